@@ -1,0 +1,14 @@
+import './global.css';
+
+performance.mark('bundle-start');
+
+async function boot(): Promise<void> {
+  if (import.meta.env.VITE_API_STANDIN === 'true') {
+    const { startStandIn } = await import('./mocks/browser');
+    await startStandIn();
+  }
+  const { mountApp } = await import('./app/app_root');
+  mountApp(document.getElementById('root')!);
+}
+
+void boot();

@@ -1,0 +1,51 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
+import { defineConfig } from 'vitest/config';
+
+const workerFile = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url));
+
+/**
+ * The local API stand-in runs in a service worker. Serve it in the local run and emit it only into
+ * builds made with the stand-in switched on, so a production bundle never carries it.
+ */
+function apiStandInWorker(enabled: boolean): Plugin {
+  return {
+    name: 'api-stand-in-worker',
+    configureServer(server) {
+      if (!enabled) return;
+      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript');
+        res.end(readFileSync(workerFile));
+      });
+    },
+    generateBundle() {
+      if (!enabled) return;
+      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(workerFile) });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const standIn = mode === 'development' || mode === 'standin' || mode === 'test';
+  return {
+    plugins: [react(), apiStandInWorker(standIn)],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    css: { modules: { localsConvention: 'camelCaseOnly' } },
+    build: {
+      outDir: mode === 'standin' ? 'dist-standin' : 'dist',
+      target: 'es2020',
+      sourcemap: false,
+      chunkSizeWarningLimit: 400,
+    },
+    test: {
+      globals: true,
+      environment: 'jsdom',
+      setupFiles: ['./src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}'],
+      css: { modules: { classNameStrategy: 'non-scoped' } },
+      restoreMocks: true,
+    },
+  };
+});
