@@ -6,12 +6,16 @@ let server: PreviewServer | undefined;
 
 /** Builds the app with the local API stand-in and serves it on 127.0.0.1 for the journeys. */
 export async function setup(project: TestProject): Promise<void> {
+  // E2E_OUT lets several builds run side by side without sharing an output folder.
+  const outDir = process.env.E2E_OUT || 'dist-standin';
   if (!process.env.E2E_SKIP_BUILD) {
-    execFileSync('npx', ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn'], { stdio: 'inherit' });
+    execFileSync('npx', ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
+      stdio: 'inherit',
+    });
   }
   server = await preview({
     mode: 'standin',
-    build: { outDir: 'dist-standin' },
+    build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false },
     logLevel: 'warn',
   });
