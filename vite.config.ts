@@ -37,6 +37,7 @@ export default defineConfig(({ mode }) => {
       outDir: mode === 'standin' ? 'dist-standin' : 'dist',
       target: 'es2020',
       sourcemap: false,
+      manifest: true,
       chunkSizeWarningLimit: 400,
     },
     test: {
