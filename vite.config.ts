@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
@@ -23,6 +24,11 @@ function apiStandInWorker(enabled: boolean): Plugin {
     generateBundle() {
       if (!enabled) return;
       this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(workerFile) });
+    },
+    writeBundle(options) {
+      // Stand-in fixture pictures live in public/standin/; a production build drops them.
+      if (enabled || !options.dir) return;
+      rmSync(join(options.dir, 'standin'), { recursive: true, force: true });
     },
   };
 }

@@ -9,8 +9,11 @@ export async function setup(project: TestProject): Promise<void> {
   // E2E_OUT lets several builds run side by side without sharing an output folder.
   const outDir = process.env.E2E_OUT || 'dist-standin';
   if (!process.env.E2E_SKIP_BUILD) {
+    // Settings the test runner copied from .env must not override the stand-in mode's own.
+    const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('VITE_')));
     execFileSync('npx', ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
       stdio: 'inherit',
+      env,
     });
   }
   server = await preview({

@@ -3,4 +3,32 @@
 interface ImportMetaEnv {
   /** "true" in the local run and stand-in builds: the local API stand-in answers every request. */
   readonly VITE_API_STANDIN?: string;
+  /** Deployment settings of the environment configuration (hosts, ids, keys); see `.env`. */
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_API_HOST_DEV?: string;
+  readonly VITE_API_HOST_BETA?: string;
+  readonly VITE_API_HOST_PRE?: string;
+  readonly VITE_API_HOST_PROD?: string;
+  readonly VITE_SHOP_HOST_DEV?: string;
+  readonly VITE_SHOP_HOST_BETA?: string;
+  readonly VITE_SHOP_HOST_PRE?: string;
+  readonly VITE_SHOP_HOST_PROD?: string;
+  readonly VITE_WEB_HOST_DEV?: string;
+  readonly VITE_WEB_HOST_BETA?: string;
+  readonly VITE_WEB_HOST_PROD?: string;
+  readonly VITE_MI_PUSH_APP_ID_DEV?: string;
+  readonly VITE_MI_PUSH_APP_KEY_DEV?: string;
+  readonly VITE_MI_PUSH_APP_ID_BETA?: string;
+  readonly VITE_MI_PUSH_APP_KEY_BETA?: string;
+  readonly VITE_MI_PUSH_APP_ID_PROD?: string;
+  readonly VITE_MI_PUSH_APP_KEY_PROD?: string;
+  readonly VITE_IM_ORG_NUMBER?: string;
+  readonly VITE_VOICE_APP_ID_TEST?: string;
+  readonly VITE_VOICE_APP_ID_PROD?: string;
+  readonly VITE_IOS_MAP_KEY_DEV?: string;
+  readonly VITE_IOS_MAP_KEY_BETA?: string;
+  readonly VITE_IOS_MAP_KEY_PROD?: string;
+  readonly VITE_WX_APP_ID?: string;
+  readonly VITE_PAY_CODE_SOCKET_URL?: string;
+  readonly VITE_IOS_CHANNEL_LABEL?: string;
 }

@@ -3,3 +3,23 @@
  * defined (and resettable) before anything uses it.
  */
 export { definePort, resetAllPorts, registeredPortNames, type Port } from './port';
+export { appEventsPort, WebAppEvents, type AppEventsPort } from './app_events_port';
+export { clockPort, type ClockPort } from './clock_port';
+export { appExitPort, type AppExitPort } from './app_exit_port';
+export { localNotificationPort, type LocalNotificationPort } from './local_notification_port';
+export { hostChannelPort, WebHostChannel, type HostChannelPort, type HostCallHandler } from './host_channel_port';
+export { connectivityPort, FixedConnectivity, type ConnectivityPort, type ConnectivityResult } from './connectivity_port';
+export { deviceInfoPort, WebDeviceInfo, type DeviceInfoPort, type DeviceInfo, type PackageInfo } from './device_info_port';
+export { preferencesPort, MemoryPreferences, type PreferencesPort } from './preferences_port';
+export { secureStoragePort, MemorySecureStorage, type SecureStoragePort } from './secure_storage_port';
+export { toastPort, RecordingToast, type ToastPort, type ToastRequest } from './toast_port';
+export { appLauncherPort, RecordingAppLauncher, type AppLauncherPort } from './app_launcher_port';
+export { browserPort, RecordingBrowser, type BrowserPort } from './browser_port';
+export { weChatPort, RecordingWeChat, type WeChatPort, type WeChatScene, type WeChatWebPageShare } from './wechat_port';
+export { locationServicePort, ScriptedLocationService, type LocationServicePort, type LocationResult } from './location_service_port';
+export { locationPermissionPort, ScriptedLocationPermission, type LocationPermissionPort } from './location_permission_port';
+export { appSettingsPort, RecordingAppSettings, type AppSettingsPort } from './app_settings_port';
+export { imClientPort, StandInImClient, ImError, ImErrorCode, type ImClientPort, type ImInitOptions, type ImPushConfig, type ImConversation, type ImMessage, type ImConnectionListener } from './im_client_port';
+export { picturePickerPort, FixturePicturePicker, fixturePicture, type PicturePickerPort, type PictureSource } from './picture_picker_port';
+export { screenOrientationPort, WebScreenOrientation, type ScreenOrientationPort } from './screen_orientation_port';
+export { statusBarPort, WebStatusBar, type StatusBarPort, type StatusBarAppearance } from './status_bar_port';

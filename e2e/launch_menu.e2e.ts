@@ -1,0 +1,146 @@
+import { afterEach, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, type AppSession } from './support';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+/** The agreement pages live on the production web host; another origin stands for an outside page. */
+const AGREEMENT_HOST = 'https://h5.example.test';
+const OUTSIDE_HOST = 'https://outside.example.test';
+
+function agreementPage(title: string, body: string): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>${title}</title><style>body{font-family:sans-serif;padding:16px;color:#333}button,a{display:block;margin:12px 0;font-size:16px}</style></head>
+<body><h2>${title}</h2>${body}
+<button id="close" onclick="parent.postMessage({channel:'close'},'*')">关闭页面</button></body></html>`;
+}
+
+/** Serves the agreement pages and an outside page to the app's web view. */
+async function serveWebPages(page: Page): Promise<void> {
+  await page.route(`${AGREEMENT_HOST}/**`, (route) => {
+    const path = new URL(route.request().url()).pathname;
+    const html =
+      path === '/src/agreementUserXh.html'
+        ? agreementPage('用户协议', '<p>欢迎使用岫岫App。</p><a id="next" href="/src/agreementUserXh2.html">第二章</a>')
+        : path === '/src/agreementUserXh2.html'
+          ? agreementPage('用户协议 第二章', `<a id="outside" href="${OUTSIDE_HOST}/page.html">外部页面</a>`)
+          : agreementPage('隐私条款', '<p>我们重视您的隐私。</p>');
+    return route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html });
+  });
+  await page.route(`${OUTSIDE_HOST}/**`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: agreementPage('外部页面', '<p>来自其他网站</p>') }),
+  );
+}
+
+const hostSent = (page: Page) =>
+  page.evaluate(() => (window.__hostStandIn?.sent ?? []).map((s: { method: string }) => s.method));
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+/** A back press of the app (Escape on the app's own document). */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })));
+}
+
+test('fresh start: launch, lead video, skip, consent with its agreement pages, menu; a reload goes straight to the menu', async () => {
+  session = await openApp();
+  const { page, errors } = session;
+  await serveWebPages(page);
+
+  await page.getByTestId('launch-page').waitFor();
+  const launchShown = Date.now();
+  await screenshot(page, 'launch_menu-1-launch');
+  await page.getByTestId('open-lead-page').waitFor({ timeout: 5000 });
+  const leadShown = Date.now();
+  expect(leadShown - launchShown).toBeGreaterThan(700);
+  expect(leadShown - launchShown).toBeLessThan(2500);
+
+  await page.waitForTimeout(7500 - (Date.now() - leadShown));
+  expect(await page.getByRole('button', { name: '跳过' }).count()).toBe(0);
+  await page.waitForTimeout(8500 - (Date.now() - leadShown));
+  const skip = page.getByRole('button', { name: '跳过' });
+  expect(await skip.count()).toBe(1);
+  await screenshot(page, 'launch_menu-2-lead-video');
+  expect(await page.evaluate(() => (document.querySelector('video') as HTMLVideoElement).currentTime)).toBeGreaterThan(0);
+
+  await skip.click();
+  const dialog = page.getByRole('dialog', { name: '用户协议及隐私条款' });
+  await dialog.waitFor();
+  expect(await stored(page, 'firstOpen')).toBe('"1"');
+  expect(await page.locator('[data-testid^="menu-page-"]').count()).toBe(0);
+  await screenshot(page, 'launch_menu-3-consent');
+
+  // The user agreement opens above the dialog; its inner link and back walk the web history.
+  await page.getByRole('link', { name: '《用户协议》' }).click();
+  const web = page.frameLocator('[data-testid="web-view-page"] iframe');
+  await web.locator('#next').click();
+  await web.getByText('用户协议 第二章').waitFor();
+  await screenshot(page, 'launch_menu-4-agreement-page');
+  await pressBack(page);
+  await web.locator('#next').waitFor();
+  expect(await page.getByTestId('web-view-page').count()).toBe(1);
+  // A page from another origin cannot close the app's page; the agreement page can.
+  await web.locator('#next').click();
+  await web.locator('#outside').click();
+  await web.getByText('来自其他网站').waitFor();
+  await web.locator('#close').click();
+  await page.waitForTimeout(300);
+  expect(await page.getByTestId('web-view-page').count()).toBe(1);
+  await pressBack(page);
+  await web.getByText('用户协议 第二章').waitFor();
+  await web.locator('#close').click();
+  await page.getByTestId('web-view-page').waitFor({ state: 'detached' });
+  await dialog.waitFor();
+
+  await page.getByRole('button', { name: '同意' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByTestId('menu-page-0').waitFor();
+  await page.waitForTimeout(300);
+  const sent = await hostSent(page);
+  expect(sent).toContain('APP_CHANNEL_INIT');
+  expect(sent).toContain('APP_HOME_PAGE_INIT');
+  await screenshot(page, 'launch_menu-5-menu');
+
+  await page.reload();
+  await page.getByTestId('launch-page').waitFor();
+  await page.getByTestId('menu-page').waitFor({ timeout: 5000 });
+  expect(await page.getByTestId('open-lead-page').count()).toBe(0);
+  expect(await page.getByRole('dialog', { name: '用户协议及隐私条款' }).count()).toBe(0);
+  await page.getByTestId('menu-page-0').waitFor();
+  await screenshot(page, 'launch_menu-6-after-reload');
+  expect(errors).toEqual([]);
+});
+
+test('"不同意" closes the app and the next start asks again', async () => {
+  session = await openApp({ init: [`localStorage.setItem('CapacitorStorage.firstOpen', '"1"')`] });
+  const { page, errors } = session;
+  await page.getByRole('dialog', { name: '用户协议及隐私条款' }).waitFor({ timeout: 5000 });
+  await page.getByRole('button', { name: '不同意' }).click();
+  await page.getByRole('dialog', { name: '应用已关闭' }).waitFor();
+  expect(await stored(page, 'agreement_bool')).toBe('true');
+  expect(await hostSent(page)).not.toContain('APP_CHANNEL_INIT');
+  await screenshot(page, 'launch_menu-7-closed');
+
+  await page.getByRole('button', { name: '重新打开' }).click();
+  await page.getByRole('dialog', { name: '用户协议及隐私条款' }).waitFor({ timeout: 5000 });
+  expect(errors).toEqual([]);
+});
+
+test('on the menu a second back press within 800 ms closes the app; a slower one shows the hint', async () => {
+  session = await openApp({
+    init: [`localStorage.setItem('CapacitorStorage.firstOpen', '"1"'); localStorage.setItem('CapacitorStorage.agreement_bool', 'false');`],
+  });
+  const { page } = session;
+  await page.getByTestId('menu-page-0').waitFor({ timeout: 5000 });
+  await pressBack(page);
+  await page.getByText('请再按一次退出').waitFor();
+  await page.waitForTimeout(1000);
+  await pressBack(page);
+  await page.waitForTimeout(200);
+  expect(await page.getByRole('dialog', { name: '应用已关闭' }).count()).toBe(0);
+  await pressBack(page);
+  await page.getByRole('dialog', { name: '应用已关闭' }).waitFor();
+});

@@ -1,0 +1,149 @@
+/**
+ * The state of the home tab: the member card of its badge, whether the location hint shows, and
+ * the controller of its module page. City data is always read from `LocationManager`.
+ */
+import { appEventsPort } from '@/platform/app_events_port';
+import { BaseViewModel } from '@/utils/base';
+import type { EventSubscription } from '@/utils/event_bus_utils';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { ZmodController } from '@/utils/home_module/zmod_controller';
+import type { CityItem } from '@/utils/home_module/bean/city_item';
+import { LogUtil } from '@/utils/log_util';
+import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
+import { LocationManager } from '@/utils/tool/location_manager';
+import { SPTool } from '@/utils/tool/sp_tool';
+import { getMemberCardInfo, MineCardResponseBean, type MineCardBean } from './member_card';
+
+/** What the label shows while there is no current city. */
+export const NO_CITY_LABEL = '      ';
+
+export class HomeViewModel extends BaseViewModel {
+  readonly controller = new ZmodController();
+  /** The member card of the last reply; absent at start and after logout. */
+  memberCard: MineCardBean | undefined;
+  showTopHint = false;
+  /** The view opens the city list (event 3334 asks for it). */
+  onShowCityMenu: (() => void) | undefined;
+  private subscription: EventSubscription | undefined;
+  private stopLifecycle: (() => void) | undefined;
+  private started = false;
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.subscription = EventBusUtils.getInstance()
+      .on(MsgEventBusUtils)
+      .listen((event) => this.onMsgEvent(event));
+    this.stopLifecycle = appEventsPort.get().onAppStateChange((active) => {
+      if (active) this.onResumed();
+    });
+    void this.initLocationServiceAndPermissionStatus();
+  }
+
+  override onViewDispose(): void {
+    this.subscription?.cancel();
+    this.stopLifecycle?.();
+  }
+
+  // ---- City ----
+
+  get cityLabel(): string {
+    return LocationManager.instance.currentCity?.getShowCityName() ?? NO_CITY_LABEL;
+  }
+
+  get cityList(): CityItem[] {
+    return LocationManager.instance.cityList ?? [];
+  }
+
+  /** The located city name, when a fix carried one. */
+  get locatedCityName(): string | undefined {
+    return LocationManager.instance.lastLocation?.city || undefined;
+  }
+
+  /** The user picks a city: it becomes current as their own choice, the label and modules follow. */
+  setCity(city: CityItem): Promise<void> {
+    return LocationManager.instance.setCityItem(city, () => this.afterCitySet(), { isUserSelect: true });
+  }
+
+  private afterCitySet(): void {
+    if (this.disposed) return;
+    this.notifyListeners();
+    this.controller.refresh();
+  }
+
+  /** Locate again (the hint's button, the location-failed row). */
+  requestLocation(): void {
+    this.controller.requestLocation();
+  }
+
+  // ---- Member card ----
+
+  async getMemberCardInfo(): Promise<void> {
+    const response = await getMemberCardInfo();
+    const body = response?.data;
+    if (this.disposed || !response || typeof body !== 'object' || body === null || Array.isArray(body)) return;
+    this.memberCard = MineCardResponseBean.fromMap(body as Record<string, unknown>).data;
+    this.notifyListeners();
+  }
+
+  // ---- Location hint ----
+
+  async initLocationServiceAndPermissionStatus(): Promise<void> {
+    try {
+      const wish = await SPTool.getHomeLocationTopHintShowStatus();
+      const show = wish ? !(await LocationManager.instance.isLocationServiceAndPermissionEnable()) : false;
+      if (this.disposed) return;
+      this.showTopHint = show;
+      this.notifyListeners();
+    } catch (err) {
+      LogUtil.e(`location hint: ${String(err)}`);
+    }
+  }
+
+  /** The hint's close icon: hidden now and for good. */
+  async closeTopHint(): Promise<void> {
+    this.showTopHint = false;
+    this.notifyListeners();
+    await SPTool.saveHomeLocationTopHintShowStatus();
+  }
+
+  // ---- Events ----
+
+  private onMsgEvent(event: MsgEventBusUtils): void {
+    if (this.disposed) return;
+    switch (event.code) {
+      case MsgEventCode.loggedIn:
+        void this.getMemberCardInfo();
+        break;
+      case MsgEventCode.loggedOut:
+        this.memberCard = undefined;
+        this.notifyListeners();
+        break;
+      case MsgEventCode.pickCityByHand:
+        this.onShowCityMenu?.();
+        break;
+      case MsgEventCode.communityPicked:
+        for (const city of this.cityList) {
+          if (city.cityId !== undefined && String(city.cityId) === String(event.data)) {
+            void LocationManager.instance.setCityItem(city, () => this.afterCitySet(), { isUserSelect: true });
+          }
+        }
+        break;
+      case MsgEventCode.noNetwork:
+        this.controller.endRefresh();
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** Back from the system's location settings: check the hint again and locate again. */
+  private onResumed(): void {
+    if (this.disposed) return;
+    if (!LocationManager.isOpenGpsServiceSettingPage && !LocationManager.isOpenLocationSettingPage) return;
+    LocationManager.isOpenGpsServiceSettingPage = false;
+    LocationManager.isOpenLocationSettingPage = false;
+    void this.initLocationServiceAndPermissionStatus();
+    this.controller.requestLocation();
+  }
+}

@@ -1,0 +1,59 @@
+/**
+ * The member's club-card summary ("club/clubMembers/getCardListInfo"), as far as the home tab's
+ * badge reads it.
+ */
+import { MinePath } from '@/network/path_catalogue';
+import { HttpRequest } from '@/network/service_method';
+
+export class Cards {
+  cardName?: string;
+  cardBackImage?: string;
+
+  static fromMap(map: Record<string, unknown>): Cards {
+    const card = new Cards();
+    card.cardName = typeof map.cardName === 'string' ? map.cardName : undefined;
+    card.cardBackImage = typeof map.cardBackImage === 'string' ? map.cardBackImage : undefined;
+    return card;
+  }
+}
+
+export class MineCardBean {
+  cards: Cards[] = [];
+  /** True when the member holds a club card. */
+  cm = false;
+  id?: number;
+  cmId?: number;
+
+  static fromMap(map: Record<string, unknown>): MineCardBean {
+    const bean = new MineCardBean();
+    bean.cards = Array.isArray(map.cards)
+      ? map.cards.filter((c): c is Record<string, unknown> => typeof c === 'object' && c !== null).map(Cards.fromMap)
+      : [];
+    bean.cm = map.cm === true;
+    bean.id = typeof map.id === 'number' ? map.id : undefined;
+    bean.cmId = typeof map.cmId === 'number' ? map.cmId : undefined;
+    return bean;
+  }
+}
+
+export class MineCardResponseBean {
+  code?: number;
+  msg?: string;
+  success?: boolean;
+  data?: MineCardBean;
+
+  static fromMap(map: Record<string, unknown>): MineCardResponseBean {
+    const bean = new MineCardResponseBean();
+    bean.code = typeof map.code === 'number' ? map.code : undefined;
+    bean.msg = typeof map.msg === 'string' ? map.msg : undefined;
+    bean.success = typeof map.success === 'boolean' ? map.success : undefined;
+    const data = map.data;
+    bean.data = typeof data === 'object' && data !== null && !Array.isArray(data) ? MineCardBean.fromMap(data as Record<string, unknown>) : undefined;
+    return bean;
+  }
+}
+
+/** GET the club-card summary; the raw reply, or nothing when the request layer yields none. */
+export function getMemberCardInfo() {
+  return new HttpRequest().requestGet(MinePath.getMemberCardInfo, { params: {}, requestName: '会员卡信息' });
+}

@@ -1,0 +1,56 @@
+import { useEffect } from 'react';
+import splashLogo from '@/assets/images/splash_logo.png';
+import { deploymentSettings, wxAppid } from '@/network/service_url';
+import { weChatPort } from '@/platform/wechat_port';
+import { QNNavigator } from '@/utils/base_router';
+import { SPTool } from '@/utils/tool/sp_tool';
+import { LAUNCH_DELAY_MS } from './lead_video_layout';
+import { markAppStarted } from './launch_state';
+import styles from './launch_page.module.css';
+
+export const OPEN_LEAD_ROUTE = '/openLead';
+export const MENU_ROUTE = '/menu';
+
+/** The universal link WeChat opens the app with: an address on the app's web domain. */
+export const WX_UNIVERSAL_LINK = `${deploymentSettings.webHost.prod}app/`;
+
+/**
+ * After the launch pause: the first open of the app (no "firstOpen" yet, or an empty one) goes to
+ * the lead video, any later one straight to the main menu as the only page.
+ */
+export async function checkFirstOpen(): Promise<void> {
+  let firstOpen: boolean | undefined;
+  try {
+    firstOpen = await SPTool.isFirstOpen();
+  } catch {
+    firstOpen = undefined;
+  }
+  if (firstOpen ?? true) {
+    void QNNavigator.pushReplacementNamed(OPEN_LEAD_ROUTE);
+  } else {
+    void QNNavigator.pushNamedAndRemoveUntil(MENU_ROUTE, () => false);
+  }
+}
+
+/** The app's first page: the logo on white for one second, then the lead video or the menu. */
+export function Launch() {
+  useEffect(() => {
+    void weChatPort
+      .get()
+      .register(wxAppid, WX_UNIVERSAL_LINK)
+      .catch(() => false); // WeChat not being there never holds up the start
+    const timer = setTimeout(() => {
+      markAppStarted();
+      void checkFirstOpen();
+    }, LAUNCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <div className={styles.page} data-testid="launch-page">
+      <img className={styles.logo} src={splashLogo} alt="岫岫" />
+    </div>
+  );
+}
+
+export default Launch;

@@ -1,0 +1,24 @@
+import { QNNavigator, useBackHandler } from '@/utils/base_router';
+import { SPTool } from '@/utils/tool/sp_tool';
+import { MENU_ROUTE } from './launch_page';
+import { LeadVideoWidget } from './lead_video_widget';
+import styles from './open_lead_page.module.css';
+
+/** The first-open page: the lead video; its end or "跳过" records the first open and opens the menu. */
+export function OpenLead() {
+  // The lead page cannot be left with back.
+  useBackHandler(() => true);
+
+  const onFinish = () => {
+    void SPTool.setFirstOpen().catch(() => undefined);
+    void QNNavigator.pushReplacementNamed(MENU_ROUTE);
+  };
+
+  return (
+    <div className={styles.page} data-testid="open-lead-page">
+      <LeadVideoWidget onFinish={onFinish} />
+    </div>
+  );
+}
+
+export default OpenLead;

@@ -1,0 +1,290 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { http, HttpResponse } from 'msw';
+import { server } from '@/mocks/node';
+import { standInRecorder } from '@/mocks/recorder';
+import { resetEnvironmentForTest } from '@/network/service_url';
+import { appExitPort, createAppExitStandIn, type AppExitStandIn } from '@/platform/app_exit_port';
+import { hostChannelPort, WebHostChannel } from '@/platform/host_channel_port';
+import { imClientPort, StandInImClient } from '@/platform/im_client_port';
+import { createLocalNotificationStandIn, localNotificationPort, type LocalNotificationStandIn } from '@/platform/local_notification_port';
+import { locationServicePort, ScriptedLocationService } from '@/platform/location_service_port';
+import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
+import { RecordingToast, toastPort } from '@/platform/toast_port';
+import { appNavigator, NavigatorHost, QNNavigator, useRoute } from '@/utils/base_router';
+import { hideRequestLogButton } from '@/utils/debug';
+import { SPTool } from '@/utils/tool/sp_tool';
+import { BottomIndexEvent, eventBus, UnreadImCountEvent, UnreadSystemCountEvent } from '@/utils/tool/event_tool';
+import { Menu } from './menu_page';
+
+vi.mock('@/app/home_tab/home', () => ({ Home: () => <div data-testid="home-tab">home tab</div> }));
+
+function Conversation() {
+  const name = useRoute()?.route.name ?? '';
+  return <div data-testid="conversation">{new URLSearchParams(name.split('?')[1]).get('emId')}</div>;
+}
+
+const table: Record<string, ComponentType> = { '/menu': Menu, '/conversation_page': Conversation };
+
+let prefs: MemoryPreferences;
+let host: WebHostChannel;
+let im: StandInImClient;
+let toasts: RecordingToast;
+let exit: AppExitStandIn;
+let notifications: LocalNotificationStandIn;
+let location: ScriptedLocationService;
+
+/** Raw stored values are JSON texts, as the preferences store writes them. */
+const CONSENTED = { agreement_bool: 'false' };
+const LOGGED_IN = { userToken: '"token-1"', spMid: '"1001"' };
+
+function setPorts(stored: Record<string, string>) {
+  prefs = new MemoryPreferences(stored);
+  preferencesPort.set(prefs);
+  host = new WebHostChannel();
+  hostChannelPort.set(host);
+  im = new StandInImClient();
+  imClientPort.set(im);
+  toasts = new RecordingToast();
+  toastPort.set(toasts);
+  exit = createAppExitStandIn({ showClosedScreen: false });
+  appExitPort.set(exit);
+  notifications = createLocalNotificationStandIn();
+  localNotificationPort.set(notifications);
+  location = new ScriptedLocationService();
+  locationServicePort.set(location);
+}
+
+function startMenu(stored: Record<string, string> = {}) {
+  setPorts(stored);
+  return render(<NavigatorHost resolve={(n) => table[n.split('?')[0]]} initialRoute="/menu" transitionMs={0} />);
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const sentMethods = () => host.sent.map((s) => s.method);
+const badge = () => screen.queryByTestId('menu-unread-badge');
+const shownTab = () =>
+  [0, 1, 2, 3, 4].find((i) => {
+    const el = screen.queryByTestId(`menu-page-${i}`);
+    return el !== null && !el.hidden;
+  });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetEnvironmentForTest();
+});
+
+afterEach(async () => {
+  hideRequestLogButton();
+  await act(async () => appNavigator.reset());
+  vi.useRealTimers();
+});
+
+describe('start-up', () => {
+  test('consent needed: the bar shows, the tabs wait; "同意" builds them and the host hears both notices 100 ms later', async () => {
+    startMenu();
+    await advance(0);
+    expect(screen.getByTestId('bottom-navigation-bar')).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: '用户协议及隐私条款' })).toBeInTheDocument();
+    expect(shownTab()).toBeUndefined();
+    expect(sentMethods()).toEqual([]);
+
+    fireEvent.click(screen.getByRole('button', { name: '同意' }));
+    await advance(0);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(shownTab()).toBe(0);
+    expect(await screen.findByTestId('home-tab')).toBeInTheDocument();
+    expect(sentMethods()).toEqual([]);
+
+    await advance(99);
+    expect(sentMethods()).toEqual([]);
+    await advance(1);
+    expect(sentMethods()).toEqual(['APP_CHANNEL_INIT', 'APP_HOME_PAGE_INIT']);
+    expect(notifications.initCount).toBe(1);
+    expect(location.privacyAgreed).toBe(true);
+    expect(prefs.data.get('agreement_bool')).toBe('false');
+  });
+
+  test('consent given earlier: no dialog, the tabs at once, the platform token stored', async () => {
+    startMenu(CONSENTED);
+    await advance(0);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(shownTab()).toBe(0);
+    await vi.waitFor(async () => expect(await SPTool.getQelAccessToken()).toBe('standin-qel-access-token-7a3f'));
+    await advance(100);
+    expect(sentMethods()).toEqual(['APP_CHANNEL_INIT', 'APP_HOME_PAGE_INIT']);
+    expect(standInRecorder.find('qel/oauth/token/xh')).toHaveLength(1);
+  });
+
+  test('"不同意" closes the app, and the next start asks again', async () => {
+    const first = startMenu();
+    await advance(0);
+    fireEvent.click(screen.getByRole('button', { name: '不同意' }));
+    await advance(0);
+    expect(exit.exitCount).toBe(1);
+    expect(shownTab()).toBeUndefined();
+    expect(sentMethods()).toEqual([]);
+    const stored = Object.fromEntries(prefs.data);
+
+    first.unmount();
+    await act(async () => appNavigator.reset());
+    startMenu(stored);
+    await advance(0);
+    expect(screen.getByRole('dialog', { name: '用户协议及隐私条款' })).toBeInTheDocument();
+  });
+
+  test.each([
+    ['"dev"', true],
+    ['"beta"', true],
+    ['"pre"', false],
+    ['"tencent"', false],
+    [undefined, false],
+  ])('with "environment" = %s stored the debug button shows: %s', async (environment, shown) => {
+    startMenu(environment === undefined ? CONSENTED : { ...CONSENTED, environment });
+    await advance(0);
+    await vi.dynamicImportSettled();
+    expect(document.querySelector('[data-request-log]') !== null).toBe(shown);
+  });
+
+  test('the stored login is checked once a run: a second menu leaves it alone', async () => {
+    startMenu({ ...CONSENTED, ...LOGGED_IN });
+    await advance(0);
+    await vi.waitFor(() => expect(standInRecorder.find('member/token/check')).toHaveLength(1));
+    act(() => void QNNavigator.pushNamedAndRemoveUntil('/menu', () => false));
+    await advance(200);
+    expect(sentMethods().filter((m) => m === 'APP_HOME_PAGE_INIT')).toHaveLength(2);
+    expect(standInRecorder.find('member/token/check')).toHaveLength(1);
+  });
+});
+
+describe('unread badge', () => {
+  test.each([
+    [100, 20, '120'],
+    [1, 0, '1'],
+    [0, 0, null],
+  ])('IM %d + notifications %d shows %s on the messages tab only', async (imCount, systemCount, shown) => {
+    startMenu(CONSENTED);
+    await advance(0);
+    act(() => {
+      eventBus.fire(new UnreadImCountEvent(imCount));
+      eventBus.fire(new UnreadSystemCountEvent(systemCount));
+    });
+    await advance(0);
+    const badges = screen.queryAllByTestId('menu-unread-badge');
+    if (shown === null) {
+      expect(badges).toHaveLength(0);
+    } else {
+      expect(badges).toHaveLength(1);
+      expect(within(screen.getByTestId('menu-tab-3')).getByTestId('menu-unread-badge')).toHaveTextContent(shown);
+    }
+  });
+
+  test('2 s after start the IM conversations are added up, and the notification count joins them', async () => {
+    startMenu({ ...CONSENTED, ...LOGGED_IN });
+    im.conversations = [
+      { conversationId: 'staff-1', unreadCount: 4 },
+      { conversationId: 'staff-2', unreadCount: 5 },
+      { conversationId: 'staff-3', unreadCount: 0 },
+    ];
+    await advance(1999);
+    expect(badge()).not.toBeInTheDocument();
+    await advance(1);
+    await vi.waitFor(() => expect(badge()).toHaveTextContent('12')); // 9 IM + 3 from the stand-in
+    expect(standInRecorder.find('cs/push/unread/count')).toHaveLength(1);
+  });
+
+  test('counts heard before consent are not kept; a failed conversation load keeps the old IM count', async () => {
+    startMenu();
+    await advance(0);
+    act(() => eventBus.fire(new UnreadImCountEvent(50)));
+    fireEvent.click(screen.getByRole('button', { name: '同意' }));
+    await advance(0);
+    expect(badge()).not.toBeInTheDocument();
+
+    act(() => eventBus.fire(new UnreadImCountEvent(6)));
+    await advance(0);
+    expect(badge()).toHaveTextContent('6');
+    im.loadAllConversations = () => Promise.reject(new Error('IM store closed'));
+    await advance(2000);
+    expect(badge()).toHaveTextContent('6');
+  });
+
+  test('a new IM message batch reloads the conversations 2 s later', async () => {
+    server.use(http.get('*/cs/push/unread/count', () => HttpResponse.json({ code: 200, msg: 'success', data: 0 })));
+    startMenu(CONSENTED);
+    await advance(2000);
+    expect(badge()).not.toBeInTheDocument();
+    im.conversations = [{ conversationId: 'staff-1', unreadCount: 2 }];
+    act(() => im.deliverMessages([{ msgId: 'm1', from: 'staff-1', to: 'me', type: 'txt' }]));
+    await advance(2000);
+    expect(badge()).toHaveTextContent('2');
+  });
+});
+
+describe('tabs and back', () => {
+  test('a tap shows its tab with the mark under it; a push tap of a chat shows the messages tab', async () => {
+    startMenu(CONSENTED);
+    await advance(0);
+    fireEvent.click(screen.getAllByRole('tab')[2]);
+    expect(shownTab()).toBe(2);
+    expect(within(screen.getByTestId('menu-tab-2')).getByTestId('menu-tab-mark')).toBeInTheDocument();
+    expect(screen.getByTestId('menu-page-2')).toHaveTextContent('该栏目暂未开放，敬请期待');
+    // The home tab stays mounted while hidden.
+    expect(screen.getByTestId('home-tab')).toBeInTheDocument();
+
+    act(() => eventBus.fire(new BottomIndexEvent(0)));
+    await advance(0);
+    expect(shownTab()).toBe(3);
+  });
+
+  test('two back presses 800 ms apart leave the app', async () => {
+    startMenu(CONSENTED);
+    await advance(0);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await advance(800);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await advance(0);
+    expect(toasts.texts).toEqual(['请再按一次退出']);
+    expect(exit.exitCount).toBe(1);
+  });
+
+  test('presses 801 ms apart show the hint each time and keep the app open', async () => {
+    startMenu(CONSENTED);
+    await advance(0);
+    for (let i = 0; i < 3; i++) {
+      fireEvent.keyDown(window, { key: 'Escape' });
+      await advance(801);
+    }
+    expect(toasts.texts).toEqual(['请再按一次退出', '请再按一次退出', '请再按一次退出']);
+    expect(exit.exitCount).toBe(0);
+    expect(QNNavigator.routes.map((r) => r.name)).toEqual(['/menu']);
+  });
+});
+
+describe('IM and notifications', () => {
+  test('a drop with code 206 ends the session and says why; other codes do nothing', async () => {
+    startMenu({ ...CONSENTED, ...LOGGED_IN });
+    await advance(0);
+    act(() => im.dropConnection(3));
+    expect(toasts.texts).toEqual([]);
+    act(() => im.dropConnection(206));
+    await advance(0);
+    expect(toasts.texts).toEqual(['您的账号已在其他设备登录，请您重新登录']);
+    expect(prefs.data.has('userToken')).toBe(false);
+  });
+
+  test('a tap on an IM notification opens the chat with its sender', async () => {
+    startMenu(CONSENTED);
+    await advance(0);
+    act(() => notifications.tap('{"type":"callPhone","value":""}'));
+    act(() => notifications.tap('not json'));
+    expect(QNNavigator.routes).toHaveLength(1);
+    act(() => notifications.tap('{"type":"im","value":"staff-8"}'));
+    expect(screen.getByTestId('conversation')).toHaveTextContent('staff-8');
+  });
+});

@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { appExitPort } from '@/platform/app_exit_port';
+import { useViewModel } from '@/utils/base';
+import { useBackHandler } from '@/utils/base_router';
+import { BottomNavigationBar, type BottomNavigationBarItem } from './bottom_navigation_bar';
+import { MENU_TABS, MenuTabPage } from './menu_tabs';
+import { MenuViewModel, NEWS_TAB_INDEX } from './menu_view_model';
+import styles from './menu_page.module.css';
+
+/** The shared tab index the bar is given; the menu marks the shown tab itself and never changes it. */
+const SHARED_TAB_INDEX = 0;
+
+/** One bar item: the tab's picture, the mark under the shown tab, and the unread badge on messages. */
+function BarItem({ index, icon, current, unread }: { index: number; icon: string; current: boolean; unread: number }) {
+  return (
+    <div className={styles.item} data-testid={`menu-tab-${index}`} data-current={current || undefined}>
+      <img className={styles.icon} src={icon} alt="" />
+      <div className={styles.gap4} />
+      {current ? <div className={styles.mark} data-testid="menu-tab-mark" /> : <div className={styles.noMark} />}
+      {index === NEWS_TAB_INDEX && unread >= 1 ? (
+        <span className={styles.badge} data-testid="menu-unread-badge">
+          {String(unread)}
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * The main page: five tabs above the app's bottom bar. The tabs exist only once the user has agreed
+ * to the privacy terms; a second back press within 800 ms closes the app.
+ */
+export function Menu() {
+  const model = useViewModel(() => new MenuViewModel(), { onModelReady: (m) => m.start() });
+  // Tabs are built the first time they show and then kept, so each keeps its state.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  model.onTabChange = (index) => setVisited((v) => (v.has(index) ? v : new Set(v).add(index)));
+
+  useBackHandler(() => {
+    if (model.onBackPress()) void appExitPort.get().exitApp();
+    return true;
+  });
+
+  const items: BottomNavigationBarItem[] = MENU_TABS.map((tab, i) => {
+    const view = <BarItem index={i} icon={tab.icon} current={i === model.currentIndex} unread={model.totalUnreadCount} />;
+    return { icon: view, activeIcon: view, label: '' };
+  });
+
+  return (
+    <div className={styles.menu} data-testid="menu-page">
+      <div className={styles.body}>
+        {model.ready
+          ? MENU_TABS.map((tab, i) =>
+              visited.has(i) || i === model.currentIndex ? (
+                <div
+                  key={i}
+                  className={styles.tabPage}
+                  hidden={i !== model.currentIndex}
+                  data-testid={`menu-page-${i}`}
+                >
+                  <MenuTabPage tab={tab} />
+                </div>
+              ) : null,
+            )
+          : null}
+      </div>
+      <div className={styles.bar}>
+        <BottomNavigationBar
+          items={items}
+          currentIndex={SHARED_TAB_INDEX}
+          onTap={(i) => model.changeTabBarIndex(i)}
+        />
+      </div>
+    </div>
+  );
+}
+
+export default Menu;

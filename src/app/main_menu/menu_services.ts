@@ -1,0 +1,145 @@
+import { Capacitor } from '@capacitor/core';
+import { ChannelTool } from '@/app/native_channel/channel_tool';
+import { MinePath } from '@/network/path_catalogue/mine_path';
+import { NewsPath } from '@/network/path_catalogue/news_path';
+import { NetRequestUtils } from '@/network/request_data_model';
+import { HttpRequest } from '@/network/service_method';
+import { IMTool } from '@/login/im_tool';
+import { imClientPort } from '@/platform/im_client_port';
+import { localNotificationPort } from '@/platform/local_notification_port';
+import { eventBus, UnreadSystemCountEvent } from '@/utils/tool/event_tool';
+import { LocationManager } from '@/utils/tool/location_manager';
+import { SPTool } from '@/utils/tool/sp_tool';
+import { Tool } from '@/utils/tool/tool';
+
+/**
+ * What the main menu needs of the services around it: the platform token, the unread notification
+ * count, the IM client's listeners and conversations, local notifications and the location SDK.
+ */
+
+export const OTHER_DEVICE_LOGIN_TOAST = '您的账号已在其他设备登录，请您重新登录';
+/** The IM service's code for a login of the same account on another device. */
+export const IM_OTHER_DEVICE_CODE = 206;
+
+/** Fetches the platform access token (also without a login) and stores it on success. */
+export async function getQelToken(): Promise<void> {
+  try {
+    const res = await new HttpRequest().requestGet(MinePath.getQelToken, { params: {}, requestName: '获取平台token' });
+    const body = res?.data as { code?: unknown; data?: { accessToken?: unknown } } | undefined;
+    if (body?.code !== 200) return;
+    const token = body.data?.accessToken;
+    if (typeof token === 'string') await SPTool.setQelAccessToken(token);
+  } catch {
+    // Nothing shown: the stored token stays as it was.
+  }
+}
+
+/**
+ * The menu's own counter of unread notifications: when logged in it asks the server and announces
+ * the number as `UnreadSystemCountEvent`; logged out it sets its count to 0 and announces nothing.
+ */
+export class MenuUnreadCounter {
+  unReadCount = 0;
+
+  async requestReserveUnReadCount(): Promise<void> {
+    let loggedIn = false;
+    try {
+      loggedIn = await SPTool.isLogin();
+    } catch {
+      loggedIn = false;
+    }
+    if (!loggedIn) {
+      this.unReadCount = 0;
+      return;
+    }
+    await NetRequestUtils.request(
+      {
+        onSuccess: (map) => {
+          const data: unknown = map.data;
+          const count = typeof data === 'number' && Number.isFinite(data) ? data : 0;
+          this.unReadCount = count;
+          eventBus.fire(new UnreadSystemCountEvent(count));
+        },
+        onError: () => undefined, // the count keeps its value
+      },
+      new HttpRequest().requestGetPath(NewsPath.pushMessageUnReadCount, { requestName: '未读消息数' }),
+    ).catch(() => undefined);
+  }
+}
+
+/**
+ * Loads every IM conversation, then asks for the notification count (`afterLoad`), and gives the
+ * sum of the conversations' unread counts. Fails when the conversations cannot be loaded.
+ */
+export async function loadUnreadImCount(afterLoad: () => void): Promise<number> {
+  const conversations = await imClientPort.get().loadAllConversations();
+  afterLoad();
+  let count = 0;
+  for (const c of conversations) {
+    const n = Number(c.unreadCount);
+    if (Number.isFinite(n) && n > 0) count += n;
+  }
+  return count;
+}
+
+/** The menu hears every batch of incoming IM messages; returns the unsubscribe function. */
+export function subscribeImMessages(onMessages: () => void): () => void {
+  return imClientPort.get().addMessageListener(() => onMessages());
+}
+
+/**
+ * The IM connection listener of the menu: a drop with code 206 means the account signed in on
+ * another device; the session ends and the user is told. Returns the unsubscribe function.
+ */
+export function onImConnectionLost(): () => void {
+  return imClientPort.get().addConnectionListener({
+    onDisconnected: (code: number) => {
+      if (code !== IM_OTHER_DEVICE_CODE) return;
+      IMTool.onAllLogOut();
+      Tool.showToast(OTHER_DEVICE_LOGIN_TOAST);
+    },
+  });
+}
+
+/** Once a run: checks a stored login against the server and signs into IM again (or ends it). */
+export function checkStoredLogin(): void {
+  void IMTool.checkLogin().catch(() => undefined);
+}
+
+/** A tap on a local notification: an IM message opens the chat with its sender. */
+export function onNotificationTap(payload: string): void {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(payload);
+  } catch {
+    return;
+  }
+  if (typeof parsed !== 'object' || parsed === null) return;
+  const { type, value } = parsed as { type?: unknown; value?: unknown };
+  if (type !== 'im') return;
+  void ChannelTool.chatOpener(typeof value === 'string' ? value : '').catch(() => undefined);
+}
+
+/**
+ * Sets up local notifications with the tap handler; only iOS is asked for the permission (Android
+ * grants it with the app), without waiting for the set-up.
+ */
+export function requestNotificationsPermissions(): void {
+  const port = localNotificationPort.get();
+  void port.init(onNotificationTap).catch(() => undefined);
+  if (Capacitor.getPlatform() === 'ios') void port.requestPermission().catch(() => false);
+}
+
+/** Tells the location SDK that the user accepted the privacy policy. */
+export function setLocationPrivacyAgreed(): void {
+  try {
+    LocationManager.instance.setAgreePrivacy();
+  } catch {
+    // The location SDK not being there never stops the menu.
+  }
+}
+
+/** The floating button of the request log (development and beta builds). */
+export function showRequestLogButton(): void {
+  void import('@/utils/debug').then((m) => m.showRequestLogButton()).catch(() => undefined);
+}

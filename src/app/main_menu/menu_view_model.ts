@@ -1,0 +1,180 @@
+import { ChannelTool } from '@/app/native_channel/channel_tool';
+import { showAgreementDialog } from '@/app/privacy/agreement_dialog';
+import { isMenuAlreadyInit, setIsMenuAlreadyInit } from '@/network/service_url';
+import { clockPort } from '@/platform/clock_port';
+import { hostChannelPort } from '@/platform/host_channel_port';
+import { BaseViewModel } from '@/utils/base';
+import type { EventSubscription } from '@/utils/event_bus_utils';
+import { BottomIndexEvent, eventBus, UnreadImCountEvent, UnreadSystemCountEvent } from '@/utils/tool/event_tool';
+import { SPTool } from '@/utils/tool/sp_tool';
+import { Tool } from '@/utils/tool/tool';
+import {
+  checkStoredLogin,
+  getQelToken,
+  loadUnreadImCount,
+  MenuUnreadCounter,
+  onImConnectionLost,
+  requestNotificationsPermissions,
+  setLocationPrivacyAgreed,
+  showRequestLogButton,
+  subscribeImMessages,
+} from './menu_services';
+
+export const MENU_TAB_COUNT = 5;
+/** The messages tab, which carries the unread badge. */
+export const NEWS_TAB_INDEX = 3;
+/** A second back press within this time leaves the app. */
+export const DOUBLE_BACK_MS = 800;
+/** "APP_HOME_PAGE_INIT" follows the menu's start-up steps by this much. */
+export const HOME_PAGE_INIT_DELAY_MS = 100;
+/** The menu reloads the IM conversations this long after it was created, and after each batch. */
+export const CONVERSATION_RELOAD_DELAY_MS = 2000;
+export const EXIT_HINT = '请再按一次退出';
+
+/**
+ * The main menu's state: which tab shows, the unread badge of the messages tab, the double back
+ * press, and the one-time start-up work that may only run after the privacy agreement.
+ */
+export class MenuViewModel extends BaseViewModel {
+  imUnreadCount = 0;
+  systemUnreadCount = 0;
+  totalUnreadCount = 0;
+  /** Milliseconds since the epoch; 0 until the first back press. */
+  lastBackPress = 0;
+  currentIndex = 0;
+  /** Set by `init`; until then the tab pages are not built. */
+  ready = false;
+
+  private readonly unreadCounter = new MenuUnreadCounter();
+  private subscriptions: EventSubscription[] = [];
+  private readonly cleanups: Array<() => void> = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private initStarted = false;
+
+  /** Called by the page when the tab view has to show `index`; the page jumps without animation. */
+  onTabChange?: (index: number) => void;
+
+  /** The menu's start: IM listeners, the consent question, the first conversation reload. */
+  start(): void {
+    this.cleanups.push(onImConnectionLost());
+    this.cleanups.push(subscribeImMessages(() => void this.reLoadAllConversations()));
+    void this.showAgreementDialogIfNeeded();
+    void this.reLoadAllConversations();
+  }
+
+  private async showAgreementDialogIfNeeded(): Promise<void> {
+    let needed = true;
+    try {
+      needed = await SPTool.getAgreementBool();
+    } catch {
+      needed = true;
+    }
+    if (this.disposed) return;
+    if (needed) this.later(0, () => showAgreementDialog(() => void this.init()));
+    else void this.init();
+  }
+
+  /** The start-up work after consent. Only reading the stored environment is waited for. */
+  async init(): Promise<void> {
+    if (this.initStarted || this.disposed) return;
+    this.initStarted = true;
+    ChannelTool.init();
+    let environment: string | undefined;
+    try {
+      environment = await SPTool.getEnvironment();
+    } catch {
+      environment = undefined;
+    }
+    if (this.disposed) return;
+    if (environment === 'beta' || environment === 'dev') showRequestLogButton();
+    this.ready = true;
+    this.notifyListeners();
+    this.subscriptions.push(
+      eventBus.on(UnreadImCountEvent).listen((e) => {
+        this.imUnreadCount = toCount(e.count);
+        this.recomputeTotal();
+      }),
+      eventBus.on(UnreadSystemCountEvent).listen((e) => {
+        this.systemUnreadCount = toCount(e.count);
+        this.recomputeTotal();
+      }),
+      // A push tap of a chat: the messages tab shows, whatever index the event carries.
+      eventBus.on(BottomIndexEvent).listen(() => this.changeTabBarIndex(NEWS_TAB_INDEX)),
+    );
+    void getQelToken();
+    if (!isMenuAlreadyInit) checkStoredLogin();
+    this.later(HOME_PAGE_INIT_DELAY_MS, () => {
+      void hostChannelPort
+        .get()
+        .invoke('APP_HOME_PAGE_INIT')
+        .catch(() => undefined);
+    });
+    setIsMenuAlreadyInit(true);
+    requestNotificationsPermissions();
+    setLocationPrivacyAgreed();
+  }
+
+  changeTabBarIndex(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= MENU_TAB_COUNT) return;
+    this.currentIndex = index;
+    this.onTabChange?.(index);
+    this.notifyListeners();
+  }
+
+  /**
+   * A back press on the menu. True when it is the second within 800 ms (the app is left);
+   * otherwise the exit hint shows and the press is kept.
+   */
+  onBackPress(): boolean {
+    const now = clockPort.get().now();
+    if (now - this.lastBackPress <= DOUBLE_BACK_MS) return true;
+    Tool.showToast(EXIT_HINT);
+    this.lastBackPress = now;
+    return false;
+  }
+
+  /** Adds up the unread counts of all IM conversations after 2 s, then asks for the notification count. */
+  async reLoadAllConversations(): Promise<void> {
+    try {
+      await this.wait(CONVERSATION_RELOAD_DELAY_MS);
+      if (this.disposed) return;
+      const count = await loadUnreadImCount(() => this.unreadCounter.requestReserveUnReadCount());
+      this.imUnreadCount = count;
+    } catch {
+      // Silent: the IM count keeps its earlier value.
+    } finally {
+      this.recomputeTotal();
+    }
+  }
+
+  private recomputeTotal(): void {
+    this.totalUnreadCount = this.imUnreadCount + this.systemUnreadCount;
+    this.notifyListeners();
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => this.later(ms, resolve));
+  }
+
+  override onViewDispose(): void {
+    for (const s of this.subscriptions) s.cancel();
+    this.subscriptions = [];
+    for (const c of this.cleanups.splice(0)) c();
+    // The host notices and the consent question are one-shot; a closed menu sends nothing more.
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+}
+
+function toCount(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+}

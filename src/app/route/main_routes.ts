@@ -1,0 +1,70 @@
+import { idArg, textArg } from './route_args';
+import { RouteNames } from './route_names';
+import type { MainRoute, PageLoader } from './route_types';
+
+const customZmodPage: PageLoader = () => import('@/utils/home_module/custom_zmod_page/custom_zmod_page');
+
+/**
+ * The main route map: the pages that home-page modules and server-described jumps open by name.
+ * Looked up before the named page table, by the exact name (a name with a query part misses it).
+ * Each row's `props` reads the route's arguments and hands the page what it is built with; ids
+ * that go into request paths are taken only as whole numbers (`idArg`).
+ *
+ * A row without `page` opens the placeholder page (showing the props it would get); when the page
+ * is built, add `page: () => import('...')` to its row.
+ */
+const mainRouteRows: readonly MainRoute[] = [
+  { name: RouteNames.template1, map: 'required', props: (a) => ({ channel: textArg(a.channel) }) },
+  { name: RouteNames.template2, map: 'required', props: (a) => ({ channel: textArg(a.channel) }) },
+  { name: RouteNames.template3, map: 'required', props: (a) => ({ channel: textArg(a.channel) }) },
+  { name: RouteNames.template4, map: 'none' },
+  { name: RouteNames.template5, map: 'required', props: (a) => ({ channel: textArg(a.channel) }) },
+  // The article id is handed on as it came.
+  { name: RouteNames.NeiRongXiangQing, map: 'required', props: (a) => ({ id: a.id, path: textArg(a.path) }) },
+  { name: RouteNames.TuiJianXiangQing, map: 'required', props: (a) => ({ id: a.id, path: textArg(a.path) }) },
+  { name: RouteNames.dianChe, map: 'none' },
+  { name: RouteNames.houseElectricMorePage, map: 'none' },
+  { name: RouteNames.huiSuo, map: 'none' },
+  { name: RouteNames.wuYe, map: 'none' },
+  {
+    name: RouteNames.goodsSeckillDetail,
+    map: 'required',
+    props: (a) => ({ goodsId: idArg(a.goodsId), activityId: idArg(a.activityId), batchId: idArg(a.batchId) }),
+  },
+  { name: RouteNames.goodsSeckill, map: 'optional', props: (a) => ({ saleActiveId: idArg(a.saleActiveId) }) },
+  {
+    name: RouteNames.customZmodPage,
+    page: customZmodPage,
+    map: 'optional',
+    props: (a) => ({ pageFlag: textArg(a.pageFlag), title: textArg(a.name) }),
+  },
+  {
+    name: RouteNames.goodsDetail,
+    map: 'required',
+    props: (a) => ({ goodsId: idArg(a.id), activityId: undefined, batchId: undefined }),
+  },
+  { name: RouteNames.goodsFallMore, map: 'optional', props: (a) => ({ data: a.data }) },
+  // "/DPXQY" stands twice; the later row is the one in force (both build the store page from "id").
+  { name: RouteNames.storeDetail, map: 'required', props: (a) => ({ id: idArg(a.id) }) },
+  { name: RouteNames.storeDetail, map: 'required', props: (a) => ({ id: idArg(a.id) }) },
+  {
+    name: RouteNames.refundLogisticsDetail,
+    map: 'required',
+    props: (a) => ({ orderNo: textArg(a.orderNo), logisticsCode: textArg(a.logisticsCode) }),
+  },
+  { name: RouteNames.logisticsDetailPage, map: 'required', props: (a) => ({ orderNo: textArg(a.orderNo) }) },
+  {
+    name: RouteNames.HealthPage,
+    page: customZmodPage,
+    map: 'optional',
+    props: (a) => ({ pageFlag: textArg(a.pageFlag), title: textArg(a.name) }),
+  },
+  { name: RouteNames.HealthDetailPage, map: 'none' },
+];
+
+/** A new map of the main routes (a name standing twice keeps its later row). */
+export function getMainRoutes(): Map<string, MainRoute> {
+  const map = new Map<string, MainRoute>();
+  for (const row of mainRouteRows) map.set(row.name, row);
+  return map;
+}

@@ -1,0 +1,143 @@
+import { CertificationRoute } from './property_route_pages';
+import { RouteNames } from './route_names';
+import type { NamedPage } from './route_types';
+
+/**
+ * The named page table: every page opened by name that the main route map (`main_routes.ts`) does
+ * not hold. One row a route: `{ name: RouteNames.x, page: () => import('...') }`. A row without
+ * `page` opens the placeholder page naming the route; when the page is built, add its `page`.
+ * Pages read their own parameters and arguments from their route (`useRouteArgs`,
+ * `useRouteParameters`).
+ */
+const ownPages: readonly NamedPage[] = [
+  // ---- App shell and login ----
+  { name: RouteNames.launch, page: () => import('@/app/launch/launch_page') },
+  { name: RouteNames.openLead, page: () => import('@/app/launch/open_lead_page'), transition: 'none' },
+  { name: RouteNames.menu, page: () => import('@/app/main_menu/menu_page'), transition: 'none' },
+  { name: RouteNames.homes },
+  { name: RouteNames.webView, page: () => import('@/app/web/web_view_page') },
+  { name: RouteNames.loginSelect, page: () => import('@/login/login_select/select_page').then((m) => ({ default: m.SelectPage })) },
+  { name: RouteNames.loginSms, page: () => import('@/login/login_sms/sms_page').then((m) => ({ default: m.SmsPage })) },
+  { name: RouteNames.countryCode, page: () => import('@/login/login_country_phone/country_code_page').then((m) => ({ default: m.CountryCodePage })) },
+  { name: RouteNames.passwordPage, page: () => import('@/login/login_password/password_page').then((m) => ({ default: m.PasswordPage })) },
+  { name: RouteNames.forgetPasPage, page: () => import('@/login/login_forget_password/forget_pas_page').then((m) => ({ default: m.ForgetPasPage })) },
+
+  // ---- Content, messages, chat and calls ----
+  { name: RouteNames.found },
+  { name: RouteNames.news },
+  { name: RouteNames.commonMessagePage },
+  { name: RouteNames.callPhonePage },
+  { name: RouteNames.conversationPage },
+
+  // ---- Member area ----
+  { name: RouteNames.mine },
+  { name: RouteNames.mineHome },
+  { name: RouteNames.memberInfo },
+  { name: RouteNames.name },
+  { name: RouteNames.certificate },
+  { name: RouteNames.editHomeNamePage },
+  { name: RouteNames.setting },
+  { name: RouteNames.feedBack },
+  { name: RouteNames.mineCoupons },
+  { name: RouteNames.mineCouponPage },
+  { name: RouteNames.cancellationReason },
+  { name: RouteNames.cancellationSure },
+  { name: RouteNames.cancelltionCustomTransfer },
+  { name: RouteNames.cancelltionSendMsg },
+  { name: RouteNames.cancelltionResult },
+  { name: RouteNames.webViewBottomBtnPagePage },
+
+  // ---- Service booking and appointments ----
+  { name: RouteNames.cateComboNoTypePage },
+  { name: RouteNames.appointServiceComboPage },
+  { name: RouteNames.appointClubPage },
+  { name: RouteNames.appointActivityPage },
+  { name: RouteNames.cateComboSelectPage },
+  { name: RouteNames.appointOrderPersonInfo },
+  { name: RouteNames.appointOrderConfirmPage },
+  { name: RouteNames.appointResult },
+  { name: RouteNames.mineAppointListPage },
+  { name: RouteNames.mineAppointDetailPage },
+  { name: RouteNames.mineAppointOrderStatusPage },
+  { name: RouteNames.mineAppointOrderModifyPage },
+  { name: RouteNames.mineAppointSearchPage },
+  { name: RouteNames.mineCommentPage },
+
+  // ---- Member club and profits ----
+  { name: RouteNames.memberClubLeadPage },
+  { name: RouteNames.memberClubPage },
+  { name: RouteNames.clubDetailsPage },
+  { name: RouteNames.interestDetailsPage },
+  { name: RouteNames.exclusiveServicePage },
+  { name: RouteNames.multiCardChangePage },
+  { name: RouteNames.memberInvestDetailsListPage },
+  { name: RouteNames.profitDetailsPage },
+  { name: RouteNames.profitRecordPage },
+
+  // ---- Owner services ("/houseElectricMorePage" is served by the main route map) ----
+  { name: RouteNames.houseHandbookPage },
+  { name: RouteNames.spaceAreaDetailPage },
+  { name: RouteNames.houseElectricMorePage },
+  { name: RouteNames.ownerBillPage },
+  { name: RouteNames.ownerBillDetailsPage },
+  { name: RouteNames.visitorRecord },
+  { name: RouteNames.visitorUser },
+
+  // ---- Battery car ----
+  { name: RouteNames.batterCarMap },
+  { name: RouteNames.batterCancelPage },
+  { name: RouteNames.batteryCarStart },
+  { name: RouteNames.batteryCarEnd },
+  { name: RouteNames.selectHome },
+  { name: RouteNames.batteryOrder },
+  { name: RouteNames.dianCheOrders },
+  { name: RouteNames.batteryOrderDetail },
+  { name: RouteNames.orderTime },
+
+  // ---- Mall orders and payment ----
+  /** The orders page, opened on its first status tab. */
+  { name: RouteNames.mallOrder, props: { initialIndex: 0 } },
+  { name: RouteNames.mallOrderPaySuccessPage },
+  { name: RouteNames.comboPayPage },
+
+  // ---- Wallet ----
+  { name: RouteNames.myWalletPage },
+  { name: RouteNames.openWalletPage },
+  { name: RouteNames.myWalletBalancePage },
+  { name: RouteNames.myWalletBalanceDetail },
+  { name: RouteNames.myWalletIncomePage },
+  { name: RouteNames.myWalletOutcomePage },
+  { name: RouteNames.incomeByTransferPage },
+  { name: RouteNames.payResultPage },
+  { name: RouteNames.minePayCode },
+  { name: RouteNames.checkPayPwd },
+  { name: RouteNames.bank },
+  { name: RouteNames.addCard },
+  { name: RouteNames.verificationCode },
+  { name: RouteNames.setPayPwd },
+  { name: RouteNames.secondSetPayPwd },
+  { name: RouteNames.walletPaySettingPage },
+  { name: RouteNames.paySequenceSettingPage },
+  { name: RouteNames.payPwdVerifyPage },
+  { name: RouteNames.payPwdChangePage },
+  { name: RouteNames.payPwdChangeConfirmPage },
+  { name: RouteNames.withoutCodeVerifyPage },
+  { name: RouteNames.walletInfoVerifyPage },
+  { name: RouteNames.walletBankVerifyPage },
+  { name: RouteNames.pwdForgetVerificationCodePage },
+  { name: RouteNames.authIndex },
+  { name: RouteNames.authUploadImg },
+
+  // ---- Shared ----
+  { name: RouteNames.ninePhotoView },
+];
+
+export class RouteConfig {
+  private static pages: readonly NamedPage[] | undefined;
+
+  /** The app's own rows followed by the property route table; built at the first read. */
+  static get getPages(): readonly NamedPage[] {
+    RouteConfig.pages ??= [...ownPages, ...CertificationRoute.routePages];
+    return RouteConfig.pages;
+  }
+}

@@ -1,0 +1,37 @@
+import type { ComponentType } from 'react';
+
+/** Loads a page's chunk. A module with a named export: `() => import('./x').then((m) => ({ default: m.XPage }))`. */
+// Pages take props of their own; the tables hand them what the row says.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type PageLoader = () => Promise<{ default: ComponentType<any> }>;
+
+/**
+ * One row of the named page table. A row without `page` opens the placeholder page that names the
+ * route, until the page is built: add `page: () => import('...')` to the row then.
+ */
+export interface NamedPage {
+  /** The route name ("/menu"); matched by the path part of a pushed name (its query is left out). */
+  readonly name: string;
+  readonly page?: PageLoader;
+  /** Fixed props the page is built with (most pages take none and read their route themselves). */
+  readonly props?: Readonly<Record<string, unknown>>;
+  /** "none": the page opens without the slide. */
+  readonly transition?: 'default' | 'none';
+}
+
+/** The arguments object of a main route, read as a map of text keys. */
+export type RouteArgMap = Readonly<Record<string, unknown>>;
+
+/**
+ * One row of the main route map. Its builder reads the route's arguments itself and hands them to
+ * the page as props. `map: 'optional'` treats a missing arguments object as an empty map; so does
+ * `'required'` (no caller leaves it out; the page then gets none for every value).
+ */
+export interface MainRoute {
+  /** The exact route name; a pushed name with a query part never matches. */
+  readonly name: string;
+  readonly page?: PageLoader;
+  readonly map: 'required' | 'optional' | 'none';
+  /** The page's props from the route's arguments (none read for `map: 'none'`). */
+  readonly props?: (args: RouteArgMap) => Record<string, unknown>;
+}

@@ -1,0 +1,158 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { agreementPrivacy, webBaseUrl } from '@/network/service_url';
+import { RecordingToast, toastPort } from '@/platform/toast_port';
+import { appNavigator, NavigatorHost, QNNavigator } from '@/utils/base_router';
+import { WebViewPage } from './web_view_page';
+import { WEB_VIEW_ROUTE } from './web_view_route';
+
+const SHARED_PAGE = 'https://news.partner.example.test/article/9.html';
+const AGREEMENT_ORIGIN = new URL(agreementPrivacy).origin;
+
+function Root() {
+  return <div>root page</div>;
+}
+
+let toasts: RecordingToast;
+
+function mount() {
+  toasts = new RecordingToast();
+  toastPort.set(toasts);
+  const table: Record<string, React.ComponentType> = { '/': Root, [WEB_VIEW_ROUTE]: WebViewPage };
+  render(<NavigatorHost resolve={(n) => table[n.split('?')[0]]} initialRoute="/" transitionMs={0} />);
+}
+
+function open(path: string | undefined, extra: Record<string, string> = {}) {
+  let result!: Promise<unknown>;
+  act(() => {
+    result = QNNavigator.pushName(WEB_VIEW_ROUTE, { arguments: { path, fullScreen: 'true', ...extra } });
+  });
+  return result;
+}
+
+function frame(): HTMLIFrameElement {
+  return screen.getByTestId('web-frame') as HTMLIFrameElement;
+}
+
+function post(data: unknown, origin: string) {
+  act(() => {
+    window.dispatchEvent(new MessageEvent('message', { data, origin, source: frame().contentWindow }));
+  });
+}
+
+function pressBack() {
+  fireEvent.keyDown(window, { key: 'Escape' });
+}
+
+const isOpen = () => screen.queryByTestId('web-view-page') !== null;
+
+afterEach(async () => {
+  await act(async () => appNavigator.reset());
+});
+
+test('the page loads "path"; "fullScreen" and "isShowTitle" change nothing', () => {
+  mount();
+  open(agreementPrivacy, { isShowTitle: 'true' });
+  expect(frame()).toHaveAttribute('src', agreementPrivacy);
+  expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+});
+
+test('the path may also come as a query parameter of the route name', () => {
+  mount();
+  act(() => void QNNavigator.pushName(`${WEB_VIEW_ROUTE}?path=${encodeURIComponent(SHARED_PAGE)}&fullScreen=true`));
+  expect(frame()).toHaveAttribute('src', SHARED_PAGE);
+});
+
+test.each(['close', 'push_close_to_js'])('"%s" from an allowed page shows its toast and closes the page', (handler) => {
+  mount();
+  open(agreementPrivacy);
+  post({ channel: handler }, AGREEMENT_ORIGIN);
+  expect(toasts.texts).toEqual([handler]);
+  expect(isOpen()).toBe(false);
+});
+
+test('a page from another origin cannot use the handlers', () => {
+  mount();
+  open(SHARED_PAGE);
+  post({ channel: 'close' }, new URL(SHARED_PAGE).origin);
+  post({ channel: 'goBack' }, 'https://evil.example.test');
+  expect(toasts.texts).toEqual([]);
+  expect(isOpen()).toBe(true);
+});
+
+test('"loadSuccess" and "loadError" change nothing; "systemInfo" answers the page', () => {
+  mount();
+  open(`${webBaseUrl}src/help.html`);
+  const inner = frame().contentWindow!;
+  const answer = vi.spyOn(inner, 'postMessage').mockImplementation(() => undefined);
+  const origin = new URL(webBaseUrl).origin;
+  post({ channel: 'loadSuccess' }, origin);
+  post({ channel: 'loadError' }, origin);
+  post({ channel: 'systemInfo', callId: 'c1' }, origin);
+  expect(isOpen()).toBe(true);
+  expect(toasts.texts).toEqual([]);
+  expect(answer).toHaveBeenLastCalledWith(
+    { callId: 'c1', result: expect.objectContaining({ devicePixelRatio: expect.any(Number) }) },
+    origin,
+  );
+});
+
+test('back walks back through the pages visited inside the web view, then closes the page', async () => {
+  mount();
+  const result = open(agreementPrivacy);
+  const inner = frame().contentWindow!;
+  const historyBack = vi.spyOn(inner.history, 'back').mockImplementation(() => undefined);
+  fireEvent.load(frame()); // the first page
+  fireEvent.load(frame()); // a link followed
+  fireEvent.load(frame()); // a second link followed
+
+  pressBack();
+  fireEvent.load(frame()); // the frame went back one page
+  expect(historyBack).toHaveBeenCalledTimes(1);
+  expect(isOpen()).toBe(true);
+
+  pressBack();
+  fireEvent.load(frame());
+  expect(historyBack).toHaveBeenCalledTimes(2);
+  expect(isOpen()).toBe(true);
+
+  pressBack();
+  expect(historyBack).toHaveBeenCalledTimes(2);
+  await expect(result).resolves.toBeUndefined();
+  expect(isOpen()).toBe(false);
+});
+
+test('"goBack" from an allowed page steps back in the web history first', () => {
+  mount();
+  open(agreementPrivacy);
+  const historyBack = vi.spyOn(frame().contentWindow!.history, 'back').mockImplementation(() => undefined);
+  fireEvent.load(frame());
+  fireEvent.load(frame());
+  post({ channel: 'goBack' }, AGREEMENT_ORIGIN);
+  expect(toasts.texts).toEqual(['goBack']);
+  expect(historyBack).toHaveBeenCalledTimes(1);
+  expect(isOpen()).toBe(true);
+  fireEvent.load(frame());
+  post({ channel: 'goBack' }, AGREEMENT_ORIGIN);
+  expect(isOpen()).toBe(false);
+});
+
+test('the app-bar arrow closes the page at once, whatever the web history', () => {
+  mount();
+  open(agreementPrivacy);
+  fireEvent.load(frame());
+  fireEvent.load(frame());
+  fireEvent.click(screen.getByRole('button', { name: '返回' }));
+  expect(isOpen()).toBe(false);
+});
+
+test('a missing or unusable path shows an empty page instead of loading anything', () => {
+  mount();
+  open(undefined);
+  expect(screen.getByText('页面地址无效')).toBeInTheDocument();
+  expect(screen.queryByTestId('web-frame')).not.toBeInTheDocument();
+  // Back before any web view exists does nothing; the arrow still closes.
+  pressBack();
+  expect(isOpen()).toBe(true);
+  fireEvent.click(screen.getByRole('button', { name: '返回' }));
+  expect(isOpen()).toBe(false);
+});

@@ -1,0 +1,117 @@
+import { useRef, useState } from 'react';
+import { QNNavigator, useBackHandler, useRoute } from '@/utils/base_router';
+import type { RouteEntry } from '@/utils/base_router';
+import { TovraBack, TRAppBar } from '@/utils/Component';
+import { Tool } from '@/utils/tool/tool';
+import { isLoadableAddress, originPolicy, WebFrame, type BridgeMessage, type ChannelReply, type WebFrameController } from '@/utils/web_view';
+import styles from './web_view_page.module.css';
+
+/** The parameters callers give the page: "path" (required), "fullScreen" and "isShowTitle" (no effect). */
+export interface WebViewParams {
+  path?: string;
+  fullScreen?: string;
+  isShowTitle?: string;
+}
+
+/** The page's parameters: the query part of the route name and the text entries of its arguments. */
+export function readWebViewParams(route: RouteEntry | undefined): WebViewParams {
+  const params: Record<string, string> = {};
+  const name = route?.name ?? '';
+  const q = name.indexOf('?');
+  if (q >= 0) new URLSearchParams(name.slice(q + 1)).forEach((v, k) => (params[k] = v));
+  const args = route?.arguments;
+  if (args && typeof args === 'object' && !Array.isArray(args)) {
+    for (const [k, v] of Object.entries(args as Record<string, unknown>)) if (typeof v === 'string') params[k] = v;
+  }
+  return params;
+}
+
+/** What "systemInfo" answers: the screen as the page sees it. */
+function systemInfo() {
+  return {
+    devicePixelRatio: window.devicePixelRatio || 1,
+    screenWidth: window.innerWidth,
+    screenHeight: window.innerHeight,
+  };
+}
+
+/**
+ * The app's general web page (route "/web_view"): a plain white bar with a back arrow over the web
+ * view of "path". Back walks back through the pages visited inside the web view before it closes
+ * the page; the arrow closes the page at once.
+ *
+ * The named script handlers answer only pages on the app's own web host and the agreement pages'
+ * host; any other page loads without them.
+ */
+export function WebViewPage() {
+  const route = useRoute();
+  const [params] = useState(() => readWebViewParams(route?.route));
+  const path = params.path;
+  const controller = useRef<WebFrameController | undefined>(undefined);
+  const [allowOrigin] = useState(() => originPolicy());
+  const routeKey = route?.route.key;
+
+  const close = () => {
+    if (routeKey && QNNavigator.routes.some((r) => r.key === routeKey)) QNNavigator.pop();
+  };
+
+  const goBack = () => {
+    const c = controller.current;
+    if (!c) return;
+    if (c.canGoBack()) c.goBack();
+    else close();
+  };
+
+  // The back key never pops the page by itself: it walks the web history first.
+  useBackHandler(() => {
+    goBack();
+    return true;
+  });
+
+  const onChannel = (call: BridgeMessage, reply: ChannelReply) => {
+    switch (call.channel) {
+      case 'systemInfo':
+        reply(systemInfo());
+        return;
+      case 'loadSuccess':
+      case 'loadError':
+        reply(null);
+        return;
+      case 'goBack':
+        reply(null);
+        Tool.showToast('goBack');
+        goBack();
+        return;
+      case 'close':
+      case 'push_close_to_js':
+        reply(null);
+        Tool.showToast(call.channel);
+        close();
+        return;
+      default:
+        return;
+    }
+  };
+
+  return (
+    <div className={styles.page} style={{ background: '#ffffff' }} data-testid="web-view-page">
+      <TRAppBar backgroundColor="#ffffff" leading={<TovraBack onPressed={() => QNNavigator.pop()} />} title="" />
+      <div className={styles.body}>
+        {isLoadableAddress(path) ? (
+          <WebFrame
+            url={path}
+            autoplayMedia
+            style={{ background: 'transparent' }}
+            onCreated={(c) => (controller.current = c)}
+            allowOrigin={allowOrigin}
+            onChannel={onChannel}
+          />
+        ) : (
+          <div className={styles.invalid}>页面地址无效</div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export default WebViewPage;

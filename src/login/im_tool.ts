@@ -1,0 +1,100 @@
+import { imClientPort } from '@/platform/im_client_port';
+import { HttpRequest } from '@/network/service_method';
+import { NetRequestUtils } from '@/network/request_data_model';
+import { LoginPath } from '@/network/path_catalogue/login_path';
+import { QNNavigator } from '@/utils/base_router';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { MsgEventBusUtils } from '@/utils/msg_event_utils';
+import { LogUtil } from '@/utils/log_util';
+import { SPTool } from '@/utils/tool/sp_tool';
+import { Tool } from '@/utils/tool/tool';
+import { LoginRoutes } from './login_routes';
+
+/** An error of the IM service: a numeric code and a description. */
+interface ImError {
+  code: number;
+  description?: string;
+}
+
+function isImError(error: unknown): error is ImError {
+  return typeof error === 'object' && error !== null && typeof (error as { code?: unknown }).code === 'number';
+}
+
+/** The IM service's error text: "code: <code> desc: <description>". */
+function imErrorText(error: ImError): string {
+  return `code: ${error.code} desc: ${error.description ?? ''}`;
+}
+
+/** The IM sign-in and the end of a session, shared by the login pages and the start-up check. */
+export class IMTool {
+  /**
+   * Signs into the IM service (absent values go as empty texts), then hands the stored push token
+   * to the IM push settings. True when the service answered with a user name. An IM error is
+   * shown as a toast (unless its code is 200: already signed in) and answers false.
+   */
+  static async hxLogin(account: string | undefined, password: string | undefined): Promise<boolean> {
+    const im = imClientPort.get();
+    try {
+      const userName = await im.login(account ?? '', password ?? '');
+      const token = (await SPTool.getHuaweiToken()) ?? '';
+      const updated = await im.updatePushToken(token);
+      LogUtil.d(`华为token为：${(await SPTool.getHuaweiToken()) ?? ''}`);
+      LogUtil.d(`华为登录成功：${String(updated)}`);
+      return typeof userName === 'string' && userName !== '';
+    } catch (error) {
+      if (!isImError(error)) throw error;
+      const text = imErrorText(error);
+      LogUtil.e(`环信登录失败: ${text}`);
+      if (error.code !== 200) Tool.showToast(text);
+      return false;
+    }
+  }
+
+  /**
+   * Once a run at start-up: a stored login is checked with the server; a valid token signs into IM
+   * again with the stored account, and a refused token (or a failed IM sign-in) ends the session.
+   * Completes as soon as the check is sent.
+   */
+  static async checkLogin(): Promise<void> {
+    if (!(await SPTool.isLogin())) return;
+    void NetRequestUtils.request(
+      {
+        onSuccess: () => {
+          void (async () => {
+            const account = await SPTool.getHxAccount();
+            const password = await SPTool.getHxPassword();
+            if ((await IMTool.hxLogin(account, password)) !== true) IMTool.onAllLogOut();
+          })().catch((err: unknown) => LogUtil.e(`环信登录失败: ${String(err)}`));
+        },
+        onError: () => undefined,
+        onCodeError: (code) => {
+          // 402 is handled by the request layer's session-lost event; no code means no answer.
+          if (typeof code === 'number' && code !== 402) IMTool.onAllLogOut();
+        },
+      },
+      new HttpRequest().requestGet(LoginPath.checkToken, { requestName: '校验登录' }),
+    ).catch((err: unknown) => LogUtil.e(`校验登录失败: ${String(err)}`));
+  }
+
+  /** Signs out of the IM service, unbinding this device from its pushes. */
+  static disconnect(): Promise<boolean> {
+    LogUtil.d('环信退出成功:');
+    return imClientPort.get().logout(true);
+  }
+
+  /**
+   * Ends the session: the stored login goes, IM signs out, event 777 goes out and the login choice
+   * page opens above the main menu (or alone when the menu is not open). Nothing waits.
+   */
+  static onAllLogOut(): void {
+    void SPTool.loginOut().catch((err: unknown) => LogUtil.e(`退出登录失败: ${String(err)}`));
+    void IMTool.disconnect().catch((err: unknown) => LogUtil.e(`环信退出失败: ${String(err)}`));
+    EventBusUtils.getInstance().fire(new MsgEventBusUtils(777));
+    void QNNavigator.pushNamedAndRemoveUntil(LoginRoutes.loginSelect, QNNavigator.withName(LoginRoutes.menu));
+  }
+}
+
+/** The IM sign-in of a login. */
+export function hxLogin(account: string | undefined, password: string | undefined): Promise<boolean> {
+  return IMTool.hxLogin(account, password);
+}

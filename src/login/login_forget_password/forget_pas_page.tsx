@@ -1,0 +1,198 @@
+import { useRef, useState } from 'react';
+import { QNNavigator, useBackHandler, useRoute } from '@/utils/base_router';
+import { LoadingDialog, TovraBack, TRAppBar } from '@/utils/Component';
+import { ClickWidget } from '@/utils/click_widget';
+import { useViewModel } from '@/utils/base';
+import { ColorManager } from '@/utils/base_draw/color_manager';
+import { Tool } from '@/utils/tool/tool';
+import {
+  areaCodeForRequest,
+  chinaPhoneNumber,
+  isLoginPassword,
+  loginPasswordDigest,
+  onlyDigits,
+  onlyLettersAndDigits,
+} from '../login_rules';
+import { hideKeyboard, LoginRoutes, readRouteParams } from '../login_routes';
+import { DeleteIcon, HidePasIcon, RightArrowIcon, ShowPasIcon } from '../widget/login_icons';
+import { ForgetViewModel } from './forget_view_model';
+import { VerifyCode } from './verify_code';
+import styles from '../widget/login_widgets.module.css';
+
+/**
+ * The local checks of a new password, in order; the toast to show, or undefined when it may be sent.
+ * (Sixteen characters is the field's own limit.)
+ */
+export function newPasswordProblem(password: string): string | undefined {
+  if (password.length < 6) return '密码长度过小';
+  if (!isLoginPassword(password)) return '请输入数字和字母的组合';
+  return undefined;
+}
+
+/** Sets a new login password after an SMS code: a forgotten password ("flag" "1") or a change from the settings. */
+export function ForgetPasPage() {
+  const route = useRoute();
+  const [params] = useState(() => readRouteParams(route?.route));
+  const flag = params.flag ?? '';
+  const model = useViewModel(() => new ForgetViewModel());
+  const [mobile, setMobile] = useState(params.phone ?? '');
+  const [areaCode, setAreaCode] = useState(params.code ?? '+86');
+  const [smsCode, setSmsCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [masked, setMasked] = useState(true);
+  const latest = useRef({ mobile, areaCode, smsCode, password });
+  latest.current = { mobile, areaCode, smsCode, password };
+
+  const active = mobile !== '' && smsCode !== '' && password !== '';
+
+  const back = () => {
+    if (flag === '1') QNNavigator.pop({ phone: latest.current.mobile, code: latest.current.areaCode });
+    else QNNavigator.pop();
+  };
+  useBackHandler(() => {
+    back();
+    return true;
+  });
+
+  const pickCountryCode = async () => {
+    const picked = await QNNavigator.pushName<string>(LoginRoutes.countryCode);
+    if (typeof picked === 'string' && picked !== '') setAreaCode(picked);
+  };
+
+  const confirm = async () => {
+    hideKeyboard();
+    if (!active) return;
+    const { mobile: phone, areaCode: code, smsCode: sms, password: plain } = latest.current;
+    if (code === '+86' && !chinaPhoneNumber(phone)) {
+      Tool.showToast('手机号格式不正确');
+      return;
+    }
+    const problem = newPasswordProblem(plain);
+    if (problem) {
+      Tool.showToast(problem);
+      return;
+    }
+    LoadingDialog.show();
+    let ok = false;
+    try {
+      ok = await model.forgetPas(areaCodeForRequest(code), phone, sms, loginPasswordDigest(plain));
+    } catch {
+      ok = false;
+    }
+    if (ok) {
+      Tool.showToast('修改成功');
+      LoadingDialog.hide();
+      QNNavigator.pop();
+    } else {
+      LoadingDialog.hide();
+    }
+  };
+
+  return (
+    <div className={styles.formPage} onClick={hideKeyboard} data-testid="login-forget-page">
+      <TRAppBar
+        backgroundColor="#F5F5F5"
+        leading={
+          <TovraBack
+            onPressed={() => {
+              hideKeyboard();
+              back();
+            }}
+          />
+        }
+      />
+      <div className={styles.formScroll}>
+        <h1 className={styles.formTitle}>{flag === '1' ? '忘记密码' : '修改密码'}</h1>
+        <p className={styles.ruleLine}>密码需要输入6-16位数字和字母</p>
+        <div className={styles.row}>
+          <ClickWidget className={styles.areaCode} onTap={() => void pickCountryCode()} aria-label="选择国家或地区">
+            <span>{areaCode}</span>
+          </ClickWidget>
+          <RightArrowIcon size={12} style={{ marginLeft: 'calc(var(--u) * 4)' }} />
+          <div className={styles.divider} />
+          <input
+            className={styles.input}
+            value={mobile}
+            placeholder="输入手机号码"
+            inputMode="numeric"
+            type="tel"
+            maxLength={11}
+            aria-label="手机号码"
+            onClick={(e) => e.stopPropagation()}
+            onChange={(e) => setMobile(onlyDigits(e.target.value).slice(0, 11))}
+          />
+          {mobile !== '' && (
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label="清除手机号"
+              onClick={(e) => {
+                e.stopPropagation();
+                setMobile('');
+              }}
+            >
+              <DeleteIcon />
+            </button>
+          )}
+        </div>
+        <div className={styles.rowSplit}>
+          <div className={styles.row}>
+            <span className={styles.caption}>验证码</span>
+            <div className={styles.divider} />
+            <input
+              className={styles.input}
+              value={smsCode}
+              placeholder="输入验证码"
+              inputMode="numeric"
+              autoComplete="one-time-code"
+              maxLength={6}
+              aria-label="验证码"
+              onClick={(e) => e.stopPropagation()}
+              onChange={(e) => setSmsCode(e.target.value.slice(0, 6))}
+            />
+          </div>
+          <VerifyCode model={model} code={areaCode} mobile={mobile} />
+        </div>
+        <div className={styles.row}>
+          <span className={styles.caption}>新密码</span>
+          <div className={styles.divider} />
+          <input
+            className={styles.input}
+            value={password}
+            placeholder="输入新密码"
+            type={masked ? 'password' : 'text'}
+            autoComplete="new-password"
+            maxLength={16}
+            aria-label="新密码"
+            onClick={(e) => e.stopPropagation()}
+            onChange={(e) => setPassword(onlyLettersAndDigits(e.target.value).slice(0, 16))}
+          />
+          {password !== '' && (
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label={masked ? '显示密码' : '隐藏密码'}
+              onClick={(e) => {
+                e.stopPropagation();
+                setMasked(!masked);
+              }}
+            >
+              {masked ? <HidePasIcon /> : <ShowPasIcon />}
+            </button>
+          )}
+        </div>
+      </div>
+      <div className={styles.bottomBar}>
+        <ClickWidget
+          className={styles.confirm}
+          style={{ background: active ? ColorManager.color_A79485 : '#CCCCCC' }}
+          onTap={() => void confirm()}
+          role="button"
+          aria-label="确定"
+        >
+          确定
+        </ClickWidget>
+      </div>
+    </div>
+  );
+}

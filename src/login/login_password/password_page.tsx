@@ -1,0 +1,188 @@
+import { useRef, useState } from 'react';
+import { QNNavigator, useBackHandler, useRoute } from '@/utils/base_router';
+import { LoadingDialog, TovraBack, TRAppBar } from '@/utils/Component';
+import { ClickWidget } from '@/utils/click_widget';
+import { useViewModel } from '@/utils/base';
+import { ColorManager } from '@/utils/base_draw/color_manager';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { MsgEventBusUtils } from '@/utils/msg_event_utils';
+import { Tool } from '@/utils/tool/tool';
+import { areaCodeForRequest, chinaPhoneNumber, loginPasswordDigest, onlyDigits } from '../login_rules';
+import { hideKeyboard, isPhoneCodeResult, LoginRoutes, readRouteParams, type PhoneCodeResult } from '../login_routes';
+import { AgreementRow } from '../widget/agreement_row';
+import { DeleteIcon, HidePasIcon, RightArrowIcon, ShowPasIcon } from '../widget/login_icons';
+import { PasswordViewModel } from './password_view_model';
+import styles from '../widget/login_widgets.module.css';
+
+/** The eye of the password field: none while the field is empty, then masked or shown. */
+export type PasswordVisibility = 'none' | 'masked' | 'shown';
+
+/** The visibility after the password changed to `password`: emptying it forgets the shown state. */
+export function nextVisibility(current: PasswordVisibility, password: string): PasswordVisibility {
+  if (password === '') return 'none';
+  return current === 'none' ? 'masked' : current;
+}
+
+/** Login with a mobile number and a password. */
+export function PasswordPage() {
+  const route = useRoute();
+  const [params] = useState(() => readRouteParams(route?.route));
+  const model = useViewModel(() => new PasswordViewModel());
+  const [mobile, setMobile] = useState(params.phone ?? '');
+  const [areaCode, setAreaCode] = useState(params.code ?? '+86');
+  const [password, setPassword] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [visibility, setVisibility] = useState<PasswordVisibility>('none');
+  const latest = useRef({ mobile, areaCode, password });
+  latest.current = { mobile, areaCode, password };
+
+  const active = mobile !== '' && password !== '';
+  const result = (): PhoneCodeResult => ({ phone: latest.current.mobile, code: latest.current.areaCode });
+
+  const close = () => QNNavigator.pop(result());
+  useBackHandler(() => {
+    close();
+    return true;
+  });
+
+  const pickCountryCode = async () => {
+    const picked = await QNNavigator.pushName<string>(LoginRoutes.countryCode);
+    if (typeof picked === 'string' && picked !== '') setAreaCode(picked);
+  };
+
+  const openForgetPassword = async () => {
+    const back = await QNNavigator.pushName(LoginRoutes.forgetPasPage, {
+      arguments: { phone: latest.current.mobile, code: latest.current.areaCode, flag: '1' },
+    });
+    if (isPhoneCodeResult(back)) {
+      setAreaCode(back.code);
+      setMobile(back.phone);
+      hideKeyboard();
+    }
+  };
+
+  const onPasswordChange = (text: string) => {
+    setPassword(text);
+    setVisibility((v) => nextVisibility(v, text));
+  };
+
+  const confirm = async () => {
+    hideKeyboard();
+    if (!agreed) {
+      Tool.showToast('请阅读并同意用户协议和隐私协议');
+      return;
+    }
+    if (!active) return;
+    const { mobile: phone, areaCode: code, password: plain } = latest.current;
+    LoadingDialog.show();
+    if (code === '+86' && !chinaPhoneNumber(phone)) {
+      LoadingDialog.hide();
+      Tool.showToast('手机号格式不正确');
+      return;
+    }
+    let ok = false;
+    try {
+      ok = await model.pasLogin(areaCodeForRequest(code), phone, loginPasswordDigest(plain));
+    } catch {
+      ok = false;
+    }
+    if (ok) {
+      EventBusUtils.getInstance().fire(new MsgEventBusUtils(666));
+      LoadingDialog.hide();
+      QNNavigator.pop({ phone, code });
+      QNNavigator.pop();
+    } else {
+      LoadingDialog.hide();
+    }
+  };
+
+  return (
+    <div className={styles.formPage} onClick={hideKeyboard} data-testid="login-password-page">
+      <TRAppBar backgroundColor="#F5F5F5" leading={<TovraBack onPressed={close} />} />
+      <div className={styles.formScroll}>
+        <h1 className={styles.formTitle} style={{ marginBottom: 'calc(var(--u) * 24)' }}>
+          账号密码登录
+        </h1>
+        <div className={styles.row}>
+          <ClickWidget className={styles.areaCode} onTap={() => void pickCountryCode()} aria-label="选择国家或地区">
+            <span>{areaCode}</span>
+            <RightArrowIcon size={12} />
+          </ClickWidget>
+          <div className={styles.divider} />
+          <input
+            className={styles.input}
+            value={mobile}
+            placeholder="输入手机号码"
+            inputMode="numeric"
+            type="tel"
+            maxLength={11}
+            aria-label="手机号码"
+            onClick={(e) => e.stopPropagation()}
+            onChange={(e) => setMobile(onlyDigits(e.target.value).slice(0, 11))}
+          />
+          {mobile !== '' && (
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label="清除手机号"
+              onClick={(e) => {
+                e.stopPropagation();
+                setMobile('');
+              }}
+            >
+              <DeleteIcon />
+            </button>
+          )}
+        </div>
+        <div className={styles.row}>
+          <span className={styles.caption}>密码</span>
+          <div className={styles.divider} />
+          <input
+            className={styles.input}
+            value={password}
+            placeholder="输入密码"
+            type={visibility === 'shown' ? 'text' : 'password'}
+            autoComplete="current-password"
+            maxLength={16}
+            aria-label="密码"
+            onClick={(e) => e.stopPropagation()}
+            onChange={(e) => onPasswordChange(e.target.value.slice(0, 16))}
+          />
+          {visibility !== 'none' && (
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label={visibility === 'shown' ? '隐藏密码' : '显示密码'}
+              onClick={(e) => {
+                e.stopPropagation();
+                setVisibility(visibility === 'shown' ? 'masked' : 'shown');
+              }}
+            >
+              {visibility === 'shown' ? <ShowPasIcon /> : <HidePasIcon />}
+            </button>
+          )}
+        </div>
+        <div className={styles.links}>
+          <span role="link" onClick={() => QNNavigator.pop()}>
+            验证码登录
+          </span>
+          <span role="link" onClick={() => void openForgetPassword()}>
+            忘记密码
+          </span>
+        </div>
+        <ClickWidget
+          className={styles.confirm}
+          style={{ background: active ? ColorManager.color_A79485 : '#CCCCCC' }}
+          onTap={() => void confirm()}
+          role="button"
+          aria-label="确定"
+        >
+          确定
+        </ClickWidget>
+      </div>
+      <div className={styles.agreementBottom}>
+        <AgreementRow agreed={agreed} onToggle={() => setAgreed((a) => !a)} color="#2A2A2A" linkColor={ColorManager.color_A79485} />
+      </div>
+    </div>
+  );
+}

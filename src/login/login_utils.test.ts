@@ -1,0 +1,127 @@
+import { waitFor } from '@testing-library/react';
+import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
+import { MemorySecureStorage, secureStoragePort } from '@/platform/secure_storage_port';
+import { RecordingToast, toastPort } from '@/platform/toast_port';
+import { loginStatus, setLoginStatus } from '@/network/service_url';
+import { SPTool } from '@/utils/tool/sp_tool';
+import loginReply from '@/mocks/fixtures/login/login_reply.json';
+import { getName, loginCheckSuccess } from './login_utils';
+import { ImError } from '@/platform/im_client_port';
+import { useFakeIm } from './test_support/fake_im';
+
+let plain: MemoryPreferences;
+let secure: MemorySecureStorage;
+let toasts: RecordingToast;
+
+beforeEach(() => {
+  plain = new MemoryPreferences();
+  secure = new MemorySecureStorage();
+  preferencesPort.set(plain);
+  secureStoragePort.set(secure);
+  toasts = new RecordingToast();
+  toastPort.set(toasts);
+});
+afterEach(() => setLoginStatus(false));
+
+/** A reply as the request layer hands it back. */
+const reply = (data: unknown) => ({ statusCode: 200, data: { code: 200, msg: '登录成功', data } });
+
+const SESSION_KEYS = ['hxAccound', 'hxPassword', 'hxId', 'spMid', 'areaCode', 'spQelMId', 'userName', 'userAvatar', 'userPhone', 'userToken', 'realName'];
+
+async function stored(): Promise<Record<string, string | undefined>> {
+  return {
+    hxAccound: await SPTool.getHxAccount(),
+    hxPassword: await SPTool.getHxPassword(),
+    spMid: await SPTool.getMid(),
+    areaCode: await SPTool.getAreaCode(),
+    userName: await SPTool.getUserName(),
+    userAvatar: await SPTool.getSP_UserAvatar(),
+    userPhone: await SPTool.getUserPhone(),
+    userToken: await SPTool.getUserToken(),
+    realName: await SPTool.getRealName(),
+  };
+}
+
+describe('loginCheckSuccess', () => {
+  test('signs into IM, then stores the session; numbers as their digits, a missing value as "null"', async () => {
+    const im = useFakeIm();
+    setLoginStatus(true);
+    const { headImg: _dropped, ...profile } = loginReply.data.loginResponse;
+    const ok = await loginCheckSuccess(reply({ ...loginReply.data, loginResponse: profile }));
+    expect(ok).toBe(true);
+    expect(im.loginCalls).toEqual([{ account: 'tovra_m1024', password: 'hx-standin-pass-1024' }]);
+    expect(loginStatus).toBe(false);
+    expect(await stored()).toEqual({
+      hxAccound: 'tovra_m1024',
+      hxPassword: 'hx-standin-pass-1024',
+      spMid: '1024',
+      areaCode: '86',
+      userName: '林晓岚',
+      userAvatar: 'null',
+      userPhone: '13812345678',
+      userToken: loginReply.data.accessToken,
+      realName: '林晓岚',
+    });
+    expect(await SPTool.isLogin()).toBe(true);
+    // The credentials are kept in the protected storage, never in the plain preferences.
+    await waitFor(() => expect([...secure.data.keys()].sort()).toEqual(['hxPassword', 'userToken']));
+    await waitFor(() => expect(plain.data.has('spQelMId')).toBe(true));
+    expect(plain.data.get('spQelMId')).toContain('880231');
+    expect(plain.data.get('hxId')).toContain('50021024');
+    expect([...plain.data.keys()]).not.toContain('hxPassword');
+    expect([...plain.data.keys()]).not.toContain('userToken');
+    expect([...plain.data.values()].join(' ')).not.toContain('hx-standin-pass-1024');
+  });
+
+  test.each([
+    ['an IM error', new ImError(202, 'user name or password incorrect'), 'tovra_m1024', ['code: 202 desc: user name or password incorrect']],
+    ['an IM error 200 (already signed in)', new ImError(200, 'user already login'), 'tovra_m1024', []],
+    ['a sign-in without a user name', undefined, '', []],
+  ])('%s leaves no key written, the earlier session and the latch untouched', async (_, error, account, toastTexts) => {
+    await SPTool.setUserToken('earlier-token');
+    await SPTool.setMid('77');
+    const im = useFakeIm();
+    im.refuseWith = error;
+    setLoginStatus(true);
+    const data = { ...loginReply.data, easemob: { ...loginReply.data.easemob, easemobName: account } };
+    expect(await loginCheckSuccess(reply(data))).toBe(false);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(loginStatus).toBe(true);
+    expect(await SPTool.getUserToken()).toBe('earlier-token');
+    expect(await SPTool.getMid()).toBe('77');
+    const written = [...plain.data.keys(), ...secure.data.keys()].filter((k) => SESSION_KEYS.includes(k));
+    expect(written.sort()).toEqual(['spMid', 'userToken']);
+    expect(toasts.texts).toEqual(toastTexts);
+  });
+
+  test.each([
+    ['no easemob object', { ...loginReply.data, easemob: undefined }],
+    ['no loginResponse object', { ...loginReply.data, loginResponse: 'x' }],
+    ['no payload', null],
+  ])('a reply with %s stops before the IM sign-in', async (_, data) => {
+    const im = useFakeIm();
+    expect(await loginCheckSuccess(reply(data))).toBe(false);
+    expect(im.loginCalls).toEqual([]);
+    expect(await SPTool.isLogin()).toBe(false);
+  });
+
+  test('the stored push token goes to the IM push settings after the sign-in', async () => {
+    const im = useFakeIm();
+    await SPTool.setHuaweiToken('hw-token-1');
+    await loginCheckSuccess(reply(loginReply.data));
+    expect(im.pushTokens).toEqual(['hw-token-1']);
+  });
+});
+
+describe('getName', () => {
+  test.each([
+    [{ realName: '林晓岚', userName: '小林' }, '林晓岚'],
+    [{ realName: '', userName: '小林' }, '小林'],
+    [{ userName: '小林' }, '小林'],
+    [{}, undefined],
+  ])('%o -> %s', async (keys, expected) => {
+    if ('realName' in keys) await SPTool.setRealName(keys.realName!);
+    if ('userName' in keys) await SPTool.setUserName(keys.userName!);
+    expect(await getName()).toBe(expected);
+  });
+});

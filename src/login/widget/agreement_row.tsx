@@ -1,0 +1,66 @@
+import { agreementPrivacy, agreementUser } from '@/network/service_url';
+import { QNNavigator } from '@/utils/base_router';
+import { LoginRoutes } from '../login_routes';
+import { WordSelectIcon, WordUnselectIcon } from './login_icons';
+import styles from './login_widgets.module.css';
+
+/** Opens one of the two agreement pages full screen in the in-app web page. */
+export function openAgreement(address: string): void {
+  void QNNavigator.pushName(LoginRoutes.webView, { arguments: { path: address, fullScreen: 'true' } });
+}
+
+export interface AgreementRowProps {
+  agreed: boolean;
+  onToggle: () => void;
+  /** Colour of the text and the empty tick box. */
+  color: string;
+  linkColor: string;
+}
+
+/** The tick box with the agreement text and its two links. */
+export function AgreementRow({ agreed, onToggle, color, linkColor }: AgreementRowProps) {
+  return (
+    <div className={styles.agreementRow}>
+      <button
+        type="button"
+        className={styles.tick}
+        role="checkbox"
+        aria-checked={agreed}
+        aria-label="同意用户协议和隐私协议"
+        onClick={(e) => {
+          e.stopPropagation();
+          onToggle();
+        }}
+      >
+        {agreed ? <WordSelectIcon /> : <WordUnselectIcon color={color} />}
+      </button>
+      <p className={styles.agreementText} style={{ color }}>
+        未注册的手机号验证后将自动创建账号，登录即表示同意
+        <span
+          role="link"
+          tabIndex={0}
+          className={styles.agreementLink}
+          style={{ color: linkColor }}
+          onClick={(e) => {
+            e.stopPropagation();
+            openAgreement(agreementUser);
+          }}
+        >
+          《用户协议》
+        </span>
+        <span
+          role="link"
+          tabIndex={0}
+          className={styles.agreementLink}
+          style={{ color: linkColor }}
+          onClick={(e) => {
+            e.stopPropagation();
+            openAgreement(agreementPrivacy);
+          }}
+        >
+          《隐私协议》
+        </span>
+      </p>
+    </div>
+  );
+}

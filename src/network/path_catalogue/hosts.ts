@@ -1,0 +1,34 @@
+import { getBaseUrl, getShopBaseUrl, getWebBaseUrl } from '../service_url';
+
+/*
+ * Every server path is a host of the environment configuration followed by a path text. The hosts
+ * are read each time a path is read (never kept from a first read), so a request built after the
+ * environment answer always goes to that environment's host, with that environment's token.
+ */
+
+/** The API host followed by `path`. */
+export function onApi(path: string): string {
+  return getBaseUrl() + path;
+}
+
+/** The shop host followed by `path`. */
+export function onShop(path: string): string {
+  return getShopBaseUrl() + path;
+}
+
+/** The web host of the H5 pages followed by `path`. */
+export function onWeb(path: string): string {
+  return getWebBaseUrl() + path;
+}
+
+/** Placeholder for the local run; release builds set `VITE_UPLOAD_IMG_URL`. */
+const UPLOAD_IMG_FALLBACK = 'https://upload.example.test/';
+
+/**
+ * The form-upload endpoint of the object-storage service: a deployment setting of the storage
+ * service, the same in every environment.
+ */
+export function uploadImgEndpoint(): string {
+  const value = (import.meta.env as Record<string, string | undefined>).VITE_UPLOAD_IMG_URL;
+  return value !== undefined && value !== '' ? value : UPLOAD_IMG_FALLBACK;
+}

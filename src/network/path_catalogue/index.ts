@@ -1,0 +1,17 @@
+/**
+ * The catalogue of server paths, one class per business area. Each constant is a static getter
+ * that gives the full URL on the host in force when it is read (`MallPath.goodsSearch`).
+ */
+export { MallPath } from './mall_path';
+export { IntegralGoodsPath } from './integral_goods_path';
+export { CouponApiPath } from './coupon_api_path';
+export { PayPath } from './pay_path';
+export { WalletPath } from './wallet_path';
+export { MinePath } from './mine_path';
+export { PropertyPath } from './property_path';
+export { HomePath } from './home_path';
+export { LoginPath } from './login_path';
+export { NewsPath } from './news_path';
+export { FoundPath } from './found_path';
+export { BatteryPath } from './battery_path';
+export { PayCodePagePath } from './pay_code_page_path';

@@ -1,0 +1,371 @@
+import { delay, http, HttpResponse } from 'msw';
+import { server } from '@/mocks/node';
+import { standInRecorder } from '@/mocks/recorder';
+import { connectivityPort, FixedConnectivity, type ConnectivityResult } from '@/platform/connectivity_port';
+import { deviceInfoPort, WebDeviceInfo, type DeviceInfo } from '@/platform/device_info_port';
+import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
+import { MemorySecureStorage, secureStoragePort } from '@/platform/secure_storage_port';
+import { RecordingToast, toastPort } from '@/platform/toast_port';
+import { requestLogPool } from '@/utils/debug/request_log_pool';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { MsgEventBusUtils } from '@/utils/msg_event_utils';
+import { PreferencesStore } from '@/utils/tool/preferences_store';
+import { appendPublicParams, appendURL, HttpRequest, NO_RESPONSE_STATUS } from './service_method';
+import { baseUrl, resetEnvironmentForTest, setLoginStatus, wxAppid } from './service_url';
+
+const API = baseUrl; // built-in host
+
+const android: DeviceInfo = { platform: 'android', brand: 'HUAWEI', machine: 'ELS-AN00', systemVersion: '12' };
+const ios: DeviceInfo = { platform: 'ios', brand: 'Apple', machine: 'iPhone13,4', systemVersion: '17.2' };
+
+/** Fresh storage with the given plain preferences and credentials. */
+function givenStore(plain: Record<string, unknown> = {}, secure: Record<string, string> = {}) {
+  const encoded: Record<string, string> = {};
+  for (const [k, v] of Object.entries(plain)) encoded[k] = JSON.stringify(v);
+  preferencesPort.set(new MemoryPreferences(encoded));
+  secureStoragePort.set(new MemorySecureStorage(secure));
+}
+
+function givenNet(result: ConnectivityResult) {
+  connectivityPort.set(new FixedConnectivity(result));
+}
+
+/** The query string part after "?" as ordered key=value texts. */
+function queryPairs(url: string): string[] {
+  return url.slice(url.indexOf('?') + 1).split('&');
+}
+
+let toasts: RecordingToast;
+let events: MsgEventBusUtils[];
+let cancel: () => void;
+
+beforeEach(() => {
+  resetEnvironmentForTest();
+  givenStore();
+  givenNet('wifi');
+  deviceInfoPort.set(new WebDeviceInfo(android, { version: '2.3.1' }));
+  toasts = new RecordingToast();
+  toastPort.set(toasts);
+  events = [];
+  const sub = EventBusUtils.getInstance()
+    .on(MsgEventBusUtils)
+    .listen((e) => events.push(e));
+  cancel = () => sub.cancel();
+  requestLogPool.clear();
+});
+
+afterEach(() => {
+  cancel();
+  vi.useRealTimers();
+});
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('appendPublicParams', () => {
+  async function build(url: string, device: DeviceInfo = android) {
+    return appendPublicParams(url, device, { version: '2.3.1' }, await PreferencesStore.getInstance());
+  }
+
+  test('adds every public parameter in order with the stored member, market and city', async () => {
+    givenStore({ spMid: '10086', spQelMarketId: '31', cityId: '5' });
+    const url = await build(`${API}member/info`);
+    expect(url.startsWith(`${API}member/info?`)).toBe(true);
+    expect(queryPairs(url)).toEqual([
+      'mid=10086',
+      'v=2.3.1',
+      'marketid=31',
+      'marketId=31',
+      `wxAppId=${wxAppid}`,
+      'cityId=5',
+      'net=wifi',
+      'channel=1',
+      'appid=tovra-C',
+      'c=tencent',
+      'm=HUAWEI',
+      'from=app',
+      'os=android',
+    ]);
+  });
+
+  test.each([
+    // [case, stored, url suffix, expected pairs present]
+    ['nothing stored: empty mid and city, "null" market', {}, 'member/info', ['mid=', 'marketid=null', 'marketId=null', 'cityId=']],
+    ['a platform path carries cityIds', { cityId: '9' }, 'qel/goods/category/first', ['cityIds=9']],
+    ['a stored "null" market stays "null"', { spQelMarketId: 'null' }, 'member/info', ['marketid=null', 'marketId=null']],
+  ])('%s', async (_case, stored, path, expected) => {
+    givenStore(stored);
+    const pairs = queryPairs(await build(`${API}${path}`));
+    for (const p of expected) expect(pairs).toContain(p);
+    expect(pairs.some((p) => p.startsWith(path.includes('qel') ? 'cityId=' : 'cityIds='))).toBe(false);
+  });
+
+  test.each([
+    // The key test is a plain text search: a URL that already holds "pageNum=" holds "m=".
+    ['pageNum in the URL suppresses m', `${API}order/list?pageNum=1&pageSize=10`, 'm', []],
+    ['an existing mid is kept, not repeated', `${API}x?mid=7`, 'mid', ['mid=7']],
+    ['the first parameter follows "?"', `${API}x`, 'mid', ['mid=']],
+  ])('%s', async (_case, url, key, expected) => {
+    const out = await build(url);
+    expect(out.split('?')).toHaveLength(2);
+    expect(queryPairs(out).filter((p) => p.startsWith(`${key}=`))).toEqual(expected);
+  });
+
+  test('iOS sends the channel label, the machine and the system version', async () => {
+    const pairs = queryPairs(await build(`${API}x`, ios));
+    expect(pairs).toContain('m=iPhone13%2C4');
+    expect(pairs).toContain('os=17.2');
+    expect(pairs.find((p) => p.startsWith('c='))).not.toBe('c=tencent');
+  });
+
+  test.each<[ConnectivityResult, string]>([
+    ['wifi', 'net=wifi'],
+    ['mobile', 'net=LTE'],
+  ])('connection %s gives %s', async (net, expected) => {
+    givenNet(net);
+    expect(queryPairs(await build(`${API}x`))).toContain(expected);
+  });
+
+  test('appendURL writes a missing value as "null"', () => {
+    expect(appendURL('https://h/x', 'k', undefined)).toBe('https://h/x?k=null');
+    expect(appendURL('https://h/x?a=1', 'k', null)).toBe('https://h/x?a=1&k=null');
+  });
+});
+
+describe('requests', () => {
+  test('GET sends the stored token, JSON content type, public then caller parameters', async () => {
+    givenStore({ spMid: '10086' }, { userToken: 'tok-1' });
+    server.use(http.get('*/member/info', () => HttpResponse.json({ code: 200, data: { a: 1 } })));
+    const res = await new HttpRequest().requestGet(`${API}member/info`, { params: { mid: 'mine', page: 2 } });
+    expect(res?.statusCode).toBe(200);
+    expect(res?.data).toEqual({ code: 200, data: { a: 1 } });
+    const [sent] = standInRecorder.find('member/info');
+    expect(sent.headers.authorization).toBe('tok-1');
+    expect(sent.headers['content-type']).toBe('application/json; charset=utf-8');
+    // The caller's mid is added after the public mid (the public check only sees the URL text).
+    const pairs = queryPairs(sent.url);
+    expect(pairs.filter((p) => p.startsWith('mid='))).toEqual(['mid=10086', 'mid=mine']);
+    expect(pairs.at(-1)).toBe('page=2');
+  });
+
+  test('no stored token sends the text "null"', async () => {
+    server.use(http.get('*/member/info', () => HttpResponse.json({ code: 200 })));
+    await new HttpRequest().requestGet(`${API}member/info`);
+    expect(standInRecorder.find('member/info')[0].headers.authorization).toBe('null');
+  });
+
+  test('path parameters are appended in order, a missing one as "null"', async () => {
+    server.use(http.get('*/goods/detail/*', () => HttpResponse.json({ code: 200 })));
+    await new HttpRequest().requestGetPath(`${API}goods/detail`, { pathParams: { id: 7, type: 2 }, queryParams: { q: 'x' } });
+    await new HttpRequest().requestGetPath(`${API}goods/detail`, { pathParams: { id: 7, type: undefined } });
+    const [a, b] = standInRecorder.find('', 'GET').filter((r) => r.path.includes('goods/detail'));
+    expect(a.path).toBe('goods/detail/7/2');
+    expect(a.url).toMatch(/goods\/detail\/7\/2\?mid=/);
+    expect(a.query.q).toBe('x');
+    expect(b.path).toBe('goods/detail/7/null');
+  });
+
+  test.each([
+    ['data wins', { data: { a: 1 }, params: { b: 2 }, listParams: [3] }, { a: 1 }],
+    ['then params', { params: { b: 2 }, listParams: [3] }, { b: 2 }],
+    ['then listParams', { listParams: [3] }, [3]],
+  ])('POST body: %s', async (_case, options, body) => {
+    server.use(http.post('*/order/create/*', () => HttpResponse.json({ code: 200 })));
+    await new HttpRequest().requestPost(`${API}order/create`, { ...options, pathParams: { n: 1 } });
+    expect(standInRecorder.find('order/create/1', 'POST')[0].body).toEqual(body);
+  });
+
+  test('PUT sends data as the body', async () => {
+    server.use(http.put('*/cart/update', () => HttpResponse.json({ code: 200 })));
+    const res = await new HttpRequest().requestPut(`${API}cart/update`, { data: [{ id: 1 }], queryParams: { k: 'v' } });
+    expect(res?.statusCode).toBe(200);
+    const [sent] = standInRecorder.find('cart/update', 'PUT');
+    expect(sent.body).toEqual([{ id: 1 }]);
+    expect(sent.query.k).toBe('v');
+  });
+
+  test('the coupon verification page sends only the platform access token', async () => {
+    givenStore({}, { userToken: 'user-tok', qelAccessToken: 'qel-tok' });
+    server.use(http.get('*/qel/verification/showVerification*', () => HttpResponse.json({ code: 200 })));
+    await new HttpRequest().requestGet(`${API}qel/verification/showVerification`);
+    const [sent] = standInRecorder.find('qel/verification/showVerification');
+    expect(sent.headers.authorization).toBe('qel-tok');
+    expect(sent.query.cityIds).toBe('');
+  });
+});
+
+describe('answer mapping', () => {
+  const url = `${API}member/thing`;
+
+  test.each([
+    ['200 with code 200', 200, { code: 200, data: 1 }, 200],
+    ['200 with a failure code', 200, { code: 500, msg: '失败' }, 200],
+    ['500 comes back without data', 500, { code: 500 }, 500],
+    ['404 comes back without data', 404, 'not here', 404],
+  ])('%s', async (_case, status, body, expectedStatus) => {
+    server.use(http.get('*/member/thing', () => HttpResponse.json(body, { status })));
+    const res = await new HttpRequest().requestGet(url);
+    expect(res?.statusCode).toBe(expectedStatus);
+    if (status === 200) expect(res?.data).toEqual(body);
+    else expect(res?.data).toBeUndefined();
+  });
+
+  test.each([
+    ['201 with code 200 fails "接口异常"', 201, JSON.stringify({ code: 200 }), '接口异常'],
+    ['a body that is not JSON fails', 200, '<html>oops</html>', /not a JSON object/],
+    ['a JSON list fails', 200, '[1,2]', /not a JSON object/],
+  ])('%s', async (_case, status, text, error) => {
+    server.use(http.get('*/member/thing', () => new HttpResponse(text, { status })));
+    await expect(new HttpRequest().requestGet(url)).rejects.toThrow(error);
+  });
+
+  test('an upload to object storage passes its 200 body as it is', async () => {
+    server.use(http.post('*/oss', () => new HttpResponse('<PostResponse/>', { status: 200 })));
+    const form = new FormData();
+    form.append('key', 'a.jpg');
+    const res = await new HttpRequest().ossUploadImgFormToken('https://oss.example.test/oss', form);
+    expect(res?.statusCode).toBe(200);
+    expect(res?.data).toBe('<PostResponse/>');
+  });
+
+  test('the token upload sends its form without Authorization and skips the network check', async () => {
+    givenStore({}, { userToken: 'user-tok' });
+    givenNet('none');
+    server.use(http.post('*/qiniu', () => HttpResponse.json({ code: 200, key: 'a.jpg' })));
+    const res = await new HttpRequest().uploadImgFormToken('https://up.example.test/qiniu', { token: 't', key: 'a.jpg' });
+    expect(res?.statusCode).toBe(200);
+    const [sent] = standInRecorder.find('qiniu', 'POST');
+    expect(sent.headers.authorization).toBeUndefined();
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data/);
+    expect(sent.query.mid).toBe('');
+  });
+
+  test('unreachable host gives the synthetic 666 with an empty map and no toast', async () => {
+    server.use(http.get('*/member/thing', () => HttpResponse.error()));
+    const res = await new HttpRequest().requestGet(url);
+    expect(res?.statusCode).toBe(NO_RESPONSE_STATUS);
+    expect(res?.data).toEqual({});
+    expect(toasts.texts).toEqual([]);
+  });
+
+  test('slow headers: 666 and the toast "请求超时" after 20000 ms', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.use(
+      http.get('*/member/thing', async () => {
+        await delay(25000);
+        return HttpResponse.json({ code: 200 });
+      }),
+    );
+    let settled = false;
+    const pending = new HttpRequest().requestGet(url).finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(19999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const res = await pending;
+    expect(res?.statusCode).toBe(666);
+    expect(toasts.shown.map((t) => t.text)).toEqual(['请求超时']);
+  });
+
+  test('slow body: 666 after 50000 ms without a toast', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.use(
+      http.get('*/member/thing', () => {
+        const stream = new ReadableStream({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"code":'));
+            // the rest never comes
+          },
+        });
+        return new HttpResponse(stream, { status: 200, headers: { 'Content-Type': 'application/json' } });
+      }),
+    );
+    let settled = false;
+    const pending = new HttpRequest().requestGet(url).finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(20000 + 100);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(50000);
+    const res = await pending;
+    expect(res?.statusCode).toBe(666);
+    expect(toasts.texts).toEqual([]);
+  });
+
+  test('offline: toast at the bottom, event 9000, nothing sent', async () => {
+    givenNet('none');
+    const res = await new HttpRequest().requestPost(url, { data: {} });
+    expect(res).toBeUndefined();
+    expect(toasts.shown).toEqual([expect.objectContaining({ text: '请查看您的网络连接', position: 'bottom' })]);
+    expect(standInRecorder.all()).toEqual([]);
+    await flush();
+    expect(events.map((e) => e.code)).toEqual([9000]);
+  });
+});
+
+describe('session lost (body code 402)', () => {
+  const url = `${API}member/thing`;
+  beforeEach(() => {
+    server.use(http.get('*/member/thing', () => HttpResponse.json({ code: 402, msg: '登录失效' })));
+  });
+
+  test('two concurrent 402 answers raise one event 402; after a new login the next raises it again', async () => {
+    givenStore({ spMid: '1' }, { userToken: 't' });
+    const results = await Promise.all([new HttpRequest().requestGet(url), new HttpRequest().requestGet(url)]);
+    expect(results).toEqual([undefined, undefined]);
+    await flush();
+    expect(events.map((e) => e.code)).toEqual([402]);
+
+    await new HttpRequest().requestGet(url);
+    await flush();
+    expect(events.map((e) => e.code)).toEqual([402]);
+
+    setLoginStatus(false); // what the login bookkeeping does after a successful login
+    await new HttpRequest().requestGet(url);
+    await flush();
+    expect(events.map((e) => e.code)).toEqual([402, 402]);
+  });
+
+  test('402 on a 2xx other than 200 is still the session rule', async () => {
+    givenStore({ spMid: '1' });
+    server.use(http.get('*/member/thing', () => HttpResponse.json({ code: 402 }, { status: 201 })));
+    expect(await new HttpRequest().requestGet(url)).toBeUndefined();
+    await flush();
+    expect(events.map((e) => e.code)).toEqual([402]);
+  });
+
+  test('without a stored user the latch is set and nothing is raised', async () => {
+    expect(await new HttpRequest().requestGet(url)).toBeUndefined();
+    await flush();
+    expect(events).toEqual([]);
+    givenStore({ spMid: '1' });
+    await new HttpRequest().requestGet(url);
+    await flush();
+    expect(events).toEqual([]);
+  });
+});
+
+describe('request log pool', () => {
+  test('records in development with every secret masked', async () => {
+    givenStore({ environment: 'dev' }, { userToken: 'secret-token' });
+    server.use(
+      http.post('*/member/login', () =>
+        HttpResponse.json({ code: 200, data: { accessToken: 'reply-token', hxPassword: 'im-pass', name: '张三' } }),
+      ),
+    );
+    await new HttpRequest().requestPost(`${API}member/login`, {
+      params: { mobile: '13800000000', password: 'p@ss', securityCodeNew: '123456', cipherText: 'c' },
+      queryParams: { token: 'q-tok' },
+    });
+    const [entry] = requestLogPool.entries();
+    expect(entry.requestHeaders.Authorization).toBe('***');
+    expect(entry.requestBody).toEqual({ mobile: '13800000000', password: '***', securityCodeNew: '***', cipherText: '***' });
+    expect(entry.url).toContain('token=***');
+    expect(entry.statusCode).toBe(200);
+    expect(entry.responseBody).toEqual({ code: 200, data: { accessToken: '***', hxPassword: '***', name: '张三' } });
+    expect(JSON.stringify(entry)).not.toMatch(/secret-token|p@ss|123456|reply-token|im-pass|q-tok/);
+  });
+
+  test.each([['tencent'], ['pre'], [undefined]])('records nothing in environment %s', async (environment) => {
+    givenStore(environment ? { environment } : {});
+    server.use(http.get('*/member/info', () => HttpResponse.json({ code: 200 })));
+    await new HttpRequest().requestGet(`${API}member/info`);
+    expect(requestLogPool.entries()).toEqual([]);
+  });
+});

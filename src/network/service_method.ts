@@ -1,0 +1,458 @@
+import { connectivityPort } from '@/platform/connectivity_port';
+import { deviceInfoPort, type DeviceInfo, type PackageInfo } from '@/platform/device_info_port';
+import { toastPort } from '@/platform/toast_port';
+import { requestLogPool } from '@/utils/debug/request_log_pool';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { LogUtil } from '@/utils/log_util';
+import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
+import { PreferencesStore } from '@/utils/tool/preferences_store';
+import { SPTool } from '@/utils/tool/sp_tool';
+import { NetWifiStatusUtil } from './netwrokstatus';
+import { deploymentSettings, loginStatus, setLoginStatus, wxAppid } from './service_url';
+
+/**
+ * The one way the app talks to its servers. Every API method creates a new `HttpRequest`, calls
+ * one verb with a full URL from the path catalogue and hands the promise of the raw response back:
+ *
+ *   const res = await new HttpRequest().requestGet(MallPath.cartList, { params, requestName: '购物车列表' });
+ *   if (res?.statusCode === 200) …
+ *
+ * A verb resolves with the response, or with `undefined` (no network, or session lost), or fails
+ * ("接口异常" for a 2xx other than 200, or a 2xx body that is not a JSON object). Transport
+ * failures come back as responses: an error status with its status and no data, and status 666
+ * with an empty map when there was no response at all.
+ */
+
+export type QueryMap = Record<string, unknown>;
+
+export interface RequestOptions {
+  method: string;
+  /** The full URL sent (public parameters and query parameters included). */
+  path: string;
+  headers: Record<string, string>;
+  requestName?: string;
+  data?: unknown;
+}
+
+export interface HttpResponse<T = any> {
+  statusCode: number;
+  /** The decoded JSON body (or its text when it is not JSON); absent for an error status. */
+  data?: T;
+  requestOptions: RequestOptions;
+}
+
+export const CONNECT_TIMEOUT_MS = 20000;
+export const RECEIVE_TIMEOUT_MS = 50000;
+export const CONTENT_TYPE_JSON = 'application/json; charset=utf-8';
+/** The status of the answer made up when no response came back. */
+export const NO_RESPONSE_STATUS = 666;
+/** Request options path of that made-up answer (callers never read it). */
+export const NO_RESPONSE_PATH = 'https://no-response.example.invalid/';
+export const QINIU_UPLOAD_NAME = '七牛上传图片不进入统计';
+export const OSS_UPLOAD_NAME = 'oss上传图片不进入统计';
+export const INTERFACE_ERROR = '接口异常';
+export const NO_NETWORK_TOAST = '请查看您的网络连接';
+export const TIMEOUT_TOAST = '请求超时';
+const QEL_VERIFICATION_PATH = 'qel/verification/showVerification';
+
+// ---- URL helpers ----
+
+/** The URL followed by "&" when it already holds "?", else by "?". */
+export function appendConnector(url: string): string {
+  return url.includes('?') ? `${url}&` : `${url}?`;
+}
+
+/**
+ * Appends `key=value` unless the URL text already contains `key=` anywhere (a plain text search:
+ * a longer key ending in the same letters counts too). A missing value is written "null".
+ */
+export function appendURL(url: string, key: string, value: unknown): string {
+  if (url.includes(`${key}=`)) return url;
+  const text = value === null || value === undefined ? 'null' : String(value);
+  return `${appendConnector(url)}${key}=${encodeURIComponent(text)}`;
+}
+
+/**
+ * The URL with the public parameters, in their order. Reads the member id, market and city from
+ * the preferences store and the connection type from the connectivity service.
+ */
+export async function appendPublicParams(
+  url: string,
+  deviceInfo: DeviceInfo,
+  packageInfo: PackageInfo,
+  prfs: PreferencesStore,
+): Promise<string> {
+  const ios = deviceInfo.platform === 'ios';
+  const marketId = prfs.getString('spQelMarketId') ?? 'null';
+  let out = url;
+  out = appendURL(out, 'mid', prfs.getString('spMid') ?? '');
+  out = appendURL(out, 'v', packageInfo.version);
+  out = appendURL(out, 'marketid', marketId);
+  out = appendURL(out, 'marketId', marketId);
+  out = appendURL(out, 'wxAppId', wxAppid);
+  out = appendURL(out, out.includes('qel') ? 'cityIds' : 'cityId', prfs.getString('cityId') ?? '');
+  out = appendURL(out, 'net', (await NetWifiStatusUtil.isWifi()) ? 'wifi' : 'LTE');
+  out = appendURL(out, 'channel', '1');
+  out = appendURL(out, 'appid', 'tovra-C');
+  out = appendURL(out, 'c', ios ? deploymentSettings.iosChannelLabel : 'tencent');
+  out = appendURL(out, 'm', ios ? deviceInfo.machine : deviceInfo.brand);
+  out = appendURL(out, 'from', 'app');
+  out = appendURL(out, 'os', ios ? deviceInfo.systemVersion : 'android');
+  return out;
+}
+
+/** Adds the caller's query parameters after the public ones. */
+function withQuery(url: string, query: QueryMap | undefined): string {
+  if (!query) return url;
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined) continue;
+    const values = Array.isArray(value) ? value : [value];
+    for (const v of values) {
+      const text = v === null || v === undefined ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v);
+      parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
+    }
+  }
+  if (parts.length === 0) return url;
+  return `${appendConnector(url)}${parts.join('&')}`;
+}
+
+function pathWithParams(url: string, pathParams: QueryMap | undefined): string {
+  if (!pathParams) return url;
+  let out = url;
+  for (const value of Object.values(pathParams)) {
+    out += `/${value === null || value === undefined ? 'null' : String(value)}`;
+  }
+  return out;
+}
+
+// ---- Failures ----
+
+class TimeoutFailure extends Error {
+  constructor(readonly phase: 'connect' | 'receive') {
+    super(phase === 'connect' ? 'connection timeout' : 'receive timeout');
+  }
+}
+
+/** An error status (4xx, 5xx, and other non-2xx answers) that comes back as a response. */
+class StatusFailure extends Error {
+  constructor(readonly statusCode: number) {
+    super(`bad response status ${statusCode}`);
+  }
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number, phase: 'connect' | 'receive', onTimeout: () => void): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      onTimeout();
+      reject(new TimeoutFailure(phase));
+    }, ms);
+    work.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
+// ---- The request ----
+
+export interface GetOptions {
+  params?: QueryMap;
+  requestName?: string;
+}
+
+export interface GetPathOptions {
+  pathParams?: QueryMap;
+  queryParams?: QueryMap;
+  requestName?: string;
+}
+
+export interface PostOptions {
+  data?: unknown;
+  params?: QueryMap;
+  listParams?: unknown[];
+  pathParams?: QueryMap;
+  queryParams?: QueryMap;
+  requestName?: string;
+}
+
+export interface PutOptions {
+  data?: unknown[];
+  params?: QueryMap;
+  queryParams?: QueryMap;
+}
+
+interface InternalOptions {
+  method: 'GET' | 'POST' | 'PUT';
+  data?: unknown;
+  formData?: FormData;
+  listParams?: unknown[];
+  pathParams?: QueryMap;
+  postParams?: QueryMap;
+  queryParameters?: QueryMap;
+  /** Uploads send no `Authorization` header. */
+  noAuthorization?: boolean;
+}
+
+interface Client {
+  headers: Record<string, string>;
+  contentType: string;
+  logToPool: boolean;
+}
+
+export class HttpRequest {
+  deviceInfo: DeviceInfo | undefined;
+  packageInfo: PackageInfo | undefined;
+  prfs: PreferencesStore | undefined;
+  readonly connectTimeout = CONNECT_TIMEOUT_MS;
+  readonly receiveTimeout = RECEIVE_TIMEOUT_MS;
+  private _headers: Record<string, string> = {};
+  private client: Client | undefined;
+
+  // ---- Verbs ----
+
+  /** GET; `params` become query parameters. */
+  async requestGet(url: string, options: GetOptions = {}): Promise<HttpResponse | undefined> {
+    if (!(await this.connected())) return undefined;
+    this.logParams(options.params);
+    return this.request(url, { method: 'GET', queryParameters: options.params }, options.requestName);
+  }
+
+  /** GET; each `pathParams` value is appended as "/value" in order; `queryParams` become query parameters. */
+  async requestGetPath(url: string, options: GetPathOptions = {}): Promise<HttpResponse | undefined> {
+    if (!(await this.connected())) return undefined;
+    return this.request(
+      url,
+      { method: 'GET', pathParams: options.pathParams, queryParameters: options.queryParams },
+      options.requestName,
+    );
+  }
+
+  /** POST with a JSON body: `data`, else `params`, else `listParams`. */
+  async requestPost(url: string, options: PostOptions = {}): Promise<HttpResponse | undefined> {
+    if (!(await this.connected())) return undefined;
+    this.logParams(options.params);
+    return this.request(
+      url,
+      {
+        method: 'POST',
+        data: options.data,
+        postParams: options.params,
+        listParams: options.listParams,
+        pathParams: options.pathParams,
+        queryParameters: options.queryParams,
+      },
+      options.requestName,
+    );
+  }
+
+  /** PUT with a JSON body: `data`, else `params`. */
+  async requestPut(url: string, options: PutOptions = {}): Promise<HttpResponse | undefined> {
+    if (!(await this.connected())) return undefined;
+    this.logParams(options.params);
+    return this.request(url, {
+      method: 'PUT',
+      data: options.data,
+      postParams: options.params,
+      queryParameters: options.queryParams,
+    });
+  }
+
+  /** POST of a multipart form built from `fields` (object storage with a server-issued token). */
+  async uploadImgFormToken(url: string, fields: Record<string, string | Blob>): Promise<HttpResponse | undefined> {
+    const form = new FormData();
+    for (const [k, v] of Object.entries(fields)) form.append(k, v);
+    return this.request(url, { method: 'POST', formData: form, noAuthorization: true }, QINIU_UPLOAD_NAME);
+  }
+
+  /** POST of a ready multipart form (signed upload to object storage); its body is not examined. */
+  async ossUploadImgFormToken(endpoint: string, form: FormData): Promise<HttpResponse | undefined> {
+    return this.request(endpoint, { method: 'POST', formData: form, noAuthorization: true }, OSS_UPLOAD_NAME);
+  }
+
+  // ---- Session lost ----
+
+  /**
+   * Starts the session-lost handling once per login: the latch is set before the asynchronous
+   * login check, so concurrent 402 answers raise event 402 at most once. The login bookkeeping
+   * clears the latch (`setLoginStatus(false)`) after a successful login.
+   */
+  static async tokenFail(): Promise<void> {
+    if (loginStatus) return;
+    setLoginStatus(true);
+    if (await SPTool.isLogin()) {
+      EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.sessionLost));
+    }
+  }
+
+  // ---- Internals ----
+
+  private async connected(): Promise<boolean> {
+    let result: string;
+    try {
+      result = await connectivityPort.get().checkConnectivity();
+    } catch {
+      result = 'unknown';
+    }
+    if (result !== 'none') return true;
+    void toastPort
+      .get()
+      .show({ text: NO_NETWORK_TOAST, length: 'short', position: 'bottom' })
+      .catch(() => undefined);
+    EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.noNetwork));
+    return false;
+  }
+
+  private logParams(params: QueryMap | undefined): void {
+    LogUtil.d(`params = ${params === undefined ? 'null' : JSON.stringify(params)}`);
+  }
+
+  /** Prepares the client: device and package information, the store, headers and options. */
+  async initDio(): Promise<Client> {
+    const device = deviceInfoPort.get();
+    this.deviceInfo = await device.getDeviceInfo();
+    this.packageInfo = await device.getPackageInfo();
+    this.prfs = await PreferencesStore.getInstance();
+    this._headers = { Authorization: this.prfs.getString('userToken') ?? 'null' };
+    const environment = this.prfs.get('environment');
+    const options: Client = {
+      headers: { ...this._headers },
+      contentType: CONTENT_TYPE_JSON,
+      logToPool: this.client?.logToPool ?? (environment === 'dev' || environment === 'beta'),
+    };
+    this.client = options;
+    return options;
+  }
+
+  async request(path: string, options: InternalOptions, requestName?: string): Promise<HttpResponse | undefined> {
+    const client = await this.initDio();
+    let headers: Record<string, string> = { ...client.headers };
+    if (path.includes(QEL_VERIFICATION_PATH)) {
+      headers = { Authorization: (await SPTool.getQelAccessToken()) ?? 'null' };
+    }
+    let url = pathWithParams(path, options.pathParams);
+    url = await appendPublicParams(url, this.deviceInfo!, this.packageInfo!, this.prfs!);
+    url = withQuery(url, options.queryParameters);
+
+    const body =
+      options.data !== undefined
+        ? options.data
+        : options.formData !== undefined
+          ? options.formData
+          : options.postParams !== undefined
+            ? options.postParams
+            : options.listParams;
+
+    const isForm = typeof FormData !== 'undefined' && body instanceof FormData;
+    if (options.noAuthorization) delete headers.Authorization;
+    const sendHeaders: Record<string, string> = { ...headers };
+    // A multipart form brings its own content type (with the boundary).
+    if (!isForm) sendHeaders['Content-Type'] = client.contentType;
+
+    const requestOptions: RequestOptions = { method: options.method, path: url, headers: sendHeaders, requestName };
+    if (body !== undefined) requestOptions.data = body;
+
+    const logId = client.logToPool
+      ? requestLogPool.start({ method: options.method, url, requestName, headers: sendHeaders, body })
+      : undefined;
+
+    let response: HttpResponse;
+    try {
+      response = await this.send(url, options.method, sendHeaders, body, isForm, requestOptions);
+    } catch (err) {
+      if (logId !== undefined) requestLogPool.finish(logId, { error: String(err) });
+      if (err instanceof TimeoutFailure || err instanceof StatusFailure || isTransportError(err)) {
+        return this.transportFailure(err, url, requestOptions);
+      }
+      throw err;
+    }
+    if (logId !== undefined) requestLogPool.finish(logId, { statusCode: response.statusCode, body: response.data });
+    return this.mapAnswer(response, requestName);
+  }
+
+  private async send(
+    url: string,
+    method: string,
+    headers: Record<string, string>,
+    body: unknown,
+    isForm: boolean,
+    requestOptions: RequestOptions,
+  ): Promise<HttpResponse> {
+    const init: RequestInit = { method, headers };
+    if (body !== undefined && method !== 'GET') init.body = isForm ? (body as FormData) : JSON.stringify(body);
+    const controller = new AbortController();
+    init.signal = controller.signal;
+
+    const res = await withTimeout(fetch(url, init), this.connectTimeout, 'connect', () => controller.abort());
+    if (res.status < 200 || res.status > 299) {
+      // Bodies of error statuses are not read.
+      void res.body?.cancel().catch(() => undefined);
+      throw new StatusFailure(res.status);
+    }
+    const text = await withTimeout(res.text(), this.receiveTimeout, 'receive', () => controller.abort());
+    let data: unknown = text;
+    if (text !== '') {
+      try {
+        data = JSON.parse(text);
+      } catch {
+        data = text;
+      }
+    }
+    return { statusCode: res.status, data, requestOptions };
+  }
+
+  /** Maps a 2xx answer: pass it on, end the session on body code 402, or fail. */
+  private mapAnswer(response: HttpResponse, requestName: string | undefined): HttpResponse | undefined {
+    if (requestName === OSS_UPLOAD_NAME && response.statusCode === 200) return response;
+    const body = response.data;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      throw new TypeError(`the answer of ${redactedPath(response.requestOptions.path)} is not a JSON object`);
+    }
+    const code = (body as Record<string, unknown>).code;
+    if (response.statusCode === 200 && code !== 402) return response;
+    if (code === 402) {
+      HttpRequest.tokenFail().catch((err: unknown) => LogUtil.e(`tokenFail: ${String(err)}`));
+      return undefined;
+    }
+    throw new Error(INTERFACE_ERROR);
+  }
+
+  private transportFailure(err: unknown, url: string, requestOptions: RequestOptions): HttpResponse {
+    let response: HttpResponse;
+    if (err instanceof StatusFailure) {
+      response = { statusCode: err.statusCode, requestOptions };
+    } else {
+      response = {
+        statusCode: NO_RESPONSE_STATUS,
+        data: {},
+        requestOptions: { method: requestOptions.method, path: NO_RESPONSE_PATH, headers: {} },
+      };
+    }
+    if (err instanceof TimeoutFailure && err.phase === 'connect') {
+      void toastPort
+        .get()
+        .show({ text: TIMEOUT_TOAST })
+        .catch(() => undefined);
+    }
+    LogUtil.e(`请求异常: ${String(err)}`);
+    LogUtil.e(`请求异常 url: ${url}`);
+    return response;
+  }
+}
+
+/** A failure of the transport itself (refused, DNS, aborted), as fetch reports it. */
+function isTransportError(err: unknown): boolean {
+  if (err instanceof TypeError) return true; // fetch: "Failed to fetch" / "fetch failed"
+  return err instanceof Error && err.name === 'AbortError';
+}
+
+function redactedPath(url: string): string {
+  const q = url.indexOf('?');
+  return q < 0 ? url : url.slice(0, q);
+}

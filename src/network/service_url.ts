@@ -1,0 +1,224 @@
+/**
+ * The environment configuration: the server hosts and outside-service ids that differ between the
+ * four environments (development, beta, pre-release, production), a few fixed addresses, and the
+ * four flags several parts of the app share.
+ *
+ * Every value starts at its built-in (production) value, taken from the build settings (`.env`,
+ * `VITE_...`). The host names the environment once at start (the hand-shake calls
+ * `applyEnvironment`), and the values hold for the rest of the run.
+ *
+ * The values are exported as live bindings: `import { baseUrl } from '@/network/service_url'`
+ * always reads the value in force. Server paths read the hosts through `getBaseUrl()` and friends at
+ * the moment a request is built, so a session never mixes the hosts of two environments.
+ */
+
+const env = import.meta.env;
+
+/** Reads one deployment setting; a missing setting falls back to a harmless placeholder. */
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** A host address always ends with "/" so that a path can simply be appended. */
+function host(value: string | undefined, fallback: string): string {
+  const h = setting(value, fallback);
+  return h.endsWith('/') ? h : `${h}/`;
+}
+
+/** The deployment settings of every environment (read once from the build settings). */
+export const deploymentSettings = {
+  apiHost: {
+    dev: host(env.VITE_API_HOST_DEV, 'https://api.dev.example.test:8443/'),
+    beta: host(env.VITE_API_HOST_BETA, 'https://api.beta.example.test:8444/'),
+    pre: host(env.VITE_API_HOST_PRE, 'https://api.pre.example.test:8445/'),
+    prod: host(env.VITE_API_HOST_PROD, 'https://api.example.test/'),
+  },
+  shopHost: {
+    dev: host(env.VITE_SHOP_HOST_DEV, 'https://shop.dev.example.test:8443/'),
+    beta: host(env.VITE_SHOP_HOST_BETA, 'https://shop.beta.example.test:8444/'),
+    pre: host(env.VITE_SHOP_HOST_PRE, 'https://shop.pre.example.test:8445/'),
+    prod: host(env.VITE_SHOP_HOST_PROD, 'https://shop.example.test/'),
+  },
+  webHost: {
+    dev: host(env.VITE_WEB_HOST_DEV, 'https://h5.dev.example.test:8443/'),
+    beta: host(env.VITE_WEB_HOST_BETA, 'https://h5.beta.example.test:8444/'),
+    prod: host(env.VITE_WEB_HOST_PROD, 'https://h5.example.test/'),
+  },
+  miPushAppId: {
+    dev: setting(env.VITE_MI_PUSH_APP_ID_DEV, '0000000000000000001'),
+    beta: setting(env.VITE_MI_PUSH_APP_ID_BETA, '0000000000000000002'),
+    prod: setting(env.VITE_MI_PUSH_APP_ID_PROD, '0000000000000000003'),
+  },
+  miPushAppKey: {
+    dev: setting(env.VITE_MI_PUSH_APP_KEY_DEV, '0000000000001'),
+    beta: setting(env.VITE_MI_PUSH_APP_KEY_BETA, '0000000000002'),
+    prod: setting(env.VITE_MI_PUSH_APP_KEY_PROD, '0000000000003'),
+  },
+  imOrgNumber: setting(env.VITE_IM_ORG_NUMBER, '0000000000000000'),
+  voiceAppId: {
+    test: setting(env.VITE_VOICE_APP_ID_TEST, '00000000000000000000000000000000'),
+    prod: setting(env.VITE_VOICE_APP_ID_PROD, '00000000000000000000000000000001'),
+  },
+  iosMapKey: {
+    dev: setting(env.VITE_IOS_MAP_KEY_DEV, 'devMapKey0000000000000000000000'),
+    beta: setting(env.VITE_IOS_MAP_KEY_BETA, 'betaMapKey000000000000000000000'),
+    prod: setting(env.VITE_IOS_MAP_KEY_PROD, 'prodMapKey000000000000000000000'),
+  },
+  wxAppId: setting(env.VITE_WX_APP_ID, 'wx0000000000000000'),
+  payCodeSocketUrl: setting(env.VITE_PAY_CODE_SOCKET_URL, 'wss://ws.example.test/qvx-ws-push'),
+  /** The channel label sent as the public parameter `c` on iOS. */
+  iosChannelLabel: setting(env.VITE_IOS_CHANNEL_LABEL, 'apple.example.test'),
+  /** The app's version name, sent as the public parameter `v` where the host gives none. */
+  appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
+} as const;
+
+const s = deploymentSettings;
+
+// ---- Hosts and ids (set by the environment answer) ----
+
+/** The API host, ending in "/": the base of almost every path. */
+export let baseUrl: string = s.apiHost.prod;
+/** The shop host, ending in "/". */
+export let shopBaseUrl: string = s.shopHost.prod;
+/** The web host of the app's H5 pages, ending in "/". */
+export let webBaseUrl: string = s.webHost.prod;
+/** The IM app key: organisation number, "#", IM app name. */
+export let imAppKey: string = `${s.imOrgNumber}#tovra`;
+export let miPushAppId: string = s.miPushAppId.prod;
+export let miPushAppKey: string = s.miPushAppKey.prod;
+/** The name of the APNs certificate the IM push configuration names. */
+export let applePushAPNS: string = 'pelvet';
+/** The voice-call app id. */
+export let shengWangAppid: string = s.voiceAppId.prod;
+/** The map key for iOS. */
+export let iosMapkey: string = s.iosMapKey.prod;
+
+// ---- Fixed values ----
+
+/** The WeChat open-platform app id; the same in every environment. */
+export const wxAppid: string = s.wxAppId;
+/** The privacy-agreement page, always on the production web host. */
+export const agreementPrivacy: string = `${s.webHost.prod}src/agreementPrivacyXh.html`;
+/** The user-agreement page, always on the production web host. */
+export const agreementUser: string = `${s.webHost.prod}src/agreementUserXh.html`;
+/** The payment-result web socket of the member pay code; the same in every environment. */
+export const pay_code_socket_url: string = s.payCodeSocketUrl;
+
+// ---- Shared flags (all false at start, never stored) ----
+
+/** Session-lost latch of the request layer: true after the first 402 of a login. */
+export let loginStatus = false;
+/** A voice call is being answered or held. */
+export let isAnswering = false;
+/** This device placed the current voice call. */
+export let isCalling = false;
+/** The main menu's one-time start-up has run. */
+export let isMenuAlreadyInit = false;
+
+/** Clears (false) or sets the session-lost latch; the login bookkeeping clears it after a login. */
+export function setLoginStatus(value: boolean): void {
+  loginStatus = value;
+}
+export function setIsAnswering(value: boolean): void {
+  isAnswering = value;
+}
+export function setIsCalling(value: boolean): void {
+  isCalling = value;
+}
+export function setIsMenuAlreadyInit(value: boolean): void {
+  isMenuAlreadyInit = value;
+}
+
+// ---- Host getters: read these when a request is built ----
+
+export function getBaseUrl(): string {
+  return baseUrl;
+}
+export function getShopBaseUrl(): string {
+  return shopBaseUrl;
+}
+export function getWebBaseUrl(): string {
+  return webBaseUrl;
+}
+
+// ---- The environment answer ----
+
+/** The app's own name of an environment, stored under the preference `environment`. */
+export type EnvironmentName = 'dev' | 'beta' | 'pre' | 'tencent';
+
+export interface EnvironmentChoice {
+  /** "dev", "beta", "pre" or "tencent" (production). */
+  environment: EnvironmentName;
+  /** The label of the start-up log line: "开发版", "测试版", "预发布版" or "线上版". */
+  label: string;
+}
+
+/**
+ * Sets the hosts and ids for the environment the host named. `value` is the `ENVIRONMENT` entry of
+ * the host's answer, compared exactly with "DEV", "BETA" and "PRE"; any other text means
+ * production. A value that is not a text changes nothing and gives `undefined` (the caller then
+ * stores nothing). The caller stores the returned `environment` under the preference `environment`.
+ */
+export function applyEnvironment(value: unknown): EnvironmentChoice | undefined {
+  if (typeof value !== 'string') return undefined;
+  switch (value) {
+    case 'DEV':
+      baseUrl = s.apiHost.dev;
+      shopBaseUrl = s.shopHost.dev;
+      webBaseUrl = s.webHost.dev;
+      miPushAppId = s.miPushAppId.dev;
+      miPushAppKey = s.miPushAppKey.dev;
+      applePushAPNS = 'pelvet-dev';
+      imAppKey = `${s.imOrgNumber}#tovra-dev`;
+      shengWangAppid = s.voiceAppId.test;
+      iosMapkey = s.iosMapKey.dev;
+      return { environment: 'dev', label: '开发版' };
+    case 'BETA':
+      baseUrl = s.apiHost.beta;
+      shopBaseUrl = s.shopHost.beta;
+      webBaseUrl = s.webHost.beta;
+      miPushAppId = s.miPushAppId.beta;
+      miPushAppKey = s.miPushAppKey.beta;
+      applePushAPNS = 'pelvet-beta';
+      imAppKey = `${s.imOrgNumber}#tovra-test`;
+      shengWangAppid = s.voiceAppId.test;
+      iosMapkey = s.iosMapKey.beta;
+      return { environment: 'beta', label: '测试版' };
+    case 'PRE':
+      // The web host, the Xiaomi pair and the iOS map key keep what they held.
+      baseUrl = s.apiHost.pre;
+      shopBaseUrl = s.shopHost.pre;
+      applePushAPNS = 'pelvet-dev';
+      imAppKey = `${s.imOrgNumber}#tovra`;
+      shengWangAppid = s.voiceAppId.test;
+      return { environment: 'pre', label: '预发布版' };
+    default:
+      baseUrl = s.apiHost.prod;
+      shopBaseUrl = s.shopHost.prod;
+      webBaseUrl = s.webHost.prod;
+      miPushAppId = s.miPushAppId.prod;
+      miPushAppKey = s.miPushAppKey.prod;
+      applePushAPNS = 'pelvet';
+      imAppKey = `${s.imOrgNumber}#tovra`;
+      shengWangAppid = s.voiceAppId.prod;
+      iosMapkey = s.iosMapKey.prod;
+      return { environment: 'tencent', label: '线上版' };
+  }
+}
+
+/** Puts every value back to its built-in value (tests only). */
+export function resetEnvironmentForTest(): void {
+  baseUrl = s.apiHost.prod;
+  shopBaseUrl = s.shopHost.prod;
+  webBaseUrl = s.webHost.prod;
+  imAppKey = `${s.imOrgNumber}#tovra`;
+  miPushAppId = s.miPushAppId.prod;
+  miPushAppKey = s.miPushAppKey.prod;
+  applePushAPNS = 'pelvet';
+  shengWangAppid = s.voiceAppId.prod;
+  iosMapkey = s.iosMapKey.prod;
+  loginStatus = false;
+  isAnswering = false;
+  isCalling = false;
+  isMenuAlreadyInit = false;
+}

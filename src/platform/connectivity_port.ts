@@ -1,0 +1,40 @@
+import { Capacitor } from '@capacitor/core';
+import { definePort } from './port';
+
+/** What the connectivity service reports for the current connection. */
+export type ConnectivityResult = 'wifi' | 'mobile' | 'none';
+
+export interface ConnectivityPort {
+  checkConnectivity(): Promise<ConnectivityResult>;
+}
+
+/** Browser stand-in: offline when the browser says so, else Wi-Fi unless it reports a cellular link. */
+export class WebConnectivity implements ConnectivityPort {
+  async checkConnectivity(): Promise<ConnectivityResult> {
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) return 'none';
+    const type = (navigator as Navigator & { connection?: { type?: string } }).connection?.type;
+    return type === 'cellular' ? 'mobile' : 'wifi';
+  }
+}
+
+/** A fixed answer, for tests: `connectivityPort.set(new FixedConnectivity('none'))`. */
+export class FixedConnectivity implements ConnectivityPort {
+  constructor(public result: ConnectivityResult) {}
+  async checkConnectivity(): Promise<ConnectivityResult> {
+    return this.result;
+  }
+}
+
+class NativeConnectivity implements ConnectivityPort {
+  async checkConnectivity(): Promise<ConnectivityResult> {
+    const { Network } = await import('@capacitor/network');
+    const status = await Network.getStatus();
+    if (!status.connected || status.connectionType === 'none') return 'none';
+    if (status.connectionType === 'wifi') return 'wifi';
+    return 'mobile';
+  }
+}
+
+export const connectivityPort = definePort<ConnectivityPort>('connectivity', () =>
+  Capacitor.isNativePlatform() ? new NativeConnectivity() : new WebConnectivity(),
+);

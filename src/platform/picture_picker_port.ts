@@ -1,0 +1,88 @@
+import { Capacitor } from '@capacitor/core';
+import { Camera, CameraDirection, MediaTypeSelection } from '@capacitor/camera';
+import { definePort } from './port';
+
+/** Where a picture comes from: a new photo from the rear camera, or one from the gallery. */
+export type PictureSource = 'camera' | 'gallery';
+
+/**
+ * The system picture picker: one picture from a source, full size and quality (no size or quality
+ * limits are passed), or nothing when the user backs out. It asks for the camera and photo
+ * permissions itself. A picker failure rejects; callers treat it like "nothing picked".
+ */
+export interface PicturePickerPort {
+  pickPicture(source: PictureSource): Promise<File | undefined>;
+}
+
+/** A small JPEG (96 × 72) that the stand-in hands back as the picked picture. */
+const FIXTURE_JPEG_BASE64 =
+  '/9j/4AAQSkZJRgABAgAAAQABAAD//gAQTGF2YzU5LjM3LjEwMAD/2wBDAAgMDA4MDhAQEBAQEBMSExQUFBMTExMUFBQVFRUZGRkVFRUUFBUVGBgZGRscGxoaGRocHB4eHiQkIiIqKiszMz7/xABbAAEAAwEBAQAAAAAAAAAAAAAABQQHBgIBAQEBAAAAAAAAAAAAAAAAAAAABBABAAIDAQEBAQEAAAAAAAAAAAECAxIRBQQyMXERAQAAAAAAAAAAAAAAAAAAAAD/wAARCABIAGADARIAAhIAAxIA/9oADAMBAAIRAxEAPwDnxGKgAAAAAAAAABc+a+mSFSJ5PQBqWG29IlF+fl2pwATgAAAAAAAMkAAAAAAAAAAAAAB0fm5dbcRHzX0yQANPV8Nt6RIAsAAAAAAyQAAAAAAAAAAAAAH2J5PXwAd/5+XanEH5uXW3AB3AAAAAAMkAAAAAAAAAAAAAAABc+a+mSFSJ5PQBqWG29IlF+fl2pwATgAAAMkAAAAAAAAAAAAAAAAAB0fm5dbcU/g/YA0R5j+R/gA9AA//Z';
+
+/** The stand-in's picture: a new `File` each time, named like a phone camera's photo. */
+export function fixturePicture(name = 'IMG_20240506_101500.jpg'): File {
+  const binary = atob(FIXTURE_JPEG_BASE64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return new File([bytes], name, { type: 'image/jpeg', lastModified: 1714961700000 });
+}
+
+/**
+ * The web stand-in: records every request and answers each with the next scripted answer (a file,
+ * `undefined` for "backed out", or an Error to reject), or with the fixture picture when nothing
+ * is scripted.
+ */
+export class FixturePicturePicker implements PicturePickerPort {
+  readonly requests: PictureSource[] = [];
+  private readonly answers: Array<File | undefined | Error> = [];
+
+  /** Queues the answers of the next requests, in order. */
+  script(...answers: Array<File | undefined | Error>): this {
+    this.answers.push(...answers);
+    return this;
+  }
+
+  async pickPicture(source: PictureSource): Promise<File | undefined> {
+    this.requests.push(source);
+    if (this.answers.length === 0) return fixturePicture();
+    const next = this.answers.shift();
+    if (next instanceof Error) throw next;
+    return next;
+  }
+}
+
+function fileNameOf(path: string, fallback: string): string {
+  const clean = path.split('?')[0];
+  const name = clean.slice(clean.lastIndexOf('/') + 1);
+  return name === '' ? fallback : decodeURIComponent(name);
+}
+
+/** The Capacitor camera plugin; the picture is read from its web path into a `File`. */
+class CapacitorPicturePicker implements PicturePickerPort {
+  async pickPicture(source: PictureSource): Promise<File | undefined> {
+    let webPath: string | undefined;
+    let path: string | undefined;
+    try {
+      if (source === 'camera') {
+        const result = await Camera.takePhoto({ quality: 100, cameraDirection: CameraDirection.Rear });
+        webPath = result.webPath;
+        path = result.uri;
+      } else {
+        const result = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, allowMultipleSelection: false });
+        webPath = result.results[0]?.webPath;
+        path = result.results[0]?.uri;
+      }
+    } catch (e) {
+      // Backing out of the camera or the gallery is not a failure.
+      if (/cancel/i.test(String((e as { message?: string })?.message ?? e))) return undefined;
+      throw e;
+    }
+    if (!webPath) return undefined;
+    const response = await fetch(webPath);
+    const blob = await response.blob();
+    return new File([blob], fileNameOf(path ?? webPath, `IMG_${Date.now()}.jpg`), { type: blob.type || 'image/jpeg' });
+  }
+}
+
+export const picturePickerPort = definePort<PicturePickerPort>('picturePicker', () =>
+  Capacitor.isNativePlatform() ? new CapacitorPicturePicker() : new FixturePicturePicker(),
+);

@@ -1,0 +1,98 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { BaseView } from './base_view';
+import { BaseViewModel } from './base_view_model';
+import { useViewModel } from './use_view_model';
+
+class CounterViewModel extends BaseViewModel {
+  count = 0;
+  viewDisposed = 0;
+  bump() {
+    this.count++;
+    this.notifyListeners();
+  }
+  override onViewDispose() {
+    this.viewDisposed++;
+  }
+}
+
+const flushMicrotasks = () => act(async () => {});
+
+describe('useViewModel', () => {
+  test('re-renders on notify; after unmount the model is disposed once and a late notify renders nothing', async () => {
+    let model!: CounterViewModel;
+    let renders = 0;
+    function Page() {
+      model = useViewModel(() => new CounterViewModel());
+      renders++;
+      return <div>count {model.count}</div>;
+    }
+    const { unmount } = render(<Page />);
+    act(() => model.bump());
+    expect(screen.getByText('count 1')).toBeInTheDocument();
+
+    unmount();
+    await flushMicrotasks();
+    expect(model.disposed).toBe(true);
+    expect(model.viewDisposed).toBe(1);
+    const before = renders;
+    const listener = vi.fn();
+    model.addListener(listener);
+    expect(() => model.bump()).not.toThrow();
+    expect(listener).not.toHaveBeenCalled();
+    expect(renders).toBe(before);
+  });
+
+  test('keeps the first instance across re-renders and survives the development double mount', async () => {
+    const made: CounterViewModel[] = [];
+    const ready = vi.fn();
+    let rerender!: () => void;
+    function Page() {
+      const [, set] = useState(0);
+      rerender = () => set((n) => n + 1);
+      const vm = useViewModel(
+        () => {
+          const m = new CounterViewModel();
+          made.push(m);
+          return m;
+        },
+        { onModelReady: ready },
+      );
+      return <div data-testid="vm">{made.indexOf(vm)}</div>;
+    }
+    render(
+      <StrictMode>
+        <Page />
+      </StrictMode>,
+    );
+    await flushMicrotasks();
+    const shown = Number(screen.getByTestId('vm').textContent);
+    act(() => rerender());
+    expect(Number(screen.getByTestId('vm').textContent)).toBe(shown);
+    expect(made[shown].disposed).toBe(false);
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(ready).toHaveBeenCalledWith(made[shown]);
+  });
+
+  test('state reached in onModelReady shows in the first painted frame', async () => {
+    function Page() {
+      const vm = useViewModel(() => new CounterViewModel(), { onModelReady: (m) => m.bump() });
+      return <div>count {vm.count}</div>;
+    }
+    render(<Page />);
+    expect(await screen.findByText('count 1')).toBeInTheDocument();
+  });
+});
+
+describe('BaseView', () => {
+  test('a parent handing in a new model keeps showing and following the first one', async () => {
+    const first = new CounterViewModel();
+    const second = new CounterViewModel();
+    second.count = 99;
+    const { rerender } = render(<BaseView model={first} builder={(m) => <div>count {m.count}</div>} />);
+    rerender(<BaseView model={second} builder={(m) => <div>count {m.count}</div>} />);
+    expect(screen.getByText('count 0')).toBeInTheDocument();
+    act(() => first.bump());
+    expect(screen.getByText('count 1')).toBeInTheDocument();
+  });
+});

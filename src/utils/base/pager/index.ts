@@ -1,0 +1,18 @@
+export { type BasePagerBean, type PagerOptions, StandardPagerBean } from './base_pager_bean';
+export { BasePagerRepository, type RefreshOptions } from './base_pager_repository';
+export { BasePagerViewModel } from './base_pager_view_model';
+export { RefreshController, refreshCompelet, type RefreshStatus, type LoadStatus } from './refresh_controller';
+export {
+  PagerRefreshUtils,
+  ElRefresh,
+  elRefresh,
+  CommonEmptyWidget,
+  emptyView,
+  listEmptyContainer,
+  DefaultPageWidget,
+  RemoveBlueScrollBehavior,
+  useRefreshScrollElement,
+  type ElRefreshProps,
+  type CommonEmptyOptions,
+} from './pager_refresh_utils';
+export { PagerVirtualList, type PagerVirtualListProps } from './pager_virtual_list';

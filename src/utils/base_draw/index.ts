@@ -1,0 +1,5 @@
+export { ColorManager, colorNames, argbOf, cssColor, type ColorName } from './color_manager';
+export { Path, type PathCommand, type Size } from './path';
+export { getAlertPath, AlterClipper, ClipOvalShadow, OpeningDirection, openingDirectionText, blurSigma, type BoxShadowSpec } from './alter_clipper';
+export { getPath, BasePainterUtil, type BasePainterUtilProps } from './base_painter_util';
+export { useElementSize } from './use_element_size';

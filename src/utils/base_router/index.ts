@@ -1,0 +1,14 @@
+export { BaseRouterConfig } from './base_router_config';
+export {
+  QNNavigator,
+  appNavigator,
+  normalizeRouteName,
+  NavigatorStore,
+  type PushOptions,
+  type RoutePredicate,
+} from './qn_navigator';
+export { NavigatorHost, type NavigatorHostProps } from './navigator_host';
+export { useRoute, useRouteArgs, useBackHandler, useRouteAware, RouteContext, type RouteContextValue } from './route_context';
+export { routeObserver, RouteObserver, type RouteAware, type NavigatorObserver } from './route_observer';
+export { pushBackHandler, handleBack, installBackSources, type BackHandler } from './back_handler';
+export type { RouteEntry, RouteResolver } from './route';

@@ -1,0 +1,131 @@
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { ModalHost } from '@/utils/dialog/modal_host';
+import { installBackSources } from './back_handler';
+import { appNavigator, QNNavigator, type NavigatorSnapshot } from './qn_navigator';
+import { PageBoundary } from './page_boundary';
+import { devDemoPage, devDemoRouteFromUrl, DEV_DEMO_ROUTE } from './dev/dev_routes';
+import type { InternalRoute, RouteResolver } from './route';
+import { RouteContext } from './route_context';
+import { routeObserver, type NavigatorObserver } from './route_observer';
+import styles from './navigator_host.module.css';
+
+export interface NavigatorHostProps {
+  /** Route name ("/mallPage") to page component; unknown names give undefined and do nothing. */
+  resolve: RouteResolver;
+  /** The first page. */
+  initialRoute: string;
+  initialArguments?: unknown;
+  /** Told of every push and pop; the app-wide `routeObserver` by default. */
+  observers?: NavigatorObserver[];
+  /** Length of the page slide in ms (0 switches transitions off, as tests do). */
+  transitionMs?: number;
+}
+
+type Layer = 'top' | 'enter' | 'coverOut' | 'uncover' | 'covered' | 'exit' | 'under';
+
+const RouteLayer = memo(function RouteLayer({ route, layer }: { route: InternalRoute; layer: Layer }) {
+  const isCurrent = layer === 'top' || layer === 'enter' || layer === 'uncover';
+  const ctx = useMemo(() => ({ route, isCurrent }), [route, isCurrent]);
+  const Page = route.component;
+  return (
+    <div
+      className={`${styles.layer} ${styles[layer]}`}
+      data-route={route.name}
+      aria-hidden={isCurrent ? undefined : true}
+      {...(isCurrent ? {} : ({ inert: '' } as object))}
+    >
+      <RouteContext.Provider value={ctx}>
+        <PageBoundary onBack={() => QNNavigator.pop()}>{Page ? <Page /> : route.element}</PageBoundary>
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+interface Ghost {
+  route: InternalRoute;
+  mode: 'exit' | 'under';
+}
+
+/**
+ * The app's page stack. Pages pushed through `QNNavigator` stack up here; covered pages stay
+ * mounted (hidden, their state and listeners alive) until they are popped. Also hosts the modals
+ * and listens for back presses (host back button, Escape, browser back).
+ */
+export function NavigatorHost({
+  resolve,
+  initialRoute,
+  initialArguments,
+  observers = [routeObserver],
+  transitionMs = 600,
+}: NavigatorHostProps) {
+  // In the local run "?__demo=foundation" opens the demo page of the shared components instead.
+  const [demoRoute] = useState(devDemoRouteFromUrl);
+  const config = useRef({ resolve, initialRoute, initialArguments, observers });
+  config.current = { resolve, initialRoute: demoRoute ?? initialRoute, initialArguments, observers };
+
+  useLayoutEffect(() => {
+    appNavigator.attach({
+      ...config.current,
+      resolve: (n) => (n === DEV_DEMO_ROUTE && devDemoPage ? devDemoPage : config.current.resolve(n)),
+    });
+    const uninstall = installBackSources();
+    return () => {
+      uninstall();
+      appNavigator.detach();
+    };
+  }, []);
+
+  const snap = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot, appNavigator.getSnapshot);
+
+  // Pages that just left the stack stay drawn for the length of the slide.
+  const [seen, setSeen] = useState<{ snap: NavigatorSnapshot; ghosts: Ghost[]; animating: boolean }>({
+    snap,
+    ghosts: [],
+    animating: false,
+  });
+  let view = seen;
+  if (seen.snap !== snap) {
+    const prevTop = seen.snap.routes[seen.snap.routes.length - 1];
+    const ghosts = seen.ghosts.filter((g) => !snap.routes.includes(g.route));
+    const animate = transitionMs > 0 && snap.action !== 'start';
+    if (animate && prevTop && !snap.routes.includes(prevTop)) {
+      ghosts.push({ route: prevTop, mode: snap.action === 'pop' ? 'exit' : 'under' });
+    }
+    view = { snap, ghosts, animating: animate };
+    setSeen(view);
+  }
+
+  useEffect(() => {
+    if (!view.animating && view.ghosts.length === 0) return;
+    const t = setTimeout(() => setSeen((s) => (s.snap === view.snap ? { ...s, ghosts: [], animating: false } : s)), transitionMs);
+    return () => clearTimeout(t);
+  }, [view, transitionMs]);
+
+  const routes = snap.routes;
+  const topIndex = routes.length - 1;
+  const layers: Array<{ route: InternalRoute; layer: Layer }> = routes.map((route, i) => {
+    let layer: Layer = 'covered';
+    if (i === topIndex) {
+      if (!view.animating) layer = 'top';
+      else layer = snap.action === 'pop' ? 'uncover' : 'enter';
+    } else if (i === topIndex - 1 && view.animating && snap.action === 'push') {
+      layer = 'coverOut';
+    }
+    return { route, layer };
+  });
+  const unders = view.ghosts.filter((g) => g.mode === 'under').map((g) => ({ route: g.route, layer: 'under' as Layer }));
+  const exits = view.ghosts.filter((g) => g.mode === 'exit').map((g) => ({ route: g.route, layer: 'exit' as Layer }));
+  // "Under" ghosts sit below the entering page, "exit" ghosts slide out above the revealed one.
+  const ordered = [...unders, ...layers, ...exits];
+
+  return (
+    <div className={styles.host} style={{ '--nav-ms': `${transitionMs}ms` } as CSSProperties}>
+      {ordered.map(({ route, layer }, i) => (
+        <div key={route.key} className={styles.slot} style={{ zIndex: i + 1 }}>
+          <RouteLayer route={route} layer={layer} />
+        </div>
+      ))}
+      <ModalHost />
+    </div>
+  );
+}

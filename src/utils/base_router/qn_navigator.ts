@@ -1,0 +1,337 @@
+import type { ComponentType, ReactElement } from 'react';
+import { armHistoryGuard, setNavigatorBackHandler } from './back_handler';
+import type { InternalRoute, RouteEntry, RouteResolver } from './route';
+import type { NavigatorObserver } from './route_observer';
+import { closeTopModal, closeAllModals, hasOpenModal } from '@/utils/dialog/modal_store';
+
+export interface PushOptions {
+  /** Handed to the page (read with `useRouteArgs`); kept in memory only. */
+  arguments?: unknown;
+}
+
+export type RoutePredicate = (route: RouteEntry) => boolean;
+
+export type NavAction = 'start' | 'push' | 'pop' | 'replace';
+
+export interface NavigatorSnapshot {
+  readonly routes: readonly InternalRoute[];
+  readonly action: NavAction;
+  /** Grows on every change. */
+  readonly version: number;
+}
+
+let keySeq = 0;
+
+function componentName(element: ReactElement): string {
+  const type = element.type as { displayName?: string; name?: string } | string;
+  if (typeof type === 'string') return type;
+  return type.displayName || type.name || 'Page';
+}
+
+/** Route names always begin with "/". */
+export function normalizeRouteName(name: string): string {
+  return name.startsWith('/') ? name : `/${name}`;
+}
+
+/**
+ * The in-memory page stack behind `QNNavigator` and `NavigatorHost`. Covered pages stay on the
+ * stack (and mounted); each push settles its promise with the result the page is popped with.
+ */
+export class NavigatorStore {
+  private routes: InternalRoute[] = [];
+  private resolver: RouteResolver | undefined;
+  private observers: NavigatorObserver[] = [];
+  private pending: Array<() => void> = [];
+  private attached = false;
+  private detachToken = 0;
+  private snap: NavigatorSnapshot = { routes: [], action: 'start', version: 0 };
+  private readonly listeners = new Set<() => void>();
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): NavigatorSnapshot => this.snap;
+
+  get isAttached(): boolean {
+    return this.attached;
+  }
+
+  /** The routes from the bottom (root) to the top. */
+  get stack(): readonly RouteEntry[] {
+    return this.routes;
+  }
+
+  get current(): RouteEntry | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+
+  attach(config: {
+    resolve: RouteResolver;
+    initialRoute: string;
+    initialArguments?: unknown;
+    observers?: NavigatorObserver[];
+  }): void {
+    this.detachToken++;
+    this.resolver = config.resolve;
+    this.observers = config.observers ?? [];
+    setNavigatorBackHandler(() => this.back());
+    if (this.attached) return;
+    this.attached = true;
+    if (this.routes.length === 0) {
+      const root = this.makeNamed(config.initialRoute, config.initialArguments, () => undefined);
+      if (root) {
+        this.routes = [root];
+        this.emit('start');
+      }
+    }
+    const queued = this.pending;
+    this.pending = [];
+    for (const run of queued) run();
+  }
+
+  /** The host leaves. Deferred a moment so that a development double mount keeps the stack. */
+  detach(): void {
+    const token = ++this.detachToken;
+    queueMicrotask(() => {
+      if (token !== this.detachToken) return;
+      this.reset();
+    });
+  }
+
+  /** Empties the stack (every open push resolves undefined) and forgets the host. */
+  reset(): void {
+    const old = this.routes;
+    this.routes = [];
+    this.pending = [];
+    this.attached = false;
+    this.resolver = undefined;
+    setNavigatorBackHandler(undefined);
+    closeAllModals();
+    for (const r of old) r.complete(undefined);
+    this.emit('start');
+  }
+
+  pushNamed<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
+    return this.run((done) => {
+      const route = this.makeNamed(name, options.arguments, done);
+      if (!route) return done(undefined);
+      this.doPush(route);
+    });
+  }
+
+  push<T = unknown>(element: ReactElement, options: PushOptions & { name?: string } = {}): Promise<T | undefined> {
+    return this.run((done) => {
+      this.doPush(this.makeRoute(options.name ?? componentName(element), options.arguments, done, { element }));
+    });
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    options: PushOptions = {},
+  ): Promise<T | undefined> {
+    return this.run((done) => {
+      const route = this.makeNamed(name, options.arguments, done);
+      if (!route) return done(undefined);
+      const oldTop = this.current;
+      let keep = this.routes.length;
+      while (keep > 0 && !predicate(this.routes[keep - 1])) keep--;
+      const removed = this.routes.slice(keep);
+      this.routes = [...this.routes.slice(0, keep), route];
+      this.emit('replace');
+      armHistoryGuard();
+      for (const o of this.observers) o.didPush?.(route, oldTop);
+      for (const r of removed.reverse()) {
+        r.complete(undefined);
+        for (const o of this.observers) o.didRemove?.(r, this.routes[keep - 1]);
+      }
+    });
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, options: PushOptions & { result?: unknown } = {}): Promise<T | undefined> {
+    return this.run((done) => {
+      const route = this.makeNamed(name, options.arguments, done);
+      if (!route) return done(undefined);
+      const old = this.routes[this.routes.length - 1] as InternalRoute | undefined;
+      this.routes = old ? [...this.routes.slice(0, -1), route] : [route];
+      this.emit('replace');
+      armHistoryGuard();
+      if (old) {
+        old.complete(options.result);
+        for (const o of this.observers) o.didReplace?.(route, old);
+      } else {
+        for (const o of this.observers) o.didPush?.(route, undefined);
+      }
+    });
+  }
+
+  /** Pops the top page with `result`; the root page is never popped. Returns whether one was. */
+  popPage(result?: unknown): boolean {
+    if (this.routes.length <= 1) return false;
+    const top = this.routes[this.routes.length - 1];
+    this.routes = this.routes.slice(0, -1);
+    this.emit('pop');
+    top.complete(result);
+    const below = this.current;
+    for (const o of this.observers) o.didPop?.(top, below);
+    return true;
+  }
+
+  /** Pops pages until `predicate` holds for the top one (or only the root is left). */
+  popUntil(predicate: RoutePredicate): void {
+    while (this.routes.length > 1 && !predicate(this.routes[this.routes.length - 1])) this.popPage();
+  }
+
+  /** A back press that reached the pages: the top page's own handlers, then one pop. */
+  back(): boolean {
+    const top = this.routes[this.routes.length - 1];
+    if (top) {
+      for (let i = top.backHandlers.length - 1; i >= 0; i--) {
+        if (top.backHandlers[i]() !== false) return true;
+      }
+    }
+    return this.popPage();
+  }
+
+  /** Registers a back handler of one page (consulted only while that page is on top). */
+  addPageBackHandler(routeKey: string, handler: () => boolean | void): () => void {
+    const route = this.routes.find((r) => r.key === routeKey);
+    if (!route) return () => undefined;
+    route.backHandlers.push(handler);
+    armHistoryGuard();
+    return () => {
+      const i = route.backHandlers.lastIndexOf(handler);
+      if (i >= 0) route.backHandlers.splice(i, 1);
+    };
+  }
+
+  private run<T>(body: (done: (v: unknown) => void) => void): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const start = () => body(resolve as (v: unknown) => void);
+      if (this.attached) start();
+      else this.pending.push(start);
+    });
+  }
+
+  private doPush(route: InternalRoute): void {
+    const previous = this.current;
+    this.routes = [...this.routes, route];
+    this.emit('push');
+    armHistoryGuard();
+    for (const o of this.observers) o.didPush?.(route, previous);
+  }
+
+  private makeNamed(name: string, args: unknown, done: (v: unknown) => void): InternalRoute | undefined {
+    const full = normalizeRouteName(name);
+    const component = this.resolver?.(full);
+    if (!component) {
+      console.warn(`No page is registered under the route name "${full}"`);
+      return undefined;
+    }
+    return this.makeRoute(full, args, done, { component });
+  }
+
+  private makeRoute(
+    name: string,
+    args: unknown,
+    done: (v: unknown) => void,
+    page: { component?: ComponentType; element?: ReactElement },
+  ): InternalRoute {
+    let settled = false;
+    return {
+      key: `r${++keySeq}`,
+      name,
+      arguments: args,
+      ...page,
+      backHandlers: [],
+      complete(result: unknown) {
+        if (settled) return;
+        settled = true;
+        done(result);
+      },
+    };
+  }
+
+  private emit(action: NavAction): void {
+    this.snap = { routes: this.routes, action, version: this.snap.version + 1 };
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** The app's one navigator. */
+export const appNavigator = new NavigatorStore();
+
+/**
+ * Page navigation, for components and for plain code (no context needed):
+ *
+ *   const picked = await QNNavigator.pushName<Address>('addressListPage', { arguments: { select: true } });
+ *   QNNavigator.pop(address);                   // hands `address` to the awaiting pusher
+ *   QNNavigator.pushNamedAndRemoveUntil('/mainMenu', () => false);  // replace the whole stack
+ */
+export class QNNavigator {
+  /** Pushes a page element; its route name is the component's name. */
+  static push<T = unknown>(page: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
+    return appNavigator.push<T>(page, options);
+  }
+
+  /** Pushes a named page; "/" is put in front of a name that lacks it. Unknown names do nothing. */
+  static pushName<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
+    return appNavigator.pushNamed<T>(name, options);
+  }
+
+  /** Pushes a named page and removes the pages below it until `predicate` holds for one. */
+  static pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    options: PushOptions = {},
+  ): Promise<T | undefined> {
+    return appNavigator.pushNamedAndRemoveUntil<T>(name, predicate, options);
+  }
+
+  /** Replaces the top page with a named page; the replaced page's pusher gets `result`. */
+  static pushReplacementNamed<T = unknown>(
+    name: string,
+    options: PushOptions & { result?: unknown } = {},
+  ): Promise<T | undefined> {
+    return appNavigator.pushReplacementNamed<T>(name, options);
+  }
+
+  /**
+   * Pops the topmost route with `result`: an open dialog first (as a dialog is a route of its
+   * own), else the top page. The root page is never popped.
+   */
+  static pop(result?: unknown): boolean {
+    if (hasOpenModal()) return closeTopModal(result);
+    return appNavigator.popPage(result);
+  }
+
+  /** Like a back press on the top page: its own back handlers may keep it; never pops the root. */
+  static maybePop(): boolean {
+    if (hasOpenModal()) return closeTopModal(undefined);
+    return appNavigator.back();
+  }
+
+  static popUntil(predicate: RoutePredicate): void {
+    appNavigator.popUntil(predicate);
+  }
+
+  static canPop(): boolean {
+    return appNavigator.stack.length > 1;
+  }
+
+  /** A predicate for `pushNamedAndRemoveUntil`/`popUntil` that holds for the named route. */
+  static withName(name: string): RoutePredicate {
+    const full = normalizeRouteName(name);
+    return (route) => route.name === full;
+  }
+
+  static get current(): RouteEntry | undefined {
+    return appNavigator.current;
+  }
+
+  static get routes(): readonly RouteEntry[] {
+    return appNavigator.stack;
+  }
+}

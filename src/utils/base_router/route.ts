@@ -1,0 +1,23 @@
+import type { ComponentType, ReactElement } from 'react';
+
+/** One page on the navigator's stack. */
+export interface RouteEntry {
+  /** Unique for the life of the run. */
+  readonly key: string;
+  /** "/name" for named routes; the component's name for pages pushed as elements. */
+  readonly name: string;
+  /** What the pusher handed in (kept in memory only). */
+  readonly arguments: unknown;
+}
+
+/** Resolves a route name ("/mallPage") to its page component; unknown names give undefined. */
+export type RouteResolver = (name: string) => ComponentType | undefined;
+
+export interface InternalRoute extends RouteEntry {
+  readonly component?: ComponentType;
+  readonly element?: ReactElement;
+  /** Settles the pusher's promise. */
+  complete(result: unknown): void;
+  /** The page's own back handlers, newest last. */
+  readonly backHandlers: Array<() => boolean | void>;
+}

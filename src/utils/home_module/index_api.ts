@@ -1,0 +1,120 @@
+/**
+ * The server requests of the module system. Each method builds its parameters, sends one request
+ * through a new `HttpRequest` and hands back the pending reply without looking at it; callers test
+ * the body's `code` for 200.
+ */
+import { HomePath, MallPath } from '@/network/path_catalogue';
+import { HttpRequest } from '@/network/service_method';
+import { SPTool } from '@/utils/tool/sp_tool';
+
+/** This app's identifier towards the module service. */
+export const APP_FLAG = 'pelvet-c';
+
+/** What every request completes with: the raw response, or nothing (no network, session ended). */
+export type IndexApiResponse = Awaited<ReturnType<HttpRequest['requestGet']>>;
+
+/** The stored market id as the request carries it (the text "null" when none is stored). */
+async function marketId(): Promise<string> {
+  return (await SPTool.getQelMarketId()) ?? 'null';
+}
+
+export class IndexApi {
+  /** GET homepage/getCity/<longitude>/<latitude>: the cities and projects near the position. */
+  static getCityInfo(latitude: string, longitude: string): Promise<IndexApiResponse> {
+    return new HttpRequest().requestGetPath(HomePath.getCityInfo, {
+      pathParams: { longitude, latitude },
+      queryParams: {},
+      requestName: '获取城市信息',
+    });
+  }
+
+  /** GET member/family/validate/family: `data` true when the user is a certified resident. */
+  static validateFamily(): Promise<IndexApiResponse> {
+    return new HttpRequest().requestGet(HomePath.validateFamily, { params: {}, requestName: '校验小区住户' });
+  }
+
+  /** GET cms/article/recommend/c: the article list of one category. */
+  static getImageTextOneList(categoryId: string): Promise<IndexApiResponse> {
+    return new HttpRequest().requestGet(HomePath.getImageTextOneList, {
+      params: { categoryId },
+      requestName: '图文推荐列表',
+    });
+  }
+
+  /** GET the mall's promotion tabs for the stored market. */
+  static async mallPromotion(): Promise<IndexApiResponse> {
+    const id = await marketId();
+    return new HttpRequest().requestGet(MallPath.mallPromotion, { params: { marketId: id }, requestName: '商城促销标签' });
+  }
+
+  /** GET the store search, ten a page. */
+  static businessSearchByKeyWord(keyWord: string, sortParam: number, pageNum: number): Promise<IndexApiResponse> {
+    return new HttpRequest().requestGet(MallPath.businessSearch, {
+      params: { keyWord, sortParam, pageNum, pageSize: 10 },
+      requestName: '店铺搜索',
+    });
+  }
+
+  /** GET the goods search by keyword (money goods only), ten a page. */
+  static goodsSearchByKeyWord(keyWord: string, sortParam: number, sortType: number, pageNum: number): Promise<IndexApiResponse> {
+    return new HttpRequest().requestGet(MallPath.goodsSearch, {
+      params: { payType: 1, keyWord, sortParam, sortType, pageNum, pageSize: 10 },
+      requestName: '商品搜索',
+    });
+  }
+
+  /** GET the goods of two categories and a pay type, ten a page. */
+  static goodsSearch(firstCategory: number, secondCategory: number, payType: number, pageNum: number): Promise<IndexApiResponse> {
+    return new HttpRequest().requestGet(MallPath.goodsSearch, {
+      params: { firstCategory, secondCategory, payType, pageNum, pageSize: 10 },
+      requestName: '分类商品',
+    });
+  }
+
+  /** GET zmod-service/page/content: the module list of a page for the stored market. */
+  static async getZmodPageOption(pageFlag: string): Promise<IndexApiResponse> {
+    const projectId = await marketId();
+    return new HttpRequest().requestGet(HomePath.getPageOption, {
+      params: { appFlag: APP_FLAG, pageFlag, projectId },
+      requestName: '模块页面配置',
+    });
+  }
+
+  /** GET qel/goods/group/booth/goods: the goods of a booth group. */
+  static getGroupGoods(id: number): Promise<IndexApiResponse> {
+    return new HttpRequest().requestGet(HomePath.getGroupGoods, { params: { id }, requestName: '展位商品' });
+  }
+
+  /** GET homepage/forc: the live data of the page's live module types ("" when none is live). */
+  static async getZmodPageBusinessData(pageFlag: string, functionType: string): Promise<IndexApiResponse> {
+    const id = await marketId();
+    return new HttpRequest().requestGet(HomePath.getPageBusinessData, {
+      params: { appFlag: APP_FLAG, marketId: id, marketid: id, functionType, pageFlag },
+      requestName: '模块业务数据',
+    });
+  }
+
+  /** GET homepage/forc for one flash-sale type of the home page (a new batch when a countdown ends). */
+  static getHomePageBusinessData(functionType: string): Promise<IndexApiResponse> {
+    return new HttpRequest().requestGet(HomePath.getPageBusinessData, {
+      params: { appFlag: APP_FLAG, functionType, pageFlag: 'homepage' },
+      requestName: '秒杀业务数据',
+    });
+  }
+}
+
+/** The JSON body of a reply as a map, or undefined (no reply, no body, not a map). */
+export function replyBody(response: IndexApiResponse): Record<string, unknown> | undefined {
+  const body = (response as { data?: unknown } | undefined)?.data;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
+}
+
+/** True for a reply whose body `code` is 200. */
+export function isOk(body: Record<string, unknown> | undefined): boolean {
+  return body?.code === 200;
+}
+
+/** The reply's `msg` as text ("" when it has none). */
+export function replyMsg(body: Record<string, unknown> | undefined): string {
+  return typeof body?.msg === 'string' ? body.msg : '';
+}

@@ -1,0 +1,52 @@
+/**
+ * From the page's module list and the live-data reply to one typed record per module.
+ */
+import { isJsonMap, type JsonMap, RecordReadError, strict } from './json_reader';
+import { MODULE_TYPE_TABLE, isModuleTypeKey } from './module_types';
+import { EmptyBean, type ZmodBean } from './records/zmod_bean';
+
+/**
+ * The `functionType` of the live-data request: the type of every module whose `ds.dataFrom` is the
+ * number 0, in page order, joined by "," (repeats kept; "" when no module is live; modules without a
+ * type are skipped).
+ */
+export function liveFunctionType(pageData: readonly unknown[]): string {
+  const types: string[] = [];
+  for (const module of pageData) {
+    if (!isJsonMap(module)) continue;
+    const ds = module.ds;
+    if (!isJsonMap(ds) || ds.dataFrom !== 0) continue;
+    if (typeof module.type !== 'string') continue;
+    types.push(module.type);
+  }
+  return types.join(',');
+}
+
+/**
+ * Maps every module of `pageData`, in order, to its record. A configured type is read from the
+ * module alone; a live type takes `liveData[type]` (an `EmptyBean` when that is absent); any other
+ * type is an `EmptyBean`. Throws `RecordReadError` when any module or live value cannot be read: a
+ * list is shown whole or not at all.
+ */
+export function convertModules(pageData: readonly unknown[], liveData: unknown): ZmodBean[] {
+  if (liveData != null && !isJsonMap(liveData)) throw new RecordReadError('live data: expected a map');
+  const live: JsonMap = (liveData as JsonMap | null | undefined) ?? {};
+  return pageData.map((module, index) => {
+    const where = `pageData[${index}]`;
+    if (!isJsonMap(module)) throw new RecordReadError(`${where}: expected a map`);
+    const type = strict.requiredText(module, 'type', where);
+    strict.requiredMap(module, 'ds', where);
+    if (!isModuleTypeKey(type)) return new EmptyBean();
+    const info = MODULE_TYPE_TABLE[type];
+    let record: ZmodBean;
+    if (info.live) {
+      const value = live[type];
+      if (value == null) return new EmptyBean();
+      record = info.read(module).readLive(value);
+    } else {
+      record = info.read(module);
+    }
+    record.moduleType = type;
+    return record;
+  });
+}

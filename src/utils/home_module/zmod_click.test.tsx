@@ -1,0 +1,159 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import type { ReactElement } from 'react';
+import { server } from '@/mocks/node';
+import { standInRecorder } from '@/mocks/recorder';
+import { RecordingWeChat, weChatPort } from '@/platform/wechat_port';
+import { QNNavigator } from '@/utils/base_router';
+import { ModalHost } from '@/utils/dialog';
+import { SPTool } from '@/utils/tool/sp_tool';
+import { composeApiPath, RESIDENT_CHECK_TEXT, zmodPageChildWidgetOnPress } from './zmod_click';
+import { moduleTap, tapNeedsLogin } from './zmod_tap_gate';
+
+let pushName: { mock: { calls: unknown[][] } };
+let push: { mock: { calls: unknown[][] } };
+let launches: Array<{ userName: string; path: string }>;
+
+beforeEach(() => {
+  pushName = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
+  push = vi.spyOn(QNNavigator, 'push').mockResolvedValue(undefined);
+  launches = [];
+  const wechat = Object.assign(new RecordingWeChat(), {
+    launchMiniProgram: async (args: { userName: string; path: string }) => {
+      launches.push(args);
+      return true;
+    },
+  });
+  weChatPort.set(wechat);
+});
+
+/** What a tap opened: named pushes, web pages (by address) and mini programs. */
+function opened() {
+  return {
+    routes: pushName.mock.calls.map(([name, options]) => [name as string, (options as { arguments?: unknown } | undefined)?.arguments]),
+    webPages: push.mock.calls.map(([element]) => (element as ReactElement<{ url: string }>).props.url),
+    miniPrograms: launches,
+  };
+}
+
+const none: { routes: unknown[]; webPages: string[]; miniPrograms: unknown[] } = { routes: [], webPages: [], miniPrograms: [] };
+
+describe('jump targets', () => {
+  const table: Array<[string, unknown, { routes: unknown[]; webPages: string[]; miniPrograms: unknown[] }]> = [
+    ['native route', { jumpType: 'native', native: 'repairPage' }, { ...none, routes: [['repairPage', undefined]] }],
+    ['native "/WYFU" opens the property home directly', { jumpType: 'native', native: '/WYFU' }, { ...none, routes: [['/WYFU', undefined]] }],
+    ['native with a channel', { jumpType: 'native', native: 'news#channelPage' }, { ...none, routes: [['channelPage', { channel: 'news' }]] }],
+    ['native with two "#": first two parts', { jumpType: 'native', native: 'a#b#c' }, { ...none, routes: [['b', { channel: 'a' }]] }],
+    ['native starting with "#": empty channel', { jumpType: 'native', native: '#channelPage' }, { ...none, routes: [['channelPage', { channel: '' }]] }],
+    ['native value that is not text', { jumpType: 'native', native: { path: 'x' } }, none],
+    ['h5 page', { jumpType: 'h5', h5: { path: 'https://h5.example.test/a?b=1' } }, { ...none, webPages: ['https://h5.example.test/a?b=1'] }],
+    ['h5 without a path', { jumpType: 'h5', h5: {} }, none],
+    ['h5 to a script address', { jumpType: 'h5', h5: { path: 'javascript:alert(1)' } }, none],
+    ['h5 to a file address', { jumpType: 'h5', h5: { path: 'file:///etc/passwd' } }, none],
+    ['wx mini program', { jumpType: 'wx', wx: { path: 'pages/index?mid={{mid}}', appId: 'wx1', gid: 'gh_1' } }, { ...none, miniPrograms: [{ userName: 'gh_1', path: 'pages/index?mid={{mid}}' }] }],
+    ['wx without gid', { jumpType: 'wx', wx: { path: 'pages/index', appId: 'wx1' } }, none],
+    ['zfb', { jumpType: 'zfb', zfb: { path: 'pages/index', appId: '2021' } }, none],
+    [
+      'api NATIVE with parameters',
+      { jumpType: 'api', api: { appjump: { path: 'P', functionType: 'couponDetail', serviceId: 'NATIVE', gId: '', parameters: { a: 1, b: 'x', img_path: 'no', path: 'old' } } } },
+      { ...none, routes: [['couponDetail', { a: 1, b: 'x', img_path: 'no', path: 'P?&a=1&b=x' }]] },
+    ],
+    [
+      'api NATIVE without parameters pushes the composed path alone',
+      { jumpType: 'api', api: { appjump: { path: 'P', functionType: 'couponDetail', serviceId: 'NATIVE', gId: '' } } },
+      { ...none, routes: [['couponDetail', { path: 'P' }]] },
+    ],
+    [
+      'api H5',
+      { jumpType: 'api', api: { appjump: { path: 'https://h5.example.test/p?x=1', functionType: '', serviceId: 'H5', gId: '', parameters: { id: 7 } } } },
+      { ...none, webPages: ['https://h5.example.test/p?x=1&id=7'] },
+    ],
+    [
+      'api WXMINIAPP',
+      { jumpType: 'api', api: { appjump: { path: 'pages/a', functionType: '', serviceId: 'WXMINIAPP', gId: 'gh_2', parameters: { id: 7 } } } },
+      { ...none, miniPrograms: [{ userName: 'gh_2', path: 'pages/a?&id=7' }] },
+    ],
+    ['api ZFBMINIAPP', { jumpType: 'api', api: { appjump: { path: 'p', functionType: '', serviceId: 'ZFBMINIAPP', gId: '' } } }, none],
+    ['api lacking gId', { jumpType: 'api', api: { appjump: { path: 'P', functionType: 'x', serviceId: 'NATIVE' } } }, none],
+    ['unknown jump type', { jumpType: 'ftp', ftp: 'x' }, none],
+    ['no jump type', { native: 'repairPage' }, none],
+    ['no target at all', undefined, none],
+  ];
+
+  test.each(table)('%s', async (_what, funExtend, expected) => {
+    await zmodPageChildWidgetOnPress(funExtend);
+    expect(opened()).toEqual(expected);
+  });
+});
+
+test.each([
+  ['P', { a: 1, b: 2 }, 'P?&a=1&b=2'],
+  ['P?x=0', { a: 1 }, 'P?x=0&a=1'],
+  ['P', {}, 'P'],
+  ['P', undefined, 'P'],
+  ['P', { mypath: 1, z: true }, 'P?&z=true'],
+])('api path %s with %o becomes %s', (path, parameters, expected) => {
+  expect(composeApiPath(path, parameters)).toBe(expected);
+});
+
+describe('resident check', () => {
+  const answer = (body: Record<string, unknown>) => server.use(http.get('*/member/family/validate/family', () => HttpResponse.json(body)));
+
+  test('a certified resident goes to the property home', async () => {
+    answer({ code: 200, data: true });
+    await zmodPageChildWidgetOnPress({ jumpType: 'native', native: 'WYFU' });
+    expect(standInRecorder.find('member/family/validate/family')).toHaveLength(1);
+    expect(opened().routes).toEqual([['WYFU', undefined]]);
+  });
+
+  test.each([
+    ['我知道了', []],
+    ['去认证', [['/myHomePage', undefined]]],
+  ])('an uncertified user sees the dialog; "%s"', async (button, routes) => {
+    answer({ code: 200, data: false });
+    render(<ModalHost />);
+    const tap = zmodPageChildWidgetOnPress({ jumpType: 'native', native: 'WYFU' });
+    expect(await screen.findByText(RESIDENT_CHECK_TEXT)).toBeInTheDocument();
+    expect(screen.getByText('提示')).toBeInTheDocument();
+    expect(screen.getByText('我知道了')).toBeInTheDocument();
+    await userEvent.click(screen.getByText(button));
+    await act(() => tap);
+    expect(screen.queryByText(RESIDENT_CHECK_TEXT)).not.toBeInTheDocument();
+    expect(opened().routes).toEqual(routes);
+  });
+
+  test.each([
+    [{ code: 500, msg: '请先登录', data: null }],
+    [{ code: 200, data: null }],
+  ])('any other answer does nothing: %o', async (body) => {
+    answer(body);
+    render(<ModalHost />);
+    await zmodPageChildWidgetOnPress({ jumpType: 'native', native: 'WYFU' });
+    expect(screen.queryByText(RESIDENT_CHECK_TEXT)).not.toBeInTheDocument();
+    expect(opened()).toEqual(none);
+  });
+});
+
+describe('login gate of module taps', () => {
+  test.each([
+    ['item', 0, false],
+    ['item', 1, true],
+    ['item', undefined, true],
+    ['always', 0, true],
+    ['none', 1, false],
+  ] as const)('gate %s with checkLogin %s needs a login: %s', (gate, checkLogin, needs) => {
+    expect(tapNeedsLogin(gate, checkLogin)).toBe(needs);
+  });
+
+  test.each([
+    [false, [['loginSelect', undefined]], 0],
+    [true, [], 1],
+  ])('logged in %s: login choice %o, action ran %i times', async (loggedIn, routes, runs) => {
+    vi.spyOn(SPTool, 'isLogin').mockResolvedValue(loggedIn);
+    const action = vi.fn();
+    await moduleTap('item', undefined, action);
+    expect(opened().routes).toEqual(routes);
+    expect(action).toHaveBeenCalledTimes(runs);
+  });
+});

@@ -1,0 +1,156 @@
+/**
+ * The one tap router of the module system. A module item's `ds.funExtend` names a jump type and,
+ * under the key of the same name, its target; the server's page configuration thus decides where a
+ * tap leads. Only three kinds of place can be reached: a page of the app's route tables, an http(s)
+ * page in the in-app web view, and a WeChat mini program. Anything else does nothing.
+ */
+import { weChatPort } from '@/platform/wechat_port';
+import { QNNavigator } from '@/utils/base_router';
+import { DialogTips, showModal } from '@/utils/dialog';
+import { LogUtil } from '@/utils/log_util';
+import { WebViewCommon } from '@/utils/web_view';
+import { IndexApi, isOk, replyBody } from './index_api';
+import { isJsonMap, type JsonMap, textForm } from './json_reader';
+
+/** The text of the resident check dialog. */
+export const RESIDENT_CHECK_TEXT = '您未认证小区住户，无法使用该功能';
+
+/** True for an absolute http or https address. */
+export function isWebAddress(address: string): boolean {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+function text(map: JsonMap, key: string): string | undefined {
+  const v = map[key];
+  return typeof v === 'string' ? v : undefined;
+}
+
+/** Opens an http(s) address in the shared in-app web page; any other address opens nothing. */
+export function openWebPage(address: string): Promise<unknown> {
+  if (!isWebAddress(address)) {
+    LogUtil.d(`module jump ignored, not a web address: ${address}`);
+    return Promise.resolve(undefined);
+  }
+  return QNNavigator.push(<WebViewCommon url={address} flag title="" />);
+}
+
+/** Launches a WeChat mini program by its user name at `path` (markers such as "{{mid}}" pass unchanged). */
+export async function launchMiniProgram(userName: string, path: string): Promise<unknown> {
+  const port = weChatPort.get() as { launchMiniProgram?: (args: { userName: string; path: string }) => Promise<unknown> };
+  if (typeof port.launchMiniProgram !== 'function') {
+    LogUtil.d('mini program jump: the WeChat port cannot launch mini programs');
+    return undefined;
+  }
+  return port.launchMiniProgram({ userName, path });
+}
+
+/**
+ * An api target's path with its parameters: "?" unless the path has one, then "&key=value" for every
+ * key that does not contain "path" (no escaping: the server writes these pairs for the page).
+ */
+export function composeApiPath(path: string, parameters: JsonMap | undefined): string {
+  if (!parameters || Object.keys(parameters).length === 0) return path;
+  let out = path.includes('?') ? path : `${path}?`;
+  for (const [key, value] of Object.entries(parameters)) {
+    if (key.includes('path')) continue;
+    out += `&${key}=${textForm(value)}`;
+  }
+  return out;
+}
+
+async function residentCheck(): Promise<unknown> {
+  const body = replyBody(await IndexApi.validateFamily());
+  if (!body || !isOk(body)) return undefined;
+  if (body.data === true) return QNNavigator.pushName('WYFU');
+  if (body.data !== false) return undefined;
+  const goCertify = await showModal<boolean>(({ close }) => (
+    <DialogTips
+      title="提示"
+      content={RESIDENT_CHECK_TEXT}
+      cancelText="我知道了"
+      sureText="去认证"
+      onCancel={() => close(false)}
+      onSure={() => close(true)}
+    />
+  ));
+  if (goCertify === true) return QNNavigator.pushName('/myHomePage');
+  return undefined;
+}
+
+function routeNative(value: unknown): Promise<unknown> | undefined {
+  if (typeof value !== 'string') return undefined;
+  if (value.includes('#')) {
+    const [channel, name] = value.split('#');
+    return QNNavigator.pushName(name ?? '', { arguments: { channel } });
+  }
+  if (value === 'WYFU') return residentCheck();
+  return QNNavigator.pushName(value);
+}
+
+function routeApi(value: unknown): Promise<unknown> | undefined {
+  if (!isJsonMap(value) || !isJsonMap(value.appjump)) return undefined;
+  const appjump = value.appjump;
+  const path = text(appjump, 'path');
+  const functionType = text(appjump, 'functionType');
+  const serviceId = text(appjump, 'serviceId');
+  const gId = text(appjump, 'gId');
+  if (path === undefined || functionType === undefined || serviceId === undefined || gId === undefined) return undefined;
+  const rawParameters = appjump.parameters;
+  if (rawParameters != null && !isJsonMap(rawParameters)) return undefined;
+  const parameters = rawParameters ?? undefined;
+  const composed = composeApiPath(path, parameters);
+  switch (serviceId) {
+    case 'NATIVE':
+      return QNNavigator.pushName(functionType, { arguments: { ...(parameters ?? {}), path: composed } });
+    case 'H5':
+      return openWebPage(composed);
+    case 'WXMINIAPP':
+      return launchMiniProgram(gId, composed);
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * Opens what a module item's `funExtend` names. Completes when the target has been opened; taps
+ * with a missing or malformed target do nothing. The router never checks the login itself: the
+ * views apply their login gate first (see `zmod_tap_gate.ts`).
+ */
+export async function zmodPageChildWidgetOnPress(funExtend: unknown): Promise<void> {
+  if (!isJsonMap(funExtend)) return;
+  const jumpType = funExtend.jumpType;
+  if (typeof jumpType !== 'string') return;
+  const value = funExtend[jumpType];
+  try {
+    switch (jumpType) {
+      case 'native':
+        await routeNative(value);
+        return;
+      case 'h5': {
+        const path = isJsonMap(value) ? text(value, 'path') : undefined;
+        if (path !== undefined) await openWebPage(path);
+        return;
+      }
+      case 'wx': {
+        if (!isJsonMap(value)) return;
+        const path = text(value, 'path');
+        const gid = text(value, 'gid');
+        if (path === undefined || gid === undefined || text(value, 'appId') === undefined) return;
+        await launchMiniProgram(gid, path);
+        return;
+      }
+      case 'api':
+        await routeApi(value);
+        return;
+      default:
+        return;
+    }
+  } catch (err) {
+    LogUtil.e(`module jump failed: ${String(err)}`);
+  }
+}

@@ -1,0 +1,114 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useListenable } from '@/utils/base';
+import type { RefreshController } from '@/utils/base/pager/refresh_controller';
+import styles from './zmod_refresh_list.module.css';
+
+/** Pull distance (CSS px) past which letting go starts a refresh. */
+const TRIGGER_PX = 60;
+const MAX_PULL_PX = 110;
+
+export interface ZmodRefreshListProps {
+  controller: RefreshController;
+  /** A pull was let go past the trigger. */
+  onRefresh: () => void;
+  /** Room kept above the refresh header (for pages that lay bars over the list). */
+  headerOffset?: string;
+  children: ReactNode;
+}
+
+/**
+ * A scrolling list with pull-down refresh and no pull-up loading. The header follows the shared
+ * refresh controller, so a refresh started in code (the first one, or a host's) shows it too.
+ */
+export function ZmodRefreshList({ controller, onRefresh, headerOffset, children }: ZmodRefreshListProps) {
+  useListenable(controller);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [pull, setPull] = useState(0);
+  const [done, setDone] = useState(false);
+  const start = useRef<number | undefined>(undefined);
+  const pullRef = useRef(0);
+  const onRefreshRef = useRef(onRefresh);
+  onRefreshRef.current = onRefresh;
+  const status = controller.refreshStatus;
+
+  // Show "刷新完成" briefly after a refresh ends.
+  useEffect(() => {
+    if (status !== 'completed' && status !== 'failed') return;
+    setDone(true);
+    const t = setTimeout(() => setDone(false), 500);
+    return () => clearTimeout(t);
+  }, [status, controller.version]);
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const onStart = (e: TouchEvent) => {
+      start.current = el.scrollTop <= 0 && !controller.isRefresh ? e.touches[0].clientY : undefined;
+    };
+    const onMove = (e: TouchEvent) => {
+      if (start.current === undefined) return;
+      const dy = e.touches[0].clientY - start.current;
+      if (dy <= 0) {
+        pullRef.current = 0;
+        setPull(0);
+        return;
+      }
+      if (e.cancelable) e.preventDefault();
+      pullRef.current = Math.min(dy * 0.5, MAX_PULL_PX);
+      setPull(pullRef.current);
+    };
+    const onEnd = () => {
+      if (start.current === undefined) return;
+      start.current = undefined;
+      const pulled = pullRef.current;
+      pullRef.current = 0;
+      setPull(0);
+      if (pulled >= TRIGGER_PX && !controller.isRefresh) onRefreshRef.current();
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', onEnd);
+    el.addEventListener('touchcancel', onEnd);
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+    };
+  }, [controller]);
+
+  const refreshing = status === 'refreshing';
+  let height = 0;
+  let label: ReactNode = null;
+  if (pull > 0) {
+    height = pull;
+    label = pull >= TRIGGER_PX ? '释放立即刷新' : '下拉刷新';
+  } else if (refreshing) {
+    height = 44;
+    label = (
+      <>
+        <span className={styles.spinner} aria-hidden />
+        正在刷新...
+      </>
+    );
+  } else if (done) {
+    height = 44;
+    label = '刷新完成';
+  }
+  const px = pull > 0 ? `${height}px` : `calc(var(--u) * ${height})`;
+
+  return (
+    <div ref={scroller} className={styles.scroller} data-testid="zmod-scroller">
+      <div
+        className={`${styles.header} ${pull > 0 ? styles.pulling : ''}`}
+        style={{ height: height > 0 ? `calc(${headerOffset ?? '0px'} + ${px})` : 0 }}
+        role="status"
+        aria-busy={refreshing}
+        aria-label={refreshing ? '正在刷新' : undefined}
+      >
+        {label ? <div className={styles.headerText}>{label}</div> : null}
+      </div>
+      {children}
+    </div>
+  );
+}

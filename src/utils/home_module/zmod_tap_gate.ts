@@ -1,0 +1,33 @@
+/**
+ * The login gate of module taps. A view calls `moduleTap` with the gate of its type and the tapped
+ * item's `checkLogin`; the action runs at once, or only for a logged-in user (a logged-out user gets
+ * the login choice page instead).
+ */
+import { QNNavigator } from '@/utils/base_router';
+import { SPTool } from '@/utils/tool/sp_tool';
+import type { TapGate } from './module_types';
+import { zmodPageChildWidgetOnPress } from './zmod_click';
+
+/** The route of the login choice page. */
+export const LOGIN_SELECT_ROUTE = 'loginSelect';
+
+/** True when the tap needs a logged-in user: `always`, or `item` with a `checkLogin` other than 0. */
+export function tapNeedsLogin(gate: TapGate, checkLogin: number | undefined): boolean {
+  if (gate === 'none') return false;
+  if (gate === 'always') return true;
+  return checkLogin !== 0;
+}
+
+/** Runs `action` through the gate. */
+export async function moduleTap(gate: TapGate, checkLogin: number | undefined, action: () => unknown): Promise<void> {
+  if (tapNeedsLogin(gate, checkLogin) && !(await SPTool.isLogin())) {
+    await QNNavigator.pushName(LOGIN_SELECT_ROUTE);
+    return;
+  }
+  await action();
+}
+
+/** The common case: an item tap whose `checkLogin` decides, handing `funExtend` to the router. */
+export function onItemTap(item: { checkLogin?: number; funExtend?: unknown }): Promise<void> {
+  return moduleTap('item', item.checkLogin, () => zmodPageChildWidgetOnPress(item.funExtend));
+}

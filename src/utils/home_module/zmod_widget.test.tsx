@@ -1,0 +1,129 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { useEffect } from 'react';
+import { server } from '@/mocks/node';
+import { locationPermissionPort, ScriptedLocationPermission } from '@/platform/location_permission_port';
+import { locationServicePort, ScriptedLocationService } from '@/platform/location_service_port';
+import { LocationManager } from '@/utils/tool/location_manager';
+import { ImageTextBook, useImageTextBook } from './image_text_book';
+import type { ImageTextOneDataBean } from './records/image_text_data_bean';
+import { ImageTextOneListBean } from './records/image_text_data_bean';
+import type { BannerDataBean } from './records/banner_data_bean';
+import { setModuleViewLoader } from './views/module_view_registry';
+import type { ModuleViewProps } from './views/module_view_props';
+import { ZmodController } from './zmod_controller';
+import { ZmodWidget } from './zmod_widget';
+
+beforeEach(() => {
+  LocationManager.resetForTest();
+  const service = new ScriptedLocationService();
+  service.autoDeliver = false;
+  locationServicePort.set(service);
+  locationPermissionPort.set(new ScriptedLocationPermission());
+});
+
+afterEach(() => {
+  setModuleViewLoader('slideshow', undefined);
+  setModuleViewLoader('slideshowToXh', undefined);
+});
+
+function BannerView({ record }: ModuleViewProps<BannerDataBean>) {
+  return <div data-testid="banner-view">{record.content.length} pages</div>;
+}
+
+function modulesPage(pageData: unknown[]) {
+  server.use(http.get('*/zmod-service/page/content', () => HttpResponse.json({ code: 200, data: { pageData } })));
+}
+
+const banner = (code: string, pages = 2) => ({
+  code,
+  type: 'slideshow',
+  style: { bannerW: 375, bannerH: 200, dot: 1 },
+  ds: { dataFrom: 1 },
+  content: Array.from({ length: pages }, (_, i) => ({ style: { url: [`https://img.example.test/${i}.png`] }, ds: { checkLogin: 0 } })),
+});
+
+test('each module draws through the view registered for its type; types without a view draw nothing', async () => {
+  setModuleViewLoader('slideshow', async () => ({ default: BannerView }));
+  modulesPage([banner('A', 3), { type: 'funMenu', style: { col: 4, row: 2 }, ds: {}, content: [] }, { type: 'unknown', ds: {} }, banner('B', 0)]);
+  const controller = new ZmodController();
+  performance.clearMarks('test-first-paint');
+  render(<ZmodWidget pageFlag="homepage" controller={controller} paintMark="test-first-paint" />);
+
+  expect(await screen.findByText('3 pages')).toBeInTheDocument();
+  // the empty banner keeps its place in the list but is not drawn
+  expect(controller.data).toHaveLength(4);
+  expect(screen.getAllByTestId('banner-view')).toHaveLength(1);
+  expect(performance.getEntriesByName('test-first-paint')).toHaveLength(1);
+});
+
+test('a failed first load shows the failed view; its button loads again', async () => {
+  modulesPage([{ type: 'slideshow', ds: {}, style: 'not a map', content: [] }]);
+  setModuleViewLoader('slideshow', async () => ({ default: BannerView }));
+  render(<ZmodWidget pageFlag="homepage" controller={new ZmodController()} />);
+  expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
+
+  modulesPage([banner('A', 2)]);
+  await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+  expect(await screen.findByText('2 pages')).toBeInTheDocument();
+  expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+});
+
+test('a failed later load keeps the modules on show', async () => {
+  setModuleViewLoader('slideshow', async () => ({ default: BannerView }));
+  modulesPage([banner('A', 2)]);
+  const controller = new ZmodController();
+  render(<ZmodWidget pageFlag="homepage" controller={controller} />);
+  expect(await screen.findByText('2 pages')).toBeInTheDocument();
+
+  server.use(http.get('*/homepage/forc', () => HttpResponse.json({ code: 500, msg: '系统异常' })));
+  act(() => controller.refresh());
+  await waitFor(() => expect(screen.getByRole('status')).not.toHaveAttribute('aria-busy', 'true'));
+  expect(screen.getByText('2 pages')).toBeInTheDocument();
+  expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+});
+
+test('the article lists of image-text modules belong to their own page and module', async () => {
+  const books: ImageTextBook[] = [];
+  function CarouselView({ record, index, imageTextBook }: ModuleViewProps<ImageTextOneDataBean>) {
+    useImageTextBook(imageTextBook);
+    const key = ImageTextBook.keyOf(record, index);
+    useEffect(() => {
+      books.push(imageTextBook);
+      if (!imageTextBook.isLoaded('one', key)) {
+        imageTextBook.markLoaded('one', key);
+        imageTextBook.storeArticles('one', key, ImageTextOneListBean.fromMap({ code: 200, data: [{ title: `${record.code}` }] }));
+      }
+    }, [imageTextBook, key, record]);
+    return <div>{`${key}: ${imageTextBook.articles('one', key)?.data[0]?.title ?? '-'}`}</div>;
+  }
+  setModuleViewLoader('slideshowToXh', async () => ({ default: CarouselView }));
+  const carousel = (code: string) => ({ code, type: 'slideshowToXh', style: {}, ds: {}, content: [{ style: {}, ds: {} }] });
+  server.use(
+    http.get('*/zmod-service/page/content', ({ request }) => {
+      const flag = new URL(request.url).searchParams.getAll('pageFlag').pop();
+      return HttpResponse.json({ code: 200, data: { pageData: flag === 'a' ? [carousel('A1'), carousel('A2')] : [carousel('B1')] } });
+    }),
+  );
+  render(
+    <>
+      <ZmodWidget pageFlag="a" controller={new ZmodController()} />
+      <ZmodWidget pageFlag="b" controller={new ZmodController()} />
+    </>,
+  );
+  expect(await screen.findByText('code:A1: A1')).toBeInTheDocument();
+  expect(await screen.findByText('code:A2: A2')).toBeInTheDocument();
+  expect(await screen.findByText('code:B1: B1')).toBeInTheDocument();
+  expect(new Set(books).size).toBe(2);
+});
+
+test('a refresh puts every image-text flag back to false, keeping the lists until new ones arrive', () => {
+  const book = new ImageTextBook();
+  book.enter('one', '#0');
+  book.markLoaded('two', '#1');
+  book.storeArticles('two', '#1', ImageTextOneListBean.fromMap({ code: 200, data: [] }));
+  book.resetFlags();
+  expect([book.hasFlag('one', '#0'), book.isLoaded('one', '#0'), book.isLoaded('two', '#1')]).toEqual([true, false, false]);
+  expect(book.articles('two', '#1')).toBeDefined();
+});

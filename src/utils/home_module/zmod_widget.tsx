@@ -1,0 +1,151 @@
+/**
+ * The module page: a scrolling list, with pull-to-refresh, of the modules the server describes for
+ * a page flag. The home tab, the mall tabs and the custom module page embed it and steer it through
+ * a `ZmodController`.
+ */
+import { Component, Suspense, useEffect, useLayoutEffect, type ErrorInfo, type ReactNode } from 'react';
+import { useViewModel } from '@/utils/base';
+import { LogUtil } from '@/utils/log_util';
+import { ImageTextBook, type ImageTextKind } from './image_text_book';
+import { isRecordDrawn } from './module_types';
+import { ImageTextOneDataBean, ImageTextTwoDataBean } from './records/image_text_data_bean';
+import type { ZmodBean } from './records/zmod_bean';
+import { moduleViewOf, preloadModuleViews } from './views/module_view_registry';
+import type { ZmodController } from './zmod_controller';
+import { ZmodRefreshList } from './zmod_refresh_list';
+import { ZmodWidgetModel } from './zmod_widget_model';
+import styles from './zmod_widget.module.css';
+
+export interface ZmodWidgetProps {
+  /** The page flag sent to the server ("" when absent). */
+  pageFlag?: string;
+  /** Shared with the host for the host's life. */
+  controller: ZmodController;
+  /** Runs each time a city has been set, just before the module list is requested. */
+  onCityReady?: () => void;
+  /** Runs at the start of every refresh. */
+  onPageRefresh?: () => void;
+  /** Room above the refresh header, for hosts that lay bars over the page. */
+  headerOffset?: string;
+  /** A performance mark set once, when the first module view of this page has painted. */
+  paintMark?: string;
+}
+
+let recordKeySeq = 0;
+const recordKeys = new WeakMap<object, string>();
+
+/** A key per record object: a new module list builds its views afresh, a redraw keeps them. */
+export function recordKey(record: object): string {
+  let key = recordKeys.get(record);
+  if (!key) {
+    key = `m${++recordKeySeq}`;
+    recordKeys.set(record, key);
+  }
+  return key;
+}
+
+function markOnce(name: string | undefined): void {
+  if (!name || typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
+  if (performance.getEntriesByName(name).length > 0) return;
+  performance.mark(name);
+}
+
+/** Sets the paint mark when the view in front of it has committed. */
+function PaintMark({ name }: { name?: string }) {
+  useLayoutEffect(() => markOnce(name), [name]);
+  return null;
+}
+
+/** A view that throws draws nothing; the modules around it still show. */
+class ModuleBoundary extends Component<{ type: string; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    LogUtil.e(`module view ${this.props.type} failed: ${error.message} ${info.componentStack ?? ''}`);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function imageTextKind(record: ZmodBean): ImageTextKind | undefined {
+  if (record instanceof ImageTextOneDataBean) return 'one';
+  if (record instanceof ImageTextTwoDataBean) return 'two';
+  return undefined;
+}
+
+function ModuleSlot({ model, record, index, pageFlag, paintMark }: {
+  model: ZmodWidgetModel;
+  record: ZmodBean;
+  index: number;
+  pageFlag: string;
+  paintMark?: string;
+}) {
+  const kind = imageTextKind(record);
+  if (kind) model.imageTextBook.enter(kind, ImageTextBook.keyOf(record as ImageTextOneDataBean, index));
+  if (!isRecordDrawn(record)) return null;
+  const View = moduleViewOf(record.moduleType);
+  if (!View) return null;
+  return (
+    <ModuleBoundary type={record.moduleType}>
+      <Suspense fallback={null}>
+        <View
+          record={record}
+          index={index}
+          pageFlag={pageFlag}
+          imageTextBook={model.imageTextBook}
+          onNoData={() => model.removeModule(record)}
+          onNewData={(batch: unknown) => model.replaceLiveData(record, batch)}
+        />
+        <PaintMark name={paintMark} />
+      </Suspense>
+    </ModuleBoundary>
+  );
+}
+
+export function ZmodWidget(props: ZmodWidgetProps) {
+  const { controller, pageFlag, headerOffset, paintMark } = props;
+  const model = useViewModel(() => new ZmodWidgetModel(controller, props), { onModelReady: (m) => m.start() });
+  model.config = props;
+  const modules = model.shownModules;
+  const flag = pageFlag ?? '';
+
+  useEffect(() => {
+    preloadModuleViews(modules.map((m) => m.moduleType));
+    // A list none of whose modules has a view yet still counts as the page painted.
+    if (modules.length > 0 && !modules.some((m) => isRecordDrawn(m) && moduleViewOf(m.moduleType))) markOnce(paintMark);
+  }, [modules, paintMark]);
+
+  return (
+    <div className={styles.page} data-page-flag={flag}>
+      <ZmodRefreshList controller={model.refreshController} onRefresh={() => void model.refresh()} headerOffset={headerOffset}>
+        {model.loadFailed && modules.length === 0 ? (
+          <div className={styles.failed} role="alert">
+            <div>加载失败，请稍后重试</div>
+            <button type="button" className={styles.retry} onClick={() => void model.refresh()}>
+              重新加载
+            </button>
+          </div>
+        ) : (
+          <div className={styles.list}>
+            {modules.map((record, index) => (
+              <ModuleSlot
+                key={recordKey(record)}
+                model={model}
+                record={record}
+                index={index}
+                pageFlag={flag}
+                paintMark={paintMark}
+              />
+            ))}
+          </div>
+        )}
+      </ZmodRefreshList>
+    </div>
+  );
+}

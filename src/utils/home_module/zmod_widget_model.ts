@@ -1,0 +1,195 @@
+/**
+ * The state of one module page: its records, its refresh indicator, the last position fix, its
+ * presenter, and what its host asks through the shared `ZmodController`.
+ */
+import type { LocationResult } from '@/platform/location_service_port';
+import { BaseViewModel } from '@/utils/base';
+import { RefreshController } from '@/utils/base/pager/refresh_controller';
+import { LogUtil } from '@/utils/log_util';
+import { LocationManager } from '@/utils/tool/location_manager';
+import type { CityInfoBean } from './bean/city_info_bean';
+import { ImageTextBook } from './image_text_book';
+import { IndexGoodsSeckillDataBean, GoodsSeckillInexDataBean } from './records/goods_seckill_bean';
+import { IndexSeckillBean, IndexSeckillDataBean } from './records/seckill_bean';
+import type { ZmodBean } from './records/zmod_bean';
+import { isJsonMap } from './json_reader';
+import { ZmodController, ZmodEvent } from './zmod_controller';
+import { ZmodPresenter, type ZmodView } from './zmod_presenter';
+
+export interface ZmodPageConfig {
+  /** Sent to the server; an absent flag is sent as "". */
+  pageFlag?: string;
+  /** Runs each time a city has been set, before the module list is requested. */
+  onCityReady?: () => void;
+  /** Runs at the start of every refresh (pull, host request, the first refresh). */
+  onPageRefresh?: () => void;
+}
+
+/** A coordinate as the city request carries it: decimal text, "0.0" when there is none. */
+export function coordinateText(value: number | undefined | null): string {
+  if (value === undefined || value === null || !Number.isFinite(value)) return '0.0';
+  const text = String(value);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}
+
+export class ZmodWidgetModel extends BaseViewModel implements ZmodView {
+  /** The modules last loaded by this page. */
+  pageData: ZmodBean[] = [];
+  /** True after a run failed while the page had nothing to show. */
+  loadFailed = false;
+  readonly refreshController = new RefreshController();
+  readonly imageTextBook = new ImageTextBook();
+  readonly presenter: ZmodPresenter;
+  location: LocationResult | undefined;
+  latitude: number | undefined;
+  longitude: number | undefined;
+  private started = false;
+  private readonly onControllerEvent = () => this.handleControllerEvent();
+
+  constructor(
+    readonly controller: ZmodController,
+    public config: ZmodPageConfig,
+  ) {
+    super();
+    this.presenter = new ZmodPresenter(this);
+  }
+
+  /** The list shown: the page's own data, else the controller's last list. */
+  get shownModules(): ZmodBean[] {
+    return this.pageData.length > 0 ? this.pageData : this.controller.data;
+  }
+
+  get isRefreshing(): boolean {
+    return this.refreshController.isRefresh;
+  }
+
+  /** Listens to the controller, starts locating and runs the first refresh. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.controller.addListener(this.onControllerEvent);
+    this.locate(false);
+    this.refresh();
+  }
+
+  override onViewDispose(): void {
+    this.controller.removeListener(this.onControllerEvent);
+    this.refreshController.refreshCompleted();
+  }
+
+  private handleControllerEvent(): void {
+    if (this.disposed) return;
+    switch (this.controller.event) {
+      case ZmodEvent.refresh:
+        this.refresh();
+        break;
+      case ZmodEvent.requestLocation:
+        this.locate(true);
+        break;
+      case ZmodEvent.endRefresh:
+        this.endRefresh();
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** A refresh (pull, host, first): the page's callback, the city list for the last fix, flags reset. */
+  refresh(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    this.refreshController.requestRefresh();
+    try {
+      this.config.onPageRefresh?.();
+    } catch (err) {
+      LogUtil.e(`page refresh callback failed: ${String(err)}`);
+    }
+    void this.presenter.getCityInfo(coordinateText(this.latitude), coordinateText(this.longitude));
+    this.imageTextBook.resetFlags();
+    this.notifyListeners();
+    return this.refreshController.whenRefreshEnds();
+  }
+
+  /** Asks for a fix; each fix is kept and starts a run for its position. */
+  locate(force: boolean): void {
+    try {
+      void Promise.resolve(
+        LocationManager.instance.startLocation((result: LocationResult) => {
+          if (this.disposed) return;
+          this.location = result;
+          this.latitude = result.latitude ?? undefined;
+          this.longitude = result.longitude ?? undefined;
+          this.notifyListeners();
+          void this.presenter.getCityInfo(coordinateText(this.latitude), coordinateText(this.longitude));
+        }, force),
+      ).catch((err: unknown) => LogUtil.e(`location failed: ${String(err)}`));
+    } catch (err) {
+      LogUtil.e(`location failed: ${String(err)}`);
+    }
+  }
+
+  endRefresh(): void {
+    if (this.refreshController.isRefresh) this.refreshController.refreshCompleted();
+  }
+
+  getCityInfoSuc(bean: CityInfoBean): void {
+    if (this.disposed) return;
+    const list = bean.data ?? [];
+    if (list.length === 0) {
+      LocationManager.instance.setCityList(list, () => undefined);
+      this.onLoadBroken();
+      return;
+    }
+    LocationManager.instance.setCityList(list, () => {
+      if (this.disposed) return;
+      try {
+        this.config.onCityReady?.();
+      } catch (err) {
+        LogUtil.e(`city ready callback failed: ${String(err)}`);
+      }
+      void this.presenter.getZmodOption(this.config.pageFlag ?? '');
+    });
+  }
+
+  getZmodOptionSuc(records: ZmodBean[]): void {
+    if (this.disposed) return;
+    this.endRefresh();
+    this.loadFailed = false;
+    this.pageData = records;
+    this.controller.data = records;
+    this.notifyListeners();
+  }
+
+  onFail(_msg: string): void {
+    this.onLoadBroken();
+  }
+
+  onLoadBroken(): void {
+    if (this.disposed) return;
+    this.endRefresh();
+    this.loadFailed = this.shownModules.length === 0;
+    this.notifyListeners();
+  }
+
+  /** Flash sales without a new batch: the module leaves the page and the ones below move up. */
+  removeModule(record: ZmodBean): void {
+    if (this.disposed) return;
+    const list = this.shownModules;
+    const at = list.indexOf(record);
+    if (at < 0) return;
+    list.splice(at, 1);
+    this.notifyListeners();
+  }
+
+  /** Flash sales with a new batch: the batch goes into the module's record. */
+  replaceLiveData(record: ZmodBean, batch: unknown): void {
+    if (this.disposed) return;
+    if (record instanceof IndexGoodsSeckillDataBean) {
+      record.seckillActivity = batch instanceof GoodsSeckillInexDataBean ? batch : isJsonMap(batch) ? GoodsSeckillInexDataBean.fromMap(batch) : record.seckillActivity;
+    } else if (record instanceof IndexSeckillBean) {
+      record.couponSeckill = batch instanceof IndexSeckillDataBean ? batch : isJsonMap(batch) ? IndexSeckillDataBean.fromMap(batch) : record.couponSeckill;
+    } else {
+      return;
+    }
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,28 @@
+import { browserPort } from '@/platform/browser_port';
+import { appToast } from '@/utils/toast/app_toast';
+
+/** Web addresses only: any other scheme (javascript:, file:, intent:, app schemes) is refused. */
+function isWebAddress(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.host !== '';
+  } catch {
+    return false;
+  }
+}
+
+export class LaunchUtils {
+  /**
+   * Opens a web address in the system browser. No address: the toast "地址为空". An address that
+   * is not http(s), or that the system cannot open, fails with "Could not launch <url>".
+   */
+  static async toBrowser(url: string | null | undefined): Promise<void> {
+    if (url === null || url === undefined || url === '') {
+      appToast('地址为空', { gravity: 'bottom' });
+      return;
+    }
+    const browser = browserPort.get();
+    if (!isWebAddress(url) || !(await browser.canOpen(url))) throw new Error(`Could not launch ${url}`);
+    await browser.open(url);
+  }
+}

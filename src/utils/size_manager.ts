@@ -1,0 +1,2 @@
+/** Hairline width: one physical pixel in logical units. */
+export { lineHeight } from './screen_util';

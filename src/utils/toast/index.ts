@@ -1,0 +1,1 @@
+export { appToast, type ToastGravity } from './app_toast';

@@ -1,0 +1,219 @@
+import { MemoryPreferences, preferencesPort, type PreferencesPort } from '@/platform/preferences_port';
+import { MemorySecureStorage, secureStoragePort } from '@/platform/secure_storage_port';
+import { PreferencesStore } from './preferences_store';
+import { SPTool } from './sp_tool';
+
+let plain: MemoryPreferences;
+let secure: MemorySecureStorage;
+
+function fresh(initialPlain: Record<string, unknown> = {}, initialSecure: Record<string, string> = {}) {
+  const encoded: Record<string, string> = {};
+  for (const [k, v] of Object.entries(initialPlain)) encoded[k] = JSON.stringify(v);
+  plain = new MemoryPreferences(encoded);
+  secure = new MemorySecureStorage(initialSecure);
+  preferencesPort.set(plain);
+  secureStoragePort.set(secure);
+}
+
+beforeEach(() => fresh());
+
+describe('defaults on a fresh install', () => {
+  test.each([
+    ['getAgreementBool', true],
+    ['isFirstAutoRequestLocation', true],
+    ['getHomeLocationTopHintShowStatus', true],
+    ['getMimeHomeInviteTip', false],
+    ['getTipIsSelect', false],
+    ['isLogin', false],
+    ['isFirstOpen', undefined],
+    ['getNotify', undefined],
+    ['getHxMsgType', undefined],
+    ...[
+      'getMid', 'getQelMId', 'getUserToken', 'getQelAccessToken', 'getQelMarketId', 'getUserName', 'getUserPhone',
+      'getSP_UserAvatar', 'getRealName', 'getAreaCode', 'getWalletAccountNo', 'getHxAccount', 'getHxPassword',
+      'getHuaweiToken', 'getEnvironment', 'getIsAtChatPage', 'getIsAtCarMap', 'getLocationService', 'getMarketId',
+    ].map((name) => [name, undefined] as const),
+  ] as const)('%s gives %j', async (name, expected) => {
+    expect(await (SPTool as unknown as Record<string, () => Promise<unknown>>)[name]()).toBe(expected);
+  });
+
+  test('getMarketList fails', async () => {
+    await expect(SPTool.getMarketList()).rejects.toThrow();
+  });
+});
+
+describe('getters and setters', () => {
+  test.each([
+    ['', true],
+    ['1', false],
+  ])('firstOpen stored as %j makes isFirstOpen %s', async (stored, expected) => {
+    fresh({ firstOpen: stored });
+    expect(await SPTool.isFirstOpen()).toBe(expected);
+  });
+
+  test('setters with fixed values store them', async () => {
+    await SPTool.setFirstOpen();
+    await SPTool.setFirstAutoRequestLocation();
+    await SPTool.saveHomeLocationTopHintShowStatus();
+    await SPTool.setMimeHomeInviteTip();
+    expect(await SPTool.isFirstOpen()).toBe(false);
+    expect(await SPTool.isFirstAutoRequestLocation()).toBe(false);
+    expect(await SPTool.getHomeLocationTopHintShowStatus()).toBe(false);
+    expect(await SPTool.getMimeHomeInviteTip()).toBe(true);
+  });
+
+  test('getQelMId reads the member id, not spQelMId', async () => {
+    await SPTool.setMid('100');
+    await SPTool.setQelMId('200');
+    expect(await SPTool.getQelMId()).toBe('100');
+  });
+
+  test('setHxMsgType(-1) reads back -1; text under hxTypeMsg fails the getter', async () => {
+    await SPTool.setHxMsgType(-1);
+    expect(await SPTool.getHxMsgType()).toBe(-1);
+    fresh({ hxTypeMsg: 'x' });
+    await expect(SPTool.getHxMsgType()).rejects.toThrow();
+  });
+
+  test('storing no value fails and keeps the previous value', async () => {
+    await SPTool.setUserName('张三');
+    await expect(SPTool.setUserName(null as unknown as string)).rejects.toThrow();
+    await expect(SPTool.saveCityId(undefined as unknown as string)).rejects.toThrow();
+    expect(await SPTool.getUserName()).toBe('张三');
+  });
+
+  test('reporting setters resolve with the stored flag once persisted', async () => {
+    expect(await SPTool.saveCityId('5')).toBe(true);
+    expect(plain.data.get('cityId')).toBe('"5"');
+  });
+});
+
+describe('isLogin', () => {
+  test.each([
+    [{}, {}, false],
+    [{ spMid: '' }, { userToken: '' }, false],
+    [{ spMid: '7' }, {}, true],
+    [{ spMid: '7' }, { userToken: '' }, true],
+    [{}, { userToken: 't' }, true],
+  ])('member %j, token %j → %s', async (p, s, expected) => {
+    fresh(p, s);
+    expect(await SPTool.isLogin()).toBe(expected);
+  });
+});
+
+describe('loginOut', () => {
+  test('removes the session keys and keeps the rest', async () => {
+    await SPTool.setUserToken('tok');
+    await SPTool.setMid('7');
+    await SPTool.setQelMId('8');
+    await SPTool.setUserPhone('13800000000');
+    await SPTool.setUserName('张三');
+    await SPTool.setSP_UserAvatar('https://img.example.test/a.png');
+    await SPTool.setHxAccount('hx7');
+    await SPTool.setHxPassword('hx-pass');
+    await SPTool.setHxId('77');
+    await SPTool.setRealName('张三');
+    await SPTool.setAreaCode('86');
+    await SPTool.saveWalletAccountNo('A001');
+    await SPTool.setQelAccessToken('qel');
+    await SPTool.setQelMarketId('31');
+    await SPTool.setEnvironment('dev');
+
+    await SPTool.loginOut();
+
+    expect(await SPTool.isLogin()).toBe(false);
+    for (const g of [SPTool.getUserToken, SPTool.getMid, SPTool.getUserPhone, SPTool.getUserName, SPTool.getSP_UserAvatar]) {
+      expect(await g()).toBeUndefined();
+    }
+    expect(await SPTool.getHxAccount()).toBe('hx7');
+    expect(await SPTool.getHxPassword()).toBe('hx-pass');
+    expect(await SPTool.getRealName()).toBe('张三');
+    expect(await SPTool.getAreaCode()).toBe('86');
+    expect(await SPTool.getWalletAccountNo()).toBe('A001');
+    expect(await SPTool.getQelAccessToken()).toBe('qel');
+    expect(await SPTool.getQelMarketId()).toBe('31');
+    expect(await SPTool.getEnvironment()).toBe('dev');
+
+    // Persisted too: a new process reads the same.
+    await (await PreferencesStore.getInstance()).flush();
+    expect(secure.data.has('userToken')).toBe(false);
+    expect([...plain.data.keys()].sort()).toEqual([
+      'accountNo', 'areaCode', 'environment', 'hxAccound', 'hxId', 'realName', 'spQelMarketId',
+    ]);
+  });
+});
+
+describe('the store', () => {
+  test('credential keys live in the protected storage only', async () => {
+    await SPTool.setUserToken('tok');
+    await SPTool.setHxPassword('pw');
+    await SPTool.setQelAccessToken('qel');
+    await SPTool.setMid('7');
+    await (await PreferencesStore.getInstance()).flush();
+    expect(Object.fromEntries(secure.data)).toEqual({ userToken: 'tok', hxPassword: 'pw', qelAccessToken: 'qel' });
+    expect([...plain.data.keys()]).toEqual(['spMid']);
+  });
+
+  test('loads once, reads from memory, and a write is visible before it is persisted', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const slow: PreferencesPort & { reads: number } = {
+      reads: 0,
+      keys: async () => ['userName'],
+      get: async () => {
+        slow.reads++;
+        return '"李四"';
+      },
+      set: async () => gate,
+      remove: async () => undefined,
+    };
+    preferencesPort.set(slow);
+    expect(await SPTool.getUserName()).toBe('李四');
+    await SPTool.getUserName();
+    expect(slow.reads).toBe(1);
+    await SPTool.setUserName('王五'); // resolves while the write is still held back
+    expect(await SPTool.getUserName()).toBe('王五');
+    const persisted = SPTool.saveCityName('上海');
+    let done = false;
+    void persisted.then(() => (done = true));
+    await Promise.resolve();
+    expect(done).toBe(false);
+    release();
+    expect(await persisted).toBe(true);
+  });
+
+  test('values keep their kind across a restart', async () => {
+    await SPTool.saveAgreementBool(false);
+    await SPTool.setHxMsgType(11);
+    await SPTool.setUserName('true');
+    await (await PreferencesStore.getInstance()).flush();
+    // A new process: same storage, new store instance.
+    preferencesPort.set(new MemoryPreferences(Object.fromEntries(plain.data)));
+    expect(await SPTool.getAgreementBool()).toBe(false);
+    expect(await SPTool.getHxMsgType()).toBe(11);
+    expect(await SPTool.getUserName()).toBe('true');
+  });
+});
+
+describe('getMarketList', () => {
+  const market = { id: 31, mName: '途悦广场', latitude: 31.2, longitude: 121.5, distance: 3 };
+
+  test('reads the stored market list', async () => {
+    fresh({ MarketList: JSON.stringify({ code: 200, success: true, data: [market] }) });
+    const bean = await SPTool.getMarketList();
+    expect(bean.data?.[0].mName).toBe('途悦广场');
+    expect(bean.toJson().data).toEqual([expect.objectContaining({ id: 31, distance: 3, tInfoId: null })]);
+    expect(Object.keys((bean.toJson().data as object[])[0])).toHaveLength(17);
+  });
+
+  test.each([
+    ['no data gives no list at all', { code: 200 }, 'absent'],
+    ['a non-object element fails', { data: [1] }, 'fails'],
+    ['an integer latitude fails', '{"data":[{"latitude":31,"longitude":121.5}]}', 'fails'],
+    ['a text that is not an object fails', '[1]', 'fails'],
+  ])('%s', async (_case, stored, outcome) => {
+    fresh({ MarketList: typeof stored === 'string' ? stored : JSON.stringify(stored) });
+    if (outcome === 'fails') await expect(SPTool.getMarketList()).rejects.toThrow();
+    else expect((await SPTool.getMarketList()).data).toBeUndefined();
+  });
+});

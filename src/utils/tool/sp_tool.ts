@@ -1,0 +1,312 @@
+import { LogUtil } from '../log_util';
+import { MarketBean } from './market_bean';
+import { PreferencesStore } from './preferences_store';
+
+/**
+ * The app's preference keys and their accessors. Every operation is static and asynchronous and
+ * obtains the store on each call (the store serves reads from memory after its first load).
+ *
+ * - Text getters give the stored text or `undefined`; flag getters with a default always give a flag.
+ * - Setters that report persistence (`saveCityName`, `saveCityId`, `saveCommunityId`,
+ *   `setQelMarketId`, `saveTipIsSelect`, `setFirstAutoRequestLocation`,
+ *   `saveHomeLocationTopHintShowStatus`, `setMimeHomeInviteTip`) resolve with the success flag once
+ *   the write is stored; the others resolve as soon as the write is issued.
+ * - Storing no value (null / undefined) fails and keeps the previous value.
+ */
+export const SPKeys = {
+  userToken: 'userToken',
+  spMid: 'spMid',
+  spQelMId: 'spQelMId',
+  qelAccessToken: 'qelAccessToken',
+  userName: 'userName',
+  userPhone: 'userPhone',
+  userAvatar: 'userAvatar',
+  realName: 'realName',
+  areaCode: 'areaCode',
+  accountNo: 'accountNo',
+  userSex: 'userSex',
+  userBirthday: 'userBirthday',
+  userArea: 'userArea',
+  userSignature: 'userSignature',
+  hxAccound: 'hxAccound',
+  hxPassword: 'hxPassword',
+  hxId: 'hxId',
+  hxTypeMsg: 'hxTypeMsg',
+  huaweiToken: 'huaweiToken',
+  spQelMarketId: 'spQelMarketId',
+  cityId: 'cityId',
+  cityName: 'cityName',
+  messageCommunityId: 'messageCommunityId',
+  firstOpen: 'firstOpen',
+  agreement_bool: 'agreement_bool',
+  isTip: 'isTip',
+  isFirstAutoRequestLocation: 'isFirstAutoRequestLocation',
+  homeLocationTopHintShowStatus: 'homeLocationTopHintShowStatus',
+  isMimeHomeInviteTip: 'isMimeHomeInviteTip',
+  environment: 'environment',
+  isAtChatPage: '/isAtChatPage',
+  isAtCarMap: '/isAtCarMap',
+  locationService: '/locationService',
+  marketId: 'marketId',
+  MarketList: 'MarketList',
+  notify: 'notify',
+} as const;
+
+const K = SPKeys;
+
+/** The keys `loginOut` removes, in this order. */
+export const LOGIN_OUT_KEYS: readonly string[] = [
+  K.userToken,
+  K.spMid,
+  K.spQelMId,
+  K.userPhone,
+  K.userName,
+  K.userAvatar,
+  K.userSex,
+  K.userBirthday,
+  K.userArea,
+  K.userSignature,
+];
+
+const store = () => PreferencesStore.getInstance();
+
+function refuseMissing(key: string, value: unknown): void {
+  if (value === null || value === undefined) throw new TypeError(`refusing to store no value under "${key}"`);
+}
+
+/** Issues a write without waiting for it to be stored; a failed store is only logged. */
+function issued(key: string, write: Promise<boolean>): void {
+  write.catch((err: unknown) => LogUtil.e(`preference ${key} not stored: ${String(err)}`));
+}
+
+async function getText(key: string): Promise<string | undefined> {
+  return (await store()).getString(key);
+}
+
+async function setText(key: string, value: string): Promise<void> {
+  refuseMissing(key, value);
+  issued(key, (await store()).setString(key, value));
+}
+
+async function saveText(key: string, value: string): Promise<boolean> {
+  refuseMissing(key, value);
+  return (await store()).setString(key, value);
+}
+
+async function getFlag(key: string, fallback: boolean): Promise<boolean> {
+  return (await store()).getBool(key) ?? fallback;
+}
+
+async function saveFlag(key: string, value: boolean): Promise<boolean> {
+  refuseMissing(key, value);
+  return (await store()).setBool(key, value);
+}
+
+export class SPTool {
+  // ---- Session and user data ----
+  static getUserToken(): Promise<string | undefined> {
+    return getText(K.userToken);
+  }
+  static setUserToken(token: string): Promise<void> {
+    return setText(K.userToken, token);
+  }
+  static getMid(): Promise<string | undefined> {
+    return getText(K.spMid);
+  }
+  static setMid(mid: string): Promise<void> {
+    return setText(K.spMid, mid);
+  }
+  /** Reads `spMid` (the member id), not `spQelMId`. */
+  static getQelMId(): Promise<string | undefined> {
+    return getText(K.spMid);
+  }
+  static setQelMId(id: string): Promise<void> {
+    return setText(K.spQelMId, id);
+  }
+  static getQelAccessToken(): Promise<string | undefined> {
+    return getText(K.qelAccessToken);
+  }
+  static setQelAccessToken(token: string): Promise<void> {
+    return setText(K.qelAccessToken, token);
+  }
+  static getUserName(): Promise<string | undefined> {
+    return getText(K.userName);
+  }
+  static setUserName(name: string): Promise<void> {
+    return setText(K.userName, name);
+  }
+  static getUserPhone(): Promise<string | undefined> {
+    return getText(K.userPhone);
+  }
+  static setUserPhone(mobile: string): Promise<void> {
+    return setText(K.userPhone, mobile);
+  }
+  static getSP_UserAvatar(): Promise<string | undefined> {
+    return getText(K.userAvatar);
+  }
+  static setSP_UserAvatar(url: string): Promise<void> {
+    return setText(K.userAvatar, url);
+  }
+  static getRealName(): Promise<string | undefined> {
+    return getText(K.realName);
+  }
+  static setRealName(name: string): Promise<void> {
+    return setText(K.realName, name);
+  }
+  static getAreaCode(): Promise<string | undefined> {
+    return getText(K.areaCode);
+  }
+  static setAreaCode(code: string): Promise<void> {
+    return setText(K.areaCode, code);
+  }
+  static getWalletAccountNo(): Promise<string | undefined> {
+    return getText(K.accountNo);
+  }
+  static saveWalletAccountNo(accountNo: string): Promise<void> {
+    return setText(K.accountNo, accountNo);
+  }
+
+  // ---- IM account and call state ----
+  static getHxAccount(): Promise<string | undefined> {
+    return getText(K.hxAccound);
+  }
+  static setHxAccount(name: string): Promise<void> {
+    return setText(K.hxAccound, name);
+  }
+  static getHxPassword(): Promise<string | undefined> {
+    return getText(K.hxPassword);
+  }
+  static setHxPassword(password: string): Promise<void> {
+    return setText(K.hxPassword, password);
+  }
+  static setHxId(id: string): Promise<void> {
+    return setText(K.hxId, id);
+  }
+  static async getHxMsgType(): Promise<number | undefined> {
+    return (await store()).getInt(K.hxTypeMsg);
+  }
+  static async setHxMsgType(type: number): Promise<void> {
+    refuseMissing(K.hxTypeMsg, type);
+    issued(K.hxTypeMsg, (await store()).setInt(K.hxTypeMsg, type));
+  }
+  static getHuaweiToken(): Promise<string | undefined> {
+    return getText(K.huaweiToken);
+  }
+  static setHuaweiToken(token: string): Promise<void> {
+    return setText(K.huaweiToken, token);
+  }
+
+  // ---- City and market ----
+  static getQelMarketId(): Promise<string | undefined> {
+    return getText(K.spQelMarketId);
+  }
+  static setQelMarketId(id: string): Promise<boolean> {
+    return saveText(K.spQelMarketId, id);
+  }
+  static saveCityId(id: string): Promise<boolean> {
+    return saveText(K.cityId, id);
+  }
+  static saveCityName(name: string): Promise<boolean> {
+    return saveText(K.cityName, name);
+  }
+  static saveCommunityId(id: string): Promise<boolean> {
+    return saveText(K.messageCommunityId, id);
+  }
+
+  // ---- Start-up, hints and environment ----
+  /** Undefined when `firstOpen` is missing (a first open), true when it is empty, false otherwise. */
+  static async isFirstOpen(): Promise<boolean | undefined> {
+    const v = await getText(K.firstOpen);
+    return v === undefined ? undefined : v === '';
+  }
+  static setFirstOpen(): Promise<void> {
+    return setText(K.firstOpen, '1');
+  }
+  static getAgreementBool(): Promise<boolean> {
+    return getFlag(K.agreement_bool, true);
+  }
+  static async saveAgreementBool(value: boolean): Promise<void> {
+    refuseMissing(K.agreement_bool, value);
+    issued(K.agreement_bool, (await store()).setBool(K.agreement_bool, value));
+  }
+  static getTipIsSelect(): Promise<boolean> {
+    return getFlag(K.isTip, false);
+  }
+  static saveTipIsSelect(value: boolean): Promise<boolean> {
+    return saveFlag(K.isTip, value);
+  }
+  static isFirstAutoRequestLocation(): Promise<boolean> {
+    return getFlag(K.isFirstAutoRequestLocation, true);
+  }
+  static setFirstAutoRequestLocation(): Promise<boolean> {
+    return saveFlag(K.isFirstAutoRequestLocation, false);
+  }
+  static getHomeLocationTopHintShowStatus(): Promise<boolean> {
+    return getFlag(K.homeLocationTopHintShowStatus, true);
+  }
+  static saveHomeLocationTopHintShowStatus(): Promise<boolean> {
+    return saveFlag(K.homeLocationTopHintShowStatus, false);
+  }
+  static getMimeHomeInviteTip(): Promise<boolean> {
+    return getFlag(K.isMimeHomeInviteTip, false);
+  }
+  static setMimeHomeInviteTip(): Promise<boolean> {
+    return saveFlag(K.isMimeHomeInviteTip, true);
+  }
+  static getEnvironment(): Promise<string | undefined> {
+    return getText(K.environment);
+  }
+  static setEnvironment(name: string): Promise<void> {
+    return setText(K.environment, name);
+  }
+
+  // ---- Open pages and services ----
+  static getIsAtChatPage(): Promise<string | undefined> {
+    return getText(K.isAtChatPage);
+  }
+  static setIsAtChatPage(imId: string): Promise<void> {
+    return setText(K.isAtChatPage, imId);
+  }
+  static getIsAtCarMap(): Promise<string | undefined> {
+    return getText(K.isAtCarMap);
+  }
+  static setIsAtCarMap(text: string): Promise<void> {
+    return setText(K.isAtCarMap, text);
+  }
+  static getLocationService(): Promise<string | undefined> {
+    return getText(K.locationService);
+  }
+  static setLocationService(text: string): Promise<void> {
+    return setText(K.locationService, text);
+  }
+
+  // ---- Keys with a reader only ----
+  static getMarketId(): Promise<string | undefined> {
+    return getText(K.marketId);
+  }
+  static async getNotify(): Promise<boolean | undefined> {
+    return (await store()).getBool(K.notify);
+  }
+  /** Fails when `MarketList` is missing or is not a JSON object of the market list. */
+  static async getMarketList(): Promise<MarketBean> {
+    const text = (await store()).getString(K.MarketList);
+    if (text === undefined) throw new Error('no market list stored');
+    return MarketBean.fromText(text);
+  }
+
+  // ---- Session ----
+  /** Logged in when a user token is stored, or else a member id (empty texts count as missing). */
+  static async isLogin(): Promise<boolean> {
+    let token = '';
+    let mid = '';
+    token = (await SPTool.getUserToken()) ?? '';
+    mid = (await SPTool.getMid()) ?? '';
+    return token !== '' || mid !== '';
+  }
+
+  /** Removes the session keys (see `LOGIN_OUT_KEYS`); every other key stays. */
+  static async loginOut(): Promise<void> {
+    const s = await store();
+    for (const key of LOGIN_OUT_KEYS) issued(key, s.remove(key));
+  }
+}

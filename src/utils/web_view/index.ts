@@ -1,0 +1,17 @@
+/**
+ * Web pages inside the app.
+ *
+ * - `WebViewCommon` — a full page: app bar with title, load progress bar, the script channels
+ *   "alreadyRead" (close), "goBackToCancel" (close with {"agreedToCancel": true}) and "changeTitle".
+ *   Open it with `QNNavigator.push(<WebViewCommon url={...} title="..." flag />)`.
+ * - `WebViewWidget` — a bare embedded web view, covered until it has loaded.
+ * - `WebFrame` — the frame both are built on (progress, in-frame history, script bridge).
+ *
+ * Pages call a channel with `window.parent.postMessage({ channel, message, callId? }, '*')` (see
+ * `web_bridge.ts`); only pages on the allowed origins (`trusted_origins.ts`) are heard.
+ */
+export { WebViewCommon, LoadProgressBar, type WebViewCommonProps, type AgreedToCancelResult } from './web_view_common';
+export { WebViewWidget } from './web_view_widget';
+export { WebFrame, nextLoadProgress, type WebFrameController, type WebFrameProps } from './web_frame';
+export { parseBridgeMessage, originOf, isLoadableAddress, listenToFrame, type BridgeMessage, type ChannelReply } from './web_bridge';
+export { appWebOrigins, originPolicy } from './trusted_origins';

@@ -1,0 +1,25 @@
+import { agreementPrivacy, agreementUser, getWebBaseUrl } from '@/network/service_url';
+import { originOf } from './web_bridge';
+
+/**
+ * The origins whose pages may call the app's script channels: the web host of the app's own H5
+ * pages (as configured for the environment in force) and the host of the agreement pages.
+ */
+export function appWebOrigins(): string[] {
+  const origins = [getWebBaseUrl(), agreementUser, agreementPrivacy].map(originOf);
+  return [...new Set(origins.filter((o): o is string => o !== undefined))];
+}
+
+/**
+ * The allow-list of one web view: the app's own web origins, plus the origins of the addresses the
+ * app itself opened in it (`opened`). A page the user reaches by following links to anywhere else
+ * loads normally but its channel calls are dropped.
+ */
+export function originPolicy(opened: ReadonlyArray<string | undefined> = []): (origin: string) => boolean {
+  const allowed = new Set(appWebOrigins());
+  for (const address of opened) {
+    const origin = originOf(address);
+    if (origin) allowed.add(origin);
+  }
+  return (origin) => allowed.has(origin);
+}

@@ -1,0 +1,137 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { listenToFrame, type BridgeMessage, type ChannelReply } from './web_bridge';
+
+/**
+ * What a page holding a web frame can do with it once the frame exists.
+ *
+ * The frame keeps its own count of the pages the user has walked to inside it (every load after the
+ * first), because the history of a page from another origin cannot be read. Going back steps that
+ * count down: inside a same-origin page through its own history, otherwise through the window's
+ * joint history, where the frame's entries are the newest ones.
+ */
+export interface WebFrameController {
+  canGoBack(): boolean;
+  goBack(): void;
+  /** The frame's window, for answering its scripts. */
+  contentWindow(): Window | null;
+}
+
+export interface WebFrameProps {
+  /** An http or https address (callers check with `isLoadableAddress`). */
+  url: string;
+  title?: string;
+  className?: string;
+  style?: CSSProperties;
+  /** Media may start without a tap (the in-app web page); otherwise it waits for one. */
+  autoplayMedia?: boolean;
+  /** Called once, when the frame element exists. */
+  onCreated?: (controller: WebFrameController) => void;
+  /** Load progress as a whole percentage, 0 to 100. */
+  onProgress?: (percent: number) => void;
+  /** Every finished load (the first and each later navigation inside the frame). */
+  onLoadFinished?: () => void;
+  /** Which origins may use the script channels; without it no channel is open. */
+  allowOrigin?: (origin: string) => boolean;
+  onChannel?: (call: BridgeMessage, reply: ChannelReply) => void;
+}
+
+/** While a load runs the frame reports growing progress; a frame cannot tell the real figure. */
+const PROGRESS_START = 10;
+const PROGRESS_CEILING = 90;
+const PROGRESS_TICK_MS = 200;
+
+/** The next progress figure while a load is under way: creeps towards the ceiling, never reaching it. */
+export function nextLoadProgress(percent: number): number {
+  if (percent >= PROGRESS_CEILING) return percent;
+  return Math.min(PROGRESS_CEILING, percent + Math.max(1, Math.round((PROGRESS_CEILING - percent) * 0.2)));
+}
+
+export function WebFrame(props: WebFrameProps) {
+  const { url, title, className, style, autoplayMedia } = props;
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const history = useRef({ loads: 0, depth: 0, pendingBacks: 0 });
+  const progress = useRef({ percent: 0, timer: undefined as ReturnType<typeof setInterval> | undefined });
+
+  const stopProgress = () => {
+    if (progress.current.timer !== undefined) clearInterval(progress.current.timer);
+    progress.current.timer = undefined;
+  };
+  const startProgress = () => {
+    stopProgress();
+    progress.current.percent = PROGRESS_START;
+    latest.current.onProgress?.(PROGRESS_START);
+    progress.current.timer = setInterval(() => {
+      const next = nextLoadProgress(progress.current.percent);
+      if (next === progress.current.percent) return;
+      progress.current.percent = next;
+      latest.current.onProgress?.(next);
+    }, PROGRESS_TICK_MS);
+  };
+
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!frame) return;
+    history.current = { loads: 0, depth: 0, pendingBacks: 0 };
+    startProgress();
+    const controller: WebFrameController = {
+      canGoBack: () => history.current.depth > 0,
+      goBack: () => {
+        if (history.current.depth === 0) return;
+        history.current.depth -= 1;
+        history.current.pendingBacks += 1;
+        try {
+          const inner = frame.contentWindow?.history;
+          if (!inner) throw new Error('no frame history');
+          inner.back();
+        } catch {
+          // A page of another origin keeps its history to itself; its entries are the newest of the
+          // window's joint history, so one step back there is one step back inside the frame.
+          window.history.back();
+        }
+      },
+      contentWindow: () => frame.contentWindow,
+    };
+    latest.current.onCreated?.(controller);
+
+    const onLoad = () => {
+      const h = history.current;
+      h.loads += 1;
+      if (h.loads > 1) {
+        if (h.pendingBacks > 0) h.pendingBacks -= 1;
+        else h.depth += 1;
+      }
+      stopProgress();
+      progress.current.percent = 100;
+      latest.current.onProgress?.(100);
+      latest.current.onLoadFinished?.();
+    };
+    frame.addEventListener('load', onLoad);
+    const unlisten = listenToFrame(
+      () => frame.contentWindow,
+      (origin) => latest.current.allowOrigin?.(origin) ?? false,
+      (call, reply) => latest.current.onChannel?.(call, reply),
+    );
+    return () => {
+      frame.removeEventListener('load', onLoad);
+      unlisten();
+      stopProgress();
+    };
+    // The frame is made once per address.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url]);
+
+  return (
+    <iframe
+      ref={frameRef}
+      key={url}
+      src={url}
+      title={title ?? 'web'}
+      className={className}
+      style={{ border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent', ...style }}
+      allow={autoplayMedia ? 'autoplay; fullscreen' : 'fullscreen'}
+      data-testid="web-frame"
+    />
+  );
+}

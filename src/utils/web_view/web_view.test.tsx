@@ -1,0 +1,193 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { agreementUser, webBaseUrl } from '@/network/service_url';
+import { appNavigator, NavigatorHost, QNNavigator } from '@/utils/base_router';
+import { LoadProgressBar, WebViewCommon } from './web_view_common';
+import { WebViewWidget } from './web_view_widget';
+import { nextLoadProgress } from './web_frame';
+import { originOf, parseBridgeMessage } from './web_bridge';
+import { originPolicy } from './trusted_origins';
+
+const WEB_ORIGIN = new URL(webBaseUrl).origin;
+const OPENED = 'https://activity.partner.example.test/page/1.html';
+const OTHER_ORIGIN = 'https://elsewhere.example.test';
+
+function Root() {
+  return <div>root page</div>;
+}
+
+function mountNavigator() {
+  render(<NavigatorHost resolve={(n) => (n === '/' ? Root : undefined)} initialRoute="/" transitionMs={0} />);
+}
+
+function frame(): HTMLIFrameElement {
+  return screen.getByTestId('web-frame') as HTMLIFrameElement;
+}
+
+/** Plays a message posted by a page: from the app's frame unless another source is given. */
+function post(data: unknown, origin: string, source: Window | null = frame().contentWindow) {
+  act(() => {
+    window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+  });
+}
+
+async function flush() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+afterEach(async () => {
+  await act(async () => appNavigator.reset());
+});
+
+describe('bridge messages', () => {
+  test.each([
+    [{ channel: 'changeTitle', message: '活动' }, { channel: 'changeTitle', message: '活动', callId: undefined }],
+    ['{"channel":"alreadyRead"}', { channel: 'alreadyRead', message: undefined, callId: undefined }],
+    [{ channel: 'systemInfo', callId: 7 }, { channel: 'systemInfo', message: undefined, callId: 7 }],
+    [{ channel: 'close', callId: { bad: true } }, { channel: 'close', message: undefined, callId: undefined }],
+  ])('%j is read as a call', (data, expected) => {
+    expect(parseBridgeMessage(data)).toEqual(expected);
+  });
+
+  test.each([['not json'], [null], [42], [['changeTitle']], [{ message: 'x' }], [{ channel: '' }], [{ channel: 3 }]])(
+    '%j is no call',
+    (data) => {
+      expect(parseBridgeMessage(data)).toBeUndefined();
+    },
+  );
+
+  test.each([
+    ['https://h5.example.test/src/a.html?x=1', 'https://h5.example.test'],
+    ['http://h5.dev.example.test:8443/a', 'http://h5.dev.example.test:8443'],
+    ['javascript:alert(1)', undefined],
+    ['data:text/html,<p>x</p>', undefined],
+    ['/relative/page.html', undefined],
+    ['', undefined],
+  ])('the origin of %s is %s', (address, origin) => {
+    expect(originOf(address)).toBe(origin);
+  });
+
+  test('the allow-list holds the web host, the agreement host and the opened addresses only', () => {
+    const allow = originPolicy([OPENED]);
+    expect(allow(WEB_ORIGIN)).toBe(true);
+    expect(allow(new URL(agreementUser).origin)).toBe(true);
+    expect(allow(new URL(OPENED).origin)).toBe(true);
+    expect(allow(OTHER_ORIGIN)).toBe(false);
+    expect(allow('null')).toBe(false);
+  });
+});
+
+describe('WebViewCommon', () => {
+  function open(url = OPENED, title = '活动详情') {
+    mountNavigator();
+    let result!: Promise<unknown>;
+    act(() => {
+      result = QNNavigator.push(<WebViewCommon url={url} title={title} flag />);
+    });
+    return result;
+  }
+
+  test('"changeTitle" from the opened page renames the bar at once, again on a second call', () => {
+    open();
+    expect(screen.getByRole('heading')).toHaveTextContent('活动详情');
+    post({ channel: 'changeTitle', message: '新的标题' }, new URL(OPENED).origin);
+    expect(screen.getByRole('heading')).toHaveTextContent('新的标题');
+    post(JSON.stringify({ channel: 'changeTitle', message: '第二个标题' }), WEB_ORIGIN);
+    expect(screen.getByRole('heading')).toHaveTextContent('第二个标题');
+  });
+
+  test('"goBackToCancel" hands {"agreedToCancel": true} to the opener; "alreadyRead" hands nothing', async () => {
+    const first = open();
+    post({ channel: 'goBackToCancel' }, WEB_ORIGIN);
+    await expect(first).resolves.toEqual({ agreedToCancel: true });
+    expect(screen.queryByTestId('web-view-common')).not.toBeInTheDocument();
+
+    let second!: Promise<unknown>;
+    act(() => {
+      second = QNNavigator.push(<WebViewCommon url={OPENED} flag />);
+    });
+    post({ channel: 'alreadyRead', message: 'x' }, new URL(OPENED).origin);
+    await expect(second).resolves.toBeUndefined();
+    expect(QNNavigator.routes).toHaveLength(1);
+  });
+
+  test.each([
+    ['a page of another origin', OTHER_ORIGIN, 'frame'],
+    ['an opaque origin', 'null', 'frame'],
+    ['the allowed origin but another window', WEB_ORIGIN, 'window'],
+  ] as const)('the same calls from %s change nothing', async (_, origin, sourceKind) => {
+    const result = open();
+    let settled = false;
+    void result.then(() => (settled = true));
+    const source = sourceKind === 'frame' ? frame().contentWindow : window;
+    post({ channel: 'changeTitle', message: '被篡改' }, origin, source);
+    post({ channel: 'goBackToCancel' }, origin, source);
+    post({ channel: 'alreadyRead' }, origin, source);
+    await flush();
+    expect(screen.getByRole('heading')).toHaveTextContent('活动详情');
+    expect(screen.getByTestId('web-view-common')).toBeInTheDocument();
+    expect(settled).toBe(false);
+  });
+
+  test('the progress bar grows while loading and goes for good after the first finished load', () => {
+    vi.useFakeTimers();
+    try {
+      open();
+      const bar = () => screen.queryByRole('progressbar', { name: '页面加载进度' });
+      expect(bar()).toHaveAttribute('aria-valuenow', '10');
+      act(() => void vi.advanceTimersByTime(1000));
+      const mid = Number(bar()!.getAttribute('aria-valuenow'));
+      expect(mid).toBeGreaterThan(10);
+      expect(mid).toBeLessThan(100);
+      fireEvent.load(frame());
+      expect(bar()).not.toBeInTheDocument();
+      // A later navigation inside the frame does not bring it back.
+      fireEvent.load(frame());
+      expect(bar()).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test('back closes the whole page, whatever the frame has visited', async () => {
+    const result = open();
+    fireEvent.load(frame());
+    fireEvent.load(frame());
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.getByText('root page')).toBeInTheDocument();
+  });
+
+  test('an address that is not http or https is never loaded', () => {
+    open('javascript:parent.alert(1)');
+    expect(screen.queryByTestId('web-frame')).not.toBeInTheDocument();
+    expect(screen.getByText('页面地址无效')).toBeInTheDocument();
+  });
+});
+
+test.each([
+  [0.45, '45'],
+  [0, '0'],
+  [1, '0'],
+])('a load progress of %s is drawn as %s %%', (progress, shown) => {
+  render(<LoadProgressBar progress={progress} />);
+  expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', shown);
+});
+
+test('load progress creeps towards 90 and never passes it', () => {
+  let p = 10;
+  for (let i = 0; i < 100; i++) {
+    const next = nextLoadProgress(p);
+    expect(next).toBeGreaterThanOrEqual(p);
+    p = next;
+  }
+  expect(p).toBe(90);
+});
+
+test('the embedded web view stays covered until its page has loaded', () => {
+  render(<WebViewWidget url={OPENED} />);
+  expect(screen.getByTestId('web-view-loading')).toBeInTheDocument();
+  fireEvent.load(screen.getByTestId('web-frame'));
+  expect(screen.queryByTestId('web-view-loading')).not.toBeInTheDocument();
+});

@@ -1,0 +1,99 @@
+import { useEffect, useRef, useState } from 'react';
+import { QNNavigator, useRoute } from '@/utils/base_router';
+import { QnCommonAppbar } from '@/utils/Component';
+import { LogUtil } from '@/utils/log_util';
+import { isLoadableAddress, type BridgeMessage } from './web_bridge';
+import { WebFrame } from './web_frame';
+import { originPolicy } from './trusted_origins';
+import styles from './web_view.module.css';
+
+export interface WebViewCommonProps {
+  /** The address loaded when the page opens. */
+  url: string;
+  /** Every caller passes true. */
+  flag?: boolean;
+  /** The app-bar title; a page may replace it through "changeTitle". */
+  title?: string;
+}
+
+/** The result "goBackToCancel" hands to the page that opened the web page. */
+export interface AgreedToCancelResult {
+  agreedToCancel: true;
+}
+
+/** The 3 px load bar: the fraction `progress` of the width; a full bar is drawn empty. */
+export function LoadProgressBar({ progress }: { progress: number }) {
+  const shown = progress >= 1 ? 0 : Math.max(0, progress);
+  return (
+    <div
+      className={styles.progressTrack}
+      role="progressbar"
+      aria-label="页面加载进度"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(shown * 100)}
+    >
+      <div className={styles.progressValue} style={{ width: `${shown * 100}%` }} />
+    </div>
+  );
+}
+
+/**
+ * The shared in-app web page: the standard app bar with the title and, until the first load has
+ * finished, a thin progress bar; the page's scripts may close it ("alreadyRead"), close it with
+ * {"agreedToCancel": true} ("goBackToCancel") or rename it ("changeTitle"). Back (the bar's arrow
+ * and the system back) closes the whole page.
+ *
+ * Only pages on the app's own web host or on the host of `url` are heard; the same calls from a page
+ * anywhere else are ignored.
+ */
+export function WebViewCommon({ url, title: initialTitle = '' }: WebViewCommonProps) {
+  const [title, setTitle] = useState(initialTitle);
+  const [progress, setProgress] = useState(0);
+  const [loadFinished, setLoadFinished] = useState(false);
+  const route = useRoute();
+  const isCurrent = useRef(true);
+  isCurrent.current = route?.isCurrent ?? true;
+  const [allowOrigin] = useState(() => originPolicy([url]));
+
+  useEffect(() => {
+    LogUtil.v(`web page: ${url}`);
+  }, [url]);
+
+  const onChannel = (call: BridgeMessage) => {
+    switch (call.channel) {
+      case 'alreadyRead':
+        if (isCurrent.current) QNNavigator.pop();
+        break;
+      case 'goBackToCancel':
+        if (isCurrent.current) QNNavigator.pop({ agreedToCancel: true } satisfies AgreedToCancelResult);
+        break;
+      case 'changeTitle':
+        setTitle(typeof call.message === 'string' ? call.message : String(call.message ?? ''));
+        break;
+      default:
+        break;
+    }
+  };
+
+  const loadable = isLoadableAddress(url);
+  return (
+    <div className={styles.page} data-testid="web-view-common">
+      <QnCommonAppbar title={title} bottom={loadFinished ? undefined : <LoadProgressBar progress={progress} />} />
+      <div className={styles.body}>
+        {loadable ? (
+          <WebFrame
+            url={url}
+            title={title}
+            onProgress={(percent) => setProgress(percent / 100)}
+            onLoadFinished={() => setLoadFinished(true)}
+            allowOrigin={allowOrigin}
+            onChannel={onChannel}
+          />
+        ) : (
+          <div className={styles.invalid}>页面地址无效</div>
+        )}
+      </div>
+    </div>
+  );
+}
