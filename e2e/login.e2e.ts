@@ -14,11 +14,19 @@ const returningUser = `
   localStorage.setItem('CapacitorStorage.firstOpen', '"1"');
 `;
 
+/** The routes on screen before the login began. */
+let routesBeforeLogin: (string | null)[] = [];
+
 async function startAndOpenLogin(): Promise<AppSession> {
   const s = await openApp({ init: [returningUser] });
   await s.page.waitForFunction(() => !!window.__loginStandIn && !!window.__standIn, undefined, { timeout: 20_000 });
-  // The page that needs a session (here: whatever the app shows first) sends the user to log in.
-  await s.page.waitForTimeout(1500);
+  // The main menu is up alone; a page that needs a session sends the user to log in from there.
+  await s.page.waitForFunction(
+    () => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')).join() === '/menu',
+    undefined,
+    { timeout: 20_000 },
+  );
+  routesBeforeLogin = await routesOnScreen(s.page);
   await s.page.evaluate(() => window.__loginStandIn!.openLogin());
   await s.page.getByTestId('login-select-page').waitFor({ timeout: 10_000 });
   await s.page.waitForTimeout(700); // the page slide
@@ -65,7 +73,6 @@ test('login choice page: the local checks, then a code for a valid number opens 
 test('SMS login with the invitation code: IM first, then the session, event 666 and back to the page that asked', async () => {
   session = await startAndOpenLogin();
   const { page, errors } = session;
-  const before = await routesOnScreen(page);
   const select = page.getByTestId('login-select-page');
   await select.getByRole('checkbox').click();
   await select.getByLabel('手机号').fill('13800138000');
@@ -99,7 +106,8 @@ test('SMS login with the invitation code: IM first, then the session, event 666 
   // The IM password and the token never reach the plain browser storage.
   expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toMatch(/hx-standin-pass-1024|eyJhbGci/);
   await page.waitForTimeout(700);
-  expect(await routesOnScreen(page)).toEqual(before);
+  expect(routesBeforeLogin).toContain('/menu');
+  expect(await routesOnScreen(page)).toEqual(routesBeforeLogin);
   await screenshot(page, 'login_done');
   expect(errors).toEqual([]);
 });

@@ -14,7 +14,7 @@ await page.screenshot({ path: '/tmp/d_menu_mid.png' });
 await page.waitForTimeout(500);
 await page.screenshot({ path: '/tmp/d_menu.png' });
 console.log(await page.evaluate(() => { const m = document.querySelector('[data-testid=popup-menu]').getBoundingClientRect(); const a = document.getElementById('anchor').getBoundingClientRect(); return JSON.stringify({ m, a }); }));
-await page.getByText('上海').click();
+await page.getByText('上海').click({ timeout: 3000 }).catch((e) => console.log('CLICKERR', String(e).slice(0, 1500)));
 await page.waitForTimeout(400);
 await page.evaluate(() => window.harness.two());
 await page.waitForTimeout(300);

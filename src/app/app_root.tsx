@@ -1,15 +1,77 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { StrictMode, useEffect } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { screenOrientationPort } from '@/platform/screen_orientation_port';
+import { statusBarPort } from '@/platform/status_bar_port';
+import { NavigatorHost } from '@/utils/base_router';
+import { LogUtil } from '@/utils/log_util';
+import { observeAppLifecycle } from './lifecycle/app_lifecycle';
+import { ChannelTool } from './native_channel/channel_tool';
+import { listenLocationServiceEvents } from './native_channel/location_service';
+import { AppProviders } from './provider/provider_setup';
+import { RouteNames } from './route/route_names';
+import { resolveRoute } from './route/route_resolver';
 
-function SkeletonPage() {
-  return <div style={{ padding: 'calc(var(--u) * 16)' }}>途悦</div>;
+export const APP_TITLE = '岫岫';
+/** Length of the page slide. */
+export const PAGE_TRANSITION_MS = 600;
+
+export interface BaseAppProps {
+  /** The first route (the launch page). */
+  initialRoute?: string;
+  transitionMs?: number;
 }
 
-export function mountApp(container: HTMLElement): void {
-  createRoot(container).render(
+/**
+ * The root view: publishes the app lifecycle, starts the environment hand-shake with the host,
+ * answers the location code's location-service requests, and holds the page stack whose first
+ * route is the launch page.
+ */
+export function BaseApp({ initialRoute = RouteNames.launch, transitionMs = PAGE_TRANSITION_MS }: BaseAppProps) {
+  useEffect(() => {
+    const stopLifecycle = observeAppLifecycle();
+    ChannelTool.initNativeEnvironment(); // runs once a run; nobody waits for it
+    LogUtil.init({ maxLength: 102400 });
+    const locationSub = listenLocationServiceEvents();
+    return () => {
+      stopLifecycle();
+      locationSub.cancel();
+    };
+  }, []);
+
+  return (
+    <AppProviders>
+      <NavigatorHost resolve={resolveRoute} initialRoute={initialRoute} transitionMs={transitionMs} />
+    </AppProviders>
+  );
+}
+
+/** Sets the system bars: transparent status bar with dark icons. Never holds up the start. */
+function setSystemBars(): void {
+  statusBarPort
+    .get()
+    .apply({ transparent: true, icons: 'dark' })
+    .catch((err: unknown) => LogUtil.e(`状态栏设置失败: ${String(err)}`));
+}
+
+/** Starts the app: system bars, portrait lock, then the root view once the lock has completed. */
+export async function startApp(container: HTMLElement): Promise<Root> {
+  setSystemBars();
+  try {
+    await screenOrientationPort.get().lockPortrait();
+  } catch (err) {
+    LogUtil.e(`竖屏锁定失败: ${String(err)}`);
+  }
+  if (typeof document !== 'undefined') document.title = APP_TITLE;
+  const root = createRoot(container);
+  root.render(
     <StrictMode>
-      <SkeletonPage />
+      <BaseApp />
     </StrictMode>,
   );
   performance.mark('root-mounted');
+  return root;
+}
+
+export function mountApp(container: HTMLElement): void {
+  void startApp(container);
 }

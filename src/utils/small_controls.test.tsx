@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { ClickWidget } from './click_widget';
 import { CustomRadioWidget } from './custom_radio_widget';
+import { ExpandableText } from './expandable_text';
 import { TabWidget } from './tab_widget';
 import { NumChangeWidget, type NumChangeWidgetProps } from './textField/num_change_widget';
 import { QNTextField } from './textField/qn_text_field';
@@ -175,5 +176,22 @@ describe('TabWidget and CustomRadioWidget', () => {
     expect(screen.getByText('未选')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('radio'));
     expect(onChanged).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('ExpandableText', () => {
+  test.each([
+    [false, 40, 60],
+    [true, 100, 60],
+  ])('needs more lines: %s', (overflows, scrollHeight, clientHeight) => {
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(scrollHeight);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(clientHeight);
+    render(<ExpandableText text="反馈内容" maxLines={3} />);
+    if (!overflows) {
+      expect(screen.queryByRole('button')).not.toBeInTheDocument();
+      return;
+    }
+    fireEvent.click(screen.getByRole('button', { name: '展开' }));
+    expect(screen.getByRole('button', { name: '收起' })).toBeInTheDocument();
   });
 });

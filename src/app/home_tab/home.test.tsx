@@ -6,7 +6,7 @@ import { standInRecorder } from '@/mocks/recorder';
 import { appEventsPort, WebAppEvents } from '@/platform/app_events_port';
 import { locationPermissionPort, ScriptedLocationPermission } from '@/platform/location_permission_port';
 import { locationServicePort, ScriptedLocationService, type LocationResult } from '@/platform/location_service_port';
-import { ModalHost } from '@/utils/dialog';
+import { closeAllModals, ModalHost } from '@/utils/dialog';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { LocationManager } from '@/utils/tool/location_manager';
@@ -27,6 +27,8 @@ beforeEach(() => {
   appEvents = new WebAppEvents();
   appEventsPort.set(appEvents);
 });
+
+afterEach(() => closeAllModals());
 
 const fire = (code: number, data?: unknown) => act(() => EventBusUtils.getInstance().fire(new MsgEventBusUtils(code, data)));
 const contentRequests = () => standInRecorder.find('zmod-service/page/content');
@@ -75,7 +77,7 @@ test('without a located city the list starts with the location-failed row, which
   const starts = service.starts;
   await userEvent.click(screen.getByText('定位失败，重新获取'));
   await waitFor(() => expect(service.starts).toBe(starts + 1));
-  expect(screen.queryByText('定位失败，重新获取')).not.toBeInTheDocument();
+  await waitFor(() => expect(screen.queryByText('定位失败，重新获取')).not.toBeInTheDocument());
 });
 
 test('no city list: the label shows six spaces and a tap opens nothing', async () => {
@@ -99,7 +101,7 @@ describe('location hint', () => {
     ['service on, permission granted', true, true, false],
     ['permission missing', true, false, true],
     ['service off', false, true, true],
-  ])('%s: hint shown %s', async (_what, serviceOn, granted, shown) => {
+  ])('%s: hint shown %#', async (_what, serviceOn, granted, shown) => {
     permission.serviceEnabled = serviceOn;
     permission.granted = granted;
     await openHome();
@@ -110,7 +112,7 @@ describe('location hint', () => {
     permission.granted = false;
     await openHome();
     const hint = await screen.findByTestId('home-location-hint');
-    expect(hint.textContent).toContain(LOCATION_HINT_TEXT.replace('\n', ''));
+    expect(hint.textContent).toContain(LOCATION_HINT_TEXT);
     const requested = vi.spyOn(LocationManager.instance, 'startLocation');
     await userEvent.click(within(hint).getByText('去开启'));
     expect(requested).toHaveBeenLastCalledWith(expect.any(Function), true);
@@ -168,7 +170,7 @@ test('events: 3334 opens the city list, 3335 picks the city of that id, 9000 end
   await openHome(BEIJING_FIX);
   fire(3334);
   expect(await screen.findAllByTestId('city-row')).toHaveLength(3);
-  await userEvent.keyboard('{Escape}');
+  act(() => closeAllModals());
   await waitFor(() => expect(screen.queryByTestId('city-row')).not.toBeInTheDocument());
 
   fire(3335, 999999);

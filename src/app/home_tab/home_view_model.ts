@@ -80,8 +80,9 @@ export class HomeViewModel extends BaseViewModel {
 
   async getMemberCardInfo(): Promise<void> {
     const response = await getMemberCardInfo();
-    const body = response?.data;
-    if (this.disposed || !response || typeof body !== 'object' || body === null || Array.isArray(body)) return;
+    const body: unknown = response?.data;
+    // No reply (no network, a transport failure answered by a body without a code): keep the card.
+    if (this.disposed || !response || typeof body !== 'object' || body === null || Array.isArray(body) || !('code' in body)) return;
     this.memberCard = MineCardResponseBean.fromMap(body as Record<string, unknown>).data;
     this.notifyListeners();
   }

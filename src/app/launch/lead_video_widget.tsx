@@ -73,8 +73,6 @@ export function LeadVideoWidget({ onFinish, src = leadVideo }: LeadVideoWidgetPr
       video.removeEventListener('timeupdate', onProgress);
       video.removeEventListener('ended', onProgress);
       video.pause();
-      video.removeAttribute('src');
-      video.load();
     };
   }, []);
 

@@ -36,7 +36,7 @@ let location: ScriptedLocationService;
 
 /** Raw stored values are JSON texts, as the preferences store writes them. */
 const CONSENTED = { agreement_bool: 'false' };
-const LOGGED_IN = { userToken: '"token-1"', spMid: '"1001"' };
+const LOGGED_IN = { spMid: '"1001"', hxAccound: '"member-1001"' };
 
 function setPorts(stored: Record<string, string>) {
   prefs = new MemoryPreferences(stored);
@@ -98,7 +98,9 @@ describe('start-up', () => {
     await advance(0);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(shownTab()).toBe(0);
-    expect(await screen.findByTestId('home-tab')).toBeInTheDocument();
+    await vi.dynamicImportSettled();
+    await advance(0);
+    expect(screen.getByTestId('home-tab')).toBeInTheDocument();
     expect(sentMethods()).toEqual([]);
 
     await advance(99);
@@ -275,7 +277,7 @@ describe('IM and notifications', () => {
     act(() => im.dropConnection(206));
     await advance(0);
     expect(toasts.texts).toEqual(['您的账号已在其他设备登录，请您重新登录']);
-    expect(prefs.data.has('userToken')).toBe(false);
+    expect(prefs.data.has('spMid')).toBe(false);
   });
 
   test('a tap on an IM notification opens the chat with its sender', async () => {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { AgreementLayer } from '@/app/privacy/agreement_dialog';
 import { appExitPort } from '@/platform/app_exit_port';
 import { useViewModel } from '@/utils/base';
 import { useBackHandler } from '@/utils/base_router';
@@ -71,6 +72,9 @@ export function Menu() {
           onTap={(i) => model.changeTabBarIndex(i)}
         />
       </div>
+      {model.agreementVisible ? (
+        <AgreementLayer onClose={() => model.onAgreementClosed()} onAgree={() => void model.init()} />
+      ) : null}
     </div>
   );
 }

@@ -1,5 +1,4 @@
 import { ChannelTool } from '@/app/native_channel/channel_tool';
-import { showAgreementDialog } from '@/app/privacy/agreement_dialog';
 import { isMenuAlreadyInit, setIsMenuAlreadyInit } from '@/network/service_url';
 import { clockPort } from '@/platform/clock_port';
 import { hostChannelPort } from '@/platform/host_channel_port';
@@ -44,6 +43,8 @@ export class MenuViewModel extends BaseViewModel {
   currentIndex = 0;
   /** Set by `init`; until then the tab pages are not built. */
   ready = false;
+  /** The privacy agreement dialog is up (the menu refuses back meanwhile). */
+  agreementVisible = false;
 
   private readonly unreadCounter = new MenuUnreadCounter();
   private subscriptions: EventSubscription[] = [];
@@ -70,8 +71,20 @@ export class MenuViewModel extends BaseViewModel {
       needed = true;
     }
     if (this.disposed) return;
-    if (needed) this.later(0, () => showAgreementDialog(() => void this.init()));
-    else void this.init();
+    if (needed) {
+      this.later(0, () => {
+        this.agreementVisible = true;
+        this.notifyListeners();
+      });
+    } else {
+      void this.init();
+    }
+  }
+
+  /** The dialog closed after consent was stored. */
+  onAgreementClosed(): void {
+    this.agreementVisible = false;
+    this.notifyListeners();
   }
 
   /** The start-up work after consent. Only reading the stored environment is waited for. */
@@ -103,12 +116,13 @@ export class MenuViewModel extends BaseViewModel {
     );
     void getQelToken();
     if (!isMenuAlreadyInit) checkStoredLogin();
-    this.later(HOME_PAGE_INIT_DELAY_MS, () => {
+    // The host is told even when this menu is replaced within the 100 ms: the start-up ran.
+    setTimeout(() => {
       void hostChannelPort
         .get()
         .invoke('APP_HOME_PAGE_INIT')
         .catch(() => undefined);
-    });
+    }, HOME_PAGE_INIT_DELAY_MS);
     setIsMenuAlreadyInit(true);
     requestNotificationsPermissions();
     setLocationPrivacyAgreed();
@@ -123,9 +137,11 @@ export class MenuViewModel extends BaseViewModel {
 
   /**
    * A back press on the menu. True when it is the second within 800 ms (the app is left);
-   * otherwise the exit hint shows and the press is kept.
+   * otherwise the exit hint shows and the press is kept. While the consent dialog is up the press
+   * does nothing at all.
    */
   onBackPress(): boolean {
+    if (this.agreementVisible) return false; // the consent dialog refuses back
     const now = clockPort.get().now();
     if (now - this.lastBackPress <= DOUBLE_BACK_MS) return true;
     Tool.showToast(EXIT_HINT);
@@ -168,7 +184,7 @@ export class MenuViewModel extends BaseViewModel {
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions = [];
     for (const c of this.cleanups.splice(0)) c();
-    // The host notices and the consent question are one-shot; a closed menu sends nothing more.
+    // A closed menu asks no more questions and reloads nothing.
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
   }

@@ -57,10 +57,10 @@ export class ChannelTool {
    * Called by the main menu each time it initialises; a repeated call does both again.
    */
   static init(): void {
-    hostChannelPort.get().setHandler((method, args) => ChannelTool.handleHostCall(method, args));
+    const channel = hostChannelPort.get();
+    channel.setHandler((method, args) => ChannelTool.handleHostCall(method, args));
     setTimeout(() => {
-      hostChannelPort
-        .get()
+      channel
         .invoke(HostMethod.appChannelInit)
         .catch((err: unknown) => LogUtil.e(`APP_CHANNEL_INIT 失败: ${String(err)}`));
     }, CHANNEL_INIT_DELAY_MS);

@@ -3,7 +3,6 @@ import { agreementPrivacy, agreementUser } from '@/network/service_url';
 import { appExitPort } from '@/platform/app_exit_port';
 import { QNNavigator } from '@/utils/base_router';
 import { WEB_VIEW_ROUTE } from '@/app/web/web_view_route';
-import { showModal } from '@/utils/dialog';
 import { PreferencesStore } from '@/utils/tool/preferences_store';
 import { SPKeys } from '@/utils/tool/sp_tool';
 import styles from './agreement_dialog.module.css';
@@ -95,12 +94,15 @@ export function AgreementDialog({ onAgree, close }: AgreementDialogProps) {
 }
 
 /**
- * Shows the consent dialog as a modal that neither a tap beside it nor the back action closes.
- * `onAgree` runs once consent is stored.
+ * The consent dialog as the page that asks for it shows it: centred over a dim layer that takes
+ * every tap beside the dialog and does nothing with it. It lives in the asking page's own layer, so
+ * an agreement page opened from its links covers it, and coming back finds it as it was.
+ * The asking page also refuses the back action while it is shown.
  */
-export function showAgreementDialog(onAgree: () => void): void {
-  void showModal<void>((controller) => <AgreementDialog onAgree={onAgree} close={() => controller.close()} />, {
-    dismissible: false,
-    closeOnBack: false,
-  });
+export function AgreementLayer({ onAgree, onClose }: { onAgree: () => void; onClose: () => void }) {
+  return (
+    <div className={styles.layer} data-testid="agreement-layer" onClick={(e) => e.stopPropagation()}>
+      <AgreementDialog onAgree={onAgree} close={onClose} />
+    </div>
+  );
 }

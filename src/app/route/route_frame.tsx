@@ -28,13 +28,13 @@ interface BoundaryProps {
 
 /** Keeps a failing page (bad data, a chunk that did not load) from blanking the screen. */
 export class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
+  override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
 
-  componentDidCatch(error: unknown, info: ErrorInfo): void {
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
     LogUtil.e(`页面异常 ${this.props.name}: ${String(error)} ${info.componentStack ?? ''}`);
   }
 
@@ -43,7 +43,7 @@ export class RouteErrorBoundary extends Component<BoundaryProps, { failed: boole
     this.setState({ failed: false });
   };
 
-  render() {
+  override render() {
     if (!this.state.failed) return this.props.children;
     return (
       <div className={styles.page} data-testid="route-error" data-route={this.props.name}>

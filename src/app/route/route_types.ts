@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 
 /** Loads a page's chunk. A module with a named export: `() => import('./x').then((m) => ({ default: m.XPage }))`. */
 // Pages take props of their own; the tables hand them what the row says.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PageLoader = () => Promise<{ default: ComponentType<any> }>;
 
 /**

@@ -69,7 +69,7 @@ export function SelectPage() {
   return (
     <div
       className={styles.page}
-      style={{ backgroundImage: `url(${background})` }}
+      style={{ backgroundImage: `url("${background}")` }}
       onClick={hideKeyboard}
       onTouchMove={hideKeyboard}
       data-testid="login-select-page"

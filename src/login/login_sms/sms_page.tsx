@@ -20,6 +20,7 @@ import styles from './sms_page.module.css';
 const GOLD = ColorManager.color_A79485;
 const GREY = '#CCCCCC';
 const CODE_LENGTH = 6;
+const INVITE_TEXT = { color: '#2A2A2A', fontSize: u(22), fontWeight: 500 } as const;
 
 /** Where the user types the SMS code (and the invitation code when the server asks for one). */
 export function SmsPage() {
@@ -109,7 +110,8 @@ export function SmsPage() {
               itemWidth={40}
               borderWidth={1}
               borderColor={GREY}
-              textStyle={{ color: '#2A2A2A', fontSize: u(22), fontWeight: 500 }}
+              textStyle={INVITE_TEXT}
+              focusTextStyle={INVITE_TEXT}
               showCursor={codeEntry.length === CODE_LENGTH}
               cursorColor={GOLD}
               unfocus

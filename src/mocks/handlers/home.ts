@@ -44,3 +44,43 @@ export const handlers = [
     loggedIn(request) ? HttpResponse.json(memberCard) : ok({ cm: false, cards: [], id: null, cmId: null }),
   ),
 ];
+
+/** The local run's handle on the home page (stand-in builds only), for journeys. */
+export interface HomeStandInHandle {
+  /** Opens the named home page "/homes" on top of the stack. */
+  openHomes(): void;
+  /** Ends the session the way a logout does (stored session cleared, event 777). */
+  logOut(): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    __homeStandIn?: HomeStandInHandle;
+    /** Set by a journey before the app starts: `locationGranted: false` plays a refused permission. */
+    __homeStandInConfig?: { locationGranted?: boolean };
+  }
+}
+
+if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
+  void Promise.all([
+    import('@/platform/location_permission_port'),
+    import('@/utils/base_router'),
+    import('@/utils/event_bus_utils'),
+    import('@/utils/msg_event_utils'),
+    import('@/utils/tool/sp_tool'),
+  ]).then(([{ locationPermissionPort, ScriptedLocationPermission }, { QNNavigator }, { EventBusUtils }, { MsgEventBusUtils }, { SPTool }]) => {
+    if (window.__homeStandInConfig?.locationGranted === false) {
+      const refused = new ScriptedLocationPermission();
+      refused.granted = false;
+      refused.answer = 'denied';
+      locationPermissionPort.set(refused);
+    }
+    window.__homeStandIn = {
+      openHomes: () => void QNNavigator.pushName('/homes'),
+      logOut: async () => {
+        await SPTool.loginOut();
+        EventBusUtils.getInstance().fire(new MsgEventBusUtils(777));
+      },
+    };
+  });
+}

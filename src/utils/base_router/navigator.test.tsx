@@ -188,6 +188,25 @@ describe('back presses', () => {
   });
 });
 
+describe('page transitions', () => {
+  test('a popped page slides out for the length of the transition, then unmounts', () => {
+    vi.useFakeTimers();
+    try {
+      render(<NavigatorHost resolve={(n) => table[n]} initialRoute="/home" transitionMs={600} />);
+      act(() => void QNNavigator.pushName('detail', { arguments: { id: 5 } }));
+      act(() => void QNNavigator.pop());
+      expect(QNNavigator.routes.map((r) => r.name)).toEqual(['/home']);
+      const leaving = document.querySelector('[data-route="/detail"]');
+      expect(leaving?.className).toMatch(/exit/);
+      act(() => void vi.advanceTimersByTime(650));
+      expect(document.querySelector('[data-route="/detail"]')).toBeNull();
+      expect(visibleRouteNames()).toEqual(['/home']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('route observer', () => {
   test('a page hears the pages pushed above it and popped from above it', async () => {
     const events: string[] = [];

@@ -147,7 +147,7 @@ describe('login gate of module taps', () => {
   });
 
   test.each([
-    [false, [['loginSelect', undefined]], 0],
+    [false, [['/select_page', undefined]], 0],
     [true, [], 1],
   ])('logged in %s: login choice %o, action ran %i times', async (loggedIn, routes, runs) => {
     vi.spyOn(SPTool, 'isLogin').mockResolvedValue(loggedIn);

@@ -8,7 +8,6 @@ import { weChatPort } from '@/platform/wechat_port';
 import { QNNavigator } from '@/utils/base_router';
 import { DialogTips, showModal } from '@/utils/dialog';
 import { LogUtil } from '@/utils/log_util';
-import { WebViewCommon } from '@/utils/web_view';
 import { IndexApi, isOk, replyBody } from './index_api';
 import { isJsonMap, type JsonMap, textForm } from './json_reader';
 
@@ -31,12 +30,12 @@ function text(map: JsonMap, key: string): string | undefined {
 }
 
 /** Opens an http(s) address in the shared in-app web page; any other address opens nothing. */
-export function openWebPage(address: string): Promise<unknown> {
+export async function openWebPage(address: string): Promise<unknown> {
   if (!isWebAddress(address)) {
     LogUtil.d(`module jump ignored, not a web address: ${address}`);
-    return Promise.resolve(undefined);
+    return undefined;
   }
-  return QNNavigator.push(<WebViewCommon url={address} flag title="" />);
+  return import('@/utils/web_view').then(({ WebViewCommon }) => QNNavigator.push(<WebViewCommon url={address} flag title="" />));
 }
 
 /** Launches a WeChat mini program by its user name at `path` (markers such as "{{mid}}" pass unchanged). */

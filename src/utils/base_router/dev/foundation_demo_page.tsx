@@ -65,7 +65,7 @@ class DemoNoticeViewModel extends BasePagerViewModel<DemoNotice> {
   }
 }
 
-/** A page built from the shared pieces only: app bar, paged list with swipe rows, dialog, bottom bar. */
+/** A page built from the shared components only: app bar, paged list with swipe rows, dialog, bottom bar. */
 export default function FoundationDemoPage() {
   const vm = useViewModel(() => new DemoNoticeViewModel(), { onModelReady: (m) => m.refresh() });
   const [count, setCount] = useState(1);

@@ -11,7 +11,6 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { ModuleTypeKey } from '../module_types';
 import type { ModuleViewProps } from './module_view_props';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ModuleView = ComponentType<ModuleViewProps<any>>;
 export type ModuleViewLoader = () => Promise<{ default: ModuleView }>;
 

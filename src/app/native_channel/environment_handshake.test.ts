@@ -1,0 +1,140 @@
+import { afterEach, describe, expect, test } from 'vitest';
+import * as serviceUrl from '@/network/service_url';
+import { deploymentSettings, resetEnvironmentForTest } from '@/network/service_url';
+import { WebHostChannel, hostChannelPort, type HostStandInSettings } from '@/platform/host_channel_port';
+import { StandInImClient, imClientPort } from '@/platform/im_client_port';
+import { PreferencesStore } from '@/utils/tool/preferences_store';
+import { SPTool } from '@/utils/tool/sp_tool';
+import { ChannelTool } from './channel_tool';
+import { HOST_ENVIRONMENT_KEY } from './environment_handshake';
+
+const s = deploymentSettings;
+
+function setUp(settings: HostStandInSettings): { host: WebHostChannel; im: StandInImClient } {
+  const host = new WebHostChannel(settings);
+  const im = new StandInImClient();
+  hostChannelPort.set(host);
+  imClientPort.set(im);
+  return { host, im };
+}
+
+async function stored(): Promise<{ raw: string | undefined; environment: string | undefined }> {
+  return {
+    raw: (await PreferencesStore.getInstance()).getString(HOST_ENVIRONMENT_KEY),
+    environment: await SPTool.getEnvironment(),
+  };
+}
+
+afterEach(() => {
+  resetEnvironmentForTest();
+  ChannelTool.resetForTest();
+});
+
+describe('environment hand-shake', () => {
+  test.each([
+    {
+      value: 'DEV',
+      environment: 'dev',
+      api: s.apiHost.dev,
+      shop: s.shopHost.dev,
+      web: s.webHost.dev,
+      apns: 'pelvet-dev',
+      imApp: 'tovra-dev',
+      miId: s.miPushAppId.dev,
+    },
+    {
+      value: 'BETA',
+      environment: 'beta',
+      api: s.apiHost.beta,
+      shop: s.shopHost.beta,
+      web: s.webHost.beta,
+      apns: 'pelvet-beta',
+      imApp: 'tovra-test',
+      miId: s.miPushAppId.beta,
+    },
+    // Pre-release keeps the built-in web host and Xiaomi pair.
+    {
+      value: 'PRE',
+      environment: 'pre',
+      api: s.apiHost.pre,
+      shop: s.shopHost.pre,
+      web: s.webHost.prod,
+      apns: 'pelvet-dev',
+      imApp: 'tovra',
+      miId: s.miPushAppId.prod,
+    },
+    // The comparison is exact: anything else is production.
+    ...['dev', 'PROD', ''].map((value) => ({
+      value,
+      environment: 'tencent',
+      api: s.apiHost.prod,
+      shop: s.shopHost.prod,
+      web: s.webHost.prod,
+      apns: 'pelvet',
+      imApp: 'tovra',
+      miId: s.miPushAppId.prod,
+    })),
+  ])('"$value" → $environment', async ({ value, environment, api, shop, web, apns, imApp, miId }) => {
+    const { host, im } = setUp({ environment: JSON.stringify({ ENVIRONMENT: value }) });
+    // Start from another environment so that "not changed" is visible.
+    if (value === 'PRE') serviceUrl.applyEnvironment('DEV');
+    const before = { web: serviceUrl.webBaseUrl, miId: serviceUrl.miPushAppId };
+
+    const outcome = await ChannelTool.environmentHandshake();
+
+    expect(outcome).toEqual({ ok: true, environment });
+    expect(host.sent).toEqual([{ method: 'ENVIRONMENT' }]);
+    expect(await stored()).toEqual({ raw: value, environment });
+    expect(serviceUrl.getBaseUrl()).toBe(api);
+    expect(serviceUrl.getShopBaseUrl()).toBe(shop);
+    if (value === 'PRE') {
+      expect(serviceUrl.webBaseUrl).toBe(before.web);
+      expect(serviceUrl.miPushAppId).toBe(before.miId);
+    } else {
+      expect(serviceUrl.webBaseUrl).toBe(web);
+      expect(serviceUrl.miPushAppId).toBe(miId);
+    }
+    // The IM client is set up after the configuration, with its keys.
+    expect(im.initCalls).toHaveLength(1);
+    expect(im.options).toEqual({
+      appKey: `${s.imOrgNumber}#${imApp}`,
+      autoLogin: false,
+      push: {
+        apnsCertName: apns,
+        miPushAppId: serviceUrl.miPushAppId,
+        miPushAppKey: serviceUrl.miPushAppKey,
+        enableHuaweiPush: true,
+        enableFcmPush: true,
+        enableMeizuPush: true,
+      },
+    });
+  });
+
+  test.each([
+    { case: 'host error', settings: { failing: ['ENVIRONMENT'] }, reason: 'host-error' },
+    { case: 'no answer', settings: { environment: null }, reason: 'no-answer' },
+    { case: 'not JSON', settings: { environment: 'DEV' }, reason: 'not-json' },
+    { case: 'a JSON list', settings: { environment: '["DEV"]' }, reason: 'not-json' },
+    { case: 'a JSON text', settings: { environment: '"DEV"' }, reason: 'not-json' },
+    { case: 'no ENVIRONMENT', settings: { environment: '{"env":"DEV"}' }, reason: 'no-environment' },
+    { case: 'ENVIRONMENT not a text', settings: { environment: '{"ENVIRONMENT":1}' }, reason: 'no-environment' },
+  ] as const)('$case keeps the built-in configuration and stores nothing', async ({ settings, reason }) => {
+    const { im } = setUp(settings);
+    const builtIn = { api: serviceUrl.getBaseUrl(), web: serviceUrl.getWebBaseUrl(), key: serviceUrl.imAppKey };
+
+    const outcome = await ChannelTool.environmentHandshake();
+
+    expect(outcome).toEqual({ ok: false, reason });
+    expect({ api: serviceUrl.getBaseUrl(), web: serviceUrl.getWebBaseUrl(), key: serviceUrl.imAppKey }).toEqual(builtIn);
+    expect(await stored()).toEqual({ raw: undefined, environment: undefined });
+    expect(im.isInitialised).toBe(false);
+  });
+
+  test('runs once a run: a second start asks the host no more', async () => {
+    const { host } = setUp({ environment: '{"ENVIRONMENT":"BETA"}' });
+    ChannelTool.initNativeEnvironment();
+    ChannelTool.initNativeEnvironment();
+    await ChannelTool.environmentHandshake();
+    expect(host.sent.filter((c) => c.method === 'ENVIRONMENT')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,198 @@
+/**
+ * The goods card of the mall's two-column goods grids and the virtualised grid that lays them out.
+ *
+ *   <MallGoodsGrid items={goods} rankBadges={keyword === ''} padding={[7, 10, 7, 10]} />
+ *
+ * Inside `ElRefresh` the grid scrolls with the refresh list and mounts only the rows near the
+ * screen; elsewhere (or before the list has a size, as in tests) it draws every row.
+ */
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRefreshScrollElement } from '@/utils/base/pager/pager_refresh_utils';
+import { px, u } from '@/utils/screen_util';
+import { openMallGoods } from './goods_route';
+import { cardPriceText, cardReferenceText, isMoneyGoods, type MallGoodsCardFields } from './mall_goods_card_bean';
+import placeholder from './images/goods_placeholder.svg';
+import top1 from './images/icon_brand_commend_top1.svg';
+import top2 from './images/icon_brand_commend_top2.svg';
+import top3 from './images/icon_brand_commend_top3.svg';
+import tukuIcon from './images/icon_tab_tuku.svg';
+import styles from './mall_goods_card.module.css';
+
+const RANK_BADGES = [top1, top2, top3];
+
+/** The rank badge picture of a 1-based position (1 to 3), else undefined. */
+export function rankBadgeOf(position: number | undefined): string | undefined {
+  return position !== undefined && position >= 1 && position <= 3 ? RANK_BADGES[position - 1] : undefined;
+}
+
+export interface MallGoodsCardProps {
+  goods: MallGoodsCardFields;
+  /** The 1-based position whose rank badge the picture carries (only 1 to 3 show one). */
+  rank?: number;
+  /** Rounds the card's top corners (4 units). */
+  roundTop?: boolean;
+  /** What a tap does; opens the goods detail (or the points-goods route) when absent. */
+  onTap?: (goods: MallGoodsCardFields) => void;
+}
+
+/** A network picture that falls back to the goods placeholder while empty or when it fails. */
+function GoodsPicture({ src }: { src?: string }) {
+  const [failed, setFailed] = useState(false);
+  const shown = !src || failed ? placeholder : src;
+  return <img className={styles.cover} src={shown} alt="" loading="lazy" onError={() => setFailed(true)} />;
+}
+
+/**
+ * One goods card, white: the square picture (with the rank badge), the name on up to two lines,
+ * the grey reference line (the struck market price of money goods, or `point` + "积分") and the
+ * bold price (the sale price, or `tuPlusPoint` + "积分") with the member mark when `tuPlusGoods` is 1.
+ */
+export function MallGoodsCard({ goods, rank, roundTop = false, onTap }: MallGoodsCardProps) {
+  const badge = rankBadgeOf(rank);
+  return (
+    <button
+      type="button"
+      className={`${styles.card} ${roundTop ? styles.roundTop : ''}`}
+      data-testid="mall-goods-card"
+      data-goods-id={goods.id}
+      onClick={() => (onTap ? onTap(goods) : void openMallGoods(goods))}
+    >
+      <div className={styles.picture}>
+        <GoodsPicture src={goods.img} />
+        {badge ? <img className={styles.rank} src={badge} alt={`TOP${rank}`} data-testid="rank-badge" /> : null}
+      </div>
+      <div className={styles.name}>{goods.name ?? ''}</div>
+      <div className={`${styles.reference} ${isMoneyGoods(goods) ? styles.struck : ''}`} data-testid="goods-reference">
+        {cardReferenceText(goods)}
+      </div>
+      <div className={styles.priceRow}>
+        <span className={styles.price} data-testid="goods-price">
+          {cardPriceText(goods)}
+        </span>
+        {goods.tuPlusGoods === 1 ? <img className={styles.tuku} src={tukuIcon} alt="会员商品" /> : null}
+      </div>
+    </button>
+  );
+}
+
+export interface MallGoodsGridProps<T extends MallGoodsCardFields> {
+  items: readonly T[];
+  /** Rank badges on the first three cards. */
+  rankBadges?: boolean;
+  /** Outer padding in design units: top, right, bottom, left. */
+  padding?: readonly [number, number, number, number];
+  /** Space between rows and columns, design units. */
+  gap?: number;
+  columns?: number;
+  /** Card width to height. */
+  ratio?: number;
+  roundTop?: boolean;
+  onTap?: (goods: T, index: number) => void;
+  /** Draws a cell in place of `MallGoodsCard`. */
+  renderCard?: (goods: T, index: number) => ReactNode;
+  getKey?: (goods: T, index: number) => string | number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+function chunk<T>(items: readonly T[], size: number): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += size) rows.push(items.slice(i, i + size));
+  return rows;
+}
+
+/** The distance from the scroller's content top to the element's top, in px. */
+function offsetWithin(el: HTMLElement, scroller: HTMLElement): number {
+  return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+/** A grid of goods cards (two columns, 7 apart, width : height 0.58 unless told otherwise). */
+export function MallGoodsGrid<T extends MallGoodsCardFields>({
+  items,
+  rankBadges = false,
+  padding = [7, 10, 7, 10],
+  gap = 7,
+  columns = 2,
+  ratio = 0.58,
+  roundTop = false,
+  onTap,
+  renderCard,
+  getKey,
+  className,
+  style,
+}: MallGoodsGridProps<T>) {
+  const scroller = useRefreshScrollElement();
+  const inner = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  const rows = chunk(items, columns);
+  const [top, right, bottom, left] = padding;
+  const innerWidth = inner.current?.clientWidth || px(375 - left - right);
+  const cellWidth = (innerWidth - px(gap) * (columns - 1)) / columns;
+  const rowHeight = cellWidth / ratio + px(gap);
+
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => rowHeight,
+    overscan: 3,
+    scrollMargin: margin,
+    getItemKey: (i) => (getKey ? getKey(rows[i][0], i * columns) : i),
+  });
+
+  // Rows are placed from the grid's own top, which lies below whatever the list shows above it.
+  useLayoutEffect(() => {
+    if (!scroller || !inner.current) return;
+    const next = Math.round(offsetWithin(inner.current, scroller));
+    if (next !== margin) setMargin(next);
+  });
+
+  const cell = (goods: T, index: number) =>
+    renderCard ? (
+      renderCard(goods, index)
+    ) : (
+      <MallGoodsCard
+        goods={goods}
+        rank={rankBadges ? index + 1 : undefined}
+        roundTop={roundTop}
+        onTap={onTap ? () => onTap(goods, index) : undefined}
+      />
+    );
+  const row = (cells: T[], rowIndex: number) => (
+    <div className={styles.gridRow} style={{ paddingBottom: rowIndex < rows.length - 1 ? u(gap) : 0 }}>
+      {cells.map((goods, i) => {
+        const index = rowIndex * columns + i;
+        return <div key={getKey ? getKey(goods, index) : index}>{cell(goods, index)}</div>;
+      })}
+    </div>
+  );
+
+  const virtualRows = virtualizer.getVirtualItems();
+  const virtual = !!scroller && virtualRows.length > 0;
+  const boxStyle: CSSProperties = {
+    padding: `${u(top)} ${u(right)} ${u(bottom)} ${u(left)}`,
+    ['--grid-gap' as string]: u(gap),
+    ['--grid-columns' as string]: columns,
+    ['--card-ratio' as string]: ratio,
+    ...style,
+  };
+
+  return (
+    <div className={className} style={boxStyle} data-testid="mall-goods-grid">
+      <div ref={inner} style={virtual ? { position: 'relative', width: '100%', height: virtualizer.getTotalSize() } : undefined}>
+        {virtual
+          ? virtualRows.map((v) => (
+              <div
+                key={v.key}
+                data-index={v.index}
+                ref={virtualizer.measureElement}
+                style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start - margin}px)` }}
+              >
+                {row(rows[v.index], v.index)}
+              </div>
+            ))
+          : rows.map((cells, r) => <div key={getKey ? getKey(cells[0], r * columns) : r}>{row(cells, r)}</div>)}
+      </div>
+    </div>
+  );
+}

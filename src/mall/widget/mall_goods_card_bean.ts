@@ -1,0 +1,92 @@
+/**
+ * The goods card record of the mall lists (search results, category goods, store goods, coupon
+ * goods, recommendations, the goods waterfall page) and the texts a card shows.
+ *
+ * Wire keys: `id`, `name`, `hot`, `img`, `payType`, `salePrice`, `marketPrice`, `tuPlusGoods`,
+ * `point`, `tuPlusPoint`, `goodsStock`, `salesStatus`. `payType` 1 marks goods sold for money
+ * (prices in fen); any other value marks goods sold for points.
+ */
+import { fenDecimal, type Fen } from '@/utils/money_util';
+import { type JsonMap, strict } from '@/utils/home_module/json_reader';
+
+/** What a goods card draws. `GoodsFallItemBean` and every goods card bean of the mall fit it. */
+export interface MallGoodsCardFields {
+  id?: number;
+  name?: string;
+  img?: string;
+  payType?: number;
+  /** Selling price in fen (money goods). */
+  salePrice?: number;
+  /** Struck reference price in fen (money goods). */
+  marketPrice?: number;
+  /** 1: the card shows the member mark. */
+  tuPlusGoods?: number;
+  /** Points price of the small line (points goods). */
+  point?: number;
+  /** Member points price of the main line (points goods). */
+  tuPlusPoint?: number;
+  salesStatus?: number;
+}
+
+/**
+ * Reads one goods card. A value of another JSON kind under a typed key fails with a
+ * `RecordReadError` naming `where` and the key (the whole reply is then unusable); `hot` and
+ * `goodsStock` carry nothing and are never tested.
+ */
+export function readMallGoodsCard(map: JsonMap, where: string): MallGoodsCardFields {
+  return {
+    id: strict.int(map, 'id', where),
+    name: strict.text(map, 'name', where),
+    img: strict.text(map, 'img', where),
+    payType: strict.int(map, 'payType', where),
+    salePrice: strict.int(map, 'salePrice', where),
+    marketPrice: strict.int(map, 'marketPrice', where),
+    tuPlusGoods: strict.int(map, 'tuPlusGoods', where),
+    point: strict.int(map, 'point', where),
+    tuPlusPoint: strict.int(map, 'tuPlusPoint', where),
+    salesStatus: strict.int(map, 'salesStatus', where),
+  };
+}
+
+/** The twelve wire keys of a card, `hot` and `goodsStock` written as null. */
+export function mallGoodsCardToJson(card: MallGoodsCardFields): JsonMap {
+  return {
+    id: card.id ?? null,
+    name: card.name ?? null,
+    hot: null,
+    img: card.img ?? null,
+    payType: card.payType ?? null,
+    salePrice: card.salePrice ?? null,
+    marketPrice: card.marketPrice ?? null,
+    tuPlusGoods: card.tuPlusGoods ?? null,
+    point: card.point ?? null,
+    tuPlusPoint: card.tuPlusPoint ?? null,
+    goodsStock: null,
+    salesStatus: card.salesStatus ?? null,
+  };
+}
+
+/** Money goods are those with `payType` 1. */
+export function isMoneyGoods(card: MallGoodsCardFields): boolean {
+  return card.payType === 1;
+}
+
+/** "¥" and the yuan amount with two decimals: 990 → "¥9.90", 250 → "¥2.50", absent → "¥0.00". */
+export function yuanText(fen: Fen): string {
+  return `¥${fenDecimal(fen).div(100).toFixed(2)}`;
+}
+
+/** A points figure followed by "积分" (an absent figure counts as 0). */
+export function pointsText(points: number | undefined | null): string {
+  return `${points ?? 0}积分`;
+}
+
+/** The small grey line: the struck market price for money goods, else `point` with "积分". */
+export function cardReferenceText(card: MallGoodsCardFields): string {
+  return isMoneyGoods(card) ? yuanText(card.marketPrice) : pointsText(card.point);
+}
+
+/** The main price line: the sale price for money goods, else `tuPlusPoint` with "积分". */
+export function cardPriceText(card: MallGoodsCardFields): string {
+  return isMoneyGoods(card) ? yuanText(card.salePrice) : pointsText(card.tuPlusPoint);
+}

@@ -1,0 +1,269 @@
+/**
+ * The disk cache of network pictures: the bodies live in Cache Storage ("cache_network_images")
+ * and a small IndexedDB index ("cache_network_images_index") keeps each picture's size and last
+ * use, so that the cache stays under its cap by dropping the least recently used pictures. Both
+ * survive a restart; the cache tools of `cache_utils` measure and clear them.
+ *
+ *   const src = await networkImageCache.load(url);  // an object URL, or `url` itself to load directly
+ *
+ * A picture the page cannot read itself (a host without CORS headers) is loaded directly by the
+ * browser, which keeps it in its own HTTP cache. A failed download rejects.
+ */
+import { LogUtil } from '@/utils/log_util';
+import { indexedDbCacheSource, registerCacheSource, type CacheSource } from '@/utils/cache_utils';
+
+const TAG = 'network_image_cache';
+
+export interface ImageCacheEntry {
+  url: string;
+  bytes: number;
+  /** Milliseconds since the epoch. */
+  lastUsed: number;
+}
+
+export interface ImageCacheLimits {
+  maxBytes: number;
+  maxEntries: number;
+}
+
+export const DEFAULT_IMAGE_CACHE_LIMITS: ImageCacheLimits = { maxBytes: 80 * 1024 * 1024, maxEntries: 1000 };
+
+/**
+ * The addresses to drop so that `entries` plus `incoming` fit the limits: least recently used
+ * first, never the incoming picture itself. A picture larger than the whole cap is not kept at
+ * all (its own address comes back).
+ */
+export function planEviction(entries: readonly ImageCacheEntry[], incoming: ImageCacheEntry, limits: ImageCacheLimits): string[] {
+  if (incoming.bytes > limits.maxBytes) return [incoming.url];
+  const others = entries.filter((e) => e.url !== incoming.url).sort((a, b) => a.lastUsed - b.lastUsed);
+  let bytes = others.reduce((sum, e) => sum + e.bytes, 0) + incoming.bytes;
+  let count = others.length + 1;
+  const drop: string[] = [];
+  for (const e of others) {
+    if (bytes <= limits.maxBytes && count <= limits.maxEntries) break;
+    drop.push(e.url);
+    bytes -= e.bytes;
+    count--;
+  }
+  return drop;
+}
+
+/** The picture could not be downloaded (an error status or not a picture). */
+export class ImageLoadError extends Error {}
+
+const STORE = 'entries';
+/** Last-use updates of one picture are written at most this often. */
+const TOUCH_INTERVAL_MS = 60 * 60 * 1000;
+/** Decoded pictures kept as object URLs for the run. */
+const MEMORY_ENTRIES = 150;
+
+function hasDiskStores(): boolean {
+  return typeof caches !== 'undefined' && typeof indexedDB !== 'undefined' && typeof URL.createObjectURL === 'function';
+}
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host;
+  } catch {
+    return url;
+  }
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+/** Opens the index at its current version, adding the store when the database lacks it. */
+function openIndex(version?: number): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
+    const req = version === undefined ? indexedDB.open(NetworkImageCache.DB_NAME) : indexedDB.open(NetworkImageCache.DB_NAME, version);
+    req.onupgradeneeded = () => {
+      if (!req.result.objectStoreNames.contains(STORE)) req.result.createObjectStore(STORE, { keyPath: 'url' });
+    };
+    req.onsuccess = () => {
+      const db = req.result;
+      if (db.objectStoreNames.contains(STORE)) return resolve(db);
+      // An empty database of the same name (created by a size query): add the store.
+      const next = db.version + 1;
+      db.close();
+      openIndex(next).then(resolve, reject);
+    };
+    req.onerror = () => reject(req.error);
+  });
+}
+
+export class NetworkImageCache {
+  static readonly CACHE_NAME = 'cache_network_images';
+  static readonly DB_NAME = 'cache_network_images_index';
+
+  private db: Promise<IDBDatabase> | undefined;
+  private readonly memory = new Map<string, string>();
+  private readonly inFlight = new Map<string, Promise<string>>();
+  private readonly touched = new Map<string, number>();
+  /** Hosts whose pictures the page cannot read (no CORS headers): loaded directly. */
+  private readonly direct = new Set<string>();
+
+  constructor(
+    private readonly limits: ImageCacheLimits = DEFAULT_IMAGE_CACHE_LIMITS,
+    private readonly now: () => number = () => Date.now(),
+  ) {}
+
+  /** The address to show `url` from: an object URL of the cached picture, or `url` itself. */
+  load(url: string): Promise<string> {
+    const known = this.memory.get(url);
+    if (known) {
+      this.memory.delete(url);
+      this.memory.set(url, known);
+      return Promise.resolve(known);
+    }
+    if (!hasDiskStores() || this.direct.has(hostOf(url))) return Promise.resolve(url);
+    let pending = this.inFlight.get(url);
+    if (!pending) {
+      pending = this.fetchThrough(url).finally(() => this.inFlight.delete(url));
+      this.inFlight.set(url, pending);
+    }
+    return pending;
+  }
+
+  /** Whether `url` is ready in memory (shown without a placeholder). */
+  peek(url: string): string | undefined {
+    return this.memory.get(url);
+  }
+
+  private remember(url: string, blob: Blob): string {
+    const objectUrl = URL.createObjectURL(blob);
+    this.memory.set(url, objectUrl);
+    while (this.memory.size > MEMORY_ENTRIES) {
+      const [oldUrl, oldObject] = this.memory.entries().next().value as [string, string];
+      this.memory.delete(oldUrl);
+      URL.revokeObjectURL(oldObject);
+    }
+    return objectUrl;
+  }
+
+  private async fetchThrough(url: string): Promise<string> {
+    let cache: Cache | undefined;
+    try {
+      cache = await caches.open(NetworkImageCache.CACHE_NAME);
+      const hit = await cache.match(url);
+      if (hit) {
+        const blob = await hit.blob();
+        void this.touch(url, blob.size);
+        return this.remember(url, blob);
+      }
+    } catch (e) {
+      LogUtil.e(`图片缓存读取失败: ${String(e)}`, TAG);
+    }
+
+    let response: Response;
+    try {
+      response = await fetch(url, { mode: 'cors', credentials: 'omit' });
+    } catch {
+      // Not readable by the page (no CORS headers) or offline: let the browser load it itself.
+      if (typeof navigator === 'undefined' || navigator.onLine !== false) this.direct.add(hostOf(url));
+      return url;
+    }
+    if (!response.ok) throw new ImageLoadError(`HTTP ${response.status}`);
+    const blob = await response.blob();
+    if (blob.type && !blob.type.startsWith('image/')) throw new ImageLoadError(`not a picture: ${blob.type}`);
+    const objectUrl = this.remember(url, blob);
+    if (cache) void this.store(cache, url, blob);
+    return objectUrl;
+  }
+
+  private async store(cache: Cache, url: string, blob: Blob): Promise<void> {
+    try {
+      const entry: ImageCacheEntry = { url, bytes: blob.size, lastUsed: this.now() };
+      const db = await this.openDb();
+      const entries = await request(db.transaction(STORE, 'readonly').objectStore(STORE).getAll() as IDBRequest<ImageCacheEntry[]>);
+      const drop = planEviction(entries, entry, this.limits);
+      if (drop.includes(url)) return;
+      await cache.put(url, new Response(blob, { headers: { 'Content-Type': blob.type || 'image/jpeg' } }));
+      const tx = db.transaction(STORE, 'readwrite');
+      const store = tx.objectStore(STORE);
+      store.put(entry);
+      for (const old of drop) store.delete(old);
+      await new Promise<void>((resolve, reject) => {
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+      await Promise.all(drop.map((old) => cache.delete(old)));
+      this.touched.set(url, entry.lastUsed);
+    } catch (e) {
+      LogUtil.e(`图片缓存写入失败: ${String(e)}`, TAG);
+    }
+  }
+
+  private async touch(url: string, bytes: number): Promise<void> {
+    const t = this.now();
+    const last = this.touched.get(url);
+    if (last !== undefined && t - last < TOUCH_INTERVAL_MS) return;
+    this.touched.set(url, t);
+    try {
+      const db = await this.openDb();
+      db.transaction(STORE, 'readwrite').objectStore(STORE).put({ url, bytes, lastUsed: t } satisfies ImageCacheEntry);
+    } catch (e) {
+      LogUtil.e(`图片缓存索引更新失败: ${String(e)}`, TAG);
+    }
+  }
+
+  private openDb(): Promise<IDBDatabase> {
+    this.db ??= openIndex().then(
+      (db) => {
+        // Someone deletes or upgrades the index (the cache tools): step aside.
+        db.onversionchange = () => {
+          db.close();
+          this.db = undefined;
+        };
+        return db;
+      },
+      (e: unknown) => {
+        this.db = undefined;
+        throw e;
+      },
+    );
+    return this.db;
+  }
+
+  /** Drops everything: the pictures in memory, on disk and the index. */
+  async clear(): Promise<boolean> {
+    for (const objectUrl of this.memory.values()) URL.revokeObjectURL(objectUrl);
+    this.memory.clear();
+    this.touched.clear();
+    this.direct.clear();
+    if (this.db) {
+      try {
+        (await this.db).close();
+      } catch {
+        // never opened
+      }
+      this.db = undefined;
+    }
+    let ok = true;
+    if (typeof caches !== 'undefined') {
+      try {
+        await caches.delete(NetworkImageCache.CACHE_NAME);
+      } catch {
+        ok = false;
+      }
+    }
+    return (await indexSource.clear()) && ok;
+  }
+}
+
+export const networkImageCache = new NetworkImageCache();
+
+/**
+ * Registered under the same name the cache tools give the index database, so it is counted once:
+ * the bodies are counted with the other Cache Storage caches, this source counts the index.
+ */
+const indexSource = indexedDbCacheSource(NetworkImageCache.DB_NAME);
+export const networkImageCacheSource: CacheSource = {
+  name: indexSource.name,
+  size: () => indexSource.size(),
+  clear: () => networkImageCache.clear(),
+};
+registerCacheSource(networkImageCacheSource);
