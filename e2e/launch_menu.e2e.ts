@@ -95,7 +95,7 @@ test('fresh start: launch, lead video, skip, consent with its agreement pages, m
   await page.getByTestId('web-view-page').waitFor({ state: 'detached' });
   await dialog.waitFor();
 
-  await page.getByRole('button', { name: '同意' }).click();
+  await page.getByRole('button', { name: '同意', exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
   await page.getByTestId('menu-page-0').waitFor();
   await page.waitForTimeout(300);
@@ -129,12 +129,21 @@ test('"不同意" closes the app and the next start asks again', async () => {
   expect(errors).toEqual([]);
 });
 
-test('on the menu a second back press within 800 ms closes the app; a slower one shows the hint', async () => {
+test('the messages badge; on the menu a second back press within 800 ms closes the app; a slower one shows the hint', async () => {
   session = await openApp({
     init: [`localStorage.setItem('CapacitorStorage.firstOpen', '"1"'); localStorage.setItem('CapacitorStorage.agreement_bool', 'false');`],
   });
   const { page } = session;
   await page.getByTestId('menu-page-0').waitFor({ timeout: 5000 });
+  // The IM store holds unread messages: 2 s after the menu started they show as the messages badge.
+  await page.evaluate(() => {
+    if (window.__imStandIn) window.__imStandIn.conversations = [{ conversationId: 'staff-1', unreadCount: 120 }];
+  });
+  await page.getByTestId('menu-unread-badge').waitFor({ timeout: 5000 });
+  expect(await page.getByTestId('menu-tab-3').getByTestId('menu-unread-badge').textContent()).toBe('120');
+  await page.getByRole('tab').nth(3).click();
+  await page.getByTestId('menu-page-3').getByText('该栏目暂未开放，敬请期待').waitFor();
+  await screenshot(page, 'launch_menu-8-messages-tab');
   await pressBack(page);
   await page.getByText('请再按一次退出').waitFor();
   await page.waitForTimeout(1000);

@@ -1,4 +1,3 @@
-import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { createHmac } from 'node:crypto';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/mocks/node';
@@ -9,18 +8,11 @@ import { compressPlan, outputFileName, searchQuality, startQuality } from './lub
 import { OssUtil, UploadImageUtils, uniqueObjectName } from './upload_image_utils';
 import { UpdatePicBean } from './bean/update_pic_bean';
 import { temporaryDirectory } from './temp_directory';
+import { useNodeFormData } from './widget/test_support';
 
 const KB = 1024;
 
-// The test environment's fetch is Node's, while jsdom brings its own FormData, File and Blob, whose
-// file parts Node's fetch sends as the text "undefined". Use Node's classes so the bytes travel.
-beforeAll(async () => {
-  const NodeFormData = (await new Response(new URLSearchParams('a=1')).formData()).constructor;
-  vi.stubGlobal('FormData', NodeFormData);
-  vi.stubGlobal('File', NodeFile);
-  vi.stubGlobal('Blob', NodeBlob);
-});
-afterAll(() => vi.unstubAllGlobals());
+useNodeFormData();
 
 describe('compression plan', () => {
   test.each([

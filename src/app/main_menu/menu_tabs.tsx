@@ -5,7 +5,7 @@ import iconFound from '@/assets/images/icon_found.svg';
 import iconMall from '@/assets/images/icon_mall.svg';
 import iconMine from '@/assets/images/icon_mine.svg';
 import { ProgressRing } from '@/utils/Component';
-import styles from './menu_page.module.css';
+import styles from './main_menu_page.module.css';
 
 /** One tab of the menu: its icon, its title (for the placeholder) and its page, once built. */
 export interface MenuTab {

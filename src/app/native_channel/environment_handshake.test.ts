@@ -118,7 +118,7 @@ describe('environment hand-shake', () => {
     { case: 'a JSON text', settings: { environment: '"DEV"' }, reason: 'not-json' },
     { case: 'no ENVIRONMENT', settings: { environment: '{"env":"DEV"}' }, reason: 'no-environment' },
     { case: 'ENVIRONMENT not a text', settings: { environment: '{"ENVIRONMENT":1}' }, reason: 'no-environment' },
-  ] as const)('$case keeps the built-in configuration and stores nothing', async ({ settings, reason }) => {
+  ] as { case: string; settings: HostStandInSettings; reason: string }[])('$case keeps the built-in configuration and stores nothing', async ({ settings, reason }) => {
     const { im } = setUp(settings);
     const builtIn = { api: serviceUrl.getBaseUrl(), web: serviceUrl.getWebBaseUrl(), key: serviceUrl.imAppKey };
 

@@ -1,15 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { WEB_VIEW_ROUTE } from '@/app/web/web_view_route';
 import { agreementPrivacy, agreementUser } from '@/network/service_url';
 import { appExitPort, createAppExitStandIn, type AppExitStandIn } from '@/platform/app_exit_port';
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
 import { appNavigator, NavigatorHost, QNNavigator, useRouteArgs } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
-import { showAgreementDialog } from './agreement_dialog';
+import { AgreementLayer } from './agreement_dialog';
 
+/** A page that asks for consent the way the menu does: the dialog in its own layer. */
 function Root() {
-  return <div>menu page</div>;
+  const [shown, setShown] = useState(true);
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      menu page
+      {shown ? <AgreementLayer onAgree={() => agreed()} onClose={() => setShown(false)} /> : null}
+    </div>
+  );
 }
 
 function WebStub() {
@@ -30,7 +37,6 @@ function open(stored: Record<string, string> = {}) {
   appExitPort.set(exit);
   agreed = vi.fn();
   render(<NavigatorHost resolve={(n) => table[n]} initialRoute="/" transitionMs={0} />);
-  act(() => showAgreementDialog(agreed));
 }
 
 const dialog = () => screen.queryByRole('dialog');
@@ -66,6 +72,8 @@ test.each([
   list.scrollTop = 40;
   fireEvent.click(screen.getByRole('link', { name: link }));
   expect(QNNavigator.current?.name).toBe(WEB_VIEW_ROUTE);
+  // The web page covers the menu's layer, dialog included.
+  expect(dialog()).toBeNull();
   expect(JSON.parse(screen.getByTestId('web-stub').textContent!)).toEqual({ path: address, fullScreen: 'true' });
 
   act(() => void appNavigator.popPage());
@@ -93,11 +101,9 @@ test('"不同意" stores the refusal and closes the app; the dialog stays', asyn
   expect(agreed).not.toHaveBeenCalled();
 });
 
-test('back and a tap beside the dialog do nothing', () => {
+test('a tap beside the dialog does nothing', () => {
   open();
-  fireEvent.keyDown(window, { key: 'Escape' });
-  expect(dialog()).toBeInTheDocument();
-  fireEvent.click(screen.getByTestId('modal-barrier'));
+  fireEvent.click(screen.getByTestId('agreement-layer'));
   expect(dialog()).toBeInTheDocument();
   expect(agreed).not.toHaveBeenCalled();
 });

@@ -13,7 +13,7 @@ const ownPages: readonly NamedPage[] = [
   // ---- App shell and login ----
   { name: RouteNames.launch, page: () => import('@/app/launch/launch_page') },
   { name: RouteNames.openLead, page: () => import('@/app/launch/open_lead_page'), transition: 'none' },
-  { name: RouteNames.menu, page: () => import('@/app/main_menu/menu_page'), transition: 'none' },
+  { name: RouteNames.menu, page: () => import('@/app/main_menu/main_menu_page'), transition: 'none' },
   { name: RouteNames.homes, page: () => import('@/app/home_tab/home') },
   { name: RouteNames.webView, page: () => import('@/app/web/web_view_page') },
   { name: RouteNames.loginSelect, page: () => import('@/login/login_select/select_page').then((m) => ({ default: m.SelectPage })) },

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { useRouteArgs } from '@/utils/base_router';
 import { getMainRoutes } from './main_routes';
 import { RouteConfig } from './route_config';
@@ -53,13 +53,26 @@ export class RouteTable {
   }
 }
 
+/** A retry builds the page again from a fresh frame (and loads a failed chunk again). */
+function useRetry(lazyPage: LazyPage): { attempt: number; run: () => void } {
+  const [attempt, setAttempt] = useState(0);
+  return {
+    attempt,
+    run: () => {
+      lazyPage.reset();
+      setAttempt((a) => a + 1);
+    },
+  };
+}
+
 function namedComponent(row: NamedPage): ComponentType {
   const lazyPage = row.page ? new LazyPage(row.page) : placeholder;
   const fixed = row.props ?? {};
   function NamedRoute() {
+    const retry = useRetry(lazyPage);
     const Page = lazyPage.component;
     return (
-      <RouteFrame name={row.name} onRetry={() => lazyPage.reset()}>
+      <RouteFrame key={retry.attempt} name={row.name} onRetry={retry.run}>
         {row.page ? <Page {...fixed} /> : <Page />}
       </RouteFrame>
     );
@@ -73,9 +86,10 @@ function mainComponent(row: MainRoute): ComponentType {
   function MainRouteView() {
     const args = useRouteArgs<unknown>();
     const props = row.map === 'none' || !row.props ? {} : row.props(argMap(args));
+    const retry = useRetry(lazyPage);
     const Page = lazyPage.component;
     return (
-      <RouteFrame name={row.name} onRetry={() => lazyPage.reset()}>
+      <RouteFrame key={retry.attempt} name={row.name} onRetry={retry.run}>
         {row.page ? <Page {...props} /> : <Page pageProps={props} />}
       </RouteFrame>
     );

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { useEffect } from 'react';
 import { server } from '@/mocks/node';
+import { standInRecorder } from '@/mocks/recorder';
 import { locationPermissionPort, ScriptedLocationPermission } from '@/platform/location_permission_port';
 import { locationServicePort, ScriptedLocationService } from '@/platform/location_service_port';
 import { LocationManager } from '@/utils/tool/location_manager';
@@ -14,6 +15,7 @@ import { setModuleViewLoader } from './views/module_view_registry';
 import type { ModuleViewProps } from './views/module_view_props';
 import { ZmodController } from './zmod_controller';
 import { ZmodWidget } from './zmod_widget';
+import { CustomZmodPage, readCustomZmodArgs } from './custom_zmod_page/custom_zmod_page';
 
 beforeEach(() => {
   LocationManager.resetForTest();
@@ -126,4 +128,22 @@ test('a refresh puts every image-text flag back to false, keeping the lists unti
   book.resetFlags();
   expect([book.hasFlag('one', '#0'), book.isLoaded('one', '#0'), book.isLoaded('two', '#1')]).toEqual([true, false, false]);
   expect(book.articles('two', '#1')).toBeDefined();
+});
+
+describe('custom module page', () => {
+  test.each([
+    [{ pageFlag: 'healthPage', name: '健康权益', id: 3 }, { pageFlag: 'healthPage', title: '健康权益' }],
+    [{ name: '专题' }, { pageFlag: undefined, title: '专题' }],
+    [undefined, {}],
+    [{ pageFlag: 7, name: null }, { pageFlag: undefined, title: undefined }],
+  ])('route arguments %o read as %o', (args, expected) => {
+    expect(readCustomZmodArgs(args)).toEqual(expected);
+  });
+
+  test('a page without a flag asks for the flag "" under its title', async () => {
+    render(<CustomZmodPage title="专题" />);
+    expect(screen.getByRole('heading', { name: '专题' })).toBeInTheDocument();
+    await waitFor(() => expect(standInRecorder.find('zmod-service/page/content')).toHaveLength(1));
+    expect(standInRecorder.find('zmod-service/page/content')[0].url).toMatch(/[?&]pageFlag=(&|$)/);
+  });
 });

@@ -44,6 +44,7 @@ export function useCachedImage(url: string | undefined): {
   onError: () => void;
 } {
   const ready = url ? networkImageCache.peek(url) : undefined;
+  // A picture known at once (in memory, or loaded by the browser itself) needs no wait.
   const [state, setState] = useState<{ url: string | undefined; src: string | undefined; status: ImageStatus }>({
     url,
     src: ready,
@@ -94,7 +95,7 @@ export function CachedImage({ url, width, height, fit = 'cover', placeholder, er
   const { src, status, onLoad, onError } = useCachedImage(url);
   const box: CSSProperties = { width: cssLength(width) ?? '100%', height: cssLength(height) ?? '100%', ...style };
   return (
-    <div className={`${styles.box} ${className ?? ''}`} style={box} data-image-status={status}>
+    <div className={`${styles.box} ${className ?? ''}`} style={box} data-image-status={status} data-url={url}>
       {status !== 'loaded' && status !== 'failed' && placeholder}
       {status === 'failed' && errorWidget}
       {src && status !== 'failed' && (

@@ -128,8 +128,9 @@ export class NetworkImageCache {
     return pending;
   }
 
-  /** Whether `url` is ready in memory (shown without a placeholder). */
+  /** The address to show `url` from when it is known without waiting (in memory, or loaded directly). */
   peek(url: string): string | undefined {
+    if (!hasDiskStores() || this.direct.has(hostOf(url))) return url;
     return this.memory.get(url);
   }
 

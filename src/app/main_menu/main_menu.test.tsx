@@ -15,7 +15,7 @@ import { appNavigator, NavigatorHost, QNNavigator, useRoute } from '@/utils/base
 import { hideRequestLogButton } from '@/utils/debug';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { BottomIndexEvent, eventBus, UnreadImCountEvent, UnreadSystemCountEvent } from '@/utils/tool/event_tool';
-import { Menu } from './menu_page';
+import { Menu } from './main_menu_page';
 
 vi.mock('@/app/home_tab/home', () => ({ Home: () => <div data-testid="home-tab">home tab</div> }));
 
@@ -110,6 +110,18 @@ describe('start-up', () => {
     expect(notifications.initCount).toBe(1);
     expect(location.privacyAgreed).toBe(true);
     expect(prefs.data.get('agreement_bool')).toBe('false');
+  });
+
+  test('back while the consent dialog is up does nothing: no hint, no exit, the dialog stays', async () => {
+    startMenu();
+    await advance(0);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await advance(100);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await advance(0);
+    expect(screen.getByRole('dialog', { name: '用户协议及隐私条款' })).toBeInTheDocument();
+    expect(toasts.texts).toEqual([]);
+    expect(exit.exitCount).toBe(0);
   });
 
   test('consent given earlier: no dialog, the tabs at once, the platform token stored', async () => {

@@ -6,7 +6,7 @@ import { useBackHandler } from '@/utils/base_router';
 import { BottomNavigationBar, type BottomNavigationBarItem } from './bottom_navigation_bar';
 import { MENU_TABS, MenuTabPage } from './menu_tabs';
 import { MenuViewModel, NEWS_TAB_INDEX } from './menu_view_model';
-import styles from './menu_page.module.css';
+import styles from './main_menu_page.module.css';
 
 /** The shared tab index the bar is given; the menu marks the shown tab itself and never changes it. */
 const SHARED_TAB_INDEX = 0;

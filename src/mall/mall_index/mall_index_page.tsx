@@ -1,0 +1,108 @@
+/**
+ * The mall tab: the search box and the cart entry with its badge, the promotion tabs of the chosen
+ * market with the category entry, and the module page of the selected tab; a back-to-top button
+ * once the module page has scrolled past one screen.
+ */
+import { useEffect, useRef } from 'react';
+import { useViewModel } from '@/utils/base';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { ZmodWidget } from '@/utils/home_module/zmod_widget';
+import { pushGoodsSearchPage } from '@/mall/goods_search/open_goods_search';
+import { MallCartEntry } from '@/mall/widget/mall_cart_entry';
+import { MallSearchEntry } from '@/mall/widget/mall_search_entry';
+import categoryIcon from '@/mall/widget/images/icon_category.svg';
+import toTopIcon from '@/mall/widget/images/mall_index_to_top_icon.svg';
+import { MallIndexPageState } from './mall_index_state';
+import styles from './mall_index_page.module.css';
+
+/** Opens the category page (its own chunk). */
+export function pushCategoryPage(): void {
+  void import('@/mall/category/category_page').then(({ CategoryPage }) => QNNavigator.push(<CategoryPage />));
+}
+
+/** The vertical scroller of the module page inside `root`. */
+function moduleScroller(root: HTMLElement | null): HTMLElement | null {
+  return root?.querySelector<HTMLElement>('[data-testid="zmod-scroller"]') ?? null;
+}
+
+export function MallIndexPage() {
+  const state = useViewModel(() => new MallIndexPageState(), { onModelReady: (s) => s.start() });
+  const body = useRef<HTMLDivElement>(null);
+  const tabs = useRef<HTMLDivElement>(null);
+
+  // The module page's own scroller drives the back-to-top flag (scroll events are caught on the
+  // way down, so the carousels inside the modules are told apart by their element).
+  useEffect(() => {
+    const root = body.current;
+    if (!root) return;
+    const onScroll = (e: Event) => {
+      const scroller = moduleScroller(root);
+      if (!scroller || e.target !== scroller) return;
+      state.onScrollOffset(scroller.scrollTop, window.innerHeight);
+    };
+    root.addEventListener('scroll', onScroll, true);
+    return () => root.removeEventListener('scroll', onScroll, true);
+  }, [state]);
+
+  // Keep the selected tab in view.
+  useEffect(() => {
+    const el = tabs.current?.querySelector<HTMLElement>('[aria-selected="true"]');
+    el?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [state.selectedIndex, state.tabListVersion]);
+
+  const toTop = () => {
+    const scroller = moduleScroller(body.current);
+    if (scroller) scroller.scrollTop = 0;
+    state.onScrollOffset(0, window.innerHeight);
+  };
+
+  const selectedName = state.tabList[state.selectedIndex]?.name;
+  const flag = state.pageFlag;
+
+  return (
+    <div className={styles.page} data-testid="mall-index-page">
+      <header className={styles.appBar}>
+        <div className={styles.searchRow}>
+          <MallSearchEntry variant="outlined" onTap={() => void pushGoodsSearchPage()} />
+          <MallCartEntry count={state.cartCount} width={47} height={44} badgeTop={5} badgeRight={6} />
+        </div>
+        {flag !== undefined ? (
+          <div className={styles.tabRow}>
+            <div ref={tabs} className={styles.tabBar} role="tablist" aria-label="商城分类" key={state.tabListVersion}>
+              {state.tabList.map((tab, i) => {
+                const selected = i === state.selectedIndex;
+                const large = tab.name === selectedName;
+                return (
+                  <button
+                    key={i}
+                    type="button"
+                    role="tab"
+                    aria-selected={selected}
+                    className={`${styles.tab} ${selected ? styles.tabSelected : ''} ${large ? styles.tabLarge : ''}`}
+                    onClick={() => state.selectTab(i)}
+                  >
+                    <span className={styles.tabLabel}>{tab.name ?? ''}</span>
+                  </button>
+                );
+              })}
+            </div>
+            <span className={styles.divider} />
+            <button type="button" className={styles.category} aria-label="分类" onClick={pushCategoryPage}>
+              <img src={categoryIcon} alt="" />
+            </button>
+          </div>
+        ) : null}
+      </header>
+      <div ref={body} className={styles.body}>
+        {flag !== undefined ? <ZmodWidget key={flag} pageFlag={flag} controller={state.controller} /> : null}
+      </div>
+      {state.backToTop ? (
+        <button type="button" className={styles.toTop} aria-label="回到顶部" onClick={toTop} data-testid="mall-back-to-top">
+          <img src={toTopIcon} alt="" />
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+export default MallIndexPage;
