@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { RouteNames } from '@/app/route/route_names';
 import splashLogo from '@/assets/images/splash_logo.png';
 import { deploymentSettings, wxAppid } from '@/network/service_url';
 import { weChatPort } from '@/platform/wechat_port';
@@ -8,8 +9,8 @@ import { LAUNCH_DELAY_MS } from './lead_video_layout';
 import { markAppStarted } from './launch_state';
 import styles from './launch_page.module.css';
 
-export const OPEN_LEAD_ROUTE = '/openLead';
-export const MENU_ROUTE = '/menu';
+export const OPEN_LEAD_ROUTE = RouteNames.openLead;
+export const MENU_ROUTE = RouteNames.menu;
 
 /** The universal link WeChat opens the app with: an address on the app's web domain. */
 export const WX_UNIVERSAL_LINK = `${deploymentSettings.webHost.prod}app/`;

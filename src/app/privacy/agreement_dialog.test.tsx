@@ -4,7 +4,8 @@ import { WEB_VIEW_ROUTE } from '@/app/web/web_view_route';
 import { agreementPrivacy, agreementUser } from '@/network/service_url';
 import { appExitPort, createAppExitStandIn, type AppExitStandIn } from '@/platform/app_exit_port';
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
-import { appNavigator, NavigatorHost, QNNavigator, useRouteArgs } from '@/utils/base_router';
+import { routePath, useRouteParameters } from '@/app/route/route_args';
+import { appNavigator, NavigatorHost, QNNavigator } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { AgreementLayer } from './agreement_dialog';
 
@@ -20,8 +21,8 @@ function Root() {
 }
 
 function WebStub() {
-  const args = useRouteArgs<Record<string, string>>();
-  return <div data-testid="web-stub">{JSON.stringify(args)}</div>;
+  const parameters = useRouteParameters();
+  return <div data-testid="web-stub">{JSON.stringify(parameters)}</div>;
 }
 
 const table: Record<string, ComponentType> = { '/': Root, [WEB_VIEW_ROUTE]: WebStub };
@@ -36,7 +37,7 @@ function open(stored: Record<string, string> = {}) {
   exit = createAppExitStandIn({ showClosedScreen: false });
   appExitPort.set(exit);
   agreed = vi.fn();
-  render(<NavigatorHost resolve={(n) => table[n]} initialRoute="/" transitionMs={0} />);
+  render(<NavigatorHost resolve={(n) => table[routePath(n)]} initialRoute="/" transitionMs={0} />);
 }
 
 const dialog = () => screen.queryByRole('dialog');
@@ -71,7 +72,7 @@ test.each([
   const list = screen.getByTestId('agreement-text');
   list.scrollTop = 40;
   fireEvent.click(screen.getByRole('link', { name: link }));
-  expect(QNNavigator.current?.name).toBe(WEB_VIEW_ROUTE);
+  expect(routePath(QNNavigator.current!.name)).toBe(WEB_VIEW_ROUTE);
   // The web page covers the menu's layer, dialog included.
   expect(dialog()).toBeNull();
   expect(JSON.parse(screen.getByTestId('web-stub').textContent!)).toEqual({ path: address, fullScreen: 'true' });

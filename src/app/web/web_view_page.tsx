@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { argMap, routeParameters } from '@/app/route/route_args';
 import { QNNavigator, useBackHandler, useRoute } from '@/utils/base_router';
 import type { RouteEntry } from '@/utils/base_router';
 import { TovraBack, TRAppBar } from '@/utils/Component';
@@ -15,14 +16,8 @@ export interface WebViewParams {
 
 /** The page's parameters: the query part of the route name and the text entries of its arguments. */
 export function readWebViewParams(route: RouteEntry | undefined): WebViewParams {
-  const params: Record<string, string> = {};
-  const name = route?.name ?? '';
-  const q = name.indexOf('?');
-  if (q >= 0) new URLSearchParams(name.slice(q + 1)).forEach((v, k) => (params[k] = v));
-  const args = route?.arguments;
-  if (args && typeof args === 'object' && !Array.isArray(args)) {
-    for (const [k, v] of Object.entries(args as Record<string, unknown>)) if (typeof v === 'string') params[k] = v;
-  }
+  const params: Record<string, string> = { ...routeParameters(route?.name ?? '') };
+  for (const [k, v] of Object.entries(argMap(route?.arguments))) if (typeof v === 'string') params[k] = v;
   return params;
 }
 

@@ -56,7 +56,7 @@ export class IndexApi {
   }
 
   /** GET the goods search by keyword (money goods only), ten a page. */
-  static goodsSearchByKeyWord(keyWord: string, sortParam: number, sortType: number, pageNum: number): Promise<IndexApiResponse> {
+  static goodsSearchByKeyWord(keyWord: string, sortParam: number, sortType: number | undefined, pageNum: number): Promise<IndexApiResponse> {
     return new HttpRequest().requestGet(MallPath.goodsSearch, {
       params: { payType: 1, keyWord, sortParam, sortType, pageNum, pageSize: 10 },
       requestName: '商品搜索',

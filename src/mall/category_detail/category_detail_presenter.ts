@@ -1,0 +1,32 @@
+import { MallApi } from '@/mall/mall_api';
+import { isSuccess, readReplyList, replyBody, replyMsg, settle } from '@/mall/widget/mall_reply';
+import { LogUtil } from '@/utils/log_util';
+import { CategoryDetailBean } from './category_detail_bean';
+import type { CategoryDetailContractPresenter, CategoryDetailContractView } from './category_detail_contract';
+
+/** The goods of one third-level category, ten a page. (Not the category page's presenter.) */
+export class CategoryPresenter implements CategoryDetailContractPresenter {
+  constructor(private readonly view: CategoryDetailContractView) {}
+
+  async getCategoryGoods(thirdCategory: number | undefined, sortParam: number, sortType: number, pageNum: number): Promise<void> {
+    const params = { sortParam, thirdCategory, sortType, pageNum, pageSize: 10 };
+    const body = replyBody(await settle(MallApi.goodsSearch(params), '分类商品'));
+    if (!body) {
+      this.view.onFail(undefined);
+      return;
+    }
+    if (!isSuccess(body)) {
+      this.view.onFail(replyMsg(body));
+      return;
+    }
+    let list: CategoryDetailBean[];
+    try {
+      list = readReplyList(body, CategoryDetailBean.fromJson);
+    } catch (err) {
+      LogUtil.e(`category goods unreadable: ${err instanceof Error ? err.message : String(err)}`);
+      this.view.onFail(undefined);
+      return;
+    }
+    this.view.getCategoryGoodsSuc(list);
+  }
+}
