@@ -10,7 +10,8 @@ export async function setup(project: TestProject): Promise<void> {
   const outDir = process.env.E2E_OUT || 'dist-standin';
   if (!process.env.E2E_SKIP_BUILD) {
     // Settings the test runner copied from .env must not override the stand-in mode's own.
-    const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('VITE_')));
+    // NODE_ENV=test from the runner would also turn the bundle into a development build.
+    const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('VITE_') && key !== 'NODE_ENV'));
     execFileSync('npx', ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
       stdio: 'inherit',
       env,

@@ -55,8 +55,12 @@ export function createAppExitStandIn(options: { showClosedScreen: boolean }): Ap
 function createNativeAppExit(): AppExitPort {
   return {
     async exitApp() {
-      const { App } = await import('@capacitor/app');
-      await App.exitApp();
+      try {
+        const { App } = await import('@capacitor/app');
+        await App.exitApp();
+      } catch {
+        // The plugin can end the app on Android only; elsewhere the app stays where it is.
+      }
     },
   };
 }

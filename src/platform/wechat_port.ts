@@ -21,6 +21,8 @@ export interface WeChatPort {
   isInstalled(): Promise<boolean>;
   /** Shares a web page as a link card. */
   shareWebPage(share: WeChatWebPageShare): Promise<void>;
+  /** Opens the mini program `userName` (its original id) at `path`; false when WeChat could not. */
+  launchMiniProgram(target: { userName: string; path: string }): Promise<boolean>;
 }
 
 /**
@@ -31,6 +33,7 @@ export class RecordingWeChat implements WeChatPort {
   installed = true;
   readonly registrations: Array<{ appId: string; universalLink?: string }> = [];
   readonly shares: WeChatWebPageShare[] = [];
+  readonly miniPrograms: Array<{ userName: string; path: string }> = [];
 
   async register(appId: string, universalLink?: string): Promise<boolean> {
     this.registrations.push({ appId, universalLink });
@@ -43,6 +46,11 @@ export class RecordingWeChat implements WeChatPort {
 
   async shareWebPage(share: WeChatWebPageShare): Promise<void> {
     this.shares.push(share);
+  }
+
+  async launchMiniProgram(target: { userName: string; path: string }): Promise<boolean> {
+    this.miniPrograms.push({ ...target });
+    return this.installed;
   }
 }
 

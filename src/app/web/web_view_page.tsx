@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { argMap, routeParameters } from '@/app/route/route_args';
+import { statusBarPort } from '@/platform/status_bar_port';
 import { QNNavigator, useBackHandler, useRoute } from '@/utils/base_router';
 import type { RouteEntry } from '@/utils/base_router';
 import { TovraBack, TRAppBar } from '@/utils/Component';
@@ -45,6 +46,13 @@ export function WebViewPage() {
   const controller = useRef<WebFrameController | undefined>(undefined);
   const [allowOrigin] = useState(() => originPolicy());
   const routeKey = route?.route.key;
+
+  // The page keeps its light system-bar style while it is open; leaving it restores the app's own.
+  useEffect(() => {
+    const bars = statusBarPort.get();
+    void bars.apply({ transparent: true, icons: 'light' }).catch(() => undefined);
+    return () => void bars.apply({ transparent: true, icons: 'dark' }).catch(() => undefined);
+  }, []);
 
   const close = () => {
     if (routeKey && QNNavigator.routes.some((r) => r.key === routeKey)) QNNavigator.pop();

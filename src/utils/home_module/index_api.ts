@@ -94,10 +94,13 @@ export class IndexApi {
     });
   }
 
-  /** GET homepage/forc for one flash-sale type of the home page (a new batch when a countdown ends). */
-  static getHomePageBusinessData(functionType: string): Promise<IndexApiResponse> {
+  /**
+   * GET homepage/forc for one flash-sale type (a new batch when a countdown ends), for the page the
+   * module is on (the home page unless told).
+   */
+  static getHomePageBusinessData(functionType: string, pageFlag = 'homepage'): Promise<IndexApiResponse> {
     return new HttpRequest().requestGet(HomePath.getPageBusinessData, {
-      params: { appFlag: APP_FLAG, functionType, pageFlag: 'homepage' },
+      params: { appFlag: APP_FLAG, functionType, pageFlag },
       requestName: '秒杀业务数据',
     });
   }

@@ -40,12 +40,7 @@ export async function openWebPage(address: string): Promise<unknown> {
 
 /** Launches a WeChat mini program by its user name at `path` (markers such as "{{mid}}" pass unchanged). */
 export async function launchMiniProgram(userName: string, path: string): Promise<unknown> {
-  const port = weChatPort.get() as { launchMiniProgram?: (args: { userName: string; path: string }) => Promise<unknown> };
-  if (typeof port.launchMiniProgram !== 'function') {
-    LogUtil.d('mini program jump: the WeChat port cannot launch mini programs');
-    return undefined;
-  }
-  return port.launchMiniProgram({ userName, path });
+  return weChatPort.get().launchMiniProgram({ userName, path });
 }
 
 /**

@@ -94,7 +94,17 @@ export class DatePickersModel {
       const parts = initialDate.split('-').map((p) => parseInt(p, 10));
       year = parts[0];
       month = parts[1];
-      day = parts[2];
+      day = this.isShowDays ? parts[2] : this.startDay;
+    }
+    // A date outside the offered span (a stored end date before a start of today, a current year
+    // after the end year) selects the nearest end of the span.
+    if ([year, month, day].every(Number.isFinite) && this.yearList.length > 0) {
+      const key = (y: number, m: number, d: number) => y * 10000 + m * 100 + (this.isShowDays ? d : 0);
+      if (key(year, month, day) < key(this.startYear, this.startMonth, this.startDay)) {
+        [year, month, day] = [this.startYear, this.startMonth, this.startDay];
+      } else if (year > this.endYear) {
+        [year, month, day] = [this.endYear, 12, 31];
+      }
     }
     this.yearIndex = nearestIndex(this.yearList, year);
     this.monthList = this.getMonthList(this.selectedYear);

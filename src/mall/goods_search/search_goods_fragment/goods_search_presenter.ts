@@ -7,10 +7,11 @@ import { GoodsSearchResultBean } from './goods_search_result_bean';
 
 /** What the goods tab hears from its presenter. */
 export interface GoodsSearchView {
-  searchSuc(list: GoodsSearchResultBean[], page: number): void;
-  goodsDetailRecommendSuc(list: RecommendBean[], page: number): void;
+  /** `ticket` is handed back as the request was given it (the view tells its searches apart). */
+  searchSuc(list: GoodsSearchResultBean[], page: number, ticket: number): void;
+  goodsDetailRecommendSuc(list: RecommendBean[], page: number, ticket: number): void;
   /** A reply with another code (its `msg`), or none at all (no message). */
-  onFail(message: string | undefined, from: 'search' | 'recommend'): void;
+  onFail(message: string | undefined, from: 'search' | 'recommend', ticket: number): void;
 }
 
 function reason(err: unknown): string {
@@ -21,32 +22,32 @@ export class GoodsSearchPresenter {
   constructor(private readonly view: GoodsSearchView) {}
 
   /** One page of the money goods matching the keyword, ten a page. */
-  async search(keyword: string, sortParam: number, sortType: number | undefined, page: number): Promise<void> {
+  async search(keyword: string, sortParam: number, sortType: number | undefined, page: number, ticket = 0): Promise<void> {
     const body = replyBody(await settle(IndexApi.goodsSearchByKeyWord(keyword, sortParam, sortType, page), '商品搜索'));
-    if (!body) return this.view.onFail(undefined, 'search');
-    if (!isSuccess(body)) return this.view.onFail(replyMsg(body), 'search');
+    if (!body) return this.view.onFail(undefined, 'search', ticket);
+    if (!isSuccess(body)) return this.view.onFail(replyMsg(body), 'search', ticket);
     let list: GoodsSearchResultBean[];
     try {
       list = readReplyList(body, GoodsSearchResultBean.fromMap);
     } catch (err) {
       LogUtil.e(`search results unreadable: ${reason(err)}`);
-      return this.view.onFail(undefined, 'search');
+      return this.view.onFail(undefined, 'search', ticket);
     }
-    this.view.searchSuc(list, page);
+    this.view.searchSuc(list, page, ticket);
   }
 
   /** One page of recommended goods (no categories, no goods left out). */
-  async goodsDetailRecommend(page: number): Promise<void> {
+  async goodsDetailRecommend(page: number, ticket = 0): Promise<void> {
     const body = replyBody(await settle(MallApi.goodsDetailRecommend(undefined, undefined, undefined, page), '为您推荐'));
-    if (!body) return this.view.onFail(undefined, 'recommend');
+    if (!body) return this.view.onFail(undefined, 'recommend', ticket);
     let reply: GoodsRecommendBean;
     try {
       reply = GoodsRecommendBean.fromMap(body);
     } catch (err) {
       LogUtil.e(`recommendations unreadable: ${reason(err)}`);
-      return this.view.onFail(undefined, 'recommend');
+      return this.view.onFail(undefined, 'recommend', ticket);
     }
-    if (reply.code !== 200) return this.view.onFail(reply.msg, 'recommend');
-    this.view.goodsDetailRecommendSuc(reply.data, page);
+    if (reply.code !== 200) return this.view.onFail(reply.msg, 'recommend', ticket);
+    this.view.goodsDetailRecommendSuc(reply.data, page, ticket);
   }
 }

@@ -9,7 +9,7 @@ export function turnInterval(scrollTime: number | undefined): number {
 }
 
 /** Height over width of a carousel; 2:1 when the server's design size is missing or unusable. */
-export function carouselRatio(width: number | undefined, height: number | undefined): string {
+export function aspectRatioOf(width: number | undefined, height: number | undefined): string {
   if (!width || !height || width <= 0 || height <= 0) return '2 / 1';
   return `${width} / ${height}`;
 }

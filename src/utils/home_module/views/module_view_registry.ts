@@ -16,6 +16,20 @@ export type ModuleViewLoader = () => Promise<{ default: ModuleView }>;
 
 export const moduleViewLoaders: Partial<Record<ModuleTypeKey, ModuleViewLoader>> = {
   // One line per module type, in the order of the type table.
+  slideshow: () => import('./banner_view'),
+  lineTitle: () => import('./title_view'),
+  slideshowAddTxt: () => import('./banner_view'),
+  ovalFunMenu: () => import('./star_menu_view'),
+  funMenu: () => import('./function_menu_view'),
+  slideshowToXh: () => import('./image_text_view'),
+  imageAndTxtSlideToXh: () => import('./image_text_view'),
+  hotNews: () => import('./hot_news_view'),
+  imageLayout2: () => import('./pic_magic_view'),
+  imageLayout3: () => import('./pic_magic_view'),
+  imageLayout4: () => import('./pic_magic_view'),
+  imageLayoutControllable: () => import('./pic_magic_view'),
+  imageSlide: () => import('./pic_magic_view'),
+  marketingLayout: () => import('./sales_magic_view'),
 };
 
 const lazyViews = new Map<ModuleViewLoader, LazyExoticComponent<ModuleView>>();

@@ -1,0 +1,150 @@
+import { MallApi } from '@/mall/mall_api';
+import { cartGoodsLineCount, fireCartCount } from '@/mall/widget/cart_count';
+import { isSuccess, readReplyList, replyBody, settle } from '@/mall/widget/mall_reply';
+import { BaseViewModel } from '@/utils/base';
+import { RefreshController } from '@/utils/base/pager/refresh_controller';
+import { GoodsFallItemBean } from '@/utils/home_module/bean/goods_fall_item_bean';
+import { IndexApi } from '@/utils/home_module/index_api';
+import { isJsonMap, type JsonMap } from '@/utils/home_module/json_reader';
+import { GoodsFallBean, GoodsFallTabBean } from '@/utils/home_module/records/goods_fall_bean';
+import { LogUtil } from '@/utils/log_util';
+import { SPTool } from '@/utils/tool/sp_tool';
+
+export const FALL_PAGE_SIZE = 10;
+
+/**
+ * The tabs of the waterfall module the page continues: the module's own record, or its wire form
+ * (a map with `commodityFalls`); tabs that cannot be read are left out.
+ */
+export function readFallTabs(data: unknown): GoodsFallTabBean[] {
+  if (data instanceof GoodsFallBean) return data.commodityFalls;
+  if (!isJsonMap(data) || !Array.isArray(data.commodityFalls)) return [];
+  const tabs: GoodsFallTabBean[] = [];
+  for (const item of data.commodityFalls) {
+    if (item instanceof GoodsFallTabBean) tabs.push(item);
+    else if (isJsonMap(item)) {
+      try {
+        tabs.push(GoodsFallTabBean.fromMap(item));
+      } catch (err) {
+        LogUtil.e(`waterfall tab unreadable: ${err instanceof Error ? err.message : String(err)}`);
+      }
+    }
+  }
+  return tabs;
+}
+
+/** The goods items of a reply with code 200, or undefined for any other reply. */
+function goodsOf(body: JsonMap | undefined): GoodsFallItemBean[] | undefined {
+  if (!body || !isSuccess(body)) return undefined;
+  try {
+    return readReplyList(body, GoodsFallItemBean.fromMap);
+  } catch (err) {
+    LogUtil.e(`waterfall goods unreadable: ${err instanceof Error ? err.message : String(err)}`);
+    return undefined;
+  }
+}
+
+/**
+ * The state of the goods waterfall page: the selected tab's goods (its group goods, then pages of
+ * ten from its category search) and the cart count of the badge, fetched once at opening.
+ */
+export class GoodsFallMorePageState extends BaseViewModel {
+  readonly tabs: GoodsFallTabBean[];
+  cartCount = 0;
+  goods: GoodsFallItemBean[] = [];
+  selectedIndex = 0;
+  pageNum = 1;
+  readonly refreshController = new RefreshController();
+  /** The current load; answers of a replaced one (another tab, a new pull-down) are dropped. */
+  private generation = 0;
+
+  constructor(data: unknown) {
+    super();
+    this.tabs = readFallTabs(data);
+  }
+
+  /** Opening: the first tab's goods, then the cart count. */
+  start(): void {
+    if (this.tabs.length > 0) void this.getData(this.tabs[0]);
+    void this.getShoppingCartNum();
+  }
+
+  onRefresh(): void {
+    const tab = this.tabs[this.selectedIndex];
+    if (!tab) {
+      this.refreshController.refreshCompleted();
+      return;
+    }
+    this.pageNum = 1;
+    void this.getData(tab);
+  }
+
+  /** Pull-up; refused (false) on a page without tabs. */
+  onLoading(): boolean {
+    const tab = this.tabs[this.selectedIndex];
+    if (!tab) return false;
+    this.pageNum += 1;
+    void this.getData(tab);
+    return true;
+  }
+
+  selectTab(index: number): void {
+    if (index === this.selectedIndex || !this.tabs[index]) return;
+    this.pageNum = 1;
+    this.selectedIndex = index;
+    this.notifyListeners();
+    void this.getData(this.tabs[index]);
+  }
+
+  /** Loads the goods of `tab` for the current page number. */
+  async getData(tab: GoodsFallTabBean): Promise<void> {
+    const page = this.pageNum;
+    if (page === 1) this.generation++;
+    const gen = this.generation;
+    const rc = this.refreshController;
+    if (page === 1) {
+      this.goods = [];
+      this.notifyListeners();
+      const group = await settle(IndexApi.getGroupGoods(tab.groupId as number), '展位商品');
+      if (gen !== this.generation) return;
+      if (!group) {
+        // Without an answer the load stops here; the indicator does not keep spinning.
+        if (rc.isRefresh) rc.refreshFailed();
+        return;
+      }
+      const items = goodsOf(replyBody(group));
+      if (items) {
+        this.goods = items;
+        this.notifyListeners();
+      }
+      rc.refreshCompleted({ resetFooterState: true });
+    }
+    const search = await settle(
+      IndexApi.goodsSearch(tab.firstCategory as number, tab.secondCategory as number, tab.spuType as number, page),
+      '分类商品',
+    );
+    if (gen !== this.generation) return;
+    const items = goodsOf(replyBody(search));
+    if (!items) {
+      // A failed later page is asked for again by the next pull-up (not skipped).
+      if (page > 1 && this.pageNum === page) this.pageNum -= 1;
+      if (rc.isLoading) rc.loadFailed();
+      return;
+    }
+    this.goods = [...this.goods, ...items];
+    this.notifyListeners();
+    if (items.length >= FALL_PAGE_SIZE) rc.loadComplete();
+    else rc.loadNoData();
+  }
+
+  /** The number of goods lines in the member's cart, for the badge and every other badge (6673). */
+  async getShoppingCartNum(): Promise<void> {
+    if (!(await SPTool.isLogin())) return;
+    const body = replyBody(await settle(MallApi.shoppingCartList(), '购物车列表'));
+    if (!body || !isSuccess(body) || this.disposed) return;
+    const count = cartGoodsLineCount(body.data);
+    this.cartCount = count;
+    this.notifyListeners();
+    fireCartCount(count);
+  }
+}

@@ -1,0 +1,146 @@
+/**
+ * The mall's search page: the search box, the search history (kept in the preferences store) and
+ * the two result tabs "商品" and "店铺", which swipe and keep their state while the other shows.
+ */
+import { lazy, Suspense, useEffect, useRef, type ComponentType } from 'react';
+import { useViewModel } from '@/utils/base';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { BackWidgetAction } from '@/utils/Component/back_button';
+import { SearchWidget } from '@/utils/textField/search_widget';
+import clearIcon from '@/mall/widget/images/icon_clear_search_history.svg';
+import closeIcon from '@/mall/widget/images/history_close.svg';
+import { GoodsSearchPageState, SEARCH_TAB_TITLES } from './goods_search_page_state';
+import type { SearchStoreFragmentProps } from './search_fragment_controller';
+import { SearchGoodsFragment } from './search_goods_fragment/search_goods_fragment';
+import styles from './goods_search_page.module.css';
+
+type FragmentModule = Record<string, unknown>;
+
+/** The store results tab lives in its own folder and chunk; until it exists the tab stays empty. */
+const storeModules = import.meta.glob<FragmentModule>('./search_store_fragment/search_store_fragment.tsx');
+
+function NoStoreTab() {
+  return <div className={styles.noStore} data-testid="search-store-missing" />;
+}
+
+const SearchStoreTab = lazy(async (): Promise<{ default: ComponentType<SearchStoreFragmentProps> }> => {
+  const load = Object.values(storeModules)[0];
+  if (!load) return { default: NoStoreTab };
+  const mod = await load();
+  const page = mod.SearchStoreFragment ?? mod.default;
+  return { default: (typeof page === 'function' || (typeof page === 'object' && page) ? page : NoStoreTab) as ComponentType<SearchStoreFragmentProps> };
+});
+
+function HistoryPanel({ state }: { state: GoodsSearchPageState }) {
+  return (
+    <div className={styles.history} data-testid="search-history">
+      <div className={styles.historyTitle}>搜索历史</div>
+      <ul className={styles.historyList}>
+        {state.history.map((keyword, i) => (
+          <li key={`${i}-${keyword}`} className={styles.historyRow}>
+            <button type="button" className={styles.historyKeyword} onClick={() => state.pickHistory(keyword)}>
+              {keyword}
+            </button>
+            <button type="button" className={styles.historyDelete} aria-label={`删除${keyword}`} onClick={() => state.deleteHistory(i)}>
+              <img src={closeIcon} alt="" />
+            </button>
+          </li>
+        ))}
+      </ul>
+      {state.history.length > 0 ? (
+        <button type="button" className={styles.clearAll} aria-label="清空搜索历史" onClick={() => state.clearHistory()}>
+          <img src={clearIcon} alt="" />
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+export function GoodsSearchPage() {
+  const state = useViewModel(() => new GoodsSearchPageState(), { onModelReady: (s) => void s.getMallSearchHistory() });
+  const pager = useRef<HTMLDivElement>(null);
+
+  // The tab view follows the selected tab (a tap); a swipe selects the tab it comes to rest on.
+  useEffect(() => {
+    const el = pager.current;
+    if (!el || !el.clientWidth) return;
+    const left = state.tabIndex * el.clientWidth;
+    if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo({ left, behavior: 'smooth' });
+  }, [state.tabIndex, state.historyFlag]);
+
+  const onPagerScroll = () => {
+    const el = pager.current;
+    if (!el || !el.clientWidth) return;
+    const index = Math.round(el.scrollLeft / el.clientWidth);
+    if (Math.abs(el.scrollLeft - index * el.clientWidth) < 2) state.selectTab(index);
+  };
+
+  return (
+    <div
+      className={styles.page}
+      data-testid="goods-search-page"
+      onPointerDown={(e) => {
+        const target = e.target as Element;
+        if (target.closest('form')) return;
+        const active = document.activeElement;
+        if (active instanceof HTMLElement && active.tagName === 'INPUT') active.blur();
+      }}
+    >
+      <div className={styles.statusArea} />
+      <div className={styles.searchRow}>
+        <div className={styles.back}>
+          <BackWidgetAction onPressed={() => QNNavigator.pop()} />
+        </div>
+        <div className={styles.box}>
+          <SearchWidget
+            hintText="输入您想要搜索的内容"
+            controller={state.textController}
+            onSubmitted={(text) => state.search(text)}
+            onClear={() => state.onBoxCleared()}
+          />
+        </div>
+        <button type="button" className={styles.cancel} onClick={() => QNNavigator.pop()}>
+          取消
+        </button>
+      </div>
+      <div className={styles.tabBar} role="tablist">
+        {SEARCH_TAB_TITLES.map((title, i) => (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={state.tabIndex === i}
+            className={`${styles.tab} ${state.tabIndex === i ? styles.tabSelected : ''}`}
+            onClick={() => state.selectTab(i)}
+          >
+            <span className={styles.tabLabel}>{title}</span>
+          </button>
+        ))}
+      </div>
+      <div className={styles.line} />
+      <div className={styles.body}>
+        {state.historyFlag ? <HistoryPanel state={state} /> : null}
+        <div
+          ref={pager}
+          className={styles.pager}
+          style={{ display: state.historyFlag ? 'none' : undefined }}
+          onScroll={onPagerScroll}
+          data-testid="search-results"
+        >
+          <div className={styles.pane} role="tabpanel" aria-label="商品">
+            <SearchGoodsFragment controller={state.goodsController} />
+          </div>
+          <div className={styles.pane} role="tabpanel" aria-label="店铺">
+            {state.storeTabBuilt ? (
+              <Suspense fallback={null}>
+                <SearchStoreTab controller={state.storeController} />
+              </Suspense>
+            ) : null}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export default GoodsSearchPage;

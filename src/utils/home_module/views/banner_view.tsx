@@ -1,0 +1,66 @@
+/**
+ * The picture carousels: `slideshow` (pictures only) and `slideshowAddTxt` (with a caption card of
+ * three lines for the slide on show). Full width, height from the server's design ratio; loops and
+ * turns by itself from two slides on; a tap on a slide goes through the login gate to the router.
+ */
+import Swiper from 'antd-mobile/es/components/swiper';
+import { useState } from 'react';
+import { ClickWidget } from '@/utils/click_widget';
+import type { BannerDataBean } from '../records/banner_data_bean';
+import { ImageTextBannerBean } from '../records/image_text_banner_bean';
+import { onItemTap } from '../zmod_tap_gate';
+import { aspectRatioOf, turnInterval } from './carousel_timing';
+import { ModulePicture } from './module_picture';
+import type { ModuleViewProps } from './module_view_props';
+import { PageMarks } from './page_marks';
+import captionGround from './images/icon_image_text_banner_bg.svg';
+import styles from './banner_view.module.css';
+
+function Caption({ first, second, third }: { first?: string; second?: string; third?: string }) {
+  return (
+    <div className={styles.caption} style={{ backgroundImage: `url("${captionGround}")` }} data-testid="banner-caption">
+      <div className={styles.first}>{first ?? ''}</div>
+      <div className={styles.second}>{second ?? ''}</div>
+      {third ? <div className={styles.third}>{third}</div> : null}
+    </div>
+  );
+}
+
+export default function BannerView({ record }: ModuleViewProps<BannerDataBean | ImageTextBannerBean>) {
+  const [current, setCurrent] = useState(0);
+  const slides = record.content;
+  const captioned = record instanceof ImageTextBannerBean;
+  const several = slides.length >= 2;
+  const shown = record instanceof ImageTextBannerBean ? record.content[current]?.style : undefined;
+  return (
+    <div
+      className={styles.banner}
+      style={{ aspectRatio: aspectRatioOf(record.bannerW, record.bannerH) }}
+      data-testid={captioned ? 'caption-banner' : 'banner'}
+      data-current={current}
+    >
+      <Swiper
+        className={styles.swiper}
+        loop={several}
+        autoplay={several && record.autoPlay === 1}
+        autoplayInterval={turnInterval(record.scrollTime)}
+        indicator={false}
+        onIndexChange={setCurrent}
+      >
+        {slides.map((item, i) => (
+          <Swiper.Item key={i}>
+            <ClickWidget
+              className={styles.slide}
+              onTap={() => void onItemTap({ checkLogin: item.ds?.checkLogin, funExtend: item.ds?.funExtend })}
+              data-testid="banner-slide"
+            >
+              <ModulePicture url={item.style?.url[0]} />
+            </ClickWidget>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      {captioned && <Caption first={shown?.firstLevelTitle} second={shown?.secondLevelTitle} third={shown?.thirdLevelTitle} />}
+      <PageMarks dot={record.dot} count={slides.length} current={current} bottom={captioned ? 40 : 15} />
+    </div>
+  );
+}
