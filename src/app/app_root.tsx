@@ -9,11 +9,14 @@ import { ChannelTool } from './native_channel/channel_tool';
 import { listenLocationServiceEvents } from './native_channel/location_service';
 import { AppProviders } from './provider/provider_setup';
 import { RouteNames } from './route/route_names';
-import { resolveRoute } from './route/route_resolver';
+import { appRouteTable, resolveRoute } from './route/route_resolver';
 
 export const APP_TITLE = '岫岫';
 /** Length of the page slide. */
 export const PAGE_TRANSITION_MS = 600;
+
+/** The routes the table marks "none" (the lead video, the menu) open without the slide. */
+const routeTransitionOf = (name: string) => appRouteTable().transitionOf(name);
 
 export interface BaseAppProps {
   /** The first route (the launch page). */
@@ -40,7 +43,7 @@ export function BaseApp({ initialRoute = RouteNames.launch, transitionMs = PAGE_
 
   return (
     <AppProviders>
-      <NavigatorHost resolve={resolveRoute} initialRoute={initialRoute} transitionMs={transitionMs} />
+      <NavigatorHost resolve={resolveRoute} transitionOf={routeTransitionOf} initialRoute={initialRoute} transitionMs={transitionMs} />
     </AppProviders>
   );
 }

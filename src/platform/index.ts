@@ -23,3 +23,4 @@ export { imClientPort, StandInImClient, ImError, ImErrorCode, type ImClientPort,
 export { picturePickerPort, FixturePicturePicker, fixturePicture, type PicturePickerPort, type PictureSource } from './picture_picker_port';
 export { screenOrientationPort, WebScreenOrientation, type ScreenOrientationPort } from './screen_orientation_port';
 export { statusBarPort, WebStatusBar, type StatusBarPort, type StatusBarAppearance } from './status_bar_port';
+export { scannerPort, StandInScanner, type ScannerPort, type ScanCamera, type ScanCameraController, type ScanResult } from './scanner_port';

@@ -5,6 +5,8 @@ import { definePort } from './port';
 export interface ScreenOrientationPort {
   /** Allows only portrait-up; resolves when the request has completed. */
   lockPortrait(): Promise<void>;
+  /** For a full-screen video: allows only landscape, only portrait, or any orientation. */
+  allowOrientations?(kind: 'landscape' | 'portrait' | 'any'): Promise<void>;
 }
 
 /** Browser stand-in: a phone-shaped page needs no lock; records the request. */
@@ -14,12 +16,22 @@ export class WebScreenOrientation implements ScreenOrientationPort {
   async lockPortrait(): Promise<void> {
     this.locks.push('portrait-primary');
   }
+
+  async allowOrientations(kind: 'landscape' | 'portrait' | 'any'): Promise<void> {
+    this.locks.push(kind);
+  }
 }
 
 class NativeScreenOrientation implements ScreenOrientationPort {
   async lockPortrait(): Promise<void> {
     const { ScreenOrientation } = await import('@capacitor/screen-orientation');
     await ScreenOrientation.lock({ orientation: 'portrait-primary' });
+  }
+
+  async allowOrientations(kind: 'landscape' | 'portrait' | 'any'): Promise<void> {
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+    if (kind === 'any') await ScreenOrientation.unlock();
+    else await ScreenOrientation.lock({ orientation: kind });
   }
 }
 

@@ -8,11 +8,11 @@ import { compressPlan, outputFileName, searchQuality, startQuality } from './lub
 import { OssUtil, UploadImageUtils, uniqueObjectName } from './upload_image_utils';
 import { UpdatePicBean } from './bean/update_pic_bean';
 import { temporaryDirectory } from './temp_directory';
-import { useNodeFormData } from './widget/test_support';
+import { withNodeFormData } from './widget/test_support';
 
 const KB = 1024;
 
-useNodeFormData();
+withNodeFormData();
 
 describe('compression plan', () => {
   test.each([

@@ -44,12 +44,13 @@ function tabPage(
 }
 
 const homeModules = import.meta.glob<PageModule>(['../home_tab/home.tsx', '../home_tab/home_tab.tsx', '../home_tab/index.ts']);
+const mallModules = import.meta.glob<PageModule>(['../../mall/mall_index/mall_index_page.tsx']);
 
 /** The five tabs, in order: home, discovery, mall, messages, mine. */
 export const MENU_TABS: readonly MenuTab[] = [
   { icon: iconFirst, title: '首页', page: tabPage(homeModules, ['Home', 'HomeTab', 'default']) },
   { icon: iconFound, title: '发现', page: undefined },
-  { icon: iconMall, title: '商城', page: undefined },
+  { icon: iconMall, title: '商城', page: tabPage(mallModules, ['default', 'MallIndexPage']) },
   { icon: iconChat, title: '消息', page: undefined },
   { icon: iconMine, title: '我的', page: undefined },
 ];

@@ -43,7 +43,7 @@ const mainRouteRows: readonly MainRoute[] = [
     map: 'required',
     props: (a) => ({ goodsId: idArg(a.id), activityId: undefined, batchId: undefined }),
   },
-  { name: RouteNames.goodsFallMore, map: 'optional', props: (a) => ({ data: a.data }) },
+  { name: RouteNames.goodsFallMore, page: () => import('@/mall/goods_falls_more/goods_fall_more_page'), map: 'optional', props: (a) => ({ data: a.data }) },
   // "/DPXQY" stands twice; the later row is the one in force (both build the store page from "id").
   { name: RouteNames.storeDetail, map: 'required', props: (a) => ({ id: idArg(a.id) }) },
   { name: RouteNames.storeDetail, map: 'required', props: (a) => ({ id: idArg(a.id) }) },
@@ -59,7 +59,7 @@ const mainRouteRows: readonly MainRoute[] = [
     map: 'optional',
     props: (a) => ({ pageFlag: textArg(a.pageFlag), title: textArg(a.name) }),
   },
-  { name: RouteNames.HealthDetailPage, map: 'none' },
+  { name: RouteNames.HealthDetailPage, page: () => import('@/utils/home_module/health/health_detail_page'), map: 'none' },
 ];
 
 /** A new map of the main routes (a name standing twice keeps its later row). */

@@ -129,7 +129,7 @@ const ownPages: readonly NamedPage[] = [
   { name: RouteNames.authUploadImg },
 
   // ---- Shared ----
-  { name: RouteNames.ninePhotoView },
+  { name: RouteNames.ninePhotoView, page: () => import('@/utils/widget/photo_view/photo_view_page') },
 ];
 
 export class RouteConfig {

@@ -63,7 +63,11 @@ export function MallGoodsCard({ goods, rank, roundTop = false, onTap }: MallGood
         {badge ? <img className={styles.rank} src={badge} alt={`TOP${rank}`} data-testid="rank-badge" /> : null}
       </div>
       <div className={styles.name}>{goods.name ?? ''}</div>
-      <div className={`${styles.reference} ${isMoneyGoods(goods) ? styles.struck : ''}`} data-testid="goods-reference">
+      <div
+        className={`${styles.reference} ${isMoneyGoods(goods) ? styles.struck : ''}`}
+        data-testid="goods-reference"
+        data-struck={isMoneyGoods(goods) || undefined}
+      >
         {cardReferenceText(goods)}
       </div>
       <div className={styles.priceRow}>
@@ -145,7 +149,7 @@ export function MallGoodsGrid<T extends MallGoodsCardFields>({
     if (!scroller || !inner.current) return;
     const next = Math.round(offsetWithin(inner.current, scroller));
     if (next !== margin) setMargin(next);
-  });
+  }, [scroller, margin, items]);
 
   const cell = (goods: T, index: number) =>
     renderCard ? (

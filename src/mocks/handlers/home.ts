@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { articles, cities, groupGoods, liveData, memberCard, pageContent } from '../fixtures/home/home_page';
+import { articles, cities, groupGoods, lastCard, liveData, memberCard, pageContent } from '../fixtures/home/home_page';
 
 /** The stand-in's home-page endpoints: cities, module pages, live data, articles, resident check. */
 
@@ -16,6 +16,29 @@ function loggedIn(request: Request): boolean {
   return !!token && token !== 'null' && token !== 'undefined';
 }
 
+/**
+ * A journey may script the coupon flash sale (`window.__homeStandInConfig.couponSeckill`): the
+ * page's batch then runs and ends `leftMs` from now, and each reload (a request for that type
+ * alone) takes the next entry of `reloads`: a new running batch ending that many ms later, or
+ * null (and, once the list is used up, always) no batch.
+ */
+function scriptCouponSeckill(functionType: string, data: Record<string, unknown>): Record<string, unknown> {
+  const script = typeof window === 'undefined' ? undefined : window.__homeStandInConfig?.couponSeckill;
+  if (!script) return data;
+  const running = (leftMs: number, batch: unknown) => {
+    const now = Date.now();
+    return { ...(batch as Record<string, unknown>), currentTime: now, startTime: now - 60_000, endTime: now + leftMs, status: 1 };
+  };
+  if (functionType === 'couponSeckill') {
+    const next = script.reloads.shift();
+    if (next === undefined || next === null) delete data.couponSeckill;
+    else data.couponSeckill = { ...running(next, data.couponSeckill), batchId: 802 + script.reloads.length };
+  } else if (data.couponSeckill) {
+    data.couponSeckill = running(script.leftMs, data.couponSeckill);
+  }
+  return data;
+}
+
 export const handlers = [
   http.get('*/homepage/getCity/:longitude/:latitude', () => ok(cities.map((c) => ({ ...c })))),
 
@@ -24,9 +47,10 @@ export const handlers = [
     return ok(pageContent(pageFlag, lastParam(request, 'projectId')));
   }),
 
-  http.get('*/homepage/forc', ({ request }) =>
-    ok(liveData(lastParam(request, 'functionType') ?? '', lastParam(request, 'marketId'))),
-  ),
+  http.get('*/homepage/forc', ({ request }) => {
+    const functionType = lastParam(request, 'functionType') ?? '';
+    return ok(scriptCouponSeckill(functionType, liveData(functionType, lastParam(request, 'marketId'))));
+  }),
 
   http.get('*/member/family/validate/family', ({ request }) => {
     if (!loggedIn(request)) return HttpResponse.json({ code: 500, msg: '请先登录', success: false, data: null });
@@ -39,6 +63,10 @@ export const handlers = [
   }),
 
   http.get('*/qel/goods/group/booth/goods', ({ request }) => ok(groupGoods(new URL(request.url).searchParams.get('id') ?? ''))),
+
+  http.get('*/club/app/getLastCard', ({ request }) =>
+    loggedIn(request) ? HttpResponse.json(lastCard) : HttpResponse.json({ code: 500, msg: '请先登录', success: false, data: null }),
+  ),
 
   http.get('*/club/clubMembers/getCardListInfo', ({ request }) =>
     loggedIn(request) ? HttpResponse.json(memberCard) : ok({ cm: false, cards: [], id: null, cmId: null }),
@@ -57,7 +85,7 @@ declare global {
   interface Window {
     __homeStandIn?: HomeStandInHandle;
     /** Set by a journey before the app starts: `locationGranted: false` plays a refused permission. */
-    __homeStandInConfig?: { locationGranted?: boolean };
+    __homeStandInConfig?: { locationGranted?: boolean; couponSeckill?: { leftMs: number; reloads: Array<number | null> } };
   }
 }
 

@@ -13,6 +13,7 @@ import {
 } from '../fixtures/mall/catalogue';
 import { goodsCouponSummary, platformCoupons, storeCoupons } from '../fixtures/mall/coupons';
 import { findGoods, goodsCard, goodsDetail, goodsList, skuData, skuId, type StandInGoods } from '../fixtures/mall/goods';
+import { promotionTabs } from '../fixtures/mall/promotion';
 import { findOrder, logisticsCompanies, logisticsTrace, ordersForStatus, refundRecords } from '../fixtures/mall/orders';
 
 /*
@@ -356,6 +357,7 @@ function refundProposal(orderSubNo: string, chosen?: { goodsId: number; count: n
 
 export const handlers = [
   // catalogue and search
+  http.get('*/qel/goods/service/homePage/promotion', ({ request }) => ok(promotionTabs(q(request).get('marketId')))),
   http.get('*/qel/goods/category/first', () => ok(firstCategories)),
   http.get('*/qel/goods/category/secondAndThird/:id', ({ params }) => ok(secondAndThird(int(String(params.id), 0)))),
   http.get('*/qel/goods/service/tovra/goods/search', ({ request }) => {
@@ -399,7 +401,7 @@ export const handlers = [
     const batchId = params.get('batchId');
     if (activityId && batchId && activityId !== 'null' && batchId !== 'null') {
       const now = Date.now();
-      const batch = seckillSessions(now).batches.find((b) => String(b.batchId) === batchId) ?? seckillSessions(now).batches[1];
+      const batch = seckillSessions(now).batches.find((b) => String(b.batchId) === batchId) ?? seckillSessions(now).batches[2];
       return ok(
         goodsDetail(g, {
           activityId: int(activityId, SECKILL_ACTIVITY_ID),

@@ -48,3 +48,17 @@ export const handlers = [
   http.get('*/standin/uploaded/:key', ({ params }) => serve(`qiniu/${String(params.key)}`)),
   http.get('*/standin/oss/personal/:name', ({ params }) => serve(`oss/personal/${String(params.name)}`)),
 ];
+
+declare global {
+  interface Window {
+    /** The local run's page of the shared components (pickers, gallery, video), for journeys. */
+    __sharedComponentsDemo?: (options?: { now?: number }) => Promise<void>;
+  }
+}
+
+if (typeof window !== 'undefined') {
+  window.__sharedComponentsDemo = async (options) => {
+    const { openSharedComponentsDemo } = await import('@/utils/widget/shared_components_demo');
+    openSharedComponentsDemo(options);
+  };
+}

@@ -3,7 +3,7 @@ import { ModalHost } from '@/utils/dialog/modal_host';
 import { installBackSources } from './back_handler';
 import { appNavigator, QNNavigator, type NavigatorSnapshot } from './qn_navigator';
 import { PageBoundary } from './page_boundary';
-import { devDemoPage, devDemoRouteFromUrl, DEV_DEMO_ROUTE } from './dev/dev_routes';
+import { devDemoPageOf, devDemoRouteFromUrl } from './dev/dev_routes';
 import type { InternalRoute, RouteResolver } from './route';
 import { RouteContext } from './route_context';
 import { routeObserver, type NavigatorObserver } from './route_observer';
@@ -19,6 +19,8 @@ export interface NavigatorHostProps {
   observers?: NavigatorObserver[];
   /** Length of the page slide in ms (0 switches transitions off, as tests do). */
   transitionMs?: number;
+  /** Per route name: "none" opens (and closes) that page without the slide. */
+  transitionOf?: (name: string) => 'default' | 'none';
 }
 
 type Layer = 'top' | 'enter' | 'coverOut' | 'uncover' | 'covered' | 'exit' | 'under';
@@ -57,8 +59,9 @@ export function NavigatorHost({
   initialArguments,
   observers = [routeObserver],
   transitionMs = 600,
+  transitionOf,
 }: NavigatorHostProps) {
-  // In the local run "?__demo=foundation" opens the demo page of the shared components instead.
+  // In the local run "?__demo=foundation" (or another demo name) opens that demo page instead.
   const [demoRoute] = useState(devDemoRouteFromUrl);
   const config = useRef({ resolve, initialRoute, initialArguments, observers });
   config.current = { resolve, initialRoute: demoRoute ?? initialRoute, initialArguments, observers };
@@ -66,7 +69,7 @@ export function NavigatorHost({
   useLayoutEffect(() => {
     appNavigator.attach({
       ...config.current,
-      resolve: (n) => (n === DEV_DEMO_ROUTE && devDemoPage ? devDemoPage : config.current.resolve(n)),
+      resolve: (n) => devDemoPageOf(n) ?? config.current.resolve(n),
     });
     const uninstall = installBackSources();
     return () => {
@@ -87,7 +90,10 @@ export function NavigatorHost({
   if (seen.snap !== snap) {
     const prevTop = seen.snap.routes[seen.snap.routes.length - 1];
     const ghosts = seen.ghosts.filter((g) => !snap.routes.includes(g.route));
-    const animate = transitionMs > 0 && snap.action !== 'start';
+    // The page coming in (or, on a pop, the page going away) decides whether the change slides.
+    const moving = snap.action === 'pop' ? prevTop : snap.routes[snap.routes.length - 1];
+    const slides = !moving || transitionOf?.(moving.name) !== 'none';
+    const animate = transitionMs > 0 && snap.action !== 'start' && slides;
     if (animate && prevTop && !snap.routes.includes(prevTop)) {
       ghosts.push({ route: prevTop, mode: snap.action === 'pop' ? 'exit' : 'under' });
     }

@@ -5,9 +5,9 @@ import { FixturePicturePicker, fixturePicture, picturePickerPort } from '@/platf
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { UploadImageUtils } from '@/utils/upload_image_utils';
 import { AddImageWidget } from './add_image_widget';
-import { mountWithNavigator, resetNavigator, useNodeFormData } from './test_support';
+import { mountWithNavigator, resetNavigator, withNodeFormData } from './test_support';
 
-useNodeFormData();
+withNodeFormData();
 
 const urls = (n: number) => Array.from({ length: n }, (_, i) => `https://img.example.test/repair_${i + 1}.jpg`);
 

@@ -15,7 +15,7 @@ import { PhotoViewPage } from './photo_view/photo_view_page';
  * file parts Node's fetch sends as the text "undefined". Swap in Node's classes for a test file so
  * that uploaded bytes really travel.
  */
-export function useNodeFormData(): void {
+export function withNodeFormData(): void {
   beforeAll(async () => {
     const NodeFormData = (await new Response(new URLSearchParams('a=1')).formData()).constructor;
     vi.stubGlobal('FormData', NodeFormData);

@@ -5,10 +5,25 @@ export const DEV_DEMO_ROUTE = '/__demo/foundation';
 
 const devBuild = import.meta.env.MODE !== 'production';
 
-export const devDemoPage: ComponentType | undefined = devBuild ? lazy(() => import('./foundation_demo_page')) : undefined;
+/** Pages opened by "?__demo=<name>" in a development build: the shared components, the long-list benchmark. */
+const demoPages: Record<string, ComponentType> = devBuild
+  ? {
+      foundation: lazy(() => import('./foundation_demo_page')),
+      goods_list: lazy(() => import('@/dev/goods_list_bench_page')),
+    }
+  : {};
 
-/** The demo route when the address asks for it ("?__demo=foundation") in a development build. */
+export const devDemoPage: ComponentType | undefined = demoPages.foundation;
+
+/** The demo page of a "/__demo/<name>" route, or undefined. */
+export function devDemoPageOf(route: string): ComponentType | undefined {
+  const name = route.startsWith('/__demo/') ? route.slice('/__demo/'.length) : '';
+  return Object.hasOwn(demoPages, name) ? demoPages[name] : undefined;
+}
+
+/** The demo route when the address asks for one ("?__demo=foundation") in a development build. */
 export function devDemoRouteFromUrl(): string | undefined {
   if (!devBuild || typeof window === 'undefined') return undefined;
-  return new URLSearchParams(window.location.search).get('__demo') === 'foundation' ? DEV_DEMO_ROUTE : undefined;
+  const name = new URLSearchParams(window.location.search).get('__demo');
+  return name && Object.hasOwn(demoPages, name) ? `/__demo/${name}` : undefined;
 }

@@ -80,13 +80,13 @@ export default function ImageTextView({ record, index, imageTextBook }: ModuleVi
   const kind: ImageTextKind = record instanceof ImageTextOneDataBean ? 'one' : 'two';
   const key = ImageTextBook.keyOf(record, index);
   const shown = useRef(false);
-  const started = useRef(false);
+  const startedFor = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     shown.current = true;
     // Once per start of the view (a development double-run of effects does not load twice).
-    if (!started.current) {
-      started.current = true;
+    if (startedFor.current !== key) {
+      startedFor.current = key;
       if (!book.isLoaded(kind, key)) void loadArticles(kind, record, key, book, () => shown.current);
     }
     return () => {

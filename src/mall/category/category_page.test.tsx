@@ -1,0 +1,113 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { isValidElement, type ReactElement } from 'react';
+import { vi } from 'vitest';
+import { server } from '@/mocks/node';
+import { standInRecorder } from '@/mocks/recorder';
+import { toastPort } from '@/platform/toast_port';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import errorImage from '@/mall/widget/images/mall_goods_category_error_image.svg';
+import { CategoryPage } from './category_page';
+import { GoodsChildCategoryBean } from './goods_category_bean';
+
+const FIRST = '*/qel/goods/category/first';
+const SECOND = '*/qel/goods/category/secondAndThird/:id';
+
+const secondRequests = () => standInRecorder.find('').filter((r) => r.path.includes('secondAndThird/')).map((r) => r.path.split('/').pop());
+const rightPane = () => screen.getByTestId('category-right');
+const overlay = () => screen.queryByTestId('loading-progress');
+
+function firstLevel(list: unknown) {
+  server.use(http.get(FIRST, () => HttpResponse.json({ code: 200, msg: '', data: list })));
+}
+
+test('first level on the left; the first row is selected and its second and third levels fill the right', async () => {
+  render(<CategoryPage />);
+  const nav = await screen.findByRole('navigation', { name: '一级分类' });
+  await waitFor(() => expect(within(nav).getAllByRole('button')).toHaveLength(6));
+  expect(within(nav).getByRole('button', { name: '生鲜果蔬' })).toHaveAttribute('aria-current', 'true');
+  await waitFor(() => expect(within(rightPane()).getByRole('heading', { name: '新鲜水果' })).toBeInTheDocument());
+  expect(within(rightPane()).getAllByRole('heading').map((h) => h.textContent)).toEqual(['新鲜水果', '乳品烘焙']);
+  expect(within(rightPane()).getByRole('button', { name: '车厘子' })).toBeInTheDocument();
+  expect(overlay()).not.toBeInTheDocument();
+  expect(secondRequests()).toEqual(['1']);
+
+  await userEvent.click(within(nav).getByRole('button', { name: '茶具茗茶' }));
+  await waitFor(() => expect(within(rightPane()).getAllByRole('heading').map((h) => h.textContent)).toEqual(['名优茶叶', '茶具']));
+  expect(secondRequests()).toEqual(['1', '5']);
+
+  // the selected row sends nothing
+  await userEvent.click(within(nav).getByRole('button', { name: '茶具茗茶' }));
+  await new Promise((r) => setTimeout(r, 30));
+  expect(secondRequests()).toEqual(['1', '5']);
+});
+
+test('a third-level cell opens its goods with its name and id', async () => {
+  const push = vi.spyOn(QNNavigator, 'push').mockResolvedValue(undefined);
+  render(<CategoryPage />);
+  const cell = await screen.findByRole('button', { name: '苹果' });
+  await userEvent.click(cell);
+  await waitFor(() => expect(push).toHaveBeenCalledTimes(1), { timeout: 5000 });
+  const page = push.mock.calls[0][0] as ReactElement<{ title: string; thirdCategory: number }>;
+  expect(isValidElement(page)).toBe(true);
+  expect(page.props).toEqual({ title: '苹果', thirdCategory: 10101 });
+});
+
+test('an empty first level: no overlay, both panes empty, no second-level request', async () => {
+  firstLevel([]);
+  render(<CategoryPage />);
+  await waitFor(() => expect(standInRecorder.find('category/first')).toHaveLength(1));
+  await waitFor(() => expect(overlay()).not.toBeInTheDocument());
+  expect(within(screen.getByRole('navigation', { name: '一级分类' })).queryAllByRole('button')).toHaveLength(0);
+  expect(rightPane()).toBeEmptyDOMElement();
+  expect(secondRequests()).toEqual([]);
+});
+
+test('a second-level entry without third levels keeps its heading over an empty grid; a broken picture shows the error picture', async () => {
+  server.use(
+    http.get(SECOND, () =>
+      HttpResponse.json({
+        code: 200,
+        data: [
+          { secondCategoryId: 1, secondCategoryName: '空分类', baseCategory: null },
+          { secondCategoryId: 2, secondCategoryName: '有图', baseCategory: [{ id: 9, name: '一个名字很长很长很长很长的三级分类', image: 'https://img.example.test/broken.png' }] },
+        ],
+      }),
+    ),
+  );
+  render(<CategoryPage />);
+  const cell = await screen.findByRole('button', { name: /一个名字很长/ });
+  expect(within(rightPane()).getAllByRole('heading').map((h) => h.textContent)).toEqual(['空分类', '有图']);
+  const image = cell.querySelector('img')!;
+  fireEvent.error(image);
+  expect(cell.querySelector('img')!.getAttribute('src')).toBe(errorImage);
+});
+
+test.each([
+  ['a code other than 200', () => HttpResponse.json({ code: 500, msg: '分类加载失败' }), ['分类加载失败']],
+  ['a wrongly typed reply', () => HttpResponse.json({ code: 200, data: [{ secondCategoryId: '2', secondCategoryName: 'x' }] }), []],
+  ['no response', () => HttpResponse.error(), []],
+])('%s at the second level: the overlay ends, the new row stays selected and the old levels stay', async (_name, reply, toasts) => {
+  const shown: string[] = [];
+  vi.spyOn(toastPort.get(), 'show').mockImplementation(async (o) => {
+    shown.push(o.text);
+    return true;
+  });
+  render(<CategoryPage />);
+  await screen.findByRole('heading', { name: '新鲜水果' });
+  server.use(http.get(SECOND, reply));
+  await userEvent.click(screen.getByRole('button', { name: '家居日用' }));
+  await waitFor(() => expect(overlay()).not.toBeInTheDocument());
+  await waitFor(() => expect(secondRequests()).toHaveLength(2));
+  await new Promise((r) => setTimeout(r, 30));
+  expect(screen.getByRole('button', { name: '家居日用' })).toHaveAttribute('aria-current', 'true');
+  expect(within(rightPane()).getAllByRole('heading').map((h) => h.textContent)).toEqual(['新鲜水果', '乳品烘焙']);
+  expect(shown).toEqual(toasts);
+});
+
+test('the beans write back the keys they read; a missing third level stays out of the written map', () => {
+  const withThird = { secondCategoryId: 3, secondCategoryName: '米面', baseCategory: [{ id: 1, name: '大米', image: 'u' }] };
+  expect(GoodsChildCategoryBean.fromJson(withThird).toJson()).toEqual(withThird);
+  expect(GoodsChildCategoryBean.fromJson({ secondCategoryId: 3, secondCategoryName: '米面' }).toJson()).toEqual({ secondCategoryId: 3, secondCategoryName: '米面' });
+});

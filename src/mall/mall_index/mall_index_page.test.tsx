@@ -1,0 +1,191 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { vi } from 'vitest';
+import { server } from '@/mocks/node';
+import { standInRecorder } from '@/mocks/recorder';
+import { toastPort } from '@/platform/toast_port';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { MsgEventBusUtils } from '@/utils/msg_event_utils';
+import { LocationManager } from '@/utils/tool/location_manager';
+import { SPTool } from '@/utils/tool/sp_tool';
+import { MallIndexPage } from './mall_index_page';
+
+const PROMOTION = '*/qel/goods/service/homePage/promotion';
+const CART = '*/qel/shopping-cart/list/v2';
+
+function tabs(...rows: [string, string | null][]) {
+  return rows.map(([name, flag], i) => ({ promotionId: i + 1, name, appPageFlag: flag, xhAppPageFlag: flag, wxPageFlag: flag }));
+}
+
+function promotionReply(list: unknown, code = 200, msg = '成功') {
+  server.use(http.get(PROMOTION, () => HttpResponse.json({ code, msg, data: list })));
+}
+
+/** A cart of two stores holding three and two lines (quantities well above one). */
+function cartReply() {
+  const line = (id: string) => ({ id, goodsId: 1, count: 7 });
+  server.use(
+    http.post(CART, () =>
+      HttpResponse.json({
+        code: 200,
+        msg: '成功',
+        data: { efficacious: [{ businessId: 1, goods: [line('a'), line('b'), line('c')] }, { businessId: 2, goods: [line('d'), line('e')] }], failure: [{ goods: [line('x')] }] },
+      }),
+    ),
+  );
+}
+
+const requested = (suffix: string) => standInRecorder.find(suffix);
+/** The page flags of the module lists asked for, repeats of one flag in a row counted once. */
+const pageFlagsRequested = () =>
+  requested('zmod-service/page/content')
+    .map((r) => r.query.pageFlag)
+    .filter((flag, i, all) => i === 0 || all[i - 1] !== flag);
+/** The first city found by the module page is a city change (3333): the tab reloads once at start. */
+const settledAfterFirstCity = () => waitFor(() => expect(requested('homePage/promotion')).toHaveLength(2));
+const badge = () => screen.getByTestId('cart-badge');
+
+beforeEach(() => {
+  LocationManager.resetForTest();
+});
+
+test('the promotion tabs load; each tab shows the module page of its own flag; the selected tab does nothing', async () => {
+  promotionReply(tabs(['精选', 'mallHome'], ['生鲜', 'mallFresh']));
+  render(<MallIndexPage />);
+  const bar = await screen.findByRole('tablist', { name: '商城分类' });
+  expect(within(bar).getAllByRole('tab').map((t) => t.textContent)).toEqual(['精选', '生鲜']);
+  await waitFor(() => expect(pageFlagsRequested()).toEqual(['mallHome']));
+  expect(document.querySelector('[data-page-flag]')?.getAttribute('data-page-flag')).toBe('mallHome');
+  await settledAfterFirstCity();
+
+  await userEvent.click(within(screen.getByRole('tablist', { name: '商城分类' })).getByRole('tab', { name: '生鲜' }));
+  await waitFor(() => expect(pageFlagsRequested()).toEqual(['mallHome', 'mallFresh']));
+  expect(document.querySelector('[data-page-flag]')?.getAttribute('data-page-flag')).toBe('mallFresh');
+
+  const asked = requested('zmod-service/page/content').length;
+  await userEvent.click(screen.getByRole('tab', { name: '生鲜' }));
+  await new Promise((r) => setTimeout(r, 50));
+  expect(requested('zmod-service/page/content')).toHaveLength(asked);
+});
+
+test.each([
+  ['no tab list yet', undefined],
+  ['an empty tab list', []],
+  ['a first tab without a page flag', tabs(['精选', null])],
+])('%s: only the search row and an empty body', async (_name, list) => {
+  if (list === undefined) server.use(http.get(PROMOTION, () => new Promise(() => undefined)));
+  else promotionReply(list);
+  render(<MallIndexPage />);
+  await waitFor(() => expect(requested('homePage/promotion')).toHaveLength(1));
+  await new Promise((r) => setTimeout(r, 50));
+  expect(screen.getByTestId('mall-search-entry')).toBeInTheDocument();
+  expect(screen.queryByRole('tablist', { name: '商城分类' })).not.toBeInTheDocument();
+  expect(document.querySelector('[data-page-flag]')).toBeNull();
+});
+
+test('tabs with the same name are both drawn large when one is selected', async () => {
+  promotionReply(tabs(['精选', 'a'], ['生鲜', 'b'], ['精选', 'c']));
+  render(<MallIndexPage />);
+  const all = await screen.findAllByRole('tab');
+  const large = all.map((t) => t.className.includes('tabLarge'));
+  expect(large).toEqual([true, false, true]);
+});
+
+test.each([
+  ['a code other than 200 shows its message', { code: 500, msg: '活动配置异常', data: [] }, '活动配置异常'],
+  ['a wrongly typed key makes the reply unusable', { code: 200, msg: '', data: [{ name: '精选', xhAppPageFlag: 7 }] }, undefined],
+])('%s and changes nothing', async (_name, body, toast) => {
+  const shown: string[] = [];
+  vi.spyOn(toastPort.get(), 'show').mockImplementation(async (o) => {
+    shown.push(o.text);
+    return true;
+  });
+  server.use(http.get(PROMOTION, () => HttpResponse.json(body)));
+  render(<MallIndexPage />);
+  await waitFor(() => expect(requested('homePage/promotion')).toHaveLength(1));
+  await new Promise((r) => setTimeout(r, 50));
+  expect(shown).toEqual(toast ? [toast] : []);
+  expect(screen.queryByRole('tablist', { name: '商城分类' })).not.toBeInTheDocument();
+});
+
+test('logged in, the badge counts the cart lines (not quantities) and the count goes out as 6673', async () => {
+  await SPTool.setMid('8801');
+  cartReply();
+  const counts: unknown[] = [];
+  const sub = EventBusUtils.getInstance()
+    .on(MsgEventBusUtils)
+    .listen((e) => e.code === 6673 && counts.push(e.data));
+  render(<MallIndexPage />);
+  expect(badge()).toHaveTextContent('0');
+  await waitFor(() => expect(badge()).toHaveTextContent('5'));
+  await settledAfterFirstCity();
+  await waitFor(() => expect(requested('shopping-cart/list/v2')).toHaveLength(2));
+  await waitFor(() => expect(counts).toEqual([5, 5]));
+  sub.cancel();
+});
+
+test('logged out: no cart request, the badge reads 0 and the cart opens the login choice page', async () => {
+  const pushName = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
+  const push = vi.spyOn(QNNavigator, 'push').mockResolvedValue(undefined);
+  render(<MallIndexPage />);
+  await waitFor(() => expect(requested('homePage/promotion')).toHaveLength(1));
+  await userEvent.click(screen.getByTestId('cart-entry'));
+  await waitFor(() => expect(pushName).toHaveBeenCalledWith('/select_page'));
+  expect(push).not.toHaveBeenCalled();
+  expect(requested('shopping-cart/list/v2')).toHaveLength(0);
+  expect(badge()).toHaveTextContent('0');
+});
+
+test('6673 from any page sets the badge; 3333 reloads the tabs, the cart and the module page; 666 and 777 reload nothing', async () => {
+  await SPTool.setMid('8801');
+  promotionReply(tabs(['精选', 'mallHome'], ['生鲜', 'mallFresh']));
+  render(<MallIndexPage />);
+  await settledAfterFirstCity();
+  await waitFor(() => expect(requested('shopping-cart/list/v2')).toHaveLength(2));
+  await waitFor(() => expect(badge()).toHaveTextContent('4'));
+  const bus = EventBusUtils.getInstance();
+
+  act(() => bus.fire(new MsgEventBusUtils(6673, 12)));
+  await waitFor(() => expect(badge()).toHaveTextContent('12'));
+
+  await userEvent.click(screen.getByRole('tab', { name: '生鲜' }));
+  await waitFor(() => expect(pageFlagsRequested()).toEqual(['mallHome', 'mallFresh']));
+  act(() => {
+    bus.fire(new MsgEventBusUtils(666));
+    bus.fire(new MsgEventBusUtils(777));
+  });
+  await new Promise((r) => setTimeout(r, 50));
+  expect(requested('homePage/promotion')).toHaveLength(2);
+  expect(requested('shopping-cart/list/v2')).toHaveLength(2);
+  expect(badge()).toHaveTextContent('12');
+
+  promotionReply(tabs(['上海精选', 'mallHomeSh'], ['家居', 'mallHouseSh']));
+  act(() => bus.fire(new MsgEventBusUtils(3333)));
+  await waitFor(() => expect(requested('homePage/promotion')).toHaveLength(3));
+  await waitFor(() => expect(requested('shopping-cart/list/v2')).toHaveLength(3));
+  await waitFor(() => expect(screen.getByRole('tab', { name: '上海精选' })).toHaveAttribute('aria-selected', 'true'));
+  await waitFor(() => expect(pageFlagsRequested()).toEqual(['mallHome', 'mallFresh', 'mallHomeSh']));
+  await waitFor(() => expect(badge()).toHaveTextContent('4'));
+});
+
+test('back to top: shown from one screen height of scrolling on, a tap returns to the top and hides it', async () => {
+  promotionReply(tabs(['精选', 'mallHome']));
+  render(<MallIndexPage />);
+  await screen.findByRole('tab', { name: '精选' });
+  const scroller = await screen.findByTestId('zmod-scroller');
+  const scrollTo = (top: number) =>
+    act(() => {
+      scroller.scrollTop = top;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+
+  scrollTo(window.innerHeight - 1);
+  expect(screen.queryByTestId('mall-back-to-top')).not.toBeInTheDocument();
+  scrollTo(window.innerHeight);
+  expect(screen.getByTestId('mall-back-to-top')).toBeInTheDocument();
+  await userEvent.click(screen.getByTestId('mall-back-to-top'));
+  expect(scroller.scrollTop).toBe(0);
+  expect(screen.queryByTestId('mall-back-to-top')).not.toBeInTheDocument();
+});

@@ -1,0 +1,74 @@
+import { act, render } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { resetEnvironmentForTest } from '@/network/service_url';
+import { BaseApp } from '@/app/app_root';
+import { ChannelTool } from '@/app/native_channel/channel_tool';
+import { RouteNames } from '@/app/route/route_names';
+import { NavigatorHost } from './navigator_host';
+import { QNNavigator, appNavigator } from './qn_navigator';
+
+const Page = ({ label }: { label: string }) => <div>{label}</div>;
+const table: Record<string, ComponentType> = {
+  '/home': () => <Page label="home" />,
+  '/instant': () => <Page label="instant" />,
+  '/detail': () => <Page label="detail" />,
+};
+const instantOnly = (name: string) => (name === '/instant' ? 'none' : 'default');
+
+const layerOf = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`);
+
+afterEach(async () => {
+  await act(async () => appNavigator.reset());
+});
+
+describe('per-route transition', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  test.each([
+    // route pushed, class of its layer, the replaced page still drawn as a ghost underneath
+    ['/instant', /\btop\b/, false],
+    ['/detail', /\benter\b/, true],
+  ])('a replacement by %s', (name, layerClass, ghostLeft) => {
+    render(<NavigatorHost resolve={(n) => table[n]} initialRoute="/home" transitionMs={600} transitionOf={instantOnly} />);
+    act(() => void QNNavigator.pushNamedAndRemoveUntil(name, () => false));
+    expect(layerOf(name)?.className).toMatch(layerClass);
+    expect(layerOf('/home') !== null).toBe(ghostLeft);
+    act(() => void vi.advanceTimersByTime(650));
+    expect(layerOf('/home')).toBeNull();
+    expect(layerOf(name)?.className).toMatch(/\btop\b/);
+  });
+
+  test('a page without the slide also closes at once; the page under it does not slide back in', () => {
+    render(<NavigatorHost resolve={(n) => table[n]} initialRoute="/home" transitionMs={600} transitionOf={instantOnly} />);
+    act(() => void QNNavigator.pushName('/instant'));
+    expect(layerOf('/home')?.className).toMatch(/\bcovered\b/);
+    act(() => void QNNavigator.pop());
+    expect(layerOf('/instant')).toBeNull();
+    expect(layerOf('/home')?.className).toMatch(/\btop\b/);
+  });
+
+  test('without a transition table every page slides', () => {
+    render(<NavigatorHost resolve={(n) => table[n]} initialRoute="/home" transitionMs={600} />);
+    act(() => void QNNavigator.pushName('/instant'));
+    expect(layerOf('/instant')?.className).toMatch(/\benter\b/);
+  });
+});
+
+describe('the app root', () => {
+  afterEach(() => {
+    resetEnvironmentForTest();
+    ChannelTool.resetForTest();
+  });
+
+  test.each([
+    [RouteNames.menu, /\btop\b/],
+    [RouteNames.openLead, /\btop\b/],
+    [RouteNames.loginSelect, /\benter\b/],
+  ])('%s opens from the launch page with layer class %s', async (name, layerClass) => {
+    const view = render(<BaseApp transitionMs={600} />);
+    await act(async () => void QNNavigator.pushNamedAndRemoveUntil(name, () => false));
+    expect(layerOf(name)?.className).toMatch(layerClass);
+    view.unmount();
+  });
+});

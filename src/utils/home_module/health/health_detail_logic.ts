@@ -1,0 +1,43 @@
+/**
+ * The health detail page's controller: consult (the chat with the health service, after a login)
+ * and share (the page's link to a WeChat chat).
+ */
+import { withParameters } from '@/app/route/route_args';
+import { RouteNames } from '@/app/route/route_names';
+import { BaseViewModel } from '@/utils/base';
+import { QNNavigator } from '@/utils/base_router';
+import { LogUtil } from '@/utils/log_util';
+import { shareWx } from '@/utils/share_widget';
+import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
+import { SPTool } from '@/utils/tool/sp_tool';
+import { healthSettings } from './health_settings';
+
+/** The kind of item the chat offers to send from this page. */
+export const CONSULT_MESSAGE_TYPE = 'contentDetailInfo';
+
+/** The page's state: it has no fields. */
+export class HealthDetailState {}
+
+export class HealthDetailLogic extends BaseViewModel {
+  readonly state = new HealthDetailState();
+
+  /** Opens the chat with the health service; its closing refreshes the chat list once. */
+  async chatNowClick(): Promise<void> {
+    if (!(await SPTool.isLogin())) {
+      await QNNavigator.pushName(RouteNames.loginSelect);
+      return;
+    }
+    const name = withParameters(RouteNames.conversationPage, {
+      customMessageType: CONSULT_MESSAGE_TYPE,
+      emId: healthSettings.consultImId,
+    });
+    await QNNavigator.pushName(name, { arguments: {} });
+    eventBus.fire(new RefreshChatList());
+  }
+
+  /** Shares the fixed page to a WeChat chat, with no title, description or thumbnail. */
+  shareWxClick(): void {
+    LogUtil.d('分享');
+    shareWx(healthSettings.shareUrl, '', '', '');
+  }
+}

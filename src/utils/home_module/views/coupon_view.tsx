@@ -1,0 +1,98 @@
+/**
+ * The coupon module (`coupons`): a sideways row of small cards when the module's `layoutType` is
+ * 0, else a column of wide cards. A card opens the coupon's detail without a login; "更多" opens
+ * the coupon centre for a logged-in user (the login choice page otherwise).
+ */
+import { QNNavigator } from '@/utils/base_router';
+import { ClickWidget } from '@/utils/click_widget';
+import { CachedImage } from '@/utils/widget/network_image';
+import { textForm } from '../json_reader';
+import type { CouponDataBean, CouponItemBean } from '../records/coupon_data_bean';
+import { moduleTap } from '../zmod_tap_gate';
+import { ModuleTitleRow } from './flash_sale_frame';
+import { couponKindName, getCouponEndDt, getCouponType } from './live_texts';
+import type { ModuleViewProps } from './module_view_props';
+import couponGround from './live_images/coupon_bg_no_shadow.svg';
+import vipTab from './live_images/coupon_vip_tab.svg';
+import styles from './coupon_view.module.css';
+
+function openCoupon(coupon: CouponItemBean): void {
+  void QNNavigator.pushName('KQXQ', { arguments: { path: coupon.couponsDetailsUrl ?? null, scene: textForm(coupon.scene) } });
+}
+
+function openCouponCentre(): void {
+  void moduleTap('always', undefined, () => QNNavigator.pushName('LQZX'));
+}
+
+type Layout = 'h' | 'v';
+
+function CouponCard({ coupon, layout }: { coupon: CouponItemBean; layout: Layout }) {
+  const h = layout === 'h';
+  // The sideways card hides the badge only for 0; the wide card shows it only for 1.
+  const vip = h ? coupon.isMemberCoupons !== 0 : coupon.isMemberCoupons === 1;
+  return (
+    <ClickWidget className={h ? styles.hCard : styles.vCard} onTap={() => openCoupon(coupon)} data-testid="coupon-card">
+      <div className={`${styles.box} ${h ? styles.hBox : styles.vBox}`} style={{ backgroundImage: `url("${couponGround}")` }}>
+        <div className={h ? styles.hPicture : styles.vPicture}>
+          <CachedImage url={coupon.img ?? ''} fit={h ? 'fill' : 'cover'} errorWidget={null} />
+        </div>
+        <div className={`${styles.body} ${h ? styles.hBody : styles.vBody}`}>
+          <div className={`${styles.vip} ${h ? styles.hVip : styles.vVip}`}>
+            {vip ? <img className={h ? styles.hVipTab : styles.vVipTab} src={vipTab} alt="会员" data-testid="coupon-vip" /> : null}
+          </div>
+          <div className={`${styles.name} ${h ? styles.hName : styles.vName}`}>{coupon.couponsName ?? ''}</div>
+          <div className={`${styles.valueRow} ${h ? styles.hValueRow : styles.vValueRow}`}>
+            <span className={h ? styles.hValue : styles.vValue} data-testid="coupon-value">
+              {getCouponType(coupon)}
+            </span>
+            <span className={h ? styles.hKind : styles.vKind} data-testid="coupon-kind">
+              {couponKindName(coupon.type)}
+            </span>
+          </div>
+          <div className={`${styles.validRow} ${h ? styles.hValid : styles.vValid}`}>
+            <span className={`${styles.valid} ${h ? styles.hValidText : styles.vValidText}`} data-testid="coupon-valid">
+              {getCouponEndDt(coupon)}
+            </span>
+            <span className={`${styles.pill} ${h ? styles.hPill : styles.vPill}`}>领取</span>
+          </div>
+        </div>
+      </div>
+    </ClickWidget>
+  );
+}
+
+export function CouponHorizontalWidget({ data }: { data: CouponDataBean }) {
+  return (
+    <section className={styles.module} data-testid="coupons-horizontal">
+      <div className={styles.horizontalTitle}>
+        <ModuleTitleRow title={data.title} onMore={openCouponCentre} />
+      </div>
+      <div className={styles.row}>
+        {data.coupons.map((coupon, i) => (
+          <CouponCard key={i} coupon={coupon} layout="h" />
+        ))}
+      </div>
+      <div className={styles.strip} />
+    </section>
+  );
+}
+
+export function CouponVerticalWidget({ data }: { data: CouponDataBean }) {
+  return (
+    <section className={styles.module} data-testid="coupons-vertical">
+      <div className={styles.verticalTitle}>
+        <ModuleTitleRow title={data.title} onMore={openCouponCentre} />
+      </div>
+      <div className={styles.column}>
+        {data.coupons.map((coupon, i) => (
+          <CouponCard key={i} coupon={coupon} layout="v" />
+        ))}
+      </div>
+      <div className={styles.strip} />
+    </section>
+  );
+}
+
+export default function CouponView({ record }: ModuleViewProps<CouponDataBean>) {
+  return record.layoutType === 0 ? <CouponHorizontalWidget data={record} /> : <CouponVerticalWidget data={record} />;
+}

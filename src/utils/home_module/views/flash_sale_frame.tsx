@@ -1,0 +1,70 @@
+/**
+ * What the two flash-sale modules share: the heading row with its "更多" link, the countdown row,
+ * the horizontal card row, and the binding of a module view to its `FlashSaleModel`.
+ */
+import { useEffect, type ReactNode } from 'react';
+import { useViewModel } from '@/utils/base';
+import { ClickWidget } from '@/utils/click_widget';
+import { u } from '@/utils/screen_util';
+import { FlashSaleModel, type FlashSaleModelOptions } from './flash_sale_model';
+import { getTime, getTitleTime, type SeckillTimes } from './live_texts';
+import type { ModuleViewProps } from './module_view_props';
+import arrow from './live_images/icon_arrow_right.svg';
+import styles from './flash_sale.module.css';
+
+/** The heading: the module title at the left, the "更多" link at the right. */
+export function ModuleTitleRow({ title, onMore }: { title?: string; onMore: () => void }) {
+  return (
+    <div className={styles.titleRow}>
+      <div className={styles.title}>{title ?? ''}</div>
+      <ClickWidget className={styles.more} onTap={onMore} role="link" data-testid="module-more">
+        更多
+        <img className={styles.moreIcon} src={arrow} alt="" draggable={false} />
+      </ClickWidget>
+    </div>
+  );
+}
+
+/** Binds a flash-sale view to its model; a redraw with a new batch in the record restarts the count. */
+export function useFlashSaleModel<B extends SeckillTimes>(
+  options: Omit<FlashSaleModelOptions<B>, 'hooks'>,
+  batch: B | undefined,
+  props: ModuleViewProps,
+): FlashSaleModel<B> {
+  const model = useViewModel(() => new FlashSaleModel<B>({ ...options, hooks: props }, batch));
+  model.hooks = { pageFlag: props.pageFlag, onNoData: props.onNoData, onNewData: props.onNewData };
+  useEffect(() => model.showBatch(batch), [model, batch]);
+  return model;
+}
+
+export interface FlashSaleFrameProps {
+  testId: string;
+  title?: string;
+  status?: number;
+  remaining: number;
+  onMore: () => void;
+  /** Space between the heading and the countdown row, and between that and the cards. */
+  gaps: [number, number];
+  rowHeight: number;
+  children: ReactNode;
+}
+
+export function FlashSaleFrame({ testId, title, status, remaining, onMore, gaps, rowHeight, children }: FlashSaleFrameProps) {
+  return (
+    <section className={styles.module} data-testid={testId}>
+      <ModuleTitleRow title={title} onMore={onMore} />
+      <div className={styles.countdownRow} style={{ marginTop: u(gaps[0]) }} data-testid="flash-sale-countdown">
+        <span className={styles.titleTime} data-testid="flash-sale-title-time">
+          {getTitleTime(status, remaining)}
+        </span>
+        <span className={styles.clock} data-testid="flash-sale-clock">
+          {getTime(remaining)}
+        </span>
+      </div>
+      <div className={styles.cards} style={{ marginTop: u(gaps[1]), height: u(rowHeight) }}>
+        {children}
+      </div>
+      <div className={styles.strip} />
+    </section>
+  );
+}

@@ -1,0 +1,137 @@
+/**
+ * The goods waterfall module (`commodityFalls`): a row of group tabs (only from two tabs on), a
+ * two-column grid of the selected tab's goods and the "更多好物" bar that opens the full goods
+ * waterfall page "/SPSS" with this module's record.
+ *
+ * A tab's goods are the booth group's goods followed by the first page (at most 10) of the tab's
+ * category search. Switching tabs empties the grid at once and loads the new tab; answers that
+ * arrive for a tab that is no longer selected, or after the module has left the page, are dropped.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { QNNavigator } from '@/utils/base_router';
+import { ClickWidget } from '@/utils/click_widget';
+import { LogUtil } from '@/utils/log_util';
+import { u } from '@/utils/screen_util';
+import { GoodsFallItemBean } from '../bean/goods_fall_item_bean';
+import { IndexApi, type IndexApiResponse, isOk, replyBody } from '../index_api';
+import { isJsonMap } from '../json_reader';
+import type { GoodsFallBean, GoodsFallTabBean } from '../records/goods_fall_bean';
+import { GoodsGridCell } from './goods_module_cell';
+import type { ModuleViewProps } from './module_view_props';
+import moreIcon from './images/icon_order_more.svg';
+import cellStyles from './goods_module_cell.module.css';
+import styles from './goods_fall_view.module.css';
+
+/** The goods of one answer with code 200 (none for another code, no answer or an unreadable list). */
+function goodsOf(response: IndexApiResponse, name: string): GoodsFallItemBean[] {
+  const body = replyBody(response);
+  if (!isOk(body) || !Array.isArray(body?.data)) return [];
+  try {
+    return body.data.map((item) => {
+      if (!isJsonMap(item)) throw new TypeError('a goods entry is not a map');
+      return GoodsFallItemBean.fromMap(item);
+    });
+  } catch (err) {
+    LogUtil.e(`${name}: ${String(err)}`);
+    return [];
+  }
+}
+
+async function answerOf(request: () => Promise<IndexApiResponse>, name: string): Promise<IndexApiResponse> {
+  try {
+    return await request();
+  } catch (err) {
+    LogUtil.e(`${name} failed: ${String(err)}`);
+    return undefined;
+  }
+}
+
+/**
+ * Loads a tab's goods: the booth group's goods, then the first page of the category search (its
+ * `spuType` as the pay type), one request after the other; the group goods come first. A tab
+ * without `groupId`, `firstCategory`, `secondCategory` or `spuType` sends nothing and has no goods.
+ */
+export async function loadGoodsFallTab(tab: GoodsFallTabBean): Promise<GoodsFallItemBean[]> {
+  const { groupId, firstCategory, secondCategory, spuType } = tab;
+  if (groupId == null || firstCategory == null || secondCategory == null || spuType == null) return [];
+  const group = await answerOf(() => IndexApi.getGroupGoods(groupId), '展位商品');
+  const search = await answerOf(() => IndexApi.goodsSearch(firstCategory, secondCategory, spuType, 1), '分类商品');
+  return [...goodsOf(group, '展位商品'), ...goodsOf(search, '分类商品')];
+}
+
+function TabBar({ tabs, selected, onSelect }: { tabs: GoodsFallTabBean[]; selected: number; onSelect: (i: number) => void }) {
+  return (
+    <div className={styles.tabArea}>
+      <div className={styles.tabs} role="tablist">
+        {tabs.map((tab, i) => (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={i === selected}
+            className={styles.tab}
+            onClick={() => onSelect(i)}
+            data-testid="goods-fall-tab"
+          >
+            <span className={`${styles.chip} ${i === selected ? styles.chipSelected : ''}`}>{tab.mainTitle ?? ''}</span>
+          </button>
+        ))}
+      </div>
+      <div className={styles.fade} />
+    </div>
+  );
+}
+
+export default function GoodsFallView({ record }: ModuleViewProps<GoodsFallBean>) {
+  const tabs = record.commodityFalls;
+  const [selected, setSelected] = useState<number | undefined>(tabs.length > 0 ? 0 : undefined);
+  const [goods, setGoods] = useState<GoodsFallItemBean[]>([]);
+  /** The load whose answers may still be shown; a newer load or leaving the page replaces it. */
+  const current = useRef(0);
+
+  const load = (index: number) => {
+    const ticket = ++current.current;
+    setGoods([]);
+    void loadGoodsFallTab(tabs[index]).then((list) => {
+      if (current.current === ticket && list.length > 0) setGoods(list);
+    });
+  };
+
+  useEffect(() => {
+    if (tabs.length > 0) load(0);
+    return () => {
+      current.current++;
+    };
+    // The module page gives a refreshed module a new record and with it a new view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [record]);
+
+  const select = (index: number) => {
+    if (index === selected) return;
+    setSelected(index);
+    load(index);
+  };
+
+  return (
+    <section className={styles.module} data-testid="goods-fall">
+      {tabs.length > 1 && selected !== undefined ? <TabBar tabs={tabs} selected={selected} onSelect={select} /> : null}
+      <div
+        className={`${cellStyles.grid} ${styles.grid}`}
+        style={{ gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: u(7), ['--cell-ratio' as string]: 0.58 }}
+        data-testid="goods-fall-grid"
+      >
+        {goods.map((g, i) => (
+          <GoodsGridCell key={`${g.id ?? 'g'}-${i}`} goods={g} referenceSize={12} />
+        ))}
+      </div>
+      <ClickWidget
+        className={styles.more}
+        onTap={() => void QNNavigator.pushName('SPSS', { arguments: { data: record } })}
+        data-testid="goods-fall-more"
+      >
+        <span className={styles.moreText}>更多好物</span>
+        <img className={styles.moreIcon} src={moreIcon} alt="" draggable={false} />
+      </ClickWidget>
+    </section>
+  );
+}

@@ -1,0 +1,71 @@
+/**
+ * The goods cells shared by the goods modules (goods tile grids, goods waterfall, goods slide) and
+ * their price texts. A tap opens the goods detail "/SPXQY" {id} for money goods and the points
+ * route "/JFXQY" {id} for any other goods, without a login check.
+ */
+import type { CSSProperties } from 'react';
+import { openMallGoods } from '@/mall/widget/goods_route';
+import { cardPriceText, cardReferenceText, isMoneyGoods, type MallGoodsCardFields } from '@/mall/widget/mall_goods_card_bean';
+import tukuIcon from '@/mall/widget/images/icon_tab_tuku.svg';
+import { ClickWidget } from '@/utils/click_widget';
+import { getNoZeroMoney, type Fen } from '@/utils/money_util';
+import { ModulePicture } from './module_picture';
+import styles from './goods_module_cell.module.css';
+
+/** Short yuan: whole yuan without decimals, whole tenths with one, else two (1990 → "19.9"). */
+export function shortYuan(fen: Fen): string {
+  return getNoZeroMoney(fen);
+}
+
+/** Opens a goods card's detail page (money goods) or the points route. */
+export function openModuleGoods(goods: Pick<MallGoodsCardFields, 'id' | 'payType'>): void {
+  void openMallGoods(goods);
+}
+
+/** The member mark "TU+" after a price, for goods with `tuPlusGoods` 1. */
+export function TuPlusMark({ goods }: { goods: MallGoodsCardFields }) {
+  if (goods.tuPlusGoods !== 1) return null;
+  return <img className={styles.tuku} src={tukuIcon} alt="会员商品" data-testid="tuplus-mark" draggable={false} />;
+}
+
+export interface GoodsGridCellProps {
+  goods: MallGoodsCardFields;
+  /** A rank badge over the picture's top-left corner (42 × 16). */
+  badge?: string;
+  /** Size of the reference line: 11 in the goods tile grids, 12 in the waterfall. */
+  referenceSize?: number;
+  style?: CSSProperties;
+}
+
+/**
+ * A white grid cell filling its grid slot: the square picture, the name (two lines) at the top and
+ * the reference line at the bottom of the free height, then the price row (16 above and below).
+ * Reference line: money goods the struck market price as "¥" with two decimals, points goods
+ * `point` + "积分"; price: the sale price, or `tuPlusPoint` + "积分"; absent amounts count as 0.
+ */
+export function GoodsGridCell({ goods, badge, referenceSize = 11, style }: GoodsGridCellProps) {
+  return (
+    <ClickWidget className={styles.gridCell} style={style} onTap={() => openModuleGoods(goods)} data-testid="goods-cell">
+      <div className={styles.gridPicture}>
+        <ModulePicture url={goods.img} ground="none" />
+        {badge ? <img className={styles.gridBadge} src={badge} alt="" data-testid="rank-badge" draggable={false} /> : null}
+      </div>
+      <div className={styles.gridBlock}>
+        <div className={styles.gridName}>{goods.name ?? ''}</div>
+        <div
+          className={`${styles.gridReference} ${isMoneyGoods(goods) ? styles.struck : ''}`}
+          style={{ fontSize: `calc(var(--u) * ${referenceSize})` }}
+          data-testid="goods-reference"
+        >
+          {cardReferenceText(goods)}
+        </div>
+      </div>
+      <div className={styles.gridPriceRow}>
+        <span className={styles.gridPrice} data-testid="goods-price">
+          {cardPriceText(goods)}
+        </span>
+        <TuPlusMark goods={goods} />
+      </div>
+    </ClickWidget>
+  );
+}

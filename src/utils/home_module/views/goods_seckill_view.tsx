@@ -1,0 +1,73 @@
+/**
+ * The goods flash sale (`seckillActivity`): the batch's countdown and a row of goods cards. Every
+ * tap needs a logged-in user; "更多" opens the flash-sale page, a card the goods in flash-sale mode.
+ */
+import { QNNavigator } from '@/utils/base_router';
+import { ClickWidget } from '@/utils/click_widget';
+import { AmountFormat, QNMoneyUtil } from '@/utils/qn_money_util';
+import { CachedImage } from '@/utils/widget/network_image';
+import { GoodsSeckillInexDataBean, type IndexGoodsSeckillDataBean, type ListBean } from '../records/goods_seckill_bean';
+import { moduleTap } from '../zmod_tap_gate';
+import { FlashSaleFrame, useFlashSaleModel } from './flash_sale_frame';
+import type { ModuleViewProps } from './module_view_props';
+import placeholder from './live_images/icon_greens_bg.svg';
+import styles from './flash_sale.module.css';
+
+const yuan = (fen: number | undefined) => QNMoneyUtil.changeF2WY(fen ?? 0, { format: AmountFormat.noZeroDecimals });
+
+export function GoodsItem({ goods, onTap }: { goods: ListBean; onTap: () => void }) {
+  return (
+    <ClickWidget className={styles.goodsCard} onTap={onTap} data-testid="flash-sale-card">
+      <div className={styles.goodsPicture}>
+        <CachedImage
+          url={goods.img ?? ''}
+          fit="cover"
+          placeholder={<img className={styles.goodsPlaceholder} src={placeholder} alt="" />}
+          errorWidget={null}
+        />
+      </div>
+      <div className={styles.goodsName}>{goods.goodsName ?? ''}</div>
+      <div className={styles.goodsSalesPrice}>¥{yuan(goods.salesPrice)}</div>
+      <div className={styles.goodsFlashPrice}>
+        <span className={styles.goodsYen}>¥</span>
+        <span className={styles.goodsFlashValue}>{yuan(goods.flashSalePrice)}</span>
+      </div>
+    </ClickWidget>
+  );
+}
+
+export default function GoodsSeckillView(props: ModuleViewProps<IndexGoodsSeckillDataBean>) {
+  const { record } = props;
+  const model = useFlashSaleModel(
+    { type: 'seckillActivity', readBatch: GoodsSeckillInexDataBean.fromMap, takesBatchItself: true },
+    record.seckillActivity,
+    props,
+  );
+  const batch = model.batch;
+  const gated = (action: () => unknown) => void moduleTap('always', undefined, action);
+  return (
+    <FlashSaleFrame
+      testId="flash-sale-goods"
+      title={record.title}
+      status={batch?.status}
+      remaining={model.shownRemaining}
+      gaps={[10, 15]}
+      rowHeight={251}
+      onMore={() => gated(() => QNNavigator.pushName('/SPMS', { arguments: { saleActiveId: batch?.activityId ?? null } }))}
+    >
+      {(batch?.list ?? []).map((goods, i) => (
+        <GoodsItem
+          key={i}
+          goods={goods}
+          onTap={() =>
+            gated(() =>
+              QNNavigator.pushName('/SPMSXQ', {
+                arguments: { goodsId: goods.goodsId ?? null, activityId: batch?.activityId ?? null, batchId: batch?.batchId ?? null },
+              }),
+            )
+          }
+        />
+      ))}
+    </FlashSaleFrame>
+  );
+}

@@ -1,0 +1,38 @@
+/** Test helpers of the module views: props around a record, and what taps opened. */
+import { vi } from 'vitest';
+import { QNNavigator } from '@/utils/base_router';
+import { SPTool } from '@/utils/tool/sp_tool';
+import { ImageTextBook } from '../image_text_book';
+import type { ZmodBean } from '../records/zmod_bean';
+import type { ModuleViewProps } from './module_view_props';
+
+export function propsOf<R extends ZmodBean>(record: R, extra: Partial<ModuleViewProps<R>> = {}): ModuleViewProps<R> {
+  return {
+    record,
+    index: 0,
+    pageFlag: 'homepage',
+    imageTextBook: new ImageTextBook(),
+    onNoData: () => undefined,
+    onNewData: () => undefined,
+    ...extra,
+  };
+}
+
+/** Spies on named pushes and the login state; `routes()` lists the names pushed so far. */
+export function watchTaps(loggedIn: boolean) {
+  const pushName = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
+  const push = vi.spyOn(QNNavigator, 'push').mockResolvedValue(undefined);
+  const isLogin = vi.spyOn(SPTool, 'isLogin').mockResolvedValue(loggedIn);
+  return {
+    pushName,
+    push,
+    isLogin,
+    routes: () => pushName.mock.calls.map(([name]) => name),
+  };
+}
+
+/** A native jump to `route`. */
+export const jump = (route: string) => ({ jumpType: 'native', native: route });
+
+/** The login choice page's route. */
+export { LOGIN_SELECT_ROUTE as LOGIN } from '../zmod_tap_gate';

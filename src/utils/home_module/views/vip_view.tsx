@@ -1,0 +1,68 @@
+/**
+ * The paid-membership strip (`vipMember`): the membership mark, the line about its term and a
+ * button to open, upgrade or renew it. The button always needs a logged-in user; the rest of the
+ * strip does nothing.
+ */
+import { QNNavigator } from '@/utils/base_router';
+import { ClickWidget } from '@/utils/click_widget';
+import type { IndexVipBean } from '../records/index_vip_bean';
+import { moduleTap } from '../zmod_tap_gate';
+import type { ModuleViewProps } from './module_view_props';
+import buttonGround from './live_images/bg_mine_plus_status.svg';
+import logoGround from './live_images/icon_mine_bg_plus.svg';
+import logo from './live_images/icon_mine_plus.svg';
+import styles from './vip_view.module.css';
+
+/** The button text of a membership `status`. */
+export function vipButtonText(status: number | undefined): string {
+  switch (status) {
+    case 0:
+      return '立即开通';
+    case 1:
+      return '续费升级';
+    case 2:
+      return '立即续费';
+    default:
+      return '';
+  }
+}
+
+/** The strip itself. */
+export function VipCard({ data }: { data: IndexVipBean }) {
+  const member = data.vipMember;
+  const showButton = (member?.vipStatus ?? 0) !== 3;
+  return (
+    <div className={styles.card} data-testid="vip-card">
+      <div className={styles.logoBox} style={{ backgroundImage: `url("${logoGround}")` }}>
+        <img className={styles.logo} src={logo} alt="会员" draggable={false} />
+      </div>
+      <div className={styles.due} data-testid="vip-due">
+        {member?.dueTimeStr ?? ''}
+      </div>
+      <div className={styles.buttonPlace}>
+        {showButton ? (
+          <ClickWidget
+            className={styles.button}
+            style={{ backgroundImage: `url("${buttonGround}")` }}
+            onTap={() => void moduleTap('always', undefined, () => QNNavigator.pushName('GMHY'))}
+            role="button"
+            data-testid="vip-button"
+          >
+            {vipButtonText(member?.status)}
+          </ClickWidget>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+export default function VipView({ record }: ModuleViewProps<IndexVipBean>) {
+  return (
+    <section className={styles.module} data-testid="vip-member">
+      <div className={styles.space}>
+        <VipCard data={record} />
+      </div>
+      <div className={styles.strip} />
+    </section>
+  );
+}
