@@ -145,3 +145,35 @@ test('the video page plays the video with its controls', async () => {
   expect(await page.getByTestId('video-controls').getAttribute('data-controls-hidden')).toBe('true');
   expect(errors).toEqual([]);
 });
+
+test('a large photo is compressed in the worker and sent by the signed upload under a unique key', async () => {
+  session = await openApp({ init: returningUser });
+  const { page, errors } = session;
+  await page.getByTestId('menu-page').waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => Boolean(window.__uploadTools));
+  const result = await page.evaluate(async () => {
+    // A 2000 × 1500 photo full of detail (band A2: halved to 1000 × 750, target 60 KB).
+    const canvas = document.createElement('canvas');
+    canvas.width = 2000;
+    canvas.height = 1500;
+    const ctx = canvas.getContext('2d')!;
+    const data = ctx.createImageData(2000, 1500);
+    for (let i = 0; i < data.data.length; i++) data.data[i] = (i * 2654435761) >>> 24;
+    ctx.putImageData(data, 0, 0);
+    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 0.95));
+    const compressed = await window.__uploadTools!.compress(blob, 'IMG_20240501_213000.jpg');
+    const url = await window.__uploadTools!.upImage(compressed.path);
+    const posts = window.__standIn!.recorder.find('standin/oss', 'POST');
+    return { original: blob.size, compressed, url, posts: posts.length, body: String(posts[0]?.body ?? '') };
+  });
+  expect(result.compressed.path).toMatch(/^tmp\/img_\d{13}\.jpg$/);
+  expect(result.compressed.type).toBe('image/jpeg');
+  expect([result.compressed.width, result.compressed.height]).toEqual([1000, 750]);
+  expect(result.compressed.size).toBeLessThan(result.original);
+  expect(result.posts).toBe(1);
+  const name = /name="Filename"\r\n\r\n([^\r]+)/.exec(result.body)?.[1] ?? '';
+  expect(name).toMatch(/^[0-9a-f-]{36}\.jpg$/);
+  expect(result.body).toContain(`personal/${name}`);
+  expect(result.url).toBe(`${new URL(page.url()).origin}/standin/oss/personal/${name}`);
+  expect(errors).toEqual([]);
+});

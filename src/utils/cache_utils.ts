@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js';
 import { appToast } from '@/utils/toast/app_toast';
 import { LogUtil } from '@/utils/log_util';
 
@@ -166,6 +165,29 @@ function realText(n: number): string {
 const UNITS = ['B', 'K', 'M', 'G'];
 
 /**
+ * `value` with two decimals, a half rounded away from zero, worked on the number's shortest
+ * decimal form (1.005 → "1.01"). Written out here so that the network-image cache, which imports
+ * this file on the first screen, does not pull a decimal library along.
+ */
+export function toFixed2HalfUp(value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  const [mantissa, exponent = '0'] = String(Math.abs(value)).split('e');
+  const [whole, fraction = ''] = mantissa.split('.');
+  let digits = whole + fraction;
+  let point = whole.length + Number(exponent);
+  if (point < 0) {
+    digits = '0'.repeat(-point) + digits;
+    point = 0;
+  }
+  digits = digits.padEnd(point + 3, '0');
+  let kept = BigInt(digits.slice(0, point + 2) || '0');
+  if (digits.charCodeAt(point + 2) - 48 >= 5) kept += 1n;
+  const text = kept.toString().padStart(3, '0');
+  const out = `${text.slice(0, -2)}.${text.slice(-2)}`;
+  return value < 0 ? `-${out}` : out;
+}
+
+/**
  * A size in bytes as text with two decimals (half up) and its unit; a step is 1024 and a size
  * moves to the next unit only when it is greater than 1024 (1024 → "1024.00B", 1025 → "1.00K").
  * More than 1024 G has no text: it throws.
@@ -178,7 +200,7 @@ export function renderSize(size: number): string {
     index++;
   }
   if (index >= UNITS.length) throw new RangeError(`cache size out of range: ${size}`);
-  return new Decimal(value).toFixed(2, Decimal.ROUND_HALF_UP) + UNITS[index];
+  return toFixed2HalfUp(value) + UNITS[index];
 }
 
 /** Everything the caches hold, in bytes; a cache that cannot be measured counts 0 (logged). */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import packaged from '@/assets/json/country_code.json';
 import { CountryCodePage } from './country_code_page';
-import { CountryCodeViewModel, isChinese, loadPackagedCountryList, tagOfName } from './country_code_view_model';
+import { CountryCodeViewModel, isChinese, loadPackagedCountryList, loadPinyin, tagOfName } from './country_code_view_model';
 
 const fixture = [
   { name: '中国香港', code: '+852' },
@@ -23,6 +23,8 @@ const names = (vm: CountryCodeViewModel) => vm.list.map((r) => r.name);
 const heads = (vm: CountryCodeViewModel) => vm.list.filter((r) => r.isShowSuspension).map((r) => r.tagIndex);
 
 describe('calling-code list', () => {
+  beforeAll(() => loadPinyin());
+
   test('the pinned rows come first, then the groups A..Z, then "#"', async () => {
     const vm = await loaded();
     expect(names(vm).slice(0, 4)).toEqual(['中国', '中国香港', '中国澳门', '中国台湾']);

@@ -1,4 +1,3 @@
-import { pinyin } from 'pinyin-pro';
 import { BaseViewModel } from '@/utils/base';
 import { CountryCodeModel, OTHER_TAG, PINNED_TAG, pinnedCountryRows } from './country_code_model';
 
@@ -13,9 +12,21 @@ export function isChinese(text: string): boolean {
   return /[\u4e00-\u9fa5]/.test(text);
 }
 
+let pinyinOf: ((text: string) => string[]) | undefined;
+
+/**
+ * Loads the pinyin dictionary (a large chunk of its own, fetched alongside the list so the page
+ * itself opens at once). Until it is there every name falls in "#".
+ */
+export async function loadPinyin(): Promise<void> {
+  if (pinyinOf) return;
+  const { pinyin } = await import('pinyin-pro');
+  pinyinOf = (text) => pinyin(text, { toneType: 'none', type: 'array' });
+}
+
 /** The group of a name: the upper-case first letter of its pinyin when A to Z, else "#". */
 export function tagOfName(name: string | undefined): string {
-  const syllables = pinyin(name ?? '', { toneType: 'none', type: 'array' });
+  const syllables = pinyinOf?.(name ?? '') ?? [];
   const first = (syllables[0] ?? '').charAt(0).toUpperCase();
   return /^[A-Z]$/.test(first) ? first : OTHER_TAG;
 }
@@ -54,7 +65,7 @@ export class CountryCodeViewModel extends BaseViewModel {
     const seq = ++this.loadSeq;
     let decoded: unknown;
     try {
-      decoded = await this.loader();
+      [decoded] = await Promise.all([this.loader(), loadPinyin().catch(() => undefined)]);
     } catch {
       return;
     }

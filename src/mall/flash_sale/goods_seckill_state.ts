@@ -266,7 +266,7 @@ export class GoodsSeckillState extends BaseViewModel implements GoodsSeckillCont
       // A status without a target (or a session without its time) has no countdown.
       if (target === undefined) continue;
       const total = target - now;
-      const reloadsAtEnd = (status === SeckillStatus.upcoming || status === SeckillStatus.running);
+      const reloadsAtEnd = (status === SeckillStatus.upcoming || status === SeckillStatus.running) && total > 0;
       const timer = new CountdownTimer({
         scheduler: this.scheduler,
         onTick: (ms) => entry.countdown.update(ms),
@@ -282,7 +282,7 @@ export class GoodsSeckillState extends BaseViewModel implements GoodsSeckillCont
 
   /** A session started or ended while shown: one reload, however many sessions end together. */
   private sessionRanOut(): void {
-    if (this.disposed) return;
+    if (this.disposed || this.loadingSessions) return;
     this.onRefresh();
   }
 }

@@ -53,6 +53,11 @@ declare global {
   interface Window {
     /** The local run's page of the shared components (pickers, gallery, video), for journeys. */
     __sharedComponentsDemo?: (options?: { now?: number }) => Promise<void>;
+    /** The local run's handle on picture compression and upload, for journeys. */
+    __uploadTools?: {
+      compress(blob: Blob, name: string): Promise<{ path: string; size: number; type: string; width: number; height: number }>;
+      upImage(path: string): Promise<string | undefined>;
+    };
   }
 }
 
@@ -60,5 +65,19 @@ if (typeof window !== 'undefined') {
   window.__sharedComponentsDemo = async (options) => {
     const { openSharedComponentsDemo } = await import('@/utils/widget/shared_components_demo');
     openSharedComponentsDemo(options);
+  };
+  window.__uploadTools = {
+    async compress(blob, name) {
+      const { UploadImageUtils } = await import('@/utils/upload_image_utils');
+      const { temporaryDirectory } = await import('@/utils/temp_directory');
+      const path = await UploadImageUtils.luBanFilePath(new File([blob], name, { type: blob.type }));
+      const file = temporaryDirectory.read(path)!;
+      const bitmap = await createImageBitmap(file);
+      return { path, size: file.size, type: file.type, width: bitmap.width, height: bitmap.height };
+    },
+    async upImage(path) {
+      const { UploadImageUtils } = await import('@/utils/upload_image_utils');
+      return UploadImageUtils.upImage(path);
+    },
   };
 }

@@ -2,7 +2,8 @@
  * The disk cache of network pictures: the bodies live in Cache Storage ("cache_network_images")
  * and a small IndexedDB index ("cache_network_images_index") keeps each picture's size and last
  * use, so that the cache stays under its cap by dropping the least recently used pictures. Both
- * survive a restart; the cache tools of `cache_utils` measure and clear them.
+ * survive a restart; the cache tools of `cache_utils` measure and clear them (this cache registers
+ * itself with them at its first use, loading them apart so that they stay off the first screen).
  *
  *   const src = await networkImageCache.load(url);  // an object URL, or `url` itself to load directly
  *
@@ -10,7 +11,7 @@
  * browser, which keeps it in its own HTTP cache. A failed download rejects.
  */
 import { LogUtil } from '@/utils/log_util';
-import { indexedDbCacheSource, registerCacheSource, type CacheSource } from '@/utils/cache_utils';
+import type { CacheSource } from '@/utils/cache_utils';
 
 const TAG = 'network_image_cache';
 
@@ -120,6 +121,7 @@ export class NetworkImageCache {
       return Promise.resolve(known);
     }
     if (!hasDiskStores() || this.direct.has(hostOf(url))) return Promise.resolve(url);
+    registerWithCacheTools();
     let pending = this.inFlight.get(url);
     if (!pending) {
       pending = this.fetchThrough(url).finally(() => this.inFlight.delete(url));
@@ -251,20 +253,46 @@ export class NetworkImageCache {
         ok = false;
       }
     }
-    return (await indexSource.clear()) && ok;
+    return (await deleteIndex()) && ok;
   }
+
+  /** Bytes the index itself holds (the bodies are counted with the other Cache Storage caches). */
+  async indexSize(): Promise<number> {
+    if (typeof indexedDB === 'undefined') return 0;
+    const db = await this.openDb();
+    const entries = await request(db.transaction(STORE, 'readonly').objectStore(STORE).getAll() as IDBRequest<ImageCacheEntry[]>);
+    return entries.reduce((sum, e) => sum + e.url.length * 2 + 16, 0);
+  }
+}
+
+function deleteIndex(): Promise<boolean> {
+  if (typeof indexedDB === 'undefined') return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const req = indexedDB.deleteDatabase(NetworkImageCache.DB_NAME);
+    req.onsuccess = () => resolve(true);
+    req.onerror = () => resolve(false);
+    req.onblocked = () => resolve(false);
+  });
 }
 
 export const networkImageCache = new NetworkImageCache();
 
 /**
- * Registered under the same name the cache tools give the index database, so it is counted once:
- * the bodies are counted with the other Cache Storage caches, this source counts the index.
+ * Registered under the name the cache tools give the index database ("IndexedDB:" + its name), so
+ * it is counted once.
  */
-const indexSource = indexedDbCacheSource(NetworkImageCache.DB_NAME);
 export const networkImageCacheSource: CacheSource = {
-  name: indexSource.name,
-  size: () => indexSource.size(),
+  name: `IndexedDB:${NetworkImageCache.DB_NAME}`,
+  size: () => networkImageCache.indexSize(),
   clear: () => networkImageCache.clear(),
 };
-registerCacheSource(networkImageCacheSource);
+
+let registered = false;
+function registerWithCacheTools(): void {
+  if (registered) return;
+  registered = true;
+  import('@/utils/cache_utils').then(
+    (m) => m.registerCacheSource(networkImageCacheSource),
+    (e: unknown) => LogUtil.e(`缓存工具加载失败: ${String(e)}`, TAG),
+  );
+}

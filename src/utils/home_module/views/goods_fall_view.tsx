@@ -98,9 +98,10 @@ export default function GoodsFallView({ record }: ModuleViewProps<GoodsFallBean>
   };
 
   useEffect(() => {
+    const loads = current;
     if (tabs.length > 0) load(0);
     return () => {
-      current.current++;
+      loads.current++;
     };
     // The module page gives a refreshed module a new record and with it a new view.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { MockInstance } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
@@ -13,7 +14,7 @@ import GoodsFallView from './goods_fall_view';
 import GoodsMagicView, { GRID_BADGES, RANKING_BADGES } from './goods_magic_view';
 import GoodsSlideView from './goods_slide_view';
 
-let pushName: ReturnType<typeof vi.spyOn>;
+let pushName: MockInstance<typeof QNNavigator.pushName>;
 beforeEach(() => {
   pushName = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
 });

@@ -16,7 +16,7 @@ export type ModuleViewLoader = () => Promise<{ default: ModuleView }>;
 
 export const moduleViewLoaders: Partial<Record<ModuleTypeKey, ModuleViewLoader>> = {
   // One line per module type, in the order of the type table.
-  slideshow: () => import('./banner_view'),
+  slideshow: () => import('./banner_first_paint'),
   lineTitle: () => import('./title_view'),
   slideshowAddTxt: () => import('./banner_view'),
   ovalFunMenu: () => import('./star_menu_view'),

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { MockInstance } from 'vitest';
 import { QNNavigator } from '@/utils/base_router';
 import { ImageTextBook } from '../image_text_book';
 import type { JsonMap } from '../json_reader';
@@ -8,7 +9,7 @@ import { StoreTabBean } from '../records/store_tab_bean';
 import ShopStandView from './shop_stand_view';
 import StoreTabView, { StoreTabListPresenterImpl } from './store_tab_view';
 
-let pushName: ReturnType<typeof vi.spyOn>;
+let pushName: MockInstance<typeof QNNavigator.pushName>;
 beforeEach(() => {
   pushName = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
 });

@@ -1,0 +1,93 @@
+import { afterEach, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { openApp, screenshot, type AppSession } from './support';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+/** A returning user who agreed to the privacy terms: the launch page goes straight to the menu. */
+const returningUser = [
+  `localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));`,
+  `localStorage.setItem('CapacitorStorage.agreement_bool', JSON.stringify(false));`,
+];
+
+async function openHomeTab(): Promise<AppSession> {
+  const s = await openApp({ init: returningUser });
+  await s.page.getByTestId('home-tab').waitFor({ timeout: 20_000 });
+  return s;
+}
+
+/** Scrolls the module into view (the list loads lazily) and waits until it shows. */
+async function show(page: Page, testId: string): Promise<Locator> {
+  const module = page.getByTestId(testId).first();
+  await module.waitFor({ state: 'attached', timeout: 15_000 });
+  await module.scrollIntoViewIfNeeded();
+  await module.waitFor({ state: 'visible' });
+  return module;
+}
+
+const goodsRequests = (page: Page) =>
+  page.evaluate(() =>
+    window
+      .__standIn!.recorder.all()
+      .filter((r) => /booth\/goods|goods\/search/.test(r.path))
+      .map((r) => `${r.path}?${r.query.id ?? r.query.secondCategory}`),
+  );
+
+test('home tab goods and store modules: tiles, slide, waterfall tabs, stores; a goods opens its detail', async () => {
+  session = await openHomeTab();
+  const { page, errors } = session;
+
+  // Goods tiles (two-column grid with rank badges and two-decimal prices).
+  const tiles = await show(page, 'goods-magic');
+  const tileCells = tiles.getByTestId('goods-cell');
+  await expect.poll(() => tileCells.count()).toBe(5);
+  expect(await tiles.getByTestId('rank-badge').count()).toBe(3);
+  for (const price of await tiles.getByTestId('goods-price').allTextContents()) expect(price).toMatch(/^(¥\d+\.\d\d|\d+积分)$/);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'home_goods_tiles');
+
+  // Goods slide.
+  const slide = await show(page, 'goods-slide');
+  expect(await slide.getByTestId('goods-cell').count()).toBeGreaterThan(0);
+
+  // Goods waterfall: the first tab's group goods lead; switching tabs loads the other group.
+  const fall = await show(page, 'goods-fall');
+  const fallCells = fall.getByTestId('goods-cell');
+  await expect.poll(() => fallCells.count(), { timeout: 10_000 }).toBeGreaterThan(3);
+  expect((await goodsRequests(page)).slice(0, 2)).toEqual(['qel/goods/group/booth/goods?901', 'qel/goods/service/tovra/goods/search?101']);
+  const tabs = fall.getByTestId('goods-fall-tab');
+  expect(await tabs.allTextContents()).toEqual(['精选', '生鲜']);
+  await tabs.nth(1).click();
+  await expect.poll(() => tabs.nth(1).getAttribute('aria-selected')).toBe('true');
+  await expect.poll(async () => (await goodsRequests(page)).includes('qel/goods/group/booth/goods?902')).toBe(true);
+  await expect.poll(() => fallCells.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+  await fall.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'home_goods_waterfall');
+
+  // Store stand (three stores: three blank cells) and store group.
+  const stand = await show(page, 'shop-stand');
+  expect(await stand.locator('[data-testid="shop-stand-cell"][data-blank]').count()).toBe(3);
+  await stand.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(400);
+  await screenshot(page, 'home_goods_stand');
+  const stores = await show(page, 'store-tab');
+  expect(await stores.getByTestId('store-card').count()).toBe(2);
+  expect(await stores.getByTestId('store-tab-label').allTextContents()).toEqual(['美食', '生活服务']);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'home_goods_stores');
+
+  // A goods tile opens the goods detail route with its id.
+  const firstTile = tiles.getByTestId('goods-cell').first();
+  await firstTile.scrollIntoViewIfNeeded();
+  await firstTile.click();
+  const detail = page.locator('[data-testid="placeholder-page"][data-route="/SPXQY"]');
+  await detail.waitFor({ timeout: 10_000 });
+  expect(await detail.getByTestId('placeholder-inputs').textContent()).toMatch(/"id": \d+/);
+
+  expect(errors.filter((e) => !/favicon|Failed to load resource/.test(e))).toEqual([]);
+});

@@ -1,0 +1,183 @@
+import { afterEach, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, type AppSession } from './support';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+/** A returning user who agreed to the privacy terms: the launch page goes straight to the menu. */
+const returningUser = [
+  `localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));`,
+  `localStorage.setItem('CapacitorStorage.agreement_bool', JSON.stringify(false));`,
+];
+/** A member is logged in (the stored member id). */
+const loggedIn = [`localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('8801'));`];
+
+interface Sent {
+  path: string;
+  query: Record<string, string>;
+}
+
+const sent = (page: Page, pattern: string): Promise<Sent[]> =>
+  page.evaluate(
+    (p) =>
+      window
+        .__standIn!.recorder.all()
+        .filter((r) => new RegExp(p).test(r.path))
+        .map((r) => ({ path: r.path, query: r.query })),
+    pattern,
+  );
+
+async function openMallTab(init: string[] = []): Promise<AppSession> {
+  const s = await openApp({ init: [...returningUser, ...init] });
+  await s.page.waitForFunction(() => !!window.__standIn, undefined, { timeout: 20_000 });
+  await s.page.getByTestId('home-tab').waitFor({ timeout: 20_000 });
+  await s.page.getByRole('button', { name: '第 3 个标签，共 5 个' }).click();
+  await s.page.getByTestId('mall-index-page').waitFor({ timeout: 20_000 });
+  return s;
+}
+
+const mall = (page: Page) => page.getByTestId('mall-index-page');
+const mallTabs = (page: Page) => mall(page).getByRole('tablist', { name: '商城分类' }).getByRole('tab');
+const mallPageFlag = (page: Page) => mall(page).locator('[data-page-flag]').getAttribute('data-page-flag');
+const badge = (page: Page) => mall(page).getByTestId('cart-badge').textContent();
+const mallScroller = (page: Page) => mall(page).getByTestId('zmod-scroller');
+
+test('logged in: promotion tabs with their module pages, the cart badge, back to top, and a city change reloading tabs and badge', async () => {
+  session = await openMallTab(loggedIn);
+  const { page, errors } = session;
+
+  await expect.poll(() => mallTabs(page).allTextContents(), { timeout: 10_000 }).toEqual(['精选', '生鲜']);
+  await expect.poll(() => mallPageFlag(page)).toBe('homepage');
+  await expect.poll(() => badge(page), { timeout: 10_000 }).toBe('4');
+  await mall(page).getByTestId('banner').first().waitFor({ timeout: 10_000 });
+  await screenshot(page, 'mall_browse-1-tab');
+
+  await mallTabs(page).nth(1).click();
+  await expect.poll(() => mallPageFlag(page)).toBe('mallFresh');
+  await expect
+    .poll(async () => (await sent(page, '^zmod-service/page/content$')).some((r) => r.query.pageFlag === 'mallFresh'))
+    .toBe(true);
+  await page.waitForTimeout(800);
+  await screenshot(page, 'mall_browse-2-second-tab');
+
+  // Back to the long first page: past one screen the button shows; a tap goes back to the top.
+  await mallTabs(page).nth(0).click();
+  await expect.poll(() => mallPageFlag(page)).toBe('homepage');
+  await expect.poll(() => mallScroller(page).evaluate((el) => el.scrollHeight - el.clientHeight), { timeout: 10_000 }).toBeGreaterThan(900);
+  const toTop = mall(page).getByTestId('mall-back-to-top');
+  await mallScroller(page).evaluate((el) => el.scrollTo(0, window.innerHeight - 50));
+  await page.waitForTimeout(200);
+  expect(await toTop.count()).toBe(0);
+  await mallScroller(page).evaluate((el) => el.scrollTo(0, window.innerHeight + 20));
+  await toTop.waitFor();
+  await screenshot(page, 'mall_browse-3-back-to-top');
+  await toTop.click();
+  await expect.poll(() => mallScroller(page).evaluate((el) => el.scrollTop)).toBe(0);
+  await toTop.waitFor({ state: 'detached' });
+
+  // Another city (event 3333): the tabs of its market and a fresh cart count.
+  await page.evaluate(() =>
+    fetch('/qel/shopping-cart/add', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ goodsId: 10008, skuId: 100081, count: 3 }) }),
+  );
+  const promotionsBefore = (await sent(page, 'homePage/promotion$')).length;
+  const cartsBefore = (await sent(page, 'shopping-cart/list/v2$')).length;
+  await page.getByRole('button', { name: '第 1 个标签，共 5 个' }).click();
+  await page.getByTestId('home-city').click();
+  await page.getByTestId('city-row').nth(1).click();
+  await expect.poll(() => page.getByTestId('home-city').textContent()).toBe('上海');
+  await page.getByRole('button', { name: '第 3 个标签，共 5 个' }).click();
+  await expect.poll(() => mallTabs(page).allTextContents(), { timeout: 10_000 }).toEqual(['精选', '家居', '茶饮']);
+  expect((await sent(page, 'homePage/promotion$')).slice(promotionsBefore).map((r) => r.query.marketId)).toContain('30232');
+  expect((await sent(page, 'shopping-cart/list/v2$')).length).toBeGreaterThan(cartsBefore);
+  await expect.poll(() => badge(page)).toBe('5');
+  await expect.poll(() => mallPageFlag(page)).toBe('mallHomeSh');
+  await page.waitForTimeout(600);
+  await screenshot(page, 'mall_browse-4-city-changed');
+  expect(errors).toEqual([]);
+});
+
+test('logged out: the badge reads 0, no cart is read and the cart opens the login choice page', async () => {
+  session = await openMallTab();
+  const { page, errors } = session;
+  await expect.poll(() => mallTabs(page).count(), { timeout: 10_000 }).toBe(2);
+  expect(await badge(page)).toBe('0');
+  await mall(page).getByTestId('cart-entry').click();
+  await page.getByTestId('login-select-page').waitFor({ timeout: 10_000 });
+  expect(await sent(page, 'shopping-cart/list/v2$')).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+const searchPage = (page: Page) => page.getByTestId('goods-search-page');
+const searchBox = (page: Page) => searchPage(page).getByPlaceholder('输入您想要搜索的内容');
+const historyRows = (page: Page) => searchPage(page).getByTestId('search-history').getByRole('listitem');
+
+async function searchFor(page: Page, text: string): Promise<void> {
+  await searchBox(page).fill(text);
+  await searchBox(page).press('Enter');
+}
+
+async function openSearch(page: Page): Promise<void> {
+  await mall(page).getByTestId('mall-search-entry').click();
+  await searchPage(page).waitFor();
+  await page.waitForTimeout(700); // the page slide
+}
+
+test('search: history newest first (a repeat stays), kept over a reload, cleared; empty submit; nothing found with paged recommendations', async () => {
+  session = await openMallTab();
+  const { page, errors } = session;
+  await openSearch(page);
+
+  // Nothing stored yet: the results show at once for an empty keyword.
+  await searchPage(page).getByTestId('search-goods-fragment').waitFor();
+  expect(await searchPage(page).getByTestId('search-history').count()).toBe(0);
+  await expect.poll(async () => (await sent(page, 'tovra/goods/search$')).map((r) => r.query.keyWord)).toEqual(['']);
+  await expect.poll(() => searchPage(page).getByTestId('rank-badge').count()).toBe(3);
+
+  for (const k of ['茶', '大米', '红酒', '大米']) await searchFor(page, k);
+  await searchPage(page).getByRole('button', { name: '清除' }).click();
+  await expect.poll(() => historyRows(page).allTextContents()).toEqual(['红酒', '大米', '茶']);
+  await screenshot(page, 'mall_browse-5-history');
+
+  await page.reload();
+  await page.getByTestId('home-tab').waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: '第 3 个标签，共 5 个' }).click();
+  await mall(page).waitFor();
+  await openSearch(page);
+  await expect.poll(() => historyRows(page).allTextContents()).toEqual(['红酒', '大米', '茶']);
+
+  await searchPage(page).getByRole('button', { name: '清空搜索历史' }).click();
+  await expect.poll(() => historyRows(page).count()).toBe(0);
+  expect(await searchPage(page).getByText('搜索历史').count()).toBe(1);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.MallSearchHistory'))).toBe('[]');
+
+  // An empty submit shows the results of an empty keyword and stores nothing.
+  const before = (await sent(page, 'tovra/goods/search$')).length;
+  await searchBox(page).press('Enter');
+  await searchPage(page).getByTestId('search-goods-fragment').waitFor();
+  await expect.poll(async () => (await sent(page, 'tovra/goods/search$')).slice(before).map((r) => r.query.keyWord)).toEqual(['']);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.MallSearchHistory'))).toBe('[]');
+
+  // Nothing found: the empty block and the recommendations, paged by pulling up.
+  await searchFor(page, '火星');
+  const fragment = searchPage(page).getByTestId('search-goods-fragment');
+  await fragment.getByText('未找到相关商品').waitFor();
+  await fragment.getByText('为您推荐').waitFor();
+  await expect.poll(async () => (await sent(page, 'tovra/goods/recommend$')).map((r) => r.query.pageNum)).toEqual(['1']);
+  await page.waitForTimeout(500);
+  await screenshot(page, 'mall_browse-6-no-results');
+  const list = fragment.getByTestId('refresh-list');
+  for (const expected of [['1', '2'], ['1', '2', '3']]) {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(async () => (await sent(page, 'tovra/goods/recommend$')).map((r) => r.query.pageNum), { timeout: 10_000 }).toEqual(expected);
+    await page.waitForTimeout(300);
+  }
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(500);
+  expect((await sent(page, 'tovra/goods/recommend$')).length).toBe(3);
+  expect(await historyRows(page).count()).toBe(0);
+  expect(errors).toEqual([]);
+});

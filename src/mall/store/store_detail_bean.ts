@@ -1,0 +1,109 @@
+/**
+ * The store page's reply: the store (`business`) with one page of its goods. Strict readers: a
+ * value of another JSON kind under a typed key makes the reply unusable (`RecordReadError`).
+ */
+import { readMallGoodsCard, mallGoodsCardToJson, type MallGoodsCardFields } from '@/mall/widget/mall_goods_card_bean';
+import { isJsonMap, type JsonMap, RecordReadError, strict } from '@/utils/home_module/json_reader';
+
+/** One goods card of the store. */
+export type GoodsBean = MallGoodsCardFields;
+
+const TEXT_KEYS = ['merchantName', 'address', 'cityName', 'manageRange', 'phone', 'proviceName', 'shopLogo'] as const;
+/** The wire keys in the order the store record writes them. */
+const KEY_ORDER = [
+  'businessId',
+  'merchantName',
+  'address',
+  'cityId',
+  'cityName',
+  'manageRange',
+  'phone',
+  'proviceName',
+  'provinceId',
+  'regionId',
+  'shopLogo',
+  'shopType',
+  'status',
+  'collection',
+  'concernCount',
+  'otherBusinessId',
+] as const;
+
+type BusinessKey = (typeof KEY_ORDER)[number];
+
+/** The store. (The province key is spelled `proviceName` on the wire.) */
+export class BusinessBean {
+  businessId?: number;
+  merchantName?: string;
+  address?: string;
+  cityId?: number;
+  cityName?: string;
+  manageRange?: string;
+  phone?: string;
+  proviceName?: string;
+  provinceId?: number;
+  regionId?: number;
+  shopLogo?: string;
+  shopType?: number;
+  status?: number;
+  collection?: number;
+  concernCount?: number;
+  otherBusinessId?: number;
+
+  static fromMap(map: JsonMap): BusinessBean {
+    const w = 'BusinessBean';
+    const b = new BusinessBean();
+    const target = b as unknown as Record<BusinessKey, unknown>;
+    for (const key of KEY_ORDER) {
+      target[key] = (TEXT_KEYS as readonly string[]).includes(key) ? strict.text(map, key, w) : strict.int(map, key, w);
+    }
+    return b;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    const source = this as unknown as Record<BusinessKey, unknown>;
+    for (const key of KEY_ORDER) out[key] = source[key] ?? null;
+    return out;
+  }
+}
+
+export class StoreDetailDataBean {
+  business?: BusinessBean;
+  goods: GoodsBean[] = [];
+
+  static fromMap(map: JsonMap): StoreDetailDataBean {
+    const w = 'StoreDetailDataBean';
+    const bean = new StoreDetailDataBean();
+    const business = strict.map(map, 'business', w);
+    bean.business = business ? BusinessBean.fromMap(business) : undefined;
+    bean.goods = (strict.list(map, 'goods', w) ?? []).map((item, i) => {
+      if (!isJsonMap(item)) throw new RecordReadError(`${w}.goods[${i}]: expected a map`);
+      return readMallGoodsCard(item, 'GoodsBean');
+    });
+    return bean;
+  }
+
+  toJson(): JsonMap {
+    return { business: this.business?.toJson() ?? null, goods: this.goods.map(mallGoodsCardToJson) };
+  }
+}
+
+/** The envelope: `code`, `msg`, `data` (absent when the key is missing), `success`. */
+export class StoreDetailBean {
+  code?: number;
+  msg?: string;
+  data?: StoreDetailDataBean;
+  success?: boolean;
+
+  static fromMap(map: JsonMap): StoreDetailBean {
+    const w = 'StoreDetailBean';
+    const bean = new StoreDetailBean();
+    bean.code = strict.int(map, 'code', w);
+    bean.msg = strict.text(map, 'msg', w);
+    bean.success = strict.bool(map, 'success', w);
+    const data = strict.map(map, 'data', w);
+    bean.data = data ? StoreDetailDataBean.fromMap(data) : undefined;
+    return bean;
+  }
+}
