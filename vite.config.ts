@@ -45,6 +45,8 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       manifest: true,
       chunkSizeWarningLimit: 400,
+      // Only tiny icons go into the JavaScript as data addresses; pictures (the launch logo) stay files.
+      assetsInlineLimit: 1024,
     },
     test: {
       globals: true,

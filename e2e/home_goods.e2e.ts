@@ -91,3 +91,31 @@ test('home tab goods and store modules: tiles, slide, waterfall tabs, stores; a 
 
   expect(errors.filter((e) => !/favicon|Failed to load resource/.test(e))).toEqual([]);
 });
+
+/** Before the app starts: the goods tile module of the module list is drawn as a ranking list. */
+const rankingLayout = `(() => {
+  const original = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const res = await original(input, init);
+    const url = typeof input === 'string' ? input : input.url;
+    if (!url.includes('zmod-service/page/content')) return res;
+    const body = await res.clone().json();
+    for (const m of body?.data?.pageData ?? []) if (m.type === 'commodityLayout') m.style.layoutType = 0;
+    return new Response(JSON.stringify(body), { status: res.status, headers: res.headers });
+  };
+})();`;
+
+test('the goods tile ranking list: rank badges, trimmed prices, "已售罄" on the sold-out goods', async () => {
+  session = await openApp({ init: [...returningUser, rankingLayout] });
+  const { page } = session;
+  await page.getByTestId('home-tab').waitFor({ timeout: 20_000 });
+  const ranking = await show(page, 'goods-ranking');
+  const rows = ranking.getByTestId('goods-cell');
+  await expect.poll(() => rows.count()).toBe(5);
+  expect(await ranking.getByTestId('rank-badge').count()).toBe(3);
+  expect(await ranking.getByTestId('goods-price').allTextContents()).toEqual(['128', '69.9', '25.9', '99', '158']);
+  expect(await ranking.getByTestId('goods-buy-state').allTextContents()).toEqual(['立即抢购', '立即抢购', '立即抢购', '立即抢购', '已售罄']);
+  await ranking.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(400);
+  await screenshot(page, 'home_goods_ranking');
+});

@@ -13,8 +13,22 @@ const returningUser = [
   `localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));`,
   `localStorage.setItem('CapacitorStorage.agreement_bool', JSON.stringify(false));`,
 ];
-/** A member is logged in (the stored member id). */
-const loggedIn = [`localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('8801'));`];
+/** Logs in with the password on the login stand-in (the menu stays below). */
+async function logIn(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!window.__loginStandIn, undefined, { timeout: 20_000 });
+  await page.evaluate(() => window.__loginStandIn!.openLogin());
+  const select = page.getByTestId('login-select-page');
+  await select.waitFor({ timeout: 10_000 });
+  await select.getByLabel('手机号').fill('13812345678');
+  await select.getByText('账号密码登录', { exact: true }).click();
+  const password = page.getByTestId('login-password-page');
+  await password.waitFor();
+  await password.getByLabel('密码').fill('abc123');
+  await password.getByRole('checkbox').click();
+  await password.getByRole('button', { name: '确定' }).click();
+  await password.waitFor({ state: 'detached', timeout: 10_000 });
+  await page.waitForTimeout(700);
+}
 
 interface Sent {
   path: string;
@@ -31,11 +45,14 @@ const sent = (page: Page, pattern: string): Promise<Sent[]> =>
     pattern,
   );
 
-async function openMallTab(init: string[] = []): Promise<AppSession> {
-  const s = await openApp({ init: [...returningUser, ...init] });
+/** The bottom bar's button of a menu tab (0 home, 2 mall). */
+const menuTab = (page: Page, index: number) => page.getByTestId('bottom-navigation-bar').getByRole('tab').nth(index);
+
+async function openMallTab(options: { logIn?: boolean } = {}): Promise<AppSession> {
+  const s = await openApp({ init: returningUser });
   await s.page.waitForFunction(() => !!window.__standIn, undefined, { timeout: 20_000 });
-  await s.page.getByTestId('home-tab').waitFor({ timeout: 20_000 });
-  await s.page.getByRole('button', { name: '第 3 个标签，共 5 个' }).click();
+  if (options.logIn) await logIn(s.page);
+  await menuTab(s.page, 2).click({ timeout: 20_000 });
   await s.page.getByTestId('mall-index-page').waitFor({ timeout: 20_000 });
   return s;
 }
@@ -47,7 +64,7 @@ const badge = (page: Page) => mall(page).getByTestId('cart-badge').textContent()
 const mallScroller = (page: Page) => mall(page).getByTestId('zmod-scroller');
 
 test('logged in: promotion tabs with their module pages, the cart badge, back to top, and a city change reloading tabs and badge', async () => {
-  session = await openMallTab(loggedIn);
+  session = await openMallTab({ logIn: true });
   const { page, errors } = session;
 
   await expect.poll(() => mallTabs(page).allTextContents(), { timeout: 10_000 }).toEqual(['精选', '生鲜']);
@@ -85,11 +102,11 @@ test('logged in: promotion tabs with their module pages, the cart badge, back to
   );
   const promotionsBefore = (await sent(page, 'homePage/promotion$')).length;
   const cartsBefore = (await sent(page, 'shopping-cart/list/v2$')).length;
-  await page.getByRole('button', { name: '第 1 个标签，共 5 个' }).click();
+  await menuTab(page, 0).click();
   await page.getByTestId('home-city').click();
   await page.getByTestId('city-row').nth(1).click();
   await expect.poll(() => page.getByTestId('home-city').textContent()).toBe('上海');
-  await page.getByRole('button', { name: '第 3 个标签，共 5 个' }).click();
+  await menuTab(page, 2).click();
   await expect.poll(() => mallTabs(page).allTextContents(), { timeout: 10_000 }).toEqual(['精选', '家居', '茶饮']);
   expect((await sent(page, 'homePage/promotion$')).slice(promotionsBefore).map((r) => r.query.marketId)).toContain('30232');
   expect((await sent(page, 'shopping-cart/list/v2$')).length).toBeGreaterThan(cartsBefore);
@@ -110,6 +127,9 @@ test('logged out: the badge reads 0, no cart is read and the cart opens the logi
   expect(await sent(page, 'shopping-cart/list/v2$')).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+/** The keyword searches of the goods tab (the home modules' category searches carry no keyword). */
+const keywordSearches = async (page: Page) => (await sent(page, 'tovra/goods/search$')).filter((r) => 'keyWord' in r.query);
 
 const searchPage = (page: Page) => page.getByTestId('goods-search-page');
 const searchBox = (page: Page) => searchPage(page).getByPlaceholder('输入您想要搜索的内容');
@@ -134,7 +154,7 @@ test('search: history newest first (a repeat stays), kept over a reload, cleared
   // Nothing stored yet: the results show at once for an empty keyword.
   await searchPage(page).getByTestId('search-goods-fragment').waitFor();
   expect(await searchPage(page).getByTestId('search-history').count()).toBe(0);
-  await expect.poll(async () => (await sent(page, 'tovra/goods/search$')).map((r) => r.query.keyWord)).toEqual(['']);
+  await expect.poll(async () => (await keywordSearches(page)).map((r) => r.query.keyWord)).toEqual(['']);
   await expect.poll(() => searchPage(page).getByTestId('rank-badge').count()).toBe(3);
 
   for (const k of ['茶', '大米', '红酒', '大米']) await searchFor(page, k);
@@ -143,8 +163,7 @@ test('search: history newest first (a repeat stays), kept over a reload, cleared
   await screenshot(page, 'mall_browse-5-history');
 
   await page.reload();
-  await page.getByTestId('home-tab').waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: '第 3 个标签，共 5 个' }).click();
+  await menuTab(page, 2).click({ timeout: 20_000 });
   await mall(page).waitFor();
   await openSearch(page);
   await expect.poll(() => historyRows(page).allTextContents()).toEqual(['红酒', '大米', '茶']);
@@ -155,10 +174,10 @@ test('search: history newest first (a repeat stays), kept over a reload, cleared
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.MallSearchHistory'))).toBe('[]');
 
   // An empty submit shows the results of an empty keyword and stores nothing.
-  const before = (await sent(page, 'tovra/goods/search$')).length;
+  const before = (await keywordSearches(page)).length;
   await searchBox(page).press('Enter');
   await searchPage(page).getByTestId('search-goods-fragment').waitFor();
-  await expect.poll(async () => (await sent(page, 'tovra/goods/search$')).slice(before).map((r) => r.query.keyWord)).toEqual(['']);
+  await expect.poll(async () => (await keywordSearches(page)).slice(before).map((r) => r.query.keyWord)).toEqual(['']);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.MallSearchHistory'))).toBe('[]');
 
   // Nothing found: the empty block and the recommendations, paged by pulling up.

@@ -20,8 +20,9 @@ export const BUDGET = { firstRouteJs: 120 * KB, firstRouteCss: 20 * KB, routeChu
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 // The modules on the way to the first painted home module: the entry, the root view (with the
-// route tables and the navigator), the launch page, the main menu, the home tab. The Capacitor web
-// stand-ins are the plugins the start-up calls (system bars, portrait lock, preferences, app state).
+// route tables and the navigator), the launch page, the main menu, the home tab. On the phone the
+// start-up also loads the plugins it calls (system bars, portrait lock, preferences, app state);
+// their web fallbacks never load there (in a browser the ports use their own stand-ins).
 export const FIRST_ROUTE_SOURCES = [
   'index.html',
   'src/app/app_root.tsx',
@@ -30,15 +31,12 @@ export const FIRST_ROUTE_SOURCES = [
   'src/app/home_tab/home.tsx',
   'node_modules/@capacitor/status-bar/dist/esm/index.js',
   'node_modules/@capacitor/screen-orientation/dist/esm/index.js',
-  'node_modules/@capacitor/screen-orientation/dist/esm/web.js',
   'node_modules/@capacitor/preferences/dist/esm/index.js',
-  'node_modules/@capacitor/preferences/dist/esm/web.js',
   'node_modules/@capacitor/app/dist/esm/index.js',
-  'node_modules/@capacitor/app/dist/esm/web.js',
 ];
 
-// The modules of the home page's first screen (its slideshow and its function menu).
-export const FIRST_HOME_MODULE_TYPES = ['slideshow', 'funMenu'];
+// The home page's first module (its slideshow): the mark "first-home-module-painted" waits for it.
+export const FIRST_HOME_MODULE_TYPES = ['slideshow'];
 
 export const VIEW_REGISTRY = 'src/utils/home_module/views/module_view_registry.ts';
 

@@ -8,7 +8,6 @@ import { useViewModel } from '@/utils/base';
 import { ClickWidget } from '@/utils/click_widget';
 import { CityItem } from '@/utils/home_module/bean/city_item';
 import { ZmodWidget } from '@/utils/home_module/zmod_widget';
-import { PopupMenuItem, showMenu } from '@/utils/menu/popup_menu';
 import { px } from '@/utils/screen_util';
 import { HomeViewModel } from './home_view_model';
 import closeIcon from './images/home_location_hint_close.svg';
@@ -41,10 +40,23 @@ function NetworkImage({ url, className }: { url?: string; className?: string }) 
 export function Home() {
   const model = useViewModel(() => new HomeViewModel(), { onModelReady: (m) => m.start() });
   const cityRow = useRef<HTMLDivElement>(null);
+  const menuLoading = useRef(false);
 
-  const showProductMenu = useCallback(() => {
+  const showProductMenu = useCallback(async () => {
     const list = model.cityList;
-    if (list.length === 0) return;
+    if (list.length === 0 || menuLoading.current) return;
+    // Measured at the tap; the menu's code is loaded on the first tap, not with the home tab.
+    const rowTop = cityRow.current?.getBoundingClientRect().top ?? px(12);
+    menuLoading.current = true;
+    let menu: typeof import('@/utils/menu/popup_menu');
+    try {
+      menu = await import('@/utils/menu/popup_menu');
+    } catch {
+      return; // the menu's code could not be loaded (offline): the tap does nothing
+    } finally {
+      menuLoading.current = false;
+    }
+    const { PopupMenuItem, showMenu } = menu;
     const located = model.locatedCityName !== undefined;
     const rows = list.length + (located ? 0 : 1);
     const items = Array.from({ length: rows }, (_, i) => {
@@ -63,12 +75,11 @@ export function Home() {
       );
     });
     // Left 20, top inset + 48, right 165, bottom 0 (the label row sits at top inset + 12).
-    const rowTop = cityRow.current?.getBoundingClientRect().top ?? px(12);
     void showMenu(items, { left: px(20), top: rowTop - px(12) + px(48), right: px(165), bottom: 0 });
   }, [model]);
 
   useEffect(() => {
-    model.onShowCityMenu = showProductMenu;
+    model.onShowCityMenu = () => void showProductMenu();
     return () => {
       model.onShowCityMenu = undefined;
     };
@@ -92,7 +103,7 @@ export function Home() {
       <div className={styles.topShadow} />
       <div className={styles.cityBlock}>
         <div ref={cityRow}>
-          <ClickWidget onTap={showProductMenu} className={styles.cityRow} role="button" aria-label="选择城市" data-testid="home-city">
+          <ClickWidget onTap={() => void showProductMenu()} className={styles.cityRow} role="button" aria-label="选择城市" data-testid="home-city">
             <span className={styles.cityName}>{model.cityLabel}</span>
             <img className={styles.cityArrow} src={arrowIcon} alt="" />
           </ClickWidget>

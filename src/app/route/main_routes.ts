@@ -31,7 +31,7 @@ const mainRouteRows: readonly MainRoute[] = [
     map: 'required',
     props: (a) => ({ goodsId: idArg(a.goodsId), activityId: idArg(a.activityId), batchId: idArg(a.batchId) }),
   },
-  { name: RouteNames.goodsSeckill, map: 'optional', props: (a) => ({ saleActiveId: idArg(a.saleActiveId) }) },
+  { name: RouteNames.goodsSeckill, page: () => import('@/mall/flash_sale/goods_seckill_page'), map: 'optional', props: (a) => ({ saleActiveId: idArg(a.saleActiveId) }) },
   {
     name: RouteNames.customZmodPage,
     page: customZmodPage,
@@ -45,8 +45,8 @@ const mainRouteRows: readonly MainRoute[] = [
   },
   { name: RouteNames.goodsFallMore, page: () => import('@/mall/goods_falls_more/goods_fall_more_page'), map: 'optional', props: (a) => ({ data: a.data }) },
   // "/DPXQY" stands twice; the later row is the one in force (both build the store page from "id").
-  { name: RouteNames.storeDetail, map: 'required', props: (a) => ({ id: idArg(a.id) }) },
-  { name: RouteNames.storeDetail, map: 'required', props: (a) => ({ id: idArg(a.id) }) },
+  { name: RouteNames.storeDetail, page: () => import('@/mall/store/store_detail_page'), map: 'required', props: (a) => ({ id: idArg(a.id) }) },
+  { name: RouteNames.storeDetail, page: () => import('@/mall/store/store_detail_page'), map: 'required', props: (a) => ({ id: idArg(a.id) }) },
   {
     name: RouteNames.refundLogisticsDetail,
     map: 'required',

@@ -138,10 +138,10 @@ describe('main route builders hand the page its arguments', () => {
 
   test('a page not built yet opens the placeholder with the props it would get', async () => {
     mount();
-    await push('/DPXQY', { id: 12 });
+    await push('/logisticsDetailPage', { orderNo: 'SO1' });
     const page = await screen.findByTestId('placeholder-page');
-    expect(page).toHaveAttribute('data-route', '/DPXQY');
-    expect(screen.getByTestId('placeholder-inputs')).toHaveTextContent('"props": { "id": 12 }');
+    expect(page).toHaveAttribute('data-route', '/logisticsDetailPage');
+    expect(screen.getByTestId('placeholder-inputs')).toHaveTextContent('"props": { "orderNo": "SO1" }');
   });
 });
 

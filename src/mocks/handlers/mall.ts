@@ -62,8 +62,8 @@ function searchGoods(params: URLSearchParams): StandInGoods[] {
   const list = goodsList.filter(
     (g) =>
       (!keyWord || g.name.includes(keyWord)) &&
-      (!first || String(g.firstCategory) === first) &&
-      (!second || String(g.secondCategory) === second) &&
+      (!first || first === '-1' || String(g.firstCategory) === first) &&
+      (!second || second === '-1' || String(g.secondCategory) === second) &&
       (!third || String(g.thirdCategory) === third),
   );
   return sortGoods(list, params);
@@ -81,6 +81,8 @@ interface CartLine {
 
 let cart: CartLine[] = [];
 let addresses: StandInAddress[] = [];
+/** Coupons received during the run (the store coupon lists show them as received). */
+const receivedCoupons = new Set<number>();
 let nextCartLine = 1;
 let nextAddressId = 700;
 
@@ -93,6 +95,7 @@ export function resetMallStandIn(): void {
     { id: 'c4', goodsId: 10001, skuId: skuId(10001, 1), count: 1, choose: 2 },
   ];
   addresses = initialAddresses();
+  receivedCoupons.clear();
   nextCartLine = 5;
   nextAddressId = 700;
 }
@@ -386,8 +389,17 @@ export const handlers = [
     return ok({ business: store, goods: page(sortGoods(storeGoods(store.businessId), params), params).map(goodsCard) });
   }),
   http.get('*/qel/mall/coupons-api/business/couponsList', ({ request }) => {
-    const store = findStore(q(request).get('businessId'));
-    return ok(storeCoupons(store.businessId, store.merchantName));
+    const params = q(request);
+    const store = findStore(params.get('businessId'));
+    // Without a member nothing counts as received.
+    const member = params.get('mid');
+    const loggedIn = !!member && member !== 'null';
+    return ok(
+      storeCoupons(store.businessId, store.merchantName).map((c) => ({
+        ...c,
+        receive: loggedIn && (c.receive || receivedCoupons.has(c.couponsId)) ? 1 : 0,
+      })),
+    );
   }),
   http.get('*/qel/personal/memberFavorite/checkmember/:businessId/:mId/:type', ({ params }) =>
     ok(params.mId === 'null' ? 0 : 1),
@@ -491,7 +503,10 @@ export const handlers = [
     const store = findStore(body?.[0]?.businessId);
     return ok(storeCoupons(store.businessId, store.merchantName));
   }),
-  http.get('*/qel/mall/coupons-service/receive/:couponId/:channel', () => ok(null, '领取成功')),
+  http.get('*/qel/mall/coupons-service/receive/:couponId/:channel', ({ params }) => {
+    receivedCoupons.add(Number(params.couponId));
+    return ok(null, '领取成功');
+  }),
   http.post('*/qel/order/balance', async ({ request }) => {
     const body = await jsonBody<{ mId?: unknown; business?: { businessId: number; goods: SettleGoods[] }[] }>(request);
     if (!body?.business?.length) return fail(500, '请选择要结算的商品');

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
-import { closeTopModal, modalStore, type ModalController, type ModalRecord } from './modal_store';
+import { closeTopModal, modalStore, type ModalController, type ModalHostKind, type ModalRecord } from './modal_store';
 import styles from './modal_host.module.css';
 
 const ModalContext = createContext<ModalController<any> | undefined>(undefined);
@@ -41,26 +41,48 @@ function ModalLayer({ record, index }: { record: ModalRecord; index: number }) {
   );
 }
 
-/**
- * Renders the open modals. The navigator host contains one; a test or a tree without a navigator
- * can render its own. When none is mounted, the first modal mounts one on the document body.
- */
-export function ModalHost({ fallback = false }: { fallback?: boolean }) {
+/** Registers a host of modals while mounted; tells whether it is the one that draws them. */
+export function useModalHost(kind: ModalHostKind): { records: readonly ModalRecord[]; active: boolean } {
   const records = useSyncExternalStore(modalStore.subscribe, modalStore.snapshot, modalStore.snapshot);
   const [token, setToken] = useState(0);
   useEffect(() => {
-    const h = modalStore.hostMounted(fallback);
+    const h = modalStore.hostMounted(kind);
     setToken(h.token);
     return h.unmount;
-  }, [fallback]);
-  if (!token || !modalStore.isActiveHost(token) || records.length === 0) return null;
+  }, [kind]);
+  return { records, active: token !== 0 && modalStore.isActiveHost(token) };
+}
+
+/**
+ * A stack of modals, drawn over whatever comes before it in its stacking layer. `state` follows
+ * the page the modals belong to: "live", "inert" (shown, not reachable: the page is sliding away
+ * under another) or "hidden" (a page covers it).
+ */
+export function ModalStack({ records, state = 'live' }: { records: readonly ModalRecord[] | undefined; state?: 'live' | 'inert' | 'hidden' }) {
+  if (!records || records.length === 0) return null;
+  const reachable = state === 'live';
   return (
-    <div className={styles.host}>
+    <div
+      className={`${styles.host} ${state === 'hidden' ? styles.covered : ''}`}
+      aria-hidden={reachable ? undefined : true}
+      {...(reachable ? {} : ({ inert: '' } as object))}
+    >
       {records.map((r, i) => (
         <ModalLayer key={r.id} record={r} index={i} />
       ))}
     </div>
   );
+}
+
+/**
+ * Renders the open modals above the tree it is in. The navigator host draws modals itself (each
+ * over the page it was opened on); a test or a tree without a navigator can render this one. When
+ * no host is mounted, the first modal mounts one on the document body.
+ */
+export function ModalHost({ fallback = false }: { fallback?: boolean }) {
+  const { records, active } = useModalHost(fallback ? 'fallback' : 'plain');
+  if (!active) return null;
+  return <ModalStack records={records} />;
 }
 
 let fallbackMounted = false;

@@ -31,7 +31,21 @@ export interface ModalRecord {
   readonly options: Required<ModalOptions>;
   visible: boolean;
   readonly controller: ModalController<any>;
+  /** Key of the page that was on top when the modal opened; the modal sits above that page and
+   * below every page pushed after it. Undefined when no page stack was there: above everything. */
+  readonly anchor: string | undefined;
 }
+
+/** What the modals need to know of the page stack (the navigator hands itself in). */
+export interface ModalAnchorSource {
+  /** Key of the page on top of the stack. */
+  topKey(): string | undefined;
+  /** Position of a page on the stack (0 = root), or -1 when it is not on it. */
+  indexOf(key: string): number;
+}
+
+/** The kinds of host: a navigator host draws each modal over its own page, the others draw them all. */
+export type ModalHostKind = 'navigator' | 'plain' | 'fallback';
 
 /** The promise of an open modal, with a handle to close it from outside. */
 export type ModalPromise<T> = Promise<T | undefined> & {
@@ -43,10 +57,44 @@ export type ModalPromise<T> = Promise<T | undefined> & {
 let nextId = 1;
 let records: ModalRecord[] = [];
 const listeners = new Set<() => void>();
-/** Mounted hosts; the first page-tree host renders, the fallback host only when there is none. */
-const hosts: Array<{ token: number; fallback: boolean }> = [];
+/** Mounted hosts; the first navigator host renders, else the first plain one, the fallback last. */
+const hosts: Array<{ token: number; kind: ModalHostKind }> = [];
+const HOST_PREFERENCE: readonly ModalHostKind[] = ['navigator', 'plain', 'fallback'];
 let nextHostToken = 1;
 let fallbackMount: (() => void) | undefined;
+let anchors: ModalAnchorSource | undefined;
+
+/** The navigator hands itself in when it attaches (and undefined when it is reset). */
+export function setModalAnchorSource(source: ModalAnchorSource | undefined): void {
+  anchors = source;
+}
+
+/** How high a modal is drawn: the stack position of its page; modals without a page on top. */
+function depthOf(record: ModalRecord): number {
+  if (record.anchor === undefined || !anchors) return Number.POSITIVE_INFINITY;
+  const i = anchors.indexOf(record.anchor);
+  return i < 0 ? Number.POSITIVE_INFINITY : i;
+}
+
+/** Whether no page lies above the modal (it was opened over the page that is on top now). */
+function isAbovePages(record: ModalRecord): boolean {
+  return depthOf(record) === Number.POSITIVE_INFINITY || anchors?.topKey() === record.anchor;
+}
+
+/** The open modal drawn highest: the one of the highest page, the latest of those. */
+function topModal(): ModalRecord | undefined {
+  let top: ModalRecord | undefined;
+  let topDepth = Number.NEGATIVE_INFINITY;
+  for (const r of records) {
+    if (!r.visible) continue;
+    const d = depthOf(r);
+    if (d >= topDepth) {
+      top = r;
+      topDepth = d;
+    }
+  }
+  return top;
+}
 
 function emit(): void {
   records = [...records];
@@ -61,10 +109,11 @@ export const modalStore = {
   snapshot(): readonly ModalRecord[] {
     return records;
   },
-  /** A `ModalHost` announces itself; returns its token and a function to sign off. */
-  hostMounted(fallback: boolean): { token: number; unmount: () => void } {
+  /** A host announces itself (`true` = fallback, `false` = plain); returns its token and a function
+   * to sign off. */
+  hostMounted(kind: ModalHostKind | boolean): { token: number; unmount: () => void } {
     const token = nextHostToken++;
-    hosts.push({ token, fallback });
+    hosts.push({ token, kind: kind === true ? 'fallback' : kind === false ? 'plain' : kind });
     emit();
     return {
       token,
@@ -77,8 +126,11 @@ export const modalStore = {
   },
   /** Whether the host with this token is the one that renders the modals. */
   isActiveHost(token: number): boolean {
-    const active = hosts.find((h) => !h.fallback) ?? hosts.find((h) => h.fallback);
-    return active?.token === token;
+    for (const kind of HOST_PREFERENCE) {
+      const first = hosts.find((h) => h.kind === kind);
+      if (first) return first.token === token;
+    }
+    return false;
   },
   /** Lets the dialog module mount a host of its own when no page tree has one (set by index). */
   setFallbackMount(mount: () => void): void {
@@ -87,8 +139,10 @@ export const modalStore = {
 };
 
 /**
- * Opens a modal above everything (pages, app bars) and resolves when it closes: with the result
- * handed to `close`, or undefined when the back action or the barrier closed it.
+ * Opens a modal over the page on top (and its app bar) and resolves when it closes: with the result
+ * handed to `close`, or undefined when the back action or the barrier closed it. Like a route of its
+ * own, the modal stays beneath any page pushed while it is open (back from that page comes back to
+ * it), and closes (resolving undefined) when its page leaves the stack.
  */
 export function showModal<T = void>(
   render: (controller: ModalController<T>) => ReactNode,
@@ -102,6 +156,7 @@ export function showModal<T = void>(
     exitMs: options.exitMs ?? 0,
   };
   const id = nextId++;
+  const anchor = anchors?.topKey();
   let settle!: (v: T | undefined) => void;
   const promise = new Promise<T | undefined>((resolve) => (settle = resolve));
   let open = true;
@@ -130,12 +185,14 @@ export function showModal<T = void>(
   };
 
   const controller: ModalController<T> = { close, visible: true };
-  records = [...records, { id, render, options: opts, visible: true, controller }];
+  const record: ModalRecord = { id, render, options: opts, visible: true, controller, anchor };
+  records = [...records, record];
   removeBack = pushBackHandler(() => {
+    if (!isAbovePages(record)) return false; // a page pushed above it takes the press first
     if (opts.closeOnBack) close(undefined);
     return true; // a modal that must be answered still swallows the press
   });
-  if (!hosts.some((h) => !h.fallback)) fallbackMount?.();
+  if (!hosts.some((h) => h.kind !== 'fallback')) fallbackMount?.();
   emit();
 
   return Object.assign(promise, {
@@ -147,7 +204,7 @@ export function showModal<T = void>(
 
 /** Closes the topmost open modal (like a back press on it, ignoring `closeOnBack`). */
 export function closeTopModal(result?: unknown): boolean {
-  const top = [...records].reverse().find((r) => r.visible);
+  const top = topModal();
   if (!top) return false;
   top.controller.close(result);
   return true;
@@ -155,6 +212,21 @@ export function closeTopModal(result?: unknown): boolean {
 
 export function hasOpenModal(): boolean {
   return records.some((r) => r.visible);
+}
+
+/** Whether an open modal is the topmost thing on screen (no page was pushed above it). */
+export function isModalOnTop(): boolean {
+  const top = topModal();
+  return top !== undefined && isAbovePages(top);
+}
+
+/** Closes (resolving undefined) the modals opened over the given pages; the navigator calls this
+ * for pages that leave the stack. */
+export function closeModalsOf(pageKeys: readonly string[]): void {
+  if (pageKeys.length === 0) return;
+  for (const r of [...records].reverse()) {
+    if (r.anchor !== undefined && pageKeys.includes(r.anchor)) r.controller.close(undefined);
+  }
 }
 
 /** Closes every modal; for tests and for a full reset of the page stack. */

@@ -89,6 +89,49 @@ describe('flash-sale countdown and reload', () => {
   });
   afterEach(() => vi.useRealTimers());
 
+  test('the countdown under fake timers: 2500 ms reports 2500, 1500, 500 and 0 at 2500 ms; 0 reports nothing; a new batch replaces the count', () => {
+    const model = new FlashSaleModel(
+      { type: 'couponSeckill', readBatch: IndexSeckillDataBean.fromMap, takesBatchItself: false, hooks: { pageFlag: 'homepage', onNoData: vi.fn(), onNewData: vi.fn() } },
+      undefined,
+    );
+    const t0 = Date.now();
+    const seen: Array<[number, number | undefined]> = [];
+    model.addListener(() => seen.push([Date.now() - t0, model.remaining]));
+    const batch = (status: number, leftMs: number) => IndexSeckillDataBean.fromMap(couponBatchMap(status, leftMs));
+
+    model.showBatch(batch(1, 2500));
+    vi.advanceTimersByTime(10_000);
+    expect(seen).toEqual([[0, 2500], [1000, 1500], [2000, 500], [2500, 0]]);
+
+    seen.length = 0;
+    model.showBatch(batch(2, 0));
+    vi.advanceTimersByTime(10_000);
+    // One redraw for the ended batch, resting at 0; no count runs.
+    expect(seen).toEqual([[10_000, 0]]);
+    expect(vi.getTimerCount()).toBe(0);
+
+    seen.length = 0;
+    model.showBatch(batch(1, 3000));
+    vi.advanceTimersByTime(1000);
+    model.showBatch(batch(1, 5000)); // at 21000: the old count, due to end at 23000, is dropped
+    vi.advanceTimersByTime(10_000);
+    expect(seen).toEqual([[20_000, 3000], [21_000, 2000], [21_000, 5000], [22_000, 4000], [23_000, 3000], [24_000, 2000], [25_000, 1000], [26_000, 0]]);
+    model.dispose();
+    model.onViewDispose();
+  });
+
+  test('a new batch in the middle of a count replaces it: the old end sends nothing', async () => {
+    const p = props(couponRecord(couponBatchMap(1, 3000)));
+    const view = render(<CouponSeckillView {...p} />);
+    await advance(1000);
+    p.record.couponSeckill = IndexSeckillDataBean.fromMap(couponBatchMap(1, 10_000, { batchId: 900 }));
+    view.rerender(<CouponSeckillView {...p} />);
+    expect(clock()).toBe('00:00:10');
+    await advance(2500);
+    expect(reloads.mock.calls).toHaveLength(0);
+    expect(clock()).toBe('00:00:08');
+  });
+
   test('an upcoming batch 1 d 1 h 1 min 1 s away shows "距开始 01天" and 01:01:01 at once, 01:01:00 a second later', async () => {
     render(<CouponSeckillView {...props(couponRecord(couponBatchMap(0, 24 * 3600 * S + 3661 * S)))} />);
     expect(titleTime()).toBe('距开始 01天');
