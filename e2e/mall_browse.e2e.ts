@@ -16,13 +16,16 @@ const returningUser = [
 /** Logs in with the password on the login stand-in (the menu stays below). */
 async function logIn(page: Page): Promise<void> {
   await page.waitForFunction(() => !!window.__loginStandIn, undefined, { timeout: 20_000 });
+  await page.waitForTimeout(1500); // the start-up sequence settles
   await page.evaluate(() => window.__loginStandIn!.openLogin());
   const select = page.getByTestId('login-select-page');
   await select.waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(700); // the page slide
   await select.getByLabel('手机号').fill('13812345678');
   await select.getByText('账号密码登录', { exact: true }).click();
   const password = page.getByTestId('login-password-page');
   await password.waitFor();
+  await page.waitForTimeout(700);
   await password.getByLabel('密码').fill('abc123');
   await password.getByRole('checkbox').click();
   await password.getByRole('button', { name: '确定' }).click();

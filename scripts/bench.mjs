@@ -8,7 +8,7 @@
 //   BENCH_DIST=/tmp/x npm run bench    (measure an existing stand-in build)
 //   BENCH_RUNS=3 npm run bench         (fewer runs)
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -84,12 +84,15 @@ async function readStartup(page) {
     const resources = performance
       .getEntriesByType('resource')
       .filter((r) => r.startTime < home)
-      .map((r) => ({ url: r.name, end: r.responseEnd }));
+      .map((r) => ({ url: r.name, start: r.startTime, end: r.responseEnd }));
+    // main.tsx asks for the root view's code once the stand-in has started.
+    const appCode = resources.find((r) => /\/assets\/app_root-[^/]*\.js$/.test(r.url));
     return {
       bundleStart: at('bundle-start'),
       rootMounted: at('root-mounted'),
       firstRoute: at('first-route-painted'),
       home,
+      standIn: appCode ? appCode.start - at('bundle-start') : undefined,
       longTaskCount: longTasks.length,
       longTaskTotal: longTasks.reduce((s, t) => s + t.duration, 0),
       resources,
@@ -294,6 +297,30 @@ function compareFirstScreen(dist, resources) {
   log(`  in the budget's list but not loaded before the mark: ${notLoaded.length ? notLoaded.join(', ') : 'none'}`);
 }
 
+// ---- the stand-in's service worker --------------------------------------------------------------
+
+// The stand-in answers the API from a service worker that asks the page about every request,
+// including the app's own script and picture files, so each file waits for the (slowed) main
+// thread. Without the stand-in nothing stands between the app and its files; the benchmark's own
+// copy of the worker lets them through and keeps answering the API.
+const WORKER_BYPASS = `
+  // benchmark: the app's own files go straight to the network
+  const benchUrl = new URL(event.request.url)
+  if (benchUrl.origin === self.location.origin && /^\\/(assets|standin)\\//.test(benchUrl.pathname)) {
+    return
+  }
+`;
+
+function letOwnFilesBypassWorker(dist) {
+  const file = join(dist, 'mockServiceWorker.js');
+  if (!existsSync(file)) throw new Error(`${file} not found: not a stand-in build`);
+  const text = readFileSync(file, 'utf8');
+  if (text.includes('benchmark: the app')) return;
+  const anchor = '  // Bypass navigation requests.';
+  if (!text.includes(anchor)) throw new Error('unexpected stand-in worker: cannot let the app files through');
+  writeFileSync(file, text.replace(anchor, WORKER_BYPASS + anchor));
+}
+
 // ---- main -------------------------------------------------------------------------------------
 
 async function main() {
@@ -312,6 +339,7 @@ async function main() {
     const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('VITE_')));
     execFileSync('npx', ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], { stdio: 'inherit', env });
   }
+  letOwnFilesBypassWorker(dist);
   const server = await preview({
     mode: 'standin',
     build: { outDir: dist },
@@ -349,6 +377,7 @@ function report(runs, dist) {
   row('first open: first home module painted', pick((r) => r.first.home), 'ms');
   row('warm open: first home module painted', pick((r) => r.second.home), 'ms', '<= 600 ms');
   row(`  of it after the ${LAUNCH_PAUSE_MS} ms launch pause`, pick((r) => r.second.home - r.second.firstRoute - LAUNCH_PAUSE_MS), 'ms');
+  row('  of it the stand-in starting (no such step in production)', pick((r) => r.second.standIn), 'ms');
   row('warm open: bundle start', pick((r) => r.second.bundleStart), 'ms');
   row('warm open: root mounted', pick((r) => r.second.rootMounted), 'ms');
   row('warm open: first route painted', pick((r) => r.second.firstRoute), 'ms');

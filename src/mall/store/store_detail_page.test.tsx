@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { resetMallStandIn } from '@/mocks/handlers/mall';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
@@ -23,6 +24,7 @@ const pullUp = async () => {
 };
 
 let toasts: RecordingToast;
+afterEach(resetMallStandIn);
 beforeEach(() => {
   toasts = new RecordingToast();
   toastPort.set(toasts);
@@ -91,7 +93,7 @@ test('sort bar: 价格 three times asks 2, 1, 2 with down, up, down; 销量 send
   expect(prices[0]).toBe('￥21.9');
 });
 
-test('a failed page 2 shows the retry footer and is asked for again; pull-down keeps the sort', async () => {
+test('a failed page 2 shows the retry footer and is asked for again; a refresh keeps the sort', async () => {
   await open();
   fireEvent.click(tab('销量'));
   await flush();
@@ -117,6 +119,14 @@ test('a failed page 2 shows the retry footer and is asked for again; pull-down k
     { page: '2', sortParam: '1', sortType: undefined },
     { page: '2', sortParam: '1', sortType: undefined },
   ]);
+  standInRecorder.clear();
+  EventBusUtils.getInstance().fire(new MsgEventBusUtils(666));
+  await flush();
+  expect(storeRequests()).toEqual([
+    { page: '1', sortParam: '1', sortType: undefined },
+    { page: '1', sortParam: '1', sortType: undefined },
+  ]);
+  expect(cards()).toHaveLength(10);
 });
 
 test('logged out, a coupon opens the login page; event 666 reloads store, coupons and follow state', async () => {

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ComponentType } from 'react';
 import { appEventsPort, WebAppEvents } from '@/platform/app_events_port';
+import { LoadingDialog } from '@/utils/Component/loading_dialog';
 import { showModal } from '@/utils/dialog/modal_store';
+import { handleBack } from './back_handler';
 import { NavigatorHost } from './navigator_host';
 import { QNNavigator, appNavigator } from './qn_navigator';
 import { useBackHandler, useRouteArgs, useRouteAware } from './route_context';
@@ -225,5 +227,150 @@ describe('route observer', () => {
     act(() => void QNNavigator.pushName('detail'));
     act(() => void QNNavigator.pop());
     expect(events).toEqual(['didPush', 'didPushNext', 'didPopNext']);
+  });
+});
+
+describe('dialogs are routes', () => {
+  const hostEl = () => document.querySelector('[data-route]')!.parentElement!.parentElement!;
+  /** Position (bottom = 0) of the page layer holding `el`; layers are drawn in document order. */
+  const layerIndexOf = (el: Element) => [...hostEl().children].findIndex((c) => c.contains(el));
+  const isHidden = (el: Element) => el.closest('[aria-hidden]') !== null;
+
+  function openCertifyDialog(label = '认证提示') {
+    let p!: Promise<unknown>;
+    act(() => {
+      // A button that pushes a page without closing its dialog first.
+      p = showModal(() => (
+        <div role="dialog">
+          {label}
+          <button type="button" onClick={() => void QNNavigator.pushName('detail', { arguments: { id: 3 } })}>
+            去认证
+          </button>
+        </div>
+      ));
+    });
+    return p;
+  }
+
+  test('a page pushed from an open dialog opens above it; the dialog waits beneath, hidden', () => {
+    mount();
+    const dialog = openCertifyDialog();
+    fireEvent.click(screen.getByText('去认证'));
+    expect(QNNavigator.routes.map((r) => r.name)).toEqual(['/home', '/detail']);
+    const page = screen.getByText('detail 3');
+    const text = screen.getByText('认证提示');
+    expect(layerIndexOf(page)).toBeGreaterThan(layerIndexOf(text));
+    expect(isHidden(page)).toBe(false);
+    expect(isHidden(text)).toBe(true);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    let settled = false;
+    void dialog.then(() => (settled = true));
+    return flush().then(() => expect(settled).toBe(false));
+  });
+
+  const presses: Array<[string, () => unknown]> = [
+    ['a back press', () => handleBack()],
+    ['QNNavigator.pop', () => QNNavigator.pop()],
+    ['QNNavigator.maybePop', () => QNNavigator.maybePop()],
+  ];
+
+  test.each(presses)('%s goes to the topmost thing: its dialog, the page, the dialog below, the page below', async (_n, press) => {
+    mount();
+    act(() => void QNNavigator.pushName('mineAppointDetailPage', { arguments: { id: 1 } }));
+    const below = openCertifyDialog('下层弹窗');
+    fireEvent.click(screen.getByText('去认证'));
+    let own!: Promise<unknown>;
+    act(() => {
+      own = showModal(() => <div>上层弹窗</div>);
+    });
+    const names = () => QNNavigator.routes.map((r) => r.name);
+    expect(layerIndexOf(screen.getByText('上层弹窗'))).toBeGreaterThan(layerIndexOf(screen.getByText('下层弹窗')));
+
+    act(() => void press());
+    await expect(own).resolves.toBeUndefined();
+    expect(names()).toEqual(['/home', '/mineAppointDetailPage', '/detail']);
+
+    act(() => void press());
+    expect(names()).toEqual(['/home', '/mineAppointDetailPage']);
+    expect(isHidden(screen.getByText('下层弹窗'))).toBe(false);
+    expect(screen.getByRole('dialog')).toHaveTextContent('下层弹窗');
+
+    act(() => void press());
+    await expect(below).resolves.toBeUndefined();
+    expect(screen.queryByText('下层弹窗')).toBeNull();
+    expect(names()).toEqual(['/home', '/mineAppointDetailPage']);
+
+    act(() => void press());
+    expect(names()).toEqual(['/home']);
+  });
+
+  test('a question that must be answered lets back pop a page pushed above it, then swallows it', () => {
+    mount();
+    act(() => void showModal(() => <div>must answer</div>, { closeOnBack: false }));
+    act(() => void QNNavigator.pushName('detail'));
+    act(() => void handleBack());
+    expect(QNNavigator.routes.map((r) => r.name)).toEqual(['/home']);
+    act(() => void handleBack());
+    expect(isHidden(screen.getByText('must answer'))).toBe(false);
+  });
+
+  // Stack: /home with dialog A, /mineAppointDetailPage pushed from A with dialog B.
+  test.each([
+    ['pushNamedAndRemoveUntil to /home', () => QNNavigator.pushNamedAndRemoveUntil('detail', QNNavigator.withName('home')), ['B'], ['/home', '/detail']],
+    ['pushNamedAndRemoveUntil of everything', () => QNNavigator.pushNamedAndRemoveUntil('detail', () => false), ['A', 'B'], ['/detail']],
+    ['pushReplacementNamed', () => QNNavigator.pushReplacementNamed('detail'), ['B'], ['/home', '/detail']],
+    ['popUntil /home', () => QNNavigator.popUntil(QNNavigator.withName('home')), ['B'], ['/home']],
+  ] as const)('%s settles the dialogs of the pages it removes with undefined', async (_n, run, gone, routes) => {
+    mount();
+    const opened: Record<string, Promise<unknown>> = {};
+    act(() => {
+      opened.A = showModal(() => <div>dialog A</div>);
+    });
+    act(() => void QNNavigator.pushName('mineAppointDetailPage'));
+    act(() => {
+      opened.B = showModal(() => <div>dialog B</div>);
+    });
+    act(() => void run());
+    expect(QNNavigator.routes.map((r) => r.name)).toEqual(routes);
+    for (const name of gone) {
+      await expect(opened[name]).resolves.toBeUndefined();
+      expect(screen.queryByText(`dialog ${name}`)).toBeNull();
+    }
+    if (!gone.includes('A' as never)) {
+      expect(screen.getByText('dialog A')).toBeInTheDocument();
+      // Back now goes to the page above A (if any), then to A.
+      act(() => void handleBack());
+      expect(QNNavigator.routes.map((r) => r.name)).toEqual(['/home']);
+      if (routes.length > 1) act(() => void handleBack());
+      await expect(opened.A).resolves.toBeUndefined();
+    }
+  });
+
+  test('the loading dialog over a page is drawn over it and closes with back, keeping the page', async () => {
+    mount();
+    act(() => void QNNavigator.pushName('detail', { arguments: { id: 4 } }));
+    act(() => void LoadingDialog.show());
+    const ring = screen.getByTestId('loading-dialog');
+    expect(layerIndexOf(ring)).toBe(layerIndexOf(screen.getByText('detail 4')));
+    act(() => void handleBack());
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(LoadingDialog.isShowing).toBe(false);
+    expect(QNNavigator.current?.name).toBe('/detail');
+    act(() => void handleBack());
+    expect(QNNavigator.current?.name).toBe('/home');
+  });
+
+  test('a dialog opened without a page stack stays above every page', () => {
+    let p!: Promise<unknown>;
+    act(() => {
+      p = showModal(() => <div>before the host</div>);
+    });
+    mount();
+    act(() => void QNNavigator.pushName('detail', { arguments: { id: 5 } }));
+    const text = screen.getByText('before the host');
+    expect(layerIndexOf(text)).toBeGreaterThan(layerIndexOf(screen.getByText('detail 5')));
+    expect(isHidden(text)).toBe(false);
+    act(() => void QNNavigator.pop());
+    return expect(p).resolves.toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { ModalHost } from '@/utils/dialog/modal_host';
+import { ModalStack, useModalHost } from '@/utils/dialog/modal_host';
+import type { ModalRecord } from '@/utils/dialog/modal_store';
 import { installBackSources } from './back_handler';
 import { appNavigator, QNNavigator, type NavigatorSnapshot } from './qn_navigator';
 import { PageBoundary } from './page_boundary';
@@ -25,8 +26,10 @@ export interface NavigatorHostProps {
 
 type Layer = 'top' | 'enter' | 'coverOut' | 'uncover' | 'covered' | 'exit' | 'under';
 
+const isCurrentLayer = (layer: Layer) => layer === 'top' || layer === 'enter' || layer === 'uncover';
+
 const RouteLayer = memo(function RouteLayer({ route, layer }: { route: InternalRoute; layer: Layer }) {
-  const isCurrent = layer === 'top' || layer === 'enter' || layer === 'uncover';
+  const isCurrent = isCurrentLayer(layer);
   const ctx = useMemo(() => ({ route, isCurrent }), [route, isCurrent]);
   const Page = route.component;
   return (
@@ -50,8 +53,9 @@ interface Ghost {
 
 /**
  * The app's page stack. Pages pushed through `QNNavigator` stack up here; covered pages stay
- * mounted (hidden, their state and listeners alive) until they are popped. Also hosts the modals
- * and listens for back presses (host back button, Escape, browser back).
+ * mounted (hidden, their state and listeners alive) until they are popped. Also hosts the modals:
+ * each is drawn in the layer of the page it was opened on, so a page pushed while a dialog is open
+ * comes above the dialog. Listens for back presses (host back button, Escape, browser back).
  */
 export function NavigatorHost({
   resolve,
@@ -79,6 +83,7 @@ export function NavigatorHost({
   }, []);
 
   const snap = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot, appNavigator.getSnapshot);
+  const modals = useModalHost('navigator');
 
   // Pages that just left the stack stay drawn for the length of the slide.
   const [seen, setSeen] = useState<{ snap: NavigatorSnapshot; ghosts: Ghost[]; animating: boolean }>({
@@ -124,14 +129,34 @@ export function NavigatorHost({
   // "Under" ghosts sit below the entering page, "exit" ghosts slide out above the revealed one.
   const ordered = [...unders, ...layers, ...exits];
 
+  // Each modal goes into the layer of its page; one whose page is not drawn goes above them all.
+  const modalsOf = new Map<string, ModalRecord[]>();
+  const loose: ModalRecord[] = [];
+  if (modals.active) {
+    const drawn = new Set(ordered.map((o) => o.route.key));
+    for (const r of modals.records) {
+      if (r.anchor !== undefined && drawn.has(r.anchor)) {
+        const list = modalsOf.get(r.anchor);
+        if (list) list.push(r);
+        else modalsOf.set(r.anchor, [r]);
+      } else {
+        loose.push(r);
+      }
+    }
+  }
+
   return (
     <div className={styles.host} style={{ '--nav-ms': `${transitionMs}ms` } as CSSProperties}>
       {ordered.map(({ route, layer }, i) => (
         <div key={route.key} className={styles.slot} style={{ zIndex: i + 1 }}>
           <RouteLayer route={route} layer={layer} />
+          <ModalStack
+            records={modalsOf.get(route.key)}
+            state={isCurrentLayer(layer) ? 'live' : layer === 'covered' ? 'hidden' : 'inert'}
+          />
         </div>
       ))}
-      <ModalHost />
+      <ModalStack records={loose} />
     </div>
   );
 }

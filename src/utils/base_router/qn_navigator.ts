@@ -2,7 +2,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { armHistoryGuard, setNavigatorBackHandler } from './back_handler';
 import type { InternalRoute, RouteEntry, RouteResolver } from './route';
 import type { NavigatorObserver } from './route_observer';
-import { closeTopModal, closeAllModals, hasOpenModal } from '@/utils/dialog/modal_store';
+import { closeAllModals, closeModalsOf, closeTopModal, isModalOnTop, setModalAnchorSource } from '@/utils/dialog/modal_store';
 
 export interface PushOptions {
   /** Handed to the page (read with `useRouteArgs`); kept in memory only. */
@@ -36,6 +36,8 @@ export function normalizeRouteName(name: string): string {
 /**
  * The in-memory page stack behind `QNNavigator` and `NavigatorHost`. Covered pages stay on the
  * stack (and mounted); each push settles its promise with the result the page is popped with.
+ * A modal belongs to the page that was on top when it opened: pages pushed later cover it, and it
+ * closes (resolving undefined) when its page is popped, replaced or removed.
  */
 export class NavigatorStore {
   private routes: InternalRoute[] = [];
@@ -77,6 +79,10 @@ export class NavigatorStore {
     this.resolver = config.resolve;
     this.observers = config.observers ?? [];
     setNavigatorBackHandler(() => this.back());
+    setModalAnchorSource({
+      topKey: () => this.current?.key,
+      indexOf: (key) => this.routes.findIndex((r) => r.key === key),
+    });
     if (this.attached) return;
     this.attached = true;
     if (this.routes.length === 0) {
@@ -109,6 +115,7 @@ export class NavigatorStore {
     this.resolver = undefined;
     setNavigatorBackHandler(undefined);
     closeAllModals();
+    setModalAnchorSource(undefined);
     for (const r of old) r.complete(undefined);
     this.emit('start');
   }
@@ -142,6 +149,7 @@ export class NavigatorStore {
       this.routes = [...this.routes.slice(0, keep), route];
       this.emit('replace');
       armHistoryGuard();
+      closeModalsOf(removed.map((r) => r.key));
       for (const o of this.observers) o.didPush?.(route, oldTop);
       for (const r of removed.reverse()) {
         r.complete(undefined);
@@ -159,6 +167,7 @@ export class NavigatorStore {
       this.emit('replace');
       armHistoryGuard();
       if (old) {
+        closeModalsOf([old.key]);
         old.complete(options.result);
         for (const o of this.observers) o.didReplace?.(route, old);
       } else {
@@ -173,6 +182,7 @@ export class NavigatorStore {
     const top = this.routes[this.routes.length - 1];
     this.routes = this.routes.slice(0, -1);
     this.emit('pop');
+    closeModalsOf([top.key]);
     top.complete(result);
     const below = this.current;
     for (const o of this.observers) o.didPop?.(top, below);
@@ -299,17 +309,18 @@ export class QNNavigator {
   }
 
   /**
-   * Pops the topmost route with `result`: an open dialog first (as a dialog is a route of its
-   * own), else the top page. The root page is never popped.
+   * Pops the topmost route with `result`: a dialog open over the top page first (as a dialog is a
+   * route of its own), else the top page (a page pushed over a dialog goes before that dialog). The
+   * root page is never popped.
    */
   static pop(result?: unknown): boolean {
-    if (hasOpenModal()) return closeTopModal(result);
+    if (isModalOnTop()) return closeTopModal(result);
     return appNavigator.popPage(result);
   }
 
   /** Like a back press on the top page: its own back handlers may keep it; never pops the root. */
   static maybePop(): boolean {
-    if (hasOpenModal()) return closeTopModal(undefined);
+    if (isModalOnTop()) return closeTopModal(undefined);
     return appNavigator.back();
   }
 

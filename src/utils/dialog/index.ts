@@ -16,9 +16,14 @@
  *   ("dim" | "clear" | "none"), `position` ("center" | "bottom"), `exitMs` (keep the content
  *   mounted with `visible` false while it animates out, e.g. an antd-mobile Popup).
  * - The returned promise also has `close(result?)` and `isOpen()` for closing from outside.
- * - `QNNavigator.pop(result)` closes the topmost modal first (a dialog counts as a route), then pages.
- * - Back presses close the top modal before anything else: every modal registers itself on the
- *   back-handler stack while it is open.
+ * - A modal is a route of its own: it sits over the page that was on top when it opened. A page
+ *   pushed while it is open (a "去认证" button, an agreement link) comes above it; back from that
+ *   page comes back to the modal. When its page leaves the stack (popped, replaced, removed by
+ *   `pushNamedAndRemoveUntil`) the modal closes and its promise resolves undefined.
+ * - `QNNavigator.pop(result)` closes a modal that is the topmost thing first, then pages.
+ * - Back presses go to the topmost thing first: a modal over the top page before that page (every
+ *   modal registers itself on the back-handler stack while it is open), a page pushed over a modal
+ *   before the modal.
  *
  * The centre dialogs only call their callbacks; close them in the callbacks when the flow needs it.
  */
@@ -27,11 +32,12 @@ export {
   closeTopModal,
   closeAllModals,
   hasOpenModal,
+  isModalOnTop,
   type ModalController,
   type ModalOptions,
   type ModalPromise,
 } from './modal_store';
-export { ModalHost, useCloseModal, useModalController } from './modal_host';
+export { ModalHost, ModalStack, useModalHost, useCloseModal, useModalController } from './modal_host';
 export {
   DialogTips,
   TwoLineDialog,
