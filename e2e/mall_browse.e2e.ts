@@ -159,11 +159,13 @@ test('search: history newest first (a repeat stays), kept over a reload, cleared
   expect(await searchPage(page).getByTestId('search-history').count()).toBe(0);
   await expect.poll(async () => (await keywordSearches(page)).map((r) => r.query.keyWord)).toEqual(['']);
   await expect.poll(() => searchPage(page).getByTestId('rank-badge').count()).toBe(3);
+  await page.waitForTimeout(300);
+  await screenshot(page, 'mall_browse-5-search-results');
 
   for (const k of ['茶', '大米', '红酒', '大米']) await searchFor(page, k);
   await searchPage(page).getByRole('button', { name: '清除' }).click();
   await expect.poll(() => historyRows(page).allTextContents()).toEqual(['红酒', '大米', '茶']);
-  await screenshot(page, 'mall_browse-5-history');
+  await screenshot(page, 'mall_browse-6-history');
 
   await page.reload();
   await menuTab(page, 2).click({ timeout: 20_000 });
@@ -190,7 +192,7 @@ test('search: history newest first (a repeat stays), kept over a reload, cleared
   await fragment.getByText('为您推荐').waitFor();
   await expect.poll(async () => (await sent(page, 'tovra/goods/recommend$')).map((r) => r.query.pageNum)).toEqual(['1']);
   await page.waitForTimeout(500);
-  await screenshot(page, 'mall_browse-6-no-results');
+  await screenshot(page, 'mall_browse-7-no-results');
   const list = fragment.getByTestId('refresh-list');
   for (const expected of [['1', '2'], ['1', '2', '3']]) {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -201,5 +203,77 @@ test('search: history newest first (a repeat stays), kept over a reload, cleared
   await page.waitForTimeout(500);
   expect((await sent(page, 'tovra/goods/recommend$')).length).toBe(3);
   expect(await historyRows(page).count()).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+test('categories: three levels, then the goods of a third-level category with money and points prices and the price sort', async () => {
+  session = await openMallTab();
+  const { page, errors } = session;
+  await mall(page).getByRole('button', { name: '分类' }).click({ timeout: 10_000 });
+  const category = page.getByTestId('category-page');
+  await category.waitFor();
+  await category.getByRole('heading', { name: '新鲜水果' }).waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(700);
+  await screenshot(page, 'mall_browse-8-category');
+
+  await category.getByRole('button', { name: '粮油调味' }).click();
+  await category.getByRole('heading', { name: '南北干货' }).waitFor();
+  expect((await sent(page, 'secondAndThird/')).map((r) => r.path.split('/').pop())).toEqual(['1', '2']);
+  await category.getByRole('button', { name: '蜂蜜' }).click();
+  const goods = page.getByTestId('category-detail-page');
+  await goods.waitFor();
+  await goods.getByRole('heading', { name: '蜂蜜' }).waitFor();
+  const cards = goods.getByTestId('mall-goods-card');
+  await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(1);
+  // The stand-in sells this honey for points: 680 and 567 points.
+  expect(await cards.first().getByTestId('goods-reference').textContent()).toBe('680积分');
+  expect(await cards.first().getByTestId('goods-price').textContent()).toBe('567积分');
+  expect((await sent(page, 'tovra/goods/search$')).filter((r) => r.query.thirdCategory).at(-1)?.query).toMatchObject({
+    sortParam: '0',
+    thirdCategory: '20301',
+    sortType: '1',
+    pageNum: '1',
+    pageSize: '10',
+  });
+  await goods.getByRole('tab', { name: '价格' }).click();
+  await expect
+    .poll(async () => (await sent(page, 'tovra/goods/search$')).filter((r) => r.query.thirdCategory).at(-1)?.query.sortType)
+    .toBe('2');
+  await page.waitForTimeout(700);
+  await screenshot(page, 'mall_browse-9-category-goods');
+  expect(errors).toEqual([]);
+});
+
+test('goods waterfall page: chips, ranked goods, one cart read whose count (6673) reaches the mall tab badge', async () => {
+  session = await openMallTab({ logIn: true });
+  const { page, errors } = session;
+  await expect.poll(() => badge(page), { timeout: 10_000 }).toBe('4');
+  await page.evaluate(() =>
+    fetch('/qel/shopping-cart/add', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ goodsId: 10009, skuId: 100091, count: 2 }) }),
+  );
+  const cartsBefore = (await sent(page, 'shopping-cart/list/v2$')).length;
+
+  await page.waitForFunction(() => !!window.__mallBrowseStandIn);
+  await page.evaluate(() => window.__mallBrowseStandIn!.openGoodsFall());
+  const fall = page.getByTestId('goods-fall-more-page');
+  await fall.waitFor();
+  const chips = fall.getByRole('tablist', { name: '商品分组' }).getByRole('tab');
+  expect(await chips.allTextContents()).toEqual(['精选', '生鲜', '茶饮']);
+  await expect.poll(() => fall.getByTestId('mall-goods-card').count(), { timeout: 10_000 }).toBeGreaterThan(3);
+  expect(await fall.getByTestId('rank-badge').count()).toBe(3);
+  await expect.poll(() => fall.getByTestId('cart-badge').textContent()).toBe('5');
+  await page.waitForTimeout(700);
+  await screenshot(page, 'mall_browse-10-goods-fall');
+
+  await chips.nth(2).click();
+  await expect.poll(async () => (await sent(page, 'group/booth/goods$')).at(-1)?.query.id).toBe('903');
+  await expect
+    .poll(async () => (await sent(page, 'tovra/goods/search$')).at(-1)?.query)
+    .toMatchObject({ firstCategory: '5', secondCategory: '501', payType: '1', pageNum: '1' });
+  expect((await sent(page, 'shopping-cart/list/v2$')).length).toBe(cartsBefore + 1);
+
+  await fall.getByRole('button', { name: '返回' }).click();
+  await fall.waitFor({ state: 'detached' });
+  await expect.poll(() => badge(page)).toBe('5');
   expect(errors).toEqual([]);
 });

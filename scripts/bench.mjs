@@ -68,11 +68,16 @@ function printTable() {
 
 // ---- in-page helpers --------------------------------------------------------------------------
 
-/** The page layers of the navigator host, bottom to top (the last one is drawn on top). */
-const LAYERS_FN = `() => [...document.querySelectorAll('[data-route]')].filter((el) => el.parentElement && el.parentElement.style.zIndex !== '')`;
+/**
+ * The page layers of the navigator host on its stack, bottom to top (the last one is on top);
+ * pages that are sliding away after a pop or a replacement are left out.
+ */
+const LAYERS_FN = `() => [...document.querySelectorAll('[data-route]')].filter((el) => el.parentElement && el.parentElement.style.zIndex !== '' && !/(^|[^a-z])(exit|under)/i.test(el.className))`;
+/** Every layer drawn, sliding ones included. */
+const ALL_LAYERS_FN = `() => [...document.querySelectorAll('[data-route]')].filter((el) => el.parentElement && el.parentElement.style.zIndex !== '')`;
 
-async function waitForLayers(page, count, timeout = 15000) {
-  await page.waitForFunction(`(${LAYERS_FN})().length === ${count}`, undefined, { timeout, polling: 50 });
+async function waitForLayers(page, count, { sliding = false, timeout = 15000 } = {}) {
+  await page.waitForFunction(`(${sliding ? ALL_LAYERS_FN : LAYERS_FN})().length === ${count}`, undefined, { timeout, polling: 50 });
 }
 
 async function readStartup(page) {
@@ -112,10 +117,12 @@ async function timeToNextPage(page, act) {
       const layers = new Function(`return (${layersFn})()`);
       window.__nextPage = new Promise((resolve) => {
         let t0 = null;
+        const types = ['pointerdown', 'touchstart', 'click'];
         const start = (e) => {
           if (t0 === null) t0 = e.timeStamp;
+          for (const type of types) window.removeEventListener(type, start, true);
         };
-        for (const type of ['pointerdown', 'touchstart', 'click']) window.addEventListener(type, start, { capture: true, once: true });
+        for (const type of types) window.addEventListener(type, start, true);
         const timer = setTimeout(() => resolve({ ms: null }), 15000);
         const check = () => {
           const top = layers().at(-1);
@@ -194,7 +201,7 @@ async function measureRun(browser, baseUrl, { full }) {
     result.listOpenMs = await page.evaluate(() => performance.now());
     result.listOpenWallMs = Date.now() - listOpen;
     result.listLongTasks = await page.evaluate(() => window.__bench.longTasks.reduce((s, t) => s + t.duration, 0));
-    await waitForLayers(page, 1);
+    await waitForLayers(page, 1, { sliding: true });
     if (!full) return result;
 
     // Tap on a goods card to the next page's first paint, then back.
@@ -204,7 +211,7 @@ async function measureRun(browser, baseUrl, { full }) {
       result.taps.push(tap.ms);
       result.tapRoute = tap.route;
       await pressBack(page);
-      await waitForLayers(page, 1);
+      await waitForLayers(page, 1, { sliding: true });
     }
 
     // Scrolling: two touch flings down the list, then the last rows.
@@ -220,9 +227,10 @@ async function measureRun(browser, baseUrl, { full }) {
       await waitForLayers(page, 1);
     };
     await cycle(0);
+    await waitForLayers(page, 1, { sliding: true });
     const afterFirst = await heapNow(cdp);
     for (let i = 1; i < HEAP_PAGES; i++) await cycle(i);
-    await page.waitForTimeout(300);
+    await waitForLayers(page, 1, { sliding: true });
     const afterAll = await heapNow(cdp);
     result.heap = { afterFirst, afterAll };
     result.errors = errors;

@@ -17,7 +17,7 @@ import styles from './goods_search_page.module.css';
 type FragmentModule = Record<string, unknown>;
 
 /** The store results tab lives in its own folder and chunk; until it exists the tab stays empty. */
-const storeModules = import.meta.glob<FragmentModule>('./search_store_fragment/search_store_fragment.tsx');
+const storeModules = import.meta.glob<FragmentModule>(['../store_search/search_store_fragment.tsx', './search_store_fragment/search_store_fragment.tsx']);
 
 function NoStoreTab() {
   return <div className={styles.noStore} data-testid="search-store-missing" />;

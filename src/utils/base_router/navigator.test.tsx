@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ComponentType } from 'react';
 import { appEventsPort, WebAppEvents } from '@/platform/app_events_port';
 import { LoadingDialog } from '@/utils/Component/loading_dialog';
+import { ModalHost } from '@/utils/dialog/modal_host';
 import { showModal } from '@/utils/dialog/modal_store';
 import { handleBack } from './back_handler';
 import { NavigatorHost } from './navigator_host';
@@ -361,6 +362,7 @@ describe('dialogs are routes', () => {
   });
 
   test('a dialog opened without a page stack stays above every page', () => {
+    render(<ModalHost />); // a host outside the page tree, as a tree without a navigator has
     let p!: Promise<unknown>;
     act(() => {
       p = showModal(() => <div>before the host</div>);

@@ -16,11 +16,17 @@ import styles from './pager.module.css';
 /** No overscroll glow or bounce chaining: add it to a scroll container's class list. */
 export const RemoveBlueScrollBehavior = styles.noGlow;
 
-const ScrollElementContext = createContext<HTMLElement | null>(null);
+/** Inside a refresh list: its container, null until it is mounted. Outside one: undefined. */
+const ScrollElementContext = createContext<HTMLElement | null | undefined>(undefined);
 
 /** The scroll container of the enclosing refresh list (for virtualised lists inside it). */
 export function useRefreshScrollElement(): HTMLElement | null {
-  return useContext(ScrollElementContext);
+  return useContext(ScrollElementContext) ?? null;
+}
+
+/** True inside a refresh list, also while its container is not mounted yet. */
+export function useInsideRefreshList(): boolean {
+  return useContext(ScrollElementContext) !== undefined;
 }
 
 /** Within this many px of the end, the list asks for more. */

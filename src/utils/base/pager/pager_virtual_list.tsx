@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRefreshScrollElement } from './pager_refresh_utils';
+import { useInsideRefreshList, useRefreshScrollElement } from './pager_refresh_utils';
 
 export interface PagerVirtualListProps<T> {
   items: readonly T[];
@@ -11,12 +11,18 @@ export interface PagerVirtualListProps<T> {
   overscan?: number;
 }
 
+function firstScreenRows(estimateSize: number, overscan: number): number {
+  const screen = typeof window !== 'undefined' && window.innerHeight > 0 ? window.innerHeight : 812;
+  return Math.ceil(screen / Math.max(1, estimateSize)) + overscan;
+}
+
 /**
  * A virtualised list for long paged lists, drawn inside `ElRefresh` / `PagerRefreshUtils.bind`
  * (it scrolls with their container): only the rows near the viewport are mounted.
  */
 export function PagerVirtualList<T>({ items, estimateSize, renderItem, getKey, overscan = 6 }: PagerVirtualListProps<T>) {
   const scroller = useRefreshScrollElement();
+  const inside = useInsideRefreshList();
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
@@ -25,9 +31,13 @@ export function PagerVirtualList<T>({ items, estimateSize, renderItem, getKey, o
     getItemKey: getKey ? (i) => getKey(items[i], i) : undefined,
   });
   const rows = virtualizer.getVirtualItems();
-  // Before the container is known (first paint, or in tests) draw the rows plainly.
+  // Without a virtualiser (outside a refresh list, or no layout as in tests) the rows are drawn
+  // plainly. Inside a refresh list, until its container is known and measured, only a screenful:
+  // the virtualiser takes over within the same commit, so building every row would be thrown away.
   if (!scroller || rows.length === 0) {
-    return <div>{items.map((item, i) => <div key={getKey ? getKey(item, i) : i}>{renderItem(item, i)}</div>)}</div>;
+    const measuring = inside && (!scroller || virtualizer.scrollElement !== scroller);
+    const shown = measuring ? items.slice(0, firstScreenRows(estimateSize, overscan)) : items;
+    return <div>{shown.map((item, i) => <div key={getKey ? getKey(item, i) : i}>{renderItem(item, i)}</div>)}</div>;
   }
   return (
     <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
