@@ -60,10 +60,19 @@ test('flash sale: sessions 2, 2, 1, 0 select the running one, others load when f
 
   await tabs.nth(0).click();
   await seckill.locator('[data-batch-id="8000"]').getByTestId('seckill-goods-card').first().waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(800);
+  await screenshot(page, 'mall_flash_sale_ended_session');
+  expect(await seckill.locator('[data-batch-id="8000"]').getByTestId('seckill-goods-button').first().textContent()).toBe('已结束');
   await tabs.nth(2).click();
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(800);
   expect((await sent(page, 'flash/sale/list')).map((r) => r.query.batchId)).toEqual(['8002', '8000']);
   expect(await tabs.nth(2).getAttribute('aria-selected')).toBe('true');
+
+  // A swipe to the last page selects its session, which then loads.
+  await seckill.locator('[data-batch-id="8003"]').evaluate((e) => e.parentElement!.scrollTo({ left: (e as HTMLElement).offsetLeft }));
+  await expect.poll(() => tabs.nth(3).getAttribute('aria-selected'), { timeout: 5_000 }).toBe('true');
+  await expect.poll(async () => (await sent(page, 'flash/sale/list')).map((r) => r.query.batchId), { timeout: 5_000 }).toEqual(['8002', '8000', '8003']);
+  expect(await seckill.locator('[data-batch-id="8003"]').getByTestId('seckill-countdown').textContent()).toMatch(/^距活动开始\d\d:\d\d:\d\d$/);
   expect(errors).toEqual([]);
 });
 
@@ -90,7 +99,7 @@ test('store page: logged out then in (event 666 reloads), receive a coupon, then
   await page.evaluate(() => window.__standIn!.recorder.clear());
   await page.evaluate(() => window.__mallStoresStandIn!.logIn());
   await expect.poll(() => buttons.allTextContents(), { timeout: 10_000 }).toEqual(['立即领取', '可用商品', '立即领取']);
-  expect((await sent(page, 'business/goods')).length).toBe(2);
+  await expect.poll(async () => (await sent(page, 'business/goods')).length, { timeout: 5_000 }).toBe(2);
   expect((await sent(page, 'business/couponsList')).length).toBe(1);
   expect((await sent(page, 'memberFavorite/checkmember')).map((r) => r.path)).toEqual(['qel/personal/memberFavorite/checkmember/3001/100086/2']);
 

@@ -241,37 +241,51 @@ async function measureRun(browser, baseUrl, { full }) {
 }
 
 async function scrollList(page, cdp) {
+  // Frame times are recorded while a gesture runs (the jump between the two is not scrolling).
   await page.evaluate(() => {
-    const frames = [];
-    let mounted = 0;
-    let on = true;
+    const probe = { segments: [], mounted: 0, on: false };
     const tick = (t) => {
-      frames.push(t);
-      mounted = Math.max(mounted, document.querySelectorAll('[data-testid="mall-goods-card"]').length);
-      if (on) requestAnimationFrame(tick);
+      if (!probe.on) return;
+      probe.segments.at(-1).push(t);
+      probe.mounted = Math.max(probe.mounted, document.querySelectorAll('[data-testid="mall-goods-card"]').length);
+      requestAnimationFrame(tick);
     };
-    requestAnimationFrame(tick);
-    window.__scrollProbe = { frames, stop: () => (on = false), mounted: () => mounted };
+    probe.start = () => {
+      probe.segments.push([]);
+      probe.on = true;
+      requestAnimationFrame(tick);
+    };
+    probe.stop = () => (probe.on = false);
+    window.__scrollProbe = probe;
   });
   const gesture = { x: 187, y: 620, gestureSourceType: 'touch', speed: 3000 };
-  await cdp.send('Input.synthesizeScrollGesture', { ...gesture, yDistance: -500, repeatCount: 8, repeatDelayMs: 60 });
+  const fling = async (repeatCount) => {
+    await page.evaluate(() => window.__scrollProbe.start());
+    await cdp.send('Input.synthesizeScrollGesture', { ...gesture, yDistance: -500, repeatCount, repeatDelayMs: 60 });
+    await page.waitForTimeout(150);
+    await page.evaluate(() => window.__scrollProbe.stop());
+  };
+  await fling(8);
   await page.evaluate(() => {
     const s = document.querySelector('[data-testid="refresh-list"]');
     if (s) s.scrollTop = s.scrollHeight - 4 * s.clientHeight;
   });
-  await cdp.send('Input.synthesizeScrollGesture', { ...gesture, yDistance: -500, repeatCount: 6, repeatDelayMs: 60 });
-  await page.waitForTimeout(200);
-  return page.evaluate(() => {
+  await page.waitForTimeout(300);
+  await fling(6);
+  return page.evaluate(async () => {
     const probe = window.__scrollProbe;
-    probe.stop();
-    const deltas = probe.frames.slice(1).map((t, i) => t - probe.frames[i]);
-    const lastName = [...document.querySelectorAll('[data-testid="mall-goods-card"]')].map((c) => c.textContent).find((t) => t.includes('#1000'));
+    const deltas = probe.segments.flatMap((seg) => seg.slice(1).map((t, i) => t - seg[i]));
+    // Then straight to the end: the last card must be there.
+    const s = document.querySelector('[data-testid="refresh-list"]');
+    if (s) s.scrollTop = s.scrollHeight;
+    for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(r));
+    const last = [...document.querySelectorAll('[data-testid="mall-goods-card"]')].some((c) => c.textContent.includes('#1000'));
     return {
       frames: deltas.length,
       slowFrames: deltas.filter((d) => d > 50).length,
       longestFrame: Math.max(0, ...deltas),
-      mounted: probe.mounted(),
-      reachedEnd: !!lastName,
+      mounted: probe.mounted,
+      reachedEnd: last,
     };
   });
 }

@@ -18,6 +18,7 @@ import { BottomIndexEvent, eventBus, UnreadImCountEvent, UnreadSystemCountEvent 
 import { Menu } from './main_menu_page';
 
 vi.mock('@/app/home_tab/home', () => ({ Home: () => <div data-testid="home-tab">home tab</div> }));
+vi.mock('@/mall/mall_index/mall_index_page', () => ({ default: () => <div data-testid="mall-tab">mall tab</div> }));
 
 function Conversation() {
   const name = useRoute()?.route.name ?? '';
@@ -247,7 +248,11 @@ describe('tabs and back', () => {
     fireEvent.click(screen.getAllByRole('tab')[2]);
     expect(shownTab()).toBe(2);
     expect(within(screen.getByTestId('menu-tab-2')).getByTestId('menu-tab-mark')).toBeInTheDocument();
-    expect(screen.getByTestId('menu-page-2')).toHaveTextContent('该栏目暂未开放，敬请期待');
+    await advance(0);
+    expect(within(screen.getByTestId('menu-page-2')).getByTestId('mall-tab')).toBeInTheDocument();
+    // A tab whose feature is not part of the app yet shows its placeholder.
+    fireEvent.click(screen.getAllByRole('tab')[1]);
+    expect(screen.getByTestId('menu-page-1')).toHaveTextContent('该栏目暂未开放，敬请期待');
     // The home tab stays mounted while hidden.
     expect(screen.getByTestId('home-tab')).toBeInTheDocument();
 

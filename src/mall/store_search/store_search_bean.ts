@@ -80,7 +80,8 @@ export class StoreSearchResultBean {
   toJson(): JsonMap {
     const out: JsonMap = {};
     if (this.business) out.business = this.business.toJson();
-    if (this.goods) out.goods = this.goods.map(mallGoodsCardToJson);
+    // The strip's goods carry no `hot`, `goodsStock` or `salesStatus`: they go back as null.
+    if (this.goods) out.goods = this.goods.map((g) => ({ ...mallGoodsCardToJson(g), salesStatus: null }));
     return out;
   }
 }

@@ -3,7 +3,7 @@
  * a page flag. The home tab, the mall tabs and the custom module page embed it and steer it through
  * a `ZmodController`.
  */
-import { Component, Suspense, useEffect, useLayoutEffect, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, useCallback, useEffect, useLayoutEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { useViewModel } from '@/utils/base';
 import { LogUtil } from '@/utils/log_util';
 import { ImageTextBook, type ImageTextKind } from './image_text_book';
@@ -51,9 +51,35 @@ function markOnce(name: string | undefined): void {
 }
 
 /** Sets the paint mark when the view in front of it has committed. */
-function PaintMark({ name }: { name?: string }) {
-  useLayoutEffect(() => markOnce(name), [name]);
+function PaintMark({ name, onPainted }: { name?: string; onPainted: () => void }) {
+  useLayoutEffect(() => {
+    markOnce(name);
+    onPainted();
+  }, [name, onPainted]);
   return null;
+}
+
+/**
+ * The modules drawn as soon as a page's list arrives (a phone screen's worth). The views of the
+ * modules further down are loaded and drawn once one of these has painted, so that loading some
+ * twenty views does not hold up the first screen.
+ */
+export const FIRST_SCREEN_MODULES = 3;
+
+/** Runs `run` after the next frame has been drawn; answers the cancel. */
+function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /** A view that throws draws nothing; the modules around it still show. */
@@ -79,16 +105,19 @@ function imageTextKind(record: ZmodBean): ImageTextKind | undefined {
   return undefined;
 }
 
-function ModuleSlot({ model, record, index, pageFlag, paintMark }: {
+function ModuleSlot({ model, record, index, pageFlag, paintMark, deferred, onPainted }: {
   model: ZmodWidgetModel;
   record: ZmodBean;
   index: number;
   pageFlag: string;
   paintMark?: string;
+  /** Below the first screen, before the first screen has painted. */
+  deferred: boolean;
+  onPainted: () => void;
 }) {
   const kind = imageTextKind(record);
   if (kind) model.imageTextBook.enter(kind, ImageTextBook.keyOf(record as ImageTextOneDataBean, index));
-  if (!isRecordDrawn(record)) return null;
+  if (deferred || !isRecordDrawn(record)) return null;
   const View = moduleViewOf(record.moduleType);
   if (!View) return null;
   return (
@@ -102,7 +131,7 @@ function ModuleSlot({ model, record, index, pageFlag, paintMark }: {
           onNoData={() => model.removeModule(record)}
           onNewData={(batch: unknown) => model.replaceLiveData(record, batch)}
         />
-        <PaintMark name={paintMark} />
+        <PaintMark name={paintMark} onPainted={onPainted} />
       </Suspense>
     </ModuleBoundary>
   );
@@ -114,12 +143,23 @@ export function ZmodWidget(props: ZmodWidgetProps) {
   model.config = props;
   const modules = model.shownModules;
   const flag = pageFlag ?? '';
+  const [firstPainted, setFirstPainted] = useState(false);
+  const [restShown, setRestShown] = useState(false);
+  const onPainted = useCallback(() => setFirstPainted(true), []);
 
   useEffect(() => {
-    preloadModuleViews(modules.map((m) => m.moduleType));
-    // A list none of whose modules has a view yet still counts as the page painted.
-    if (modules.length > 0 && !modules.some((m) => isRecordDrawn(m) && moduleViewOf(m.moduleType))) markOnce(paintMark);
-  }, [modules, paintMark]);
+    if (!firstPainted || restShown) return;
+    return afterNextPaint(() => setRestShown(true));
+  }, [firstPainted, restShown]);
+
+  useEffect(() => {
+    const drawn = (m: ZmodBean) => isRecordDrawn(m) && !!moduleViewOf(m.moduleType);
+    const first = modules.slice(0, FIRST_SCREEN_MODULES);
+    preloadModuleViews((restShown ? modules : first).map((m) => m.moduleType));
+    // A first screen without views lets the rest draw; a list with none at all counts as painted.
+    if (first.length > 0 && !first.some(drawn)) setFirstPainted(true);
+    if (modules.length > 0 && !modules.some(drawn)) markOnce(paintMark);
+  }, [modules, paintMark, restShown]);
 
   return (
     <div className={styles.page} data-page-flag={flag}>
@@ -141,6 +181,8 @@ export function ZmodWidget(props: ZmodWidgetProps) {
                 index={index}
                 pageFlag={flag}
                 paintMark={paintMark}
+                deferred={!restShown && index >= FIRST_SCREEN_MODULES}
+                onPainted={onPainted}
               />
             ))}
           </div>

@@ -2,14 +2,18 @@ import { lazy, type ComponentType } from 'react';
 
 /** The demo page of the shared page components; only in the local run and stand-in builds. */
 export const DEV_DEMO_ROUTE = '/__demo/foundation';
+/** The demo page of a dialog that opens a page above itself. */
+export const DEV_DIALOG_ROUTE = '/__demo/dialog_routes';
 
 const devBuild = import.meta.env.MODE !== 'production';
 
-/** Pages opened by "?__demo=<name>" in a development build: the shared components, the long-list benchmark. */
+/** Pages opened by "?__demo=<name>" in a development build: the shared components, the long-list benchmark,
+ * a dialog that opens a page above itself. */
 const demoPages: Record<string, ComponentType> = devBuild
   ? {
       foundation: lazy(() => import('./foundation_demo_page')),
       goods_list: lazy(() => import('@/dev/goods_list_bench_page')),
+      dialog_routes: lazy(() => import('./dialog_route_demo_page')),
     }
   : {};
 
