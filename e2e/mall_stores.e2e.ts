@@ -119,7 +119,7 @@ test('store page: logged out then in (event 666 reloads), receive a coupon, then
   await page.waitForTimeout(300);
   await sortBar.getByRole('tab', { name: '销量' }).click();
   await page.waitForTimeout(500);
-  expect((await sent(page, 'business/goods')).map((r) => [r.query.sortParam, r.query.sortType ?? null])).toEqual([
+  await expect.poll(async () => (await sent(page, 'business/goods')).map((r) => [r.query.sortParam, r.query.sortType ?? null]), { timeout: 5_000 }).toEqual([
     ['2', '2'],
     ['2', '1'],
     ['1', null],
