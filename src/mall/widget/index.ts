@@ -28,7 +28,7 @@
  * - `MallCartEntry({ count, width?, height?, badgeTop?, badgeRight?, iconAlign?, onTap? })`: the cart
  *   icon with its always-shown badge; a tap runs `openCartOrLogin()` unless `onTap` is given.
  * - `openCartOrLogin()`: the cart page when logged in, else the login choice page;
- *   `pushShoppingCartPage()`: the cart page (looked up under src/mall/shopping_cart/).
+ *   `pushShoppingCartPage()`: the cart page (a placeholder until the cart feature lands).
  * - `cartGoodsLineCount(data)`: the goods lines of a cart list reply's `data` (not quantities);
  *   `fireCartCount(n)`: event 6673 for every badge; `cartCountOf(event)`.
  *

@@ -1,0 +1,57 @@
+import { render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '@/mocks/node';
+import { locationPermissionPort, ScriptedLocationPermission } from '@/platform/location_permission_port';
+import { locationServicePort, ScriptedLocationService } from '@/platform/location_service_port';
+import { LocationManager } from '@/utils/tool/location_manager';
+import type { BannerDataBean } from './records/banner_data_bean';
+import { setModuleViewLoader } from './views/module_view_registry';
+import type { ModuleViewProps } from './views/module_view_props';
+import { ZmodController } from './zmod_controller';
+import { FIRST_SCREEN_MODULES, ZmodWidget } from './zmod_widget';
+
+const MARK = 'test-first-screen-painted';
+/** Per module code: whether the page's paint mark was already set when its view first drew. */
+let drawnAfterMark: Record<string, boolean> = {};
+
+function RecordingView({ record }: ModuleViewProps<BannerDataBean>) {
+  const code = record.code ?? '';
+  if (!(code in drawnAfterMark)) drawnAfterMark[code] = performance.getEntriesByName(MARK).length > 0;
+  return <div data-testid="recorded-view">{code}</div>;
+}
+
+const banner = (code: string) => ({
+  code,
+  type: 'slideshow',
+  style: { bannerW: 375, bannerH: 200, dot: 1 },
+  ds: { dataFrom: 1 },
+  content: [{ style: { url: ['https://img.example.test/1.png'] }, ds: { checkLogin: 0 } }],
+});
+
+beforeEach(() => {
+  LocationManager.resetForTest();
+  const service = new ScriptedLocationService();
+  service.autoDeliver = false;
+  locationServicePort.set(service);
+  locationPermissionPort.set(new ScriptedLocationPermission());
+  drawnAfterMark = {};
+  performance.clearMarks(MARK);
+  setModuleViewLoader('slideshow', async () => ({ default: RecordingView }));
+});
+
+afterEach(() => setModuleViewLoader('slideshow', undefined));
+
+test('the first screen of modules paints before the views further down are drawn; then every module draws', async () => {
+  const codes = ['A', 'B', 'C', 'D', 'E', 'F'];
+  server.use(http.get('*/zmod-service/page/content', () => HttpResponse.json({ code: 200, data: { pageData: codes.map(banner) } })));
+  render(<ZmodWidget pageFlag="homepage" controller={new ZmodController()} paintMark={MARK} />);
+
+  await screen.findAllByTestId('recorded-view');
+  await new Promise((r) => setTimeout(r, 500)); console.log('DRAWN', screen.queryAllByTestId('recorded-view').map((v) => v.textContent), JSON.stringify(drawnAfterMark));
+  expect(await screen.findByText('F', {}, { timeout: 3000 })).toBeInTheDocument();
+  expect(screen.getAllByTestId('recorded-view').map((v) => v.textContent)).toEqual(codes);
+  expect(performance.getEntriesByName(MARK)).toHaveLength(1);
+  const later = codes.slice(FIRST_SCREEN_MODULES);
+  expect(later.every((code) => drawnAfterMark[code])).toBe(true);
+  expect(codes.slice(0, FIRST_SCREEN_MODULES).every((code) => !drawnAfterMark[code])).toBe(true);
+});
