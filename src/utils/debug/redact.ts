@@ -89,6 +89,10 @@ export function redactText(text: string): string {
     .replace(/"([A-Za-z_]+)"\s*:\s*"((?:[^"\\]|\\.)*)"/g, (m, key: string) =>
       isSecretKey(key) ? `"${key}":"${MASK}"` : m,
     )
+    // A secret written as a JSON number or flag (a pay password of six digits, a numeric code).
+    .replace(/"([A-Za-z_]+)"\s*:\s*(-?\d[\d.eE+-]*|true|false)(?=\s*[,}\]])/g, (m, key: string) =>
+      isSecretKey(key) ? `"${key}":"${MASK}"` : m,
+    )
     .replace(/([?&\s,{(]|^)([A-Za-z_]+)=([^&\s,})]*)/g, (m, pre: string, key: string) =>
       isSecretKey(key) ? `${pre}${key}=${MASK}` : m,
     );

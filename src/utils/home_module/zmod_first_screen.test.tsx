@@ -11,19 +11,18 @@ import { ZmodController } from './zmod_controller';
 import { FIRST_SCREEN_MODULES, ZmodWidget } from './zmod_widget';
 
 const MARK = 'test-first-screen-painted';
-/** Per module code: whether the page's paint mark was already set when its view first drew. */
+/** Per module (told apart by its design width): whether the page's paint mark was already set when its view first drew. */
 let drawnAfterMark: Record<string, boolean> = {};
 
 function RecordingView({ record }: ModuleViewProps<BannerDataBean>) {
-  const code = record.code ?? '';
+  const code = String(record.bannerW);
   if (!(code in drawnAfterMark)) drawnAfterMark[code] = performance.getEntriesByName(MARK).length > 0;
   return <div data-testid="recorded-view">{code}</div>;
 }
 
-const banner = (code: string) => ({
-  code,
+const banner = (width: number) => ({
   type: 'slideshow',
-  style: { bannerW: 375, bannerH: 200, dot: 1 },
+  style: { bannerW: width, bannerH: 200, dot: 1 },
   ds: { dataFrom: 1 },
   content: [{ style: { url: ['https://img.example.test/1.png'] }, ds: { checkLogin: 0 } }],
 });
@@ -42,13 +41,13 @@ beforeEach(() => {
 afterEach(() => setModuleViewLoader('slideshow', undefined));
 
 test('the first screen of modules paints before the views further down are drawn; then every module draws', async () => {
-  const codes = ['A', 'B', 'C', 'D', 'E', 'F'];
-  server.use(http.get('*/zmod-service/page/content', () => HttpResponse.json({ code: 200, data: { pageData: codes.map(banner) } })));
+  const widths = [301, 302, 303, 304, 305, 306];
+  const codes = widths.map(String);
+  server.use(http.get('*/zmod-service/page/content', () => HttpResponse.json({ code: 200, data: { pageData: widths.map(banner) } })));
   render(<ZmodWidget pageFlag="homepage" controller={new ZmodController()} paintMark={MARK} />);
 
   await screen.findAllByTestId('recorded-view');
-  await new Promise((r) => setTimeout(r, 500)); console.log('DRAWN', screen.queryAllByTestId('recorded-view').map((v) => v.textContent), JSON.stringify(drawnAfterMark));
-  expect(await screen.findByText('F', {}, { timeout: 3000 })).toBeInTheDocument();
+  expect(await screen.findByText('306', {}, { timeout: 3000 })).toBeInTheDocument();
   expect(screen.getAllByTestId('recorded-view').map((v) => v.textContent)).toEqual(codes);
   expect(performance.getEntriesByName(MARK)).toHaveLength(1);
   const later = codes.slice(FIRST_SCREEN_MODULES);
