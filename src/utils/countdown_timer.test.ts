@@ -19,14 +19,22 @@ describe('CountdownTimer', () => {
     [2500, [[0, 2500], [1000, 1500], [2000, 500], [2500, 0]]],
     [3000, [[0, 3000], [1000, 2000], [2000, 1000], [3000, 0]]],
     [400, [[0, 400], [400, 0]]],
-    [0, [[0, 0]]],
-    [-5000, [[0, 0]]],
   ])('total %i reports at once, every second and a final 0 exactly at the end', (total, expected) => {
     const { clock, ticks, done, timer } = setUp();
     timer.start(total);
     clock.advance(10_000);
     expect(ticks).toEqual(expected);
-    expect(done).toEqual([Math.max(0, total)]);
+    expect(done).toEqual([total]);
+    expect(timer.running).toBe(false);
+    expect(clock.pending).toBe(0);
+  });
+
+  test.each([0, -5000, Number.NaN])('a total of %s reports nothing and schedules nothing', (total) => {
+    const { clock, ticks, done, timer } = setUp();
+    timer.start(total);
+    clock.advance(10_000);
+    expect(ticks).toEqual([]);
+    expect(done).toEqual([]);
     expect(timer.running).toBe(false);
     expect(clock.pending).toBe(0);
   });

@@ -71,22 +71,19 @@ export class CountdownTimer {
 
   /**
    * Starts counting down from `totalMs` (a running count is cancelled first). A total of 0 or less
-   * reports 0 at once and ends.
+   * (or not a number) starts nothing: there is nothing to count, so nothing is reported.
    */
   start(totalMs: number): void {
     this.cancel();
     const total = Number.isFinite(totalMs) ? Math.max(0, totalMs) : 0;
     this.total = total;
+    if (total === 0) return;
     this.startedAt = this.scheduler.now();
     this.step = 0;
     this._running = true;
     const generation = this.generation;
     this.report(total);
     if (generation !== this.generation) return; // the listener cancelled or restarted
-    if (total === 0) {
-      this.finish();
-      return;
-    }
     this.scheduleNext(generation);
   }
 

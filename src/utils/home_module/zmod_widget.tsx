@@ -181,7 +181,7 @@ export function ZmodWidget(props: ZmodWidgetProps) {
                 index={index}
                 pageFlag={flag}
                 paintMark={paintMark}
-                deferred={false}
+                deferred={!restShown && index >= FIRST_SCREEN_MODULES}
                 onPainted={onPainted}
               />
             ))}
