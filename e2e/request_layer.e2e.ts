@@ -62,5 +62,7 @@ test('offline: no request goes out and the toast asks to check the network', asy
   await screenshot(page, 'request_layer_offline');
   expect(await page.evaluate(() => window.__standIn!.recorder.find('__standin/echo'))).toHaveLength(0);
   await context.setOffline(false);
-  expect(errors).toEqual([]);
+  // Pictures and chunks the page asked for while the network was cut fail to load; that is the
+  // network, not the app. Anything else is a fault.
+  expect(errors.filter((e) => !/^Failed to load resource: net::ERR_(FAILED|INTERNET_DISCONNECTED)/.test(e))).toEqual([]);
 });
