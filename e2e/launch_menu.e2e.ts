@@ -40,13 +40,33 @@ const hostSent = (page: Page) =>
   page.evaluate(() => (window.__hostStandIn?.sent ?? []).map((s: { method: string }) => s.method));
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
+/**
+ * Looks for "跳过" 7.5 s after the lead page appeared, on the page's own clock: a check from the
+ * test process can land late under load and then find the button that is due at 8 s.
+ */
+const LEAD_SKIP_PROBE = `(() => {
+  const probe = { shownAt: undefined, skipAt7500: undefined };
+  window.__leadSkipProbe = probe;
+  const watch = new MutationObserver(() => {
+    if (probe.shownAt !== undefined || !document.querySelector('[data-testid="open-lead-page"]')) return;
+    probe.shownAt = performance.now();
+    watch.disconnect();
+    setTimeout(() => { probe.skipAt7500 = document.querySelector('[aria-label="跳过"]') !== null; }, 7500);
+  });
+  watch.observe(document, { childList: true, subtree: true });
+})();`;
+
+type LeadSkipProbe = { shownAt?: number; skipAt7500?: boolean };
+const leadSkipProbe = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __leadSkipProbe?: LeadSkipProbe }).__leadSkipProbe);
+
 /** A back press of the app (Escape on the app's own document). */
 async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })));
 }
 
 test('fresh start: launch, lead video, skip, consent with its agreement pages, menu; a reload goes straight to the menu', async () => {
-  session = await openApp();
+  session = await openApp({ init: [LEAD_SKIP_PROBE] });
   const { page, errors } = session;
   await serveWebPages(page);
 
@@ -58,8 +78,12 @@ test('fresh start: launch, lead video, skip, consent with its agreement pages, m
   expect(leadShown - launchShown).toBeGreaterThan(700);
   expect(leadShown - launchShown).toBeLessThan(2500);
 
-  await page.waitForTimeout(7500 - (Date.now() - leadShown));
-  expect(await page.getByRole('button', { name: '跳过' }).count()).toBe(0);
+  await page.waitForFunction(
+    () => (window as unknown as { __leadSkipProbe?: LeadSkipProbe }).__leadSkipProbe?.skipAt7500 !== undefined,
+    undefined,
+    { timeout: 15000 },
+  );
+  expect((await leadSkipProbe(page))?.skipAt7500).toBe(false);
   await page.waitForTimeout(8500 - (Date.now() - leadShown));
   const skip = page.getByRole('button', { name: '跳过' });
   expect(await skip.count()).toBe(1);

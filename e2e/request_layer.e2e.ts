@@ -52,6 +52,8 @@ test('offline: no request goes out and the toast asks to check the network', asy
   session = await openApp();
   const { page, context, errors } = session;
   await page.waitForFunction(() => Boolean(window.__requestLayer && window.__standIn));
+  // Let start-up finish loading its code first: this journey is about requests, not lazy chunks.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   const status = await page.evaluate(async () => {
     const res = await new window.__requestLayer!.HttpRequest().requestGet('https://api.dev.example.test:8443/__standin/echo');

@@ -266,6 +266,11 @@ export class GoodsSeckillState extends BaseViewModel implements GoodsSeckillCont
       // A status without a target (or a session without its time) has no countdown.
       if (target === undefined) continue;
       const total = target - now;
+      if (!(total > 0)) {
+        // Nothing left to count: the boxes show zeros at once.
+        entry.countdown.update(0);
+        continue;
+      }
       const reloadsAtEnd = (status === SeckillStatus.upcoming || status === SeckillStatus.running) && total > 0;
       const timer = new CountdownTimer({
         scheduler: this.scheduler,

@@ -33,3 +33,26 @@ test('the floating button opens the log and is shown once', async () => {
   await act(async () => hideRequestLogButton());
   expect(screen.queryByRole('dialog')).toBeNull();
 });
+
+test('the floating button is blue and can be dragged away; a drag does not open the log', async () => {
+  const { showRequestLogButton, hideRequestLogButton, DRAG_SLOP_PX } = await import('./request_log_button');
+  const { act } = await import('@testing-library/react');
+  await act(async () => showRequestLogButton());
+  const button = screen.getByRole('button', { name: '请求日志' });
+  expect(button.style.background).toBe('rgba(33, 150, 243, 0.9)');
+  // A small wobble is still a tap.
+  fireEvent.pointerDown(button, { pointerId: 1, clientX: 300, clientY: 600 });
+  fireEvent.pointerMove(button, { pointerId: 1, clientX: 300 + DRAG_SLOP_PX - 2, clientY: 600 });
+  fireEvent.pointerUp(button, { pointerId: 1, clientX: 300 + DRAG_SLOP_PX - 2, clientY: 600 });
+  expect(button.style.transform).toBe('translate(0px, 0px)');
+  fireEvent.pointerDown(button, { pointerId: 1, clientX: 300, clientY: 600 });
+  fireEvent.pointerMove(button, { pointerId: 1, clientX: 200, clientY: 450 });
+  fireEvent.pointerUp(button, { pointerId: 1, clientX: 200, clientY: 450 });
+  fireEvent.click(button);
+  expect(button.style.transform).toBe('translate(-100px, -150px)');
+  expect(screen.queryByRole('dialog')).toBeNull();
+  // The next tap, where it now sits, opens the log.
+  fireEvent.click(button);
+  expect(screen.getByRole('dialog', { name: '请求日志' })).toBeInTheDocument();
+  await act(async () => hideRequestLogButton());
+});
