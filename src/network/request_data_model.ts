@@ -1,5 +1,7 @@
 import type { HttpResponse } from './service_method';
 
+export { replyBody, isSuccess, replyMsg, type ReplyBody } from './reply_envelope';
+
 /**
  * The server's answer envelope, `{ code, msg | errorMsg, success, data }` (code 200 = success),
  * and the callback style of running a request:
@@ -8,6 +10,12 @@ import type { HttpResponse } from './service_method';
  *     { onSuccess: (map) => …, onError: (msg) => Tool.showToast(msg), onCodeError: (code, msg) => … },
  *     XxxApi.load(id),
  *   );
+ *
+ * or the direct style, reading the envelope with `replyBody` / `isSuccess` / `replyMsg` of
+ * ./reply_envelope (re-exported here):
+ *
+ *   const body = replyBody(await XxxApi.load(id));
+ *   if (!isSuccess(body)) return view.onFail(replyMsg(body) ?? '');
  */
 
 export type JsonMap = Record<string, any>;

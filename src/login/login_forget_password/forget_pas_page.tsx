@@ -10,11 +10,10 @@ import {
   chinaPhoneNumber,
   isLoginPassword,
   loginPasswordDigest,
-  onlyDigits,
   onlyLettersAndDigits,
 } from '../login_rules';
 import { hideKeyboard, LoginRoutes, readRouteParams } from '../login_routes';
-import { DeleteIcon, HidePasIcon, RightArrowIcon, ShowPasIcon } from '../widget/login_icons';
+import { LoginFormRow, MobileRow, PasswordRow, RowCaption } from '../widget/login_form_rows';
 import { ForgetViewModel } from './forget_view_model';
 import { VerifyCode } from './verify_code';
 import styles from '../widget/login_widgets.module.css';
@@ -104,41 +103,15 @@ export function ForgetPasPage() {
       <div className={styles.formScroll}>
         <h1 className={styles.formTitle}>{flag === '1' ? '忘记密码' : '修改密码'}</h1>
         <p className={styles.ruleLine}>密码需要输入6-16位数字和字母</p>
-        <div className={styles.row}>
-          <ClickWidget className={styles.areaCode} onTap={() => void pickCountryCode()} aria-label="选择国家或地区">
-            <span>{areaCode}</span>
-          </ClickWidget>
-          <RightArrowIcon size={12} style={{ marginLeft: 'calc(var(--u) * 4)' }} />
-          <div className={styles.divider} />
-          <input
-            className={styles.input}
-            value={mobile}
-            placeholder="输入手机号码"
-            inputMode="numeric"
-            type="tel"
-            maxLength={11}
-            aria-label="手机号码"
-            onClick={(e) => e.stopPropagation()}
-            onChange={(e) => setMobile(onlyDigits(e.target.value).slice(0, 11))}
-          />
-          {mobile !== '' && (
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label="清除手机号"
-              onClick={(e) => {
-                e.stopPropagation();
-                setMobile('');
-              }}
-            >
-              <DeleteIcon />
-            </button>
-          )}
-        </div>
+        <MobileRow
+          areaCode={areaCode}
+          mobile={mobile}
+          onPickAreaCode={() => void pickCountryCode()}
+          onMobileChange={setMobile}
+          arrowTappable={false}
+        />
         <div className={styles.rowSplit}>
-          <div className={styles.row}>
-            <span className={styles.caption}>验证码</span>
-            <div className={styles.divider} />
+          <LoginFormRow leading={<RowCaption text="验证码" />}>
             <input
               className={styles.input}
               value={smsCode}
@@ -150,37 +123,19 @@ export function ForgetPasPage() {
               onClick={(e) => e.stopPropagation()}
               onChange={(e) => setSmsCode(e.target.value.slice(0, 6))}
             />
-          </div>
+          </LoginFormRow>
           <VerifyCode model={model} code={areaCode} mobile={mobile} />
         </div>
-        <div className={styles.row}>
-          <span className={styles.caption}>新密码</span>
-          <div className={styles.divider} />
-          <input
-            className={styles.input}
-            value={password}
-            placeholder="输入新密码"
-            type={masked ? 'password' : 'text'}
-            autoComplete="new-password"
-            maxLength={16}
-            aria-label="新密码"
-            onClick={(e) => e.stopPropagation()}
-            onChange={(e) => setPassword(onlyLettersAndDigits(e.target.value).slice(0, 16))}
-          />
-          {password !== '' && (
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label={masked ? '显示密码' : '隐藏密码'}
-              onClick={(e) => {
-                e.stopPropagation();
-                setMasked(!masked);
-              }}
-            >
-              {masked ? <HidePasIcon /> : <ShowPasIcon />}
-            </button>
-          )}
-        </div>
+        <PasswordRow
+          caption="新密码"
+          placeholder="输入新密码"
+          value={password}
+          autoComplete="new-password"
+          onChange={(text) => setPassword(onlyLettersAndDigits(text).slice(0, 16))}
+          masked={masked}
+          showEye={password !== ''}
+          onToggleEye={() => setMasked(!masked)}
+        />
       </div>
       <div className={styles.bottomBar}>
         <ClickWidget

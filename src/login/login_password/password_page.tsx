@@ -7,10 +7,10 @@ import { ColorManager } from '@/utils/base_draw/color_manager';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { Tool } from '@/utils/tool/tool';
-import { areaCodeForRequest, chinaPhoneNumber, loginPasswordDigest, onlyDigits } from '../login_rules';
+import { areaCodeForRequest, chinaPhoneNumber, loginPasswordDigest } from '../login_rules';
 import { hideKeyboard, isPhoneCodeResult, LoginRoutes, readRouteParams, type PhoneCodeResult } from '../login_routes';
 import { AgreementRow } from '../widget/agreement_row';
-import { DeleteIcon, HidePasIcon, RightArrowIcon, ShowPasIcon } from '../widget/login_icons';
+import { MobileRow, PasswordRow } from '../widget/login_form_rows';
 import { PasswordViewModel } from './password_view_model';
 import styles from '../widget/login_widgets.module.css';
 
@@ -103,65 +103,17 @@ export function PasswordPage() {
         <h1 className={styles.formTitle} style={{ marginBottom: 'calc(var(--u) * 24)' }}>
           账号密码登录
         </h1>
-        <div className={styles.row}>
-          <ClickWidget className={styles.areaCode} onTap={() => void pickCountryCode()} aria-label="选择国家或地区">
-            <span>{areaCode}</span>
-            <RightArrowIcon size={12} />
-          </ClickWidget>
-          <div className={styles.divider} />
-          <input
-            className={styles.input}
-            value={mobile}
-            placeholder="输入手机号码"
-            inputMode="numeric"
-            type="tel"
-            maxLength={11}
-            aria-label="手机号码"
-            onClick={(e) => e.stopPropagation()}
-            onChange={(e) => setMobile(onlyDigits(e.target.value).slice(0, 11))}
-          />
-          {mobile !== '' && (
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label="清除手机号"
-              onClick={(e) => {
-                e.stopPropagation();
-                setMobile('');
-              }}
-            >
-              <DeleteIcon />
-            </button>
-          )}
-        </div>
-        <div className={styles.row}>
-          <span className={styles.caption}>密码</span>
-          <div className={styles.divider} />
-          <input
-            className={styles.input}
-            value={password}
-            placeholder="输入密码"
-            type={visibility === 'shown' ? 'text' : 'password'}
-            autoComplete="current-password"
-            maxLength={16}
-            aria-label="密码"
-            onClick={(e) => e.stopPropagation()}
-            onChange={(e) => onPasswordChange(e.target.value.slice(0, 16))}
-          />
-          {visibility !== 'none' && (
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label={visibility === 'shown' ? '隐藏密码' : '显示密码'}
-              onClick={(e) => {
-                e.stopPropagation();
-                setVisibility(visibility === 'shown' ? 'masked' : 'shown');
-              }}
-            >
-              {visibility === 'shown' ? <ShowPasIcon /> : <HidePasIcon />}
-            </button>
-          )}
-        </div>
+        <MobileRow areaCode={areaCode} mobile={mobile} onPickAreaCode={() => void pickCountryCode()} onMobileChange={setMobile} />
+        <PasswordRow
+          caption="密码"
+          placeholder="输入密码"
+          value={password}
+          autoComplete="current-password"
+          onChange={(text) => onPasswordChange(text.slice(0, 16))}
+          masked={visibility !== 'shown'}
+          showEye={visibility !== 'none'}
+          onToggleEye={() => setVisibility(visibility === 'shown' ? 'masked' : 'shown')}
+        />
         <div className={styles.links}>
           <span role="link" onClick={() => QNNavigator.pop()}>
             验证码登录

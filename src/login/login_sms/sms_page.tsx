@@ -15,6 +15,7 @@ import { VerificationBox as InvitationBox } from './sms_utils/no_background_veri
 import { VerificationBoxItemType } from './sms_utils/verification_box_item';
 import { SmsViewModel } from './sms_view_model';
 import { VerifyCode } from './verify_code';
+import form from '../widget/login_widgets.module.css';
 import styles from './sms_page.module.css';
 
 const GOLD = ColorManager.color_A79485;
@@ -74,7 +75,7 @@ export function SmsPage() {
   return (
     <div className={styles.page} onClick={hideKeyboard} data-testid="login-sms-page">
       <TRAppBar backgroundColor="#FFFFFF" leading={<TovraBack />} />
-      <div className={styles.scroll}>
+      <div className={form.formScroll}>
         <h1 className={styles.heading}>输入验证码</h1>
         <p className={styles.sentTo}>
           已发送验证码至<span className={styles.sentGap} />
@@ -128,10 +129,10 @@ export function SmsPage() {
           </div>
         )}
       </div>
-      <div className={styles.bottomBar}>
+      <div className={form.bottomBar}>
         <ClickWidget
           onTap={() => void confirm()}
-          className={styles.confirm}
+          className={form.confirm}
           style={{ background: complete ? GOLD : GREY }}
           role="button"
           aria-label="确定"

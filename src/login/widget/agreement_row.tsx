@@ -17,6 +17,24 @@ export interface AgreementRowProps {
   linkColor: string;
 }
 
+/** One agreement link inside the text; a tap opens its page and does not reach the page below. */
+function AgreementLink({ text, url, color }: { text: string; url: string; color: string }) {
+  return (
+    <span
+      role="link"
+      tabIndex={0}
+      className={styles.agreementLink}
+      style={{ color }}
+      onClick={(e) => {
+        e.stopPropagation();
+        openAgreement(url);
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
 /** The tick box with the agreement text and its two links. */
 export function AgreementRow({ agreed, onToggle, color, linkColor }: AgreementRowProps) {
   return (
@@ -36,30 +54,8 @@ export function AgreementRow({ agreed, onToggle, color, linkColor }: AgreementRo
       </button>
       <p className={styles.agreementText} style={{ color }}>
         未注册的手机号验证后将自动创建账号，登录即表示同意
-        <span
-          role="link"
-          tabIndex={0}
-          className={styles.agreementLink}
-          style={{ color: linkColor }}
-          onClick={(e) => {
-            e.stopPropagation();
-            openAgreement(agreementUser);
-          }}
-        >
-          《用户协议》
-        </span>
-        <span
-          role="link"
-          tabIndex={0}
-          className={styles.agreementLink}
-          style={{ color: linkColor }}
-          onClick={(e) => {
-            e.stopPropagation();
-            openAgreement(agreementPrivacy);
-          }}
-        >
-          《隐私协议》
-        </span>
+        <AgreementLink text="《用户协议》" url={agreementUser} color={linkColor} />
+        <AgreementLink text="《隐私协议》" url={agreementPrivacy} color={linkColor} />
       </p>
     </div>
   );

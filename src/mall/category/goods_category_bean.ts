@@ -1,6 +1,25 @@
 /** The three levels of the mall's goods categories. */
 import { isJsonMap, type JsonMap, RecordReadError, strict } from '@/utils/home_module/json_reader';
 
+/** The keys a first- and a third-level category share. */
+interface CategoryFields {
+  id?: number;
+  name?: string;
+  image?: string;
+}
+
+/** Reads `id`, `name` and `image` into `bean`; a value of another JSON kind fails naming `where`. */
+function readCategory<T extends CategoryFields>(bean: T, map: JsonMap, where: string): T {
+  bean.id = strict.int(map, 'id', where);
+  bean.name = strict.text(map, 'name', where);
+  bean.image = strict.text(map, 'image', where);
+  return bean;
+}
+
+function categoryToJson(c: CategoryFields): JsonMap {
+  return { id: c.id ?? null, name: c.name ?? null, image: c.image ?? null };
+}
+
 /** A first-level category. */
 export class GoodsCategoryBean {
   id?: number;
@@ -9,16 +28,11 @@ export class GoodsCategoryBean {
   image?: string;
 
   static fromJson(map: JsonMap): GoodsCategoryBean {
-    const w = 'GoodsCategoryBean';
-    const bean = new GoodsCategoryBean();
-    bean.id = strict.int(map, 'id', w);
-    bean.name = strict.text(map, 'name', w);
-    bean.image = strict.text(map, 'image', w);
-    return bean;
+    return readCategory(new GoodsCategoryBean(), map, 'GoodsCategoryBean');
   }
 
   toJson(): JsonMap {
-    return { id: this.id ?? null, name: this.name ?? null, image: this.image ?? null };
+    return categoryToJson(this);
   }
 }
 
@@ -30,16 +44,11 @@ export class BaseCategory {
   image?: string;
 
   static fromJson(map: JsonMap): BaseCategory {
-    const w = 'BaseCategory';
-    const bean = new BaseCategory();
-    bean.id = strict.int(map, 'id', w);
-    bean.name = strict.text(map, 'name', w);
-    bean.image = strict.text(map, 'image', w);
-    return bean;
+    return readCategory(new BaseCategory(), map, 'BaseCategory');
   }
 
   toJson(): JsonMap {
-    return { id: this.id ?? null, name: this.name ?? null, image: this.image ?? null };
+    return categoryToJson(this);
   }
 }
 

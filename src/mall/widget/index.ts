@@ -37,7 +37,8 @@
  *   opens the search page (see `pushGoodsSearchPage` in src/mall/goods_search/open_goods_search).
  * - `replyBody(res)`, `isSuccess(body)`, `replyMsg(body)`, `replyList(body)`,
  *   `readReplyList(body, read)`, `settle(request, name)`: reading the `code` / `msg` / `data`
- *   envelope; a failed promise or a body that is not a JSON object counts as no reply.
+ *   envelope; a failed promise or a body that is not a JSON object counts as no reply (the first
+ *   three are the request layer's own, from src/network/reply_envelope).
  */
 export { MallGoodsCard, MallGoodsGrid, rankBadgeOf, type MallGoodsCardProps, type MallGoodsGridProps } from './mall_goods_card';
 export {

@@ -17,6 +17,7 @@ import top1 from './images/icon_brand_commend_top1.svg';
 import top2 from './images/icon_brand_commend_top2.svg';
 import top3 from './images/icon_brand_commend_top3.svg';
 import tukuIcon from './images/icon_tab_tuku.svg';
+import text from './goods_card_text.module.css';
 import styles from './mall_goods_card.module.css';
 
 const RANK_BADGES = [top1, top2, top3];
@@ -60,21 +61,21 @@ export function MallGoodsCard({ goods, rank, roundTop = false, onTap }: MallGood
     >
       <div className={styles.picture}>
         <GoodsPicture src={goods.img} />
-        {badge ? <img className={styles.rank} src={badge} alt={`TOP${rank}`} data-testid="rank-badge" /> : null}
+        {badge ? <img className={text.rank} src={badge} alt={`TOP${rank}`} data-testid="rank-badge" /> : null}
       </div>
-      <div className={styles.name}>{goods.name ?? ''}</div>
+      <div className={text.name}>{goods.name ?? ''}</div>
       <div
-        className={`${styles.reference} ${isMoneyGoods(goods) ? styles.struck : ''}`}
+        className={`${styles.reference} ${isMoneyGoods(goods) ? text.struck : ''}`}
         data-testid="goods-reference"
         data-struck={isMoneyGoods(goods) || undefined}
       >
         {cardReferenceText(goods)}
       </div>
       <div className={styles.priceRow}>
-        <span className={styles.price} data-testid="goods-price">
+        <span className={text.price} data-testid="goods-price">
           {cardPriceText(goods)}
         </span>
-        {goods.tuPlusGoods === 1 ? <img className={styles.tuku} src={tukuIcon} alt="会员商品" /> : null}
+        {goods.tuPlusGoods === 1 ? <img className={text.tuku} src={tukuIcon} alt="会员商品" /> : null}
       </div>
     </button>
   );

@@ -29,6 +29,25 @@ export interface MallGoodsCardFields {
 }
 
 /**
+ * The goods card bean the mall's list records extend (search results, category goods,
+ * recommendations): the card fields and nothing else. Each subclass reads itself with
+ * `Object.assign(new Sub(), readMallGoodsCard(map, 'Sub'))`.
+ */
+export class MallGoodsCardBean implements MallGoodsCardFields {
+  id?: number;
+  name?: string;
+  img?: string;
+  /** 1 cash goods; any other value points goods. */
+  payType?: number;
+  salePrice?: number;
+  marketPrice?: number;
+  tuPlusGoods?: number;
+  point?: number;
+  tuPlusPoint?: number;
+  salesStatus?: number;
+}
+
+/**
  * Reads one goods card. A value of another JSON kind under a typed key fails with a
  * `RecordReadError` naming `where` and the key (the whole reply is then unusable); `hot` and
  * `goodsStock` carry nothing and are never tested.

@@ -1,26 +1,13 @@
 /**
  * Reading the mall's reply envelopes (`code`, `msg`, `data`; `code` 200 is success) the way every
- * mall page does: a reply without a JSON object body counts as no reply at all.
+ * mall page does: a reply without a JSON object body counts as no reply at all. `replyBody`,
+ * `isSuccess` and `replyMsg` are the request layer's own (src/network/reply_envelope).
  */
 import type { HttpResponse } from '@/network/service_method';
 import { isJsonMap, type JsonMap } from '@/utils/home_module/json_reader';
 import { LogUtil } from '@/utils/log_util';
 
-/** The JSON body of a reply, or undefined when there is none (no network, no response). */
-export function replyBody(res: HttpResponse | undefined): JsonMap | undefined {
-  const body: unknown = res?.data;
-  return isJsonMap(body) ? body : undefined;
-}
-
-/** Success means the body's `code` is the integer 200. */
-export function isSuccess(body: JsonMap): boolean {
-  return body.code === 200;
-}
-
-/** The body's `msg` when it is a text, else undefined. */
-export function replyMsg(body: JsonMap | undefined): string | undefined {
-  return typeof body?.msg === 'string' ? body.msg : undefined;
-}
+export { replyBody, isSuccess, replyMsg } from '@/network/reply_envelope';
 
 /** The body's `data` list (an absent or null list counts as empty). */
 export function replyList(body: JsonMap): unknown[] {

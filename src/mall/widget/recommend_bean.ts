@@ -1,20 +1,12 @@
-/** The recommended-goods reply shared by the mall lists ("为您推荐"). */
+/**
+ * The recommended-goods reply shared by the mall lists ("为您推荐" under the search results and
+ * the coupon goods, and the "推荐更多" list).
+ */
 import { isJsonMap, type JsonMap, RecordReadError, strict } from '@/utils/home_module/json_reader';
-import { readMallGoodsCard, type MallGoodsCardFields } from './mall_goods_card_bean';
+import { MallGoodsCardBean, readMallGoodsCard } from './mall_goods_card_bean';
 
 /** One recommended goods (a goods card; `hot` and `goodsStock` carry nothing). */
-export class RecommendBean implements MallGoodsCardFields {
-  id?: number;
-  name?: string;
-  img?: string;
-  payType?: number;
-  salePrice?: number;
-  marketPrice?: number;
-  tuPlusGoods?: number;
-  point?: number;
-  tuPlusPoint?: number;
-  salesStatus?: number;
-
+export class RecommendBean extends MallGoodsCardBean {
   static fromMap(map: JsonMap): RecommendBean {
     return Object.assign(new RecommendBean(), readMallGoodsCard(map, 'RecommendBean'));
   }

@@ -4,6 +4,7 @@
  * the body's `code` for 200.
  */
 import { HomePath, MallPath } from '@/network/path_catalogue';
+import { replyMsg as envelopeMsg } from '@/network/reply_envelope';
 import { HttpRequest } from '@/network/service_method';
 import { SPTool } from '@/utils/tool/sp_tool';
 
@@ -106,18 +107,13 @@ export class IndexApi {
   }
 }
 
-/** The JSON body of a reply as a map, or undefined (no reply, no body, not a map). */
-export function replyBody(response: IndexApiResponse): Record<string, unknown> | undefined {
-  const body = (response as { data?: unknown } | undefined)?.data;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
-}
-
-/** True for a reply whose body `code` is 200. */
-export function isOk(body: Record<string, unknown> | undefined): boolean {
-  return body?.code === 200;
-}
+/**
+ * `replyBody(response)`: the JSON body of a reply as a map, or undefined (no reply, no body, not a
+ * map); `isOk(body)`: true for a body whose `code` is 200. Both are the request layer's helpers.
+ */
+export { replyBody, isSuccess as isOk } from '@/network/reply_envelope';
 
 /** The reply's `msg` as text ("" when it has none). */
 export function replyMsg(body: Record<string, unknown> | undefined): string {
-  return typeof body?.msg === 'string' ? body.msg : '';
+  return envelopeMsg(body) ?? '';
 }

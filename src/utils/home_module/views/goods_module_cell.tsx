@@ -10,6 +10,7 @@ import tukuIcon from '@/mall/widget/images/icon_tab_tuku.svg';
 import { ClickWidget } from '@/utils/click_widget';
 import { getNoZeroMoney, type Fen } from '@/utils/money_util';
 import { ModulePicture } from './module_picture';
+import text from '@/mall/widget/goods_card_text.module.css';
 import styles from './goods_module_cell.module.css';
 
 /** Short yuan: whole yuan without decimals, whole tenths with one, else two (1990 → "19.9"). */
@@ -25,7 +26,7 @@ export function openModuleGoods(goods: Pick<MallGoodsCardFields, 'id' | 'payType
 /** The member mark "TU+" after a price, for goods with `tuPlusGoods` 1. */
 export function TuPlusMark({ goods }: { goods: MallGoodsCardFields }) {
   if (goods.tuPlusGoods !== 1) return null;
-  return <img className={styles.tuku} src={tukuIcon} alt="会员商品" data-testid="tuplus-mark" draggable={false} />;
+  return <img className={text.tuku} src={tukuIcon} alt="会员商品" data-testid="tuplus-mark" draggable={false} />;
 }
 
 export interface GoodsGridCellProps {
@@ -48,12 +49,12 @@ export function GoodsGridCell({ goods, badge, referenceSize = 11, style }: Goods
     <ClickWidget className={styles.gridCell} style={style} onTap={() => openModuleGoods(goods)} data-testid="goods-cell">
       <div className={styles.gridPicture}>
         <ModulePicture url={goods.img} ground="none" />
-        {badge ? <img className={styles.gridBadge} src={badge} alt="" data-testid="rank-badge" draggable={false} /> : null}
+        {badge ? <img className={text.rank} src={badge} alt="" data-testid="rank-badge" draggable={false} /> : null}
       </div>
       <div className={styles.gridBlock}>
-        <div className={styles.gridName}>{goods.name ?? ''}</div>
+        <div className={text.name}>{goods.name ?? ''}</div>
         <div
-          className={`${styles.gridReference} ${isMoneyGoods(goods) ? styles.struck : ''}`}
+          className={`${styles.gridReference} ${isMoneyGoods(goods) ? text.struck : ''}`}
           style={{ fontSize: `calc(var(--u) * ${referenceSize})` }}
           data-testid="goods-reference"
         >
@@ -61,7 +62,7 @@ export function GoodsGridCell({ goods, badge, referenceSize = 11, style }: Goods
         </div>
       </div>
       <div className={styles.gridPriceRow}>
-        <span className={styles.gridPrice} data-testid="goods-price">
+        <span className={text.price} data-testid="goods-price">
           {cardPriceText(goods)}
         </span>
         <TuPlusMark goods={goods} />
