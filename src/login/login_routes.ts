@@ -1,4 +1,4 @@
-import type { RouteEntry } from '@/utils/base_router';
+import { QNNavigator, type RouteEntry } from '@/utils/base_router';
 import { RouteNames } from '@/app/route/route_names';
 
 /** The route names of the login pages and the pages they open. */
@@ -41,4 +41,10 @@ export function isPhoneCodeResult(value: unknown): value is PhoneCodeResult {
 export function hideKeyboard(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+/** Opens the country code page and waits: the calling code picked there, or undefined when none was. */
+export async function pickAreaCode(): Promise<string | undefined> {
+  const picked = await QNNavigator.pushName<string>(LoginRoutes.countryCode);
+  return typeof picked === 'string' && picked !== '' ? picked : undefined;
 }

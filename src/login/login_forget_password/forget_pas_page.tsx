@@ -12,7 +12,7 @@ import {
   loginPasswordDigest,
   onlyLettersAndDigits,
 } from '../login_rules';
-import { hideKeyboard, LoginRoutes, readRouteParams } from '../login_routes';
+import { hideKeyboard, pickAreaCode, readRouteParams } from '../login_routes';
 import { LoginFormRow, MobileRow, PasswordRow, RowCaption } from '../widget/login_form_rows';
 import { ForgetViewModel } from './forget_view_model';
 import { VerifyCode } from './verify_code';
@@ -54,8 +54,8 @@ export function ForgetPasPage() {
   });
 
   const pickCountryCode = async () => {
-    const picked = await QNNavigator.pushName<string>(LoginRoutes.countryCode);
-    if (typeof picked === 'string' && picked !== '') setAreaCode(picked);
+    const picked = await pickAreaCode();
+    if (picked !== undefined) setAreaCode(picked);
   };
 
   const confirm = async () => {

@@ -8,7 +8,7 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { Tool } from '@/utils/tool/tool';
 import { areaCodeForRequest, chinaPhoneNumber, loginPasswordDigest } from '../login_rules';
-import { hideKeyboard, isPhoneCodeResult, LoginRoutes, readRouteParams, type PhoneCodeResult } from '../login_routes';
+import { hideKeyboard, isPhoneCodeResult, LoginRoutes, type PhoneCodeResult, pickAreaCode, readRouteParams } from '../login_routes';
 import { AgreementRow } from '../widget/agreement_row';
 import { MobileRow, PasswordRow } from '../widget/login_form_rows';
 import { PasswordViewModel } from './password_view_model';
@@ -46,8 +46,8 @@ export function PasswordPage() {
   });
 
   const pickCountryCode = async () => {
-    const picked = await QNNavigator.pushName<string>(LoginRoutes.countryCode);
-    if (typeof picked === 'string' && picked !== '') setAreaCode(picked);
+    const picked = await pickAreaCode();
+    if (picked !== undefined) setAreaCode(picked);
   };
 
   const openForgetPassword = async () => {

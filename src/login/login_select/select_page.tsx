@@ -5,7 +5,7 @@ import { ClickWidget } from '@/utils/click_widget';
 import { useViewModel } from '@/utils/base';
 import { Tool } from '@/utils/tool/tool';
 import { areaCodeForRequest, chinaPhoneNumber, onlyDigits } from '../login_rules';
-import { hideKeyboard, isPhoneCodeResult, LoginRoutes } from '../login_routes';
+import { hideKeyboard, isPhoneCodeResult, LoginRoutes, pickAreaCode } from '../login_routes';
 import { AgreementRow } from '../widget/agreement_row';
 import { AppLogoIcon, CloseIcon, RightArrowIcon } from '../widget/login_icons';
 import background from '../images/icon_login_bc.svg';
@@ -22,8 +22,8 @@ export function SelectPage() {
   latest.current = { phone, code };
 
   const pickCountryCode = async () => {
-    const picked = await QNNavigator.pushName<string>(LoginRoutes.countryCode);
-    if (typeof picked === 'string' && picked !== '') setCode(picked);
+    const picked = await pickAreaCode();
+    if (picked !== undefined) setCode(picked);
   };
 
   const openPasswordLogin = async () => {
