@@ -4,11 +4,13 @@
  *   <MallGoodsGrid items={goods} rankBadges={keyword === ''} padding={[7, 10, 7, 10]} />
  *
  * Inside `ElRefresh` the grid scrolls with the refresh list and mounts only the rows near the
- * screen; elsewhere (or before the list has a size, as in tests) it draws every row.
+ * screen (a screenful until the list's container is measured); elsewhere (or when the list has
+ * no size, as in tests) it draws every row.
  */
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRefreshScrollElement } from '@/utils/base/pager/pager_refresh_utils';
+import { useInsideRefreshList, useRefreshScrollElement } from '@/utils/base/pager/pager_refresh_utils';
+import { firstScreenRows } from '@/utils/base/pager/pager_virtual_list';
 import { px, u } from '@/utils/screen_util';
 import { openMallGoods } from './goods_route';
 import { cardPriceText, cardReferenceText, isMoneyGoods, type MallGoodsCardFields } from './mall_goods_card_bean';
@@ -112,6 +114,8 @@ function offsetWithin(el: HTMLElement, scroller: HTMLElement): number {
   return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
+const OVERSCAN_ROWS = 3;
+
 /** A grid of goods cards (two columns, 7 apart, width : height 0.58 unless told otherwise). */
 export function MallGoodsGrid<T extends MallGoodsCardFields>({
   items,
@@ -128,6 +132,7 @@ export function MallGoodsGrid<T extends MallGoodsCardFields>({
   style,
 }: MallGoodsGridProps<T>) {
   const scroller = useRefreshScrollElement();
+  const inside = useInsideRefreshList();
   const inner = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
   const rows = chunk(items, columns);
@@ -140,7 +145,7 @@ export function MallGoodsGrid<T extends MallGoodsCardFields>({
     count: rows.length,
     getScrollElement: () => scroller,
     estimateSize: () => rowHeight,
-    overscan: 3,
+    overscan: OVERSCAN_ROWS,
     scrollMargin: margin,
     getItemKey: (i) => (getKey ? getKey(rows[i][0], i * columns) : i),
   });
@@ -174,6 +179,10 @@ export function MallGoodsGrid<T extends MallGoodsCardFields>({
 
   const virtualRows = virtualizer.getVirtualItems();
   const virtual = !!scroller && virtualRows.length > 0;
+  // Until the refresh list's container is known and measured only a screenful is drawn: the
+  // virtualiser takes over within the same commit, so building every row would be thrown away.
+  const measuring = !virtual && inside && (!scroller || virtualizer.scrollElement !== scroller);
+  const plainRows = measuring ? rows.slice(0, firstScreenRows(rowHeight, OVERSCAN_ROWS)) : rows;
   const boxStyle: CSSProperties = {
     padding: `${u(top)} ${u(right)} ${u(bottom)} ${u(left)}`,
     ['--grid-gap' as string]: u(gap),
@@ -196,7 +205,7 @@ export function MallGoodsGrid<T extends MallGoodsCardFields>({
                 {row(rows[v.index], v.index)}
               </div>
             ))
-          : rows.map((cells, r) => <div key={getKey ? getKey(cells[0], r * columns) : r}>{row(cells, r)}</div>)}
+          : plainRows.map((cells, r) => <div key={getKey ? getKey(cells[0], r * columns) : r}>{row(cells, r)}</div>)}
       </div>
     </div>
   );

@@ -11,7 +11,8 @@ export interface PagerVirtualListProps<T> {
   overscan?: number;
 }
 
-function firstScreenRows(estimateSize: number, overscan: number): number {
+/** How many rows of about `estimateSize` px fill one screen, plus `overscan`. */
+export function firstScreenRows(estimateSize: number, overscan: number): number {
   const screen = typeof window !== 'undefined' && window.innerHeight > 0 ? window.innerHeight : 812;
   return Math.ceil(screen / Math.max(1, estimateSize)) + overscan;
 }

@@ -26,7 +26,8 @@ test('the stand-in home page draws every configured-content module through its v
   const layouts = screen.getAllByTestId('pic-magic').map((m) => m.dataset.type);
   expect(layouts).toEqual(['imageLayout2', 'imageLayout3', 'imageLayout4', 'imageLayoutControllable', 'imageSlide']);
   // each article module asked for its own category once
-  await waitFor(() => expect(standInRecorder.find('cms/article/recommend/c').map((r) => r.query.categoryId)).toEqual(['11', '12']));
+  // (the views further down the page load in their own time, so the order of the two may vary)
+  await waitFor(() => expect(standInRecorder.find('cms/article/recommend/c').map((r) => r.query.categoryId).sort()).toEqual(['11', '12']));
 });
 
 test.each([
