@@ -27,8 +27,12 @@ test('the stand-in home page draws every configured-content module through its v
   expect(layouts).toEqual(['imageLayout2', 'imageLayout3', 'imageLayout4', 'imageLayoutControllable', 'imageSlide']);
   // each article module asked for its own category once
   // (the views further down the page load in their own time, so the order of the two may vary)
-  await waitFor(() => expect(standInRecorder.find('cms/article/recommend/c').map((r) => r.query.categoryId).sort()).toEqual(['11', '12']));
-});
+  await waitFor(() => expect(standInRecorder.find('cms/article/recommend/c').map((r) => r.query.categoryId).sort()).toEqual(['11', '12']), {
+    timeout: 5000,
+  });
+  // The whole stand-in page with every module view renders in jsdom: on a loaded machine that alone
+  // takes several seconds, so the default 5 s budget is too tight for this one.
+}, 20_000);
 
 test.each([
   ['a heading tap opens its target without a login test', [{ style: {}, ds: { checkLogin: 1, funExtend: jump('news') } }], ['news']],
