@@ -41,13 +41,15 @@ const hostSent = (page: Page) =>
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 /**
- * Looks for "跳过" 7.5 s after the lead page appeared, on the page's own clock: a check from the
- * test process can land late under load and then find the button that is due at 8 s.
+ * Notes when the launch page and the lead page appeared and looks for "跳过" 7.5 s after the lead
+ * page appeared, all on the page's own clock: a check from the test process can land late under
+ * load, then measure a wrong gap or find the button that is due at 8 s.
  */
 const LEAD_SKIP_PROBE = `(() => {
-  const probe = { shownAt: undefined, skipAt7500: undefined };
+  const probe = { launchAt: undefined, shownAt: undefined, skipAt7500: undefined };
   window.__leadSkipProbe = probe;
   const watch = new MutationObserver(() => {
+    if (probe.launchAt === undefined && document.querySelector('[data-testid="launch-page"]')) probe.launchAt = performance.now();
     if (probe.shownAt !== undefined || !document.querySelector('[data-testid="open-lead-page"]')) return;
     probe.shownAt = performance.now();
     watch.disconnect();
@@ -56,7 +58,7 @@ const LEAD_SKIP_PROBE = `(() => {
   watch.observe(document, { childList: true, subtree: true });
 })();`;
 
-type LeadSkipProbe = { shownAt?: number; skipAt7500?: boolean };
+type LeadSkipProbe = { launchAt?: number; shownAt?: number; skipAt7500?: boolean };
 const leadSkipProbe = (page: Page) =>
   page.evaluate(() => (window as unknown as { __leadSkipProbe?: LeadSkipProbe }).__leadSkipProbe);
 
@@ -71,12 +73,14 @@ test('fresh start: launch, lead video, skip, consent with its agreement pages, m
   await serveWebPages(page);
 
   await page.getByTestId('launch-page').waitFor();
-  const launchShown = Date.now();
   await screenshot(page, 'launch_menu-1-launch');
   await page.getByTestId('open-lead-page').waitFor({ timeout: 5000 });
   const leadShown = Date.now();
-  expect(leadShown - launchShown).toBeGreaterThan(700);
-  expect(leadShown - launchShown).toBeLessThan(2500);
+  const { launchAt, shownAt } = (await leadSkipProbe(page)) ?? {};
+  expect(launchAt).toBeDefined();
+  expect(shownAt).toBeDefined();
+  expect(shownAt! - launchAt!).toBeGreaterThan(700);
+  expect(shownAt! - launchAt!).toBeLessThan(2500);
 
   await page.waitForFunction(
     () => (window as unknown as { __leadSkipProbe?: LeadSkipProbe }).__leadSkipProbe?.skipAt7500 !== undefined,
@@ -171,9 +175,16 @@ test('the messages badge; on the menu a second back press within 800 ms closes t
   await pressBack(page);
   await page.getByText('请再按一次退出').waitFor();
   await page.waitForTimeout(1000);
-  await pressBack(page);
-  await page.waitForTimeout(200);
-  expect(await page.getByRole('dialog', { name: '应用已关闭' }).count()).toBe(0);
-  await pressBack(page);
+  // The slow press, a look 200 ms later, then the quick press: timed inside the page, since two
+  // separate calls from the test process can land more than 800 ms apart on a loaded machine.
+  const closedAfterSlowPress = await page.evaluate(async () => {
+    const back = () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    back();
+    await new Promise((r) => setTimeout(r, 200));
+    const closed = document.querySelector('[role="dialog"][aria-label="应用已关闭"]') !== null;
+    back();
+    return closed;
+  });
+  expect(closedAfterSlowPress).toBe(false);
   await page.getByRole('dialog', { name: '应用已关闭' }).waitFor();
 });

@@ -66,6 +66,27 @@ const mallPageFlag = (page: Page) => mall(page).locator('[data-page-flag]').getA
 const badge = (page: Page) => mall(page).getByTestId('cart-badge').textContent();
 const mallScroller = (page: Page) => mall(page).getByTestId('zmod-scroller');
 
+/**
+ * Waits until the module page holds still: its refresh header (shown while loading and briefly
+ * after) has folded away and the page height is the same on two looks in a row. Scrolled before
+ * that, the browser's scroll anchoring moves the offset when the header folds, which can carry it
+ * back across the one-screen line.
+ */
+async function waitForStillScroller(page: Page): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await mallScroller(page).evaluate((el) => `${(el.firstElementChild as HTMLElement).getBoundingClientRect().height}/${el.scrollHeight}`);
+        const still = now === last && now.startsWith('0/');
+        last = now;
+        return still;
+      },
+      { timeout: 10_000, interval: 250 },
+    )
+    .toBe(true);
+}
+
 test('logged in: promotion tabs with their module pages, the cart badge, back to top, and a city change reloading tabs and badge', async () => {
   session = await openMallTab({ logIn: true });
   const { page, errors } = session;
@@ -88,6 +109,7 @@ test('logged in: promotion tabs with their module pages, the cart badge, back to
   await mallTabs(page).nth(0).click();
   await expect.poll(() => mallPageFlag(page)).toBe('homepage');
   await expect.poll(() => mallScroller(page).evaluate((el) => el.scrollHeight - el.clientHeight), { timeout: 10_000 }).toBeGreaterThan(900);
+  await waitForStillScroller(page);
   const toTop = mall(page).getByTestId('mall-back-to-top');
   await mallScroller(page).evaluate((el) => el.scrollTo(0, window.innerHeight - 50));
   await page.waitForTimeout(200);
