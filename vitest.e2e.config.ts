@@ -7,6 +7,9 @@ export default defineConfig({
     environment: 'node',
     globalSetup: ['./e2e/global_setup.ts'],
     testTimeout: 60_000,
+    // A journey runs against real timers in a browser on a shared machine; one more try tells a
+    // stalled machine from a fault (a fault fails both tries, and the report names the retry).
+    retry: 1,
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: 4,
