@@ -1,6 +1,6 @@
 import { imClientPort } from '@/platform/im_client_port';
 import { HttpRequest } from '@/network/service_method';
-import { NetRequestUtils } from '@/network/request_data_model';
+import { readReply } from '@/network/reply';
 import { LoginPath } from '@/network/path_catalogue/login_path';
 import { QNNavigator } from '@/utils/base_router';
 import { EventBusUtils } from '@/utils/event_bus_utils';
@@ -57,23 +57,19 @@ export class IMTool {
    */
   static async checkLogin(): Promise<void> {
     if (!(await SPTool.isLogin())) return;
-    void NetRequestUtils.request(
-      {
-        onSuccess: () => {
-          void (async () => {
-            const account = await SPTool.getHxAccount();
-            const password = await SPTool.getHxPassword();
-            if ((await IMTool.hxLogin(account, password)) !== true) IMTool.onAllLogOut();
-          })().catch((err: unknown) => LogUtil.e(`环信登录失败: ${String(err)}`));
-        },
-        onError: () => undefined,
-        onCodeError: (code) => {
-          // 402 is handled by the request layer's session-lost event; no code means no answer.
-          if (typeof code === 'number' && code !== 402) IMTool.onAllLogOut();
-        },
-      },
-      new HttpRequest().requestGet(LoginPath.checkToken, { requestName: '校验登录' }),
-    ).catch((err: unknown) => LogUtil.e(`校验登录失败: ${String(err)}`));
+    void readReply(new HttpRequest().requestGet(LoginPath.checkToken, { requestName: '校验登录' }))
+      .then(async (reply) => {
+        if (reply.ok) {
+          const account = await SPTool.getHxAccount();
+          const password = await SPTool.getHxPassword();
+          if ((await IMTool.hxLogin(account, password)) !== true) IMTool.onAllLogOut();
+          return;
+        }
+        // A refused token ends the session; no answer (402 included: the request layer's
+        // session-lost event takes it) or an unreadable one leaves it as it is.
+        if (reply.kind === 'refused') IMTool.onAllLogOut();
+      })
+      .catch((err: unknown) => LogUtil.e(`环信登录失败: ${String(err)}`));
   }
 
   /** Signs out of the IM service, unbinding this device from its pushes. */

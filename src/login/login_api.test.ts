@@ -71,8 +71,8 @@ describe('login requests', () => {
 
   test.each([
     ['a refusal shows the server message', { code: 500, msg: '验证码错误', data: null }, ['验证码错误']],
-    ['a refusal without a message shows nothing', { code: 500, data: null }, []],
-    ['an answer without an envelope shows nothing', { hello: 1 }, []],
+    ['a refusal without a message shows "接口异常"', { code: 500, data: null }, ['接口异常']],
+    ['an answer without an envelope shows "接口异常"', { hello: 1 }, ['接口异常']],
   ])('%s and resolves false', async (_, answer, shown) => {
     server.use(http.post('*/member/fastLogin', () => HttpResponse.json(answer)));
     const im = useFakeIm();

@@ -5,7 +5,7 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { loginStatus, setLoginStatus } from '@/network/service_url';
 import { SPTool } from '@/utils/tool/sp_tool';
 import loginReply from '@/mocks/fixtures/login/login_reply.json';
-import { getName, loginCheckSuccess } from './login_utils';
+import { getName, loginCheckSuccess, readLoginSession } from './login_utils';
 import { ImError } from '@/platform/im_client_port';
 import { useFakeIm } from './test_support/fake_im';
 
@@ -23,8 +23,8 @@ beforeEach(() => {
 });
 afterEach(() => setLoginStatus(false));
 
-/** A reply as the request layer hands it back. */
-const reply = (data: unknown) => ({ statusCode: 200, data: { code: 200, msg: '登录成功', data } });
+/** The checked session of a login reply's payload. */
+const session = (data: unknown) => readLoginSession(data);
 
 const SESSION_KEYS = ['hxAccound', 'hxPassword', 'hxId', 'spMid', 'areaCode', 'spQelMId', 'userName', 'userAvatar', 'userPhone', 'userToken', 'realName'];
 
@@ -47,7 +47,7 @@ describe('loginCheckSuccess', () => {
     const im = useFakeIm();
     setLoginStatus(true);
     const { headImg: _dropped, ...profile } = loginReply.data.loginResponse;
-    const ok = await loginCheckSuccess(reply({ ...loginReply.data, loginResponse: profile }));
+    const ok = await loginCheckSuccess(session({ ...loginReply.data, loginResponse: profile }));
     expect(ok).toBe(true);
     expect(im.loginCalls).toEqual([{ account: 'tovra_m1024', password: 'hx-standin-pass-1024' }]);
     expect(loginStatus).toBe(false);
@@ -74,17 +74,15 @@ describe('loginCheckSuccess', () => {
   });
 
   test.each([
-    ['an IM error', new ImError(202, 'user name or password incorrect'), 'tovra_m1024', ['code: 202 desc: user name or password incorrect']],
-    ['an IM error 200 (already signed in)', new ImError(200, 'user already login'), 'tovra_m1024', []],
-    ['a sign-in without a user name', undefined, '', []],
-  ])('%s leaves no key written, the earlier session and the latch untouched', async (_, error, account, toastTexts) => {
+    ['an IM error', new ImError(202, 'user name or password incorrect'), ['code: 202 desc: user name or password incorrect']],
+    ['an IM error 200 (already signed in)', new ImError(200, 'user already login'), []],
+  ])('%s leaves no key written, the earlier session and the latch untouched', async (_, error, toastTexts) => {
     await SPTool.setUserToken('earlier-token');
     await SPTool.setMid('77');
     const im = useFakeIm();
     im.refuseWith = error;
     setLoginStatus(true);
-    const data = { ...loginReply.data, easemob: { ...loginReply.data.easemob, easemobName: account } };
-    expect(await loginCheckSuccess(reply(data))).toBe(false);
+    expect(await loginCheckSuccess(session(loginReply.data))).toBe(false);
     await new Promise((r) => setTimeout(r, 10));
     expect(loginStatus).toBe(true);
     expect(await SPTool.getUserToken()).toBe('earlier-token');
@@ -94,21 +92,30 @@ describe('loginCheckSuccess', () => {
     expect(toasts.texts).toEqual(toastTexts);
   });
 
-  test.each([
+  const { easemob, loginResponse } = loginReply.data;
+  test.each<[string, unknown]>([
+    ['no payload', null],
     ['no easemob object', { ...loginReply.data, easemob: undefined }],
     ['no loginResponse object', { ...loginReply.data, loginResponse: 'x' }],
-    ['no payload', null],
-  ])('a reply with %s stops before the IM sign-in', async (_, data) => {
-    const im = useFakeIm();
-    expect(await loginCheckSuccess(reply(data))).toBe(false);
-    expect(im.loginCalls).toEqual([]);
-    expect(await SPTool.isLogin()).toBe(false);
+    ['a null token', { ...loginReply.data, accessToken: null }],
+    ['no token', { ...loginReply.data, accessToken: undefined }],
+    ['an empty token', { ...loginReply.data, accessToken: '' }],
+    ['a token that is a number', { ...loginReply.data, accessToken: 7 }],
+    ['a null member id', { ...loginReply.data, loginResponse: { ...loginResponse, mid: null } }],
+    ['no member id', { ...loginReply.data, loginResponse: { ...loginResponse, mid: undefined } }],
+    ['a member id that is a fraction', { ...loginReply.data, loginResponse: { ...loginResponse, mid: 10.5 } }],
+    ['a null IM account', { ...loginReply.data, easemob: { ...easemob, easemobName: null } }],
+    ['an empty IM account', { ...loginReply.data, easemob: { ...easemob, easemobName: '' } }],
+    ['a null IM password', { ...loginReply.data, easemob: { ...easemob, easemobPassword: null } }],
+    ['no IM user id', { ...loginReply.data, easemob: { ...easemob, userId: undefined } }],
+  ])('a reply with %s cannot be read', (_, data) => {
+    expect(() => readLoginSession(data)).toThrow(TypeError);
   });
 
   test('the stored push token goes to the IM push settings after the sign-in', async () => {
     const im = useFakeIm();
     await SPTool.setHuaweiToken('hw-token-1');
-    await loginCheckSuccess(reply(loginReply.data));
+    await loginCheckSuccess(session(loginReply.data));
     expect(im.pushTokens).toEqual(['hw-token-1']);
   });
 });

@@ -1,59 +1,87 @@
+import { isJsonMap, textForm } from '@/network/json_reader';
+import type { ReplyFailure } from '@/network/reply';
 import { setLoginStatus } from '@/network/service_url';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Tool } from '@/utils/tool/tool';
 import { LogUtil } from '@/utils/log_util';
-import { envelopeOf } from './login_reply';
 import { hxLogin } from './im_tool';
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/**
+ * What a successful SMS or password login reply carries, read and checked: the session token, the
+ * member id and the IM account are required; the profile fields are kept in their text form (a
+ * number as its digits, a missing value as "null").
+ */
+export interface LoginSession {
+  accessToken: string;
+  mid: string;
+  easemobName: string;
+  easemobPassword: string;
+  hxId: string;
+  qel: string;
+  areaCode: string;
+  realName: string;
+  headImg: string;
+  mobile: string;
 }
 
-/** A value's text form as the session keeps it: a number as its digits, a missing value as "null". */
-export function textForm(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
+function requiredText(value: unknown, name: string): string {
+  if (typeof value === 'string' && value.trim() !== '') return value;
+  throw new TypeError(`${name}: expected a text that is not empty`);
 }
 
-/** The IM account fields are texts; anything else is kept in its text form. */
-function imText(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : textForm(value);
+/** An id sent as a whole number or as a text that is not empty. */
+function requiredId(value: unknown, name: string): string {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
+  return requiredText(value, name);
 }
 
 /**
- * Turns a successful login reply (of the SMS or the password login) into a signed-in app: the IM
+ * Reads the `data` of a login reply with code 200. A reply without the `easemob` or `loginResponse`
+ * objects, or missing the token, the member id or the IM account (null, absent, empty), cannot be
+ * read: the login fails and nothing is stored.
+ */
+export function readLoginSession(data: unknown): LoginSession {
+  if (!isJsonMap(data)) throw new TypeError('login reply: no payload');
+  const { easemob, loginResponse } = data;
+  if (!isJsonMap(easemob) || !isJsonMap(loginResponse)) throw new TypeError('login reply: no easemob or loginResponse object');
+  return {
+    accessToken: requiredText(data.accessToken, 'accessToken'),
+    mid: requiredId(loginResponse.mid, 'loginResponse.mid'),
+    easemobName: requiredText(easemob.easemobName, 'easemob.easemobName'),
+    easemobPassword: requiredText(easemob.easemobPassword, 'easemob.easemobPassword'),
+    hxId: requiredId(easemob.userId, 'easemob.userId'),
+    qel: textForm(data.qel),
+    areaCode: textForm(loginResponse.areaCode),
+    realName: textForm(loginResponse.realName),
+    headImg: textForm(loginResponse.headImg),
+    mobile: textForm(loginResponse.mobile),
+  };
+}
+
+/**
+ * Turns a checked login reply (of the SMS or the password login) into a signed-in app: the IM
  * sign-in first and, only when that works, the session in the preferences store. Resolves whether
  * the session was set up. A refused IM sign-in stores nothing and leaves the session-lost latch as
  * it was.
  */
-export async function loginCheckSuccess(reply: unknown): Promise<boolean> {
-  const payload = envelopeOf(reply)?.data;
-  if (!isObject(payload)) return false;
-  const easemob = payload.easemob;
-  const loginResponse = payload.loginResponse;
-  if (!isObject(easemob) || !isObject(loginResponse)) return false;
-
-  const account = imText(easemob.easemobName);
-  const password = imText(easemob.easemobPassword);
-  const signedIn = await hxLogin(account, password);
+export async function loginCheckSuccess(session: LoginSession): Promise<boolean> {
+  const signedIn = await hxLogin(session.easemobName, session.easemobPassword);
   if (!signedIn) return false;
 
   setLoginStatus(false);
   // Started in this order; every write is under way before the first one finishes.
   const writes: Promise<unknown>[] = [
-    SPTool.setHxAccount(account ?? ''),
-    SPTool.setHxPassword(password ?? ''),
-    SPTool.setHxId(textForm(easemob.userId)),
-    SPTool.setMid(textForm(loginResponse.mid)),
-    SPTool.setAreaCode(textForm(loginResponse.areaCode)),
-    SPTool.setQelMId(textForm(payload.qel)),
-    SPTool.setUserName(textForm(loginResponse.realName)),
-    SPTool.setSP_UserAvatar(textForm(loginResponse.headImg)),
-    SPTool.setUserPhone(textForm(loginResponse.mobile)),
-    SPTool.setUserToken(textForm(payload.accessToken)),
-    SPTool.setRealName(textForm(loginResponse.realName)),
+    SPTool.setHxAccount(session.easemobName),
+    SPTool.setHxPassword(session.easemobPassword),
+    SPTool.setHxId(session.hxId),
+    SPTool.setMid(session.mid),
+    SPTool.setAreaCode(session.areaCode),
+    SPTool.setQelMId(session.qel),
+    SPTool.setUserName(session.realName),
+    SPTool.setSP_UserAvatar(session.headImg),
+    SPTool.setUserPhone(session.mobile),
+    SPTool.setUserToken(session.accessToken),
+    SPTool.setRealName(session.realName),
   ];
   // The logged-in event goes out only once the new token is stored, so that whoever reacts to it
   // already sends the new session with its requests.
@@ -61,6 +89,15 @@ export async function loginCheckSuccess(reply: unknown): Promise<boolean> {
   const failed = results.filter((r) => r.status === 'rejected').length;
   if (failed > 0) LogUtil.e(`保存登录信息失败: ${failed} 项`, 'login');
   return true;
+}
+
+/**
+ * A failed login request: its message as a toast (the server's `msg`, or "接口异常"), unless the
+ * request layer has already shown one (no network, a connect time-out). Resolves false.
+ */
+export function showLoginFailure(reply: ReplyFailure): false {
+  if (!reply.told) Tool.showToast(reply.message);
+  return false;
 }
 
 /** The user's own name as the app sends it to others: "realName", else "userName". */

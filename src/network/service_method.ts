@@ -12,10 +12,11 @@ import { deploymentSettings, loginStatus, setLoginStatus, wxAppid } from './serv
 
 /**
  * The one way the app talks to its servers. Every API method creates a new `HttpRequest`, calls
- * one verb with a full URL from the path catalogue and hands the promise of the raw response back:
+ * one verb with a full URL from the path catalogue and hands the promise of the raw response back;
+ * its caller reads it with `readReply` (./reply):
  *
- *   const res = await new HttpRequest().requestGet(MallPath.cartList, { params, requestName: '购物车列表' });
- *   if (res?.statusCode === 200) …
+ *   static cartList() { return new HttpRequest().requestGet(MallPath.cartList, { params, requestName: '购物车列表' }); }
+ *   const reply = await readReply(MallApi.cartList());
  *
  * A verb resolves with the response, or with `undefined` (no network, or session lost), or fails
  * ("接口异常" for a 2xx other than 200, or a 2xx body that is not a JSON object). Transport
@@ -39,6 +40,8 @@ export interface HttpResponse<T = any> {
   /** The decoded JSON body (or its text when it is not JSON); absent for an error status. */
   data?: T;
   requestOptions: RequestOptions;
+  /** The toast the request layer showed for this answer (the made-up answer of a connect time-out). */
+  shownToast?: string;
 }
 
 export const CONNECT_TIMEOUT_MS = 20000;
@@ -435,6 +438,7 @@ export class HttpRequest {
       };
     }
     if (err instanceof TimeoutFailure && err.phase === 'connect') {
+      response.shownToast = TIMEOUT_TOAST;
       void toastPort
         .get()
         .show({ text: TIMEOUT_TOAST })

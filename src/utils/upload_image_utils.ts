@@ -21,6 +21,7 @@ import { UpdatePicBean } from './bean/update_pic_bean';
 import { CompressMode, Luban, QUALITY_STEP, startQuality } from './luban';
 import { temporaryDirectory } from './temp_directory';
 import { appToast } from './toast/app_toast';
+import { isJsonMap } from '@/network/json_reader';
 
 /** A picture to upload: a picked file, or the path of a file in the temporary directory. */
 export type UploadFile = File | string;
@@ -174,9 +175,7 @@ export class UploadImageUtils {
     const body = res?.data as Record<string, unknown> | undefined;
     if (body?.code !== 200) return undefined;
     const data = body.data;
-    const bean = UpdatePicBean.fromMap(
-      typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : undefined,
-    );
+    const bean = UpdatePicBean.fromMap(isJsonMap(data) ? data : undefined);
     if (!bean) throw new Error('upload credentials answer without data');
 
     const name = uniqueObjectName(OssUtil.getImageNameByPath(pathOf(file)));

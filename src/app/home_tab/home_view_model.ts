@@ -2,6 +2,7 @@
  * The state of the home tab: the member card of its badge, whether the location hint shows, and
  * the controller of its module page. City data is always read from `LocationManager`.
  */
+import { readReply } from '@/network/reply';
 import { appEventsPort } from '@/platform/app_events_port';
 import { BaseViewModel } from '@/utils/base';
 import type { EventSubscription } from '@/utils/event_bus_utils';
@@ -79,11 +80,10 @@ export class HomeViewModel extends BaseViewModel {
   // ---- Member card ----
 
   async getMemberCardInfo(): Promise<void> {
-    const response = await getMemberCardInfo();
-    const body: unknown = response?.data;
-    // No reply (no network, a transport failure answered by a body without a code): keep the card.
-    if (this.disposed || !response || typeof body !== 'object' || body === null || Array.isArray(body) || !('code' in body)) return;
-    this.memberCard = MineCardResponseBean.fromMap(body as Record<string, unknown>).data;
+    const reply = await readReply(getMemberCardInfo(), (_, body) => MineCardResponseBean.fromMap(body).data);
+    // No usable reply (no network, a transport failure, a body that is not an envelope): keep the card.
+    if (this.disposed || (!reply.ok && reply.kind !== 'refused')) return;
+    this.memberCard = reply.ok ? reply.data : undefined;
     this.notifyListeners();
   }
 

@@ -2,6 +2,7 @@
  * The member's club-card summary ("club/clubMembers/getCardListInfo"), as far as the home tab's
  * badge reads it.
  */
+import { isJsonMap } from '@/network/json_reader';
 import { MinePath } from '@/network/path_catalogue';
 import { HttpRequest } from '@/network/service_method';
 
@@ -27,7 +28,7 @@ export class MineCardBean {
   static fromMap(map: Record<string, unknown>): MineCardBean {
     const bean = new MineCardBean();
     bean.cards = Array.isArray(map.cards)
-      ? map.cards.filter((c): c is Record<string, unknown> => typeof c === 'object' && c !== null).map(Cards.fromMap)
+      ? map.cards.filter(isJsonMap).map(Cards.fromMap)
       : [];
     bean.cm = map.cm === true;
     bean.id = typeof map.id === 'number' ? map.id : undefined;
@@ -48,7 +49,7 @@ export class MineCardResponseBean {
     bean.msg = typeof map.msg === 'string' ? map.msg : undefined;
     bean.success = typeof map.success === 'boolean' ? map.success : undefined;
     const data = map.data;
-    bean.data = typeof data === 'object' && data !== null && !Array.isArray(data) ? MineCardBean.fromMap(data as Record<string, unknown>) : undefined;
+    bean.data = isJsonMap(data) ? MineCardBean.fromMap(data) : undefined;
     return bean;
   }
 }

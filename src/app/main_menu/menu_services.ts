@@ -2,7 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { ChannelTool } from '@/app/native_channel/channel_tool';
 import { MinePath } from '@/network/path_catalogue/mine_path';
 import { NewsPath } from '@/network/path_catalogue/news_path';
-import { NetRequestUtils } from '@/network/request_data_model';
+import { isJsonMap } from '@/network/json_reader';
+import { readReply } from '@/network/reply';
 import { HttpRequest } from '@/network/service_method';
 import { IMTool } from '@/login/im_tool';
 import { imClientPort } from '@/platform/im_client_port';
@@ -23,15 +24,10 @@ export const IM_OTHER_DEVICE_CODE = 206;
 
 /** Fetches the platform access token (also without a login) and stores it on success. */
 export async function getQelToken(): Promise<void> {
-  try {
-    const res = await new HttpRequest().requestGet(MinePath.getQelToken, { params: {}, requestName: '获取平台token' });
-    const body = res?.data as { code?: unknown; data?: { accessToken?: unknown } } | undefined;
-    if (body?.code !== 200) return;
-    const token = body.data?.accessToken;
-    if (typeof token === 'string') await SPTool.setQelAccessToken(token);
-  } catch {
-    // Nothing shown: the stored token stays as it was.
-  }
+  const reply = await readReply(new HttpRequest().requestGet(MinePath.getQelToken, { params: {}, requestName: '获取平台token' }));
+  // On any failure nothing is shown: the stored token stays as it was.
+  const token = reply.ok && isJsonMap(reply.data) ? reply.data.accessToken : undefined;
+  if (typeof token === 'string') await SPTool.setQelAccessToken(token).catch(() => undefined);
 }
 
 /**
@@ -52,18 +48,13 @@ export class MenuUnreadCounter {
       this.unReadCount = 0;
       return;
     }
-    await NetRequestUtils.request(
-      {
-        onSuccess: (map) => {
-          const data: unknown = map.data;
-          const count = typeof data === 'number' && Number.isFinite(data) ? data : 0;
-          this.unReadCount = count;
-          eventBus.fire(new UnreadSystemCountEvent(count));
-        },
-        onError: () => undefined, // the count keeps its value
-      },
-      new HttpRequest().requestGetPath(NewsPath.pushMessageUnReadCount, { requestName: '未读消息数' }),
-    ).catch(() => undefined);
+    const reply = await readReply(new HttpRequest().requestGetPath(NewsPath.pushMessageUnReadCount, { requestName: '未读消息数' }));
+    // On any failure the count keeps its value.
+    if (!reply.ok) return;
+    const data = reply.data;
+    const count = typeof data === 'number' && Number.isFinite(data) ? data : 0;
+    this.unReadCount = count;
+    eventBus.fire(new UnreadSystemCountEvent(count));
   }
 }
 

@@ -1,5 +1,6 @@
 import { BaseViewModel } from '@/utils/base';
 import { CountryCodeModel, OTHER_TAG, PINNED_TAG, pinnedCountryRows } from './country_code_model';
+import { isJsonMap } from '@/network/json_reader';
 
 /** Reads the packaged calling-code list (loaded on demand, so it stays out of the start-up bundle). */
 export type CountryListLoader = () => Promise<unknown>;
@@ -71,7 +72,7 @@ export class CountryCodeViewModel extends BaseViewModel {
     }
     if (seq !== this.loadSeq || !Array.isArray(decoded)) return;
     const rows = decoded
-      .filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e))
+      .filter(isJsonMap)
       .map((e) => CountryCodeModel.fromJson(e));
     if (rows.length === 0) {
       // An empty packaged list must not leave an empty page: the pinned rows stay.

@@ -1,11 +1,13 @@
+import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base';
 import { Api } from '../api';
-import { readLoginBool } from '../login_reply';
+import { showLoginFailure } from '../login_utils';
 
 /** The login choice page's requests. */
 export class SelectViewModel extends BaseViewModel {
-  /** Asks for a login code; true when it was sent (a refusal shows the server's message). */
-  getVerCode(areaCode: string, mobile: string): Promise<boolean> {
-    return readLoginBool(() => Api.getVerCode(areaCode, mobile, '1'));
+  /** Asks for a login code; true when it was sent (a failure shows its message). */
+  async getVerCode(areaCode: string, mobile: string): Promise<boolean> {
+    const reply = await readReply(Api.getVerCode({ areaCode, mobile, type: '1' }));
+    return reply.ok || showLoginFailure(reply);
   }
 }

@@ -6,7 +6,7 @@
  * Readers are lenient per field (a value of another kind reads as absent), because a coupon list
  * must not go blank over one odd field.
  */
-import { isJsonMap, type JsonMap, lenient } from '@/utils/home_module/json_reader';
+import { isJsonMap, type JsonMap, lenient } from '@/network/json_reader';
 
 export class ShoppingCartDiscountCouponsDataBean {
   couponsId?: number;

@@ -1,6 +1,5 @@
 import { MallApi } from '@/mall/mall_api';
-import { isSuccess, readReplyList, replyBody, replyMsg, settle } from '@/mall/widget/mall_reply';
-import { LogUtil } from '@/utils/log_util';
+import { listOf, readReply } from '@/network/reply';
 import { CategoryDetailBean } from './category_detail_bean';
 import type { CategoryDetailContractPresenter, CategoryDetailContractView } from './category_detail_contract';
 
@@ -10,23 +9,9 @@ export class CategoryPresenter implements CategoryDetailContractPresenter {
 
   async getCategoryGoods(thirdCategory: number | undefined, sortParam: number, sortType: number, pageNum: number): Promise<void> {
     const params = { sortParam, thirdCategory, sortType, pageNum, pageSize: 10 };
-    const body = replyBody(await settle(MallApi.goodsSearch(params), '分类商品'));
-    if (!body) {
-      this.view.onFail(undefined);
-      return;
-    }
-    if (!isSuccess(body)) {
-      this.view.onFail(replyMsg(body));
-      return;
-    }
-    let list: CategoryDetailBean[];
-    try {
-      list = readReplyList(body, CategoryDetailBean.fromJson);
-    } catch (err) {
-      LogUtil.e(`category goods unreadable: ${err instanceof Error ? err.message : String(err)}`);
-      this.view.onFail(undefined);
-      return;
-    }
-    this.view.getCategoryGoodsSuc(list);
+    const reply = await readReply(MallApi.goodsSearch(params), listOf(CategoryDetailBean.fromJson));
+    // A refusal brings the server's message; no reply or an unreadable one, none.
+    if (!reply.ok) return this.view.onFail(reply.msg);
+    this.view.getCategoryGoodsSuc(reply.data);
   }
 }

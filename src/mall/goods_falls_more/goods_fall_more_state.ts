@@ -1,11 +1,11 @@
 import { MallApi } from '@/mall/mall_api';
 import { cartGoodsLineCount, fireCartCount } from '@/mall/widget/cart_count';
-import { isSuccess, readReplyList, replyBody, settle } from '@/mall/widget/mall_reply';
 import { BaseViewModel } from '@/utils/base';
 import { RefreshController } from '@/utils/base/pager/refresh_controller';
 import { GoodsFallItemBean } from '@/utils/home_module/bean/goods_fall_item_bean';
 import { IndexApi } from '@/utils/home_module/index_api';
-import { isJsonMap, type JsonMap } from '@/utils/home_module/json_reader';
+import { isJsonMap } from '@/network/json_reader';
+import { listOf, readReply } from '@/network/reply';
 import { GoodsFallBean, GoodsFallTabBean } from '@/utils/home_module/records/goods_fall_bean';
 import { LogUtil } from '@/utils/log_util';
 import { SPTool } from '@/utils/tool/sp_tool';
@@ -33,16 +33,8 @@ export function readFallTabs(data: unknown): GoodsFallTabBean[] {
   return tabs;
 }
 
-/** The goods items of a reply with code 200, or undefined for any other reply. */
-function goodsOf(body: JsonMap | undefined): GoodsFallItemBean[] | undefined {
-  if (!body || !isSuccess(body)) return undefined;
-  try {
-    return readReplyList(body, GoodsFallItemBean.fromMap);
-  } catch (err) {
-    LogUtil.e(`waterfall goods unreadable: ${err instanceof Error ? err.message : String(err)}`);
-    return undefined;
-  }
-}
+/** The goods items of a reply with code 200. */
+const readGoods = listOf(GoodsFallItemBean.fromMap);
 
 /**
  * The state of the goods waterfall page: the selected tab's goods (its group goods, then pages of
@@ -105,26 +97,25 @@ export class GoodsFallMorePageState extends BaseViewModel {
     if (page === 1) {
       this.goods = [];
       this.notifyListeners();
-      const group = await settle(IndexApi.getGroupGoods(tab.groupId as number), '展位商品');
+      const group = await readReply(IndexApi.getGroupGoods(tab.groupId as number), readGoods);
       if (gen !== this.generation) return;
-      if (!group) {
+      if (!group.ok && group.kind !== 'refused') {
         // Without an answer the load stops here; the indicator does not keep spinning.
         if (rc.isRefresh) rc.refreshFailed();
         return;
       }
-      const items = goodsOf(replyBody(group));
-      if (items) {
-        this.goods = items;
+      if (group.ok) {
+        this.goods = group.data;
         this.notifyListeners();
       }
       rc.refreshCompleted({ resetFooterState: true });
     }
-    const search = await settle(
+    const search = await readReply(
       IndexApi.goodsSearch(tab.firstCategory as number, tab.secondCategory as number, tab.spuType as number, page),
-      '分类商品',
+      readGoods,
     );
     if (gen !== this.generation) return;
-    const items = goodsOf(replyBody(search));
+    const items = search.ok ? search.data : undefined;
     if (!items) {
       // A failed later page is asked for again by the next pull-up (not skipped).
       if (page > 1 && this.pageNum === page) this.pageNum -= 1;
@@ -140,9 +131,9 @@ export class GoodsFallMorePageState extends BaseViewModel {
   /** The number of goods lines in the member's cart, for the badge and every other badge (6673). */
   async getShoppingCartNum(): Promise<void> {
     if (!(await SPTool.isLogin())) return;
-    const body = replyBody(await settle(MallApi.shoppingCartList(), '购物车列表'));
-    if (!body || !isSuccess(body) || this.disposed) return;
-    const count = cartGoodsLineCount(body.data);
+    const reply = await readReply(MallApi.shoppingCartList());
+    if (!reply.ok || this.disposed) return;
+    const count = cartGoodsLineCount(reply.data);
     this.cartCount = count;
     this.notifyListeners();
     fireCartCount(count);

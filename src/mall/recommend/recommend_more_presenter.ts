@@ -8,19 +8,18 @@
  */
 import { type BasePagerBean, BasePagerRepository, type PagerOptions, RefreshController } from '@/utils/base/pager';
 import { BaseViewModel } from '@/utils/base/base_view_model';
-import type { JsonMap } from '@/utils/home_module/json_reader';
+import { readReply, type Reply } from '@/network/reply';
 import { Tool } from '@/utils/tool/tool';
 import { MallApi } from '../mall_api';
-import { replyBody, replyMsg, settle } from '../widget/mall_reply';
 import { RecommendListBean, type RecommendListDataBean } from './recommend_list_bean';
 
 /** Goods on a full page; a shorter page is the last. */
 export const RECOMMEND_PAGE_SIZE = 10;
 
-/** One page's answer: the page asked for and the reply body (none without an answer). */
+/** One page's answer: the page asked for and its reply. */
 export interface RecommendReply {
   page: number;
-  body: JsonMap | undefined;
+  reply: Reply<RecommendListDataBean[]>;
 }
 
 /** One page as the shared pager reads it. */
@@ -32,12 +31,11 @@ export class RecommendPageBean implements BasePagerBean<RecommendListDataBean> {
     private readonly list: RecommendListDataBean[],
   ) {}
 
-  /** Nothing without a reply body; a failed page for a code other than 200; else the goods. */
-  static of(reply: RecommendReply): RecommendPageBean | undefined {
-    const { page, body } = reply;
-    if (!body) return undefined;
-    if (body.code !== 200) return new RecommendPageBean(page, false, replyMsg(body) ?? '', []);
-    return new RecommendPageBean(page, true, '', RecommendListBean.fromMap(body).data);
+  /** The goods; a failed page for a refusal (with its message); nothing without a readable reply. */
+  static of({ page, reply }: RecommendReply): RecommendPageBean | undefined {
+    if (reply.ok) return new RecommendPageBean(page, true, '', reply.data);
+    if (reply.kind === 'refused') return new RecommendPageBean(page, false, reply.msg ?? '', []);
+    return undefined;
   }
 
   isSucceed(): boolean {
@@ -63,10 +61,10 @@ export class RecommendMorePresenter implements PagerOptions<RecommendListDataBea
   readonly request = (page: number) => this.getRecommendList(page);
   readonly parse = (reply: RecommendReply) => RecommendPageBean.of(reply);
 
-  /** One page of recommended goods; a failed request counts as no answer. */
+  /** One page of recommended goods. */
   async getRecommendList(page: number): Promise<RecommendReply> {
-    const res = await settle(MallApi.goodsRecommendList(page), '推荐更多');
-    return { page, body: replyBody(res) };
+    const reply = await readReply(MallApi.goodsRecommendList(page), (_, body) => RecommendListBean.fromMap(body).data);
+    return { page, reply };
   }
 }
 

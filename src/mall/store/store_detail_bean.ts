@@ -3,7 +3,7 @@
  * value of another JSON kind under a typed key makes the reply unusable (`RecordReadError`).
  */
 import { readMallGoodsCard, mallGoodsCardToJson, type MallGoodsCardFields } from '@/mall/widget/mall_goods_card_bean';
-import { isJsonMap, type JsonMap, RecordReadError, strict } from '@/utils/home_module/json_reader';
+import { isJsonMap, type JsonMap, RecordReadError, strict } from '@/network/json_reader';
 
 /** One goods card of the store. */
 export type GoodsBean = MallGoodsCardFields;

@@ -3,7 +3,7 @@
  * a value of another JSON kind under a typed key makes the reply unusable (`RecordReadError`).
  */
 import { mallGoodsCardToJson, readMallGoodsCard, type MallGoodsCardFields } from '@/mall/widget/mall_goods_card_bean';
-import { isJsonMap, type JsonMap, RecordReadError, strict } from '@/utils/home_module/json_reader';
+import { isJsonMap, type JsonMap, RecordReadError, strict } from '@/network/json_reader';
 
 const INT_KEYS = ['businessId', 'cityId', 'provinceId', 'regionId', 'shopType', 'status', 'otherBusinessId'] as const;
 const TEXT_KEYS = ['merchantName', 'address', 'cityName', 'manageRange', 'phone', 'proviceName', 'shopLogo'] as const;

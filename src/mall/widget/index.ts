@@ -32,13 +32,11 @@
  * - `cartGoodsLineCount(data)`: the goods lines of a cart list reply's `data` (not quantities);
  *   `fireCartCount(n)`: event 6673 for every badge; `cartCountOf(event)`.
  *
- * Search entry and replies
+ * Search entry
  * - `MallSearchEntry({ variant: 'outlined' | 'filled', hintText?, onTap })`: a search box that only
  *   opens the search page (see `pushGoodsSearchPage` in src/mall/goods_search/open_goods_search).
- * - `replyBody(res)`, `isSuccess(body)`, `replyMsg(body)`, `replyList(body)`,
- *   `readReplyList(body, read)`, `settle(request, name)`: reading the `code` / `msg` / `data`
- *   envelope; a failed promise or a body that is not a JSON object counts as no reply (the first
- *   three are the request layer's own, from src/network/reply_envelope).
+ *
+ * Replies are read with `readReply` of src/network/reply, like everywhere else.
  */
 export { MallGoodsCard, MallGoodsGrid, rankBadgeOf, type MallGoodsCardProps, type MallGoodsGridProps } from './mall_goods_card';
 export {
@@ -59,4 +57,3 @@ export { MallCartEntry, type MallCartEntryProps } from './mall_cart_entry';
 export { openCartOrLogin, pushShoppingCartPage } from './open_cart';
 export { cartGoodsLineCount, fireCartCount, cartCountOf } from './cart_count';
 export { MallSearchEntry, type MallSearchEntryProps } from './mall_search_entry';
-export { replyBody, isSuccess, replyMsg, replyList, readReplyList, settle } from './mall_reply';

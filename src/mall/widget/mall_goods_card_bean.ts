@@ -7,7 +7,7 @@
  * (prices in fen); any other value marks goods sold for points.
  */
 import { fenDecimal, type Fen } from '@/utils/money_util';
-import { type JsonMap, strict } from '@/utils/home_module/json_reader';
+import { type JsonMap, strict } from '@/network/json_reader';
 
 /** What a goods card draws. `GoodsFallItemBean` and every goods card bean of the mall fit it. */
 export interface MallGoodsCardFields {

@@ -1,6 +1,5 @@
 import { cartGoodsLineCount } from './cart_count';
 import { cardPriceText, cardReferenceText, readMallGoodsCard, yuanText } from './mall_goods_card_bean';
-import { readReplyList, settle } from './mall_reply';
 
 test.each([
   ['absent data', undefined, 0],
@@ -36,17 +35,4 @@ test('a goods card with a wrongly typed value is refused; hot and goodsStock are
   expect(readMallGoodsCard({ id: 1, hot: 'x', goodsStock: 1.5 }, 'Card')).toMatchObject({ id: 1 });
   expect(() => readMallGoodsCard({ id: '1' }, 'Card')).toThrow(/Card\.id/);
   expect(() => readMallGoodsCard({ salePrice: 9.9 }, 'Card')).toThrow(/salePrice/);
-});
-
-test('reply lists: absent or null data is empty, a non-list or a non-map element fails', () => {
-  expect(readReplyList({ data: null }, (m) => m.id)).toEqual([]);
-  expect(readReplyList({ data: [{ id: 1 }, { id: 2 }] }, (m) => m.id)).toEqual([1, 2]);
-  expect(() => readReplyList({ data: {} }, (m) => m)).toThrow(TypeError);
-  expect(() => readReplyList({ data: [{}, 3] }, (m) => m)).toThrow(/data\[1\]/);
-});
-
-test('a failed request counts as no reply', async () => {
-  await expect(settle(Promise.reject(new Error('接口异常')), 'x')).resolves.toBeUndefined();
-  const res = { statusCode: 200, data: { code: 200 }, requestOptions: { method: 'GET', path: '/x', headers: {} } };
-  await expect(settle(Promise.resolve(res), 'x')).resolves.toBe(res);
 });

@@ -1,8 +1,4 @@
-type JsonMap = Record<string, unknown>;
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isJsonMap as isMap, type JsonMap } from '@/network/json_reader';
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 

@@ -1,10 +1,9 @@
 /**
  * The server requests of the module system. Each method builds its parameters, sends one request
- * through a new `HttpRequest` and hands back the pending reply without looking at it; callers test
- * the body's `code` for 200.
+ * through a new `HttpRequest` and hands back the pending reply without looking at it; callers read
+ * it with `readReply` (src/network/reply).
  */
 import { HomePath, MallPath } from '@/network/path_catalogue';
-import { replyMsg as envelopeMsg } from '@/network/reply_envelope';
 import { HttpRequest } from '@/network/service_method';
 import { SPTool } from '@/utils/tool/sp_tool';
 
@@ -105,15 +104,4 @@ export class IndexApi {
       requestName: '秒杀业务数据',
     });
   }
-}
-
-/**
- * `replyBody(response)`: the JSON body of a reply as a map, or undefined (no reply, no body, not a
- * map); `isOk(body)`: true for a body whose `code` is 200. Both are the request layer's helpers.
- */
-export { replyBody, isSuccess as isOk } from '@/network/reply_envelope';
-
-/** The reply's `msg` as text ("" when it has none). */
-export function replyMsg(body: Record<string, unknown> | undefined): string {
-  return envelopeMsg(body) ?? '';
 }

@@ -8,8 +8,9 @@ import { weChatPort } from '@/platform/wechat_port';
 import { QNNavigator } from '@/utils/base_router';
 import { DialogTips, showModal } from '@/utils/dialog';
 import { LogUtil } from '@/utils/log_util';
-import { IndexApi, isOk, replyBody } from './index_api';
-import { isJsonMap, type JsonMap, textForm } from './json_reader';
+import { readReply } from '@/network/reply';
+import { IndexApi } from './index_api';
+import { isJsonMap, type JsonMap, textForm } from '@/network/json_reader';
 
 /** The text of the resident check dialog. */
 export const RESIDENT_CHECK_TEXT = '您未认证小区住户，无法使用该功能';
@@ -58,10 +59,10 @@ export function composeApiPath(path: string, parameters: JsonMap | undefined): s
 }
 
 async function residentCheck(): Promise<unknown> {
-  const body = replyBody(await IndexApi.validateFamily());
-  if (!body || !isOk(body)) return undefined;
-  if (body.data === true) return QNNavigator.pushName('WYFU');
-  if (body.data !== false) return undefined;
+  const reply = await readReply(IndexApi.validateFamily());
+  if (!reply.ok) return undefined;
+  if (reply.data === true) return QNNavigator.pushName('WYFU');
+  if (reply.data !== false) return undefined;
   const goCertify = await showModal<boolean>(({ close }) => (
     <DialogTips
       title="提示"

@@ -4,8 +4,9 @@
  */
 import { LogUtil } from '@/utils/log_util';
 import { CityInfoBean } from './bean/city_info_bean';
-import { IndexApi, isOk, replyBody, replyMsg } from './index_api';
-import { isJsonMap } from './json_reader';
+import { isJsonMap } from '@/network/json_reader';
+import { readReply } from '@/network/reply';
+import { IndexApi } from './index_api';
 import { convertModules, liveFunctionType } from './module_list_converter';
 import type { ZmodBean } from './records/zmod_bean';
 
@@ -24,43 +25,43 @@ export interface ZmodView {
   onLoadBroken(): void;
 }
 
+/** The `pageData` list of a page-content reply. */
+function pageDataOf(data: unknown): unknown[] {
+  const pageData = isJsonMap(data) ? data.pageData : undefined;
+  if (!Array.isArray(pageData)) throw new TypeError('pageData: expected a list');
+  return pageData;
+}
+
 export class ZmodPresenter {
   constructor(private readonly view: ZmodView) {}
 
   /** Step 1: the city list near the position (both coordinates as decimal text, "0.0" without a fix). */
   async getCityInfo(latitude: string, longitude: string): Promise<void> {
-    let bean: CityInfoBean | undefined;
-    try {
-      const body = replyBody(await IndexApi.getCityInfo(latitude, longitude));
-      if (!body || !isOk(body) || !Array.isArray(body.data)) return this.view.onLoadBroken();
-      bean = CityInfoBean.fromMap(body);
-    } catch (err) {
-      LogUtil.e(`city list unreadable: ${String(err)}`);
-      return this.view.onLoadBroken();
-    }
-    if (!bean) return this.view.onLoadBroken();
-    this.view.getCityInfoSuc(bean);
+    const reply = await readReply(IndexApi.getCityInfo(latitude, longitude), (data, body) => {
+      if (!Array.isArray(data)) throw new TypeError('data: expected a list of cities');
+      return CityInfoBean.fromMap(body);
+    });
+    if (!reply.ok || !reply.data) return this.view.onLoadBroken();
+    this.view.getCityInfoSuc(reply.data);
   }
 
   /** Steps 3 to 7: the module list of `pageFlag`, its live data and the records. */
   async getZmodOption(pageFlag: string): Promise<void> {
+    const page = await readReply(IndexApi.getZmodPageOption(pageFlag), pageDataOf);
+    if (!page.ok) return page.kind === 'refused' ? this.view.onFail(page.msg ?? '') : this.view.onLoadBroken();
+    const pageData = page.data;
+
+    const functionType = liveFunctionType(pageData);
+    const live = await readReply(IndexApi.getZmodPageBusinessData(pageFlag, functionType));
+    if (!live.ok) return live.kind === 'refused' ? this.view.onFail(live.msg ?? '') : this.view.onLoadBroken();
+
+    let records: ZmodBean[];
     try {
-      const page = replyBody(await IndexApi.getZmodPageOption(pageFlag));
-      if (!page) return this.view.onLoadBroken();
-      if (!isOk(page)) return this.view.onFail(replyMsg(page));
-      const pageData = isJsonMap(page.data) ? page.data.pageData : undefined;
-      if (!Array.isArray(pageData)) return this.view.onLoadBroken();
-
-      const functionType = liveFunctionType(pageData);
-      const live = replyBody(await IndexApi.getZmodPageBusinessData(pageFlag, functionType));
-      if (!live) return this.view.onLoadBroken();
-      if (!isOk(live)) return this.view.onFail(replyMsg(live));
-
-      const records = convertModules(pageData, live.data);
-      this.view.getZmodOptionSuc(records);
+      records = convertModules(pageData, live.data);
     } catch (err) {
       LogUtil.e(`module list unreadable: ${String(err)}`);
-      this.view.onLoadBroken();
+      return this.view.onLoadBroken();
     }
+    this.view.getZmodOptionSuc(records);
   }
 }

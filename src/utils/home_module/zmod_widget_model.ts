@@ -12,7 +12,7 @@ import { ImageTextBook } from './image_text_book';
 import { IndexGoodsSeckillDataBean, GoodsSeckillInexDataBean } from './records/goods_seckill_bean';
 import { IndexSeckillBean, IndexSeckillDataBean } from './records/seckill_bean';
 import type { ZmodBean } from './records/zmod_bean';
-import { isJsonMap } from './json_reader';
+import { isJsonMap } from '@/network/json_reader';
 import { ZmodController, ZmodEvent } from './zmod_controller';
 import { ZmodPresenter, type ZmodView } from './zmod_presenter';
 

@@ -4,12 +4,11 @@
  * side and each redraws the header when it lands.
  */
 import { getMemberCardInfo, type MineCardBean, MineCardResponseBean } from '@/app/home_tab/member_card';
+import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base';
 import { LogUtil } from '@/utils/log_util';
 import { Tool } from '@/utils/tool/tool';
 import { SPTool } from '@/utils/tool/sp_tool';
-import { isOk, replyBody, replyMsg } from '../index_api';
-import { isJsonMap } from '../json_reader';
 import { HealthLastCardBean, readLastCard } from './health_last_card_bean';
 import { NetWork } from './net_work';
 
@@ -58,26 +57,20 @@ export class HealthHeaderLogic extends BaseViewModel {
       LogUtil.d('health header: the member id is not a whole number, the last card is not asked for');
       return;
     }
-    const body = replyBody(await NetWork.getLastCard(mid));
-    if (this.disposed || !body) return;
-    if (!isOk(body)) {
-      const msg = replyMsg(body);
-      if (msg) Tool.showToast(msg);
+    const reply = await readReply(NetWork.getLastCard(mid), (_, body) => readLastCard(body));
+    if (this.disposed) return;
+    if (!reply.ok) {
+      if (reply.kind === 'refused' && reply.msg) Tool.showToast(reply.msg);
       return;
     }
-    try {
-      this.state.lastCard = readLastCard(body);
-    } catch (err) {
-      LogUtil.e(`health header: unreadable last card: ${String(err)}`);
-      return;
-    }
+    this.state.lastCard = reply.data;
     this.notifyListeners();
   }
 
   async getMemberCardInfo(): Promise<void> {
-    const body = replyBody(await getMemberCardInfo());
-    if (this.disposed || !body) return;
-    this.state.cardSummary = MineCardResponseBean.fromMap(isJsonMap(body) ? body : {}).data;
+    const reply = await readReply(getMemberCardInfo(), (_, body) => MineCardResponseBean.fromMap(body).data);
+    if (this.disposed || !reply.ok) return;
+    this.state.cardSummary = reply.data;
     this.notifyListeners();
   }
 

@@ -1,4 +1,4 @@
-import { type JsonMap, strict } from '../json_reader';
+import { type JsonMap, strict } from '@/network/json_reader';
 
 /** The fields every goods card of the goods modules carries (prices in fen). */
 export interface GoodsItemFields {

@@ -1,5 +1,5 @@
 /** Records of the goods slide module (`commoditySlide`). */
-import { type JsonMap, strict } from '../json_reader';
+import { type JsonMap, strict } from '@/network/json_reader';
 import { readGoodsItem } from './goods_item_reader';
 import { liveList, readUnstoredHead } from './live_value';
 import { ZmodBean } from './zmod_bean';

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, RecordReadError, strict } from '../json_reader';
+import { isJsonMap, type JsonMap, RecordReadError, strict } from '@/network/json_reader';
 
 /** A live value that must be a list of maps, each read by `read`. */
 export function liveList<T>(value: unknown, where: string, read: (m: JsonMap) => T): T[] {

@@ -6,7 +6,7 @@
 import { QNNavigator } from '@/utils/base_router';
 import { ClickWidget } from '@/utils/click_widget';
 import { CachedImage } from '@/utils/widget/network_image';
-import { textForm } from '../json_reader';
+import { textForm } from '@/network/json_reader';
 import type { CouponDataBean, CouponItemBean } from '../records/coupon_data_bean';
 import { moduleTap } from '../zmod_tap_gate';
 import { ModuleTitleRow } from './flash_sale_frame';

@@ -14,8 +14,9 @@ import { BaseViewModel } from '@/utils/base';
 import { CountdownTimer, type TimerScheduler } from '@/utils/countdown_timer';
 import { LogUtil } from '@/utils/log_util';
 import { appToast } from '@/utils/toast';
-import { IndexApi, isOk, replyBody, replyMsg } from '../index_api';
-import { isJsonMap, type JsonMap } from '../json_reader';
+import { readReply } from '@/network/reply';
+import { IndexApi } from '../index_api';
+import { isJsonMap, type JsonMap } from '@/network/json_reader';
 import { getTotalTime, type SeckillTimes } from './live_texts';
 
 export type FlashSaleType = 'seckillActivity' | 'couponSeckill';
@@ -89,20 +90,13 @@ export class FlashSaleModel<B extends SeckillTimes> extends BaseViewModel {
   /** Asks for the module's live data again (once per countdown end). */
   async getNewData(): Promise<void> {
     const { type } = this.options;
-    let response;
-    try {
-      response = await IndexApi.getHomePageBusinessData(type, this.hooks.pageFlag);
-    } catch (err) {
-      LogUtil.e(`flash sale reload failed: ${String(err)}`);
-      return;
-    }
+    const reply = await readReply(IndexApi.getHomePageBusinessData(type, this.hooks.pageFlag));
     if (this.disposed) return;
-    const body = replyBody(response);
-    if (!body) return;
-    if (!isOk(body)) {
-      this.onFail(replyMsg(body));
+    if (!reply.ok) {
+      if (reply.kind === 'refused') this.onFail(reply.msg ?? '');
       return;
     }
+    const body = reply.body;
     const value = isJsonMap(body.data) ? body.data[type] : undefined;
     if (value === undefined || value === null) {
       this.noNewData();

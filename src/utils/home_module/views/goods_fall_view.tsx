@@ -10,11 +10,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { QNNavigator } from '@/utils/base_router';
 import { ClickWidget } from '@/utils/click_widget';
-import { LogUtil } from '@/utils/log_util';
 import { u } from '@/utils/screen_util';
 import { GoodsFallItemBean } from '../bean/goods_fall_item_bean';
-import { IndexApi, type IndexApiResponse, isOk, replyBody } from '../index_api';
-import { isJsonMap } from '../json_reader';
+import { listOf, readReply } from '@/network/reply';
+import { IndexApi, type IndexApiResponse } from '../index_api';
 import type { GoodsFallBean, GoodsFallTabBean } from '../records/goods_fall_bean';
 import { GoodsGridCell } from './goods_module_cell';
 import type { ModuleViewProps } from './module_view_props';
@@ -22,28 +21,12 @@ import moreIcon from './images/icon_order_more.svg';
 import cellStyles from './goods_module_cell.module.css';
 import styles from './goods_fall_view.module.css';
 
-/** The goods of one answer with code 200 (none for another code, no answer or an unreadable list). */
-function goodsOf(response: IndexApiResponse, name: string): GoodsFallItemBean[] {
-  const body = replyBody(response);
-  if (!isOk(body) || !Array.isArray(body?.data)) return [];
-  try {
-    return body.data.map((item) => {
-      if (!isJsonMap(item)) throw new TypeError('a goods entry is not a map');
-      return GoodsFallItemBean.fromMap(item);
-    });
-  } catch (err) {
-    LogUtil.e(`${name}: ${String(err)}`);
-    return [];
-  }
-}
+const readGoods = listOf(GoodsFallItemBean.fromMap);
 
-async function answerOf(request: () => Promise<IndexApiResponse>, name: string): Promise<IndexApiResponse> {
-  try {
-    return await request();
-  } catch (err) {
-    LogUtil.e(`${name} failed: ${String(err)}`);
-    return undefined;
-  }
+/** The goods of one answer with code 200 (none for another code, no answer or an unreadable list). */
+async function goodsOf(request: Promise<IndexApiResponse>): Promise<GoodsFallItemBean[]> {
+  const reply = await readReply(request, readGoods);
+  return reply.ok ? reply.data : [];
 }
 
 /**
@@ -54,9 +37,9 @@ async function answerOf(request: () => Promise<IndexApiResponse>, name: string):
 export async function loadGoodsFallTab(tab: GoodsFallTabBean): Promise<GoodsFallItemBean[]> {
   const { groupId, firstCategory, secondCategory, spuType } = tab;
   if (groupId == null || firstCategory == null || secondCategory == null || spuType == null) return [];
-  const group = await answerOf(() => IndexApi.getGroupGoods(groupId), '展位商品');
-  const search = await answerOf(() => IndexApi.goodsSearch(firstCategory, secondCategory, spuType, 1), '分类商品');
-  return [...goodsOf(group, '展位商品'), ...goodsOf(search, '分类商品')];
+  const group = await goodsOf(IndexApi.getGroupGoods(groupId));
+  const search = await goodsOf(IndexApi.goodsSearch(firstCategory, secondCategory, spuType, 1));
+  return [...group, ...search];
 }
 
 function TabBar({ tabs, selected, onSelect }: { tabs: GoodsFallTabBean[]; selected: number; onSelect: (i: number) => void }) {

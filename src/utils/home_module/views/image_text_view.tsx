@@ -11,7 +11,8 @@ import { QNNavigator } from '@/utils/base_router';
 import { ClickWidget } from '@/utils/click_widget';
 import { LogUtil } from '@/utils/log_util';
 import { ImageTextBook, type ImageTextKind, useImageTextBook } from '../image_text_book';
-import { IndexApi, isOk, replyBody } from '../index_api';
+import { readReply } from '@/network/reply';
+import { IndexApi } from '../index_api';
 import {
   articleCategoryOf,
   type DataBean,
@@ -44,17 +45,16 @@ function readList(body: Record<string, unknown>): ImageTextOneListBean | undefin
 export async function loadArticles(kind: ImageTextKind, record: ImageTextRecord, key: string, book: ImageTextBook, isShown: () => boolean): Promise<void> {
   const category = articleCategoryOf(record);
   if (category === undefined) return;
-  const body = replyBody(await IndexApi.getImageTextOneList(category));
-  if (!body) return;
+  const reply = await readReply(IndexApi.getImageTextOneList(category));
+  if (!reply.ok) return;
   if (kind === 'one') {
-    if (!isOk(body)) return;
     book.markLoaded(kind, key);
-    const list = readList(body);
+    const list = readList(reply.body);
     if (list && list.data.length > 0) book.storeArticles(kind, key, list);
     return;
   }
-  const list = readList(body);
-  if (!list || !isOk(body)) return;
+  const list = readList(reply.body);
+  if (!list) return;
   book.markLoaded(kind, key);
   if (list.data.length > 0 && isShown()) book.storeArticles(kind, key, list);
 }
