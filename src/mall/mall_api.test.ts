@@ -62,7 +62,7 @@ const rows: Row[] = [
   },
   {
     name: 'goodsDetailRecommend',
-    call: () => MallApi.goodsDetailRecommend(201, 20101, '10002,10003', 2),
+    call: () => MallApi.goodsDetailRecommend({ pageNum: 2, notContainGoodsIds: '10002,10003', thirdCategory: 20101, secondCategory: 201 }),
     method: 'GET',
     path: 'qel/goods/service/tovra/goods/recommend',
     query: { secondCategory: '201', thirdCategory: '20101', notContainGoodsIds: '10002,10003', pageNum: '2', pageSize: '10' },
@@ -73,7 +73,7 @@ const rows: Row[] = [
   // stores
   {
     name: 'storeDetail',
-    call: () => MallApi.storeDetail(3001, 2, 1, 0),
+    call: () => MallApi.storeDetail({ sortType: 0, sortParam: 1, pageNum: 2, businessId: 3001 }),
     method: 'GET',
     path: 'qel/goods/service/goods/business/goods',
     query: { businessId: '3001', sortParam: '1', sortType: '0', pageNum: '2', pageSize: '10' },
@@ -83,7 +83,7 @@ const rows: Row[] = [
   // goods detail
   {
     name: 'goodsSeckillDetail',
-    call: () => MallApi.goodsSeckillDetail(10002, 7001, 8002),
+    call: () => MallApi.goodsSeckillDetail({ batchId: 8002, activityId: 7001, goodsId: 10002 }),
     method: 'GET',
     path: 'qel/goods/service/goods/details',
     query: { goodsId: '10002', activityId: '7001', batchId: '8002' },
@@ -91,7 +91,7 @@ const rows: Row[] = [
   { name: 'goodsDetailShopInfo', call: () => MallApi.goodsDetailShopInfo(10002, 3001), method: 'GET', path: 'qel/goods/service/goods/details/business', query: { goodsId: '10002', payType: '1', businessId: '3001' } },
   {
     name: 'goodsDetailSkuInfo',
-    call: () => MallApi.goodsDetailSkuInfo(10002, 7001, 8002),
+    call: () => MallApi.goodsDetailSkuInfo({ goodsId: 10002, activityId: 7001, batchId: 8002 }),
     method: 'GET',
     path: 'qel/goods/service/goods/sku/details',
     query: { goodsId: '10002', activityId: '7001', batchId: '8002' },
@@ -104,7 +104,7 @@ const rows: Row[] = [
   { name: 'shoppingCartList', call: () => MallApi.shoppingCartList(), method: 'POST', path: 'qel/shopping-cart/list/v2', query: {}, body: { mId: '100086', marketId: '30231' } },
   {
     name: 'shoppingCartAdd',
-    call: () => MallApi.shoppingCartAdd(3001, 2, 10002, 100021),
+    call: () => MallApi.shoppingCartAdd({ skuId: 100021, goodsId: 10002, count: 2, businessId: 3001 }),
     method: 'POST',
     path: 'qel/shopping-cart/add',
     query: {},
@@ -114,7 +114,7 @@ const rows: Row[] = [
   { name: 'shoppingCartNumberEdit', call: () => MallApi.shoppingCartNumberEdit(3, 'c1'), method: 'POST', path: 'qel/shopping-cart/edit', query: {}, body: { mId: '100086', id: 'c1', count: 3 } },
   {
     name: 'shoppingCartSkuEdit',
-    call: () => MallApi.shoppingCartSkuEdit(3001, 1, 10002, 'c1', 100022),
+    call: () => MallApi.shoppingCartSkuEdit({ businessId: 3001, count: 1, goodsId: 10002, id: 'c1', skuId: 100022 }),
     method: 'POST',
     path: 'qel/shopping-cart/edit/sku',
     query: {},
@@ -172,7 +172,7 @@ const rows: Row[] = [
   },
   {
     name: 'shoppingCartDiscountCouponsWithGoods',
-    call: () => MallApi.shoppingCartDiscountCouponsWithGoods(5101, 2, '大米', 1, 201, 2, 1),
+    call: () => MallApi.shoppingCartDiscountCouponsWithGoods({ pageNum: 1, sortType: 1, sortParam: 2, keyWord: '大米', secondCategory: 201, firstCategory: 2, couponsId: 5101 }),
     method: 'GET',
     path: 'qel/mall/coupons-api/coupons/goods/list',
     query: { couponsId: '5101', keyWord: '大米', firstCategory: '2', secondCategory: '201', sortType: '1', sortParam: '2', pageNum: '1', pageSize: '10' },
@@ -181,7 +181,19 @@ const rows: Row[] = [
   { name: 'getAddressList', call: () => MallApi.getAddressList(), method: 'GET', path: 'qel/personal/myAddress/100086', query: { addressLabel: '' } },
   {
     name: 'addMyAddress',
-    call: () => MallApi.addMyAddress('王芳', '13700001111', '浙江省', '330000', '杭州市', '330100', '西湖区', '330106', '文三路90号', '家', '1'),
+    call: () => MallApi.addMyAddress({
+        isDefault: '1',
+        addressLabel: '家',
+        maAddress: '文三路90号',
+        areaId: '330106',
+        areaName: '西湖区',
+        cityId: '330100',
+        cityName: '杭州市',
+        provincesId: '330000',
+        provincesName: '浙江省',
+        maMobile: '13700001111',
+        maName: '王芳',
+      }),
     method: 'POST',
     path: 'qel/personal/addMyAddress',
     query: {},
@@ -192,7 +204,20 @@ const rows: Row[] = [
   },
   {
     name: 'updateMyAddress',
-    call: () => MallApi.updateMyAddress(602, '李婷', '13912345678', '上海市', '310000', '上海市', '310100', '浦东新区', '310115', '碧波路690号', '公司', '0'),
+    call: () => MallApi.updateMyAddress({
+        maName: '李婷',
+        maMobile: '13912345678',
+        provincesName: '上海市',
+        provincesId: '310000',
+        cityName: '上海市',
+        cityId: '310100',
+        areaName: '浦东新区',
+        areaId: '310115',
+        maAddress: '碧波路690号',
+        addressLabel: '公司',
+        isDefault: '0',
+        id: 602,
+      }),
     method: 'POST',
     path: 'qel/personal/updateMyAddress',
     query: {},
@@ -286,10 +311,10 @@ const rows: Row[] = [
   // logistics
   { name: 'refundLogisticsIdentify', call: () => MallApi.refundLogisticsIdentify({ logisticsNo: 'SF1400099998888' }), method: 'GET', path: 'qel/logistics/logisticsNoIdentify', query: { logisticsNo: 'SF1400099998888' } },
   { name: 'batchLogisticsList', call: () => MallApi.batchLogisticsList(), method: 'GET', path: 'qel/logistics/batchLogisticsList', query: {} },
-  { name: 'logisticsInfo (delivery)', call: () => MallApi.logisticsInfo(1, 'SO202401120003'), method: 'GET', path: 'qel/order/logistics/1/SO202401120003', query: {} },
+  { name: 'logisticsInfo (delivery)', call: () => MallApi.logisticsInfo({ kind: 1, orderNo: 'SO202401120003' }), method: 'GET', path: 'qel/order/logistics/1/SO202401120003', query: {} },
   {
     name: 'logisticsInfo (return shipment)',
-    call: () => MallApi.logisticsInfo(2, 'RF202401130002', { logisticsCode: 'SF1400099998888' }),
+    call: () => MallApi.logisticsInfo({ kind: 2, orderNo: 'RF202401130002', logisticsCode: 'SF1400099998888' }),
     method: 'GET',
     path: 'qel/order/logistics/2/RF202401130002',
     query: { logisticsCode: 'SF1400099998888' },
@@ -310,7 +335,7 @@ const encodingRows: Row[] = [
   { name: 'orderDetail', call: () => MallApi.orderDetail('SO 1/2?x=1'), method: 'GET', path: 'qel/order/detail/SO%201%2F2%3Fx%3D1', query: {} },
   { name: 'storeDetailAttentionState', call: () => MallApi.storeDetailAttentionState('30/01'), method: 'GET', path: 'qel/personal/memberFavorite/checkmember/30%2F01/100086/2', query: {} },
   { name: 'getRefundMoney', call: () => MallApi.getRefundMoney('SO9/../x', []), method: 'POST', path: 'qel/order/refund/info/editApplyRefundDetail/SO9%2F..%2Fx', query: {}, body: [] },
-  { name: 'logisticsInfo', call: () => MallApi.logisticsInfo(3, 'RF#7'), method: 'GET', path: 'qel/order/logistics/2/RF%237', query: {} },
+  { name: 'logisticsInfo', call: () => MallApi.logisticsInfo({ kind: 3, orderNo: 'RF#7' }), method: 'GET', path: 'qel/order/logistics/2/RF%237', query: {} },
 ];
 
 async function check(row: Row): Promise<void> {

@@ -2,19 +2,27 @@ import { MallPath, MinePath } from '@/network/path_catalogue';
 import { HttpRequest, type HttpResponse } from '@/network/service_method';
 import { SPTool } from '@/utils/tool/sp_tool';
 import type {
+  AddressParams,
+  AddressUpdateParams,
   AfterSaleEditParams,
   ApplyEditDetailParams,
   ApplyRefundDetailParams,
+  CartAddParams,
+  CartSkuEditParams,
   CouponGoodsParam,
+  CouponGoodsQuery,
+  GoodsDetailParams,
+  GoodsDetailRecommendParams,
   GoodsSearchParams,
   LogisticsIdentifyParams,
-  LogisticsKind,
+  LogisticsInfoParams,
   OrderListParams,
   RefundAllParams,
   RefundGoodsParam,
   RefundListParams,
   ReturnShipmentParam,
   SettlementParams,
+  StoreDetailParams,
   WireValue,
 } from './bean/mall_request_params';
 
@@ -43,9 +51,10 @@ function orNull<T>(value: T | undefined): T | null {
  *
  * Every method reads the member or market id itself where it needs one, sends exactly one request
  * through a new `HttpRequest` and completes with the raw response, unchanged: nothing when there is
- * no network or the session has ended, a response otherwise. Callers read `code` (200 is success),
- * `msg` and `data` of the body themselves. A failure while preparing a request (reading the
- * preferences, say) fails the returned promise; no method throws synchronously.
+ * no network or the session has ended, a response otherwise. Callers read it with `readReply`
+ * (src/network/reply), which also takes a failure while preparing a request (reading the
+ * preferences, say); no method throws synchronously. Three or more values go in one typed object;
+ * the keys go on the wire in the order each method writes them, whatever the object's order.
  */
 export class MallApi {
   // ---------------------------------------------------------------- catalogue and search
@@ -86,12 +95,7 @@ export class MallApi {
   }
 
   /** Goods like the given categories, leaving out the listed goods ids (a text). */
-  static async goodsDetailRecommend(
-    secondCategory: WireValue,
-    thirdCategory: WireValue,
-    notContainGoodsIds: WireValue,
-    pageNum: number,
-  ): Promise<MallResponse> {
+  static async goodsDetailRecommend({ secondCategory, thirdCategory, notContainGoodsIds, pageNum }: GoodsDetailRecommendParams): Promise<MallResponse> {
     return new HttpRequest().requestGet(MallPath.goodsDetailRecommend, {
       params: { secondCategory, thirdCategory, notContainGoodsIds, pageNum, pageSize: PAGE_SIZE },
       requestName: '为您推荐',
@@ -119,12 +123,7 @@ export class MallApi {
   // ---------------------------------------------------------------- stores
 
   /** A store with one page of its goods. */
-  static async storeDetail(
-    businessId: WireValue,
-    pageNum: number,
-    sortParam: WireValue,
-    sortType: WireValue,
-  ): Promise<MallResponse> {
+  static async storeDetail({ businessId, pageNum, sortParam, sortType }: StoreDetailParams): Promise<MallResponse> {
     return new HttpRequest().requestGet(MallPath.storeDetail, {
       params: { businessId, sortParam, sortType, pageNum, pageSize: PAGE_SIZE },
       requestName: '店铺详情',
@@ -151,11 +150,7 @@ export class MallApi {
   // ---------------------------------------------------------------- goods detail
 
   /** The goods detail; `activityId` and `batchId` name a flash-sale activity and its session. */
-  static async goodsSeckillDetail(
-    goodsId: WireValue,
-    activityId?: WireValue,
-    batchId?: WireValue,
-  ): Promise<MallResponse> {
+  static async goodsSeckillDetail({ goodsId, activityId, batchId }: GoodsDetailParams): Promise<MallResponse> {
     return new HttpRequest().requestGet(MallPath.goodsSeckillDetail, {
       params: { goodsId, activityId, batchId },
       requestName: '商品详情',
@@ -171,11 +166,7 @@ export class MallApi {
   }
 
   /** Specifications and SKUs of a goods. */
-  static async goodsDetailSkuInfo(
-    goodsId: WireValue,
-    activityId?: WireValue,
-    batchId?: WireValue,
-  ): Promise<MallResponse> {
+  static async goodsDetailSkuInfo({ goodsId, activityId, batchId }: GoodsDetailParams): Promise<MallResponse> {
     return new HttpRequest().requestGet(MallPath.goodsDetailSkuInfo, {
       params: { goodsId, activityId, batchId },
       requestName: '商品规格',
@@ -228,12 +219,7 @@ export class MallApi {
   }
 
   /** Adds a SKU with a count. */
-  static async shoppingCartAdd(
-    businessId: WireValue,
-    count: WireValue,
-    goodsId: WireValue,
-    skuId: WireValue,
-  ): Promise<MallResponse> {
+  static async shoppingCartAdd({ businessId, count, goodsId, skuId }: CartAddParams): Promise<MallResponse> {
     const mId = await SPTool.getQelMId();
     const marketId = await SPTool.getQelMarketId();
     return new HttpRequest().requestPost(MallPath.shoppingCartAdd, {
@@ -268,13 +254,7 @@ export class MallApi {
   }
 
   /** Moves a cart line to another SKU. */
-  static async shoppingCartSkuEdit(
-    businessId: WireValue,
-    count: WireValue,
-    goodsId: WireValue,
-    id: string,
-    skuId: WireValue,
-  ): Promise<MallResponse> {
+  static async shoppingCartSkuEdit({ businessId, count, goodsId, id, skuId }: CartSkuEditParams): Promise<MallResponse> {
     const mId = await SPTool.getQelMId();
     const marketId = await SPTool.getQelMarketId();
     return new HttpRequest().requestPost(MallPath.shoppingCartSkuEdit, {
@@ -400,15 +380,15 @@ export class MallApi {
   }
 
   /** One page of the goods a coupon can be used for, filtered and sorted. */
-  static async shoppingCartDiscountCouponsWithGoods(
-    couponsId: WireValue,
-    firstCategory: WireValue,
-    keyWord: WireValue,
-    pageNum: number,
-    secondCategory: WireValue,
-    sortParam: WireValue,
-    sortType: WireValue,
-  ): Promise<MallResponse> {
+  static async shoppingCartDiscountCouponsWithGoods({
+    couponsId,
+    firstCategory,
+    keyWord,
+    pageNum,
+    secondCategory,
+    sortParam,
+    sortType,
+  }: CouponGoodsQuery): Promise<MallResponse> {
     return new HttpRequest().requestGetPath(MallPath.shoppingCartDiscountCouponsWithGoods, {
       queryParams: {
         couponsId,
@@ -437,51 +417,19 @@ export class MallApi {
   }
 
   /** A new address; the address page passes `isDefault` as "1" or "0". */
-  static async addMyAddress(
-    maName: WireValue,
-    maMobile: WireValue,
-    provincesName: WireValue,
-    provincesId: WireValue,
-    cityName: WireValue,
-    cityId: WireValue,
-    areaName: WireValue,
-    areaId: WireValue,
-    maAddress: WireValue,
-    addressLabel: WireValue,
-    isDefault: WireValue,
-  ): Promise<MallResponse> {
+  static async addMyAddress(address: AddressParams): Promise<MallResponse> {
     const mId = await SPTool.getQelMId();
     return new HttpRequest().requestPost(MinePath.addMyAddress, {
-      data: {
-        ...addressFields(maName, maMobile, provincesName, provincesId, cityName, cityId, areaName, areaId, maAddress, addressLabel, isDefault),
-        mId: orNull(mId),
-      },
+      data: { ...addressFields(address), mId: orNull(mId) },
       requestName: '新增收货地址',
     });
   }
 
   /** Changes an address (`id` first, `mId` last). */
-  static async updateMyAddress(
-    id: WireValue,
-    maName: WireValue,
-    maMobile: WireValue,
-    provincesName: WireValue,
-    provincesId: WireValue,
-    cityName: WireValue,
-    cityId: WireValue,
-    areaName: WireValue,
-    areaId: WireValue,
-    maAddress: WireValue,
-    addressLabel: WireValue,
-    isDefault: WireValue,
-  ): Promise<MallResponse> {
+  static async updateMyAddress(address: AddressUpdateParams): Promise<MallResponse> {
     const mId = await SPTool.getQelMId();
     return new HttpRequest().requestPost(MinePath.updateMyAddress, {
-      data: {
-        id: orNull(id),
-        ...addressFields(maName, maMobile, provincesName, provincesId, cityName, cityId, areaName, areaId, maAddress, addressLabel, isDefault),
-        mId: orNull(mId),
-      },
+      data: { id: orNull(address.id), ...addressFields(address), mId: orNull(mId) },
       requestName: '修改收货地址',
     });
   }
@@ -638,43 +586,27 @@ export class MallApi {
    * The trace of a parcel: …/1/<orderNo> for an order's delivery, …/2/<orderNo> for the return
    * shipment of an after-sale (any kind other than 1). `logisticsCode` is sent only when given.
    */
-  static async logisticsInfo(
-    kind: LogisticsKind,
-    orderNo: string,
-    options: { logisticsCode?: WireValue } = {},
-  ): Promise<MallResponse> {
+  static async logisticsInfo({ kind, orderNo, logisticsCode }: LogisticsInfoParams): Promise<MallResponse> {
     const url = `${MallPath.logisticsInfo}/${kind === 1 ? '1' : '2'}/${segment(orderNo)}`;
     const params: Record<string, unknown> = {};
-    if (options.logisticsCode !== undefined) params.logisticsCode = options.logisticsCode;
+    if (logisticsCode !== undefined) params.logisticsCode = logisticsCode;
     return new HttpRequest().requestGet(url, { params, requestName: '物流信息' });
   }
 }
 
 /** The eleven address keys, in the order the server reads them. */
-function addressFields(
-  maName: WireValue,
-  maMobile: WireValue,
-  provincesName: WireValue,
-  provincesId: WireValue,
-  cityName: WireValue,
-  cityId: WireValue,
-  areaName: WireValue,
-  areaId: WireValue,
-  maAddress: WireValue,
-  addressLabel: WireValue,
-  isDefault: WireValue,
-): Record<string, WireValue> {
+function addressFields(a: AddressParams): Record<string, WireValue> {
   return {
-    maName: orNull(maName),
-    maMobile: orNull(maMobile),
-    provincesName: orNull(provincesName),
-    provincesId: orNull(provincesId),
-    cityName: orNull(cityName),
-    cityId: orNull(cityId),
-    areaName: orNull(areaName),
-    areaId: orNull(areaId),
-    maAddress: orNull(maAddress),
-    addressLabel: orNull(addressLabel),
-    isDefault: orNull(isDefault),
+    maName: orNull(a.maName),
+    maMobile: orNull(a.maMobile),
+    provincesName: orNull(a.provincesName),
+    provincesId: orNull(a.provincesId),
+    cityName: orNull(a.cityName),
+    cityId: orNull(a.cityId),
+    areaName: orNull(a.areaName),
+    areaId: orNull(a.areaId),
+    maAddress: orNull(a.maAddress),
+    addressLabel: orNull(a.addressLabel),
+    isDefault: orNull(a.isDefault),
   };
 }

@@ -90,6 +90,24 @@ export function uniqueObjectName(localName: string): string {
   return `${uuidV4()}${/^\.[a-z0-9]{1,5}$/.test(ext) ? ext : '.jpg'}`;
 }
 
+/** The form upload with a server token; `key` is a new object key unless given. */
+export interface FormUploadParams {
+  imgToken: string;
+  file: UploadFile;
+  key?: string;
+}
+
+/** The signed upload with temporary credentials (`bucketName` is not sent). */
+export interface SignedUploadParams {
+  name: string;
+  accessKeyId: string;
+  accessKeySecret: string;
+  securityToken: string;
+  file: UploadFile;
+  endpoint: string;
+  bucketName?: string;
+}
+
 export class UploadImageUtils {
   /** Compresses a JPEG or PNG picture into the temporary directory and answers the copy's path. */
   static async luBanFilePath(file: File): Promise<string> {
@@ -114,7 +132,7 @@ export class UploadImageUtils {
   }
 
   /** The form upload: fields `key`, `token`, `file`, in this order. */
-  static uploadImg(imgToken: string, file: UploadFile, key = UploadImageUtils.formUploadKey()): Promise<HttpResponse | undefined> {
+  static uploadImg({ imgToken, file, key = UploadImageUtils.formUploadKey() }: FormUploadParams): Promise<HttpResponse | undefined> {
     return new HttpRequest().uploadImgFormToken(MinePath.uploadImg, { key, token: imgToken, file: resolveFile(file) });
   }
 
@@ -124,16 +142,7 @@ export class UploadImageUtils {
   }
 
   /** The signed form upload to `endpoint` (`bucketName` is not sent). */
-  static getUpdate(
-    name: string,
-    accessKeyId: string,
-    accessKeySecret: string,
-    securityToken: string,
-    file: UploadFile,
-    endpoint: string,
-    bucketName?: string,
-  ): Promise<HttpResponse | undefined> {
-    void bucketName;
+  static getUpdate({ name, accessKeyId, accessKeySecret, securityToken, file, endpoint }: SignedUploadParams): Promise<HttpResponse | undefined> {
     const form = new FormData();
     form.append('Filename', name);
     form.append('key', `${OSS_FOLDER}${name}`);
@@ -160,7 +169,7 @@ export class UploadImageUtils {
     if (!domain) throw new Error('upload token answer without domain');
 
     const key = UploadImageUtils.formUploadKey();
-    const upload = await UploadImageUtils.uploadImg(imgToken, file, key);
+    const upload = await UploadImageUtils.uploadImg({ imgToken, file, key });
     if (upload?.statusCode !== 200) {
       appToast(UPLOAD_FAILED);
       return undefined;
@@ -179,15 +188,15 @@ export class UploadImageUtils {
     if (!bean) throw new Error('upload credentials answer without data');
 
     const name = uniqueObjectName(OssUtil.getImageNameByPath(pathOf(file)));
-    const upload = await UploadImageUtils.getUpdate(
+    const upload = await UploadImageUtils.getUpdate({
       name,
-      bean.accessKeyId,
-      bean.accessKeySecret,
-      bean.securityToken,
+      accessKeyId: bean.accessKeyId,
+      accessKeySecret: bean.accessKeySecret,
+      securityToken: bean.securityToken,
       file,
-      bean.endpoint,
-      bean.bucketName,
-    );
+      endpoint: bean.endpoint,
+      bucketName: bean.bucketName,
+    });
     if (upload?.statusCode !== 200) {
       appToast(UPLOAD_FAILED);
       return undefined;

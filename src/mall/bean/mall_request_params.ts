@@ -127,3 +127,78 @@ export interface LogisticsIdentifyParams {
 
 /** How a parcel trace is asked for: 1 an order's delivery, 2 the return shipment of an after-sale. */
 export type LogisticsKind = 1 | 2 | number;
+
+/** Goods like the given categories, leaving out the listed goods ids (a text such as "10002,10003"). */
+export interface GoodsDetailRecommendParams {
+  secondCategory?: WireValue;
+  thirdCategory?: WireValue;
+  notContainGoodsIds?: WireValue;
+  pageNum: number;
+}
+
+/** A store with one page of its goods, sorted. */
+export interface StoreDetailParams {
+  businessId: WireValue;
+  pageNum: number;
+  sortParam: WireValue;
+  sortType: WireValue;
+}
+
+/** A goods, with the flash-sale activity and session it is shown for (both absent outside one). */
+export interface GoodsDetailParams {
+  goodsId: WireValue;
+  activityId?: WireValue;
+  batchId?: WireValue;
+}
+
+/** A SKU put into the cart with a count. */
+export interface CartAddParams {
+  businessId: WireValue;
+  goodsId: WireValue;
+  skuId: WireValue;
+  count: WireValue;
+}
+
+/** A cart line (`id`) moved to another SKU. */
+export interface CartSkuEditParams extends CartAddParams {
+  id: string;
+}
+
+/** One page of the goods a coupon can be used for, filtered and sorted. */
+export interface CouponGoodsQuery {
+  couponsId: WireValue;
+  firstCategory: WireValue;
+  secondCategory: WireValue;
+  keyWord: WireValue;
+  sortParam: WireValue;
+  sortType: WireValue;
+  pageNum: number;
+}
+
+/** The fields of a delivery address; the address page passes `isDefault` as "1" or "0". */
+export interface AddressParams {
+  maName: WireValue;
+  maMobile: WireValue;
+  provincesName: WireValue;
+  provincesId: WireValue;
+  cityName: WireValue;
+  cityId: WireValue;
+  areaName: WireValue;
+  areaId: WireValue;
+  maAddress: WireValue;
+  addressLabel: WireValue;
+  isDefault: WireValue;
+}
+
+/** A changed address: its `id` and its fields. */
+export interface AddressUpdateParams extends AddressParams {
+  id: WireValue;
+}
+
+/** The parcel whose trace is asked for: an order's delivery (kind 1) or an after-sale's return shipment. */
+export interface LogisticsInfoParams {
+  kind: LogisticsKind;
+  orderNo: string;
+  /** Sent only when given. */
+  logisticsCode?: WireValue;
+}

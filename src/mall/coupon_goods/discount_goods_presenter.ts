@@ -21,11 +21,7 @@ export class DiscountGoodsPresenter implements DiscountGoodsContractPresenter {
   }
 
   async getShoppingCartDiscountCouponsWithGoods(query: DiscountGoodsQuery, ticket: number): Promise<void> {
-    const q = query;
-    const reply = await readReply(
-      MallApi.shoppingCartDiscountCouponsWithGoods(q.couponsId, q.firstCategory, q.keyWord, q.pageNum, q.secondCategory, q.sortParam, q.sortType),
-      (_, body) => GoodsRecommendBean.fromMap(body).data,
-    );
+    const reply = await readReply(MallApi.shoppingCartDiscountCouponsWithGoods(query), (_, body) => GoodsRecommendBean.fromMap(body).data);
     if (!reply.ok) return this.view.showGoodsListFail(query, ticket);
     this.view.showGoodsListSuc(reply.data, query, ticket);
   }

@@ -111,7 +111,12 @@ export class GoodsFallMorePageState extends BaseViewModel {
       rc.refreshCompleted({ resetFooterState: true });
     }
     const search = await readReply(
-      IndexApi.goodsSearch(tab.firstCategory as number, tab.secondCategory as number, tab.spuType as number, page),
+      IndexApi.goodsSearch({
+        firstCategory: tab.firstCategory as number,
+        secondCategory: tab.secondCategory as number,
+        payType: tab.spuType as number,
+        pageNum: page,
+      }),
       readGoods,
     );
     if (gen !== this.generation) return;

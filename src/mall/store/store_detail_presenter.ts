@@ -11,7 +11,8 @@ export class StoreDetailPresenter implements StoreDetailContractPresenter {
   constructor(private readonly view: StoreDetailContractView) {}
 
   async requestStoreDetailData(business: BusinessBean | undefined, id: number | undefined, page: number, sort: StoreSort): Promise<void> {
-    const reply = await readReply(MallApi.storeDetail(id, page, sort.sortParam, sort.sortType), (_, body) => StoreDetailBean.fromMap(body).data);
+    const request = MallApi.storeDetail({ businessId: id, pageNum: page, sortParam: sort.sortParam, sortType: sort.sortType });
+    const reply = await readReply(request, (_, body) => StoreDetailBean.fromMap(body).data);
     if (!reply.ok) {
       if (reply.kind === 'refused') this.view.showFailMsg(reply.msg);
       return this.view.showStoreFail(page, sort);

@@ -8,7 +8,7 @@ export class SearchStorePresenter {
 
   /** Stores matching the keyword, ten a page. A keyword never set goes out as no parameter. */
   async search(query: StoreSearchQuery, ticket: number): Promise<void> {
-    const request = IndexApi.businessSearchByKeyWord(query.keyword as string, query.sortParam, query.page);
+    const request = IndexApi.businessSearchByKeyWord({ keyWord: query.keyword, sortParam: query.sortParam, pageNum: query.page });
     const reply = await readReply(request, listOf(StoreSearchResultBean.fromMap));
     if (!reply.ok) return this.view.onFail(reply.msg, query, ticket, reply.kind === 'refused');
     this.view.searchSuc(reply.data, query, ticket);

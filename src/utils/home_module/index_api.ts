@@ -18,6 +18,29 @@ async function marketId(): Promise<string> {
   return (await SPTool.getQelMarketId()) ?? 'null';
 }
 
+/** One page of the store search; a keyword never set goes out as no parameter. */
+export interface StoreSearchParams {
+  keyWord: string | undefined;
+  sortParam: number;
+  pageNum: number;
+}
+
+/** One page of the goods search by keyword. */
+export interface GoodsKeywordSearchParams {
+  keyWord: string;
+  sortParam: number;
+  sortType: number | undefined;
+  pageNum: number;
+}
+
+/** One page of the goods of two categories and a pay type. */
+export interface CategoryGoodsParams {
+  firstCategory: number;
+  secondCategory: number;
+  payType: number;
+  pageNum: number;
+}
+
 export class IndexApi {
   /** GET homepage/getCity/<longitude>/<latitude>: the cities and projects near the position. */
   static getCityInfo(latitude: string, longitude: string): Promise<IndexApiResponse> {
@@ -48,7 +71,7 @@ export class IndexApi {
   }
 
   /** GET the store search, ten a page. */
-  static businessSearchByKeyWord(keyWord: string, sortParam: number, pageNum: number): Promise<IndexApiResponse> {
+  static businessSearchByKeyWord({ keyWord, sortParam, pageNum }: StoreSearchParams): Promise<IndexApiResponse> {
     return new HttpRequest().requestGet(MallPath.businessSearch, {
       params: { keyWord, sortParam, pageNum, pageSize: 10 },
       requestName: '店铺搜索',
@@ -56,7 +79,7 @@ export class IndexApi {
   }
 
   /** GET the goods search by keyword (money goods only), ten a page. */
-  static goodsSearchByKeyWord(keyWord: string, sortParam: number, sortType: number | undefined, pageNum: number): Promise<IndexApiResponse> {
+  static goodsSearchByKeyWord({ keyWord, sortParam, sortType, pageNum }: GoodsKeywordSearchParams): Promise<IndexApiResponse> {
     return new HttpRequest().requestGet(MallPath.goodsSearch, {
       params: { payType: 1, keyWord, sortParam, sortType, pageNum, pageSize: 10 },
       requestName: '商品搜索',
@@ -64,7 +87,7 @@ export class IndexApi {
   }
 
   /** GET the goods of two categories and a pay type, ten a page. */
-  static goodsSearch(firstCategory: number, secondCategory: number, payType: number, pageNum: number): Promise<IndexApiResponse> {
+  static goodsSearch({ firstCategory, secondCategory, payType, pageNum }: CategoryGoodsParams): Promise<IndexApiResponse> {
     return new HttpRequest().requestGet(MallPath.goodsSearch, {
       params: { firstCategory, secondCategory, payType, pageNum, pageSize: 10 },
       requestName: '分类商品',

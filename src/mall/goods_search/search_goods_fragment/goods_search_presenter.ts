@@ -18,17 +18,15 @@ export class GoodsSearchPresenter {
 
   /** One page of the money goods matching the keyword, ten a page. */
   async search(keyword: string, sortParam: number, sortType: number | undefined, page: number, ticket = 0): Promise<void> {
-    const reply = await readReply(IndexApi.goodsSearchByKeyWord(keyword, sortParam, sortType, page), listOf(GoodsSearchResultBean.fromMap));
+    const request = IndexApi.goodsSearchByKeyWord({ keyWord: keyword, sortParam, sortType, pageNum: page });
+    const reply = await readReply(request, listOf(GoodsSearchResultBean.fromMap));
     if (!reply.ok) return this.view.onFail(reply.msg, 'search', ticket);
     this.view.searchSuc(reply.data, page, ticket);
   }
 
   /** One page of recommended goods (no categories, no goods left out). */
   async goodsDetailRecommend(page: number, ticket = 0): Promise<void> {
-    const reply = await readReply(
-      MallApi.goodsDetailRecommend(undefined, undefined, undefined, page),
-      (_, body) => GoodsRecommendBean.fromMap(body).data,
-    );
+    const reply = await readReply(MallApi.goodsDetailRecommend({ pageNum: page }), (_, body) => GoodsRecommendBean.fromMap(body).data);
     if (!reply.ok) return this.view.onFail(reply.msg, 'recommend', ticket);
     this.view.goodsDetailRecommendSuc(reply.data, page, ticket);
   }

@@ -38,7 +38,7 @@ export async function loadGoodsFallTab(tab: GoodsFallTabBean): Promise<GoodsFall
   const { groupId, firstCategory, secondCategory, spuType } = tab;
   if (groupId == null || firstCategory == null || secondCategory == null || spuType == null) return [];
   const group = await goodsOf(IndexApi.getGroupGoods(groupId));
-  const search = await goodsOf(IndexApi.goodsSearch(firstCategory, secondCategory, spuType, 1));
+  const search = await goodsOf(IndexApi.goodsSearch({ firstCategory, secondCategory, payType: spuType, pageNum: 1 }));
   return [...group, ...search];
 }
 
