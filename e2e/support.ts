@@ -2,6 +2,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/find_chromium.mjs';
+import { UNHANDLED_REJECTION_PREFIX } from '../src/utils/debug/unhandled_rejections';
 
 export interface AppSession {
   browser: Browser;
@@ -9,6 +10,9 @@ export interface AppSession {
   page: Page;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
+  /** Promise rejections the app left unhandled (the app reports them on the console). */
+  rejections: string[];
+  /** Closes the browser; fails when the app left a promise rejection unhandled. */
   close(): Promise<void>;
 }
 
@@ -41,8 +45,11 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   for (const script of options.init ?? []) await context.addInitScript(script);
   const page = await context.newPage();
   const errors: string[] = [];
+  const rejections: string[] = [];
   page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
+    if (msg.type() !== 'error') return;
+    errors.push(msg.text());
+    if (msg.text().startsWith(UNHANDLED_REJECTION_PREFIX)) rejections.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(String(err)));
   await page.goto(new URL(options.path ?? '/', baseUrl()).toString());
@@ -51,7 +58,11 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     context,
     page,
     errors,
-    close: () => browser.close(),
+    rejections,
+    close: async () => {
+      await browser.close();
+      if (rejections.length > 0) throw new Error(`The app left ${rejections.length} promise rejection(s) unhandled: ${rejections.join('; ')}`);
+    },
   };
 }
 

@@ -3,6 +3,10 @@ import './global.css';
 performance.mark('bundle-start');
 
 async function boot(): Promise<void> {
+  if (import.meta.env.DEV || import.meta.env.VITE_API_STANDIN === 'true') {
+    const { installRejectionReporter } = await import('./utils/debug/unhandled_rejections');
+    installRejectionReporter();
+  }
   if (import.meta.env.VITE_API_STANDIN === 'true') {
     const { startStandIn } = await import('./mocks/browser');
     await startStandIn();

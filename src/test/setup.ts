@@ -4,13 +4,27 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { server } from '../mocks/node';
 import { standInRecorder } from '../mocks/recorder';
 import { resetAllPorts } from '../platform';
+import { reportUnhandledRejection, takeUnhandledRejections } from '../utils/debug/unhandled_rejections';
+
+// Kept before any test can swap the timers for fake ones.
+const realSetImmediate = globalThis.setImmediate;
+
+// A promise rejection nobody handled fails the test that left it. One listener per worker process,
+// handing each rejection to the reporter of the test file now running.
+const sink = process as NodeJS.Process & { rejectionSink?: (reason: unknown) => void };
+if (!sink.rejectionSink) process.on('unhandledRejection', (reason) => sink.rejectionSink?.(reason));
+sink.rejectionSink = reportUnhandledRejection;
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'warn' }));
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   server.resetHandlers();
   standInRecorder.clear();
   resetAllPorts();
+  // Node reports a rejection once the current turn's microtasks have run.
+  await new Promise<void>((resolve) => realSetImmediate(resolve));
+  const rejections = takeUnhandledRejections();
+  if (rejections.length > 0) throw new Error(`The test left ${rejections.length} unhandled rejection(s): ${rejections.join('; ')}`);
 });
 afterAll(() => server.close());
 

@@ -166,6 +166,25 @@ test('a card reply with cm false hides the badge; a reply-less request keeps it'
   await waitFor(() => expect(screen.queryByTestId('home-member-badge')).not.toBeInTheDocument());
 });
 
+/** Answers that end the card request without a reply; none of them may end in an unhandled rejection. */
+const badCardAnswers: [string, () => Response][] = [
+  ['a body that is not JSON', () => new HttpResponse('<html>bad gateway</html>', { status: 200, headers: { 'Content-Type': 'text/html' } })],
+  ['malformed JSON', () => new HttpResponse('{"code":200,"data":', { status: 200, headers: { 'Content-Type': 'application/json' } })],
+  ['HTTP 500', () => new HttpResponse(null, { status: 500 })],
+  ['envelope code 402', () => HttpResponse.json({ code: 402, msg: '登录失效' })],
+];
+
+test.each(badCardAnswers)('a card reply of %s keeps the badge and is handled', async (_case, answer) => {
+  await SPTool.setUserToken('token-1');
+  await openHome();
+  await screen.findByTestId('home-member-badge');
+  server.use(http.get('*/club/clubMembers/getCardListInfo', answer));
+  fire(666);
+  await waitFor(() => expect(standInRecorder.find('club/clubMembers/getCardListInfo').length).toBeGreaterThan(1));
+  await new Promise((r) => setTimeout(r, 50));
+  expect(screen.getByTestId('home-member-badge')).toBeInTheDocument();
+});
+
 test('events: 3334 opens the city list, 3335 picks the city of that id, 9000 ends the refresh', async () => {
   await openHome(BEIJING_FIX);
   fire(3334);

@@ -2,7 +2,7 @@
  * The add-picture grid of the forms that attach photos:
  *
  *   <AddImageWidget imageUrls={urls} maxCount={6}
- *     onAdd={async (file) => { const url = await UploadImageUtils.uploadImage(file); if (url) setUrls([...urls, url]); }}
+ *     onAdd={(file) => void UploadImageUtils.uploadImage(file).then((url) => url && setUrls([...urls, url])).catch(() => appToast(UPLOAD_FAILED))}
  *     onDelete={(i) => setUrls(urls.filter((_, j) => j !== i))} />
  *
  * Three columns of square tiles: the pictures (tap: the full-screen gallery; the corner icon:

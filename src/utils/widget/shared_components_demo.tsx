@@ -12,7 +12,8 @@ import { calenderConstant, dayOf } from '@/utils/date_pick2/constant';
 import { showCalenderDialog } from '@/utils/date_pick2/calender_dialog';
 import { qnShowBottomSheet } from '@/utils/qn_showbottomsheet';
 import { radioSelectList } from '@/utils/radio_select_list_bottom_alert';
-import { UploadImageUtils } from '@/utils/upload_image_utils';
+import { appToast } from '@/utils/toast/app_toast';
+import { UPLOAD_FAILED, UploadImageUtils } from '@/utils/upload_image_utils';
 import { u } from '@/utils/screen_util';
 import { AddImageWidget } from './add_image_widget';
 import { showDatePickers } from './date_picker';
@@ -62,9 +63,10 @@ export function SharedComponentsDemo() {
         <AddImageWidget
           imageUrls={urls}
           maxCount={9}
-          onAdd={async (file) => {
-            const url = await UploadImageUtils.uploadImage(file);
-            if (url) setUrls((l) => [...l, url]);
+          onAdd={(file) => {
+            UploadImageUtils.uploadImage(file)
+              .then((url) => url && setUrls((l) => [...l, url]))
+              .catch(() => appToast(UPLOAD_FAILED));
           }}
           onDelete={(i) => setUrls((l) => l.filter((_, j) => j !== i))}
         />

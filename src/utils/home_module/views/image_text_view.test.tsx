@@ -118,6 +118,22 @@ describe('article modules', () => {
     expect(book.articles('two', key)).toBeUndefined();
   });
 
+  test.each([
+    ['carousel', carousel('A', 11)],
+    ['strip', strip('A', 11)],
+  ])('%s: an article reply that is not JSON shows nothing and loads again at the next start', async (_what, record) => {
+    const book = new ImageTextBook();
+    server.use(http.get(`*/${ARTICLES}`, () => new HttpResponse('<html>oops</html>', { status: 200, headers: { 'Content-Type': 'text/html' } })));
+    const first = render(<ImageTextView {...propsOf(record, { imageTextBook: book })} />);
+    await waitFor(() => expect(sentCategories()).toEqual(['11']));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(titles()).toEqual([]);
+    first.unmount();
+    answer(() => list('第二篇'));
+    render(<ImageTextView {...propsOf(record, { imageTextBook: book })} />);
+    await waitFor(() => expect(titles().some((t) => t?.includes('第二篇'))).toBe(true));
+  });
+
   test('an article tap opens the content detail page with its id and address', async () => {
     const taps = watchTaps(false);
     answer(() => list('文章一'));
