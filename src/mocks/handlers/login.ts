@@ -5,6 +5,42 @@ import accounts from '../fixtures/login/accounts.json';
 /** The stand-in's member accounts: which numbers need an invitation code, which codes are wrong. */
 const refused = accounts.sendRefused as Record<string, string>;
 
+/**
+ * Numbers whose login requests get a faulty answer, for the failure paths of the login pages:
+ * HTTP 500, envelope code 402, a body that is not JSON, malformed JSON; "nullSession" answers the
+ * code requests as usual and the two logins with a reply whose token, member id and IM fields are null.
+ */
+type Fault = 'http500' | 'envelope402' | 'notJson' | 'malformedJson' | 'nullSession';
+const faults = accounts.faults as Record<string, Fault>;
+
+/** The faulty answer for `mobile`, if it has one (`login` says whether the request is a login). */
+function faultFor(mobile: unknown, login: boolean): Response | undefined {
+  const fault = faults[String(mobile)];
+  switch (fault) {
+    case 'http500':
+      return new HttpResponse('Internal Server Error', { status: 500, headers: { 'Content-Type': 'text/plain' } });
+    case 'envelope402':
+      return HttpResponse.json({ code: 402, msg: '登录已失效', data: null });
+    case 'notJson':
+      return new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 200, headers: { 'Content-Type': 'text/html' } });
+    case 'malformedJson':
+      return new HttpResponse('{"code":200,"msg":"成功","data":{', { status: 200, headers: { 'Content-Type': 'application/json' } });
+    case 'nullSession':
+      if (!login) return undefined;
+      return HttpResponse.json({
+        ...loginReply,
+        data: {
+          ...loginReply.data,
+          accessToken: null,
+          easemob: { easemobName: null, easemobPassword: null, userId: null },
+          loginResponse: { ...loginReply.data.loginResponse, mid: null },
+        },
+      });
+    default:
+      return undefined;
+  }
+}
+
 function body(request: Request): Promise<Record<string, unknown>> {
   return request
     .json()
@@ -26,17 +62,21 @@ function loginReplyFor(areaCode: unknown, mobile: unknown) {
 export const handlers = [
   http.get('*/member/ver-code/:areaCode/:mobile/:type', ({ params }) => {
     const mobile = String(params.mobile);
+    const fault = faultFor(mobile, false);
+    if (fault) return fault;
     if (refused[mobile]) return HttpResponse.json({ code: 500, msg: refused[mobile], data: null });
     return HttpResponse.json({ code: 200, msg: '验证码已发送', data: null });
   }),
 
   http.get('*/member/invite/display', ({ request }) => {
     const mobile = new URL(request.url).searchParams.get('mobile') ?? '';
-    return HttpResponse.json({ code: 200, msg: 'success', data: accounts.inviteRequired.includes(mobile) });
+    return faultFor(mobile, false) ?? HttpResponse.json({ code: 200, msg: 'success', data: accounts.inviteRequired.includes(mobile) });
   }),
 
   http.post('*/member/fastLogin', async ({ request }) => {
     const b = await body(request);
+    const fault = faultFor(b.mobile, true);
+    if (fault) return fault;
     if (b.code === accounts.wrongCode) return HttpResponse.json({ code: 500, msg: '验证码错误', data: null });
     if (accounts.inviteRequired.includes(String(b.mobile))) {
       if (typeof b.inviteCode !== 'string' || !/^\d{6}$/.test(b.inviteCode) || b.inviteCode === accounts.wrongInviteCode) {
@@ -48,6 +88,8 @@ export const handlers = [
 
   http.post('*/member/login', async ({ request }) => {
     const b = await body(request);
+    const fault = faultFor(b.mobile, true);
+    if (fault) return fault;
     if (b.password !== accounts.passwordDigest) return HttpResponse.json({ code: 500, msg: '账号或密码错误', data: null });
     return HttpResponse.json(loginReplyFor(b.areaCode, b.mobile));
   }),
@@ -57,6 +99,8 @@ export const handlers = [
 
   http.post('*/member/forgetPassword', async ({ request }) => {
     const b = await body(request);
+    const fault = faultFor(b.mobile, false);
+    if (fault) return fault;
     if (b.code === accounts.wrongCode) return HttpResponse.json({ code: 500, msg: '验证码错误或已过期', data: null });
     return HttpResponse.json({ code: 200, msg: '修改成功', data: null });
   }),

@@ -101,6 +101,40 @@ describe('isLogin', () => {
   });
 });
 
+describe('stored values that cannot be read', () => {
+  test.each<[string, Record<string, unknown>, Record<string, string>, string]>([
+    ['a token "null"', {}, { userToken: 'null' }, 'userToken'],
+    ['a member id "null"', { spMid: 'null' }, {}, 'spMid'],
+    ['a member id "undefined"', { spMid: 'undefined' }, {}, 'spMid'],
+    ['a member id that is not a text', { spMid: 1024 }, {}, 'spMid'],
+  ])('%s is no login and is removed, also from storage', async (_case, p, s, key) => {
+    fresh(p, s);
+    expect(await SPTool.isLogin()).toBe(false);
+    await (await PreferencesStore.getInstance()).flush();
+    expect(plain.data.has(key) || secure.data.has(key)).toBe(false);
+    // A login afterwards is read back as stored.
+    await SPTool.setMid('7');
+    expect(await SPTool.isLogin()).toBe(true);
+  });
+
+  test.each([
+    ['an IM account "null"', 'hxAccound', 'getHxAccount'],
+    ['an IM password "null"', 'hxPassword', 'getHxPassword'],
+  ] as const)('%s reads as missing', async (_case, key, getter) => {
+    if (key === 'hxPassword') fresh({}, { hxPassword: 'null' });
+    else fresh({ [key]: 'null' });
+    expect(await SPTool[getter]()).toBeUndefined();
+  });
+
+  test('other keys keep the text "null"; a value of another kind is removed', async () => {
+    fresh({ userAvatar: 'null', marketId: true });
+    expect(await SPTool.getSP_UserAvatar()).toBe('null');
+    expect(await SPTool.getMarketId()).toBeUndefined();
+    await (await PreferencesStore.getInstance()).flush();
+    expect(plain.data.has('marketId')).toBe(false);
+  });
+});
+
 describe('loginOut', () => {
   test('removes the session keys and keeps the rest', async () => {
     await SPTool.setUserToken('tok');

@@ -79,8 +79,33 @@ function issued(key: string, write: Promise<boolean>): void {
   write.catch((err: unknown) => LogUtil.e(`preference ${key} not stored: ${String(err)}`));
 }
 
+/**
+ * The session keys: a value here that is not a real text (the texts "null" or "undefined" that a
+ * faulty login once wrote) cannot be read as a session and is removed.
+ */
+const SESSION_TEXT_KEYS: readonly string[] = [K.userToken, K.spMid, K.hxAccound, K.hxPassword, K.hxId];
+const UNREADABLE_TEXTS: readonly string[] = ['null', 'undefined'];
+
+/**
+ * The stored text, or undefined. A value that cannot be read (of another kind, or an unreadable
+ * session text) is removed rather than trusted, so it cannot break later reads.
+ */
 async function getText(key: string): Promise<string | undefined> {
-  return (await store()).getString(key);
+  const s = await store();
+  let value: string | undefined;
+  try {
+    value = s.getString(key);
+  } catch (err) {
+    LogUtil.e(`preference ${key} unreadable, removed: ${String(err)}`);
+    issued(key, s.remove(key));
+    return undefined;
+  }
+  if (value !== undefined && SESSION_TEXT_KEYS.includes(key) && UNREADABLE_TEXTS.includes(value.trim())) {
+    LogUtil.e(`preference ${key} holds no usable value, removed`);
+    issued(key, s.remove(key));
+    return undefined;
+  }
+  return value;
 }
 
 async function setText(key: string, value: string): Promise<void> {
