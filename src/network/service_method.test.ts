@@ -7,6 +7,7 @@ import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port'
 import { MemorySecureStorage, secureStoragePort } from '@/platform/secure_storage_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { requestLogPool } from '@/utils/debug/request_log_pool';
+import { LogUtil } from '@/utils/log_util';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { PreferencesStore } from '@/utils/tool/preferences_store';
@@ -360,6 +361,25 @@ describe('request log pool', () => {
     expect(entry.statusCode).toBe(200);
     expect(entry.responseBody).toEqual({ code: 200, data: { accessToken: '***', hxPassword: '***', name: '张三' } });
     expect(JSON.stringify(entry)).not.toMatch(/secret-token|p@ss|123456|reply-token|im-pass|q-tok/);
+  });
+
+  test('the SMS login body: the code and the invitation code are masked in the pool and on the console, the reply code is not', async () => {
+    givenStore({ environment: 'dev' });
+    const lines: string[] = [];
+    vi.spyOn(console, 'info').mockImplementation((line: string) => void lines.push(line));
+    LogUtil.init({ debug: true });
+    try {
+      await new HttpRequest().requestPost(`${API}member/fastLogin`, {
+        params: { areaCode: '86', mobile: '13812345678', code: '246810', inviteCode: '135790' },
+      });
+    } finally {
+      LogUtil.init({ debug: false });
+    }
+    const [entry] = requestLogPool.entries();
+    expect(entry.requestBody).toEqual({ areaCode: '86', mobile: '13812345678', code: '***', inviteCode: '***' });
+    expect((entry.responseBody as { code: unknown }).code).toBe(200);
+    expect(lines.join('\n')).toContain('params = {"areaCode":"86","mobile":"13812345678","code":"***","inviteCode":"***"}');
+    expect(JSON.stringify(entry) + lines.join('\n')).not.toMatch(/246810|135790/);
   });
 
   test.each([['tencent'], ['pre'], [undefined]])('records nothing in environment %s', async (environment) => {

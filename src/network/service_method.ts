@@ -1,6 +1,7 @@
 import { connectivityPort } from '@/platform/connectivity_port';
 import { deviceInfoPort, type DeviceInfo, type PackageInfo } from '@/platform/device_info_port';
 import { toastPort } from '@/platform/toast_port';
+import { redactUrl, redactValue } from '@/utils/debug/redact';
 import { requestLogPool } from '@/utils/debug/request_log_pool';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { LogUtil } from '@/utils/log_util';
@@ -312,8 +313,9 @@ export class HttpRequest {
     return false;
   }
 
+  /** The developer log's "params = " line, every secret (a verification code too) masked. */
   private logParams(params: QueryMap | undefined): void {
-    LogUtil.d(`params = ${params === undefined ? 'null' : JSON.stringify(params)}`);
+    LogUtil.d(`params = ${params === undefined ? 'null' : JSON.stringify(redactValue(params, 'request'))}`);
   }
 
   /** Prepares the client: device and package information, the store, headers and options. */
@@ -445,7 +447,7 @@ export class HttpRequest {
         .catch(() => undefined);
     }
     LogUtil.e(`请求异常: ${String(err)}`);
-    LogUtil.e(`请求异常 url: ${url}`);
+    LogUtil.e(`请求异常 url: ${redactUrl(url, 'request')}`);
     return response;
   }
 }

@@ -1,5 +1,5 @@
 import { LogUtil } from '../log_util';
-import { redactText, redactUrl, redactValue } from './redact';
+import { redactHeaders, redactText, redactUrl, redactValue } from './redact';
 
 test.each([
   'password', 'pwd', 'payPwd', 'securityCode', 'securityCodeNew', 'cipherText', 'secretKey', 'token', 'hxPassword',
@@ -27,4 +27,57 @@ test('ordinary fields stay readable', () => {
 test('the log helper masks secrets and cuts at 102400 characters', () => {
   expect(LogUtil.format('params = {"password":"p"}')).toBe('params = {"password":"***"}');
   expect(LogUtil.format('x'.repeat(102401))).toHaveLength(102400);
+});
+
+/** Every kind of secret a request carries, with the scope that must mask it. */
+const SECRETS: [string, 'request' | 'any'][] = [
+  ['code', 'request'],
+  ['inviteCode', 'any'],
+  ['verificationCode', 'any'],
+  ['messageCheckCode', 'any'],
+  ['password', 'any'],
+  ['newPassword', 'any'],
+  ['originPwd', 'any'],
+  ['payPassword', 'any'],
+  ['cipherText', 'any'],
+  ['oneSecurityCode', 'any'],
+  ['secretKey', 'any'],
+  ['key', 'any'],
+  ['accessKeySecret', 'any'],
+  ['accessToken', 'any'],
+  ['token', 'any'],
+  ['x-oss-security-token', 'any'],
+];
+
+describe.each(SECRETS)('%s (%s scope)', (key, scope) => {
+  test.each([
+    ['a JSON string', `{"${key}":"246810","mobile":"13812345678"}`, `{"${key}":"***","mobile":"13812345678"}`],
+    ['a JSON number', `{"${key}":246810,"mobile":"13812345678"}`, `{"${key}":"***","mobile":"13812345678"}`],
+    ['a form field', `mobile=13812345678&${key}=246810&areaCode=86`, `mobile=13812345678&${key}=***&areaCode=86`],
+    ['a query', `https://h/x?${key}=246810&areaCode=86`, `https://h/x?${key}=***&areaCode=86`],
+  ])('in %s', (_form, text, masked) => {
+    expect(redactText(text, scope)).toBe(masked);
+    if (text.startsWith('https')) expect(redactUrl(text, scope)).toBe(masked);
+  });
+
+  test('in objects, numbers included, form data and headers', () => {
+    expect(redactValue({ list: [{ [key]: 246810 }], [key]: '246810', areaCode: '86' }, scope)).toEqual({ list: [{ [key]: '***' }], [key]: '***', areaCode: '86' });
+    const form = new FormData();
+    form.append(key, '246810');
+    form.append('mobile', '13812345678');
+    expect(redactValue(form, scope)).toEqual({ [key]: '***', mobile: '13812345678' });
+    expect(redactHeaders({ [key]: '246810', 'Content-Type': 'application/json' })).toEqual({ [key]: '***', 'Content-Type': 'application/json' });
+  });
+});
+
+test('a reply keeps its result code readable; what is sent masks its code', () => {
+  const reply = { code: 200, msg: '成功', data: { areaCode: '86', couponsUseCode: 'CU1', logisticsCode: 'SF1' } };
+  expect(redactValue(reply)).toEqual(reply);
+  expect(LogUtil.format(JSON.stringify(reply))).toBe(JSON.stringify(reply));
+  expect(redactValue({ areaCode: '86', mobile: '13812345678', code: '246810', inviteCode: 'null' }, 'request')).toEqual({
+    areaCode: '86',
+    mobile: '13812345678',
+    code: '***',
+    inviteCode: '***',
+  });
 });

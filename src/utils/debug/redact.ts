@@ -1,61 +1,84 @@
 /**
- * Masks secrets before anything reaches a log: the `Authorization` header and every field that
- * carries a password, token, key or code (in objects, arrays, query strings and form data).
+ * Masks secrets before anything reaches a log (the request-log pool and the console): the
+ * `Authorization` header and every field that carries a password, a pay cipher, a key, a token or
+ * a verification or invitation code, in objects, arrays, query strings, form data and log text.
+ *
+ * A request's own `code` field is a verification code (the SMS login, the forgotten password);
+ * in a reply `code` is the envelope's result code and stays readable. So what is sent (bodies,
+ * queries, headers, the "params = " line) is masked with the `request` scope, the rest with `any`.
  */
 
 export const MASK = '***';
 
+/** `request`: what is sent, where a plain `code` is a verification code; `any`: replies and other text. */
+export type RedactScope = 'request' | 'any';
+
+/** Secret field names, compared in lower case. */
 const SECRET_KEYS = new Set(
   [
     'authorization',
-    'password',
-    'pwd',
-    'cipherText',
-    'secretKey',
     'token',
-    'hxPassword',
-    'accessKeySecret',
-    'securityToken',
+    'key',
+    'skey',
+    'secretKey',
+    'inviteCode',
+    'invitationCode',
+    'verCode',
+    'verifyCode',
+    'verificationCode',
+    'smsCode',
+    'checkCode',
     'messageCheckCode',
+    'authCode',
+    'captcha',
   ].map((k) => k.toLowerCase()),
 );
 
 /** Whether a field name is secret-bearing. */
-export function isSecretKey(key: string): boolean {
+export function isSecretKey(key: string, scope: RedactScope = 'any'): boolean {
   const k = key.toLowerCase();
+  if (scope === 'request' && k === 'code') return true;
   return (
     SECRET_KEYS.has(k) ||
-    k.startsWith('securitycode') ||
-    k.endsWith('password') ||
-    k.endsWith('pwd') ||
+    k.includes('password') ||
+    k.includes('pwd') ||
+    k.includes('cipher') ||
+    k.includes('securitycode') ||
     k.endsWith('token') ||
-    k.endsWith('secret')
+    k.endsWith('secret') ||
+    k.endsWith('secretkey') ||
+    k.endsWith('privatekey') ||
+    k.endsWith('aeskey') ||
+    k.endsWith('appkey') ||
+    k.endsWith('apikey')
   );
 }
 
 /** A deep copy of `value` with every secret-bearing field masked. */
-export function redactValue(value: unknown, depth = 0): unknown {
+export function redactValue(value: unknown, scope: RedactScope = 'any', depth = 0): unknown {
   if (depth > 20 || value === null || value === undefined) return value;
-  if (Array.isArray(value)) return value.map((v) => redactValue(v, depth + 1));
+  if (Array.isArray(value)) return value.map((v) => redactValue(v, scope, depth + 1));
   if (typeof FormData !== 'undefined' && value instanceof FormData) {
     const out: Record<string, unknown> = {};
     value.forEach((v, k) => {
-      out[k] = isSecretKey(k) ? MASK : typeof v === 'string' ? v : `[file ${(v as File).name ?? ''}]`;
+      out[k] = isSecretKey(k, scope) ? MASK : typeof v === 'string' ? redactText(v, scope) : `[file ${(v as File).name ?? ''}]`;
     });
     return out;
   }
+  if (typeof URLSearchParams !== 'undefined' && value instanceof URLSearchParams) return redactText(value.toString(), scope);
+  if (typeof value === 'string') return redactText(value, scope);
   if (typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = isSecretKey(k) ? MASK : redactValue(v, depth + 1);
+      out[k] = isSecretKey(k, scope) ? MASK : redactValue(v, scope, depth + 1);
     }
     return out;
   }
   return value;
 }
 
-/** A URL with the values of secret-bearing query parameters masked. */
-export function redactUrl(url: string): string {
+/** A URL (or a bare query) with the values of secret-bearing query parameters masked. */
+export function redactUrl(url: string, scope: RedactScope = 'any'): string {
   const q = url.indexOf('?');
   if (q < 0) return url;
   const query = url
@@ -70,7 +93,7 @@ export function redactUrl(url: string): string {
       } catch {
         // keep the raw key
       }
-      return isSecretKey(key) ? `${pair.slice(0, eq)}=${MASK}` : pair;
+      return isSecretKey(key, scope) ? `${pair.slice(0, eq)}=${MASK}` : pair;
     })
     .join('&');
   return `${url.slice(0, q)}?${query}`;
@@ -79,21 +102,21 @@ export function redactUrl(url: string): string {
 /** Header map with `Authorization` (and any other secret header) masked. */
 export function redactHeaders(headers: Record<string, string>): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(headers)) out[k] = isSecretKey(k) ? MASK : v;
+  for (const [k, v] of Object.entries(headers)) out[k] = isSecretKey(k, 'request') ? MASK : v;
   return out;
 }
 
-/** Masks `"key":"value"` and `key=value` secrets inside free text (log lines). */
-export function redactText(text: string): string {
+/**
+ * Masks secrets written inside free text (log lines, form-encoded bodies): `"key":"value"`,
+ * `"key":123` (a number or a flag) and `key=value`, the key quoted or not.
+ */
+export function redactText(text: string, scope: RedactScope = 'any'): string {
   return text
-    .replace(/"([A-Za-z_]+)"\s*:\s*"((?:[^"\\]|\\.)*)"/g, (m, key: string) =>
-      isSecretKey(key) ? `"${key}":"${MASK}"` : m,
+    .replace(/"([A-Za-z_][\w-]*)"\s*:\s*"((?:[^"\\]|\\.)*)"/g, (m, key: string) => (isSecretKey(key, scope) ? `"${key}":"${MASK}"` : m))
+    .replace(/"([A-Za-z_][\w-]*)"\s*:\s*(-?\d[\d.eE+-]*|true|false)(?=\s*[,}\]])/g, (m, key: string) =>
+      isSecretKey(key, scope) ? `"${key}":"${MASK}"` : m,
     )
-    // A secret written as a JSON number or flag (a pay password of six digits, a numeric code).
-    .replace(/"([A-Za-z_]+)"\s*:\s*(-?\d[\d.eE+-]*|true|false)(?=\s*[,}\]])/g, (m, key: string) =>
-      isSecretKey(key) ? `"${key}":"${MASK}"` : m,
-    )
-    .replace(/([?&\s,{(]|^)([A-Za-z_]+)=([^&\s,})]*)/g, (m, pre: string, key: string) =>
-      isSecretKey(key) ? `${pre}${key}=${MASK}` : m,
+    .replace(/([?&\s,{(;]|^)([A-Za-z_][\w-]*)=([^&\s,})]*)/g, (m, pre: string, key: string) =>
+      isSecretKey(key, scope) ? `${pre}${key}=${MASK}` : m,
     );
 }

@@ -3,7 +3,8 @@ import { redactHeaders, redactUrl, redactValue } from './redact';
 /**
  * The request log of development and beta builds: every request, response and error, newest
  * last, for the floating debug button's viewer. Entries are masked when they are recorded
- * (`Authorization` and every secret-bearing field), so the pool never holds a secret.
+ * (`Authorization` and every secret-bearing field; a request's `code` too, a reply's result code
+ * not), so the pool never holds a secret.
  */
 export interface RequestLogEntry {
   id: number;
@@ -45,10 +46,10 @@ export const requestLogPool = {
       id: nextId++,
       time: Date.now(),
       method: request.method,
-      url: redactUrl(request.url),
+      url: redactUrl(request.url, 'request'),
       requestName: request.requestName,
       requestHeaders: redactHeaders(request.headers),
-      requestBody: redactValue(request.body),
+      requestBody: redactValue(request.body, 'request'),
     };
     entries.push(entry);
     if (entries.length > REQUEST_LOG_CAPACITY) entries.splice(0, entries.length - REQUEST_LOG_CAPACITY);
