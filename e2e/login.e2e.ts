@@ -156,3 +156,66 @@ test('calling codes, password login and forgotten password pages', async () => {
   expect(login.map((r) => r.body)).toEqual([{ areaCode: '853', mobile: '6612345', password: 'e99a18c428cb38d5f260853678922e03' }]);
   expect(errors).toEqual([]);
 });
+
+test('bad answers: each login page says "接口异常", the busy overlay ends, nothing is stored; a whole reply then logs in', async () => {
+  session = await startAndOpenLogin();
+  const { page, errors } = session;
+  const select = page.getByTestId('login-select-page');
+  const busy = page.getByTestId('loading-dialog');
+
+  // HTTP 500 for the code request on the choice page.
+  await select.getByRole('checkbox').click();
+  await select.getByLabel('手机号').fill('13900000500');
+  await select.getByText('手机验证码登录', { exact: true }).click();
+  await toast(page, '接口异常');
+  await busy.waitFor({ state: 'detached', timeout: 5_000 });
+  expect(await page.getByTestId('login-sms-page').count()).toBe(0);
+
+  // A body that is not JSON for the password login.
+  await select.getByLabel('手机号').fill('13900000001');
+  await select.getByText('账号密码登录', { exact: true }).click();
+  const password = page.getByTestId('login-password-page');
+  await password.waitFor();
+  await password.getByRole('checkbox').click();
+  await password.getByLabel('密码').fill('abc123');
+  await password.getByRole('button', { name: '确定' }).click();
+  await toast(page, '接口异常');
+  await busy.waitFor({ state: 'detached', timeout: 5_000 });
+  await page.waitForTimeout(300);
+  await screenshot(page, 'login_password_bad_answer');
+
+  // Malformed JSON for the forgotten-password code.
+  await password.getByText('忘记密码', { exact: true }).click();
+  const forget = page.getByTestId('login-forget-page');
+  await forget.waitFor();
+  await forget.getByLabel('手机号码').fill('13900000002');
+  await page.waitForTimeout(600);
+  await forget.getByTestId('forget-countdown').click();
+  await toast(page, '接口异常');
+  expect(await forget.getByTestId('forget-countdown').textContent()).toBe('获取验证码');
+  await page.keyboard.press('Escape');
+  await forget.waitFor({ state: 'detached' });
+
+  // A login reply whose token, member id and IM fields are null: a failed login, nothing stored.
+  await password.getByLabel('手机号码').fill('13900000003');
+  await page.waitForTimeout(600);
+  await password.getByRole('button', { name: '确定' }).click();
+  await toast(page, '接口异常');
+  await busy.waitFor({ state: 'detached', timeout: 5_000 });
+  expect(await page.evaluate(() => window.__loginStandIn!.session())).toEqual({
+    userToken: undefined,
+    spMid: undefined,
+    userPhone: undefined,
+    realName: undefined,
+    hxAccound: undefined,
+  });
+  expect(await page.evaluate(() => window.__imStandIn!.loginCalls)).toEqual([]);
+
+  // The same page with a whole reply logs in.
+  await password.getByLabel('手机号码').fill('13812345678');
+  await page.waitForTimeout(600);
+  await password.getByRole('button', { name: '确定' }).click();
+  await password.waitFor({ state: 'detached', timeout: 10_000 });
+  await expect.poll(() => page.evaluate(() => window.__loginStandIn!.session().then((s) => s.spMid))).toBe('1024');
+  expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+});

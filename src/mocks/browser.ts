@@ -1,11 +1,20 @@
 import { setupWorker } from 'msw/browser';
+import { faultHandler, type StandInFault, type StandInFaultRule } from './faults';
 import { handlers } from './handlers';
 import { standInRecorder } from './recorder';
 
 declare global {
   interface Window {
     /** The local API stand-in, reachable from end-to-end tests. */
-    __standIn?: { recorder: typeof standInRecorder };
+    __standIn?: {
+      recorder: typeof standInRecorder;
+      /** From now on every request under `path` (such as "club/clubMembers/getCardListInfo") gets `fault`. */
+      fault(path: string, fault: StandInFault): void;
+      /** Lifts every fault. */
+      clearFaults(): void;
+    };
+    /** Faults an end-to-end test switches on before the app starts (an init script sets them). */
+    __standInFaults?: StandInFaultRule[];
   }
 }
 
@@ -16,5 +25,10 @@ export async function startStandIn(): Promise<void> {
     void standInRecorder.record(request);
   });
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
-  window.__standIn = { recorder: standInRecorder };
+  for (const rule of window.__standInFaults ?? []) worker.use(faultHandler(rule));
+  window.__standIn = {
+    recorder: standInRecorder,
+    fault: (path, fault) => worker.use(faultHandler({ path, fault })),
+    clearFaults: () => worker.resetHandlers(),
+  };
 }

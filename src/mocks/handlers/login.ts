@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import loginReply from '../fixtures/login/login_reply.json';
 import accounts from '../fixtures/login/accounts.json';
+import { isJsonMap } from '@/network/json_reader';
+import { faultResponse, type StandInFault } from '../faults';
 
 /** The stand-in's member accounts: which numbers need an invitation code, which codes are wrong. */
 const refused = accounts.sendRefused as Record<string, string>;
@@ -10,41 +12,29 @@ const refused = accounts.sendRefused as Record<string, string>;
  * HTTP 500, envelope code 402, a body that is not JSON, malformed JSON; "nullSession" answers the
  * code requests as usual and the two logins with a reply whose token, member id and IM fields are null.
  */
-type Fault = 'http500' | 'envelope402' | 'notJson' | 'malformedJson' | 'nullSession';
-const faults = accounts.faults as Record<string, Fault>;
+const faults = accounts.faults as Record<string, StandInFault | 'nullSession'>;
 
 /** The faulty answer for `mobile`, if it has one (`login` says whether the request is a login). */
 function faultFor(mobile: unknown, login: boolean): Response | undefined {
   const fault = faults[String(mobile)];
-  switch (fault) {
-    case 'http500':
-      return new HttpResponse('Internal Server Error', { status: 500, headers: { 'Content-Type': 'text/plain' } });
-    case 'envelope402':
-      return HttpResponse.json({ code: 402, msg: '登录已失效', data: null });
-    case 'notJson':
-      return new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 200, headers: { 'Content-Type': 'text/html' } });
-    case 'malformedJson':
-      return new HttpResponse('{"code":200,"msg":"成功","data":{', { status: 200, headers: { 'Content-Type': 'application/json' } });
-    case 'nullSession':
-      if (!login) return undefined;
-      return HttpResponse.json({
-        ...loginReply,
-        data: {
-          ...loginReply.data,
-          accessToken: null,
-          easemob: { easemobName: null, easemobPassword: null, userId: null },
-          loginResponse: { ...loginReply.data.loginResponse, mid: null },
-        },
-      });
-    default:
-      return undefined;
-  }
+  if (fault === undefined) return undefined;
+  if (fault !== 'nullSession') return faultResponse(fault);
+  if (!login) return undefined;
+  return HttpResponse.json({
+    ...loginReply,
+    data: {
+      ...loginReply.data,
+      accessToken: null,
+      easemob: { easemobName: null, easemobPassword: null, userId: null },
+      loginResponse: { ...loginReply.data.loginResponse, mid: null },
+    },
+  });
 }
 
 function body(request: Request): Promise<Record<string, unknown>> {
   return request
     .json()
-    .then((b) => (typeof b === 'object' && b !== null ? (b as Record<string, unknown>) : {}))
+    .then((b) => (isJsonMap(b) ? b : {}))
     .catch(() => ({}));
 }
 
