@@ -1,9 +1,9 @@
 /**
- * Readers for the module records of server-described pages.
+ * The readers beans use on server JSON, and the one test of "a JSON object" (`isJsonMap`).
  *
- * Most records are strict: a key that holds a value of another JSON kind stops the record (and with
- * it the whole module list) with a `RecordReadError`; an absent key, or JSON null, is simply absent.
- * The health records are lenient: they take a key only when its value has the expected kind.
+ * Strict readers: a key that holds a value of another JSON kind stops the record (and with it the
+ * reply: `readReply` counts it unreadable) with a `RecordReadError`; an absent key, or JSON null,
+ * is simply absent. Lenient readers take a key only when its value has the expected kind.
  */
 export type JsonMap = Record<string, unknown>;
 
