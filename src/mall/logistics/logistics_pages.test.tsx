@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { UNSCANNED_ORDER_NOS } from '@/mocks/fixtures/mall/orders';
 import { server } from '@/mocks/node';
@@ -14,6 +14,8 @@ import { getPhoneStartIndex } from './logistics_widgets';
 import { RefundLogisticsDetailPage } from './refund_logistics_detail_page';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 40)));
+/** The page has left its loading state. */
+const loaded = () => waitFor(() => expect(screen.queryByTestId('logistics-loading')).toBeNull(), { timeout: 4000 });
 const entries = () => screen.getAllByTestId('trace-entry');
 const rowParts = (i: number) =>
   [...screen.getAllByTestId('track-row')[i].querySelectorAll('[data-testid^="track-"]:not([data-testid="track-column"]),[data-testid^="marker-"]')].map((e) => e.getAttribute('data-testid'));
@@ -37,7 +39,7 @@ test.each([
 describe('delivery tracking', () => {
   test('asks kind 1 with an empty logisticsCode and shows head, address entry and the trace', async () => {
     render(<LogisticsDetailPage orderNo="S1" />);
-    await flush();
+    await loaded();
     const [req] = standInRecorder.find('qel/order/logistics/1/S1');
     expect(req.method).toBe('GET');
     expect(req.url).toMatch(/[?&]logisticsCode=(&|$)/);
@@ -57,7 +59,7 @@ describe('delivery tracking', () => {
     const launcher = new RecordingAppLauncher().install('tel');
     appLauncherPort.set(launcher);
     render(<LogisticsDetailPage orderNo="S1" />);
-    await flush();
+    await loaded();
     const phones = screen.getAllByTestId('trace-phone');
     expect(phones.map((p) => p.textContent)).toEqual(['13800138000']);
     expect(phones[0]).toHaveStyle({ color: '#4375DD' });
@@ -70,7 +72,7 @@ describe('delivery tracking', () => {
     const clipboard = new RecordingClipboard();
     clipboardPort.set(clipboard);
     render(<LogisticsDetailPage orderNo="S1" />);
-    await flush();
+    await loaded();
     fireEvent.click(screen.getByRole('button', { name: '复制' }));
     await flush();
     expect(clipboard.text).toBe('SF1400023456789');
@@ -79,7 +81,7 @@ describe('delivery tracking', () => {
 
   test('a record without traces shows the head and the address entry, which keeps its line below', async () => {
     render(<LogisticsDetailPage orderNo={UNSCANNED_ORDER_NOS[0]} />);
-    await flush();
+    await loaded();
     expect(screen.getByTestId('logistics-head')).toBeInTheDocument();
     expect(entries()).toHaveLength(1);
     expect(rowParts(0)).toEqual(['track-inside-below', 'marker-address', 'track-below']);
@@ -92,7 +94,7 @@ describe('delivery tracking', () => {
       ),
     );
     render(<LogisticsDetailPage orderNo="S1" />);
-    await flush();
+    await loaded();
     expect(entries()).toHaveLength(2);
     expect(rowParts(1)).toEqual(['track-above', 'marker-dot']);
   });
@@ -100,12 +102,12 @@ describe('delivery tracking', () => {
   test('no reply shows the error view, never the track; "重新加载" asks again', async () => {
     server.use(http.get('*/qel/order/logistics/:k/:no', () => HttpResponse.error()));
     render(<LogisticsDetailPage orderNo="S1" />);
-    await flush();
+    await loaded();
     expect(screen.getByTestId('logistics-error')).toHaveTextContent('加载失败');
     expect(screen.queryByTestId('logistics-head')).toBeNull();
     server.resetHandlers();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
-    await flush();
+    await loaded();
     expect(entries()).toHaveLength(5);
     expect(standInRecorder.find('qel/order/logistics/1/S1')).toHaveLength(2);
   });
@@ -113,13 +115,13 @@ describe('delivery tracking', () => {
   test('a reply of another code still shows what its data holds; without data it is a failure', async () => {
     server.use(http.get('*/qel/order/logistics/:k/:no', () => HttpResponse.json({ code: 301, msg: '暂无', success: false, data: { shipperName: '京东物流', orderAddress: '北京' } })));
     const first = render(<LogisticsDetailPage orderNo="S1" />);
-    await flush();
+    await loaded();
     expect(screen.getByTestId('logistics-head')).toHaveTextContent('京东物流');
     expect(toasts.texts).toEqual([]);
     first.unmount();
     server.use(http.get('*/qel/order/logistics/:k/:no', () => HttpResponse.json({ code: 301, msg: '暂无', success: false, data: null })));
     render(<LogisticsDetailPage orderNo="S1" />);
-    await flush();
+    await loaded();
     expect(screen.getByTestId('logistics-error')).toBeInTheDocument();
   });
 });
@@ -127,7 +129,7 @@ describe('delivery tracking', () => {
 describe('return tracking', () => {
   test('asks kind 2 with the waybill number; the head reads "运单号：YT123"', async () => {
     render(<RefundLogisticsDetailPage orderNo="RF202401130002" logisticsCode="YT123" />);
-    await flush();
+    await loaded();
     const [req] = standInRecorder.find('qel/order/logistics/2/RF202401130002');
     expect(req.query.logisticsCode).toBe('YT123');
     expect(screen.getByTestId('logistics-waybill').textContent).toBe('运单号：YT123');
@@ -137,7 +139,7 @@ describe('return tracking', () => {
 
   test('an empty waybill still asks kind 2, with an empty logisticsCode', async () => {
     render(<RefundLogisticsDetailPage orderNo="RF1" logisticsCode={undefined} />);
-    await flush();
+    await loaded();
     const [req] = standInRecorder.find('qel/order/logistics/2/RF1');
     expect(req.query.logisticsCode).toBe('');
   });
@@ -162,6 +164,8 @@ describe('carrier picker', () => {
   test('carriers under the initials of their names; a tap returns that carrier', async () => {
     const { result } = await openPicker();
     expect(screen.getByRole('heading', { name: '选择物流公司' })).toBeInTheDocument();
+    // The pinyin dictionary loads with the list; on a busy machine that takes a while.
+    await screen.findAllByTestId('carrier-row', undefined, { timeout: 4000 });
     const sections: Record<string, string[]> = {};
     let tag = '';
     for (const el of screen.getByTestId('carrier-picker').querySelectorAll('[data-testid="carrier-group"],[data-testid="carrier-row"]')) {
@@ -180,10 +184,9 @@ describe('carrier picker', () => {
   test('a failed list shows the error view with a retry', async () => {
     server.use(http.get('*/qel/logistics/batchLogisticsList', () => HttpResponse.json({ code: 500, msg: '系统繁忙', success: false, data: null })));
     await openPicker();
-    expect(screen.getByTestId('carrier-error')).toBeInTheDocument();
+    await screen.findByTestId('carrier-error', undefined, { timeout: 4000 });
     server.resetHandlers();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
-    await flush();
-    expect(screen.getAllByTestId('carrier-row')).toHaveLength(10);
+    await waitFor(() => expect(screen.getAllByTestId('carrier-row')).toHaveLength(10), { timeout: 4000 });
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { FAILING_ORDER_NO } from '@/mocks/fixtures/mall/orders';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
@@ -21,7 +21,6 @@ import {
 } from './order_detail_presenter';
 
 const DELIVERED = 'SO202401120003';
-const flush = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const actionRequests = () => standInRecorder.all().filter((r) => /qel\/order\/(exendsReceive|confirmReceipt|cancel|delete)/.test(r.path));
 
 let toasts: RecordingToast;
@@ -80,7 +79,7 @@ describe('deadline check', () => {
 
     p.checkTimer();
     expect(onReload).toHaveBeenCalledTimes(1);
-    await flush();
+    await waitFor(() => expect(p.reloaded).toBe(true), { timeout: 4000 });
     expect(standInRecorder.find(`qel/order/detail/${DELIVERED}`)).toHaveLength(1);
     expect(p.reloaded).toBe(true);
 
@@ -106,7 +105,7 @@ describe('deadline check', () => {
       if (reload) void p.getOrderDetail(DELIVERED);
     };
     p.checkTimer();
-    await flush();
+    await waitFor(() => expect(p.order!.countdownEndTime).toBeGreaterThan(now), { timeout: 4000 });
     // The stand-in's order is to be received within seven days.
     expect(p.order!.countdownEndTime).toBeGreaterThan(now);
     p.checkTimer();
