@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { Clipboard } from '@capacitor/clipboard';
 import { definePort } from './port';
 
 /** The system clipboard: copying a number (an order, a waybill) for the user to paste elsewhere. */
@@ -31,7 +32,6 @@ export class RecordingClipboard implements ClipboardPort {
 class CapacitorClipboard implements ClipboardPort {
   async writeText(text: string): Promise<boolean> {
     try {
-      const { Clipboard } = await import('@capacitor/clipboard');
       await Clipboard.write({ string: text });
       return true;
     } catch {

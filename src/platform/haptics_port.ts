@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { definePort } from './port';
 
 /** How strong a haptic tap is. */
@@ -23,7 +24,6 @@ export class RecordingHaptics implements HapticsPort {
 class CapacitorHaptics implements HapticsPort {
   async impact(strength: ImpactStrength): Promise<void> {
     try {
-      const { Haptics, ImpactStyle } = await import('@capacitor/haptics');
       const style = { light: ImpactStyle.Light, medium: ImpactStyle.Medium, heavy: ImpactStyle.Heavy }[strength];
       await Haptics.impact({ style });
     } catch {

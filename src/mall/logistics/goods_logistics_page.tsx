@@ -5,8 +5,8 @@
  *   const carrier = await openGoodsLogisticsPage();
  */
 import { Fragment } from 'react';
-import { useViewModel } from '@/utils/base';
-import { CommonEmptyWidget } from '@/utils/base/pager';
+import { useViewModel } from '@/utils/base/use_view_model';
+import { CommonEmptyWidget } from '@/utils/base/pager/pager_refresh_utils';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { QnCommonAppbar } from '@/utils/Component';
 import { ActivityIndicator } from '@/utils/Component/refresh/activity_indicator';

@@ -1,5 +1,5 @@
 /** "物流信息" of an order's delivery: route "/logisticsDetailPage" {orderNo: the sub-order number}. */
-import { useViewModel } from '@/utils/base';
+import { useViewModel } from '@/utils/base/use_view_model';
 import { LogisticsDetailState } from './logistics_page_state';
 import { TrackingPage } from './tracking_page';
 

@@ -19,6 +19,6 @@ export class LogisticsPresenter {
     const read = readReplyData(reply, (m) => LogistModel.fromMap(m), '退货物流信息');
     if (!read.ok) return this.failureCallback?.();
     this.logisticsInfo = read.value;
-    this.callback?.(reply.code!, reply.msg);
+    this.callback?.(reply.code, reply.msg);
   }
 }

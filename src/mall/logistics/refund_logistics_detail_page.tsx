@@ -1,5 +1,5 @@
 /** "物流信息" of a return parcel: route "/refundLogisticsDetail" {orderNo, logisticsCode}. */
-import { useViewModel } from '@/utils/base';
+import { useViewModel } from '@/utils/base/use_view_model';
 import { RefundLogisticsDetailState } from './logistics_page_state';
 import { TrackingPage } from './tracking_page';
 

@@ -4,6 +4,7 @@ import { appLauncherPort, RecordingAppLauncher } from '@/platform/app_launcher_p
 import { clipboardPort, RecordingClipboard } from '@/platform/clipboard_port';
 import { hapticsPort, RecordingHaptics } from '@/platform/haptics_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
+import { TextEditingController } from '@/utils/textField/text_editing_controller';
 import {
   addressItem,
   buttonWidget,
@@ -13,6 +14,7 @@ import {
   orderDetailMoneyItem,
   qrCodePicture,
   refundDetailInfoItem,
+  refundRemarkItem,
   shopTitle,
   ziTiBusinessInfoItem,
   ziTiOrderQRCodeItem,
@@ -196,4 +198,16 @@ describe('dialling', () => {
     expect(launcher.asked).toEqual(['tel:13800138000']);
     expect(launcher.opened).toEqual([]);
   });
+});
+
+test('the remark entry writes into the page controller, at most 150 characters, with a counter', () => {
+  const controller = new TextEditingController('包装破损');
+  render(refundRemarkItem(controller));
+  const field = screen.getByPlaceholderText('补充描述，有助于商家更好的处理售后问题');
+  expect(field).toHaveValue('包装破损');
+  expect(field).toHaveAttribute('maxLength', '150');
+  fireEvent.change(field, { target: { value: '包装破损，坚果受潮' } });
+  expect(controller.text).toBe('包装破损，坚果受潮');
+  expect(screen.getByText('9/150')).toBeInTheDocument();
+  expect(screen.getByTestId('refund-remark')).toHaveTextContent('补充描述和凭证 (最多上传6张图片)');
 });

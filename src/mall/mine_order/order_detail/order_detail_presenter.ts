@@ -10,15 +10,15 @@
  * false). A check that finds the deadline less than two seconds past, or ahead, starts over.
  */
 import { MallApi } from '@/mall/mall_api';
+import { getTimeDiff } from '@/network/time_manager';
 import { LogistModel } from '@/mall/logistics/logist_model';
-import { clockPort } from '@/platform/clock_port';
 import { commonTwoButtonDialog } from '@/utils/alert/qn_alert_view';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { showModal } from '@/utils/dialog/modal_store';
 import { GlobalTimer, type GlobalTimerObserver } from '@/utils/global_timer/global_timer';
 import { appToast } from '@/utils/toast';
 import { MallOrderModel } from '../mall_order_model';
-import { orderReply, readReplyData, type RequestDataModel } from '../order_reply';
+import { orderReply, readReplyData, type OrderReply } from '../order_reply';
 
 /** Called after every reply with the reply's code and message. */
 export type ReplyCallback = (code: number, msg: string | undefined) => void;
@@ -60,7 +60,7 @@ export class OrderDetailPresenter {
     } else {
       appToast(reply.msg);
     }
-    this.detailCallback?.(reply.code!, reply.msg);
+    this.detailCallback?.(reply.code, reply.msg);
     if (this.reloadRequested) this.reloaded = true;
   }
 
@@ -71,32 +71,32 @@ export class OrderDetailPresenter {
     const read = readReplyData(reply, (m) => LogistModel.fromMap(m), '物流信息');
     if (!read.ok) return this.failureCallback?.('logistics');
     this.logisticsInfo = read.value;
-    this.logisticsCallback?.(reply.code!, reply.msg);
+    this.logisticsCallback?.(reply.code, reply.msg);
   }
 
   /** Extends the receipt period. Completes with the reply (none when no reply came). */
-  extendedOrder(orderSubNo: string): Promise<RequestDataModel | undefined> {
+  extendedOrder(orderSubNo: string): Promise<OrderReply | undefined> {
     return orderReply(MallApi.extendedOrder(orderSubNo), '延长收货');
   }
 
   /** Confirms receipt. */
-  confirmLogistics(orderSubNo: string): Promise<RequestDataModel | undefined> {
+  confirmLogistics(orderSubNo: string): Promise<OrderReply | undefined> {
     return orderReply(MallApi.confirmLogistics(orderSubNo), '确认收货');
   }
 
   /** Cancels an unpaid order. */
-  orderCancel(orderSubNo: string): Promise<RequestDataModel | undefined> {
+  orderCancel(orderSubNo: string): Promise<OrderReply | undefined> {
     return orderReply(MallApi.orderCancel(orderSubNo), '取消订单');
   }
 
   /** Deletes an order. */
-  deleteOrder(orderSubNo: string): Promise<RequestDataModel | undefined> {
+  deleteOrder(orderSubNo: string): Promise<OrderReply | undefined> {
     return orderReply(MallApi.deleteOrder(orderSubNo), '删除订单');
   }
 
-  /** The deadline minus now, in milliseconds. */
+  /** The deadline minus now (the app's clock), in milliseconds. */
   getTimeDiff(deadline: number): number {
-    return deadline - Math.trunc(clockPort.get().now());
+    return getTimeDiff(deadline);
   }
 
   /** The deadline check of the delivery page's rebuilds (see the top of this file). */
@@ -166,10 +166,10 @@ export interface OrderConfirmOptions {
    * overlay started in `beforeRequest` always ends. Reading the code and showing the message are
    * the caller's.
    */
-  onResult?: (reply: RequestDataModel | undefined) => void;
+  onResult?: (reply: OrderReply | undefined) => void;
 }
 
-type Send = (presenter: OrderDetailPresenter, orderSubNo: string) => Promise<RequestDataModel | undefined>;
+type Send = (presenter: OrderDetailPresenter, orderSubNo: string) => Promise<OrderReply | undefined>;
 
 /**
  * Asks `content` in the alert "提示" (not closed by a tap beside it); "取消" and back send nothing.
