@@ -1,5 +1,5 @@
 /**
- * Goods rows of the order and after-sale pages (picture, title, specification, price, pieces) and
+ * Goods rows of the order and after-sale pages (picture, title, variant, price, pieces) and
  * the "联系商家" row at the foot of the detail pages. Stateless; a tap calls the caller's callback.
  */
 import { ColorManager } from '@/utils/base_draw/color_manager';
@@ -22,14 +22,14 @@ function picture(url: string | null | undefined, side: number) {
 
 const clamp = (lines: number) => (lines === 3 ? styles.clamp3 : styles.clamp2);
 
-/** One goods line: picture, title (3 lines) over specification, price and pieces at the right. */
+/** One goods line: picture, title (3 lines) over variant, price and pieces at the right. */
 export function goodsItem(goods: ItemGoodsBean) {
   return (
     <div className={styles.goodsRow} data-testid="goods-item">
       {picture(goods.masterMap, 80)}
       <div className={styles.goodsText}>
         <div className={`${styles.title} ${clamp(3)}`}>{goods.title ?? ''}</div>
-        <div className={styles.spec}>{goods.productAttribute ?? ''}</div>
+        <div className={styles.variant}>{goods.productAttribute ?? ''}</div>
       </div>
       <div className={styles.priceColumn}>
         <span className={styles.price}>¥{getNoZeroMoney(goods.price ?? 0)}</span>
@@ -53,15 +53,15 @@ export function orderDetailGoodsItem(goods: ItemGoodsBean, onApply: () => void) 
   );
 }
 
-/** An 80-high row of a refundable goods line: picture, title (2 lines), specification and pieces. */
+/** An 80-high row of a refundable goods line: picture, title (2 lines), variant and pieces. */
 export function canRefundGoodsItem(goods: ItemGoodsBean) {
   return (
     <div className={styles.row80} data-testid="can-refund-goods">
       {picture(goods.masterMap, 80)}
       <div className={styles.goodsText}>
         <div className={`${styles.title} ${clamp(2)}`}>{goods.title ?? ''}</div>
-        <div className={styles.specLine}>
-          <span className={styles.spec}>{goods.productAttribute ?? ''}</span>
+        <div className={styles.variantLine}>
+          <span className={styles.variant}>{goods.productAttribute ?? ''}</span>
           <span className={styles.count}>x{goods.count ?? ''}</span>
         </div>
       </div>
@@ -69,14 +69,14 @@ export function canRefundGoodsItem(goods: ItemGoodsBean) {
   );
 }
 
-/** A 60-high row: picture, title (2 lines) over specification. */
-export function chooseTypeGoodsItem(pictureUrl: string | null | undefined, specification: unknown, title: string | null | undefined) {
+/** A 60-high row: picture, title (2 lines) over variant. */
+export function chooseTypeGoodsItem(pictureUrl: string | null | undefined, variant: unknown, title: string | null | undefined) {
   return (
     <div className={styles.row60} data-testid="choose-type-goods">
       {picture(pictureUrl, 60)}
       <div className={`${styles.goodsText} ${styles.spread}`}>
         <div className={`${styles.title} ${clamp(2)}`}>{title ?? ''}</div>
-        <div className={styles.spec}>{specification === null || specification === undefined ? '' : String(specification)}</div>
+        <div className={styles.variant}>{variant === null || variant === undefined ? '' : String(variant)}</div>
       </div>
     </div>
   );
@@ -97,14 +97,14 @@ export function chooseTypeMoreGoodsItem(goodsLines: readonly GoodsBean[]) {
 }
 
 /**
- * An 80-high refund line: picture, title (2 lines), specification and, only when a count is
+ * An 80-high refund line: picture, title (2 lines), variant and, only when a count is
  * given, "申请数量: " + count + "     退款金额: ¥" + the amount.
  */
 export function refundGoodsItem(
   count: number | null | undefined,
   pictureUrl: string | null | undefined,
   refundAmount: number | null | undefined,
-  specification: unknown,
+  variant: unknown,
   title: string | null | undefined,
 ) {
   return (
@@ -112,7 +112,7 @@ export function refundGoodsItem(
       {picture(pictureUrl, 80)}
       <div className={styles.goodsText}>
         <div className={`${styles.title} ${clamp(2)}`}>{title ?? ''}</div>
-        <div className={styles.spec}>{specification === null || specification === undefined ? '' : String(specification)}</div>
+        <div className={styles.variant}>{variant === null || variant === undefined ? '' : String(variant)}</div>
         {count !== null && count !== undefined ? (
           <div className={styles.refundLine} data-testid="refund-goods-line">
             {`申请数量: ${count}     退款金额: ¥${getNoZeroMoney(refundAmount ?? 0)}`}
