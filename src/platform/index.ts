@@ -24,3 +24,5 @@ export { picturePickerPort, FixturePicturePicker, fixturePicture, type PicturePi
 export { screenOrientationPort, WebScreenOrientation, type ScreenOrientationPort } from './screen_orientation_port';
 export { statusBarPort, WebStatusBar, type StatusBarPort, type StatusBarAppearance } from './status_bar_port';
 export { scannerPort, StandInScanner, type ScannerPort, type ScanCamera, type ScanCameraController, type ScanResult } from './scanner_port';
+export { clipboardPort, RecordingClipboard, type ClipboardPort } from './clipboard_port';
+export { hapticsPort, RecordingHaptics, type HapticsPort, type ImpactStrength } from './haptics_port';

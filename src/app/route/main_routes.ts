@@ -49,10 +49,16 @@ const mainRouteRows: readonly MainRoute[] = [
   { name: RouteNames.storeDetail, page: () => import('@/mall/store/store_detail_page'), map: 'required', props: (a) => ({ id: idArg(a.id) }) },
   {
     name: RouteNames.refundLogisticsDetail,
+    page: () => import('@/mall/logistics/refund_logistics_detail_page'),
     map: 'required',
     props: (a) => ({ orderNo: textArg(a.orderNo), logisticsCode: textArg(a.logisticsCode) }),
   },
-  { name: RouteNames.logisticsDetailPage, map: 'required', props: (a) => ({ orderNo: textArg(a.orderNo) }) },
+  {
+    name: RouteNames.logisticsDetailPage,
+    page: () => import('@/mall/logistics/logistics_detail_page'),
+    map: 'required',
+    props: (a) => ({ orderNo: textArg(a.orderNo) }),
+  },
   {
     name: RouteNames.HealthPage,
     page: customZmodPage,

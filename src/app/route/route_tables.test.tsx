@@ -138,10 +138,10 @@ describe('main route builders hand the page its arguments', () => {
 
   test('a page not built yet opens the placeholder with the props it would get', async () => {
     mount();
-    await push('/logisticsDetailPage', { orderNo: 'SO1' });
+    await push('/template1', { channel: 'food' });
     const page = await screen.findByTestId('placeholder-page');
-    expect(page).toHaveAttribute('data-route', '/logisticsDetailPage');
-    expect(screen.getByTestId('placeholder-inputs')).toHaveTextContent('"props": { "orderNo": "SO1" }');
+    expect(page).toHaveAttribute('data-route', '/template1');
+    expect(screen.getByTestId('placeholder-inputs')).toHaveTextContent('"props": { "channel": "food" }');
   });
 });
 

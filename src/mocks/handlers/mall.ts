@@ -14,7 +14,7 @@ import {
 import { goodsCouponSummary, platformCoupons, storeCoupons } from '../fixtures/mall/coupons';
 import { findGoods, goodsCard, goodsDetail, goodsList, skuData, skuId, type StandInGoods } from '../fixtures/mall/goods';
 import { promotionTabs } from '../fixtures/mall/promotion';
-import { findOrder, logisticsCompanies, logisticsTrace, ordersForStatus, refundRecords } from '../fixtures/mall/orders';
+import { findOrder, logisticsCompanies, ordersForStatus, refundRecords } from '../fixtures/mall/orders';
 
 /*
  * The local stand-in of the mall server: catalogue, goods detail, stores, flash sales, cart, order
@@ -576,11 +576,7 @@ export const handlers = [
     const params = q(request);
     return ok(page(ordersForStatus(int(params.get('status'), 0)), params));
   }),
-  http.get('*/qel/order/detail/:orderNo', ({ params }) => ok(findOrder(String(params.orderNo)))),
-  http.get('*/qel/order/cancel/:orderNo', () => ok(null, '订单已取消')),
-  http.get('*/qel/order/delete/:orderNo', () => ok(null, '订单已删除')),
-  http.get('*/qel/order/confirmReceipt/:orderNo', () => ok(null, '确认收货成功')),
-  http.get('*/qel/order/exendsReceive', () => ok(null, '已延长收货时间')),
+  // order detail and its actions: handlers/mall_orders.ts
 
   // after-sale
   http.post('*/qel/order/refund/info/refundAll', () => ok(null, '申请已提交')),
@@ -616,6 +612,5 @@ export const handlers = [
     const company = no.startsWith('SF') ? logisticsCompanies[0] : no.startsWith('YT') ? logisticsCompanies[1] : logisticsCompanies[2];
     return ok([company]);
   }),
-  http.get('*/qel/logistics/batchLogisticsList', () => ok(logisticsCompanies)),
-  http.get('*/qel/order/logistics/:kind/:orderNo', ({ params }) => ok(logisticsTrace(String(params.orderNo)))),
+  // tracking and the carrier list: handlers/mall_orders.ts
 ];

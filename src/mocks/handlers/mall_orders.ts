@@ -1,0 +1,80 @@
+import { http, HttpResponse } from 'msw';
+import { FAILING_ORDER_NO, findOrder, logisticsCompanies, logisticsTrace } from '../fixtures/mall/orders';
+
+/*
+ * The local stand-in of a mall order's detail, its four actions, the tracking of a delivery or a
+ * return parcel and the list of carriers. The detail of FAILING_ORDER_NO answers code 500.
+ */
+
+const ok = (data: unknown, msg = '操作成功') => HttpResponse.json({ code: 200, msg, data, success: true });
+const fail = (code: number, msg: string) => HttpResponse.json({ code, msg, data: null, success: false });
+
+export const handlers = [
+  http.get('*/qel/order/detail/:orderNo', ({ params }) => {
+    const no = String(params.orderNo);
+    if (no === FAILING_ORDER_NO) return fail(500, '订单信息查询失败，请稍后重试');
+    return ok(findOrder(no));
+  }),
+  http.get('*/qel/order/cancel/:orderNo', () => ok(null, '订单已取消')),
+  http.get('*/qel/order/delete/:orderNo', () => ok(null, '订单已删除')),
+  http.get('*/qel/order/confirmReceipt/:orderNo', () => ok(null, '确认收货成功')),
+  http.get('*/qel/order/exendsReceive', () => ok(null, '已延长收货时间')),
+
+  http.get('*/qel/logistics/batchLogisticsList', () => ok(logisticsCompanies)),
+  http.get('*/qel/order/logistics/:kind/:orderNo', ({ params, request }) => {
+    const code = new URL(request.url).searchParams.get('logisticsCode') ?? '';
+    return ok(logisticsTrace(Number(params.kind), String(params.orderNo), code));
+  }),
+];
+
+/** What the order journeys use of the app (stand-in builds only). */
+export interface MallOrdersStandInHandle {
+  /** Pushes a named route with arguments ("/logisticsDetailPage" {orderNo}). */
+  open(route: string, args?: unknown): void;
+  /** Opens the carrier picker as the return form does; what it returns lands in `picked`. */
+  openCarrierPicker(): void;
+  /** The carriers the picker returned, in order (null for a back without a choice). */
+  readonly picked: unknown[];
+  /** Texts put on the clipboard. */
+  clipboard(): string[];
+  /** Haptic taps asked for. */
+  haptics(): string[];
+  /** Addresses handed to the launcher to open ("tel:..."). */
+  launched(): string[];
+}
+
+declare global {
+  interface Window {
+    __mallOrdersStandIn?: MallOrdersStandInHandle;
+  }
+}
+
+if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
+  void Promise.all([import('@/utils/base_router'), import('@/platform')]).then(([{ QNNavigator }, platform]) => {
+    // The stand-in plays a phone: it has a dialler for "tel:" links.
+    const launcher = platform.appLauncherPort.get();
+    if (launcher instanceof platform.RecordingAppLauncher) launcher.install('tel');
+    const picked: unknown[] = [];
+    window.__mallOrdersStandIn = {
+      open: (route, args) => void QNNavigator.pushName(route, { arguments: args }),
+      openCarrierPicker: () => {
+        void import('@/mall/logistics/goods_logistics_page')
+          .then((m) => m.openGoodsLogisticsPage())
+          .then((carrier) => picked.push(carrier ?? null));
+      },
+      picked,
+      clipboard: () => {
+        const c = platform.clipboardPort.get();
+        return c instanceof platform.RecordingClipboard ? [...c.written] : [];
+      },
+      haptics: () => {
+        const h = platform.hapticsPort.get();
+        return h instanceof platform.RecordingHaptics ? [...h.impacts] : [];
+      },
+      launched: () => {
+        const l = platform.appLauncherPort.get();
+        return l instanceof platform.RecordingAppLauncher ? [...l.opened] : [];
+      },
+    };
+  });
+}
