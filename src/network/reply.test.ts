@@ -17,9 +17,9 @@ describe('readReply', () => {
   test.each<[string, HttpResponse | undefined, Reply<unknown>]>([
     ['code 200', answer(200, { code: 200, msg: 'ok', data: [1] }), { ok: true, data: [1], body: { code: 200, msg: 'ok', data: [1] }, msg: 'ok' }],
     ['code 200 without data or message', answer(200, { code: 200 }), { ok: true, data: undefined, body: { code: 200 } }],
-    ['another code with its message', answer(200, { code: 3001, msg: '库存不足' }), { ok: false, kind: 'refused', message: '库存不足', msg: '库存不足', code: 3001, told: false }],
-    ['errorMsg stands in for a missing msg', answer(200, { code: 3001, errorMsg: '备用' }), { ok: false, kind: 'refused', message: '备用', msg: '备用', code: 3001, told: false }],
-    ['another code without a message', answer(200, { code: 500, msg: '' }), { ok: false, kind: 'refused', message: '接口异常', code: 500, told: false }],
+    ['another code with its message', answer(200, { code: 3001, msg: '库存不足' }), { ok: false, kind: 'refused', message: '库存不足', msg: '库存不足', code: 3001, body: { code: 3001, msg: '库存不足' }, told: false }],
+    ['errorMsg stands in for a missing msg', answer(200, { code: 3001, errorMsg: '备用' }), { ok: false, kind: 'refused', message: '备用', msg: '备用', code: 3001, body: { code: 3001, errorMsg: '备用' }, told: false }],
+    ['another code without a message', answer(200, { code: 500, msg: '' }), { ok: false, kind: 'refused', message: '接口异常', code: 500, body: { code: 500, msg: '' }, told: false }],
     ['nothing while online (session ended)', undefined, { ok: false, kind: 'noReply', message: '接口异常', told: false }],
     ['an error status without body', answer(500), { ok: false, kind: 'noReply', message: '接口异常', told: false }],
     ['the made-up answer of no response', answer(666, {}), { ok: false, kind: 'noReply', message: '接口异常', told: false }],

@@ -49,6 +49,8 @@ export interface ReplyFailure {
   readonly msg?: string;
   /** The envelope's `code` of a refusal. */
   readonly code?: number;
+  /** The whole envelope of a refusal, for the pages that show what a refused reply still carries. */
+  readonly body?: JsonMap;
   /** The request layer has already shown `message` ("请查看您的网络连接", "请求超时"). */
   readonly told: boolean;
 }
@@ -66,7 +68,7 @@ function serverMessage(body: JsonMap): string | undefined {
   return undefined;
 }
 
-function failure(kind: ReplyFailureKind, extra: { msg?: string; code?: number; shown?: string } = {}): ReplyFailure {
+function failure(kind: ReplyFailureKind, extra: { msg?: string; code?: number; shown?: string; body?: JsonMap } = {}): ReplyFailure {
   const told = extra.msg === undefined && extra.shown !== undefined;
   return {
     ok: false,
@@ -74,6 +76,7 @@ function failure(kind: ReplyFailureKind, extra: { msg?: string; code?: number; s
     message: extra.msg ?? extra.shown ?? INTERFACE_ERROR,
     ...(extra.msg !== undefined ? { msg: extra.msg } : {}),
     ...(extra.code !== undefined ? { code: extra.code } : {}),
+    ...(extra.body !== undefined ? { body: extra.body } : {}),
     told,
   };
 }
@@ -110,7 +113,7 @@ export async function readReply<T = unknown>(request: Promise<HttpResponse | und
     LogUtil.e(`${name}: the reply has no integer code`);
     return failure('unreadable', { msg });
   }
-  if (code !== SUCCESS_CODE) return failure('refused', { msg, code });
+  if (code !== SUCCESS_CODE) return failure('refused', { msg, code, body });
   let data: T;
   try {
     data = read ? read(body.data, body) : (body.data as T);

@@ -14,7 +14,7 @@ export class LogisticsPresenter {
 
   /** The tracking of the return parcel `logisticsCode` of an after-sale (kind 2); stored whatever the code. */
   async getLogisticsInfo(orderNo: string, logisticsCode: string): Promise<void> {
-    const reply = await orderReply(MallApi.logisticsInfo(2, orderNo, { logisticsCode }), '退货物流信息');
+    const reply = await orderReply(MallApi.logisticsInfo({ kind: 2, orderNo, logisticsCode }), '退货物流信息');
     if (!reply) return this.failureCallback?.();
     const read = readReplyData(reply, (m) => LogistModel.fromMap(m), '退货物流信息');
     if (!read.ok) return this.failureCallback?.();

@@ -5,7 +5,7 @@
  * when present).
  */
 import type { MallResponse } from '@/mall/mall_api';
-import { replyBody, settle } from '@/mall/widget/mall_reply';
+import { readReply } from '@/network/reply';
 import { LogUtil } from '@/utils/log_util';
 import { isJsonMap, type JsonMap } from './order_json';
 
@@ -18,7 +18,9 @@ export interface OrderReply {
 }
 
 export async function orderReply(request: Promise<MallResponse>, name: string): Promise<OrderReply | undefined> {
-  const body = replyBody(await settle(request, name));
+  // The order pages keep what a refused reply carries too, so both outcomes hand on the envelope.
+  const reply = await readReply(request);
+  const body = reply.body;
   if (!body) return undefined;
   const { code, msg, success, data } = body;
   const absent = (v: unknown) => v === undefined || v === null;

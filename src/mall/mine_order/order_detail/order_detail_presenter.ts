@@ -66,7 +66,7 @@ export class OrderDetailPresenter {
 
   /** Loads the order's delivery tracking (kind 1, empty `logisticsCode`); stored whatever the code. */
   async getLogisticsInfo(orderSubNo: string): Promise<void> {
-    const reply = await orderReply(MallApi.logisticsInfo(1, orderSubNo, { logisticsCode: '' }), '物流信息');
+    const reply = await orderReply(MallApi.logisticsInfo({ kind: 1, orderNo: orderSubNo, logisticsCode: '' }), '物流信息');
     if (!reply) return this.failureCallback?.('logistics');
     const read = readReplyData(reply, (m) => LogistModel.fromMap(m), '物流信息');
     if (!read.ok) return this.failureCallback?.('logistics');
