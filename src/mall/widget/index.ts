@@ -11,8 +11,8 @@
  *   are mounted), and anything above it in the list (a header, an empty block) is allowed for.
  * - `MallGoodsCardFields`, `readMallGoodsCard(map, where)`, `mallGoodsCardToJson(card)`: the goods
  *   card record of the mall lists (strict reading: a wrongly typed key throws `RecordReadError`).
- * - `yuanText(fen)` ("¥9.90"), `pointsText(n)` ("500积分"), `cardReferenceText`, `cardPriceText`.
- * - `openMallGoods(goods)`, `POINTS_GOODS_DETAIL_ROUTE`.
+ * - `pointsText(n)` ("500积分"), `cardReferenceText`, `cardPriceText` (undefined: no amount is drawn).
+ * - A tap opens the goods through `openGoods` (src/app/route/route_openers.ts).
  * - `RecommendBean`, `GoodsRecommendBean` (the "为您推荐" reply) and `RecommendGoodsWidget({ list,
  *   onReturn? })`: the heading "为您推荐" over a grid of recommended goods (nothing when empty).
  *
@@ -46,12 +46,10 @@ export {
   readMallGoodsCard,
   mallGoodsCardToJson,
   isMoneyGoods,
-  yuanText,
   pointsText,
   cardReferenceText,
   cardPriceText,
 } from './mall_goods_card_bean';
-export { openMallGoods, POINTS_GOODS_DETAIL_ROUTE } from './goods_route';
 export { RecommendBean, GoodsRecommendBean } from './recommend_bean';
 export { RecommendGoodsWidget, type RecommendGoodsWidgetProps } from './recommend_goods_widget';
 export { GoodsSortBar, GoodsSortTabs, priceArrowOf, priceArrowName, PRICE_SORT, GOODS_SORT_LABELS, type GoodsSortProps } from './goods_sort_bar';

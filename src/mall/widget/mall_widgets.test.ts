@@ -1,5 +1,5 @@
 import { cartGoodsLineCount } from './cart_count';
-import { cardPriceText, cardReferenceText, readMallGoodsCard, yuanText } from './mall_goods_card_bean';
+import { cardPriceText, cardReferenceText, readMallGoodsCard } from './mall_goods_card_bean';
 import { readReplyList, settle } from './mall_reply';
 
 test.each([
@@ -13,19 +13,12 @@ test.each([
 });
 
 test.each([
-  [990, '¥9.90'],
-  [250, '¥2.50'],
-  [1990, '¥19.90'],
-  [0, '¥0.00'],
-  [undefined, '¥0.00'],
-  [123456789, '¥1234567.89'],
-])('money in yuan with two decimals: %s fen', (fen, text) => {
-  expect(yuanText(fen)).toBe(text);
-});
-
-test.each([
   ['money', { payType: 1, salePrice: 990, marketPrice: 1200, point: 5 }, '¥12.00', '¥9.90'],
+  ['money at 0', { payType: 1, salePrice: 0, marketPrice: 0 }, '¥0.00', '¥0.00'],
+  ['money without prices', { payType: 1 }, undefined, undefined],
   ['points', { payType: 2, salePrice: 990, point: 500, tuPlusPoint: 300 }, '500积分', '300积分'],
+  ['points at 0', { payType: 2, point: 0, tuPlusPoint: 0 }, '0积分', '0积分'],
+  ['points without figures', { payType: 2, salePrice: 990 }, undefined, undefined],
   ['points without a pay type', { point: 80, tuPlusPoint: 60 }, '80积分', '60积分'],
 ])('goods card lines: %s', (_name, card, reference, price) => {
   expect(cardReferenceText(card)).toBe(reference);

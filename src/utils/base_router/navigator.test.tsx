@@ -8,6 +8,7 @@ import { handleBack } from './back_handler';
 import { NavigatorHost } from './navigator_host';
 import { QNNavigator, appNavigator } from './qn_navigator';
 import { useBackHandler, useRouteArgs, useRouteAware } from './route_context';
+import { defineRouteNames } from './route_name';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -32,6 +33,13 @@ function RootWithRule() {
   useBackHandler(rootRule);
   return <div>root with rule</div>;
 }
+
+const N = defineRouteNames({
+  home: '/home',
+  detail: '/detail',
+  mineAppointDetailPage: '/mineAppointDetailPage',
+  nowhere: '/nowhere',
+});
 
 const table: Record<string, ComponentType> = {
   '/home': Home,
@@ -61,9 +69,9 @@ function visibleRouteNames(): string[] {
 }
 
 describe('QNNavigator', () => {
-  test.each(['mineAppointDetailPage', '/mineAppointDetailPage'])('pushName("%s") opens "/mineAppointDetailPage"', async (name) => {
+  test.each(['mineAppointDetailPage', '/mineAppointDetailPage'])('a push of "%s" opens "/mineAppointDetailPage"', async (name) => {
     mount();
-    act(() => void QNNavigator.pushName(name, { arguments: { id: 7 } }));
+    act(() => void appNavigator.pushNamed(name, { arguments: { id: 7 } }));
     expect(QNNavigator.current?.name).toBe('/mineAppointDetailPage');
     expect(screen.getByText('detail 7')).toBeInTheDocument();
     expect(visibleRouteNames()).toEqual(['/mineAppointDetailPage']);
@@ -75,7 +83,7 @@ describe('QNNavigator', () => {
     fireEvent.click(screen.getByText('home:1'));
     let pushed!: Promise<unknown>;
     act(() => {
-      pushed = QNNavigator.pushName('detail', { arguments: { id: 1 } });
+      pushed = QNNavigator.pushName(N.detail, { arguments: { id: 1 } });
     });
     // Covered but still mounted.
     expect(screen.getByText('home:2', { ignore: '' })).toBeInTheDocument();
@@ -91,7 +99,7 @@ describe('QNNavigator', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     let p!: Promise<unknown>;
     act(() => {
-      p = QNNavigator.pushName('nowhere');
+      p = QNNavigator.pushName(N.nowhere);
     });
     await expect(p).resolves.toBeUndefined();
     expect(QNNavigator.routes.map((r) => r.name)).toEqual(['/home']);
@@ -112,9 +120,9 @@ describe('QNNavigator', () => {
     mount();
     let first!: Promise<unknown>;
     act(() => {
-      first = QNNavigator.pushName('detail', { arguments: { id: 1 } });
+      first = QNNavigator.pushName(N.detail, { arguments: { id: 1 } });
     });
-    act(() => void QNNavigator.pushNamedAndRemoveUntil('mineAppointDetailPage', () => false, { arguments: { id: 2 } }));
+    act(() => void QNNavigator.pushNamedAndRemoveUntil(N.mineAppointDetailPage, () => false, { arguments: { id: 2 } }));
     expect(QNNavigator.routes.map((r) => r.name)).toEqual(['/mineAppointDetailPage']);
     await expect(first).resolves.toBeUndefined();
     expect(screen.queryByText('home:0')).not.toBeInTheDocument();
@@ -123,16 +131,16 @@ describe('QNNavigator', () => {
 
   test('pushNamedAndRemoveUntil keeps the pages up to the one the predicate names', () => {
     mount();
-    act(() => void QNNavigator.pushName('detail', { arguments: { id: 1 } }));
-    act(() => void QNNavigator.pushName('detail', { arguments: { id: 2 } }));
-    act(() => void QNNavigator.pushNamedAndRemoveUntil('mineAppointDetailPage', QNNavigator.withName('home')));
+    act(() => void QNNavigator.pushName(N.detail, { arguments: { id: 1 } }));
+    act(() => void QNNavigator.pushName(N.detail, { arguments: { id: 2 } }));
+    act(() => void QNNavigator.pushNamedAndRemoveUntil(N.mineAppointDetailPage, QNNavigator.withName(N.home)));
     expect(QNNavigator.routes.map((r) => r.name)).toEqual(['/home', '/mineAppointDetailPage']);
   });
 
   test('pushes made before the host mounts are opened above the first page', async () => {
     let p!: Promise<unknown>;
     act(() => {
-      p = QNNavigator.pushName('detail', { arguments: { id: 9 } });
+      p = QNNavigator.pushName(N.detail, { arguments: { id: 9 } });
     });
     mount();
     expect(QNNavigator.routes.map((r) => r.name)).toEqual(['/home', '/detail']);
@@ -152,7 +160,7 @@ describe('back presses', () => {
     appEventsPort.set(new WebAppEvents());
     rootRule.mockClear();
     mount('/rooted');
-    act(() => void QNNavigator.pushName('detail', { arguments: { id: 1 } }));
+    act(() => void QNNavigator.pushName(N.detail, { arguments: { id: 1 } }));
     let dialog!: Promise<unknown>;
     act(() => {
       dialog = showModal(() => <div>a dialog</div>);
@@ -183,7 +191,7 @@ describe('back presses', () => {
 
   test('a question that must be answered swallows back and stays open', () => {
     mount();
-    act(() => void QNNavigator.pushName('detail'));
+    act(() => void QNNavigator.pushName(N.detail));
     act(() => void showModal(() => <div>must answer</div>, { closeOnBack: false }));
     act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
     expect(screen.getByText('must answer')).toBeInTheDocument();
@@ -196,7 +204,7 @@ describe('page transitions', () => {
     vi.useFakeTimers();
     try {
       render(<NavigatorHost resolve={(n) => table[n]} initialRoute="/home" transitionMs={600} />);
-      act(() => void QNNavigator.pushName('detail', { arguments: { id: 5 } }));
+      act(() => void QNNavigator.pushName(N.detail, { arguments: { id: 5 } }));
       act(() => void QNNavigator.pop());
       expect(QNNavigator.routes.map((r) => r.name)).toEqual(['/home']);
       const leaving = document.querySelector('[data-route="/detail"]');
@@ -225,7 +233,7 @@ describe('route observer', () => {
       <NavigatorHost resolve={(n) => (n === '/watched' ? Watched : table[n])} initialRoute="/watched" transitionMs={0} />,
     );
     await flush();
-    act(() => void QNNavigator.pushName('detail'));
+    act(() => void QNNavigator.pushName(N.detail));
     act(() => void QNNavigator.pop());
     expect(events).toEqual(['didPush', 'didPushNext', 'didPopNext']);
   });
@@ -244,7 +252,7 @@ describe('dialogs are routes', () => {
       p = showModal(() => (
         <div role="dialog">
           {label}
-          <button type="button" onClick={() => void QNNavigator.pushName('detail', { arguments: { id: 3 } })}>
+          <button type="button" onClick={() => void QNNavigator.pushName(N.detail, { arguments: { id: 3 } })}>
             去认证
           </button>
         </div>
@@ -277,7 +285,7 @@ describe('dialogs are routes', () => {
 
   test.each(presses)('%s goes to the topmost thing: its dialog, the page, the dialog below, the page below', async (_n, press) => {
     mount();
-    act(() => void QNNavigator.pushName('mineAppointDetailPage', { arguments: { id: 1 } }));
+    act(() => void QNNavigator.pushName(N.mineAppointDetailPage, { arguments: { id: 1 } }));
     const below = openCertifyDialog('下层弹窗');
     fireEvent.click(screen.getByText('去认证'));
     let own!: Promise<unknown>;
@@ -308,7 +316,7 @@ describe('dialogs are routes', () => {
   test('a question that must be answered lets back pop a page pushed above it, then swallows it', () => {
     mount();
     act(() => void showModal(() => <div>must answer</div>, { closeOnBack: false }));
-    act(() => void QNNavigator.pushName('detail'));
+    act(() => void QNNavigator.pushName(N.detail));
     act(() => void handleBack());
     expect(QNNavigator.routes.map((r) => r.name)).toEqual(['/home']);
     act(() => void handleBack());
@@ -317,17 +325,17 @@ describe('dialogs are routes', () => {
 
   // Stack: /home with dialog A, /mineAppointDetailPage pushed from A with dialog B.
   test.each([
-    ['pushNamedAndRemoveUntil to /home', () => QNNavigator.pushNamedAndRemoveUntil('detail', QNNavigator.withName('home')), ['B'], ['/home', '/detail']],
-    ['pushNamedAndRemoveUntil of everything', () => QNNavigator.pushNamedAndRemoveUntil('detail', () => false), ['A', 'B'], ['/detail']],
-    ['pushReplacementNamed', () => QNNavigator.pushReplacementNamed('detail'), ['B'], ['/home', '/detail']],
-    ['popUntil /home', () => QNNavigator.popUntil(QNNavigator.withName('home')), ['B'], ['/home']],
+    ['pushNamedAndRemoveUntil to /home', () => QNNavigator.pushNamedAndRemoveUntil(N.detail, QNNavigator.withName(N.home)), ['B'], ['/home', '/detail']],
+    ['pushNamedAndRemoveUntil of everything', () => QNNavigator.pushNamedAndRemoveUntil(N.detail, () => false), ['A', 'B'], ['/detail']],
+    ['pushReplacementNamed', () => QNNavigator.pushReplacementNamed(N.detail), ['B'], ['/home', '/detail']],
+    ['popUntil /home', () => QNNavigator.popUntil(QNNavigator.withName(N.home)), ['B'], ['/home']],
   ] as const)('%s settles the dialogs of the pages it removes with undefined', async (_n, run, gone, routes) => {
     mount();
     const opened: Record<string, Promise<unknown>> = {};
     act(() => {
       opened.A = showModal(() => <div>dialog A</div>);
     });
-    act(() => void QNNavigator.pushName('mineAppointDetailPage'));
+    act(() => void QNNavigator.pushName(N.mineAppointDetailPage));
     act(() => {
       opened.B = showModal(() => <div>dialog B</div>);
     });
@@ -349,7 +357,7 @@ describe('dialogs are routes', () => {
 
   test('the loading dialog over a page is drawn over it and closes with back, keeping the page', async () => {
     mount();
-    act(() => void QNNavigator.pushName('detail', { arguments: { id: 4 } }));
+    act(() => void QNNavigator.pushName(N.detail, { arguments: { id: 4 } }));
     act(() => void LoadingDialog.show());
     const ring = screen.getByTestId('loading-dialog');
     expect(layerIndexOf(ring)).toBe(layerIndexOf(screen.getByText('detail 4')));
@@ -368,7 +376,7 @@ describe('dialogs are routes', () => {
       p = showModal(() => <div>before the host</div>);
     });
     mount();
-    act(() => void QNNavigator.pushName('detail', { arguments: { id: 5 } }));
+    act(() => void QNNavigator.pushName(N.detail, { arguments: { id: 5 } }));
     const text = screen.getByText('before the host');
     expect(layerIndexOf(text)).toBeGreaterThan(layerIndexOf(screen.getByText('detail 5')));
     expect(isHidden(text)).toBe(false);

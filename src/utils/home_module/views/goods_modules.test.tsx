@@ -235,7 +235,7 @@ describe('goods waterfall module', () => {
     await user().click(screen.getByTestId('goods-fall-more'));
     await user().click((await screen.findAllByTestId('goods-cell'))[0]);
     expect(routes()).toEqual([
-      ['SPSS', { data: record }],
+      ['/SPSS', { data: record }],
       ['/SPXQY', { id: 91 }],
     ]);
   });
