@@ -1,6 +1,7 @@
 import { cartGoodsLineCount } from './cart_count';
 import { cardPriceText, cardReferenceText, readMallGoodsCard } from './mall_goods_card_bean';
 import { readReplyList, settle } from './mall_reply';
+import { readStoreRecord, storeRecordToJson } from './store_record';
 
 test.each([
   ['absent data', undefined, 0],
@@ -42,4 +43,15 @@ test('a failed request counts as no reply', async () => {
   await expect(settle(Promise.reject(new Error('接口异常')), 'x')).resolves.toBeUndefined();
   const res = { statusCode: 200, data: { code: 200 }, requestOptions: { method: 'GET', path: '/x', headers: {} } };
   await expect(settle(Promise.resolve(res), 'x')).resolves.toBe(res);
+});
+
+test('one store record reader: the store page reads all sixteen keys, the search results fourteen', () => {
+  const wire = { businessId: 7, merchantName: '清心茶舍', proviceName: '北京', concernCount: '12', collection: 1 };
+  expect(() => readStoreRecord(wire, 'BusinessBean')).toThrow(/BusinessBean\.concernCount/);
+  expect(readStoreRecord(wire, 'Business', 'search')).toMatchObject({ businessId: 7, merchantName: '清心茶舍', proviceName: '北京' });
+  expect(readStoreRecord(wire, 'Business', 'search')).not.toHaveProperty('concernCount');
+  const record = readStoreRecord({ ...wire, concernCount: 12 }, 'BusinessBean');
+  expect(Object.keys(storeRecordToJson(record))).toHaveLength(16);
+  expect(Object.keys(storeRecordToJson(record, 'search'))).toHaveLength(14);
+  expect(storeRecordToJson(record)).toMatchObject({ businessId: 7, concernCount: 12, address: null });
 });
