@@ -1,6 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import { armHistoryGuard, setNavigatorBackHandler } from './back_handler';
 import type { InternalRoute, RouteEntry, RouteResolver } from './route';
+import { ChangeNotifier } from '@/utils/base/change_notifier';
 import type { PageName, RouteName } from './route_name';
 import type { NavigatorObserver } from './route_observer';
 import { closeAllModals, closeModalsOf, closeTopModal, isModalOnTop, setModalAnchorSource } from '@/utils/dialog/modal_store';
@@ -57,7 +58,7 @@ export function withParameters(name: string, parameters?: RouteParameters): stri
  * A modal belongs to the page that was on top when it opened: pages pushed later cover it, and it
  * closes (resolving undefined) when its page is popped, replaced or removed.
  */
-export class NavigatorStore {
+export class NavigatorStore extends ChangeNotifier {
   private routes: InternalRoute[] = [];
   private resolver: RouteResolver | undefined;
   private observers: NavigatorObserver[] = [];
@@ -65,12 +66,6 @@ export class NavigatorStore {
   private attached = false;
   private detachToken = 0;
   private snap: NavigatorSnapshot = { routes: [], action: 'start', version: 0 };
-  private readonly listeners = new Set<() => void>();
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   getSnapshot = (): NavigatorSnapshot => this.snap;
 
@@ -284,7 +279,7 @@ export class NavigatorStore {
 
   private emit(action: NavAction): void {
     this.snap = { routes: this.routes, action, version: this.snap.version + 1 };
-    for (const l of [...this.listeners]) l();
+    this.notifyListeners();
   }
 }
 
