@@ -6,7 +6,7 @@ import { getMainRoutes } from './main_routes';
 import { CertificationRoute } from './property_route_pages';
 import { argMap } from './route_args';
 import { RouteConfig } from './route_config';
-import { PAGE_ERROR_TEXT, RETRY_TEXT } from './route_frame';
+import { PAGE_ERROR_TEXT, RETRY_TEXT } from '@/utils/base_router/page_boundary';
 import { RouteNames, routeNameOf } from './route_names';
 import { toNamed } from './route_navigation';
 import { RouteTable, appRouteTable } from './route_resolver';

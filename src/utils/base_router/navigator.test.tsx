@@ -8,7 +8,8 @@ import { handleBack } from './back_handler';
 import { NavigatorHost } from './navigator_host';
 import { QNNavigator, appNavigator } from './qn_navigator';
 import { useBackHandler, useRouteArgs, useRouteAware } from './route_context';
-import { defineRouteNames } from './route_name';
+import { PAGE_ERROR_TEXT, RETRY_TEXT } from './page_boundary';
+import { definePageNames, defineRouteNames } from './route_name';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -382,5 +383,38 @@ describe('dialogs are routes', () => {
     expect(isHidden(text)).toBe(false);
     act(() => void QNNavigator.pop());
     return expect(p).resolves.toBeUndefined();
+  });
+});
+
+describe('the page error boundary', () => {
+  test('a pushed page that throws shows the one error view; the page below stays; back closes it; 重新加载 builds it again', async () => {
+    let fail = true;
+    function Fragile() {
+      if (fail) throw new TypeError("Cannot read properties of undefined (reading 'name')");
+      return <div>fragile page</div>;
+    }
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    mount();
+    act(() => void QNNavigator.push(<Fragile />, { name: definePageNames({ fragile: 'FragilePage' }).fragile }));
+    expect(screen.getByText(PAGE_ERROR_TEXT)).toBeInTheDocument();
+    expect(QNNavigator.current?.name).toBe('FragilePage');
+    expect(screen.getByText('home:0')).toBeInTheDocument();
+    fail = false;
+    fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT }));
+    expect(screen.getByText('fragile page')).toBeInTheDocument();
+    fail = true;
+    logged.mockRestore();
+  });
+
+  test('the error view’s back bar pops the failed page', () => {
+    function Broken(): never {
+      throw new Error('broken');
+    }
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    mount();
+    act(() => void QNNavigator.push(<Broken />, { name: definePageNames({ broken: 'BrokenPage' }).broken }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(QNNavigator.routes.map((r) => r.name)).toEqual(['/home']);
+    logged.mockRestore();
   });
 });
