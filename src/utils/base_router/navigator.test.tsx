@@ -418,3 +418,15 @@ describe('the page error boundary', () => {
     logged.mockRestore();
   });
 });
+
+test('a route name written as text is refused by the compiler; names come from the tables', () => {
+  const pushes = [
+    // @ts-expect-error a literal is not a RouteName
+    () => QNNavigator.pushName('/SPSS'),
+    // @ts-expect-error nor is any text from data
+    () => QNNavigator.pushNamedAndRemoveUntil(String('menu'), () => false),
+    // @ts-expect-error a pushed page must say its name
+    () => QNNavigator.push(<div />),
+  ];
+  expect(pushes).toHaveLength(3);
+});
