@@ -47,7 +47,7 @@ export type MoneySign = typeof YUAN_SIGN | typeof WIDE_YUAN_SIGN | typeof SPACED
 
 type Decimals = 'two' | 'noZero' | 'integerOrTwo';
 
-interface MoneyFormatSpec {
+interface MoneyFormatRule {
   readonly decimals: Decimals;
   /** Thousands grouped with ",". */
   readonly grouped?: boolean;
@@ -64,7 +64,7 @@ export const MONEY_FORMATS = {
   wanTwoDecimals: { decimals: 'two', wan: true },
   wanNoZeroDecimals: { decimals: 'noZero', wan: true },
   wanIntegerOrTwoDecimals: { decimals: 'integerOrTwo', wan: true },
-} as const satisfies Record<string, MoneyFormatSpec>;
+} as const satisfies Record<string, MoneyFormatRule>;
 
 export type MoneyFormat = keyof typeof MONEY_FORMATS;
 
@@ -113,10 +113,10 @@ function groupThousands(text: string): string {
 export function formatMoney(fen: Fen, format: MoneyFormat, sign?: MoneySign): string | undefined {
   const d = fenDecimal(fen);
   if (!d) return undefined;
-  const spec: MoneyFormatSpec = MONEY_FORMATS[format];
+  const rule: MoneyFormatRule = MONEY_FORMATS[format];
   let text: string;
-  if (spec.wan && d.greaterThanOrEqualTo(WAN_FEN)) text = `${writeDecimals(d, WAN_FEN, spec.decimals)}w`;
-  else text = writeDecimals(d, FEN_PER_YUAN, spec.decimals);
-  if (spec.grouped) text = groupThousands(text);
+  if (rule.wan && d.greaterThanOrEqualTo(WAN_FEN)) text = `${writeDecimals(d, WAN_FEN, rule.decimals)}w`;
+  else text = writeDecimals(d, FEN_PER_YUAN, rule.decimals);
+  if (rule.grouped) text = groupThousands(text);
   return sign ? `${sign}${text}` : text;
 }
