@@ -21,6 +21,8 @@ export interface OpenOptions {
   path?: string;
   /** Scripts run before the app's own, for example to preset stored preferences or the host stand-in. */
   init?: string[];
+  /** The screen, 375 x 812 unless told (a narrow phone: 320 x 640). */
+  viewport?: { width: number; height: number };
 }
 
 export const baseUrl = (): string => inject('baseUrl');
@@ -35,7 +37,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
+    viewport: options.viewport ?? { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

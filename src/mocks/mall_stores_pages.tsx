@@ -5,6 +5,7 @@
 import { SearchStoreFragment } from '@/mall/store_search/search_store_fragment';
 import { ChangeNotifier } from '@/utils/base/change_notifier';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { definePageNames } from '@/utils/base_router/route_name';
 import { QnCommonAppbar } from '@/utils/Component';
 
 class KeywordHolder extends ChangeNotifier {
@@ -12,6 +13,8 @@ class KeywordHolder extends ChangeNotifier {
     super();
   }
 }
+
+const STORE_SEARCH_STAND_IN = definePageNames({ page: 'StoreSearchStandInPage' }).page;
 
 export function openStoreSearchStandIn(keyword?: string): void {
   const holder = new KeywordHolder(keyword);
@@ -22,5 +25,6 @@ export function openStoreSearchStandIn(keyword?: string): void {
         <SearchStoreFragment controller={holder} />
       </div>
     </div>,
+    { name: STORE_SEARCH_STAND_IN },
   );
 }

@@ -4,61 +4,7 @@ import { ColorTransparent } from './color_transparent';
 import { copyList, type Copy } from './copy/copy';
 import { EnumTypeModel, getTypeModel } from './enum_type_model';
 import { GlobalTimer, type GlobalTimerObserver } from './global_timer/global_timer';
-import { getNoZeroMoney, getSeparatorMoney } from './money_util';
-import { AmountFormat, QNMoneyUtil } from './qn_money_util';
 import { TimeUtils } from './time_utils';
-
-describe('money', () => {
-  test.each([
-    [undefined, '0.00'],
-    [null, '0.00'],
-    [0, '0.00'],
-    [5, '0.05'],
-    [99, '0.99'],
-    [123456, '1,234.56'],
-    [100000, '1,000.00'],
-    [99999, '999.99'],
-    [100000000, '1,000,000.00'],
-    [-123456, '-1,234.56'],
-    ['123456', '1,234.56'],
-  ])('getSeparatorMoney(%s) = %s', (fen, text) => {
-    expect(getSeparatorMoney(fen)).toBe(text);
-  });
-
-  test.each([
-    [0, '0'],
-    [1, '0.01'],
-    [1200, '12'],
-    [1250, '12.5'],
-    [1205, '12.05'],
-    [10, '0.1'],
-    [123456700, '1234567'],
-    [-1250, '-12.5'],
-  ])('getNoZeroMoney(%s) = %s', (fen, text) => {
-    expect(getNoZeroMoney(fen)).toBe(text);
-  });
-
-  test.each([
-    // fen, twoDecimals, noZeroDecimals, integerOrTwoDecimals
-    [0, '0.00', '0', '0'],
-    [1205, '12.05', '12.05', '12.05'],
-    [1250, '12.50', '12.5', '12.50'],
-    [1200, '12.00', '12', '12'],
-    [999999, '9999.99', '9999.99', '9999.99'],
-    [1000000, '1.00w', '1w', '1w'],
-    [1500000, '1.50w', '1.5w', '1.50w'],
-    [15000000, '15.00w', '15w', '15w'],
-    [12345678, '12.35w', '12.35w', '12.35w'],
-    [1230000, '1.23w', '1.23w', '1.23w'],
-    [1000100, '1.00w', '1.00w', '1.00w'],
-    [-2000000, '-20000.00', '-20000', '-20000'],
-  ])('changeF2WY(%s): %s / %s / %s', (fen, two, noZero, intOrTwo) => {
-    expect(QNMoneyUtil.changeF2WY(fen)).toBe(two);
-    expect(QNMoneyUtil.changeF2WY(fen, { format: AmountFormat.twoDecimals })).toBe(two);
-    expect(QNMoneyUtil.changeF2WY(fen, { format: AmountFormat.noZeroDecimals })).toBe(noZero);
-    expect(QNMoneyUtil.changeF2WY(fen, { format: AmountFormat.integerOrTwoDecimals })).toBe(intOrTwo);
-  });
-});
 
 describe('TimeUtils', () => {
   // Built from local fields, so the expected texts hold in any time zone.

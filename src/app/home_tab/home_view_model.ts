@@ -5,7 +5,6 @@
 import { readReply } from '@/network/reply';
 import { appEventsPort } from '@/platform/app_events_port';
 import { BaseViewModel } from '@/utils/base';
-import type { EventSubscription } from '@/utils/event_bus_utils';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { ZmodController } from '@/utils/home_module/zmod_controller';
 import type { CityItem } from '@/utils/home_module/bean/city_item';
@@ -25,25 +24,22 @@ export class HomeViewModel extends BaseViewModel {
   showTopHint = false;
   /** The view opens the city list (event 3334 asks for it). */
   onShowCityMenu: (() => void) | undefined;
-  private subscription: EventSubscription | undefined;
-  private stopLifecycle: (() => void) | undefined;
   private started = false;
 
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.subscription = EventBusUtils.getInstance()
-      .on(MsgEventBusUtils)
-      .listen((event) => this.onMsgEvent(event));
-    this.stopLifecycle = appEventsPort.get().onAppStateChange((active) => {
-      if (active) this.onResumed();
-    });
+    this.track(
+      EventBusUtils.getInstance()
+        .on(MsgEventBusUtils)
+        .listen((event) => this.onMsgEvent(event)),
+    );
+    this.track(
+      appEventsPort.get().onAppStateChange((active) => {
+        if (active) this.onResumed();
+      }),
+    );
     void this.initLocationServiceAndPermissionStatus();
-  }
-
-  override onViewDispose(): void {
-    this.subscription?.cancel();
-    this.stopLifecycle?.();
   }
 
   // ---- City ----

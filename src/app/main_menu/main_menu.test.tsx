@@ -16,6 +16,7 @@ import { hideRequestLogButton } from '@/utils/debug';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { BottomIndexEvent, eventBus, UnreadImCountEvent, UnreadSystemCountEvent } from '@/utils/tool/event_tool';
 import { Menu } from './main_menu_page';
+import { RouteNames } from '@/app/route/route_names';
 
 vi.mock('@/app/home_tab/home', () => ({ Home: () => <div data-testid="home-tab">home tab</div> }));
 vi.mock('@/mall/mall_index/mall_index_page', () => ({ default: () => <div data-testid="mall-tab">mall tab</div> }));
@@ -170,7 +171,7 @@ describe('start-up', () => {
     startMenu({ ...CONSENTED, ...LOGGED_IN });
     await advance(0);
     await vi.waitFor(() => expect(standInRecorder.find('member/token/check')).toHaveLength(1));
-    act(() => void QNNavigator.pushNamedAndRemoveUntil('/menu', () => false));
+    act(() => void QNNavigator.pushNamedAndRemoveUntil(RouteNames.menu, () => false));
     await advance(200);
     expect(sentMethods().filter((m) => m === 'APP_HOME_PAGE_INIT')).toHaveLength(2);
     expect(standInRecorder.find('member/token/check')).toHaveLength(1);

@@ -3,7 +3,6 @@ import { isMenuAlreadyInit, setIsMenuAlreadyInit } from '@/network/service_url';
 import { clockPort } from '@/platform/clock_port';
 import { hostChannelPort } from '@/platform/host_channel_port';
 import { BaseViewModel } from '@/utils/base';
-import type { EventSubscription } from '@/utils/event_bus_utils';
 import { BottomIndexEvent, eventBus, UnreadImCountEvent, UnreadSystemCountEvent } from '@/utils/tool/event_tool';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Tool } from '@/utils/tool/tool';
@@ -47,9 +46,6 @@ export class MenuViewModel extends BaseViewModel {
   agreementVisible = false;
 
   private readonly unreadCounter = new MenuUnreadCounter();
-  private subscriptions: EventSubscription[] = [];
-  private readonly cleanups: Array<() => void> = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private initStarted = false;
 
   /** Called by the page when the tab view has to show `index`; the page jumps without animation. */
@@ -57,8 +53,8 @@ export class MenuViewModel extends BaseViewModel {
 
   /** The menu's start: IM listeners, the consent question, the first conversation reload. */
   start(): void {
-    this.cleanups.push(onImConnectionLost());
-    this.cleanups.push(subscribeImMessages(() => void this.reLoadAllConversations()));
+    this.track(onImConnectionLost());
+    this.track(subscribeImMessages(() => void this.reLoadAllConversations()));
     void this.showAgreementDialogIfNeeded();
     void this.reLoadAllConversations();
   }
@@ -72,7 +68,7 @@ export class MenuViewModel extends BaseViewModel {
     }
     if (this.disposed) return;
     if (needed) {
-      this.later(0, () => {
+      this.delay(0, () => {
         this.agreementVisible = true;
         this.notifyListeners();
       });
@@ -102,18 +98,20 @@ export class MenuViewModel extends BaseViewModel {
     if (environment === 'beta' || environment === 'dev') showRequestLogButton();
     this.ready = true;
     this.notifyListeners();
-    this.subscriptions.push(
+    this.track(
       eventBus.on(UnreadImCountEvent).listen((e) => {
         this.imUnreadCount = toCount(e.count);
         this.recomputeTotal();
       }),
+    );
+    this.track(
       eventBus.on(UnreadSystemCountEvent).listen((e) => {
         this.systemUnreadCount = toCount(e.count);
         this.recomputeTotal();
       }),
-      // A push tap of a chat: the messages tab shows, whatever index the event carries.
-      eventBus.on(BottomIndexEvent).listen(() => this.changeTabBarIndex(NEWS_TAB_INDEX)),
     );
+    // A push tap of a chat: the messages tab shows, whatever index the event carries.
+    this.track(eventBus.on(BottomIndexEvent).listen(() => this.changeTabBarIndex(NEWS_TAB_INDEX)));
     void getQelToken();
     if (!isMenuAlreadyInit) checkStoredLogin();
     // The host is told even when this menu is replaced within the 100 ms: the start-up ran.
@@ -168,25 +166,9 @@ export class MenuViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
+  /** Waits `ms`; a closed menu never wakes up (it asks no more questions and reloads nothing). */
   private wait(ms: number): Promise<void> {
-    return new Promise((resolve) => this.later(ms, resolve));
-  }
-
-  override onViewDispose(): void {
-    for (const s of this.subscriptions) s.cancel();
-    this.subscriptions = [];
-    for (const c of this.cleanups.splice(0)) c();
-    // A closed menu asks no more questions and reloads nothing.
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
+    return new Promise((resolve) => this.delay(ms, resolve));
   }
 }
 

@@ -7,7 +7,6 @@ import { LogUtil } from '@/utils/log_util';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { BottomIndexEvent, CarNotifyEvent, eventBus } from '@/utils/tool/event_tool';
 import { SPTool } from '@/utils/tool/sp_tool';
-import { withParameters } from '@/app/route/route_args';
 import { runEnvironmentHandshake, type HandshakeOutcome } from './environment_handshake';
 import { pushTapAction } from './push_routing';
 
@@ -40,7 +39,7 @@ export const CHANNEL_INIT_DELAY_MS = 100;
 export type ChatOpener = (peerId: string) => Promise<unknown>;
 
 const defaultChatOpener: ChatOpener = (peerId) =>
-  QNNavigator.pushName(withParameters(RouteNames.conversationPage, { emId: peerId }));
+  QNNavigator.pushName(RouteNames.conversationPage, { parameters: { emId: peerId } });
 
 /**
  * The host channel: the environment hand-shake, the location service, the readiness notices and

@@ -1,4 +1,5 @@
 import { RouteNames } from '@/app/route/route_names';
+import type { RouteName } from '@/utils/base_router/route_name';
 
 /**
  * What a push tap ("tuiSongMap") asks for, from its "type" and "activity". Values that later go
@@ -10,7 +11,7 @@ export type PushTapAction =
   | { kind: 'car' }
   | {
       kind: 'open';
-      name: string;
+      name: RouteName;
       parameters?: Record<string, string | undefined>;
       arguments?: Record<string, unknown>;
       /** Push even when the same route is on top. */

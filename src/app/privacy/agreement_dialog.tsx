@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { agreementPrivacy, agreementUser } from '@/network/service_url';
 import { appExitPort } from '@/platform/app_exit_port';
 import { QNNavigator } from '@/utils/base_router';
-import { withParameters } from '@/app/route/route_args';
 import { WEB_VIEW_ROUTE } from '@/app/web/web_view_route';
 import { PreferencesStore } from '@/utils/tool/preferences_store';
 import { SPKeys } from '@/utils/tool/sp_tool';
@@ -29,7 +28,7 @@ export async function storeAgreementBool(value: boolean): Promise<boolean> {
 
 /** Opens one of the two agreement pages above the dialog; the dialog waits beneath it. */
 function openAgreementPage(address: string): void {
-  void QNNavigator.pushName(withParameters(WEB_VIEW_ROUTE, { path: address, fullScreen: 'true' }));
+  void QNNavigator.pushName(WEB_VIEW_ROUTE, { parameters: { path: address, fullScreen: 'true' } });
 }
 
 /**

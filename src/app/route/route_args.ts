@@ -1,20 +1,12 @@
 import { useRoute } from '@/utils/base_router';
 import type { RouteArgMap } from './route_types';
 
+export { withParameters } from '@/utils/base_router';
+
 /**
  * Readers of route inputs. Route arguments live only in memory (on the page stack); text
  * parameters travel in the query part of the route name ("/mineAppointDetailPage?bookingNo=12").
  */
-
-/** The route name with its text parameters appended as an encoded query ("" values kept). */
-export function withParameters(name: string, parameters?: Readonly<Record<string, string | undefined>>): string {
-  if (!parameters) return name;
-  const query = new URLSearchParams();
-  for (const [k, v] of Object.entries(parameters)) if (v !== undefined) query.append(k, v);
-  const text = query.toString();
-  if (!text) return name;
-  return `${name}${name.includes('?') ? '&' : '?'}${text}`;
-}
 
 /** The path part of a route name ("/a?b=1" → "/a"). */
 export function routePath(name: string): string {

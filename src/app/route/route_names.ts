@@ -1,16 +1,7 @@
-import { BaseRouterConfig } from '@/utils/base_router';
+import { BasePageNames, BaseRouterConfig } from '@/utils/base_router/base_router_config';
+import { definePageNames, defineRouteNames, type RouteName } from '@/utils/base_router/route_name';
 
-/**
- * Every route name of the app. Pages push these (`QNNavigator.pushName(RouteNames.ownerBillPage)`)
- * instead of writing the text at the push site. Names are compared exactly, case included:
- * `payResultPage` ("/payResultPage", the wallet's result) and the property payment result
- * ("/PayResultPage") are two routes.
- *
- * Which page a name opens is decided by the two route tables (`main_routes.ts`, then
- * `route_config.ts`); a name neither table holds opens nothing.
- */
-export const RouteNames = {
-  ninePhotoView: BaseRouterConfig.ninePhotoView,
+const appRouteNames = defineRouteNames({
   // ---- App shell and login ----
   launch: '/',
   openLead: '/openLead',
@@ -159,14 +150,98 @@ export const RouteNames = {
   authIndex: '/authIndex',
   authUploadImg: '/authUploadImg',
 
-  // ---- Property (pages of the property route table) ----
-  selectOrder: '/word_order/select_order',
+  // ---- Property (the property route table, in its order) ----
   myHomePage: '/myHomePage',
-  propertyPayResultPage: '/PayResultPage',
-  propertyHome: '/WYFU',
   verificationDetailPage: '/verificationDetailPage',
   nickNameDetailPage: '/nickNameDetailPage',
+  changingFamilyNicknamesPage: '/changingFamilyNicknamesPage',
+  chooseCommunityPage: '/chooseCommunityPage',
+  chooseBuildingsPage: '/chooseBuildingsPage',
+  chooseRoomPage: '/chooseRoomPage',
+  chooseIdentityPage: '/chooseIdentityPage',
+  verificationIdentityPage: '/verificationIdentityPage',
+  verificationIdentityResultPage: '/verificationIdentityResultPage',
+  certificationSearchPage: '/certificationSearchPage',
+  propertyHome: '/WYFU',
+  boundlessServicePage: '/BoundlessServicePage',
+  mineBillListPage: '/MineBillListPage',
   mineBillDetailPage: '/MineBillDetailPage',
+  /** The property payment result (not the wallet's "/payResultPage"). */
+  propertyPayResultPage: '/PayResultPage',
+  automaticPayment: '/automaticPayment',
+  freePayPage: '/freePayPage',
+  grantResultPage: '/grantResultPage',
+  payDetailPage: '/payDetailPage',
+  mineBillPaymentRecordsPage: '/MineBillPaymentRecordsPage',
+  mineBillPaymentRecordsDetailPage: '/MineBillPaymentRecordsDetailPage',
   bankTransferDetail: '/bankTransferDetail',
+  workOrderServiceProgress: '/work_order_service_gropress',
   workOrderServiceProgressDetail: '/work_order_service_gropress_detail',
-} as const;
+  workOrderServiceProgressObjection: '/work_order_service_gropress_objection',
+  workOrderServiceProgressHistory: '/work_order_service_gropress_history',
+  housekeeperHelp: '/housekeeperHelp',
+  propertyRepairsPage: '/PropertyRepairsPage',
+  workOrderSelectCommunity: '/work_order/selectCommunity',
+  workOrderSelectRoom: '/work_order/selectRoom',
+  workOrderSuggestCommit: '/work_order/suggestCommit',
+  workOrderRepairsCommit: '/work_order/repairsCommit',
+  selectOrder: '/word_order/select_order',
+
+  // ---- Pushed by the home modules and the mall, held by no table yet (a push opens nothing) ----
+  /** The points goods detail; argument {id}. */
+  pointsGoodsDetail: '/JFXQY',
+  /** An activity; arguments {id, path}. */
+  activityDetail: '/HDXQ',
+  activityList: '/HDLB',
+  /** A coupon to collect; arguments {path, scene}. */
+  couponDetail: '/KQXQ',
+  couponCentre: '/LQZX',
+  /** A flash-sale coupon; arguments {path, sense}. */
+  couponSeckillDetail: '/MSXQ',
+  /** The coupon flash sales; argument {saleActivityId}. */
+  couponSeckillList: '/XSMS',
+  /** A store of the store modules; arguments {businessId, marketId?}. */
+  brandStore: '/PPXQ',
+  buyMembership: '/GMHY',
+});
+
+/**
+ * Every route name of the app. Pages push these (`QNNavigator.pushName(RouteNames.ownerBillPage)`);
+ * `pushName` takes nothing else, so no name is written at a push site. Names are compared exactly,
+ * case included: `payResultPage` ("/payResultPage", the wallet's result) and the property payment
+ * result ("/PayResultPage") are two routes.
+ *
+ * Which page a name opens is decided by the two route tables (`main_routes.ts`, then
+ * `route_config.ts`); a name neither table holds opens nothing. A name that comes from data goes
+ * through `routeNameOf(text)`, which gives a `RouteName` or nothing.
+ */
+export const RouteNames = Object.freeze({ ...BaseRouterConfig, ...appRouteNames });
+
+/**
+ * Route names of the pages pushed as elements (`QNNavigator.push(<Page />, { name })`): the
+ * page's own type name, written out so that it survives minification.
+ */
+export const PageNames = definePageNames({
+  ...BasePageNames,
+  categoryPage: 'CategoryPage',
+  categoryDetailPage: 'CategoryDetailPage',
+  goodsSearchPage: 'GoodsSearchPage',
+  storeDetailPage: 'StoreDetailPage',
+  discountGoodsPage: 'DiscountGoodsPage',
+  shoppingCartListPage: 'ShoppingCartListPage',
+  scanPage: 'ScanPage',
+  goodsLogisticsPage: 'GoodsLogisticsPage',
+});
+
+const known: ReadonlySet<string> = new Set<string>(Object.values(RouteNames));
+
+/**
+ * The checked lookup for a route name that comes from data (a module's jump target, a server
+ * path): the name of the tables it spells (a missing leading "/" is put in front), or undefined
+ * for anything else. Names are compared exactly, case included.
+ */
+export function routeNameOf(text: unknown): RouteName | undefined {
+  if (typeof text !== 'string' || text === '') return undefined;
+  const name = text.startsWith('/') ? text : `/${text}`;
+  return known.has(name) ? (name as RouteName) : undefined;
+}

@@ -1,9 +1,8 @@
-import { QNNavigator, normalizeRouteName } from '@/utils/base_router';
-import { withParameters } from './route_args';
+import { QNNavigator, withParameters, type RouteName, type RouteParameters } from '@/utils/base_router';
 
 export interface ToNamedOptions {
   /** Text parameters, appended to the name as an encoded query. */
-  parameters?: Readonly<Record<string, string | undefined>>;
+  parameters?: RouteParameters;
   /** The arguments object (kept in memory only). */
   arguments?: unknown;
   /** When false the page is pushed even if the same name is on top. Default true. */
@@ -14,8 +13,8 @@ export interface ToNamedOptions {
  * The plain push by name: a push of the name (with its parameters) already on top is ignored and
  * leaves the stack as it is. (`QNNavigator.pushName` always pushes.)
  */
-export function toNamed<T = unknown>(name: string, options: ToNamedOptions = {}): Promise<T | undefined> {
-  const full = normalizeRouteName(withParameters(name, options.parameters));
+export function toNamed<T = unknown>(name: RouteName, options: ToNamedOptions = {}): Promise<T | undefined> {
+  const full = withParameters(name, options.parameters);
   if ((options.preventDuplicates ?? true) && QNNavigator.current?.name === full) return Promise.resolve(undefined);
-  return QNNavigator.pushName<T>(full, { arguments: options.arguments });
+  return QNNavigator.pushName<T>(name, { parameters: options.parameters, arguments: options.arguments });
 }

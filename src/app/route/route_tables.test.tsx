@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
-import { NavigatorHost, QNNavigator } from '@/utils/base_router';
+import { NavigatorHost, QNNavigator, type RouteName } from '@/utils/base_router';
 import { getMainRoutes } from './main_routes';
 import { CertificationRoute } from './property_route_pages';
 import { argMap } from './route_args';
 import { RouteConfig } from './route_config';
-import { PAGE_ERROR_TEXT, RETRY_TEXT } from './route_frame';
-import { RouteNames } from './route_names';
+import { PAGE_ERROR_TEXT, RETRY_TEXT } from '@/utils/base_router/page_boundary';
+import { RouteNames, routeNameOf } from './route_names';
 import { toNamed } from './route_navigation';
 import { RouteTable, appRouteTable } from './route_resolver';
 
@@ -24,7 +24,7 @@ function mount(resolve: (name: string) => ReturnType<typeof table.resolve> = tab
 
 async function push(name: string, args?: unknown) {
   await act(async () => {
-    void QNNavigator.pushName(name, { arguments: args });
+    void QNNavigator.pushName(name as RouteName, { arguments: args });
     await new Promise((r) => setTimeout(r, 0));
   });
 }
@@ -68,7 +68,35 @@ describe('the tables as data', () => {
     const missing = Object.entries(RouteNames)
       .filter(([, name]) => !table.match(name))
       .map(([key]) => key);
-    expect(missing.sort()).toEqual(['follow', 'huoDong', 'jiaoYu', 'meiShi', 'yiLiao', 'yiShu', 'zaoCan']);
+    expect(missing.sort()).toEqual(
+      [
+        'follow', 'huoDong', 'jiaoYu', 'meiShi', 'yiLiao', 'yiShu', 'zaoCan',
+        'pointsGoodsDetail', 'activityDetail', 'activityList', 'couponDetail', 'couponCentre',
+        'couponSeckillDetail', 'couponSeckillList', 'brandStore', 'buyMembership',
+      ].sort(),
+    );
+  });
+
+  test('every row of both tables is a route name constant', () => {
+    const constants = new Set<string>(Object.values(RouteNames));
+    const rows = [...RouteConfig.getPages.map((p) => p.name), ...getMainRoutes().keys()];
+    expect(rows.filter((n) => !constants.has(n))).toEqual([]);
+  });
+
+  test.each([
+    ['/SPSS', '/SPSS'],
+    ['SPSS', '/SPSS'],
+    ['/WYFU', '/WYFU'],
+    ['/JFXQY', '/JFXQY'],
+    ['/spss', undefined],
+    ['/SPSS?x=1', undefined],
+    ['/nowhere', undefined],
+    ['', undefined],
+    ['../web_view', undefined],
+    [42, undefined],
+    [null, undefined],
+  ])('the checked lookup of %j gives %s', (text, name) => {
+    expect(routeNameOf(text)).toBe(name);
   });
 
   test.each(UNREGISTERED)('%s is held by no table', (name) => {
@@ -191,7 +219,7 @@ describe('a failing page never blanks the screen', () => {
   }
 
   test('a page that throws shows the error view; the page below stays', async () => {
-    const own = new RouteTable(new Map(), [{ name: '/broken', page: async () => ({ default: Broken }) }]);
+    const own = new RouteTable(new Map(), [{ name: '/broken' as RouteName, page: async () => ({ default: Broken }) }]);
     mount(own.resolve);
     await push('/broken');
     expect(await screen.findByText(PAGE_ERROR_TEXT)).toBeInTheDocument();
@@ -202,7 +230,7 @@ describe('a failing page never blanks the screen', () => {
     let attempts = 0;
     const own = new RouteTable(new Map(), [
       {
-        name: '/flaky',
+        name: '/flaky' as RouteName,
         page: async () => {
           attempts++;
           if (attempts === 1) throw new Error('Failed to fetch dynamically imported module');

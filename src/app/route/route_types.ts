@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { RouteName } from '@/utils/base_router/route_name';
 
 /** Loads a page's chunk. A module with a named export: `() => import('./x').then((m) => ({ default: m.XPage }))`. */
 // Pages take props of their own; the tables hand them what the row says.
@@ -10,7 +11,7 @@ export type PageLoader = () => Promise<{ default: ComponentType<any> }>;
  */
 export interface NamedPage {
   /** The route name ("/menu"); matched by the path part of a pushed name (its query is left out). */
-  readonly name: string;
+  readonly name: RouteName;
   readonly page?: PageLoader;
   /** Fixed props the page is built with (most pages take none and read their route themselves). */
   readonly props?: Readonly<Record<string, unknown>>;
@@ -28,7 +29,7 @@ export type RouteArgMap = Readonly<Record<string, unknown>>;
  */
 export interface MainRoute {
   /** The exact route name; a pushed name with a query part never matches. */
-  readonly name: string;
+  readonly name: RouteName;
   readonly page?: PageLoader;
   readonly map: 'required' | 'optional' | 'none';
   /** The page's props from the route's arguments (none read for `map: 'none'`). */

@@ -58,7 +58,7 @@ test('the page loads "path"; "fullScreen" and "isShowTitle" change nothing', () 
 
 test('the path may also come as a query parameter of the route name', () => {
   mount();
-  act(() => void QNNavigator.pushName(`${WEB_VIEW_ROUTE}?path=${encodeURIComponent(SHARED_PAGE)}&fullScreen=true`));
+  act(() => void QNNavigator.pushName(WEB_VIEW_ROUTE, { parameters: { path: SHARED_PAGE, fullScreen: 'true' } }));
   expect(frame()).toHaveAttribute('src', SHARED_PAGE);
 });
 

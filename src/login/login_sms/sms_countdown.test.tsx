@@ -2,6 +2,7 @@ import { act, fireEvent, within } from '@testing-library/react';
 import { standInRecorder } from '@/mocks/recorder';
 import { mountLogin, open, resetNavigator, topPage } from '../test_support/login_harness';
 import { LoginRoutes } from '../login_routes';
+import { QNNavigator } from '@/utils/base_router';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -36,8 +37,23 @@ test('counts down from 59s to 1s, then offers a resend; taps during the count se
   fireEvent.click(label());
   await seconds(0.2);
   expect(verCodeRequests().map((r) => r.path)).toEqual(['member/ver-code/86/13812345678/1']);
-  await seconds(1);
+  // In the new count's first second the label still reads "重新获取", but a tap sends nothing.
+  expect(label()).toHaveTextContent(/^重新获取$/);
+  fireEvent.click(label());
+  await seconds(0.5);
+  expect(verCodeRequests()).toHaveLength(1);
+  await seconds(0.5);
   expect(label()).toHaveTextContent('重新获取验证码：59s');
+});
+
+test('the count stops when the page closes: no timer is left behind', async () => {
+  mountLogin();
+  await open(LoginRoutes.loginSms, { phone: '13812345678', code: '+86', fromPage: 'selectPage' });
+  await seconds(3);
+  expect(label()).toHaveTextContent('重新获取验证码：57s');
+  await act(async () => void QNNavigator.pop());
+  await seconds(0.1);
+  expect(vi.getTimerCount()).toBe(0);
 });
 
 test('a refused resend keeps "重新获取" and lets the next tap try again', async () => {

@@ -48,7 +48,7 @@ const fastLogins = () => standInRecorder.find('member/fastLogin', 'POST');
 /** The login choice page under the SMS page, as a user gets there. */
 async function openSms(phone: string, fromPage = 'selectPage') {
   mountLogin();
-  await open('/select_page');
+  await open(LoginRoutes.loginSelect);
   await open(LoginRoutes.loginSms, { phone, code: '+86', fromPage });
   await flush();
 }
@@ -113,7 +113,7 @@ test('a greyed button does nothing even after a complete code was typed once', a
 test('a refused IM sign-in stores nothing and keeps the page', async () => {
   im.refuseWith = new ImError(202, 'user name or password incorrect');
   const toasts = mountLogin();
-  await open('/select_page');
+  await open(LoginRoutes.loginSelect);
   await open(LoginRoutes.loginSms, { phone: '13812345678', code: '+86', fromPage: 'selectPage' });
   typeCode('123456');
   await confirm();
@@ -128,7 +128,7 @@ test('a refused IM sign-in stores nothing and keeps the page', async () => {
 
 test('a refused code shows the server message and keeps the entries', async () => {
   const toasts = mountLogin();
-  await open('/select_page');
+  await open(LoginRoutes.loginSelect);
   await open(LoginRoutes.loginSms, { phone: '13812345678', code: '+86', fromPage: 'selectPage' });
   typeCode('000000');
   await confirm();
@@ -139,7 +139,7 @@ test('a refused code shows the server message and keeps the entries', async () =
 
 test('opened from elsewhere, a login closes three pages', async () => {
   mountLogin();
-  await open('/select_page');
+  await open(LoginRoutes.loginSelect);
   await open(LoginRoutes.passwordPage, { phone: '', code: '+86' });
   await open(LoginRoutes.loginSms, { phone: '13812345678', code: '+86', fromPage: 'other' });
   typeCode('123456');

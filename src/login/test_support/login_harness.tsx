@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { NavigatorHost, QNNavigator } from '@/utils/base_router';
+import { NavigatorHost, QNNavigator, type RouteName } from '@/utils/base_router';
 import { appNavigator } from '@/utils/base_router/qn_navigator';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { SelectPage } from '../login_select/select_page';
@@ -40,7 +40,7 @@ export function mountLogin(): RecordingToast {
 }
 
 /** Pushes a page as a user would reach it, keeping its result in `lastResult`. */
-export async function open(name: string, args?: Record<string, string>): Promise<void> {
+export async function open(name: RouteName, args?: Record<string, string>): Promise<void> {
   await act(async () => {
     void QNNavigator.pushName(name, { arguments: args }).then((r) => (lastResult.value = r));
     await Promise.resolve();

@@ -4,6 +4,7 @@
  * which open their goods.
  */
 import { useState } from 'react';
+import { PageNames } from '@/app/route/route_names';
 import { BaseViewModel, useViewModel } from '@/utils/base';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { BackWidgetAction } from '@/utils/Component/back_button';
@@ -61,7 +62,7 @@ export class CategoryPageState extends BaseViewModel implements CategoryContract
 /** Opens the goods of a third-level category (its own chunk). */
 function pushCategoryDetail(category: BaseCategory): void {
   void import('@/mall/category_detail/category_detail_page').then(({ CategoryDetailPage }) =>
-    QNNavigator.push(<CategoryDetailPage title={category.name ?? ''} thirdCategory={category.id} />),
+    QNNavigator.push(<CategoryDetailPage title={category.name ?? ''} thirdCategory={category.id} />, { name: PageNames.categoryDetailPage }),
   );
 }
 

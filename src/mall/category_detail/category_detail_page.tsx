@@ -7,7 +7,7 @@ import { ElRefresh, emptyView } from '@/utils/base/pager/pager_refresh_utils';
 import { RefreshController } from '@/utils/base/pager/refresh_controller';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { appToast } from '@/utils/toast';
-import { GoodsSortTabs, PRICE_SORT } from '@/mall/widget/goods_sort_bar';
+import { GoodsSortBar, PRICE_SORT } from '@/mall/widget/goods_sort_bar';
 import { MallGoodsGrid } from '@/mall/widget/mall_goods_card';
 import emptyIcon from '@/mall/widget/images/icon_goods_empty.svg';
 import type { CategoryDetailBean } from './category_detail_bean';
@@ -115,7 +115,7 @@ export function CategoryDetailPage({ title, thirdCategory }: CategoryDetailPageP
     <div className={styles.page} data-testid="category-detail-page">
       <QnCommonAppbar
         title={title}
-        bottom={<GoodsSortTabs sortParam={state.sortParam} sortType={state.sortType} onTap={(i) => state.tapSort(i)} />}
+        bottom={<GoodsSortBar variant="tabs" sortParam={state.sortParam} sortType={state.sortType} onTap={(i) => state.tapSort(i)} />}
       />
       <div className={styles.body}>
         <ElRefresh

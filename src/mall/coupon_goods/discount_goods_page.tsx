@@ -3,19 +3,15 @@
  * panels, the coupon line and the goods grid (ten a page). Pushed with the coupon (no route).
  */
 import { useEffect, useState, type FormEvent } from 'react';
-import { RouteNames } from '@/app/route/route_names';
 import type { ShoppingCartDiscountCouponsDataBean } from '@/mall/bean/shopping_cart_discount_coupons_bean';
 import { MallGoodsGrid } from '@/mall/widget/mall_goods_card';
-import { isMoneyGoods } from '@/mall/widget/mall_goods_card_bean';
-import type { RecommendBean } from '@/mall/widget/recommend_bean';
 import searchIcon from '@/mall/widget/images/icon_goods_search.svg';
-import tukuIcon from '@/mall/widget/images/icon_tab_tuku.svg';
 import { useViewModel } from '@/utils/base';
 import { DefaultPageWidget, ElRefresh } from '@/utils/base/pager';
 import { pushBackHandler } from '@/utils/base_router/back_handler';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { BackWidgetAction } from '@/utils/Component';
-import { getNoZeroMoney } from '@/utils/money_util';
+import { formatMoney } from '@/utils/money_format';
 import { ComprehensiveSortWidget } from './comprehensive_sort_widget';
 import { ALL_CATEGORY_NAME, OVERALL_SORT_NAME } from './discount_goods_bean';
 import { DiscountGoodsState } from './discount_goods_state';
@@ -41,13 +37,7 @@ export function toggleIcon(chosen: boolean, open: boolean): string {
 
 /** "以下商品可使用满100减10.5的优惠券" for full 10000 and reduction 1050 fen. */
 export function couponLine(coupon: Pick<ShoppingCartDiscountCouponsDataBean, 'full' | 'reduction'>): string {
-  return `以下商品可使用满${getNoZeroMoney(coupon.full)}减${getNoZeroMoney(coupon.reduction)}的优惠券`;
-}
-
-function openGoods(goods: RecommendBean): void {
-  if (isMoneyGoods(goods)) void QNNavigator.pushName(RouteNames.goodsDetail, { arguments: { id: goods.id } });
-  // The points detail has no page: the name is used as it is and the page stays.
-  else void QNNavigator.pushReplacementNamed('JFXQY', { arguments: { id: goods.id } });
+  return `以下商品可使用满${formatMoney(coupon.full, 'noZeroDecimals') ?? ''}减${formatMoney(coupon.reduction, 'noZeroDecimals') ?? ''}的优惠券`;
 }
 
 export function DiscountGoodsPage({ coupon }: DiscountGoodsPageProps) {
@@ -123,7 +113,7 @@ export function DiscountGoodsPage({ coupon }: DiscountGoodsPageProps) {
               gap={7}
               ratio={0.58}
               getKey={(g, i) => `${g.id ?? ''}-${i}`}
-              renderCard={(g) => <CouponGoodsCard goods={g} />}
+              variant="coupon"
             />
           )}
         </ElRefresh>
@@ -140,25 +130,6 @@ export function DiscountGoodsPage({ coupon }: DiscountGoodsPageProps) {
         </div>
       </div>
     </div>
-  );
-}
-
-function CouponGoodsCard({ goods }: { goods: RecommendBean }) {
-  const money = isMoneyGoods(goods);
-  return (
-    <button type="button" className={styles.goodsCard} onClick={() => openGoods(goods)} data-testid="coupon-goods-card" data-goods-id={goods.id}>
-      <div className={styles.goodsPicture}>{goods.img ? <img src={goods.img} alt="" loading="lazy" /> : null}</div>
-      <div className={styles.goodsBelow}>
-        <div className={styles.goodsName}>{goods.name ?? ''}</div>
-        <div className={styles.goodsReference}>{money ? `￥${getNoZeroMoney(goods.marketPrice)}` : `${goods.point ?? 0}积分`}</div>
-        <div className={styles.goodsPriceRow}>
-          <span className={styles.goodsPrice} data-testid="goods-price">
-            {money ? `￥${getNoZeroMoney(goods.salePrice)}` : `${goods.tuPlusPoint ?? 0}积分`}
-          </span>
-          {goods.tuPlusGoods === 1 ? <img className={styles.tuku} src={tukuIcon} alt="会员商品" /> : null}
-        </div>
-      </div>
-    </button>
   );
 }
 

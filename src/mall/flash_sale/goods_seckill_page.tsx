@@ -5,12 +5,11 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import dayjs from 'dayjs';
-import { RouteNames } from '@/app/route/route_names';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { openGoodsDetail } from '@/app/route/route_openers';
 import { useListenable, useViewModel } from '@/utils/base';
 import { ElRefresh, PagerVirtualList } from '@/utils/base/pager';
 import { QnCommonAppbar } from '@/utils/Component';
-import { AmountFormat, QNMoneyUtil } from '@/utils/qn_money_util';
+import { formatMoney, SPACED_YUAN_SIGN, YUAN_SIGN } from '@/utils/money_format';
 import type { TimerScheduler } from '@/utils/countdown_timer';
 import { countdownLabel, goodsButton, type ListBean, SeckillStatus, sessionStateWord } from './goods_seckill_bean';
 import { GoodsSeckillState, type SessionCountdown, type SessionEntry } from './goods_seckill_state';
@@ -25,7 +24,6 @@ export interface GoodsSeckillPageProps {
   scheduler?: TimerScheduler;
 }
 
-const money = (fen: number | undefined) => QNMoneyUtil.changeF2WY(fen ?? 0, { format: AmountFormat.noZeroDecimals });
 
 export function GoodsSeckillPage({ saleActiveId, scheduler }: GoodsSeckillPageProps) {
   const state = useViewModel(() => new GoodsSeckillState(saleActiveId, scheduler), { onModelReady: (s) => s.start() });
@@ -212,17 +210,14 @@ function GoodsPicture({ src }: { src?: string }) {
 function GoodsCard({ goods, saleActiveId }: { goods: ListBean; saleActiveId: number | undefined }) {
   const button = goodsButton(goods);
   const rate = Math.min(1, Math.max(0, goods.buyRate ?? 0));
-  const open = () =>
-    void QNNavigator.pushName(RouteNames.goodsSeckillDetail, {
-      arguments: { goodsId: goods.goodsId, activityId: saleActiveId, batchId: goods.batchId },
-    });
+  const open = () => void openGoodsDetail(goods.goodsId, { activityId: saleActiveId, batchId: goods.batchId });
   return (
     <div className={styles.card} role="button" tabIndex={0} onClick={open} data-testid="seckill-goods-card">
       <GoodsPicture src={goods.img} />
       <div className={styles.cardInfo}>
         <div className={styles.goodsName}>{goods.goodsName ?? ''}</div>
-        <div className={styles.salesPrice}>¥{money(goods.salesPrice)}</div>
-        <div className={styles.flashPrice}>¥ {money(goods.flashSalePrice)}</div>
+        <div className={styles.salesPrice}>{formatMoney(goods.salesPrice, 'wanNoZeroDecimals', YUAN_SIGN)}</div>
+        <div className={styles.flashPrice}>{formatMoney(goods.flashSalePrice, 'wanNoZeroDecimals', SPACED_YUAN_SIGN)}</div>
         <div className={styles.bottomRow}>
           <div>
             <div className={styles.sold}>已售 {goods.salesQuantity ?? 0}</div>

@@ -4,6 +4,7 @@
  * once the module page has scrolled past one screen.
  */
 import { useEffect, useRef } from 'react';
+import { PageNames } from '@/app/route/route_names';
 import { useViewModel } from '@/utils/base';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { ZmodWidget } from '@/utils/home_module/zmod_widget';
@@ -17,7 +18,7 @@ import styles from './mall_index_page.module.css';
 
 /** Opens the category page (its own chunk). */
 export function pushCategoryPage(): void {
-  void import('@/mall/category/category_page').then(({ CategoryPage }) => QNNavigator.push(<CategoryPage />));
+  void import('@/mall/category/category_page').then(({ CategoryPage }) => QNNavigator.push(<CategoryPage />, { name: PageNames.categoryPage }));
 }
 
 /** The vertical scroller of the module page inside `root`. */

@@ -1,5 +1,5 @@
 import { BaseViewModel } from '@/utils/base';
-import { EventBusUtils, type EventSubscription } from '@/utils/event_bus_utils';
+import { EventBusUtils } from '@/utils/event_bus_utils';
 import { ZmodController } from '@/utils/home_module/zmod_controller';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { appToast } from '@/utils/toast';
@@ -25,7 +25,6 @@ export class MallIndexPageState extends BaseViewModel implements MallIndexContra
   /** Shared by every module page the tab shows. */
   readonly controller = new ZmodController();
   readonly presenter: MallIndexPresenter;
-  private subscription: EventSubscription | undefined;
 
   constructor() {
     super();
@@ -34,9 +33,11 @@ export class MallIndexPageState extends BaseViewModel implements MallIndexContra
 
   /** Subscribes to the main bus, then loads the tabs and the cart count (side by side). */
   start(): void {
-    this.subscription = EventBusUtils.getInstance()
-      .on(MsgEventBusUtils)
-      .listen((event) => this.onEvent(event));
+    this.track(
+      EventBusUtils.getInstance()
+        .on(MsgEventBusUtils)
+        .listen((event) => this.onEvent(event)),
+    );
     void this.presenter.getMallTab();
     void this.presenter.getShoppingCartListData();
   }
@@ -86,10 +87,5 @@ export class MallIndexPageState extends BaseViewModel implements MallIndexContra
 
   onFail(msg: string | undefined): void {
     if (msg) appToast(msg);
-  }
-
-  override onViewDispose(): void {
-    this.subscription?.cancel();
-    this.subscription = undefined;
   }
 }

@@ -13,7 +13,7 @@ import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { useListenable } from '@/utils/base/use_view_model';
 import { ColorManager } from '@/utils/base_draw/color_manager';
 import { getTypeModel } from '@/utils/enum_type_model';
-import { getNoZeroMoney } from '@/utils/money_util';
+import { formatMoney } from '@/utils/money_format';
 import { lineHeight, u } from '@/utils/screen_util';
 import type { TextEditingController } from '@/utils/textField/text_editing_controller';
 import { TimeUtils } from '@/utils/time_utils';
@@ -202,7 +202,7 @@ export function moreGoodsItem(order: MallOrderModel, options: { canFold?: boolea
       </div>
       <img className={styles.moreGoodsSep} src={goodsSepLine} alt="" />
       <div className={styles.moreGoodsPanel} role="button" onClick={() => options.onTap?.()} data-testid="more-goods-panel">
-        <span className={styles.moreGoodsAmount}>¥{getNoZeroMoney(order.orderAmountPay ?? 0)}</span>
+        <span className={styles.moreGoodsAmount}>¥{formatMoney(order.orderAmountPay ?? 0, 'noZeroDecimals')}</span>
         {gap(10)}
         <span className={styles.moreGoodsCount}>共{text(order.goodsCount)}件</span>
         {canFold ? (
@@ -273,17 +273,17 @@ export function orderDetailMoneyItem(order: MallOrderModel) {
   const paid = order.payOrderNo !== null && order.payOrderNo !== undefined;
   return (
     <div className={styles.block} data-testid="order-detail-money">
-      {moneyLine('商品总价', `¥${getNoZeroMoney(order.goodsAmountTotal ?? 0)}`, 'money-goods')}
+      {moneyLine('商品总价', `¥${formatMoney(order.goodsAmountTotal ?? 0, 'noZeroDecimals')}`, 'money-goods')}
       {freight > 0 ? (
         <>
           {gap(7)}
-          {moneyLine('运费 (快递)', `¥${getNoZeroMoney(freight)}`, 'money-freight')}
+          {moneyLine('运费 (快递)', `¥${formatMoney(freight, 'noZeroDecimals')}`, 'money-freight')}
         </>
       ) : null}
       {discount > 0 ? (
         <>
           {gap(7)}
-          {moneyLine('优惠减免', `-¥${getNoZeroMoney(discount)}`, 'money-discount')}
+          {moneyLine('优惠减免', `-¥${formatMoney(discount, 'noZeroDecimals')}`, 'money-discount')}
         </>
       ) : null}
       {gap(8)}
@@ -291,7 +291,7 @@ export function orderDetailMoneyItem(order: MallOrderModel) {
         <span className={styles.moneyLabel}>{paid ? '实付款' : '需付款'}</span>
         <span className={styles.totalAmount}>
           <span className={styles.totalSign}>¥</span>
-          {getNoZeroMoney(order.orderAmountPay ?? 0)}
+          {formatMoney(order.orderAmountPay ?? 0, 'noZeroDecimals')}
         </span>
       </div>
     </div>

@@ -3,7 +3,7 @@
  * the "联系商家" row at the foot of the detail pages. Stateless; a tap calls the caller's callback.
  */
 import { ColorManager } from '@/utils/base_draw/color_manager';
-import { getNoZeroMoney } from '@/utils/money_util';
+import { formatMoney } from '@/utils/money_format';
 import { u } from '@/utils/screen_util';
 import { QnImage } from '@/utils/widget/network_image';
 import { buttonWidget } from './after_sale_common_widget';
@@ -32,7 +32,7 @@ export function goodsItem(goods: ItemGoodsBean) {
         <div className={styles.variant}>{goods.productAttribute ?? ''}</div>
       </div>
       <div className={styles.priceColumn}>
-        <span className={styles.price}>¥{getNoZeroMoney(goods.price ?? 0)}</span>
+        <span className={styles.price}>¥{formatMoney(goods.price ?? 0, 'noZeroDecimals')}</span>
         <span className={styles.count}>x{goods.count ?? ''}</span>
       </div>
     </div>
@@ -115,7 +115,7 @@ export function refundGoodsItem(
         <div className={styles.variant}>{variant === null || variant === undefined ? '' : String(variant)}</div>
         {count !== null && count !== undefined ? (
           <div className={styles.refundLine} data-testid="refund-goods-line">
-            {`申请数量: ${count}     退款金额: ¥${getNoZeroMoney(refundAmount ?? 0)}`}
+            {`申请数量: ${count}     退款金额: ¥${formatMoney(refundAmount ?? 0, 'noZeroDecimals')}`}
           </div>
         ) : null}
       </div>

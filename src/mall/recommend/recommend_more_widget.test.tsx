@@ -94,7 +94,7 @@ test('a failed first page is asked for again as page 1; an empty first page show
   expect(screen.getByText('没有更多数据了')).toBeInTheDocument();
 });
 
-test('cash goods show ¥5 and ¥4.5 and open the goods detail; points goods show "积分" and push "JFSPXQ" {goodsId}', async () => {
+test('cash goods show ¥5 and ¥4.5 and open the goods detail; points goods show "积分" and open the points goods', async () => {
   server.use(
     http.get('*/qel/goods/service/tovra/goods/recommend', () =>
       HttpResponse.json({
@@ -119,6 +119,6 @@ test('cash goods show ¥5 and ¥4.5 and open the goods detail; points goods show
   await user.click(points);
   expect(pushName.mock.calls.map(([name, o]) => [name, (o as { arguments?: unknown }).arguments])).toEqual([
     ['/SPXQY', { id: 1 }],
-    ['JFSPXQ', { goodsId: 2 }],
+    ['/JFXQY', { id: 2 }],
   ]);
 });

@@ -8,35 +8,31 @@
  *
  * The embedding page keeps no scroll view of its own around `column`; when it re-renders with new
  * content, the goods loaded so far stay. A cash goods card opens the goods detail ("/SPXQY" {id}),
- * any other card the points route "/JFSPXQ" {goodsId}. A failed page shows its message and is
+ * any other card the points goods (`openGoods`). A failed page shows its message and is
  * asked for again on the next pull-up.
  */
 import type { ReactNode } from 'react';
 import { ElRefresh } from '@/utils/base/pager';
 import { useViewModel } from '@/utils/base/use_view_model';
-import { QNNavigator } from '@/utils/base_router';
-import { RouteNames } from '@/app/route/route_names';
+import { openGoods } from '@/app/route/route_openers';
 import { ClickWidget } from '@/utils/click_widget';
-import { getNoZeroMoney } from '@/utils/money_util';
+import { formatMoney, YUAN_SIGN } from '@/utils/money_format';
 import { CachedImage } from '@/utils/widget/network_image';
 import { MallGoodsGrid } from '../widget/mall_goods_card';
+import { pointsText } from '../widget/mall_goods_card_bean';
 import type { RecommendListDataBean } from './recommend_list_bean';
 import { RecommendMoreViewModel } from './recommend_more_presenter';
 import styles from './recommend_more_widget.module.css';
 
-/** The points-goods route of the recommendations (no page is registered under it). */
-export const POINTS_GOODS_ROUTE = 'JFSPXQ';
-
-/** The card's two lines: cash goods "¥" and short yuan (500 → "¥5"), else points with "积分". */
-export function recommendTexts(goods: RecommendListDataBean): { reference: string; price: string } {
-  if (goods.payType === 1) return { reference: `¥${getNoZeroMoney(goods.marketPrice)}`, price: `¥${getNoZeroMoney(goods.salePrice)}` };
-  return { reference: `${goods.point ?? 0}积分`, price: `${goods.tuPlusPoint ?? 0}积分` };
+/** The card's two lines: cash goods "¥" and short yuan (500 → "¥5"), else points with "积分"; an absent amount is no text. */
+export function recommendTexts(goods: RecommendListDataBean): { reference?: string; price?: string } {
+  if (goods.payType === 1) return { reference: formatMoney(goods.marketPrice, 'noZeroDecimals', YUAN_SIGN), price: formatMoney(goods.salePrice, 'noZeroDecimals', YUAN_SIGN) };
+  return { reference: pointsText(goods.point), price: pointsText(goods.tuPlusPoint) };
 }
 
-/** Opens a recommended goods: its detail page (cash goods) or the points route. */
+/** Opens a recommended goods: its detail page (cash goods) or the points goods. */
 export function openRecommendGoods(goods: RecommendListDataBean): Promise<unknown> {
-  if (goods.payType === 1) return QNNavigator.pushName(RouteNames.goodsDetail, { arguments: { id: goods.id } });
-  return QNNavigator.pushName(POINTS_GOODS_ROUTE, { arguments: { goodsId: goods.id } });
+  return openGoods(goods);
 }
 
 function RecommendCard({ goods }: { goods: RecommendListDataBean }) {

@@ -4,6 +4,7 @@ import { scannerPort, StandInScanner } from '@/platform/scanner_port';
 import { NavigatorHost, QNNavigator, appNavigator } from '@/utils/base_router';
 import { scanWindowOf, ScanPage } from './scan_page';
 import { QnScanView, scanMasks } from './scan_view';
+import { PageNames } from '@/app/route/route_names';
 
 let scanner: StandInScanner;
 beforeEach(() => {
@@ -25,7 +26,7 @@ async function openScanPage(): Promise<{ result: Promise<string | undefined> }> 
   render(<NavigatorHost resolve={(n) => (n === '/opener' ? Opener : undefined)} initialRoute="/opener" transitionMs={0} />);
   let result!: Promise<string | undefined>;
   act(() => {
-    result = QNNavigator.push<string>(<ScanPage />);
+    result = QNNavigator.push<string>(<ScanPage />, { name: PageNames.scanPage });
   });
   await flush();
   return { result };

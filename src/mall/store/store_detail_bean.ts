@@ -3,36 +3,14 @@
  * value of another JSON kind under a typed key makes the reply unusable (`RecordReadError`).
  */
 import { readMallGoodsCard, mallGoodsCardToJson, type MallGoodsCardFields } from '@/mall/widget/mall_goods_card_bean';
+import { readStoreRecord, storeRecordToJson, type StoreRecordFields } from '@/mall/widget/store_record';
 import { isJsonMap, type JsonMap, RecordReadError, strict } from '@/network/json_reader';
 
 /** One goods card of the store. */
 export type GoodsBean = MallGoodsCardFields;
 
-const TEXT_KEYS = ['merchantName', 'address', 'cityName', 'manageRange', 'phone', 'proviceName', 'shopLogo'] as const;
-/** The wire keys in the order the store record writes them. */
-const KEY_ORDER = [
-  'businessId',
-  'merchantName',
-  'address',
-  'cityId',
-  'cityName',
-  'manageRange',
-  'phone',
-  'proviceName',
-  'provinceId',
-  'regionId',
-  'shopLogo',
-  'shopType',
-  'status',
-  'collection',
-  'concernCount',
-  'otherBusinessId',
-] as const;
-
-type BusinessKey = (typeof KEY_ORDER)[number];
-
 /** The store. (The province key is spelled `proviceName` on the wire.) */
-export class BusinessBean {
+export class BusinessBean implements StoreRecordFields {
   businessId?: number;
   merchantName?: string;
   address?: string;
@@ -51,20 +29,11 @@ export class BusinessBean {
   otherBusinessId?: number;
 
   static fromMap(map: JsonMap): BusinessBean {
-    const w = 'BusinessBean';
-    const b = new BusinessBean();
-    const target = b as unknown as Record<BusinessKey, unknown>;
-    for (const key of KEY_ORDER) {
-      target[key] = (TEXT_KEYS as readonly string[]).includes(key) ? strict.text(map, key, w) : strict.int(map, key, w);
-    }
-    return b;
+    return Object.assign(new BusinessBean(), readStoreRecord(map, 'BusinessBean'));
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    const source = this as unknown as Record<BusinessKey, unknown>;
-    for (const key of KEY_ORDER) out[key] = source[key] ?? null;
-    return out;
+    return storeRecordToJson(this);
   }
 }
 

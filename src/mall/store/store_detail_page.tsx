@@ -3,18 +3,15 @@
  * coupons to receive, the pinned sort bar and the store's goods in a two-column grid.
  */
 import { useState } from 'react';
-import { RouteNames } from '@/app/route/route_names';
+import { PageNames, RouteNames } from '@/app/route/route_names';
 import { couponKindName, type ShoppingCartDiscountCouponsDataBean } from '@/mall/bean/shopping_cart_discount_coupons_bean';
 import { MallGoodsGrid } from '@/mall/widget/mall_goods_card';
-import { isMoneyGoods } from '@/mall/widget/mall_goods_card_bean';
-import tukuIcon from '@/mall/widget/images/icon_tab_tuku.svg';
 import { useViewModel } from '@/utils/base';
 import { DefaultPageWidget, ElRefresh } from '@/utils/base/pager';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { QnCommonAppbar } from '@/utils/Component';
-import { getNoZeroMoney } from '@/utils/money_util';
+import { formatMoney, YUAN_SIGN } from '@/utils/money_format';
 import { SPTool } from '@/utils/tool/sp_tool';
-import type { GoodsBean } from './store_detail_bean';
 import { StoreDetailState } from './store_detail_state';
 import { StoreDetailTabBarWidget } from './store_detail_tab_bar';
 import placeholderLogo from './images/mall_business_icon_placeholder.svg';
@@ -27,16 +24,10 @@ export interface StoreDetailPageProps {
   id?: number;
 }
 
-/** Opens a goods card: money goods the goods detail, other goods the points route (no page). */
-export function openStoreGoods(goods: GoodsBean): void {
-  if (isMoneyGoods(goods)) void QNNavigator.pushName(RouteNames.goodsDetail, { arguments: { id: goods.id } });
-  else void QNNavigator.pushName('JFXQY', { arguments: { id: goods.id } });
-}
-
 /** Pushes the goods usable with a coupon (its own chunk). */
 export async function pushDiscountGoodsPage(coupon: ShoppingCartDiscountCouponsDataBean): Promise<unknown> {
   const { DiscountGoodsPage } = await import('@/mall/coupon_goods/discount_goods_page');
-  return QNNavigator.push(<DiscountGoodsPage coupon={coupon} />);
+  return QNNavigator.push(<DiscountGoodsPage coupon={coupon} />, { name: PageNames.discountGoodsPage });
 }
 
 export function StoreDetailPage({ id }: StoreDetailPageProps) {
@@ -89,7 +80,7 @@ export function StoreDetailPage({ id }: StoreDetailPageProps) {
             gap={7}
             ratio={0.58}
             getKey={(g, i) => `${g.id ?? ''}-${i}`}
-            renderCard={(g) => <StoreGoodsCard goods={g} />}
+            variant="store"
           />
         )}
       </ElRefresh>
@@ -142,19 +133,24 @@ function amountFontSize(text: string): number {
 }
 
 function CouponCard({ coupon, onTap }: { coupon: ShoppingCartDiscountCouponsDataBean; onTap: () => void }) {
-  const amount = getNoZeroMoney(coupon.reduction);
+  const amount = formatMoney(coupon.reduction, 'noZeroDecimals');
+  const full = formatMoney(coupon.full, 'noZeroDecimals');
   const notReceived = coupon.notReceived;
   return (
     <div className={styles.coupon} style={{ backgroundImage: `url("${couponBg}")` }} data-testid="store-coupon" data-coupons-id={coupon.couponsId}>
       <img className={styles.couponMark} src={merchantMark} alt="" />
       <div className={styles.couponLeft}>
         <div className={styles.couponAmountRow}>
-          <span className={styles.couponYuan}>¥</span>
-          <span className={styles.couponAmount} style={{ fontSize: `calc(var(--u) * ${amountFontSize(amount)})` }}>
-            {amount}
-          </span>
+          {amount === undefined ? null : (
+            <>
+              <span className={styles.couponYuan}>{YUAN_SIGN}</span>
+              <span className={styles.couponAmount} style={{ fontSize: `calc(var(--u) * ${amountFontSize(amount)})` }}>
+                {amount}
+              </span>
+            </>
+          )}
         </div>
-        <div className={styles.couponFull}>{`满${getNoZeroMoney(coupon.full)}元使用`}</div>
+        <div className={styles.couponFull}>{full === undefined ? '' : `满${full}元使用`}</div>
       </div>
       <div className={styles.couponRight}>
         <div className={styles.couponKind}>{couponKindName(coupon.type)}</div>
@@ -168,36 +164,5 @@ function CouponCard({ coupon, onTap }: { coupon: ShoppingCartDiscountCouponsData
         </button>
       </div>
     </div>
-  );
-}
-
-// ---------------------------------------------------------------- goods
-
-function StoreGoodsCard({ goods }: { goods: GoodsBean }) {
-  const money = isMoneyGoods(goods);
-  return (
-    <button type="button" className={styles.goodsCard} onClick={() => openStoreGoods(goods)} data-testid="store-goods-card" data-goods-id={goods.id}>
-      <div className={styles.goodsPicture}>{goods.img ? <img src={goods.img} alt="" loading="lazy" /> : null}</div>
-      <div className={styles.goodsBelow}>
-        <div className={styles.goodsName}>{goods.name ?? ''}</div>
-        <div className={`${styles.goodsReference} ${money ? styles.struck : ''}`} data-testid="goods-reference">
-          {money ? `￥${getNoZeroMoney(goods.marketPrice)}` : `${goods.point ?? 0}积分`}
-        </div>
-        <div className={styles.goodsPriceRow} data-testid="goods-price">
-          {money ? (
-            <>
-              <span className={styles.priceSign}>￥</span>
-              <span className={styles.priceValue}>{getNoZeroMoney(goods.salePrice)}</span>
-            </>
-          ) : (
-            <>
-              <span className={styles.pointsValue}>{goods.tuPlusPoint ?? 0}</span>
-              <span className={styles.pointsUnit}> 积分</span>
-            </>
-          )}
-          {goods.tuPlusGoods === 1 ? <img className={styles.tuku} src={tukuIcon} alt="会员商品" /> : null}
-        </div>
-      </div>
-    </button>
   );
 }

@@ -8,6 +8,7 @@
  * The holder is any change notifier with a `keyword`; the tab searches again each time it notifies.
  */
 import { useState } from 'react';
+import { PageNames } from '@/app/route/route_names';
 import { GoodsSortBar } from '@/mall/widget/goods_sort_bar';
 import { useViewModel } from '@/utils/base';
 import { ElRefresh, PagerVirtualList } from '@/utils/base/pager';
@@ -29,7 +30,7 @@ export interface SearchStoreFragmentProps {
 /** Pushes the store page for a business id (its own chunk). */
 export async function pushStoreDetailPage(id: number | undefined): Promise<unknown> {
   const { StoreDetailPage } = await import('@/mall/store/store_detail_page');
-  return QNNavigator.push(<StoreDetailPage id={id} />);
+  return QNNavigator.push(<StoreDetailPage id={id} />, { name: PageNames.storeDetailPage });
 }
 
 export function SearchStoreFragment({ controller }: SearchStoreFragmentProps) {

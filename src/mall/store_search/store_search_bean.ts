@@ -3,29 +3,11 @@
  * a value of another JSON kind under a typed key makes the reply unusable (`RecordReadError`).
  */
 import { mallGoodsCardToJson, readMallGoodsCard, type MallGoodsCardFields } from '@/mall/widget/mall_goods_card_bean';
+import { readStoreRecord, storeRecordToJson, type StoreRecordFields } from '@/mall/widget/store_record';
 import { isJsonMap, type JsonMap, RecordReadError, strict } from '@/network/json_reader';
 
-const INT_KEYS = ['businessId', 'cityId', 'provinceId', 'regionId', 'shopType', 'status', 'otherBusinessId'] as const;
-const TEXT_KEYS = ['merchantName', 'address', 'cityName', 'manageRange', 'phone', 'proviceName', 'shopLogo'] as const;
-const KEY_ORDER = [
-  'businessId',
-  'merchantName',
-  'address',
-  'cityId',
-  'cityName',
-  'manageRange',
-  'phone',
-  'proviceName',
-  'provinceId',
-  'regionId',
-  'shopLogo',
-  'shopType',
-  'status',
-  'otherBusinessId',
-] as const;
-
 /** A store of the results (the province key is spelled `proviceName` on the wire). */
-export class Business {
+export class Business implements StoreRecordFields {
   businessId?: number;
   merchantName?: string;
   address?: string;
@@ -42,17 +24,11 @@ export class Business {
   otherBusinessId?: number;
 
   static fromMap(map: JsonMap): Business {
-    const w = 'Business';
-    const b = new Business();
-    for (const key of INT_KEYS) b[key] = strict.int(map, key, w);
-    for (const key of TEXT_KEYS) b[key] = strict.text(map, key, w);
-    return b;
+    return Object.assign(new Business(), readStoreRecord(map, 'Business', 'search'));
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    for (const key of KEY_ORDER) out[key] = this[key] ?? null;
-    return out;
+    return storeRecordToJson(this, 'search');
   }
 }
 

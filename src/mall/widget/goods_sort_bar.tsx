@@ -3,8 +3,9 @@
  * the price one followed by an arrow that shows the price direction (`sortType` 1 low to high,
  * 2 high to low). Each page decides itself what a tap changes; these only draw and report taps.
  *
- * - `GoodsSortBar`: a plain white bar of left-aligned labels (search results, store pages).
- * - `GoodsSortTabs`: equal-width tabs with an indicator under the selected label (category goods).
+ * `GoodsSortBar` has two looks: `variant="bar"` (the default), a plain white bar of left-aligned
+ * labels (search results); `variant="tabs"`, equal-width tabs with an indicator under the
+ * selected label (category goods).
  */
 import sortDown from './images/discount_set_sort_down.svg';
 import sortNon from './images/discount_set_sort_non.svg';
@@ -36,6 +37,7 @@ export interface GoodsSortProps {
   onTap: (index: number) => void;
   /** Labels in sortParam order; the third, when present, is the price sort with its arrow. */
   labels?: readonly string[];
+  variant?: 'bar' | 'tabs';
   className?: string;
 }
 
@@ -51,43 +53,32 @@ function PriceArrow({ sortParam, sortType, className }: { sortParam: number; sor
   );
 }
 
-/** White bar, 50 high: 20 in from the left, labels 30 apart, size 14, the selected one #A79485. */
-export function GoodsSortBar({ sortParam, sortType, onTap, labels = GOODS_SORT_LABELS, className }: GoodsSortProps) {
-  return (
-    <div className={`${styles.bar} ${className ?? ''}`} role="tablist" aria-label="排序">
-      {labels.map((label, i) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={sortParam === i}
-          className={`${styles.barItem} ${sortParam === i ? styles.barSelected : ''}`}
-          onClick={() => onTap(i)}
-        >
-          {label}
-          {i === PRICE_SORT ? <PriceArrow sortParam={sortParam} sortType={sortType} className={styles.barArrow} /> : null}
-        </button>
-      ))}
-    </div>
-  );
-}
+const LOOKS = {
+  bar: { box: styles.bar, item: styles.barItem, selected: styles.barSelected, arrow: styles.barArrow },
+  tabs: { box: styles.tabs, item: styles.tab, selected: styles.tabSelected, arrow: styles.tabArrow },
+} as const;
 
-/** Equal-width tabs, size 15: the selected label #2A2A2A weight 500 over a 2-thick indicator. */
-export function GoodsSortTabs({ sortParam, sortType, onTap, labels = GOODS_SORT_LABELS, className }: GoodsSortProps) {
+/**
+ * The sort labels. `bar`: white, 50 high, 20 in from the left, labels 30 apart, size 14, the
+ * selected one #A79485. `tabs`: equal-width tabs, size 15, the selected label #2A2A2A weight 500
+ * over a 2-thick indicator.
+ */
+export function GoodsSortBar({ sortParam, sortType, onTap, labels = GOODS_SORT_LABELS, variant = 'bar', className }: GoodsSortProps) {
+  const look = LOOKS[variant];
   return (
-    <div className={`${styles.tabs} ${className ?? ''}`} role="tablist" aria-label="排序">
+    <div className={`${look.box} ${className ?? ''}`} role="tablist" aria-label="排序" data-variant={variant}>
       {labels.map((label, i) => (
         <button
           key={label}
           type="button"
           role="tab"
           aria-selected={sortParam === i}
-          className={`${styles.tab} ${sortParam === i ? styles.tabSelected : ''}`}
+          className={`${look.item} ${sortParam === i ? look.selected : ''}`}
           onClick={() => onTap(i)}
         >
-          <span className={styles.tabLabel}>
+          <span className={styles.label}>
             {label}
-            {i === PRICE_SORT ? <PriceArrow sortParam={sortParam} sortType={sortType} className={styles.tabArrow} /> : null}
+            {i === PRICE_SORT ? <PriceArrow sortParam={sortParam} sortType={sortType} className={look.arrow} /> : null}
           </span>
         </button>
       ))}

@@ -11,16 +11,16 @@
  *   are mounted), and anything above it in the list (a header, an empty block) is allowed for.
  * - `MallGoodsCardFields`, `readMallGoodsCard(map, where)`, `mallGoodsCardToJson(card)`: the goods
  *   card record of the mall lists (strict reading: a wrongly typed key throws `RecordReadError`).
- * - `yuanText(fen)` ("¥9.90"), `pointsText(n)` ("500积分"), `cardReferenceText`, `cardPriceText`.
- * - `openMallGoods(goods)`, `POINTS_GOODS_DETAIL_ROUTE`.
+ * - `pointsText(n)` ("500积分"), `cardReferenceText`, `cardPriceText` (undefined: no amount is drawn).
+ * - A tap opens the goods through `openGoods` (src/app/route/route_openers.ts).
  * - `RecommendBean`, `GoodsRecommendBean` (the "为您推荐" reply) and `RecommendGoodsWidget({ list,
  *   onReturn? })`: the heading "为您推荐" over a grid of recommended goods (nothing when empty).
  *
  * Sorting
- * - `GoodsSortBar({ sortParam, sortType, onTap, labels? })`: the plain 50-high sort bar ("综合",
- *   "销量", "价格" with the price arrow), selected label #A79485. Pass `labels={['综合', '销量']}`
+ * - `GoodsSortBar({ sortParam, sortType, onTap, labels?, variant? })`: the plain 50-high sort bar
+ *   ("综合", "销量", "价格" with the price arrow), selected label #A79485; `variant="tabs"` draws
+ *   equal-width tabs with an indicator (category goods page). Pass `labels={['综合', '销量']}`
  *   for a bar without price.
- * - `GoodsSortTabs(...)`: the same as equal-width tabs with an indicator (category goods page).
  * - `priceArrowOf(sortParam, sortType)` / `priceArrowName(...)`, `PRICE_SORT`, `GOODS_SORT_LABELS`.
  *   The pages decide themselves what a tap changes (the directions differ by page on purpose).
  *
@@ -44,15 +44,13 @@ export {
   readMallGoodsCard,
   mallGoodsCardToJson,
   isMoneyGoods,
-  yuanText,
   pointsText,
   cardReferenceText,
   cardPriceText,
 } from './mall_goods_card_bean';
-export { openMallGoods, POINTS_GOODS_DETAIL_ROUTE } from './goods_route';
 export { RecommendBean, GoodsRecommendBean } from './recommend_bean';
 export { RecommendGoodsWidget, type RecommendGoodsWidgetProps } from './recommend_goods_widget';
-export { GoodsSortBar, GoodsSortTabs, priceArrowOf, priceArrowName, PRICE_SORT, GOODS_SORT_LABELS, type GoodsSortProps } from './goods_sort_bar';
+export { GoodsSortBar, priceArrowOf, priceArrowName, PRICE_SORT, GOODS_SORT_LABELS, type GoodsSortProps } from './goods_sort_bar';
 export { MallCartEntry, type MallCartEntryProps } from './mall_cart_entry';
 export { openCartOrLogin, pushShoppingCartPage } from './open_cart';
 export { cartGoodsLineCount, fireCartCount, cartCountOf } from './cart_count';

@@ -8,12 +8,14 @@
  * no size, as in tests) it draws every row.
  */
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { openGoods } from '@/app/route/route_openers';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useInsideRefreshList, useRefreshScrollElement } from '@/utils/base/pager/pager_refresh_utils';
 import { firstScreenRows } from '@/utils/base/pager/pager_virtual_list';
+import { formatMoney, WIDE_YUAN_SIGN } from '@/utils/money_format';
 import { px, u } from '@/utils/screen_util';
-import { openMallGoods } from './goods_route';
-import { cardPriceText, cardReferenceText, isMoneyGoods, type MallGoodsCardFields } from './mall_goods_card_bean';
+import { CachedImage } from '@/utils/widget/network_image';
+import { cardPriceText, cardReferenceText, isMoneyGoods, pointsText, type MallGoodsCardFields } from './mall_goods_card_bean';
 import placeholder from './images/goods_placeholder.svg';
 import top1 from './images/icon_brand_commend_top1.svg';
 import top2 from './images/icon_brand_commend_top2.svg';
@@ -29,53 +31,112 @@ export function rankBadgeOf(position: number | undefined): string | undefined {
   return position !== undefined && position >= 1 && position <= 3 ? RANK_BADGES[position - 1] : undefined;
 }
 
+/**
+ * The looks of the one goods card:
+ * - `mall` (the lists of search results, category goods, the waterfall page, recommendations):
+ *   "¥" and two decimals, the struck market price (points goods: `point` + "积分", not struck);
+ * - `store` (the store page): "￥" and yuan without zero decimals, the price row as a small sign
+ *   (or " 积分") after a bigger figure;
+ * - `coupon` (the goods usable with a coupon): "￥" and yuan without zero decimals, the grey
+ *   line always struck, and a points goods opened in place of the page.
+ */
+export type MallGoodsCardVariant = 'mall' | 'store' | 'coupon';
+
 export interface MallGoodsCardProps {
   goods: MallGoodsCardFields;
+  variant?: MallGoodsCardVariant;
   /** The 1-based position whose rank badge the picture carries (only 1 to 3 show one). */
   rank?: number;
   /** Rounds the card's top corners (4 units). */
   roundTop?: boolean;
-  /** What a tap does; opens the goods detail (or the points-goods route) when absent. */
+  /** What a tap does; opens the goods detail (or the points goods) when absent. */
   onTap?: (goods: MallGoodsCardFields) => void;
 }
 
-/** A network picture that falls back to the goods placeholder while empty or when it fails. */
+const TEST_IDS: Record<MallGoodsCardVariant, string> = {
+  mall: 'mall-goods-card',
+  store: 'store-goods-card',
+  coupon: 'coupon-goods-card',
+};
+
+/** The goods picture through the shared network image; the goods placeholder while it loads or fails. */
 function GoodsPicture({ src }: { src?: string }) {
-  const [failed, setFailed] = useState(false);
-  const shown = !src || failed ? placeholder : src;
-  return <img className={styles.cover} src={shown} alt="" loading="lazy" onError={() => setFailed(true)} />;
+  const ground = <img className={styles.cover} src={placeholder} alt="" draggable={false} data-testid="goods-placeholder" />;
+  if (!src) return ground;
+  return <CachedImage url={src} fit="cover" placeholder={ground} errorWidget={ground} />;
+}
+
+const wideYuan = (fen: number | undefined) => formatMoney(fen, 'noZeroDecimals', WIDE_YUAN_SIGN);
+
+/** The grey line's text. */
+function referenceOf(goods: MallGoodsCardFields, variant: MallGoodsCardVariant): string | undefined {
+  if (variant === 'mall') return cardReferenceText(goods);
+  return isMoneyGoods(goods) ? wideYuan(goods.marketPrice) : pointsText(goods.point);
+}
+
+/** The price row's figure (nothing when the amount is absent). */
+function PriceOf({ goods, variant }: { goods: MallGoodsCardFields; variant: MallGoodsCardVariant }) {
+  if (variant === 'mall') return <>{cardPriceText(goods)}</>;
+  if (variant === 'coupon') return <>{isMoneyGoods(goods) ? wideYuan(goods.salePrice) : pointsText(goods.tuPlusPoint)}</>;
+  if (isMoneyGoods(goods)) {
+    const value = formatMoney(goods.salePrice, 'noZeroDecimals');
+    if (value === undefined) return null;
+    return (
+      <>
+        <span className={styles.priceSign}>{WIDE_YUAN_SIGN}</span>
+        <span className={styles.priceValue}>{value}</span>
+      </>
+    );
+  }
+  if (goods.tuPlusPoint === undefined || goods.tuPlusPoint === null) return null;
+  return (
+    <>
+      <span className={styles.pointsValue}>{goods.tuPlusPoint}</span>
+      <span className={styles.pointsUnit}> 积分</span>
+    </>
+  );
+}
+
+/** The tap of a card without its own `onTap`. */
+function openCard(goods: MallGoodsCardFields, variant: MallGoodsCardVariant): void {
+  void openGoods(goods, { replacePoints: variant === 'coupon' });
 }
 
 /**
- * One goods card, white: the square picture (with the rank badge), the name on up to two lines,
- * the grey reference line (the struck market price of money goods, or `point` + "积分") and the
- * bold price (the sale price, or `tuPlusPoint` + "积分") with the member mark when `tuPlusGoods` is 1.
+ * One goods card, white: the square picture (with the rank badge), the name on up to two lines
+ * (wrapped between words and characters, numbers and units kept whole where a line allows), the
+ * grey reference line (the struck market price of money goods, or `point` + "积分") and the bold
+ * price (the sale price, or `tuPlusPoint` + "积分") with the member mark when `tuPlusGoods` is 1.
+ * An absent amount draws nothing in its place.
  */
-export function MallGoodsCard({ goods, rank, roundTop = false, onTap }: MallGoodsCardProps) {
+export function MallGoodsCard({ goods, variant = 'mall', rank, roundTop = false, onTap }: MallGoodsCardProps) {
   const badge = rankBadgeOf(rank);
+  const money = isMoneyGoods(goods);
+  const struck = variant === 'coupon' || money;
+  const split = variant !== 'mall';
   return (
     <button
       type="button"
       className={`${styles.card} ${roundTop ? styles.roundTop : ''}`}
-      data-testid="mall-goods-card"
+      data-testid={TEST_IDS[variant]}
       data-goods-id={goods.id}
-      onClick={() => (onTap ? onTap(goods) : void openMallGoods(goods))}
+      onClick={() => (onTap ? onTap(goods) : openCard(goods, variant))}
     >
       <div className={styles.picture}>
         <GoodsPicture src={goods.img} />
         {badge ? <img className={text.rank} src={badge} alt={`TOP${rank}`} data-testid="rank-badge" /> : null}
       </div>
-      <div className={text.name}>{goods.name ?? ''}</div>
+      <div className={`${text.name} ${split ? styles.splitName : ''}`}>{goods.name ?? ''}</div>
       <div
-        className={`${styles.reference} ${isMoneyGoods(goods) ? text.struck : ''}`}
+        className={`${styles.reference} ${split ? styles.splitReference : ''} ${variant === 'store' ? styles.storeReference : ''} ${struck ? text.struck : ''}`}
         data-testid="goods-reference"
-        data-struck={isMoneyGoods(goods) || undefined}
+        data-struck={struck || undefined}
       >
-        {cardReferenceText(goods)}
+        {referenceOf(goods, variant)}
       </div>
-      <div className={styles.priceRow}>
-        <span className={text.price} data-testid="goods-price">
-          {cardPriceText(goods)}
+      <div className={`${styles.priceRow} ${split ? styles.splitPriceRow : ''}`}>
+        <span className={`${text.price} ${variant === 'store' ? styles.storePrice : ''}`} data-testid="goods-price">
+          <PriceOf goods={goods} variant={variant} />
         </span>
         {goods.tuPlusGoods === 1 ? <img className={text.tuku} src={tukuIcon} alt="会员商品" /> : null}
       </div>
@@ -95,6 +156,8 @@ export interface MallGoodsGridProps<T extends MallGoodsCardFields> {
   /** Card width to height. */
   ratio?: number;
   roundTop?: boolean;
+  /** The look of the cards (see `MallGoodsCardVariant`). */
+  variant?: MallGoodsCardVariant;
   onTap?: (goods: T, index: number) => void;
   /** Draws a cell in place of `MallGoodsCard`. */
   renderCard?: (goods: T, index: number) => ReactNode;
@@ -125,6 +188,7 @@ export function MallGoodsGrid<T extends MallGoodsCardFields>({
   columns = 2,
   ratio = 0.58,
   roundTop = false,
+  variant,
   onTap,
   renderCard,
   getKey,
@@ -163,6 +227,7 @@ export function MallGoodsGrid<T extends MallGoodsCardFields>({
     ) : (
       <MallGoodsCard
         goods={goods}
+        variant={variant}
         rank={rankBadges ? index + 1 : undefined}
         roundTop={roundTop}
         onTap={onTap ? () => onTap(goods, index) : undefined}

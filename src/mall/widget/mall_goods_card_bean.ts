@@ -1,15 +1,17 @@
 /**
- * The goods card record of the mall lists (search results, category goods, store goods, coupon
- * goods, recommendations, the goods waterfall page) and the texts a card shows.
+ * The one goods card record of the app (the mall lists: search results, category goods, store
+ * goods, coupon goods, recommendations, the goods waterfall page; and the home page's goods
+ * modules) and the texts a card shows.
  *
  * Wire keys: `id`, `name`, `hot`, `img`, `payType`, `salePrice`, `marketPrice`, `tuPlusGoods`,
  * `point`, `tuPlusPoint`, `goodsStock`, `salesStatus`. `payType` 1 marks goods sold for money
- * (prices in fen); any other value marks goods sold for points.
+ * (prices in fen); any other value marks goods sold for points. An absent price or points figure
+ * draws no amount; a present 0 shows as 0.
  */
-import { fenDecimal, type Fen } from '@/utils/money_util';
+import { formatMoney, YUAN_SIGN } from '@/utils/money_format';
 import { type JsonMap, strict } from '@/network/json_reader';
 
-/** What a goods card draws. `GoodsFallItemBean` and every goods card bean of the mall fit it. */
+/** What a goods card draws. `GoodsFallItemBean` and every goods card bean of the app fit it. */
 export interface MallGoodsCardFields {
   id?: number;
   name?: string;
@@ -90,22 +92,17 @@ export function isMoneyGoods(card: MallGoodsCardFields): boolean {
   return card.payType === 1;
 }
 
-/** "¥" and the yuan amount with two decimals: 990 → "¥9.90", 250 → "¥2.50", absent → "¥0.00". */
-export function yuanText(fen: Fen): string {
-  return `¥${fenDecimal(fen).div(100).toFixed(2)}`;
+/** A points figure followed by "积分"; undefined when absent. */
+export function pointsText(points: number | undefined | null): string | undefined {
+  return points === undefined || points === null ? undefined : `${points}积分`;
 }
 
-/** A points figure followed by "积分" (an absent figure counts as 0). */
-export function pointsText(points: number | undefined | null): string {
-  return `${points ?? 0}积分`;
+/** The small grey line: the struck market price for money goods ("¥20.00"), else `point` with "积分". */
+export function cardReferenceText(card: MallGoodsCardFields): string | undefined {
+  return isMoneyGoods(card) ? formatMoney(card.marketPrice, 'twoDecimals', YUAN_SIGN) : pointsText(card.point);
 }
 
-/** The small grey line: the struck market price for money goods, else `point` with "积分". */
-export function cardReferenceText(card: MallGoodsCardFields): string {
-  return isMoneyGoods(card) ? yuanText(card.marketPrice) : pointsText(card.point);
-}
-
-/** The main price line: the sale price for money goods, else `tuPlusPoint` with "积分". */
-export function cardPriceText(card: MallGoodsCardFields): string {
-  return isMoneyGoods(card) ? yuanText(card.salePrice) : pointsText(card.tuPlusPoint);
+/** The main price line: the sale price for money goods ("¥9.90"), else `tuPlusPoint` with "积分". */
+export function cardPriceText(card: MallGoodsCardFields): string | undefined {
+  return isMoneyGoods(card) ? formatMoney(card.salePrice, 'twoDecimals', YUAN_SIGN) : pointsText(card.tuPlusPoint);
 }

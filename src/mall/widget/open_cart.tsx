@@ -1,4 +1,4 @@
-import { RouteNames } from '@/app/route/route_names';
+import { PageNames, RouteNames } from '@/app/route/route_names';
 import { PlaceholderPage } from '@/app/route/placeholder_page';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { SPTool } from '@/utils/tool/sp_tool';
@@ -10,12 +10,10 @@ import { SPTool } from '@/utils/tool/sp_tool';
 function ShoppingCartListPage() {
   return <PlaceholderPage />;
 }
-// Route names of pages pushed by construction come from the component's name; keep it through minification.
-ShoppingCartListPage.displayName = 'ShoppingCartListPage';
 
 /** Pushes the shopping cart page (constructed without arguments) as an ordinary page. */
 export function pushShoppingCartPage(): Promise<unknown> {
-  return QNNavigator.push(<ShoppingCartListPage />);
+  return QNNavigator.push(<ShoppingCartListPage />, { name: PageNames.shoppingCartListPage });
 }
 
 /**

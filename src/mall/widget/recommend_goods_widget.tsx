@@ -1,6 +1,6 @@
 import { MallGoodsGrid } from './mall_goods_card';
 import type { MallGoodsCardFields } from './mall_goods_card_bean';
-import { openMallGoods } from './goods_route';
+import { openGoods } from '@/app/route/route_openers';
 import styles from './recommend_goods_widget.module.css';
 
 export interface RecommendGoodsWidgetProps<T extends MallGoodsCardFields> {
@@ -28,7 +28,7 @@ export function RecommendGoodsWidget<T extends MallGoodsCardFields>({ list, onRe
         padding={[0, 10, 7, 10]}
         roundTop
         onTap={(goods) => {
-          void openMallGoods(goods).then(() => onReturn?.());
+          void openGoods(goods).then(() => onReturn?.());
         }}
       />
     </section>

@@ -96,7 +96,8 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
     import('@/utils/event_bus_utils'),
     import('@/utils/msg_event_utils'),
     import('@/utils/tool/sp_tool'),
-  ]).then(([{ locationPermissionPort, ScriptedLocationPermission }, { QNNavigator }, { EventBusUtils }, { MsgEventBusUtils }, { SPTool }]) => {
+    import('@/app/route/route_names'),
+  ]).then(([{ locationPermissionPort, ScriptedLocationPermission }, { QNNavigator }, { EventBusUtils }, { MsgEventBusUtils }, { SPTool }, { RouteNames }]) => {
     if (window.__homeStandInConfig?.locationGranted === false) {
       const refused = new ScriptedLocationPermission();
       refused.granted = false;
@@ -104,7 +105,7 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
       locationPermissionPort.set(refused);
     }
     window.__homeStandIn = {
-      openHomes: () => void QNNavigator.pushName('/homes'),
+      openHomes: () => void QNNavigator.pushName(RouteNames.homes),
       logOut: async () => {
         await SPTool.loginOut();
         EventBusUtils.getInstance().fire(new MsgEventBusUtils(777));

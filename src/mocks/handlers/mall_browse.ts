@@ -29,9 +29,9 @@ const goodsFallModule = {
 };
 
 if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
-  void import('@/utils/base_router').then(({ QNNavigator }) => {
+  void Promise.all([import('@/utils/base_router'), import('@/app/route/route_names')]).then(([{ QNNavigator }, { RouteNames }]) => {
     window.__mallBrowseStandIn = {
-      openGoodsFall: () => void QNNavigator.pushName('/SPSS', { arguments: { data: goodsFallModule } }),
+      openGoodsFall: () => void QNNavigator.pushName(RouteNames.goodsFallMore, { arguments: { data: goodsFallModule } }),
     };
   });
 }

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { FAILING_ORDER_NO, findOrder, logisticsCompanies, logisticsTrace } from '../fixtures/mall/orders';
+import { routeNameOf } from '@/app/route/route_names';
 
 /*
  * The local stand-in of a mall order's detail, its four actions, the tracking of a delivery or a
@@ -56,7 +57,10 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
     if (launcher instanceof platform.RecordingAppLauncher) launcher.install('tel');
     const picked: unknown[] = [];
     window.__mallOrdersStandIn = {
-      open: (route, args) => void QNNavigator.pushName(route, { arguments: args }),
+      open: (route, args) => {
+        const name = routeNameOf(route);
+        if (name) void QNNavigator.pushName(name, { arguments: args });
+      },
       openCarrierPicker: () => {
         void import('@/mall/logistics/goods_logistics_page')
           .then((m) => m.openGoodsLogisticsPage())

@@ -71,9 +71,13 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
     import('@/utils/event_bus_utils'),
     import('@/utils/msg_event_utils'),
     import('@/utils/tool/sp_tool'),
-  ]).then(([{ QNNavigator }, { EventBusUtils }, { MsgEventBusUtils, MsgEventCode }, { SPTool }]) => {
+    import('@/app/route/route_names'),
+  ]).then(([{ QNNavigator }, { EventBusUtils }, { MsgEventBusUtils, MsgEventCode }, { SPTool }, { routeNameOf }]) => {
     window.__mallStoresStandIn = {
-      open: (route, args) => void QNNavigator.pushName(route, { arguments: args }),
+      open: (route, args) => {
+        const name = routeNameOf(route);
+        if (name) void QNNavigator.pushName(name, { arguments: args });
+      },
       openStoreSearch: async (keyword) => {
         const { openStoreSearchStandIn } = await import('../mall_stores_pages');
         openStoreSearchStandIn(keyword);

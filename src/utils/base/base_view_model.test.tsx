@@ -96,3 +96,69 @@ describe('BaseView', () => {
     expect(screen.getByText('count 1')).toBeInTheDocument();
   });
 });
+
+describe('track', () => {
+  test('on dispose every tracked thing stops once, newest first; a failing cleanup does not stop the rest', () => {
+    const model = new BaseViewModel();
+    const order: string[] = [];
+    model.track({ cancel: () => order.push('subscription') });
+    model.track(() => {
+      order.push('failing');
+      throw new Error('boom');
+    });
+    model.track({ dispose: () => order.push('controller') });
+    model.track(() => order.push('listener'));
+    model.dispose();
+    model.dispose();
+    expect(order).toEqual(['listener', 'controller', 'failing', 'subscription']);
+  });
+
+  test('a thing tracked after disposal is stopped at once', () => {
+    const model = new BaseViewModel();
+    model.dispose();
+    const cancel = vi.fn();
+    const sub = { cancel };
+    expect(model.track(sub)).toBe(sub);
+    expect(cancel).toHaveBeenCalledTimes(1);
+  });
+
+  test('a delay runs once when due and never after disposal', () => {
+    vi.useFakeTimers();
+    try {
+      const model = new BaseViewModel();
+      const due = vi.fn();
+      const late = vi.fn();
+      model.delay(100, due);
+      model.delay(500, late);
+      vi.advanceTimersByTime(100);
+      expect(due).toHaveBeenCalledTimes(1);
+      model.dispose();
+      vi.advanceTimersByTime(1000);
+      expect(late).not.toHaveBeenCalled();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test('a page that unmounts stops what its model tracked before onViewDispose runs', async () => {
+    const seen: string[] = [];
+    class Tracking extends BaseViewModel {
+      constructor() {
+        super();
+        this.track(() => seen.push('tracked'));
+      }
+      override onViewDispose() {
+        seen.push('onViewDispose');
+      }
+    }
+    function Page() {
+      useViewModel(() => new Tracking());
+      return null;
+    }
+    const { unmount } = render(<Page />);
+    unmount();
+    await flushMicrotasks();
+    expect(seen).toEqual(['tracked', 'onViewDispose']);
+  });
+});

@@ -1,13 +1,47 @@
+import { LogUtil } from '@/utils/log_util';
 import { ChangeNotifier } from './change_notifier';
+
+/** A cleanup to run when the model is disposed. */
+export type Cleanup = () => void;
+/** An event subscription, a countdown, a request that can be called off. */
+export interface Cancellable {
+  cancel(): void;
+}
+/** A controller or notifier the model owns. */
+export interface Disposable {
+  dispose(): void;
+}
+/** What `track` takes: anything that has to be stopped when the page goes. */
+export type Trackable = Cleanup | Cancellable | Disposable;
+
+function release(resource: Trackable): void {
+  try {
+    if (typeof resource === 'function') resource();
+    else if ('cancel' in resource) resource.cancel();
+    else resource.dispose();
+  } catch (err) {
+    LogUtil.e(`view model cleanup failed: ${String(err)}`);
+  }
+}
 
 /**
  * The base of the view models of our pages: a change notifier that goes silent once disposed, so a
  * server answer arriving after the page has closed never re-renders a dead page.
  *
  * Always notify through `notifyListeners`; it is the only guard the pattern relies on.
+ *
+ * Whatever the model starts that outlives a call (an event subscription, a timer, a listener on
+ * someone else's notifier, a controller it owns) goes through `track`, which stops it when the
+ * model is disposed; no model keeps cleanup fields of its own:
+ *
+ *   this.track(EventBusUtils.getInstance().on(MsgEventBusUtils).listen((e) => this.onEvent(e)));
+ *   this.track(appEventsPort.get().onAppStateChange((active) => ...));   // a cleanup function
+ *   this.track(new CountdownTimer({ onTick }));                          // cancelled
+ *   this.delay(100, () => this.reload());                                 // a timer that dies with the model
  */
 export class BaseViewModel extends ChangeNotifier {
   private _disposed = false;
+  private tracked: Trackable[] = [];
 
   /** True once `dispose` has run. */
   get disposed(): boolean {
@@ -19,14 +53,46 @@ export class BaseViewModel extends ChangeNotifier {
     super.notifyListeners();
   }
 
-  /** Marks the model dead; every later notification is dropped. The page's binding calls it. */
-  dispose(): void {
-    this._disposed = true;
+  /**
+   * Stops `resource` when the model is disposed (subscriptions and countdowns are cancelled,
+   * controllers disposed, functions called), newest first. Tracked after disposal it is stopped
+   * at once. Returns `resource`.
+   */
+  track<T extends Trackable>(resource: T): T {
+    if (this._disposed) release(resource);
+    else this.tracked.push(resource);
+    return resource;
+  }
+
+  /** Runs `run` after `ms` unless the model has been disposed by then. */
+  delay(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      cancel();
+      run();
+    }, ms);
+    const cancel = () => {
+      clearTimeout(timer);
+      const i = this.tracked.indexOf(cancel);
+      if (i >= 0) this.tracked.splice(i, 1);
+    };
+    this.track(cancel);
   }
 
   /**
-   * Called once when the page bound to this model leaves the screen for good (after `dispose`).
-   * Override it to stop the model's own work: timers, subscriptions, controllers.
+   * Marks the model dead and stops everything it tracked; every later notification is dropped.
+   * The page's binding calls it (once; a second call does nothing).
+   */
+  dispose(): void {
+    if (this._disposed) return;
+    this._disposed = true;
+    const tracked = this.tracked;
+    this.tracked = [];
+    for (let i = tracked.length - 1; i >= 0; i--) release(tracked[i]);
+  }
+
+  /**
+   * Called once when the page bound to this model leaves the screen for good (after `dispose`,
+   * so tracked work has already stopped). Override it for work that is not a tracked resource.
    */
   onViewDispose(): void {}
 }

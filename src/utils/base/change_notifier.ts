@@ -2,6 +2,8 @@
  * The one way for a view to follow state: a small change notifier. View models, presenters and
  * logic/state objects extend it (or `BaseViewModel`, which adds the disposed guard), and a React
  * view follows it with `useViewModel` (owning) or `useListenable` (following someone else's).
+ * Anything else that tells listeners "I changed" (a store, a controller, a player) is one too,
+ * rather than keeping a listener set of its own; `subscribe` suits `useSyncExternalStore`.
  */
 export type Listener = () => void;
 
@@ -31,6 +33,17 @@ export class ChangeNotifier implements Listenable {
 
   removeListener(listener: Listener): void {
     this.listeners.delete(listener);
+  }
+
+  /** Adds `listener` and returns what removes it again. */
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.addListener(listener);
+    return () => this.removeListener(listener);
+  };
+
+  /** Forgets every listener (an owner that is done with the notifier). */
+  protected removeAllListeners(): void {
+    this.listeners.clear();
   }
 
   /** Tells every listener that the state changed. */

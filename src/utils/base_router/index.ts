@@ -1,12 +1,17 @@
-export { BaseRouterConfig } from './base_router_config';
+export { BaseRouterConfig, BasePageNames } from './base_router_config';
 export {
   QNNavigator,
   appNavigator,
   normalizeRouteName,
+  withParameters,
   NavigatorStore,
   type PushOptions,
+  type PushNameOptions,
+  type PushPageOptions,
+  type RouteParameters,
   type RoutePredicate,
 } from './qn_navigator';
+export { defineRouteNames, definePageNames, type RouteName, type PageName } from './route_name';
 export { NavigatorHost, type NavigatorHostProps } from './navigator_host';
 export { useRoute, useRouteArgs, useBackHandler, useRouteAware, RouteContext, type RouteContextValue } from './route_context';
 export { routeObserver, RouteObserver, type RouteAware, type NavigatorObserver } from './route_observer';

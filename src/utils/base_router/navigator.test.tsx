@@ -8,6 +8,8 @@ import { handleBack } from './back_handler';
 import { NavigatorHost } from './navigator_host';
 import { QNNavigator, appNavigator } from './qn_navigator';
 import { useBackHandler, useRouteArgs, useRouteAware } from './route_context';
+import { PAGE_ERROR_TEXT, RETRY_TEXT } from './page_boundary';
+import { definePageNames, defineRouteNames } from './route_name';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -32,6 +34,13 @@ function RootWithRule() {
   useBackHandler(rootRule);
   return <div>root with rule</div>;
 }
+
+const N = defineRouteNames({
+  home: '/home',
+  detail: '/detail',
+  mineAppointDetailPage: '/mineAppointDetailPage',
+  nowhere: '/nowhere',
+});
 
 const table: Record<string, ComponentType> = {
   '/home': Home,
@@ -61,9 +70,9 @@ function visibleRouteNames(): string[] {
 }
 
 describe('QNNavigator', () => {
-  test.each(['mineAppointDetailPage', '/mineAppointDetailPage'])('pushName("%s") opens "/mineAppointDetailPage"', async (name) => {
+  test.each(['mineAppointDetailPage', '/mineAppointDetailPage'])('a push of "%s" opens "/mineAppointDetailPage"', async (name) => {
     mount();
-    act(() => void QNNavigator.pushName(name, { arguments: { id: 7 } }));
+    act(() => void appNavigator.pushNamed(name, { arguments: { id: 7 } }));
     expect(QNNavigator.current?.name).toBe('/mineAppointDetailPage');
     expect(screen.getByText('detail 7')).toBeInTheDocument();
     expect(visibleRouteNames()).toEqual(['/mineAppointDetailPage']);
@@ -75,7 +84,7 @@ describe('QNNavigator', () => {
     fireEvent.click(screen.getByText('home:1'));
     let pushed!: Promise<unknown>;
     act(() => {
-      pushed = QNNavigator.pushName('detail', { arguments: { id: 1 } });
+      pushed = QNNavigator.pushName(N.detail, { arguments: { id: 1 } });
     });
     // Covered but still mounted.
     expect(screen.getByText('home:2', { ignore: '' })).toBeInTheDocument();
@@ -91,7 +100,7 @@ describe('QNNavigator', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     let p!: Promise<unknown>;
     act(() => {
-      p = QNNavigator.pushName('nowhere');
+      p = QNNavigator.pushName(N.nowhere);
     });
     await expect(p).resolves.toBeUndefined();
     expect(QNNavigator.routes.map((r) => r.name)).toEqual(['/home']);
@@ -112,9 +121,9 @@ describe('QNNavigator', () => {
     mount();
     let first!: Promise<unknown>;
     act(() => {
-      first = QNNavigator.pushName('detail', { arguments: { id: 1 } });
+      first = QNNavigator.pushName(N.detail, { arguments: { id: 1 } });
     });
-    act(() => void QNNavigator.pushNamedAndRemoveUntil('mineAppointDetailPage', () => false, { arguments: { id: 2 } }));
+    act(() => void QNNavigator.pushNamedAndRemoveUntil(N.mineAppointDetailPage, () => false, { arguments: { id: 2 } }));
     expect(QNNavigator.routes.map((r) => r.name)).toEqual(['/mineAppointDetailPage']);
     await expect(first).resolves.toBeUndefined();
     expect(screen.queryByText('home:0')).not.toBeInTheDocument();
@@ -123,16 +132,16 @@ describe('QNNavigator', () => {
 
   test('pushNamedAndRemoveUntil keeps the pages up to the one the predicate names', () => {
     mount();
-    act(() => void QNNavigator.pushName('detail', { arguments: { id: 1 } }));
-    act(() => void QNNavigator.pushName('detail', { arguments: { id: 2 } }));
-    act(() => void QNNavigator.pushNamedAndRemoveUntil('mineAppointDetailPage', QNNavigator.withName('home')));
+    act(() => void QNNavigator.pushName(N.detail, { arguments: { id: 1 } }));
+    act(() => void QNNavigator.pushName(N.detail, { arguments: { id: 2 } }));
+    act(() => void QNNavigator.pushNamedAndRemoveUntil(N.mineAppointDetailPage, QNNavigator.withName(N.home)));
     expect(QNNavigator.routes.map((r) => r.name)).toEqual(['/home', '/mineAppointDetailPage']);
   });
 
   test('pushes made before the host mounts are opened above the first page', async () => {
     let p!: Promise<unknown>;
     act(() => {
-      p = QNNavigator.pushName('detail', { arguments: { id: 9 } });
+      p = QNNavigator.pushName(N.detail, { arguments: { id: 9 } });
     });
     mount();
     expect(QNNavigator.routes.map((r) => r.name)).toEqual(['/home', '/detail']);
@@ -152,7 +161,7 @@ describe('back presses', () => {
     appEventsPort.set(new WebAppEvents());
     rootRule.mockClear();
     mount('/rooted');
-    act(() => void QNNavigator.pushName('detail', { arguments: { id: 1 } }));
+    act(() => void QNNavigator.pushName(N.detail, { arguments: { id: 1 } }));
     let dialog!: Promise<unknown>;
     act(() => {
       dialog = showModal(() => <div>a dialog</div>);
@@ -183,7 +192,7 @@ describe('back presses', () => {
 
   test('a question that must be answered swallows back and stays open', () => {
     mount();
-    act(() => void QNNavigator.pushName('detail'));
+    act(() => void QNNavigator.pushName(N.detail));
     act(() => void showModal(() => <div>must answer</div>, { closeOnBack: false }));
     act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
     expect(screen.getByText('must answer')).toBeInTheDocument();
@@ -196,7 +205,7 @@ describe('page transitions', () => {
     vi.useFakeTimers();
     try {
       render(<NavigatorHost resolve={(n) => table[n]} initialRoute="/home" transitionMs={600} />);
-      act(() => void QNNavigator.pushName('detail', { arguments: { id: 5 } }));
+      act(() => void QNNavigator.pushName(N.detail, { arguments: { id: 5 } }));
       act(() => void QNNavigator.pop());
       expect(QNNavigator.routes.map((r) => r.name)).toEqual(['/home']);
       const leaving = document.querySelector('[data-route="/detail"]');
@@ -225,7 +234,7 @@ describe('route observer', () => {
       <NavigatorHost resolve={(n) => (n === '/watched' ? Watched : table[n])} initialRoute="/watched" transitionMs={0} />,
     );
     await flush();
-    act(() => void QNNavigator.pushName('detail'));
+    act(() => void QNNavigator.pushName(N.detail));
     act(() => void QNNavigator.pop());
     expect(events).toEqual(['didPush', 'didPushNext', 'didPopNext']);
   });
@@ -244,7 +253,7 @@ describe('dialogs are routes', () => {
       p = showModal(() => (
         <div role="dialog">
           {label}
-          <button type="button" onClick={() => void QNNavigator.pushName('detail', { arguments: { id: 3 } })}>
+          <button type="button" onClick={() => void QNNavigator.pushName(N.detail, { arguments: { id: 3 } })}>
             去认证
           </button>
         </div>
@@ -277,7 +286,7 @@ describe('dialogs are routes', () => {
 
   test.each(presses)('%s goes to the topmost thing: its dialog, the page, the dialog below, the page below', async (_n, press) => {
     mount();
-    act(() => void QNNavigator.pushName('mineAppointDetailPage', { arguments: { id: 1 } }));
+    act(() => void QNNavigator.pushName(N.mineAppointDetailPage, { arguments: { id: 1 } }));
     const below = openCertifyDialog('下层弹窗');
     fireEvent.click(screen.getByText('去认证'));
     let own!: Promise<unknown>;
@@ -308,7 +317,7 @@ describe('dialogs are routes', () => {
   test('a question that must be answered lets back pop a page pushed above it, then swallows it', () => {
     mount();
     act(() => void showModal(() => <div>must answer</div>, { closeOnBack: false }));
-    act(() => void QNNavigator.pushName('detail'));
+    act(() => void QNNavigator.pushName(N.detail));
     act(() => void handleBack());
     expect(QNNavigator.routes.map((r) => r.name)).toEqual(['/home']);
     act(() => void handleBack());
@@ -317,17 +326,17 @@ describe('dialogs are routes', () => {
 
   // Stack: /home with dialog A, /mineAppointDetailPage pushed from A with dialog B.
   test.each([
-    ['pushNamedAndRemoveUntil to /home', () => QNNavigator.pushNamedAndRemoveUntil('detail', QNNavigator.withName('home')), ['B'], ['/home', '/detail']],
-    ['pushNamedAndRemoveUntil of everything', () => QNNavigator.pushNamedAndRemoveUntil('detail', () => false), ['A', 'B'], ['/detail']],
-    ['pushReplacementNamed', () => QNNavigator.pushReplacementNamed('detail'), ['B'], ['/home', '/detail']],
-    ['popUntil /home', () => QNNavigator.popUntil(QNNavigator.withName('home')), ['B'], ['/home']],
+    ['pushNamedAndRemoveUntil to /home', () => QNNavigator.pushNamedAndRemoveUntil(N.detail, QNNavigator.withName(N.home)), ['B'], ['/home', '/detail']],
+    ['pushNamedAndRemoveUntil of everything', () => QNNavigator.pushNamedAndRemoveUntil(N.detail, () => false), ['A', 'B'], ['/detail']],
+    ['pushReplacementNamed', () => QNNavigator.pushReplacementNamed(N.detail), ['B'], ['/home', '/detail']],
+    ['popUntil /home', () => QNNavigator.popUntil(QNNavigator.withName(N.home)), ['B'], ['/home']],
   ] as const)('%s settles the dialogs of the pages it removes with undefined', async (_n, run, gone, routes) => {
     mount();
     const opened: Record<string, Promise<unknown>> = {};
     act(() => {
       opened.A = showModal(() => <div>dialog A</div>);
     });
-    act(() => void QNNavigator.pushName('mineAppointDetailPage'));
+    act(() => void QNNavigator.pushName(N.mineAppointDetailPage));
     act(() => {
       opened.B = showModal(() => <div>dialog B</div>);
     });
@@ -349,7 +358,7 @@ describe('dialogs are routes', () => {
 
   test('the loading dialog over a page is drawn over it and closes with back, keeping the page', async () => {
     mount();
-    act(() => void QNNavigator.pushName('detail', { arguments: { id: 4 } }));
+    act(() => void QNNavigator.pushName(N.detail, { arguments: { id: 4 } }));
     act(() => void LoadingDialog.show());
     const ring = screen.getByTestId('loading-dialog');
     expect(layerIndexOf(ring)).toBe(layerIndexOf(screen.getByText('detail 4')));
@@ -368,11 +377,56 @@ describe('dialogs are routes', () => {
       p = showModal(() => <div>before the host</div>);
     });
     mount();
-    act(() => void QNNavigator.pushName('detail', { arguments: { id: 5 } }));
+    act(() => void QNNavigator.pushName(N.detail, { arguments: { id: 5 } }));
     const text = screen.getByText('before the host');
     expect(layerIndexOf(text)).toBeGreaterThan(layerIndexOf(screen.getByText('detail 5')));
     expect(isHidden(text)).toBe(false);
     act(() => void QNNavigator.pop());
     return expect(p).resolves.toBeUndefined();
   });
+});
+
+describe('the page error boundary', () => {
+  test('a pushed page that throws shows the one error view; the page below stays; back closes it; 重新加载 builds it again', async () => {
+    let fail = true;
+    function Fragile() {
+      if (fail) throw new TypeError("Cannot read properties of undefined (reading 'name')");
+      return <div>fragile page</div>;
+    }
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    mount();
+    act(() => void QNNavigator.push(<Fragile />, { name: definePageNames({ fragile: 'FragilePage' }).fragile }));
+    expect(screen.getByText(PAGE_ERROR_TEXT)).toBeInTheDocument();
+    expect(QNNavigator.current?.name).toBe('FragilePage');
+    expect(screen.getByText('home:0')).toBeInTheDocument();
+    fail = false;
+    fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT }));
+    expect(screen.getByText('fragile page')).toBeInTheDocument();
+    fail = true;
+    logged.mockRestore();
+  });
+
+  test('the error view’s back bar pops the failed page', () => {
+    function Broken(): never {
+      throw new Error('broken');
+    }
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    mount();
+    act(() => void QNNavigator.push(<Broken />, { name: definePageNames({ broken: 'BrokenPage' }).broken }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(QNNavigator.routes.map((r) => r.name)).toEqual(['/home']);
+    logged.mockRestore();
+  });
+});
+
+test('a route name written as text is refused by the compiler; names come from the tables', () => {
+  const pushes = [
+    // @ts-expect-error a literal is not a RouteName
+    () => QNNavigator.pushName('/SPSS'),
+    // @ts-expect-error nor is any text from data
+    () => QNNavigator.pushNamedAndRemoveUntil(String('menu'), () => false),
+    // @ts-expect-error a pushed page must say its name
+    () => QNNavigator.push(<div />),
+  ];
+  expect(pushes).toHaveLength(3);
 });

@@ -2,7 +2,7 @@ import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExt
 import { ModalStack, useModalHost } from '@/utils/dialog/modal_host';
 import type { ModalRecord } from '@/utils/dialog/modal_store';
 import { installBackSources } from './back_handler';
-import { appNavigator, QNNavigator, type NavigatorSnapshot } from './qn_navigator';
+import { appNavigator, type NavigatorSnapshot } from './qn_navigator';
 import { PageBoundary } from './page_boundary';
 import { devDemoPageOf, devDemoRouteFromUrl } from './dev/dev_routes';
 import type { InternalRoute, RouteResolver } from './route';
@@ -40,7 +40,7 @@ const RouteLayer = memo(function RouteLayer({ route, layer }: { route: InternalR
       {...(isCurrent ? {} : ({ inert: '' } as object))}
     >
       <RouteContext.Provider value={ctx}>
-        <PageBoundary onBack={() => QNNavigator.pop()}>{Page ? <Page /> : route.element}</PageBoundary>
+        <PageBoundary name={route.name}>{Page ? <Page /> : route.element}</PageBoundary>
       </RouteContext.Provider>
     </div>
   );

@@ -1,41 +1,63 @@
-import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { ProgressRing } from '@/utils/Component/progress_ring';
+import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { LogUtil } from '@/utils/log_util';
 import styles from './navigator_host.module.css';
 
-interface State {
-  failed: boolean;
+/** The one text of a page that failed to draw or whose code failed to load. */
+export const PAGE_ERROR_TEXT = '页面加载失败';
+export const RETRY_TEXT = '重新加载';
+
+interface BoundaryProps {
+  /** The route's name, for the log. */
+  name?: string;
+  /** Before the page is built again: a page whose code failed to load starts its load over. */
+  onRetry?: () => void;
+  children: ReactNode;
 }
 
-/** Keeps a page that fails to draw (or whose code fails to load) from blanking the whole app. */
-class PageErrorBoundary extends Component<{ children: ReactNode; onBack: () => void }, State> {
-  override state: State = { failed: false };
+/**
+ * The one page error boundary: a page that throws while drawing (bad data) or whose code does not
+ * load shows the page error view (a back bar, "页面加载失败" and "重新加载") in its place instead of
+ * blanking the app; the pages below stay. "重新加载" builds the page again.
+ */
+export class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean; attempt: number }> {
+  override state = { failed: false, attempt: 0 };
 
-  static getDerivedStateFromError(): State {
+  static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    LogUtil.e(`页面出错: ${String(error)} ${info.componentStack ?? ''}`);
+    LogUtil.e(`页面异常 ${this.props.name ?? ''}: ${String(error)} ${info.componentStack ?? ''}`);
   }
 
+  private retry = () => {
+    this.props.onRetry?.();
+    this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  };
+
   override render() {
-    if (!this.state.failed) return this.props.children;
+    // A new attempt builds the page afresh (its state starts over).
+    if (!this.state.failed) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     return (
-      <div className={styles.pageError}>
-        <div>页面加载失败</div>
-        <button type="button" className={styles.pageErrorButton} onClick={this.props.onBack}>
-          返回
-        </button>
+      <div className={styles.errorPage} data-testid="route-error" data-route={this.props.name}>
+        <QnCommonAppbar title="" />
+        <div className={styles.pageError}>
+          <div>{PAGE_ERROR_TEXT}</div>
+          <button type="button" className={styles.pageErrorButton} onClick={this.retry}>
+            {RETRY_TEXT}
+          </button>
+        </div>
       </div>
     );
   }
 }
 
 /** Loading and error fallbacks around one page of the stack (pages may be split into chunks). */
-export function PageBoundary({ children, onBack }: { children: ReactNode; onBack: () => void }) {
+export function PageBoundary({ children, name }: { children: ReactNode; name?: string }) {
   return (
-    <PageErrorBoundary onBack={onBack}>
+    <PageErrorBoundary name={name}>
       <Suspense
         fallback={
           <div className={styles.pageLoading}>

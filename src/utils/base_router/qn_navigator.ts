@@ -1,12 +1,27 @@
 import type { ComponentType, ReactElement } from 'react';
 import { armHistoryGuard, setNavigatorBackHandler } from './back_handler';
 import type { InternalRoute, RouteEntry, RouteResolver } from './route';
+import { ChangeNotifier } from '@/utils/base/change_notifier';
+import type { PageName, RouteName } from './route_name';
 import type { NavigatorObserver } from './route_observer';
 import { closeAllModals, closeModalsOf, closeTopModal, isModalOnTop, setModalAnchorSource } from '@/utils/dialog/modal_store';
 
 export interface PushOptions {
   /** Handed to the page (read with `useRouteArgs`); kept in memory only. */
   arguments?: unknown;
+}
+
+/** Text parameters of a named route: appended to its name as an encoded query ("/a?b=1"). */
+export type RouteParameters = Readonly<Record<string, string | undefined>>;
+
+export interface PushNameOptions extends PushOptions {
+  /** Text parameters, appended to the name as an encoded query (undefined values left out). */
+  parameters?: RouteParameters;
+}
+
+/** A pushed page element always says its route name: a component's own name does not survive minification. */
+export interface PushPageOptions extends PushOptions {
+  name: PageName;
 }
 
 export type RoutePredicate = (route: RouteEntry) => boolean;
@@ -22,15 +37,19 @@ export interface NavigatorSnapshot {
 
 let keySeq = 0;
 
-function componentName(element: ReactElement): string {
-  const type = element.type as { displayName?: string; name?: string } | string;
-  if (typeof type === 'string') return type;
-  return type.displayName || type.name || 'Page';
-}
-
 /** Route names always begin with "/". */
 export function normalizeRouteName(name: string): string {
   return name.startsWith('/') ? name : `/${name}`;
+}
+
+/** The route name with its text parameters appended as an encoded query ("" values kept). */
+export function withParameters(name: string, parameters?: RouteParameters): string {
+  if (!parameters) return name;
+  const query = new URLSearchParams();
+  for (const [k, v] of Object.entries(parameters)) if (v !== undefined) query.append(k, v);
+  const text = query.toString();
+  if (!text) return name;
+  return `${name}${name.includes('?') ? '&' : '?'}${text}`;
 }
 
 /**
@@ -39,7 +58,7 @@ export function normalizeRouteName(name: string): string {
  * A modal belongs to the page that was on top when it opened: pages pushed later cover it, and it
  * closes (resolving undefined) when its page is popped, replaced or removed.
  */
-export class NavigatorStore {
+export class NavigatorStore extends ChangeNotifier {
   private routes: InternalRoute[] = [];
   private resolver: RouteResolver | undefined;
   private observers: NavigatorObserver[] = [];
@@ -47,12 +66,6 @@ export class NavigatorStore {
   private attached = false;
   private detachToken = 0;
   private snap: NavigatorSnapshot = { routes: [], action: 'start', version: 0 };
-  private readonly listeners = new Set<() => void>();
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   getSnapshot = (): NavigatorSnapshot => this.snap;
 
@@ -128,9 +141,9 @@ export class NavigatorStore {
     });
   }
 
-  push<T = unknown>(element: ReactElement, options: PushOptions & { name?: string } = {}): Promise<T | undefined> {
+  push<T = unknown>(element: ReactElement, options: PushOptions & { name: string }): Promise<T | undefined> {
     return this.run((done) => {
-      this.doPush(this.makeRoute(options.name ?? componentName(element), options.arguments, done, { element }));
+      this.doPush(this.makeRoute(options.name, options.arguments, done, { element }));
     });
   }
 
@@ -266,7 +279,7 @@ export class NavigatorStore {
 
   private emit(action: NavAction): void {
     this.snap = { routes: this.routes, action, version: this.snap.version + 1 };
-    for (const l of [...this.listeners]) l();
+    this.notifyListeners();
   }
 }
 
@@ -274,38 +287,40 @@ export class NavigatorStore {
 export const appNavigator = new NavigatorStore();
 
 /**
- * Page navigation, for components and for plain code (no context needed):
+ * Page navigation, for components and for plain code (no context needed). Named pages open by a
+ * `RouteName` of the route tables; pages pushed as elements say their `PageName`:
  *
- *   const picked = await QNNavigator.pushName<Address>('addressListPage', { arguments: { select: true } });
+ *   const picked = await QNNavigator.pushName<Address>(RouteNames.addressList, { arguments: { select: true } });
  *   QNNavigator.pop(address);                   // hands `address` to the awaiting pusher
- *   QNNavigator.pushNamedAndRemoveUntil('/mainMenu', () => false);  // replace the whole stack
+ *   QNNavigator.pushNamedAndRemoveUntil(RouteNames.menu, () => false);  // replace the whole stack
+ *   QNNavigator.push(<CategoryPage />, { name: PageNames.categoryPage });
  */
 export class QNNavigator {
-  /** Pushes a page element; its route name is the component's name. */
-  static push<T = unknown>(page: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
+  /** Pushes a page element under its route name. */
+  static push<T = unknown>(page: ReactElement, options: PushPageOptions): Promise<T | undefined> {
     return appNavigator.push<T>(page, options);
   }
 
-  /** Pushes a named page; "/" is put in front of a name that lacks it. Unknown names do nothing. */
-  static pushName<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
-    return appNavigator.pushNamed<T>(name, options);
+  /** Pushes a named page (with its text parameters). A name no table holds does nothing. */
+  static pushName<T = unknown>(name: RouteName, options: PushNameOptions = {}): Promise<T | undefined> {
+    return appNavigator.pushNamed<T>(withParameters(name, options.parameters), options);
   }
 
   /** Pushes a named page and removes the pages below it until `predicate` holds for one. */
   static pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+    name: RouteName,
     predicate: RoutePredicate,
-    options: PushOptions = {},
+    options: PushNameOptions = {},
   ): Promise<T | undefined> {
-    return appNavigator.pushNamedAndRemoveUntil<T>(name, predicate, options);
+    return appNavigator.pushNamedAndRemoveUntil<T>(withParameters(name, options.parameters), predicate, options);
   }
 
   /** Replaces the top page with a named page; the replaced page's pusher gets `result`. */
   static pushReplacementNamed<T = unknown>(
-    name: string,
-    options: PushOptions & { result?: unknown } = {},
+    name: RouteName,
+    options: PushNameOptions & { result?: unknown } = {},
   ): Promise<T | undefined> {
-    return appNavigator.pushReplacementNamed<T>(name, options);
+    return appNavigator.pushReplacementNamed<T>(withParameters(name, options.parameters), options);
   }
 
   /**
@@ -332,10 +347,9 @@ export class QNNavigator {
     return appNavigator.stack.length > 1;
   }
 
-  /** A predicate for `pushNamedAndRemoveUntil`/`popUntil` that holds for the named route. */
-  static withName(name: string): RoutePredicate {
-    const full = normalizeRouteName(name);
-    return (route) => route.name === full;
+  /** A predicate for `pushNamedAndRemoveUntil`/`popUntil` that holds for the named route (or pushed page). */
+  static withName(name: RouteName | PageName): RoutePredicate {
+    return (route) => route.name === name;
   }
 
   static get current(): RouteEntry | undefined {

@@ -6,6 +6,7 @@ import { ChannelTool } from '@/app/native_channel/channel_tool';
 import { RouteNames } from '@/app/route/route_names';
 import { NavigatorHost } from './navigator_host';
 import { QNNavigator, appNavigator } from './qn_navigator';
+import type { RouteName } from './route_name';
 
 const Page = ({ label }: { label: string }) => <div>{label}</div>;
 const table: Record<string, ComponentType> = {
@@ -31,7 +32,7 @@ describe('per-route transition', () => {
     ['/detail', /\benter\b/, true],
   ])('a replacement by %s', (name, layerClass, ghostLeft) => {
     render(<NavigatorHost resolve={(n) => table[n]} initialRoute="/home" transitionMs={600} transitionOf={instantOnly} />);
-    act(() => void QNNavigator.pushNamedAndRemoveUntil(name, () => false));
+    act(() => void QNNavigator.pushNamedAndRemoveUntil(name as RouteName, () => false));
     expect(layerOf(name)?.className).toMatch(layerClass);
     expect(layerOf('/home') !== null).toBe(ghostLeft);
     act(() => void vi.advanceTimersByTime(650));
@@ -41,7 +42,7 @@ describe('per-route transition', () => {
 
   test('a page without the slide also closes at once; the page under it does not slide back in', () => {
     render(<NavigatorHost resolve={(n) => table[n]} initialRoute="/home" transitionMs={600} transitionOf={instantOnly} />);
-    act(() => void QNNavigator.pushName('/instant'));
+    act(() => void QNNavigator.pushName('/instant' as RouteName));
     expect(layerOf('/home')?.className).toMatch(/\bcovered\b/);
     act(() => void QNNavigator.pop());
     expect(layerOf('/instant')).toBeNull();
@@ -50,7 +51,7 @@ describe('per-route transition', () => {
 
   test('without a transition table every page slides', () => {
     render(<NavigatorHost resolve={(n) => table[n]} initialRoute="/home" transitionMs={600} />);
-    act(() => void QNNavigator.pushName('/instant'));
+    act(() => void QNNavigator.pushName('/instant' as RouteName));
     expect(layerOf('/instant')?.className).toMatch(/\benter\b/);
   });
 });
@@ -67,7 +68,7 @@ describe('the app root', () => {
     [RouteNames.loginSelect, /\benter\b/],
   ])('%s opens from the launch page with layer class %s', async (name, layerClass) => {
     const view = render(<BaseApp transitionMs={600} />);
-    await act(async () => void QNNavigator.pushNamedAndRemoveUntil(name, () => false));
+    await act(async () => void QNNavigator.pushNamedAndRemoveUntil(name as RouteName, () => false));
     expect(layerOf(name)?.className).toMatch(layerClass);
     view.unmount();
   });

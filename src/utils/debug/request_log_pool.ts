@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '@/utils/base/change_notifier';
 import { redactHeaders, redactUrl, redactValue } from './redact';
 
 /**
@@ -27,10 +28,10 @@ type Listener = () => void;
 
 let nextId = 1;
 const entries: RequestLogEntry[] = [];
-const listeners = new Set<Listener>();
+const changes = new ChangeNotifier();
 
 function notify(): void {
-  for (const l of [...listeners]) l();
+  changes.notifyListeners();
 }
 
 export const requestLogPool = {
@@ -78,7 +79,6 @@ export const requestLogPool = {
   },
 
   subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+    return changes.subscribe(listener);
   },
 };

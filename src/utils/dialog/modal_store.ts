@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { pushBackHandler } from '@/utils/base_router/back_handler';
+import { ChangeNotifier } from '@/utils/base/change_notifier';
 
 /** What the render function of a modal receives. */
 export interface ModalController<T> {
@@ -56,7 +57,7 @@ export type ModalPromise<T> = Promise<T | undefined> & {
 
 let nextId = 1;
 let records: ModalRecord[] = [];
-const listeners = new Set<() => void>();
+const changes = new ChangeNotifier();
 /** Mounted hosts; the first navigator host renders, else the first plain one, the fallback last. */
 const hosts: Array<{ token: number; kind: ModalHostKind }> = [];
 const HOST_PREFERENCE: readonly ModalHostKind[] = ['navigator', 'plain', 'fallback'];
@@ -98,14 +99,11 @@ function topModal(): ModalRecord | undefined {
 
 function emit(): void {
   records = [...records];
-  for (const l of [...listeners]) l();
+  changes.notifyListeners();
 }
 
 export const modalStore = {
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  subscribe: changes.subscribe,
   snapshot(): readonly ModalRecord[] {
     return records;
   },

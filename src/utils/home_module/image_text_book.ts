@@ -1,4 +1,5 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { ChangeNotifier } from '@/utils/base/change_notifier';
+import { useListenable } from '@/utils/base/use_view_model';
 import type { ImageTextOneListBean } from './records/image_text_data_bean';
 import type { ZmodBean } from './records/zmod_bean';
 
@@ -13,16 +14,9 @@ export type ImageTextKind = 'one' | 'two';
  * puts every flag back to false, so views load again when they next start) and the last list
  * loaded. A new successful load replaces the stored list, so a refresh never leaves stale articles.
  */
-export class ImageTextBook {
+export class ImageTextBook extends ChangeNotifier {
   private readonly flags: Record<ImageTextKind, Map<string, boolean>> = { one: new Map(), two: new Map() };
   private readonly lists: Record<ImageTextKind, Map<string, ImageTextOneListBean>> = { one: new Map(), two: new Map() };
-  private readonly listeners = new Set<() => void>();
-  private _version = 0;
-
-  /** Grows with every stored list. */
-  get version(): number {
-    return this._version;
-  }
 
   /** The key of a module of the page: its code when it has one, else its position. */
   static keyOf(record: ZmodBean & { code?: string }, index: number): string {
@@ -53,8 +47,7 @@ export class ImageTextBook {
   /** Stores a loaded list (replacing the one before) and tells the views following the book. */
   storeArticles(kind: ImageTextKind, key: string, list: ImageTextOneListBean): void {
     this.lists[kind].set(key, list);
-    this._version++;
-    for (const l of [...this.listeners]) l();
+    this.notifyListeners();
   }
 
   /** A refresh of the page: every flag back to false; the lists stay until new ones arrive. */
@@ -63,17 +56,9 @@ export class ImageTextBook {
       for (const key of this.flags[kind].keys()) this.flags[kind].set(key, false);
     }
   }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
 }
 
 /** Re-renders the calling view whenever a list is stored in `book`. */
 export function useImageTextBook(book: ImageTextBook): ImageTextBook {
-  const subscribe = useCallback((onChange: () => void) => book.subscribe(onChange), [book]);
-  const version = useCallback(() => book.version, [book]);
-  useSyncExternalStore(subscribe, version, version);
-  return book;
+  return useListenable(book);
 }

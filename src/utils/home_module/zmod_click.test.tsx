@@ -41,11 +41,13 @@ const none: { routes: unknown[]; webPages: string[]; miniPrograms: unknown[] } =
 
 describe('jump targets', () => {
   const table: Array<[string, unknown, { routes: unknown[]; webPages: string[]; miniPrograms: unknown[] }]> = [
-    ['native route', { jumpType: 'native', native: 'repairPage' }, { ...none, routes: [['repairPage', undefined]] }],
+    ['native route (a missing "/" put in front)', { jumpType: 'native', native: 'template4' }, { ...none, routes: [['/template4', undefined]] }],
+    ['native name that no route table holds', { jumpType: 'native', native: 'repairPage' }, none],
+    ['native name that differs in case', { jumpType: 'native', native: '/Template4' }, none],
     ['native "/WYFU" opens the property home directly', { jumpType: 'native', native: '/WYFU' }, { ...none, routes: [['/WYFU', undefined]] }],
-    ['native with a channel', { jumpType: 'native', native: 'news#channelPage' }, { ...none, routes: [['channelPage', { channel: 'news' }]] }],
-    ['native with two "#": first two parts', { jumpType: 'native', native: 'a#b#c' }, { ...none, routes: [['b', { channel: 'a' }]] }],
-    ['native starting with "#": empty channel', { jumpType: 'native', native: '#channelPage' }, { ...none, routes: [['channelPage', { channel: '' }]] }],
+    ['native with a channel', { jumpType: 'native', native: 'news#/template1' }, { ...none, routes: [['/template1', { channel: 'news' }]] }],
+    ['native with two "#": first two parts', { jumpType: 'native', native: 'a#template2#c' }, { ...none, routes: [['/template2', { channel: 'a' }]] }],
+    ['native starting with "#": empty channel', { jumpType: 'native', native: '#template3' }, { ...none, routes: [['/template3', { channel: '' }]] }],
     ['native value that is not text', { jumpType: 'native', native: { path: 'x' } }, none],
     ['h5 page', { jumpType: 'h5', h5: { path: 'https://h5.example.test/a?b=1' } }, { ...none, webPages: ['https://h5.example.test/a?b=1'] }],
     ['h5 without a path', { jumpType: 'h5', h5: {} }, none],
@@ -56,13 +58,18 @@ describe('jump targets', () => {
     ['zfb', { jumpType: 'zfb', zfb: { path: 'pages/index', appId: '2021' } }, none],
     [
       'api NATIVE with parameters',
-      { jumpType: 'api', api: { appjump: { path: 'P', functionType: 'couponDetail', serviceId: 'NATIVE', gId: '', parameters: { a: 1, b: 'x', img_path: 'no', path: 'old' } } } },
-      { ...none, routes: [['couponDetail', { a: 1, b: 'x', img_path: 'no', path: 'P?&a=1&b=x' }]] },
+      { jumpType: 'api', api: { appjump: { path: 'P', functionType: 'NeiRongXiangQing', serviceId: 'NATIVE', gId: '', parameters: { a: 1, b: 'x', img_path: 'no', path: 'old' } } } },
+      { ...none, routes: [['/NeiRongXiangQing', { a: 1, b: 'x', img_path: 'no', path: 'P?&a=1&b=x' }]] },
     ],
     [
       'api NATIVE without parameters pushes the composed path alone',
-      { jumpType: 'api', api: { appjump: { path: 'P', functionType: 'couponDetail', serviceId: 'NATIVE', gId: '' } } },
-      { ...none, routes: [['couponDetail', { path: 'P' }]] },
+      { jumpType: 'api', api: { appjump: { path: 'P', functionType: 'NeiRongXiangQing', serviceId: 'NATIVE', gId: '' } } },
+      { ...none, routes: [['/NeiRongXiangQing', { path: 'P' }]] },
+    ],
+    [
+      'api NATIVE to a name no route table holds',
+      { jumpType: 'api', api: { appjump: { path: 'P', functionType: '../web_view', serviceId: 'NATIVE', gId: '' } } },
+      none,
     ],
     [
       'api H5',
@@ -104,7 +111,7 @@ describe('resident check', () => {
     answer({ code: 200, data: true });
     await zmodPageChildWidgetOnPress({ jumpType: 'native', native: 'WYFU' });
     expect(standInRecorder.find('member/family/validate/family')).toHaveLength(1);
-    expect(opened().routes).toEqual([['WYFU', undefined]]);
+    expect(opened().routes).toEqual([['/WYFU', undefined]]);
   });
 
   test.each([

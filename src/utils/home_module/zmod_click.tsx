@@ -5,7 +5,8 @@
  * page in the in-app web view, and a WeChat mini program. Anything else does nothing.
  */
 import { weChatPort } from '@/platform/wechat_port';
-import { QNNavigator } from '@/utils/base_router';
+import { RouteNames, routeNameOf } from '@/app/route/route_names';
+import { BasePageNames, QNNavigator } from '@/utils/base_router';
 import { DialogTips, showModal } from '@/utils/dialog';
 import { LogUtil } from '@/utils/log_util';
 import { readReply } from '@/network/reply';
@@ -36,7 +37,7 @@ export async function openWebPage(address: string): Promise<unknown> {
     LogUtil.d(`module jump ignored, not a web address: ${address}`);
     return undefined;
   }
-  return import('@/utils/web_view').then(({ WebViewCommon }) => QNNavigator.push(<WebViewCommon url={address} flag title="" />));
+  return import('@/utils/web_view').then(({ WebViewCommon }) => QNNavigator.push(<WebViewCommon url={address} flag title="" />, { name: BasePageNames.webViewCommon }));
 }
 
 /** Launches a WeChat mini program by its user name at `path` (markers such as "{{mid}}" pass unchanged). */
@@ -61,7 +62,7 @@ export function composeApiPath(path: string, parameters: JsonMap | undefined): s
 async function residentCheck(): Promise<unknown> {
   const reply = await readReply(IndexApi.validateFamily());
   if (!reply.ok) return undefined;
-  if (reply.data === true) return QNNavigator.pushName('WYFU');
+  if (reply.data === true) return QNNavigator.pushName(RouteNames.propertyHome);
   if (reply.data !== false) return undefined;
   const goCertify = await showModal<boolean>(({ close }) => (
     <DialogTips
@@ -73,18 +74,28 @@ async function residentCheck(): Promise<unknown> {
       onSure={() => close(true)}
     />
   ));
-  if (goCertify === true) return QNNavigator.pushName('/myHomePage');
+  if (goCertify === true) return QNNavigator.pushName(RouteNames.myHomePage);
   return undefined;
+}
+
+/** Pushes a route name the server wrote, when it is one of the route tables' names. */
+function pushServerName(text: string | undefined, options?: { arguments?: unknown }): Promise<unknown> | undefined {
+  const name = routeNameOf(text);
+  if (!name) {
+    LogUtil.d(`module jump ignored, not a route name: ${text ?? ''}`);
+    return undefined;
+  }
+  return QNNavigator.pushName(name, options);
 }
 
 function routeNative(value: unknown): Promise<unknown> | undefined {
   if (typeof value !== 'string') return undefined;
   if (value.includes('#')) {
     const [channel, name] = value.split('#');
-    return QNNavigator.pushName(name ?? '', { arguments: { channel } });
+    return pushServerName(name, { arguments: { channel } });
   }
   if (value === 'WYFU') return residentCheck();
-  return QNNavigator.pushName(value);
+  return pushServerName(value);
 }
 
 function routeApi(value: unknown): Promise<unknown> | undefined {
@@ -101,7 +112,7 @@ function routeApi(value: unknown): Promise<unknown> | undefined {
   const composed = composeApiPath(path, parameters);
   switch (serviceId) {
     case 'NATIVE':
-      return QNNavigator.pushName(functionType, { arguments: { ...(parameters ?? {}), path: composed } });
+      return pushServerName(functionType, { arguments: { ...(parameters ?? {}), path: composed } });
     case 'H5':
       return openWebPage(composed);
     case 'WXMINIAPP':

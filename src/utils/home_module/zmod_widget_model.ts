@@ -44,7 +44,6 @@ export class ZmodWidgetModel extends BaseViewModel implements ZmodView {
   latitude: number | undefined;
   longitude: number | undefined;
   private started = false;
-  private readonly onControllerEvent = () => this.handleControllerEvent();
 
   constructor(
     readonly controller: ZmodController,
@@ -67,14 +66,13 @@ export class ZmodWidgetModel extends BaseViewModel implements ZmodView {
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.controller.addListener(this.onControllerEvent);
+    const onControllerEvent = () => this.handleControllerEvent();
+    this.controller.addListener(onControllerEvent);
+    this.track(() => this.controller.removeListener(onControllerEvent));
+    // A refresh still running when the page goes ends there.
+    this.track(() => this.refreshController.refreshCompleted());
     this.locate(false);
     this.refresh();
-  }
-
-  override onViewDispose(): void {
-    this.controller.removeListener(this.onControllerEvent);
-    this.refreshController.refreshCompleted();
   }
 
   private handleControllerEvent(): void {

@@ -3,7 +3,7 @@
  *
  * - `WebViewCommon` — a full page: app bar with title, load progress bar, the script channels
  *   "alreadyRead" (close), "goBackToCancel" (close with {"agreedToCancel": true}) and "changeTitle".
- *   Open it with `QNNavigator.push(<WebViewCommon url={...} title="..." flag />)`.
+ *   Open it with `QNNavigator.push(<WebViewCommon url={...} title="..." flag />, { name: BasePageNames.webViewCommon })`.
  * - `WebViewWidget` — a bare embedded web view, covered until it has loaded.
  * - `WebFrame` — the frame both are built on (progress, in-frame history, script bridge).
  *

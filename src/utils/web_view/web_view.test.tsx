@@ -6,6 +6,7 @@ import { WebViewWidget } from './web_view_widget';
 import { nextLoadProgress } from './web_frame';
 import { originOf, parseBridgeMessage } from './web_bridge';
 import { originPolicy } from './trusted_origins';
+import { BasePageNames } from '@/utils/base_router/base_router_config';
 
 const WEB_ORIGIN = new URL(webBaseUrl).origin;
 const OPENED = 'https://activity.partner.example.test/page/1.html';
@@ -83,7 +84,7 @@ describe('WebViewCommon', () => {
     mountNavigator();
     let result!: Promise<unknown>;
     act(() => {
-      result = QNNavigator.push(<WebViewCommon url={url} title={title} flag />);
+      result = QNNavigator.push(<WebViewCommon url={url} title={title} flag />, { name: BasePageNames.webViewCommon });
     });
     return result;
   }
@@ -105,7 +106,7 @@ describe('WebViewCommon', () => {
 
     let second!: Promise<unknown>;
     act(() => {
-      second = QNNavigator.push(<WebViewCommon url={OPENED} flag />);
+      second = QNNavigator.push(<WebViewCommon url={OPENED} flag />, { name: BasePageNames.webViewCommon });
     });
     post({ channel: 'alreadyRead', message: 'x' }, new URL(OPENED).origin);
     await expect(second).resolves.toBeUndefined();

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { clockPort } from '@/platform/clock_port';
 import { ColorManager } from '@/utils/base_draw/color_manager';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { BasePageNames } from '@/utils/base_router/base_router_config';
 import { qnCommonAppbar } from '@/utils/Component/common_appbar';
 import { calenderConstant, dayOf } from '@/utils/date_pick2/constant';
 import { showCalenderDialog } from '@/utils/date_pick2/calender_dialog';
@@ -140,5 +141,5 @@ export function openSharedComponentsDemo(options: { now?: number } = {}): void {
   }
   calenderConstant.selectDate = dayOf(clockPort.get().now());
   calenderConstant.secselectDate = calenderConstant.selectDate;
-  void QNNavigator.push(<SharedComponentsDemo />);
+  void QNNavigator.push(<SharedComponentsDemo />, { name: BasePageNames.sharedComponentsDemo });
 }

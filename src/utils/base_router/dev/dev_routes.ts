@@ -1,9 +1,14 @@
 import { lazy, type ComponentType } from 'react';
+import { defineRouteNames } from '../route_name';
 
-/** The demo page of the shared page components; only in the local run and stand-in builds. */
-export const DEV_DEMO_ROUTE = '/__demo/foundation';
-/** The demo page of a dialog that opens a page above itself. */
-export const DEV_DIALOG_ROUTE = '/__demo/dialog_routes';
+const devRoutes = defineRouteNames({
+  /** The demo page of the shared page components; only in the local run and stand-in builds. */
+  foundation: '/__demo/foundation',
+  /** The demo page of a dialog that opens a page above itself. */
+  dialogRoutes: '/__demo/dialog_routes',
+});
+export const DEV_DEMO_ROUTE = devRoutes.foundation;
+export const DEV_DIALOG_ROUTE = devRoutes.dialogRoutes;
 
 const devBuild = import.meta.env.MODE !== 'production';
 

@@ -1,6 +1,7 @@
 import { CityInfoBean } from './city_info_bean';
 import { CityItem } from './city_item';
 import { GoodsFallItemBean } from './goods_fall_item_bean';
+import { RecordReadError } from '@/network/json_reader';
 
 describe('CityItem', () => {
   test('reads the server entry, starts unselected and writes the same keys back', () => {
@@ -104,6 +105,6 @@ describe('GoodsFallItemBean.fromMap', () => {
     ['tuPlusPoint', {}],
   ])('a wrong type under %s fails naming the key', (key, value) => {
     expect(() => GoodsFallItemBean.fromMap({ [key]: value })).toThrow(new RegExp(`\\b${key}\\b`));
-    expect(() => GoodsFallItemBean.fromMap({ [key]: value })).toThrow(TypeError);
+    expect(() => GoodsFallItemBean.fromMap({ [key]: value })).toThrow(RecordReadError);
   });
 });

@@ -2,7 +2,6 @@
  * The health detail page's controller: consult (the chat with the health service, after a login)
  * and share (the page's link to a WeChat chat).
  */
-import { withParameters } from '@/app/route/route_args';
 import { RouteNames } from '@/app/route/route_names';
 import { BaseViewModel } from '@/utils/base';
 import { QNNavigator } from '@/utils/base_router';
@@ -27,11 +26,10 @@ export class HealthDetailLogic extends BaseViewModel {
       await QNNavigator.pushName(RouteNames.loginSelect);
       return;
     }
-    const name = withParameters(RouteNames.conversationPage, {
-      customMessageType: CONSULT_MESSAGE_TYPE,
-      emId: healthSettings.consultImId,
+    await QNNavigator.pushName(RouteNames.conversationPage, {
+      parameters: { customMessageType: CONSULT_MESSAGE_TYPE, emId: healthSettings.consultImId },
+      arguments: {},
     });
-    await QNNavigator.pushName(name, { arguments: {} });
     eventBus.fire(new RefreshChatList());
   }
 

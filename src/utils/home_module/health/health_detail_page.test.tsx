@@ -74,10 +74,8 @@ test('consult opens the chat for this page; each return from it refreshes the ch
     await userEvent.click(button);
     await waitFor(() => expect(pushName).toHaveBeenCalledTimes(round));
     const [name, options] = pushName.mock.calls[round - 1];
-    const url = new URL(name, 'app://x');
-    expect(url.pathname).toBe(RouteNames.conversationPage);
-    expect(Object.fromEntries(url.searchParams)).toEqual({ customMessageType: 'contentDetailInfo', emId: healthSettings.consultImId });
-    expect(options).toEqual({ arguments: {} });
+    expect(name).toBe(RouteNames.conversationPage);
+    expect(options).toEqual({ parameters: { customMessageType: 'contentDetailInfo', emId: healthSettings.consultImId }, arguments: {} });
     await new Promise((r) => setTimeout(r, 20));
     expect(refreshes).toBe(round - 1);
     closeChat(undefined);

@@ -1,6 +1,6 @@
 /** Records of the goods layout module (`commodityLayout`). */
 import { type JsonMap, strict } from '@/network/json_reader';
-import { readGoodsItem } from './goods_item_reader';
+import { readMallGoodsCard } from '@/mall/widget/mall_goods_card_bean';
 import { liveList, readUnstoredHead } from './live_value';
 import { ZmodBean } from './zmod_bean';
 
@@ -19,7 +19,7 @@ export class GoodsMagicItemBean {
   tuPlusPoint?: number;
 
   static fromMap(map: JsonMap): GoodsMagicItemBean {
-    return Object.assign(new GoodsMagicItemBean(), readGoodsItem(map, 'GoodsMagicItemBean'));
+    return Object.assign(new GoodsMagicItemBean(), readMallGoodsCard(map, 'GoodsMagicItemBean'));
   }
 }
 

@@ -1,6 +1,6 @@
 /** Records of the goods slide module (`commoditySlide`). */
 import { type JsonMap, strict } from '@/network/json_reader';
-import { readGoodsItem } from './goods_item_reader';
+import { readMallGoodsCard } from '@/mall/widget/mall_goods_card_bean';
 import { liveList, readUnstoredHead } from './live_value';
 import { ZmodBean } from './zmod_bean';
 
@@ -16,7 +16,7 @@ export class GoodsSlideItemBean {
   tuPlusPoint?: number;
 
   static fromMap(map: JsonMap): GoodsSlideItemBean {
-    const { salesStatus: _notKept, ...fields } = readGoodsItem(map, 'GoodsSlideItemBean');
+    const { salesStatus: _notKept, ...fields } = readMallGoodsCard(map, 'GoodsSlideItemBean');
     return Object.assign(new GoodsSlideItemBean(), fields);
   }
 }

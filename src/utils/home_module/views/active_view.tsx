@@ -4,6 +4,7 @@
  * asks for a login.
  */
 import { QNNavigator } from '@/utils/base_router';
+import { RouteNames } from '@/app/route/route_names';
 import { ClickWidget } from '@/utils/click_widget';
 import type { IndexActiveBean, IndexActiveItemBean } from '../records/index_active_bean';
 import { ModuleTitleRow } from './flash_sale_frame';
@@ -14,11 +15,11 @@ import styles from './active_view.module.css';
 
 /** Opens an activity's page. */
 export function openActivity(activity: { activityId?: number; activityUrl?: string }): void {
-  void QNNavigator.pushName('HDXQ', { arguments: { id: activity.activityId ?? null, path: activity.activityUrl ?? null } });
+  void QNNavigator.pushName(RouteNames.activityDetail, { arguments: { id: activity.activityId ?? null, path: activity.activityUrl ?? null } });
 }
 
 function openActivityList(): void {
-  void QNNavigator.pushName('HDLB');
+  void QNNavigator.pushName(RouteNames.activityList);
 }
 
 function NameLine({ activity, className, chipClass }: { activity: IndexActiveItemBean; className: string; chipClass: string }) {

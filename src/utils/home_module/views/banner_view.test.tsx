@@ -4,7 +4,7 @@ import { BannerDataBean } from '../records/banner_data_bean';
 import { ImageTextBannerBean } from '../records/image_text_banner_bean';
 import BannerView from './banner_view';
 import { indicatorMarks, MARK_CURRENT, MARK_OTHER, PageMarks } from './page_marks';
-import { jump, LOGIN, propsOf, watchTaps } from './view_test_kit';
+import { jump, LOGIN, propsOf, watchTaps, testRoute } from './view_test_kit';
 
 function slides(n: number, extra: (i: number) => Record<string, unknown> = () => ({})) {
   return Array.from({ length: n }, (_, i) => ({
@@ -49,9 +49,9 @@ describe('banner carousels', () => {
     render(<BannerView {...propsOf(record)} />);
     const pages = screen.getAllByTestId('banner-slide');
     await userEvent.click(pages[0]);
-    await waitFor(() => expect(taps.routes()).toEqual(['page0']));
+    await waitFor(() => expect(taps.routes()).toEqual([testRoute('page0')]));
     await userEvent.click(pages[1]);
-    await waitFor(() => expect(taps.routes()).toEqual(['page0', LOGIN]));
+    await waitFor(() => expect(taps.routes()).toEqual([testRoute('page0'), LOGIN]));
     expect(taps.isLogin).toHaveBeenCalledTimes(1);
   });
 

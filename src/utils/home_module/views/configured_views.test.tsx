@@ -8,7 +8,7 @@ import { TitleDataBean } from '../records/title_data_bean';
 import { ZmodController } from '../zmod_controller';
 import { ZmodWidget } from '../zmod_widget';
 import TitleView from './title_view';
-import { jump, propsOf, watchTaps } from './view_test_kit';
+import { jump, propsOf, watchTaps, testRoute } from './view_test_kit';
 
 beforeEach(() => {
   LocationManager.resetForTest();
@@ -35,7 +35,7 @@ test('the stand-in home page draws every configured-content module through its v
 }, 20_000);
 
 test.each([
-  ['a heading tap opens its target without a login test', [{ style: {}, ds: { checkLogin: 1, funExtend: jump('news') } }], ['news']],
+  ['a heading tap opens its target without a login test', [{ style: {}, ds: { checkLogin: 1, funExtend: jump('news') } }], [testRoute('news')]],
   ['a heading without a target does nothing', [{ style: {}, ds: {} }], []],
 ])('%s', async (_what, content, routes) => {
   const taps = watchTaps(false);

@@ -4,8 +4,9 @@
  * sale list, a card the coupon's detail.
  */
 import { QNNavigator } from '@/utils/base_router';
+import { RouteNames } from '@/app/route/route_names';
 import { ClickWidget } from '@/utils/click_widget';
-import { fenDecimal } from '@/utils/money_util';
+import { formatMoney, YUAN_SIGN } from '@/utils/money_format';
 import { u } from '@/utils/screen_util';
 import { CachedImage } from '@/utils/widget/network_image';
 import { IndexSeckillDataBean, type IndexSeckillBean, type IndexSeckillItemBean } from '../records/seckill_bean';
@@ -17,13 +18,12 @@ import couponGround from './live_images/coupon_bg_no_shadow.svg';
 import vipTab from './live_images/coupon_vip_tab.svg';
 import styles from './flash_sale.module.css';
 
-/** Yuan with two decimals: 100 → "1.00". */
-const plainYuan = (fen: number | undefined) => fenDecimal(fen ?? 0).div(100).toFixed(2);
+const points = (n: number | undefined) => (n === undefined ? undefined : `${n} 积分`);
 
-/** Two prices of a card: points when the coupon sells for points, else yuan. */
-export function seckillPrices(item: IndexSeckillItemBean): { flash: string; normal: string } {
-  if (item.getWay === 2) return { flash: `${item.flashSalePoint ?? 0} 积分`, normal: `${item.point ?? 0} 积分` };
-  return { flash: `¥${plainYuan(item.flashSaleAmount)}`, normal: `¥${plainYuan(item.amount)}` };
+/** Two prices of a card: points when the coupon sells for points, else yuan; an absent one is no text. */
+export function seckillPrices(item: IndexSeckillItemBean): { flash?: string; normal?: string } {
+  if (item.getWay === 2) return { flash: points(item.flashSalePoint), normal: points(item.point) };
+  return { flash: formatMoney(item.flashSaleAmount, 'twoDecimals', YUAN_SIGN), normal: formatMoney(item.amount, 'twoDecimals', YUAN_SIGN) };
 }
 
 /** The value's font size: 19 while it fits 67 units, shrinking as far as 12. */
@@ -83,13 +83,13 @@ export default function CouponSeckillView(props: ModuleViewProps<IndexSeckillBea
       remaining={model.shownRemaining}
       gaps={[15, 10]}
       rowHeight={175}
-      onMore={() => gated(() => QNNavigator.pushName('XSMS', { arguments: { saleActivityId: batch?.activityId ?? null } }))}
+      onMore={() => gated(() => QNNavigator.pushName(RouteNames.couponSeckillList, { arguments: { saleActivityId: batch?.activityId ?? null } }))}
     >
       {(batch?.list ?? []).map((item, i) => (
         <CouponItem
           key={i}
           item={item}
-          onTap={() => gated(() => QNNavigator.pushName('MSXQ', { arguments: { path: item.detailUrl ?? null, sense: item.detailUrl ?? null } }))}
+          onTap={() => gated(() => QNNavigator.pushName(RouteNames.couponSeckillDetail, { arguments: { path: item.detailUrl ?? null, sense: item.detailUrl ?? null } }))}
         />
       ))}
     </FlashSaleFrame>

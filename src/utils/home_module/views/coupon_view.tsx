@@ -4,6 +4,7 @@
  * the coupon centre for a logged-in user (the login choice page otherwise).
  */
 import { QNNavigator } from '@/utils/base_router';
+import { RouteNames } from '@/app/route/route_names';
 import { ClickWidget } from '@/utils/click_widget';
 import { CachedImage } from '@/utils/widget/network_image';
 import { textForm } from '@/network/json_reader';
@@ -17,11 +18,11 @@ import vipTab from './live_images/coupon_vip_tab.svg';
 import styles from './coupon_view.module.css';
 
 function openCoupon(coupon: CouponItemBean): void {
-  void QNNavigator.pushName('KQXQ', { arguments: { path: coupon.couponsDetailsUrl ?? null, scene: textForm(coupon.scene) } });
+  void QNNavigator.pushName(RouteNames.couponDetail, { arguments: { path: coupon.couponsDetailsUrl ?? null, scene: textForm(coupon.scene) } });
 }
 
 function openCouponCentre(): void {
-  void moduleTap('always', undefined, () => QNNavigator.pushName('LQZX'));
+  void moduleTap('always', undefined, () => QNNavigator.pushName(RouteNames.couponCentre));
 }
 
 type Layout = 'h' | 'v';

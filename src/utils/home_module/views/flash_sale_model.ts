@@ -57,7 +57,7 @@ export class FlashSaleModel<B extends SeckillTimes> extends BaseViewModel {
     this.hooks = options.hooks;
     this.batch = initialBatch;
     this.total = getTotalTime(initialBatch);
-    this.timer = new CountdownTimer({ onTick: (ms) => this.onReport(ms), scheduler: options.scheduler });
+    this.timer = this.track(new CountdownTimer({ onTick: (ms) => this.onReport(ms), scheduler: options.scheduler }));
   }
 
   /** The time the countdown row shows: the last report, the full length before the first, else 0. */
@@ -126,7 +126,4 @@ export class FlashSaleModel<B extends SeckillTimes> extends BaseViewModel {
     if (msg) appToast(msg);
   }
 
-  override onViewDispose(): void {
-    this.timer.cancel();
-  }
 }

@@ -270,12 +270,12 @@ describe('flash-sale cards and taps', () => {
   test.each([
     ['goods "更多"', goods, 'module-more', ['/SPMS', { arguments: { saleActiveId: 71 } }]],
     ['goods card', goods, 'flash-sale-card', ['/SPMSXQ', { arguments: { goodsId: 5001, activityId: 71, batchId: 701 } }]],
-    ['coupon "更多"', coupons, 'module-more', ['XSMS', { arguments: { saleActivityId: 81 } }]],
+    ['coupon "更多"', coupons, 'module-more', ['/XSMS', { arguments: { saleActivityId: 81 } }]],
     [
       'coupon card',
       coupons,
       'flash-sale-card',
-      ['MSXQ', { arguments: { path: 'https://h5.example.test/coupon/1', sense: 'https://h5.example.test/coupon/1' } }],
+      ['/MSXQ', { arguments: { path: 'https://h5.example.test/coupon/1', sense: 'https://h5.example.test/coupon/1' } }],
     ],
   ])('%s: logged out opens the login page only, logged in its route', async (_name, draw, testId, call) => {
     draw();

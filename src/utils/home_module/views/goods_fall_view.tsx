@@ -9,6 +9,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { QNNavigator } from '@/utils/base_router';
+import { RouteNames } from '@/app/route/route_names';
 import { ClickWidget } from '@/utils/click_widget';
 import { u } from '@/utils/screen_util';
 import { GoodsFallItemBean } from '../bean/goods_fall_item_bean';
@@ -110,7 +111,7 @@ export default function GoodsFallView({ record }: ModuleViewProps<GoodsFallBean>
       </div>
       <ClickWidget
         className={styles.more}
-        onTap={() => void QNNavigator.pushName('SPSS', { arguments: { data: record } })}
+        onTap={() => void QNNavigator.pushName(RouteNames.goodsFallMore, { arguments: { data: record } })}
         data-testid="goods-fall-more"
       >
         <span className={styles.moreText}>更多好物</span>

@@ -13,7 +13,8 @@ import top3 from '@/mall/widget/images/icon_brand_commend_top3.svg';
 import { ClickWidget } from '@/utils/click_widget';
 import { u } from '@/utils/screen_util';
 import type { GoodsMagicBean, GoodsMagicItemBean } from '../records/goods_magic_bean';
-import { GoodsGridCell, openModuleGoods, shortYuan } from './goods_module_cell';
+import { formatMoney, YUAN_SIGN } from '@/utils/money_format';
+import { GoodsGridCell, openModuleGoods } from './goods_module_cell';
 import { ModulePicture } from './module_picture';
 import type { ModuleViewProps } from './module_view_props';
 import no1 from './images/icon_goods_magic_no1_tag.svg';
@@ -29,6 +30,7 @@ export const GRID_BADGES = [top1, top2, top3] as const;
 function RankingRow({ goods, index }: { goods: GoodsMagicItemBean; index: number }) {
   const soldOut = goods.salesStatus === 0;
   const badge = RANKING_BADGES[index];
+  const sale = formatMoney(goods.salePrice, 'noZeroDecimals');
   return (
     <ClickWidget className={styles.row} onTap={() => openModuleGoods(goods)} data-testid="goods-cell">
       <div className={styles.rowPicture}>
@@ -38,12 +40,12 @@ function RankingRow({ goods, index }: { goods: GoodsMagicItemBean; index: number
       <div className={styles.rowColumn}>
         <div className={styles.rowName}>{goods.name ?? ''}</div>
         <div className={styles.rowMarket} data-testid="goods-reference">
-          {goods.marketPrice == null ? '' : `¥${shortYuan(goods.marketPrice)}`}
+          {formatMoney(goods.marketPrice, 'noZeroDecimals', YUAN_SIGN)}
         </div>
         <div className={styles.rowPriceLine}>
-          <span className={styles.rowSign}>¥</span>
+          {sale === undefined ? null : <span className={styles.rowSign}>{YUAN_SIGN}</span>}
           <span className={styles.rowPrice} data-testid="goods-price">
-            {shortYuan(goods.salePrice)}
+            {sale}
           </span>
           <span className={`${styles.rowButton} ${soldOut ? styles.soldOut : ''}`} data-testid="goods-buy-state">
             {soldOut ? '已售罄' : '立即抢购'}

@@ -4,23 +4,17 @@
  * route "/JFXQY" {id} for any other goods, without a login check.
  */
 import type { CSSProperties } from 'react';
-import { openMallGoods } from '@/mall/widget/goods_route';
+import { openGoods } from '@/app/route/route_openers';
 import { cardPriceText, cardReferenceText, isMoneyGoods, type MallGoodsCardFields } from '@/mall/widget/mall_goods_card_bean';
 import tukuIcon from '@/mall/widget/images/icon_tab_tuku.svg';
 import { ClickWidget } from '@/utils/click_widget';
-import { getNoZeroMoney, type Fen } from '@/utils/money_util';
 import { ModulePicture } from './module_picture';
 import text from '@/mall/widget/goods_card_text.module.css';
 import styles from './goods_module_cell.module.css';
 
-/** Short yuan: whole yuan without decimals, whole tenths with one, else two (1990 → "19.9"). */
-export function shortYuan(fen: Fen): string {
-  return getNoZeroMoney(fen);
-}
-
 /** Opens a goods card's detail page (money goods) or the points route. */
 export function openModuleGoods(goods: Pick<MallGoodsCardFields, 'id' | 'payType'>): void {
-  void openMallGoods(goods);
+  void openGoods(goods);
 }
 
 /** The member mark "TU+" after a price, for goods with `tuPlusGoods` 1. */
@@ -42,7 +36,7 @@ export interface GoodsGridCellProps {
  * A white grid cell filling its grid slot: the square picture, the name (two lines) at the top and
  * the reference line at the bottom of the free height, then the price row (16 above and below).
  * Reference line: money goods the struck market price as "¥" with two decimals, points goods
- * `point` + "积分"; price: the sale price, or `tuPlusPoint` + "积分"; absent amounts count as 0.
+ * `point` + "积分"; price: the sale price, or `tuPlusPoint` + "积分"; an absent amount draws nothing.
  */
 export function GoodsGridCell({ goods, badge, referenceSize = 11, style }: GoodsGridCellProps) {
   return (

@@ -49,6 +49,20 @@ describe('goods tile module', () => {
     expect(texts('goods-reference')).toEqual([reference]);
   });
 
+  test.each([
+    // layoutType, goods, reference line, price line: an absent amount draws nothing, a present 0 shows
+    { layout: 0, extra: { salePrice: null, marketPrice: undefined }, reference: '', price: '', row: '' },
+    { layout: 0, extra: { salePrice: 0, marketPrice: 0 }, reference: '¥0', price: '0', row: '¥0' },
+    { layout: 1, extra: { salePrice: null, marketPrice: null }, reference: '', price: '', row: '' },
+    { layout: 1, extra: { payType: 2, point: null, tuPlusPoint: undefined }, reference: '', price: '', row: '' },
+    { layout: 2, extra: { payType: 2, point: 0, tuPlusPoint: 0 }, reference: '0积分', price: '0积分', row: '0积分' },
+  ])('layout $layout with $extra: "$reference" over "$price"', ({ layout, extra, reference, price, row }) => {
+    render(<GoodsMagicView record={magic(layout, [goods(1, extra)])} {...viewProps} />);
+    expect(texts('goods-price')).toEqual([price]);
+    expect(texts('goods-reference')).toEqual([reference]);
+    if (row === '') expect(cells()[0].textContent).not.toMatch(/¥|积分/);
+  });
+
   test('the ranking list puts "¥" before the sale price and trims the decimals of both prices', () => {
     render(<GoodsMagicView record={magic(0, [goods(1, { salePrice: 1205, marketPrice: 1250 })])} {...viewProps} />);
     const row = cells()[0];
@@ -235,7 +249,7 @@ describe('goods waterfall module', () => {
     await user().click(screen.getByTestId('goods-fall-more'));
     await user().click((await screen.findAllByTestId('goods-cell'))[0]);
     expect(routes()).toEqual([
-      ['SPSS', { data: record }],
+      ['/SPSS', { data: record }],
       ['/SPXQY', { id: 91 }],
     ]);
   });

@@ -3,8 +3,10 @@
  * tap needs a logged-in user; "更多" opens the flash-sale page, a card the goods in flash-sale mode.
  */
 import { QNNavigator } from '@/utils/base_router';
+import { RouteNames } from '@/app/route/route_names';
+import { openGoodsDetail } from '@/app/route/route_openers';
 import { ClickWidget } from '@/utils/click_widget';
-import { AmountFormat, QNMoneyUtil } from '@/utils/qn_money_util';
+import { formatMoney, YUAN_SIGN } from '@/utils/money_format';
 import { CachedImage } from '@/utils/widget/network_image';
 import { GoodsSeckillInexDataBean, type IndexGoodsSeckillDataBean, type ListBean } from '../records/goods_seckill_bean';
 import { moduleTap } from '../zmod_tap_gate';
@@ -13,7 +15,16 @@ import type { ModuleViewProps } from './module_view_props';
 import placeholder from './live_images/icon_greens_bg.svg';
 import styles from './flash_sale.module.css';
 
-const yuan = (fen: number | undefined) => QNMoneyUtil.changeF2WY(fen ?? 0, { format: AmountFormat.noZeroDecimals });
+/** The big flash price after its small sign; nothing at all when the price is absent. */
+function SignedAmount({ text }: { text: string | undefined }) {
+  if (text === undefined) return null;
+  return (
+    <>
+      <span className={styles.goodsYen}>{YUAN_SIGN}</span>
+      <span className={styles.goodsFlashValue}>{text}</span>
+    </>
+  );
+}
 
 export function GoodsItem({ goods, onTap }: { goods: ListBean; onTap: () => void }) {
   return (
@@ -27,10 +38,9 @@ export function GoodsItem({ goods, onTap }: { goods: ListBean; onTap: () => void
         />
       </div>
       <div className={styles.goodsName}>{goods.goodsName ?? ''}</div>
-      <div className={styles.goodsSalesPrice}>¥{yuan(goods.salesPrice)}</div>
+      <div className={styles.goodsSalesPrice}>{formatMoney(goods.salesPrice, 'wanNoZeroDecimals', YUAN_SIGN)}</div>
       <div className={styles.goodsFlashPrice}>
-        <span className={styles.goodsYen}>¥</span>
-        <span className={styles.goodsFlashValue}>{yuan(goods.flashSalePrice)}</span>
+        <SignedAmount text={formatMoney(goods.flashSalePrice, 'wanNoZeroDecimals')} />
       </div>
     </ClickWidget>
   );
@@ -53,7 +63,7 @@ export default function GoodsSeckillView(props: ModuleViewProps<IndexGoodsSeckil
       remaining={model.shownRemaining}
       gaps={[10, 15]}
       rowHeight={251}
-      onMore={() => gated(() => QNNavigator.pushName('/SPMS', { arguments: { saleActiveId: batch?.activityId ?? null } }))}
+      onMore={() => gated(() => QNNavigator.pushName(RouteNames.goodsSeckill, { arguments: { saleActiveId: batch?.activityId ?? null } }))}
     >
       {(batch?.list ?? []).map((goods, i) => (
         <GoodsItem
@@ -61,9 +71,7 @@ export default function GoodsSeckillView(props: ModuleViewProps<IndexGoodsSeckil
           goods={goods}
           onTap={() =>
             gated(() =>
-              QNNavigator.pushName('/SPMSXQ', {
-                arguments: { goodsId: goods.goodsId ?? null, activityId: batch?.activityId ?? null, batchId: batch?.batchId ?? null },
-              }),
+              openGoodsDetail(goods.goodsId ?? null, { activityId: batch?.activityId ?? null, batchId: batch?.batchId ?? null }),
             )
           }
         />

@@ -74,7 +74,9 @@ describe('coupon values', () => {
     ['a rate coupon of another kind shows its face value', { type: 6, deductionType: 2, discount: 0.85, worthValue: 500 }, '¥5 活动券'],
     ['voucher', { type: 3, worthValue: 1000 }, '¥10 代金券'],
     ['voucher with tenths', { type: 3, worthValue: 1050 }, '¥10.5 代金券'],
-    ['spend-and-save coupon without a face value', { type: 7 }, '¥0 满减券'],
+    ['spend-and-save coupon without a face value: no made-up 0', { type: 7 }, '满减券'],
+    ['a face value of 0 is shown', { type: 3, worthValue: 0 }, '¥0 代金券'],
+    ['a rate coupon without its rate', { type: 0, deductionType: 2 }, '停车券'],
     ['unknown kind', { type: 9, worthValue: 1234 }, '¥12.34 '],
   ])('flash-sale coupon, %s: %s', (_name, fields, text) => {
     expect(getSeckillCouponType(seckillCoupon(fields))).toBe(text);
@@ -86,13 +88,15 @@ describe('coupon values', () => {
     ['tenths', { type: 3, couponsValue: 1050 }, '¥10.5'],
     ['hundredths', { type: 3, couponsValue: 1055 }, '¥10.55'],
     ['whole yuan', { type: 7, couponsValue: 1000 }, '¥10'],
-    ['no value', { type: 3 }, '¥0'],
+    ['no value: no amount drawn', { type: 3 }, ''],
+    ['a face value of 0', { type: 3, couponsValue: 0 }, '¥0'],
+    ['a rate coupon without its rate', { type: 0, deductionType: 2 }, ''],
   ])('coupon to collect, %s: %s', (_name, fields, text) => {
     expect(getCouponType(coupon(fields))).toBe(text);
   });
 
-  test('an absent coupon reads as a face value of 0', () => {
-    expect(getCouponType(undefined)).toBe('¥0');
+  test('an absent coupon draws no amount', () => {
+    expect(getCouponType(undefined)).toBe('');
   });
 
   test.each([
@@ -100,7 +104,8 @@ describe('coupon values', () => {
     [0.29, '2.9'],
     [0.955, '9.55'],
     [1, '10'],
-    [undefined, '0'],
+    [0, '0'],
+    [undefined, undefined],
   ])('rate %s is %s折 (decimal product, no float drift)', (rate, text) => {
     expect(discountText(rate)).toBe(text);
   });

@@ -4,7 +4,7 @@
  */
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
-import { getNoZeroMoney } from '@/utils/money_util';
+import { formatMoney, YUAN_SIGN } from '@/utils/money_format';
 import type { CouponItemBean } from '../records/coupon_data_bean';
 import type { IndexActiveItemBean } from '../records/index_active_bean';
 import type { IndexSeckillItemBean } from '../records/seckill_bean';
@@ -36,34 +36,38 @@ export function couponKindName(type: number | undefined): string {
   }
 }
 
-/** Fen as yuan without trailing zero decimals: 1000 → "10", 1050 → "10.5", 1055 → "10.55". */
-export function yuanText(fen: number | undefined): string {
-  return getNoZeroMoney(fen ?? 0);
-}
-
 /**
  * A discount rate as its "折" number: the rate times 1000, cut to a whole number, read like fen
  * (0.85 → "8.5", 0.8 → "8", 0.8555 → "8.55"). The product is taken on the decimal text the server
- * sent, so 0.855 gives 855 and not 854.99….
+ * sent, so 0.855 gives 855 and not 854.99…. An absent rate gives undefined (no made-up 0).
  */
-export function discountText(discount: number | undefined): string {
+export function discountText(discount: number | undefined): string | undefined {
+  if (discount === undefined) return undefined;
   let product: Decimal;
   try {
-    product = new Decimal(String(discount ?? 0)).times(1000).trunc();
+    product = new Decimal(String(discount)).times(1000).trunc();
   } catch {
-    product = new Decimal(0);
+    return undefined;
   }
-  return getNoZeroMoney(product.toString());
+  return formatMoney(product.toString(), 'noZeroDecimals');
 }
+
+const rateText = (discount: number | undefined) => {
+  const n = discountText(discount);
+  return n === undefined ? '' : `${n}折`;
+};
 
 function isRateCoupon(type: number | undefined, deductionType: number | undefined): boolean {
   return type === 0 && deductionType === 2;
 }
 
-/** The value of a coupon to collect: "8.5折" for a parking rate coupon, else "¥" and the face value. */
+/**
+ * The value of a coupon to collect: "8.5折" for a parking rate coupon, else "¥" and the face value;
+ * the empty text when that value is absent.
+ */
 export function getCouponType(coupon: CouponItemBean | undefined): string {
-  if (coupon && isRateCoupon(coupon.type, coupon.deductionType)) return `${discountText(coupon.discount)}折`;
-  return `¥${yuanText(coupon?.couponsValue)}`;
+  if (coupon && isRateCoupon(coupon.type, coupon.deductionType)) return rateText(coupon.discount);
+  return formatMoney(coupon?.couponsValue, 'noZeroDecimals', YUAN_SIGN) ?? '';
 }
 
 /** The validity of a coupon to collect, on two lines. */
@@ -72,11 +76,14 @@ export function getCouponEndDt(coupon: CouponItemBean | undefined): string {
   return `有限期至\n${dayjs(coupon?.expireEndDt ?? 0).format('YYYY-MM-DD')}`;
 }
 
-/** The value of a flash-sale coupon with the kind name of its `type`: "8.5折 停车券", "¥10 代金券". */
+/**
+ * The value of a flash-sale coupon with the kind name of its `type`: "8.5折 停车券", "¥10 代金券";
+ * the kind name alone when the value is absent.
+ */
 export function getSeckillCouponType(item: IndexSeckillItemBean): string {
   const kind = couponKindName(item.type);
-  if (isRateCoupon(item.type, item.deductionType)) return `${discountText(item.discount)}折 ${kind}`;
-  return `¥${yuanText(item.worthValue)} ${kind}`;
+  const value = isRateCoupon(item.type, item.deductionType) ? rateText(item.discount) : (formatMoney(item.worthValue, 'noZeroDecimals', YUAN_SIGN) ?? '');
+  return value === '' ? kind : `${value} ${kind}`;
 }
 
 // ---- Activities ---------------------------------------------------------------------------------

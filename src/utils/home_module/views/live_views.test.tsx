@@ -71,8 +71,8 @@ describe('coupon module', () => {
     await userEvent.click(screen.getByTestId('module-more'));
     await waitFor(() =>
       expect(routes()).toEqual([
-        ['KQXQ', { path: 'https://h5.example.test/c/1', scene: '2' }],
-        ['KQXQ', { path: null, scene: 'null' }],
+        ['/KQXQ', { path: 'https://h5.example.test/c/1', scene: '2' }],
+        ['/KQXQ', { path: null, scene: 'null' }],
         [RouteNames.loginSelect, undefined],
       ]),
     );
@@ -80,7 +80,7 @@ describe('coupon module', () => {
     await SPTool.setUserToken('token-1');
     await pastGuard();
     await userEvent.click(screen.getByTestId('module-more'));
-    await waitFor(() => expect(routes()).toEqual([['LQZX', undefined]]));
+    await waitFor(() => expect(routes()).toEqual([['/LQZX', undefined]]));
   });
 });
 
@@ -114,9 +114,9 @@ describe('activity modules', () => {
     await userEvent.click(screen.getByTestId('module-more'));
     await waitFor(() =>
       expect(routes()).toEqual([
-        ['HDXQ', { id: 31, path: 'https://h5.example.test/a/31' }],
-        ['HDXQ', { id: 33, path: null }],
-        ['HDLB', undefined],
+        ['/HDXQ', { id: 31, path: 'https://h5.example.test/a/31' }],
+        ['/HDXQ', { id: 33, path: null }],
+        ['/HDLB', undefined],
       ]),
     );
   });
@@ -173,7 +173,7 @@ describe('membership strip', () => {
     await SPTool.setUserToken('token-1');
     await pastGuard();
     await userEvent.click(screen.getByTestId('vip-button'));
-    await waitFor(() => expect(routes()).toEqual([['GMHY', undefined]]));
+    await waitFor(() => expect(routes()).toEqual([['/GMHY', undefined]]));
   });
 });
 
@@ -183,7 +183,7 @@ describe('health header', () => {
     type: 'imageHealthToXh',
     content: [
       { style: { url: [''] }, ds: {} },
-      { style: { url: ['https://img.example.test/1.png'] }, ds: { funExtend: native('healthRecordPage'), checkLogin: 1 } },
+      { style: { url: ['https://img.example.test/1.png'] }, ds: { funExtend: native('/template5'), checkLogin: 1 } },
       { style: { url: 'not a list' }, ds: { funName: '没有跳转' } },
     ],
   });
@@ -198,7 +198,7 @@ describe('health header', () => {
 
     await userEvent.click(screen.getByTestId('health-entry-1'));
     await userEvent.click(screen.getByTestId('health-entry-2'));
-    await waitFor(() => expect(routes()).toEqual([['healthRecordPage', undefined]]));
+    await waitFor(() => expect(routes()).toEqual([['/template5', undefined]]));
   });
 
   test('logged in: the member name of the last card (by member id) and the club-card badge', async () => {

@@ -4,7 +4,7 @@ import { FunctionTabDataBean } from '../records/function_tab_data_bean';
 import { StarMenuDataBean } from '../records/star_menu_data_bean';
 import FunctionMenuView from './function_menu_view';
 import StarMenuView from './star_menu_view';
-import { jump, LOGIN, propsOf, watchTaps } from './view_test_kit';
+import { jump, LOGIN, propsOf, watchTaps, testRoute } from './view_test_kit';
 
 function entries(n: number, checkLogin: (i: number) => number | undefined = () => 0) {
   return Array.from({ length: n }, (_, i) => ({
@@ -49,8 +49,8 @@ describe('function menu', () => {
   });
 
   test.each([
-    ['logged out', false, ['route1', LOGIN, LOGIN]],
-    ['logged in', true, ['route1', 'route2', 'route3']],
+    ['logged out', false, [testRoute('route1'), LOGIN, LOGIN]],
+    ['logged in', true, [testRoute('route1'), testRoute('route2'), testRoute('route3')]],
   ])('login gate by checkLogin (0, 1, absent) when %s', async (_what, loggedIn, expected) => {
     const taps = watchTaps(loggedIn);
     render(<FunctionMenuView {...propsOf(funMenu(4, 1, entries(3, (i) => [0, 1, undefined][i])))} />);
@@ -68,7 +68,7 @@ describe('star menu', () => {
     const pills = screen.getAllByTestId('star-pill');
     expect(pills.map((p) => p.textContent)).toEqual(['入口1', '入口2', '入口3', '入口4', '入口5', '入口6', '入口7']);
     await userEvent.click(pills[6]);
-    await waitFor(() => expect(taps.routes()).toEqual(['route7']));
+    await waitFor(() => expect(taps.routes()).toEqual([testRoute('route7')]));
     expect(taps.isLogin).not.toHaveBeenCalled();
   });
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { PicMagicBean } from '../records/pic_magic_bean';
 import { constructList, nextPage } from './pic_magic_logic';
 import PicMagicView from './pic_magic_view';
-import { jump, LOGIN, propsOf, watchTaps } from './view_test_kit';
+import { jump, LOGIN, propsOf, watchTaps, testRoute } from './view_test_kit';
 
 function picture(itemIndex: number | undefined, extra: { url?: string[]; checkLogin?: number } = {}) {
   return {
@@ -109,8 +109,8 @@ test('imageLayout2 with one picture: the right cell is blank and cannot be tappe
 });
 
 test.each([
-  ['logged out', false, ['pic0', LOGIN, LOGIN]],
-  ['logged in', true, ['pic0', 'pic1', 'pic2']],
+  ['logged out', false, [testRoute('pic0'), LOGIN, LOGIN]],
+  ['logged in', true, [testRoute('pic0'), testRoute('pic1'), testRoute('pic2')]],
 ])('picture taps go through the login gate (checkLogin 0, 1, absent) when %s', async (_what, loggedIn, expected) => {
   const taps = watchTaps(loggedIn);
   const content = [picture(0, { checkLogin: 0 }), picture(1, { checkLogin: 1 }), { ...picture(2), ds: { funExtend: jump('pic2') } }];

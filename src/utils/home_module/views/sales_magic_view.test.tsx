@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SalesMagicBean } from '../records/sales_magic_bean';
 import SalesMagicView from './sales_magic_view';
-import { jump, LOGIN, propsOf, watchTaps } from './view_test_kit';
+import { jump, LOGIN, propsOf, watchTaps, testRoute } from './view_test_kit';
 
 function tile(itemIndex: number, checkLogin?: number) {
   return {
@@ -45,8 +45,8 @@ test('no tiles: nothing at all, not even the strip', () => {
 });
 
 test.each([
-  ['logged out', false, ['tile1', LOGIN, LOGIN]],
-  ['logged in', true, ['tile1', 'tile2', 'tile3']],
+  ['logged out', false, [testRoute('tile1'), LOGIN, LOGIN]],
+  ['logged in', true, [testRoute('tile1'), testRoute('tile2'), testRoute('tile3')]],
 ])('tile taps go through the login gate (checkLogin 0, 1, absent) when %s', async (_what, loggedIn, expected) => {
   const taps = watchTaps(loggedIn);
   render(<SalesMagicView {...propsOf(sales(3, [tile(1, 0), tile(2, 1), tile(3)]))} />);

@@ -4,14 +4,12 @@
  * {businessId}; a cell without a store stays blank and ignores taps. No login check.
  */
 import { QNNavigator } from '@/utils/base_router';
+import { RouteNames } from '@/app/route/route_names';
 import { ClickWidget } from '@/utils/click_widget';
 import type { ShopStandBean, ShopStandItemBean } from '../records/shop_stand_bean';
 import { ModulePicture } from './module_picture';
 import type { ModuleViewProps } from './module_view_props';
 import styles from './shop_stand_view.module.css';
-
-/** The route of a store of the home modules (no page is registered under it). */
-export const STORE_ROUTE = 'PPXQ';
 
 function StandCell({ store }: { store: ShopStandItemBean | undefined }) {
   const picture = (
@@ -29,7 +27,7 @@ function StandCell({ store }: { store: ShopStandItemBean | undefined }) {
   return (
     <ClickWidget
       className={styles.cell}
-      onTap={() => void QNNavigator.pushName(STORE_ROUTE, { arguments: { businessId: store.businessId } })}
+      onTap={() => void QNNavigator.pushName(RouteNames.brandStore, { arguments: { businessId: store.businessId } })}
       data-testid="shop-stand-cell"
     >
       {picture}

@@ -36,7 +36,7 @@ describe('store stand module', () => {
     await user.click(cells[5]);
     expect(pushName).not.toHaveBeenCalled();
     await user.click(cells[3]);
-    expect(routes()).toEqual([['PPXQ', { businessId: 604 }]]);
+    expect(routes()).toEqual([['/PPXQ', { businessId: 604 }]]);
   });
 
   test('eight stores: only the first six are shown', () => {
@@ -48,7 +48,7 @@ describe('store stand module', () => {
     const record = ShopStandBean.fromMap({ type: 'smShopLayout', style: {}, ds: {} }).readLive([{ businessId: 9 }]);
     render(<ShopStandView record={record} {...viewProps} />);
     await userEvent.setup().click(screen.getAllByTestId('shop-stand-cell')[0]);
-    expect(routes()).toEqual([['PPXQ', { businessId: 9 }]]);
+    expect(routes()).toEqual([['/PPXQ', { businessId: 9 }]]);
   });
 });
 
@@ -109,6 +109,6 @@ describe('store group module', () => {
   ])('a card opens "PPXQ" with $args', async ({ extra, args }) => {
     render(<StoreTabView record={group([store(1, extra)])} {...viewProps} />);
     await userEvent.setup().click(screen.getByTestId('store-card'));
-    expect(routes()).toEqual([['PPXQ', args]]);
+    expect(routes()).toEqual([['/PPXQ', args]]);
   });
 });

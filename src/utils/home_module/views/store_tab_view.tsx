@@ -10,11 +10,12 @@
  */
 import { useRef, useState } from 'react';
 import { QNNavigator } from '@/utils/base_router';
+import { RouteNames } from '@/app/route/route_names';
 import { ClickWidget } from '@/utils/click_widget';
+import { YUAN_SIGN } from '@/utils/money_format';
 import type { StoreDataItemBean, StoreTabBean } from '../records/store_tab_bean';
 import { ModulePicture } from './module_picture';
 import type { ModuleViewProps } from './module_view_props';
-import { STORE_ROUTE } from './shop_stand_view';
 import arrowRight from './images/icon_arrow_right.svg';
 import styles from './store_tab_view.module.css';
 
@@ -33,7 +34,7 @@ export class StoreTabListPresenterImpl implements StoreTabListPresenter {
 
 /** Opens a store of a store card: "PPXQ" {businessId, marketId}, both as texts. */
 export function openStoreCard(store: StoreDataItemBean): Promise<unknown> {
-  return QNNavigator.pushName(STORE_ROUTE, {
+  return QNNavigator.pushName(RouteNames.brandStore, {
     arguments: { businessId: `${store.businessId ?? null}`, marketId: `${store.marketId ?? null}` },
   });
 }
@@ -45,7 +46,7 @@ export function openStoreCard(store: StoreDataItemBean): Promise<unknown> {
  */
 export function StoreItemWidget({ data }: { data: StoreDataItemBean }) {
   const rating = data.averagePoint ? `${data.averagePoint}分` : '';
-  const spend = data.averageAmount ? `人均¥${data.averageAmount}` : '';
+  const spend = data.averageAmount ? `人均${YUAN_SIGN}${data.averageAmount}` : '';
   return (
     <ClickWidget className={styles.card} onTap={() => void openStoreCard(data)} data-testid="store-card">
       <div className={styles.logo}>

@@ -1,6 +1,7 @@
 /** Test helpers of the module views: props around a record, and what taps opened. */
 import { vi } from 'vitest';
-import { QNNavigator } from '@/utils/base_router';
+import { RouteNames } from '@/app/route/route_names';
+import { QNNavigator, type RouteName } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { ImageTextBook } from '../image_text_book';
 import type { ZmodBean } from '../records/zmod_bean';
@@ -31,8 +32,23 @@ export function watchTaps(loggedIn: boolean) {
   };
 }
 
-/** A native jump to `route`. */
-export const jump = (route: string) => ({ jumpType: 'native', native: route });
+/**
+ * A real route name standing for `key` in a test: the same key gives the same name within a test
+ * file, different keys different names (module jumps open only names of the route tables).
+ */
+const routePool: readonly RouteName[] = Object.values(RouteNames).filter((n) => n.startsWith('/') && n !== RouteNames.loginSelect);
+const assigned = new Map<string, RouteName>();
+export function testRoute(key: string): RouteName {
+  let name = assigned.get(key);
+  if (!name) {
+    name = routePool[assigned.size % routePool.length];
+    assigned.set(key, name);
+  }
+  return name;
+}
+
+/** A native jump to the test route of `key`. */
+export const jump = (key: string) => ({ jumpType: 'native', native: testRoute(key) });
 
 /** The login choice page's route. */
 export { LOGIN_SELECT_ROUTE as LOGIN } from '../zmod_tap_gate';

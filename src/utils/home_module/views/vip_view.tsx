@@ -4,6 +4,7 @@
  * strip does nothing.
  */
 import { QNNavigator } from '@/utils/base_router';
+import { RouteNames } from '@/app/route/route_names';
 import { ClickWidget } from '@/utils/click_widget';
 import type { IndexVipBean } from '../records/index_vip_bean';
 import { moduleTap } from '../zmod_tap_gate';
@@ -44,7 +45,7 @@ export function VipCard({ data }: { data: IndexVipBean }) {
           <ClickWidget
             className={styles.button}
             style={{ backgroundImage: `url("${buttonGround}")` }}
-            onTap={() => void moduleTap('always', undefined, () => QNNavigator.pushName('GMHY'))}
+            onTap={() => void moduleTap('always', undefined, () => QNNavigator.pushName(RouteNames.buyMembership))}
             role="button"
             data-testid="vip-button"
           >

@@ -6,6 +6,7 @@
 import { useEffect } from 'react';
 import { statusBarPort } from '@/platform/status_bar_port';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { BasePageNames } from '@/utils/base_router/base_router_config';
 import { ColorManager } from '@/utils/base_draw/color_manager';
 import { LogUtil } from '@/utils/log_util';
 import { VideoPlayerWidget, type VideoPlayerWidgetProps } from './video_player_widget';
@@ -32,6 +33,6 @@ export function FullScreenVideoPlayerPage({ url, createPlayer }: VideoPlayerWidg
 }
 
 /** Opens the page for the video at `url`. */
-FullScreenVideoPlayerPage.start = (url: string): Promise<unknown> => QNNavigator.push(<FullScreenVideoPlayerPage url={url} />);
+FullScreenVideoPlayerPage.start = (url: string): Promise<unknown> => QNNavigator.push(<FullScreenVideoPlayerPage url={url} />, { name: BasePageNames.fullScreenVideoPlayerPage });
 
 export default FullScreenVideoPlayerPage;

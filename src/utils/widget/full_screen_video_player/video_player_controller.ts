@@ -2,6 +2,7 @@
  * The network video player behind the full-screen video page: an HTML video element with the
  * operations the controls use (initialise, play, pause, seek, looping, value listeners, dispose).
  */
+import { ChangeNotifier } from '@/utils/base/change_notifier';
 
 export interface VideoPlayerValue {
   /** Milliseconds. */
@@ -56,14 +57,15 @@ export function formatVideoPosition(ms: number): string {
 const EVENTS = ['loadedmetadata', 'durationchange', 'timeupdate', 'progress', 'play', 'playing', 'pause', 'waiting', 'canplay', 'seeked', 'ended', 'error'] as const;
 
 /** The player of one network video on an HTML video element. */
-export class HtmlVideoPlayer implements VideoPlayer {
+export class HtmlVideoPlayer extends ChangeNotifier implements VideoPlayer {
   private current: VideoPlayerValue = EMPTY_VALUE;
-  private readonly listeners = new Set<() => void>();
   private element: HTMLVideoElement | undefined;
   private ready: Promise<void> | undefined;
   private disposed = false;
 
-  constructor(readonly url: string) {}
+  constructor(readonly url: string) {
+    super();
+  }
 
   get value(): VideoPlayerValue {
     return this.current;
@@ -98,7 +100,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
       errorDescription: e.type === 'error' && initialized ? (v.error?.message || `video error ${v.error?.code ?? ''}`.trim()) : this.current.errorDescription,
       size: { width: v.videoWidth, height: v.videoHeight },
     };
-    for (const l of [...this.listeners]) l();
+    this.notifyListeners();
   };
 
   /** Loads the video's metadata; fails when the address cannot be played. */
@@ -144,17 +146,9 @@ export class HtmlVideoPlayer implements VideoPlayer {
     this.video.loop = looping;
   }
 
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
+    this.removeAllListeners();
     if (this.element) {
       for (const e of EVENTS) this.element.removeEventListener(e, this.onEvent);
       this.element.pause();

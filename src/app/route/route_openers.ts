@@ -1,0 +1,49 @@
+/**
+ * The one opener of each page that several features open. Callers never push these routes
+ * themselves, so every goods card of the app opens its goods the same way.
+ *
+ *   openGoods(card)                                  // by `payType`: detail or points goods
+ *   openGoodsDetail(goodsId)                         // "/SPXQY" {id}
+ *   openGoodsDetail(goodsId, { activityId, batchId }) // flash-sale mode: "/SPMSXQ" {goodsId, activityId, batchId}
+ *   openPointsGoods(goodsId)                         // "/JFXQY" {id} (no page yet: opens nothing)
+ *
+ * Each completes when the opened page closes.
+ */
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { RouteNames } from './route_names';
+
+type Id = number | null | undefined;
+
+/** What a goods card hands the opener: its id and whether it is sold for money (`payType` 1). */
+export interface GoodsLink {
+  id?: number;
+  payType?: number;
+}
+
+/** The flash sale a goods is opened in. */
+export interface FlashSaleLink {
+  activityId?: number | null;
+  batchId?: number | null;
+}
+
+/** The goods detail page; with a flash sale it opens in flash-sale mode. */
+export function openGoodsDetail(goodsId: Id, flashSale?: FlashSaleLink): Promise<unknown> {
+  if (flashSale) {
+    return QNNavigator.pushName(RouteNames.goodsSeckillDetail, {
+      arguments: { goodsId, activityId: flashSale.activityId, batchId: flashSale.batchId },
+    });
+  }
+  return QNNavigator.pushName(RouteNames.goodsDetail, { arguments: { id: goodsId } });
+}
+
+/** The points goods detail; `replace` puts it in place of the top page (a page opened from a list of usable goods). */
+export function openPointsGoods(goodsId: Id, { replace = false }: { replace?: boolean } = {}): Promise<unknown> {
+  const options = { arguments: { id: goodsId } };
+  return replace ? QNNavigator.pushReplacementNamed(RouteNames.pointsGoodsDetail, options) : QNNavigator.pushName(RouteNames.pointsGoodsDetail, options);
+}
+
+/** A goods card's page: the goods detail for money goods (`payType` 1), the points goods otherwise. */
+export function openGoods(goods: GoodsLink, { replacePoints = false }: { replacePoints?: boolean } = {}): Promise<unknown> {
+  if (goods.payType === 1) return openGoodsDetail(goods.id);
+  return openPointsGoods(goods.id, { replace: replacePoints });
+}
