@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import { BaseView } from './base_view';
 import { BaseViewModel } from './base_view_model';
 import { useViewModel } from './use_view_model';
 
@@ -81,19 +80,6 @@ describe('useViewModel', () => {
     }
     render(<Page />);
     expect(await screen.findByText('count 1')).toBeInTheDocument();
-  });
-});
-
-describe('BaseView', () => {
-  test('a parent handing in a new model keeps showing and following the first one', async () => {
-    const first = new CounterViewModel();
-    const second = new CounterViewModel();
-    second.count = 99;
-    const { rerender } = render(<BaseView model={first} builder={(m) => <div>count {m.count}</div>} />);
-    rerender(<BaseView model={second} builder={(m) => <div>count {m.count}</div>} />);
-    expect(screen.getByText('count 0')).toBeInTheDocument();
-    act(() => first.bump());
-    expect(screen.getByText('count 1')).toBeInTheDocument();
   });
 });
 

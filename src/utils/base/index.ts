@@ -1,4 +1,3 @@
 export { ChangeNotifier, type Listenable, type Listener } from './change_notifier';
 export { BaseViewModel, type Cancellable, type Cleanup, type Disposable, type Trackable } from './base_view_model';
 export { useViewModel, useListenable, type UseViewModelOptions } from './use_view_model';
-export { BaseView, type BaseViewProps } from './base_view';

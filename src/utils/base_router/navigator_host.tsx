@@ -4,7 +4,7 @@ import type { ModalRecord } from '@/utils/dialog/modal_store';
 import { installBackSources } from './back_handler';
 import { appNavigator, type NavigatorSnapshot } from './qn_navigator';
 import { PageBoundary } from './page_boundary';
-import { devDemoPageOf, devDemoRouteFromUrl } from './dev/dev_routes';
+import { devDemoPageOf, devDemoRouteFromUrl } from '@/dev/dev_routes';
 import type { InternalRoute, RouteResolver } from './route';
 import { RouteContext } from './route_context';
 import { routeObserver, type NavigatorObserver } from './route_observer';

@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import { defineRouteNames } from '../route_name';
+import { defineRouteNames } from '@/utils/base_router/route_name';
 
 const devRoutes = defineRouteNames({
   /** The demo page of the shared page components; only in the local run and stand-in builds. */
@@ -17,7 +17,7 @@ const devBuild = import.meta.env.MODE !== 'production';
 const demoPages: Record<string, ComponentType> = devBuild
   ? {
       foundation: lazy(() => import('./foundation_demo_page')),
-      goods_list: lazy(() => import('@/dev/goods_list_bench_page')),
+      goods_list: lazy(() => import('./goods_list_bench_page')),
       dialog_routes: lazy(() => import('./dialog_route_demo_page')),
     }
   : {};
