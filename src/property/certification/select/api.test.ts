@@ -99,6 +99,7 @@ describe('answers', () => {
     },
     { name: 'HTTP 200 with success true but code 201 is still an error', reply: () => HttpResponse.json({ code: 201, success: true }), success: 0, error: [''], code: [[201, undefined]] },
     { name: 'an HTTP error status is an error', reply: () => HttpResponse.json({}, { status: 502 }), success: 0, error: ['后台数据异常'], code: [] },
+    { name: 'a 2xx other than 200 ends in an error, not in a failed completion', reply: () => HttpResponse.json({ code: 200 }, { status: 201 }), success: 0, error: ['接口异常'], code: [] },
   ])('$name', async ({ reply, success, error, code }) => {
     answer(reply);
     const { seen, callback } = recorder();

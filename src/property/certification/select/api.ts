@@ -14,9 +14,20 @@ import { HttpRequest, type HttpResponse } from '@/network/service_method';
 import { SPTool } from '@/utils/tool/sp_tool';
 import type { CommitData } from './commit_data';
 
-/** The one place where a certification reply is unwrapped. */
-function unwrap(callback: BaseCallback, pending: Promise<HttpResponse | undefined>): Promise<void> {
-  return NetRequestUtils.request(callback, pending);
+/**
+ * The one place where a certification reply is unwrapped. A request the layer failed ("接口异常",
+ * a body that is no JSON object) ends in `onError` with its message too, so that a waiting step
+ * always leaves its loading state.
+ */
+async function unwrap(callback: BaseCallback, pending: Promise<HttpResponse | undefined>): Promise<void> {
+  let res: HttpResponse | undefined;
+  try {
+    res = await pending;
+  } catch (err) {
+    callback.onError(err instanceof Error ? err.message : String(err));
+    return;
+  }
+  return NetRequestUtils.request(callback, Promise.resolve(res));
 }
 
 export interface SearchOptions {
