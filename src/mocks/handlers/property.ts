@@ -105,11 +105,6 @@ export function failPropertyPath(path: string, code = 500): void {
   failing.set(path, code);
 }
 
-/** The member's houses as the stand-in holds them now (a copy). */
-export function propertyStandInHouses(): Json[] {
-  return clone(houses);
-}
-
 // ---- Helpers ---------------------------------------------------------------------------------
 
 /** The value the app sent last under `key` (public parameters come first, the call's own last). */
