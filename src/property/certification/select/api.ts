@@ -2,32 +2,54 @@
  * The certification wizard's server interface. This `Api` is the certification one; the login and
  * the work-order modules have their own classes of the same name.
  *
- * Every request goes through `NetRequestUtils.request`: a reply whose envelope `code` is 200 goes
- * whole to `onSuccess`, anything else to `onError` with the message. The completion ends after the
- * callbacks; the wizard learns the outcome only through them. The lists carry no paging: each
- * reply holds the whole list. The member id is sent as "mId" by the two checks and as "mid" in the
- * saved application; both spellings are the server's.
+ * Every request is read with `readReply`: a reply whose envelope `code` is 200 goes whole to
+ * `onSuccess`, anything else to `onError` with the text to show. The completion ends after the
+ * callbacks and never fails; the wizard learns the outcome only through them. The lists carry no
+ * paging: each reply holds the whole list. The member id is sent as "mId" by the two checks and
+ * as "mid" in the saved application; both spellings are the server's.
  */
+import type { JsonMap } from '@/network/json_reader';
 import { CertificationPath } from '@/network/path_catalogue';
-import { NetRequestUtils, type BaseCallback } from '@/network/request_data_model';
+import { readReply, type ReplyFailure } from '@/network/reply';
 import { HttpRequest, type HttpResponse } from '@/network/service_method';
 import { SPTool } from '@/utils/tool/sp_tool';
 import type { CommitData } from './commit_data';
 
+/** The text of a failure that brought no envelope back (an error status, no response). */
+export const BACKEND_DATA_ERROR = '后台数据异常';
+
+/** The callbacks of one certification request. */
+export interface BaseCallback {
+  /** The whole decoded envelope (not only `data`) of a reply whose `code` is 200. */
+  onSuccess: (map: JsonMap) => void;
+  /**
+   * Any other outcome, with the text to show: the server's `msg` of a refusal (empty when it sent
+   * none), "接口异常" for an unreadable reply, "后台数据异常" when no envelope came back, or the
+   * request layer's own toast when it has already shown one (`failure.told`).
+   */
+  onError: (msg: string, failure: ReplyFailure) => void;
+  /** After `onError` for a refusal: the envelope's `code` and `msg`. */
+  onCodeError?: (code: number | undefined, msg: string | undefined) => void;
+}
+
+function errorText(failure: ReplyFailure): string {
+  if (failure.kind === 'refused') return failure.msg ?? '';
+  if (failure.kind === 'noReply' && !failure.told) return BACKEND_DATA_ERROR;
+  return failure.message;
+}
+
 /**
- * The one place where a certification reply is unwrapped. A request the layer failed ("接口异常",
- * a body that is no JSON object) ends in `onError` with its message too, so that a waiting step
- * always leaves its loading state.
+ * The one place where a certification reply is read. Every failure, a request the layer failed
+ * ("接口异常") included, ends in `onError`, so that a waiting step always leaves its loading state.
  */
 async function unwrap(callback: BaseCallback, pending: Promise<HttpResponse | undefined>): Promise<void> {
-  let res: HttpResponse | undefined;
-  try {
-    res = await pending;
-  } catch (err) {
-    callback.onError(err instanceof Error ? err.message : String(err));
+  const reply = await readReply(pending, (_data, body) => body);
+  if (reply.ok) {
+    callback.onSuccess(reply.data);
     return;
   }
-  return NetRequestUtils.request(callback, Promise.resolve(res));
+  callback.onError(errorText(reply), reply);
+  if (reply.kind === 'refused') callback.onCodeError?.(reply.code, reply.msg);
 }
 
 export interface SearchOptions {
