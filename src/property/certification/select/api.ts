@@ -11,7 +11,8 @@
 import type { JsonMap } from '@/network/json_reader';
 import { CertificationPath } from '@/network/path_catalogue';
 import { readReply, type ReplyFailure } from '@/network/reply';
-import { HttpRequest, type HttpResponse } from '@/network/service_method';
+import { HttpRequest, INTERFACE_ERROR, type HttpResponse } from '@/network/service_method';
+import { LogUtil } from '@/utils/log_util';
 import { SPTool } from '@/utils/tool/sp_tool';
 import type { CommitData } from './commit_data';
 
@@ -45,7 +46,13 @@ function errorText(failure: ReplyFailure): string {
 async function unwrap(callback: BaseCallback, pending: Promise<HttpResponse | undefined>): Promise<void> {
   const reply = await readReply(pending, (_data, body) => body);
   if (reply.ok) {
-    callback.onSuccess(reply.data);
+    try {
+      callback.onSuccess(reply.data);
+    } catch (err) {
+      // The step could not read what the server sent (a bean read error): a failed request too.
+      LogUtil.e(`certification reply unreadable: ${err instanceof Error ? err.message : String(err)}`);
+      callback.onError(INTERFACE_ERROR, { ok: false, kind: 'unreadable', message: INTERFACE_ERROR, told: false });
+    }
     return;
   }
   callback.onError(errorText(reply), reply);
