@@ -649,12 +649,45 @@ export const handlers = [...households, ...bills_, ...workOrders, ...certificati
 export interface PropertyStandInHandle {
   fail(path: string, code?: number): void;
   reset(): void;
+  /** Opens my homes ("/myHomePage") on top of the stack. */
+  openMyHomes?(): void;
+  /** Starts a certification the way my homes does: the community step. */
+  startCertification?(): void;
+}
+
+/** A position of the location stand-in, as the vendor reports it. */
+export interface StandInFix {
+  latitude?: number;
+  longitude?: number;
+  city?: string;
+  errorCode?: number;
 }
 
 declare global {
   interface Window {
     __propertyStandIn?: PropertyStandInHandle;
+    /** Set by a journey before the app starts: `fix` is where the location stand-in puts the user. */
+    __propertyStandInConfig?: { fix?: StandInFix };
   }
 }
 
 if (typeof window !== 'undefined') window.__propertyStandIn = { fail: failPropertyPath, reset: resetPropertyStandIn };
+
+if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
+  void Promise.all([import('@/platform/location_service_port'), import('@/utils/base_router'), import('@/app/route/route_names')]).then(
+    ([{ locationServicePort, ScriptedLocationService }, { QNNavigator }, { RouteNames }]) => {
+      const fix = window.__propertyStandInConfig?.fix;
+      if (fix) {
+        const service = new ScriptedLocationService();
+        service.defaultResult = { ...fix };
+        locationServicePort.set(service);
+      }
+      window.__propertyStandIn = {
+        fail: failPropertyPath,
+        reset: resetPropertyStandIn,
+        openMyHomes: () => void QNNavigator.pushName(RouteNames.myHomePage),
+        startCertification: () => void QNNavigator.pushName(RouteNames.chooseCommunityPage),
+      };
+    },
+  );
+}
