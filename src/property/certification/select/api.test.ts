@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { resetPropertyStandIn } from '@/mocks/handlers/property';
 import { server } from '@/mocks/node';
 import { standInRecorder, type RecordedRequest } from '@/mocks/recorder';
+import { connectivityPort, FixedConnectivity } from '@/platform/connectivity_port';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Api, type BaseCallback } from './api';
 import { CommunityItem } from './community_list_response_bean';
@@ -106,5 +107,25 @@ describe('answers', () => {
     expect(seen.success).toHaveLength(success);
     expect(seen.error).toEqual(error);
     expect(seen.code).toEqual(code);
+  });
+});
+
+describe('failures reach onError', () => {
+  test('a reply the step cannot read ends in onError with "接口异常", never in a failed completion', async () => {
+    const { seen, callback } = recorder();
+    await Api.getIdentityList({
+      ...callback,
+      onSuccess: () => {
+        throw new TypeError('unreadable');
+      },
+    });
+    expect(seen.error).toEqual(['接口异常']);
+  });
+
+  test('no network: onError with the toast the request layer has shown, marked as told', async () => {
+    connectivityPort.set(new FixedConnectivity('none'));
+    const failures: Array<[string, boolean]> = [];
+    await Api.checkRealName({ onSuccess: () => undefined, onError: (msg, failure) => failures.push([msg, failure.told]) });
+    expect(failures).toEqual([['请查看您的网络连接', true]]);
   });
 });

@@ -4,6 +4,7 @@ import { BuildingItem, BuildingResponseBean } from './building_response_bean';
 import { CommunityItem, CommunityListResponseBean } from './community_list_response_bean';
 import { IdentityItem, IdentityResponseBean } from './identity_response_bean';
 import { RoomResponseBean } from './room_response_bean';
+import { CommitSuccessResponseBean } from './commit_success_response_bean';
 
 describe('reply beans', () => {
   test.each([
@@ -62,5 +63,28 @@ describe('items', () => {
     ['a text in a second-level integer', () => IdentityItem.fromJson({ childList: [{ pid: '2' }] })],
   ])('%s fails the read', (_name, read) => {
     expect(read).toThrow(RecordReadError);
+  });
+});
+
+describe('the save reply', () => {
+  test('data and housekeeper only when present; written back in table order', () => {
+    const bean = CommitSuccessResponseBean.fromJson({
+      success: true,
+      code: 200,
+      data: { housekeeper: { idType: 'housekeeper', easemobName: 'tovra_hk2001', realName: '周敏' }, approveUser: 1, recordId: 70100 },
+      msg: '提交成功',
+    });
+    expect([bean.data?.recordId, bean.data?.approveUser, bean.data?.housekeeper?.easemobName]).toEqual([70100, 1, 'tovra_hk2001']);
+    expect(Object.keys(bean.toJson())).toEqual(['msg', 'traceId', 'code', 'data', 'success']);
+    expect(Object.keys(bean.data!.toJson().housekeeper as object)).toEqual(['bId', 'realName', 'headPhoto', 'easemobName', 'idType']);
+
+    const bare = CommitSuccessResponseBean.fromJson({ code: 200, data: { recordId: 1, approveUser: 0, housekeeper: null } });
+    expect(bare.data?.housekeeper).toBeNull();
+    expect('housekeeper' in bare.data!.toJson()).toBe(false);
+    expect(CommitSuccessResponseBean.fromJson({ code: 200 }).data).toBeNull();
+  });
+
+  test('a text record id fails the read', () => {
+    expect(() => CommitSuccessResponseBean.fromJson({ data: { recordId: '70100' } })).toThrow(RecordReadError);
   });
 });

@@ -127,7 +127,7 @@ export class IdentityLogic extends StepLogic {
         if (map.data === true) {
           this.isLoading = false;
           this.notifyListeners();
-          if (!this.disposed) TipsDialog.showTipsDialog();
+          if (!this.disposed) void TipsDialog.showTipsDialog();
           return;
         }
         void this._checkRealName();
