@@ -189,7 +189,7 @@ test('a house applied for shows the tip and saves nothing; with the real name on
   await pick(page, '/chooseBuildingsPage', '3栋', '/chooseRoomPage', '选择房号');
   await pick(page, '/chooseRoomPage', '1单元101', '/chooseIdentityPage', '选择身份');
 
-  // The owner of 3栋1单元101 has applied already (the stand-in's household 岫园 is elsewhere): first an application.
+  // First an application for 3栋1单元101, a room with an owner, who reviews it.
   const identity = top(page, '/chooseIdentityPage');
   await identity.getByTestId('identity-box').filter({ hasText: '业主' }).waitFor();
   await identity.getByText('下一步', { exact: true }).click();
