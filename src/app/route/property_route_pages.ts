@@ -12,13 +12,34 @@ export class CertificationRoute {
     { name: RouteNames.verificationDetailPage },
     { name: RouteNames.nickNameDetailPage },
     { name: RouteNames.changingFamilyNicknamesPage },
-    { name: RouteNames.chooseCommunityPage },
-    { name: RouteNames.chooseBuildingsPage },
-    { name: RouteNames.chooseRoomPage },
-    { name: RouteNames.chooseIdentityPage },
-    { name: RouteNames.verificationIdentityPage },
-    { name: RouteNames.verificationIdentityResultPage },
-    { name: RouteNames.certificationSearchPage },
+    {
+      name: RouteNames.chooseCommunityPage,
+      page: () => import('@/property/certification/select/community_page').then((m) => ({ default: m.CommunityPage })),
+    },
+    {
+      name: RouteNames.chooseBuildingsPage,
+      page: () => import('@/property/certification/select/building_page').then((m) => ({ default: m.BuildingPage })),
+    },
+    {
+      name: RouteNames.chooseRoomPage,
+      page: () => import('@/property/certification/select/building_page').then((m) => ({ default: m.RoomPage })),
+    },
+    {
+      name: RouteNames.chooseIdentityPage,
+      page: () => import('@/property/certification/select/identity_page').then((m) => ({ default: m.IdentityPage })),
+    },
+    {
+      name: RouteNames.verificationIdentityPage,
+      page: () => import('@/property/certification/select/verification_page').then((m) => ({ default: m.VerificationPage })),
+    },
+    {
+      name: RouteNames.verificationIdentityResultPage,
+      page: () => import('@/property/certification/select/result_page').then((m) => ({ default: m.ResultPage })),
+    },
+    {
+      name: RouteNames.certificationSearchPage,
+      page: () => import('@/property/certification/select/search_page').then((m) => ({ default: m.SearchPage })),
+    },
     { name: RouteNames.propertyHome },
     { name: RouteNames.boundlessServicePage },
     { name: RouteNames.mineBillListPage },

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { articles, cities, groupGoods, lastCard, liveData, memberCard, pageContent } from '../fixtures/home/home_page';
+import { articles, citiesNear, groupGoods, lastCard, liveData, memberCard, pageContent } from '../fixtures/home/home_page';
 
 /** The stand-in's home-page endpoints: cities, module pages, live data, articles, resident check. */
 
@@ -40,7 +40,9 @@ function scriptCouponSeckill(functionType: string, data: Record<string, unknown>
 }
 
 export const handlers = [
-  http.get('*/homepage/getCity/:longitude/:latitude', () => ok(cities.map((c) => ({ ...c })))),
+  http.get('*/homepage/getCity/:longitude/:latitude', ({ params }) =>
+    ok(citiesNear(Number(params.longitude), Number(params.latitude)).map((c) => ({ ...c }))),
+  ),
 
   http.get('*/zmod-service/page/content', ({ request }) => {
     const pageFlag = lastParam(request, 'pageFlag') ?? '';

@@ -9,6 +9,7 @@ export { PayPath } from './pay_path';
 export { WalletPath } from './wallet_path';
 export { MinePath } from './mine_path';
 export { PropertyPath } from './property_path';
+export { CertificationPath } from './certification_path';
 export { HomePath } from './home_path';
 export { LoginPath } from './login_path';
 export { NewsPath } from './news_path';

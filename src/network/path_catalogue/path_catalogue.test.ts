@@ -198,6 +198,14 @@ PropertyPath.mineBillPaymentRecordList api property/payRecord/list
 PropertyPath.mineBillPaymentRecordRoom api property/payRecord/roomList
 PropertyPath.bankTransferSpeed api property/payRecord/speed
 PropertyPath.mineBillPaymentRecordDetailDialog api property/payRecord/subjectDetail
+CertificationPath.communityList api member/sys/city/community
+CertificationPath.buildingList api member/sys/city/build
+CertificationPath.homeList api member/sys/city/room
+CertificationPath.identityList api member/family/identity/list
+CertificationPath.check api member/family/auth/validate
+CertificationPath.save api member/family/auth/save
+CertificationPath.msgNotify api member/family/notify/owner
+CertificationPath.realName api member/family/validate/customer
 HomePath.getImageTextOneList api cms/article/recommend/c
 HomePath.getPageBusinessData api homepage/forc
 HomePath.getCityInfo api homepage/getCity
@@ -285,7 +293,7 @@ describe('path catalogue', () => {
     expect(actual).toEqual(expected);
     expect(Object.fromEntries(Object.entries(expected).map(([c, n]) => [c, n.length]))).toEqual({
       MallPath: 56, IntegralGoodsPath: 1, CouponApiPath: 5, PayPath: 18, WalletPath: 32, MinePath: 55,
-      PropertyPath: 24, HomePath: 6, LoginPath: 6, NewsPath: 13, FoundPath: 4, BatteryPath: 12,
+      PropertyPath: 24, CertificationPath: 8, HomePath: 6, LoginPath: 6, NewsPath: 13, FoundPath: 4, BatteryPath: 12,
       PayCodePagePath: 2,
     });
   });

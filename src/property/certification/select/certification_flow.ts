@@ -1,0 +1,43 @@
+/**
+ * The end of the wizard, the same for the identity step's direct save and the real-name step's
+ * save: the result page replaces every page above my homes, then `CertificationCompleteEvent`
+ * tells my homes to reload.
+ */
+import { RouteNames } from '@/app/route/route_names';
+import { routePath } from '@/app/route/route_args';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { CertificationCompleteEvent, eventBus } from '@/utils/tool/event_tool';
+import type { CommitSuccessBean } from './commit_success_response_bean';
+
+/** The arguments of the result page. */
+export interface ResultPageArguments {
+  commitSuccessBean?: CommitSuccessBean;
+}
+
+const isOn = (name: string) => QNNavigator.routes.some((r) => routePath(r.name) === name);
+
+/**
+ * Opens the result page with my homes under it, so that its back button always lands there. With
+ * my homes on the stack every page above it goes; without it (a re-application started from a
+ * record opened elsewhere) the stack becomes the menu, my homes, then the result page.
+ */
+export function openCertificationResult(bean: CommitSuccessBean | null): void {
+  const args: ResultPageArguments = bean ? { commitSuccessBean: bean } : {};
+  if (!isOn(RouteNames.myHomePage)) {
+    if (isOn(RouteNames.menu)) {
+      void QNNavigator.pushNamedAndRemoveUntil(RouteNames.myHomePage, QNNavigator.withName(RouteNames.menu));
+    } else {
+      void QNNavigator.pushNamedAndRemoveUntil(RouteNames.menu, () => false);
+      void QNNavigator.pushName(RouteNames.myHomePage);
+    }
+  }
+  void QNNavigator.pushNamedAndRemoveUntil(RouteNames.verificationIdentityResultPage, QNNavigator.withName(RouteNames.myHomePage), {
+    arguments: args,
+  });
+}
+
+/** A saved application: the result page above my homes, then the event on which my homes reloads. */
+export function completeCertification(bean: CommitSuccessBean | null): void {
+  openCertificationResult(bean);
+  eventBus.fire(new CertificationCompleteEvent());
+}

@@ -1,0 +1,113 @@
+/**
+ * The real-name step: the member's legal name and identity document, added to the draft, then the
+ * save of the whole application.
+ */
+import { BaseViewModel } from '@/utils/base/base_view_model';
+import { TextEditingController } from '@/utils/textField/text_editing_controller';
+import { Tool } from '@/utils/tool/tool';
+import { Api } from './api';
+import { completeCertification } from './certification_flow';
+import { certificationDraft } from './commit_data';
+import { CommitSuccessResponseBean } from './commit_success_response_bean';
+import { toastFailure } from './step_logic';
+
+/** The longest name and document number accepted. */
+export const NAME_MAX_LENGTH = 50;
+export const NUMBER_MAX_LENGTH = 30;
+
+export interface IdentityDocumentType {
+  value: string;
+  label: string;
+}
+
+/** The identity document types, in wheel order; `value` is sent as an integer. */
+export const ID_DOCUMENT_TYPES: readonly IdentityDocumentType[] = [
+  { value: '1', label: '身份证' },
+  { value: '2', label: '护照' },
+  { value: '3', label: '港澳居民来往内地通行证' },
+  { value: '4', label: '台湾居民来往大陆通行证' },
+  { value: '5', label: '军官证' },
+  { value: '6', label: '其他' },
+];
+
+/** A document number as typed: only the letters a-z, A-Z and the digits, at most 30. */
+export function documentNumberText(text: string): string {
+  return text.replace(/[^A-Za-z0-9]/g, '').slice(0, NUMBER_MAX_LENGTH);
+}
+
+export class VerificationPageState {
+  isLoading = false;
+  readonly nameTextFieldController = new TextEditingController();
+  /** The label of the confirmed type; empty until a type is confirmed in the picker. */
+  readonly typeTextFieldController = new TextEditingController();
+  readonly numberTextFieldController = new TextEditingController();
+  /** The confirmed type; moved only by "确认" of the picker. */
+  typeIndex = 0;
+  readonly typeList = ID_DOCUMENT_TYPES;
+}
+
+export class VerificationPageLogic extends BaseViewModel {
+  readonly state = new VerificationPageState();
+
+  /** The check the "下一步" colour follows too: a name (trimmed, as it is sent), a type and a number. */
+  get isComplete(): boolean {
+    return this.firstMissing() === undefined;
+  }
+
+  private firstMissing(): string | undefined {
+    const s = this.state;
+    // A name of blanks would be sent empty: it does not count as a name.
+    if (s.nameTextFieldController.text.trim() === '') return '请输入姓名';
+    if (s.typeTextFieldController.text === '') return '请选择证件类型';
+    if (s.numberTextFieldController.text === '') return '请输入证件号码';
+    return undefined;
+  }
+
+  /** The picker's "确认": the type at the wheel's position becomes the one shown and the one sent. */
+  confirmType(index: number): void {
+    const type = this.state.typeList[index];
+    if (!type) return;
+    this.state.typeIndex = index;
+    this.state.typeTextFieldController.text = type.label;
+    this.notifyListeners();
+  }
+
+  /** "下一步": the first missing field as a toast, else the save. */
+  onClickNext(): void {
+    const missing = this.firstMissing();
+    if (missing) {
+      Tool.showToast(missing);
+      return;
+    }
+    void this.save();
+  }
+
+  /** Fills the draft (name and number trimmed, the type's value as an integer) and saves it. */
+  save(): Promise<void> {
+    const s = this.state;
+    s.isLoading = true;
+    this.notifyListeners();
+    const draft = certificationDraft.current;
+    if (draft) {
+      draft.realName = s.nameTextFieldController.text.trim();
+      draft.type = Number(s.typeList[s.typeIndex].value);
+      draft.idCard = s.numberTextFieldController.text.trim();
+    }
+    return Api.saveCommitData(
+      {
+        onSuccess: (map) => {
+          const bean = CommitSuccessResponseBean.fromJson(map);
+          s.isLoading = false;
+          this.notifyListeners();
+          completeCertification(bean.data);
+        },
+        onError: (msg, failure) => {
+          s.isLoading = false;
+          this.notifyListeners();
+          if (!this.disposed) toastFailure(msg, failure);
+        },
+      },
+      draft,
+    );
+  }
+}
