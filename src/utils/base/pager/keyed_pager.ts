@@ -30,8 +30,11 @@ export const PAGE_SIZE = 10;
 /** What a failed first page says when the reply brought no message of its own. */
 export const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
 
-/** The answer to one page: its items, or a failure with the reply's message (none without one). */
-export type PageAnswer<T> = { ok: true; items: readonly T[] } | { ok: false; message?: string };
+/**
+ * The answer to one page: its items, or a failure with the reply's message (none without one).
+ * A page is the last when it holds fewer than a full page, unless `last` says otherwise.
+ */
+export type PageAnswer<T> = { ok: true; items: readonly T[]; last?: boolean } | { ok: false; message?: string };
 
 /** One request of the pager, handed to `fetch`. */
 export interface PageRequest<K> {
@@ -234,7 +237,7 @@ export class KeyedPager<T, K = null> extends ChangeNotifier {
       this._page = request.page;
       this._status = 'ready';
       this._errorMessage = undefined;
-      this._noMore = answer.items.length < this.pageSize;
+      this._noMore = answer.last ?? answer.items.length < this.pageSize;
       if (rc.isRefresh) rc.refreshCompleted({ resetFooterState: true });
       if (rc.isLoading) rc.loadComplete();
       if (this._noMore) rc.loadNoData();
