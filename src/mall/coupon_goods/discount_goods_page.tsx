@@ -11,7 +11,7 @@ import type { RecommendBean } from '@/mall/widget/recommend_bean';
 import searchIcon from '@/mall/widget/images/icon_goods_search.svg';
 import tukuIcon from '@/mall/widget/images/icon_tab_tuku.svg';
 import { useViewModel } from '@/utils/base';
-import { DefaultPageWidget, ElRefresh } from '@/utils/base/pager';
+import { DefaultPageWidget, ElRefresh, PagerStates } from '@/utils/base/pager';
 import { pushBackHandler } from '@/utils/base_router/back_handler';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { BackWidgetAction } from '@/utils/Component';
@@ -112,11 +112,10 @@ export function DiscountGoodsPage({ coupon }: DiscountGoodsPageProps) {
           onRefresh={() => state.refresh()}
           onLoading={() => state.loadMore()}
           pageNum={state.pageNum}
+          enablePullUp={state.pager.showsFooter}
           className={styles.list}
         >
-          {state.goods.length === 0 ? (
-            <DefaultPageWidget />
-          ) : (
+          <PagerStates pager={state.pager} empty={<DefaultPageWidget />}>
             <MallGoodsGrid
               items={state.goods}
               padding={[7, 10, 7, 10]}
@@ -125,7 +124,7 @@ export function DiscountGoodsPage({ coupon }: DiscountGoodsPageProps) {
               getKey={(g, i) => `${g.id ?? ''}-${i}`}
               renderCard={(g) => <CouponGoodsCard goods={g} />}
             />
-          )}
+          </PagerStates>
         </ElRefresh>
         <div hidden={state.categoryHidden}>
           <FiltrateTypeWidget

@@ -8,7 +8,7 @@ import dayjs from 'dayjs';
 import { RouteNames } from '@/app/route/route_names';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { useListenable, useViewModel } from '@/utils/base';
-import { ElRefresh, PagerVirtualList } from '@/utils/base/pager';
+import { ElRefresh, ListErrorView, PagerStates, PagerVirtualList } from '@/utils/base/pager';
 import { QnCommonAppbar } from '@/utils/Component';
 import { AmountFormat, QNMoneyUtil } from '@/utils/qn_money_util';
 import type { TimerScheduler } from '@/utils/countdown_timer';
@@ -36,7 +36,7 @@ export function GoodsSeckillPage({ saleActiveId, scheduler }: GoodsSeckillPagePr
         <SessionHeader state={state} />
         <SessionPages state={state} />
         {state.sessionsError !== undefined ? (
-          <ErrorPanel text={state.sessionsError} onRetry={() => state.retrySessions()} cover testId="seckill-sessions-error" />
+          <ListErrorView text={state.sessionsError} image={noDataIcon} onRetry={() => state.retrySessions()} cover testId="seckill-sessions-error" />
         ) : null}
       </div>
     </div>
@@ -143,15 +143,17 @@ function SessionPage({ state, entry, index, onShow }: { state: GoodsSeckillState
         enablePullUp={entry.goods.length > 0}
       >
         <CountdownRow countdown={entry.countdown} status={entry.batch.status} />
-        {entry.firstPageError !== undefined ? (
-          <ErrorPanel text={entry.firstPageError} onRetry={() => state.retryGoods(index)} testId="seckill-goods-error" />
+        {entry.pager.showsError ? (
+          <ListErrorView text={entry.pager.errorMessage} image={noDataIcon} onRetry={() => state.retryGoods(index)} testId="seckill-goods-error" />
         ) : (
-          <PagerVirtualList
-            items={entry.goods}
-            estimateSize={150}
-            getKey={(g, i) => `${g.id ?? g.goodsId ?? ''}-${i}`}
-            renderItem={(g) => <GoodsCard goods={g} saleActiveId={state.saleActiveId} />}
-          />
+          <PagerStates pager={entry.pager} empty={null}>
+            <PagerVirtualList
+              items={entry.goods}
+              estimateSize={150}
+              getKey={(g, i) => `${g.id ?? g.goodsId ?? ''}-${i}`}
+              renderItem={(g) => <GoodsCard goods={g} saleActiveId={state.saleActiveId} />}
+            />
+          </PagerStates>
         )}
       </ElRefresh>
     </div>
@@ -235,20 +237,6 @@ function GoodsCard({ goods, saleActiveId }: { goods: ListBean; saleActiveId: num
           </span>
         </div>
       </div>
-    </div>
-  );
-}
-
-// ---------------------------------------------------------------- error view
-
-function ErrorPanel({ text, onRetry, cover = false, testId }: { text: string; onRetry: () => void; cover?: boolean; testId: string }) {
-  return (
-    <div className={cover ? styles.errorCover : styles.errorInline} data-testid={testId}>
-      <img src={noDataIcon} alt="" className={styles.errorImage} />
-      <div className={styles.errorText}>{text}</div>
-      <button type="button" className={styles.retry} onClick={onRetry}>
-        重新加载
-      </button>
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { MallGoodsGrid } from '@/mall/widget/mall_goods_card';
 import { isMoneyGoods } from '@/mall/widget/mall_goods_card_bean';
 import tukuIcon from '@/mall/widget/images/icon_tab_tuku.svg';
 import { useViewModel } from '@/utils/base';
-import { DefaultPageWidget, ElRefresh } from '@/utils/base/pager';
+import { DefaultPageWidget, ElRefresh, PagerStates } from '@/utils/base/pager';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { QnCommonAppbar } from '@/utils/Component';
 import { getNoZeroMoney } from '@/utils/money_util';
@@ -60,6 +60,7 @@ export function StoreDetailPage({ id }: StoreDetailPageProps) {
         onRefresh={() => state.refresh()}
         onLoading={() => state.loadMore()}
         pageNum={state.pageNum}
+        enablePullUp={state.pager.showsFooter}
         className={styles.list}
       >
         <StoreHeader state={state} />
@@ -78,11 +79,14 @@ export function StoreDetailPage({ id }: StoreDetailPageProps) {
             onTap={(i) => state.tapTab(i)}
           />
         </div>
-        {state.goods.length === 0 ? (
-          <div className={styles.emptyBox}>
-            <DefaultPageWidget />
-          </div>
-        ) : (
+        <PagerStates
+          pager={state.pager}
+          empty={
+            <div className={styles.emptyBox}>
+              <DefaultPageWidget />
+            </div>
+          }
+        >
           <MallGoodsGrid
             items={state.goods}
             padding={[7, 10, 7, 10]}
@@ -91,7 +95,7 @@ export function StoreDetailPage({ id }: StoreDetailPageProps) {
             getKey={(g, i) => `${g.id ?? ''}-${i}`}
             renderCard={(g) => <StoreGoodsCard goods={g} />}
           />
-        )}
+        </PagerStates>
       </ElRefresh>
     </div>
   );

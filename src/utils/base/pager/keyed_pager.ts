@@ -259,6 +259,23 @@ export class KeyedPager<T, K = null> extends ChangeNotifier {
     return true;
   }
 
+  /**
+   * Starts over with `key` without asking anything: the list is emptied, an answer still to come
+   * is void, and `start` asks for page 1 again.
+   */
+  reset(key: K = this._key): void {
+    if (this.disposed) return;
+    if (this.pending?.page === 1 && this.refreshController.isRefresh) this.refreshController.refreshCompleted({ resetFooterState: true });
+    this.endPending();
+    this._key = key;
+    this._items = [];
+    this._page = 0;
+    this._status = 'idle';
+    this._errorMessage = undefined;
+    this._noMore = false;
+    this.notifyListeners();
+  }
+
   /** Drops every answer still to come; the pager does nothing more. */
   dispose(): void {
     this.disposed = true;
@@ -278,10 +295,16 @@ export class KeyedPager<T, K = null> extends ChangeNotifier {
     this.sendFirst();
   }
 
+  /** The request in flight becomes void; a footer spinning for it stops. */
+  private endPending(): void {
+    const rc = this.refreshController;
+    if (this.pending && this.pending.page > 1 && rc.isLoading) rc.loadComplete();
+    this.pending = undefined;
+  }
+
   private sendFirst(): void {
     const rc = this.refreshController;
-    // A load-more in flight is void now: its footer stops.
-    if (this.pending && this.pending.page > 1 && rc.isLoading) rc.loadComplete();
+    this.endPending();
     if (this._page === 0) {
       this._status = 'loading';
       this._errorMessage = undefined;

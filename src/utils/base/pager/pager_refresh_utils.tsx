@@ -91,8 +91,10 @@ export function ElRefresh({
   const latest = useRef({ onLoading, enablePullUp });
   latest.current = { onLoading, enablePullUp };
 
+  // A pull-up after a failed page asks again (as a tap on the footer's retry does).
   const loadMore = useCallback(() => {
-    if (!latest.current.enablePullUp || controller.loadStatus !== 'idle') return;
+    const status = controller.loadStatus;
+    if (!latest.current.enablePullUp || (status !== 'idle' && status !== 'failed')) return;
     controller.requestLoading();
     const accepted = latest.current.onLoading?.();
     // A refused request must not leave the footer spinning.
