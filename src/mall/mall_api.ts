@@ -23,7 +23,6 @@ import type {
 /** What every `MallApi` call completes with: the raw response as the request layer yields it. */
 export type MallResponse = HttpResponse | undefined;
 
-
 /**
  * One path segment taken from data: its text form, percent-encoded so that an id can never add a
  * segment or a query of its own; an absent value is the text "null", as the server expects.
