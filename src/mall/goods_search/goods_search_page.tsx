@@ -95,7 +95,12 @@ export function GoodsSearchPage() {
           <SearchWidget
             hintText="输入您想要搜索的内容"
             controller={state.textController}
-            onSubmitted={(text) => state.search(text)}
+            onSubmitted={(text) => {
+              // The search action closes the keyboard.
+              const active = document.activeElement;
+              if (active instanceof HTMLElement) active.blur();
+              state.search(text);
+            }}
             onClear={() => state.onBoxCleared()}
           />
         </div>
