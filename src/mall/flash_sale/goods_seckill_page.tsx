@@ -8,7 +8,7 @@ import dayjs from 'dayjs';
 import { RouteNames } from '@/app/route/route_names';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { useListenable, useViewModel } from '@/utils/base';
-import { ElRefresh, ListErrorView, PagerStates, PagerVirtualList } from '@/utils/base/pager';
+import { ElRefresh, ListErrorView, PagerStates, PagerVirtualList, useEdgeSwipeGuard } from '@/utils/base/pager';
 import { QnCommonAppbar } from '@/utils/Component';
 import { AmountFormat, QNMoneyUtil } from '@/utils/qn_money_util';
 import type { TimerScheduler } from '@/utils/countdown_timer';
@@ -101,6 +101,8 @@ function SessionHeader({ state }: { state: GoodsSeckillState }) {
 function SessionPages({ state }: { state: GoodsSeckillState }) {
   const pager = useRef<HTMLDivElement>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout>>();
+  // A swipe past the first or last session never closes the page.
+  useEdgeSwipeGuard(pager);
   const { entries, selectedIndex } = state;
 
   useEffect(() => {

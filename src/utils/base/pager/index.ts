@@ -26,3 +26,4 @@ export {
   type PagerStatus,
 } from './keyed_pager';
 export { ListErrorView, PagerStates, RETRY_BUTTON_TEXT, type ListErrorViewProps, type PagerStatesProps } from './list_states';
+export { useEdgeSwipeGuard } from './use_edge_swipe_guard';
