@@ -71,6 +71,8 @@ export interface KeyedPagerOptions<T, K> {
    * as a toast. A failed first page with nothing on screen shows the error view instead.
    */
   onFailure?: (message: string | undefined, request: PageRequest<K>) => void;
+  /** Called with every answer the pager applied (after the list and status follow it). */
+  onSettle?: (answer: PageAnswer<T>, request: PageRequest<K>) => void;
   /** Empty the list as soon as the key changes (default: the old items stay until page 1 arrives). */
   clearOnKeyChange?: boolean;
   /** The controller of the list the pager drives (a new one when not given). */
@@ -255,6 +257,7 @@ export class KeyedPager<T, K = null> extends ChangeNotifier {
       rc.loadFailed();
       this.reportFailure(answer.message, request);
     }
+    this.options.onSettle?.(answer, request);
     this.notifyListeners();
     return true;
   }
