@@ -41,10 +41,11 @@ test('flash sale: sessions 2, 2, 1, 0 select the running one, others load when f
   expect((await sent(page, 'flash/sale/list')).map((r) => r.query.batchId)).toEqual(['8002']);
   expect((await sent(page, 'flash/sale/batchList'))[0].query.activityId).toBe('7001');
 
-  // The countdown shows its digits at once: the running session ends within the next two hours.
+  // The countdown's first tick comes a second after the answer: the running session ends within
+  // the next two hours.
   const hours = running.getByTestId('countdown-hours');
   const seconds = running.getByTestId('countdown-seconds');
-  expect(await hours.textContent()).toMatch(/^0[01]$/);
+  await expect.poll(() => hours.textContent(), { timeout: 3_000 }).toMatch(/^0[01]$/);
   const first = await seconds.textContent();
   expect(first).toMatch(/^\d\d$/);
   await expect.poll(() => seconds.textContent(), { timeout: 3_000 }).not.toBe(first);
@@ -99,7 +100,10 @@ test('store page: logged out then in (event 666 reloads), receive a coupon, then
   await page.evaluate(() => window.__standIn!.recorder.clear());
   await page.evaluate(() => window.__mallStoresStandIn!.logIn());
   await expect.poll(() => buttons.allTextContents(), { timeout: 10_000 }).toEqual(['立即领取', '可用商品', '立即领取']);
-  await expect.poll(async () => (await sent(page, 'business/goods')).length, { timeout: 5_000 }).toBe(2);
+  // One page 1 per refresh.
+  await expect.poll(async () => (await sent(page, 'business/goods')).length, { timeout: 5_000 }).toBe(1);
+  await page.waitForTimeout(300);
+  expect((await sent(page, 'business/goods')).length).toBe(1);
   expect((await sent(page, 'business/couponsList')).length).toBe(1);
   expect((await sent(page, 'memberFavorite/checkmember')).map((r) => r.path)).toEqual(['qel/personal/memberFavorite/checkmember/3001/100086/2']);
 

@@ -1,5 +1,7 @@
 import { MallPath, MinePath } from '@/network/path_catalogue';
 import { HttpRequest, type HttpResponse } from '@/network/service_method';
+// Page size of every mall list: the pager's.
+import { PAGE_SIZE } from '@/utils/base/pager/keyed_pager';
 import { SPTool } from '@/utils/tool/sp_tool';
 import type {
   AddressParams,
@@ -28,9 +30,6 @@ import type {
 
 /** What every `MallApi` call completes with: the raw response as the request layer yields it. */
 export type MallResponse = HttpResponse | undefined;
-
-/** Page size of every mall list. */
-const PAGE_SIZE = 10;
 
 /**
  * One path segment taken from data: its text form, percent-encoded so that an id can never add a

@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { faultHandler, type StandInFault, type StandInFaultRule } from './faults';
+import { faultHandler as listFaultHandler, standInFaults } from './list_faults';
 import { handlers } from './handlers';
 import { standInRecorder } from './recorder';
 
@@ -12,6 +13,7 @@ declare global {
       fault(path: string, fault: StandInFault): void;
       /** Lifts every fault. */
       clearFaults(): void;
+      faults: typeof standInFaults;
     };
     /** Faults an end-to-end test switches on before the app starts (an init script sets them). */
     __standInFaults?: StandInFaultRule[];
@@ -20,7 +22,7 @@ declare global {
 
 /** Starts the local API stand-in in the browser (local run and stand-in builds only). */
 export async function startStandIn(): Promise<void> {
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(listFaultHandler, ...handlers);
   worker.events.on('request:start', ({ request }) => {
     void standInRecorder.record(request);
   });
@@ -30,5 +32,6 @@ export async function startStandIn(): Promise<void> {
     recorder: standInRecorder,
     fault: (path, fault) => worker.use(faultHandler({ path, fault })),
     clearFaults: () => worker.resetHandlers(),
+    faults: standInFaults,
   };
 }

@@ -8,6 +8,7 @@ import { standInRecorder } from '@/mocks/recorder';
 import { toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import errorImage from '@/mall/widget/images/mall_goods_category_error_image.svg';
+import { holdAnswers } from '@/test/held_answers';
 import { CategoryPage } from './category_page';
 import { GoodsChildCategoryBean } from './goods_category_bean';
 
@@ -85,10 +86,10 @@ test('a second-level entry without third levels keeps its heading over an empty 
 });
 
 test.each([
-  ['a code other than 200', () => HttpResponse.json({ code: 500, msg: '分类加载失败' }), ['分类加载失败']],
-  ['a wrongly typed reply', () => HttpResponse.json({ code: 200, data: [{ secondCategoryId: '2', secondCategoryName: 'x' }] }), []],
-  ['no response', () => HttpResponse.error(), []],
-])('%s at the second level: the overlay ends, the new row stays selected and the old levels stay', async (_name, reply, toasts) => {
+  ['a code other than 200', () => HttpResponse.json({ code: 500, msg: '分类加载失败' }), '分类加载失败'],
+  ['a wrongly typed reply', () => HttpResponse.json({ code: 200, data: [{ secondCategoryId: '2', secondCategoryName: 'x' }] }), '加载失败，请稍后重试'],
+  ['no response', () => HttpResponse.error(), '加载失败，请稍后重试'],
+])('%s at the second level: the overlay ends, the new row stays selected, the right pane offers a retry', async (_name, reply, text) => {
   const shown: string[] = [];
   vi.spyOn(toastPort.get(), 'show').mockImplementation(async (o) => {
     shown.push(o.text);
@@ -96,14 +97,52 @@ test.each([
   });
   render(<CategoryPage />);
   await screen.findByRole('heading', { name: '新鲜水果' });
-  server.use(http.get(SECOND, reply));
+  let failing = true;
+  server.use(http.get(SECOND, () => (failing ? reply() : undefined)));
   await userEvent.click(screen.getByRole('button', { name: '家居日用' }));
   await waitFor(() => expect(overlay()).not.toBeInTheDocument());
-  await waitFor(() => expect(secondRequests()).toHaveLength(2));
-  await new Promise((r) => setTimeout(r, 30));
+  const error = await within(rightPane()).findByTestId('category-second-error');
+  expect(error).toHaveTextContent(text);
   expect(screen.getByRole('button', { name: '家居日用' })).toHaveAttribute('aria-current', 'true');
-  expect(within(rightPane()).getAllByRole('heading').map((h) => h.textContent)).toEqual(['新鲜水果', '乳品烘焙']);
-  expect(shown).toEqual(toasts);
+  // Not the levels of the row selected before.
+  expect(within(rightPane()).queryByRole('heading', { name: '新鲜水果' })).toBeNull();
+  expect(shown).toEqual([]);
+  failing = false;
+  await userEvent.click(within(error).getByRole('button', { name: '重新加载' }));
+  await waitFor(() => expect(within(rightPane()).getAllByRole('heading').length).toBeGreaterThan(0));
+  expect(within(rightPane()).queryByTestId('category-second-error')).toBeNull();
+  expect(secondRequests()).toEqual(['1', '3', '3']);
+});
+
+test.each([
+  ['HTTP 500', () => new HttpResponse('oops', { status: 500 })],
+  ['malformed JSON', () => new HttpResponse('{"code":200,', { status: 200, headers: { 'Content-Type': 'application/json' } })],
+  ['code 500', () => HttpResponse.json({ code: 500, msg: '分类服务繁忙', data: null })],
+])('a failed first level (%s): the error view in place of the panes; its retry works once the fault is lifted', async (_name, fault) => {
+  let failing = true;
+  server.use(http.get(FIRST, () => (failing ? fault() : undefined)));
+  render(<CategoryPage />);
+  const error = await screen.findByTestId('category-error');
+  expect(overlay()).not.toBeInTheDocument();
+  expect(screen.queryByRole('navigation', { name: '一级分类' })).toBeNull();
+  failing = false;
+  await userEvent.click(within(error).getByRole('button', { name: '重新加载' }));
+  await screen.findByRole('heading', { name: '新鲜水果' });
+  expect(screen.queryByTestId('category-error')).toBeNull();
+});
+
+test('two taps in a row: the levels of the last tap fill the right pane, whichever answer comes last', async () => {
+  render(<CategoryPage />);
+  await screen.findByRole('heading', { name: '新鲜水果' });
+  const held = holdAnswers(SECOND);
+  await userEvent.click(screen.getByRole('button', { name: '家居日用' }));
+  await userEvent.click(screen.getByRole('button', { name: '茶具茗茶' }));
+  await held.caught(2);
+  await held.release(1);
+  await held.release(0);
+  await waitFor(() => expect(overlay()).not.toBeInTheDocument());
+  expect(within(rightPane()).getAllByRole('heading').map((h) => h.textContent)).toEqual(['名优茶叶', '茶具']);
+  await held.releaseAll();
 });
 
 test('the beans write back the keys they read; a missing third level stays out of the written map', () => {

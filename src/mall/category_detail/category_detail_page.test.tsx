@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { vi } from 'vitest';
@@ -6,6 +6,7 @@ import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { holdAnswers } from '@/test/held_answers';
 import { CategoryDetailPage } from './category_detail_page';
 
 const SEARCH = '*/qel/goods/service/tovra/goods/search';
@@ -133,4 +134,58 @@ test('a failed later page keeps the goods, shows its message and is asked for ag
   await userEvent.click(await screen.findByRole('button', { name: '加载失败！点击重试！' }));
   await waitFor(() => expect(cards()).toHaveLength(20));
   expect(sent().map((q) => q.pageNum)).toEqual(['1', '2', '2']);
+});
+
+describe('races', () => {
+  /** Ten goods on every page, named by sort and page ("0-2-3" is the third of page 2 of 综合). */
+  function serveNamed() {
+    server.use(
+      http.get(SEARCH, ({ request }) => {
+        const q = new URL(request.url).searchParams;
+        const data = Array.from({ length: 10 }, (_, i) => ({ ...money, id: Number(q.get('pageNum')) * 100 + i, name: `${q.get('sortParam')}-${q.get('pageNum')}-${i + 1}` }));
+        return HttpResponse.json({ code: 200, data });
+      }),
+    );
+  }
+  const names = () => cards().map((c) => c.textContent?.match(/\d-\d-\d+/)?.[0]);
+
+  test('pull up, then tap "销量": the late page of "综合" never lands in the new list', async () => {
+    serveNamed();
+    open();
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    const held = holdAnswers(SEARCH);
+    await userEvent.click(footer());
+    await held.caught(1);
+    await userEvent.click(screen.getByRole('tab', { name: '销量' }));
+    await held.caught(2);
+    expect(held.requests.map((r) => [r.query.sortParam, r.query.pageNum])).toEqual([
+      ['0', '2'],
+      ['1', '1'],
+    ]);
+    // The new sort answers first, the old page late.
+    await held.release(1);
+    await held.release(0);
+    await waitFor(() => expect(names()).toHaveLength(10));
+    expect(names().every((n) => n?.startsWith('1-1-'))).toBe(true);
+    await held.releaseAll();
+    await userEvent.click(footer());
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    expect(sent().at(-1)).toMatchObject({ sortParam: '1', pageNum: '2' });
+  });
+
+  test('page 1 fails: a pull-up does not skip to page 2; the retry brings goods 1 to 10', async () => {
+    pages(500, goodsPage(10), goodsPage(10, 10));
+    open();
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    // The user pulls up at the end of the (empty) list.
+    fireEvent.scroll(screen.getByTestId('refresh-list'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sent().map((q) => q.pageNum)).toEqual(['1']);
+    expect(screen.queryByText('暂无商品')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    expect(cards()[0]).toHaveTextContent('商品1');
+    expect(sent().map((q) => q.pageNum)).toEqual(['1', '1']);
+  });
 });

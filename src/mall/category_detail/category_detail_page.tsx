@@ -4,9 +4,10 @@
  */
 import { BaseViewModel, useViewModel } from '@/utils/base';
 import { ElRefresh, emptyView } from '@/utils/base/pager/pager_refresh_utils';
-import { RefreshController } from '@/utils/base/pager/refresh_controller';
+import { KeyedPager } from '@/utils/base/pager/keyed_pager';
+import { PagerStates } from '@/utils/base/pager/list_states';
+import type { RefreshController } from '@/utils/base/pager/refresh_controller';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
-import { appToast } from '@/utils/toast';
 import { GoodsSortBar, PRICE_SORT } from '@/mall/widget/goods_sort_bar';
 import { MallGoodsGrid } from '@/mall/widget/mall_goods_card';
 import emptyIcon from '@/mall/widget/images/icon_goods_empty.svg';
@@ -15,84 +16,79 @@ import type { CategoryDetailContractView } from './category_detail_contract';
 import { CategoryPresenter } from './category_detail_presenter';
 import styles from './category_detail_page.module.css';
 
-export const CATEGORY_PAGE_SIZE = 10;
+/** The sort of the list shown: `sortParam` is the selected tab, `sortType` the price direction. */
+export interface CategorySort {
+  sortParam: number;
+  sortType: number;
+}
 
 export class CategoryDetailPageState extends BaseViewModel implements CategoryDetailContractView {
-  sortParam = 0;
-  sortType = 1;
-  pageNum = 1;
-  goods: CategoryDetailBean[] = [];
-  /** True until the first reply (or failure) arrives. */
-  firstLoad = true;
-  readonly refreshController = new RefreshController();
   readonly presenter = new CategoryPresenter(this);
+  /** The goods of the current sort, ten a page; a new sort's page 1 voids the old sort's answers. */
+  readonly pager: KeyedPager<CategoryDetailBean, CategorySort>;
+  private readonly onPager = () => this.notifyListeners();
 
   constructor(readonly thirdCategory: number | undefined) {
     super();
+    this.pager = new KeyedPager({
+      key: { sortParam: 0, sortType: 1 },
+      fetch: (req) => this.presenter.getCategoryGoods(this.thirdCategory, req.key.sortParam, req.key.sortType, req.page, req.ticket),
+    });
+    this.pager.addListener(this.onPager);
   }
 
-  /** The first page of "综合", as soon as the page shows (the refresher's initial refresh). */
+  get refreshController(): RefreshController {
+    return this.pager.refreshController;
+  }
+
+  get sortParam(): number {
+    return this.pager.key.sortParam;
+  }
+
+  get sortType(): number {
+    return this.pager.key.sortType;
+  }
+
+  get goods(): readonly CategoryDetailBean[] {
+    return this.pager.items;
+  }
+
+  /** The first page of "综合", as soon as the page shows. */
   start(): void {
-    this.refreshController.requestRefresh();
-    this.onRefresh();
+    this.pager.start();
   }
 
   onRefresh(): void {
-    this.pageNum = 1;
-    this.request();
+    this.pager.refresh();
   }
 
-  onLoading(): void {
-    this.pageNum += 1;
-    this.request();
+  onLoading(): boolean {
+    return this.pager.loadMore();
   }
 
   /** A tap on the sort tab `index`. */
   tapSort(index: number): void {
+    let sortType: number;
     if (index === this.sortParam) {
       if (index !== PRICE_SORT) return;
-      this.sortType = this.sortType === 1 ? 2 : 1;
+      sortType = this.sortType === 1 ? 2 : 1;
     } else {
-      this.sortParam = index;
-      this.sortType = index === PRICE_SORT ? 2 : 1;
+      sortType = index === PRICE_SORT ? 2 : 1;
     }
-    this.pageNum = 1;
-    this.notifyListeners();
-    this.request();
+    this.pager.refresh({ sortParam: index, sortType });
   }
 
-  private request(): void {
-    void this.presenter.getCategoryGoods(this.thirdCategory, this.sortParam, this.sortType, this.pageNum);
+  getCategoryGoodsSuc(list: CategoryDetailBean[], ticket: number): void {
+    this.pager.settle(ticket, { ok: true, items: list });
   }
 
-  /** Ends whatever the refresher shows; a finished refresh also clears an earlier end of list. */
-  private endIndicators(): void {
-    const rc = this.refreshController;
-    if (rc.isRefresh) rc.refreshCompleted({ resetFooterState: true });
-    if (rc.isLoading) rc.loadComplete();
+  onFail(msg: string | undefined, ticket: number): void {
+    this.pager.settle(ticket, { ok: false, message: msg });
   }
 
-  getCategoryGoodsSuc(list: CategoryDetailBean[]): void {
-    this.endIndicators();
-    if (this.pageNum === 1) {
-      this.goods = [];
-      this.refreshController.resetNoData();
-    }
-    this.goods = [...this.goods, ...list];
-    this.firstLoad = false;
-    this.notifyListeners();
-    if (list.length < CATEGORY_PAGE_SIZE) this.refreshController.loadNoData();
-  }
-
-  onFail(msg: string | undefined): void {
-    const rc = this.refreshController;
-    if (rc.isRefresh) rc.refreshFailed();
-    if (rc.isLoading) rc.loadFailed();
-    // A failed later page is asked for again by the next pull-up (not skipped).
-    if (this.pageNum > 1) this.pageNum -= 1;
-    if (msg) appToast(msg);
-    this.firstLoad = false;
-    this.notifyListeners();
+  override onViewDispose(): void {
+    this.pager.removeListener(this.onPager);
+    this.pager.dispose();
   }
 }
 
@@ -105,12 +101,6 @@ export interface CategoryDetailPageProps {
 
 export function CategoryDetailPage({ title, thirdCategory }: CategoryDetailPageProps) {
   const state = useViewModel(() => new CategoryDetailPageState(thirdCategory), { onModelReady: (s) => s.start() });
-  let body;
-  if (state.goods.length === 0) {
-    body = state.firstLoad ? null : emptyView(emptyIcon, '暂无商品');
-  } else {
-    body = <MallGoodsGrid items={state.goods} padding={[8, 8, 8, 8]} getKey={(g, i) => `${g.id ?? ''}-${i}`} />;
-  }
   return (
     <div className={styles.page} data-testid="category-detail-page">
       <QnCommonAppbar
@@ -120,11 +110,14 @@ export function CategoryDetailPage({ title, thirdCategory }: CategoryDetailPageP
       <div className={styles.body}>
         <ElRefresh
           controller={state.refreshController}
-          pageNum={state.pageNum}
+          pageNum={Math.max(1, state.pager.page)}
+          enablePullUp={state.pager.showsFooter}
           onRefresh={() => state.onRefresh()}
           onLoading={() => state.onLoading()}
         >
-          {body}
+          <PagerStates pager={state.pager} empty={emptyView(emptyIcon, '暂无商品')}>
+            <MallGoodsGrid items={state.goods} padding={[8, 8, 8, 8]} getKey={(g, i) => `${g.id ?? ''}-${i}`} />
+          </PagerStates>
         </ElRefresh>
       </div>
     </div>

@@ -7,7 +7,7 @@ import type { ShoppingCartDiscountCouponsDataBean } from '@/mall/bean/shopping_c
 import { MallGoodsGrid } from '@/mall/widget/mall_goods_card';
 import searchIcon from '@/mall/widget/images/icon_goods_search.svg';
 import { useViewModel } from '@/utils/base';
-import { DefaultPageWidget, ElRefresh } from '@/utils/base/pager';
+import { DefaultPageWidget, ElRefresh, PagerStates } from '@/utils/base/pager';
 import { pushBackHandler } from '@/utils/base_router/back_handler';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { BackWidgetAction } from '@/utils/Component';
@@ -102,11 +102,10 @@ export function DiscountGoodsPage({ coupon }: DiscountGoodsPageProps) {
           onRefresh={() => state.refresh()}
           onLoading={() => state.loadMore()}
           pageNum={state.pageNum}
+          enablePullUp={state.pager.showsFooter}
           className={styles.list}
         >
-          {state.goods.length === 0 ? (
-            <DefaultPageWidget />
-          ) : (
+          <PagerStates pager={state.pager} empty={<DefaultPageWidget />}>
             <MallGoodsGrid
               items={state.goods}
               padding={[7, 10, 7, 10]}
@@ -115,7 +114,7 @@ export function DiscountGoodsPage({ coupon }: DiscountGoodsPageProps) {
               getKey={(g, i) => `${g.id ?? ''}-${i}`}
               variant="coupon"
             />
-          )}
+          </PagerStates>
         </ElRefresh>
         <div hidden={state.categoryHidden}>
           <FiltrateTypeWidget

@@ -3,40 +3,54 @@
  * and second-level category and one of four sort orders.
  *
  * - Any new list (refresh, search, a sort or category choice) asks for page 1; a reply to an
- *   earlier list that arrives after a newer request was sent is dropped.
- * - A failed page keeps the list and the page number, so the retry asks for the same page.
+ *   earlier list that arrives after a newer request was sent is dropped (the shared keyed pager).
+ * - A failed page keeps the list and the page number, so the retry asks for the same page; a
+ *   failed first page shows the error view with its retry.
  */
 import type { ShoppingCartDiscountCouponsDataBean } from '@/mall/bean/shopping_cart_discount_coupons_bean';
 import type { RecommendBean } from '@/mall/widget/recommend_bean';
 import { BaseViewModel } from '@/utils/base/base_view_model';
-import { RefreshController } from '@/utils/base/pager';
+import { KeyedPager, type RefreshController } from '@/utils/base/pager';
 import { ALL_CATEGORY_NAME, type DiscountGoodsFirstCategoryDataBean, type SortModel } from './discount_goods_bean';
 import type { DiscountGoodsContractView, DiscountGoodsQuery } from './discount_goods_contract';
 import { DiscountGoodsPresenter } from './discount_goods_presenter';
 
-export const PAGE_SIZE = 10;
-
 export class DiscountGoodsState extends BaseViewModel implements DiscountGoodsContractView {
   readonly presenter = new DiscountGoodsPresenter(this);
-  readonly refreshController = new RefreshController();
+  /** The goods of the current keyword, categories and sort (the query without its page number). */
+  readonly pager: KeyedPager<RecommendBean, Omit<DiscountGoodsQuery, 'pageNum'>>;
   categoryHidden = true;
   sortHidden = true;
-  /** The last page loaded (1 after every new list). */
-  pageNum = 1;
   firstCategories: DiscountGoodsFirstCategoryDataBean[] | undefined;
   secondCategories: DiscountGoodsFirstCategoryDataBean[] | undefined;
   selectedFirst: DiscountGoodsFirstCategoryDataBean | undefined;
   selectedSecond: DiscountGoodsFirstCategoryDataBean | undefined;
   sort: SortModel | undefined;
   keyword = '';
-  goods: RecommendBean[] = [];
-  /** Grows with every new list; replies carry the number of the list they belong to. */
-  private listTicket = 0;
-  private loadingMore = false;
-  private firstPagePending = false;
+  private readonly onPager = () => this.notifyListeners();
 
   constructor(readonly coupon: ShoppingCartDiscountCouponsDataBean) {
     super();
+    this.pager = new KeyedPager({
+      key: this.listKey(),
+      fetch: (req) => this.presenter.getShoppingCartDiscountCouponsWithGoods({ ...req.key, pageNum: req.page }, req.ticket),
+      // A failed goods page shows no message of its own.
+      onFailure: () => undefined,
+    });
+    this.pager.addListener(this.onPager);
+  }
+
+  get refreshController(): RefreshController {
+    return this.pager.refreshController;
+  }
+
+  get goods(): readonly RecommendBean[] {
+    return this.pager.items;
+  }
+
+  /** The last page loaded (1 before the first). */
+  get pageNum(): number {
+    return Math.max(1, this.pager.page);
   }
 
   // ---------------------------------------------------------------- lifecycle and actions
@@ -44,31 +58,30 @@ export class DiscountGoodsState extends BaseViewModel implements DiscountGoodsCo
   /** Opening: the first-level categories, and the refresh at start loads the goods. */
   start(): void {
     void this.presenter.getDiscountGoodsFirstCategoryData(this.coupon.couponsId);
-    this.refreshController.requestRefresh();
     this.refresh();
   }
 
   /** Refresh (at start and on pull-down). */
   refresh(): void {
-    this.pageNum = 1;
     this.refreshController.resetNoData();
     this.requestFirstPage();
   }
 
   /** Pull-up: the page after the last one loaded. */
   loadMore(): boolean {
-    if (this.loadingMore || this.firstPagePending) return false;
-    this.loadingMore = true;
-    this.request(this.pageNum + 1);
-    return true;
+    return this.pager.loadMore();
   }
 
   /** The keyboard's search action. */
   search(text: string): void {
     this.keyword = text;
-    this.pageNum = 1;
     this.notifyListeners();
     this.requestFirstPage();
+  }
+
+  override onViewDispose(): void {
+    this.pager.removeListener(this.onPager);
+    this.pager.dispose();
   }
 
   toggleCategory(): void {
@@ -93,7 +106,6 @@ export class DiscountGoodsState extends BaseViewModel implements DiscountGoodsCo
   }
 
   chooseSort(option: SortModel): void {
-    this.pageNum = 1;
     this.sortHidden = true;
     this.sort = option;
     this.notifyListeners();
@@ -101,7 +113,6 @@ export class DiscountGoodsState extends BaseViewModel implements DiscountGoodsCo
   }
 
   chooseSecond(entry: DiscountGoodsFirstCategoryDataBean): void {
-    this.pageNum = 1;
     this.categoryHidden = true;
     this.selectedSecond = entry;
     this.notifyListeners();
@@ -113,7 +124,6 @@ export class DiscountGoodsState extends BaseViewModel implements DiscountGoodsCo
       this.selectedSecond = entry;
       this.selectedFirst = undefined;
       this.categoryHidden = true;
-      this.pageNum = 1;
       this.requestFirstPage();
     }
     this.selectedFirst = entry;
@@ -123,12 +133,11 @@ export class DiscountGoodsState extends BaseViewModel implements DiscountGoodsCo
 
   // ---------------------------------------------------------------- requests
 
-  private query(pageNum: number): DiscountGoodsQuery {
+  private listKey(): Omit<DiscountGoodsQuery, 'pageNum'> {
     return {
       couponsId: this.coupon.couponsId,
       firstCategory: this.selectedFirst?.id,
       keyWord: this.keyword,
-      pageNum,
       secondCategory: this.selectedSecond?.id,
       sortParam: this.sort?.sortParam,
       sortType: this.sort?.sortType,
@@ -136,14 +145,7 @@ export class DiscountGoodsState extends BaseViewModel implements DiscountGoodsCo
   }
 
   private requestFirstPage(): void {
-    this.listTicket++;
-    this.loadingMore = false;
-    this.firstPagePending = true;
-    this.request(1);
-  }
-
-  private request(pageNum: number): void {
-    void this.presenter.getShoppingCartDiscountCouponsWithGoods(this.query(pageNum), this.listTicket);
+    this.pager.refresh(this.listKey());
   }
 
   // ---------------------------------------------------------------- view operations
@@ -161,29 +163,11 @@ export class DiscountGoodsState extends BaseViewModel implements DiscountGoodsCo
     this.notifyListeners();
   }
 
-  showGoodsListSuc(list: RecommendBean[], query: DiscountGoodsQuery, ticket: number): void {
-    if (this.disposed || ticket !== this.listTicket) return;
-    const n = query.pageNum;
-    if (n > 1) this.loadingMore = false;
-    else this.firstPagePending = false;
-    this.goods = n === 1 ? [...list] : [...this.goods, ...list];
-    this.pageNum = n;
-    if (this.refreshController.isRefresh) this.refreshController.refreshCompleted({ resetFooterState: true });
-    if (n === 1) this.refreshController.resetNoData();
-    if (list.length >= PAGE_SIZE) this.refreshController.loadComplete();
-    else this.refreshController.loadNoData();
-    this.notifyListeners();
+  showGoodsListSuc(list: RecommendBean[], _query: DiscountGoodsQuery, ticket: number): void {
+    this.pager.settle(ticket, { ok: true, items: list });
   }
 
-  showGoodsListFail(query: DiscountGoodsQuery, ticket: number): void {
-    if (this.disposed || ticket !== this.listTicket) return;
-    if (query.pageNum === 1) {
-      this.firstPagePending = false;
-      if (this.refreshController.isRefresh) this.refreshController.refreshFailed();
-    } else {
-      this.loadingMore = false;
-      this.refreshController.loadFailed();
-    }
-    this.notifyListeners();
+  showGoodsListFail(_query: DiscountGoodsQuery, ticket: number): void {
+    this.pager.settle(ticket, { ok: false });
   }
 }

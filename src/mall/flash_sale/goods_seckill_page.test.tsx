@@ -127,14 +127,22 @@ test('a running card: sold out is a grey "已抢完", others a brown "去抢购"
   expect(push).toHaveBeenCalledWith('/SPMSXQ', { arguments: { goodsId: 10001, activityId: 7001, batchId: 83 } });
 });
 
-test('countdown: 3 h 5 min 9.5 s shows 03:05:09 on the first tick, then counts down; 125 hours show in full', async () => {
+test('countdown: empty boxes until the first tick a second later, which shows 03:05:09 for 3 h 5 min 9.5 s; 125 hours in full', async () => {
   const left = 3 * H + 5 * 60_000 + 9_500;
-  serve(() => ({ currentTime: NOW, batches: [batch(83, 1, -H, left), batch(84, 0, 125 * H, 126 * H)] }));
+  serve(() => ({ currentTime: NOW, batches: [batch(83, 1, -H, left), batch(84, 0, 125 * H, 126 * H), batch(85, 1, -H, -1000)] }));
   await open();
   const digits = (batchId: number) =>
     ['countdown-hours', 'countdown-minutes', 'countdown-seconds'].map((id) => within(pageOf(batchId)).getByTestId(id).textContent);
-  expect(digits(83)).toEqual(['03', '05', '09']);
+  expect(digits(83)).toEqual(['', '', '']);
+  expect(digits(85)).toEqual(['', '', '']);
   expect(within(pageOf(83)).getByTestId('seckill-countdown')).toHaveTextContent('距活动结束');
+  await tick(999);
+  expect(digits(83)).toEqual(['', '', '']);
+  await tick(1);
+  expect(digits(83)).toEqual(['03', '05', '09']);
+  expect(digits(84)).toEqual(['125', '00', '00']);
+  // A session already over at the answer shows zeros at its first tick.
+  expect(digits(85)).toEqual(['00', '00', '00']);
   await tick(1000);
   expect(digits(83)).toEqual(['03', '05', '08']);
   expect(digits(84)).toEqual(['124', '59', '59']);
@@ -205,13 +213,15 @@ test('goods paging: page 1 errors give a retry, a failed page 2 is asked for aga
   );
   await open();
   const page = within(pageOf(83));
-  expect(toasts.texts).toEqual(['第1页失败']);
+  // The inline error says it; no toast over it.
+  expect(toasts.texts).toEqual([]);
+  expect(page.getByTestId('seckill-goods-error')).toHaveTextContent('第1页失败');
   fireEvent.click(within(page.getByTestId('seckill-goods-error')).getByText('重新加载'));
   await flush();
   expect(page.getAllByTestId('seckill-goods-card')).toHaveLength(10);
 
   await pullUp(83);
-  expect(toasts.texts).toEqual(['第1页失败', '第2页失败']);
+  expect(toasts.texts).toEqual(['第2页失败']);
   expect(page.getAllByTestId('seckill-goods-card')).toHaveLength(10);
   expect(page.getByTestId('refresh-footer')).toHaveTextContent('加载失败！点击重试！');
   fireEvent.click(page.getByText('加载失败！点击重试！'));

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import dayjs from 'dayjs';
 import { openGoodsDetail } from '@/app/route/route_openers';
 import { useListenable, useViewModel } from '@/utils/base';
-import { ElRefresh, PagerVirtualList } from '@/utils/base/pager';
+import { ElRefresh, ListErrorView, PagerStates, PagerVirtualList, useEdgeSwipeGuard } from '@/utils/base/pager';
 import { QnCommonAppbar } from '@/utils/Component';
 import { formatMoney, SPACED_YUAN_SIGN, YUAN_SIGN } from '@/utils/money_format';
 import type { TimerScheduler } from '@/utils/countdown_timer';
@@ -34,7 +34,7 @@ export function GoodsSeckillPage({ saleActiveId, scheduler }: GoodsSeckillPagePr
         <SessionHeader state={state} />
         <SessionPages state={state} />
         {state.sessionsError !== undefined ? (
-          <ErrorPanel text={state.sessionsError} onRetry={() => state.retrySessions()} cover testId="seckill-sessions-error" />
+          <ListErrorView text={state.sessionsError} image={noDataIcon} onRetry={() => state.retrySessions()} cover testId="seckill-sessions-error" />
         ) : null}
       </div>
     </div>
@@ -99,6 +99,8 @@ function SessionHeader({ state }: { state: GoodsSeckillState }) {
 function SessionPages({ state }: { state: GoodsSeckillState }) {
   const pager = useRef<HTMLDivElement>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout>>();
+  // A swipe past the first or last session never closes the page.
+  useEdgeSwipeGuard(pager);
   const { entries, selectedIndex } = state;
 
   useEffect(() => {
@@ -141,15 +143,17 @@ function SessionPage({ state, entry, index, onShow }: { state: GoodsSeckillState
         enablePullUp={entry.goods.length > 0}
       >
         <CountdownRow countdown={entry.countdown} status={entry.batch.status} />
-        {entry.firstPageError !== undefined ? (
-          <ErrorPanel text={entry.firstPageError} onRetry={() => state.retryGoods(index)} testId="seckill-goods-error" />
+        {entry.pager.showsError ? (
+          <ListErrorView text={entry.pager.errorMessage} image={noDataIcon} onRetry={() => state.retryGoods(index)} testId="seckill-goods-error" />
         ) : (
-          <PagerVirtualList
-            items={entry.goods}
-            estimateSize={150}
-            getKey={(g, i) => `${g.id ?? g.goodsId ?? ''}-${i}`}
-            renderItem={(g) => <GoodsCard goods={g} saleActiveId={state.saleActiveId} />}
-          />
+          <PagerStates pager={entry.pager} empty={null}>
+            <PagerVirtualList
+              items={entry.goods}
+              estimateSize={150}
+              getKey={(g, i) => `${g.id ?? g.goodsId ?? ''}-${i}`}
+              renderItem={(g) => <GoodsCard goods={g} saleActiveId={state.saleActiveId} />}
+            />
+          </PagerStates>
         )}
       </ElRefresh>
     </div>
@@ -230,20 +234,6 @@ function GoodsCard({ goods, saleActiveId }: { goods: ListBean; saleActiveId: num
           </span>
         </div>
       </div>
-    </div>
-  );
-}
-
-// ---------------------------------------------------------------- error view
-
-function ErrorPanel({ text, onRetry, cover = false, testId }: { text: string; onRetry: () => void; cover?: boolean; testId: string }) {
-  return (
-    <div className={cover ? styles.errorCover : styles.errorInline} data-testid={testId}>
-      <img src={noDataIcon} alt="" className={styles.errorImage} />
-      <div className={styles.errorText}>{text}</div>
-      <button type="button" className={styles.retry} onClick={onRetry}>
-        重新加载
-      </button>
     </div>
   );
 }

@@ -6,16 +6,19 @@
  * - Selection after every session list: one session → it; two or more → the first upcoming or
  *   running one, else the first (whose goods then wait for its first selection).
  * - Goods load page 1 for the selected session at once and for any other on its first selection.
+ * - Countdowns start from the server's clock: the boxes stay empty until the first tick, one
+ *   second after the answer, which shows the time that was left at the answer.
  * - A countdown that runs out while the page shows it (an upcoming session starts, a running one
  *   ends) reloads the page once. A countdown that has already run out when the list arrives (a
- *   server clock that lags) does not reload: the page never reloads once a second.
- * - A failed first load (the sessions, or page 1 of a session's goods) shows an error with a retry;
- *   a failed later page leaves the list and is asked for again on the next pull-up.
+ *   server clock that lags) shows zeros and does not reload: the page never reloads once a second.
+ * - Each session pages its goods through the shared keyed pager. A failed first load (the
+ *   sessions, or page 1 of a session's goods) shows an error with a retry; a failed later page
+ *   leaves the list and is asked for again on the next pull-up.
  */
-import { RefreshController } from '@/utils/base/pager';
+import { KeyedPager, LOAD_FAILED_TEXT, type RefreshController } from '@/utils/base/pager';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { ChangeNotifier } from '@/utils/base/change_notifier';
-import { CountdownTimer, type TimerScheduler } from '@/utils/countdown_timer';
+import { CountdownTimer, systemTimerScheduler, type TimerScheduler } from '@/utils/countdown_timer';
 import { appToast } from '@/utils/toast';
 import {
   applyRemaining,
@@ -29,8 +32,9 @@ import {
 import type { GoodsSeckillContractView, SeckillRequest } from './goods_seckill_contract';
 import { GoodsSeckillPresenter } from './goods_seckill_presenter';
 
-export const PAGE_SIZE = 10;
 export const SELECTED_TILE = '#C6A86F';
+/** The countdowns tick once a second. */
+export const COUNTDOWN_INTERVAL_MS = 1000;
 export const PLAIN_TILE = '#2A2A2A';
 
 /** A session's countdown boxes; only the countdown row follows it, so a tick redraws nothing else. */
@@ -48,31 +52,38 @@ export class SessionCountdown extends ChangeNotifier {
 
 /** Everything the page keeps per session, made anew with every session list. */
 export class SessionEntry {
-  goods: ListBean[] = [];
-  readonly refreshController = new RefreshController();
-  /** The last page of goods stored (1 after every session list, as the footer counts). */
-  pageNum = 1;
+  /** The session's goods, ten a page. */
+  readonly pager: KeyedPager<ListBean, number | undefined>;
   readonly countdown = new SessionCountdown();
   timer: CountdownTimer | undefined;
+  /** The first tick waits one second after the answer. */
+  startHandle: unknown;
   tileColor = PLAIN_TILE;
   readonly select: IsSelectBean;
-  /** Pages asked for and not yet answered. */
-  readonly inFlight = new Set<number>();
-  /** Page 1 of the goods failed: the page shows this error with a retry. */
-  firstPageError: string | undefined;
-  /** At least one page of goods has been stored. */
-  loadedOnce = false;
 
   constructor(
     readonly batch: BatchesBean,
     index: number,
+    fetch: (batchId: number | undefined, pageNum: number) => Promise<void>,
   ) {
     this.select = new IsSelectBean(index, false);
+    this.pager = new KeyedPager({ key: batch.batchId, fetch: (req) => fetch(req.key, req.page) });
+  }
+
+  get goods(): readonly ListBean[] {
+    return this.pager.items;
+  }
+
+  get refreshController(): RefreshController {
+    return this.pager.refreshController;
+  }
+
+  /** The last page of goods stored (1 before the first, as the footer counts). */
+  get pageNum(): number {
+    return Math.max(1, this.pager.page);
   }
 }
 
-/** The text of the error view when the reply brought no message. */
-export const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
 
 export class GoodsSeckillState extends BaseViewModel implements GoodsSeckillContractView {
   readonly presenter = new GoodsSeckillPresenter(this);
@@ -120,20 +131,13 @@ export class GoodsSeckillState extends BaseViewModel implements GoodsSeckillCont
 
   /** Pull-up on the session page on show: its next page (a failed page is asked for again). */
   onLoading(): boolean {
-    const entry = this.selected;
     // Nothing to page before page 1 is in, nor while a page is on its way.
-    if (!entry || !entry.loadedOnce || entry.inFlight.size > 0) return false;
-    this.requestGoods(entry, entry.pageNum + 1);
-    return true;
+    return this.selected?.pager.loadMore() ?? false;
   }
 
   /** Retry of a session whose first page of goods failed. */
   retryGoods(index: number): void {
-    const entry = this.entries[index];
-    if (!entry) return;
-    entry.firstPageError = undefined;
-    this.notifyListeners();
-    this.requestGoods(entry, 1);
+    this.entries[index]?.pager.retry();
   }
 
   /** The user chose a session (tab tap or page swipe). */
@@ -144,13 +148,14 @@ export class GoodsSeckillState extends BaseViewModel implements GoodsSeckillCont
     const entry = this.entries[index];
     if (!entry.select.loaded) {
       entry.select.loaded = true;
-      this.requestGoods(entry, 1);
+      entry.pager.start();
     }
     this.notifyListeners();
   }
 
   override onViewDispose(): void {
     this.cancelTimers();
+    this.dropEntries();
   }
 
   // ---------------------------------------------------------------- requests
@@ -164,15 +169,24 @@ export class GoodsSeckillState extends BaseViewModel implements GoodsSeckillCont
     }
   }
 
-  private requestGoods(entry: SessionEntry, pageNum: number): void {
-    entry.inFlight.add(pageNum);
-    void this.presenter.goodsSeckillList(entry.batch.batchId, pageNum);
+  /** The session entry and request a goods answer belongs to (none for an answer of an old list). */
+  private requestFor(batchId: number | undefined, pageNum: number): { entry: SessionEntry; ticket: number } | undefined {
+    for (const entry of this.entries) {
+      const req = entry.pager.inFlight;
+      if (entry.batch.batchId === batchId && req?.page === pageNum) return { entry, ticket: req.ticket };
+    }
+    return undefined;
   }
 
-  /** The current session entry a goods answer belongs to (none for an answer of an old list). */
-  private entryFor(batchId: number | undefined, pageNum: number): SessionEntry | undefined {
-    return this.entries.find((e) => e.batch.batchId === batchId && e.inFlight.has(pageNum));
+  /** The pagers of the last session list; their answers still to come are void. */
+  private dropEntries(): void {
+    for (const e of this.entries) {
+      e.pager.removeListener(this.onGoods);
+      e.pager.dispose();
+    }
   }
+
+  private readonly onGoods = () => this.notifyListeners();
 
   // ---------------------------------------------------------------- view operations
 
@@ -186,14 +200,17 @@ export class GoodsSeckillState extends BaseViewModel implements GoodsSeckillCont
     this.sessionsError = undefined;
     this.sessions = bean.batches;
     this.currentTime = bean.currentTime;
-    this.entries = bean.batches.map((batch, i) => new SessionEntry(batch, i));
+    this.dropEntries();
+    const fetch = (batchId: number | undefined, pageNum: number) => this.presenter.goodsSeckillList(batchId, pageNum);
+    this.entries = bean.batches.map((batch, i) => new SessionEntry(batch, i, fetch));
+    for (const e of this.entries) e.pager.addListener(this.onGoods);
 
     const found = this.entries.length >= 2 ? bean.batches.findIndex((b) => b.status === SeckillStatus.upcoming || b.status === SeckillStatus.running) : -1;
     this.selectedIndex = found >= 0 ? found : 0;
     const first = this.entries.length === 1 ? this.entries[0] : found >= 0 ? this.entries[found] : undefined;
     if (first) {
       first.select.loaded = true;
-      this.requestGoods(first, 1);
+      first.pager.start();
     }
     this.paintTiles();
     this.startTimers();
@@ -202,45 +219,23 @@ export class GoodsSeckillState extends BaseViewModel implements GoodsSeckillCont
 
   getSeckillListSuc(batchId: number | undefined, pageNum: number, list: ListBean[]): void {
     if (this.disposed) return;
-    const entry = this.entryFor(batchId, pageNum);
-    if (!entry) return;
-    entry.inFlight.delete(pageNum);
-    entry.firstPageError = undefined;
-    entry.loadedOnce = true;
-    if (pageNum === 1) {
-      entry.goods = [...list];
-      if (entry.refreshController.isRefresh) entry.refreshController.refreshCompleted({ resetFooterState: true });
-      else entry.refreshController.resetNoData();
-    } else {
-      entry.goods = [...entry.goods, ...list];
-    }
-    entry.pageNum = pageNum;
-    if (list.length >= PAGE_SIZE) entry.refreshController.loadComplete();
-    else entry.refreshController.loadNoData();
-    this.notifyListeners();
+    const found = this.requestFor(batchId, pageNum);
+    if (found) found.entry.pager.settle(found.ticket, { ok: true, items: list });
   }
 
   showFail(msg: string | undefined, request: SeckillRequest, replied: boolean): void {
     if (this.disposed) return;
-    if (replied) appToast(msg);
     if (request.kind === 'sessions') {
+      if (replied) appToast(msg);
       for (const e of this.entries) if (e.refreshController.isRefresh) e.refreshController.refreshFailed();
       // With nothing on screen yet the body offers a retry; shown sessions stay as they are.
       if (!this.sessionsLoaded) this.sessionsError = msg || LOAD_FAILED_TEXT;
       this.notifyListeners();
       return;
     }
-    const entry = this.entryFor(request.batchId, request.pageNum);
-    if (!entry) return;
-    entry.inFlight.delete(request.pageNum);
-    if (request.pageNum === 1) {
-      if (entry.refreshController.isRefresh) entry.refreshController.refreshFailed();
-      if (!entry.loadedOnce) entry.firstPageError = msg || LOAD_FAILED_TEXT;
-    } else {
-      // The page number stays, so the footer's retry asks for the same page.
-      entry.refreshController.loadFailed();
-    }
-    this.notifyListeners();
+    // The session's pager shows the message: in its error view for a first page, else as a toast.
+    const found = this.requestFor(request.batchId, request.pageNum);
+    if (found) found.entry.pager.settle(found.ticket, { ok: false, message: replied ? msg : undefined });
   }
 
   // ---------------------------------------------------------------- countdowns and tiles
@@ -250,14 +245,24 @@ export class GoodsSeckillState extends BaseViewModel implements GoodsSeckillCont
   }
 
   private cancelTimers(): void {
+    const scheduler = this.scheduler ?? systemTimerScheduler;
     for (const e of this.entries) {
+      if (e.startHandle !== undefined) scheduler.clearTimeout(e.startHandle);
+      e.startHandle = undefined;
       e.timer?.cancel();
       e.timer = undefined;
     }
   }
 
+  /**
+   * One countdown per session from the server's clock. A tick shows the time that was left a
+   * second before it: the first, a second after the answer, shows the time left at the answer (the
+   * boxes are empty until then), and the count stops when the time has run out.
+   */
   private startTimers(): void {
     const now = this.currentTime ?? 0;
+    const scheduler = this.scheduler ?? systemTimerScheduler;
+    const step = COUNTDOWN_INTERVAL_MS;
     for (const entry of this.entries) {
       const { status, startTime, endTime } = entry.batch;
       let target: number | undefined;
@@ -266,15 +271,28 @@ export class GoodsSeckillState extends BaseViewModel implements GoodsSeckillCont
       // A status without a target (or a session without its time) has no countdown.
       if (target === undefined) continue;
       const total = target - now;
-      if (!(total > 0)) {
-        // Nothing left to count: the boxes show zeros at once.
-        entry.countdown.update(0);
+      const reloadsAtEnd = status === SeckillStatus.upcoming || status === SeckillStatus.running;
+      if (!(total >= step)) {
+        // Less than a tick left: one tick shows it (zeros when it had already run out).
+        entry.startHandle = scheduler.setTimeout(() => {
+          entry.startHandle = undefined;
+          entry.countdown.update(Math.max(0, total));
+          if (reloadsAtEnd && total > 0) this.sessionRanOut();
+        }, step);
         continue;
       }
-      const reloadsAtEnd = (status === SeckillStatus.upcoming || status === SeckillStatus.running) && total > 0;
+      let first = true;
       const timer = new CountdownTimer({
         scheduler: this.scheduler,
-        onTick: (ms) => entry.countdown.update(ms),
+        interval: step,
+        onTick: (ms) => {
+          if (first) {
+            first = false;
+            return;
+          }
+          // The last tick shows what was left at the tick before it.
+          entry.countdown.update(ms > 0 ? ms + step : total - (Math.ceil(total / step) - 1) * step);
+        },
         onDone: () => {
           entry.timer = undefined;
           if (reloadsAtEnd) this.sessionRanOut();

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { vi } from 'vitest';
@@ -9,6 +9,7 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { GoodsFallBean, GoodsFallTabBean } from '@/utils/home_module/records/goods_fall_bean';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { holdAnswers } from '@/test/held_answers';
 import { GoodsFallMorePage } from './goods_fall_more_page';
 
 const GROUP = '*/qel/goods/group/booth/goods';
@@ -155,4 +156,33 @@ test('no tabs: no goods requests, no strip, an empty grid', async () => {
   expect(standInRecorder.find('tovra/goods/search')).toHaveLength(0);
   expect(screen.queryByRole('tablist')).not.toBeInTheDocument();
   expect(names()).toEqual([]);
+});
+
+test('switching the tab and pulling up while its first page loads: page 2 is asked after page 1 and kept', async () => {
+  stand({ '901': goods('甲', 1), '902': goods('乙', 2) }, { '1': [goods('丙', 10)], '2': [goods('丁', 10), goods('戊', 10)] });
+  render(<GoodsFallMorePage data={record(tab('精选', 901, 1), tab('生鲜', 902, 2))} />);
+  await waitFor(() => expect(names()).toHaveLength(11));
+  const heldGroups = holdAnswers(GROUP);
+  const heldSearches = holdAnswers(SEARCH);
+  await userEvent.click(screen.getByRole('tab', { name: '生鲜' }));
+  await heldGroups.caught(1);
+  // The user pulls up while the new tab's first page is on its way.
+  fireEvent.scroll(screen.getByTestId('refresh-list'));
+  const shownFooter = screen.queryByTestId('refresh-footer');
+  if (shownFooter) fireEvent.click(shownFooter);
+  await new Promise((r) => setTimeout(r, 30));
+  // Whatever was sent answers newest first.
+  for (let i = heldSearches.requests.length - 1; i >= 0; i--) await heldSearches.release(i);
+  await heldGroups.release(0);
+  await heldSearches.caught(1);
+  for (let i = heldSearches.requests.length - 1; i >= 0; i--) if (!heldSearches.requests[i].released) await heldSearches.release(i);
+  await waitFor(() => expect(names()).toHaveLength(12));
+  expect(names().slice(0, 3)).toEqual(['乙1', '乙2', '丁1']);
+  await heldGroups.releaseAll();
+  await heldSearches.releaseAll();
+  await userEvent.click(footer());
+  await waitFor(() => expect(names()).toHaveLength(22));
+  expect(names().at(-1)).toBe('戊10');
+  const tab2 = standInRecorder.find('tovra/goods/search').filter((r) => r.query.firstCategory === '2');
+  expect(tab2.map((r) => r.query.pageNum)).toEqual(['1', '2']);
 });

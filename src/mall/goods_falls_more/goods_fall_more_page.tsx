@@ -5,6 +5,7 @@
  */
 import { useViewModel } from '@/utils/base';
 import { ElRefresh } from '@/utils/base/pager/pager_refresh_utils';
+import { PagerStates } from '@/utils/base/pager/list_states';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { useRouteArgs } from '@/utils/base_router';
 import { BackWidgetAction } from '@/utils/Component/back_button';
@@ -81,10 +82,13 @@ export function GoodsFallMorePage({ data }: GoodsFallMorePageProps) {
           <ElRefresh
             controller={state.refreshController}
             pageNum={1}
+            enablePullUp={state.pager.showsFooter}
             onRefresh={() => state.onRefresh()}
             onLoading={() => state.onLoading()}
           >
-            <MallGoodsGrid items={state.goods} rankBadges padding={[0, 10, 7, 10]} getKey={(g, i) => `${g.id ?? ''}-${i}`} />
+            <PagerStates pager={state.pager} empty={null}>
+              <MallGoodsGrid items={state.goods} rankBadges padding={[0, 10, 7, 10]} getKey={(g, i) => `${g.id ?? ''}-${i}`} />
+            </PagerStates>
           </ElRefresh>
         </div>
       </div>

@@ -1,16 +1,15 @@
 import { MallApi } from '@/mall/mall_api';
 import { cartGoodsLineCount, fireCartCount } from '@/mall/widget/cart_count';
 import { BaseViewModel } from '@/utils/base';
-import { RefreshController } from '@/utils/base/pager/refresh_controller';
+import { KeyedPager, PAGE_SIZE, type PageAnswer } from '@/utils/base/pager/keyed_pager';
+import type { RefreshController } from '@/utils/base/pager/refresh_controller';
 import { GoodsFallItemBean } from '@/utils/home_module/bean/goods_fall_item_bean';
 import { IndexApi } from '@/utils/home_module/index_api';
 import { isJsonMap } from '@/network/json_reader';
-import { listOf, readReply } from '@/network/reply';
+import { listOf, readReply, type Reply } from '@/network/reply';
 import { GoodsFallBean, GoodsFallTabBean } from '@/utils/home_module/records/goods_fall_bean';
 import { LogUtil } from '@/utils/log_util';
 import { SPTool } from '@/utils/tool/sp_tool';
-
-export const FALL_PAGE_SIZE = 10;
 
 /**
  * The tabs of the waterfall module the page continues: the module's own record, or its wire form
@@ -33,8 +32,40 @@ export function readFallTabs(data: unknown): GoodsFallTabBean[] {
   return tabs;
 }
 
-/** The goods items of a reply with code 200. */
 const readGoods = listOf(GoodsFallItemBean.fromMap);
+
+/** The message of a refused reply (none for no reply or an unreadable one). */
+function failureOf(reply: Reply<unknown>): string | undefined {
+  return !reply.ok && reply.kind === 'refused' ? reply.msg : undefined;
+}
+
+/**
+ * One page of a tab's goods: page 1 is the tab's group goods followed by the first page of its
+ * category search, every later page one more search page. Whether more can come follows the
+ * search page alone. `wanted` tells whether the load is still the one the page waits for.
+ */
+export async function fallPage(tab: GoodsFallTabBean, page: number, wanted: () => boolean = () => true): Promise<PageAnswer<GoodsFallItemBean>> {
+  let group: GoodsFallItemBean[] = [];
+  if (page === 1) {
+    const res = await readReply(IndexApi.getGroupGoods(tab.groupId as number), readGoods);
+    // Without an answer the load stops here; a refused group answer still lets the search run.
+    // A load replaced meanwhile (another tab, a new pull-down) asks for nothing more.
+    if ((!res.ok && res.kind !== 'refused') || !wanted()) return { ok: false };
+    group = res.ok ? res.data : [];
+  }
+  const search = await readReply(
+    IndexApi.goodsSearch({
+      firstCategory: tab.firstCategory as number,
+      secondCategory: tab.secondCategory as number,
+      payType: tab.spuType as number,
+      pageNum: page,
+    }),
+    readGoods,
+  );
+  if (!search.ok) return { ok: false, message: failureOf(search) };
+  const items = search.data;
+  return { ok: true, items: [...group, ...items], last: items.length < PAGE_SIZE };
+}
 
 /**
  * The state of the goods waterfall page: the selected tab's goods (its group goods, then pages of
@@ -43,94 +74,64 @@ const readGoods = listOf(GoodsFallItemBean.fromMap);
 export class GoodsFallMorePageState extends BaseViewModel {
   readonly tabs: GoodsFallTabBean[];
   cartCount = 0;
-  goods: GoodsFallItemBean[] = [];
-  selectedIndex = 0;
-  pageNum = 1;
-  readonly refreshController = new RefreshController();
-  /** The current load; answers of a replaced one (another tab, a new pull-down) are dropped. */
-  private generation = 0;
+  /** The goods of the selected tab (the key is the tab's index); another tab's answers are void. */
+  readonly pager: KeyedPager<GoodsFallItemBean, number>;
+  private readonly onPager = () => this.notifyListeners();
 
   constructor(data: unknown) {
     super();
     this.tabs = readFallTabs(data);
+    this.pager = new KeyedPager<GoodsFallItemBean, number>({
+      key: 0,
+      fetch: (req) => fallPage(this.tabs[req.key], req.page, () => this.pager.inFlight?.ticket === req.ticket),
+      // The grid empties at once for another tab.
+      clearOnKeyChange: true,
+      // A failed page changes nothing and says nothing.
+      onFailure: () => undefined,
+    });
+    this.pager.addListener(this.onPager);
+  }
+
+  get refreshController(): RefreshController {
+    return this.pager.refreshController;
+  }
+
+  get goods(): readonly GoodsFallItemBean[] {
+    return this.pager.items;
+  }
+
+  get selectedIndex(): number {
+    return this.pager.key;
   }
 
   /** Opening: the first tab's goods, then the cart count. */
   start(): void {
-    if (this.tabs.length > 0) void this.getData(this.tabs[0]);
+    if (this.tabs.length > 0) this.pager.start();
     void this.getShoppingCartNum();
   }
 
   onRefresh(): void {
-    const tab = this.tabs[this.selectedIndex];
-    if (!tab) {
+    if (this.tabs.length === 0) {
       this.refreshController.refreshCompleted();
       return;
     }
-    this.pageNum = 1;
-    void this.getData(tab);
+    this.pager.refresh();
   }
 
-  /** Pull-up; refused (false) on a page without tabs. */
+  /** Pull-up; refused (false) on a page without tabs and while a page is on its way. */
   onLoading(): boolean {
-    const tab = this.tabs[this.selectedIndex];
-    if (!tab) return false;
-    this.pageNum += 1;
-    void this.getData(tab);
-    return true;
+    if (this.tabs.length === 0) return false;
+    return this.pager.loadMore();
   }
 
   selectTab(index: number): void {
     if (index === this.selectedIndex || !this.tabs[index]) return;
-    this.pageNum = 1;
-    this.selectedIndex = index;
-    this.notifyListeners();
-    void this.getData(this.tabs[index]);
+    this.pager.setKey(index);
   }
 
-  /** Loads the goods of `tab` for the current page number. */
-  async getData(tab: GoodsFallTabBean): Promise<void> {
-    const page = this.pageNum;
-    if (page === 1) this.generation++;
-    const gen = this.generation;
-    const rc = this.refreshController;
-    if (page === 1) {
-      this.goods = [];
-      this.notifyListeners();
-      const group = await readReply(IndexApi.getGroupGoods(tab.groupId as number), readGoods);
-      if (gen !== this.generation) return;
-      if (!group.ok && group.kind !== 'refused') {
-        // Without an answer the load stops here; the indicator does not keep spinning.
-        if (rc.isRefresh) rc.refreshFailed();
-        return;
-      }
-      if (group.ok) {
-        this.goods = group.data;
-        this.notifyListeners();
-      }
-      rc.refreshCompleted({ resetFooterState: true });
-    }
-    const search = await readReply(
-      IndexApi.goodsSearch({
-        firstCategory: tab.firstCategory as number,
-        secondCategory: tab.secondCategory as number,
-        payType: tab.spuType as number,
-        pageNum: page,
-      }),
-      readGoods,
-    );
-    if (gen !== this.generation) return;
-    const items = search.ok ? search.data : undefined;
-    if (!items) {
-      // A failed later page is asked for again by the next pull-up (not skipped).
-      if (page > 1 && this.pageNum === page) this.pageNum -= 1;
-      if (rc.isLoading) rc.loadFailed();
-      return;
-    }
-    this.goods = [...this.goods, ...items];
-    this.notifyListeners();
-    if (items.length >= FALL_PAGE_SIZE) rc.loadComplete();
-    else rc.loadNoData();
+  override onViewDispose(): void {
+    this.pager.removeListener(this.onPager);
+    this.pager.dispose();
   }
 
   /** The number of goods lines in the member's cart, for the badge and every other badge (6673). */

@@ -108,3 +108,14 @@ test('the store tab is built the first time it is shown', async () => {
   expect(screen.getByRole('tab', { name: '店铺' })).toHaveAttribute('aria-selected', 'true');
   await waitFor(() => expect(storePane).not.toBeEmptyDOMElement());
 });
+
+test('the search action closes the keyboard', async () => {
+  stored();
+  render(<GoodsSearchPage />);
+  await userEvent.click(box());
+  await userEvent.type(box(), '大米');
+  expect(box()).toHaveFocus();
+  await userEvent.type(box(), '{enter}');
+  expect(box()).not.toHaveFocus();
+  await waitFor(() => expect(keywordsSearched().at(-1)).toBe('大米'));
+});

@@ -4,6 +4,7 @@
  */
 import { lazy, Suspense, useEffect, useRef, type ComponentType } from 'react';
 import { useViewModel } from '@/utils/base';
+import { useEdgeSwipeGuard } from '@/utils/base/pager/use_edge_swipe_guard';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { BackWidgetAction } from '@/utils/Component/back_button';
 import { SearchWidget } from '@/utils/textField/search_widget';
@@ -59,6 +60,8 @@ function HistoryPanel({ state }: { state: GoodsSearchPageState }) {
 export function GoodsSearchPage() {
   const state = useViewModel(() => new GoodsSearchPageState(), { onModelReady: (s) => void s.getMallSearchHistory() });
   const pager = useRef<HTMLDivElement>(null);
+  // A swipe past the first or last tab never closes the page.
+  useEdgeSwipeGuard(pager);
 
   // The tab view follows the selected tab (a tap); a swipe selects the tab it comes to rest on.
   useEffect(() => {
@@ -95,7 +98,12 @@ export function GoodsSearchPage() {
           <SearchWidget
             hintText="输入您想要搜索的内容"
             controller={state.textController}
-            onSubmitted={(text) => state.search(text)}
+            onSubmitted={(text) => {
+              // The search action closes the keyboard.
+              const active = document.activeElement;
+              if (active instanceof HTMLElement) active.blur();
+              state.search(text);
+            }}
             onClear={() => state.onBoxCleared()}
           />
         </div>

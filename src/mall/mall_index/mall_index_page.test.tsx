@@ -138,7 +138,7 @@ test('logged out: no cart request, the badge reads 0 and the cart opens the logi
   expect(badge()).toHaveTextContent('0');
 });
 
-test('6673 from any page sets the badge; 3333 reloads the tabs, the cart and the module page; 666 and 777 reload nothing', async () => {
+test('6673 from any page sets the badge; 3333 reloads the tabs, the cart and the module page; 666 asks the cart again, 777 nothing', async () => {
   await SPTool.setMid('8801');
   promotionReply(tabs(['精选', 'mallHome'], ['生鲜', 'mallFresh']));
   render(<MallIndexPage />);
@@ -152,19 +152,23 @@ test('6673 from any page sets the badge; 3333 reloads the tabs, the cart and the
 
   await userEvent.click(screen.getByRole('tab', { name: '生鲜' }));
   await waitFor(() => expect(pageFlagsRequested()).toEqual(['mallHome', 'mallFresh']));
-  act(() => {
-    bus.fire(new MsgEventBusUtils(666));
-    bus.fire(new MsgEventBusUtils(777));
-  });
+  act(() => bus.fire(new MsgEventBusUtils(777)));
   await new Promise((r) => setTimeout(r, 50));
   expect(requested('homePage/promotion')).toHaveLength(2);
   expect(requested('shopping-cart/list/v2')).toHaveLength(2);
   expect(badge()).toHaveTextContent('12');
 
+  // A login: the badge follows the new member's cart; the tabs stay.
+  act(() => bus.fire(new MsgEventBusUtils(666)));
+  await waitFor(() => expect(requested('shopping-cart/list/v2')).toHaveLength(3));
+  await waitFor(() => expect(badge()).toHaveTextContent('4'));
+  expect(requested('homePage/promotion')).toHaveLength(2);
+  act(() => bus.fire(new MsgEventBusUtils(6673, 12)));
+
   promotionReply(tabs(['上海精选', 'mallHomeSh'], ['家居', 'mallHouseSh']));
   act(() => bus.fire(new MsgEventBusUtils(3333)));
   await waitFor(() => expect(requested('homePage/promotion')).toHaveLength(3));
-  await waitFor(() => expect(requested('shopping-cart/list/v2')).toHaveLength(3));
+  await waitFor(() => expect(requested('shopping-cart/list/v2')).toHaveLength(4));
   await waitFor(() => expect(screen.getByRole('tab', { name: '上海精选' })).toHaveAttribute('aria-selected', 'true'));
   await waitFor(() => expect(pageFlagsRequested()).toEqual(['mallHome', 'mallFresh', 'mallHomeSh']));
   await waitFor(() => expect(badge()).toHaveTextContent('4'));
@@ -188,4 +192,77 @@ test('back to top: shown from one screen height of scrolling on, a tap returns t
   await userEvent.click(screen.getByTestId('mall-back-to-top'));
   expect(scroller.scrollTop).toBe(0);
   expect(screen.queryByTestId('mall-back-to-top')).not.toBeInTheDocument();
+});
+
+describe('a failed first tab list', () => {
+  /** An IntersectionObserver the test drives: `show(false)` hides the tab, `show(true)` shows it. */
+  function observeVisibility() {
+    const callbacks: IntersectionObserverCallback[] = [];
+    class TestObserver {
+      constructor(cb: IntersectionObserverCallback) {
+        callbacks.push(cb);
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+      takeRecords() {
+        return [];
+      }
+    }
+    vi.stubGlobal('IntersectionObserver', TestObserver);
+    return (visible: boolean) =>
+      act(() => {
+        for (const cb of callbacks) cb([{ isIntersecting: visible } as IntersectionObserverEntry], {} as IntersectionObserver);
+      });
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  test.each([
+    ['HTTP 500', () => new HttpResponse('oops', { status: 500 })],
+    ['malformed JSON', () => new HttpResponse('{"code":200,', { status: 200, headers: { 'Content-Type': 'application/json' } })],
+    ['code 500', () => HttpResponse.json({ code: 500, msg: '活动配置异常', data: null })],
+  ])('%s: a spinner, then the error view; its retry brings the tabs once the fault is lifted', async (_name, fault) => {
+    let failing = true;
+    let release: (() => void) | undefined;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(PROMOTION, async () => {
+        if (!failing) return HttpResponse.json({ code: 200, msg: '成功', data: tabs(['精选', 'mallHome']) });
+        await held;
+        return fault();
+      }),
+    );
+    render(<MallIndexPage />);
+    expect(await screen.findByTestId('mall-tabs-loading')).toBeInTheDocument();
+    release!();
+    const error = await screen.findByTestId('mall-tabs-error');
+    expect(screen.queryByTestId('mall-tabs-loading')).toBeNull();
+    failing = false;
+    await userEvent.click(within(error).getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('tablist', { name: '商城分类' })).toBeInTheDocument();
+    expect(screen.queryByTestId('mall-tabs-error')).toBeNull();
+  });
+
+  test('shown again after a failed first load, the tab asks for its tabs again', async () => {
+    const show = observeVisibility();
+    let failing = true;
+    server.use(
+      http.get(PROMOTION, () => (failing ? HttpResponse.error() : HttpResponse.json({ code: 200, msg: '成功', data: tabs(['精选', 'mallHome']) }))),
+    );
+    render(<MallIndexPage />);
+    show(true);
+    await screen.findByTestId('mall-tabs-error');
+    expect(requested('homePage/promotion')).toHaveLength(1);
+    failing = false;
+    show(false);
+    show(true);
+    await waitFor(() => expect(requested('homePage/promotion').length).toBeGreaterThanOrEqual(2));
+    expect(await screen.findByRole('tablist', { name: '商城分类' })).toBeInTheDocument();
+    // Shown again with its tabs in place: nothing more is asked.
+    const asked = requested('homePage/promotion').length;
+    show(false);
+    show(true);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(requested('homePage/promotion')).toHaveLength(asked);
+  });
 });

@@ -6,6 +6,8 @@
 import { useEffect, useRef } from 'react';
 import { PageNames } from '@/app/route/route_names';
 import { useViewModel } from '@/utils/base';
+import { ListErrorView } from '@/utils/base/pager/list_states';
+import { ProgressRing } from '@/utils/Component/progress_ring';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { ZmodWidget } from '@/utils/home_module/zmod_widget';
 import { pushGoodsSearchPage } from '@/mall/goods_search/open_goods_search';
@@ -14,6 +16,7 @@ import { MallSearchEntry } from '@/mall/widget/mall_search_entry';
 import categoryIcon from '@/mall/widget/images/icon_category.svg';
 import toTopIcon from '@/mall/widget/images/mall_index_to_top_icon.svg';
 import { MallIndexPageState } from './mall_index_state';
+import { useShownAgain } from './use_shown_again';
 import styles from './mall_index_page.module.css';
 
 /** Opens the category page (its own chunk). */
@@ -28,8 +31,12 @@ function moduleScroller(root: HTMLElement | null): HTMLElement | null {
 
 export function MallIndexPage() {
   const state = useViewModel(() => new MallIndexPageState(), { onModelReady: (s) => s.start() });
+  const page = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const tabs = useRef<HTMLDivElement>(null);
+
+  // Shown again after a failed first load: the tabs are asked for again.
+  useShownAgain(page, () => state.onShown());
 
   // The module page's own scroller drives the back-to-top flag (scroll events are caught on the
   // way down, so the carousels inside the modules are told apart by their element).
@@ -61,7 +68,7 @@ export function MallIndexPage() {
   const flag = state.pageFlag;
 
   return (
-    <div className={styles.page} data-testid="mall-index-page">
+    <div ref={page} className={styles.page} data-testid="mall-index-page">
       <header className={styles.appBar}>
         <div className={styles.searchRow}>
           <MallSearchEntry variant="outlined" onTap={() => void pushGoodsSearchPage()} />
@@ -95,7 +102,15 @@ export function MallIndexPage() {
         ) : null}
       </header>
       <div ref={body} className={styles.body}>
-        {flag !== undefined ? <ZmodWidget key={flag} pageFlag={flag} controller={state.controller} /> : null}
+        {flag !== undefined ? (
+          <ZmodWidget key={flag} pageFlag={flag} controller={state.controller} />
+        ) : state.tabsState === 'failed' ? (
+          <ListErrorView onRetry={() => state.retryTabs()} testId="mall-tabs-error" />
+        ) : state.tabsState === 'loading' ? (
+          <div className={styles.loading} data-testid="mall-tabs-loading">
+            <ProgressRing />
+          </div>
+        ) : null}
       </div>
       {state.backToTop ? (
         <button type="button" className={styles.toTop} aria-label="回到顶部" onClick={toTop} data-testid="mall-back-to-top">

@@ -8,9 +8,16 @@ import type { MallIndexContractView } from './mall_index_contract';
 import { MallIndexPresenter } from './mall_index_presenter';
 import type { MallTabBean } from './mall_tab_bean';
 
+/** Where the promotion tabs are: on their way, failed (with nothing shown), or arrived. */
+export type TabsState = 'loading' | 'failed' | 'ready';
+
 /**
  * The state of the mall tab: its promotion tabs, the page flag on show, the cart count of the
  * badge and the back-to-top flag. Lives as long as the tab (the main menu keeps it alive).
+ *
+ * A first tab list that fails (no answer, another code, an unreadable one) shows the error view
+ * with its retry, and is asked for again when the tab is shown again. A login asks for the cart
+ * count again.
  */
 export class MallIndexPageState extends BaseViewModel implements MallIndexContractView {
   tabList: MallTabBean[] = [];
@@ -22,6 +29,9 @@ export class MallIndexPageState extends BaseViewModel implements MallIndexContra
   cartCount: number | undefined;
   /** Grows with every new tab list (a new tab bar). */
   tabListVersion = 0;
+  tabsState: TabsState = 'loading';
+  /** The newest tab load; an older one that ends later says nothing about the tabs. */
+  private tabLoads = 0;
   /** Shared by every module page the tab shows. */
   readonly controller = new ZmodController();
   readonly presenter: MallIndexPresenter;
@@ -38,8 +48,39 @@ export class MallIndexPageState extends BaseViewModel implements MallIndexContra
         .on(MsgEventBusUtils)
         .listen((event) => this.onEvent(event)),
     );
-    void this.presenter.getMallTab();
+    void this.loadTabs();
     void this.presenter.getShoppingCartListData();
+  }
+
+  /** The error view's retry (and the tab shown again after a failed first load). */
+  retryTabs(): void {
+    if (this.tabsState !== 'failed') return;
+    void this.loadTabs();
+  }
+
+  /** The menu shows the tab again. */
+  onShown(): void {
+    this.retryTabs();
+  }
+
+  /** Asks for the tabs; a load that ends without a tab list and nothing on screen is a failure. */
+  private async loadTabs(): Promise<void> {
+    const load = ++this.tabLoads;
+    const version = this.tabListVersion;
+    if (this.tabsState === 'failed') {
+      this.tabsState = 'loading';
+      this.notifyListeners();
+    }
+    try {
+      await this.presenter.getMallTab();
+    } catch {
+      // counts as no tab list
+    }
+    if (this.disposed || load !== this.tabLoads || this.tabListVersion !== version) return;
+    if (this.pageFlag === undefined && this.tabList.length === 0) {
+      this.tabsState = 'failed';
+      this.notifyListeners();
+    }
   }
 
   private onEvent(event: MsgEventBusUtils): void {
@@ -50,9 +91,12 @@ export class MallIndexPageState extends BaseViewModel implements MallIndexContra
       this.notifyListeners();
     } else if (event.code === MsgEventCode.cityChanged) {
       this.selectedIndex = 0;
-      void this.presenter.getMallTab();
+      void this.loadTabs();
       void this.presenter.getShoppingCartListData();
       this.controller.refresh();
+    } else if (event.code === MsgEventCode.loggedIn) {
+      // The badge follows the member who has just logged in.
+      void this.presenter.getShoppingCartListData();
     }
   }
 
@@ -73,6 +117,7 @@ export class MallIndexPageState extends BaseViewModel implements MallIndexContra
   }
 
   getMallTabSuc(list: MallTabBean[]): void {
+    this.tabsState = 'ready';
     this.tabList = list;
     this.selectedIndex = 0;
     this.tabListVersion++;

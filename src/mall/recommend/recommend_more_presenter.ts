@@ -1,20 +1,16 @@
 /**
  * The recommend-more list's paging: its presenter asks the server for one page of recommended
- * goods, and its view model keeps the pages loaded so far through the shared pager.
+ * goods, and its view model keeps the pages loaded so far through the shared keyed pager.
  *
  * Pages hold 10 goods; a page of fewer ends the list. A page that fails (an error code, no answer)
- * is asked for again on the next pull-up rather than skipped; a failed first page is asked for
- * again as page 1.
+ * is asked for again on the next pull-up rather than skipped; a failed first page shows the error
+ * view, whose retry asks for page 1 again.
  */
-import { type BasePagerBean, BasePagerRepository, type PagerOptions, RefreshController } from '@/utils/base/pager';
+import { KeyedPager, type PageAnswer, type RefreshController } from '@/utils/base/pager';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { readReply, type Reply } from '@/network/reply';
-import { Tool } from '@/utils/tool/tool';
 import { MallApi } from '../mall_api';
 import { RecommendListBean, type RecommendListDataBean } from './recommend_list_bean';
-
-/** Goods on a full page; a shorter page is the last. */
-export const RECOMMEND_PAGE_SIZE = 10;
 
 /** One page's answer: the page asked for and its reply. */
 export interface RecommendReply {
@@ -22,46 +18,15 @@ export interface RecommendReply {
   reply: Reply<RecommendListDataBean[]>;
 }
 
-/** One page as the shared pager reads it. */
-export class RecommendPageBean implements BasePagerBean<RecommendListDataBean> {
-  private constructor(
-    private readonly page: number,
-    private readonly ok: boolean,
-    private readonly msg: string,
-    private readonly list: RecommendListDataBean[],
-  ) {}
-
-  /** The goods; a failed page for a refusal (with its message); nothing without a readable reply. */
-  static of({ page, reply }: RecommendReply): RecommendPageBean | undefined {
-    if (reply.ok) return new RecommendPageBean(page, true, '', reply.data);
-    if (reply.kind === 'refused') return new RecommendPageBean(page, false, reply.msg ?? '', []);
-    return undefined;
-  }
-
-  isSucceed(): boolean {
-    return this.ok;
-  }
-  getMessage(): string {
-    return this.msg;
-  }
-  getCurrentPage(): number {
-    return this.page;
-  }
-  /** A full page promises another one. */
-  getTotalPage(): number {
-    return this.list.length < RECOMMEND_PAGE_SIZE ? this.page : this.page + 1;
-  }
-  getListData(): RecommendListDataBean[] {
-    return this.list;
-  }
+/** A reply as the pager reads it: a refusal fails the page with its message, any other failure without. */
+export function recommendAnswer({ reply }: RecommendReply): PageAnswer<RecommendListDataBean> {
+  if (reply.ok) return { ok: true, items: reply.data };
+  return { ok: false, message: reply.kind === 'refused' ? reply.msg : undefined };
 }
 
-/** Sends the requests of the list and reads their answers. */
-export class RecommendMorePresenter implements PagerOptions<RecommendListDataBean, RecommendReply> {
-  readonly request = (page: number) => this.getRecommendList(page);
-  readonly parse = (reply: RecommendReply) => RecommendPageBean.of(reply);
-
-  /** One page of recommended goods. */
+/** Sends the requests of the list. */
+export class RecommendMorePresenter {
+  /** One page of recommended goods; a failed request counts as no answer. */
   async getRecommendList(page: number): Promise<RecommendReply> {
     const reply = await readReply(MallApi.goodsRecommendList(page), (_, body) => RecommendListBean.fromMap(body).data);
     return { page, reply };
@@ -69,51 +34,44 @@ export class RecommendMorePresenter implements PagerOptions<RecommendListDataBea
 }
 
 export class RecommendMoreViewModel extends BaseViewModel {
-  /** All goods loaded so far. */
-  items: RecommendListDataBean[] = [];
-  /** The last page loaded (0 before the first). */
-  page = 0;
-  readonly refreshController = new RefreshController();
-  private loadedAny = false;
-  private readonly repository: BasePagerRepository<RecommendListDataBean, RecommendReply>;
+  readonly pager: KeyedPager<RecommendListDataBean>;
+  private readonly onPager = () => this.notifyListeners();
 
   constructor(presenter: RecommendMorePresenter = new RecommendMorePresenter()) {
     super();
-    const rc = this.refreshController;
-    this.repository = new BasePagerRepository(presenter, {
-      onList: (list) => this.showRecommendListSuc(list),
-      onRefreshFinish: () => {
-        if (rc.isRefresh) rc.refreshCompleted();
-        if (rc.isLoading) rc.loadComplete();
-      },
-      onLoadFinish: () => rc.loadComplete(),
-      onNoMore: (noMore) => (noMore ? rc.loadNoData() : rc.resetNoData()),
-      onFailed: (message) => this.showFail(message),
-      onPage: () => undefined,
+    this.pager = new KeyedPager<RecommendListDataBean>({
+      key: null,
+      fetch: async (req) => recommendAnswer(await presenter.getRecommendList(req.page)),
     });
+    this.pager.addListener(this.onPager);
+  }
+
+  /** All goods loaded so far. */
+  get items(): readonly RecommendListDataBean[] {
+    return this.pager.items;
+  }
+
+  /** The last page loaded (0 before the first). */
+  get page(): number {
+    return this.pager.page;
+  }
+
+  get refreshController(): RefreshController {
+    return this.pager.refreshController;
   }
 
   /** Asks for page 1 (the list has just been shown). */
   start(): void {
-    this.repository.refresh();
+    this.pager.start();
   }
 
-  /** The pull-up: the next page, or page 1 again while none has loaded. False when nothing was asked. */
+  /** The pull-up: the next page. False when nothing was asked. */
   loadMore(): boolean {
-    if (!this.loadedAny) return this.repository.refresh();
-    return this.repository.loadMore();
+    return this.pager.loadMore();
   }
 
-  /** The goods loaded so far, the new page appended. */
-  showRecommendListSuc(list: RecommendListDataBean[]): void {
-    this.loadedAny = true;
-    this.page = this.repository.currentPage;
-    this.items = [...list];
-    this.notifyListeners();
-  }
-
-  /** A failed page: its message as a toast when it has one. */
-  showFail(message: string): void {
-    if (message) Tool.showToast(message);
+  override onViewDispose(): void {
+    this.pager.removeListener(this.onPager);
+    this.pager.dispose();
   }
 }

@@ -83,12 +83,15 @@ test.each([
   expect(cards()).toHaveLength(23);
 });
 
-test('a failed first page is asked for again as page 1; an empty first page shows the header and the no-more footer', async () => {
+test('a failed first page shows the error view, whose retry asks page 1 again; an empty first page shows the header and the no-more footer', async () => {
   serve([{ code: 500, msg: '' }, { count: 0 }]);
   render(<RecommendMoreWidget />);
   await settle();
-  await pullUp();
+  expect(screen.queryByText('没有更多数据了')).toBeNull();
+  fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+  await settle();
   expect(pagesAsked()).toEqual([1, 1]);
+  expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   expect(cards()).toHaveLength(0);
   expect(screen.getByText('为您推荐')).toBeInTheDocument();
   expect(screen.getByText('没有更多数据了')).toBeInTheDocument();

@@ -9,10 +9,10 @@
  * The embedding page keeps no scroll view of its own around `column`; when it re-renders with new
  * content, the goods loaded so far stay. A cash goods card opens the goods detail ("/SPXQY" {id}),
  * any other card the points goods (`openGoods`). A failed page shows its message and is
- * asked for again on the next pull-up.
+ * asked for again on the next pull-up; a failed first page shows the error view with its retry.
  */
 import type { ReactNode } from 'react';
-import { ElRefresh } from '@/utils/base/pager';
+import { ElRefresh, PagerStates } from '@/utils/base/pager';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { openGoods } from '@/app/route/route_openers';
 import { ClickWidget } from '@/utils/click_widget';
@@ -64,20 +64,28 @@ export interface RecommendMoreWidgetProps {
 export function RecommendMoreWidget({ column }: RecommendMoreWidgetProps) {
   const model = useViewModel(() => new RecommendMoreViewModel(), { onModelReady: (m) => m.start() });
   return (
-    <ElRefresh controller={model.refreshController} enablePullDown={false} enablePullUp onLoading={() => model.loadMore()} className={styles.list}>
+    <ElRefresh
+      controller={model.refreshController}
+      enablePullDown={false}
+      enablePullUp={model.pager.showsFooter}
+      onLoading={() => model.loadMore()}
+      className={styles.list}
+    >
       {column}
       <div className={styles.header}>
         <span className={styles.headerTitle}>为您推荐</span>
         <span className={styles.headerBar} />
       </div>
-      <MallGoodsGrid
-        items={model.items}
-        padding={[0, 0, 0, 0]}
-        gap={0}
-        ratio={175 / 270}
-        getKey={(g, i) => `${g.id ?? 'g'}-${i}`}
-        renderCard={(g) => <RecommendCard goods={g} />}
-      />
+      <PagerStates pager={model.pager} empty={null}>
+        <MallGoodsGrid
+          items={model.items}
+          padding={[0, 0, 0, 0]}
+          gap={0}
+          ratio={175 / 270}
+          getKey={(g, i) => `${g.id ?? 'g'}-${i}`}
+          renderCard={(g) => <RecommendCard goods={g} />}
+        />
+      </PagerStates>
     </ElRefresh>
   );
 }

@@ -43,13 +43,10 @@ async function open(id = 3001) {
   return view;
 }
 
-test('opening loads the store, its coupons and follow state; page 1 comes twice and is shown once', async () => {
+test('opening loads the store, its coupons and follow state; page 1 once', async () => {
   await logIn();
   await open();
-  expect(storeRequests()).toEqual([
-    { page: '1', sortParam: undefined, sortType: undefined },
-    { page: '1', sortParam: undefined, sortType: undefined },
-  ]);
+  expect(storeRequests()).toEqual([{ page: '1', sortParam: undefined, sortType: undefined }]);
   expect(standInRecorder.find('business/couponsList')[0].query.businessId).toBe('3001');
   expect(standInRecorder.find('checkmember/3001/100086/2')).toHaveLength(1);
   expect(within(screen.getByTestId('store-header')).getByText('望京社区生鲜馆')).toBeInTheDocument();
@@ -122,10 +119,7 @@ test('a failed page 2 shows the retry footer and is asked for again; a refresh k
   standInRecorder.clear();
   EventBusUtils.getInstance().fire(new MsgEventBusUtils(666));
   await flush();
-  expect(storeRequests()).toEqual([
-    { page: '1', sortParam: '1', sortType: undefined },
-    { page: '1', sortParam: '1', sortType: undefined },
-  ]);
+  expect(storeRequests()).toEqual([{ page: '1', sortParam: '1', sortType: undefined }]);
   expect(cards()).toHaveLength(10);
 });
 
@@ -144,7 +138,7 @@ test('logged out, a coupon opens the login page; event 666 reloads store, coupon
   EventBusUtils.getInstance().fire(new MsgEventBusUtils(666));
   await flush();
   await flush();
-  expect(count('business/goods')).toBe(2);
+  expect(count('business/goods')).toBe(1);
   expect(count('business/couponsList')).toBe(1);
   expect(count('checkmember/3001/100086/2')).toBe(1);
   expect(buttons()).toEqual(['立即领取', '可用商品', '立即领取']);

@@ -7,7 +7,7 @@ import { PageNames, RouteNames } from '@/app/route/route_names';
 import { couponKindName, type ShoppingCartDiscountCouponsDataBean } from '@/mall/bean/shopping_cart_discount_coupons_bean';
 import { MallGoodsGrid } from '@/mall/widget/mall_goods_card';
 import { useViewModel } from '@/utils/base';
-import { DefaultPageWidget, ElRefresh } from '@/utils/base/pager';
+import { DefaultPageWidget, ElRefresh, PagerStates } from '@/utils/base/pager';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { QnCommonAppbar } from '@/utils/Component';
 import { formatMoney, YUAN_SIGN } from '@/utils/money_format';
@@ -51,6 +51,7 @@ export function StoreDetailPage({ id }: StoreDetailPageProps) {
         onRefresh={() => state.refresh()}
         onLoading={() => state.loadMore()}
         pageNum={state.pageNum}
+        enablePullUp={state.pager.showsFooter}
         className={styles.list}
       >
         <StoreHeader state={state} />
@@ -69,11 +70,14 @@ export function StoreDetailPage({ id }: StoreDetailPageProps) {
             onTap={(i) => state.tapTab(i)}
           />
         </div>
-        {state.goods.length === 0 ? (
-          <div className={styles.emptyBox}>
-            <DefaultPageWidget />
-          </div>
-        ) : (
+        <PagerStates
+          pager={state.pager}
+          empty={
+            <div className={styles.emptyBox}>
+              <DefaultPageWidget />
+            </div>
+          }
+        >
           <MallGoodsGrid
             items={state.goods}
             padding={[7, 10, 7, 10]}
@@ -82,7 +86,7 @@ export function StoreDetailPage({ id }: StoreDetailPageProps) {
             getKey={(g, i) => `${g.id ?? ''}-${i}`}
             variant="store"
           />
-        )}
+        </PagerStates>
       </ElRefresh>
     </div>
   );

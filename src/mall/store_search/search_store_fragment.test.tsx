@@ -5,6 +5,7 @@ import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { ChangeNotifier } from '@/utils/base/change_notifier';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { holdAnswers } from '@/test/held_answers';
 import { SearchStoreFragment } from './search_store_fragment';
 
 class Holder extends ChangeNotifier {
@@ -103,11 +104,51 @@ test('a failed reply shows its message and keeps the list; the failed page is as
   expect(storeCards()).toHaveLength(13);
 });
 
-test('no stores (and before the first reply): 未找到相关店铺', async () => {
+test('no stores: 未找到相关店铺, and only once the reply is in (the spinner before it)', async () => {
   server.use(http.get('*/qel/goods/service/search/business', () => HttpResponse.json({ code: 200, msg: 'ok', data: [] })));
   render(<SearchStoreFragment controller={new Holder()} />);
-  expect(screen.getByText('未找到相关店铺')).toBeInTheDocument();
+  expect(screen.queryByText('未找到相关店铺')).toBeNull();
+  expect(screen.getByTestId('refresh-spinner')).toBeInTheDocument();
   await flush();
   expect(screen.getByText('未找到相关店铺')).toBeInTheDocument();
+  expect(screen.queryByTestId('refresh-spinner')).toBeNull();
   expect(toasts.texts).toEqual([]);
+});
+
+/** Ten stores on every page, named by keyword and page. */
+function serveFullPages() {
+  server.use(
+    http.get('*/qel/goods/service/search/business', ({ request }) => {
+      const q = new URL(request.url).searchParams;
+      const tag = `${q.get('keyWord') ?? '-'}${q.get('pageNum')}`;
+      const data = Array.from({ length: 10 }, (_, i) => ({ business: { businessId: i, merchantName: `${tag}店${i}` }, goods: [] }));
+      return HttpResponse.json({ code: 200, msg: 'ok', data });
+    }),
+  );
+}
+
+test('a new keyword, then a pull-up before its first page answers: no old stores mixed in, and page 2 comes next', async () => {
+  serveFullPages();
+  const holder = await open();
+  act(() => holder.set('旧'));
+  await flush();
+  await pullUp();
+  expect(storeCards()).toHaveLength(20);
+  const held = holdAnswers('*/qel/goods/service/search/business');
+  act(() => holder.set('新'));
+  await held.caught(1);
+  // The user pulls up while the new keyword's first page is on its way.
+  fireEvent.click(footer());
+  await flush();
+  // Answers come back newest first.
+  for (let i = held.requests.length - 1; i >= 0; i--) await held.release(i);
+  await flush();
+  expect(held.requests.map((r) => r.query.pageNum)).toEqual(['1']);
+  expect(names()).toHaveLength(10);
+  expect(names().every((n) => n?.startsWith('新1'))).toBe(true);
+  await held.releaseAll();
+  await pullUp();
+  expect(requests().filter((q) => q.keyWord === '新').map((q) => q.pageNum)).toEqual(['1', '2']);
+  expect(names().every((n) => n?.startsWith('新'))).toBe(true);
+  expect(storeCards()).toHaveLength(20);
 });

@@ -11,7 +11,7 @@ import { useState } from 'react';
 import { PageNames } from '@/app/route/route_names';
 import { GoodsSortBar } from '@/mall/widget/goods_sort_bar';
 import { useViewModel } from '@/utils/base';
-import { ElRefresh, PagerVirtualList } from '@/utils/base/pager';
+import { ElRefresh, PagerStates, PagerVirtualList } from '@/utils/base/pager';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { SearchStoreState, type StoreKeywordHolder } from './search_store_state';
 import type { StoreSearchResultBean } from './store_search_bean';
@@ -41,6 +41,7 @@ export function SearchStoreFragment({ controller }: SearchStoreFragmentProps) {
         controller={state.refreshController}
         onRefresh={() => state.refresh()}
         onLoading={() => state.loadMore()}
+        enablePullUp={state.pager.showsFooter}
         pageNum={1}
         className={styles.list}
       >
@@ -48,19 +49,22 @@ export function SearchStoreFragment({ controller }: SearchStoreFragmentProps) {
           <GoodsSortBar sortParam={state.sortParam} sortType={undefined} labels={STORE_SORT_LABELS} onTap={(i) => state.tapSort(i)} className={styles.sortBar} />
         </div>
         <div className={styles.gap} />
-        {state.results.length === 0 ? (
-          <div className={styles.empty} data-testid="store-search-empty">
-            <img className={styles.emptyImage} src={defaultShop} alt="" />
-            <div className={styles.emptyText}>未找到相关店铺</div>
-          </div>
-        ) : (
+        <PagerStates
+          pager={state.pager}
+          empty={
+            <div className={styles.empty} data-testid="store-search-empty">
+              <img className={styles.emptyImage} src={defaultShop} alt="" />
+              <div className={styles.emptyText}>未找到相关店铺</div>
+            </div>
+          }
+        >
           <PagerVirtualList
             items={state.results}
             estimateSize={200}
             getKey={(r, i) => `${r.business?.businessId ?? ''}-${i}`}
             renderItem={(r, i) => <StoreCard result={r} last={i === state.results.length - 1} />}
           />
-        )}
+        </PagerStates>
       </ElRefresh>
     </div>
   );

@@ -1,106 +1,89 @@
 /**
  * The state of the store results tab: the stores for the held keyword and the chosen sort
- * ("综合" 0, "销量" 1), ten a page.
+ * ("综合" 0, "销量" 1), ten a page, through the shared keyed pager.
  *
- * - A new keyword, a pull-down or a sort tap starts again from page 1; a reply to an earlier list
- *   that comes after a newer request was sent is dropped.
- * - The page number only moves on a successful page, so a failed page is asked for again.
+ * - A new keyword, a pull-down or a sort tap starts again from page 1; answers of the list before
+ *   are dropped, and a pull-up waits until the new list's first page is in.
+ * - A failed page is asked for again; a failed first page shows the error view with its retry.
  */
 import type { Listenable } from '@/utils/base/change_notifier';
 import { BaseViewModel } from '@/utils/base/base_view_model';
-import { RefreshController } from '@/utils/base/pager';
-import { appToast } from '@/utils/toast';
+import { KeyedPager, type RefreshController } from '@/utils/base/pager';
 import type { SearchStoreContractView, StoreSearchQuery } from './search_store_contract';
 import { SearchStorePresenter } from './search_store_presenter';
 import type { StoreSearchResultBean } from './store_search_bean';
-
-export const PAGE_SIZE = 10;
 
 /** The keyword holder the search page hands the tab; it notifies whenever the keyword is set. */
 export interface StoreKeywordHolder extends Listenable {
   readonly keyword?: string;
 }
 
+/** Which list of stores is shown. */
+export interface StoreSearchKey {
+  keyword: string | undefined;
+  sortParam: number;
+}
+
 export class SearchStoreState extends BaseViewModel implements SearchStoreContractView {
   readonly presenter = new SearchStorePresenter(this);
-  readonly refreshController = new RefreshController();
-  results: StoreSearchResultBean[] = [];
-  /** The last page shown. */
-  page = 1;
-  sortParam = 0;
-  /** A first reply has arrived. */
-  replied = false;
-  private ticket = 0;
-  private loadingMore = false;
-  private readonly onKeyword = () => this.newList();
+  readonly pager: KeyedPager<StoreSearchResultBean, StoreSearchKey>;
+  private readonly onKeyword = () => this.pager.refresh(this.currentKey());
+  private readonly onPager = () => this.notifyListeners();
 
   constructor(readonly holder: StoreKeywordHolder) {
     super();
+    this.pager = new KeyedPager({
+      key: { keyword: holder.keyword, sortParam: 0 },
+      fetch: (req) => this.presenter.search({ keyword: req.key.keyword, sortParam: req.key.sortParam, page: req.page }, req.ticket),
+    });
+    this.pager.addListener(this.onPager);
+  }
+
+  get refreshController(): RefreshController {
+    return this.pager.refreshController;
+  }
+
+  get results(): readonly StoreSearchResultBean[] {
+    return this.pager.items;
+  }
+
+  get sortParam(): number {
+    return this.pager.key.sortParam;
   }
 
   start(): void {
     this.holder.addListener(this.onKeyword);
-    this.newList();
+    this.pager.refresh(this.currentKey());
   }
 
   override onViewDispose(): void {
     this.holder.removeListener(this.onKeyword);
+    this.pager.removeListener(this.onPager);
+    this.pager.dispose();
   }
 
   /** Pull-down. */
   refresh(): void {
-    this.newList();
+    this.pager.refresh();
   }
 
   tapSort(sortParam: number): void {
-    this.sortParam = sortParam;
-    this.notifyListeners();
-    this.newList();
+    this.pager.refresh({ keyword: this.holder.keyword, sortParam });
   }
 
   loadMore(): boolean {
-    if (this.loadingMore) return false;
-    this.loadingMore = true;
-    this.send(this.page + 1);
-    return true;
+    return this.pager.loadMore();
   }
 
-  private newList(): void {
-    this.ticket++;
-    this.loadingMore = false;
-    this.send(1);
+  private currentKey(): StoreSearchKey {
+    return { keyword: this.holder.keyword, sortParam: this.pager.key.sortParam };
   }
 
-  private send(page: number): void {
-    void this.presenter.search({ keyword: this.holder.keyword, sortParam: this.sortParam, page }, this.ticket);
+  searchSuc(list: StoreSearchResultBean[], _query: StoreSearchQuery, ticket: number): void {
+    this.pager.settle(ticket, { ok: true, items: list });
   }
 
-  searchSuc(list: StoreSearchResultBean[], query: StoreSearchQuery, ticket: number): void {
-    if (this.disposed || ticket !== this.ticket) return;
-    this.replied = true;
-    if (query.page === 1) {
-      this.results = [...list];
-      if (this.refreshController.isRefresh) this.refreshController.refreshCompleted({ resetFooterState: true });
-      this.refreshController.resetNoData();
-    } else {
-      this.loadingMore = false;
-      this.results = [...this.results, ...list];
-    }
-    this.page = query.page;
-    if (list.length >= PAGE_SIZE) this.refreshController.loadComplete();
-    else this.refreshController.loadNoData();
-    this.notifyListeners();
-  }
-
-  onFail(msg: string | undefined, query: StoreSearchQuery, ticket: number, replied: boolean): void {
-    if (this.disposed || ticket !== this.ticket) return;
-    if (replied && msg) appToast(msg);
-    if (query.page === 1) {
-      if (this.refreshController.isRefresh) this.refreshController.refreshFailed();
-    } else {
-      this.loadingMore = false;
-      this.refreshController.loadFailed();
-    }
-    this.notifyListeners();
+  onFail(msg: string | undefined, _query: StoreSearchQuery, ticket: number, replied: boolean): void {
+    this.pager.settle(ticket, { ok: false, message: replied ? msg : undefined });
   }
 }

@@ -270,7 +270,12 @@ export function MallGoodsGrid<T extends MallGoodsCardFields>({
                 {row(rows[v.index], v.index)}
               </div>
             ))
-          : plainRows.map((cells, r) => <div key={getKey ? getKey(cells[0], r * columns) : r}>{row(cells, r)}</div>)}
+          : plainRows.map((cells, r) => (
+              // The index the virtualiser measures by stays on a row it measured before.
+              <div key={getKey ? getKey(cells[0], r * columns) : r} data-index={r}>
+                {row(cells, r)}
+              </div>
+            ))}
       </div>
     </div>
   );

@@ -3,6 +3,7 @@
  * through a new `HttpRequest` and hands back the pending reply without looking at it; callers read
  * it with `readReply` (src/network/reply).
  */
+import { PAGE_SIZE } from '@/utils/base/pager/page_size';
 import { HomePath, MallPath } from '@/network/path_catalogue';
 import { HttpRequest } from '@/network/service_method';
 import { SPTool } from '@/utils/tool/sp_tool';
@@ -73,7 +74,7 @@ export class IndexApi {
   /** GET the store search, ten a page. */
   static businessSearchByKeyWord({ keyWord, sortParam, pageNum }: StoreSearchParams): Promise<IndexApiResponse> {
     return new HttpRequest().requestGet(MallPath.businessSearch, {
-      params: { keyWord, sortParam, pageNum, pageSize: 10 },
+      params: { keyWord, sortParam, pageNum, pageSize: PAGE_SIZE },
       requestName: '店铺搜索',
     });
   }
@@ -81,7 +82,7 @@ export class IndexApi {
   /** GET the goods search by keyword (money goods only), ten a page. */
   static goodsSearchByKeyWord({ keyWord, sortParam, sortType, pageNum }: GoodsKeywordSearchParams): Promise<IndexApiResponse> {
     return new HttpRequest().requestGet(MallPath.goodsSearch, {
-      params: { payType: 1, keyWord, sortParam, sortType, pageNum, pageSize: 10 },
+      params: { payType: 1, keyWord, sortParam, sortType, pageNum, pageSize: PAGE_SIZE },
       requestName: '商品搜索',
     });
   }
@@ -89,7 +90,7 @@ export class IndexApi {
   /** GET the goods of two categories and a pay type, ten a page. */
   static goodsSearch({ firstCategory, secondCategory, payType, pageNum }: CategoryGoodsParams): Promise<IndexApiResponse> {
     return new HttpRequest().requestGet(MallPath.goodsSearch, {
-      params: { firstCategory, secondCategory, payType, pageNum, pageSize: 10 },
+      params: { firstCategory, secondCategory, payType, pageNum, pageSize: PAGE_SIZE },
       requestName: '分类商品',
     });
   }

@@ -5,6 +5,7 @@
 import { useEffect, useRef } from 'react';
 import { useViewModel } from '@/utils/base';
 import { ElRefresh } from '@/utils/base/pager/pager_refresh_utils';
+import { ListErrorView, PagerStates } from '@/utils/base/pager/list_states';
 import { GoodsSortBar } from '@/mall/widget/goods_sort_bar';
 import { MallGoodsGrid } from '@/mall/widget/mall_goods_card';
 import { RecommendGoodsWidget } from '@/mall/widget/recommend_goods_widget';
@@ -26,35 +27,40 @@ export function SearchGoodsFragment({ controller }: SearchGoodsFragmentProps) {
     if (scroller && state.scrollTopVersion > 0) scroller.scrollTop = 0;
   }, [state.scrollTopVersion]);
 
-  const results = state.results ?? [];
-  const listed = results.length > 0;
+  const listed = state.hasResults;
+  const nothingFound = (
+    <>
+      <div className={styles.empty} data-testid="search-goods-empty">
+        <img className={styles.emptyIcon} src={emptyIcon} alt="" />
+        <div className={styles.emptyText}>未找到相关商品</div>
+      </div>
+      {state.recommend.showsError ? (
+        <ListErrorView text={state.recommend.errorMessage} onRetry={() => state.recommend.retry()} testId="recommend-error" />
+      ) : (
+        <RecommendGoodsWidget list={[...state.recommendations]} />
+      )}
+    </>
+  );
   return (
     <div className={styles.tab} data-testid="search-goods-fragment">
       <GoodsSortBar sortParam={state.sortParam} sortType={state.sortType} onTap={(i) => state.tapSort(i)} />
       <div ref={box} className={styles.body}>
         <ElRefresh
-          controller={listed ? state.refreshController : state.recommendController}
+          controller={state.refreshController}
           pageNum={1}
+          enablePullUp={listed ? state.results.showsFooter : state.recommend.showsFooter}
           onRefresh={() => state.refresh()}
           onLoading={() => state.loadMore()}
         >
-          {listed ? (
+          <PagerStates pager={state.results} empty={nothingFound}>
             <MallGoodsGrid
-              items={results}
+              items={state.results.items}
               rankBadges={state.keyword === ''}
               padding={[7, 10, 7, 10]}
               roundTop
               getKey={(g, i) => `${g.id ?? ''}-${i}`}
             />
-          ) : (
-            <>
-              <div className={styles.empty} data-testid="search-goods-empty">
-                <img className={styles.emptyIcon} src={emptyIcon} alt="" />
-                <div className={styles.emptyText}>未找到相关商品</div>
-              </div>
-              <RecommendGoodsWidget list={state.recommendations} />
-            </>
-          )}
+          </PagerStates>
         </ElRefresh>
       </div>
     </div>

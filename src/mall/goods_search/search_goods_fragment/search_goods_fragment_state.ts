@@ -1,143 +1,121 @@
 import { BaseViewModel } from '@/utils/base';
+import { KeyedPager } from '@/utils/base/pager/keyed_pager';
 import { RefreshController } from '@/utils/base/pager/refresh_controller';
-import { appToast } from '@/utils/toast';
 import { PRICE_SORT } from '@/mall/widget/goods_sort_bar';
 import type { RecommendBean } from '@/mall/widget/recommend_bean';
 import type { SearchGoodsFragmentController } from '../search_fragment_controller';
 import type { GoodsSearchResultBean } from './goods_search_result_bean';
 import { GoodsSearchPresenter, type GoodsSearchView } from './goods_search_presenter';
 
-export const SEARCH_PAGE_SIZE = 10;
+/** Which results are shown: the keyword and the sort they were asked with. */
+export interface GoodsSearchKey {
+  keyword: string;
+  sortParam: number;
+  /** Unset until the price sort is first chosen; then kept (and sent) whatever the sort. */
+  sortType: number | undefined;
+}
 
 /**
  * The state of the goods tab of the search page: the results of the held keyword (paged by ten,
  * sorted by the sort bar) and, while a search finds nothing, the recommended goods (paged too).
+ * Both lists page through the shared keyed pager and share one refresh list: the results while
+ * there are any, else the recommendations. Every search starts the recommendations over.
  */
 export class SearchGoodsFragmentState extends BaseViewModel implements GoodsSearchView {
-  /** Unset until the first reply; shown as empty while unset. */
-  results: GoodsSearchResultBean[] | undefined;
-  page = 1;
-  sortParam = 0;
-  /** Unset until the price sort is first chosen; then kept (and sent) whatever the sort. */
-  sortType: number | undefined;
+  readonly presenter = new GoodsSearchPresenter(this);
   readonly refreshController = new RefreshController();
-  readonly recommendController = new RefreshController();
-  recommendations: RecommendBean[] = [];
-  recommendPage = 1;
+  readonly results: KeyedPager<GoodsSearchResultBean, GoodsSearchKey>;
+  /** Keyed by the search they belong to. */
+  readonly recommend: KeyedPager<RecommendBean, number>;
   /** Grows whenever page 1 of the results arrives (the list view goes back to the top). */
   scrollTopVersion = 0;
-  readonly presenter = new GoodsSearchPresenter(this);
-  /** The current search; replies of an earlier one (another keyword or sort) are dropped. */
-  private generation = 0;
-  private readonly onKeyword = () => this.newKeyword();
+  private searches = 0;
+  private readonly onKeyword = () => this.search({ ...this.results.key, keyword: this.keyword });
+  private readonly onPager = () => this.notifyListeners();
 
   constructor(readonly controller: SearchGoodsFragmentController) {
     super();
+    this.results = new KeyedPager<GoodsSearchResultBean, GoodsSearchKey>({
+      key: { keyword: controller.keyword ?? '', sortParam: 0, sortType: undefined },
+      fetch: (req) => this.presenter.search(req.key.keyword, req.key.sortParam, req.key.sortType, req.page, req.ticket),
+      refreshController: this.refreshController,
+    });
+    this.recommend = new KeyedPager<RecommendBean, number>({
+      key: 0,
+      fetch: (req) => this.presenter.goodsDetailRecommend(req.page, req.ticket),
+      refreshController: this.refreshController,
+    });
+    this.results.addListener(this.onPager);
+    this.recommend.addListener(this.onPager);
   }
 
   get keyword(): string {
     return this.controller.keyword ?? '';
   }
 
+  get sortParam(): number {
+    return this.results.key.sortParam;
+  }
+
+  get sortType(): number | undefined {
+    return this.results.key.sortType;
+  }
+
   get hasResults(): boolean {
-    return (this.results?.length ?? 0) > 0;
+    return this.results.items.length > 0;
+  }
+
+  get recommendations(): readonly RecommendBean[] {
+    return this.recommend.items;
   }
 
   /** The tab is built: it listens to its keyword holder and searches what it holds. */
   start(): void {
     this.controller.addListener(this.onKeyword);
-    this.searchFirstPage();
-  }
-
-  private newKeyword(): void {
-    this.page = 1;
-    this.recommendPage = 1;
-    this.notifyListeners();
-    this.searchFirstPage();
+    this.search({ ...this.results.key, keyword: this.keyword });
   }
 
   /** Pull-down (and a sort change): page 1 again, recommendations from page 1. */
   refresh(): void {
-    this.page = 1;
-    this.searchFirstPage();
-    this.recommendPage = 1;
+    this.search(this.results.key);
   }
 
   tapSort(index: number): void {
-    if (index === PRICE_SORT) {
-      this.sortParam = PRICE_SORT;
-      this.sortType = this.sortType === 1 ? 2 : 1;
-    } else {
-      this.sortParam = index;
-    }
-    this.notifyListeners();
-    this.refresh();
+    const { sortType } = this.results.key;
+    this.search({ keyword: this.keyword, sortParam: index, sortType: index === PRICE_SORT ? (sortType === 1 ? 2 : 1) : sortType });
   }
 
   /** Pull-up: the next page of results, or of recommendations while there are no results. */
-  loadMore(): void {
-    if (this.hasResults) {
-      this.page += 1;
-      void this.presenter.search(this.keyword, this.sortParam, this.sortType, this.page, this.generation);
-      return;
-    }
-    this.recommendPage += 1;
-    this.requestRecommend();
+  loadMore(): boolean {
+    return this.hasResults ? this.results.loadMore() : this.recommend.loadMore();
   }
 
-  private searchFirstPage(): void {
-    this.generation++;
-    void this.presenter.search(this.keyword, this.sortParam, this.sortType, 1, this.generation);
-  }
-
-  private requestRecommend(): void {
-    void this.presenter.goodsDetailRecommend(this.recommendPage, this.generation);
+  private search(key: GoodsSearchKey): void {
+    this.recommend.reset(++this.searches);
+    this.results.refresh(key);
   }
 
   searchSuc(list: GoodsSearchResultBean[], page: number, ticket: number): void {
-    if (ticket !== this.generation) return;
-    if (page === 1) {
-      this.results = list;
-      this.scrollTopVersion++;
-      this.refreshController.refreshCompleted({ resetFooterState: true });
-      this.recommendController.refreshCompleted({ resetFooterState: true });
-    } else {
-      this.results = [...(this.results ?? []), ...list];
-    }
-    if (list.length >= SEARCH_PAGE_SIZE) this.refreshController.loadComplete();
-    else this.refreshController.loadNoData();
+    if (!this.results.settle(ticket, { ok: true, items: list }) || page !== 1) return;
+    this.scrollTopVersion++;
+    // Nothing found: the recommendations show instead.
+    if (list.length === 0) this.recommend.start();
     this.notifyListeners();
-    if (list.length === 0) this.requestRecommend();
   }
 
-  goodsDetailRecommendSuc(list: RecommendBean[], page: number, ticket: number): void {
-    if (ticket !== this.generation) return;
-    if (page === 1) {
-      this.recommendations = list;
-      this.recommendController.resetNoData();
-    } else {
-      this.recommendations = [...this.recommendations, ...list];
-    }
-    if (list.length >= SEARCH_PAGE_SIZE) this.recommendController.loadComplete();
-    else this.recommendController.loadNoData();
-    this.notifyListeners();
+  goodsDetailRecommendSuc(list: RecommendBean[], _page: number, ticket: number): void {
+    this.recommend.settle(ticket, { ok: true, items: list });
   }
 
   onFail(message: string | undefined, from: 'search' | 'recommend', ticket: number): void {
-    if (message) appToast(message);
-    if (ticket !== this.generation) return;
-    const rc = from === 'search' ? this.refreshController : this.recommendController;
-    // A failed later page is asked for again by the next pull-up (not skipped).
-    if (rc.isLoading) {
-      if (from === 'search' && this.page > 1) this.page -= 1;
-      if (from === 'recommend' && this.recommendPage > 1) this.recommendPage -= 1;
-      rc.loadFailed();
-    }
-    if (this.refreshController.isRefresh) this.refreshController.refreshFailed();
-    if (this.recommendController.isRefresh) this.recommendController.refreshFailed();
+    (from === 'search' ? this.results : this.recommend).settle(ticket, { ok: false, message });
   }
 
   override onViewDispose(): void {
     this.controller.removeListener(this.onKeyword);
+    this.results.removeListener(this.onPager);
+    this.recommend.removeListener(this.onPager);
+    this.results.dispose();
+    this.recommend.dispose();
   }
 }

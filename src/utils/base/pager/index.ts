@@ -16,3 +16,14 @@ export {
   type CommonEmptyOptions,
 } from './pager_refresh_utils';
 export { PagerVirtualList, type PagerVirtualListProps } from './pager_virtual_list';
+export {
+  KeyedPager,
+  PAGE_SIZE,
+  LOAD_FAILED_TEXT,
+  type KeyedPagerOptions,
+  type PageAnswer,
+  type PageRequest,
+  type PagerStatus,
+} from './keyed_pager';
+export { ListErrorView, PagerStates, RETRY_BUTTON_TEXT, type ListErrorViewProps, type PagerStatesProps } from './list_states';
+export { useEdgeSwipeGuard } from './use_edge_swipe_guard';

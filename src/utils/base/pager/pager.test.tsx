@@ -212,6 +212,17 @@ describe('paged list', () => {
     expect(items()).toEqual([]);
   });
 
+  test('a failed first page is asked for again by the next load-more (page 1, not page 2)', async () => {
+    const server = mount();
+    await server.fail();
+    act(() => void vm.loadMore());
+    expect(server.calls).toEqual([1, 1]);
+    await server.page(1, 2, ['一']);
+    expect(items()).toEqual(['一']);
+    act(() => void vm.loadMore());
+    expect(server.calls).toEqual([1, 1, 2]);
+  });
+
   test('a refresh refused while a load-more is in flight never leaves the cover up', async () => {
     const server = mount();
     await server.page(1, 3, ['一']);

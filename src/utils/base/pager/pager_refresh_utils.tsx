@@ -13,7 +13,10 @@ import iconFeedback from './images/icon_feedback.svg';
 import iconCommodity from './images/icon_page_default_commodity.svg';
 import styles from './pager.module.css';
 
-/** No overscroll glow or bounce chaining: add it to a scroll container's class list. */
+/**
+ * No overscroll glow or bounce chaining up and down: add it to a scroll container's class list.
+ * Sideways swipes still reach an enclosing tab pager.
+ */
 export const RemoveBlueScrollBehavior = styles.noGlow;
 
 /** Inside a refresh list: its container, null until it is mounted. Outside one: undefined. */
@@ -82,11 +85,16 @@ export function ElRefresh({
   useListenable(controller);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [isFull, setIsFull] = useState(true);
+  // The header folds out by itself only for a pull; a refresh the page starts (the first load, a
+  // new sort or keyword) shows the header's spinner above the content instead.
+  const [pulled, setPulled] = useState(false);
   const latest = useRef({ onLoading, enablePullUp });
   latest.current = { onLoading, enablePullUp };
 
+  // A pull-up after a failed page asks again (as a tap on the footer's retry does).
   const loadMore = useCallback(() => {
-    if (!latest.current.enablePullUp || controller.loadStatus !== 'idle') return;
+    const status = controller.loadStatus;
+    if (!latest.current.enablePullUp || (status !== 'idle' && status !== 'failed')) return;
     controller.requestLoading();
     const accepted = latest.current.onLoading?.();
     // A refused request must not leave the footer spinning.
@@ -137,9 +145,14 @@ export function ElRefresh({
           threshold={headerHeight ?? (android ? (height ?? 80) : px(35))}
           completeDelay={android ? 500 : 600}
           onRefresh={async () => {
+            setPulled(true);
             controller.requestRefresh();
             onRefresh?.();
-            await controller.whenRefreshEnds();
+            try {
+              await controller.whenRefreshEnds();
+            } finally {
+              setPulled(false);
+            }
           }}
           renderText={(pull) =>
             renderHeader ? (
@@ -150,6 +163,11 @@ export function ElRefresh({
           }
         >
           <div className={styles.content}>
+            {controller.isRefresh && !pulled ? (
+              <div data-testid="refresh-spinner">
+                <RefreshHeaderContent pull="refreshing" status="refreshing" android={android} bottomMargin={headerBottomMargin} />
+              </div>
+            ) : null}
             {children}
             {footer}
           </div>

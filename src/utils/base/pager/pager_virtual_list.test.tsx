@@ -28,8 +28,9 @@ describe('long lists', () => {
     expect(built.mock.calls.length).toBeLessThan(100);
   });
 
-  test('outside a refresh list every row is drawn', () => {
+  test('outside a refresh list every row is drawn, each with the index the virtualiser measures by', () => {
     render(list((item) => <div>{item}</div>));
     expect(screen.getByText('goods 1000')).toBeInTheDocument();
+    expect(screen.getByText('goods 1000').parentElement).toHaveAttribute('data-index', '999');
   });
 });

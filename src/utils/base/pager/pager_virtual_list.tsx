@@ -38,7 +38,16 @@ export function PagerVirtualList<T>({ items, estimateSize, renderItem, getKey, o
   if (!scroller || rows.length === 0) {
     const measuring = inside && (!scroller || virtualizer.scrollElement !== scroller);
     const shown = measuring ? items.slice(0, firstScreenRows(estimateSize, overscan)) : items;
-    return <div>{shown.map((item, i) => <div key={getKey ? getKey(item, i) : i}>{renderItem(item, i)}</div>)}</div>;
+    // Rows keep the index the virtualiser measures by: a row it measured before is the same element.
+    return (
+      <div>
+        {shown.map((item, i) => (
+          <div key={getKey ? getKey(item, i) : i} data-index={i}>
+            {renderItem(item, i)}
+          </div>
+        ))}
+      </div>
+    );
   }
   return (
     <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
