@@ -23,10 +23,9 @@ import { ChangeNotifier } from '../change_notifier';
 import { RefreshController } from './refresh_controller';
 import { LogUtil } from '@/utils/log_util';
 import { appToast } from '@/utils/toast';
-
-/** Items on a full page of every server list; a shorter page is the last one. */
-export { PAGE_SIZE } from './page_size';
 import { PAGE_SIZE } from './page_size';
+
+export { PAGE_SIZE };
 
 /** What a failed first page says when the reply brought no message of its own. */
 export const LOAD_FAILED_TEXT = '加载失败，请稍后重试';

@@ -1,2 +1,2 @@
-/** Items on a full page of every paged server list; a shorter page is the last. */
+/** Items on a full page of every server list; a shorter page is the last one. */
 export const PAGE_SIZE = 10;
