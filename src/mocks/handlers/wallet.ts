@@ -64,6 +64,8 @@ export interface WalletStandInHandle {
   accountNo(): Promise<string | undefined>;
   /** The route names on the page stack, bottom first. */
   routes(): string[];
+  /** Closes the top page (or the dialog over it). */
+  pop(): void;
 }
 
 declare global {
@@ -85,6 +87,7 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
       fire: (code) => EventBusUtils.getInstance().fire(new MsgEventBusUtils(code)),
       accountNo: () => SPTool.getWalletAccountNo(),
       routes: () => QNNavigator.routes.map((r) => r.name),
+      pop: () => void QNNavigator.pop(),
     };
   });
 }
