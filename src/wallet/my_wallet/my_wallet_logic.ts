@@ -1,9 +1,9 @@
 import { mapOf, readReply } from '@/network/reply';
-import { BaseViewModel } from '@/utils/base';
+import { BaseViewModel } from '@/utils/base/base_view_model';
 import { EventBusUtils, type EventSubscription } from '@/utils/event_bus_utils';
 import { LogUtil } from '@/utils/log_util';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
-import { appToast } from '@/utils/toast';
+import { appToast } from '@/utils/toast/app_toast';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { WalletApi } from '../api/wallet_api';
 import { WalletBean, WalletCountBean, authText } from '../api/wallet_bean';

@@ -1,10 +1,10 @@
 import { RouteNames } from '@/app/route/route_names';
 import { toNamed } from '@/app/route/route_navigation';
 import { PayCodePagePath } from '@/network/path_catalogue';
-import { useViewModel } from '@/utils/base';
-import { QNNavigator } from '@/utils/base_router';
-import { loadingProgress } from '@/utils/Component';
-import { WebViewCommon } from '@/utils/web_view';
+import { useViewModel } from '@/utils/base/use_view_model';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { loadingProgress } from '@/utils/Component/loading_progress';
+import { WebViewCommon } from '@/utils/web_view/web_view_common';
 import { TipsDialog } from '../balance/tips_dialog/tips_dialog';
 import { getFormatMoney, getPlainYuan } from '../util/wallet_money';
 import { TitleView } from '../widget/title_view';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { QNNavigator } from '@/utils/base_router';
-import { BackWidgetAction } from '@/utils/Component';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { BackWidgetAction } from '@/utils/Component/back_button';
 import styles from './wallet_widgets.module.css';
 
 export interface TitleViewProps {

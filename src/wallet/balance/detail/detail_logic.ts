@@ -1,6 +1,7 @@
 import { mapOf, readReply, type Reply } from '@/network/reply';
-import { BaseViewModel } from '@/utils/base';
-import { BasePagerViewModel, type BasePagerBean, type PagerOptions } from '@/utils/base/pager';
+import { BaseViewModel } from '@/utils/base/base_view_model';
+import type { BasePagerBean, PagerOptions } from '@/utils/base/pager/base_pager_bean';
+import { BasePagerViewModel } from '@/utils/base/pager/base_pager_view_model';
 import { LogUtil } from '@/utils/log_util';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { WalletApi } from '../../api/wallet_api';

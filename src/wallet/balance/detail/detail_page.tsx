@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import Tabs from 'antd-mobile/es/components/tabs';
-import { useListenable, useViewModel } from '@/utils/base';
-import { ElRefresh } from '@/utils/base/pager';
+import { useListenable, useViewModel } from '@/utils/base/use_view_model';
+import { ElRefresh } from '@/utils/base/pager/pager_refresh_utils';
 import { ColorManager } from '@/utils/base_draw/color_manager';
-import { ProgressRing, QnCommonAppbar } from '@/utils/Component';
+import { QnCommonAppbar } from '@/utils/Component/common_appbar';
+import { ProgressRing } from '@/utils/Component/progress_ring';
 import { getPlainYuan } from '../../util/wallet_money';
 import { OverScrollBehavior } from '../../widget/over_scroll_behavior';
 import noDataIcon from '../../images/icon_record_nodata.svg';

@@ -1,11 +1,11 @@
 import { RouteNames } from '@/app/route/route_names';
 import { toNamed } from '@/app/route/route_navigation';
 import { PayCodePagePath } from '@/network/path_catalogue';
-import { QNNavigator } from '@/utils/base_router';
-import { showModal, type ModalPromise } from '@/utils/dialog';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { showModal, type ModalPromise } from '@/utils/dialog/modal_store';
 import { showBottomSheetModal } from '@/utils/qn_showbottomsheet';
 import { u } from '@/utils/screen_util';
-import { WebViewCommon } from '@/utils/web_view';
+import { WebViewCommon } from '@/utils/web_view/web_view_common';
 import closeIcon from '../../images/icon_dialog_close_gray.svg';
 import styles from './tips_dialog.module.css';
 
