@@ -10,6 +10,7 @@ export { localNotificationPort, type LocalNotificationPort } from './local_notif
 export { hostChannelPort, WebHostChannel, type HostChannelPort, type HostCallHandler } from './host_channel_port';
 export { connectivityPort, FixedConnectivity, type ConnectivityPort, type ConnectivityResult } from './connectivity_port';
 export { deviceInfoPort, WebDeviceInfo, type DeviceInfoPort, type DeviceInfo, type PackageInfo } from './device_info_port';
+export { deviceIdPort, StandInDeviceId, type DeviceIdPort } from './device_id_port';
 export { preferencesPort, MemoryPreferences, type PreferencesPort } from './preferences_port';
 export { secureStoragePort, MemorySecureStorage, type SecureStoragePort } from './secure_storage_port';
 export { toastPort, RecordingToast, type ToastPort, type ToastRequest } from './toast_port';

@@ -101,10 +101,10 @@ const ownPages: readonly NamedPage[] = [
   { name: RouteNames.comboPayPage },
 
   // ---- Wallet ----
-  { name: RouteNames.myWalletPage },
-  { name: RouteNames.openWalletPage },
+  { name: RouteNames.myWalletPage, page: () => import('@/wallet/my_wallet/my_wallet_page').then((m) => ({ default: m.MyWalletPage })) },
+  { name: RouteNames.openWalletPage, page: () => import('@/wallet/open_wallet/open_wallet_page').then((m) => ({ default: m.OpenWalletPage })) },
   { name: RouteNames.myWalletBalancePage },
-  { name: RouteNames.myWalletBalanceDetail },
+  { name: RouteNames.myWalletBalanceDetail, page: () => import('@/wallet/balance/detail/detail_page').then((m) => ({ default: m.DetailPage })) },
   { name: RouteNames.myWalletIncomePage },
   { name: RouteNames.myWalletOutcomePage },
   { name: RouteNames.incomeByTransferPage },

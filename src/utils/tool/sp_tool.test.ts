@@ -163,7 +163,8 @@ describe('loginOut', () => {
     expect(await SPTool.getHxPassword()).toBe('hx-pass');
     expect(await SPTool.getRealName()).toBe('张三');
     expect(await SPTool.getAreaCode()).toBe('86');
-    expect(await SPTool.getWalletAccountNo()).toBe('A001');
+    // The wallet account number is the member's own: it goes with the session.
+    expect(await SPTool.getWalletAccountNo()).toBeUndefined();
     expect(await SPTool.getQelAccessToken()).toBe('qel');
     expect(await SPTool.getQelMarketId()).toBe('31');
     expect(await SPTool.getEnvironment()).toBe('dev');
@@ -172,7 +173,7 @@ describe('loginOut', () => {
     await (await PreferencesStore.getInstance()).flush();
     expect(secure.data.has('userToken')).toBe(false);
     expect([...plain.data.keys()].sort()).toEqual([
-      'accountNo', 'areaCode', 'environment', 'hxAccound', 'hxId', 'realName', 'spQelMarketId',
+      'areaCode', 'environment', 'hxAccound', 'hxId', 'realName', 'spQelMarketId',
     ]);
   });
 });

@@ -54,7 +54,10 @@ export const SPKeys = {
 
 const K = SPKeys;
 
-/** The keys `loginOut` removes, in this order. */
+/**
+ * The keys `loginOut` removes, in this order. The wallet account number goes too: the next member
+ * on the phone must never see the previous member's wallet (its card form prefills the holder).
+ */
 export const LOGIN_OUT_KEYS: readonly string[] = [
   K.userToken,
   K.spMid,
@@ -66,6 +69,7 @@ export const LOGIN_OUT_KEYS: readonly string[] = [
   K.userBirthday,
   K.userArea,
   K.userSignature,
+  K.accountNo,
 ];
 
 const store = () => PreferencesStore.getInstance();

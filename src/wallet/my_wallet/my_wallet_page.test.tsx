@@ -1,0 +1,175 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import type { ReactElement } from 'react';
+import { vi } from 'vitest';
+import { server } from '@/mocks/node';
+import { standInRecorder } from '@/mocks/recorder';
+import { WALLET_MEMBERS } from '@/mocks/fixtures/wallet/wallet';
+import { FixedConnectivity, connectivityPort } from '@/platform/connectivity_port';
+import { RecordingToast, toastPort } from '@/platform/toast_port';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { closeAllModals } from '@/utils/dialog';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
+import { SPTool } from '@/utils/tool/sp_tool';
+import { PayCodePagePath } from '@/network/path_catalogue';
+import { MyWalletPage } from './my_wallet_page';
+
+const SUMMARY = '*/wallet-api/customer/wallet/availableBalance';
+
+let toasts: RecordingToast;
+let push: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  toasts = new RecordingToast();
+  toastPort.set(toasts);
+  connectivityPort.set(new FixedConnectivity('wifi'));
+  push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  act(() => closeAllModals());
+  vi.restoreAllMocks();
+});
+
+function summary(data: Record<string, unknown>) {
+  server.use(http.get(SUMMARY, () => HttpResponse.json({ code: 200, msg: '操作成功', data })));
+}
+
+const summaries = () => standInRecorder.find('wallet-api/customer/wallet/availableBalance');
+const overlay = () => screen.queryByTestId('loading-progress');
+const rows = () => screen.queryAllByTestId('wallet-item');
+const row = (title: string) => screen.getByRole('button', { name: title });
+const rightText = (title: string) => within(row(title)).getByTestId('wallet-item-right').textContent;
+
+async function open() {
+  render(<MyWalletPage />);
+  expect(overlay()).toBeInTheDocument();
+  await waitFor(() => expect(overlay()).not.toBeInTheDocument());
+}
+
+test('an open wallet: balance, gift line, entries, supervision line; the account number is stored', async () => {
+  await open();
+  expect(screen.getByText('可用余额(元)')).toBeInTheDocument();
+  expect(screen.getByTestId('wallet-balance')).toHaveTextContent('1,234.56');
+  expect(screen.getByTestId('wallet-gift-line').textContent).toBe('含赠送金额 0.05 ');
+  expect(rows().map((r) => r.getAttribute('aria-label'))).toEqual(['充值', '银行卡', '支付设置', '余额明细', '实名认证']);
+  expect(rightText('银行卡')).toBe('2张');
+  expect(rightText('实名认证')).toBe('已认证');
+  expect(rightText('充值')).toBe('');
+  // Only the rows followed by another row carry a divider.
+  expect(rows().map((r) => within(r).queryByTestId('wallet-item-line') !== null)).toEqual([false, true, true, true, false]);
+  expect(screen.getByText('由平安银行提供交易资金监管服务')).toBeInTheDocument();
+  expect(await SPTool.getWalletAccountNo()).toBe('A1');
+  // Both counts were asked for at once.
+  expect(standInRecorder.find('mall/coupons-api/order/count')).toHaveLength(1);
+  expect(standInRecorder.find('combo-api/combo/order/getMyComboCount')).toHaveLength(1);
+});
+
+test.each([
+  ['充值', '/myWalletIncomePage?amount=123456'],
+  ['银行卡', '/BANK?accountNo=A1'],
+  ['支付设置', '/walletPaySettingPage?accountNo=A1'],
+  ['余额明细', '/myWalletBalanceDetail'],
+  ['实名认证', '/authIndex'],
+])('"%s" opens %s', async (title, route) => {
+  await open();
+  fireEvent.click(row(title));
+  expect(push).toHaveBeenCalledWith(route, { arguments: undefined });
+});
+
+test('the pay-code picture opens the pay code with the account number and both flags', async () => {
+  await open();
+  fireEvent.click(screen.getByTestId('wallet-pay-code'));
+  expect(push).toHaveBeenCalledWith('/minePayCode?accountNo=A1&walletFlag=1&payCodeFlag=1', { arguments: undefined });
+});
+
+test.each([
+  [{ walletFlag: 1, authFlag: 3, bindNum: 0, accountNo: 'A2' }, { tiles: true, auth: '', cards: '0张' }],
+  [{ walletFlag: 1, authFlag: 0, bindNum: 1, accountNo: 'A2' }, { tiles: true, auth: '未认证', cards: '1张' }],
+  [{ walletFlag: 1, authFlag: 1, bindNum: 1, accountNo: 'A2' }, { tiles: true, auth: '待补充信息', cards: '1张' }],
+  [{ walletFlag: 0, authFlag: 2, bindNum: 1, accountNo: 'A2' }, { tiles: false, auth: '', cards: '' }],
+])('summary %j', async (data, expected) => {
+  summary(data);
+  await open();
+  if (!expected.tiles) {
+    expect(rows()).toHaveLength(0);
+    expect(screen.getByTestId('wallet-gift-line')).toBeInTheDocument();
+    expect(screen.getByTestId('wallet-pay-code')).toBeInTheDocument();
+    expect(screen.getByText('由平安银行提供交易资金监管服务')).toBeInTheDocument();
+    return;
+  }
+  expect(rightText('实名认证')).toBe(expected.auth);
+  expect(rightText('银行卡')).toBe(expected.cards);
+});
+
+test('no wallet: the server message as a centred toast, 0.00, no entries, a dead pay code; event 6675 asks again without the overlay', async () => {
+  await SPTool.setMid(WALLET_MEMBERS.noWallet);
+  await open();
+  expect(toasts.shown).toEqual([expect.objectContaining({ text: '钱包账户不存在', position: 'center' })]);
+  expect(screen.getByTestId('wallet-balance')).toHaveTextContent('0.00');
+  expect(screen.getByTestId('wallet-gift-line').textContent).toBe('含赠送金额 0.00 ');
+  expect(rows()).toHaveLength(0);
+  fireEvent.click(screen.getByTestId('wallet-pay-code'));
+  expect(push).not.toHaveBeenCalled();
+  expect(await SPTool.getWalletAccountNo()).toBeUndefined();
+
+  await act(async () => EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.walletChanged)));
+  expect(overlay()).not.toBeInTheDocument();
+  await waitFor(() => expect(summaries()).toHaveLength(2));
+  await waitFor(() => expect(toasts.texts).toEqual(['钱包账户不存在', '钱包账户不存在']));
+  expect(overlay()).not.toBeInTheDocument();
+});
+
+test('event 6675 reloads the summary and stores the account number again; the subscription ends with the page', async () => {
+  const view = render(<MyWalletPage />);
+  await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('1,234.56'));
+  summary({ walletFlag: 1, accountNo: 'A7', wallet: { balance: 200, noAvailableBalance: 0 } });
+  await act(async () => EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.walletChanged)));
+  await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('2.00'));
+  expect(overlay()).not.toBeInTheDocument();
+  await waitFor(async () => expect(await SPTool.getWalletAccountNo()).toBe('A7'));
+
+  view.unmount();
+  await act(async () => undefined);
+  await act(async () => EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.walletChanged)));
+  await new Promise((r) => setTimeout(r, 20));
+  expect(summaries()).toHaveLength(2);
+});
+
+test.each([
+  ['an unreadable summary says so', () => HttpResponse.json({ code: 200, msg: 'ok', data: [] }), ['接口异常']],
+  ['a refusal without a message shows nothing', () => HttpResponse.json({ code: 500 }), []],
+  ['an error status says so', () => new HttpResponse('busy', { status: 503 }), ['接口异常']],
+])('%s, and the overlay ends', async (_name, answer, expected) => {
+  server.use(http.get(SUMMARY, answer));
+  await open();
+  expect(toasts.texts).toEqual(expected);
+  expect(rows()).toHaveLength(0);
+});
+
+test('the gift line opens its notice: a tap beside it leaves it open, "我知道了" and the close mark close it', async () => {
+  await open();
+  fireEvent.click(screen.getByTestId('wallet-gift-line'));
+  const dialog = await screen.findByTestId('wallet-tips-dialog');
+  expect(within(dialog).getByText('零钱包余额说明')).toBeInTheDocument();
+  expect(dialog).toHaveTextContent('1、零钱包可用于线上商城商品购买、账单支付；');
+  expect(dialog).toHaveTextContent('2、赠送金额包含但不限于以下来源：会员预充值、赠送资产收益；');
+  expect(dialog).toHaveStyle({ height: 'calc(var(--u) * 223)' });
+
+  fireEvent.click(dialog.parentElement!);
+  expect(screen.getByTestId('wallet-tips-dialog')).toBeInTheDocument();
+  fireEvent.click(within(dialog).getByRole('button', { name: '我知道了' }));
+  await waitFor(() => expect(screen.queryByTestId('wallet-tips-dialog')).not.toBeInTheDocument());
+
+  fireEvent.click(screen.getByTestId('wallet-gift-line'));
+  fireEvent.click(within(await screen.findByTestId('wallet-tips-dialog')).getByRole('button', { name: '关闭' }));
+  await waitFor(() => expect(screen.queryByTestId('wallet-tips-dialog')).not.toBeInTheDocument());
+});
+
+test('"适用商家" opens the shared web page on the merchant list', async () => {
+  const pushPage = vi.spyOn(QNNavigator, 'push').mockResolvedValue(undefined);
+  await open();
+  fireEvent.click(screen.getByRole('button', { name: '适用商家' }));
+  const page = pushPage.mock.calls[0][0] as ReactElement<{ url: string; title: string; flag: boolean }>;
+  expect(page.props).toMatchObject({ url: PayCodePagePath.myPaymentCodeIApplyMerchant, title: '适用商家', flag: true });
+  expect(page.props.url).toMatch(/\/src\/myPaymentCodeIApplyMerchant\.html$/);
+});

@@ -1,0 +1,25 @@
+import { RouteNames } from '@/app/route/route_names';
+import { toNamed } from '@/app/route/route_navigation';
+import { TitleView } from '../widget/title_view';
+import { SUPERVISION_TEXT } from '../widget/wallet_texts';
+import picture from '../images/icon_wallet_bc.svg';
+import styles from './open_wallet_page.module.css';
+
+/**
+ * Introduces the wallet to a member who has none and leads to the card form, where binding a first
+ * debit card opens one. It takes `fromPage` and `openCode` from its openers and looks and acts the
+ * same without them; it loads nothing.
+ */
+export function OpenWalletPage() {
+  return (
+    <div className={styles.page} data-testid="open-wallet-page">
+      <img className={styles.picture} src={picture} alt="开通钱包" />
+      <TitleView title="开通钱包" isDarkBack={false} />
+      <div className={styles.space} />
+      <div className={styles.supervision}>{SUPERVISION_TEXT}</div>
+      <button type="button" className={styles.button} onClick={() => void toNamed(RouteNames.addCard)}>
+        继续开通
+      </button>
+    </div>
+  );
+}
