@@ -80,10 +80,13 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
     import('@/utils/event_bus_utils'),
     import('@/utils/msg_event_utils'),
     import('@/utils/tool/sp_tool'),
-    import('@/app/route/route_args'),
-  ]).then(([{ QNNavigator }, { EventBusUtils }, { MsgEventBusUtils }, { SPTool }, { withParameters }]) => {
+    import('@/app/route/route_names'),
+  ]).then(([{ QNNavigator }, { EventBusUtils }, { MsgEventBusUtils }, { SPTool }, { routeNameOf }]) => {
     window.__walletStandIn = {
-      open: (route, options = {}) => void QNNavigator.pushName(withParameters(route, options.parameters), { arguments: options.arguments }),
+      open: (route, options = {}) => {
+        const name = routeNameOf(route);
+        if (name) void QNNavigator.pushName(name, { parameters: options.parameters, arguments: options.arguments });
+      },
       fire: (code) => EventBusUtils.getInstance().fire(new MsgEventBusUtils(code)),
       accountNo: () => SPTool.getWalletAccountNo(),
       routes: () => QNNavigator.routes.map((r) => r.name),

@@ -14,6 +14,13 @@ import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { PayCodePagePath } from '@/network/path_catalogue';
 import { MyWalletPage } from './my_wallet_page';
+import { withParameters, type RouteName } from '@/utils/base_router';
+
+/** The route the last push opened, with its text parameters as the stack names it. */
+function pushedRoute(push: { mock: { calls: unknown[][] } }): string {
+  const [name, options] = push.mock.calls.at(-1) as [RouteName, { parameters?: Record<string, string> } | undefined];
+  return withParameters(name, options?.parameters);
+}
 
 const SUMMARY = '*/wallet-api/customer/wallet/availableBalance';
 
@@ -73,13 +80,13 @@ test.each([
 ])('"%s" opens %s', async (title, route) => {
   await open();
   fireEvent.click(row(title));
-  expect(push).toHaveBeenCalledWith(route, { arguments: undefined });
+  expect(pushedRoute(push)).toBe(route);
 });
 
 test('the pay-code picture opens the pay code with the account number and both flags', async () => {
   await open();
   fireEvent.click(screen.getByTestId('wallet-pay-code'));
-  expect(push).toHaveBeenCalledWith('/minePayCode?accountNo=A1&walletFlag=1&payCodeFlag=1', { arguments: undefined });
+  expect(pushedRoute(push)).toBe('/minePayCode?accountNo=A1&walletFlag=1&payCodeFlag=1');
 });
 
 test.each([

@@ -1,4 +1,4 @@
-import { RouteNames } from '@/app/route/route_names';
+import { PageNames, RouteNames } from '@/app/route/route_names';
 import { toNamed } from '@/app/route/route_navigation';
 import { PayCodePagePath } from '@/network/path_catalogue';
 import { useViewModel } from '@/utils/base/use_view_model';
@@ -28,7 +28,7 @@ function showGiftNotice(): void {
 }
 
 function openMerchants(): void {
-  void QNNavigator.push(<WebViewCommon url={PayCodePagePath.myPaymentCodeIApplyMerchant} flag title="适用商家" />);
+  void QNNavigator.push(<WebViewCommon url={PayCodePagePath.myPaymentCodeIApplyMerchant} flag title="适用商家" />, { name: PageNames.webViewCommon });
 }
 
 function openPayCode(s: MyWalletState): void {

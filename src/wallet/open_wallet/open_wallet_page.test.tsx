@@ -20,13 +20,13 @@ const table: Record<string, () => JSX.Element> = {
 const names = () => appNavigator.stack.map((r) => r.name);
 const visiblePage = () => [...document.querySelectorAll<HTMLElement>('[data-route]')].filter((el) => !el.hasAttribute('aria-hidden')).pop()!;
 
-test.each([
-  ['from the my tab', '/OpenWalletPage?fromPage=%E6%88%91%E7%9A%84'],
-  ['with an opening code', '/OpenWalletPage?openCode=1'],
-  ['without parameters', '/OpenWalletPage'],
-])('%s: the same page, and "继续开通" opens the card form without parameters; back returns', async (_name, route) => {
+test.each<[string, Record<string, string> | undefined, string]>([
+  ['from the my tab', { fromPage: '我的' }, '/OpenWalletPage?fromPage=%E6%88%91%E7%9A%84'],
+  ['with an opening code', { openCode: '1' }, '/OpenWalletPage?openCode=1'],
+  ['without parameters', undefined, '/OpenWalletPage'],
+])('%s: the same page, and "继续开通" opens the card form without parameters; back returns', async (_name, parameters, route) => {
   render(<NavigatorHost resolve={(n) => table[n.split('?')[0]]} initialRoute="/mine" transitionMs={0} />);
-  await act(async () => void QNNavigator.pushName(route));
+  await act(async () => void QNNavigator.pushName(RouteNames.openWalletPage, { parameters }));
   const page = await screen.findByTestId('open-wallet-page');
   expect(page).toHaveTextContent('由平安银行提供交易资金监管服务');
   expect(page.querySelector('[data-icon="icon_back_white_icon"]')).not.toBeNull();

@@ -1,11 +1,17 @@
 import Decimal from 'decimal.js';
-import { fenDecimal } from '@/utils/money_util';
+import { fenDecimal as exactFen, formatMoney, type Fen } from '@/utils/money_format';
 
 /**
  * The wallet's money texts. Amounts come from the wallet server in fen (integers); every helper
  * here works on exact decimals, never on floating-point fen, and adds no currency sign or unit:
- * the caller writes "￥" or "元" itself.
+ * the caller writes "￥" or "元" itself. The plain and grouped forms are the app's named money
+ * formats (src/utils/money_format.ts); only the tile's banded form is the wallet's own.
  */
+
+/** An absent or unreadable amount counts as 0 fen here. */
+function fenDecimal(fen: Fen): Decimal {
+  return exactFen(fen) ?? new Decimal(0);
+}
 
 /** From here up (fen), `getMoneyFormat` counts in ten thousands of yuan ("w"). */
 const WAN_FEN = 1_000_000;
@@ -42,14 +48,6 @@ export function getMoneyFormat(money: number | null | undefined): string {
   return `${fen.mod(WAN_FEN).isZero() ? wan.toFixed(0) : cutAfterFirstDecimal(wan)}w`;
 }
 
-/** Groups the integer part of a plain decimal text by three with ",". */
-function groupThousands(text: string): string {
-  const negative = text.startsWith('-');
-  const [int, frac] = (negative ? text.slice(1) : text).split('.');
-  const grouped = int.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `${negative ? '-' : ''}${grouped}${frac !== undefined ? `.${frac}` : ''}`;
-}
-
 /**
  * The full form of an amount given as a text of fen ("12345" or "12345.0"): yuan with thousands
  * separators and exactly two decimals. null, "--", "0" and a text that is not a number give "0.00".
@@ -58,9 +56,9 @@ function groupThousands(text: string): string {
  */
 export function getFormatMoney(money: string | null | undefined): string {
   if (money === null || money === undefined || money === '--' || money === '0') return '0.00';
-  const text = fenDecimal(money.trim()).div(100).toFixed(2, Decimal.ROUND_HALF_UP);
+  const text = formatMoney(fenDecimal(money.trim()).toString(), 'separated') ?? '0.00';
   // An amount that rounds to nothing is written without a sign.
-  return groupThousands(text === '-0.00' ? '0.00' : text);
+  return text === '-0.00' ? '0.00' : text;
 }
 
 /**
@@ -68,14 +66,10 @@ export function getFormatMoney(money: string | null | undefined): string {
  * jiao, with two otherwise: 10000 → "100", 1050 → "10.5", 1234 → "12.34". Absent counts as 0.
  */
 export function getShortYuan(fen: number | string | null | undefined): string {
-  const d = fenDecimal(fen).trunc();
-  const yuan = d.div(100);
-  if (d.mod(100).isZero()) return yuan.toFixed(0);
-  if (d.mod(10).isZero()) return yuan.toFixed(1);
-  return yuan.toFixed(2);
+  return formatMoney(fenDecimal(fen).trunc().toString(), 'noZeroDecimals') ?? '0';
 }
 
 /** Yuan with two decimals and no separators (the balance detail rows): 1250 → "12.50"; absent → "0.00". */
 export function getPlainYuan(fen: number | null | undefined): string {
-  return fenDecimal(fen).div(100).toFixed(2, Decimal.ROUND_HALF_UP);
+  return formatMoney(fenDecimal(fen).toString(), 'twoDecimals') ?? '0.00';
 }

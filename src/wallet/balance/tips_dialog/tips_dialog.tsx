@@ -1,4 +1,4 @@
-import { RouteNames } from '@/app/route/route_names';
+import { PageNames, RouteNames } from '@/app/route/route_names';
 import { toNamed } from '@/app/route/route_navigation';
 import { PayCodePagePath } from '@/network/path_catalogue';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
@@ -57,7 +57,7 @@ export class TipsDialog {
     return showBottomSheetModal<void>(({ close }) => {
       const openWeb = (url: string, title: string) => {
         close();
-        void QNNavigator.push(<WebViewCommon url={url} flag title={title} />);
+        void QNNavigator.push(<WebViewCommon url={url} flag title={title} />, { name: PageNames.webViewCommon });
       };
       return (
         <div data-testid="pay-the-order-sheet">
