@@ -27,7 +27,7 @@ import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { startApiServer } from './bench_api_server.mjs';
 import { findChromium } from './find_chromium.mjs';
-import { BUDGET, firstScreenFiles, firstScreenSources, gzipSize, readManifest } from './size_budget.mjs';
+import { BUDGET, firstScreenFiles, gzipSize, readManifest } from './size_budget.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -335,7 +335,7 @@ async function scrollList(page, cdp) {
 // ---- first screen: what the browser loads against the size budget's list --------------------
 
 /** The manifest keys of the JavaScript and the CSS files a page loaded (stand-in code left out). */
-function loadedFiles(manifest, resources) {
+function loadedFiles(dist, manifest, resources) {
   const byFile = new Map();
   for (const [key, chunk] of Object.entries(manifest)) {
     byFile.set(chunk.file, key);
@@ -355,14 +355,14 @@ function loadedFiles(manifest, resources) {
     if (path.endsWith('.css')) css.add(path);
     else if (path.endsWith('.js') && byFile.has(path)) js.set(byFile.get(path), path);
   }
-  const listed = firstScreenFiles(manifest, firstScreenSources());
+  const listed = firstScreenFiles(dist, manifest);
   for (const [key] of js) if (standIn.has(key) && !listed.js.has(manifest[key].file)) js.delete(key);
   return { js, css };
 }
 
 /** Sizes of what one open loaded before the mark: { js, css } in bytes gzip. */
 function loadedSizes(dist, manifest, resources) {
-  const { js, css } = loadedFiles(manifest, resources);
+  const { js, css } = loadedFiles(dist, manifest, resources);
   return {
     js: [...js.values()].reduce((s, f) => s + gzipSize(dist, f), 0),
     css: [...css].reduce((s, f) => s + gzipSize(dist, f), 0),
@@ -378,12 +378,12 @@ function loadedSizes(dist, manifest, resources) {
 function compareFirstScreen(label, dist, runs) {
   const manifest = readManifest(dist);
   if (!manifest) return [`${dist}: no manifest, cannot compare the first screen`];
-  const listed = firstScreenFiles(manifest, firstScreenSources());
+  const listed = firstScreenFiles(dist, manifest);
   const js = new Map();
   const css = new Set();
   for (const r of runs) {
     for (const open of [r.first, r.second]) {
-      const files = loadedFiles(manifest, open.resources);
+      const files = loadedFiles(dist, manifest, open.resources);
       for (const [key, file] of files.js) js.set(key, file);
       for (const file of files.css) css.add(file);
     }

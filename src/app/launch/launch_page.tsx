@@ -5,6 +5,7 @@ import { deploymentSettings, wxAppid } from '@/network/service_url';
 import { weChatPort } from '@/platform/wechat_port';
 import { QNNavigator } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { loadFirstScreenCode } from './first_screen_code';
 import { LAUNCH_DELAY_MS } from './lead_video_layout';
 import { markAppStarted } from './launch_state';
 import styles from './launch_page.module.css';
@@ -40,6 +41,7 @@ export function Launch() {
       .get()
       .register(wxAppid, WX_UNIVERSAL_LINK)
       .catch(() => false); // WeChat not being there never holds up the start
+    loadFirstScreenCode(); // the next screen's code loads during the pause
     const timer = setTimeout(() => {
       markAppStarted();
       void checkFirstOpen();

@@ -13,6 +13,8 @@ import type { ZmodBean } from './records/zmod_bean';
 export interface ZmodView {
   /** A city reply with code 200 and a readable city list. */
   getCityInfoSuc(bean: CityInfoBean): void;
+  /** The module list as the server sent it, before its live data is asked for. */
+  onModuleList?(pageData: readonly unknown[]): void;
   /** A complete new module list (as many records as the page has modules). */
   getZmodOptionSuc(records: ZmodBean[]): void;
   /** The page content or live data came back with a code other than 200; the message is not shown. */
@@ -50,6 +52,7 @@ export class ZmodPresenter {
       if (!isOk(page)) return this.view.onFail(replyMsg(page));
       const pageData = isJsonMap(page.data) ? page.data.pageData : undefined;
       if (!Array.isArray(pageData)) return this.view.onLoadBroken();
+      this.view.onModuleList?.(pageData);
 
       const functionType = liveFunctionType(pageData);
       const live = replyBody(await IndexApi.getZmodPageBusinessData(pageFlag, functionType));

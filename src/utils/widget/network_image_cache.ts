@@ -6,6 +6,7 @@
  * itself with them at its first use, loading them apart so that they stay off the first screen).
  *
  *   const src = await networkImageCache.load(url);  // an object URL, or `url` itself to load directly
+ *   networkImageCache.preload(url);                 // the first screen's picture, asked for early
  *
  * A picture the page cannot read itself (a host without CORS headers) is loaded directly by the
  * browser, which keeps it in its own HTTP cache. A failed download rejects.
@@ -103,6 +104,8 @@ export class NetworkImageCache {
   private db: Promise<IDBDatabase> | undefined;
   private readonly memory = new Map<string, string>();
   private readonly inFlight = new Map<string, Promise<string>>();
+  /** Downloads started by `preload` before the disk cache was looked at, for `fetchThrough`. */
+  private readonly early = new Map<string, { response: Promise<Response>; drop: () => void }>();
   private readonly touched = new Map<string, number>();
   /** Hosts whose pictures the page cannot read (no CORS headers): loaded directly. */
   private readonly direct = new Set<string>();
@@ -130,6 +133,25 @@ export class NetworkImageCache {
     return pending;
   }
 
+  /**
+   * Starts bringing `url` in at once: the download goes out before the disk cache has opened
+   * (its first open can take a while) while the cache is looked at in parallel; a picture found
+   * there drops the download. Meant for the one picture a screen paints first; a later `load` or
+   * picture view of `url` gets the same result.
+   */
+  preload(url: string): void {
+    if (this.memory.has(url) || this.inFlight.has(url)) return;
+    if (!hasDiskStores() || this.direct.has(hostOf(url))) {
+      if (typeof Image === 'function') new Image().src = url; // the browser's own cache keeps it
+      return;
+    }
+    const controller = new AbortController();
+    const response = fetch(url, { mode: 'cors', credentials: 'omit', signal: controller.signal });
+    response.catch(() => undefined);
+    this.early.set(url, { response, drop: () => controller.abort() });
+    this.load(url).catch(() => undefined);
+  }
+
   /** The address to show `url` from when it is known without waiting (in memory, or loaded directly). */
   peek(url: string): string | undefined {
     if (!hasDiskStores() || this.direct.has(hostOf(url))) return url;
@@ -148,11 +170,14 @@ export class NetworkImageCache {
   }
 
   private async fetchThrough(url: string): Promise<string> {
+    const early = this.early.get(url);
+    this.early.delete(url);
     let cache: Cache | undefined;
     try {
       cache = await caches.open(NetworkImageCache.CACHE_NAME);
       const hit = await cache.match(url);
       if (hit) {
+        early?.drop();
         const blob = await hit.blob();
         void this.touch(url, blob.size);
         return this.remember(url, blob);
@@ -163,7 +188,7 @@ export class NetworkImageCache {
 
     let response: Response;
     try {
-      response = await fetch(url, { mode: 'cors', credentials: 'omit' });
+      response = await (early?.response ?? fetch(url, { mode: 'cors', credentials: 'omit' }));
     } catch {
       // Not readable by the page (no CORS headers) or offline: let the browser load it itself.
       if (typeof navigator === 'undefined' || navigator.onLine !== false) this.direct.add(hostOf(url));

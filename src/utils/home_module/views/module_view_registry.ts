@@ -44,6 +44,18 @@ export const moduleViewLoaders: Partial<Record<ModuleTypeKey, ModuleViewLoader>>
   commodityFalls: () => import('./goods_fall_view'),
 };
 
+/**
+ * The modules drawn as soon as a page's list arrives (a phone screen's worth). The views of the
+ * modules further down are loaded and drawn once one of these has painted.
+ */
+export const FIRST_SCREEN_MODULES = 3;
+
+/**
+ * The modules a home page opens with, in its first screen: their views load while the launch page
+ * shows (before the module list is known), and they count towards the first screen's size budget.
+ */
+export const FIRST_SCREEN_MODULE_TYPES: readonly ModuleTypeKey[] = ['slideshow', 'funMenu', 'hotNews'];
+
 const lazyViews = new Map<ModuleViewLoader, LazyExoticComponent<ModuleView>>();
 
 /** The view of a module type, or undefined while the type has none. */
@@ -63,7 +75,8 @@ export function moduleViewOf(type: ModuleTypeKey | ''): LazyExoticComponent<Modu
 export function preloadModuleViews(types: Iterable<ModuleTypeKey | ''>): void {
   const seen = new Set<ModuleViewLoader>();
   for (const type of types) {
-    const loader = type ? moduleViewLoaders[type] : undefined;
+    // Types come from the server's list as well: only the registry's own entries count.
+    const loader = type && Object.hasOwn(moduleViewLoaders, type) ? moduleViewLoaders[type] : undefined;
     if (loader && !seen.has(loader)) {
       seen.add(loader);
       void loader().catch(() => undefined);

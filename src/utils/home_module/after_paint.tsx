@@ -1,0 +1,67 @@
+/**
+ * Work kept off the first screen's paint: `afterNextPaint` runs a step once the next frame has
+ * been drawn, and `stillFirst` makes a view that draws a light still version of itself first and
+ * loads its full version (a carousel with its swipe and spring code) only after that paint.
+ */
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+
+/** Runs `run` after the next frame has been drawn; answers the cancel. */
+export function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/** False until a frame has been drawn since the first render (true at once when `already`). */
+export function usePaintedOnce(already = false): boolean {
+  const [painted, setPainted] = useState(already);
+  useEffect(() => {
+    if (painted) return;
+    return afterNextPaint(() => setPainted(true));
+  }, [painted]);
+  return painted;
+}
+
+export type StillFirstProps<P> = P & {
+  /** What the view draws until its full version is there (and keeps when that cannot load). */
+  still: ReactNode;
+};
+
+/**
+ * A view drawn as `still` first; once that has painted, `load` brings the full version, which
+ * replaces it. Views made after the full version has loaded draw it at once. When its code cannot
+ * be loaded (offline) the still stays.
+ */
+export function stillFirst<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<StillFirstProps<P>> {
+  let loaded = false;
+  const StillOnly: ComponentType<StillFirstProps<P>> = ({ still }) => <>{still}</>;
+  const Full = lazy(
+    (): Promise<{ default: ComponentType<StillFirstProps<P>> }> =>
+      load().then(
+        (m) => {
+          loaded = true;
+          return { default: m.default as ComponentType<StillFirstProps<P>> };
+        },
+        () => ({ default: StillOnly }),
+      ),
+  ) as unknown as ComponentType<StillFirstProps<P>>;
+  function StillFirst(props: StillFirstProps<P>) {
+    const painted = usePaintedOnce(loaded);
+    if (!painted) return <>{props.still}</>;
+    return (
+      <Suspense fallback={props.still}>
+        <Full {...props} />
+      </Suspense>
+    );
+  }
+  return StillFirst;
+}
