@@ -1,4 +1,5 @@
 import './global.css';
+import { removeLaunchSplashAfterFirstRoute } from './app/launch/launch_splash';
 
 performance.mark('bundle-start');
 
@@ -11,4 +12,5 @@ async function boot(): Promise<void> {
   mountApp(document.getElementById('root')!);
 }
 
+removeLaunchSplashAfterFirstRoute();
 void boot();

@@ -3,7 +3,8 @@
  * and a small IndexedDB index ("cache_network_images_index") keeps each picture's size and last
  * use, so that the cache stays under its cap by dropping the least recently used pictures. Both
  * survive a restart; the cache tools of `cache_utils` measure and clear them (this cache registers
- * itself with them at its first use, loading them apart so that they stay off the first screen).
+ * itself with them at its first use; the registry is a few lines, the first screen's picture
+ * brings it in early).
  *
  *   const src = await networkImageCache.load(url);  // an object URL, or `url` itself to load directly
  *   networkImageCache.preload(url);                 // the first screen's picture, asked for early
@@ -12,7 +13,7 @@
  * browser, which keeps it in its own HTTP cache. A failed download rejects.
  */
 import { LogUtil } from '@/utils/log_util';
-import type { CacheSource } from '@/utils/cache_utils';
+import { registerCacheSource, type CacheSource } from '@/utils/cache_utils';
 
 const TAG = 'network_image_cache';
 
@@ -316,8 +317,5 @@ let registered = false;
 function registerWithCacheTools(): void {
   if (registered) return;
   registered = true;
-  import('@/utils/cache_utils').then(
-    (m) => m.registerCacheSource(networkImageCacheSource),
-    (e: unknown) => LogUtil.e(`缓存工具加载失败: ${String(e)}`, TAG),
-  );
+  registerCacheSource(networkImageCacheSource);
 }
