@@ -42,12 +42,16 @@ type ChunkGroup = { name: string; test: (id: string) => boolean; priority: numbe
  * its pause (main menu, home tab, module page, first module views) in a third. Each step is the
  * static import closure of its sources (scripts/first_screen.mjs), worked out once the module
  * graph is complete; code shared with later pages goes with the first screen that loads it
- * anyway. Every later route keeps its own chunk.
+ * anyway. The views of the modules further down, loaded once the first screen has painted, come
+ * in two more (their libraries, their own code) instead of some thirty files whose loading would
+ * hold up the paint of the first slide; the mall's pages share some of them. Every later route
+ * keeps its own chunk.
  */
 function firstScreenChunks(): { plugin: Plugin; groups: ChunkGroup[] } {
   const root = fileURLToPath(new URL('.', import.meta.url));
   const start = new Set<string>();
   const afterLaunch = new Set<string>();
+  const views = new Set<string>();
   const plugin: Plugin = {
     name: 'first-screen-chunks',
     apply: 'build',
@@ -66,8 +70,12 @@ function firstScreenChunks(): { plugin: Plugin; groups: ChunkGroup[] } {
       };
       start.clear();
       afterLaunch.clear();
+      views.clear();
       collect(steps.start, start);
       collect(steps.afterLaunch, afterLaunch, start);
+      const firstScreen = new Set([...start, ...afterLaunch]);
+      const viewSources = [...this.getModuleIds()].filter((id) => moduleView(id) && !firstScreen.has(id)).map((id) => relative(root, id));
+      collect(viewSources, views, firstScreen);
     },
     generateBundle(_options, bundle) {
       // Which sources each chunk holds, for the size budget (a grouped page has no chunk of its own).
@@ -79,13 +87,16 @@ function firstScreenChunks(): { plugin: Plugin; groups: ChunkGroup[] } {
       this.emitFile({ type: 'asset', fileName: '.vite/chunk_modules.json', source: JSON.stringify(modules) });
     },
   };
+  const moduleView = (id: string) => /[\\/]src[\\/]utils[\\/]home_module[\\/]views[\\/][^\\/]+\.tsx$/.test(id);
   const library = (id: string) => /[\\/]node_modules[\\/]/.test(id);
   return {
     plugin,
     groups: [
-      { name: 'start-libs', test: (id) => start.has(id) && library(id), priority: 3 },
-      { name: 'start', test: (id) => start.has(id), priority: 2 },
-      { name: 'home', test: (id) => afterLaunch.has(id), priority: 1 },
+      { name: 'start-libs', test: (id) => start.has(id) && library(id), priority: 4 },
+      { name: 'start', test: (id) => start.has(id), priority: 3 },
+      { name: 'home', test: (id) => afterLaunch.has(id), priority: 2 },
+      { name: 'module-view-libs', test: (id) => views.has(id) && library(id), priority: 1 },
+      { name: 'module-views', test: (id) => views.has(id), priority: 0 },
     ],
   };
 }

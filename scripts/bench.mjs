@@ -99,19 +99,22 @@ async function waitForLayers(page, count, { sliding = false, timeout = 15000 } =
   await page.waitForFunction(`(${sliding ? ALL_LAYERS_FN : LAYERS_FN})().length === ${count}`, undefined, { timeout, polling: 50 });
 }
 
-/** The first slide's picture drawn (the still or the carousel), or nothing when the page has none. */
-const FIRST_PICTURE_SHOWN = `(() => {
+/**
+ * The first slide's picture has been painted: the largest-contentful-paint entry of its element
+ * (the still or the carousel) has arrived. Answers false while it has not.
+ */
+const FIRST_PICTURE_PAINTED = `(() => {
   const img = document.querySelector('[data-testid="banner-slide"] img');
-  return !!img && img.complete && img.naturalWidth > 0;
+  const url = img && img.getAttribute('data-url');
+  return !!url && window.__bench.lcp.some((e) => e.what === url);
 })()`;
 
 async function readStartup(page) {
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HOME_MARK, { timeout: 60000, polling: 50 });
-  // The largest paint is the first slide's picture: wait for it, then for the entry to arrive.
+  // The largest paint is the first slide's picture: wait for its entry.
   const pictured = await page
-    .waitForFunction(FIRST_PICTURE_SHOWN, undefined, { timeout: 15000, polling: 50 })
+    .waitForFunction(FIRST_PICTURE_PAINTED, undefined, { timeout: 15000, polling: 50 })
     .then(() => true, () => false);
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50)))));
   return page.evaluate(({ mark, pictured }) => {
     const at = (name) => performance.getEntriesByName(name)[0]?.startTime;
     const home = at(mark);
@@ -120,15 +123,15 @@ async function readStartup(page) {
       .getEntriesByType('resource')
       .filter((r) => r.startTime < home)
       .map((r) => ({ url: r.name, start: r.startTime, end: r.responseEnd }));
-    // main.tsx asks for the root view's code once the stand-in has started.
-    const appCode = resources.find((r) => /\/assets\/app_root-[^/]*\.js$/.test(r.url));
-    const lcp = window.__bench.lcp.at(-1);
+    const img = document.querySelector('[data-testid="banner-slide"] img');
+    const url = img && img.getAttribute('data-url');
+    const lcp = pictured ? window.__bench.lcp.filter((e) => e.what === url).at(-1) : undefined;
     return {
       bundleStart: at('bundle-start'),
       rootMounted: at('root-mounted'),
       firstRoute: at('first-route-painted'),
       home,
-      standIn: appCode && at('bundle-start') !== undefined ? appCode.start - at('bundle-start') : undefined,
+      standIn: at('stand-in-started') !== undefined ? at('stand-in-started') - at('bundle-start') : undefined,
       longTaskCount: longTasks.length,
       longTaskTotal: longTasks.reduce((s, t) => s + t.duration, 0),
       lcp: lcp?.at,
@@ -542,6 +545,8 @@ function startupRows(runs, dist, { targets, standIn = false }) {
   const pick = (f) => runs.map(f);
   const t = (text) => (targets ? text : '');
   row('first open: first home module painted', pick((r) => r.first.home), 'ms', t('<= 1900 ms'));
+  row(`  of it after the ${LAUNCH_PAUSE_MS} ms launch pause`, pick((r) => r.first.home - r.first.firstRoute - LAUNCH_PAUSE_MS), 'ms');
+  row('first open: first route painted', pick((r) => r.first.firstRoute), 'ms');
   row('warm open: first home module painted', pick((r) => r.second.home), 'ms');
   row(`  of it after the ${LAUNCH_PAUSE_MS} ms launch pause`, pick((r) => r.second.home - r.second.firstRoute - LAUNCH_PAUSE_MS), 'ms', t('<= 600 ms'));
   if (standIn) row('  of it the stand-in starting (no such step in production)', pick((r) => r.second.standIn), 'ms');
@@ -566,7 +571,8 @@ function startupRows(runs, dist, { targets, standIn = false }) {
 function notes(runs) {
   const lcpWhat = [...new Set(runs.map((r) => r.first.lcpWhat).filter(Boolean))];
   if (lcpWhat.length) log(`Largest contentful paint of the first opens: ${lcpWhat.join('; ')}`);
-  if (!runs.every((r) => r.first.pictured && r.second.pictured)) log('The first slide\'s picture was NOT drawn in every open (within 15 s of the mark).');
+  const unpainted = runs.flatMap((r) => [r.first, r.second]).filter((open) => !open.pictured).length;
+  if (unpainted) log(`The first slide's picture was not painted within 15 s of the mark in ${unpainted} opens (left out of the paint lines).`);
   const errors = [...new Set(runs.flatMap((r) => r.errors ?? []))];
   if (errors.length) log(`Page errors seen: ${errors.slice(0, 5).join(' | ')}`);
 }

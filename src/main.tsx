@@ -7,6 +7,7 @@ async function boot(): Promise<void> {
   if (import.meta.env.VITE_API_STANDIN === 'true') {
     const { startStandIn } = await import('./mocks/browser');
     await startStandIn();
+    performance.mark('stand-in-started');
   }
   const { mountApp } = await import('./app/app_root');
   mountApp(document.getElementById('root')!);

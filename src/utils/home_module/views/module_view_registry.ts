@@ -57,15 +57,35 @@ export const FIRST_SCREEN_MODULES = 3;
 export const FIRST_SCREEN_MODULE_TYPES: readonly ModuleTypeKey[] = ['slideshow', 'funMenu', 'hotNews'];
 
 const lazyViews = new Map<ModuleViewLoader, LazyExoticComponent<ModuleView>>();
+/** The view modules loaded so far (by the launch page, a preload or a first draw). */
+const loadedViews = new Map<ModuleViewLoader, { default: ModuleView }>();
+
+function loadView(loader: ModuleViewLoader): Promise<{ default: ModuleView }> {
+  return loader().then((m) => {
+    loadedViews.set(loader, m);
+    return m;
+  });
+}
+
+/**
+ * A view whose code has already loaded is handed over at once (a thenable that answers during
+ * the call), so drawing it does not suspend and commit an empty frame first.
+ */
+function viewThenable(loader: ModuleViewLoader): Promise<{ default: ModuleView }> {
+  const loaded = loadedViews.get(loader);
+  if (!loaded) return loadView(loader);
+  const now = { then: (resolve: (m: { default: ModuleView }) => unknown) => void resolve(loaded) };
+  return now as unknown as Promise<{ default: ModuleView }>;
+}
 
 /** The view of a module type, or undefined while the type has none. */
 export function moduleViewOf(type: ModuleTypeKey | ''): LazyExoticComponent<ModuleView> | undefined {
-  if (!type) return undefined;
+  if (!type || !Object.hasOwn(moduleViewLoaders, type)) return undefined;
   const loader = moduleViewLoaders[type];
   if (!loader) return undefined;
   let view = lazyViews.get(loader);
   if (!view) {
-    view = lazy(loader);
+    view = lazy(() => viewThenable(loader));
     lazyViews.set(loader, view);
   }
   return view;
@@ -79,7 +99,7 @@ export function preloadModuleViews(types: Iterable<ModuleTypeKey | ''>): void {
     const loader = type && Object.hasOwn(moduleViewLoaders, type) ? moduleViewLoaders[type] : undefined;
     if (loader && !seen.has(loader)) {
       seen.add(loader);
-      void loader().catch(() => undefined);
+      if (!loadedViews.has(loader)) void loadView(loader).catch(() => undefined);
     }
   }
 }
