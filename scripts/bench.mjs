@@ -125,7 +125,10 @@ async function readStartup(page) {
       .map((r) => ({ url: r.name, start: r.startTime, end: r.responseEnd }));
     const img = document.querySelector('[data-testid="banner-slide"] img');
     const url = img && img.getAttribute('data-url');
-    const lcp = pictured ? window.__bench.lcp.filter((e) => e.what === url).at(-1) : undefined;
+    // The first slide's picture as first painted; when the carousel takes over, the browser may
+    // report its copy of the same picture again (a pixel larger), which is the last entry.
+    const lcp = pictured ? window.__bench.lcp.find((e) => e.what === url) : undefined;
+    const lastLcp = window.__bench.lcp.at(-1);
     return {
       bundleStart: at('bundle-start'),
       rootMounted: at('root-mounted'),
@@ -136,6 +139,7 @@ async function readStartup(page) {
       longTaskTotal: longTasks.reduce((s, t) => s + t.duration, 0),
       lcp: lcp?.at,
       lcpWhat: lcp ? `${lcp.what} (${lcp.size} px)` : undefined,
+      lastLcp: lastLcp?.at,
       pictured,
       resources,
     };
@@ -556,8 +560,9 @@ function startupRows(runs, dist, { targets, standIn = false }) {
   row('first open: long tasks until home painted', pick((r) => r.first.longTaskTotal), 'ms');
   row('warm open: long tasks until home painted', pick((r) => r.second.longTaskTotal), 'ms', t('<= 200 ms'));
   row('warm open: number of long tasks', pick((r) => r.second.longTaskCount), '');
-  row('first open: largest contentful paint', pick((r) => r.first.lcp), 'ms', t('<= 2000 ms'));
-  row('warm open: largest contentful paint', pick((r) => r.second.lcp), 'ms');
+  row('first open: largest contentful paint (first slide painted)', pick((r) => r.first.lcp), 'ms', t('<= 2000 ms'));
+  row('  the browser\'s last entry (the carousel\'s copy)', pick((r) => r.first.lastLcp), 'ms');
+  row('warm open: largest contentful paint (first slide painted)', pick((r) => r.second.lcp), 'ms');
   const manifest = readManifest(dist);
   if (manifest) {
     const sizes = runs.map((r) => loadedSizes(dist, manifest, r.first.resources));

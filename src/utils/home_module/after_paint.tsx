@@ -3,7 +3,7 @@
  * been drawn, and `stillFirst` makes a view that draws a light still version of itself first and
  * loads its full version (a carousel with its swipe and spring code) only after that paint.
  */
-import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 /** Runs `run` after the next frame has been drawn; answers the cancel. */
 export function afterNextPaint(run: () => void): () => void {
@@ -38,30 +38,35 @@ export type StillFirstProps<P> = P & {
 
 /**
  * A view drawn as `still` first; once that has painted, `load` brings the full version, which
- * replaces it. Views made after the full version has loaded draw it at once. When its code cannot
- * be loaded (offline) the still stays.
+ * then replaces it. The still keeps its place (and its picture) until that moment: it is not
+ * drawn again as a loading fallback. Views made after the full version has loaded draw it at
+ * once. When its code cannot be loaded (offline) the still stays.
  */
 export function stillFirst<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<StillFirstProps<P>> {
-  let loaded = false;
-  const StillOnly: ComponentType<StillFirstProps<P>> = ({ still }) => <>{still}</>;
-  const Full = lazy(
-    (): Promise<{ default: ComponentType<StillFirstProps<P>> }> =>
-      load().then(
-        (m) => {
-          loaded = true;
-          return { default: m.default as ComponentType<StillFirstProps<P>> };
-        },
-        () => ({ default: StillOnly }),
-      ),
-  ) as unknown as ComponentType<StillFirstProps<P>>;
-  function StillFirst(props: StillFirstProps<P>) {
-    const painted = usePaintedOnce(loaded);
-    if (!painted) return <>{props.still}</>;
-    return (
-      <Suspense fallback={props.still}>
-        <Full {...props} />
-      </Suspense>
-    );
+  let full: ComponentType<P> | undefined;
+  let loading: Promise<void> | undefined;
+  const bringFull = () =>
+    (loading ??= load().then(
+      (m) => {
+        full = m.default;
+      },
+      () => undefined,
+    ));
+  function StillFirst({ still, ...props }: StillFirstProps<P>) {
+    const [, setArrived] = useState(false);
+    const painted = usePaintedOnce(full !== undefined);
+    useEffect(() => {
+      if (!painted || full) return;
+      let alive = true;
+      void bringFull().then(() => {
+        if (alive && full) setArrived(true);
+      });
+      return () => {
+        alive = false;
+      };
+    }, [painted]);
+    const Full = full;
+    return Full ? <Full {...(props as P)} /> : <>{still}</>;
   }
   return StillFirst;
 }
