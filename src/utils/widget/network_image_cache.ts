@@ -170,36 +170,57 @@ export class NetworkImageCache {
     return objectUrl;
   }
 
+  /** The disk cache and what it holds for `url` (nothing when it cannot be read). */
+  private async readDisk(url: string): Promise<{ cache?: Cache; hit?: Response }> {
+    try {
+      const cache = await caches.open(NetworkImageCache.CACHE_NAME);
+      const hit = await cache.match(url);
+      return { cache, hit: hit ?? undefined };
+    } catch (e) {
+      LogUtil.e(`图片缓存读取失败: ${String(e)}`, TAG);
+      return {};
+    }
+  }
+
   private async fetchThrough(url: string): Promise<string> {
     const early = this.early.get(url);
     this.early.delete(url);
-    let cache: Cache | undefined;
-    try {
-      cache = await caches.open(NetworkImageCache.CACHE_NAME);
-      const hit = await cache.match(url);
+    const disk = this.readDisk(url);
+    let response: Response | undefined;
+    if (early) {
+      // A preloaded picture comes from whichever answers first, the disk or the network.
+      const first = await Promise.race([disk.then(() => 'disk' as const), early.response.then(() => 'network' as const, () => 'disk' as const)]);
+      if (first === 'network') {
+        const answer = await early.response;
+        if (answer.ok) response = answer;
+      }
+    }
+    if (!response) {
+      const { hit } = await disk;
       if (hit) {
         early?.drop();
-        const blob = await hit.blob();
-        void this.touch(url, blob.size);
-        return this.remember(url, blob);
+        try {
+          const blob = await hit.blob();
+          void this.touch(url, blob.size);
+          return this.remember(url, blob);
+        } catch (e) {
+          LogUtil.e(`图片缓存读取失败: ${String(e)}`, TAG);
+        }
       }
-    } catch (e) {
-      LogUtil.e(`图片缓存读取失败: ${String(e)}`, TAG);
-    }
-
-    let response: Response;
-    try {
-      response = await (early?.response ?? fetch(url, { mode: 'cors', credentials: 'omit' }));
-    } catch {
-      // Not readable by the page (no CORS headers) or offline: let the browser load it itself.
-      if (typeof navigator === 'undefined' || navigator.onLine !== false) this.direct.add(hostOf(url));
-      return url;
+      try {
+        response = await (early?.response ?? fetch(url, { mode: 'cors', credentials: 'omit' }));
+      } catch {
+        // Not readable by the page (no CORS headers) or offline: let the browser load it itself.
+        if (typeof navigator === 'undefined' || navigator.onLine !== false) this.direct.add(hostOf(url));
+        return url;
+      }
     }
     if (!response.ok) throw new ImageLoadError(`HTTP ${response.status}`);
     const blob = await response.blob();
     if (blob.type && !blob.type.startsWith('image/')) throw new ImageLoadError(`not a picture: ${blob.type}`);
     const objectUrl = this.remember(url, blob);
-    if (cache) void this.store(cache, url, blob);
+    // Kept on disk unless it is there already (a preloaded picture the network brought first).
+    void disk.then(({ cache, hit }) => (hit ? this.touch(url, blob.size) : cache ? this.store(cache, url, blob) : undefined));
     return objectUrl;
   }
 
