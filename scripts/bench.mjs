@@ -125,10 +125,9 @@ async function readStartup(page) {
       .map((r) => ({ url: r.name, start: r.startTime, end: r.responseEnd }));
     const img = document.querySelector('[data-testid="banner-slide"] img');
     const url = img && img.getAttribute('data-url');
-    // The first slide's picture as first painted; when the carousel takes over, the browser may
-    // report its copy of the same picture again (a pixel larger), which is the last entry.
+    // The first slide's picture as first painted; when the carousel takes over later, the browser
+    // may record its copy of the same picture again (a pixel larger).
     const lcp = pictured ? window.__bench.lcp.find((e) => e.what === url) : undefined;
-    const lastLcp = window.__bench.lcp.at(-1);
     return {
       bundleStart: at('bundle-start'),
       rootMounted: at('root-mounted'),
@@ -139,7 +138,6 @@ async function readStartup(page) {
       longTaskTotal: longTasks.reduce((s, t) => s + t.duration, 0),
       lcp: lcp?.at,
       lcpWhat: lcp ? `${lcp.what} (${lcp.size} px)` : undefined,
-      lastLcp: lastLcp?.at,
       pictured,
       resources,
     };
@@ -561,7 +559,6 @@ function startupRows(runs, dist, { targets, standIn = false }) {
   row('warm open: long tasks until home painted', pick((r) => r.second.longTaskTotal), 'ms', t('<= 200 ms'));
   row('warm open: number of long tasks', pick((r) => r.second.longTaskCount), '');
   row('first open: largest contentful paint (first slide painted)', pick((r) => r.first.lcp), 'ms', t('<= 2000 ms'));
-  row('  the browser\'s last entry (the carousel\'s copy)', pick((r) => r.first.lastLcp), 'ms');
   row('warm open: largest contentful paint (first slide painted)', pick((r) => r.second.lcp), 'ms');
   const manifest = readManifest(dist);
   if (manifest) {
