@@ -1,9 +1,10 @@
 import { readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { firstScreenSteps } from './scripts/first_screen.mjs';
 
 const workerFile = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url));
 
@@ -33,10 +34,78 @@ function apiStandInWorker(enabled: boolean): Plugin {
   };
 }
 
+type ChunkGroup = { name: string; test: (id: string) => boolean; priority: number };
+
+/**
+ * The first screen in a few chunks instead of some forty: what the start needs (the libraries in
+ * one chunk, the root view and the launch page in another) and what the launch page loads during
+ * its pause (main menu, home tab, module page, first module views) in a third. Each step is the
+ * static import closure of its sources (scripts/first_screen.mjs), worked out once the module
+ * graph is complete; code shared with later pages goes with the first screen that loads it
+ * anyway. The views of the modules further down, loaded once the first screen has painted, come
+ * in two more (their libraries, their own code) instead of some thirty files whose loading would
+ * hold up the paint of the first slide; the mall's pages share some of them. Every later route
+ * keeps its own chunk.
+ */
+function firstScreenChunks(): { plugin: Plugin; groups: ChunkGroup[] } {
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  const start = new Set<string>();
+  const afterLaunch = new Set<string>();
+  const views = new Set<string>();
+  const plugin: Plugin = {
+    name: 'first-screen-chunks',
+    apply: 'build',
+    buildEnd() {
+      const steps = firstScreenSteps(root);
+      const collect = (sources: string[], into: Set<string>, skip?: Set<string>) => {
+        const stack = sources.map((s) => resolve(root, s));
+        while (stack.length > 0) {
+          const id = stack.pop()!;
+          if (into.has(id) || skip?.has(id)) continue;
+          const info = this.getModuleInfo(id);
+          if (!info) continue;
+          into.add(id);
+          stack.push(...info.importedIds);
+        }
+      };
+      start.clear();
+      afterLaunch.clear();
+      views.clear();
+      collect(steps.start, start);
+      collect(steps.afterLaunch, afterLaunch, start);
+      const firstScreen = new Set([...start, ...afterLaunch]);
+      const viewSources = [...this.getModuleIds()].filter((id) => moduleView(id) && !firstScreen.has(id)).map((id) => relative(root, id));
+      collect(viewSources, views, firstScreen);
+    },
+    generateBundle(_options, bundle) {
+      // Which sources each chunk holds, for the size budget (a grouped page has no chunk of its own).
+      const modules: Record<string, string[]> = {};
+      for (const out of Object.values(bundle)) {
+        if (out.type !== 'chunk') continue;
+        modules[out.fileName] = out.moduleIds.filter((id) => id.startsWith(root)).map((id) => relative(root, id).replace(/\\/g, '/'));
+      }
+      this.emitFile({ type: 'asset', fileName: '.vite/chunk_modules.json', source: JSON.stringify(modules) });
+    },
+  };
+  const moduleView = (id: string) => /[\\/]src[\\/]utils[\\/]home_module[\\/]views[\\/][^\\/]+\.tsx$/.test(id);
+  const library = (id: string) => /[\\/]node_modules[\\/]/.test(id);
+  return {
+    plugin,
+    groups: [
+      { name: 'start-libs', test: (id) => start.has(id) && library(id), priority: 4 },
+      { name: 'start', test: (id) => start.has(id), priority: 3 },
+      { name: 'home', test: (id) => afterLaunch.has(id), priority: 2 },
+      { name: 'module-view-libs', test: (id) => views.has(id) && library(id), priority: 1 },
+      { name: 'module-views', test: (id) => views.has(id), priority: 0 },
+    ],
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const standIn = mode === 'development' || mode === 'standin' || mode === 'test';
+  const firstScreen = firstScreenChunks();
   return {
-    plugins: [react(), apiStandInWorker(standIn)],
+    plugins: [react(), apiStandInWorker(standIn), firstScreen.plugin],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { modules: { localsConvention: 'camelCaseOnly' } },
     build: {
@@ -47,6 +116,7 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 400,
       // Only tiny icons go into the JavaScript as data addresses; pictures (the launch logo) stay files.
       assetsInlineLimit: 1024,
+      rolldownOptions: { output: { codeSplitting: { groups: firstScreen.groups } } },
     },
     test: {
       globals: true,

@@ -34,6 +34,9 @@ test('home tab: banners, menus, ticker, articles, picture layouts and marketing 
   const ticker = page.getByTestId('hot-news-ticker');
   const first = await ticker.getAttribute('data-current');
   await expect.poll(() => ticker.getAttribute('data-current'), { timeout: 5000 }).not.toBe(first);
+  // one headline at a time: the carousel that took over from the first line keeps to the strip
+  const carousel = await ticker.locator('.adm-swiper').boundingBox();
+  expect(Math.round(carousel!.height)).toBe(30);
 
   const shots: Array<[string, string]> = [
     ['star-menu', 'home_content_2_star_menu'],

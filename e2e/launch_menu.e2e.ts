@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support';
+import { chromium, type Page } from 'playwright-core';
+import { findChromium } from '../scripts/find_chromium.mjs';
+import { baseUrl, openApp, screenshot, type AppSession } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -187,4 +188,36 @@ test('the messages badge; on the menu a second back press within 800 ms closes t
   });
   expect(closedAfterSlowPress).toBe(false);
   await page.getByRole('dialog', { name: '应用已关闭' }).waitFor();
+});
+
+/** Where the launch page's logo sits at 375 x 812: 144 x 72, centred above a bottom padding of 215. */
+const LOGO_BOX = { x: (375 - 144) / 2, y: (812 - 215 - 72) / 2, width: 144, height: 72 };
+const rounded = (box: { x: number; y: number; width: number; height: number } | null) =>
+  box && { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) };
+
+test('the page itself draws the launch page before any script runs; the launch page takes over in the same place', async () => {
+  // No script at all: what the page shows from its first byte.
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, javaScriptEnabled: false });
+    const page = await context.newPage();
+    await page.goto(baseUrl());
+    const logo = page.locator('#launch-splash img');
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(rounded(await logo.boundingBox())).toEqual(rounded(LOGO_BOX));
+    expect(await page.locator('#launch-splash').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+    await screenshot(page, 'launch_menu-0-before-scripts');
+  } finally {
+    await browser.close();
+  }
+
+  // With the app running: its launch page's logo in the same box, and the page's own drawing gone.
+  session = await openApp({ init: [`localStorage.setItem('CapacitorStorage.firstOpen', '"1"')`] });
+  const { page, errors } = session;
+  const launchLogo = page.getByTestId('launch-page').getByRole('img', { name: '岫岫' });
+  await launchLogo.waitFor();
+  expect(rounded(await launchLogo.boundingBox())).toEqual(rounded(LOGO_BOX));
+  await page.locator('#launch-splash').waitFor({ state: 'detached', timeout: 2000 });
+  await page.getByRole('dialog', { name: '用户协议及隐私条款' }).waitFor({ timeout: 5000 });
+  expect(errors).toEqual([]);
 });

@@ -1,20 +1,33 @@
-// Speed benchmark: builds the app with the local API stand-in, serves it on 127.0.0.1 and drives
-// Debian's Chromium at 375 x 812 with the CPU slowed four times (DevTools CPU throttling). After a
-// warm-up it runs five times and prints median, min and max of start-up, long tasks, tap to the next
-// page, scrolling 1000 goods and the JS heap over 50 opened and closed pages. It reports and never
-// fails on timing; it exits non-zero only when it cannot run at all.
+// Speed benchmark. Measures two builds side by side in Debian's Chromium at 375 x 812 with the CPU
+// slowed four times (DevTools CPU throttling), both served on 127.0.0.1:
 //
-//   npm run bench                      (build, then measure)
-//   BENCH_DIST=/tmp/x npm run bench    (measure an existing stand-in build)
+// - the production build, the one that ships (no stand-in in it), whose API hosts point at a
+//   loopback server answering with the app's own stand-in handlers and fixtures run in Node
+//   (scripts/bench_api_server.mjs): start-up, long tasks, largest contentful paint, and what the
+//   browser loads before the home tab's first module has painted;
+// - the stand-in build (the API answered by the service worker, as in the journeys): the same
+//   start-up lines, plus tap to the next page, scrolling 1000 goods and the JS heap over 50
+//   opened and closed pages (its development-only list page is not in a production build).
+//
+// After a warm-up of each it runs five times and prints median, min and max. It reports and never
+// fails on timing. It fails when a file the production build loads before the first home module
+// has painted is missing from the size budget's first-screen list, or when it cannot run at all.
+//
+//   npm run bench                      (build both, then measure)
 //   BENCH_RUNS=3 npm run bench         (fewer runs)
+//   BENCH_BUILDS=production npm run bench   (one build only: "production" or "standin")
+//   BENCH_DIST=/tmp/x npm run bench    (measure an existing stand-in build)
+//   BENCH_PROD_DIST=/tmp/y npm run bench    (an existing production build made by the benchmark:
+//                                       it keeps the loopback address it was built for)
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
+import { startApiServer } from './bench_api_server.mjs';
 import { findChromium } from './find_chromium.mjs';
-import { firstScreenFiles, firstScreenSources, fmtKB, gzipSize, readManifest, staticClosure } from './size_budget.mjs';
+import { BUDGET, firstScreenFiles, gzipSize, readManifest } from './size_budget.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -25,15 +38,21 @@ const LAUNCH_PAUSE_MS = 1000; // the launch page's logo pause before the menu op
 const VIEWPORT = { width: 375, height: 812 };
 
 // A returning user who agreed to the privacy terms: the launch page goes straight to the menu.
-// The long-task observer is in place before the app's first script runs.
+// The long-task and largest-contentful-paint observers are in place before the app's first script.
 const INIT_SCRIPT = `
   localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));
   localStorage.setItem('CapacitorStorage.agreement_bool', JSON.stringify(false));
-  window.__bench = { longTasks: [] };
+  window.__bench = { longTasks: [], lcp: [] };
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        const el = e.element;
+        window.__bench.lcp.push({ at: e.startTime, size: e.size, what: (el && el.getAttribute && el.getAttribute('data-url')) || e.url || (el ? el.tagName : '') });
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
   } catch (e) {}
 `;
 
@@ -54,7 +73,7 @@ function stats(values) {
 const rows = [];
 function row(label, values, unit, target = '') {
   const s = stats(values);
-  const f = (x) => (unit === '%' ? `${x >= 0 ? '+' : ''}${x.toFixed(1)} %` : unit === 'MB' ? `${x.toFixed(2)} MB` : `${Math.round(x)}${unit ? ` ${unit}` : ''}`);
+  const f = (x) => (unit === '%' ? `${x >= 0 ? '+' : ''}${x.toFixed(1)} %` : unit === 'MB' ? `${x.toFixed(2)} MB` : unit === 'KB' ? `${x.toFixed(1)} KB` : `${Math.round(x)}${unit ? ` ${unit}` : ''}`);
   rows.push([label, s ? f(s.median) : 'n/a', s ? f(s.min) : '', s ? f(s.max) : '', s ? String(s.n) : '0', target]);
 }
 function printTable() {
@@ -80,9 +99,23 @@ async function waitForLayers(page, count, { sliding = false, timeout = 15000 } =
   await page.waitForFunction(`(${sliding ? ALL_LAYERS_FN : LAYERS_FN})().length === ${count}`, undefined, { timeout, polling: 50 });
 }
 
+/**
+ * The first slide's picture has been painted: the largest-contentful-paint entry of its element
+ * (the still or the carousel) has arrived. Answers false while it has not.
+ */
+const FIRST_PICTURE_PAINTED = `(() => {
+  const img = document.querySelector('[data-testid="banner-slide"] img');
+  const url = img && img.getAttribute('data-url');
+  return !!url && window.__bench.lcp.some((e) => e.what === url);
+})()`;
+
 async function readStartup(page) {
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HOME_MARK, { timeout: 60000, polling: 50 });
-  return page.evaluate((mark) => {
+  // The largest paint is the first slide's picture: wait for its entry.
+  const pictured = await page
+    .waitForFunction(FIRST_PICTURE_PAINTED, undefined, { timeout: 15000, polling: 50 })
+    .then(() => true, () => false);
+  return page.evaluate(({ mark, pictured }) => {
     const at = (name) => performance.getEntriesByName(name)[0]?.startTime;
     const home = at(mark);
     const longTasks = window.__bench.longTasks.filter((t) => t.start < home);
@@ -90,19 +123,25 @@ async function readStartup(page) {
       .getEntriesByType('resource')
       .filter((r) => r.startTime < home)
       .map((r) => ({ url: r.name, start: r.startTime, end: r.responseEnd }));
-    // main.tsx asks for the root view's code once the stand-in has started.
-    const appCode = resources.find((r) => /\/assets\/app_root-[^/]*\.js$/.test(r.url));
+    const img = document.querySelector('[data-testid="banner-slide"] img');
+    const url = img && img.getAttribute('data-url');
+    // The first slide's picture as first painted; when the carousel takes over later, the browser
+    // may record its copy of the same picture again (a pixel larger).
+    const lcp = pictured ? window.__bench.lcp.find((e) => e.what === url) : undefined;
     return {
       bundleStart: at('bundle-start'),
       rootMounted: at('root-mounted'),
       firstRoute: at('first-route-painted'),
       home,
-      standIn: appCode ? appCode.start - at('bundle-start') : undefined,
+      standIn: at('stand-in-started') !== undefined ? at('stand-in-started') - at('bundle-start') : undefined,
       longTaskCount: longTasks.length,
       longTaskTotal: longTasks.reduce((s, t) => s + t.duration, 0),
+      lcp: lcp?.at,
+      lcpWhat: lcp ? `${lcp.what} (${lcp.size} px)` : undefined,
+      pictured,
       resources,
     };
-  }, HOME_MARK);
+  }, { mark: HOME_MARK, pictured });
 }
 
 /**
@@ -164,7 +203,11 @@ async function heapNow(cdp) {
 
 // ---- one run ----------------------------------------------------------------------------------
 
-async function newSession(browser) {
+// The phone's host names the production environment (no request-log button). A build whose browser
+// stand-in of the host is gone simply never reads this.
+const PRODUCTION_HOST = `window.__hostStandIn = { environment: '{"ENVIRONMENT":"PROD"}' };`;
+
+async function newSession(browser, { production = false } = {}) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2,
@@ -174,6 +217,7 @@ async function newSession(browser) {
     timezoneId: 'Asia/Shanghai',
   });
   await context.addInitScript(INIT_SCRIPT);
+  if (production) await context.addInitScript(PRODUCTION_HOST);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (err) => errors.push(String(err)));
@@ -182,15 +226,18 @@ async function newSession(browser) {
   return { context, page, cdp, errors };
 }
 
-async function measureRun(browser, baseUrl, { full }) {
+/** One run; a production run measures the start-up only (its build has no long list page). */
+async function measureRun(browser, baseUrl, { full, production = false }) {
   const result = {};
-  const { context, page, cdp, errors } = await newSession(browser);
+  const { context, page, cdp, errors } = await newSession(browser, { production });
   try {
     // Start-up: a first open (empty caches, stand-in worker installing) and a warm second open.
     await page.goto(baseUrl);
     result.first = await readStartup(page);
     await page.reload();
     result.second = await readStartup(page);
+    result.errors = errors;
+    if (production) return result;
 
     // The long list page: 1000 goods cards in the shared virtual list.
     const listUrl = new URL('?__demo=goods_list', baseUrl).toString();
@@ -292,31 +339,71 @@ async function scrollList(page, cdp) {
 
 // ---- first screen: what the browser loads against the size budget's list --------------------
 
-function compareFirstScreen(dist, resources) {
-  const manifest = readManifest(dist);
-  if (!manifest) return;
-  const byFile = new Map(Object.entries(manifest).map(([key, c]) => [c.file, key]));
-  const listed = staticClosure(manifest, firstScreenSources());
-  const standInOnly = new Set([...staticClosure(manifest, ['src/mocks/browser.ts'])].filter((k) => !listed.has(k)));
-  const loaded = new Set();
-  const loadedCss = new Set();
+/** The manifest keys of the JavaScript and the CSS files a page loaded (stand-in code left out). */
+function loadedFiles(dist, manifest, resources) {
+  const byFile = new Map();
+  for (const [key, chunk] of Object.entries(manifest)) {
+    byFile.set(chunk.file, key);
+    for (const css of chunk.css ?? []) if (!byFile.has(css)) byFile.set(css, css);
+  }
+  const standIn = new Set();
+  const visit = (key) => {
+    if (standIn.has(key) || !manifest[key]) return;
+    standIn.add(key);
+    for (const dep of manifest[key].imports ?? []) visit(dep);
+  };
+  visit('src/mocks/browser.ts');
+  const js = new Map();
+  const css = new Set();
   for (const r of resources) {
     const path = new URL(r.url).pathname.replace(/^\//, '');
-    if (path.endsWith('.css')) loadedCss.add(path);
-    const key = byFile.get(path);
-    if (key && path.endsWith('.js') && !standInOnly.has(key)) loaded.add(key);
+    if (path.endsWith('.css')) css.add(path);
+    else if (path.endsWith('.js') && byFile.has(path)) js.set(byFile.get(path), path);
   }
-  const isEntry = (k) => !k.startsWith('_');
-  const notListed = [...loaded].filter((k) => !listed.has(k));
-  const notLoaded = [...listed].filter((k) => !loaded.has(k) && isEntry(k) && manifest[k].file.endsWith('.js'));
-  const jsTotal = [...loaded].reduce((s, k) => s + gzipSize(dist, manifest[k].file), 0);
-  const cssTotal = [...loadedCss].reduce((s, f) => s + gzipSize(dist, f), 0);
-  const budgetFiles = firstScreenFiles(manifest, firstScreenSources());
-  log(`\nFirst screen, first open (stand-in build, stand-in code left out):`);
-  log(`  loaded before "${HOME_MARK}": ${loaded.size} JavaScript chunks, ${fmtKB(jsTotal)} gzip; ${loadedCss.size} CSS files, ${fmtKB(cssTotal)} gzip`);
-  log(`  the size budget's list: ${budgetFiles.js.size} JavaScript chunks, ${budgetFiles.css.size} CSS files`);
-  log(`  loaded but not in the budget's list: ${notListed.length ? notListed.join(', ') : 'none'}`);
-  log(`  in the budget's list but not loaded before the mark: ${notLoaded.length ? notLoaded.join(', ') : 'none'}`);
+  const listed = firstScreenFiles(dist, manifest);
+  for (const [key] of js) if (standIn.has(key) && !listed.js.has(manifest[key].file)) js.delete(key);
+  return { js, css };
+}
+
+/** Sizes of what one open loaded before the mark: { js, css } in bytes gzip. */
+function loadedSizes(dist, manifest, resources) {
+  const { js, css } = loadedFiles(dist, manifest, resources);
+  return {
+    js: [...js.values()].reduce((s, f) => s + gzipSize(dist, f), 0),
+    css: [...css].reduce((s, f) => s + gzipSize(dist, f), 0),
+    jsFiles: js.size,
+    cssFiles: css.size,
+  };
+}
+
+/**
+ * Compares what the opens of `runs` loaded before the first module painted with the size budget's
+ * first-screen list; answers the files loaded but missing from the list (the check fails on them).
+ */
+function compareFirstScreen(label, dist, runs) {
+  const manifest = readManifest(dist);
+  if (!manifest) return [`${dist}: no manifest, cannot compare the first screen`];
+  const listed = firstScreenFiles(dist, manifest);
+  const js = new Map();
+  const css = new Set();
+  for (const r of runs) {
+    for (const open of [r.first, r.second]) {
+      const files = loadedFiles(dist, manifest, open.resources);
+      for (const [key, file] of files.js) js.set(key, file);
+      for (const file of files.css) css.add(file);
+    }
+  }
+  const missing = [
+    ...[...js].filter(([, file]) => !listed.js.has(file)).map(([key]) => key),
+    ...[...css].filter((file) => !listed.css.has(file)),
+  ];
+  const loadedFileSet = new Set([...js.values(), ...css]);
+  const notLoaded = [...listed.js, ...listed.css].filter((file) => !loadedFileSet.has(file));
+  log(`\nFirst screen of the ${label} build against the size budget's list (every open of every run):`);
+  log(`  loaded before "${HOME_MARK}": ${js.size} JavaScript and ${css.size} CSS files; the list: ${listed.js.size} JavaScript and ${listed.css.size} CSS files`);
+  log(`  loaded but not in the list: ${missing.length ? missing.join(', ') : 'none'}`);
+  log(`  in the list but not loaded before the mark: ${notLoaded.length ? notLoaded.join(', ') : 'none'}`);
+  return missing.map((m) => `${label} build: ${m} is loaded before "${HOME_MARK}" but is not in the size budget's first-screen list`);
 }
 
 // ---- the stand-in's service worker --------------------------------------------------------------
@@ -343,6 +430,74 @@ function letOwnFilesBypassWorker(dist) {
   writeFileSync(file, text.replace(anchor, WORKER_BYPASS + anchor));
 }
 
+// ---- builds and servers ------------------------------------------------------------------------
+
+// Settings copied from .env into the environment must not override the build mode's own.
+const cleanEnv = () => Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('VITE_') && key !== 'NODE_ENV'));
+
+function buildStandIn(dist) {
+  log(`Building the stand-in bundle into ${dist} ...`);
+  execFileSync('npx', ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], { stdio: 'inherit', env: cleanEnv() });
+}
+
+const API_ORIGIN_FILE = 'bench-api-origin.txt';
+
+/** The production build with every API, shop and web host on the loopback server. */
+function buildProduction(dist, apiOrigin) {
+  log(`Building the production bundle (API hosts on ${apiOrigin}) into ${dist} ...`);
+  const env = cleanEnv();
+  for (const kind of ['API', 'SHOP', 'WEB']) {
+    for (const stage of ['DEV', 'BETA', 'PRE', 'PROD']) env[`VITE_${kind}_HOST_${stage}`] = `${apiOrigin}/`;
+  }
+  execFileSync('npx', ['vite', 'build', '--mode', 'production', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], { stdio: 'inherit', env });
+  writeFileSync(join(dist, API_ORIGIN_FILE), apiOrigin);
+}
+
+async function serve(dist, mode) {
+  const server = await preview({
+    mode,
+    build: { outDir: dist },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+    logLevel: 'warn',
+  });
+  const address = server.httpServer.address();
+  return { server, baseUrl: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 4173}/` };
+}
+
+/** The production target: a build, its preview server and its loopback API server. */
+async function productionTarget(cleanup) {
+  let dist = process.env.BENCH_PROD_DIST;
+  let port = 0;
+  if (dist) {
+    const file = join(dist, API_ORIGIN_FILE);
+    if (!existsSync(file)) throw new Error(`${dist} was not built by the benchmark (no ${API_ORIGIN_FILE})`);
+    port = Number(new URL(readFileSync(file, 'utf8').trim()).port);
+  }
+  const api = await startApiServer({ port });
+  cleanup.push(() => api.close());
+  if (!dist) {
+    dist = mkdtempSync(join(tmpdir(), 'bench-prod-'));
+    cleanup.push(() => rmSync(dist, { recursive: true, force: true }));
+    buildProduction(dist, api.origin);
+  }
+  const { server, baseUrl } = await serve(dist, 'production');
+  cleanup.push(() => server.close());
+  return { label: 'production', dist, baseUrl };
+}
+
+async function standInTarget(cleanup) {
+  let dist = process.env.BENCH_DIST;
+  if (!dist) {
+    dist = mkdtempSync(join(tmpdir(), 'bench-dist-'));
+    cleanup.push(() => rmSync(dist, { recursive: true, force: true }));
+    buildStandIn(dist);
+  }
+  letOwnFilesBypassWorker(dist);
+  const { server, baseUrl } = await serve(dist, 'standin');
+  cleanup.push(() => server.close());
+  return { label: 'stand-in', dist, baseUrl };
+}
+
 // ---- main -------------------------------------------------------------------------------------
 
 async function main() {
@@ -351,61 +506,93 @@ async function main() {
     console.error('bench: no Chromium found on PATH or in CHROMIUM_PATH');
     process.exit(1);
   }
-  let dist = process.env.BENCH_DIST;
-  let ownDist = false;
-  if (!dist) {
-    dist = mkdtempSync(join(tmpdir(), 'bench-dist-'));
-    ownDist = true;
-    log(`Building the stand-in bundle into ${dist} ...`);
-    // Settings copied from .env into the environment must not override the stand-in mode's own.
-    const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('VITE_')));
-    execFileSync('npx', ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], { stdio: 'inherit', env });
-  }
-  letOwnFilesBypassWorker(dist);
-  const server = await preview({
-    mode: 'standin',
-    build: { outDir: dist },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-    logLevel: 'warn',
-  });
-  const address = server.httpServer.address();
-  const baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 4173}/`;
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  log(`Chromium ${browser.version()} at ${VIEWPORT.width} x ${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs after a warm-up (${elapsed()})`);
+  const builds = (process.env.BENCH_BUILDS ?? 'production,standin').split(',').map((b) => b.trim());
+  const cleanup = [];
+  let failures = [];
   try {
-    await measureRun(browser, baseUrl, { full: false });
+    const production = builds.includes('production') ? await productionTarget(cleanup) : undefined;
+    const standIn = builds.includes('standin') ? await standInTarget(cleanup) : undefined;
+    if (!production && !standIn) throw new Error(`BENCH_BUILDS names neither "production" nor "standin"`);
+    const browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    cleanup.push(() => browser.close());
+    log(`Chromium ${browser.version()} at ${VIEWPORT.width} x ${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs after a warm-up (${elapsed()})`);
+    if (production) await measureRun(browser, production.baseUrl, { full: false, production: true });
+    if (standIn) await measureRun(browser, standIn.baseUrl, { full: false });
     log(`warm-up done (${elapsed()})`);
-    const runs = [];
+    const prodRuns = [];
+    const standInRuns = [];
     for (let i = 0; i < RUNS; i++) {
-      runs.push(await measureRun(browser, baseUrl, { full: true }));
+      if (production) prodRuns.push(await measureRun(browser, production.baseUrl, { full: true, production: true }));
+      if (standIn) standInRuns.push(await measureRun(browser, standIn.baseUrl, { full: true }));
       log(`run ${i + 1} of ${RUNS} done (${elapsed()})`);
     }
-    report(runs, dist);
+    if (production) failures = failures.concat(reportProduction(prodRuns, production.dist));
+    if (standIn) failures = failures.concat(reportStandIn(standInRuns, standIn.dist));
   } finally {
-    await browser.close();
-    await server.close();
-    if (ownDist) rmSync(dist, { recursive: true, force: true });
+    for (const step of cleanup.reverse()) await step();
   }
   log(`\nwhole benchmark: ${elapsed()}`);
+  if (failures.length) {
+    console.error(`\nbench: the first-screen check failed:\n  ${failures.join('\n  ')}`);
+    process.exit(1);
+  }
 }
 
-function report(runs, dist) {
+/** The start-up lines of one build, the production targets beside them when `targets`. */
+function startupRows(runs, dist, { targets, standIn = false }) {
   const pick = (f) => runs.map(f);
-  log('');
-  row('first open: first home module painted', pick((r) => r.first.home), 'ms');
-  row('warm open: first home module painted', pick((r) => r.second.home), 'ms', '<= 600 ms');
-  row(`  of it after the ${LAUNCH_PAUSE_MS} ms launch pause`, pick((r) => r.second.home - r.second.firstRoute - LAUNCH_PAUSE_MS), 'ms');
-  row('  of it the stand-in starting (no such step in production)', pick((r) => r.second.standIn), 'ms');
+  const t = (text) => (targets ? text : '');
+  row('first open: first home module painted', pick((r) => r.first.home), 'ms', t('<= 1900 ms'));
+  row(`  of it after the ${LAUNCH_PAUSE_MS} ms launch pause`, pick((r) => r.first.home - r.first.firstRoute - LAUNCH_PAUSE_MS), 'ms');
+  row('first open: first route painted', pick((r) => r.first.firstRoute), 'ms');
+  row('warm open: first home module painted', pick((r) => r.second.home), 'ms');
+  row(`  of it after the ${LAUNCH_PAUSE_MS} ms launch pause`, pick((r) => r.second.home - r.second.firstRoute - LAUNCH_PAUSE_MS), 'ms', t('<= 600 ms'));
+  if (standIn) row('  of it the stand-in starting (no such step in production)', pick((r) => r.second.standIn), 'ms');
   row('warm open: bundle start', pick((r) => r.second.bundleStart), 'ms');
   row('warm open: root mounted', pick((r) => r.second.rootMounted), 'ms');
   row('warm open: first route painted', pick((r) => r.second.firstRoute), 'ms');
   row('first open: long tasks until home painted', pick((r) => r.first.longTaskTotal), 'ms');
-  row('warm open: long tasks until home painted', pick((r) => r.second.longTaskTotal), 'ms', '<= 200 ms');
+  row('warm open: long tasks until home painted', pick((r) => r.second.longTaskTotal), 'ms', t('<= 200 ms'));
   row('warm open: number of long tasks', pick((r) => r.second.longTaskCount), '');
+  row('first open: largest contentful paint (first slide painted)', pick((r) => r.first.lcp), 'ms', t('<= 2000 ms'));
+  row('warm open: largest contentful paint (first slide painted)', pick((r) => r.second.lcp), 'ms');
+  const manifest = readManifest(dist);
+  if (manifest) {
+    const sizes = runs.map((r) => loadedSizes(dist, manifest, r.first.resources));
+    row('first open: JavaScript loaded before the mark (gzip)', sizes.map((s) => s.js / 1024), 'KB', t(`<= ${BUDGET.firstRouteJs / 1024} KB`));
+    row('first open: JavaScript files loaded before the mark', sizes.map((s) => s.jsFiles), '');
+    row('first open: CSS loaded before the mark (gzip)', sizes.map((s) => s.css / 1024), 'KB', t(`<= ${BUDGET.firstRouteCss / 1024} KB`));
+    row('first open: CSS files loaded before the mark', sizes.map((s) => s.cssFiles), '');
+  }
+}
+
+function notes(runs) {
+  const lcpWhat = [...new Set(runs.map((r) => r.first.lcpWhat).filter(Boolean))];
+  if (lcpWhat.length) log(`Largest contentful paint of the first opens: ${lcpWhat.join('; ')}`);
+  const unpainted = runs.flatMap((r) => [r.first, r.second]).filter((open) => !open.pictured).length;
+  if (unpainted) log(`The first slide's picture was not painted within 15 s of the mark in ${unpainted} opens (left out of the paint lines).`);
+  const errors = [...new Set(runs.flatMap((r) => r.errors ?? []))];
+  if (errors.length) log(`Page errors seen: ${errors.slice(0, 5).join(' | ')}`);
+}
+
+function reportProduction(runs, dist) {
+  rows.length = 0;
+  log('\nProduction build (API on the loopback server), start-up:');
+  startupRows(runs, dist, { targets: true });
+  printTable();
+  notes(runs);
+  return compareFirstScreen('production', dist, runs);
+}
+
+function reportStandIn(runs, dist) {
+  const pick = (f) => runs.map(f);
+  rows.length = 0;
+  log('\nStand-in build (API answered by the service worker):');
+  startupRows(runs, dist, { targets: false, standIn: true });
   row('tap on a goods card to next page painted', runs.flatMap((r) => r.taps), 'ms', '<= 100 ms');
   row('1000-goods list: load to first cards', pick((r) => r.listOpenMs), 'ms');
   row('1000-goods list: long tasks while opening', pick((r) => r.listLongTasks), 'ms');
@@ -418,11 +605,10 @@ function report(runs, dist) {
   row(`JS event listeners after ${HEAP_PAGES} pages minus after 1`, pick((r) => (r.heap.afterAll.listeners ?? NaN) - (r.heap.afterFirst.listeners ?? NaN)), '');
   row(`DOM nodes after ${HEAP_PAGES} pages minus after 1`, pick((r) => (r.heap.afterAll.nodes ?? NaN) - (r.heap.afterFirst.nodes ?? NaN)), '');
   printTable();
-  const first = runs[0];
-  log(`\nThe tapped card opened ${first.tapRoute ?? '(nothing)'}; the list's last card was ${runs.every((r) => r.scroll.reachedEnd) ? 'reached in every run' : 'NOT reached in every run'}.`);
-  const errors = [...new Set(runs.flatMap((r) => r.errors ?? []))];
-  if (errors.length) log(`Page errors seen: ${errors.slice(0, 5).join(' | ')}`);
-  compareFirstScreen(dist, first.first.resources);
+  log(`The tapped card opened ${runs[0].tapRoute ?? '(nothing)'}; the list's last card was ${runs.every((r) => r.scroll.reachedEnd) ? 'reached in every run' : 'NOT reached in every run'}.`);
+  notes(runs);
+  // The stand-in build's own first screen differs (its debug tools, the stand-in); it is not checked.
+  return [];
 }
 
 main().catch((err) => {

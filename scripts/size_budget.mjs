@@ -4,62 +4,43 @@
 //
 //   node scripts/size_budget.mjs [distDir]
 //
-// The first screen is the launch page, the main menu and the home tab up to its first module
-// views. Which chunks that is comes from the manifest, deterministically: the modules listed in
-// FIRST_ROUTE_SOURCES, the views the module view registry names for FIRST_HOME_MODULE_TYPES, and
-// everything they import statically. `npm run bench` checks the list against what the browser
-// really loads before the home tab's first module has painted.
+// The first screen is the launch page, the main menu and the home tab up to the module views of
+// its first viewport (scripts/first_screen.mjs). Which chunks that is comes from the manifest,
+// deterministically: the modules listed in FIRST_ROUTE_SOURCES, the views the module view registry
+// names for the types of its FIRST_SCREEN_MODULE_TYPES (the ones the launch page loads during its
+// pause), and everything they import statically. `npm run bench` fails when the production build loads a file before the home
+// tab's first module has painted that this list lacks.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { FIRST_SCREEN_AFTER_LAUNCH, FIRST_SCREEN_START, VIEW_REGISTRY, firstHomeModuleTypes, registeredViewSources } from './first_screen.mjs';
 
 const KB = 1024;
 export const BUDGET = { firstRouteJs: 120 * KB, firstRouteCss: 20 * KB, routeChunk: 50 * KB };
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-// The modules on the way to the first painted home module: the entry, the root view (with the
-// route tables and the navigator), the launch page, the main menu, the home tab. On the phone the
-// start-up also loads the plugins it calls (system bars, portrait lock, preferences, app state);
-// their web fallbacks never load there (in a browser the ports use their own stand-ins).
+// The modules on the way to the first painted home module: the entry, then the two steps of
+// first_screen.mjs (root view with the route tables and the navigator, launch page; main menu,
+// home tab, first module views). On the phone the start-up also loads the plugins it calls
+// (system bars, portrait lock, preferences, app state); their web fallbacks never load there (in a
+// browser the ports use their own stand-ins).
 export const FIRST_ROUTE_SOURCES = [
   'index.html',
-  'src/app/app_root.tsx',
-  'src/app/launch/launch_page.tsx',
-  'src/app/main_menu/main_menu_page.tsx',
-  'src/app/home_tab/home.tsx',
+  ...FIRST_SCREEN_START,
+  ...FIRST_SCREEN_AFTER_LAUNCH,
   'node_modules/@capacitor/status-bar/dist/esm/index.js',
   'node_modules/@capacitor/screen-orientation/dist/esm/index.js',
   'node_modules/@capacitor/preferences/dist/esm/index.js',
   'node_modules/@capacitor/app/dist/esm/index.js',
 ];
 
-// The home page's first module (its slideshow): the mark "first-home-module-painted" waits for it.
-export const FIRST_HOME_MODULE_TYPES = ['slideshow'];
-
-export const VIEW_REGISTRY = 'src/utils/home_module/views/module_view_registry.ts';
-
-/** The view files the registry names for `types` ("src/.../banner_view.tsx"), missing ones left out. */
-export function registeredViewSources(types, base = root) {
-  const file = join(base, VIEW_REGISTRY);
-  if (!existsSync(file)) return [];
-  const text = readFileSync(file, 'utf8');
-  const dir = dirname(VIEW_REGISTRY);
-  const out = [];
-  for (const type of types) {
-    const m = new RegExp(`^\\s*['"]?${type}['"]?\\s*:\\s*\\(\\)\\s*=>\\s*import\\(\\s*['"](\\.[^'"]+)['"]`, 'm').exec(text);
-    if (!m) continue;
-    const stem = join(dir, m[1]).replace(/\\/g, '/');
-    const found = ['', '.tsx', '.ts', '/index.tsx', '/index.ts'].map((ext) => stem + ext).find((p) => existsSync(join(base, p)) && statSync(join(base, p)).isFile());
-    if (found) out.push(found);
-  }
-  return out;
-}
+export { VIEW_REGISTRY, firstHomeModuleTypes, registeredViewSources };
 
 /** Every source the first screen is built from (the static list plus the first module views). */
 export function firstScreenSources(base = root) {
-  return [...FIRST_ROUTE_SOURCES, ...registeredViewSources(FIRST_HOME_MODULE_TYPES, base)];
+  return [...FIRST_ROUTE_SOURCES, ...registeredViewSources(firstHomeModuleTypes(base), base)];
 }
 
 export function readManifest(dist) {
@@ -68,23 +49,41 @@ export function readManifest(dist) {
   return JSON.parse(readFileSync(manifestFile, 'utf8'));
 }
 
-/** The manifest keys of `sources` and of everything they import statically. */
-export function staticClosure(manifest, sources) {
+/**
+ * The manifest key of the chunk that holds each source. A page grouped into a larger chunk (the
+ * first screen's) has no manifest entry of its own; the build lists every chunk's sources in
+ * .vite/chunk_modules.json.
+ */
+export function chunkKeys(dist, manifest) {
+  const keys = new Map(Object.keys(manifest).map((k) => [k, k]));
+  const file = join(dist, '.vite', 'chunk_modules.json');
+  if (!existsSync(file)) return keys;
+  const byFile = new Map(Object.entries(manifest).map(([k, c]) => [c.file, k]));
+  for (const [chunkFile, modules] of Object.entries(JSON.parse(readFileSync(file, 'utf8')))) {
+    const key = byFile.get(chunkFile);
+    if (key) for (const m of modules) if (!keys.has(m)) keys.set(m, key);
+  }
+  return keys;
+}
+
+/** The manifest keys of the chunks of `sources` and of everything they import statically. */
+export function staticClosure(dist, manifest, sources) {
+  const of = chunkKeys(dist, manifest);
   const keys = new Set();
   const visit = (key) => {
     if (keys.has(key) || !manifest[key]) return;
     keys.add(key);
     for (const dep of manifest[key].imports ?? []) visit(dep);
   };
-  for (const src of sources) visit(src);
+  for (const src of sources) visit(of.get(src));
   return keys;
 }
 
 /** The JavaScript and CSS files of the first screen. */
-export function firstScreenFiles(manifest, sources) {
+export function firstScreenFiles(dist, manifest, sources = firstScreenSources()) {
   const js = new Set();
   const css = new Set();
-  for (const key of staticClosure(manifest, sources)) {
+  for (const key of staticClosure(dist, manifest, sources)) {
     js.add(manifest[key].file);
     for (const file of manifest[key].css ?? []) css.add(file);
   }
@@ -124,8 +123,9 @@ export function checkBudget(dist, { log = console.log } = {}) {
   const manifest = readManifest(dist);
   if (!manifest) return [`${join(dist, '.vite', 'manifest.json')} not found; run the production build first`];
   const sources = firstScreenSources();
-  const missing = sources.filter((s) => !manifest[s] && !s.startsWith('node_modules/'));
-  const first = firstScreenFiles(manifest, sources);
+  const of = chunkKeys(dist, manifest);
+  const missing = sources.filter((s) => !of.has(s) && !s.startsWith('node_modules/'));
+  const first = firstScreenFiles(dist, manifest, sources);
 
   const rows = [];
   for (const [key, chunk] of Object.entries(manifest)) {
@@ -141,13 +141,17 @@ export function checkBudget(dist, { log = console.log } = {}) {
 
   const firstJsTotal = [...first.js].reduce((s, f) => s + gzipSize(dist, f), 0);
   const firstCssTotal = [...first.css].reduce((s, f) => s + gzipSize(dist, f), 0);
-  const views = registeredViewSources(FIRST_HOME_MODULE_TYPES);
+  const types = firstHomeModuleTypes();
+  const views = registeredViewSources(types);
   log(`first screen: ${first.js.size} JavaScript files, ${first.css.size} CSS files; first module views: ${views.length ? views.join(', ') : 'none registered yet'}`);
   log(`first screen JavaScript: ${fmtKB(firstJsTotal)} (budget ${fmtKB(BUDGET.firstRouteJs)})`);
   log(`first screen CSS: ${fmtKB(firstCssTotal)} (budget ${fmtKB(BUDGET.firstRouteCss)})`);
 
   const failures = [];
   for (const s of missing) failures.push(`first screen source ${s} is not in the build (renamed? update FIRST_ROUTE_SOURCES)`);
+  if (views.length !== types.length || types.length === 0) {
+    failures.push(`the first module views (${types.join(', ') || 'none'}) were not all found through ${VIEW_REGISTRY}`);
+  }
   if (firstJsTotal > BUDGET.firstRouteJs) failures.push(`first screen JavaScript ${fmtKB(firstJsTotal)} > ${fmtKB(BUDGET.firstRouteJs)}`);
   if (firstCssTotal > BUDGET.firstRouteCss) failures.push(`first screen CSS ${fmtKB(firstCssTotal)} > ${fmtKB(BUDGET.firstRouteCss)}`);
   for (const r of rows) {

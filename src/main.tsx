@@ -1,4 +1,5 @@
 import './global.css';
+import { removeLaunchSplashAfterFirstRoute } from './app/launch/launch_splash';
 
 performance.mark('bundle-start');
 
@@ -10,9 +11,11 @@ async function boot(): Promise<void> {
   if (import.meta.env.VITE_API_STANDIN === 'true') {
     const { startStandIn } = await import('./mocks/browser');
     await startStandIn();
+    performance.mark('stand-in-started');
   }
   const { mountApp } = await import('./app/app_root');
   mountApp(document.getElementById('root')!);
 }
 
+removeLaunchSplashAfterFirstRoute();
 void boot();

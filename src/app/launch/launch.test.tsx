@@ -6,8 +6,12 @@ import { RecordingWeChat, weChatPort } from '@/platform/wechat_port';
 import { appNavigator, NavigatorHost, QNNavigator } from '@/utils/base_router';
 import { Launch } from './launch_page';
 import { isStartApp, resetLaunchStateForTest } from './launch_state';
+import { loadFirstScreenCode } from './first_screen_code';
 import { overflowDistance } from './lead_video_layout';
 import { OpenLead } from './open_lead_page';
+
+// The next screen's code is not loaded here (first_screen_code.test.ts loads it).
+vi.mock('./first_screen_code', () => ({ loadFirstScreenCode: vi.fn() }));
 
 function MenuStub() {
   return <div data-testid="menu-stub">menu</div>;
@@ -35,6 +39,7 @@ const routeNames = () => QNNavigator.routes.map((r) => r.name);
 const skipButton = () => screen.queryByRole('button', { name: '跳过' });
 
 beforeEach(() => {
+  vi.mocked(loadFirstScreenCode).mockClear();
   vi.useFakeTimers();
   resetLaunchStateForTest();
 });
@@ -67,6 +72,16 @@ test('first start: one second of logo, the lead video, "跳过" only after 8 s, 
   await advance(0);
   expect(routeNames()).toEqual(['/menu']);
   expect(prefs.data.get('firstOpen')).toBe('"1"');
+});
+
+test('the next screen\'s code starts loading as the launch page mounts; the pause stays one second', async () => {
+  start({ firstOpen: '"1"' });
+  expect(loadFirstScreenCode).toHaveBeenCalledTimes(1);
+  await advance(999);
+  expect(routeNames()).toEqual(['/']);
+  await advance(1);
+  expect(routeNames()).toEqual(['/menu']);
+  expect(loadFirstScreenCode).toHaveBeenCalledTimes(1);
 });
 
 test.each([

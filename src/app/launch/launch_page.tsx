@@ -1,10 +1,12 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { RouteNames } from '@/app/route/route_names';
 import splashLogo from '@/assets/images/splash_logo.png';
 import { deploymentSettings, wxAppid } from '@/network/service_url';
 import { weChatPort } from '@/platform/wechat_port';
 import { QNNavigator } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { loadFirstScreenCode } from './first_screen_code';
+import { handOverLaunchSplash } from './launch_splash';
 import { LAUNCH_DELAY_MS } from './lead_video_layout';
 import { markAppStarted } from './launch_state';
 import styles from './launch_page.module.css';
@@ -35,11 +37,16 @@ export async function checkFirstOpen(): Promise<void> {
 
 /** The app's first page: the logo on white for one second, then the lead video or the menu. */
 export function Launch() {
+  const logo = useRef<HTMLImageElement>(null);
+  // index.html drew this page already; its drawing goes as this one shows, logo and all.
+  useLayoutEffect(() => handOverLaunchSplash(logo.current), []);
+
   useEffect(() => {
     void weChatPort
       .get()
       .register(wxAppid, WX_UNIVERSAL_LINK)
       .catch(() => false); // WeChat not being there never holds up the start
+    loadFirstScreenCode(); // the next screen's code loads during the pause
     const timer = setTimeout(() => {
       markAppStarted();
       void checkFirstOpen();
@@ -49,7 +56,7 @@ export function Launch() {
 
   return (
     <div className={styles.page} data-testid="launch-page">
-      <img className={styles.logo} src={splashLogo} alt="岫岫" />
+      <img ref={logo} className={styles.logo} src={splashLogo} alt="岫岫" />
     </div>
   );
 }

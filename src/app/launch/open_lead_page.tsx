@@ -1,6 +1,6 @@
+import { RouteNames } from '@/app/route/route_names';
 import { QNNavigator, useBackHandler } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
-import { MENU_ROUTE } from './launch_page';
 import { LeadVideoWidget } from './lead_video_widget';
 import styles from './open_lead_page.module.css';
 
@@ -11,7 +11,7 @@ export function OpenLead() {
 
   const onFinish = () => {
     void SPTool.setFirstOpen().catch(() => undefined);
-    void QNNavigator.pushReplacementNamed(MENU_ROUTE);
+    void QNNavigator.pushReplacementNamed(RouteNames.menu);
   };
 
   return (

@@ -14,6 +14,8 @@ import type { ZmodBean } from './records/zmod_bean';
 export interface ZmodView {
   /** A city reply with code 200 and a readable city list. */
   getCityInfoSuc(bean: CityInfoBean): void;
+  /** The module list as the server sent it, before its live data is asked for. */
+  onModuleList?(pageData: readonly unknown[]): void;
   /** A complete new module list (as many records as the page has modules). */
   getZmodOptionSuc(records: ZmodBean[]): void;
   /** The page content or live data came back with a code other than 200; the message is not shown. */
@@ -50,6 +52,7 @@ export class ZmodPresenter {
     const page = await readReply(IndexApi.getZmodPageOption(pageFlag), pageDataOf);
     if (!page.ok) return page.kind === 'refused' ? this.view.onFail(page.msg ?? '') : this.view.onLoadBroken();
     const pageData = page.data;
+    this.view.onModuleList?.(pageData);
 
     const functionType = liveFunctionType(pageData);
     const live = await readReply(IndexApi.getZmodPageBusinessData(pageFlag, functionType));

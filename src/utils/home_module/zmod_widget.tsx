@@ -6,11 +6,12 @@
 import { Component, Suspense, useCallback, useEffect, useLayoutEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { useViewModel } from '@/utils/base';
 import { LogUtil } from '@/utils/log_util';
+import { afterNextPaint } from './after_paint';
 import { ImageTextBook, type ImageTextKind } from './image_text_book';
 import { isRecordDrawn } from './module_types';
 import { ImageTextOneDataBean, ImageTextTwoDataBean } from './records/image_text_data_bean';
 import type { ZmodBean } from './records/zmod_bean';
-import { moduleViewOf, preloadModuleViews } from './views/module_view_registry';
+import { FIRST_SCREEN_MODULES, moduleViewOf, preloadModuleViews } from './views/module_view_registry';
 import type { ZmodController } from './zmod_controller';
 import { ZmodRefreshList } from './zmod_refresh_list';
 import { ZmodWidgetModel } from './zmod_widget_model';
@@ -60,27 +61,11 @@ function PaintMark({ name, onPainted }: { name?: string; onPainted: () => void }
 }
 
 /**
- * The modules drawn as soon as a page's list arrives (a phone screen's worth). The views of the
- * modules further down are loaded and drawn once one of these has painted, so that loading some
- * twenty views does not hold up the first screen.
+ * The modules drawn as soon as a page's list arrives; the views of the modules further down are
+ * loaded and drawn once one of these has painted, so that loading some twenty views does not hold
+ * up the first screen.
  */
-export const FIRST_SCREEN_MODULES = 3;
-
-/** Runs `run` after the next frame has been drawn; answers the cancel. */
-function afterNextPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
+export { FIRST_SCREEN_MODULES };
 
 /** A view that throws draws nothing; the modules around it still show. */
 class ModuleBoundary extends Component<{ type: string; children: ReactNode }, { failed: boolean }> {

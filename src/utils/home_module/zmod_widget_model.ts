@@ -8,11 +8,14 @@ import { RefreshController } from '@/utils/base/pager/refresh_controller';
 import { LogUtil } from '@/utils/log_util';
 import { LocationManager } from '@/utils/tool/location_manager';
 import type { CityInfoBean } from './bean/city_info_bean';
+import { preloadFirstPicture } from './first_picture';
 import { ImageTextBook } from './image_text_book';
 import { IndexGoodsSeckillDataBean, GoodsSeckillInexDataBean } from './records/goods_seckill_bean';
 import { IndexSeckillBean, IndexSeckillDataBean } from './records/seckill_bean';
 import type { ZmodBean } from './records/zmod_bean';
 import { isJsonMap } from '@/network/json_reader';
+import type { ModuleTypeKey } from './module_types';
+import { FIRST_SCREEN_MODULES, preloadModuleViews } from './views/module_view_registry';
 import { ZmodController, ZmodEvent } from './zmod_controller';
 import { ZmodPresenter, type ZmodView } from './zmod_presenter';
 
@@ -146,6 +149,14 @@ export class ZmodWidgetModel extends BaseViewModel implements ZmodView {
       }
       void this.presenter.getZmodOption(this.config.pageFlag ?? '');
     });
+  }
+
+  /** The first picture first, then the first screen's views, while the live data is on its way. */
+  onModuleList(pageData: readonly unknown[]): void {
+    if (this.disposed) return;
+    preloadFirstPicture(pageData);
+    const types = pageData.slice(0, FIRST_SCREEN_MODULES).map((m) => (isJsonMap(m) && typeof m.type === 'string' ? m.type : ''));
+    preloadModuleViews(types as ModuleTypeKey[]);
   }
 
   getZmodOptionSuc(records: ZmodBean[]): void {

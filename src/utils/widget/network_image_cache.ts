@@ -3,15 +3,17 @@
  * and a small IndexedDB index ("cache_network_images_index") keeps each picture's size and last
  * use, so that the cache stays under its cap by dropping the least recently used pictures. Both
  * survive a restart; the cache tools of `cache_utils` measure and clear them (this cache registers
- * itself with them at its first use, loading them apart so that they stay off the first screen).
+ * itself with them at its first use; the registry is a few lines, the first screen's picture
+ * brings it in early).
  *
  *   const src = await networkImageCache.load(url);  // an object URL, or `url` itself to load directly
+ *   networkImageCache.preload(url);                 // the first screen's picture, asked for early
  *
  * A picture the page cannot read itself (a host without CORS headers) is loaded directly by the
  * browser, which keeps it in its own HTTP cache. A failed download rejects.
  */
 import { LogUtil } from '@/utils/log_util';
-import type { CacheSource } from '@/utils/cache_utils';
+import { registerCacheSource, type CacheSource } from '@/utils/cache_utils';
 
 const TAG = 'network_image_cache';
 
@@ -103,6 +105,8 @@ export class NetworkImageCache {
   private db: Promise<IDBDatabase> | undefined;
   private readonly memory = new Map<string, string>();
   private readonly inFlight = new Map<string, Promise<string>>();
+  /** Downloads started by `preload` before the disk cache was looked at, for `fetchThrough`. */
+  private readonly early = new Map<string, { response: Promise<Response>; drop: () => void }>();
   private readonly touched = new Map<string, number>();
   /** Hosts whose pictures the page cannot read (no CORS headers): loaded directly. */
   private readonly direct = new Set<string>();
@@ -130,6 +134,25 @@ export class NetworkImageCache {
     return pending;
   }
 
+  /**
+   * Starts bringing `url` in at once: the download goes out before the disk cache has opened
+   * (its first open can take a while) while the cache is looked at in parallel; a picture found
+   * there drops the download. Meant for the one picture a screen paints first; a later `load` or
+   * picture view of `url` gets the same result.
+   */
+  preload(url: string): void {
+    if (this.memory.has(url) || this.inFlight.has(url)) return;
+    if (!hasDiskStores() || this.direct.has(hostOf(url))) {
+      if (typeof Image === 'function') new Image().src = url; // the browser's own cache keeps it
+      return;
+    }
+    const controller = new AbortController();
+    const response = fetch(url, { mode: 'cors', credentials: 'omit', signal: controller.signal });
+    response.catch(() => undefined);
+    this.early.set(url, { response, drop: () => controller.abort() });
+    this.load(url).catch(() => undefined);
+  }
+
   /** The address to show `url` from when it is known without waiting (in memory, or loaded directly). */
   peek(url: string): string | undefined {
     if (!hasDiskStores() || this.direct.has(hostOf(url))) return url;
@@ -147,33 +170,57 @@ export class NetworkImageCache {
     return objectUrl;
   }
 
-  private async fetchThrough(url: string): Promise<string> {
-    let cache: Cache | undefined;
+  /** The disk cache and what it holds for `url` (nothing when it cannot be read). */
+  private async readDisk(url: string): Promise<{ cache?: Cache; hit?: Response }> {
     try {
-      cache = await caches.open(NetworkImageCache.CACHE_NAME);
+      const cache = await caches.open(NetworkImageCache.CACHE_NAME);
       const hit = await cache.match(url);
-      if (hit) {
-        const blob = await hit.blob();
-        void this.touch(url, blob.size);
-        return this.remember(url, blob);
-      }
+      return { cache, hit: hit ?? undefined };
     } catch (e) {
       LogUtil.e(`图片缓存读取失败: ${String(e)}`, TAG);
+      return {};
     }
+  }
 
-    let response: Response;
-    try {
-      response = await fetch(url, { mode: 'cors', credentials: 'omit' });
-    } catch {
-      // Not readable by the page (no CORS headers) or offline: let the browser load it itself.
-      if (typeof navigator === 'undefined' || navigator.onLine !== false) this.direct.add(hostOf(url));
-      return url;
+  private async fetchThrough(url: string): Promise<string> {
+    const early = this.early.get(url);
+    this.early.delete(url);
+    const disk = this.readDisk(url);
+    let response: Response | undefined;
+    if (early) {
+      // A preloaded picture comes from whichever answers first, the disk or the network.
+      const first = await Promise.race([disk.then(() => 'disk' as const), early.response.then(() => 'network' as const, () => 'disk' as const)]);
+      if (first === 'network') {
+        const answer = await early.response;
+        if (answer.ok) response = answer;
+      }
+    }
+    if (!response) {
+      const { hit } = await disk;
+      if (hit) {
+        early?.drop();
+        try {
+          const blob = await hit.blob();
+          void this.touch(url, blob.size);
+          return this.remember(url, blob);
+        } catch (e) {
+          LogUtil.e(`图片缓存读取失败: ${String(e)}`, TAG);
+        }
+      }
+      try {
+        response = await (early?.response ?? fetch(url, { mode: 'cors', credentials: 'omit' }));
+      } catch {
+        // Not readable by the page (no CORS headers) or offline: let the browser load it itself.
+        if (typeof navigator === 'undefined' || navigator.onLine !== false) this.direct.add(hostOf(url));
+        return url;
+      }
     }
     if (!response.ok) throw new ImageLoadError(`HTTP ${response.status}`);
     const blob = await response.blob();
     if (blob.type && !blob.type.startsWith('image/')) throw new ImageLoadError(`not a picture: ${blob.type}`);
     const objectUrl = this.remember(url, blob);
-    if (cache) void this.store(cache, url, blob);
+    // Kept on disk unless it is there already (a preloaded picture the network brought first).
+    void disk.then(({ cache, hit }) => (hit ? this.touch(url, blob.size) : cache ? this.store(cache, url, blob) : undefined));
     return objectUrl;
   }
 
@@ -291,8 +338,5 @@ let registered = false;
 function registerWithCacheTools(): void {
   if (registered) return;
   registered = true;
-  import('@/utils/cache_utils').then(
-    (m) => m.registerCacheSource(networkImageCacheSource),
-    (e: unknown) => LogUtil.e(`缓存工具加载失败: ${String(e)}`, TAG),
-  );
+  registerCacheSource(networkImageCacheSource);
 }

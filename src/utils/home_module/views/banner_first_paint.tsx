@@ -1,11 +1,11 @@
 /**
  * The `slideshow` module as the first thing on the home page: its first slide is drawn at once as
- * a still picture, in the carousel's own box with its page marks, while the carousel (with its
- * swipe and spring code) loads; the carousel then takes its place, showing the same first slide.
- * This keeps the swipe library out of the JavaScript needed to paint the first screen.
+ * a still picture, in the carousel's own box with its page marks; once that has painted the
+ * carousel (with its swipe and spring code) loads and takes its place, showing the same first
+ * slide. This keeps the swipe library out of the JavaScript needed to paint the first screen.
  */
-import { lazy, Suspense } from 'react';
 import { ClickWidget } from '@/utils/click_widget';
+import { stillFirst } from '../after_paint';
 import type { BannerDataBean } from '../records/banner_data_bean';
 import { onItemTap } from '../zmod_tap_gate';
 import { aspectRatioOf } from './carousel_timing';
@@ -14,7 +14,7 @@ import type { ModuleViewProps } from './module_view_props';
 import { PageMarks } from './page_marks';
 import styles from './banner_view.module.css';
 
-const Carousel = lazy(() => import('./banner_view'));
+const Carousel = stillFirst<ModuleViewProps<BannerDataBean>>(() => import('./banner_view'));
 
 export function BannerStill({ record }: { record: BannerDataBean }) {
   const first = record.content[0];
@@ -35,9 +35,5 @@ export function BannerStill({ record }: { record: BannerDataBean }) {
 }
 
 export default function BannerFirstPaint(props: ModuleViewProps<BannerDataBean>) {
-  return (
-    <Suspense fallback={<BannerStill record={props.record} />}>
-      <Carousel {...props} />
-    </Suspense>
-  );
+  return <Carousel {...props} still={<BannerStill record={props.record} />} />;
 }

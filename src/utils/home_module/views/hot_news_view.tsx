@@ -1,17 +1,30 @@
 /**
  * The hot-news ticker (`hotNews`): a grey strip whose headlines roll upwards every 3 s, endlessly;
- * a tap opens the headline's page in the in-app web view (no login needed).
+ * a tap opens the headline's page in the in-app web view (no login needed). The first headline is
+ * drawn at once as a still line; the vertical carousel (with its swipe and spring code) loads after
+ * that first paint and takes over, showing the same first headline.
  */
-import Swiper from 'antd-mobile/es/components/swiper';
 import { useState } from 'react';
 import { ClickWidget } from '@/utils/click_widget';
-import type { HotPointDataBean } from '../records/hot_point_data_bean';
+import { stillFirst } from '../after_paint';
+import type { HotNewsItemBean, HotPointDataBean } from '../records/hot_point_data_bean';
 import { openWebPage } from '../zmod_click';
 import type { ModuleViewProps } from './module_view_props';
+import type { TickerCarouselProps } from './ticker_carousel';
 import hotTitle from './images/icon_hot_point_title.svg';
 import styles from './hot_news_view.module.css';
 
 export const HOT_NEWS_TURN_MS = 3000;
+
+const TickerCarousel = stillFirst<TickerCarouselProps>(() => import('./ticker_carousel'));
+
+function Headline({ item }: { item: HotNewsItemBean }) {
+  return (
+    <ClickWidget className={styles.line} onTap={() => void openWebPage(item.hothitUrl ?? '')}>
+      {item.noticeTitle ?? ''}
+    </ClickWidget>
+  );
+}
 
 export default function HotNewsView({ record }: ModuleViewProps<HotPointDataBean>) {
   const [current, setCurrent] = useState(0);
@@ -22,23 +35,17 @@ export default function HotNewsView({ record }: ModuleViewProps<HotPointDataBean
         <img className={styles.badge} src={hotTitle} alt="" draggable={false} />
         <div className={styles.ticker} data-current={current} data-testid="hot-news-ticker">
           {news.length > 0 && (
-            <Swiper
+            <TickerCarousel
               className={styles.swiper}
-              direction="vertical"
-              loop={news.length >= 2}
-              autoplay={news.length >= 2}
-              autoplayInterval={HOT_NEWS_TURN_MS}
-              indicator={false}
+              lines={news.map((item, i) => <Headline key={i} item={item} />)}
+              turnMs={HOT_NEWS_TURN_MS}
               onIndexChange={setCurrent}
-            >
-              {news.map((item, i) => (
-                <Swiper.Item key={i}>
-                  <ClickWidget className={styles.line} onTap={() => void openWebPage(item.hothitUrl ?? '')}>
-                    {item.noticeTitle ?? ''}
-                  </ClickWidget>
-                </Swiper.Item>
-              ))}
-            </Swiper>
+              still={
+                <div className={styles.still} data-testid="hot-news-still">
+                  <Headline item={news[0]} />
+                </div>
+              }
+            />
           )}
         </div>
       </div>

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
@@ -149,10 +149,44 @@ describe('hot-news ticker', () => {
       Array.from({ length: n }, (_, i) => ({ noticeTitle: `通知${i + 1}`, hothitUrl: `https://h5.example.test/n/${i + 1}`, id: i, marketId: 1 })),
     );
 
+  /** Lets the first paint pass (fake clock) and the carousel's code arrive. */
+  async function letCarouselTakeOver() {
+    if (!screen.queryByTestId('hot-news-still')) return; // its code is there: drawn at once
+    await act(async () => void vi.advanceTimersByTime(20));
+    for (let i = 0; i < 20 && screen.queryByTestId('hot-news-still'); i++) {
+      await act(async () => void (await import('./ticker_carousel')));
+    }
+    expect(screen.queryByTestId('hot-news-still')).toBeNull();
+  }
+
+  test('the first headline is drawn at once as a still line without the carousel, which takes over after the first paint', async () => {
+    vi.useFakeTimers();
+    try {
+      const taps = watchTaps(false);
+      render(<HotNewsView {...propsOf(news(3))} />);
+      const ticker = screen.getByTestId('hot-news-ticker');
+      expect(screen.getByTestId('hot-news-still')).toHaveTextContent('通知1');
+      expect(ticker.querySelector('.adm-swiper')).toBeNull();
+      // the still line is a headline like the others
+      fireEvent.click(screen.getByText('通知1'));
+      await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+      await vi.waitUntil(() => taps.push.mock.calls.length > 0, { timeout: 5000 });
+      const page = taps.push.mock.calls[0][0] as ReactElement<{ url: string }>;
+      expect(page.props.url).toBe('https://h5.example.test/n/1');
+
+      await letCarouselTakeOver();
+      expect(ticker.querySelector('.adm-swiper')).not.toBeNull();
+      expect(ticker.dataset.current).toBe('0');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   test('three headlines turn every 3 s and wrap from the last to the first', async () => {
     vi.useFakeTimers();
     try {
       render(<HotNewsView {...propsOf(news(3))} />);
+      await letCarouselTakeOver();
       const ticker = screen.getByTestId('hot-news-ticker');
       const seen: string[] = [ticker.dataset.current!];
       for (let i = 0; i < 4; i++) {
@@ -171,7 +205,7 @@ describe('hot-news ticker', () => {
   test('a tap opens the headline in the in-app web page, without a login test', async () => {
     const taps = watchTaps(false);
     render(<HotNewsView {...propsOf(news(2))} />);
-    await userEvent.click(screen.getAllByText('通知2')[0]);
+    await userEvent.click((await screen.findAllByText('通知2'))[0]);
     // the web page's code loads on first use, which can take a while on a busy machine
     await waitFor(() => expect(taps.push).toHaveBeenCalledTimes(1), { timeout: 5000 });
     const page = taps.push.mock.calls[0][0] as ReactElement<{ url: string; title: string }>;

@@ -44,16 +44,48 @@ export const moduleViewLoaders: Partial<Record<ModuleTypeKey, ModuleViewLoader>>
   commodityFalls: () => import('./goods_fall_view'),
 };
 
+/**
+ * The modules drawn as soon as a page's list arrives (a phone screen's worth). The views of the
+ * modules further down are loaded and drawn once one of these has painted.
+ */
+export const FIRST_SCREEN_MODULES = 3;
+
+/**
+ * The modules a home page opens with, in its first screen: their views load while the launch page
+ * shows (before the module list is known), and they count towards the first screen's size budget.
+ */
+export const FIRST_SCREEN_MODULE_TYPES: readonly ModuleTypeKey[] = ['slideshow', 'funMenu', 'hotNews'];
+
 const lazyViews = new Map<ModuleViewLoader, LazyExoticComponent<ModuleView>>();
+/** The view modules loaded so far (by the launch page, a preload or a first draw). */
+const loadedViews = new Map<ModuleViewLoader, { default: ModuleView }>();
+
+function loadView(loader: ModuleViewLoader): Promise<{ default: ModuleView }> {
+  return loader().then((m) => {
+    loadedViews.set(loader, m);
+    return m;
+  });
+}
+
+/**
+ * A view whose code has already loaded is handed over at once (a thenable that answers during
+ * the call), so drawing it does not suspend and commit an empty frame first.
+ */
+function viewThenable(loader: ModuleViewLoader): Promise<{ default: ModuleView }> {
+  const loaded = loadedViews.get(loader);
+  if (!loaded) return loadView(loader);
+  const now = { then: (resolve: (m: { default: ModuleView }) => unknown) => void resolve(loaded) };
+  return now as unknown as Promise<{ default: ModuleView }>;
+}
 
 /** The view of a module type, or undefined while the type has none. */
 export function moduleViewOf(type: ModuleTypeKey | ''): LazyExoticComponent<ModuleView> | undefined {
-  if (!type) return undefined;
+  if (!type || !Object.hasOwn(moduleViewLoaders, type)) return undefined;
   const loader = moduleViewLoaders[type];
   if (!loader) return undefined;
   let view = lazyViews.get(loader);
   if (!view) {
-    view = lazy(loader);
+    view = lazy(() => viewThenable(loader));
     lazyViews.set(loader, view);
   }
   return view;
@@ -63,10 +95,11 @@ export function moduleViewOf(type: ModuleTypeKey | ''): LazyExoticComponent<Modu
 export function preloadModuleViews(types: Iterable<ModuleTypeKey | ''>): void {
   const seen = new Set<ModuleViewLoader>();
   for (const type of types) {
-    const loader = type ? moduleViewLoaders[type] : undefined;
+    // Types come from the server's list as well: only the registry's own entries count.
+    const loader = type && Object.hasOwn(moduleViewLoaders, type) ? moduleViewLoaders[type] : undefined;
     if (loader && !seen.has(loader)) {
       seen.add(loader);
-      void loader().catch(() => undefined);
+      if (!loadedViews.has(loader)) void loadView(loader).catch(() => undefined);
     }
   }
 }

@@ -1,0 +1,127 @@
+// The benchmark's loopback API server: the app's own stand-in handlers and fixtures (src/mocks),
+// run in Node and answering over HTTP on 127.0.0.1, so that a production build (no stand-in in it)
+// can be measured against realistic answers. It answers like a separate API host would: CORS
+// headers, preflights, and the fixture pictures of public/standin/ with a cache lifetime.
+//
+//   const api = await startApiServer({ port: 0 });   // api.origin: "http://127.0.0.1:<port>"
+//   ...
+//   await api.close();
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { dirname, extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { getResponse } from 'msw';
+import { createServer as createViteServer } from 'vite';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const pictureRoot = join(root, 'public', 'standin');
+
+const TYPES = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.webp': 'image/webp', '.gif': 'image/gif', '.json': 'application/json' };
+
+// The fixtures give their pictures on the page's own origin; in Node that is this placeholder.
+const FIXTURE_ORIGIN = 'http://localhost/';
+
+function corsHeaders(req) {
+  return {
+    'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+    'Access-Control-Allow-Credentials': 'true',
+    'Access-Control-Expose-Headers': '*',
+    'Timing-Allow-Origin': '*',
+    Vary: 'Origin',
+  };
+}
+
+/** A file of public/standin/ for a path "/standin/...", or undefined (never outside that folder). */
+function pictureFile(pathname) {
+  if (!pathname.startsWith('/standin/')) return undefined;
+  let rel;
+  try {
+    rel = decodeURIComponent(pathname.slice('/standin/'.length));
+  } catch {
+    return undefined;
+  }
+  const file = normalize(join(pictureRoot, rel));
+  if (!file.startsWith(pictureRoot + sep)) return undefined;
+  return existsSync(file) && statSync(file).isFile() ? file : undefined;
+}
+
+async function readBody(req) {
+  const chunks = [];
+  for await (const chunk of req) chunks.push(chunk);
+  return chunks.length ? Buffer.concat(chunks) : undefined;
+}
+
+/**
+ * Starts the server; `port` 0 takes a free one. Answers `{ origin, close }`. The handlers are
+ * loaded through Vite (they are TypeScript and use the app's path aliases).
+ */
+export async function startApiServer({ port = 0 } = {}) {
+  const vite = await createViteServer({
+    root,
+    mode: 'standin',
+    logLevel: 'warn',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  const { handlers } = await vite.ssrLoadModule('/src/mocks/handlers.ts');
+  let origin = '';
+
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', origin);
+      const cors = corsHeaders(req);
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, {
+          ...cors,
+          'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, PATCH, OPTIONS',
+          'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '*',
+          'Access-Control-Max-Age': '600',
+        });
+        return res.end();
+      }
+      const file = req.method === 'GET' ? pictureFile(url.pathname) : undefined;
+      if (file) {
+        res.writeHead(200, { ...cors, 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'public, max-age=3600' });
+        return res.end(readFileSync(file));
+      }
+      const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req);
+      const headers = new Headers();
+      for (const [key, value] of Object.entries(req.headers)) {
+        if (value !== undefined) headers.set(key, Array.isArray(value) ? value.join(', ') : value);
+      }
+      const request = new Request(url, { method: req.method, headers, body });
+      const answer = await getResponse(handlers, request);
+      if (!answer) {
+        res.writeHead(404, { ...cors, 'Content-Type': 'text/plain' });
+        return res.end(`no stand-in handler for ${req.method} ${url.pathname}`);
+      }
+      const out = { ...cors };
+      answer.headers.forEach((value, key) => {
+        if (key !== 'content-length' && key !== 'content-encoding') out[key] = value;
+      });
+      let data = Buffer.from(await answer.arrayBuffer());
+      if (/json|text/.test(answer.headers.get('content-type') ?? '')) {
+        data = Buffer.from(data.toString('utf8').replaceAll(FIXTURE_ORIGIN, `${origin}/`));
+      }
+      res.writeHead(answer.status, out);
+      res.end(data);
+    } catch (err) {
+      res.writeHead(500, { 'Content-Type': 'text/plain', ...corsHeaders(req) });
+      res.end(String(err?.stack ?? err));
+    }
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
+  const address = server.address();
+  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : port}`;
+  return {
+    origin,
+    close: async () => {
+      await new Promise((resolve) => server.close(resolve));
+      await vite.close();
+    },
+  };
+}

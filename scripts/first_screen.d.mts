@@ -1,0 +1,6 @@
+export const FIRST_SCREEN_START: string[];
+export const FIRST_SCREEN_AFTER_LAUNCH: string[];
+export const VIEW_REGISTRY: string;
+export function firstHomeModuleTypes(base?: string): string[];
+export function registeredViewSources(types: string[], base?: string): string[];
+export function firstScreenSteps(base?: string): { start: string[]; afterLaunch: string[] };

@@ -1,0 +1,54 @@
+// The first screen of the app, as one list for the build's chunk grouping (vite.config.ts), the size
+// budget and the benchmark. It loads in two steps: the start (root view and launch page), then,
+// during the launch page's one-second pause, the main menu, the home tab with its module page and
+// the views of the home page's first viewport.
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** What the entry loads first: the root view (route tables, navigator) and the launch page. */
+export const FIRST_SCREEN_START = ['src/app/app_root.tsx', 'src/app/launch/launch_page.tsx'];
+
+/** What the launch page loads during its pause, besides the first module views. */
+export const FIRST_SCREEN_AFTER_LAUNCH = ['src/app/main_menu/main_menu_page.tsx', 'src/app/home_tab/home.tsx'];
+
+export const VIEW_REGISTRY = 'src/utils/home_module/views/module_view_registry.ts';
+
+/**
+ * The module types of the home page's first viewport, as the registry lists them in
+ * FIRST_SCREEN_MODULE_TYPES (the stand-in's home page opens with a slideshow, the function menu
+ * and the hot news); empty when the registry has no such list.
+ */
+export function firstHomeModuleTypes(base = root) {
+  const file = join(base, VIEW_REGISTRY);
+  if (!existsSync(file)) return [];
+  const m = /FIRST_SCREEN_MODULE_TYPES[^=]*=\s*\[([^\]]*)\]/.exec(readFileSync(file, 'utf8'));
+  return m ? [...m[1].matchAll(/['"]([A-Za-z0-9]+)['"]/g)].map((t) => t[1]) : [];
+}
+
+/** The view files the registry names for `types` ("src/.../banner_view.tsx"), missing ones left out. */
+export function registeredViewSources(types, base = root) {
+  const file = join(base, VIEW_REGISTRY);
+  if (!existsSync(file)) return [];
+  const text = readFileSync(file, 'utf8');
+  const dir = dirname(VIEW_REGISTRY);
+  const out = [];
+  for (const type of types) {
+    const m = new RegExp(`^\\s*['"]?${type}['"]?\\s*:\\s*\\(\\)\\s*=>\\s*import\\(\\s*['"](\\.[^'"]+)['"]`, 'm').exec(text);
+    if (!m) continue;
+    const stem = join(dir, m[1]).replace(/\\/g, '/');
+    const found = ['', '.tsx', '.ts', '/index.tsx', '/index.ts'].map((ext) => stem + ext).find((p) => existsSync(join(base, p)) && statSync(join(base, p)).isFile());
+    if (found && !out.includes(found)) out.push(found);
+  }
+  return out;
+}
+
+/** The two steps of the first screen, as sources relative to the project. */
+export function firstScreenSteps(base = root) {
+  return {
+    start: [...FIRST_SCREEN_START],
+    afterLaunch: [...FIRST_SCREEN_AFTER_LAUNCH, ...registeredViewSources(firstHomeModuleTypes(base), base)],
+  };
+}
