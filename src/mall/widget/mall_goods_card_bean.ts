@@ -1,14 +1,14 @@
 /**
  * The one goods card record of the app (the mall lists: search results, category goods, store
  * goods, coupon goods, recommendations, the goods waterfall page; and the home page's goods
- * modules) and the texts a card shows.
+ * modules). The texts a card shows are in mall_goods_card_text.ts, so that reading a card
+ * (the home page does it on its first screen) does not load the money arithmetic.
  *
  * Wire keys: `id`, `name`, `hot`, `img`, `payType`, `salePrice`, `marketPrice`, `tuPlusGoods`,
  * `point`, `tuPlusPoint`, `goodsStock`, `salesStatus`. `payType` 1 marks goods sold for money
  * (prices in fen); any other value marks goods sold for points. An absent price or points figure
  * draws no amount; a present 0 shows as 0.
  */
-import { formatMoney, YUAN_SIGN } from '@/utils/money_format';
 import { type JsonMap, strict } from '@/network/json_reader';
 
 /** What a goods card draws. `GoodsFallItemBean` and every goods card bean of the app fit it. */
@@ -85,24 +85,4 @@ export function mallGoodsCardToJson(card: MallGoodsCardFields): JsonMap {
     goodsStock: null,
     salesStatus: card.salesStatus ?? null,
   };
-}
-
-/** Money goods are those with `payType` 1. */
-export function isMoneyGoods(card: MallGoodsCardFields): boolean {
-  return card.payType === 1;
-}
-
-/** A points figure followed by "积分"; undefined when absent. */
-export function pointsText(points: number | undefined | null): string | undefined {
-  return points === undefined || points === null ? undefined : `${points}积分`;
-}
-
-/** The small grey line: the struck market price for money goods ("¥20.00"), else `point` with "积分". */
-export function cardReferenceText(card: MallGoodsCardFields): string | undefined {
-  return isMoneyGoods(card) ? formatMoney(card.marketPrice, 'twoDecimals', YUAN_SIGN) : pointsText(card.point);
-}
-
-/** The main price line: the sale price for money goods ("¥9.90"), else `tuPlusPoint` with "积分". */
-export function cardPriceText(card: MallGoodsCardFields): string | undefined {
-  return isMoneyGoods(card) ? formatMoney(card.salePrice, 'twoDecimals', YUAN_SIGN) : pointsText(card.tuPlusPoint);
 }

@@ -1,5 +1,6 @@
 import { cartGoodsLineCount } from './cart_count';
-import { cardPriceText, cardReferenceText, readMallGoodsCard } from './mall_goods_card_bean';
+import { readMallGoodsCard } from './mall_goods_card_bean';
+import { cardPriceText, cardReferenceText } from './mall_goods_card_text';
 import { readStoreRecord, storeRecordToJson } from './store_record';
 
 test.each([

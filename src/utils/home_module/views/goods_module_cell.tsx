@@ -5,7 +5,8 @@
  */
 import type { CSSProperties } from 'react';
 import { openGoods } from '@/app/route/route_openers';
-import { cardPriceText, cardReferenceText, isMoneyGoods, type MallGoodsCardFields } from '@/mall/widget/mall_goods_card_bean';
+import { type MallGoodsCardFields } from '@/mall/widget/mall_goods_card_bean';
+import { cardPriceText, cardReferenceText, isMoneyGoods } from '@/mall/widget/mall_goods_card_text';
 import tukuIcon from '@/mall/widget/images/icon_tab_tuku.svg';
 import { ClickWidget } from '@/utils/click_widget';
 import { ModulePicture } from './module_picture';
