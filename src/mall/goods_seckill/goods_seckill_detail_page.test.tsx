@@ -211,6 +211,11 @@ describe('recommendations', () => {
     const pushName = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
     fireEvent.click(cards[1]);
     expect(pushName).toHaveBeenCalledWith(RouteNames.goodsDetail, { arguments: { id: goodsList[1].id } });
+    // A points goods takes this page's place on its own route (which has no page yet).
+    const replace = vi.spyOn(QNNavigator, 'pushReplacementNamed').mockResolvedValue(undefined);
+    expect(goodsList[6].payType).toBe(2);
+    fireEvent.click(cards[6]);
+    expect(replace).toHaveBeenCalledWith(RouteNames.pointsGoodsDetail, { arguments: { id: goodsList[6].id } });
   });
 
   test('a failed later page keeps the cards and asks the same page again', async () => {
