@@ -85,9 +85,11 @@ test('home tab goods and store modules: tiles, slide, waterfall tabs, stores; a 
   const firstTile = tiles.getByTestId('goods-cell').first();
   await firstTile.scrollIntoViewIfNeeded();
   await firstTile.click();
-  const detail = page.locator('[data-testid="placeholder-page"][data-route="/SPXQY"]');
+  const detail = page.locator('[data-route="/SPXQY"]').getByTestId('goods-detail-page');
   await detail.waitFor({ timeout: 10_000 });
-  expect(await detail.getByTestId('placeholder-inputs').textContent()).toMatch(/"id": \d+/);
+  const asked = await page.evaluate(() => window.__standIn!.recorder.all().filter((r) => r.path.endsWith('qel/goods/service/goods/details')).map((r) => r.query.goodsId));
+  expect(asked).toHaveLength(1);
+  expect(asked[0]).toMatch(/^\d+$/);
 
   expect(errors.filter((e) => !/favicon|Failed to load resource/.test(e))).toEqual([]);
 });

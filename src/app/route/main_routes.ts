@@ -28,6 +28,7 @@ const mainRouteRows: readonly MainRoute[] = [
   { name: RouteNames.wuYe, map: 'none' },
   {
     name: RouteNames.goodsSeckillDetail,
+    page: () => import('@/mall/goods_seckill/goods_seckill_detail_page'),
     map: 'required',
     props: (a) => ({ goodsId: idArg(a.goodsId), activityId: idArg(a.activityId), batchId: idArg(a.batchId) }),
   },
@@ -40,6 +41,7 @@ const mainRouteRows: readonly MainRoute[] = [
   },
   {
     name: RouteNames.goodsDetail,
+    page: () => import('@/mall/goods_seckill/goods_seckill_detail_page'),
     map: 'required',
     props: (a) => ({ goodsId: idArg(a.id), activityId: undefined, batchId: undefined }),
   },

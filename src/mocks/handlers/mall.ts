@@ -6,13 +6,12 @@ import {
   freightSetting,
   marketAddress,
   secondAndThird,
-  SECKILL_ACTIVITY_ID,
   seckillGoods,
   seckillSessions,
   storeGoods,
 } from '../fixtures/mall/catalogue';
 import { goodsCouponSummary, platformCoupons, storeCoupons } from '../fixtures/mall/coupons';
-import { findGoods, goodsCard, goodsDetail, goodsList, skuData, skuId, type StandInGoods } from '../fixtures/mall/goods';
+import { findGoods, goodsCard, goodsList, skuData, skuId, type StandInGoods } from '../fixtures/mall/goods';
 import { promotionTabs } from '../fixtures/mall/promotion';
 import { findOrder, logisticsCompanies, ordersForStatus, refundRecords } from '../fixtures/mall/orders';
 
@@ -405,47 +404,7 @@ export const handlers = [
     ok(params.mId === 'null' ? 0 : 1),
   ),
 
-  // goods detail
-  http.get('*/qel/goods/service/goods/details', ({ request }) => {
-    const params = q(request);
-    const g = findGoods(params.get('goodsId'));
-    const activityId = params.get('activityId');
-    const batchId = params.get('batchId');
-    if (activityId && batchId && activityId !== 'null' && batchId !== 'null') {
-      const now = Date.now();
-      const batch = seckillSessions(now).batches.find((b) => String(b.batchId) === batchId) ?? seckillSessions(now).batches[2];
-      return ok(
-        goodsDetail(g, {
-          activityId: int(activityId, SECKILL_ACTIVITY_ID),
-          batchId: batch.batchId,
-          price: Math.round(g.salePrice * 0.6),
-          startTime: batch.startTime,
-          endTime: batch.endTime,
-          status: batch.status,
-          currentTime: now,
-        }),
-      );
-    }
-    return ok(goodsDetail(g));
-  }),
-  http.get('*/qel/goods/service/goods/details/business', ({ request }) => {
-    const params = q(request);
-    const g = findGoods(params.get('goodsId'));
-    const store = findStore(params.get('businessId') ?? g.businessId);
-    const { collection: _collection, concernCount: _concern, ...business } = store;
-    return ok({ business, goods: storeGoods(store.businessId).slice(0, 6).map(goodsCard) });
-  }),
-  http.get('*/qel/goods/service/goods/sku/details', ({ request }) => {
-    const params = q(request);
-    const g = findGoods(params.get('goodsId'));
-    const activityId = params.get('activityId');
-    const batchId = params.get('batchId');
-    const flash =
-      activityId && batchId && activityId !== 'null' && batchId !== 'null'
-        ? { activityId: int(activityId, SECKILL_ACTIVITY_ID), batchId: int(batchId, 8002), price: Math.round(g.salePrice * 0.6) }
-        : undefined;
-    return ok(skuData(g, flash));
-  }),
+  // goods detail: the goods, store block and SKUs are in mall_goods_detail.ts
   http.get('*/qel/mall/coupons-api/goods/use', ({ request }) => {
     const store = findStore(q(request).get('businessId'));
     return ok(goodsCouponSummary(store.businessId, store.merchantName));

@@ -1,0 +1,21 @@
+import type { GoodsDetailParams } from '@/mall/bean/mall_request_params';
+import type { GoodsSeckillDetailBean, GoodsShopInfoBean, ShoppingCartSkuDetailDataBean } from './goods_seckill_detail_bean';
+
+export interface GoodsSeckillDetailContractView {
+  goodsSeckillDetailSuc(bean: GoodsSeckillDetailBean): void;
+  /** The goods detail could not be had; `message` is the text of the error view. */
+  goodsSeckillDetailFail(message: string): void;
+  goodsDetailShopInfoSuc(bean: GoodsShopInfoBean): void;
+  goodsDetailSkuInfoSuc(skuDetail: ShoppingCartSkuDetailDataBean): void;
+  /** `data` of the cart list reply. */
+  getShoppingCartListDataSuc(data: unknown): void;
+  /** Ends the loading state and shows `msg` as a toast (nothing when it is missing). */
+  showFail(msg: string | undefined): void;
+}
+
+export interface GoodsSeckillDetailContractPresenter {
+  goodsSeckillDetail(params: GoodsDetailParams): Promise<void>;
+  goodsDetailShopInfo(goodsId: number | undefined, businessId: number | undefined): Promise<void>;
+  goodsDetailSkuInfo(params: GoodsDetailParams): Promise<void>;
+  getShoppingCartListData(): Promise<void>;
+}

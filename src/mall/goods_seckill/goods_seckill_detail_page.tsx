@@ -1,0 +1,335 @@
+/**
+ * The goods detail page ("/SPXQY" {id}, "/SPMSXQ" {goodsId, activityId, batchId}, or pushed with a
+ * goods id): the picture carousel with the goods video, the flash-sale block, title and price, the
+ * information card, the store block, the description, the recommendations and the bottom bar.
+ *
+ * The information card leaves two rows to features that add them: `couponRow` (above "规格") and
+ * `deliveryRow` ("送至", under "服务"); the page passes none yet.
+ */
+import { type ReactNode, useMemo } from 'react';
+import { PageNames } from '@/app/route/route_names';
+import { openGoods } from '@/app/route/route_openers';
+import { MallCartEntry } from '@/mall/widget/mall_cart_entry';
+import { MallGoodsGrid } from '@/mall/widget/mall_goods_card';
+import { useListenable, useViewModel } from '@/utils/base/use_view_model';
+import { ElRefresh } from '@/utils/base/pager/pager_refresh_utils';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { QnCommonAppbar } from '@/utils/Component/common_appbar';
+import { loadingProgress } from '@/utils/Component/loading_progress';
+import type { TimerScheduler } from '@/utils/countdown_timer';
+import { SPACED_YUAN_SIGN, YUAN_SIGN } from '@/utils/money_format';
+import { CachedImage } from '@/utils/widget/network_image';
+import type { VideoPlayer } from '@/utils/widget/full_screen_video_player/video_player_controller';
+import placeholder from '@/mall/widget/images/goods_placeholder.svg';
+import { sanitizeGoodsDesc } from './goods_desc_html';
+import { GoodsPictureCarousel } from './goods_picture_carousel';
+import { type GoodsSeckillDetailParams, GoodsSeckillDetailState, SOLD_OUT_TEXT } from './goods_seckill_detail_state';
+import arrowRight from './images/icon_mall_arrow_right.svg';
+import arrowGold from './images/icon_arrow_gold.svg';
+import serviceIcon from './images/icon_client_service.svg';
+import failedIcon from './images/icon_load_failed.svg';
+import styles from './goods_seckill_detail_page.module.css';
+
+export const SERVICE_TEXT = '正品保障·售后无忧·极速退款';
+export const FLASH_OVER_TEXT = '已抢光，商品恢复原价';
+export const NO_MORE_TEXT = '没有更多内容啦~';
+
+export interface GoodsSeckillDetailPageProps extends GoodsSeckillDetailParams {
+  /** The countdown's clock; the system's timers when absent (tests hand in a manual one). */
+  timerScheduler?: TimerScheduler;
+  /** Makes the video player (tests hand in a double). */
+  createPlayer?: (url: string) => VideoPlayer;
+}
+
+/** Opens the store page of a store above this page (its own chunk). */
+async function pushStorePage(businessId: number): Promise<unknown> {
+  const { StoreDetailPage } = await import('@/mall/store/store_detail_page');
+  return QNNavigator.push(<StoreDetailPage id={businessId} />, { name: PageNames.storeDetailPage });
+}
+
+export function GoodsSeckillDetailPage({ goodsId, activityId, batchId, attributeNo, timerScheduler, createPlayer }: GoodsSeckillDetailPageProps) {
+  const state = useViewModel(
+    () => new GoodsSeckillDetailState({ goodsId, activityId, batchId, attributeNo }, { scheduler: timerScheduler, createPlayer }),
+    { onModelReady: (s) => s.start() },
+  );
+  return (
+    <div className={styles.page} data-testid="goods-detail-page">
+      <QnCommonAppbar title="商品详情" rightActionListWidget={[<MallCartEntry key="cart" count={state.cartCount} />]} />
+      {state.loadError !== undefined ? (
+        <LoadFailedView text={state.loadError} onRetry={() => state.retry()} />
+      ) : (
+        loadingProgress(
+          state.loading,
+          <div className={styles.column}>
+            <DetailBody state={state} />
+            <BottomArea state={state} />
+          </div>,
+        )
+      )}
+    </div>
+  );
+}
+
+export default GoodsSeckillDetailPage;
+
+// ---------------------------------------------------------------- body
+
+function DetailBody({ state }: { state: GoodsSeckillDetailState }) {
+  const pager = useListenable(state.recommend);
+  const goods = state.goods;
+  const html = useMemo(() => sanitizeGoodsDesc(goods?.goodsDesc), [goods?.goodsDesc]);
+  return (
+    <ElRefresh
+      controller={pager.refreshController}
+      enablePullDown={false}
+      onLoading={() => pager.loadMore()}
+      pageNum={1}
+      noDataText={NO_MORE_TEXT}
+      className={styles.body}
+    >
+      <GoodsPictureCarousel state={state} />
+      {state.isFlashSale ? <FlashSaleBlock state={state} /> : null}
+      <TitleBlock state={state} />
+      <InfoCard state={state} />
+      <StoreBlock state={state} />
+      <div className={styles.sectionTitle}>商品介绍</div>
+      <div className={styles.desc} data-testid="goods-desc" dangerouslySetInnerHTML={{ __html: html }} onClick={stopLinks} />
+      {pager.list.length > 0 ? (
+        <>
+          <div className={styles.recommendTitle} data-testid="goods-recommend-title">
+            <span>为您推荐</span>
+            <span className={styles.recommendBar} />
+          </div>
+          <MallGoodsGrid
+            items={pager.list}
+            padding={[0, 10, 7, 10]}
+            gap={7}
+            ratio={0.58}
+            getKey={(g, i) => `${g.id ?? ''}-${i}`}
+            onTap={(g) => void openGoods(g, { replacePoints: true })}
+          />
+        </>
+      ) : null}
+    </ElRefresh>
+  );
+}
+
+/** Whatever a description holds, a tap in it never moves the app's page. */
+function stopLinks(e: React.MouseEvent) {
+  if ((e.target as HTMLElement).closest('a')) e.preventDefault();
+}
+
+function FlashSaleBlock({ state }: { state: GoodsSeckillDetailState }) {
+  if (state.flashOver) {
+    return (
+      <div className={styles.flashBlock} data-testid="flash-block">
+        <span className={styles.flashOver}>{FLASH_OVER_TEXT}</span>
+      </div>
+    );
+  }
+  const status = state.goods?.flashSaleGoods?.status;
+  const label = status === 0 ? '距活动开始' : status === 1 ? '距活动结束' : '';
+  const bean = state.countDownBean;
+  const price = state.flashPriceText;
+  return (
+    <div className={styles.flashBlock} data-testid="flash-block">
+      <div className={styles.flashPrice}>
+        <div className={styles.flashPriceLabel}>秒杀价</div>
+        <div className={styles.flashPriceLine} data-testid="flash-price">
+          {price === SOLD_OUT_TEXT ? null : <span className={styles.flashYuan}>{YUAN_SIGN}</span>}
+          {price ?? ''}
+        </div>
+      </div>
+      <div className={styles.countdown}>
+        <div className={styles.countdownLabel} data-testid="flash-label">
+          {label}
+        </div>
+        <div className={styles.digits} data-testid="flash-countdown">
+          <span className={styles.digit}>{bean?.hoursText ?? '00'}</span>
+          <span className={styles.colon}>:</span>
+          <span className={styles.digit}>{bean?.minutesText ?? '00'}</span>
+          <span className={styles.colon}>:</span>
+          <span className={styles.digit}>{bean?.secondsText ?? '00'}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function TitleBlock({ state }: { state: GoodsSeckillDetailState }) {
+  const price = state.salePriceText ?? '';
+  return (
+    <div className={styles.titleBlock}>
+      <div className={styles.goodsName} data-testid="goods-name">
+        {state.goods?.name ?? ''}
+      </div>
+      {state.flashRunning ? (
+        <div className={styles.struckPrice} data-testid="goods-sale-price" data-struck="true">
+          {SPACED_YUAN_SIGN}
+          {price}
+        </div>
+      ) : (
+        <div className={styles.salePrice} data-testid="goods-sale-price">
+          <span className={styles.salePriceSign}>{SPACED_YUAN_SIGN}</span>
+          {price}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface InfoCardProps {
+  state: GoodsSeckillDetailState;
+  /** The coupon row, drawn first with a divider under it (the coupon feature supplies it). */
+  couponRow?: ReactNode;
+  /** The "送至" row, drawn last after a divider (the delivery feature supplies it). */
+  deliveryRow?: ReactNode;
+}
+
+/** The white card of option rows: coupons, "规格", "服务", delivery. */
+export function InfoCard({ state, couponRow, deliveryRow }: InfoCardProps) {
+  const specs = state.skuDetail?.specs ?? [];
+  return (
+    <div className={styles.infoCard} data-testid="goods-info-card">
+      {couponRow ? (
+        <>
+          {couponRow}
+          <div className={styles.divider} />
+        </>
+      ) : null}
+      {specs.length > 0 ? (
+        <>
+          <button type="button" className={styles.row} data-testid="goods-spec-row" onClick={() => state.showSkuInfoDialog()}>
+            <span className={styles.rowLabel}>规格</span>
+            <span className={styles.rowText}>{state.chosenSpecText || '选择'}</span>
+            <img className={styles.rowArrow} src={arrowRight} alt="" />
+          </button>
+          <div className={styles.divider} />
+        </>
+      ) : null}
+      <div className={styles.row}>
+        <span className={styles.rowLabel}>服务</span>
+        <span className={styles.rowText}>{SERVICE_TEXT}</span>
+      </div>
+      {deliveryRow ? (
+        <>
+          <div className={styles.divider} />
+          {deliveryRow}
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+function StoreBlock({ state }: { state: GoodsSeckillDetailState }) {
+  const info = state.shopInfoBean;
+  const business = info?.business;
+  const ground = <img className={styles.cover} src={placeholder} alt="" draggable={false} />;
+  const open = () => {
+    if (business?.businessId !== undefined) void pushStorePage(business.businessId);
+  };
+  return (
+    <div className={styles.store} role="button" data-testid="goods-store-block" onClick={open}>
+      <div className={styles.storeRow}>
+        <div className={styles.storeLogo}>{business?.shopLogo ? <CachedImage url={business.shopLogo} placeholder={ground} errorWidget={ground} /> : ground}</div>
+        <div className={styles.storeInfo}>
+          <div className={styles.storeName} data-testid="goods-store-name">
+            {business?.merchantName ?? ''}
+          </div>
+          <div className={styles.storeAll}>
+            全部宝贝
+            <img src={arrowGold} alt="" />
+          </div>
+        </div>
+      </div>
+      {info && info.goods.length > 0 ? (
+        <div className={styles.storeGoods} data-testid="goods-store-goods">
+          {info.goods.map((g, i) => (
+            <div key={`${g.id ?? ''}-${i}`} className={styles.storeGoodsPicture}>
+              {g.img ? <CachedImage url={g.img} placeholder={ground} errorWidget={ground} /> : ground}
+            </div>
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------- bottom
+
+function BottomArea({ state }: { state: GoodsSeckillDetailState }) {
+  const soldOut = state.soldOut;
+  const buttonClass = `${styles.buyButton} ${soldOut ? styles.buyDisabled : ''}`;
+  return (
+    <div className={styles.bottom}>
+      {soldOut ? (
+        <div className={styles.soldOut} data-testid="goods-sold-out">
+          商品已售罄
+        </div>
+      ) : null}
+      <div className={`${styles.bar} ${soldOut ? '' : styles.barShadow}`} data-testid="goods-bottom-bar" onClick={() => state.tapServiceArea()}>
+        <div className={styles.service} data-testid="goods-service">
+          <img src={serviceIcon} alt="" />
+          <span>客服</span>
+        </div>
+        <div className={styles.buttons}>
+          {state.flashOver ? (
+            <>
+              <button
+                type="button"
+                className={`${buttonClass} ${styles.cartButton}`}
+                data-testid="goods-add-cart"
+                data-disabled={soldOut}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  state.tapBuy(2);
+                }}
+              >
+                加入购物车
+              </button>
+              <button
+                type="button"
+                className={`${buttonClass} ${styles.buyNow}`}
+                data-testid="goods-buy-now"
+                data-disabled={soldOut}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  state.tapBuy(3);
+                }}
+              >
+                立即购买
+              </button>
+            </>
+          ) : (
+            <button
+              type="button"
+              className={`${buttonClass} ${styles.buyNow} ${styles.wide}`}
+              data-testid="goods-buy-now"
+              data-disabled={soldOut}
+              onClick={(e) => {
+                e.stopPropagation();
+                state.tapBuy(3);
+              }}
+            >
+              立即购买
+            </button>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------- error view
+
+function LoadFailedView({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <div className={styles.error} data-testid="goods-detail-error">
+      <img src={failedIcon} alt="" className={styles.errorImage} />
+      <div className={styles.errorText}>{text}</div>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        重新加载
+      </button>
+    </div>
+  );
+}
