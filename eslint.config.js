@@ -3,20 +3,57 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// Feature folders: each is reached from outside only through its own index.ts.
+const FEATURES = ['login', 'mall', 'property', 'combo_pay', 'wallet', 'im', 'mine', 'booking', 'club', 'owner', 'battery_car', 'content'];
+
+const ANTD_ROOT = { name: 'antd-mobile', message: 'Import antd-mobile components by their own path (antd-mobile/es/components/…): the root ships every component’s CSS.' };
+const CAPACITOR = { group: ['@capacitor/*', '@aparajita/*'], message: 'Device services are reached through a port in src/platform.' };
+const featureInternals = (own) =>
+  FEATURES.filter((f) => f !== own).map((f) => ({
+    group: [`@/${f}/*`, `!@/${f}/index`],
+    message: `Use the public face of the ${f} feature (@/${f}), not its internals.`,
+  }));
+
+// Route names come from RouteNames, never as literal strings at a call site.
+const NAV_CALLS = 'pushName|pushNamedAndRemoveUntil|pushReplacementNamed|popAndPushNamed|toNamed';
+const literalRoute = [
+  {
+    selector: `CallExpression[callee.property.name=/^(${NAV_CALLS})$/] > Literal:first-child`,
+    message: 'Use a RouteNames constant, not a literal route name.',
+  },
+  {
+    selector: `CallExpression[callee.name=/^(${NAV_CALLS})$/] > Literal:first-child`,
+    message: 'Use a RouteNames constant, not a literal route name.',
+  },
+];
+
+const restricted = (own) => ['error', { paths: [ANTD_ROOT], patterns: [CAPACITOR, ...featureInternals(own)] }];
+
 export default tseslint.config(
-  { ignores: ['dist', 'dist-standin', 'node_modules', 'public', 'coverage'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'public', 'coverage', 'src/mall/lint_fixture/**'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
+    languageOptions: {
+      ecmaVersion: 2022,
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-floating-promises': 'error',
+      'no-restricted-imports': restricted(undefined),
+      'no-restricted-syntax': ['error', ...literalRoute],
     },
   },
+  ...FEATURES.map((f) => ({ files: [`src/${f}/**/*.{ts,tsx}`], rules: { 'no-restricted-imports': restricted(f) } })),
+  { files: ['src/platform/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', { paths: [ANTD_ROOT] }] } },
+  // Tests and the route tables may name routes literally (tables define them; tests check them).
+  { files: ['**/*.test.{ts,tsx}', 'e2e/**', 'src/app/route/**', 'src/mocks/**'], rules: { 'no-restricted-syntax': 'off' } },
   {
     files: ['scripts/**/*.mjs'],
     extends: [js.configs.recommended],

@@ -1,0 +1,21 @@
+import { ESLint } from 'eslint';
+// Vitest runs from the project root.
+const root = process.cwd();
+
+describe('lint configuration', () => {
+  it('fails an antd-mobile root import, a device import, another feature’s internals, a literal route and a floating promise', async () => {
+    const eslint = new ESLint({ cwd: root, ignore: false });
+    const [result] = await eslint.lintFiles(['src/mall/lint_fixture/bad_imports.ts']);
+    const found = result.messages.map((m) => `${m.line}:${m.ruleId}`);
+    expect(found).toEqual(
+      expect.arrayContaining([
+        '3:no-restricted-imports',
+        '4:no-restricted-imports',
+        '5:no-restricted-imports',
+        '13:@typescript-eslint/no-floating-promises',
+        '14:no-restricted-syntax',
+      ]),
+    );
+    expect(result.messages.filter((m) => m.fatal)).toEqual([]);
+  }, 120_000);
+});
