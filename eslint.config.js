@@ -27,7 +27,8 @@ const literalRoute = [
   },
 ];
 
-const restricted = (own) => ['error', { paths: [ANTD_ROOT], patterns: [CAPACITOR, ...featureInternals(own)] }];
+// Shared code (app shell, utils, stand-in, dev pages) may reach into features; a feature reaches another only through its index.
+const restricted = (own) => ['error', { paths: [ANTD_ROOT], patterns: own ? [CAPACITOR, ...featureInternals(own)] : [CAPACITOR] }];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'public', 'coverage', 'src/mall/lint_fixture/**'] },

@@ -80,7 +80,7 @@ export default function FoundationDemoPage() {
         onCancel={() => close()}
         onSure={() => {
           close();
-          LoadingDialog.show();
+          void LoadingDialog.show();
           setTimeout(() => {
             vm.list.forEach((n) => (n.read = true));
             vm.notifyListeners();

@@ -103,7 +103,7 @@ class GeolocationService implements LocationServicePort {
   start(handler: (result: LocationResult) => void): void {
     this.handler = handler;
     const run = ++this.run;
-    Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 10000 })
+    void Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 10000 })
       .then((p) => ({ latitude: p.coords.latitude, longitude: p.coords.longitude, errorCode: 61 }))
       .catch(() => ({ errorCode: 62 }))
       .then((result) => {

@@ -13,7 +13,7 @@ describe('lint configuration', () => {
         '4:no-restricted-imports',
         '5:no-restricted-imports',
         '13:@typescript-eslint/no-floating-promises',
-        '14:no-restricted-syntax',
+        '15:no-restricted-syntax',
       ]),
     );
     expect(result.messages.filter((m) => m.fatal)).toEqual([]);

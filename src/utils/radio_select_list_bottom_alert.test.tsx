@@ -64,7 +64,7 @@ test.each([
   render(<ModalHost />);
   const { done } = openReasons();
   expect(screen.getByText('退款原因')).toBeInTheDocument();
-  act(close);
+  void act(close);
   await waitFor(() => expect(done()).toBe(true));
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   expect(logs).toHaveBeenCalledWith('res = undefined');

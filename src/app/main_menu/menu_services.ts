@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { platformName } from '@/platform/runtime';
 import { ChannelTool } from '@/app/native_channel/channel_tool';
 import { MinePath } from '@/network/path_catalogue/mine_path';
 import { NewsPath } from '@/network/path_catalogue/news_path';
@@ -118,7 +118,7 @@ export function onNotificationTap(payload: string): void {
 export function requestNotificationsPermissions(): void {
   const port = localNotificationPort.get();
   void port.init(onNotificationTap).catch(() => undefined);
-  if (Capacitor.getPlatform() === 'ios') void port.requestPermission().catch(() => false);
+  if (platformName() === 'ios') void port.requestPermission().catch(() => false);
 }
 
 /** Tells the location SDK that the user accepted the privacy policy. */

@@ -51,7 +51,7 @@ afterEach(async () => {
 
 test('the page loads "path"; "fullScreen" and "isShowTitle" change nothing', () => {
   mount();
-  open(agreementPrivacy, { isShowTitle: 'true' });
+  void open(agreementPrivacy, { isShowTitle: 'true' });
   expect(frame()).toHaveAttribute('src', agreementPrivacy);
   expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
 });
@@ -64,7 +64,7 @@ test('the path may also come as a query parameter of the route name', () => {
 
 test.each(['close', 'push_close_to_js'])('"%s" from an allowed page shows its toast and closes the page', (handler) => {
   mount();
-  open(agreementPrivacy);
+  void open(agreementPrivacy);
   post({ channel: handler }, AGREEMENT_ORIGIN);
   expect(toasts.texts).toEqual([handler]);
   expect(isOpen()).toBe(false);
@@ -72,7 +72,7 @@ test.each(['close', 'push_close_to_js'])('"%s" from an allowed page shows its to
 
 test('a page from another origin cannot use the handlers', () => {
   mount();
-  open(SHARED_PAGE);
+  void open(SHARED_PAGE);
   post({ channel: 'close' }, new URL(SHARED_PAGE).origin);
   post({ channel: 'goBack' }, 'https://evil.example.test');
   expect(toasts.texts).toEqual([]);
@@ -81,7 +81,7 @@ test('a page from another origin cannot use the handlers', () => {
 
 test('"loadSuccess" and "loadError" change nothing; "systemInfo" answers the page', () => {
   mount();
-  open(`${webBaseUrl}src/help.html`);
+  void open(`${webBaseUrl}src/help.html`);
   const inner = frame().contentWindow!;
   const answer = vi.spyOn(inner, 'postMessage').mockImplementation(() => undefined);
   const origin = new URL(webBaseUrl).origin;
@@ -123,7 +123,7 @@ test('back walks back through the pages visited inside the web view, then closes
 
 test('"goBack" from an allowed page steps back in the web history first', () => {
   mount();
-  open(agreementPrivacy);
+  void open(agreementPrivacy);
   const historyBack = vi.spyOn(frame().contentWindow!.history, 'back').mockImplementation(() => undefined);
   fireEvent.load(frame());
   fireEvent.load(frame());
@@ -138,7 +138,7 @@ test('"goBack" from an allowed page steps back in the web history first', () => 
 
 test('the app-bar arrow closes the page at once, whatever the web history', () => {
   mount();
-  open(agreementPrivacy);
+  void open(agreementPrivacy);
   fireEvent.load(frame());
   fireEvent.load(frame());
   fireEvent.click(screen.getByRole('button', { name: '返回' }));
@@ -147,7 +147,7 @@ test('the app-bar arrow closes the page at once, whatever the web history', () =
 
 test('a missing or unusable path shows an empty page instead of loading anything', () => {
   mount();
-  open(undefined);
+  void open(undefined);
   expect(screen.getByText('页面地址无效')).toBeInTheDocument();
   expect(screen.queryByTestId('web-frame')).not.toBeInTheDocument();
   // Back before any web view exists does nothing; the arrow still closes.

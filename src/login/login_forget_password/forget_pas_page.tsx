@@ -71,7 +71,7 @@ export function ForgetPasPage() {
       Tool.showToast(problem);
       return;
     }
-    LoadingDialog.show();
+    void LoadingDialog.show();
     let ok = false;
     try {
       ok = await model.forgetPas(areaCodeForRequest(code), phone, sms, loginPasswordDigest(plain));

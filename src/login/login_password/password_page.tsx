@@ -74,7 +74,7 @@ export function PasswordPage() {
     }
     if (!active) return;
     const { mobile: phone, areaCode: code, password: plain } = latest.current;
-    LoadingDialog.show();
+    void LoadingDialog.show();
     if (code === '+86' && !chinaPhoneNumber(phone)) {
       LoadingDialog.hide();
       Tool.showToast('手机号格式不正确');

@@ -52,7 +52,7 @@ export function SelectPage() {
       Tool.showToast('手机号格式不正确');
       return;
     }
-    LoadingDialog.show();
+    void LoadingDialog.show();
     let sent = false;
     try {
       sent = await model.getVerCode(areaCodeForRequest(areaCode), mobile);

@@ -55,7 +55,7 @@ export function SmsPage() {
   const confirm = async () => {
     // A greyed button does nothing, even when a complete code was typed earlier.
     if (!ready || !complete) return;
-    LoadingDialog.show();
+    void LoadingDialog.show();
     let ok = false;
     try {
       ok = await model.isVerCode(areaCodeForRequest(code), phone, String(smsCode.current), String(inviteCode.current ?? 'null'));

@@ -11,6 +11,7 @@ async function load(): Promise<number> {
 
 export function breaksEveryRule(): unknown {
   load();
+  // @ts-expect-error the route names' type refuses a literal name as well
   void QNNavigator.pushName('/SPSS');
   return [Button, Capacitor, onlyDigits];
 }

@@ -34,7 +34,7 @@ describe('centre dialogs', () => {
   test('DialogTips with only content shows "提示", "否" on the left and "是" on the right', () => {
     const onCancel = vi.fn();
     const onSure = vi.fn();
-    open(() => <DialogTips content="确定放弃绑定银行卡吗？" onCancel={onCancel} onSure={onSure} />);
+    void open(() => <DialogTips content="确定放弃绑定银行卡吗？" onCancel={onCancel} onSure={onSure} />);
     expect(screen.getByText('提示')).toBeInTheDocument();
     expect(buttons()).toEqual(['否', '是']);
     fireEvent.click(screen.getByText('否'));
@@ -60,7 +60,7 @@ describe('centre dialogs', () => {
   test.each(pairs)('%s: outlined cancel on the left, filled sure on the right; taps only call back', (_n, make, left, right) => {
     const onCancel = vi.fn();
     const onSure = vi.fn();
-    open(() => make({ onCancel, onSure }));
+    void open(() => make({ onCancel, onSure }));
     const texts = buttons().filter((t) => t === left || t === right);
     expect(texts).toEqual([left, right]);
     expect(screen.getByText(left).className).toMatch(/outlined/);
@@ -79,14 +79,14 @@ describe('centre dialogs', () => {
     ['SingleBtnLineDialog', (onSure: () => void) => <SingleBtnLineDialog title="提示" content="工单已提交" buttonText="知道了" onSure={onSure} />],
   ])('%s: its one button calls onSure', (_n, make) => {
     const onSure = vi.fn();
-    open(() => make(onSure));
+    void open(() => make(onSure));
     expect(buttons()).toEqual(['知道了']);
     fireEvent.click(screen.getByText('知道了'));
     expect(onSure).toHaveBeenCalledTimes(1);
   });
 
   test('CustomDialog with an empty title shows no title row', () => {
-    open(() => <CustomDialog title="" content="确定清除缓存吗？" cancelText="取消" sureText="确定" onCancel={vi.fn()} onSure={vi.fn()} />);
+    void open(() => <CustomDialog title="" content="确定清除缓存吗？" cancelText="取消" sureText="确定" onCancel={vi.fn()} onSure={vi.fn()} />);
     const card = screen.getByRole('dialog');
     expect(card.querySelector('[class*="title"]')).toBeNull();
   });
@@ -113,13 +113,13 @@ describe('centre dialogs', () => {
   });
 
   test('SingleBtnLineDialog aligns its content left', () => {
-    open(() => <SingleBtnLineDialog title="提示" content="左对齐的说明" buttonText="知道了" onSure={vi.fn()} />);
+    void open(() => <SingleBtnLineDialog title="提示" content="左对齐的说明" buttonText="知道了" onSure={vi.fn()} />);
     expect(screen.getByText('左对齐的说明').className).toMatch(/leftAligned/);
   });
 
   test('TwoLineSelectDialog toggles its check row and reports each new state', () => {
     const onCheckChanged = vi.fn();
-    open(() => (
+    void open(() => (
       <TwoLineSelectDialog title="t" content="c" cancelText="a" sureText="b" onCancel={vi.fn()} onSure={vi.fn()} onCheckChanged={onCheckChanged} checked={false} />
     ));
     const row = screen.getByRole('checkbox');

@@ -75,14 +75,14 @@ export class ZmodWidgetModel extends BaseViewModel implements ZmodView {
     // A refresh still running when the page goes ends there.
     this.track(() => this.refreshController.refreshCompleted());
     this.locate(false);
-    this.refresh();
+    void this.refresh();
   }
 
   private handleControllerEvent(): void {
     if (this.disposed) return;
     switch (this.controller.event) {
       case ZmodEvent.refresh:
-        this.refresh();
+        void this.refresh();
         break;
       case ZmodEvent.requestLocation:
         this.locate(true);

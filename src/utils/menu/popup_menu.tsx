@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { platformName } from '@/platform/runtime';
 import {
   createContext,
   useContext,
@@ -225,7 +225,7 @@ function PopupMenuRoute({ items, position, controller, padding, semanticLabel }:
  * beside it, the back action).
  */
 export function showMenu<T>(items: Array<ReactElement<PopupMenuItemProps<T>>>, position: RelativeRect): Promise<T | undefined> {
-  const platform = Capacitor.getPlatform();
+  const platform = platformName();
   const semanticLabel = platform === 'ios' ? undefined : '弹出菜单';
   const padding = readScreenPadding();
   return showModal<T>(

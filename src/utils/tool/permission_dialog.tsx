@@ -31,7 +31,7 @@ export function PermissionWidget({ onGranted }: PermissionWidgetProps) {
     }, PERMISSION_TIPS_DELAY_MS);
     if (!started.current) {
       started.current = true;
-      LocationManager.instance
+      void LocationManager.instance
         .requestLocationPermission()
         .catch(() => false)
         .then((granted) => {

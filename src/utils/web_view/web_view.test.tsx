@@ -90,7 +90,7 @@ describe('WebViewCommon', () => {
   }
 
   test('"changeTitle" from the opened page renames the bar at once, again on a second call', () => {
-    open();
+    void open();
     expect(screen.getByRole('heading')).toHaveTextContent('活动详情');
     post({ channel: 'changeTitle', message: '新的标题' }, new URL(OPENED).origin);
     expect(screen.getByRole('heading')).toHaveTextContent('新的标题');
@@ -134,7 +134,7 @@ describe('WebViewCommon', () => {
   test('the progress bar grows while loading and goes for good after the first finished load', () => {
     vi.useFakeTimers();
     try {
-      open();
+      void open();
       const bar = () => screen.queryByRole('progressbar', { name: '页面加载进度' });
       expect(bar()).toHaveAttribute('aria-valuenow', '10');
       act(() => void vi.advanceTimersByTime(1000));
@@ -161,7 +161,7 @@ describe('WebViewCommon', () => {
   });
 
   test('an address that is not http or https is never loaded', () => {
-    open('javascript:parent.alert(1)');
+    void open('javascript:parent.alert(1)');
     expect(screen.queryByTestId('web-frame')).not.toBeInTheDocument();
     expect(screen.getByText('页面地址无效')).toBeInTheDocument();
   });

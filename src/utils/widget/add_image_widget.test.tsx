@@ -119,7 +119,7 @@ test.each([
   mountWithNavigator(() => <RepairForm />);
   fireEvent.click(addTile()!);
   await screen.findByRole('dialog');
-  act(close);
+  void act(close);
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   expect(picker.requests).toEqual([]);
   expect(onAdd).not.toHaveBeenCalled();

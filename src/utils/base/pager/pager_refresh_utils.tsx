@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import 'antd-mobile/es/global';
 import PullToRefresh, { type PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { Capacitor } from '@capacitor/core';
+import { platformName } from '@/platform/runtime';
 import { ColorManager } from '@/utils/base_draw/color_manager';
 import { loadingProgressWithColor } from '@/utils/Component/loading_progress';
 import { RefreshFooterContent, RefreshHeaderContent } from '@/utils/Component/refresh/refresh_header_footer';
@@ -62,7 +62,7 @@ export interface ElRefreshProps {
   className?: string;
 }
 
-const isAndroid = () => Capacitor.getPlatform() === 'android';
+const isAndroid = () => platformName() === 'android';
 
 /** The pull-to-refresh list of the app with its header and footer. */
 export function ElRefresh({

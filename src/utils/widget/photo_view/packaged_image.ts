@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform, nativeFileAddress } from '@/platform/runtime';
 import { temporaryDirectory } from '@/utils/temp_directory';
 
 /** The app's own pictures by file stem ("icon_add_image"), for entries written "images/…". */
@@ -42,6 +42,6 @@ export function deviceFileUrl(path: string): string {
     }
     return url;
   }
-  if (Capacitor.isNativePlatform() && (path.startsWith('/') || path.startsWith('file:'))) return Capacitor.convertFileSrc(path);
+  if (isNativePlatform() && (path.startsWith('/') || path.startsWith('file:'))) return nativeFileAddress(path);
   return path;
 }

@@ -1,0 +1,2 @@
+/** What other features use of the login feature. */
+export { loadPinyin, tagOfName } from './login_country_phone/country_code_view_model';
