@@ -12,6 +12,8 @@ const SECRET_KEYS = new Set(
     'pwd',
     'cipherText',
     'secretKey',
+    // the older pay replies' spelling of the trade key
+    'sercetKey',
     'token',
     'hxPassword',
     'accessKeySecret',
