@@ -225,6 +225,14 @@ export const handlers = [
 
   http.get('*/trade/aggregate/pay/abandon/order', () => reply('cancelPay', () => ok(null, '取消成功'))),
 
+  // ---- Result queries (before the pay information, whose path would also match an empty query) ----
+  http.get('*/qel/pay/order/verify/:tradeNo', ({ params }) => resultReply('trade', String(params.tradeNo), PAID)),
+  http.get('*/qel/pay/order/verify/', () => json(refused(500, '交易号不能为空'))),
+  http.get('*/wallet-api/pay-center-route/cloundPay/query/order/:tradeNo', ({ params }) =>
+    resultReply('bank', String(params.tradeNo), bankStateReply('1', '支付成功')),
+  ),
+  http.get('*/wallet-api/pay-center-route/order/query/:tradeNo', ({ params }) => resultReply('wallet', String(params.tradeNo), PAID)),
+
   // ---- WeChat Pay and Alipay ----
   http.get('*/qel/pay/order/:tradeNo', ({ params }) =>
     reply('payOrderInfo', () => {
@@ -242,14 +250,6 @@ export const handlers = [
       return refused(500, '暂不支持该支付方式');
     }),
   ),
-
-  // ---- Result queries ----
-  http.get('*/qel/pay/order/verify/:tradeNo', ({ params }) => resultReply('trade', String(params.tradeNo), PAID)),
-  http.get('*/qel/pay/order/verify/', () => json(refused(500, '交易号不能为空'))),
-  http.get('*/wallet-api/pay-center-route/cloundPay/query/order/:tradeNo', ({ params }) =>
-    resultReply('bank', String(params.tradeNo), bankStateReply('1', '支付成功')),
-  ),
-  http.get('*/wallet-api/pay-center-route/order/query/:tradeNo', ({ params }) => resultReply('wallet', String(params.tradeNo), PAID)),
 
   // ---- Order creation ----
   http.post('*/order/payOrder', ({ request }) =>
