@@ -19,7 +19,7 @@ export interface AlipayPort {
 }
 
 /**
- * The stand-in of the browser, the local run and the tests. Scriptable: whether Alipay is
+ * The stand-in of stand-in builds (the local run, the journeys) and the tests. Scriptable: whether Alipay is
  * "installed" (default yes) and what Alipay answers (default paid). Order strings are recorded.
  */
 export class RecordingAlipay implements AlipayPort {
@@ -38,9 +38,9 @@ export class RecordingAlipay implements AlipayPort {
 }
 
 /**
- * Inside the host shell no Alipay plugin is part of the native build yet: the port says Alipay is
- * not there and starts nothing. A plugin-backed implementation replaces this once the host
- * carries the SDK.
+ * No Alipay plugin is part of the native build yet (and a browser has no Alipay): the port says
+ * Alipay is not there and starts nothing. A plugin-backed implementation replaces this inside the
+ * host once it carries the SDK.
  */
 export class UnavailableAlipay implements AlipayPort {
   async isInstalled(): Promise<boolean> {
@@ -59,8 +59,11 @@ declare global {
   }
 }
 
+/** Stand-in builds (the local run, the journeys) and unit tests; a production build has no stand-in. */
+const STAND_IN_BUILD = import.meta.env.VITE_API_STANDIN === 'true' || import.meta.env.MODE === 'test';
+
 function makeDefault(): AlipayPort {
-  if (Capacitor.isNativePlatform()) return new UnavailableAlipay();
+  if (Capacitor.isNativePlatform() || !STAND_IN_BUILD) return new UnavailableAlipay();
   const standIn = new RecordingAlipay();
   if (typeof window !== 'undefined' && import.meta.env.VITE_API_STANDIN === 'true') window.__alipayStandIn = standIn;
   return standIn;

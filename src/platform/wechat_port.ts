@@ -49,7 +49,7 @@ export interface WeChatPort {
 }
 
 /**
- * The stand-in of the browser, the local run and the tests. Scriptable: whether WeChat is
+ * The stand-in of stand-in builds (the local run, the journeys) and the tests. Scriptable: whether WeChat is
  * "installed" (default yes) and what WeChat answers a pay request (default paid). Registrations,
  * shares, mini programs and pay requests are recorded.
  */
@@ -86,9 +86,9 @@ export class RecordingWeChat implements WeChatPort {
 }
 
 /**
- * Inside the host shell no WeChat plugin is part of the native build yet: the port says WeChat is
- * not there and does nothing, so no share, mini program or payment is ever reported as done. A
- * plugin-backed implementation replaces this once the host carries the SDK.
+ * No WeChat plugin is part of the native build yet (and a browser has no WeChat): the port says
+ * WeChat is not there and does nothing, so no share, mini program or payment is ever reported as
+ * done. A plugin-backed implementation replaces this inside the host once it carries the SDK.
  */
 export class UnavailableWeChat implements WeChatPort {
   async register(): Promise<boolean> {
@@ -119,8 +119,11 @@ declare global {
   }
 }
 
+/** Stand-in builds (the local run, the journeys) and unit tests; a production build has no stand-in. */
+const STAND_IN_BUILD = import.meta.env.VITE_API_STANDIN === 'true' || import.meta.env.MODE === 'test';
+
 function makeDefault(): WeChatPort {
-  if (Capacitor.isNativePlatform()) return new UnavailableWeChat();
+  if (Capacitor.isNativePlatform() || !STAND_IN_BUILD) return new UnavailableWeChat();
   const standIn = new RecordingWeChat();
   if (typeof window !== 'undefined' && import.meta.env.VITE_API_STANDIN === 'true') window.__weChatStandIn = standIn;
   return standIn;
