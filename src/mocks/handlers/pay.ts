@@ -174,7 +174,9 @@ const PAID = tradeStateReply(3, '支付成功');
 
 export const handlers = [
   // ---- Cashier desk and wallet ----
-  http.post('*/wallet-api/pay-center-route/cashier/desk/qelTerm', () => reply('cashierDesk', () => ok(cashierDesk()))),
+  http.post('*/wallet-api/pay-center-route/cashier/desk/qelTerm', ({ request }) =>
+    reply('cashierDesk', async () => ok(cashierDesk((await bodyOf(request)).systemNo))),
+  ),
   http.post('*/wallet-api/pay-center-route/cashier/desk/cwpaccts', () => reply('comboPayList', () => ok(comboPayChannels()))),
   http.post('*/wallet-api/pay-center-route/cashier/desk/wpaccts', () => reply('walletAccounts', () => ok(walletAccounts()))),
   http.get('*/wallet-api/customer/wallet/availableBalance', () => reply('walletInfo', () => ok(walletInfo()))),
