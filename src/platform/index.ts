@@ -24,3 +24,5 @@ export { picturePickerPort, FixturePicturePicker, fixturePicture, type PicturePi
 export { screenOrientationPort, WebScreenOrientation, type ScreenOrientationPort } from './screen_orientation_port';
 export { statusBarPort, WebStatusBar, type StatusBarPort, type StatusBarAppearance } from './status_bar_port';
 export { scannerPort, StandInScanner, type ScannerPort, type ScanCamera, type ScanCameraController, type ScanResult } from './scanner_port';
+export { UnavailableWeChat, type WeChatPayRequest, type WeChatPayAnswer } from './wechat_port';
+export { alipayPort, RecordingAlipay, UnavailableAlipay, type AlipayPort, type AlipayAnswer } from './alipay_port';
