@@ -17,8 +17,10 @@ import { MallOrderBean, type MallOrderDataBean } from './bean/mall_order_bean';
 import { isJsonMap } from './bean/pay_fields';
 import { ComboPaySourceType, PayProductLine, PayWay, payWayOfCode } from './combo_pay_type';
 import { CustomOrderBean, REFRESH_MALL_ORDER_MONEY } from './custom_order_bean';
+import { readReply, type Reply, type ReplyFailure } from '@/network/reply';
+import type { JsonMap } from '@/network/json_reader';
 import { PayApi, type PayResponse } from './pay_api';
-import { isPaySuccess, payReplyBody, payReplyMsg, readPayRecord, settlePay, type PayReplyBody } from './pay_reply';
+import { payRecord } from './pay_reply';
 
 export type OrderMap = Record<string, unknown>;
 export type ComboPayFailCallback = (msg: string) => void;
@@ -98,14 +100,12 @@ export class ComboPayOrderCreation {
   /** A new mall order from the order confirmation. */
   async getMallOrder(orderMap: OrderMap, payWay: number, onFail: ComboPayFailCallback, walletBalance?: number): Promise<void> {
     const body = { ...orderMap, qvxSysRequestVo: { payWay, walletRemaindbalance: walletBalance ?? 0 } };
-    const reply = await this.send(PayApi.getMallOrder(body), 'getMallOrder');
-    if (!reply) return;
-    if (!isPaySuccess(reply)) {
-      if (reply.code === MALL_ORDER_OUTDATED) this.host.createdOrder = new CustomOrderBean({ money: REFRESH_MALL_ORDER_MONEY });
+    const reply = await this.send(PayApi.getMallOrder(body), MallOrderBean.fromMap);
+    if (!reply.ok) {
+      if (reply.kind === 'refused' && reply.code === MALL_ORDER_OUTDATED) this.host.createdOrder = new CustomOrderBean({ money: REFRESH_MALL_ORDER_MONEY });
       return this.fail(reply, onFail);
     }
-    const data = this.readOr(reply, MallOrderBean.fromMap, 'MallOrderBean')?.data;
-    if (!data) return;
+    const data = reply.data.data;
     this.host.createdOrder = mallCreatedOrder(data);
     if (data.isNeedPay === 1) {
       this.host.requestOrderFromPayType(data.orderNo ?? '', payWay, onFail, data.secretKey ?? '');
@@ -118,11 +118,9 @@ export class ComboPayOrderCreation {
   /** An unpaid mall order paid from the order list: the pay way goes as both `payType` and `payWay`. */
   async getMallOrderFromOrderList(orderMap: OrderMap, payWay: number, onFail: ComboPayFailCallback): Promise<void> {
     const body = { ...orderMap, payType: payWay, payWay };
-    const reply = await this.send(PayApi.getMallOrderFromOrderList(body), 'getMallOrderFromOrderList');
-    if (!reply) return;
-    if (!isPaySuccess(reply)) return this.fail(reply, onFail);
-    const data = this.readOr(reply, MallOrderBean.fromMap, 'MallOrderBean')?.data;
-    if (!data) return;
+    const reply = await this.send(PayApi.getMallOrderFromOrderList(body), MallOrderBean.fromMap);
+    if (!reply.ok) return this.fail(reply, onFail);
+    const data = reply.data.data;
     this.host.createdOrder = mallCreatedOrder(data);
     this.host.requestOrderFromPayType(data.orderNo ?? '', payWay, onFail, data.secretKey ?? '');
   }
@@ -130,11 +128,9 @@ export class ComboPayOrderCreation {
   /** A points-goods exchange: the pay way goes inside `qvxSysRequestVo`. */
   async getPointGoodsOrder(orderMap: OrderMap, payWay: number, onFail: ComboPayFailCallback): Promise<void> {
     const body = { ...orderMap, qvxSysRequestVo: { ...nestedCopy(orderMap, 'qvxSysRequestVo'), payWay } };
-    const reply = await this.send(PayApi.getIntegralGoodsExchange(body), 'getIntegralGoodsExchange');
-    if (!reply) return;
-    if (!isPaySuccess(reply)) return this.fail(reply, onFail);
-    const data = this.readOr(reply, IntegralGoodsOrderBean.fromMap, 'IntegralGoodsOrderBean')?.data;
-    if (!data) return;
+    const reply = await this.send(PayApi.getIntegralGoodsExchange(body), IntegralGoodsOrderBean.fromMap);
+    if (!reply.ok) return this.fail(reply, onFail);
+    const data = reply.data.data;
     const tradeNo = data.tradeNo ?? '';
     this.host.createdOrder = new CustomOrderBean({ tradeNo, money: this.host.amount });
     this.host.requestOrderFromPayType(tradeNo, payWay, onFail, typeof data.secretKey === 'string' ? data.secretKey : '');
@@ -144,11 +140,9 @@ export class ComboPayOrderCreation {
   async getDiscountComboOrder(orderMap: OrderMap, payWay: number, onFail: ComboPayFailCallback, walletBalance?: number): Promise<void> {
     const buyer = { ...nestedCopy(orderMap, 'buyer'), walletRemaindbalance: walletBalance ?? 0, payWay };
     const body = { ...orderMap, buyer };
-    const reply = await this.send(PayApi.getDiscountComboOrder(body, payWay), 'getDiscountComboOrder');
-    if (!reply) return;
-    if (!isPaySuccess(reply)) return this.fail(reply, onFail);
-    const data = this.readOr(reply, DiscountComboOrderBean.fromMap, 'DiscountComboOrderBean')?.data;
-    if (!data) return;
+    const reply = await this.send(PayApi.getDiscountComboOrder(body, payWay), DiscountComboOrderBean.fromMap);
+    if (!reply.ok) return this.fail(reply, onFail);
+    const data = reply.data.data;
     this.host.createdOrder = new CustomOrderBean({ money: data.totalFee, tradeNo: data.tradeNo, businessTradeNo: data.businessTradeNo });
     this.host.requestOrderFromPayType(data.tradeNo ?? '', payWay, onFail, data.secretKey ?? '');
   }
@@ -167,17 +161,19 @@ export class ComboPayOrderCreation {
       actualFee: amount,
       billingId: orderMap.billingId,
     };
-    const reply = await this.send(PayApi.getCertificationCreateOrder(body), 'getCertificationCreateOrder');
-    if (!reply) return;
-    if (!isPaySuccess(reply)) return this.fail(reply, onFail);
+    const request = PayApi.getCertificationCreateOrder(body);
     if (payWay === PayWay.bankTransfer) {
+      // Nothing of the reply is needed: the bill goes to its bank-transfer page.
+      const accepted = await this.send(request);
+      if (!accepted.ok) return this.fail(accepted, onFail);
       this.host.closeSheet();
       void QNNavigator.pushName(RouteNames.bankTransferDetail, { arguments: { from: 1, billingId: orderMap.billingId } });
       this.host.bankPayCallBack?.();
       return;
     }
-    const order = this.readOr(reply, CertificationCreateOrderBean.fromMap, 'CertificationCreateOrderBean');
-    if (!order) return;
+    const reply = await this.send(request, CertificationCreateOrderBean.fromMap);
+    if (!reply.ok) return this.fail(reply, onFail);
+    const order = reply.data;
     const tradeNo = order.data?.tradeNo ?? '';
     this.host.createdOrder = new CustomOrderBean({ tradeNo, money: amount });
     this.host.requestOrderFromPayType(tradeNo, payWay, onFail, order.data?.secretKey ?? '', {
@@ -188,25 +184,20 @@ export class ComboPayOrderCreation {
 
   // ---- Steps shared by the kinds ----
 
-  /** The reply's body; a request without a usable reply ends the creation and the busy overlay. */
-  private async send(request: Promise<PayResponse>, name: string): Promise<PayReplyBody | undefined> {
-    const body = payReplyBody(await settlePay(request, name));
-    if (body === undefined) this.host.setBusy(false);
-    return body;
+  /** The creation's reply, read as the record `fromMap` makes of the whole envelope. */
+  private send(request: Promise<PayResponse>): Promise<Reply<unknown>>;
+  private send<T>(request: Promise<PayResponse>, fromMap: (body: JsonMap) => T): Promise<Reply<T>>;
+  private send<T>(request: Promise<PayResponse>, fromMap?: (body: JsonMap) => T): Promise<Reply<T | unknown>> {
+    return fromMap ? readReply(request, payRecord(fromMap)) : readReply(request);
   }
 
-  /** A refused creation: its `msg` goes to the sheet's failure callback; without one the creation just ends. */
-  private fail(reply: PayReplyBody, onFail: ComboPayFailCallback): void {
-    const msg = payReplyMsg(reply);
-    if (msg !== undefined) onFail(msg);
+  /**
+   * A failed creation: a server message goes to the sheet's failure callback; without one (no
+   * reply, an unreadable record) the creation just ends with the busy overlay.
+   */
+  private fail(reply: ReplyFailure, onFail: ComboPayFailCallback): void {
+    if (reply.msg !== undefined) onFail(reply.msg);
     else this.host.setBusy(false);
-  }
-
-  /** The reply's record; an unreadable one ends the creation and the busy overlay. */
-  private readOr<T>(reply: PayReplyBody, read: (map: PayReplyBody) => T, name: string): T | undefined {
-    const record = readPayRecord(reply, read, name);
-    if (record === undefined) this.host.setBusy(false);
-    return record;
   }
 }
 

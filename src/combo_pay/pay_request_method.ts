@@ -12,16 +12,11 @@ import { PayOrderAlipayBean } from './bean/pay_order_alipay_bean';
 import { PayOrderInfoBean } from './bean/pay_order_info_bean';
 import { PayOrderWechatBean } from './bean/pay_order_wechat_bean';
 import { PayApi } from './pay_api';
-import { isPaySuccess, payReplyBody, payReplyMsg, readPayRecord, settlePay } from './pay_reply';
+import { readReply } from '@/network/reply';
+import { failWithMsg, payRecord, readKeepingRefusal } from './pay_reply';
 import { startAlipay, thirdPayTypeMethod } from './third_pay_type_method';
 
 export type PayFailCallback = (msg: string) => void;
-
-/** Calls `onFail` with the reply's `msg` when it has one. */
-function failWithMsg(body: ReturnType<typeof payReplyBody>, onFail: PayFailCallback): void {
-  const msg = payReplyMsg(body);
-  if (msg !== undefined) onFail(msg);
-}
 
 export class PayRequestMethod {
   /**
@@ -30,10 +25,9 @@ export class PayRequestMethod {
    * readable `data` and `payChannels` list, gives none.
    */
   static async getCashierDesk(kind: ComboPaySourceType, productLine: number = CashierProductLine.standard): Promise<PayCashierDeskBean | undefined> {
-    const body = payReplyBody(await settlePay(PayApi.getCashierDeskList(kind, productLine), 'getCashierDeskList'));
-    const desk = readPayRecord(body, PayCashierDeskBean.fromMap, 'PayCashierDeskBean');
-    if (desk && !isPaySuccess(body)) appToast(payReplyMsg(body));
-    return desk;
+    const { reply, record } = await readKeepingRefusal(PayApi.getCashierDeskList(kind, productLine), PayCashierDeskBean.fromMap, 'PayCashierDeskBean');
+    if (record && !reply.ok) appToast(reply.msg);
+    return record;
   }
 
   /**
@@ -42,10 +36,10 @@ export class PayRequestMethod {
    * `type` 1 marks a property bill. Completes when the whole chain is done.
    */
   async requestPayOrderInfoData(tradeNo: string, payWay: number, onFail: PayFailCallback, type = 0): Promise<void> {
-    const body = payReplyBody(await settlePay(PayApi.getPayOrderInfo(tradeNo), 'getPayOrderInfo'));
-    if (!isPaySuccess(body)) return failWithMsg(body, onFail);
-    const info = readPayRecord(body, PayOrderInfoBean.fromMap, 'PayOrderInfoBean');
-    if (!info || info.data.isNeedPay === 0) return;
+    const reply = await readReply(PayApi.getPayOrderInfo(tradeNo), payRecord(PayOrderInfoBean.fromMap));
+    if (!reply.ok) return failWithMsg(reply, onFail);
+    const info = reply.data;
+    if (info.data.isNeedPay === 0) return;
     // An amount is needed for the pay order; pay information without one starts nothing.
     if (info.data.totalFee === undefined) return;
     await this.requestPayThirdOrder(payWay, tradeNo, String(info.data.totalFee), onFail, type);
@@ -53,30 +47,34 @@ export class PayRequestMethod {
 
   /** Creates the outside-channel pay order (`totalFee` in fen as text) and starts its app. */
   async requestPayThirdOrder(payWay: number, tradeNo: string, totalFee: string, onFail: PayFailCallback, type = 0): Promise<void> {
-    const res = await settlePay(PayApi.getPayThirdOrder(payWay, tradeNo, totalFee, type), 'getPayThirdOrder');
-    await this.doReult(res, payWay, onFail);
+    await this.startFromPayOrder(PayApi.getPayThirdOrder(payWay, tradeNo, totalFee, type), payWay, onFail);
   }
 
   /** Starts the payment app for a pay-order reply. */
   async doReult(res: HttpResponse | undefined, payWay: number, onFail: PayFailCallback): Promise<void> {
-    const body = payReplyBody(res);
-    if (!isPaySuccess(body)) return failWithMsg(body, onFail);
+    await this.startFromPayOrder(Promise.resolve(res), payWay, onFail);
+  }
+
+  private async startFromPayOrder(request: Promise<HttpResponse | undefined>, payWay: number, onFail: PayFailCallback): Promise<void> {
     switch (payWay) {
       case PayWay.weChat: {
-        const order = readPayRecord(body, PayOrderWechatBean.fromMap, 'PayOrderWechatBean');
-        if (order) await thirdPayTypeMethod.wechatPay(order.data.payParam, onFail);
+        const reply = await readReply(request, payRecord(PayOrderWechatBean.fromMap));
+        if (!reply.ok) return failWithMsg(reply, onFail);
+        await thirdPayTypeMethod.wechatPay(reply.data.data.payParam, onFail);
         return;
       }
       case PayWay.alipay: {
-        const order = readPayRecord(body, PayOrderAlipayBean.fromMap, 'PayOrderAlipayBean');
-        if (order) await startAlipay(order.data.payParam.orderString, onFail);
+        const reply = await readReply(request, payRecord(PayOrderAlipayBean.fromMap));
+        if (!reply.ok) return failWithMsg(reply, onFail);
+        await startAlipay(reply.data.data.payParam.orderString, onFail);
         return;
       }
-      case PayWay.unionPay:
-        thirdPayTypeMethod.unionpay();
+      default: {
+        const reply = await readReply(request);
+        if (!reply.ok) return failWithMsg(reply, onFail);
+        if (payWay === PayWay.unionPay) thirdPayTypeMethod.unionpay();
         return;
-      default:
-        return;
+      }
     }
   }
 }

@@ -10,7 +10,7 @@ import { queryBankState, queryTradeState, type PayResultFail, type PayResultSucc
 export class PayResultMethod {
   /** Trade query; the cashier passes `count` 3 on the return to the app. */
   static getPayResult(tradeNo: string, count: number, onFail: PayResultFail, onSuccess: PayResultSuccess): Promise<void> {
-    return queryTradeState(OldPayApi.getPayResult, 'getPayResult', tradeNo, count, onFail, onSuccess);
+    return queryTradeState(OldPayApi.getPayResult, tradeNo, count, onFail, onSuccess);
   }
 
   /** Bank-card query; the wallet dialog's card wait passes `count` 5. */

@@ -3,10 +3,10 @@
  * kind each holds; the table reads the record strictly and writes it back in the same order.
  *
  * Reading: a missing key (or JSON null) leaves the field absent; a value of another kind throws a
- * `RecordReadError`, which makes the whole reply unreadable (see `readPayRecord` in ../pay_reply).
+ * `RecordReadError`, which makes the whole reply unreadable (see ../pay_reply).
  * Writing: every key of the table, an absent field as null.
  */
-import { isJsonMap, RecordReadError, strict, textForm, anyValue, type JsonMap } from '@/utils/home_module/json_reader';
+import { isJsonMap, RecordReadError, strict, textForm, anyValue, type JsonMap } from '@/network/json_reader';
 
 export { isJsonMap, RecordReadError, strict, textForm, type JsonMap };
 

@@ -5,8 +5,9 @@
  * lacks a part a step needs ends the step without a callback.
  */
 import { OldPayTypeEnum } from '@/combo_pay/combo_pay_type';
-import { isPaySuccess, payReplyBody, payReplyMsg, readPayRecord, settlePay } from '@/combo_pay/pay_reply';
+import { failWithMsg, payRecord } from '@/combo_pay/pay_reply';
 import { startAlipay, startWeChatPay, thirdPayTypeMethod } from '@/combo_pay/third_pay_type_method';
+import { readReply } from '@/network/reply';
 import type { HttpResponse } from '@/network/service_method';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { LogUtil } from '@/utils/log_util';
@@ -17,48 +18,56 @@ import { yuanToFenText } from './pay_money';
 
 export type OldPayFailCallback = (msg: string) => void;
 
-function failWithMsg(body: ReturnType<typeof payReplyBody>, onFail: OldPayFailCallback): void {
-  const msg = payReplyMsg(body);
-  if (msg !== undefined) onFail(msg);
-}
-
 export class PayRequestMethod {
   /** Pays an existing trade: its pay information, then (unless nothing is to pay) the pay order. */
   async requestPayOrderInfoData(tradeNo: string, payType: OldPayTypeEnum, onFail: OldPayFailCallback): Promise<void> {
-    const body = payReplyBody(await settlePay(OldPayApi.getPayOrderInfo(tradeNo), 'getPayOrderInfo'));
-    if (!isPaySuccess(body)) return failWithMsg(body, onFail);
-    const data = readPayRecord(body, PayOrderInfoBean.fromMap, 'PayOrderInfoBean')?.data;
+    const reply = await readReply(OldPayApi.getPayOrderInfo(tradeNo), payRecord(PayOrderInfoBean.fromMap));
+    if (!reply.ok) return failWithMsg(reply, onFail);
+    const data = reply.data?.data;
     if (data?.isNeedPay === undefined || data.isNeedPay === 0 || data.totalFee === undefined) return;
     await this.requestPayThirdOrder(payType, tradeNo, String(data.totalFee), onFail);
   }
 
   /** Creates the app-payment order (`totalFee` in fen as text) and starts its app. */
   async requestPayThirdOrder(payType: OldPayTypeEnum, tradeNo: string, totalFee: string, onFail: OldPayFailCallback): Promise<void> {
-    const res = await settlePay(OldPayApi.getPayThirdOrder(payType, tradeNo, totalFee), 'getPayThirdOrder');
-    await this.doReult(res, payType, onFail);
+    await this.startFromPayOrder(OldPayApi.getPayThirdOrder(payType, tradeNo, totalFee), payType, onFail);
   }
 
   /** Starts the payment app for a pay-order reply; the wallet and bank cards start nothing here. */
   async doReult(res: HttpResponse | undefined, payType: OldPayTypeEnum, onFail: OldPayFailCallback): Promise<void> {
-    const body = payReplyBody(res);
-    if (!isPaySuccess(body)) return failWithMsg(body, onFail);
+    await this.startFromPayOrder(Promise.resolve(res), payType, onFail);
+  }
+
+  private async startFromPayOrder(request: Promise<HttpResponse | undefined>, payType: OldPayTypeEnum, onFail: OldPayFailCallback): Promise<void> {
     switch (payType) {
       case OldPayTypeEnum.wxpay: {
-        const payParam = readPayRecord(body, PayOrderWechatBean.fromMap, 'PayOrderWechatBean')?.data?.payParam;
-        if (payParam) await this.wechatPay(payParam, onFail);
+        const reply = await readReply(request, payRecord(PayOrderWechatBean.fromMap));
+        if (!reply.ok) return failWithMsg(reply, onFail);
+        await this.startWeChat(reply.data, onFail);
         return;
       }
       case OldPayTypeEnum.alipay: {
-        const order = readPayRecord(body, PayOrderAlipayBean.fromMap, 'PayOrderAlipayBean');
-        if (order) await startAlipay(order.data?.payParam?.orderString, onFail);
+        const reply = await readReply(request, payRecord(PayOrderAlipayBean.fromMap));
+        if (!reply.ok) return failWithMsg(reply, onFail);
+        await this.startAlipayOrder(reply.data, onFail);
         return;
       }
-      case OldPayTypeEnum.unionpay:
-        this.unionpay();
+      default: {
+        const reply = await readReply(request);
+        if (!reply.ok) return failWithMsg(reply, onFail);
+        if (payType === OldPayTypeEnum.unionpay) this.unionpay();
         return;
-      default:
-        return;
+      }
     }
+  }
+
+  private async startWeChat(order: PayOrderWechatBean | undefined, onFail: OldPayFailCallback): Promise<void> {
+    const payParam = order?.data?.payParam;
+    if (payParam) await this.wechatPay(payParam, onFail);
+  }
+
+  private async startAlipayOrder(order: PayOrderAlipayBean | undefined, onFail: OldPayFailCallback): Promise<void> {
+    if (order) await startAlipay(order.data?.payParam?.orderString, onFail);
   }
 
   /** WeChat Pay; an absent time stamp starts the payment with 0, as the cashier does. */
@@ -82,24 +91,31 @@ export class PayRequestMethod {
       LogUtil.e('recharge amount is not a whole number of fen');
       return;
     }
-    const res = await settlePay(OldPayApi.getRechargeOrderInfo(totalFee, rechargePayWay(payType)), 'getRechargeOrderInfo');
-    const body = payReplyBody(res);
-    if (!isPaySuccess(body)) return failWithMsg(body, onFail);
+    const request = OldPayApi.getRechargeOrderInfo(totalFee, rechargePayWay(payType));
     let tradeNo: string | undefined;
     switch (payType) {
-      case OldPayTypeEnum.alipay:
-        tradeNo = readPayRecord(body, PayOrderAlipayBean.fromMap, 'PayOrderAlipayBean')?.data?.bizParam?.tradeNo;
+      case OldPayTypeEnum.alipay: {
+        const reply = await readReply(request, payRecord(PayOrderAlipayBean.fromMap));
+        if (!reply.ok) return failWithMsg(reply, onFail);
+        tradeNo = reply.data?.data?.bizParam?.tradeNo;
         if (tradeNo === undefined) return;
-        await this.doReult(res, payType, onFail);
+        await this.startAlipayOrder(reply.data, onFail);
         break;
-      case OldPayTypeEnum.wxpay:
-        tradeNo = readPayRecord(body, PayOrderWechatBean.fromMap, 'PayOrderWechatBean')?.data?.bizParam?.tradeNo;
+      }
+      case OldPayTypeEnum.wxpay: {
+        const reply = await readReply(request, payRecord(PayOrderWechatBean.fromMap));
+        if (!reply.ok) return failWithMsg(reply, onFail);
+        tradeNo = reply.data?.data?.bizParam?.tradeNo;
         if (tradeNo === undefined) return;
-        await this.doReult(res, payType, onFail);
+        await this.startWeChat(reply.data, onFail);
         break;
-      default:
-        tradeNo = readPayRecord(body, PayOrderInfoBean.fromMap, 'PayOrderInfoBean')?.data?.tradeNo;
+      }
+      default: {
+        const reply = await readReply(request, payRecord(PayOrderInfoBean.fromMap));
+        if (!reply.ok) return failWithMsg(reply, onFail);
+        tradeNo = reply.data?.data?.tradeNo;
         if (tradeNo === undefined) return;
+      }
     }
     EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.rechargeOrderCreated, tradeNo));
   }

@@ -9,7 +9,7 @@ import { queryTradeState, type PayResultFail, type PayResultSuccess } from './pa
 export class PayResultMethod {
   /** Trade query (the same behaviour as the cashier's). */
   static getPayResult(tradeNo: string, count: number, onFail: PayResultFail, onSuccess: PayResultSuccess): Promise<void> {
-    return queryTradeState(OldPayApi.getPayResult, 'getPayResult', tradeNo, count, onFail, onSuccess);
+    return queryTradeState(OldPayApi.getPayResult, tradeNo, count, onFail, onSuccess);
   }
 
   /** Wallet-order query; without a trade number `onFail` gets "" and nothing is sent. */
@@ -18,6 +18,6 @@ export class PayResultMethod {
       onFail('');
       return;
     }
-    return queryTradeState(OldPayApi.getWalletPayResult, 'getWalletPayResult', tradeNo, count, onFail, onSuccess);
+    return queryTradeState(OldPayApi.getWalletPayResult, tradeNo, count, onFail, onSuccess);
   }
 }

@@ -8,8 +8,9 @@
  * queries all land within a second and a payment that is still settling is reported as failed.
  */
 import type { PayResponse } from '@/combo_pay/pay_api';
-import { isPaySuccess, payReplyBody, payReplyMsg, readPayRecord, settlePay, type PayReplyBody } from '@/combo_pay/pay_reply';
-import { strict } from '@/combo_pay/bean/pay_fields';
+import { failWithMsg, payRecord } from '@/combo_pay/pay_reply';
+import { strict, type JsonMap } from '@/network/json_reader';
+import { readReply } from '@/network/reply';
 
 export type PayResultFail = (msg: string) => void;
 /** Always called with `true`. */
@@ -25,13 +26,7 @@ function later(run: () => Promise<void>): void {
   setTimeout(() => void run(), RESULT_RETRY_DELAY_MS);
 }
 
-/** Reports the failure text of a reply whose code is not 200 (only when it has a `msg`). */
-function failOnCode(body: PayReplyBody, onFail: PayResultFail): void {
-  const msg = payReplyMsg(body);
-  if (msg !== undefined) onFail(msg);
-}
-
-function readTradeState(body: PayReplyBody): { state?: number; stateDesc?: string } {
+function readTradeState(body: JsonMap): { state?: number; stateDesc?: string } {
   const data = strict.map(body, 'data', 'TradeState');
   return { state: strict.int(data, 'state', 'TradeState.data'), stateDesc: strict.text(data, 'stateDesc', 'TradeState.data') };
 }
@@ -42,22 +37,20 @@ function readTradeState(body: PayReplyBody): { state?: number; stateDesc?: strin
  */
 export async function queryTradeState(
   request: (tradeNo: string) => Promise<PayResponse>,
-  name: string,
   tradeNo: string,
   count: number,
   onFail: PayResultFail,
   onSuccess: PayResultSuccess,
 ): Promise<void> {
-  const body = payReplyBody(await settlePay(request(tradeNo), name));
-  if (body === undefined) return;
-  if (!isPaySuccess(body)) return failOnCode(body, onFail);
-  const answer = readPayRecord(body, readTradeState, name);
-  if (answer === undefined) return;
+  const reply = await readReply(request(tradeNo), payRecord(readTradeState));
+  // A refusal reports the server's msg; no answer, or one that cannot be read, reports nothing.
+  if (!reply.ok) return failWithMsg(reply, onFail);
+  const answer = reply.data;
   switch (answer.state) {
     case 0:
     case 1:
     case -1:
-      if (count > 0) later(() => queryTradeState(request, name, tradeNo, count - 1, onFail, onSuccess));
+      if (count > 0) later(() => queryTradeState(request, tradeNo, count - 1, onFail, onSuccess));
       else onFail(answer.stateDesc ?? '');
       return;
     case 2:
@@ -72,7 +65,7 @@ export async function queryTradeState(
 }
 
 /** A bank-card trade's state: `data` as decimal text ("0" when absent). */
-function readBankState(body: PayReplyBody): number | undefined {
+function readBankState(body: JsonMap): number | undefined {
   const text = strict.text(body, 'data', 'BankTradeState') ?? '0';
   return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
 }
@@ -85,11 +78,9 @@ export async function queryBankState(
   onFail: PayResultFail,
   onSuccess: PayResultSuccess,
 ): Promise<void> {
-  const body = payReplyBody(await settlePay(request(tradeNo), 'getBankPayResult'));
-  if (body === undefined) return;
-  if (!isPaySuccess(body)) return failOnCode(body, onFail);
-  const state = readPayRecord(body, readBankState, 'BankTradeState');
-  switch (state) {
+  const reply = await readReply(request(tradeNo), payRecord(readBankState));
+  if (!reply.ok) return failWithMsg(reply, onFail);
+  switch (reply.data) {
     case 1:
       onSuccess(true);
       return;
