@@ -26,3 +26,4 @@ export { statusBarPort, WebStatusBar, type StatusBarPort, type StatusBarAppearan
 export { scannerPort, StandInScanner, type ScannerPort, type ScanCamera, type ScanCameraController, type ScanResult } from './scanner_port';
 export { UnavailableWeChat, type WeChatPayRequest, type WeChatPayAnswer } from './wechat_port';
 export { alipayPort, RecordingAlipay, UnavailableAlipay, type AlipayPort, type AlipayAnswer } from './alipay_port';
+export { paymentResultSocketPort, BrowserPaymentResultSocket, UnavailablePaymentResultSocket, type PaymentResultSocketPort, type PaymentResultSocketOptions, type PaymentResultSocketListener, type PaymentResultConnection } from './payment_result_socket_port';

@@ -1,4 +1,5 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, ws } from 'msw';
+import { pay_code_socket_url } from '@/network/service_url';
 import { aesEncode } from '@/utils/aes_code';
 import { findOrder } from '../fixtures/mall/orders';
 import {
@@ -21,6 +22,10 @@ import {
  * `payStandIn.scriptNext(key, ...replies)` answers the next requests of one path with the given
  * bodies; `payStandIn.scriptResult(query, tradeNo, ...replies)` answers the result queries of one
  * trade in turn (the last reply repeats). Unscripted, a result query reports the trade as paid.
+ *
+ * The payment-result web socket is answered here too: it accepts every connection and says nothing
+ * by itself; `payStandIn.socket.push(message)` sends a message to every open connection and
+ * `payStandIn.socket.closeAll()` ends them from the server's side.
  */
 
 const ok = (data: unknown, msg = 'success') => ({ msg, traceId: traceId(), code: 200, data, success: true });
@@ -172,7 +177,36 @@ function payInformation(trade: StandInTrade) {
 
 const PAID = tradeStateReply(3, '支付成功');
 
+// ---- The payment-result web socket ----
+
+interface SocketClient {
+  url: URL;
+  send(data: string): void;
+  close(code?: number, reason?: string): void;
+}
+
+/** A connection the stand-in socket accepted. */
+export interface StandInSocketConnection {
+  /** The address with its query. */
+  readonly url: string;
+  /** Still open (neither side has closed it). */
+  readonly open: boolean;
+}
+
+const socketClients: Array<{ client: SocketClient; open: boolean }> = [];
+const paymentSocket = ws.link(pay_code_socket_url);
+
+const paymentSocketHandler = paymentSocket.addEventListener('connection', ({ client }) => {
+  const entry = { client, open: true };
+  socketClients.push(entry);
+  client.addEventListener('close', () => {
+    entry.open = false;
+  });
+});
+
 export const handlers = [
+  paymentSocketHandler,
+
   // ---- Cashier desk and wallet ----
   http.post('*/wallet-api/pay-center-route/cashier/desk/qelTerm', ({ request }) =>
     reply('cashierDesk', async () => ok(cashierDesk((await bodyOf(request)).systemNo))),
@@ -414,10 +448,33 @@ export const payStandIn = {
   trade(tradeNo: string): StandInTrade | undefined {
     return trades.get(tradeNo);
   },
+  /** The payment-result web socket. */
+  socket: {
+    /** Sends `message` (JSON-encoded unless it is a text) to every open connection; gives how many got it. */
+    push(message: unknown): number {
+      const text = typeof message === 'string' ? message : JSON.stringify(message);
+      const open = socketClients.filter((c) => c.open);
+      for (const c of open) c.client.send(text);
+      return open.length;
+    },
+    /** Ends every open connection from the server's side. */
+    closeAll(): void {
+      for (const c of socketClients.filter((e) => e.open)) {
+        c.open = false;
+        c.client.close(1000, 'server closed');
+      }
+    },
+    /** Every connection accepted since the last reset, oldest first. */
+    connections(): StandInSocketConnection[] {
+      return socketClients.map((c) => ({ url: c.client.url.toString(), open: c.open }));
+    },
+  },
   reset(): void {
     trades.clear();
     scripted.clear();
     for (const map of Object.values(resultScripts)) map.clear();
+    payStandIn.socket.closeAll();
+    socketClients.length = 0;
   },
 };
 

@@ -14,6 +14,7 @@ const demoPages: Record<string, ComponentType> = devBuild
       foundation: lazy(() => import('./foundation_demo_page')),
       goods_list: lazy(() => import('@/dev/goods_list_bench_page')),
       dialog_routes: lazy(() => import('./dialog_route_demo_page')),
+      wallet_pay: lazy(() => import('@/dev/wallet_pay_harness_page')),
     }
   : {};
 
