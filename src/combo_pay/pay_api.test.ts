@@ -63,14 +63,14 @@ const rows: Row[] = [
   },
   {
     name: 'getComboPayList',
-    call: () => PayApi.getComboPayList('6216', PayProductLine.QUVAXIN, ComboPaySourceType.facePay, '5000'),
+    call: () => PayApi.getComboPayList({ accountNo: '6216', productLine: PayProductLine.QUVAXIN, kind: ComboPaySourceType.facePay, totalAmount: '5000' }),
     method: 'POST',
     path: 'wallet-api/pay-center-route/cashier/desk/cwpaccts',
     body: { productLine: 3, systemNo: 114, referChannel: 3, totalAmount: '5000', accountNo: '6216' },
   },
   {
     name: 'getWalletAccountList without account or amount',
-    call: () => PayApi.getWalletAccountList(undefined, ComboPaySourceType.mall, undefined),
+    call: () => PayApi.getWalletAccountList({ kind: ComboPaySourceType.mall }),
     method: 'POST',
     path: 'wallet-api/pay-center-route/cashier/desk/wpaccts',
     body: { productLine: 1, systemNo: 113, referChannel: 3, accountNo: '', totalAmount: '' },
@@ -110,7 +110,7 @@ const rows: Row[] = [
   ] as const).map(
     ([payWay, type, text, line]): Row => ({
       name: `getPayThirdOrder pay way ${payWay}, type ${type}`,
-      call: () => PayApi.getPayThirdOrder(payWay, 'PO1', '1250', type),
+      call: () => PayApi.getPayThirdOrder({ payWay, tradeNo: 'PO1', totalFee: '1250', type }),
       method: 'POST',
       path: 'qel/pay/order/v2',
       body: { tradeNo: 'PO1', payWay: text, totalFee: '1250', productLine: line, payType: '1' },
@@ -176,7 +176,7 @@ const rows: Row[] = [
   ] as const).map(
     ([payType, text]): Row => ({
       name: `OldPayApi.getPayThirdOrder ${payType}`,
-      call: () => OldPayApi.getPayThirdOrder(payType, 'RC1', '1000'),
+      call: () => OldPayApi.getPayThirdOrder({ payType, tradeNo: 'RC1', totalFee: '1000' }),
       method: 'POST',
       path: 'qel/pay/order/v2',
       body: { tradeNo: 'RC1', payWay: text, totalFee: '1000', productLine: 'TOVRA', payType: '1' },
@@ -184,7 +184,7 @@ const rows: Row[] = [
   ),
   {
     name: 'OldPayApi.getRechargeOrderInfo by bank card',
-    call: () => OldPayApi.getRechargeOrderInfo('10000', 3, { cardId: 'CARD8866', msgCode: '246810', tradeNo: 'BK1' }),
+    call: () => OldPayApi.getRechargeOrderInfo({ totalFee: '10000', payWay: 3, cardId: 'CARD8866', msgCode: '246810', tradeNo: 'BK1' }),
     method: 'POST',
     path: 'wallet-api/customer/wallet/recharge/order',
     body: {
@@ -203,14 +203,14 @@ const rows: Row[] = [
   },
   {
     name: 'OldPayApi.getBankCardSendSMS without recharge',
-    call: () => OldPayApi.getBankCardSendSMS('CARD8866', '10000', ''),
+    call: () => OldPayApi.getBankCardSendSMS({ cardId: 'CARD8866', totalAmt: '10000', tradeNo: '' }),
     method: 'POST',
     path: 'wallet-api/pay-center-route/pay/verify/sms',
     body: { recharge: true, mid: '100086', accountNo: '6216610200016587010', cardId: 'CARD8866', totalAmt: '10000', tradeNo: '' },
   },
   {
     name: 'OldPayApi.getBankCardSendSMS for a payment',
-    call: () => OldPayApi.getBankCardSendSMS('CARD8866', '5000', 'PO1', { recharge: false }),
+    call: () => OldPayApi.getBankCardSendSMS({ cardId: 'CARD8866', totalAmt: '5000', tradeNo: 'PO1', recharge: false }),
     method: 'POST',
     path: 'wallet-api/pay-center-route/pay/verify/sms',
     body: { recharge: false, mid: '100086', accountNo: '6216610200016587010', cardId: 'CARD8866', totalAmt: '5000', tradeNo: 'PO1' },
@@ -263,7 +263,7 @@ describe('every pay request', () => {
   });
 
   test('a recharge by WeChat sends no card, trade or SMS code', async () => {
-    const r = await sentAlone(() => OldPayApi.getRechargeOrderInfo('10', 2));
+    const r = await sentAlone(() => OldPayApi.getRechargeOrderInfo({ totalFee: '10', payWay: 2 }));
     expectSameJson(r.body, {
       mid: '100086',
       accountNo: '6216610200016587010',

@@ -46,6 +46,32 @@ export interface CheckPwdArgs {
   tradeNo: string;
 }
 
+export interface ComboPayListArgs {
+  accountNo: string;
+  productLine: PayProductLine;
+  kind: ComboPaySourceType;
+  /** Fen, as text. */
+  totalAmount: string;
+}
+
+export interface WalletAccountListArgs {
+  /** "" when not given. */
+  accountNo?: string;
+  kind: ComboPaySourceType;
+  /** Fen as text; "" when not given. */
+  totalAmount?: string;
+}
+
+export interface PayThirdOrderArgs {
+  /** 1 Alipay, 2 WeChat Pay; any other travels as null. */
+  payWay: number;
+  tradeNo: string;
+  /** Fen, as text. */
+  totalFee: string;
+  /** 1 marks a property bill (product line "TOVRA"); anything else is "QEL". */
+  type: number;
+}
+
 export interface AuthorizePayArgs {
   accountNo: string;
   comPayWay: string;
@@ -73,7 +99,7 @@ export class PayApi {
   }
 
   /** The channels a wallet payment can be combined with. */
-  static async getComboPayList(accountNo: string, productLine: PayProductLine, kind: ComboPaySourceType, totalAmount: string): Promise<PayResponse> {
+  static async getComboPayList({ accountNo, productLine, kind, totalAmount }: ComboPayListArgs): Promise<PayResponse> {
     return new HttpRequest().requestPost(PayPath.comboPayList, {
       params: {
         productLine: getPayProductLineCode(productLine),
@@ -87,7 +113,7 @@ export class PayApi {
   }
 
   /** The wallet's paying accounts; account number and amount are "" when not given. */
-  static async getWalletAccountList(accountNo: string | undefined, kind: ComboPaySourceType, totalAmount: string | undefined): Promise<PayResponse> {
+  static async getWalletAccountList({ accountNo, kind, totalAmount }: WalletAccountListArgs): Promise<PayResponse> {
     return new HttpRequest().requestPost(PayPath.getWalletAccountList, {
       params: {
         productLine: 1,
@@ -153,11 +179,8 @@ export class PayApi {
     });
   }
 
-  /**
-   * The outside-channel pay order of a trade. `payWay` 1 Alipay, 2 WeChat Pay (any other travels
-   * as null); `type` 1 marks a property bill (product line "TOVRA"), anything else is "QEL".
-   */
-  static async getPayThirdOrder(payWay: number, tradeNo: string, totalFee: string, type: number): Promise<PayResponse> {
+  /** The outside-channel pay order of a trade. */
+  static async getPayThirdOrder({ payWay, tradeNo, totalFee, type }: PayThirdOrderArgs): Promise<PayResponse> {
     return new HttpRequest().requestPost(PayPath.getPayThirdOrder, {
       params: {
         tradeNo,

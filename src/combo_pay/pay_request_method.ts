@@ -47,7 +47,7 @@ export class PayRequestMethod {
 
   /** Creates the outside-channel pay order (`totalFee` in fen as text) and starts its app. */
   async requestPayThirdOrder(payWay: number, tradeNo: string, totalFee: string, onFail: PayFailCallback, type = 0): Promise<void> {
-    await this.startFromPayOrder(PayApi.getPayThirdOrder(payWay, tradeNo, totalFee, type), payWay, onFail);
+    await this.startFromPayOrder(PayApi.getPayThirdOrder({ payWay, tradeNo, totalFee, type }), payWay, onFail);
   }
 
   /** Starts the payment app for a pay-order reply. */

@@ -248,7 +248,7 @@ export class WalletPayDialogWidgetLogic extends BaseViewModel {
     const s = this.state;
     s.loading = true;
     this.refresh();
-    const reply = await readReply(PayApi.getWalletAccountList(s.accountNo, s.fromType, s.totalAmount), payRecord(WalletPayTypeBean.fromMap));
+    const reply = await readReply(PayApi.getWalletAccountList({ accountNo: s.accountNo, kind: s.fromType, totalAmount: s.totalAmount }), payRecord(WalletPayTypeBean.fromMap));
     if (this.closed) return;
     if (reply.ok) {
       s.payChannels = reply.data.data.payChannels;
@@ -506,7 +506,7 @@ export class WalletPayDialogWidgetLogic extends BaseViewModel {
   /** Asks the server to send another SMS code. */
   async getMsrCode(): Promise<void> {
     const s = this.state;
-    const reply = await readReply(OldPayApi.getBankCardSendSMS(s.cardItemKey ?? '', s.totalAmount, s.tradeNo, { recharge: false }));
+    const reply = await readReply(OldPayApi.getBankCardSendSMS({ cardId: s.cardItemKey ?? '', totalAmt: s.totalAmount, tradeNo: s.tradeNo, recharge: false }));
     if (this.closed) return;
     if (!reply.ok) {
       if (reply.msg) appToast(reply.msg);

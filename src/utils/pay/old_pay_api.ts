@@ -25,13 +25,33 @@ export function rechargePayWay(payType: OldPayTypeEnum): number {
   }
 }
 
-export interface RechargeOrderOptions {
+export interface OldPayThirdOrderArgs {
+  payType: OldPayTypeEnum;
+  tradeNo: string;
+  /** Fen, as text. */
+  totalFee: string;
+}
+
+export interface RechargeOrderArgs {
+  /** Fen, as text. */
+  totalFee: string;
+  /** 2 WeChat Pay, 1 Alipay, 3 bank card, 0 otherwise (see `rechargePayWay`). */
+  payWay: number;
   /** The bank card of a card recharge. */
   cardId?: string;
   /** The SMS code of a card recharge. */
   msgCode?: string;
   /** The trade the SMS code was sent for. */
   tradeNo?: string;
+}
+
+export interface BankCardSmsArgs {
+  cardId: string;
+  /** Fen, as text. */
+  totalAmt: string;
+  tradeNo: string;
+  /** True (a recharge) unless given. */
+  recharge?: boolean;
 }
 
 /**
@@ -46,7 +66,7 @@ export class OldPayApi {
   }
 
   /** The app-payment order of a trade; always on the product line "TOVRA". */
-  static async getPayThirdOrder(payType: OldPayTypeEnum, tradeNo: string, totalFee: string): Promise<PayResponse> {
+  static async getPayThirdOrder({ payType, tradeNo, totalFee }: OldPayThirdOrderArgs): Promise<PayResponse> {
     return new HttpRequest().requestPost(PayPath.getPayThirdOrder, {
       params: { tradeNo, payWay: oldThirdPayWayText(payType), totalFee, productLine: 'TOVRA', payType: '1' },
       requestName: '第三方支付下单',
@@ -54,7 +74,7 @@ export class OldPayApi {
   }
 
   /** A wallet recharge order of `totalFee` fen (text); card, trade and SMS code travel as null when not given. */
-  static async getRechargeOrderInfo(totalFee: string, payWay: number, options: RechargeOrderOptions = {}): Promise<PayResponse> {
+  static async getRechargeOrderInfo({ totalFee, payWay, ...options }: RechargeOrderArgs): Promise<PayResponse> {
     const mid = await SPTool.getMid();
     const accountNo = await SPTool.getWalletAccountNo();
     return new HttpRequest().requestPost(PayPath.rechargeOrder, {
@@ -76,7 +96,7 @@ export class OldPayApi {
   }
 
   /** Sends the SMS code of a bank-card payment (`recharge` false) or recharge (default true). */
-  static async getBankCardSendSMS(cardId: string, totalAmt: string, tradeNo: string, { recharge = true }: { recharge?: boolean } = {}): Promise<PayResponse> {
+  static async getBankCardSendSMS({ cardId, totalAmt, tradeNo, recharge = true }: BankCardSmsArgs): Promise<PayResponse> {
     const mid = await SPTool.getMid();
     const accountNo = await SPTool.getWalletAccountNo();
     return new HttpRequest().requestPost(PayPath.bankCardSendSMS, {

@@ -30,7 +30,7 @@ export class PayRequestMethod {
 
   /** Creates the app-payment order (`totalFee` in fen as text) and starts its app. */
   async requestPayThirdOrder(payType: OldPayTypeEnum, tradeNo: string, totalFee: string, onFail: OldPayFailCallback): Promise<void> {
-    await this.startFromPayOrder(OldPayApi.getPayThirdOrder(payType, tradeNo, totalFee), payType, onFail);
+    await this.startFromPayOrder(OldPayApi.getPayThirdOrder({ payType, tradeNo, totalFee }), payType, onFail);
   }
 
   /** Starts the payment app for a pay-order reply; the wallet and bank cards start nothing here. */
@@ -91,7 +91,7 @@ export class PayRequestMethod {
       LogUtil.e('recharge amount is not a whole number of fen');
       return;
     }
-    const request = OldPayApi.getRechargeOrderInfo(totalFee, rechargePayWay(payType));
+    const request = OldPayApi.getRechargeOrderInfo({ totalFee, payWay: rechargePayWay(payType) });
     let tradeNo: string | undefined;
     switch (payType) {
       case OldPayTypeEnum.alipay: {
