@@ -135,14 +135,18 @@ test('a short balance is handed over to the combined payment page, its arguments
   await account.getByText('(组合支付)').waitFor();
   await box.getByRole('button', { name: '确认支付' }).click();
 
-  const placeholder = page.locator('[data-testid="placeholder-page"][data-route="/comboPayPage"]');
-  await placeholder.waitFor();
+  const combo = page.getByTestId('combo-pay-page');
+  await combo.getByRole('heading', { name: '组合支付' }).waitFor();
   expect(await dialog(page).count()).toBe(0);
-  const shown = JSON.parse((await placeholder.getByTestId('placeholder-inputs').textContent()) ?? '{}') as { arguments?: Record<string, unknown> };
-  expect(shown.arguments).toMatchObject({ walletAmount: '58650', totalAmount: '100000', tradeNo: trade, fromType: 'mall', payProductLine: 'QEL', businessName: '悦享生活馆' });
+  expect(await outcome(page).textContent()).toBe('转组合支付');
+  // The page draws what its in-memory arguments carry: the wallet amount and the whole trade.
+  await expect.poll(() => combo.getByTestId('combo-pay-wallet').textContent()).toBe('余额(剩余¥586.50)¥586.50');
+  expect(await combo.getByTestId('combo-pay-total').textContent()).toBe('¥1000.00');
+  await expect.poll(async () => (await requests(page, 'cashier/desk/cwpaccts')).length).toBe(1);
+  expect((await requests(page, 'cashier/desk/cwpaccts'))[0].body).toMatchObject({ totalAmount: '100000', accountNo: '6216610200016587010', systemNo: 113 });
   expect(page.url()).not.toContain(trade);
   expect(page.url()).not.toContain('58650');
-  expect(await page.evaluate(() => location.href + history.state)).not.toContain('58650');
+  expect(await page.evaluate(() => location.href + JSON.stringify(history.state))).not.toContain('58650');
 });
 
 /** Chooses the card, verifies it and types the SMS code; gives the trade number. */

@@ -35,6 +35,7 @@ function startWait(tradeNo = 'T1'): { wait: BankCardResultWait; outcome: Outcome
     onRefused: (m) => outcome.refused.push(m),
     onFailed: (m) => outcome.failed.push(m),
   });
+  live.push(wait);
   void wait.start();
   return { wait, outcome };
 }
@@ -49,7 +50,9 @@ beforeEach(() => {
   secureStoragePort.set(new MemorySecureStorage());
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
 });
+const live: BankCardResultWait[] = [];
 afterEach(() => {
+  for (const wait of live.splice(0)) wait.stop();
   payStandIn.socket.closeAll();
   vi.useRealTimers();
 });

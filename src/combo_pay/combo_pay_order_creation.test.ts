@@ -160,13 +160,14 @@ describe('a property bill', () => {
 
 test.each<[string, unknown, string[]]>([
   ['a refusal with a message goes to the failure callback', { code: 500, msg: '库存不足', data: null }, ['库存不足']],
-  ['a refusal without a message ends the busy overlay', { code: 500, data: null }, []],
-  ['a success without data ends the busy overlay', { code: 200, msg: 'ok' }, []],
+  ['a refusal without a message fails with "支付失败"', { code: 500, data: null }, ['支付失败']],
+  ['a success without data fails with "支付失败"', { code: 200, msg: 'ok' }, ['支付失败']],
 ])('%s', async (_name, reply, expectedFails) => {
   payStandIn.scriptNext('mallOrderFromList', reply);
   await create(ComboPaySourceType.mallOrder, { orderSubNo: 'SO202401150001' }, '2');
   expect(fails).toEqual(expectedFails);
-  expect(sheet.busy).toEqual(expectedFails.length > 0 ? [true] : [true, false]);
+  // The failure callback ends the busy overlay (the sheet's own callback clears it).
+  expect(sheet.busy).toEqual([true]);
   expect(sheet.handOffs).toEqual([]);
   expect(sheet.results).toEqual([]);
 });

@@ -51,6 +51,9 @@ export interface ComboPayOrderHost {
   requestOrderFromPayType(tradeNo: string, payWay: number, onFail: ComboPayFailCallback, secretKey: string, options?: HandOffOptions): void;
 }
 
+/** Shown when a payment step fails without a message of its own. */
+export const PAY_FAILED = '支付失败';
+
 /** Code of a mall order reply that asks for the confirmation to be reloaded before paying. */
 const MALL_ORDER_OUTDATED = 203;
 
@@ -192,12 +195,14 @@ export class ComboPayOrderCreation {
   }
 
   /**
-   * A failed creation: a server message goes to the sheet's failure callback; without one (no
-   * reply, an unreadable record) the creation just ends with the busy overlay.
+   * A failed creation goes to the sheet's failure callback with the server's message, or with
+   * "支付失败" when none came (a refusal without one, a success without readable data). When the
+   * request layer has already said why (no network), only the busy overlay ends.
    */
   private fail(reply: ReplyFailure, onFail: ComboPayFailCallback): void {
     if (reply.msg !== undefined) onFail(reply.msg);
-    else this.host.setBusy(false);
+    else if (reply.told) this.host.setBusy(false);
+    else onFail(PAY_FAILED);
   }
 }
 

@@ -14,6 +14,8 @@ import { PayOrderWechatBean } from './bean/pay_order_wechat_bean';
 import { PayApi } from './pay_api';
 import { readReply } from '@/network/reply';
 import { failWithMsg, payRecord, readKeepingRefusal } from './pay_reply';
+import { eventBus } from '@/utils/tool/event_tool';
+import { OutsidePaymentStarted } from './outside_payment_started';
 import { startAlipay, thirdPayTypeMethod } from './third_pay_type_method';
 
 export type PayFailCallback = (msg: string) => void;
@@ -33,47 +35,57 @@ export class PayRequestMethod {
   /**
    * Pays a created trade by WeChat Pay (2) or Alipay (1): reads its pay information and, unless it
    * says nothing is to pay (`isNeedPay` 0), creates the pay order and starts the payment app.
-   * `type` 1 marks a property bill. Completes when the whole chain is done.
+   * `type` 1 marks a property bill. Completes when the whole chain is done, with true when the
+   * payment app was asked to pay (then `OutsidePaymentStarted` is fired for the trade).
    */
-  async requestPayOrderInfoData(tradeNo: string, payWay: number, onFail: PayFailCallback, type = 0): Promise<void> {
+  async requestPayOrderInfoData(tradeNo: string, payWay: number, onFail: PayFailCallback, type = 0): Promise<boolean> {
     const reply = await readReply(PayApi.getPayOrderInfo(tradeNo), payRecord(PayOrderInfoBean.fromMap));
-    if (!reply.ok) return failWithMsg(reply, onFail);
+    if (!reply.ok) {
+      failWithMsg(reply, onFail);
+      return false;
+    }
     const info = reply.data;
-    if (info.data.isNeedPay === 0) return;
+    if (info.data.isNeedPay === 0) return false;
     // An amount is needed for the pay order; pay information without one starts nothing.
-    if (info.data.totalFee === undefined) return;
-    await this.requestPayThirdOrder(payWay, tradeNo, String(info.data.totalFee), onFail, type);
+    if (info.data.totalFee === undefined) return false;
+    const started = await this.requestPayThirdOrder(payWay, tradeNo, String(info.data.totalFee), onFail, type);
+    if (started) eventBus.fire(new OutsidePaymentStarted(tradeNo));
+    return started;
   }
 
   /** Creates the outside-channel pay order (`totalFee` in fen as text) and starts its app. */
-  async requestPayThirdOrder(payWay: number, tradeNo: string, totalFee: string, onFail: PayFailCallback, type = 0): Promise<void> {
-    await this.startFromPayOrder(PayApi.getPayThirdOrder({ payWay, tradeNo, totalFee, type }), payWay, onFail);
+  async requestPayThirdOrder(payWay: number, tradeNo: string, totalFee: string, onFail: PayFailCallback, type = 0): Promise<boolean> {
+    return this.startFromPayOrder(PayApi.getPayThirdOrder({ payWay, tradeNo, totalFee, type }), payWay, onFail);
   }
 
-  /** Starts the payment app for a pay-order reply. */
-  async doReult(res: HttpResponse | undefined, payWay: number, onFail: PayFailCallback): Promise<void> {
-    await this.startFromPayOrder(Promise.resolve(res), payWay, onFail);
+  /** Starts the payment app for a pay-order reply; true when the app was asked to pay. */
+  async doReult(res: HttpResponse | undefined, payWay: number, onFail: PayFailCallback): Promise<boolean> {
+    return this.startFromPayOrder(Promise.resolve(res), payWay, onFail);
   }
 
-  private async startFromPayOrder(request: Promise<HttpResponse | undefined>, payWay: number, onFail: PayFailCallback): Promise<void> {
+  private async startFromPayOrder(request: Promise<HttpResponse | undefined>, payWay: number, onFail: PayFailCallback): Promise<boolean> {
     switch (payWay) {
       case PayWay.weChat: {
         const reply = await readReply(request, payRecord(PayOrderWechatBean.fromMap));
-        if (!reply.ok) return failWithMsg(reply, onFail);
-        await thirdPayTypeMethod.wechatPay(reply.data.data.payParam, onFail);
-        return;
+        if (!reply.ok) {
+          failWithMsg(reply, onFail);
+          return false;
+        }
+        return thirdPayTypeMethod.wechatPay(reply.data.data.payParam, onFail);
       }
       case PayWay.alipay: {
         const reply = await readReply(request, payRecord(PayOrderAlipayBean.fromMap));
-        if (!reply.ok) return failWithMsg(reply, onFail);
-        await startAlipay(reply.data.data.payParam.orderString, onFail);
-        return;
+        if (!reply.ok) {
+          failWithMsg(reply, onFail);
+          return false;
+        }
+        return startAlipay(reply.data.data.payParam.orderString, onFail);
       }
       default: {
         const reply = await readReply(request);
-        if (!reply.ok) return failWithMsg(reply, onFail);
-        if (payWay === PayWay.unionPay) thirdPayTypeMethod.unionpay();
-        return;
+        if (!reply.ok) failWithMsg(reply, onFail);
+        else if (payWay === PayWay.unionPay) thirdPayTypeMethod.unionpay();
+        return false;
       }
     }
   }

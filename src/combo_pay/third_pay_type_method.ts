@@ -30,18 +30,19 @@ function timeStampOf(text: string | undefined): number | undefined {
 
 /**
  * Starts WeChat Pay with a pay order's parameters (each absent text as ""). Without WeChat `onFail`
- * gets "请先安装微信"; a time stamp that is not a whole number starts nothing.
+ * gets "请先安装微信"; a time stamp that is not a whole number starts nothing. True when WeChat
+ * was asked to pay.
  */
-export async function startWeChatPay(payParam: WeChatPayFields, onFail: (msg: string) => void): Promise<void> {
+export async function startWeChatPay(payParam: WeChatPayFields, onFail: (msg: string) => void): Promise<boolean> {
   const weChat = weChatPort.get();
   if (!(await askInstalled(() => weChat.isInstalled(), 'WeChat'))) {
     onFail(WECHAT_NOT_INSTALLED);
-    return;
+    return false;
   }
   const timeStamp = timeStampOf(payParam.timestamp);
   if (timeStamp === undefined) {
     LogUtil.e('WeChat pay order with a time stamp that is not a whole number');
-    return;
+    return false;
   }
   try {
     const answer = await weChat.pay({
@@ -54,37 +55,41 @@ export async function startWeChatPay(payParam: WeChatPayFields, onFail: (msg: st
       sign: payParam.sign ?? '',
     });
     LogUtil.d(`WeChat pay request: ${answer}`);
+    return answer !== 'unavailable';
   } catch (err) {
     LogUtil.e(`WeChat pay request failed: ${String(err)}`);
+    return false;
   }
 }
 
 /**
  * Starts an Alipay app payment with the pay order's order string. Without Alipay `onFail` gets
- * "请先安装支付宝"; without an order string nothing starts.
+ * "请先安装支付宝"; without an order string nothing starts. True when Alipay was asked to pay.
  */
-export async function startAlipay(orderString: string | undefined, onFail: (msg: string) => void): Promise<void> {
+export async function startAlipay(orderString: string | undefined, onFail: (msg: string) => void): Promise<boolean> {
   const alipay = alipayPort.get();
   if (!(await askInstalled(() => alipay.isInstalled(), 'Alipay'))) {
     onFail(ALIPAY_NOT_INSTALLED);
-    return;
+    return false;
   }
   if (orderString === undefined) {
     LogUtil.e('Alipay pay order without an order string');
-    return;
+    return false;
   }
   try {
     const answer = await alipay.pay(orderString);
     LogUtil.d(`Alipay payment: ${answer}`);
+    return answer !== 'unavailable';
   } catch (err) {
     LogUtil.e(`Alipay payment failed: ${String(err)}`);
+    return false;
   }
 }
 
 /** The per-channel starts of the cashier. */
 export const thirdPayTypeMethod = {
   /** WeChat Pay with the pay order's parameters. */
-  wechatPay(payParam: WechatPayParamBean, onFail: (msg: string) => void): Promise<void> {
+  wechatPay(payParam: WechatPayParamBean, onFail: (msg: string) => void): Promise<boolean> {
     return startWeChatPay(payParam, onFail);
   },
   /** The cashier desk may offer UnionPay, but the app has no UnionPay start: nothing happens. */

@@ -448,6 +448,10 @@ export const payStandIn = {
   trade(tradeNo: string): StandInTrade | undefined {
     return trades.get(tradeNo);
   },
+  /** The trade put in place last (an order the stand-in created, or one a test added). */
+  lastTrade(): StandInTrade | undefined {
+    return [...trades.values()].at(-1);
+  },
   /** The payment-result web socket. */
   socket: {
     /** Sends `message` (JSON-encoded unless it is a text) to every open connection; gives how many got it. */

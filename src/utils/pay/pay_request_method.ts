@@ -19,59 +19,69 @@ import { yuanToFenText } from './pay_money';
 export type OldPayFailCallback = (msg: string) => void;
 
 export class PayRequestMethod {
-  /** Pays an existing trade: its pay information, then (unless nothing is to pay) the pay order. */
-  async requestPayOrderInfoData(tradeNo: string, payType: OldPayTypeEnum, onFail: OldPayFailCallback): Promise<void> {
+  /**
+   * Pays an existing trade: its pay information, then (unless nothing is to pay) the pay order.
+   * True when the payment app was asked to pay.
+   */
+  async requestPayOrderInfoData(tradeNo: string, payType: OldPayTypeEnum, onFail: OldPayFailCallback): Promise<boolean> {
     const reply = await readReply(OldPayApi.getPayOrderInfo(tradeNo), payRecord(PayOrderInfoBean.fromMap));
-    if (!reply.ok) return failWithMsg(reply, onFail);
+    if (!reply.ok) {
+      failWithMsg(reply, onFail);
+      return false;
+    }
     const data = reply.data?.data;
-    if (data?.isNeedPay === undefined || data.isNeedPay === 0 || data.totalFee === undefined) return;
-    await this.requestPayThirdOrder(payType, tradeNo, String(data.totalFee), onFail);
+    if (data?.isNeedPay === undefined || data.isNeedPay === 0 || data.totalFee === undefined) return false;
+    return this.requestPayThirdOrder(payType, tradeNo, String(data.totalFee), onFail);
   }
 
   /** Creates the app-payment order (`totalFee` in fen as text) and starts its app. */
-  async requestPayThirdOrder(payType: OldPayTypeEnum, tradeNo: string, totalFee: string, onFail: OldPayFailCallback): Promise<void> {
-    await this.startFromPayOrder(OldPayApi.getPayThirdOrder({ payType, tradeNo, totalFee }), payType, onFail);
+  async requestPayThirdOrder(payType: OldPayTypeEnum, tradeNo: string, totalFee: string, onFail: OldPayFailCallback): Promise<boolean> {
+    return this.startFromPayOrder(OldPayApi.getPayThirdOrder({ payType, tradeNo, totalFee }), payType, onFail);
   }
 
   /** Starts the payment app for a pay-order reply; the wallet and bank cards start nothing here. */
-  async doReult(res: HttpResponse | undefined, payType: OldPayTypeEnum, onFail: OldPayFailCallback): Promise<void> {
-    await this.startFromPayOrder(Promise.resolve(res), payType, onFail);
+  async doReult(res: HttpResponse | undefined, payType: OldPayTypeEnum, onFail: OldPayFailCallback): Promise<boolean> {
+    return this.startFromPayOrder(Promise.resolve(res), payType, onFail);
   }
 
-  private async startFromPayOrder(request: Promise<HttpResponse | undefined>, payType: OldPayTypeEnum, onFail: OldPayFailCallback): Promise<void> {
+  private async startFromPayOrder(request: Promise<HttpResponse | undefined>, payType: OldPayTypeEnum, onFail: OldPayFailCallback): Promise<boolean> {
     switch (payType) {
       case OldPayTypeEnum.wxpay: {
         const reply = await readReply(request, payRecord(PayOrderWechatBean.fromMap));
-        if (!reply.ok) return failWithMsg(reply, onFail);
-        await this.startWeChat(reply.data, onFail);
-        return;
+        if (!reply.ok) {
+          failWithMsg(reply, onFail);
+          return false;
+        }
+        return this.startWeChat(reply.data, onFail);
       }
       case OldPayTypeEnum.alipay: {
         const reply = await readReply(request, payRecord(PayOrderAlipayBean.fromMap));
-        if (!reply.ok) return failWithMsg(reply, onFail);
-        await this.startAlipayOrder(reply.data, onFail);
-        return;
+        if (!reply.ok) {
+          failWithMsg(reply, onFail);
+          return false;
+        }
+        return this.startAlipayOrder(reply.data, onFail);
       }
       default: {
         const reply = await readReply(request);
-        if (!reply.ok) return failWithMsg(reply, onFail);
-        if (payType === OldPayTypeEnum.unionpay) this.unionpay();
-        return;
+        if (!reply.ok) failWithMsg(reply, onFail);
+        else if (payType === OldPayTypeEnum.unionpay) this.unionpay();
+        return false;
       }
     }
   }
 
-  private async startWeChat(order: PayOrderWechatBean | undefined, onFail: OldPayFailCallback): Promise<void> {
+  private async startWeChat(order: PayOrderWechatBean | undefined, onFail: OldPayFailCallback): Promise<boolean> {
     const payParam = order?.data?.payParam;
-    if (payParam) await this.wechatPay(payParam, onFail);
+    return payParam ? this.wechatPay(payParam, onFail) : false;
   }
 
-  private async startAlipayOrder(order: PayOrderAlipayBean | undefined, onFail: OldPayFailCallback): Promise<void> {
-    if (order) await startAlipay(order.data?.payParam?.orderString, onFail);
+  private async startAlipayOrder(order: PayOrderAlipayBean | undefined, onFail: OldPayFailCallback): Promise<boolean> {
+    return order ? startAlipay(order.data?.payParam?.orderString, onFail) : false;
   }
 
   /** WeChat Pay; an absent time stamp starts the payment with 0, as the cashier does. */
-  wechatPay(payParam: WechatPayParamBean, onFail: OldPayFailCallback): Promise<void> {
+  wechatPay(payParam: WechatPayParamBean, onFail: OldPayFailCallback): Promise<boolean> {
     return startWeChatPay(payParam, onFail);
   }
 
@@ -83,40 +93,51 @@ export class PayRequestMethod {
   /**
    * A wallet recharge of `amount` yuan (text) by WeChat Pay or Alipay: creates the recharge order,
    * starts the payment app and announces the new trade number as event 6678. Other pay types
-   * start nothing but still announce the trade.
+   * start nothing but still announce the trade. True when the payment app was asked to pay.
    */
-  async requestRechargeOrderInfo(amount: string, payType: OldPayTypeEnum, onFail: OldPayFailCallback): Promise<void> {
+  async requestRechargeOrderInfo(amount: string, payType: OldPayTypeEnum, onFail: OldPayFailCallback): Promise<boolean> {
     const totalFee = yuanToFenText(amount);
     if (totalFee === undefined) {
       LogUtil.e('recharge amount is not a whole number of fen');
-      return;
+      return false;
     }
     const request = OldPayApi.getRechargeOrderInfo({ totalFee, payWay: rechargePayWay(payType) });
     let tradeNo: string | undefined;
+    let started = false;
     switch (payType) {
       case OldPayTypeEnum.alipay: {
         const reply = await readReply(request, payRecord(PayOrderAlipayBean.fromMap));
-        if (!reply.ok) return failWithMsg(reply, onFail);
+        if (!reply.ok) {
+          failWithMsg(reply, onFail);
+          return false;
+        }
         tradeNo = reply.data?.data?.bizParam?.tradeNo;
-        if (tradeNo === undefined) return;
-        await this.startAlipayOrder(reply.data, onFail);
+        if (tradeNo === undefined) return false;
+        started = await this.startAlipayOrder(reply.data, onFail);
         break;
       }
       case OldPayTypeEnum.wxpay: {
         const reply = await readReply(request, payRecord(PayOrderWechatBean.fromMap));
-        if (!reply.ok) return failWithMsg(reply, onFail);
+        if (!reply.ok) {
+          failWithMsg(reply, onFail);
+          return false;
+        }
         tradeNo = reply.data?.data?.bizParam?.tradeNo;
-        if (tradeNo === undefined) return;
-        await this.startWeChat(reply.data, onFail);
+        if (tradeNo === undefined) return false;
+        started = await this.startWeChat(reply.data, onFail);
         break;
       }
       default: {
         const reply = await readReply(request, payRecord(PayOrderInfoBean.fromMap));
-        if (!reply.ok) return failWithMsg(reply, onFail);
+        if (!reply.ok) {
+          failWithMsg(reply, onFail);
+          return false;
+        }
         tradeNo = reply.data?.data?.tradeNo;
-        if (tradeNo === undefined) return;
+        if (tradeNo === undefined) return false;
       }
     }
     EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.rechargeOrderCreated, tradeNo));
+    return started;
   }
 }

@@ -15,6 +15,7 @@ const demoPages: Record<string, ComponentType> = devBuild
       goods_list: lazy(() => import('@/dev/goods_list_bench_page')),
       dialog_routes: lazy(() => import('./dialog_route_demo_page')),
       wallet_pay: lazy(() => import('@/dev/wallet_pay_harness_page')),
+      pay_sheets: lazy(() => import('@/dev/pay_sheets_harness_page')),
     }
   : {};
 
