@@ -2,6 +2,8 @@ import { payStandIn, resetPayStandIn } from '@/mocks/handlers/pay';
 import { STAND_IN_SECRET_KEY } from '@/mocks/fixtures/pay/pay_fixtures';
 import { standInRecorder, type RecordedRequest } from '@/mocks/recorder';
 import { RecordingAlipay, alipayPort } from '@/platform/alipay_port';
+import { connectivityPort, FixedConnectivity } from '@/platform/connectivity_port';
+import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { RecordingWeChat, weChatPort } from '@/platform/wechat_port';
 import { QNNavigator } from '@/utils/base_router';
 import { ComboPayOrderCreation, type ComboPayOrderHost, type HandOffOptions } from './combo_pay_order_creation';
@@ -170,4 +172,13 @@ test.each<[string, unknown, string[]]>([
   expect(sheet.busy).toEqual([true]);
   expect(sheet.handOffs).toEqual([]);
   expect(sheet.results).toEqual([]);
+});
+
+test('without network the request layer has said why: the busy overlay ends and nothing more is told', async () => {
+  connectivityPort.set(new FixedConnectivity('none'));
+  toastPort.set(new RecordingToast());
+  await create(ComboPaySourceType.mallOrder, { orderSubNo: 'SO202401150001' }, '2');
+  expect(fails).toEqual([]);
+  expect(sheet.busy).toEqual([true, false]);
+  expect(sheet.handOffs).toEqual([]);
 });

@@ -205,6 +205,21 @@ describe('the wallet pay dialog', () => {
     expect(sent('qel/pay/order/v2')).toHaveLength(1);
   });
 
+  test('the combined payment with a card: the wallet share and the card share, then the SMS code of the card', async () => {
+    const third = ComboPayListDataBean.fromMap(comboPayChannels()[2]);
+    open({ totalAmount: '100000', isComboPay: true, showPwdWidget: true, thirdPayTypeBean: third });
+    await ready();
+    await type(STAND_IN_PAY_PASSWORD);
+    await screen.findByText('请输入手机验证码');
+    const [check] = sent('pay/verify/cipherText');
+    expect(check.body).toMatchObject({ comPayWay: '305', balanceAmount: '58650', thirdAmount: '41350', carCode: 'CARD8866' });
+    expect(screen.getByText('验证码已发送(138****8000)')).toBeInTheDocument();
+    await ready();
+    await type(STAND_IN_SMS_CODE);
+    await waitFor(() => expect(sent('pay/order/authorize')).toHaveLength(1));
+    expect(sent('pay/order/authorize')[0].body).toMatchObject({ comPayWay: '305', messageCheckCode: STAND_IN_SMS_CODE });
+  });
+
   test('the close icon abandons the trade and clears every SMS time, of other trades too', async () => {
     await BankCardUtils.saveBankCardPayTime(CARD, false, 'OTHER');
     const opened = open();
