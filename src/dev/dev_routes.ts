@@ -19,6 +19,8 @@ const demoPages: Record<string, ComponentType> = devBuild
       foundation: lazy(() => import('./foundation_demo_page')),
       goods_list: lazy(() => import('./goods_list_bench_page')),
       dialog_routes: lazy(() => import('./dialog_route_demo_page')),
+      wallet_pay: lazy(() => import('@/dev/wallet_pay_harness_page')),
+      pay_sheets: lazy(() => import('@/dev/pay_sheets_harness_page')),
     }
   : {};
 

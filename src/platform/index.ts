@@ -27,3 +27,6 @@ export { statusBarPort, WebStatusBar, type StatusBarPort, type StatusBarAppearan
 export { scannerPort, StandInScanner, type ScannerPort, type ScanCamera, type ScanCameraController, type ScanResult } from './scanner_port';
 export { clipboardPort, RecordingClipboard, type ClipboardPort } from './clipboard_port';
 export { hapticsPort, RecordingHaptics, type HapticsPort, type ImpactStrength } from './haptics_port';
+export { UnavailableWeChat, type WeChatPayRequest, type WeChatPayAnswer } from './wechat_port';
+export { alipayPort, RecordingAlipay, UnavailableAlipay, type AlipayPort, type AlipayAnswer } from './alipay_port';
+export { paymentResultSocketPort, BrowserPaymentResultSocket, UnavailablePaymentResultSocket, type PaymentResultSocketPort, type PaymentResultSocketOptions, type PaymentResultSocketListener, type PaymentResultConnection } from './payment_result_socket_port';

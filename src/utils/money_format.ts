@@ -83,6 +83,11 @@ export function fenDecimal(fen: Fen): Decimal | undefined {
   }
 }
 
+/** An amount in fen as an exact decimal for arithmetic (sums, comparisons); absent or unreadable counts as 0. */
+export function fenAmount(fen: Fen): Decimal {
+  return fenDecimal(fen) ?? new Decimal(0);
+}
+
 /** `value` = `fen` ÷ `unit`; the decimals rule looks at the remainder of `fen` by `unit`. */
 function writeDecimals(fen: Decimal, unit: number, decimals: Decimals): string {
   const value = fen.div(unit);

@@ -98,7 +98,7 @@ const ownPages: readonly NamedPage[] = [
   /** The orders page, opened on its first status tab. */
   { name: RouteNames.mallOrder, props: { initialIndex: 0 } },
   { name: RouteNames.mallOrderPaySuccessPage },
-  { name: RouteNames.comboPayPage },
+  { name: RouteNames.comboPayPage, page: () => import('@/combo_pay/combo_pay_page') },
 
   // ---- Wallet ----
   { name: RouteNames.myWalletPage, page: () => import('@/wallet/my_wallet/my_wallet_page').then((m) => ({ default: m.MyWalletPage })) },

@@ -116,6 +116,9 @@ const appRouteNames = defineRouteNames({
   mallOrder: '/mallOrder',
   mallOrderPaySuccessPage: '/mallOrderPaySuccessPage',
   comboPayPage: '/comboPayPage',
+  /** Results of a set-meal and of a face-to-face payment: no page is built for them yet. */
+  setMealSuccess: '/setMealSuccess',
+  dangMianFuPaySuccessPage: '/dangMianFuPaySuccessPage',
 
   // ---- Health ----
   HealthPage: '/imageHealthToXh',

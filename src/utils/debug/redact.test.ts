@@ -2,7 +2,7 @@ import { LogUtil } from '../log_util';
 import { redactHeaders, redactText, redactUrl, redactValue } from './redact';
 
 test.each([
-  'password', 'pwd', 'payPwd', 'securityCode', 'securityCodeNew', 'cipherText', 'secretKey', 'token', 'hxPassword',
+  'password', 'pwd', 'payPwd', 'securityCode', 'securityCodeNew', 'cipherText', 'secretKey', 'sercetKey', 'token', 'hxPassword',
   'accessKeySecret', 'securityToken', 'messageCheckCode', 'accessToken', 'Authorization',
 ])('%s is masked in objects, query strings and log lines', (key) => {
   expect(redactValue({ list: [{ [key]: 'S3CRET' }], keep: 'ok' })).toEqual({ list: [{ [key]: '***' }], keep: 'ok' });

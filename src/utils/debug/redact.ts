@@ -17,6 +17,8 @@ export type RedactScope = 'request' | 'any';
 const SECRET_KEYS = new Set(
   [
     'authorization',
+    // the older pay replies' spelling of the trade key
+    'sercetKey',
     'token',
     'key',
     'skey',

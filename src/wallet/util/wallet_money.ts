@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { fenDecimal as exactFen, formatMoney, type Fen } from '@/utils/money_format';
+import { fenAmount as fenDecimal, formatMoney } from '@/utils/money_format';
 
 /**
  * The wallet's money texts. Amounts come from the wallet server in fen (integers); every helper
@@ -8,10 +8,6 @@ import { fenDecimal as exactFen, formatMoney, type Fen } from '@/utils/money_for
  * formats (src/utils/money_format.ts); only the tile's banded form is the wallet's own.
  */
 
-/** An absent or unreadable amount counts as 0 fen here. */
-function fenDecimal(fen: Fen): Decimal {
-  return exactFen(fen) ?? new Decimal(0);
-}
 
 /** From here up (fen), `getMoneyFormat` counts in ten thousands of yuan ("w"). */
 const WAN_FEN = 1_000_000;

@@ -1,0 +1,100 @@
+import { payStandIn, resetPayStandIn } from '@/mocks/handlers/pay';
+import { standInRecorder } from '@/mocks/recorder';
+import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
+import { QNNavigator } from '@/utils/base_router';
+import { ChangeTabEvent } from '@/utils/change_tab_event';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { ComboPayLogic } from './combo_pay_logic';
+import { ComboPaySourceType, PayProductLine } from './combo_pay_type';
+import { CustomOrderBean } from './custom_order_bean';
+
+const list = (...names: string[]) => ({ code: 200, msg: 'ok', data: names.map((name, i) => ({ code: String(i + 1), name, iconUrl: '' })) });
+
+async function opened(fromType = ComboPaySourceType.mall): Promise<ComboPayLogic> {
+  const logic = new ComboPayLogic();
+  logic.onInit({
+    accountNo: '6216',
+    fromType,
+    totalAmount: '10000',
+    walletAmount: '3550',
+    tradeNo: 'PO1',
+    secretKey: 'k',
+    payProductLine: PayProductLine.QEL,
+    customOrderBean: new CustomOrderBean({ tradeNo: 'PO1', money: '10000', point: 100 }),
+    businessName: '店',
+    marketName: '',
+  });
+  await vi.waitFor(() => expect(logic.state.loading).toBe(false));
+  return logic;
+}
+
+beforeEach(() => {
+  resetPayStandIn();
+  preferencesPort.set(new MemoryPreferences({ spMid: JSON.stringify('10086') }));
+});
+
+describe('the combined payment page', () => {
+  test('drops every way named like the wallet, keeps the order and marks the first WeChat', async () => {
+    payStandIn.scriptNext('comboPayList', list('钱包支付', '支付宝', '微信支付', '余额宝', '微信(二)'));
+    const logic = await opened();
+    expect(logic.state.channels?.map((c) => c.name)).toEqual(['支付宝', '微信支付', '微信(二)']);
+    expect(logic.state.selectedIndex).toBe(1);
+    expect(logic.restAmount).toBe('6450');
+    const [req] = standInRecorder.find('cashier/desk/cwpaccts');
+    expect(req.body).toEqual({ productLine: 1, systemNo: 113, referChannel: 3, totalAmount: '10000', accountNo: '6216' });
+    logic.select(0);
+    expect(logic.state.selected?.name).toBe('支付宝');
+  });
+
+  test('without a WeChat way nothing is marked; a failed list offers a retry', async () => {
+    payStandIn.scriptNext('comboPayList', list('支付宝'), { code: 500, msg: '系统繁忙', data: null });
+    const logic = await opened();
+    expect(logic.state.selected).toBeUndefined();
+    await logic.getComboPayListData();
+    expect(logic.state.loadError).toBe('系统繁忙');
+    expect(logic.state.channels).toBeUndefined();
+    await logic.getComboPayListData();
+    expect(logic.state.loadError).toBeUndefined();
+    expect(logic.state.channels?.map((c) => c.name)).toEqual(['微信', '支付宝', '招商银行储蓄卡(8866)']);
+  });
+
+  test('back from a new mall order: the main menu with the order list on top, and the trade is abandoned', async () => {
+    const logic = await opened();
+    const toMenu = vi.spyOn(QNNavigator, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
+    const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
+    const fired: unknown[] = [];
+    const sub = EventBusUtils.getInstance().on().listen((e) => fired.push(e));
+    logic.back();
+    expect(toMenu).toHaveBeenCalledWith('/menu', expect.any(Function));
+    expect(push).toHaveBeenCalledWith('/mallOrder');
+    await vi.waitFor(() => expect(standInRecorder.find('trade/aggregate/pay/abandon/order')).toHaveLength(1));
+    expect(standInRecorder.find('trade/aggregate/pay/abandon/order')[0].query).toMatchObject({ tradeNo: 'PO1', operationId: '10086' });
+    await vi.waitFor(() => expect(fired.some((e) => e instanceof ChangeTabEvent)).toBe(true));
+    sub.cancel();
+  });
+
+  test.each<[string, ComboPaySourceType, string | undefined]>([
+    ['a mall order opens the pay-success page with the money and points', ComboPaySourceType.mall, '/mallOrderPaySuccessPage'],
+    ['a property bill only closes the page', ComboPaySourceType.certification, undefined],
+  ])('%s', async (_name, kind, route) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      payStandIn.scriptNext('comboPayList', list('微信'));
+      const logic = new ComboPayLogic();
+      logic.onInit({ fromType: kind, totalAmount: '10000', walletAmount: '3550', tradeNo: 'PO1' });
+      const replace = vi.spyOn(QNNavigator, 'pushReplacementNamed').mockResolvedValue(undefined);
+      const pop = vi.spyOn(QNNavigator, 'pop').mockReturnValue(true);
+      logic.onPayResult(true, new CustomOrderBean({ money: '10000', point: 100, tradeNo: 'PO1' }));
+      await vi.advanceTimersByTimeAsync(100);
+      if (route) {
+        expect(replace).toHaveBeenCalledWith(route, { arguments: { money: 10000, point: 100 } });
+        expect(pop).not.toHaveBeenCalled();
+      } else {
+        expect(replace).not.toHaveBeenCalled();
+        expect(pop).toHaveBeenCalledTimes(1);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,202 @@
+/**
+ * The combined payment page's controller: one trade paid with the whole wallet balance plus one
+ * other way for the rest. It lists the ways that may pay the rest (never the wallet itself),
+ * preselects WeChat Pay, opens the wallet pay dialog in combined mode and leads to a success page
+ * or back; leaving by the back arrow abandons the trade.
+ */
+import Decimal from 'decimal.js';
+import { RouteNames } from '@/app/route/route_names';
+import { readReply } from '@/network/reply';
+import { QNNavigator } from '@/utils/base_router';
+import { BaseViewModel } from '@/utils/base/base_view_model';
+import { ChangeTabEvent } from '@/utils/change_tab_event';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { fenAmount } from '@/utils/money_format';
+import { appToast } from '@/utils/toast/app_toast';
+import { BankCardUtils } from './bank_card_utils';
+import { ComboPayListBean, type ComboPayListDataBean } from './bean/combo_pay_list_bean';
+import { ComboPaySourceType, PayProductLine } from './combo_pay_type';
+import type { CustomOrderBean } from './custom_order_bean';
+import { PayApi } from './pay_api';
+import { failWithMsg, payRecord } from './pay_reply';
+import type { ComboPayPageArguments } from './wallet_pay_dialog_logic';
+import { showWalletPayDialog } from './wallet_pay_dialog_widget';
+
+/** The set-meal and pay-code success pages: named routes without a page of this app yet. */
+export const SET_MEAL_SUCCESS_ROUTE = RouteNames.setMealSuccess;
+export const FACE_PAY_SUCCESS_ROUTE = RouteNames.dangMianFuPaySuccessPage;
+
+/** Channels whose name says they are the wallet never pay the rest. */
+const WALLET_NAMES = ['钱包', '余额'];
+
+export class ComboPayState {
+  selectedIndex: number | undefined;
+  selected: ComboPayListDataBean | undefined;
+  channels: ComboPayListDataBean[] | undefined;
+  loading = true;
+  /** Why the channels could not be loaded (the page then offers a retry). */
+  loadError: string | undefined;
+  accountNo = '';
+  fromType: ComboPaySourceType = ComboPaySourceType.mall;
+  businessName = '';
+  /** Fen. */
+  totalAmount = '0';
+  tradeNo = '';
+  /** Fen: the wallet balance that pays its part. */
+  walletAmount = '0';
+  secretKey = '';
+  payProductLine: PayProductLine = PayProductLine.QEL;
+  customOrderBean: CustomOrderBean | undefined;
+  marketName = '';
+}
+
+/** Fen as yuan with two decimals. */
+export function yuanOf(fen: string | undefined): string {
+  return fenAmount(fen ?? '0').div(100).toFixed(2, Decimal.ROUND_HALF_UP);
+}
+
+export class ComboPayLogic extends BaseViewModel {
+  readonly state = new ComboPayState();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  /** Reads the route arguments, then loads the channels. */
+  onInit(args: Partial<ComboPayPageArguments> | undefined): void {
+    const s = this.state;
+    s.accountNo = args?.accountNo ?? '';
+    s.fromType = args?.fromType ?? ComboPaySourceType.mall;
+    s.businessName = args?.businessName ?? '';
+    s.totalAmount = args?.totalAmount || '0';
+    s.tradeNo = args?.tradeNo ?? '';
+    s.walletAmount = args?.walletAmount || '0';
+    s.secretKey = args?.secretKey ?? '';
+    s.payProductLine = args?.payProductLine ?? PayProductLine.QEL;
+    s.customOrderBean = args?.customOrderBean;
+    s.marketName = args?.marketName ?? '';
+    void this.getComboPayListData();
+  }
+
+  /** The rest to pay by the chosen way: the total less the wallet's part, in fen. */
+  get restAmount(): string {
+    return fenAmount(this.state.totalAmount).minus(fenAmount(this.state.walletAmount)).toFixed(0);
+  }
+
+  async getComboPayListData(): Promise<void> {
+    const s = this.state;
+    s.loading = true;
+    s.loadError = undefined;
+    this.notifyListeners();
+    const reply = await readReply(
+      PayApi.getComboPayList({ accountNo: s.accountNo, productLine: s.payProductLine, kind: s.fromType, totalAmount: s.totalAmount }),
+      payRecord(ComboPayListBean.fromMap),
+    );
+    if (reply.ok) {
+      const channels = reply.data.data.filter((c) => !WALLET_NAMES.some((w) => (c.name ?? '').includes(w)));
+      s.channels = channels;
+      const index = channels.findIndex((c) => (c.name ?? '').includes('微信'));
+      s.selectedIndex = index >= 0 ? index : undefined;
+      s.selected = index >= 0 ? channels[index] : undefined;
+    } else {
+      s.channels = undefined;
+      s.selectedIndex = undefined;
+      s.selected = undefined;
+      s.loadError = reply.message;
+    }
+    s.loading = false;
+    this.notifyListeners();
+  }
+
+  select(index: number): void {
+    const channel = this.state.channels?.[index];
+    if (!channel) return;
+    this.state.selectedIndex = index;
+    this.state.selected = channel;
+    this.notifyListeners();
+  }
+
+  /** "充值并支付": the wallet pay dialog for the wallet share, the chosen way for the rest. */
+  pay(): void {
+    const s = this.state;
+    if (!s.selected || s.loading) return;
+    void showWalletPayDialog({
+      accountNo: s.accountNo,
+      businessName: s.businessName,
+      onPayResult: (success, record) => this.onPayResult(success, record),
+      totalAmount: s.totalAmount,
+      onPayFail: (msg) => {
+        // Closes the dialog when it is still open, else this page.
+        QNNavigator.pop();
+        appToast(msg);
+      },
+      secretKey: s.secretKey,
+      fromType: s.fromType,
+      tradeNo: s.tradeNo,
+      customOrderBean: s.customOrderBean,
+      showPwdWidget: true,
+      isComboPay: true,
+      thirdPayTypeBean: s.selected,
+    });
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** The dialog's outcome, once it has closed itself. */
+  onPayResult(success: boolean, record: CustomOrderBean | undefined): void {
+    const s = this.state;
+    if (success && s.fromType === ComboPaySourceType.discountCombo) {
+      this.later(100, () =>
+        void QNNavigator.pushReplacementNamed(SET_MEAL_SUCCESS_ROUTE, {
+          arguments: { tradeNo: record?.tradeNo, businessTradeNo: record?.businessTradeNo, setMealDetailDataBean: undefined },
+        }),
+      );
+      return;
+    }
+    if (success && (s.fromType === ComboPaySourceType.mall || s.fromType === ComboPaySourceType.mallOrder)) {
+      const money = Number.parseInt(record?.money ?? '', 10);
+      this.later(100, () =>
+        void QNNavigator.pushReplacementNamed(RouteNames.mallOrderPaySuccessPage, {
+          arguments: { money: Number.isFinite(money) ? money : 0, point: record?.point ?? 0 },
+        }),
+      );
+      return;
+    }
+    if (success && s.fromType === ComboPaySourceType.facePay) {
+      this.later(200, () =>
+        void QNNavigator.pushReplacementNamed(FACE_PAY_SUCCESS_ROUTE, {
+          arguments: { moneyString: yuanOf(s.totalAmount), subTitleString: `${s.marketName}-${s.businessName}`, tradeNo: record?.tradeNo, payWay: 'wallet' },
+        }),
+      );
+      return;
+    }
+    QNNavigator.pop();
+  }
+
+  /** The app bar's back arrow: a new mall order returns to the order list; the trade is abandoned. */
+  back(): void {
+    if (this.state.fromType === ComboPaySourceType.mall) {
+      void QNNavigator.pushNamedAndRemoveUntil(RouteNames.menu, () => false);
+      EventBusUtils.getInstance().fire(new ChangeTabEvent());
+      void QNNavigator.pushName(RouteNames.mallOrder);
+    } else {
+      QNNavigator.pop();
+    }
+    void this.getCancelPay(() => undefined);
+  }
+
+  /** Abandons the trade; on success every stored SMS send time goes. */
+  async getCancelPay(onFail: (msg: string) => void): Promise<void> {
+    const reply = await readReply(PayApi.getCancelPay(this.state.tradeNo));
+    if (reply.ok) await BankCardUtils.removeBankCardPayTime();
+    else failWithMsg(reply, onFail);
+  }
+
+  override onViewDispose(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+}

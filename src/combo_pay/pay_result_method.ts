@@ -1,0 +1,20 @@
+import { OldPayApi } from '@/utils/pay/old_pay_api';
+import { queryBankState, queryTradeState, type PayResultFail, type PayResultSuccess } from '@/utils/pay/pay_result_query';
+
+/**
+ * The cashier's result queries (the cashier sheet and the wallet pay dialog). Each call queries
+ * once, again about a second later while the trade is still open and `count` allows, and reports
+ * through `onFail` (a text to show) or `onSuccess` (true). The returned promise completes when the
+ * first answer has been handled; callers need not wait for it.
+ */
+export class PayResultMethod {
+  /** Trade query; the cashier passes `count` 3 on the return to the app. */
+  static getPayResult(tradeNo: string, count: number, onFail: PayResultFail, onSuccess: PayResultSuccess): Promise<void> {
+    return queryTradeState(OldPayApi.getPayResult, tradeNo, count, onFail, onSuccess);
+  }
+
+  /** Bank-card query; the wallet dialog's card wait passes `count` 5. */
+  static getBankPayResult(tradeNo: string, count: number, onFail: PayResultFail, onSuccess: PayResultSuccess): Promise<void> {
+    return queryBankState(OldPayApi.getBankPayResult, tradeNo, count, onFail, onSuccess);
+  }
+}

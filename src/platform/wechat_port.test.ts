@@ -1,0 +1,27 @@
+import { Capacitor } from '@capacitor/core';
+import { RecordingWeChat, weChatPort } from './wechat_port';
+
+const request = { appId: 'wx1', partnerId: 'p', prepayId: 'pp', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: 1, sign: 's' };
+
+test('inside the host without a WeChat plugin the port reports WeChat unavailable and nothing done', async () => {
+  vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+  weChatPort.reset();
+  const weChat = weChatPort.get();
+  expect(weChat).not.toBeInstanceOf(RecordingWeChat);
+  expect(await weChat.isInstalled()).toBe(false);
+  expect(await weChat.pay(request)).toBe('unavailable');
+  expect(await weChat.register('wx1')).toBe(false);
+  expect(await weChat.launchMiniProgram({ userName: 'gh_1', path: '/' })).toBe(false);
+  await expect(weChat.shareWebPage({ webPage: 'https://x', title: 't', description: 'd', thumbnailUrl: '', scene: 'session' })).rejects.toThrow();
+});
+
+test('the stand-in records pay requests and answers as scripted', async () => {
+  const weChat = weChatPort.get() as RecordingWeChat;
+  expect(weChat).toBeInstanceOf(RecordingWeChat);
+  weChat.payAnswer = 'cancelled';
+  expect(await weChat.pay(request)).toBe('cancelled');
+  weChat.installed = false;
+  expect(await weChat.isInstalled()).toBe(false);
+  expect(weChat.payments).toEqual([request]);
+  expect(window.__weChatStandIn).toBeUndefined();
+});

@@ -1,0 +1,122 @@
+import { OldPayTypeEnum } from '@/combo_pay/combo_pay_type';
+import { paySegment, type PayResponse } from '@/combo_pay/pay_api';
+import { PayPath } from '@/network/path_catalogue';
+import { HttpRequest } from '@/network/service_method';
+import { SPTool } from '@/utils/tool/sp_tool';
+
+/** `payWay` of the app-payment order: "wxpay", "alipay", or null. */
+export function oldThirdPayWayText(payType: OldPayTypeEnum): 'wxpay' | 'alipay' | null {
+  if (payType === OldPayTypeEnum.wxpay) return 'wxpay';
+  if (payType === OldPayTypeEnum.alipay) return 'alipay';
+  return null;
+}
+
+/** `payWay` of the wallet recharge order: 2 WeChat Pay, 1 Alipay, 3 bank card, 0 otherwise. */
+export function rechargePayWay(payType: OldPayTypeEnum): number {
+  switch (payType) {
+    case OldPayTypeEnum.wxpay:
+      return 2;
+    case OldPayTypeEnum.alipay:
+      return 1;
+    case OldPayTypeEnum.bankCard:
+      return 3;
+    default:
+      return 0;
+  }
+}
+
+export interface OldPayThirdOrderArgs {
+  payType: OldPayTypeEnum;
+  tradeNo: string;
+  /** Fen, as text. */
+  totalFee: string;
+}
+
+export interface RechargeOrderArgs {
+  /** Fen, as text. */
+  totalFee: string;
+  /** 2 WeChat Pay, 1 Alipay, 3 bank card, 0 otherwise (see `rechargePayWay`). */
+  payWay: number;
+  /** The bank card of a card recharge. */
+  cardId?: string;
+  /** The SMS code of a card recharge. */
+  msgCode?: string;
+  /** The trade the SMS code was sent for. */
+  tradeNo?: string;
+}
+
+export interface BankCardSmsArgs {
+  cardId: string;
+  /** Fen, as text. */
+  totalAmt: string;
+  tradeNo: string;
+  /** True (a recharge) unless given. */
+  recharge?: boolean;
+}
+
+/**
+ * The older pay path's server interface: appointment payments, wallet recharge, the bank-card SMS
+ * code and the three result queries. Each method sends one request through a new `HttpRequest`
+ * and completes with the raw response unchanged (nothing without network or session).
+ */
+export class OldPayApi {
+  /** The pay information of a trade (the same request as `PayApi.getPayOrderInfo`). */
+  static async getPayOrderInfo(tradeNo: string): Promise<PayResponse> {
+    return new HttpRequest().requestGetPath(PayPath.getPayOrderInfo, { pathParams: { tradeNo: paySegment(tradeNo) }, requestName: '支付信息' });
+  }
+
+  /** The app-payment order of a trade; always on the product line "TOVRA". */
+  static async getPayThirdOrder({ payType, tradeNo, totalFee }: OldPayThirdOrderArgs): Promise<PayResponse> {
+    return new HttpRequest().requestPost(PayPath.getPayThirdOrder, {
+      params: { tradeNo, payWay: oldThirdPayWayText(payType), totalFee, productLine: 'TOVRA', payType: '1' },
+      requestName: '第三方支付下单',
+    });
+  }
+
+  /** A wallet recharge order of `totalFee` fen (text); card, trade and SMS code travel as null when not given. */
+  static async getRechargeOrderInfo({ totalFee, payWay, ...options }: RechargeOrderArgs): Promise<PayResponse> {
+    const mid = await SPTool.getMid();
+    const accountNo = await SPTool.getWalletAccountNo();
+    return new HttpRequest().requestPost(PayPath.rechargeOrder, {
+      params: {
+        mid: mid ?? null,
+        accountNo: accountNo ?? null,
+        totalFee,
+        payType: 1,
+        payWay,
+        comPayWay: payWay === 3 ? 302 : 0,
+        wxAppId: '',
+        systemNo: 302,
+        cardId: options.cardId ?? null,
+        tradeNo: options.tradeNo ?? null,
+        messageCheckCode: options.msgCode ?? null,
+      },
+      requestName: '钱包充值下单',
+    });
+  }
+
+  /** Sends the SMS code of a bank-card payment (`recharge` false) or recharge (default true). */
+  static async getBankCardSendSMS({ cardId, totalAmt, tradeNo, recharge = true }: BankCardSmsArgs): Promise<PayResponse> {
+    const mid = await SPTool.getMid();
+    const accountNo = await SPTool.getWalletAccountNo();
+    return new HttpRequest().requestPost(PayPath.bankCardSendSMS, {
+      params: { recharge, mid: mid ?? null, accountNo: accountNo ?? null, cardId, totalAmt, tradeNo },
+      requestName: '银行卡短信验证码',
+    });
+  }
+
+  /** Whether a trade is settled (`data.state`). */
+  static async getPayResult(tradeNo: string): Promise<PayResponse> {
+    return new HttpRequest().requestGetPath(PayPath.getPayResult, { pathParams: { tradeNo: paySegment(tradeNo) }, requestName: '支付结果' });
+  }
+
+  /** The bank-card trade state (`data` as decimal text). */
+  static async getBankPayResult(tradeNo: string): Promise<PayResponse> {
+    return new HttpRequest().requestGet(PayPath.getBankPayResult + paySegment(tradeNo), { requestName: '银行卡支付结果' });
+  }
+
+  /** Whether a wallet trade is settled (`data.state`). */
+  static async getWalletPayResult(tradeNo: string): Promise<PayResponse> {
+    return new HttpRequest().requestGetPath(PayPath.getWalletPayResult, { pathParams: { tradeNo: paySegment(tradeNo) }, requestName: '钱包支付结果' });
+  }
+}

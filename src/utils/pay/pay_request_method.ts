@@ -1,0 +1,143 @@
+/**
+ * The older pay path's start of WeChat Pay and Alipay (the appointment sheet, the wallet recharge
+ * sheet). Like the cashier's copy it reports only failures (`onFail` with a text to show); a
+ * started payment's outcome is queried from the server on the return to the app. A reply that
+ * lacks a part a step needs ends the step without a callback.
+ */
+import { OldPayTypeEnum } from '@/combo_pay/combo_pay_type';
+import { failWithMsg, payRecord } from '@/combo_pay/pay_reply';
+import { startAlipay, startWeChatPay, thirdPayTypeMethod } from '@/combo_pay/third_pay_type_method';
+import { readReply } from '@/network/reply';
+import type { HttpResponse } from '@/network/service_method';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { LogUtil } from '@/utils/log_util';
+import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
+import { PayOrderAlipayBean, PayOrderInfoBean, PayOrderWechatBean, type WechatPayParamBean } from './bean/old_pay_order_beans';
+import { OldPayApi, rechargePayWay } from './old_pay_api';
+import { yuanToFenText } from './pay_money';
+
+export type OldPayFailCallback = (msg: string) => void;
+
+export class PayRequestMethod {
+  /**
+   * Pays an existing trade: its pay information, then (unless nothing is to pay) the pay order.
+   * True when the payment app was asked to pay.
+   */
+  async requestPayOrderInfoData(tradeNo: string, payType: OldPayTypeEnum, onFail: OldPayFailCallback): Promise<boolean> {
+    const reply = await readReply(OldPayApi.getPayOrderInfo(tradeNo), payRecord(PayOrderInfoBean.fromMap));
+    if (!reply.ok) {
+      failWithMsg(reply, onFail);
+      return false;
+    }
+    const data = reply.data?.data;
+    if (data?.isNeedPay === undefined || data.isNeedPay === 0 || data.totalFee === undefined) return false;
+    return this.requestPayThirdOrder(payType, tradeNo, String(data.totalFee), onFail);
+  }
+
+  /** Creates the app-payment order (`totalFee` in fen as text) and starts its app. */
+  async requestPayThirdOrder(payType: OldPayTypeEnum, tradeNo: string, totalFee: string, onFail: OldPayFailCallback): Promise<boolean> {
+    return this.startFromPayOrder(OldPayApi.getPayThirdOrder({ payType, tradeNo, totalFee }), payType, onFail);
+  }
+
+  /** Starts the payment app for a pay-order reply; the wallet and bank cards start nothing here. */
+  async doReult(res: HttpResponse | undefined, payType: OldPayTypeEnum, onFail: OldPayFailCallback): Promise<boolean> {
+    return this.startFromPayOrder(Promise.resolve(res), payType, onFail);
+  }
+
+  private async startFromPayOrder(request: Promise<HttpResponse | undefined>, payType: OldPayTypeEnum, onFail: OldPayFailCallback): Promise<boolean> {
+    switch (payType) {
+      case OldPayTypeEnum.wxpay: {
+        const reply = await readReply(request, payRecord(PayOrderWechatBean.fromMap));
+        if (!reply.ok) {
+          failWithMsg(reply, onFail);
+          return false;
+        }
+        return this.startWeChat(reply.data, onFail);
+      }
+      case OldPayTypeEnum.alipay: {
+        const reply = await readReply(request, payRecord(PayOrderAlipayBean.fromMap));
+        if (!reply.ok) {
+          failWithMsg(reply, onFail);
+          return false;
+        }
+        return this.startAlipayOrder(reply.data, onFail);
+      }
+      default: {
+        const reply = await readReply(request);
+        if (!reply.ok) failWithMsg(reply, onFail);
+        else if (payType === OldPayTypeEnum.unionpay) this.unionpay();
+        return false;
+      }
+    }
+  }
+
+  private async startWeChat(order: PayOrderWechatBean | undefined, onFail: OldPayFailCallback): Promise<boolean> {
+    const payParam = order?.data?.payParam;
+    return payParam ? this.wechatPay(payParam, onFail) : false;
+  }
+
+  private async startAlipayOrder(order: PayOrderAlipayBean | undefined, onFail: OldPayFailCallback): Promise<boolean> {
+    return order ? startAlipay(order.data?.payParam?.orderString, onFail) : false;
+  }
+
+  /** WeChat Pay; an absent time stamp starts the payment with 0, as the cashier does. */
+  wechatPay(payParam: WechatPayParamBean, onFail: OldPayFailCallback): Promise<boolean> {
+    return startWeChatPay(payParam, onFail);
+  }
+
+  /** No UnionPay start exists in the app. */
+  unionpay(): void {
+    thirdPayTypeMethod.unionpay();
+  }
+
+  /**
+   * A wallet recharge of `amount` yuan (text) by WeChat Pay or Alipay: creates the recharge order,
+   * starts the payment app and announces the new trade number as event 6678. Other pay types
+   * start nothing but still announce the trade. True when the payment app was asked to pay.
+   */
+  async requestRechargeOrderInfo(amount: string, payType: OldPayTypeEnum, onFail: OldPayFailCallback): Promise<boolean> {
+    const totalFee = yuanToFenText(amount);
+    if (totalFee === undefined) {
+      LogUtil.e('recharge amount is not a whole number of fen');
+      return false;
+    }
+    const request = OldPayApi.getRechargeOrderInfo({ totalFee, payWay: rechargePayWay(payType) });
+    let tradeNo: string | undefined;
+    let started = false;
+    switch (payType) {
+      case OldPayTypeEnum.alipay: {
+        const reply = await readReply(request, payRecord(PayOrderAlipayBean.fromMap));
+        if (!reply.ok) {
+          failWithMsg(reply, onFail);
+          return false;
+        }
+        tradeNo = reply.data?.data?.bizParam?.tradeNo;
+        if (tradeNo === undefined) return false;
+        started = await this.startAlipayOrder(reply.data, onFail);
+        break;
+      }
+      case OldPayTypeEnum.wxpay: {
+        const reply = await readReply(request, payRecord(PayOrderWechatBean.fromMap));
+        if (!reply.ok) {
+          failWithMsg(reply, onFail);
+          return false;
+        }
+        tradeNo = reply.data?.data?.bizParam?.tradeNo;
+        if (tradeNo === undefined) return false;
+        started = await this.startWeChat(reply.data, onFail);
+        break;
+      }
+      default: {
+        const reply = await readReply(request, payRecord(PayOrderInfoBean.fromMap));
+        if (!reply.ok) {
+          failWithMsg(reply, onFail);
+          return false;
+        }
+        tradeNo = reply.data?.data?.tradeNo;
+        if (tradeNo === undefined) return false;
+      }
+    }
+    EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.rechargeOrderCreated, tradeNo));
+    return started;
+  }
+}
