@@ -1,4 +1,9 @@
+import { STAND_IN_BUILD } from './build_kind';
 import { definePort } from './port';
+import { RecordingWeChat } from './stand_in/wechat_stand_in';
+
+/** The recording stand-in of the local run and the tests, kept in its own file. */
+export { RecordingWeChat } from './stand_in/wechat_stand_in';
 
 /** Where a share goes: a chat (default) or Moments. */
 export type WeChatScene = 'session' | 'timeline';
@@ -19,39 +24,33 @@ export interface WeChatPort {
   /** Registers the app with its WeChat app id (and iOS universal link). */
   register(appId: string, universalLink?: string): Promise<boolean>;
   isInstalled(): Promise<boolean>;
-  /** Shares a web page as a link card. */
+  /** Shares a web page as a link card; fails when it could not be handed to WeChat. */
   shareWebPage(share: WeChatWebPageShare): Promise<void>;
   /** Opens the mini program `userName` (its original id) at `path`; false when WeChat could not. */
   launchMiniProgram(target: { userName: string; path: string }): Promise<boolean>;
 }
 
 /**
- * The stand-in: WeChat "installed" unless told otherwise; registrations and shares are recorded.
- * The app's host shell has no WeChat bridge for sharing yet, so this also serves inside the host.
+ * The host shell has no WeChat bridge yet, so a phone build has no WeChat: it reports itself not
+ * installed, registers nothing, and a share or a launch fails. Callers show their "no WeChat"
+ * text; nothing is reported as done.
  */
-export class RecordingWeChat implements WeChatPort {
-  installed = true;
-  readonly registrations: Array<{ appId: string; universalLink?: string }> = [];
-  readonly shares: WeChatWebPageShare[] = [];
-  readonly miniPrograms: Array<{ userName: string; path: string }> = [];
-
-  async register(appId: string, universalLink?: string): Promise<boolean> {
-    this.registrations.push({ appId, universalLink });
-    return true;
+export class UnavailableWeChat implements WeChatPort {
+  async register(): Promise<boolean> {
+    return false;
   }
 
   async isInstalled(): Promise<boolean> {
-    return this.installed;
+    return false;
   }
 
-  async shareWebPage(share: WeChatWebPageShare): Promise<void> {
-    this.shares.push(share);
+  async shareWebPage(): Promise<void> {
+    throw new Error('WeChat is not available in this build');
   }
 
-  async launchMiniProgram(target: { userName: string; path: string }): Promise<boolean> {
-    this.miniPrograms.push({ ...target });
-    return this.installed;
+  async launchMiniProgram(): Promise<boolean> {
+    return false;
   }
 }
 
-export const weChatPort = definePort<WeChatPort>('weChat', () => new RecordingWeChat());
+export const weChatPort = definePort<WeChatPort>('weChat', () => (STAND_IN_BUILD ? new RecordingWeChat() : new UnavailableWeChat()));

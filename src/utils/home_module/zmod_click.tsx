@@ -8,6 +8,8 @@ import { weChatPort } from '@/platform/wechat_port';
 import { QNNavigator } from '@/utils/base_router';
 import { DialogTips, showModal } from '@/utils/dialog';
 import { LogUtil } from '@/utils/log_util';
+import { WECHAT_MISSING_TEXT } from '@/utils/share_widget';
+import { appToast } from '@/utils/toast/app_toast';
 import { IndexApi, isOk, replyBody } from './index_api';
 import { isJsonMap, type JsonMap, textForm } from './json_reader';
 
@@ -38,9 +40,20 @@ export async function openWebPage(address: string): Promise<unknown> {
   return import('@/utils/web_view').then(({ WebViewCommon }) => QNNavigator.push(<WebViewCommon url={address} flag title="" />));
 }
 
-/** Launches a WeChat mini program by its user name at `path` (markers such as "{{mid}}" pass unchanged). */
-export async function launchMiniProgram(userName: string, path: string): Promise<unknown> {
-  return weChatPort.get().launchMiniProgram({ userName, path });
+/**
+ * Launches a WeChat mini program by its user name at `path` (markers such as "{{mid}}" pass
+ * unchanged). Without WeChat the user reads "请先安装微信app！", as for a share; a launch WeChat
+ * refuses is logged. Resolves whether the mini program opened.
+ */
+export async function launchMiniProgram(userName: string, path: string): Promise<boolean> {
+  const wx = weChatPort.get();
+  if (!(await wx.isInstalled())) {
+    appToast(WECHAT_MISSING_TEXT);
+    return false;
+  }
+  const opened = await wx.launchMiniProgram({ userName, path });
+  if (!opened) LogUtil.e(`mini program ${userName} did not open`);
+  return opened;
 }
 
 /**
