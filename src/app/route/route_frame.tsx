@@ -1,4 +1,5 @@
 import { Component, Suspense, lazy, useEffect, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { useRoute } from '@/utils/base_router';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { LogUtil } from '@/utils/log_util';
 import type { PageLoader } from './route_types';
@@ -20,9 +21,23 @@ function FirstRoutePaintMark() {
 export const PAGE_ERROR_TEXT = '页面出错了，请稍后重试';
 export const RETRY_TEXT = '重新加载';
 
+/** The error view of a page or tab that failed to load or draw: a plain sentence and a retry. */
+export function LoadErrorView({ onRetry, testId = 'load-error' }: { onRetry: () => void; testId?: string }) {
+  return (
+    <div className={styles.body} role="alert" data-testid={testId}>
+      <div className={styles.note}>{PAGE_ERROR_TEXT}</div>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        {RETRY_TEXT}
+      </button>
+    </div>
+  );
+}
+
 interface BoundaryProps {
   name: string;
   onRetry: () => void;
+  /** The page is on top (not covered); a failed page tries again when it comes back on top. */
+  isCurrent?: boolean;
   children: ReactNode;
 }
 
@@ -38,6 +53,10 @@ export class RouteErrorBoundary extends Component<BoundaryProps, { failed: boole
     LogUtil.e(`页面异常 ${this.props.name}: ${String(error)} ${info.componentStack ?? ''}`);
   }
 
+  override componentDidUpdate(prev: BoundaryProps): void {
+    if (this.state.failed && this.props.isCurrent === true && prev.isCurrent === false) this.retry();
+  }
+
   private retry = () => {
     this.props.onRetry();
     this.setState({ failed: false });
@@ -48,12 +67,7 @@ export class RouteErrorBoundary extends Component<BoundaryProps, { failed: boole
     return (
       <div className={styles.page} data-testid="route-error" data-route={this.props.name}>
         <QnCommonAppbar title="" />
-        <div className={styles.body}>
-          <div className={styles.note}>{PAGE_ERROR_TEXT}</div>
-          <button type="button" className={styles.retry} onClick={this.retry}>
-            {RETRY_TEXT}
-          </button>
-        </div>
+        <LoadErrorView onRetry={this.retry} />
       </div>
     );
   }
@@ -84,7 +98,7 @@ export class LazyPage {
     return this.current;
   }
 
-  /** Before a retry: a failed load starts over. */
+  /** Before a retry, and when the page is opened again: a failed load starts over. */
   reset(): void {
     if (!this.failed) return;
     this.failed = false;
@@ -94,8 +108,9 @@ export class LazyPage {
 
 /** The frame of every route: error boundary, loading fallback and the first-paint mark. */
 export function RouteFrame({ name, onRetry, children }: { name: string; onRetry?: () => void; children: ReactNode }) {
+  const isCurrent = useRoute()?.isCurrent;
   return (
-    <RouteErrorBoundary name={name} onRetry={onRetry ?? (() => undefined)}>
+    <RouteErrorBoundary name={name} onRetry={onRetry ?? (() => undefined)} isCurrent={isCurrent}>
       <Suspense fallback={<div className={styles.loading} data-testid="route-loading" />}>
         {children}
         <FirstRoutePaintMark />

@@ -53,9 +53,15 @@ export class RouteTable {
   }
 }
 
-/** A retry builds the page again from a fresh frame (and loads a failed chunk again). */
+/**
+ * A retry builds the page again from a fresh frame (and loads a failed chunk again); so does a new
+ * opening of a route whose chunk failed before.
+ */
 function useRetry(lazyPage: LazyPage): { attempt: number; run: () => void } {
-  const [attempt, setAttempt] = useState(0);
+  const [attempt, setAttempt] = useState(() => {
+    lazyPage.reset();
+    return 0;
+  });
   return {
     attempt,
     run: () => {

@@ -216,4 +216,45 @@ describe('a failing page never blanks the screen', () => {
     expect(await screen.findByText('loaded page')).toBeInTheDocument();
     expect(attempts).toBe(2);
   });
+
+  /** A route table with one page whose chunk fails the first `failures` loads. */
+  function flaky(failures: number) {
+    const state = { attempts: 0 };
+    const own = new RouteTable(new Map(), [
+      {
+        name: '/flaky',
+        page: async () => {
+          state.attempts++;
+          if (state.attempts <= failures) throw new TypeError('Failed to fetch dynamically imported module');
+          return { default: () => <div>loaded page</div> };
+        },
+      },
+      { name: '/above', page: async () => ({ default: () => <div>page above</div> }) },
+    ]);
+    return { own, state };
+  }
+
+  test('a route whose chunk failed is asked for again when it is opened again', async () => {
+    const { own, state } = flaky(1);
+    mount(own.resolve);
+    await push('/flaky');
+    expect(await screen.findByText(PAGE_ERROR_TEXT)).toBeInTheDocument();
+    await act(async () => QNNavigator.pop());
+    await push('/flaky');
+    expect(await screen.findByText('loaded page')).toBeInTheDocument();
+    expect(state.attempts).toBe(2);
+    expect(screen.queryByTestId('placeholder-page')).toBeNull();
+  });
+
+  test('a failed page asks again when the page above it closes', async () => {
+    const { own, state } = flaky(1);
+    mount(own.resolve);
+    await push('/flaky');
+    await screen.findByText(PAGE_ERROR_TEXT);
+    await push('/above');
+    await screen.findByText('page above');
+    await act(async () => QNNavigator.pop());
+    expect(await screen.findByText('loaded page')).toBeInTheDocument();
+    expect(state.attempts).toBe(2);
+  });
 });
