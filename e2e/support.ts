@@ -17,6 +17,11 @@ export interface OpenOptions {
   path?: string;
   /** Scripts run before the app's own, for example to preset stored preferences or the host stand-in. */
   init?: string[];
+  /**
+   * Whether the stand-in's own copies of web pages (agreements, the sample page) load in the app's
+   * web views. Off by default: journeys serve the pages they need through `page.route`.
+   */
+  standInWebPages?: boolean;
 }
 
 export const baseUrl = (): string => inject('baseUrl');
@@ -38,6 +43,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+  if (!options.standInWebPages) await context.addInitScript('if (window.top === window) window.__standInWebPages = false;');
   for (const script of options.init ?? []) await context.addInitScript(script);
   const page = await context.newPage();
   const errors: string[] = [];

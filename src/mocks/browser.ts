@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { standInRecorder } from './recorder';
+import { installStandInWebPages } from './web_pages';
 
 declare global {
   interface Window {
@@ -16,5 +17,6 @@ export async function startStandIn(): Promise<void> {
     void standInRecorder.record(request);
   });
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+  installStandInWebPages();
   window.__standIn = { recorder: standInRecorder };
 }
