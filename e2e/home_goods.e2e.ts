@@ -87,7 +87,8 @@ test('home tab goods and store modules: tiles, slide, waterfall tabs, stores; a 
   await firstTile.click();
   const detail = page.locator('[data-testid="placeholder-page"][data-route="/SPXQY"]');
   await detail.waitFor({ timeout: 10_000 });
-  expect(await detail.getByTestId('placeholder-inputs').textContent()).toMatch(/"id": \d+/);
+  const opened = await page.evaluate(() => window.__standIn!.routes().at(-1));
+  expect(opened).toMatchObject({ name: '/SPXQY', arguments: { id: expect.any(Number) } });
 
   expect(errors.filter((e) => !/favicon|Failed to load resource/.test(e))).toEqual([]);
 });

@@ -1,12 +1,23 @@
 import { setupWorker } from 'msw/browser';
+import { QNNavigator } from '@/utils/base_router';
 import { handlers } from './handlers';
 import { standInRecorder } from './recorder';
 import { installStandInWebPages } from './web_pages';
 
+/** A route on the app's page stack, as a journey reads it. */
+export interface StandInRoute {
+  name: string;
+  arguments: unknown;
+}
+
 declare global {
   interface Window {
     /** The local API stand-in, reachable from end-to-end tests. */
-    __standIn?: { recorder: typeof standInRecorder };
+    __standIn?: {
+      recorder: typeof standInRecorder;
+      /** The page stack, bottom first: names and the arguments each page was opened with. */
+      routes(): StandInRoute[];
+    };
   }
 }
 
@@ -18,5 +29,8 @@ export async function startStandIn(): Promise<void> {
   });
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
   installStandInWebPages();
-  window.__standIn = { recorder: standInRecorder };
+  window.__standIn = {
+    recorder: standInRecorder,
+    routes: () => QNNavigator.routes.map((r) => ({ name: r.name, arguments: r.arguments })),
+  };
 }

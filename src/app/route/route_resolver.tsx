@@ -96,7 +96,7 @@ function mainComponent(row: MainRoute): ComponentType {
     const Page = lazyPage.component;
     return (
       <RouteFrame key={retry.attempt} name={row.name} onRetry={retry.run}>
-        {row.page ? <Page {...props} /> : <Page pageProps={props} />}
+        {row.page ? <Page {...props} /> : <Page />}
       </RouteFrame>
     );
   }

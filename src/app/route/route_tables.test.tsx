@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { NavigatorHost, QNNavigator } from '@/utils/base_router';
 import { getMainRoutes } from './main_routes';
+import { PLACEHOLDER_TEXT } from './placeholder_page';
 import { CertificationRoute } from './property_route_pages';
 import { argMap } from './route_args';
 import { RouteConfig } from './route_config';
@@ -136,12 +137,14 @@ describe('main route builders hand the page its arguments', () => {
     expect(props(name, args)).toEqual(expected);
   });
 
-  test('a page not built yet opens the placeholder with the props it would get', async () => {
+  test('a page not built yet opens the placeholder: its route name and a plain sentence, no argument shown', async () => {
     mount();
     await push('/logisticsDetailPage', { orderNo: 'SO1' });
     const page = await screen.findByTestId('placeholder-page');
     expect(page).toHaveAttribute('data-route', '/logisticsDetailPage');
-    expect(screen.getByTestId('placeholder-inputs')).toHaveTextContent('"props": { "orderNo": "SO1" }');
+    expect(page).toHaveTextContent('/logisticsDetailPage');
+    expect(page).toHaveTextContent(PLACEHOLDER_TEXT);
+    expect(page).not.toHaveTextContent('SO1');
   });
 });
 
