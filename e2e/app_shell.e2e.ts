@@ -29,6 +29,7 @@ test('boots portrait, runs the hand-shake, and a push tap opens its page', async
       // A stored login (checked with the server and signed into IM again by the menu).
       ...returningUser([
         `localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('10086'));`,
+        `window.__standInSecureStore = { userToken: 'standin-token-10086' };`,
         `localStorage.setItem('CapacitorStorage.hxAccound', JSON.stringify('tovra_10086'));`,
       ]),
     ],

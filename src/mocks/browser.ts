@@ -1,4 +1,5 @@
 import { setupWorker } from 'msw/browser';
+import { secureStoragePort } from '@/platform/secure_storage_port';
 import { QNNavigator } from '@/utils/base_router';
 import { handlers } from './handlers';
 import { standInRecorder } from './recorder';
@@ -18,11 +19,18 @@ declare global {
       /** The page stack, bottom first: names and the arguments each page was opened with. */
       routes(): StandInRoute[];
     };
+    /**
+     * Credentials an end-to-end init script stores before the app starts, as a phone keeps them
+     * between runs (the browser's secure store is memory only): `{ userToken: '…' }` with the plain
+     * session keys in localStorage makes a stored login.
+     */
+    __standInSecureStore?: Record<string, string>;
   }
 }
 
 /** Starts the local API stand-in in the browser (local run and stand-in builds only). */
 export async function startStandIn(): Promise<void> {
+  for (const [key, value] of Object.entries(window.__standInSecureStore ?? {})) await secureStoragePort.get().set(key, value);
   const worker = setupWorker(...handlers);
   worker.events.on('request:start', ({ request }) => {
     void standInRecorder.record(request);
