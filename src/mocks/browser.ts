@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { secureStoragePort } from '@/platform/secure_storage_port';
 import { QNNavigator } from '@/utils/base_router';
+import { createFaultSwitch } from './faults';
 import { handlers } from './handlers';
 import { standInRecorder } from './recorder';
 import { installStandInWebPages } from './web_pages';
@@ -31,7 +32,11 @@ declare global {
 /** Starts the local API stand-in in the browser (local run and stand-in builds only). */
 export async function startStandIn(): Promise<void> {
   for (const [key, value] of Object.entries(window.__standInSecureStore ?? {})) await secureStoragePort.get().set(key, value);
-  const worker = setupWorker(...handlers);
+  const faultSwitch = createFaultSwitch(handlers);
+  const preset = window.__standInFaultConfig;
+  if (preset) faultSwitch.faults.set(preset.kind, { only: preset.only });
+  window.__standInFaults = faultSwitch.faults;
+  const worker = setupWorker(faultSwitch.handler, ...handlers);
   worker.events.on('request:start', ({ request }) => {
     void standInRecorder.record(request);
   });
