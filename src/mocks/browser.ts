@@ -34,7 +34,7 @@ export async function startStandIn(): Promise<void> {
   for (const [key, value] of Object.entries(window.__standInSecureStore ?? {})) await secureStoragePort.get().set(key, value);
   const faultSwitch = createFaultSwitch(handlers);
   const preset = window.__standInFaultConfig;
-  if (preset) faultSwitch.faults.set(preset.kind, { only: preset.only });
+  if (preset) faultSwitch.faults.set(preset.kind, preset);
   window.__standInFaults = faultSwitch.faults;
   const worker = setupWorker(faultSwitch.handler, ...handlers);
   worker.events.on('request:start', ({ request }) => {

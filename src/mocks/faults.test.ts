@@ -36,6 +36,8 @@ describe('what the data transforms do', () => {
     expect(huge.list[4999].tags).toEqual([]);
     expect(huge.list[2].tags).toEqual(['a']);
     expect(hugeLists([], 5000)).toEqual([]);
+    const one = hugeLists({ a: [1, 2], b: [3] }, 10, ['b']) as { a: number[]; b: number[] };
+    expect([one.a.length, one.b.length]).toEqual([2, 10]);
   });
 });
 

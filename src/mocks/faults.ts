@@ -36,13 +36,15 @@ export type FaultKind = (typeof FAULT_KINDS)[number];
 export interface FaultOptions {
   /** Only requests whose path contains one of these texts go wrong (default: every API path). */
   only?: string[];
+  /** Huge lists only: grow just the lists under these keys of `data` (default: every outermost list). */
+  lists?: string[];
 }
 
 export interface StandInFaults {
   set(kind: FaultKind, options?: FaultOptions): void;
   clear(): void;
   /** The fault in force, if any. */
-  readonly active: { kind: FaultKind; only?: string[] } | undefined;
+  readonly active: ({ kind: FaultKind } & FaultOptions) | undefined;
   /** How many answers the fault has spoiled since it was set. */
   readonly hits: number;
 }
@@ -52,7 +54,7 @@ declare global {
     /** The stand-in's fault switch, for end-to-end journeys. */
     __standInFaults?: StandInFaults;
     /** A fault to switch on before the app starts. */
-    __standInFaultConfig?: { kind: FaultKind; only?: string[] };
+    __standInFaultConfig?: { kind: FaultKind } & FaultOptions;
   }
 }
 
@@ -97,21 +99,26 @@ function repeatRow(row: Json, n: number): Json {
   );
 }
 
-/** The outermost lists of `data` (those not inside another list) grown to `rows` rows by repeating theirs. */
-export function hugeLists(value: Json, rows = HUGE_LIST_ROWS): Json {
+/**
+ * The outermost lists of `data` (those not inside another list) grown to `rows` rows by repeating
+ * theirs; with `keys`, only the lists found under one of those keys.
+ */
+export function hugeLists(value: Json, rows = HUGE_LIST_ROWS, keys?: readonly string[], under?: string): Json {
   if (Array.isArray(value)) {
-    if (value.length === 0) return value;
+    if (value.length === 0 || (keys && (under === undefined || !keys.includes(under)))) return value;
     return Array.from({ length: rows }, (_, i) => repeatRow(value[i % value.length], Math.floor(i / value.length)));
   }
-  if (value !== null && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, hugeLists(v, rows)]));
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, hugeLists(v, rows, keys, keys?.includes(k) ? k : under)]));
+  }
   return value;
 }
 
-const TRANSFORMS: Partial<Record<FaultKind, (data: Json) => Json>> = {
+const TRANSFORMS: Partial<Record<FaultKind, (data: Json, options: FaultOptions) => Json>> = {
   nulls: nullFields,
   numbersAsStrings,
   emptyLists,
-  hugeLists: (data) => hugeLists(data),
+  hugeLists: (data, options) => hugeLists(data, HUGE_LIST_ROWS, options.lists),
 };
 
 function apiOrigins(): Set<string> {
@@ -168,21 +175,26 @@ async function slowly(response: Response): Promise<Response> {
  * handlers, which make the answers a fault then spoils.
  */
 export function createFaultSwitch(rest: RequestHandler[]): { handler: RequestHandler; faults: StandInFaults } {
-  let active: { kind: FaultKind; only?: string[] } | undefined;
+  let active: ({ kind: FaultKind } & FaultOptions) | undefined;
   let hits = 0;
+  // A huge answer is made once per address while its fault is on: journeys and measurements see
+  // what the app spends on it, not what the stand-in spends making it again.
+  const made = new Map<string, { status: number; text: string }>();
   const origins = apiOrigins();
 
   const faults: StandInFaults = {
     set(kind, options = {}) {
       if (!FAULT_KINDS.includes(kind)) throw new Error(`unknown fault: ${kind}`);
-      active = { kind, only: options.only };
+      active = { kind, only: options.only, lists: options.lists };
       hits = 0;
+      made.clear();
       if (kind === 'offline') connectivityPort.set(new FixedConnectivity('none'));
       else connectivityPort.reset();
     },
     clear() {
       if (active?.kind === 'offline') connectivityPort.reset();
       active = undefined;
+      made.clear();
     },
     get active() {
       return active;
@@ -219,6 +231,9 @@ export function createFaultSwitch(rest: RequestHandler[]): { handler: RequestHan
       default:
         break;
     }
+    const key = `${request.method} ${request.url}`;
+    const kept = fault.kind === 'hugeLists' ? made.get(key) : undefined;
+    if (kept) return new HttpResponse(kept.text, { status: kept.status, headers: { 'Content-Type': 'application/json' } });
     const normal = await getResponse(rest, request);
     if (!normal) return undefined;
     if (fault.kind === 'delay2s') {
@@ -227,7 +242,12 @@ export function createFaultSwitch(rest: RequestHandler[]): { handler: RequestHan
     }
     if (fault.kind === 'slowBody') return slowly(normal);
     const change = TRANSFORMS[fault.kind];
-    return change ? transformed(normal, change) : normal;
+    if (!change) return normal;
+    const spoiled = await transformed(normal, (data) => change(data, fault));
+    if (fault.kind !== 'hugeLists') return spoiled;
+    const text = await spoiled.text();
+    made.set(key, { status: spoiled.status, text });
+    return new HttpResponse(text, { status: spoiled.status, headers: { 'Content-Type': 'application/json' } });
   });
 
   return { handler, faults };

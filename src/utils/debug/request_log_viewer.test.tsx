@@ -111,3 +111,14 @@ test('back closes the open request log first, and only the log', async () => {
   expect(consumed).toBe(false);
   await act(async () => hideRequestLogButton());
 });
+
+test('a huge answer is logged cut short, still masked', async () => {
+  const { LOG_LIST_LIMIT } = await import('./request_log_pool');
+  const rows = Array.from({ length: 5000 }, (_, i) => ({ id: i, token: `t${i}` }));
+  const id = requestLogPool.start({ method: 'GET', url: 'https://api.example.test/list', headers: {} });
+  requestLogPool.finish(id, { statusCode: 200, body: { code: 200, data: { list: rows } } });
+  const logged = requestLogPool.entries().at(-1)!.responseBody as { data: { list: unknown[] } };
+  expect(logged.data.list).toHaveLength(LOG_LIST_LIMIT + 1);
+  expect(logged.data.list[0]).toEqual({ id: 0, token: '***' });
+  expect(logged.data.list[LOG_LIST_LIMIT]).toBe(`… ${5000 - LOG_LIST_LIMIT} more`);
+});

@@ -12,6 +12,7 @@ import { FlashSaleFrame, useFlashSaleModel } from './flash_sale_frame';
 import type { ModuleViewProps } from './module_view_props';
 import placeholder from './live_images/icon_greens_bg.svg';
 import styles from './flash_sale.module.css';
+import { SlicedRows } from '@/utils/widget/slices';
 
 const yuan = (fen: number | undefined) => QNMoneyUtil.changeF2WY(fen ?? 0, { format: AmountFormat.noZeroDecimals });
 
@@ -55,7 +56,10 @@ export default function GoodsSeckillView(props: ModuleViewProps<IndexGoodsSeckil
       rowHeight={251}
       onMore={() => gated(() => QNNavigator.pushName('/SPMS', { arguments: { saleActiveId: batch?.activityId ?? null } }))}
     >
-      {(batch?.list ?? []).map((goods, i) => (
+      <SlicedRows
+        items={batch?.list ?? []}
+        axis="x"
+        render={(goods, i) => (
         <GoodsItem
           key={i}
           goods={goods}
@@ -67,7 +71,8 @@ export default function GoodsSeckillView(props: ModuleViewProps<IndexGoodsSeckil
             )
           }
         />
-      ))}
+        )}
+      />
     </FlashSaleFrame>
   );
 }

@@ -10,6 +10,7 @@ import { openWebPage } from '../zmod_click';
 import type { ModuleViewProps } from './module_view_props';
 import hotTitle from './images/icon_hot_point_title.svg';
 import styles from './hot_news_view.module.css';
+import { carouselSlides } from '@/utils/widget/carousel_items';
 
 export const HOT_NEWS_TURN_MS = 3000;
 
@@ -30,15 +31,12 @@ export default function HotNewsView({ record }: ModuleViewProps<HotPointDataBean
               autoplayInterval={HOT_NEWS_TURN_MS}
               indicator={false}
               onIndexChange={setCurrent}
-            >
-              {news.map((item, i) => (
-                <Swiper.Item key={i}>
-                  <ClickWidget className={styles.line} onTap={() => void openWebPage(item.hothitUrl ?? '')}>
-                    {item.noticeTitle ?? ''}
-                  </ClickWidget>
-                </Swiper.Item>
+              {...carouselSlides(news, (item) => (
+                <ClickWidget className={styles.line} onTap={() => void openWebPage(item.hothitUrl ?? '')}>
+                  {item.noticeTitle ?? ''}
+                </ClickWidget>
               ))}
-            </Swiper>
+            />
           )}
         </div>
       </div>
