@@ -166,6 +166,23 @@ test('a card reply with cm false hides the badge; a reply-less request keeps it'
   await waitFor(() => expect(screen.queryByTestId('home-member-badge')).not.toBeInTheDocument());
 });
 
+test('a card answer that is not JSON keeps the badge and rejects nothing', async () => {
+  await SPTool.setUserToken('token-1');
+  await openHome();
+  await screen.findByTestId('home-member-badge');
+  const unhandled = vi.fn();
+  process.on('unhandledRejection', unhandled);
+  try {
+    server.use(http.get('*/club/clubMembers/getCardListInfo', () => new HttpResponse('<html>502</html>', { headers: { 'Content-Type': 'text/html' } })));
+    fire(666);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(screen.getByTestId('home-member-badge')).toBeInTheDocument();
+    expect(unhandled).not.toHaveBeenCalled();
+  } finally {
+    process.off('unhandledRejection', unhandled);
+  }
+});
+
 test('events: 3334 opens the city list, 3335 picks the city of that id, 9000 ends the refresh', async () => {
   await openHome(BEIJING_FIX);
   fire(3334);

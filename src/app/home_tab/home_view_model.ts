@@ -79,7 +79,14 @@ export class HomeViewModel extends BaseViewModel {
   // ---- Member card ----
 
   async getMemberCardInfo(): Promise<void> {
-    const response = await getMemberCardInfo();
+    let response: Awaited<ReturnType<typeof getMemberCardInfo>>;
+    try {
+      response = await getMemberCardInfo();
+    } catch (err) {
+      // An answer that is not a JSON object: the card stays as it was.
+      LogUtil.e(`member card unreadable: ${String(err)}`);
+      return;
+    }
     const body: unknown = response?.data;
     // No reply (no network, a transport failure answered by a body without a code): keep the card.
     if (this.disposed || !response || typeof body !== 'object' || body === null || Array.isArray(body) || !('code' in body)) return;

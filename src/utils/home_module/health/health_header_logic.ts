@@ -75,7 +75,13 @@ export class HealthHeaderLogic extends BaseViewModel {
   }
 
   async getMemberCardInfo(): Promise<void> {
-    const body = replyBody(await getMemberCardInfo());
+    let body: ReturnType<typeof replyBody>;
+    try {
+      body = replyBody(await getMemberCardInfo());
+    } catch (err) {
+      LogUtil.e(`health header: unreadable member card: ${String(err)}`);
+      return;
+    }
     if (this.disposed || !body) return;
     this.state.cardSummary = MineCardResponseBean.fromMap(isJsonMap(body) ? body : {}).data;
     this.notifyListeners();
