@@ -5,6 +5,11 @@ import { appToast } from '@/utils/toast/app_toast';
 /** What the user reads when a share or a mini program needs WeChat and there is none. */
 export const WECHAT_MISSING_TEXT = '请先安装微信app！';
 
+/** Tells the user that WeChat is needed and missing. */
+export function tellWeChatMissing(): void {
+  appToast(WECHAT_MISSING_TEXT);
+}
+
 /** The picture type WeChat is told, from the address's suffix ("https://…/a.png?x=1" → "png"). */
 function suffixOf(address: string): string | undefined {
   const path = address.split(/[?#]/)[0];
@@ -26,7 +31,7 @@ export function shareWx(
   void (async () => {
     const wx = weChatPort.get();
     if (!(await wx.isInstalled())) {
-      appToast(WECHAT_MISSING_TEXT);
+      tellWeChatMissing();
       return;
     }
     await wx.shareWebPage({

@@ -8,8 +8,6 @@ import { weChatPort } from '@/platform/wechat_port';
 import { QNNavigator } from '@/utils/base_router';
 import { DialogTips, showModal } from '@/utils/dialog';
 import { LogUtil } from '@/utils/log_util';
-import { WECHAT_MISSING_TEXT } from '@/utils/share_widget';
-import { appToast } from '@/utils/toast/app_toast';
 import { IndexApi, isOk, replyBody } from './index_api';
 import { isJsonMap, type JsonMap, textForm } from './json_reader';
 
@@ -48,7 +46,8 @@ export async function openWebPage(address: string): Promise<unknown> {
 export async function launchMiniProgram(userName: string, path: string): Promise<boolean> {
   const wx = weChatPort.get();
   if (!(await wx.isInstalled())) {
-    appToast(WECHAT_MISSING_TEXT);
+    // Loaded here, off the first screen: the share helper holds the text and shows it.
+    (await import('@/utils/share_widget')).tellWeChatMissing();
     return false;
   }
   const opened = await wx.launchMiniProgram({ userName, path });
