@@ -29,6 +29,7 @@ test('boots portrait, runs the hand-shake, and a push tap opens its page', async
       // A stored login (checked with the server and signed into IM again by the menu).
       ...returningUser([
         `localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('10086'));`,
+        `window.__standInSecureStore = { userToken: 'standin-token-10086' };`,
         `localStorage.setItem('CapacitorStorage.hxAccound', JSON.stringify('tovra_10086'));`,
       ]),
     ],
@@ -58,7 +59,7 @@ test('boots portrait, runs the hand-shake, and a push tap opens its page', async
   await page.evaluate(() => window.__hostStandIn!.deliver!('tuiSongMap', { type: 'booking', bookingNo: 'BK20240518001' }));
   const opened = page.locator('[data-testid="placeholder-page"][data-route="/mineAppointDetailPage"]');
   await opened.waitFor();
-  await expect.poll(() => opened.getByTestId('placeholder-inputs').textContent()).toContain('BK20240518001');
+  await expect.poll(() => page.evaluate(() => window.__standIn!.routes().at(-1)?.name)).toContain('BK20240518001');
   await page.waitForTimeout(700); // the page slide
   await screenshot(page, 'app_shell_push_booking');
   expect(errors).toEqual([]);

@@ -25,7 +25,7 @@ const ARTICLES = 'cms/article/recommend/c';
 test.each(['notJson', 'malformedJson'] as const)(
   'the club-card summary and the article list answered with %s: the home tab draws, no promise rejection is left',
   async (fault) => {
-    const preset = `window.__standInFaults = ${JSON.stringify([
+    const preset = `window.__standInPathFaults = ${JSON.stringify([
       { path: CARD, fault },
       { path: ARTICLES, fault },
     ])};`;

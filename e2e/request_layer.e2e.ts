@@ -14,6 +14,7 @@ test('a request goes out through HttpRequest to the stand-in with the public par
     init: [
       `window.__hostStandIn = { environment: '{"ENVIRONMENT":"DEV"}' };`,
       `localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('10086'));`,
+      `window.__standInSecureStore = { userToken: 'standin-token-10086' };`,
       `localStorage.setItem('CapacitorStorage.spQelMarketId', JSON.stringify('31'));`,
     ],
   });
@@ -40,7 +41,7 @@ test('a request goes out through HttpRequest to the stand-in with the public par
   expect(url.searchParams.get('mid')).toBe('10086');
   expect(url.searchParams.get('marketid')).toBe('31');
   expect(url.searchParams.get('net')).toBe('wifi');
-  expect(sent[0].headers.authorization).toBe('null');
+  expect(sent[0].headers.authorization).toBe('standin-token-10086');
   expect(sent[0].headers['content-type']).toBe('application/json; charset=utf-8');
 
   await screenshot(page, 'request_layer');

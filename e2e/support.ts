@@ -23,6 +23,11 @@ export interface OpenOptions {
   init?: string[];
   /** The screen, 375 x 812 unless told (a narrow phone: 320 x 640). */
   viewport?: { width: number; height: number };
+  /**
+   * Whether the stand-in's own copies of web pages (agreements, the sample page) load in the app's
+   * web views. Off by default: journeys serve the pages they need through `page.route`.
+   */
+  standInWebPages?: boolean;
 }
 
 export const baseUrl = (): string => inject('baseUrl');
@@ -44,6 +49,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+  if (!options.standInWebPages) await context.addInitScript('if (window.top === window) window.__standInWebPages = false;');
   for (const script of options.init ?? []) await context.addInitScript(script);
   const page = await context.newPage();
   const errors: string[] = [];

@@ -4,6 +4,7 @@ import { screenOrientationPort } from '@/platform/screen_orientation_port';
 import { statusBarPort } from '@/platform/status_bar_port';
 import { NavigatorHost } from '@/utils/base_router';
 import { LogUtil } from '@/utils/log_util';
+import { dropPartialSession } from '@/utils/tool/session_start';
 import { observeAppLifecycle } from './lifecycle/app_lifecycle';
 import { ChannelTool } from './native_channel/channel_tool';
 import { listenLocationServiceEvents } from './native_channel/location_service';
@@ -56,8 +57,13 @@ function setSystemBars(): void {
     .catch((err: unknown) => LogUtil.e(`状态栏设置失败: ${String(err)}`));
 }
 
-/** Starts the app: system bars, portrait lock, then the root view once the lock has completed. */
+/**
+ * Starts the app: a half session goes, system bars, portrait lock, then the root view once the
+ * lock has completed.
+ */
 export async function startApp(container: HTMLElement): Promise<Root> {
+  // First of all readers of the preferences, so nobody sees a member id without its token.
+  void dropPartialSession().catch((err: unknown) => LogUtil.e(`会话检查失败: ${String(err)}`));
   setSystemBars();
   try {
     await screenOrientationPort.get().lockPortrait();

@@ -1,37 +1,62 @@
 import { setupWorker } from 'msw/browser';
-import { faultHandler, type StandInFault, type StandInFaultRule } from './faults';
-import { faultHandler as listFaultHandler, standInFaults } from './list_faults';
+import { secureStoragePort } from '@/platform/secure_storage_port';
+import { QNNavigator } from '@/utils/base_router';
+import { createFaultSwitch } from './faults';
 import { handlers } from './handlers';
+import { pathFaultHandler, standInFaults, type StandInFault, type StandInFaultRule } from './path_faults';
 import { standInRecorder } from './recorder';
+import { installStandInWebPages } from './web_pages';
+
+/** A route on the app's page stack, as a journey reads it. */
+export interface StandInRoute {
+  name: string;
+  arguments: unknown;
+}
 
 declare global {
   interface Window {
     /** The local API stand-in, reachable from end-to-end tests. */
     __standIn?: {
       recorder: typeof standInRecorder;
+      /** The page stack, bottom first: names and the arguments each page was opened with. */
+      routes(): StandInRoute[];
+      /** Faults on chosen paths (./path_faults.ts). */
+      faults: typeof standInFaults;
       /** From now on every request under `path` (such as "club/clubMembers/getCardListInfo") gets `fault`. */
       fault(path: string, fault: StandInFault): void;
-      /** Lifts every fault. */
+      /** Lifts every path fault. */
       clearFaults(): void;
-      faults: typeof standInFaults;
     };
-    /** Faults an end-to-end test switches on before the app starts (an init script sets them). */
-    __standInFaults?: StandInFaultRule[];
+    /** Path faults an end-to-end init script switches on before the app starts. */
+    __standInPathFaults?: StandInFaultRule[];
+    /**
+     * Credentials an end-to-end init script stores before the app starts, as a phone keeps them
+     * between runs (the browser's secure store is memory only): `{ userToken: '…' }` with the plain
+     * session keys in localStorage makes a stored login.
+     */
+    __standInSecureStore?: Record<string, string>;
   }
 }
 
 /** Starts the local API stand-in in the browser (local run and stand-in builds only). */
 export async function startStandIn(): Promise<void> {
-  const worker = setupWorker(listFaultHandler, ...handlers);
+  for (const [key, value] of Object.entries(window.__standInSecureStore ?? {})) await secureStoragePort.get().set(key, value);
+  const faultSwitch = createFaultSwitch(handlers);
+  const preset = window.__standInFaultConfig;
+  if (preset) faultSwitch.faults.set(preset.kind, preset);
+  window.__standInFaults = faultSwitch.faults;
+  for (const rule of window.__standInPathFaults ?? []) standInFaults.set(rule.path, rule.fault);
+  const worker = setupWorker(pathFaultHandler, faultSwitch.handler, ...handlers);
   worker.events.on('request:start', ({ request }) => {
     void standInRecorder.record(request);
   });
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
-  for (const rule of window.__standInFaults ?? []) worker.use(faultHandler(rule));
+  installStandInWebPages();
   window.__standIn = {
     recorder: standInRecorder,
-    fault: (path, fault) => worker.use(faultHandler({ path, fault })),
-    clearFaults: () => worker.resetHandlers(),
+    routes: () => QNNavigator.routes.map((r) => ({ name: r.name, arguments: r.arguments })),
     faults: standInFaults,
+    fault: (path, fault) => standInFaults.set(path, fault),
+    clearFaults: () => standInFaults.clear(),
   };
 }

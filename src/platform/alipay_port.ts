@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { STAND_IN_BUILD } from './build_kind';
 import { definePort } from './port';
 
 /**
@@ -60,10 +60,9 @@ declare global {
 }
 
 /** Stand-in builds (the local run, the journeys) and unit tests; a production build has no stand-in. */
-const STAND_IN_BUILD = import.meta.env.VITE_API_STANDIN === 'true' || import.meta.env.MODE === 'test';
 
 function makeDefault(): AlipayPort {
-  if (Capacitor.isNativePlatform() || !STAND_IN_BUILD) return new UnavailableAlipay();
+  if (!STAND_IN_BUILD) return new UnavailableAlipay();
   const standIn = new RecordingAlipay();
   if (typeof window !== 'undefined' && import.meta.env.VITE_API_STANDIN === 'true') window.__alipayStandIn = standIn;
   return standIn;

@@ -1,5 +1,10 @@
 import { Capacitor } from '@capacitor/core';
+import { STAND_IN_BUILD } from './build_kind';
 import { definePort } from './port';
+import { WebAppEvents } from './stand_in/app_events_stand_in';
+
+/** The stand-in of the local run and the tests (events played by hand), kept in its own file. */
+export { WebAppEvents } from './stand_in/app_events_stand_in';
 
 /**
  * App-level events of the host: the hardware back button (Android) and the app moving between
@@ -13,33 +18,14 @@ export interface AppEventsPort {
   onAppStateChange(listener: (isActive: boolean) => void): () => void;
 }
 
-/** Browser stand-in: nothing fires by itself; tests and the local run fire the events by hand. */
-export class WebAppEvents implements AppEventsPort {
-  private readonly back = new Set<() => void>();
-  private readonly state = new Set<(isActive: boolean) => void>();
-
-  onBackButton(listener: () => void): () => void {
-    this.back.add(listener);
-    return () => this.back.delete(listener);
+/** A plain browser has no back button or app states of its own: nothing ever fires. */
+class QuietAppEvents implements AppEventsPort {
+  onBackButton(): () => void {
+    return () => undefined;
   }
 
-  onAppStateChange(listener: (isActive: boolean) => void): () => void {
-    this.state.add(listener);
-    return () => this.state.delete(listener);
-  }
-
-  /** Plays a press of the hardware back button. */
-  fireBackButton(): void {
-    for (const l of [...this.back]) l();
-  }
-
-  /** Plays the app going to the background (false) or coming back (true). */
-  fireAppState(isActive: boolean): void {
-    for (const l of [...this.state]) l(isActive);
-  }
-
-  get backListenerCount(): number {
-    return this.back.size;
+  onAppStateChange(): () => void {
+    return () => undefined;
   }
 }
 
@@ -71,5 +57,5 @@ class NativeAppEvents implements AppEventsPort {
 }
 
 export const appEventsPort = definePort<AppEventsPort>('appEvents', () =>
-  Capacitor.isNativePlatform() ? new NativeAppEvents() : new WebAppEvents(),
+  Capacitor.isNativePlatform() ? new NativeAppEvents() : STAND_IN_BUILD ? new WebAppEvents() : new QuietAppEvents(),
 );

@@ -1,10 +1,13 @@
 import { Capacitor } from '@capacitor/core';
+import { STAND_IN_BUILD } from './build_kind';
+import { showClosedScreen } from './closed_screen';
 import { definePort } from './port';
+import { createAppExitStandIn } from './stand_in/app_exit_stand_in';
 
 /**
  * Leaving the app: refusing the privacy agreement and the double back press on the main menu close
- * it. Inside the host the App plugin ends the activity; in the browser the stand-in records the
- * request and, in a local run, covers the app with a "closed" screen (a page cannot close itself).
+ * it. Inside the host the App plugin ends the activity; in a browser (a page cannot close itself)
+ * the app is covered with a "closed" screen; the stand-in of the tests also counts the requests.
  */
 export interface AppExitPort {
   exitApp(): Promise<void>;
@@ -15,42 +18,9 @@ export interface AppExitStandIn extends AppExitPort {
   readonly exitCount: number;
 }
 
-export const CLOSED_SCREEN_ID = 'app-closed-screen';
-
-/** Covers the whole app with a plain screen saying that it has been closed, with a way to reopen. */
-function showClosedScreen(): void {
-  if (typeof document === 'undefined' || document.getElementById(CLOSED_SCREEN_ID)) return;
-  const cover = document.createElement('div');
-  cover.id = CLOSED_SCREEN_ID;
-  cover.setAttribute('role', 'dialog');
-  cover.setAttribute('aria-label', '应用已关闭');
-  cover.style.cssText =
-    'position:fixed;inset:0;z-index:2147483647;background:#1f1f1f;color:#ffffff;display:flex;' +
-    'flex-direction:column;align-items:center;justify-content:center;gap:16px;font-size:16px;';
-  const text = document.createElement('div');
-  text.textContent = '应用已关闭';
-  const reopen = document.createElement('button');
-  reopen.type = 'button';
-  reopen.textContent = '重新打开';
-  reopen.style.cssText =
-    'border:1px solid #ffffff;background:transparent;color:#ffffff;border-radius:4px;padding:6px 18px;font-size:14px;';
-  reopen.addEventListener('click', () => window.location.reload());
-  cover.append(text, reopen);
-  document.body.appendChild(cover);
-}
-
-export function createAppExitStandIn(options: { showClosedScreen: boolean }): AppExitStandIn {
-  let exitCount = 0;
-  return {
-    get exitCount() {
-      return exitCount;
-    },
-    async exitApp() {
-      exitCount += 1;
-      if (options.showClosedScreen) showClosedScreen();
-    },
-  };
-}
+export { CLOSED_SCREEN_ID } from './closed_screen';
+/** The stand-in of the local run and the tests, kept in its own file. */
+export { createAppExitStandIn } from './stand_in/app_exit_stand_in';
 
 function createNativeAppExit(): AppExitPort {
   return {
@@ -68,5 +38,7 @@ function createNativeAppExit(): AppExitPort {
 export const appExitPort = definePort<AppExitPort>('appExit', () =>
   Capacitor.isNativePlatform()
     ? createNativeAppExit()
-    : createAppExitStandIn({ showClosedScreen: import.meta.env.MODE !== 'test' }),
+    : STAND_IN_BUILD
+      ? createAppExitStandIn({ showClosedScreen: import.meta.env.MODE !== 'test' })
+      : { exitApp: async () => showClosedScreen() },
 );

@@ -1,6 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { AppLauncher } from '@capacitor/app-launcher';
+import { STAND_IN_BUILD } from './build_kind';
 import { definePort } from './port';
+import { RecordingAppLauncher } from './stand_in/app_launcher_stand_in';
+
+export { RecordingAppLauncher } from './stand_in/app_launcher_stand_in';
 
 /** Opening other apps and links with the system (map apps by their URL schemes). */
 export interface AppLauncherPort {
@@ -10,29 +14,14 @@ export interface AppLauncherPort {
   openUrl(url: string): Promise<boolean>;
 }
 
-/**
- * The stand-in: apps "installed" are listed by URL scheme; every open is recorded. By default
- * only web links (http, https) can be opened, as on a phone without the map apps.
- */
-export class RecordingAppLauncher implements AppLauncherPort {
-  readonly installedSchemes = new Set<string>(['http', 'https']);
-  readonly asked: string[] = [];
-  readonly opened: string[] = [];
-
-  install(...schemes: string[]): this {
-    for (const s of schemes) this.installedSchemes.add(s.toLowerCase());
-    return this;
+/** Outside the host nothing can be handed to the system: no link opens. */
+export class UnavailableAppLauncher implements AppLauncherPort {
+  async canOpenUrl(): Promise<boolean> {
+    return false;
   }
 
-  async canOpenUrl(url: string): Promise<boolean> {
-    this.asked.push(url);
-    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
-    return scheme !== undefined && this.installedSchemes.has(scheme);
-  }
-
-  async openUrl(url: string): Promise<boolean> {
-    this.opened.push(url);
-    return true;
+  async openUrl(): Promise<boolean> {
+    return false;
   }
 }
 
@@ -51,5 +40,5 @@ class CapacitorAppLauncher implements AppLauncherPort {
 }
 
 export const appLauncherPort = definePort<AppLauncherPort>('appLauncher', () =>
-  Capacitor.isNativePlatform() ? new CapacitorAppLauncher() : new RecordingAppLauncher(),
+  Capacitor.isNativePlatform() ? new CapacitorAppLauncher() : STAND_IN_BUILD ? new RecordingAppLauncher() : new UnavailableAppLauncher(),
 );

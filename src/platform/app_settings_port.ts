@@ -1,6 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { AppLauncher } from '@capacitor/app-launcher';
+import { STAND_IN_BUILD } from './build_kind';
 import { definePort } from './port';
+import { RecordingAppSettings } from './stand_in/app_settings_stand_in';
+
+export { RecordingAppSettings } from './stand_in/app_settings_stand_in';
 
 /** The system settings pages the app sends the user to. */
 export interface AppSettingsPort {
@@ -10,16 +14,14 @@ export interface AppSettingsPort {
   openLocationSettings(): Promise<void>;
 }
 
-/** The stand-in records which page was asked for. */
-export class RecordingAppSettings implements AppSettingsPort {
-  readonly opened: Array<'app' | 'location'> = [];
-
+/** Outside the host there are no system settings to open: both requests fail. */
+export class UnavailableAppSettings implements AppSettingsPort {
   async openAppSettings(): Promise<void> {
-    this.opened.push('app');
+    throw new Error('no system settings outside the host');
   }
 
   async openLocationSettings(): Promise<void> {
-    this.opened.push('location');
+    throw new Error('no system settings outside the host');
   }
 }
 
@@ -36,5 +38,5 @@ class SystemSettings implements AppSettingsPort {
 }
 
 export const appSettingsPort = definePort<AppSettingsPort>('appSettings', () =>
-  Capacitor.isNativePlatform() ? new SystemSettings() : new RecordingAppSettings(),
+  Capacitor.isNativePlatform() ? new SystemSettings() : STAND_IN_BUILD ? new RecordingAppSettings() : new UnavailableAppSettings(),
 );

@@ -1,6 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { Browser } from '@capacitor/browser';
+import { STAND_IN_BUILD } from './build_kind';
 import { definePort } from './port';
+import { RecordingBrowser } from './stand_in/browser_stand_in';
+import { WEB_LINK } from './web_link';
+
+export { RecordingBrowser } from './stand_in/browser_stand_in';
 
 /** The system browser, for web addresses that leave the app. */
 export interface BrowserPort {
@@ -9,21 +14,15 @@ export interface BrowserPort {
   open(url: string): Promise<void>;
 }
 
-const WEB_LINK = /^https?:\/\/[^\s]+$/i;
-
-/** The stand-in records what it was asked to open; in the local run it also opens a new tab. */
-export class RecordingBrowser implements BrowserPort {
-  readonly opened: string[] = [];
-
-  constructor(private readonly openWindow = false) {}
-
+/** A plain browser: the address opens in a new tab. */
+class WindowBrowser implements BrowserPort {
   async canOpen(url: string): Promise<boolean> {
     return WEB_LINK.test(url);
   }
 
   async open(url: string): Promise<void> {
-    this.opened.push(url);
-    if (this.openWindow && typeof window !== 'undefined') window.open(url, '_blank', 'noopener,noreferrer');
+    // With "noopener" the browser hands back no window, so there is nothing to check.
+    window.open(url, '_blank', 'noopener,noreferrer');
   }
 }
 
@@ -38,5 +37,9 @@ class CapacitorBrowser implements BrowserPort {
 }
 
 export const browserPort = definePort<BrowserPort>('browser', () =>
-  Capacitor.isNativePlatform() ? new CapacitorBrowser() : new RecordingBrowser(import.meta.env.MODE !== 'test'),
+  Capacitor.isNativePlatform()
+    ? new CapacitorBrowser()
+    : STAND_IN_BUILD
+      ? new RecordingBrowser(import.meta.env.MODE !== 'test')
+      : new WindowBrowser(),
 );

@@ -1,6 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { definePort } from './port';
 
+/** The fixed answer of the tests, kept in its own file. */
+export { FixedConnectivity } from './stand_in/connectivity_stand_in';
+
 /** What the connectivity service reports for the current connection. */
 export type ConnectivityResult = 'wifi' | 'mobile' | 'none';
 
@@ -8,20 +11,12 @@ export interface ConnectivityPort {
   checkConnectivity(): Promise<ConnectivityResult>;
 }
 
-/** Browser stand-in: offline when the browser says so, else Wi-Fi unless it reports a cellular link. */
+/** The browser's own report: offline when the browser says so, else Wi-Fi unless it reports a cellular link. */
 export class WebConnectivity implements ConnectivityPort {
   async checkConnectivity(): Promise<ConnectivityResult> {
     if (typeof navigator !== 'undefined' && navigator.onLine === false) return 'none';
     const type = (navigator as Navigator & { connection?: { type?: string } }).connection?.type;
     return type === 'cellular' ? 'mobile' : 'wifi';
-  }
-}
-
-/** A fixed answer, for tests: `connectivityPort.set(new FixedConnectivity('none'))`. */
-export class FixedConnectivity implements ConnectivityPort {
-  constructor(public result: ConnectivityResult) {}
-  async checkConnectivity(): Promise<ConnectivityResult> {
-    return this.result;
   }
 }
 

@@ -1,10 +1,17 @@
+import { STAND_IN_BUILD } from './build_kind';
+import { ImError, ImErrorCode } from './im_error';
 import { definePort } from './port';
+import { StandInImClient } from './stand_in/im_client_stand_in';
+
+export { ImError, ImErrorCode } from './im_error';
+/** The in-memory client of the local run and the tests (kept in its own file). */
+export { StandInImClient } from './stand_in/im_client_stand_in';
 
 /**
  * The instant-messaging client (chat with the community's staff, push through the IM service's
  * push configuration). The IM SDK cannot run in the web view here, so the app reaches it only
- * through this port; the stand-in below keeps a fake session in memory and records what it was
- * given.
+ * through this port. The local run and the tests use the in-memory stand-in
+ * (`stand_in/im_client_stand_in.ts`); a phone build has no client yet (`UnavailableImClient`).
  *
  * Errors of the IM service reject with an `ImError` (a numeric code and a description); code 200
  * means "already signed in".
@@ -29,28 +36,6 @@ export interface ImInitOptions {
   autoLogin: boolean;
   push: ImPushConfig;
 }
-
-export class ImError extends Error {
-  constructor(
-    readonly code: number,
-    readonly description: string = '',
-  ) {
-    super(`code: ${code} desc: ${description}`);
-    this.name = 'ImError';
-  }
-}
-
-/** IM error codes the app reacts to. */
-export const ImErrorCode = {
-  /** Already signed in (not a failure worth a toast). */
-  alreadyLoggedIn: 200,
-  /** The user name or password is wrong. */
-  wrongCredentials: 202,
-  /** The account signed in on another device (the connection drops with it). */
-  otherDeviceLogin: 206,
-  /** The client was used before it was initialised. */
-  notInitialised: 1,
-} as const;
 
 /** One conversation of the local IM store. */
 export interface ImConversation {
@@ -103,122 +88,59 @@ export interface ImClientPort {
 }
 
 /**
- * In-memory IM client for the browser, the local run and the tests. It records what it was given;
- * a test decides whether logins are accepted (`acceptLogins`, or `refuseWith` for a given error)
- * and plays incoming messages and connection drops.
+ * The phone build has no IM SDK bridge yet, so the client there is unavailable: it signs nobody in
+ * (every sign-in fails with `ImErrorCode.unavailable`), holds no conversations and never calls a
+ * listener. Nothing about it pretends to work.
  */
-export class StandInImClient implements ImClientPort {
-  /** Every `init` call, in order; the last one is in force. */
-  readonly initCalls: ImInitOptions[] = [];
-  readonly loginCalls: { account: string; password: string }[] = [];
-  readonly logoutCalls: { unbindDeviceToken: boolean }[] = [];
-  readonly pushTokens: string[] = [];
-  /** Logins are accepted unless this is false (then refused with code 202) or `refuseWith` is set. */
-  acceptLogins = true;
-  refuseWith: ImError | undefined;
-  /** Whether a login before `init` fails (code 1), as the real SDK does. Off by default. */
-  requireInit = false;
-  conversations: ImConversation[] = [];
-  private user: string | undefined;
-  private readonly messageListeners = new Set<(messages: ImMessage[]) => void>();
-  private readonly cmdListeners = new Set<(messages: ImMessage[]) => void>();
-  private readonly connectionListeners = new Set<ImConnectionListener>();
-
-  /** The options in force, or undefined while the client is uninitialised. */
-  get options(): ImInitOptions | undefined {
-    return this.initCalls[this.initCalls.length - 1];
+export class UnavailableImClient implements ImClientPort {
+  async init(): Promise<void> {
+    // Nothing to set up: there is no client.
   }
 
-  get isInitialised(): boolean {
-    return this.initCalls.length > 0;
+  async login(): Promise<string> {
+    throw new ImError(ImErrorCode.unavailable, UNAVAILABLE_TEXT);
   }
 
-  async init(options: ImInitOptions): Promise<void> {
-    this.initCalls.push(structuredClone(options));
-  }
-
-  async login(account: string, password: string): Promise<string> {
-    this.loginCalls.push({ account, password });
-    if (this.requireInit && !this.isInitialised) throw new ImError(ImErrorCode.notInitialised, 'client not initialised');
-    if (this.refuseWith) throw this.refuseWith;
-    if (!this.acceptLogins) throw new ImError(ImErrorCode.wrongCredentials, 'user name or password incorrect');
-    if (this.user !== undefined) throw new ImError(ImErrorCode.alreadyLoggedIn, 'user already login');
-    this.user = account;
-    for (const l of [...this.connectionListeners]) l.onConnected?.();
-    return account;
-  }
-
-  async logout(unbindDeviceToken = true): Promise<boolean> {
-    this.logoutCalls.push({ unbindDeviceToken });
-    this.user = undefined;
-    return true;
+  async logout(): Promise<boolean> {
+    return false;
   }
 
   async isLoggedIn(): Promise<boolean> {
-    return this.user !== undefined;
+    return false;
   }
 
   async currentUser(): Promise<string | undefined> {
-    return this.user;
+    return undefined;
   }
 
-  async updatePushToken(token: string): Promise<boolean> {
-    this.pushTokens.push(token);
-    return true;
+  async updatePushToken(): Promise<boolean> {
+    return false;
   }
 
   async loadAllConversations(): Promise<ImConversation[]> {
-    return this.conversations.map((c) => ({ ...c }));
+    throw new ImError(ImErrorCode.unavailable, UNAVAILABLE_TEXT);
   }
 
-  addMessageListener(listener: (messages: ImMessage[]) => void): () => void {
-    this.messageListeners.add(listener);
-    return () => this.messageListeners.delete(listener);
+  addMessageListener(): () => void {
+    return () => undefined;
   }
 
-  addCmdMessageListener(listener: (messages: ImMessage[]) => void): () => void {
-    this.cmdListeners.add(listener);
-    return () => this.cmdListeners.delete(listener);
+  addCmdMessageListener(): () => void {
+    return () => undefined;
   }
 
-  addConnectionListener(listener: ImConnectionListener): () => void {
-    this.connectionListeners.add(listener);
-    return () => this.connectionListeners.delete(listener);
-  }
-
-  /** Plays a batch of incoming messages (command messages go to the command listeners). */
-  deliverMessages(messages: ImMessage[]): void {
-    const cmd = messages.filter((m) => m.type === 'cmd');
-    const plain = messages.filter((m) => m.type !== 'cmd');
-    if (plain.length) for (const l of [...this.messageListeners]) l(plain);
-    if (cmd.length) for (const l of [...this.cmdListeners]) l(cmd);
-  }
-
-  /** Plays a dropped connection (206 = signed in elsewhere; the session is gone). */
-  dropConnection(code: number): void {
-    if (code === ImErrorCode.otherDeviceLogin) this.user = undefined;
-    for (const l of [...this.connectionListeners]) l.onDisconnected?.(code);
-  }
-
-  /** Puts a signed-in user in place (tests of a stored session). */
-  setSignedIn(user: string | undefined): void {
-    this.user = user;
-  }
-
-  get listenerCounts(): { messages: number; cmd: number; connection: number } {
-    return { messages: this.messageListeners.size, cmd: this.cmdListeners.size, connection: this.connectionListeners.size };
+  addConnectionListener(): () => void {
+    return () => undefined;
   }
 }
 
-declare global {
-  interface Window {
-    /** The IM stand-in of the browser run, for end-to-end tests. */
-    __imStandIn?: StandInImClient;
-  }
-}
+/** The description of the unavailable client's errors. */
+export const UNAVAILABLE_TEXT = '即时通讯服务不可用';
 
 function makeDefault(): ImClientPort {
+  if (!STAND_IN_BUILD) return new UnavailableImClient();
   const client = new StandInImClient();
+  // End-to-end journeys read the stand-in's sign-ins; unit tests make their own.
   if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') window.__imStandIn = client;
   return client;
 }

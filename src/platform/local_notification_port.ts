@@ -1,5 +1,10 @@
 import { Capacitor } from '@capacitor/core';
+import { STAND_IN_BUILD } from './build_kind';
 import { definePort } from './port';
+import { createLocalNotificationStandIn } from './stand_in/local_notification_stand_in';
+
+/** The stand-in of the local run and the tests, kept in its own file. */
+export { createLocalNotificationStandIn, type LocalNotificationStandIn } from './stand_in/local_notification_stand_in';
 
 /**
  * Local notifications the app makes itself (new IM messages, incoming calls). A notification carries
@@ -12,35 +17,12 @@ export interface LocalNotificationPort {
   requestPermission(): Promise<boolean>;
 }
 
-/** The browser stand-in; tests drive taps through `tap`. */
-export interface LocalNotificationStandIn extends LocalNotificationPort {
-  readonly initCount: number;
-  readonly permissionRequests: number;
-  /** Plays a tap on a notification carrying `payload`. */
-  tap(payload: string): void;
-}
-
-export function createLocalNotificationStandIn(): LocalNotificationStandIn {
-  let handler: ((payload: string) => void) | undefined;
-  let initCount = 0;
-  let permissionRequests = 0;
+/** Outside the host no notification can be made: nothing is set up and no permission is given. */
+export function createUnavailableLocalNotifications(): LocalNotificationPort {
   return {
-    get initCount() {
-      return initCount;
-    },
-    get permissionRequests() {
-      return permissionRequests;
-    },
-    async init(onTap) {
-      initCount += 1;
-      handler = onTap;
-    },
+    async init() {},
     async requestPermission() {
-      permissionRequests += 1;
-      return true;
-    },
-    tap(payload) {
-      handler?.(payload);
+      return false;
     },
   };
 }
@@ -66,5 +48,9 @@ function createNativeLocalNotifications(): LocalNotificationPort {
 }
 
 export const localNotificationPort = definePort<LocalNotificationPort>('localNotification', () =>
-  Capacitor.isNativePlatform() ? createNativeLocalNotifications() : createLocalNotificationStandIn(),
+  Capacitor.isNativePlatform()
+    ? createNativeLocalNotifications()
+    : STAND_IN_BUILD
+      ? createLocalNotificationStandIn()
+      : createUnavailableLocalNotifications(),
 );

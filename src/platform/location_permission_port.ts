@@ -1,6 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
+import { STAND_IN_BUILD } from './build_kind';
 import { definePort } from './port';
+import { ScriptedLocationPermission } from './stand_in/location_permission_stand_in';
+
+/** The scripted permission of the local run and the tests, kept in its own file. */
+export { ScriptedLocationPermission } from './stand_in/location_permission_stand_in';
 
 export type LocationPermissionAnswer = 'granted' | 'denied' | 'permanentlyDenied';
 
@@ -18,36 +23,7 @@ export interface LocationPermissionPort {
   request(): Promise<LocationPermissionAnswer>;
 }
 
-/**
- * The scriptable stand-in. `answer` is what the next request answers (after `answerDelayMs`); a
- * granted answer also makes `granted` true. By default the service is on and the permission
- * granted, under Android's rules.
- */
-export class ScriptedLocationPermission implements LocationPermissionPort {
-  platform: PermissionPlatform = 'android';
-  serviceEnabled = true;
-  granted = true;
-  answer: LocationPermissionAnswer = 'granted';
-  answerDelayMs = 0;
-  requests = 0;
-
-  async isServiceEnabled(): Promise<boolean> {
-    return this.serviceEnabled;
-  }
-
-  async isGranted(): Promise<boolean> {
-    return this.granted;
-  }
-
-  async request(): Promise<LocationPermissionAnswer> {
-    this.requests++;
-    if (this.answerDelayMs > 0) await new Promise((r) => setTimeout(r, this.answerDelayMs));
-    if (this.answer === 'granted') this.granted = true;
-    return this.answer;
-  }
-}
-
-/** Inside the host: the geolocation plugin's permission calls. */
+/** The geolocation plugin's permission calls (inside the host; in a plain browser its web side). */
 class GeolocationPermission implements LocationPermissionPort {
   readonly platform: PermissionPlatform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
 
@@ -85,5 +61,5 @@ class GeolocationPermission implements LocationPermissionPort {
 }
 
 export const locationPermissionPort = definePort<LocationPermissionPort>('locationPermission', () =>
-  Capacitor.isNativePlatform() ? new GeolocationPermission() : new ScriptedLocationPermission(),
+  Capacitor.isNativePlatform() || !STAND_IN_BUILD ? new GeolocationPermission() : new ScriptedLocationPermission(),
 );

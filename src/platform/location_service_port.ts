@@ -1,6 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
+import { STAND_IN_BUILD } from './build_kind';
 import { definePort } from './port';
+import { ScriptedLocationService } from './stand_in/location_service_stand_in';
+
+/** The scripted service of the local run and the tests, kept in its own file. */
+export { ScriptedLocationService, STAND_IN_FIX } from './stand_in/location_service_stand_in';
 
 /** One answer of the map vendor's location service (coordinates in BD-09, "bd09ll"). */
 export interface LocationResult {
@@ -31,63 +36,9 @@ export interface LocationServicePort {
   stop(): void;
 }
 
-/** A fix in the middle of Beijing, as the vendor reports it. */
-export const STAND_IN_FIX: LocationResult = { latitude: 39.915119, longitude: 116.403963, city: '北京市', errorCode: 161 };
-
 /**
- * The scriptable stand-in. Results queued with `queue` are delivered one per start (then
- * `defaultResult`), after `delayMs`; with `autoDeliver` false a test delivers by hand with
- * `deliver`. Everything the manager does is recorded.
- */
-export class ScriptedLocationService implements LocationServicePort {
-  defaultResult: LocationResult = STAND_IN_FIX;
-  autoDeliver = true;
-  delayMs = 0;
-  privacyAgreed = false;
-  readonly keys: string[] = [];
-  readonly prepared: LocationOptions[] = [];
-  starts = 0;
-  stops = 0;
-  private readonly pending: LocationResult[] = [];
-  private handler?: (result: LocationResult) => void;
-
-  queue(...results: LocationResult[]): this {
-    this.pending.push(...results);
-    return this;
-  }
-
-  setAgreePrivacy(agree: boolean): void {
-    this.privacyAgreed = agree;
-  }
-
-  async authorize(key: string): Promise<void> {
-    this.keys.push(key);
-  }
-
-  async prepare(options: LocationOptions): Promise<void> {
-    this.prepared.push(options);
-  }
-
-  start(handler: (result: LocationResult) => void): void {
-    this.handler = handler;
-    this.starts++;
-    if (!this.autoDeliver) return;
-    const result = this.pending.shift() ?? this.defaultResult;
-    setTimeout(() => this.deliver(result), this.delayMs);
-  }
-
-  /** Hands a result to the handler registered last. */
-  deliver(result: LocationResult): void {
-    this.handler?.({ ...result });
-  }
-
-  stop(): void {
-    this.stops++;
-  }
-}
-
-/**
- * Inside the host: the device position through the geolocation plugin. It has no reverse
+ * The device position through the geolocation plugin (inside the host, and in a plain browser
+ * through the browser's own location). It has no reverse
  * geocoding, so `city` stays empty and the server's city list decides (its first city).
  */
 class GeolocationService implements LocationServicePort {
@@ -115,5 +66,5 @@ class GeolocationService implements LocationServicePort {
 }
 
 export const locationServicePort = definePort<LocationServicePort>('locationService', () =>
-  Capacitor.isNativePlatform() ? new GeolocationService() : new ScriptedLocationService(),
+  Capacitor.isNativePlatform() || !STAND_IN_BUILD ? new GeolocationService() : new ScriptedLocationService(),
 );

@@ -1,5 +1,10 @@
 import { Capacitor } from '@capacitor/core';
+import { STAND_IN_BUILD } from './build_kind';
 import { definePort } from './port';
+import { WebScreenOrientation } from './stand_in/screen_orientation_stand_in';
+
+/** The recording stand-in of the local run and the tests, kept in its own file. */
+export { WebScreenOrientation } from './stand_in/screen_orientation_stand_in';
 
 /** The screen orientation: the app runs portrait-up only. */
 export interface ScreenOrientationPort {
@@ -9,17 +14,11 @@ export interface ScreenOrientationPort {
   allowOrientations?(kind: 'landscape' | 'portrait' | 'any'): Promise<void>;
 }
 
-/** Browser stand-in: a phone-shaped page needs no lock; records the request. */
-export class WebScreenOrientation implements ScreenOrientationPort {
-  readonly locks: string[] = [];
+/** A plain browser page keeps the orientation the browser gives it. */
+class FreeScreenOrientation implements ScreenOrientationPort {
+  async lockPortrait(): Promise<void> {}
 
-  async lockPortrait(): Promise<void> {
-    this.locks.push('portrait-primary');
-  }
-
-  async allowOrientations(kind: 'landscape' | 'portrait' | 'any'): Promise<void> {
-    this.locks.push(kind);
-  }
+  async allowOrientations(): Promise<void> {}
 }
 
 class NativeScreenOrientation implements ScreenOrientationPort {
@@ -36,5 +35,5 @@ class NativeScreenOrientation implements ScreenOrientationPort {
 }
 
 export const screenOrientationPort = definePort<ScreenOrientationPort>('screenOrientation', () =>
-  Capacitor.isNativePlatform() ? new NativeScreenOrientation() : new WebScreenOrientation(),
+  Capacitor.isNativePlatform() ? new NativeScreenOrientation() : STAND_IN_BUILD ? new WebScreenOrientation() : new FreeScreenOrientation(),
 );

@@ -1,5 +1,10 @@
 import { Capacitor } from '@capacitor/core';
+import { STAND_IN_BUILD } from './build_kind';
 import { definePort } from './port';
+import { WebStatusBar } from './stand_in/status_bar_stand_in';
+
+/** The recording stand-in of the local run and the tests, kept in its own file. */
+export { WebStatusBar } from './stand_in/status_bar_stand_in';
 
 /** How the system status bar looks over the app. */
 export interface StatusBarAppearance {
@@ -13,13 +18,9 @@ export interface StatusBarPort {
   apply(appearance: StatusBarAppearance): Promise<void>;
 }
 
-/** Browser stand-in: there is no system bar; records what was asked. */
-export class WebStatusBar implements StatusBarPort {
-  readonly applied: StatusBarAppearance[] = [];
-
-  async apply(appearance: StatusBarAppearance): Promise<void> {
-    this.applied.push({ ...appearance });
-  }
+/** A plain browser has no system bar to style. */
+class NoStatusBar implements StatusBarPort {
+  async apply(): Promise<void> {}
 }
 
 class NativeStatusBar implements StatusBarPort {
@@ -35,5 +36,5 @@ class NativeStatusBar implements StatusBarPort {
 }
 
 export const statusBarPort = definePort<StatusBarPort>('statusBar', () =>
-  Capacitor.isNativePlatform() ? new NativeStatusBar() : new WebStatusBar(),
+  Capacitor.isNativePlatform() ? new NativeStatusBar() : STAND_IN_BUILD ? new WebStatusBar() : new NoStatusBar(),
 );

@@ -1,5 +1,8 @@
 import { definePort } from './port';
 
+/** The recording toast of the tests, kept in its own file. */
+export { RecordingToast } from './stand_in/toast_stand_in';
+
 export type ToastPosition = 'top' | 'center' | 'bottom';
 
 export interface ToastRequest {
@@ -66,18 +69,6 @@ export class DomToast implements ToastPort {
     }, LENGTH_MS[request.length ?? 'short']);
     this.current = { el, timer };
     return true;
-  }
-}
-
-/** Records toasts instead of drawing them (tests): `toastPort.set(new RecordingToast())`. */
-export class RecordingToast implements ToastPort {
-  readonly shown: ToastRequest[] = [];
-  async show(request: ToastRequest): Promise<boolean> {
-    this.shown.push(request);
-    return true;
-  }
-  get texts(): string[] {
-    return this.shown.map((t) => t.text);
   }
 }
 

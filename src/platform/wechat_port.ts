@@ -1,5 +1,9 @@
-import { Capacitor } from '@capacitor/core';
+import { STAND_IN_BUILD } from './build_kind';
 import { definePort } from './port';
+import { RecordingWeChat } from './stand_in/wechat_stand_in';
+
+/** The recording stand-in of the local run and the tests, kept in its own file. */
+export { RecordingWeChat } from './stand_in/wechat_stand_in';
 
 /** Where a share goes: a chat (default) or Moments. */
 export type WeChatScene = 'session' | 'timeline';
@@ -49,46 +53,9 @@ export interface WeChatPort {
 }
 
 /**
- * The stand-in of stand-in builds (the local run, the journeys) and the tests. Scriptable: whether WeChat is
- * "installed" (default yes) and what WeChat answers a pay request (default paid). Registrations,
- * shares, mini programs and pay requests are recorded.
- */
-export class RecordingWeChat implements WeChatPort {
-  installed = true;
-  payAnswer: WeChatPayAnswer = 'paid';
-  readonly registrations: Array<{ appId: string; universalLink?: string }> = [];
-  readonly shares: WeChatWebPageShare[] = [];
-  readonly miniPrograms: Array<{ userName: string; path: string }> = [];
-  readonly payments: WeChatPayRequest[] = [];
-
-  async register(appId: string, universalLink?: string): Promise<boolean> {
-    this.registrations.push({ appId, universalLink });
-    return true;
-  }
-
-  async isInstalled(): Promise<boolean> {
-    return this.installed;
-  }
-
-  async shareWebPage(share: WeChatWebPageShare): Promise<void> {
-    this.shares.push(share);
-  }
-
-  async launchMiniProgram(target: { userName: string; path: string }): Promise<boolean> {
-    this.miniPrograms.push({ ...target });
-    return this.installed;
-  }
-
-  async pay(request: WeChatPayRequest): Promise<WeChatPayAnswer> {
-    this.payments.push({ ...request });
-    return this.installed ? this.payAnswer : 'failed';
-  }
-}
-
-/**
- * No WeChat plugin is part of the native build yet (and a browser has no WeChat): the port says
- * WeChat is not there and does nothing, so no share, mini program or payment is ever reported as
- * done. A plugin-backed implementation replaces this inside the host once it carries the SDK.
+ * The host shell has no WeChat bridge yet, so a phone build has no WeChat: it reports itself not
+ * installed, registers nothing, and a share, a launch or a payment fails. Callers show their
+ * "no WeChat" text; nothing is reported as done.
  */
 export class UnavailableWeChat implements WeChatPort {
   async register(): Promise<boolean> {
@@ -119,11 +86,8 @@ declare global {
   }
 }
 
-/** Stand-in builds (the local run, the journeys) and unit tests; a production build has no stand-in. */
-const STAND_IN_BUILD = import.meta.env.VITE_API_STANDIN === 'true' || import.meta.env.MODE === 'test';
-
 function makeDefault(): WeChatPort {
-  if (Capacitor.isNativePlatform() || !STAND_IN_BUILD) return new UnavailableWeChat();
+  if (!STAND_IN_BUILD) return new UnavailableWeChat();
   const standIn = new RecordingWeChat();
   if (typeof window !== 'undefined' && import.meta.env.VITE_API_STANDIN === 'true') window.__weChatStandIn = standIn;
   return standIn;

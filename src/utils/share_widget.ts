@@ -1,5 +1,14 @@
 import { weChatPort, type WeChatScene } from '@/platform/wechat_port';
+import { LogUtil } from '@/utils/log_util';
 import { appToast } from '@/utils/toast/app_toast';
+
+/** What the user reads when a share or a mini program needs WeChat and there is none. */
+export const WECHAT_MISSING_TEXT = '请先安装微信app！';
+
+/** Tells the user that WeChat is needed and missing. */
+export function tellWeChatMissing(): void {
+  appToast(WECHAT_MISSING_TEXT);
+}
 
 /** The picture type WeChat is told, from the address's suffix ("https://…/a.png?x=1" → "png"). */
 function suffixOf(address: string): string | undefined {
@@ -22,7 +31,7 @@ export function shareWx(
   void (async () => {
     const wx = weChatPort.get();
     if (!(await wx.isInstalled())) {
-      appToast('请先安装微信app！');
+      tellWeChatMissing();
       return;
     }
     await wx.shareWebPage({
@@ -33,5 +42,5 @@ export function shareWx(
       thumbnailSuffix: suffixOf(pic),
       scene,
     });
-  })().catch(() => undefined);
+  })().catch((err: unknown) => LogUtil.e(`WeChat share failed: ${String(err)}`));
 }

@@ -59,7 +59,7 @@ export function Menu() {
                   hidden={i !== model.currentIndex}
                   data-testid={`menu-page-${i}`}
                 >
-                  <MenuTabPage tab={tab} />
+                  <MenuTabPage tab={tab} active={i === model.currentIndex} />
                 </div>
               ) : null,
             )

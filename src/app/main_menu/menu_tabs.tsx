@@ -1,17 +1,20 @@
-import { Component, lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { Component, Suspense, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import iconChat from '@/assets/images/icon_chat.svg';
 import iconFirst from '@/assets/images/icon_first.svg';
 import iconFound from '@/assets/images/icon_found.svg';
 import iconMall from '@/assets/images/icon_mall.svg';
 import iconMine from '@/assets/images/icon_mine.svg';
+import { LazyPage, LoadErrorView } from '@/app/route/route_frame';
 import { ProgressRing } from '@/utils/Component';
+import { LogUtil } from '@/utils/log_util';
 import styles from './main_menu_page.module.css';
 
 /** One tab of the menu: its icon, its title (for the placeholder) and its page, once built. */
 export interface MenuTab {
   icon: string;
   title: string;
-  page: LazyExoticComponent<ComponentType> | undefined;
+  /** The tab's page, loaded when the tab first shows; none while the feature is not built. */
+  page: LazyPage | undefined;
 }
 
 type PageModule = Record<string, unknown>;
@@ -19,17 +22,15 @@ type PageModule = Record<string, unknown>;
 /**
  * The page of a tab comes from its own feature folder, loaded when the tab first shows. Each entry
  * names the candidate modules and the export that holds the page; a feature that is not there yet
- * leaves its tab on the placeholder.
+ * leaves its tab on the placeholder. A module that fails to load is a failure (the tab shows its
+ * error view), never the placeholder.
  */
-function tabPage(
-  modules: Record<string, () => Promise<PageModule>>,
-  exportNames: readonly string[],
-): LazyExoticComponent<ComponentType> | undefined {
+function tabPage(title: string, modules: Record<string, () => Promise<PageModule>>, exportNames: readonly string[]): LazyPage | undefined {
   const loaders = Object.keys(modules)
     .sort()
     .map((k) => modules[k]);
   if (loaders.length === 0) return undefined;
-  return lazy(async () => {
+  return new LazyPage(async () => {
     for (const load of loaders) {
       const mod = await load();
       for (const name of exportNames) {
@@ -39,7 +40,7 @@ function tabPage(
         }
       }
     }
-    return { default: () => <TabPlaceholder title="首页" /> };
+    return { default: () => <TabPlaceholder title={title} /> };
   });
 }
 
@@ -48,9 +49,9 @@ const mallModules = import.meta.glob<PageModule>(['../../mall/mall_index/mall_in
 
 /** The five tabs, in order: home, discovery, mall, messages, mine. */
 export const MENU_TABS: readonly MenuTab[] = [
-  { icon: iconFirst, title: '首页', page: tabPage(homeModules, ['Home', 'HomeTab', 'default']) },
+  { icon: iconFirst, title: '首页', page: tabPage('首页', homeModules, ['Home', 'HomeTab', 'default']) },
   { icon: iconFound, title: '发现', page: undefined },
-  { icon: iconMall, title: '商城', page: tabPage(mallModules, ['default', 'MallIndexPage']) },
+  { icon: iconMall, title: '商城', page: tabPage('商城', mallModules, ['default', 'MallIndexPage']) },
   { icon: iconChat, title: '消息', page: undefined },
   { icon: iconMine, title: '我的', page: undefined },
 ];
@@ -65,34 +66,67 @@ export function TabPlaceholder({ title }: { title: string }) {
   );
 }
 
-/** A tab whose page fails to load or draw falls back to its placeholder instead of a blank menu. */
-class TabBoundary extends Component<{ title: string; children: ReactNode }, { failed: boolean }> {
+interface TabBoundaryProps {
+  title: string;
+  /** The tab is the one shown; a failed tab tries again each time it is shown again. */
+  active: boolean;
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+/** A tab whose page fails to load or draw shows the error view with a retry instead of a blank menu. */
+class TabBoundary extends Component<TabBoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
 
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    LogUtil.e(`栏目异常 ${this.props.title}: ${String(error)} ${info.componentStack ?? ''}`);
+  }
+
+  override componentDidUpdate(prev: TabBoundaryProps): void {
+    if (this.state.failed && this.props.active && !prev.active) this.retry();
+  }
+
+  private retry = () => {
+    this.props.onRetry();
+    this.setState({ failed: false });
+  };
+
   override render() {
-    return this.state.failed ? <TabPlaceholder title={this.props.title} /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className={styles.tabError} data-testid="tab-error">
+        <LoadErrorView onRetry={this.retry} />
+      </div>
+    );
   }
 }
 
 /** The page of one tab (its placeholder while the feature is missing). */
-export function MenuTabPage({ tab }: { tab: MenuTab }) {
-  const Page = tab.page;
-  if (!Page) return <TabPlaceholder title={tab.title} />;
+export function MenuTabPage({ tab, active = true }: { tab: MenuTab; active?: boolean }) {
+  const [attempt, setAttempt] = useState(0);
+  const lazyPage = tab.page;
+  if (!lazyPage) return <TabPlaceholder title={tab.title} />;
+  const Page = lazyPage.component;
+  const retry = () => {
+    lazyPage.reset();
+    setAttempt((a) => a + 1);
+  };
   return (
-    <TabBoundary title={tab.title}>
-    <Suspense
-      fallback={
-        <div className={styles.loading}>
-          <ProgressRing />
-        </div>
-      }
-    >
-      <Page />
-    </Suspense>
+    <TabBoundary title={tab.title} active={active} onRetry={retry}>
+      <Suspense
+        key={attempt}
+        fallback={
+          <div className={styles.loading}>
+            <ProgressRing />
+          </div>
+        }
+      >
+        <Page />
+      </Suspense>
     </TabBoundary>
   );
 }

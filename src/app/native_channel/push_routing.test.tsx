@@ -129,11 +129,13 @@ describe('push taps while logged in', () => {
     expect(seen).toEqual(['code 15']);
   });
 
-  test('the opened page is the placeholder naming its route with what it was given', async () => {
+  test('the opened page is the placeholder naming its route; what it was given stays off the screen', async () => {
     await tap({ type: 'property', activity: 'property_bill_detail', id: '5567' });
     const page = await screen.findByTestId('placeholder-page');
     expect(page).toHaveAttribute('data-route', '/MineBillDetailPage');
-    expect(within(page).getByTestId('placeholder-inputs')).toHaveTextContent('"id": "5567"');
+    expect(within(page).getByText('页面建设中，敬请期待')).toBeInTheDocument();
+    expect(page).not.toHaveTextContent('5567');
+    expect(stack().at(-1)?.arguments).toMatchObject({ id: '5567' });
   });
 
   test('car: the open shuttle map is told, nothing is opened', async () => {

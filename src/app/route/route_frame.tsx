@@ -1,5 +1,6 @@
 import { Suspense, lazy, useEffect, type ComponentType, type ReactNode } from 'react';
-import { PageErrorBoundary } from '@/utils/base_router/page_boundary';
+import { useRoute } from '@/utils/base_router';
+import { PageErrorBoundary, PageErrorView, PAGE_ERROR_TEXT, RETRY_TEXT } from '@/utils/base_router/page_boundary';
 import type { PageLoader } from './route_types';
 import styles from './placeholder_page.module.css';
 
@@ -15,6 +16,11 @@ function FirstRoutePaintMark() {
   }, []);
   return null;
 }
+
+export { PAGE_ERROR_TEXT, RETRY_TEXT };
+
+/** The error view of a page or tab that failed to load or draw: the one page error text and a retry. */
+export const LoadErrorView = PageErrorView;
 
 /**
  * A lazily loaded page whose chunk is fetched again after a failed load (React keeps a failed
@@ -41,7 +47,7 @@ export class LazyPage {
     return this.current;
   }
 
-  /** Before a retry: a failed load starts over. */
+  /** Before a retry, and when the page is opened again: a failed load starts over. */
   reset(): void {
     if (!this.failed) return;
     this.failed = false;
@@ -51,8 +57,9 @@ export class LazyPage {
 
 /** The frame of every route: the page error boundary, the loading fallback and the first-paint mark. */
 export function RouteFrame({ name, onRetry, children }: { name: string; onRetry?: () => void; children: ReactNode }) {
+  const isCurrent = useRoute()?.isCurrent;
   return (
-    <PageErrorBoundary name={name} onRetry={onRetry}>
+    <PageErrorBoundary name={name} onRetry={onRetry} isCurrent={isCurrent}>
       <Suspense fallback={<div className={styles.loading} data-testid="route-loading" />}>
         {children}
         <FirstRoutePaintMark />

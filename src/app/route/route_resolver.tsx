@@ -53,9 +53,15 @@ export class RouteTable {
   }
 }
 
-/** A retry builds the page again from a fresh frame (and loads a failed chunk again). */
+/**
+ * A retry builds the page again from a fresh frame (and loads a failed chunk again); so does a new
+ * opening of a route whose chunk failed before.
+ */
 function useRetry(lazyPage: LazyPage): { attempt: number; run: () => void } {
-  const [attempt, setAttempt] = useState(0);
+  const [attempt, setAttempt] = useState(() => {
+    lazyPage.reset();
+    return 0;
+  });
   return {
     attempt,
     run: () => {
@@ -90,7 +96,7 @@ function mainComponent(row: MainRoute): ComponentType {
     const Page = lazyPage.component;
     return (
       <RouteFrame key={retry.attempt} name={row.name} onRetry={retry.run}>
-        {row.page ? <Page {...props} /> : <Page pageProps={props} />}
+        {row.page ? <Page {...props} /> : <Page />}
       </RouteFrame>
     );
   }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { NavigatorHost, QNNavigator, type RouteName } from '@/utils/base_router';
 import { getMainRoutes } from './main_routes';
+import { PLACEHOLDER_TEXT } from './placeholder_page';
 import { CertificationRoute } from './property_route_pages';
 import { argMap } from './route_args';
 import { RouteConfig } from './route_config';
@@ -164,12 +165,14 @@ describe('main route builders hand the page its arguments', () => {
     expect(props(name, args)).toEqual(expected);
   });
 
-  test('a page not built yet opens the placeholder with the props it would get', async () => {
+  test('a page not built yet opens the placeholder: its route name and a plain sentence, no argument shown', async () => {
     mount();
     await push('/template1', { channel: 'food' });
     const page = await screen.findByTestId('placeholder-page');
     expect(page).toHaveAttribute('data-route', '/template1');
-    expect(screen.getByTestId('placeholder-inputs')).toHaveTextContent('"props": { "channel": "food" }');
+    expect(page).toHaveTextContent('/template1');
+    expect(page).toHaveTextContent(PLACEHOLDER_TEXT);
+    expect(page).not.toHaveTextContent('food');
   });
 });
 
@@ -243,5 +246,46 @@ describe('a failing page never blanks the screen', () => {
     await userEvent.click(await screen.findByText(RETRY_TEXT));
     expect(await screen.findByText('loaded page')).toBeInTheDocument();
     expect(attempts).toBe(2);
+  });
+
+  /** A route table with one page whose chunk fails the first `failures` loads. */
+  function flaky(failures: number) {
+    const state = { attempts: 0 };
+    const own = new RouteTable(new Map(), [
+      {
+        name: '/flaky' as RouteName,
+        page: async () => {
+          state.attempts++;
+          if (state.attempts <= failures) throw new TypeError('Failed to fetch dynamically imported module');
+          return { default: () => <div>loaded page</div> };
+        },
+      },
+      { name: '/above' as RouteName, page: async () => ({ default: () => <div>page above</div> }) },
+    ]);
+    return { own, state };
+  }
+
+  test('a route whose chunk failed is asked for again when it is opened again', async () => {
+    const { own, state } = flaky(1);
+    mount(own.resolve);
+    await push('/flaky');
+    expect(await screen.findByText(PAGE_ERROR_TEXT)).toBeInTheDocument();
+    await act(async () => QNNavigator.pop());
+    await push('/flaky');
+    expect(await screen.findByText('loaded page')).toBeInTheDocument();
+    expect(state.attempts).toBe(2);
+    expect(screen.queryByTestId('placeholder-page')).toBeNull();
+  });
+
+  test('a failed page asks again when the page above it closes', async () => {
+    const { own, state } = flaky(1);
+    mount(own.resolve);
+    await push('/flaky');
+    await screen.findByText(PAGE_ERROR_TEXT);
+    await push('/above');
+    await screen.findByText('page above');
+    await act(async () => QNNavigator.pop());
+    expect(await screen.findByText('loaded page')).toBeInTheDocument();
+    expect(state.attempts).toBe(2);
   });
 });

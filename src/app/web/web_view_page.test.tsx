@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { agreementPrivacy, webBaseUrl } from '@/network/service_url';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { appNavigator, NavigatorHost, QNNavigator } from '@/utils/base_router';
+import { WEB_LOAD_FAILED_TEXT, WEB_LOAD_TIMEOUT_MS, WEB_RETRY_TEXT } from '@/utils/web_view';
 import { WebViewPage } from './web_view_page';
 import { WEB_VIEW_ROUTE } from './web_view_route';
 
@@ -41,6 +42,19 @@ function post(data: unknown, origin: string) {
 
 function pressBack() {
   fireEvent.keyDown(window, { key: 'Escape' });
+}
+
+/** A link followed inside the frame: the browser history grows by the frame's new entry. */
+function followLink() {
+  window.history.pushState({ frameEntry: true }, '');
+  fireEvent.load(frame());
+}
+
+/** The browser's own back button, once it has reached the app's entry below the web view's pages. */
+function browserBackToApp() {
+  act(() => {
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
 }
 
 const isOpen = () => screen.queryByTestId('web-view-page') !== null;
@@ -102,8 +116,8 @@ test('back walks back through the pages visited inside the web view, then closes
   const inner = frame().contentWindow!;
   const historyBack = vi.spyOn(inner.history, 'back').mockImplementation(() => undefined);
   fireEvent.load(frame()); // the first page
-  fireEvent.load(frame()); // a link followed
-  fireEvent.load(frame()); // a second link followed
+  followLink();
+  followLink(); // a second link
 
   pressBack();
   fireEvent.load(frame()); // the frame went back one page
@@ -126,7 +140,7 @@ test('"goBack" from an allowed page steps back in the web history first', () => 
   void open(agreementPrivacy);
   const historyBack = vi.spyOn(frame().contentWindow!.history, 'back').mockImplementation(() => undefined);
   fireEvent.load(frame());
-  fireEvent.load(frame());
+  followLink();
   post({ channel: 'goBack' }, AGREEMENT_ORIGIN);
   expect(toasts.texts).toEqual(['goBack']);
   expect(historyBack).toHaveBeenCalledTimes(1);
@@ -155,4 +169,75 @@ test('a missing or unusable path shows an empty page instead of loading anything
   expect(isOpen()).toBe(true);
   fireEvent.click(screen.getByRole('button', { name: '返回' }));
   expect(isOpen()).toBe(false);
+});
+
+describe('the browser back button', () => {
+  test('walks the pages of the web view by itself; once they are used up it closes the page, never leaving the app', async () => {
+    mount();
+    const result = open(agreementPrivacy);
+    const frameBack = vi.spyOn(frame().contentWindow!.history, 'back').mockImplementation(() => undefined);
+    const windowBack = vi.spyOn(window.history, 'back');
+    fireEvent.load(frame());
+    followLink();
+    followLink();
+    // Two browser backs step the frame back (the history keeps its length); the app hears nothing.
+    fireEvent.load(frame());
+    fireEvent.load(frame());
+    expect(isOpen()).toBe(true);
+    // The third reaches the app's own entry: the web page closes, back to the page that opened it.
+    browserBackToApp();
+    await expect(result).resolves.toBeUndefined();
+    expect(isOpen()).toBe(false);
+    expect(screen.getByText('root page')).toBeInTheDocument();
+    expect(frameBack).not.toHaveBeenCalled();
+    expect(windowBack).not.toHaveBeenCalled();
+  });
+
+  test('after browser backs inside the frame, the back key closes the page instead of stepping further', () => {
+    mount();
+    void open(agreementPrivacy);
+    const frameBack = vi.spyOn(frame().contentWindow!.history, 'back').mockImplementation(() => undefined);
+    fireEvent.load(frame());
+    followLink();
+    fireEvent.load(frame()); // the browser's back, inside the frame
+    pressBack();
+    expect(frameBack).not.toHaveBeenCalled();
+    expect(isOpen()).toBe(false);
+  });
+});
+
+describe('a page that never answers', () => {
+  afterEach(() => vi.useRealTimers());
+
+  test('gives up after the load timeout with the error view; a retry loads again and back closes the page', () => {
+    vi.useFakeTimers();
+    mount();
+    void open(SHARED_PAGE);
+    act(() => void vi.advanceTimersByTime(WEB_LOAD_TIMEOUT_MS - 1));
+    expect(screen.queryByTestId('web-load-error')).toBeNull();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(screen.getByTestId('web-load-error')).toHaveTextContent(WEB_LOAD_FAILED_TEXT);
+    expect(screen.queryByTestId('web-frame')).toBeNull();
+    // The bar's arrow is still there.
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: WEB_RETRY_TEXT }));
+    expect(frame()).toHaveAttribute('src', SHARED_PAGE);
+    fireEvent.load(frame());
+    act(() => void vi.advanceTimersByTime(WEB_LOAD_TIMEOUT_MS * 2));
+    expect(screen.queryByTestId('web-load-error')).toBeNull();
+
+    act(() => void vi.advanceTimersByTime(WEB_LOAD_TIMEOUT_MS));
+    pressBack();
+    expect(isOpen()).toBe(false);
+  });
+
+  test('back on the error view closes the page', () => {
+    vi.useFakeTimers();
+    mount();
+    void open(SHARED_PAGE);
+    act(() => void vi.advanceTimersByTime(WEB_LOAD_TIMEOUT_MS));
+    pressBack();
+    expect(isOpen()).toBe(false);
+  });
 });

@@ -1,11 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { argMap, routeParameters } from '@/app/route/route_args';
 import { statusBarPort } from '@/platform/status_bar_port';
-import { QNNavigator, useBackHandler, useRoute } from '@/utils/base_router';
+import { backPressSource, QNNavigator, useBackHandler, useRoute } from '@/utils/base_router';
 import type { RouteEntry } from '@/utils/base_router';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { Tool } from '@/utils/tool/tool';
-import { isLoadableAddress, originPolicy, WebFrame, type BridgeMessage, type ChannelReply, type WebFrameController } from '@/utils/web_view';
+import {
+  isLoadableAddress,
+  originPolicy,
+  WebFrame,
+  WebLoadError,
+  type BridgeMessage,
+  type ChannelReply,
+  type WebFrameController,
+} from '@/utils/web_view';
 import styles from './web_view_page.module.css';
 
 /** The parameters callers give the page: "path" (required), "fullScreen" and "isShowTitle" (no effect). */
@@ -34,7 +42,9 @@ function systemInfo() {
 /**
  * The app's general web page (route "/web_view"): a plain white bar with a back arrow over the web
  * view of "path". Back walks back through the pages visited inside the web view before it closes
- * the page; the arrow closes the page at once.
+ * the page; the arrow closes the page at once. The browser's own back walks the web view's pages by
+ * itself; once they are used up it arrives here and closes the page, back to where it was opened.
+ * A page that never answers gives up after the load timeout with the error view and a retry.
  *
  * The named script handlers answer only pages on the app's own web host and the agreement pages'
  * host; any other page loads without them.
@@ -44,6 +54,8 @@ export function WebViewPage() {
   const [params] = useState(() => readWebViewParams(route?.route));
   const path = params.path;
   const controller = useRef<WebFrameController | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [allowOrigin] = useState(() => originPolicy());
   const routeKey = route?.route.key;
 
@@ -65,11 +77,21 @@ export function WebViewPage() {
     else close();
   };
 
-  // The back key never pops the page by itself: it walks the web history first.
+  // The back key never pops the page by itself: it walks the web history first. The browser's own
+  // back has already walked it (the web view's pages are the newest of the browser history), so
+  // when it reaches the app the web history is used up: the page closes, and nothing goes further
+  // back, which would leave the app.
   useBackHandler(() => {
-    goBack();
+    if (backPressSource() === 'history' || failed) close();
+    else goBack();
     return true;
   });
+
+  const retry = () => {
+    controller.current = undefined;
+    setFailed(false);
+    setAttempt((a) => a + 1);
+  };
 
   const onChannel = (call: BridgeMessage, reply: ChannelReply) => {
     switch (call.channel) {
@@ -100,14 +122,18 @@ export function WebViewPage() {
     <div className={styles.page} style={{ background: '#ffffff' }} data-testid="web-view-page">
       <TRAppBar backgroundColor="#ffffff" leading={<TovraBack onPressed={() => QNNavigator.pop()} />} title="" />
       <div className={styles.body}>
-        {isLoadableAddress(path) ? (
+        {failed ? (
+          <WebLoadError onRetry={retry} />
+        ) : isLoadableAddress(path) ? (
           <WebFrame
+            key={attempt}
             url={path}
             autoplayMedia
             style={{ background: 'transparent' }}
             onCreated={(c) => (controller.current = c)}
             allowOrigin={allowOrigin}
             onChannel={onChannel}
+            onLoadTimeout={() => setFailed(true)}
           />
         ) : (
           <div className={styles.invalid}>页面地址无效</div>

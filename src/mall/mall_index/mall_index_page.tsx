@@ -18,6 +18,7 @@ import toTopIcon from '@/mall/widget/images/mall_index_to_top_icon.svg';
 import { MallIndexPageState } from './mall_index_state';
 import { useShownAgain } from './use_shown_again';
 import styles from './mall_index_page.module.css';
+import { SlicedRows } from '@/utils/widget/slices';
 
 /** Opens the category page (its own chunk). */
 export function pushCategoryPage(): void {
@@ -77,22 +78,26 @@ export function MallIndexPage() {
         {flag !== undefined ? (
           <div className={styles.tabRow}>
             <div ref={tabs} className={styles.tabBar} role="tablist" aria-label="商城分类" key={state.tabListVersion}>
-              {state.tabList.map((tab, i) => {
-                const selected = i === state.selectedIndex;
-                const large = tab.name === selectedName;
-                return (
-                  <button
-                    key={i}
-                    type="button"
-                    role="tab"
-                    aria-selected={selected}
-                    className={`${styles.tab} ${selected ? styles.tabSelected : ''} ${large ? styles.tabLarge : ''}`}
-                    onClick={() => state.selectTab(i)}
-                  >
-                    <span className={styles.tabLabel}>{tab.name ?? ''}</span>
-                  </button>
-                );
-              })}
+              <SlicedRows
+                items={state.tabList}
+                axis="x"
+                render={(tab, i) => {
+                  const selected = i === state.selectedIndex;
+                  const large = tab.name === selectedName;
+                  return (
+                    <button
+                      key={i}
+                      type="button"
+                      role="tab"
+                      aria-selected={selected}
+                      className={`${styles.tab} ${selected ? styles.tabSelected : ''} ${large ? styles.tabLarge : ''}`}
+                      onClick={() => state.selectTab(i)}
+                    >
+                      <span className={styles.tabLabel}>{tab.name ?? ''}</span>
+                    </button>
+                  );
+                }}
+              />
             </div>
             <span className={styles.divider} />
             <button type="button" className={styles.category} aria-label="分类" onClick={pushCategoryPage}>

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import loginReply from '../fixtures/login/login_reply.json';
 import accounts from '../fixtures/login/accounts.json';
 import { isJsonMap } from '@/network/json_reader';
-import { faultResponse, type StandInFault } from '../faults';
+import { faultResponse, type StandInAnswerFault } from '../path_faults';
 
 /** The stand-in's member accounts: which numbers need an invitation code, which codes are wrong. */
 const refused = accounts.sendRefused as Record<string, string>;
@@ -12,7 +12,7 @@ const refused = accounts.sendRefused as Record<string, string>;
  * HTTP 500, envelope code 402, a body that is not JSON, malformed JSON; "nullSession" answers the
  * code requests as usual and the two logins with a reply whose token, member id and IM fields are null.
  */
-const faults = accounts.faults as Record<string, StandInFault | 'nullSession'>;
+const faults = accounts.faults as Record<string, StandInAnswerFault | 'nullSession'>;
 
 /** The faulty answer for `mobile`, if it has one (`login` says whether the request is a login). */
 function faultFor(mobile: unknown, login: boolean): Response | undefined {

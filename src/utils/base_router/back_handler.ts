@@ -30,12 +30,31 @@ export function setNavigatorBackHandler(handler: (() => boolean) | undefined): v
   navigatorBack = handler;
 }
 
+/**
+ * Where a back press comes from: "history" is the browser's own back, which has already moved the
+ * browser history one step (a web page inside the app has used up its own history by then).
+ */
+export type BackSource = 'history' | 'other';
+
+let pressSource: BackSource | undefined;
+
+/** The source of the back press being handled right now (read by a handler while it runs). */
+export function backPressSource(): BackSource | undefined {
+  return pressSource;
+}
+
 /** Runs one back press through the stack. Returns whether anything took it. */
-export function handleBack(): boolean {
-  for (let i = overlays.length - 1; i >= 0; i--) {
-    if (overlays[i]() !== false) return true;
+export function handleBack(source: BackSource = 'other'): boolean {
+  const outer = pressSource;
+  pressSource = source;
+  try {
+    for (let i = overlays.length - 1; i >= 0; i--) {
+      if (overlays[i]() !== false) return true;
+    }
+    return navigatorBack?.() ?? false;
+  } finally {
+    pressSource = outer;
   }
-  return navigatorBack?.() ?? false;
 }
 
 export function overlayBackHandlerCount(): number {
@@ -76,7 +95,7 @@ export function installBackSources(): () => void {
     };
     const onPop = (e: PopStateEvent) => {
       if (isGuard(e.state)) return; // walked forward onto our own entry
-      if (handleBack()) armHistoryGuard();
+      if (handleBack('history')) armHistoryGuard();
     };
     const removeBackButton = appEventsPort.get().onBackButton(() => {
       handleBack();

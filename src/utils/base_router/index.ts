@@ -15,5 +15,5 @@ export { defineRouteNames, definePageNames, type RouteName, type PageName } from
 export { NavigatorHost, type NavigatorHostProps } from './navigator_host';
 export { useRoute, useRouteArgs, useBackHandler, useRouteAware, RouteContext, type RouteContextValue } from './route_context';
 export { routeObserver, RouteObserver, type RouteAware, type NavigatorObserver } from './route_observer';
-export { pushBackHandler, handleBack, installBackSources, type BackHandler } from './back_handler';
+export { pushBackHandler, handleBack, backPressSource, installBackSources, type BackHandler, type BackSource } from './back_handler';
 export type { RouteEntry, RouteResolver } from './route';

@@ -13,7 +13,21 @@ interface BoundaryProps {
   name?: string;
   /** Before the page is built again: a page whose code failed to load starts its load over. */
   onRetry?: () => void;
+  /** The page is on top (not covered): a failed page tries again when it comes back on top. */
+  isCurrent?: boolean;
   children: ReactNode;
+}
+
+/** The page error view without its bar (a tab, a page's body): the one text and "重新加载". */
+export function PageErrorView({ onRetry, testId = 'load-error' }: { onRetry: () => void; testId?: string }) {
+  return (
+    <div className={styles.pageError} role="alert" data-testid={testId}>
+      <div>{PAGE_ERROR_TEXT}</div>
+      <button type="button" className={styles.pageErrorButton} onClick={onRetry}>
+        {RETRY_TEXT}
+      </button>
+    </div>
+  );
 }
 
 /**
@@ -32,6 +46,10 @@ export class PageErrorBoundary extends Component<BoundaryProps, { failed: boolea
     LogUtil.e(`页面异常 ${this.props.name ?? ''}: ${String(error)} ${info.componentStack ?? ''}`);
   }
 
+  override componentDidUpdate(prev: BoundaryProps): void {
+    if (this.state.failed && this.props.isCurrent === true && prev.isCurrent === false) this.retry();
+  }
+
   private retry = () => {
     this.props.onRetry?.();
     this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
@@ -43,12 +61,7 @@ export class PageErrorBoundary extends Component<BoundaryProps, { failed: boolea
     return (
       <div className={styles.errorPage} data-testid="route-error" data-route={this.props.name}>
         <QnCommonAppbar title="" />
-        <div className={styles.pageError}>
-          <div>{PAGE_ERROR_TEXT}</div>
-          <button type="button" className={styles.pageErrorButton} onClick={this.retry}>
-            {RETRY_TEXT}
-          </button>
-        </div>
+        <PageErrorView onRetry={this.retry} testId="page-error" />
       </div>
     );
   }

@@ -1,11 +1,13 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { pushBackHandler } from '@/utils/base_router/back_handler';
 import { RequestLogViewer } from './request_log_viewer';
 
 /**
  * The floating debug button of development and beta builds: a small blue round button at the
- * right edge that opens the request log. It can be dragged out of the way; a press that moved is
- * a drag, not a tap. Shown once; a second call does nothing.
+ * right edge that opens the request log. It can be dragged out of the way, but never off the
+ * screen; a press that moved is a drag, not a tap. The log closes on back like a dialog. Shown
+ * once; a second call does nothing.
  */
 let mounted: { root: Root; host: HTMLElement } | undefined;
 
@@ -30,15 +32,54 @@ export function hideRequestLogButton(): void {
 /** A press that moves farther than this (pixels) is a drag. */
 export const DRAG_SLOP_PX = 6;
 
+/** The box the button may move in: where it would sit undragged, and the screen's size. */
+interface DragBounds {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  screenWidth: number;
+  screenHeight: number;
+}
+
+function clamp(value: number, min: number, max: number): number {
+  return Math.min(Math.max(value, min), Math.max(min, max));
+}
+
+/** The offset `x`, `y` from the button's own place, kept so that the whole button stays on screen. */
+export function keepOnScreen(x: number, y: number, b: DragBounds): { x: number; y: number } {
+  return {
+    x: clamp(x, -b.left, b.screenWidth - b.left - b.width),
+    y: clamp(y, -b.top, b.screenHeight - b.top - b.height),
+  };
+}
+
 function DebugButton() {
   const [open, setOpen] = useState(false);
   // How far the button has been dragged from its place at the right edge.
   const [offset, setOffset] = useState({ x: 0, y: 0 });
-  const drag = useRef<{ id: number; x: number; y: number; from: { x: number; y: number }; moved: boolean } | undefined>(undefined);
+  const drag = useRef<
+    { id: number; x: number; y: number; from: { x: number; y: number }; bounds: DragBounds; moved: boolean } | undefined
+  >(undefined);
   const dragged = useRef(false);
 
+  // While the log is open, back closes it first (before any dialog or page of the app).
+  useEffect(() => {
+    if (!open) return;
+    return pushBackHandler(() => setOpen(false));
+  }, [open]);
+
   const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
-    drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, from: offset, moved: false };
+    const rect = e.currentTarget.getBoundingClientRect();
+    const bounds: DragBounds = {
+      left: rect.left - offset.x,
+      top: rect.top - offset.y,
+      width: rect.width,
+      height: rect.height,
+      screenWidth: window.innerWidth,
+      screenHeight: window.innerHeight,
+    };
+    drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, from: offset, bounds, moved: false };
     dragged.current = false;
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };
@@ -49,7 +90,7 @@ function DebugButton() {
     const dy = e.clientY - d.y;
     if (!d.moved && Math.hypot(dx, dy) < DRAG_SLOP_PX) return;
     d.moved = true;
-    setOffset({ x: d.from.x + dx, y: d.from.y + dy });
+    setOffset(keepOnScreen(d.from.x + dx, d.from.y + dy, d.bounds));
   };
   const onPointerUp = (e: PointerEvent<HTMLButtonElement>) => {
     const d = drag.current;

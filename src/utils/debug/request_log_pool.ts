@@ -24,6 +24,26 @@ export interface RequestLogEntry {
 
 export const REQUEST_LOG_CAPACITY = 300;
 
+/** Entries of a list the log keeps; a longer list is cut there with a note of how many more it had. */
+export const LOG_LIST_LIMIT = 50;
+
+/**
+ * A body as the log keeps it: lists past `LOG_LIST_LIMIT` cut short, so that logging (and masking)
+ * an answer of thousands of rows costs the same as one of fifty.
+ */
+export function trimForLog(value: unknown, depth = 0): unknown {
+  if (depth > 20 || value === null || typeof value !== 'object') return value;
+  if (typeof FormData !== 'undefined' && value instanceof FormData) return value;
+  if (Array.isArray(value)) {
+    const kept = value.slice(0, LOG_LIST_LIMIT).map((v) => trimForLog(v, depth + 1));
+    if (value.length > LOG_LIST_LIMIT) kept.push(`… ${value.length - LOG_LIST_LIMIT} more`);
+    return kept;
+  }
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) out[k] = trimForLog(v, depth + 1);
+  return out;
+}
+
 type Listener = () => void;
 
 let nextId = 1;
@@ -50,7 +70,7 @@ export const requestLogPool = {
       url: redactUrl(request.url, 'request'),
       requestName: request.requestName,
       requestHeaders: redactHeaders(request.headers),
-      requestBody: redactValue(request.body, 'request'),
+      requestBody: redactValue(trimForLog(request.body), 'request'),
     };
     entries.push(entry);
     if (entries.length > REQUEST_LOG_CAPACITY) entries.splice(0, entries.length - REQUEST_LOG_CAPACITY);
@@ -63,7 +83,7 @@ export const requestLogPool = {
     const entry = entries.find((e) => e.id === id);
     if (!entry) return;
     entry.statusCode = outcome.statusCode;
-    entry.responseBody = redactValue(outcome.body);
+    entry.responseBody = redactValue(trimForLog(outcome.body));
     entry.error = outcome.error;
     entry.durationMs = Date.now() - entry.time;
     notify();

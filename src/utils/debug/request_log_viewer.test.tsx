@@ -34,11 +34,23 @@ test('the floating button opens the log and is shown once', async () => {
   expect(screen.queryByRole('dialog')).toBeNull();
 });
 
+/** The button where it sits undragged: 12 from the right, 120 from the bottom of jsdom's 1024 x 768 window. */
+function placeButton(button: HTMLElement) {
+  const home = { left: 1024 - 12 - 44, top: 768 - 120 - 44 };
+  vi.spyOn(button, 'getBoundingClientRect').mockImplementation(() => {
+    const m = /translate\((-?[\d.]+)px, (-?[\d.]+)px\)/.exec(button.style.transform);
+    const x = home.left + Number(m?.[1] ?? 0);
+    const y = home.top + Number(m?.[2] ?? 0);
+    return { left: x, top: y, right: x + 44, bottom: y + 44, width: 44, height: 44, x, y, toJSON: () => ({}) } as DOMRect;
+  });
+}
+
 test('the floating button is blue and can be dragged away; a drag does not open the log', async () => {
   const { showRequestLogButton, hideRequestLogButton, DRAG_SLOP_PX } = await import('./request_log_button');
   const { act } = await import('@testing-library/react');
   await act(async () => showRequestLogButton());
   const button = screen.getByRole('button', { name: '请求日志' });
+  placeButton(button);
   expect(button.style.background).toBe('rgba(33, 150, 243, 0.9)');
   // A small wobble is still a tap.
   fireEvent.pointerDown(button, { pointerId: 1, clientX: 300, clientY: 600 });
@@ -55,4 +67,58 @@ test('the floating button is blue and can be dragged away; a drag does not open 
   fireEvent.click(button);
   expect(screen.getByRole('dialog', { name: '请求日志' })).toBeInTheDocument();
   await act(async () => hideRequestLogButton());
+});
+
+test.each([
+  ['past the bottom right corner', { x: 900, y: 700 }, 'translate(12px, 120px)'],
+  ['past the top left corner', { x: -2000, y: -2000 }, 'translate(-968px, -604px)'],
+])('a drag %s stops with the whole button on screen', async (_case, to, expected) => {
+  const { showRequestLogButton, hideRequestLogButton } = await import('./request_log_button');
+  const { act } = await import('@testing-library/react');
+  await act(async () => showRequestLogButton());
+  const button = screen.getByRole('button', { name: '请求日志' });
+  placeButton(button);
+  fireEvent.pointerDown(button, { pointerId: 1, clientX: 990, clientY: 626 });
+  fireEvent.pointerMove(button, { pointerId: 1, clientX: 990 + to.x, clientY: 626 + to.y });
+  fireEvent.pointerUp(button, { pointerId: 1, clientX: 990 + to.x, clientY: 626 + to.y });
+  expect(button.style.transform).toBe(expected);
+  // A second drag starts from where the button stopped, inside the same bounds.
+  fireEvent.pointerDown(button, { pointerId: 2, clientX: 500, clientY: 400 });
+  fireEvent.pointerMove(button, { pointerId: 2, clientX: 500 + to.x, clientY: 400 + to.y });
+  fireEvent.pointerUp(button, { pointerId: 2, clientX: 500 + to.x, clientY: 400 + to.y });
+  expect(button.style.transform).toBe(expected);
+  await act(async () => hideRequestLogButton());
+});
+
+test('back closes the open request log first, and only the log', async () => {
+  const { showRequestLogButton, hideRequestLogButton } = await import('./request_log_button');
+  const { handleBack } = await import('@/utils/base_router/back_handler');
+  const { act } = await import('@testing-library/react');
+  await act(async () => showRequestLogButton());
+  fireEvent.click(screen.getByRole('button', { name: '请求日志' }));
+  expect(screen.getByRole('dialog', { name: '请求日志' })).toBeInTheDocument();
+  let consumed = false;
+  act(() => {
+    consumed = handleBack();
+  });
+  expect(consumed).toBe(true);
+  expect(screen.queryByRole('dialog')).toBeNull();
+  expect(screen.getByRole('button', { name: '请求日志' })).toBeInTheDocument();
+  // Closed, the log no longer takes a back press.
+  act(() => {
+    consumed = handleBack();
+  });
+  expect(consumed).toBe(false);
+  await act(async () => hideRequestLogButton());
+});
+
+test('a huge answer is logged cut short, still masked', async () => {
+  const { LOG_LIST_LIMIT } = await import('./request_log_pool');
+  const rows = Array.from({ length: 5000 }, (_, i) => ({ id: i, token: `t${i}` }));
+  const id = requestLogPool.start({ method: 'GET', url: 'https://api.example.test/list', headers: {} });
+  requestLogPool.finish(id, { statusCode: 200, body: { code: 200, data: { list: rows } } });
+  const logged = requestLogPool.entries().at(-1)!.responseBody as { data: { list: unknown[] } };
+  expect(logged.data.list).toHaveLength(LOG_LIST_LIMIT + 1);
+  expect(logged.data.list[0]).toEqual({ id: 0, token: '***' });
+  expect(logged.data.list[LOG_LIST_LIMIT]).toBe(`… ${5000 - LOG_LIST_LIMIT} more`);
 });

@@ -40,9 +40,21 @@ export async function openWebPage(address: string): Promise<unknown> {
   return import('@/utils/web_view').then(({ WebViewCommon }) => QNNavigator.push(<WebViewCommon url={address} flag title="" />, { name: BasePageNames.webViewCommon }));
 }
 
-/** Launches a WeChat mini program by its user name at `path` (markers such as "{{mid}}" pass unchanged). */
-export async function launchMiniProgram(userName: string, path: string): Promise<unknown> {
-  return weChatPort.get().launchMiniProgram({ userName, path });
+/**
+ * Launches a WeChat mini program by its user name at `path` (markers such as "{{mid}}" pass
+ * unchanged). Without WeChat the user reads "请先安装微信app！", as for a share; a launch WeChat
+ * refuses is logged. Resolves whether the mini program opened.
+ */
+export async function launchMiniProgram(userName: string, path: string): Promise<boolean> {
+  const wx = weChatPort.get();
+  if (!(await wx.isInstalled())) {
+    // Loaded here, off the first screen: the share helper holds the text and shows it.
+    (await import('@/utils/share_widget')).tellWeChatMissing();
+    return false;
+  }
+  const opened = await wx.launchMiniProgram({ userName, path });
+  if (!opened) LogUtil.e(`mini program ${userName} did not open`);
+  return opened;
 }
 
 /**

@@ -14,7 +14,7 @@ import type { BannerDataBean } from './records/banner_data_bean';
 import { setModuleViewLoader } from './views/module_view_registry';
 import type { ModuleViewProps } from './views/module_view_props';
 import { ZmodController } from './zmod_controller';
-import { ZmodWidget } from './zmod_widget';
+import { MODULE_SLICE, ZmodWidget } from './zmod_widget';
 import { CustomZmodPage, readCustomZmodArgs } from './custom_zmod_page/custom_zmod_page';
 
 beforeEach(() => {
@@ -146,4 +146,16 @@ describe('custom module page', () => {
     await waitFor(() => expect(standInRecorder.find('zmod-service/page/content')).toHaveLength(1));
     expect(standInRecorder.find('zmod-service/page/content')[0].url).toMatch(/[?&]pageFlag=(&|$)/);
   });
+});
+
+test('a page of thousands of modules draws a screen of them, not the whole list', async () => {
+  setModuleViewLoader('slideshow', async () => ({ default: BannerView }));
+  modulesPage(Array.from({ length: 2000 }, (_, i) => banner(`M${i}`, 1)));
+  const controller = new ZmodController();
+  render(<ZmodWidget pageFlag="homepage" controller={controller} />);
+  await waitFor(() => expect(screen.getAllByTestId('banner-view').length).toBeGreaterThan(3));
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  expect(controller.data).toHaveLength(2000);
+  expect(screen.getAllByTestId('banner-view')).toHaveLength(MODULE_SLICE);
+  expect(screen.getByTestId('slice-end')).toBeInTheDocument();
 });

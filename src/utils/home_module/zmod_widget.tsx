@@ -7,6 +7,7 @@ import { Component, Suspense, useCallback, useEffect, useLayoutEffect, useState,
 import { useViewModel } from '@/utils/base';
 import { LogUtil } from '@/utils/log_util';
 import { afterNextPaint } from './after_paint';
+import { SliceEnd, useSlices } from '@/utils/widget/slices';
 import { ImageTextBook, type ImageTextKind } from './image_text_book';
 import { isRecordDrawn } from './module_types';
 import { ImageTextOneDataBean, ImageTextTwoDataBean } from './records/image_text_data_bean';
@@ -67,6 +68,12 @@ function PaintMark({ name, onPainted }: { name?: string; onPainted: () => void }
  */
 export { FIRST_SCREEN_MODULES };
 
+/**
+ * Modules drawn per slice once the first screen has painted: a usual page (two dozen modules) is
+ * drawn whole at once; a page of thousands draws one slice more each time its end comes near.
+ */
+export const MODULE_SLICE = 30;
+
 /** A view that throws draws nothing; the modules around it still show. */
 class ModuleBoundary extends Component<{ type: string; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -90,19 +97,17 @@ function imageTextKind(record: ZmodBean): ImageTextKind | undefined {
   return undefined;
 }
 
-function ModuleSlot({ model, record, index, pageFlag, paintMark, deferred, onPainted }: {
+function ModuleSlot({ model, record, index, pageFlag, paintMark, onPainted }: {
   model: ZmodWidgetModel;
   record: ZmodBean;
   index: number;
   pageFlag: string;
   paintMark?: string;
-  /** Below the first screen, before the first screen has painted. */
-  deferred: boolean;
   onPainted: () => void;
 }) {
   const kind = imageTextKind(record);
   if (kind) model.imageTextBook.enter(kind, ImageTextBook.keyOf(record as ImageTextOneDataBean, index));
-  if (deferred || !isRecordDrawn(record)) return null;
+  if (!isRecordDrawn(record)) return null;
   const View = moduleViewOf(record.moduleType);
   if (!View) return null;
   return (
@@ -131,6 +136,9 @@ export function ZmodWidget(props: ZmodWidgetProps) {
   const [firstPainted, setFirstPainted] = useState(false);
   const [restShown, setRestShown] = useState(false);
   const onPainted = useCallback(() => setFirstPainted(true), []);
+  const slices = useSlices(modules.length, MODULE_SLICE);
+  // The first screen's modules until one of them has painted, then the list slice by slice.
+  const drawnCount = restShown ? slices.count : Math.min(modules.length, FIRST_SCREEN_MODULES);
 
   useEffect(() => {
     if (!firstPainted || restShown) return;
@@ -140,11 +148,11 @@ export function ZmodWidget(props: ZmodWidgetProps) {
   useEffect(() => {
     const drawn = (m: ZmodBean) => isRecordDrawn(m) && !!moduleViewOf(m.moduleType);
     const first = modules.slice(0, FIRST_SCREEN_MODULES);
-    preloadModuleViews((restShown ? modules : first).map((m) => m.moduleType));
+    preloadModuleViews(modules.slice(0, restShown ? drawnCount : FIRST_SCREEN_MODULES).map((m) => m.moduleType));
     // A first screen without views lets the rest draw; a list with none at all counts as painted.
     if (first.length > 0 && !first.some(drawn)) setFirstPainted(true);
     if (modules.length > 0 && !modules.some(drawn)) markOnce(paintMark);
-  }, [modules, paintMark, restShown]);
+  }, [modules, paintMark, restShown, drawnCount]);
 
   return (
     <div className={styles.page} data-page-flag={flag}>
@@ -158,7 +166,7 @@ export function ZmodWidget(props: ZmodWidgetProps) {
           </div>
         ) : (
           <div className={styles.list}>
-            {modules.map((record, index) => (
+            {modules.slice(0, drawnCount).map((record, index) => (
               <ModuleSlot
                 key={recordKey(record)}
                 model={model}
@@ -166,10 +174,10 @@ export function ZmodWidget(props: ZmodWidgetProps) {
                 index={index}
                 pageFlag={flag}
                 paintMark={paintMark}
-                deferred={!restShown && index >= FIRST_SCREEN_MODULES}
                 onPainted={onPainted}
               />
             ))}
+            {restShown && drawnCount < modules.length ? <SliceEnd onNear={slices.more} drawn={drawnCount} /> : null}
           </div>
         )}
       </ZmodRefreshList>

@@ -5,6 +5,7 @@
  *   "alreadyRead" (close), "goBackToCancel" (close with {"agreedToCancel": true}) and "changeTitle".
  *   Open it with `QNNavigator.push(<WebViewCommon url={...} title="..." flag />, { name: BasePageNames.webViewCommon })`.
  * - `WebViewWidget` — a bare embedded web view, covered until it has loaded.
+ * - `WebLoadError` — what a web view shows when its page never answered (after `WEB_LOAD_TIMEOUT_MS`).
  * - `WebFrame` — the frame both are built on (progress, in-frame history, script bridge).
  *
  * Pages call a channel with `window.parent.postMessage({ channel, message, callId? }, '*')` (see
@@ -12,6 +13,8 @@
  */
 export { WebViewCommon, LoadProgressBar, type WebViewCommonProps, type AgreedToCancelResult } from './web_view_common';
 export { WebViewWidget } from './web_view_widget';
-export { WebFrame, nextLoadProgress, type WebFrameController, type WebFrameProps } from './web_frame';
+export { WebFrame, nextLoadProgress, WEB_LOAD_TIMEOUT_MS, type WebFrameController, type WebFrameProps } from './web_frame';
+export { WebLoadError, WEB_LOAD_FAILED_TEXT, WEB_RETRY_TEXT } from './web_load_error';
+export { serveWebPages, frameAddress, type WebPageMap } from './frame_address';
 export { parseBridgeMessage, originOf, isLoadableAddress, listenToFrame, type BridgeMessage, type ChannelReply } from './web_bridge';
 export { appWebOrigins, originPolicy } from './trusted_origins';

@@ -1,13 +1,16 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
+import { frameAddress, speakingOrigin } from './frame_address';
 import { listenToFrame, type BridgeMessage, type ChannelReply } from './web_bridge';
 
 /**
  * What a page holding a web frame can do with it once the frame exists.
  *
- * The frame keeps its own count of the pages the user has walked to inside it (every load after the
- * first), because the history of a page from another origin cannot be read. Going back steps that
- * count down: inside a same-origin page through its own history, otherwise through the window's
- * joint history, where the frame's entries are the newest ones.
+ * The frame keeps its own count of the pages the user has walked to inside it, because the history
+ * of a page from another origin cannot be read. A load after the first that made the window's
+ * history longer (or shorter: a new page drops what lay ahead) is a new page; one that left the
+ * length alone is the browser's own back stepping through the frame. Going back steps the count
+ * down: inside a same-origin page through its own history, otherwise through the window's joint
+ * history, where the frame's entries are the newest ones.
  */
 export interface WebFrameController {
   canGoBack(): boolean;
@@ -33,7 +36,16 @@ export interface WebFrameProps {
   /** Which origins may use the script channels; without it no channel is open. */
   allowOrigin?: (origin: string) => boolean;
   onChannel?: (call: BridgeMessage, reply: ChannelReply) => void;
+  /**
+   * The first load has not finished within `loadTimeoutMs` (default `WEB_LOAD_TIMEOUT_MS`): the
+   * page never answered. The holder shows its error view; a retry mounts a new frame.
+   */
+  onLoadTimeout?: () => void;
+  loadTimeoutMs?: number;
 }
+
+/** How long a page may take to load before the frame gives up: the request layer's connect timeout. */
+export const WEB_LOAD_TIMEOUT_MS = 20000;
 
 /** While a load runs the frame reports growing progress; a frame cannot tell the real figure. */
 const PROGRESS_START = 10;
@@ -51,7 +63,7 @@ export function WebFrame(props: WebFrameProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
   latest.current = props;
-  const history = useRef({ loads: 0, depth: 0, pendingBacks: 0 });
+  const history = useRef({ loads: 0, depth: 0, pendingBacks: 0, length: 0 });
   const progress = useRef({ percent: 0, timer: undefined as ReturnType<typeof setInterval> | undefined });
 
   const stopProgress = () => {
@@ -73,8 +85,13 @@ export function WebFrame(props: WebFrameProps) {
   useEffect(() => {
     const frame = frameRef.current;
     if (!frame) return;
-    history.current = { loads: 0, depth: 0, pendingBacks: 0 };
+    history.current = { loads: 0, depth: 0, pendingBacks: 0, length: window.history.length };
     startProgress();
+    const timeout = setTimeout(() => {
+      if (history.current.loads > 0) return;
+      stopProgress();
+      latest.current.onLoadTimeout?.();
+    }, latest.current.loadTimeoutMs ?? WEB_LOAD_TIMEOUT_MS);
     const controller: WebFrameController = {
       canGoBack: () => history.current.depth > 0,
       goBack: () => {
@@ -98,10 +115,14 @@ export function WebFrame(props: WebFrameProps) {
     const onLoad = () => {
       const h = history.current;
       h.loads += 1;
+      clearTimeout(timeout);
+      const length = window.history.length;
       if (h.loads > 1) {
         if (h.pendingBacks > 0) h.pendingBacks -= 1;
-        else h.depth += 1;
+        else if (length !== h.length) h.depth += 1;
+        else h.depth = Math.max(0, h.depth - 1);
       }
+      h.length = length;
       stopProgress();
       progress.current.percent = 100;
       latest.current.onProgress?.(100);
@@ -110,10 +131,11 @@ export function WebFrame(props: WebFrameProps) {
     frame.addEventListener('load', onLoad);
     const unlisten = listenToFrame(
       () => frame.contentWindow,
-      (origin) => latest.current.allowOrigin?.(origin) ?? false,
+      (origin) => latest.current.allowOrigin?.(speakingOrigin(url, origin)) ?? false,
       (call, reply) => latest.current.onChannel?.(call, reply),
     );
     return () => {
+      clearTimeout(timeout);
       frame.removeEventListener('load', onLoad);
       unlisten();
       stopProgress();
@@ -126,7 +148,7 @@ export function WebFrame(props: WebFrameProps) {
     <iframe
       ref={frameRef}
       key={url}
-      src={url}
+      src={frameAddress(url)}
       title={title ?? 'web'}
       className={className}
       style={{ border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent', ...style }}

@@ -3,7 +3,9 @@ import { agreementUser, webBaseUrl } from '@/network/service_url';
 import { appNavigator, NavigatorHost, QNNavigator } from '@/utils/base_router';
 import { LoadProgressBar, WebViewCommon } from './web_view_common';
 import { WebViewWidget } from './web_view_widget';
-import { nextLoadProgress } from './web_frame';
+import { nextLoadProgress, WEB_LOAD_TIMEOUT_MS } from './web_frame';
+import { serveWebPages } from './frame_address';
+import { WEB_LOAD_FAILED_TEXT, WEB_RETRY_TEXT } from './web_load_error';
 import { originOf, parseBridgeMessage } from './web_bridge';
 import { originPolicy } from './trusted_origins';
 import { BasePageNames } from '@/utils/base_router/base_router_config';
@@ -191,4 +193,51 @@ test('the embedded web view stays covered until its page has loaded', () => {
   expect(screen.getByTestId('web-view-loading')).toBeInTheDocument();
   fireEvent.load(screen.getByTestId('web-frame'));
   expect(screen.queryByTestId('web-view-loading')).not.toBeInTheDocument();
+});
+
+describe('a page that never answers', () => {
+  afterEach(() => vi.useRealTimers());
+
+  test.each([
+    ['the embedded web view', () => render(<WebViewWidget url={OPENED} />)],
+    ['the shared web page', () => render(<WebViewCommon url={OPENED} title="活动" flag />)],
+  ])('%s gives up after the load timeout: no loading layer for good, the error view and a retry', (_case, mountView) => {
+    vi.useFakeTimers();
+    mountView();
+    act(() => void vi.advanceTimersByTime(WEB_LOAD_TIMEOUT_MS));
+    expect(screen.getByTestId('web-load-error')).toHaveTextContent(WEB_LOAD_FAILED_TEXT);
+    expect(screen.queryByTestId('web-view-loading')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: WEB_RETRY_TEXT }));
+    expect(screen.queryByTestId('web-load-error')).toBeNull();
+    fireEvent.load(frame());
+    act(() => void vi.advanceTimersByTime(WEB_LOAD_TIMEOUT_MS));
+    expect(screen.queryByTestId('web-load-error')).toBeNull();
+  });
+
+  test('a page that loads in time never shows the error view', () => {
+    vi.useFakeTimers();
+    render(<WebViewWidget url={OPENED} />);
+    act(() => void vi.advanceTimersByTime(WEB_LOAD_TIMEOUT_MS - 100));
+    fireEvent.load(frame());
+    act(() => void vi.advanceTimersByTime(WEB_LOAD_TIMEOUT_MS));
+    expect(screen.queryByTestId('web-load-error')).toBeNull();
+  });
+});
+
+describe('pages the local stand-in serves itself', () => {
+  afterEach(() => serveWebPages(undefined));
+
+  test('load from the copy; its messages count as coming from the address they stand for', async () => {
+    const copy = `${window.location.origin}/standin/web/sample.html`;
+    serveWebPages((address) => (address === OPENED ? copy : undefined));
+    mountNavigator();
+    let result!: Promise<unknown>;
+    act(() => {
+      result = QNNavigator.push(<WebViewCommon url={OPENED} title="活动" flag />, { name: BasePageNames.webViewCommon });
+    });
+    expect(frame()).toHaveAttribute('src', copy);
+    post({ channel: 'alreadyRead' }, window.location.origin);
+    await expect(result).resolves.toBeUndefined();
+  });
 });

@@ -4,6 +4,7 @@ import { QnCommonAppbar } from '@/utils/Component';
 import { LogUtil } from '@/utils/log_util';
 import { isLoadableAddress, type BridgeMessage } from './web_bridge';
 import { WebFrame } from './web_frame';
+import { WebLoadError } from './web_load_error';
 import { originPolicy } from './trusted_origins';
 import styles from './web_view.module.css';
 
@@ -45,12 +46,15 @@ export function LoadProgressBar({ progress }: { progress: number }) {
  * and the system back) closes the whole page.
  *
  * Only pages on the app's own web host or on the host of `url` are heard; the same calls from a page
- * anywhere else are ignored.
+ * anywhere else are ignored. A page that never answers gives up after the load timeout with the
+ * error view and a retry.
  */
 export function WebViewCommon({ url, title: initialTitle = '' }: WebViewCommonProps) {
   const [title, setTitle] = useState(initialTitle);
   const [progress, setProgress] = useState(0);
   const [loadFinished, setLoadFinished] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const route = useRoute();
   const isCurrent = useRef(true);
   isCurrent.current = route?.isCurrent ?? true;
@@ -79,16 +83,26 @@ export function WebViewCommon({ url, title: initialTitle = '' }: WebViewCommonPr
   const loadable = isLoadableAddress(url);
   return (
     <div className={styles.page} data-testid="web-view-common">
-      <QnCommonAppbar title={title} bottom={loadFinished ? undefined : <LoadProgressBar progress={progress} />} />
+      <QnCommonAppbar title={title} bottom={loadFinished || failed ? undefined : <LoadProgressBar progress={progress} />} />
       <div className={styles.body}>
-        {loadable ? (
+        {failed ? (
+          <WebLoadError
+            onRetry={() => {
+              setFailed(false);
+              setProgress(0);
+              setAttempt((a) => a + 1);
+            }}
+          />
+        ) : loadable ? (
           <WebFrame
+            key={attempt}
             url={url}
             title={title}
             onProgress={(percent) => setProgress(percent / 100)}
             onLoadFinished={() => setLoadFinished(true)}
             allowOrigin={allowOrigin}
             onChannel={onChannel}
+            onLoadTimeout={() => setFailed(true)}
           />
         ) : (
           <div className={styles.invalid}>页面地址无效</div>

@@ -1,6 +1,6 @@
 /** Records of the goods flash-sale module (`seckillActivity`). */
 import { type JsonMap, strict } from '@/network/json_reader';
-import { liveMap, readUnstoredHead } from './live_value';
+import { liveRecord, readUnstoredHead } from './live_value';
 import { ZmodBean } from './zmod_bean';
 
 /** One goods of a flash-sale batch. Prices in fen. */
@@ -81,7 +81,7 @@ export class IndexGoodsSeckillDataBean extends ZmodBean {
   }
 
   readLive(value: unknown): this {
-    this.seckillActivity = GoodsSeckillInexDataBean.fromMap(liveMap(value, 'seckillActivity'));
+    this.seckillActivity = liveRecord(value, 'seckillActivity', GoodsSeckillInexDataBean.fromMap);
     return this;
   }
 }

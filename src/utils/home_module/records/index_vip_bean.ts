@@ -1,6 +1,6 @@
 /** Records of the paid-membership strip (`vipMember`). */
 import { type JsonMap, strict } from '@/network/json_reader';
-import { liveMap, readUnstoredHead } from './live_value';
+import { liveRecord, readUnstoredHead } from './live_value';
 import { ZmodBean } from './zmod_bean';
 
 export class IndexVipMemberBean {
@@ -37,7 +37,7 @@ export class IndexVipBean extends ZmodBean {
   }
 
   readLive(value: unknown): this {
-    this.vipMember = IndexVipMemberBean.fromMap(liveMap(value, 'vipMember'));
+    this.vipMember = liveRecord(value, 'vipMember', IndexVipMemberBean.fromMap);
     return this;
   }
 }

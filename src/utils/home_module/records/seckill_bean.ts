@@ -1,6 +1,6 @@
 /** Records of the coupon flash-sale module (`couponSeckill`). */
 import { type JsonMap, strict } from '@/network/json_reader';
-import { liveMap, readUnstoredHead } from './live_value';
+import { liveRecord, readUnstoredHead } from './live_value';
 import { ZmodBean } from './zmod_bean';
 
 /** One coupon of a coupon flash sale. Amounts in fen. */
@@ -92,7 +92,7 @@ export class IndexSeckillBean extends ZmodBean {
   }
 
   readLive(value: unknown): this {
-    this.couponSeckill = IndexSeckillDataBean.fromMap(liveMap(value, 'couponSeckill'));
+    this.couponSeckill = liveRecord(value, 'couponSeckill', IndexSeckillDataBean.fromMap);
     return this;
   }
 }

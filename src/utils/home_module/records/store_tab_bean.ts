@@ -1,6 +1,6 @@
 /** Records of the store group module (`shopGroup`). */
 import { type JsonMap, strict } from '@/network/json_reader';
-import { liveMap, readUnstoredHead } from './live_value';
+import { liveRecord, readUnstoredHead } from './live_value';
 import { ZmodBean } from './zmod_bean';
 
 /** One store group tab. */
@@ -64,6 +64,17 @@ export class StoreDataItemBean {
   }
 }
 
+/** The live value of the store group module: a map with `groupList` and `pageContent.businessList`. */
+function readShopGroup(live: JsonMap): { groupList: StoreTabItemBean[]; businessList: StoreDataItemBean[] } {
+  const w = 'shopGroup';
+  const page = strict.map(live, 'pageContent', w);
+  return {
+    groupList: strict.eachMap(strict.list(live, 'groupList', w), `${w}.groupList`, StoreTabItemBean.fromMap) ?? [],
+    businessList:
+      strict.eachMap(strict.list(page, 'businessList', `${w}.pageContent`), `${w}.pageContent.businessList`, StoreDataItemBean.fromMap) ?? [],
+  };
+}
+
 export class StoreTabBean extends ZmodBean {
   type?: string;
   groupList: StoreTabItemBean[] = [];
@@ -80,12 +91,9 @@ export class StoreTabBean extends ZmodBean {
 
   /** The live value is a map with `groupList` and `pageContent.businessList`. */
   readLive(value: unknown): this {
-    const w = 'shopGroup';
-    const live = liveMap(value, w);
-    this.groupList = strict.eachMap(strict.list(live, 'groupList', w), `${w}.groupList`, StoreTabItemBean.fromMap) ?? [];
-    const page = strict.map(live, 'pageContent', w);
-    this.businessList =
-      strict.eachMap(strict.list(page, 'businessList', `${w}.pageContent`), `${w}.pageContent.businessList`, StoreDataItemBean.fromMap) ?? [];
+    const { groupList, businessList } = liveRecord(value, 'shopGroup', readShopGroup);
+    this.groupList = groupList;
+    this.businessList = businessList;
     return this;
   }
 }

@@ -12,6 +12,7 @@ import { getActivityTime } from './live_texts';
 import { ModulePicture } from './module_picture';
 import type { ModuleViewProps } from './module_view_props';
 import styles from './active_view.module.css';
+import { SlicedRows } from '@/utils/widget/slices';
 
 /** Opens an activity's page. */
 export function openActivity(activity: { activityId?: number; activityUrl?: string }): void {
@@ -48,17 +49,21 @@ export function ActiveHorizontalWidget({ data }: { data: IndexActiveBean }) {
     <section className={styles.module} data-testid="activities-horizontal">
       <TitleRow title={data.title} />
       <div className={styles.list}>
-        {data.hotActive.map((activity, i) => (
-          <ClickWidget key={i} className={styles.hCard} onTap={() => openActivity(activity)} data-testid="activity-card">
-            <div className={styles.hPicture}>
-              <ModulePicture url={activity.appApphead} ground="none" />
-            </div>
-            <NameLine activity={activity} className={styles.hName} chipClass={styles.hChip} />
-            <div className={`${styles.period} ${styles.hPeriod}`} data-testid="activity-period">
-              {getActivityTime(activity)}
-            </div>
-          </ClickWidget>
-        ))}
+        <SlicedRows
+          items={data.hotActive}
+          axis="x"
+          render={(activity, i) => (
+            <ClickWidget key={i} className={styles.hCard} onTap={() => openActivity(activity)} data-testid="activity-card">
+              <div className={styles.hPicture}>
+                <ModulePicture url={activity.appApphead} ground="none" />
+              </div>
+              <NameLine activity={activity} className={styles.hName} chipClass={styles.hChip} />
+              <div className={`${styles.period} ${styles.hPeriod}`} data-testid="activity-period">
+                {getActivityTime(activity)}
+              </div>
+            </ClickWidget>
+          )}
+        />
       </div>
       <div className={styles.strip} />
     </section>
@@ -69,18 +74,21 @@ export function ActiveVerticalWidget({ data }: { data: IndexActiveBean }) {
   return (
     <section className={styles.module} data-testid="activities-vertical">
       <TitleRow title={data.title} />
-      {data.hotActive.map((activity, i) => (
-        <ClickWidget key={i} className={styles.vBlock} onTap={() => openActivity(activity)} data-testid="activity-card">
-          <div className={styles.vPicture}>
-            <ModulePicture url={activity.appApphead} ground="none" />
-          </div>
-          <NameLine activity={activity} className={styles.vName} chipClass={styles.vChip} />
-          <div className={`${styles.period} ${styles.vPeriod}`} data-testid="activity-period">
-            {getActivityTime(activity)}
-          </div>
-          <div className={styles.strip} />
-        </ClickWidget>
-      ))}
+      <SlicedRows
+        items={data.hotActive}
+        render={(activity, i) => (
+            <ClickWidget key={i} className={styles.vBlock} onTap={() => openActivity(activity)} data-testid="activity-card">
+              <div className={styles.vPicture}>
+                <ModulePicture url={activity.appApphead} ground="none" />
+              </div>
+              <NameLine activity={activity} className={styles.vName} chipClass={styles.vChip} />
+              <div className={`${styles.period} ${styles.vPeriod}`} data-testid="activity-period">
+                {getActivityTime(activity)}
+              </div>
+              <div className={styles.strip} />
+            </ClickWidget>
+        )}
+      />
     </section>
   );
 }

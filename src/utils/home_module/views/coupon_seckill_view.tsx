@@ -17,6 +17,7 @@ import type { ModuleViewProps } from './module_view_props';
 import couponGround from './live_images/coupon_bg_no_shadow.svg';
 import vipTab from './live_images/coupon_vip_tab.svg';
 import styles from './flash_sale.module.css';
+import { SlicedRows } from '@/utils/widget/slices';
 
 const points = (n: number | undefined) => (n === undefined ? undefined : `${n} 积分`);
 
@@ -85,13 +86,17 @@ export default function CouponSeckillView(props: ModuleViewProps<IndexSeckillBea
       rowHeight={175}
       onMore={() => gated(() => QNNavigator.pushName(RouteNames.couponSeckillList, { arguments: { saleActivityId: batch?.activityId ?? null } }))}
     >
-      {(batch?.list ?? []).map((item, i) => (
+      <SlicedRows
+        items={batch?.list ?? []}
+        axis="x"
+        render={(item, i) => (
         <CouponItem
           key={i}
           item={item}
           onTap={() => gated(() => QNNavigator.pushName(RouteNames.couponSeckillDetail, { arguments: { path: item.detailUrl ?? null, sense: item.detailUrl ?? null } }))}
         />
-      ))}
+        )}
+      />
     </FlashSaleFrame>
   );
 }

@@ -16,6 +16,7 @@ import type { ModuleViewProps } from './module_view_props';
 import couponGround from './live_images/coupon_bg_no_shadow.svg';
 import vipTab from './live_images/coupon_vip_tab.svg';
 import styles from './coupon_view.module.css';
+import { SlicedRows } from '@/utils/widget/slices';
 
 function openCoupon(coupon: CouponItemBean): void {
   void QNNavigator.pushName(RouteNames.couponDetail, { arguments: { path: coupon.couponsDetailsUrl ?? null, scene: textForm(coupon.scene) } });
@@ -69,9 +70,7 @@ export function CouponHorizontalWidget({ data }: { data: CouponDataBean }) {
         <ModuleTitleRow title={data.title} onMore={openCouponCentre} />
       </div>
       <div className={styles.row}>
-        {data.coupons.map((coupon, i) => (
-          <CouponCard key={i} coupon={coupon} layout="h" />
-        ))}
+        <SlicedRows items={data.coupons} axis="x" render={(coupon, i) => <CouponCard key={i} coupon={coupon} layout="h" />} />
       </div>
       <div className={styles.strip} />
     </section>
@@ -85,9 +84,7 @@ export function CouponVerticalWidget({ data }: { data: CouponDataBean }) {
         <ModuleTitleRow title={data.title} onMore={openCouponCentre} />
       </div>
       <div className={styles.column}>
-        {data.coupons.map((coupon, i) => (
-          <CouponCard key={i} coupon={coupon} layout="v" />
-        ))}
+        <SlicedRows items={data.coupons} render={(coupon, i) => <CouponCard key={i} coupon={coupon} layout="v" />} />
       </div>
       <div className={styles.strip} />
     </section>

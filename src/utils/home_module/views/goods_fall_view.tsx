@@ -21,6 +21,7 @@ import type { ModuleViewProps } from './module_view_props';
 import moreIcon from './images/icon_order_more.svg';
 import cellStyles from './goods_module_cell.module.css';
 import styles from './goods_fall_view.module.css';
+import { SlicedRows } from '@/utils/widget/slices';
 
 const readGoods = listOf(GoodsFallItemBean.fromMap);
 
@@ -47,19 +48,23 @@ function TabBar({ tabs, selected, onSelect }: { tabs: GoodsFallTabBean[]; select
   return (
     <div className={styles.tabArea}>
       <div className={styles.tabs} role="tablist">
-        {tabs.map((tab, i) => (
-          <button
-            key={i}
-            type="button"
-            role="tab"
-            aria-selected={i === selected}
-            className={styles.tab}
-            onClick={() => onSelect(i)}
-            data-testid="goods-fall-tab"
-          >
-            <span className={`${styles.chip} ${i === selected ? styles.chipSelected : ''}`}>{tab.mainTitle ?? ''}</span>
-          </button>
-        ))}
+        <SlicedRows
+          items={tabs}
+          axis="x"
+          render={(tab, i) => (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={i === selected}
+              className={styles.tab}
+              onClick={() => onSelect(i)}
+              data-testid="goods-fall-tab"
+            >
+              <span className={`${styles.chip} ${i === selected ? styles.chipSelected : ''}`}>{tab.mainTitle ?? ''}</span>
+            </button>
+          )}
+        />
       </div>
       <div className={styles.fade} />
     </div>
@@ -105,9 +110,7 @@ export default function GoodsFallView({ record }: ModuleViewProps<GoodsFallBean>
         style={{ gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: u(7), ['--cell-ratio' as string]: 0.58 }}
         data-testid="goods-fall-grid"
       >
-        {goods.map((g, i) => (
-          <GoodsGridCell key={`${g.id ?? 'g'}-${i}`} goods={g} referenceSize={12} />
-        ))}
+        <SlicedRows items={goods} render={(g, i) => <GoodsGridCell key={`${g.id ?? 'g'}-${i}`} goods={g} referenceSize={12} />} />
       </div>
       <ClickWidget
         className={styles.more}

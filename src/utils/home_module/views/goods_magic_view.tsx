@@ -22,6 +22,7 @@ import no2 from './images/icon_goods_magic_no2_tag.svg';
 import no3 from './images/icon_goods_magic_no3_tag.svg';
 import cellStyles from './goods_module_cell.module.css';
 import styles from './goods_magic_view.module.css';
+import { SlicedRows } from '@/utils/widget/slices';
 
 /** The rank badges of the ranking list and of the two-column grid, positions 1 to 3. */
 export const RANKING_BADGES = [no1, no2, no3] as const;
@@ -59,9 +60,7 @@ function RankingRow({ goods, index }: { goods: GoodsMagicItemBean; index: number
 function RankingList({ goods }: { goods: GoodsMagicItemBean[] }) {
   return (
     <div className={styles.ranking} data-testid="goods-ranking">
-      {goods.map((g, i) => (
-        <RankingRow key={`${g.id ?? 'g'}-${i}`} goods={g} index={i} />
-      ))}
+      <SlicedRows items={goods} render={(g, i) => <RankingRow key={`${g.id ?? 'g'}-${i}`} goods={g} index={i} />} />
     </div>
   );
 }
@@ -75,9 +74,10 @@ function Grid({ goods, columns }: { goods: GoodsMagicItemBean[]; columns: 2 | 3 
       style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: u(gap), ['--cell-ratio' as string]: ratio }}
       data-testid={`goods-grid-${columns}`}
     >
-      {goods.map((g, i) => (
-        <GoodsGridCell key={`${g.id ?? 'g'}-${i}`} goods={g} badge={columns === 2 ? GRID_BADGES[i] : undefined} />
-      ))}
+      <SlicedRows
+        items={goods}
+        render={(g, i) => <GoodsGridCell key={`${g.id ?? 'g'}-${i}`} goods={g} badge={columns === 2 ? GRID_BADGES[i] : undefined} />}
+      />
     </div>
   );
 }

@@ -14,6 +14,7 @@ import { FlashSaleFrame, useFlashSaleModel } from './flash_sale_frame';
 import type { ModuleViewProps } from './module_view_props';
 import placeholder from './live_images/icon_greens_bg.svg';
 import styles from './flash_sale.module.css';
+import { SlicedRows } from '@/utils/widget/slices';
 
 /** The big flash price after its small sign; nothing at all when the price is absent. */
 function SignedAmount({ text }: { text: string | undefined }) {
@@ -65,7 +66,10 @@ export default function GoodsSeckillView(props: ModuleViewProps<IndexGoodsSeckil
       rowHeight={251}
       onMore={() => gated(() => QNNavigator.pushName(RouteNames.goodsSeckill, { arguments: { saleActiveId: batch?.activityId ?? null } }))}
     >
-      {(batch?.list ?? []).map((goods, i) => (
+      <SlicedRows
+        items={batch?.list ?? []}
+        axis="x"
+        render={(goods, i) => (
         <GoodsItem
           key={i}
           goods={goods}
@@ -75,7 +79,8 @@ export default function GoodsSeckillView(props: ModuleViewProps<IndexGoodsSeckil
             )
           }
         />
-      ))}
+        )}
+      />
     </FlashSaleFrame>
   );
 }

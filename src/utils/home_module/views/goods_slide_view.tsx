@@ -10,6 +10,7 @@ import { openModuleGoods, TuPlusMark } from './goods_module_cell';
 import { ModulePicture } from './module_picture';
 import type { ModuleViewProps } from './module_view_props';
 import styles from './goods_slide_view.module.css';
+import { SlicedRows } from '@/utils/widget/slices';
 
 function SlideCard({ goods }: { goods: GoodsSlideItemBean }) {
   return (
@@ -40,9 +41,7 @@ export default function GoodsSlideView({ record }: ModuleViewProps<GoodsSlideBea
         </div>
       )}
       <div className={styles.row}>
-        {record.commoditySlide.map((g, i) => (
-          <SlideCard key={`${g.id ?? 'g'}-${i}`} goods={g} />
-        ))}
+        <SlicedRows items={record.commoditySlide} axis="x" render={(g, i) => <SlideCard key={`${g.id ?? 'g'}-${i}`} goods={g} />} />
       </div>
       <div className={styles.strip} />
     </section>

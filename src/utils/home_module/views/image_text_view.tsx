@@ -24,6 +24,8 @@ import { aspectRatioOf, turnInterval } from './carousel_timing';
 import { ModulePicture } from './module_picture';
 import type { ModuleViewProps } from './module_view_props';
 import styles from './image_text_view.module.css';
+import { carouselSlides } from '@/utils/widget/carousel_items';
+import { SlicedRows } from '@/utils/widget/slices';
 
 type ImageTextRecord = ImageTextOneDataBean | ImageTextTwoDataBean;
 
@@ -100,9 +102,7 @@ export default function ImageTextView({ record, index, imageTextBook }: ModuleVi
   if (kind === 'two') {
     return (
       <div className={styles.strip} data-testid="article-strip" data-key={key}>
-        {articles.map((a, i) => (
-          <ArticleFace key={i} article={a} kind="two" />
-        ))}
+        <SlicedRows items={articles} axis="x" render={(a, i) => <ArticleFace key={i} article={a} kind="two" />} />
       </div>
     );
   }
@@ -120,13 +120,10 @@ export default function ImageTextView({ record, index, imageTextBook }: ModuleVi
         autoplay={several && record.style?.autoPlay === 1}
         autoplayInterval={turnInterval(record.style?.scrollTime)}
         indicator={false}
-      >
-        {articles.map((a, i) => (
-          <Swiper.Item key={i}>
-            <ArticleFace article={a} kind="one" />
-          </Swiper.Item>
+        {...carouselSlides(articles, (a) => (
+          <ArticleFace article={a} kind="one" />
         ))}
-      </Swiper>
+      />
     </div>
   );
 }

@@ -12,6 +12,7 @@ import { ModulePicture } from './module_picture';
 import type { ModuleViewProps } from './module_view_props';
 import calendarGround from './live_images/calendar_background.svg';
 import styles from './active_view.module.css';
+import { carouselSlides } from '@/utils/widget/carousel_items';
 
 const WEEKDAYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -65,15 +66,18 @@ export default function ShopActiveView({ record }: ModuleViewProps<ShopActiveBea
   return (
     <section className={styles.module} data-testid="store-activities" data-current={index}>
       <div className={styles.carousel}>
-        <Swiper loop={several} autoplay={several} autoplayInterval={3000} indicator={false} onIndexChange={setIndex}>
-          {activities.map((activity, i) => (
-            <Swiper.Item key={i}>
-              <ClickWidget className={styles.slide} onTap={() => openActivity(activity)} data-testid="store-activity-slide">
-                <ModulePicture url={activity.appApphead ?? ''} ground="none" />
-              </ClickWidget>
-            </Swiper.Item>
+        <Swiper
+          loop={several}
+          autoplay={several}
+          autoplayInterval={3000}
+          indicator={false}
+          onIndexChange={setIndex}
+          {...carouselSlides(activities, (activity) => (
+            <ClickWidget className={styles.slide} onTap={() => openActivity(activity)} data-testid="store-activity-slide">
+              <ModulePicture url={activity.appApphead ?? ''} ground="none" />
+            </ClickWidget>
           ))}
-        </Swiper>
+        />
       </div>
       <CalendarWidget activity={shown} title={record.title ?? ''} />
       <div className={styles.strip} />

@@ -18,6 +18,7 @@ import { ModulePicture } from './module_picture';
 import type { ModuleViewProps } from './module_view_props';
 import arrowRight from './images/icon_arrow_right.svg';
 import styles from './store_tab_view.module.css';
+import { SlicedRows } from '@/utils/widget/slices';
 
 /** At most this many store cards are shown. */
 export const STORE_LIST_LIMIT = 10;
@@ -99,25 +100,27 @@ export default function StoreTabView({ record }: ModuleViewProps<StoreTabBean>) 
     <section className={styles.module} data-testid="store-tab">
       <div className={styles.tabBar}>
         <div className={styles.tabs} role="tablist">
-          {record.groupList.map((group, i) => (
-            <button
-              key={i}
-              type="button"
-              role="tab"
-              aria-selected={i === currentIndex}
-              className={`${styles.tab} ${i === currentIndex ? styles.tabSelected : ''}`}
-              onClick={() => select(i)}
-              data-testid="store-tab-label"
-            >
-              <span className={styles.label}>{group.groupName ?? ''}</span>
-            </button>
-          ))}
+          <SlicedRows
+            items={record.groupList}
+            axis="x"
+            render={(group, i) => (
+              <button
+                key={i}
+                type="button"
+                role="tab"
+                aria-selected={i === currentIndex}
+                className={`${styles.tab} ${i === currentIndex ? styles.tabSelected : ''}`}
+                onClick={() => select(i)}
+                data-testid="store-tab-label"
+              >
+                <span className={styles.label}>{group.groupName ?? ''}</span>
+              </button>
+            )}
+          />
         </div>
       </div>
       <div className={styles.list}>
-        {stores.map((store, i) => (
-          <StoreItemWidget key={`${store.businessId ?? 's'}-${i}`} data={store} />
-        ))}
+        <SlicedRows items={stores} render={(store, i) => <StoreItemWidget key={`${store.businessId ?? 's'}-${i}`} data={store} />} />
       </div>
       <div className={styles.line} />
       {record.businessList.length >= STORE_LIST_LIMIT ? (

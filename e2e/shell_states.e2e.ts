@@ -1,0 +1,136 @@
+import { afterEach, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, openApp, screenshot, type AppSession } from './support';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+/** A returning user who agreed to the privacy terms: the launch page goes straight to the menu. */
+const returningUser = `if (window.top === window) {
+  localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));
+  localStorage.setItem('CapacitorStorage.agreement_bool', JSON.stringify(false));
+}`;
+
+async function start(): Promise<AppSession> {
+  const s = await openApp({ init: [returningUser] });
+  await s.page.getByTestId('menu-page').waitFor({ timeout: 20_000 });
+  await s.page.waitForFunction(() => !!window.__loginStandIn && !!window.__mallStoresStandIn && !!window.__standIn, undefined, { timeout: 20_000 });
+  return s;
+}
+
+const routeNames = (page: Page) => page.evaluate(() => window.__standIn!.routes().map((r) => r.name));
+
+test('a reload after signing in starts signed out: no news badge, the login checks fail', async () => {
+  session = await start();
+  const { page, errors } = session;
+  await page.evaluate(() => window.__loginStandIn!.openLogin());
+  const select = page.getByTestId('login-select-page');
+  await select.waitFor();
+  await page.waitForTimeout(700);
+  await select.getByRole('checkbox').click();
+  await select.getByLabel('手机号').fill('13812345678');
+  await select.getByText('手机验证码登录', { exact: true }).click();
+  const sms = page.getByTestId('login-sms-page');
+  await sms.waitFor({ timeout: 10_000 });
+  await sms.getByLabel('短信验证码').pressSequentially('246810');
+  await sms.getByRole('button', { name: '确定' }).click();
+  await sms.waitFor({ state: 'detached', timeout: 10_000 });
+  await expect.poll(() => page.evaluate(() => window.__loginStandIn!.session().then((s) => s.spMid))).toBe('1024');
+
+  await page.reload();
+  await page.getByTestId('menu-page').waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => !!window.__loginStandIn, undefined, { timeout: 20_000 });
+  await page.getByTestId('menu-page-0').getByTestId('function-menu').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(1500);
+  expect(await page.getByTestId('menu-unread-badge').count()).toBe(0);
+  expect(await page.evaluate(() => window.__loginStandIn!.session())).toMatchObject({ userToken: undefined, spMid: undefined, userPhone: undefined });
+  // A page that needs a session sends the user to log in.
+  await page.getByTestId('menu-page-0').getByText('生活缴费').click();
+  await page.getByTestId('login-select-page').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(700);
+  await screenshot(page, 'shell_reload_signed_out');
+  expect(errors).toEqual([]);
+});
+
+test('a tab or a route whose code fails to load shows the error view and loads when the user comes back', async () => {
+  session = await start();
+  const { page, context } = session;
+  let blocked = true;
+  await context.route(/\/assets\/(mall_index_page|goods_seckill_page)-[^/]+\.js$/, (route) => (blocked ? route.abort('failed') : route.continue()));
+
+  await page.getByTestId('menu-tab-2').click();
+  const tabError = page.getByTestId('menu-page-2').getByTestId('tab-error');
+  await tabError.waitFor({ timeout: 10_000 });
+  expect(await page.getByTestId('menu-page-2').getByTestId('tab-placeholder').count()).toBe(0);
+  expect(await tabError.textContent()).toContain('重新加载');
+  await screenshot(page, 'shell_tab_chunk_failed');
+
+  await page.evaluate(() => window.__mallStoresStandIn!.open('/SPMS', { saleActiveId: 7001 }));
+  const routeError = page.locator('[data-testid="route-error"][data-route="/SPMS"]');
+  await routeError.waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(700);
+  await screenshot(page, 'shell_route_chunk_failed');
+  await page.keyboard.press('Escape');
+  await routeError.waitFor({ state: 'detached', timeout: 10_000 });
+
+  // The network is back: the route opens when it is opened again, the tab when it is shown again.
+  blocked = false;
+  await page.evaluate(() => window.__mallStoresStandIn!.open('/SPMS', { saleActiveId: 7001 }));
+  await page.getByTestId('goods-seckill-page').waitFor({ timeout: 10_000 });
+  await page.keyboard.press('Escape');
+  await page.getByTestId('goods-seckill-page').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('menu-tab-0').click();
+  await page.getByTestId('menu-tab-2').click();
+  await page.getByTestId('mall-index-page').waitFor({ timeout: 10_000 });
+  expect(await tabError.count()).toBe(0);
+});
+
+test('the debug button cannot be dragged off the screen; back closes the request log', async () => {
+  session = await start();
+  const { page, errors } = session;
+  const button = page.getByRole('button', { name: '请求日志' });
+  await button.waitFor({ timeout: 10_000 });
+  const box = (await button.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + i * 60, y + i * 80);
+  await page.mouse.up();
+  const moved = (await button.boundingBox())!;
+  expect(moved.x).toBeGreaterThanOrEqual(0);
+  expect(moved.y).toBeGreaterThanOrEqual(0);
+  expect(moved.x + moved.width).toBeLessThanOrEqual(375.5);
+  expect(moved.y + moved.height).toBeLessThanOrEqual(812.5);
+  expect(Math.round(moved.y + moved.height)).toBe(812);
+
+  await button.click();
+  const log = page.getByRole('dialog', { name: '请求日志' });
+  await log.waitFor();
+  await screenshot(page, 'shell_request_log');
+  await page.goBack();
+  await log.waitFor({ state: 'detached', timeout: 5_000 });
+  // Only the log closed: the menu is still the page on screen, in the app.
+  expect(await routeNames(page)).toEqual(['/menu']);
+  expect(new URL(page.url()).host).toBe(new URL(baseUrl()).host);
+  await page.getByTestId('menu-page').waitFor();
+  expect(errors).toEqual([]);
+});
+
+test('a home jump to a page not built yet opens the placeholder naming its route in a plain sentence', async () => {
+  session = await start();
+  const { page, errors } = session;
+  const cell = page.getByTestId('menu-page-0').getByTestId('function-menu').getByText('社区资讯');
+  await cell.waitFor({ timeout: 15_000 });
+  await cell.click();
+  const placeholder = page.locator('[data-testid="placeholder-page"][data-route="/template3"]');
+  await placeholder.waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(700);
+  expect((await placeholder.textContent())?.replace(/\s+/g, '')).toBe('/template3页面建设中，敬请期待');
+  expect(await page.evaluate(() => window.__standIn!.routes().at(-1))).toEqual({ name: '/template3', arguments: { channel: 'news' } });
+  await screenshot(page, 'shell_placeholder');
+  expect(errors).toEqual([]);
+});

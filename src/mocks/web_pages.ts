@@ -1,0 +1,45 @@
+import { agreementPrivacy, agreementUser, deploymentSettings } from '@/network/service_url';
+import { originOf, serveWebPages } from '@/utils/web_view';
+
+/**
+ * The web pages of the local stand-in. The app's web hosts are placeholders that do not exist, so
+ * the stand-in serves its own copies from public/standin/web/ on the app's origin: the user
+ * agreement, the privacy terms, and one sample page in place of every other page of those hosts
+ * (the address it stands for is shown on it, and it links on to a next page).
+ */
+export const STAND_IN_WEB_DIR = '/standin/web/';
+
+function webHostOrigins(): Set<string> {
+  const hosts = Object.values(deploymentSettings.webHost).map(originOf);
+  return new Set(hosts.filter((o): o is string => o !== undefined));
+}
+
+/** The stand-in's copy of `address`, or undefined when the address is not on one of the app's web hosts. */
+export function standInWebPage(address: string, origin: string = window.location.origin): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  if (address === agreementUser) return `${origin}${STAND_IN_WEB_DIR}agreement_user.html`;
+  if (address === agreementPrivacy) return `${origin}${STAND_IN_WEB_DIR}agreement_privacy.html`;
+  if (!webHostOrigins().has(url.origin)) return undefined;
+  return `${origin}${STAND_IN_WEB_DIR}sample.html?from=${encodeURIComponent(address)}`;
+}
+
+declare global {
+  interface Window {
+    /**
+     * False: the stand-in serves no web pages (an end-to-end journey that serves its own pages to
+     * the web views through the browser sets this in an init script).
+     */
+    __standInWebPages?: boolean;
+  }
+}
+
+/** Lets the app's web views load the stand-in's copies (stand-in builds only). */
+export function installStandInWebPages(): void {
+  if (window.__standInWebPages === false) return;
+  serveWebPages((address) => standInWebPage(address));
+}

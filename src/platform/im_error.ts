@@ -1,0 +1,26 @@
+/**
+ * Errors of the IM service: a numeric code and a description; code 200 means "already signed in".
+ */
+export class ImError extends Error {
+  constructor(
+    readonly code: number,
+    readonly description: string = '',
+  ) {
+    super(`code: ${code} desc: ${description}`);
+    this.name = 'ImError';
+  }
+}
+
+/** IM error codes the app reacts to. */
+export const ImErrorCode = {
+  /** Already signed in (not a failure worth a toast). */
+  alreadyLoggedIn: 200,
+  /** The user name or password is wrong. */
+  wrongCredentials: 202,
+  /** The account signed in on another device (the connection drops with it). */
+  otherDeviceLogin: 206,
+  /** The client was used before it was initialised. */
+  notInitialised: 1,
+  /** This build has no IM client (the phone build until the SDK bridge exists). */
+  unavailable: -1,
+} as const;

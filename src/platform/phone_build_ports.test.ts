@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { ImErrorCode } from './im_error';
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+  vi.resetModules();
+});
+
+/** The ports module as a phone build loads it: neither the stand-in switch nor the test mode. */
+async function phoneBuildPorts() {
+  vi.stubEnv('MODE', 'production');
+  vi.stubEnv('VITE_API_STANDIN', '');
+  vi.resetModules();
+  return import('./index');
+}
+
+describe('a phone build', () => {
+  test('ports without a phone implementation report themselves unavailable, and no hook is installed', async () => {
+    delete window.__imStandIn;
+    delete window.__hostStandIn;
+    const ports = await phoneBuildPorts();
+    const wx = ports.weChatPort.get();
+    expect(await wx.isInstalled()).toBe(false);
+    expect(await wx.register('wx0000000000000000')).toBe(false);
+    expect(await wx.launchMiniProgram({ userName: 'gh_1', path: 'pages/index' })).toBe(false);
+    await expect(wx.shareWebPage({ webPage: 'https://h5.example.test/a', title: '', description: '', thumbnailUrl: '', scene: 'session' })).rejects.toThrow();
+
+    const im = ports.imClientPort.get();
+    await im.init({ appKey: 'k', autoLogin: false, push: { apnsCertName: '', miPushAppId: '', miPushAppKey: '', enableHuaweiPush: false, enableFcmPush: false, enableMeizuPush: false } });
+    await expect(im.login('tovra_m1024', 'secret')).rejects.toMatchObject({ code: ImErrorCode.unavailable });
+    expect(await im.isLoggedIn()).toBe(false);
+    expect(im).not.toHaveProperty('loginCalls');
+
+    await expect(ports.hostChannelPort.get().invoke('ENVIRONMENT')).rejects.toThrow();
+    await expect(ports.scannerPort.get().availableCameras()).rejects.toThrow();
+    await expect(ports.picturePickerPort.get().pickPicture('gallery')).rejects.toThrow();
+    expect(await ports.appLauncherPort.get().canOpenUrl('baidumap://map')).toBe(false);
+    expect(await ports.appLauncherPort.get().openUrl('https://example.test')).toBe(false);
+    expect(await ports.localNotificationPort.get().requestPermission()).toBe(false);
+    expect(window.__imStandIn).toBeUndefined();
+    expect(window.__hostStandIn).toBeUndefined();
+  });
+});
+

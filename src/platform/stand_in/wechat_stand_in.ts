@@ -1,0 +1,38 @@
+import type { WeChatPayAnswer, WeChatPayRequest, WeChatPort, WeChatWebPageShare } from '../wechat_port';
+
+/**
+ * The stand-in: WeChat "installed" unless told otherwise, and what it answers a pay request (default
+ * paid); registrations, shares, launches and pay requests are recorded.
+ */
+export class RecordingWeChat implements WeChatPort {
+  installed = true;
+  payAnswer: WeChatPayAnswer = 'paid';
+  readonly registrations: Array<{ appId: string; universalLink?: string }> = [];
+  readonly shares: WeChatWebPageShare[] = [];
+  readonly miniPrograms: Array<{ userName: string; path: string }> = [];
+  readonly payments: WeChatPayRequest[] = [];
+
+  async register(appId: string, universalLink?: string): Promise<boolean> {
+    this.registrations.push({ appId, universalLink });
+    return true;
+  }
+
+  async isInstalled(): Promise<boolean> {
+    return this.installed;
+  }
+
+  async shareWebPage(share: WeChatWebPageShare): Promise<void> {
+    if (!this.installed) throw new Error('WeChat is not installed');
+    this.shares.push(share);
+  }
+
+  async launchMiniProgram(target: { userName: string; path: string }): Promise<boolean> {
+    this.miniPrograms.push({ ...target });
+    return this.installed;
+  }
+
+  async pay(request: WeChatPayRequest): Promise<WeChatPayAnswer> {
+    this.payments.push({ ...request });
+    return this.installed ? this.payAnswer : 'failed';
+  }
+}

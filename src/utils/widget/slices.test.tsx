@@ -1,0 +1,73 @@
+import { act, render, screen } from '@testing-library/react';
+import { ROW_SLICE, SlicedRows } from './slices';
+
+/** An IntersectionObserver the test drives: `near()` reports every observed end mark as in view. */
+class DrivenObserver {
+  static live = new Set<DrivenObserver>();
+  private readonly targets = new Set<Element>();
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    readonly options: IntersectionObserverInit = {},
+  ) {
+    DrivenObserver.live.add(this);
+  }
+  observe(el: Element): void {
+    this.targets.add(el);
+  }
+  unobserve(el: Element): void {
+    this.targets.delete(el);
+  }
+  disconnect(): void {
+    this.targets.clear();
+    DrivenObserver.live.delete(this);
+  }
+  takeRecords(): IntersectionObserverEntry[] {
+    return [];
+  }
+  report(): void {
+    const entries = [...this.targets].map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry);
+    if (entries.length) this.callback(entries, this as unknown as IntersectionObserver);
+  }
+  static near(): void {
+    for (const o of [...DrivenObserver.live]) o.report();
+  }
+}
+
+beforeEach(() => {
+  DrivenObserver.live.clear();
+  vi.stubGlobal('IntersectionObserver', DrivenObserver);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const rows = (n: number) => Array.from({ length: n }, (_, i) => `第${i + 1}行`);
+
+test('a long list draws one slice, then one more each time its end comes near, up to every row', () => {
+  render(
+    <div style={{ overflowY: 'auto' }}>
+      <SlicedRows items={rows(10 * ROW_SLICE + 5)} render={(r) => <div key={r} data-testid="row">{r}</div>} />
+    </div>,
+  );
+  expect(screen.getAllByTestId('row')).toHaveLength(ROW_SLICE);
+  act(() => DrivenObserver.near());
+  expect(screen.getAllByTestId('row')).toHaveLength(2 * ROW_SLICE);
+  for (let i = 0; i < 20; i++) act(() => DrivenObserver.near());
+  expect(screen.getAllByTestId('row')).toHaveLength(10 * ROW_SLICE + 5);
+  expect(screen.queryByTestId('slice-end')).toBeNull();
+});
+
+test('a short list draws whole, with no end mark', () => {
+  render(<SlicedRows items={rows(8)} render={(r) => <div key={r} data-testid="row">{r}</div>} />);
+  expect(screen.getAllByTestId('row')).toHaveLength(8);
+  expect(screen.queryByTestId('slice-end')).toBeNull();
+});
+
+test('the end mark watches its own scroller, a screen ahead along the list', () => {
+  render(
+    <div data-testid="scroller" style={{ overflowX: 'auto' }}>
+      <SlicedRows items={rows(100)} axis="x" render={(r) => <span key={r}>{r}</span>} />
+    </div>,
+  );
+  const [observer] = [...DrivenObserver.live];
+  expect(observer.options.root).toBe(screen.getByTestId('scroller'));
+  expect(observer.options.rootMargin).toBe('0px 100% 0px 0px');
+});

@@ -1,0 +1,86 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+
+/**
+ * Drawing a long list in slices: a list that may hold thousands of rows draws its first slice and
+ * one more each time its end comes within a screen of view, so no row far beyond the screen is
+ * built up front and no frame has to build them all.
+ *
+ *   const slices = useSlices(rows.length, 30);
+ *   rows.slice(0, slices.count).map(...)
+ *   {slices.count < rows.length ? <SliceEnd onNear={slices.more} /> : null}
+ */
+export interface Slices {
+  /** How many rows to draw. */
+  count: number;
+  /** Draws one slice more (up to every row). */
+  more: () => void;
+}
+
+export function useSlices(total: number, step: number): Slices {
+  const [slices, setSlices] = useState(1);
+  const count = Math.min(total, slices * step);
+  const more = useCallback(() => setSlices((n) => n + 1), []);
+  return { count, more };
+}
+
+function scrollsAlong(el: Element, axis: 'x' | 'y'): boolean {
+  const style = getComputedStyle(el);
+  const overflow = axis === 'y' ? style.overflowY : style.overflowX;
+  return overflow === 'auto' || overflow === 'scroll';
+}
+
+/** The nearest ancestor that scrolls along `axis` (undefined: the page itself). */
+export function scrollParentOf(el: Element, axis: 'x' | 'y' = 'y'): Element | undefined {
+  for (let p = el.parentElement; p; p = p.parentElement) if (scrollsAlong(p, axis)) return p;
+  return undefined;
+}
+
+/**
+ * The end mark of a list drawn in slices: `onNear` runs when the mark comes within a screen (of its
+ * scroller) of view, and again after each new slice while it is still that near.
+ */
+export function SliceEnd({ onNear, axis = 'y', drawn }: { onNear: () => void; axis?: 'x' | 'y'; drawn: number }) {
+  const mark = useRef<HTMLDivElement>(null);
+  const latest = useRef(onNear);
+  latest.current = onNear;
+  // A new observer for each slice: its first report tells whether the end is still near.
+  useEffect(() => {
+    const el = mark.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const root = scrollParentOf(el, axis) ?? null;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) {
+          observer.disconnect();
+          latest.current();
+        }
+      },
+      { root, rootMargin: axis === 'y' ? '0px 0px 100% 0px' : '0px 100% 0px 0px' },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [axis, drawn]);
+  return <div ref={mark} aria-hidden data-testid="slice-end" style={axis === 'y' ? { height: 1 } : { width: 1, flex: '0 0 auto', alignSelf: 'stretch' }} />;
+}
+
+/** Rows drawn per slice in the lists of a module or page (more than a usual list holds at all). */
+export const ROW_SLICE = 30;
+
+/**
+ * The rows of a list drawn in slices (see `useSlices`): the first `step` rows, then a slice more
+ * each time the end of the drawn rows comes within a screen of view along `axis`.
+ */
+export function SlicedRows<T>({ items, render, step = ROW_SLICE, axis = 'y' }: {
+  items: readonly T[];
+  render: (item: T, index: number) => ReactNode;
+  step?: number;
+  axis?: 'x' | 'y';
+}) {
+  const slices = useSlices(items.length, step);
+  return (
+    <>
+      {items.slice(0, slices.count).map(render)}
+      {slices.count < items.length ? <SliceEnd onNear={slices.more} axis={axis} drawn={slices.count} /> : null}
+    </>
+  );
+}
