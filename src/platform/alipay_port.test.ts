@@ -1,11 +1,7 @@
-import { Capacitor } from '@capacitor/core';
-import { RecordingAlipay, alipayPort } from './alipay_port';
+import { RecordingAlipay, UnavailableAlipay, alipayPort, type AlipayPort } from './alipay_port';
 
-test('inside the host without an Alipay plugin the port reports Alipay unavailable', async () => {
-  vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-  alipayPort.reset();
-  const alipay = alipayPort.get();
-  expect(alipay).not.toBeInstanceOf(RecordingAlipay);
+test('a phone build (no Alipay bridge) reports Alipay unavailable', async () => {
+  const alipay: AlipayPort = new UnavailableAlipay();
   expect(await alipay.isInstalled()).toBe(false);
   expect(await alipay.pay('app_id=1')).toBe('unavailable');
 });

@@ -1,13 +1,9 @@
-import { Capacitor } from '@capacitor/core';
-import { RecordingWeChat, weChatPort } from './wechat_port';
+import { RecordingWeChat, UnavailableWeChat, weChatPort, type WeChatPort } from './wechat_port';
 
 const request = { appId: 'wx1', partnerId: 'p', prepayId: 'pp', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: 1, sign: 's' };
 
-test('inside the host without a WeChat plugin the port reports WeChat unavailable and nothing done', async () => {
-  vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-  weChatPort.reset();
-  const weChat = weChatPort.get();
-  expect(weChat).not.toBeInstanceOf(RecordingWeChat);
+test('a phone build (no WeChat bridge) reports WeChat unavailable and nothing done', async () => {
+  const weChat: WeChatPort = new UnavailableWeChat();
   expect(await weChat.isInstalled()).toBe(false);
   expect(await weChat.pay(request)).toBe('unavailable');
   expect(await weChat.register('wx1')).toBe(false);

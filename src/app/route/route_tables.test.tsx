@@ -73,7 +73,7 @@ describe('the tables as data', () => {
       [
         'follow', 'huoDong', 'jiaoYu', 'meiShi', 'yiLiao', 'yiShu', 'zaoCan',
         'pointsGoodsDetail', 'activityDetail', 'activityList', 'couponDetail', 'couponCentre',
-        'couponSeckillDetail', 'couponSeckillList', 'brandStore', 'buyMembership',
+        'couponSeckillDetail', 'couponSeckillList', 'brandStore', 'buyMembership', 'setMealSuccess', 'dangMianFuPaySuccessPage',
       ].sort(),
     );
   });

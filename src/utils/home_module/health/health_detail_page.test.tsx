@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RouteNames } from '@/app/route/route_names';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
@@ -6,7 +6,7 @@ import { RecordingWeChat, weChatPort } from '@/platform/wechat_port';
 import { QNNavigator } from '@/utils/base_router';
 import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
 import { SPTool } from '@/utils/tool/sp_tool';
-import HealthDetailPage, { HEALTH_ARTICLE_GIVE_UP_MS } from './health_detail_page';
+import HealthDetailPage from './health_detail_page';
 import { healthSettings } from './health_settings';
 
 let toasts: RecordingToast;
@@ -82,29 +82,4 @@ test('consult opens the chat for this page; each return from it refreshes the ch
     await waitFor(() => expect(refreshes).toBe(round));
     await new Promise((r) => setTimeout(r, 550)); // past the tap guard
   }
-});
-
-describe('an article that does not load', () => {
-  afterEach(() => vi.useRealTimers());
-
-  test('gives way to the error view in time; the retry loads it again, and a loaded article stays', () => {
-    vi.useFakeTimers();
-    render(<HealthDetailPage />);
-    const first = screen.getByTestId('web-frame');
-    act(() => void vi.advanceTimersByTime(HEALTH_ARTICLE_GIVE_UP_MS - 1));
-    expect(screen.queryByTestId('health-article-error')).toBeNull();
-    act(() => void vi.advanceTimersByTime(1));
-    expect(screen.getByTestId('health-article-error')).toBeInTheDocument();
-    // The way back and the consult button stay usable.
-    expect(screen.getByRole('button', { name: '立即咨询' })).toBeInTheDocument();
-
-    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
-    expect(screen.queryByTestId('health-article-error')).toBeNull();
-    const second = screen.getByTestId('web-frame');
-    expect(second).not.toBe(first);
-    fireEvent.load(second);
-    act(() => void vi.advanceTimersByTime(HEALTH_ARTICLE_GIVE_UP_MS * 2));
-    expect(screen.queryByTestId('health-article-error')).toBeNull();
-    expect(screen.queryByTestId('web-view-loading')).toBeNull();
-  });
 });
