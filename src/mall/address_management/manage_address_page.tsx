@@ -152,7 +152,7 @@ function AddressRow({ address, state }: { address: AddressDataBean; state: Manag
         </div>
         <div className={styles.secondLine}>
           {address.isDefault === 1 ? <span className={styles.badge}>默认</span> : null}
-          {label ? <span className={styles.labelChip}>{label}</span> : null}
+          {label ? <span className={styles.labelChip} data-testid="address-label">{label}</span> : null}
           <span className={styles.address}>{joinNames([address.provincesName, address.cityName, address.areaName, address.maAddress], '')}</span>
         </div>
       </div>
