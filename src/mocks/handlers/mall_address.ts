@@ -101,6 +101,8 @@ export interface AddressStandInHandle {
   picked: unknown[];
   /** Opens a goods detail's delivery row on a page of its own. */
   openDeliveryRow(freightTemplateId?: number | null): void;
+  /** Stores a member session without telling anyone (no chat log-in follows). */
+  logIn(): Promise<void>;
 }
 
 declare global {
@@ -118,6 +120,12 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
       void import('@/mall/address_management/manage_address_page')
         .then((m) => m.openManageAddressPage())
         .then((address) => picked.push(address ? address.toJson() : null));
+    },
+    logIn: async () => {
+      const { SPTool } = await import('@/utils/tool/sp_tool');
+      await SPTool.setUserToken('standin-token-1024');
+      await SPTool.setMid('100086');
+      await SPTool.setQelMId('100086');
     },
     openDeliveryRow: (freightTemplateId = 801) => {
       void import('../mall_address_pages').then((m) => m.openDeliveryRowStandIn(freightTemplateId));
