@@ -117,6 +117,7 @@ test('address list: default, delete, add with the region sheet, edit', async () 
   expect(await page.getByTestId('region-row').innerText()).toContain('广东省 深圳市 南山区');
   await page.getByRole('button', { name: '公司', exact: true }).click();
   await page.getByRole('switch', { name: '设置默认地址' }).click();
+  await page.waitForTimeout(300); // the switch's slide
   await screenshot(page, 'address-editor');
   await clearSent(page);
   await page.getByRole('button', { name: '保存信息' }).click();
