@@ -234,6 +234,8 @@ export const PageNames = definePageNames({
   shoppingCartListPage: 'ShoppingCartListPage',
   scanPage: 'ScanPage',
   goodsLogisticsPage: 'GoodsLogisticsPage',
+  manageAddressPage: 'ManageAddressPage',
+  modifyAddressPage: 'ModifyAddressPage',
 });
 
 const known: ReadonlySet<string> = new Set<string>(Object.values(RouteNames));

@@ -1,10 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { initialAddresses, areas, cities, provinces, type StandInAddress } from '../fixtures/mall/addresses';
 import {
   findStore,
   firstCategories,
-  freightSetting,
-  marketAddress,
   secondAndThird,
   seckillGoods,
   seckillSessions,
@@ -14,6 +11,7 @@ import { goodsCouponSummary, platformCoupons, storeCoupons } from '../fixtures/m
 import { findGoods, goodsCard, goodsList, skuData, skuId, type StandInGoods } from '../fixtures/mall/goods';
 import { promotionTabs } from '../fixtures/mall/promotion';
 import { findOrder, logisticsCompanies, ordersForStatus, refundRecords } from '../fixtures/mall/orders';
+import { resetAddressStandIn, standInAddresses } from './mall_address';
 
 /*
  * The local stand-in of the mall server: catalogue, goods detail, stores, flash sales, cart, order
@@ -79,11 +77,9 @@ interface CartLine {
 }
 
 let cart: CartLine[] = [];
-let addresses: StandInAddress[] = [];
 /** Coupons received during the run (the store coupon lists show them as received). */
 const receivedCoupons = new Set<number>();
 let nextCartLine = 1;
-let nextAddressId = 700;
 
 /** Puts the cart and the addresses back to their first state. */
 export function resetMallStandIn(): void {
@@ -93,10 +89,9 @@ export function resetMallStandIn(): void {
     { id: 'c3', goodsId: 10005, skuId: skuId(10005, 1), count: 1, choose: 2 },
     { id: 'c4', goodsId: 10001, skuId: skuId(10001, 1), count: 1, choose: 2 },
   ];
-  addresses = initialAddresses();
+  resetAddressStandIn();
   receivedCoupons.clear();
   nextCartLine = 5;
-  nextAddressId = 700;
 }
 resetMallStandIn();
 
@@ -290,6 +285,7 @@ function preOrderGroup(businessId: number, lines: ReturnType<typeof preOrderLine
 
 function preOrder(business: { businessId: number; goods: SettleGoods[] }[], mId: unknown) {
   const orders = business.map((b) => preOrderGroup(b.businessId, b.goods.map(preOrderLine)));
+  const addresses = standInAddresses();
   const address = addresses.find((a) => a.isDefault === 1) ?? addresses[0] ?? null;
   const pay = orders.reduce((sum, o) => sum + o.orderSubAmountPay, 0);
   return {
@@ -413,10 +409,7 @@ export const handlers = [
     const store = findStore(q(request).get('businessId'));
     return ok([...storeCoupons(store.businessId, store.merchantName), ...platformCoupons()]);
   }),
-  http.get('*/qel/business/market/detail/:marketId', () => ok(marketAddress)),
-  http.get('*/qel/freight/freeSetting/:cityId/:templateId', ({ params }) =>
-    ok({ ...freightSetting, cityId: params.cityId, templateId: int(String(params.templateId), 801) }),
-  ),
+  // market address and freight: handlers/mall_address.ts
 
   // cart
   http.post('*/qel/shopping-cart/list/v2', () => ok(cartList())),
@@ -495,40 +488,7 @@ export const handlers = [
     return ok(page(searchGoods(params).filter((g) => g.payType === 1), params).map(goodsCard));
   }),
 
-  // addresses and regions
-  http.get('*/qel/personal/myAddress/:mId', () => ok(addresses)),
-  http.post('*/qel/personal/addMyAddress', async ({ request }) => {
-    const body = await jsonBody<Record<string, unknown>>(request);
-    if (!body?.maName || !body?.maMobile) return fail(500, '请填写收货人和手机号');
-    const isDefault = String(body.isDefault) === '1' ? 1 : 0;
-    if (isDefault) for (const a of addresses) a.isDefault = 0;
-    addresses.push({ ...(body as unknown as StandInAddress), id: nextAddressId++, isDefault, status: 1, maZipCode: null });
-    return ok(null, '保存成功');
-  }),
-  http.post('*/qel/personal/updateMyAddress', async ({ request }) => {
-    const body = await jsonBody<Record<string, unknown>>(request);
-    const index = addresses.findIndex((a) => String(a.id) === String(body?.id));
-    if (index < 0) return fail(500, '地址不存在');
-    const isDefault = String(body?.isDefault) === '1' ? 1 : 0;
-    if (isDefault) for (const a of addresses) a.isDefault = 0;
-    addresses[index] = { ...addresses[index], ...(body as unknown as StandInAddress), id: addresses[index].id, isDefault };
-    return ok(null, '保存成功');
-  }),
-  http.get('*/qel/personal/delMyAddress/:id', ({ params }) => {
-    addresses = addresses.filter((a) => String(a.id) !== String(params.id));
-    return ok(null, '删除成功');
-  }),
-  http.get('*/qel/personal/addressDefault', ({ request }) => {
-    const id = q(request).get('addressId');
-    for (const a of addresses) a.isDefault = String(a.id) === id ? 1 : 0;
-    return ok(null, '设置成功');
-  }),
-  http.get('*/qel/district/syscity/:type', ({ request, params }) => {
-    const cityId = q(request).get('cityId') ?? '';
-    if (params.type === '1') return ok(provinces);
-    if (params.type === '2') return ok(cities[cityId] ?? []);
-    return ok(areas[cityId] ?? []);
-  }),
+  // addresses and regions: handlers/mall_address.ts
 
   // orders
   http.get('*/qel/order/xiuhe/orders', ({ request }) => {

@@ -1,0 +1,222 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { AppProviders } from '@/app/provider/provider_setup';
+import { delayRegionReply, resetAddressStandIn } from '@/mocks/handlers/mall_address';
+import { server } from '@/mocks/node';
+import { standInRecorder } from '@/mocks/recorder';
+import { RecordingToast, toastPort } from '@/platform/toast_port';
+import { NavigatorHost } from '@/utils/base_router';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { PageNames } from '@/app/route/route_names';
+import { ModifyAddressPage, type ModifyAddressPageProps } from './modify_address_page';
+
+const flush = (ms = 40) => act(() => new Promise((r) => setTimeout(r, ms)));
+const regionRequests = () => standInRecorder.all().filter((r) => r.path.includes('syscity/')).map((r) => `${r.path.split('/').pop()}:${r.query.cityId}`);
+const saved = (kind: 'addMyAddress' | 'updateMyAddress') => standInRecorder.find(`qel/personal/${kind}`, 'POST').map((r) => r.body as Record<string, unknown>);
+const sheet = () => screen.getByTestId('region-sheet');
+const tabs = () => within(sheet()).getAllByRole('tab').map((t) => t.textContent);
+const tapRegion = (name: string) => fireEvent.click(within(sheet()).getByRole('button', { name }));
+
+let toasts: RecordingToast;
+beforeEach(() => {
+  toasts = new RecordingToast();
+  toastPort.set(toasts);
+  resetAddressStandIn();
+  render(
+    <AppProviders>
+      <NavigatorHost resolve={() => () => <div data-testid="home-probe" />} initialRoute="/home" transitionMs={0} />
+    </AppProviders>,
+  );
+});
+
+async function open(props: ModifyAddressPageProps = { editMode: false }) {
+  let result!: Promise<unknown>;
+  await act(async () => {
+    result = QNNavigator.push(<ModifyAddressPage {...props} />, { name: PageNames.modifyAddressPage });
+    await Promise.resolve();
+  });
+  await flush();
+  return { result };
+}
+
+async function openSheet() {
+  fireEvent.click(screen.getByTestId('region-row'));
+  await screen.findByTestId('region-sheet');
+}
+
+const typeInto = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
+
+test('adding: fill, pick 广东省 → 深圳市 → 南山区, chip "公司", default off, save sends codes as texts', async () => {
+  const { result } = await open();
+  expect(screen.getByRole('heading', { name: '添加新地址' })).toBeInTheDocument();
+  expect(screen.getByTestId('region-row')).toHaveTextContent('请选择市区');
+  typeInto('收件人', '张三');
+  typeInto('联系方式', '13800000000');
+  typeInto('详细地址', '科技园南区8栋');
+  await openSheet();
+  expect(tabs()).toEqual(['请选择']);
+  tapRegion('广东省');
+  await screen.findByRole('button', { name: '深圳市' });
+  expect(tabs()).toEqual(['广东省', '请选择']);
+  tapRegion('深圳市');
+  await screen.findByRole('button', { name: '南山区' });
+  tapRegion('南山区');
+  await waitFor(() => expect(screen.queryByTestId('region-sheet')).toBeNull());
+  expect(screen.getByTestId('region-row')).toHaveTextContent('广东省 深圳市 南山区');
+  fireEvent.click(screen.getByRole('button', { name: '公司' }));
+  fireEvent.click(screen.getByRole('switch', { name: '设置默认地址' }));
+  fireEvent.click(screen.getByRole('button', { name: '保存信息' }));
+  expect(await result).toBeUndefined();
+  expect(toasts.texts).toEqual(['保存成功']);
+  expect(saved('addMyAddress')).toEqual([
+    {
+      maName: '张三',
+      maMobile: '13800000000',
+      provincesName: '广东省',
+      provincesId: '440000',
+      cityName: '深圳市',
+      cityId: '440300',
+      areaName: '南山区',
+      areaId: '440305',
+      maAddress: '科技园南区8栋',
+      addressLabel: '公司',
+      isDefault: '0',
+      mId: null,
+    },
+  ]);
+});
+
+test('an untouched form saves empty names, not the placeholder "请选择", with an empty label and isDefault "1"', async () => {
+  server.use(http.post('*/qel/personal/addMyAddress', () => HttpResponse.json({ code: 500, msg: '请填写收货人和手机号' })));
+  await open();
+  fireEvent.click(screen.getByRole('button', { name: '保存信息' }));
+  await waitFor(() => expect(toasts.texts).toEqual(['请填写收货人和手机号']));
+  expect(saved('addMyAddress')[0]).toMatchObject({ maName: '', provincesName: '', provincesId: '', cityName: '', areaName: '', areaId: '', addressLabel: '', isDefault: '1' });
+  // a failed save keeps the page open
+  expect(screen.getByRole('heading', { name: '添加新地址' })).toBeInTheDocument();
+});
+
+test('closing the sheet after a province only resets the region and asks for the provinces again', async () => {
+  await open();
+  await openSheet();
+  tapRegion('广东省');
+  await screen.findByRole('button', { name: '深圳市' });
+  standInRecorder.clear();
+  await act(async () => {
+    QNNavigator.pop();
+    await Promise.resolve();
+  });
+  await waitFor(() => expect(screen.queryByTestId('region-sheet')).toBeNull());
+  expect(screen.getByTestId('region-row')).toHaveTextContent('请选择市区');
+  await waitFor(() => expect(regionRequests()).toEqual(['1:']));
+  await openSheet();
+  expect(tabs()).toEqual(['请选择']);
+  expect(within(sheet()).getByRole('button', { name: '广东省' })).toHaveAttribute('aria-pressed', 'false');
+  expect(within(sheet()).queryAllByRole('button', { pressed: true })).toHaveLength(0);
+});
+
+test('a late city reply for an earlier province does not replace the cities of the later one', async () => {
+  await open();
+  await openSheet();
+  delayRegionReply({ type: 2, cityId: '330000', ms: 300 });
+  tapRegion('浙江省');
+  tapRegion('广东省');
+  await screen.findByRole('button', { name: '深圳市' });
+  await flush(400);
+  expect(within(sheet()).queryByRole('button', { name: '杭州市' })).toBeNull();
+  expect(within(sheet()).getByRole('button', { name: '深圳市' })).toBeInTheDocument();
+  expect(tabs()).toEqual(['广东省', '请选择']);
+});
+
+test('a city with no districts cannot complete; closing resets the region', async () => {
+  await open();
+  await openSheet();
+  tapRegion('浙江省');
+  await screen.findByRole('button', { name: '舟山市' });
+  tapRegion('舟山市');
+  await waitFor(() => expect(tabs()).toEqual(['浙江省', '舟山市', '请选择']));
+  await flush();
+  expect(within(sheet()).queryAllByRole('listitem')).toHaveLength(0);
+  await act(async () => {
+    QNNavigator.pop();
+    await Promise.resolve();
+  });
+  await waitFor(() => expect(screen.getByTestId('region-row')).toHaveTextContent('请选择市区'));
+});
+
+const edited: ModifyAddressPageProps = {
+  editMode: true,
+  id: 602,
+  mName: '李婷',
+  maMobile: '13912345678',
+  currentProvince: '上海市',
+  currentProvinceId: '310000',
+  currentCity: '上海市',
+  currentCityId: '310100',
+  currentArea: '浦东新区',
+  currentAreaId: '310115',
+  currentAddress: '张江高科技园区碧波路690号',
+  chooseLabel: '公司',
+  defaultSwitch: false,
+};
+
+test('editing opens on the address, asks for the three lists, and saves with its id', async () => {
+  await open(edited);
+  expect(screen.getByRole('heading', { name: '编辑地址' })).toBeInTheDocument();
+  expect(screen.getByTestId('region-row')).toHaveTextContent('上海市 上海市 浦东新区');
+  expect(screen.getByRole('button', { name: '公司' })).toHaveAttribute('aria-pressed', 'true');
+  expect(screen.getByRole('switch', { name: '设置默认地址' })).not.toBeChecked();
+  expect(regionRequests().sort()).toEqual(['1:', '2:310000', '3:310100']);
+  await openSheet();
+  expect(tabs()).toEqual(['上海市', '上海市', '浦东新区']);
+  expect(within(sheet()).getByRole('button', { name: '浦东新区' })).toHaveAttribute('aria-pressed', 'true');
+  await act(async () => {
+    QNNavigator.pop();
+    await Promise.resolve();
+  });
+  fireEvent.click(screen.getByRole('button', { name: '保存信息' }));
+  await waitFor(() => expect(saved('updateMyAddress')).toHaveLength(1));
+  expect(saved('updateMyAddress')[0]).toMatchObject({ id: 602, maName: '李婷', provincesId: '310000', cityId: '310100', areaId: '310115', addressLabel: '公司', isDefault: '0' });
+});
+
+test.each([
+  { chooseLabel: '爸妈家', chips: ['家', '学校', '公司', '爸妈家'], sent: '' },
+  { chooseLabel: null, chips: ['家', '学校', '公司'], sent: null },
+])('an address labelled $chooseLabel opens with chips $chips; deselecting all sends $sent', async ({ chooseLabel, chips, sent }) => {
+  await open({ ...edited, chooseLabel });
+  const group = screen.getByRole('group', { name: '标签' });
+  expect(within(group).getAllByRole('button', { pressed: undefined }).filter((b) => b.hasAttribute('aria-pressed')).map((b) => b.textContent)).toEqual(chips);
+  if (chooseLabel) fireEvent.click(screen.getByRole('button', { name: chooseLabel }));
+  fireEvent.click(screen.getByRole('button', { name: '保存信息' }));
+  await waitFor(() => expect(saved('updateMyAddress')).toHaveLength(1));
+  expect(saved('updateMyAddress')[0].addressLabel).toBe(sent);
+});
+
+test('a label added through the box is a new unselected chip; the box stays open for the next editor', async () => {
+  await open();
+  fireEvent.click(screen.getByRole('button', { name: '添加标签' }));
+  const box = screen.getByLabelText('标签文字');
+  fireEvent.change(box, { target: { value: '家' } });
+  fireEvent.submit(box);
+  const homes = screen.getAllByRole('button', { name: '家' });
+  expect(homes).toHaveLength(2);
+  expect(homes.map((h) => h.getAttribute('aria-pressed'))).toEqual(['false', 'false']);
+  fireEvent.click(homes[1]);
+  expect(screen.getAllByRole('button', { name: '家' }).map((h) => h.getAttribute('aria-pressed'))).toEqual(['true', 'true']);
+  // open the box and leave: the next editor shows it open
+  fireEvent.click(screen.getByRole('button', { name: '添加标签' }));
+  await act(async () => {
+    QNNavigator.pop();
+    await Promise.resolve();
+  });
+  await open();
+  expect(screen.getByLabelText('标签文字')).toBeInTheDocument();
+  expect(screen.queryByRole('button', { name: '添加标签' })).toBeNull();
+});
+
+test('name and detail take 30 characters, the phone 11', async () => {
+  await open();
+  expect(screen.getByLabelText('收件人')).toHaveAttribute('maxLength', '30');
+  expect(screen.getByLabelText('详细地址')).toHaveAttribute('maxLength', '30');
+  expect(screen.getByLabelText('联系方式')).toHaveAttribute('maxLength', '11');
+});
