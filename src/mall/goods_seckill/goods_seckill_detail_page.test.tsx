@@ -387,3 +387,19 @@ describe('carousel and video', () => {
     expect((window as { __y?: unknown }).__y).toBeUndefined();
   });
 });
+
+describe('delivery row', () => {
+  test.each([
+    ['a goods with a freight template shows where it would go', DETAIL_GOODS.twoPictures, true],
+    ['a goods whose template is -1 shows no row and asks for no freight', DETAIL_GOODS.storeWithoutPhone, false],
+  ])('%s', async (_case, goodsId, shown) => {
+    await open({ goodsId });
+    await waitFor(() => expect(screen.getByTestId('goods-detail-page')).toHaveTextContent('服务'));
+    if (shown) expect(await screen.findByTestId('delivery-row')).toBeInTheDocument();
+    else {
+      await flush();
+      expect(screen.queryByTestId('delivery-row')).toBeNull();
+      expect(standInRecorder.find('freight').length).toBe(0);
+    }
+  });
+});

@@ -4,7 +4,7 @@
  * information card, the store block, the description, the recommendations and the bottom bar.
  *
  * The information card leaves two rows to features that add them: `couponRow` (above "规格") and
- * `deliveryRow` ("送至", under "服务"); the page passes none yet.
+ * `deliveryRow` ("送至", under "服务": where the goods would go and its freight, for goods with a freight template).
  */
 import { type ReactNode, useMemo } from 'react';
 import { PageNames } from '@/app/route/route_names';
@@ -29,6 +29,7 @@ import arrowGold from './images/icon_arrow_gold.svg';
 import serviceIcon from './images/icon_client_service.svg';
 import failedIcon from './images/icon_load_failed.svg';
 import styles from './goods_seckill_detail_page.module.css';
+import { GoodsDeliveryRow } from './delivery/goods_delivery_row';
 
 export const SERVICE_TEXT = '正品保障·售后无忧·极速退款';
 export const FLASH_OVER_TEXT = '已抢光，商品恢复原价';
@@ -59,7 +60,7 @@ export function GoodsSeckillDetailPage({ goodsId, activityId, batchId, attribute
         <LoadFailedView text={state.loadError} onRetry={() => state.retry()} />
       ) : (
         loadingProgress(
-          state.loading,
+          state.loading || state.deliveryLoading,
           <div className={styles.column}>
             <DetailBody state={state} />
             <BottomArea state={state} />
@@ -90,7 +91,18 @@ function DetailBody({ state }: { state: GoodsSeckillDetailState }) {
       <GoodsPictureCarousel state={state} />
       {state.isFlashSale ? <FlashSaleBlock state={state} /> : null}
       <TitleBlock state={state} />
-      <InfoCard state={state} />
+      <InfoCard
+        state={state}
+        deliveryRow={
+          state.hasFreightTemplate ? (
+            <GoodsDeliveryRow
+              freightTemplateId={goods?.freightTemplateId}
+              detailArrival={state.detailArrivals}
+              onLoadingChange={(on) => state.setDeliveryLoading(on)}
+            />
+          ) : undefined
+        }
+      />
       <StoreBlock state={state} />
       <div className={styles.sectionTitle}>商品介绍</div>
       <div className={styles.desc} data-testid="goods-desc" dangerouslySetInnerHTML={{ __html: html }} onClick={stopLinks} />

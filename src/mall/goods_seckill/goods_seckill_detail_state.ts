@@ -70,6 +70,10 @@ export class GoodsSeckillDetailState extends BaseViewModel implements GoodsSecki
   salePriceText: string | undefined;
   flashOver = false;
   hasFreightTemplate = false;
+  /** Goods detail replies applied so far: each one has the delivery row pick its address again. */
+  detailArrivals = 0;
+  /** The delivery row's own wait (its region list on the way). */
+  deliveryLoading = false;
   chosenSpecText = '';
   /** Undefined counts as available. */
   availableQuantity: number | undefined;
@@ -175,8 +179,15 @@ export class GoodsSeckillDetailState extends BaseViewModel implements GoodsSecki
     }
     if (goods?.videoPath) this.initializePlayer(goods.videoPath);
     this.hasFreightTemplate = goods?.freightTemplateId !== undefined && goods.freightTemplateId !== -1;
+    this.detailArrivals += 1;
     this.loading = false;
     this.loadError = undefined;
+    this.notifyListeners();
+  }
+
+  setDeliveryLoading(loading: boolean): void {
+    if (this.disposed || this.deliveryLoading === loading) return;
+    this.deliveryLoading = loading;
     this.notifyListeners();
   }
 
