@@ -69,7 +69,7 @@ async function closeComeIn(page: Page) {
 /** A finger swipe from right to left across the houses. */
 async function swipeLeft(page: Page) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 300 }] });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 300 }] });
   await touch('touchStart', 320);
   for (const x of [300, 260, 200, 140, 80, 40]) await touch('touchMove', x);
   await touch('touchEnd', 40);

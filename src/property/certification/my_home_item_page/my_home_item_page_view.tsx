@@ -10,7 +10,7 @@ import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { ClickWidget } from '@/utils/click_widget';
 import { showDialogCommon } from '@/utils/dialog/centre_dialogs';
 import { showModal } from '@/utils/dialog/modal_store';
-import { px } from '@/utils/screen_util';
+import { px, u } from '@/utils/screen_util';
 import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Tool } from '@/utils/tool/tool';
@@ -50,10 +50,10 @@ export function mayOpenMember(house: FamilyBeanData, member: FamilyMembers, ownM
   return (house.familyMembers ?? []).some((m) => m.mId === ownMid) || member.mId === ownMid;
 }
 
-function Portrait({ url, tag, tagStyle, size = 62 }: { url: string | null; tag: string; tagStyle: string; size?: number }) {
+function Portrait({ url, tag, tagStyle, size = 62, className }: { url: string | null; tag: string; tagStyle: string; size?: number; className?: string }) {
   return (
-    <div className={styles.portrait}>
-      <div className={styles.portraitImage}>
+    <div className={`${styles.portrait} ${className ?? ''}`} style={{ width: u(size + 4), height: u(size + 4) }}>
+      <div className={styles.portraitImage} style={{ width: u(size), height: u(size) }}>
         <QnImage url={url} width={size} height={size} radius={size / 2} placeholder={defaultHead} />
       </div>
       <div className={`${styles.tag} ${tagStyle}`}>{tag}</div>
@@ -164,7 +164,13 @@ export function MyHomeItemPageView({ index, count, data, onRefresh }: MyHomeItem
 
   const familyWidget = (member: FamilyMembers, i: number) => (
     <ClickWidget key={i} className={styles.tile} onTap={() => void openMember(member)} data-testid="member-tile" role="button">
-      <Portrait url={member.headImg} tag={member.identity ?? ''} tagStyle={member.isOwner === 1 ? styles.ownerTag : styles.memberTag} />
+      <Portrait
+        url={member.headImg}
+        tag={member.identity ?? ''}
+        tagStyle={member.isOwner === 1 ? styles.ownerTag : styles.memberTag}
+        size={58}
+        className={styles.tilePortrait}
+      />
       <div className={styles.tileName}>{member.realName ?? ''}</div>
     </ClickWidget>
   );
@@ -250,7 +256,7 @@ export function MyHomeItemPageView({ index, count, data, onRefresh }: MyHomeItem
   const readyComeInItem = (request: AwaitAuthRecords, i: number) => (
     <div className={styles.request} key={i} data-testid="join-request">
       <div className={styles.requestTop}>
-        <Portrait url={request.headImg} tag={request.identity ?? ''} tagStyle={styles.plainTag} size={52} />
+        <Portrait url={request.headImg} tag={request.identity ?? ''} tagStyle={styles.plainTag} size={52} className={styles.tilePortrait} />
         <div>
           <div className={styles.realName}>{request.realName ?? ''}</div>
           <div className={styles.idLine}>{`${request.idType ?? ''} | ${request.idCard ?? ''}`}</div>
