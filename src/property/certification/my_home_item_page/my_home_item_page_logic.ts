@@ -37,6 +37,21 @@ export class MyHomeItemPageState {
 
 export class MyHomeItemPageLogic extends BaseViewModel {
   readonly state = new MyHomeItemPageState();
+  /** The new-member notice is due and has not been shown. */
+  private comeInDue = false;
+
+  /** The new-member notice is due (once per house page). */
+  dueComeIn(): void {
+    this.comeInDue = true;
+    this.notifyListeners();
+  }
+
+  /** Whether the notice is due now; it counts as shown from here on. */
+  takeComeIn(): boolean {
+    const due = this.comeInDue;
+    this.comeInDue = false;
+    return due;
+  }
 
   /** Deletes the member's own record; `onDone` only when the server accepted it. */
   async removeAuth(onDone: () => void, recordId: string): Promise<void> {

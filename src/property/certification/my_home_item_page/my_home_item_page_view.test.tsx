@@ -144,3 +144,37 @@ describe('the household card', () => {
     expect(screen.queryByTestId('household-card')).toBeNull();
   });
 });
+
+describe('the new-member notice', () => {
+  const withNewcomer = { authState: 0, familyName: '晓岚的家', newMembers: [{ realName: '刘桂芳', identity: '保姆' }] };
+
+  test('shows once, 300 ms after the page came, naming the newcomer', async () => {
+    await mount(withNewcomer);
+    expect(screen.queryByTestId('come-in-view')).toBeNull();
+    const notice = await screen.findByTestId('come-in-view', {}, { timeout: 1_000 });
+    expect(notice.textContent).toContain('刘桂芳加入您的岫岫家庭');
+    fireEvent.click(within(notice).getByRole('button', { name: '关闭' }));
+    await expect.poll(() => screen.queryByTestId('come-in-view')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '修改家庭昵称' }));
+    await screen.findByTestId('probe');
+    await act(async () => {
+      QNNavigator.pop('新家');
+      await new Promise((r) => setTimeout(r, 400));
+    });
+    expect(screen.queryByTestId('come-in-view')).toBeNull();
+  });
+
+  test('a page pushed over my homes first: the notice waits until my homes is on top again', async () => {
+    await mount(withNewcomer);
+    await act(async () => {
+      void QNNavigator.pushName(RouteNames.chooseCommunityPage);
+      await new Promise((r) => setTimeout(r, 400));
+    });
+    expect(screen.queryByTestId('come-in-view')).toBeNull();
+    await act(async () => {
+      QNNavigator.pop();
+      await Promise.resolve();
+    });
+    expect(await screen.findByTestId('come-in-view')).toBeTruthy();
+  });
+});

@@ -3,10 +3,11 @@
  * (while their certification is under way) or the household card (once certified), and the join
  * requests waiting for a decision.
  */
-import { useReducer, type UIEvent } from 'react';
+import { useEffect, useReducer, type UIEvent } from 'react';
 import { RouteNames } from '@/app/route/route_names';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { useRoute } from '@/utils/base_router/route_context';
 import { ClickWidget } from '@/utils/click_widget';
 import { showDialogCommon } from '@/utils/dialog/centre_dialogs';
 import { showModal } from '@/utils/dialog/modal_store';
@@ -64,11 +65,15 @@ function Portrait({ url, tag, tagStyle, size = 62, className }: { url: string | 
 export function MyHomeItemPageView({ index, count, data, onRefresh }: MyHomeItemPageProps) {
   const logic = useViewModel(() => new MyHomeItemPageLogic(), {
     onModelReady: (m) => {
-      const newcomers = data.newMembers ?? [];
-      if (newcomers.length > 0) m.delay(COME_IN_DELAY_MS, () => void showComeInView(undefined, newcomers));
+      if ((data.newMembers ?? []).length > 0) m.delay(COME_IN_DELAY_MS, () => m.dueComeIn());
     },
   });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The notice shows over my homes: when another page covers it by then, it waits for its return.
+  const onTop = useRoute()?.isCurrent ?? true;
+  useEffect(() => {
+    if (onTop && logic.takeComeIn()) void showComeInView(undefined, data.newMembers ?? []);
+  });
   const record = data.authRecord;
 
   const openHandbook = () => void QNNavigator.pushName(RouteNames.houseElectricMorePage);
