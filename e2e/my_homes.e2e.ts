@@ -335,3 +335,20 @@ test('own record cards: "短信联系业主" notifies the owner; "重新申请" 
   expect(await identity.getByTestId('path-line').textContent()).toBe('上海市 /滨江岫府 /6号楼 /6号楼2单元1601');
   expect(errors).toEqual([]);
 });
+
+test('deleting the rejected record of the last house: one page fewer, the view stays on a house', async () => {
+  session = await openMyHomes({ houses: 'three' });
+  const { page, errors } = session;
+  await closeComeIn(page);
+  await swipeLeft(page);
+  await swipeLeft(page);
+  const last = housePage(page, 3);
+  expect(Math.round((await last.boundingBox())!.x)).toBe(0);
+  await last.getByText('删除', { exact: true }).click();
+  await expect.poll(() => top(page, '/myHomePage').getByTestId('house-page').count()).toBe(2);
+  expect(await sent(page, 'member/family/remove/auth/70004')).toHaveLength(1);
+  const second = housePage(page, 2);
+  await expect.poll(async () => Math.round((await second.boundingBox())!.x)).toBe(0);
+  expect(await second.getByTestId('house-indicator').textContent()).toBe('2/2');
+  expect(errors).toEqual([]);
+});

@@ -1,5 +1,6 @@
 /** My homes ("/myHomePage"): the member's houses, swiped one per page, or the way to add one. */
-import Swiper from 'antd-mobile/es/components/swiper';
+import Swiper, { type SwiperRef } from 'antd-mobile/es/components/swiper';
+import { useEffect, useRef } from 'react';
 import { RouteNames } from '@/app/route/route_names';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
@@ -28,9 +29,23 @@ export function MyhomePageView() {
   const { state } = logic;
   const houses = state.data ?? [];
   const showAdd = state.hasHouses && !state.isLoading;
+  const swiper = useRef<SwiperRef>(null);
+  const shown = useRef(0);
+  // A reload with fewer houses (a record deleted) keeps the view on a house that still exists.
+  useEffect(() => {
+    if (houses.length > 0 && shown.current >= houses.length) swiper.current?.swipeTo(houses.length - 1);
+  }, [houses.length]);
 
   const homeListWidget = (
-    <Swiper className={styles.swiper} indicator={false} loop={false} data-testid="house-swiper">
+    <Swiper
+      ref={swiper}
+      className={styles.swiper}
+      indicator={false}
+      loop={false}
+      onIndexChange={(i) => {
+        shown.current = i;
+      }}
+    >
       {houses.map((house, i) => (
         <Swiper.Item key={i}>
           <MyHomeItemPageView index={i + 1} count={houses.length} data={house} onRefresh={() => void logic.getMyHomeList()} />
