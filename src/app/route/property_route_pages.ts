@@ -8,7 +8,10 @@ import type { NamedPage } from './route_types';
  */
 export class CertificationRoute {
   static readonly routePages: readonly NamedPage[] = [
-    { name: RouteNames.myHomePage },
+    {
+      name: RouteNames.myHomePage,
+      page: () => import('@/property/certification/my_home_page/my_home_page').then((m) => ({ default: m.MyhomePageView })),
+    },
     { name: RouteNames.verificationDetailPage },
     { name: RouteNames.nickNameDetailPage },
     { name: RouteNames.changingFamilyNicknamesPage },

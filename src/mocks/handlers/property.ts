@@ -15,8 +15,10 @@ import { buildingItem, buildings, communities, communityItem, findRoom, identity
 import {
   clone,
   DAY,
+  housesOf,
   identityById,
   initialHouses,
+  type HouseSet,
   joiners,
   memberIdentities,
   OWN_MID,
@@ -81,6 +83,8 @@ export const PROPERTY_ERRORS: Record<string, string> = {
 // ---- State of the run ----------------------------------------------------------------------
 
 let houses: Json[] = initialHouses();
+/** An invitation is answered with code 200 but without a record (the server made none). */
+let inviteWithoutRecord = false;
 let nextRecordId = 70100;
 let nextInviteId = 60100;
 let realNameVerified = false;
@@ -94,9 +98,25 @@ export function resetPropertyStandIn(): void {
   nextRecordId = 70100;
   nextInviteId = 60100;
   realNameVerified = false;
+  inviteWithoutRecord = false;
   invites.clear();
   submittedTransfers.clear();
   failing.clear();
+}
+
+/** How a journey or a test wants the households to start. */
+export interface PropertyScenario {
+  /** The member's houses (`standard` when not told). */
+  houses?: HouseSet;
+  /** Invitations answer code 200 without a record. */
+  inviteWithoutRecord?: boolean;
+}
+
+/** Starts the households over with `scenario` (the other stand-in data is kept). */
+export function setPropertyScenario(scenario: PropertyScenario): void {
+  houses = housesOf(scenario.houses ?? 'standard');
+  inviteWithoutRecord = scenario.inviteWithoutRecord ?? false;
+  invites.clear();
 }
 
 /** Makes `path` (e.g. "member/family/list") answer its error with `code` until the next reset. */
@@ -211,6 +231,7 @@ const households = [
     if (house.isOwner !== 1) return refuse('仅业主可以邀请家庭成员');
     if (typeof b?.identityCode !== 'string' || !b.identityCode) return refuse('请选择成员身份');
     if (withEndDate(b.identityCode) && typeof b.validTime !== 'number') return refuse('请选择有效期');
+    if (inviteWithoutRecord) return ok(null, '邀请码生成中，请稍后再试');
     const recordId = String(nextInviteId++);
     const inviteCode = `K${recordId.slice(-3)}`;
     invites.set(recordId, {
@@ -649,6 +670,13 @@ export const handlers = [...households, ...bills_, ...workOrders, ...certificati
 export interface PropertyStandInHandle {
   fail(path: string, code?: number): void;
   reset(): void;
+  /** Starts the households over with another set of houses or answers. */
+  scenario?(scenario: PropertyScenario): void;
+  /** What the WeChat stand-in shared, and whether it plays WeChat as installed. */
+  weChatShares?(): unknown[];
+  setWeChatInstalled?(installed: boolean): void;
+  /** The texts the clipboard stand-in received. */
+  clipboard?(): string[];
   /** Opens my homes ("/myHomePage") on top of the stack. */
   openMyHomes?(): void;
   /** Starts a certification the way my homes does: the community step. */
@@ -667,15 +695,27 @@ declare global {
   interface Window {
     __propertyStandIn?: PropertyStandInHandle;
     /** Set by a journey before the app starts: `fix` is where the location stand-in puts the user. */
-    __propertyStandInConfig?: { fix?: StandInFix };
+    __propertyStandInConfig?: { fix?: StandInFix; scenario?: PropertyScenario };
   }
 }
 
 if (typeof window !== 'undefined') window.__propertyStandIn = { fail: failPropertyPath, reset: resetPropertyStandIn };
 
 if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
-  void Promise.all([import('@/platform/location_service_port'), import('@/utils/base_router'), import('@/app/route/route_names')]).then(
-    ([{ locationServicePort, ScriptedLocationService }, { QNNavigator }, { RouteNames }]) => {
+  const scenario = window.__propertyStandInConfig?.scenario;
+  if (scenario) setPropertyScenario(scenario);
+  void Promise.all([
+    import('@/platform/location_service_port'),
+    import('@/utils/base_router'),
+    import('@/app/route/route_names'),
+    import('@/platform/wechat_port'),
+    import('@/platform/clipboard_port'),
+  ]).then(
+    ([{ locationServicePort, ScriptedLocationService }, { QNNavigator }, { RouteNames }, { weChatPort, RecordingWeChat }, { clipboardPort, RecordingClipboard }]) => {
+      const weChat = () => {
+        const wx = weChatPort.get();
+        return wx instanceof RecordingWeChat ? wx : undefined;
+      };
       const fix = window.__propertyStandInConfig?.fix;
       if (fix) {
         const service = new ScriptedLocationService();
@@ -685,6 +725,16 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
       window.__propertyStandIn = {
         fail: failPropertyPath,
         reset: resetPropertyStandIn,
+        scenario: setPropertyScenario,
+        weChatShares: () => [...(weChat()?.shares ?? [])],
+        setWeChatInstalled: (installed) => {
+          const wx = weChat();
+          if (wx) wx.installed = installed;
+        },
+        clipboard: () => {
+          const c = clipboardPort.get();
+          return c instanceof RecordingClipboard ? [...c.written] : [];
+        },
         openMyHomes: () => void QNNavigator.pushName(RouteNames.myHomePage),
         startCertification: () => void QNNavigator.pushName(RouteNames.chooseCommunityPage),
       };
