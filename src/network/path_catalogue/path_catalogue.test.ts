@@ -190,6 +190,14 @@ PropertyPath.mineHomeUpdate api member/family/update
 PropertyPath.bankTransferPay api oms/paymentVoucher/add
 PropertyPath.repairClassifyProblem api property-platform/member/problem/getServeProblem
 PropertyPath.repairClassify api property-platform/member/serve/category/getCategory
+WorkOrderPath.workOrderDissent api property-platform/member/dissent/add
+WorkOrderPath.workOrderDetail api property-platform/member/propertyserveorders/detail
+WorkOrderPath.propertyserveorderCancel api property-platform/member/propertyserveorders/cancel
+WorkOrderPath.propertyserveordersList api property-platform/member/propertyserveorders/list
+WorkOrderPath.save api property-platform/member/propertyserveorders/add
+WorkOrderPath.contact api property-platform/member/propertyserveorders/getContact
+WorkOrderPath.homeList api property-platform/member/oms/getRoom
+WorkOrderPath.communityList api property-platform/member/oms/getCommunity
 PropertyPath.bankTransferInfo api property/bill/copyInfo
 PropertyPath.downLoadBill api property/bill/downLoadBill
 PropertyPath.mineBillList api property/bill/list
