@@ -86,10 +86,34 @@ export const handlers = [
   }),
 ];
 
+/** The local run's handle on the work-order stand-in (stand-in builds only), for journeys. */
+export interface WorkOrderStandInHandle {
+  refuseNextSave(msg: string): void;
+  reset(): void;
+  /** Opens the chooser ("/PropertyRepairsPage") with {source} on top of the stack. */
+  openRepairs?(source: number): void;
+  /** Opens the housekeeper-help form. */
+  openHousekeeperHelp?(): void;
+  /** Opens the property home ("/WYFU"), where the work-order entries start. */
+  openPropertyHome?(): void;
+}
+
 declare global {
   interface Window {
-    __workOrderStandIn?: { refuseNextSave(msg: string): void; reset(): void };
+    __workOrderStandIn?: WorkOrderStandInHandle;
   }
 }
 
 if (typeof window !== 'undefined') window.__workOrderStandIn = { refuseNextSave: refuseNextWorkOrderSave, reset: resetWorkOrderStandIn };
+
+if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
+  void Promise.all([import('@/utils/base_router'), import('@/app/route/route_names')]).then(([{ QNNavigator }, { RouteNames }]) => {
+    window.__workOrderStandIn = {
+      refuseNextSave: refuseNextWorkOrderSave,
+      reset: resetWorkOrderStandIn,
+      openRepairs: (source) => void QNNavigator.pushName(RouteNames.propertyRepairsPage, { arguments: { source } }),
+      openHousekeeperHelp: () => void QNNavigator.pushName(RouteNames.housekeeperHelp),
+      openPropertyHome: () => void QNNavigator.pushName(RouteNames.propertyHome),
+    };
+  });
+}

@@ -10,6 +10,7 @@ import { showModal } from '@/utils/dialog';
 import { showDialogCommon, SingleBtnLineDialog } from '@/utils/dialog/centre_dialogs';
 import { Tool } from '@/utils/tool/tool';
 import { AddImageWidget } from '@/utils/widget/add_image_widget';
+import addIcon from '@/utils/widget/images/icon_add_image.svg';
 import serviceDefault from '@/utils/widget/images/icon_service_default.svg';
 import { AddTaskExtension, savedNotice, type AddTaskKind, type EditableText } from './add_task_form';
 import { AddTaskLogic, UiEventCode, UserAction, type UiEvent } from './add_task_logic';
@@ -70,12 +71,14 @@ function InputRow({ label, model, hint, onChange, testId }: { label: string; mod
 
 /** The work-order form of one kind; the entry pages build it with the chooser's category and problem. */
 export function AddTaskPage({ type, category, problem }: AddTaskPageProps) {
-  const logic = useViewModel(() => new AddTaskLogic(), {
-    onModelReady: (m) => {
-      m.setUp(type, category ?? null, problem ?? '');
-      m.process(UserAction.initData);
+  const logic = useViewModel(
+    () => {
+      const model = new AddTaskLogic();
+      model.setUp(type, category ?? null, problem ?? '');
+      return model;
     },
-  });
+    { onModelReady: (m) => m.process(UserAction.initData) },
+  );
   const s = logic.state;
 
   useEffect(() => {
@@ -212,6 +215,12 @@ export function AddTaskPage({ type, category, problem }: AddTaskPageProps) {
               maxCount={9}
               onAdd={(file) => logic.process(UserAction.addImage, file)}
               onDelete={(i) => logic.process(UserAction.deleteImage, i)}
+              addWidget={
+                <span className={styles.addCell}>
+                  <img src={addIcon} alt="" />
+                  <span>添加图片</span>
+                </span>
+              }
             />
           </div>
         </div>
