@@ -52,10 +52,9 @@ export class Api {
   /** One page of the member's work orders, 20 a page, without a state filter. */
   static async getPropertyList(pageNum: number): WorkOrderResponse {
     const mid = (await SPTool.getQelMId()) ?? '';
-    return new HttpRequest().requestGet(WorkOrderPath.propertyserveordersList, {
-      params: { mid, pageNum, pageSize: PROPERTY_LIST_PAGE_SIZE },
-      requestName: '工单列表',
-    });
+    // Written into the URL: the request layer's own public "mid" must not replace this one.
+    const query = `?mid=${encodeURIComponent(mid)}&pageNum=${pageNum}&pageSize=${PROPERTY_LIST_PAGE_SIZE}`;
+    return new HttpRequest().requestGet(`${WorkOrderPath.propertyserveordersList}${query}`, { requestName: '工单列表' });
   }
 
   /** GET .../propertyserveorders/detail/{ordersNo}. */
