@@ -55,6 +55,8 @@ async function chooseRepair(page: Page, levelOne = '室内报修') {
   const chooser = top(page, '/PropertyRepairsPage');
   await chooser.getByTestId('level-one-grid').getByText(levelOne, { exact: true }).click();
   await chooser.getByTestId('level-two-grid').getByText('水电维修', { exact: true }).click();
+  await chooser.getByTestId('problem-list').getByText('水龙头漏水', { exact: true }).waitFor();
+  await screenshot(page, 'work_order_chooser_problems');
   await chooser.getByTestId('problem-list').getByText('水龙头漏水', { exact: true }).click();
   await chooser.getByTestId('repairs-confirm').click();
   const form = top(page, '/work_order/repairsCommit');
