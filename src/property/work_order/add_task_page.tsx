@@ -120,11 +120,20 @@ export function AddTaskPage({ type, category, problem }: AddTaskPageProps) {
             { dismissible: true },
           ).then((sure) => {
             if (!sure) return;
+            // Back to the property home with the new work order's detail on top; without the home
+            // on the stack the detail takes the form's place; without a number there is no detail
+            // to show, so the form just closes.
             const home = QNNavigator.withName(RouteNames.propertyHome);
             const homeOpen = QNNavigator.routes.some((r) => home(r));
             const open = { arguments: { ordersNo } };
-            if (homeOpen) void QNNavigator.pushNamedAndRemoveUntil(RouteNames.workOrderServiceProgressDetail, home, open);
-            else void QNNavigator.pushReplacementNamed(RouteNames.workOrderServiceProgressDetail, open);
+            if (ordersNo === undefined) {
+              if (homeOpen) QNNavigator.popUntil(home);
+              else QNNavigator.pop();
+            } else if (homeOpen) {
+              void QNNavigator.pushNamedAndRemoveUntil(RouteNames.workOrderServiceProgressDetail, home, open);
+            } else {
+              void QNNavigator.pushReplacementNamed(RouteNames.workOrderServiceProgressDetail, open);
+            }
           });
           return;
         }

@@ -129,6 +129,31 @@ describe('the form', () => {
   });
 });
 
+describe('after the save', () => {
+  async function submitFilledHelp() {
+    await open(RouteNames.propertyHome);
+    await openForm();
+    await waitFor(() => expect((top().getByTestId('input-contact') as HTMLInputElement).value).toBe('林晓岚'));
+    fireEvent.change(top().getByTestId('input-remark'), { target: { value: '帮忙代收快递' } });
+    fireEvent.click(top().getByTestId('form-submit'));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    fireEvent.click(await screen.findByRole('button', { name: '知道了' }, { timeout: 2000 }));
+  }
+
+  test('"知道了" opens the detail with the new number over the property home', async () => {
+    await submitFilledHelp();
+    await waitFor(() => expect(topPath()).toBe(RouteNames.workOrderServiceProgressDetail));
+    expect(appNavigator.current!.arguments).toEqual({ ordersNo: 'WO2026000001' });
+    expect(appNavigator.stack.map((r) => routePath(r.name))).toEqual([RouteNames.menu, RouteNames.propertyHome, RouteNames.workOrderServiceProgressDetail]);
+  });
+
+  test('a saved reply without a number closes the form back to the property home', async () => {
+    server.use(http.post('*/property-platform/member/propertyserveorders/add', () => HttpResponse.json({ code: 200, msg: '提交成功', data: null })));
+    await submitFilledHelp();
+    await waitFor(() => expect(topPath()).toBe(RouteNames.propertyHome));
+  });
+});
+
 describe('the housekeeper chat', () => {
   test('one house: the chat opens at once with the kind\'s first message', async () => {
     housesAre(workOrderHouseLists.one);
