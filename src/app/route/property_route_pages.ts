@@ -59,12 +59,30 @@ export class CertificationRoute {
     { name: RouteNames.workOrderServiceProgressDetail },
     { name: RouteNames.workOrderServiceProgressObjection },
     { name: RouteNames.workOrderServiceProgressHistory },
-    { name: RouteNames.housekeeperHelp },
-    { name: RouteNames.propertyRepairsPage },
-    { name: RouteNames.workOrderSelectCommunity },
-    { name: RouteNames.workOrderSelectRoom },
-    { name: RouteNames.workOrderSuggestCommit },
-    { name: RouteNames.workOrderRepairsCommit },
+    {
+      name: RouteNames.housekeeperHelp,
+      page: () => import('@/property/work_order/commit_pages').then((m) => ({ default: m.HousekeeperHelpPage })),
+    },
+    {
+      name: RouteNames.propertyRepairsPage,
+      page: () => import('@/property/work_order/property_repairs_page').then((m) => ({ default: m.PropertyRepairsPage })),
+    },
+    {
+      name: RouteNames.workOrderSelectCommunity,
+      page: () => import('@/property/work_order/select_community_page').then((m) => ({ default: m.SelectCommunityPage })),
+    },
+    {
+      name: RouteNames.workOrderSelectRoom,
+      page: () => import('@/property/work_order/select_room_page').then((m) => ({ default: m.SelectRoomPage })),
+    },
+    {
+      name: RouteNames.workOrderSuggestCommit,
+      page: () => import('@/property/work_order/commit_pages').then((m) => ({ default: m.SuggestCommitPage })),
+    },
+    {
+      name: RouteNames.workOrderRepairsCommit,
+      page: () => import('@/property/work_order/commit_pages').then((m) => ({ default: m.RepairsCommitPage })),
+    },
     { name: RouteNames.selectOrder },
   ];
 }

@@ -16,3 +16,4 @@ export { NewsPath } from './news_path';
 export { FoundPath } from './found_path';
 export { BatteryPath } from './battery_path';
 export { PayCodePagePath } from './pay_code_page_path';
+export { WorkOrderPath } from './work_order_path';

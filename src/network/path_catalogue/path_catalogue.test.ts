@@ -249,6 +249,14 @@ BatteryPath.orderTime api car/processing/list
 BatteryPath.getLocationSite api car/site/list
 PayCodePagePath.payCodeUseExplain web /src/myPaymentCodeInstruction.html
 PayCodePagePath.myPaymentCodeIApplyMerchant web /src/myPaymentCodeIApplyMerchant.html
+WorkOrderPath.workOrderDissent api property-platform/member/dissent/add
+WorkOrderPath.workOrderDetail api property-platform/member/propertyserveorders/detail
+WorkOrderPath.propertyserveorderCancel api property-platform/member/propertyserveorders/cancel
+WorkOrderPath.propertyserveordersList api property-platform/member/propertyserveorders/list
+WorkOrderPath.save api property-platform/member/propertyserveorders/add
+WorkOrderPath.contact api property-platform/member/propertyserveorders/getContact
+WorkOrderPath.homeList api property-platform/member/oms/getRoom
+WorkOrderPath.communityList api property-platform/member/oms/getCommunity
 `;
 
 type HostKey = 'api' | 'shop' | 'web' | 'upload';
@@ -294,7 +302,7 @@ describe('path catalogue', () => {
     expect(Object.fromEntries(Object.entries(expected).map(([c, n]) => [c, n.length]))).toEqual({
       MallPath: 56, IntegralGoodsPath: 1, CouponApiPath: 5, PayPath: 18, WalletPath: 32, MinePath: 55,
       PropertyPath: 24, CertificationPath: 8, HomePath: 6, LoginPath: 6, NewsPath: 13, FoundPath: 4, BatteryPath: 12,
-      PayCodePagePath: 2,
+      PayCodePagePath: 2, WorkOrderPath: 8,
     });
   });
 

@@ -1,0 +1,202 @@
+import { afterEach, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, type AppSession } from './support';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+const member = [
+  `localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));`,
+  `localStorage.setItem('CapacitorStorage.agreement_bool', JSON.stringify(false));`,
+];
+
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([data-testid="placeholder-page"])`).last();
+const placeholder = (page: Page, route: string) => page.locator(`[data-route^="${route}"][data-testid="placeholder-page"]`);
+const toast = (page: Page, text: string) => page.locator('[role="status"]', { hasText: text }).first().waitFor({ timeout: 5_000 });
+const routes = (page: Page) => page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')));
+
+interface Sent {
+  path: string;
+  method: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+const sent = (page: Page, path: string): Promise<Sent[]> => page.evaluate((p) => window.__standIn!.recorder.find(p) as unknown as Sent[], path);
+
+async function logIn(page: Page) {
+  await page.waitForFunction(() => !!window.__loginStandIn, undefined, { timeout: 10_000 });
+  await page.evaluate(() => window.__loginStandIn!.openLogin());
+  const select = page.getByTestId('login-select-page');
+  await select.waitFor({ timeout: 10_000 });
+  await select.getByLabel('手机号').fill('13812345678');
+  await select.getByText('账号密码登录', { exact: true }).click();
+  const password = page.getByTestId('login-password-page');
+  await password.waitFor();
+  await password.getByLabel('密码').fill('abc123');
+  await password.getByRole('checkbox').click();
+  await password.getByRole('button', { name: '确定' }).click();
+  await select.waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+async function start(loggedIn = true): Promise<AppSession> {
+  const s = await openApp({ init: member });
+  await s.page.waitForFunction(() => !!window.__standIn && !!window.__workOrderStandIn?.openRepairs, undefined, { timeout: 20_000 });
+  await s.page.getByTestId('home-tab').waitFor({ timeout: 20_000 });
+  if (loggedIn) await logIn(s.page);
+  return s;
+}
+
+/** The chooser with {source}, then level one, a level-two cell and a problem; "确定" opens the form. */
+async function chooseRepair(page: Page, levelOne = '室内报修') {
+  await page.evaluate(() => window.__workOrderStandIn!.openRepairs!(1));
+  const chooser = top(page, '/PropertyRepairsPage');
+  await chooser.getByTestId('level-one-grid').getByText(levelOne, { exact: true }).click();
+  await chooser.getByTestId('level-two-grid').getByText('水电维修', { exact: true }).click();
+  await chooser.getByTestId('problem-list').getByText('水龙头漏水', { exact: true }).waitFor();
+  await screenshot(page, 'work_order_chooser_problems');
+  await chooser.getByTestId('problem-list').getByText('水龙头漏水', { exact: true }).click();
+  await chooser.getByTestId('repairs-confirm').click();
+  const form = top(page, '/work_order/repairsCommit');
+  await form.getByTestId('add-task-page').waitFor({ timeout: 10_000 });
+  return form;
+}
+
+test('a repair: chooser, the filled form, the checks, the confirmation, the saved notice and the detail over the property home', async () => {
+  session = await start();
+  const { page } = session;
+  await page.evaluate(() => window.__workOrderStandIn!.openPropertyHome!());
+  await placeholder(page, '/WYFU').waitFor({ timeout: 5_000 });
+  const form = await chooseRepair(page);
+  await expect.poll(() => form.getByTestId('input-contact').inputValue()).toBe('林晓岚');
+  await expect.poll(() => form.getByTestId('row-room').textContent()).toContain('一期 3号楼 2单元1201');
+  expect(await form.locator('header').textContent()).toContain('我要报修');
+  expect(await form.getByTestId('category-bar').textContent()).toBe('室内报修-水电维修');
+  expect(await form.getByTestId('input-remark').inputValue()).toBe('水龙头漏水');
+  expect(await form.getByTestId('row-community').textContent()).toContain('岫园');
+  expect(await form.getByTestId('input-mobile').inputValue()).toBe('13800001234');
+  expect(await form.getByTestId('row-time').textContent()).toContain('请选择上门时间');
+  await screenshot(page, 'work_order_repair_form');
+
+  // Missing visit time: its message, nothing sent.
+  await form.getByTestId('form-submit').click();
+  await toast(page, '请选择上门时间');
+  // A picture, then the visit time.
+  await form.getByRole('button', { name: '添加图片' }).click();
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await expect.poll(() => form.locator('img[data-url], [data-url]').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+  await form.getByTestId('row-time').click();
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await expect.poll(() => form.getByTestId('row-time').textContent()).toMatch(/\d{4}-\d{2}-\d{2} \d{2}:00/);
+
+  // Refused once: the toast, every field kept.
+  await page.evaluate(() => window.__workOrderStandIn!.refuseNextSave('当前小区暂未开通报修服务'));
+  await page.waitForTimeout(600);
+  await form.getByTestId('form-submit').click();
+  await page.getByText('确认提交？').waitFor();
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await toast(page, '当前小区暂未开通报修服务');
+  expect(await form.getByTestId('input-remark').inputValue()).toBe('水龙头漏水');
+
+  await page.waitForTimeout(600);
+  await form.getByTestId('form-submit').click();
+  await page.getByText('确认提交？').waitFor();
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await page.getByText('我们已收到您的【报修】，我们将在72小时内为您安排服务人员。您可留意岫岫App-消息模块查看服务进度。').waitFor({ timeout: 10_000 });
+  const saves = await sent(page, 'property-platform/member/propertyserveorders/add');
+  expect(saves).toHaveLength(2);
+  const body = saves[1].body as Record<string, unknown>;
+  expect(body).toMatchObject({ communityId: 3101, ordersType: 'repair', categoryId: 111, addressType: '1', address: '一期 3号楼 2单元1201', remark: '水龙头漏水' });
+  expect((body.photos as string[]).length).toBe(1);
+  await screenshot(page, 'work_order_saved_notice');
+  await page.getByRole('button', { name: '知道了' }).click();
+  await placeholder(page, '/work_order_service_gropress_detail').waitFor({ timeout: 10_000 });
+  expect(await placeholder(page, '/work_order_service_gropress_detail').getByTestId('placeholder-inputs').textContent()).toContain('WO2026000001');
+  await expect.poll(async () => (await routes(page)).filter((r) => r?.startsWith('/work_order/repairsCommit') || r?.startsWith('/PropertyRepairsPage'))).toEqual([]);
+  await page.evaluate(() => history.back());
+  await placeholder(page, '/work_order_service_gropress_detail').waitFor({ state: 'detached', timeout: 5_000 });
+  await placeholder(page, '/WYFU').waitFor({ timeout: 5_000 });
+});
+
+test('another level one shows the address field; pickers: the community clears the room, no rooms offers "添加新房间"', async () => {
+  session = await start();
+  const { page } = session;
+  await page.evaluate(() => window.__workOrderStandIn!.openRepairs!(1));
+  const chooser = top(page, '/PropertyRepairsPage');
+  await chooser.getByTestId('level-one-grid').getByText('公共区域报修', { exact: true }).click();
+  await chooser.getByTestId('level-two-grid').getByText('电梯故障', { exact: true }).click();
+  await chooser.getByTestId('problem-list').getByText('电梯停运', { exact: true }).click();
+  await chooser.getByTestId('repairs-confirm').click();
+  const form = top(page, '/work_order/repairsCommit');
+  await form.getByTestId('input-address').waitFor({ timeout: 10_000 });
+  expect(await form.getByTestId('row-room').count()).toBe(0);
+  expect(await form.getByTestId('row-time').count()).toBe(0);
+
+  // Back to an indoor category through the sheet: room and time come back.
+  await form.getByTestId('category-bar').click();
+  await page.getByTestId('classify-pickers').getByRole('button', { name: '确定' }).click();
+  await form.getByTestId('row-room').waitFor();
+
+  await form.getByTestId('row-community').click();
+  const picker = top(page, '/work_order/selectCommunity');
+  await picker.getByText('西溪岫苑', { exact: true }).click();
+  await expect.poll(() => picker.locator('[data-selected="true"]').count()).toBe(1);
+  await picker.waitFor({ state: 'detached', timeout: 3_000 });
+  expect(await form.getByTestId('row-community').textContent()).toContain('西溪岫苑');
+  expect(await form.getByTestId('row-room').textContent()).toContain('请选择服务房屋');
+
+  await form.getByTestId('row-room').click();
+  const rooms = top(page, '/work_order/selectRoom');
+  await rooms.getByText('还没有房间').waitFor({ timeout: 5_000 });
+  await screenshot(page, 'work_order_no_rooms');
+  await rooms.getByRole('button', { name: '添加新房间' }).click();
+  await expect.poll(async () => (await routes(page)).some((r) => r?.startsWith('/myHomePage'))).toBe(true);
+});
+
+test('the chat icon offers the houses; a complaint starts at level two; and the chat opens with the kind\'s first message', async () => {
+  session = await start();
+  const { page } = session;
+  await page.evaluate(() => window.__workOrderStandIn!.openRepairs!(2));
+  const chooser = top(page, '/PropertyRepairsPage');
+  await chooser.getByTestId('level-two-grid').waitFor();
+  expect(await chooser.getByTestId('level-one-header').count()).toBe(0);
+  expect(await chooser.locator('header').textContent()).toContain('投诉建议');
+
+  await page.waitForTimeout(300);
+  await chooser.getByTestId('repairs-chat').click();
+  const sheet = page.getByTestId('housekeeper-sheet');
+  await sheet.getByText('选择服务管家').waitFor();
+  expect(await sheet.getByTestId('housekeeper-row').count()).toBeGreaterThanOrEqual(2);
+  await screenshot(page, 'work_order_housekeeper_sheet');
+  await sheet.getByTestId('housekeeper-row').first().click();
+  const chat = placeholder(page, '/conversation_page');
+  await chat.waitFor({ timeout: 5_000 });
+  expect(await chat.getByTestId('placeholder-inputs').textContent()).toContain('我有投诉建议');
+  await page.evaluate(() => history.back());
+  await chat.waitFor({ state: 'detached', timeout: 5_000 });
+
+  await chooser.getByTestId('level-two-grid').getByText('服务态度', { exact: true }).click();
+  await chooser.getByTestId('repairs-confirm').click();
+  const form = top(page, '/work_order/suggestCommit');
+  await form.getByTestId('add-task-page').waitFor({ timeout: 10_000 });
+  expect(await form.locator('header').textContent()).toContain('投诉建议');
+  await expect.poll(() => form.getByTestId('category-bar').textContent()).toBe('投诉-服务态度');
+});
+
+test('logged out, the chat icon of the housekeeper-help form opens the login', async () => {
+  session = await start(false);
+  const { page } = session;
+  await page.evaluate(() => window.__workOrderStandIn!.openHousekeeperHelp!());
+  const form = top(page, '/housekeeperHelp');
+  await form.getByTestId('add-task-page').waitFor({ timeout: 10_000 });
+  expect(await form.getByTestId('row-room').count()).toBe(0);
+  expect(await form.getByTestId('input-address').count()).toBe(0);
+  await page.waitForTimeout(1_000);
+  await form.getByTestId('form-chat').click();
+  const sheet = page.getByTestId('housekeeper-sheet');
+  // The stand-in answers its house list to anyone: the sheet offers them, a row leads to the login.
+  await sheet.getByTestId('housekeeper-row').first().click();
+  await page.getByTestId('login-select-page').waitFor({ timeout: 5_000 });
+});
