@@ -15,7 +15,7 @@ const sink = process as NodeJS.Process & { rejectionSink?: (reason: unknown) => 
 if (!sink.rejectionSink) process.on('unhandledRejection', (reason) => sink.rejectionSink?.(reason));
 sink.rejectionSink = reportUnhandledRejection;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'warn' }));
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(async () => {
   cleanup();
   server.resetHandlers();

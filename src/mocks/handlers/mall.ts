@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import {
   findStore,
   firstCategories,
@@ -10,38 +10,14 @@ import {
 import { goodsCouponSummary, platformCoupons, storeCoupons } from '../fixtures/mall/coupons';
 import { findGoods, goodsCard, goodsList, skuData, skuId, type StandInGoods } from '../fixtures/mall/goods';
 import { promotionTabs } from '../fixtures/mall/promotion';
-import { findOrder, logisticsCompanies, ordersForStatus, refundRecords } from '../fixtures/mall/orders';
+import { fail, int, jsonBody, ok, page, q } from '../mall_stand_in_tools';
 import { resetAddressStandIn, standInAddresses } from './mall_address';
 
 /*
- * The local stand-in of the mall server: catalogue, goods detail, stores, flash sales, cart, order
- * confirmation, coupons, addresses, orders, after-sale and logistics. The cart and the addresses
- * keep their changes for the run (`resetMallStandIn` puts them back).
+ * The local stand-in of the mall server: catalogue, stores, flash sales, cart, order confirmation
+ * and coupons, which share the run's cart and received coupons (`resetMallStandIn` puts them back).
+ * Goods detail, addresses, orders and after-sale have files of their own (handlers/mall_*.ts).
  */
-
-const ok = (data: unknown, msg = '操作成功') => HttpResponse.json({ code: 200, msg, data, success: true });
-const fail = (code: number, msg: string) => HttpResponse.json({ code, msg, data: null, success: false });
-
-const q = (request: Request) => new URL(request.url).searchParams;
-const int = (value: string | null, fallback: number) => {
-  const n = Number(value);
-  return value !== null && value !== '' && Number.isFinite(n) ? n : fallback;
-};
-
-async function jsonBody<T>(request: Request): Promise<T | undefined> {
-  try {
-    return (await request.json()) as T;
-  } catch {
-    return undefined;
-  }
-}
-
-/** One page of `list` by `pageNum` / `pageSize` (or `page` / `size`). */
-function page<T>(list: T[], params: URLSearchParams): T[] {
-  const num = int(params.get('pageNum') ?? params.get('page'), 1);
-  const size = int(params.get('pageSize') ?? params.get('size'), 10);
-  return list.slice((num - 1) * size, num * size);
-}
 
 function sortGoods(list: StandInGoods[], params: URLSearchParams): StandInGoods[] {
   const sortParam = params.get('sortParam');
@@ -307,50 +283,6 @@ function preOrder(business: { businessId: number; goods: SettleGoods[] }[], mId:
   };
 }
 
-// ---------------------------------------------------------------- after-sale
-
-function refundProposal(orderSubNo: string, chosen?: { goodsId: number; count: number }[]) {
-  const order = findOrder(orderSubNo);
-  const goods = order.goods.map((g, i) => ({
-    goodsId: g.goodsId,
-    skuId: g.skuId,
-    title: g.title,
-    count: g.count,
-    price: g.price,
-    marketPrice: g.marketPrice,
-    masterMap: g.masterMap,
-    productAttribute: g.productAttribute,
-    refundFlag: true,
-    expire: false,
-    enableRefundCount: g.enableRefundCount,
-    selectedFlag: i === 0,
-    cancelFlag: false,
-    businessId: g.businessId,
-    displayMsg: '',
-    selectCount: 1,
-  }));
-  const amount = chosen
-    ? chosen.reduce((sum, c) => sum + (goods.find((g) => g.goodsId === c.goodsId)?.price ?? 0) * c.count, 0)
-    : goods[0].price;
-  return {
-    orderNo: order.orderNo,
-    orderSubNo: order.orderSubNo,
-    refundAmount: amount + (order.orderStatus === 3 ? order.freight : 0),
-    businessId: order.businessId,
-    orderStatus: order.orderStatus,
-    feight: order.orderStatus === 3 ? order.freight : 0,
-    source: order.orderSource,
-    goods,
-    refundType: order.orderStatus === 3 ? 1 : 2,
-    refundGoodType: 1,
-    reason: 6,
-    reasonMsg: '不喜欢/不想要',
-    describeMsg: '',
-    img: '',
-    goodState: order.orderStatus === 3 ? 2 : 1,
-  };
-}
-
 // ---------------------------------------------------------------- handlers
 
 export const handlers = [
@@ -488,48 +420,5 @@ export const handlers = [
     return ok(page(searchGoods(params).filter((g) => g.payType === 1), params).map(goodsCard));
   }),
 
-  // addresses and regions: handlers/mall_address.ts
-
-  // orders
-  http.get('*/qel/order/xiuhe/orders', ({ request }) => {
-    const params = q(request);
-    return ok(page(ordersForStatus(int(params.get('status'), 0)), params));
-  }),
-  // order detail and its actions: handlers/mall_orders.ts
-
-  // after-sale
-  http.post('*/qel/order/refund/info/refundAll', () => ok(null, '申请已提交')),
-  http.get('*/qel/order/refund/info/applyRefundDetail', ({ request }) =>
-    ok(refundProposal(q(request).get('orderSubNo') ?? '')),
-  ),
-  http.get('*/qel/order/refund/list/info/editInfo', ({ request }) => {
-    const record = refundRecords().find((r) => r.refundDetailNo === q(request).get('refundDetailNo')) ?? refundRecords()[1];
-    return ok({ ...refundProposal(record.orderSubNo), refundType: record.refundType, reason: record.reason, describeMsg: record.describe });
-  }),
-  http.post('*/qel/order/refund/info/editApplyRefundDetail/:orderSubNo', async ({ request, params }) => {
-    const body = (await jsonBody<{ goodsId: number; count: number }[]>(request)) ?? [];
-    return ok(refundProposal(String(params.orderSubNo), body));
-  }),
-  http.post('*/qel/order/refund/info/apply', () => ok({ refundDetailNo: 'RF202401160003' }, '申请已提交')),
-  http.post('*/qel/order/refund/list/update', () => ok(null, '修改成功')),
-  http.get('*/qel/order/refund/list/cancel', () => ok(null, '已撤销申请')),
-  http.get('*/qel/order/refund/list', ({ request }) => {
-    const params = q(request);
-    const status = params.get('refundStatus');
-    const list = refundRecords().filter((r) => !status || status === '0' || String(r.refundStatus) === status);
-    return ok(page(list, params));
-  }),
-  http.get('*/qel/order/refund/list/info', ({ request }) => {
-    const no = q(request).get('refundDetailNo');
-    return ok(refundRecords().find((r) => r.refundDetailNo === no) ?? refundRecords()[0]);
-  }),
-  http.post('*/qel/order/electronicSurfaces/2', () => ok(null, '提交成功')),
-
-  // logistics
-  http.get('*/qel/logistics/logisticsNoIdentify', ({ request }) => {
-    const no = q(request).get('logisticsNo') ?? '';
-    const company = no.startsWith('SF') ? logisticsCompanies[0] : no.startsWith('YT') ? logisticsCompanies[1] : logisticsCompanies[2];
-    return ok([company]);
-  }),
-  // tracking and the carrier list: handlers/mall_orders.ts
+  // addresses and regions: handlers/mall_address.ts; orders and after-sale: handlers/mall_after_sale.ts
 ];

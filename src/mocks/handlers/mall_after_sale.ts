@@ -1,0 +1,96 @@
+import { http } from 'msw';
+import { findOrder, logisticsCompanies, ordersForStatus, refundRecords } from '../fixtures/mall/orders';
+import { int, jsonBody, ok, page, q } from '../mall_stand_in_tools';
+
+/*
+ * The local stand-in of the mall's order list, after-sale applications and records, and the
+ * return-parcel number lookup (order detail and tracking: handlers/mall_orders.ts).
+ */
+
+function refundProposal(orderSubNo: string, chosen?: { goodsId: number; count: number }[]) {
+  const order = findOrder(orderSubNo);
+  const goods = order.goods.map((g, i) => ({
+    goodsId: g.goodsId,
+    skuId: g.skuId,
+    title: g.title,
+    count: g.count,
+    price: g.price,
+    marketPrice: g.marketPrice,
+    masterMap: g.masterMap,
+    productAttribute: g.productAttribute,
+    refundFlag: true,
+    expire: false,
+    enableRefundCount: g.enableRefundCount,
+    selectedFlag: i === 0,
+    cancelFlag: false,
+    businessId: g.businessId,
+    displayMsg: '',
+    selectCount: 1,
+  }));
+  const amount = chosen
+    ? chosen.reduce((sum, c) => sum + (goods.find((g) => g.goodsId === c.goodsId)?.price ?? 0) * c.count, 0)
+    : goods[0].price;
+  return {
+    orderNo: order.orderNo,
+    orderSubNo: order.orderSubNo,
+    refundAmount: amount + (order.orderStatus === 3 ? order.freight : 0),
+    businessId: order.businessId,
+    orderStatus: order.orderStatus,
+    feight: order.orderStatus === 3 ? order.freight : 0,
+    source: order.orderSource,
+    goods,
+    refundType: order.orderStatus === 3 ? 1 : 2,
+    refundGoodType: 1,
+    reason: 6,
+    reasonMsg: '不喜欢/不想要',
+    describeMsg: '',
+    img: '',
+    goodState: order.orderStatus === 3 ? 2 : 1,
+  };
+}
+
+
+export const handlers = [
+  // orders
+  http.get('*/qel/order/xiuhe/orders', ({ request }) => {
+    const params = q(request);
+    return ok(page(ordersForStatus(int(params.get('status'), 0)), params));
+  }),
+  // order detail and its actions: handlers/mall_orders.ts
+
+  // after-sale
+  http.post('*/qel/order/refund/info/refundAll', () => ok(null, '申请已提交')),
+  http.get('*/qel/order/refund/info/applyRefundDetail', ({ request }) =>
+    ok(refundProposal(q(request).get('orderSubNo') ?? '')),
+  ),
+  http.get('*/qel/order/refund/list/info/editInfo', ({ request }) => {
+    const record = refundRecords().find((r) => r.refundDetailNo === q(request).get('refundDetailNo')) ?? refundRecords()[1];
+    return ok({ ...refundProposal(record.orderSubNo), refundType: record.refundType, reason: record.reason, describeMsg: record.describe });
+  }),
+  http.post('*/qel/order/refund/info/editApplyRefundDetail/:orderSubNo', async ({ request, params }) => {
+    const body = (await jsonBody<{ goodsId: number; count: number }[]>(request)) ?? [];
+    return ok(refundProposal(String(params.orderSubNo), body));
+  }),
+  http.post('*/qel/order/refund/info/apply', () => ok({ refundDetailNo: 'RF202401160003' }, '申请已提交')),
+  http.post('*/qel/order/refund/list/update', () => ok(null, '修改成功')),
+  http.get('*/qel/order/refund/list/cancel', () => ok(null, '已撤销申请')),
+  http.get('*/qel/order/refund/list', ({ request }) => {
+    const params = q(request);
+    const status = params.get('refundStatus');
+    const list = refundRecords().filter((r) => !status || status === '0' || String(r.refundStatus) === status);
+    return ok(page(list, params));
+  }),
+  http.get('*/qel/order/refund/list/info', ({ request }) => {
+    const no = q(request).get('refundDetailNo');
+    return ok(refundRecords().find((r) => r.refundDetailNo === no) ?? refundRecords()[0]);
+  }),
+  http.post('*/qel/order/electronicSurfaces/2', () => ok(null, '提交成功')),
+
+  // logistics
+  http.get('*/qel/logistics/logisticsNoIdentify', ({ request }) => {
+    const no = q(request).get('logisticsNo') ?? '';
+    const company = no.startsWith('SF') ? logisticsCompanies[0] : no.startsWith('YT') ? logisticsCompanies[1] : logisticsCompanies[2];
+    return ok([company]);
+  }),
+  // tracking and the carrier list: handlers/mall_orders.ts
+];
