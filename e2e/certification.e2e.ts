@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, screenshot, topRoute, type AppSession } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -150,9 +150,9 @@ test('a tenant certifies a house near Shenzhen: community, building, room, ident
   await result.getByTestId('result-action').click();
   const chat = page.locator('[data-route^="/conversation_page?"]:not([data-testid="placeholder-page"])');
   await chat.waitFor({ timeout: 5_000 });
-  const inputs = await chat.getByTestId('placeholder-inputs').textContent();
-  expect(inputs).toContain('"emId": "tovra_hk2002"');
-  expect(inputs).toContain('"nickNime": "何俊"');
+  const opened = (await topRoute(page)).name;
+  expect(opened).toContain('emId=tovra_hk2002');
+  expect(opened).toContain('nickNime=何俊');
   await page.goBack();
   await expect.poll(() => routes(page)).toEqual(['/menu', '/myHomePage', '/verificationIdentityResultPage']);
 

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, screenshot, topRoute, type AppSession } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -140,7 +140,7 @@ test('households of 4 and 7 members; a tenant among the other members opens only
   await rented.getByTestId('other-grid').getByTestId('member-tile').filter({ hasText: '林晓岚' }).click();
   const detail = placeholder(page, '/nickNameDetailPage');
   await detail.waitFor({ timeout: 5_000 });
-  expect(JSON.parse((await detail.getByTestId('placeholder-inputs').textContent())!)).toEqual({ arguments: { roomId: 521082, mid: '1024' } });
+  expect((await topRoute(page)).arguments).toEqual({ roomId: 521082, mid: '1024' });
   expect(errors).toEqual([]);
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, screenshot, topRoute, type AppSession } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -36,7 +36,7 @@ async function leaveAndReturn(page: Page): Promise<void> {
 async function start(): Promise<Page> {
   session = await openApp({
     path: '/?__demo=pay_sheets',
-    init: [`localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('10086'));`],
+    init: [`localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('10086'));`, `window.__standInSecureStore = { userToken: 'standin-token-10086' };`],
   });
   await session.page.getByRole('heading', { name: '支付入口调试' }).waitFor({ timeout: 20_000 });
   return session.page;
@@ -169,7 +169,7 @@ test('recharge by bank card: the SMS code, the order with the code, one result p
   await result.waitFor({ timeout: 8_000 });
   await page.waitForTimeout(2_500);
   expect(await result.count()).toBe(1);
-  expect(await result.getByTestId('placeholder-inputs').textContent()).toContain('"amount": "100.00"');
+  expect((await topRoute(page)).name).toContain('amount=100.00');
   expect((await requests(page, 'cloundPay/query/order/')).length).toBe(1);
 });
 

@@ -82,3 +82,9 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/** The page on top of the app's stack: its route name (parameters decoded) and its arguments. */
+export async function topRoute(page: Page): Promise<{ name: string; arguments: unknown }> {
+  const top = await page.evaluate(() => window.__standIn!.routes().at(-1));
+  return { name: decodeURIComponent(top?.name ?? ''), arguments: top?.arguments };
+}

@@ -17,7 +17,7 @@ function member(mid?: string): string[] {
     `if (window.top === window) {
       localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));
       localStorage.setItem('CapacitorStorage.agreement_bool', JSON.stringify(false));
-      ${mid ? `localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('${mid}'));` : ''}
+      ${mid ? `localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('${mid}')); window.__standInSecureStore = { userToken: 'standin-token-${mid}' };` : ''}
       ${mid ? `localStorage.setItem('CapacitorStorage.hxAccound', JSON.stringify('tovra_m${mid}'));` : ''}
     }`,
   ];

@@ -66,7 +66,7 @@ const settled = (page: Page) => page.waitForFunction(() => document.getAnimation
 async function start(): Promise<Page> {
   session = await openApp({
     path: '/?__demo=wallet_pay',
-    init: [`localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('10086'));`],
+    init: [`localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('10086'));`, `window.__standInSecureStore = { userToken: 'standin-token-10086' };`],
   });
   return session.page;
 }
@@ -246,7 +246,7 @@ test('without a message the first bank query goes out on the third second; closi
 test('a server that closes the socket is reconnected at once; a bank that never answers ends the wait after 60 s', async () => {
   session = await openApp({
     path: '/?__demo=wallet_pay',
-    init: [`localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('10086'));`],
+    init: [`localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('10086'));`, `window.__standInSecureStore = { userToken: 'standin-token-10086' };`],
   });
   const { page } = session;
   await page.clock.install();

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, screenshot, topRoute, type AppSession } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -113,7 +113,7 @@ test('a repair: chooser, the filled form, the checks, the confirmation, the save
   await screenshot(page, 'work_order_saved_notice');
   await page.getByRole('button', { name: '知道了' }).click();
   await placeholder(page, '/work_order_service_gropress_detail').waitFor({ timeout: 10_000 });
-  expect(await placeholder(page, '/work_order_service_gropress_detail').getByTestId('placeholder-inputs').textContent()).toContain('WO2026000001');
+  expect(JSON.stringify(await topRoute(page))).toContain('WO2026000001');
   await expect.poll(async () => (await routes(page)).filter((r) => r?.startsWith('/work_order/repairsCommit') || r?.startsWith('/PropertyRepairsPage'))).toEqual([]);
   await page.evaluate(() => history.back());
   await placeholder(page, '/work_order_service_gropress_detail').waitFor({ state: 'detached', timeout: 5_000 });
@@ -173,7 +173,7 @@ test('the chat icon offers the houses; a complaint starts at level two; and the 
   await sheet.getByTestId('housekeeper-row').first().click();
   const chat = placeholder(page, '/conversation_page');
   await chat.waitFor({ timeout: 5_000 });
-  expect(await chat.getByTestId('placeholder-inputs').textContent()).toContain('我有投诉建议');
+  expect(JSON.stringify(await topRoute(page))).toContain('我有投诉建议');
   await page.evaluate(() => history.back());
   await chat.waitFor({ state: 'detached', timeout: 5_000 });
 
