@@ -37,7 +37,8 @@ export default function HotNewsView({ record }: ModuleViewProps<HotPointDataBean
           {news.length > 0 && (
             <TickerCarousel
               className={styles.swiper}
-              lines={news.map((item, i) => <Headline key={i} item={item} />)}
+              count={news.length}
+              line={(i) => <Headline item={news[i]} />}
               turnMs={HOT_NEWS_TURN_MS}
               onIndexChange={setCurrent}
               still={

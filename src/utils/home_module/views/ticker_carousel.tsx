@@ -4,21 +4,30 @@
  */
 import Swiper from 'antd-mobile/es/components/swiper';
 import type { ReactNode } from 'react';
+import { carouselSlides } from '@/utils/widget/carousel_items';
 
 export interface TickerCarouselProps {
   className?: string;
-  lines: ReactNode[];
+  /** How many lines there are, and the line at an index: a long list builds only the lines near the shown one. */
+  count: number;
+  line: (index: number) => ReactNode;
   turnMs: number;
   onIndexChange: (index: number) => void;
 }
 
-export default function TickerCarousel({ className, lines, turnMs, onIndexChange }: TickerCarouselProps) {
-  const several = lines.length >= 2;
+export default function TickerCarousel({ className, count, line, turnMs, onIndexChange }: TickerCarouselProps) {
+  const several = count >= 2;
+  const indexes = Array.from({ length: count }, (_, i) => i);
   return (
-    <Swiper className={className} direction="vertical" loop={several} autoplay={several} autoplayInterval={turnMs} indicator={false} onIndexChange={onIndexChange}>
-      {lines.map((line, i) => (
-        <Swiper.Item key={i}>{line}</Swiper.Item>
-      ))}
-    </Swiper>
+    <Swiper
+      className={className}
+      direction="vertical"
+      loop={several}
+      autoplay={several}
+      autoplayInterval={turnMs}
+      indicator={false}
+      onIndexChange={onIndexChange}
+      {...carouselSlides(indexes, line)}
+    />
   );
 }
