@@ -70,6 +70,13 @@ export const handlers = [
     return ok(contact ? clone(contact) : null);
   }),
 
+  // The list, detail, cancellation and objection of the work orders (their pages come later): plain answers.
+  http.get('*/property-platform/member/propertyserveorders/list', () => ok({ list: [], total: 0, pageNum: 1, pageSize: 20 })),
+  http.get('*/property-platform/member/propertyserveorders/detail/:ordersNo', ({ params }) =>
+    ok({ ordersNo: String(params.ordersNo), ordersType: 'repair', ordersState: 1, remark: '水龙头漏水' }),
+  ),
+  http.post('*/property-platform/member/propertyserveorders/cancel', () => ok(null, '取消成功')),
+  http.post('*/property-platform/member/dissent/add', () => ok(null, '提交成功')),
   http.post('*/property-platform/member/propertyserveorders/add', async ({ request }) => {
     const body = await bodyOf(request);
     if (refusal !== undefined) {
