@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import { removeLaunchSplash } from '@/app/launch/launch_splash';
 import { defineRouteNames } from '@/utils/base_router/route_name';
 
 const devRoutes = defineRouteNames({
@@ -14,13 +15,23 @@ const devBuild = import.meta.env.MODE !== 'production';
 
 /** Pages opened by "?__demo=<name>" in a development build: the shared components, the long-list benchmark,
  * a dialog that opens a page above itself. */
+/** A demo page's code; the launch drawing of index.html goes once it is there (no launch page hands it over). */
+function demo(load: () => Promise<{ default: ComponentType }>): ComponentType {
+  return lazy(() =>
+    load().then((m) => {
+      removeLaunchSplash();
+      return m;
+    }),
+  );
+}
+
 const demoPages: Record<string, ComponentType> = devBuild
   ? {
-      foundation: lazy(() => import('./foundation_demo_page')),
-      goods_list: lazy(() => import('./goods_list_bench_page')),
-      dialog_routes: lazy(() => import('./dialog_route_demo_page')),
-      wallet_pay: lazy(() => import('@/dev/wallet_pay_harness_page')),
-      pay_sheets: lazy(() => import('@/dev/pay_sheets_harness_page')),
+      foundation: demo(() => import('./foundation_demo_page')),
+      goods_list: demo(() => import('./goods_list_bench_page')),
+      dialog_routes: demo(() => import('./dialog_route_demo_page')),
+      wallet_pay: demo(() => import('@/dev/wallet_pay_harness_page')),
+      pay_sheets: demo(() => import('@/dev/pay_sheets_harness_page')),
     }
   : {};
 
