@@ -5,13 +5,11 @@
  * nothing. Every opening starts both wheels at their first row.
  */
 import { useMemo, useState } from 'react';
-import { ColorManager } from '@/utils/base_draw/color_manager';
 import { useCloseModal } from '@/utils/dialog/modal_host';
 import { showBottomSheetModal } from '@/utils/qn_showbottomsheet';
-import closeIcon from '@/utils/widget/images/icon_dismis.svg';
-import { WheelPicker, type WheelColumn } from '@/utils/widget/wheel_picker';
+import type { WheelColumn } from '@/utils/widget/wheel_picker';
+import { WheelSheetPanel } from '@/utils/widget/wheel_sheet_panel';
 import type { Children } from './category_tree';
-import styles from './classify_pickers.module.css';
 
 export interface ClassifyPickersProps {
   title: string;
@@ -50,37 +48,7 @@ export function ClassifyPickers({ title, items, onConfirm }: ClassifyPickersProp
     onConfirm(one, one.children?.[twoIndex] ?? null);
   };
 
-  return (
-    <div className={styles.panel} data-testid="classify-pickers">
-      <div className={styles.header}>
-        <span className={styles.side} />
-        <span className={styles.title} style={{ color: ColorManager.color_2A2A2A }}>
-          {title}
-        </span>
-        <button type="button" className={styles.close} onClick={() => close()} aria-label="关闭">
-          <img src={closeIcon} alt="" />
-        </button>
-      </div>
-      <div className={styles.divider} style={{ background: ColorManager.color_E5E4E3 }} />
-      <div className={styles.wheelArea}>
-        <WheelPicker
-          columns={columns}
-          onColumnChange={onColumnChange}
-          height="calc(var(--u) * 270)"
-          rowHeight="calc(var(--u) * 48)"
-          fontSize="calc(var(--u) * 18)"
-          color={ColorManager.color_2A2A2A}
-        />
-        <div className={styles.line} style={{ top: 'calc(var(--u) * 111)', background: ColorManager.color_E5E4E3 }} />
-        <div className={styles.line} style={{ top: 'calc(var(--u) * 157)', background: ColorManager.color_E5E4E3 }} />
-      </div>
-      <div className={styles.bottom}>
-        <button type="button" className={styles.confirm} style={{ background: ColorManager.color_A79485 }} onClick={confirm}>
-          确定
-        </button>
-      </div>
-    </div>
-  );
+  return <WheelSheetPanel title={title} columns={columns} onColumnChange={onColumnChange} onConfirm={confirm} testId="classify-pickers" />;
 }
 
 /** Opens `ClassifyPickers` in a bottom sheet; resolves when it has closed. */

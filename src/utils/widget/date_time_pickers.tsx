@@ -10,13 +10,11 @@
  */
 import { useMemo, useReducer, useState } from 'react';
 import { clockPort } from '@/platform/clock_port';
-import { ColorManager } from '@/utils/base_draw/color_manager';
 import { useCloseModal } from '@/utils/dialog/modal_host';
 import { showBottomSheetModal } from '@/utils/qn_showbottomsheet';
 import { DateTimePickersModel, dayFormat } from './date_time_pickers_model';
-import { WheelPicker, type WheelColumn } from './wheel_picker';
-import closeIcon from './images/icon_dismis.svg';
-import styles from './date_time_pickers.module.css';
+import type { WheelColumn } from './wheel_picker';
+import { WheelSheetPanel } from './wheel_sheet_panel';
 
 export interface DateTimePickersProps {
   title: string;
@@ -57,37 +55,7 @@ export function DateTimePickers({ title, onConfirm, initialTime }: DateTimePicke
     if (chosen) onConfirm(chosen.text, chosen.ms);
   };
 
-  return (
-    <div className={styles.panel}>
-      <div className={styles.header}>
-        <span className={styles.side} />
-        <span className={styles.title} style={{ color: ColorManager.color_2A2A2A }}>
-          {title}
-        </span>
-        <button type="button" className={styles.close} onClick={() => close()} aria-label="关闭">
-          <img src={closeIcon} alt="" />
-        </button>
-      </div>
-      <div className={styles.divider} style={{ background: ColorManager.color_E5E4E3 }} />
-      <div className={styles.wheelArea}>
-        <WheelPicker
-          columns={columns}
-          onColumnChange={onColumnChange}
-          height="calc(var(--u) * 270)"
-          rowHeight="calc(var(--u) * 48)"
-          fontSize="calc(var(--u) * 18)"
-          color={ColorManager.color_2A2A2A}
-        />
-        <div className={styles.line} style={{ top: 'calc(var(--u) * 111)', background: ColorManager.color_E5E4E3 }} />
-        <div className={styles.line} style={{ top: 'calc(var(--u) * 157)', background: ColorManager.color_E5E4E3 }} />
-      </div>
-      <div className={styles.bottom}>
-        <button type="button" className={styles.confirm} style={{ background: ColorManager.color_A79485 }} onClick={confirm}>
-          确定
-        </button>
-      </div>
-    </div>
-  );
+  return <WheelSheetPanel title={title} columns={columns} onColumnChange={onColumnChange} onConfirm={confirm} />;
 }
 
 /** Shows `DateTimePickers` in a bottom sheet; resolves when the sheet has closed. */
