@@ -42,6 +42,7 @@ async function logIn(page: Page) {
   await password.getByRole('checkbox').click();
   await password.getByRole('button', { name: '确定' }).click();
   await select.waitFor({ state: 'detached', timeout: 10_000 });
+  await password.waitFor({ state: 'detached', timeout: 10_000 });
   await expect.poll(() => page.evaluate(async () => (await window.__loginStandIn!.session()).spMid)).toBe('1024');
 }
 
@@ -171,7 +172,7 @@ test('a house applied for shows the tip and saves nothing; with the real name on
   // The city sheet starts on the first city; "确定" without turning picks it.
   await community.getByTestId('city-button').click();
   await page.getByTestId('select-city-dialog').waitFor();
-  await page.getByText('确定', { exact: true }).click();
+  await page.getByTestId('select-city-dialog').getByText('确定', { exact: true }).click();
   await expect.poll(() => community.getByTestId('city-button').textContent()).toBe('北京');
   await community.getByText('请选择小区', { exact: true }).waitFor();
   expect(await community.getByText('重新定位').count()).toBe(0);

@@ -49,7 +49,12 @@ const RouteLayer = memo(function RouteLayer({ route, layer }: { route: InternalR
 interface Ghost {
   route: InternalRoute;
   mode: 'exit' | 'under';
+  /** When its slide is over (ms since the epoch); a later change does not keep it longer. */
+  until: number;
 }
+
+/** Timers may fire a little before the clock reaches the deadline. */
+const TIMER_SLACK_MS = 20;
 
 /**
  * The app's page stack. Pages pushed through `QNNavigator` stack up here; covered pages stay
@@ -86,10 +91,11 @@ export function NavigatorHost({
   const modals = useModalHost('navigator');
 
   // Pages that just left the stack stay drawn for the length of the slide.
-  const [seen, setSeen] = useState<{ snap: NavigatorSnapshot; ghosts: Ghost[]; animating: boolean }>({
+  const [seen, setSeen] = useState<{ snap: NavigatorSnapshot; ghosts: Ghost[]; animating: boolean; until: number }>({
     snap,
     ghosts: [],
     animating: false,
+    until: 0,
   });
   let view = seen;
   if (seen.snap !== snap) {
@@ -99,16 +105,30 @@ export function NavigatorHost({
     const moving = snap.action === 'pop' ? prevTop : snap.routes[snap.routes.length - 1];
     const slides = !moving || transitionOf?.(moving.name) !== 'none';
     const animate = transitionMs > 0 && snap.action !== 'start' && slides;
+    const until = Date.now() + transitionMs;
     if (animate && prevTop && !snap.routes.includes(prevTop)) {
-      ghosts.push({ route: prevTop, mode: snap.action === 'pop' ? 'exit' : 'under' });
+      ghosts.push({ route: prevTop, mode: snap.action === 'pop' ? 'exit' : 'under', until });
     }
-    view = { snap, ghosts, animating: animate };
+    view = { snap, ghosts, animating: animate, until };
     setSeen(view);
   }
 
+  // Each leaving page goes when its own slide ends, however quickly the next pages come.
   useEffect(() => {
     if (!view.animating && view.ghosts.length === 0) return;
-    const t = setTimeout(() => setSeen((s) => (s.snap === view.snap ? { ...s, ghosts: [], animating: false } : s)), transitionMs);
+    const deadlines = view.ghosts.map((g) => g.until);
+    if (view.animating) deadlines.push(view.until);
+    const wait = Math.max(0, Math.min(...deadlines) - Date.now());
+    const t = setTimeout(
+      () =>
+        setSeen((s) => {
+          const now = Date.now() + TIMER_SLACK_MS;
+          const ghosts = s.ghosts.filter((g) => g.until > now);
+          const animating = s.animating && s.until > now;
+          return ghosts.length === s.ghosts.length && animating === s.animating ? s : { ...s, ghosts, animating };
+        }),
+      wait,
+    );
     return () => clearTimeout(t);
   }, [view, transitionMs]);
 

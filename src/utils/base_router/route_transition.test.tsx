@@ -49,6 +49,22 @@ describe('per-route transition', () => {
     expect(layerOf('/home')?.className).toMatch(/\btop\b/);
   });
 
+  test('a popped page leaves when its own slide ends, though more pages open within it', () => {
+    render(<NavigatorHost resolve={(n) => table[n]} initialRoute="/home" transitionMs={600} />);
+    act(() => void QNNavigator.pushName('/detail' as RouteName));
+    act(() => void vi.advanceTimersByTime(650));
+    act(() => void QNNavigator.pop());
+    expect(layerOf('/detail')?.className).toMatch(/\bexit\b/);
+    // A new page every 400 ms: each change starts a new slide, none keeps the popped page on screen.
+    act(() => void vi.advanceTimersByTime(400));
+    act(() => void QNNavigator.pushName('/instant' as RouteName));
+    act(() => void vi.advanceTimersByTime(250));
+    expect(layerOf('/detail')).toBeNull();
+    expect(layerOf('/instant')?.className).toMatch(/\benter\b/);
+    act(() => void vi.advanceTimersByTime(400));
+    expect(layerOf('/instant')?.className).toMatch(/\btop\b/);
+  });
+
   test('without a transition table every page slides', () => {
     render(<NavigatorHost resolve={(n) => table[n]} initialRoute="/home" transitionMs={600} />);
     act(() => void QNNavigator.pushName('/instant' as RouteName));
