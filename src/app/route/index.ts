@@ -3,7 +3,7 @@
  *
  * - `RouteNames`: every route name as a constant.
  * - `RouteConfig.getPages` (route_config.ts): the named page table; `CertificationRoute.routePages`
- *   (property_route_pages.ts) is appended to it.
+ *   (src/property/certification_route.ts) is appended to it.
  * - `getMainRoutes()` (main_routes.ts): the main route map, looked up first.
  * - `resolveRoute(name)`: what the navigator host is given.
  * - `toNamed(name, { parameters, arguments })`: the plain push that ignores the name already on top.
@@ -11,7 +11,7 @@
  */
 export { RouteNames } from './route_names';
 export { RouteConfig } from './route_config';
-export { CertificationRoute } from './property_route_pages';
+export { CertificationRoute } from '@/property/certification_route';
 export { getMainRoutes } from './main_routes';
 export { RouteTable, appRouteTable, resolveRoute, type RouteMatch } from './route_resolver';
 export { toNamed, type ToNamedOptions } from './route_navigation';

@@ -1,4 +1,4 @@
-import { CertificationRoute } from './property_route_pages';
+import { CertificationRoute } from '@/property/certification_route';
 import { RouteNames } from './route_names';
 import type { NamedPage } from './route_types';
 

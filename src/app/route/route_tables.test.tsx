@@ -4,7 +4,7 @@ import { describe, expect, test } from 'vitest';
 import { NavigatorHost, QNNavigator, type RouteName } from '@/utils/base_router';
 import { getMainRoutes } from './main_routes';
 import { PLACEHOLDER_TEXT } from './placeholder_page';
-import { CertificationRoute } from './property_route_pages';
+import { CertificationRoute } from '@/property/certification_route';
 import { argMap } from './route_args';
 import { RouteConfig } from './route_config';
 import { PAGE_ERROR_TEXT, RETRY_TEXT } from '@/utils/base_router/page_boundary';

@@ -1,5 +1,5 @@
-import { RouteNames } from './route_names';
-import type { NamedPage } from './route_types';
+import { RouteNames } from '@/app/route/route_names';
+import type { NamedPage } from '@/app/route/route_types';
 
 /**
  * The property pages (house certification and households, bills and payments, work orders), opened
