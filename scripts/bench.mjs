@@ -9,6 +9,10 @@
 //   start-up lines, plus tap to the next page, scrolling 1000 goods and the JS heap over 50
 //   opened and closed pages (its development-only list page is not in a production build).
 //
+// The production build is also opened with every list of every answer grown to 5,000 rows (the
+// launch page to the menu with huge module lists, promotion tabs and home content): the time to the
+// first home module and how long the main thread stays blocked while it settles.
+//
 // After a warm-up of each it runs five times and prints median, min and max. It reports and never
 // fails on timing. It fails when a file the production build loads before the first home module
 // has painted is missing from the size budget's first-screen list, or when it cannot run at all.
@@ -36,6 +40,8 @@ const TAPS_PER_RUN = 3;
 const HOME_MARK = 'first-home-module-painted';
 const LAUNCH_PAUSE_MS = 1000; // the launch page's logo pause before the menu opens
 const VIEWPORT = { width: 375, height: 812 };
+const HUGE_ROWS = 5000;
+const HUGE_SETTLE_MS = 5000; // what is measured after the first home module of a huge-list open
 
 // A returning user who agreed to the privacy terms: the launch page goes straight to the menu.
 // The long-task and largest-contentful-paint observers are in place before the app's first script.
@@ -287,6 +293,40 @@ async function measureRun(browser, baseUrl, { full, production = false }) {
   }
 }
 
+/**
+ * A first open of the production build while every list has HUGE_ROWS rows: the first home module,
+ * then the long tasks from the start until HUGE_SETTLE_MS after it, and how long a task posted right
+ * after it waits for the main thread.
+ */
+async function measureHugeRun(browser, baseUrl) {
+  const { context, page, errors } = await newSession(browser, { production: true });
+  try {
+    await page.goto(baseUrl);
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HOME_MARK, { timeout: 120000, polling: 100 });
+    const home = await page.evaluate((mark) => performance.getEntriesByName(mark)[0].startTime, HOME_MARK);
+    // A tap soon after the home has painted: how long it would wait for the main thread.
+    const tapDelay = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const posted = performance.now();
+          setTimeout(() => resolve(performance.now() - posted), 0);
+        }),
+    );
+    await page.waitForTimeout(HUGE_SETTLE_MS);
+    const tasks = await page.evaluate(({ until }) => window.__bench.longTasks.filter((t) => t.start < until), { until: home + HUGE_SETTLE_MS });
+    return {
+      home,
+      tapDelay,
+      longest: tasks.reduce((m, t) => Math.max(m, t.duration), 0),
+      over200: tasks.filter((t) => t.duration > 200).length,
+      blocking: tasks.reduce((s, t) => s + Math.max(0, t.duration - 50), 0),
+      errors,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 async function scrollList(page, cdp) {
   // Frame times are recorded while a gesture runs (the jump between the two is not scrolling).
   await page.evaluate(() => {
@@ -482,7 +522,7 @@ async function productionTarget(cleanup) {
   }
   const { server, baseUrl } = await serve(dist, 'production');
   cleanup.push(() => server.close());
-  return { label: 'production', dist, baseUrl };
+  return { label: 'production', dist, baseUrl, api };
 }
 
 async function standInTarget(cleanup) {
@@ -530,7 +570,16 @@ async function main() {
       if (standIn) standInRuns.push(await measureRun(browser, standIn.baseUrl, { full: true }));
       log(`run ${i + 1} of ${RUNS} done (${elapsed()})`);
     }
+    const hugeRuns = [];
+    if (production) {
+      production.api.setHugeLists(HUGE_ROWS);
+      await measureHugeRun(browser, production.baseUrl);
+      for (let i = 0; i < RUNS; i++) hugeRuns.push(await measureHugeRun(browser, production.baseUrl));
+      production.api.setHugeLists(undefined);
+      log(`${HUGE_ROWS}-row runs done (${elapsed()})`);
+    }
     if (production) failures = failures.concat(reportProduction(prodRuns, production.dist));
+    if (production) reportHuge(hugeRuns);
     if (standIn) failures = failures.concat(reportStandIn(standInRuns, standIn.dist));
   } finally {
     for (const step of cleanup.reverse()) await step();
@@ -586,6 +635,20 @@ function reportProduction(runs, dist) {
   printTable();
   notes(runs);
   return compareFirstScreen('production', dist, runs);
+}
+
+function reportHuge(runs) {
+  const pick = (f) => runs.map(f);
+  rows.length = 0;
+  log(`\nProduction build, every list of every answer at ${HUGE_ROWS} rows, first open to the menu:`);
+  row('first home module painted', pick((r) => r.home), 'ms');
+  row('a task posted right after it: wait for the main thread', pick((r) => r.tapDelay), 'ms', '<= 200 ms');
+  row(`longest task until ${HUGE_SETTLE_MS / 1000} s after it`, pick((r) => r.longest), 'ms', '<= 200 ms');
+  row('  tasks over 200 ms', pick((r) => r.over200), '', '0');
+  row('  total blocking time', pick((r) => r.blocking), 'ms');
+  printTable();
+  const errors = [...new Set(runs.flatMap((r) => r.errors ?? []))];
+  if (errors.length) log(`Page errors seen: ${errors.slice(0, 5).join(' | ')}`);
 }
 
 function reportStandIn(runs, dist) {

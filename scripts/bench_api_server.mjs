@@ -4,7 +4,8 @@
 // headers, preflights, and the fixture pictures of public/standin/ with a cache lifetime.
 //
 //   const api = await startApiServer({ port: 0 });   // api.origin: "http://127.0.0.1:<port>"
-//   ...
+//   api.setHugeLists(5000);   // from now on every list in an answer's data has 5,000 rows
+//   api.setHugeLists(undefined);
 //   await api.close();
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -45,6 +46,16 @@ function pictureFile(pathname) {
   return existsSync(file) && statSync(file).isFile() ? file : undefined;
 }
 
+/** A JSON envelope with a `data` key, or undefined. */
+function parseEnvelope(data) {
+  try {
+    const body = JSON.parse(data.toString('utf8'));
+    return body && typeof body === 'object' && !Array.isArray(body) && 'data' in body ? body : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 async function readBody(req) {
   const chunks = [];
   for await (const chunk of req) chunks.push(chunk);
@@ -52,7 +63,7 @@ async function readBody(req) {
 }
 
 /**
- * Starts the server; `port` 0 takes a free one. Answers `{ origin, close }`. The handlers are
+ * Starts the server; `port` 0 takes a free one. Answers `{ origin, setHugeLists, close }`. The handlers are
  * loaded through Vite (they are TypeScript and use the app's path aliases).
  */
 export async function startApiServer({ port = 0 } = {}) {
@@ -65,9 +76,15 @@ export async function startApiServer({ port = 0 } = {}) {
     optimizeDeps: { noDiscovery: true, include: [] },
   });
   const { handlers } = await vite.ssrLoadModule('/src/mocks/handlers.ts');
+  // The same growth as the stand-in's "hugeLists" fault: the outermost lists repeated to `rows` rows.
+  const { hugeLists } = await vite.ssrLoadModule('/src/mocks/faults.ts');
+  let hugeRows;
+  // A grown answer is made once per request line, so the server's own work stays out of the timing.
+  const grown = new Map();
   let origin = '';
 
-  const server = createServer(async (req, res) => {
+  // Huge lists make long addresses (a query naming 5,000 modules): take them, as the stand-in does.
+  const server = createServer({ maxHeaderSize: 4 * 1024 * 1024 }, async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', origin);
       const cors = corsHeaders(req);
@@ -91,6 +108,12 @@ export async function startApiServer({ port = 0 } = {}) {
         if (value !== undefined) headers.set(key, Array.isArray(value) ? value.join(', ') : value);
       }
       const request = new Request(url, { method: req.method, headers, body });
+      const grownKey = hugeRows ? `${req.method} ${url.href} ${body ? body.toString('utf8') : ''}` : undefined;
+      const kept = grownKey ? grown.get(grownKey) : undefined;
+      if (kept) {
+        res.writeHead(kept.status, { ...cors, 'Content-Type': 'application/json' });
+        return res.end(kept.data);
+      }
       const answer = await getResponse(handlers, request);
       if (!answer) {
         res.writeHead(404, { ...cors, 'Content-Type': 'text/plain' });
@@ -103,6 +126,13 @@ export async function startApiServer({ port = 0 } = {}) {
       let data = Buffer.from(await answer.arrayBuffer());
       if (/json|text/.test(answer.headers.get('content-type') ?? '')) {
         data = Buffer.from(data.toString('utf8').replaceAll(FIXTURE_ORIGIN, `${origin}/`));
+      }
+      if (grownKey && /json/.test(answer.headers.get('content-type') ?? '')) {
+        const envelope = parseEnvelope(data);
+        if (envelope) {
+          data = Buffer.from(JSON.stringify({ ...envelope, data: hugeLists(envelope.data, hugeRows) }));
+          grown.set(grownKey, { status: answer.status, data });
+        }
       }
       res.writeHead(answer.status, out);
       res.end(data);
@@ -119,6 +149,11 @@ export async function startApiServer({ port = 0 } = {}) {
   origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : port}`;
   return {
     origin,
+    /** Grows every list of the answers' data to `rows` rows; undefined answers as the stand-in does. */
+    setHugeLists(rows) {
+      hugeRows = rows;
+      grown.clear();
+    },
     close: async () => {
       await new Promise((resolve) => server.close(resolve));
       await vite.close();

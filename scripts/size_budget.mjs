@@ -34,6 +34,9 @@ export const FIRST_ROUTE_SOURCES = [
   'node_modules/@capacitor/screen-orientation/dist/esm/index.js',
   'node_modules/@capacitor/preferences/dist/esm/index.js',
   'node_modules/@capacitor/app/dist/esm/index.js',
+  // The home checks the location permission as it opens; on a slow phone that plugin's web part
+  // arrives before the first module has painted.
+  'node_modules/@capacitor/geolocation/dist/esm/web.js',
 ];
 
 export { VIEW_REGISTRY, firstHomeModuleTypes, registeredViewSources };

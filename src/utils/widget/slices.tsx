@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
 /**
  * Drawing a long list in slices: a list that may hold thousands of rows draws its first slice and
@@ -19,7 +19,8 @@ export interface Slices {
 export function useSlices(total: number, step: number): Slices {
   const [slices, setSlices] = useState(1);
   const count = Math.min(total, slices * step);
-  const more = useCallback(() => setSlices((n) => n + 1), []);
+  // A new slice is drawn in the background: React yields to input and frames while it builds it.
+  const more = useCallback(() => startTransition(() => setSlices((n) => n + 1)), []);
   return { count, more };
 }
 
