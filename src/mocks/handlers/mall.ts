@@ -77,8 +77,11 @@ function skuOf(goods: StandInGoods, id: number) {
   return skuData(goods).sku.find((s) => s.skuId === id) ?? skuData(goods).sku[0];
 }
 
+/** A goods of the cart: the goods detail's own goods too. */
+const cartGoods = (id: number): StandInGoods => detailGoods[id] ?? findGoods(id);
+
 function cartLine(line: CartLine, failStatus: string | null = null) {
-  const g = findGoods(line.goodsId);
+  const g = cartGoods(line.goodsId);
   const sku = skuOf(g, line.skuId);
   return {
     goodsId: g.id,
@@ -150,16 +153,16 @@ function storeGroup(businessId: number, lines: ReturnType<typeof cartLine>[]) {
 }
 
 function cartList() {
-  const valid = cart.filter((l) => findGoods(l.goodsId).salesStatus !== 0);
-  const invalid = cart.filter((l) => findGoods(l.goodsId).salesStatus === 0);
+  const valid = cart.filter((l) => cartGoods(l.goodsId).salesStatus !== 0);
+  const invalid = cart.filter((l) => cartGoods(l.goodsId).salesStatus === 0);
   const groups = new Map<number, ReturnType<typeof cartLine>[]>();
   for (const line of valid) {
-    const businessId = findGoods(line.goodsId).businessId;
+    const businessId = cartGoods(line.goodsId).businessId;
     groups.set(businessId, [...(groups.get(businessId) ?? []), cartLine(line)]);
   }
   return {
     efficacious: [...groups.entries()].map(([businessId, lines]) => storeGroup(businessId, lines)),
-    failure: invalid.length ? [storeGroup(findGoods(invalid[0].goodsId).businessId, invalid.map((l) => cartLine(l, '已售罄')))] : [],
+    failure: invalid.length ? [storeGroup(cartGoods(invalid[0].goodsId).businessId, invalid.map((l) => cartLine(l, '已售罄')))] : [],
   };
 }
 
@@ -284,7 +287,8 @@ function preOrder(business: { businessId: number; goods: SettleGoods[] }[], mId:
   return {
     code: null,
     orderAmountPay: pay,
-    mId: mId ?? null,
+    // the member id as the server keeps it: a number
+    mId: mId === undefined || mId === null || mId === '' || !Number.isFinite(Number(mId)) ? null : Number(mId),
     orderAddress: address,
     freightSum: orders.reduce((sum, o) => sum + o.freight, 0),
     orders,
