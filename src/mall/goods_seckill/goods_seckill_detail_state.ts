@@ -322,7 +322,8 @@ export class GoodsSeckillDetailState extends BaseViewModel implements GoodsSecki
       skuData,
       showCount: true,
       onSkuChanged: (skuId, _count, defaultAttributeNo) => this.skuChanged(skuId, defaultAttributeNo),
-      onConfirm: (skuId, count) => void this.skuConfirmed(type, skuId, count),
+      // a failure before the request is sent ends the overlay
+      onConfirm: (skuId, count) => void this.skuConfirmed(type, skuId, count).catch(() => this.showFail(undefined)),
     });
   }
 

@@ -11,7 +11,7 @@ import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { ModalHost } from '@/utils/dialog/modal_host';
-import type { ComboPaySheetLogic } from '@/combo_pay/combo_pay_sheet_logic';
+import type { ComboPaySheetLogic } from '@/combo_pay';
 import { MallOrderPage } from './mall_order_page';
 import { ShoppingCartOrderDataBean } from './shopping_cart_order_bean';
 

@@ -56,7 +56,8 @@ export class MallOrderState extends BaseViewModel implements MallOrderContractVi
     this.money.getGoodsList(this.preOrder);
   }
 
-  private changed(): void {
+  /** Works the money out again and redraws (after a change of coupons, say). */
+  moneyChanged(): void {
     if (this.disposed) return;
     this.recompute();
     this.notifyListeners();
@@ -102,7 +103,7 @@ export class MallOrderState extends BaseViewModel implements MallOrderContractVi
     });
     this.preOrder.orders = groups;
     this.loading = false;
-    this.changed();
+    this.moneyChanged();
   }
 
   showRefreshOrderWithPointSuc(preOrder: ShoppingCartOrderDataBean): void {
@@ -110,7 +111,7 @@ export class MallOrderState extends BaseViewModel implements MallOrderContractVi
     this.preOrder = preOrder;
     this.platformDiscount = fen(preOrder.discountFee);
     this.loading = false;
-    this.changed();
+    this.moneyChanged();
   }
 
   showFail(message: string | undefined): void {
