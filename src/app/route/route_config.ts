@@ -97,7 +97,7 @@ const ownPages: readonly NamedPage[] = [
   // ---- Mall orders and payment ----
   /** The orders page, opened on its first status tab. */
   { name: RouteNames.mallOrder, props: { initialIndex: 0 } },
-  { name: RouteNames.mallOrderPaySuccessPage },
+  { name: RouteNames.mallOrderPaySuccessPage, page: () => import('@/mall/order_pay_success/order_pay_success_page') },
   { name: RouteNames.comboPayPage, page: () => import('@/combo_pay/combo_pay_page') },
 
   // ---- Wallet ----

@@ -236,6 +236,7 @@ export const PageNames = definePageNames({
   goodsLogisticsPage: 'GoodsLogisticsPage',
   manageAddressPage: 'ManageAddressPage',
   modifyAddressPage: 'ModifyAddressPage',
+  mallOrderPage: 'MallOrderPage',
 });
 
 const known: ReadonlySet<string> = new Set<string>(Object.values(RouteNames));

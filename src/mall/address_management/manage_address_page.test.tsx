@@ -26,10 +26,10 @@ beforeEach(() => {
   );
 });
 
-async function open() {
+async function open(onDeleted?: (id: number) => void) {
   let result!: Promise<unknown>;
   await act(async () => {
-    result = openManageAddressPage();
+    result = openManageAddressPage({ onDeleted });
     await Promise.resolve();
   });
   await waitFor(() => expect(rows()).toHaveLength(3));
@@ -63,8 +63,9 @@ test('"设为默认" sends the id, shows "成功", moves the badge and asks for 
   expect(screen.queryByTestId('loading-progress')).toBeNull();
 });
 
-test('"删除": "取消" sends nothing; "确定" deletes and then asks for the list', async () => {
-  await open();
+test('"删除": "取消" sends nothing; "确定" deletes, tells the opener the id and then asks for the list', async () => {
+  const onDeleted = vi.fn();
+  await open(onDeleted);
   standInRecorder.clear();
   fireEvent.click(within(row('李婷')).getByRole('button', { name: '删除' }));
   fireEvent.click(await screen.findByRole('button', { name: '取消' }));
@@ -77,6 +78,7 @@ test('"删除": "取消" sends nothing; "确定" deletes and then asks for the l
   fireEvent.click(screen.getByRole('button', { name: '确定' }));
   await waitFor(() => expect(rows()).toHaveLength(2));
   expect(requests('qel/personal/').map((r) => r.path)).toEqual(['qel/personal/delMyAddress/602', 'qel/personal/myAddress/null']);
+  expect(onDeleted.mock.calls).toEqual([[602]]);
   expect(toasts.texts).toEqual([]);
 });
 

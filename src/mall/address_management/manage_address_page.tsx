@@ -24,6 +24,9 @@ export const ACTION_WIDTH = 105;
 
 export class ManageAddressState extends BaseViewModel implements ManageAddressView {
   addresses: AddressDataBean[] = [];
+  /** Told the id of each address the server has deleted. */
+  onDeleted: ((id: number) => void) | undefined;
+  private deleting: number | undefined;
   loading = false;
   /** The first load failed: the error view with its retry shows. */
   loadFailed = false;
@@ -52,6 +55,7 @@ export class ManageAddressState extends BaseViewModel implements ManageAddressVi
     if ((await showDeleteConfirmDialog()) !== true || address.id === undefined) return false;
     this.loading = true;
     this.notifyListeners();
+    this.deleting = address.id;
     void this.presenter.delMyAddress(address.id);
     return true;
   }
@@ -98,6 +102,8 @@ export class ManageAddressState extends BaseViewModel implements ManageAddressVi
   }
 
   delMyAddressSuc(): void {
+    if (this.deleting !== undefined) this.onDeleted?.(this.deleting);
+    this.deleting = undefined;
     void this.presenter.getAddressList();
   }
 
@@ -183,8 +189,14 @@ function AddressRow({ address, state }: { address: AddressDataBean; state: Manag
   );
 }
 
-export function ManageAddressPage() {
+export interface ManageAddressPageProps {
+  /** Told the id of each address deleted on the list. */
+  onDeleted?: (id: number) => void;
+}
+
+export function ManageAddressPage({ onDeleted }: ManageAddressPageProps = {}) {
   const state = useViewModel(() => new ManageAddressState(), { onModelReady: (s) => s.start() });
+  state.onDeleted = onDeleted;
   return (
     <div className={styles.page} data-testid="manage-address-page">
       <QnCommonAppbar title="管理收货地址" />
@@ -214,9 +226,12 @@ export function ManageAddressPage() {
   );
 }
 
-/** Opens the address list; completes with the tapped address, or undefined when the member went back. */
-export function openManageAddressPage(): Promise<AddressDataBean | undefined> {
-  return QNNavigator.push<AddressDataBean>(<ManageAddressPage />, { name: PageNames.manageAddressPage });
+/**
+ * Opens the address list; completes with the tapped address, or undefined when the member went
+ * back. `onDeleted` hears the id of every address deleted meanwhile.
+ */
+export function openManageAddressPage(options: ManageAddressPageProps = {}): Promise<AddressDataBean | undefined> {
+  return QNNavigator.push<AddressDataBean>(<ManageAddressPage onDeleted={options.onDeleted} />, { name: PageNames.manageAddressPage });
 }
 
 export default ManageAddressPage;

@@ -344,6 +344,8 @@ export interface FlashSaleSkuBean {
 export interface PropertiesBean {
   propertyId?: number;
   propertyValue?: string;
+  /** The SKU chooser's mark (client only; never read or written). */
+  isSelected?: boolean;
 }
 
 export interface SpecsBean {

@@ -1,4 +1,5 @@
-import type { GoodsDetailParams } from '@/mall/bean/mall_request_params';
+import type { CartAddParams, GoodsDetailParams, SettlementParams } from '@/mall/bean/mall_request_params';
+import type { ShoppingCartOrderDataBean } from '@/mall/order/shopping_cart_order_bean';
 import type { GoodsSeckillDetailBean, GoodsShopInfoBean, ShoppingCartSkuDetailDataBean } from './goods_seckill_detail_bean';
 
 export interface GoodsSeckillDetailContractView {
@@ -11,6 +12,10 @@ export interface GoodsSeckillDetailContractView {
   getShoppingCartListDataSuc(data: unknown): void;
   /** Ends the loading state and shows `msg` as a toast (nothing when it is missing). */
   showFail(msg: string | undefined): void;
+  shoppingCartAddSuc(): void;
+  getShoppingCartOrderSettlementSuc(preOrder: ShoppingCartOrderDataBean): void;
+  /** Code 3001: `msg` asks whether to buy at the normal price. */
+  getShoppingCartOrderSettlementFailed(msg: string): void;
 }
 
 export interface GoodsSeckillDetailContractPresenter {
@@ -18,4 +23,6 @@ export interface GoodsSeckillDetailContractPresenter {
   goodsDetailShopInfo(goodsId: number | undefined, businessId: number | undefined): Promise<void>;
   goodsDetailSkuInfo(params: GoodsDetailParams): Promise<void>;
   getShoppingCartListData(): Promise<void>;
+  shoppingCartAdd(params: CartAddParams): Promise<void>;
+  getShoppingCartOrderSettlement(body: SettlementParams): Promise<void>;
 }

@@ -1,4 +1,5 @@
-import type { GoodsDetailParams } from '@/mall/bean/mall_request_params';
+import type { CartAddParams, GoodsDetailParams, SettlementParams } from '@/mall/bean/mall_request_params';
+import { ShoppingCartOrderBean } from '@/mall/order/shopping_cart_order_bean';
 import { MallApi } from '@/mall/mall_api';
 import { mapOf, readReply } from '@/network/reply';
 import { SPTool } from '@/utils/tool/sp_tool';
@@ -7,6 +8,9 @@ import type { GoodsSeckillDetailContractPresenter, GoodsSeckillDetailContractVie
 
 /** The text of the error view when the goods reply brought no message. */
 export const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
+/** The settlement's offer to buy a flash-sale goods at the normal price. */
+export const NORMAL_PRICE_OFFER_CODE = 3001;
+const FAILED = '失败';
 
 /**
  * The goods detail's requests. Each reads its reply with `readReply` and calls the view back once:
@@ -39,5 +43,31 @@ export class GoodsSeckillDetailPresenter implements GoodsSeckillDetailContractPr
     const reply = await readReply(MallApi.shoppingCartList());
     if (reply.ok) this.view.getShoppingCartListDataSuc(reply.data);
     else if (reply.kind === 'refused') this.view.showFail(reply.msg);
+  }
+
+  async shoppingCartAdd(params: CartAddParams): Promise<void> {
+    const reply = await readReply(MallApi.shoppingCartAdd(params));
+    if (reply.ok) this.view.shoppingCartAddSuc();
+    else if (reply.kind === 'refused') this.view.showFail(reply.msg);
+  }
+
+  /**
+   * 200 with a pre-order opens the confirmation, 3001 asks about the normal price, anything else
+   * (a reply that cannot be read too) ends the overlay with the server's message or "失败" (nothing
+   * more when the request layer has already said why).
+   */
+  async getShoppingCartOrderSettlement(body: SettlementParams): Promise<void> {
+    const reply = await readReply(MallApi.shoppingCartOrderSettlement(body), (_, envelope) => ShoppingCartOrderBean.fromMap(envelope));
+    if (reply.ok) {
+      const preOrder = reply.data.data;
+      if (preOrder) this.view.getShoppingCartOrderSettlementSuc(preOrder);
+      else this.view.showFail(reply.msg ?? FAILED);
+    } else if (reply.kind === 'refused' && reply.code === NORMAL_PRICE_OFFER_CODE) {
+      this.view.getShoppingCartOrderSettlementFailed(reply.msg ?? '');
+    } else if (reply.kind === 'refused') {
+      this.view.showFail(reply.msg ?? FAILED);
+    } else {
+      this.view.showFail(reply.told ? undefined : FAILED);
+    }
   }
 }

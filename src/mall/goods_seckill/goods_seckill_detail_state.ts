@@ -10,7 +10,24 @@
  * - The countdown reaching zero asks for the goods again, once; leaving the page first stops it.
  *   A reload keeps the recommendations already shown (asking again would only repeat them).
  * - Event 6673 sets the badge; this page fires it after each cart count reply.
+ * - "加入购物车", "立即购买" and the "规格" row open the SKU chooser on the page's own SKU data (so
+ *   the last choice shows again). Its changes become the page's chosen SKU; a confirmation adds to
+ *   the cart (2), settles at once (3, under the loading overlay) or only keeps the choice (no
+ *   type). Not logged in, a confirmation opens the login choice page and sends nothing.
+ * - Settlement: 200 opens the order confirmation with the pre-order; 3001 asks "提示" with the
+ *   server's question and "确定" settles the same SKU and count again at the normal price
+ *   (`discountType` 2, no overlay); anything else, an unreadable reply included, ends the overlay
+ *   with the server's message or "失败".
  */
+import Decimal from 'decimal.js';
+import { RouteNames } from '@/app/route/route_names';
+import type { SettlementGoodsParam, SettlementParams } from '@/mall/bean/mall_request_params';
+import { openMallOrderPage } from '@/mall/order/open_mall_order';
+import type { ShoppingCartOrderDataBean } from '@/mall/order/shopping_cart_order_bean';
+import { showShoppingCartSkuDialog } from '@/mall/shopping_cart/shopping_cart_sku_dialog_widget';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import type { ModalPromise } from '@/utils/dialog/modal_store';
+import { SPTool } from '@/utils/tool/sp_tool';
 import type { GoodsDetailParams } from '@/mall/bean/mall_request_params';
 import { cartCountOf, cartGoodsLineCount, fireCartCount } from '@/mall/widget/cart_count';
 import { appLauncherPort } from '@/platform/app_launcher_port';
@@ -31,9 +48,11 @@ import {
   type GoodsShopInfoDataBean,
   pictureListOf,
   type ShoppingCartSkuDetailDataBean,
+  type SkuBean,
 } from './goods_seckill_detail_bean';
 import type { GoodsSeckillDetailContractView } from './goods_seckill_detail_contract';
 import { GoodsSeckillDetailPresenter } from './goods_seckill_detail_presenter';
+import { askNormalPrice } from './normal_price_question';
 
 export const FLASH_SALE = 3;
 export const SOLD_OUT_TEXT = '售罄';
@@ -41,6 +60,27 @@ export const NO_PHONE_TEXT = '该商家比较懒，还未提供联系方式';
 
 /** What the chooser is opened for: 2 add to cart, 3 buy now. */
 export type SkuDialogType = 2 | 3;
+
+export const ADDED_TO_CART_TEXT = '添加成功';
+export const SETTLEMENT_FAILED_TEXT = '失败';
+/** `discountType` of a goods line bought at the normal price. */
+export const NORMAL_PRICE = 2;
+
+/**
+ * A yuan price text (at most two decimals) times `count` in fen, rounded up, as decimal digits:
+ * "1.1" × 1 → "110", "12.5" × 3 → "3750". Exact decimal arithmetic; a text that is no number
+ * counts as 0.
+ */
+export function totalFeeOf(priceText: string | undefined, count: number): string {
+  let price: Decimal;
+  try {
+    price = new Decimal(priceText ?? '0');
+  } catch {
+    price = new Decimal(0);
+  }
+  if (!price.isFinite()) price = new Decimal(0);
+  return price.times(100).times(count).ceil().toFixed(0);
+}
 
 export interface GoodsSeckillDetailParams {
   goodsId?: number;
@@ -86,6 +126,10 @@ export class GoodsSeckillDetailState extends BaseViewModel implements GoodsSecki
   playerReady = false;
   showPlayButton = true;
   videoProgress: number | undefined;
+  /** SKU id and count of the last buy-now (the 3001 question sends them again). */
+  chosenSkuId: number | undefined;
+  chosenCount = 1;
+  private skuSheet: ModalPromise<void> | undefined;
   private countdown: FlashSaleCountdown | undefined;
   private releasePlayer: (() => void) | undefined;
 
@@ -270,12 +314,111 @@ export class GoodsSeckillDetailState extends BaseViewModel implements GoodsSecki
     this.showSkuInfoDialog(type);
   }
 
-  /**
-   * Opens the SKU chooser (the "规格" row without a type). The chooser and buying come with the
-   * cart feature; until then it opens nothing.
-   */
+  /** Opens the SKU chooser: for the cart (2), to buy now (3) or, from "规格", only to choose. */
   showSkuInfoDialog(type?: SkuDialogType): void {
-    void type;
+    const skuData = this.skuDetail;
+    if (!skuData || this.disposed) return;
+    this.skuSheet = showShoppingCartSkuDialog({
+      skuData,
+      showCount: true,
+      onSkuChanged: (skuId, _count, defaultAttributeNo) => this.skuChanged(skuId, defaultAttributeNo),
+      // a failure before the request is sent ends the overlay
+      onConfirm: (skuId, count) => void this.skuConfirmed(type, skuId, count).catch(() => this.showFail(undefined)),
+    });
+  }
+
+  /** A change the chooser applied: it becomes the page's chosen SKU. */
+  skuChanged(skuId: number | undefined, defaultAttributeNo: string | undefined): void {
+    if (this.disposed || !this.skuDetail) return;
+    this.skuDetail.defaultAttributeNo = defaultAttributeNo;
+    for (const sku of this.skuDetail.sku) if (sku.skuId === skuId) this.applySku(sku);
+    this.notifyListeners();
+  }
+
+  /** The chooser's confirm button. */
+  async skuConfirmed(type: SkuDialogType | undefined, skuId: number, count: number): Promise<void> {
+    this.skuSheet?.close();
+    this.skuSheet = undefined;
+    if (this.disposed || !this.skuDetail) return;
+    this.skuDetail.defaultAttributeNo = undefined;
+    for (const sku of this.skuDetail.sku) if (sku.skuId === skuId) this.applySku(sku);
+    this.notifyListeners();
+    if (!(await SPTool.isLogin())) {
+      void QNNavigator.pushName(RouteNames.loginSelect);
+      return;
+    }
+    if (this.disposed) return;
+    if (type === 2) {
+      void this.presenter.shoppingCartAdd({ businessId: this.goods?.businessId, count, goodsId: this.params.goodsId, skuId });
+    } else if (type === 3) {
+      this.chosenSkuId = skuId;
+      this.chosenCount = count;
+      this.loading = true;
+      this.notifyListeners();
+      const body = await this.getParams(skuId, count);
+      if (!this.disposed) void this.presenter.getShoppingCartOrderSettlement(body);
+    }
+  }
+
+  /** The chosen SKU's stock, spec text, prices and key on the page. */
+  private applySku(sku: SkuBean): void {
+    this.availableQuantity = sku.availableQuantity;
+    if (sku.attribute) this.chosenSpecText = chosenSpecTextOf(sku.attribute);
+    this.salePriceText = yuan(sku.salePrice);
+    if (this.skuDetail) this.skuDetail.defaultAttributeNo = sku.attributeNo;
+    if (this.isFlashSale) {
+      const flashStock = sku.flashSaleSku?.quantity ?? 0;
+      this.flashPriceText = sku.discountType === FLASH_SALE && flashStock !== 0 ? yuan(sku.flashSaleSku?.price) : SOLD_OUT_TEXT;
+    }
+  }
+
+  /** The one-line settlement body of a buy-now; `discountType` 2 buys a flash goods at the normal price. */
+  async getParams(skuId: number | undefined, count: number, discountType?: number): Promise<SettlementParams> {
+    const mId = await SPTool.getQelMId();
+    const goods = this.goods;
+    const flash = goods?.flashSaleGoods;
+    const flashForm = (goods?.discountType ?? 0) === FLASH_SALE && (flash?.status ?? 0) === 1;
+    const line: SettlementGoodsParam = flashForm
+      ? {
+          goodsId: this.params.goodsId,
+          skuId,
+          count,
+          discountType: discountType ?? FLASH_SALE,
+          flashSaleGoods: { activityId: flash?.activityId, batchId: flash?.batchId },
+        }
+      : { goodsId: this.params.goodsId, skuId, count, discountType: NORMAL_PRICE };
+    const useFlashPrice = flashForm && line.discountType === FLASH_SALE && this.flashPriceText !== SOLD_OUT_TEXT;
+    const price = useFlashPrice ? this.flashPriceText : this.salePriceText;
+    return {
+      mId: mId ?? null,
+      business: [{ businessId: goods?.businessId, goods: [line] }],
+      totalFee: totalFeeOf(price, count),
+    };
+  }
+
+  shoppingCartAddSuc(): void {
+    if (this.disposed) return;
+    void this.presenter.getShoppingCartListData();
+    appToast(ADDED_TO_CART_TEXT);
+  }
+
+  getShoppingCartOrderSettlementSuc(preOrder: ShoppingCartOrderDataBean): void {
+    if (this.disposed) return;
+    this.loading = false;
+    this.notifyListeners();
+    void openMallOrderPage(preOrder);
+  }
+
+  /** Code 3001: the server offers the normal price; "确定" settles again without the overlay. */
+  getShoppingCartOrderSettlementFailed(msg: string): void {
+    if (this.disposed) return;
+    this.loading = false;
+    this.notifyListeners();
+    void askNormalPrice(msg).then(async (sure) => {
+      if (!sure || this.disposed) return;
+      const body = await this.getParams(this.chosenSkuId, this.chosenCount, NORMAL_PRICE);
+      if (!this.disposed) await this.presenter.getShoppingCartOrderSettlement(body);
+    }).catch(() => undefined);
   }
 
   // ---------------------------------------------------------------- carousel and video

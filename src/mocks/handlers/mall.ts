@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import {
   findStore,
   firstCategories,
@@ -9,6 +9,8 @@ import {
 } from '../fixtures/mall/catalogue';
 import { goodsCouponSummary, platformCoupons, storeCoupons } from '../fixtures/mall/coupons';
 import { findGoods, goodsCard, goodsList, skuData, skuId, type StandInGoods } from '../fixtures/mall/goods';
+import { DETAIL_GOODS, detailGoods, detailSkuData } from '../fixtures/mall/goods_detail';
+import { NORMAL_PRICE_QUESTION } from '../fixtures/mall/pre_orders';
 import { promotionTabs } from '../fixtures/mall/promotion';
 import { fail, int, jsonBody, ok, page, q } from '../mall_stand_in_tools';
 import { resetAddressStandIn, standInAddresses } from './mall_address';
@@ -75,8 +77,11 @@ function skuOf(goods: StandInGoods, id: number) {
   return skuData(goods).sku.find((s) => s.skuId === id) ?? skuData(goods).sku[0];
 }
 
+/** A goods of the cart: the goods detail's own goods too. */
+const cartGoods = (id: number): StandInGoods => detailGoods[id] ?? findGoods(id);
+
 function cartLine(line: CartLine, failStatus: string | null = null) {
-  const g = findGoods(line.goodsId);
+  const g = cartGoods(line.goodsId);
   const sku = skuOf(g, line.skuId);
   return {
     goodsId: g.id,
@@ -148,16 +153,16 @@ function storeGroup(businessId: number, lines: ReturnType<typeof cartLine>[]) {
 }
 
 function cartList() {
-  const valid = cart.filter((l) => findGoods(l.goodsId).salesStatus !== 0);
-  const invalid = cart.filter((l) => findGoods(l.goodsId).salesStatus === 0);
+  const valid = cart.filter((l) => cartGoods(l.goodsId).salesStatus !== 0);
+  const invalid = cart.filter((l) => cartGoods(l.goodsId).salesStatus === 0);
   const groups = new Map<number, ReturnType<typeof cartLine>[]>();
   for (const line of valid) {
-    const businessId = findGoods(line.goodsId).businessId;
+    const businessId = cartGoods(line.goodsId).businessId;
     groups.set(businessId, [...(groups.get(businessId) ?? []), cartLine(line)]);
   }
   return {
     efficacious: [...groups.entries()].map(([businessId, lines]) => storeGroup(businessId, lines)),
-    failure: invalid.length ? [storeGroup(findGoods(invalid[0].goodsId).businessId, invalid.map((l) => cartLine(l, '已售罄')))] : [],
+    failure: invalid.length ? [storeGroup(cartGoods(invalid[0].goodsId).businessId, invalid.map((l) => cartLine(l, '已售罄')))] : [],
   };
 }
 
@@ -168,13 +173,28 @@ interface SettleGoods {
   skuId: number;
   count: number;
   discountType?: number;
-  flashSaleGoods?: { price?: number } | null;
+  flashSaleGoods?: { activityId?: number; batchId?: number } | null;
+}
+
+/** Goods 10005's store (3002) lets the buyer choose express or pick-up; 3003 is pick-up only. */
+const sendTypeOf = (businessId: number) => (businessId === 3003 ? 2 : businessId === 3002 ? 4 : 1);
+const methodOf = (businessId: number) => (businessId === 3003 ? 2 : businessId === 3002 ? 4 : 3);
+
+/** The goods and SKU a settled line names (the goods detail's own goods included). */
+function settledSku(goods: SettleGoods) {
+  const g = detailGoods[goods.goodsId] ?? findGoods(goods.goodsId);
+  const own = detailSkuData(goods.goodsId, Date.now());
+  const sku = own?.sku.find((s) => s.skuId === goods.skuId) ?? own?.sku[0] ?? skuOf(g, goods.skuId);
+  return { g, sku };
 }
 
 function preOrderLine(goods: SettleGoods) {
-  const g = findGoods(goods.goodsId);
-  const sku = skuOf(g, goods.skuId);
-  const flash = goods.discountType === 3 && goods.flashSaleGoods ? goods.flashSaleGoods : null;
+  const { g, sku } = settledSku(goods);
+  const flashPrice = goods.discountType === 3 ? (sku.flashSaleSku?.price ?? Math.round(sku.salePrice * 0.6)) : undefined;
+  const flash =
+    flashPrice !== undefined
+      ? { batchId: goods.flashSaleGoods?.batchId ?? null, activityId: goods.flashSaleGoods?.activityId ?? null, startTime: null, endTime: null, status: 1, flashSaleStock: 20, currentTime: null, price: flashPrice, tuPlusPrice: null, limitCount: 2 }
+      : null;
   return {
     goodsId: g.id,
     skuId: sku.skuId,
@@ -190,7 +210,7 @@ function preOrderLine(goods: SettleGoods) {
     typeRankFirstName: '',
     typeRankSecondName: '',
     typeRankThirdName: '',
-    sendType: g.businessId === 3003 ? 2 : 1,
+    sendType: sendTypeOf(g.businessId),
     mailTemplate: 801,
     integralProportion: null,
     h5Url: null,
@@ -222,7 +242,7 @@ function preOrderLine(goods: SettleGoods) {
     actualrice: null,
     totalPrice: null,
     platefromBearFee: 0,
-    verificationMathod: g.businessId === 3003 ? 2 : 3,
+    verificationMathod: methodOf(g.businessId),
   };
 }
 
@@ -267,7 +287,8 @@ function preOrder(business: { businessId: number; goods: SettleGoods[] }[], mId:
   return {
     code: null,
     orderAmountPay: pay,
-    mId: mId ?? null,
+    // the member id as the server keeps it: a number
+    mId: mId === undefined || mId === null || mId === '' || !Number.isFinite(Number(mId)) ? null : Number(mId),
     orderAddress: address,
     freightSum: orders.reduce((sum, o) => sum + o.freight, 0),
     orders,
@@ -281,6 +302,29 @@ function preOrder(business: { businessId: number; goods: SettleGoods[] }[], mId:
     amountErrorMsg: null,
     tips: null,
   };
+}
+
+type GroupRecord = Record<string, unknown> & { goods?: Record<string, unknown>[]; freight?: number; discountFee?: number };
+
+/**
+ * The store groups of a pre-order priced again: the goods totals from the lines, freight 8 yuan
+ * for a store that sends something by express under 99 yuan (free for pick-up only), the
+ * subtotal after the store coupon. Everything else (notes, delivery methods) is kept as sent.
+ */
+function repriceGroups(orders: unknown): GroupRecord[] {
+  if (!Array.isArray(orders)) return [];
+  return (orders as GroupRecord[]).map((group) => {
+    const lines = Array.isArray(group.goods) ? group.goods : [];
+    const priceOf = (l: Record<string, unknown>) => {
+      const flash = l.flashSaleGoods as { price?: number } | null | undefined;
+      return (l.discountType === 3 ? flash?.price : (l.price as number)) ?? 0;
+    };
+    const total = lines.reduce((sum, l) => sum + priceOf(l) * ((l.count as number) ?? 0), 0);
+    const express = lines.some((l) => l.verificationMathod === 3 || l.verificationMathod === 4);
+    const freight = express && total < 9900 ? 800 : 0;
+    const discount = typeof group.discountFee === 'number' ? group.discountFee : 0;
+    return { ...group, goods: lines, freight, orderSubAmountTotal: total, orderSubAmountPay: total + freight - discount };
+  });
 }
 
 // ---------------------------------------------------------------- handlers
@@ -394,12 +438,27 @@ export const handlers = [
   http.post('*/qel/order/balance', async ({ request }) => {
     const body = await jsonBody<{ mId?: unknown; business?: { businessId: number; goods: SettleGoods[] }[] }>(request);
     if (!body?.business?.length) return fail(500, '请选择要结算的商品');
+    const lines = body.business.flatMap((b) => b.goods ?? []);
+    // the flash stock of this goods is spent: the server offers its normal price
+    if (lines.some((l) => l.goodsId === DETAIL_GOODS.flashSpent && l.discountType === 3)) return fail(3001, NORMAL_PRICE_QUESTION);
+    if (lines.some((l) => l.goodsId === DETAIL_GOODS.settlementRefused)) return HttpResponse.json({ code: 500, data: null, success: false });
     return ok(preOrder(body.business, body.mId));
   }),
 
-  // order confirmation
-  http.post('*/qel/order/refreshOrder', async ({ request }) => ok(await jsonBody(request))),
-  http.post('*/order/refreshOrderV2', async ({ request }) => ok(await jsonBody(request))),
+  // order confirmation: the refresh answers the store groups, the refresh with points a whole pre-order
+  http.post('*/qel/order/refreshOrder', async ({ request }) => {
+    const body = await jsonBody<{ orders?: unknown }>(request);
+    if (!body) return fail(500, '订单信息有误');
+    return ok(repriceGroups(body.orders));
+  }),
+  http.post('*/order/refreshOrderV2', async ({ request }) => {
+    const body = await jsonBody<Record<string, unknown>>(request);
+    if (!body) return fail(500, '订单信息有误');
+    const orders = repriceGroups(body.orders);
+    const platform = typeof body.discountFee === 'number' ? body.discountFee : 0;
+    const pay = Math.max(0, orders.reduce((sum, o) => sum + (o.orderSubAmountPay as number), 0) - platform);
+    return ok({ ...body, code: null, orders, orderAmountPay: pay, freightSum: orders.reduce((sum, o) => sum + (o.freight as number), 0) });
+  }),
   http.post('*/qel/mall/coupons-api/order/goods/use/2', async ({ request }) => {
     const body = await jsonBody<{ businessId: number }[]>(request);
     const store = findStore(body?.[0]?.businessId);

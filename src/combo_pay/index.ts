@@ -1,0 +1,10 @@
+/**
+ * The cashier as other features use it: load the desk of an order kind
+ * (`PayRequestMethod.getCashierDesk`), then open the sheet (`ComboPayViewSheet.showPayTypeSheet`),
+ * which creates and pays the order and reports the outcome with a `CustomOrderBean`.
+ */
+export { ComboPayViewSheet } from './combo_pay_sheet';
+export type { ComboPayResultCallback, ComboPaySheetLogic, ComboPaySheetOptions } from './combo_pay_sheet_logic';
+export { ComboPaySourceType } from './combo_pay_type';
+export { CustomOrderBean, REFRESH_MALL_ORDER_MONEY } from './custom_order_bean';
+export { PayRequestMethod } from './pay_request_method';

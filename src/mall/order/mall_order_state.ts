@@ -1,0 +1,185 @@
+/**
+ * The state of the order confirmation ("确认订单"): the pre-order it was opened with, changed in
+ * place, its money, and the way to the cashier.
+ *
+ * - An address choice and a delivery change reprice the pre-order on the server under the loading
+ *   overlay; the answer replaces the store groups (each keeps its known store-coupon count).
+ * - Leaving the address list without a choice keeps the order's address, unless that address was
+ *   deleted there (see `chooseOrderAddress`).
+ * - "确认付款" writes the platform discount into the pre-order, asks for an address when an express
+ *   line has none, else loads the cashier desk and opens the cashier with the amount to pay, the
+ *   pre-order's JSON and the first store's name.
+ * - The cashier's outcome: money "-999" reprices the whole pre-order and the page stays; otherwise,
+ *   200 ms later, success opens "/mallOrderPaySuccessPage" {money, point} above this page, and
+ *   anything else leaves the menu with the order list on top.
+ */
+import { RouteNames } from '@/app/route/route_names';
+import { ComboPaySourceType, ComboPayViewSheet, type CustomOrderBean, PayRequestMethod, REFRESH_MALL_ORDER_MONEY } from '@/combo_pay';
+import type { AddressDataBean } from '@/mall/address_management/address_beans';
+import { BaseViewModel } from '@/utils/base/base_view_model';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { appToast } from '@/utils/toast/app_toast';
+import { askForAddress, chooseOrderAddress } from './choose_order_address';
+import type { MallOrderContractView } from './mall_order_contract';
+import { MallOrderPresenter } from './mall_order_presenter';
+import { MallOrderProviderManagement } from './mall_order_provider_management';
+import { type OrdersBean, type ShoppingCartOrderDataBean, VerificationMethod } from './shopping_cart_order_bean';
+
+/** The wait between the cashier's outcome and the page it leads to. */
+export const PAY_RESULT_DELAY_MS = 200;
+
+const fen = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+export class MallOrderState extends BaseViewModel implements MallOrderContractView {
+  readonly presenter = new MallOrderPresenter(this);
+  readonly money = new MallOrderProviderManagement();
+  preOrder: ShoppingCartOrderDataBean;
+  loading = false;
+  /** The platform coupon's reduction in force (fen). */
+  platformDiscount: number;
+  /** The last success flag the cashier reported. */
+  paid = false;
+
+  constructor(preOrder: ShoppingCartOrderDataBean) {
+    super();
+    this.preOrder = preOrder;
+    this.platformDiscount = fen(preOrder.discountFee);
+    this.recompute();
+  }
+
+  /** The figures of the current pre-order: store subtotals, totals, lines and coupon ids. */
+  recompute(): void {
+    for (const store of this.preOrder.orders) {
+      store.orderSubAmountPay = fen(store.orderSubAmountTotal) + fen(store.freight) - fen(store.discountFee);
+    }
+    this.money.getMoney(this.preOrder, this.platformDiscount);
+    this.money.getGoodsList(this.preOrder);
+  }
+
+  /** Works the money out again and redraws (after a change of coupons, say). */
+  moneyChanged(): void {
+    if (this.disposed) return;
+    this.recompute();
+    this.notifyListeners();
+  }
+
+  private refresh(withOverlay: boolean): void {
+    if (withOverlay) {
+      this.loading = true;
+      this.notifyListeners();
+    }
+    void this.presenter.getRefreshOrder(this.preOrder);
+  }
+
+  // ---------------------------------------------------------------- row callbacks
+
+  /** The address row (or a line's "去添加") came back from the address list with `address`. */
+  addressChanged(address: AddressDataBean | undefined): void {
+    if (this.disposed) return;
+    this.preOrder.orderAddress = address;
+    this.refresh(true);
+  }
+
+  /** A line's delivery method changed (the line has written it). */
+  deliveryChanged(): void {
+    if (this.disposed) return;
+    this.refresh(true);
+  }
+
+  /** Opens the address list for the address row. */
+  async chooseAddress(): Promise<void> {
+    const address = await chooseOrderAddress(this.preOrder.orderAddress);
+    this.addressChanged(address);
+  }
+
+  // ---------------------------------------------------------------- replies
+
+  showRefreshOrderSuc(groups: OrdersBean[]): void {
+    if (this.disposed) return;
+    const before = this.preOrder.orders;
+    groups.forEach((g, i) => {
+      const old = before.find((o) => o.businessId !== undefined && o.businessId === g.businessId) ?? before[i];
+      if (old) g.merchantCouponsCount = old.merchantCouponsCount;
+    });
+    this.preOrder.orders = groups;
+    this.loading = false;
+    this.moneyChanged();
+  }
+
+  showRefreshOrderWithPointSuc(preOrder: ShoppingCartOrderDataBean): void {
+    if (this.disposed) return;
+    this.preOrder = preOrder;
+    this.platformDiscount = fen(preOrder.discountFee);
+    this.loading = false;
+    this.moneyChanged();
+  }
+
+  showFail(message: string | undefined): void {
+    if (this.disposed) return;
+    this.loading = false;
+    this.notifyListeners();
+    appToast(message);
+  }
+
+  // ---------------------------------------------------------------- paying
+
+  /** "确认付款". */
+  async pay(): Promise<void> {
+    if (this.disposed || this.loading) return;
+    this.preOrder.discountFee = this.platformDiscount;
+    const needsAddress = this.preOrder.allGoods.some((g) => g.verificationMathod === VerificationMethod.express);
+    if (needsAddress && !this.preOrder.orderAddress) {
+      if (!(await askForAddress()) || this.disposed) return;
+      const address = await chooseOrderAddress(this.preOrder.orderAddress);
+      if (this.disposed) return;
+      this.preOrder.orderAddress = address;
+      this.refresh(false);
+      return;
+    }
+    this.loading = true;
+    this.notifyListeners();
+    await this.getCashierDeskData();
+  }
+
+  async getCashierDeskData(): Promise<void> {
+    const desk = await PayRequestMethod.getCashierDesk(ComboPaySourceType.mall).catch(() => undefined);
+    if (this.disposed) return;
+    this.loading = false;
+    this.recompute();
+    this.notifyListeners();
+    if (!desk?.data) return;
+    ComboPayViewSheet.showPayTypeSheet({
+      amount: String(this.money.payAmount),
+      kind: ComboPaySourceType.mall,
+      orderMap: this.preOrder.toJson(),
+      onClosed: () => this.pushToOrderList(this.paid),
+      onResult: (success, bean) => this.payResult(success, bean),
+      desk: desk.data,
+      businessName: this.preOrder.orders[0]?.businessName,
+    });
+  }
+
+  /** The cashier's outcome. */
+  payResult(success: boolean, bean?: CustomOrderBean): void {
+    if (this.disposed) return;
+    if (bean?.money === REFRESH_MALL_ORDER_MONEY) {
+      void this.presenter.getRefreshOrderWithPoint(this.preOrder);
+      return;
+    }
+    this.delay(PAY_RESULT_DELAY_MS, () => {
+      this.paid = success;
+      const amount = Number.parseInt(bean?.money ?? '', 10);
+      this.pushToOrderList(success, { orderAmount: Number.isFinite(amount) ? amount : 0, point: bean?.point ?? 0 });
+    });
+  }
+
+  /** Success: the pay-success page above this one; otherwise the menu with the order list on top. */
+  pushToOrderList(isSuccess: boolean, { orderAmount, point }: { orderAmount?: number; point?: number } = {}): void {
+    if (isSuccess) {
+      void QNNavigator.pushName(RouteNames.mallOrderPaySuccessPage, { arguments: { money: orderAmount ?? 0, point: point ?? 0 } });
+      return;
+    }
+    void QNNavigator.pushNamedAndRemoveUntil(RouteNames.menu, () => false);
+    void QNNavigator.pushName(RouteNames.mallOrder);
+  }
+}

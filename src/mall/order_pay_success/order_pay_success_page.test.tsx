@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { RouteNames } from '@/app/route/route_names';
+import { goodsCard, goodsList } from '@/mocks/fixtures/mall/goods';
+import { server } from '@/mocks/node';
+import { standInRecorder } from '@/mocks/recorder';
+import { RecordingToast, toastPort } from '@/platform/toast_port';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import * as routeContext from '@/utils/base_router/route_context';
+import { RecommendBean } from '@/mall/widget/recommend_bean';
+import { recommendCardTexts } from '@/mall/shopping_cart/shopping_cart_recommend_widget';
+import { MallOrderPaySuccessPage, OrderPaySuccessState } from './order_pay_success_page';
+
+const flush = () => act(() => new Promise((r) => setTimeout(r, 30)));
+const pages = () => standInRecorder.all().filter((r) => r.path.endsWith('goods/recommend')).map((r) => r.query);
+
+beforeEach(() => toastPort.set(new RecordingToast()));
+afterEach(() => vi.restoreAllMocks());
+
+/** Answers the recommendations with `sizes[n]` goods for page n + 1. */
+function recommend(...sizes: number[]) {
+  server.use(
+    http.get('*/qel/goods/service/tovra/goods/recommend', ({ request }) => {
+      const n = Number(new URL(request.url).searchParams.get('pageNum'));
+      return HttpResponse.json({ code: 200, msg: 'ok', data: goodsList.slice(0, sizes[n - 1] ?? 0).map(goodsCard), success: true });
+    }),
+  );
+}
+
+describe('pay success', () => {
+  test('an absent money shows "¥ 0.00"; 950 shows "¥ 9.50"; point is not shown', async () => {
+    recommend(0);
+    vi.spyOn(routeContext, 'useRouteArgs').mockReturnValue({ point: 12 });
+    const view = render(<MallOrderPaySuccessPage />);
+    await flush();
+    expect(screen.getByTestId('pay-success-money')).toHaveTextContent('¥ 0.00');
+    expect(screen.getByText('支付成功')).toBeInTheDocument();
+    expect(screen.queryByText('为您推荐')).toBeNull();
+    view.unmount();
+    vi.spyOn(routeContext, 'useRouteArgs').mockReturnValue({ money: 950, point: 12 });
+    render(<MallOrderPaySuccessPage />);
+    await flush();
+    expect(screen.getByTestId('pay-success-money')).toHaveTextContent('¥ 9.50');
+    expect(screen.queryByText('12')).toBeNull();
+  });
+
+  test.each([
+    { first: 10, more: ['1', '2'] },
+    { first: 9, more: ['1'] },
+  ])('a first page of $first: a pull-up asks for pages $more', async ({ first, more }) => {
+    recommend(first, 3);
+    const state = new OrderPaySuccessState({ money: 950 });
+    state.start();
+    await waitFor(() => expect(state.recommend.list).toHaveLength(first));
+    state.recommend.loadMore();
+    await flush();
+    expect(pages().map((q) => q.pageNum)).toEqual(more);
+    expect(pages()[0]).toMatchObject({ pageSize: '10' });
+    state.dispose();
+  });
+
+  test('"查看订单" leaves the menu with the order list on top; "返回首页" the menu', async () => {
+    recommend(0);
+    const removeUntil = vi.spyOn(QNNavigator, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
+    const pushName = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
+    render(<MallOrderPaySuccessPage />);
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: '查看订单' }));
+    expect(removeUntil).toHaveBeenCalledWith(RouteNames.menu, expect.any(Function));
+    expect(pushName).toHaveBeenCalledWith(RouteNames.mallOrder);
+    fireEvent.click(screen.getByRole('button', { name: '返回首页' }));
+    expect(removeUntil).toHaveBeenCalledTimes(2);
+    expect(pushName).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [{ payType: 1, marketPrice: 12900, salePrice: 9900 }, { reference: '￥129', struck: true, price: '￥99' }],
+    [{ payType: 2, point: 500, tuPlusPoint: 300 }, { reference: '500积分', struck: false, price: '300积分' }],
+    [{ payType: 2, point: 500, tuPlusPoint: 0 }, { reference: '500积分', struck: false, price: undefined }],
+    [{ payType: 3, point: 500, tuPlusPoint: 0 }, { reference: '500积分', struck: false, price: '0积分' }],
+    [{ payType: 1, marketPrice: 9950, salePrice: 9999 }, { reference: '￥99.5', struck: true, price: '￥99.99' }],
+  ])('recommendation card %o', (fields, texts) => {
+    expect(recommendCardTexts(Object.assign(new RecommendBean(), fields))).toEqual(texts);
+  });
+});

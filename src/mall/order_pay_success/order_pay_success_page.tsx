@@ -1,0 +1,93 @@
+/**
+ * "/mallOrderPaySuccessPage" {money, point}: "支付成功" with the amount paid ("¥ " and yuan with two
+ * decimals; an absent amount shows 0.00), "查看订单" (the menu with the order list on top) and
+ * "返回首页" (the menu alone), and the recommended goods in pages of 10 (pull down starts again at
+ * page 1). `point` is taken but not shown.
+ */
+import { RouteNames } from '@/app/route/route_names';
+import { GoodsRecommendPager } from '@/mall/goods_seckill/goods_recommend_pager';
+import { ShoppingCartRecommendWidget } from '@/mall/shopping_cart/shopping_cart_recommend_widget';
+import { BaseViewModel } from '@/utils/base/base_view_model';
+import { useListenable, useViewModel } from '@/utils/base/use_view_model';
+import { ElRefresh } from '@/utils/base/pager/pager_refresh_utils';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { useRouteArgs } from '@/utils/base_router/route_context';
+import { QnCommonAppbar } from '@/utils/Component/common_appbar';
+import { formatMoney, SPACED_YUAN_SIGN } from '@/utils/money_format';
+import checkIcon from './icon_select_shopping_selected.svg';
+import styles from './order_pay_success_page.module.css';
+
+export interface OrderPaySuccessArgs {
+  /** Fen. */
+  money?: unknown;
+  point?: unknown;
+}
+
+const int = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
+
+export class OrderPaySuccessState extends BaseViewModel {
+  readonly recommend = this.track(new GoodsRecommendPager());
+  readonly money: number;
+  readonly point: number;
+
+  constructor(args: OrderPaySuccessArgs | undefined) {
+    super();
+    this.money = int(args?.money);
+    this.point = int(args?.point);
+  }
+
+  start(): void {
+    this.recommend.load({});
+  }
+
+  /** "查看订单": the menu with the order list on top. */
+  viewOrders(): void {
+    void QNNavigator.pushNamedAndRemoveUntil(RouteNames.menu, () => false);
+    void QNNavigator.pushName(RouteNames.mallOrder);
+  }
+
+  /** "返回首页": the menu alone. */
+  backHome(): void {
+    void QNNavigator.pushNamedAndRemoveUntil(RouteNames.menu, () => false);
+  }
+}
+
+export function MallOrderPaySuccessPage() {
+  const args = useRouteArgs<OrderPaySuccessArgs>();
+  const state = useViewModel(() => new OrderPaySuccessState(args), { onModelReady: (s) => s.start() });
+  const pager = useListenable(state.recommend);
+  return (
+    <div className={styles.page} data-testid="pay-success-page">
+      <QnCommonAppbar title="" />
+      <ElRefresh
+        controller={pager.refreshController}
+        onRefresh={() => pager.refresh({ isResetLoading: false })}
+        onLoading={() => pager.loadMore()}
+        pageNum={pager.page}
+        className={styles.body}
+      >
+        <div className={styles.head}>
+          <div className={styles.done}>
+            <img src={checkIcon} alt="" />
+            <span>支付成功</span>
+          </div>
+          <div className={styles.money} data-testid="pay-success-money">
+            {SPACED_YUAN_SIGN}
+            {formatMoney(state.money, 'twoDecimals')}
+          </div>
+          <div className={styles.buttons}>
+            <button type="button" className={styles.orders} onClick={() => state.viewOrders()}>
+              查看订单
+            </button>
+            <button type="button" className={styles.home} onClick={() => state.backHome()}>
+              返回首页
+            </button>
+          </div>
+        </div>
+        <ShoppingCartRecommendWidget list={pager.list} />
+      </ElRefresh>
+    </div>
+  );
+}
+
+export default MallOrderPaySuccessPage;
