@@ -133,7 +133,8 @@ describe('route arguments', () => {
     [{ recordId: '25', isPush: true }, { recordId: '25', isPush: true }],
     [{ recordId: '25' }, { recordId: '25', isPush: false }],
     [undefined, { recordId: '', isPush: false }],
-    [{ recordId: 25, isPush: 'true' }, { recordId: '', isPush: false }],
+    [{ recordId: 25, isPush: 'true' }, { recordId: '25', isPush: false }],
+    [{ recordId: ['25'] }, { recordId: '', isPush: false }],
   ])('record %j reads as %j', (args, expected) => {
     expect(verificationDetailArgs(args)).toEqual(expected);
   });

@@ -7,7 +7,7 @@ import { argMap, idArg } from '@/app/route/route_args';
 
 /** "/verificationDetailPage" {recordId, isPush}. */
 export interface VerificationDetailArgs {
-  /** Empty when absent; sent as one path segment, percent-encoded by the API. */
+  /** Empty when absent (a number, as a push may bring it, is read as its text); one path segment, percent-encoded by the API. */
   recordId: string;
   isPush: boolean;
 }
@@ -15,7 +15,7 @@ export interface VerificationDetailArgs {
 export function verificationDetailArgs(args: unknown): VerificationDetailArgs {
   const map = argMap(args);
   return {
-    recordId: typeof map.recordId === 'string' ? map.recordId : '',
+    recordId: typeof map.recordId === 'string' ? map.recordId : typeof map.recordId === 'number' ? String(map.recordId) : '',
     isPush: map.isPush === true,
   };
 }

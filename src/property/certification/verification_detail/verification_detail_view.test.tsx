@@ -73,7 +73,7 @@ const record25 = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const serve = (path: string, body: unknown) =>
+const serve = (path: string, body: Record<string, unknown>) =>
   server.use(http.get(new RegExp(`/${path.replace(/\//g, '\\/')}(?:[?#]|$)`), () => HttpResponse.json(body)));
 
 beforeEach(async () => {
