@@ -17,6 +17,11 @@ const member = [
 
 const top = (page: Page, route: string) => page.locator(`[data-route^="${route}"]:not([data-testid="placeholder-page"])`).last();
 const toast = (page: Page, text: string) => page.locator('[role="status"]', { hasText: text }).first().waitFor({ timeout: 5_000 });
+/** A screenshot once the page's 600 ms slide has ended. */
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(700);
+  await screenshot(page, name);
+};
 /** Past the 500 ms tap guard of a control tapped a moment ago. */
 const pastGuard = (page: Page) => page.waitForTimeout(600);
 
@@ -62,6 +67,8 @@ async function openMyHomes(): Promise<AppSession> {
 
 /** A tapped certification push notice for `recordId`. */
 async function pushRecord(page: Page, recordId: string) {
+  // A record page closed a moment ago leaves once its slide has ended.
+  await expect.poll(() => page.locator('[data-route^="/verificationDetailPage"]').count()).toBe(0);
   await page.evaluate((id) => window.__hostStandIn!.deliver!('tuiSongMap', { type: 'auth', activity: 'verification_detail', recordId: id }), recordId);
   const detail = top(page, '/verificationDetailPage');
   await detail.getByTestId('verification-detail-page').waitFor({ timeout: 10_000 });
@@ -93,7 +100,7 @@ test('member detail: identity and end date saved after a refusal; the home renam
   await detail.getByTestId('member-name').filter({ hasText: '王磊' }).waitFor({ timeout: 10_000 });
   await detail.getByTestId('loading-progress').waitFor({ state: 'detached' });
   expect(await detail.getByTestId('row-arrow').count()).toBe(2);
-  await screenshot(page, 'property_member_detail');
+  await shot(page, 'property_member_detail');
 
   await detail.getByTestId('row-identity').getByRole('button').click();
   const sheet = page.getByTestId('identity-sheet');
@@ -131,7 +138,7 @@ test('member detail: identity and end date saved after a refusal; the home renam
   expect(await field.inputValue()).toBe('晓岚的家');
   await field.fill('abc');
   expect(await rename.getByTestId('rename-save').getAttribute('aria-disabled')).toBe('true');
-  await rename.getByTestId('rename-save').click();
+  await rename.getByTestId('rename-save').click({ force: true });
   await page.waitForTimeout(300);
   expect(await sent(page, 'member/family/update')).toHaveLength(0);
   await field.fill('abcd');
@@ -145,7 +152,7 @@ test('member detail: identity and end date saved after a refusal; the home renam
   expect((await topRoute(page)).name).toBe('/changingFamilyNicknamesPage');
   await page.evaluate(() => window.__propertyStandIn!.reset());
   await field.fill('晓岚和宇的家');
-  await screenshot(page, 'property_home_rename');
+  await shot(page, 'property_home_rename');
   const listsBefore = (await sent(page, 'member/family/list')).length;
   await pastGuard(page);
   await rename.getByTestId('rename-save').click();
@@ -176,7 +183,7 @@ test('member removal asks first and closes with the house reloaded', async () =>
   const dialog = page.getByRole('dialog');
   await dialog.waitFor();
   expect(await dialog.textContent()).toContain('确认移除刘桂芳吗？为提供更全面的家庭服务，建议保留家庭成员信息');
-  await screenshot(page, 'property_member_removal');
+  await shot(page, 'property_member_removal');
   const lists = (await sent(page, 'member/family/list')).length;
   await dialog.getByRole('button', { name: '确认移出' }).click();
   await toast(page, '移除成功');
@@ -195,7 +202,7 @@ test('certification records: reminding the owner, the housekeeper chat, a reject
   let detail = await pushRecord(page, '70002');
   expect(await detail.getByTestId('record-status').textContent()).toBe('待审核');
   expect(await detail.getByTestId('record-note').textContent()).toBe('如较长时间无结果可联系业主尽快处理');
-  await screenshot(page, 'property_record_pending');
+  await shot(page, 'property_record_pending');
   await detail.getByRole('button', { name: '短信联系业主' }).click();
   await toast(page, '已成功通知业主');
   const notices = await sent(page, 'member/family/notify/owner/70002');
@@ -223,7 +230,7 @@ test('certification records: reminding the owner, the housekeeper chat, a reject
   expect(await detail.getByTestId('record-note').textContent()).toBe('失败原因：申请已过期');
   expect(await detail.getByTestId('progress-node').evaluateAll((nodes) => nodes.map((n) => (n as HTMLElement).dataset.kind))).toEqual(['filed']);
   await detail.getByTestId('progress-closing').filter({ hasText: '待审核' }).waitFor();
-  await screenshot(page, 'property_record_rejected');
+  await shot(page, 'property_record_rejected');
   await detail.getByRole('button', { name: '重新申请' }).click();
   const identity = top(page, '/chooseIdentityPage');
   await identity.getByText('选择身份', { exact: true }).waitFor({ timeout: 10_000 });
