@@ -106,7 +106,8 @@ describe('the property route table', () => {
       await push(row.name);
       expect(await screen.findByTestId('placeholder-page')).toHaveAttribute('data-route', row.name);
     }
-  });
+    // The first page chunks take a while to compile under a busy full run.
+  }, 30_000);
 });
 
 describe('route arguments', () => {
