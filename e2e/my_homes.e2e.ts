@@ -19,7 +19,6 @@ const member = (scenario: Scenario, extra: string[] = []) => [
 ];
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([data-testid="placeholder-page"])`);
-const placeholder = (page: Page, route: string) => page.locator(`[data-testid="placeholder-page"][data-route="${route}"]`);
 const toast = (page: Page, text: string) => page.locator('[role="status"]', { hasText: text }).first().waitFor({ timeout: 5_000 });
 
 interface Sent {
@@ -138,7 +137,7 @@ test('households of 4 and 7 members; a tenant among the other members opens only
   await toast(page, '暂无权限');
   expect(await page.locator('[data-testid="placeholder-page"]').count()).toBe(0);
   await rented.getByTestId('other-grid').getByTestId('member-tile').filter({ hasText: '林晓岚' }).click();
-  const detail = placeholder(page, '/nickNameDetailPage');
+  const detail = top(page, '/nickNameDetailPage');
   await detail.waitFor({ timeout: 5_000 });
   expect((await topRoute(page)).arguments).toEqual({ roomId: 521082, mid: '1024' });
   expect(errors).toEqual([]);

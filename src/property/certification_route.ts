@@ -12,9 +12,22 @@ export class CertificationRoute {
       name: RouteNames.myHomePage,
       page: () => import('@/property/certification/my_home_page/my_home_page').then((m) => ({ default: m.MyhomePageView })),
     },
-    { name: RouteNames.verificationDetailPage },
-    { name: RouteNames.nickNameDetailPage },
-    { name: RouteNames.changingFamilyNicknamesPage },
+    {
+      name: RouteNames.verificationDetailPage,
+      page: () =>
+        import('@/property/certification/verification_detail/verification_detail_view').then((m) => ({ default: m.VerificationDetailView })),
+    },
+    {
+      name: RouteNames.nickNameDetailPage,
+      page: () => import('@/property/certification/nick_name_detail/nick_name_detail_view').then((m) => ({ default: m.NickNameDetailView })),
+    },
+    {
+      name: RouteNames.changingFamilyNicknamesPage,
+      page: () =>
+        import('@/property/certification/changing_family_nickname/changing_family_nickname_view').then((m) => ({
+          default: m.ChangingFamilyNicknameView,
+        })),
+    },
     {
       name: RouteNames.chooseCommunityPage,
       page: () => import('@/property/certification/select/community_page').then((m) => ({ default: m.CommunityPage })),

@@ -1,0 +1,73 @@
+/**
+ * Renaming a home: the family nickname of 4 to 30 characters, sent as typed (not trimmed). A
+ * successful rename closes the page with the new name, which the house page shows at once.
+ */
+import { readReply } from '@/network/reply';
+import { PropertyApi } from '@/property/api/property_api';
+import type { ChangingFamilyNicknameArgs } from '@/property/property_route_args';
+import { BaseViewModel } from '@/utils/base/base_view_model';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { Tool } from '@/utils/tool/tool';
+
+export const MIN_NAME_LENGTH = 4;
+export const MAX_NAME_LENGTH = 30;
+
+const ignore = () => undefined;
+
+/** The length in characters (a character outside the basic plane counts once). */
+export function nameLength(text: string): number {
+  return Array.from(text).length;
+}
+
+/** The text cut at 30 characters; longer input (a paste) keeps its first 30. */
+export function clipName(text: string): string {
+  const chars = Array.from(text);
+  return chars.length > MAX_NAME_LENGTH ? chars.slice(0, MAX_NAME_LENGTH).join('') : text;
+}
+
+export class ChangingFamilyNicknameState {
+  /** The name field. */
+  text = '';
+  /** "保存" reacts: set once the page is ready, while the field holds 4 or more characters. */
+  saveEnabled = false;
+}
+
+export class ChangingFamilyNicknameLogic extends BaseViewModel {
+  readonly state = new ChangingFamilyNicknameState();
+
+  constructor(readonly args: ChangingFamilyNicknameArgs) {
+    super();
+  }
+
+  /** The field starts with the current name. */
+  start(): void {
+    this.setText(this.args.familyName);
+  }
+
+  /** Every change of the field. */
+  setText(text: string): void {
+    this.state.text = clipName(text);
+    this.state.saveEnabled = nameLength(this.state.text) >= MIN_NAME_LENGTH;
+    this.notifyListeners();
+  }
+
+  clear(): void {
+    this.setText('');
+  }
+
+  /** "保存": nothing while disabled; code 200 closes with the name, another code says "修改失败". */
+  async save(): Promise<void> {
+    if (!this.state.saveEnabled) return;
+    await this.mineHomeNameUpdate(this.state.text);
+  }
+
+  async mineHomeNameUpdate(text: string): Promise<void> {
+    const reply = await readReply(PropertyApi.mineHomeNameUpdate(text, this.args.id, ignore, ignore));
+    if (reply.ok) {
+      Tool.showToast('修改成功');
+      if (!this.disposed) QNNavigator.pop(text);
+      return;
+    }
+    if (reply.kind === 'refused') Tool.showToast('修改失败');
+  }
+}

@@ -1,0 +1,157 @@
+/**
+ * One member of a household: identity and end of validity, which the viewer may change where the
+ * server allows it, and the removal from the household. Choices stay on the page until "保存".
+ */
+import { readReply, type Reply } from '@/network/reply';
+import { PropertyApi } from '@/property/api/property_api';
+import type { NickNameDetailArgs } from '@/property/property_route_args';
+import { BaseViewModel } from '@/utils/base/base_view_model';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { LogUtil } from '@/utils/log_util';
+import { TimeUtils } from '@/utils/time_utils';
+import { SPTool } from '@/utils/tool/sp_tool';
+import { Tool } from '@/utils/tool/tool';
+import { startOfDayMs } from '../select/identity_logic';
+import { MemberInfoBean, type MemberInfoDataBean } from './member_info_bean';
+
+const ignore = () => undefined;
+
+/** The question before a removal. */
+export function removalQuestion(name: string | null | undefined): string {
+  return `确认移除${name ?? ''}吗？为提供更全面的家庭服务，建议保留家庭成员信息`;
+}
+
+/** Shown when the member's room is not known: nothing is asked for. */
+export const NO_ROOM_TEXT = '成员信息获取失败';
+
+export class NickNameDetailState {
+  /** The overlay over the body until the load has ended, whatever its outcome. */
+  isLoading = true;
+  memberInfo: MemberInfoDataBean | null = null;
+  chosenIdentityId: number | undefined;
+  chosenIdentityName: string | undefined;
+  /** 00:00 local time of the chosen day, ms. */
+  chosenValidTime: number | undefined;
+  /** The chosen day, YYYY-MM-DD. */
+  chosenEndDate: string | undefined;
+  /** The last load brought no readable reply: the failed-load view with its retry shows. */
+  loadFailed: string | undefined;
+}
+
+export class NickNameDetailLogic extends BaseViewModel {
+  readonly state = new NickNameDetailState();
+
+  constructor(readonly args: NickNameDetailArgs) {
+    super();
+  }
+
+  start(): void {
+    LogUtil.d(`member detail: roomId ${String(this.args.roomId)}, mid ${this.args.mid}`);
+    void this.membersInfo();
+  }
+
+  /** The identity row may be changed. */
+  get canChangeIdentity(): boolean {
+    return this.state.memberInfo?.updateInfo === true;
+  }
+
+  /** The validity row may be changed. */
+  get canChangeTime(): boolean {
+    return this.state.memberInfo?.upTimes === true;
+  }
+
+  /** "保存" and "移出家庭" show. */
+  get showsBottom(): boolean {
+    return this.canChangeIdentity || this.canChangeTime;
+  }
+
+  /** The validity row exists only for a member with an end of validity. */
+  get showsValidRow(): boolean {
+    const info = this.state.memberInfo;
+    return info !== null && info.validTime !== null;
+  }
+
+  get identityText(): string {
+    return this.state.chosenIdentityName ?? this.state.memberInfo?.identity ?? '';
+  }
+
+  get validText(): string {
+    return TimeUtils.getYMD2(this.state.chosenValidTime ?? this.state.memberInfo?.validTime ?? 0);
+  }
+
+  /**
+   * Loads the member. An HTTP 200 reply is read whatever its code; every other outcome (and a
+   * room that is no whole number, for which nothing is asked) ends the overlay and shows the
+   * failed-load view.
+   */
+  async membersInfo(): Promise<void> {
+    if (!this.state.isLoading) {
+      this.state.isLoading = true;
+      this.notifyListeners();
+    }
+    const roomId = this.args.roomId;
+    let failure: string | undefined;
+    let bean: MemberInfoBean | undefined;
+    if (roomId === undefined) {
+      failure = NO_ROOM_TEXT;
+    } else {
+      const reply = await readReply(PropertyApi.membersInfo(this.args.mid, roomId, ignore, ignore), (_d, body) => MemberInfoBean.fromJson(body));
+      if (this.disposed) return;
+      if (reply.ok) bean = reply.data;
+      else if (reply.kind === 'refused' && reply.body) {
+        try {
+          bean = MemberInfoBean.fromJson(reply.body);
+        } catch {
+          failure = reply.message;
+        }
+      } else failure = reply.message;
+    }
+    this.state.isLoading = false;
+    this.state.loadFailed = failure;
+    if (bean) this.state.memberInfo = bean.data;
+    this.notifyListeners();
+  }
+
+  /** An identity picked in the sheet; nothing is sent yet. */
+  chooseIdentity(id: number, name: string): void {
+    this.state.chosenIdentityId = id;
+    this.state.chosenIdentityName = name;
+    this.notifyListeners();
+  }
+
+  /** A day picked in the date sheet (YYYY-MM-DD); nothing is sent yet. */
+  chooseEndDate(text: string): void {
+    this.state.chosenEndDate = text;
+    this.state.chosenValidTime = startOfDayMs(text);
+    this.notifyListeners();
+  }
+
+  /**
+   * "保存": the choices made here (none for what was not chosen). Only a reply with code 200
+   * reports "保存成功" and closes the page with true; a refusal shows the server's text and the
+   * page stays.
+   */
+  async modifyIdent(): Promise<void> {
+    const info = this.state.memberInfo;
+    const reply = await readReply(
+      PropertyApi.modifyIdent(info?.familyId ?? 0, this.state.chosenIdentityId ?? null, info?.mid ?? '', this.state.chosenValidTime ?? null, ignore, ignore),
+    );
+    this.finish(reply, '保存成功');
+  }
+
+  /** "确认移出": removes the membership record; closes the page with true on code 200. */
+  async membersDelete(): Promise<void> {
+    const ownMid = (await SPTool.getMid()) ?? '';
+    const reply = await readReply(PropertyApi.membersDelete(this.state.memberInfo?.id ?? 0, ownMid, ignore, ignore));
+    this.finish(reply, '移除成功');
+  }
+
+  private finish(reply: Reply<unknown>, done: string): void {
+    if (reply.ok) {
+      Tool.showToast(done);
+      if (!this.disposed) QNNavigator.pop(true);
+      return;
+    }
+    if (reply.kind === 'refused') Tool.showToast(reply.message);
+  }
+}

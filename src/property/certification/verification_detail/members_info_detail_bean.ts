@@ -1,0 +1,171 @@
+/**
+ * The reply of one certification record ("member/family/auth/info/{recordId}"): its state, the
+ * house, the identity and real-name data, and its progress. `Housekeeper` here is this record's
+ * own type; the house list and my homes have types of the same name.
+ */
+import { readFields, writeFields, type JsonMap, type Schema } from '@/property/record_schema';
+
+export class Housekeeper {
+  realName: string | null = null;
+  englishName: unknown = null;
+  easemobName: string | null = null;
+  idType: string | null = null;
+  sex: unknown = null;
+  mobile: string | null = null;
+  id: unknown = null;
+  empno: unknown = null;
+  /** The key the chat takes ("bid" of the chat parameters). */
+  bId: string | null = null;
+  bid: number | null = null;
+  headPhoto: string | null = null;
+
+  static fromJson(map: JsonMap): Housekeeper {
+    return readFields(new Housekeeper(), map, HOUSEKEEPER, 'Housekeeper');
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, HOUSEKEEPER);
+  }
+}
+
+const HOUSEKEEPER: Schema<Housekeeper> = [
+  ['realName', 'text'],
+  ['englishName', 'raw'],
+  ['easemobName', 'text'],
+  ['idType', 'text'],
+  ['sex', 'raw'],
+  ['mobile', 'text'],
+  ['id', 'raw'],
+  ['empno', 'raw'],
+  ['bId', 'text'],
+  ['bid', 'int'],
+  ['headPhoto', 'text'],
+];
+
+/** One step of a record's history: 0 filed, 1 approved, any other value rejected. */
+export class ProgressRecords {
+  realName: string | null = null;
+  createTime: number | null = null;
+  operateTime: unknown = null;
+  mobile: string | null = null;
+  progress: string | null = null;
+  rejectCause: unknown = null;
+  operatorId: unknown = null;
+  auditState: number | null = null;
+  /** The reviewer's name. */
+  operator: unknown = null;
+
+  static fromJson(map: JsonMap): ProgressRecords {
+    return readFields(new ProgressRecords(), map, PROGRESS, 'ProgressRecords');
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, PROGRESS);
+  }
+}
+
+const PROGRESS: Schema<ProgressRecords> = [
+  ['realName', 'text'],
+  ['createTime', 'int'],
+  ['operateTime', 'raw'],
+  ['mobile', 'text'],
+  ['progress', 'text'],
+  ['rejectCause', 'raw'],
+  ['operatorId', 'raw'],
+  ['auditState', 'int'],
+  ['operator', 'raw'],
+];
+
+/** One certification record of the signed-in member. */
+export class MembersInfoDetailDataBean {
+  idCard: string | null = null;
+  housekeeper: Housekeeper | null = null;
+  identityCode: string | null = null;
+  roomId: number | null = null;
+  /** 0 pending, 1 approved, any other value rejected. */
+  auditState: number | null = null;
+  recordId: string | null = null;
+  progressRecords: ProgressRecords[] | null = null;
+  cityName: string | null = null;
+  isOwner: number | null = null;
+  identity: string | null = null;
+  communityName: string | null = null;
+  id: number | null = null;
+  communityId: number | null = null;
+  rejectCause: unknown = null;
+  /** 1: the housekeeper reviews; any other value: the owner. */
+  approveUser: number | null = null;
+  buildName: string | null = null;
+  idType: string | null = null;
+  headImg: string | null = null;
+  mobile: string | null = null;
+  mId: string | null = null;
+  updateTime: number | null = null;
+  buildId: number | null = null;
+  roomName: string | null = null;
+  realName: string | null = null;
+  createTime: number | null = null;
+  /** End of the certified identity, ms; null when the identity has none. */
+  validTime: number | null = null;
+
+  static fromJson(map: JsonMap): MembersInfoDetailDataBean {
+    return readFields(new MembersInfoDetailDataBean(), map, DATA, 'MembersInfoDetailDataBean');
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, DATA);
+  }
+}
+
+const DATA: Schema<MembersInfoDetailDataBean> = [
+  ['idCard', 'text'],
+  ['housekeeper', { one: Housekeeper.fromJson }],
+  ['identityCode', 'text'],
+  ['roomId', 'int'],
+  ['auditState', 'int'],
+  ['recordId', 'text'],
+  ['progressRecords', { many: ProgressRecords.fromJson }],
+  ['cityName', 'text'],
+  ['isOwner', 'int'],
+  ['identity', 'text'],
+  ['communityName', 'text'],
+  ['id', 'int'],
+  ['communityId', 'int'],
+  ['rejectCause', 'raw'],
+  ['approveUser', 'int'],
+  ['buildName', 'text'],
+  ['idType', 'text'],
+  ['headImg', 'text'],
+  ['mobile', 'text'],
+  ['mId', 'text'],
+  ['updateTime', 'int'],
+  ['buildId', 'int'],
+  ['roomName', 'text'],
+  ['realName', 'text'],
+  ['createTime', 'int'],
+  ['validTime', 'int'],
+];
+
+export class MembersInfoDetailBean {
+  msg: string | null = null;
+  traceId: string | null = null;
+  code: number | null = null;
+  data: MembersInfoDetailDataBean | null = null;
+  success: boolean | null = null;
+
+  static fromJson(map: JsonMap): MembersInfoDetailBean {
+    return readFields(new MembersInfoDetailBean(), map, BEAN, 'MembersInfoDetailBean');
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, BEAN);
+  }
+}
+
+const BEAN: Schema<MembersInfoDetailBean> = [
+  ['msg', 'text'],
+  ['traceId', 'text'],
+  ['code', 'int'],
+  ['data', { one: MembersInfoDetailDataBean.fromJson }],
+  ['success', 'bool'],
+];

@@ -1,0 +1,161 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { RouteConfig } from '@/app/route/route_config';
+import { RouteNames } from '@/app/route/route_names';
+import { appRouteTable } from '@/app/route/route_resolver';
+import { resetPropertyStandIn } from '@/mocks/handlers/property';
+import { standInRecorder } from '@/mocks/recorder';
+import { NavigatorHost } from '@/utils/base_router/navigator_host';
+import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
+import type { RouteName } from '@/utils/base_router/route_name';
+import { closeAllModals } from '@/utils/dialog/modal_store';
+import { SPTool } from '@/utils/tool/sp_tool';
+import { CertificationRoute } from './certification_route';
+import { changingFamilyNicknameArgs, nickNameDetailArgs, verificationDetailArgs } from './property_route_args';
+
+/** The property routes, in the table's order. */
+const TABLE = [
+  '/myHomePage',
+  '/verificationDetailPage',
+  '/nickNameDetailPage',
+  '/changingFamilyNicknamesPage',
+  '/chooseCommunityPage',
+  '/chooseBuildingsPage',
+  '/chooseRoomPage',
+  '/chooseIdentityPage',
+  '/verificationIdentityPage',
+  '/verificationIdentityResultPage',
+  '/certificationSearchPage',
+  '/WYFU',
+  '/BoundlessServicePage',
+  '/MineBillListPage',
+  '/MineBillDetailPage',
+  '/PayResultPage',
+  '/automaticPayment',
+  '/freePayPage',
+  '/grantResultPage',
+  '/payDetailPage',
+  '/MineBillPaymentRecordsPage',
+  '/MineBillPaymentRecordsDetailPage',
+  '/bankTransferDetail',
+  '/work_order_service_gropress',
+  '/work_order_service_gropress_detail',
+  '/work_order_service_gropress_objection',
+  '/work_order_service_gropress_history',
+  '/housekeeperHelp',
+  '/PropertyRepairsPage',
+  '/work_order/selectCommunity',
+  '/work_order/selectRoom',
+  '/work_order/suggestCommit',
+  '/work_order/repairsCommit',
+  '/word_order/select_order',
+];
+
+const table = appRouteTable();
+const ROOT = '/propertyRouteRoot';
+
+function Root() {
+  return <div>root</div>;
+}
+
+function mount() {
+  render(<NavigatorHost resolve={(n) => (n === ROOT ? Root : table.resolve(n))} initialRoute={ROOT} transitionMs={0} />);
+}
+
+async function push(name: string, args?: unknown) {
+  await act(async () => {
+    void QNNavigator.pushName(name as RouteName, { arguments: args });
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+const requested = (part: string) => standInRecorder.all().filter((r) => r.path.startsWith(part));
+
+beforeEach(async () => {
+  resetPropertyStandIn();
+  await SPTool.setMid('1024');
+});
+
+afterEach(async () => {
+  await act(async () => {
+    closeAllModals();
+    appNavigator.reset();
+  });
+});
+
+describe('the property route table', () => {
+  test('exactly 34 names, in the table order, after the app rows', () => {
+    expect(CertificationRoute.routePages.map((p) => p.name)).toEqual(TABLE);
+    const all = RouteConfig.getPages.map((p) => p.name);
+    expect(all.slice(-34)).toEqual(TABLE);
+    expect(all.length - 34).toBe(100);
+  });
+
+  test('"/PayResultPage" of the bills and the wallet "/payResultPage" are different pages', () => {
+    expect(table.match('/PayResultPage')?.row).toBe(CertificationRoute.routePages[15]);
+    expect(table.match('/payResultPage')?.row).not.toBe(CertificationRoute.routePages[15]);
+    expect(table.resolve('/PayResultPage')).not.toBe(table.resolve('/payResultPage'));
+  });
+
+  test.each(CertificationRoute.routePages.map((row) => [row.name, row] as const))('%s opens its page or its placeholder', async (_name, row) => {
+    if (row.page) {
+      const loaded = await row.page();
+      expect(typeof loaded.default).toBe('function');
+    } else {
+      mount();
+      await push(row.name);
+      expect(await screen.findByTestId('placeholder-page')).toHaveAttribute('data-route', row.name);
+    }
+    // The first page chunks take a while to compile under a busy full run.
+  }, 30_000);
+});
+
+describe('route arguments', () => {
+  test('"/work_order/selectRoom" takes the bare community id, not a map', async () => {
+    mount();
+    await push(RouteNames.workOrderSelectRoom, 7);
+    await waitFor(() => expect(requested('property-platform/member/oms/getRoom')).toHaveLength(1));
+    expect(requested('property-platform/member/oms/getRoom')[0].query.communityId).toBe('7');
+    await act(async () => QNNavigator.pop());
+    standInRecorder.clear();
+    await push(RouteNames.workOrderSelectRoom, { communityId: 7 });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(requested('property-platform/member/oms/getRoom')).toHaveLength(0);
+  });
+
+  test('"/verificationDetailPage" without "recordId" asks for the record with an empty id', async () => {
+    mount();
+    await push(RouteNames.verificationDetailPage, {});
+    await waitFor(() => expect(requested('member/family/auth/info')).toHaveLength(1));
+    expect(requested('member/family/auth/info')[0].path).toBe('member/family/auth/info/');
+  });
+
+  test.each([
+    [{ recordId: '25', isPush: true }, { recordId: '25', isPush: true }],
+    [{ recordId: '25' }, { recordId: '25', isPush: false }],
+    [undefined, { recordId: '', isPush: false }],
+    [{ recordId: 25, isPush: 'true' }, { recordId: '25', isPush: false }],
+    [{ recordId: ['25'] }, { recordId: '', isPush: false }],
+  ])('record %j reads as %j', (args, expected) => {
+    expect(verificationDetailArgs(args)).toEqual(expected);
+  });
+
+  test.each([
+    [{ roomId: 88, mid: '10086' }, { roomId: 88, mid: '10086' }],
+    [{ roomId: '88', mid: 10086 }, { roomId: 88, mid: '10086' }],
+    [{ mid: '1' }, { roomId: undefined, mid: '1' }],
+    [{ roomId: '8/../1' }, { roomId: undefined, mid: '' }],
+    [{ roomId: -3 }, { roomId: undefined, mid: '' }],
+    ['not a map', { roomId: undefined, mid: '' }],
+  ])('member %j reads as %j', (args, expected) => {
+    expect(nickNameDetailArgs(args)).toEqual(expected);
+  });
+
+  test.each([
+    [{ id: 501, familyName: '晓岚的家' }, { id: 501, familyName: '晓岚的家' }],
+    [{}, { id: 0, familyName: '' }],
+    [{ id: '501', familyName: 7 }, { id: 0, familyName: '' }],
+  ])('rename %j reads as %j', (args, expected) => {
+    expect(changingFamilyNicknameArgs(args)).toEqual(expected);
+  });
+});
