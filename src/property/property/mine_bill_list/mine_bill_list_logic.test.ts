@@ -107,6 +107,29 @@ describe('paging', () => {
     expect(logic.data).toHaveLength(2);
   });
 
+  test.each([
+    ['an envelope without its page', { code: 200, msg: '', data: null, success: true }],
+    ['a refusal', { code: 500, msg: '账单获取失败', data: null, success: false }],
+  ])('%s on page 1 is a failure, not an empty list', async (_name, body) => {
+    server.use(http.post(`*/${LIST}`, () => HttpResponse.json(body)));
+    logic.onInit();
+    await idle();
+    expect([logic.pager.showsError, logic.pager.showsEmpty, logic.showsCover]).toEqual([true, false, false]);
+  });
+
+  test('an empty page ends the list even when the total says more', async () => {
+    let asked = 0;
+    server.use(
+      http.post(`*/${LIST}`, () => {
+        asked += 1;
+        return HttpResponse.json({ code: 200, msg: 'ok', data: { total: 9, items: asked === 1 ? [{ id: 1 }, { id: 2 }] : [] }, success: true });
+      }),
+    );
+    await loadAll();
+    expect(asked).toBe(2);
+    expect(logic.pager.noMore).toBe(true);
+  });
+
   test('an answer for the range before a change never lands', async () => {
     logic.onInit();
     logic.applyChoice(1, { kind: 'month', month: '2023-11' });
@@ -212,6 +235,14 @@ describe('paying', () => {
     await idle();
     expect(listAsks()).toHaveLength(3);
     expect(pushed).toEqual([]);
+  });
+
+  test('a bill without an amount opens no cashier and asks no desk', async () => {
+    server.use(http.post(`*/${LIST}`, () => HttpResponse.json({ code: 200, msg: 'ok', data: { total: 1, items: [{ id: 5, billingId: 6 }] }, success: true })));
+    logic.refresh();
+    await idle();
+    await logic.goPay(0);
+    expect([shown.length, deskAsks().length, logic.state.isLoading]).toEqual([0, 0, false]);
   });
 
   test.each([
