@@ -60,9 +60,17 @@ async function leaveAndReturn(page: Page): Promise<void> {
 async function pickMonth(page: Page, year: number, month: number) {
   const sheet = page.getByRole('dialog').filter({ hasText: '选择月份' });
   await sheet.waitFor();
+  const active = () => sheet.locator('[aria-label="active"]').allTextContents();
   await sheet.getByText(`${year} 年`, { exact: true }).dispatchEvent('click');
-  await sheet.getByText(`${month} 月`, { exact: true }).dispatchEvent('click');
-  await expect.poll(() => sheet.locator('[aria-label="active"]').allTextContents()).toEqual([`${year} 年`, `${month} 月`]);
+  await expect.poll(async () => (await active())[0]).toBe(`${year} 年`);
+  // The month wheel starts again with the new year; tap the month until it holds.
+  await expect
+    .poll(async () => {
+      await sheet.getByText(`${month} 月`, { exact: true }).dispatchEvent('click');
+      await page.waitForTimeout(150);
+      return active();
+    })
+    .toEqual([`${year} 年`, `${month} 月`]);
   await sheet.getByRole('button', { name: '确认' }).click();
   await sheet.waitFor({ state: 'detached' });
 }
@@ -180,4 +188,52 @@ test('property home → the utilities chat → the bill list: paging, months, do
   await placeholder(page, '/PayResultPage').waitFor({ timeout: 5_000 });
   expect((await topRoute(page)).arguments).toEqual({ id: 90101 });
   expect(await sent(page, 'property/bill/list')).toHaveLength(listAsksBefore + 2);
+});
+
+test('the K7 banner logged out and in, its three answers; one house opens the chat without the sheet', async () => {
+  session = await openApp({ init: member });
+  const { page } = session;
+  await page.waitForFunction(() => !!window.__standIn && !!window.__workOrderStandIn?.openPropertyHome && !!window.__propertyStandIn?.scenario, undefined, { timeout: 20_000 });
+  await page.getByTestId('home-tab').waitFor({ timeout: 20_000 });
+
+  await page.evaluate(() => window.__workOrderStandIn!.openPropertyHome!());
+  const home = top(page, '/WYFU');
+  await home.getByRole('heading', { name: '物业' }).waitFor({ timeout: 10_000 });
+  await home.getByRole('button', { name: 'K7专享服务礼包' }).click();
+  await page.getByTestId('login-select-page').waitFor({ timeout: 5_000 });
+  expect(await sent(page, 'club/app/getK7InterestType')).toHaveLength(0);
+  await page.evaluate(() => history.back());
+  await page.getByTestId('login-select-page').waitFor({ state: 'detached' });
+  await logIn(page);
+  await page.locator('[role="status"]').first().waitFor({ state: 'detached', timeout: 6_000 }).catch(() => undefined);
+
+  const k7 = async (answer: 'card' | 'silent' | 'noInterest') => {
+    await page.evaluate((a) => window.__propertyStandIn!.scenario!({ houses: 'one', k7: a }), answer);
+    const before = (await sent(page, 'club/app/getK7InterestType')).length;
+    await home.getByRole('button', { name: 'K7专享服务礼包' }).click();
+    await expect.poll(async () => (await sent(page, 'club/app/getK7InterestType')).length).toBe(before + 1);
+  };
+  await k7('silent');
+  await page.waitForTimeout(500);
+  expect((await topRoute(page)).name).toBe('/WYFU');
+  expect((await page.locator('[role="status"]').allTextContents()).filter((t) => t.trim() !== '')).toEqual([]);
+  await k7('noInterest');
+  await toast(page, '暂无权益');
+  expect((await topRoute(page)).name).toBe('/WYFU');
+  await k7('card');
+  await placeholder(page, '/exclusiveServicePage').waitFor({ timeout: 5_000 });
+  expect((await topRoute(page)).arguments).toMatchObject({ clubName: 'K7业主会' });
+  await page.evaluate(() => history.back());
+  await home.getByRole('heading', { name: '物业' }).waitFor();
+
+  // The houses were loaded when the page opened (three); a new property home sees the one house.
+  await page.evaluate(() => history.back());
+  await home.waitFor({ state: 'detached' });
+  await page.evaluate(() => window.__workOrderStandIn!.openPropertyHome!());
+  await top(page, '/WYFU').getByRole('heading', { name: '物业' }).waitFor({ timeout: 10_000 });
+  await expect.poll(async () => (await sent(page, 'member/family/list')).length).toBe(2);
+  await top(page, '/WYFU').getByRole('button', { name: '生活缴费' }).click();
+  await placeholder(page, '/conversation_page').waitFor({ timeout: 5_000 });
+  expect(await page.getByTestId('housekeeper-sheet').count()).toBe(0);
+  expect((await topRoute(page)).name).toContain('emId=tovra_hk2001');
 });
