@@ -68,7 +68,7 @@ test('a repair: chooser, the filled form, the checks, the confirmation, the save
   session = await start();
   const { page } = session;
   await page.evaluate(() => window.__workOrderStandIn!.openPropertyHome!());
-  await placeholder(page, '/WYFU').waitFor({ timeout: 5_000 });
+  await top(page, '/WYFU').getByTestId('property-home-page').waitFor({ timeout: 5_000 });
   const form = await chooseRepair(page);
   await expect.poll(() => form.getByTestId('input-contact').inputValue()).toBe('林晓岚');
   await expect.poll(() => form.getByTestId('row-room').textContent()).toContain('一期 3号楼 2单元1201');
@@ -117,7 +117,7 @@ test('a repair: chooser, the filled form, the checks, the confirmation, the save
   await expect.poll(async () => (await routes(page)).filter((r) => r?.startsWith('/work_order/repairsCommit') || r?.startsWith('/PropertyRepairsPage'))).toEqual([]);
   await page.evaluate(() => history.back());
   await placeholder(page, '/work_order_service_gropress_detail').waitFor({ state: 'detached', timeout: 5_000 });
-  await placeholder(page, '/WYFU').waitFor({ timeout: 5_000 });
+  await top(page, '/WYFU').getByTestId('property-home-page').waitFor({ timeout: 5_000 });
 });
 
 test('another level one shows the address field; pickers: the community clears the room, no rooms offers "添加新房间"', async () => {

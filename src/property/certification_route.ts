@@ -56,9 +56,18 @@ export class CertificationRoute {
       name: RouteNames.certificationSearchPage,
       page: () => import('@/property/certification/select/search_page').then((m) => ({ default: m.SearchPage })),
     },
-    { name: RouteNames.propertyHome },
-    { name: RouteNames.boundlessServicePage },
-    { name: RouteNames.mineBillListPage },
+    {
+      name: RouteNames.propertyHome,
+      page: () => import('@/property/property/property_home/property_home_page').then((m) => ({ default: m.PropertyHomePage })),
+    },
+    {
+      name: RouteNames.boundlessServicePage,
+      page: () => import('@/property/property/property_home/property_home_page').then((m) => ({ default: m.BoundlessServicePage })),
+    },
+    {
+      name: RouteNames.mineBillListPage,
+      page: () => import('@/property/property/mine_bill_list/mine_bill_list_page').then((m) => ({ default: m.MineBillListPage })),
+    },
     { name: RouteNames.mineBillDetailPage },
     { name: RouteNames.propertyPayResultPage },
     { name: RouteNames.automaticPayment },

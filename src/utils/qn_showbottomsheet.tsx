@@ -99,6 +99,8 @@ export function BottomSheetFrame({ visible, onDismiss, topRadius = 10, backgroun
 export interface BottomSheetOptions {
   /** A tap on the dimmed area closes the sheet (default true). */
   dismissible?: boolean;
+  /** A downward drag closes the sheet (default: as `dismissible`). */
+  draggable?: boolean;
   /** Radius of the two top corners in design units (default 10). */
   topRadius?: number;
   background?: string;
@@ -116,7 +118,7 @@ export function showBottomSheetModal<T>(
         onDismiss={() => controller.close(undefined)}
         topRadius={options.topRadius}
         background={options.background}
-        draggable={options.dismissible !== false}
+        draggable={options.draggable ?? options.dismissible !== false}
       >
         {render(controller)}
       </BottomSheetFrame>

@@ -91,6 +91,8 @@ let realNameVerified = false;
 const invites = new Map<string, Json>();
 const submittedTransfers = new Map<string, string[]>();
 const failing = new Map<string, number>();
+/** How "club/app/getK7InterestType" answers. */
+let k7Answer: K7Answer = 'card';
 
 /** Puts the stand-in's property data back as it starts and clears every switched-on error. */
 export function resetPropertyStandIn(): void {
@@ -102,6 +104,7 @@ export function resetPropertyStandIn(): void {
   invites.clear();
   submittedTransfers.clear();
   failing.clear();
+  k7Answer = 'card';
 }
 
 /** How a journey or a test wants the households to start. */
@@ -110,12 +113,28 @@ export interface PropertyScenario {
   houses?: HouseSet;
   /** Invitations answer code 200 without a record. */
   inviteWithoutRecord?: boolean;
+  /** The premium-owner card request (`card` when not told). */
+  k7?: K7Answer;
+}
+
+/**
+ * - `card`: success with the member's card;
+ * - `silent`: code 200 but no success and an empty message;
+ * - `noInterest`: refused with "暂无权益".
+ */
+export type K7Answer = 'card' | 'silent' | 'noInterest';
+
+function k7Reply(): Response {
+  if (k7Answer === 'silent') return HttpResponse.json({ code: 200, msg: '', traceId: 'standin', data: null, success: false });
+  if (k7Answer === 'noInterest') return refuse('暂无权益');
+  return ok(clone(k7Card));
 }
 
 /** Starts the households over with `scenario` (the other stand-in data is kept). */
 export function setPropertyScenario(scenario: PropertyScenario): void {
   houses = housesOf(scenario.houses ?? 'standard');
   inviteWithoutRecord = scenario.inviteWithoutRecord ?? false;
+  k7Answer = scenario.k7 ?? 'card';
   invites.clear();
 }
 
@@ -528,7 +547,7 @@ const workOrders = [
     ({ request }) => ok([...(problems[Number(lastSegment(request, 'property-platform/member/problem/getServeProblem'))] ?? [])]),
     withSegment('property-platform/member/problem/getServeProblem'),
   ),
-  on('get', 'club/app/getK7InterestType', () => ok(clone(k7Card))),
+  on('get', 'club/app/getK7InterestType', () => k7Reply()),
 ];
 
 const certification = [

@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import type { ComponentType } from 'react';
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { routePath } from '@/app/route/route_args';
+import { RouteNames } from '@/app/route/route_names';
+import { failPropertyPath, resetPropertyStandIn } from '@/mocks/handlers/property';
+import { server } from '@/mocks/node';
+import { standInRecorder } from '@/mocks/recorder';
+import { RecordingToast, toastPort } from '@/platform/toast_port';
+import { NavigatorHost } from '@/utils/base_router/navigator_host';
+import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
+import { closeAllModals } from '@/utils/dialog/modal_store';
+import { SPTool } from '@/utils/tool/sp_tool';
+import { MineBillListPage } from './mine_bill_list_page';
+
+function Probe() {
+  return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
+}
+
+const table: Record<string, ComponentType> = {
+  [RouteNames.menu]: Probe,
+  [RouteNames.mineBillListPage]: MineBillListPage,
+};
+
+beforeEach(async () => {
+  resetPropertyStandIn();
+  await SPTool.setMid('1024');
+  toastPort.set(new RecordingToast());
+  render(<NavigatorHost resolve={(n) => table[routePath(n)] ?? Probe} initialRoute={RouteNames.menu} transitionMs={0} />);
+});
+
+afterEach(async () => {
+  await act(async () => {
+    closeAllModals();
+    appNavigator.reset();
+  });
+});
+
+const listAsks = () => standInRecorder.all().filter((r) => r.path === 'property/bill/list');
+
+async function openList() {
+  await act(async () => {
+    void QNNavigator.pushName(RouteNames.mineBillListPage);
+    await Promise.resolve();
+  });
+  return within(await screen.findByTestId('mine-bill-list-page'));
+}
+
+test('an empty result shows "暂无账单"', async () => {
+  server.use(http.post('*/property/bill/list', () => HttpResponse.json({ code: 200, msg: 'ok', data: { total: 0, items: [] }, success: true })));
+  const page = await openList();
+  expect(await page.findByText('暂无账单')).toBeTruthy();
+  expect(page.queryByTestId('loading-cover')).toBeNull();
+});
+
+test('a failed first load shows the error view, never "暂无账单"; its retry loads the bills', async () => {
+  failPropertyPath('property/bill/list');
+  const page = await openList();
+  expect(await page.findByText('账单获取失败')).toBeTruthy();
+  expect(page.queryByText('暂无账单')).toBeNull();
+  resetPropertyStandIn();
+  fireEvent.click(page.getByRole('button', { name: '重新加载' }));
+  await waitFor(() => expect(page.getAllByTestId('bill-card')).toHaveLength(2));
+});
+
+test('a card with its rows, fee lines and total; a tap opens the detail with the id as text, and "refresh" from it reloads', async () => {
+  const page = await openList();
+  await waitFor(() => expect(page.getAllByTestId('bill-card')).toHaveLength(2));
+  const card = within(page.getAllByTestId('bill-card')[0]);
+  expect(card.getAllByTestId('bill-top-row').map((r) => r.textContent)).toEqual([
+    '账单编号Folio No.2024030101',
+    '业主姓名Guest Name林晓岚',
+    '房号Room No.3号楼2单元1201',
+    '账单周期Folio Period2024-03-01至2024-03-31',
+  ]);
+  expect(card.getAllByTestId('bill-fee-row').map((r) => r.textContent)).toEqual(['物业服务费¥ 356.00', '公共能耗费¥ 48.00']);
+  expect(card.getByTestId('bill-total').textContent).toBe('￥404.00');
+
+  fireEvent.click(page.getAllByTestId('bill-card')[0]);
+  await waitFor(() => expect(routePath(appNavigator.current!.name)).toBe(RouteNames.mineBillDetailPage));
+  expect(appNavigator.current!.arguments).toEqual({ id: '90101' });
+  await act(async () => QNNavigator.pop('refresh'));
+  await waitFor(() => expect(listAsks()).toHaveLength(2));
+  expect(listAsks()[1].body).toMatchObject({ pageNum: 1 });
+});
+
+test('"缴费记录" opens the payment records with source 1', async () => {
+  const page = await openList();
+  fireEvent.click(page.getByRole('button', { name: '缴费记录' }));
+  await waitFor(() => expect(routePath(appNavigator.current!.name)).toBe(RouteNames.mineBillPaymentRecordsPage));
+  expect(appNavigator.current!.arguments).toEqual({ source: 1 });
+});

@@ -1,0 +1,98 @@
+/**
+ * The property home ("/WYFU"): fixed entries, plus two things that talk to the server: the
+ * member's houses (loaded once when the page opens, used only by the utilities card) and the K7
+ * banner's card request.
+ */
+import { RouteNames } from '@/app/route/route_names';
+import { readReply } from '@/network/reply';
+import { PropertyApi } from '@/property/property_api';
+import { openHousekeeperChat } from '@/property/work_order/housekeeper_chat';
+import { showHousekeeperSheet } from '@/property/work_order/housekeeper_sheet';
+import { BaseViewModel } from '@/utils/base/base_view_model';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import type { RouteName } from '@/utils/base_router/route_name';
+import { Tool } from '@/utils/tool/tool';
+import { SPTool } from '@/utils/tool/sp_tool';
+import { ExclusiveSortResponseBean } from './exclusive_sort_response_bean';
+import { PropertyRoomBean, type PropertyRoomBeanData } from './property_room_bean';
+
+/** The first message of the utilities chat. */
+export const LIFE_PAY_MESSAGE = '我需要水电燃气的代缴服务';
+
+/** No house chosen. */
+export const NO_ROOM = -1;
+
+export class PropertyHomeState {
+  /** The houses in server order; null after a good reply without `data`. */
+  roomList: PropertyRoomBeanData[] | null = [];
+  /** The house last chosen for the utilities chat; lives as long as the page. */
+  checkRoomId: number = NO_ROOM;
+}
+
+export class PropertyHomeLogic extends BaseViewModel {
+  readonly state = new PropertyHomeState();
+
+  onInit(): void {
+    void this.requestRoomInfo();
+  }
+
+  /** Loads the houses once; a refusal shows its message, no reply keeps the list as it is. */
+  async requestRoomInfo(): Promise<void> {
+    const reply = await readReply(PropertyApi.getPropertyRoomInfo(), (_data, body) => PropertyRoomBean.fromJson(body));
+    if (this.disposed) return;
+    if (reply.ok) {
+      this.state.roomList = reply.data.data;
+      this.notifyListeners();
+    } else if (reply.kind === 'refused' && reply.msg) {
+      Tool.showToast(reply.msg);
+    }
+  }
+
+  /** "生活缴费": one house goes straight to its housekeeper; otherwise the member picks one. */
+  async onClickLifePay(): Promise<void> {
+    const houses = this.state.roomList;
+    if (houses === null) return;
+    if (houses.length === 1) {
+      this.checkRoom(houses[0]);
+      return;
+    }
+    const index = await showHousekeeperSheet(houses, this.state.checkRoomId);
+    if (this.disposed || index === undefined) return;
+    const house = houses[index];
+    if (house) this.checkRoom(house);
+  }
+
+  /** Records the choice (before any login check), then hands over to the chat. */
+  checkRoom(house: PropertyRoomBeanData): void {
+    this.state.checkRoomId = house.id ?? NO_ROOM;
+    void this.intoChatPage(house);
+    this.notifyListeners();
+  }
+
+  /** Logged out: the login entry. Logged in: the housekeeper's chat with the utilities request. */
+  intoChatPage(house: PropertyRoomBeanData): Promise<void> {
+    return openHousekeeperChat(house, LIFE_PAY_MESSAGE);
+  }
+
+  /** The K7 banner: the card opens the exclusive service; a refusal shows its message, if any. */
+  async onClickExclusiveBanner(): Promise<void> {
+    if (!(await SPTool.isLogin())) {
+      void QNNavigator.pushName(RouteNames.loginSelect);
+      return;
+    }
+    const reply = await readReply(PropertyApi.requestExclusiveSort(), (_data, body) => ExclusiveSortResponseBean.fromMap(body));
+    if (this.disposed) return;
+    const bean = reply.ok ? reply.data : undefined;
+    if (bean?.success === true) {
+      void QNNavigator.pushName(RouteNames.exclusiveServicePage, bean.data ? { arguments: bean.data } : {});
+      return;
+    }
+    const msg = bean ? bean.msg : reply.ok ? undefined : reply.kind === 'refused' ? reply.msg : undefined;
+    if (msg) Tool.showToast(msg);
+  }
+
+  /** An entry of the page: the route, with its arguments when it takes any. */
+  open(route: RouteName, args?: unknown): void {
+    void QNNavigator.pushName(route, args === undefined ? {} : { arguments: args });
+  }
+}
