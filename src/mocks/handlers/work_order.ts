@@ -144,8 +144,10 @@ export const handlers = [
     const items = matching.slice(startIndex, startIndex + pageSize);
     return ok({ total: matching.length, startIndex, totalPage, pageSize, isMore: pageNum < totalPage ? 1 : 0, currentPage: pageNum, items: clone(items), object: null });
   }),
-  http.get('*/property-platform/member/propertyserveorders/detail/:ordersNo', ({ params }) => {
-    const order = findOrder(String(params.ordersNo));
+  // The number is the last path segment, the empty one included.
+  http.get(/\/property-platform\/member\/propertyserveorders\/detail\/([^/?#]*)(?:[?#]|$)/, ({ request }) => {
+    const segment = /\/detail\/([^/?#]*)/.exec(new URL(request.url).pathname)?.[1] ?? '';
+    const order = findOrder(decodeURIComponent(segment));
     return order ? ok(clone(workOrderDetail(order))) : refuse('工单不存在');
   }),
   http.post('*/property-platform/member/propertyserveorders/cancel', async ({ request }) => {
