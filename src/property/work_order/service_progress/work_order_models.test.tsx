@@ -10,7 +10,8 @@ import { holdAnswers } from '@/test/held_answers';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { ServiceProgressObjectionLogic } from './objection_logic';
 import { photoGridLayout } from './photo_grid';
-import { OrdersRecord, ServiceProgressListResult, WorkOrderDetailData } from './service_progress_beans';
+import { OrdersRecord, ServiceProgressItem, ServiceProgressListResult, WorkOrderDetailData } from './service_progress_beans';
+import { selectedWorkOrder } from './select_order_logic';
 import { ServiceProgressListLogic, serviceProgressQuery } from './service_progress_list_logic';
 import { WorkOrderDetailLogic } from './work_order_detail_logic';
 import { showImgWith, urgencyTagKind, type WorkOrderTagKind } from './work_order_tags';
@@ -106,6 +107,11 @@ describe('the replies', () => {
     expect([r.isSucceed(), r.getCurrentPage(), r.getTotalPage(), r.getListData()?.length]).toEqual([true, 2, 3, 1]);
     const empty = ServiceProgressListResult.fromJson({ code: 200, success: false });
     expect([empty.isSucceed(), empty.getCurrentPage(), empty.getTotalPage(), empty.getListData()]).toEqual([false, 1, 1, undefined]);
+  });
+
+  test('the summary "发送" hands back keeps all five keys, null where the work order has none', () => {
+    const item = ServiceProgressItem.fromJson({ ordersNo: 'A1', ordersType: 'help', ordersTypeName: '帮忙服务', remark: '代收快递', state: 2 });
+    expect(selectedWorkOrder(item)).toEqual({ ordersNo: 'A1', ordersType: 'help', ordersTypeName: '帮忙服务', categoryName: null, remark: '代收快递' });
   });
 
   test('the list query names the state only on a state tab', () => {
