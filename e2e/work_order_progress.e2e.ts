@@ -185,7 +185,7 @@ test('the work-order selection hands back the chosen work order, and nothing on 
   await select.getByTestId('card-send').nth(5).click();
   await select.waitFor({ state: 'detached', timeout: 5_000 });
   expect(await page.evaluate(() => window.__workOrderStandIn!.picked)).toEqual([
-    { ordersNo: 'WO2026100006', ordersType: 'repair', ordersTypeName: '报修', categoryName: '门窗维修', remark: '地下车库B区照明灯坏了好几盏' },
+    { ordersNo: 'WO2026100006', ordersType: 'repair', ordersTypeName: '报修', categoryName: '墙面维修', remark: '客厅墙面有一块起皮脱落' },
   ]);
 
   await page.evaluate(() => window.__workOrderStandIn!.openSelectOrder!());

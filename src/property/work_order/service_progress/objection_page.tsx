@@ -52,6 +52,13 @@ export function ServiceProgressObjectionView() {
             maxLength={OBJECTION_MAX_LENGTH}
             enterKeyHint="done"
             onChange={(e) => logic.setContent(e.target.value)}
+            onKeyDown={(e) => {
+              // The done key only closes the keyboard.
+              if (e.key === 'Enter') {
+                e.preventDefault();
+                e.currentTarget.blur();
+              }
+            }}
             data-testid="objection-input"
           />
           <div className={styles.counter} data-testid="objection-counter">{`${[...s.content].length}/${OBJECTION_MAX_LENGTH}`}</div>

@@ -237,7 +237,7 @@ describe('the detail', () => {
     expect(routeParameters(appNavigator.current!.name)).toEqual({
       emId: 'tovra_sv3001',
       nickNime: '王建国',
-      image: expect.stringContaining('/standin/property/avatar_4.svg'),
+      image: expect.stringContaining('/standin/work_order/staff_1.svg'),
       idType: 'housekeeper',
       bid: '3001',
       communityId: '3101',
@@ -308,8 +308,8 @@ describe('the work-order selection', () => {
       ordersNo: 'WO2026100006',
       ordersType: 'repair',
       ordersTypeName: '报修',
-      categoryName: '门窗维修',
-      remark: '地下车库B区照明灯坏了好几盏',
+      categoryName: '墙面维修',
+      remark: '客厅墙面有一块起皮脱落',
     });
   });
 
