@@ -163,6 +163,37 @@ test('service progress: tabs and paging, a late page dropped, cancel, the detail
   await detail.getByTestId('detail-panel').waitFor();
 });
 
+test('a state-0 detail cancels without a dialog and the list reloads; staff without IM or phone say so', async () => {
+  session = await start();
+  const { page } = session;
+  await page.evaluate(() => window.__workOrderStandIn!.open!('/work_order_service_gropress'));
+  const progress = top(page, '/work_order_service_gropress');
+  await progress.getByRole('tab', { name: '派单中' }).click();
+  const dispatching = progress.getByRole('tabpanel', { name: '派单中' });
+  await expect.poll(() => dispatching.getByTestId('work-order-card').count(), { timeout: 10_000 }).toBe(5);
+  await dispatching.getByTestId('work-order-card').first().click();
+  const detail = top(page, '/work_order_service_gropress_detail');
+  await detail.getByTestId('detail-panel').waitFor({ timeout: 10_000 });
+  expect(await detail.getByTestId('detail-state').textContent()).toBe('待接单');
+  expect(await detail.getByTestId('detail-staff').count()).toBe(0);
+  const before = (await sent(page, LIST)).length;
+  await detail.getByTestId('detail-cancel').click();
+  await toast(page, '取消成功');
+  await detail.waitFor({ state: 'detached', timeout: 5_000 });
+  expect(await page.getByRole('alertdialog').count()).toBe(0);
+  await expect.poll(() => dispatching.getByTestId('work-order-card').count(), { timeout: 5_000 }).toBe(4);
+  expect((await sent(page, LIST)).slice(before).map((r) => [r.query.pageNum, r.query.state])).toEqual([['1', '0']]);
+
+  // A staff member not on IM yet, without a phone number.
+  await page.evaluate(() => window.__workOrderStandIn!.open!('/work_order_service_gropress_detail', { ordersNo: 'WO2026100005' }));
+  await detail.getByTestId('detail-staff').waitFor({ timeout: 10_000 });
+  await detail.getByTestId('detail-chat').click();
+  await toast(page, '当前联系人暂未注册岫岫，请选择电话联系～');
+  await detail.getByTestId('detail-call').click();
+  await toast(page, '手机号为空');
+  expect(await page.evaluate(() => window.__workOrderStandIn!.launched!())).toEqual([]);
+});
+
 test('the work-order selection hands back the chosen work order, and nothing on back', async () => {
   session = await start();
   const { page } = session;

@@ -18,6 +18,7 @@ import { closeAllModals } from '@/utils/dialog/modal_store';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { ServiceProgressHistoryView } from './history_page';
 import { ServiceProgressObjectionView } from './objection_page';
+import { OrdersRecord } from './service_progress_beans';
 import { SelectOrderPage } from './select_order_page';
 import { ServiceProgressHomeView } from './service_progress_page';
 import { WorkOrderDetailView } from './work_order_detail_page';
@@ -198,6 +199,19 @@ describe('the detail', () => {
     expect(appNavigator.current!.arguments).toEqual({ ordersNo: 'WO2026100006' });
   });
 
+  // Mended: "已复制至剪切板" used to show before the clipboard answered, also when nothing was copied.
+  test('a clipboard that refuses: no "已复制至剪切板" and no haptic tap', async () => {
+    const clipboard = new RecordingClipboard();
+    clipboard.available = false;
+    clipboardPort.set(clipboard);
+    hapticsPort.set(new RecordingHaptics());
+    await openDetail('WO2026100006');
+    fireEvent.click(top().getByTestId('detail-orders-no-copy'));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(toasts.texts).not.toContain('已复制至剪切板');
+    expect((hapticsPort.get() as RecordingHaptics).impacts).toEqual([]);
+  });
+
   test('the linked work order opens a second detail of its own', async () => {
     await openDetail('WO2026100006');
     fireEvent.click(top().getByTestId('detail-relation'));
@@ -262,6 +276,22 @@ describe('the detail', () => {
     await waitFor(() => expect(top().getByTestId('detail-error')).toBeTruthy());
     fireEvent.click(top().getByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(top().getByTestId('detail-panel')).toBeTruthy());
+  });
+});
+
+describe('the history page', () => {
+  test('without records it shows the title bar over an empty page', async () => {
+    await open(RouteNames.workOrderServiceProgressHistory);
+    expect(top().getByText('工单进度')).toBeTruthy();
+    expect(top().queryAllByTestId('history-record')).toHaveLength(0);
+  });
+
+  test('one record: its head and time, no connector, no proof without pictures', async () => {
+    const record = OrdersRecord.fromJson({ stateName: '已接单', createTime: '2026-12-19 08:00:00' });
+    await open(RouteNames.workOrderServiceProgressHistory, { ordersRecord: [record] });
+    const entry = top().getByTestId('history-record');
+    expect(entry.textContent).toBe('已接单2026-12-19 08:00:00');
+    expect(within(entry).getByTestId('history-connector').getAttribute('data-shown')).toBe('false');
   });
 });
 

@@ -5,6 +5,7 @@
  * selection's "发送"). The card and its button are separate tap targets, each with the tap guard.
  */
 import type { ReactNode } from 'react';
+import { textForm } from '@/network/json_reader';
 import { QnImage } from '@/utils/widget/network_image';
 import { ClickWidget } from '@/utils/click_widget';
 import { TimeUtils } from '@/utils/time_utils';
@@ -65,7 +66,7 @@ export function WorkOrderCard({ item, onTap, button }: WorkOrderCardProps) {
     rows.push(<CellDesc key="end" label={item.state === 3 ? '完成时间：' : '关闭时间：'} value={TimeUtils.getYyMmDdHhMm(item.updateTime)} testId="card-end-time" />);
   }
   if (item.serverName !== null && item.serverName !== undefined) {
-    rows.push(<CellDesc key="staff" label="服务人员：" value={typeof item.serverName === 'string' ? item.serverName : String(item.serverName)} testId="card-staff" />);
+    rows.push(<CellDesc key="staff" label="服务人员：" value={textForm(item.serverName)} testId="card-staff" />);
   }
   return (
     <ClickWidget onTap={onTap} className={styles.card} role="button" data-testid="work-order-card">
