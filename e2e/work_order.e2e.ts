@@ -112,11 +112,14 @@ test('a repair: chooser, the filled form, the checks, the confirmation, the save
   expect((body.photos as string[]).length).toBe(1);
   await screenshot(page, 'work_order_saved_notice');
   await page.getByRole('button', { name: '知道了' }).click();
-  await placeholder(page, '/work_order_service_gropress_detail').waitFor({ timeout: 10_000 });
+  const detail = top(page, '/work_order_service_gropress_detail');
+  await detail.getByTestId('detail-panel').waitFor({ timeout: 10_000 });
   expect(JSON.stringify(await topRoute(page))).toContain('WO2026000001');
+  expect(await detail.getByTestId('detail-orders-no').textContent()).toContain('WO2026000001');
+  expect(await detail.getByTestId('detail-state').textContent()).toBe('待接单');
   await expect.poll(async () => (await routes(page)).filter((r) => r?.startsWith('/work_order/repairsCommit') || r?.startsWith('/PropertyRepairsPage'))).toEqual([]);
   await page.evaluate(() => history.back());
-  await placeholder(page, '/work_order_service_gropress_detail').waitFor({ state: 'detached', timeout: 5_000 });
+  await detail.waitFor({ state: 'detached', timeout: 5_000 });
   await top(page, '/WYFU').getByTestId('property-home-page').waitFor({ timeout: 5_000 });
 });
 

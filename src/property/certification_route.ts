@@ -77,10 +77,22 @@ export class CertificationRoute {
     { name: RouteNames.mineBillPaymentRecordsPage },
     { name: RouteNames.mineBillPaymentRecordsDetailPage },
     { name: RouteNames.bankTransferDetail },
-    { name: RouteNames.workOrderServiceProgress },
-    { name: RouteNames.workOrderServiceProgressDetail },
-    { name: RouteNames.workOrderServiceProgressObjection },
-    { name: RouteNames.workOrderServiceProgressHistory },
+    {
+      name: RouteNames.workOrderServiceProgress,
+      page: () => import('@/property/work_order/service_progress/service_progress_page').then((m) => ({ default: m.ServiceProgressHomeView })),
+    },
+    {
+      name: RouteNames.workOrderServiceProgressDetail,
+      page: () => import('@/property/work_order/service_progress/work_order_detail_page').then((m) => ({ default: m.WorkOrderDetailView })),
+    },
+    {
+      name: RouteNames.workOrderServiceProgressObjection,
+      page: () => import('@/property/work_order/service_progress/objection_page').then((m) => ({ default: m.ServiceProgressObjectionView })),
+    },
+    {
+      name: RouteNames.workOrderServiceProgressHistory,
+      page: () => import('@/property/work_order/service_progress/history_page').then((m) => ({ default: m.ServiceProgressHistoryView })),
+    },
     {
       name: RouteNames.housekeeperHelp,
       page: () => import('@/property/work_order/commit_pages').then((m) => ({ default: m.HousekeeperHelpPage })),
@@ -105,6 +117,9 @@ export class CertificationRoute {
       name: RouteNames.workOrderRepairsCommit,
       page: () => import('@/property/work_order/commit_pages').then((m) => ({ default: m.RepairsCommitPage })),
     },
-    { name: RouteNames.selectOrder },
+    {
+      name: RouteNames.selectOrder,
+      page: () => import('@/property/work_order/service_progress/select_order_page').then((m) => ({ default: m.SelectOrderPage })),
+    },
   ];
 }

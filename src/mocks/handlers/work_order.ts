@@ -1,11 +1,16 @@
 import { http, HttpResponse } from 'msw';
+import { OWN_MID } from '../fixtures/property/households';
 import { workOrderCommunities, workOrderContacts, workOrderRooms } from '../fixtures/work_order';
+import { workOrderDetail, workOrderList } from '../fixtures/work_order_progress';
 
 /*
  * The local stand-in of the work-order server: the member's communities and rooms, the default
- * contact of a community and the submission. The category tree, the problems and the house list
- * are answered by the property stand-in. Saved work orders last for the run;
- * `resetWorkOrderStandIn` forgets them. `refuseNextWorkOrderSave(msg)` makes the next submission
+ * contact of a community, the submission, and the member's work orders: the list by `mid`,
+ * `pageNum`, `pageSize` and optional `state`, the detail, the cancellation of a work order still
+ * being dispatched and the objection to a finished one (once per work order). The category tree,
+ * the problems and the house list are answered by the property stand-in. Saved work orders,
+ * cancellations and objections last for the run; `resetWorkOrderStandIn` forgets them.
+ * `refuseNextWorkOrderSave(msg)` / `refuseNextDissent(msg)` make the next submission / objection
  * answer a refusal (`window.__workOrderStandIn.refuseNextSave(msg)` in the browser).
  */
 
@@ -18,7 +23,58 @@ const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 
 let nextOrderNo = 1;
 let refusal: string | undefined;
+let dissentRefusal: string | undefined;
 const saved: Json[] = [];
+/** What this run changed in the fixtures' work orders (a cancellation), by number. */
+const changes = new Map<string, Json>();
+const cancelled: string[] = [];
+const disputed = new Set<string>();
+
+/** A saved work order as the list shows it. */
+function savedItem(body: Json): Json {
+  return {
+    contactMobile: body.contactMobile ?? null,
+    address: body.address ?? null,
+    contactName: body.contactName ?? null,
+    serverName: null,
+    remark: body.remark ?? null,
+    updateTime: body.createTime ?? null,
+    photos: null,
+    roomId: body.roomId ?? null,
+    visitTime: body.visitTime ?? null,
+    ordersNo: body.ordersNo,
+    urgency: body.urgency ?? 0,
+    createTime: body.createTime ?? null,
+    ordersNoRelation: null,
+    remarkPhotos: Array.isArray(body.photos) ? body.photos : [],
+    id: 8000 + Number(String(body.ordersNo).slice(-6)),
+    state: 0,
+    communityId: body.communityId ?? null,
+    ordersType: body.ordersType ?? null,
+    ordersTypeName: null,
+    categoryName: null,
+  };
+}
+
+/** The member's work orders now: the ones saved in this run first, then the fixtures, with this run's changes. */
+function memberOrders(): Json[] {
+  const own = [...saved].reverse().map(savedItem);
+  return [...own, ...workOrderList()].map((o) => ({ ...o, ...changes.get(String(o.ordersNo)) }));
+}
+
+function findOrder(ordersNo: string): Json | undefined {
+  return memberOrders().find((o) => o.ordersNo === ordersNo);
+}
+
+/** The numbers of the work orders cancelled in this run, in order. */
+export function cancelledWorkOrders(): readonly string[] {
+  return cancelled;
+}
+
+/** The next objection is refused with `msg`. */
+export function refuseNextDissent(msg: string): void {
+  dissentRefusal = msg;
+}
 
 /** The work orders saved in this run, oldest first. */
 export function savedWorkOrders(): readonly Json[] {
@@ -28,7 +84,11 @@ export function savedWorkOrders(): readonly Json[] {
 export function resetWorkOrderStandIn(): void {
   nextOrderNo = 1;
   refusal = undefined;
+  dissentRefusal = undefined;
   saved.length = 0;
+  changes.clear();
+  cancelled.length = 0;
+  disputed.clear();
 }
 
 /** The next submission is refused with `msg`. */
@@ -70,13 +130,54 @@ export const handlers = [
     return ok(contact ? clone(contact) : null);
   }),
 
-  // The list, detail, cancellation and objection of the work orders (their pages come later): plain answers.
-  http.get('*/property-platform/member/propertyserveorders/list', () => ok({ list: [], total: 0, pageNum: 1, pageSize: 20 })),
-  http.get('*/property-platform/member/propertyserveorders/detail/:ordersNo', ({ params }) =>
-    ok({ ordersNo: String(params.ordersNo), ordersType: 'repair', ordersState: 1, remark: '水龙头漏水' }),
-  ),
-  http.post('*/property-platform/member/propertyserveorders/cancel', () => ok(null, '取消成功')),
-  http.post('*/property-platform/member/dissent/add', () => ok(null, '提交成功')),
+  http.get('*/property-platform/member/propertyserveorders/list', ({ request }) => {
+    const url = new URL(request.url);
+    const mid = url.searchParams.getAll('mid')[0];
+    if (!mid) return refuse('会员信息缺失');
+    const pageNum = Math.max(1, numberParam(request, 'pageNum') ?? 1);
+    const pageSize = Math.max(1, numberParam(request, 'pageSize') ?? 10);
+    const state = url.searchParams.has('state') ? numberParam(request, 'state') : null;
+    const all = mid === OWN_MID ? memberOrders() : [];
+    const matching = state === null ? all : all.filter((o) => o.state === state);
+    const totalPage = Math.max(1, Math.ceil(matching.length / pageSize));
+    const startIndex = (pageNum - 1) * pageSize;
+    const items = matching.slice(startIndex, startIndex + pageSize);
+    return ok({ total: matching.length, startIndex, totalPage, pageSize, isMore: pageNum < totalPage ? 1 : 0, currentPage: pageNum, items: clone(items), object: null });
+  }),
+  // The number is the last path segment, the empty one included.
+  http.get(/\/property-platform\/member\/propertyserveorders\/detail\/([^/?#]*)(?:[?#]|$)/, ({ request }) => {
+    const segment = /\/detail\/([^/?#]*)/.exec(new URL(request.url).pathname)?.[1] ?? '';
+    const order = findOrder(decodeURIComponent(segment));
+    return order ? ok(clone(workOrderDetail(order))) : refuse('工单不存在');
+  }),
+  http.post('*/property-platform/member/propertyserveorders/cancel', async ({ request }) => {
+    const body = await bodyOf(request);
+    const order = typeof body?.ordersNo === 'string' ? findOrder(body.ordersNo) : undefined;
+    if (!order) return refuse('工单不存在');
+    if (typeof body?.mid !== 'string' || body.mid === '') return refuse('会员信息缺失');
+    if (order.state !== 0) return refuse('工单已在处理中，无法取消');
+    changes.set(String(order.ordersNo), { state: 4, updateTime: Date.now() });
+    cancelled.push(String(order.ordersNo));
+    return ok(null, '取消成功');
+  }),
+  http.post('*/property-platform/member/dissent/add', async ({ request }) => {
+    const body = await bodyOf(request);
+    if (dissentRefusal !== undefined) {
+      const msg = dissentRefusal;
+      dissentRefusal = undefined;
+      return refuse(msg);
+    }
+    const type = body?.dissentType;
+    if (typeof type !== 'number' || ![1, 2, 3].includes(type)) return refuse('请选择异议类型');
+    if (typeof body?.remark !== 'string' || body.remark.trim() === '') return refuse('请输入情况描述');
+    const relation = typeof body.ordersNoRelation === 'string' ? body.ordersNoRelation : '';
+    const order = findOrder(relation);
+    if (!order) return refuse('工单不存在');
+    if (order.state !== 3 && order.state !== 4) return refuse('服务尚未完成，暂不能提出异议');
+    if (disputed.has(relation)) return refuse('该工单已提交异议，请勿重复提交');
+    disputed.add(relation);
+    return ok(null, '提交成功');
+  }),
   http.post('*/property-platform/member/propertyserveorders/add', async ({ request }) => {
     const body = await bodyOf(request);
     if (refusal !== undefined) {
@@ -88,7 +189,7 @@ export const handlers = [
     if (typeof body.ordersType !== 'string' || !KINDS.includes(body.ordersType)) return refuse('工单类型不存在');
     if (typeof body.remark !== 'string' || body.remark === '') return refuse('请输入您遇到的问题');
     const ordersNo = `WO2026${String(nextOrderNo++).padStart(6, '0')}`;
-    saved.push({ ...body, ordersNo, state: 0 });
+    saved.push({ ...body, ordersNo, state: 0, createTime: Date.now() });
     return ok({ ordersNo }, '提交成功');
   }),
 ];
@@ -96,7 +197,19 @@ export const handlers = [
 /** The local run's handle on the work-order stand-in (stand-in builds only), for journeys. */
 export interface WorkOrderStandInHandle {
   refuseNextSave(msg: string): void;
+  refuseNextDissent(msg: string): void;
   reset(): void;
+  /** Numbers of the work orders cancelled in this run. */
+  cancelled(): readonly string[];
+  /** Pushes a work-order page by name with arguments ("/work_order_service_gropress_detail" {ordersNo}). */
+  open?(route: string, args?: unknown): void;
+  /** Opens the work-order selection as the chat does; what it hands back lands in `picked` (null for none). */
+  openSelectOrder?(): void;
+  readonly picked?: unknown[];
+  /** Texts put on the clipboard, haptic taps, addresses handed to the launcher. */
+  clipboard?(): string[];
+  haptics?(): string[];
+  launched?(): string[];
   /** Opens the chooser ("/PropertyRepairsPage") with {source} on top of the stack. */
   openRepairs?(source: number): void;
   /** Opens the housekeeper-help form. */
@@ -111,13 +224,41 @@ declare global {
   }
 }
 
-if (typeof window !== 'undefined') window.__workOrderStandIn = { refuseNextSave: refuseNextWorkOrderSave, reset: resetWorkOrderStandIn };
+const baseHandle = {
+  refuseNextSave: refuseNextWorkOrderSave,
+  refuseNextDissent,
+  reset: resetWorkOrderStandIn,
+  cancelled: () => [...cancelled],
+};
+
+if (typeof window !== 'undefined') window.__workOrderStandIn = baseHandle;
 
 if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
-  void Promise.all([import('@/utils/base_router'), import('@/app/route/route_names')]).then(([{ QNNavigator }, { RouteNames }]) => {
+  void Promise.all([import('@/utils/base_router'), import('@/app/route/route_names'), import('@/platform')]).then(([{ QNNavigator }, { RouteNames, routeNameOf }, platform]) => {
+    // The stand-in plays a phone: it has a dialler for "tel:" links.
+    const launcher = platform.appLauncherPort.get();
+    if (launcher instanceof platform.RecordingAppLauncher) launcher.install('tel');
+    const picked: unknown[] = [];
     window.__workOrderStandIn = {
-      refuseNextSave: refuseNextWorkOrderSave,
-      reset: resetWorkOrderStandIn,
+      ...baseHandle,
+      open: (route, args) => {
+        const name = routeNameOf(route);
+        if (name) void QNNavigator.pushName(name, { arguments: args });
+      },
+      openSelectOrder: () => void QNNavigator.pushName(RouteNames.selectOrder).then((r) => picked.push(r ?? null)),
+      picked,
+      clipboard: () => {
+        const c = platform.clipboardPort.get();
+        return c instanceof platform.RecordingClipboard ? [...c.written] : [];
+      },
+      haptics: () => {
+        const h = platform.hapticsPort.get();
+        return h instanceof platform.RecordingHaptics ? [...h.impacts] : [];
+      },
+      launched: () => {
+        const l = platform.appLauncherPort.get();
+        return l instanceof platform.RecordingAppLauncher ? [...l.opened] : [];
+      },
       openRepairs: (source) => void QNNavigator.pushName(RouteNames.propertyRepairsPage, { arguments: { source } }),
       openHousekeeperHelp: () => void QNNavigator.pushName(RouteNames.housekeeperHelp),
       openPropertyHome: () => void QNNavigator.pushName(RouteNames.propertyHome),
