@@ -96,7 +96,7 @@ const ownPages: readonly NamedPage[] = [
 
   // ---- Mall orders and payment ----
   /** The orders page, opened on its first status tab. */
-  { name: RouteNames.mallOrder, props: { initialIndex: 0 } },
+  { name: RouteNames.mallOrder, page: () => import('@/mall/mine_order/mine_order_page'), props: { initialIndex: 0 } },
   { name: RouteNames.mallOrderPaySuccessPage },
   { name: RouteNames.comboPayPage, page: () => import('@/combo_pay/combo_pay_page') },
 

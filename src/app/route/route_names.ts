@@ -236,6 +236,10 @@ export const PageNames = definePageNames({
   goodsLogisticsPage: 'GoodsLogisticsPage',
   manageAddressPage: 'ManageAddressPage',
   modifyAddressPage: 'ModifyAddressPage',
+  mineOrderPage: 'MineOrderPage',
+  orderDetailPage: 'OrderDetailPage',
+  orderCancelPage: 'OrderCancelPage',
+  refundOrSalePage: 'RefundOrSalePage',
 });
 
 const known: ReadonlySet<string> = new Set<string>(Object.values(RouteNames));
