@@ -125,7 +125,7 @@ export function OrderItem({ order, state }: { order: MallOrderModel; state: Orde
       <div className={styles.gap} />
       <div className={styles.card} role="button" tabIndex={0} onClick={() => void pushOrderDetailPage(order.orderSubNo)}>
         <div className={styles.badgeStrip}>{order.orderSource === ORDER_SOURCE_PICK_UP ? ziTiFlag() : null}</div>
-        <div onClick={(e) => e.stopPropagation()}>
+        <div className={styles.shopRow} onClick={(e) => e.stopPropagation()}>
           {shopTitle(order.businessName, {
             onTap: () => void pushOrderStorePage(order.businessId),
             trailing: (
@@ -135,7 +135,7 @@ export function OrderItem({ order, state }: { order: MallOrderModel; state: Orde
             ),
           })}
         </div>
-        {single ? goodsItem(order.goods[0]) : moreGoodsItem(order, { canFold: false })}
+        {single ? goodsItem(order.goods[0]) : <div className={styles.foldedGoods}>{moreGoodsItem(order, { canFold: false })}</div>}
         {single ? orderListOrderMoneyItem(order) : null}
         {order.orderMergerInfos.length >= 2 ? (
           <div className={styles.mergedHint} data-testid="merged-pay-hint">

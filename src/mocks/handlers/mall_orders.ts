@@ -38,6 +38,8 @@ export const handlers = [
 export interface MallOrdersStandInHandle {
   /** Pushes a named route with arguments ("/logisticsDetailPage" {orderNo}). */
   open(route: string, args?: unknown): void;
+  /** Opens my orders on tab `index`, as the member area's order shortcuts do. */
+  openOrders(index: number): void;
   /** Opens the carrier picker as the return form does; what it returns lands in `picked`. */
   openCarrierPicker(): void;
   /** The carriers the picker returned, in order (null for a back without a choice). */
@@ -66,6 +68,9 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
       open: (route, args) => {
         const name = routeNameOf(route);
         if (name) void QNNavigator.pushName(name, { arguments: args });
+      },
+      openOrders: (index) => {
+        void import('@/mall/mine_order/mine_order_page').then((m) => m.pushMineOrderPage(index));
       },
       openCarrierPicker: () => {
         void import('@/mall/logistics/goods_logistics_page')
