@@ -75,6 +75,8 @@ test('my orders: tabs, two pages, the "更多" popup, cancelling an order and pa
   const popup = all.getByTestId('order-more-popup');
   await popup.waitFor();
   expect(await popup.getByRole('button').allTextContents()).toEqual(['申请售后']);
+  // The row lies in the lower half of the tab: the popup opens upwards.
+  expect(await popup.getAttribute('data-direction')).toBe('up');
   await settled(page);
   await screenshot(page, 'my_orders-1-more-popup');
   await receiving.getByTestId('order-more-button').click();

@@ -231,24 +231,31 @@ describe('row actions', () => {
   });
 
   test.each([
-    { button: '确认收货', row: 'SO202401160010', path: 'qel/order/confirmReceipt/:no' },
-    { button: '删除订单', row: 'SO202401020006', path: 'qel/order/delete/:no' },
-  ])('"$button" refused: its message, no reload; without a reply the overlay still ends', async ({ button, row, path }) => {
+    { button: '确认收货', row: 'SO202401160010', path: 'qel/order/confirmReceipt/:no', sent: 'qel/order/confirmReceipt/SO202401160010', msg: '确认收货成功' },
+    { button: '删除订单', row: 'SO202401020006', path: 'qel/order/delete/:no', sent: 'qel/order/delete/SO202401020006', msg: '订单已删除' },
+  ])('"$button": 200 reloads and shows the message; a refusal shows its message and reloads nothing; no reply still ends the overlay', async ({ button, row, path, sent, msg }) => {
     await open();
     const target = rowOf(0, row);
+    const tap = async () => {
+      fireEvent.click(within(target).getByRole('button', { name: button }));
+      fireEvent.click(await screen.findByText('确定'));
+      await flush(80);
+      await waitFor(() => expect(screen.queryByText('确定')).toBeNull());
+    };
+    await tap();
+    expect(standInRecorder.all().filter((r) => r.path === sent)).toHaveLength(1);
+    expect(toasts.texts).toContain(msg);
+    expect(pageOnes()).toBe(2);
+
     server.use(http.get(`*/${path}`, () => HttpResponse.json({ code: 500, msg: '订单状态已变更', data: null }), { once: true }));
-    fireEvent.click(within(target!).getByRole('button', { name: button }));
-    fireEvent.click(await screen.findByText('确定'));
-    await flush(80);
-    expect(toasts.shown.map((t) => t.text)).toContain('订单状态已变更');
-    expect(pageOnes()).toBe(1);
+    await tap();
+    expect(toasts.texts).toContain('订单状态已变更');
+    expect(pageOnes()).toBe(2);
 
     server.use(http.get(`*/${path}`, () => HttpResponse.error(), { once: true }));
-    fireEvent.click(within(target!).getByRole('button', { name: button }));
-    fireEvent.click(await screen.findByText('确定'));
-    await flush(80);
+    await tap();
     expect(within(tabOf(0)).queryByTestId('loading-progress')).toBeNull();
-    expect(pageOnes()).toBe(1);
+    expect(pageOnes()).toBe(2);
   });
 
   test('a merged order is cancelled after the sheet "以下订单需一起取消"', async () => {
