@@ -183,7 +183,7 @@ describe('the "更多" popup', () => {
     await waitFor(() => expect(popup()).not.toBeNull());
   };
 
-  test('a second tap, a scroll of the list, opening another page and any of its buttons close it', async () => {
+  test('a second tap, a scroll of the list, opening another page, another tab and any of its buttons close it', async () => {
     await open();
     await openPopup();
     expect(within(popup()!).getAllByRole('button').map((b) => b.textContent)).toEqual(['申请售后']);
@@ -198,6 +198,12 @@ describe('the "更多" popup', () => {
     act(() => void QNNavigator.push(<div />, { name: 'Probe' as never }));
     await waitFor(() => expect(popup()).toBeNull());
     act(() => void QNNavigator.pop());
+    await flush();
+
+    await openPopup();
+    fireEvent.click(screen.getByRole('tab', { name: '待付款' }));
+    await waitFor(() => expect(popup()).toBeNull());
+    fireEvent.click(screen.getByRole('tab', { name: '全部' }));
     await flush();
 
     await openPopup();

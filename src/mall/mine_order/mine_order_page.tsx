@@ -85,7 +85,7 @@ export function MineOrderPage({ initialIndex }: MineOrderPageProps) {
       <div ref={pager} className={styles.pager} onScroll={onPagerScroll} data-testid="order-tabs">
         {tabs.map((tab, i) => (
           <div key={tab.value} className={styles.pane} role="tabpanel" aria-label={tab.name} aria-hidden={selected !== i}>
-            {shown.has(i) ? <OrderListFragmengPage status={tab.value as number} /> : null}
+            {shown.has(i) ? <OrderListFragmengPage status={tab.value} active={selected === i} /> : null}
           </div>
         ))}
       </div>

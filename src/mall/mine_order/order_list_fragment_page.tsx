@@ -25,9 +25,11 @@ export const MERGED_PAY_HINT = '点击付款时，共享优惠的订单将一起
 export interface OrderListFragmengPageProps {
   /** The `status` of the tab's requests. */
   status: number;
+  /** The tab is the one shown (a tab left behind closes its popup). */
+  active?: boolean;
 }
 
-export function OrderListFragmengPage({ status }: OrderListFragmengPageProps) {
+export function OrderListFragmengPage({ status, active = true }: OrderListFragmengPageProps) {
   const state = useViewModel(() => new OrderListTabState(status), { onModelReady: (s) => s.start() });
   const root = useRef<HTMLDivElement>(null);
 
@@ -35,6 +37,10 @@ export function OrderListFragmengPage({ status }: OrderListFragmengPageProps) {
     didPushNext: () => state.hideAction(),
     didPopNext: () => state.onRefresh(),
   });
+
+  useEffect(() => {
+    if (!active) state.hideAction();
+  }, [active, state]);
 
   // Scrolling the list closes the popup.
   useEffect(() => {
