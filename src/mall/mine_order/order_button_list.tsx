@@ -16,7 +16,7 @@ import { orderButtonActions, type OrderActionHost, type OrderButtonActions, type
 import styles from './order_button_list.module.css';
 
 /** One button of the row. */
-export interface OrderButtonSpec {
+export interface OrderButtonEntry {
   kind: OrderButtonKind;
   text: string;
   background: string;
@@ -49,8 +49,8 @@ export const ROW_BUTTONS = 3;
  * The buttons of an order's flags, in the row's order. The last five have a grey outline while
  * fewer than three buttons came before them, and none (white) when they end up in the popup.
  */
-export function collectOrderButtons(order: MallOrderModel): OrderButtonSpec[] {
-  const out: OrderButtonSpec[] = [];
+export function collectOrderButtons(order: MallOrderModel): OrderButtonEntry[] {
+  const out: OrderButtonEntry[] = [];
   for (const [flag, kind, text, look] of TABLE) {
     if (order[flag] !== true) continue;
     const filled = look === 'filled';
@@ -92,7 +92,7 @@ export interface OrderButtonsItemProps {
 export function OrderButtonsItem({ order, actions, itemHeight, itemWidth, popupAction, hideAction }: OrderButtonsItemProps) {
   const buttons = collectOrderButtons(order);
   if (buttons.length === 0) return <div className={styles.emptyRow} data-testid="order-buttons" />;
-  const draw = (b: OrderButtonSpec) => (
+  const draw = (b: OrderButtonEntry) => (
     <span key={b.kind} className={styles.slot} data-kind={b.kind} onClick={(e) => e.stopPropagation()}>
       {buttonWidget(
         b.background,
