@@ -96,7 +96,7 @@ const ownPages: readonly NamedPage[] = [
 
   // ---- Mall orders and payment ----
   /** The orders page, opened on its first status tab. */
-  { name: RouteNames.mallOrder, props: { initialIndex: 0 } },
+  { name: RouteNames.mallOrder, page: () => import('@/mall/mine_order/mine_order_page'), props: { initialIndex: 0 } },
   { name: RouteNames.mallOrderPaySuccessPage, page: () => import('@/mall/order_pay_success/order_pay_success_page') },
   { name: RouteNames.comboPayPage, page: () => import('@/combo_pay/combo_pay_page') },
 

@@ -237,6 +237,10 @@ export const PageNames = definePageNames({
   manageAddressPage: 'ManageAddressPage',
   modifyAddressPage: 'ModifyAddressPage',
   mallOrderPage: 'MallOrderPage',
+  mineOrderPage: 'MineOrderPage',
+  orderDetailPage: 'OrderDetailPage',
+  orderCancelPage: 'OrderCancelPage',
+  refundOrSalePage: 'RefundOrSalePage',
 });
 
 const known: ReadonlySet<string> = new Set<string>(Object.values(RouteNames));

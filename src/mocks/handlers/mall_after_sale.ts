@@ -1,9 +1,9 @@
 import { http } from 'msw';
-import { findOrder, logisticsCompanies, ordersForStatus, refundRecords } from '../fixtures/mall/orders';
-import { int, jsonBody, ok, page, q } from '../mall_stand_in_tools';
+import { findOrder, logisticsCompanies, refundRecords } from '../fixtures/mall/orders';
+import { jsonBody, ok, page, q } from '../mall_stand_in_tools';
 
 /*
- * The local stand-in of the mall's order list, after-sale applications and records, and the
+ * The local stand-in of the mall's after-sale applications and records, and the
  * return-parcel number lookup (order detail and tracking: handlers/mall_orders.ts).
  */
 
@@ -51,12 +51,7 @@ function refundProposal(orderSubNo: string, chosen?: { goodsId: number; count: n
 
 
 export const handlers = [
-  // orders
-  http.get('*/qel/order/xiuhe/orders', ({ request }) => {
-    const params = q(request);
-    return ok(page(ordersForStatus(int(params.get('status'), 0)), params));
-  }),
-  // order detail and its actions: handlers/mall_orders.ts
+  // the order list, an order's detail and its actions: handlers/mall_orders.ts
 
   // after-sale
   http.post('*/qel/order/refund/info/refundAll', () => ok(null, '申请已提交')),

@@ -1,16 +1,22 @@
 import { http, HttpResponse } from 'msw';
-import { FAILING_ORDER_NO, findOrder, logisticsCompanies, logisticsTrace } from '../fixtures/mall/orders';
+import { FAILING_ORDER_NO, findOrder, logisticsCompanies, logisticsTrace, ordersForStatus } from '../fixtures/mall/orders';
+import { int, page, q } from '../mall_stand_in_tools';
 import { routeNameOf } from '@/app/route/route_names';
 
 /*
- * The local stand-in of a mall order's detail, its four actions, the tracking of a delivery or a
- * return parcel and the list of carriers. The detail of FAILING_ORDER_NO answers code 500.
+ * The local stand-in of the member's order list (by `status`, paged by `page` and `size`), a mall
+ * order's detail, its four actions, the tracking of a delivery or a return parcel and the list of
+ * carriers. The detail of FAILING_ORDER_NO answers code 500.
  */
 
 const ok = (data: unknown, msg = '操作成功') => HttpResponse.json({ code: 200, msg, data, success: true });
 const fail = (code: number, msg: string) => HttpResponse.json({ code, msg, data: null, success: false });
 
 export const handlers = [
+  http.get('*/qel/order/xiuhe/orders', ({ request }) => {
+    const params = q(request);
+    return ok(page(ordersForStatus(int(params.get('status'), 0)), params));
+  }),
   http.get('*/qel/order/detail/:orderNo', ({ params }) => {
     const no = String(params.orderNo);
     if (no === FAILING_ORDER_NO) return fail(500, '订单信息查询失败，请稍后重试');
@@ -32,6 +38,8 @@ export const handlers = [
 export interface MallOrdersStandInHandle {
   /** Pushes a named route with arguments ("/logisticsDetailPage" {orderNo}). */
   open(route: string, args?: unknown): void;
+  /** Opens my orders on tab `index`, as the member area's order shortcuts do. */
+  openOrders(index: number): void;
   /** Opens the carrier picker as the return form does; what it returns lands in `picked`. */
   openCarrierPicker(): void;
   /** The carriers the picker returned, in order (null for a back without a choice). */
@@ -60,6 +68,9 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
       open: (route, args) => {
         const name = routeNameOf(route);
         if (name) void QNNavigator.pushName(name, { arguments: args });
+      },
+      openOrders: (index) => {
+        void import('@/mall/mine_order/mine_order_page').then((m) => m.pushMineOrderPage(index));
       },
       openCarrierPicker: () => {
         void import('@/mall/logistics/goods_logistics_page')

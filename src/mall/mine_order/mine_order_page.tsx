@@ -1,0 +1,101 @@
+/**
+ * "我的订单": the member's mall orders in five status tabs ("全部", "待付款", "待发货", "待收货",
+ * "已完成"), each its own paged list. Route "/mallOrder" opens the first tab; the member area's
+ * order shortcuts open it on another (`pushMineOrderPage(index)`). Tapping a tab or swiping the
+ * body switches tabs; a tab loads when it is first shown and stays while the page is open.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { PageNames } from '@/app/route/route_names';
+import { useEdgeSwipeGuard } from '@/utils/base/pager';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { QnCommonAppbar } from '@/utils/Component/common_appbar';
+import { orderListTabbarStatusList } from './order_enum_type';
+import { OrderListFragmengPage } from './order_list_fragment_page';
+import styles from './mine_order_page.module.css';
+
+export const MINE_ORDER_TITLE = '我的订单';
+
+export interface MineOrderPageProps {
+  /** The tab shown first, 0 to 4. */
+  initialIndex?: number;
+}
+
+function clampIndex(index: number | undefined): number {
+  const last = orderListTabbarStatusList.length - 1;
+  if (typeof index !== 'number' || !Number.isInteger(index)) return 0;
+  return Math.min(last, Math.max(0, index));
+}
+
+export function MineOrderPage({ initialIndex }: MineOrderPageProps) {
+  const tabs = orderListTabbarStatusList;
+  const [selected, setSelected] = useState(() => clampIndex(initialIndex));
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([clampIndex(initialIndex)]));
+  const pager = useRef<HTMLDivElement>(null);
+  const jumped = useRef(false);
+  // A swipe past the first or last tab never closes the page.
+  useEdgeSwipeGuard(pager);
+
+  const select = (index: number) => {
+    setSelected(index);
+    setShown((s) => (s.has(index) ? s : new Set([...s, index])));
+  };
+
+  // The body follows the selected tab: at once on opening, smoothly after a tap.
+  useEffect(() => {
+    const el = pager.current;
+    if (!el || !el.clientWidth) return;
+    const left = selected * el.clientWidth;
+    if (Math.abs(el.scrollLeft - left) <= 1) return;
+    if (!jumped.current) el.scrollLeft = left;
+    else el.scrollTo?.({ left, behavior: 'smooth' });
+    jumped.current = true;
+  }, [selected]);
+  useEffect(() => {
+    jumped.current = true;
+  }, []);
+
+  const onPagerScroll = () => {
+    const el = pager.current;
+    if (!el || !el.clientWidth) return;
+    const index = Math.round(el.scrollLeft / el.clientWidth);
+    if (Math.abs(el.scrollLeft - index * el.clientWidth) < 2 && index !== selected) select(index);
+  };
+
+  return (
+    <div className={styles.page} data-testid="mine-order-page">
+      <QnCommonAppbar
+        title={MINE_ORDER_TITLE}
+        bottom={
+          <div className={styles.tabBar} role="tablist">
+            {tabs.map((tab, i) => (
+              <button
+                key={tab.value}
+                type="button"
+                role="tab"
+                aria-selected={selected === i}
+                className={`${styles.tab} ${selected === i ? styles.tabSelected : ''}`}
+                onClick={() => select(i)}
+              >
+                <span className={styles.tabLabel}>{tab.name}</span>
+              </button>
+            ))}
+          </div>
+        }
+      />
+      <div ref={pager} className={styles.pager} onScroll={onPagerScroll} data-testid="order-tabs">
+        {tabs.map((tab, i) => (
+          <div key={tab.value} className={styles.pane} role="tabpanel" aria-label={tab.name} aria-hidden={selected !== i}>
+            {shown.has(i) ? <OrderListFragmengPage status={tab.value} active={selected === i} /> : null}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export default MineOrderPage;
+
+/** Opens my orders on tab `index` (0 "全部" … 4 "已完成"). */
+export function pushMineOrderPage(index = 0): Promise<unknown> {
+  return QNNavigator.push(<MineOrderPage initialIndex={index} />, { name: PageNames.mineOrderPage });
+}

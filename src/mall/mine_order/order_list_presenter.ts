@@ -1,0 +1,50 @@
+/**
+ * The request behind one tab of my orders: one page of the member's orders of a status, ten a
+ * page. The tab's keyed pager owns the page number, the orders held and the end of the list;
+ * this presenter only asks and reads.
+ *
+ * - code 200: the page's orders (a missing or non-list `data` is an empty page);
+ * - any other code, no reply at all, or an order that cannot be read: a failed page. The tab
+ *   shows no server message for it (its footer, header or error view says it failed).
+ */
+import { MallApi } from '@/mall/mall_api';
+import type { PageAnswer } from '@/utils/base/pager';
+import { PAGE_SIZE } from '@/utils/base/pager/page_size';
+import { LogUtil } from '@/utils/log_util';
+import { SPTool } from '@/utils/tool/sp_tool';
+import { MallOrderModel } from './mall_order_model';
+import { isJsonMap } from './order_json';
+import { orderReply } from './order_reply';
+
+const NAME = '订单列表';
+
+export class OrderListPresenter {
+  /** Orders on a full page (also the `size` sent). */
+  readonly pageSize = PAGE_SIZE;
+
+  constructor(readonly status: number) {}
+
+  /** Page `page` (1-based) of the tab's status. */
+  async getOrderListWith(status: number, page: number): Promise<PageAnswer<MallOrderModel>> {
+    let mId: string | undefined;
+    try {
+      mId = await SPTool.getQelMId();
+    } catch {
+      mId = undefined;
+    }
+    const reply = await orderReply(MallApi.orderList({ status, page, size: this.pageSize, refund: 0, mId }), NAME);
+    if (!reply || reply.code !== 200) return { ok: false };
+    const data = reply.data;
+    if (!Array.isArray(data)) return { ok: true, items: [] };
+    try {
+      const items = data.map((entry) => {
+        if (!isJsonMap(entry)) throw new TypeError('an order is not a map');
+        return MallOrderModel.fromMap(entry)!;
+      });
+      return { ok: true, items };
+    } catch (err) {
+      LogUtil.e(`${NAME}: unreadable order: ${err instanceof Error ? err.message : String(err)}`);
+      return { ok: false };
+    }
+  }
+}

@@ -1,0 +1,56 @@
+/**
+ * The order pages my orders opens by construction: the order detail, the cancellation of a paid
+ * order and the after-sale entry. Until those pages land each is the shell's placeholder page,
+ * pushed under its page name so that route observers see it.
+ */
+import { PageNames } from '@/app/route/route_names';
+import { PlaceholderPage } from '@/app/route/placeholder_page';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+
+export interface OrderDetailPageProps {
+  orderSubNo?: string;
+}
+
+function OrderDetailPage(_props: OrderDetailPageProps) {
+  return <PlaceholderPage />;
+}
+
+export interface OrderCancelPageProps {
+  subOrderNo?: string;
+}
+
+/** Closes with true once the cancellation was submitted. */
+function OrderCancelPage(_props: OrderCancelPageProps) {
+  return <PlaceholderPage />;
+}
+
+export interface RefundOrSalePageProps {
+  orderSubNo?: string;
+  /** The tab shown first. */
+  index?: number;
+}
+
+function RefundOrSalePage(_props: RefundOrSalePageProps) {
+  return <PlaceholderPage />;
+}
+
+/** The detail of one order. */
+export function pushOrderDetailPage(orderSubNo: string | undefined): Promise<unknown> {
+  return QNNavigator.push(<OrderDetailPage orderSubNo={orderSubNo} />, { name: PageNames.orderDetailPage });
+}
+
+/** The cancellation of a paid order; completes with the page's result (true: submitted). */
+export function pushOrderCancelPage(subOrderNo: string | undefined): Promise<unknown> {
+  return QNNavigator.push(<OrderCancelPage subOrderNo={subOrderNo} />, { name: PageNames.orderCancelPage });
+}
+
+/** The after-sale entry of an order, on its first tab. */
+export function pushRefundOrSalePage(orderSubNo: string | undefined): Promise<unknown> {
+  return QNNavigator.push(<RefundOrSalePage orderSubNo={orderSubNo} index={0} />, { name: PageNames.refundOrSalePage });
+}
+
+/** The store page of an order's shop. */
+export async function pushOrderStorePage(businessId: number | undefined): Promise<unknown> {
+  const { StoreDetailPage } = await import('@/mall/store/store_detail_page');
+  return QNNavigator.push(<StoreDetailPage id={businessId} />, { name: PageNames.storeDetailPage });
+}
