@@ -212,6 +212,9 @@ describe('the real-name step', () => {
     if (turnTo) {
       fireEvent.click(within(picker).getByRole('button', { name: `选择下一项：${turnTo}` }));
       await waitFor(() => expect(picker.querySelector('[data-selected="true"]')?.textContent).toBe(turnTo));
+      // The wheel tells its new row on a timer after it comes to rest; a finger needs longer than
+      // that to reach "确认", so let the timer run before the test taps.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     }
     return picker;
   }
