@@ -107,6 +107,7 @@ export class MemberPayLogic extends BaseViewModel {
   // ------------------------------------------------------------------ opening and loading
 
   onInit(): void {
+    this.track(() => this.onClose());
     void this.getWalletInfo();
     this.refreshWalletPayCode();
   }
@@ -252,10 +253,6 @@ export class MemberPayLogic extends BaseViewModel {
     this.timerUtilRefreshCode.stop();
     this.cancelReconnect();
     this.closeChannel();
-  }
-
-  override onViewDispose(): void {
-    this.onClose();
   }
 
   // ------------------------------------------------------------------ the payment-result socket
