@@ -82,8 +82,12 @@ test('the pay code: barcode, QR and source; the 60 s renewal; another source; th
   await page.waitForTimeout(600);
   await screenshot(page, 'wallet_pay_code');
 
-  // 60 s later the code is renewed with the balance's key.
-  await page.clock.fastForward(60_000);
+  // 60 s later the code is renewed with the balance's key; the keep-alive went out every 20 s, each PONG restarting it.
+  await page.clock.fastForward(20_000);
+  await expect.poll(() => page.evaluate(() => window.__walletStandIn!.pings())).toBe(1);
+  await page.clock.fastForward(20_000);
+  await expect.poll(() => page.evaluate(() => window.__walletStandIn!.pings())).toBe(2);
+  await page.clock.fastForward(20_000);
   await expect.poll(() => barcodeText(page)).not.toBe(FIRST_CODE);
   const [refresh] = await sent(page, 'payCode/refresh');
   expect(refresh.query).toMatchObject({ accountNo: 'A1', sequenceCode: 'BALA1' });
@@ -248,4 +252,19 @@ test('opening blocks: no wallet leads to the card form; a wallet without the pay
   await expect.poll(() => walletPaths(p2)).toEqual([]);
   await block2.getByRole('button', { name: '立即开通' }).click();
   await expect.poll(() => top(p2)).toBe('/checkPayPwd?checkType=1&accountNo=A4');
+  // The right password switches the pay code on; the page asks for the summary again and shows the code.
+  await p2.waitForTimeout(500);
+  await typeDigits(p2, '123456');
+  await p2.locator('[data-toast]', { hasText: '开通成功' }).waitFor({ timeout: 10_000 });
+  await expect.poll(() => top(p2)).toContain('/minePayCode');
+  await expect.poll(() => barcodeText(p2), { timeout: 10_000 }).toBe(FIRST_CODE);
+  expect(await walletPaths(p2)).toEqual([
+    'pwd/secretKey',
+    'pwd/check',
+    'payCode/updateEquipment',
+    'pwd/secretKey',
+    'payCode/openPayCode',
+    'payCode/equipment',
+    'payCode/getPayCodePage',
+  ]);
 });

@@ -77,6 +77,8 @@ const payCodeOpened = new Set<string>();
 /** Accounts and the device registered for them here (JSON null counts as a device identifier). */
 const registeredDevices = new Map<string, unknown>();
 let codeSerial = 0;
+/** PING frames the pay code sent since the last reset. */
+let pings = 0;
 
 const refused = (msg: string, code = 500) => HttpResponse.json({ code, msg, success: false, data: null });
 
@@ -136,7 +138,9 @@ const payCodeSocketHandler = payCodeSocket.addEventListener('connection', ({ cli
       return;
     }
     const f = frame as { msg?: unknown; businessType?: unknown };
-    if (f.msg === 'PING' && f.businessType === 'payCode') client.send(JSON.stringify({ msg: 'PONG', success: true }));
+    if (f.msg !== 'PING' || f.businessType !== 'payCode') return;
+    pings += 1;
+    client.send(JSON.stringify({ msg: 'PONG', success: true }));
   });
 });
 
@@ -224,7 +228,12 @@ export const walletStandIn = {
   scriptNext(key: WalletReplyKey, ...replies: unknown[]): void {
     scripted.set(key, [...(scripted.get(key) ?? []), ...replies]);
   },
+  /** How many keep-alive PINGs the pay code sent. */
+  pings(): number {
+    return pings;
+  },
   reset(): void {
+    pings = 0;
     scripted.clear();
     payCodeOpened.clear();
     registeredDevices.clear();
@@ -245,6 +254,8 @@ export interface WalletStandInHandle {
   pop(): void;
   /** The stand-in's scripting. */
   scriptNext: typeof walletStandIn.scriptNext;
+  /** How many keep-alive PINGs the pay code sent. */
+  pings: typeof walletStandIn.pings;
 }
 
 declare global {
@@ -271,6 +282,7 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
       routes: () => QNNavigator.routes.map((r) => r.name),
       pop: () => void QNNavigator.pop(),
       scriptNext: walletStandIn.scriptNext,
+      pings: walletStandIn.pings,
     };
   });
 }
