@@ -165,11 +165,13 @@ test('recharge by bank card: the SMS code, the order with the code, one result p
   await page.evaluate(() => window.__payStandIn?.socket.push({ payStatus: 2 }));
   await page.locator('[role="status"]', { hasText: '支付失败' }).waitFor({ timeout: 5_000 });
 
-  const result = page.locator('[data-testid="placeholder-page"][data-route="/payResultPage"]');
+  const result = page.getByTestId('wallet-result-page');
   await result.waitFor({ timeout: 8_000 });
   await page.waitForTimeout(2_500);
   expect(await result.count()).toBe(1);
   expect((await topRoute(page)).name).toContain('amount=100.00');
+  expect(await result.getByTestId('wallet-result-title').textContent()).toBe('充值成功');
+  expect(await result.getByTestId('wallet-result-amount').textContent()).toBe('¥100.00');
   expect((await requests(page, 'cloundPay/query/order/')).length).toBe(1);
 });
 

@@ -9,3 +9,7 @@ export { CashierProductLine, ComboPaySourceType } from './combo_pay_type';
 export { CustomOrderBean, REFRESH_MALL_ORDER_MONEY } from './custom_order_bean';
 export { PayRequestMethod } from './pay_request_method';
 export type { PayCashierDeskBean, PayCashierDeskDataBean } from './bean/pay_cashier_desk_bean';
+export { PayProductLine } from './combo_pay_type';
+export { paymentSocketUrl } from './bank_card_result_wait';
+export { showWalletPayDialog } from './wallet_pay_dialog_widget';
+export type { WalletPayDialogProps } from './wallet_pay_dialog_logic';

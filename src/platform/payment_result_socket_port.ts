@@ -3,7 +3,8 @@ import { definePort } from './port';
 
 /**
  * The payment-result web socket: the pay platform pushes the state of a bank-card payment (and
- * the member pay code's payments) as JSON text messages. The app never sends anything on it.
+ * the member pay code's payments) as JSON text messages. Only the member pay code sends on it:
+ * its keep-alive PING.
  */
 export interface PaymentResultSocketOptions {
   /** The socket address with its query (`connectId`, `fromChannel`, `marketid`, `mid`). */
@@ -28,6 +29,8 @@ export interface PaymentResultSocketListener {
 export interface PaymentResultConnection {
   /** Closes the connection; `onDone` still follows once. */
   close(): void;
+  /** Sends one text frame; nothing while the connection is not open. */
+  send?(text: string): void;
 }
 
 export interface PaymentResultSocketPort {
@@ -64,6 +67,9 @@ export class BrowserPaymentResultSocket implements PaymentResultSocketPort {
       close: () => {
         if (socket.readyState === WebSocket.CLOSING || socket.readyState === WebSocket.CLOSED) return;
         socket.close();
+      },
+      send: (text) => {
+        if (socket.readyState === WebSocket.OPEN) socket.send(text);
       },
     };
   }

@@ -7,7 +7,8 @@ import CryptoJS from 'crypto-js';
  */
 export const DEFAULT_PAY_PASSWORD_AES_IV = 'Kp3Vt8QmZ7cXbY4s';
 
-function configuredIv(): string {
+/** The vector in use: the build setting, or the default. */
+export function configuredIv(): string {
   const fromEnv = (import.meta.env?.VITE_PAY_PASSWORD_AES_IV as string | undefined) ?? '';
   return fromEnv.length > 0 ? fromEnv : DEFAULT_PAY_PASSWORD_AES_IV;
 }

@@ -1,20 +1,39 @@
-import { http, HttpResponse } from 'msw';
+import CryptoJS from 'crypto-js';
+import { http, HttpResponse, ws } from 'msw';
+import { pay_code_socket_url } from '@/network/service_url';
+import { configuredIv } from '@/utils/aes_code';
 import {
+  FIRST_PAY_CODE,
+  OTHER_PHONE_ACCOUNTS,
   WALLET_MEMBERS,
+  WALLET_PAY_PASSWORD,
   balanceDetailPage,
   comboCount,
   emptySummary,
   newCouponCount,
+  newPhoneSummary,
   noWalletReply,
   notOpenedSummary,
   openSummary,
+  payCodeOffSummary,
+  payWayList,
+  secretKeyFor,
 } from '../fixtures/wallet/wallet';
 
 /*
  * The wallet's stand-in: the summary of the member the app asks for (by the public parameter
- * `mid`; members listed in WALLET_MEMBERS get no wallet, an empty summary or a wallet not opened,
- * everyone else the open wallet of the account "A1"), the two counts of the wallet home and the
- * balance detail, ten rows a page.
+ * `mid`; members listed in WALLET_MEMBERS get no wallet, an empty summary, a wallet not opened,
+ * a wallet whose pay code is off or one whose pay-code device is another phone, everyone else the
+ * open wallet of the account "A1"), the two counts of the wallet home and the balance detail, ten
+ * rows a page.
+ *
+ * The pay password: "pwd/secretKey" hands out a 16-character key per account; "pwd/check" and
+ * "openPayCode" decrypt `securityCode` with that key and the configured vector and compare it with
+ * WALLET_PAY_PASSWORD. The member pay code: the device check, the device registration, the code
+ * page (sources 余额 and 储蓄卡) and its renewal (a new code each time). The payment-result socket
+ * (accepted and scripted by the pay stand-in) answers the pay code's PING with a PONG here.
+ * `walletStandIn.scriptNext(key, ...replies)` answers the next requests of one path with the given
+ * bodies; `walletStandIn.reset()` forgets registrations, openings and scripts.
  */
 
 const ok = (data: unknown) => HttpResponse.json({ code: 200, msg: '操作成功', success: true, data });
@@ -24,7 +43,7 @@ function memberOf(request: Request): string {
   return new URL(request.url).searchParams.get('mid') ?? '';
 }
 
-function summaryFor(mid: string) {
+function baseSummaryFor(mid: string) {
   switch (mid) {
     case WALLET_MEMBERS.noWallet:
       return noWalletReply;
@@ -32,13 +51,162 @@ function summaryFor(mid: string) {
       return emptySummary;
     case WALLET_MEMBERS.notOpened:
       return notOpenedSummary;
+    case WALLET_MEMBERS.payCodeOff:
+      return payCodeOffSummary;
+    case WALLET_MEMBERS.newPhone:
+      return newPhoneSummary;
     default:
       return openSummary;
   }
 }
 
+function summaryFor(mid: string) {
+  const summary = baseSummaryFor(mid);
+  const data = summary.data as { accountNo?: string; payCodeFlag?: number } | null;
+  if (data?.accountNo && payCodeOpened.has(data.accountNo)) return { ...summary, data: { ...data, payCodeFlag: 1 } };
+  return summary;
+}
+
+// ---- pay password and pay code ----
+
+type WalletReplyKey = 'secretKey' | 'checkPwd' | 'equipment' | 'updateEquipment' | 'openPayCode' | 'payCodePage' | 'refreshPayCode';
+
+const scripted = new Map<WalletReplyKey, unknown[]>();
+/** Accounts whose pay code was switched on here. */
+const payCodeOpened = new Set<string>();
+/** Accounts and the device registered for them here (JSON null counts as a device identifier). */
+const registeredDevices = new Map<string, unknown>();
+let codeSerial = 0;
+/** PING frames the pay code sent since the last reset. */
+let pings = 0;
+
+const refused = (msg: string, code = 500) => HttpResponse.json({ code, msg, success: false, data: null });
+
+async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const b: unknown = await request.clone().json();
+    return b && typeof b === 'object' ? (b as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The scripted reply of `key`, if one is waiting. */
+function takeScripted(key: WalletReplyKey): Response | undefined {
+  const queue = scripted.get(key);
+  if (!queue || queue.length === 0) return undefined;
+  return HttpResponse.json(queue.shift() as Record<string, unknown>);
+}
+
+/** The password in a `securityCode`, as the server reads it; undefined when it cannot be decrypted. */
+export function decryptSecurityCode(accountNo: string, securityCode: string): string | undefined {
+  if (!securityCode) return undefined;
+  try {
+    const plain = CryptoJS.AES.decrypt(
+      CryptoJS.lib.CipherParams.create({ ciphertext: CryptoJS.enc.Base64.parse(securityCode) }),
+      CryptoJS.enc.Utf8.parse(secretKeyFor(accountNo)),
+      { iv: CryptoJS.enc.Utf8.parse(configuredIv()), mode: CryptoJS.mode.CBC, padding: CryptoJS.pad.Pkcs7 },
+    );
+    return plain.toString(CryptoJS.enc.Utf8);
+  } catch {
+    return undefined;
+  }
+}
+
+function passwordRefusal(accountNo: string, securityCode: unknown) {
+  if (typeof securityCode !== 'string' || securityCode === '') return refused('支付密码不能为空');
+  if (decryptSecurityCode(accountNo, securityCode) !== WALLET_PAY_PASSWORD) return refused('支付密码错误，您还可以输入4次');
+  return undefined;
+}
+
+/** A fresh 18-digit pay code. */
+function nextPayCode(): string {
+  codeSerial += 1;
+  return `28${String(Date.now()).slice(-8)}${String(codeSerial).padStart(8, '0')}`.slice(0, 18);
+}
+
+const payCodeSocket = ws.link(pay_code_socket_url);
+
+/** The pay code's keep-alive: every PING of a pay-code connection gets its PONG. */
+const payCodeSocketHandler = payCodeSocket.addEventListener('connection', ({ client }) => {
+  client.addEventListener('message', (event) => {
+    if (typeof event.data !== 'string') return;
+    let frame: unknown;
+    try {
+      frame = JSON.parse(event.data);
+    } catch {
+      return;
+    }
+    const f = frame as { msg?: unknown; businessType?: unknown };
+    if (f.msg !== 'PING' || f.businessType !== 'payCode') return;
+    pings += 1;
+    client.send(JSON.stringify({ msg: 'PONG', success: true }));
+  });
+});
+
 export const handlers = [
+  payCodeSocketHandler,
+
   http.get('*/wallet-api/customer/wallet/availableBalance', ({ request }) => HttpResponse.json(summaryFor(memberOf(request)))),
+
+  http.post('*/wallet-api/customer/pwd/secretKey', async ({ request }) => {
+    const s = takeScripted('secretKey');
+    if (s) return s;
+    const accountNo = (await bodyOf(request)).accountNo;
+    if (typeof accountNo !== 'string' || accountNo === '') return refused('账户号不能为空');
+    return ok(secretKeyFor(accountNo));
+  }),
+
+  http.post('*/wallet-api/customer/pwd/check', async ({ request }) => {
+    const s = takeScripted('checkPwd');
+    if (s) return s;
+    const b = await bodyOf(request);
+    return passwordRefusal(String(b.accountNo ?? ''), b.securityCode) ?? ok(null);
+  }),
+
+  http.post('*/wallet-api/customer/payCode/equipment', async ({ request }) => {
+    const s = takeScripted('equipment');
+    if (s) return s;
+    const b = await bodyOf(request);
+    const accountNo = String(b.accountNo ?? '');
+    if (registeredDevices.has(accountNo)) return ok(registeredDevices.get(accountNo) === (b.deveiceNo ?? null));
+    return ok(!OTHER_PHONE_ACCOUNTS.includes(accountNo));
+  }),
+
+  http.post('*/wallet-api/customer/payCode/updateEquipment', async ({ request }) => {
+    const s = takeScripted('updateEquipment');
+    if (s) return s;
+    const b = await bodyOf(request);
+    registeredDevices.set(String(b.accountNo ?? ''), b.deveiceNo ?? null);
+    return ok(null);
+  }),
+
+  http.post('*/wallet-api/customer/payCode/openPayCode', async ({ request }) => {
+    const s = takeScripted('openPayCode');
+    if (s) return s;
+    const b = await bodyOf(request);
+    const accountNo = String(b.accountNo ?? '');
+    const refusal = passwordRefusal(accountNo, b.securityCode);
+    if (refusal) return refusal;
+    payCodeOpened.add(accountNo);
+    return ok(null);
+  }),
+
+  http.get('*/wallet-api/customer/payCode/getPayCodePage', ({ request }) => {
+    const s = takeScripted('payCodePage');
+    if (s) return s;
+    const accountNo = new URL(request.url).searchParams.get('accountNo') ?? '';
+    if (accountNo === '') return refused('账户号不能为空');
+    return HttpResponse.json({ msg: '操作成功', traceId: `standin-pc-${Date.now().toString(36)}`, code: 200, data: { authCode: FIRST_PAY_CODE, payWayList: payWayList(accountNo) }, success: true });
+  }),
+
+  http.get('*/wallet-api/customer/payCode/refresh', ({ request }) => {
+    const s = takeScripted('refreshPayCode');
+    if (s) return s;
+    const q = new URL(request.url).searchParams;
+    if (!q.get('accountNo') || !q.get('sequenceCode')) return refused('参数错误');
+    return ok(nextPayCode());
+  }),
 
   http.get('*/combo-api/combo/order/getMyComboCount', () => ok(comboCount)),
 
@@ -54,6 +222,24 @@ export const handlers = [
   }),
 ];
 
+/** Scripting of the wallet stand-in, for unit tests and journeys. */
+export const walletStandIn = {
+  /** The next requests of `key` are answered with `replies`, one each, before the usual answers resume. */
+  scriptNext(key: WalletReplyKey, ...replies: unknown[]): void {
+    scripted.set(key, [...(scripted.get(key) ?? []), ...replies]);
+  },
+  /** How many keep-alive PINGs the pay code sent. */
+  pings(): number {
+    return pings;
+  },
+  reset(): void {
+    pings = 0;
+    scripted.clear();
+    payCodeOpened.clear();
+    registeredDevices.clear();
+  },
+};
+
 /** What the wallet journeys use of the app (stand-in builds only). */
 export interface WalletStandInHandle {
   /** Pushes a named route, with text parameters in its query part or an arguments object. */
@@ -66,6 +252,10 @@ export interface WalletStandInHandle {
   routes(): string[];
   /** Closes the top page (or the dialog over it). */
   pop(): void;
+  /** The stand-in's scripting. */
+  scriptNext: typeof walletStandIn.scriptNext;
+  /** How many keep-alive PINGs the pay code sent. */
+  pings: typeof walletStandIn.pings;
 }
 
 declare global {
@@ -91,6 +281,8 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
       accountNo: () => SPTool.getWalletAccountNo(),
       routes: () => QNNavigator.routes.map((r) => r.name),
       pop: () => void QNNavigator.pop(),
+      scriptNext: walletStandIn.scriptNext,
+      pings: walletStandIn.pings,
     };
   });
 }

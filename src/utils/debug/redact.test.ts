@@ -81,3 +81,27 @@ test('a reply keeps its result code readable; what is sent masks its code', () =
     inviteCode: '***',
   });
 });
+
+describe('answers whose data is a secret', () => {
+  test('the key of "pwd/secretKey" is left out of the log; other answers keep their data', async () => {
+    const { redactAnswer } = await import('./redact');
+    const key = { code: 200, msg: 'ok', data: 'Wk0123456789abcd' };
+    expect(redactAnswer('https://api.example.test/wallet-api/customer/pwd/secretKey', key)).toEqual({ code: 200, msg: 'ok', data: '***' });
+    expect(JSON.stringify(redactAnswer('https://api.example.test/wallet-api/customer/pwd/secretKey?x=1', key))).not.toContain('Wk0123');
+    expect(redactAnswer('https://api.example.test/wallet-api/customer/payCode/refresh', { code: 200, data: '2837465' })).toEqual({ code: 200, data: '2837465' });
+  });
+
+  test.each(['securityCode', 'oneSecurityCode', 'twoSecurityCode'])('a sent %s is masked', async (field) => {
+    const { redactValue } = await import('./redact');
+    expect(redactValue({ accountNo: 'A1', [field]: 'cipher==' }, 'request')).toEqual({ accountNo: 'A1', [field]: '***' });
+  });
+});
+
+test('the request log keeps no pay-password key', async () => {
+  const { requestLogPool } = await import('./request_log_pool');
+  const id = requestLogPool.start({ method: 'POST', url: 'https://api.example.test/wallet-api/customer/pwd/secretKey', headers: {}, body: { accountNo: 'A1' } });
+  requestLogPool.finish(id, { statusCode: 200, body: { code: 200, msg: 'ok', data: 'Wk0123456789abcd' } });
+  const entry = requestLogPool.entries().find((e) => e.id === id);
+  expect(entry?.responseBody).toEqual({ code: 200, msg: 'ok', data: '***' });
+  requestLogPool.clear();
+});

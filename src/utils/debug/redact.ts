@@ -122,3 +122,22 @@ export function redactText(text: string, scope: RedactScope = 'any'): string {
       isSecretKey(key, scope) ? `${pre}${key}=${MASK}` : m,
     );
 }
+
+/**
+ * Paths whose whole answer `data` is a secret under a plain name (the pay-password key is the
+ * `data` text of "pwd/secretKey"): the log keeps the envelope and leaves the key out.
+ */
+const SECRET_DATA_PATHS = ['wallet-api/customer/pwd/secretKey'];
+
+/** An answer body as the log may keep it: masked, and without `data` for a path in `SECRET_DATA_PATHS`. */
+export function redactAnswer(url: string, body: unknown): unknown {
+  const path = url.split('?')[0];
+  const masked = redactValue(body);
+  if (!SECRET_DATA_PATHS.some((p) => path.endsWith(p))) return masked;
+  if (masked !== null && typeof masked === 'object' && !Array.isArray(masked)) {
+    const out = { ...(masked as Record<string, unknown>) };
+    if ('data' in out) out.data = MASK;
+    return out;
+  }
+  return MASK;
+}

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/utils/base/change_notifier';
-import { redactHeaders, redactUrl, redactValue } from './redact';
+import { redactAnswer, redactHeaders, redactUrl, redactValue } from './redact';
 
 /**
  * The request log of development and beta builds: every request, response and error, newest
@@ -83,7 +83,7 @@ export const requestLogPool = {
     const entry = entries.find((e) => e.id === id);
     if (!entry) return;
     entry.statusCode = outcome.statusCode;
-    entry.responseBody = redactValue(trimForLog(outcome.body));
+    entry.responseBody = redactAnswer(entry.url, trimForLog(outcome.body));
     entry.error = outcome.error;
     entry.durationMs = Date.now() - entry.time;
     notify();

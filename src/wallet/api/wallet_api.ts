@@ -1,6 +1,8 @@
 import { MinePath, WalletPath } from '@/network/path_catalogue';
+import { readReply } from '@/network/reply';
 import { HttpRequest, type HttpResponse } from '@/network/service_method';
 import { deviceIdPort } from '@/platform/device_id_port';
+import { aesEncode } from '@/utils/aes_code';
 import { SPTool } from '@/utils/tool/sp_tool';
 import type {
   AuthIdCardParams,
@@ -42,6 +44,30 @@ function noBlanks(text: string): string {
  * caller with the account's server key; no method here sees a password in clear.
  */
 export class WalletApi {
+  /**
+   * The key text of the last key request the server accepted in this run (never stored, not tied
+   * to an account); "" before the first. Only `getPwdSecretKeyData` writes it.
+   */
+  private static _aesKey = '';
+
+  /** The key of the last accepted key request, for the password change that relies on it. */
+  static get cachedAesKey(): string {
+    return WalletApi._aesKey;
+  }
+
+  /**
+   * The cipher text of `password` under a key fetched for `accountNo` just now (never a cached
+   * one): AES-CBC with the configured vector, Base64 (24 characters for six digits). "" when no key
+   * could be had (refused, no answer, not a text) or the encryption failed; a refused key leaves
+   * the earlier cached key in place. The key and the password are never logged.
+   */
+  static async getPwdSecretKeyData(accountNo: string, password: string): Promise<string> {
+    const reply = await readReply(WalletApi.getPwdSecretKey(accountNo), (data) => (typeof data === 'string' ? data : undefined));
+    if (!reply.ok || reply.data === undefined) return '';
+    WalletApi._aesKey = reply.data;
+    return aesEncode(reply.data, password);
+  }
+
   // ---------------------------------------------------------------- summary and counts
 
   /** The wallet summary; read it with `WalletBean.read`. */

@@ -1,0 +1,79 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { RouteNames } from '@/app/route/route_names';
+import { NavigatorHost, QNNavigator, appNavigator } from '@/utils/base_router';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
+import { ResultPage } from './result_page';
+
+afterEach(async () => {
+  await act(async () => appNavigator.reset());
+});
+
+const flush = () => act(() => new Promise((r) => setTimeout(r, 10)));
+
+function Probe() {
+  return <div data-testid="probe" />;
+}
+
+const PAGES: Record<string, () => JSX.Element> = {
+  [RouteNames.myWalletPage]: Probe,
+  [RouteNames.minePayCode]: Probe,
+  [RouteNames.payResultPage]: ResultPage,
+  '/other': Probe,
+};
+
+async function stack(...pushes: Array<[string, Record<string, string>?]>) {
+  render(<NavigatorHost resolve={(n) => PAGES[n.split('?')[0]]} initialRoute="/other" transitionMs={0} />);
+  for (const [name, parameters] of pushes) {
+    act(() => {
+      void QNNavigator.pushName(name as never, { parameters });
+    });
+    await flush();
+  }
+}
+
+const names = () => QNNavigator.routes.map((r) => r.name.split('?')[0]);
+
+function walletEvents(): number[] {
+  const codes: number[] = [];
+  EventBusUtils.getInstance()
+    .on(MsgEventBusUtils)
+    .listen((e) => codes.push(e.code));
+  return codes;
+}
+
+test('a recharge of 50: "充值成功", ¥ 50, no payment lines; "返回" lands on the wallet home and fires 6675', async () => {
+  const codes = walletEvents();
+  await stack([RouteNames.myWalletPage], ['/other'], [RouteNames.payResultPage, { type: '0', amount: '50', payMethod: '支付宝' }]);
+  expect(screen.getByTestId('wallet-result-title')).toHaveTextContent('充值成功');
+  expect(screen.getByTestId('wallet-result-amount').textContent).toBe('¥50');
+  expect(screen.queryByTestId('wallet-result-pay-method')).toBeNull();
+  await userEvent.setup().click(screen.getByRole('button', { name: '返回' }));
+  await flush();
+  expect(names()).toEqual(['/other', RouteNames.myWalletPage]);
+  expect(codes).toEqual([MsgEventCode.walletChanged]);
+});
+
+test('a withdrawal shows "提现成功"', async () => {
+  await stack([RouteNames.myWalletPage], [RouteNames.payResultPage, { type: '1', amount: '10.5' }]);
+  expect(screen.getByTestId('wallet-result-title')).toHaveTextContent('提现成功');
+});
+
+test('a pay-code payment shows what and how; "返回" stops at the pay code, pages between included, and fires nothing', async () => {
+  const codes = walletEvents();
+  await stack(
+    [RouteNames.myWalletPage],
+    [RouteNames.minePayCode, { accountNo: 'A1', payCodeFlag: '1' }],
+    ['/other'],
+    [RouteNames.payResultPage, { type: '2', amount: '123.5', payForTitle: '测试商户', payMethod: '余额' }],
+  );
+  expect(screen.getByTestId('wallet-result-title')).toHaveTextContent('支付成功');
+  expect(screen.getByTestId('wallet-result-amount').textContent).toBe('¥123.5');
+  expect(screen.getByTestId('wallet-result-pay-for')).toHaveTextContent('测试商户');
+  expect(screen.getByTestId('wallet-result-pay-method')).toHaveTextContent('支付方式：余额');
+  await userEvent.setup().click(screen.getByRole('button', { name: '返回' }));
+  await flush();
+  expect(names()).toEqual(['/other', RouteNames.myWalletPage, RouteNames.minePayCode]);
+  expect(codes).toEqual([]);
+});

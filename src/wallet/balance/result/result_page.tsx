@@ -1,0 +1,73 @@
+import { useRouteParameters } from '@/app/route/route_args';
+import { RouteNames } from '@/app/route/route_names';
+import { useViewModel } from '@/utils/base/use_view_model';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { BaseViewModel } from '@/utils/base/base_view_model';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
+import successIcon from '../../images/icon_wallet_pay_success.svg';
+import styles from './result_page.module.css';
+
+/** The result page keeps nothing of its own. */
+export class ResultState {}
+
+export class ResultLogic extends BaseViewModel {
+  readonly state = new ResultState();
+}
+
+const TITLES: Record<number, string> = { 0: '充值', 1: '提现', 2: '支付' };
+
+/** The route's texts: `type` "0" recharge, "1" withdrawal, "2" payment; `amount` in yuan as the caller wrote it. */
+export interface ResultPageParameters {
+  type?: string;
+  amount?: string;
+  payForTitle?: string;
+  payMethod?: string;
+}
+
+/**
+ * "返回": after a payment back to the pay code (the topmost page whose route is the pay code, its
+ * parameters included); otherwise back to the wallet home, which then reloads (event 6675). When
+ * the page sought is not open, only this page closes.
+ */
+export function leaveResultPage(type: number): void {
+  const routes = QNNavigator.routes;
+  if (type === 2) {
+    const isPayCode = (name: string) => name.includes(RouteNames.minePayCode);
+    if (routes.some((r) => isPayCode(r.name))) QNNavigator.popUntil((r) => isPayCode(r.name));
+    else QNNavigator.pop();
+    return;
+  }
+  if (routes.some((r) => r.name === RouteNames.myWalletPage)) QNNavigator.popUntil((r) => r.name === RouteNames.myWalletPage);
+  else QNNavigator.pop();
+  EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.walletChanged));
+}
+
+/** The wallet's result page: a recharge, a withdrawal or a pay-code payment has gone through. */
+export function ResultPage() {
+  useViewModel(() => new ResultLogic());
+  const p: ResultPageParameters = useRouteParameters();
+  const type = Number.parseInt(p.type ?? '', 10);
+  const title = TITLES[type] ?? '';
+  return (
+    <div className={styles.page} data-testid="wallet-result-page">
+      <img className={styles.icon} src={successIcon} alt="" />
+      <div className={styles.title} data-testid="wallet-result-title">{`${title}成功`}</div>
+      <div className={styles.amount} data-testid="wallet-result-amount">
+        <span className={styles.sign}>¥</span>
+        <span className={styles.figure}>{p.amount ?? ''}</span>
+      </div>
+      {type === 2 ? (
+        <>
+          <div className={styles.line} data-testid="wallet-result-pay-for">{p.payForTitle ?? ''}</div>
+          <div className={styles.line} data-testid="wallet-result-pay-method">{`支付方式：${p.payMethod ?? ''}`}</div>
+        </>
+      ) : null}
+      <button type="button" className={styles.back} onClick={() => leaveResultPage(type)}>
+        返回
+      </button>
+    </div>
+  );
+}
+
+export default ResultPage;

@@ -1,0 +1,42 @@
+import { useRouteParameters } from '@/app/route/route_args';
+import { useViewModel } from '@/utils/base/use_view_model';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { useBackHandler, useRoute } from '@/utils/base_router/route_context';
+import { QnCommonAppbar } from '@/utils/Component/common_appbar';
+import { PayPwdContent } from '../../widget/pay_pwd_content';
+import { CheckPayPwdLogic } from './check_pay_pwd_logic';
+import styles from './check_pay_pwd_page.module.css';
+
+/**
+ * "输入支付密码": the member's current pay password before the pay code shows on this phone.
+ * Closes with true once the phone is registered and the pay code on; the back arrow closes it
+ * with false; the system back gesture leaves it open.
+ */
+export function CheckPayPwdPage() {
+  const parameters = useRouteParameters();
+  const routeKey = useRoute()?.route.key;
+  const logic = useViewModel(
+    () =>
+      new CheckPayPwdLogic((result) => {
+        // This page leaves with its result, also if something was pushed above it meanwhile.
+        if (!QNNavigator.routes.some((r) => r.key === routeKey)) return;
+        QNNavigator.popUntil((r) => r.key === routeKey);
+        QNNavigator.pop(result);
+      }),
+    { onModelReady: (m) => m.onInit(parameters) },
+  );
+  useBackHandler(() => true);
+  return (
+    <div className={styles.page} data-testid="check-pay-pwd-page">
+      <QnCommonAppbar title="" leadingAction={() => logic.onBack()} />
+      <PayPwdContent
+        heading="输入支付密码"
+        prompt="请输入当前支付密码，以验证身份"
+        pwdData={logic.entry.pwdData}
+        onKeyDown={(e) => logic.onKeyDown(e)}
+      />
+    </div>
+  );
+}
+
+export default CheckPayPwdPage;
