@@ -136,7 +136,7 @@ test('the combined payment page: the wallet part, the rest by the chosen way, ba
 
   const tradeNo = (await log(page))[0].replace('组合支付单号：', '');
   await combo.getByRole('button', { name: '返回' }).first().click();
-  await page.locator('[data-testid="placeholder-page"][data-route="/mallOrder"]').waitFor();
+  await page.locator('[data-route="/mallOrder"] [data-testid="mine-order-page"]').waitFor();
   await expect.poll(async () => (await requests(page, 'trade/aggregate/pay/abandon/order')).length).toBe(1);
   expect((await requests(page, 'trade/aggregate/pay/abandon/order'))[0].query).toMatchObject({ tradeNo, operationId: '10086' });
   const stack = await page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')));
