@@ -272,6 +272,11 @@ export class StandInImClient implements ImClientPort {
     const fail = this.failSends > 0;
     if (fail) this.failSends -= 1;
     this.sent.push(structuredClone(message));
+    // Kept in the conversation whatever the outcome, as the SDK keeps a failed message for its resend.
+    if (this.user !== undefined) {
+      const list = this.store(message.conversationId);
+      if (!list.includes(message)) list.push(message);
+    }
     if (this.sendDelayMs > 0) await new Promise((r) => setTimeout(r, this.sendDelayMs));
     else await Promise.resolve();
     if (this.user === undefined || fail) {
@@ -282,8 +287,6 @@ export class StandInImClient implements ImClientPort {
     }
     message.from = this.user;
     message.serverTime = Date.now();
-    const list = this.store(message.conversationId);
-    if (!list.includes(message)) list.push(message);
     message.status = 'SUCCESS';
     this.status.emit(message.msgId, (l) => l.onSuccess?.());
     return message;
