@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { ImMessages, UnavailableImClient, type ImMessage } from './im_client_port';
+import { ImMessages, UnavailableImClient, type ImClientPort, type ImMessage } from './im_client_port';
 import { ImErrorCode } from './im_error';
 import { seededHousekeeperChat, SEEDED_HOUSEKEEPER } from './stand_in/im_chat_seed';
 import { StandInImClient, STAND_IN_SEND_ERROR } from './stand_in/im_client_stand_in';
@@ -88,7 +88,7 @@ describe('the stand-in IM client', () => {
 
 describe('the phone build without an IM client', () => {
   test('opens no chat and reports every send as failed, never as sent', async () => {
-    const im = new UnavailableImClient();
+    const im: ImClientPort = new UnavailableImClient();
     await expect(im.getConversation('peer')).rejects.toMatchObject({ code: ImErrorCode.unavailable });
     await expect(im.loadMessages('peer', '', 20)).rejects.toMatchObject({ code: ImErrorCode.unavailable });
     const m = ImMessages.text('peer', '你好');

@@ -294,7 +294,7 @@ describe('taps on bubbles', () => {
       order.push('stop');
       player.finish();
     });
-    vi.spyOn(QNNavigator, 'maybePop').mockImplementation(() => {
+    vi.spyOn(QNNavigator, 'pop').mockImplementation(() => {
       order.push('close');
       return true;
     });
@@ -320,7 +320,8 @@ describe('the input bar state', () => {
   ] as const)('%s', async (_, from, op, to) => {
     const vm = await open();
     vm.setInputBarType(from);
-    vm[op](false);
+    if (op === 'recordOrTextBtnOnTap') vm.recordOrTextBtnOnTap(false);
+    else vm[op]();
     expect(vm.inputBarType).toBe(to);
   });
 });

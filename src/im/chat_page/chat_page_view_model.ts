@@ -413,11 +413,18 @@ export class ChatPageViewModel extends BaseViewModel implements ChatInputBarList
     return this.player.isPlaying();
   }
 
-  /** The back control: a voice playing stops first, then the page closes. */
+  /**
+   * The back control and the system back: a voice playing stops first, then the page closes (once,
+   * however often back is pressed meanwhile).
+   */
   async back(): Promise<void> {
+    if (this.closing) return;
+    this.closing = true;
     await this.stopPlayer();
-    QNNavigator.maybePop();
+    if (!this.disposed) QNNavigator.pop();
   }
+
+  private closing = false;
 
   // ---- The input bar ----
 
@@ -438,7 +445,7 @@ export class ChatPageViewModel extends BaseViewModel implements ChatInputBarList
   }
 
   /** The keyboard / voice toggle. */
-  recordOrTextBtnOnTap(): void {
+  recordOrTextBtnOnTap(_voiceMode?: boolean): void {
     this.inputBarType = this.inputBarType === 'normal' ? 'input' : 'normal';
     this.setStateAndMoreToListViewEnd();
   }
