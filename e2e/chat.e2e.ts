@@ -118,7 +118,7 @@ test('the housekeeper chat: history, older pages on top, a text with an emoji, a
   // A voice plays; the back control stops it before the page closes.
   await list.evaluate((el) => {
     const row = el.querySelector<HTMLElement>('[data-msg-id="seed-42"]')!;
-    el.scrollTop = row.offsetTop - el.offsetTop - 200;
+    el.scrollTop = row.offsetTop - (el as HTMLElement).offsetTop - 200;
   });
   await page.locator('[data-msg-id="seed-42"] [data-testid="bubble"]').click();
   await screenshot(page, 'chat_voice_playing');
