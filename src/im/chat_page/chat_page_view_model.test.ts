@@ -302,6 +302,14 @@ describe('taps on bubbles', () => {
     expect(order).toEqual(['stop', 'close']);
   });
 
+  test('a picture opens full screen: the downloaded file when there is one, else its address', async () => {
+    const vm = await open();
+    const picture = vm.messageList.find((m) => m.body.type === 'image')!;
+    vm.messageBubbleOnTap(picture);
+    const remote = picture.body.type === 'image' ? picture.body.remotePath : '';
+    expect(pushed).toEqual([{ name: RouteNames.ninePhotoView, options: { arguments: { photoList: [remote], index: 0 } } }]);
+  });
+
   test('a text bubble does nothing', async () => {
     const vm = await open();
     vm.messageBubbleOnTap(byKind(vm, (m) => m.body.type === 'txt'));
