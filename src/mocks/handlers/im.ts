@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 /**
  * The local stand-in of the chat's server calls: the quick tags of a community and staff role, and
  * the shared article, club and interest cards (the work-order detail is the work-order stand-in's).
+ * The voice-call token and the command relay answer too (the calls use them).
  * Community "404" has no tag list in its reply; article, club or interest id "404" is refused.
  */
 
@@ -41,6 +42,12 @@ export const handlers = [
     if (id === '404') return refuse('权益不存在');
     return ok({ interestId: id, cardNo: q.get('cardNo'), title: '健身房年卡', pic: `${origin()}/standin/home/activity_2.svg`, contant: '会员专享八折', sharingUrl: `https://h5.example.test/interest/${encodeURIComponent(id)}` });
   }),
+  // Voice-call signalling: the channel's token and the relay of a call command.
+  http.get('*/agora/token/withUid', ({ request }) => {
+    const channel = new URL(request.url).searchParams.get('channelName') ?? '';
+    return ok(`standin-call-token-${channel}`);
+  }),
+  http.post('*/member/easemob/sendCmdMessage', () => ok(null)),
 ];
 
 /** Opens the chat from a journey, as the pages that lead to it do. */
