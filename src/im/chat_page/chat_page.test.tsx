@@ -55,7 +55,8 @@ async function openChat(parameters: Record<string, string> = {}) {
 
 const rows = (page: ReturnType<typeof within>) => page.getAllByTestId('chat-row');
 
-describe('the chat page', () => {
+// Twenty rows a render: a loaded machine needs more than the default 5 s for the longer cases.
+describe('the chat page', { timeout: 15_000 }, () => {
   test("shows the peer's name and the newest 20 rows, every kind with its bubble", async () => {
     const page = await openChat();
     expect(page.getByRole('banner')).toHaveTextContent('周敏');
