@@ -174,7 +174,7 @@ test('the chat icon offers the houses; a complaint starts at level two; and the 
   expect(await sheet.getByTestId('housekeeper-row').count()).toBeGreaterThanOrEqual(2);
   await screenshot(page, 'work_order_housekeeper_sheet');
   await sheet.getByTestId('housekeeper-row').first().click();
-  const chat = placeholder(page, '/conversation_page');
+  const chat = page.getByTestId('chat-page');
   await chat.waitFor({ timeout: 5_000 });
   expect(JSON.stringify(await topRoute(page))).toContain('我有投诉建议');
   await page.evaluate(() => history.back());

@@ -1,3 +1,5 @@
+import { describe, vi } from 'vitest';
+import { LogUtil } from '@/utils/log_util';
 import { act } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { server } from '@/mocks/node';
@@ -65,7 +67,7 @@ test('a valid token signs into IM again with the stored account', async () => {
 test.each([
   ['a failed IM sign-in', { code: 200, msg: 'ok', data: true }, true],
   ['a refused token', { code: 500, msg: 'token失效', data: null }, false],
-])('%s ends the session but keeps the IM account', async (_, body, imRefuses) => {
+])('%s ends the session and removes the IM account', async (_, body, imRefuses) => {
   mountLogin();
   const im = useFakeIm();
   if (imRefuses) im.refuseWith = new ImError(202, 'user name or password incorrect');
@@ -75,8 +77,8 @@ test.each([
   await settle();
   expect(codes).toEqual([777]);
   expect(await SPTool.isLogin()).toBe(false);
-  expect(await SPTool.getHxAccount()).toBe('tovra_m1024');
-  expect(await SPTool.getHxPassword()).toBe('hx-pass');
+  expect(await SPTool.getHxAccount()).toBeUndefined();
+  expect(await SPTool.getHxPassword()).toBeUndefined();
   expect(await SPTool.getRealName()).toBe('林晓岚');
   expect(im.logoutCalls).toEqual([{ unbindDeviceToken: true }]);
   expect(stackNames()).toEqual([LoginRoutes.loginSelect]);
@@ -93,4 +95,21 @@ test.each([
   await settle();
   expect(codes.filter((c) => c === 777)).toEqual([]);
   expect(await SPTool.getUserToken()).toBe('token-1');
+});
+
+describe('the push token in the log', () => {
+  test.each([
+    ['a long token shows its last 4 characters only', 'HW-TOKEN-0123456789', '****6789'],
+    ['a short token shows only that there is one', 'HW-1', '****'],
+    ['no token', undefined, '无'],
+  ])('%s', async (_, token, shown) => {
+    useFakeIm();
+    if (token) await SPTool.setHuaweiToken(token);
+    const lines: string[] = [];
+    const spy = vi.spyOn(LogUtil, 'd').mockImplementation((m: unknown) => void lines.push(String(m)));
+    expect(await IMTool.hxLogin('tovra_m1024', 'hx-pass')).toBe(true);
+    spy.mockRestore();
+    expect(lines).toContain(`华为token为：${shown}`);
+    if (token && token.length > 4) expect(lines.join('\n')).not.toContain(token);
+  });
 });

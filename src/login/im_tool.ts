@@ -25,6 +25,15 @@ function imErrorText(error: ImError): string {
   return `code: ${error.code} desc: ${error.description ?? ''}`;
 }
 
+/**
+ * The push token as a log line may show it: whether there is one, and its last 4 characters when it
+ * is long enough that they give nothing away.
+ */
+export function maskedPushToken(token: string | undefined): string {
+  if (!token) return '无';
+  return token.length > 8 ? `****${token.slice(-4)}` : '****';
+}
+
 /** The IM sign-in and the end of a session, shared by the login pages and the start-up check. */
 export class IMTool {
   /**
@@ -38,7 +47,7 @@ export class IMTool {
       const userName = await im.login(account ?? '', password ?? '');
       const token = (await SPTool.getHuaweiToken()) ?? '';
       const updated = await im.updatePushToken(token);
-      LogUtil.d(`华为token为：${(await SPTool.getHuaweiToken()) ?? ''}`);
+      LogUtil.d(`华为token为：${maskedPushToken(await SPTool.getHuaweiToken())}`);
       LogUtil.d(`华为登录成功：${String(updated)}`);
       return typeof userName === 'string' && userName !== '';
     } catch (error) {

@@ -1,9 +1,12 @@
 import { STAND_IN_BUILD } from './build_kind';
 import { ImError, ImErrorCode } from './im_error';
+import { MessageStatusHub, type ImChatType, type ImMessage, type ImMessageStatusListener } from './im_message';
 import { definePort } from './port';
+import { seedStandInChats } from './stand_in/im_chat_seed';
 import { StandInImClient } from './stand_in/im_client_stand_in';
 
 export { ImError, ImErrorCode } from './im_error';
+export * from './im_message';
 /** The in-memory client of the local run and the tests (kept in its own file). */
 export { StandInImClient } from './stand_in/im_client_stand_in';
 
@@ -42,20 +45,12 @@ export interface ImConversation {
   /** The peer's IM id. */
   conversationId: string;
   unreadCount: number;
+  /** Absent means a one-to-one chat. */
+  type?: ImChatType;
 }
 
-/** One IM message as the app sees it (the chat pages read the rest from `body`/`attributes`). */
-export interface ImMessage {
-  msgId: string;
-  from: string;
-  to: string;
-  /** "txt", "image", "voice", "custom", "cmd"... */
-  type: string;
-  body?: unknown;
-  attributes?: Record<string, unknown>;
-  /** Milliseconds since the epoch. */
-  serverTime?: number;
-}
+/** How many older messages one history page holds. */
+export const IM_HISTORY_PAGE = 20;
 
 export interface ImConnectionListener {
   onConnected?(): void;
@@ -85,6 +80,31 @@ export interface ImClientPort {
   addCmdMessageListener(listener: (messages: ImMessage[]) => void): () => void;
   /** Connection changes; returns the unsubscribe function. */
   addConnectionListener(listener: ImConnectionListener): () => void;
+
+  // ---- One chat ----
+  /** The conversation with `conversationId` (created when missing). */
+  getConversation(conversationId: string, type?: ImChatType): Promise<ImConversation>;
+  /**
+   * Up to `count` messages of the conversation older than `startMsgId` (the newest ones when it is
+   * empty), oldest first.
+   */
+  loadMessages(conversationId: string, startMsgId: string, count: number): Promise<ImMessage[]>;
+  markAllMessagesAsRead(conversationId: string): Promise<void>;
+  markMessageAsRead(conversationId: string, msgId: string): Promise<void>;
+  /** Tells the sender of a received message that it was read. */
+  sendMessageReadAck(message: ImMessage): Promise<void>;
+  /**
+   * Sends a message made with `ImMessages`: its status goes to PROGRESS at once, then SUCCESS (the
+   * promise resolves with the same record) or FAIL (the promise rejects with an `ImError`); the
+   * message's status listeners hear each step.
+   */
+  sendMessage(message: ImMessage): Promise<ImMessage>;
+  /** Sends a message again whose sending failed; as `sendMessage`. */
+  resendMessage(message: ImMessage): Promise<ImMessage>;
+  /** Status changes and the read receipt of one message; returns the removal. */
+  addMessageStatusListener(msgId: string, listener: ImMessageStatusListener): () => void;
+  /** Leaves a chat room (the chat page opens one-to-one chats only). */
+  leaveChatRoom(roomId: string): Promise<void>;
 }
 
 /**
@@ -132,6 +152,48 @@ export class UnavailableImClient implements ImClientPort {
   addConnectionListener(): () => void {
     return () => undefined;
   }
+
+  async getConversation(): Promise<ImConversation> {
+    throw new ImError(ImErrorCode.unavailable, UNAVAILABLE_TEXT);
+  }
+
+  async loadMessages(): Promise<ImMessage[]> {
+    throw new ImError(ImErrorCode.unavailable, UNAVAILABLE_TEXT);
+  }
+
+  async markAllMessagesAsRead(): Promise<void> {
+    throw new ImError(ImErrorCode.unavailable, UNAVAILABLE_TEXT);
+  }
+
+  async markMessageAsRead(): Promise<void> {
+    throw new ImError(ImErrorCode.unavailable, UNAVAILABLE_TEXT);
+  }
+
+  async sendMessageReadAck(): Promise<void> {
+    throw new ImError(ImErrorCode.unavailable, UNAVAILABLE_TEXT);
+  }
+
+  /** Nothing goes out: the message fails (its row offers the resend) and the promise rejects. */
+  async sendMessage(message: ImMessage): Promise<ImMessage> {
+    const error = new ImError(ImErrorCode.unavailable, UNAVAILABLE_TEXT);
+    message.status = 'FAIL';
+    this.status.emit(message.msgId, (l) => l.onError?.(error));
+    throw error;
+  }
+
+  resendMessage(message: ImMessage): Promise<ImMessage> {
+    return this.sendMessage(message);
+  }
+
+  addMessageStatusListener(msgId: string, listener: ImMessageStatusListener): () => void {
+    return this.status.add(msgId, listener);
+  }
+
+  async leaveChatRoom(): Promise<void> {
+    throw new ImError(ImErrorCode.unavailable, UNAVAILABLE_TEXT);
+  }
+
+  private readonly status = new MessageStatusHub();
 }
 
 /** The description of the unavailable client's errors. */
@@ -140,8 +202,11 @@ export const UNAVAILABLE_TEXT = '即时通讯服务不可用';
 function makeDefault(): ImClientPort {
   if (!STAND_IN_BUILD) return new UnavailableImClient();
   const client = new StandInImClient();
-  // End-to-end journeys read the stand-in's sign-ins; unit tests make their own.
-  if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') window.__imStandIn = client;
+  // End-to-end journeys read the stand-in's sign-ins and chats; unit tests make their own.
+  if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
+    seedStandInChats(client);
+    window.__imStandIn = client;
+  }
   return client;
 }
 

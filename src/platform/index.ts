@@ -20,7 +20,8 @@ export { weChatPort, RecordingWeChat, type WeChatPort, type WeChatScene, type We
 export { locationServicePort, ScriptedLocationService, type LocationServicePort, type LocationResult } from './location_service_port';
 export { locationPermissionPort, ScriptedLocationPermission, type LocationPermissionPort } from './location_permission_port';
 export { appSettingsPort, RecordingAppSettings, type AppSettingsPort } from './app_settings_port';
-export { imClientPort, StandInImClient, ImError, ImErrorCode, type ImClientPort, type ImInitOptions, type ImPushConfig, type ImConversation, type ImMessage, type ImConnectionListener } from './im_client_port';
+export { imClientPort, StandInImClient, UnavailableImClient, ImError, ImErrorCode, ImMessages, IM_HISTORY_PAGE, type ImClientPort, type ImInitOptions, type ImPushConfig, type ImConversation, type ImMessage, type ImMessageBody, type ImMessageStatus, type ImMessageStatusListener, type ImConnectionListener } from './im_client_port';
+export { receivedMessage, sentEarlier } from './stand_in/im_client_stand_in';
 export { picturePickerPort, FixturePicturePicker, fixturePicture, type PicturePickerPort, type PictureSource } from './picture_picker_port';
 export { screenOrientationPort, WebScreenOrientation, type ScreenOrientationPort } from './screen_orientation_port';
 export { statusBarPort, WebStatusBar, type StatusBarPort, type StatusBarAppearance } from './status_bar_port';
@@ -30,3 +31,4 @@ export { hapticsPort, RecordingHaptics, type HapticsPort, type ImpactStrength } 
 export { UnavailableWeChat, type WeChatPayRequest, type WeChatPayAnswer } from './wechat_port';
 export { alipayPort, RecordingAlipay, UnavailableAlipay, type AlipayPort, type AlipayAnswer } from './alipay_port';
 export { paymentResultSocketPort, BrowserPaymentResultSocket, UnavailablePaymentResultSocket, type PaymentResultSocketPort, type PaymentResultSocketOptions, type PaymentResultSocketListener, type PaymentResultConnection } from './payment_result_socket_port';
+export { soundPlayerPort, WebSoundPlayer, RecordingSoundPlayer, type SoundPlayerPort } from './sound_player_port';

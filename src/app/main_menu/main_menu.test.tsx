@@ -7,6 +7,7 @@ import { resetEnvironmentForTest } from '@/network/service_url';
 import { appExitPort, createAppExitStandIn, type AppExitStandIn } from '@/platform/app_exit_port';
 import { hostChannelPort, WebHostChannel } from '@/platform/host_channel_port';
 import { imClientPort, StandInImClient } from '@/platform/im_client_port';
+import { receivedMessage } from '@/platform/stand_in/im_client_stand_in';
 import { createLocalNotificationStandIn, localNotificationPort, type LocalNotificationStandIn } from '@/platform/local_notification_port';
 import { locationServicePort, ScriptedLocationService } from '@/platform/location_service_port';
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
@@ -236,7 +237,7 @@ describe('unread badge', () => {
     await advance(2000);
     expect(badge()).not.toBeInTheDocument();
     im.conversations = [{ conversationId: 'staff-1', unreadCount: 2 }];
-    act(() => im.deliverMessages([{ msgId: 'm1', from: 'staff-1', to: 'me', type: 'txt' }]));
+    act(() => im.deliverMessages([receivedMessage('staff-1', { type: 'txt', content: 'hi' }, { to: 'me', msgId: 'm1' })]));
     await advance(2000);
     expect(badge()).toHaveTextContent('2');
   });

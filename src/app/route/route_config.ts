@@ -27,7 +27,7 @@ const ownPages: readonly NamedPage[] = [
   { name: RouteNames.news },
   { name: RouteNames.commonMessagePage },
   { name: RouteNames.callPhonePage },
-  { name: RouteNames.conversationPage },
+  { name: RouteNames.conversationPage, page: () => import('@/im/chat_page/chat_page') },
 
   // ---- Member area ----
   { name: RouteNames.mine },

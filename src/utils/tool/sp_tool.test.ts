@@ -159,8 +159,9 @@ describe('loginOut', () => {
     for (const g of [SPTool.getUserToken, SPTool.getMid, SPTool.getUserPhone, SPTool.getUserName, SPTool.getSP_UserAvatar]) {
       expect(await g()).toBeUndefined();
     }
-    expect(await SPTool.getHxAccount()).toBe('hx7');
-    expect(await SPTool.getHxPassword()).toBe('hx-pass');
+    // The IM account and password go with the session: the phone keeps no sign-in of a member who left.
+    expect(await SPTool.getHxAccount()).toBeUndefined();
+    expect(await SPTool.getHxPassword()).toBeUndefined();
     expect(await SPTool.getRealName()).toBe('张三');
     expect(await SPTool.getAreaCode()).toBe('86');
     // The wallet account number is the member's own: it goes with the session.
@@ -172,8 +173,9 @@ describe('loginOut', () => {
     // Persisted too: a new process reads the same.
     await (await PreferencesStore.getInstance()).flush();
     expect(secure.data.has('userToken')).toBe(false);
+    expect(secure.data.has('hxPassword')).toBe(false);
     expect([...plain.data.keys()].sort()).toEqual([
-      'areaCode', 'environment', 'hxAccound', 'hxId', 'realName', 'spQelMarketId',
+      'areaCode', 'environment', 'hxId', 'realName', 'spQelMarketId',
     ]);
   });
 });

@@ -56,7 +56,8 @@ const K = SPKeys;
 
 /**
  * The keys `loginOut` removes, in this order. The wallet account number goes too: the next member
- * on the phone must never see the previous member's wallet (its card form prefills the holder).
+ * on the phone must never see the previous member's wallet (its card form prefills the holder);
+ * so do the IM account and password, which would otherwise outlive the session on the phone.
  */
 export const LOGIN_OUT_KEYS: readonly string[] = [
   K.userToken,
@@ -70,6 +71,8 @@ export const LOGIN_OUT_KEYS: readonly string[] = [
   K.userArea,
   K.userSignature,
   K.accountNo,
+  K.hxAccound,
+  K.hxPassword,
 ];
 
 const store = () => PreferencesStore.getInstance();

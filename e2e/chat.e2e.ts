@@ -1,0 +1,138 @@
+import { afterEach, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, type AppSession } from './support';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+/** A member who logged in before: the menu checks the token and signs into IM with the stored account. */
+const member = [
+  `localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));`,
+  `localStorage.setItem('CapacitorStorage.agreement_bool', JSON.stringify(false));`,
+  `localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('1024'));`,
+  `localStorage.setItem('CapacitorStorage.hxAccound', JSON.stringify('tovra_m1024'));`,
+  `localStorage.setItem('CapacitorStorage.userName', JSON.stringify('林晓岚'));`,
+  `window.__standInSecureStore = { userToken: 'standin-token-1024', hxPassword: 'hx-standin-pass-1024' };`,
+];
+
+const HOUSEKEEPER = { emId: 'tovra_hk2001', nickNime: '周敏', idType: 'housekeeper', image: '', bid: '2001' };
+
+const toast = (page: Page, text: string) => page.locator('[role="status"]', { hasText: text }).first().waitFor({ timeout: 5_000 });
+const rowIds = (page: Page) => page.getByTestId('chat-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-msg-id')));
+
+async function start(): Promise<Page> {
+  session = await openApp({ init: member });
+  const { page } = session;
+  await page.getByTestId('home-tab').waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => !!window.__chatStandIn && window.__imStandIn?.loginCalls.length === 1, undefined, { timeout: 10_000 });
+  await page.waitForFunction(() => window.__imStandIn!.isLoggedIn());
+  return page;
+}
+
+async function openChat(page: Page, parameters: Record<string, string>) {
+  await page.evaluate((p) => window.__chatStandIn!.openChat(p), parameters);
+}
+
+test('the housekeeper chat: history, older pages on top, a text with an emoji, a failed send resent, a message of the peer', async () => {
+  const page = await start();
+  await openChat(page, HOUSEKEEPER);
+  const chat = page.getByTestId('chat-page');
+  await chat.waitFor({ timeout: 10_000 });
+  await expect.poll(() => page.getByTestId('chat-row').count()).toBe(20);
+  expect(await chat.locator('header').textContent()).toContain('周敏');
+  expect((await rowIds(page))[0]).toBe('seed-26');
+  expect((await rowIds(page)).at(-1)).toBe('seed-45');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage./isAtChatPage'))).toBe(JSON.stringify('tovra_hk2001'));
+  await page.waitForTimeout(500);
+  await screenshot(page, 'chat_history');
+
+  // Two fast hits of the top while the page is on its way: the next 20 come once, above, and the place is kept.
+  await page.evaluate(() => (window.__imStandIn!.historyDelayMs = 400));
+  const list = page.getByTestId('message-list');
+  await list.evaluate((el) => (el.scrollTop = 0));
+  await page.waitForTimeout(50);
+  await list.evaluate((el) => {
+    el.scrollTop = 5;
+    el.scrollTop = 0;
+  });
+  await expect.poll(() => page.getByTestId('chat-row').count()).toBe(40);
+  await page.waitForTimeout(600);
+  const ids = await rowIds(page);
+  expect(ids).toHaveLength(40);
+  expect(new Set(ids).size).toBe(40);
+  expect(ids[0]).toBe('seed-06');
+  expect(await page.evaluate(() => window.__imStandIn!.historyCalls.map((c) => c.startMsgId))).toEqual(['', 'seed-26']);
+  const kept = await page.locator('[data-msg-id="seed-26"]').boundingBox();
+  expect(kept && kept.y > 0 && kept.y < 812).toBe(true);
+  await screenshot(page, 'chat_older_page');
+  await page.evaluate(() => (window.__imStandIn!.historyDelayMs = 0));
+
+  // A text with an emoji token.
+  const field = chat.getByLabel('消息内容');
+  await field.click();
+  await field.pressSequentially('你');
+  await chat.getByRole('button', { name: '发送', exact: true }).waitFor();
+  expect(await chat.getByRole('button', { name: '更多' }).count()).toBe(0);
+  await field.fill('你好[疑问]');
+  await chat.getByRole('button', { name: '发送', exact: true }).click();
+  const last = page.getByTestId('chat-row').last();
+  await expect.poll(() => last.getAttribute('data-status')).toBe('SUCCESS');
+  expect(await last.getAttribute('data-side')).toBe('own');
+  expect(await last.locator('img[data-icon="images/expression/yiwen.png"]').count()).toBe(1);
+  const sent = await page.evaluate(() => window.__imStandIn!.sent.at(-1));
+  expect(sent?.body).toEqual({ type: 'txt', content: '你好[疑问]' });
+  expect(sent?.attributes).toEqual({ em_apns_ext: { em_push_name: '您有一条新消息', em_push_content: '林晓岚：你好[疑问]' }, em_force_notification: true });
+  await page.waitForTimeout(400);
+  await screenshot(page, 'chat_sent_text');
+
+  // The next send fails: the mark and the toast; the mark resends it at the end.
+  await page.evaluate(() => window.__imStandIn!.failNextSend());
+  await field.fill('这条先失败');
+  await chat.getByRole('button', { name: '发送', exact: true }).click();
+  await toast(page, '发送失败');
+  await chat.getByRole('button', { name: '重新发送' }).waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'chat_send_failed');
+  await field.fill('再发一条');
+  await chat.getByRole('button', { name: '发送', exact: true }).click();
+  await expect.poll(() => last.textContent()).toContain('再发一条');
+  await chat.getByRole('button', { name: '重新发送' }).click();
+  await expect.poll(() => last.textContent()).toContain('这条先失败');
+  await expect.poll(() => chat.getByRole('button', { name: '重新发送' }).count()).toBe(0);
+
+  // The peer answers while the chat is open; another peer's message stays out.
+  const incoming = await page.evaluate(() => {
+    window.__imStandIn!.deliverFromPeer('tovra_hk2002', { type: 'txt', content: '别的管家' });
+    return window.__imStandIn!.deliverFromPeer('tovra_hk2001', { type: 'txt', content: '好的，师傅下午两点上门[OK]' }).msgId;
+  });
+  await expect.poll(() => last.textContent()).toContain('好的，师傅下午两点上门');
+  expect(await last.getAttribute('data-side')).toBe('peer');
+  expect(await chat.getByText('别的管家').count()).toBe(0);
+  await expect.poll(() => page.evaluate((id) => window.__imStandIn!.readAcks.filter((a) => a === id).length, incoming)).toBe(1);
+  await page.waitForTimeout(500);
+  await screenshot(page, 'chat_incoming');
+
+  // A voice plays; the back control stops it before the page closes.
+  await list.evaluate((el) => {
+    const row = el.querySelector<HTMLElement>('[data-msg-id="seed-42"]')!;
+    el.scrollTop = row.offsetTop - (el as HTMLElement).offsetTop - 200;
+  });
+  await page.locator('[data-msg-id="seed-42"] [data-testid="bubble"]').click();
+  await screenshot(page, 'chat_voice_playing');
+  await expect.poll(() => page.evaluate(() => window.__soundPlayerStandIn!.isPlaying())).toBe(true);
+  await chat.getByRole('button', { name: '返回' }).click();
+  await chat.waitFor({ state: 'detached', timeout: 5_000 });
+  expect(await page.evaluate(() => window.__soundPlayerStandIn!.isPlaying())).toBe(false);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage./isAtChatPage'))).toBe(JSON.stringify(''));
+});
+
+test('a chat without an IM id says so and closes', async () => {
+  const page = await start();
+  await openChat(page, { ...HOUSEKEEPER, emId: '' });
+  await toast(page, 'imId不能为空');
+  await expect.poll(() => page.getByTestId('chat-page').count()).toBe(0);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage./isAtChatPage'))).toBe(JSON.stringify(''));
+});

@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { routePath } from '@/app/route/route_args';
+import { RouteNames } from '@/app/route/route_names';
+import { imClientPort } from '@/platform/im_client_port';
+import { RecordingSoundPlayer, soundPlayerPort } from '@/platform/sound_player_port';
+import { SEEDED_HOUSEKEEPER, seededHousekeeperChat } from '@/platform/stand_in/im_chat_seed';
+import { StandInImClient, sentEarlier } from '@/platform/stand_in/im_client_stand_in';
+import { RecordingToast, toastPort } from '@/platform/toast_port';
+import { NavigatorHost } from '@/utils/base_router/navigator_host';
+import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
+import { SPTool } from '@/utils/tool/sp_tool';
+import { ChatPage } from './chat_page';
+
+function Probe() {
+  return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
+}
+
+const table: Record<string, ComponentType> = {
+  [RouteNames.menu]: Probe,
+  [RouteNames.conversationPage]: ChatPage,
+  [RouteNames.workOrderServiceProgressDetail]: Probe,
+  [RouteNames.ninePhotoView]: Probe,
+};
+
+let im: StandInImClient;
+let toasts: RecordingToast;
+
+beforeEach(async () => {
+  im = new StandInImClient();
+  im.seedConversation(SEEDED_HOUSEKEEPER, () => seededHousekeeperChat());
+  im.setSignedIn('tovra_m1024');
+  imClientPort.set(im);
+  toasts = new RecordingToast();
+  toastPort.set(toasts);
+  soundPlayerPort.set(new RecordingSoundPlayer());
+  await SPTool.setUserName('林晓岚');
+  render(<NavigatorHost resolve={(n) => table[routePath(n)]} initialRoute={RouteNames.menu} transitionMs={0} />);
+});
+
+afterEach(async () => {
+  await act(async () => appNavigator.reset());
+});
+
+async function openChat(parameters: Record<string, string> = {}) {
+  await act(async () => {
+    void QNNavigator.pushName(RouteNames.conversationPage, { parameters: { emId: SEEDED_HOUSEKEEPER, nickNime: '周敏', idType: 'housekeeper', ...parameters } });
+    await Promise.resolve();
+  });
+  const page = await screen.findByTestId('chat-page');
+  await waitFor(() => expect(within(page).getAllByTestId('chat-row').length).toBeGreaterThan(0));
+  return within(page);
+}
+
+const rows = (page: ReturnType<typeof within>) => page.getAllByTestId('chat-row');
+
+// Twenty rows a render: a loaded machine needs more than the default 5 s for the longer cases.
+describe('the chat page', { timeout: 15_000 }, () => {
+  test("shows the peer's name and the newest 20 rows, every kind with its bubble", async () => {
+    const page = await openChat();
+    expect(page.getByRole('banner')).toHaveTextContent('周敏');
+    expect(rows(page)).toHaveLength(20);
+    const kinds = new Set(page.getAllByTestId('bubble').map((b) => b.dataset.kind));
+    expect([...kinds].sort()).toEqual(['browse', 'image', 'text', 'voice', 'workOrder']);
+    expect(page.getAllByTestId('image-bubble')[0].dataset.size).toBe('53.33x160');
+    const widths = page.getAllByTestId('voice-bubble').map((v) => v.dataset.width);
+    expect(widths).toContain('195');
+    expect(page.getAllByTestId('work-order-card')[0]).toHaveTextContent('工单号：WO202405180001');
+    expect(page.getAllByTestId('text-bubble').map((b) => b.textContent)).toEqual(expect.arrayContaining(['ᯅ 对方已取消', '对方无应答 ᯅ']));
+  });
+
+  test('typing puts "发送" in place of the more picture; sending draws an own bubble with the emoji picture', async () => {
+    const page = await openChat();
+    expect(page.getByRole('button', { name: '更多' })).toBeInTheDocument();
+    fireEvent.change(page.getByLabelText('消息内容'), { target: { value: '你' } });
+    expect(page.queryByRole('button', { name: '更多' })).toBeNull();
+    fireEvent.change(page.getByLabelText('消息内容'), { target: { value: '你好[疑问]' } });
+    await act(async () => fireEvent.click(page.getByRole('button', { name: '发送' })));
+    await waitFor(() => expect(rows(page).at(-1)).toHaveAttribute('data-status', 'SUCCESS'));
+    const last = rows(page).at(-1)!;
+    expect(last.dataset.side).toBe('own');
+    expect(last.querySelector('[data-testid="text-bubble"]')!.textContent).toBe('你好');
+    expect(last.querySelector('img[data-icon="images/expression/yiwen.png"]')).not.toBeNull();
+    expect(page.getByLabelText('消息内容')).toHaveValue('');
+    expect(page.getByRole('button', { name: '更多' })).toBeInTheDocument();
+  });
+
+  test('a failed send shows the mark and the toast; the mark resends and goes', async () => {
+    const page = await openChat();
+    im.failNextSend();
+    fireEvent.change(page.getByLabelText('消息内容'), { target: { value: '失败的消息' } });
+    await act(async () => fireEvent.click(page.getByRole('button', { name: '发送' })));
+    await waitFor(() => expect(page.getByRole('button', { name: '重新发送' })).toBeInTheDocument());
+    expect(toasts.texts).toEqual(['发送失败']);
+    fireEvent.change(page.getByLabelText('消息内容'), { target: { value: '后一条' } });
+    await act(async () => fireEvent.click(page.getByRole('button', { name: '发送' })));
+    await waitFor(() => expect(rows(page).at(-1)).toHaveTextContent('后一条'));
+
+    await act(async () => fireEvent.click(page.getByRole('button', { name: '重新发送' })));
+    await waitFor(() => expect(rows(page).at(-1)).toHaveTextContent('失败的消息'));
+    await waitFor(() => expect(page.queryByRole('button', { name: '重新发送' })).toBeNull());
+  });
+
+  test("a peer's message appears at the end; the read receipt of an own message takes its mark away", async () => {
+    const page = await openChat();
+    let incoming = '';
+    await act(async () => {
+      incoming = im.deliverFromPeer(SEEDED_HOUSEKEEPER, { type: 'txt', content: '师傅下午两点上门' }).msgId;
+    });
+    await waitFor(() => expect(rows(page).at(-1)).toHaveTextContent('师傅下午两点上门'));
+    expect(rows(page).at(-1)!.dataset.side).toBe('peer');
+    await waitFor(() => expect(im.readAcks.filter((a) => a === incoming)).toHaveLength(1));
+
+    im.failNextSend();
+    fireEvent.change(page.getByLabelText('消息内容'), { target: { value: '已读前失败' } });
+    await act(async () => fireEvent.click(page.getByRole('button', { name: '发送' })));
+    await waitFor(() => expect(page.getByRole('button', { name: '重新发送' })).toBeInTheDocument());
+    const id = rows(page).at(-1)!.dataset.msgId!;
+    await act(async () => im.ackByPeer(id));
+    expect(page.queryByRole('button', { name: '重新发送' })).toBeNull();
+  });
+
+  test('messages 40 s apart share a time header, 2 minutes apart get two', async () => {
+    const t0 = new Date(2026, 0, 5, 10, 0).getTime();
+    im.seedConversation('hk-times', () => [
+      sentEarlier('hk-times', { type: 'txt', content: 'a' }, t0),
+      sentEarlier('hk-times', { type: 'txt', content: 'b' }, t0 + 40_000),
+      sentEarlier('hk-times', { type: 'txt', content: 'c' }, t0 + 160_000),
+    ]);
+    const page = await openChat({ emId: 'hk-times' });
+    expect(page.getAllByTestId('time-header')).toHaveLength(2);
+  });
+
+  test('a work-order card opens its detail page', async () => {
+    const page = await openChat();
+    await act(async () => fireEvent.click(page.getAllByTestId('work-order-card')[0]));
+    await waitFor(() => expect(appNavigator.current?.name).toBe(RouteNames.workOrderServiceProgressDetail));
+    expect(appNavigator.current?.arguments).toEqual({ ordersNo: 'WO202405180001' });
+  });
+});

@@ -1,0 +1,373 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { RouteNames } from '@/app/route/route_names';
+import { server } from '@/mocks/node';
+import { standInRecorder } from '@/mocks/recorder';
+import { imClientPort, type ImMessage } from '@/platform/im_client_port';
+import { RecordingSoundPlayer, soundPlayerPort } from '@/platform/sound_player_port';
+import { seededHousekeeperChat, SEEDED_HOUSEKEEPER } from '@/platform/stand_in/im_chat_seed';
+import { StandInImClient } from '@/platform/stand_in/im_client_stand_in';
+import { RecordingToast, toastPort } from '@/platform/toast_port';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { SPTool } from '@/utils/tool/sp_tool';
+import { ChatPageViewModel, SEND_FAILED_TOAST } from './chat_page_view_model';
+
+let im: StandInImClient;
+let toasts: RecordingToast;
+let player: RecordingSoundPlayer;
+let pushed: { name: string; options: unknown }[];
+let models: ChatPageViewModel[];
+
+const settle = async (ms = 0) => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, ms));
+};
+
+beforeEach(async () => {
+  im = new StandInImClient();
+  im.seedConversation(SEEDED_HOUSEKEEPER, () => seededHousekeeperChat());
+  im.setSignedIn('tovra_m1024');
+  imClientPort.set(im);
+  toasts = new RecordingToast();
+  toastPort.set(toasts);
+  player = new RecordingSoundPlayer();
+  soundPlayerPort.set(player);
+  await SPTool.setUserName('林晓岚');
+  pushed = [];
+  models = [];
+  vi.spyOn(QNNavigator, 'pushName').mockImplementation((name, options) => {
+    pushed.push({ name, options });
+    return Promise.resolve(undefined);
+  });
+});
+
+afterEach(() => {
+  for (const m of models) m.dispose();
+  vi.restoreAllMocks();
+});
+
+async function open(params: Record<string, string> = {}, args?: unknown): Promise<ChatPageViewModel> {
+  const vm = new ChatPageViewModel({ emId: SEEDED_HOUSEKEEPER, nickNime: '周敏', idType: 'housekeeper', ...params }, args);
+  models.push(vm);
+  vm.start();
+  await settle();
+  return vm;
+}
+
+const texts = (vm: ChatPageViewModel) => vm.messageList.map((m) => (m.body.type === 'txt' ? m.body.content : m.body.type));
+
+describe('opening', () => {
+  test('shows the newest 20 oldest first and marks the chat as the one open', async () => {
+    const vm = await open();
+    expect(vm.messageList.map((m) => m.msgId)).toEqual(Array.from({ length: 20 }, (_, i) => `seed-${26 + i}`));
+    expect(await SPTool.getIsAtChatPage()).toBe(SEEDED_HOUSEKEEPER);
+    expect(im.allReadMarks).toEqual([SEEDED_HOUSEKEEPER]);
+    vm.dispose();
+    await settle();
+    expect(await SPTool.getIsAtChatPage()).toBe('');
+  });
+
+  test('without an IM id: the toast, the page closes, and "/isAtChatPage" ends empty', async () => {
+    const pop = vi.spyOn(QNNavigator, 'pop').mockReturnValue(true);
+    await SPTool.setIsAtChatPage('someone-else');
+    const vm = await open({ emId: '' });
+    expect(toasts.texts).toEqual(['imId不能为空']);
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(im.historyCalls).toEqual([]);
+    vm.dispose();
+    await settle();
+    expect(await SPTool.getIsAtChatPage()).toBe('');
+  });
+
+  test.each([
+    ['"1" with a text sends it once', { isSendMsg: '1', msgContent: '我有物业报修' }, ['我有物业报修']],
+    ['"1" with no text sends nothing', { isSendMsg: '1', msgContent: '' }, []],
+    ['another value sends nothing', { isSendMsg: '0', msgContent: '我有物业报修' }, []],
+  ])('isSendMsg %s', async (_, params, sent) => {
+    await open(params);
+    expect(im.sent.map((m) => (m.body.type === 'txt' ? m.body.content : ''))).toEqual(sent);
+  });
+});
+
+describe('history', () => {
+  test('the top brings the next 20 above, then the last 5, then nothing more', async () => {
+    const vm = await open();
+    await vm.loadMessages(false);
+    expect(vm.messageList).toHaveLength(40);
+    expect(vm.messageList[0].msgId).toBe('seed-06');
+    expect(vm.historyInsertions).toBe(1);
+    await vm.loadMessages(false);
+    await vm.loadMessages(false);
+    expect(vm.messageList.map((m) => m.msgId)).toEqual(Array.from({ length: 45 }, (_, i) => `seed-${String(i + 1).padStart(2, '0')}`));
+    expect(vm.historyInsertions).toBe(2);
+  });
+
+  test('a second top hit while a page is on its way asks for nothing and inserts nothing twice', async () => {
+    const vm = await open();
+    im.historyDelayMs = 30;
+    vm.onTopReached();
+    vm.onTopReached();
+    vm.onTopReached();
+    await settle(20);
+    expect(im.historyCalls.map((c) => c.startMsgId)).toEqual(['', 'seed-26']);
+    expect(vm.messageList).toHaveLength(40);
+    expect(new Set(vm.messageList.map((m) => m.msgId)).size).toBe(40);
+  });
+
+  test('an IM error leaves the list as it is', async () => {
+    const vm = await open();
+    im.setSignedIn(undefined);
+    await vm.loadMessages(false);
+    expect(vm.messageList).toHaveLength(20);
+    expect(vm.historyLoading).toBe(false);
+  });
+});
+
+describe('receiving', () => {
+  test("the peer's message joins the end and gets exactly one read ack; another peer's is not shown", async () => {
+    const vm = await open();
+    const m = im.deliverFromPeer(SEEDED_HOUSEKEEPER, { type: 'txt', content: '您好，请问有什么可以帮您？' });
+    im.deliverFromPeer('tovra_hk2002', { type: 'txt', content: '别人的消息' });
+    expect(vm.messageList.at(-1)).toBe(m);
+    expect(texts(vm)).not.toContain('别人的消息');
+    // Rows are built more than once (redraws, development's double effects): one ack all the same.
+    vm.makeMessageAsRead(m);
+    vm.makeMessageAsRead(m);
+    await settle();
+    vm.makeMessageAsRead(m);
+    expect(im.readAcks.filter((id) => id === m.msgId)).toHaveLength(1);
+    expect(im.readMarks.filter((id) => id === m.msgId)).toHaveLength(1);
+  });
+
+  test('own messages get no read ack', async () => {
+    const vm = await open();
+    const own = vm.messageList.find((m) => m.direction === 'SEND')!;
+    vm.makeMessageAsRead(own);
+    expect(im.readAcks).toEqual([]);
+  });
+});
+
+describe('sending', () => {
+  test('a text goes as typed with the push attributes, and the field empties', async () => {
+    const vm = await open();
+    vm.setText('你好[疑问]');
+    vm.sendBtnOnTap(vm.text);
+    expect(vm.text).toBe('');
+    await settle();
+    expect(im.sent).toHaveLength(1);
+    expect(im.sent[0].body).toEqual({ type: 'txt', content: '你好[疑问]' });
+    expect(im.sent[0].to).toBe(SEEDED_HOUSEKEEPER);
+    expect(im.sent[0].attributes).toEqual({
+      em_apns_ext: { em_push_name: '您有一条新消息', em_push_content: '林晓岚：你好[疑问]' },
+      em_force_notification: true,
+    });
+    expect(vm.messageList.at(-1)!.status).toBe('SUCCESS');
+  });
+
+  test.each([
+    ['blanks only are not sent and stay in the field', '   ', []],
+    ['an empty text is not sent', '', []],
+    ['blanks around a text are sent with it', ' hi ', [' hi ']],
+  ])('%s', async (_, text, sent) => {
+    const vm = await open();
+    vm.setText(text);
+    vm.sendBtnOnTap(text);
+    await settle();
+    expect(im.sent.map((m) => (m.body.type === 'txt' ? m.body.content : ''))).toEqual(sent);
+    if (sent.length === 0) expect(vm.text).toBe(text);
+  });
+
+  test('without a stored name the summary begins with "viz"; a card carries an empty summary', async () => {
+    await SPTool.loginOut();
+    const vm = await open({ customMessageType: 'clubInfo' });
+    vm.sendTextMessage('在吗');
+    vm.previewData = { title: '读书会', pic: 'https://img.example.test/a.png', sharingUrl: 'https://h5.example.test/c' };
+    await vm.sendBrowseInfoMessage();
+    await settle();
+    expect(im.sent.map((m) => (m.attributes?.em_apns_ext as Record<string, string>).em_push_content)).toEqual(['viz：在吗', '']);
+    // A club without "contant" carries no "categoryTitle".
+    expect(im.sent[1].body).toEqual({ type: 'custom', event: 'BrowseInfo', params: { title: '读书会', pic: 'https://img.example.test/a.png', sharingUrl: 'https://h5.example.test/c' } });
+  });
+
+  test('a work order goes with the keys it has', async () => {
+    const vm = await open();
+    await vm.sendWorkOrderMessage({ ordersNo: 'WO1', ordersType: 'repair', ordersTypeName: '报修', categoryName: '水电维修', other: 'x' });
+    expect(im.sent[0].body).toEqual({ type: 'custom', event: 'workOrder', params: { ordersNo: 'WO1', ordersType: 'repair', ordersTypeName: '报修', categoryName: '水电维修' } });
+  });
+
+  test('sending while a voice plays stops it first', async () => {
+    const vm = await open();
+    await player.play('https://x/v.aac');
+    vm.sendTextMessage('好的');
+    await settle();
+    expect(player.isPlaying()).toBe(false);
+    expect(im.sent).toHaveLength(1);
+  });
+
+  test('a failed send says so and keeps the message marked failed; its resend moves it to the end and succeeds', async () => {
+    const vm = await open();
+    im.failNextSend();
+    vm.sendTextMessage('第一条');
+    await settle();
+    vm.sendTextMessage('第二条');
+    await settle();
+    expect(toasts.texts).toEqual([SEND_FAILED_TOAST]);
+    const failed = vm.messageList.find((m) => m.body.type === 'txt' && m.body.content === '第一条')!;
+    expect(failed.status).toBe('FAIL');
+    expect(texts(vm).slice(-2)).toEqual(['第一条', '第二条']);
+
+    await vm.resendMessage(failed);
+    expect(texts(vm).slice(-2)).toEqual(['第二条', '第一条']);
+    expect(failed.status).toBe('SUCCESS');
+    expect(vm.messageList.filter((m) => m === failed)).toHaveLength(1);
+  });
+
+  test('a resend that fails keeps the message at the end marked failed, to be resent again', async () => {
+    const vm = await open();
+    im.failNextSend(2);
+    vm.sendTextMessage('第一条');
+    await settle();
+    im.failNextSend(1);
+    vm.sendTextMessage('第二条');
+    await settle();
+    const first = vm.messageList.find((m) => m.body.type === 'txt' && m.body.content === '第一条')!;
+    im.failNextSend(1);
+    await vm.resendMessage(first);
+    expect(vm.messageList.at(-1)).toBe(first);
+    expect(first.status).toBe('FAIL');
+    expect(toasts.texts.filter((t) => t === SEND_FAILED_TOAST)).toHaveLength(3);
+    await vm.resendMessage(first);
+    expect(first.status).toBe('SUCCESS');
+    expect(vm.messageList.at(-1)).toBe(first);
+  });
+
+  test('a ".gif" picture is not sent; one ending in upper-case GIF is', async () => {
+    const vm = await open();
+    await vm.sendImageMessage('/tmp/a.gif', { width: 10, height: 10 });
+    await vm.sendImageMessage('/tmp/b.GIF', { width: 10, height: 20 });
+    expect(im.sent.map((m) => m.body)).toEqual([{ type: 'image', localPath: '/tmp/b.GIF', width: 10, height: 20, fileStatus: 'SUCCESS' }]);
+    expect((im.sent[0].attributes?.em_apns_ext as Record<string, string>).em_push_content).toBe('林晓岚：[图片消息]');
+  });
+});
+
+describe('taps on bubbles', () => {
+  const byKind = (vm: ChatPageViewModel, pred: (m: ImMessage) => boolean) => vm.messageList.find(pred)!;
+
+  test('a work-order card opens its detail', async () => {
+    const vm = await open();
+    await vm.loadMessages(false);
+    vm.messageBubbleOnTap(byKind(vm, (m) => m.body.type === 'custom' && m.body.event === 'workOrder'));
+    expect(pushed).toEqual([{ name: RouteNames.workOrderServiceProgressDetail, options: { arguments: { ordersNo: 'WO202405180001' } } }]);
+  });
+
+  test.each([
+    ['an https address opens in the web page', 'https://h5.example.test/a', true],
+    ['an http address opens too', 'http://h5.example.test/a', true],
+    ['a script address opens nothing', 'javascript:alert(1)', false],
+    ['an app scheme opens nothing', 'tovra://pay', false],
+    ['no address opens nothing', undefined, false],
+  ])('a shared card: %s', async (_, sharingUrl, opens) => {
+    const vm = await open();
+    vm.setInputBarType('more');
+    vm.messageBubbleOnTap({ ...vm.messageList[0], body: { type: 'custom', event: 'BrowseInfo', params: sharingUrl === undefined ? {} : { sharingUrl } } });
+    expect(vm.inputBarType).toBe('normal');
+    expect(pushed).toEqual(opens ? [{ name: RouteNames.webView, options: { parameters: { path: sharingUrl, fullScreen: 'true', isShowTitle: 'true' } } }] : []);
+  });
+
+  test('a voice plays; a tap on another while it plays only stops it; back stops it before closing', async () => {
+    const vm = await open();
+    const voices = vm.messageList.filter((m) => m.body.type === 'voice');
+    expect(voices.length).toBeGreaterThanOrEqual(2);
+    vm.messageBubbleOnTap(voices[0]);
+    await settle();
+    expect(player.played).toHaveLength(1);
+    expect(vm.playingMsgId).toBe(voices[0].msgId);
+    vm.messageBubbleOnTap(voices[1]);
+    await settle();
+    expect(player.isPlaying()).toBe(false);
+    expect(player.played).toHaveLength(1);
+    vm.messageBubbleOnTap(voices[1]);
+    await settle();
+    expect(player.played).toHaveLength(2);
+
+    const order: string[] = [];
+    vi.spyOn(player, 'stop').mockImplementation(async () => {
+      order.push('stop');
+      player.finish();
+    });
+    vi.spyOn(QNNavigator, 'pop').mockImplementation(() => {
+      order.push('close');
+      return true;
+    });
+    await vm.back();
+    expect(order).toEqual(['stop', 'close']);
+  });
+
+  test('a picture opens full screen: the downloaded file when there is one, else its address', async () => {
+    const vm = await open();
+    const picture = vm.messageList.find((m) => m.body.type === 'image')!;
+    vm.messageBubbleOnTap(picture);
+    const remote = picture.body.type === 'image' ? picture.body.remotePath : '';
+    expect(pushed).toEqual([{ name: RouteNames.ninePhotoView, options: { arguments: { photoList: [remote], index: 0 } } }]);
+  });
+
+  test('a text bubble does nothing', async () => {
+    const vm = await open();
+    vm.messageBubbleOnTap(byKind(vm, (m) => m.body.type === 'txt'));
+    expect(pushed).toEqual([]);
+  });
+});
+
+describe('the input bar state', () => {
+  test.each([
+    ['toggle from normal', 'normal', 'recordOrTextBtnOnTap', 'input'],
+    ['toggle from input', 'input', 'recordOrTextBtnOnTap', 'normal'],
+    ['toggle from more', 'more', 'recordOrTextBtnOnTap', 'normal'],
+    ['more from normal', 'normal', 'moreBtnOnTap', 'more'],
+    ['more from more', 'more', 'moreBtnOnTap', 'normal'],
+    ['focus from more', 'more', 'textFieldOnTap', 'input'],
+  ] as const)('%s', async (_, from, op, to) => {
+    const vm = await open();
+    vm.setInputBarType(from);
+    if (op === 'recordOrTextBtnOnTap') vm.recordOrTextBtnOnTap(false);
+    else vm[op]();
+    expect(vm.inputBarType).toBe(to);
+  });
+});
+
+describe('card data and quick tags', () => {
+  test('the quick tags of the community and role, asked for on their path', async () => {
+    const vm = await open({ communityId: '12' });
+    expect(vm.quickTags.map((t) => t.name)).toEqual(['报修进度', '物业缴费', '访客登记']);
+    expect(standInRecorder.all().map((r) => r.path)).toContain('cs/chat/tag/info/12/housekeeper');
+  });
+
+  test('without a community the tags are asked for community "0"', async () => {
+    await open();
+    expect(standInRecorder.all().map((r) => r.path)).toContain('cs/chat/tag/info/0/housekeeper');
+  });
+
+  test.each([
+    ['a reply without "chatTagList"', () => HttpResponse.json({ code: 200, msg: 'ok', data: {} })],
+    ['a reply without data', () => HttpResponse.json({ code: 200, msg: 'ok', data: null })],
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '服务异常', data: null })],
+  ])('%s gives no tags and no toast', async (_, answer) => {
+    server.use(http.get('*/cs/chat/tag/info/:c/:i', answer));
+    const vm = await open();
+    expect(vm.quickTags).toEqual([]);
+    expect(toasts.texts).toEqual([]);
+  });
+
+  test('a work-order chat loads the detail of its (encoded) number as the card', async () => {
+    const vm = await open({ customMessageType: 'workOrder' }, { ordersNo: 'WO/1 2' });
+    expect(standInRecorder.all().map((r) => r.path)).toContain('property-platform/member/propertyserveorders/detail/WO%2F1%202');
+    expect(Object.keys(vm.previewData).length).toBeGreaterThan(0);
+  });
+
+  test('a refused club card shows its message and offers nothing; without arguments nothing is asked', async () => {
+    const vm = await open({ customMessageType: 'clubInfo' }, { clubId: '404' });
+    expect(vm.previewData).toEqual({});
+    expect(toasts.texts).toEqual(['俱乐部不存在']);
+    await open({ customMessageType: 'clubInfo' });
+    expect(standInRecorder.all().filter((r) => r.path.includes('clubInfo'))).toHaveLength(1);
+  });
+});

@@ -1,0 +1,570 @@
+import { RouteNames } from '@/app/route/route_names';
+import { isJsonMap, type JsonMap } from '@/network/json_reader';
+import { readReply, type Reply } from '@/network/reply';
+import { imClientPort, ImMessages, IM_HISTORY_PAGE, type ImConversation, type ImMessage } from '@/platform/im_client_port';
+import { platformName } from '@/platform/runtime';
+import { soundPlayerPort } from '@/platform/sound_player_port';
+import { BaseViewModel } from '@/utils/base/base_view_model';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { LoadingDialog } from '@/utils/Component/loading_dialog';
+import { LogUtil } from '@/utils/log_util';
+import { appToast } from '@/utils/toast';
+import { eventBus, FocusNodeEvent, LifecycleEvent, SendMsgEvent } from '@/utils/tool/event_tool';
+import { SPTool } from '@/utils/tool/sp_tool';
+import { Tool } from '@/utils/tool/tool';
+import { startPhotoView, deviceFileUrl } from '@/utils/widget/photo_view';
+import type { ChatInputBarListener } from '../chat_input_bar/chat_input_bar';
+import { ImApi } from '../im_api';
+import { pushAttributes, pushMessageContent } from './push_message';
+
+/** The text parameters of the chat route (absent ones read as the empty text; `communityId` as "0"). */
+export interface ChatParams {
+  /** The peer's IM id, also the conversation id. */
+  emId: string;
+  image: string;
+  nickNime: string;
+  /** "housekeeper", "membershipmanager" or "merchant". */
+  idType: string;
+  bid: string;
+  /** "1": send `msgContent` once the conversation is open. */
+  isSendMsg: string;
+  msgContent: string;
+  /** "workOrder", "contentDetailInfo", "clubInfo" or "interestInfo": the item offered as a card. */
+  customMessageType: string;
+  communityId: string;
+}
+
+export function readChatParams(parameters: Record<string, string | undefined>): ChatParams {
+  const t = (k: string) => parameters[k] ?? '';
+  return {
+    emId: t('emId'),
+    image: t('image'),
+    nickNime: t('nickNime'),
+    idType: t('idType'),
+    bid: t('bid'),
+    isSendMsg: t('isSendMsg'),
+    msgContent: t('msgContent'),
+    customMessageType: t('customMessageType'),
+    communityId: parameters.communityId ?? '0',
+  };
+}
+
+/** The state of the area under the input bar. */
+export type ChatInputBarType = 'normal' | 'input' | 'more';
+
+export const SEND_FAILED_TOAST = '发送失败';
+export const NO_IM_ID_TOAST = 'imId不能为空';
+/** From a redraw to the jump to the list's end. */
+export const JUMP_TO_END_MS = 300;
+
+/** Work-order summary keys a "workOrder" card carries. */
+export const WORK_ORDER_KEYS = ['ordersNo', 'ordersType', 'ordersTypeName', 'categoryName', 'remark'] as const;
+
+/** Only web addresses open from a card; anything else ("javascript:", app schemes) opens nothing. */
+export function isHttpAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+const asText = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : typeof v === 'string' ? v : String(v));
+
+/**
+ * The one-to-one chat with a member of staff: opening, the history in pages of 20, receiving and
+ * read marks, sending and resending, the taps on bubbles, the voice playback, the input bar's
+ * state, and the loaders of the card offered and of the quick tags.
+ *
+ * Later parts of the chat build on it: the preview card and quick tags (`previewData`,
+ * `quickTags`, `sendBrowseInfoMessage`, `sendTextMessage`), the more panel (`sendImageMessage`,
+ * `sendWorkOrderMessage`, `inputBarType` "more"), the voice recorder (`sendVoiceMessage`,
+ * `stopPlayer`) and the report sheet (`setInputBarType`).
+ */
+export class ChatPageViewModel extends BaseViewModel implements ChatInputBarListener {
+  readonly params: ChatParams;
+  readonly routeArguments: JsonMap | undefined;
+  /** The card offered (work order, article, club or interest); empty when none. */
+  previewData: JsonMap = {};
+  /** Quick tags: {"name", "content"}. */
+  quickTags: JsonMap[] = [];
+  myName = '';
+  myAvatar = '';
+  conversation: ImConversation | undefined;
+  /** What the list shows, oldest first. */
+  messageList: ImMessage[] = [];
+  inputBarType: ChatInputBarType = 'normal';
+  /** The text of the input field. */
+  text = '';
+  /** Whether a history page is on its way (a top hit meanwhile is ignored). */
+  historyLoading = false;
+  /** Counts the history pages put on top, so the list keeps the place the user was reading. */
+  historyInsertions = 0;
+  /** Counts the requests to show the newest message (300 ms after the redraw that asked). */
+  jumpsToEnd = 0;
+  /** Whether the page was refused (no IM id) and is closing. */
+  refused = false;
+  /** The message whose voice is playing (a tap while one plays only stops it). */
+  playingMsgId: string | undefined;
+
+  private readonly acked = new Set<string>();
+
+  constructor(parameters: Record<string, string | undefined>, routeArguments?: unknown) {
+    super();
+    this.params = readChatParams(parameters);
+    this.routeArguments = isJsonMap(routeArguments) ? routeArguments : undefined;
+  }
+
+  private get im() {
+    return imClientPort.get();
+  }
+
+  private get player() {
+    return soundPlayerPort.get();
+  }
+
+  // ---- Opening and closing ----
+
+  /** The opening sequence; a chat without an IM id says so and closes. */
+  start(): void {
+    this.track(() => this.close());
+    if (this.params.emId === '') {
+      this.refused = true;
+      appToast(NO_IM_ID_TOAST);
+      QNNavigator.pop();
+      return;
+    }
+    void SPTool.setIsAtChatPage(this.params.emId).catch(() => undefined);
+    void this.getCon();
+    void this.getMySp();
+    this.track(
+      this.player.onStateChange(() => {
+        if (!this.player.isPlaying()) this.playingMsgId = undefined;
+        this.notifyListeners();
+      }),
+    );
+    this.track(
+      eventBus.on(LifecycleEvent).listen((e) => {
+        if (e.state === 1) void this.stopPlayer();
+      }),
+    );
+    this.track(eventBus.on(FocusNodeEvent).listen(() => this.setInputBarType('normal')));
+    this.track(
+      eventBus.on(SendMsgEvent).listen((e) => {
+        const message = e.message as ImMessage | undefined;
+        if (!message || typeof message !== 'object' || !('body' in message)) return;
+        this.messageList.push(message);
+        this.notifyListeners();
+      }),
+    );
+    this.loadCardAndTags();
+  }
+
+  private close(): void {
+    void SPTool.setIsAtChatPage('').catch(() => undefined);
+    if (this.conversation?.type === 'ChatRoom') void this.im.leaveChatRoom(this.conversation.conversationId).catch(() => undefined);
+    if (this.player.isPlaying()) void this.player.stop().catch(() => undefined);
+  }
+
+  private async getMySp(): Promise<void> {
+    this.myName = (await SPTool.getUserName()) ?? '';
+    this.myAvatar = (await SPTool.getSP_UserAvatar()) ?? '';
+    this.notifyListeners();
+  }
+
+  private async getCon(): Promise<void> {
+    try {
+      this.conversation = await this.im.getConversation(this.params.emId, 'Chat');
+    } catch (error) {
+      LogUtil.e(`聊天会话打开失败: ${String(error)}`);
+      return;
+    }
+    if (this.disposed) return;
+    void this.loadMessages(true);
+    this.track(this.im.addMessageListener((messages) => this.onMessagesReceived(messages)));
+    void this.im.markAllMessagesAsRead(this.params.emId).catch(() => undefined);
+    if (this.params.isSendMsg === '1' && this.params.msgContent !== '') this.sendTextMessage(this.params.msgContent);
+  }
+
+  // ---- History and receiving ----
+
+  /**
+   * Puts the next 20 older messages on top. One page at a time: while one is on its way another
+   * asks for nothing (the same start id would bring the same messages twice).
+   */
+  async loadMessages(moveBottom = true): Promise<void> {
+    if (this.historyLoading || !this.conversation) return;
+    this.historyLoading = true;
+    const startId = this.messageList[0]?.msgId ?? '';
+    try {
+      const older = await this.im.loadMessages(this.conversation.conversationId, startId, IM_HISTORY_PAGE);
+      const shown = new Set(this.messageList.map((m) => m.msgId));
+      const fresh = older.filter((m) => !shown.has(m.msgId));
+      if (fresh.length > 0) {
+        this.messageList = [...fresh, ...this.messageList];
+        if (!moveBottom) this.historyInsertions += 1;
+      }
+    } catch (error) {
+      LogUtil.e(`聊天记录加载失败: ${String(error)}`);
+    } finally {
+      this.historyLoading = false;
+    }
+    if (moveBottom) this.setStateAndMoreToListViewEnd();
+    else this.notifyListeners();
+  }
+
+  /** The list was scrolled to its very top. */
+  onTopReached(): void {
+    void this.loadMessages(false);
+  }
+
+  onMessagesReceived(messages: ImMessage[]): void {
+    const id = this.conversation?.conversationId;
+    for (const m of messages) if (m.conversationId === id) this.messageList.push(m);
+    this.setStateAndMoreToListViewEnd();
+  }
+
+  /** A received message's row was built: its read ack and read mark (once each). */
+  makeMessageAsRead(message: ImMessage): void {
+    if (message.direction !== 'RECEIVE' || message.chatType !== 'Chat') return;
+    if (!message.hasReadAck && !this.acked.has(message.msgId)) {
+      this.acked.add(message.msgId);
+      void this.im.sendMessageReadAck(message).catch(() => this.acked.delete(message.msgId));
+    }
+    if (!message.hasRead) void this.im.markMessageAsRead(message.conversationId, message.msgId).catch(() => undefined);
+  }
+
+  /** Redraw now; 300 ms later the list shows its newest message. */
+  setStateAndMoreToListViewEnd(): void {
+    this.notifyListeners();
+    this.delay(JUMP_TO_END_MS, () => {
+      this.jumpsToEnd += 1;
+      this.notifyListeners();
+    });
+  }
+
+  // ---- Sending ----
+
+  /** The input bar's "发送". */
+  sendBtnOnTap(text: string): void {
+    this.sendTextMessage(text);
+  }
+
+  /** A text of blanks only is not sent (the field keeps it); any other goes as typed. */
+  sendTextMessage(text: string | undefined): void {
+    if (!text || text.trim() === '') return;
+    void this.sendMessage(ImMessages.text(this.params.emId, text));
+    this.setStateAndMoreToListViewEnd();
+    this.text = '';
+  }
+
+  /** A picked picture (not a ".gif" one) with its pixel size. */
+  async sendImageMessage(path: string, size?: { width: number; height: number }): Promise<void> {
+    const decoded = size ?? (await pictureSize(path));
+    if (path.slice(-3) === 'gif') return;
+    await this.sendMessage(ImMessages.image(this.params.emId, path, decoded));
+  }
+
+  /** A recorded voice message of `seconds` (at least 1). */
+  sendVoiceMessage(path: string, seconds: number, displayName: string): Promise<void> {
+    return this.sendMessage(ImMessages.voice(this.params.emId, path, Math.max(1, Math.round(seconds)), displayName));
+  }
+
+  /** The card offered: a "workOrder" or a "BrowseInfo" message; nothing without card data. */
+  sendBrowseInfoMessage(): Promise<void> {
+    const data = this.previewData;
+    if (Object.keys(data).length === 0) return Promise.resolve();
+    if (this.params.customMessageType === 'workOrder') return this.sendWorkOrderMessage(data);
+    const params: Record<string, string> = {
+      title: asText(data.title) ?? '',
+      pic: asText(data.pic) ?? '',
+      sharingUrl: asText(data.sharingUrl) ?? '',
+    };
+    if (this.params.customMessageType === 'contentDetailInfo') params.categoryTitle = asText(data.categoryTitle) ?? '';
+    else if (asText(data.contant) !== undefined) params.categoryTitle = asText(data.contant)!;
+    return this.sendMessage(ImMessages.custom(this.params.emId, 'BrowseInfo', params));
+  }
+
+  /** A work-order summary as a "workOrder" card (a key missing from the map is missing from the card). */
+  sendWorkOrderMessage(order: JsonMap): Promise<void> {
+    const params: Record<string, string> = {};
+    for (const key of WORK_ORDER_KEYS) {
+      const v = asText(order[key]);
+      if (v !== undefined) params[key] = v;
+    }
+    return this.sendMessage(ImMessages.custom(this.params.emId, 'workOrder', params));
+  }
+
+  /**
+   * The one send path: push attributes and chat type, the message at the end of the list, a voice
+   * playing stops, then the IM client sends it. A failure says "发送失败" and leaves the message
+   * marked failed, to be resent from its row.
+   */
+  async sendMessage(message: ImMessage): Promise<void> {
+    const content = pushMessageContent(message, await SPTool.getUserName());
+    message.attributes = pushAttributes(content);
+    message.chatType = this.conversation?.type ?? 'Chat';
+    this.messageList.push(message);
+    this.notifyListeners();
+    await this.stopPlayer();
+    try {
+      await this.im.sendMessage(message);
+    } catch (error) {
+      this.sendFailed(message, error);
+    }
+    this.setStateAndMoreToListViewEnd();
+  }
+
+  /**
+   * Resends a failed message: it moves to the end of the list. When the resend fails too it stays
+   * there marked failed, so it can be resent again.
+   */
+  async resendMessage(message: ImMessage): Promise<void> {
+    if (message.status === 'PROGRESS') return;
+    this.messageList = this.messageList.filter((m) => m !== message);
+    this.messageList.push(message);
+    this.notifyListeners();
+    try {
+      await this.im.resendMessage(message);
+    } catch (error) {
+      this.sendFailed(message, error);
+    }
+    this.setStateAndMoreToListViewEnd();
+  }
+
+  private sendFailed(message: ImMessage, error: unknown): void {
+    if (message.status !== 'FAIL') message.status = 'FAIL';
+    LogUtil.e(`消息发送失败: ${String(error)}`);
+    Tool.showToast(SEND_FAILED_TOAST);
+  }
+
+  /** A long press on a bubble does nothing. */
+  messageOnLongPress(_message: ImMessage): void {}
+
+  // ---- Taps on bubbles and the voice player ----
+
+  messageBubbleOnTap(message: ImMessage): void {
+    const body = message.body;
+    switch (body.type) {
+      case 'image': {
+        hideKeyboard();
+        const source = body.fileStatus === 'SUCCESS' && body.localPath ? deviceFileUrl(body.localPath) : body.remotePath;
+        if (source) startPhotoView([source], 0);
+        return;
+      }
+      case 'voice':
+        void this.toggleVoice(message);
+        return;
+      case 'custom':
+        if (body.event === 'workOrder') {
+          void QNNavigator.pushName(RouteNames.workOrderServiceProgressDetail, { arguments: { ordersNo: body.params?.ordersNo ?? '' } });
+          return;
+        }
+        this.setInputBarType('normal');
+        this.openWebPage(body.params?.sharingUrl);
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** Opens a card's page in the web page: web addresses only. */
+  openWebPage(url: unknown): void {
+    if (!isHttpAddress(url)) {
+      LogUtil.e('卡片地址不是网页地址，不打开');
+      return;
+    }
+    void QNNavigator.pushName(RouteNames.webView, { parameters: { path: url, fullScreen: 'true', isShowTitle: 'true' } });
+  }
+
+  private async toggleVoice(message: ImMessage): Promise<void> {
+    if (this.player.isPlaying()) {
+      await this.stopPlayer();
+      this.notifyListeners();
+      return;
+    }
+    const body = message.body;
+    if (body.type !== 'voice') return;
+    const source = platformName() === 'android' && body.localPath ? deviceFileUrl(body.localPath) : (body.remotePath ?? body.localPath);
+    if (!source) return;
+    try {
+      await this.player.play(source);
+      this.playingMsgId = message.msgId;
+    } catch (error) {
+      LogUtil.e(`语音播放失败: ${String(error)}`);
+    }
+    this.notifyListeners();
+  }
+
+  /** Stops the voice playing, if any. */
+  async stopPlayer(): Promise<void> {
+    this.playingMsgId = undefined;
+    if (!this.player.isPlaying()) return;
+    try {
+      await this.player.stop();
+    } catch (error) {
+      LogUtil.e(`语音停止失败: ${String(error)}`);
+    }
+  }
+
+  get isPlaying(): boolean {
+    return this.player.isPlaying();
+  }
+
+  /**
+   * The back control and the system back: a voice playing stops first, then the page closes (once,
+   * however often back is pressed meanwhile).
+   */
+  async back(): Promise<void> {
+    if (this.closing) return;
+    this.closing = true;
+    await this.stopPlayer();
+    if (!this.disposed) QNNavigator.pop();
+  }
+
+  private closing = false;
+
+  // ---- The input bar ----
+
+  setText(text: string): void {
+    this.text = text;
+    this.notifyListeners();
+  }
+
+  setInputBarType(type: ChatInputBarType): void {
+    this.inputBarType = type;
+    this.notifyListeners();
+  }
+
+  /** The text field got the focus. */
+  textFieldOnTap(): void {
+    this.inputBarType = 'input';
+    this.setStateAndMoreToListViewEnd();
+  }
+
+  /** The keyboard / voice toggle. */
+  recordOrTextBtnOnTap(_voiceMode?: boolean): void {
+    this.inputBarType = this.inputBarType === 'normal' ? 'input' : 'normal';
+    this.setStateAndMoreToListViewEnd();
+  }
+
+  /** The more picture (or its close picture). */
+  moreBtnOnTap(): void {
+    this.inputBarType = this.inputBarType === 'more' ? 'normal' : 'more';
+    this.setStateAndMoreToListViewEnd();
+  }
+
+  // The hold-to-talk button. Recording and its window come with the voice recorder; until then a
+  // press records nothing and sends nothing.
+  voiceBtnTouchDown(): void {
+    void this.stopPlayer();
+  }
+
+  voiceBtnDragInside(): void {
+    LogUtil.d('录音按钮内部');
+  }
+
+  voiceBtnDragOutside(): void {
+    LogUtil.d('录音按钮外部');
+  }
+
+  voiceBtnTouchUpInside(): void {}
+
+  voiceBtnTouchUpOutside(): void {
+    LogUtil.d('录音按钮被外部抬起');
+    this.setStateAndMoreToListViewEnd();
+  }
+
+  // ---- Card data and quick tags ----
+
+  private loadCardAndTags(): void {
+    const args = this.routeArguments;
+    const arg = (k: string) => asText(args?.[k]) ?? 'null';
+    let preview: Promise<JsonMap | undefined> | undefined;
+    if (args) {
+      switch (this.params.customMessageType) {
+        case 'clubInfo':
+          preview = this.getClubInfoMessage(arg('clubId'));
+          break;
+        case 'interestInfo':
+          preview = this.getInterestInfoMessage(arg('cardNo'), arg('interestId'));
+          break;
+        case 'contentDetailInfo':
+          preview = this.getContentMessage(arg('articleId'));
+          break;
+        case 'workOrder':
+          preview = this.getOrdersDetail(arg('ordersNo'));
+          break;
+      }
+    }
+    void preview?.then((data) => {
+      if (!data) return;
+      this.previewData = data;
+      this.notifyListeners();
+    });
+    void this.getBottomMessage(this.params.communityId, this.params.idType).then((tags) => {
+      if (!tags) return;
+      this.quickTags = tags;
+      this.notifyListeners();
+    });
+  }
+
+  /** The work order offered as a card: its detail map (empty when refused; nothing without an answer). */
+  async getOrdersDetail(ordersNo: string): Promise<JsonMap | undefined> {
+    return cardData(await readReply(ImApi.workOrderDetail(ordersNo)));
+  }
+
+  getContentMessage(articleId: string): Promise<JsonMap | undefined> {
+    return withLoading(async () => cardData(await readReply(ImApi.getContentInfo(articleId))));
+  }
+
+  getClubInfoMessage(clubId: string): Promise<JsonMap | undefined> {
+    return withLoading(async () => cardData(await readReply(ImApi.getClubInfo(clubId))));
+  }
+
+  getInterestInfoMessage(cardNo: string, interestId: string): Promise<JsonMap | undefined> {
+    return withLoading(async () => cardData(await readReply(ImApi.getInterestInfo(cardNo, interestId))));
+  }
+
+  /** The quick tags: the reply's `data.chatTagList`, an empty list without one; never a toast. */
+  async getBottomMessage(communityId: string, idType: string): Promise<JsonMap[] | undefined> {
+    const reply = await readReply(ImApi.getBottomMessage(communityId, idType));
+    if (!reply.ok) return reply.kind === 'noReply' ? undefined : [];
+    const list = isJsonMap(reply.data) ? reply.data.chatTagList : undefined;
+    return Array.isArray(list) ? list.filter(isJsonMap) : [];
+  }
+}
+
+/** A card reply: its data map; a refusal shows its message and gives an empty map; no answer gives nothing. */
+function cardData(reply: Reply<unknown>): JsonMap | undefined {
+  if (reply.ok) return isJsonMap(reply.data) ? reply.data : {};
+  if (!reply.told) Tool.showToast(reply.message);
+  return reply.kind === 'noReply' ? undefined : {};
+}
+
+async function withLoading<T>(work: () => Promise<T>): Promise<T> {
+  void LoadingDialog.show();
+  try {
+    return await work();
+  } finally {
+    LoadingDialog.hide();
+  }
+}
+
+/** Hides the keyboard: the focused field lets go. */
+export function hideKeyboard(): void {
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+/** The pixel size of a picture file, once decoded (0 x 0 when it cannot be). */
+export function pictureSize(path: string): Promise<{ width: number; height: number }> {
+  return new Promise((resolve) => {
+    const img = new Image();
+    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight });
+    img.onerror = () => resolve({ width: 0, height: 0 });
+    img.src = path.startsWith('http') || path.startsWith('blob:') || path.startsWith('data:') ? path : deviceFileUrl(path);
+  });
+}

@@ -1,0 +1,46 @@
+import type { ImMessage } from '@/platform/im_client_port';
+import { u } from '@/utils/screen_util';
+import { CachedImage } from '@/utils/widget/network_image';
+import peerDefault from '../images/icon_peo_default.svg';
+import { conversationSummary, conversationTime } from './conversation_summary';
+import styles from './conversation_item.module.css';
+
+/** The unread dot: an orange-red circle while there is anything unread, else nothing. */
+export function unreadCoundWidget(count: number) {
+  return count !== 0 ? <span className={styles.dot} data-testid="unread-dot" /> : null;
+}
+
+export interface ConversationItemProps {
+  latestMessage: ImMessage | undefined;
+  unreadCount: number;
+  onTap(): void;
+  pic: string;
+  /** The role label ("物业管家", …); empty for none. */
+  type: string;
+  name: string;
+}
+
+/** One row of the conversation list: avatar with role label, name, time, summary and unread dot. */
+export function ConversationItem({ latestMessage, unreadCount, onTap, pic, type, name }: ConversationItemProps) {
+  const fallback = <img className={styles.fill} src={peerDefault} alt="" data-icon="images/icon_peo_default.png" />;
+  return (
+    <button type="button" className={styles.row} onClick={onTap} data-testid="conversation-item">
+      <span className={styles.avatarBox}>
+        <span className={styles.avatar}>{pic ? <CachedImage url={pic} width={u(50)} height={u(50)} fit="cover" placeholder={fallback} errorWidget={fallback} /> : fallback}</span>
+        {type !== '' && (
+          <span className={styles.role} style={{ left: type.length < 4 ? u(12) : 0 }}>
+            {type}
+          </span>
+        )}
+      </span>
+      <span className={styles.text}>
+        <span className={styles.top}>
+          <span className={styles.name}>{name}</span>
+          <span className={styles.time}>{conversationTime(latestMessage)}</span>
+        </span>
+        <span className={styles.summary}>{conversationSummary(latestMessage)}</span>
+      </span>
+      <span className={styles.dotBox}>{unreadCoundWidget(unreadCount)}</span>
+    </button>
+  );
+}

@@ -1,0 +1,75 @@
+import type { ImMessage, ImMessageBody } from '../im_message';
+import { receivedMessage, sentEarlier, type StandInImClient } from './im_client_stand_in';
+
+/** The housekeeper of the stand-in member's first house (the property fixtures' 周敏). */
+export const SEEDED_HOUSEKEEPER = 'tovra_hk2001';
+/** How many messages the seeded housekeeper chat holds. */
+export const SEEDED_MESSAGE_COUNT = 45;
+
+const origin = () => (typeof window !== 'undefined' ? window.location.origin : 'http://localhost');
+
+/**
+ * The housekeeper chat of the local run: 45 messages of every kind, oldest first, the last one a
+ * few minutes ago. Pairs of messages 40 s apart share a time header; the rest are 2 minutes apart.
+ */
+export function seededHousekeeperChat(now = Date.now()): ImMessage[] {
+  const peer = SEEDED_HOUSEKEEPER;
+  const kinds: ((i: number) => { own: boolean; body: ImMessageBody })[] = [
+    (i) => ({ own: false, body: { type: 'txt', content: `您好，我是您的管家周敏，第${i + 1}条消息[微笑]` } }),
+    (i) => ({ own: true, body: { type: 'txt', content: `收到，第${i + 1}条` } }),
+    () => ({ own: false, body: { type: 'txt', content: 'b已取消' } }),
+    () => ({ own: true, body: { type: 'txt', content: 'c对方无应答' } }),
+    () => ({
+      own: false,
+      body: {
+        type: 'image',
+        remotePath: `${origin()}/standin/im/picture_tall.svg`,
+        thumbnailRemotePath: `${origin()}/standin/im/picture_tall.svg`,
+        width: 300,
+        height: 900,
+        fileStatus: 'PENDING',
+      },
+    }),
+    () => ({ own: false, body: { type: 'voice', remotePath: `${origin()}/standin/im/voice_45s.aac`, duration: 45 } }),
+    () => ({
+      own: true,
+      body: {
+        type: 'custom',
+        event: 'workOrder',
+        params: { ordersNo: 'WO202405180001', ordersType: 'repair', ordersTypeName: '报修', categoryName: '水电维修', remark: '厨房水龙头漏水' },
+      },
+    }),
+    () => ({
+      own: false,
+      body: {
+        type: 'custom',
+        event: 'BrowseInfo',
+        params: { title: '小区春季绿化养护通知', pic: `${origin()}/standin/home/article_1.svg`, categoryTitle: '社区公告', sharingUrl: 'https://h5.example.test/article/1' },
+      },
+    }),
+    () => ({ own: true, body: { type: 'voice', remotePath: `${origin()}/standin/im/voice_5s.aac`, duration: 5 } }),
+  ];
+  const out: ImMessage[] = [];
+  // Step back from now: every second message 40 s after the one before, the others 2 minutes.
+  const times: number[] = [];
+  let t = now - 60_000;
+  for (let i = SEEDED_MESSAGE_COUNT - 1; i >= 0; i--) {
+    times[i] = t;
+    t -= i % 2 === 1 ? 40_000 : 120_000;
+  }
+  for (let i = 0; i < SEEDED_MESSAGE_COUNT; i++) {
+    const { own, body } = kinds[i % kinds.length](i);
+    const id = `seed-${String(i + 1).padStart(2, '0')}`;
+    out.push(
+      own
+        ? sentEarlier(peer, body, times[i], { msgId: id, readByPeer: i < SEEDED_MESSAGE_COUNT - 5 })
+        : { ...receivedMessage(peer, body, { serverTime: times[i], msgId: id }), hasRead: i < SEEDED_MESSAGE_COUNT - 3, hasReadAck: i < SEEDED_MESSAGE_COUNT - 3 },
+    );
+  }
+  return out;
+}
+
+/** Gives the stand-in its seeded chats. */
+export function seedStandInChats(client: StandInImClient): void {
+  client.seedConversation(SEEDED_HOUSEKEEPER, () => seededHousekeeperChat());
+}
