@@ -95,7 +95,7 @@ test('property home → the utilities chat → the bill list: paging, months, do
   const rows = page.getByTestId('housekeeper-row');
   await expect.poll(() => rows.count()).toBe(3);
   await rows.nth(1).click();
-  await placeholder(page, '/conversation_page').waitFor({ timeout: 5_000 });
+  await page.locator('[data-route^="/conversation_page"] [data-testid="chat-page"]').waitFor({ timeout: 5_000 });
   const chat = await topRoute(page);
   expect(chat.name).toContain('emId=tovra_hk2002');
   expect(chat.name).toContain('idType=housekeeper');
@@ -233,7 +233,7 @@ test('the K7 banner logged out and in, its three answers; one house opens the ch
   await top(page, '/WYFU').getByRole('heading', { name: '物业' }).waitFor({ timeout: 10_000 });
   await expect.poll(async () => (await sent(page, 'member/family/list')).length).toBe(2);
   await top(page, '/WYFU').getByRole('button', { name: '生活缴费' }).click();
-  await placeholder(page, '/conversation_page').waitFor({ timeout: 5_000 });
+  await page.locator('[data-route^="/conversation_page"] [data-testid="chat-page"]').waitFor({ timeout: 5_000 });
   expect(await page.getByTestId('housekeeper-sheet').count()).toBe(0);
   expect((await topRoute(page)).name).toContain('emId=tovra_hk2001');
 });

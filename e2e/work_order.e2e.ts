@@ -14,7 +14,6 @@ const member = [
 ];
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([data-testid="placeholder-page"])`).last();
-const placeholder = (page: Page, route: string) => page.locator(`[data-route^="${route}"][data-testid="placeholder-page"]`);
 const toast = (page: Page, text: string) => page.locator('[role="status"]', { hasText: text }).first().waitFor({ timeout: 5_000 });
 const routes = (page: Page) => page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')));
 
