@@ -237,6 +237,7 @@ export const PageNames = definePageNames({
   manageAddressPage: 'ManageAddressPage',
   modifyAddressPage: 'ModifyAddressPage',
   mallOrderPage: 'MallOrderPage',
+  goodsSeckillDetailPage: 'GoodsSeckillDetailPage',
 });
 
 const known: ReadonlySet<string> = new Set<string>(Object.values(RouteNames));
