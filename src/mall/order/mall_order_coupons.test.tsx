@@ -127,7 +127,9 @@ describe('order coupons', () => {
     expect(screen.getByText('优惠券使用说明')).toBeTruthy();
     for (const line of COUPON_RULES) expect(screen.getByText(line)).toBeTruthy();
     expect(COUPON_RULES).toHaveLength(8);
-    act(() => fireEvent.click(screen.getByRole('button', { name: '知道了' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '知道了' }));
+    });
     expect(onClose).toHaveBeenCalled();
   });
 });

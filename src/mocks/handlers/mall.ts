@@ -527,10 +527,14 @@ export function setCartSettlementMode(mode: SettlementMode): void {
 
 declare global {
   interface Window {
-    __mallCartStandIn?: { settlement(mode: SettlementMode): void };
+    __mallCartStandIn?: { settlement(mode: SettlementMode): void; open(): void };
   }
 }
 
 if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
-  window.__mallCartStandIn = { settlement: setCartSettlementMode };
+  window.__mallCartStandIn = {
+    settlement: setCartSettlementMode,
+    // the cart as the mall tab's entry opens it for a logged-in member
+    open: () => void import('@/mall/widget/open_cart').then(({ pushShoppingCartPage }) => pushShoppingCartPage()),
+  };
 }
