@@ -3,7 +3,6 @@
  * and the pay bar (select all, the amount after coupons, "去结算(N)"). Opened by construction
  * (`pushShoppingCartPage`) after the opener's login check; it takes no arguments.
  */
-import { pushDiscountGoodsPage } from '@/mall/store/store_detail_page';
 import { useListenable, useViewModel } from '@/utils/base/use_view_model';
 import { ElRefresh } from '@/utils/base/pager/pager_refresh_utils';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
@@ -45,7 +44,7 @@ export const cartSheets: ShoppingCartSheets = {
           onReceive={(c) => state.receiveCoupon(c)}
           onGoods={(c) => {
             sheet.close(undefined);
-            void pushDiscountGoodsPage(c).then(() => state.requestListData());
+            void import('@/mall/store/store_detail_page').then(({ pushDiscountGoodsPage }) => pushDiscountGoodsPage(c)).then(() => state.requestListData());
           }}
           onClose={() => sheet.close(undefined)}
         />

@@ -404,7 +404,7 @@ export const handlers = [
   }),
   http.get('*/qel/mall/coupons-api/goods/use/detail', ({ request }) => {
     const store = findStore(q(request).get('businessId'));
-    return ok([...storeCoupons(store.businessId, store.merchantName), ...platformCoupons()]);
+    return ok(receivedState([...storeCoupons(store.businessId, store.merchantName), ...platformCoupons()]));
   }),
   // market address and freight: handlers/mall_address.ts
 
