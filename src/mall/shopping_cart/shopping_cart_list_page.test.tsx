@@ -76,6 +76,28 @@ describe('cart page', () => {
     expect(screen.queryByTestId('cart-invalid')).toBeNull();
   });
 
+  it('the swipe action "删除" deletes its line', async () => {
+    await open();
+    const line = screen.getAllByTestId('cart-line').find((l) => l.getAttribute('data-id') === 'c3')!;
+    const cell = line.closest('[data-testid="cart-group"]')!;
+    fireEvent.click(within(cell as HTMLElement).getByText('删除'));
+    await flush(150);
+    expect(standInRecorder.find('qel/shopping-cart/del', 'POST').at(-1)!.body).toMatchObject({ id: 'c3' });
+    expect(screen.getAllByTestId('cart-line').map((l) => l.getAttribute('data-id'))).not.toContain('c3');
+  });
+
+  it('an empty cart says so and settles nothing', async () => {
+    server.use(http.post('*/qel/shopping-cart/list/v2', () => HttpResponse.json({ code: 200, data: { efficacious: [], failure: [] } })));
+    await open();
+    expect(screen.getByText('购物车空空如也')).toBeTruthy();
+    expect(settleButton().textContent).toBe('去结算(0)');
+    fireEvent.click(screen.getByRole('button', { name: /全选/ }));
+    fireEvent.click(settleButton());
+    await flush();
+    expect(standInRecorder.find('qel/order/balance')).toHaveLength(0);
+    expect(standInRecorder.find('qel/shopping-cart/choose')).toHaveLength(0);
+  });
+
   it('a typed count above the stock is sent as the stock', async () => {
     await open();
     const line = screen.getAllByTestId('cart-line').find((l) => l.getAttribute('data-id') === 'c4')!;
