@@ -147,3 +147,26 @@ test('cart: two stores, a count and a SKU changed, lines chosen, a store coupon 
   await screenshot(page, 'mall_cart-5-coupon-rules');
   await page.getByRole('button', { name: '知道了' }).click();
 });
+
+test('goods detail coupons: the chips, the sheet "优惠", "立即领取" then "可用商品"', async () => {
+  session = await start();
+  const { page } = session;
+  await page.waitForFunction(() => !!window.__mallStoresStandIn, undefined, { timeout: 20_000 });
+  await clearSent(page);
+  await page.evaluate(() => window.__mallStoresStandIn!.open('/SPXQY', { id: 10002 }));
+  const detail = page.getByTestId('goods-detail-page').last();
+  const row = detail.getByTestId('goods-coupon-row');
+  await row.waitFor({ timeout: 10_000 });
+  await row.getByText('满99减10').waitFor();
+  await settled(page);
+  await row.click();
+  const sheet = page.getByTestId('goods-coupon-sheet');
+  await sheet.waitFor();
+  await sheet.getByText('领取优惠券').waitFor();
+  await settled(page);
+  await screenshot(page, 'mall_cart-6-goods-coupons');
+  await sheet.getByTestId('coupon-card').first().getByRole('button', { name: '立即领取' }).click();
+  await toast(page, '领取成功');
+  expect((await sent(page, 'receive/5101/5')).length).toBe(1);
+  await sheet.getByTestId('coupon-card').first().getByRole('button', { name: '可用商品' }).waitFor();
+});
