@@ -15,6 +15,8 @@ export interface RecommendSource {
   secondCategory?: number;
   thirdCategory?: number;
   goodsId?: number;
+  /** Several goods to leave out, joined by "," (the cart's lines); wins over `goodsId`. */
+  notContainGoodsIds?: string;
 }
 
 interface RecommendPage {
@@ -70,7 +72,7 @@ export class GoodsRecommendPager extends BasePagerViewModel<RecommendBean, Recom
         const request = MallApi.goodsDetailRecommend({
           secondCategory: s.secondCategory,
           thirdCategory: s.thirdCategory,
-          notContainGoodsIds: s.goodsId === undefined ? undefined : String(s.goodsId),
+          notContainGoodsIds: s.notContainGoodsIds ?? (s.goodsId === undefined ? undefined : String(s.goodsId)),
           pageNum: page,
         });
         return { page, reply: await readReply(request, listOf(RecommendBean.fromMap)) };

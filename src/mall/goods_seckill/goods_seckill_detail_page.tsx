@@ -12,6 +12,7 @@ import { openGoods } from '@/app/route/route_openers';
 import { MallCartEntry } from '@/mall/widget/mall_cart_entry';
 import { MallGoodsGrid } from '@/mall/widget/mall_goods_card';
 import { useListenable, useViewModel } from '@/utils/base/use_view_model';
+import { GoodsCouponRow } from './goods_detail_coupons';
 import { ElRefresh } from '@/utils/base/pager/pager_refresh_utils';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
@@ -77,6 +78,7 @@ export default GoodsSeckillDetailPage;
 
 function DetailBody({ state }: { state: GoodsSeckillDetailState }) {
   const pager = useListenable(state.recommend);
+  const coupons = useListenable(state.coupons);
   const goods = state.goods;
   const html = useMemo(() => sanitizeGoodsDesc(goods?.goodsDesc), [goods?.goodsDesc]);
   return (
@@ -93,6 +95,7 @@ function DetailBody({ state }: { state: GoodsSeckillDetailState }) {
       <TitleBlock state={state} />
       <InfoCard
         state={state}
+        couponRow={coupons.couponSummary?.data.length ? <GoodsCouponRow coupons={coupons} /> : undefined}
         deliveryRow={
           state.hasFreightTemplate ? (
             <GoodsDeliveryRow

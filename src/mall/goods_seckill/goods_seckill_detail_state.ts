@@ -51,6 +51,7 @@ import {
   type SkuBean,
 } from './goods_seckill_detail_bean';
 import type { GoodsSeckillDetailContractView } from './goods_seckill_detail_contract';
+import { GoodsDetailCoupons } from './goods_detail_coupons';
 import { GoodsSeckillDetailPresenter } from './goods_seckill_detail_presenter';
 import { askNormalPrice } from './normal_price_question';
 
@@ -101,6 +102,8 @@ const yuan = (fen: number | undefined) => formatMoney(fen, 'noZeroDecimals');
 
 export class GoodsSeckillDetailState extends BaseViewModel implements GoodsSeckillDetailContractView {
   readonly presenter = new GoodsSeckillDetailPresenter(this);
+  /** The coupon row and sheet. */
+  readonly coupons = this.track(new GoodsDetailCoupons());
   readonly recommend = this.track(new GoodsRecommendPager());
   detailBean: GoodsSeckillDetailBean | undefined;
   shopInfoBean: GoodsShopInfoDataBean | undefined;
@@ -206,6 +209,7 @@ export class GoodsSeckillDetailState extends BaseViewModel implements GoodsSecki
     this.detailBean = bean;
     const goods = bean.data;
     void this.presenter.goodsDetailShopInfo(this.params.goodsId, goods?.businessId);
+    this.coupons.goodsArrived(goods?.businessId, this.params.goodsId, (goods?.discountType ?? 0) === FLASH_SALE);
     if (!this.recommend.started || (this.recommend.list.length === 0 && !this.recommend.isBusy)) {
       this.recommend.load({ secondCategory: goods?.secondCategory, thirdCategory: goods?.thirdCategory, goodsId: this.params.goodsId });
     }

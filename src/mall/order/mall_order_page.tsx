@@ -15,8 +15,8 @@ import styles from './mall_order_page.module.css';
 export interface MallOrderPageProps {
   preOrder: ShoppingCartOrderDataBean;
   /**
-   * The store and platform coupon rows; nothing happens on a tap until the order coupon sheets
-   * come (they receive the page's state).
+   * The store and platform coupon rows (`openMallOrderPage` hands in the coupon sheets of
+   * `MallOrderCoupons`); they receive the page's state.
    */
   onStoreCouponTap?: (state: MallOrderState, storeIndex: number) => void;
   onPlatformCouponTap?: (state: MallOrderState) => void;

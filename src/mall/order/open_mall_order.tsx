@@ -4,9 +4,17 @@ import type { ShoppingCartOrderDataBean } from './shopping_cart_order_bean';
 
 /**
  * Opens the order confirmation with a settlement's pre-order, above the current page (its own
- * chunk). Completes when the page closes.
+ * chunk), with its store and platform coupon sheets. Completes when the page closes.
  */
 export async function openMallOrderPage(preOrder: ShoppingCartOrderDataBean): Promise<unknown> {
-  const { MallOrderPage } = await import('./mall_order_page');
-  return QNNavigator.push(<MallOrderPage preOrder={preOrder} />, { name: PageNames.mallOrderPage });
+  const [{ MallOrderPage }, { MallOrderCoupons }] = await Promise.all([import('./mall_order_page'), import('./mall_order_coupons')]);
+  const coupons = new MallOrderCoupons();
+  return QNNavigator.push(
+    <MallOrderPage
+      preOrder={preOrder}
+      onStoreCouponTap={(state, i) => void coupons.storeCouponTap(state, i)}
+      onPlatformCouponTap={(state) => void coupons.platformCouponTap(state)}
+    />,
+    { name: PageNames.mallOrderPage },
+  );
 }

@@ -1,18 +1,10 @@
 import { PageNames, RouteNames } from '@/app/route/route_names';
-import { PlaceholderPage } from '@/app/route/placeholder_page';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { SPTool } from '@/utils/tool/sp_tool';
 
-/**
- * The shopping cart page, opened by construction. Until the cart feature lands it is the shell's
- * placeholder page, which names it ("ShoppingCartListPage").
- */
-function ShoppingCartListPage() {
-  return <PlaceholderPage />;
-}
-
-/** Pushes the shopping cart page (constructed without arguments) as an ordinary page. */
-export function pushShoppingCartPage(): Promise<unknown> {
+/** Pushes the shopping cart page ("ShoppingCartListPage", its own chunk) as an ordinary page. */
+export async function pushShoppingCartPage(): Promise<unknown> {
+  const { ShoppingCartListPage } = await import('@/mall/shopping_cart/shopping_cart_list_page');
   return QNNavigator.push(<ShoppingCartListPage />, { name: PageNames.shoppingCartListPage });
 }
 

@@ -52,7 +52,18 @@ interface CartLine {
   skuId: number;
   count: number;
   choose: number;
+  /** A line that can no longer be bought, with the reason shown over its picture. */
+  failStatus?: string;
+  /** The SKU's stock as the cart reports it (the SKU's own when not given). */
+  stock?: number;
 }
+
+/**
+ * Settlement answers for journeys and tests: 'refused203' answers code 203 with a message (the
+ * cart reloads), 'withMessage' code 200 with a message shown before the confirmation opens.
+ */
+type SettlementMode = 'normal' | 'refused203' | 'withMessage';
+let settlementMode: SettlementMode = 'normal';
 
 let cart: CartLine[] = [];
 /** Coupons received during the run (the store coupon lists show them as received). */
@@ -65,11 +76,14 @@ export function resetMallStandIn(): void {
     { id: 'c1', goodsId: 10002, skuId: skuId(10002, 1), count: 1, choose: 1 },
     { id: 'c2', goodsId: 10003, skuId: skuId(10003, 2), count: 2, choose: 1 },
     { id: 'c3', goodsId: 10005, skuId: skuId(10005, 1), count: 1, choose: 2 },
-    { id: 'c4', goodsId: 10001, skuId: skuId(10001, 1), count: 1, choose: 2 },
+    { id: 'c4', goodsId: 10001, skuId: skuId(10001, 1), count: 1, choose: 2, stock: 5 },
+    { id: 'c5', goodsId: 10010, skuId: skuId(10010, 1), count: 1, choose: 2, failStatus: '已售罄' },
+    { id: 'c6', goodsId: 10013, skuId: skuId(10013, 1), count: 2, choose: 2, failStatus: '已下架' },
   ];
+  settlementMode = 'normal';
   resetAddressStandIn();
   receivedCoupons.clear();
-  nextCartLine = 5;
+  nextCartLine = 7;
 }
 resetMallStandIn();
 
@@ -96,7 +110,7 @@ function cartLine(line: CartLine, failStatus: string | null = null) {
     salePrice: sku.salePrice,
     marketPrice: g.marketPrice,
     businessId: g.businessId,
-    stock: sku.availableQuantity,
+    stock: line.stock ?? sku.availableQuantity,
     sendType: g.businessId === 3003 ? 2 : 1,
     attribute: sku.attribute,
     attributeNo: sku.attributeNo,
@@ -152,9 +166,11 @@ function storeGroup(businessId: number, lines: ReturnType<typeof cartLine>[]) {
   };
 }
 
+const isInvalid = (l: CartLine) => l.failStatus !== undefined || cartGoods(l.goodsId).salesStatus === 0;
+
 function cartList() {
-  const valid = cart.filter((l) => cartGoods(l.goodsId).salesStatus !== 0);
-  const invalid = cart.filter((l) => cartGoods(l.goodsId).salesStatus === 0);
+  const valid = cart.filter((l) => !isInvalid(l));
+  const invalid = cart.filter(isInvalid);
   const groups = new Map<number, ReturnType<typeof cartLine>[]>();
   for (const line of valid) {
     const businessId = cartGoods(line.goodsId).businessId;
@@ -162,8 +178,13 @@ function cartList() {
   }
   return {
     efficacious: [...groups.entries()].map(([businessId, lines]) => storeGroup(businessId, lines)),
-    failure: invalid.length ? [storeGroup(cartGoods(invalid[0].goodsId).businessId, invalid.map((l) => cartLine(l, '已售罄')))] : [],
+    failure: invalid.length ? [storeGroup(cartGoods(invalid[0].goodsId).businessId, invalid.map((l) => cartLine(l, l.failStatus ?? '已售罄')))] : [],
   };
+}
+
+/** Coupons the member has received during the run read as received, with their use code. */
+function receivedState<T extends { couponsId: number; receive: number; couponsUseCode: string | null }>(list: T[]): T[] {
+  return list.map((c) => (receivedCoupons.has(c.couponsId) ? { ...c, receive: 1, couponsUseCode: c.couponsUseCode ?? `CU${c.couponsId}0001` } : c));
 }
 
 // ---------------------------------------------------------------- pre-order
@@ -383,7 +404,7 @@ export const handlers = [
   }),
   http.get('*/qel/mall/coupons-api/goods/use/detail', ({ request }) => {
     const store = findStore(q(request).get('businessId'));
-    return ok([...storeCoupons(store.businessId, store.merchantName), ...platformCoupons()]);
+    return ok(receivedState([...storeCoupons(store.businessId, store.merchantName), ...platformCoupons()]));
   }),
   // market address and freight: handlers/mall_address.ts
 
@@ -425,11 +446,26 @@ export const handlers = [
     cart = cart.filter((l) => !ids.includes(l.id));
     return ok(null, '删除成功');
   }),
-  http.post('*/qel/mall/coupons-api/shoppingCart/coupons/recommend', () => ok(platformCoupons().slice(0, 1))),
+  // the best store coupon each store's chosen lines reach, and the best platform coupon on the rest
+  http.post('*/qel/mall/coupons-api/shoppingCart/coupons/recommend', async ({ request }) => {
+    const body = (await jsonBody<{ businessId: number; count: number; salePrice: number }[]>(request)) ?? [];
+    const totals = new Map<number, number>();
+    for (const l of body) totals.set(l.businessId, (totals.get(l.businessId) ?? 0) + (l.salePrice ?? 0) * (l.count ?? 0));
+    const chosen: ReturnType<typeof storeCoupons> = [];
+    let rest = 0;
+    for (const [businessId, total] of totals) {
+      const store = findStore(businessId);
+      const best = businessId === 3001 ? receivedState(storeCoupons(store.businessId, store.merchantName)).filter((c) => c.full <= total).sort((a, b) => b.reduction - a.reduction)[0] : undefined;
+      if (best) chosen.push(best);
+      rest += total - (best?.reduction ?? 0);
+    }
+    const platform = platformCoupons().filter((c) => c.full <= rest).sort((a, b) => b.reduction - a.reduction)[0];
+    return ok(platform ? [...chosen, platform] : chosen);
+  }),
   http.post('*/qel/mall/coupons-api/shoppingCart/coupons/use', async ({ request }) => {
     const body = await jsonBody<{ businessId: number }[]>(request);
     const store = findStore(body?.[0]?.businessId);
-    return ok(storeCoupons(store.businessId, store.merchantName));
+    return ok(receivedState(storeCoupons(store.businessId, store.merchantName)));
   }),
   http.get('*/qel/mall/coupons-service/receive/:couponId/:channel', ({ params }) => {
     receivedCoupons.add(Number(params.couponId));
@@ -442,6 +478,8 @@ export const handlers = [
     // the flash stock of this goods is spent: the server offers its normal price
     if (lines.some((l) => l.goodsId === DETAIL_GOODS.flashSpent && l.discountType === 3)) return fail(3001, NORMAL_PRICE_QUESTION);
     if (lines.some((l) => l.goodsId === DETAIL_GOODS.settlementRefused)) return HttpResponse.json({ code: 500, data: null, success: false });
+    if (settlementMode === 'refused203') return fail(203, '购物车商品有变动，请重新选择');
+    if (settlementMode === 'withMessage') return ok(preOrder(body.business, body.mId), '部分商品价格已更新');
     return ok(preOrder(body.business, body.mId));
   }),
 
@@ -481,3 +519,22 @@ export const handlers = [
 
   // addresses and regions: handlers/mall_address.ts; orders and after-sale: handlers/mall_after_sale.ts
 ];
+
+/** Journeys choose the settlement answer (stand-in builds only). */
+export function setCartSettlementMode(mode: SettlementMode): void {
+  settlementMode = mode;
+}
+
+declare global {
+  interface Window {
+    __mallCartStandIn?: { settlement(mode: SettlementMode): void; open(): void };
+  }
+}
+
+if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
+  window.__mallCartStandIn = {
+    settlement: setCartSettlementMode,
+    // the cart as the mall tab's entry opens it for a logged-in member
+    open: () => void import('@/mall/widget/open_cart').then(({ pushShoppingCartPage }) => pushShoppingCartPage()),
+  };
+}

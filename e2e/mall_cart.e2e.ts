@@ -1,0 +1,172 @@
+import { afterEach, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, type AppSession } from './support';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+const returningUser = [
+  `localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));`,
+  `localStorage.setItem('CapacitorStorage.agreement_bool', JSON.stringify(false));`,
+];
+
+async function start(): Promise<AppSession> {
+  const s = await openApp({ init: returningUser });
+  const { page } = s;
+  await page.waitForFunction(() => !!window.__standIn && !!window.__addressStandIn && !!window.__mallCartStandIn, undefined, { timeout: 20_000 });
+  await page.waitForFunction(() => !!document.querySelector('[data-route="/menu"]'), undefined, { timeout: 20_000 });
+  await page.waitForFunction(() => window.__standIn!.recorder.find('qel/oauth/token/xh').length > 0, undefined, { timeout: 20_000 });
+  await page.waitForTimeout(500);
+  await page.evaluate(() => window.__addressStandIn!.logIn());
+  return s;
+}
+
+interface Sent {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: any;
+}
+const sent = (page: Page, part: string): Promise<Sent[]> =>
+  page.evaluate(
+    (p) => window.__standIn!.recorder.all().filter((r) => r.path.endsWith(p)).map((r) => ({ method: r.method, path: r.path, query: r.query, body: r.body })),
+    part,
+  );
+const clearSent = (page: Page) => page.evaluate(() => window.__standIn!.recorder.clear());
+const toast = (page: Page, text: string) => page.locator('[role="status"]', { hasText: text }).first().waitFor({ timeout: 5_000 });
+const settled = async (page: Page) => {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForTimeout(200);
+};
+const cartLine = (page: Page, id: string) => page.locator(`[data-testid="cart-line"][data-id="${id}"]`);
+
+test('cart: two stores, a count and a SKU changed, lines chosen, a store coupon received, settled into "确认订单" with store and platform coupons', async () => {
+  session = await start();
+  const { page } = session;
+  await page.evaluate(() => window.__mallCartStandIn!.open());
+  const cart = page.getByTestId('shopping-cart-page');
+  await cart.getByTestId('cart-group').first().waitFor({ timeout: 10_000 });
+  await expect.poll(() => cart.getByTestId('cart-group').count()).toBe(3);
+  await cart.getByText('仅自提').waitFor();
+  await cart.getByTestId('cart-invalid').getByText('失效商品').waitFor();
+  await expect.poll(() => cart.getByTestId('cart-pay-amount').textContent()).toBe('¥199.5');
+  expect(await cart.getByRole('button', { name: /^去结算/ }).textContent()).toBe('去结算(2)');
+  await settled(page);
+  await screenshot(page, 'mall_cart-1-cart');
+
+  // a count above the stock (5) by typing, taken with "完成"
+  await clearSent(page);
+  const input = cartLine(page, 'c4').getByRole('textbox');
+  await input.click();
+  await input.fill('99');
+  await page.getByRole('button', { name: '完成' }).click();
+  await toast(page, '超出最大限制');
+  await expect.poll(() => sent(page, 'qel/shopping-cart/edit').then((r) => r.at(-1)?.body)).toEqual(expect.objectContaining({ id: 'c4', count: 5 }));
+
+  // another SKU for the rice: the line keeps its count
+  await settled(page);
+  await clearSent(page);
+  await cartLine(page, 'c1').getByTestId('cart-line-sku').click();
+  const sheet = page.getByTestId('sku-sheet');
+  await sheet.waitFor();
+  await sheet.getByRole('button', { name: '礼盒装', exact: true }).click();
+  await page.waitForTimeout(300);
+  await sheet.getByTestId('sku-confirm').click();
+  await expect.poll(() => sent(page, 'qel/shopping-cart/edit/sku').then((r) => r.length)).toBe(1);
+  const [skuEdit] = await sent(page, 'qel/shopping-cart/edit/sku');
+  expect(skuEdit.body).toMatchObject({ id: 'c1', count: 1, goodsId: 10002 });
+  await expect.poll(() => sent(page, 'qel/shopping-cart/list/v2').then((r) => r.length)).toBeGreaterThan(0);
+
+  // choose the towel store's line
+  await settled(page);
+  await clearSent(page);
+  await cartLine(page, 'c3').getByRole('button', { name: '选择商品' }).click();
+  await expect.poll(() => sent(page, 'qel/shopping-cart/choose').then((r) => r.at(-1)?.query)).toEqual(expect.objectContaining({ id: 'c3', choose: '1' }));
+  await expect.poll(() => cart.getByRole('button', { name: /^去结算/ }).textContent()).toBe('去结算(3)');
+
+  // store coupons: receive 满99减10
+  await settled(page);
+  await cart.getByTestId('cart-group').first().getByText('领券').click();
+  const couponSheet = page.getByTestId('cart-coupon-sheet');
+  await couponSheet.waitFor();
+  await settled(page);
+  await screenshot(page, 'mall_cart-2-coupon-sheet');
+  await clearSent(page);
+  await couponSheet.getByTestId('coupon-card').first().getByRole('button', { name: '立即领取' }).click();
+  await toast(page, '领取成功');
+  expect((await sent(page, 'receive/5101/2')).length).toBe(1);
+  await couponSheet.getByTestId('coupon-card').first().getByRole('button', { name: '可用商品' }).waitFor();
+  await couponSheet.getByRole('button', { name: '关闭' }).click();
+  await settled(page);
+
+  // the discount detail panel
+  await cart.getByRole('button', { name: /优惠明细/ }).click();
+  const panel = cart.getByTestId('cart-discount-panel');
+  await panel.getByText('实际优惠金额请以下单页为准').waitFor();
+  await settled(page);
+  await screenshot(page, 'mall_cart-3-discount-panel');
+  await panel.click();
+
+  // settle into the confirmation
+  await clearSent(page);
+  await cart.getByRole('button', { name: /^去结算/ }).click();
+  const order = page.getByTestId('mall-order-page');
+  await order.waitFor({ timeout: 10_000 });
+  const [balance] = await sent(page, 'qel/order/balance');
+  expect(balance.method).toBe('POST');
+  expect(Object.keys(balance.body)).toEqual(['mId', 'couponsUseCode', 'couponsIds', 'business']);
+  expect(balance.body.business.map((b: { businessId: number }) => b.businessId)).toEqual([3001, 3002]);
+
+  // a store coupon, then the platform coupon
+  await settled(page);
+  await order.getByTestId('order-store-coupon').first().click();
+  const orderSheet = page.getByTestId('order-coupon-sheet');
+  await orderSheet.waitFor();
+  await settled(page);
+  await orderSheet.getByRole('button', { name: '选择优惠券' }).nth(1).click();
+  await screenshot(page, 'mall_cart-4-order-store-coupons');
+  await orderSheet.getByRole('button', { name: '确认' }).click();
+  await expect.poll(() => sent(page, 'coupons/use/plat/detail').then((r) => r.length)).toBe(1);
+  const before = await order.getByTestId('order-pay-amount').textContent();
+  await settled(page);
+  await order.getByTestId('order-platform-coupon').click();
+  await orderSheet.waitFor();
+  await settled(page);
+  await orderSheet.getByRole('button', { name: '选择优惠券' }).nth(1).click();
+  await orderSheet.getByRole('button', { name: '确认' }).click();
+  await expect.poll(() => order.getByTestId('order-pay-amount').textContent()).not.toBe(before);
+  await settled(page);
+  await order.getByTestId('order-platform-coupon').click();
+  await orderSheet.waitFor();
+  await orderSheet.getByRole('button', { name: '优惠券使用说明' }).click();
+  await page.getByText('优惠券使用说明', { exact: true }).waitFor();
+  await settled(page);
+  await screenshot(page, 'mall_cart-5-coupon-rules');
+  await page.getByRole('button', { name: '知道了' }).click();
+});
+
+test('goods detail coupons: the chips, the sheet "优惠", "立即领取" then "可用商品"', async () => {
+  session = await start();
+  const { page } = session;
+  await page.waitForFunction(() => !!window.__mallStoresStandIn, undefined, { timeout: 20_000 });
+  await clearSent(page);
+  await page.evaluate(() => window.__mallStoresStandIn!.open('/SPXQY', { id: 10002 }));
+  const detail = page.getByTestId('goods-detail-page').last();
+  const row = detail.getByTestId('goods-coupon-row');
+  await row.waitFor({ timeout: 10_000 });
+  await row.getByText('满99减10').waitFor();
+  await settled(page);
+  await row.click();
+  const sheet = page.getByTestId('goods-coupon-sheet');
+  await sheet.waitFor();
+  await sheet.getByText('领取优惠券').waitFor();
+  await settled(page);
+  await screenshot(page, 'mall_cart-6-goods-coupons');
+  await sheet.getByTestId('coupon-card').first().getByRole('button', { name: '立即领取' }).click();
+  await toast(page, '领取成功');
+  expect((await sent(page, 'receive/5101/5')).length).toBe(1);
+  await sheet.getByTestId('coupon-card').first().getByRole('button', { name: '可用商品' }).waitFor();
+});

@@ -1,0 +1,72 @@
+import { render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { RouteNames } from '@/app/route/route_names';
+import { resetMallStandIn } from '@/mocks/handlers/mall';
+import { server } from '@/mocks/node';
+import { standInRecorder } from '@/mocks/recorder';
+import { RecordingToast, toastPort } from '@/platform/toast_port';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { SPTool } from '@/utils/tool/sp_tool';
+import { GoodsCouponRow, GoodsDetailCoupons } from './goods_detail_coupons';
+
+let toasts: RecordingToast;
+beforeEach(() => {
+  toasts = new RecordingToast();
+  toastPort.set(toasts);
+});
+afterEach(resetMallStandIn);
+
+const flush = () => new Promise((r) => setTimeout(r, 30));
+
+describe('goods detail coupons', () => {
+  it('a normal goods shows one chip per summary coupon', async () => {
+    server.use(http.get('*/qel/mall/coupons-api/goods/use', () => HttpResponse.json({ code: 200, data: [{ couponsId: 1, full: 10000, reduction: 1000 }] })));
+    const coupons = new GoodsDetailCoupons(() => {});
+    coupons.goodsArrived(3001, 10002, false);
+    await flush();
+    render(<GoodsCouponRow coupons={coupons} />);
+    expect(screen.getByText('满100减10')).toBeTruthy();
+    expect(screen.getByText('领券')).toBeTruthy();
+  });
+
+  it('a flash goods asks for no summary', async () => {
+    const coupons = new GoodsDetailCoupons(() => {});
+    coupons.goodsArrived(3001, 10002, true);
+    await flush();
+    expect(standInRecorder.find('coupons-api/goods/use')).toHaveLength(0);
+    const { container } = render(<GoodsCouponRow coupons={coupons} />);
+    expect(container.textContent).toBe('');
+  });
+
+  it('receiving logged out opens the login page and sends nothing', async () => {
+    const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
+    const coupons = new GoodsDetailCoupons(() => {});
+    coupons.goodsArrived(3001, 10002, true);
+    await coupons.goodsCouponList();
+    await coupons.receive(coupons.couponList!.data[0]);
+    expect(push).toHaveBeenCalledWith(RouteNames.loginSelect);
+    expect(standInRecorder.find('coupons-service/receive')).toHaveLength(0);
+  });
+
+  it('receiving logged in toasts "领取成功" and redraws the open sheet with the card received', async () => {
+    await SPTool.setUserToken('token-1024');
+    await SPTool.setQelMId('100086');
+    let opened = 0;
+    const coupons = new GoodsDetailCoupons(() => (opened += 1));
+    const redraw = vi.fn();
+    coupons.goodsArrived(3001, 10002, true);
+    await coupons.goodsCouponList();
+    expect(opened).toBe(1);
+    coupons.couponSheetRefresh = redraw;
+    const first = coupons.couponList!.data[0];
+    expect(first.receive).toBe(0);
+    await coupons.receive(first);
+    expect(standInRecorder.find(`coupons-service/receive/${first.couponsId}/5`)).toHaveLength(1);
+    expect(toasts.texts).toContain('领取成功');
+    expect(standInRecorder.find('coupons-api/goods/use/detail')).toHaveLength(2);
+    expect(coupons.couponList!.data[0].receive).toBe(1);
+    expect(redraw).toHaveBeenCalled();
+    expect(opened).toBe(1);
+    expect(coupons.refreshAfterReceive).toBe(false);
+  });
+});

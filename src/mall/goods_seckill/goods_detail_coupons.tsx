@@ -1,0 +1,140 @@
+/**
+ * The coupons of the goods detail: the summary row in the information card ("优惠", "领券", one
+ * "满X减Y" chip per summary coupon) and the sheet "优惠" listing every coupon usable on the goods,
+ * where the member receives them. Flash-sale goods ask for no summary and show no row.
+ */
+import { RouteNames } from '@/app/route/route_names';
+import { ShoppingCartDiscountCouponsBean, couponAmountText, type ShoppingCartDiscountCouponsDataBean } from '@/mall/bean/shopping_cart_discount_coupons_bean';
+import { MallApi } from '@/mall/mall_api';
+import { CouponReceiveButton, CouponsItemWidget } from '@/mall/shopping_cart/shopping_cart_coupons_dialog_widget';
+import { readReply } from '@/network/reply';
+import { BaseViewModel } from '@/utils/base/base_view_model';
+import { useListenable } from '@/utils/base/use_view_model';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { qnShowBottomSheet } from '@/utils/qn_showbottomsheet';
+import { appToast } from '@/utils/toast/app_toast';
+import { SPTool } from '@/utils/tool/sp_tool';
+import arrowIcon from './images/icon_mall_arrow_right.svg';
+import closeIcon from '@/mall/shopping_cart/images/icon_dialog_close_black.svg';
+import styles from './goods_detail_coupons.module.css';
+
+/** Receiving a coupon from the goods detail. */
+export const GOODS_DETAIL_CHANNEL = 5;
+export const RECEIVED_TEXT = '领取成功';
+
+const readEnvelope = (_: unknown, body: unknown) => ShoppingCartDiscountCouponsBean.fromMap(body);
+
+/** "满100减10" of a summary chip. */
+export const chipText = (c: ShoppingCartDiscountCouponsDataBean) => `满${couponAmountText(c.full)}减${couponAmountText(c.reduction)}`;
+
+export class GoodsDetailCoupons extends BaseViewModel {
+  couponSummary: ShoppingCartDiscountCouponsBean | undefined;
+  couponList: ShoppingCartDiscountCouponsBean | undefined;
+  couponSheetRefresh: (() => void) | undefined;
+  refreshAfterReceive = false;
+  private businessId: number | undefined;
+  private goodsId: number | undefined;
+
+  constructor(private readonly openSheet: (coupons: GoodsDetailCoupons) => void = showGoodsCouponSheet) {
+    super();
+  }
+
+  /** After every goods detail: the summary, unless the goods is sold in a flash sale. */
+  goodsArrived(businessId: number | undefined, goodsId: number | undefined, flashSale: boolean): void {
+    this.businessId = businessId;
+    this.goodsId = goodsId;
+    if (!flashSale) void this.goodsDetailCoupon();
+  }
+
+  async goodsDetailCoupon(): Promise<void> {
+    const reply = await readReply(MallApi.goodsDetailCoupon(this.businessId, this.goodsId), readEnvelope);
+    if (this.disposed || !reply.ok || !reply.data) return;
+    this.couponSummary = reply.data;
+    this.notifyListeners();
+  }
+
+  /** The coupon row's tap. */
+  async goodsCouponList(): Promise<void> {
+    const reply = await readReply(MallApi.goodsCouponList(this.businessId, this.goodsId), readEnvelope);
+    if (this.disposed) return;
+    const afterReceive = this.refreshAfterReceive;
+    this.refreshAfterReceive = false;
+    if (!reply.ok || !reply.data) {
+      if (!reply.ok && reply.kind === 'refused' && reply.msg) appToast(reply.msg);
+      return;
+    }
+    this.couponList = reply.data;
+    this.notifyListeners();
+    if (afterReceive) {
+      this.couponSheetRefresh?.();
+      return;
+    }
+    if (reply.data.data.length > 0) this.openSheet(this);
+  }
+
+  /** "立即领取": the login page for a visitor, else the receipt and a fresh list. */
+  async receive(coupon: ShoppingCartDiscountCouponsDataBean): Promise<void> {
+    if (!(await SPTool.isLogin())) {
+      void QNNavigator.pushName(RouteNames.loginSelect);
+      return;
+    }
+    const reply = await readReply(MallApi.shoppingCartRecommendCouponsReceive(GOODS_DETAIL_CHANNEL, coupon.couponsId));
+    if (this.disposed) return;
+    if (!reply.ok) {
+      if (reply.msg) appToast(reply.msg);
+      return;
+    }
+    appToast(RECEIVED_TEXT);
+    this.refreshAfterReceive = true;
+    await this.goodsCouponList();
+  }
+}
+
+export function showGoodsCouponSheet(coupons: GoodsDetailCoupons): void {
+  void qnShowBottomSheet((sheet, sheetState) => {
+    coupons.couponSheetRefresh = () => sheetState.setState();
+    return (
+      <div className={styles.sheet} data-testid="goods-coupon-sheet">
+        <div className={styles.header}>
+          优惠
+          <button type="button" className={styles.close} aria-label="关闭" onClick={() => sheet.close(undefined)}>
+            <img src={closeIcon} alt="" />
+          </button>
+        </div>
+        <div className={styles.subtitle}>领取优惠券</div>
+        <div className={styles.list} data-no-sheet-drag="">
+          {(coupons.couponList?.data ?? []).map((c, i) => (
+            <CouponsItemWidget
+              key={i}
+              coupon={c}
+              action={<CouponReceiveButton coupon={c} onReceive={() => void coupons.receive(c)} onGoods={() => void import('@/mall/store/store_detail_page').then(({ pushDiscountGoodsPage }) => pushDiscountGoodsPage(c))} />}
+            />
+          ))}
+        </div>
+      </div>
+    );
+  }).then(() => {
+    coupons.couponSheetRefresh = undefined;
+  });
+}
+
+/** The coupon row of the information card; nothing while the summary holds no coupon. */
+export function GoodsCouponRow({ coupons }: { coupons: GoodsDetailCoupons }) {
+  useListenable(coupons);
+  const list = coupons.couponSummary?.data ?? [];
+  if (list.length === 0) return null;
+  return (
+    <div className={styles.row} role="button" tabIndex={0} data-testid="goods-coupon-row" onClick={() => void coupons.goodsCouponList()}>
+      <span className={styles.label}>优惠</span>
+      <span className={styles.badge}>领券</span>
+      <div className={styles.chips}>
+        {list.map((c, i) => (
+          <span key={i} className={styles.chip}>
+            {chipText(c)}
+          </span>
+        ))}
+      </div>
+      <img className={styles.arrow} src={arrowIcon} alt="" />
+    </div>
+  );
+}

@@ -1,0 +1,170 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { resetMallStandIn, setCartSettlementMode } from '@/mocks/handlers/mall';
+import { http, HttpResponse } from 'msw';
+import { server } from '@/mocks/node';
+import { standInRecorder } from '@/mocks/recorder';
+import { RecordingToast, toastPort } from '@/platform/toast_port';
+import { eventBus, LifecycleEvent } from '@/utils/tool/event_tool';
+import { SPTool } from '@/utils/tool/sp_tool';
+import { ShoppingCartListPage } from './shopping_cart_list_page';
+import type { ShoppingCartSheets } from './shopping_cart_list_state';
+
+const flush = (ms = 60) => act(() => new Promise((r) => setTimeout(r, ms)));
+const DISCOUNT = '*/qel/mall/coupons-api/shoppingCart/coupons/recommend';
+
+let toasts: RecordingToast;
+let sheets: ShoppingCartSheets & { coupons: number; sku: ((skuId: number) => void)[] };
+
+beforeEach(async () => {
+  toasts = new RecordingToast();
+  toastPort.set(toasts);
+  await SPTool.setUserToken('token-1024');
+  await SPTool.setQelMId('100086');
+  sheets = {
+    coupons: 0,
+    sku: [],
+    openSkuSheet(_, onConfirm) {
+      this.sku.push(onConfirm);
+    },
+    openCouponSheet() {
+      this.coupons += 1;
+    },
+  };
+});
+afterEach(resetMallStandIn);
+
+async function open() {
+  render(<ShoppingCartListPage sheets={sheets} />);
+  await flush(150);
+}
+
+const groups = () => screen.getAllByTestId('cart-group');
+const amount = () => screen.getByTestId('cart-pay-amount').textContent;
+const settleButton = () => screen.getByRole('button', { name: /^去结算/ });
+
+describe('cart page', () => {
+  it('lists the store groups, the invalid lines and the pay bar', async () => {
+    await open();
+    expect(groups()).toHaveLength(3);
+    expect(within(groups()[0]).getByText('领券')).toBeTruthy();
+    expect(within(groups()[1]).queryByText('领券')).toBeNull();
+    expect(screen.getByText('仅自提')).toBeTruthy();
+    const invalid = screen.getByTestId('cart-invalid');
+    expect(within(invalid).getByText('失效商品')).toBeTruthy();
+    expect(within(invalid).getAllByText('商品已不能购买')).toHaveLength(2);
+    expect(within(invalid).getByText('已售罄')).toBeTruthy();
+    expect(settleButton().textContent).toBe('去结算(2)');
+    // 249.50 chosen, less the held store coupon (满199减30) and the platform coupon (满200减20)
+    expect(amount()).toBe('¥199.5');
+    expect(screen.getByTestId('cart-reduction').textContent).toBe('优惠减 ￥50');
+  });
+
+  it('"全选" chooses every valid line on the server at once', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: /全选/ }));
+    await flush();
+    const req = standInRecorder.find('qel/shopping-cart/choose').at(-1)!;
+    expect(req.query).toMatchObject({ choose: '1', id: 'c1,c2,c3,c4' });
+    expect(settleButton().textContent).toBe('去结算(4)');
+  });
+
+  it('"清空" deletes every invalid line', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '清空' }));
+    await flush(150);
+    expect(standInRecorder.find('qel/shopping-cart/del').at(-1)!.body).toMatchObject({ id: 'c5,c6' });
+    expect(screen.queryByTestId('cart-invalid')).toBeNull();
+  });
+
+  it('the swipe action "删除" deletes its line', async () => {
+    await open();
+    const line = screen.getAllByTestId('cart-line').find((l) => l.getAttribute('data-id') === 'c3')!;
+    const cell = line.closest('[data-testid="cart-group"]')!;
+    fireEvent.click(within(cell as HTMLElement).getByText('删除'));
+    await flush(150);
+    expect(standInRecorder.find('qel/shopping-cart/del', 'POST').at(-1)!.body).toMatchObject({ id: 'c3' });
+    expect(screen.getAllByTestId('cart-line').map((l) => l.getAttribute('data-id'))).not.toContain('c3');
+  });
+
+  it('an empty cart says so and settles nothing', async () => {
+    server.use(http.post('*/qel/shopping-cart/list/v2', () => HttpResponse.json({ code: 200, data: { efficacious: [], failure: [] } })));
+    await open();
+    expect(screen.getByText('购物车空空如也')).toBeTruthy();
+    expect(settleButton().textContent).toBe('去结算(0)');
+    fireEvent.click(screen.getByRole('button', { name: /全选/ }));
+    fireEvent.click(settleButton());
+    await flush();
+    expect(standInRecorder.find('qel/order/balance')).toHaveLength(0);
+    expect(standInRecorder.find('qel/shopping-cart/choose')).toHaveLength(0);
+  });
+
+  it('a typed count above the stock is sent as the stock', async () => {
+    await open();
+    const line = screen.getAllByTestId('cart-line').find((l) => l.getAttribute('data-id') === 'c4')!;
+    const input = within(line).getByRole('textbox') as HTMLInputElement;
+    fireEvent.focus(input);
+    fireEvent.change(input, { target: { value: '99' } });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    await flush();
+    expect(standInRecorder.find('qel/shopping-cart/edit', 'POST')).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    await flush(150);
+    expect(toasts.texts).toContain('超出最大限制');
+    expect(standInRecorder.find('qel/shopping-cart/edit', 'POST').at(-1)!.body).toMatchObject({ id: 'c4', count: 5 });
+  });
+
+  it('a refused discount keeps the figures and shows the message', async () => {
+    await open();
+    expect(amount()).toBe('¥199.5');
+    server.use(http.post(DISCOUNT, () => HttpResponse.json({ code: 500, msg: '服务器开小差了', data: null }), { once: true }));
+    const line = screen.getAllByTestId('cart-line').find((l) => l.getAttribute('data-id') === 'c3')!;
+    const price = Math.round(Number(line.textContent!.match(/￥([\d.]+)/)![1]) * 100);
+    fireEvent.click(within(line).getByRole('button', { name: '选择商品' }));
+    await flush(150);
+    expect(toasts.texts).toContain('服务器开小差了');
+    // the new line is added, the previous reduction stays
+    expect(amount()).toBe(`¥${(24950 + price - 5000) / 100}`);
+    expect(screen.getByTestId('cart-reduction').textContent).toBe('优惠减 ￥50');
+    fireEvent.click(settleButton());
+    await flush(150);
+    expect(standInRecorder.find('qel/order/balance').at(-1)!.body).toMatchObject({ couponsUseCode: ['CU51020001', 'CU52010001'], couponsIds: [] });
+  });
+
+  it('the discount panel lists the total and the reduction', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: /优惠明细/ }));
+    const panel = screen.getByTestId('cart-discount-panel');
+    expect(within(panel).getByText('实际优惠金额请以下单页为准')).toBeTruthy();
+    expect(within(panel).getByText('¥249.5')).toBeTruthy();
+    expect(within(panel).getAllByText('-¥50')).toHaveLength(2);
+    fireEvent.click(panel);
+    expect(screen.queryByTestId('cart-discount-panel')).toBeNull();
+  });
+
+  it('"领券" opens the coupon sheet; a settlement refused with 203 reloads the cart', async () => {
+    await open();
+    fireEvent.click(within(groups()[0]).getByText('领券'));
+    await flush();
+    expect(sheets.coupons).toBe(1);
+    setCartSettlementMode('refused203');
+    const lists = standInRecorder.find('qel/shopping-cart/list/v2').length;
+    fireEvent.click(settleButton());
+    await flush(150);
+    expect(toasts.texts).toContain('购物车商品有变动，请重新选择');
+    expect(standInRecorder.find('qel/shopping-cart/list/v2').length).toBe(lists + 1);
+  });
+
+  it('a SKU change keeps the count; a lifecycle change reloads', async () => {
+    await open();
+    const line = screen.getAllByTestId('cart-line').find((l) => l.getAttribute('data-id') === 'c2')!;
+    fireEvent.click(within(line).getByTestId('cart-line-sku'));
+    await flush();
+    sheets.sku[0](999);
+    await flush(150);
+    expect(standInRecorder.find('qel/shopping-cart/edit/sku').at(-1)!.body).toMatchObject({ id: 'c2', skuId: 999, count: 2 });
+    const lists = standInRecorder.find('qel/shopping-cart/list/v2').length;
+    eventBus.fire(new LifecycleEvent(1));
+    await flush(150);
+    expect(standInRecorder.find('qel/shopping-cart/list/v2').length).toBe(lists + 1);
+  });
+});

@@ -1,0 +1,140 @@
+/**
+ * "购物车": the member's lines by store, the lines that can no longer be bought, recommended goods
+ * and the pay bar (select all, the amount after coupons, "去结算(N)"). Opened by construction
+ * (`pushShoppingCartPage`) after the opener's login check; it takes no arguments.
+ */
+import { useListenable, useViewModel } from '@/utils/base/use_view_model';
+import { ElRefresh } from '@/utils/base/pager/pager_refresh_utils';
+import { QnCommonAppbar } from '@/utils/Component/common_appbar';
+import { loadingProgress } from '@/utils/Component/loading_progress';
+import { formatMoney, YUAN_SIGN } from '@/utils/money_format';
+import { qnShowBottomSheet } from '@/utils/qn_showbottomsheet';
+import { ShoppingCartCouponsDialogWidget, ShoppingCartDiscountDetailDialogWidget } from './shopping_cart_coupons_dialog_widget';
+import { ShoppingCartListState, type ShoppingCartSheets } from './shopping_cart_list_state';
+import { payAmount } from './shopping_cart_provider_management';
+import { ShoppingCartRecommendWidget } from './shopping_cart_recommend_widget';
+import { showShoppingCartSkuDialog } from './shopping_cart_sku_dialog_widget';
+import { ShoppingCartListGroupWidget, ShoppingCartListLostEfficacyWidget } from './shopping_cart_views';
+import emptyIcon from './images/icon_shopping_cart.svg';
+import selectedIcon from './images/icon_select_shopping_selected.svg';
+import unselectedIcon from './images/icon_select_shopping_no.svg';
+import arrowUp from './images/icon_shopping_arrow_up.svg';
+import styles from './shopping_cart_list_page.module.css';
+
+/** The amount form of the pay bar: 1200 → "12", 1250 → "12.5", 1234 → "12.34". */
+const yuan = (fen: number) => formatMoney(fen, 'noZeroDecimals') ?? '0';
+
+export const cartSheets: ShoppingCartSheets = {
+  openSkuSheet(skuData, onConfirm) {
+    const sheet = showShoppingCartSkuDialog({
+      skuData,
+      showCount: false,
+      onConfirm: (skuId) => {
+        sheet.close();
+        onConfirm(skuId);
+      },
+    });
+  },
+  openCouponSheet(state) {
+    void qnShowBottomSheet((sheet, sheetState) => {
+      state.couponSheetRedraw = () => sheetState.setState();
+      return (
+        <ShoppingCartCouponsDialogWidget
+          coupons={state.storeCoupons}
+          onReceive={(c) => state.receiveCoupon(c)}
+          onGoods={(c) => {
+            sheet.close(undefined);
+            void import('@/mall/store/store_detail_page').then(({ pushDiscountGoodsPage }) => pushDiscountGoodsPage(c)).then(() => state.requestListData());
+          }}
+          onClose={() => sheet.close(undefined)}
+        />
+      );
+    }).then(() => {
+      state.couponSheetRedraw = undefined;
+    });
+  },
+};
+
+export function ShoppingCartListPage({ sheets = cartSheets }: { sheets?: ShoppingCartSheets }) {
+  const state = useViewModel(() => new ShoppingCartListState(sheets), { onModelReady: (s) => s.start() });
+  const pager = useListenable(state.recommend);
+  const selection = state.selection;
+  const cart = state.cart;
+  const empty = cart !== undefined && cart.efficacious.length === 0 && cart.failure.length === 0;
+  const chosen = selection.shoppingSelectList.length;
+
+  return (
+    <div className={styles.page} data-testid="shopping-cart-page">
+      <QnCommonAppbar title="购物车" />
+      <div className={styles.body}>
+        {loadingProgress(
+          state.loading,
+          <ElRefresh
+            controller={pager.refreshController}
+            onRefresh={() => state.pullDown()}
+            onLoading={() => pager.loadMore()}
+            pageNum={pager.page}
+            className={styles.scroll}
+          >
+            {empty ? (
+              <div className={styles.empty} data-testid="cart-empty">
+                <img src={emptyIcon} alt="" />
+                <span>购物车空空如也</span>
+              </div>
+            ) : (
+              <div className={styles.groups}>
+                {(cart?.efficacious ?? []).map((group, i) => (
+                  <ShoppingCartListGroupWidget
+                    key={`${group.businessId ?? ''}-${i}`}
+                    group={group}
+                    onSkuTap={(line) => state.onSkuTap(line)}
+                    onCountChanged={(line) => state.onCountChanged(line)}
+                    onGroupChoose={() => state.onGroupChoose(group)}
+                    onItemChoose={(line) => state.onItemChoose(line, group)}
+                    onItemDelete={(line) => state.onItemDelete(line)}
+                    onCouponsTap={() => state.onCouponsTap(group)}
+                    onReload={() => state.requestListData()}
+                  />
+                ))}
+                <ShoppingCartListLostEfficacyWidget groups={cart?.failure ?? []} onClear={(ids) => state.onClear(ids)} />
+              </div>
+            )}
+            <ShoppingCartRecommendWidget list={pager.list} onReload={() => state.reloadRecommendations()} />
+          </ElRefresh>,
+        )}
+        {state.discountPanelShown ? (
+          <ShoppingCartDiscountDetailDialogWidget allPrice={selection.allPrice} reduction={state.reduction} onClose={() => state.toggleDiscountPanel()} />
+        ) : null}
+      </div>
+      <div className={styles.payBar} data-testid="cart-pay-bar">
+        <button type="button" className={styles.selectAll} onClick={() => state.selectAll()}>
+          <img src={cart?.isSelectAll ? selectedIcon : unselectedIcon} alt="" />
+          全选
+        </button>
+        <div className={styles.sum}>
+          <div className={styles.sumLine}>
+            合计：
+            <span className={styles.red} data-testid="cart-pay-amount">
+              {YUAN_SIGN}
+              {yuan(payAmount(selection.allPrice, state.reduction))}
+            </span>
+          </div>
+          {state.reduction !== 0 ? (
+            <div className={styles.reductionLine}>
+              <span data-testid="cart-reduction">优惠减 ￥{yuan(state.reduction)}</span>
+              <button type="button" className={styles.detailLink} onClick={() => state.toggleDiscountPanel()}>
+                优惠明细
+                <img src={arrowUp} alt="" />
+              </button>
+            </div>
+          ) : null}
+        </div>
+        <button type="button" className={`${styles.settle} ${chosen > 0 ? styles.settleOn : ''}`} onClick={() => void state.settle()}>
+          去结算({chosen})
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export default ShoppingCartListPage;

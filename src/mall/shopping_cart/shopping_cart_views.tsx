@@ -1,0 +1,193 @@
+/**
+ * The cart's store groups, lines and invalid lines. The views change only the client field of the
+ * bean they are given (a line's `choose` or `count`, a group's `isGroupSelect`) and hand the action
+ * to the page through a callback; the store page and the goods detail are opened from here.
+ */
+import { useReducer } from 'react';
+import { PageNames } from '@/app/route/route_names';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { formatMoney, WIDE_YUAN_SIGN } from '@/utils/money_format';
+import { NumChangeWidget } from '@/utils/textField/num_change_widget';
+import { deleteSlideItemWidget } from '@/utils/widget/list_slide/common_slide_widget';
+import { CachedImage } from '@/utils/widget/network_image';
+import { CHOSEN, type EfficaciousBean, type GoodsBean, NOT_CHOSEN } from './shopping_cart_list_bean';
+import selectedIcon from './images/icon_select_shopping_selected.svg';
+import unselectedIcon from './images/icon_select_shopping_no.svg';
+import arrowRight from './images/icon_shopping_cart_arrow_right.svg';
+import arrowDown from './images/icon_shoping_cart_arrow_bottom.svg';
+import pickUpBg from './images/bg_myself_take.svg';
+import styles from './shopping_cart_list_page.module.css';
+
+export const COUNT_LIMIT_TIPS = '超出最大限制';
+
+async function pushStorePage(businessId: number | undefined): Promise<unknown> {
+  const { StoreDetailPage } = await import('@/mall/store/store_detail_page');
+  return QNNavigator.push(<StoreDetailPage id={businessId} />, { name: PageNames.storeDetailPage });
+}
+
+async function pushGoodsDetail(line: GoodsBean): Promise<unknown> {
+  const { GoodsSeckillDetailPage } = await import('@/mall/goods_seckill/goods_seckill_detail_page');
+  return QNNavigator.push(<GoodsSeckillDetailPage goodsId={line.goodsId} attributeNo={line.attributeNoText} />, { name: PageNames.goodsSeckillDetailPage });
+}
+
+function SelectMark({ selected, onTap, label }: { selected: boolean; onTap: () => void; label: string }) {
+  return (
+    <button type="button" className={styles.mark} aria-label={label} aria-pressed={selected} onClick={onTap}>
+      <img src={selected ? selectedIcon : unselectedIcon} alt="" />
+    </button>
+  );
+}
+
+const grey = <div className={styles.greyBox} />;
+
+export interface ShoppingCartItemWidgetProps {
+  line: GoodsBean;
+  onSkuTap: () => void;
+  onCountChanged: (count: number) => void;
+  onItemChoose: (line: GoodsBean) => void;
+  onReload: () => void;
+}
+
+export function ShoppingCartItemWidget({ line, onSkuTap, onCountChanged, onItemChoose, onReload }: ShoppingCartItemWidgetProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const attribute = line.attributeText;
+  const stock = line.stock ?? -1;
+  return (
+    <div className={styles.line} data-testid="cart-line" data-id={line.id}>
+      <SelectMark
+        selected={line.choose === CHOSEN}
+        label="选择商品"
+        onTap={() => {
+          line.choose = line.choose === CHOSEN ? NOT_CHOSEN : CHOSEN;
+          redraw();
+          onItemChoose(line);
+        }}
+      />
+      <div className={styles.picture} role="button" tabIndex={0} onClick={() => void pushGoodsDetail(line).then(onReload)}>
+        {line.img ? <CachedImage url={line.img} fit="cover" placeholder={grey} errorWidget={grey} /> : grey}
+        {line.sendType === 2 ? (
+          <span className={styles.pickUp} style={{ backgroundImage: `url(${pickUpBg})` }}>
+            仅自提
+          </span>
+        ) : null}
+      </div>
+      <div className={styles.lineColumn}>
+        <div className={styles.lineName}>{line.name ?? ''}</div>
+        {attribute !== undefined ? (
+          <button type="button" className={styles.attribute} data-testid="cart-line-sku" onClick={onSkuTap}>
+            <span>{attribute}</span>
+            <img src={arrowDown} alt="" />
+          </button>
+        ) : null}
+        <div className={styles.priceRow}>
+          <span className={styles.price}>
+            <span className={styles.priceSign}>{WIDE_YUAN_SIGN}</span>
+            {formatMoney(line.salePrice ?? 0, 'twoDecimals')}
+          </span>
+          <NumChangeWidget
+            value={line.count ?? 1}
+            min={1}
+            max={stock}
+            maxTips={COUNT_LIMIT_TIPS}
+            onChanged={(v) => {
+              onCountChanged(v);
+              line.count = stock !== -1 && v >= stock ? stock : v;
+              redraw();
+            }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export interface ShoppingCartListGroupWidgetProps {
+  group: EfficaciousBean;
+  onSkuTap: (line: GoodsBean) => void;
+  onCountChanged: (line: GoodsBean) => void;
+  onGroupChoose: () => void;
+  onItemChoose: (line: GoodsBean) => void;
+  onItemDelete: (line: GoodsBean) => void;
+  onCouponsTap: () => void;
+  onReload: () => void;
+}
+
+export function ShoppingCartListGroupWidget(props: ShoppingCartListGroupWidgetProps) {
+  const { group } = props;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const openStore = () => void pushStorePage(group.businessId).then(props.onReload);
+  return (
+    <div className={styles.group} data-testid="cart-group">
+      <div className={styles.groupHeader}>
+        <SelectMark
+          selected={group.isGroupSelect}
+          label="选择店铺"
+          onTap={() => {
+            group.isGroupSelect = !group.isGroupSelect;
+            redraw();
+            props.onGroupChoose();
+          }}
+        />
+        <button type="button" className={styles.storeName} onClick={openStore}>
+          <span>{group.businessName ?? ''}</span>
+          <img src={arrowRight} alt="" />
+        </button>
+        {group.businessCouponsFlag === 1 ? (
+          <button type="button" className={styles.receiveCoupon} onClick={props.onCouponsTap}>
+            领券
+          </button>
+        ) : null}
+      </div>
+      {group.goods.map((line, i) => (
+        <div key={line.id ?? i} className={i > 0 ? styles.hairline : undefined}>
+          {deleteSlideItemWidget(
+            <ShoppingCartItemWidget
+              line={line}
+              onSkuTap={() => props.onSkuTap(line)}
+              onCountChanged={(v) => {
+                line.count = v;
+                props.onCountChanged(line);
+              }}
+              onItemChoose={props.onItemChoose}
+              onReload={props.onReload}
+            />,
+            () => props.onItemDelete(line),
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Every invalid line (groups in order, lines in order) and their ids joined by ",". */
+export function invalidLines(groups: readonly EfficaciousBean[]): { lines: GoodsBean[]; ids: string } {
+  const lines = groups.flatMap((g) => g.goods);
+  return { lines, ids: lines.map((l) => l.id ?? '').join(',') };
+}
+
+export function ShoppingCartListLostEfficacyWidget({ groups, onClear }: { groups: readonly EfficaciousBean[]; onClear: (ids: string) => void }) {
+  if (groups.length === 0) return null;
+  const { lines, ids } = invalidLines(groups);
+  return (
+    <div className={styles.lost} data-testid="cart-invalid">
+      <div className={styles.lostHeader}>
+        <span className={styles.lostTitle}>失效商品</span>
+        <button type="button" className={styles.clear} onClick={() => onClear(ids)}>
+          清空
+        </button>
+      </div>
+      {lines.map((line, i) => (
+        <div key={line.id ?? i} className={`${styles.lostLine} ${i > 0 ? styles.hairline : ''}`} data-testid="cart-invalid-line">
+          <div className={styles.picture}>
+            {line.img ? <CachedImage url={line.img} fit="cover" placeholder={grey} errorWidget={grey} /> : grey}
+            <span className={styles.failDisc}>{line.failStatus === undefined || line.failStatus === null ? '' : String(line.failStatus)}</span>
+          </div>
+          <div className={styles.lostColumn}>
+            <div className={styles.lostName}>{line.name ?? ''}</div>
+            <div className={styles.lostNote}>商品已不能购买</div>
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
