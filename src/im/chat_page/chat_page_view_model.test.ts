@@ -358,6 +358,12 @@ describe('card data and quick tags', () => {
   });
 
   test('a work-order chat loads the detail of its (encoded) number as the card', async () => {
+    // A number with a slash and a blank, which the stand-in's work orders do not have.
+    server.use(
+      http.get(/\/propertyserveorders\/detail\/WO%2F1%202$/, () =>
+        HttpResponse.json({ code: 200, msg: 'success', data: { ordersNo: 'WO/1 2', ordersType: 1, ordersTypeName: '报事报修', categoryName: '水电维修', remark: '厨房水管漏水' } }),
+      ),
+    );
     const vm = await open({ customMessageType: 'workOrder' }, { ordersNo: 'WO/1 2' });
     expect(standInRecorder.all().map((r) => r.path)).toContain('property-platform/member/propertyserveorders/detail/WO%2F1%202');
     expect(Object.keys(vm.previewData).length).toBeGreaterThan(0);
