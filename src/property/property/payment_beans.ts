@@ -3,6 +3,7 @@
  * and a bank transfer's account and progress ("property/bill/copyInfo", "property/payRecord/speed").
  * Read strictly, as the bill records are (see `record_schema.ts`); amounts are fen.
  */
+import dayjs from 'dayjs';
 import { readFields, writeFields, type JsonMap, type Schema } from '@/property/record_schema';
 
 /** A room (or a personal account) that has payment records. */
@@ -192,3 +193,13 @@ export function payStatusText(payStatus: number | null | undefined): string {
 }
 
 export const BANK_TRANSFER_PAY_TYPE = 15;
+
+/**
+ * A submission or payment time for the screen: a text as it came, milliseconds since the epoch as
+ * "YYYY-MM-DD HH:mm:ss" in local time; nothing when the time is missing (never the epoch).
+ */
+export function submitTimeText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value) && value > 0) return dayjs(value).format('YYYY-MM-DD HH:mm:ss');
+  return '';
+}
