@@ -79,7 +79,7 @@ export class BankTransferLogic extends BaseViewModel {
   submitting = false;
   private readonly timer: CountdownTimer;
 
-  constructor(args: unknown, scheduler: TimerScheduler = systemTimerScheduler) {
+  constructor(args: unknown, private readonly scheduler: TimerScheduler = systemTimerScheduler) {
     super();
     const a = bankTransferArgs(args);
     this.from = a.from;
@@ -145,7 +145,8 @@ export class BankTransferLogic extends BaseViewModel {
   /** Counts down from `milliseconds`; at the end the page is left with "backBillList". */
   countDownTime(milliseconds: number): void {
     if (milliseconds <= 0) {
-      this.delay(1000, () => this.timeUp());
+      // No time left: the page goes a second after the reply, as at the end of a count.
+      this.scheduler.setTimeout(() => this.timeUp(), 1000);
       return;
     }
     this.timer.start(milliseconds);
