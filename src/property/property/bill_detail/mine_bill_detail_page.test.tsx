@@ -81,7 +81,7 @@ async function tapAgain(el: HTMLElement) {
   fireEvent.click(el);
 }
 
-const names = (page: ReturnType<typeof within>) => page.queryAllByRole('button').filter((b) => b.dataset.testid?.startsWith('fee-row')).map((b) => b.textContent);
+const names = (page: ReturnType<typeof within>) => page.queryAllByRole('button').filter((b: HTMLElement) => b.dataset.testid?.startsWith('fee-row')).map((b: HTMLElement) => b.textContent);
 
 test('the fee tree: A then A1 expands A1; collapsing and expanding A keeps A1 expanded; B opens its fee subject', async () => {
   server.use(http.get('*/property/payRecord/detail', () => HttpResponse.json({ code: 200, msg: 'ok', data: treeBill, success: true })));

@@ -55,7 +55,7 @@ async function openRecord(id: string, over?: Record<string, unknown>) {
   return page;
 }
 
-const lines = (page: ReturnType<typeof within>) => page.getAllByTestId('pay-info-row').map((r) => r.textContent);
+const lines = (page: ReturnType<typeof within>) => page.getAllByTestId('pay-info-row').map((r: HTMLElement) => r.textContent);
 
 describe('what a record offers', () => {
   test.each([
