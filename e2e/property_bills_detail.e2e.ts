@@ -182,7 +182,7 @@ test('payment records: rooms, filters, paging to the end; a record; a transfer p
 
   await transfer.getByRole('button', { name: '复制账户信息' }).click();
   await toast(page, '复制成功');
-  await transfer.getByRole('button', { name: '复制转账金额' }).click();
+  await transfer.getByRole('button', { name: '转账金额：复制' }).click();
   const copied = await page.evaluate(() => window.__propertyStandIn!.clipboard!());
   expect(copied).toEqual([
     '账户信息  北京岫园物业服务有限公司\n银行账号  1109 0876 5432 101\n开户行    招商银行\n开户支行  招商银行北京望京支行\n转账备注  2号楼1单元802物业费2023-11',
@@ -260,7 +260,7 @@ test('the four automatic-payment pages open by route with their texts', async ()
   await free.getByRole('button', { name: '开通' }).click();
   const grant = top(page, '/grantResultPage');
   await grant.getByText('申请提交成功').waitFor({ timeout: 5_000 });
-  await grant.getByRole('button', { name: '返回' }).click();
+  await grant.getByText('返回', { exact: true }).click();
   await grant.waitFor({ state: 'detached' });
   expect((await topRoute(page)).name).toBe('/freePayPage');
 });

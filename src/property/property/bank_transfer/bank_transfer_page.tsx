@@ -40,7 +40,7 @@ export function BankTransferPage() {
         {value}
       </span>
       {opts.isCopy !== false ? (
-        <ClickWidget className={styles.copy} role="button" aria-label={`复制${label}`} onTap={() => void logic.copyText(value)}>
+        <ClickWidget className={styles.copy} role="button" aria-label={`${label}：复制`} onTap={() => void logic.copyText(value)}>
           复制
         </ClickWidget>
       ) : null}
@@ -101,7 +101,7 @@ export function BankTransferPage() {
             <span className={styles.amount} data-testid="transfer-amount">
               ¥{amount}
             </span>
-            <ClickWidget className={styles.copy} role="button" aria-label="复制转账金额" onTap={() => void logic.copyText(amount)}>
+            <ClickWidget className={styles.copy} role="button" aria-label="转账金额：复制" onTap={() => void logic.copyText(amount)}>
               复制
             </ClickWidget>
           </div>
