@@ -185,7 +185,7 @@ test('property home → the utilities chat → the bill list: paging, months, do
   await sheet.getByRole('button', { name: '立即支付' }).click();
   await expect.poll(() => page.evaluate(() => window.__weChatStandIn?.payments.length ?? 0)).toBe(2);
   await leaveAndReturn(page);
-  await placeholder(page, '/PayResultPage').waitFor({ timeout: 5_000 });
+  await top(page, '/PayResultPage').getByText('支付成功').waitFor({ timeout: 5_000 });
   expect((await topRoute(page)).arguments).toEqual({ id: 90101 });
   expect(await sent(page, 'property/bill/list')).toHaveLength(listAsksBefore + 2);
 });

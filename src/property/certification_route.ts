@@ -68,15 +68,42 @@ export class CertificationRoute {
       name: RouteNames.mineBillListPage,
       page: () => import('@/property/property/mine_bill_list/mine_bill_list_page').then((m) => ({ default: m.MineBillListPage })),
     },
-    { name: RouteNames.mineBillDetailPage },
-    { name: RouteNames.propertyPayResultPage },
-    { name: RouteNames.automaticPayment },
-    { name: RouteNames.freePayPage },
-    { name: RouteNames.grantResultPage },
-    { name: RouteNames.payDetailPage },
-    { name: RouteNames.mineBillPaymentRecordsPage },
-    { name: RouteNames.mineBillPaymentRecordsDetailPage },
-    { name: RouteNames.bankTransferDetail },
+    {
+      name: RouteNames.mineBillDetailPage,
+      page: () => import('@/property/property/bill_detail/mine_bill_detail_page').then((m) => ({ default: m.MineBillDetailPage })),
+    },
+    {
+      name: RouteNames.propertyPayResultPage,
+      page: () => import('@/property/property/pay_result/pay_result_page').then((m) => ({ default: m.PayResultPage })),
+    },
+    {
+      name: RouteNames.automaticPayment,
+      page: () => import('@/property/property/automatic_payment/automatic_payment_pages').then((m) => ({ default: m.AutomaticPaymentPage })),
+    },
+    {
+      name: RouteNames.freePayPage,
+      page: () => import('@/property/property/automatic_payment/automatic_payment_pages').then((m) => ({ default: m.FreePayPage })),
+    },
+    {
+      name: RouteNames.grantResultPage,
+      page: () => import('@/property/property/automatic_payment/automatic_payment_pages').then((m) => ({ default: m.GrantResultPage })),
+    },
+    {
+      name: RouteNames.payDetailPage,
+      page: () => import('@/property/property/automatic_payment/automatic_payment_pages').then((m) => ({ default: m.PayDetailPage })),
+    },
+    {
+      name: RouteNames.mineBillPaymentRecordsPage,
+      page: () => import('@/property/property/payment_records/mine_bill_payment_records_page').then((m) => ({ default: m.MineBillPaymentRecordsPage })),
+    },
+    {
+      name: RouteNames.mineBillPaymentRecordsDetailPage,
+      page: () => import('@/property/property/payment_records/mine_bill_payment_records_detail_page').then((m) => ({ default: m.MineBillPaymentRecordsDetailPage })),
+    },
+    {
+      name: RouteNames.bankTransferDetail,
+      page: () => import('@/property/property/bank_transfer/bank_transfer_page').then((m) => ({ default: m.BankTransferPage })),
+    },
     {
       name: RouteNames.workOrderServiceProgress,
       page: () => import('@/property/work_order/service_progress/service_progress_page').then((m) => ({ default: m.ServiceProgressHomeView })),

@@ -55,3 +55,76 @@ export function changingFamilyNicknameArgs(args: unknown): ChangingFamilyNicknam
     id: typeof map.id === 'number' && Number.isSafeInteger(map.id) ? map.id : 0,
   };
 }
+
+/** A value read as its text: a text as it is, a number as its decimal text, anything else empty. */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function intOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : fallback;
+}
+
+/** "/MineBillDetailPage" and "/MineBillPaymentRecordsDetailPage" {id}. */
+export interface BillIdArgs {
+  /** Empty when absent; a number is read as its text. */
+  id: string;
+}
+
+export function billIdArgs(args: unknown): BillIdArgs {
+  return { id: textOf(argMap(args).id) };
+}
+
+/** "/MineBillPaymentRecordsPage" {source}. */
+export interface PaymentRecordsArgs {
+  /** 1 when opened from the bill list; 0 when absent. */
+  source: number;
+}
+
+export function paymentRecordsArgs(args: unknown): PaymentRecordsArgs {
+  return { source: intOr(argMap(args).source, 0) };
+}
+
+/** "/PayResultPage" {source, id, type, easemobName, realName, headPhoto, idType, transferId}. */
+export interface PayResultArgs {
+  /** 1 (also when absent): a payment succeeded; any other value: a bank transfer was submitted. */
+  source: number;
+  /** The bill or payment record, as text; empty when absent. */
+  id: string;
+  /** 1 when the payment record detail lies below; 0 when absent. */
+  type: number;
+  easemobName: string;
+  realName: string;
+  headPhoto: string;
+  idType: string;
+  transferId: string;
+}
+
+export function payResultArgs(args: unknown): PayResultArgs {
+  const map = argMap(args);
+  return {
+    source: intOr(map.source, 1),
+    id: textOf(map.id),
+    type: intOr(map.type, 0),
+    easemobName: textOf(map.easemobName),
+    realName: textOf(map.realName),
+    headPhoto: textOf(map.headPhoto),
+    idType: textOf(map.idType),
+    transferId: textOf(map.transferId),
+  };
+}
+
+/** "/bankTransferDetail" {from, billingId}. */
+export interface BankTransferArgs {
+  /** 1 pay mode; anything else (also absent, as from a push) the progress mode. */
+  from: number | undefined;
+  /** Empty when absent. */
+  billingId: string;
+}
+
+export function bankTransferArgs(args: unknown): BankTransferArgs {
+  const map = argMap(args);
+  return { from: typeof map.from === 'number' ? map.from : undefined, billingId: textOf(map.billingId) };
+}

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { resolveRoute } from '@/app/route/route_resolver';
 import { WebHostChannel, hostChannelPort } from '@/platform/host_channel_port';
@@ -129,12 +129,10 @@ describe('push taps while logged in', () => {
     expect(seen).toEqual(['code 15']);
   });
 
-  test('the opened page is the placeholder naming its route; what it was given stays off the screen', async () => {
+  test('a bill push opens the bill detail itself, given the bill id', async () => {
     await tap({ type: 'property', activity: 'property_bill_detail', id: '5567' });
-    const page = await screen.findByTestId('placeholder-page');
-    expect(page).toHaveAttribute('data-route', '/MineBillDetailPage');
-    expect(within(page).getByText('页面建设中，敬请期待')).toBeInTheDocument();
-    expect(page).not.toHaveTextContent('5567');
+    expect(await screen.findByTestId('mine-bill-detail-page', undefined, { timeout: 10_000 })).toBeInTheDocument();
+    expect(screen.queryByTestId('placeholder-page')).toBeNull();
     expect(stack().at(-1)?.arguments).toMatchObject({ id: '5567' });
   });
 

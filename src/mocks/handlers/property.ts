@@ -91,6 +91,8 @@ let realNameVerified = false;
 const invites = new Map<string, Json>();
 const submittedTransfers = new Map<string, string[]>();
 const failing = new Map<string, number>();
+/** Records replies held back, by room id, in milliseconds (once each). */
+const delayedRecords = new Map<string, number>();
 /** How "club/app/getK7InterestType" answers. */
 let k7Answer: K7Answer = 'card';
 
@@ -104,6 +106,7 @@ export function resetPropertyStandIn(): void {
   invites.clear();
   submittedTransfers.clear();
   failing.clear();
+  delayedRecords.clear();
   k7Answer = 'card';
 }
 
@@ -142,6 +145,11 @@ export function setPropertyScenario(scenario: PropertyScenario): void {
 export function failPropertyPath(path: string, code = 500): void {
   if (!(path in PROPERTY_ERRORS)) throw new Error(`no stand-in property path "${path}"`);
   failing.set(path, code);
+}
+
+/** Holds the next records reply of `roomId` back by `ms` (a slow reply for a room left behind). */
+export function delayPaymentRecords(roomId: string, ms: number): void {
+  delayedRecords.set(roomId, ms);
 }
 
 // ---- Helpers ---------------------------------------------------------------------------------
@@ -489,7 +497,13 @@ const bills_ = [
 
   on('get', 'property/payRecord/roomList', () => ok(clone(paymentRooms))),
 
-  on('get', 'property/payRecord/list', ({ request }) => {
+  on('get', 'property/payRecord/list', async ({ request }) => {
+    const roomId = param(request, 'roomId') ?? '';
+    const wait = delayedRecords.get(roomId);
+    if (wait !== undefined) {
+      delayedRecords.delete(roomId);
+      await new Promise((resolve) => setTimeout(resolve, wait));
+    }
     const status = param(request, 'payStatus');
     const month = param(request, 'payTime');
     const records = paymentRecordsOf(param(request, 'roomId') ?? '', param(request, 'billType') ?? '').filter(
@@ -700,6 +714,10 @@ export interface PropertyStandInHandle {
   openMyHomes?(): void;
   /** Starts a certification the way my homes does: the community step. */
   startCertification?(): void;
+  /** Holds the next payment records reply of a room back. */
+  delayPaymentRecords?(roomId: string, ms: number): void;
+  /** Opens a page by its route name with arguments (the pages no other page links to). */
+  openRoute?(name: string, args?: unknown): void;
 }
 
 /** A position of the location stand-in, as the vendor reports it. */
@@ -730,7 +748,7 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
     import('@/platform/wechat_port'),
     import('@/platform/clipboard_port'),
   ]).then(
-    ([{ locationServicePort, ScriptedLocationService }, { QNNavigator }, { RouteNames }, { weChatPort, RecordingWeChat }, { clipboardPort, RecordingClipboard }]) => {
+    ([{ locationServicePort, ScriptedLocationService }, { QNNavigator }, { RouteNames, routeNameOf }, { weChatPort, RecordingWeChat }, { clipboardPort, RecordingClipboard }]) => {
       const weChat = () => {
         const wx = weChatPort.get();
         return wx instanceof RecordingWeChat ? wx : undefined;
@@ -756,6 +774,11 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
         },
         openMyHomes: () => void QNNavigator.pushName(RouteNames.myHomePage),
         startCertification: () => void QNNavigator.pushName(RouteNames.chooseCommunityPage),
+        delayPaymentRecords,
+        openRoute: (name, args) => {
+          const route = routeNameOf(name);
+          if (route) void QNNavigator.pushName(route, { arguments: args });
+        },
       };
     },
   );

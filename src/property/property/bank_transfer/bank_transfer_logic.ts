@@ -1,0 +1,247 @@
+/**
+ * "银行转账" ("/bankTransferDetail" {from, billingId}). Pay mode (from 1): the receiving account, the
+ * time left to transfer, up to three vouchers and their submission. Any other mode: the audit
+ * progress of a submitted transfer with its vouchers, read only.
+ *
+ * - Only a reply of code 200 with data is shown; any other load shows its message and, in pay
+ *   mode, starts no countdown (the page is not left behind the user's back).
+ * - Vouchers still uploading count against the three; the add cell hides at three.
+ * - A submission counts only on code 200; otherwise its message shows and the vouchers stay. A
+ *   submission on its way makes the button do nothing.
+ * - The amount is shown and copied exactly, in yuan with two decimals.
+ */
+import { RouteNames } from '@/app/route/route_names';
+import { mapOf, readReply } from '@/network/reply';
+import { clipboardPort } from '@/platform/clipboard_port';
+import { hapticsPort } from '@/platform/haptics_port';
+import { PropertyApi } from '@/property/api/property_api';
+import { bankTransferArgs } from '@/property/property_route_args';
+import { BaseViewModel } from '@/utils/base/base_view_model';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { CountdownTimer, systemTimerScheduler, type TimerScheduler } from '@/utils/countdown_timer';
+import { LogUtil } from '@/utils/log_util';
+import { formatMoney } from '@/utils/money_format';
+import { appToast } from '@/utils/toast/app_toast';
+import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
+import { UPLOAD_FAILED, UploadImageUtils } from '@/utils/upload_image_utils';
+import { showPicSelectDialog } from '@/utils/widget/pic_select_dialog';
+import { BankTransferData } from '../payment_beans';
+import { BACK_BILL_LIST, NO_HOUSEKEEPER, transferChatMessage } from '../payment_records/mine_bill_payment_records_detail_logic';
+
+export const MAX_VOUCHERS = 3;
+export const COPY_DONE = '复制成功';
+export const NO_VOUCHER = '请上传缴费凭证';
+
+const ignore = () => undefined;
+
+/** Hours, minutes and seconds of a remaining time, two digits each at least. */
+export function countdownTexts(remainingMs: number): { hour: string; minute: string; second: string } {
+  const ms = Math.max(0, remainingMs);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return {
+    hour: pad(Math.floor(ms / 3_600_000)),
+    minute: pad(Math.floor((ms % 3_600_000) / 60_000)),
+    second: pad(Math.floor((ms % 60_000) / 1000)),
+  };
+}
+
+/** The amount to transfer: yuan with two decimals, exactly (0.00 when absent). */
+export function transferAmountText(fen: number | null): string {
+  return formatMoney(fen ?? 0, 'twoDecimals') ?? '0.00';
+}
+
+/** The five lines "复制账户信息" copies. */
+export function accountInfoText(d: BankTransferData | undefined): string {
+  return [
+    `账户信息  ${d?.accountName ?? ''}`,
+    `银行账号  ${d?.account ?? ''}`,
+    `开户行    ${d?.openingBank ?? ''}`,
+    `开户支行  ${d?.openingBranch ?? ''}`,
+    `转账备注  ${d?.remark ?? ''}`,
+  ].join('\n');
+}
+
+/** "通过", "已拒绝" (or "拒绝" in the confirmation), "待审核". */
+export function approvalText(state: number | null | undefined, rejected: '已拒绝' | '拒绝'): string {
+  return state === 1 ? '通过' : state === 2 ? rejected : '待审核';
+}
+
+const idText = (n: number | null | undefined) => (n === null || n === undefined ? '' : String(n));
+
+export class BankTransferLogic extends BaseViewModel {
+  readonly from: number | undefined;
+  readonly billingId: string;
+  vouchers: string[] = [];
+  /** Pictures picked and still on their way up. */
+  uploading = 0;
+  data: BankTransferData | undefined;
+  remainingMs = 0;
+  submitting = false;
+  private readonly timer: CountdownTimer;
+
+  constructor(args: unknown, private readonly scheduler: TimerScheduler = systemTimerScheduler) {
+    super();
+    const a = bankTransferArgs(args);
+    this.from = a.from;
+    this.billingId = a.billingId;
+    this.timer = this.track(
+      new CountdownTimer({
+        scheduler,
+        onTick: (ms) => {
+          this.remainingMs = ms;
+          this.notifyListeners();
+        },
+        onDone: () => this.timeUp(),
+      }),
+    );
+  }
+
+  get payMode(): boolean {
+    return this.from === 1;
+  }
+
+  get countdown() {
+    return countdownTexts(this.remainingMs);
+  }
+
+  /** Vouchers held and on their way; the add cell shows below three. */
+  get canAdd(): boolean {
+    return this.payMode && this.vouchers.length + this.uploading < MAX_VOUCHERS;
+  }
+
+  onInit(): void {
+    void (this.payMode ? this.loadAccount() : this.loadProgress());
+  }
+
+  private async loadAccount(): Promise<void> {
+    const reply = await readReply(PropertyApi.bankTransferInfo(this.billingId, ignore, ignore), mapOf(BankTransferData.fromJson));
+    if (this.disposed) return;
+    if (!reply.ok || !reply.data || reply.body?.data == null) {
+      this.showLoadFailure(reply);
+      return;
+    }
+    this.data = reply.data;
+    this.notifyListeners();
+    this.countDownTime((reply.data.time ?? 0) * 1000);
+  }
+
+  private async loadProgress(): Promise<void> {
+    const reply = await readReply(PropertyApi.bankTransferSpeed(this.billingId, ignore, ignore), mapOf(BankTransferData.fromJson));
+    if (this.disposed) return;
+    if (!reply.ok || reply.body?.data == null) {
+      this.showLoadFailure(reply);
+      return;
+    }
+    this.data = reply.data;
+    this.vouchers = [...reply.data.vouchers];
+    this.notifyListeners();
+  }
+
+  private showLoadFailure(reply: { ok: boolean; msg?: string; told?: boolean; message?: string }): void {
+    if (reply.ok) appToast(reply.msg);
+    else if (!reply.told) appToast(reply.msg ?? reply.message);
+  }
+
+  /** Counts down from `milliseconds`; at the end the page is left with "backBillList". */
+  countDownTime(milliseconds: number): void {
+    if (milliseconds <= 0) {
+      // No time left: the page goes a second after the reply, as at the end of a count.
+      this.scheduler.setTimeout(() => this.timeUp(), 1000);
+      return;
+    }
+    this.timer.start(milliseconds);
+  }
+
+  private timeUp(): void {
+    if (this.disposed) return;
+    QNNavigator.pop(BACK_BILL_LIST);
+  }
+
+  /** A voucher cell or the add cell: the picture sheet while fewer than three are held or on their way. */
+  async addVoucher(): Promise<void> {
+    if (!this.canAdd) return;
+    const file = await showPicSelectDialog();
+    if (file && !this.disposed) await this.getImageTokenAndUpdate(file);
+  }
+
+  async getImageTokenAndUpdate(file: File): Promise<void> {
+    if (!this.canAdd) return;
+    this.uploading += 1;
+    this.notifyListeners();
+    let url: string | undefined;
+    try {
+      const path = await UploadImageUtils.luBanFilePath(file);
+      url = await UploadImageUtils.uploadImage(path);
+    } catch (err) {
+      LogUtil.e(`voucher not uploaded: ${String(err)}`);
+      if (!this.disposed && !String(err).includes('不支持的图片类型')) appToast(UPLOAD_FAILED);
+    }
+    if (this.disposed) return;
+    this.uploading -= 1;
+    if (url) this.vouchers = [...this.vouchers, url];
+    this.notifyListeners();
+  }
+
+  removeVoucher(index: number): void {
+    this.vouchers = this.vouchers.filter((_, i) => i !== index);
+    this.notifyListeners();
+  }
+
+  /** "确认已完成转账". */
+  async confirm(): Promise<void> {
+    if (this.submitting) return;
+    if (this.vouchers.length === 0) {
+      appToast(NO_VOUCHER);
+      return;
+    }
+    this.submitting = true;
+    this.notifyListeners();
+    const reply = await readReply(PropertyApi.bankTransferPay(this.billingId, [...this.vouchers], ignore), mapOf(BankTransferData.fromJson));
+    if (this.disposed) return;
+    this.submitting = false;
+    this.notifyListeners();
+    if (!reply.ok) {
+      if (!reply.told) appToast(reply.message);
+      return;
+    }
+    const d = reply.data;
+    QNNavigator.pop('refresh');
+    void QNNavigator.pushName(RouteNames.propertyPayResultPage, {
+      arguments: {
+        source: 2,
+        easemobName: d.easemobName ?? '',
+        realName: d.realName ?? '',
+        headPhoto: d.headPhoto ?? '',
+        idType: d.idType ?? '',
+        transferId: idText(d.transferId),
+      },
+    });
+  }
+
+  /** Copies `text`, gives a heavy haptic tap and toasts "复制成功". */
+  async copyText(text: string): Promise<void> {
+    if (!(await clipboardPort.get().writeText(text))) return;
+    void hapticsPort.get().impact('heavy');
+    appToast(COPY_DONE);
+  }
+
+  /** "联系管家" of the progress. */
+  async intoChatPage(): Promise<void> {
+    const d = this.data;
+    if (!d?.easemobName) {
+      appToast(NO_HOUSEKEEPER);
+      return;
+    }
+    await QNNavigator.pushName(RouteNames.conversationPage, {
+      parameters: {
+        emId: d.easemobName,
+        nickNime: d.realName ?? '',
+        image: d.headPhoto ?? '',
+        idType: d.idType ?? 'housekeeper',
+        isSendMsg: '1',
+        msgContent: transferChatMessage(idText(d.transferId)),
+      },
+    });
+    eventBus.fire(new RefreshChatList());
+  }
+}

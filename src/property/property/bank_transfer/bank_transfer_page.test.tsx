@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { routePath } from '@/app/route/route_args';
+import { RouteNames } from '@/app/route/route_names';
+import { resetPropertyStandIn } from '@/mocks/handlers/property';
+import { picturePickerPort } from '@/platform/picture_picker_port';
+import { RecordingToast, toastPort } from '@/platform/toast_port';
+import { NavigatorHost } from '@/utils/base_router/navigator_host';
+import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
+import { closeAllModals } from '@/utils/dialog/modal_store';
+import { SPTool } from '@/utils/tool/sp_tool';
+import { UploadImageUtils } from '@/utils/upload_image_utils';
+import { BankTransferPage } from './bank_transfer_page';
+
+function Probe() {
+  return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
+}
+const table: Record<string, ComponentType> = { [RouteNames.menu]: Probe, [RouteNames.bankTransferDetail]: BankTransferPage };
+
+beforeEach(async () => {
+  resetPropertyStandIn();
+  await SPTool.setMid('1024');
+  toastPort.set(new RecordingToast());
+  render(<NavigatorHost resolve={(n) => table[routePath(n)] ?? Probe} initialRoute={RouteNames.menu} transitionMs={0} />);
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await act(async () => {
+    closeAllModals();
+    appNavigator.reset();
+  });
+});
+
+test('with one voucher held and two still uploading there are three cells and no add cell', async () => {
+  const finish: Array<(url: string) => void> = [];
+  vi.spyOn(UploadImageUtils, 'luBanFilePath').mockImplementation(async (f) => f.name);
+  vi.spyOn(UploadImageUtils, 'uploadImage').mockImplementation(() => new Promise((resolve) => finish.push(resolve)));
+  let n = 0;
+  vi.spyOn(picturePickerPort.get(), 'pickPicture').mockImplementation(async () => new File(['x'], `v${++n}.jpg`, { type: 'image/jpeg' }));
+
+  await act(async () => {
+    void QNNavigator.pushName(RouteNames.bankTransferDetail, { arguments: { from: 1, billingId: '2023119111' } });
+    await Promise.resolve();
+  });
+  const page = within(await screen.findByTestId('bank-transfer-page'));
+  await page.findByText('北京岫园物业服务有限公司');
+  const addOne = async () => {
+    await act(async () => new Promise((r) => setTimeout(r, 520)));
+    fireEvent.click(page.getByTestId('voucher-add'));
+    fireEvent.click(await screen.findByRole('button', { name: '从相册选择' }));
+    await waitFor(() => expect(finish).toHaveLength(n));
+  };
+  await addOne();
+  act(() => finish[0]('https://img.example.test/v1.jpg'));
+  await waitFor(() => expect(page.getAllByTestId('voucher-cell')).toHaveLength(1));
+  await addOne();
+  await addOne();
+  await waitFor(() => expect(page.getAllByTestId('voucher-uploading')).toHaveLength(2));
+  expect(page.queryByTestId('voucher-add')).toBeNull();
+  act(() => {
+    finish[1]('https://img.example.test/v2.jpg');
+    finish[2]('https://img.example.test/v3.jpg');
+  });
+  await waitFor(() => expect(page.getAllByTestId('voucher-cell')).toHaveLength(3));
+  expect(page.queryByTestId('voucher-add')).toBeNull();
+  fireEvent.click(page.getAllByRole('button', { name: '删除凭证' })[0]);
+  expect(page.getByTestId('voucher-add')).toBeTruthy();
+});
+
+test('progress mode: a rejected transfer shows its audit state, reason and the confirmation', async () => {
+  await act(async () => {
+    void QNNavigator.pushName(RouteNames.bankTransferDetail, { arguments: { from: 2, billingId: 2023099004 } });
+    await Promise.resolve();
+  });
+  const page = within(await screen.findByTestId('bank-transfer-page'));
+  const audit = within(await page.findByTestId('audit-card'));
+  expect(await audit.findByText('已拒绝')).toBeTruthy();
+  expect(audit.getByText('驳回原因：转账金额与账单金额不一致')).toBeTruthy();
+  const confirm = within(page.getByTestId('confirm-info'));
+  expect(confirm.getByText('拒绝')).toBeTruthy();
+  expect(confirm.getByText('拒绝原因')).toBeTruthy();
+  expect(confirm.getByText(/^2023-09-07 \d\d:12:45$/)).toBeTruthy();
+  expect(page.queryByTestId('voucher-add')).toBeNull();
+  expect(page.queryByRole('button', { name: '确认已完成转账' })).toBeNull();
+});

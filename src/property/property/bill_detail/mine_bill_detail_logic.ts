@@ -1,0 +1,26 @@
+/** "账单详情": one bill to pay. A payment ends on the pay result; the list below reloads. */
+import { RouteNames } from '@/app/route/route_names';
+import { PropertyApi, type PropertyResponse } from '@/property/api/property_api';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { BillFolioLogic } from './bill_folio_logic';
+
+const ignore = () => undefined;
+
+export class MineBillDetailLogic extends BillFolioLogic {
+  protected request(id: string): Promise<PropertyResponse> {
+    return PropertyApi.mineBillDetail(id, ignore, ignore);
+  }
+
+  /** "去缴费". */
+  goPay(): Promise<void> {
+    return this.pay({
+      onPaid: () => {
+        const id = this.state.id;
+        QNNavigator.pop('refresh');
+        void QNNavigator.pushName(RouteNames.propertyPayResultPage, { arguments: { id } });
+      },
+      // The cashier has opened the transfer page over this one: the bill shows its new state when it comes back.
+      onBankTransfer: () => void this.initData(),
+    });
+  }
+}

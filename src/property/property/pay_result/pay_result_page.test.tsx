@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { routePath } from '@/app/route/route_args';
+import { RouteNames } from '@/app/route/route_names';
+import { RecordingToast, toastPort } from '@/platform/toast_port';
+import { NavigatorHost } from '@/utils/base_router/navigator_host';
+import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
+import { registerLivePage } from '../live_bill_pages';
+import { PayResultPage } from './pay_result_page';
+
+function Probe() {
+  return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
+}
+const table: Record<string, ComponentType> = { [RouteNames.menu]: Probe, [RouteNames.propertyPayResultPage]: PayResultPage };
+
+let toasts: RecordingToast;
+beforeEach(() => {
+  toasts = new RecordingToast();
+  toastPort.set(toasts);
+  render(<NavigatorHost resolve={(n) => table[routePath(n)] ?? Probe} initialRoute={RouteNames.menu} transitionMs={0} />);
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await act(async () => appNavigator.reset());
+});
+
+async function openResult(args?: unknown) {
+  await act(async () => {
+    void QNNavigator.pushName(RouteNames.propertyPayResultPage, { arguments: args });
+    await Promise.resolve();
+  });
+  return within(await screen.findByTestId('property-pay-result-page'));
+}
+
+test('no arguments: "支付成功" and "查看账单", which opens the record detail with an empty id', async () => {
+  const page = await openResult();
+  expect(page.getByText('支付成功')).toBeTruthy();
+  const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
+  fireEvent.click(page.getByRole('button', { name: '查看账单' }));
+  expect(push).toHaveBeenCalledWith(RouteNames.mineBillPaymentRecordsDetailPage, { arguments: { id: '' } });
+  expect(page.getByRole('button', { name: '返回“我的账单”' })).toBeTruthy();
+});
+
+test('an integer id goes on as its text; after a re-payment "查看账单" closes the result and the record below reloads', async () => {
+  const reload = vi.fn();
+  const remove = registerLivePage('recordDetail', { refreshData: reload });
+  const page = await openResult({ type: 1, id: 123 });
+  expect(reload).toHaveBeenCalledTimes(1);
+  const pop = vi.spyOn(QNNavigator, 'pop');
+  fireEvent.click(page.getByRole('button', { name: '查看账单' }));
+  expect(pop).toHaveBeenCalledTimes(1);
+  remove();
+});
+
+test('a submitted transfer (source 3 too) offers "联系管家"; without a housekeeper only "暂无管家"', async () => {
+  const page = await openResult({ source: 3 });
+  expect(page.getByText('提交成功')).toBeTruthy();
+  fireEvent.click(page.getByRole('button', { name: '联系管家' }));
+  expect(toasts.texts).toEqual(['暂无管家']);
+});
+
+test('the housekeeper chat asks about the transfer number', async () => {
+  const page = await openResult({ source: 2, easemobName: 'hk_zhou', realName: '周管家', headPhoto: 'p', idType: 'housekeeper', transferId: '8111' });
+  const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
+  fireEvent.click(page.getByRole('button', { name: '联系管家' }));
+  expect(push).toHaveBeenCalledWith(RouteNames.conversationPage, {
+    parameters: { emId: 'hk_zhou', nickNime: '周管家', image: 'p', idType: 'housekeeper', isSendMsg: '1', msgContent: '我的转账单号8111，我想咨询一下银行转账的相关事宜；' },
+  });
+});
