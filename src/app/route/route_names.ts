@@ -241,6 +241,7 @@ export const PageNames = definePageNames({
   orderDetailPage: 'OrderDetailPage',
   orderCancelPage: 'OrderCancelPage',
   refundOrSalePage: 'RefundOrSalePage',
+  refundApplyPage: 'RefundApplyPage',
 });
 
 const known: ReadonlySet<string> = new Set<string>(Object.values(RouteNames));
