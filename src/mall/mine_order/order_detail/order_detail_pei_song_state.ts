@@ -59,6 +59,8 @@ export class OrderDetailPeiSongState extends OrderDetailBaseState implements Glo
     this.checkIsNeededLogistics();
     GlobalTimer.addObserver(this);
     this.track(() => GlobalTimer.removeObserver(this));
+    // The page drew before it started: check and start counting now.
+    this.afterBuild();
   }
 
   /** Requests the tracking when the order has been sent (status 4, 5 or 10). */
