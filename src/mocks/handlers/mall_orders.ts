@@ -90,6 +90,8 @@ export interface MallOrdersStandInHandle {
   open(route: string, args?: unknown): void;
   /** Opens my orders on tab `index`, as the member area's order shortcuts do. */
   openOrders(index: number): void;
+  /** Opens the detail of an order as a row of my orders does. */
+  openOrderDetail(orderSubNo: string): void;
   /** Opens the carrier picker as the return form does; what it returns lands in `picked`. */
   openCarrierPicker(): void;
   /** The carriers the picker returned, in order (null for a back without a choice). */
@@ -125,6 +127,9 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
       },
       openOrders: (index) => {
         void import('@/mall/mine_order/mine_order_page').then((m) => m.pushMineOrderPage(index));
+      },
+      openOrderDetail: (orderSubNo) => {
+        void import('@/mall/mine_order/order_pages').then((m) => m.pushOrderDetailPage(orderSubNo));
       },
       openCarrierPicker: () => {
         void import('@/mall/logistics/goods_logistics_page')

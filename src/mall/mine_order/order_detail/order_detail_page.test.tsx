@@ -134,6 +134,26 @@ describe('delivery detail', () => {
     expect(screen.queryByTestId('loading-progress')).toBeNull();
   });
 
+  test('"更多" opens the folded buttons above the bar; a second tap and a page opened above close it', async () => {
+    vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
+    await openDetail(DELIVERED);
+    await screen.findByTestId('order-detail-pei-song');
+    const more = within(screen.getByTestId('order-detail-actions')).getByTestId('order-more-button');
+    fireEvent.click(more);
+    const popup = await screen.findByTestId('order-more-popup');
+    expect(popup).toHaveAttribute('data-direction', 'up');
+    expect(within(popup).getAllByRole('button').map((b) => b.textContent)).toEqual(['申请售后']);
+    fireEvent.click(more);
+    await waitFor(() => expect(screen.queryByTestId('order-more-popup')).toBeNull());
+    fireEvent.click(more);
+    await screen.findByTestId('order-more-popup');
+    await act(async () => {
+      void QNNavigator.push(<div />, { name: PageNames.scanPage });
+    });
+    await flush();
+    expect(screen.queryByTestId('order-more-popup')).toBeNull();
+  });
+
   test('an unpaid order counts down once a second while the page is open', async () => {
     await openDetail(UNPAID);
     const subtitle = () => screen.getByTestId('state-subtitle').textContent;

@@ -87,7 +87,9 @@ export function OrderDetailPage({ orderSubNo }: OrderDetailPageProps) {
           <ActivityIndicator size={24} />
         </div>
       ) : (
-        <ListErrorView onRetry={() => state.load()} cover testId="order-detail-error" />
+        <div className={styles.centre}>
+          <ListErrorView onRetry={() => state.load()} testId="order-detail-error" />
+        </div>
       )}
     </div>
   );

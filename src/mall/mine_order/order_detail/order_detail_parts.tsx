@@ -28,7 +28,7 @@ export function refundBadge(order: MallOrderModel) {
 
 /** The store title of a detail page; a tap opens the store. */
 export function storeTitle(order: MallOrderModel) {
-  return shopTitle(order.businessName ?? '', { onTap: () => void pushOrderStorePage(order.businessId), trailing: refundBadge(order) });
+  return <div className={styles.storeTitle}>{shopTitle(order.businessName ?? '', { onTap: () => void pushOrderStorePage(order.businessId), trailing: refundBadge(order) })}</div>;
 }
 
 /** One goods row: a tap opens the goods; "申请售后" opens the after-sale application of the line. */
