@@ -13,6 +13,8 @@ import { closeAllModals } from '@/utils/dialog/modal_store';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { pushOrderDetailPage } from '../order_pages';
 import { merchantFallbackPhone } from '../order_settings';
+// Loaded with the test file, so the opener's lazy import finds it ready.
+import './order_detail_page';
 
 const DELIVERED = 'SO202401120003';
 const UNPAID = 'SO202401150001';
@@ -23,11 +25,6 @@ const flush = (ms = 60) => act(() => new Promise((r) => setTimeout(r, ms)));
 const detailRequests = (no: string) => standInRecorder.all().filter((r) => r.path === `qel/order/detail/${no}`);
 const codeRequests = () => standInRecorder.all().filter((r) => r.path.startsWith('qel/verification/'));
 const barButtons = () => within(screen.getByTestId('order-detail-actions')).getAllByRole('button').map((b) => b.textContent);
-
-// The page's module loads once, before the first test's clock starts.
-beforeAll(async () => {
-  await import('./order_detail_page');
-});
 
 let launcher: RecordingAppLauncher;
 beforeEach(async () => {
