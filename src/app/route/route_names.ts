@@ -242,6 +242,7 @@ export const PageNames = definePageNames({
   orderCancelPage: 'OrderCancelPage',
   refundOrSalePage: 'RefundOrSalePage',
   goodsSeckillDetailPage: 'GoodsSeckillDetailPage',
+  refundApplyPage: 'RefundApplyPage',
 });
 
 const known: ReadonlySet<string> = new Set<string>(Object.values(RouteNames));

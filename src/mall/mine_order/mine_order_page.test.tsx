@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw';
 import { RouteNames } from '@/app/route/route_names';
 import { ComboPayViewSheet, PayRequestMethod } from '@/combo_pay';
+import { resetOrdersStandIn } from '@/mocks/handlers/mall_orders';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
@@ -36,6 +37,7 @@ afterEach(async () => {
     closeAllModals();
     appNavigator.reset();
   });
+  resetOrdersStandIn();
 });
 
 async function open(initialIndex = 0) {
@@ -248,19 +250,20 @@ describe('row actions', () => {
       await flush(80);
       await waitFor(() => expect(screen.queryByText('确定')).toBeNull());
     };
-    await tap();
-    expect(standInRecorder.all().filter((r) => r.path === sent)).toHaveLength(1);
-    expect(toasts.texts).toContain(msg);
-    expect(pageOnes()).toBe(2);
-
+    // The refusal and the lost reply first: after a success the stand-in moves the order on.
     server.use(http.get(`*/${path}`, () => HttpResponse.json({ code: 500, msg: '订单状态已变更', data: null }), { once: true }));
     await tap();
     expect(toasts.texts).toContain('订单状态已变更');
-    expect(pageOnes()).toBe(2);
+    expect(pageOnes()).toBe(1);
 
     server.use(http.get(`*/${path}`, () => HttpResponse.error(), { once: true }));
     await tap();
     expect(within(tabOf(0)).queryByTestId('loading-progress')).toBeNull();
+    expect(pageOnes()).toBe(1);
+
+    await tap();
+    expect(standInRecorder.all().filter((r) => r.path === sent)).toHaveLength(3);
+    expect(toasts.texts).toContain(msg);
     expect(pageOnes()).toBe(2);
   });
 

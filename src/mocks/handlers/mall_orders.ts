@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { FAILING_ORDER_NO, findOrder, logisticsCompanies, logisticsTrace, ordersForStatus } from '../fixtures/mall/orders';
+import { changeOrder, FAILING_ORDER_NO, findOrder, logisticsCompanies, logisticsTrace, orderOfConsumeNo, ordersForStatus, resetOrderChanges } from '../fixtures/mall/orders';
 import { int, page, q } from '../mall_stand_in_tools';
 import { routeNameOf } from '@/app/route/route_names';
 
@@ -7,7 +7,35 @@ import { routeNameOf } from '@/app/route/route_names';
  * The local stand-in of the member's order list (by `status`, paged by `page` and `size`), a mall
  * order's detail, its four actions, the tracking of a delivery or a return parcel and the list of
  * carriers. The detail of FAILING_ORDER_NO answers code 500.
+ *
+ * The stand-in remembers for the run what happens to an order: a confirmed receipt moves it to
+ * "交易成功", a used pick-up code marks it used (`resetOrdersStandIn` forgets both). Pick-up codes:
+ * each "showVerification" issues a new code for the consume number; "checkStatus" answers "not
+ * used yet" (code 201) unless a test has scripted the next answers (`ordersStandIn.scriptCheckStatus`
+ * or `window.__mallOrdersStandIn.scriptCheckStatus('unused', 'used')`); "used" answers 200 and
+ * marks the order used.
  */
+
+export type CheckStatusStep = 'unused' | 'used';
+
+let codeSerial = 0;
+/** Issued code -> the order's sub-order number. */
+const issuedCodes = new Map<string, string>();
+const checkScript: CheckStatusStep[] = [];
+
+export const ordersStandIn = {
+  /** The next answers of "checkStatus", in turn; after them, "not used yet" again. */
+  scriptCheckStatus(...steps: CheckStatusStep[]): void {
+    checkScript.push(...steps);
+  },
+};
+
+export function resetOrdersStandIn(): void {
+  resetOrderChanges();
+  issuedCodes.clear();
+  checkScript.length = 0;
+  codeSerial = 0;
+}
 
 const ok = (data: unknown, msg = '操作成功') => HttpResponse.json({ code: 200, msg, data, success: true });
 const fail = (code: number, msg: string) => HttpResponse.json({ code, msg, data: null, success: false });
@@ -24,8 +52,30 @@ export const handlers = [
   }),
   http.get('*/qel/order/cancel/:orderNo', () => ok(null, '订单已取消')),
   http.get('*/qel/order/delete/:orderNo', () => ok(null, '订单已删除')),
-  http.get('*/qel/order/confirmReceipt/:orderNo', () => ok(null, '确认收货成功')),
+  http.get('*/qel/order/confirmReceipt/:orderNo', ({ params }) => {
+    changeOrder(String(params.orderNo), { status: 5, flags: { logisiticFlag: true, delFlag: true, refundFlag: true } });
+    return ok(null, '确认收货成功');
+  }),
   http.get('*/qel/order/exendsReceive', () => ok(null, '已延长收货时间')),
+
+  http.get('*/qel/verification/showVerification', ({ request }) => {
+    const params = q(request);
+    const consumeNo = params.get('code') ?? '';
+    const sub = orderOfConsumeNo(consumeNo);
+    if (!sub || params.get('type') !== '400') return fail(500, '核销码不存在');
+    codeSerial += 1;
+    const code = `QEL${consumeNo.replace(/\D/g, '')}${String(codeSerial).padStart(4, '0')}`;
+    issuedCodes.set(code, sub);
+    return ok({ verificationCode: code, status: 0 });
+  }),
+  http.get('*/qel/verification/checkStatus', ({ request }) => {
+    const code = q(request).get('code') ?? '';
+    const sub = issuedCodes.get(code);
+    if (!sub) return fail(500, '核销码已失效');
+    if (checkScript.shift() !== 'used') return fail(201, '未核销');
+    changeOrder(sub, { status: 5, consumed: true, flags: { delFlag: true, refundFlag: true } });
+    return ok(null, '核销成功');
+  }),
 
   http.get('*/qel/logistics/batchLogisticsList', () => ok(logisticsCompanies)),
   http.get('*/qel/order/logistics/:kind/:orderNo', ({ params, request }) => {
@@ -40,6 +90,8 @@ export interface MallOrdersStandInHandle {
   open(route: string, args?: unknown): void;
   /** Opens my orders on tab `index`, as the member area's order shortcuts do. */
   openOrders(index: number): void;
+  /** Opens the detail of an order as a row of my orders does. */
+  openOrderDetail(orderSubNo: string): void;
   /** Opens the carrier picker as the return form does; what it returns lands in `picked`. */
   openCarrierPicker(): void;
   /** The carriers the picker returned, in order (null for a back without a choice). */
@@ -50,6 +102,10 @@ export interface MallOrdersStandInHandle {
   haptics(): string[];
   /** Addresses handed to the launcher to open ("tel:..."). */
   launched(): string[];
+  /** The next answers of the pick-up code check ("unused" then "used", ...). */
+  scriptCheckStatus(...steps: CheckStatusStep[]): void;
+  /** Forgets the run's order changes, codes and scripts. */
+  reset(): void;
 }
 
 declare global {
@@ -72,6 +128,9 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
       openOrders: (index) => {
         void import('@/mall/mine_order/mine_order_page').then((m) => m.pushMineOrderPage(index));
       },
+      openOrderDetail: (orderSubNo) => {
+        void import('@/mall/mine_order/order_pages').then((m) => m.pushOrderDetailPage(orderSubNo));
+      },
       openCarrierPicker: () => {
         void import('@/mall/logistics/goods_logistics_page')
           .then((m) => m.openGoodsLogisticsPage())
@@ -86,6 +145,8 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
         const h = platform.hapticsPort.get();
         return h instanceof platform.RecordingHaptics ? [...h.impacts] : [];
       },
+      scriptCheckStatus: (...steps) => ordersStandIn.scriptCheckStatus(...steps),
+      reset: () => resetOrdersStandIn(),
       launched: () => {
         const l = platform.appLauncherPort.get();
         return l instanceof platform.RecordingAppLauncher ? [...l.opened] : [];

@@ -1,0 +1,98 @@
+/**
+ * The order detail a row of my orders opens: it loads the order by its sub-order number and shows
+ * the delivery detail (delivered orders, and every unpaid order) or the self-pickup detail. The
+ * delivery detail's reload event loads the order again and puts a fresh detail page in place.
+ * Before the first order arrives the page shows "订单详情" with its back button over a loading
+ * ring; when no order could be loaded, the error view with "重新加载".
+ */
+import { ListErrorView } from '@/utils/base/pager/list_states';
+import { BaseViewModel } from '@/utils/base/base_view_model';
+import { useViewModel } from '@/utils/base/use_view_model';
+import { QnCommonAppbar } from '@/utils/Component/common_appbar';
+import { ActivityIndicator } from '@/utils/Component/refresh/activity_indicator';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { ORDER_SOURCE_DELIVERY } from '../mall_order_model';
+import { OrderDetailPageReloadEvent } from './order_detail_events';
+import { OrderDetailPeiSongPage, ORDER_DETAIL_TITLE } from './order_detail_pei_song_page';
+import { OrderDetailPresenter } from './order_detail_presenter';
+import { OrderDetailZiTiPage } from './order_detail_zi_ti_page';
+import styles from './order_detail_pages.module.css';
+
+export type OrderDetailPhase = 'loading' | 'failed' | 'shown';
+
+export class OrderDetailPageState extends BaseViewModel {
+  readonly presenter = new OrderDetailPresenter();
+  reloadCount = 0;
+  /** A request is on its way. */
+  private waiting = false;
+
+  constructor(readonly orderSubNo: string | undefined) {
+    super();
+    this.presenter.reloadRequested = false;
+    this.presenter.reloaded = false;
+  }
+
+  get phase(): OrderDetailPhase {
+    if (this.presenter.order) return 'shown';
+    return this.waiting ? 'loading' : 'failed';
+  }
+
+  start(): void {
+    const settle = () => {
+      this.waiting = false;
+      this.notifyListeners();
+    };
+    this.presenter.detailCallback = settle;
+    this.presenter.failureCallback = settle;
+    this.track(
+      EventBusUtils.getInstance()
+        .on(OrderDetailPageReloadEvent)
+        .listen(() => {
+          this.reloadCount += 1;
+          this.load();
+        }),
+    );
+    this.load();
+  }
+
+  /** Loads the order (again); the error view's "重新加载" too. */
+  load(): void {
+    if (this.orderSubNo === undefined || this.orderSubNo === '') {
+      this.waiting = false;
+      this.notifyListeners();
+      return;
+    }
+    this.waiting = true;
+    this.notifyListeners();
+    void this.presenter.getOrderDetail(this.orderSubNo);
+  }
+}
+
+export interface OrderDetailPageProps {
+  orderSubNo?: string;
+}
+
+export function OrderDetailPage({ orderSubNo }: OrderDetailPageProps) {
+  const state = useViewModel(() => new OrderDetailPageState(orderSubNo), { onModelReady: (s) => s.start() });
+  const order = state.presenter.order;
+  if (order) {
+    const delivery = order.orderSource === ORDER_SOURCE_DELIVERY || order.orderStatus === 1;
+    return delivery ? <OrderDetailPeiSongPage key={state.reloadCount} order={order} /> : <OrderDetailZiTiPage key={state.reloadCount} order={order} />;
+  }
+  return (
+    <div className={styles.page} data-testid="order-detail-page" data-phase={state.phase}>
+      <QnCommonAppbar title={ORDER_DETAIL_TITLE} />
+      {state.phase === 'loading' ? (
+        <div className={styles.centre} data-testid="order-detail-loading">
+          <ActivityIndicator size={24} />
+        </div>
+      ) : (
+        <div className={styles.centre}>
+          <ListErrorView onRetry={() => state.load()} testId="order-detail-error" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export default OrderDetailPage;
