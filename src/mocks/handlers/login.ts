@@ -3,6 +3,7 @@ import loginReply from '../fixtures/login/login_reply.json';
 import accounts from '../fixtures/login/accounts.json';
 import { isJsonMap } from '@/network/json_reader';
 import { faultResponse, type StandInAnswerFault } from '../path_faults';
+import { propertyPic } from '../fixtures/property/households';
 
 /** The stand-in's member accounts: which numbers need an invitation code, which codes are wrong. */
 const refused = accounts.sendRefused as Record<string, string>;
@@ -38,13 +39,13 @@ function body(request: Request): Promise<Record<string, unknown>> {
     .catch(() => ({}));
 }
 
-/** The login reply, made out for the number that logged in. */
+/** The login reply, made out for the number that logged in (its avatar a picture the stand-in serves). */
 function loginReplyFor(areaCode: unknown, mobile: unknown) {
   return {
     ...loginReply,
     data: {
       ...loginReply.data,
-      loginResponse: { ...loginReply.data.loginResponse, areaCode: String(areaCode), mobile: String(mobile) },
+      loginResponse: { ...loginReply.data.loginResponse, areaCode: String(areaCode), mobile: String(mobile), headImg: propertyPic('avatar_1') },
     },
   };
 }
