@@ -18,7 +18,12 @@ const caretAt = (text: string): TextEditingValue => ({ text, selectionStart: tex
 /** One quick amount: a flat beige button with the number. */
 export function MoneyNumItem({ num, onTap }: { num: string; onTap: (num: string) => void }) {
   return (
-    <button type="button" className={styles.moneyItem} data-testid="income-quick-amount" onClick={() => onTap(num)}>
+    <button type="button" className={styles.moneyItem} data-testid="income-quick-amount" onClick={(e) => {
+        // A control: the tap does not reach the page, which would hide the keypad.
+        e.stopPropagation();
+        onTap(num);
+      }}
+    >
       {num}
     </button>
   );
