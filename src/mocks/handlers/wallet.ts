@@ -268,6 +268,10 @@ export interface WalletStandInHandle {
   scriptNext: typeof walletStandIn.scriptNext;
   /** How many keep-alive PINGs the pay code sent. */
   pings: typeof walletStandIn.pings;
+  /** The texts put on the clipboard stand-in, oldest first. */
+  clipboard(): string[];
+  /** The haptic taps asked for, oldest first. */
+  haptics(): string[];
 }
 
 declare global {
@@ -283,7 +287,8 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
     import('@/utils/msg_event_utils'),
     import('@/utils/tool/sp_tool'),
     import('@/app/route/route_names'),
-  ]).then(([{ QNNavigator }, { EventBusUtils }, { MsgEventBusUtils }, { SPTool }, { routeNameOf }]) => {
+    import('@/platform'),
+  ]).then(([{ QNNavigator }, { EventBusUtils }, { MsgEventBusUtils }, { SPTool }, { routeNameOf }, platform]) => {
     window.__walletStandIn = {
       open: (route, options = {}) => {
         const name = routeNameOf(route);
@@ -295,6 +300,14 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
       pop: () => void QNNavigator.pop(),
       scriptNext: walletStandIn.scriptNext,
       pings: walletStandIn.pings,
+      clipboard: () => {
+        const c = platform.clipboardPort.get();
+        return c instanceof platform.RecordingClipboard ? [...c.written] : [];
+      },
+      haptics: () => {
+        const h = platform.hapticsPort.get();
+        return h instanceof platform.RecordingHaptics ? [...h.impacts] : [];
+      },
     };
   });
 }
