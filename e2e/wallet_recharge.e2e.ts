@@ -85,7 +85,8 @@ test('wallet home → recharge on the keypad → the recharge sheet by Alipay �
   expect(await page.evaluate(() => window.__walletStandIn!.haptics().filter((h) => h === 'medium').length)).toBeGreaterThanOrEqual(9);
   await screenshot(page, 'wallet_recharge_keypad');
 
-  await key('充值').click();
+  // The request-log button of stand-in builds floats over the key's lower end.
+  await key('充值').click({ position: { x: 20, y: 20 } });
   const sheet = page.getByTestId('wallet-pay-view-sheet');
   await sheet.waitFor();
   await page.waitForTimeout(400);

@@ -7,6 +7,7 @@ import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { ModalHost } from '@/utils/dialog/modal_host';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { walletSummaryStore } from '../util/wallet_summary_store';
+import { MyWalletPage } from '../my_wallet/my_wallet_page';
 import { BalancePage } from './balance_page';
 
 const SUMMARY = 'wallet-api/customer/wallet/availableBalance';
@@ -77,4 +78,13 @@ test('with no wallet home beneath it asks the summary itself', async () => {
   await waitFor(() => expect(screen.getByTestId('balance-amount').textContent).toBe('1,234.56'));
   expect(screen.getByTestId('balance-gift-amount').textContent).toBe('0.05');
   expect(standInRecorder.find(SUMMARY)).toHaveLength(1);
+});
+
+test('the wallet home shares its summary while it is open, and says when it closes', async () => {
+  const home = render(<MyWalletPage />);
+  expect(walletSummaryStore.hasHome).toBe(true);
+  await waitFor(() => expect(walletSummaryStore.balance).toBe(123456));
+  expect(walletSummaryStore.giftAmount).toBe(5);
+  home.unmount();
+  expect(walletSummaryStore.hasHome).toBe(false);
 });
