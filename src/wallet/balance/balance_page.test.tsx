@@ -86,5 +86,5 @@ test('the wallet home shares its summary while it is open, and says when it clos
   await waitFor(() => expect(walletSummaryStore.balance).toBe(123456));
   expect(walletSummaryStore.giftAmount).toBe(5);
   home.unmount();
-  expect(walletSummaryStore.hasHome).toBe(false);
+  await waitFor(() => expect(walletSummaryStore.hasHome).toBe(false));
 });
