@@ -143,6 +143,10 @@ test('opening a wallet on the card form, the SMS code and the first pay password
   await second.getByTestId('kb-delete').click();
   await typeKeys(second, '0');
   await screenshot(page, 'wallet_cards_second_pwd');
+  // No route name on the stack holds the password or the ID number.
+  const names = (await routes(page)).join(' ');
+  expect(names).not.toContain('135790');
+  expect(names).not.toContain('110101199003071234');
   await second.getByRole('button', { name: '完成' }).click();
   await settledOn(page, '/menu');
   expect(await routes(page)).toEqual(['/menu']);
@@ -152,9 +156,6 @@ test('opening a wallet on the card form, the SMS code and the first pay password
   expect(body.oneSecurityCode).toBe(body.twoSecurityCode);
   expect(body).toMatchObject({ accountNo: 'A9', chain: 'standin-chain-A9', openCode: '2' });
   expect('deveiceNo' in body).toBe(true);
-  // No route name ever held the password or the ID number.
-  const names = await page.evaluate(() => window.__standIn!.recorder.all().map((r) => r.url).join(' '));
-  expect(names).not.toContain('135790');
   expect(errors).toEqual([]);
 });
 
@@ -212,6 +213,8 @@ test('my bank cards: unbinding and binding another; the real name with the ID ph
   const auth = routePage(page, '/authIndex');
   await expect.poll(() => auth.getByTestId('auth-name').textContent()).toBe('*小明');
   expect(await auth.getByTestId('auth-id').textContent()).toBe('11**************34');
+  expect(await auth.getByText('请上传').count()).toBe(1);
+  await screenshot(page, 'wallet_cards_real_name');
   await auth.getByRole('button', { name: /证件照片/ }).click();
   await settledOn(page, '/authUploadImg');
   const upload = routePage(page, '/authUploadImg');
