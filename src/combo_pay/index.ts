@@ -5,7 +5,7 @@
  */
 export { ComboPayViewSheet } from './combo_pay_sheet';
 export type { ComboPayResultCallback, ComboPaySheetLogic, ComboPaySheetOptions } from './combo_pay_sheet_logic';
-export { CashierProductLine, ComboPaySourceType } from './combo_pay_type';
+export { CashierProductLine, ComboPaySourceType, OldPayTypeEnum } from './combo_pay_type';
 export { CustomOrderBean, REFRESH_MALL_ORDER_MONEY } from './custom_order_bean';
 export { PayRequestMethod } from './pay_request_method';
 export type { PayCashierDeskBean, PayCashierDeskDataBean } from './bean/pay_cashier_desk_bean';

@@ -17,6 +17,8 @@ import {
   openSummary,
   payCodeOffSummary,
   payWayList,
+  rechargeDesk,
+  rechargeDeskRefusal,
   secretKeyFor,
 } from '../fixtures/wallet/wallet';
 
@@ -30,7 +32,8 @@ import {
  * The pay password: "pwd/secretKey" hands out a 16-character key per account; "pwd/check" and
  * "openPayCode" decrypt `securityCode` with that key and the configured vector and compare it with
  * WALLET_PAY_PASSWORD. The member pay code: the device check, the device registration, the code
- * page (sources 余额 and 储蓄卡) and its renewal (a new code each time). The payment-result socket
+ * page (sources 余额 and 储蓄卡) and its renewal (a new code each time); the recharge desk (four
+ * channels, one of them not offered; a request without an account is refused). The payment-result socket
  * (accepted and scripted by the pay stand-in) answers the pay code's PING with a PONG here.
  * `walletStandIn.scriptNext(key, ...replies)` answers the next requests of one path with the given
  * bodies; `walletStandIn.reset()` forgets registrations, openings and scripts.
@@ -69,7 +72,7 @@ function summaryFor(mid: string) {
 
 // ---- pay password and pay code ----
 
-type WalletReplyKey = 'secretKey' | 'checkPwd' | 'equipment' | 'updateEquipment' | 'openPayCode' | 'payCodePage' | 'refreshPayCode';
+type WalletReplyKey = 'secretKey' | 'checkPwd' | 'equipment' | 'updateEquipment' | 'openPayCode' | 'payCodePage' | 'refreshPayCode' | 'rechargeDesk';
 
 const scripted = new Map<WalletReplyKey, unknown[]>();
 /** Accounts whose pay code was switched on here. */
@@ -208,6 +211,15 @@ export const handlers = [
     return ok(nextPayCode());
   }),
 
+  // The recharge desk: an account without a number is refused.
+  http.post('*/wallet-api/pay-center-route/cashier/desk/recharge', async ({ request }) => {
+    const s = takeScripted('rechargeDesk');
+    if (s) return s;
+    const accountNo = (await bodyOf(request)).accountNo;
+    if (typeof accountNo !== 'string' || accountNo === '') return HttpResponse.json(rechargeDeskRefusal);
+    return HttpResponse.json(rechargeDesk(accountNo));
+  }),
+
   http.get('*/combo-api/combo/order/getMyComboCount', () => ok(comboCount)),
 
   http.get('*/mall/coupons-api/order/count', () => ok(newCouponCount)),
@@ -256,6 +268,10 @@ export interface WalletStandInHandle {
   scriptNext: typeof walletStandIn.scriptNext;
   /** How many keep-alive PINGs the pay code sent. */
   pings: typeof walletStandIn.pings;
+  /** The texts put on the clipboard stand-in, oldest first. */
+  clipboard(): string[];
+  /** The haptic taps asked for, oldest first. */
+  haptics(): string[];
 }
 
 declare global {
@@ -271,7 +287,8 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
     import('@/utils/msg_event_utils'),
     import('@/utils/tool/sp_tool'),
     import('@/app/route/route_names'),
-  ]).then(([{ QNNavigator }, { EventBusUtils }, { MsgEventBusUtils }, { SPTool }, { routeNameOf }]) => {
+    import('@/platform'),
+  ]).then(([{ QNNavigator }, { EventBusUtils }, { MsgEventBusUtils }, { SPTool }, { routeNameOf }, platform]) => {
     window.__walletStandIn = {
       open: (route, options = {}) => {
         const name = routeNameOf(route);
@@ -283,6 +300,14 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
       pop: () => void QNNavigator.pop(),
       scriptNext: walletStandIn.scriptNext,
       pings: walletStandIn.pings,
+      clipboard: () => {
+        const c = platform.clipboardPort.get();
+        return c instanceof platform.RecordingClipboard ? [...c.written] : [];
+      },
+      haptics: () => {
+        const h = platform.hapticsPort.get();
+        return h instanceof platform.RecordingHaptics ? [...h.impacts] : [];
+      },
     };
   });
 }

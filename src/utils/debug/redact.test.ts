@@ -1,5 +1,5 @@
 import { LogUtil } from '../log_util';
-import { redactHeaders, redactText, redactUrl, redactValue } from './redact';
+import { MASK, redactAnswer, redactHeaders, redactText, redactUrl, redactValue } from './redact';
 
 test.each([
   'password', 'pwd', 'payPwd', 'securityCode', 'securityCodeNew', 'cipherText', 'secretKey', 'sercetKey', 'token', 'hxPassword',
@@ -104,4 +104,18 @@ test('the request log keeps no pay-password key', async () => {
   const entry = requestLogPool.entries().find((e) => e.id === id);
   expect(entry?.responseBody).toEqual({ code: 200, msg: 'ok', data: '***' });
   requestLogPool.clear();
+});
+
+test('the card forms: ID and card numbers in bodies, the looked-up card in the path and the numbers read off photos are masked', () => {
+  expect(redactValue({ idNumber: '110101199003071234', bankAccount: '6222021234567890123', userName: '张三' }, 'request')).toEqual({
+    idNumber: MASK,
+    bankAccount: MASK,
+    userName: '张三',
+  });
+  expect(redactUrl('https://h/wallet-api/customer/card/getCardInfo/6222021234567890123?mid=1')).toBe(`https://h/wallet-api/customer/card/getCardInfo/${MASK}?mid=1`);
+  expect(redactAnswer('https://h/wallet-api/customer/card/bankDiscern/?picture=x', { code: 200, data: '6222021234567890123' })).toEqual({ code: 200, data: MASK });
+  expect(redactAnswer('https://h/wallet-api/customer/card/getCardInfo/***', { code: 200, data: { cardNo: '6222021234567890123', bankName: '测试银行' } })).toEqual({
+    code: 200,
+    data: { cardNo: MASK, bankName: '测试银行' },
+  });
 });

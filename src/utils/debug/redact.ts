@@ -33,6 +33,10 @@ const SECRET_KEYS = new Set(
     'messageCheckCode',
     'authCode',
     'captcha',
+    // identity and card numbers of the wallet's card forms
+    'idNumber',
+    'bankAccount',
+    'cardNo',
   ].map((k) => k.toLowerCase()),
 );
 
@@ -80,7 +84,8 @@ export function redactValue(value: unknown, scope: RedactScope = 'any', depth = 
 }
 
 /** A URL (or a bare query) with the values of secret-bearing query parameters masked. */
-export function redactUrl(url: string, scope: RedactScope = 'any'): string {
+export function redactUrl(rawUrl: string, scope: RedactScope = 'any'): string {
+  const url = redactPath(rawUrl);
   const q = url.indexOf('?');
   if (q < 0) return url;
   const query = url
@@ -99,6 +104,13 @@ export function redactUrl(url: string, scope: RedactScope = 'any'): string {
     })
     .join('&');
   return `${url.slice(0, q)}?${query}`;
+}
+
+/** Path segments that carry a secret: the card number of the card lookup. */
+const SECRET_PATH_SEGMENTS = [/(card\/getCardInfo\/)[^/?#]+/];
+
+function redactPath(url: string): string {
+  return SECRET_PATH_SEGMENTS.reduce((u, pattern) => u.replace(pattern, `$1${MASK}`), url);
 }
 
 /** Header map with `Authorization` (and any other secret header) masked. */
@@ -127,7 +139,12 @@ export function redactText(text: string, scope: RedactScope = 'any'): string {
  * Paths whose whole answer `data` is a secret under a plain name (the pay-password key is the
  * `data` text of "pwd/secretKey"): the log keeps the envelope and leaves the key out.
  */
-const SECRET_DATA_PATHS = ['wallet-api/customer/pwd/secretKey'];
+const SECRET_DATA_PATHS = [
+  'wallet-api/customer/pwd/secretKey',
+  // the card and ID numbers read off photos
+  'wallet-api/customer/card/bankDiscern/',
+  'wallet-api/customer/realName/identity',
+];
 
 /** An answer body as the log may keep it: masked, and without `data` for a path in `SECRET_DATA_PATHS`. */
 export function redactAnswer(url: string, body: unknown): unknown {

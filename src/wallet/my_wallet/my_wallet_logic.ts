@@ -7,6 +7,7 @@ import { appToast } from '@/utils/toast/app_toast';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { WalletApi } from '../api/wallet_api';
 import { WalletBean, WalletCountBean, authText } from '../api/wallet_bean';
+import { walletSummaryStore } from '../util/wallet_summary_store';
 
 /** What the wallet home shows. Amounts in fen. */
 export class MyWalletState {
@@ -40,6 +41,8 @@ export class MyWalletLogic extends BaseViewModel {
   onInit(): void {
     this.state.isLoading = true;
     this.notifyListeners();
+    // The pages above the home (the balance page) show its summary.
+    this.track(walletSummaryStore.attachHome());
     void this.getWalletInfo();
     void this.getCouponCount();
     void this.getMyComboCount();
@@ -62,6 +65,7 @@ export class MyWalletLogic extends BaseViewModel {
       s.amount = data.wallet.balance;
       s.giftAmount = data.wallet.noAvailableBalance;
       s.authText = authText(data.authFlag);
+      walletSummaryStore.publish(s.amount, s.giftAmount);
       s.accountNo = data.accountNo;
       SPTool.saveWalletAccountNo(data.accountNo).catch((err: unknown) => LogUtil.e(`钱包账号保存失败: ${String(err)}`));
     } else if (!reply.told) {

@@ -1,0 +1,65 @@
+/**
+ * My bank cards: the cards bound to the wallet account, a further card through the card form, and
+ * the unbinding of a card after a confirmation. The list reloads on every wallet-changed event.
+ */
+import { RouteNames } from '@/app/route/route_names';
+import { readReply } from '@/network/reply';
+import { BaseViewModel } from '@/utils/base/base_view_model';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
+import { appToast } from '@/utils/toast/app_toast';
+import { WalletApi } from '../api/wallet_api';
+import { BankCardBean, getPayCardStr, type BankCardDataBean } from './bank_card_beans';
+
+export class BankPageState {
+  title = '银行卡';
+  mineCard = '我的卡';
+  cardAdd = '添加银行卡';
+  unBunDing = '操作成功';
+  accountNo = '';
+  cardList: BankCardDataBean[] | undefined = undefined;
+}
+
+/** The confirmation text of unbinding `card`. */
+export function unbindText(card: BankCardDataBean): string {
+  return `您将解绑${card.payName ?? ''}(${getPayCardStr(card.payAccount)})的储蓄卡`;
+}
+
+export class BankLogic extends BaseViewModel {
+  readonly state = new BankPageState();
+
+  onInit(parameters: Record<string, string | undefined>): void {
+    this.state.accountNo = parameters.accountNo ?? '';
+    void this.getBankCardListData();
+    this.track(
+      EventBusUtils.getInstance()
+        .on(MsgEventBusUtils)
+        .listen((e) => {
+          if (e.code === MsgEventCode.walletChanged) void this.getBankCardListData();
+        }),
+    );
+  }
+
+  async getBankCardListData(): Promise<void> {
+    const reply = await readReply(WalletApi.getBankCardList(this.state.accountNo), (_d, body) => BankCardBean.fromMap(body));
+    if (!reply.ok) return;
+    this.state.cardList = reply.data.data;
+    this.notifyListeners();
+  }
+
+  async getBankCardUnbind(accountNo: string, bankId: string | undefined): Promise<void> {
+    const reply = await readReply(WalletApi.getBankCardUnbind(accountNo, bankId ?? ''));
+    if (this.disposed) return;
+    if (reply.ok) {
+      EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.walletChanged));
+      appToast(this.state.unBunDing, { gravity: 'bottom' });
+    } else if (!reply.told) {
+      appToast(reply.kind === 'refused' ? reply.msg : reply.message, { gravity: 'bottom' });
+    }
+  }
+
+  toJumpPage(): void {
+    void QNNavigator.pushName(RouteNames.addCard, { parameters: { accountNo: this.state.accountNo, isOpenWallet: 'true' } });
+  }
+}

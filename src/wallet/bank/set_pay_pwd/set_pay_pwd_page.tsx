@@ -1,0 +1,45 @@
+import { QnCommonAppbar } from '@/utils/Component/common_appbar';
+import { useViewModel } from '@/utils/base/use_view_model';
+import { useBackHandler, useRouteArgs } from '@/utils/base_router/route_context';
+import { DialogTips, showModal } from '@/utils/dialog';
+import { PayPwdContent } from '../../widget/pay_pwd_content';
+import { SecondSetPayPwdLogic, SetPayPwdLogic } from './set_pay_pwd_logic';
+import styles from './set_pay_pwd_page.module.css';
+
+/** "设置支付密码", the first entry; the back arrow asks before the card flow is given up. */
+export function SetPayPwdPage() {
+  const args = useRouteArgs();
+  const logic = useViewModel(() => new SetPayPwdLogic(), { onModelReady: (m) => m.onInit(args) });
+  useBackHandler(() => true);
+  const askLeave = async () => {
+    const leave = await showModal<boolean>(({ close }) => (
+      <DialogTips title="提示" content="是否放弃绑定银行卡" onCancel={() => close(false)} onSure={() => close(true)} />
+    ));
+    if (leave) logic.leave();
+  };
+  return (
+    <div className={styles.page} data-testid="set-pay-pwd-page">
+      <QnCommonAppbar title="" leadingAction={() => void askLeave()} />
+      <PayPwdContent heading="设置支付密码" prompt="请设置新的支付密码，用于支付验证" pwdData={logic.firstPwdData} onKeyDown={(e) => logic.onKeyDown(e)} />
+    </div>
+  );
+}
+
+/** "设置支付密码", the confirmation; "完成" saves the password. */
+export function SecondSetPayPwdPage() {
+  const args = useRouteArgs();
+  const logic = useViewModel(() => new SecondSetPayPwdLogic(), { onModelReady: (m) => m.onInit(args) });
+  useBackHandler(() => true);
+  return (
+    <div className={styles.page} data-testid="second-set-pay-pwd-page">
+      <QnCommonAppbar title="" />
+      <PayPwdContent
+        heading="设置支付密码"
+        prompt="请再次填写确认"
+        pwdData={logic.entry.pwdData}
+        onKeyDown={(e) => logic.onKeyDown(e)}
+        confirm={{ isComplete: logic.isComplete, onTap: () => void logic.getWalletOpenSetPw() }}
+      />
+    </div>
+  );
+}
