@@ -116,6 +116,13 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 400,
       // Only tiny icons go into the JavaScript as data addresses; pictures (the launch logo) stay files.
       assetsInlineLimit: 1024,
+      // The route tables sit in the first screen and name every page. A page opened from there
+      // preloads only its styles; its scripts come with its own chunk's imports, from the app's own
+      // files. That keeps the first screen from growing a dependency list with every new page.
+      modulePreload: {
+        resolveDependencies: (_file, deps, { hostId, hostType }) =>
+          hostType === 'js' && /(^|\/)(start|home)-[^/]*\.js$/.test(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps,
+      },
       rolldownOptions: { output: { codeSplitting: { groups: firstScreen.groups } } },
     },
     test: {
