@@ -127,7 +127,7 @@ export function redactText(text: string, scope: RedactScope = 'any'): string {
  * Paths whose whole answer `data` is a secret under a plain name (the pay-password key is the
  * `data` text of "pwd/secretKey"): the log keeps the envelope and leaves the key out.
  */
-const SECRET_DATA_PATHS = ['wallet-api/customer/pwd/secretKey'];
+const SECRET_DATA_PATHS = ['wallet-api/customer/pwd/secretKey', 'agora/token/withUid'];
 
 /** An answer body as the log may keep it: masked, and without `data` for a path in `SECRET_DATA_PATHS`. */
 export function redactAnswer(url: string, body: unknown): unknown {
