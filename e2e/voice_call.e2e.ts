@@ -39,12 +39,12 @@ test('an outgoing call from the chat: the staff answers, the member hangs up and
 
   await page.evaluate(() => (window.__callStandIn!.answerInvitationWith = undefined));
   await page.evaluate((s) => window.__callStandIn!.callPhone(s), STAFF);
-  const callPage = page.locator('[data-mode]');
+  const callPage = page.getByTestId('call-phone-page');
   await callPage.waitFor({ timeout: 5_000 });
   expect(await callPage.getAttribute('data-mode')).toBe('calling');
-  await page.getByText('正在等待对方接听....').waitFor();
-  await page.getByText('李管家').first().waitFor();
-  await page.getByText('物业管家').waitFor();
+  await callPage.getByText('正在等待对方接听....').waitFor();
+  await callPage.getByText('李管家').waitFor();
+  await callPage.getByText('物业管家').waitFor();
   expect(await page.evaluate(() => window.__tonePlayerStandIn!.looping)).toEqual(['calling.mp3']);
   const invitation = await page.evaluate(() => window.__callStandIn!.relayed[0]);
   expect(invitation.to).toBe('B7');
@@ -58,12 +58,12 @@ test('an outgoing call from the chat: the staff answers, the member hangs up and
   // The staff answers.
   await page.evaluate(() => window.__callStandIn!.play(11, 'B7'));
   await toast(page, '已接通');
-  await page.locator('[data-mode="talk"]').waitFor({ timeout: 5_000 });
+  await callPage.and(page.locator('[data-mode="talk"]')).waitFor({ timeout: 5_000 });
   expect(await page.evaluate(() => window.__tonePlayerStandIn!.looping)).toEqual([]);
   await page.getByText('00:02').waitFor({ timeout: 5_000 });
   await screenshot(page, 'voice_call_talking');
   await page.getByRole('button', { name: '挂断' }).click();
-  await page.locator('[data-mode]').waitFor({ state: 'detached', timeout: 5_000 });
+  await page.getByTestId('call-phone-page').waitFor({ state: 'detached', timeout: 5_000 });
   expect(await relayedTypes(page)).toEqual([10, 12]);
   await page.getByTestId('chat-page').waitFor();
   await page.getByText(/ᯅ 通话时长 00:0\d/).waitFor({ timeout: 5_000 });
@@ -74,10 +74,11 @@ test('an outgoing call from the chat: the staff answers, the member hangs up and
 test('an incoming invitation rings with its notification; 拒绝 refuses once, cancels the notification and stops the ring', async () => {
   const page = await start();
   await page.evaluate((s) => window.__callStandIn!.invite(s), STAFF);
-  await page.locator('[data-mode="ringing"]').waitFor({ timeout: 5_000 });
-  await page.getByText('邀请你语音通话....').waitFor();
-  await page.getByText('李管家').first().waitFor();
-  await page.getByText('物业管家').waitFor();
+  await page.getByTestId('call-phone-page').and(page.locator('[data-mode="ringing"]')).waitFor({ timeout: 5_000 });
+  const ringing = page.getByTestId('call-phone-page');
+  await ringing.getByText('邀请你语音通话....').waitFor();
+  await ringing.getByText('李管家').waitFor();
+  await ringing.getByText('物业管家').waitFor();
   await expect.poll(() => page.evaluate(() => window.__tonePlayerStandIn!.looping)).toEqual(['basic_ring.mp3']);
   const notification = await page.evaluate(() => {
     const n = window.__localNotificationStandIn!.onScreen.get(2);
@@ -90,7 +91,7 @@ test('an incoming invitation rings with its notification; 拒绝 refuses once, c
   const refuse = page.getByRole('button', { name: '拒绝' });
   await refuse.click();
   await refuse.click({ timeout: 500 }).catch(() => undefined);
-  await page.locator('[data-mode]').waitFor({ state: 'detached', timeout: 5_000 });
+  await page.getByTestId('call-phone-page').waitFor({ state: 'detached', timeout: 5_000 });
   await page.waitForTimeout(300);
   expect(await relayedTypes(page)).toEqual([13]);
   expect(await page.evaluate(() => window.__callStandIn!.relayed[0].to)).toBe('B7');

@@ -41,7 +41,7 @@ export default function CallPhonePage() {
   const mode = vm.mode;
   const status = mode === 'talk' ? vm.talkTimeText : mode === 'calling' ? '正在等待对方接听....' : '邀请你语音通话....';
   return (
-    <div className={styles.page} data-mode={mode}>
+    <div className={styles.page} data-testid="call-phone-page" data-mode={mode}>
       <div className={styles.status}>{status}</div>
       <img
         className={styles.avatar}
