@@ -59,6 +59,11 @@ export const deploymentSettings = {
     test: setting(env.VITE_VOICE_APP_ID_TEST, '00000000000000000000000000000000'),
     prod: setting(env.VITE_VOICE_APP_ID_PROD, '00000000000000000000000000000001'),
   },
+  /** The IM account the server relays call commands from; commands from any other sender are dropped. */
+  callRelayImAccount: {
+    test: setting(env.VITE_CALL_RELAY_IM_ACCOUNT_TEST, 'call_relay_test'),
+    prod: setting(env.VITE_CALL_RELAY_IM_ACCOUNT_PROD, 'call_relay'),
+  },
   iosMapKey: {
     dev: setting(env.VITE_IOS_MAP_KEY_DEV, 'devMapKey0000000000000000000000'),
     beta: setting(env.VITE_IOS_MAP_KEY_BETA, 'betaMapKey000000000000000000000'),
@@ -90,6 +95,8 @@ export let miPushAppKey: string = s.miPushAppKey.prod;
 export let applePushAPNS: string = 'pelvet';
 /** The voice-call app id. */
 export let shengWangAppid: string = s.voiceAppId.prod;
+/** The IM account call commands come from. */
+export let callRelayImAccount: string = s.callRelayImAccount.prod;
 /** The map key for iOS. */
 export let iosMapkey: string = s.iosMapKey.prod;
 
@@ -171,6 +178,7 @@ export function applyEnvironment(value: unknown): EnvironmentChoice | undefined 
       applePushAPNS = 'pelvet-dev';
       imAppKey = `${s.imOrgNumber}#tovra-dev`;
       shengWangAppid = s.voiceAppId.test;
+      callRelayImAccount = s.callRelayImAccount.test;
       iosMapkey = s.iosMapKey.dev;
       return { environment: 'dev', label: '开发版' };
     case 'BETA':
@@ -182,6 +190,7 @@ export function applyEnvironment(value: unknown): EnvironmentChoice | undefined 
       applePushAPNS = 'pelvet-beta';
       imAppKey = `${s.imOrgNumber}#tovra-test`;
       shengWangAppid = s.voiceAppId.test;
+      callRelayImAccount = s.callRelayImAccount.test;
       iosMapkey = s.iosMapKey.beta;
       return { environment: 'beta', label: '测试版' };
     case 'PRE':
@@ -191,6 +200,7 @@ export function applyEnvironment(value: unknown): EnvironmentChoice | undefined 
       applePushAPNS = 'pelvet-dev';
       imAppKey = `${s.imOrgNumber}#tovra`;
       shengWangAppid = s.voiceAppId.test;
+      callRelayImAccount = s.callRelayImAccount.test;
       return { environment: 'pre', label: '预发布版' };
     default:
       baseUrl = s.apiHost.prod;
@@ -201,6 +211,7 @@ export function applyEnvironment(value: unknown): EnvironmentChoice | undefined 
       applePushAPNS = 'pelvet';
       imAppKey = `${s.imOrgNumber}#tovra`;
       shengWangAppid = s.voiceAppId.prod;
+      callRelayImAccount = s.callRelayImAccount.prod;
       iosMapkey = s.iosMapKey.prod;
       return { environment: 'tencent', label: '线上版' };
   }
@@ -216,6 +227,7 @@ export function resetEnvironmentForTest(): void {
   miPushAppKey = s.miPushAppKey.prod;
   applePushAPNS = 'pelvet';
   shengWangAppid = s.voiceAppId.prod;
+  callRelayImAccount = s.callRelayImAccount.prod;
   iosMapkey = s.iosMapKey.prod;
   loginStatus = false;
   isAnswering = false;

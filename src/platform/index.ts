@@ -6,7 +6,10 @@ export { definePort, resetAllPorts, registeredPortNames, type Port } from './por
 export { appEventsPort, WebAppEvents, type AppEventsPort } from './app_events_port';
 export { clockPort, type ClockPort } from './clock_port';
 export { appExitPort, type AppExitPort } from './app_exit_port';
-export { localNotificationPort, type LocalNotificationPort } from './local_notification_port';
+export { localNotificationPort, createLocalNotificationStandIn, type LocalNotificationPort, type LocalNotification, type NotificationChannel, type LocalNotificationStandIn } from './local_notification_port';
+export { voiceEnginePort, RecordingVoiceEngine, type VoiceEngine, type VoiceEnginePort, type VoiceEngineHandlers } from './voice_engine_port';
+export { tonePlayerPort, RecordingTonePlayer, type Tone, type TonePlayerPort } from './tone_player_port';
+export { microphonePermissionPort, ScriptedMicrophonePermission, type MicrophonePermissionPort } from './microphone_permission_port';
 export { hostChannelPort, WebHostChannel, type HostChannelPort, type HostCallHandler } from './host_channel_port';
 export { connectivityPort, FixedConnectivity, type ConnectivityPort, type ConnectivityResult } from './connectivity_port';
 export { deviceInfoPort, WebDeviceInfo, type DeviceInfoPort, type DeviceInfo, type PackageInfo } from './device_info_port';

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { STAND_IN_BUILD } from './build_kind';
 import { definePort } from './port';
-import { createLocalNotificationStandIn } from './stand_in/local_notification_stand_in';
+import { createLocalNotificationStandIn, type LocalNotificationStandIn } from './stand_in/local_notification_stand_in';
 
 /** The stand-in of the local run and the tests, kept in its own file. */
 export { createLocalNotificationStandIn, type LocalNotificationStandIn } from './stand_in/local_notification_stand_in';
@@ -15,6 +15,28 @@ export interface LocalNotificationPort {
   init(onTap: (payload: string) => void): Promise<void>;
   /** Asks the system for the alert, sound and badge permission; resolves whether it was granted. */
   requestPermission(): Promise<boolean>;
+  /** Shows a notification; one with the id of a shown one replaces it. */
+  show(notification: LocalNotification): Promise<void>;
+  /** Removes the notification with `id`, if shown. */
+  cancel(id: number): Promise<void>;
+}
+
+/** A notification channel (Android); made by the first notification that names it. */
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  /** 5: the highest. */
+  importance: number;
+}
+
+export interface LocalNotification {
+  id: number;
+  title: string;
+  body: string;
+  channel: NotificationChannel;
+  /** Handed back to the tap handler. */
+  payload: string;
 }
 
 /** Outside the host no notification can be made: nothing is set up and no permission is given. */
@@ -24,11 +46,16 @@ export function createUnavailableLocalNotifications(): LocalNotificationPort {
     async requestPermission() {
       return false;
     },
+    async show() {
+      throw new Error('local notifications are not available');
+    },
+    async cancel() {},
   };
 }
 
 function createNativeLocalNotifications(): LocalNotificationPort {
   let removeListener: (() => Promise<void>) | undefined;
+  const channels = new Set<string>();
   return {
     async init(onTap) {
       const { LocalNotifications } = await import('@capacitor/local-notifications');
@@ -44,13 +71,45 @@ function createNativeLocalNotifications(): LocalNotificationPort {
       const status = await LocalNotifications.requestPermissions();
       return status.display === 'granted';
     },
+    async show(n) {
+      const { LocalNotifications } = await import('@capacitor/local-notifications');
+      if (!channels.has(n.channel.id)) {
+        await LocalNotifications.createChannel({
+          id: n.channel.id,
+          name: n.channel.name,
+          description: n.channel.description,
+          importance: n.channel.importance as 1 | 2 | 3 | 4 | 5,
+          vibration: true,
+          lights: false,
+        }).catch(() => undefined);
+        channels.add(n.channel.id);
+      }
+      await LocalNotifications.schedule({
+        notifications: [{ id: n.id, title: n.title, body: n.body, channelId: n.channel.id, extra: { payload: n.payload }, autoCancel: true, ongoing: false }],
+      });
+    },
+    async cancel(id) {
+      const { LocalNotifications } = await import('@capacitor/local-notifications');
+      await LocalNotifications.cancel({ notifications: [{ id }] });
+    },
   };
+}
+
+function exposed(standIn: LocalNotificationStandIn): LocalNotificationStandIn {
+  if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') window.__localNotificationStandIn = standIn;
+  return standIn;
+}
+
+declare global {
+  interface Window {
+    __localNotificationStandIn?: LocalNotificationStandIn;
+  }
 }
 
 export const localNotificationPort = definePort<LocalNotificationPort>('localNotification', () =>
   Capacitor.isNativePlatform()
     ? createNativeLocalNotifications()
     : STAND_IN_BUILD
-      ? createLocalNotificationStandIn()
+      ? exposed(createLocalNotificationStandIn())
       : createUnavailableLocalNotifications(),
 );

@@ -299,13 +299,17 @@ describe('IM and notifications', () => {
     expect(prefs.data.has('spMid')).toBe(false);
   });
 
-  test('a tap on an IM notification opens the chat with its sender', async () => {
+  test('a tap on an IM notification opens the chat with its sender, looked up by IM id', async () => {
     startMenu(CONSENTED);
     await advance(0);
     act(() => notifications.tap('{"type":"callPhone","value":""}'));
     act(() => notifications.tap('not json'));
+    act(() => notifications.tap('{"type":"im","value":"nobody"}'));
+    for (let i = 0; i < 10; i++) await advance(20);
+    expect(standInRecorder.find('cs/contact/info')).toHaveLength(1);
     expect(QNNavigator.routes).toHaveLength(1);
-    act(() => notifications.tap('{"type":"im","value":"staff-8"}'));
-    expect(screen.getByTestId('conversation')).toHaveTextContent('staff-8');
+    act(() => notifications.tap('{"type":"im","value":"staff8"}'));
+    for (let i = 0; i < 10; i++) await advance(20);
+    expect(screen.getByTestId('conversation')).toHaveTextContent('staff8');
   });
 });

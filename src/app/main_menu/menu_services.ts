@@ -1,5 +1,3 @@
-import { platformName } from '@/platform/runtime';
-import { ChannelTool } from '@/app/native_channel/channel_tool';
 import { MinePath } from '@/network/path_catalogue/mine_path';
 import { NewsPath } from '@/network/path_catalogue/news_path';
 import { isJsonMap } from '@/network/json_reader';
@@ -7,7 +5,6 @@ import { readReply } from '@/network/reply';
 import { HttpRequest } from '@/network/service_method';
 import { IMTool } from '@/login/im_tool';
 import { imClientPort } from '@/platform/im_client_port';
-import { localNotificationPort } from '@/platform/local_notification_port';
 import { eventBus, UnreadSystemCountEvent } from '@/utils/tool/event_tool';
 import { LocationManager } from '@/utils/tool/location_manager';
 import { SPTool } from '@/utils/tool/sp_tool';
@@ -18,7 +15,8 @@ import { Tool } from '@/utils/tool/tool';
  * count, the IM client's listeners and conversations, local notifications and the location SDK.
  */
 
-export const OTHER_DEVICE_LOGIN_TOAST = '您的账号已在其他设备登录，请您重新登录';
+export { OTHER_DEVICE_LOGIN_TOAST } from '@/app/main_about/im_chat_listener';
+import { OTHER_DEVICE_LOGIN_TOAST } from '@/app/main_about/im_chat_listener';
 /** The IM service's code for a login of the same account on another device. */
 export const IM_OTHER_DEVICE_CODE = 206;
 
@@ -97,29 +95,8 @@ export function checkStoredLogin(): void {
   void IMTool.checkLogin().catch(() => undefined);
 }
 
-/** A tap on a local notification: an IM message opens the chat with its sender. */
-export function onNotificationTap(payload: string): void {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(payload);
-  } catch {
-    return;
-  }
-  if (typeof parsed !== 'object' || parsed === null) return;
-  const { type, value } = parsed as { type?: unknown; value?: unknown };
-  if (type !== 'im') return;
-  void ChannelTool.chatOpener(typeof value === 'string' ? value : '').catch(() => undefined);
-}
-
-/**
- * Sets up local notifications with the tap handler; only iOS is asked for the permission (Android
- * grants it with the app), without waiting for the set-up.
- */
-export function requestNotificationsPermissions(): void {
-  const port = localNotificationPort.get();
-  void port.init(onNotificationTap).catch(() => undefined);
-  if (platformName() === 'ios') void port.requestPermission().catch(() => false);
-}
+/** Local notifications are set up by the app-wide notification helpers (the tap opens the chat). */
+export { onNotificationTap, requestNotificationsPermissions } from '@/app/main_about/notifications_utils';
 
 /** Tells the location SDK that the user accepted the privacy policy. */
 export function setLocationPrivacyAgreed(): void {

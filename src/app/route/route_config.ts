@@ -26,7 +26,7 @@ const ownPages: readonly NamedPage[] = [
   { name: RouteNames.found },
   { name: RouteNames.news },
   { name: RouteNames.commonMessagePage },
-  { name: RouteNames.callPhonePage },
+  { name: RouteNames.callPhonePage, page: () => import('@/app/call_phone/call_phone_page') },
   { name: RouteNames.conversationPage, page: () => import('@/im/chat_page/chat_page') },
 
   // ---- Member area ----

@@ -47,21 +47,112 @@ export const handlers = [
     const channel = new URL(request.url).searchParams.get('channelName') ?? '';
     return ok(`standin-call-token-${channel}`);
   }),
-  http.post('*/member/easemob/sendCmdMessage', () => ok(null)),
+  http.post('*/member/easemob/sendCmdMessage', async ({ request }) => {
+    const body = (await request.json().catch(() => null)) as RelayBody | null;
+    if (!body || typeof body.message !== 'string' || typeof body.to !== 'string') return refuse('参数错误');
+    callStandIn.relayed.push(body);
+    const action = safeParse(body.message);
+    if (action && !Array.isArray(action) && action.type === 10 && callStandIn.answerInvitationWith !== undefined) {
+      const reply = callStandIn.answerInvitationWith;
+      setTimeout(() => callStandIn.play(reply, body.to), callStandIn.answerDelayMs);
+    }
+    return ok(null);
+  }),
+  // The staff contacts an IM id is looked up by (a notification tap, a forwarded push).
+  http.get('*/cs/contact/info', ({ request }) => {
+    const ids = safeParse(new URL(request.url).searchParams.get('easemobName') ?? '');
+    const wanted = Array.isArray(ids) ? ids.filter((v): v is string => typeof v === 'string') : [];
+    return ok(CONTACTS.filter((c) => wanted.includes(c.easemobName)));
+  }),
 ];
+
+interface RelayBody {
+  mid: unknown;
+  to: string;
+  message: string;
+}
+
+const CONTACTS = [
+  { realName: '李管家', idType: 'housekeeper', easemobName: 'staff7', bid: 'B7', id: '7', headPhoto: `${origin()}/standin/home/avatar_1.svg`, placeId: 1, placeName: '岫园' },
+  { realName: '王管家', idType: 'housekeeper', easemobName: 'staff8', bid: 'B8', id: '8', headPhoto: '', placeId: 1, placeName: '岫园' },
+];
+
+function safeParse(text: string): Record<string, unknown> | unknown[] | undefined {
+  try {
+    const v: unknown = JSON.parse(text);
+    return typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The staff side of a call: every relayed command is kept in `relayed`; `play(type, bid)` sends a
+ * command (11 answer, 12 hang-up, 13 refusal, 14 busy, 27 cancel) from the relay's IM account to
+ * the signed-in member, `invite(staff)` an invitation (10); `answerInvitationWith` makes the staff
+ * reply to the next invitations by itself after `answerDelayMs`.
+ */
+export const callStandIn = {
+  relayed: [] as RelayBody[],
+  answerInvitationWith: undefined as number | undefined,
+  answerDelayMs: 300,
+  /** The IM stand-in's delivery; set when the local run starts (tests set their own). */
+  deliver: undefined as ((from: string, action: Record<string, unknown>) => void) | undefined,
+  play(type: number, bid: string, extra: Record<string, unknown> = {}): void {
+    this.deliver?.(relayAccount(), { type, millisecond: Date.now(), bid, ...extra });
+  },
+  invite(staff: { realName: string; peopleTypeStr: string; bid: string; easemobName: string; headPhoto?: string; channelName?: string; millisecond?: number }): void {
+    const now = Date.now();
+    this.deliver?.(relayAccount(), {
+      type: 10,
+      channelName: staff.channelName ?? String(now),
+      peopleTypeStr: staff.peopleTypeStr,
+      callPhoneToken: `standin-call-token-${staff.channelName ?? now}`,
+      millisecond: staff.millisecond ?? now,
+      realName: staff.realName,
+      mid: null,
+      headPhoto: staff.headPhoto ?? '',
+      easemobName: staff.easemobName,
+      bid: staff.bid,
+    });
+  },
+  reset(): void {
+    this.relayed.length = 0;
+    this.answerInvitationWith = undefined;
+    this.answerDelayMs = 300;
+  },
+};
+
+let relayAccount = () => 'call_relay';
 
 /** Opens the chat from a journey, as the pages that lead to it do. */
 export interface ChatStandInHandle {
   openChat(parameters: Record<string, string>, args?: Record<string, unknown>): void;
 }
 
+/** The calls' hooks of a journey: the staff side, and an outgoing call as the chat's call entry places it. */
+export type CallStandInHandle = typeof callStandIn & {
+  callPhone(callee: { peopleTypeStr: string; bid: string; realName: string; headPhoto: string; easemobName: string }): void;
+};
+
 declare global {
   interface Window {
     __chatStandIn?: ChatStandInHandle;
+    __callStandIn?: CallStandInHandle;
   }
 }
 
 if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
+  void Promise.all([import('@/network/service_url'), import('@/platform/im_client_port'), import('@/platform/stand_in/im_client_stand_in'), import('@/app/call_phone')]).then(
+    ([urls, { imClientPort }, { receivedMessage }, { Call }]) => {
+      relayAccount = () => urls.callRelayImAccount;
+      callStandIn.deliver = (from, action) => {
+        const client = imClientPort.get() as { deliverMessages?: (m: unknown[]) => void; currentUser(): Promise<string | undefined> };
+        void client.currentUser().then((me) => client.deliverMessages?.([receivedMessage(from, { type: 'cmd', action: JSON.stringify(action) }, { to: me ?? '' })]));
+      };
+      window.__callStandIn = Object.assign(callStandIn, { callPhone: (callee: Parameters<CallStandInHandle['callPhone']>[0]) => void Call.callPhone(callee) });
+    },
+  );
   void Promise.all([import('@/utils/base_router'), import('@/app/route/route_names')]).then(([{ QNNavigator }, { RouteNames }]) => {
     window.__chatStandIn = {
       openChat: (parameters, args) => void QNNavigator.pushName(RouteNames.conversationPage, { parameters, arguments: args }),

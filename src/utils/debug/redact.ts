@@ -144,6 +144,8 @@ const SECRET_DATA_PATHS = [
   // the card and ID numbers read off photos
   'wallet-api/customer/card/bankDiscern/',
   'wallet-api/customer/realName/identity',
+  // call tokens
+  'agora/token/withUid',
 ];
 
 /** An answer body as the log may keep it: masked, and without `data` for a path in `SECRET_DATA_PATHS`. */

@@ -1,0 +1,102 @@
+import { afterEach, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, type AppSession } from './support';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+const member = [
+  `localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));`,
+  `localStorage.setItem('CapacitorStorage.agreement_bool', JSON.stringify(false));`,
+  `localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('1024'));`,
+  `localStorage.setItem('CapacitorStorage.hxAccound', JSON.stringify('tovra_m1024'));`,
+  `localStorage.setItem('CapacitorStorage.userName', JSON.stringify('林晓岚'));`,
+  `window.__standInSecureStore = { userToken: 'standin-token-1024', hxPassword: 'hx-standin-pass-1024' };`,
+];
+
+const STAFF = { realName: '李管家', peopleTypeStr: '物业管家', bid: 'B7', easemobName: 'staff7', headPhoto: '' };
+
+const toast = (page: Page, text: string) => page.locator('[role="status"]', { hasText: text }).first().waitFor({ timeout: 5_000 });
+const relayedTypes = (page: Page) =>
+  page.evaluate(() => window.__callStandIn!.relayed.map((b) => (JSON.parse(b.message) as { type: number }).type));
+
+async function start(): Promise<Page> {
+  session = await openApp({ init: member });
+  const { page } = session;
+  await page.getByTestId('home-tab').waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => !!window.__chatStandIn && !!window.__callStandIn && window.__imStandIn?.loginCalls.length === 1, undefined, { timeout: 10_000 });
+  await page.waitForFunction(() => window.__imStandIn!.isLoggedIn());
+  return page;
+}
+
+test('an outgoing call from the chat: the staff answers, the member hangs up and the record lands in the chat', async () => {
+  const page = await start();
+  await page.evaluate(() => window.__chatStandIn!.openChat({ emId: 'staff7', nickNime: '李管家', idType: 'housekeeper', image: '', bid: 'B7' }));
+  await page.getByTestId('chat-page').waitFor({ timeout: 10_000 });
+
+  await page.evaluate(() => (window.__callStandIn!.answerInvitationWith = undefined));
+  await page.evaluate((s) => window.__callStandIn!.callPhone(s), STAFF);
+  const callPage = page.getByTestId('call-phone-page');
+  await callPage.waitFor({ timeout: 5_000 });
+  expect(await callPage.getAttribute('data-mode')).toBe('calling');
+  await callPage.getByText('正在等待对方接听....').waitFor();
+  await callPage.getByText('李管家').waitFor();
+  await callPage.getByText('物业管家').waitFor();
+  expect(await page.evaluate(() => window.__tonePlayerStandIn!.looping)).toEqual(['calling.mp3']);
+  const invitation = await page.evaluate(() => window.__callStandIn!.relayed[0]);
+  expect(invitation.to).toBe('B7');
+  expect(Object.keys(JSON.parse(invitation.message) as object)).toEqual([
+    'type', 'channelName', 'peopleTypeStr', 'callPhoneToken', 'millisecond', 'realName', 'mid', 'headPhoto', 'easemobName',
+  ]);
+  expect((JSON.parse(invitation.message) as { channelName: string }).channelName).toMatch(/^\d+$/);
+  await page.waitForTimeout(300);
+  await screenshot(page, 'voice_call_calling');
+
+  // The staff answers.
+  await page.evaluate(() => window.__callStandIn!.play(11, 'B7'));
+  await toast(page, '已接通');
+  await callPage.and(page.locator('[data-mode="talk"]')).waitFor({ timeout: 5_000 });
+  expect(await page.evaluate(() => window.__tonePlayerStandIn!.looping)).toEqual([]);
+  await page.getByText('00:02').waitFor({ timeout: 5_000 });
+  await screenshot(page, 'voice_call_talking');
+  await page.getByRole('button', { name: '挂断' }).click();
+  await page.getByTestId('call-phone-page').waitFor({ state: 'detached', timeout: 5_000 });
+  expect(await relayedTypes(page)).toEqual([10, 12]);
+  await page.getByTestId('chat-page').waitFor();
+  await page.getByText(/ᯅ 通话时长 00:0\d/).waitFor({ timeout: 5_000 });
+  expect(await page.evaluate(() => window.__imStandIn!.sent.map((m) => (m.body.type === 'txt' ? m.body.content : '')).filter((t) => t.startsWith('通话时长')))).toHaveLength(1);
+  await screenshot(page, 'voice_call_record_in_chat');
+});
+
+test('an incoming invitation rings with its notification; 拒绝 refuses once, cancels the notification and stops the ring', async () => {
+  const page = await start();
+  await page.evaluate((s) => window.__callStandIn!.invite(s), STAFF);
+  await page.getByTestId('call-phone-page').and(page.locator('[data-mode="ringing"]')).waitFor({ timeout: 5_000 });
+  const ringing = page.getByTestId('call-phone-page');
+  await ringing.getByText('邀请你语音通话....').waitFor();
+  await ringing.getByText('李管家').waitFor();
+  await ringing.getByText('物业管家').waitFor();
+  await expect.poll(() => page.evaluate(() => window.__tonePlayerStandIn!.looping)).toEqual(['basic_ring.mp3']);
+  const notification = await page.evaluate(() => {
+    const n = window.__localNotificationStandIn!.onScreen.get(2);
+    return n && { title: n.title, channel: n.channel.id };
+  });
+  expect(notification).toEqual({ title: '李管家正在呼叫中...', channel: 'call_phone' });
+  await page.waitForTimeout(300);
+  await screenshot(page, 'voice_call_ringing');
+
+  const refuse = page.getByRole('button', { name: '拒绝' });
+  await refuse.click();
+  await refuse.click({ timeout: 500 }).catch(() => undefined);
+  await page.getByTestId('call-phone-page').waitFor({ state: 'detached', timeout: 5_000 });
+  await page.waitForTimeout(300);
+  expect(await relayedTypes(page)).toEqual([13]);
+  expect(await page.evaluate(() => window.__callStandIn!.relayed[0].to)).toBe('B7');
+  const sent = await page.evaluate(() => window.__imStandIn!.sent.map((m) => ({ to: m.to, text: m.body.type === 'txt' ? m.body.content : '' })));
+  expect(sent).toEqual([{ to: 'staff7', text: 'c已拒绝' }]);
+  expect(await page.evaluate(() => window.__localNotificationStandIn!.onScreen.has(2))).toBe(false);
+  expect(await page.evaluate(() => window.__tonePlayerStandIn!.looping)).toEqual([]);
+});

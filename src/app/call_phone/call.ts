@@ -1,0 +1,98 @@
+import { CallCommand, postCallAction, type CallPhoneArgs } from '@/app/main_about/call_command';
+import { RouteNames } from '@/app/route/route_names';
+import { ImApi } from '@/im';
+import { readReply } from '@/network/reply';
+import { isCalling, isAnswering, setIsCalling } from '@/network/service_url';
+import { clockPort } from '@/platform/clock_port';
+import { QNNavigator } from '@/utils/base_router';
+import { SPTool } from '@/utils/tool/sp_tool';
+import { Tool } from '@/utils/tool/tool';
+
+/** The reply of the token request: the channel's token is `data`. */
+export class CallPhoneToken {
+  msg?: string;
+  traceId?: unknown;
+  code?: number;
+  data?: string;
+  success?: boolean;
+
+  /** Reads the five keys; a value of another kind fails the read (undefined). */
+  static fromMap(map: unknown): CallPhoneToken | undefined {
+    if (typeof map !== 'object' || map === null || Array.isArray(map)) return undefined;
+    const m = map as Record<string, unknown>;
+    const t = new CallPhoneToken();
+    const text = (v: unknown) => v === undefined || v === null || typeof v === 'string';
+    if (!text(m.msg) || !text(m.data)) return undefined;
+    if (m.code !== undefined && m.code !== null && !(typeof m.code === 'number' && Number.isInteger(m.code))) return undefined;
+    if (m.success !== undefined && m.success !== null && typeof m.success !== 'boolean') return undefined;
+    t.msg = (m.msg as string | null) ?? undefined;
+    t.traceId = m.traceId ?? undefined;
+    t.code = (m.code as number | null) ?? undefined;
+    t.data = (m.data as string | null) ?? undefined;
+    t.success = (m.success as boolean | null) ?? undefined;
+    return t;
+  }
+}
+
+/** The staff member being called. */
+export interface CallCallee {
+  peopleTypeStr: string;
+  bid: string;
+  realName: string;
+  headPhoto: string;
+  easemobName: string;
+}
+
+/** Outgoing voice calls. */
+export const Call = {
+  /**
+   * Calls a staff member: names the channel after the clock, fetches its token, posts the
+   * invitation to `bid` and opens the call page once the relay took it. Logged out: the login
+   * choice page. No token (refused, empty or unreadable): the call stops, no invitation goes out.
+   * Resolves once the token request is on its way; the rest runs on.
+   */
+  async callPhone(callee: CallCallee): Promise<void> {
+    if (!(await SPTool.isLogin().catch(() => false))) {
+      void QNNavigator.pushName(RouteNames.loginSelect);
+      return;
+    }
+    // A device already busy with a call places no second one.
+    if (isCalling || isAnswering) return;
+    const channelName = String(clockPort.get().now());
+    const pending = Call.getCallPhoneToken(channelName);
+    void (async () => {
+      const token = (await pending).data;
+      if (!token) return;
+      const millisecond = clockPort.get().now();
+      const realName = (await SPTool.getUserName()) ?? null;
+      const mid = (await SPTool.getMid()) ?? null;
+      const headPhoto = (await SPTool.getSP_UserAvatar()) ?? null;
+      const easemobName = (await SPTool.getHxAccount()) ?? null;
+      const invitation = {
+        type: CallCommand.invitation,
+        channelName,
+        peopleTypeStr: callee.peopleTypeStr,
+        callPhoneToken: token,
+        millisecond,
+        realName,
+        mid,
+        headPhoto,
+        easemobName,
+      };
+      // A new call starts with a clean slate: an old 27 must not end it.
+      await SPTool.setHxMsgType(-1).catch(() => undefined);
+      if (!(await postCallAction(await SPTool.getMid(), callee.bid, invitation))) return;
+      setIsCalling(true);
+      const args: CallPhoneArgs = { ...callee, channelName, callPhoneToken: token, outgoing: true };
+      void QNNavigator.pushName(RouteNames.callPhonePage, { arguments: args });
+    })().catch(() => undefined);
+  },
+
+  /** The token of `channelName`; a refusal shows the server's text and gives an empty token. */
+  async getCallPhoneToken(channelName: string): Promise<CallPhoneToken> {
+    const reply = await readReply(ImApi.getCallPhoneToken(channelName), (_data, body) => CallPhoneToken.fromMap(body));
+    if (reply.ok && reply.data) return reply.data;
+    if (!reply.ok && !reply.told) Tool.showToast(reply.message);
+    return new CallPhoneToken();
+  },
+};

@@ -1,0 +1,50 @@
+import { STAND_IN_BUILD } from './build_kind';
+import { definePort } from './port';
+import { RecordingTonePlayer } from './stand_in/tone_player_stand_in';
+
+export { RecordingTonePlayer, type ToneRecord } from './stand_in/tone_player_stand_in';
+
+/** One looping tone (the calling tone, the ring). A released tone never plays again. */
+export interface Tone {
+  stop(): Promise<void>;
+  release(): Promise<void>;
+  /** Moves the output between earpiece and loudspeaker; resolves 1 when it switched. */
+  toggleOutput(): Promise<number>;
+}
+
+/** Plays the app's bundled tones; each `loop` gives a fresh tone, so a released one is never reused. */
+export interface TonePlayerPort {
+  loop(asset: string): Promise<Tone>;
+}
+
+/** The web view's audio element, from the bundled assets; routing is the system's. */
+export function createWebTonePlayer(base = '/assets/'): TonePlayerPort {
+  return {
+    async loop(asset) {
+      const audio = new Audio(`${base}${asset}`);
+      audio.loop = true;
+      await audio.play().catch(() => undefined);
+      return {
+        async stop() {
+          audio.pause();
+        },
+        async release() {
+          audio.pause();
+          audio.src = '';
+        },
+        async toggleOutput() {
+          return 0;
+        },
+      };
+    },
+  };
+}
+
+function makeDefault(): TonePlayerPort {
+  if (!STAND_IN_BUILD) return createWebTonePlayer();
+  const player = new RecordingTonePlayer();
+  if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') window.__tonePlayerStandIn = player;
+  return player;
+}
+
+export const tonePlayerPort = definePort<TonePlayerPort>('tonePlayer', makeDefault);
