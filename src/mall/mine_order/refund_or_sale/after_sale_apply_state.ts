@@ -19,6 +19,7 @@ import type { GoodsBean } from '../goods_bean';
 import type { ItemGoodsBean } from '../mall_order_model';
 import { orderTakeGoodsStateList, refundReasonTypeList } from '../order_enum_type';
 import type { OrderReply } from '../order_reply';
+import { pushRefundOrSalePage } from '../order_pages';
 import { AfterSaleApplyPresenter } from './after_sale_apply_presenter';
 import type { RefundApplyDetailModel } from './refund_apply_detail_model';
 
@@ -240,7 +241,7 @@ export class AfterSaleApplyState extends AfterSaleFormState {
       showApplySuccess(() => {
         void QNNavigator.pushNamedAndRemoveUntil(RouteNames.menu, () => false);
         // on "处理中"
-        void import('../order_pages').then(({ pushRefundOrSalePage }) => pushRefundOrSalePage(orderSubNo, 1));
+        void pushRefundOrSalePage(orderSubNo, 1);
       });
     } else {
       appToast(reply.msg);

@@ -31,6 +31,7 @@ export function commonSelectItem(title: string, { height, isMust = true, onTap, 
       aria-label={title}
       onClick={onTap ? () => onTap() : undefined}
       data-testid="common-select-item"
+      data-title={title}
     >
       <span className={styles.selectTitle}>{title}</span>
       {isMust ? <span className={styles.must}>*</span> : null}
