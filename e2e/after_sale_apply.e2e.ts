@@ -122,3 +122,36 @@ test('paid-order cancellation: a reason is asked first, then the full refund is 
   await expect.poll(async () => (await sent(page, 'qel/order/xiuhe/orders')).length, { timeout: 5_000 }).toBeGreaterThan(listLoads);
   expect(errors).toEqual([]);
 });
+
+test('after-sale goods selection: two lines of 2 and 3 pieces go into one application', async () => {
+  session = await start();
+  const { page, errors } = session;
+  await page.evaluate(() => window.__mallOrdersStandIn!.openOrderDetail('SO202401130016'));
+  const detail = page.getByTestId('order-detail-pei-song');
+  await detail.waitFor({ timeout: 10_000 });
+  await detail.getByTestId('order-detail-goods').first().getByRole('button', { name: '申请售后' }).click();
+  await page.getByText('仅退款(无需退货)', { exact: true }).click();
+  const form = page.getByTestId('after-sale-apply-page');
+  await form.getByTestId('refund-money').waitFor({ timeout: 10_000 });
+  await form.getByRole('button', { name: '批量退款' }).click();
+
+  const rows = page.getByTestId('choose-goods-row');
+  await expect.poll(() => rows.count(), { timeout: 5_000 }).toBe(3);
+  await rows.nth(0).getByRole('button', { name: '选择' }).click();
+  await rows.nth(1).getByRole('button', { name: '选择' }).click();
+  await rows.nth(2).getByRole('button', { name: '选择' }).click();
+  await rows.nth(1).getByRole('button', { name: '增加' }).click();
+  await rows.nth(2).getByRole('button', { name: '增加' }).click();
+  await rows.nth(2).getByRole('button', { name: '增加' }).click();
+  await settled(page);
+  await screenshot(page, 'after_sale-5-goods');
+  await page.getByRole('button', { name: '确定(2)' }).click();
+
+  await form.getByText('已选5件商品').waitFor({ timeout: 5_000 });
+  await expect
+    .poll(async () => (await sent(page, 'qel/order/refund/info/editApplyRefundDetail/SO202401130016')).length, { timeout: 5_000 })
+    .toBe(1);
+  await settled(page);
+  await screenshot(page, 'after_sale-6-several');
+  expect(errors).toEqual([]);
+});

@@ -28,7 +28,7 @@ export function AfterSaleApplyEditPage({ refundDetailNo }: AfterSaleApplyEditPag
   const body = detail ? (
     <div className={styles.scroll}>
       {greyBand(10)}
-      {shopTitle('退款商品')}
+      <div className={styles.sectionTitle}>{shopTitle('退款商品')}</div>
       {first ? onlyOneGoodsItem(first, () => undefined, { fixedAtOne: true }) : null}
       {thinDivider()}
       {greyBand(10)}

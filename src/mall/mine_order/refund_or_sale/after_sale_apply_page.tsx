@@ -136,7 +136,7 @@ export function AfterSaleApplyPage({ refundType, goods, orderNo, orderSubNo }: A
   const body = detail ? (
     <div className={styles.scroll}>
       {greyBand(10)}
-      {shopTitle('退款商品')}
+      <div className={styles.sectionTitle}>{shopTitle('退款商品')}</div>
       {selected.length === 1 ? (
         <>
           {onlyOneGoodsItem(selected[0], (count) => state.changeCount(selected[0], count))}

@@ -32,7 +32,7 @@ export function ChooseAfterSaleTypePage({ goods, orderNo, orderSubNo }: ChooseAf
       <QnCommonAppbar title="选择售后类型" />
       <div className={styles.scroll}>
         {greyBand(10)}
-        {shopTitle('退款商品')}
+        <div className={styles.sectionTitle}>{shopTitle('退款商品')}</div>
         <div className={styles.typeGoods}>{chooseTypeGoodsItem(goods?.masterMap, goods?.productAttribute, goods?.title)}</div>
         {greyBand(10)}
         {tuikuanItem('退货退款', '已收到货，需要退还收到的货物', icon(goodsMoneyIcon), () => open(REFUND_TYPE_RETURN_GOODS))}
