@@ -243,6 +243,10 @@ export const PageNames = definePageNames({
   refundOrSalePage: 'RefundOrSalePage',
   goodsSeckillDetailPage: 'GoodsSeckillDetailPage',
   refundApplyPage: 'RefundApplyPage',
+  chooseAfterSaleTypePage: 'ChooseAfterSaleTypePage',
+  afterSaleApplyPage: 'AfterSaleApplyPage',
+  afterSaleApplyChooseGoodsPage: 'AfterSaleApplyChooseGoodsPage',
+  afterSaleApplyEditPage: 'AfterSaleApplyEditPage',
 });
 
 const known: ReadonlySet<string> = new Set<string>(Object.values(RouteNames));

@@ -1,22 +1,15 @@
 /**
  * The order pages my orders and the order details open by construction: the order detail, the
- * cancellation of a paid order, the after-sale entry and the after-sale application of one goods
- * line. Until the last three land each is the shell's placeholder page, pushed under its page name
- * so that route observers see it.
+ * cancellation of a paid order, the after-sale centre and the after-sale application of one goods
+ * line. The after-sale centre is still the shell's placeholder page, pushed under its page name so
+ * that route observers see it.
  */
 import { PageNames } from '@/app/route/route_names';
 import { PlaceholderPage } from '@/app/route/placeholder_page';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import type { ItemGoodsBean } from './mall_order_model';
-
-export interface OrderCancelPageProps {
-  subOrderNo?: string;
-}
-
-/** Closes with true once the cancellation was submitted. */
-function OrderCancelPage(_props: OrderCancelPageProps) {
-  return <PlaceholderPage />;
-}
+import { OrderCancelPage } from './order_cancel/order_cancel_page';
+import { intoRefundApply } from './refund_or_sale/choose_after_sale/into_refund_apply';
 
 export interface RefundOrSalePageProps {
   orderSubNo?: string;
@@ -39,9 +32,9 @@ export function pushOrderCancelPage(subOrderNo: string | undefined): Promise<unk
   return QNNavigator.push(<OrderCancelPage subOrderNo={subOrderNo} />, { name: PageNames.orderCancelPage });
 }
 
-/** The after-sale entry of an order, on its first tab. */
-export function pushRefundOrSalePage(orderSubNo: string | undefined): Promise<unknown> {
-  return QNNavigator.push(<RefundOrSalePage orderSubNo={orderSubNo} index={0} />, { name: PageNames.refundOrSalePage });
+/** The after-sale centre of an order, on its first tab unless `index` says another. */
+export function pushRefundOrSalePage(orderSubNo: string | undefined, index = 0): Promise<unknown> {
+  return QNNavigator.push(<RefundOrSalePage orderSubNo={orderSubNo} index={index} />, { name: PageNames.refundOrSalePage });
 }
 
 export interface RefundApplyPageProps {
@@ -54,13 +47,16 @@ export interface RefundApplyPageProps {
   needSelectRefundType?: boolean;
 }
 
-function RefundApplyPage(_props: RefundApplyPageProps) {
-  return <PlaceholderPage />;
+/** The after-sale application of one goods line: the type choice first when the order needs one. */
+export function pushRefundApplyPage({ source, goods, orderNo, orderSubNo, needSelectRefundType }: RefundApplyPageProps): Promise<unknown> {
+  const { page, name } = intoRefundApply(source, goods, orderNo, orderSubNo, needSelectRefundType === true);
+  return QNNavigator.push(page, { name });
 }
 
-/** The after-sale application of one goods line of an order. */
-export function pushRefundApplyPage(props: RefundApplyPageProps): Promise<unknown> {
-  return QNNavigator.push(<RefundApplyPage {...props} />, { name: PageNames.refundApplyPage });
+/** The change of a submitted after-sale application; completes when the page closes. */
+export async function pushAfterSaleApplyEditPage(refundDetailNo: string | undefined): Promise<unknown> {
+  const { AfterSaleApplyEditPage } = await import('./refund_or_sale/after_sale_apply_edit_page');
+  return QNNavigator.push(<AfterSaleApplyEditPage refundDetailNo={refundDetailNo} />, { name: PageNames.afterSaleApplyEditPage });
 }
 
 /** The store page of an order's shop. */

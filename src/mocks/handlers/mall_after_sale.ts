@@ -1,5 +1,5 @@
-import { http } from 'msw';
-import { findOrder, logisticsCompanies, refundRecords } from '../fixtures/mall/orders';
+import { http, HttpResponse } from 'msw';
+import { findOrder, logisticsCompanies, REFUSED_APPLICATIONS, refundRecords } from '../fixtures/mall/orders';
 import { jsonBody, ok, page, q } from '../mall_stand_in_tools';
 
 /*
@@ -7,8 +7,9 @@ import { jsonBody, ok, page, q } from '../mall_stand_in_tools';
  * return-parcel number lookup (order detail and tracking: handlers/mall_orders.ts).
  */
 
-function refundProposal(orderSubNo: string, chosen?: { goodsId: number; count: number }[]) {
+function refundProposal(orderSubNo: string, chosen?: { goodsId: number; count: number }[], goodsId?: number) {
   const order = findOrder(orderSubNo);
+  const start = Math.max(0, order.goods.findIndex((g) => g.goodsId === goodsId));
   const goods = order.goods.map((g, i) => ({
     goodsId: g.goodsId,
     skuId: g.skuId,
@@ -21,15 +22,15 @@ function refundProposal(orderSubNo: string, chosen?: { goodsId: number; count: n
     refundFlag: true,
     expire: false,
     enableRefundCount: g.enableRefundCount,
-    selectedFlag: i === 0,
-    cancelFlag: false,
+    selectedFlag: i === start,
+    cancelFlag: true,
     businessId: g.businessId,
     displayMsg: '',
     selectCount: 1,
   }));
   const amount = chosen
     ? chosen.reduce((sum, c) => sum + (goods.find((g) => g.goodsId === c.goodsId)?.price ?? 0) * c.count, 0)
-    : goods[0].price;
+    : goods[start].price;
   return {
     orderNo: order.orderNo,
     orderSubNo: order.orderSubNo,
@@ -56,17 +57,31 @@ export const handlers = [
   // after-sale
   http.post('*/qel/order/refund/info/refundAll', () => ok(null, '申请已提交')),
   http.get('*/qel/order/refund/info/applyRefundDetail', ({ request }) =>
-    ok(refundProposal(q(request).get('orderSubNo') ?? '')),
+    ok(refundProposal(q(request).get('orderSubNo') ?? '', undefined, Number(q(request).get('goodsId')))),
   ),
   http.get('*/qel/order/refund/list/info/editInfo', ({ request }) => {
     const record = refundRecords().find((r) => r.refundDetailNo === q(request).get('refundDetailNo')) ?? refundRecords()[1];
-    return ok({ ...refundProposal(record.orderSubNo), refundType: record.refundType, reason: record.reason, describeMsg: record.describe });
+    return ok({
+      ...refundProposal(record.orderSubNo),
+      refundType: record.refundType,
+      refundGoodType: record.refundGoodType,
+      goodState: record.goodState,
+      reason: record.reason,
+      reasonMsg: record.reasonMsg,
+      describeMsg: record.describe,
+      img: record.img,
+    });
   }),
   http.post('*/qel/order/refund/info/editApplyRefundDetail/:orderSubNo', async ({ request, params }) => {
     const body = (await jsonBody<{ goodsId: number; count: number }[]>(request)) ?? [];
     return ok(refundProposal(String(params.orderSubNo), body));
   }),
-  http.post('*/qel/order/refund/info/apply', () => ok({ refundDetailNo: 'RF202401160003' }, '申请已提交')),
+  http.post('*/qel/order/refund/info/apply', async ({ request }) => {
+    const body = await jsonBody<{ orderSubNo?: string }>(request);
+    const refused = REFUSED_APPLICATIONS[body?.orderSubNo ?? ''];
+    if (refused) return HttpResponse.json({ code: 500, msg: refused, data: null });
+    return ok({ refundDetailNo: 'RF202401160003' }, '申请已提交');
+  }),
   http.post('*/qel/order/refund/list/update', () => ok(null, '修改成功')),
   http.get('*/qel/order/refund/list/cancel', () => ok(null, '已撤销申请')),
   http.get('*/qel/order/refund/list', ({ request }) => {

@@ -172,7 +172,8 @@ describe('delivery detail', () => {
     pushName.mockClear();
     fireEvent.click(within(row).getByRole('button', { name: '申请售后' }));
     expect(pushName).not.toHaveBeenCalled();
-    expect(push.mock.calls.at(-1)?.[1]).toEqual({ name: 'RefundApplyPage' });
+    // a delivered order chooses its after-sale type first
+    expect(push.mock.calls.at(-1)?.[1]).toEqual({ name: PageNames.chooseAfterSaleTypePage });
   });
 
   test.each([

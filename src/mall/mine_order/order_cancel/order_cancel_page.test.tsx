@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '@/mocks/node';
+import { standInRecorder } from '@/mocks/recorder';
+import { RecordingToast, toastPort } from '@/platform/toast_port';
+import { NavigatorHost } from '@/utils/base_router';
+import { appNavigator } from '@/utils/base_router/qn_navigator';
+import { closeAllModals } from '@/utils/dialog/modal_store';
+import { pushOrderCancelPage } from '../order_pages';
+
+const flush = (ms = 60) => act(() => new Promise((r) => setTimeout(r, ms)));
+const sent = () => standInRecorder.all().filter((r) => r.path === 'qel/order/refund/info/refundAll');
+let toast: RecordingToast;
+
+beforeEach(() => {
+  toast = new RecordingToast();
+  toastPort.set(toast);
+});
+afterEach(async () => {
+  await act(async () => {
+    closeAllModals();
+    appNavigator.reset();
+  });
+});
+
+async function openCancel() {
+  render(<NavigatorHost resolve={(n) => (n === '/below' ? () => <div data-testid="below" /> : undefined)} initialRoute="/below" transitionMs={0} />);
+  const box: { result?: Promise<unknown> } = {};
+  await act(async () => {
+    box.result = pushOrderCancelPage('S1');
+  });
+  await flush();
+  return box;
+}
+
+async function chooseReason(name: string) {
+  fireEvent.click(screen.getByRole('button', { name: '退款原因' }));
+  fireEvent.click(within(await screen.findByRole('listbox', { name: '退款原因' })).getByText(name));
+  await flush();
+}
+
+test('without a reason: "请选择退款原因", no request, no overlay', async () => {
+  await openCancel();
+  expect(screen.getByRole('heading', { name: '取消订单' })).toBeInTheDocument();
+  fireEvent.click(screen.getByRole('button', { name: '提交' }));
+  await flush();
+  expect(toast.texts).toEqual(['请选择退款原因']);
+  expect(sent()).toHaveLength(0);
+  expect(screen.queryByTestId('loading-progress')).toBeNull();
+});
+
+test('"其他" sends the full refund, toasts, and tells the opener true', async () => {
+  const { result } = await openCancel();
+  let closedWith: unknown = 'open';
+  void result!.then((v) => (closedWith = v));
+  await chooseReason('其他');
+  fireEvent.click(screen.getByRole('button', { name: '提交' }));
+  await flush();
+  expect(sent()).toHaveLength(1);
+  expect(JSON.stringify(sent()[0].body)).toBe('{"subOrderNo":"S1","reason":8,"reasonMsg":"其他","describeMsg":""}');
+  expect(toast.texts.at(-1)).toBe('取消订单申请提交成功，请等待商家处理');
+  expect(closedWith).toBe(true);
+  expect(screen.getByTestId('below')).toBeInTheDocument();
+});
+
+test('reopening the sheet marks the chosen reason; a typed description is sent', async () => {
+  await openCancel();
+  await chooseReason('质量问题');
+  fireEvent.click(screen.getByRole('button', { name: '退款原因' }));
+  const list = await screen.findByRole('listbox', { name: '退款原因' });
+  expect(within(list).getByRole('option', { selected: true })).toHaveTextContent('质量问题');
+  fireEvent.click(within(list).getByText('质量问题'));
+  await flush();
+  fireEvent.change(screen.getByRole('textbox', { name: '补充描述' }), { target: { value: '不想要了' } });
+  fireEvent.click(screen.getByRole('button', { name: '提交' }));
+  await flush();
+  expect(sent()[0].body).toEqual({ subOrderNo: 'S1', reason: 7, reasonMsg: '质量问题', describeMsg: '不想要了' });
+});
+
+test.each([
+  ['a refusal', () => HttpResponse.json({ code: 500, msg: '订单已发货，无法取消', data: null }), '订单已发货，无法取消'],
+  ['no reply', () => HttpResponse.error(), undefined],
+])('%s: the overlay ends and the page stays with its input', async (_name, answer, msg) => {
+  server.use(http.post('*/qel/order/refund/info/refundAll', answer, { once: true }));
+  const { result } = await openCancel();
+  let closedWith: unknown = 'open';
+  void result!.then((v) => (closedWith = v));
+  await chooseReason('其他');
+  fireEvent.click(screen.getByRole('button', { name: '提交' }));
+  await flush();
+  expect(screen.queryByTestId('loading-progress')).toBeNull();
+  if (msg) expect(toast.texts.at(-1)).toBe(msg);
+  expect(toast.texts).not.toContain('取消订单申请提交成功，请等待商家处理');
+  expect(closedWith).toBe('open');
+  expect(screen.getByRole('button', { name: '退款原因' })).toHaveTextContent('其他');
+});

@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { PageNames } from '@/app/route/route_names';
+import { NavigatorHost } from '@/utils/base_router';
+import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
+import { GoodsBean } from '../../goods_bean';
+import { AfterSaleApplyChooseGoodsPage } from './after_sale_apply_choose_goods_page';
+
+const line = (goodsId: number, selectedFlag: boolean, cancelFlag: boolean) =>
+  GoodsBean.fromMap({ goodsId, skuId: goodsId * 10, title: `商品${goodsId}`, enableRefundCount: 3, selectedFlag, cancelFlag })!;
+
+afterEach(async () => {
+  await act(async () => appNavigator.reset());
+});
+
+async function openWith(goods: GoodsBean[]) {
+  render(<NavigatorHost resolve={(n) => (n === '/below' ? () => <div /> : undefined)} initialRoute="/below" transitionMs={0} />);
+  const box: { result?: Promise<GoodsBean[] | undefined> } = {};
+  await act(async () => {
+    box.result = QNNavigator.push<GoodsBean[]>(<AfterSaleApplyChooseGoodsPage goods={goods} />, { name: PageNames.afterSaleApplyChooseGoodsPage });
+  });
+  return box;
+}
+
+test('a line the server locked stays as sent, at half opacity, and "全选" never shows selected', async () => {
+  const goods = [line(1, true, false), line(2, false, true)];
+  await openWith(goods);
+  const rows = screen.getAllByTestId('choose-goods-row');
+  expect(within(rows[0]).getByTestId('radio-selected')).toHaveStyle({ opacity: '0.5' });
+  fireEvent.click(within(rows[0]).getByRole('button', { name: '选择' }));
+  expect(goods[0].selectedFlag).toBe(true);
+  fireEvent.click(screen.getByRole('button', { name: '全选' }));
+  expect(goods.map((g) => g.selectedFlag)).toEqual([true, true]);
+  expect(screen.getByRole('button', { name: '全选' })).toHaveAttribute('aria-pressed', 'true');
+  // every line is chosen now, so a second tap clears the ones that may change
+  fireEvent.click(screen.getByRole('button', { name: '全选' }));
+  expect(goods.map((g) => g.selectedFlag)).toEqual([true, false]);
+  expect(screen.getByRole('button', { name: '确定(1)' })).toBeInTheDocument();
+});
+
+test('all selectable and selected: "全选" clears them; confirming with none hands back the same list', async () => {
+  const goods = [line(1, true, true), line(2, true, true)];
+  const { result } = await openWith(goods);
+  expect(screen.getByRole('button', { name: '全选' })).toHaveAttribute('aria-pressed', 'true');
+  fireEvent.click(screen.getByRole('button', { name: '全选' }));
+  fireEvent.click(screen.getByRole('button', { name: '确定(0)' }));
+  expect(await result).toBe(goods);
+  expect(goods.every((g) => g.selectedFlag === false)).toBe(true);
+});
+
+test('back hands back nothing', async () => {
+  const { result } = await openWith([line(1, true, true)]);
+  await act(async () => {
+    QNNavigator.pop();
+  });
+  expect(await result).toBeUndefined();
+});
