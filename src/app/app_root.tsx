@@ -5,8 +5,6 @@ import { statusBarPort } from '@/platform/status_bar_port';
 import { NavigatorHost } from '@/utils/base_router';
 import { LogUtil } from '@/utils/log_util';
 import { dropPartialSession } from '@/utils/tool/session_start';
-import { imChatListener } from './main_about/im_chat_listener';
-import { ChatUtils } from './main_about/notifications_utils';
 import { observeAppLifecycle } from './lifecycle/app_lifecycle';
 import { ChannelTool } from './native_channel/channel_tool';
 import { listenLocationServiceEvents } from './native_channel/location_service';
@@ -38,10 +36,18 @@ export function BaseApp({ initialRoute = RouteNames.launch, transitionMs = PAGE_
     ChannelTool.initNativeEnvironment(); // runs once a run; nobody waits for it
     LogUtil.init({ maxLength: 102400 });
     const locationSub = listenLocationServiceEvents();
-    imChatListener.start();
-    ChannelTool.chatOpener = ChatUtils.toChatPage;
+    // The IM services bring the chat's code: they load after the first screen.
+    let live = true;
+    let stopIm: (() => void) | undefined;
+    void import('./main_about/im_services').then(
+      ({ startImServices }) => {
+        if (live) stopIm = startImServices();
+      },
+      () => undefined,
+    );
     return () => {
-      imChatListener.stop();
+      live = false;
+      stopIm?.();
       stopLifecycle();
       locationSub.cancel();
     };

@@ -25,7 +25,8 @@ import {
 import { callState, stopRing } from './call_state';
 import { cancelCallNotification, showCallPhoneNotification, showImNotification } from './notifications_utils';
 
-export const OTHER_DEVICE_LOGIN_TOAST = '您的账号已在其他设备登录，请您重新登录';
+export { OTHER_DEVICE_LOGIN_TOAST } from './im_texts';
+import { OTHER_DEVICE_LOGIN_TOAST } from './im_texts';
 /** An invitation that arrives while the launch page still shows waits this long. */
 export const EARLY_INVITATION_WAIT_MS = 1100;
 

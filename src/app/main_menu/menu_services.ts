@@ -15,8 +15,8 @@ import { Tool } from '@/utils/tool/tool';
  * count, the IM client's listeners and conversations, local notifications and the location SDK.
  */
 
-export { OTHER_DEVICE_LOGIN_TOAST } from '@/app/main_about/im_chat_listener';
-import { OTHER_DEVICE_LOGIN_TOAST } from '@/app/main_about/im_chat_listener';
+export { OTHER_DEVICE_LOGIN_TOAST } from '@/app/main_about/im_texts';
+import { OTHER_DEVICE_LOGIN_TOAST } from '@/app/main_about/im_texts';
 /** The IM service's code for a login of the same account on another device. */
 export const IM_OTHER_DEVICE_CODE = 206;
 
@@ -95,8 +95,16 @@ export function checkStoredLogin(): void {
   void IMTool.checkLogin().catch(() => undefined);
 }
 
-/** Local notifications are set up by the app-wide notification helpers (the tap opens the chat). */
-export { onNotificationTap, requestNotificationsPermissions } from '@/app/main_about/notifications_utils';
+/**
+ * Local notifications are set up by the app-wide notification helpers (the tap opens the chat);
+ * they come with the chat's code, so they load when the menu asks for them.
+ */
+export function requestNotificationsPermissions(): Promise<void> {
+  return import('@/app/main_about/notifications_utils').then(
+    (m) => m.requestNotificationsPermissions(),
+    () => undefined,
+  );
+}
 
 /** Tells the location SDK that the user accepted the privacy policy. */
 export function setLocationPrivacyAgreed(): void {

@@ -122,7 +122,7 @@ export class MenuViewModel extends BaseViewModel {
         .catch(() => undefined);
     }, HOME_PAGE_INIT_DELAY_MS);
     setIsMenuAlreadyInit(true);
-    requestNotificationsPermissions();
+    void requestNotificationsPermissions();
     setLocationPrivacyAgreed();
   }
 
