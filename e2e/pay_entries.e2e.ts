@@ -95,7 +95,7 @@ test('cashier, wallet: not opened leads to binding a card; opened, the wallet di
   const sheet = page.getByTestId('combo-pay-sheet');
   await sheet.getByText('立即开通').waitFor();
   await sheet.getByRole('button', { name: '钱包' }).click();
-  await page.locator('[data-testid="placeholder-page"][data-route="/addCard"]').waitFor();
+  await page.locator('[data-route^="/addCard"] [data-testid="bank-card-add-page"]').waitFor();
   await expect.poll(() => sheet.count()).toBe(0);
   await page.evaluate(() => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })));
   await page.getByRole('heading', { name: '支付入口调试' }).waitFor();

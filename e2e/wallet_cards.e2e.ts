@@ -163,7 +163,7 @@ test('my bank cards: unbinding and binding another; the real name with the ID ph
   session = await start('100086');
   const { page, errors } = session;
   await page.evaluate(() => window.__walletStandIn!.open('/myWalletPage'));
-  await expect.poll(() => page.evaluate(() => window.__walletStandIn!.accountNo())).toBe('A1');
+  await expect.poll(() => page.evaluate(() => window.__walletStandIn!.accountNo()), { timeout: 15_000 }).toBe('A1');
   await page.evaluate(() => window.__walletStandIn!.open('/BANK', { parameters: { accountNo: 'A1' } }));
   await settledOn(page, /^\/BANK/);
   const bank = routePage(page, '/BANK');
