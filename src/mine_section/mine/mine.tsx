@@ -66,7 +66,7 @@ export function Mine() {
   const top = (
     <div className={styles.top}>
       <div className={styles.topRow}>
-        <div className={styles.myHome} role="button" onClick={open(RouteNames.myHomePage)}>
+        <div className={styles.myHome} role="button" data-testid="mine-my-home" onClick={open(RouteNames.myHomePage)}>
           <img src={iconMyHome} alt="" className={styles.topIcon} />
           <span>我的家</span>
         </div>
