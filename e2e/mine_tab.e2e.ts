@@ -16,6 +16,7 @@ const member = [
   ...returningUser,
   `localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('200006'));`,
   `window.__standInSecureStore = { userToken: 'standin-token-200006' };`,
+  `localStorage.setItem('CapacitorStorage.hxAccound', JSON.stringify('tovra_200006'));`,
 ];
 
 async function openMineTab(init: string[]): Promise<AppSession> {
@@ -32,6 +33,7 @@ test('logged out: the hint, empty tiles, and a counter leads to the login choice
   await expect.poll(() => page.getByTestId('mine-nickname').textContent(), { timeout: 10_000 }).toBe('您好，请登录/注册');
   expect(await page.getByTestId('mine-wallet').textContent()).toContain('— —');
   expect(await page.getByTestId('mine-cards').textContent()).toContain('— —');
+  await expect.poll(() => page.getByTestId('mine-profit').textContent(), { timeout: 10_000 }).toContain('— —');
   await page.getByTestId('quick-entry').waitFor({ timeout: 10_000 });
   await screenshot(page, 'mine_tab_logged_out');
   await page.getByText('全部预约').click();
@@ -52,6 +54,7 @@ test('logged in: wallet and counters; the handbook entry asks for a house; the c
 
   await page.getByTestId('quick-entry-item').filter({ hasText: '房屋手册' }).click();
   await page.getByText('暂无房产，如果需要使用相关服务，需要认证房屋喔').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(400);
   await screenshot(page, 'mine_tab_no_house');
   await page.getByText('知道了').click();
   await expect.poll(() => page.getByText('暂无房产，如果需要使用相关服务，需要认证房屋喔').count()).toBe(0);

@@ -51,6 +51,7 @@ async function mount() {
 const login = async () => {
   await SPTool.setUserToken('token');
   await SPTool.setMid('1024');
+  await SPTool.setUserPhone('13800001111');
 };
 const tile = (id: string) => screen.getByTestId(id);
 const back = () => act(() => void appNavigator.popPage());

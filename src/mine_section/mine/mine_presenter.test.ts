@@ -104,6 +104,7 @@ describe('the presenter', () => {
   });
 
   test('profit: code 200 without data clears it; a failure keeps it, silently', async () => {
+    await SPTool.setUserPhone('13800001111');
     const p = new MinePresenter();
     await p.getProfitBalance();
     expect(p.profitSummary?.accumulatedInvestment).toBe(250000);

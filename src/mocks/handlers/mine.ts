@@ -94,7 +94,10 @@ export const NON_CLUB_MEMBERS = new Set(['200003']);
 export const handlers = [
   http.get('*/member/personal', ({ request }) => ok(minePageData(authorized(request)))),
   http.get('*/club/app/haveCard', ({ request }) => ok(!NON_CLUB_MEMBERS.has(new URL(request.url).searchParams.get('mid') ?? ''))),
-  http.get('*/club/financial/record/balance/:mobile', () => ok({ totalBalance: 1250000, yesterdayProfit: 320, accumulatedInvestment: 250000 })),
+  // No stored phone (logged out) goes as "null": nothing to sum up.
+  http.get('*/club/financial/record/balance/:mobile', ({ params }) =>
+    params.mobile === 'null' ? ok(null) : ok({ totalBalance: 1250000, yesterdayProfit: 320, accumulatedInvestment: 250000 }),
+  ),
   http.get('*/member/info', () => ok({ ...member })),
   http.put('*/member/info', () => ok(null)),
   http.get('*/member/customer/check/:mid', ({ params }) => ok(!NO_HOUSE_MEMBERS.has(String(params.mid)))),
