@@ -17,6 +17,7 @@ const member = [
   `localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('200006'));`,
   `window.__standInSecureStore = { userToken: 'standin-token-200006' };`,
   `localStorage.setItem('CapacitorStorage.hxAccound', JSON.stringify('tovra_200006'));`,
+  `localStorage.setItem('CapacitorStorage.userPhone', JSON.stringify('13800001111'));`,
 ];
 
 async function openMineTab(init: string[]): Promise<AppSession> {
