@@ -91,7 +91,6 @@ describe('the presenter', () => {
     ['a summary without cards has no list', { code: 200, data: { cm: true } }, (p: MinePresenter) => expect(p.cardSummary?.cards).toBeUndefined()],
   ])('card summary: %s', async (_, body, check) => {
     const p = new MinePresenter();
-    p.cardSummary = undefined;
     await SPTool.setUserToken('t');
     await p.getMemberCardInfo();
     expect(p.cardSummary?.cm).toBe(true);

@@ -35,7 +35,7 @@ const login = async (mid = '1024') => {
   await SPTool.setUserToken('token');
   await SPTool.setMid(mid);
 };
-const checkSays = (body: unknown) => server.use(http.get('*/member/customer/check/:mid', () => HttpResponse.json(body)));
+const checkSays = (body: Parameters<typeof HttpResponse.json>[0]) => server.use(http.get('*/member/customer/check/:mid', () => HttpResponse.json(body)));
 
 const houseGates = [
   ['toHouseGuidePage', () => MineRouteUtils.toHouseGuidePage(), RouteNames.houseElectricMorePage],
@@ -45,11 +45,13 @@ const houseGates = [
   ['toBatteryOrder', () => MineRouteUtils.toBatteryOrder(), RouteNames.batteryOrder],
 ] as const;
 
-test.each([
-  ...houseGates.map(([n, run]) => [n, run] as const),
+const pageGates: [string, () => Promise<void>][] = [
+  ...houseGates.map(([n, run]): [string, () => Promise<void>] => [n, run]),
   ['toMemberClubPage', () => MineRouteUtils.toMemberClubPage()],
   ['onClickExclusiveBanner', () => MineRouteUtils.onClickExclusiveBanner()],
-])('logged out, %s opens the login choice and asks nothing', async (_, run) => {
+];
+
+test.each(pageGates)('logged out, %s opens the login choice and asks nothing', async (_, run) => {
   const asked = vi.fn();
   server.use(http.get('*', () => void asked()));
   await act(run);
