@@ -86,7 +86,7 @@ export function Home() {
   }, [model, showProductMenu]);
 
   const card = model.memberCard;
-  const firstCard = card?.cards[0];
+  const firstCard = card?.cards?.[0];
 
   return (
     <div className={styles.page} data-testid="home-tab">

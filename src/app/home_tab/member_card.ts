@@ -1,6 +1,6 @@
 /**
- * The member's club-card summary ("club/clubMembers/getCardListInfo"), as far as the home tab's
- * badge reads it.
+ * The member's club-card summary ("club/clubMembers/getCardListInfo"): the one reader of the home
+ * tab's badge and the my tab.
  */
 import { isJsonMap } from '@/network/json_reader';
 import { MinePath } from '@/network/path_catalogue';
@@ -19,9 +19,10 @@ export class Cards {
 }
 
 export class MineCardBean {
-  cards: Cards[] = [];
+  /** The member's cards in the order received; none when the reply has no list. */
+  cards: Cards[] | undefined;
   /** True when the member holds a club card. */
-  cm = false;
+  cm: boolean | undefined;
   id?: number;
   cmId?: number;
 
@@ -29,8 +30,8 @@ export class MineCardBean {
     const bean = new MineCardBean();
     bean.cards = Array.isArray(map.cards)
       ? map.cards.filter(isJsonMap).map(Cards.fromMap)
-      : [];
-    bean.cm = map.cm === true;
+      : undefined;
+    bean.cm = typeof map.cm === 'boolean' ? map.cm : undefined;
     bean.id = typeof map.id === 'number' ? map.id : undefined;
     bean.cmId = typeof map.cmId === 'number' ? map.cmId : undefined;
     return bean;

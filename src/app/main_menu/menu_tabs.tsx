@@ -45,6 +45,7 @@ function tabPage(title: string, modules: Record<string, () => Promise<PageModule
 }
 
 const homeModules = import.meta.glob<PageModule>(['../home_tab/home.tsx', '../home_tab/home_tab.tsx', '../home_tab/index.ts']);
+const mineModules = import.meta.glob<PageModule>(['../../mine_section/mine/mine.tsx']);
 const mallModules = import.meta.glob<PageModule>(['../../mall/mall_index/mall_index_page.tsx']);
 
 /** The five tabs, in order: home, discovery, mall, messages, mine. */
@@ -53,7 +54,7 @@ export const MENU_TABS: readonly MenuTab[] = [
   { icon: iconFound, title: '发现', page: undefined },
   { icon: iconMall, title: '商城', page: tabPage('商城', mallModules, ['default', 'MallIndexPage']) },
   { icon: iconChat, title: '消息', page: undefined },
-  { icon: iconMine, title: '我的', page: undefined },
+  { icon: iconMine, title: '我的', page: tabPage('我的', mineModules, ['Mine', 'default']) },
 ];
 
 /** What a tab shows while its feature is not part of the app yet. */

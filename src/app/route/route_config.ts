@@ -30,7 +30,7 @@ const ownPages: readonly NamedPage[] = [
   { name: RouteNames.conversationPage, page: () => import('@/im/chat_page/chat_page') },
 
   // ---- Member area ----
-  { name: RouteNames.mine },
+  { name: RouteNames.mine, page: () => import('@/mine_section/mine/mine') },
   { name: RouteNames.mineHome },
   { name: RouteNames.memberInfo },
   { name: RouteNames.name },

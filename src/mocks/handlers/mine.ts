@@ -39,12 +39,68 @@ const booking = {
   address: '岫园 3 栋 1201',
 };
 
+const icon = (name: string) => `${origin()}/standin/home/${name}.svg`;
+const entry = (name: string, tag: string, image: string, action: Record<string, unknown> = { activity: null, clickType: 0, url: null }) => ({
+  image: icon(image),
+  name,
+  id: tag,
+  tag,
+  sort: '1',
+  action,
+  communityId: null,
+});
+
+/** The my tab's quick-entry group: the tag destinations, the house gates and a server route. */
+export const mineFunctionGroup = {
+  groupName: '常用服务',
+  groupTag: 'mine',
+  groupId: 'G1',
+  communityId: null,
+  item: [
+    entry('我的家', 'MyHome', 'menu_house'),
+    entry('优惠券', 'MyCouponPlus', 'coupon'),
+    entry('房屋手册', 'FangWuShouCe', 'menu_news'),
+    entry('访客邀请', 'FangKe', 'menu_more'),
+    entry('我的账单', 'MyBill', 'menu_bill'),
+    entry('电动车', 'DianChe', 'menu_car'),
+    entry('探索', 'TanSuo', 'menu_club'),
+  ],
+};
+
+/** The my tab's page data of a logged-in member; logged out it has no name and no counters. */
+function minePageData(loggedIn: boolean) {
+  return {
+    booking: loggedIn ? { totalNum: 7, bookingNum: 1, successNum: 4 } : { totalNum: 0, bookingNum: 0, successNum: 0 },
+    headImg: loggedIn ? member.headImg : null,
+    nickName: loggedIn ? member.nickName : null,
+    function: mineFunctionGroup,
+    mid: loggedIn ? member.mid : null,
+    ad1: [{ image: icon('banner_club'), name: '会员俱乐部', id: 'A1', tag: 'club', sort: '1', communityId: 'C1' }],
+    ad2: [{ image: icon('banner_property'), name: '专享服务', id: 'A2', tag: 'k7', sort: '1', communityId: null }],
+  };
+}
+
+const authorized = (request: Request) => {
+  const token = request.headers.get('Authorization');
+  return !!token && token !== 'null' && token !== 'undefined';
+};
+
+/** Members without a certified house. */
+export const NO_HOUSE_MEMBERS = new Set(['200006']);
+
+/** Members the club check answers "no card" for. */
+export const NON_CLUB_MEMBERS = new Set(['200003']);
+
 export const handlers = [
-  http.get('*/member/personal', () => ok({ nickName: member.nickName, headImg: member.headImg, mobile: member.mobile, waitServeCount: 1, waitEvaluateCount: 0 })),
-  http.get('*/club/financial/record/balance/:mobile', () => ok({ totalBalance: 1250000, yesterdayProfit: 320 })),
+  http.get('*/member/personal', ({ request }) => ok(minePageData(authorized(request)))),
+  http.get('*/club/app/haveCard', ({ request }) => ok(!NON_CLUB_MEMBERS.has(new URL(request.url).searchParams.get('mid') ?? ''))),
+  // No stored phone (logged out) goes as "null": nothing to sum up.
+  http.get('*/club/financial/record/balance/:mobile', ({ params }) =>
+    params.mobile === 'null' ? ok(null) : ok({ totalBalance: 1250000, yesterdayProfit: 320, accumulatedInvestment: 250000 }),
+  ),
   http.get('*/member/info', () => ok({ ...member })),
   http.put('*/member/info', () => ok(null)),
-  http.get('*/member/customer/check/:mid', () => ok(true)),
+  http.get('*/member/customer/check/:mid', ({ params }) => ok(!NO_HOUSE_MEMBERS.has(String(params.mid)))),
   http.get('*/qel/coupons/tovra/couponsLabels/distinct', () => ok([{ id: 1, couponsLabelName: '商城券', couponsLabelCode: 'mall' }, { id: 2, couponsLabelName: '物业券', couponsLabelCode: 'property' }])),
   http.post('*/qel/coupons/tovra/myCoupons/couponsList', () => ok({ total: 2, list: [coupon(1, '满100减10', 1000), coupon(2, '物业费抵扣券', 2000)] })),
   http.post('*/qel/coupons/tovra/myCoupons/history', () => ok({ total: 1, list: [coupon(3, '新人券', 500)] })),

@@ -20,7 +20,7 @@ export const HEALTH_GREETING = '以下是您的专享健康权益，欢迎使用
 export function MemberChip({ state }: { state: HealthHeaderState }) {
   const summary = state.cardSummary;
   if (!summary || summary.cm !== true) return null;
-  const first = summary.cards[0];
+  const first = summary.cards?.[0];
   return (
     <div className={styles.chip} data-testid="health-member-chip">
       <div className={styles.chipBack}>

@@ -1,0 +1,66 @@
+import { afterEach, expect, test } from 'vitest';
+import { openApp, screenshot, topRoute, type AppSession } from './support';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+const returningUser = [
+  `localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));`,
+  `localStorage.setItem('CapacitorStorage.agreement_bool', JSON.stringify(false));`,
+];
+/** A logged-in member whose house is not certified yet. */
+const member = [
+  ...returningUser,
+  `localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('200006'));`,
+  `window.__standInSecureStore = { userToken: 'standin-token-200006' };`,
+  `localStorage.setItem('CapacitorStorage.hxAccound', JSON.stringify('tovra_200006'));`,
+  `localStorage.setItem('CapacitorStorage.userPhone', JSON.stringify('13800001111'));`,
+];
+
+async function openMineTab(init: string[]): Promise<AppSession> {
+  const s = await openApp({ init });
+  await s.page.getByTestId('menu-tab-4').waitFor({ timeout: 20_000 });
+  await s.page.getByTestId('menu-tab-4').click();
+  await s.page.getByTestId('mine-page').waitFor({ timeout: 15_000 });
+  return s;
+}
+
+test('logged out: the hint, empty tiles, and a counter leads to the login choice', async () => {
+  session = await openMineTab(returningUser);
+  const { page } = session;
+  await expect.poll(() => page.getByTestId('mine-nickname').textContent(), { timeout: 10_000 }).toBe('您好，请登录/注册');
+  expect(await page.getByTestId('mine-wallet').textContent()).toContain('— —');
+  expect(await page.getByTestId('mine-cards').textContent()).toContain('— —');
+  await expect.poll(() => page.getByTestId('mine-profit').textContent(), { timeout: 10_000 }).toContain('— —');
+  await page.getByTestId('quick-entry').waitFor({ timeout: 10_000 });
+  await screenshot(page, 'mine_tab_logged_out');
+  await page.getByText('全部预约').click();
+  await expect.poll(async () => (await topRoute(page)).name, { timeout: 10_000 }).toBe('/select_page');
+});
+
+test('logged in: wallet and counters; the handbook entry asks for a house; the coupon entry opens my coupons', async () => {
+  session = await openMineTab(member);
+  const { page } = session;
+  await expect.poll(() => page.getByTestId('mine-nickname').textContent(), { timeout: 10_000 }).toBe('王小明');
+  await expect.poll(() => page.getByTestId('mine-wallet').textContent(), { timeout: 10_000 }).toMatch(/^￥/);
+  await expect.poll(() => page.getByTestId('mine-profit').textContent(), { timeout: 10_000 }).toContain('¥2,500.00');
+  await expect.poll(() => page.getByTestId('mine-cards').textContent(), { timeout: 10_000 }).toContain('2张');
+  const counters = await page.locator('text=预约成功').locator('..').textContent();
+  expect(counters).toContain('4');
+  expect(await page.getByTestId('mine-card-badge').textContent()).toContain('岫会员·金卡');
+  await screenshot(page, 'mine_tab_logged_in');
+
+  await page.getByTestId('quick-entry-item').filter({ hasText: '房屋手册' }).click();
+  await page.getByText('暂无房产，如果需要使用相关服务，需要认证房屋喔').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(400);
+  await screenshot(page, 'mine_tab_no_house');
+  await page.getByText('知道了').click();
+  await expect.poll(() => page.getByText('暂无房产，如果需要使用相关服务，需要认证房屋喔').count()).toBe(0);
+  expect((await topRoute(page)).name).not.toBe('/houseElectricMorePage');
+
+  await page.getByTestId('quick-entry-item').filter({ hasText: '优惠券' }).click();
+  await expect.poll(async () => (await topRoute(page)).name, { timeout: 10_000 }).toBe('/mineCouponse');
+});

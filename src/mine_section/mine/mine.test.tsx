@@ -1,0 +1,190 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { routePath } from '@/app/route/route_args';
+import { RouteNames } from '@/app/route/route_names';
+import { server } from '@/mocks/node';
+import { RecordingToast, toastPort } from '@/platform/toast_port';
+import { NavigatorHost } from '@/utils/base_router/navigator_host';
+import { appNavigator } from '@/utils/base_router/qn_navigator';
+import { closeAllModals } from '@/utils/dialog/modal_store';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { MsgEventBusUtils } from '@/utils/msg_event_utils';
+import { SPTool } from '@/utils/tool/sp_tool';
+import { LOGIN_HINT, Mine, NO_VALUE } from './mine';
+import { pushToPage } from '../quick_entry/quick_entry_widget';
+import { ItemBean } from './mine_bean';
+
+let toasts: RecordingToast;
+const names = () => appNavigator.stack.map((r) => r.name);
+const paths = () => appNavigator.stack.map((r) => routePath(r.name));
+const fire = (code: number) => act(() => EventBusUtils.getInstance().fire(new MsgEventBusUtils(code)));
+
+function Probe() {
+  return <div data-testid="probe" />;
+}
+
+const asked = { wallet: 0, card: 0 };
+beforeEach(() => {
+  toasts = new RecordingToast();
+  toastPort.set(toasts);
+  asked.wallet = 0;
+  asked.card = 0;
+  server.events.on('request:start', ({ request }) => {
+    if (request.url.includes('wallet/availableBalance')) asked.wallet++;
+    if (request.url.includes('getCardListInfo')) asked.card++;
+  });
+});
+
+afterEach(async () => {
+  server.events.removeAllListeners();
+  await act(async () => {
+    closeAllModals();
+    appNavigator.reset();
+  });
+});
+
+async function mount() {
+  render(<NavigatorHost resolve={(n) => (routePath(n) === RouteNames.mine ? Mine : Probe)} initialRoute={RouteNames.mine} transitionMs={0} />);
+  await screen.findByTestId('mine-page');
+}
+const login = async () => {
+  await SPTool.setUserToken('token');
+  await SPTool.setMid('1024');
+  await SPTool.setUserPhone('13800001111');
+};
+const tile = (id: string) => screen.getByTestId(id);
+const back = () => act(() => void appNavigator.popPage());
+
+test('logged in: counters, wallet, profits, cards and the badge', async () => {
+  await login();
+  await mount();
+  await waitFor(() => expect(screen.getByTestId('mine-nickname')).toHaveTextContent('王小明'));
+  for (const [value, label] of [['7', '全部预约'], ['1', '预约中'], ['4', '预约成功']]) {
+    expect(screen.getByText(label).previousElementSibling).toHaveTextContent(value);
+  }
+  server.use(http.get('*/wallet-api/customer/wallet/availableBalance', () => HttpResponse.json({ code: 200, data: { walletFlag: 1, wallet: { balance: 250 } } })));
+  await fire(6675);
+  await waitFor(() => expect(tile('mine-wallet')).toHaveTextContent('￥2.5'));
+  await waitFor(() => expect(tile('mine-profit')).toHaveTextContent('¥2,500.00'));
+  await waitFor(() => expect(tile('mine-cards')).toHaveTextContent('2张'));
+  expect(screen.getByTestId('mine-card-badge')).toHaveTextContent('岫会员·金卡');
+});
+
+test.each([
+  ['预约成功', [RouteNames.mine, `${RouteNames.mineAppointListPage}?defaultTabIndex=2`]],
+  ['全部预约', [RouteNames.mine, `${RouteNames.mineAppointListPage}?defaultTabIndex=0`]],
+])('logged in, "%s" opens my appointments on its tab', async (label, expected) => {
+  await login();
+  await mount();
+  await waitFor(() => expect(screen.getByTestId('mine-nickname')).toHaveTextContent('王小明'));
+  await userEvent.click(screen.getByText(label));
+  await waitFor(() => expect(names()).toEqual(expected));
+});
+
+test('walletFlag 0 shows "去开通" and opens the wallet opening from "我的"', async () => {
+  await login();
+  server.use(http.get('*/wallet-api/customer/wallet/availableBalance', () => HttpResponse.json({ code: 200, data: { walletFlag: 0, wallet: { balance: 0 } } })));
+  await mount();
+  await waitFor(() => expect(tile('mine-wallet')).toHaveTextContent('去开通'));
+  await userEvent.click(tile('mine-wallet'));
+  await waitFor(() => expect(paths()).toEqual([RouteNames.mine, RouteNames.openWalletPage]));
+  expect(decodeURIComponent(names()[1])).toContain('fromPage=我的');
+});
+
+test('logged out: hint, "— —" tiles, every tap opens the login choice only; the card summary is asked once', async () => {
+  await mount();
+  await waitFor(() => expect(asked.card).toBe(1));
+  expect(screen.getByTestId('mine-nickname')).toHaveTextContent(LOGIN_HINT);
+  for (const id of ['mine-wallet', 'mine-cards']) expect(tile(id)).toHaveTextContent(NO_VALUE);
+  const targets = ['全部预约', '预约中', '预约成功', '待付款', '待发货', '待收货', '已完成', '退换售后', '订单'];
+  for (const label of targets) {
+    await userEvent.click(screen.getByText(label));
+    await waitFor(() => expect(paths()).toEqual([RouteNames.mine, RouteNames.loginSelect]));
+    await back();
+  }
+  for (const id of ['mine-my-home', 'mine-wallet', 'mine-profit', 'mine-cards', 'mine-member']) {
+    await userEvent.click(tile(id));
+    await waitFor(() => expect(paths()).toEqual([RouteNames.mine, RouteNames.loginSelect]));
+    await back();
+  }
+  asked.card = 0;
+  await fire(666);
+  await waitFor(() => expect(screen.getByTestId('mine-nickname')).toHaveTextContent(LOGIN_HINT));
+  await act(async () => new Promise((r) => setTimeout(r, 30)));
+  expect(asked).toEqual({ wallet: 0, card: 0 });
+});
+
+test('event 777 clears tiles, badge and name before the refresh answers', async () => {
+  await login();
+  await mount();
+  await waitFor(() => expect(tile('mine-cards')).toHaveTextContent('2张'));
+  await waitFor(() => expect(tile('mine-profit')).toHaveTextContent('¥2,500.00'));
+  await SPTool.setUserToken('');
+  await SPTool.setMid('');
+  let release: () => void = () => undefined;
+  const held: (() => void)[] = [];
+  release = () => held.forEach((r) => r());
+  const hold = () => new Promise<Response>((r) => held.push(() => r(HttpResponse.json({ code: 500, msg: 'x' }))));
+  server.use(http.get('*/member/personal', hold), http.get('*/club/financial/record/balance/:mobile', hold));
+  await fire(777);
+  expect(tile('mine-wallet')).toHaveTextContent(NO_VALUE);
+  expect(tile('mine-cards')).toHaveTextContent(NO_VALUE);
+  expect(tile('mine-profit')).toHaveTextContent(NO_VALUE);
+  expect(screen.queryByTestId('mine-card-badge')).not.toBeInTheDocument();
+  expect(screen.getByTestId('mine-nickname')).toHaveTextContent(LOGIN_HINT);
+  release();
+});
+
+test('the order shortcuts open my orders on their tabs', async () => {
+  await login();
+  await mount();
+  await userEvent.click(screen.getByText('待收货'));
+  await waitFor(() => expect(appNavigator.stack).toHaveLength(2));
+  expect(appNavigator.stack[1].name).toContain('MineOrderPage');
+});
+
+describe('quick entries', () => {
+  const item = (tag: string | undefined, action: Record<string, unknown>) => ItemBean.fromJson({ tag, action });
+  test.each([
+    ['MyCouponPlus opens my coupons', item('MyCouponPlus', {}), true, [RouteNames.mineCoupons]],
+    ['TanSuo opens discovery', item('TanSuo', {}), true, [RouteNames.found]],
+    ['a tag with MyHome and MyCoupon opens both, home first', item('MyHome_MyCoupon', {}), true, [RouteNames.mineHome, RouteNames.mineCoupons]],
+    ['DianCheOrders opens only the trips', item('DianCheOrders', {}), true, [RouteNames.batteryOrder]],
+    ['clickType 1 logged out opens the login choice', item('x', { activity: 'memberInfo', clickType: 1 }), false, [RouteNames.loginSelect]],
+    ['clickType 1 opens a route of the tables', item('x', { activity: 'memberInfo', clickType: 1 }), true, [RouteNames.memberInfo]],
+    ['clickType 1 with a name outside the tables opens nothing', item('x', { activity: 'nowhere', clickType: 1 }), true, []],
+    ['clickType 2 opens an http(s) page, logged out too', item('x', { clickType: 2, url: 'https://h5.example.test/a' }), false, [RouteNames.webView]],
+    ['clickType 2 with another scheme opens nothing', item('x', { clickType: 2, url: 'javascript:alert(1)' }), false, []],
+    ['an unknown tag opens nothing', item('Nothing', {}), true, []],
+  ])('%s', async (_, entry, loggedIn, expected) => {
+    render(<NavigatorHost resolve={() => Probe} initialRoute={RouteNames.mine} transitionMs={0} />);
+    if (loggedIn) await login();
+    await act(() => pushToPage(entry));
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    expect(paths()).toEqual([RouteNames.mine, ...expected]);
+  });
+
+  test('clickType 1 passes channel, pageFlag and name', async () => {
+    render(<NavigatorHost resolve={() => Probe} initialRoute={RouteNames.mine} transitionMs={0} />);
+    await login();
+    await act(() => pushToPage(item('T', { activity: '/memberInfo', clickType: 1, url: '{"pageFlag":"2"}' })));
+    await waitFor(() => expect(appNavigator.stack).toHaveLength(2));
+    expect(appNavigator.stack[1].arguments).toEqual({ channel: 'T', pageFlag: '2', name: '' });
+  });
+
+  test('an empty group hides the whole view; five fill the row', async () => {
+    await login();
+    server.use(
+      http.get('*/member/personal', () =>
+        HttpResponse.json({ code: 200, data: { booking: {}, function: { groupName: '常用服务', item: [] }, ad1: [] } }),
+      ),
+    );
+    await mount();
+    await waitFor(() => expect(screen.getByText('全部预约').previousElementSibling).toHaveTextContent('0'));
+    expect(screen.queryByTestId('quick-entry')).not.toBeInTheDocument();
+    expect(screen.queryByText('常用服务')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('mine-exclusive-banner')).not.toBeInTheDocument();
+    within(screen.getByTestId('mine-page')).getByTestId('mine-club-banner');
+  });
+});

@@ -1,0 +1,121 @@
+/**
+ * The gates between a tapped entry and its page: login first, then one check on the server
+ * (club membership, a certified house, the K7 card). A check that fails to answer shows why and
+ * leads nowhere: a member is never sent to the club lead page, nor an owner told they have no
+ * house, because the network or the server failed.
+ */
+import { RouteNames } from '@/app/route/route_names';
+import type { RouteName } from '@/utils/base_router/route_name';
+import { readReply, type ReplyFailure } from '@/network/reply';
+import { HttpRequest } from '@/network/service_method';
+import { MinePath } from '@/network/path_catalogue';
+import { isJsonMap } from '@/network/json_reader';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { showModal } from '@/utils/dialog';
+import { SingleDialog } from '@/utils/dialog/centre_dialogs';
+import { SPTool } from '@/utils/tool/sp_tool';
+import { Tool } from '@/utils/tool/tool';
+import { MineApi } from '../api/mine_api';
+
+export const NO_HOUSE_TEXT = '暂无房产，如果需要使用相关服务，需要认证房屋喔';
+export const NO_HOUSE_BUTTON = '知道了';
+
+/** A check's answer: yes, no, or no usable answer (already shown). */
+type Check = boolean | 'failed';
+
+function showFailure(reply: ReplyFailure): void {
+  if (!reply.told) Tool.showToast(reply.message);
+}
+
+/** A yes/no check: a missing `data` is no; a `data` that is not true or false opens and shows nothing. */
+async function boolCheck(request: ReturnType<typeof MineApi.minePage>): Promise<Check> {
+  const reply = await readReply(request);
+  if (!reply.ok) {
+    showFailure(reply);
+    return 'failed';
+  }
+  const data = reply.data;
+  if (data === undefined || data === null) return false;
+  // A `data` that is not true or false answers nothing: the gate opens and shows nothing.
+  return typeof data === 'boolean' ? data : 'failed';
+}
+
+async function loggedIn(): Promise<boolean> {
+  if (await SPTool.isLogin()) return true;
+  void QNNavigator.pushName(RouteNames.loginSelect);
+  return false;
+}
+
+export class MineRouteUtils {
+  static async toMemberClubPage(): Promise<void> {
+    if (!(await loggedIn())) return;
+    const member = await MineRouteUtils.memberCheck();
+    if (member === 'failed') return;
+    void QNNavigator.pushName(member ? RouteNames.memberClubPage : RouteNames.memberClubLeadPage);
+  }
+
+  /** Whether the logged-in member holds a club card; false without a login (nothing is asked). */
+  static async isMember(): Promise<boolean> {
+    return (await MineRouteUtils.memberCheck()) === true;
+  }
+
+  private static async memberCheck(): Promise<Check> {
+    if (!(await SPTool.isLogin())) return false;
+    return boolCheck(new HttpRequest().requestGet(MinePath.isMember));
+  }
+
+  /** Whether the member has a certified house ('failed' when the check got no usable answer). */
+  static getMineHomeVerifyState(): Promise<Check> {
+    return boolCheck(MineApi.mineHomeVerifyState());
+  }
+
+  private static async houseGate(route: RouteName): Promise<void> {
+    if (!(await loggedIn())) return;
+    const verified = await MineRouteUtils.getMineHomeVerifyState();
+    if (verified === 'failed') return;
+    if (verified) void QNNavigator.pushName(route);
+    else await MineRouteUtils.showVerifyDialog();
+  }
+
+  static toHouseGuidePage(): Promise<void> {
+    return MineRouteUtils.houseGate(RouteNames.houseElectricMorePage);
+  }
+  static toVisitToUserPage(): Promise<void> {
+    return MineRouteUtils.houseGate(RouteNames.visitorUser);
+  }
+  static toMyBillPage(): Promise<void> {
+    return MineRouteUtils.houseGate(RouteNames.ownerBillPage);
+  }
+  static toDianChe(): Promise<void> {
+    return MineRouteUtils.houseGate(RouteNames.dianChe);
+  }
+  static toBatteryOrder(): Promise<void> {
+    return MineRouteUtils.houseGate(RouteNames.batteryOrder);
+  }
+
+  /** The no-house notice; "知道了" or a tap outside closes it and nothing else. Resolves when shown. */
+  static showVerifyDialog(): Promise<void> {
+    void showModal<void>(({ close }) => <SingleDialog content={NO_HOUSE_TEXT} buttonText={NO_HOUSE_BUTTON} onSure={() => close()} />, {
+      dismissible: true,
+    });
+    return Promise.resolve();
+  }
+
+  static async onClickExclusiveBanner(): Promise<void> {
+    if (!(await loggedIn())) return;
+    const reply = await readReply(new HttpRequest().requestGet(MinePath.k7TypeList), (data, body) => ({
+      success: body.success === true,
+      card: isJsonMap(data) ? data : undefined,
+      msg: typeof body.msg === 'string' ? body.msg : undefined,
+    }));
+    if (reply.ok) {
+      if (reply.data.success) {
+        void QNNavigator.pushName(RouteNames.exclusiveServicePage, { arguments: reply.data.card });
+        return;
+      }
+      if (reply.data.msg) Tool.showToast(reply.data.msg);
+      return;
+    }
+    showFailure(reply);
+  }
+}

@@ -1,0 +1,115 @@
+/**
+ * One server-described group of quick entries: a title over a sideways row of icons. A tap opens a
+ * named page behind the login, a web page, or one of the tag destinations (some behind the house
+ * gate).
+ */
+import { useState } from 'react';
+import { RouteNames, routeNameOf } from '@/app/route/route_names';
+import type { RouteName } from '@/utils/base_router/route_name';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { frameWidth, px } from '@/utils/screen_util';
+import { SPTool } from '@/utils/tool/sp_tool';
+import { MineRouteUtils } from '../mine/mine_route_utils';
+import type { FunctionBean, ItemBean } from '../mine/mine_bean';
+import styles from './quick_entry_widget.module.css';
+
+const isWebAddress = (v: unknown): v is string => typeof v === 'string' && /^https?:\/\//i.test(v);
+
+/** The tag destinations, tested in this order; each test that holds acts. */
+const TAG_ROUTES: readonly { key: string; exact?: boolean; go: () => unknown }[] = [
+  { key: 'MyHome', go: () => QNNavigator.pushName(RouteNames.mineHome) },
+  { key: 'FangWuShouCe', go: () => MineRouteUtils.toHouseGuidePage() },
+  { key: 'Follow', go: () => QNNavigator.pushName(RouteNames.follow) },
+  { key: 'FangKe', go: () => MineRouteUtils.toVisitToUserPage() },
+  { key: 'MyBill', go: () => MineRouteUtils.toMyBillPage() },
+  { key: 'MyCoupon', go: () => QNNavigator.pushName(RouteNames.mineCoupons) },
+  { key: 'YiShu', go: () => QNNavigator.pushName(RouteNames.yiShu) },
+  { key: 'TanSuo', go: () => QNNavigator.pushName(RouteNames.found) },
+  { key: 'JiaoYu', go: () => QNNavigator.pushName(RouteNames.jiaoYu) },
+  { key: 'HuoDong', go: () => QNNavigator.pushName(RouteNames.huoDong) },
+  { key: 'YiLiao', go: () => QNNavigator.pushName(RouteNames.yiLiao) },
+  { key: 'MeiShi', go: () => QNNavigator.pushName(RouteNames.meiShi) },
+  { key: 'HuiSuo', go: () => QNNavigator.pushName(RouteNames.memberClubPage) },
+  { key: 'WuYe', go: () => QNNavigator.pushName(RouteNames.wuYe) },
+  { key: 'ZaoCan', go: () => QNNavigator.pushName(RouteNames.zaoCan) },
+  { key: 'DianChe', exact: true, go: () => MineRouteUtils.toDianChe() },
+  { key: 'DianCheOrders', exact: true, go: () => MineRouteUtils.toBatteryOrder() },
+];
+
+export function pushTagPage(tag: string | undefined): void {
+  if (!tag) return;
+  for (const t of TAG_ROUTES) {
+    if (t.exact ? tag === t.key : tag.includes(t.key)) void t.go();
+  }
+}
+
+function decodeUrlArgs(url: unknown): { pageFlag: unknown; name: unknown } | undefined {
+  if (typeof url !== 'string') return undefined;
+  try {
+    const v: unknown = JSON.parse(url);
+    if (typeof v !== 'object' || v === null || Array.isArray(v)) return undefined;
+    const m = v as Record<string, unknown>;
+    return { pageFlag: m.pageFlag ?? '', name: m.name ?? '' };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Runs a tapped entry. A named page must be one of the route tables; a web page an http(s) address. */
+export async function pushToPage(item: ItemBean): Promise<void> {
+  const { activity, clickType, url } = item.action;
+  const tag = item.tag;
+  if (typeof activity === 'string' && activity !== '' && clickType === 1) {
+    if (!(await SPTool.isLogin())) {
+      void QNNavigator.pushName(RouteNames.loginSelect);
+      return;
+    }
+    const route: RouteName | undefined = routeNameOf(activity);
+    if (!route) return;
+    if (url === undefined || url === null) {
+      void QNNavigator.pushName(route, { arguments: { channel: tag } });
+      return;
+    }
+    const args = decodeUrlArgs(url);
+    if (args) void QNNavigator.pushName(route, { arguments: { channel: tag, ...args } });
+    return;
+  }
+  if (clickType === 2) {
+    if (isWebAddress(url)) void QNNavigator.pushName(RouteNames.webView, { parameters: { path: url, fullScreen: 'true' } });
+    return;
+  }
+  pushTagPage(tag);
+}
+
+function EntryIcon({ image }: { image: string | undefined }) {
+  const [failed, setFailed] = useState(false);
+  if (!image || failed) return <div className={styles.iconBox} />;
+  return <img className={styles.icon} src={image} alt="" draggable={false} onError={() => setFailed(true)} />;
+}
+
+export interface QuickEntryWidgetProps {
+  group: FunctionBean | undefined;
+  /** The title's font size, in CSS pixels (a caller that scales passes the scaled size). */
+  titleFontSize: number;
+}
+
+export function QuickEntryWidget({ group, titleFontSize }: QuickEntryWidgetProps) {
+  if (!group || group.item.length === 0) return null;
+  // Five entries fill the width between the inner margins; more scroll.
+  const gap = Math.max(0, (frameWidth() - px(53) * 5 - px(40)) / 4);
+  return (
+    <div className={styles.box} data-testid="quick-entry">
+      <div className={styles.title} style={{ fontSize: `${titleFontSize}px` }}>
+        {group.groupName ?? ''}
+      </div>
+      <div className={styles.row} data-testid="quick-entry-row" style={{ columnGap: `${gap}px` }}>
+        {group.item.map((item, i) => (
+          <div key={i} className={styles.entry} role="button" data-testid="quick-entry-item" onClick={() => void pushToPage(item)}>
+            <EntryIcon image={item.image} />
+            <div className={styles.name}>{item.name ?? ''}</div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,4 @@
+/** The wallet feature's public face. */
+export { WalletApi } from './api/wallet_api';
+export { WalletBean } from './api/wallet_bean';
+export { getMoneyFormat } from './util/wallet_money';
