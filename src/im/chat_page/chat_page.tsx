@@ -3,6 +3,7 @@ import { useRouteParameters } from '@/app/route/route_args';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { useBackHandler, useRouteArgs } from '@/utils/base_router';
 import { TovraBack, TRAppBar } from '@/utils/Component';
+import { ChatBottomTip } from '../chat_bottom_tip/chat_bottom_tip';
 import { ChatInputBar } from '../chat_input_bar/chat_input_bar';
 import { ChatItem } from '../chat_items/chat_item';
 import { showsTimeHeader } from '../chat_items/chat_item_model';
@@ -87,7 +88,19 @@ export function ChatPage() {
         ))}
       </div>
       <div className={styles.bottom}>
-        <div data-testid="chat-bottom-tip" />
+        <div data-testid="chat-bottom-tip">
+          <ChatBottomTip
+            quickTags={vm.quickTags}
+            onTagTap={(tag) => vm.sendTextMessage(typeof tag.content === 'string' ? tag.content : undefined)}
+            previewData={vm.previewData}
+            onSend={() => void vm.sendBrowseInfoMessage()}
+            customMessageType={vm.params.customMessageType}
+            onCardTap={() => {
+              vm.setInputBarType('normal');
+              vm.openWebPage(vm.previewData.sharingUrl);
+            }}
+          />
+        </div>
         <ChatInputBar inputBarType={vm.inputBarType} listener={vm} text={vm.text} onTextChange={(t) => vm.setText(t)} />
         {vm.inputBarType === 'more' && (
           <>
