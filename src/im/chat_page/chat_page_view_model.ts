@@ -3,7 +3,10 @@ import { isJsonMap, type JsonMap } from '@/network/json_reader';
 import { readReply, type Reply } from '@/network/reply';
 import { imClientPort, ImMessages, IM_HISTORY_PAGE, type ImConversation, type ImMessage } from '@/platform/im_client_port';
 import { platformName } from '@/platform/runtime';
+import { microphonePermissionPort } from '@/platform/microphone_permission_port';
+import { picturePickerPort } from '@/platform/picture_picker_port';
 import { soundPlayerPort } from '@/platform/sound_player_port';
+import { Call } from '@/app/call_phone';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { LoadingDialog } from '@/utils/Component/loading_dialog';
@@ -11,6 +14,7 @@ import { LogUtil } from '@/utils/log_util';
 import { appToast } from '@/utils/toast';
 import { eventBus, FocusNodeEvent, LifecycleEvent, SendMsgEvent } from '@/utils/tool/event_tool';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { temporaryDirectory } from '@/utils/temp_directory';
 import { Tool } from '@/utils/tool/tool';
 import { startPhotoView, deviceFileUrl } from '@/utils/widget/photo_view';
 import type { ChatInputBarListener } from '../chat_input_bar/chat_input_bar';
@@ -56,6 +60,21 @@ export const SEND_FAILED_TOAST = '发送失败';
 export const NO_IM_ID_TOAST = 'imId不能为空';
 /** From a redraw to the jump to the list's end. */
 export const JUMP_TO_END_MS = 300;
+export const MICROPHONE_REFUSED_TOAST = '录音权限未开启，请在设置中开启录音权限';
+
+/** The role text a call shows for the staff member's identity type. */
+export function callRoleText(idType: string): string {
+  switch (idType) {
+    case 'housekeeper':
+      return '物业管家';
+    case 'membershipmanager':
+      return '会籍经理';
+    case 'merchant':
+      return '商家';
+    default:
+      return '';
+  }
+}
 
 /** Work-order summary keys a "workOrder" card carries. */
 export const WORK_ORDER_KEYS = ['ordersNo', 'ordersType', 'ordersTypeName', 'categoryName', 'remark'] as const;
@@ -475,6 +494,45 @@ export class ChatPageViewModel extends BaseViewModel implements ChatInputBarList
   voiceBtnTouchUpOutside(): void {
     LogUtil.d('录音按钮被外部抬起');
     this.setStateAndMoreToListViewEnd();
+  }
+
+  // ---- The more panel (each action leaves the panel open) ----
+
+  /** "相册": one picture from the album, sent as it is; backing out (or a picker failure) sends nothing. */
+  async moreViewPhotoBtnOnTap(): Promise<void> {
+    let file: File | undefined;
+    try {
+      file = await picturePickerPort.get().pickPicture('gallery');
+    } catch (error) {
+      LogUtil.e(`选择图片失败: ${String(error)}`);
+      return;
+    }
+    if (!file || this.disposed) return;
+    const path = `${temporaryDirectory.path}/chat_${Date.now()}_${file.name}`;
+    temporaryDirectory.write(path, file);
+    await this.sendImageMessage(path);
+  }
+
+  /** "语音通话": with the microphone granted, calls the chat's staff member. */
+  async moreCameraBtnOnTap(): Promise<void> {
+    if (!(await microphonePermissionPort.get().request())) {
+      appToast(MICROPHONE_REFUSED_TOAST);
+      return;
+    }
+    void Call.callPhone({
+      peopleTypeStr: callRoleText(this.params.idType),
+      bid: this.params.bid,
+      realName: this.params.nickNime,
+      headPhoto: this.params.image,
+      easemobName: this.params.emId,
+    });
+  }
+
+  /** "服务进度": the work order chosen on the selection page goes as a "workOrder" card. */
+  async moreServiceBtnOnTap(): Promise<void> {
+    const chosen = await QNNavigator.pushName(RouteNames.selectOrder);
+    if (!isJsonMap(chosen) || this.disposed) return;
+    await this.sendWorkOrderMessage(chosen);
   }
 
   // ---- Card data and quick tags ----
