@@ -13,6 +13,7 @@ import iconService from '../images/icon_chat_service.svg';
 import { showsTimeHeader } from '../chat_items/chat_item_model';
 import { timeStrByMs } from '../conversation_item/time_str';
 import iconReport from '../images/icon_jubao.svg';
+import { VoiceWindow } from '../voice_window/voice_window';
 import { ChatPageViewModel, hideKeyboard } from './chat_page_view_model';
 import styles from './chat_page.module.css';
 
@@ -120,6 +121,7 @@ export function ChatPage() {
           </>
         )}
       </div>
+      {vm.voiceWindow && <VoiceWindow cancel={vm.voiceWindow.cancel} level={vm.voiceWindow.level} />}
     </div>
   );
 }
