@@ -13,6 +13,7 @@ import iconService from '../images/icon_chat_service.svg';
 import { showsTimeHeader } from '../chat_items/chat_item_model';
 import { timeStrByMs } from '../conversation_item/time_str';
 import iconReport from '../images/icon_jubao.svg';
+import { showReportSheets } from '../report_sheet/report_sheet';
 import { VoiceWindow } from '../voice_window/voice_window';
 import { ChatPageViewModel, hideKeyboard } from './chat_page_view_model';
 import styles from './chat_page.module.css';
@@ -59,7 +60,11 @@ export function ChatPage() {
         leading={<TovraBack onPressed={() => void vm.back()} />}
         title={<span className={styles.title}>{vm.params.nickNime}</span>}
         actions={[
-          <button key="report" type="button" className={styles.report} aria-label="举报" onClick={() => vm.setInputBarType('normal')}>
+          <button key="report" type="button" className={styles.report} aria-label="举报" onClick={() => {
+              vm.setInputBarType('normal');
+              void showReportSheets(vm);
+            }}
+          >
             <img src={iconReport} alt="" data-icon="assets/images/icon_jubao.svg" />
           </button>,
         ]}

@@ -124,6 +124,8 @@ export class ChatPageViewModel extends BaseViewModel implements ChatInputBarList
   previewData: JsonMap = {};
   /** Quick tags: {"name", "content"}. */
   quickTags: JsonMap[] = [];
+  /** The text typed for the report reason "其他", kept while the chat is open. */
+  reportOtherText = '';
   myName = '';
   myAvatar = '';
   conversation: ImConversation | undefined;
