@@ -98,6 +98,11 @@ export function ChatInputBar({ inputBarType, listener, text, onTextChange }: Cha
               else listener.voiceBtnTouchUpOutside();
               setPressed(false);
             }}
+            onPointerCancel={() => {
+              if (!pressed) return;
+              listener.voiceBtnTouchUpOutside();
+              setPressed(false);
+            }}
           >
             {talkLabel(pressed, inside)}
           </div>

@@ -1,13 +1,20 @@
-import { Fragment, useLayoutEffect, useRef } from 'react';
+import { Fragment, useLayoutEffect, useRef, useState } from 'react';
 import { useRouteParameters } from '@/app/route/route_args';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { useBackHandler, useRouteArgs } from '@/utils/base_router';
 import { TovraBack, TRAppBar } from '@/utils/Component';
+import { ChatBottomTip } from '../chat_bottom_tip/chat_bottom_tip';
 import { ChatInputBar } from '../chat_input_bar/chat_input_bar';
 import { ChatItem } from '../chat_items/chat_item';
+import { ChatMoreView, type ChatMoreViewItem } from '../chat_more/chat_more_view';
+import iconPhotos from '../images/icon_chat_photos.svg';
+import iconPhone from '../images/icon_chat_phone.svg';
+import iconService from '../images/icon_chat_service.svg';
 import { showsTimeHeader } from '../chat_items/chat_item_model';
 import { timeStrByMs } from '../conversation_item/time_str';
 import iconReport from '../images/icon_jubao.svg';
+import { showReportSheets } from '../report_sheet/report_sheet';
+import { VoiceWindow } from '../voice_window/voice_window';
 import { ChatPageViewModel, hideKeyboard } from './chat_page_view_model';
 import styles from './chat_page.module.css';
 
@@ -22,6 +29,11 @@ export function ChatPage() {
   const parameters = useRouteParameters();
   const args = useRouteArgs<unknown>();
   const vm = useViewModel(() => new ChatPageViewModel(parameters, args), { onModelReady: (m) => m.start() });
+  const [moreItems] = useState<ChatMoreViewItem[]>(() => [
+    { image: iconPhotos, asset: 'assets/images/icon_chat_photos.png', title: '相册', onTap: () => void vm.moreViewPhotoBtnOnTap() },
+    { image: iconPhone, asset: 'assets/images/icon_chat_phone.png', title: '语音通话', onTap: () => void vm.moreCameraBtnOnTap() },
+    { image: iconService, asset: 'assets/images/icon_chat_service.webp', title: '服务进度', onTap: () => void vm.moreServiceBtnOnTap() },
+  ]);
   const list = useRef<HTMLDivElement>(null);
   const place = useRef({ height: 0, top: 0, insertions: 0, jumps: 0 });
 
@@ -48,7 +60,11 @@ export function ChatPage() {
         leading={<TovraBack onPressed={() => void vm.back()} />}
         title={<span className={styles.title}>{vm.params.nickNime}</span>}
         actions={[
-          <button key="report" type="button" className={styles.report} aria-label="举报" onClick={() => vm.setInputBarType('normal')}>
+          <button key="report" type="button" className={styles.report} aria-label="举报" onClick={() => {
+              vm.setInputBarType('normal');
+              void showReportSheets(vm);
+            }}
+          >
             <img src={iconReport} alt="" data-icon="assets/images/icon_jubao.svg" />
           </button>,
         ]}
@@ -87,15 +103,30 @@ export function ChatPage() {
         ))}
       </div>
       <div className={styles.bottom}>
-        <div data-testid="chat-bottom-tip" />
+        <div data-testid="chat-bottom-tip">
+          <ChatBottomTip
+            quickTags={vm.quickTags}
+            onTagTap={(tag) => vm.sendTextMessage(typeof tag.content === 'string' ? tag.content : undefined)}
+            previewData={vm.previewData}
+            onSend={() => void vm.sendBrowseInfoMessage()}
+            customMessageType={vm.params.customMessageType}
+            onCardTap={() => {
+              vm.setInputBarType('normal');
+              vm.openWebPage(vm.previewData.sharingUrl);
+            }}
+          />
+        </div>
         <ChatInputBar inputBarType={vm.inputBarType} listener={vm} text={vm.text} onTextChange={(t) => vm.setText(t)} />
         {vm.inputBarType === 'more' && (
           <>
             <div className={styles.divider} />
-            <div className={styles.panel} data-testid="more-panel-area" />
+            <div className={styles.panel} data-testid="more-panel-area">
+              <ChatMoreView items={moreItems} />
+            </div>
           </>
         )}
       </div>
+      {vm.voiceWindow && <VoiceWindow cancel={vm.voiceWindow.cancel} level={vm.voiceWindow.level} />}
     </div>
   );
 }

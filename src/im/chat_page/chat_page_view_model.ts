@@ -3,7 +3,12 @@ import { isJsonMap, type JsonMap } from '@/network/json_reader';
 import { readReply, type Reply } from '@/network/reply';
 import { imClientPort, ImMessages, IM_HISTORY_PAGE, type ImConversation, type ImMessage } from '@/platform/im_client_port';
 import { platformName } from '@/platform/runtime';
+import { appEventsPort } from '@/platform/app_events_port';
+import { soundRecorderPort } from '@/platform/sound_recorder_port';
+import { microphonePermissionPort } from '@/platform/microphone_permission_port';
+import { picturePickerPort } from '@/platform/picture_picker_port';
 import { soundPlayerPort } from '@/platform/sound_player_port';
+import { Call } from '@/app/call_phone';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { LoadingDialog } from '@/utils/Component/loading_dialog';
@@ -11,6 +16,7 @@ import { LogUtil } from '@/utils/log_util';
 import { appToast } from '@/utils/toast';
 import { eventBus, FocusNodeEvent, LifecycleEvent, SendMsgEvent } from '@/utils/tool/event_tool';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { temporaryDirectory } from '@/utils/temp_directory';
 import { Tool } from '@/utils/tool/tool';
 import { startPhotoView, deviceFileUrl } from '@/utils/widget/photo_view';
 import type { ChatInputBarListener } from '../chat_input_bar/chat_input_bar';
@@ -56,6 +62,34 @@ export const SEND_FAILED_TOAST = '发送失败';
 export const NO_IM_ID_TOAST = 'imId不能为空';
 /** From a redraw to the jump to the list's end. */
 export const JUMP_TO_END_MS = 300;
+export const MICROPHONE_REFUSED_TOAST = '录音权限未开启，请在设置中开启录音权限';
+
+export const VOICE_TOO_SHORT_TOAST = '说话时间太短';
+
+/** The level picture (0 to 6) of an input volume in decibels. */
+export function voiceLevel(v: number): number {
+  if (v === 0) return 0;
+  if (v <= 10) return 1;
+  if (v <= 20) return 2;
+  if (v <= 30) return 3;
+  if (v <= 40) return 4;
+  if (v <= 50) return 5;
+  return 6;
+}
+
+/** The role text a call shows for the staff member's identity type. */
+export function callRoleText(idType: string): string {
+  switch (idType) {
+    case 'housekeeper':
+      return '物业管家';
+    case 'membershipmanager':
+      return '会籍经理';
+    case 'merchant':
+      return '商家';
+    default:
+      return '';
+  }
+}
 
 /** Work-order summary keys a "workOrder" card carries. */
 export const WORK_ORDER_KEYS = ['ordersNo', 'ordersType', 'ordersTypeName', 'categoryName', 'remark'] as const;
@@ -90,6 +124,8 @@ export class ChatPageViewModel extends BaseViewModel implements ChatInputBarList
   previewData: JsonMap = {};
   /** Quick tags: {"name", "content"}. */
   quickTags: JsonMap[] = [];
+  /** The text typed for the report reason "其他", kept while the chat is open. */
+  reportOtherText = '';
   myName = '';
   myAvatar = '';
   conversation: ImConversation | undefined;
@@ -159,10 +195,19 @@ export class ChatPageViewModel extends BaseViewModel implements ChatInputBarList
         this.notifyListeners();
       }),
     );
+    this.track(
+      appEventsPort.get().onAppStateChange((active) => {
+        if (!active && this.press) this.voiceBtnTouchUpOutside();
+      }),
+    );
     this.loadCardAndTags();
+    // The first chat asks for the microphone at once.
+    void this.initRecorder().catch((error) => LogUtil.e(`录音机打开失败: ${String(error)}`));
   }
 
   private close(): void {
+    if (this.press) void this.endPress();
+    this.voiceWindow = undefined;
     void SPTool.setIsAtChatPage('').catch(() => undefined);
     if (this.conversation?.type === 'ChatRoom') void this.im.leaveChatRoom(this.conversation.conversationId).catch(() => undefined);
     if (this.player.isPlaying()) void this.player.stop().catch(() => undefined);
@@ -456,25 +501,165 @@ export class ChatPageViewModel extends BaseViewModel implements ChatInputBarList
     this.setStateAndMoreToListViewEnd();
   }
 
-  // The hold-to-talk button. Recording and its window come with the voice recorder; until then a
-  // press records nothing and sends nothing.
+  // ---- The hold-to-talk button and the recorder ----
+
+  /** What the recording window shows while a press lasts; undefined when it is off screen. */
+  voiceWindow: { cancel: boolean; level: number } | undefined;
+  private recorderReady = false;
+  /** Whole seconds and decibels of the current recording (reset at each start). */
+  private lastDuration = 0;
+  private lastVolume = 0;
+  /** The current press: its start (resolves whether recording began) and whether it still lasts. */
+  private press: { started: Promise<boolean>; held: boolean } | undefined;
+
+  private get recorder() {
+    return soundRecorderPort.get();
+  }
+
+  /** Opens the recorder and subscribes to its progress reports (once granted). */
+  async initRecorder(): Promise<boolean> {
+    if (!(await microphonePermissionPort.get().request())) return false;
+    if (this.recorderReady || this.disposed) return this.recorderReady;
+    await this.recorder.open();
+    await this.recorder.setSubscriptionDuration(10);
+    this.track(
+      this.recorder.onProgress((p) => {
+        if (!this.press?.held) return;
+        this.lastDuration = Math.floor(p.durationUs / 1_000_000);
+        this.lastVolume = Math.round(p.decibels);
+        if (this.voiceWindow && !this.voiceWindow.cancel) {
+          const level = voiceLevel(this.lastVolume);
+          if (level !== this.voiceWindow.level) {
+            this.voiceWindow = { ...this.voiceWindow, level };
+            this.notifyListeners();
+          }
+        }
+      }),
+    );
+    this.track(() => void this.recorder.close().catch(() => undefined));
+    this.recorderReady = true;
+    return true;
+  }
+
   voiceBtnTouchDown(): void {
-    void this.stopPlayer();
+    const press = { held: true, started: Promise.resolve(false) };
+    this.press = press;
+    press.started = (async () => {
+      if (!(await microphonePermissionPort.get().request())) {
+        appToast(MICROPHONE_REFUSED_TOAST);
+        return false;
+      }
+      await this.stopPlayer();
+      if (!press.held || this.disposed) return false;
+      this.voiceWindow = { cancel: false, level: 0 };
+      this.notifyListeners();
+      try {
+        if (!(await this.initRecorder())) return false;
+        this.lastDuration = 0;
+        this.lastVolume = 0;
+        await this.recorder.startRecorder(`${Date.now()}.aac`);
+        return true;
+      } catch (error) {
+        LogUtil.e(`录音启动失败: ${String(error)}`);
+        await this.recorder.stopRecorder().catch(() => undefined);
+        return false;
+      }
+    })();
   }
 
   voiceBtnDragInside(): void {
     LogUtil.d('录音按钮内部');
+    this.setVoiceCancel(false);
   }
 
   voiceBtnDragOutside(): void {
     LogUtil.d('录音按钮外部');
+    this.setVoiceCancel(true);
   }
 
-  voiceBtnTouchUpInside(): void {}
+  private setVoiceCancel(cancel: boolean): void {
+    if (!this.voiceWindow || this.voiceWindow.cancel === cancel) return;
+    this.voiceWindow = { ...this.voiceWindow, cancel };
+    this.notifyListeners();
+  }
 
+  /** Released on the button: a recording of at least one whole second goes as a voice message. */
+  async voiceBtnTouchUpInside(): Promise<void> {
+    const path = await this.endPress();
+    if (path === null) return;
+    if (path !== undefined && this.lastDuration >= 1) {
+      await this.sendVoiceMessage(path, this.lastDuration, `${Date.now()}.aac`);
+    } else {
+      Tool.showToast(VOICE_TOO_SHORT_TOAST);
+    }
+  }
+
+  /** Released off the button (or the press was cancelled): the recording is thrown away. */
   voiceBtnTouchUpOutside(): void {
     LogUtil.d('录音按钮被外部抬起');
+    void this.endPress();
     this.setStateAndMoreToListViewEnd();
+  }
+
+  /**
+   * Ends the press: the window goes, and once the start has settled the recorder stops. Answers
+   * the file written, undefined when nothing was recorded, null when no press was granted.
+   */
+  private async endPress(): Promise<string | undefined | null> {
+    const press = this.press;
+    this.press = undefined;
+    if (this.voiceWindow) {
+      this.voiceWindow = undefined;
+      this.notifyListeners();
+    }
+    if (!press) return null;
+    press.held = false;
+    if (!(await press.started)) return null;
+    try {
+      return await this.recorder.stopRecorder();
+    } catch (error) {
+      LogUtil.e(`录音停止失败: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  // ---- The more panel (each action leaves the panel open) ----
+
+  /** "相册": one picture from the album, sent as it is; backing out (or a picker failure) sends nothing. */
+  async moreViewPhotoBtnOnTap(): Promise<void> {
+    let file: File | undefined;
+    try {
+      file = await picturePickerPort.get().pickPicture('gallery');
+    } catch (error) {
+      LogUtil.e(`选择图片失败: ${String(error)}`);
+      return;
+    }
+    if (!file || this.disposed) return;
+    const path = `${temporaryDirectory.path}/chat_${Date.now()}_${file.name}`;
+    temporaryDirectory.write(path, file);
+    await this.sendImageMessage(path);
+  }
+
+  /** "语音通话": with the microphone granted, calls the chat's staff member. */
+  async moreCameraBtnOnTap(): Promise<void> {
+    if (!(await microphonePermissionPort.get().request())) {
+      appToast(MICROPHONE_REFUSED_TOAST);
+      return;
+    }
+    void Call.callPhone({
+      peopleTypeStr: callRoleText(this.params.idType),
+      bid: this.params.bid,
+      realName: this.params.nickNime,
+      headPhoto: this.params.image,
+      easemobName: this.params.emId,
+    });
+  }
+
+  /** "服务进度": the work order chosen on the selection page goes as a "workOrder" card. */
+  async moreServiceBtnOnTap(): Promise<void> {
+    const chosen = await QNNavigator.pushName(RouteNames.selectOrder);
+    if (!isJsonMap(chosen) || this.disposed) return;
+    await this.sendWorkOrderMessage(chosen);
   }
 
   // ---- Card data and quick tags ----

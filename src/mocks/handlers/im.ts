@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
  * The local stand-in of the chat's server calls: the quick tags of a community and staff role, and
  * the shared article, club and interest cards (the work-order detail is the work-order stand-in's).
  * The voice-call token and the command relay answer too (the calls use them).
+ * Club id "plain" has no "contant"; the membership manager's second tag has a blank content.
  * Community "404" has no tag list in its reply; article, club or interest id "404" is refused.
  */
 
@@ -17,7 +18,10 @@ const TAGS: Record<string, { name: string; content: string }[]> = {
     { name: '物业缴费', content: '请问物业费怎么缴纳？' },
     { name: '访客登记', content: '我有访客要来，需要登记吗？' },
   ],
-  membershipmanager: [{ name: '会员权益', content: '请介绍一下我的会员权益' }],
+  membershipmanager: [
+    { name: '会员权益', content: '请介绍一下我的会员权益' },
+    { name: '稍后联系', content: ' ' },
+  ],
   merchant: [{ name: '营业时间', content: '请问营业时间是？' }],
 };
 
@@ -34,6 +38,7 @@ export const handlers = [
   http.get('*/club/app/clubInfo/sharing', ({ request }) => {
     const id = new URL(request.url).searchParams.get('clubId') ?? '';
     if (id === '404') return refuse('俱乐部不存在');
+    if (id === 'plain') return ok({ clubId: id, title: '岫园读书会', pic: `${origin()}/standin/home/activity_1.svg`, sharingUrl: `https://h5.example.test/club/${encodeURIComponent(id)}` });
     return ok({ clubId: id, title: '岫园读书会', pic: `${origin()}/standin/home/activity_1.svg`, contant: '每周六下午的读书分享', sharingUrl: `https://h5.example.test/club/${encodeURIComponent(id)}` });
   }),
   http.get('*/club/app/interestInfo/sharing', ({ request }) => {
