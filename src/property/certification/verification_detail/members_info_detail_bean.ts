@@ -1,46 +1,12 @@
 /**
  * The reply of one certification record ("member/family/auth/info/{recordId}"): its state, the
- * house, the identity and real-name data, and its progress. `Housekeeper` here is this record's
- * own type; the house list and my homes have types of the same name.
+ * house, the identity and real-name data, and its progress. Its housekeeper is the same record as
+ * the one of my homes (`Housekeeper`, read there).
  */
+import { Housekeeper } from '@/property/certification/my_home_page/family_bean';
 import { readFields, writeFields, type JsonMap, type Schema } from '@/property/record_schema';
 
-export class Housekeeper {
-  realName: string | null = null;
-  englishName: unknown = null;
-  easemobName: string | null = null;
-  idType: string | null = null;
-  sex: unknown = null;
-  mobile: string | null = null;
-  id: unknown = null;
-  empno: unknown = null;
-  /** The key the chat takes ("bid" of the chat parameters). */
-  bId: string | null = null;
-  bid: number | null = null;
-  headPhoto: string | null = null;
-
-  static fromJson(map: JsonMap): Housekeeper {
-    return readFields(new Housekeeper(), map, HOUSEKEEPER, 'Housekeeper');
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, HOUSEKEEPER);
-  }
-}
-
-const HOUSEKEEPER: Schema<Housekeeper> = [
-  ['realName', 'text'],
-  ['englishName', 'raw'],
-  ['easemobName', 'text'],
-  ['idType', 'text'],
-  ['sex', 'raw'],
-  ['mobile', 'text'],
-  ['id', 'raw'],
-  ['empno', 'raw'],
-  ['bId', 'text'],
-  ['bid', 'int'],
-  ['headPhoto', 'text'],
-];
+export { Housekeeper };
 
 /** One step of a record's history: 0 filed, 1 approved, any other value rejected. */
 export class ProgressRecords {
