@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support';
+import { screenshot, type AppSession } from './support';
+import { clearSent, sent, startShopper, toast } from './shopper_support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -8,35 +9,7 @@ afterEach(async () => {
   session = undefined;
 });
 
-const returningUser = [
-  `localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));`,
-  `localStorage.setItem('CapacitorStorage.agreement_bool', JSON.stringify(false));`,
-];
-
-async function start(): Promise<AppSession> {
-  const s = await openApp({ init: returningUser });
-  const { page } = s;
-  await page.waitForFunction(() => !!window.__standIn && !!window.__addressStandIn && !!window.__mallCartStandIn, undefined, { timeout: 20_000 });
-  await page.waitForFunction(() => !!document.querySelector('[data-route="/menu"]'), undefined, { timeout: 20_000 });
-  await page.waitForFunction(() => window.__standIn!.recorder.find('qel/oauth/token/xh').length > 0, undefined, { timeout: 20_000 });
-  await page.waitForTimeout(500);
-  await page.evaluate(() => window.__addressStandIn!.logIn());
-  return s;
-}
-
-interface Sent {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: any;
-}
-const sent = (page: Page, part: string): Promise<Sent[]> =>
-  page.evaluate(
-    (p) => window.__standIn!.recorder.all().filter((r) => r.path.endsWith(p)).map((r) => ({ method: r.method, path: r.path, query: r.query, body: r.body })),
-    part,
-  );
-const clearSent = (page: Page) => page.evaluate(() => window.__standIn!.recorder.clear());
-const toast = (page: Page, text: string) => page.locator('[role="status"]', { hasText: text }).first().waitFor({ timeout: 5_000 });
+const start = () => startShopper(() => !!window.__mallCartStandIn);
 const settled = async (page: Page) => {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await page.waitForTimeout(200);
