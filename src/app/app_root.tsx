@@ -5,6 +5,8 @@ import { statusBarPort } from '@/platform/status_bar_port';
 import { NavigatorHost } from '@/utils/base_router';
 import { LogUtil } from '@/utils/log_util';
 import { dropPartialSession } from '@/utils/tool/session_start';
+import { afterFirstScreen } from './first_screen';
+import { collectEarlyImMessages } from './main_about/im_early_messages';
 import { observeAppLifecycle } from './lifecycle/app_lifecycle';
 import { ChannelTool } from './native_channel/channel_tool';
 import { listenLocationServiceEvents } from './native_channel/location_service';
@@ -39,14 +41,18 @@ export function BaseApp({ initialRoute = RouteNames.launch, transitionMs = PAGE_
     // The IM services bring the chat's code: they load after the first screen.
     let live = true;
     let stopIm: (() => void) | undefined;
-    void import('./main_about/im_services').then(
-      ({ startImServices }) => {
-        if (live) stopIm = startImServices();
-      },
-      () => undefined,
-    );
+    const early = collectEarlyImMessages();
+    void afterFirstScreen()
+      .then(() => import('./main_about/im_services'))
+      .then(
+        ({ startImServices }) => {
+          if (live) stopIm = startImServices(early);
+        },
+        () => undefined,
+      );
     return () => {
       live = false;
+      early.drain();
       stopIm?.();
       stopLifecycle();
       locationSub.cancel();

@@ -219,6 +219,17 @@ describe('answer mapping', () => {
     await expect(new HttpRequest().requestGet(url)).rejects.toThrow(error);
   });
 
+  test('a body of several hundred kilobytes is parsed whole, and a broken one still fails', async () => {
+    const rows = Array.from({ length: 6000 }, (_, i) => ({ id: i, title: `第${i}行的标题文字`, picture: `https://img.example.com/${i}.png` }));
+    server.use(http.get('*/member/thing', () => HttpResponse.json({ code: 200, data: rows })));
+    const res = await new HttpRequest().requestGet(url);
+    expect((res?.data as { data: unknown[] }).data).toHaveLength(6000);
+    expect(JSON.stringify(rows).length).toBeGreaterThan(256 * 1024);
+
+    server.use(http.get('*/member/thing', () => new HttpResponse(`${JSON.stringify({ code: 200, data: rows })}]`)));
+    await expect(new HttpRequest().requestGet(url)).rejects.toThrow(/not a JSON object/);
+  });
+
   test('an upload to object storage passes its 200 body as it is', async () => {
     server.use(http.post('*/oss', () => new HttpResponse('<PostResponse/>', { status: 200 })));
     const form = new FormData();

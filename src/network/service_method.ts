@@ -145,6 +145,13 @@ class StatusFailure extends Error {
   }
 }
 
+/** Bodies from this length on are parsed in a task of their own. */
+const LARGE_BODY_CHARS = 256 * 1024;
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 function withTimeout<T>(work: Promise<T>, ms: number, phase: 'connect' | 'receive', onTimeout: () => void): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => {
@@ -401,6 +408,9 @@ export class HttpRequest {
       throw new StatusFailure(res.status);
     }
     const text = await withTimeout(res.text(), this.receiveTimeout, 'receive', () => controller.abort());
+    // Decoding a big body is one long task; parsing it in the next task keeps the two apart, so
+    // neither holds the screen for both.
+    if (text.length >= LARGE_BODY_CHARS) await nextTask();
     let data: unknown = text;
     if (text !== '') {
       try {

@@ -9,6 +9,7 @@ import { ClickWidget } from '@/utils/click_widget';
 import { CityItem } from '@/utils/home_module/bean/city_item';
 import { ZmodWidget } from '@/utils/home_module/zmod_widget';
 import { px } from '@/utils/screen_util';
+import { FIRST_HOME_MODULE_MARK } from '../first_screen';
 import { HomeViewModel } from './home_view_model';
 import closeIcon from './images/home_location_hint_close.svg';
 import defaultImage from './images/icon_service_default.svg';
@@ -16,9 +17,6 @@ import arrowIcon from './images/location_sanjiao.svg';
 import memberV from './images/member_v.svg';
 import { LocationFailedWidget, SelectItemWidget } from './select_item';
 import styles from './home.module.css';
-
-/** The performance mark of the first module view the home tab paints. */
-export const FIRST_HOME_MODULE_MARK = 'first-home-module-painted';
 
 export const LOCATION_HINT_TEXT = '定位服务尚未开启\n开启后才能看到附近的商户及内容';
 

@@ -18,6 +18,7 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { BottomIndexEvent, eventBus, UnreadImCountEvent, UnreadSystemCountEvent } from '@/utils/tool/event_tool';
 import { Menu } from './main_menu_page';
 import { RouteNames } from '@/app/route/route_names';
+import { FIRST_SCREEN_LATEST_MS } from '@/app/first_screen';
 
 vi.mock('@/app/home_tab/home', () => ({ Home: () => <div data-testid="home-tab">home tab</div> }));
 vi.mock('@/mall/mall_index/mall_index_page', () => ({ default: () => <div data-testid="mall-tab">mall tab</div> }));
@@ -110,6 +111,10 @@ describe('start-up', () => {
     expect(sentMethods()).toEqual([]);
     await advance(1);
     expect(sentMethods()).toEqual(['APP_CHANNEL_INIT', 'APP_HOME_PAGE_INIT']);
+    // Notifications come with the chat's code: they are set up once the first screen is up.
+    await advance(FIRST_SCREEN_LATEST_MS);
+    await vi.dynamicImportSettled();
+    await advance(0);
     expect(notifications.initCount).toBe(1);
     expect(location.privacyAgreed).toBe(true);
     expect(prefs.data.get('agreement_bool')).toBe('false');
@@ -301,6 +306,8 @@ describe('IM and notifications', () => {
 
   test('a tap on an IM notification opens the chat with its sender, looked up by IM id', async () => {
     startMenu(CONSENTED);
+    await advance(FIRST_SCREEN_LATEST_MS);
+    await vi.dynamicImportSettled();
     await advance(0);
     act(() => notifications.tap('{"type":"callPhone","value":""}'));
     act(() => notifications.tap('not json'));

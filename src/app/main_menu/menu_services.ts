@@ -17,6 +17,7 @@ import { Tool } from '@/utils/tool/tool';
 
 export { OTHER_DEVICE_LOGIN_TOAST } from '@/app/main_about/im_texts';
 import { OTHER_DEVICE_LOGIN_TOAST } from '@/app/main_about/im_texts';
+import { afterFirstScreen } from '@/app/first_screen';
 /** The IM service's code for a login of the same account on another device. */
 export const IM_OTHER_DEVICE_CODE = 206;
 
@@ -97,13 +98,15 @@ export function checkStoredLogin(): void {
 
 /**
  * Local notifications are set up by the app-wide notification helpers (the tap opens the chat);
- * they come with the chat's code, so they load when the menu asks for them.
+ * they come with the chat's code, so they load once the first screen is up.
  */
 export function requestNotificationsPermissions(): Promise<void> {
-  return import('@/app/main_about/notifications_utils').then(
-    (m) => m.requestNotificationsPermissions(),
-    () => undefined,
-  );
+  return afterFirstScreen()
+    .then(() => import('@/app/main_about/notifications_utils'))
+    .then(
+      (m) => m.requestNotificationsPermissions(),
+      () => undefined,
+    );
 }
 
 /** Tells the location SDK that the user accepted the privacy policy. */
