@@ -10,6 +10,7 @@ import { PreferencesStore } from '@/utils/tool/preferences_store';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { NetWifiStatusUtil } from './netwrokstatus';
 import { deploymentSettings, loginStatus, setLoginStatus, wxAppid } from './service_url';
+import { nextTask } from '@/utils/tool/next_task';
 
 /**
  * The one way the app talks to its servers. Every API method creates a new `HttpRequest`, calls
@@ -147,10 +148,6 @@ class StatusFailure extends Error {
 
 /** Bodies from this length on are parsed in a task of their own. */
 const LARGE_BODY_CHARS = 256 * 1024;
-
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 function withTimeout<T>(work: Promise<T>, ms: number, phase: 'connect' | 'receive', onTimeout: () => void): Promise<T> {
   return new Promise<T>((resolve, reject) => {

@@ -7,7 +7,7 @@ import { CityInfoBean } from './bean/city_info_bean';
 import { isJsonMap } from '@/network/json_reader';
 import { readReply } from '@/network/reply';
 import { IndexApi } from './index_api';
-import { convertModules, liveFunctionType } from './module_list_converter';
+import { convertModulesInSteps, liveFunctionType } from './module_list_converter';
 import type { ZmodBean } from './records/zmod_bean';
 
 /** What the presenter reports to its module page. */
@@ -60,7 +60,7 @@ export class ZmodPresenter {
 
     let records: ZmodBean[];
     try {
-      records = convertModules(pageData, live.data);
+      records = await convertModulesInSteps(pageData, live.data);
     } catch (err) {
       LogUtil.e(`module list unreadable: ${String(err)}`);
       return this.view.onLoadBroken();

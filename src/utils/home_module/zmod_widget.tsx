@@ -3,7 +3,7 @@
  * a page flag. The home tab, the mall tabs and the custom module page embed it and steer it through
  * a `ZmodController`.
  */
-import { Component, Suspense, useCallback, useEffect, useLayoutEffect, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Component, startTransition, Suspense, useCallback, useEffect, useLayoutEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { useViewModel } from '@/utils/base';
 import { LogUtil } from '@/utils/log_util';
 import { afterNextPaint } from './after_paint';
@@ -142,7 +142,8 @@ export function ZmodWidget(props: ZmodWidgetProps) {
 
   useEffect(() => {
     if (!firstPainted || restShown) return;
-    return afterNextPaint(() => setRestShown(true));
+    // The rest is built in the background: React yields to input and frames while it builds it.
+    return afterNextPaint(() => startTransition(() => setRestShown(true)));
   }, [firstPainted, restShown]);
 
   useEffect(() => {

@@ -36,8 +36,20 @@ class DrivenObserver {
 beforeEach(() => {
   DrivenObserver.live.clear();
   vi.stubGlobal('IntersectionObserver', DrivenObserver);
+  vi.useFakeTimers();
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+/** The end mark starts watching in a task after its draw. */
+const watching = () => act(() => void vi.runOnlyPendingTimers());
+/** The end comes near, and the next end mark starts watching. */
+const near = () => {
+  act(() => DrivenObserver.near());
+  watching();
+};
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => `第${i + 1}行`);
 
@@ -49,8 +61,11 @@ test('a long list draws one slice, then one more each time its end comes near, u
   );
   expect(screen.getAllByTestId('row')).toHaveLength(ROW_SLICE);
   act(() => DrivenObserver.near());
+  expect(screen.getAllByTestId('row')).toHaveLength(ROW_SLICE); // not watching yet
+  watching();
+  near();
   expect(screen.getAllByTestId('row')).toHaveLength(2 * ROW_SLICE);
-  for (let i = 0; i < 20; i++) act(() => DrivenObserver.near());
+  for (let i = 0; i < 20; i++) near();
   expect(screen.getAllByTestId('row')).toHaveLength(10 * ROW_SLICE + 5);
   expect(screen.queryByTestId('slice-end')).toBeNull();
 });
@@ -67,6 +82,7 @@ test('the end mark watches its own scroller, a screen ahead along the list', () 
       <SlicedRows items={rows(100)} axis="x" render={(r) => <span key={r}>{r}</span>} />
     </div>,
   );
+  watching();
   const [observer] = [...DrivenObserver.live];
   expect(observer.options.root).toBe(screen.getByTestId('scroller'));
   expect(observer.options.rootMargin).toBe('0px 100% 0px 0px');

@@ -44,22 +44,31 @@ export function SliceEnd({ onNear, axis = 'y', drawn }: { onNear: () => void; ax
   const mark = useRef<HTMLDivElement>(null);
   const latest = useRef(onNear);
   latest.current = onNear;
-  // A new observer for each slice: its first report tells whether the end is still near.
+  // A new observer for each slice: its first report tells whether the end is still near. Finding
+  // the scroller reads styles, so each end mark does it in a task of its own, apart from the
+  // commit that drew it (a page of many lists would otherwise do them all in one go).
   useEffect(() => {
     const el = mark.current;
     if (!el || typeof IntersectionObserver === 'undefined') return;
-    const root = scrollParentOf(el, axis) ?? null;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) {
-          observer.disconnect();
-          latest.current();
-        }
-      },
-      { root, rootMargin: axis === 'y' ? '0px 0px 100% 0px' : '0px 100% 0px 0px' },
-    );
-    observer.observe(el);
-    return () => observer.disconnect();
+    let observer: IntersectionObserver | undefined;
+    const timer = setTimeout(() => {
+      const root = scrollParentOf(el, axis) ?? null;
+      const watch = new IntersectionObserver(
+        (entries) => {
+          if (entries.some((e) => e.isIntersecting)) {
+            watch.disconnect();
+            latest.current();
+          }
+        },
+        { root, rootMargin: axis === 'y' ? '0px 0px 100% 0px' : '0px 100% 0px 0px' },
+      );
+      watch.observe(el);
+      observer = watch;
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      observer?.disconnect();
+    };
   }, [axis, drawn]);
   return <div ref={mark} aria-hidden data-testid="slice-end" style={axis === 'y' ? { height: 1 } : { width: 1, flex: '0 0 auto', alignSelf: 'stretch' }} />;
 }
