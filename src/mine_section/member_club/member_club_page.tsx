@@ -21,8 +21,8 @@ import { CARD_WALLET_TITLE } from './multi_card_change_page';
 import logo from './images/icon_member_top_logo_black.svg';
 import styles from './member_club.module.css';
 
-/** The pager keeps the pages next to the one on screen, so a swipe shows its neighbour. */
-const KEPT_PAGES = 1;
+/** Only the page on screen holds its list: a page swiped or tapped to loads its first page again. */
+const KEPT_PAGES = 0;
 
 /** The sideways pager of interest lists, one page per type of the card. */
 function InterestPager({
