@@ -42,7 +42,7 @@ const C1 = {
   sharedNum: 3,
   cardImage: picture('member_card_back'),
   cardName: '岫园尊享卡',
-  cardSmallImage: picture('card_1'),
+  cardSmallImage: picture('member_card_back'),
   isMaster: true,
   balanceNum: 123456,
 };
@@ -59,14 +59,14 @@ const C2 = {
   cardNo: 'C2',
   cardId: 102,
   sharedNum: 0,
-  cardImage: picture('card_2'),
+  cardImage: picture('member_card_back'),
   cardName: '家庭共享卡',
-  cardSmallImage: picture('card_2'),
+  cardSmallImage: picture('member_card_back'),
   isMaster: false,
   balanceNum: null,
 };
 
-const C3 = { ...C2, cardNo: 'C3', cardId: 103, cardName: '体验卡', interestNum: 2, interestTypeList: null, cardImage: picture('card_3'), cardSmallImage: picture('card_3') };
+const C3 = { ...C2, cardNo: 'C3', cardId: 103, cardName: '体验卡', interestNum: 2, interestTypeList: null, cardImage: picture('member_card_back'), cardSmallImage: picture('member_card_back') };
 
 export const CLUB_CARDS: Record<string, unknown[]> = { '42': [C1, C2], '43': [C3] };
 const DEFAULT_CARDS = [C1, C2];
