@@ -51,6 +51,16 @@ test('the club page: card in use, wallet switch, type filter, paging and the man
   await expect.poll(async () => (await sent(page, 'club/app/getInterestList')).some((r) => r.query.typeId === '12')).toBe(true);
   await expect.poll(() => page.getByTestId('interest-pager').getAttribute('data-page')).toBe('2');
 
+  // A swipe back one page marks "康体" in the grid and loads its list, without a second jump.
+  await page.getByTestId('interest-pager').evaluate((el) => el.scrollTo({ left: el.clientWidth, behavior: 'instant' }));
+  await expect.poll(() => page.getByTestId('member-sort-wrap').locator('[data-selected="true"]').textContent()).toBe('康体');
+  await expect.poll(async () => (await sent(page, 'club/app/getInterestList')).some((r) => r.query.typeId === '11')).toBe(true);
+  expect(await page.getByTestId('interest-pager').getAttribute('data-page')).toBe('1');
+  await page.getByTestId('member-sort-wrap').getByText('餐饮').click();
+  await expect.poll(() => page.getByTestId('interest-pager').getAttribute('data-page')).toBe('2');
+  const firstPagesOf12 = async () => (await sent(page, 'club/app/getInterestList')).filter((r) => r.query.typeId === '12' && r.query.pageNum === '1').length;
+  await expect.poll(firstPagesOf12).toBe(2);
+
   // Scrolling past header and grid pins the strip; the list then pages on.
   const scroller = page.getByTestId('club-scroll');
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -63,6 +73,8 @@ test('the club page: card in use, wallet switch, type filter, paging and the man
   await expect.poll(async () => (await sent(page, 'club/app/getInterestList')).some((r) => r.query.typeId === '12' && r.query.pageNum === '2'), { timeout: 10_000 }).toBe(true);
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await expect.poll(() => page.getByTestId('member-sort-strip').getAttribute('data-shown')).toBe('false');
+  // Pinning and unpinning redraws the page but reloads no list.
+  expect(await firstPagesOf12()).toBe(2);
 
   // The manager's call: token, invitation to the card's manager, the call page with the manager.
   await page.getByTestId('adviser-call').click();
@@ -99,6 +111,7 @@ test('the card wallet switches the card in use, and the choice survives a reload
   await page.getByTestId('card-shared-block').getByText('尊享权益').waitFor();
   expect(await club(page).getByText('预充金额').count()).toBe(0);
   expect(await page.getByTestId('interest-pager').getAttribute('data-page')).toBe('0');
+  await expect.poll(() => page.getByTestId('member-sort-wrap').locator('[data-selected="true"]').textContent()).toBe('6全部');
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.currentMemberCardNo42'))).toBe(JSON.stringify('C2'));
 
   await page.reload();
