@@ -151,3 +151,11 @@ test('the manager call: token, then the invitation to the card\'s manager, then 
   expect(JSON.parse(body.message)).toMatchObject({ type: 10, peopleTypeStr: '会籍经理', mid: '42', easemobName: 'tovra_m42' });
   expect(top().arguments).toMatchObject({ realName: '沈雅', easemobName: 'club_manager_8', bid: 'M8', peopleTypeStr: '会籍经理' });
 });
+
+test('a failed first page of interests shows the error view; its retry loads the page', async () => {
+  server.use(http.get('*/club/app/getInterestList', () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null }), { once: true }));
+  open();
+  await userEvent.click(await screen.findByText('重新加载'));
+  await waitFor(() => expect(screen.getAllByTestId('interest-row').length).toBe(20));
+  expect(screen.queryByText('暂无内容')).toBeNull();
+});
