@@ -92,3 +92,44 @@ test('logged out: the login choice page and no token request', async () => {
   expect(pushed.map((p) => p.name)).toEqual(['/select_page']);
   expect(standInRecorder.all()).toEqual([]);
 });
+
+test('one call at a time: taps while the first is being placed or on screen start nothing', async () => {
+  await loggedIn();
+  server.use(http.get('*/agora/token/withUid', async ({ request }) => {
+    await new Promise((r) => setTimeout(r, 40));
+    return HttpResponse.json({ code: 200, msg: 'ok', data: `tok-${new URL(request.url).searchParams.get('channelName')}` });
+  }));
+  await Call.callPhone(CALLEE);
+  await Call.callPhone(CALLEE);
+  await vi.waitFor(() => expect(pushed).toHaveLength(1));
+  // The call page is open (isCalling): still nothing.
+  await Call.callPhone(CALLEE);
+  await new Promise((r) => setTimeout(r, 80));
+  expect(standInRecorder.find('agora/token/withUid')).toHaveLength(1);
+  expect(standInRecorder.find('member/easemob/sendCmdMessage')).toHaveLength(1);
+  expect(pushed).toHaveLength(1);
+});
+
+test('after a call that ended without a page, the next tap places a call again', async () => {
+  await loggedIn();
+  server.use(http.get('*/agora/token/withUid', () => HttpResponse.json({ code: 200, msg: 'ok', data: '' }), { once: true }));
+  await Call.callPhone(CALLEE);
+  await new Promise((r) => setTimeout(r, 30));
+  await Call.callPhone(CALLEE);
+  await vi.waitFor(() => expect(pushed).toHaveLength(1));
+  expect(standInRecorder.find('agora/token/withUid')).toHaveLength(2);
+});
+
+test.each([
+  ['no staff business id', { ...CALLEE, bid: '' }, true],
+  ['no member id of the caller', CALLEE, false],
+])('%s: the call stops before any invitation', async (_n, callee, withMid) => {
+  await loggedIn();
+  if (!withMid) await SPTool.setMid('');
+  await Call.callPhone(callee);
+  await vi.waitFor(() => expect(standInRecorder.find('agora/token/withUid')).toHaveLength(1));
+  await new Promise((r) => setTimeout(r, 30));
+  expect(standInRecorder.find('member/easemob/sendCmdMessage')).toEqual([]);
+  expect(pushed).toEqual([]);
+  expect(isCalling).toBe(false);
+});

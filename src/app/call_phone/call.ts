@@ -43,13 +43,18 @@ export interface CallCallee {
   easemobName: string;
 }
 
+/** A call is being placed: from the tap until its page opens or the attempt ends. */
+let placing = false;
+
 /** Outgoing voice calls. */
 export const Call = {
   /**
    * Calls a staff member: names the channel after the clock, fetches its token, posts the
    * invitation to `bid` and opens the call page once the relay took it. Logged out: the login
    * choice page. No token (refused, empty or unreadable): the call stops, no invitation goes out.
-   * Resolves once the token request is on its way; the rest runs on.
+   * Resolves once the token request is on its way; the rest runs on. One outgoing call at a time:
+   * while one is being placed or its page is open, a further call starts nothing. Without the
+   * caller's member id or the staff member's business id nothing is sent.
    */
   async callPhone(callee: CallCallee): Promise<void> {
     if (!(await SPTool.isLogin().catch(() => false))) {
@@ -57,7 +62,8 @@ export const Call = {
       return;
     }
     // A device already busy with a call places no second one.
-    if (isCalling || isAnswering) return;
+    if (placing || isCalling || isAnswering) return;
+    placing = true;
     const channelName = String(clockPort.get().now());
     const pending = Call.getCallPhoneToken(channelName);
     void (async () => {
@@ -81,11 +87,18 @@ export const Call = {
       };
       // A new call starts with a clean slate: an old 27 must not end it.
       await SPTool.setHxMsgType(-1).catch(() => undefined);
-      if (!(await postCallAction(await SPTool.getMid(), callee.bid, invitation))) return;
+      const sender = await SPTool.getMid();
+      if (!sender || !callee.bid) return;
+      if (!(await postCallAction(sender, callee.bid, invitation))) return;
+      // From here the call page holds the line until it closes.
       setIsCalling(true);
       const args: CallPhoneArgs = { ...callee, channelName, callPhoneToken: token, outgoing: true };
       void QNNavigator.pushName(RouteNames.callPhonePage, { arguments: args });
-    })().catch(() => undefined);
+    })()
+      .catch(() => undefined)
+      .finally(() => {
+        placing = false;
+      });
   },
 
   /** The token of `channelName`; a refusal shows the server's text and gives an empty token. */

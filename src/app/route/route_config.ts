@@ -65,11 +65,11 @@ const ownPages: readonly NamedPage[] = [
 
   // ---- Member club and profits ----
   { name: RouteNames.memberClubLeadPage },
-  { name: RouteNames.memberClubPage },
+  { name: RouteNames.memberClubPage, page: () => import('@/mine_section/member_club/member_club_page') },
   { name: RouteNames.clubDetailsPage },
   { name: RouteNames.interestDetailsPage },
   { name: RouteNames.exclusiveServicePage },
-  { name: RouteNames.multiCardChangePage },
+  { name: RouteNames.multiCardChangePage, page: () => import('@/mine_section/member_club/multi_card_change_page') },
   { name: RouteNames.memberInvestDetailsListPage },
   { name: RouteNames.profitDetailsPage },
   { name: RouteNames.profitRecordPage },

@@ -7,15 +7,16 @@
 import { RouteNames } from '@/app/route/route_names';
 import type { RouteName } from '@/utils/base_router/route_name';
 import { readReply, type ReplyFailure } from '@/network/reply';
-import { HttpRequest } from '@/network/service_method';
-import { MinePath } from '@/network/path_catalogue';
 import { isJsonMap } from '@/network/json_reader';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { showModal } from '@/utils/dialog';
 import { SingleDialog } from '@/utils/dialog/centre_dialogs';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Tool } from '@/utils/tool/tool';
+import { HttpRequest } from '@/network/service_method';
+import { MinePath } from '@/network/path_catalogue';
 import { MineApi } from '../api/mine_api';
+import { MemberClubApi } from '../member_club/member_club_api';
 
 export const NO_HOUSE_TEXT = '暂无房产，如果需要使用相关服务，需要认证房屋喔';
 export const NO_HOUSE_BUTTON = '知道了';
@@ -61,7 +62,7 @@ export class MineRouteUtils {
 
   private static async memberCheck(): Promise<Check> {
     if (!(await SPTool.isLogin())) return false;
-    return boolCheck(new HttpRequest().requestGet(MinePath.isMember));
+    return boolCheck(MemberClubApi.requestIsMember());
   }
 
   /** Whether the member has a certified house ('failed' when the check got no usable answer). */
