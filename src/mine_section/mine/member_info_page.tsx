@@ -51,7 +51,9 @@ function Row({ label, children, onTap, testId }: { label: string; children: Reac
   return (
     <div className={styles.row} role={onTap ? 'button' : undefined} onClick={onTap} data-testid={testId}>
       <span className={styles.label}>{label}</span>
-      <div className={styles.value}>{children}</div>
+      <div className={styles.value} data-testid={`${testId}-value`}>
+        {children}
+      </div>
     </div>
   );
 }
