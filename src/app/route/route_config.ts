@@ -31,11 +31,11 @@ const ownPages: readonly NamedPage[] = [
 
   // ---- Member area ----
   { name: RouteNames.mine, page: () => import('@/mine_section/mine/mine') },
-  { name: RouteNames.mineHome },
-  { name: RouteNames.memberInfo },
-  { name: RouteNames.name },
-  { name: RouteNames.certificate },
-  { name: RouteNames.editHomeNamePage },
+  { name: RouteNames.mineHome, page: () => import('@/mine_section/mine_home/mine_home_page') },
+  { name: RouteNames.memberInfo, page: () => import('@/mine_section/mine/member_info_page') },
+  { name: RouteNames.name, page: () => import('@/mine_section/mine/modify_name_page') },
+  { name: RouteNames.certificate, page: () => import('@/mine_section/mine/modify_certificate_page') },
+  { name: RouteNames.editHomeNamePage, page: () => import('@/mine_section/mine_home/edit_home_name_page') },
   { name: RouteNames.setting },
   { name: RouteNames.feedBack },
   { name: RouteNames.mineCoupons },

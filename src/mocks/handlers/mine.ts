@@ -12,10 +12,52 @@ const member = {
   mid: '1024',
   nickName: '王小明',
   headImg: `${origin()}/standin/home/avatar_1.svg`,
-  sex: 1,
-  birthday: '1990-05-01',
-  mobile: '138****1111',
 };
+
+// ---- The member profile ("member/info") ----------------------------------------------------
+
+/** Local midnight of 1 May 1990 in Beijing time. */
+const BIRTHDAY_1990_05_01 = 641487600000;
+
+/** `full`: nickname, avatar, birthday and sex set; `empty`: none of them (a new member). */
+export type ProfileKind = 'full' | 'empty';
+
+function profileOf(kind: ProfileKind): Record<string, unknown> {
+  if (kind === 'empty') return { mid: 1024, headImg: null, nickName: null, sex: null, birthday: null, mobile: '138****1111' };
+  return { mid: 1024, headImg: member.headImg, nickName: member.nickName, sex: 1, birthday: BIRTHDAY_1990_05_01, mobile: '138****1111' };
+}
+
+let profile = profileOf('full');
+/** The message the next profile updates are refused with, while set. */
+let refuseUpdates: string | undefined;
+
+/** Starts the profile over as `kind`; updates are accepted again. */
+export function setProfileStandIn(kind: ProfileKind = 'full'): void {
+  profile = profileOf(kind);
+  refuseUpdates = undefined;
+}
+
+/** Refuses every profile update with `msg` (none accepts them again). */
+export function refuseProfileUpdates(msg: string | undefined): void {
+  refuseUpdates = msg;
+}
+
+async function updateProfile(request: Request): Promise<Response> {
+  if (refuseUpdates !== undefined) return HttpResponse.json({ code: 500, msg: refuseUpdates, traceId: 'standin', data: null, success: false });
+  let body: unknown;
+  try {
+    body = await request.json();
+  } catch {
+    body = undefined;
+  }
+  if (typeof body !== 'object' || body === null) return HttpResponse.json({ code: 500, msg: '参数错误', traceId: 'standin', data: null, success: false });
+  // Only the values being changed come as non-null; the rest stays.
+  for (const key of ['nickName', 'headImg', 'sex', 'birthday']) {
+    const v = (body as Record<string, unknown>)[key];
+    if (v !== null && v !== undefined) profile[key] = v;
+  }
+  return ok(null);
+}
 
 const coupon = (id: number, name: string, fen: number) => ({
   id,
@@ -71,8 +113,9 @@ export const mineFunctionGroup = {
 function minePageData(loggedIn: boolean) {
   return {
     booking: loggedIn ? { totalNum: 7, bookingNum: 1, successNum: 4 } : { totalNum: 0, bookingNum: 0, successNum: 0 },
-    headImg: loggedIn ? member.headImg : null,
-    nickName: loggedIn ? member.nickName : null,
+    // The header follows the profile, so a saved nickname or avatar shows after the refresh.
+    headImg: loggedIn ? (profile.headImg ?? null) : null,
+    nickName: loggedIn ? (profile.nickName ?? null) : null,
     function: mineFunctionGroup,
     mid: loggedIn ? member.mid : null,
     ad1: [{ image: icon('banner_club'), name: '会员俱乐部', id: 'A1', tag: 'club', sort: '1', communityId: 'C1' }],
@@ -98,8 +141,8 @@ export const handlers = [
   http.get('*/club/financial/record/balance/:mobile', ({ params }) =>
     params.mobile === 'null' ? ok(null) : ok({ totalBalance: 1250000, yesterdayProfit: 320, accumulatedInvestment: 250000 }),
   ),
-  http.get('*/member/info', () => ok({ ...member })),
-  http.put('*/member/info', () => ok(null)),
+  http.get('*/member/info', () => ok({ ...profile })),
+  http.put('*/member/info', ({ request }) => updateProfile(request)),
   http.get('*/member/customer/check/:mid', ({ params }) => ok(!NO_HOUSE_MEMBERS.has(String(params.mid)))),
   http.get('*/qel/coupons/tovra/couponsLabels/distinct', () => ok([{ id: 1, couponsLabelName: '商城券', couponsLabelCode: 'mall' }, { id: 2, couponsLabelName: '物业券', couponsLabelCode: 'property' }])),
   http.post('*/qel/coupons/tovra/myCoupons/couponsList', () => ok({ total: 2, list: [coupon(1, '满100减10', 1000), coupon(2, '物业费抵扣券', 2000)] })),
@@ -125,3 +168,19 @@ export const handlers = [
   http.post('*/visitor/invite', () => ok('https://h5.example.test/visitor/invite/V1')),
   http.get('*/visitor/invite/list', () => ok([{ id: 'V1', visitorName: '张三', startTime: '1766800000000', endTime: '1766886400000' }])),
 ];
+
+declare global {
+  interface Window {
+    /** The profile stand-in's switches (stand-in builds only). */
+    __mineStandIn?: { profile: (kind?: ProfileKind) => void; refuseUpdates: (msg: string | undefined) => void };
+    /** Set by a journey before the app starts. */
+    __mineStandInConfig?: { profile?: ProfileKind; refuseUpdates?: string };
+  }
+}
+
+if (typeof window !== 'undefined') {
+  const config = window.__mineStandInConfig;
+  if (config?.profile) setProfileStandIn(config.profile);
+  if (config?.refuseUpdates) refuseProfileUpdates(config.refuseUpdates);
+  window.__mineStandIn = { profile: setProfileStandIn, refuseUpdates: refuseProfileUpdates };
+}

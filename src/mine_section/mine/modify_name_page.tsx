@@ -1,0 +1,117 @@
+/**
+ * The single-field editors. "/name" edits a nickname (type 1), a full legal name (type 2) or a
+ * certificate number (any other type) with the opener's hint, helper line and length limit;
+ * "/certificate" edits a certificate number. "保存" with text closes the page with the text; back
+ * closes it with nothing.
+ */
+import { useState } from 'react';
+import { useRouteArgs } from '@/utils/base_router/route_context';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { qnCommonAppbar } from '@/utils/Component/common_appbar';
+import type { ModifyNameArgs } from './member_info_state';
+import { cutToLength } from './text_limit';
+import styles from './modify_name_page.module.css';
+
+export function modifyNameTitle(type: number | undefined): string {
+  if (type === 1) return '修改昵称';
+  if (type === 2) return '真实姓名';
+  return '证件号';
+}
+
+const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+const intOf = (v: unknown): number | undefined => (typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : undefined);
+
+function ClearButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={styles.clear} aria-label="清除" onClick={onTap}>
+      <svg viewBox="0 0 20 20" width="100%" height="100%" aria-hidden="true">
+        <circle cx="10" cy="10" r="9" fill="#D8D8D8" />
+        <path d="M6.8 6.8l6.4 6.4M13.2 6.8l-6.4 6.4" stroke="#FFFFFF" strokeWidth="1.5" strokeLinecap="round" />
+      </svg>
+    </button>
+  );
+}
+
+function SaveButton({ text, className }: { text: string; className: string }) {
+  const enabled = text !== '';
+  return (
+    <button
+      type="button"
+      className={className}
+      style={{ background: enabled ? '#A79485' : '#CCCCCC' }}
+      aria-disabled={!enabled}
+      onClick={() => {
+        if (enabled) QNNavigator.pop(text);
+      }}
+    >
+      保存
+    </button>
+  );
+}
+
+export function ModifyNamePage() {
+  const args = useRouteArgs<ModifyNameArgs>() ?? {};
+  const [fixed] = useState(() => ({
+    hint: textOf(args.hint) ?? '',
+    helper: textOf(args.helper) ?? '',
+    maxLength: intOf(args.maxLength),
+    type: intOf(args.type),
+  }));
+  const [text, setText] = useState(() => cutToLength(textOf(args.name) ?? '', fixed.maxLength));
+  return (
+    <div className={styles.page} data-testid="modify-name-page">
+      {qnCommonAppbar(modifyNameTitle(fixed.type))}
+      <div className={styles.body}>
+        <div className={styles.fieldRow}>
+          <input
+            className={styles.field}
+            type="text"
+            value={text}
+            placeholder={fixed.hint}
+            aria-label={modifyNameTitle(fixed.type)}
+            onChange={(e) => setText(cutToLength(e.target.value, fixed.maxLength))}
+          />
+          {text !== '' ? <ClearButton onTap={() => setText('')} /> : null}
+        </div>
+        <div className={styles.divider} />
+        <div className={styles.helper}>{fixed.helper}</div>
+      </div>
+      <div className={styles.bottom}>
+        <SaveButton text={text} className={styles.save} />
+      </div>
+    </div>
+  );
+}
+
+export function ModifyCertificatePage() {
+  const args = useRouteArgs<{ name?: unknown }>() ?? {};
+  const [text, setText] = useState(() => textOf(args.name) ?? '');
+  return (
+    <div className={styles.page} data-testid="modify-certificate-page">
+      {qnCommonAppbar('证件号')}
+      <div className={styles.body}>
+        <div className={`${styles.fieldRow} ${styles.underlined}`}>
+          <input
+            className={styles.field}
+            type="text"
+            value={text}
+            placeholder="请输入您的证件号"
+            aria-label="证件号"
+            autoComplete="off"
+            autoCorrect="off"
+            autoCapitalize="off"
+            spellCheck={false}
+            onChange={(e) => setText(e.target.value)}
+          />
+          {text !== '' ? <ClearButton onTap={() => setText('')} /> : null}
+        </div>
+        <div className={styles.certificateHelper}>提示文字间产品</div>
+      </div>
+      <div className={styles.certificateBottom}>
+        <SaveButton text={text} className={styles.certificateSave} />
+      </div>
+    </div>
+  );
+}
+
+export default ModifyNamePage;

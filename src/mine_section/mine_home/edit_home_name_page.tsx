@@ -1,0 +1,108 @@
+/**
+ * "修改家庭昵称": the family nickname of one house (route parameters `familyName` and `id`). The
+ * field keeps at most 30 characters; "保存" sends whatever it holds and the server decides. Saved,
+ * the page closes with true; a refusal shows its message and the page stays.
+ */
+import { useRef, useState } from 'react';
+import { useRouteParameters } from '@/app/route/route_args';
+import { BaseViewModel, useViewModel } from '@/utils/base';
+import { ColorManager } from '@/utils/base_draw/color_manager';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { TovraBack, TRAppBar } from '@/utils/Component';
+import { Tool } from '@/utils/tool/tool';
+import { cutToLength } from '../mine/text_limit';
+import { EditHomeNamePresenter } from './mine_home_presenter';
+import clearIcon from './images/search_close.svg';
+import styles from './edit_home_name_page.module.css';
+
+export const FAMILY_NAME_MAX = 30;
+
+/** The editor's `id` parameter: a decimal integer, 0 when missing or not a number. */
+export function idParameter(text: string | undefined): number {
+  if (text === undefined || !/^-?\d+$/.test(text.trim())) return 0;
+  const n = Number(text.trim());
+  return Number.isSafeInteger(n) ? n : 0;
+}
+
+export class EditHomeNamePageState extends BaseViewModel {
+  readonly presenter = new EditHomeNamePresenter();
+  familyName: string;
+  readonly id: number;
+  saving = false;
+
+  constructor(parameters: Record<string, string>) {
+    super();
+    this.familyName = cutToLength(parameters.familyName ?? '', FAMILY_NAME_MAX);
+    this.id = idParameter(parameters.id);
+  }
+
+  start(): void {
+    this.presenter.editHomeNameCallBack = (code, msg) => {
+      if (this.disposed) return;
+      this.saving = false;
+      this.notifyListeners();
+      if (code === 200) QNNavigator.pop(true);
+      else if (msg) Tool.showToast(msg);
+    };
+  }
+
+  setFamilyName(text: string): void {
+    this.familyName = cutToLength(text, FAMILY_NAME_MAX);
+    this.notifyListeners();
+  }
+
+  save(): void {
+    if (this.saving) return;
+    this.saving = true;
+    void this.presenter.getMineHomeUpdate(this.familyName, this.id);
+  }
+}
+
+export function EditHomeNamePage() {
+  const parameters = useRouteParameters();
+  const [initial] = useState(parameters);
+  const state = useViewModel(() => new EditHomeNamePageState(initial), { onModelReady: (m) => m.start() });
+  const input = useRef<HTMLTextAreaElement>(null);
+  return (
+    <div className={styles.page} data-testid="edit-home-name-page">
+      <TRAppBar backgroundColor={ColorManager.color_FAFAFA} leading={<TovraBack />} title={<span className={styles.title}>修改家庭昵称</span>} />
+      <div
+        className={styles.body}
+        onClick={(e) => {
+          if (e.target !== input.current) input.current?.blur();
+        }}
+      >
+        <div className={styles.row}>
+          <textarea
+            ref={input}
+            rows={1}
+            className={styles.field}
+            placeholder="请输入您的昵称"
+            value={state.familyName}
+            enterKeyHint="done"
+            aria-label="家庭昵称"
+            onChange={(e) => state.setFamilyName(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') {
+                e.preventDefault();
+                input.current?.blur();
+              }
+            }}
+          />
+          {state.familyName !== '' ? (
+            <img src={clearIcon} alt="清除" role="button" className={styles.clear} onClick={() => state.setFamilyName('')} />
+          ) : null}
+        </div>
+        <div className={styles.line} />
+        <div className={styles.note}>可使用中英文，字数4-30个字符</div>
+      </div>
+      <div className={styles.bottom}>
+        <button type="button" className={styles.save} onClick={() => state.save()}>
+          保存
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export default EditHomeNamePage;

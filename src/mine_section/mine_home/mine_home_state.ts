@@ -1,0 +1,77 @@
+/**
+ * The state of "我的家": the houses presenter, the page shown and its house, and the loading
+ * overlay. Every load (the first and the reload after the nickname editor) takes the shown house
+ * again from the new list, so the chat button never calls the housekeeper of a house that is no
+ * longer listed.
+ */
+import { RouteNames } from '@/app/route/route_names';
+import { BaseViewModel } from '@/utils/base';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
+import type { MineHomeDataBean } from './mine_home_bean';
+import { MineHomePresenter } from './mine_home_presenter';
+
+export class MineHomePageState extends BaseViewModel {
+  readonly presenter = new MineHomePresenter();
+  currentIndex = 0;
+  loading = true;
+  currentHome: MineHomeDataBean | undefined;
+  private started = false;
+
+  get homeList(): MineHomeDataBean[] {
+    return this.presenter.homeList ?? [];
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.presenter.mineHomeCallBack = () => this.settle();
+    this.presenter.mineHomeFailedCallBack = () => this.settle();
+    void this.presenter.getMineHomePage();
+  }
+
+  private settle(): void {
+    if (this.disposed) return;
+    this.loading = false;
+    const list = this.homeList;
+    this.currentIndex = list.length === 0 ? 0 : Math.min(this.currentIndex, list.length - 1);
+    this.currentHome = list[this.currentIndex];
+    this.notifyListeners();
+  }
+
+  onPageChanged(index: number): void {
+    this.currentIndex = index;
+    this.currentHome = this.homeList[index];
+    this.notifyListeners();
+  }
+
+  /** The chat with the shown house's housekeeper; the conversation lists reload when it closes. */
+  async openHousekeeperChat(): Promise<void> {
+    const keeper = this.currentHome?.housekeeper;
+    if (!keeper) return;
+    await QNNavigator.pushName(RouteNames.conversationPage, {
+      parameters: {
+        emId: keeper.easemobName ?? '',
+        nickNime: keeper.realName ?? '',
+        image: keeper.headPhoto ?? '',
+        idType: 'housekeeper',
+        bid: keeper.bId ?? '',
+      },
+    });
+    eventBus.fire(new RefreshChatList());
+  }
+
+  /** The house guide of a house's community (the guide takes the first house without one). */
+  openHouseGuide(house: MineHomeDataBean): void {
+    void QNNavigator.pushName(RouteNames.houseElectricMorePage, { arguments: house.communityId });
+  }
+
+  /** The family-nickname editor; the houses load again however it closes, without the overlay. */
+  async editFamilyName(house: MineHomeDataBean): Promise<void> {
+    await QNNavigator.pushName(RouteNames.editHomeNamePage, {
+      parameters: { familyName: house.familyName ?? '', id: house.id === undefined ? '' : String(house.id) },
+    });
+    if (this.disposed) return;
+    void this.presenter.getMineHomePage();
+  }
+}
