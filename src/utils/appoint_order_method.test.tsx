@@ -1,13 +1,15 @@
 import { act } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { server } from '@/mocks/node';
 import { serveCombineStore } from '@/mine_section/appoint_order/serve_combine_store';
-import { mountBooking, requested, resetBooking, settle, stackPaths } from '@/mine_section/appoint_order/booking_test_support';
+import { mountBooking, preloadBookingPages, requested, resetBooking, settle, stackPaths } from '@/mine_section/appoint_order/booking_test_support';
 import { AppointServiceInfoDataBean } from '@/mine_section/appoint_order/bean/appoint_service_info_bean';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { routeParameters } from '@/app/route/route_args';
 import { AppointOrderMethod, AppointOrderUnavailable } from './appoint_order_method';
+
+beforeAll(() => preloadBookingPages(), 60_000);
 
 afterEach(async () => {
   serveCombineStore.reset();

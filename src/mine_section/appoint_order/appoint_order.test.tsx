@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { RouteNames } from '@/app/route/route_names';
 import { bookingStandIn } from '@/mocks/handlers/booking';
 import { server } from '@/mocks/node';
@@ -13,7 +13,9 @@ import { AppointDateWidget, AppointmentBottomWidget, AppointPersonNumerWidget } 
 import { payAmountText, resultParameters } from './appoint_route_utils';
 import { AppointOrderConfirmInfoDataBean, AppointOrderInfoBean } from './bean/appoint_order_info_bean';
 import { AppointServiceInfoDataBean, DayListBean, SpaceRespVoListBean, TimeSlotRespVoListBean } from './bean/appoint_service_info_bean';
-import { mountBooking, pushRoute, requested, resetBooking, settle, stackPaths, TEST_ROOT } from './booking_test_support';
+import { mountBooking, preloadBookingPages, pushRoute, requested, resetBooking, settle, stackPaths, TEST_ROOT } from './booking_test_support';
+
+beforeAll(() => preloadBookingPages(), 60_000);
 
 afterEach(async () => {
   vi.restoreAllMocks();

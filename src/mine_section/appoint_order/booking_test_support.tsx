@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, configure, render } from '@testing-library/react';
 import { appRouteTable } from '@/app/route/route_resolver';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { standInRecorder } from '@/mocks/recorder';
@@ -47,4 +47,20 @@ export async function resetBooking(): Promise<void> {
     closeAllModals();
     appNavigator.reset();
   });
+}
+
+/**
+ * Loads the booking page chunks before the tests time anything: the first load compiles them,
+ * which takes a while under a busy full run. Waits get a longer allowance for the same reason.
+ */
+export async function preloadBookingPages(): Promise<void> {
+  configure({ asyncUtilTimeout: 5_000 });
+  await Promise.all([
+    import('./appoint_activity_page'),
+    import('./appoint_order_person_info_page'),
+    import('./appoint_order_confirm_page'),
+    import('./appoint_result_page'),
+    import('@/utils/pay/pay_sheet'),
+    import('@/app/route/placeholder_page'),
+  ]);
 }
