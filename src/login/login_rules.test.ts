@@ -29,9 +29,11 @@ describe('chinaPhoneNumber', () => {
     expect(chinaPhoneNumber(text)).toBe(expected);
   });
 
-  test('"15" followed by a non-digit third character still needs eight digits after it', () => {
-    expect(chinaPhoneNumber('15x12345678')).toBe(true);
-    expect(chinaPhoneNumber('15x1234567x')).toBe(false);
+  test('"15" must be followed by a digit: a letter or sign in third place is refused', () => {
+    expect(chinaPhoneNumber('15x12345678')).toBe(false);
+    expect(chinaPhoneNumber('15a12345678')).toBe(false);
+    expect(chinaPhoneNumber('15 12345678')).toBe(false);
+    expect(chinaPhoneNumber('15312345678')).toBe(true);
   });
 
   test('absent text is not a number', () => {

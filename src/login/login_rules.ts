@@ -1,8 +1,8 @@
 import MD5 from 'crypto-js/md5';
 
 /**
- * Three-character prefixes of mainland mobile numbers. "15" followed by any character but "4"
- * is written out as its own test below.
+ * Three-character prefixes of mainland mobile numbers. "15" followed by any digit but "4" is
+ * written out as its own test below.
  */
 const CHINA_PREFIXES = new Set([
   '130', '131', '132', '133', '134', '135', '136', '137', '138', '139',
@@ -20,7 +20,7 @@ const CHINA_PREFIXES = new Set([
 export function chinaPhoneNumber(text: string | null | undefined): boolean {
   if (!text || text.length !== 11) return false;
   const prefix = text.slice(0, 3);
-  const prefixOk = CHINA_PREFIXES.has(prefix) || (prefix.startsWith('15') && prefix[2] !== '4');
+  const prefixOk = CHINA_PREFIXES.has(prefix) || (prefix.startsWith('15') && /^[0-35-9]$/.test(prefix[2]));
   return prefixOk && /^[0-9]{8}$/.test(text.slice(3));
 }
 

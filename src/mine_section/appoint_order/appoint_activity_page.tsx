@@ -1,0 +1,159 @@
+import { RouteNames } from '@/app/route/route_names';
+import { useRouteParameters } from '@/app/route/route_args';
+import { BaseViewModel } from '@/utils/base/base_view_model';
+import { useViewModel } from '@/utils/base/use_view_model';
+import { QNNavigator, useRouteArgs } from '@/utils/base_router';
+import { loadingProgress, TovraBack, TRAppBar } from '@/utils/Component';
+import { listEmptyContainer } from '@/utils/base/pager';
+import { appToast } from '@/utils/toast';
+import { AppointActivityPresenter } from './appoint_activity_presenter';
+import { AppointDateWidget, AppointmentBottomWidget, AppointPersonNumerWidget, showAppointRules } from './appoint_controls';
+import { AppointOrderInfoBean } from './bean/appoint_order_info_bean';
+import { AppointServiceInfoDataBean, type DayListBean, type TimeSlotRespVoListBean } from './bean/appoint_service_info_bean';
+import { localDateTimeMillis } from './booking_time';
+import noServiceIcon from './images/icon_appoint_no.svg';
+import styles from './appoint_pages.module.css';
+
+/** The most persons one booking takes. */
+export const MAX_PERSONS = 999;
+
+/** The booking page state of an activity or house service: day, slot and persons. */
+export class AppointActivityPageState extends BaseViewModel {
+  readonly presenter: AppointActivityPresenter;
+  readonly appointInfo = new AppointOrderInfoBean();
+  isLoading = false;
+  selectDay: string | undefined;
+  selectStartTime: string | undefined;
+  selectTimeSlot: TimeSlotRespVoListBean | undefined;
+  personNum = 1;
+  readonly oneBookingAmount: number;
+
+  constructor(
+    readonly appointServiceInfo: AppointServiceInfoDataBean,
+    private readonly parameters: Record<string, string>,
+  ) {
+    super();
+    this.presenter = new AppointActivityPresenter(appointServiceInfo);
+    const info = this.appointInfo;
+    info.serveNo = appointServiceInfo.serveNo ?? null;
+    info.scene = appointServiceInfo.category ?? null;
+    info.serveCombineNo = parameters.serveCombineNo ?? null;
+    info.cardNo = parameters.cardNo ?? null;
+    info.cardName = parameters.cardName ?? null;
+    info.sourceFromType = parameters.sourceFromType ?? null;
+    info.sourceFromId = parameters.sourceFromId ?? null;
+    info.interestId = parameters.interstid ?? null;
+    this.oneBookingAmount = appointServiceInfo.bookingAmount ?? 0;
+    this.presenter.onResult = (code, msg) => this.onResult(code, msg);
+  }
+
+  get canGoOn(): boolean {
+    return this.selectDay !== undefined && this.selectStartTime !== undefined;
+  }
+
+  getAppointTimeTypeLink(day: string | null, startTime: string | null): void {
+    this.isLoading = true;
+    this.notifyListeners();
+    void this.presenter.getAppointTimeTypeLink(day, this.appointInfo.serveNo, startTime).catch(() => this.onResult(-1, undefined));
+  }
+
+  onResult(code: number, msg: string | undefined): void {
+    if (this.disposed) return;
+    this.isLoading = false;
+    const schedule = this.appointServiceInfo.serveSchedulingRespVo;
+    const chosen = this.selectTimeSlot;
+    let slotKept = false;
+    for (const slot of schedule.timeSlotRespVoList) {
+      slot.isSelect = chosen !== undefined && slot.startTime === chosen.startTime && slot.endTime === chosen.endTime;
+      if (slot.isSelect) slotKept = true;
+    }
+    if (!slotKept) {
+      this.selectStartTime = undefined;
+      this.selectTimeSlot = undefined;
+    }
+    let dayKept = false;
+    for (const day of schedule.dayList) {
+      day.isSelect = this.selectDay !== undefined && day.day === this.selectDay;
+      if (day.isSelect) dayKept = true;
+    }
+    if (!dayKept) this.selectDay = undefined;
+    this.notifyListeners();
+    if (code !== 200 && msg) appToast(msg);
+  }
+
+  onDayTap(entry: DayListBean): void {
+    this.selectDay = entry.day;
+    this.getAppointTimeTypeLink(entry.day ?? null, null);
+  }
+
+  onTimeTap(entry: TimeSlotRespVoListBean): void {
+    this.selectStartTime = entry.startTime;
+    this.selectTimeSlot = entry;
+    this.getAppointTimeTypeLink(null, entry.startTime ?? null);
+  }
+
+  onPersonChanged(value: number): void {
+    this.personNum = value;
+    if (this.appointServiceInfo.isIncreaseByPerson === 1) this.appointServiceInfo.bookingAmount = this.oneBookingAmount * value;
+    this.notifyListeners();
+  }
+
+  /** Fills the order body and opens the contact page. */
+  next(): void {
+    if (this.selectDay === undefined || this.selectStartTime === undefined) return;
+    const info = this.appointInfo;
+    const service = this.appointServiceInfo;
+    info.startDateTime = localDateTimeMillis(this.selectDay, this.selectTimeSlot?.startTime) ?? null;
+    info.endDateTime = localDateTimeMillis(this.selectDay, this.selectTimeSlot?.endTime) ?? null;
+    info.serveNo = service.serveNo ?? null;
+    info.scene = service.category ?? null;
+    info.serveCombineNo = this.parameters.serveCombineNo ?? null;
+    info.orderBookingAmount = service.bookingAmount ?? null;
+    info.personNum = this.personNum;
+    void QNNavigator.pushName(RouteNames.appointOrderPersonInfo, { arguments: info });
+  }
+}
+
+/** The booking page of property (house) services and activities. */
+export default function AppointActivityPage() {
+  const service = useRouteArgs<AppointServiceInfoDataBean>();
+  const parameters = useRouteParameters();
+  const state = useViewModel(() => new AppointActivityPageState(service instanceof AppointServiceInfoDataBean ? service : new AppointServiceInfoDataBean(), parameters));
+  const info = state.appointServiceInfo;
+  const schedule = info.serveSchedulingRespVo;
+  const hasRules = info.remark !== undefined && info.remark !== '';
+  const empty = schedule.dayList.length === 0 && schedule.timeSlotRespVoList.length === 0;
+  return (
+    <div className={styles.page} data-testid="appoint-activity-page">
+      <TRAppBar
+        backgroundColor="#FFFFFF"
+        leading={<TovraBack onPressed={() => QNNavigator.maybePop()} />}
+        title={info.serveName ?? ''}
+        actions={
+          hasRules
+            ? [
+                <button key="rules" type="button" className={styles.barAction} onClick={() => void showAppointRules(info.remark)}>
+                  规则说明
+                </button>,
+              ]
+            : []
+        }
+      />
+      {loadingProgress(
+        state.isLoading,
+        listEmptyContainer(
+          <div className={styles.column}>
+            <div className={styles.scroll}>
+              <AppointDateWidget dayList={schedule.dayList} timeList={schedule.timeSlotRespVoList} onDayTap={(d) => state.onDayTap(d)} onTimeTap={(t) => state.onTimeTap(t)} />
+            </div>
+            <AppointPersonNumerWidget personNum={state.personNum} minNum={1} maxNum={MAX_PERSONS} onChanged={(v) => state.onPersonChanged(v)} />
+            <AppointmentBottomWidget money={info.bookingAmount ?? 0} isEnable={state.canGoOn} buttonTitle="下一步" onTap={() => state.next()} />
+          </div>,
+          noServiceIcon,
+          '暂无可预约服务',
+          !empty,
+        ),
+      )}
+    </div>
+  );
+}

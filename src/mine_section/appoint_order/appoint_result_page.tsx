@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { useRouteParameters } from '@/app/route/route_args';
+import { RouteNames } from '@/app/route/route_names';
+import { QNNavigator } from '@/utils/base_router';
+import { TovraBack, TRAppBar } from '@/utils/Component';
+import { formatMillis } from './booking_time';
+import successIcon from './images/icon_appoint_success.svg';
+import styles from './appoint_pages.module.css';
+
+/** A millisecond parameter: "null", absent or not a whole number counts as 0. */
+function millisOf(text: string | undefined): number {
+  if (text === undefined || !/^-?\d+$/.test(text)) return 0;
+  return Number(text);
+}
+
+/** "预约时间：" with the start, and " - " with the end time unless the end is "null". */
+export function appointTimeLine(startTime: string | undefined, endTime: string | undefined): string {
+  const start = formatMillis(millisOf(startTime));
+  return endTime === 'null' ? `预约时间：${start}` : `预约时间：${start} - ${formatMillis(millisOf(endTime), 'HH:mm')}`;
+}
+
+/** The end of a booking: confirmed, or waiting for the merchant. */
+export default function AppointResultPage() {
+  const parameters = useRouteParameters();
+  // Read once, when the page is made.
+  const [p] = useState(() => ({ ...parameters }));
+  const confirmed = p.result === 'true';
+  const fromDetail = p.isFromDetail !== undefined && p.isFromDetail !== 'false';
+  return (
+    <div className={styles.page} data-testid="appoint-result-page">
+      <TRAppBar backgroundColor="#FFFFFF" leading={<TovraBack onPressed={() => QNNavigator.maybePop()} />} />
+      <div className={styles.result}>
+        <img className={styles.resultIcon} src={successIcon} alt="" />
+        <div className={styles.resultTitle}>{confirmed ? '预约成功' : '预约中，等待商家确认'}</div>
+        <div className={styles.resultTime} data-testid="appoint-result-time">
+          {appointTimeLine(p.startTime ?? '', p.endTime)}
+        </div>
+        <div className={styles.resultButtons}>
+          <button type="button" className={styles.outlined} onClick={() => QNNavigator.maybePop()}>
+            返回
+          </button>
+          {!fromDetail && (
+            <button type="button" className={styles.filled} onClick={() => void QNNavigator.pushName(RouteNames.mineAppointDetailPage, { parameters: { bookingNo: p.orderNo ?? '' } })}>
+              查看详情
+            </button>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { routePath } from '@/app/route/route_args';
+import { RouteNames } from '@/app/route/route_names';
+import { QNNavigator } from '@/utils/base_router';
+import { formatMoney } from '@/utils/money_format';
+import type { AppointOrderConfirmInfoDataBean, AppointOrderInfoBean } from './bean/appoint_order_info_bean';
+
+/** The pages a booking starts from; its result page sits right above the nearest of them. */
+const START_PAGES: readonly string[] = [RouteNames.NeiRongXiangQing, RouteNames.interestDetailsPage, RouteNames.TuiJianXiangQing];
+
+/** The route parameters of the booking pages: where the booking came from. */
+export interface AppointSourceParameters {
+  serveCombineNo: string;
+  cardNo: string;
+  cardName: string;
+  sourceFromType: string;
+  sourceFromId: string;
+  interstid: string;
+}
+
+/** The six source keys, in the order they are attached. */
+export const APPOINT_SOURCE_KEYS: readonly (keyof AppointSourceParameters)[] = ['serveCombineNo', 'cardNo', 'cardName', 'sourceFromType', 'sourceFromId', 'interstid'];
+
+/**
+ * Opens the result page of a finished booking and removes the booking pages under it, down to the
+ * page where the booking started. When no start page is on the stack, the main menu stays under
+ * the result page (it is put there when it is not on the stack either), so back never ends on an
+ * empty stack.
+ */
+export function showAppointResult(parameters: Record<string, string>): void {
+  const stack = QNNavigator.routes;
+  const onStack = (names: readonly string[]) => stack.some((r) => names.includes(routePath(r.name)));
+  const keep = (names: readonly string[]) => (route: { name: string }) => names.includes(routePath(route.name));
+  if (onStack(START_PAGES)) {
+    void QNNavigator.pushNamedAndRemoveUntil(RouteNames.appointResult, keep(START_PAGES), { parameters });
+    return;
+  }
+  const menu: readonly string[] = [RouteNames.menu];
+  if (onStack(menu)) {
+    void QNNavigator.pushNamedAndRemoveUntil(RouteNames.appointResult, keep(menu), { parameters });
+    return;
+  }
+  void QNNavigator.pushNamedAndRemoveUntil(RouteNames.menu, () => false);
+  void QNNavigator.pushName(RouteNames.appointResult, { parameters });
+}
+
+/** The route arguments of the confirmation page. */
+export interface AppointOrderConfirmArguments {
+  confirmInfo: AppointOrderConfirmInfoDataBean;
+  appointInfo: AppointOrderInfoBean;
+}
+
+/** Epoch milliseconds as a route parameter: decimal text, "null" when absent. */
+export const millisParameter = (ms: number | undefined | null): string => (ms === undefined || ms === null ? 'null' : String(ms));
+
+/** The result page's parameters of a created booking. */
+export function resultParameters(confirm: AppointOrderConfirmInfoDataBean | undefined, result: boolean): Record<string, string> {
+  return {
+    startTime: millisParameter(confirm?.serverContent.startDateime),
+    endTime: millisParameter(confirm?.serverContent.endDateTime),
+    orderNo: confirm?.bookingNo ?? '',
+    result: String(result),
+  };
+}
+
+/** A deposit as the pay sheet takes it: whole yuan without decimals, else two (3000 → "30", 3050 → "30.50"). */
+export function payAmountText(fen: number): string {
+  return formatMoney(fen, 'integerOrTwoDecimals') ?? '0';
+}

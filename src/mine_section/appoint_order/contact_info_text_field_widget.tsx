@@ -1,0 +1,38 @@
+import styles from './appoint_pages.module.css';
+
+export interface ContactInfoTextFieldWidgetProps {
+  hintText: string;
+  /** The current value; a value set from outside shows at once. */
+  text: string;
+  maxLength?: number;
+  onChanged: (text: string) => void;
+}
+
+/**
+ * The single-line input of the booking contact data (also used by the booking's cancel reason,
+ * modification and comment pages): no border, white fill, a counter when `maxLength` is given.
+ */
+export function ContactInfoTextFieldWidget({ hintText, text, maxLength, onChanged }: ContactInfoTextFieldWidgetProps) {
+  return (
+    <div className={styles.fieldBox}>
+      <input
+        className={styles.field}
+        type="text"
+        enterKeyHint="done"
+        placeholder={hintText}
+        aria-label={hintText}
+        value={text}
+        maxLength={maxLength}
+        onChange={(e) => onChanged(maxLength === undefined ? e.target.value : e.target.value.slice(0, maxLength))}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') e.currentTarget.blur();
+        }}
+      />
+      {maxLength !== undefined && (
+        <span className={styles.counter}>
+          {text.length}/{maxLength}
+        </span>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,230 @@
+import { http, HttpResponse } from 'msw';
+import { payStandIn } from './pay';
+
+/**
+ * The booking stand-in: one service per category ("S9" a house service with a per-person deposit
+ * and rules, "A1" an activity without deposit, "A2" an activity the merchant confirms, "E1" with
+ * empty schedule lists, "D1" a dining room with meals and rooms of unknown capacity, "C1" a club
+ * service with staff, "X1" a category no page takes, "OFF1" taken off the shelf), the day and slot
+ * linkage of the schedule (a day gives its slots, a start time the days that offer it) and order
+ * creation. A created order needs a deposit when the service has one and the merchant's check when
+ * the service asks for it; `bookingStandIn.scriptOrder` overrides the next answer. A deposit order
+ * puts its trade into the pay stand-in, so the pay sheet can pay it.
+ */
+
+const ok = (data: unknown) => HttpResponse.json({ code: 200, msg: '操作成功', traceId: 'standin', data, success: true });
+const refused = (code: number, msg: string) => HttpResponse.json({ code, msg, traceId: 'standin', data: null, success: false });
+const origin = () => (typeof window !== 'undefined' ? window.location.origin : 'http://localhost');
+
+const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The next `count` days from tomorrow, in local time. */
+function nextDays(count: number): { dayOfWeek: string; day: string }[] {
+  const out: { dayOfWeek: string; day: string }[] = [];
+  const base = new Date();
+  for (let i = 1; i <= count; i++) {
+    const d = new Date(base.getFullYear(), base.getMonth(), base.getDate() + i);
+    out.push({ dayOfWeek: WEEK[d.getDay()], day: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` });
+  }
+  return out;
+}
+
+const SLOTS = [
+  { startTime: '09:00', endTime: '11:00' },
+  { startTime: '14:00', endTime: '16:00' },
+  { startTime: '19:00', endTime: '21:00' },
+];
+/** Slots a day offers: the last day has no evening slot. */
+const slotsOf = (day: string) => (day === nextDays(4)[3].day ? SLOTS.slice(0, 2) : SLOTS);
+
+const schedule = (withLists = true) => ({ timeSlotRespVoList: withLists ? SLOTS : [], dayList: withLists ? nextDays(4) : [] });
+const emptyStaff = { timeSlotRespVoList: [], staffRespVoList: [], dayList: [] };
+const emptySpace = { timeSlotRespVoList: [], dayList: [], spaceRespVoList: [] };
+
+interface ServiceFixture {
+  serveNo: string;
+  serveName: string;
+  category: string;
+  bookingAmount: number;
+  isIncreaseByPerson: number;
+  manualConfirm: number;
+  remark: string | null;
+  [key: string]: unknown;
+}
+
+const RULES = '1、请在预约时间前15分钟到达服务地点；\n2、如需取消，请提前24小时在"我的预约"中操作，预约金原路退回；\n3、超过预约时间30分钟未到视为自动放弃。';
+
+function service(s: ServiceFixture): Record<string, unknown> {
+  return {
+    id: Number(s.serveNo.replace(/\D/g, '') || '0'),
+    isPayAmount: s.bookingAmount > 0 ? 1 : 0,
+    sellAmount: s.bookingAmount * 4,
+    marketAmount: s.bookingAmount * 5,
+    isOpenSubMeal: 0,
+    mealRelationList: null,
+    serveSchedulingRespVo: schedule(),
+    staffSchedulingRespVo: emptyStaff,
+    spaceSchedulingRespVo: emptySpace,
+    ...s,
+  };
+}
+
+const SERVICES: Record<string, Record<string, unknown>> = {
+  S9: service({ serveNo: 'S9', serveName: '家政深度保洁', category: 'PROPERTY', bookingAmount: 2500, isIncreaseByPerson: 1, manualConfirm: 0, remark: RULES }),
+  A1: service({ serveNo: 'A1', serveName: '亲子手工课', category: 'ACTIVITY', bookingAmount: 0, isIncreaseByPerson: 0, manualConfirm: 0, remark: null }),
+  A2: service({ serveNo: 'A2', serveName: '私享品鉴会', category: 'ACTIVITY', bookingAmount: 5000, isIncreaseByPerson: 0, manualConfirm: 1, remark: '' }),
+  E1: service({ serveNo: 'E1', serveName: '社区义诊', category: 'ACTIVITY', bookingAmount: 0, isIncreaseByPerson: 0, manualConfirm: 0, remark: null, serveSchedulingRespVo: schedule(false) }),
+  D1: service({
+    serveNo: 'D1',
+    serveName: '云境中餐厅包间',
+    category: 'DINING-ROOM',
+    bookingAmount: 10000,
+    isIncreaseByPerson: 0,
+    manualConfirm: 0,
+    remark: '包间最低消费以门店公示为准。',
+    spaceSchedulingRespVo: {
+      timeSlotRespVoList: [{ startTime: '11:30', endTime: '13:30' }, { startTime: '17:30', endTime: '20:30' }],
+      dayList: nextDays(3),
+      spaceRespVoList: [{ spaceName: '牡丹厅', spaceId: 11, capacity: -1 }, { spaceName: '兰亭', spaceId: 12 }, { spaceName: '竹轩', spaceId: 13, capacity: 8 }],
+    },
+    mealRelationList: [
+      { id: 1, mealNo: 'M1', mealName: '商务套餐', sellAmount: 58800, bookingAmount: 10000 },
+      { id: 2, mealNo: 'M2', mealName: '家宴套餐', sellAmount: 88800.5, bookingAmount: 15000 },
+    ],
+  }),
+  C1: service({
+    serveNo: 'C1',
+    serveName: '私教课',
+    category: 'CLUB',
+    bookingAmount: 0,
+    isIncreaseByPerson: 0,
+    manualConfirm: 0,
+    remark: null,
+    staffSchedulingRespVo: { timeSlotRespVoList: SLOTS, staffRespVoList: [{ staffName: '李教练', staffId: 21 }, { staffName: '王教练', staffId: 22 }], dayList: nextDays(3) },
+  }),
+  X1: service({ serveNo: 'X1', serveName: '未知服务', category: 'OTHER', bookingAmount: 0, isIncreaseByPerson: 0, manualConfirm: 0, remark: null }),
+};
+
+export interface ScriptedOrder {
+  isNeedPay?: number;
+  isNeedCheck?: number;
+  /** Deposit in fen (the service's deposit, times the persons when it is per person, unless told). */
+  bookingAmount?: number;
+  /** False leaves `startDateime` out of the summary. */
+  withStart?: boolean;
+}
+
+let scripted: ScriptedOrder[] = [];
+let serial = 0;
+
+async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const b: unknown = await request.json();
+    return b && typeof b === 'object' ? (b as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : null);
+
+export const handlers = [
+  http.get('*/booking/order/place/order/serve/info', ({ request }) => {
+    const code = new URL(request.url).searchParams.get('serveNo') ?? '';
+    if (code === 'OFF1') return refused(500, '服务已下架');
+    const found = SERVICES[code];
+    return found ? ok(found) : refused(500, '服务不存在');
+  }),
+
+  http.post('*/booking/serve/scheduling/linkage', async ({ request }) => {
+    const b = await bodyOf(request);
+    const day = text(b.day);
+    const startTime = text(b.startTime);
+    if (day) return ok({ timeRangeVoList: slotsOf(day) });
+    if (startTime) return ok({ dayList: nextDays(4).filter((d) => slotsOf(d.day).some((s) => s.startTime === startTime)) });
+    return refused(500, '请选择预约日期或时间');
+  }),
+
+  http.post('*/booking/order/createOrder', async ({ request }) => {
+    const b = await bodyOf(request);
+    const found = SERVICES[String(b.serveNo ?? '')];
+    if (!found) return refused(500, '服务不存在');
+    const script = scripted.shift() ?? {};
+    const persons = typeof b.personNum === 'number' ? b.personNum : 1;
+    const deposit = Number(found.bookingAmount) * (found.isIncreaseByPerson === 1 ? persons : 1);
+    const amount = script.bookingAmount ?? deposit;
+    const isNeedPay = script.isNeedPay ?? (amount > 0 ? 1 : 0);
+    const isNeedCheck = script.isNeedCheck ?? Number(found.manualConfirm);
+    serial += 1;
+    const bookingNo = `BK${Date.now()}${serial}`;
+    const orderNo = `AP${Date.now()}${serial}`;
+    if (isNeedPay === 1) payStandIn.addTrade({ tradeNo: orderNo, totalFee: amount, subject: '预约订单' });
+    const content: Record<string, unknown> = {
+      address: b.address ?? null,
+      businessImg: null,
+      contactName: b.contactName ?? null,
+      businessId: 'B100',
+      businessName: '悦享生活服务中心',
+      mealCount: b.mealNum ?? null,
+      personNum: persons,
+      endDateTime: b.endDateTime ?? null,
+      photoImage: `${origin()}/standin/home/avatar_1.svg`,
+      bookingAmount: amount,
+      spaceName: null,
+      serveName: found.serveName,
+      startDateime: b.startDateTime ?? null,
+      serveNo: found.serveNo,
+      sellAmount: found.sellAmount,
+      staffName: b.staffName ?? null,
+      contactPhone: b.contactPhone ?? null,
+      receiveOrderRemark: b.receiveOrderRemark ?? null,
+      staffId: b.staffId ?? null,
+      mealName: null,
+      mealNo: b.mealNo ?? null,
+    };
+    if (script.withStart === false) delete content.startDateime;
+    return ok({ bookingNo, orderNo, isNeedPay, isNeedCheck, serverContent: content });
+  }),
+];
+
+/** Scripting of the booking stand-in, for unit tests and journeys. */
+export const bookingStandIn = {
+  /** The next order creations answer with these, one each. */
+  scriptOrder(...orders: ScriptedOrder[]): void {
+    scripted.push(...orders);
+  },
+  reset(): void {
+    scripted = [];
+  },
+};
+
+declare global {
+  interface Window {
+    /** The booking stand-in and a start of the booking entry, for journeys (stand-in builds only). */
+    __bookingStandIn?: typeof bookingStandIn & {
+      /** Calls the booking entry as a caller feature would; gives "done" or the failure's text. */
+      start(code: string, sourceId: string, sourceType: string, named?: { cardNo?: string; cardName?: string; interstid?: string }): Promise<string>;
+      /** Opens a page by route name with arguments (for the page a booking starts from). */
+      open(name: string, args?: unknown): void;
+    };
+  }
+}
+
+if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
+  void Promise.all([import('@/utils/appoint_order_method'), import('@/utils/base_router'), import('@/app/route/route_names')]).then(
+    ([{ AppointOrderMethod }, { QNNavigator }, { routeNameOf }]) => {
+      window.__bookingStandIn = Object.assign(bookingStandIn, {
+        start: (code: string, sourceId: string, sourceType: string, named?: { cardNo?: string; cardName?: string; interstid?: string }) =>
+          new AppointOrderMethod().getAppointOrderMethod(code, sourceId, sourceType, named).then(
+            () => 'done',
+            (e: unknown) => String(e instanceof Error ? e.message : e),
+          ),
+        open: (name: string, args?: unknown) => {
+          const route = routeNameOf(name);
+          if (route) void QNNavigator.pushName(route, { arguments: args });
+        },
+      });
+    },
+  );
+}
