@@ -68,7 +68,7 @@ export function CouponDetailPage({ address, scene }: CouponDetailPageProps) {
   // The loading dialog of a page load: closes only itself, and whatever the load's outcome.
   useEffect(() => {
     if (failed) return;
-    LoadingDialog.show();
+    void LoadingDialog.show();
     return () => LoadingDialog.hide();
   }, [attempt, failed]);
 
