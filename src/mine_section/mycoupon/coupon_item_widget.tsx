@@ -24,7 +24,7 @@ export function ItemWidge({ coupon }: { coupon: CouponFragmentListBean }) {
   const [validLabel, validValue] = getCouponEndDt(coupon).split('\n');
   const fallback = <img className={styles.cardPictureFill} src={defaultLogo} alt="" />;
   return (
-    <div className={styles.card} role="button" tabIndex={0} onClick={() => void openCouponDetail(coupon)} data-testid="coupon-card">
+    <div className={styles.card} role="button" tabIndex={0} onClick={() => void openCouponDetail(coupon)} data-testid="my-coupon-card">
       <div className={styles.cardPicture}>
         <CachedImage url={coupon.img ?? ''} placeholder={fallback} errorWidget={fallback} />
       </div>

@@ -16,7 +16,7 @@ const flush = () => act(() => new Promise((r) => setTimeout(r, 50)));
 /** A closed sheet slides out before it leaves. */
 const settle = () => act(() => new Promise((r) => setTimeout(r, 300)));
 const bodies = () => standInRecorder.find(LIST).map((r) => r.body as Record<string, unknown>);
-const cards = () => screen.queryAllByTestId('coupon-card');
+const cards = () => screen.queryAllByTestId('my-coupon-card');
 const footer = () => screen.getByTestId('refresh-footer');
 const typeFilter = () => screen.getByTestId('coupon-type-filter');
 const sortFilter = () => screen.getByTestId('coupon-sort-filter');
