@@ -155,3 +155,21 @@ test('history: the tabs ask for statuses 2, 3 and 6; an empty tab shows 暂无�
   expect(screen.getByText('暂无记录')).toBeVisible();
   expect(within(screen.getByTestId('coupon-history-2')).getAllByTestId('coupon-badge')[0]).toHaveTextContent('已使用');
 });
+
+test('a refused label reply is shown and the list stays as it was; a load-more without a reply ends its spinner', async () => {
+  await open();
+  server.use(http.get('*/qel/coupons/tovra/couponsLabels/distinct', () => HttpResponse.json({ code: 500, msg: '标签加载失败', data: null })));
+  act(() => EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.couponChanged)));
+  await flush();
+  await flush();
+  expect(toasts.texts).toContain('标签加载失败');
+  expect(cards()).toHaveLength(10);
+  expect(screen.queryByTestId('refresh-spinner')).toBeNull();
+
+  server.use(http.post(`*/${LIST}`, () => HttpResponse.error()));
+  fireEvent.click(footer());
+  await flush();
+  await flush();
+  expect(footer()).toHaveTextContent('加载失败！点击重试！');
+  expect(cards()).toHaveLength(10);
+});
