@@ -8,6 +8,8 @@ import { originOf, serveWebPages } from '@/utils/web_view';
  * (the address it stands for is shown on it, and it links on to a next page).
  */
 export const STAND_IN_WEB_DIR = '/standin/web/';
+/** The coupon detail page of the web host; the stand-in serves a page that calls each of its channels. */
+export const COUPON_PAGE_PATH = 'src/couponDetail.html';
 
 function webHostOrigins(): Set<string> {
   const hosts = Object.values(deploymentSettings.webHost).map(originOf);
@@ -25,6 +27,7 @@ export function standInWebPage(address: string, origin: string = window.location
   if (address === agreementUser) return `${origin}${STAND_IN_WEB_DIR}agreement_user.html`;
   if (address === agreementPrivacy) return `${origin}${STAND_IN_WEB_DIR}agreement_privacy.html`;
   if (!webHostOrigins().has(url.origin)) return undefined;
+  if (url.pathname.endsWith(COUPON_PAGE_PATH)) return `${origin}${STAND_IN_WEB_DIR}coupon_test.html?from=${encodeURIComponent(address)}`;
   return `${origin}${STAND_IN_WEB_DIR}sample.html?from=${encodeURIComponent(address)}`;
 }
 

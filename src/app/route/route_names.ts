@@ -247,6 +247,8 @@ export const PageNames = definePageNames({
   afterSaleApplyPage: 'AfterSaleApplyPage',
   afterSaleApplyChooseGoodsPage: 'AfterSaleApplyChooseGoodsPage',
   afterSaleApplyEditPage: 'AfterSaleApplyEditPage',
+  historyCouponPage: 'HistoryCouponPage',
+  mineCouponDetailPage: 'MineCouponDetailPage',
 });
 
 const known: ReadonlySet<string> = new Set<string>(Object.values(RouteNames));

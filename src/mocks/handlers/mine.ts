@@ -59,15 +59,6 @@ async function updateProfile(request: Request): Promise<Response> {
   return ok(null);
 }
 
-const coupon = (id: number, name: string, fen: number) => ({
-  id,
-  couponsName: name,
-  couponsAmount: fen,
-  validStartTime: '2026-12-01 00:00:00',
-  validEndTime: '2027-01-31 23:59:59',
-  couponsLabelName: '商城券',
-});
-
 const booking = {
   bookingNo: 'BK202612270001',
   serveName: '家政保洁 2 小时',
@@ -144,9 +135,6 @@ export const handlers = [
   http.get('*/member/info', () => ok({ ...profile })),
   http.put('*/member/info', ({ request }) => updateProfile(request)),
   http.get('*/member/customer/check/:mid', ({ params }) => ok(!NO_HOUSE_MEMBERS.has(String(params.mid)))),
-  http.get('*/qel/coupons/tovra/couponsLabels/distinct', () => ok([{ id: 1, couponsLabelName: '商城券', couponsLabelCode: 'mall' }, { id: 2, couponsLabelName: '物业券', couponsLabelCode: 'property' }])),
-  http.post('*/qel/coupons/tovra/myCoupons/couponsList', () => ok({ total: 2, list: [coupon(1, '满100减10', 1000), coupon(2, '物业费抵扣券', 2000)] })),
-  http.post('*/qel/coupons/tovra/myCoupons/history', () => ok({ total: 1, list: [coupon(3, '新人券', 500)] })),
   http.post('*/member/feedback/addFeedback', () => ok(null)),
   http.get('*/member/feedback/reply/*', () => ok([{ id: 1, userProblem: '电梯有异响', replyContent: '已安排维修', createTime: '2026-12-20 10:00:00' }])),
   http.get('*/booking/order/place/order/serve/combine/list', () => ok([{ serveNo: 'S1', serveName: '家政保洁 2 小时', price: 12000 }])),

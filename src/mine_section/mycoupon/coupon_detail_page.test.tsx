@@ -1,0 +1,59 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { SPTool } from '@/utils/tool/sp_tool';
+import { ModalHost } from '@/utils/dialog/modal_host';
+import { closeAllModals } from '@/utils/dialog/modal_store';
+import { LoadingDialog } from '@/utils/Component';
+import { CouponDetailPage } from './coupon_detail_page';
+
+const ADDRESS = 'https://coupons.example.test/src/couponDetail.html?couponsId=9000';
+const flush = () => act(() => new Promise((r) => setTimeout(r, 30)));
+
+afterEach(() => act(() => closeAllModals()));
+
+function openPage(scene = '3') {
+  render(
+    <>
+      <CouponDetailPage address={ADDRESS} scene={scene} />
+      <ModalHost />
+    </>,
+  );
+  const frame = screen.getByTestId('web-frame') as HTMLIFrameElement;
+  const win = frame.contentWindow!;
+  const posted: Array<{ message: unknown; origin: string }> = [];
+  win.postMessage = ((message: unknown, origin: string) => posted.push({ message, origin })) as typeof win.postMessage;
+  const call = (data: unknown, origin = 'https://coupons.example.test') =>
+    act(async () => {
+      window.dispatchEvent(new MessageEvent('message', { data, origin, source: win }));
+      await new Promise((r) => setTimeout(r, 30));
+    });
+  return { frame, posted, call };
+}
+
+test('answers go to the coupon page\'s own origin as data; calls from another origin change nothing', async () => {
+  await SPTool.setQelAccessToken('qel-secret');
+  await SPTool.setMid('1024');
+  const { posted, call } = openPage('alert(1)');
+  await call({ channel: 'push_userinfo_to_js', message: '' }, 'https://elsewhere.example.test');
+  await call({ channel: 'check_super_member_status', message: '{"couponType":"1","status":"1"}' }, 'https://elsewhere.example.test');
+  expect(posted).toEqual([]);
+
+  await call({ channel: 'push_userinfo_to_js', message: '' });
+  await call({ channel: 'check_super_member_status', message: '{"couponType":"1","status":"1"}' });
+  expect(posted.map((p) => p.origin)).toEqual(['https://coupons.example.test', 'https://coupons.example.test']);
+  expect(posted[0].message).toEqual({ method: 'getUserInfo', data: { accessToken: 'qel-secret', v: '1.0.0', mid: '1024', marketId: null } });
+  expect(posted[1].message).toEqual({ method: 'receiveCoupon', data: 'alert(1)' });
+});
+
+test('the loading dialog of a page load ends on load, and a late end never closes anything else', async () => {
+  const { frame } = openPage();
+  await flush();
+  expect(LoadingDialog.isShowing).toBe(true);
+  fireEvent.load(frame);
+  await flush();
+  expect(LoadingDialog.isShowing).toBe(false);
+  expect(screen.getByTestId('mine-coupon-detail-page')).toBeInTheDocument();
+  // A second finish (a navigation inside the frame) has nothing to close.
+  fireEvent.load(frame);
+  await flush();
+  expect(screen.getByTestId('mine-coupon-detail-page')).toBeInTheDocument();
+});

@@ -1,0 +1,75 @@
+/**
+ * My coupons: the type and sort filters over the member's coupons, ten a page, with the way to
+ * the usage history. Registered under both coupon route names.
+ */
+import { useViewModel } from '@/utils/base';
+import { ElRefresh, PagerStates } from '@/utils/base/pager';
+import { PageNames } from '@/app/route/route_names';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { qnCommonAppbar } from '@/utils/Component';
+import { CouponEmpty, ItemWidge } from './coupon_item_widget';
+import { HistoryCouponPage } from './history_coupon_page';
+import { MineCouponBottomSheet } from './mine_coupon_bottom_sheet';
+import { MineCouponState, type CouponFilter } from './mine_coupon_state';
+import nodata from './images/icon_seckill_nodata.svg';
+import styles from './mine_coupon_page.module.css';
+
+/** The small triangle after a filter title: up while its sheet is open. */
+function MyIcon({ active, open }: { active: boolean; open: boolean }) {
+  return <span className={`${styles.arrow} ${open ? styles.arrowUp : ''} ${active ? styles.accent : ''}`} aria-hidden="true" data-open={open} />;
+}
+
+export function MineCouponPage() {
+  const state = useViewModel(() => new MineCouponState(), { onModelReady: (s) => s.start() });
+
+  const open = async (filter: CouponFilter) => {
+    const sheet = state.openFilter(filter);
+    if (!sheet) return;
+    const index = await MineCouponBottomSheet.showData(sheet.title, sheet.options, sheet.index);
+    state.closeFilter(filter, index);
+  };
+
+  const history = (
+    <button
+      key="history"
+      type="button"
+      className={styles.historyAction}
+      onClick={() => void QNNavigator.push(<HistoryCouponPage />, { name: PageNames.historyCouponPage })}
+    >
+      使用记录
+    </button>
+  );
+
+  return (
+    <div className={styles.page} data-testid="mine-coupon-page">
+      {qnCommonAppbar('我的卡券', { rightActionListWidget: [history] })}
+      <div className={styles.filterBar}>
+        <button type="button" className={`${styles.filter} ${state.typeActive ? styles.accent : ''}`} onClick={() => void open('type')} data-testid="coupon-type-filter">
+          {state.typeTitle}
+          <MyIcon active={state.typeActive} open={state.typeOpen} />
+        </button>
+        <button type="button" className={`${styles.filter} ${state.sortActive ? styles.accent : ''}`} onClick={() => void open('sort')} data-testid="coupon-sort-filter">
+          {state.sortTitle}
+          <MyIcon active={state.sortActive} open={state.sortOpen} />
+        </button>
+      </div>
+      <ElRefresh
+        controller={state.refreshController}
+        onRefresh={() => state.reload()}
+        onLoading={() => state.loadMore()}
+        enablePullUp={state.coupons.length > 0}
+        className={styles.list}
+      >
+        <PagerStates pager={state.pager} empty={<CouponEmpty text="暂无卡券" image={nodata} />}>
+          <div className={styles.cards}>
+            {state.coupons.map((c, i) => (
+              <ItemWidge key={`${c.couponsId ?? ''}-${i}`} coupon={c} />
+            ))}
+          </div>
+        </PagerStates>
+      </ElRefresh>
+    </div>
+  );
+}
+
+export default MineCouponPage;
