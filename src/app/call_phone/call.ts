@@ -49,9 +49,10 @@ export const Call = {
    * Calls a staff member: names the channel after the clock, fetches its token, posts the
    * invitation to `bid` and opens the call page once the relay took it. Logged out: the login
    * choice page. No token (refused, empty or unreadable): the call stops, no invitation goes out.
-   * Resolves once the token request is on its way; the rest runs on.
+   * Resolves once the token request is on its way; the rest runs on. `callerName` is the name
+   * the invitation carries (the stored user name when not given).
    */
-  async callPhone(callee: CallCallee): Promise<void> {
+  async callPhone(callee: CallCallee, options: { callerName?: string | null } = {}): Promise<void> {
     if (!(await SPTool.isLogin().catch(() => false))) {
       void QNNavigator.pushName(RouteNames.loginSelect);
       return;
@@ -64,7 +65,7 @@ export const Call = {
       const token = (await pending).data;
       if (!token) return;
       const millisecond = clockPort.get().now();
-      const realName = (await SPTool.getUserName()) ?? null;
+      const realName = options.callerName !== undefined ? options.callerName : ((await SPTool.getUserName()) ?? null);
       const mid = (await SPTool.getMid()) ?? null;
       const headPhoto = (await SPTool.getSP_UserAvatar()) ?? null;
       const easemobName = (await SPTool.getHxAccount()) ?? null;

@@ -77,6 +77,11 @@ const shownTab = () =>
     return el !== null && !el.hidden;
   });
 
+// The menu loads the news tab's view model for its badge on first use: load it before the clock is faked.
+beforeAll(async () => {
+  await import('@/app/news/news_view_model');
+});
+
 beforeEach(() => {
   vi.useFakeTimers();
   resetEnvironmentForTest();
