@@ -66,9 +66,10 @@ export const handlers = [
     const readType = new URL(request.url).searchParams.get('readType');
     const list = await ids(request);
     if (!list) return refuse('参数错误');
-    if (readType === 'all') for (const m of newsStandIn.log) m.read = 2;
-    else if (readType === 'one') for (const m of newsStandIn.log) if (list.includes(m.id)) m.read = 2;
-    else return refuse('参数错误');
+    if (readType !== 'all' && readType !== 'one') return refuse('参数错误');
+    for (const m of newsStandIn.log) {
+      if (readType === 'all' || list.includes(m.id)) m.read = 2;
+    }
     return ok(null);
   }),
   http.put('*/cs/push/delete', async ({ request }) => {
