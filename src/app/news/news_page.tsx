@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { ConversationItem } from '@/im';
 import { QuickEntryWidget } from '@/mine_section/quick_entry/quick_entry_widget';
-import iconSanjiao from '@/app/home_tab/images/location_sanjiao.svg';
+import iconSanjiao from './images/icon_sanjiao.svg';
 import { useListenable, useViewModel } from '@/utils/base';
 import { ElRefresh, RemoveBlueScrollBehavior } from '@/utils/base/pager/pager_refresh_utils';
 import { ClickWidget } from '@/utils/click_widget';
@@ -39,13 +39,12 @@ function showDialDialog(model: NewsViewModel) {
 
 async function showCommunityMenu(model: NewsViewModel) {
   if (model.communityList.length === 0) return;
-  const frameHeight = typeof window === 'undefined' ? 812 : window.innerHeight;
   const items = model.communityList.map((c, i) => (
     <PopupMenuItem key={`${c.communityId}-${i}`} value={i}>
       <div className={styles.menuItem}>{c.communityName ?? ''}</div>
     </PopupMenuItem>
   ));
-  const index = await showMenu<number>(items, { left: px(20), top: px(56), right: px(155), bottom: frameHeight - px(56) });
+  const index = await showMenu<number>(items, { left: px(20), top: px(56), right: px(155), bottom: 0 });
   if (index !== undefined) void model.onClickCommunityMenu(index);
 }
 
