@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { RouteNames } from '@/app/route/route_names';
 import { server } from '@/mocks/node';
@@ -23,6 +23,11 @@ let model: NewsViewModel;
 
 const ok = (data: unknown) => HttpResponse.json({ code: 200, msg: 'success', data, success: true });
 const flush = () => new Promise((r) => setTimeout(r, 0));
+
+// The calls load with the call page's code on first use: load it once before the tests.
+beforeAll(async () => {
+  await import('@/app/call_phone');
+}, 30_000);
 
 beforeEach(() => {
   newsStandIn.reset();

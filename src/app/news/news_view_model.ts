@@ -6,7 +6,7 @@ import { isJsonMap, textForm, type JsonMap } from '@/network/json_reader';
 import { readReply } from '@/network/reply';
 import { getWebBaseUrl } from '@/network/service_url';
 import { appLauncherPort } from '@/platform/app_launcher_port';
-import { imClientPort, type ImConversation, type ImMessage } from '@/platform/im_client_port';
+import { imClientPort, type ImConversation } from '@/platform/im_client_port';
 import { BaseViewModel } from '@/utils/base';
 import { RefreshController } from '@/utils/base/pager/refresh_controller';
 import { QNNavigator } from '@/utils/base_router';
@@ -335,15 +335,6 @@ export class NewsViewModel extends BaseViewModel {
     } finally {
       this.notifyListeners();
     }
-  }
-
-  /** The IM client reported read receipts: reload when one of them is addressed to this account. */
-  async onReadAcks(messages: readonly ImMessage[]): Promise<void> {
-    const me = await imClientPort
-      .get()
-      .currentUser()
-      .catch(() => undefined);
-    if (me !== undefined && messages.some((m) => m.to === me)) await this.reLoadAllConversations();
   }
 
   // ---- Staff cards, questions, phone ----
