@@ -171,7 +171,7 @@ test('the messages badge; on the menu a second back press within 800 ms closes t
   await page.getByTestId('menu-unread-badge').waitFor({ timeout: 5000 });
   expect(await page.getByTestId('menu-tab-3').getByTestId('menu-unread-badge').textContent()).toBe('120');
   await page.getByTestId('bottom-navigation-bar').getByRole('tab').nth(3).click();
-  await page.getByTestId('menu-page-3').getByText('该栏目暂未开放，敬请期待').waitFor();
+  await page.getByTestId('menu-page-3').getByTestId('news-page').waitFor({ timeout: 10_000 });
   await screenshot(page, 'launch_menu-8-messages-tab');
   await pressBack(page);
   await page.getByText('请再按一次退出').waitFor();

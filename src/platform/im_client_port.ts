@@ -47,6 +47,8 @@ export interface ImConversation {
   unreadCount: number;
   /** Absent means a one-to-one chat. */
   type?: ImChatType;
+  /** The newest message of the conversation (as `loadAllConversations` gives it). */
+  latestMessage?: ImMessage;
 }
 
 /** How many older messages one history page holds. */
@@ -74,6 +76,8 @@ export interface ImClientPort {
   /** Hands the device's push token (the Huawei token) to the IM push settings. */
   updatePushToken(token: string): Promise<boolean>;
   loadAllConversations(): Promise<ImConversation[]>;
+  /** Deletes a conversation, with its messages when `deleteMessages`. */
+  deleteConversation(conversationId: string, deleteMessages: boolean): Promise<void>;
   /** Every batch of incoming (non-command) messages; returns the unsubscribe function. */
   addMessageListener(listener: (messages: ImMessage[]) => void): () => void;
   /** Every batch of incoming command messages (calls, shuttle notices); returns the unsubscribe. */
@@ -138,6 +142,10 @@ export class UnavailableImClient implements ImClientPort {
   }
 
   async loadAllConversations(): Promise<ImConversation[]> {
+    throw new ImError(ImErrorCode.unavailable, UNAVAILABLE_TEXT);
+  }
+
+  async deleteConversation(): Promise<void> {
     throw new ImError(ImErrorCode.unavailable, UNAVAILABLE_TEXT);
   }
 

@@ -54,9 +54,10 @@ export const Call = {
    * choice page. No token (refused, empty or unreadable): the call stops, no invitation goes out.
    * Resolves once the token request is on its way; the rest runs on. One outgoing call at a time:
    * while one is being placed or its page is open, a further call starts nothing. Without the
-   * caller's member id or the staff member's business id nothing is sent.
+   * caller's member id or the staff member's business id nothing is sent. `callerName` is the name
+   * the invitation carries (the stored user name when not given).
    */
-  async callPhone(callee: CallCallee): Promise<void> {
+  async callPhone(callee: CallCallee, options: { callerName?: string | null } = {}): Promise<void> {
     if (!(await SPTool.isLogin().catch(() => false))) {
       void QNNavigator.pushName(RouteNames.loginSelect);
       return;
@@ -70,7 +71,7 @@ export const Call = {
       const token = (await pending).data;
       if (!token) return;
       const millisecond = clockPort.get().now();
-      const realName = (await SPTool.getUserName()) ?? null;
+      const realName = options.callerName !== undefined ? options.callerName : ((await SPTool.getUserName()) ?? null);
       const mid = (await SPTool.getMid()) ?? null;
       const headPhoto = (await SPTool.getSP_UserAvatar()) ?? null;
       const easemobName = (await SPTool.getHxAccount()) ?? null;

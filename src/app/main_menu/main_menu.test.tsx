@@ -16,6 +16,8 @@ import { appNavigator, NavigatorHost, QNNavigator, useRoute } from '@/utils/base
 import { hideRequestLogButton } from '@/utils/debug';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { BottomIndexEvent, eventBus, UnreadImCountEvent, UnreadSystemCountEvent } from '@/utils/tool/event_tool';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { Menu } from './main_menu_page';
 import { RouteNames } from '@/app/route/route_names';
 import { FIRST_SCREEN_LATEST_MS } from '@/app/first_screen';
@@ -77,6 +79,11 @@ const shownTab = () =>
     const el = screen.queryByTestId(`menu-page-${i}`);
     return el !== null && !el.hidden;
   });
+
+// The menu loads the news tab's view model for its badge on first use: load it before the clock is faked.
+beforeAll(async () => {
+  await import('@/app/news/news_view_model');
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -218,6 +225,20 @@ describe('unread badge', () => {
     await advance(1);
     await vi.waitFor(() => expect(badge()).toHaveTextContent('12')); // 9 IM + 3 from the stand-in
     expect(standInRecorder.find('cs/push/unread/count')).toHaveLength(1);
+  });
+
+  test('a logout announces both counts as 0, so the last member’s badge goes', async () => {
+    startMenu({ ...CONSENTED, ...LOGGED_IN });
+    im.conversations = [{ conversationId: 'staff-1', unreadCount: 4 }];
+    await advance(2000);
+    await vi.waitFor(() => expect(badge()).toHaveTextContent('7'));
+    const heard: string[] = [];
+    const subs = [eventBus.on(UnreadImCountEvent).listen((e) => heard.push(`im${e.count}`)), eventBus.on(UnreadSystemCountEvent).listen((e) => heard.push(`sys${e.count}`))];
+    act(() => EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.loggedOut)));
+    await advance(0);
+    expect(heard).toEqual(['im0', 'sys0']);
+    expect(badge()).not.toBeInTheDocument();
+    for (const s of subs) s.cancel();
   });
 
   test('counts heard before consent are not kept; a failed conversation load keeps the old IM count', async () => {

@@ -1,11 +1,9 @@
 import { MinePath } from '@/network/path_catalogue/mine_path';
-import { NewsPath } from '@/network/path_catalogue/news_path';
 import { isJsonMap } from '@/network/json_reader';
 import { readReply } from '@/network/reply';
 import { HttpRequest } from '@/network/service_method';
 import { IMTool } from '@/login/im_tool';
 import { imClientPort } from '@/platform/im_client_port';
-import { eventBus, UnreadSystemCountEvent } from '@/utils/tool/event_tool';
 import { LocationManager } from '@/utils/tool/location_manager';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Tool } from '@/utils/tool/tool';
@@ -29,32 +27,20 @@ export async function getQelToken(): Promise<void> {
   if (typeof token === 'string') await SPTool.setQelAccessToken(token).catch(() => undefined);
 }
 
-/**
- * The menu's own counter of unread notifications: when logged in it asks the server and announces
- * the number as `UnreadSystemCountEvent`; logged out it sets its count to 0 and announces nothing.
- */
-export class MenuUnreadCounter {
-  unReadCount = 0;
+/** What the menu keeps of its own news view model: the unread notification count for the badge. */
+export interface MenuUnreadSource {
+  requestReserveUnReadCount(): Promise<void>;
+  dispose(): void;
+}
 
-  async requestReserveUnReadCount(): Promise<void> {
-    let loggedIn = false;
-    try {
-      loggedIn = await SPTool.isLogin();
-    } catch {
-      loggedIn = false;
-    }
-    if (!loggedIn) {
-      this.unReadCount = 0;
-      return;
-    }
-    const reply = await readReply(new HttpRequest().requestGetPath(NewsPath.pushMessageUnReadCount, { requestName: '未读消息数' }));
-    // On any failure the count keeps its value.
-    if (!reply.ok) return;
-    const data = reply.data;
-    const count = typeof data === 'number' && Number.isFinite(data) ? data : 0;
-    this.unReadCount = count;
-    eventBus.fire(new UnreadSystemCountEvent(count));
-  }
+/**
+ * The menu's second news view model, only for the badge: logged in it asks the server and
+ * announces the count as `UnreadSystemCountEvent`. It comes with the news tab's code, loaded when
+ * the menu first asks for the count.
+ */
+export async function createMenuNewsViewModel(): Promise<MenuUnreadSource> {
+  const { NewsViewModel } = await import('@/app/news/news_view_model');
+  return new NewsViewModel();
 }
 
 /**

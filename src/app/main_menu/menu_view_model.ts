@@ -3,6 +3,8 @@ import { isMenuAlreadyInit, setIsMenuAlreadyInit } from '@/network/service_url';
 import { clockPort } from '@/platform/clock_port';
 import { hostChannelPort } from '@/platform/host_channel_port';
 import { BaseViewModel } from '@/utils/base';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { BottomIndexEvent, eventBus, UnreadImCountEvent, UnreadSystemCountEvent } from '@/utils/tool/event_tool';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Tool } from '@/utils/tool/tool';
@@ -10,7 +12,8 @@ import {
   checkStoredLogin,
   getQelToken,
   loadUnreadImCount,
-  MenuUnreadCounter,
+  createMenuNewsViewModel,
+  type MenuUnreadSource,
   onImConnectionLost,
   requestNotificationsPermissions,
   setLocationPrivacyAgreed,
@@ -45,7 +48,8 @@ export class MenuViewModel extends BaseViewModel {
   /** The privacy agreement dialog is up (the menu refuses back meanwhile). */
   agreementVisible = false;
 
-  private readonly unreadCounter = new MenuUnreadCounter();
+  /** The menu's own news view model for the badge, loaded on first use. */
+  private newsViewModel: Promise<MenuUnreadSource> | undefined;
   private initStarted = false;
 
   /** Called by the page when the tab view has to show `index`; the page jumps without animation. */
@@ -110,6 +114,16 @@ export class MenuViewModel extends BaseViewModel {
         this.recomputeTotal();
       }),
     );
+    // A logout leaves no badge of the last member: both counts are announced as 0.
+    this.track(
+      EventBusUtils.getInstance()
+        .on(MsgEventBusUtils)
+        .listen((e) => {
+          if (e.code !== MsgEventCode.loggedOut) return;
+          eventBus.fire(new UnreadImCountEvent(0));
+          eventBus.fire(new UnreadSystemCountEvent(0));
+        }),
+    );
     // A push tap of a chat: the messages tab shows, whatever index the event carries.
     this.track(eventBus.on(BottomIndexEvent).listen(() => this.changeTabBarIndex(NEWS_TAB_INDEX)));
     void getQelToken();
@@ -152,13 +166,22 @@ export class MenuViewModel extends BaseViewModel {
     try {
       await this.wait(CONVERSATION_RELOAD_DELAY_MS);
       if (this.disposed) return;
-      const count = await loadUnreadImCount(() => this.unreadCounter.requestReserveUnReadCount());
+      const count = await loadUnreadImCount(() => this.requestReserveUnReadCount());
       this.imUnreadCount = count;
     } catch {
       // Silent: the IM count keeps its earlier value.
     } finally {
       this.recomputeTotal();
     }
+  }
+
+  /** Asks the menu's news view model for the unread notification count (its event updates the badge). */
+  private requestReserveUnReadCount(): void {
+    this.newsViewModel ??= createMenuNewsViewModel().then((m) => {
+      this.track(m);
+      return m;
+    });
+    void this.newsViewModel.then((m) => (this.disposed ? undefined : m.requestReserveUnReadCount())).catch(() => undefined);
   }
 
   private recomputeTotal(): void {

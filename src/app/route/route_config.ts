@@ -24,8 +24,8 @@ const ownPages: readonly NamedPage[] = [
 
   // ---- Content, messages, chat and calls ----
   { name: RouteNames.found },
-  { name: RouteNames.news },
-  { name: RouteNames.commonMessagePage },
+  { name: RouteNames.news, page: () => import('@/app/news/news_page') },
+  { name: RouteNames.commonMessagePage, page: () => import('@/app/news/common_message/common_message_page') },
   { name: RouteNames.callPhonePage, page: () => import('@/app/call_phone/call_phone_page') },
   { name: RouteNames.conversationPage, page: () => import('@/im/chat_page/chat_page') },
 

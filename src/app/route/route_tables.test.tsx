@@ -211,8 +211,8 @@ describe('pushing', () => {
 
   test('a push by name with parameters opens its named page', async () => {
     mount();
-    await push('/commonMessagePage?x=c1');
-    expect(await screen.findByTestId('placeholder-page')).toHaveAttribute('data-route', '/commonMessagePage');
+    await push('/visitorRecord?x=c1');
+    expect(await screen.findByTestId('placeholder-page')).toHaveAttribute('data-route', '/visitorRecord');
   });
 });
 

@@ -78,7 +78,8 @@ interface RelayBody {
 }
 
 const CONTACTS = [
-  { realName: '李管家', idType: 'housekeeper', easemobName: 'staff7', bid: 'B7', id: '7', headPhoto: `${origin()}/standin/home/avatar_1.svg`, placeId: 1, placeName: '岫园' },
+  { realName: '周敏', idType: 'housekeeper', easemobName: 'tovra_hk2001', bid: 'B2001', id: '2001', headPhoto: `${origin()}/standin/news/staff_1.svg`, placeId: 1, placeName: '岫园' },
+  { realName: '李管家', idType: 'housekeeper', easemobName: 'staff7', bid: 'B7', id: '7', headPhoto: `${origin()}/standin/news/staff_2.svg`, placeId: 1, placeName: '岫园' },
   { realName: '王管家', idType: 'housekeeper', easemobName: 'staff8', bid: 'B8', id: '8', headPhoto: '', placeId: 1, placeName: '岫园' },
 ];
 

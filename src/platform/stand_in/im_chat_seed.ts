@@ -69,7 +69,44 @@ export function seededHousekeeperChat(now = Date.now()): ImMessage[] {
   return out;
 }
 
-/** Gives the stand-in its seeded chats. */
+/** Two more staff chats of the local run: one ends with a picture, one with a call record after a work order. */
+export const SEEDED_MANAGER = 'staff7';
+export const SEEDED_MERCHANT = 'staff8';
+
+export function seededManagerChat(now = Date.now()): ImMessage[] {
+  return [
+    sentEarlier(SEEDED_MANAGER, { type: 'txt', content: '您好，想了解一下会员权益' }, now - 3_600_000, { msgId: 'seed-m1', readByPeer: true }),
+    {
+      ...receivedMessage(
+        SEEDED_MANAGER,
+        { type: 'image', remotePath: `${origin()}/standin/im/picture_tall.svg`, thumbnailRemotePath: `${origin()}/standin/im/picture_tall.svg`, width: 300, height: 900, fileStatus: 'PENDING' },
+        { serverTime: now - 600_000, msgId: 'seed-m2' },
+      ),
+      hasRead: false,
+    },
+  ];
+}
+
+export function seededMerchantChat(now = Date.now()): ImMessage[] {
+  return [
+    sentEarlier(
+      SEEDED_MERCHANT,
+      { type: 'custom', event: 'workOrder', params: { ordersNo: 'WO202405180001', ordersType: 'repair', ordersTypeName: '报修', categoryName: '水电维修', remark: '厨房水龙头漏水' } },
+      now - 86_400_000,
+      { msgId: 'seed-s1', readByPeer: true },
+    ),
+    { ...receivedMessage(SEEDED_MERCHANT, { type: 'txt', content: '通话时长 01:25' }, { serverTime: now - 82_800_000, msgId: 'seed-s2' }), hasRead: true, hasReadAck: true },
+  ];
+}
+
+/** Gives the stand-in its seeded chats, and the conversations an account finds at sign-in. */
 export function seedStandInChats(client: StandInImClient): void {
   client.seedConversation(SEEDED_HOUSEKEEPER, () => seededHousekeeperChat());
+  client.seedConversation(SEEDED_MANAGER, () => seededManagerChat());
+  client.seedConversation(SEEDED_MERCHANT, () => seededMerchantChat());
+  client.seedConversations(() => [
+    { conversationId: SEEDED_HOUSEKEEPER, unreadCount: 3 },
+    { conversationId: SEEDED_MANAGER, unreadCount: 1 },
+    { conversationId: SEEDED_MERCHANT, unreadCount: 0 },
+  ]);
 }

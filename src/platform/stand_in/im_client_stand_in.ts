@@ -111,6 +111,7 @@ export class StandInImClient implements ImClientPort {
     if (!this.acceptLogins) throw new ImError(ImErrorCode.wrongCredentials, 'user name or password incorrect');
     if (this.user !== undefined) throw new ImError(ImErrorCode.alreadyLoggedIn, 'user already login');
     this.user = account;
+    if (this.conversations.length === 0 && this.conversationSeed) this.conversations = this.conversationSeed();
     for (const l of [...this.connectionListeners]) l.onConnected?.();
     return account;
   }
@@ -134,8 +135,21 @@ export class StandInImClient implements ImClientPort {
     return true;
   }
 
+  /** The conversations set by the test or seed; a signed-in account sees its newest message in each. */
   async loadAllConversations(): Promise<ImConversation[]> {
-    return this.conversations.map((c) => ({ ...c }));
+    return this.conversations.map((c) => {
+      const latest = this.user !== undefined && c.latestMessage === undefined ? this.store(c.conversationId).at(-1) : undefined;
+      return latest ? { ...c, latestMessage: latest } : { ...c };
+    });
+  }
+
+  /** The ids of the conversations deleted, in order. */
+  readonly deletedConversations: string[] = [];
+
+  async deleteConversation(conversationId: string, deleteMessages: boolean): Promise<void> {
+    this.deletedConversations.push(conversationId);
+    this.conversations = this.conversations.filter((c) => c.conversationId !== conversationId);
+    if (deleteMessages) this.chats.get(this.user ?? '')?.set(conversationId, []);
   }
 
   addMessageListener(listener: (messages: ImMessage[]) => void): () => void {
@@ -199,6 +213,7 @@ export class StandInImClient implements ImClientPort {
     this.signedIn();
     this.allReadMarks.push(conversationId);
     for (const m of this.store(conversationId)) m.hasRead = true;
+    this.conversations = this.conversations.map((c) => (c.conversationId === conversationId ? { ...c, unreadCount: 0 } : c));
   }
 
   async markMessageAsRead(conversationId: string, msgId: string): Promise<void> {
@@ -234,6 +249,13 @@ export class StandInImClient implements ImClientPort {
   failNextSend(times = 1): void {
     this.failSends = times;
   }
+
+  /** The conversations an account finds at its sign-in while none are set. */
+  seedConversations(conversations: () => ImConversation[]): void {
+    this.conversationSeed = conversations;
+  }
+
+  private conversationSeed: (() => ImConversation[]) | undefined;
 
   /** Every account opening a chat with `peerId` finds these messages in it (oldest first). */
   seedConversation(peerId: string, messages: () => ImMessage[]): void {

@@ -1,0 +1,116 @@
+import { afterEach, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { openApp, screenshot, topRoute, type AppSession } from './support';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+const member = [
+  `localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));`,
+  `localStorage.setItem('CapacitorStorage.agreement_bool', JSON.stringify(false));`,
+  `localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('1024'));`,
+  `localStorage.setItem('CapacitorStorage.hxAccound', JSON.stringify('tovra_m1024'));`,
+  `localStorage.setItem('CapacitorStorage.userName', JSON.stringify('林晓岚'));`,
+  `window.__standInSecureStore = { userToken: 'standin-token-1024', hxPassword: 'hx-standin-pass-1024' };`,
+];
+
+async function start(): Promise<Page> {
+  session = await openApp({ init: member });
+  const { page } = session;
+  await page.getByTestId('home-tab').waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => window.__imStandIn?.loginCalls.length === 1 && !!window.__newsStandIn, undefined, { timeout: 10_000 });
+  await page.waitForFunction(() => window.__imStandIn!.isLoggedIn());
+  return page;
+}
+
+/** A finger swipe from right to left across one row. */
+async function swipeLeft(page: Page, row: Locator) {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('row not on screen');
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', 340);
+  for (const x of [320, 280, 220, 160, 100, 60]) await touch('touchMove', x);
+  await touch('touchEnd', 60);
+  await cdp.detach();
+  await page.waitForTimeout(500);
+}
+
+test('the 消息 tab: staff cards, conversations with staff, the community menu and the badge', async () => {
+  const page = await start();
+  await page.getByTestId('bottom-navigation-bar').getByRole('tab').nth(3).click();
+  const news = page.getByTestId('news-page');
+  await news.waitFor({ timeout: 10_000 });
+  await expect.poll(() => news.getByTestId('news-title').textContent()).toBe('岫园');
+  expect(await news.getByTestId('news-title-triangle').count()).toBe(1);
+  await expect.poll(() => news.getByTestId('staff-card').count()).toBe(2);
+  await news.getByTestId('conversation-item').first().waitFor({ timeout: 10_000 });
+  expect(await news.getByTestId('conversation-item').allTextContents()).toEqual([
+    expect.stringContaining('周敏'),
+    expect.stringContaining('李管家'),
+    expect.stringContaining('王管家'),
+  ]);
+  expect(await news.getByText('猜你想问').count()).toBe(1);
+  // 3 + 1 unread IM messages and 3 unread notifications.
+  await expect.poll(() => page.getByTestId('menu-tab-3').getByTestId('menu-unread-badge').textContent(), { timeout: 5_000 }).toBe('7');
+  expect(await news.getByTestId('news-bell-dot').count()).toBe(1);
+  await page.waitForTimeout(500);
+  await screenshot(page, 'news_tab-1-staff-and-conversations');
+
+  await news.getByTestId('news-title').click();
+  const menu = page.getByTestId('popup-menu');
+  await menu.waitFor();
+  expect(await menu.textContent()).toBe('枫林苑滨江花园');
+  await menu.getByText('滨江花园').click();
+  await expect.poll(() => news.getByTestId('news-title').textContent()).toBe('滨江花园');
+  await expect.poll(() => news.getByTestId('staff-card').count()).toBe(3);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.messageCommunityId'))).toContain('3');
+  await page.waitForTimeout(400);
+  await screenshot(page, 'news_tab-2-three-staff');
+
+  // A chat from a staff card of community 3.
+  await news.getByTestId('staff-chat').first().click();
+  await expect.poll(async () => (await topRoute(page)).name, { timeout: 10_000 }).toContain('/conversation_page');
+  expect((await topRoute(page)).name).toContain('communityId=3');
+  expect(session!.errors).toEqual([]);
+});
+
+test('the bell opens 通知消息: mark one read, delete one, clear the rest', async () => {
+  const page = await start();
+  await page.getByTestId('bottom-navigation-bar').getByRole('tab').nth(3).click();
+  const news = page.getByTestId('news-page');
+  await news.getByTestId('news-bell-dot').waitFor({ timeout: 10_000 });
+  await news.getByTestId('news-bell').click();
+  const messages = page.getByTestId('common-message-page');
+  await messages.waitFor({ timeout: 10_000 });
+  await expect.poll(() => messages.getByTestId('message-row').count(), { timeout: 10_000 }).toBe(20);
+  expect(await messages.getByTestId('message-unread-dot').count()).toBe(5);
+  expect(await messages.getByTestId('message-row').first().textContent()).toMatch(/预约成功\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+  await screenshot(page, 'news_tab-3-messages');
+
+  // Mark the second row read by its swipe action.
+  await swipeLeft(page, messages.getByTestId('message-row').nth(1));
+  await messages.locator('.adm-swipe-action').nth(1).getByText('标为已读', { exact: true }).click();
+  await expect.poll(() => messages.getByTestId('message-unread-dot').count()).toBe(4);
+  const read = await page.evaluate(() => window.__newsStandIn!.log.find((m) => m.id === 1001)?.read);
+  expect(read).toBe(2);
+
+  // Delete the first row: it goes without a reload.
+  await swipeLeft(page, messages.getByTestId('message-row').first());
+  await screenshot(page, 'news_tab-4-swiped');
+  await messages.locator('.adm-swipe-action').first().getByText('删除', { exact: true }).click();
+  await expect.poll(() => messages.getByTestId('message-row').count()).toBe(19);
+  expect(await page.evaluate(() => window.__newsStandIn!.log.some((m) => m.id === 1000))).toBe(false);
+
+  await messages.getByText('清除未读').click();
+  await page.getByText('您确认清除所有未读记录？').waitFor();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => messages.getByTestId('message-unread-dot').count()).toBe(0);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'news_tab-5-cleared');
+  expect(session!.errors).toEqual([]);
+});

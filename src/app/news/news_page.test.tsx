@@ -1,0 +1,41 @@
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { newsStandIn } from '@/mocks/handlers/news';
+import { server } from '@/mocks/node';
+import { RecordingAppLauncher, appLauncherPort } from '@/platform/app_launcher_port';
+import { imClientPort, StandInImClient } from '@/platform/im_client_port';
+import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
+import { ModalHost } from '@/utils/dialog';
+import { News } from './news_page';
+
+let launcher: RecordingAppLauncher;
+
+beforeEach(() => {
+  newsStandIn.reset();
+  preferencesPort.set(new MemoryPreferences({ spMid: '"1024"' }));
+  imClientPort.set(new StandInImClient());
+  launcher = new RecordingAppLauncher().install('tel');
+  appLauncherPort.set(launcher);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+test('no staff: the service centre block asks "拨打电话 4001234567" and "拨打" dials it; one community has no triangle', async () => {
+  newsStandIn.communities = [{ communityName: '岫园', communityId: 1, cityId: 320 }];
+  server.use(http.get('*/cs/homepage', () => HttpResponse.json({ code: 200, msg: 'ok', success: true, data: { people: [], qa: [], servicePhone: '4001234567' } })));
+  render(
+    <>
+      <News />
+      <ModalHost />
+    </>,
+  );
+  await vi.waitFor(() => expect(screen.getByTestId('news-title')).toHaveTextContent('岫园'));
+  expect(screen.queryByTestId('news-title-triangle')).toBeNull();
+  expect(screen.getByText('暂无消息')).toBeInTheDocument();
+  fireEvent.click(await screen.findByTestId('service-centre'));
+  await screen.findByText('拨打电话 4001234567');
+  fireEvent.click(screen.getByText('拨打'));
+  await vi.waitFor(() => expect(launcher.opened).toEqual(['tel:4001234567']));
+  expect(screen.queryByText('拨打电话 4001234567')).toBeNull();
+});

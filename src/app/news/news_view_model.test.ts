@@ -1,0 +1,264 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { RouteNames } from '@/app/route/route_names';
+import { server } from '@/mocks/node';
+import { standInRecorder } from '@/mocks/recorder';
+import { newsStandIn } from '@/mocks/handlers/news';
+import { RecordingAppLauncher, appLauncherPort } from '@/platform/app_launcher_port';
+import { imClientPort, StandInImClient } from '@/platform/im_client_port';
+import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
+import { RecordingToast, toastPort } from '@/platform/toast_port';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
+import { eventBus, UnreadImCountEvent, UnreadSystemCountEvent } from '@/utils/tool/event_tool';
+import { SPTool } from '@/utils/tool/sp_tool';
+import { NewsViewModel } from './news_view_model';
+
+let prefs: MemoryPreferences;
+let im: StandInImClient;
+let toasts: RecordingToast;
+let pushes: { name: string; options: unknown }[];
+let model: NewsViewModel;
+
+const ok = (data: unknown) => HttpResponse.json({ code: 200, msg: 'success', data, success: true });
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+// The calls load with the call page's code on first use: load it once before the tests.
+beforeAll(async () => {
+  await import('@/app/call_phone');
+}, 30_000);
+
+beforeEach(() => {
+  newsStandIn.reset();
+  prefs = new MemoryPreferences({ spMid: '"1024"', userToken: '"t"', userName: '"小王"', hxAccound: '"member-1024"' });
+  preferencesPort.set(prefs);
+  im = new StandInImClient();
+  imClientPort.set(im);
+  toasts = new RecordingToast();
+  toastPort.set(toasts);
+  pushes = [];
+  vi.spyOn(QNNavigator, 'pushName').mockImplementation(async (name, options) => {
+    pushes.push({ name, options });
+    return undefined;
+  });
+  model = new NewsViewModel();
+});
+
+afterEach(() => {
+  model.dispose();
+  vi.restoreAllMocks();
+});
+
+describe('communities', () => {
+  test('A is current, the menu offers B and C; choosing C stores it, fires 3335 and reloads C; 3333 brings A back', async () => {
+    const fired: MsgEventBusUtils[] = [];
+    const sub = EventBusUtils.getInstance()
+      .on(MsgEventBusUtils)
+      .listen((e) => fired.push(e));
+    model.start();
+    await vi.waitFor(() => expect(model.people).toHaveLength(2));
+    expect(model.currentCommunity.communityName).toBe('岫园');
+    expect(model.communityList.map((c) => c.communityId)).toEqual([2, 3]);
+
+    await model.onClickCommunityMenu(1);
+    await vi.waitFor(() => expect(model.people).toHaveLength(3));
+    expect(model.currentCommunity.communityId).toBe(3);
+    expect(await prefs.get('messageCommunityId')).toContain('3');
+    await flush();
+    expect(fired.filter((e) => e.code === MsgEventCode.communityPicked).map((e) => e.data)).toEqual([310]);
+    expect(standInRecorder.find('cs/homepage').at(-1)?.query.communityId).toBe('3');
+    expect(model.communityList.map((c) => c.communityId)).toEqual([1, 2]);
+
+    EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.cityChanged));
+    await vi.waitFor(() => expect(model.currentCommunity.communityId).toBe(1));
+    sub.cancel();
+  });
+
+  test.each([
+    ['one community', [{ communityName: 'A', communityId: 1 }], 'A'],
+    ['none', [], '客服中心'],
+  ])('%s: no menu', async (_n, communities, title) => {
+    newsStandIn.communities = communities;
+    model.start();
+    await vi.waitFor(() => expect(standInRecorder.find('cs/homepage')).toHaveLength(1));
+    expect(model.currentCommunity.communityName).toBe(title);
+    expect(model.communityList).toEqual([]);
+  });
+
+  test('a homepage refused with another code toasts its msg and ends the refresh as failed', async () => {
+    server.use(http.get('*/cs/homepage', () => HttpResponse.json({ code: 500, msg: '社区不存在', success: false })));
+    model.refreshController.requestRefresh();
+    await model.onRefresh();
+    expect(toasts.texts).toContain('社区不存在');
+    expect(model.refreshController.refreshStatus).toBe('failed');
+    expect(model.people).toEqual([]);
+  });
+
+  test('no reply at all still ends the refresh indicator', async () => {
+    server.use(http.get('*/cs/homepage', () => HttpResponse.error()));
+    model.refreshController.requestRefresh();
+    await model.onRefresh();
+    expect(model.refreshController.isRefresh).toBe(false);
+  });
+
+  test('a homepage without function shows no quick entries', async () => {
+    await model.onRefresh();
+    expect(model.quickEntries?.item.length).toBeGreaterThan(0);
+    server.use(http.get('*/cs/homepage', () => ok({ people: [], qa: [] })));
+    await model.onRefresh();
+    expect(model.quickEntries).toBeUndefined();
+  });
+});
+
+describe('conversations', () => {
+  test('unread 1 and 3 announce 4; contacts answered in reverse order stay on their own conversation', async () => {
+    im.conversations = [
+      { conversationId: 'staff7', unreadCount: 1 },
+      { conversationId: 'tovra_hk2001', unreadCount: 3 },
+    ];
+    const counts: number[] = [];
+    const sub = eventBus.on(UnreadImCountEvent).listen((e) => counts.push(e.count));
+    server.use(
+      http.get('*/cs/contact/info', () =>
+        ok([
+          { realName: '周敏', easemobName: 'tovra_hk2001', idType: 'housekeeper', bid: 'B2001' },
+          { realName: '李管家', easemobName: 'staff7', idType: 'membershipmanager', bid: 'B7' },
+        ]),
+      ),
+    );
+    await model.reLoadAllConversations();
+    await vi.waitFor(() => expect(model.rows).toHaveLength(2));
+    expect(model.rows.map((r) => [r.conversation.conversationId, r.contact.realName])).toEqual([
+      ['staff7', '李管家'],
+      ['tovra_hk2001', '周敏'],
+    ]);
+    expect(counts).toEqual([4]);
+    sub.cancel();
+  });
+
+  test('only the latest reload’s lookup counts, and no conversations clear the records', async () => {
+    im.conversations = [{ conversationId: 'staff7', unreadCount: 0 }];
+    let release: (() => void) | undefined;
+    let calls = 0;
+    server.use(
+      http.get('*/cs/contact/info', async () => {
+        calls += 1;
+        if (calls === 1) await new Promise<void>((r) => (release = r));
+        return ok(calls === 1 ? [{ realName: '旧', easemobName: 'staff7' }] : [{ realName: '新', easemobName: 'staff7' }]);
+      }),
+    );
+    await model.reLoadAllConversations();
+    await model.reLoadAllConversations();
+    await vi.waitFor(() => expect(model.rows[0]?.contact.realName).toBe('新'));
+    release?.();
+    await flush();
+    await flush();
+    expect(model.rows[0].contact.realName).toBe('新');
+
+    im.conversations = [];
+    await model.reLoadAllConversations();
+    expect(model.customerList).toEqual([]);
+  });
+
+  test('deleting the only row deletes the conversation and leaves no rows', async () => {
+    im.conversations = [{ conversationId: 'staff7', unreadCount: 0 }];
+    await model.reLoadAllConversations();
+    await vi.waitFor(() => expect(model.rows).toHaveLength(1));
+    await model.deleteConversation(model.rows[0]);
+    await vi.waitFor(() => expect(model.rows).toHaveLength(0));
+    expect(im.deletedConversations).toEqual(['staff7']);
+  });
+
+  test('a tap while the token check answers another code opens nothing', async () => {
+    im.conversations = [{ conversationId: 'staff7', unreadCount: 0 }];
+    await model.reLoadAllConversations();
+    await vi.waitFor(() => expect(model.rows).toHaveLength(1));
+    server.use(http.get('*/member/token/check*', () => HttpResponse.json({ code: 401, msg: 'no', data: false })));
+    await model.onConversationTap(model.rows[0]);
+    expect(pushes).toEqual([]);
+  });
+});
+
+describe('staff cards, questions and the phone', () => {
+  test('a chat without easemobName toasts; a chat from community 3 carries communityId "3"', async () => {
+    await model.chatWith({ realName: '赵管家', bid: 'B9' });
+    expect(toasts.texts).toEqual(['数据异常~']);
+    expect(pushes).toEqual([]);
+    model.currentCommunity.communityId = 3;
+    await model.chatWith({ realName: '周敏', easemobName: 'tovra_hk2001', bid: 'B2001', idType: 'housekeeper' });
+    expect(pushes[0].name).toBe(RouteNames.conversationPage);
+    expect(pushes[0].options).toMatchObject({ parameters: { emId: 'tovra_hk2001', nickNime: '周敏', communityId: '3', bid: 'B2001' } });
+  });
+
+  test.each([
+    ['the stored realName', { realName: '"王小明"' }, '王小明'],
+    ['the user name when realName is empty', { realName: '""' }, '小王'],
+  ])('a call sends %s and opens the call page with the staff member', async (_n, stored, caller) => {
+    for (const [k, v] of Object.entries(stored)) await prefs.set(k, v);
+    await model.callPhone({ realName: '周敏', headPhoto: 'http://x/p.png', idType: 'merchant', easemobName: 'tovra_hk2001', bid: 'B2001' });
+    await vi.waitFor(() => expect(pushes.some((p) => p.name === RouteNames.callPhonePage)).toBe(true));
+    const relay = standInRecorder.find('member/easemob/sendCmdMessage')[0].body as { to: string; message: string };
+    expect(relay.to).toBe('B2001');
+    expect(JSON.parse(relay.message)).toMatchObject({ type: 10, realName: caller, peopleTypeStr: '商家' });
+    expect(pushes.find((p) => p.name === RouteNames.callPhonePage)?.options).toMatchObject({
+      arguments: { realName: '周敏', headPhoto: 'http://x/p.png', bid: 'B2001', easemobName: 'tovra_hk2001' },
+    });
+    const { setIsCalling } = await import('@/network/service_url');
+    setIsCalling(false);
+  });
+
+  test('two call taps within 2 s start one call', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const call = vi.spyOn(model, 'callPhone').mockResolvedValue();
+    model.onCallTap({ bid: 'B1' });
+    model.onCallTap({ bid: 'B1' });
+    expect(call).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(3000);
+    model.onCallTap({ bid: 'B1' });
+    expect(call).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
+  });
+
+  test.each([
+    [58, 'src/guessYouWantToAsk.html?id=58'],
+    ['5&x=1', 'src/guessYouWantToAsk.html?id=5%26x%3D1'],
+  ])('question %s opens the web page with its id encoded', (id, tail) => {
+    model.openQuestion({ id, question: 'q' });
+    const params = (pushes[0].options as { parameters: Record<string, string> }).parameters;
+    expect(pushes[0].name).toBe(RouteNames.webView);
+    expect(params.path.endsWith(tail)).toBe(true);
+    expect([params.fullScreen, params.isShowTitle]).toEqual(['true', 'true']);
+  });
+
+  test('the dial hands "tel:" and the service phone to the system', async () => {
+    const launcher = new RecordingAppLauncher().install('tel');
+    appLauncherPort.set(launcher);
+    model.servicePhone = '4001234567';
+    model.dialServicePhone();
+    await vi.waitFor(() => expect(launcher.opened).toEqual(['tel:4001234567']));
+  });
+});
+
+describe('the unread notification count', () => {
+  test('logged in it is announced; logged out it is 0 and nobody is told', async () => {
+    const counts: number[] = [];
+    const sub = eventBus.on(UnreadSystemCountEvent).listen((e) => counts.push(e.count));
+    await model.requestReserveUnReadCount();
+    expect(model.unReadCount).toBe(3);
+    await SPTool.loginOut();
+    await model.requestReserveUnReadCount();
+    await flush();
+    expect(model.unReadCount).toBe(0);
+    expect(counts).toEqual([3]);
+    sub.cancel();
+  });
+
+  test('the bell opens the notification page logged in and the login logged out', async () => {
+    await model.openMessages();
+    expect(pushes.map((p) => p.name)).toEqual([RouteNames.commonMessagePage]);
+    await SPTool.loginOut();
+    await model.openMessages();
+    expect(pushes.map((p) => p.name)).toEqual([RouteNames.commonMessagePage, RouteNames.loginSelect]);
+  });
+});

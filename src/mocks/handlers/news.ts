@@ -1,0 +1,89 @@
+import { http, HttpResponse } from 'msw';
+import { COMMUNITIES, homepageOf, pushLog, type PushLogItem } from '../fixtures/news/news_fixtures';
+
+/**
+ * The news tab's stand-in: the member's communities, each community's homepage, and the paged log
+ * of notifications with its read marks and deletion (kept for the run). `window.__newsStandIn`
+ * lets a journey choose the communities and the log.
+ */
+
+const ok = (data: unknown) => HttpResponse.json({ code: 200, msg: 'success', traceId: 'standin', data, success: true });
+const refuse = (msg: string) => HttpResponse.json({ code: 500, msg, traceId: 'standin', data: null, success: false });
+
+export const newsStandIn = {
+  communities: COMMUNITIES.map((c) => ({ ...c })) as { communityName: string; communityId: number; cityId?: number }[],
+  log: pushLog() as PushLogItem[],
+  reset(): void {
+    this.communities = COMMUNITIES.map((c) => ({ ...c }));
+    this.log = pushLog();
+  },
+};
+
+function page(pageNum: number, pageSize: number) {
+  const total = newsStandIn.log.length;
+  const pages = Math.max(1, Math.ceil(total / pageSize));
+  const list = newsStandIn.log.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+  return {
+    startRow: (pageNum - 1) * pageSize + 1,
+    navigatepageNums: Array.from({ length: pages }, (_, i) => i + 1),
+    prePage: Math.max(0, pageNum - 1),
+    hasNextPage: pageNum < pages,
+    nextPage: pageNum < pages ? pageNum + 1 : 0,
+    pageSize,
+    endRow: (pageNum - 1) * pageSize + list.length,
+    list,
+    pageNum,
+    navigatePages: 8,
+    total,
+    navigateFirstPage: 1,
+    pages,
+    size: list.length,
+    isLastPage: pageNum >= pages,
+    hasPreviousPage: pageNum > 1,
+    navigateLastPage: pages,
+    isFirstPage: pageNum === 1,
+  };
+}
+
+async function ids(request: Request): Promise<number[] | undefined> {
+  const body: unknown = await request.json().catch(() => undefined);
+  return Array.isArray(body) && body.every((v) => typeof v === 'number') ? (body as number[]) : undefined;
+}
+
+export const handlers = [
+  http.get('*/cs/communityList', () => ok(newsStandIn.communities)),
+  http.get('*/cs/homepage', ({ request }) => {
+    const id = Number(new URL(request.url).searchParams.get('communityId') ?? '0');
+    return ok(homepageOf(Number.isFinite(id) ? id : 0));
+  }),
+  http.get('*/cs/push/logs', ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const pageNum = Math.max(1, Number(q.get('pageNum') ?? '1') || 1);
+    const pageSize = Math.max(1, Number(q.get('pageSize') ?? '20') || 20);
+    return ok(page(pageNum, pageSize));
+  }),
+  http.put('*/cs/push/read', async ({ request }) => {
+    const readType = new URL(request.url).searchParams.get('readType');
+    const list = await ids(request);
+    if (!list) return refuse('参数错误');
+    if (readType !== 'all' && readType !== 'one') return refuse('参数错误');
+    for (const m of newsStandIn.log) {
+      if (readType === 'all' || list.includes(m.id)) m.read = 2;
+    }
+    return ok(null);
+  }),
+  http.put('*/cs/push/delete', async ({ request }) => {
+    const list = await ids(request);
+    if (!list) return refuse('参数错误');
+    newsStandIn.log = newsStandIn.log.filter((m) => !list.includes(m.id));
+    return ok(null);
+  }),
+];
+
+declare global {
+  interface Window {
+    __newsStandIn?: typeof newsStandIn;
+  }
+}
+
+if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') window.__newsStandIn = newsStandIn;
