@@ -51,6 +51,9 @@ function orderOf(accountNo: string) {
 const isSixDigits = (text: string | undefined) => text !== undefined && /^\d{6}$/.test(text);
 
 export const handlers = [
+  // A lookup of an empty card field (the card stand-in answers only numbers).
+  http.get('*/wallet-api/customer/card/getCardInfo/', () => refused('card range error')),
+
   http.get('*/wallet-api/customer/paySet/item', ({ request }) => {
     const accountNo = new URL(request.url).searchParams.get('accountNo') ?? '';
     if (accountNo === '') return refused('账户号不能为空');
