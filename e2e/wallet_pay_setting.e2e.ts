@@ -187,6 +187,7 @@ test('finding the pay password: identity, bank card, SMS code, the new password'
   await page.waitForTimeout(400);
   await picker.getByRole('button', { name: '确认' }).click();
   await expect.poll(() => next.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgb(167, 148, 133)');
+  await picker.waitFor({ state: 'detached' });
   await screenshot(page, 'wallet_find_pwd_identity');
   await next.click();
   await settledOn(page, '/walletBankVerifyPage?accountNo=A1');
@@ -213,6 +214,7 @@ test('finding the pay password: identity, bank card, SMS code, the new password'
   expect(await submit.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgb(167, 148, 133)');
   await sms.getByLabel('短信验证码').pressSequentially('23456');
   await screenshot(page, 'wallet_find_pwd_sms');
+  await expect.poll(() => sms.getByTestId('sms-countdown').textContent(), { timeout: 5_000 }).toMatch(/^11\ds$/);
   expect((await routes(page)).join(' ')).not.toMatch(/13812345678|6222021234567890123/);
   await submit.click();
   await settledOn(page, '/payPwdChangePage');

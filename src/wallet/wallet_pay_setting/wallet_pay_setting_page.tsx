@@ -49,7 +49,7 @@ export function WalletPaySettingPage() {
           checked={logic.switchOn}
           onChange={() => void logic.onSwitchFlip(askFlip)}
           aria-label="免密支付"
-          style={{ '--checked-color': '#A79485' } as CSSProperties}
+          style={{ '--checked-color': '#A79485', '--adm-color-text-light-solid': '#FFFFFF' } as CSSProperties}
         />
       </div>
     </div>
