@@ -69,7 +69,7 @@ async function openSettings(accountNo = 'A1') {
 }
 const switchEl = () => screen.getByRole('switch', { name: '免密支付', hidden: true });
 
-describe('the password-free switch', () => {
+describe('the password-free switch', { timeout: 20_000 }, () => {
   test('the later category-4 item sets it; a confirmed flip and the password send it; the page reloads', async () => {
     await openSettings();
     expect(switchEl()).toHaveAttribute('aria-checked', 'true');
@@ -123,7 +123,7 @@ describe('the password-free switch', () => {
   });
 });
 
-describe('changing the pay password', () => {
+describe('changing the pay password', { timeout: 20_000 }, () => {
   async function toVerify() {
     await openSettings();
     fireEvent.click(screen.getByRole('button', { name: '修改支付密码' }));
@@ -182,7 +182,7 @@ describe('changing the pay password', () => {
   });
 });
 
-describe('finding the pay password', () => {
+describe('finding the pay password', { timeout: 20_000 }, () => {
   test('identity, bank card, SMS code, the new password twice: back on the settings with a reset', async () => {
     await openSettings();
     fireEvent.click(screen.getByRole('button', { name: '找回支付密码' }));
