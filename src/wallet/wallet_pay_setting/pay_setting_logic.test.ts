@@ -1,11 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { vi } from 'vitest';
+import { walletStandIn } from '@/mocks/handlers/wallet';
 import { walletPaySettingStandIn } from '@/mocks/handlers/wallet_pay_setting';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { KeyEvents } from '@/utils/keyboard/my_keyboard';
 import { VerificationCodeLogic, WalletBankVerifyLogic } from './find_pwd_logic';
+import { PayPwdChangeConfirmLogic } from './pay_pwd_change_logic';
 import { PaySequenceDataBean, WalletPaySettingDataBean, withoutCodeSwitchOf } from './pay_setting_beans';
 import { PaySequenceSettingLogic, movedRows, saveBodyOf } from './pay_sequence_setting_logic';
 
@@ -14,6 +17,7 @@ beforeEach(() => {
   toasts = new RecordingToast();
   toastPort.set(toasts);
   walletPaySettingStandIn.reset();
+  walletStandIn.reset();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -199,5 +203,20 @@ describe('the SMS step', () => {
     await logic.getAddBankVerifyCode();
     expect(standInRecorder.find(`${W}paySet/check/verifyCode`)).toHaveLength(1);
     logic.dispose();
+  });
+});
+
+describe('the new-password confirmation', () => {
+  test('a reset whose key fetch fails stops with the failure toast; no update leaves', async () => {
+    const logic = new PayPwdChangeConfirmLogic();
+    logic.onInit({ accountNo: 'A1', optType: 2, firstPwdData: '246810' });
+    for (const d of '246810') logic.onKeyDown(new KeyEvents(d));
+    walletStandIn.scriptNext('secretKey', { code: 500, msg: '密钥获取失败', data: null });
+    const push = vi.spyOn(QNNavigator, 'popUntil');
+    await logic.getPwdUpdate();
+    expect(toastTexts()).toEqual(['支付密码加密失败，请稍后重试']);
+    expect(standInRecorder.find(`${W}pwd/update`)).toHaveLength(0);
+    expect(push).not.toHaveBeenCalled();
+    expect(logic.isLoading).toBe(false);
   });
 });
