@@ -68,6 +68,20 @@ export class WalletApi {
     return aesEncode(reply.data, password);
   }
 
+  /**
+   * The cipher texts of `passwords`, in their order, all under one key fetched for `accountNo` just
+   * now (the password change sends the old and the new password under the same key); undefined
+   * when no key could be had or any encryption failed, so that nothing leaves with an empty code.
+   */
+  static async getPwdSecretKeyCiphers(accountNo: string, passwords: readonly string[]): Promise<string[] | undefined> {
+    if (passwords.length === 0) return [];
+    const first = await WalletApi.getPwdSecretKeyData(accountNo, passwords[0]);
+    if (first === '') return undefined;
+    const rest = passwords.slice(1).map((pwd) => aesEncode(WalletApi._aesKey, pwd));
+    if (rest.some((c) => c === '')) return undefined;
+    return [first, ...rest];
+  }
+
   // ---------------------------------------------------------------- summary and counts
 
   /** The wallet summary; read it with `WalletBean.read`. */

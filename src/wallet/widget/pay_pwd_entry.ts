@@ -45,6 +45,12 @@ export class PayPwdEntry {
     return this.runs > 0;
   }
 
+  /** Empties the entry (a fresh try after a refused password). */
+  clear(): void {
+    this.data = '';
+    this.options.onChange();
+  }
+
   onKeyDown(event: KeyEvents): void {
     const key = event.key;
     if (key === 'del') {

@@ -1,0 +1,71 @@
+import { useRouteParameters } from '@/app/route/route_args';
+import { useViewModel } from '@/utils/base/use_view_model';
+import { useRouteArgs } from '@/utils/base_router/route_context';
+import { QnCommonAppbar } from '@/utils/Component/common_appbar';
+import { DialogTips, showModal } from '@/utils/dialog';
+import { PayPwdContent } from '../widget/pay_pwd_content';
+import { PayPwdChangeConfirmLogic, PayPwdChangeLogic, PayPwdVerifyLogic, WRONG_PAY_PWD, type WrongPwdChoice } from './pay_pwd_change_logic';
+import { payInputs } from './pay_setting_inputs';
+import styles from './pay_setting.module.css';
+
+const TITLE = '修改支付密码';
+
+function useInputs(): Record<string, unknown> {
+  return payInputs(useRouteParameters(), useRouteArgs());
+}
+
+/** The wrong-password dialog: "忘记密码" or "重新输入". */
+function askWrongPwd(): Promise<WrongPwdChoice> {
+  return showModal<WrongPwdChoice>(({ close }) => (
+    <DialogTips title="提示" content={WRONG_PAY_PWD} cancelText="忘记密码" sureText="重新输入" onCancel={() => close('forget')} onSure={() => close('retry')} />
+  ));
+}
+
+/** "请输入原支付密码": the current pay password, checked at the sixth digit. */
+export function PayPwdVerifyPage() {
+  const inputs = useInputs();
+  const logic = useViewModel(() => new PayPwdVerifyLogic(askWrongPwd), { onModelReady: (m) => m.onInit(inputs) });
+  return (
+    <div className={styles.page} data-testid="pay-pwd-verify-page">
+      <QnCommonAppbar title={TITLE} />
+      <PayPwdContent
+        heading="请输入原支付密码"
+        prompt="请输入当前支付密码，以验证身份"
+        pwdData={logic.entry.pwdData}
+        onKeyDown={(e) => logic.onKeyDown(e)}
+        isLoading={logic.isLoading}
+      />
+    </div>
+  );
+}
+
+/** "设置支付密码": the new pay password (a change or a reset). */
+export function PayPwdChangePage() {
+  const inputs = useInputs();
+  const logic = useViewModel(() => new PayPwdChangeLogic(), { onModelReady: (m) => m.onInit(inputs) });
+  return (
+    <div className={styles.page} data-testid="pay-pwd-change-page">
+      <QnCommonAppbar title={TITLE} />
+      <PayPwdContent heading="设置支付密码" prompt="请设置新的支付密码，用于支付验证" pwdData={logic.entry.pwdData} onKeyDown={(e) => logic.onKeyDown(e)} />
+    </div>
+  );
+}
+
+/** "请再次填写确认": the new pay password again; "完成" sends it. */
+export function PayPwdChangeConfirmPage() {
+  const inputs = useInputs();
+  const logic = useViewModel(() => new PayPwdChangeConfirmLogic(), { onModelReady: (m) => m.onInit(inputs) });
+  return (
+    <div className={styles.page} data-testid="pay-pwd-change-confirm-page">
+      <QnCommonAppbar title={TITLE} />
+      <PayPwdContent
+        heading="设置支付密码"
+        prompt="请再次填写确认"
+        pwdData={logic.entry.pwdData}
+        onKeyDown={(e) => logic.onKeyDown(e)}
+        confirm={{ isComplete: logic.entry.isComplete, onTap: () => void logic.getPwdUpdate() }}
+        isLoading={logic.isLoading}
+      />
+    </div>
+  );
+}
