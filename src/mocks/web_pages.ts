@@ -25,6 +25,7 @@ export function standInWebPage(address: string, origin: string = window.location
   if (address === agreementUser) return `${origin}${STAND_IN_WEB_DIR}agreement_user.html`;
   if (address === agreementPrivacy) return `${origin}${STAND_IN_WEB_DIR}agreement_privacy.html`;
   if (!webHostOrigins().has(url.origin)) return undefined;
+  if (url.pathname.endsWith('/src/cancelAgreementC.html')) return `${origin}${STAND_IN_WEB_DIR}cancel_agreement.html`;
   return `${origin}${STAND_IN_WEB_DIR}sample.html?from=${encodeURIComponent(address)}`;
 }
 

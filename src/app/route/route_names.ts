@@ -247,6 +247,7 @@ export const PageNames = definePageNames({
   afterSaleApplyPage: 'AfterSaleApplyPage',
   afterSaleApplyChooseGoodsPage: 'AfterSaleApplyChooseGoodsPage',
   afterSaleApplyEditPage: 'AfterSaleApplyEditPage',
+  needFeedbackPage: 'NeedFeedbackPage',
 });
 
 const known: ReadonlySet<string> = new Set<string>(Object.values(RouteNames));

@@ -104,8 +104,7 @@ export const handlers = [
   http.get('*/qel/coupons/tovra/couponsLabels/distinct', () => ok([{ id: 1, couponsLabelName: '商城券', couponsLabelCode: 'mall' }, { id: 2, couponsLabelName: '物业券', couponsLabelCode: 'property' }])),
   http.post('*/qel/coupons/tovra/myCoupons/couponsList', () => ok({ total: 2, list: [coupon(1, '满100减10', 1000), coupon(2, '物业费抵扣券', 2000)] })),
   http.post('*/qel/coupons/tovra/myCoupons/history', () => ok({ total: 1, list: [coupon(3, '新人券', 500)] })),
-  http.post('*/member/feedback/addFeedback', () => ok(null)),
-  http.get('*/member/feedback/reply/*', () => ok([{ id: 1, userProblem: '电梯有异响', replyContent: '已安排维修', createTime: '2026-12-20 10:00:00' }])),
+  // Feedback: src/mocks/handlers/feedback.ts.
   http.get('*/booking/order/place/order/serve/info', ({ request }) => ok({ serveNo: new URL(request.url).searchParams.get('serveNo'), serveName: '家政保洁', price: 12000 })),
   http.get('*/booking/order/place/order/serve/combine/list', () => ok([{ serveNo: 'S1', serveName: '家政保洁 2 小时', price: 12000 }])),
   http.post('*/booking/serve/scheduling/linkage', () => ok({ dayList: ['2026-12-28', '2026-12-29'], timeRangeVoList: [{ startTime: '09:00', endTime: '11:00' }] })),
