@@ -19,6 +19,12 @@ const member = (mid: string) => [
   `localStorage.setItem('CapacitorStorage.areaCode', JSON.stringify('852'));`,
 ];
 
+/** A screenshot once the page transition has ended. */
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(900);
+  await screenshot(page, name);
+};
+
 const route = async (page: Page) => (await topRoute(page)).name;
 
 /** Opens the my tab and its settings page. */
@@ -49,7 +55,7 @@ test('settings: rows, the notification switch after a return, then a feedback se
   const labels = await page.locator('[data-testid^="setting-"][role="button"] > span:first-child').allTextContents();
   expect(labels).toEqual(['修改密码', '系统通知', '版本号', '清除缓存', '隐私政策', '用户协议', '意见反馈', '注销账号', '退出登录']);
   await expect.poll(() => page.getByTestId('setting-version').textContent()).toMatch(/^版本号v\d/);
-  await screenshot(page, 'settings_page');
+  await shot(page, 'settings_page');
 
   await page.evaluate(() => {
     window.__localNotificationStandIn!.granted = false;
@@ -67,18 +73,18 @@ test('settings: rows, the notification switch after a return, then a feedback se
   await page.getByTestId('feedback-page').waitFor({ timeout: 10_000 });
   await expect.poll(() => page.getByTestId('feedback-list-0').getByTestId('feedback-entry').count(), { timeout: 10_000 }).toBe(2);
   await page.getByTestId('feedback-arrow').first().click();
-  await screenshot(page, 'feedback_answered');
+  await shot(page, 'feedback_answered');
   await page.getByText('我要反馈').click();
   await page.getByTestId('need-feedback-page').waitFor();
   await page.getByRole('button', { name: '账单问题' }).click();
   await page.getByTestId('feedback-input').fill('物业账单的金额与实际不符，请核对。');
-  await screenshot(page, 'feedback_form');
+  await shot(page, 'feedback_form');
   await page.getByText('提交意见').click();
   await page.getByTestId('need-feedback-page').waitFor({ state: 'detached', timeout: 10_000 });
   expect(await page.getByRole('tab', { name: '未回复' }).getAttribute('aria-selected')).toBe('true');
   await expect.poll(() => page.getByTestId('feedback-list-1').getByTestId('feedback-entry').count(), { timeout: 10_000 }).toBe(2);
   expect(await page.getByTestId('feedback-list-1').textContent()).toContain('物业账单的金额与实际不符');
-  await screenshot(page, 'feedback_sent');
+  await shot(page, 'feedback_sent');
 });
 
 test('cancellation: reason, agreement, check, SMS code and result; the member stays logged in', async () => {
@@ -88,18 +94,18 @@ test('cancellation: reason, agreement, check, SMS code and result; the member st
   await expect.poll(() => page.getByTestId('cancellation-phone').textContent()).toBe('您正在注销139****1111绑定的号码');
   await page.getByText('其他').click();
   await page.getByTestId('cancellation-reason-input').fill('换了新号码');
-  await screenshot(page, 'cancellation_reason');
+  await shot(page, 'cancellation_reason');
   await page.getByText('下一步').click();
 
   await page.getByTestId('cancellation-sure-page').waitFor({ timeout: 10_000 });
   await page.getByText('《用户注销协议》').click();
   await page.getByTestId('web-bottom-btn-page').waitFor({ timeout: 10_000 });
   await expect.poll(() => page.getByTestId('loading-cover').count(), { timeout: 15_000 }).toBe(0);
-  await screenshot(page, 'cancellation_agreement');
+  await shot(page, 'cancellation_agreement');
   await page.getByRole('button', { name: '我已阅读' }).click();
   await page.getByTestId('cancellation-sure-page').waitFor();
   expect(await page.getByTestId('cancellation-agree').getAttribute('aria-checked')).toBe('true');
-  await screenshot(page, 'cancellation_risks');
+  await shot(page, 'cancellation_risks');
   await page.getByText('已清楚风险，确定注销').click();
   await page.getByText('注销确认').waitFor();
   await page.getByRole('alertdialog').getByText('立即注销').click();
@@ -108,13 +114,13 @@ test('cancellation: reason, agreement, check, SMS code and result; the member st
   await expect.poll(() => page.getByTestId('sms-countdown').textContent(), { timeout: 10_000 }).toMatch(/^重新获取验证码：1[12]\ds$/);
   expect((await topRoute(page)).arguments).toEqual({ reason: '换了新号码' });
   await page.getByTestId('sms-code-input').pressSequentially('123456');
-  await screenshot(page, 'cancellation_sms');
+  await shot(page, 'cancellation_sms');
   await page.getByRole('button', { name: '确定注销', exact: true }).click();
 
   await page.getByTestId('cancellation-result-page').waitFor({ timeout: 10_000 });
   await page.getByText('申请成功').waitFor();
   await expect.poll(() => page.getByTestId('cancellation-time').textContent()).toMatch(/^\d{4}\/\d\d\/\d\d {2}\d\d:\d\d:\d\d$/);
-  await screenshot(page, 'cancellation_result');
+  await shot(page, 'cancellation_result');
   await page.getByText('返回“我的”').click();
   await expect.poll(() => route(page), { timeout: 10_000 }).toBe('/menu');
   await expect.poll(() => page.getByTestId('mine-nickname').textContent(), { timeout: 10_000 }).toBe('王小明');
@@ -129,7 +135,7 @@ test('a blocked cancellation lists its matter and "暂不注销" returns to the 
   await page.getByRole('alertdialog').getByText('立即注销').click();
   await page.getByTestId('cancellation-transfer-page').waitFor({ timeout: 10_000 });
   expect(await page.getByTestId('cancellation-matter').textContent()).toContain('付费会员未过期');
-  await screenshot(page, 'cancellation_blocked');
+  await shot(page, 'cancellation_blocked');
   await page.getByText('暂不注销').click();
   await expect.poll(() => route(page), { timeout: 10_000 }).toBe('/setting');
 });
