@@ -75,7 +75,7 @@ export class MineSettingViewModel extends BaseViewModel {
       this.cancellationInfo = reply.data;
       this.notifyListeners();
     } else if (!reply.told) {
-      Tool.showToast(reply.msg ?? '');
+      Tool.showToast(reply.message);
     }
   }
 
