@@ -28,6 +28,7 @@ export function standInWebPage(address: string, origin: string = window.location
   if (address === agreementPrivacy) return `${origin}${STAND_IN_WEB_DIR}agreement_privacy.html`;
   if (!webHostOrigins().has(url.origin)) return undefined;
   if (url.pathname.endsWith(COUPON_PAGE_PATH)) return `${origin}${STAND_IN_WEB_DIR}coupon_test.html?from=${encodeURIComponent(address)}`;
+  if (url.pathname.endsWith('/src/cancelAgreementC.html')) return `${origin}${STAND_IN_WEB_DIR}cancel_agreement.html`;
   return `${origin}${STAND_IN_WEB_DIR}sample.html?from=${encodeURIComponent(address)}`;
 }
 

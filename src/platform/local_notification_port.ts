@@ -15,6 +15,8 @@ export interface LocalNotificationPort {
   init(onTap: (payload: string) => void): Promise<void>;
   /** Asks the system for the alert, sound and badge permission; resolves whether it was granted. */
   requestPermission(): Promise<boolean>;
+  /** Whether the system grants the app notifications now, without asking the user. */
+  isPermissionGranted(): Promise<boolean>;
   /** Shows a notification; one with the id of a shown one replaces it. */
   show(notification: LocalNotification): Promise<void>;
   /** Removes the notification with `id`, if shown. */
@@ -46,6 +48,9 @@ export function createUnavailableLocalNotifications(): LocalNotificationPort {
     async requestPermission() {
       return false;
     },
+    async isPermissionGranted() {
+      return false;
+    },
     async show() {
       throw new Error('local notifications are not available');
     },
@@ -69,6 +74,11 @@ function createNativeLocalNotifications(): LocalNotificationPort {
     async requestPermission() {
       const { LocalNotifications } = await import('@capacitor/local-notifications');
       const status = await LocalNotifications.requestPermissions();
+      return status.display === 'granted';
+    },
+    async isPermissionGranted() {
+      const { LocalNotifications } = await import('@capacitor/local-notifications');
+      const status = await LocalNotifications.checkPermissions();
       return status.display === 'granted';
     },
     async show(n) {

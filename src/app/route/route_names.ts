@@ -249,6 +249,7 @@ export const PageNames = definePageNames({
   afterSaleApplyEditPage: 'AfterSaleApplyEditPage',
   historyCouponPage: 'HistoryCouponPage',
   mineCouponDetailPage: 'MineCouponDetailPage',
+  needFeedbackPage: 'NeedFeedbackPage',
 });
 
 const known: ReadonlySet<string> = new Set<string>(Object.values(RouteNames));

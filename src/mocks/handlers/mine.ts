@@ -135,8 +135,7 @@ export const handlers = [
   http.get('*/member/info', () => ok({ ...profile })),
   http.put('*/member/info', ({ request }) => updateProfile(request)),
   http.get('*/member/customer/check/:mid', ({ params }) => ok(!NO_HOUSE_MEMBERS.has(String(params.mid)))),
-  http.post('*/member/feedback/addFeedback', () => ok(null)),
-  http.get('*/member/feedback/reply/*', () => ok([{ id: 1, userProblem: '电梯有异响', replyContent: '已安排维修', createTime: '2026-12-20 10:00:00' }])),
+  // Feedback: src/mocks/handlers/feedback.ts.
   http.get('*/booking/order/place/order/serve/combine/list', () => ok([{ serveNo: 'S1', serveName: '家政保洁 2 小时', price: 12000 }])),
   http.post('*/booking/space/scheduling/linkage', () => ok({ dayList: ['2026-12-28'], timeRangeVoList: [{ startTime: '09:00', endTime: '11:00' }], spaceRespVoList: [{ spaceId: 'P1', spaceName: '一号活动室' }] })),
   http.post('*/booking/staff/scheduling/linkage', () => ok({ dayList: ['2026-12-28'], timeRangeVoList: [{ startTime: '09:00', endTime: '11:00' }], staffRespVoList: [{ staffId: 'T1', staffName: '李阿姨' }] })),

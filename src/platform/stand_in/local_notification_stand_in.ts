@@ -4,6 +4,10 @@ import type { LocalNotification, LocalNotificationPort, NotificationChannel } fr
 export interface LocalNotificationStandIn extends LocalNotificationPort {
   readonly initCount: number;
   readonly permissionRequests: number;
+  /** What the permission query answers (the system switch of the app); true until changed. */
+  granted: boolean;
+  /** How often the permission was queried. */
+  readonly permissionQueries: number;
   /** Plays a tap on a notification carrying `payload`. */
   tap(payload: string): void;
   /** Every notification shown, in order. */
@@ -20,11 +24,20 @@ export function createLocalNotificationStandIn(): LocalNotificationStandIn {
   let handler: ((payload: string) => void) | undefined;
   let initCount = 0;
   let permissionRequests = 0;
+  let permissionQueries = 0;
   const shown: LocalNotification[] = [];
   const cancelled: number[] = [];
   const onScreen = new Map<number, LocalNotification>();
   const channels = new Map<string, NotificationChannel>();
   return {
+    granted: true,
+    get permissionQueries() {
+      return permissionQueries;
+    },
+    async isPermissionGranted() {
+      permissionQueries += 1;
+      return this.granted;
+    },
     shown,
     cancelled,
     onScreen,

@@ -1,0 +1,121 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { routePath } from '@/app/route/route_args';
+import { RouteNames } from '@/app/route/route_names';
+import { NO_FEEDBACK_MEMBER, resetFeedbackStandIn } from '@/mocks/handlers/feedback';
+import { standInRecorder } from '@/mocks/recorder';
+import { server } from '@/mocks/node';
+import { RecordingToast, toastPort } from '@/platform/toast_port';
+import { NavigatorHost } from '@/utils/base_router/navigator_host';
+import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
+import { closeAllModals } from '@/utils/dialog/modal_store';
+import { SPTool } from '@/utils/tool/sp_tool';
+import { http, HttpResponse } from 'msw';
+import FeedBackPage from './feed_back_page';
+import { FEEDBACK_THANKS } from './need_feedback_state';
+
+let toasts: RecordingToast;
+const asked = () => standInRecorder.find('member/feedback/reply//1024').map((r) => r.query.replyStatus);
+
+beforeEach(async () => {
+  toasts = new RecordingToast();
+  toastPort.set(toasts);
+  resetFeedbackStandIn();
+  await SPTool.setUserToken('token');
+  await SPTool.setMid('1024');
+});
+
+afterEach(async () => {
+  await act(async () => {
+    closeAllModals();
+    appNavigator.reset();
+  });
+});
+
+async function mount() {
+  render(<NavigatorHost resolve={(n) => (routePath(n) === RouteNames.feedBack ? FeedBackPage : () => null)} initialRoute={RouteNames.menu} transitionMs={0} />);
+  await act(async () => void QNNavigator.pushName(RouteNames.feedBack));
+  await screen.findByTestId('feedback-page');
+}
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+test('"已回复" asks reply status 0 and "未回复" 1; the answer folds under the arrow; type 0 shows an empty tag', async () => {
+  await mount();
+  const answered = await screen.findByTestId('feedback-list-0');
+  await waitFor(() => expect(within(answered).getAllByTestId('feedback-entry')).toHaveLength(2));
+  expect(asked()).toEqual(['0']);
+  const [first, second] = within(answered).getAllByTestId('feedback-entry');
+  expect(within(first).getByTestId('feedback-tag')).toHaveTextContent('预约问题');
+  expect(within(second).getByTestId('feedback-tag')).toHaveTextContent(/^$/);
+  expect(first).not.toHaveTextContent('周末时段已开放');
+  await userEvent.click(within(first).getByTestId('feedback-arrow'));
+  expect(first).toHaveTextContent('答');
+  expect(first).toHaveTextContent('周末时段已开放');
+
+  await userEvent.click(tab('未回复'));
+  const open = await screen.findByTestId('feedback-list-1');
+  await waitFor(() => expect(within(open).getAllByTestId('feedback-entry')).toHaveLength(1));
+  expect(asked()).toEqual(['0', '1']);
+});
+
+test('an empty tab shows "暂无反馈内容"', async () => {
+  await SPTool.setMid(NO_FEEDBACK_MEMBER);
+  await mount();
+  const list = await screen.findByTestId('feedback-list-0');
+  await waitFor(() => expect(list).toHaveTextContent('暂无反馈内容'));
+});
+
+test.each([
+  { name: 'a refusal', answer: () => HttpResponse.json({ code: 500, msg: '服务维护中', data: null }), toast: '服务维护中' },
+  { name: 'no reply at all', answer: () => HttpResponse.error(), toast: undefined },
+])('$name ends the loading overlay and shows no empty text', async ({ answer, toast }) => {
+  server.use(http.get('*/member/feedback/reply/*', answer));
+  await mount();
+  const list = await screen.findByTestId('feedback-list-0');
+  await waitFor(() => expect(within(list).queryByTestId('loading-progress')).toBeNull());
+  expect(list).not.toHaveTextContent('暂无反馈内容');
+  if (toast) await waitFor(() => expect(toasts.texts).toContain(toast));
+});
+
+test('a new feedback: inert until typed, "账单问题" sends "5"; success closes the form, selects "未回复" and reloads both tabs', async () => {
+  await mount();
+  await waitFor(() => expect(asked()).toEqual(['0']));
+  await userEvent.click(screen.getByText('我要反馈'));
+  await screen.findByTestId('need-feedback-page');
+  const submit = screen.getByText('提交意见');
+  expect(submit).toHaveAttribute('aria-disabled', 'true');
+  expect(screen.getAllByRole('button', { pressed: false }).map((b) => b.textContent)).toEqual(['APP问题', '预约问题', '访客邀请', '权益问题', '账单问题', '其他']);
+  await userEvent.click(submit);
+  expect(standInRecorder.find('member/feedback/addFeedback')).toHaveLength(0);
+
+  await userEvent.click(screen.getByText('账单问题'));
+  await userEvent.type(screen.getByTestId('feedback-input'), ' ');
+  expect(submit).toHaveAttribute('aria-disabled', 'false');
+  await userEvent.type(screen.getByTestId('feedback-input'), '账单金额不对');
+  await userEvent.click(submit);
+
+  await waitFor(() => expect(toasts.texts).toContain(FEEDBACK_THANKS));
+  await waitFor(() => expect(screen.queryByTestId('need-feedback-page')).toBeNull());
+  expect(standInRecorder.find('member/feedback/addFeedback')[0].body).toMatchObject({ userProblemType: '5', userProblem: ' 账单金额不对' });
+  expect(tab('未回复')).toHaveAttribute('aria-selected', 'true');
+  await waitFor(() => expect(within(screen.getByTestId('feedback-list-1')).getAllByTestId('feedback-entry')).toHaveLength(2));
+  await waitFor(() => expect(asked().filter((s) => s === '0')).toHaveLength(2));
+});
+
+test('leaving the form by back changes neither tab nor lists; a refused send keeps the text', async () => {
+  server.use(http.post('*/member/feedback/addFeedback', () => HttpResponse.json({ code: 500, msg: '提交过于频繁', data: null })));
+  await mount();
+  await waitFor(() => expect(asked()).toEqual(['0']));
+  await userEvent.click(screen.getByText('我要反馈'));
+  await userEvent.type(await screen.findByTestId('feedback-input'), '一');
+  await userEvent.click(screen.getByText('提交意见'));
+  await waitFor(() => expect(toasts.texts).toContain('提交过于频繁'));
+  expect(screen.getByTestId('feedback-input')).toHaveValue('一');
+  expect(standInRecorder.find('member/feedback/addFeedback')[0].body).toMatchObject({ userProblemType: '1' });
+
+  await act(async () => void QNNavigator.pop());
+  await waitFor(() => expect(screen.queryByTestId('need-feedback-page')).toBeNull());
+  expect(tab('已回复')).toHaveAttribute('aria-selected', 'true');
+  expect(asked()).toEqual(['0']);
+});

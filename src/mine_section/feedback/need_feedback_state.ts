@@ -1,0 +1,53 @@
+import { QNNavigator } from '@/utils/base_router';
+import { BaseViewModel } from '@/utils/base';
+import { Tool } from '@/utils/tool/tool';
+import { NeedBackPresenterImpl, type NeedBackView } from './feedback_contract';
+
+export const FEEDBACK_THANKS = '非常感谢您提供宝贵的意见，我们将及时处理';
+export const FEEDBACK_MAX_LENGTH = 500;
+
+/** The new-feedback form: type "1" until a chip is chosen; can submit while the description is not empty. */
+export class NeedFeedbackState extends BaseViewModel implements NeedBackView {
+  type = '1';
+  text = '';
+  submitting = false;
+  private readonly presenter = new NeedBackPresenterImpl(this);
+
+  get canSubmit(): boolean {
+    return this.text !== '';
+  }
+
+  chooseType(index: number): void {
+    this.type = String(index + 1);
+  }
+
+  setText(text: string): void {
+    this.text = text.slice(0, FEEDBACK_MAX_LENGTH);
+    this.notifyListeners();
+  }
+
+  submit(): void {
+    if (!this.canSubmit || this.submitting) return;
+    if (this.text === '') {
+      Tool.showToast('请说明问题详情');
+      return;
+    }
+    this.submitting = true;
+    this.notifyListeners();
+    void this.presenter.submitFeedBack(this.type, this.text);
+  }
+
+  submitSuc(): void {
+    this.submitting = false;
+    this.notifyListeners();
+    if (this.disposed) return;
+    Tool.showToast(FEEDBACK_THANKS);
+    QNNavigator.pop(true);
+  }
+
+  onFail(message: string | undefined): void {
+    this.submitting = false;
+    this.notifyListeners();
+    if (message && !this.disposed) Tool.showToast(message);
+  }
+}
