@@ -6,6 +6,7 @@
  */
 import { useLayoutEffect } from 'react';
 import { RouteNames } from '@/app/route/route_names';
+import { ListErrorView } from '@/utils/base/pager';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { safeBottomContainer } from '@/utils/Component/bottom_bars';
@@ -112,7 +113,7 @@ export function OrderRefundDetailPage({ refundDetailNo }: OrderRefundDetailPageP
         <div className={styles.band} />
         <div className={styles.gap7} />
         <div className={styles.section}>{shopTitle('退款商品')}</div>
-        <div className={styles.goods}>{refundGoodsItem(record.count, record.masterMap, record.refundAmount, record.productAttribute, record.title)}</div>
+        <div>{refundGoodsItem(record.count, record.masterMap, record.refundAmount, record.productAttribute, record.title)}</div>
         <div className={styles.gap10} />
         <div className={styles.band} />
         {refundDetailInfoItem(record)}
@@ -131,7 +132,7 @@ export function OrderRefundDetailPage({ refundDetailNo }: OrderRefundDetailPageP
     state.loading,
     <div className={styles.page} data-testid="order-refund-detail-page" data-refund={record?.refundDetailNo ?? ''} data-status={record?.status ?? ''}>
       <QnCommonAppbar title={REFUND_DETAIL_TITLE} />
-      {body ?? <div className={styles.scroll} />}
+      {body ?? <div className={styles.scroll}>{state.failed ? <ListErrorView onRetry={() => state.retry()} /> : null}</div>}
       {bottom}
     </div>,
   );

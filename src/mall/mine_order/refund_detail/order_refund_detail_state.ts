@@ -24,6 +24,8 @@ export class OrderRefundDetailState extends BaseViewModel implements GlobalTimer
   readonly presenter = new RefundDetailPresenter();
   /** The loading cover over the page. */
   loading = false;
+  /** The first load brought no usable reply: the page offers a retry. */
+  failed = false;
   private redraw: unknown;
   private started = false;
   private gaveUp = false;
@@ -49,11 +51,13 @@ export class OrderRefundDetailState extends BaseViewModel implements GlobalTimer
     const p = this.presenter;
     p.onViewUpdate = () => {
       this.loading = false;
+      this.failed = false;
       this.notifyListeners();
     };
     // No usable reply: the cover ends all the same; the page keeps what it showed.
     p.onFailure = () => {
       this.loading = false;
+      this.failed = p.detail === undefined;
       this.notifyListeners();
     };
     p.onExpired = (reloadNow) => {
@@ -70,6 +74,13 @@ export class OrderRefundDetailState extends BaseViewModel implements GlobalTimer
       this.stopRedraw();
       this.delay(REFUND_GIVE_UP_CLOSE_MS, () => void QNNavigator.pop());
     };
+  }
+
+  /** The error view's retry. */
+  retry(): void {
+    this.failed = false;
+    this.notifyListeners();
+    this.reload();
   }
 
   /** Loads the record again. */

@@ -57,7 +57,7 @@ function goodsLine(state: CanRefundOrderListState, order: RefundOrderModel, good
   const leads = goods.skipFlag === true;
   return (
     <div key={key} data-testid="can-refund-line" data-sku={goods.skuId ?? ''}>
-      {canRefundGoodsItem(goods)}
+      <div className={styles.bleed}>{canRefundGoodsItem(goods)}</div>
       <div className={styles.goodsFoot}>
         <div
           className={styles.goodsMsg}

@@ -71,9 +71,8 @@ export function refundOrderListItem(state: RefundingOrderListState, record: Item
     <div className={styles.item} data-testid="refund-item" data-refund={record.refundDetailNo ?? ''}>
       <div className={styles.gap} />
       <div
-        className={styles.card}
-        role="button"
-        tabIndex={0}
+        className={`${styles.card} ${styles.tappable}`}
+        data-testid="refund-card"
         onClick={() => void pushOrderRefundDetailPage(record.refundDetailNo).then(refresh)}
       >
         <div className={styles.topLine} />
@@ -88,7 +87,7 @@ export function refundOrderListItem(state: RefundingOrderListState, record: Item
             ),
           })}
         </div>
-        {refundGoodsItem(record.count, record.masterMap, record.refundAmount, record.productAttribute, record.title)}
+        <div className={styles.bleed}>{refundGoodsItem(record.count, record.masterMap, record.refundAmount, record.productAttribute, record.title)}</div>
         <div
           className={styles.statusStrip}
           role="link"

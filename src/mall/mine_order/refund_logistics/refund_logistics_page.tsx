@@ -43,7 +43,7 @@ export function RefundLogisticsPage({ record, openers = appOpeners }: RefundLogi
       <div className={styles.scroll}>
         {greyBand(10)}
         <div className={styles.sectionTitle}>{shopTitle('退款商品')}</div>
-        <div style={{ padding: `0 ${u(15)}px` }}>{refundGoodsItem(undefined, record.masterMap, undefined, record.productAttribute, record.title)}</div>
+        {refundGoodsItem(undefined, record.masterMap, undefined, record.productAttribute, record.title)}
         <div style={{ height: u(10) }} />
         {greyBand(10)}
         <div className={styles.sectionTitle}>{shopTitle('退货信息')}</div>
