@@ -98,6 +98,10 @@ test('after-sale centre: an application in progress, its detail and the return p
   expect(posts).toHaveLength(1);
   expect(JSON.stringify(posts[0].body)).toBe('[{"OrderCode":"RF202401130002","ShipperCode":"SF","logisticCode":"SF123","shipperName":"顺丰速运"}]');
   await expect.poll(async () => (await sent(page, 'qel/order/refund/list/info')).length, { timeout: 5_000 }).toBeGreaterThan(detailLoads);
+  // The store now waits for the parcel: its tracking shows, the buttons have gone.
+  await detail.getByText('等待商家收货并退款').waitFor({ timeout: 5_000 });
+  expect(await detail.getByTestId('refund-return-logistics').textContent()).toContain('寄回单号: SF123');
+  expect(await detail.getByRole('button', { name: '填写物流信息' }).count()).toBe(0);
 
   // Closing the detail reloads the list from page 1.
   const listLoads = (await sent(page, 'qel/order/refund/list')).length;

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { findOrder, logisticsCompanies, PROCESSING_REFUND_STATUSES, REFUSED_APPLICATIONS, REFUSED_RETURN_PARCELS, refundableOrders, refundRecords } from '../fixtures/mall/orders';
+import { cancelRefund, findOrder, sendReturnParcel, logisticsCompanies, PROCESSING_REFUND_STATUSES, REFUSED_APPLICATIONS, REFUSED_RETURN_PARCELS, refundableOrders, refundRecords } from '../fixtures/mall/orders';
 import { jsonBody, ok, page, q } from '../mall_stand_in_tools';
 
 /*
@@ -86,6 +86,7 @@ export const handlers = [
   http.get('*/qel/order/refund/list/cancel', ({ request }) => {
     const record = refundRecords().find((r) => r.refundDetailNo === q(request).get('refundDetailNo'));
     if (!record || record.cancelButton !== 1) return HttpResponse.json({ code: 500, msg: '该售后单当前不可取消', data: null, success: false });
+    cancelRefund(record.refundDetailNo);
     return ok(null, '已取消申请');
   }),
   // refundStatus 0: the goods that may still go to after-sale; 1: applications being handled; 2: all applications.
@@ -107,9 +108,12 @@ export const handlers = [
     return ok(record);
   }),
   http.post('*/qel/order/electronicSurfaces/2', async ({ request }) => {
-    const [parcel] = (await jsonBody<{ logisticCode?: string }[]>(request)) ?? [];
+    const [parcel] = (await jsonBody<{ OrderCode?: string; ShipperCode?: string; logisticCode?: string; shipperName?: string }[]>(request)) ?? [];
     const refused = REFUSED_RETURN_PARCELS[parcel?.logisticCode ?? ''];
     if (refused) return HttpResponse.json({ code: refused.code, msg: refused.msg, data: null, success: false });
+    const record = refundRecords().find((r) => r.refundDetailNo === parcel?.OrderCode);
+    if (!record || record.refundGoodButton !== 1) return HttpResponse.json({ code: 301, msg: '售后单状态已变更', data: null, success: false });
+    sendReturnParcel(record.refundDetailNo, { no: parcel?.logisticCode ?? '', name: parcel?.shipperName ?? '', code: parcel?.ShipperCode ?? '' });
     return ok(null, '提交成功');
   }),
 

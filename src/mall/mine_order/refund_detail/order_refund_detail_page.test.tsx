@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { PageNames } from '@/app/route/route_names';
 import { refundRecords } from '@/mocks/fixtures/mall/orders';
+import { resetOrdersStandIn } from '@/mocks/handlers/mall_orders';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { clockPort } from '@/platform/clock_port';
@@ -22,6 +23,7 @@ beforeEach(() => {
   toastPort.set(toast);
 });
 afterEach(async () => {
+  resetOrdersStandIn();
   await act(async () => {
     closeAllModals();
     appNavigator.reset();

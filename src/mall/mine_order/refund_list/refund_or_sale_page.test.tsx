@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { PageNames } from '@/app/route/route_names';
+import { resetOrdersStandIn } from '@/mocks/handlers/mall_orders';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
@@ -20,6 +21,7 @@ beforeEach(() => {
   toastPort.set(toast);
 });
 afterEach(async () => {
+  resetOrdersStandIn();
   await act(async () => {
     closeAllModals();
     appNavigator.reset();

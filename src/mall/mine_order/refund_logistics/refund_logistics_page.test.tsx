@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { PageNames } from '@/app/route/route_names';
 import { LogisticsCompanyModel } from '@/mall/logistics/logistics_company_model';
 import { refundRecords } from '@/mocks/fixtures/mall/orders';
+import { resetOrdersStandIn } from '@/mocks/handlers/mall_orders';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
@@ -25,6 +26,7 @@ beforeEach(() => {
   openers = { scan: vi.fn(async () => undefined), pickCarrier: vi.fn(async () => undefined) };
 });
 afterEach(async () => {
+  resetOrdersStandIn();
   await act(async () => appNavigator.reset());
 });
 
