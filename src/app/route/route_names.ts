@@ -53,6 +53,8 @@ const appRouteNames = defineRouteNames({
   yiLiao: '/YiLiao',
   yiShu: '/YiShu',
   zaoCan: '/ZaoCan',
+  /** The track of an after-sale application: no page yet (the rows that push it open nothing). */
+  refundTrackPage: '/refund/refundTrackPage',
 
   // ---- Service booking and appointments ----
   cateComboNoTypePage: '/cateComboNoTypePage',
@@ -241,6 +243,8 @@ export const PageNames = definePageNames({
   orderDetailPage: 'OrderDetailPage',
   orderCancelPage: 'OrderCancelPage',
   refundOrSalePage: 'RefundOrSalePage',
+  orderRefundDetailPage: 'OrderRefundDetailPage',
+  refundLogisticsPage: 'RefundLogisticsPage',
   goodsSeckillDetailPage: 'GoodsSeckillDetailPage',
   refundApplyPage: 'RefundApplyPage',
   chooseAfterSaleTypePage: 'ChooseAfterSaleTypePage',

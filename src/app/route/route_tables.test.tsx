@@ -41,7 +41,7 @@ const UNREGISTERED = [
   RouteNames.yiLiao,
   RouteNames.yiShu,
   RouteNames.zaoCan,
-  '/refund/refundTrackPage',
+  RouteNames.refundTrackPage,
   '/setMealSuccess',
   '/main',
   '/JFXQY',
@@ -74,6 +74,7 @@ describe('the tables as data', () => {
         'follow', 'huoDong', 'jiaoYu', 'meiShi', 'yiLiao', 'yiShu', 'zaoCan',
         'pointsGoodsDetail', 'activityDetail', 'activityList', 'couponDetail', 'couponCentre',
         'couponSeckillDetail', 'couponSeckillList', 'brandStore', 'buyMembership', 'setMealSuccess', 'dangMianFuPaySuccessPage',
+        'refundTrackPage',
       ].sort(),
     );
   });

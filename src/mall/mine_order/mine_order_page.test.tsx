@@ -211,7 +211,7 @@ describe('the "更多" popup', () => {
     await openPopup();
     fireEvent.click(within(popup()!).getByRole('button', { name: '申请售后' }));
     await waitFor(() => expect(popup()).toBeNull());
-    await waitFor(() => expect(appNavigator.current?.name).toBe('RefundOrSalePage'));
+    await waitFor(() => expect(appNavigator.current?.name).toBe('RefundOrSalePage'), { timeout: 5000 });
   });
 });
 

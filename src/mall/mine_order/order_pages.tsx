@@ -1,25 +1,14 @@
 /**
  * The order pages my orders and the order details open by construction: the order detail, the
- * cancellation of a paid order, the after-sale centre and the after-sale application of one goods
- * line. The after-sale centre is still the shell's placeholder page, pushed under its page name so
- * that route observers see it.
+ * cancellation of a paid order, the after-sale centre, the detail and the return parcel of one
+ * application, and the after-sale application of one goods line. Each is loaded with its opening.
  */
 import { PageNames } from '@/app/route/route_names';
-import { PlaceholderPage } from '@/app/route/placeholder_page';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import type { ItemGoodsBean } from './mall_order_model';
 import { OrderCancelPage } from './order_cancel/order_cancel_page';
+import type { ItemRefundGoodsModel } from './refund_detail/refund_models';
 import { intoRefundApply } from './refund_or_sale/choose_after_sale/into_refund_apply';
-
-export interface RefundOrSalePageProps {
-  orderSubNo?: string;
-  /** The tab shown first. */
-  index?: number;
-}
-
-function RefundOrSalePage(_props: RefundOrSalePageProps) {
-  return <PlaceholderPage />;
-}
 
 /** The detail of one order (delivery or self-pickup, as the loaded order says). */
 export async function pushOrderDetailPage(orderSubNo: string | undefined): Promise<unknown> {
@@ -32,9 +21,22 @@ export function pushOrderCancelPage(subOrderNo: string | undefined): Promise<unk
   return QNNavigator.push(<OrderCancelPage subOrderNo={subOrderNo} />, { name: PageNames.orderCancelPage });
 }
 
-/** The after-sale centre of an order, on its first tab unless `index` says another. */
-export function pushRefundOrSalePage(orderSubNo: string | undefined, index = 0): Promise<unknown> {
+/** The after-sale centre "退款/售后" of an order, on its first tab unless `index` says another (0 to 2). */
+export async function pushRefundOrSalePage(orderSubNo: string | undefined, index = 0): Promise<unknown> {
+  const { RefundOrSalePage } = await import('./refund_list/refund_or_sale_page');
   return QNNavigator.push(<RefundOrSalePage orderSubNo={orderSubNo} index={index} />, { name: PageNames.refundOrSalePage });
+}
+
+/** The detail of one after-sale application; completes when the page closes. */
+export async function pushOrderRefundDetailPage(refundDetailNo: string | undefined): Promise<unknown> {
+  const { OrderRefundDetailPage } = await import('./refund_detail/order_refund_detail_page');
+  return QNNavigator.push(<OrderRefundDetailPage refundDetailNo={refundDetailNo} />, { name: PageNames.orderRefundDetailPage });
+}
+
+/** The return-parcel form "填写退货物流" of an application; completes when the form closes. */
+export async function pushRefundLogisticsPage(record: ItemRefundGoodsModel): Promise<unknown> {
+  const { RefundLogisticsPage } = await import('./refund_logistics/refund_logistics_page');
+  return QNNavigator.push(<RefundLogisticsPage record={record} />, { name: PageNames.refundLogisticsPage });
 }
 
 export interface RefundApplyPageProps {

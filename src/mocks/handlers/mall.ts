@@ -10,6 +10,7 @@ import {
 import { goodsCouponSummary, platformCoupons, storeCoupons } from '../fixtures/mall/coupons';
 import { findGoods, goodsCard, goodsList, skuData, skuId, type StandInGoods } from '../fixtures/mall/goods';
 import { DETAIL_GOODS, detailGoods, detailSkuData } from '../fixtures/mall/goods_detail';
+import { resetOrderChanges } from '../fixtures/mall/orders';
 import { NORMAL_PRICE_QUESTION } from '../fixtures/mall/pre_orders';
 import { promotionTabs } from '../fixtures/mall/promotion';
 import { fail, int, jsonBody, ok, page, q } from '../mall_stand_in_tools';
@@ -84,6 +85,8 @@ export function resetMallStandIn(): void {
   resetAddressStandIn();
   receivedCoupons.clear();
   nextCartLine = 7;
+  // The run's order and after-sale changes (a withdrawal, a parcel sent back).
+  resetOrderChanges();
 }
 resetMallStandIn();
 

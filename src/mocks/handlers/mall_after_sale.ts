@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { findOrder, logisticsCompanies, REFUSED_APPLICATIONS, refundRecords } from '../fixtures/mall/orders';
+import { cancelRefund, findOrder, sendReturnParcel, logisticsCompanies, PROCESSING_REFUND_STATUSES, REFUSED_APPLICATIONS, REFUSED_RETURN_PARCELS, refundableOrders, refundRecords } from '../fixtures/mall/orders';
 import { jsonBody, ok, page, q } from '../mall_stand_in_tools';
 
 /*
@@ -60,15 +60,15 @@ export const handlers = [
     ok(refundProposal(q(request).get('orderSubNo') ?? '', undefined, Number(q(request).get('goodsId')))),
   ),
   http.get('*/qel/order/refund/list/info/editInfo', ({ request }) => {
-    const record = refundRecords().find((r) => r.refundDetailNo === q(request).get('refundDetailNo')) ?? refundRecords()[1];
+    const record = refundRecords().find((r) => r.refundDetailNo === q(request).get('refundDetailNo')) ?? refundRecords()[0];
     return ok({
-      ...refundProposal(record.orderSubNo),
+      ...refundProposal(record.subOrderNo),
       refundType: record.refundType,
       refundGoodType: record.refundGoodType,
       goodState: record.goodState,
       reason: record.reason,
       reasonMsg: record.reasonMsg,
-      describeMsg: record.describe,
+      describeMsg: record.describeMsg,
       img: record.img,
     });
   }),
@@ -83,24 +83,46 @@ export const handlers = [
     return ok({ refundDetailNo: 'RF202401160003' }, '申请已提交');
   }),
   http.post('*/qel/order/refund/list/update', () => ok(null, '修改成功')),
-  http.get('*/qel/order/refund/list/cancel', () => ok(null, '已撤销申请')),
+  http.get('*/qel/order/refund/list/cancel', ({ request }) => {
+    const record = refundRecords().find((r) => r.refundDetailNo === q(request).get('refundDetailNo'));
+    if (!record || record.cancelButton !== 1) return HttpResponse.json({ code: 500, msg: '该售后单当前不可取消', data: null, success: false });
+    cancelRefund(record.refundDetailNo);
+    return ok(null, '已取消申请');
+  }),
+  // refundStatus 0: the goods that may still go to after-sale; 1: applications being handled; 2: all applications.
   http.get('*/qel/order/refund/list', ({ request }) => {
     const params = q(request);
-    const status = params.get('refundStatus');
-    const list = refundRecords().filter((r) => !status || status === '0' || String(r.refundStatus) === status);
-    return ok(page(list, params));
+    const status = params.get('refundStatus') ?? '0';
+    const sub = params.get('orderSubNo') ?? undefined;
+    if (status === '0') return ok({ items: page(refundableOrders(sub), params) });
+    const sku = params.get('sku');
+    const list = refundRecords().filter(
+      (r) => (!sub || r.subOrderNo === sub) && (!sku || String(r.skuId) === sku) && (status !== '1' || PROCESSING_REFUND_STATUSES.has(r.status)),
+    );
+    return ok({ items: page(list, params) });
   }),
   http.get('*/qel/order/refund/list/info', ({ request }) => {
     const no = q(request).get('refundDetailNo');
-    return ok(refundRecords().find((r) => r.refundDetailNo === no) ?? refundRecords()[0]);
+    const record = refundRecords().find((r) => r.refundDetailNo === no);
+    if (!record) return HttpResponse.json({ code: 500, msg: '售后单不存在', data: null, success: false });
+    return ok(record);
   }),
-  http.post('*/qel/order/electronicSurfaces/2', () => ok(null, '提交成功')),
+  http.post('*/qel/order/electronicSurfaces/2', async ({ request }) => {
+    const [parcel] = (await jsonBody<{ OrderCode?: string; ShipperCode?: string; logisticCode?: string; shipperName?: string }[]>(request)) ?? [];
+    const refused = REFUSED_RETURN_PARCELS[parcel?.logisticCode ?? ''];
+    if (refused) return HttpResponse.json({ code: refused.code, msg: refused.msg, data: null, success: false });
+    const record = refundRecords().find((r) => r.refundDetailNo === parcel?.OrderCode);
+    if (!record || record.refundGoodButton !== 1) return HttpResponse.json({ code: 301, msg: '售后单状态已变更', data: null, success: false });
+    sendReturnParcel(record.refundDetailNo, { no: parcel?.logisticCode ?? '', name: parcel?.shipperName ?? '', code: parcel?.ShipperCode ?? '' });
+    return ok(null, '提交成功');
+  }),
 
-  // logistics
+  // logistics: the carrier of a waybill number (none for a number the service does not know)
   http.get('*/qel/logistics/logisticsNoIdentify', ({ request }) => {
-    const no = q(request).get('logisticsNo') ?? '';
-    const company = no.startsWith('SF') ? logisticsCompanies[0] : no.startsWith('YT') ? logisticsCompanies[1] : logisticsCompanies[2];
-    return ok([company]);
+    const no = (q(request).get('logisticsNo') ?? '').toUpperCase();
+    const company = no.startsWith('SF') ? logisticsCompanies[0] : no.startsWith('YT') ? logisticsCompanies[1] : no.startsWith('ZT') ? logisticsCompanies[2] : undefined;
+    if (!company) return HttpResponse.json({ code: 500, msg: '未识别到物流公司', data: null });
+    return ok(company);
   }),
   // tracking and the carrier list: handlers/mall_orders.ts
 ];

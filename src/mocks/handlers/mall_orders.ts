@@ -96,6 +96,10 @@ export interface MallOrdersStandInHandle {
   openCarrierPicker(): void;
   /** The carriers the picker returned, in order (null for a back without a choice). */
   readonly picked: unknown[];
+  /** Opens the after-sale centre of an order on tab `index`, as "申请售后" of the order's buttons does. */
+  openRefundCentre(orderSubNo: string | undefined, index?: number): void;
+  /** The scanner "decodes" `text` on every open scan page. */
+  scan(text: string): void;
   /** Texts put on the clipboard. */
   clipboard(): string[];
   /** Haptic taps asked for. */
@@ -137,6 +141,13 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
           .then((carrier) => picked.push(carrier ?? null));
       },
       picked,
+      openRefundCentre: (orderSubNo, index) => {
+        void import('@/mall/mine_order/order_pages').then((m) => m.pushRefundOrSalePage(orderSubNo, index));
+      },
+      scan: (text) => {
+        const scanner = platform.scannerPort.get();
+        if (scanner instanceof platform.StandInScanner) scanner.emit(text);
+      },
       clipboard: () => {
         const c = platform.clipboardPort.get();
         return c instanceof platform.RecordingClipboard ? [...c.written] : [];
