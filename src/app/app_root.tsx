@@ -12,14 +12,11 @@ import { ChannelTool } from './native_channel/channel_tool';
 import { listenLocationServiceEvents } from './native_channel/location_service';
 import { AppProviders } from './provider/provider_setup';
 import { RouteNames } from './route/route_names';
-import { appRouteTable, resolveRoute } from './route/route_resolver';
+import { loadAppRouteTable, resolveRoute, routeTransitionOf } from './route/route_resolver';
 
 export const APP_TITLE = '岫岫';
 /** Length of the page slide. */
 export const PAGE_TRANSITION_MS = 600;
-
-/** The routes the table marks "none" (the lead video, the menu) open without the slide. */
-const routeTransitionOf = (name: string) => appRouteTable().transitionOf(name);
 
 export interface BaseAppProps {
   /** The first route (the launch page). */
@@ -42,7 +39,10 @@ export function BaseApp({ initialRoute = RouteNames.launch, transitionMs = PAGE_
     let live = true;
     let stopIm: (() => void) | undefined;
     const early = collectEarlyImMessages();
-    void afterFirstScreen()
+    const afterStart = afterFirstScreen();
+    // Every page but the start ones: its table comes once the first screen is up.
+    void afterStart.then(() => loadAppRouteTable()).catch(() => undefined);
+    void afterStart
       .then(() => import('./main_about/im_services'))
       .then(
         ({ startImServices }) => {

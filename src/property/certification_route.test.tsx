@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { RouteConfig } from '@/app/route/route_config';
 import { RouteNames } from '@/app/route/route_names';
-import { appRouteTable } from '@/app/route/route_resolver';
+import { appRouteTable } from '@/app/route/app_route_table';
 import { resetPropertyStandIn } from '@/mocks/handlers/property';
 import { standInRecorder } from '@/mocks/recorder';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';

@@ -13,7 +13,8 @@ export { RouteNames } from './route_names';
 export { RouteConfig } from './route_config';
 export { CertificationRoute } from '@/property/certification_route';
 export { getMainRoutes } from './main_routes';
-export { RouteTable, appRouteTable, resolveRoute, type RouteMatch } from './route_resolver';
+export { RouteTable, loadAppRouteTable, resolveRoute, routeTransitionOf, type RouteMatch } from './route_resolver';
+export { appRouteTable } from './app_route_table';
 export { toNamed, type ToNamedOptions } from './route_navigation';
 export {
   withParameters,

@@ -1,6 +1,7 @@
 import { CertificationRoute } from '@/property/certification_route';
 import { RouteNames } from './route_names';
 import type { NamedPage } from './route_types';
+import { START_PAGES } from './start_routes';
 
 /**
  * The named page table: every page opened by name that the main route map (`main_routes.ts`) does
@@ -10,10 +11,7 @@ import type { NamedPage } from './route_types';
  * `useRouteParameters`).
  */
 const ownPages: readonly NamedPage[] = [
-  // ---- App shell and login ----
-  { name: RouteNames.launch, page: () => import('@/app/launch/launch_page') },
-  { name: RouteNames.openLead, page: () => import('@/app/launch/open_lead_page'), transition: 'none' },
-  { name: RouteNames.menu, page: () => import('@/app/main_menu/main_menu_page'), transition: 'none' },
+  // ---- App shell and login (the launch page, the lead video and the menu: start_routes.ts) ----
   { name: RouteNames.homes, page: () => import('@/app/home_tab/home') },
   { name: RouteNames.webView, page: () => import('@/app/web/web_view_page') },
   { name: RouteNames.loginSelect, page: () => import('@/login/login_select/select_page').then((m) => ({ default: m.SelectPage })) },
@@ -135,9 +133,9 @@ const ownPages: readonly NamedPage[] = [
 export class RouteConfig {
   private static pages: readonly NamedPage[] | undefined;
 
-  /** The app's own rows followed by the property route table; built at the first read. */
+  /** The start rows, the app's own rows and the property route table; built at the first read. */
   static get getPages(): readonly NamedPage[] {
-    RouteConfig.pages ??= [...ownPages, ...CertificationRoute.routePages];
+    RouteConfig.pages ??= [...START_PAGES, ...ownPages, ...CertificationRoute.routePages];
     return RouteConfig.pages;
   }
 }

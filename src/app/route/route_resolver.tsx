@@ -1,10 +1,9 @@
-import { useState, type ComponentType } from 'react';
-import { useRouteArgs } from '@/utils/base_router';
-import { getMainRoutes } from './main_routes';
-import { RouteConfig } from './route_config';
+import { lazy, useEffect, useState, type ComponentType } from 'react';
+import { QNNavigator, useRoute, useRouteArgs } from '@/utils/base_router';
 import { argMap, routePath } from './route_args';
 import { LazyPage, RouteFrame } from './route_frame';
 import type { MainRoute, NamedPage } from './route_types';
+import { START_PAGES } from './start_routes';
 
 export type RouteMatch = { table: 'main'; row: MainRoute } | { table: 'named'; row: NamedPage };
 
@@ -16,9 +15,11 @@ const placeholder = new LazyPage(() => import('./placeholder_page'));
  * then the named page table (path part of the name, query left out). Each row's page component
  * is made once and kept, wrapped in the route frame (error boundary, loading fallback).
  */
+/** One page component a row, whichever table resolved it. */
+const components = new WeakMap<MainRoute | NamedPage, ComponentType>();
+
 export class RouteTable {
   private readonly named = new Map<string, NamedPage>();
-  private readonly components = new Map<MainRoute | NamedPage, ComponentType>();
 
   constructor(
     private readonly main: ReadonlyMap<string, MainRoute>,
@@ -38,10 +39,10 @@ export class RouteTable {
   resolve = (name: string): ComponentType | undefined => {
     const found = this.match(name);
     if (!found) return undefined;
-    let component = this.components.get(found.row);
+    let component = components.get(found.row);
     if (!component) {
       component = found.table === 'main' ? mainComponent(found.row) : namedComponent(found.row);
-      this.components.set(found.row, component);
+      components.set(found.row, component);
     }
     return component;
   };
@@ -104,15 +105,61 @@ function mainComponent(row: MainRoute): ComponentType {
   return MainRouteView;
 }
 
-let appTable: RouteTable | undefined;
+/** The table the app starts with (launch page, lead video, menu). */
+const startTable = new RouteTable(new Map(), START_PAGES);
 
-/** The app's route table, built at its first use. */
-export function appRouteTable(): RouteTable {
-  appTable ??= new RouteTable(getMainRoutes(), RouteConfig.getPages);
-  return appTable;
+let fullTable: RouteTable | undefined;
+let fullLoad: Promise<RouteTable> | undefined;
+
+/**
+ * Loads the whole route table (its own chunk, with every page's loader); a failed load is tried
+ * again at the next call. The root view asks for it once the first screen is up.
+ */
+export function loadAppRouteTable(): Promise<RouteTable> {
+  fullLoad ??= import('./app_route_table').then(
+    (m) => (fullTable = m.appRouteTable()),
+    (err: unknown) => {
+      fullLoad = undefined;
+      throw err;
+    },
+  );
+  return fullLoad;
+}
+
+/**
+ * A page pushed before the route table has loaded: it waits for the table under the loading
+ * fallback, then draws the page of its name. A name the table does not hold leaves the stack
+ * again, as a push of such a name does once the table is there.
+ */
+function deferredComponent(name: string): ComponentType {
+  const Deferred = lazy(() => loadAppRouteTable().then((table) => ({ default: table.resolve(name) ?? NoPage })));
+  function DeferredRoute() {
+    return (
+      <RouteFrame name={name} onRetry={() => void loadAppRouteTable().catch(() => undefined)}>
+        <Deferred />
+      </RouteFrame>
+    );
+  }
+  DeferredRoute.displayName = `Deferred(${name})`;
+  return DeferredRoute;
+}
+
+/** What a name without a page draws while it takes itself off the stack. */
+function NoPage() {
+  const own = useRoute()?.route;
+  useEffect(() => {
+    if (own && QNNavigator.routes.at(-1) === own) QNNavigator.pop();
+  }, [own]);
+  return null;
 }
 
 /** The resolver the navigator host is given. */
 export function resolveRoute(name: string): ComponentType | undefined {
-  return appRouteTable().resolve(name);
+  if (fullTable) return fullTable.resolve(name);
+  return startTable.resolve(name) ?? deferredComponent(name);
+}
+
+/** "none" for the routes that open without the slide. */
+export function routeTransitionOf(name: string): 'default' | 'none' {
+  return (fullTable ?? startTable).transitionOf(name);
 }

@@ -10,7 +10,8 @@ import { RouteConfig } from './route_config';
 import { PAGE_ERROR_TEXT, RETRY_TEXT } from '@/utils/base_router/page_boundary';
 import { RouteNames, routeNameOf } from './route_names';
 import { toNamed } from './route_navigation';
-import { RouteTable, appRouteTable } from './route_resolver';
+import { appRouteTable } from './app_route_table';
+import { RouteTable } from './route_resolver';
 
 const table = appRouteTable();
 const ROOT = '/testRoot';

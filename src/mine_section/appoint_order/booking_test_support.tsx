@@ -1,5 +1,5 @@
 import { act, configure, render } from '@testing-library/react';
-import { appRouteTable } from '@/app/route/route_resolver';
+import { appRouteTable } from '@/app/route/app_route_table';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { standInRecorder } from '@/mocks/recorder';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
