@@ -133,7 +133,7 @@ test('a service combo: "选择服务", the third service, its booking carries th
   await settled(page);
   await screenshot(page, 'booking-combo-3-result');
 
-  await page.getByTestId('appoint-result-page').getByText('返回', { selector: 'button' }).click();
+  await page.getByTestId('appoint-result-page').locator('button', { hasText: '返回' }).click();
   await expect.poll(() => paths(page)).toEqual(['/menu', '/NeiRongXiangQing']);
   expect(await page.evaluate(() => window.__bookingStandIn!.start('C2', '42', '1'))).toBe('done');
   await page.getByTestId('appoint-club-page').waitFor();
