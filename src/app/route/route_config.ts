@@ -46,11 +46,11 @@ const ownPages: readonly NamedPage[] = [
   { name: RouteNames.webViewBottomBtnPagePage, page: () => import('@/mine_section/cancellation/web_view_bottom_btn_page_page') },
 
   // ---- Service booking and appointments ----
-  { name: RouteNames.cateComboNoTypePage },
-  { name: RouteNames.appointServiceComboPage },
-  { name: RouteNames.appointClubPage },
+  { name: RouteNames.cateComboNoTypePage, page: () => import('@/mine_section/appoint_order/cate_combo_no_type_page') },
+  { name: RouteNames.appointServiceComboPage, page: () => import('@/mine_section/appoint_order/appoint_service_combo_page') },
+  { name: RouteNames.appointClubPage, page: () => import('@/mine_section/appoint_order/appoint_club_page') },
   { name: RouteNames.appointActivityPage, page: () => import('@/mine_section/appoint_order/appoint_activity_page') },
-  { name: RouteNames.cateComboSelectPage },
+  { name: RouteNames.cateComboSelectPage, page: () => import('@/mine_section/appoint_order/cate_combo_select_page') },
   { name: RouteNames.appointOrderPersonInfo, page: () => import('@/mine_section/appoint_order/appoint_order_person_info_page') },
   { name: RouteNames.appointOrderConfirmPage, page: () => import('@/mine_section/appoint_order/appoint_order_confirm_page') },
   { name: RouteNames.appointResult, page: () => import('@/mine_section/appoint_order/appoint_result_page') },

@@ -106,6 +106,122 @@ const SERVICES: Record<string, Record<string, unknown>> = {
   X1: service({ serveNo: 'X1', serveName: '未知服务', category: 'OTHER', bookingAmount: 0, isIncreaseByPerson: 0, manualConfirm: 0, remark: null }),
 };
 
+// ---- Dining rooms, club staff and service combos -------------------------------------------
+// "D2" a dining room service with meals and a per-person deposit, rooms for 8, 4 and any number;
+// "D3" a dining service without meals; "C2" a club service with three coaches; the combo
+// "FWZH9" of three services ("FWZH0" and any other combo code are refused with "暂无数据").
+// The room and staff linkages answer from a table of free (day, slot, room or staff) entries:
+// the fields sent narrow it, and the reply brings the lists of the fields not sent.
+
+const DINING_SLOTS = [
+  { startTime: '11:30', endTime: '13:30' },
+  { startTime: '17:30', endTime: '20:30' },
+];
+const ROOMS = [
+  { spaceName: '竹轩（8人）', spaceId: 21, capacity: 8 },
+  { spaceName: '兰亭（4人）', spaceId: 22, capacity: 4 },
+  { spaceName: '宴会大厅', spaceId: 23, capacity: -1 },
+];
+const COACHES = [
+  { staffName: '周教练', staffId: 2048 },
+  { staffName: '陈教练', staffId: 2049 },
+  { staffName: '吴教练', staffId: 2050 },
+];
+
+Object.assign(SERVICES, {
+  D2: service({
+    serveNo: 'D2',
+    serveName: '云境粤菜馆包间',
+    category: 'DINING-ROOM',
+    bookingAmount: 5000,
+    isIncreaseByPerson: 1,
+    manualConfirm: 0,
+    remark: '包间预约金按人数收取，到店消费时抵扣。',
+    spaceSchedulingRespVo: { timeSlotRespVoList: DINING_SLOTS, dayList: nextDays(3), spaceRespVoList: ROOMS },
+    mealRelationList: [
+      { id: 21, mealNo: 'M21', mealName: '早茶点心套餐', sellAmount: 16800, bookingAmount: 2000 },
+      { id: 22, mealNo: 'M22', mealName: '粤式家宴套餐', sellAmount: 38800, bookingAmount: 1500 },
+      { id: 23, mealNo: 'M23', mealName: '海鲜尊享套餐', sellAmount: 88800, bookingAmount: 3000 },
+    ],
+  }),
+  D3: service({
+    serveNo: 'D3',
+    serveName: '云境西餐厅',
+    category: 'DINING-COMBINE',
+    bookingAmount: 8000,
+    isIncreaseByPerson: 0,
+    manualConfirm: 0,
+    remark: null,
+    spaceSchedulingRespVo: { timeSlotRespVoList: DINING_SLOTS, dayList: nextDays(3), spaceRespVoList: ROOMS },
+  }),
+  C2: service({
+    serveNo: 'C2',
+    serveName: '网球私教课',
+    category: 'CLUB',
+    bookingAmount: 3000,
+    isIncreaseByPerson: 1,
+    manualConfirm: 0,
+    remark: '请穿运动鞋入场，球拍可在前台借用。',
+    staffSchedulingRespVo: { timeSlotRespVoList: SLOTS, staffRespVoList: COACHES, dayList: nextDays(3) },
+  }),
+});
+
+interface FreeEntry {
+  day: { dayOfWeek: string; day: string };
+  slot: { startTime: string; endTime: string };
+  thirdId: number;
+}
+
+/** Every (day, slot, room or staff) still free; `taken` says which are booked already. */
+function freeEntries(slots: typeof SLOTS, ids: number[], taken: (dayIndex: number, start: string, id: number) => boolean): FreeEntry[] {
+  const out: FreeEntry[] = [];
+  nextDays(3).forEach((day, i) => {
+    for (const slot of slots) for (const id of ids) if (!taken(i, slot.startTime, id)) out.push({ day, slot, thirdId: id });
+  });
+  return out;
+}
+
+const unique = <T,>(items: T[], key: (t: T) => string) => [...new Map(items.map((t) => [key(t), t])).values()];
+
+/** The linkage answer: the free entries matching what was sent, as the lists of what was not sent. */
+async function linkage(request: Request, thirdField: string, thirdKey: string, slots: typeof SLOTS, third: { id: number; entry: unknown }[], taken: (d: number, s: string, id: number) => boolean) {
+  const b = await bodyOf(request);
+  const day = text(b.day);
+  const startTime = text(b.startTime);
+  const id = typeof b[thirdField] === 'number' ? (b[thirdField] as number) : null;
+  if (!day && !startTime && id === null) return refused(500, '请选择预约日期或时间');
+  const free = freeEntries(slots, third.map((t) => t.id), taken).filter((e) => (!day || e.day.day === day) && (!startTime || e.slot.startTime === startTime) && (id === null || e.thirdId === id));
+  const data: Record<string, unknown> = {};
+  if (!day) data.dayList = unique(free.map((e) => e.day), (d) => d.day);
+  if (!startTime) data.timeRangeVoList = unique(free.map((e) => e.slot), (s) => s.startTime);
+  if (id === null) data[thirdKey] = third.filter((t) => free.some((e) => e.thirdId === t.id)).map((t) => t.entry);
+  return ok(data);
+}
+
+const COMBOS: Record<string, unknown[]> = {
+  FWZH9: [
+    { serveName: '家政深度保洁', serveNo: 'S9', sellAmount: 1250, categoryTitle: '家政服务', id: 9, categoryId: 3, bookingAmount: 2500 },
+    { serveName: '网球私教课', serveNo: 'C2', sellAmount: 30000, categoryTitle: '会所服务', id: 52, categoryId: 5, bookingAmount: 3000 },
+    { serveName: '云境西餐厅', serveNo: 'D3', sellAmount: 26800, categoryTitle: '餐饮服务', id: 53, categoryId: 6, bookingAmount: 8000 },
+  ],
+};
+
+const diningClubComboHandlers = [
+  http.post('*/booking/space/scheduling/linkage', ({ request }) =>
+    // The 8-seat room is taken on the second day's evening.
+    linkage(request, 'spaceId', 'spaceRespVoList', DINING_SLOTS, ROOMS.map((r) => ({ id: r.spaceId, entry: r })), (d, s, id) => d === 1 && s === '17:30' && id === 21),
+  ),
+  http.post('*/booking/staff/scheduling/linkage', ({ request }) =>
+    // The second coach does not work on the third day.
+    linkage(request, 'staffId', 'staffRespVoList', SLOTS, COACHES.map((c) => ({ id: c.staffId, entry: c })), (d, _s, id) => d === 2 && id === 2049),
+  ),
+  http.get('*/booking/order/place/order/serve/combine/list', ({ request }) => {
+    const code = new URL(request.url).searchParams.get('serveCombineNo') ?? '';
+    const list = COMBOS[code];
+    return list ? ok(list) : refused(500, '暂无数据');
+  }),
+];
+
 export interface ScriptedOrder {
   isNeedPay?: number;
   isNeedCheck?: number;
@@ -130,6 +246,8 @@ async function bodyOf(request: Request): Promise<Record<string, unknown>> {
 const text = (v: unknown) => (typeof v === 'string' ? v : null);
 
 export const handlers = [
+  ...diningClubComboHandlers,
+
   http.get('*/booking/order/place/order/serve/info', ({ request }) => {
     const code = new URL(request.url).searchParams.get('serveNo') ?? '';
     if (code === 'OFF1') return refused(500, '服务已下架');

@@ -136,9 +136,6 @@ export const handlers = [
   http.put('*/member/info', ({ request }) => updateProfile(request)),
   http.get('*/member/customer/check/:mid', ({ params }) => ok(!NO_HOUSE_MEMBERS.has(String(params.mid)))),
   // Feedback: src/mocks/handlers/feedback.ts.
-  http.get('*/booking/order/place/order/serve/combine/list', () => ok([{ serveNo: 'S1', serveName: '家政保洁 2 小时', price: 12000 }])),
-  http.post('*/booking/space/scheduling/linkage', () => ok({ dayList: ['2026-12-28'], timeRangeVoList: [{ startTime: '09:00', endTime: '11:00' }], spaceRespVoList: [{ spaceId: 'P1', spaceName: '一号活动室' }] })),
-  http.post('*/booking/staff/scheduling/linkage', () => ok({ dayList: ['2026-12-28'], timeRangeVoList: [{ startTime: '09:00', endTime: '11:00' }], staffRespVoList: [{ staffId: 'T1', staffName: '李阿姨' }] })),
   http.post('*/booking/order/record/:mid', () => ok({ total: 1, list: [booking] })),
   http.get('*/booking/order/detail/:bookingNo', () => ok(booking)),
   http.get('*/booking/order/flow/:bookingNo', () => ok([{ title: '已下单', time: '2026-12-27 08:00:00' }])),
