@@ -16,7 +16,7 @@ function detailView() {
   return { onInfoSuc: vi.fn(), onInfoFail: vi.fn(), onShareSuc: vi.fn(), onShareFail: vi.fn() } satisfies DetailContractView;
 }
 
-const answer = (path: string, body: unknown) => server.use(http.get(`*/${path}`, () => HttpResponse.json(body)));
+const answer = (path: string, body: Record<string, unknown>) => server.use(http.get(`*/${path}`, () => HttpResponse.json(body)));
 const calls = (view: Record<string, { mock: { calls: unknown[][] } }>) =>
   Object.fromEntries(Object.entries(view).flatMap(([k, f]) => (f.mock.calls.length ? [[k, f.mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : 'bean'))]] : [])));
 

@@ -51,13 +51,25 @@ declare global {
     __contentStandIn?: {
       setLinks(articleId: number, flags: LinkFlags): void;
       reset(): void;
+      /** The phone gets the three map apps. */
+      installMapApps(): void;
+      /** The links handed to the system so far. */
+      launched(): string[];
     };
   }
 }
 
 if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
-  window.__contentStandIn = {
-    setLinks: (articleId, flags) => void contentStandIn.links.set(articleId, { ...flags }),
-    reset: () => contentStandIn.reset(),
-  };
+  void import('@/platform').then((platform) => {
+    const launcher = () => {
+      const l = platform.appLauncherPort.get();
+      return l instanceof platform.RecordingAppLauncher ? l : undefined;
+    };
+    window.__contentStandIn = {
+      setLinks: (articleId, flags) => void contentStandIn.links.set(articleId, { ...flags }),
+      reset: () => contentStandIn.reset(),
+      installMapApps: () => void launcher()?.install('baidumap', 'androidamap', 'iosamap', 'qqmap'),
+      launched: () => [...(launcher()?.opened ?? [])],
+    };
+  });
 }
