@@ -25,6 +25,7 @@ const outsidePage = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-
 <p>来自其他网站</p><button id="go" onclick="parent.postMessage({channel:'to_go_map',message:JSON.stringify({lng:116.4,lat:39.9})},'*')">去这里</button></body></html>`;
 
 const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+const paths = (page: Page) => page.evaluate(() => window.__standIn!.routes().map((r) => r.name.split('?')[0]));
 const listed = (page: Page) =>
   page.evaluate(() => window.__standIn!.recorder.all().filter((r) => r.path.endsWith('cms/article/list/c')).map((r) => r.query.category));
 
@@ -58,6 +59,8 @@ test('发现: pills and sub-tabs, an article with its share sheet, directions an
   expect(await events.getByRole('tablist').count()).toBe(0);
   await pills.first().click();
   await life.getByRole('tab', { name: '全部' }).click();
+  // The sub-tab pager glides back to "全部" (a smooth scroll, not an animation).
+  await expect.poll(async () => Math.round((await life.getByRole('tabpanel', { name: '全部' }).boundingBox())?.x ?? -1)).toBe(0);
   await settled(page);
   expect(await listed(page)).toEqual(['SHENGHUO', 'MEISHI', 'HUODONG']);
   await screenshot(page, 'content-2-found-back');
@@ -115,5 +118,67 @@ test('发现: pills and sub-tabs, an article with its share sheet, directions an
   expect(await page.getByTestId('loading-cover').count()).toBe(0);
   await settled(page);
   await screenshot(page, 'content-7-booking');
+  expect(errors).toEqual([]);
+});
+
+test('活动: a row shares to a friend without a sheet; an article with both contacts books and the result comes back to it', async () => {
+  session = await openApp({ init: member, standInWebPages: true });
+  const { page, errors } = session;
+  await page.waitForFunction(() => !!window.__standIn && !!window.__weChatStandIn, undefined, { timeout: 20_000 });
+  await page.locator('[data-route="/menu"]').waitFor({ timeout: 20_000 });
+  await page.getByTestId('menu-tab-1').click();
+  const found = page.getByTestId('found-page');
+  await found.getByRole('tablist', { name: '发现分类' }).getByRole('tab', { name: '活动' }).click();
+  const events = found.getByTestId('found-top-1');
+  await expect.poll(() => events.getByTestId('found-row').count()).toBe(2);
+  expect(await listed(page)).toEqual(['SHENGHUO', 'HUODONG']);
+
+  // The row's share icon: straight to a friend, no sheet.
+  const row = events.getByTestId('found-row').first();
+  await row.getByRole('button', { name: '分享' }).click();
+  await expect.poll(() => page.evaluate(() => window.__weChatStandIn!.shares.length)).toBe(1);
+  expect(await page.evaluate(() => window.__weChatStandIn!.shares[0])).toMatchObject({
+    webPage: expect.stringMatching(/articleId=105$/),
+    title: '会所亲子手工课报名开始',
+    description: '来看看社区里的新鲜事',
+    scene: 'session',
+  });
+  expect(await page.getByTestId('wechat-share-sheet').count()).toBe(0);
+  expect(await paths(page)).toEqual(['/menu']);
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="found-top-1"] [data-testid="found-row"] img')].every((i) => (i as HTMLImageElement).complete));
+  await settled(page);
+  await screenshot(page, 'content-8-events');
+
+  // The club contact, the housekeeper and booking; only booking is filled.
+  await row.getByText('会所亲子手工课报名开始').click();
+  const detail = page.getByTestId('content-detail-page');
+  await detail.getByRole('button', { name: '立即预约' }).waitFor();
+  const bar = detail.getByTestId('content-detail-bar');
+  expect(await bar.getByRole('button').allTextContents()).toEqual(['联系会籍经理', '联系管家', '立即预约']);
+  await page.frameLocator('[data-testid="content-detail-page"] iframe').locator('#go').waitFor();
+  await expect.poll(async () => (await detail.boundingBox())?.x, { timeout: 5_000 }).toBe(0);
+  await settled(page);
+  await screenshot(page, 'content-9-three-buttons');
+
+  // Booking the activity; the result's "返回" comes back to the article.
+  await detail.getByRole('button', { name: '立即预约' }).click();
+  const booking = page.getByTestId('appoint-activity-page');
+  await booking.waitFor({ timeout: 10_000 });
+  await booking.getByTestId('appoint-days').getByRole('button').first().click();
+  await booking.getByRole('button', { name: '09:00至11:00' }).click();
+  await expect.poll(() => booking.getByRole('button', { name: '下一步' }).getAttribute('aria-disabled')).toBe('false');
+  await booking.getByRole('button', { name: '下一步' }).click();
+  const contact = page.getByTestId('appoint-person-info-page');
+  await contact.waitFor();
+  await contact.getByRole('textbox', { name: '请输入您的姓名' }).fill('林');
+  await expect.poll(() => contact.getByRole('textbox', { name: '请请输入您的联系方式' }).inputValue()).toBe('139 0000 1111');
+  await contact.getByRole('button', { name: '确认预约' }).click();
+  const result = page.getByTestId('appoint-result-page');
+  await result.waitFor();
+  expect(await paths(page)).toEqual(['/menu', '/NeiRongXiangQing', '/appointResult']);
+  await result.getByText('返回', { exact: true }).click();
+  await expect.poll(() => paths(page)).toEqual(['/menu', '/NeiRongXiangQing']);
+  await bar.waitFor();
+  expect(await page.getByTestId('loading-cover').count()).toBe(0);
   expect(errors).toEqual([]);
 });

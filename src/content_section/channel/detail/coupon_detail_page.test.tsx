@@ -157,7 +157,7 @@ describe('sharing', () => {
     fireEvent.click(await screen.findByRole('button', { name: '朋友圈' }));
     await waitFor(() => expect(weChat.shares).toHaveLength(1));
     expect(standInRecorder.find('cms/article/sharing')[0].query.articleId).toBe('101');
-    expect(weChat.shares[0]).toMatchObject({ webPage: PATH, title: '春日里的社区花园：一份周末漫步指南', description: '来看看社区里的新鲜事', thumbnailUrl: expect.stringContaining('article_1'), scene: 'timeline' });
+    expect(weChat.shares[0]).toMatchObject({ webPage: PATH, title: '春日里的社区花园：一份周末漫步指南', description: '来看看社区里的新鲜事', thumbnailUrl: expect.stringContaining('garden'), scene: 'timeline' });
     await waitFor(() => expect(screen.queryByTestId('wechat-share-sheet')).toBeNull());
 
     await new Promise((r) => setTimeout(r, 550));
@@ -191,7 +191,12 @@ describe('sharing', () => {
 describe('directions', () => {
   test.each([
     ['{"lng":116.4,"lat":39.9}', { lng: 116.4, lat: 39.9 }],
-    ['{"lng":"116.4","lat":"39.9"}', { lng: '116.4', lat: '39.9' }],
+    ['{"lng":"116.4","lat":"39.9"}', { lng: 116.4, lat: 39.9 }],
+    // Coordinates reach the map links only as finite numbers.
+    ['{"lng":"116.4&dev=1","lat":39.9}', undefined],
+    ['{"lng":1e999,"lat":39.9}', undefined],
+    ['{"lng":116.4}', undefined],
+    ['{"lng":true,"lat":39.9}', undefined],
     ['去这里', undefined],
     ['[116.4,39.9]', undefined],
     ['null', undefined],
@@ -211,5 +216,13 @@ describe('directions', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: '高德地图' }));
     await waitFor(() => expect(launcher.opened).toHaveLength(1));
     expect(launcher.opened[0]).toMatch(/amap:\/\/navi\?.*lat=39\.9&lon=116\.4/);
+  });
+
+  test('a place without finite coordinates opens no sheet', async () => {
+    render(<ModalHost />);
+    const state = new CouponDetailState(101, PATH);
+    act(() => state.onMapMessage('{"lng":"east","lat":39.9}'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByTestId('map-choice-sheet')).toBeNull();
   });
 });

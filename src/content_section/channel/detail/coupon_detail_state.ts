@@ -8,7 +8,7 @@ import { QNNavigator } from '@/utils/base_router';
 import { AppointOrderMethod, AppointOrderUnavailable } from '@/utils/appoint_order_method';
 import { LogUtil } from '@/utils/log_util';
 import { shareWx } from '@/utils/share_widget';
-import { MapUtil } from '@/utils/tool/map_util';
+import { coordinateText, MapUtil, type Coordinate } from '@/utils/tool/map_util';
 import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
 import { SPTool } from '@/utils/tool/sp_tool';
 import type { ShareBean } from '../../found/bean/share_bean';
@@ -21,8 +21,12 @@ import { showWechatShareSheet } from './wechat_alert';
 /** The source type of a booking started from an article. */
 export const ARTICLE_SOURCE_TYPE = '1';
 
-/** A place posted on "to_go_map": the text of a JSON object with "lng" and "lat"; anything else is none. */
-export function readMapMessage(message: unknown): { lng: unknown; lat: unknown } | undefined {
+/**
+ * A place posted on "to_go_map": the text of a JSON object whose "lng" and "lat" are finite numbers
+ * (or plain decimal texts of them). Anything else is no place, so nothing but numbers reaches the
+ * map apps' links.
+ */
+export function readMapMessage(message: unknown): { lng: number; lat: number } | undefined {
   if (typeof message !== 'string') return undefined;
   let value: unknown;
   try {
@@ -32,7 +36,10 @@ export function readMapMessage(message: unknown): { lng: unknown; lat: unknown }
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const map = value as Record<string, unknown>;
-  return { lng: map.lng, lat: map.lat };
+  const lng = coordinateText(map.lng as Coordinate);
+  const lat = coordinateText(map.lat as Coordinate);
+  if (lng === undefined || lat === undefined) return undefined;
+  return { lng: Number(lng), lat: Number(lat) };
 }
 
 /** The map apps by position in the sheet. */
@@ -124,7 +131,7 @@ export class CouponDetailState extends BaseViewModel implements DetailContractVi
     if (!place || this.disposed) return;
     void showMapChoiceSheet().then((index) => {
       if (index === undefined) return;
-      void MAP_OPENERS[index]?.(place.lng as number | string, place.lat as number | string).catch(() => undefined);
+      void MAP_OPENERS[index]?.(place.lng, place.lat).catch(() => undefined);
     });
   }
 
