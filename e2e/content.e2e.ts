@@ -145,6 +145,12 @@ test('活动: a row shares to a friend without a sheet; an article with both con
   });
   expect(await page.getByTestId('wechat-share-sheet').count()).toBe(0);
   expect(await paths(page)).toEqual(['/menu']);
+  // Another menu tab and back: the discovery tab is as it was, and asks nothing again.
+  await page.getByTestId('menu-tab-0').click();
+  await page.getByTestId('menu-tab-1').click();
+  expect(await found.getByRole('tab', { name: '活动' }).getAttribute('aria-selected')).toBe('true');
+  expect(await events.getByTestId('found-row').count()).toBe(2);
+  expect(await listed(page)).toEqual(['SHENGHUO', 'HUODONG']);
   await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="found-top-1"] [data-testid="found-row"] img')].every((i) => (i as HTMLImageElement).complete));
   await settled(page);
   await screenshot(page, 'content-8-events');
