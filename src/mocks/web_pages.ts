@@ -10,6 +10,8 @@ import { originOf, serveWebPages } from '@/utils/web_view';
 export const STAND_IN_WEB_DIR = '/standin/web/';
 /** The coupon detail page of the web host; the stand-in serves a page that calls each of its channels. */
 export const COUPON_PAGE_PATH = 'src/couponDetail.html';
+/** The content article page of the web host; the stand-in serves a page that posts a place on "to_go_map". */
+export const CONTENT_ARTICLE_PATH = 'src/contentDetail.html';
 
 function webHostOrigins(): Set<string> {
   const hosts = Object.values(deploymentSettings.webHost).map(originOf);
@@ -28,6 +30,7 @@ export function standInWebPage(address: string, origin: string = window.location
   if (address === agreementPrivacy) return `${origin}${STAND_IN_WEB_DIR}agreement_privacy.html`;
   if (!webHostOrigins().has(url.origin)) return undefined;
   if (url.pathname.endsWith(COUPON_PAGE_PATH)) return `${origin}${STAND_IN_WEB_DIR}coupon_test.html?from=${encodeURIComponent(address)}`;
+  if (url.pathname.endsWith(CONTENT_ARTICLE_PATH)) return `${origin}${STAND_IN_WEB_DIR}content_article_test.html?from=${encodeURIComponent(address)}`;
   if (url.pathname.endsWith('/src/cancelAgreementC.html')) return `${origin}${STAND_IN_WEB_DIR}cancel_agreement.html`;
   return `${origin}${STAND_IN_WEB_DIR}sample.html?from=${encodeURIComponent(address)}`;
 }

@@ -83,6 +83,7 @@ const shownTab = () =>
 // The menu loads the news tab's view model for its badge on first use: load it before the clock is faked.
 beforeAll(async () => {
   await import('@/app/news/news_view_model');
+  await import('@/content_section/found/found');
 });
 
 beforeEach(() => {
@@ -278,9 +279,10 @@ describe('tabs and back', () => {
     expect(within(screen.getByTestId('menu-tab-2')).getByTestId('menu-tab-mark')).toBeInTheDocument();
     await advance(0);
     expect(within(screen.getByTestId('menu-page-2')).getByTestId('mall-tab')).toBeInTheDocument();
-    // A tab whose feature is not part of the app yet shows its placeholder.
+    // The discovery tab loads its page when first shown.
     fireEvent.click(screen.getAllByRole('tab')[1]);
-    expect(screen.getByTestId('menu-page-1')).toHaveTextContent('该栏目暂未开放，敬请期待');
+    await advance(0);
+    expect(within(screen.getByTestId('menu-page-1')).getByTestId('found-page')).toBeInTheDocument();
     // The home tab stays mounted while hidden.
     expect(screen.getByTestId('home-tab')).toBeInTheDocument();
 

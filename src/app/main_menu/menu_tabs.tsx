@@ -48,11 +48,12 @@ const homeModules = import.meta.glob<PageModule>(['../home_tab/home.tsx', '../ho
 const mineModules = import.meta.glob<PageModule>(['../../mine_section/mine/mine.tsx']);
 const mallModules = import.meta.glob<PageModule>(['../../mall/mall_index/mall_index_page.tsx']);
 const newsModules = import.meta.glob<PageModule>(['../news/news_page.tsx']);
+const foundModules = import.meta.glob<PageModule>(['../../content_section/found/found.tsx']);
 
 /** The five tabs, in order: home, discovery, mall, messages, mine. */
 export const MENU_TABS: readonly MenuTab[] = [
   { icon: iconFirst, title: '首页', page: tabPage('首页', homeModules, ['Home', 'HomeTab', 'default']) },
-  { icon: iconFound, title: '发现', page: undefined },
+  { icon: iconFound, title: '发现', page: tabPage('发现', foundModules, ['Found', 'default']) },
   { icon: iconMall, title: '商城', page: tabPage('商城', mallModules, ['default', 'MallIndexPage']) },
   { icon: iconChat, title: '消息', page: tabPage('消息', newsModules, ['News', 'default']) },
   { icon: iconMine, title: '我的', page: tabPage('我的', mineModules, ['Mine', 'default']) },

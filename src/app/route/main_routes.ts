@@ -3,6 +3,7 @@ import { RouteNames } from './route_names';
 import type { MainRoute, PageLoader } from './route_types';
 
 const customZmodPage: PageLoader = () => import('@/utils/home_module/custom_zmod_page/custom_zmod_page');
+const contentDetailPage: PageLoader = () => import('@/content_section/channel/detail/coupon_detail_page');
 
 /**
  * The main route map: the pages that home-page modules and server-described jumps open by name.
@@ -17,11 +18,11 @@ const mainRouteRows: readonly MainRoute[] = [
   { name: RouteNames.template1, map: 'required', props: (a) => ({ channel: textArg(a.channel) }) },
   { name: RouteNames.template2, map: 'required', props: (a) => ({ channel: textArg(a.channel) }) },
   { name: RouteNames.template3, map: 'required', props: (a) => ({ channel: textArg(a.channel) }) },
-  { name: RouteNames.template4, map: 'none' },
+  { name: RouteNames.template4, page: () => import('@/content_section/found/found'), map: 'none' },
   { name: RouteNames.template5, map: 'required', props: (a) => ({ channel: textArg(a.channel) }) },
   // The article id is handed on as it came.
-  { name: RouteNames.NeiRongXiangQing, map: 'required', props: (a) => ({ id: a.id, path: textArg(a.path) }) },
-  { name: RouteNames.TuiJianXiangQing, map: 'required', props: (a) => ({ id: a.id, path: textArg(a.path) }) },
+  { name: RouteNames.NeiRongXiangQing, page: contentDetailPage, map: 'required', props: (a) => ({ id: a.id, path: textArg(a.path) }) },
+  { name: RouteNames.TuiJianXiangQing, page: contentDetailPage, map: 'required', props: (a) => ({ id: a.id, path: textArg(a.path) }) },
   { name: RouteNames.dianChe, map: 'none' },
   { name: RouteNames.houseElectricMorePage, map: 'none' },
   { name: RouteNames.huiSuo, map: 'none' },

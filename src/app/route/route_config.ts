@@ -21,7 +21,7 @@ const ownPages: readonly NamedPage[] = [
   { name: RouteNames.forgetPasPage, page: () => import('@/login/login_forget_password/forget_pas_page').then((m) => ({ default: m.ForgetPasPage })) },
 
   // ---- Content, messages, chat and calls ----
-  { name: RouteNames.found },
+  { name: RouteNames.found, page: () => import('@/content_section/found/found') },
   { name: RouteNames.news, page: () => import('@/app/news/news_page') },
   { name: RouteNames.commonMessagePage, page: () => import('@/app/news/common_message/common_message_page') },
   { name: RouteNames.callPhonePage, page: () => import('@/app/call_phone/call_phone_page') },

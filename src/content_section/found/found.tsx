@@ -1,0 +1,205 @@
+/**
+ * The discovery tab ("发现", also the pages "/found" and "/template4"): a slogan over pill-shaped top
+ * categories; under each, a strip of sub-categories led by "全部", each an article list. Every tab
+ * and list stays as it was when the user comes back to it.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { RouteNames } from '@/app/route/route_names';
+import { useListenable, useViewModel } from '@/utils/base';
+import { ElRefresh, PagerStates, useEdgeSwipeGuard } from '@/utils/base/pager';
+import { QNNavigator } from '@/utils/base_router';
+import { ClickWidget } from '@/utils/click_widget';
+import { loadingProgress } from '@/utils/Component';
+import noContentIcon from '../images/icon_no_content.svg';
+import shareIcon from '../images/icon_share.svg';
+import type { TabBean } from './bean/article_bean';
+import type { TwoChildListBean } from './bean/found_tab_bean';
+import { DetailPageState, FoundState } from './found_state';
+import styles from './found.module.css';
+
+/** The header's slogan (a build setting). */
+export const DEFAULT_FOUND_SLOGAN = '发现身边的美好生活';
+
+function slogan(): string {
+  const v = import.meta.env?.VITE_FOUND_SLOGAN as string | undefined;
+  return v && v.length > 0 ? v : DEFAULT_FOUND_SLOGAN;
+}
+
+/** Grows a set of the tabs shown so far; a tab is built when first shown and then kept. */
+function useShown(selected: number): ReadonlySet<number> {
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  if (!shown.has(selected)) {
+    const next = new Set([...shown, selected]);
+    setShown(next);
+    return next;
+  }
+  return shown;
+}
+
+export function Found() {
+  const state = useViewModel(() => new FoundState(), { onModelReady: (m) => m.start() });
+  useListenable(state);
+  const { titles, categories, selectedIndex } = state;
+  const shown = useShown(selectedIndex);
+
+  return (
+    <div className={styles.found} data-testid="found-page">
+      <header className={styles.header}>
+        <div className={styles.slogan}>{slogan()}</div>
+        {titles.length > 0 ? (
+          <div className={styles.pillsBox}>
+            <div className={styles.pills} role="tablist" aria-label="发现分类">
+              {titles.map((title, i) => (
+                <button
+                  key={i}
+                  type="button"
+                  role="tab"
+                  aria-selected={i === selectedIndex}
+                  className={`${styles.pill} ${i === selectedIndex ? styles.pillSelected : ''}`}
+                  onClick={() => state.select(i)}
+                >
+                  {title}
+                </button>
+              ))}
+              <span className={styles.pillsEnd} />
+            </div>
+            <div className={styles.fade} />
+          </div>
+        ) : (
+          <div className={styles.noPills} />
+        )}
+      </header>
+      <div className={styles.body}>
+        {categories && titles.length > 0
+          ? categories.map((top, i) =>
+              shown.has(i) ? (
+                <div
+                  key={i}
+                  className={`${styles.topPage} ${i === selectedIndex ? '' : styles.topPageHidden}`}
+                  aria-hidden={i !== selectedIndex}
+                  data-testid={`found-top-${i}`}
+                >
+                  <FoundPage list={top.childList} category={top.category} />
+                </div>
+              ) : null,
+            )
+          : null}
+      </div>
+    </div>
+  );
+}
+
+export default Found;
+
+/** One top category: its sub-tab strip and one list per sub-category (or its own list). */
+export function FoundPage({ list, category }: { list: readonly TwoChildListBean[]; category: string | undefined }) {
+  const [selected, setSelected] = useState(0);
+  const shown = useShown(selected);
+  const pager = useRef<HTMLDivElement>(null);
+  const jumped = useRef(false);
+  useEdgeSwipeGuard(pager);
+
+  useEffect(() => {
+    const el = pager.current;
+    if (!el || !el.clientWidth) return;
+    const left = selected * el.clientWidth;
+    if (Math.abs(el.scrollLeft - left) <= 1) return;
+    if (!jumped.current) el.scrollLeft = left;
+    else el.scrollTo?.({ left, behavior: 'smooth' });
+    jumped.current = true;
+  }, [selected]);
+
+  if (list.length === 0) {
+    return (
+      <>
+        <div className={styles.noSubStrip} />
+        <DetailPage category={category} />
+      </>
+    );
+  }
+
+  const onPagerScroll = () => {
+    const el = pager.current;
+    if (!el || !el.clientWidth) return;
+    const index = Math.round(el.scrollLeft / el.clientWidth);
+    if (Math.abs(el.scrollLeft - index * el.clientWidth) < 2 && index !== selected) setSelected(index);
+  };
+
+  return (
+    <>
+      <div className={styles.subStrip} role="tablist" aria-label="子分类">
+        {list.map((sub, i) => (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={i === selected}
+            className={`${styles.subTab} ${i === selected ? styles.subTabSelected : ''}`}
+            onClick={() => {
+              jumped.current = true;
+              setSelected(i);
+            }}
+          >
+            {sub.title ?? ''}
+          </button>
+        ))}
+      </div>
+      <div ref={pager} className={styles.pager} onScroll={onPagerScroll}>
+        {list.map((sub, i) => (
+          <div key={i} className={styles.pane} role="tabpanel" aria-label={sub.title ?? ''} aria-hidden={i !== selected}>
+            {shown.has(i) ? <DetailPage category={sub.category} /> : null}
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}
+
+function openArticle(row: TabBean): void {
+  void QNNavigator.pushName(RouteNames.NeiRongXiangQing, { arguments: { id: row.articleId, path: row.articleUrl } });
+}
+
+/** The article list of one category, with pull-to-refresh and a share per row. */
+export function DetailPage({ category }: { category: string | undefined }) {
+  const state = useViewModel(() => new DetailPageState(category), { onModelReady: (m) => m.start() });
+  useListenable(state);
+  useListenable(state.pager);
+
+  const rows = state.items.map((row, i) => (
+    <div key={`${row.articleId}-${i}`} className={`${styles.row} ${i > 0 ? styles.rowGap : ''}`} role="button" data-testid="found-row" onClick={() => openArticle(row)}>
+      {row.pic !== '' ? <img className={styles.picture} src={row.pic} alt="" /> : null}
+      <div className={styles.band}>
+        <div className={styles.texts}>
+          <div className={styles.title}>{row.title}</div>
+          {row.flag !== '' ? <div className={styles.flag}>{row.flag}</div> : <div className={styles.noFlag} />}
+        </div>
+        <span onClick={(e) => e.stopPropagation()}>
+          <ClickWidget onTap={() => state.share(i)} className={styles.share} role="button" aria-label="分享">
+            <img src={shareIcon} alt="" />
+          </ClickWidget>
+        </span>
+      </div>
+    </div>
+  ));
+
+  return (
+    <div className={styles.list} data-testid="found-list">
+      {loadingProgress(
+        state.loading,
+        <ElRefresh controller={state.pager.refreshController} enablePullUp={false} height={30} onRefresh={() => state.refresh()}>
+          <PagerStates
+            pager={state.pager}
+            empty={
+              <div className={styles.noContent} data-testid="found-no-content">
+                <img src={noContentIcon} alt="" />
+                <div className={styles.noContentText}>暂无内容</div>
+              </div>
+            }
+          >
+            {rows}
+          </PagerStates>
+        </ElRefresh>,
+      )}
+    </div>
+  );
+}
