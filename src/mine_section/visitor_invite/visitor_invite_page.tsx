@@ -135,13 +135,21 @@ function PayWidget({ state }: { state: VisitorInvitePageState }) {
   );
 }
 
-export function VisitorInvitePage() {
-  const state = useViewModel(() => new VisitorInvitePageState(), {
+/** The page's state, wired to its share sheet and started once. */
+export function useVisitorInviteState(): VisitorInvitePageState {
+  return useViewModel(() => new VisitorInvitePageState(), {
     onModelReady: (m) => {
       m.showDialog = (link) => void showVisitorShareSheet(link, { house: m.house, dates: [...m.dates], matter: m.matter });
       m.start();
     },
   });
+}
+
+export function VisitorInvitePage() {
+  return <VisitorInvitePageView state={useVisitorInviteState()} />;
+}
+
+export function VisitorInvitePageView({ state }: { state: VisitorInvitePageState }) {
   const records = (
     <span key="records" role="button" className={styles.recordsAction} onClick={() => state.openRecords()}>
       访客记录{' '}
