@@ -15,6 +15,7 @@ import { RecordingWeChat, weChatPort } from '@/platform/wechat_port';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator } from '@/utils/base_router/qn_navigator';
 import { calenderConstant } from '@/utils/date_pick2';
+import { holdAnswers } from '@/test/held_answers';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { FEE_NOTE, REASON_HINT, useVisitorInviteState, VisitorInvitePageView } from './visitor_invite_page';
@@ -263,13 +264,20 @@ describe('sending', () => {
     expect(invites()).toHaveLength(2);
   });
 
-  test('no reply at all still ends the overlay', async () => {
-    server.use(http.post('*/visitor/invite', () => HttpResponse.error()));
+  test.each([
+    ['no response at all', () => HttpResponse.error()],
+    ['a body without a code', () => HttpResponse.json({ msg: 'x', data: 'https://h5.example.test/v' })],
+    ['an error status', () => new HttpResponse(null, { status: 502 })],
+  ])('%s still ends the overlay and opens no sheet', async (_name, answer) => {
     await mount();
+    const held = holdAnswers('*/visitor/invite');
     await send();
-    await waitFor(() => expect(invites().length + 1).toBeGreaterThan(0));
+    await held.caught(1);
+    expect(screen.getByTestId('loading-progress')).toBeInTheDocument();
+    await held.release(0, answer());
     await waitFor(() => expect(screen.queryByTestId('loading-progress')).toBeNull());
     expect(screen.queryByTestId('visitor-share-sheet')).toBeNull();
+    expect(chip('亲友到访')).toHaveAttribute('aria-pressed', 'true');
   });
 
   test('no house loaded: nothing is sent', async () => {
@@ -328,6 +336,29 @@ describe('the share sheet', () => {
     await userEvent.click(within(sheet).getByRole('button', { name: '手机短信' }));
     await waitFor(() => expect(clipboard.written).toEqual([clipboard.written[0], clipboard.written[0]]));
     expect(screen.getByTestId('visitor-share-sheet')).toBeInTheDocument();
+
+    // The close icon closes the sheet; the page keeps its choices.
+    await userEvent.click(within(sheet).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('visitor-share-sheet')).toBeNull());
+    expect(dateText()).toBe('7月12日 - 7月14日');
+    expect(chip('其他事项')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('a house without a picture or a community name: the packaged thumbnail and the fixed name', async () => {
+    server.use(
+      http.get('*/member/family/list', () =>
+        HttpResponse.json({ code: 200, msg: 'ok', success: true, data: [{ roomId: 7, communityId: 8, roomCode: '1幢101', image: '' }] }),
+      ),
+    );
+    await mount({ houses: 1 });
+    await send();
+    const sheet = await screen.findByTestId('visitor-share-sheet');
+    await userEvent.click(within(sheet).getByRole('button', { name: '微信好友' }));
+    await waitFor(() => expect(wx.shares).toHaveLength(1));
+    expect(wx.shares[0]!.title).toBe('邀请函 | 诚邀您来岫合·北京');
+    expect(wx.shares[0]!.thumbnailUrl).toMatch(/^https?:\/\/.*icon_visitor_default[^/]*\.png(\?.*)?$/);
+    expect(wx.shares[0]!.thumbnailSuffix).toBe('png');
+    expect(lastInvite()).toMatchObject({ communityName: null, latitude: null, longitude: null });
   });
 
   test('WeChat missing: only the toast, the sheet stays', async () => {

@@ -16,7 +16,9 @@ import closeIcon from '@/utils/date_pick2/images/icon_dialog_close_black.svg';
 import tipsIcon from './images/icon_dialog_tips.svg';
 import wxLogo from './images/icon_wx_logo.svg';
 import messageLogo from './images/icon_message_logo.svg';
-import defaultThumb from './images/icon_visitor_default.png';
+// Kept a file of its own (never inlined as a data address): WeChat loads the thumbnail by address
+// and reads its type from the suffix.
+import defaultThumb from './images/icon_visitor_default.png?no-inline';
 import styles from './visitor_invite_page.module.css';
 
 /** What the sheet reads of the page's choices. */
@@ -30,7 +32,7 @@ export interface VisitorShareChoices {
 export function shareToWeChat(link: string, { house, dates }: VisitorShareChoices): void {
   const first = dates[0];
   if (!first) return;
-  const picture = house?.image ? house.image : defaultThumb;
+  const picture = house?.image ? house.image : new URL(defaultThumb, document.baseURI).href;
   shareWx(link, weChatTitle(house?.communityName), weChatDescription(first), picture, { scene: 'session' });
 }
 
