@@ -78,8 +78,8 @@ const ownPages: readonly NamedPage[] = [
   { name: RouteNames.houseElectricMorePage },
   { name: RouteNames.ownerBillPage },
   { name: RouteNames.ownerBillDetailsPage },
-  { name: RouteNames.visitorRecord },
-  { name: RouteNames.visitorUser },
+  { name: RouteNames.visitorRecord, page: () => import('@/mine_section/visitor_invite/visitor_record/visitor_record_page') },
+  { name: RouteNames.visitorUser, page: () => import('@/mine_section/visitor_invite/visitor_invite_page') },
 
   // ---- Battery car ----
   { name: RouteNames.batterCarMap },

@@ -182,26 +182,26 @@ describe('pushing', () => {
   test('a plain push of the name on top leaves the stack as it is; other names and parameters push', async () => {
     mount();
     await act(async () => {
-      await Promise.race([toNamed(RouteNames.visitorRecord), new Promise((r) => setTimeout(r, 0))]);
+      await Promise.race([toNamed(RouteNames.batteryOrderDetail), new Promise((r) => setTimeout(r, 0))]);
     });
     await act(async () => {
-      expect(await toNamed(RouteNames.visitorRecord)).toBeUndefined();
+      expect(await toNamed(RouteNames.batteryOrderDetail)).toBeUndefined();
     });
-    expect(names()).toEqual([ROOT, '/visitorRecord']);
+    expect(names()).toEqual([ROOT, '/batteryOrderDetail']);
     await act(async () => {
       void toNamed(RouteNames.mineAppointDetailPage, { parameters: { bookingNo: '1' } });
       void toNamed(RouteNames.mineAppointDetailPage, { parameters: { bookingNo: '1' } });
       void toNamed(RouteNames.mineAppointDetailPage, { parameters: { bookingNo: '2' } });
       await new Promise((r) => setTimeout(r, 0));
     });
-    expect(names()).toEqual([ROOT, '/visitorRecord', '/mineAppointDetailPage?bookingNo=1', '/mineAppointDetailPage?bookingNo=2']);
+    expect(names()).toEqual([ROOT, '/batteryOrderDetail', '/mineAppointDetailPage?bookingNo=1', '/mineAppointDetailPage?bookingNo=2']);
   });
 
   test('pushName always pushes, also the name on top', async () => {
     mount();
-    await push(RouteNames.visitorRecord);
-    await push(RouteNames.visitorRecord);
-    expect(names()).toEqual([ROOT, '/visitorRecord', '/visitorRecord']);
+    await push(RouteNames.batteryOrderDetail);
+    await push(RouteNames.batteryOrderDetail);
+    expect(names()).toEqual([ROOT, '/batteryOrderDetail', '/batteryOrderDetail']);
   });
 
   test('names no table holds open nothing, with or without the leading "/"', async () => {
@@ -213,8 +213,8 @@ describe('pushing', () => {
 
   test('a push by name with parameters opens its named page', async () => {
     mount();
-    await push('/visitorRecord?x=c1');
-    expect(await screen.findByTestId('placeholder-page')).toHaveAttribute('data-route', '/visitorRecord');
+    await push('/batteryOrderDetail?x=c1');
+    expect(await screen.findByTestId('placeholder-page')).toHaveAttribute('data-route', '/batteryOrderDetail');
   });
 });
 

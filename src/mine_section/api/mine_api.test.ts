@@ -50,8 +50,8 @@ const rows: Row[] = [
   ['getHistoryProfit', () => MineApi.getHistoryProfit('P1', '2'), 'GET', 'club/financial/record/history', null, { productId: 'P1', type: '2' }],
   ['getProfitRecord', () => MineApi.getProfitRecord('P1', '13800001111'), 'GET', 'club/financial/record/profit', null, { productId: 'P1', mobile: '13800001111' }],
   ['getVisitorEnableFee', () => MineApi.getVisitorEnableFee(), 'GET', 'visitor/isEnableFee', null],
-  ['visitorUser', () => MineApi.visitorUser({ roomId: 'R1', communityId: 'C1', communityName: '岫园', startTime: '1766800000000', endTime: '1766886400000', autoPay: true, visitorItem: 1, visitorReason: '探亲', latitude: 31.2, longitude: 121.4 }), 'POST', 'visitor/invite', ['mid', 'roomId', 'communityId', 'communityName', 'startTime', 'endTime', 'autoPay', 'visitorItem', 'visitorReason', 'latitude', 'longitude']],
-  ['getVisitorRecord', () => MineApi.getVisitorRecord('2026-12'), 'GET', 'visitor/invite/list', null, { mid: '1024', date: '2026-12' }],
+  ['visitorUser', () => MineApi.visitorUser({ roomId: 412121, communityId: 3101, communityName: '岫园', startTime: '1766800000000', endTime: '1766886400000', autoPay: 1, visitorItem: 'other', visitorReason: '探亲', latitude: 31.2, longitude: 121.4 }), 'POST', 'visitor/invite', ['mid', 'roomId', 'communityId', 'communityName', 'startTime', 'endTime', 'autoPay', 'visitorItem', 'visitorReason', 'latitude', 'longitude']],
+  ['getVisitorRecord', () => MineApi.getVisitorRecord('2026/12/03'), 'GET', 'visitor/invite/list', null, { mid: '1024', date: '2026/12/03' }],
 ];
 
 test.each(rows)('%s: %s %s with its body keys in order and an answer from the stand-in', async (_name, call, method, path, body, query) => {

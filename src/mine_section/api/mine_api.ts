@@ -22,18 +22,20 @@ export interface AppointModify {
   receiveOrderRemark: string | null;
 }
 
+/** The ten values of one visitor invitation; values the house lacks go as null. */
 export interface VisitorInvite {
-  roomId: string;
-  communityId: string;
-  communityName: string;
+  roomId: number | null;
+  communityId: number | null;
+  communityName: string | null;
   /** Milliseconds since the epoch, as decimal text. */
   startTime: string;
   endTime: string;
-  autoPay: boolean;
-  visitorItem: unknown;
-  visitorReason: unknown;
-  latitude: number;
-  longitude: number;
+  /** 1: the member takes over the visitor's parking fee. */
+  autoPay: 0 | 1;
+  visitorItem: string;
+  visitorReason: string;
+  latitude: number | null;
+  longitude: number | null;
 }
 
 export interface CouponListQuery {
@@ -228,7 +230,8 @@ export class MineApi {
       },
     });
   }
-  static async getVisitorRecord(date: unknown): MineResponse {
+  /** `date`: the day as "yyyy/MM/dd". */
+  static async getVisitorRecord(date: string): MineResponse {
     const mid = orNull(await SPTool.getMid());
     return new HttpRequest().requestGet(MinePath.visitorRecord, { params: { mid, date } });
   }

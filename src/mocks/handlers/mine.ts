@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 /**
  * The member area's stand-in: the my tab, the profile, the house check, coupons, feedback,
- * bookings, profits and visitors. Small fixtures; the pages that use them enrich them.
+ * bookings and profits (visitors: visitor.ts). Small fixtures; the pages that use them enrich them.
  */
 
 const ok = (data: unknown) => HttpResponse.json({ code: 200, msg: '操作成功', traceId: 'standin', data, success: true });
@@ -145,9 +145,6 @@ export const handlers = [
   http.get('*/club/financial/record/my/:mobile', () => ok([{ productId: 'P1', productName: '稳享月月盈', balance: 1000000 }])),
   http.get('*/club/financial/record/history', () => ok([{ date: '2026-12-26', profit: 320 }])),
   http.get('*/club/financial/record/profit', () => ok([{ date: '2026-12-26', profit: 320 }])),
-  http.get('*/visitor/isEnableFee', () => ok(true)),
-  http.post('*/visitor/invite', () => ok('https://h5.example.test/visitor/invite/V1')),
-  http.get('*/visitor/invite/list', () => ok([{ id: 'V1', visitorName: '张三', startTime: '1766800000000', endTime: '1766886400000' }])),
 ];
 
 declare global {
