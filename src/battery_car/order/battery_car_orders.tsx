@@ -27,7 +27,8 @@ function openDetail(trip: JsonMap): void {
 /** One trip: who drives (or that nobody does yet), its status, the common block and a rule. */
 export function TripRow({ trip }: { trip: JsonMap }) {
   const state = intCode(trip.state);
-  if (state === undefined || state < 0 || state > 4) return null;
+  // A state the list does not know is an empty row: no height, nothing to tap.
+  if (state === undefined || state < 0 || state > 4) return <div data-testid="trip-row" data-empty="true" />;
   const waiting = state === 0;
   const photo = shownText(trip.driverPhoto);
   const placeholder = <img src={iconSiji} alt="" className={styles.avatarImage} />;
