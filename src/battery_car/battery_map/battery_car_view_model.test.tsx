@@ -39,7 +39,7 @@ afterEach(async () => {
   await act(async () => appNavigator.reset());
 });
 
-const answerBooking = (body: unknown) => server.use(http.post('*/car/orders/save', () => HttpResponse.json(body)));
+const answerBooking = (body: Record<string, unknown>) => server.use(http.post('*/car/orders/save', () => HttpResponse.json(body)));
 
 test('a booking taken (200): true, the dialog closed, the body all texts with the fixed fields', async () => {
   expect(await act(() => model.takeCar(BOOKING))).toBe(true);

@@ -10,8 +10,8 @@ import { BatteryApi } from '../api/battery_api';
 import { openLoading } from '../base/loading';
 import { Call, DRIVER_ROLE, staffRoleText } from '../battery_map/battery_widget/call_phone';
 import { decimal, intCode, shownText } from '../tool/tools';
-import iconStarts from '../images/icon_starts.svg';
-import iconEnds from '../images/icon_ends.svg';
+import iconStarts from '../images/icon_starts.svg?no-inline';
+import iconEnds from '../images/icon_ends.svg?no-inline';
 
 /** The map centre of a trip without its community's position. */
 export const DEFAULT_COMMUNITY = { latitude: 39.964353, longitude: 116.475631 };
