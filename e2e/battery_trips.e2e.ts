@@ -102,6 +102,7 @@ test('trips: the list pages 10, 13, then none more; a trip detail with its map; 
   await steps.nth(1).getByText('李师傅').waitFor();
   await steps.nth(2).getByText('已取消').waitFor();
   expect(await page.getByTestId('tracking-connector').count()).toBe(2);
+  await page.waitForTimeout(800);
   await screenshot(page, 'battery_trip_tracking');
   expect(session!.errors).toEqual([]);
 });
