@@ -22,6 +22,23 @@ const pages = (page: Page) =>
   page.evaluate(() => window.__standIn!.recorder.find('car/orders/myItinerary').map((r) => r.query)) as Promise<Record<string, string>[]>;
 const rows = (page: Page) => page.getByTestId('trip-row');
 
+/** A finger pulling the list down from its top (the pull-to-refresh list follows touches). */
+async function pullDown(page: Page) {
+  const list = page.getByTestId('battery-orders-page').getByTestId('refresh-list');
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  const box = (await list.boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 40);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 15; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 15 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Scrolls the list to its end, as a pull-up does. */
 async function pullUp(page: Page) {
   await page.getByTestId('battery-orders-page').getByTestId('refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -54,6 +71,13 @@ test('trips: the list pages 10, 13, then none more; a trip detail with its map; 
   await page.getByText('没有更多了').waitFor({ timeout: 10_000 });
   expect((await pages(page))[2]).toMatchObject({ pageNum: '3' });
   await screenshot(page, 'battery_trips_no_more');
+
+  // A pull-down starts again from page 1 and allows loading more.
+  await pullDown(page);
+  await expect.poll(async () => (await pages(page)).length, { timeout: 10_000 }).toBe(4);
+  expect((await pages(page))[3]).toMatchObject({ pageNum: '1' });
+  await expect.poll(() => rows(page).count(), { timeout: 10_000 }).toBe(10);
+  await page.getByText('没有更多了').waitFor({ state: 'detached', timeout: 5_000 });
 
   // The accepted trip T1.
   await rows(page).and(page.locator('[data-trade-no="T1"]')).click();
@@ -122,6 +146,7 @@ test('"联系客服" for a merchant: lookup, token, relay as "商家"; the relay
   expect((await topRoute(page)).name).toBe('/batteryOrderDetail');
   expect(await page.getByTestId('call-phone-page').count()).toBe(0);
 
+  await page.locator('[role="status"]', { hasText: '忙' }).waitFor({ state: 'detached', timeout: 10_000 });
   await page.evaluate(() => (window.__batteryStandIn!.relayRefusal = undefined));
   await panel.getByText('联系客服').click();
   const callPage = page.getByTestId('call-phone-page');
@@ -135,5 +160,6 @@ test('"联系客服" for a merchant: lookup, token, relay as "商家"; the relay
   expect(sent.lookup[0]).toMatchObject({ mid: '1024', communityId: 'C3' });
   expect(sent.token.every((c) => /^\d+$/.test(c))).toBe(true);
   expect(sent.relay.at(-1)).toMatchObject({ to: 'SH3', message: { type: 10, peopleTypeStr: '商家' } });
+  await page.waitForTimeout(800);
   await screenshot(page, 'battery_trip_call_staff');
 });

@@ -1,5 +1,6 @@
 import { HttpRequest, type HttpResponse } from '@/network/service_method';
 import { BatteryPath } from '@/network/path_catalogue';
+import { ImApi } from '@/im';
 import { MineApi } from '@/mine_section/api/mine_api';
 
 /** The pending raw answer of one shuttle request (nothing when offline or the session ended). */
@@ -101,12 +102,12 @@ export class BatteryApi {
     return new HttpRequest().requestGet(BatteryPath.getHouseKeeperMessage, { params: { mid, communityId }, requestName: '小区管家' });
   }
 
-  /** The voice-call token of `channelName` (the member area's one request). */
+  /** The voice-call token of `channelName` (the same request the app's outgoing call sends). */
   static getCallPhoneToken(channelName: string): BatteryResponse {
-    return MineApi.getCallPhoneToken(channelName);
+    return ImApi.getCallPhoneToken(channelName);
   }
 
-  /** Relays a call command to the staff member `to` (the member area's one request). */
+  /** Relays a call command to the staff member `to` (the same request the app's outgoing call sends). */
   static sendCallPhoneMsg(mid: string | null, to: string, message: Record<string, unknown>): BatteryResponse {
     return MineApi.sendCallPhoneMsg(mid, to, message);
   }

@@ -9,6 +9,8 @@ import { LoadingDialog } from '@/utils/Component/loading_dialog';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator } from '@/utils/base_router/qn_navigator';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { holdAnswers } from '@/test/held_answers';
+import { closeTopModal } from '@/utils/dialog';
 import { BatteryCarViewModel } from './battery_car_view_model';
 
 const BOOKING = {
@@ -114,4 +116,19 @@ test('the stations: longitude before latitude; the communities on success; cance
 test("the stand-in refuses another member's stations and trips", async () => {
   expect(await act(() => model.getBatteryState('2048', 39.96, 116.47))).toEqual([]);
   expect(toasts.texts).toEqual(['无权查看其他乘客的行程']);
+});
+
+test('a loading dialog dismissed with back: the late reply closes nothing, not the page nor a dialog shown since', async () => {
+  const held = holdAnswers('*/car/orders/cancel');
+  const pending = model.cancelCar('1024', '林晓岚', 'T2');
+  await held.caught(1);
+  await waitFor(() => expect(LoadingDialog.isShowing).toBe(true));
+  await act(async () => closeTopModal());
+  expect(LoadingDialog.isShowing).toBe(false);
+  const later = LoadingDialog.show();
+  await held.release(0);
+  expect(await act(() => pending)).toBe(true);
+  expect(later.isOpen()).toBe(true);
+  expect(appNavigator.stack).toHaveLength(1);
+  later.close();
 });

@@ -14,6 +14,7 @@ import { closeTopModal } from '@/utils/dialog';
 import { CarNotifyEvent, eventBus } from '@/utils/tool/event_tool';
 import { SPTool } from '@/utils/tool/sp_tool';
 import BatteryCarOrders from './battery_car_orders';
+import { CarOrders } from './car_order_view_model';
 
 function Probe() {
   return <div data-testid="probe" />;
@@ -140,4 +141,27 @@ test('the first load dismissed with back: the late answer closes nothing and the
   await waitFor(() => expect(rows()).toHaveLength(10));
   expect(top().name).toBe(RouteNames.batteryOrder);
   expect(appNavigator.stack).toHaveLength(1);
+});
+
+test('no reply to a pull-down or a pull-up: the header and the footer stop, the list stays', async () => {
+  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
+  const model = new CarOrders();
+  const rc = model.pager.refreshController;
+  await act(() => model.start());
+  await waitFor(() => expect(model.pager.items).toHaveLength(10));
+  expect(LoadingDialog.isShowing).toBe(false);
+
+  server.use(http.get('*/car/orders/myItinerary', () => HttpResponse.error()));
+  // As the list does when pulled down, then up.
+  rc.requestRefresh();
+  await act(() => model.onRefresh());
+  await waitFor(() => expect(rc.isRefresh).toBe(false));
+  expect(rc.refreshStatus).toBe('failed');
+  rc.requestLoading();
+  act(() => void model.onLoadMore());
+  await waitFor(() => expect(rc.isLoading).toBe(false));
+  expect(rc.loadStatus).toBe('failed');
+  expect(model.pager.items).toHaveLength(10);
+  expect(LoadingDialog.isShowing).toBe(false);
+  model.dispose();
 });

@@ -62,7 +62,9 @@ export default function BatteryOrderDetail() {
                   <div className={styles.divider} />
                 </>
               ) : null}
-              <TripBlock trip={data} />
+              <div className={styles.tripBlock}>
+                <TripBlock trip={data} />
+              </div>
               <div className={styles.divider} />
               <div className={styles.contacts}>
                 <button type="button" className={styles.contact} onClick={() => void model.contactStaff()}>
