@@ -35,3 +35,4 @@ export { UnavailableWeChat, type WeChatPayRequest, type WeChatPayAnswer } from '
 export { alipayPort, RecordingAlipay, UnavailableAlipay, type AlipayPort, type AlipayAnswer } from './alipay_port';
 export { paymentResultSocketPort, BrowserPaymentResultSocket, UnavailablePaymentResultSocket, type PaymentResultSocketPort, type PaymentResultSocketOptions, type PaymentResultSocketListener, type PaymentResultConnection } from './payment_result_socket_port';
 export { soundPlayerPort, WebSoundPlayer, RecordingSoundPlayer, type SoundPlayerPort } from './sound_player_port';
+export { mapViewPort, StandInMapView, StandInMapController, UnavailableMapView, type MapViewPort, type MapController, type MapViewOptions, type MapMarker, type MapMarkerOptions, type MapLatLng } from './map_view_port';

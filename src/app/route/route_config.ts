@@ -87,10 +87,10 @@ const ownPages: readonly NamedPage[] = [
   { name: RouteNames.batteryCarStart },
   { name: RouteNames.batteryCarEnd },
   { name: RouteNames.selectHome },
-  { name: RouteNames.batteryOrder },
-  { name: RouteNames.dianCheOrders },
-  { name: RouteNames.batteryOrderDetail },
-  { name: RouteNames.orderTime },
+  { name: RouteNames.batteryOrder, page: () => import('@/battery_car/order/battery_car_orders') },
+  { name: RouteNames.dianCheOrders, page: () => import('@/battery_car/order/battery_car_orders') },
+  { name: RouteNames.batteryOrderDetail, page: () => import('@/battery_car/order/battery_order_detail') },
+  { name: RouteNames.orderTime, page: () => import('@/battery_car/order/order_time') },
 
   // ---- Mall orders and payment ----
   /** The orders page, opened on its first status tab. */

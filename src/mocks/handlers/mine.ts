@@ -96,6 +96,7 @@ export const mineFunctionGroup = {
     entry('访客邀请', 'FangKe', 'menu_more'),
     entry('我的账单', 'MyBill', 'menu_bill'),
     entry('电动车', 'DianChe', 'menu_car'),
+    entry('电车行程', 'DianCheOrders', 'menu_car'),
     entry('探索', 'TanSuo', 'menu_club'),
   ],
 };

@@ -45,6 +45,21 @@ export class CarNotifyEvent {
   constructor(readonly type: number) {}
 }
 
+/** The shuttle map's booking panel: 0 slides it in, 1 slides it out (after a booking). */
+export class MapLoadComplete {
+  constructor(readonly type: number) {}
+}
+
+/** The shuttle map's waiting panel leaves (a driver accepted the trip); any type. */
+export class WaitingCarEvent {
+  constructor(readonly type: number) {}
+}
+
+/** The shuttle map's driver panel: 1 slides it out, 0 slides it back in. */
+export class AcceptOrderEvent {
+  constructor(readonly type: number) {}
+}
+
 /** The SMS code box's highlighted cell (0 or 1). */
 export class HintEvent {
   constructor(readonly type: number) {}

@@ -1,0 +1,59 @@
+import { Call as OutgoingCall, type CallPhoneToken } from '@/app/call_phone';
+import { postCallAction } from '@/app/main_about/call_command';
+import { RouteNames } from '@/app/route/route_names';
+import { QNNavigator } from '@/utils/base_router';
+import { SPTool } from '@/utils/tool/sp_tool';
+import { Tool } from '@/utils/tool/tool';
+
+/** The role texts the shuttle pages pass for the callee. */
+export const HOUSEKEEPER_ROLE = '管家';
+export const DRIVER_ROLE = '司机';
+
+/** The toast of a callee without a business id. */
+export const MISSING_BID_TEXT = '缺少bid参数';
+
+/** The role text of a staff member by `idType`. */
+export function staffRoleText(idType: unknown): string {
+  switch (idType) {
+    case 'housekeeper':
+      return '物业管家';
+    case 'membershipmanager':
+      return '会籍经理';
+    case 'merchant':
+      return '商家';
+    default:
+      return HOUSEKEEPER_ROLE;
+  }
+}
+
+/**
+ * The shuttle's outgoing voice calls (the housekeeper, the driver, a trip's staff member): the
+ * app's one outgoing call, with the shuttle's checks in front.
+ */
+export const Call = {
+  /**
+   * Logged out: the login choice page. An empty business id: "缺少bid参数". Otherwise the app's call
+   * (token, invitation, call page; one call at a time). Resolves once the token request is on its way.
+   */
+  async callPhone(peopleTypeStr: string, bid: string, realName: string, headPhoto: string, easemobName: string): Promise<void> {
+    if (!(await SPTool.isLogin().catch(() => false))) {
+      void QNNavigator.pushName(RouteNames.loginSelect);
+      return;
+    }
+    if (!bid) {
+      Tool.showToast(MISSING_BID_TEXT);
+      return;
+    }
+    await OutgoingCall.callPhone({ peopleTypeStr, bid, realName, headPhoto, easemobName });
+  },
+
+  /** The token of `channelName`; a refusal shows the server's text and gives an empty token. */
+  getCallPhoneToken(channelName: string): Promise<CallPhoneToken> {
+    return OutgoingCall.getCallPhoneToken(channelName);
+  },
+
+  /** Relays `message` to `bid`; a refusal shows the server's text and gives false. */
+  sendCallPhoneMsg(mid: string | undefined, bid: string, message: Record<string, unknown>): Promise<boolean> {
+    return postCallAction(mid, bid, message);
+  },
+};
