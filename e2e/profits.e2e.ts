@@ -64,7 +64,7 @@ test('my tab profit entry: the summary with its chart, another period and produc
   await expect.poll(() => page.getByTestId('profit-record-group').count(), { timeout: 10_000 }).toBe(3);
   expect(await page.getByTestId('profit-record-month').allTextContents()).toEqual(['2024年06月', '2024年05月', '2024年04月']);
   expect(await page.getByTestId('profit-record-yield').allTextContents()).toEqual(['+0.05%', '+12.34%', '-0.5%', '+1.2%', '+0.0%']);
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(800);
   await screenshot(page, 'profits_records');
   expect(session!.errors).toEqual([]);
 });
@@ -77,4 +77,10 @@ test('a late day answer does not replace the month chosen after it', async () =>
   await page.waitForTimeout(2000);
   const labels = await xLabels(page);
   expect(labels.every((l) => /^\d{4}-\d{2}$/.test(l ?? ''))).toBe(true);
+  // Another member's phone is refused.
+  const refused = await page.evaluate(async () => {
+    const res = await fetch(`${location.origin}/club/financial/record/my/13800001111`, { headers: { Authorization: 'standin-token-1234' } });
+    return res.status;
+  });
+  expect(refused).toBe(403);
 });

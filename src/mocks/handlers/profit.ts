@@ -55,6 +55,7 @@ export const PROFIT_MEMBERS: Record<string, MemberFixture> = {
 export const TOKEN_PHONES: Record<string, string> = {
   'standin-token-1024': '13800001111',
   'standin-token-200006': '13800001111',
+  'standin-token-1234': '13800001234',
 };
 
 function tokenOf(request: Request): string | undefined {
