@@ -69,8 +69,8 @@ const ownPages: readonly NamedPage[] = [
   { name: RouteNames.exclusiveServicePage },
   { name: RouteNames.multiCardChangePage, page: () => import('@/mine_section/member_club/multi_card_change_page') },
   { name: RouteNames.memberInvestDetailsListPage },
-  { name: RouteNames.profitDetailsPage },
-  { name: RouteNames.profitRecordPage },
+  { name: RouteNames.profitDetailsPage, page: () => import('@/mine_section/profit/profit_details_page') },
+  { name: RouteNames.profitRecordPage, page: () => import('@/mine_section/profit/profit_record_page') },
 
   // ---- Owner services ("/houseElectricMorePage" is served by the main route map) ----
   { name: RouteNames.houseHandbookPage },

@@ -7,6 +7,7 @@ import { toastPort } from '@/platform/toast_port';
 import { MineApi, type MineResponse } from './mine_api';
 
 beforeEach(async () => {
+  await SPTool.setUserToken('standin-token-1024');
   await SPTool.setMid('1024');
   await SPTool.setUserName('王小明');
   await SPTool.setUserPhone('13800001111');

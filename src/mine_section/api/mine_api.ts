@@ -204,8 +204,10 @@ export class MineApi {
   static getHistoryProfit(productId: string, type: '1' | '2' | '3'): MineResponse {
     return new HttpRequest().requestGet(MinePath.historyProfit, { params: { productId, type } });
   }
-  static getProfitRecord(productId: string, mobile: string | null | undefined): MineResponse {
-    return new HttpRequest().requestGet(MinePath.profitRecord, { params: { productId, mobile: mobile ?? null } });
+  /** A missing product id is left out of the query. */
+  static getProfitRecord(productId: string | undefined, mobile: string | null | undefined): MineResponse {
+    const params = productId === undefined ? { mobile: mobile ?? null } : { productId, mobile: mobile ?? null };
+    return new HttpRequest().requestGet(MinePath.profitRecord, { params });
   }
 
   // ---- visitors ----

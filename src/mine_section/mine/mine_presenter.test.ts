@@ -103,6 +103,7 @@ describe('the presenter', () => {
   });
 
   test('profit: code 200 without data clears it; a failure keeps it, silently', async () => {
+    await SPTool.setUserToken('standin-token-1024');
     await SPTool.setUserPhone('13800001111');
     const p = new MinePresenter();
     await p.getProfitBalance();

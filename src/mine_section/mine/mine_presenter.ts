@@ -3,25 +3,18 @@
  * summary. Each reply replaces what it stands for; the frame is told through its callbacks.
  */
 import { MineCardResponseBean, getMemberCardInfo, type MineCardBean } from '@/app/home_tab/member_card';
-import { isJsonMap, strict, type JsonMap } from '@/network/json_reader';
 import { readReply } from '@/network/reply';
 import { Tool } from '@/utils/tool/tool';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { WalletApi, WalletBean } from '@/wallet';
 import { MineApi } from '../api/mine_api';
 import { MineBean, type MineDataBean } from './mine_bean';
+import { ProfitBalanceResponseBean, type ProfitBalanceBean } from './bean/profit_balance_response_bean';
 
 /** The wallet reply of a member who has no wallet account yet: not worth a toast. */
 export const NO_WALLET_ACCOUNT = '钱包账户不存在';
 
-/** The profit summary as the tab reads it. */
-export class ProfitBalanceBean {
-  constructor(readonly accumulatedInvestment: number | undefined) {}
-
-  static fromJson(map: JsonMap): ProfitBalanceBean {
-    return new ProfitBalanceBean(strict.num(map, 'accumulatedInvestment', 'ProfitBalanceBean'));
-  }
-}
+export type { ProfitBalanceBean };
 
 export class MinePresenter {
   mineCallBack: (code: number, msg: string) => void = () => undefined;
@@ -57,9 +50,9 @@ export class MinePresenter {
 
   async getProfitBalance(): Promise<void> {
     const mobile = await SPTool.getUserPhone();
-    const reply = await readReply(MineApi.getProfit(mobile), (data) => (isJsonMap(data) ? ProfitBalanceBean.fromJson(data) : undefined));
+    const reply = await readReply(MineApi.getProfit(mobile), (_data, body) => ProfitBalanceResponseBean.fromJson(body));
     if (!reply.ok) return;
-    this.profitSummary = reply.data;
+    this.profitSummary = reply.data.data;
     this.pageUpdateCallback();
   }
 

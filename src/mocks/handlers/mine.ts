@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 /**
  * The member area's stand-in: the my tab, the profile, the house check, coupons, feedback,
- * bookings and profits (visitors: visitor.ts). Small fixtures; the pages that use them enrich them.
+ * bookings (visitors: visitor.ts, profits: profit.ts). Small fixtures; the pages that use them enrich them.
  */
 
 const ok = (data: unknown) => HttpResponse.json({ code: 200, msg: '操作成功', traceId: 'standin', data, success: true });
@@ -129,10 +129,7 @@ export const NON_CLUB_MEMBERS = new Set(['200003']);
 export const handlers = [
   http.get('*/member/personal', ({ request }) => ok(minePageData(authorized(request)))),
   http.get('*/club/app/haveCard', ({ request }) => ok(!NON_CLUB_MEMBERS.has(new URL(request.url).searchParams.get('mid') ?? ''))),
-  // No stored phone (logged out) goes as "null": nothing to sum up.
-  http.get('*/club/financial/record/balance/:mobile', ({ params }) =>
-    params.mobile === 'null' ? ok(null) : ok({ totalBalance: 1250000, yesterdayProfit: 320, accumulatedInvestment: 250000 }),
-  ),
+  // Profits: src/mocks/handlers/profit.ts.
   http.get('*/member/info', () => ok({ ...profile })),
   http.put('*/member/info', ({ request }) => updateProfile(request)),
   http.get('*/member/customer/check/:mid', ({ params }) => ok(!NO_HOUSE_MEMBERS.has(String(params.mid)))),
@@ -143,9 +140,6 @@ export const handlers = [
   http.post('*/booking/order/update/:mid/:userName', () => ok(null)),
   http.post('*/booking/order/cancel', () => ok(null)),
   http.post('*/booking/order/cancel/booking', () => ok(null)),
-  http.get('*/club/financial/record/my/:mobile', () => ok([{ productId: 'P1', productName: '稳享月月盈', balance: 1000000 }])),
-  http.get('*/club/financial/record/history', () => ok([{ date: '2026-12-26', profit: 320 }])),
-  http.get('*/club/financial/record/profit', () => ok([{ date: '2026-12-26', profit: 320 }])),
 ];
 
 declare global {

@@ -1,0 +1,86 @@
+import { afterEach, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, topRoute, type AppSession } from './support';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+/** A member with three financial products (the stand-in's 13800001234). */
+const member = (extra: string[] = []) => [
+  `localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));`,
+  `localStorage.setItem('CapacitorStorage.agreement_bool', JSON.stringify(false));`,
+  `localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('1234'));`,
+  `localStorage.setItem('CapacitorStorage.hxAccound', JSON.stringify('tovra_1234'));`,
+  `localStorage.setItem('CapacitorStorage.userPhone', JSON.stringify('13800001234'));`,
+  `window.__standInSecureStore = { userToken: 'standin-token-1234' };`,
+  ...extra,
+];
+
+const historyAsks = (page: Page) =>
+  page.evaluate(() => window.__standIn!.recorder.find('club/financial/record/history').map((r) => `${r.query.productId}/${r.query.type}`));
+const xLabels = (page: Page) => page.evaluate(() => [...document.querySelectorAll('[data-testid="brn-line-layer"] [data-testid="chart-text"]')].map((t) => t.textContent));
+
+async function openProfits(init: string[]): Promise<Page> {
+  session = await openApp({ init });
+  const { page } = session;
+  await page.getByTestId('menu-tab-4').waitFor({ timeout: 20_000 });
+  await page.getByTestId('menu-tab-4').click();
+  await expect.poll(() => page.getByTestId('mine-profit').textContent(), { timeout: 15_000 }).toContain('12,345.67');
+  await page.getByTestId('mine-profit').click();
+  await page.getByTestId('profit-details-page').waitFor({ timeout: 10_000 });
+  return page;
+}
+
+test('my tab profit entry: the summary with its chart, another period and product, then the records', async () => {
+  const page = await openProfits(member());
+  await expect.poll(() => page.getByTestId('profit-total').textContent(), { timeout: 10_000 }).toBe('12,345.67');
+  expect(await page.getByTestId('profit-accumulated').textContent()).toBe('234,567.89累计收益(元)');
+  await expect.poll(() => historyAsks(page), { timeout: 10_000 }).toEqual(['101/1']);
+  await expect.poll(() => page.getByTestId('brn-marker').count(), { timeout: 10_000 }).toBe(20);
+  await page.waitForTimeout(300);
+  await screenshot(page, 'profits_summary_day');
+
+  await page.getByTestId('profit-filter-month').click();
+  await expect.poll(() => historyAsks(page), { timeout: 10_000 }).toEqual(['101/1', '101/2']);
+  await expect.poll(() => xLabels(page), { timeout: 10_000 }).toContain('2024-06');
+
+  await page.getByTestId('profit-product-header').click();
+  await page.getByTestId('profit-product-item').nth(1).click();
+  await expect.poll(() => historyAsks(page), { timeout: 10_000 }).toEqual(['101/1', '101/2', '102/2']);
+  await expect.poll(() => page.getByTestId('profit-product-name').textContent()).toBe('安心季季享');
+  await expect.poll(() => page.getByTestId('brn-marker').count(), { timeout: 10_000 }).toBe(7);
+  // the lines scroll sideways under the fixed dial
+  const scroller = page.getByTestId('brn-scroller');
+  expect(await scroller.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  await page.waitForTimeout(300);
+  await screenshot(page, 'profits_summary_month');
+
+  await page.getByTestId('profit-record-entry').click();
+  await page.getByTestId('profit-record-page').waitFor({ timeout: 10_000 });
+  expect(await topRoute(page)).toMatchObject({ name: '/profitRecordPage', arguments: { productId: 102 } });
+  await expect.poll(() => page.getByTestId('profit-record-group').count(), { timeout: 10_000 }).toBe(3);
+  expect(await page.getByTestId('profit-record-month').allTextContents()).toEqual(['2024年06月', '2024年05月', '2024年04月']);
+  expect(await page.getByTestId('profit-record-yield').allTextContents()).toEqual(['+0.05%', '+12.34%', '-0.5%', '+1.2%', '+0.0%']);
+  await page.waitForTimeout(800);
+  await screenshot(page, 'profits_records');
+  expect(session!.errors).toEqual([]);
+});
+
+test('a late day answer does not replace the month chosen after it', async () => {
+  const page = await openProfits(member([`window.__profitStandInConfig = { historyDelay: { '1': 1500 } };`]));
+  await expect.poll(() => historyAsks(page), { timeout: 10_000 }).toEqual(['101/1']);
+  await page.getByTestId('profit-filter-month').click();
+  await expect.poll(() => xLabels(page), { timeout: 10_000 }).toContain('2024-06');
+  await page.waitForTimeout(2000);
+  const labels = await xLabels(page);
+  expect(labels.every((l) => /^\d{4}-\d{2}$/.test(l ?? ''))).toBe(true);
+  // Another member's phone is refused.
+  const refused = await page.evaluate(async () => {
+    const res = await fetch(`${location.origin}/club/financial/record/my/13800001111`, { headers: { Authorization: 'standin-token-1234' } });
+    return res.status;
+  });
+  expect(refused).toBe(403);
+});

@@ -1,0 +1,121 @@
+import { describe, expect, test } from 'vitest';
+import { ProductHistoryItem } from '../bean/profit_beans';
+import { profitChartSize, profitLine, profitXDial, profitYDial, profitYMax } from '../profit_chart_content';
+import { ProfitDateType } from '../bean/profit_beans';
+import { lineLayerGeometry, yLayerGeometry, type BrnPointsLine, type MeasureText } from './brn_line_geometry';
+
+const measure: MeasureText = (text) => ({ width: text.length * 6, height: 10 });
+const W375 = 375;
+const w = 1;
+const history = (...yields: number[]) => yields.map((dayProfit, i) => ProductHistoryItem.fromJson({ dayProfit, profitDate: `2024-06-${String(i + 1).padStart(2, '0')}` }));
+
+function chart(items: ProductHistoryItem[]) {
+  const size = profitChartSize(items.length, W375);
+  const max = profitYMax(items);
+  const line = lineLayerGeometry(
+    { width: size.width, height: size.height, lines: [profitLine(items, w)], xDialValues: profitXDial(items, ProfitDateType.day, w), yDialMax: max, unit: w },
+    measure,
+  );
+  const y = yLayerGeometry({ width: 355, height: size.height, yDialValues: profitYDial(max, w), yAxisWidth: 20, yDialMax: max }, measure);
+  return { size, max, line, y };
+}
+
+const plainLine = (values: Array<[number, number]>): BrnPointsLine => ({
+  points: values.map(([x, y]) => ({ x, y, pointText: String(y) })),
+  lineWidth: 1,
+  shaderColors: ['#000', '#fff'],
+  lineColor: '#000',
+  pointColor: '#fff',
+  pointRadius: 3,
+  pointInnerColor: '#000',
+  pointInnerRadius: 2,
+});
+
+describe('the yield chart at 375 wide', () => {
+  test('sizes: H 205, 3 items 335 wide, 20 items 960', () => {
+    expect(profitChartSize(3, W375)).toEqual({ width: 335, height: 205 });
+    expect(profitChartSize(20, W375).width).toBe(960);
+    expect(profitChartSize(0, W375).width).toBe(335);
+  });
+
+  test('0.7 lies 10 below the top, 0 on the axis; point i at i × 50; the area closes at 195', () => {
+    // 35 is held as a little under 0.35 and reads 0.3
+    const { max, line } = chart(history(0, 35, 70));
+    expect(max).toBe(0.7);
+    expect(line.linePoints[0].map((p) => p.x)).toEqual([0, 50, 100]);
+    const ys = line.linePoints[0].map((p) => p.y);
+    expect(ys[0]).toBe(205);
+    expect(ys[1]).toBeCloseTo(205 - (0.3 / 0.7) * 195, 9);
+    expect(ys[2]).toBeCloseTo(10, 9);
+    expect(line.models[0].shadowPaths[0]).toMatch(/L100 195 L0 195 Z$/);
+    expect(line.xLabels.map((l) => l.text)).toEqual(['06-01', '06-02', '06-03']);
+    expect(line.xLabels[1]).toMatchObject({ left: 50 - 15, top: 215 });
+    expect(line.xTicks[1]).toEqual({ from: { x: 50, y: 205 }, to: { x: 50, y: 209 } });
+  });
+
+  test('a single value draws its marker only', () => {
+    const { line } = chart(history(55));
+    expect(line.models[0].points).toHaveLength(1);
+    expect(line.models[0].paths).toEqual([]);
+    expect(line.models[0].shadowPaths).toEqual([]);
+    expect(line.xLabels).toHaveLength(1);
+  });
+
+  test('an empty history: the axis, the 0.0 to 0.4 dial, no line and no x labels', () => {
+    const { line, y } = chart([]);
+    expect(line.models[0].points).toEqual([]);
+    expect(line.models[0].paths).toEqual([]);
+    expect(line.xLabels).toEqual([]);
+    expect(y.axis).toEqual({ from: { x: 20, y: 205 }, to: { x: 355, y: 205 } });
+    expect(y.items.map((i) => i.text)).toEqual(['0.0', '0.1', '0.2', '0.3', '0.4']);
+    expect(y.items[0].grid).toBeUndefined();
+    expect(y.items.slice(1).every((i) => i.grid)).toBe(true);
+    expect(y.items[4].grid?.from.y).toBe(10);
+  });
+
+  test.each([
+    [0.45, ['0.0', '0.11', '0.22', '0.33', '0.44']],
+    [0.5, ['0.0', '0.13', '0.26', '0.39', '0.52']],
+    [1, ['0.0', '0.25', '0.5', '0.75', '1.0']],
+  ])('a maximum of %d labels the dial %j', (max, labels) => {
+    expect(profitYDial(max, w).map((d) => d.dialText)).toEqual(labels);
+  });
+
+  test('negative values lie under the axis', () => {
+    const { line } = chart(history(-20, 40));
+    expect(line.linePoints[0][0].y).toBeGreaterThan(205);
+  });
+
+  test('a y label wider than the strip starts 6 left of the edge', () => {
+    const y = yLayerGeometry({ width: 100, height: 205, yDialValues: [{ dialText: '12345', dialTextStyle: { color: '#000', fontSize: 8 }, value: 1 }], yAxisWidth: 20, yDialMax: 1 }, measure);
+    expect(y.items[0].left).toBe(-6);
+    expect(y.items[0].top).toBe(10 - 5);
+  });
+});
+
+describe('point labels', () => {
+  // H 266: a value range of 256, so that the gaps are exact
+  const labels = (gap: number) => {
+    const g = lineLayerGeometry(
+      { width: 300, height: 266, lines: [plainLine([[0, 0.5]]), plainLine([[0, 0.5 - gap / 256]])], xDialValues: [{ dialText: 'a', dialTextStyle: { color: '#000', fontSize: 8 }, value: 0 }], yDialMax: 1, unit: 1 },
+      measure,
+    );
+    return g.pointLabels;
+  };
+  test('30 apart: the lower one below its point, the upper one above', () => {
+    const [upper, lower] = labels(30);
+    expect(upper.below).toBe(false);
+    expect(lower.below).toBe(true);
+    expect(lower.top).toBe(266 - 128 + 30 + 20 - 10);
+    expect(upper.top).toBe(266 - 128 - 20);
+  });
+  test('40 apart: both above', () => {
+    expect(labels(40).map((l) => l.below)).toEqual([false, false]);
+  });
+  test('no x dial: values spread from 0 to W, one alone at 0', () => {
+    const g = lineLayerGeometry({ width: 300, height: 205, lines: [plainLine([[9, 1], [9, 2], [9, 3]]), plainLine([[9, 1]])], xDialValues: [], yDialMax: 3, unit: 1 }, measure);
+    expect(g.linePoints[0].map((p) => p.x)).toEqual([0, 150, 300]);
+    expect(g.linePoints[1][0].x).toBe(0);
+    expect(g.xLabels).toEqual([]);
+  });
+});

@@ -1,0 +1,164 @@
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { routePath } from '@/app/route/route_args';
+import { RouteNames } from '@/app/route/route_names';
+import { server } from '@/mocks/node';
+import { standInRecorder } from '@/mocks/recorder';
+import { NavigatorHost } from '@/utils/base_router/navigator_host';
+import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
+import { closeAllModals } from '@/utils/dialog/modal_store';
+import { SPTool } from '@/utils/tool/sp_tool';
+import ProfitDetailsPage, { smallAmountFontSize } from './profit_details_page';
+import ProfitRecordPage from './profit_record_page';
+
+function Probe() {
+  return <div data-testid="probe" />;
+}
+const resolve = (name: string) => {
+  const path = routePath(name);
+  if (path === RouteNames.profitDetailsPage) return ProfitDetailsPage;
+  if (path === RouteNames.profitRecordPage) return ProfitRecordPage;
+  return Probe;
+};
+const top = () => appNavigator.stack[appNavigator.stack.length - 1];
+const historyAsks = () => standInRecorder.find('club/financial/record/history').map(({ query: { productId, type } }) => ({ productId, type }));
+
+async function as(phone: string) {
+  await SPTool.setUserToken('standin-token-test');
+  await SPTool.setUserPhone(phone);
+}
+function mount(route = RouteNames.profitDetailsPage) {
+  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
+  act(() => void QNNavigator.pushName(route));
+}
+
+beforeEach(() => standInRecorder.clear());
+afterEach(async () => {
+  await act(async () => {
+    closeAllModals();
+    appNavigator.reset();
+  });
+});
+
+test('three products: the summary, the history by period, the product menu and the records entry', async () => {
+  await as('13800001234');
+  mount();
+  await waitFor(() => expect(screen.getByTestId('profit-total')).toHaveTextContent('12,345.67'));
+  expect(screen.getByText('我的收益')).toBeInTheDocument();
+  expect(screen.queryByTestId('loading-cover')).toBeNull();
+  expect(within(screen.getByTestId('profit-principal')).getByText('10,000.00')).toBeInTheDocument();
+  expect(screen.getByTestId('profit-principal')).toHaveTextContent('本金(元)');
+  expect(screen.getByTestId('profit-accumulated')).toHaveTextContent('234,567.89累计收益(元)');
+  expect(screen.getByTestId('profit-yesterday')).toHaveTextContent('45.67昨日收益(元)');
+  await waitFor(() => expect(historyAsks()).toEqual([{ productId: '101', type: '1' }]));
+  expect(screen.getByTestId('profit-product-name')).toHaveTextContent('稳享月月盈');
+  expect(screen.getByTestId('profit-product-triangle')).toBeInTheDocument();
+  await waitFor(() => expect(screen.getAllByTestId('brn-marker')).toHaveLength(20));
+
+  const user = userEvent.setup();
+  await user.click(screen.getByText('月'));
+  expect(screen.getByText('月')).toHaveAttribute('data-selected', 'true');
+  await waitFor(() => expect(historyAsks()[1]).toEqual({ productId: '101', type: '2' }));
+  await waitFor(() => expect(screen.getAllByTestId('chart-text').some((t) => t.textContent === '2024-06')).toBe(true));
+  await new Promise((r) => setTimeout(r, 550));
+  await user.click(screen.getByText('月'));
+  expect(historyAsks()).toHaveLength(2);
+
+  await user.click(screen.getByTestId('profit-product-header'));
+  const items = await screen.findAllByTestId('profit-product-item');
+  expect(items.map((i) => i.textContent)).toEqual(['稳享月月盈', '安心季季享', '年年有余1号']);
+  await user.click(items[1]);
+  await waitFor(() => expect(historyAsks()[2]).toEqual({ productId: '102', type: '2' }));
+  expect(screen.getByTestId('profit-product-name')).toHaveTextContent('安心季季享');
+
+  await user.click(screen.getByTestId('profit-record-entry'));
+  await waitFor(() => expect(routePath(top().name)).toBe(RouteNames.profitRecordPage));
+  expect(top().arguments).toEqual({ productId: 102 });
+});
+
+test('one product: no triangle and the header does nothing; no product: empty name, no history, the entry does nothing', async () => {
+  await as('13800002222');
+  mount();
+  await waitFor(() => expect(screen.getByTestId('profit-product-name')).toHaveTextContent('安心季季享'));
+  expect(screen.queryByTestId('profit-product-triangle')).toBeNull();
+  const user = userEvent.setup();
+  await user.click(screen.getByTestId('profit-product-header'));
+  expect(screen.queryByTestId('profit-product-item')).toBeNull();
+  await act(async () => {
+    closeAllModals();
+    appNavigator.reset();
+  });
+  cleanup();
+
+  standInRecorder.clear();
+  await as('13800003333');
+  mount();
+  await waitFor(() => expect(screen.getByTestId('profit-total')).toHaveTextContent('0.00'));
+  expect(screen.getByTestId('profit-product-name')).toHaveTextContent('');
+  await user.click(screen.getByText('年'));
+  expect(screen.getByText('年')).toHaveAttribute('data-selected', 'true');
+  await user.click(screen.getByTestId('profit-record-entry'));
+  await new Promise((r) => setTimeout(r, 30));
+  expect(routePath(top().name)).toBe(RouteNames.profitDetailsPage);
+  expect(historyAsks()).toEqual([]);
+  expect(screen.queryAllByTestId('brn-marker')).toHaveLength(0);
+});
+
+test('a failed summary ends in the error view with a retry; the back arrow works while it loads', async () => {
+  await as('13800001111');
+  server.use(http.get('*/club/financial/record/balance/:mobile', () => HttpResponse.json({ code: 500, msg: '汇总失败' }), { once: true }));
+  mount();
+  await screen.findByText('汇总失败');
+  const user = userEvent.setup();
+  await user.click(screen.getByText('重新加载'));
+  await waitFor(() => expect(screen.getByTestId('profit-total')).toHaveTextContent('2,500.00'));
+
+  await act(async () => appNavigator.reset());
+  cleanup();
+  server.use(http.get('*/club/financial/record/balance/:mobile', async () => new Promise<Response>(() => undefined)));
+  mount();
+  await screen.findByTestId('loading-cover');
+  await user.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+  await waitFor(() => expect(routePath(top().name)).not.toBe(RouteNames.profitDetailsPage));
+});
+
+test.each([
+  ['234,567.89', 40],
+  ['1,234,567.89', 30],
+])('the amount %s takes the %d step', (text, size) => {
+  expect(smallAmountFontSize(text)).toBe(size);
+});
+
+test('records: month groups in server order, yields and amounts, dividers inside a group only', async () => {
+  await as('13800001111');
+  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
+  act(() => void QNNavigator.pushName(RouteNames.profitRecordPage, { arguments: { productId: 101 } }));
+  const groups = await screen.findAllByTestId('profit-record-group');
+  expect(screen.getByText('收益记录')).toBeInTheDocument();
+  expect(groups.map((g) => within(g).getByTestId('profit-record-month').textContent)).toEqual(['2024年06月', '2024年05月', '2024年04月']);
+  const first = within(groups[0]);
+  expect(first.getAllByTestId('profit-record-row').map((r) => r.textContent)).toEqual(['06-15+0.05%1,234.56', '06-14+12.34%25.00', '06-13-0.5%-8.00']);
+  expect(first.getAllByTestId('profit-record-divider')).toHaveLength(2);
+  expect(within(groups[1]).queryAllByTestId('profit-record-row')).toHaveLength(0);
+  expect(within(groups[2]).getAllByTestId('profit-record-row')[1]).toHaveTextContent('04-29+0.0%0.00');
+  expect(screen.queryByTestId('loading-cover')).toBeNull();
+});
+
+test('records: an empty answer shows the empty view; a failure ends the cover in the error view', async () => {
+  await as('13800001111');
+  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
+  act(() => void QNNavigator.pushName(RouteNames.profitRecordPage, { arguments: { productId: 103 } }));
+  await screen.findByText('暂无内容');
+  await act(async () => appNavigator.reset());
+  cleanup();
+
+  server.use(http.get('*/club/financial/record/profit', () => HttpResponse.json({ code: 500, msg: '记录查询失败' }), { once: true }));
+  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
+  act(() => void QNNavigator.pushName(RouteNames.profitRecordPage, { arguments: { productId: 101 } }));
+  await screen.findByText('重新加载');
+  expect(screen.queryByTestId('loading-cover')).toBeNull();
+  await userEvent.setup().click(screen.getByText('重新加载'));
+  await waitFor(() => expect(screen.getAllByTestId('profit-record-group')).toHaveLength(3));
+});
