@@ -213,3 +213,23 @@ test('the exclusive service: chips by type, a chip reloads its interests, a row 
   await onTop(page, '/WuYe').getByTestId('exclusive-chips').getByText('出行礼遇').waitFor();
   expect(session!.errors).toEqual([]);
 });
+
+test('the club lead page whose list is refused shows the error view, and an empty list "暂无内容"; the back arrow works over both', async () => {
+  for (const [mid, shown] of [
+    ['200104', '重新加载'],
+    ['200105', '暂无内容'],
+  ] as const) {
+    const page = await openMine(mid);
+    await page.evaluate(() => window.__bookingStandIn!.open('/memberClubLeadPage'));
+    const lead = onTop(page, '/memberClubLeadPage').getByTestId('member-club-lead-page');
+    await lead.getByText(shown).waitFor({ timeout: 10_000 });
+    expect(await lead.getByTestId('loading-cover').count()).toBe(0);
+    await settled(page);
+    await screenshot(page, mid === '200104' ? 'club_lead_failed' : 'club_lead_empty');
+    await lead.getByRole('button', { name: '返回' }).click();
+    await expect.poll(async () => (await topRoute(page)).name).toBe('/menu');
+    expect(session!.errors).toEqual([]);
+    await session!.close();
+    session = undefined;
+  }
+});

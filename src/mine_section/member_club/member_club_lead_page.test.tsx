@@ -4,10 +4,12 @@ import { http, HttpResponse } from 'msw';
 import { routeParameters, routePath } from '@/app/route/route_args';
 import { RouteNames } from '@/app/route/route_names';
 import { server } from '@/mocks/node';
+import { standInRecorder } from '@/mocks/recorder';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { SPTool } from '@/utils/tool/sp_tool';
 import ClubDetailsPage from './club_details_page';
+import { idText } from './adviser_info_widget';
 import { ClubListItemBean } from './club_list_bean';
 import MemberClubLeadPage from './member_club_lead_page';
 
@@ -77,14 +79,58 @@ test('the details chat of a named club carries its manager; logged out it goes t
 
 test.each([
   ['refused', () => HttpResponse.json({ code: 500, msg: '会所列表获取失败', success: false, data: null }), '会所列表获取失败'],
-  ['empty', () => HttpResponse.json({ code: 200, msg: '', success: true, data: [] }), undefined],
-])('a club list %s ends the cover with the empty view; the back arrow closes the page', async (_, answer, toast) => {
+  ['answered without success', () => HttpResponse.json({ code: 200, msg: '暂无会所', success: false, data: null }), '暂无会所'],
+  ['unanswered', () => HttpResponse.json({ error: 'down' }, { status: 503 }), undefined],
+])('a club list %s ends the cover with the error view, whose retry asks again; the back arrow closes the page', async (_, answer, toast) => {
   server.use(http.get('*/club/app/getClubList', answer));
+  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
+  await act(async () => void QNNavigator.pushName(RouteNames.memberClubLeadPage));
+  const error = await screen.findByTestId('list-error');
+  expect(screen.queryByText('暂无内容')).toBeNull();
+  expect(screen.queryByTestId('loading-cover')).toBeNull();
+  if (toast) expect(await screen.findByText(toast)).toBeTruthy();
+
+  server.resetHandlers();
+  await userEvent.click(within(error).getByText('重新加载'));
+  await waitFor(() => expect(screen.getByTestId('club-index').textContent).toBe('1 / 3'));
+  expect(standInRecorder.find('club/app/getClubList')).toHaveLength(2);
+
+  await userEvent.click(within(screen.getByTestId('member-club-lead-page')).getByRole('button', { name: '返回' }));
+  await waitFor(() => expect(paths()).toEqual([RouteNames.menu]));
+});
+
+test('an empty club list ends the cover with "暂无内容"; the back arrow closes the page', async () => {
+  server.use(http.get('*/club/app/getClubList', () => HttpResponse.json({ code: 200, msg: '', success: true, data: [] })));
   render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
   await act(async () => void QNNavigator.pushName(RouteNames.memberClubLeadPage));
   await screen.findByText('暂无内容');
   expect(screen.queryByTestId('loading-cover')).toBeNull();
-  if (toast) expect(await screen.findByText(toast)).toBeTruthy();
+  expect(screen.queryByTestId('list-error')).toBeNull();
   await userEvent.click(within(screen.getByTestId('member-club-lead-page')).getByRole('button', { name: '返回' }));
   await waitFor(() => expect(paths()).toEqual([RouteNames.menu]));
+});
+
+test.each([
+  [undefined, undefined],
+  [null, undefined],
+  ['', undefined],
+  [Number.NaN, undefined],
+  [{ id: 9 }, undefined],
+  [0, '0'],
+  [9, '9'],
+  ['M8', 'M8'],
+])('the staff id %s goes on as %s', (value, text) => {
+  expect(idText(value)).toBe(text);
+});
+
+test('the manager strip of a club without a staff id or IM id chats with empty texts, never "null"', async () => {
+  await SPTool.setUserToken('t-42');
+  open();
+  const cards = await screen.findAllByTestId('club-card');
+  await userEvent.click(within(cards[2]).getByTestId('adviser-chat'));
+  await waitFor(() => expect(routePath(top().name)).toBe(RouteNames.conversationPage));
+  const parameters = routeParameters(top().name);
+  expect(parameters).toMatchObject({ emId: '', nickNime: '', image: '', idType: 'membershipmanager', bid: '', customMessageType: 'clubInfo' });
+  expect(Object.values(parameters)).not.toContain('null');
+  expect(top().arguments).toEqual({ clubId: '7' });
 });

@@ -7,6 +7,7 @@ import { TovraBack } from '@/utils/Component/back_button';
 import { loadingProgressWithColor } from '@/utils/Component/loading_progress';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { useViewModel } from '@/utils/base/use_view_model';
+import { ListErrorView } from '@/utils/base/pager/list_states';
 import { CommonEmptyWidget } from '@/utils/base/pager/pager_refresh_utils';
 import { DESIGN_WIDTH, u } from '@/utils/screen_util';
 import { DefaultNetworkImage } from '@/utils/widget/network_image';
@@ -69,7 +70,9 @@ export default function MemberClubLeadPage() {
   };
 
   let content;
-  if (model.settled && clubs.length === 0) {
+  if (model.settled && model.failed && clubs.length === 0) {
+    content = <ListErrorView onRetry={() => model.retry()} />;
+  } else if (model.settled && clubs.length === 0) {
     content = <CommonEmptyWidget />;
   } else {
     content = (
@@ -104,7 +107,8 @@ export default function MemberClubLeadPage() {
   const page = (
     <div className={styles.leadPage}>
       <div className={styles.leadBackground} data-testid="club-background" data-url={centred?.mainImage ?? ''}>
-        <DefaultNetworkImage url={centred?.mainImage ?? ''} width="100%" height="100%" />
+        {/* Without a club the page stays dark behind the white arrow and logo. */}
+        {centred ? <DefaultNetworkImage url={centred.mainImage ?? ''} width="100%" height="100%" /> : null}
       </div>
       <div key={fade} className={styles.leadFade} data-testid="club-fade" />
       <div className={styles.leadContent}>{content}</div>
@@ -114,8 +118,8 @@ export default function MemberClubLeadPage() {
   return (
     <div className={styles.leadRoot} data-testid="member-club-lead-page">
       {loadingProgressWithColor(!model.settled, page)}
-      {/* The back arrow stays usable over the loading cover. */}
-      <div className={styles.leadTopBar}>
+      {/* The back arrow stays usable (and visible, on a dark band) over the loading cover and the empty and error views. */}
+      <div className={`${styles.leadTopBar} ${centred ? '' : styles.leadTopBarDark}`} data-testid="club-top-bar">
         <div className={styles.leadBack}>
           <TovraBack color="#FFFFFF" />
         </div>

@@ -11,7 +11,8 @@ import { http, HttpResponse } from 'msw';
  * fifth is refused with "权益已下架", the sixth sends its housekeeper flag as text; the others
  * have all three with the membership manager and book "A1". Card C1 (cmId 4201) has 25 recharge
  * records over June, May and April 2024 and a balance of 250000 fen. The clubs on offer are three,
- * the last without a name and without its manager's IM id. The K7 card ("K7000123", answered by
+ * the last without a name and without its manager's IM id (member 200104 is refused the list,
+ * member 200105 gets none). The K7 card ("K7000123", answered by
  * the property stand-in) has 45 interests over its types 1, 2 and 3.
  */
 
@@ -104,7 +105,7 @@ function interestsOf(cardNo: string): { typeId: number | null; item: Record<stri
       serveNo: `SV${1000 + i}`,
       serviceStartTime: '08:00',
       keeperPhone: '13900001111',
-      price: card === K7 ? [123456, null, 99.9][i % 3] : 198,
+      price: card === K7 ? [123456, null, 99.9, 880000][i % 4] : 198,
       interestId: (card === K7 ? 7000 : cardNo === 'C1' ? 1000 : cardNo === 'C2' ? 2000 : 3000) + i + 1,
       currentChance: `剩余${i % 7}次`,
       businessPhone: '02100001111',
@@ -173,6 +174,10 @@ const RECHARGES = Array.from({ length: 25 }, (_, i) => {
   };
 });
 
+/** Members for whom the club list is refused, and empty. */
+const CLUB_LIST_REFUSED = '200104';
+const CLUB_LIST_EMPTY = '200105';
+
 const CLUBS = [
   {
     overview: '坐落于城市中心的园林会所，提供私宴、茶叙与康体服务。',
@@ -236,7 +241,11 @@ export const handlers = [
     const items = all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
     return ok({ total: all.length, startIndex: (pageNum - 1) * pageSize, totalPage, pageSize, isMore: pageNum < totalPage ? 1 : 0, currentPage: pageNum, items });
   }),
-  http.get('*/club/app/getClubList', () => ok(CLUBS)),
+  http.get('*/club/app/getClubList', ({ request }) => {
+    const mid = new URL(request.url).searchParams.get('mid') ?? '';
+    if (mid === CLUB_LIST_REFUSED) return HttpResponse.json({ code: 500, msg: '会所列表获取失败', traceId: 'standin', data: null, success: false });
+    return ok(mid === CLUB_LIST_EMPTY ? [] : CLUBS);
+  }),
   http.get('*/club/app/getCardList', ({ request }) => {
     const mid = new URL(request.url).searchParams.get('mid') ?? '';
     return ok(CLUB_CARDS[mid] ?? DEFAULT_CARDS);
