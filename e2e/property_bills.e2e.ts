@@ -33,7 +33,6 @@ async function logIn(page: Page) {
 }
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([data-testid="placeholder-page"])`).last();
-const placeholder = (page: Page, route: string) => page.locator(`[data-route^="${route}"][data-testid="placeholder-page"]`);
 const toast = (page: Page, text: string) => page.locator('[role="status"]', { hasText: text }).first().waitFor({ timeout: 5_000 });
 const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
@@ -211,7 +210,8 @@ test('the K7 banner logged out and in, its three answers; one house opens the ch
     await page.evaluate((a) => window.__propertyStandIn!.scenario!({ houses: 'one', k7: a }), answer);
     const before = (await sent(page, 'club/app/getK7InterestType')).length;
     await home.getByRole('button', { name: 'K7专享服务礼包' }).click();
-    await expect.poll(async () => (await sent(page, 'club/app/getK7InterestType')).length).toBe(before + 1);
+    // A granted card opens the exclusive page, which asks for the card once more itself.
+    await expect.poll(async () => (await sent(page, 'club/app/getK7InterestType')).length).toBeGreaterThanOrEqual(before + 1);
   };
   await k7('silent');
   await page.waitForTimeout(500);
@@ -221,7 +221,7 @@ test('the K7 banner logged out and in, its three answers; one house opens the ch
   await toast(page, '暂无权益');
   expect((await topRoute(page)).name).toBe('/WYFU');
   await k7('card');
-  await placeholder(page, '/exclusiveServicePage').waitFor({ timeout: 5_000 });
+  await page.locator('[data-route^="/exclusiveServicePage"]').getByTestId('exclusive-service-page').waitFor({ timeout: 5_000 });
   expect((await topRoute(page)).arguments).toMatchObject({ clubName: 'K7业主会' });
   await page.evaluate(() => history.back());
   await home.getByRole('heading', { name: '物业' }).waitFor();

@@ -25,8 +25,8 @@ const mainRouteRows: readonly MainRoute[] = [
   { name: RouteNames.TuiJianXiangQing, page: contentDetailPage, map: 'required', props: (a) => ({ id: a.id, path: textArg(a.path) }) },
   { name: RouteNames.dianChe, map: 'none' },
   { name: RouteNames.houseElectricMorePage, map: 'none' },
-  { name: RouteNames.huiSuo, map: 'none' },
-  { name: RouteNames.wuYe, map: 'none' },
+  { name: RouteNames.huiSuo, page: () => import('@/mine_section/member_club/member_club_lead_page'), map: 'none' },
+  { name: RouteNames.wuYe, page: () => import('@/mine_section/exclusive_service/exclusive_service_page'), map: 'none' },
   {
     name: RouteNames.goodsSeckillDetail,
     page: () => import('@/mall/goods_seckill/goods_seckill_detail_page'),

@@ -62,13 +62,13 @@ const ownPages: readonly NamedPage[] = [
   { name: RouteNames.mineCommentPage },
 
   // ---- Member club and profits ----
-  { name: RouteNames.memberClubLeadPage },
+  { name: RouteNames.memberClubLeadPage, page: () => import('@/mine_section/member_club/member_club_lead_page') },
   { name: RouteNames.memberClubPage, page: () => import('@/mine_section/member_club/member_club_page') },
-  { name: RouteNames.clubDetailsPage },
-  { name: RouteNames.interestDetailsPage },
-  { name: RouteNames.exclusiveServicePage },
+  { name: RouteNames.clubDetailsPage, page: () => import('@/mine_section/member_club/club_details_page') },
+  { name: RouteNames.interestDetailsPage, page: () => import('@/mine_section/member_club/interest_details_page') },
+  { name: RouteNames.exclusiveServicePage, page: () => import('@/mine_section/exclusive_service/exclusive_service_page') },
   { name: RouteNames.multiCardChangePage, page: () => import('@/mine_section/member_club/multi_card_change_page') },
-  { name: RouteNames.memberInvestDetailsListPage },
+  { name: RouteNames.memberInvestDetailsListPage, page: () => import('@/mine_section/member_club/invest_details_list_page') },
   { name: RouteNames.profitDetailsPage, page: () => import('@/mine_section/profit/profit_details_page') },
   { name: RouteNames.profitRecordPage, page: () => import('@/mine_section/profit/profit_record_page') },
 

@@ -4,6 +4,14 @@ import type { BasePagerBean } from '@/utils/base/pager/base_pager_bean';
 /** `availableNum` of an interest whose list row shows no chances line. */
 export const NO_CHANCES_LINE = -9999;
 
+const PERIOD_TITLES = new Map<string, string>([
+  ['day', '今日'],
+  ['week', '本周'],
+  ['month', '本月'],
+  ['year', '本年'],
+  ['validity', '有效期内'],
+]);
+
 /** One interest of a card. */
 export class MemberInterestItemBean {
   aliasName?: string;
@@ -56,6 +64,11 @@ export class MemberInterestItemBean {
 
   toJson(): JsonMap {
     return { ...this } as unknown as JsonMap;
+  }
+
+  /** The title of the interest's period ("本月" for a monthly one), or "" when it has none. */
+  getTimesTypeTitle(): string {
+    return PERIOD_TITLES.get(this.periodType ?? '') ?? '';
   }
 
   /** The row's chances line, or nothing for an interest that shows none. */

@@ -13,9 +13,8 @@ import { showModal } from '@/utils/dialog';
 import { SingleDialog } from '@/utils/dialog/centre_dialogs';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Tool } from '@/utils/tool/tool';
-import { HttpRequest } from '@/network/service_method';
-import { MinePath } from '@/network/path_catalogue';
 import { MineApi } from '../api/mine_api';
+import { ExclusiveApi } from '../exclusive_service/exclusive_api';
 import { MemberClubApi } from '../member_club/member_club_api';
 
 export const NO_HOUSE_TEXT = '暂无房产，如果需要使用相关服务，需要认证房屋喔';
@@ -104,7 +103,7 @@ export class MineRouteUtils {
 
   static async onClickExclusiveBanner(): Promise<void> {
     if (!(await loggedIn())) return;
-    const reply = await readReply(new HttpRequest().requestGet(MinePath.k7TypeList), (data, body) => ({
+    const reply = await readReply(ExclusiveApi.requestExclusiveSort(), (data, body) => ({
       success: body.success === true,
       card: isJsonMap(data) ? data : undefined,
       msg: typeof body.msg === 'string' ? body.msg : undefined,

@@ -4,6 +4,16 @@ import { http, HttpResponse } from 'msw';
  * The member club's stand-in: the member's club cards and each card's interests, paged and
  * filtered by type. Member 42 (and anyone without a fixture of their own) holds the master card
  * C1 and the shared card C2; member 43 holds one card, C3, which has no interest types.
+ *
+ * An interest's contact options ("club/app/getInterestLink") go by the place of the interest in
+ * its card's list: the first (no uses left) has the housekeeper and booking of "S9", the second
+ * all three buttons with a merchant, the third none, the fourth the membership manager only, the
+ * fifth is refused with "权益已下架", the sixth sends its housekeeper flag as text; the others
+ * have all three with the membership manager and book "A1". Card C1 (cmId 4201) has 25 recharge
+ * records over June, May and April 2024 and a balance of 250000 fen. The clubs on offer are three,
+ * the last without a name and without its manager's IM id (member 200104 is refused the list,
+ * member 200105 gets none). The K7 card ("K7000123", answered by
+ * the property stand-in) has 45 interests over its types 1, 2 and 3.
  */
 
 const ok = (data: unknown) => HttpResponse.json({ code: 200, msg: '操作成功', traceId: 'standin', data, success: true });
@@ -71,12 +81,15 @@ const C3 = { ...C2, cardNo: 'C3', cardId: 103, cardName: '体验卡', interestNu
 export const CLUB_CARDS: Record<string, unknown[]> = { '42': [C1, C2], '43': [C3] };
 const DEFAULT_CARDS = [C1, C2];
 
+/** The premium-owner card's number and types, as the property stand-in hands the card out. */
+const K7 = { cardNo: 'K7000123', interestTypeList: [{ typeId: 1 }, { typeId: 2 }, { typeId: 3 }] };
+
 const NAMES = ['恒温泳池', '私享健身房', '瑜伽课', '网球场', '中餐厅双人套餐', '下午茶', '亲子乐园', '阅览室', '桑拿'];
 const PICTURES = ['activity_1', 'activity_2', 'article_1', 'article_2', 'article_3', 'banner_club'];
 
 /** 45 interests per card; the type ids of the card take turns. */
 function interestsOf(cardNo: string): { typeId: number | null; item: Record<string, unknown> }[] {
-  const cards = [C1, C2, C3];
+  const cards: { cardNo: string; interestTypeList: { typeId: number }[] | null }[] = [C1, C2, C3, K7];
   const card = cards.find((c) => c.cardNo === cardNo) ?? C1;
   const typeIds = (card.interestTypeList ?? []).map((t) => t.typeId);
   return Array.from({ length: 45 }, (_, i) => ({
@@ -92,8 +105,8 @@ function interestsOf(cardNo: string): { typeId: number | null; item: Record<stri
       serveNo: `SV${1000 + i}`,
       serviceStartTime: '08:00',
       keeperPhone: '13900001111',
-      price: 198,
-      interestId: (cardNo === 'C1' ? 1000 : cardNo === 'C2' ? 2000 : 3000) + i + 1,
+      price: card === K7 ? [123456, null, 99.9, 880000][i % 4] : 198,
+      interestId: (card === K7 ? 7000 : cardNo === 'C1' ? 1000 : cardNo === 'C2' ? 2000 : 3000) + i + 1,
       currentChance: `剩余${i % 7}次`,
       businessPhone: '02100001111',
       interestName: `${NAMES[i % NAMES.length]} · ${i + 1}`,
@@ -106,7 +119,133 @@ function interestsOf(cardNo: string): { typeId: number | null; item: Record<stri
   }));
 }
 
+/** The staff of an interest: its housekeeper and its merchant or membership manager. */
+const KEEPER = { keeperRealName: '周管家', keeperHeadPhoto: picture('menu_house'), keeperEasemob: 'keeper_zhou', keeperBid: 3101, keeperPhone: '13900001111' };
+const BUSINESS = { businessRealName: '岫园餐厅', businessHeadPhoto: picture('menu_mall'), businessEasemob: 'merchant_xiu', businessBid: 5201, businessPhone: '02100001111' };
+
+/** The contact options of the interest at `place` (0-based) of its card's list. */
+function interestLink(interestId: number): Response {
+  const place = (interestId % 1000) - 1;
+  const flags = (linkKeeper: unknown, linkBusiness: number, customerBooking: number, businessType: number | null, serveNo: string) => ({
+    linkKeeper,
+    linkBusiness,
+    customerBooking,
+    businessType,
+    serveNo,
+  });
+  let link: Record<string, unknown>;
+  switch (place) {
+    case 0:
+      link = flags(1, 0, 1, null, 'S9');
+      break;
+    case 1:
+      link = flags(1, 1, 1, 1, 'A1');
+      break;
+    case 2:
+      link = flags(0, 0, 0, null, 'A1');
+      break;
+    case 3:
+      link = flags(0, 1, 0, 2, 'A1');
+      break;
+    case 4:
+      return HttpResponse.json({ code: 500, msg: '权益已下架', traceId: 'standin', data: null, success: false });
+    case 5:
+      link = flags('1', 0, 1, null, 'A1');
+      break;
+    default:
+      link = flags(1, 1, 1, 2, 'A1');
+  }
+  return ok({ interestId, availableNum: 0, periodType: 'month', cardNo: null, ...KEEPER, ...BUSINESS, ...link });
+}
+
+/** 25 recharge records of card C1, newest first, over June, May and April 2024. */
+const RECHARGES = Array.from({ length: 25 }, (_, i) => {
+  const month = i < 9 ? '06' : i < 18 ? '05' : '04';
+  const day = String(28 - (i % 9) * 3).padStart(2, '0');
+  const state = [1, 3, 2, 4][i % 4];
+  return {
+    balance: 250000 - i * 5000,
+    rechargeState: state,
+    chargeDesc: state === 3 ? '会所消费' : state === 2 ? '退款处理中' : '会员充值',
+    updateTime: `2024-${month}-${day} 10:30:00`,
+    createTime: `2024-${month}-${day} 10:0${i % 10}:00`,
+    id: 9000 + i,
+    rechargeMoney: state === 3 ? 12800 : 50000,
+  };
+});
+
+/** Members for whom the club list is refused, and empty. */
+const CLUB_LIST_REFUSED = '200104';
+const CLUB_LIST_EMPTY = '200105';
+
+const CLUBS = [
+  {
+    overview: '坐落于城市中心的园林会所，提供私宴、茶叙与康体服务。',
+    managerSex: 'female',
+    mainImage: picture('banner_club'),
+    easemobName: 'club_manager_8',
+    clubName: '岫园会所',
+    aboutMembership: null,
+    clubId: 5,
+    managerId: 8,
+    managerName: '沈雅',
+    introduction: null,
+    headPhoto: picture('menu_club'),
+    detailUrl: `${origin()}/standin/web/sample.html`,
+    managerPhone: '13900008888',
+    bid: 'M8',
+  },
+  {
+    overview: '湖畔的运动会所，恒温泳池与网球场全年开放。',
+    managerSex: 'male',
+    mainImage: picture('banner_spring'),
+    easemobName: 'club_manager_9',
+    clubName: '澜湖会所',
+    aboutMembership: null,
+    clubId: 6,
+    managerId: 9,
+    managerName: '陆川',
+    introduction: null,
+    headPhoto: picture('menu_house'),
+    detailUrl: `${origin()}/standin/web/sample.html`,
+    managerPhone: '13900009999',
+    bid: 9,
+  },
+  {
+    overview: '新开的社区会所，会籍经理正在就位。',
+    managerSex: null,
+    mainImage: picture('banner_property'),
+    clubId: 7,
+    managerId: null,
+    managerName: null,
+    introduction: null,
+    headPhoto: null,
+    detailUrl: `${origin()}/standin/web/sample.html`,
+    managerPhone: null,
+    bid: null,
+  },
+];
+
 export const handlers = [
+  http.get('*/club/app/getInterestLink', ({ request }) => interestLink(Number(new URL(request.url).searchParams.get('interestId')) || 0)),
+  http.get('*/club/recharge/record/balance', ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    return ok(q.get('cardRelationId') === 'C1' ? 250000 : 0);
+  }),
+  http.get('*/club/recharge/record/list', ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const pageNum = Math.max(1, Number(q.get('pageNum') ?? '1') || 1);
+    const pageSize = Math.max(1, Number(q.get('pageSize') ?? '20') || 20);
+    const all = q.get('cardRelationId') === 'C1' ? RECHARGES : [];
+    const totalPage = Math.max(1, Math.ceil(all.length / pageSize));
+    const items = all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+    return ok({ total: all.length, startIndex: (pageNum - 1) * pageSize, totalPage, pageSize, isMore: pageNum < totalPage ? 1 : 0, currentPage: pageNum, items });
+  }),
+  http.get('*/club/app/getClubList', ({ request }) => {
+    const mid = new URL(request.url).searchParams.get('mid') ?? '';
+    if (mid === CLUB_LIST_REFUSED) return HttpResponse.json({ code: 500, msg: '会所列表获取失败', traceId: 'standin', data: null, success: false });
+    return ok(mid === CLUB_LIST_EMPTY ? [] : CLUBS);
+  }),
   http.get('*/club/app/getCardList', ({ request }) => {
     const mid = new URL(request.url).searchParams.get('mid') ?? '';
     return ok(CLUB_CARDS[mid] ?? DEFAULT_CARDS);

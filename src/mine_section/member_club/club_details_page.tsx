@@ -1,0 +1,53 @@
+import { RouteNames } from '@/app/route/route_names';
+import { TovraBack } from '@/utils/Component/back_button';
+import { TRAppBar } from '@/utils/Component/tovra_app_bar';
+import { ColorManager } from '@/utils/base_draw/color_manager';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { useRouteArgs } from '@/utils/base_router/route_context';
+import { ClickWidget } from '@/utils/click_widget';
+import { SPTool } from '@/utils/tool/sp_tool';
+import { WebViewWidget } from '@/utils/web_view';
+import { idText } from './adviser_info_widget';
+import type { ClubListItemBean } from './club_list_bean';
+import { CONTACT_MANAGER_TEXT } from './interest_type_bottom_widget';
+import styles from './club_pages.module.css';
+
+export const CLUB_DETAILS_TITLE = '会所详情';
+
+/** Opens the chat with the club's membership manager (the login choice when logged out). */
+export async function contactClubManager(club: ClubListItemBean | undefined): Promise<void> {
+  if (!(await SPTool.isLogin())) {
+    void QNNavigator.pushName(RouteNames.loginSelect);
+    return;
+  }
+  const bid = idText(club?.bid);
+  void QNNavigator.pushName(RouteNames.conversationPage, {
+    parameters: {
+      emId: club?.easemobName ?? '',
+      nickNime: club?.managerName ?? '',
+      image: club?.headPhoto ?? '',
+      idType: 'membershipmanager',
+      ...(bid !== undefined ? { bid } : {}),
+    },
+  });
+}
+
+/** A club's web page with the button to its membership manager. */
+export default function ClubDetailsPage() {
+  const club = useRouteArgs<ClubListItemBean>();
+  return (
+    <div className={styles.whitePage} data-testid="club-details-page">
+      <TRAppBar backgroundColor={ColorManager.color_FFFFFFFF} leading={<TovraBack />} title={club?.clubName || CLUB_DETAILS_TITLE} />
+      <div className={styles.webColumn}>
+        <div className={styles.webArea}>
+          <WebViewWidget url={club?.detailUrl ?? ''} />
+        </div>
+        <div className={styles.bottomBar}>
+          <ClickWidget className={styles.filledButton} onTap={() => void contactClubManager(club)} role="button">
+            {CONTACT_MANAGER_TEXT}
+          </ClickWidget>
+        </div>
+      </div>
+    </div>
+  );
+}
