@@ -33,6 +33,13 @@ async function push(name: string, args?: unknown) {
 
 const names = () => QNNavigator.routes.map((r) => r.name);
 
+/** A table with rows whose pages are not built: they open the placeholder, whatever the app has built since. */
+const NOT_BUILT = '/notBuiltYet';
+const laterTable = new RouteTable(
+  new Map([[NOT_BUILT, { name: NOT_BUILT as RouteName, map: 'required' as const, props: (a: Record<string, unknown>) => ({ channel: a.channel }) }]]),
+  [{ name: '/notBuiltEither' as RouteName }],
+);
+
 /** Names pushed somewhere in the app that neither table holds: pushing them opens nothing. */
 const UNREGISTERED = [
   RouteNames.follow,
@@ -168,11 +175,11 @@ describe('main route builders hand the page its arguments', () => {
   });
 
   test('a page not built yet opens the placeholder: its route name and a plain sentence, no argument shown', async () => {
-    mount();
-    await push('/template1', { channel: 'food' });
+    mount(laterTable.resolve);
+    await push(NOT_BUILT, { channel: 'food' });
     const page = await screen.findByTestId('placeholder-page');
-    expect(page).toHaveAttribute('data-route', '/template1');
-    expect(page).toHaveTextContent('/template1');
+    expect(page).toHaveAttribute('data-route', NOT_BUILT);
+    expect(page).toHaveTextContent(NOT_BUILT);
     expect(page).toHaveTextContent(PLACEHOLDER_TEXT);
     expect(page).not.toHaveTextContent('food');
   });
@@ -212,9 +219,9 @@ describe('pushing', () => {
   });
 
   test('a push by name with parameters opens its named page', async () => {
-    mount();
-    await push('/batteryOrderDetail?x=c1');
-    expect(await screen.findByTestId('placeholder-page')).toHaveAttribute('data-route', '/batteryOrderDetail');
+    mount(laterTable.resolve);
+    await push('/notBuiltEither?x=c1');
+    expect(await screen.findByTestId('placeholder-page')).toHaveAttribute('data-route', '/notBuiltEither');
   });
 });
 
