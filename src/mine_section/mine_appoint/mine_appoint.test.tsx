@@ -265,7 +265,7 @@ describe('appointment actions', () => {
     let report: ((paid: boolean) => void) | undefined;
     const sheet = vi.spyOn(PayViewSheet, 'showPayTypeSheet').mockImplementation((o) => {
       report = o.onResult;
-      return Promise.resolve();
+      return Object.assign(Promise.resolve(undefined), { id: 0, close: () => undefined, isOpen: () => false });
     });
     const p = props({ opButtons: ['支付'] });
     renderButtons(p);
