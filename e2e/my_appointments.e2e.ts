@@ -70,8 +70,9 @@ test('my appointments: tabs, detail with its QR code, cancel, modification, prog
   await toast(page, '保存成功');
   const saved = await page.evaluate(() => Array.from(window.__gallerySaverStandIn!.saved[0].bytes.slice(0, 4)));
   expect(saved).toEqual([0x89, 0x50, 0x4e, 0x47]);
-  await qr.getByRole('img', { name: '关闭' }).click();
+  await qr.getByRole('button', { name: '关闭' }).click();
   await qr.waitFor({ state: 'detached' });
+  await page.locator('[role="status"]', { hasText: '保存成功' }).waitFor({ state: 'detached', timeout: 10_000 });
 
   await detail.getByRole('button', { name: '取消预约' }).click();
   const sheet = page.getByTestId('cancel-sheet');
@@ -135,4 +136,34 @@ test('the static search and comment pages', async () => {
   await settled(page);
   await screenshot(page, 'my_appointments_8_comment');
   expect(errors).toEqual([]);
+});
+
+test('opened offline, the detail says "竟然没网了"; with the network back its retry shows the booking', async () => {
+  session = await openList();
+  const { page, context, errors } = session;
+  const pending = page.locator('[data-testid="appoint-list-tab"][data-title="预约中"]');
+  await expect.poll(() => pending.getByTestId('appoint-item').count(), { timeout: 10_000 }).toBe(10);
+  // One detail first, so its code is loaded before the network goes.
+  await pending.getByTestId('appoint-item').first().click();
+  await top(page, 'mine-appoint-detail-page').getByTestId('appoint-detail-card').waitFor();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByTestId('mine-appoint-detail-page').waitFor({ state: 'detached' });
+  await page.waitForLoadState('networkidle');
+
+  await context.setOffline(true);
+  await pending.getByTestId('appoint-item').nth(1).click();
+  const detail = top(page, 'mine-appoint-detail-page');
+  const offline = detail.getByTestId('appoint-no-network');
+  await offline.getByText('竟然没网了').waitFor();
+  await expect.poll(() => detail.getByTestId('loading-progress').count()).toBe(0);
+  await settled(page);
+  await screenshot(page, 'my_appointments_9_offline');
+
+  await context.setOffline(false);
+  await offline.getByRole('button', { name: '重新加载' }).click();
+  await detail.getByTestId('appoint-detail-card').waitFor();
+  expect(await detail.getByText('竟然没网了').count()).toBe(0);
+  expect(await detail.getByTestId('detail-amount').textContent()).toBe('实付 ¥45.50');
+  // Pictures asked for while the network was cut fail to load; that is the network, not the app.
+  expect(errors.filter((e) => !/^Failed to load resource: net::ERR_(FAILED|INTERNET_DISCONNECTED)/.test(e))).toEqual([]);
 });

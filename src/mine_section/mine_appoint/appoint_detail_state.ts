@@ -7,7 +7,8 @@
  * - A refused reply shows its `msg` and keeps the booking shown; the overlay ends on every outcome,
  *   no reply at all included.
  * - The start-up connectivity check shows "竟然没网了" when there is no network; a detail that
- *   arrives afterwards takes its place.
+ *   arrives afterwards takes its place. Its retry asks again once the network is back.
+ * - A first load that brings no booking shows the error view with its retry.
  */
 import { MineApi } from '@/mine_section/api/mine_api';
 import { readReply } from '@/network/reply';
@@ -44,6 +45,8 @@ export class AppointDetailPageState extends BaseViewModel implements AppointDeta
   isLoading = true;
   noNetworkText = '';
   endTimeText: string | undefined;
+  /** The last load ended without a booking while none is shown: the error view. */
+  loadFailed = false;
 
   constructor(readonly bookingNo: string) {
     super();
@@ -68,9 +71,19 @@ export class AppointDetailPageState extends BaseViewModel implements AppointDeta
     void this.presenter.mineAppointDetail(this.bookingNo);
   };
 
+  /** The retry of the error and no-network views: the first load again, under the overlay. */
+  readonly retry = (): void => {
+    this.update(() => {
+      this.isLoading = true;
+      this.loadFailed = false;
+    });
+    this.reload();
+  };
+
   mineAppointDetailSuc(detail: AppointDetailDataBean): void {
     this.update(() => {
       this.isLoading = false;
+      this.loadFailed = false;
       this.detail = detail;
       this.noNetworkText = '';
       this.endTimeText = detail.endDateTime !== undefined ? `至${formatMillis(detail.endDateTime, 'HH:mm')}` : '';
@@ -79,11 +92,14 @@ export class AppointDetailPageState extends BaseViewModel implements AppointDeta
 
   showFail(msg: string | undefined): void {
     appToast(msg);
-    this.update(() => (this.isLoading = false));
+    this.loadEnded();
   }
 
   loadEnded(): void {
-    this.update(() => (this.isLoading = false));
+    this.update(() => {
+      this.isLoading = false;
+      this.loadFailed = !this.detail;
+    });
   }
 
   private update(change: () => void): void {

@@ -5,7 +5,7 @@ import { RouteNames } from '@/app/route/route_names';
 import { appointStandIn } from '@/mocks/handlers/booking';
 import { server } from '@/mocks/node';
 import { gallerySaverPort, RecordingGallerySaver } from '@/platform/gallery_saver_port';
-import { connectivityPort } from '@/platform/connectivity_port';
+import { connectivityPort, FixedConnectivity } from '@/platform/connectivity_port';
 import { mountBooking, pushRoute, requested, resetBooking, settle, stackPaths } from '@/mine_section/appoint_order/booking_test_support';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { PayViewSheet } from '@/utils/pay/pay_sheet';
@@ -96,6 +96,7 @@ describe('my appointments list', () => {
     // The refused page 2 is asked for again.
     expect(bodyOf('booking/order/record/', 2).pageNum).toBe(2);
     expect(tab.pager.noMore).toBe(true);
+    expect(tab.pager.refreshController.loadStatus).toBe('noMore');
     tab.dispose();
   });
 
@@ -107,6 +108,19 @@ describe('my appointments list', () => {
     server.use(http.post('*/booking/order/record/:mid', () => HttpResponse.json({ code: 500, msg: '系统繁忙', data: null })));
     await pushRoute(RouteNames.mineAppointListPage, undefined, { defaultTabIndex: '2' });
     expect(await screen.findByText('重新加载')).toBeInTheDocument();
+  });
+
+  test('a short first page ends with "没有更多数据了"; an empty tab shows its empty view without a footer', async () => {
+    mountBooking();
+    await pushRoute(RouteNames.mineAppointListPage, undefined, { defaultTabIndex: '2' });
+    const confirmed = () => screen.getAllByTestId('appoint-list-tab').find((t) => t.dataset.title === '预约成功')!;
+    await waitFor(() => expect(within(confirmed()).getAllByTestId('appoint-item')).toHaveLength(7));
+    expect(within(confirmed()).getByText('没有更多数据了')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('tab', { name: '预约失败' }));
+    const failed = () => screen.getAllByTestId('appoint-list-tab').find((t) => t.dataset.title === '预约失败')!;
+    await waitFor(() => expect(within(failed()).getByText('暂无相关信息')).toBeInTheDocument());
+    expect(within(failed()).queryByText('没有更多数据了')).not.toBeInTheDocument();
   });
 
   test('coming back from a detail reloads the tab from page 1', async () => {
@@ -202,6 +216,21 @@ describe('appointment actions', () => {
     expect(screen.getByTestId('cancel-sheet')).toBeInTheDocument();
     expect(screen.queryByTestId('loading-dialog')).not.toBeInTheDocument();
     expect(screen.getByRole('radio', { name: /其他/ })).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('without a network the cancel sends nothing, and the busy dialog still ends', async () => {
+    connectivityPort.set(new FixedConnectivity('none'));
+    const p = props();
+    const toasts = renderButtons(p);
+    fireEvent.click(screen.getByRole('button', { name: '取消预约' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(toasts.texts).toContain('请查看您的网络连接'));
+    await settle(10);
+    const { LoadingDialog } = await import('@/utils/Component');
+    expect(LoadingDialog.isShowing).toBe(false);
+    expect(requested('booking/order/cancel')).toHaveLength(0);
+    expect(screen.getByTestId('cancel-sheet')).toBeInTheDocument();
+    expect(p.onCancelled).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -390,6 +419,32 @@ describe('appointment detail', () => {
     await pushRoute(RouteNames.mineAppointDetailPage, undefined, { bookingNo: 'NONE' });
     await settle(20);
     expect(screen.queryByTestId('loading-progress')).not.toBeInTheDocument();
+  });
+
+  test('a first load without a booking shows the retry, which loads it', async () => {
+    server.use(http.get('*/booking/order/detail/:bookingNo', () => HttpResponse.json({ code: 500, msg: '系统繁忙', data: null }), { once: true }));
+    const toasts = mountBooking();
+    await pushRoute(RouteNames.mineAppointDetailPage, undefined, { bookingNo: 'BK202612280002' });
+    const error = await screen.findByTestId('appoint-detail-error');
+    expect(toasts.texts).toContain('系统繁忙');
+    fireEvent.click(within(error).getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByTestId('appoint-detail-card')).toBeInTheDocument();
+    expect(screen.queryByTestId('appoint-detail-error')).not.toBeInTheDocument();
+  });
+
+  test('opened offline: "竟然没网了" without the overlay; with the network back its retry shows the detail', async () => {
+    connectivityPort.set(new FixedConnectivity('none'));
+    mountBooking();
+    await pushRoute(RouteNames.mineAppointDetailPage, undefined, { bookingNo: 'BK202612280002' });
+    const offline = await screen.findByTestId('appoint-no-network');
+    expect(offline.textContent).toContain('竟然没网了');
+    await waitFor(() => expect(screen.queryByTestId('loading-progress')).not.toBeInTheDocument());
+    expect(requested('booking/order/detail/')).toHaveLength(0);
+
+    connectivityPort.set(new FixedConnectivity('wifi'));
+    fireEvent.click(within(offline).getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByTestId('appoint-detail-card')).toBeInTheDocument();
+    expect(screen.queryByText('竟然没网了')).not.toBeInTheDocument();
   });
 
   test('offline at the start: "竟然没网了" gives way to a detail that arrives', async () => {

@@ -9,6 +9,7 @@ import { RouteNames } from '@/app/route/route_names';
 import { AppointInfoItemWidget, formatMillis } from '@/mine_section/appoint_order';
 import { textForm } from '@/network/json_reader';
 import { useViewModel } from '@/utils/base';
+import { ListErrorView, RETRY_BUTTON_TEXT } from '@/utils/base/pager/list_states';
 import { QNNavigator } from '@/utils/base_router';
 import { loadingProgress, TovraBack, TRAppBar } from '@/utils/Component';
 import { formatMoney, WIDE_YUAN_SIGN, YUAN_SIGN } from '@/utils/money_format';
@@ -122,7 +123,12 @@ export default function MineAppointDetailPage() {
       <div className={styles.noNetwork} data-testid="appoint-no-network">
         <img className={styles.emptyImage} src={internetNo} alt="" />
         <div className={styles.emptyText}>{state.noNetworkText}</div>
+        <button type="button" className={styles.retryButton} onClick={state.retry}>
+          {RETRY_BUTTON_TEXT}
+        </button>
       </div>
+    ) : state.loadFailed && !d ? (
+      <ListErrorView onRetry={state.retry} testId="appoint-detail-error" />
     ) : (
       <div className={styles.detailColumn}>
         <div className={styles.detailScroll}>

@@ -54,14 +54,21 @@ export class AppointListTabState extends BaseViewModel {
 function AppointListWidget({ type }: { type: AppointTypeModel }) {
   const state = useViewModel(() => new AppointListTabState(type), { onModelReady: (s) => s.start() });
   const { pager } = state;
+  const root = useRef<HTMLDivElement>(null);
+  // A row's refresh (back from its detail, an action that changed it) starts the list again at its top.
+  const refreshFromTop = () => {
+    const list = root.current?.querySelector<HTMLElement>('[data-testid="refresh-list"]');
+    if (list) list.scrollTop = 0;
+    state.onRefresh();
+  };
   return (
-    <div className={styles.tabRoot} data-testid="appoint-list-tab" data-title={type.title}>
+    <div ref={root} className={styles.tabRoot} data-testid="appoint-list-tab" data-title={type.title}>
       <ElRefresh
         controller={pager.refreshController}
         onRefresh={() => pager.refresh()}
         onLoading={() => pager.loadMore()}
-        enablePullUp={pager.showsFooter}
-        pageNum={Math.max(1, pager.page)}
+        // The empty view stands in place of the list, without a footer under it.
+        enablePullUp={pager.items.length > 0}
         className={styles.list}
       >
         <PagerStates
@@ -76,7 +83,7 @@ function AppointListWidget({ type }: { type: AppointTypeModel }) {
           {pager.items.map((item, i) => (
             <div key={`${item.bookingNo ?? ''}-${i}`}>
               {i > 0 && <div className={styles.rowDivider} />}
-              <AppointItemWidget item={item} onRefresh={state.onRefresh} />
+              <AppointItemWidget item={item} onRefresh={refreshFromTop} />
             </div>
           ))}
         </PagerStates>

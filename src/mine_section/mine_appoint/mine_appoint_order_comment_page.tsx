@@ -30,43 +30,45 @@ export default function MineAppointOrderCommentPage() {
       <div className={styles.detailFrame}>
         <TRAppBar backgroundColor="transparent" leading={<TovraBack onPressed={() => QNNavigator.maybePop()} />} title="评价" />
         <div className={styles.scrollBody}>
-          <div className={styles.commentSample}>
-            <div className={styles.detailBusiness}>松岩汇</div>
-            <div className={styles.detailServeRow}>
-              <div className={styles.commentPicture} />
-              <div className={styles.detailServeText}>
-                <div className={styles.detailServe}>松岩会中餐厅包间</div>
-                <div className={styles.commentPrice}>￥200</div>
+          <div className={styles.commentContent}>
+            <div className={styles.commentSample}>
+              <div className={styles.detailBusiness}>松岩汇</div>
+              <div className={styles.detailServeRow}>
+                <div className={styles.commentPicture} />
+                <div className={styles.detailServeText}>
+                  <div className={styles.detailServe}>松岩会中餐厅包间</div>
+                  <div className={styles.commentPrice}>￥200</div>
+                </div>
               </div>
+              {line('米其林', '预约金', styles.commentSmall)}
+              {line('2粉', '实付', styles.commentPaid)}
+              {line('预约人数', '实付', styles.commentPaid)}
             </div>
-            {line('米其林', '预约金', styles.commentSmall)}
-            {line('2粉', '实付', styles.commentPaid)}
-            {line('预约人数', '实付', styles.commentPaid)}
-          </div>
-          <div className={styles.scorePanel}>
-            <div className={styles.scoreRow}>
-              <span className={styles.scoreLabel}>评分</span>
-              {[1, 2, 3, 4, 5].map((k) => {
-                const filled = score !== undefined && k - 1 <= score;
-                return (
-                  <img
-                    key={k}
-                    className={styles.star}
-                    src={filled ? starIcon : starNoIcon}
-                    alt={`${k}星`}
-                    role="button"
-                    data-filled={filled}
-                    data-testid="comment-star"
-                    onClick={() => setScore(k - 1)}
-                  />
-                );
-              })}
-            </div>
-            <ContactInfoTextFieldWidget hintText="请输入评价内容" text={comment} maxLength={500} onChanged={setComment} />
-            <div className={styles.thinDivider} />
-            <div className={styles.anonymousRow} role="checkbox" aria-checked={anonymous} onClick={() => setAnonymous((a) => !a)}>
-              <img className={styles.anonymousMark} src={anonymous ? selectIcon : selectNoIcon} alt="" />
-              <span>匿名发布</span>
+            <div className={styles.scorePanel}>
+              <div className={styles.scoreRow}>
+                <span className={styles.scoreLabel}>评分</span>
+                {[1, 2, 3, 4, 5].map((k) => {
+                  const filled = score !== undefined && k - 1 <= score;
+                  return (
+                    <img
+                      key={k}
+                      className={styles.star}
+                      src={filled ? starIcon : starNoIcon}
+                      alt={`${k}星`}
+                      role="button"
+                      data-filled={filled}
+                      data-testid="comment-star"
+                      onClick={() => setScore(k - 1)}
+                    />
+                  );
+                })}
+              </div>
+              <ContactInfoTextFieldWidget hintText="请输入评价内容" text={comment} maxLength={500} onChanged={setComment} />
+              <div className={styles.thinDivider} />
+              <div className={styles.anonymousRow} role="checkbox" aria-checked={anonymous} onClick={() => setAnonymous((a) => !a)}>
+                <img className={styles.anonymousMark} src={anonymous ? selectIcon : selectNoIcon} alt="" />
+                <span>匿名发布</span>
+              </div>
             </div>
           </div>
         </div>

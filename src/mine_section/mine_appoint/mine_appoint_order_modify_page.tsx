@@ -93,6 +93,9 @@ class AppointOrderModifyState extends BaseViewModel {
   }
 }
 
+/** A tap outside the fields closes the keyboard. */
+const isField = (target: EventTarget): boolean => target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
+
 export default function MineAppointOrderModifyPage() {
   const parameters = useRouteParameters();
   const state = useViewModel(() => new AppointOrderModifyState({ ...parameters }), { onModelReady: (s) => s.start() });
@@ -106,7 +109,7 @@ export default function MineAppointOrderModifyPage() {
   return (
     <div className={styles.whitePage} data-testid="mine-appoint-modify-page">
       <TRAppBar backgroundColor="#FFFFFF" leading={<TovraBack onPressed={() => QNNavigator.maybePop()} />} title="修改预约单" />
-      <div className={styles.modifyBody} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()}>
+      <div className={styles.modifyBody} onClick={(e) => !isField(e.target) && (document.activeElement as HTMLElement | null)?.blur?.()}>
         {loadingProgress(
           state.isLoading,
           <div className={styles.modifyColumn}>

@@ -277,7 +277,15 @@ function appointFixtures(): AppointFixture[] {
   });
 }
 
-let appointments = appointFixtures();
+/** The bookings that offer "支付" have their deposit order in the pay stand-in, so the pay sheet can pay it. */
+function withTrades(list: AppointFixture[]): AppointFixture[] {
+  for (const a of list) {
+    if (a.opButtons.some((b) => b.includes('支付'))) payStandIn.addTrade({ tradeNo: String(a.orderId), totalFee: a.bookingAmount, subject: '预约订单' });
+  }
+  return list;
+}
+
+let appointments = withTrades(appointFixtures());
 
 const appointOf = (bookingNo: unknown) => appointments.find((a) => a.bookingNo === bookingNo);
 
@@ -350,7 +358,7 @@ const appointmentHandlers = [
 /** The member's bookings, for unit tests and journeys. */
 export const appointStandIn = {
   reset(): void {
-    appointments = appointFixtures();
+    appointments = withTrades(appointFixtures());
   },
   bookings(): readonly AppointFixture[] {
     return appointments;
