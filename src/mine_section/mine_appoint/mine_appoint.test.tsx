@@ -123,6 +123,20 @@ describe('my appointments list', () => {
     expect(within(failed()).queryByText('没有更多数据了')).not.toBeInTheDocument();
   });
 
+  test('a cancel from a row reloads its tab from page 1 without the booking', async () => {
+    mountBooking();
+    await pushRoute(RouteNames.mineAppointListPage, undefined, { defaultTabIndex: '1' });
+    await waitFor(() => expect(screen.getAllByTestId('appoint-item')).toHaveLength(10));
+    const before = requested('booking/order/record/').length;
+    const row = screen.getAllByTestId('appoint-item').find((r) => r.dataset.booking === 'BK202612280002')!;
+    fireEvent.click(within(row).getByRole('button', { name: '取消预约' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(requested('booking/order/record/').length).toBe(before + 1));
+    expect(bodyOf('booking/order/record/', before)).toEqual({ bookingState: '2', pageSize: 10, pageNum: 1, keyWord: null });
+    await waitFor(() => expect(screen.getAllByTestId('appoint-item').map((r) => r.dataset.booking)).not.toContain('BK202612280002'));
+    expect(screen.getAllByTestId('appoint-item')).toHaveLength(9);
+  });
+
   test('coming back from a detail reloads the tab from page 1', async () => {
     mountBooking();
     await pushRoute(RouteNames.mineAppointListPage, undefined, { defaultTabIndex: '2' });
