@@ -245,7 +245,8 @@ function appointFixtures(): AppointFixture[] {
       bookingStateName: APPOINT_STATES[p.state],
       opButtons: p.opButtons,
       auditState: 1,
-      bookingAmount: [2590, 4550, 9900, 0, 12800][i % 5],
+      // The fourth booking still has its deposit to pay; the fifth needs none.
+      bookingAmount: i === 3 ? 6600 : [2590, 4550, 9900, 0, 12800][i % 5],
       orderState: p.orderState,
       // The third booking has no check code yet.
       checkCode: i === 2 ? '' : `HX${8800 + i}`,
