@@ -57,7 +57,7 @@ test('boots portrait, runs the hand-shake, and a push tap opens its page', async
 
   await waitForMenuChannel(session);
   await page.evaluate(() => window.__hostStandIn!.deliver!('tuiSongMap', { type: 'booking', bookingNo: 'BK20240518001' }));
-  const opened = page.locator('[data-testid="placeholder-page"][data-route="/mineAppointDetailPage"]');
+  const opened = page.getByTestId('mine-appoint-detail-page');
   await opened.waitFor();
   await expect.poll(() => page.evaluate(() => window.__standIn!.routes().at(-1)?.name)).toContain('BK20240518001');
   await page.waitForTimeout(700); // the page slide

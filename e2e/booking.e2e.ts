@@ -120,6 +120,7 @@ test('booking a house service from a content page: day, slot, persons, rules, co
 
   await result.getByRole('button', { name: '查看详情' }).click();
   await expect.poll(async () => (await topRoute(page)).name).toMatch(/^\/mineAppointDetailPage\?bookingNo=BK\d+$/);
+  await page.getByTestId('mine-appoint-detail-page').waitFor();
   expect(errors).toEqual([]);
 });
 

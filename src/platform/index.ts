@@ -12,6 +12,7 @@ export { tonePlayerPort, RecordingTonePlayer, type Tone, type TonePlayerPort } f
 export { microphonePermissionPort, ScriptedMicrophonePermission, type MicrophonePermissionPort } from './microphone_permission_port';
 export { hostChannelPort, WebHostChannel, type HostChannelPort, type HostCallHandler } from './host_channel_port';
 export { connectivityPort, FixedConnectivity, type ConnectivityPort, type ConnectivityResult } from './connectivity_port';
+export { gallerySaverPort, RecordingGallerySaver, UnavailableGallerySaver, type GallerySaverPort, type GallerySaveResult } from './gallery_saver_port';
 export { deviceInfoPort, WebDeviceInfo, type DeviceInfoPort, type DeviceInfo, type PackageInfo } from './device_info_port';
 export { deviceIdPort, StandInDeviceId, type DeviceIdPort } from './device_id_port';
 export { preferencesPort, MemoryPreferences, type PreferencesPort } from './preferences_port';

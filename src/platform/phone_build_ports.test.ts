@@ -37,6 +37,7 @@ describe('a phone build', () => {
     expect(await ports.appLauncherPort.get().canOpenUrl('baidumap://map')).toBe(false);
     expect(await ports.appLauncherPort.get().openUrl('https://example.test')).toBe(false);
     expect(await ports.localNotificationPort.get().requestPermission()).toBe(false);
+    expect(await ports.gallerySaverPort.get().saveImage(new Uint8Array([1]), 'a.png')).toMatchObject({ isSuccess: false });
     expect(window.__imStandIn).toBeUndefined();
     expect(window.__hostStandIn).toBeUndefined();
   });

@@ -54,12 +54,12 @@ const ownPages: readonly NamedPage[] = [
   { name: RouteNames.appointOrderPersonInfo, page: () => import('@/mine_section/appoint_order/appoint_order_person_info_page') },
   { name: RouteNames.appointOrderConfirmPage, page: () => import('@/mine_section/appoint_order/appoint_order_confirm_page') },
   { name: RouteNames.appointResult, page: () => import('@/mine_section/appoint_order/appoint_result_page') },
-  { name: RouteNames.mineAppointListPage },
-  { name: RouteNames.mineAppointDetailPage },
-  { name: RouteNames.mineAppointOrderStatusPage },
-  { name: RouteNames.mineAppointOrderModifyPage },
-  { name: RouteNames.mineAppointSearchPage },
-  { name: RouteNames.mineCommentPage },
+  { name: RouteNames.mineAppointListPage, page: () => import('@/mine_section/mine_appoint/mine_appoint_list_page') },
+  { name: RouteNames.mineAppointDetailPage, page: () => import('@/mine_section/mine_appoint/mine_appoint_detail_page') },
+  { name: RouteNames.mineAppointOrderStatusPage, page: () => import('@/mine_section/mine_appoint/mine_appoint_order_status_page') },
+  { name: RouteNames.mineAppointOrderModifyPage, page: () => import('@/mine_section/mine_appoint/mine_appoint_order_modify_page') },
+  { name: RouteNames.mineAppointSearchPage, page: () => import('@/mine_section/mine_appoint_search/mine_appoint_search_page') },
+  { name: RouteNames.mineCommentPage, page: () => import('@/mine_section/mine_appoint/mine_appoint_order_comment_page') },
 
   // ---- Member club and profits ----
   { name: RouteNames.memberClubLeadPage, page: () => import('@/mine_section/member_club/member_club_lead_page') },

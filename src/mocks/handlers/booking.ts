@@ -306,6 +306,187 @@ export const handlers = [
   }),
 ];
 
+// ---- My appointments: the member's bookings, their detail, progress, cancels and changes ----
+
+/** One booking of the member, as the record, detail and flow paths answer it. */
+interface AppointFixture extends Record<string, unknown> {
+  bookingNo: string;
+  bookingState: number;
+  bookingStateName: string;
+  orderState: number;
+  opButtons: string[];
+  checkState: number;
+  bookingAmount: number;
+}
+
+const HOUR = 3600_000;
+const APPOINT_BASE = Date.UTC(2026, 11, 28, 1, 0, 0);
+const APPOINT_STATES: Record<number, string> = { 2: '预约中', 3: '预约成功', 4: '预约失败', 5: '已完成' };
+const appointPicture = (i: number) => `${origin()}/standin/home/${['activity_1', 'activity_2', 'caption_garden', 'caption_gym'][i % 4]}.svg`;
+const APPOINT_VENUES = ['云境中餐厅', '松风会所', '岫园社区服务中心', '悦榕康体中心'];
+const APPOINT_SERVES = ['云境中餐厅包间', '私人健身课', '家政深度保洁', '亲子手工课'];
+
+/** Nineteen bookings: ten pending, five confirmed, two done, two more confirmed; none failed at first. */
+function appointFixtures(): AppointFixture[] {
+  const plan: { state: number; orderState: number; opButtons: string[]; checkState: number }[] = [
+    { state: 2, orderState: 9, opButtons: ['支付'], checkState: 1 },
+    { state: 2, orderState: 3, opButtons: ['取消预约', '查看核销码'], checkState: 1 },
+    { state: 2, orderState: 3, opButtons: ['修改预约单', '取消预约'], checkState: 1 },
+    { state: 2, orderState: 2, opButtons: ['取消订单', '支付'], checkState: 1 },
+    { state: 2, orderState: 8, opButtons: [], checkState: 1 },
+    { state: 2, orderState: 3, opButtons: ['取消预约'], checkState: 1 },
+    { state: 2, orderState: 4, opButtons: ['查看核销码'], checkState: 1 },
+    { state: 2, orderState: 9, opButtons: ['支付'], checkState: 1 },
+    { state: 2, orderState: 3, opButtons: ['取消预约', '查看核销码'], checkState: 1 },
+    { state: 2, orderState: 3, opButtons: ['修改预约单'], checkState: 1 },
+    { state: 3, orderState: 5, opButtons: ['查看核销码'], checkState: 2 },
+    { state: 3, orderState: 3, opButtons: ['取消预约', '查看核销码'], checkState: 1 },
+    { state: 3, orderState: 6, opButtons: ['修改预约单', '查看核销码'], checkState: 1 },
+    { state: 3, orderState: 3, opButtons: ['查看核销码'], checkState: 1 },
+    { state: 3, orderState: 7, opButtons: [], checkState: 1 },
+    { state: 5, orderState: 8, opButtons: ['去评价', '查看核销码'], checkState: 3 },
+    { state: 5, orderState: 8, opButtons: ['去评价'], checkState: 3 },
+    { state: 3, orderState: 3, opButtons: ['查看核销码'], checkState: 1 },
+    { state: 3, orderState: 3, opButtons: ['取消订单'], checkState: 1 },
+  ];
+  return plan.map((p, i) => {
+    const start = APPOINT_BASE + i * 24 * HOUR;
+    const meal = i % 4 === 0;
+    return {
+      bookingNo: `BK2026122800${String(i + 1).padStart(2, '0')}`,
+      flowStateName: p.state === 2 ? '等待商家确认' : p.state === 5 ? '已到店核销' : '商家已确认',
+      orderId: `AO2026122800${String(i + 1).padStart(2, '0')}`,
+      businessId: `B${(i % 4) + 1}`,
+      businessName: APPOINT_VENUES[i % 4],
+      mid: '1024',
+      bookingState: p.state,
+      bookingStateName: APPOINT_STATES[p.state],
+      opButtons: p.opButtons,
+      auditState: 1,
+      // The fourth booking still has its deposit to pay; the fifth needs none.
+      bookingAmount: i === 3 ? 6600 : [2590, 4550, 9900, 0, 12800][i % 5],
+      orderState: p.orderState,
+      // The third booking has no check code yet.
+      checkCode: i === 2 ? '' : `HX${8800 + i}`,
+      serveName: APPOINT_SERVES[i % 4],
+      serveNo: `S${(i % 4) + 1}`,
+      checkState: p.checkState,
+      serveImage: appointPicture(i),
+      startDateTime: start,
+      // Every third booking has no end time.
+      endDateTime: i % 3 === 1 ? null : start + 2 * HOUR,
+      contactName: i % 2 === 0 ? '王小明' : '李娟',
+      contactPhone: '13800001111',
+      contactSex: i % 2 === 0 ? 0 : 1,
+      receiveOrderRemake: i % 2 === 0 ? '靠窗的位置' : null,
+      receiveOrderRemark: i % 2 === 0 ? '靠窗的位置' : null,
+      address: i % 3 === 0 ? '岫园 3 栋 1201' : '',
+      personNum: meal ? null : (i % 4) + 1,
+      mealNo: meal ? `M${i}` : '',
+      mealName: meal ? '四人精选套餐' : null,
+      mealNum: meal ? 2 : null,
+      spaceNo: i % 2 === 0 ? `R${i}` : '',
+      spaceName: i % 2 === 0 ? '听涛阁' : '大厅',
+      receiveOrderTime: i % 5 === 3 ? null : start - 48 * HOUR,
+      bookingChannel: (i % 3) + 1 === 3 ? 0 : (i % 3) + 1,
+      payWay: p.orderState >= 3 && p.orderState <= 8 ? [2, 1, 3][i % 3] : null,
+      outTradeNo: p.orderState >= 3 && p.orderState <= 8 ? `420000${1000 + i}` : null,
+      payTime: p.orderState >= 3 && p.orderState <= 8 ? start - 47 * HOUR : null,
+    };
+  });
+}
+
+/** The bookings that offer "支付" have their deposit order in the pay stand-in, so the pay sheet can pay it. */
+function withTrades(list: AppointFixture[]): AppointFixture[] {
+  for (const a of list) {
+    if (a.opButtons.some((b) => b.includes('支付'))) payStandIn.addTrade({ tradeNo: String(a.orderId), totalFee: a.bookingAmount, subject: '预约订单' });
+  }
+  return list;
+}
+
+let appointments = withTrades(appointFixtures());
+
+const appointOf = (bookingNo: unknown) => appointments.find((a) => a.bookingNo === bookingNo);
+
+/** The row of the list: the list spells the remark key its own way. */
+function appointRow(a: AppointFixture): Record<string, unknown> {
+  const keys = ['bookingNo', 'flowStateName', 'orderId', 'businessId', 'businessName', 'mid', 'bookingState', 'opButtons', 'auditState', 'bookingAmount', 'orderState', 'checkCode', 'serveName', 'bookingStateName', 'serveNo', 'checkState', 'serveImage', 'startDateTime', 'endDateTime', 'contactName', 'contactPhone', 'contactSex', 'receiveOrderRemake', 'address'];
+  return Object.fromEntries(keys.map((k) => [k, a[k] ?? null]));
+}
+
+function appointCancel(bookingNo: unknown, reason: unknown) {
+  const a = appointOf(bookingNo);
+  if (!a) return refused(500, '预约单不存在');
+  if (typeof reason !== 'string' || reason === '') return refused(500, '取消原因不能为空');
+  if (a.bookingState === 4) return refused(500, '预约已取消');
+  Object.assign(a, { bookingState: 4, bookingStateName: '预约失败', flowStateName: '用户已取消', opButtons: [], checkState: 2, cancelReason: reason });
+  return ok(null);
+}
+
+const appointmentHandlers = [
+  http.post('*/booking/order/record/:mid', async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
+    const pageNum = typeof body.pageNum === 'number' ? body.pageNum : 1;
+    const pageSize = typeof body.pageSize === 'number' ? body.pageSize : 10;
+    const list = appointments.filter((a) => {
+      if (body.checkState === 3) return a.checkState === 3;
+      return body.bookingState === '' || body.bookingState === undefined || body.bookingState === null || String(a.bookingState) === String(body.bookingState);
+    });
+    const items = list.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(appointRow);
+    const totalPage = Math.ceil(list.length / pageSize);
+    return ok({ total: list.length, startIndex: (pageNum - 1) * pageSize, totalPage, pageSize, isMore: pageNum < totalPage ? 1 : 0, currentPage: pageNum, items, object: null });
+  }),
+  http.get('*/booking/order/detail/:bookingNo', ({ params }) => {
+    const a = appointOf(params.bookingNo);
+    if (!a) return refused(500, '预约单不存在');
+    const { receiveOrderRemake: _row, cancelReason: _reason, ...detail } = a;
+    return ok({ ...detail, scene: 'APP', sellAmount: a.bookingAmount * 4, marketAmount: a.bookingAmount * 5, bookingUnitAmount: a.bookingAmount, actualPayAmount: a.orderState >= 3 && a.orderState <= 8 ? a.bookingAmount : 0, staffId: null, staffName: null, payWayName: null });
+  }),
+  http.get('*/booking/order/flow/:bookingNo', ({ params }) => {
+    const a = appointOf(params.bookingNo);
+    if (!a) return refused(500, '预约单不存在');
+    const t = Number(a.startDateTime) - 48 * HOUR;
+    const step = (id: number, opType: number, opTypeName: string, opContent: string, createTime: number) => ({ bookingNo: a.bookingNo, opReason: null, createTime, opType, opTypeName, opContent, opUserName: '系统', id, opUserId: 'sys', opRole: 'SYSTEM' });
+    // The server sends the steps as it keeps them, not by time.
+    return ok([step(1, 1, '提交预约', '您已提交预约，等待支付预约金', t), step(3, 3, '商家确认', '商家已确认您的预约', t + 2 * HOUR), step(2, 2, '支付成功', '预约金已支付', t + HOUR)]);
+  }),
+  http.post('*/booking/order/update/:mid/:userName', async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
+    const a = appointOf(body.bookingNo);
+    if (!a) return refused(500, '预约单不存在');
+    Object.assign(a, {
+      contactName: body.contactName,
+      contactPhone: body.contactPhone,
+      contactSex: body.contactSex,
+      address: body.address,
+      receiveOrderRemark: body.receiveOrderRemark,
+      receiveOrderRemake: body.receiveOrderRemark,
+    });
+    return ok(null);
+  }),
+  http.post('*/booking/order/cancel/booking', async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
+    return appointCancel(body.bookingNo, body.cancelReason);
+  }),
+  http.post('*/booking/order/cancel', async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
+    return appointCancel(body.bookingNo, body.cancelReason);
+  }),
+];
+
+/** The member's bookings, for unit tests and journeys. */
+export const appointStandIn = {
+  reset(): void {
+    appointments = withTrades(appointFixtures());
+  },
+  bookings(): readonly AppointFixture[] {
+    return appointments;
+  },
+};
+
+handlers.push(...appointmentHandlers);
+// ---- end of my appointments ----
+
 /** Scripting of the booking stand-in, for unit tests and journeys. */
 export const bookingStandIn = {
   /** The next order creations answer with these, one each. */

@@ -59,19 +59,6 @@ async function updateProfile(request: Request): Promise<Response> {
   return ok(null);
 }
 
-const booking = {
-  bookingNo: 'BK202612270001',
-  serveName: '家政保洁 2 小时',
-  bookingState: 1,
-  bookingStateStr: '待服务',
-  day: '2026-12-28',
-  startTime: '09:00',
-  endTime: '11:00',
-  contactName: '王小明',
-  contactPhone: '13800001111',
-  address: '岫园 3 栋 1201',
-};
-
 const icon = (name: string) => `${origin()}/standin/home/${name}.svg`;
 const entry = (name: string, tag: string, image: string, action: Record<string, unknown> = { activity: null, clickType: 0, url: null }) => ({
   image: icon(image),
@@ -134,12 +121,6 @@ export const handlers = [
   http.put('*/member/info', ({ request }) => updateProfile(request)),
   http.get('*/member/customer/check/:mid', ({ params }) => ok(!NO_HOUSE_MEMBERS.has(String(params.mid)))),
   // Feedback: src/mocks/handlers/feedback.ts.
-  http.post('*/booking/order/record/:mid', () => ok({ total: 1, list: [booking] })),
-  http.get('*/booking/order/detail/:bookingNo', () => ok(booking)),
-  http.get('*/booking/order/flow/:bookingNo', () => ok([{ title: '已下单', time: '2026-12-27 08:00:00' }])),
-  http.post('*/booking/order/update/:mid/:userName', () => ok(null)),
-  http.post('*/booking/order/cancel', () => ok(null)),
-  http.post('*/booking/order/cancel/booking', () => ok(null)),
 ];
 
 declare global {
