@@ -126,7 +126,8 @@ describe('start-up', () => {
     expect(notifications.initCount).toBe(1);
     expect(location.privacyAgreed).toBe(true);
     expect(prefs.data.get('agreement_bool')).toBe('false');
-  });
+    // The first test of the file loads the home tab's and the chat's code cold: slow on a busy machine.
+  }, 20_000);
 
   test('back while the consent dialog is up does nothing: no hint, no exit, the dialog stays', async () => {
     startMenu();

@@ -1,6 +1,7 @@
 import { Suspense, lazy, useEffect, type ComponentType, type ReactNode } from 'react';
 import { useRoute } from '@/utils/base_router';
 import { PageErrorBoundary, PageErrorView, PAGE_ERROR_TEXT, RETRY_TEXT } from '@/utils/base_router/page_boundary';
+import { loadAgain } from '@/utils/tool/chunk_retry';
 import type { PageLoader } from './route_types';
 import styles from './placeholder_page.module.css';
 
@@ -29,15 +30,19 @@ export const LoadErrorView = PageErrorView;
 export class LazyPage {
   private current: ComponentType<Record<string, unknown>>;
   private failed = false;
+  private failedBefore = false;
 
   constructor(private readonly loader: PageLoader) {
     this.current = this.make();
   }
 
   private make(): ComponentType<Record<string, unknown>> {
+    // After a failure the browser keeps the chunk failed: later loads ask for it under a fresh address.
+    const load = this.failedBefore ? () => loadAgain(this.loader) : this.loader;
     return lazy(() =>
-      this.loader().catch((err: unknown) => {
+      load().catch((err: unknown) => {
         this.failed = true;
+        this.failedBefore = true;
         throw err;
       }),
     );

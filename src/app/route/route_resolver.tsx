@@ -1,6 +1,7 @@
 import { lazy, useEffect, useState, type ComponentType } from 'react';
 import { QNNavigator, useRoute, useRouteArgs } from '@/utils/base_router';
 import { argMap, routePath } from './route_args';
+import { loadAgain } from '@/utils/tool/chunk_retry';
 import { LazyPage, RouteFrame } from './route_frame';
 import type { MainRoute, NamedPage } from './route_types';
 import { START_PAGES } from './start_routes';
@@ -115,11 +116,15 @@ let fullLoad: Promise<RouteTable> | undefined;
  * Loads the whole route table (its own chunk, with every page's loader); a failed load is tried
  * again at the next call. The root view asks for it once the first screen is up.
  */
+let tableFailed = false;
+
 export function loadAppRouteTable(): Promise<RouteTable> {
-  fullLoad ??= import('./app_route_table').then(
+  const load = () => import('./app_route_table');
+  fullLoad ??= (tableFailed ? loadAgain(load) : load()).then(
     (m) => (fullTable = m.appRouteTable()),
     (err: unknown) => {
       fullLoad = undefined;
+      tableFailed = true;
       throw err;
     },
   );

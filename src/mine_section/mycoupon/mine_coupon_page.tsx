@@ -2,6 +2,7 @@
  * My coupons: the type and sort filters over the member's coupons, ten a page, with the way to
  * the usage history. Registered under both coupon route names.
  */
+import { useRef } from 'react';
 import { useViewModel } from '@/utils/base';
 import { ElRefresh, PagerStates } from '@/utils/base/pager';
 import { PageNames } from '@/app/route/route_names';
@@ -21,12 +22,17 @@ function MyIcon({ active, open }: { active: boolean; open: boolean }) {
 
 export function MineCouponPage() {
   const state = useViewModel(() => new MineCouponState(), { onModelReady: (s) => s.start() });
+  const root = useRef<HTMLDivElement>(null);
 
   const open = async (filter: CouponFilter) => {
     const sheet = state.openFilter(filter);
     if (!sheet) return;
     const index = await MineCouponBottomSheet.showData(sheet.title, sheet.options, sheet.index);
-    state.closeFilter(filter, index);
+    // Another choice shows its list from the top: left at the footer, the list would ask for page 2 at once.
+    if (state.closeFilter(filter, index)) {
+      const list = root.current?.querySelector<HTMLElement>('[data-testid="refresh-list"]');
+      if (list) list.scrollTop = 0;
+    }
   };
 
   const history = (
@@ -41,7 +47,7 @@ export function MineCouponPage() {
   );
 
   return (
-    <div className={styles.page} data-testid="mine-coupon-page">
+    <div ref={root} className={styles.page} data-testid="mine-coupon-page">
       {qnCommonAppbar('我的卡券', { rightActionListWidget: [history] })}
       <div className={styles.filterBar}>
         <button type="button" className={`${styles.filter} ${state.typeActive ? styles.accent : ''}`} onClick={() => void open('type')} data-testid="coupon-type-filter">

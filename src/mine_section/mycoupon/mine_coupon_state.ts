@@ -96,19 +96,20 @@ export class MineCouponState extends BaseViewModel implements IMineCouponContrac
     return { title: '排序', options: this.sorts, index: this.sortIndex };
   }
 
-  /** The sheet closed with `index` (the current one when nothing was tapped). */
-  closeFilter(filter: CouponFilter, index: number): void {
+  /** The sheet closed with `index` (the current one when nothing was tapped); true when the list starts again. */
+  closeFilter(filter: CouponFilter, index: number): boolean {
     if (filter === 'type') this.typeOpen = false;
     else this.sortOpen = false;
     const current = filter === 'type' ? this.typeIndex : this.sortIndex;
     if (index === current) {
       this.notifyListeners();
-      return;
+      return false;
     }
     if (filter === 'type') this.typeIndex = index;
     else this.sortIndex = index;
     this.notifyListeners();
     this.reload();
+    return true;
   }
 
   private listKey(): CouponListKey {

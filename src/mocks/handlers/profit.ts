@@ -63,13 +63,16 @@ function tokenOf(request: Request): string | undefined {
   return token && token !== 'null' && token !== 'undefined' ? token : undefined;
 }
 
-/** The member whose profits `phone` names, when the session may see them. */
-function memberFor(request: Request, phone: string): MemberFixture | undefined {
+/**
+ * The member whose profits `phone` names, when the session may see them: undefined when it may not,
+ * 'none' for a member the stand-in holds no profits of (its answers are then empty, not refused).
+ */
+function memberFor(request: Request, phone: string): MemberFixture | 'none' | undefined {
   const token = tokenOf(request);
   if (!token) return undefined;
   const own = TOKEN_PHONES[token];
   if (own !== undefined && own !== phone) return undefined;
-  return PROFIT_MEMBERS[phone];
+  return PROFIT_MEMBERS[phone] ?? 'none';
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -130,10 +133,12 @@ export const handlers = [
     // No stored phone (logged out) goes as "null": nothing to sum up.
     if (params.mobile === 'null') return ok(null);
     const m = memberFor(request, String(params.mobile));
+    if (m === 'none') return ok(null);
     return m ? ok(m.balance) : forbidden();
   }),
   http.get('*/club/financial/record/my/:mobile', ({ request, params }) => {
     const m = memberFor(request, String(params.mobile));
+    if (m === 'none') return ok([]);
     return m ? ok(m.products.map(productRecord)) : forbidden();
   }),
   http.get('*/club/financial/record/history', async ({ request }) => {
@@ -149,6 +154,7 @@ export const handlers = [
     const q = new URL(request.url).searchParams;
     const m = memberFor(request, q.get('mobile') ?? '');
     if (!m) return forbidden();
+    if (m === 'none') return ok([]);
     const productId = Number(q.get('productId'));
     return ok(m.products.some((p) => p.id === productId) ? recordsOf(productId) : []);
   }),
