@@ -23,7 +23,8 @@ const mainRouteRows: readonly MainRoute[] = [
   { name: RouteNames.NeiRongXiangQing, map: 'required', props: (a) => ({ id: a.id, path: textArg(a.path) }) },
   { name: RouteNames.TuiJianXiangQing, map: 'required', props: (a) => ({ id: a.id, path: textArg(a.path) }) },
   { name: RouteNames.dianChe, map: 'none' },
-  { name: RouteNames.houseElectricMorePage, map: 'none' },
+  // The page reads its community id (a whole number) from the route argument itself.
+  { name: RouteNames.houseElectricMorePage, page: () => import('@/mine_section/house_handbook/house_electric_more_page'), map: 'none' },
   { name: RouteNames.huiSuo, map: 'none' },
   { name: RouteNames.wuYe, map: 'none' },
   {

@@ -75,11 +75,11 @@ const ownPages: readonly NamedPage[] = [
   { name: RouteNames.profitRecordPage },
 
   // ---- Owner services ("/houseElectricMorePage" is served by the main route map) ----
-  { name: RouteNames.houseHandbookPage },
-  { name: RouteNames.spaceAreaDetailPage },
-  { name: RouteNames.houseElectricMorePage },
-  { name: RouteNames.ownerBillPage },
-  { name: RouteNames.ownerBillDetailsPage },
+  { name: RouteNames.houseHandbookPage, page: () => import('@/mine_section/house_handbook/house_handbook_page') },
+  { name: RouteNames.spaceAreaDetailPage, page: () => import('@/mine_section/house_handbook/space_area_detail_page') },
+  { name: RouteNames.houseElectricMorePage, page: () => import('@/mine_section/house_handbook/house_electric_more_page') },
+  { name: RouteNames.ownerBillPage, page: () => import('@/mine_section/owner_bill/owner_bill_page') },
+  { name: RouteNames.ownerBillDetailsPage, page: () => import('@/mine_section/owner_bill/owner_bill_details_page') },
   { name: RouteNames.visitorRecord },
   { name: RouteNames.visitorUser },
 
