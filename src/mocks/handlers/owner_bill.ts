@@ -61,6 +61,8 @@ export const handlers = [
     return detail ? ok(detail) : refuse('账单不存在');
   }),
 
+  http.get('*/bill/info/', () => refuse('账单不存在')),
+
   http.get('*/bill/sign/notFolio/list', ({ request }) => {
     const roomId = wholeNumber(query(request, 'roomId'));
     if (!roomId) return refuse('房间不存在');
@@ -71,6 +73,9 @@ export const handlers = [
     if (wholeNumber(String(params.communityId ?? '')) === undefined) return refuse('社区不存在');
     return ok(applianceTypes);
   }),
+
+  http.get('*/member/fwsc/jdsclist/', () => refuse('社区不存在')),
+  http.get('*/member/fwsc/jdsctype/', () => refuse('社区不存在')),
 
   http.get('*/member/fwsc/jdsctype/:communityId', ({ request, params }) => {
     const communityId = wholeNumber(String(params.communityId ?? ''));
