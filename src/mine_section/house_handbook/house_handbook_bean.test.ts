@@ -50,3 +50,13 @@ test.each([
 ])('%s is unreadable', (_, read) => {
   expect(read).toThrow();
 });
+
+test('beans write their keys in the server order, absent values as null', () => {
+  const zone = SpaceAreaDetailResponseBean.fromMap({ code: 200, success: true, data: { sofeDecorations: [], images: [], videoes: [{ url: 'v.mp4' }], hardDecorations: [], name: '书房' } })!;
+  const json = zone.data!.toJson();
+  expect(Object.keys(json)).toEqual(['sofeDecorations', 'images', 'videoes', 'hardDecorations', 'name', 'id', 'communityId', 'remarks', 'content', 'hardBaseMap', 'softBaseMap', 'contentBaseMap']);
+  expect([json.name, json.id, (json.videoes as { toJson(): unknown }[])[0].toJson()]).toEqual(['书房', null, { name: null, sort: null, url: 'v.mp4', thumbnail: null }]);
+  expect(Object.keys(zone.toJson())).toEqual(['msg', 'traceId', 'code', 'data', 'success']);
+  const type = HouseElectricSortResponseBean.fromMap({ success: true, data: [{ id: 3, typeName: '厨房电器' }] })!.data![0];
+  expect(Object.keys(type.toJson())).toEqual(['createTime', 'isDelete', 'typeName', 'remark', 'updateTime', 'id', 'state', 'communityId']);
+});

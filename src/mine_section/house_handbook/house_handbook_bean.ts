@@ -12,12 +12,18 @@ const optionalList = <T>(map: JsonMap, key: string, w: string, read: (m: JsonMap
 const requiredList = <T>(map: JsonMap, key: string, w: string, read: (m: JsonMap) => T): T[] =>
   strict.eachMap(strict.requiredList(map, key, w), w, read) ?? [];
 
+/** The keys of a bean in the server's order; nested beans and lists as held, absent values as null. */
+const jsonOf = (bean: object, keys: readonly string[]): JsonMap => Object.fromEntries(keys.map((k) => [k, (bean as JsonMap)[k] ?? null]));
+
 export class ImagesBean {
   constructor(
     readonly name: string | undefined,
     readonly sort: number | undefined,
     readonly url: string | undefined,
   ) {}
+  toJson(): JsonMap {
+    return jsonOf(this, ['name', 'sort', 'url']);
+  }
   static fromMap(m: JsonMap): ImagesBean {
     const w = 'ImagesBean';
     return new ImagesBean(strict.text(m, 'name', w), strict.int(m, 'sort', w), strict.text(m, 'url', w));
@@ -31,6 +37,9 @@ export class VideoesBean {
     readonly url: string | undefined,
     readonly thumbnail: string | undefined,
   ) {}
+  toJson(): JsonMap {
+    return jsonOf(this, ['name', 'sort', 'url', 'thumbnail']);
+  }
   static fromMap(m: JsonMap): VideoesBean {
     const w = 'VideoesBean';
     return new VideoesBean(strict.text(m, 'name', w), strict.int(m, 'sort', w), strict.text(m, 'url', w), strict.text(m, 'thumbnail', w));
@@ -49,6 +58,9 @@ export class HouseElectricSortListItem {
     readonly state?: number,
     readonly communityId?: number,
   ) {}
+  toJson(): JsonMap {
+    return jsonOf(this, ['createTime', 'isDelete', 'typeName', 'remark', 'updateTime', 'id', 'state', 'communityId']);
+  }
   static fromMap(m: JsonMap): HouseElectricSortListItem {
     const w = 'HouseElectricSortListItem';
     return new HouseElectricSortListItem(
@@ -75,6 +87,9 @@ export class HouseElectricItemBean {
     readonly communityId: number | undefined,
     readonly content: string | undefined,
   ) {}
+  toJson(): JsonMap {
+    return jsonOf(this, ['images', 'videoes', 'name', 'typeId', 'id', 'communityId', 'content']);
+  }
   static fromMap(m: JsonMap): HouseElectricItemBean {
     const w = 'HouseElectricItemBean';
     return new HouseElectricItemBean(
@@ -108,6 +123,9 @@ export class HouseElectricHandbookBean {
     readonly pageSize?: number,
     readonly isMore?: number,
   ) {}
+  toJson(): JsonMap {
+    return jsonOf(this, ['total', 'startIndex', 'totalPage', 'pageSize', 'isMore', 'currentPage', 'items']);
+  }
   static fromMap(m: JsonMap): HouseElectricHandbookBean {
     const w = 'HouseElectricHandbookBean';
     return new HouseElectricHandbookBean(
@@ -127,6 +145,9 @@ export class PropertyBean {
     readonly images: ImagesBean[] | undefined,
     readonly videoes: VideoesBean[] | undefined,
   ) {}
+  toJson(): JsonMap {
+    return jsonOf(this, ['images', 'videoes']);
+  }
   static fromMap(m: JsonMap): PropertyBean {
     const w = 'PropertyBean';
     return new PropertyBean(optionalList(m, 'images', w, ImagesBean.fromMap), optionalList(m, 'videoes', w, VideoesBean.fromMap));
@@ -143,6 +164,9 @@ export class ZonesBean {
     readonly sort: number | undefined,
     readonly remarks: string | undefined,
   ) {}
+  toJson(): JsonMap {
+    return jsonOf(this, ['image', 'name', 'id', 'suitState', 'sort', 'remarks']);
+  }
   static fromMap(m: JsonMap): ZonesBean {
     const w = 'ZonesBean';
     return new ZonesBean(strict.text(m, 'image', w), strict.text(m, 'name', w), strict.int(m, 'id', w), anyValue(m, 'suitState'), strict.int(m, 'sort', w), strict.text(m, 'remarks', w));
@@ -157,6 +181,9 @@ export class FwscRoomDecoratePlanBean {
     readonly zones: ZonesBean[],
     readonly remarks: string | undefined,
   ) {}
+  toJson(): JsonMap {
+    return jsonOf(this, ['name', 'id', 'communityId', 'zones', 'remarks']);
+  }
   static fromMap(m: JsonMap): FwscRoomDecoratePlanBean {
     const w = 'FwscRoomDecoratePlanBean';
     return new FwscRoomDecoratePlanBean(strict.text(m, 'name', w), strict.int(m, 'id', w), strict.int(m, 'communityId', w), requiredList(m, 'zones', w, ZonesBean.fromMap), strict.text(m, 'remarks', w));
@@ -172,6 +199,9 @@ export class HouseHandbookBean {
     readonly jdscAppliance: HouseElectricItemBean[],
     readonly fwscRoomDecoratePlan: FwscRoomDecoratePlanBean | undefined,
   ) {}
+  toJson(): JsonMap {
+    return jsonOf(this, ['consumeMateria', 'qwpsGoodsGroup', 'property', 'jdscAppliance', 'fwscRoomDecoratePlan']);
+  }
   static fromMap(m: JsonMap): HouseHandbookBean {
     const w = 'HouseHandbookBean';
     const property = strict.map(m, 'property', w);
@@ -202,6 +232,9 @@ export class HouseGoodsItemBean {
     readonly tuPlusPoint?: number,
     readonly goodsStock?: unknown,
   ) {}
+  toJson(): JsonMap {
+    return jsonOf(this, ['img', 'marketPrice', 'payType', 'salePrice', 'tuPlusGoods', 'name', 'id', 'salesStatus', 'hot', 'point', 'tuPlusPoint', 'goodsStock']);
+  }
   static fromMap(m: JsonMap): HouseGoodsItemBean {
     const w = 'HouseGoodsItemBean';
     return new HouseGoodsItemBean(
@@ -235,6 +268,9 @@ export class DecorationsBean {
     readonly type?: number,
     readonly remarks?: unknown,
   ) {}
+  toJson(): JsonMap {
+    return jsonOf(this, ['images', 'createTime', 'isDelete', 'name', 'updateTime', 'id', 'state', 'communityId', 'type', 'remarks', 'content']);
+  }
   static fromMap(m: JsonMap): DecorationsBean {
     const w = 'DecorationsBean';
     return new DecorationsBean(
@@ -269,6 +305,9 @@ export class SpaceAreaDetailBean {
     readonly softBaseMap: string | undefined,
     readonly contentBaseMap: string | undefined,
   ) {}
+  toJson(): JsonMap {
+    return jsonOf(this, ['sofeDecorations', 'images', 'videoes', 'hardDecorations', 'name', 'id', 'communityId', 'remarks', 'content', 'hardBaseMap', 'softBaseMap', 'contentBaseMap']);
+  }
   static fromMap(m: JsonMap): SpaceAreaDetailBean {
     const w = 'SpaceAreaDetailBean';
     return new SpaceAreaDetailBean(
@@ -297,6 +336,10 @@ export class HandbookReply<D> {
     readonly data: D | undefined,
     readonly success: boolean | undefined,
   ) {}
+
+  toJson(): JsonMap {
+    return jsonOf(this, ['msg', 'traceId', 'code', 'data', 'success']);
+  }
 
   /** Nothing for an absent body; throws on a body it cannot read. */
   static read<D>(body: unknown, where: string, readData: (v: unknown) => D): HandbookReply<D> | undefined {
@@ -354,5 +397,8 @@ export class HouseElectricHandbookResponseBean implements BasePagerBean<HouseEle
   }
   getListData(): HouseElectricItemBean[] | undefined {
     return this.reply.data?.items;
+  }
+  toJson(): JsonMap {
+    return this.reply.toJson();
   }
 }

@@ -2,7 +2,7 @@ import { standInRecorder } from '@/mocks/recorder';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { BillType, BillTypeExtension, billTypeOfPayState, folioPeriod, readBillDetailArguments } from './bill_type';
 import { OwnerBillApi } from './owner_bill_api';
-import { OwnerBillListResponseBean, OwnerUnBilledBean } from './owner_bill_bean';
+import { OwnerBillDetailsBean, OwnerBillItemBean, OwnerBillListResponseBean, OwnerUnBilledBean } from './owner_bill_bean';
 
 const last = (path: string) => standInRecorder.all().filter((r) => r.path.endsWith(path) || r.path.includes(path)).at(-1);
 
@@ -77,4 +77,14 @@ describe('requests', () => {
     await OwnerBillApi.requestUnBilledList(undefined);
     expect(last('bill/sign/notFolio/list')?.query.roomId).toBe('0');
   });
+});
+
+test('a folio writes its 21 keys in the server order, the list envelope its five', () => {
+  const keys = ['billingId', 'roomNo', 'payTime', 'billingTime', 'billerNameArray', 'payWay', 'roomCode', 'payState', 'payRemark', 'payeeName', 'billAmount', 'billingEndTime', 'folioUrl', 'billingStartTime', 'billRemark', 'details', 'id', 'billingName', 'payeeId', 'billNo', 'roomCodeSimple'];
+  const item = OwnerBillItemBean.fromMap({ billNo: 'F1', details: [{ any: 1 }], payState: 1 });
+  expect(Object.keys(item.toJson())).toEqual(keys);
+  expect(item.toJson()).toMatchObject({ billNo: 'F1', details: [{ any: 1 }], payState: 1 });
+  expect(Object.keys(OwnerBillDetailsBean.fromMap({ details: [] }).toJson())).toEqual(keys);
+  const list = OwnerBillListResponseBean.fromMap({ success: true, code: 200, data: { roomId: 3 } })!;
+  expect(Object.keys(list.toJson())).toEqual(['msg', 'traceId', 'code', 'data', 'success']);
 });

@@ -109,6 +109,17 @@ function readFolio(map: JsonMap, w: string): FolioFields {
   };
 }
 
+/** The 21 keys of a folio in the server's order. */
+const FOLIO_KEYS = [
+  'billingId', 'roomNo', 'payTime', 'billingTime', 'billerNameArray', 'payWay', 'roomCode', 'payState', 'payRemark', 'payeeName', 'billAmount',
+  'billingEndTime', 'folioUrl', 'billingStartTime', 'billRemark', 'details', 'id', 'billingName', 'payeeId', 'billNo', 'roomCodeSimple',
+] as const;
+
+const folioJson = (fields: FolioFields, folioUrl: unknown, details: unknown): JsonMap => {
+  const all: JsonMap = { ...fields, folioUrl, details };
+  return Object.fromEntries(FOLIO_KEYS.map((k) => [k, all[k]]));
+};
+
 /** One folio in the list; its `folioUrl` and `details` are kept as they came. */
 export class OwnerBillItemBean {
   constructor(
@@ -133,6 +144,10 @@ export class OwnerBillItemBean {
     return this.fields.billingEndTime;
   }
 
+  toJson(): JsonMap {
+    return folioJson(this.fields, this.folioUrl, this.details);
+  }
+
   static fromMap(map: JsonMap): OwnerBillItemBean {
     return new OwnerBillItemBean(readFolio(map, 'OwnerBillItemBean'), anyValue(map, 'folioUrl'), anyValue(map, 'details'));
   }
@@ -148,6 +163,10 @@ export class OwnerBillDetailsBean {
 
   get billNo(): string | undefined {
     return this.fields.billNo;
+  }
+
+  toJson(): JsonMap {
+    return folioJson(this.fields, this.folioUrl, this.details);
   }
 
   static fromMap(map: JsonMap): OwnerBillDetailsBean {
