@@ -61,6 +61,29 @@ test('two houses: the card, its unbilled total and the first folios of house 1',
   expect(within(rows[2]).getByTestId('owner-bill-state').textContent).toBe('');
 });
 
+test.each([
+  ['one', 1, null],
+  ['three', 3, '1/3'],
+] as const)('%s house(s): one card each, the position mark only from two on', async (houses, cards, mark) => {
+  setPropertyScenario({ houses });
+  await mount();
+  await screen.findAllByTestId('owner-bill-row');
+  expect(screen.getAllByTestId('owner-bill-card')).toHaveLength(cards);
+  expect(screen.queryAllByTestId('owner-bill-mark')[0]?.textContent ?? null).toBe(mark);
+});
+
+test('the third of three houses lists its own folios from page 1', async () => {
+  setPropertyScenario({ houses: 'three' });
+  const model = new OwnerBillViewModel();
+  model.start();
+  await waitFor(() => expect(model.pager.items).toHaveLength(20));
+  model.onPageChanged(2);
+  const room = model.homeList[2].roomId;
+  await waitFor(() => expect(model.pager.items[0]?.billNo).toBe(`F${room}-001`));
+  expect(listRequests().at(-1)?.query).toMatchObject({ pageNum: '1', roomId: String(room) });
+  model.dispose();
+});
+
 test('a folio row opens its folio; the unbilled card opens the unbilled folio and page 1 reloads when it closes', async () => {
   await mount();
   const rows = await screen.findAllByTestId('owner-bill-row');

@@ -107,13 +107,15 @@ function Body({ model }: { model: OwnerBillViewModel }) {
     model.housesState === 'loading',
     <div className={styles.column}>
       <div className={styles.strip}>
-        <Swiper className={styles.swiper} indicator={false} loop={false} onIndexChange={(i) => model.onPageChanged(i)}>
-          {model.homeList.map((house, i) => (
-            <Swiper.Item key={house.id ?? `i${i}`}>
-              <HouseCard model={model} index={i} />
-            </Swiper.Item>
-          ))}
-        </Swiper>
+        {model.homeList.length > 0 ? (
+          <Swiper className={styles.swiper} indicator={false} loop={false} onIndexChange={(i) => model.onPageChanged(i)}>
+            {model.homeList.map((house, i) => (
+              <Swiper.Item key={house.id ?? `i${i}`}>
+                <HouseCard model={model} index={i} />
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        ) : null}
       </div>
       <div className={styles.listArea}>{model.homeList.length > 0 ? <FolioList model={model} /> : null}</div>
     </div>,
