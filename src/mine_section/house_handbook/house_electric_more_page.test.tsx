@@ -7,7 +7,8 @@ import { resetPropertyStandIn, setPropertyScenario } from '@/mocks/handlers/prop
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
-import { appNavigator } from '@/utils/base_router/qn_navigator';
+import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
+import { FullScreenVideoPlayerPage } from '@/utils/widget/full_screen_video_player';
 import { BasePageNames } from '@/utils/base_router/base_router_config';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { HouseElectricMorePage } from './house_electric_more_page';
@@ -62,11 +63,25 @@ test('a tab adds its typeId, "全部" sends none, the chosen tab again reloads',
 });
 
 test('a row plays its first video full screen; one without videos opens the player with no address', async () => {
+  const start = vi.spyOn(FullScreenVideoPlayerPage, 'start');
   await mount(3101);
   const rows = await screen.findAllByTestId('electric-row');
   expect(rows[0].textContent).toContain('查看详情');
   await userEvent.click(rows[4]);
   await waitFor(() => expect(top().name).toBe(BasePageNames.fullScreenVideoPlayerPage));
+  expect(start).toHaveBeenLastCalledWith('');
+  await act(async () => QNNavigator.pop());
+  await userEvent.click(rows[0]);
+  expect(start.mock.lastCall?.[0]).toMatch(/\/standin\/upload\/demo_video\.mp4$/);
+  start.mockRestore();
+});
+
+test('a community without types still lists all its appliances under the single tab "全部"', async () => {
+  server.use(http.get('*/member/fwsc/jdsclist/:id', () => HttpResponse.json({ code: 200, msg: 'ok', success: true, data: [] })));
+  await mount(3101);
+  expect(await screen.findAllByTestId('electric-row')).toHaveLength(20);
+  expect(screen.getAllByTestId('electric-tab').map((t) => t.textContent)).toEqual(['全部']);
+  expect(listQueries()[0]).not.toHaveProperty('typeId');
 });
 
 describe('no endless cover', () => {

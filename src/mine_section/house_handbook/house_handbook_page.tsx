@@ -70,7 +70,9 @@ function HouseElectricWidget({ appliances, consumables, onMore }: { appliances: 
     <div className={styles.section}>
       <div className={styles.titleRow}>
         <span className={styles.sectionTitle}>家电手册</span>
-        <img src={arrowIcon} alt="更多家电" role="button" className={styles.moreArrow} onClick={onMore} data-testid="electric-more" />
+        <ClickWidget className={styles.moreArrow} onTap={onMore} role="button" aria-label="更多家电" data-testid="electric-more">
+          <img src={arrowIcon} alt="" className={styles.moreArrowIcon} />
+        </ClickWidget>
       </div>
       <div className={styles.electricList}>
         {appliances.map((a, i) => (

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
  * The sample video of the handbook's top box (a setting; empty by default, and then the box stays
  * empty). Set `VITE_HOUSE_SAMPLE_VIDEO` to show a video's first frame there.
  */
-export const HOUSE_SAMPLE_VIDEO: string = (import.meta.env.VITE_HOUSE_SAMPLE_VIDEO as string | undefined) ?? '';
+export const HOUSE_SAMPLE_VIDEO: string = import.meta.env.VITE_HOUSE_SAMPLE_VIDEO ?? '';
 
 /** The first frame of the sample video at its aspect ratio once it has loaded; never plays. */
 export function HouseVideoPlayer({ url = HOUSE_SAMPLE_VIDEO }: { url?: string }) {
