@@ -48,7 +48,7 @@ test('my tab → 我的账单: house cards and folios, another house, a paid fol
   await page.getByTestId('quick-entry-item').filter({ hasText: '我的账单' }).click();
   const billPage = page.getByTestId('owner-bill-page');
   await billPage.waitFor({ timeout: 10_000 });
-  await expect.poll(() => billPage.getByTestId('owner-bill-row').count(), { timeout: 10_000 }).toBe(20);
+  await billPage.getByTestId('owner-bill-row').nth(0).waitFor({ timeout: 10_000 });
   const first = billPage.getByTestId('owner-bill-card').nth(0);
   expect(await first.getByTestId('owner-bill-mark').textContent()).toBe('1/2');
   expect(await first.getByTestId('owner-bill-unbilled').textContent()).toBe('￥1,234.56');
@@ -96,9 +96,17 @@ test('a late page of house 1 counts for nothing once house 2 is shown', async ()
   expect(await cards.nth(1).getByTestId('owner-bill-unbilled').textContent()).toBe('￥0.00');
   expect(await cards.nth(0).getByTestId('owner-bill-unbilled').textContent()).toBe('￥0.00');
   expect(await billPage.getByTestId('owner-bill-row').nth(1).textContent()).toContain('￥1,121.90');
-  expect(await billPage.getByTestId('owner-bill-row').count()).toBe(20);
   expect((await folioRequests(page)).length).toBe(2);
   await screenshot(page, 'owner_bills_late_answer');
+  // The end of house 2's first page asks its page 2, which ends the list.
+  const list = billPage.getByTestId('refresh-list');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(async () => (await folioRequests(page)).at(-1), { timeout: 10_000 }).toMatchObject({ pageNum: '2', roomId: '521082' });
+  await page.waitForTimeout(500);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => billPage.getByTestId('owner-bill-row').filter({ hasText: '2022-05-01 至 2022-05-31' }).count(), { timeout: 5_000 }).toBe(1);
+  await page.waitForTimeout(500);
+  expect((await folioRequests(page)).length).toBe(3);
   expect(errors).toEqual([]);
 });
 
@@ -107,7 +115,8 @@ test('the unbilled folio closes and the list reloads page 1', async () => {
   const { page, errors } = session;
   await page.getByTestId('quick-entry-item').filter({ hasText: '我的账单' }).click();
   const billPage = page.getByTestId('owner-bill-page');
-  await expect.poll(() => billPage.getByTestId('owner-bill-row').count(), { timeout: 10_000 }).toBe(20);
+  await billPage.getByTestId('owner-bill-row').nth(0).waitFor({ timeout: 10_000 });
+  await expect.poll(() => billPage.getByTestId('owner-bill-card').nth(0).getByTestId('owner-bill-unbilled').textContent()).toBe('￥1,234.56');
   await billPage.getByTestId('owner-bill-card').nth(0).click();
   const folio = page.getByTestId('owner-bill-details-page');
   await folio.getByTestId('folio-sheet').waitFor({ timeout: 10_000 });
@@ -130,7 +139,7 @@ test('我的家 → 房屋手册: the appliance handbook of the house, a type, a
   await page.getByTestId('mine-house-page').nth(0).getByText('房屋手册').click();
   const guide = page.getByTestId('house-electric-page');
   await guide.waitFor({ timeout: 10_000 });
-  await expect.poll(() => guide.getByTestId('electric-row').count(), { timeout: 10_000 }).toBe(20);
+  await guide.getByTestId('electric-row').nth(0).waitFor({ timeout: 10_000 });
   expect(await guide.getByTestId('electric-tab').allTextContents()).toEqual(['全部', '厨房电器', '生活电器', '空调暖通']);
   const sent = await page.evaluate(() => window.__standIn!.recorder.all().map((r) => r.path));
   expect(sent.some((p) => p.endsWith('member/fwsc/jdsclist/3101'))).toBe(true);

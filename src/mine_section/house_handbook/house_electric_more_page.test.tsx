@@ -13,6 +13,10 @@ import { BasePageNames } from '@/utils/base_router/base_router_config';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { HouseElectricMorePage } from './house_electric_more_page';
 
+// The lists draw a screenful of rows until they are measured: a tall window shows every row of a page.
+const innerHeight = window.innerHeight;
+beforeAll(() => Object.defineProperty(window, 'innerHeight', { configurable: true, value: 6000 }));
+afterAll(() => Object.defineProperty(window, 'innerHeight', { configurable: true, value: innerHeight }));
 beforeEach(async () => {
   await SPTool.setUserToken('token');
   await SPTool.setMid('1024');

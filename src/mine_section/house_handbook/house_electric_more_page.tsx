@@ -1,11 +1,12 @@
 /** "房屋指南": the appliance types as tabs and the appliances of the chosen type; a row plays its video. */
 import { idArg } from '@/app/route/route_args';
 import { useListenable, useViewModel } from '@/utils/base';
-import { ElRefresh, ListErrorView, PagerRefreshUtils, PagerStates } from '@/utils/base/pager';
+import { ElRefresh, ListErrorView, PagerRefreshUtils, PagerStates, PagerVirtualList } from '@/utils/base/pager';
 import { useRouteArgs } from '@/utils/base_router';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { loadingProgressWithColor } from '@/utils/Component/loading_progress';
 import { ClickWidget } from '@/utils/click_widget';
+import { px } from '@/utils/screen_util';
 import { HouseElectricItemWidget } from './house_electric_item_widget';
 import { HouseElectricMoreViewModel } from './house_electric_more_view_model';
 import styles from './house_handbook.module.css';
@@ -40,9 +41,16 @@ function ApplianceList({ model }: { model: HouseElectricMoreViewModel }) {
     >
       <PagerStates pager={pager} empty={PagerRefreshUtils.buildCommonEmptyWidget()}>
         <div className={styles.electricList}>
-          {pager.items.map((item, i) => (
-            <HouseElectricItemWidget key={`${item.id ?? ''}-${i}`} item={item} onTap={(a) => model.play(a)} />
-          ))}
+          <PagerVirtualList
+            items={pager.items}
+            estimateSize={px(142)}
+            getKey={(item, i) => `${item.id ?? ''}-${i}`}
+            renderItem={(item) => (
+              <div className={styles.electricSlot}>
+                <HouseElectricItemWidget item={item} onTap={(a) => model.play(a)} />
+              </div>
+            )}
+          />
         </div>
       </PagerStates>
     </ElRefresh>,

@@ -15,6 +15,10 @@ import { OwnerBillDetailsPage } from './owner_bill_details_page';
 import { OwnerBillPage } from './owner_bill_page';
 import { OwnerBillViewModel } from './owner_bill_view_model';
 
+// The lists draw a screenful of rows until they are measured: a tall window shows every row of a page.
+const innerHeight = window.innerHeight;
+beforeAll(() => Object.defineProperty(window, 'innerHeight', { configurable: true, value: 6000 }));
+afterAll(() => Object.defineProperty(window, 'innerHeight', { configurable: true, value: innerHeight }));
 beforeEach(async () => {
   await SPTool.setUserToken('token');
   await SPTool.setMid('1024');

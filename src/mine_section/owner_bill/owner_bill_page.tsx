@@ -4,11 +4,12 @@
  */
 import Swiper from 'antd-mobile/es/components/swiper';
 import { useViewModel, useListenable } from '@/utils/base';
-import { ElRefresh, ListErrorView, PagerRefreshUtils, PagerStates } from '@/utils/base/pager';
+import { ElRefresh, ListErrorView, PagerRefreshUtils, PagerStates, PagerVirtualList } from '@/utils/base/pager';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { loadingProgressWithColor } from '@/utils/Component/loading_progress';
 import { ClickWidget } from '@/utils/click_widget';
 import { formatMoney, WIDE_YUAN_SIGN } from '@/utils/money_format';
+import { px } from '@/utils/screen_util';
 import { BillTypeExtension, billTypeOfPayState, folioPeriod } from './bill_type';
 import type { OwnerBillItemBean } from './owner_bill_bean';
 import { OwnerBillViewModel } from './owner_bill_view_model';
@@ -92,9 +93,7 @@ function FolioList({ model }: { model: OwnerBillViewModel }) {
       className={styles.list}
     >
       <PagerStates pager={pager} empty={PagerRefreshUtils.buildCommonEmptyWidget({ title: NO_BILL_TEXT })}>
-        {pager.items.map((item, i) => (
-          <FolioRow key={`${item.billNo ?? ''}-${i}`} model={model} item={item} />
-        ))}
+        <PagerVirtualList items={pager.items} estimateSize={px(72)} getKey={(item, i) => `${item.billNo ?? ''}-${i}`} renderItem={(item) => <FolioRow model={model} item={item} />} />
       </PagerStates>
     </ElRefresh>,
   );
