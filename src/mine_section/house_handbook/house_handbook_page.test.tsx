@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { routePath } from '@/app/route/route_args';
@@ -10,6 +10,7 @@ import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator } from '@/utils/base_router/qn_navigator';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { HouseHandbookPage } from './house_handbook_page';
+import { HouseVideoPlayer } from './house_video_player';
 import type { HouseHandbookArguments, SpaceAreaDetailArguments } from './house_handbook_view_model';
 import { SpaceAreaDetailPage } from './space_area_detail_page';
 
@@ -96,4 +97,44 @@ describe('no endless cover', () => {
     expect((await screen.findByRole('alert')).textContent).toContain(text);
     expect(screen.queryByTestId('loading-cover')).toBeNull();
   });
+});
+
+describe('the sample video of the top box', () => {
+  test('without an address: an empty box', () => {
+    render(<HouseVideoPlayer url="" />);
+    expect(screen.getByTestId('house-video-empty')).toBeTruthy();
+    expect(screen.queryByTestId('house-video')).toBeNull();
+  });
+
+  test('with one: hidden until its first frame is there, and never played', () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
+    render(<HouseVideoPlayer url="https://video.example.test/sample.mp4" />);
+    const video = screen.getByTestId('house-video');
+    expect(video.style.visibility).toBe('hidden');
+    fireEvent.loadedData(video);
+    expect(video.style.visibility).toBe('visible');
+    expect(play).not.toHaveBeenCalled();
+    play.mockRestore();
+  });
+});
+
+test('a handbook without a plan or appliances: the two titles, the arrow and the consumables picture', async () => {
+  server.use(goods([]));
+  const reply = handbookReply();
+  const data = reply.data as Record<string, unknown>;
+  await mount(RouteNames.houseHandbookPage, { load: answer({ ...reply, data: { ...data, jdscAppliance: [], fwscRoomDecoratePlan: null } }) } satisfies HouseHandbookArguments);
+  await screen.findByTestId('electric-more');
+  expect(screen.getAllByText('空间分区')).toHaveLength(2);
+  expect(screen.queryAllByTestId('zone')).toHaveLength(0);
+  expect(screen.queryAllByTestId('electric-row')).toHaveLength(0);
+  expect(screen.getByTestId('house-consumables').querySelector('img')?.getAttribute('src')).toBe(data.consumeMateria);
+});
+
+test('a zone without hard decorations still shows their banner, with an empty name row', async () => {
+  const reply = zoneReply('书房');
+  const data = reply.data as Record<string, unknown>;
+  await mount(RouteNames.spaceAreaDetailPage, { load: answer({ ...reply, data: { ...data, hardDecorations: [] } }) } satisfies SpaceAreaDetailArguments);
+  const names = await screen.findAllByTestId('decorate-names');
+  expect(names.map((n) => n.textContent)).toEqual(['', '布艺沙发']);
+  expect(screen.getAllByTestId('decoration')).toHaveLength(1);
 });

@@ -79,7 +79,7 @@ function HouseElectricWidget({ appliances, consumables, onMore }: { appliances: 
           <HouseElectricItemWidget key={a.id ?? `a${i}`} item={a} />
         ))}
       </div>
-      <div className={styles.consumables}>
+      <div className={styles.consumables} data-testid="house-consumables">
         <DefaultNetworkImage url={consumables} />
       </div>
     </div>
