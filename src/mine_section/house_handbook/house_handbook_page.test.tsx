@@ -6,6 +6,7 @@ import { RouteNames } from '@/app/route/route_names';
 import { handbookReply, zoneReply } from '@/mocks/fixtures/owner_services/handbook';
 import { server } from '@/mocks/node';
 import type { HttpResponse as AppResponse } from '@/network/service_method';
+import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator } from '@/utils/base_router/qn_navigator';
 import { SPTool } from '@/utils/tool/sp_tool';
@@ -137,4 +138,23 @@ test('a zone without hard decorations still shows their banner, with an empty na
   const names = await screen.findAllByTestId('decorate-names');
   expect(names.map((n) => n.textContent)).toEqual(['', '布艺沙发']);
   expect(screen.getAllByTestId('decoration')).toHaveLength(1);
+});
+
+test('refused accessories: a toast, the section stays hidden and the rest of the handbook shows', async () => {
+  const toasts = new RecordingToast();
+  toastPort.set(toasts);
+  server.use(http.get('*/qel/goods/group/booth/goods', () => HttpResponse.json({ code: 500, msg: '商品组不存在', success: false, data: null })));
+  await mount(RouteNames.houseHandbookPage, { load: answer(handbookReply()) } satisfies HouseHandbookArguments);
+  await screen.findAllByTestId('zone');
+  await waitFor(() => expect(toasts.texts).toContain('商品组不存在'));
+  expect(screen.queryByTestId('house-goods')).toBeNull();
+  expect(screen.getAllByTestId('electric-row')).toHaveLength(2);
+});
+
+test('a refused handbook: the error view says why, without a toast besides it', async () => {
+  const toasts = new RecordingToast();
+  toastPort.set(toasts);
+  await mount(RouteNames.houseHandbookPage, { load: answer({ code: 200, msg: '手册不存在', success: false, data: null }) } satisfies HouseHandbookArguments);
+  expect((await screen.findByRole('alert')).textContent).toContain('手册不存在');
+  expect(toasts.texts).toEqual([]);
 });

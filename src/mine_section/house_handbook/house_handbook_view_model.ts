@@ -63,8 +63,8 @@ abstract class DetailViewModel<A extends { load: DetailLoader }, D> extends Base
     if (this.disposed) return;
     const bean = reply.ok ? reply.data : undefined;
     if (!reply.ok || !bean || bean.success !== true || !bean.data) {
+      // The error view says what went wrong (no toast besides it).
       const message = reply.ok ? bean?.msg : reply.message;
-      if (message && !(!reply.ok && reply.told)) Tool.showToast(message);
       this.state = 'failed';
       this.errorText = message || undefined;
       this.notifyListeners();

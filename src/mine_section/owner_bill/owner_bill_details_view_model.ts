@@ -5,7 +5,6 @@
  */
 import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base';
-import { Tool } from '@/utils/tool/tool';
 import { BillType, type BillDataSource, type BillDetailArguments } from './bill_type';
 import { OwnerBillApi } from './owner_bill_api';
 import { OwnerBillDetailResponseBean, OwnerUnBilledResponseBean, type BillDetailItemBean, type OwnerBillDetailsBean, type OwnerUnBilledBean } from './owner_bill_bean';
@@ -48,7 +47,7 @@ export class OwnerBillDetailsViewModel extends BaseViewModel implements BillData
     const reply = await readReply(OwnerBillApi.requestOwnerBillDetails(billNo), (_d, body) => OwnerBillDetailResponseBean.fromMap(body));
     if (this.disposed) return;
     const bean = reply.ok ? reply.data?.envelope : undefined;
-    if (!reply.ok || !bean || bean.success !== true) return this.fail(reply.ok ? bean?.msg : reply.message, reply.ok ? false : reply.told);
+    if (!reply.ok || !bean || bean.success !== true) return this.fail(reply.ok ? bean?.msg : reply.message);
     this.billDetails = bean.data;
     this.show(bean.data?.details);
   }
@@ -57,7 +56,7 @@ export class OwnerBillDetailsViewModel extends BaseViewModel implements BillData
     const reply = await readReply(OwnerBillApi.requestUnBilledList(roomId), (_d, body) => OwnerUnBilledResponseBean.fromMap(body));
     if (this.disposed) return;
     const bean = reply.ok ? reply.data?.envelope : undefined;
-    if (!reply.ok || !bean || bean.success !== true) return this.fail(reply.ok ? bean?.msg : reply.message, reply.ok ? false : reply.told);
+    if (!reply.ok || !bean || bean.success !== true) return this.fail(reply.ok ? bean?.msg : reply.message);
     this.unBilledData = bean.data;
     this.show(bean.data?.signs);
   }
@@ -69,10 +68,10 @@ export class OwnerBillDetailsViewModel extends BaseViewModel implements BillData
     this.notifyListeners();
   }
 
-  private fail(message: string | undefined, told: boolean): void {
+  /** The error view says what went wrong (no toast besides it). */
+  private fail(message: string | undefined): void {
     this.state = 'failed';
     this.errorText = message || undefined;
-    if (message && !told) Tool.showToast(message);
     this.notifyListeners();
   }
 }
