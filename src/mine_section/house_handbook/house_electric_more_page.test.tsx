@@ -11,6 +11,7 @@ import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { FullScreenVideoPlayerPage } from '@/utils/widget/full_screen_video_player';
 import { BasePageNames } from '@/utils/base_router/base_router_config';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { holdAnswers } from '@/test/held_answers';
 import { HouseElectricMorePage } from './house_electric_more_page';
 
 // The lists draw a screenful of rows until they are measured: a tall window shows every row of a page.
@@ -103,4 +104,17 @@ describe('no endless cover', () => {
     await userEvent.click(screen.getByText('重新加载'));
     expect(await screen.findAllByTestId('electric-row')).toHaveLength(20);
   });
+});
+
+test('a late page of "全部" lands nowhere once another type is chosen', async () => {
+  const held = holdAnswers('*/member/fwsc/jdsctype/:id');
+  await mount(3101);
+  await held.caught(1);
+  await userEvent.click(screen.getAllByTestId('electric-tab')[1]);
+  await held.caught(2);
+  expect(held.requests[1].query.typeId).toBe('11');
+  await held.release(1);
+  await held.release(0);
+  await waitFor(() => expect(screen.getAllByTestId('electric-row')).toHaveLength(9));
+  expect(screen.getAllByTestId('electric-row')[1].textContent).toContain('嵌入式烤箱');
 });
