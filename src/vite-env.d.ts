@@ -31,4 +31,6 @@ interface ImportMetaEnv {
   readonly VITE_WX_APP_ID?: string;
   readonly VITE_PAY_CODE_SOCKET_URL?: string;
   readonly VITE_IOS_CHANNEL_LABEL?: string;
+  /** The sample video whose first frame the house handbook's top box shows (empty: an empty box). */
+  readonly VITE_HOUSE_SAMPLE_VIDEO?: string;
 }

@@ -32,6 +32,7 @@ const demoPages: Record<string, ComponentType> = devBuild
       dialog_routes: demo(() => import('./dialog_route_demo_page')),
       wallet_pay: demo(() => import('@/dev/wallet_pay_harness_page')),
       pay_sheets: demo(() => import('@/dev/pay_sheets_harness_page')),
+      house_handbook: demo(() => import('@/dev/house_handbook_harness_page')),
     }
   : {};
 

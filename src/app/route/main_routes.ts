@@ -24,7 +24,8 @@ const mainRouteRows: readonly MainRoute[] = [
   { name: RouteNames.NeiRongXiangQing, page: contentDetailPage, map: 'required', props: (a) => ({ id: a.id, path: textArg(a.path) }) },
   { name: RouteNames.TuiJianXiangQing, page: contentDetailPage, map: 'required', props: (a) => ({ id: a.id, path: textArg(a.path) }) },
   { name: RouteNames.dianChe, map: 'none' },
-  { name: RouteNames.houseElectricMorePage, map: 'none' },
+  // The page reads its community id (a whole number) from the route argument itself.
+  { name: RouteNames.houseElectricMorePage, page: () => import('@/mine_section/house_handbook/house_electric_more_page'), map: 'none' },
   { name: RouteNames.huiSuo, page: () => import('@/mine_section/member_club/member_club_lead_page'), map: 'none' },
   { name: RouteNames.wuYe, page: () => import('@/mine_section/exclusive_service/exclusive_service_page'), map: 'none' },
   {

@@ -73,11 +73,11 @@ const ownPages: readonly NamedPage[] = [
   { name: RouteNames.profitRecordPage, page: () => import('@/mine_section/profit/profit_record_page') },
 
   // ---- Owner services ("/houseElectricMorePage" is served by the main route map) ----
-  { name: RouteNames.houseHandbookPage },
-  { name: RouteNames.spaceAreaDetailPage },
-  { name: RouteNames.houseElectricMorePage },
-  { name: RouteNames.ownerBillPage },
-  { name: RouteNames.ownerBillDetailsPage },
+  { name: RouteNames.houseHandbookPage, page: () => import('@/mine_section/house_handbook/house_handbook_page') },
+  { name: RouteNames.spaceAreaDetailPage, page: () => import('@/mine_section/house_handbook/space_area_detail_page') },
+  { name: RouteNames.houseElectricMorePage, page: () => import('@/mine_section/house_handbook/house_electric_more_page') },
+  { name: RouteNames.ownerBillPage, page: () => import('@/mine_section/owner_bill/owner_bill_page') },
+  { name: RouteNames.ownerBillDetailsPage, page: () => import('@/mine_section/owner_bill/owner_bill_details_page') },
   { name: RouteNames.visitorRecord, page: () => import('@/mine_section/visitor_invite/visitor_record/visitor_record_page') },
   { name: RouteNames.visitorUser, page: () => import('@/mine_section/visitor_invite/visitor_invite_page') },
 
