@@ -22,7 +22,7 @@ const mainRouteRows: readonly MainRoute[] = [
   // The article id is handed on as it came.
   { name: RouteNames.NeiRongXiangQing, map: 'required', props: (a) => ({ id: a.id, path: textArg(a.path) }) },
   { name: RouteNames.TuiJianXiangQing, map: 'required', props: (a) => ({ id: a.id, path: textArg(a.path) }) },
-  { name: RouteNames.dianChe, map: 'none' },
+  { name: RouteNames.dianChe, page: () => import('@/battery_car/battery_map/battery_car_map'), map: 'none' },
   { name: RouteNames.houseElectricMorePage, map: 'none' },
   { name: RouteNames.huiSuo, map: 'none' },
   { name: RouteNames.wuYe, map: 'none' },
