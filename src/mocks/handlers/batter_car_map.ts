@@ -211,14 +211,19 @@ export const handlers = [
 
 declare global {
   interface Window {
-    __batteryMapStandIn?: typeof batteryMapStandIn & { denyLocation(): void };
+    __batteryMapStandIn?: typeof batteryMapStandIn & { denyLocation(): void; openMap(): void };
     __batteryMapStandInConfig?: { fix?: { latitude: number; longitude: number }; locationDenied?: boolean };
   }
 }
 
 if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
-  void Promise.all([import('@/platform/location_service_port'), import('@/platform/location_permission_port')]).then(
-    ([{ locationServicePort, ScriptedLocationService }, { locationPermissionPort, ScriptedLocationPermission }]) => {
+  void Promise.all([
+    import('@/platform/location_service_port'),
+    import('@/platform/location_permission_port'),
+    import('@/utils/base_router'),
+    import('@/app/route/route_names'),
+  ]).then(
+    ([{ locationServicePort, ScriptedLocationService }, { locationPermissionPort, ScriptedLocationPermission }, { QNNavigator }, { RouteNames }]) => {
       const deny = () => {
         const permission = locationPermissionPort.get();
         if (permission instanceof ScriptedLocationPermission) permission.granted = false;
@@ -227,7 +232,10 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
       const service = locationServicePort.get();
       if (config?.fix && service instanceof ScriptedLocationService) service.defaultResult = { ...service.defaultResult, ...config.fix, errorCode: 161 };
       if (config?.locationDenied) deny();
-      window.__batteryMapStandIn = Object.assign(batteryMapStandIn, { denyLocation: deny });
+      window.__batteryMapStandIn = Object.assign(batteryMapStandIn, {
+        denyLocation: deny,
+        openMap: () => void QNNavigator.pushName(RouteNames.batterCarMap),
+      });
     },
   );
 }
