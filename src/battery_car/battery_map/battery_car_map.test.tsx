@@ -164,7 +164,7 @@ test('a refused cancellation keeps the waiting trip and opens no reason page; a 
   expect(markerIcons()).toEqual(['point@39.97021', 'point@39.96712', 'point@39.96883']);
 });
 
-test('switching community: both stations and their markers go, the new start is marked, the map re-centres; a community without stations shows "没有找到小区"', async () => {
+test('switching community: both stations and their markers go, the new start is marked, the map re-centres', async () => {
   batteryMapStandIn.communities = 'two';
   await openMap();
   await userEvent.click(screen.getByTestId('end-row'));
@@ -177,7 +177,37 @@ test('switching community: both stations and their markers go, the new start is 
   expect(maps.current!.center).toEqual({ latitude: 39.97512, longitude: 116.47011 });
 });
 
-test('back from a picker changes nothing; the pickers hand back the very record tapped', async () => {
+test('a community without stations, once chosen, leaves only "没有找到小区"', async () => {
+  batteryMapStandIn.communities = 'noStations';
+  await openMap();
+  await userEvent.click(screen.getByRole('button', { name: '切换小区' }));
+  await pick('select-home', '岫园北区');
+  expect(await screen.findByText('没有找到小区')).toBeInTheDocument();
+  expect(screen.queryByTestId('sliding-panel')).toBeNull();
+  expect(screen.queryByTestId('battery-map')).toBeNull();
+});
+
+test.each([
+  [RouteNames.batteryCarStart, 'battery-car-start', '选择起点', 'siteName'],
+  [RouteNames.batteryCarEnd, 'battery-car-end', '选择终点', 'siteName'],
+  [RouteNames.selectHome, 'select-home', '切换小区', 'communityName'],
+] as const)('%s shows its list and hands back the very record tapped; the app-bar back gives ""', async (route, testId, title, key) => {
+  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
+  const list = [{ [key]: 'A', id: 1 }, { [key]: 'B', id: 2, extra: { deep: true } }];
+  let picked: unknown;
+  await act(async () => void QNNavigator.pushName(route, { arguments: list }).then((r) => (picked = r)));
+  const page = await screen.findByTestId(testId);
+  expect(within(page).getByText(title)).toBeInTheDocument();
+  expect(within(page).getAllByTestId('record-row').map((r) => r.textContent)).toEqual(['A', 'B']);
+  await userEvent.click(within(page).getByText('B'));
+  await waitFor(() => expect(picked).toBe(list[1]));
+  picked = 'unset';
+  await act(async () => void QNNavigator.pushName(route, { arguments: list }).then((r) => (picked = r)));
+  await userEvent.click(within(await screen.findByTestId(testId)).getByRole('button', { name: '返回' }));
+  await waitFor(() => expect(picked).toBe(''));
+});
+
+test('back from a picker changes nothing on the map', async () => {
   await openMap();
   const before = markerIcons();
   await userEvent.click(screen.getByTestId('end-row'));

@@ -57,7 +57,7 @@ export default function OrderCancelPage() {
                     maxLength={REASON_MAX_LENGTH}
                     value={model.typedText}
                     onChange={(e) => model.type(e.target.value)}
-                    onFocus={(e) => e.target.scrollIntoView({ block: 'center' })}
+                    onFocus={(e) => e.target.scrollIntoView?.({ block: 'center' })}
                   />
                   <span className={styles.counter}>{`${model.typedText.length}/${REASON_MAX_LENGTH}`}</span>
                 </div>
