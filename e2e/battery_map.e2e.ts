@@ -27,7 +27,8 @@ const bodies = (page: Page, path: string) =>
 const markers = (page: Page) =>
   page.evaluate(() =>
     (window.__mapStandIn?.current?.markers ?? []).map((m) => {
-      const icon = decodeURIComponent(m.icon);
+      const b64 = /^data:[^,]*;base64,(.*)$/.exec(m.icon)?.[1];
+      const icon = b64 ? new TextDecoder().decode(Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))) : decodeURIComponent(m.icon);
       const kind = /起|icon_starts/.test(icon) ? 'icon_starts' : /终|icon_ends/.test(icon) ? 'icon_ends' : 'icon_point';
       return `${kind}@${m.position.latitude}`;
     }),
