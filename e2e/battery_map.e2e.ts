@@ -100,10 +100,11 @@ test('book a ride from 北门 to 南门 for 3, follow it through waiting, accept
   await driver.getByText('行车进行中').waitFor({ timeout: 10_000 });
   await page.evaluate(() => window.__batteryMapStandIn!.finish());
   await driver.getByText('行程已完成').waitFor({ timeout: 10_000 });
-  expect(page.evaluate(() => window.__standIn!.recorder.find('car/orders/finished/1024').length)).resolves.toBe(1);
+  expect(await page.evaluate(() => window.__standIn!.recorder.find('car/orders/finished/1024').length)).toBe(1);
   await page.getByTestId('finished-trip').getByText('3位乘客').waitFor();
   expect(await driver.getByText('联系司机').count()).toBe(0);
-  await page.waitForTimeout(700);
+  // The panel dips and comes back up (500 ms each way).
+  await page.waitForTimeout(1500);
   await screenshot(page, 'battery_map_finished');
 
   // The next notice finds no running trip: the booking panel comes back.
