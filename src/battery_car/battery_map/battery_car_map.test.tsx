@@ -9,10 +9,12 @@ import { locationServicePort, ScriptedLocationService } from '@/platform/locatio
 import { locationPermissionPort, ScriptedLocationPermission } from '@/platform/location_permission_port';
 import { mapViewPort, StandInMapView } from '@/platform/map_view_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
+import { appSettingsPort, RecordingAppSettings } from '@/platform/app_settings_port';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator } from '@/utils/base_router/qn_navigator';
 import { QNNavigator } from '@/utils/base_router';
 import { LocationManager } from '@/utils/tool/location_manager';
+import { CarNotifyEvent, eventBus, LifecycleEvent, WaitingCarEvent } from '@/utils/tool/event_tool';
 import { SPTool } from '@/utils/tool/sp_tool';
 import BatteryCarEnd from '../battery_car_end';
 import BatteryCarStart from '../battery_car_start';
@@ -223,6 +225,8 @@ test('no permission: "需要打开系统定位权限"; "去设置" opens the app
   const permission = new ScriptedLocationPermission();
   permission.granted = false;
   locationPermissionPort.set(permission);
+  const settings = new RecordingAppSettings();
+  appSettingsPort.set(settings);
   render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
   await act(async () => void QNNavigator.pushName(RouteNames.batterCarMap));
   const dialog = await screen.findByText('需要打开系统定位权限');
@@ -230,6 +234,22 @@ test('no permission: "需要打开系统定位权限"; "去设置" opens the app
   await userEvent.click(within(dialog.closest('[role="dialog"]') as HTMLElement).getByText('去设置'));
   await waitFor(() => expect(screen.queryByText('需要打开系统定位权限')).toBeNull());
   expect(LocationManager.isOpenLocationSettingPage).toBe(true);
+  expect(settings.opened).toEqual(['app']);
+  expect(names().at(-1)).toBe(RouteNames.batterCarMap);
+});
+
+test('no permission and the service off: both dialogs; "暂不开启" on the service dialog closes both and keeps the page', async () => {
+  const permission = new ScriptedLocationPermission();
+  permission.granted = false;
+  locationPermissionPort.set(permission);
+  await SPTool.setLocationService('no');
+  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
+  await act(async () => void QNNavigator.pushName(RouteNames.batterCarMap));
+  await screen.findByText('需要打开系统定位权限');
+  const service = await screen.findByText('需要打开系统定位服务开关', {}, { timeout: 2000 });
+  await userEvent.click(within(service.closest('[role="dialog"]') as HTMLElement).getByText('暂不开启'));
+  await waitFor(() => expect(screen.queryByText('需要打开系统定位权限')).toBeNull());
+  expect(screen.queryByText('需要打开系统定位服务开关')).toBeNull();
   expect(names().at(-1)).toBe(RouteNames.batterCarMap);
 });
 
@@ -241,4 +261,59 @@ test('the service stored "no": the service dialog 200 ms later; "暂不开启" c
   await userEvent.click(within(text.closest('[role="dialog"]') as HTMLElement).getByText('暂不开启'));
   await waitFor(() => expect(names()).toEqual([RouteNames.menu]));
   expect(await SPTool.getIsAtCarMap()).toBe('');
+});
+
+const acceptedTrip = () => ({
+  tradeNo: 'TM9',
+  state: 1,
+  bookedAt: Date.now() - 60_000,
+  booking: { siteOn: '12', siteOff: '13', siteOnName: '北门', siteOffName: '南门', passengerNumber: '2', usingCarTime: String(Date.now()), communityId: 'C1' },
+});
+
+test('a trip accepted before opening: straight to the driver panel without its events; stations plus the trip markers at zoom 17', async () => {
+  const waits: number[] = [];
+  const sub = eventBus.on(WaitingCarEvent).listen((e) => waits.push(e.type));
+  batteryMapStandIn.trip = acceptedTrip();
+  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
+  await act(async () => void QNNavigator.pushName(RouteNames.batterCarMap));
+  expect(await screen.findByText('司机正在赶来', {}, { timeout: 3000 })).toBeInTheDocument();
+  await waitFor(() => expect(markerIcons()).toEqual(['point@39.97021', 'point@39.96712', 'point@39.96883', 'starts@39.97021', 'ends@39.96712']));
+  expect(maps.current!.zoom).toBe(17);
+  expect(screen.getByText('用车服务已接单，请在五分钟内到达站点')).toBeInTheDocument();
+  await userEvent.click(screen.getByRole('button', { name: '关闭提示' }));
+  expect(screen.queryByTestId('accepted-tip')).toBeNull();
+  // A second "loaded" adds no markers.
+  await act(async () => maps.current!.reportLoaded());
+  await settle();
+  expect(markerIcons()).toHaveLength(5);
+  expect(waits).toEqual([]);
+  sub.cancel();
+});
+
+test('notices: a refused finished trip is a toast and nothing else; values outside 1 to 4 do nothing', async () => {
+  const { server } = await import('@/mocks/node');
+  const { http, HttpResponse } = await import('msw');
+  server.use(http.get('*/car/orders/finished/:mid', () => HttpResponse.json({ code: 500, msg: '没有行程', data: null })));
+  await openMap();
+  const before = standInRecorder.find('car/orders/running/1024').length;
+  await act(async () => {
+    eventBus.fire(new CarNotifyEvent(0));
+    eventBus.fire(new CarNotifyEvent(5));
+    eventBus.fire(new CarNotifyEvent(4));
+  });
+  await waitFor(() => expect(toasts.texts).toContain('没有行程'));
+  expect(standInRecorder.find('car/orders/running/1024')).toHaveLength(before);
+  expect(screen.getByTestId('battery-map-page')).toHaveAttribute('data-page-state', '0');
+});
+
+test('two returns from the background: the zoom is 16.8, then 17', async () => {
+  await openMap();
+  for (const expected of [16.8, 17]) {
+    await act(async () => {
+      eventBus.fire(new LifecycleEvent(1));
+      await Promise.resolve();
+      eventBus.fire(new LifecycleEvent(0));
+    });
+    await waitFor(() => expect(maps.current!.zoom).toBe(expected));
+  }
 });
