@@ -36,7 +36,7 @@ const markers = (page: Page) =>
 const atCarMap = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage./isAtCarMap') ?? 'null') as string | null);
 const toast = (page: Page, text: string) => page.locator('[role="status"]', { hasText: text }).first().waitFor({ timeout: 5_000 });
 
-async function openMap(extra: string[] = [], before?: (page: Page) => Promise<void>): Promise<Page> {
+async function openMap(extra: string[] = [], before?: (page: Page) => Promise<unknown>): Promise<Page> {
   session = await openApp({ init: member(extra) });
   const { page } = session;
   await page.getByTestId('menu-tab-4').waitFor({ timeout: 20_000 });
