@@ -65,7 +65,7 @@ export function AcceptOrder(props: AcceptOrderProps) {
   return (
     <div className={styles.accept} style={style} data-testid="accept-order" data-page-state={pageState}>
       <div className={styles.acceptCard} style={{ height: `calc(var(--u) * ${cardHeight})`, marginBottom: `calc(var(--u) * ${pageState === 4 ? 10 : 30})` }}>
-        <div className={styles.heading}>
+        <div className={pageState === 2 ? styles.heading : undefined}>
           {pageState === 2 ? (
             <>
               <div className={styles.headingText}>{COMING_TEXT}</div>
