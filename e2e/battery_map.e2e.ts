@@ -126,6 +126,18 @@ test('waiting 400 s: "催单" posts the reminder; cancel: the sheet, the cancel,
   await page.getByRole('button', { name: '立即叫车' }).click();
   const waiting = page.getByTestId('waiting-car');
   await waiting.waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(600);
+
+  // A flick down closes the waiting sheet; its title row then offers its own cancel.
+  expect(await page.getByTestId('top-cancel').count()).toBe(0);
+  const sheetBox = (await page.getByTestId('sliding-panel').boundingBox())!;
+  await page.mouse.move(sheetBox.x + 180, sheetBox.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(sheetBox.x + 180, sheetBox.y + 60, { steps: 3 });
+  await page.mouse.move(sheetBox.x + 180, sheetBox.y + 160, { steps: 3 });
+  await page.mouse.up();
+  await page.getByTestId('top-cancel').waitFor({ timeout: 5_000 });
+  await expect.poll(() => page.getByTestId('sliding-panel').getAttribute('data-position')).toBe('0.000');
 
   // 400 s waited as the server counts: the next reading offers "催单".
   await page.evaluate(() => {
