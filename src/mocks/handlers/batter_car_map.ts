@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { NOT_YOUR_TRIPS, sessionMember } from './battery';
+import { batteryStandIn, NOT_YOUR_TRIPS, sessionMember } from './battery';
 import { callStandIn } from './im';
 
 /**
@@ -171,6 +171,8 @@ function othersRefused(request: Request, mid: unknown): Response | undefined {
 export const handlers = [
   http.get('*/car/site/list', ({ request }) => othersRefused(request, query(request, 'mId')) ?? ok(communityList())),
   http.get('*/car/orders/running/:mid', ({ request, params }) => {
+    // The trips' own switch, when set, still answers.
+    if (batteryStandIn.running !== null) return undefined;
     const refused = othersRefused(request, String(params.mid));
     if (refused) return refused;
     const t = batteryMapStandIn.trip;
@@ -189,7 +191,7 @@ export const handlers = [
     const b = await bodyOf(request);
     const refused = othersRefused(request, b.passengerId);
     if (refused) return refused;
-    const answer = batteryMapStandIn.takeCarAnswer;
+    const answer = batteryMapStandIn.takeCarAnswer.code !== 200 ? batteryMapStandIn.takeCarAnswer : batteryStandIn.takeCarAnswer;
     if (answer.code !== 200) return refuse(answer.msg, answer.code);
     batteryMapStandIn.trip = { tradeNo: `TM${tradeCounter++}`, state: 0, bookedAt: Date.now(), booking: b };
     return ok(null);
