@@ -317,3 +317,28 @@ test('two returns from the background: the zoom is 16.8, then 17', async () => {
     await waitFor(() => expect(maps.current!.zoom).toBe(expected));
   }
 });
+
+test('stations without an answer: the error view with a retry, not the no-house dialog; the retry brings the stations', async () => {
+  const { server } = await import('@/mocks/node');
+  const { http, HttpResponse } = await import('msw');
+  server.use(http.get('*/car/site/list', () => HttpResponse.error(), { once: true }));
+  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
+  await act(async () => void QNNavigator.pushName(RouteNames.batterCarMap));
+  const error = await screen.findByTestId('stations-error', {}, { timeout: 3000 });
+  expect(screen.queryByTestId('no-house-dialog')).toBeNull();
+  await userEvent.click(within(error).getByRole('button', { name: '重新加载' }));
+  expect(await screen.findByText('北门', {}, { timeout: 3000 })).toBeInTheDocument();
+  expect(screen.queryByTestId('stations-error')).toBeNull();
+});
+
+test('a refused station answer: its text, then the no-house dialog, whose "确定" closes the page', async () => {
+  const { server } = await import('@/mocks/node');
+  const { http, HttpResponse } = await import('msw');
+  server.use(http.get('*/car/site/list', () => HttpResponse.json({ code: 500, msg: '小区未开通', data: null })));
+  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
+  await act(async () => void QNNavigator.pushName(RouteNames.batterCarMap));
+  const dialog = await screen.findByTestId('no-house-dialog', {}, { timeout: 3000 });
+  expect(toasts.texts).toContain('小区未开通');
+  await userEvent.click(within(dialog).getByText('确定'));
+  await waitFor(() => expect(names()).toEqual([RouteNames.menu]));
+});

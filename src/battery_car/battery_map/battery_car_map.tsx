@@ -3,6 +3,7 @@ import { statusBarPort } from '@/platform/status_bar_port';
 import { px } from '@/utils/screen_util';
 import { useEffect } from 'react';
 import { QNNavigator } from '@/utils/base_router';
+import { ListErrorView } from '@/utils/base/pager';
 import { shownText } from '../tool/tools';
 import { bottomInsetPx, SlidingUpPanel } from '../utils/panel';
 import { BatteryMapView } from '../widget/map_view';
@@ -112,6 +113,11 @@ export default function BatterCarMap() {
   const body = (
     <div className={styles.body}>
       {s.showsMap ? <BatteryMapView options={s.initMapOptions()} onMapCreated={(c) => s.onBMFMapCreated(c)} /> : <div className={styles.noMap} />}
+      {s.stationsFailed !== undefined ? (
+        <div className={styles.failed}>
+          <ListErrorView text={s.stationsFailed} onRetry={() => void s.loadStations()} testId="stations-error" />
+        </div>
+      ) : null}
       <button type="button" className={styles.housekeeper} aria-label="联系管家" onClick={() => s.callHousekeeper()}>
         <img src={iconPhoneWhite} alt="" />
       </button>

@@ -19,7 +19,7 @@ import { BatteryApi } from '../api/battery_api';
 import { Tools } from '../tool/start_location';
 import { decimal, intCode, shownText } from '../tool/tools';
 import { PanelController } from '../utils/panel';
-import { BatteryCarViewModel } from './battery_car_view_model';
+import { BatteryMapViewModel } from './battery_map_view_model';
 import { Call, DRIVER_ROLE, HOUSEKEEPER_ROLE } from './battery_widget/call_phone';
 import { CancelCarSheet } from './cancel_car_sheet';
 import { NoHouseDialog } from './no_house_dialog';
@@ -61,7 +61,7 @@ function listOrEmpty(value: unknown): JsonMap[] {
  */
 export class BatterCarMapState extends BaseViewModel {
   pageState: number = PageState.booking;
-  readonly viewModel = new BatteryCarViewModel();
+  readonly viewModel = new BatteryMapViewModel();
   readonly panelController = new PanelController();
   locationClient: LocationClient | undefined;
   locationResult: LocationResult | undefined;
@@ -76,6 +76,8 @@ export class BatterCarMapState extends BaseViewModel {
   realName: string | undefined;
   communityId: string | undefined;
   noCommunity = false;
+  /** The station request got no answer: its text, shown with a retry. */
+  stationsFailed: string | undefined;
   myMapController: MapController | undefined;
   mapOptions: MapViewOptions | undefined;
   startSiteName: string | undefined;
@@ -161,12 +163,23 @@ export class BatterCarMapState extends BaseViewModel {
     this.locatedLat = result.latitude;
     this.locatedLng = result.longitude;
     this.locationClient?.stop();
+    await this.loadStations();
+  }
+
+  /** The stations around the fix; without an answer the page offers to ask again. */
+  async loadStations(): Promise<void> {
     if (this.locatedLat === undefined || this.locatedLng === undefined) return;
+    this.stationsFailed = undefined;
     const mid = (await SPTool.getMid().catch(() => undefined)) ?? '';
-    const list = await this.viewModel.getBatteryState(mid, this.locatedLat, this.locatedLng);
+    const answer = await this.viewModel.getStations(mid, this.locatedLat, this.locatedLng);
     if (this.disposed) return;
+    if ('failed' in answer) {
+      this.stationsFailed = answer.failed;
+      this.notifyListeners();
+      return;
+    }
     this.notifyListeners();
-    const communities = list.filter(isJsonMap);
+    const communities = answer.list.filter(isJsonMap);
     if (communities.length === 0) {
       this.showNoHouse();
       return;
