@@ -11,3 +11,6 @@ export { BatteryMapView, MAP_UNAVAILABLE_TEXT, type BatteryMapViewProps } from '
 export { tripDate, tripTime, tripWeekday, shownText, millis, decimal, intCode } from './tool/tools';
 export { tripStatusText, stepText } from './order/trip_status';
 export { TripBlock } from './order/trip_block';
+export { Tools, SHUTTLE_LOCATION_OPTIONS } from './tool/start_location';
+export { SlidingUpPanel, PanelController, panelRelease, type PanelReleaseAction } from './utils/panel';
+export { BatterCarMapState, PageState } from './battery_map/battery_car_map_state';

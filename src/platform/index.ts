@@ -21,7 +21,7 @@ export { toastPort, RecordingToast, type ToastPort, type ToastRequest } from './
 export { appLauncherPort, RecordingAppLauncher, type AppLauncherPort } from './app_launcher_port';
 export { browserPort, RecordingBrowser, type BrowserPort } from './browser_port';
 export { weChatPort, RecordingWeChat, type WeChatPort, type WeChatScene, type WeChatWebPageShare } from './wechat_port';
-export { locationServicePort, ScriptedLocationService, type LocationServicePort, type LocationResult } from './location_service_port';
+export { locationServicePort, ScriptedLocationService, ScriptedLocationClient, type LocationServicePort, type LocationClient, type LocationResult, type LocationOptions } from './location_service_port';
 export { locationPermissionPort, ScriptedLocationPermission, type LocationPermissionPort } from './location_permission_port';
 export { appSettingsPort, RecordingAppSettings, type AppSettingsPort } from './app_settings_port';
 export { imClientPort, StandInImClient, UnavailableImClient, ImError, ImErrorCode, ImMessages, IM_HISTORY_PAGE, type ImClientPort, type ImInitOptions, type ImPushConfig, type ImConversation, type ImMessage, type ImMessageBody, type ImMessageStatus, type ImMessageStatusListener, type ImConnectionListener } from './im_client_port';

@@ -5,7 +5,7 @@ import { definePort } from './port';
 import { ScriptedLocationService } from './stand_in/location_service_stand_in';
 
 /** The scripted service of the local run and the tests, kept in its own file. */
-export { ScriptedLocationService, STAND_IN_FIX } from './stand_in/location_service_stand_in';
+export { ScriptedLocationService, ScriptedLocationClient, STAND_IN_FIX } from './stand_in/location_service_stand_in';
 
 /** One answer of the map vendor's location service (coordinates in BD-09, "bd09ll"). */
 export interface LocationResult {
@@ -23,8 +23,11 @@ export interface LocationOptions {
   ios: Record<string, unknown>;
 }
 
-/** The map vendor's location service. It holds one result handler; a start replaces the last. */
-export interface LocationServicePort {
+/**
+ * One client of the map vendor's location service. It holds one result handler; a start replaces
+ * the last. Clients are independent: options, handler, start and stop of one never touch another.
+ */
+export interface LocationClient {
   /** The user agreed to the privacy policy; the service may run from now on. */
   setAgreePrivacy(agree: boolean): void;
   /** Key authorisation (iOS). */
@@ -37,11 +40,24 @@ export interface LocationServicePort {
 }
 
 /**
+ * The map vendor's location service. The port is itself the client of `LocationManager` (the app's
+ * city and fix); a page that locates on its own (the shuttle map) takes a client of its own.
+ */
+export interface LocationServicePort extends LocationClient {
+  /** A new client, independent of this one and of every other. */
+  createClient(): LocationClient;
+}
+
+/**
  * The device position through the geolocation plugin (inside the host, and in a plain browser
  * through the browser's own location). It has no reverse
  * geocoding, so `city` stays empty and the server's city list decides (its first city).
  */
 class GeolocationService implements LocationServicePort {
+  createClient(): LocationClient {
+    return new GeolocationService();
+  }
+
   private handler?: (result: LocationResult) => void;
   private run = 0;
 

@@ -23,7 +23,7 @@ const mainRouteRows: readonly MainRoute[] = [
   // The article id is handed on as it came.
   { name: RouteNames.NeiRongXiangQing, page: contentDetailPage, map: 'required', props: (a) => ({ id: a.id, path: textArg(a.path) }) },
   { name: RouteNames.TuiJianXiangQing, page: contentDetailPage, map: 'required', props: (a) => ({ id: a.id, path: textArg(a.path) }) },
-  { name: RouteNames.dianChe, map: 'none' },
+  { name: RouteNames.dianChe, page: () => import('@/battery_car/battery_map/battery_car_map'), map: 'none' },
   // The page reads its community id (a whole number) from the route argument itself.
   { name: RouteNames.houseElectricMorePage, page: () => import('@/mine_section/house_handbook/house_electric_more_page'), map: 'none' },
   { name: RouteNames.huiSuo, page: () => import('@/mine_section/member_club/member_club_lead_page'), map: 'none' },

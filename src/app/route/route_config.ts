@@ -82,11 +82,11 @@ const ownPages: readonly NamedPage[] = [
   { name: RouteNames.visitorUser, page: () => import('@/mine_section/visitor_invite/visitor_invite_page') },
 
   // ---- Battery car ----
-  { name: RouteNames.batterCarMap },
-  { name: RouteNames.batterCancelPage },
-  { name: RouteNames.batteryCarStart },
-  { name: RouteNames.batteryCarEnd },
-  { name: RouteNames.selectHome },
+  { name: RouteNames.batterCarMap, page: () => import('@/battery_car/battery_map/battery_car_map') },
+  { name: RouteNames.batterCancelPage, page: () => import('@/battery_car/battery_map/order_cancel_page') },
+  { name: RouteNames.batteryCarStart, page: () => import('@/battery_car/battery_car_start') },
+  { name: RouteNames.batteryCarEnd, page: () => import('@/battery_car/battery_car_end') },
+  { name: RouteNames.selectHome, page: () => import('@/battery_car/battery_map/select_home') },
   { name: RouteNames.batteryOrder, page: () => import('@/battery_car/order/battery_car_orders') },
   { name: RouteNames.dianCheOrders, page: () => import('@/battery_car/order/battery_car_orders') },
   { name: RouteNames.batteryOrderDetail, page: () => import('@/battery_car/order/battery_order_detail') },

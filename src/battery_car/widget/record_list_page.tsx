@@ -1,0 +1,53 @@
+import { isJsonMap, type JsonMap } from '@/network/json_reader';
+import { TovraBack, TRAppBar } from '@/utils/Component';
+import { QNNavigator, useRouteArgs } from '@/utils/base_router';
+import { shownText } from '../tool/tools';
+import iconLocationStart from '../images/icon_location_start.svg';
+import styles from './record_list_page.module.css';
+
+export interface RecordListPageProps {
+  title: string;
+  /** The key of the shown name. */
+  nameKey: string;
+  /** The whole row picks (its space above and below included), or only its icon and name. */
+  wholeRow: boolean;
+  testId: string;
+}
+
+/**
+ * A page that picks one record of the list it is given (its route argument), in the list's order.
+ * A tap closes it with that very record; the app bar's back with "".
+ */
+export function RecordListPage({ title, nameKey, wholeRow, testId }: RecordListPageProps) {
+  const args = useRouteArgs<unknown>();
+  const records: JsonMap[] = Array.isArray(args) ? args.filter(isJsonMap) : [];
+  const pick = (record: JsonMap) => QNNavigator.pop(record);
+  return (
+    <div className={styles.page} data-testid={testId}>
+      <TRAppBar backgroundColor="#f8f8f8" leading={<TovraBack onPressed={() => QNNavigator.pop('')} />} title={<span className={styles.title}>{title}</span>} />
+      <div className={styles.list}>
+        {records.map((record, i) => {
+          const line = (
+            <span className={styles.line}>
+              <img src={iconLocationStart} alt="" className={styles.pin} />
+              <span>{shownText(record[nameKey])}</span>
+            </span>
+          );
+          return (
+            <div key={i} className={styles.row} data-testid="record-row">
+              {wholeRow ? (
+                <button type="button" className={styles.whole} onClick={() => pick(record)}>
+                  {line}
+                </button>
+              ) : (
+                <button type="button" className={styles.lineButton} onClick={() => pick(record)}>
+                  {line}
+                </button>
+              )}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
