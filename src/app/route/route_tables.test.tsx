@@ -167,10 +167,10 @@ describe('main route builders hand the page its arguments', () => {
 
   test('a page not built yet opens the placeholder: its route name and a plain sentence, no argument shown', async () => {
     mount();
-    await push('/template1', { channel: 'food' });
+    await push('/houseElectricMorePage', { channel: 'food' });
     const page = await screen.findByTestId('placeholder-page');
-    expect(page).toHaveAttribute('data-route', '/template1');
-    expect(page).toHaveTextContent('/template1');
+    expect(page).toHaveAttribute('data-route', '/houseElectricMorePage');
+    expect(page).toHaveTextContent('/houseElectricMorePage');
     expect(page).toHaveTextContent(PLACEHOLDER_TEXT);
     expect(page).not.toHaveTextContent('food');
   });
