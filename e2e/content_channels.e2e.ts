@@ -36,6 +36,23 @@ async function drag(page: Page, target: Locator, dx: number, dy: number) {
   await cdp.detach();
 }
 
+/**
+ * Pulls `list` down until the page asks `path` once more (a synthetic finger now and then slips
+ * before the list takes the gesture); gives how many pulls it took.
+ */
+async function pullDown(page: Page, list: Locator, path: string): Promise<number> {
+  const before = (await requested(page, path)).length;
+  for (let pulls = 1; pulls <= 3; pulls++) {
+    await settled(page);
+    await drag(page, list, 0, 220);
+    const asked = await page
+      .waitForFunction(([p, n]) => window.__standIn!.recorder.all().filter((r) => r.path.endsWith(p as string)).length > (n as number), [path, before] as const, { timeout: 2_000 })
+      .then(() => true, () => false);
+    if (asked) return pulls;
+  }
+  throw new Error(`three pulls on the list asked nothing of ${path}`);
+}
+
 test('channels: the list channel with its tabs and pull-down, the waterfall grid, the food items and the property cards', async () => {
   session = await openApp({ init: opened, standInWebPages: true });
   const { page, errors } = session;
@@ -76,7 +93,7 @@ test('channels: the list channel with its tabs and pull-down, the waterfall grid
   await strip.getByRole('tab', { name: '全部' }).click();
   expect(await all.getByTestId('channel-card').count()).toBe(4);
   expect(await requested(page, 'cms/article/list/c')).toEqual(['PD-LIST', 'PD-LIST-LINLI']);
-  await drag(page, all.getByTestId('refresh-list'), 0, 220);
+  await pullDown(page, all.getByTestId('refresh-list'), 'cms/article/list/c');
   await expect.poll(() => requested(page, 'cms/article/list/c')).toEqual(['PD-LIST', 'PD-LIST-LINLI', 'PD-LIST']);
   await expect.poll(() => list.getByTestId('refresh-spinner').count()).toBe(0);
 
@@ -93,6 +110,7 @@ test('channels: the list channel with its tabs and pull-down, the waterfall grid
   await fall.getByRole('heading', { name: '精彩瞬间' }).waitFor({ timeout: 10_000 });
   const cells = fall.getByTestId('channel-cell');
   await expect.poll(() => cells.count()).toBe(3);
+  await settled(page);
   const [a, b, c] = await Promise.all([0, 1, 2].map(async (i) => (await cells.nth(i).boundingBox())!));
   expect(Math.round(a.y)).toBe(Math.round(b.y));
   expect(b.x).toBeGreaterThan(a.x);
@@ -142,10 +160,12 @@ test('channels: the list channel with its tabs and pull-down, the waterfall grid
   await property.getByTestId('property-card').first().click();
   await page.waitForTimeout(300);
   expect((await topRoute(page)).name).toBe('/template5');
-  await drag(page, property.getByTestId('refresh-list'), 0, 220);
+  await pullDown(page, property.getByTestId('refresh-list'), 'cms/category/listByParent');
   await property.getByRole('heading', { name: '物业服务' }).waitFor({ timeout: 10_000 });
   expect((await requested(page, 'cms/category/listByParent')).slice(treesBefore)).toEqual(['PD-PROPERTY']);
   await expect.poll(() => property.getByTestId('refresh-spinner').count()).toBe(0);
+  // The header holds "加载完成" for a moment before it folds away.
+  await page.waitForTimeout(1200);
   await pictures(page);
   await settled(page);
   await screenshot(page, 'content-channels-5-property');
