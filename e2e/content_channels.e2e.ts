@@ -80,6 +80,8 @@ test('channels: the list channel with its tabs and pull-down, the waterfall grid
   await screenshot(page, 'content-channels-1-list');
 
   // "邻里" asks for its own code on its first tap; a sideways swipe changes nothing.
+  const allScroller = all.getByTestId('refresh-list');
+  await allScroller.evaluate((el) => el.scrollTo({ top: 300 }));
   await strip.getByRole('tab', { name: '邻里' }).click();
   const neighbours = list.getByTestId('channel-pane-1');
   await expect.poll(() => neighbours.getByTestId('channel-card').count()).toBe(2);
@@ -89,11 +91,13 @@ test('channels: the list channel with its tabs and pull-down, the waterfall grid
   expect(await strip.getByRole('tab', { name: '邻里' }).getAttribute('aria-selected')).toBe('true');
   expect(await requested(page, 'cms/article/list/c')).toEqual(['PD-LIST', 'PD-LIST-LINLI']);
 
-  // Back to "全部": its rows without a new request; a pull-down asks again.
+  // Back to "全部": its rows where they were, without a new request; a pull-down asks again.
   await strip.getByRole('tab', { name: '全部' }).click();
   expect(await all.getByTestId('channel-card').count()).toBe(4);
+  expect(await allScroller.evaluate((el) => el.scrollTop)).toBe(300);
+  await allScroller.evaluate((el) => el.scrollTo({ top: 0 }));
   expect(await requested(page, 'cms/article/list/c')).toEqual(['PD-LIST', 'PD-LIST-LINLI']);
-  await pullDown(page, all.getByTestId('refresh-list'), 'cms/article/list/c');
+  await pullDown(page, allScroller, 'cms/article/list/c');
   await expect.poll(() => requested(page, 'cms/article/list/c')).toEqual(['PD-LIST', 'PD-LIST-LINLI', 'PD-LIST']);
   await expect.poll(() => list.getByTestId('refresh-spinner').count()).toBe(0);
 
