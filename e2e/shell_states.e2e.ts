@@ -120,17 +120,17 @@ test('the debug button cannot be dragged off the screen; back closes the request
   expect(errors).toEqual([]);
 });
 
-test('a home jump to a page not built yet opens the placeholder naming its route in a plain sentence', async () => {
+test('a home jump to a content channel opens the channel page with its code', async () => {
   session = await start();
   const { page, errors } = session;
   const cell = page.getByTestId('menu-page-0').getByTestId('function-menu').getByText('社区资讯');
   await cell.waitFor({ timeout: 15_000 });
   await cell.click();
-  const placeholder = page.locator('[data-testid="placeholder-page"][data-route="/template3"]');
-  await placeholder.waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(700);
-  expect((await placeholder.textContent())?.replace(/\s+/g, '')).toBe('/template3页面建设中，敬请期待');
+  const channel = page.locator('[data-route="/template3"] [data-testid="channel-page"]');
+  await channel.waitFor({ timeout: 10_000 });
+  await channel.getByRole('heading', { name: '社区资讯' }).waitFor();
   expect(await page.evaluate(() => window.__standIn!.routes().at(-1))).toEqual({ name: '/template3', arguments: { channel: 'news' } });
-  await screenshot(page, 'shell_placeholder');
+  await page.waitForTimeout(700);
+  await screenshot(page, 'shell_home_channel');
   expect(errors).toEqual([]);
 });

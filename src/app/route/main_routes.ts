@@ -15,11 +15,11 @@ const contentDetailPage: PageLoader = () => import('@/content_section/channel/de
  * is built, add `page: () => import('...')` to its row.
  */
 const mainRouteRows: readonly MainRoute[] = [
-  { name: RouteNames.template1, map: 'required', props: (a) => ({ channel: textArg(a.channel) }) },
-  { name: RouteNames.template2, map: 'required', props: (a) => ({ channel: textArg(a.channel) }) },
-  { name: RouteNames.template3, map: 'required', props: (a) => ({ channel: textArg(a.channel) }) },
+  { name: RouteNames.template1, page: () => import('@/content_section/channel/channel_fall/channel_fall_page'), map: 'required', props: (a) => ({ channel: textArg(a.channel) }) },
+  { name: RouteNames.template2, page: () => import('@/content_section/channel/channel_food/channel_food_page'), map: 'required', props: (a) => ({ channel: textArg(a.channel) }) },
+  { name: RouteNames.template3, page: () => import('@/content_section/channel/channel_list/channel_page'), map: 'required', props: (a) => ({ channel: textArg(a.channel) }) },
   { name: RouteNames.template4, page: () => import('@/content_section/found/found'), map: 'none' },
-  { name: RouteNames.template5, map: 'required', props: (a) => ({ channel: textArg(a.channel) }) },
+  { name: RouteNames.template5, page: () => import('@/content_section/channel/channel_property/channel_property_page'), map: 'required', props: (a) => ({ channel: textArg(a.channel) }) },
   // The article id is handed on as it came.
   { name: RouteNames.NeiRongXiangQing, page: contentDetailPage, map: 'required', props: (a) => ({ id: a.id, path: textArg(a.path) }) },
   { name: RouteNames.TuiJianXiangQing, page: contentDetailPage, map: 'required', props: (a) => ({ id: a.id, path: textArg(a.path) }) },

@@ -1,0 +1,9 @@
+/** The list channel ("/template3"): the channel frame with full-width article cards under each tab. */
+import { ChannelFrame } from '../channel_frame';
+import { DetailListPage } from './detail_list_page';
+
+export function ChannelPage({ channel }: { channel?: string }) {
+  return <ChannelFrame channel={channel} testId="channel-page" list={(category) => <DetailListPage category={category} />} />;
+}
+
+export default ChannelPage;
