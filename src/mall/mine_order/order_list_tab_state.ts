@@ -42,12 +42,7 @@ export class OrderListTabState extends BaseViewModel {
         this.isLoading = false;
       },
     });
-    const follow = () => this.notifyListeners();
-    this.pager.addListener(follow);
-    this.track(() => {
-      this.pager.removeListener(follow);
-      this.pager.dispose();
-    });
+    this.adopt(this.pager);
   }
 
   get orders(): readonly MallOrderModel[] {

@@ -3,11 +3,11 @@ import { useRouteParameters } from '@/app/route/route_args';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator, useRouteArgs } from '@/utils/base_router';
-import { loadingProgress, TovraBack, TRAppBar } from '@/utils/Component';
+import { loadingProgress } from '@/utils/Component';
 import { listEmptyContainer } from '@/utils/base/pager';
 import { appToast } from '@/utils/toast';
 import { AppointActivityPresenter } from './appoint_activity_presenter';
-import { AppointDateWidget, AppointmentBottomWidget, AppointPersonNumerWidget, showAppointRules } from './appoint_controls';
+import { AppointDateWidget, AppointmentBottomWidget, AppointPersonNumerWidget, AppointAppBar } from './appoint_controls';
 import { AppointOrderInfoBean } from './bean/appoint_order_info_bean';
 import { AppointServiceInfoDataBean, type DayListBean, type TimeSlotRespVoListBean } from './bean/appoint_service_info_bean';
 import { localDateTimeMillis } from './booking_time';
@@ -121,24 +121,10 @@ export default function AppointActivityPage() {
   const state = useViewModel(() => new AppointActivityPageState(service instanceof AppointServiceInfoDataBean ? service : new AppointServiceInfoDataBean(), parameters));
   const info = state.appointServiceInfo;
   const schedule = info.serveSchedulingRespVo;
-  const hasRules = info.remark !== undefined && info.remark !== '';
   const empty = schedule.dayList.length === 0 && schedule.timeSlotRespVoList.length === 0;
   return (
     <div className={styles.page} data-testid="appoint-activity-page">
-      <TRAppBar
-        backgroundColor="#FFFFFF"
-        leading={<TovraBack onPressed={() => QNNavigator.maybePop()} />}
-        title={info.serveName ?? ''}
-        actions={
-          hasRules
-            ? [
-                <button key="rules" type="button" className={styles.barAction} onClick={() => void showAppointRules(info.remark)}>
-                  规则说明
-                </button>,
-              ]
-            : []
-        }
-      />
+      <AppointAppBar title={info.serveName ?? ''} remark={info.remark} />
       {loadingProgress(
         state.isLoading,
         listEmptyContainer(

@@ -1,5 +1,7 @@
 import { useReducer, useRef, type ReactNode } from 'react';
 import { showModal, qn_alert } from '@/utils/dialog';
+import { QNNavigator } from '@/utils/base_router';
+import { TovraBack, TRAppBar } from '@/utils/Component';
 import { formatMoney, WIDE_YUAN_SIGN } from '@/utils/money_format';
 import { NumChangeWidget } from '@/utils/textField/num_change_widget';
 import type { DayListBean, SpaceRespVoListBean, StaffRespVoListBean, TimeSlotRespVoListBean } from './bean/appoint_service_info_bean';
@@ -159,6 +161,27 @@ export function AppointRuleWidget({ text, onClose }: { text: string; onClose: ()
 /** Opens the rules dialog with the service's `remark` (empty when absent). */
 export function showAppointRules(remark: string | undefined): Promise<void | undefined> {
   return showModal<void>(({ close }) => qn_alert(<AppointRuleWidget text={remark ?? ''} onClose={() => close()} />));
+}
+
+/** The app bar of a booking step: back, the service's name and "规则说明" when it has rules. */
+export function AppointAppBar({ title, remark }: { title: string; remark: string | undefined }) {
+  const hasRules = remark !== undefined && remark !== '';
+  return (
+    <TRAppBar
+      backgroundColor="#FFFFFF"
+      leading={<TovraBack onPressed={() => QNNavigator.maybePop()} />}
+      title={title}
+      actions={
+        hasRules
+          ? [
+              <button key="rules" type="button" className={styles.barAction} onClick={() => void showAppointRules(remark)}>
+                规则说明
+              </button>,
+            ]
+          : []
+      }
+    />
+  );
 }
 
 export interface AppointmentBottomWidgetProps {

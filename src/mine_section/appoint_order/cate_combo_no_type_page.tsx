@@ -4,11 +4,11 @@ import { clockPort } from '@/platform/clock_port';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator, useRouteArgs } from '@/utils/base_router';
-import { loadingProgress, TovraBack, TRAppBar } from '@/utils/Component';
+import { loadingProgress } from '@/utils/Component';
 import { listEmptyContainer } from '@/utils/base/pager';
 import { appToast } from '@/utils/toast';
 import { CateComboNoTypePresenter } from './cate_combo_no_type_presenter';
-import { AppointDateWidget, AppointmentBottomWidget, AppointPersonNumerWidget, AppointRoomTypeWidget, showAppointRules } from './appoint_controls';
+import { AppointDateWidget, AppointmentBottomWidget, AppointPersonNumerWidget, AppointRoomTypeWidget, AppointAppBar } from './appoint_controls';
 import { remarkDaySlot, startOrderBody } from './appoint_linkage';
 import type { AppointOrderInfoBean } from './bean/appoint_order_info_bean';
 import { AppointServiceInfoDataBean, type DayListBean, type SpaceRespVoListBean, type TimeSlotRespVoListBean } from './bean/appoint_service_info_bean';
@@ -144,25 +144,11 @@ export default function CateComboNoTypePage() {
   const state = useViewModel(() => new CateComboNoTypePageState(service instanceof AppointServiceInfoDataBean ? service : new AppointServiceInfoDataBean(), parameters));
   const info = state.appointServiceInfo;
   const schedule = info.spaceSchedulingRespVo;
-  const hasRules = info.remark !== undefined && info.remark !== '';
   const empty = schedule.dayList.length === 0 && schedule.timeSlotRespVoList.length === 0 && schedule.spaceRespVoList.length === 0;
   const hasMeals = info.mealRelationList.length > 0;
   return (
     <div className={styles.page} data-testid="cate-combo-no-type-page">
-      <TRAppBar
-        backgroundColor="#FFFFFF"
-        leading={<TovraBack onPressed={() => QNNavigator.maybePop()} />}
-        title={info.serveName ?? ''}
-        actions={
-          hasRules
-            ? [
-                <button key="rules" type="button" className={styles.barAction} onClick={() => void showAppointRules(info.remark)}>
-                  规则说明
-                </button>,
-              ]
-            : []
-        }
-      />
+      <AppointAppBar title={info.serveName ?? ''} remark={info.remark} />
       {loadingProgress(
         state.isLoading,
         listEmptyContainer(

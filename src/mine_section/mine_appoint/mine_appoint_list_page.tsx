@@ -36,12 +36,7 @@ export class AppointListTabState extends BaseViewModel {
       // A refused page shows nothing of its own: the header or footer ends.
       onFailure: () => undefined,
     });
-    const follow = () => this.notifyListeners();
-    this.pager.addListener(follow);
-    this.track(() => {
-      this.pager.removeListener(follow);
-      this.pager.dispose();
-    });
+    this.adopt(this.pager);
   }
 
   start(): void {

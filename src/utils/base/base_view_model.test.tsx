@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { BaseViewModel } from './base_view_model';
+import { ChangeNotifier } from './change_notifier';
 import { useViewModel } from './use_view_model';
 
 class CounterViewModel extends BaseViewModel {
@@ -106,6 +107,28 @@ describe('track', () => {
     const sub = { cancel };
     expect(model.track(sub)).toBe(sub);
     expect(cancel).toHaveBeenCalledTimes(1);
+  });
+
+  test('an adopted notifier notifies the model until it goes with the model', () => {
+    class Owned extends ChangeNotifier {
+      disposed = 0;
+      dispose() {
+        this.disposed += 1;
+      }
+      poke() {
+        this.notifyListeners();
+      }
+    }
+    const model = new BaseViewModel();
+    const owned = model.adopt(new Owned());
+    const heard = vi.fn();
+    model.addListener(heard);
+    owned.poke();
+    expect(heard).toHaveBeenCalledTimes(1);
+    model.dispose();
+    owned.poke();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(owned.disposed).toBe(1);
   });
 
   test('a delay runs once when due and never after disposal', () => {

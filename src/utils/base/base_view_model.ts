@@ -64,6 +64,20 @@ export class BaseViewModel extends ChangeNotifier {
     return resource;
   }
 
+  /**
+   * A notifier the model owns (a pager, a controller): its changes notify the model's listeners, and
+   * it is disposed with the model. Returns `owned`.
+   */
+  adopt<N extends ChangeNotifier & Disposable>(owned: N): N {
+    const follow = () => this.notifyListeners();
+    owned.addListener(follow);
+    this.track(() => {
+      owned.removeListener(follow);
+      owned.dispose();
+    });
+    return owned;
+  }
+
   /** Runs `run` after `ms` unless the model has been disposed by then. */
   delay(ms: number, run: () => void): void {
     const timer = setTimeout(() => {

@@ -69,12 +69,7 @@ abstract class RefundListBaseState<T> extends BaseViewModel {
       // The header, footer or error view tells a failure; no message of its own.
       onFailure: () => undefined,
     });
-    const follow = () => this.notifyListeners();
-    this.pager.addListener(follow);
-    this.track(() => {
-      this.pager.removeListener(follow);
-      this.pager.dispose();
-    });
+    this.adopt(this.pager);
   }
 
   get items(): readonly T[] {
