@@ -14,7 +14,8 @@ import type { BannerDataBean } from './records/banner_data_bean';
 import { setModuleViewLoader } from './views/module_view_registry';
 import type { ModuleViewProps } from './views/module_view_props';
 import { ZmodController } from './zmod_controller';
-import { MODULE_SLICE, ZmodWidget } from './zmod_widget';
+import { MODULE_SLICE, MODULE_SLICE_WEIGHT, moduleWeight, ZmodWidget } from './zmod_widget';
+import { ROW_SLICE } from '@/utils/widget/slices';
 import { CustomZmodPage, readCustomZmodArgs } from './custom_zmod_page/custom_zmod_page';
 
 beforeEach(() => {
@@ -157,5 +158,20 @@ test('a page of thousands of modules draws a screen of them, not the whole list'
   await act(async () => new Promise((r) => setTimeout(r, 50)));
   expect(controller.data).toHaveLength(2000);
   expect(screen.getAllByTestId('banner-view')).toHaveLength(MODULE_SLICE);
+  expect(screen.getByTestId('slice-end')).toBeInTheDocument();
+});
+
+test('modules with long lists draw fewer at a time: a slice stays within its weight', async () => {
+  setModuleViewLoader('slideshow', async () => ({ default: BannerView }));
+  modulesPage(Array.from({ length: 200 }, (_, i) => banner(`M${i}`, 40)));
+  const controller = new ZmodController();
+  render(<ZmodWidget pageFlag="homepage" controller={controller} />);
+  await waitFor(() => expect(screen.getAllByTestId('banner-view').length).toBeGreaterThan(3), { timeout: 5000 });
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  const drawn = screen.getAllByTestId('banner-view').length;
+  const weight = moduleWeight(controller.data[0]);
+  expect(weight).toBeGreaterThan(ROW_SLICE);
+  expect(drawn * weight).toBeLessThanOrEqual(MODULE_SLICE_WEIGHT);
+  expect((drawn + 1) * weight).toBeGreaterThan(MODULE_SLICE_WEIGHT);
   expect(screen.getByTestId('slice-end')).toBeInTheDocument();
 });

@@ -7,7 +7,7 @@ import { Component, startTransition, Suspense, useCallback, useEffect, useLayout
 import { useViewModel } from '@/utils/base';
 import { LogUtil } from '@/utils/log_util';
 import { afterNextPaint } from './after_paint';
-import { SliceEnd, useSlices } from '@/utils/widget/slices';
+import { ROW_SLICE, SliceEnd, useWeightedSlices } from '@/utils/widget/slices';
 import { ImageTextBook, type ImageTextKind } from './image_text_book';
 import { isRecordDrawn } from './module_types';
 import { ImageTextOneDataBean, ImageTextTwoDataBean } from './records/image_text_data_bean';
@@ -74,6 +74,38 @@ export { FIRST_SCREEN_MODULES };
  */
 export const MODULE_SLICE = 30;
 
+/**
+ * How much one slice of modules may draw together, counted in rows (see `moduleWeight`): modules
+ * whose lists are long draw fewer at a time, so a slice never builds thousands of elements at once.
+ */
+export const MODULE_SLICE_WEIGHT = 240;
+
+/** The rows a value draws at first: the first slice of each list in it, a few levels down. */
+function firstRows(value: unknown, depth: number): number {
+  if (value === null || typeof value !== 'object' || depth > 3) return 0;
+  let rows = 0;
+  if (Array.isArray(value)) {
+    const shown = Math.min(value.length, ROW_SLICE);
+    rows += shown;
+    for (let i = 0; i < shown; i++) rows += firstRows(value[i], depth + 1);
+    return rows;
+  }
+  for (const field of Object.values(value)) rows += firstRows(field, depth + 1);
+  return rows;
+}
+
+const weights = new WeakMap<ZmodBean, number>();
+
+/** Roughly how much a module draws at first: one, plus the first slice of each of its lists. */
+export function moduleWeight(record: ZmodBean): number {
+  let weight = weights.get(record);
+  if (weight === undefined) {
+    weight = 1 + firstRows(record, 0);
+    weights.set(record, weight);
+  }
+  return weight;
+}
+
 /** A view that throws draws nothing; the modules around it still show. */
 class ModuleBoundary extends Component<{ type: string; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -136,7 +168,7 @@ export function ZmodWidget(props: ZmodWidgetProps) {
   const [firstPainted, setFirstPainted] = useState(false);
   const [restShown, setRestShown] = useState(false);
   const onPainted = useCallback(() => setFirstPainted(true), []);
-  const slices = useSlices(modules.length, MODULE_SLICE);
+  const slices = useWeightedSlices(modules.length, (i) => moduleWeight(modules[i]), MODULE_SLICE_WEIGHT, MODULE_SLICE);
   // The first screen's modules until one of them has painted, then the list slice by slice.
   const drawnCount = restShown ? slices.count : Math.min(modules.length, FIRST_SCREEN_MODULES);
 

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { ROW_SLICE, SlicedRows } from './slices';
+import { ROW_SLICE, SlicedRows, weightedSliceCount } from './slices';
 
 /** An IntersectionObserver the test drives: `near()` reports every observed end mark as in view. */
 class DrivenObserver {
@@ -86,4 +86,23 @@ test('the end mark watches its own scroller, a screen ahead along the list', () 
   const [observer] = [...DrivenObserver.live];
   expect(observer.options.root).toBe(screen.getByTestId('scroller'));
   expect(observer.options.rootMargin).toBe('0px 100% 0px 0px');
+});
+
+test.each([
+  { name: 'light rows: slices of `step` rows', weights: [1, 1, 1, 1, 1], budget: 100, step: 2, ends: [2, 4, 5, 5] },
+  { name: 'heavy rows: fewer a slice, never more than the budget together', weights: [31, 31, 31, 31, 31], budget: 70, step: 30, ends: [2, 4, 5] },
+  { name: 'a row heavier than the budget stands alone', weights: [1, 500, 1], budget: 100, step: 30, ends: [1, 2, 3] },
+  { name: 'a usual page fits in one slice', weights: [3, 5, 9, 2, 4], budget: 240, step: 30, ends: [5] },
+  { name: 'no rows', weights: [], budget: 240, step: 30, ends: [0] },
+])('slices by weight: $name', ({ weights, budget, step, ends }) => {
+  const weighed: number[] = [];
+  const weightOf = (i: number) => {
+    weighed.push(i);
+    return weights[i];
+  };
+  expect(ends.map((_, k) => weightedSliceCount(weights.length, weightOf, budget, step, k + 1))).toEqual(ends);
+  // Rows past the first slice (and the one that closes it) are not weighed for it.
+  weighed.length = 0;
+  weightedSliceCount(weights.length, weightOf, budget, step, 1);
+  expect(Math.max(-1, ...weighed)).toBeLessThanOrEqual(Math.min(weights.length - 1, ends[0]));
 });

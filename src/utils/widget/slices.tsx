@@ -24,6 +24,35 @@ export function useSlices(total: number, step: number): Slices {
   return { count, more };
 }
 
+/**
+ * How many rows `slices` slices hold when rows differ in how much they draw: a slice holds at most
+ * `step` rows and at most `budget` of weight together (always at least one row). Only the rows up
+ * to the end are weighed.
+ */
+export function weightedSliceCount(total: number, weightOf: (index: number) => number, budget: number, step: number, slices: number): number {
+  let index = 0;
+  for (let slice = 0; slice < slices && index < total; slice++) {
+    let weight = 0;
+    let rows = 0;
+    while (index < total) {
+      const next = weightOf(index);
+      if (rows > 0 && (rows >= step || weight + next > budget)) break;
+      weight += next;
+      rows += 1;
+      index += 1;
+    }
+  }
+  return index;
+}
+
+/** `useSlices` for rows of unequal weight: see `weightedSliceCount`. */
+export function useWeightedSlices(total: number, weightOf: (index: number) => number, budget: number, step: number): Slices {
+  const [slices, setSlices] = useState(1);
+  const count = weightedSliceCount(total, weightOf, budget, step, slices);
+  const more = useCallback(() => startTransition(() => setSlices((n) => n + 1)), []);
+  return { count, more };
+}
+
 function scrollsAlong(el: Element, axis: 'x' | 'y'): boolean {
   const style = getComputedStyle(el);
   const overflow = axis === 'y' ? style.overflowY : style.overflowX;
