@@ -10,8 +10,9 @@
 //   opened and closed pages (its development-only list page is not in a production build).
 //
 // The production build is also opened with every list of every answer grown to 5,000 rows (the
-// launch page to the menu with huge module lists, promotion tabs and home content): the time to the
-// first home module and how long the main thread stays blocked while it settles.
+// launch page to the menu with huge module lists, promotion tabs and home content, then the mall
+// tab): the time to the first home module and how long the main thread stays blocked while each
+// settles, at full CPU speed (where its targets apply) and slowed four times.
 //
 // After a warm-up of each it runs five times and prints median, min and max. It reports and never
 // fails on timing. It fails when a file the production build loads before the first home module
@@ -213,7 +214,7 @@ async function heapNow(cdp) {
 // stand-in of the host is gone simply never reads this.
 const PRODUCTION_HOST = `window.__hostStandIn = { environment: '{"ENVIRONMENT":"PROD"}' };`;
 
-async function newSession(browser, { production = false } = {}) {
+async function newSession(browser, { production = false, rate = CPU_SLOWDOWN } = {}) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2,
@@ -228,7 +229,7 @@ async function newSession(browser, { production = false } = {}) {
   const errors = [];
   page.on('pageerror', (err) => errors.push(String(err)));
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { context, page, cdp, errors };
 }
 
@@ -294,12 +295,65 @@ async function measureRun(browser, baseUrl, { full, production = false }) {
 }
 
 /**
+ * BENCH_HUGE_PROFILE=1: a CPU profile of each full-speed huge-list run. Every stretch of busy samples
+ * of 150 ms or more (a long task, or tasks back to back) is printed with the functions that took
+ * most of it, to find what holds the main thread.
+ */
+async function startProfile(cdp) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  return {
+    async stop() {
+      const { profile } = await cdp.send('Profiler.stop');
+      const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+      const parent = new Map();
+      for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+      const name = (n) => `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber + 1}`;
+      const idle = (id) => nodes.get(id).callFrame.functionName === '(idle)';
+      let t = profile.startTime;
+      const spans = [];
+      let span;
+      profile.samples.forEach((id, i) => {
+        t += profile.timeDeltas[i];
+        if (idle(id)) {
+          if (span) spans.push(span);
+          span = undefined;
+          return;
+        }
+        if (!span) span = { start: t, end: t, self: new Map(), roots: new Map() };
+        span.end = t;
+        const n = nodes.get(id);
+        span.self.set(name(n), (span.self.get(name(n)) ?? 0) + profile.timeDeltas[i]);
+        // The outermost app frame under the root: what the task was started for.
+        let top = id;
+        let path = [];
+        while (parent.has(top) && nodes.get(parent.get(top)).callFrame.functionName !== '(root)') {
+          top = parent.get(top);
+          path.push(top);
+        }
+        const key = path.slice(-3).map((p) => name(nodes.get(p))).join(' > ') || name(n);
+        span.roots.set(key, (span.roots.get(key) ?? 0) + profile.timeDeltas[i]);
+      });
+      if (span) spans.push(span);
+      const top = (m, k) => [...m].sort((a, b) => b[1] - a[1]).slice(0, k).map(([f, us]) => `${(us / 1000).toFixed(0).padStart(5)} ms  ${f}`);
+      for (const sp of spans.filter((x) => x.end - x.start >= 150000)) {
+        log(`  busy ${((sp.end - sp.start) / 1000).toFixed(0)} ms at ${((sp.start - profile.startTime) / 1000).toFixed(0)} ms`);
+        for (const l of top(sp.self, 8)) log(`    self ${l}`);
+        for (const l of top(sp.roots, 5)) log(`    from ${l}`);
+      }
+    },
+  };
+}
+
+/**
  * A first open of the production build while every list has HUGE_ROWS rows: the first home module,
  * then the long tasks from the start until HUGE_SETTLE_MS after it, and how long a task posted right
  * after it waits for the main thread.
  */
-async function measureHugeRun(browser, baseUrl) {
-  const { context, page, errors } = await newSession(browser, { production: true });
+async function measureHugeRun(browser, baseUrl, rate) {
+  const { context, page, cdp, errors } = await newSession(browser, { production: true, rate });
+  const trace = process.env.BENCH_HUGE_PROFILE && rate === 1 ? await startProfile(cdp) : undefined;
   try {
     await page.goto(baseUrl);
     await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HOME_MARK, { timeout: 120000, polling: 100 });
@@ -314,12 +368,25 @@ async function measureHugeRun(browser, baseUrl) {
     );
     await page.waitForTimeout(HUGE_SETTLE_MS);
     const tasks = await page.evaluate(({ until }) => window.__bench.longTasks.filter((t) => t.start < until), { until: home + HUGE_SETTLE_MS });
+    // Then the mall tab, with its own huge module page.
+    // The location prompt of a first open stands over the menu: closed as a user would.
+    const prompt = page.getByTestId('dialog-surface').getByRole('button', { name: '关闭' });
+    if (await prompt.isVisible()) await prompt.tap();
+    const mallAt = await page.evaluate(() => performance.now());
+    await page.getByTestId('bottom-navigation-bar').getByRole('tab').nth(2).tap();
+    await page.getByTestId('mall-index-page').getByTestId('zmod-scroller').first().waitFor({ timeout: HUGE_SETTLE_MS });
+    await page.waitForTimeout(HUGE_SETTLE_MS);
+    if (process.env.BENCH_HUGE_PROFILE && rate === 1) await page.screenshot({ path: join(tmpdir(), 'bench-huge-mall.png') });
+    const mallTasks = await page.evaluate(({ from }) => window.__bench.longTasks.filter((t) => t.start >= from), { from: mallAt });
+    if (trace) await trace.stop();
     return {
       home,
       tapDelay,
       longest: tasks.reduce((m, t) => Math.max(m, t.duration), 0),
       over200: tasks.filter((t) => t.duration > 200).length,
       blocking: tasks.reduce((s, t) => s + Math.max(0, t.duration - 50), 0),
+      mallLongest: mallTasks.reduce((m, t) => Math.max(m, t.duration), 0),
+      mallOver200: mallTasks.filter((t) => t.duration > 200).length,
       errors,
     };
   } finally {
@@ -571,15 +638,17 @@ async function main() {
       log(`run ${i + 1} of ${RUNS} done (${elapsed()})`);
     }
     const hugeRuns = [];
+    const hugeSlowRuns = [];
     if (production) {
       production.api.setHugeLists(HUGE_ROWS);
-      await measureHugeRun(browser, production.baseUrl);
-      for (let i = 0; i < RUNS; i++) hugeRuns.push(await measureHugeRun(browser, production.baseUrl));
+      await measureHugeRun(browser, production.baseUrl, 1);
+      for (let i = 0; i < RUNS; i++) hugeRuns.push(await measureHugeRun(browser, production.baseUrl, 1));
+      for (let i = 0; i < RUNS; i++) hugeSlowRuns.push(await measureHugeRun(browser, production.baseUrl, CPU_SLOWDOWN));
       production.api.setHugeLists(undefined);
       log(`${HUGE_ROWS}-row runs done (${elapsed()})`);
     }
     if (production) failures = failures.concat(reportProduction(prodRuns, production.dist));
-    if (production) reportHuge(hugeRuns);
+    if (production) reportHuge(hugeRuns, hugeSlowRuns);
     if (standIn) failures = failures.concat(reportStandIn(standInRuns, standIn.dist));
   } finally {
     for (const step of cleanup.reverse()) await step();
@@ -637,17 +706,24 @@ function reportProduction(runs, dist) {
   return compareFirstScreen('production', dist, runs);
 }
 
-function reportHuge(runs) {
-  const pick = (f) => runs.map(f);
-  rows.length = 0;
-  log(`\nProduction build, every list of every answer at ${HUGE_ROWS} rows, first open to the menu:`);
-  row('first home module painted', pick((r) => r.home), 'ms');
-  row('a task posted right after it: wait for the main thread', pick((r) => r.tapDelay), 'ms', '<= 200 ms');
-  row(`longest task until ${HUGE_SETTLE_MS / 1000} s after it`, pick((r) => r.longest), 'ms', '<= 200 ms');
-  row('  tasks over 200 ms', pick((r) => r.over200), '', '0');
-  row('  total blocking time', pick((r) => r.blocking), 'ms');
-  printTable();
-  const errors = [...new Set(runs.flatMap((r) => r.errors ?? []))];
+function reportHuge(runs, slowRuns) {
+  const table = (title, list, targets) => {
+    const pick = (f) => list.map(f);
+    const t = (text) => (targets ? text : '');
+    rows.length = 0;
+    log(title);
+    row('first home module painted', pick((r) => r.home), 'ms');
+    row('a task posted right after it: wait for the main thread', pick((r) => r.tapDelay), 'ms', t('<= 200 ms'));
+    row(`longest task until ${HUGE_SETTLE_MS / 1000} s after it`, pick((r) => r.longest), 'ms', t('<= 200 ms (every run)'));
+    row('  tasks over 200 ms', pick((r) => r.over200), '', t('0'));
+    row('  total blocking time', pick((r) => r.blocking), 'ms');
+    row(`then the mall tab: longest task in the ${HUGE_SETTLE_MS / 1000} s after the tap`, pick((r) => r.mallLongest), 'ms', t('<= 200 ms (every run)'));
+    row('  tasks over 200 ms', pick((r) => r.mallOver200), '', t('0'));
+    printTable();
+  };
+  table(`\nProduction build, every list of every answer at ${HUGE_ROWS} rows, first open to the menu, full CPU speed:`, runs, true);
+  table(`\nThe same with the CPU slowed ${CPU_SLOWDOWN}x:`, slowRuns, false);
+  const errors = [...new Set([...runs, ...slowRuns].flatMap((r) => r.errors ?? []))];
   if (errors.length) log(`Page errors seen: ${errors.slice(0, 5).join(' | ')}`);
 }
 
