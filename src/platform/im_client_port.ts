@@ -84,6 +84,8 @@ export interface ImClientPort {
   addCmdMessageListener(listener: (messages: ImMessage[]) => void): () => void;
   /** Connection changes; returns the unsubscribe function. */
   addConnectionListener(listener: ImConnectionListener): () => void;
+  /** Every batch of messages the client reports as read (read receipts); returns the unsubscribe. */
+  addReadReceiptListener(listener: (messages: ImMessage[]) => void): () => void;
 
   // ---- One chat ----
   /** The conversation with `conversationId` (created when missing). */
@@ -158,6 +160,10 @@ export class UnavailableImClient implements ImClientPort {
   }
 
   addConnectionListener(): () => void {
+    return () => undefined;
+  }
+
+  addReadReceiptListener(): () => void {
     return () => undefined;
   }
 

@@ -6,6 +6,7 @@ import { standInRecorder } from '@/mocks/recorder';
 import { newsStandIn } from '@/mocks/handlers/news';
 import { RecordingAppLauncher, appLauncherPort } from '@/platform/app_launcher_port';
 import { imClientPort, StandInImClient } from '@/platform/im_client_port';
+import { receivedMessage } from '@/platform/stand_in/im_client_stand_in';
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
@@ -159,6 +160,20 @@ describe('conversations', () => {
     im.conversations = [];
     await model.reLoadAllConversations();
     expect(model.customerList).toEqual([]);
+  });
+
+  test.each([
+    ['one message of the batch was sent to this account: one reload', ['staff7', 'member-1024', 'member-1024'], 1],
+    ['every message went to other accounts: no reload', ['staff7', 'staff8'], 0],
+  ])('read receipts: %s', async (_case, recipients, reloads) => {
+    await im.login('member-1024', 'pw');
+    model.start();
+    await flush();
+    const loads = vi.spyOn(im, 'loadAllConversations');
+    im.deliverReadReceipts(recipients.map((to) => receivedMessage('staff7', { type: 'txt', content: 'hi' }, { to })));
+    await flush();
+    await flush();
+    expect(loads).toHaveBeenCalledTimes(reloads);
   });
 
   test('deleting the only row deletes the conversation and leaves no rows', async () => {

@@ -6,7 +6,7 @@ import { isJsonMap, textForm, type JsonMap } from '@/network/json_reader';
 import { readReply } from '@/network/reply';
 import { getWebBaseUrl } from '@/network/service_url';
 import { appLauncherPort } from '@/platform/app_launcher_port';
-import { imClientPort, type ImConversation } from '@/platform/im_client_port';
+import { imClientPort, type ImConversation, type ImMessage } from '@/platform/im_client_port';
 import { BaseViewModel } from '@/utils/base';
 import { RefreshController } from '@/utils/base/pager/refresh_controller';
 import { QNNavigator } from '@/utils/base_router';
@@ -133,12 +133,23 @@ export class NewsViewModel extends BaseViewModel {
   /** The tab's start: subscriptions, the first load, the conversations. */
   start(): void {
     this.track(imClientPort.get().addMessageListener(() => void this.reLoadAllConversations()));
+    this.track(imClientPort.get().addReadReceiptListener((messages) => void this.onReadReceipts(messages)));
     this.track(eventBusIm.on(EventBusManager).listen(() => void this.reLoadAllConversations()));
     this.track(eventBus.on(RefreshChatList).listen(() => void this.reLoadAllConversations()));
     this.track(EventBusUtils.getInstance().on(MsgEventBusUtils).listen((e) => this.onMainEvent(e)));
     void this.reLoadAllConversations();
     void this.onRefresh();
     void this.requestReserveUnReadCount();
+  }
+
+  /** A batch of read receipts reloads the conversations once when one of them was sent to this account. */
+  async onReadReceipts(messages: ImMessage[]): Promise<void> {
+    const own = await imClientPort
+      .get()
+      .currentUser()
+      .catch(() => undefined);
+    if (!own || !messages.some((m) => m.to === own)) return;
+    await this.reLoadAllConversations();
   }
 
   private onMainEvent(e: MsgEventBusUtils): void {

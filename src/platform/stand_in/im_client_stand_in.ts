@@ -74,6 +74,7 @@ export class StandInImClient implements ImClientPort {
   private readonly messageListeners = new Set<(messages: ImMessage[]) => void>();
   private readonly cmdListeners = new Set<(messages: ImMessage[]) => void>();
   private readonly connectionListeners = new Set<ImConnectionListener>();
+  private readonly readReceiptListeners = new Set<(messages: ImMessage[]) => void>();
   /** Every message handed to `sendMessage` or `resendMessage`, copied as it went out. */
   readonly sent: ImMessage[] = [];
   /** The ids of the messages whose read ack went out, in order. */
@@ -165,6 +166,16 @@ export class StandInImClient implements ImClientPort {
   addConnectionListener(listener: ImConnectionListener): () => void {
     this.connectionListeners.add(listener);
     return () => this.connectionListeners.delete(listener);
+  }
+
+  addReadReceiptListener(listener: (messages: ImMessage[]) => void): () => void {
+    this.readReceiptListeners.add(listener);
+    return () => this.readReceiptListeners.delete(listener);
+  }
+
+  /** Plays a batch of read receipts as the client reports them. */
+  deliverReadReceipts(messages: ImMessage[]): void {
+    if (messages.length) for (const l of [...this.readReceiptListeners]) l(messages);
   }
 
   /** Plays a batch of incoming messages (command messages go to the command listeners). */
@@ -276,11 +287,16 @@ export class StandInImClient implements ImClientPort {
 
   /** Plays the peer's read receipt of a message the app sent. */
   ackByPeer(msgId: string): void {
+    const read: ImMessage[] = [];
     for (const list of this.chats.get(this.user ?? '')?.values() ?? []) {
       const m = list.find((x) => x.msgId === msgId);
-      if (m) m.hasReadAck = true;
+      if (m) {
+        m.hasReadAck = true;
+        read.push(m);
+      }
     }
     this.status.emit(msgId, (l) => l.onReadAck?.());
+    this.deliverReadReceipts(read);
   }
 
   /** Listeners registered on one message (rows on screen). */
