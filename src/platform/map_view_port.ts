@@ -3,6 +3,8 @@
  * reports when it has loaded, and whose zoom, centre and markers (each with an icon from the app's
  * assets) the page sets. Coordinates are BD-09 latitudes and longitudes, passed through unconverted.
  *
+ *   mapViewPort.get().setAgreePrivacy(true);
+ *   mapViewPort.get().configure({ coordType: MAP_COORD_TYPE });   // iOS: with `iosKey`
  *   const controller = mapViewPort.get().create(hostElement, { center, zoomLevel: 18 });
  *   const stop = controller.onMapLoaded(() => void controller.addMarker({ position, icon }));
  *   ...
@@ -73,9 +75,22 @@ export interface MapController {
   dispose(): void;
 }
 
+/** The map SDK's coordinate type: BD-09 latitudes and longitudes. */
+export const MAP_COORD_TYPE = 'BD09LL';
+
+/** The map SDK's start-up settings: its key (iOS only) and its coordinate type. */
+export interface MapSdkSettings {
+  iosKey?: string;
+  coordType: typeof MAP_COORD_TYPE;
+}
+
 export interface MapViewPort {
   /** False where the build has no map. */
   readonly available: boolean;
+  /** The user agreed to the map SDK's privacy terms: it may run from now on. */
+  setAgreePrivacy(agree: boolean): void;
+  /** Hands the SDK its key (iOS) and its coordinate type before a map is drawn. */
+  configure(settings: MapSdkSettings): void;
   /** Draws a map into `host` (filling it); throws where no map is available. */
   create(host: HTMLElement, options: MapViewOptions): MapController;
 }
@@ -83,6 +98,14 @@ export interface MapViewPort {
 /** The phone build has no map SDK yet: it draws nothing and says so. */
 export class UnavailableMapView implements MapViewPort {
   readonly available = false;
+
+  setAgreePrivacy(): void {
+    // No SDK to tell.
+  }
+
+  configure(): void {
+    // No SDK to set up.
+  }
 
   create(): MapController {
     throw new Error('no map in this build');

@@ -6,7 +6,7 @@ import { appEventsPort } from '@/platform/app_events_port';
 import { clockPort } from '@/platform/clock_port';
 import { locationPermissionPort } from '@/platform/location_permission_port';
 import { locationServicePort, type LocationClient, type LocationResult } from '@/platform/location_service_port';
-import type { MapController, MapLatLng, MapMarker, MapViewOptions } from '@/platform/map_view_port';
+import { MAP_COORD_TYPE, mapViewPort, type MapController, type MapLatLng, type MapMarker, type MapViewOptions } from '@/platform/map_view_port';
 import { BaseViewModel } from '@/utils/base';
 import { QNNavigator } from '@/utils/base_router';
 import { showModal } from '@/utils/dialog';
@@ -116,12 +116,19 @@ export class BatterCarMapState extends BaseViewModel {
         if (active && LocationManager.isOpenLocationSettingPage) this.startLocation();
       }),
     );
+    const maps = mapViewPort.get();
+    maps.setAgreePrivacy(true);
     this.openTime = String(clockPort.get().now());
     void SPTool.setIsAtCarMap('at').catch(noop);
     const client = locationServicePort.get().createClient();
     this.locationClient = client;
     client.setAgreePrivacy(true);
-    if (locationPermissionPort.get().platform === 'ios') void client.authorize(iosMapkey).catch(noop);
+    if (locationPermissionPort.get().platform === 'ios') {
+      void client.authorize(iosMapkey).catch(noop);
+      maps.configure({ iosKey: iosMapkey, coordType: MAP_COORD_TYPE });
+    } else {
+      maps.configure({ coordType: MAP_COORD_TYPE });
+    }
     this.startLocation();
     const lifecycle = eventBus.on(LifecycleEvent).listen((e) => this.onLifecycle(e.state));
     const notices = eventBus.on(CarNotifyEvent).listen((e) => this.onCarNotify(e.type));

@@ -1,4 +1,4 @@
-import type { MapController, MapLatLng, MapMarker, MapMarkerOptions, MapViewOptions, MapViewPort } from '../map_view_port';
+import type { MapController, MapLatLng, MapMarker, MapMarkerOptions, MapSdkSettings, MapViewOptions, MapViewPort } from '../map_view_port';
 
 /**
  * One stand-in map: a plain light box (no tiles, no network) whose zoom, centre and markers are
@@ -101,6 +101,17 @@ export class StandInMapController implements MapController {
 export class StandInMapView implements MapViewPort {
   readonly available = true;
   readonly maps: StandInMapController[] = [];
+  /** The last privacy consent given, and every settings call, in order. */
+  privacyAgreed: boolean | undefined;
+  readonly settings: MapSdkSettings[] = [];
+
+  setAgreePrivacy(agree: boolean): void {
+    this.privacyAgreed = agree;
+  }
+
+  configure(settings: MapSdkSettings): void {
+    this.settings.push({ ...settings });
+  }
 
   create(host: HTMLElement, options: MapViewOptions): MapController {
     const map = new StandInMapController(host, options);
