@@ -77,6 +77,7 @@ test('buy now: the chooser, "确认订单" with a pick-up switch and a note, the
   await cashier.waitFor({ timeout: 10_000 });
   expect(await cashier.getByTestId('combo-pay-sheet-amount').textContent()).toBe('¥ 344.31');
   await cashier.getByRole('button', { name: '立即支付' }).click();
+  await expect.poll(() => sent(page, 'order/payOrder').then((r) => r.length)).toBe(1);
   const [created] = await sent(page, 'order/payOrder');
   expect(created.body.orderAmountPay).toBe(34431);
   expect(created.body.orders[0].goods[0].verificationMathod).toBe(2);

@@ -200,7 +200,9 @@ async function pressBack(page) {
   await page.evaluate(() => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })));
 }
 
-async function heapNow(cdp) {
+async function heapNow(cdp, page) {
+  // The stand-in's own records (every request, the request log) grow with each page by design.
+  await page.evaluate(() => window.__standIn?.clearRecords?.());
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
@@ -282,10 +284,10 @@ async function measureRun(browser, baseUrl, { full, production = false }) {
     };
     await cycle(0);
     await waitForLayers(page, 1, { sliding: true });
-    const afterFirst = await heapNow(cdp);
+    const afterFirst = await heapNow(cdp, page);
     for (let i = 1; i < HEAP_PAGES; i++) await cycle(i);
     await waitForLayers(page, 1, { sliding: true });
-    const afterAll = await heapNow(cdp);
+    const afterAll = await heapNow(cdp, page);
     result.heap = { afterFirst, afterAll };
     result.errors = errors;
     return result;

@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { secureStoragePort } from '@/platform/secure_storage_port';
 import { QNNavigator } from '@/utils/base_router';
+import { requestLogPool } from '@/utils/debug/request_log_pool';
 import { createFaultSwitch } from './faults';
 import { handlers } from './handlers';
 import { pathFaultHandler, standInFaults, type StandInFault, type StandInFaultRule } from './path_faults';
@@ -26,6 +27,8 @@ declare global {
       fault(path: string, fault: StandInFault): void;
       /** Lifts every path fault. */
       clearFaults(): void;
+      /** Empties what the stand-in recorded and the request log (measurements of the heap). */
+      clearRecords(): void;
     };
     /** Path faults an end-to-end init script switches on before the app starts. */
     __standInPathFaults?: StandInFaultRule[];
@@ -58,5 +61,9 @@ export async function startStandIn(): Promise<void> {
     faults: standInFaults,
     fault: (path, fault) => standInFaults.set(path, fault),
     clearFaults: () => standInFaults.clear(),
+    clearRecords: () => {
+      standInRecorder.clear();
+      requestLogPool.clear();
+    },
   };
 }
