@@ -36,7 +36,7 @@ import { BUDGET, firstScreenFiles, gzipSize, readManifest } from './size_budget.
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
-const HEAP_PAGES = 50;
+const HEAP_PAGES = Number(process.env.BENCH_HEAP_PAGES ?? 50);
 const TAPS_PER_RUN = 3;
 const HOME_MARK = 'first-home-module-painted';
 const LAUNCH_PAUSE_MS = 1000; // the launch page's logo pause before the menu opens
@@ -200,6 +200,37 @@ async function pressBack(page) {
   await page.evaluate(() => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })));
 }
 
+
+/** BENCH_HEAP_DIFF=1: the heap by kind of object (a snapshot's node type and name): count and bytes. */
+async function heapSummary(cdp) {
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snap = JSON.parse(chunks.join(''));
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const [type, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const kinds = new Map();
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const key = `${types[snap.nodes[i + type]]}: ${String(snap.strings[snap.nodes[i + name]]).slice(0, 90)}`;
+    const kind = kinds.get(key) ?? { count: 0, bytes: 0 };
+    kind.count += 1;
+    kind.bytes += snap.nodes[i + size];
+    kinds.set(key, kind);
+  }
+  return kinds;
+}
+
+/** The kinds of object that grew most between two summaries. */
+function printHeapGrowth(before, after) {
+  const grown = [...after].map(([key, k]) => ({ key, count: k.count - (before.get(key)?.count ?? 0), bytes: k.bytes - (before.get(key)?.bytes ?? 0) }));
+  grown.sort((a, b) => b.bytes - a.bytes);
+  log(`  heap growth over ${HEAP_PAGES - 1} pages, by kind (bytes, objects):`);
+  for (const g of grown.slice(0, 25)) log(`    ${String(g.bytes).padStart(9)} ${String(g.count).padStart(7)}  ${g.key}`);
+}
+
 async function heapNow(cdp, page) {
   // The stand-in's own records (every request, the request log) grow with each page by design.
   await page.evaluate(() => window.__standIn?.clearRecords?.());
@@ -285,9 +316,11 @@ async function measureRun(browser, baseUrl, { full, production = false }) {
     await cycle(0);
     await waitForLayers(page, 1, { sliding: true });
     const afterFirst = await heapNow(cdp, page);
+    const before = process.env.BENCH_HEAP_DIFF ? await heapSummary(cdp) : undefined;
     for (let i = 1; i < HEAP_PAGES; i++) await cycle(i);
     await waitForLayers(page, 1, { sliding: true });
     const afterAll = await heapNow(cdp, page);
+    if (before) printHeapGrowth(before, await heapSummary(cdp));
     result.heap = { afterFirst, afterAll };
     result.errors = errors;
     return result;
