@@ -262,7 +262,7 @@ test('no permission and the service off: both dialogs; "暂不开启" on the ser
   const service = await screen.findByText('需要打开系统定位服务开关', {}, { timeout: 2000 });
   await userEvent.click(within(service.closest('[role="dialog"]') as HTMLElement).getByText('暂不开启'));
   await waitFor(() => expect(screen.queryByText('需要打开系统定位权限')).toBeNull());
-  expect(screen.queryByText('需要打开系统定位服务开关')).toBeNull();
+  await waitFor(() => expect(screen.queryByText('需要打开系统定位服务开关')).toBeNull());
   expect(names().at(-1)).toBe(RouteNames.batterCarMap);
 });
 
