@@ -3,10 +3,10 @@
  * categories; under each, a strip of sub-categories led by "全部", each an article list. Every tab
  * and list stays as it was when the user comes back to it.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { RouteNames } from '@/app/route/route_names';
 import { useListenable, useViewModel } from '@/utils/base';
-import { ElRefresh, PagerStates, useEdgeSwipeGuard } from '@/utils/base/pager';
+import { ElRefresh, PagerStates, useTabPager } from '@/utils/base/pager';
 import { QNNavigator } from '@/utils/base_router';
 import { ClickWidget } from '@/utils/click_widget';
 import { loadingProgress } from '@/utils/Component';
@@ -96,18 +96,7 @@ export function FoundPage({ list, category }: { list: readonly TwoChildListBean[
   const [selected, setSelected] = useState(0);
   const shown = useShown(selected);
   const pager = useRef<HTMLDivElement>(null);
-  const jumped = useRef(false);
-  useEdgeSwipeGuard(pager);
-
-  useEffect(() => {
-    const el = pager.current;
-    if (!el || !el.clientWidth) return;
-    const left = selected * el.clientWidth;
-    if (Math.abs(el.scrollLeft - left) <= 1) return;
-    if (!jumped.current) el.scrollLeft = left;
-    else el.scrollTo?.({ left, behavior: 'smooth' });
-    jumped.current = true;
-  }, [selected]);
+  const onPagerScroll = useTabPager(pager, selected, setSelected);
 
   if (list.length === 0) {
     return (
@@ -117,13 +106,6 @@ export function FoundPage({ list, category }: { list: readonly TwoChildListBean[
       </>
     );
   }
-
-  const onPagerScroll = () => {
-    const el = pager.current;
-    if (!el || !el.clientWidth) return;
-    const index = Math.round(el.scrollLeft / el.clientWidth);
-    if (Math.abs(el.scrollLeft - index * el.clientWidth) < 2 && index !== selected) setSelected(index);
-  };
 
   return (
     <>
@@ -135,10 +117,7 @@ export function FoundPage({ list, category }: { list: readonly TwoChildListBean[
             role="tab"
             aria-selected={i === selected}
             className={`${styles.subTab} ${i === selected ? styles.subTabSelected : ''}`}
-            onClick={() => {
-              jumped.current = true;
-              setSelected(i);
-            }}
+            onClick={() => setSelected(i)}
           >
             {sub.title ?? ''}
           </button>

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import dayjs from 'dayjs';
 import { openGoodsDetail } from '@/app/route/route_openers';
 import { useListenable, useViewModel } from '@/utils/base';
-import { ElRefresh, ListErrorView, PagerStates, PagerVirtualList, useEdgeSwipeGuard } from '@/utils/base/pager';
+import { ElRefresh, ListErrorView, PagerStates, PagerVirtualList, useTabPager } from '@/utils/base/pager';
 import { QnCommonAppbar } from '@/utils/Component';
 import { formatMoney, SPACED_YUAN_SIGN, YUAN_SIGN } from '@/utils/money_format';
 import type { TimerScheduler } from '@/utils/countdown_timer';
@@ -98,29 +98,8 @@ function SessionHeader({ state }: { state: GoodsSeckillState }) {
 /** The pages side by side; a swipe settles on one page and selects its session. */
 function SessionPages({ state }: { state: GoodsSeckillState }) {
   const pager = useRef<HTMLDivElement>(null);
-  const settleTimer = useRef<ReturnType<typeof setTimeout>>();
-  // A swipe past the first or last session never closes the page.
-  useEdgeSwipeGuard(pager);
   const { entries, selectedIndex } = state;
-
-  useEffect(() => {
-    const el = pager.current;
-    if (!el || !el.clientWidth) return;
-    const target = selectedIndex * el.clientWidth;
-    if (Math.abs(el.scrollLeft - target) > 1) el.scrollTo?.({ left: target, behavior: 'smooth' });
-  }, [selectedIndex, entries]);
-
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
-
-  const onScroll = () => {
-    clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => {
-      const el = pager.current;
-      if (!el || !el.clientWidth) return;
-      const index = Math.round(el.scrollLeft / el.clientWidth);
-      if (Math.abs(el.scrollLeft - index * el.clientWidth) < 2) state.select(index);
-    }, 120);
-  };
+  const onScroll = useTabPager(pager, selectedIndex, (i) => state.select(i), { jumpFirst: false, settleMs: 120, redrawKey: entries });
 
   return (
     <div className={styles.pager} ref={pager} onScroll={onScroll}>

@@ -2,9 +2,9 @@
  * The mall's search page: the search box, the search history (kept in the preferences store) and
  * the two result tabs "商品" and "店铺", which swipe and keep their state while the other shows.
  */
-import { lazy, Suspense, useEffect, useRef, type ComponentType } from 'react';
+import { lazy, Suspense, useRef, type ComponentType } from 'react';
 import { useViewModel } from '@/utils/base';
-import { useEdgeSwipeGuard } from '@/utils/base/pager/use_edge_swipe_guard';
+import { useTabPager } from '@/utils/base/pager';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { BackWidgetAction } from '@/utils/Component/back_button';
 import { SearchWidget } from '@/utils/textField/search_widget';
@@ -60,23 +60,8 @@ function HistoryPanel({ state }: { state: GoodsSearchPageState }) {
 export function GoodsSearchPage() {
   const state = useViewModel(() => new GoodsSearchPageState(), { onModelReady: (s) => void s.getMallSearchHistory() });
   const pager = useRef<HTMLDivElement>(null);
-  // A swipe past the first or last tab never closes the page.
-  useEdgeSwipeGuard(pager);
-
   // The tab view follows the selected tab (a tap); a swipe selects the tab it comes to rest on.
-  useEffect(() => {
-    const el = pager.current;
-    if (!el || !el.clientWidth) return;
-    const left = state.tabIndex * el.clientWidth;
-    if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo({ left, behavior: 'smooth' });
-  }, [state.tabIndex, state.historyFlag]);
-
-  const onPagerScroll = () => {
-    const el = pager.current;
-    if (!el || !el.clientWidth) return;
-    const index = Math.round(el.scrollLeft / el.clientWidth);
-    if (Math.abs(el.scrollLeft - index * el.clientWidth) < 2) state.selectTab(index);
-  };
+  const onPagerScroll = useTabPager(pager, state.tabIndex, (i) => state.selectTab(i), { jumpFirst: false, redrawKey: state.historyFlag });
 
   return (
     <div

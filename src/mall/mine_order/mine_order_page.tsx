@@ -4,9 +4,9 @@
  * order shortcuts open it on another (`pushMineOrderPage(index)`). Tapping a tab or swiping the
  * body switches tabs; a tab loads when it is first shown and stays while the page is open.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { PageNames } from '@/app/route/route_names';
-import { useEdgeSwipeGuard } from '@/utils/base/pager';
+import { useTabPager } from '@/utils/base/pager';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { orderListTabbarStatusList } from './order_enum_type';
@@ -31,9 +31,6 @@ export function MineOrderPage({ initialIndex }: MineOrderPageProps) {
   const [selected, setSelected] = useState(() => clampIndex(initialIndex));
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([clampIndex(initialIndex)]));
   const pager = useRef<HTMLDivElement>(null);
-  const jumped = useRef(false);
-  // A swipe past the first or last tab never closes the page.
-  useEdgeSwipeGuard(pager);
 
   const select = (index: number) => {
     setSelected(index);
@@ -41,25 +38,7 @@ export function MineOrderPage({ initialIndex }: MineOrderPageProps) {
   };
 
   // The body follows the selected tab: at once on opening, smoothly after a tap.
-  useEffect(() => {
-    const el = pager.current;
-    if (!el || !el.clientWidth) return;
-    const left = selected * el.clientWidth;
-    if (Math.abs(el.scrollLeft - left) <= 1) return;
-    if (!jumped.current) el.scrollLeft = left;
-    else el.scrollTo?.({ left, behavior: 'smooth' });
-    jumped.current = true;
-  }, [selected]);
-  useEffect(() => {
-    jumped.current = true;
-  }, []);
-
-  const onPagerScroll = () => {
-    const el = pager.current;
-    if (!el || !el.clientWidth) return;
-    const index = Math.round(el.scrollLeft / el.clientWidth);
-    if (Math.abs(el.scrollLeft - index * el.clientWidth) < 2 && index !== selected) select(index);
-  };
+  const onPagerScroll = useTabPager(pager, selected, select);
 
   return (
     <div className={styles.page} data-testid="mine-order-page">

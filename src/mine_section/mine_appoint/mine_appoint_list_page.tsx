@@ -4,12 +4,12 @@
  * shown first. A tap on a booking opens its detail; coming back, and any action that changed the
  * booking, loads that tab again from page 1.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useRouteParameters } from '@/app/route/route_args';
 import { RouteNames } from '@/app/route/route_names';
 import { useViewModel } from '@/utils/base';
 import { BaseViewModel } from '@/utils/base/base_view_model';
-import { ElRefresh, KeyedPager, PagerStates, useEdgeSwipeGuard } from '@/utils/base/pager';
+import { ElRefresh, KeyedPager, PagerStates, useTabPager } from '@/utils/base/pager';
 import { QNNavigator } from '@/utils/base_router';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { formatMoney, WIDE_YUAN_SIGN } from '@/utils/money_format';
@@ -155,33 +155,13 @@ export default function MineAppointListPage() {
   const [selected, setSelected] = useState(initial);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([initial]));
   const pagerRef = useRef<HTMLDivElement>(null);
-  const jumped = useRef(false);
-  useEdgeSwipeGuard(pagerRef);
 
   const select = (index: number) => {
     setSelected(index);
     setShown((s) => (s.has(index) ? s : new Set([...s, index])));
   };
 
-  useEffect(() => {
-    const el = pagerRef.current;
-    if (!el || !el.clientWidth) return;
-    const left = selected * el.clientWidth;
-    if (Math.abs(el.scrollLeft - left) <= 1) return;
-    if (!jumped.current) el.scrollLeft = left;
-    else el.scrollTo?.({ left, behavior: 'smooth' });
-    jumped.current = true;
-  }, [selected]);
-  useEffect(() => {
-    jumped.current = true;
-  }, []);
-
-  const onPagerScroll = () => {
-    const el = pagerRef.current;
-    if (!el || !el.clientWidth) return;
-    const index = Math.round(el.scrollLeft / el.clientWidth);
-    if (Math.abs(el.scrollLeft - index * el.clientWidth) < 2 && index !== selected) select(index);
-  };
+  const onPagerScroll = useTabPager(pagerRef, selected, select);
 
   return (
     <div className={styles.listPage} data-testid="mine-appoint-list-page">

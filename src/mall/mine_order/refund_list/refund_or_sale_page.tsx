@@ -4,8 +4,8 @@
  * "申请记录" (every application). A tab's list is made afresh on each arrival and loads page 1;
  * a goods line with applications moves the centre to "申请记录" of that line.
  */
-import { useEffect, useRef } from 'react';
-import { useEdgeSwipeGuard } from '@/utils/base/pager';
+import { useRef } from 'react';
+import { useTabPager } from '@/utils/base/pager';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { CanRefundOrderListPage } from './can_refund_order_list_page';
@@ -26,28 +26,10 @@ export function RefundOrSalePage({ orderSubNo, index }: RefundOrSalePageProps) {
   // The first tab keeps the order number the centre opened with.
   const firstOrder = useRef(orderSubNo).current;
   const pager = useRef<HTMLDivElement>(null);
-  const jumped = useRef(false);
-  useEdgeSwipeGuard(pager);
   const selected = state.index;
 
   // The body follows the selected tab: at once on opening, smoothly afterwards.
-  useEffect(() => {
-    const el = pager.current;
-    if (!el || !el.clientWidth) return;
-    const left = selected * el.clientWidth;
-    if (Math.abs(el.scrollLeft - left) > 1) {
-      if (!jumped.current) el.scrollLeft = left;
-      else el.scrollTo?.({ left, behavior: 'smooth' });
-    }
-    jumped.current = true;
-  }, [selected]);
-
-  const onPagerScroll = () => {
-    const el = pager.current;
-    if (!el || !el.clientWidth) return;
-    const i = Math.round(el.scrollLeft / el.clientWidth);
-    if (Math.abs(el.scrollLeft - i * el.clientWidth) < 2 && i !== state.index) state.select(i);
-  };
+  const onPagerScroll = useTabPager(pager, selected, (i) => state.select(i));
 
   return (
     <div className={styles.page} data-testid="refund-or-sale-page">

@@ -3,11 +3,11 @@
  * A tab's list is made when the tab is shown and loads page 1 then; it goes when the tab is left.
  * Tapping a title or swiping sideways changes the tab.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { RouteNames } from '@/app/route/route_names';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { ElRefresh, PagerStates } from '@/utils/base/pager';
-import { useEdgeSwipeGuard } from '@/utils/base/pager/use_edge_swipe_guard';
+import { useTabPager } from '@/utils/base/pager';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import emptyPicture from './images/empty_progress.svg';
@@ -86,27 +86,8 @@ export function ServiceProgressHomeView() {
   const tabs = HOME.tabs;
   const [selected, setSelected] = useState(0);
   const pagerRef = useRef<HTMLDivElement>(null);
-  const settle = useRef<ReturnType<typeof setTimeout>>();
-  useEdgeSwipeGuard(pagerRef);
-
   // The pages follow a tapped title; a swipe selects the page it comes to rest on.
-  useEffect(() => {
-    const el = pagerRef.current;
-    if (!el || !el.clientWidth) return;
-    const left = selected * el.clientWidth;
-    if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo?.({ left, behavior: 'smooth' });
-  }, [selected]);
-  useEffect(() => () => clearTimeout(settle.current), []);
-
-  const onScroll = () => {
-    clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
-      const el = pagerRef.current;
-      if (!el || !el.clientWidth) return;
-      const i = Math.round(el.scrollLeft / el.clientWidth);
-      if (Math.abs(el.scrollLeft - i * el.clientWidth) < 2 && i >= 0 && i < tabs.length) setSelected(i);
-    }, 120);
-  };
+  const onScroll = useTabPager(pagerRef, selected, setSelected, { jumpFirst: false, settleMs: 120, count: tabs.length });
 
   return (
     <div className={styles.page} data-testid="service-progress-page">

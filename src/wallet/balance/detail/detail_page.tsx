@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Tabs from 'antd-mobile/es/components/tabs';
 import { useListenable, useViewModel } from '@/utils/base/use_view_model';
 import { ElRefresh } from '@/utils/base/pager/pager_refresh_utils';
@@ -11,6 +11,7 @@ import noDataIcon from '../../images/icon_record_nodata.svg';
 import { showsMonthBand, type BalanceMonthItem, type FlowDetailsQueryData } from './balance_des_bean';
 import { DetailLogic, type BalanceTabModel } from './detail_logic';
 import styles from './detail_page.module.css';
+import { useTabPager } from '@/utils/base/pager';
 
 const TABS = [
   { key: 'recharge', title: '充值余额' },
@@ -119,26 +120,8 @@ export function DetailPage() {
   const logic = useViewModel(() => new DetailLogic(), { onModelReady: (m) => void m.onInit() });
   const [index, setIndex] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
-  const settle = useRef<ReturnType<typeof setTimeout>>();
-
-  useEffect(() => {
-    const el = pager.current;
-    if (!el || !el.clientWidth) return;
-    const target = index * el.clientWidth;
-    if (Math.abs(el.scrollLeft - target) > 1) el.scrollTo?.({ left: target, behavior: 'smooth' });
-  }, [index]);
-  useEffect(() => () => clearTimeout(settle.current), []);
-
   // A sideways swipe that settles on a tab selects it.
-  const onScroll = () => {
-    clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
-      const el = pager.current;
-      if (!el || !el.clientWidth) return;
-      const i = Math.round(el.scrollLeft / el.clientWidth);
-      if (Math.abs(el.scrollLeft - i * el.clientWidth) < 2) setIndex(i);
-    }, 120);
-  };
+  const onScroll = useTabPager(pager, index, setIndex, { jumpFirst: false, settleMs: 120 });
 
   return (
     <div className={styles.page} data-testid="balance-detail-page">
