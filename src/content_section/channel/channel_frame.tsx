@@ -4,24 +4,13 @@
  * list is built when the tab first shows and kept, with its rows and scroll position, from then on.
  * A channel without children shows one list of its own articles.
  */
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useListenable, useViewModel } from '@/utils/base';
-import { ListErrorView } from '@/utils/base/pager';
+import { ListErrorView, useShownTabs } from '@/utils/base/pager';
 import { QNNavigator } from '@/utils/base_router';
 import { qnCommonAppbar } from '@/utils/Component';
 import { ChannelPageState } from './channel_page_state';
 import styles from './channel_frame.module.css';
-
-/** Grows the set of the tabs shown so far: a tab's list is built when first shown and then kept. */
-function useShown(selected: number): ReadonlySet<number> {
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([selected]));
-  if (!shown.has(selected)) {
-    const next = new Set([...shown, selected]);
-    setShown(next);
-    return next;
-  }
-  return shown;
-}
 
 export interface ChannelFrameProps {
   /** The channel's code (the root category); absent asks for the empty code. */
@@ -35,7 +24,7 @@ export function ChannelFrame({ channel, list, testId }: ChannelFrameProps) {
   const state = useViewModel(() => new ChannelPageState(channel), { onModelReady: (m) => m.start() });
   useListenable(state);
   const { titles, categories, selectedIndex, tree } = state;
-  const shown = useShown(selectedIndex);
+  const shown = useShownTabs(selectedIndex);
   const tabbed = categories !== undefined && categories.length > 0;
 
   const strip = tabbed ? (

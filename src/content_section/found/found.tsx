@@ -6,7 +6,7 @@
 import { useRef, useState } from 'react';
 import { RouteNames } from '@/app/route/route_names';
 import { useListenable, useViewModel } from '@/utils/base';
-import { ElRefresh, PagerStates, useTabPager } from '@/utils/base/pager';
+import { ElRefresh, PagerStates, useShownTabs, useTabPager } from '@/utils/base/pager';
 import { QNNavigator } from '@/utils/base_router';
 import { ClickWidget } from '@/utils/click_widget';
 import { loadingProgress } from '@/utils/Component';
@@ -25,22 +25,11 @@ function slogan(): string {
   return v && v.length > 0 ? v : DEFAULT_FOUND_SLOGAN;
 }
 
-/** Grows a set of the tabs shown so far; a tab is built when first shown and then kept. */
-function useShown(selected: number): ReadonlySet<number> {
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([selected]));
-  if (!shown.has(selected)) {
-    const next = new Set([...shown, selected]);
-    setShown(next);
-    return next;
-  }
-  return shown;
-}
-
 export function Found() {
   const state = useViewModel(() => new FoundState(), { onModelReady: (m) => m.start() });
   useListenable(state);
   const { titles, categories, selectedIndex } = state;
-  const shown = useShown(selectedIndex);
+  const shown = useShownTabs(selectedIndex);
 
   return (
     <div className={styles.found} data-testid="found-page">
@@ -94,7 +83,7 @@ export default Found;
 /** One top category: its sub-tab strip and one list per sub-category (or its own list). */
 export function FoundPage({ list, category }: { list: readonly TwoChildListBean[]; category: string | undefined }) {
   const [selected, setSelected] = useState(0);
-  const shown = useShown(selected);
+  const shown = useShownTabs(selected);
   const pager = useRef<HTMLDivElement>(null);
   const onPagerScroll = useTabPager(pager, selected, setSelected);
 

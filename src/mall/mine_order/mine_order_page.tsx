@@ -6,7 +6,7 @@
  */
 import { useRef, useState } from 'react';
 import { PageNames } from '@/app/route/route_names';
-import { useTabPager } from '@/utils/base/pager';
+import { useShownTabs, useTabPager } from '@/utils/base/pager';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { orderListTabbarStatusList } from './order_enum_type';
@@ -29,13 +29,9 @@ function clampIndex(index: number | undefined): number {
 export function MineOrderPage({ initialIndex }: MineOrderPageProps) {
   const tabs = orderListTabbarStatusList;
   const [selected, setSelected] = useState(() => clampIndex(initialIndex));
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([clampIndex(initialIndex)]));
+  const shown = useShownTabs(selected);
   const pager = useRef<HTMLDivElement>(null);
-
-  const select = (index: number) => {
-    setSelected(index);
-    setShown((s) => (s.has(index) ? s : new Set([...s, index])));
-  };
+  const select = setSelected;
 
   // The body follows the selected tab: at once on opening, smoothly after a tap.
   const onPagerScroll = useTabPager(pager, selected, select);

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { PageNames } from '@/app/route/route_names';
 import { useViewModel } from '@/utils/base';
+import { useShownTabs } from '@/utils/base/pager';
 import { QNNavigator } from '@/utils/base_router';
 import { loadingProgress, qnCommonAppbar } from '@/utils/Component';
 import { EventBusUtils } from '@/utils/event_bus_utils';
@@ -80,11 +81,8 @@ export function FeedBackListFragment({ tabIndex }: { tabIndex: number }) {
 /** The member's feedback in two tabs, with "我要反馈" for a new one. */
 export default function FeedBackPage() {
   const [index, setIndex] = useState(0);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const select = (i: number) => {
-    setIndex(i);
-    setShown((s) => (s.has(i) ? s : new Set([...s, i])));
-  };
+  const shown = useShownTabs(index);
+  const select = setIndex;
   const openForm = async () => {
     const result = await QNNavigator.push<boolean>(<NeedFeedbackPage />, { name: PageNames.needFeedbackPage });
     if (result !== true) return;

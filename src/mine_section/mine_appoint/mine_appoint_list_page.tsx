@@ -9,7 +9,7 @@ import { useRouteParameters } from '@/app/route/route_args';
 import { RouteNames } from '@/app/route/route_names';
 import { useViewModel } from '@/utils/base';
 import { BaseViewModel } from '@/utils/base/base_view_model';
-import { ElRefresh, KeyedPager, PagerStates, useTabPager } from '@/utils/base/pager';
+import { ElRefresh, KeyedPager, PagerStates, useShownTabs, useTabPager } from '@/utils/base/pager';
 import { QNNavigator } from '@/utils/base_router';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { formatMoney, WIDE_YUAN_SIGN } from '@/utils/money_format';
@@ -153,13 +153,9 @@ export default function MineAppointListPage() {
   const parameters = useRouteParameters();
   const [initial] = useState(() => tabIndexOf(parameters.defaultTabIndex));
   const [selected, setSelected] = useState(initial);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([initial]));
+  const shown = useShownTabs(selected);
   const pagerRef = useRef<HTMLDivElement>(null);
-
-  const select = (index: number) => {
-    setSelected(index);
-    setShown((s) => (s.has(index) ? s : new Set([...s, index])));
-  };
+  const select = setSelected;
 
   const onPagerScroll = useTabPager(pagerRef, selected, select);
 

@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { useViewModel } from '@/utils/base';
 import { BaseViewModel } from '@/utils/base/base_view_model';
-import { ElRefresh, KeyedPager, PagerStates } from '@/utils/base/pager';
+import { ElRefresh, KeyedPager, PagerStates, useShownTabs } from '@/utils/base/pager';
 import { qnCommonAppbar } from '@/utils/Component';
 import { CouponEmpty, ItemWidge } from './coupon_item_widget';
 import type { CouponFragmentListBean } from './coupon_bean';
@@ -68,11 +68,8 @@ export function CouponHistroyFragment({ status }: { status: number }) {
 
 export function HistoryCouponPage() {
   const [index, setIndex] = useState(0);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const select = (i: number) => {
-    setIndex(i);
-    setShown((s) => (s.has(i) ? s : new Set([...s, i])));
-  };
+  const shown = useShownTabs(index);
+  const select = setIndex;
   const tabs = (
     <div className={styles.tabs} role="tablist">
       {HISTORY_TABS.map((t, i) => (

@@ -27,4 +27,4 @@ export {
 } from './keyed_pager';
 export { ListErrorView, PagerStates, RETRY_BUTTON_TEXT, type ListErrorViewProps, type PagerStatesProps } from './list_states';
 export { useEdgeSwipeGuard } from './use_edge_swipe_guard';
-export { useTabPager, type TabPagerOptions } from './use_tab_pager';
+export { useShownTabs, useTabPager, type TabPagerOptions } from './use_tab_pager';

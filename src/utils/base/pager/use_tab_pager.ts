@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useEdgeSwipeGuard } from './use_edge_swipe_guard';
 
 export interface TabPagerOptions {
@@ -61,4 +61,15 @@ export function useTabPager(pager: RefObject<HTMLElement>, selected: number, onS
     clearTimeout(settle.current);
     settle.current = setTimeout(readRest, settleMs);
   };
+}
+
+/** The tabs shown so far, `selected` among them: a tab's page is built when first shown and then kept. */
+export function useShownTabs(selected: number): ReadonlySet<number> {
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  if (!shown.has(selected)) {
+    const next = new Set([...shown, selected]);
+    setShown(next);
+    return next;
+  }
+  return shown;
 }
