@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, topRoute, type AppSession } from './support';
+import { type AppSession, openApp, screenshot, settled, topRoute } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -34,7 +34,6 @@ const sent = (page: Page, part: string): Promise<Sent[]> =>
     (p) => window.__standIn!.recorder.all().filter((r) => r.path.includes(p)).map((r) => ({ method: r.method, path: r.path, body: r.body })),
     part,
   ) as Promise<Sent[]>;
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 const toast = (page: Page, text: string) => page.locator('[role="status"]', { hasText: text }).waitFor({ timeout: 5_000 });
 const row = (page: Page, orderSubNo: string) => page.locator(`[data-testid="order-list-tab"][data-status="0"] [data-testid="order-item"][data-order="${orderSubNo}"]`);
 

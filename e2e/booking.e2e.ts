@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, topRoute, type AppSession } from './support';
+import { type AppSession, openApp, screenshot, settled, topRoute } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -28,7 +28,6 @@ async function start(): Promise<AppSession> {
 const bodies = (page: Page, part: string) =>
   page.evaluate((p) => window.__standIn!.recorder.all().filter((r) => r.path.includes(p)).map((r) => r.body), part) as Promise<Record<string, unknown>[]>;
 const paths = (page: Page) => page.evaluate(() => window.__standIn!.routes().map((r) => r.name.split('?')[0]));
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 const toast = (page: Page, text: string) => page.locator('[role="status"]', { hasText: text }).waitFor({ timeout: 5_000 });
 
 /** The app goes to the background and comes back to the foreground. */

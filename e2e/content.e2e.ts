@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, topRoute, type AppSession } from './support';
+import { type AppSession, openApp, screenshot, settled, topRoute } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -24,7 +24,6 @@ const OUTSIDE = 'https://outside.example.test/map.html';
 const outsidePage = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>外部页面</title></head><body>
 <p>来自其他网站</p><button id="go" onclick="parent.postMessage({channel:'to_go_map',message:JSON.stringify({lng:116.4,lat:39.9})},'*')">去这里</button></body></html>`;
 
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 const paths = (page: Page) => page.evaluate(() => window.__standIn!.routes().map((r) => r.name.split('?')[0]));
 const listed = (page: Page) =>
   page.evaluate(() => window.__standIn!.recorder.all().filter((r) => r.path.endsWith('cms/article/list/c')).map((r) => r.query.category));

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { screenshot, topRoute, type AppSession } from './support';
+import { type AppSession, screenshot, settled, topRoute } from './support';
 import { clearSent, sent, startShopper, toast } from './shopper_support';
 
 let session: AppSession | undefined;
@@ -10,7 +10,6 @@ afterEach(async () => {
 });
 
 const start = () => startShopper(() => !!window.__mallStoresStandIn && !!window.__mallBuyStandIn);
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 const routeNames = (page: Page) => page.evaluate(() => window.__standIn!.routes().map((r) => decodeURIComponent(r.name)));
 
 async function openGoods(page: Page, route: string, args: unknown) {

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, topRoute, type AppSession } from './support';
+import { type AppSession, openApp, screenshot, settled, topRoute } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -23,7 +23,6 @@ type Sent = { path: string; query: Record<string, string>; body: unknown };
 const sent = (page: Page, path: string) =>
   page.evaluate((p) => window.__standIn!.recorder.find(p).map((r) => ({ path: r.path, query: r.query, body: r.body })), path) as Promise<Sent[]>;
 const paths = (page: Page) => page.evaluate(() => window.__standIn!.routes().map((r) => r.name.split('?')[0]));
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 const onTop = (page: Page, route: string) => page.locator(`[data-route^="${route}"]`).last();
 
 async function openMine(mid: string): Promise<Page> {

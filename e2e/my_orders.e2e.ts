@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, topRoute, type AppSession } from './support';
+import { type AppSession, openApp, screenshot, settled, topRoute } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -34,7 +34,6 @@ const sent = (page: Page, part: string): Promise<Sent[]> =>
   page.evaluate((p) => window.__standIn!.recorder.all().filter((r) => r.path.includes(p)).map((r) => ({ method: r.method, path: r.path, query: r.query })), part) as Promise<Sent[]>;
 const listRequests = (page: Page) => sent(page, 'qel/order/xiuhe/orders');
 const toast = (page: Page, text: string) => page.locator('[role="status"]', { hasText: text }).waitFor({ timeout: 5_000 });
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 /** The visible tab of the orders page. */
 const tab = (page: Page, status: number) => page.locator(`[data-testid="order-list-tab"][data-status="${status}"]`);
 const row = (page: Page, orderSubNo: string) => page.locator(`[data-testid="order-item"][data-order="${orderSubNo}"]`);

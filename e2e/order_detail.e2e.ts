@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support';
+import { type AppSession, openApp, screenshot, settled } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -30,7 +30,6 @@ interface Sent {
 }
 const sent = (page: Page, part: string): Promise<Sent[]> =>
   page.evaluate((p) => window.__standIn!.recorder.all().filter((r) => r.path.includes(p)).map((r) => ({ path: r.path, query: r.query })), part) as Promise<Sent[]>;
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 const row = (page: Page, orderSubNo: string) => page.locator(`[data-testid="order-list-tab"][data-status="0"] [data-testid="order-item"][data-order="${orderSubNo}"]`);
 const barButtons = (page: Page) => page.getByTestId('order-detail-actions').getByRole('button').allTextContents();
 

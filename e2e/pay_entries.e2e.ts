@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, topRoute, type AppSession } from './support';
+import { type AppSession, openApp, screenshot, settled, topRoute } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -20,7 +20,6 @@ function requests(page: Page, part: string): Promise<Recorded[]> {
 }
 
 const log = async (page: Page) => ((await page.getByTestId('harness-log').textContent()) ?? '').split('\n');
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 /** The app goes to the background and comes back to the foreground. */
 async function leaveAndReturn(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, topRoute, type AppSession } from './support';
+import { type AppSession, openApp, screenshot, settled, topRoute } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -35,7 +35,6 @@ const sent = (page: Page, path: string): Promise<Sent[]> =>
     (p) => window.__standIn!.recorder.all().filter((r) => r.path === p).map((r) => ({ method: r.method, path: r.path, query: r.query, body: r.body })),
     path,
   ) as Promise<Sent[]>;
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 const toast = (page: Page, text: string) => page.locator('[role="status"]', { hasText: text }).first().waitFor({ timeout: 5_000 });
 const list = (page: Page, kind: number) => page.locator(`[data-testid="refund-list"][data-kind="${kind}"]`);
 const ORDER = 'SO202401120003';

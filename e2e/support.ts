@@ -75,6 +75,9 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
 }
 
 /** Saves a screenshot under e2e/screenshots for a person to look at. */
+/** Every running animation (page slides, sheets) has ended. */
+export const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   const dir = new URL('./screenshots/', import.meta.url).pathname;
   if (!existsSync(dir)) mkdirSync(dir, { recursive: true });

@@ -1,7 +1,7 @@
 import CryptoJS from 'crypto-js';
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support';
+import { type AppSession, openApp, screenshot, settled } from './support';
 
 /** The stand-in's trade key and the build's default vector of the pay-password encryption. */
 const SECRET_KEY = 'QvXtRd9PaySk2024';
@@ -61,7 +61,6 @@ async function typeDigits(page: Page, digits: string): Promise<void> {
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: '钱包支付' });
 const outcome = (page: Page) => page.getByTestId('harness-outcome');
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 async function start(): Promise<Page> {
   session = await openApp({
