@@ -7,7 +7,7 @@ import { showModal } from '@/utils/dialog/modal_store';
 import { handleBack } from './back_handler';
 import { NavigatorHost } from './navigator_host';
 import { QNNavigator, appNavigator } from './qn_navigator';
-import { useBackHandler, useRoute, useRouteArgs, useRouteAware } from './route_context';
+import { useBackHandler, useRouteArgs, useRouteAware } from './route_context';
 import { PAGE_ERROR_TEXT, RETRY_TEXT } from './page_boundary';
 import { definePageNames, defineRouteNames } from './route_name';
 
@@ -93,27 +93,6 @@ describe('QNNavigator', () => {
     await expect(pushed).resolves.toEqual({ picked: 3 });
     expect(screen.getByText('home:2')).toBeInTheDocument();
     expect(visibleRouteNames()).toEqual(['/home']);
-  });
-
-  test('covering and uncovering a page does not draw it again; its route context still follows', async () => {
-    let renders = 0;
-    const seen: (boolean | undefined)[] = [];
-    function Heavy() {
-      renders += 1;
-      return <Current />;
-    }
-    function Current() {
-      seen.push(useRoute()?.isCurrent);
-      return null;
-    }
-    render(<NavigatorHost resolve={(n) => (n === '/heavy' ? Heavy : table[n])} initialRoute="/heavy" transitionMs={0} />);
-    const before = renders;
-    act(() => void QNNavigator.pushName(N.detail, { arguments: { id: 1 } }));
-    act(() => void QNNavigator.pop());
-    await flush();
-    expect(renders).toBe(before);
-    expect(seen.at(-1)).toBe(true);
-    expect(seen).toContain(false);
   });
 
   test('an unknown name does nothing and resolves undefined', async () => {

@@ -31,12 +31,7 @@ const isCurrentLayer = (layer: Layer) => layer === 'top' || layer === 'enter' ||
 const RouteLayer = memo(function RouteLayer({ route, layer }: { route: InternalRoute; layer: Layer }) {
   const isCurrent = isCurrentLayer(layer);
   const ctx = useMemo(() => ({ route, isCurrent }), [route, isCurrent]);
-  // The same element for the layer's whole life: a page that gets covered or uncovered is not drawn
-  // again for it (what depends on it reads the route context).
-  const page = useMemo(() => {
-    const Page = route.component;
-    return <PageBoundary name={route.name}>{Page ? <Page /> : route.element}</PageBoundary>;
-  }, [route]);
+  const Page = route.component;
   return (
     <div
       className={`${styles.layer} ${styles[layer]}`}
@@ -44,7 +39,9 @@ const RouteLayer = memo(function RouteLayer({ route, layer }: { route: InternalR
       aria-hidden={isCurrent ? undefined : true}
       {...(isCurrent ? {} : ({ inert: '' } as object))}
     >
-      <RouteContext.Provider value={ctx}>{page}</RouteContext.Provider>
+      <RouteContext.Provider value={ctx}>
+        <PageBoundary name={route.name}>{Page ? <Page /> : route.element}</PageBoundary>
+      </RouteContext.Provider>
     </div>
   );
 });
