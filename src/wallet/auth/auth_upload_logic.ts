@@ -49,6 +49,7 @@ export class AuthUploadLogic extends BaseViewModel {
 
   async onInit(userName: string): Promise<void> {
     this.state.userName = userName;
+    this.notifyListeners();
     this.accountNo = (await SPTool.getWalletAccountNo()) ?? '';
   }
 
