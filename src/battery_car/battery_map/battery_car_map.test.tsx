@@ -276,6 +276,17 @@ test('the service stored "no": the service dialog 200 ms later; "暂不开启" c
   expect(await SPTool.getIsAtCarMap()).toBe('');
 });
 
+test('a map left before the service check answers asks nothing over the page below', async () => {
+  await SPTool.setLocationService('no');
+  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
+  await act(async () => void QNNavigator.pushName(RouteNames.batterCarMap));
+  act(() => void QNNavigator.pop());
+  await settle(400);
+  expect(screen.queryByText('需要打开系统定位服务开关')).toBeNull();
+  expect(screen.queryByText('需要打开系统定位权限')).toBeNull();
+  expect(names()).toEqual([RouteNames.menu]);
+});
+
 const acceptedTrip = () => ({
   tradeNo: 'TM9',
   state: 1,

@@ -144,7 +144,11 @@ export class BatterCarMapState extends BaseViewModel {
   private startLocation(): void {
     const client = this.locationClient;
     if (!client || this.disposed) return;
-    void Tools.startLocation(client, (result) => void this.onLocation(result).catch((e: unknown) => LogUtil.e(`shuttle fix: ${String(e)}`)));
+    void Tools.startLocation(
+      client,
+      (result) => void this.onLocation(result).catch((e: unknown) => LogUtil.e(`shuttle fix: ${String(e)}`)),
+      () => !this.disposed,
+    );
   }
 
   /** The first reading of the running trip sets the page state once, without panel events. */

@@ -60,17 +60,20 @@ export const Tools = {
    * permission, and 200 ms later tells the user when the service is off (whatever the permission).
    * With the permission it hands `client` the options and starts it (`onResult` takes the fixes);
    * without, it asks the user to allow it in the settings. Completes once started or asked.
+   * `alive` tells whether the page that asked is still open: once it is gone nothing is asked, so
+   * a dialog never lands on another page (whose "暂不开启" would close that page).
    */
-  async startLocation(client: LocationClient, onResult: (result: LocationResult) => void): Promise<void> {
+  async startLocation(client: LocationClient, onResult: (result: LocationResult) => void, alive: () => boolean = () => true): Promise<void> {
     eventBus.fire(new LocationServiceEvent(0));
     const granted = await locationPermissionPort
       .get()
       .isGranted()
       .catch(() => false);
+    if (!alive()) return;
     setTimeout(() => {
       void SPTool.getLocationService()
         .then((answer) => {
-          if (answer !== 'no') return;
+          if (answer !== 'no' || !alive()) return;
           oneLine(
             SERVICE_OFF_TEXT,
             () => {
