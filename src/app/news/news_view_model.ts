@@ -148,7 +148,7 @@ export class NewsViewModel extends BaseViewModel {
       .get()
       .currentUser()
       .catch(() => undefined);
-    if (!own || !messages.some((m) => m.to === own)) return;
+    if (this.disposed || !own || !messages.some((m) => m.to === own)) return;
     await this.reLoadAllConversations();
   }
 
