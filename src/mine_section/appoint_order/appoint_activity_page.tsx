@@ -8,6 +8,7 @@ import { listEmptyContainer } from '@/utils/base/pager';
 import { appToast } from '@/utils/toast';
 import { AppointActivityPresenter } from './appoint_activity_presenter';
 import { AppointDateWidget, AppointmentBottomWidget, AppointPersonNumerWidget, AppointAppBar } from './appoint_controls';
+import { markChosen, sameSlot } from './appoint_linkage';
 import { AppointOrderInfoBean } from './bean/appoint_order_info_bean';
 import { AppointServiceInfoDataBean, type DayListBean, type TimeSlotRespVoListBean } from './bean/appoint_service_info_bean';
 import { localDateTimeMillis } from './booking_time';
@@ -62,21 +63,12 @@ export class AppointActivityPageState extends BaseViewModel {
     this.isLoading = false;
     const schedule = this.appointServiceInfo.serveSchedulingRespVo;
     const chosen = this.selectTimeSlot;
-    let slotKept = false;
-    for (const slot of schedule.timeSlotRespVoList) {
-      slot.isSelect = chosen !== undefined && slot.startTime === chosen.startTime && slot.endTime === chosen.endTime;
-      if (slot.isSelect) slotKept = true;
-    }
-    if (!slotKept) {
+    if (!markChosen(schedule.timeSlotRespVoList, (slot) => chosen !== undefined && sameSlot(slot, chosen))) {
       this.selectStartTime = undefined;
       this.selectTimeSlot = undefined;
     }
-    let dayKept = false;
-    for (const day of schedule.dayList) {
-      day.isSelect = this.selectDay !== undefined && day.day === this.selectDay;
-      if (day.isSelect) dayKept = true;
-    }
-    if (!dayKept) this.selectDay = undefined;
+    const day = this.selectDay;
+    if (!markChosen(schedule.dayList, (d) => day !== undefined && d.day === day)) this.selectDay = undefined;
     this.notifyListeners();
     if (code !== 200 && msg) appToast(msg);
   }

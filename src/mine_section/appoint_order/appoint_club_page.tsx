@@ -9,7 +9,7 @@ import { listEmptyContainer } from '@/utils/base/pager';
 import { appToast } from '@/utils/toast';
 import { CateComboNoTypePresenter } from './appoint_club_presenter';
 import { AppointDateWidget, AppointmentBottomWidget, AppointPersonNumerWidget, AppointServicePersonWidget, AppointAppBar } from './appoint_controls';
-import { remarkDaySlot, startOrderBody } from './appoint_linkage';
+import { markChosen, remarkDaySlot, startOrderBody } from './appoint_linkage';
 import type { AppointOrderInfoBean } from './bean/appoint_order_info_bean';
 import { AppointServiceInfoDataBean, type DayListBean, type StaffRespVoListBean, type TimeSlotRespVoListBean } from './bean/appoint_service_info_bean';
 import { localDateTimeMillis } from './booking_time';
@@ -63,12 +63,7 @@ export class AppointClubPageState extends BaseViewModel {
       this.selectStartTime = undefined;
     }
     const staff = this.selectStaff;
-    let staffKept = false;
-    for (const s of schedule.staffRespVoList) {
-      s.isSelect = staff !== undefined && s.staffId === staff.staffId;
-      if (s.isSelect) staffKept = true;
-    }
-    if (!staffKept) this.selectStaff = undefined;
+    if (!markChosen(schedule.staffRespVoList, (s) => staff !== undefined && s.staffId === staff.staffId)) this.selectStaff = undefined;
     this.notifyListeners();
     if (code !== 200 && msg) appToast(msg);
   }

@@ -60,6 +60,19 @@ export async function askLinkage<T>(
   }
 }
 
+/** Marks the entries `isChosen` picks out (and unmarks the others); returns whether one was marked. */
+export function markChosen<T extends { isSelect: boolean }>(list: readonly T[], isChosen: (item: T) => boolean): boolean {
+  let marked = false;
+  for (const item of list) {
+    item.isSelect = isChosen(item);
+    if (item.isSelect) marked = true;
+  }
+  return marked;
+}
+
+/** The same slot: the same start and end. */
+export const sameSlot = (a: TimeSlotRespVoListBean, b: TimeSlotRespVoListBean): boolean => a.startTime === b.startTime && a.endTime === b.endTime;
+
 /** Minutes that must remain before a slot ends for it to be offered. */
 const LAST_MINUTES = 30;
 
@@ -90,18 +103,9 @@ export interface DaySlotChoice {
  */
 export function remarkDaySlot(schedule: LinkedSchedule, choice: DaySlotChoice, now: number): DaySlotChoice {
   let selectDay = choice.selectDay;
-  let dayMatched = false;
-  for (const d of schedule.dayList) {
-    d.isSelect = selectDay !== undefined && d.day === selectDay;
-    if (d.isSelect) dayMatched = true;
-  }
-  if (!dayMatched) selectDay = undefined;
+  if (!markChosen(schedule.dayList, (d) => selectDay !== undefined && d.day === selectDay)) selectDay = undefined;
   const chosen = choice.selectTimeSlot;
-  let slotMatched = false;
-  for (const s of schedule.timeSlotRespVoList) {
-    s.isSelect = chosen !== undefined && s.startTime === chosen.startTime && s.endTime === chosen.endTime;
-    if (s.isSelect) slotMatched = true;
-  }
+  const slotMatched = markChosen(schedule.timeSlotRespVoList, (s) => chosen !== undefined && sameSlot(s, chosen));
   if (selectDay !== undefined) {
     const day = selectDay;
     schedule.timeSlotRespVoList = schedule.timeSlotRespVoList.filter((s) => slotStillBookable(day, s, now));

@@ -9,7 +9,7 @@ import { listEmptyContainer } from '@/utils/base/pager';
 import { appToast } from '@/utils/toast';
 import { CateComboNoTypePresenter } from './cate_combo_no_type_presenter';
 import { AppointDateWidget, AppointmentBottomWidget, AppointPersonNumerWidget, AppointRoomTypeWidget, AppointAppBar } from './appoint_controls';
-import { remarkDaySlot, startOrderBody } from './appoint_linkage';
+import { markChosen, remarkDaySlot, startOrderBody } from './appoint_linkage';
 import type { AppointOrderInfoBean } from './bean/appoint_order_info_bean';
 import { AppointServiceInfoDataBean, type DayListBean, type SpaceRespVoListBean, type TimeSlotRespVoListBean } from './bean/appoint_service_info_bean';
 import { localDateTimeMillis } from './booking_time';
@@ -75,12 +75,7 @@ export class CateComboNoTypePageState extends BaseViewModel {
       this.selectStartTime = undefined;
     }
     const space = this.selectSpace;
-    let spaceKept = false;
-    for (const s of schedule.spaceRespVoList) {
-      s.isSelect = space !== undefined && s.spaceId === space.spaceId;
-      if (s.isSelect) spaceKept = true;
-    }
-    if (!spaceKept) this.selectSpace = undefined;
+    if (!markChosen(schedule.spaceRespVoList, (s) => space !== undefined && s.spaceId === space.spaceId)) this.selectSpace = undefined;
     this.notifyListeners();
     if (code !== 200 && msg) appToast(msg);
   }
