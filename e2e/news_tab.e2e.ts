@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, screenshot, topRoute, type AppSession } from './support';
+import { openApp, screenshot, topRoute, type AppSession, settled } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -37,7 +37,7 @@ async function swipeLeft(page: Page, row: Locator) {
   for (const x of [320, 280, 220, 160, 100, 60]) await touch('touchMove', x);
   await touch('touchEnd', 60);
   await cdp.detach();
-  await page.waitForTimeout(500);
+  await settled(page);
 }
 
 test('the 消息 tab: staff cards, conversations with staff, the community menu and the badge', async () => {
@@ -58,7 +58,6 @@ test('the 消息 tab: staff cards, conversations with staff, the community menu 
   // 3 + 1 unread IM messages and 3 unread notifications.
   await expect.poll(() => page.getByTestId('menu-tab-3').getByTestId('menu-unread-badge').textContent(), { timeout: 5_000 }).toBe('7');
   expect(await news.getByTestId('news-bell-dot').count()).toBe(1);
-  await page.waitForTimeout(500);
   await screenshot(page, 'news_tab-1-staff-and-conversations');
 
   await news.getByTestId('news-title').click();
@@ -69,7 +68,6 @@ test('the 消息 tab: staff cards, conversations with staff, the community menu 
   await expect.poll(() => news.getByTestId('news-title').textContent()).toBe('滨江花园');
   await expect.poll(() => news.getByTestId('staff-card').count()).toBe(3);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.messageCommunityId'))).toContain('3');
-  await page.waitForTimeout(400);
   await screenshot(page, 'news_tab-2-three-staff');
 
   // A chat from a staff card of community 3.
@@ -110,7 +108,6 @@ test('the bell opens 通知消息: mark one read, delete one, clear the rest', a
   await page.getByText('您确认清除所有未读记录？').waitFor();
   await page.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => messages.getByTestId('message-unread-dot').count()).toBe(0);
-  await page.waitForTimeout(400);
   await screenshot(page, 'news_tab-5-cleared');
   expect(session!.errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type AppSession, openApp, screenshot, settled, topRoute } from './support';
+import { type AppSession, openApp, screenshot, settled, topRoute, letRun } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -66,7 +66,7 @@ test('after-sale centre: an application in progress, its detail and the return p
   expect(await detail.getByTestId('state-subtitle').textContent()).toMatch(/^还剩\d+天\d+小时\d+分钟\d+秒$/);
   // The current step opens no page (no track page exists).
   await detail.getByTestId('refund-current-step').click();
-  await page.waitForTimeout(300);
+  await letRun(page, 300);
   expect((await topRoute(page)).name).toBe('OrderRefundDetailPage');
   await settled(page);
   await screenshot(page, 'refund_centre-2-detail');
