@@ -118,7 +118,8 @@ test('add to cart: "加入购物车" sends the SKU and count, "添加成功", th
   const sheet = page.getByTestId('sku-sheet');
   await sheet.waitFor();
   await sheet.getByRole('button', { name: '礼盒装', exact: true }).click();
-  await quiet(page);
+  // The chooser applies a pick a moment later: wait until the sheet names it.
+  await expect.poll(() => sheet.getByTestId('sku-chosen').textContent()).toContain('礼盒装');
   await clearSent(page);
   await sheet.getByTestId('sku-confirm').click();
   await toast(page, '添加成功');

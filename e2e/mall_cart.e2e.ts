@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { quiet, screenshot, settled, type AppSession } from './support';
+import { screenshot, settled, type AppSession } from './support';
 import { clearSent, sent, startShopper, toast } from './shopper_support';
 
 let session: AppSession | undefined;
@@ -42,7 +42,8 @@ test('cart: two stores, a count and a SKU changed, lines chosen, a store coupon 
   const sheet = page.getByTestId('sku-sheet');
   await sheet.waitFor();
   await sheet.getByRole('button', { name: '礼盒装', exact: true }).click();
-  await quiet(page);
+  // The chooser applies a pick a moment later: wait until the sheet names it.
+  await expect.poll(() => sheet.getByTestId('sku-chosen').textContent()).toContain('礼盒装');
   await sheet.getByTestId('sku-confirm').click();
   await expect.poll(() => sent(page, 'qel/shopping-cart/edit/sku').then((r) => r.length)).toBe(1);
   const [skuEdit] = await sent(page, 'qel/shopping-cart/edit/sku');
