@@ -76,7 +76,6 @@ export function loadMapGl(key: string): Promise<MapGlApi> {
   if (win.BMapGL) return Promise.resolve(win.BMapGL);
   loading ??= new Promise<MapGlApi>((resolve, reject) => {
     const script = document.createElement('script');
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const fail = (message: string) => {
       clearTimeout(timer);
       delete win[CALLBACK];
@@ -93,7 +92,7 @@ export function loadMapGl(key: string): Promise<MapGlApi> {
     script.src = `${MAP_GL_SCRIPT}?type=webgl&v=1.0&ak=${encodeURIComponent(key)}&callback=${CALLBACK}`;
     script.async = true;
     script.onerror = () => fail('the map script could not be loaded');
-    timer = setTimeout(() => fail('the map script did not answer'), MAP_GL_LOAD_TIMEOUT_MS);
+    const timer = setTimeout(() => fail('the map script did not answer'), MAP_GL_LOAD_TIMEOUT_MS);
     document.head.appendChild(script);
   });
   return loading;
