@@ -227,7 +227,8 @@ function applyOptions(gl: MapGlApi, map: MapGlMap, o: MapViewOptions): void {
     if (value === true) enable();
     else if (value === false) disable();
   };
-  if (o.mapType === 'satellite') map.setMapType((window as { BMAP_EARTH_MAP?: unknown }).BMAP_EARTH_MAP);
+  const earth = (window as { BMAP_EARTH_MAP?: unknown }).BMAP_EARTH_MAP;
+  if (o.mapType === 'satellite' && earth !== undefined) map.setMapType(earth);
   on(o.trafficEnabled, () => map.setTrafficOn(), () => map.setTrafficOff());
   if (o.buildingsEnabled !== undefined || o.poisEnabled !== undefined) {
     map.setDisplayOptions({

@@ -1,6 +1,5 @@
 import { RouteNames } from '@/app/route/route_names';
 import { toNamed } from '@/app/route/route_navigation';
-import { ALIPAY_HOST_METHOD } from '@/platform/alipay_port';
 import { hostChannelPort } from '@/platform/host_channel_port';
 import { QNNavigator } from '@/utils/base_router';
 import { EventBusUtils } from '@/utils/event_bus_utils';
@@ -24,8 +23,6 @@ export const HostMethod = {
   calling: 'CALLING',
   hangUp: 'HANG_UP',
   wxOfflinePay: 'WX_OFFLINE_PAY',
-  /** An Alipay app payment (sent by the Alipay port). */
-  aliPay: ALIPAY_HOST_METHOD,
 } as const;
 
 /** Methods the host sends to the app. */
