@@ -69,6 +69,12 @@ export const deploymentSettings = {
     beta: setting(env.VITE_IOS_MAP_KEY_BETA, 'betaMapKey000000000000000000000'),
     prod: setting(env.VITE_IOS_MAP_KEY_PROD, 'prodMapKey000000000000000000000'),
   },
+  /** The map vendor's web (JavaScript GL) key per environment; none is built in. */
+  mapWebKey: {
+    dev: env.VITE_MAP_WEB_KEY_DEV ?? '',
+    beta: env.VITE_MAP_WEB_KEY_BETA ?? '',
+    prod: env.VITE_MAP_WEB_KEY_PROD ?? '',
+  },
   wxAppId: setting(env.VITE_WX_APP_ID, 'wx0000000000000000'),
   payCodeSocketUrl: setting(env.VITE_PAY_CODE_SOCKET_URL, 'wss://ws.example.test/qvx-ws-push'),
   /** The channel label sent as the public parameter `c` on iOS. */
@@ -99,6 +105,8 @@ export let shengWangAppid: string = s.voiceAppId.prod;
 export let callRelayImAccount: string = s.callRelayImAccount.prod;
 /** The map key for iOS. */
 export let iosMapkey: string = s.iosMapKey.prod;
+/** The map key of the JavaScript GL API (the map inside the host); "" when the build has none. */
+export let mapWebKey: string = s.mapWebKey.prod;
 
 // ---- Fixed values ----
 
@@ -180,6 +188,7 @@ export function applyEnvironment(value: unknown): EnvironmentChoice | undefined 
       shengWangAppid = s.voiceAppId.test;
       callRelayImAccount = s.callRelayImAccount.test;
       iosMapkey = s.iosMapKey.dev;
+      mapWebKey = s.mapWebKey.dev;
       return { environment: 'dev', label: '开发版' };
     case 'BETA':
       baseUrl = s.apiHost.beta;
@@ -192,9 +201,10 @@ export function applyEnvironment(value: unknown): EnvironmentChoice | undefined 
       shengWangAppid = s.voiceAppId.test;
       callRelayImAccount = s.callRelayImAccount.test;
       iosMapkey = s.iosMapKey.beta;
+      mapWebKey = s.mapWebKey.beta;
       return { environment: 'beta', label: '测试版' };
     case 'PRE':
-      // The web host, the Xiaomi pair and the iOS map key keep what they held.
+      // The web host, the Xiaomi pair and the map keys keep what they held.
       baseUrl = s.apiHost.pre;
       shopBaseUrl = s.shopHost.pre;
       applePushAPNS = 'pelvet-dev';
@@ -213,6 +223,7 @@ export function applyEnvironment(value: unknown): EnvironmentChoice | undefined 
       shengWangAppid = s.voiceAppId.prod;
       callRelayImAccount = s.callRelayImAccount.prod;
       iosMapkey = s.iosMapKey.prod;
+      mapWebKey = s.mapWebKey.prod;
       return { environment: 'tencent', label: '线上版' };
   }
 }
@@ -229,6 +240,7 @@ export function resetEnvironmentForTest(): void {
   shengWangAppid = s.voiceAppId.prod;
   callRelayImAccount = s.callRelayImAccount.prod;
   iosMapkey = s.iosMapKey.prod;
+  mapWebKey = s.mapWebKey.prod;
   loginStatus = false;
   isAnswering = false;
   isCalling = false;

@@ -76,9 +76,10 @@ export class BrowserPaymentResultSocket implements PaymentResultSocketPort {
 }
 
 /**
- * Inside the phone host the socket must carry the "Authorization" header, which only the host can
- * send; the host has no such socket yet. Until it does, the port opens nothing and says so, and
- * the callers rely on their result polls.
+ * Inside the phone host the socket must carry the "Authorization" header, which a web view's
+ * socket cannot send, and no maintained Capacitor socket plugin for the app's Capacitor version
+ * sends headers. So on a phone the port opens nothing and says so: the bank-card waits learn the
+ * outcome from their one-second poll alone, and the member pay code hears nothing pushed.
  */
 export class UnavailablePaymentResultSocket implements PaymentResultSocketPort {
   connect(): PaymentResultConnection | undefined {

@@ -1,8 +1,10 @@
+import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ImErrorCode } from './im_error';
 
 afterEach(() => {
   vi.unstubAllEnvs();
+  vi.restoreAllMocks();
   vi.resetModules();
 });
 
@@ -14,8 +16,8 @@ async function phoneBuildPorts() {
   return import('./index');
 }
 
-describe('a phone build', () => {
-  test('ports without a phone implementation report themselves unavailable, and no hook is installed', async () => {
+describe('a phone build opened in a plain browser', () => {
+  test('ports without a browser form report themselves unavailable, and no hook is installed', async () => {
     delete window.__imStandIn;
     delete window.__hostStandIn;
     const ports = await phoneBuildPorts();
@@ -43,3 +45,26 @@ describe('a phone build', () => {
   });
 });
 
+
+describe('a phone build inside the host', () => {
+  test('each SDK port gets its phone form; only the pay socket stays closed (no header-sending socket plugin)', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const ports = await phoneBuildPorts();
+    const { PluginWeChat } = await import('./wechat_port');
+    const { HostAlipay } = await import('./alipay_port');
+    const { MlKitScanner } = await import('./scanner_port');
+    const { MediaGallerySaver } = await import('./gallery_saver_port');
+    const { GlMapView } = await import('./map_view_port');
+    expect(ports.weChatPort.get()).toBeInstanceOf(PluginWeChat);
+    expect(ports.alipayPort.get()).toBeInstanceOf(HostAlipay);
+    expect(ports.scannerPort.get()).toBeInstanceOf(MlKitScanner);
+    expect(ports.gallerySaverPort.get()).toBeInstanceOf(MediaGallerySaver);
+    expect(ports.mapViewPort.get()).toBeInstanceOf(GlMapView);
+    expect(ports.mapViewPort.get().available).toBe(true);
+    expect(ports.paymentResultSocketPort.get()).toBeInstanceOf(ports.UnavailablePaymentResultSocket);
+    expect(ports.paymentResultSocketPort.get().connect({ url: 'wss://ws.example.test/x', authorization: 't' }, { onMessage() {}, onError() {}, onDone() {} })).toBeUndefined();
+    expect(window.__weChatStandIn).toBeUndefined();
+    expect(window.__alipayStandIn).toBeUndefined();
+    expect(window.__mapStandIn).toBeUndefined();
+  });
+});
