@@ -8,7 +8,7 @@ import { CALL_MARK } from './call_record';
 export function CallMarkIcon() {
   return (
     <svg
-      viewBox="0 0 24 24"
+      viewBox="2.5 2.5 19 19"
       width="1em"
       height="1em"
       role="img"

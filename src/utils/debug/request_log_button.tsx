@@ -5,11 +5,11 @@ import { RequestLogViewer } from './request_log_viewer';
 
 /**
  * The floating debug button of development and beta builds: a small blue round button that opens
- * the request log. It starts half hidden at the left edge, a third of the way down, where no page
- * has a control (keypads, sheets, map buttons and list arrows sit lower or at the right). It can be
- * dragged out of the way, but no further off the screen than where it started; a press that moved
- * is a drag, not a tap. The log closes on back like a dialog. Shown
- * once; a second call does nothing.
+ * the request log. It starts mostly hidden at the left edge (18 of its 44 units show), a third of
+ * the way down: inside the side margin the pages keep free of controls, and above the keypads, the
+ * sheets and the map buttons. It can be dragged out of the way, but no further off the screen than
+ * where it started; a press that moved is a drag, not a tap. The log closes on back like a dialog.
+ * Shown once; a second call does nothing.
  */
 let mounted: { root: Root; host: HTMLElement } | undefined;
 
@@ -122,7 +122,7 @@ function DebugButton() {
       }}
       style={{
         position: 'fixed',
-        left: 'calc(var(--u) * -22)',
+        left: 'calc(var(--u) * -26)',
         top: 'calc(var(--u) * 240)',
         transform: `translate(${offset.x}px, ${offset.y}px)`,
         touchAction: 'none',

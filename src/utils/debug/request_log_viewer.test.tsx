@@ -34,9 +34,9 @@ test('the floating button opens the log and is shown once', async () => {
   expect(screen.queryByRole('dialog')).toBeNull();
 });
 
-/** The button where it sits undragged: half of it past the left edge, 240 from the top of jsdom's 1024 x 768 window. */
+/** The button where it sits undragged: most of it past the left edge, 240 from the top of jsdom's 1024 x 768 window. */
 function placeButton(button: HTMLElement) {
-  const home = { left: -22, top: 240 };
+  const home = { left: -26, top: 240 };
   vi.spyOn(button, 'getBoundingClientRect').mockImplementation(() => {
     const m = /translate\((-?[\d.]+)px, (-?[\d.]+)px\)/.exec(button.style.transform);
     const x = home.left + Number(m?.[1] ?? 0);
@@ -70,7 +70,7 @@ test('the floating button is blue and can be dragged away; a drag does not open 
 });
 
 test.each([
-  ['past the bottom right corner', { x: 2000, y: 2000 }, 'translate(1002px, 484px)'],
+  ['past the bottom right corner', { x: 2000, y: 2000 }, 'translate(1006px, 484px)'],
   ['past the top left corner', { x: -2000, y: -2000 }, 'translate(0px, -240px)'],
   ['back past its own place at the left edge', { x: -40, y: 0 }, 'translate(0px, 0px)'],
 ])('a drag %s stops on screen, or half hidden at the left edge where it started', async (_case, to, expected) => {
