@@ -263,16 +263,33 @@ describe('the SMS code of a card payment', () => {
     await ready();
   }
 
-  test('the label reads "--" in the first second (a tap sends nothing), then counts down', async () => {
+  const live = (label: HTMLElement) => label.className.includes('resendLive');
+
+  test('the label reads "--" in the first second, in the accent colour, and a tap asks for a new code', async () => {
+    await toSmsEntry();
+    const label = screen.getByTestId('wallet-pay-resend');
+    expect(label).toHaveTextContent('--');
+    expect(live(label)).toBe(true);
+    fireEvent.click(label);
+    await waitFor(() => expect(sent('pay/verify/sms')).toHaveLength(1));
+  });
+
+  test('after the first second it counts 89s down to 0s, grey and deaf, then offers "重新获取"', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
     try {
       await toSmsEntry();
       const label = screen.getByTestId('wallet-pay-resend');
-      expect(label).toHaveTextContent('--');
-      fireEvent.click(label);
       await act(() => vi.advanceTimersByTimeAsync(1000));
       expect(label).toHaveTextContent('89s');
+      expect(live(label)).toBe(false);
+      fireEvent.click(label);
+      await act(() => vi.advanceTimersByTimeAsync(89_000));
+      expect(label).toHaveTextContent('0s');
+      expect(live(label)).toBe(false);
       expect(sent('pay/verify/sms')).toHaveLength(0);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(label).toHaveTextContent('重新获取');
+      expect(live(label)).toBe(true);
     } finally {
       vi.useRealTimers();
     }

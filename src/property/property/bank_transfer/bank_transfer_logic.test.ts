@@ -87,12 +87,18 @@ describe('pay mode', () => {
   test('shows the account and counts down from its time; at the end it leaves with "backBillList"', async () => {
     const page = await open(1);
     expect(page.data?.accountName).toBe('北京岫园物业服务有限公司');
+    expect(page.countdown).toEqual({ hour: '00', minute: '00', second: '00' });
+    clock.advance(999);
+    expect(page.countdown).toEqual({ hour: '00', minute: '00', second: '00' });
+    clock.advance(1);
     expect(page.countdown).toEqual({ hour: '00', minute: '30', second: '00' });
     clock.advance(1000);
     expect(page.countdown).toEqual({ hour: '00', minute: '29', second: '59' });
-    clock.advance(1_798_000);
+    clock.advance(1_797_000);
+    expect(page.countdown).toEqual({ hour: '00', minute: '00', second: '02' });
     expect(pops).toEqual([]);
     clock.advance(1000);
+    expect(page.countdown).toEqual({ hour: '00', minute: '00', second: '01' });
     expect(pops).toEqual(['backBillList']);
   });
 

@@ -87,8 +87,11 @@ export class BankTransferLogic extends BaseViewModel {
     this.timer = this.track(
       new CountdownTimer({
         scheduler,
+        // Each second shows the time as it stood when that second began: "00 00 00" until the first
+        // second has passed, then the whole time, down to "00 00 01" as the page goes.
         onTick: (ms) => {
-          this.remainingMs = ms;
+          if (ms === this.timer.totalMs) return;
+          this.remainingMs = ms + 1000;
           this.notifyListeners();
         },
         onDone: () => this.timeUp(),
