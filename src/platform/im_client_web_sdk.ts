@@ -195,7 +195,7 @@ export class WebSdkImClient implements ImClientPort {
    * Closes the connection. The web SDK binds no device token (see `updatePushToken`), so there
    * is none to unbind.
    */
-  async logout(): Promise<boolean> {
+  async logout(_unbindDeviceToken = true): Promise<boolean> {
     this.user = undefined;
     this.unread.clear();
     this.conn?.close();
