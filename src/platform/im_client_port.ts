@@ -4,7 +4,7 @@ import { MessageStatusHub, type ImChatType, type ImMessage, type ImMessageStatus
 import { definePort } from './port';
 import { seedStandInChats } from './stand_in/im_chat_seed';
 import { StandInImClient } from './stand_in/im_client_stand_in';
-import { WebSdkImClient } from './im_client_web_sdk';
+import { PhoneImClient } from './im_client_phone';
 
 export { ImError, ImErrorCode } from './im_error';
 export * from './im_message';
@@ -14,7 +14,7 @@ export { StandInImClient } from './stand_in/im_client_stand_in';
 /**
  * The instant-messaging client (chat with the community's staff, push through the IM service's
  * push configuration). The app reaches the IM service only through this port. A phone build uses
- * the IM service's web SDK (`im_client_web_sdk.ts`, loaded at first use); the local run and the
+ * the IM service's web SDK (`im_client_phone.ts`, which loads `im_client_web_sdk.ts` at first use); the local run and the
  * tests use the in-memory stand-in (`stand_in/im_client_stand_in.ts`).
  *
  * Errors of the IM service reject with an `ImError` (a numeric code and a description); code 200
@@ -215,7 +215,7 @@ export class UnavailableImClient implements ImClientPort {
 export const UNAVAILABLE_TEXT = '即时通讯服务不可用';
 
 function makeDefault(): ImClientPort {
-  if (!STAND_IN_BUILD) return new WebSdkImClient();
+  if (!STAND_IN_BUILD) return new PhoneImClient();
   const client = new StandInImClient();
   // End-to-end journeys read the stand-in's sign-ins and chats; unit tests make their own.
   if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {

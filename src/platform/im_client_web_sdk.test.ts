@@ -3,6 +3,7 @@ import { ImError, ImErrorCode } from './im_error';
 import { ImMessages, type ImMessage } from './im_message';
 import { FakeConnection } from './stand_in/fake_easemob_sdk';
 import { WebSdkImClient } from './im_client_web_sdk';
+import { IM_LOAD_FAILED, PhoneImClient, type ImListenerSets } from './im_client_phone';
 import type { ImInitOptions } from './im_client_port';
 
 const sdkLoads = vi.hoisted(() => ({ count: 0 }));
@@ -38,7 +39,7 @@ async function signedIn(account = 'tovra_m1024'): Promise<{ im: WebSdkImClient; 
   return { im, conn };
 }
 
-const statusSteps = (im: WebSdkImClient, message: ImMessage) => {
+const statusSteps = (im: Pick<WebSdkImClient, 'addMessageStatusListener'>, message: ImMessage) => {
   const steps: string[] = [];
   im.addMessageStatusListener(message.msgId, {
     onProgress: () => steps.push('progress'),
@@ -283,5 +284,37 @@ describe('receiving, history and conversations', () => {
     conn.handler.onChannelMessage?.({ type: 'channel', chatType: 'singleChat', from: 'keeper_7', to: 'tovra_m1024' } as never);
     expect([a.hasReadAck, b.hasReadAck]).toEqual([true, false]);
     expect(receipts).toEqual([[a.msgId]]);
+  });
+});
+
+describe('the client the phone build holds from the start', () => {
+  test('loads the client at its first use; listeners registered before hear the loaded client', async () => {
+    const load = vi.fn(async (listeners: ImListenerSets) => new WebSdkImClient(undefined, readFile, listeners));
+    const im = new PhoneImClient(load);
+    const codes: number[] = [];
+    im.addConnectionListener({ onDisconnected: (code) => codes.push(code) });
+    expect(await im.isLoggedIn()).toBe(false);
+    expect(load).not.toHaveBeenCalled();
+    await im.init(OPTIONS);
+    await im.login('tovra_m1024', 'secret');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(FakeConnection.last.opens).toEqual([{ user: 'tovra_m1024', pwd: 'secret' }]);
+    FakeConnection.last.handler.onDisconnected?.({ type: 206, message: 'other device' } as never);
+    expect(codes).toEqual([206]);
+  });
+
+  test('a client that cannot be loaded fails the call with an ImError, a send as not sent; the next call loads again', async () => {
+    const load = vi.fn(async (listeners: ImListenerSets) => new WebSdkImClient(undefined, readFile, listeners));
+    load.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockRejectedValueOnce(new TypeError('offline'));
+    const im = new PhoneImClient(load);
+    await expect(im.login('tovra_m1024', 'secret')).rejects.toMatchObject({ code: IM_LOAD_FAILED });
+    const message = ImMessages.text('keeper_7', 'x');
+    const steps = statusSteps(im, message);
+    await expect(im.sendMessage(message)).rejects.toBeInstanceOf(ImError);
+    expect(message.status).toBe('FAIL');
+    expect(steps).toEqual([`error ${IM_LOAD_FAILED}`]);
+    await im.init(OPTIONS);
+    await expect(im.login('tovra_m1024', 'secret')).resolves.toBe('tovra_m1024');
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,7 +1,8 @@
 import type { EasemobChat, EasemobChatStatic } from 'easemob-websdk';
 import type { ImClientPort, ImConnectionListener, ImConversation, ImInitOptions } from './im_client_port';
 import { ImError, ImErrorCode } from './im_error';
-import { MessageStatusHub, type ImChatType, type ImMessage, type ImMessageBody, type ImMessageStatusListener } from './im_message';
+import type { ImChatType, ImMessage, ImMessageBody, ImMessageStatusListener } from './im_message';
+import { ImListenerSets, addListener } from './im_client_phone';
 import { nativeFileAddress } from './runtime';
 
 /**
@@ -133,11 +134,6 @@ export class WebSdkImClient implements ImClientPort {
   private conn: Connection | undefined;
   private options: ImInitOptions | undefined;
   private user: string | undefined;
-  private readonly messageListeners = new Set<(messages: ImMessage[]) => void>();
-  private readonly cmdListeners = new Set<(messages: ImMessage[]) => void>();
-  private readonly connectionListeners = new Set<ImConnectionListener>();
-  private readonly readReceiptListeners = new Set<(messages: ImMessage[]) => void>();
-  private readonly status = new MessageStatusHub();
   /** Records handed out, by their server id (read receipts find them here). */
   private readonly byServerId = new Map<string, ImMessage>();
   /** The server id of each message sent from here (their records keep the id they were made with). */
@@ -149,7 +145,12 @@ export class WebSdkImClient implements ImClientPort {
   constructor(
     private readonly loadSdk: () => Promise<Sdk> = async () => (await import('easemob-websdk')).default,
     private readonly readFile: LocalFileReader = fetchLocalFile,
+    private readonly listeners: ImListenerSets = new ImListenerSets(),
   ) {}
+
+  private get status() {
+    return this.listeners.status;
+  }
 
   /** Makes the connection for the app key (a different key replaces the connection). */
   async init(options: ImInitOptions): Promise<void> {
@@ -168,12 +169,12 @@ export class WebSdkImClient implements ImClientPort {
       onReadMessage: (receipt) => this.readByPeer(receipt.mid ?? receipt.ackId ?? receipt.id),
       onChannelMessage: (receipt) => this.conversationReadByPeer(receipt.from ?? ''),
       onConnected: () => {
-        for (const l of [...this.connectionListeners]) l.onConnected?.();
+        for (const l of [...this.listeners.connection]) l.onConnected?.();
       },
       onDisconnected: (reason) => {
         const code = toImError(reason ?? { type: 0, message: 'disconnected' }).code;
         if (code === ImErrorCode.otherDeviceLogin || !conn.isOpened()) this.user = undefined;
-        for (const l of [...this.connectionListeners]) l.onDisconnected?.(code);
+        for (const l of [...this.listeners.connection]) l.onDisconnected?.(code);
       },
     });
     this.conn = conn;
@@ -254,23 +255,19 @@ export class WebSdkImClient implements ImClientPort {
   }
 
   addMessageListener(listener: (messages: ImMessage[]) => void): () => void {
-    this.messageListeners.add(listener);
-    return () => this.messageListeners.delete(listener);
+    return addListener(this.listeners.messages, listener);
   }
 
   addCmdMessageListener(listener: (messages: ImMessage[]) => void): () => void {
-    this.cmdListeners.add(listener);
-    return () => this.cmdListeners.delete(listener);
+    return addListener(this.listeners.cmd, listener);
   }
 
   addConnectionListener(listener: ImConnectionListener): () => void {
-    this.connectionListeners.add(listener);
-    return () => this.connectionListeners.delete(listener);
+    return addListener(this.listeners.connection, listener);
   }
 
   addReadReceiptListener(listener: (messages: ImMessage[]) => void): () => void {
-    this.readReceiptListeners.add(listener);
-    return () => this.readReceiptListeners.delete(listener);
+    return addListener(this.listeners.readReceipts, listener);
   }
 
   async getConversation(conversationId: string, type: ImChatType = 'Chat'): Promise<ImConversation> {
@@ -419,8 +416,8 @@ export class WebSdkImClient implements ImClientPort {
     }
     const cmd = records.filter((m) => m.body.type === 'cmd');
     const plain = records.filter((m) => m.body.type !== 'cmd');
-    if (plain.length) for (const l of [...this.messageListeners]) l(plain);
-    if (cmd.length) for (const l of [...this.cmdListeners]) l(cmd);
+    if (plain.length) for (const l of [...this.listeners.messages]) l(plain);
+    if (cmd.length) for (const l of [...this.listeners.cmd]) l(cmd);
   }
 
   private readByPeer(serverId: string | undefined): void {
@@ -428,7 +425,7 @@ export class WebSdkImClient implements ImClientPort {
     if (!record) return;
     record.hasReadAck = true;
     this.status.emit(record.msgId, (l) => l.onReadAck?.());
-    for (const l of [...this.readReceiptListeners]) l([record]);
+    for (const l of [...this.listeners.readReceipts]) l([record]);
   }
 
   /** The peer read the whole conversation: every own message of it not yet marked read is. */
@@ -438,7 +435,7 @@ export class WebSdkImClient implements ImClientPort {
       m.hasReadAck = true;
       this.status.emit(m.msgId, (l) => l.onReadAck?.());
     }
-    if (read.length) for (const l of [...this.readReceiptListeners]) l(read);
+    if (read.length) for (const l of [...this.listeners.readReceipts]) l(read);
   }
 
   private remember(record: ImMessage | undefined): ImMessage | undefined {
