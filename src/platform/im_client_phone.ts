@@ -15,10 +15,30 @@ export class ImListenerSets {
 /** The error of a client whose code could not be loaded (no network when it was first needed). */
 export const IM_LOAD_FAILED = -2;
 
-/** Adds `listener` to `set`; returns its removal. */
-export function addListener<T>(set: Set<T>, listener: T): () => void {
+function addListener<T>(set: Set<T>, listener: T): () => void {
   set.add(listener);
   return () => set.delete(listener);
+}
+
+/** The registering half of an IM client: callers add their listeners to its `listeners`. */
+export abstract class ImListenerHolder {
+  constructor(protected readonly listeners: ImListenerSets = new ImListenerSets()) {}
+
+  addMessageListener(listener: (messages: ImMessage[]) => void): () => void {
+    return addListener(this.listeners.messages, listener);
+  }
+  addCmdMessageListener(listener: (messages: ImMessage[]) => void): () => void {
+    return addListener(this.listeners.cmd, listener);
+  }
+  addConnectionListener(listener: ImConnectionListener): () => void {
+    return addListener(this.listeners.connection, listener);
+  }
+  addReadReceiptListener(listener: (messages: ImMessage[]) => void): () => void {
+    return addListener(this.listeners.readReceipts, listener);
+  }
+  addMessageStatusListener(msgId: string, listener: ImMessageStatusListener): () => void {
+    return this.listeners.status.add(msgId, listener);
+  }
 }
 
 /**
@@ -27,11 +47,12 @@ export function addListener<T>(set: Set<T>, listener: T): () => void {
  * that needs it, so neither is part of the first screen. A load that fails rejects that call with
  * an `ImError` (a send fails as not sent); the next call tries again.
  */
-export class PhoneImClient implements ImClientPort {
-  private readonly listeners = new ImListenerSets();
+export class PhoneImClient extends ImListenerHolder implements ImClientPort {
   private client: Promise<WebSdkImClient> | undefined;
 
-  constructor(private readonly loadClient: (listeners: ImListenerSets) => Promise<WebSdkImClient> = async (l) => new (await import('./im_client_web_sdk')).WebSdkImClient(undefined, undefined, l)) {}
+  constructor(private readonly loadClient: (listeners: ImListenerSets) => Promise<WebSdkImClient> = async (l) => new (await import('./im_client_web_sdk')).WebSdkImClient(undefined, undefined, l)) {
+    super();
+  }
 
   private async use<T>(run: (client: WebSdkImClient) => Promise<T>): Promise<T> {
     this.client ??= this.loadClient(this.listeners);
@@ -69,18 +90,6 @@ export class PhoneImClient implements ImClientPort {
   deleteConversation(conversationId: string, deleteMessages: boolean): Promise<void> {
     return this.use((c) => c.deleteConversation(conversationId, deleteMessages));
   }
-  addMessageListener(listener: (messages: ImMessage[]) => void): () => void {
-    return addListener(this.listeners.messages, listener);
-  }
-  addCmdMessageListener(listener: (messages: ImMessage[]) => void): () => void {
-    return addListener(this.listeners.cmd, listener);
-  }
-  addConnectionListener(listener: ImConnectionListener): () => void {
-    return addListener(this.listeners.connection, listener);
-  }
-  addReadReceiptListener(listener: (messages: ImMessage[]) => void): () => void {
-    return addListener(this.listeners.readReceipts, listener);
-  }
   getConversation(conversationId: string, type?: ImChatType): Promise<ImConversation> {
     return this.use((c) => c.getConversation(conversationId, type));
   }
@@ -101,9 +110,6 @@ export class PhoneImClient implements ImClientPort {
   }
   resendMessage(message: ImMessage): Promise<ImMessage> {
     return this.send(message, (c) => c.resendMessage(message));
-  }
-  addMessageStatusListener(msgId: string, listener: ImMessageStatusListener): () => void {
-    return this.listeners.status.add(msgId, listener);
   }
   leaveChatRoom(roomId: string): Promise<void> {
     return this.use((c) => c.leaveChatRoom(roomId));

@@ -1,8 +1,8 @@
 import type { EasemobChat, EasemobChatStatic } from 'easemob-websdk';
-import type { ImClientPort, ImConnectionListener, ImConversation, ImInitOptions } from './im_client_port';
+import type { ImClientPort, ImConversation, ImInitOptions } from './im_client_port';
 import { ImError, ImErrorCode } from './im_error';
-import type { ImChatType, ImMessage, ImMessageBody, ImMessageStatusListener } from './im_message';
-import { ImListenerSets, addListener } from './im_client_phone';
+import type { ImChatType, ImMessage, ImMessageBody } from './im_message';
+import { ImListenerHolder, ImListenerSets } from './im_client_phone';
 import { nativeFileAddress } from './runtime';
 
 /**
@@ -129,7 +129,7 @@ function uploadName(name: string | undefined, blob: Blob, fallback: string): str
   return name || fallback;
 }
 
-export class WebSdkImClient implements ImClientPort {
+export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
   private sdk: Sdk | undefined;
   private conn: Connection | undefined;
   private options: ImInitOptions | undefined;
@@ -145,8 +145,10 @@ export class WebSdkImClient implements ImClientPort {
   constructor(
     private readonly loadSdk: () => Promise<Sdk> = async () => (await import('easemob-websdk')).default,
     private readonly readFile: LocalFileReader = fetchLocalFile,
-    private readonly listeners: ImListenerSets = new ImListenerSets(),
-  ) {}
+    listeners: ImListenerSets = new ImListenerSets(),
+  ) {
+    super(listeners);
+  }
 
   private get status() {
     return this.listeners.status;
@@ -254,22 +256,6 @@ export class WebSdkImClient implements ImClientPort {
     this.unread.delete(conversationId);
   }
 
-  addMessageListener(listener: (messages: ImMessage[]) => void): () => void {
-    return addListener(this.listeners.messages, listener);
-  }
-
-  addCmdMessageListener(listener: (messages: ImMessage[]) => void): () => void {
-    return addListener(this.listeners.cmd, listener);
-  }
-
-  addConnectionListener(listener: ImConnectionListener): () => void {
-    return addListener(this.listeners.connection, listener);
-  }
-
-  addReadReceiptListener(listener: (messages: ImMessage[]) => void): () => void {
-    return addListener(this.listeners.readReceipts, listener);
-  }
-
   async getConversation(conversationId: string, type: ImChatType = 'Chat'): Promise<ImConversation> {
     this.signedIn();
     return { conversationId, type, unreadCount: this.unread.get(conversationId) ?? 0 };
@@ -333,10 +319,6 @@ export class WebSdkImClient implements ImClientPort {
 
   resendMessage(message: ImMessage): Promise<ImMessage> {
     return this.transmit(message);
-  }
-
-  addMessageStatusListener(msgId: string, listener: ImMessageStatusListener): () => void {
-    return this.status.add(msgId, listener);
   }
 
   async leaveChatRoom(roomId: string): Promise<void> {
