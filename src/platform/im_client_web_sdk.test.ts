@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { ImError, ImErrorCode } from './im_error';
 import { ImMessages, type ImMessage } from './im_message';
 import { FakeConnection } from './stand_in/fake_easemob_sdk';
-import { WebSdkImClient } from './im_client_web_sdk';
+import { WebSdkImClient, fetchLocalFile } from './im_client_web_sdk';
+import { temporaryDirectory } from '@/utils/temp_directory';
 import { IM_LOAD_FAILED, PhoneImClient, type ImListenerSets } from './im_client_phone';
 import type { ImInitOptions } from './im_client_port';
 
@@ -316,5 +317,40 @@ describe('the client the phone build holds from the start', () => {
     await im.init(OPTIONS);
     await expect(im.login('tovra_m1024', 'secret')).resolves.toBe('tovra_m1024');
     expect(load).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('the files a message uploads', () => {
+  test.each([
+    ['a picture of the temporary directory, as it is', 'tmp/chat_2_b.jpg', undefined],
+    ['a recording, fetched by its object URL', 'blob:http://localhost/rec-1', 'blob:http://localhost/rec-1'],
+    ['a device file, fetched through the host', '/data/user/0/files/a.jpg', '/data/user/0/files/a.jpg'],
+  ])('%s', async (_case, path, fetched) => {
+    const picture = new File([new Uint8Array(5)], 'chat_2_b.jpg', { type: 'image/jpeg' });
+    temporaryDirectory.write('tmp/chat_2_b.jpg', picture);
+    const fetchSpy = vi.fn(async () => new Response(new Uint8Array(7)));
+    vi.stubGlobal('fetch', fetchSpy);
+    try {
+      const blob = await fetchLocalFile(path);
+      if (fetched === undefined) {
+        expect(blob).toBe(picture);
+        expect(fetchSpy).not.toHaveBeenCalled();
+      } else {
+        expect(blob.size).toBe(7);
+        expect(fetchSpy).toHaveBeenCalledWith(fetched);
+      }
+    } finally {
+      vi.unstubAllGlobals();
+      temporaryDirectory.clear();
+    }
+  });
+
+  test('a file the host cannot serve fails the read', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 404 })));
+    try {
+      await expect(fetchLocalFile('/data/gone.jpg')).rejects.toThrow(/could not be read/);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -4,6 +4,7 @@ import { ImError, ImErrorCode } from './im_error';
 import type { ImChatType, ImMessage, ImMessageBody } from './im_message';
 import { ImListenerHolder, ImListenerSets } from './im_client_phone';
 import { nativeFileAddress } from './runtime';
+import { temporaryDirectory } from '@/utils/temp_directory';
 
 /**
  * The phone's IM client, on the IM service's web SDK (it runs inside the host's web view). The SDK
@@ -33,8 +34,13 @@ const TAG = '[im]';
 /** Reads a file of this device for upload: a picture of the temporary directory, a recording, a device file. */
 export type LocalFileReader = (path: string) => Promise<Blob>;
 
-/** Paths the web view can fetch itself; anything else is a device file the host serves. */
+/**
+ * A file to upload: one of the app's temporary directory (the chat's pictures) as it is; an address
+ * the web view can fetch itself (a recording's object URL); else a device file the host serves.
+ */
 export async function fetchLocalFile(path: string): Promise<Blob> {
+  const temporary = temporaryDirectory.read(path);
+  if (temporary) return temporary;
   const address = /^(blob:|data:|https?:)/.test(path) ? path : nativeFileAddress(path);
   const response = await fetch(address);
   if (!response.ok) throw new Error(`file ${path} could not be read (${response.status})`);
