@@ -2,95 +2,14 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { WebSdkVoiceEnginePort } from './voice_engine_web_sdk';
 import type { VoiceEngine } from './voice_engine_port';
 
-/** A small fake of the voice SDK: one client per `createClient`, a microphone track per ask. */
-const fake = vi.hoisted(() => {
-  class FakeTrack {
-    enabled = true;
-    closed = false;
-    played = 0;
-    async setEnabled(on: boolean) {
-      this.enabled = on;
-    }
-    close() {
-      this.closed = true;
-    }
-    play() {
-      this.played += 1;
-    }
-  }
-  class FakeClient {
-    connectionState = 'DISCONNECTED';
-    readonly joins: unknown[][] = [];
-    readonly published: FakeTrack[] = [];
-    readonly subscribed: unknown[][] = [];
-    readonly listeners = new Map<string, (...args: unknown[]) => void>();
-    leaves = 0;
-    joinAnswer: () => Promise<unknown> = async () => 1234;
-    readonly remoteTrack = new FakeTrack();
-    constructor(readonly config: unknown) {}
-    on(event: string, listener: (...args: unknown[]) => void) {
-      this.listeners.set(event, listener);
-    }
-    removeAllListeners() {
-      this.listeners.clear();
-    }
-    emit(event: string, ...args: unknown[]) {
-      this.listeners.get(event)?.(...args);
-    }
-    async join(...args: unknown[]) {
-      this.joins.push(args);
-      this.connectionState = 'CONNECTING';
-      try {
-        const uid = await this.joinAnswer();
-        this.connectionState = 'CONNECTED';
-        return uid;
-      } catch (error) {
-        this.connectionState = 'DISCONNECTED';
-        throw error;
-      }
-    }
-    async publish(track: FakeTrack) {
-      this.published.push(track);
-    }
-    async subscribe(...args: unknown[]) {
-      this.subscribed.push(args);
-      return this.remoteTrack;
-    }
-    async leave() {
-      this.leaves += 1;
-      const was = this.connectionState;
-      this.connectionState = 'DISCONNECTED';
-      if (was !== 'DISCONNECTED') this.emit('connection-state-change', 'DISCONNECTED', was, 'LEAVE');
-    }
-  }
-  const state = {
-    loads: 0,
-    supported: true,
-    clients: [] as FakeClient[],
-    mics: [] as FakeTrack[],
-    micAnswer: async (): Promise<FakeTrack> => {
-      const t = new FakeTrack();
-      state.mics.push(t);
-      return t;
-    },
-    logUploadOff: 0,
-  };
-  const sdk = {
-    checkSystemRequirements: () => state.supported,
-    disableLogUpload: () => void (state.logUploadOff += 1),
-    createClient: (config: unknown) => {
-      const c = new FakeClient(config);
-      state.clients.push(c);
-      return c;
-    },
-    createMicrophoneAudioTrack: () => state.micAnswer(),
-  };
-  return { state, sdk };
-});
+import { fakeAgoraState } from './stand_in/fake_agora_sdk';
 
-vi.mock('agora-rtc-sdk-ng', () => {
-  fake.state.loads += 1;
-  return { default: fake.sdk };
+const fake = { state: fakeAgoraState };
+
+vi.mock('agora-rtc-sdk-ng', async () => {
+  const { fakeAgoraSdk, fakeAgoraState } = await import('./stand_in/fake_agora_sdk');
+  fakeAgoraState.loads += 1;
+  return { default: fakeAgoraSdk };
 });
 
 const client = () => fake.state.clients[fake.state.clients.length - 1];
