@@ -109,4 +109,34 @@ describe('a phone build: IM, voice calls, microphone, recorder and tones', () =>
     expect(await SPTool.getUserToken()).toBe(stored ? loginReply.data.accessToken : undefined);
     expect(toasts.texts).toEqual(stored ? [] : ['code: 2 desc: invalid password']);
   });
+
+  test('a sign-in of the account on another device reaches the menu\'s handler: the session ends and the user is told', async () => {
+    const ports = await phoneBuildPorts();
+    ports.preferencesPort.set(new ports.MemoryPreferences());
+    ports.secureStoragePort.set(new ports.MemorySecureStorage());
+    const toasts = new ports.RecordingToast();
+    ports.toastPort.set(toasts);
+    const FakeConnection = ((await import('easemob-websdk')).default as unknown as typeof fakeEasemobSdk).connection;
+    const { initImClient } = await import('@/app/native_channel/im_init');
+    const { loginCheckSuccess, readLoginSession } = await import('@/login/login_utils');
+    const { onImConnectionLost } = await import('@/app/main_menu/menu_services');
+    const { QNNavigator } = await import('@/utils/base_router/qn_navigator');
+    const { SPTool } = await import('@/utils/tool/sp_tool');
+    const { OTHER_DEVICE_LOGIN_TOAST } = await import('@/app/main_about/im_texts');
+    const navigate = vi.spyOn(QNNavigator, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
+    FakeConnection.made = [];
+    await initImClient();
+    expect(await loginCheckSuccess(readLoginSession(loginReply.data))).toBe(true);
+    const stop = onImConnectionLost();
+
+    const conn = FakeConnection.last;
+    conn.opened = false;
+    conn.handler.onDisconnected?.({ type: 206, message: 'the user is already logged on another device' } as never);
+
+    await vi.waitFor(async () => expect(await SPTool.getUserToken()).toBeUndefined());
+    expect(toasts.texts).toEqual([OTHER_DEVICE_LOGIN_TOAST]);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(await ports.imClientPort.get().isLoggedIn()).toBe(false);
+    stop();
+  });
 });
