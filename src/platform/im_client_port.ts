@@ -14,8 +14,8 @@ export { StandInImClient } from './stand_in/im_client_stand_in';
 /**
  * The instant-messaging client (chat with the community's staff, push through the IM service's
  * push configuration). The app reaches the IM service only through this port. A phone build uses
- * the IM service's web SDK (`im_client_phone.ts`, which loads `im_client_web_sdk.ts` at first use); the local run and the
- * tests use the in-memory stand-in (`stand_in/im_client_stand_in.ts`).
+ * the IM service's web SDK (`im_client_phone.ts`, which loads `im_client_web_sdk.ts` at first
+ * use); the local run and the tests use the in-memory stand-in (`stand_in/im_client_stand_in.ts`).
  *
  * Errors of the IM service reject with an `ImError` (a numeric code and a description); code 200
  * means "already signed in".
