@@ -70,6 +70,17 @@ describe('signing in', () => {
     expect(FakeConnection.made[0].closes).toBe(1);
   });
 
+  test('an SDK that cannot be loaded fails the init with an ImError, and the next init loads it again', async () => {
+    const loadSdk = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    loadSdk.mockResolvedValue((await import('./stand_in/fake_easemob_sdk')).fakeEasemobSdk);
+    const im = new WebSdkImClient(loadSdk, readFile);
+    await expect(im.init(OPTIONS)).rejects.toMatchObject({ code: IM_LOAD_FAILED });
+    await expect(im.login('a', 'b')).rejects.toMatchObject({ code: ImErrorCode.notInitialised });
+    await im.init(OPTIONS);
+    await expect(im.login('a', 'b')).resolves.toBe('a');
+    expect(loadSdk).toHaveBeenCalledTimes(2);
+  });
+
   test('a password sign-in opens the connection with account and password and answers the user name', async () => {
     const { im, conn } = await signedIn();
     expect(conn.opens).toEqual([{ user: 'tovra_m1024', pwd: 'secret' }]);

@@ -2,7 +2,7 @@ import type { EasemobChat, EasemobChatStatic } from 'easemob-websdk';
 import type { ImClientPort, ImConversation, ImInitOptions } from './im_client_port';
 import { ImError, ImErrorCode } from './im_error';
 import type { ImChatType, ImMessage, ImMessageBody } from './im_message';
-import { ImListenerHolder, ImListenerSets } from './im_client_phone';
+import { IM_LOAD_FAILED, ImListenerHolder, ImListenerSets } from './im_client_phone';
 import { nativeFileAddress } from './runtime';
 import { temporaryDirectory } from '@/utils/temp_directory';
 
@@ -162,7 +162,11 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
 
   /** Makes the connection for the app key (a different key replaces the connection). */
   async init(options: ImInitOptions): Promise<void> {
-    this.sdk ??= await this.loadSdk();
+    try {
+      this.sdk ??= await this.loadSdk();
+    } catch (error) {
+      throw new ImError(IM_LOAD_FAILED, `IM SDK not loaded: ${String(error)}`);
+    }
     if (this.conn && this.options?.appKey === options.appKey) {
       this.options = options;
       return;
