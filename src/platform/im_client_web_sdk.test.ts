@@ -108,6 +108,29 @@ describe('signing in', () => {
     expect(await im.isLoggedIn()).toBe(false);
   });
 
+  test('what is asked for while the sign-in is on its way waits for it; after a refused one it fails as signed out', async () => {
+    const im = new WebSdkImClient(undefined, readFile);
+    await im.init(OPTIONS);
+    const conn = FakeConnection.last;
+    let answer!: (ok: boolean) => void;
+    conn.openAnswer = () => new Promise((resolve, reject) => (answer = (ok) => (ok ? resolve({}) : reject({ type: 2, message: 'invalid password' }))));
+    const login = im.login('tovra_m1024', 'secret');
+    const conversations = im.loadAllConversations();
+    await Promise.resolve();
+    expect(conn.conversationAsks).toEqual([]);
+    answer(true);
+    await login;
+    await expect(conversations).resolves.toEqual([]);
+    expect(conn.conversationAsks).toHaveLength(1);
+
+    await im.logout(true);
+    const again = im.login('tovra_m1024', 'wrong').catch((e: unknown) => e);
+    const history = im.loadMessages('keeper_7', '', 20);
+    answer(false);
+    await again;
+    await expect(history).rejects.toMatchObject({ code: 201 });
+  });
+
   test('a sign-in on another device reaches the connection listeners as code 206 and ends the session', async () => {
     const { im, conn } = await signedIn();
     const codes: number[] = [];

@@ -147,6 +147,7 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
   /** Messages marked read on this device (the web SDK keeps no local read marks). */
   private readonly readHere = new Set<string>();
   private readonly unread = new Map<string, number>();
+  private signingIn: Promise<void> | undefined;
 
   constructor(
     private readonly loadSdk: () => Promise<Sdk> = async () => (await import('easemob-websdk')).default,
@@ -195,10 +196,19 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
   async login(account: string, password: string): Promise<string> {
     const conn = this.connection();
     if (this.user !== undefined && conn.isOpened()) throw new ImError(ImErrorCode.alreadyLoggedIn, 'user already login');
+    const opening = conn.open({ user: account, pwd: password });
+    // What is asked for while the sign-in is on its way waits for it.
+    const settled = opening.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.signingIn = settled;
     try {
-      await conn.open({ user: account, pwd: password });
+      await opening;
     } catch (error) {
       throw toImError(error);
+    } finally {
+      if (this.signingIn === settled) this.signingIn = undefined;
     }
     this.user = account;
     return account;
@@ -234,7 +244,7 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
   }
 
   async loadAllConversations(): Promise<ImConversation[]> {
-    const conn = this.signedIn();
+    const conn = await this.ready();
     const list: ImConversation[] = [];
     let cursor = '';
     for (let page = 0; page < MAX_CONVERSATION_PAGES; page += 1) {
@@ -257,7 +267,7 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
   }
 
   async deleteConversation(conversationId: string, deleteMessages: boolean): Promise<void> {
-    const conn = this.signedIn();
+    const conn = await this.ready();
     try {
       await conn.deleteConversation({ channel: conversationId, chatType: 'singleChat', deleteRoam: deleteMessages });
     } catch (error) {
@@ -267,13 +277,13 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
   }
 
   async getConversation(conversationId: string, type: ImChatType = 'Chat'): Promise<ImConversation> {
-    this.signedIn();
+    await this.ready();
     return { conversationId, type, unreadCount: this.unread.get(conversationId) ?? 0 };
   }
 
   /** The server's history, newest first from the cursor, turned oldest first. */
   async loadMessages(conversationId: string, startMsgId: string, count: number): Promise<ImMessage[]> {
-    const conn = this.signedIn();
+    const conn = await this.ready();
     const cursor = startMsgId === '' ? -1 : (this.serverIdOf.get(startMsgId) ?? startMsgId);
     let answer: EasemobChat.HistoryMessages;
     try {
@@ -292,7 +302,7 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
 
   /** Tells the server the whole conversation is read (its unread count goes to 0). */
   async markAllMessagesAsRead(conversationId: string): Promise<void> {
-    const conn = this.signedIn();
+    const conn = await this.ready();
     const sdk = this.sdk!;
     try {
       await conn.send(sdk.message.create({ type: 'channel', chatType: 'singleChat', to: conversationId }));
@@ -305,7 +315,7 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
 
   /** The web SDK has no read mark of one message: it is kept on this device for the run. */
   async markMessageAsRead(conversationId: string, msgId: string): Promise<void> {
-    this.signedIn();
+    await this.ready();
     if (this.readHere.has(msgId)) return;
     this.readHere.add(msgId);
     const record = this.byServerId.get(msgId);
@@ -313,7 +323,7 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
   }
 
   async sendMessageReadAck(message: ImMessage): Promise<void> {
-    const conn = this.signedIn();
+    const conn = await this.ready();
     const sdk = this.sdk!;
     try {
       await conn.send(sdk.message.create({ type: 'read', chatType: 'singleChat', to: message.from, id: message.msgId }));
@@ -332,7 +342,7 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
   }
 
   async leaveChatRoom(roomId: string): Promise<void> {
-    const conn = this.signedIn();
+    const conn = await this.ready();
     try {
       await conn.leaveChatRoom({ roomId });
     } catch (error) {
@@ -344,7 +354,7 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
     message.status = 'PROGRESS';
     this.status.emit(message.msgId, (l) => l.onProgress?.());
     try {
-      const conn = this.signedIn();
+      const conn = await this.ready();
       const outgoing = await this.toSdk(message);
       const result = await conn.send(outgoing);
       const sent = result.message as { time?: number | string; url?: string } | undefined;
@@ -442,6 +452,12 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
   private connection(): Connection {
     if (!this.conn) throw new ImError(ImErrorCode.notInitialised, 'client not initialised');
     return this.conn;
+  }
+
+  /** The connection once signed in (after a sign-in on its way); signed out, an ImError 201. */
+  private async ready(): Promise<Connection> {
+    await this.signingIn;
+    return this.signedIn();
   }
 
   private signedIn(): Connection {
