@@ -22,7 +22,9 @@ interface ImportMetaEnv {
   readonly VITE_MI_PUSH_APP_KEY_BETA?: string;
   readonly VITE_MI_PUSH_APP_ID_PROD?: string;
   readonly VITE_MI_PUSH_APP_KEY_PROD?: string;
-  readonly VITE_IM_ORG_NUMBER?: string;
+  readonly VITE_IM_APP_KEY_DEV?: string;
+  readonly VITE_IM_APP_KEY_BETA?: string;
+  readonly VITE_IM_APP_KEY_PROD?: string;
   readonly VITE_VOICE_APP_ID_TEST?: string;
   readonly VITE_VOICE_APP_ID_PROD?: string;
   readonly VITE_IOS_MAP_KEY_DEV?: string;

@@ -54,7 +54,12 @@ export const deploymentSettings = {
     beta: setting(env.VITE_MI_PUSH_APP_KEY_BETA, '0000000000002'),
     prod: setting(env.VITE_MI_PUSH_APP_KEY_PROD, '0000000000003'),
   },
-  imOrgNumber: setting(env.VITE_IM_ORG_NUMBER, '0000000000000000'),
+  /** The IM app key of each environment: organisation number, "#", the environment's IM app name. */
+  imAppKey: {
+    dev: setting(env.VITE_IM_APP_KEY_DEV, '0000000000000000#tovra-dev'),
+    beta: setting(env.VITE_IM_APP_KEY_BETA, '0000000000000000#tovra-test'),
+    prod: setting(env.VITE_IM_APP_KEY_PROD, '0000000000000000#tovra'),
+  },
   voiceAppId: {
     test: setting(env.VITE_VOICE_APP_ID_TEST, '00000000000000000000000000000000'),
     prod: setting(env.VITE_VOICE_APP_ID_PROD, '00000000000000000000000000000001'),
@@ -94,7 +99,7 @@ export let shopBaseUrl: string = s.shopHost.prod;
 /** The web host of the app's H5 pages, ending in "/". */
 export let webBaseUrl: string = s.webHost.prod;
 /** The IM app key: organisation number, "#", IM app name. */
-export let imAppKey: string = `${s.imOrgNumber}#tovra`;
+export let imAppKey: string = s.imAppKey.prod;
 export let miPushAppId: string = s.miPushAppId.prod;
 export let miPushAppKey: string = s.miPushAppKey.prod;
 /** The name of the APNs certificate the IM push configuration names. */
@@ -184,7 +189,7 @@ export function applyEnvironment(value: unknown): EnvironmentChoice | undefined 
       miPushAppId = s.miPushAppId.dev;
       miPushAppKey = s.miPushAppKey.dev;
       applePushAPNS = 'pelvet-dev';
-      imAppKey = `${s.imOrgNumber}#tovra-dev`;
+      imAppKey = s.imAppKey.dev;
       shengWangAppid = s.voiceAppId.test;
       callRelayImAccount = s.callRelayImAccount.test;
       iosMapkey = s.iosMapKey.dev;
@@ -197,7 +202,7 @@ export function applyEnvironment(value: unknown): EnvironmentChoice | undefined 
       miPushAppId = s.miPushAppId.beta;
       miPushAppKey = s.miPushAppKey.beta;
       applePushAPNS = 'pelvet-beta';
-      imAppKey = `${s.imOrgNumber}#tovra-test`;
+      imAppKey = s.imAppKey.beta;
       shengWangAppid = s.voiceAppId.test;
       callRelayImAccount = s.callRelayImAccount.test;
       iosMapkey = s.iosMapKey.beta;
@@ -208,7 +213,7 @@ export function applyEnvironment(value: unknown): EnvironmentChoice | undefined 
       baseUrl = s.apiHost.pre;
       shopBaseUrl = s.shopHost.pre;
       applePushAPNS = 'pelvet-dev';
-      imAppKey = `${s.imOrgNumber}#tovra`;
+      imAppKey = s.imAppKey.prod;
       shengWangAppid = s.voiceAppId.test;
       callRelayImAccount = s.callRelayImAccount.test;
       return { environment: 'pre', label: '预发布版' };
@@ -219,7 +224,7 @@ export function applyEnvironment(value: unknown): EnvironmentChoice | undefined 
       miPushAppId = s.miPushAppId.prod;
       miPushAppKey = s.miPushAppKey.prod;
       applePushAPNS = 'pelvet';
-      imAppKey = `${s.imOrgNumber}#tovra`;
+      imAppKey = s.imAppKey.prod;
       shengWangAppid = s.voiceAppId.prod;
       callRelayImAccount = s.callRelayImAccount.prod;
       iosMapkey = s.iosMapKey.prod;
@@ -233,7 +238,7 @@ export function resetEnvironmentForTest(): void {
   baseUrl = s.apiHost.prod;
   shopBaseUrl = s.shopHost.prod;
   webBaseUrl = s.webHost.prod;
-  imAppKey = `${s.imOrgNumber}#tovra`;
+  imAppKey = s.imAppKey.prod;
   miPushAppId = s.miPushAppId.prod;
   miPushAppKey = s.miPushAppKey.prod;
   applePushAPNS = 'pelvet';
