@@ -54,7 +54,7 @@ describe('a phone build opened in a plain browser', () => {
 
 
 describe('a phone build inside the host', () => {
-  test('each SDK port gets its phone form; only the pay socket stays closed (no header-sending socket plugin)', async () => {
+  test('each SDK port gets its phone form, the pay socket the host-kept one', async () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     const ports = await phoneBuildPorts();
     const { PluginWeChat } = await import('./wechat_port');
@@ -68,8 +68,14 @@ describe('a phone build inside the host', () => {
     expect(ports.gallerySaverPort.get()).toBeInstanceOf(MediaGallerySaver);
     expect(ports.mapViewPort.get()).toBeInstanceOf(GlMapView);
     expect(ports.mapViewPort.get().available).toBe(true);
-    expect(ports.paymentResultSocketPort.get()).toBeInstanceOf(ports.UnavailablePaymentResultSocket);
-    expect(ports.paymentResultSocketPort.get().connect({ url: 'wss://ws.example.test/x', authorization: 't' }, { onMessage() {}, onError() {}, onDone() {} })).toBeUndefined();
+    expect(ports.paymentResultSocketPort.get()).toBeInstanceOf(ports.HostPaymentResultSocket);
+    // The socket goes to the host, header and all.
+    const invoke = vi.spyOn(ports.hostChannelPort.get(), 'invoke').mockResolvedValue({ id: 'sock-phone' });
+    const connection = ports.paymentResultSocketPort.get().connect({ url: 'wss://ws.example.test/x', authorization: 't' }, { onMessage() {}, onError() {}, onDone() {} });
+    expect(connection).toBeDefined();
+    expect(invoke).toHaveBeenCalledWith('paymentSocketOpen', { url: 'wss://ws.example.test/x', headers: { 'content-type': 'application/json', Authorization: 't' } });
+    connection?.close();
+    await vi.waitFor(() => expect(invoke).toHaveBeenCalledWith('paymentSocketClose', { id: 'sock-phone' }));
     expect(window.__weChatStandIn).toBeUndefined();
     expect(window.__alipayStandIn).toBeUndefined();
     expect(window.__mapStandIn).toBeUndefined();
