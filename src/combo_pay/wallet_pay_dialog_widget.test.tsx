@@ -334,6 +334,31 @@ describe('the member pay code: the result check on a return to the foreground', 
     }
   });
 
+  test.each([
+    ['an open trade leaves the dialog as it is', 1, '待支付', [] as boolean[], 0],
+    ['a failed trade ends it as failed', 2, '支付失败', [false], 1],
+  ])('%s', async (_name, state, desc, results, closes) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
+    try {
+      payStandIn.scriptResult('trade', 'PC1', tradeStateReply(state, desc));
+      const opened = open({ fromType: ComboPaySourceType.facePay, tradeNo: 'PC1', totalAmount: '800' });
+      await ready();
+      await act(async () => {
+        eventBus.fire(new LifecycleEvent(1));
+        eventBus.fire(new LifecycleEvent(0));
+        await vi.advanceTimersByTimeAsync(6000);
+      });
+      await waitFor(() => expect(sent('qel/pay/order/verify/PC1').length).toBeGreaterThan(0));
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(opened.results.map((r) => r[0])).toEqual(results);
+      expect(opened.closes).toBe(closes);
+      expect(toasts.texts).toEqual(closes ? [desc] : []);
+      if (!closes) expect(screen.getByRole('dialog', { name: '钱包支付' })).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   test('going inactive again within the second sends nothing', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
     try {
