@@ -12,6 +12,7 @@ import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { withNodeFormData } from '@/utils/widget/test_support';
+import { holdAnswers } from '@/test/held_answers';
 import { ItemGoodsBean, MallOrderModel } from '../mall_order_model';
 import { AfterSaleApplyEditPage } from './after_sale_apply_edit_page';
 import { AfterSaleApplyPage } from './after_sale_apply_page';
@@ -141,6 +142,54 @@ describe('goods selection', () => {
     expect(screen.getByTestId('after-sale-apply-page').textContent).toBe(before);
     expect(screen.getByTestId('only-one-goods')).toBeInTheDocument();
     expect(requests(`qel/order/refund/info/editApplyRefundDetail/${MULTI}`)).toHaveLength(0);
+  });
+});
+
+describe('the refund amount', () => {
+  const MONEY = `*/qel/order/refund/info/editApplyRefundDetail/${MULTI}`;
+  const amountOf = (fen: number) => HttpResponse.json({ code: 200, msg: 'ok', data: { refundAmount: fen, feight: 0 } });
+
+  /** The form with the order's third line alone (up to three pieces), its amount answered. */
+  async function thirdLineAlone() {
+    await openForm(MULTI);
+    fireEvent.click(screen.getByRole('button', { name: '批量退款' }));
+    await flush();
+    const rows = screen.getAllByTestId('choose-goods-row');
+    fireEvent.click(within(rows[0]).getByRole('button', { name: '选择' }));
+    fireEvent.click(within(rows[2]).getByRole('button', { name: '选择' }));
+    fireEvent.click(screen.getByRole('button', { name: '确定(1)' }));
+    await flush();
+    await pickFromSheet('货物状态', '已收货');
+    await pickFromSheet('退款原因', '其他');
+  }
+  const sentApplication = () => requests('qel/order/refund/info/apply').map((r) => r.body as { refundTotalAmount: unknown; goods: { count: number }[] });
+
+  test('1 -> 2 -> 3 with the answer for 2 landing last: the amount of 3 stays and is sent with 3', async () => {
+    await thirdLineAlone();
+    const held = holdAnswers(MONEY);
+    fireEvent.click(screen.getByRole('button', { name: '增加' }));
+    fireEvent.click(screen.getByRole('button', { name: '增加' }));
+    await held.caught(2);
+    await held.release(1, amountOf(3000));
+    await held.release(0, amountOf(2000));
+    expect(screen.getByTestId('refund-money')).toHaveTextContent('¥30');
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await flush();
+    expect(sentApplication().map((b) => [b.refundTotalAmount, b.goods[0].count])).toEqual([[3000, 3]]);
+  });
+
+  test('"提交" while the amount of the new count is on its way waits for it and sends that amount', async () => {
+    await thirdLineAlone();
+    const held = holdAnswers(MONEY);
+    fireEvent.click(screen.getByRole('button', { name: '增加' }));
+    await held.caught(1);
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await flush();
+    expect(sentApplication()).toEqual([]);
+    expect(screen.getByTestId('loading-progress')).toBeInTheDocument();
+    await held.release(0, amountOf(2000));
+    await flush();
+    expect(sentApplication().map((b) => [b.refundTotalAmount, b.goods[0].count])).toEqual([[2000, 2]]);
   });
 });
 

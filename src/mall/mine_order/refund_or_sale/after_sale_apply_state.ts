@@ -4,6 +4,7 @@
  * also when no reply came at all; a refused or lost request keeps everything entered.
  */
 import { RouteNames } from '@/app/route/route_names';
+import { INTERFACE_ERROR } from '@/network/service_method';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { showModal } from '@/utils/dialog/modal_store';
@@ -233,8 +234,14 @@ export class AfterSaleApplyState extends AfterSaleFormState {
   async submit(): Promise<void> {
     if (!this.presenter.detail || this.loading) return;
     if (!this.checkInfo()) return;
-    const body = await this.getInfo();
-    const reply = await this.send(() => this.presenter.afterSaleApply(body));
+    // The application carries the amount of the counts on screen: an answer still on its way is waited for.
+    const reply = await this.send(async () => {
+      if (!(await this.presenter.refundAmountSettled())) {
+        appToast(INTERFACE_ERROR);
+        return undefined;
+      }
+      return this.presenter.afterSaleApply(await this.getInfo());
+    });
     if (!reply) return;
     if (reply.code === 200) {
       const orderSubNo = this.args.orderSubNo;
