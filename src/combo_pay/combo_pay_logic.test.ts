@@ -1,4 +1,4 @@
-import { payStandIn, resetPayStandIn } from '@/mocks/handlers/pay';
+import { payStandIn, resetPayStandIn, tradeStateReply } from '@/mocks/handlers/pay';
 import { standInRecorder } from '@/mocks/recorder';
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
 import { QNNavigator } from '@/utils/base_router';
@@ -6,7 +6,9 @@ import { ChangeTabEvent } from '@/utils/change_tab_event';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { ComboPayLogic } from './combo_pay_logic';
 import { ComboPaySourceType, PayProductLine } from './combo_pay_type';
+import { eventBus } from '@/utils/tool/event_tool';
 import { CustomOrderBean } from './custom_order_bean';
+import { OutsidePaymentStarted } from './outside_payment_started';
 
 const list = (...names: string[]) => ({ code: 200, msg: 'ok', data: names.map((name, i) => ({ code: String(i + 1), name, iconUrl: '' })) });
 
@@ -64,13 +66,34 @@ describe('the combined payment page', () => {
     const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
     const fired: unknown[] = [];
     const sub = EventBusUtils.getInstance().on().listen((e) => fired.push(e));
-    logic.back();
+    void logic.back();
     expect(toMenu).toHaveBeenCalledWith('/menu', expect.any(Function));
     expect(push).toHaveBeenCalledWith('/mallOrder');
     await vi.waitFor(() => expect(standInRecorder.find('trade/aggregate/pay/abandon/order')).toHaveLength(1));
     expect(standInRecorder.find('trade/aggregate/pay/abandon/order')[0].query).toMatchObject({ tradeNo: 'PO1', operationId: '10086' });
     await vi.waitFor(() => expect(fired.some((e) => e instanceof ChangeTabEvent)).toBe(true));
     sub.cancel();
+  });
+
+  test.each<[string, number, boolean, boolean]>([
+    ['paid: the pay-success page, and the trade is not abandoned', 3, true, false],
+    ['still paying: the page is left, and the trade is not abandoned', 1, false, false],
+    ['failed: the page is left and the trade abandoned', 2, false, true],
+  ])('back after WeChat was started for the trade asks first; %s', async (_name, state, paid, abandoned) => {
+    payStandIn.scriptResult('trade', 'PO1', tradeStateReply(state, 'x'));
+    const logic = await opened();
+    const toMenu = vi.spyOn(QNNavigator, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
+    vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
+    const replace = vi.spyOn(QNNavigator, 'pushReplacementNamed').mockResolvedValue(undefined);
+    eventBus.fire(new OutsidePaymentStarted('PO1'));
+    await new Promise((r) => setTimeout(r, 0));
+    await logic.back();
+    await new Promise((r) => setTimeout(r, 150));
+    expect(standInRecorder.find('qel/pay/order/verify/PO1')).toHaveLength(1);
+    expect(replace.mock.calls.map((c) => c[0])).toEqual(paid ? ['/mallOrderPaySuccessPage'] : []);
+    expect(toMenu).toHaveBeenCalledTimes(paid ? 0 : 1);
+    expect(standInRecorder.find('trade/aggregate/pay/abandon/order')).toHaveLength(abandoned ? 1 : 0);
+    logic.dispose();
   });
 
   test.each<[string, ComboPaySourceType, string | undefined]>([
