@@ -281,6 +281,27 @@ describe('form', () => {
   });
 });
 
+describe('a late answer after the page was left', () => {
+  test.each([
+    ['the application', '*/qel/order/refund/info/apply', () => openForm(PAID), async () => pickFromSheet('退款原因', '其他')],
+    ['the change', '*/qel/order/refund/list/update', () => open(<AfterSaleApplyEditPage refundDetailNo="RF202401130002" />, PageNames.afterSaleApplyEditPage), async () => undefined],
+  ])('%s: no notice over the page below, nothing closed', async (_name, path, openPage, fill) => {
+    const held = holdAnswers(path);
+    await openPage();
+    await fill();
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await held.caught(1);
+    await act(async () => {
+      QNNavigator.pop();
+    });
+    await flush();
+    await held.release(0);
+    await flush();
+    expect(screen.queryByText('售后申请提交成功，请等待商家处理')).toBeNull();
+    expect(appNavigator.stack.map((r) => r.name)).toEqual(['/below']);
+  });
+});
+
 describe('edit', () => {
   test('the stored application fills reason, remark and pictures; "提交" sends the change', async () => {
     await open(<AfterSaleApplyEditPage refundDetailNo="RF202401130002" />, PageNames.afterSaleApplyEditPage);

@@ -6,6 +6,7 @@
 import { RouteNames } from '@/app/route/route_names';
 import { INTERFACE_ERROR } from '@/network/service_method';
 import { BaseViewModel } from '@/utils/base/base_view_model';
+import type { RouteEntry } from '@/utils/base_router';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { showModal } from '@/utils/dialog/modal_store';
 import { commonOneButtonDialog } from '@/utils/alert/qn_alert_view';
@@ -21,6 +22,7 @@ import type { ItemGoodsBean } from '../mall_order_model';
 import { orderTakeGoodsStateList, refundReasonTypeList } from '../order_enum_type';
 import type { OrderReply } from '../order_reply';
 import { pushRefundOrSalePage } from '../order_pages';
+import { pageStillOnTop } from '../page_on_top';
 import { AfterSaleApplyPresenter } from './after_sale_apply_presenter';
 import type { RefundApplyDetailModel } from './refund_apply_detail_model';
 
@@ -58,6 +60,8 @@ export abstract class AfterSaleFormState extends BaseViewModel {
   pictures: string[] = [];
   readonly presenter: AfterSaleApplyPresenter;
   protected waiting = false;
+  /** This page's route, set by the page: a late answer acts only while the page is there and on top. */
+  route: RouteEntry | undefined;
 
   constructor() {
     super();
@@ -237,12 +241,12 @@ export class AfterSaleApplyState extends AfterSaleFormState {
     // The application carries the amount of the counts on screen: an answer still on its way is waited for.
     const reply = await this.send(async () => {
       if (!(await this.presenter.refundAmountSettled())) {
-        appToast(INTERFACE_ERROR);
+        if (!this.disposed) appToast(INTERFACE_ERROR);
         return undefined;
       }
       return this.presenter.afterSaleApply(await this.getInfo());
     });
-    if (!reply) return;
+    if (!reply || !pageStillOnTop(this, this.route)) return;
     if (reply.code === 200) {
       const orderSubNo = this.args.orderSubNo;
       showApplySuccess(() => {
@@ -313,7 +317,7 @@ export class AfterSaleApplyEditState extends AfterSaleFormState {
     if (!this.checkInfo()) return;
     const body = this.getInfo();
     const reply = await this.send(() => this.presenter.afterSaleApplyEdit(body));
-    if (!reply) return;
+    if (!reply || !pageStillOnTop(this, this.route)) return;
     if (reply.code === 200) {
       showApplySuccess(() => QNNavigator.pop());
     } else {
