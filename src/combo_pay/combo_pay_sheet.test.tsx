@@ -79,6 +79,16 @@ const backToApp = () =>
   });
 const sheetGone = () => waitFor(() => expect(screen.queryByTestId('combo-pay-sheet')).toBeNull());
 
+/** The sheet's wallet road up to the wallet dialog, ready for the password. */
+async function walletDialog(): Promise<Opener> {
+  const opener = openSheet();
+  fireEvent.click(row('钱包'));
+  fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
+  await screen.findByRole('dialog', { name: '钱包支付' });
+  await waitFor(() => expect(screen.queryByTestId('loading-progress')).toBeNull());
+  return opener;
+}
+
 describe('the cashier sheet', () => {
   test('is 250 high and 55 more a channel', () => {
     expect(comboPaySheetHeight(3)).toBe(415);
@@ -180,11 +190,7 @@ describe('the cashier sheet', () => {
 
   test('a refusal inside the wallet dialog is only said; the retry that pays is the one outcome', async () => {
     payStandIn.scriptNext('authorize', { code: 500, msg: '余额已冻结' });
-    const opener = openSheet();
-    fireEvent.click(row('钱包'));
-    fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
-    await screen.findByRole('dialog', { name: '钱包支付' });
-    await waitFor(() => expect(screen.queryByTestId('loading-progress')).toBeNull());
+    const opener = await walletDialog();
     fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
     for (const d of STAND_IN_PAY_PASSWORD) fireEvent.click(screen.getByTestId(`kb-${d}`));
     await waitFor(() => expect(toasts.texts).toEqual(['余额已冻结']));
@@ -200,11 +206,7 @@ describe('the cashier sheet', () => {
   });
 
   test('the close icon of the wallet dialog runs the closing callback and tells no result', async () => {
-    const opener = openSheet();
-    fireEvent.click(row('钱包'));
-    fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
-    await screen.findByRole('dialog', { name: '钱包支付' });
-    await waitFor(() => expect(screen.queryByTestId('loading-progress')).toBeNull());
+    const opener = await walletDialog();
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(opener.closings).toBe(1));
     expect(opener.results).toEqual([]);

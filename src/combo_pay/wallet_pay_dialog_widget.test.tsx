@@ -312,17 +312,21 @@ describe('the SMS code of a card payment', () => {
 });
 
 describe('the member pay code: the result check on a return to the foreground', () => {
+  /** The app goes to the background and comes back; then `ms` pass. */
+  const returnToApp = (ms: number) =>
+    act(async () => {
+      eventBus.fire(new LifecycleEvent(1));
+      eventBus.fire(new LifecycleEvent(0));
+      await vi.advanceTimersByTimeAsync(ms);
+    });
+
   test('1000 ms after the return the trade is queried; paid closes and reports', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
     try {
       payStandIn.scriptResult('trade', 'PC1', tradeStateReply(3, '支付成功'));
       const opened = open({ fromType: ComboPaySourceType.facePay, tradeNo: 'PC1', totalAmount: '800' });
       await ready();
-      await act(async () => {
-        eventBus.fire(new LifecycleEvent(1));
-        eventBus.fire(new LifecycleEvent(0));
-        await vi.advanceTimersByTimeAsync(900);
-      });
+      await returnToApp(900);
       expect(sent('qel/pay/order/verify/PC1')).toHaveLength(0);
       await act(() => vi.advanceTimersByTimeAsync(200));
       await waitFor(() => expect(opened.results).toHaveLength(1));
@@ -343,11 +347,7 @@ describe('the member pay code: the result check on a return to the foreground', 
       payStandIn.scriptResult('trade', 'PC1', tradeStateReply(state, desc));
       const opened = open({ fromType: ComboPaySourceType.facePay, tradeNo: 'PC1', totalAmount: '800' });
       await ready();
-      await act(async () => {
-        eventBus.fire(new LifecycleEvent(1));
-        eventBus.fire(new LifecycleEvent(0));
-        await vi.advanceTimersByTimeAsync(6000);
-      });
+      await returnToApp(6000);
       await waitFor(() => expect(sent('qel/pay/order/verify/PC1').length).toBeGreaterThan(0));
       await act(() => vi.advanceTimersByTimeAsync(1000));
       expect(opened.results.map((r) => r[0])).toEqual(results);
