@@ -132,15 +132,16 @@ export class ComboPayLogic extends BaseViewModel {
   pay(): void {
     const s = this.state;
     if (!s.selected || s.loading) return;
-    void showWalletPayDialog({
+    const dialog = showWalletPayDialog({
       accountNo: s.accountNo,
       businessName: s.businessName,
       onPayResult: (success, record) => this.onPayResult(success, record),
       totalAmount: s.totalAmount,
       onPayFail: (msg) => {
-        // Closes the dialog when it is still open, else this page.
-        QNNavigator.pop();
         appToast(msg);
+        // A refusal the member may retry in the open dialog ends nothing; a dialog that closed
+        // itself on the failure ends the payment, and this page with it.
+        if (!dialog.isOpen() && !this.disposed) QNNavigator.pop();
       },
       secretKey: s.secretKey,
       fromType: s.fromType,

@@ -1,4 +1,9 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { STAND_IN_PAY_PASSWORD, STAND_IN_SECRET_KEY } from '@/mocks/fixtures/pay/pay_fixtures';
 import { payStandIn, resetPayStandIn, tradeStateReply } from '@/mocks/handlers/pay';
+import { RecordingToast, toastPort } from '@/platform/toast_port';
+import { ModalHost } from '@/utils/dialog/modal_host';
+import { closeAllModals } from '@/utils/dialog/modal_store';
 import { standInRecorder } from '@/mocks/recorder';
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
 import { QNNavigator } from '@/utils/base_router';
@@ -20,7 +25,7 @@ async function opened(fromType = ComboPaySourceType.mall): Promise<ComboPayLogic
     totalAmount: '10000',
     walletAmount: '3550',
     tradeNo: 'PO1',
-    secretKey: 'k',
+    secretKey: STAND_IN_SECRET_KEY,
     payProductLine: PayProductLine.QEL,
     customOrderBean: new CustomOrderBean({ tradeNo: 'PO1', money: '10000', point: 100 }),
     businessName: '店',
@@ -36,6 +41,25 @@ beforeEach(() => {
 });
 
 describe('the combined payment page', () => {
+  test('a refusal inside its wallet dialog is said and the dialog stays for another try; the page stays too', async () => {
+    render(<ModalHost />);
+    const toasts = new RecordingToast();
+    toastPort.set(toasts);
+    const pop = vi.spyOn(QNNavigator, 'pop').mockReturnValue(true);
+    payStandIn.scriptNext('checkPwd', { code: 500, msg: '交易已关闭' });
+    const logic = await opened();
+    act(() => logic.pay());
+    await screen.findByRole('dialog', { name: '钱包支付' });
+    await waitFor(() => expect(screen.queryByTestId('loading-progress')).toBeNull());
+    for (const d of STAND_IN_PAY_PASSWORD) fireEvent.click(screen.getByTestId(`kb-${d}`));
+    await waitFor(() => expect(toasts.texts).toEqual(['交易已关闭']));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByRole('dialog', { name: '钱包支付' })).toBeInTheDocument();
+    act(() => closeAllModals());
+    logic.dispose();
+  });
+
   test('drops every way named like the wallet, keeps the order and marks the first WeChat', async () => {
     payStandIn.scriptNext('comboPayList', list('钱包支付', '支付宝', '微信支付', '余额宝', '微信(二)'));
     const logic = await opened();
