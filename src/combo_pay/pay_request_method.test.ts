@@ -48,6 +48,12 @@ describe('the cashier desk', () => {
     expect(req.body).toEqual({ productLine: 1, systemNo: 113, referChannel: 3 });
   });
 
+  test('a refused desk with readable data and no message still says why', async () => {
+    payStandIn.scriptNext('cashierDesk', { code: 500, data: { payChannels: [{ code: '2', name: '微信' }] } });
+    expect(await PayRequestMethod.getCashierDesk(ComboPaySourceType.certification, 2)).toBeDefined();
+    expect(toasts.texts).toEqual(['接口异常']);
+  });
+
   test('a refused desk without payChannels gives no record and shows its message', async () => {
     payStandIn.scriptNext('cashierDesk', { msg: 'x', code: 500, data: {} });
     expect(await PayRequestMethod.getCashierDesk(ComboPaySourceType.certification, 2)).toBeUndefined();

@@ -29,7 +29,7 @@ export class PayRequestMethod {
    */
   static async getCashierDesk(kind: ComboPaySourceType, productLine: number = CashierProductLine.standard): Promise<PayCashierDeskBean | undefined> {
     const { reply, record } = await readKeepingRefusal(PayApi.getCashierDeskList(kind, productLine), PayCashierDeskBean.fromMap, 'PayCashierDeskBean');
-    if (record && !reply.ok) appToast(reply.msg);
+    if (record && !reply.ok) appToast(reply.message);
     // A body the app could not read may still carry a msg such as "ok": it is not the reason.
     else if (!record && !reply.ok && !reply.told) appToast(reply.kind === 'unreadable' ? INTERFACE_ERROR : reply.message);
     return record;
