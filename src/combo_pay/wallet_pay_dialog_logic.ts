@@ -610,6 +610,7 @@ export class WalletPayDialogWidgetLogic extends BaseViewModel {
   }
 
   // ---- The member pay code: the result check on a return to the foreground ----
+  // Only a final state ends the dialog (paid, or failed or closed); a trade still open leaves it as it is.
 
   private onLifecycle(state: number): void {
     this.lifecycleResumed = state === LIFECYCLE_RESUMED;
@@ -640,6 +641,8 @@ export class WalletPayDialogWidgetLogic extends BaseViewModel {
           s.customOrderBean = undefined;
           void BankCardUtils.removeBankCardPayTime();
         },
+        // Still open (the member only looked at another app, the card's SMS say): the dialog stays.
+        () => undefined,
       );
     }, RESUME_QUERY_DELAY_MS);
   }

@@ -14,7 +14,7 @@ import { QNNavigator } from '@/utils/base_router';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import type { KeyEvents } from '@/utils/keyboard/my_keyboard';
 import { LogUtil } from '@/utils/log_util';
-import { fenAmount, formatMoney } from '@/utils/money_format';
+import { fenAmount } from '@/utils/money_format';
 import { appToast } from '@/utils/toast/app_toast';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { OldPayApi } from './old_pay_api';
@@ -179,6 +179,8 @@ export class WalletCardIncomeLogic extends BaseViewModel {
       return;
     }
     if (reply.msg) appToast(reply.msg);
+    // A refused code is never sent again: the next key starts a new entry.
+    s.code = '';
     s.loading = false;
     this.refresh();
   }
@@ -188,11 +190,7 @@ export class WalletCardIncomeLogic extends BaseViewModel {
   async initSocket(): Promise<void> {
     this.startCountdownTimer();
     const wait = ++this.waits;
-    this.later(SOCKET_ONLY_MS, () => {
-      this.polledWait = wait;
-      this.closeSocket();
-      void this.getBankPayResult(POLL_COUNT);
-    });
+    this.later(SOCKET_ONLY_MS, () => this.startPoll(wait));
     let token: string | undefined;
     let mid: string | undefined;
     let marketId: string | undefined;
@@ -211,6 +209,14 @@ export class WalletCardIncomeLogic extends BaseViewModel {
 
   private pollStarted(wait: number): boolean {
     return this.polledWait >= wait;
+  }
+
+  /** The socket's time is over (or it said "paid"): the bank-card queries of this wait begin, once. */
+  private startPoll(wait: number): void {
+    if (this.pollStarted(wait) || wait !== this.waits) return;
+    this.polledWait = wait;
+    this.closeSocket();
+    void this.getBankPayResult(POLL_COUNT);
   }
 
   private connect(): void {
@@ -253,12 +259,14 @@ export class WalletCardIncomeLogic extends BaseViewModel {
     }
     if (message.msg === 'PONG' && message.success === true) return;
     if (message.payStatus === 1) {
-      const fen = typeof message.payAmount === 'number' ? message.payAmount : 0;
-      this.openResult(formatMoney(fen, 'noZeroDecimals') ?? '0');
+      // The socket is the card's, not this trade's: "paid" counts once the bank query of this
+      // trade confirms it, and the result shows this recharge's own amount.
+      this.startPoll(this.waits);
       return;
     }
     if (message.payStatus === 2) {
       appToast(SOCKET_PAY_FAILED);
+      this.state.code = '';
       this.clearMsgCodeTime();
       return;
     }
@@ -274,6 +282,7 @@ export class WalletCardIncomeLogic extends BaseViewModel {
     if (this.paid || this.gone) return;
     if (!reply.ok) {
       if (reply.kind === 'noReply') {
+        s.code = '';
         s.loading = false;
         this.refresh();
         return;
@@ -281,6 +290,7 @@ export class WalletCardIncomeLogic extends BaseViewModel {
       const left = count - 1;
       if (left >= 1) this.later(POLL_SPACING_MS, () => void this.getBankPayResult(left));
       else {
+        s.code = '';
         s.loading = false;
         this.refresh();
       }
@@ -300,6 +310,7 @@ export class WalletCardIncomeLogic extends BaseViewModel {
     }
     appToast(msg);
     this.clearMsgCodeTime();
+    s.code = '';
     s.loading = false;
     this.refresh();
   }

@@ -190,6 +190,8 @@ describe('the socket', () => {
     ['status 4 shows nothing', { status: 4 }, []],
     ['another status shows the whole frame', { status: 7, x: 1 }, ['{"status":7,"x":1}']],
     ['a frame that is no JSON object shows as it came', 'hello', ['hello']],
+    ['a charge whose amount is not an integer never shows its frame', { status: 1, accountNo: 'A1', tradeNo: 'T9', totalFee: '12.5', secretKey: 'Sk0123456789abcd' }, ['支付失败']],
+    ['a paid notice without an amount never shows its frame', { status: 3, accountNo: 'A1', tradeNo: 'T9', secretKey: 'Sk0123456789abcd' }, ['支付失败']],
   ])('%s', async (_name, frame, texts) => {
     const logic = await opened();
     socket.connections[0].push(frame);
