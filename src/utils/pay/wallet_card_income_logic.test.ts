@@ -172,6 +172,23 @@ describe('the bank-card recharge', () => {
     expect(toasts.texts).toEqual(['支付失败', '{"msg":"PONG","success":false}']);
   });
 
+  test('a socket that keeps ending at once is opened again at most once a second', async () => {
+    const logic = await opened();
+    payStandIn.scriptNext('rechargeOrder', { code: 200, msg: 'ok', data: {} });
+    payStandIn.scriptResult('bank', logic.state.tradeNo, bankStateReply('0', '支付中'));
+    type(logic, '246810');
+    await settled();
+    for (let i = 0; i < 5; i++) {
+      payStandIn.socket.closeAll();
+      await settled();
+    }
+    // The first end is answered at once, the next ones wait for the rest of the second.
+    expect(payStandIn.socket.connections()).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1000);
+    await settled();
+    expect(payStandIn.socket.connections()).toHaveLength(3);
+  });
+
   test('a socket that ends by itself in the first two seconds is opened again; after the page closed one, never again', async () => {
     const logic = await opened();
     payStandIn.scriptNext('rechargeOrder', { code: 200, msg: 'ok', data: {} }, { code: 200, msg: 'ok', data: {} });

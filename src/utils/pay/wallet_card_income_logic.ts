@@ -23,6 +23,8 @@ import { yuanToFenText } from './pay_money';
 export const RESEND_LABEL = '重新获取';
 export const SOCKET_PAY_FAILED = '支付失败';
 const SMS_SECONDS = 90;
+/** Reconnects of the socket closer together than this are spaced out to it. */
+const RECONNECT_SPACING_MS = 1000;
 /** The socket alone waits this long before the poll takes over. */
 export const SOCKET_ONLY_MS = 2000;
 export const POLL_COUNT = 5;
@@ -77,6 +79,7 @@ export class WalletCardIncomeLogic extends BaseViewModel {
   private gone = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private socketAddress: { url: string; authorization?: string } | undefined;
+  private lastReconnectAt = Number.NEGATIVE_INFINITY;
   /** Waits for the bank so far, and the last one whose poll has begun. */
   private waits = 0;
   private polledWait = 0;
@@ -232,7 +235,17 @@ export class WalletCardIncomeLogic extends BaseViewModel {
       onDone: () => {
         if (!current()) return;
         this.connection = undefined;
-        if (!this.closedByPage && !this.paid) this.connect();
+        if (this.closedByPage || this.paid) return;
+        // Opened again at once; a socket that keeps ending (a host that cannot open it) is asked for
+        // again at most once a second.
+        const wait = this.lastReconnectAt + RECONNECT_SPACING_MS - Date.now();
+        const reconnect = () => {
+          if (this.closedByPage || this.paid) return;
+          this.lastReconnectAt = Date.now();
+          this.connect();
+        };
+        if (wait <= 0) reconnect();
+        else this.later(wait, reconnect);
       },
     });
   }
