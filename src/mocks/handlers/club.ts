@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { memberHas } from '../fixtures/login/members';
 
 /**
  * The member club's stand-in: the member's club cards and each card's interests, paged and
@@ -248,6 +249,7 @@ export const handlers = [
   }),
   http.get('*/club/app/getCardList', ({ request }) => {
     const mid = new URL(request.url).searchParams.get('mid') ?? '';
+    if (memberHas(mid, 'noClubCard')) return ok([]);
     return ok(CLUB_CARDS[mid] ?? DEFAULT_CARDS);
   }),
   http.get('*/club/app/getInterestList', ({ request }) => {

@@ -1,5 +1,6 @@
 import CryptoJS from 'crypto-js';
 import { http, HttpResponse, ws } from 'msw';
+import { memberHas } from '../fixtures/login/members';
 import { pay_code_socket_url } from '@/network/service_url';
 import { configuredIv } from '@/utils/aes_code';
 import {
@@ -47,6 +48,7 @@ function memberOf(request: Request): string {
 }
 
 function baseSummaryFor(mid: string) {
+  if (memberHas(mid, 'walletNotOpened')) return notOpenedSummary;
   switch (mid) {
     case WALLET_MEMBERS.noWallet:
       return noWalletReply;
