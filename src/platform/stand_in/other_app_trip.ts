@@ -1,0 +1,34 @@
+import { appEventsPort } from '../app_events_port';
+import { WebAppEvents } from './app_events_stand_in';
+
+/** How long the local run stays in another app (WeChat, Alipay, the system settings) before it comes back. */
+export const OTHER_APP_STAY_MS = 800;
+
+/**
+ * How long a new stand-in stays in the other app: the local run and the journeys come back as a
+ * phone does; unit tests play the app's events themselves (null: no trip).
+ */
+export function defaultStay(): number | null {
+  return import.meta.env.MODE === 'test' ? null : OTHER_APP_STAY_MS;
+}
+
+/**
+ * Plays a trip to another app on the browser's app events: the app goes to the background at once
+ * and comes back after `stayMs` (the host's resume event), when `back` runs. Nothing is played when
+ * `stayMs` is null or the app events are not the browser's stand-in; `back` then runs at once.
+ */
+export function tripToOtherApp<T>(stayMs: number | null, back: () => T): Promise<T> {
+  const events = appEventsPort.get();
+  if (stayMs === null || !(events instanceof WebAppEvents)) return Promise.resolve(back());
+  events.fireAppState(false);
+  return new Promise<T>((resolve, reject) => {
+    setTimeout(() => {
+      events.fireAppState(true);
+      try {
+        resolve(back());
+      } catch (err) {
+        reject(err instanceof Error ? err : new Error(String(err)));
+      }
+    }, stayMs);
+  });
+}
