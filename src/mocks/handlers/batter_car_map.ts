@@ -134,6 +134,13 @@ function driveOnItsOwn(trip: ScriptedTrip): void {
   step(accept + pickUp + finish, 2, () => batteryMapStandIn.finish());
 }
 
+/** The request log's buttons for the shuttle's notices: each moves the booked trip on as the server does. */
+export const SHUTTLE_ACTIONS = [
+  { label: '模拟司机接单', run: () => batteryMapStandIn.accept() },
+  { label: '模拟乘客上车', run: () => batteryMapStandIn.pickUp() },
+  { label: '模拟行程结束', run: () => batteryMapStandIn.finish() },
+];
+
 function communityList(): Trip[] {
   const s = batteryMapStandIn;
   switch (s.communities) {
@@ -257,4 +264,5 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
       });
     },
   );
+  void import('@/utils/debug/stand_in_actions').then(({ addStandInActions }) => addStandInActions(SHUTTLE_ACTIONS));
 }
