@@ -9,8 +9,9 @@ import { memberHas } from '../fixtures/login/members';
  * An interest's contact options ("club/app/getInterestLink") go by the place of the interest in
  * its card's list: the first (no uses left) has the housekeeper and booking of "S9", the second
  * all three buttons with a merchant, the third none, the fourth the membership manager only, the
- * fifth is refused with "权益已下架", the sixth sends its housekeeper flag as text; the others
- * have all three with the membership manager and book "A1". Card C1 (cmId 4201) has 25 recharge
+ * fifth is refused with "权益已下架", the sixth sends its housekeeper flag as text; the seventh,
+ * eighth and ninth book the dining room "D1", the club service "C1" and the combo "FWZH9"; the
+ * others have all three with the membership manager and book "A1". Card C1 (cmId 4201) has 25 recharge
  * records over June, May and April 2024 and a balance of 250000 fen. The clubs on offer are three,
  * the last without a name and without its manager's IM id (member 200104 is refused the list,
  * member 200105 gets none). The K7 card ("K7000123", answered by
@@ -152,6 +153,16 @@ function interestLink(interestId: number): Response {
       return HttpResponse.json({ code: 500, msg: '权益已下架', traceId: 'standin', data: null, success: false });
     case 5:
       link = flags('1', 0, 1, null, 'A1');
+      break;
+    // The dining room, the club's coaches and the service combo, each booked from an interest.
+    case 6:
+      link = flags(1, 1, 1, 1, 'D1');
+      break;
+    case 7:
+      link = flags(1, 1, 1, 2, 'C1');
+      break;
+    case 8:
+      link = flags(1, 0, 1, null, 'FWZH9');
       break;
     default:
       link = flags(1, 1, 1, 2, 'A1');
