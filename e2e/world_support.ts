@@ -18,9 +18,13 @@ export async function openHome(): Promise<AppSession> {
 /** The page on top of the stack (the last page layer). */
 export const topPage = (page: Page): Locator => page.locator('[data-route]').last();
 
-/** Waits until the page named `route` is on top and its slide has ended. */
+/** Waits until the page named `route` (its parameters aside) is on top and its slide has ended. */
 export async function onTop(page: Page, route: string): Promise<Locator> {
-  await page.waitForFunction((r) => [...document.querySelectorAll('[data-route]')].at(-1)?.getAttribute('data-route') === r, route, { timeout: 15_000 });
+  await page.waitForFunction(
+    (r) => decodeURIComponent([...document.querySelectorAll('[data-route]')].at(-1)?.getAttribute('data-route') ?? '').split('?')[0] === r,
+    route,
+    { timeout: 15_000 },
+  );
   await settled(page);
   return topPage(page);
 }
