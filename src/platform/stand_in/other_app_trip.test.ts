@@ -3,7 +3,7 @@ import { appEventsPort } from '../app_events_port';
 import { RecordingAlipay } from '../alipay_port';
 import { WebAppEvents } from './app_events_stand_in';
 import { RecordingAppSettings } from './app_settings_stand_in';
-import { OTHER_APP_STAY_MS, tripToOtherApp } from './other_app_trip';
+import { OTHER_APP_STAY_MS, RESUME_AFTER_ANSWER_MS, tripToOtherApp } from './other_app_trip';
 import { RecordingWeChat } from './wechat_stand_in';
 
 let events: WebAppEvents;
@@ -29,7 +29,7 @@ const leavers: Array<[string, () => Promise<unknown>, unknown]> = [
   ['system settings', () => Object.assign(new RecordingAppSettings(), { stayMs: OTHER_APP_STAY_MS }).openAppSettings(), undefined],
 ];
 
-test.each(leavers)('%s: the app goes to the background at once and resumes after the stay', async (_name, leave, answer) => {
+test.each(leavers)('%s: the app goes to the background at once, the answer comes after the stay, then the resume', async (_name, leave, answer) => {
   let settled = false;
   const done = leave().then((v) => {
     settled = true;
@@ -39,26 +39,28 @@ test.each(leavers)('%s: the app goes to the background at once and resumes after
   await vi.advanceTimersByTimeAsync(OTHER_APP_STAY_MS - 1);
   expect(states).toEqual([false]);
   await vi.advanceTimersByTimeAsync(1);
-  expect(states).toEqual([false, true]);
   expect(await done).toBe(answer);
   expect(settled).toBe(true);
+  await vi.advanceTimersByTimeAsync(RESUME_AFTER_ANSWER_MS);
+  expect(states).toEqual([false, true]);
 });
 
-test('a payment answers only once the app is back', async () => {
+test('a payment answers before the resume event, so its opener is waiting for the return when it comes', async () => {
   const wx = Object.assign(new RecordingWeChat(), { stayMs: OTHER_APP_STAY_MS });
-  let answered = false;
-  void wx.pay({} as never).then(() => (answered = true));
+  const seen: string[] = [];
+  events.onAppStateChange((active) => seen.push(active ? 'resumed' : 'left'));
+  void wx.pay({} as never).then(() => seen.push('answered'));
   await vi.advanceTimersByTimeAsync(OTHER_APP_STAY_MS - 1);
-  expect(answered).toBe(false);
-  await vi.advanceTimersByTimeAsync(1);
-  expect(answered).toBe(true);
+  expect(seen).toEqual(['left']);
+  await vi.advanceTimersByTimeAsync(1 + RESUME_AFTER_ANSWER_MS);
+  expect(seen).toEqual(['left', 'answered', 'resumed']);
 });
 
 test('unit-test stand-ins and a missing WeChat leave nothing: no app events', async () => {
   expect(await new RecordingWeChat().pay({} as never)).toBe('paid');
   const missing = Object.assign(new RecordingWeChat(), { stayMs: OTHER_APP_STAY_MS, installed: false });
   expect(await missing.pay({} as never)).toBe('failed');
-  await vi.advanceTimersByTimeAsync(OTHER_APP_STAY_MS);
+  await vi.advanceTimersByTimeAsync(OTHER_APP_STAY_MS + RESUME_AFTER_ANSWER_MS);
   expect(states).toEqual([]);
 });
 

@@ -12,10 +12,15 @@ export function defaultStay(): number | null {
   return import.meta.env.MODE === 'test' ? null : OTHER_APP_STAY_MS;
 }
 
+/** Between the other app's answer and the app's resume event, as a phone delivers them. */
+export const RESUME_AFTER_ANSWER_MS = 100;
+
 /**
- * Plays a trip to another app on the browser's app events: the app goes to the background at once
- * and comes back after `stayMs` (the host's resume event), when `back` runs. Nothing is played when
- * `stayMs` is null or the app events are not the browser's stand-in; `back` then runs at once.
+ * Plays a trip to another app on the browser's app events: the app goes to the background at once;
+ * after `stayMs` the other app's answer comes (`back` runs and its value resolves), and shortly
+ * after it the host's resume event, in the order a phone gives them (the SDK's callback, then the
+ * app becoming active). Nothing is played when `stayMs` is null or the app events are not the
+ * browser's stand-in; `back` then runs at once.
  */
 export function tripToOtherApp<T>(stayMs: number | null, back: () => T): Promise<T> {
   const events = appEventsPort.get();
@@ -23,7 +28,7 @@ export function tripToOtherApp<T>(stayMs: number | null, back: () => T): Promise
   events.fireAppState(false);
   return new Promise<T>((resolve, reject) => {
     setTimeout(() => {
-      events.fireAppState(true);
+      setTimeout(() => events.fireAppState(true), RESUME_AFTER_ANSWER_MS);
       try {
         resolve(back());
       } catch (err) {
