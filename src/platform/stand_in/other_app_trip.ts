@@ -9,7 +9,19 @@ export const OTHER_APP_STAY_MS = 800;
  * phone does; unit tests play the app's events themselves (null: no trip).
  */
 export function defaultStay(): number | null {
-  return import.meta.env.MODE === 'test' ? null : OTHER_APP_STAY_MS;
+  if (import.meta.env.MODE === 'test') return null;
+  if (typeof window !== 'undefined' && window.__standInOtherAppStayMs !== undefined) return window.__standInOtherAppStayMs;
+  return OTHER_APP_STAY_MS;
+}
+
+declare global {
+  interface Window {
+    /**
+     * Set by a journey before the app starts: how long the stand-ins stay in the other app, or null
+     * when the journey plays the leaving and the return itself (stand-in builds only).
+     */
+    __standInOtherAppStayMs?: number | null;
+  }
 }
 
 /** Between the other app's answer and the app's resume event, as a phone delivers them. */
