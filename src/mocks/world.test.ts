@@ -108,3 +108,11 @@ describe('goods', () => {
     for (const data of all) for (const sku of data.sku) expect(sku.attribute).toMatch(/^规格,[^,;]+;数量,[^,;]+$/);
   });
 });
+
+describe('one wallet', () => {
+  test.each(['1024', '200004', '200005'])('member %s: the pay code offers the balance the wallet home shows', async (mid) => {
+    const summary = (await reply(`wallet-api/customer/wallet/availableBalance?mid=${mid}`)).data as { accountNo: string; wallet: { balance: number } };
+    const code = (await reply(`wallet-api/customer/payCode/getPayCodePage?accountNo=${summary.accountNo}`)).data as { payWayList: Array<{ svalue: string; balanceAmount?: number }> };
+    expect(code.payWayList.find((w) => w.svalue === '余额')?.balanceAmount).toBe(summary.wallet.balance);
+  });
+});
