@@ -116,3 +116,12 @@ describe('one wallet', () => {
     expect(code.payWayList.find((w) => w.svalue === '余额')?.balanceAmount).toBe(summary.wallet.balance);
   });
 });
+
+test('every club card counts the interests its list holds', async () => {
+  const cards = (await reply('club/app/getCardList?mid=1024')).data as Array<{ cardNo: string; interestNum: number }>;
+  expect(cards.length).toBeGreaterThan(0);
+  for (const card of cards) {
+    const list = (await reply(`club/app/getInterestList?cardNo=${card.cardNo}&pageNum=1&pageSize=20`)).data as { total: number };
+    expect(list.total).toBe(card.interestNum);
+  }
+});
