@@ -18,7 +18,7 @@ import { memberHas } from '../fixtures/login/members';
  * the property stand-in) has 45 interests over its types 1, 2 and 3.
  */
 
-/** Every card's interests: the count its card shows is the length of its list. */
+/** The interests of the master card C1 and the K7 card; the count a card shows is the length of its list. */
 const INTERESTS_PER_CARD = 45;
 
 const ok = (data: unknown) => HttpResponse.json({ code: 200, msg: '操作成功', traceId: 'standin', data, success: true });
@@ -64,7 +64,7 @@ const C1 = {
 
 const C2 = {
   ...manager,
-  interestNum: INTERESTS_PER_CARD,
+  interestNum: 6,
   clubName: '岫园会所',
   clubId: 5,
   memberName: '林晓岚',
@@ -81,7 +81,7 @@ const C2 = {
   balanceNum: null,
 };
 
-const C3 = { ...C2, cardNo: 'C3', cardId: 103, cardName: '体验卡', interestNum: INTERESTS_PER_CARD, interestTypeList: null, cardImage: picture('member_card_back'), cardSmallImage: picture('member_card_back') };
+const C3 = { ...C2, cardNo: 'C3', cardId: 103, cardName: '体验卡', interestNum: 2, interestTypeList: null, cardImage: picture('member_card_back'), cardSmallImage: picture('member_card_back') };
 
 export const CLUB_CARDS: Record<string, unknown[]> = { '42': [C1, C2], '43': [C3] };
 const DEFAULT_CARDS = [C1, C2];
@@ -92,12 +92,12 @@ const K7 = { cardNo: 'K7000123', interestTypeList: [{ typeId: 1 }, { typeId: 2 }
 const NAMES = ['恒温泳池', '私享健身房', '瑜伽课', '网球场', '中餐厅双人套餐', '下午茶', '亲子乐园', '阅览室', '桑拿'];
 const PICTURES = ['activity_1', 'activity_2', 'article_1', 'article_2', 'article_3', 'banner_club'];
 
-/** The interests of a card (INTERESTS_PER_CARD of them); the type ids of the card take turns. */
+/** The interests of a card, as many as the card counts; the type ids of the card take turns. */
 function interestsOf(cardNo: string): { typeId: number | null; item: Record<string, unknown> }[] {
-  const cards: { cardNo: string; interestTypeList: { typeId: number }[] | null }[] = [C1, C2, C3, K7];
+  const cards: { cardNo: string; interestTypeList: { typeId: number }[] | null; interestNum?: number }[] = [C1, C2, C3, K7];
   const card = cards.find((c) => c.cardNo === cardNo) ?? C1;
   const typeIds = (card.interestTypeList ?? []).map((t) => t.typeId);
-  return Array.from({ length: INTERESTS_PER_CARD }, (_, i) => ({
+  return Array.from({ length: card.interestNum ?? INTERESTS_PER_CARD }, (_, i) => ({
     typeId: typeIds.length ? typeIds[i % typeIds.length] : null,
     item: {
       aliasName: i % 3 === 2 ? '' : `${cardNo} 会员专享 ${i + 1}`,
