@@ -141,3 +141,15 @@ test.each([
   const other = (await reply(`${base}/list?mid=${mid === '1024' ? '201003' : '1024'}&pageNum=1&pageSize=50`)).data as { items: Array<{ ordersNo: string }> };
   expect(other.items.map((o) => o.ordersNo)).not.toContain(ordersNo);
 });
+
+test('a house certified in the run names its applicant and shows the ID number masked like the other members', async () => {
+  const { token } = await signIn('13800000103');
+  const saved = await reply('member/family/auth/save', {
+    token,
+    body: { communityId: 3101, roomId: 412012, identityCode: 'OWNER', realName: '孙若溪', idCard: '110105199001012026' },
+  });
+  expect(saved.code).toBe(200);
+  const houses = (await reply('member/family/list', { token })).data as Array<{ authRecord: { idCard: string; mId: string; mobile: string } | null }>;
+  const record = houses.map((h) => h.authRecord).find((r) => r !== null)!;
+  expect(record).toMatchObject({ idCard: '110105********2026', mId: '201003', mobile: '13800000103' });
+});

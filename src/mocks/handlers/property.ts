@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { memberHas, sessionMid } from '../fixtures/login/members';
+import { maskedIdNumber, memberById, memberHas, phoneOf, sessionMid } from '../fixtures/login/members';
 import {
   billItem,
   bills,
@@ -641,6 +641,9 @@ const certification = [
     if (named) realNameVerified = true;
 
     const { room, building, community } = where;
+    const applicant = memberById(sessionMid(request) ?? OWN_MID);
+    const realName = named ? (b.realName as string).trim() : applicant.realName;
+    const mobile = phoneOf(applicant.mid);
     const approveUser = room.hasOwner ? 0 : 1;
     const housekeeper = approveUser === 1 ? community.housekeeper : null;
     const recordId = nextRecordId++;
@@ -665,25 +668,26 @@ const certification = [
         recordId: String(recordId),
         cityName: community.cityName,
         approveUser,
-        mId: OWN_MID,
+        mId: applicant.mid,
         communityId: community.communityId,
         communityName: community.communityName,
         roomId: room.roomId,
         roomName: room.roomCode,
         identityCode: b.identityCode,
         identity: identityNameOf(b.identityCode),
-        realName: named ? (b.realName as string).trim() : '林晓岚',
-        mobile: '13812345678',
+        realName,
+        mobile,
         headImg: null,
         idType: '身份证',
-        idCard: named ? (b.idCard as string).trim() : null,
+        // Stored numbers come back masked, as for every other member.
+        idCard: named ? maskedIdNumber((b.idCard as string).trim()) : null,
         validTime: typeof b.validTime === 'number' ? b.validTime : null,
         auditState: 0,
         rejectCause: null,
         createTime: created,
         updateTime: created,
         isOwner: b.identityCode === 'OWNER' ? 1 : 0,
-        progressRecords: [{ realName: '林晓岚', createTime: created, mobile: '13812345678', auditState: 0, operator: null, rejectCause: null }],
+        progressRecords: [{ realName, createTime: created, mobile, auditState: 0, operator: null, rejectCause: null }],
       },
       cityName: community.cityName,
       familyName: null,
