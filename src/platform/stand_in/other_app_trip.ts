@@ -1,4 +1,5 @@
 import { appEventsPort } from '../app_events_port';
+import { STAND_IN_BUILD } from '../build_kind';
 import { WebAppEvents } from './app_events_stand_in';
 
 /** How long the local run stays in another app (WeChat, Alipay, the system settings) before it comes back. */
@@ -9,7 +10,8 @@ export const OTHER_APP_STAY_MS = 800;
  * phone does; unit tests play the app's events themselves (null: no trip).
  */
 export function defaultStay(): number | null {
-  if (import.meta.env.MODE === 'test') return null;
+  // A phone build folds this to null: the other app's return is the host's own there.
+  if (!STAND_IN_BUILD || import.meta.env.MODE === 'test') return null;
   if (typeof window !== 'undefined' && window.__standInOtherAppStayMs !== undefined) return window.__standInOtherAppStayMs;
   return OTHER_APP_STAY_MS;
 }
