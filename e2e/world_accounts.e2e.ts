@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot, settled, type AppSession } from './support';
-import { onTop, openHome, signInAs, tapHomeMenu } from './world_support';
+import { bookShuttle, onTop, openHome, signInAs, tapHomeMenu } from './world_support';
 
 /*
  * The named accounts of the local run, each signed in through the login pages and walked to the
@@ -80,11 +80,7 @@ test('a shuttle booking a driver takes: "电瓶车", book, the driver comes, the
   await tapHomeMenu(page, '电瓶车');
   await signInAs(page, '13800000105');
   await tapHomeMenu(page, '电瓶车');
-  await page.getByTestId('battery-map-page').waitFor({ timeout: 10_000 });
-  await page.getByTestId('end-row').click();
-  await page.getByTestId('battery-car-end').getByText('南门').click();
-  await page.getByRole('button', { name: '立即叫车' }).click();
-  await page.getByTestId('waiting-car').getByText('正在呼叫您附近的电瓶车…').waitFor({ timeout: 10_000 });
+  await bookShuttle(page);
   const driver = page.getByTestId('accept-order');
   await driver.getByText('司机正在赶来').waitFor({ timeout: 10_000 });
   await driver.getByText('李师傅', { exact: true }).waitFor();

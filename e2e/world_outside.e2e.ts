@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot, settled, type AppSession } from './support';
-import { onTop, openHome, signInAs, tapHomeMenu } from './world_support';
+import { bookShuttle, onTop, openHome, signInAs, tapHomeMenu } from './world_support';
 
 /*
  * What comes from outside the app in the local run: the other side of a call and the shuttle's
@@ -40,11 +40,7 @@ test('the request log plays an incoming call and the driver taking a shuttle boo
   await page.getByTestId('call-phone-page').waitFor({ state: 'detached', timeout: 5_000 });
 
   await tapHomeMenu(page, '电瓶车');
-  await page.getByTestId('battery-map-page').waitFor({ timeout: 10_000 });
-  await page.getByTestId('end-row').click();
-  await page.getByTestId('battery-car-end').getByText('南门').click();
-  await page.getByRole('button', { name: '立即叫车' }).click();
-  await page.getByTestId('waiting-car').getByText('正在呼叫您附近的电瓶车…').waitFor({ timeout: 10_000 });
+  await bookShuttle(page);
   await playFromLog(page, '模拟司机接单');
   await page.getByTestId('accept-order').getByText('司机正在赶来').waitFor({ timeout: 10_000 });
   await playFromLog(page, '模拟乘客上车');

@@ -72,3 +72,12 @@ export async function scrollHomeTo(page: Page, target: Locator): Promise<void> {
   await target.first().scrollIntoViewIfNeeded();
   await settled(page);
 }
+
+/** On the shuttle map: books a ride from the proposed station to 南门 and waits for the call to go out. */
+export async function bookShuttle(page: Page): Promise<void> {
+  await page.getByTestId('battery-map-page').waitFor({ timeout: 10_000 });
+  await page.getByTestId('end-row').click();
+  await page.getByTestId('battery-car-end').getByText('南门').click();
+  await page.getByRole('button', { name: '立即叫车' }).click();
+  await page.getByTestId('waiting-car').getByText('正在呼叫您附近的电瓶车…').waitFor({ timeout: 10_000 });
+}
