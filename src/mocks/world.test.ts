@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { resetPropertyStandIn } from './handlers/property';
 import { resetCancellationStandIn } from './handlers/cancellation';
+import { walletCardsStandIn } from './handlers/wallet_cards';
 import { NAMED_MEMBERS, memberOfPhone, sessionMid, type StandInMember } from './fixtures/login/members';
 import { allGoods, liveData, groupGoods } from './fixtures/home/home_page';
 import { findGoods, goodsList, skuData } from './fixtures/mall/goods';
@@ -33,6 +34,7 @@ async function signIn(mobile: string): Promise<{ token: string; mid: string; im:
 }
 
 beforeEach(() => {
+  walletCardsStandIn.reset();
   resetPropertyStandIn();
   resetCancellationStandIn();
 });
@@ -152,4 +154,13 @@ test('a house certified in the run names its applicant and shows the ID number m
   const houses = (await reply('member/family/list', { token })).data as Array<{ authRecord: { idCard: string; mId: string; mobile: string } | null }>;
   const record = houses.map((h) => h.authRecord).find((r) => r !== null)!;
   expect(record).toMatchObject({ idCard: '110105********2026', mId: '201003', mobile: '13800000103' });
+});
+
+test('a card bound in the run is counted on the wallet home', async () => {
+  const count = async () => ((await reply('wallet-api/customer/wallet/availableBalance?mid=1024')).data as { bindNum: number }).bindNum;
+  const before = await count();
+  const cards = (await reply('wallet-api/customer/card/qurey/A1')).data as unknown[];
+  expect(before).toBe(cards.length);
+  await reply('wallet-api/customer/card/bind', { body: { accountNo: 'A1', bankAccount: '6222020000001234', mobile: '13812345678', openBankName: '测试银行' } });
+  expect(await count()).toBe(before + 1);
 });
