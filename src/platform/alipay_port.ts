@@ -3,6 +3,7 @@ import { appLauncherPort } from './app_launcher_port';
 import { STAND_IN_BUILD } from './build_kind';
 import { hostChannelPort } from './host_channel_port';
 import { definePort } from './port';
+import { defaultStay, tripToOtherApp } from './stand_in/other_app_trip';
 
 /**
  * What came of an app payment: Alipay's own answer (paid, cancelled by the user, failed), or
@@ -23,11 +24,13 @@ export interface AlipayPort {
 
 /**
  * The stand-in of stand-in builds (the local run, the journeys) and the tests. Scriptable: whether Alipay is
- * "installed" (default yes) and what Alipay answers (default paid). Order strings are recorded.
+ * "installed" (default yes) and what Alipay answers (default paid). Order strings are recorded. A
+ * payment leaves for Alipay and comes back after `stayMs` (the app's background and resume events).
  */
 export class RecordingAlipay implements AlipayPort {
   installed = true;
   payAnswer: AlipayAnswer = 'paid';
+  stayMs: number | null = defaultStay();
   readonly payments: string[] = [];
 
   async isInstalled(): Promise<boolean> {
@@ -36,7 +39,8 @@ export class RecordingAlipay implements AlipayPort {
 
   async pay(orderString: string): Promise<AlipayAnswer> {
     this.payments.push(orderString);
-    return this.installed ? this.payAnswer : 'failed';
+    if (!this.installed) return 'failed';
+    return tripToOtherApp(this.stayMs, () => this.payAnswer);
   }
 }
 

@@ -123,3 +123,18 @@ test('a huge answer is logged cut short, still masked', async () => {
   expect(logged.data.list[0]).toEqual({ id: 0, token: '***' });
   expect(logged.data.list[LOG_LIST_LIMIT]).toBe(`… ${5000 - LOG_LIST_LIMIT} more`);
 });
+
+test('stand-in buttons: none until the stand-in adds them; a tap closes the log, then plays the action', async () => {
+  const { addStandInActions } = await import('./stand_in_actions');
+  const first = render(<RequestLogViewer onClose={() => undefined} />);
+  expect(screen.queryByLabelText('模拟操作')).toBeNull();
+  first.unmount();
+
+  const order: string[] = [];
+  addStandInActions([{ label: '模拟来电', run: () => order.push('call') }]);
+  addStandInActions([{ label: '模拟来电', run: () => order.push('again') }]);
+  render(<RequestLogViewer onClose={() => order.push('closed')} />);
+  expect(screen.getAllByRole('button', { name: '模拟来电' })).toHaveLength(1);
+  fireEvent.click(screen.getByRole('button', { name: '模拟来电' }));
+  expect(order).toEqual(['closed', 'call']);
+});
