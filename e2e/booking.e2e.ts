@@ -16,6 +16,8 @@ const member = [
   `localStorage.setItem('CapacitorStorage.userPhone', JSON.stringify('139 0000 1111'));`,
   `window.__standInSecureStore = { userToken: 'standin-token-10086' };`,
   `localStorage.setItem('CapacitorStorage.hxAccound', JSON.stringify('tovra_10086'));`,
+  // The journey plays the trip to the payment app and back itself.
+  `window.__standInOtherAppStayMs = null;`,
 ];
 
 async function start(): Promise<AppSession> {

@@ -111,7 +111,7 @@ test('the goods tile ranking list: rank badges, trimmed prices, "已售罄" on t
   const rows = ranking.getByTestId('goods-cell');
   await expect.poll(() => rows.count()).toBe(5);
   expect(await ranking.getByTestId('rank-badge').count()).toBe(3);
-  expect(await ranking.getByTestId('goods-price').allTextContents()).toEqual(['128', '69.9', '25.9', '99', '158']);
+  expect(await ranking.getByTestId('goods-price').allTextContents()).toEqual(['328', '89.9', '21.9', '119', '99']);
   expect(await ranking.getByTestId('goods-buy-state').allTextContents()).toEqual(['立即抢购', '立即抢购', '立即抢购', '立即抢购', '已售罄']);
   await ranking.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await screenshot(page, 'home_goods_ranking');

@@ -81,8 +81,18 @@ test('buy now: the chooser, "确认订单" with a pick-up switch and a note, the
   expect(created.body.orderAmountPay).toBe(34431);
   expect(created.body.orders[0].goods[0].verificationMathod).toBe(2);
   expect(created.body.platformCouponsCount).toBe(0);
+  // a refused authorisation is said inside the dialog; the confirmation stays under it and the
+  // member's next six digits pay
+  await page.evaluate(() => window.__payStandIn!.scriptNext('authorize', { code: 500, msg: '余额已冻结', data: null, success: false }));
   const dialog = page.getByRole('dialog', { name: '钱包支付' });
   await dialog.getByRole('button', { name: '确认支付' }).click();
+  for (const d of '123456') await page.getByTestId(`kb-${d}`).click();
+  await toast(page, '余额已冻结');
+  await letRun(page, 400);
+  expect(await dialog.count()).toBe(1);
+  expect((await topRoute(page)).name).toBe('MallOrderPage');
+  await settled(page);
+  await screenshot(page, 'mall_buy-3a-wallet-refusal');
   for (const d of '123456') await page.getByTestId(`kb-${d}`).click();
 
   const success = page.getByTestId('pay-success-page');
@@ -194,19 +204,20 @@ test('confirmation without an address: the prompt, no desk request; an address c
   expect((await sent(page, 'qel/order/refreshOrder'))[1].body.orderAddress).toMatchObject({ maName: '李婷' });
   await order.getByText('李婷').waitFor();
 
-  // the cashier refuses the order with 203: the whole pre-order is priced again, the page stays
+  // the cashier refuses the order with 203: the whole pre-order is priced again, the sheet with
+  // the old amount closes (nothing more is paid with the old pre-order) and the page stays
   await page.evaluate(() => window.__payStandIn!.scriptNext('mallOrder', { code: 203, msg: '订单信息已变化，请重新确认', data: null, success: false }));
   await clearSent(page);
   await page.getByRole('button', { name: '确认付款' }).click();
   const cashier = page.getByTestId('combo-pay-sheet');
   await cashier.getByRole('button', { name: '立即支付' }).click();
   await expect.poll(() => sent(page, 'order/refreshOrderV2').then((r) => r.length), { timeout: 5_000 }).toBe(1);
+  await expect.poll(() => cashier.count()).toBe(0);
   await letRun(page, 400);
   expect((await topRoute(page)).name).toBe('MallOrderPage');
+  expect(await sent(page, 'order/payOrder')).toHaveLength(1);
 
   // any other failure: the menu with the order list on top
-  await page.evaluate(() => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })));
-  await expect.poll(() => cashier.count()).toBe(0);
   await page.evaluate(() => window.__payStandIn!.scriptNext('mallOrder', { code: 500, msg: '库存不足', data: null, success: false }));
   await page.getByRole('button', { name: '确认付款' }).click();
   await cashier.getByRole('button', { name: '立即支付' }).click();

@@ -129,6 +129,29 @@ test('goods detail coupons: the chips, the sheet "优惠", "立即领取" then "
   await row.waitFor({ timeout: 10_000 });
   await row.getByText('满99减10').waitFor();
   await settled(page);
+  // The info card's rows share one inset and one height: 优惠 does not touch the card's top, and
+  // 送至 with its divider lines up with 服务.
+  const card = detail.getByTestId('goods-info-card');
+  await detail.getByTestId('delivery-address').waitFor({ timeout: 10_000 });
+  const cardBox = (await card.boundingBox())!;
+  const rowBox = (await row.boundingBox())!;
+  expect(Math.round(rowBox.height)).toBe(44);
+  expect(Math.round(rowBox.y - cardBox.y)).toBe(0);
+  const left = async (locator: ReturnType<Page['locator']>) => Math.round((await locator.boundingBox())!.x);
+  const serviceLabel = card.getByText('服务', { exact: true });
+  const deliveryLabel = card.getByText('送至', { exact: true });
+  expect(await left(deliveryLabel)).toBe(await left(serviceLabel));
+  expect(await left(row.getByText('优惠', { exact: true }))).toBe(await left(serviceLabel));
+  const rowHeights = await card.evaluate((el) =>
+    [...el.children].filter((c) => c.getBoundingClientRect().height > 2).map((c) => Math.round(c.getBoundingClientRect().height)),
+  );
+  expect(rowHeights.every((h) => h >= 44)).toBe(true);
+  const dividers = await card.evaluate((el) =>
+    [...el.querySelectorAll('div')].filter((d) => d.getBoundingClientRect().height < 1 && d.getBoundingClientRect().width > 0).map((d) => [Math.round(d.getBoundingClientRect().left), Math.round(d.getBoundingClientRect().width)]),
+  );
+  expect(dividers.length).toBeGreaterThanOrEqual(2);
+  expect(new Set(dividers.map((d) => d.join()))).toHaveProperty('size', 1);
+  await screenshot(page, 'mall_cart-6-goods-info-card');
   await row.click();
   const sheet = page.getByTestId('goods-coupon-sheet');
   await sheet.waitFor();

@@ -38,7 +38,7 @@ test('the club page: card in use, wallet switch, type filter, paging and the man
   const page = await openClub();
   const header = page.getByTestId('member-top-card');
   for (const text of ['预充金额', '¥1,234.56', '充值明细', '3位家人共享会员', '专属会籍经理']) await header.getByText(text).waitFor();
-  expect(await page.getByTestId('all-badge').textContent()).toBe('12');
+  expect(await page.getByTestId('all-badge').textContent()).toBe('45');
   await page.getByTestId('card-wallet-entry').waitFor();
   await expect.poll(async () => (await sent(page, 'club/app/getInterestList')).length).toBeGreaterThan(0);
   expect((await sent(page, 'club/app/getInterestList'))[0].query).toMatchObject({ pageNum: '1', pageSize: '20', cardNo: 'C1' });

@@ -37,6 +37,23 @@ test('logged out: the hint, empty tiles, and a counter leads to the login choice
   await expect.poll(() => page.getByTestId('mine-profit').textContent(), { timeout: 10_000 }).toContain('— —');
   await page.getByTestId('quick-entry').waitFor({ timeout: 10_000 });
   await screenshot(page, 'mine_tab_logged_out');
+
+  // "探索" opens the discovery tab as a page: its header leads with the back arrow, which goes back.
+  await page.getByTestId('quick-entry-item').filter({ hasText: '探索' }).click();
+  const found = page.locator('[data-route="/found"]').getByTestId('found-page');
+  await found.waitFor({ timeout: 10_000 });
+  const back = found.getByRole('button', { name: '返回' });
+  await back.waitFor();
+  await screenshot(page, 'mine_tab_found_as_page');
+  await back.click();
+  await found.waitFor({ state: 'detached', timeout: 5_000 });
+  expect((await topRoute(page)).name).toBe('/menu');
+  // The tab itself has no back arrow.
+  await page.getByTestId('menu-tab-1').click();
+  await page.locator('[data-route="/menu"]').getByTestId('found-page').waitFor({ timeout: 10_000 });
+  expect(await page.locator('[data-route="/menu"]').getByTestId('found-page').getByRole('button', { name: '返回' }).count()).toBe(0);
+  await page.getByTestId('menu-tab-4').click();
+
   await page.getByText('全部预约').click();
   await expect.poll(async () => (await topRoute(page)).name, { timeout: 10_000 }).toBe('/select_page');
 });

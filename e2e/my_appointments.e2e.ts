@@ -23,8 +23,21 @@ const bodies = (page: Page, part: string) =>
 const toast = (page: Page, text: string) => page.locator('[role="status"]', { hasText: text }).waitFor({ timeout: 5_000 });
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
-async function openList(): Promise<AppSession> {
-  const s = await openApp({ init: member });
+/** Every label of a label/value row of `root` keeps its text and ends before its value starts. */
+const crampedRows = (root: ReturnType<Page['locator']>) =>
+  root.evaluate((el) =>
+    [...el.querySelectorAll('[data-testid="order-info-item"], [data-testid="appoint-info-item"]')]
+      .map((row) => {
+        const [label, value] = [...row.children] as HTMLElement[];
+        const overlap = label.getBoundingClientRect().right > value.getBoundingClientRect().left - 2;
+        const cut = label.scrollWidth > label.clientWidth + 1 || label.getClientRects().length > 1;
+        return overlap || cut ? label.textContent : null;
+      })
+      .filter((t) => t !== null),
+  );
+
+async function openList(viewport?: { width: number; height: number }): Promise<AppSession> {
+  const s = await openApp({ init: member, viewport });
   await s.page.getByTestId('menu-tab-4').waitFor({ timeout: 20_000 });
   await s.page.getByTestId('menu-tab-4').click();
   await s.page.getByTestId('mine-page').waitFor({ timeout: 15_000 });
@@ -165,4 +178,30 @@ test('opened offline, the detail says "竟然没网了"; with the network back i
   expect(await detail.getByTestId('detail-amount').textContent()).toBe('实付 ¥45.50');
   // Pictures asked for while the network was cut fail to load; that is the network, not the app.
   expect(errors.filter((e) => !/^Failed to load resource: net::ERR_(FAILED|INTERNET_DISCONNECTED)/.test(e))).toEqual([]);
+});
+
+test('at 320 px the detail rows keep their labels apart from their values; a completed booking offers no 去评价', async () => {
+  session = await openList({ width: 320, height: 640 });
+  const { page } = session;
+  const pending = page.locator('[data-testid="appoint-list-tab"][data-title="预约中"]');
+  await expect.poll(() => pending.getByTestId('appoint-item').count(), { timeout: 10_000 }).toBe(10);
+  await pending.getByTestId('appoint-item').nth(1).click();
+  const detail = top(page, 'mine-appoint-detail-page');
+  await detail.getByTestId('appoint-detail-card').waitFor();
+  const payNo = detail.getByTestId('order-info-item').filter({ hasText: '支付流水号' });
+  await payNo.scrollIntoViewIfNeeded();
+  await settled(page);
+  await screenshot(page, 'my_appointments_320_detail');
+  expect(await crampedRows(detail)).toEqual([]);
+  await page.goBack();
+  await detail.waitFor({ state: 'detached', timeout: 5_000 });
+
+  await page.getByRole('tab', { name: '已完成' }).click();
+  const done = page.locator('[data-testid="appoint-list-tab"][data-title="已完成"]');
+  await done.getByTestId('appoint-item').first().waitFor({ timeout: 10_000 });
+  await expect.poll(async () => Math.round((await done.boundingBox())!.x)).toBe(0);
+  // The completed bookings the server gives "去评价" (one also "查看核销码"): only the code is offered.
+  await expect.poll(() => done.getByRole('button', { name: '查看核销码' }).count()).toBeGreaterThan(0);
+  expect(await done.getByRole('button', { name: '去评价' }).count()).toBe(0);
+  await screenshot(page, 'my_appointments_320_completed');
 });

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, topRoute, type AppSession, quiet, settled } from './support';
+import { openApp, quiet, screenshot, settled, topRoute, type AppSession } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -60,6 +60,10 @@ test('my tab 优惠券 -> list -> filter -> history -> a coupon web page receivi
   // The usage history.
   await page.getByRole('button', { name: '使用记录' }).click();
   await page.getByTestId('coupon-history-2').waitFor({ timeout: 10_000 });
+  // The first tab draws its three answered coupons at once, before any tab is switched.
+  await expect.poll(() => page.getByTestId('coupon-history-2').getByTestId('coupon-badge').count(), { timeout: 5_000 }).toBe(3);
+  await settled(page);
+  await screenshot(page, 'my_coupons_history_first_drawing');
   await page.getByRole('tab', { name: '退款' }).click();
   await page.getByText('暂无记录').waitFor({ timeout: 10_000 });
   await page.getByRole('tab', { name: '已使用' }).click();

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, topRoute, type AppSession, letRun, pastTapGuard, settled } from './support';
+import { letRun, openApp, pastTapGuard, screenshot, settled, topRoute, type AppSession } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -99,7 +99,13 @@ test('three houses swipe with "2" and "/3" on the second; one house has no indic
   const first = housePage(page, 1);
   await first.getByTestId('house-scroll').evaluate((el) => el.scrollTo(0, 75));
   await expect.poll(() => first.getByTestId('house-top-bar').getAttribute('data-opacity')).toBe('0.5');
+  // Down, then straight back to the top in one jump: the bar is gone again, the room line shows once.
+  await first.getByTestId('house-scroll').evaluate((el) => el.scrollTo(0, 120));
+  await expect.poll(() => first.getByTestId('house-top-bar').getAttribute('data-opacity')).toBe('0.8');
   await first.getByTestId('house-scroll').evaluate((el) => el.scrollTo(0, 0));
+  await expect.poll(() => first.getByTestId('house-top-bar').getAttribute('data-opacity')).toBe('0');
+  await settled(page);
+  await screenshot(page, 'my_homes_back_at_top');
   await swipeLeft(page);
   const second = housePage(page, 2);
   await expect.poll(() => second.getByTestId('house-indicator').textContent()).toBe('2/3');

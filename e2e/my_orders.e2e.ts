@@ -16,6 +16,8 @@ const member = [
   `window.__standInSecureStore = { userToken: 'standin-token-10086' };`,
   // The stored IM account: the menu's login check signs into IM again with it.
   `localStorage.setItem('CapacitorStorage.hxAccound', JSON.stringify('tovra_10086'));`,
+  // The journey plays the trip to the payment app and back itself.
+  `window.__standInOtherAppStayMs = null;`,
 ];
 
 async function start(): Promise<AppSession> {

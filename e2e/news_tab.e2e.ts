@@ -58,7 +58,23 @@ test('the 消息 tab: staff cards, conversations with staff, the community menu 
   // 3 + 1 unread IM messages and 3 unread notifications.
   await expect.poll(() => page.getByTestId('menu-tab-3').getByTestId('menu-unread-badge').textContent(), { timeout: 5_000 }).toBe('7');
   expect(await news.getByTestId('news-bell-dot').count()).toBe(1);
+  // A call record as the latest message: the phone mark is drawn as an icon as tall as the text.
+  const callSummary = news.getByTestId('conversation-item').filter({ hasText: '通话时长 01:25' });
+  const mark = callSummary.getByTestId('call-mark');
+  await mark.waitFor();
+  expect(await callSummary.textContent()).not.toContain('\u1BC5');
+  const markHeight = (await mark.boundingBox())!.height;
+  const fontSize = await mark.evaluate((el) => parseFloat(getComputedStyle(el.parentElement!).fontSize));
+  expect(Math.abs(markHeight - fontSize)).toBeLessThan(1);
   await screenshot(page, 'news_tab-1-staff-and-conversations');
+  await callSummary.scrollIntoViewIfNeeded();
+  await screenshot(page, 'news_tab-1a-call-record-summary');
+  await callSummary.click();
+  const record = page.getByTestId('text-bubble').filter({ hasText: '通话时长 01:25' });
+  await record.getByTestId('call-mark').waitFor({ timeout: 10_000 });
+  await screenshot(page, 'news_tab-1b-call-record-bubble');
+  await page.getByTestId('chat-page').getByRole('button', { name: '返回' }).first().click();
+  await page.getByTestId('chat-page').waitFor({ state: 'detached', timeout: 5_000 });
 
   await news.getByTestId('news-title').click();
   const menu = page.getByTestId('popup-menu');

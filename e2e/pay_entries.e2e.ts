@@ -35,7 +35,12 @@ async function leaveAndReturn(page: Page): Promise<void> {
 async function start(): Promise<Page> {
   session = await openApp({
     path: '/?__demo=pay_sheets',
-    init: [`localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('10086'));`, `window.__standInSecureStore = { userToken: 'standin-token-10086' };`],
+    init: [
+      `localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('10086'));`,
+      `window.__standInSecureStore = { userToken: 'standin-token-10086' };`,
+      // The journey plays the trip to the payment app and back itself.
+      `window.__standInOtherAppStayMs = null;`,
+    ],
   });
   await session.page.getByRole('heading', { name: '支付入口调试' }).waitFor({ timeout: 20_000 });
   return session.page;

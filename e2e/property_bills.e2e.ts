@@ -13,6 +13,8 @@ const member = [
   `localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));`,
   `localStorage.setItem('CapacitorStorage.agreement_bool', JSON.stringify(false));`,
   `window.__propertyStandInConfig = { scenario: { houses: 'three' } };`,
+  // The journey plays the trip to the payment app and back itself.
+  `window.__standInOtherAppStayMs = null;`,
 ];
 
 /** Logs in with the password (member 1024). */

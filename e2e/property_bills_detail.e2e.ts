@@ -11,6 +11,8 @@ afterEach(async () => {
 const member = [
   `localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));`,
   `localStorage.setItem('CapacitorStorage.agreement_bool', JSON.stringify(false));`,
+  // The journey plays the trip to the payment app and back itself.
+  `window.__standInOtherAppStayMs = null;`,
 ];
 
 /** Logs in with the password (member 1024). */

@@ -52,6 +52,8 @@ test('after-sale centre: an application in progress, its detail and the return p
   expect(first.query.sku).toBeUndefined();
   expect(await item.getByTestId('refund-buttons').getByRole('button').allTextContents()).toEqual(['修改申请', '取消申请', '填写物流信息']);
   expect(await centre.getByRole('tab', { selected: true }).textContent()).toBe('处理中');
+  // The status strip leads nowhere: no arrow.
+  expect(await item.getByTestId('refund-status').locator('img').count()).toBe(0);
   await settled(page);
   await screenshot(page, 'refund_centre-1-list');
 
@@ -64,7 +66,8 @@ test('after-sale centre: an application in progress, its detail and the return p
   expect(await detail.getByTestId('refund-return-logistics').count()).toBe(0);
   expect(await detail.getByTestId('refund-point').count()).toBe(4);
   expect(await detail.getByTestId('state-subtitle').textContent()).toMatch(/^还剩\d+天\d+小时\d+分钟\d+秒$/);
-  // The current step opens no page (no track page exists).
+  // The current step opens no page (no track page exists), and draws no arrow.
+  expect(await detail.getByTestId('refund-current-step').locator('img').count()).toBe(0);
   await detail.getByTestId('refund-current-step').click();
   await letRun(page, 300);
   expect((await topRoute(page)).name).toBe('OrderRefundDetailPage');

@@ -92,7 +92,14 @@ test('the debug button cannot be dragged off the screen; back closes the request
   const button = page.getByRole('button', { name: '请求日志' });
   await button.waitFor({ timeout: 10_000 });
   const box = (await button.boundingBox())!;
-  const x = box.x + box.width / 2;
+  // It starts mostly hidden at the left edge, a third of the way down, over no control.
+  expect(box.x).toBeLessThan(0);
+  expect(box.x + box.width).toBeGreaterThan(10);
+  expect(box.x + box.width).toBeLessThanOrEqual(20);
+  expect(box.y + box.height).toBeLessThan(812 / 2);
+  await screenshot(page, 'shell_request_log_button_start');
+  // Pressed on its visible part.
+  const x = box.x + box.width - 8;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();

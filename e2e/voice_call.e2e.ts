@@ -65,7 +65,9 @@ test('an outgoing call from the chat: the staff answers, the member hangs up and
   await page.getByTestId('call-phone-page').waitFor({ state: 'detached', timeout: 5_000 });
   expect(await relayedTypes(page)).toEqual([10, 12]);
   await page.getByTestId('chat-page').waitFor();
-  await page.getByText(/ᯅ 通话时长 00:0\d/).waitFor({ timeout: 5_000 });
+  const record = page.getByTestId('text-bubble').filter({ hasText: /^ 通话时长 00:0\d$/ });
+  await record.waitFor({ timeout: 5_000 });
+  await record.getByTestId('call-mark').waitFor();
   expect(await page.evaluate(() => window.__imStandIn!.sent.map((m) => (m.body.type === 'txt' ? m.body.content : '')).filter((t) => t.startsWith('通话时长')))).toHaveLength(1);
   await screenshot(page, 'voice_call_record_in_chat');
 });

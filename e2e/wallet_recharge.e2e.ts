@@ -17,6 +17,8 @@ const MEMBER = [
     localStorage.setItem('CapacitorStorage.hxAccound', JSON.stringify('tovra_m100086'));
     window.__standInSecureStore = { userToken: 'standin-token-100086' };
   }`,
+  // The journey plays the trip to the payment app and back itself.
+  `window.__standInOtherAppStayMs = null;`,
 ];
 
 async function start(): Promise<Page> {

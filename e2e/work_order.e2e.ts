@@ -77,6 +77,20 @@ test('a repair: chooser, the filled form, the checks, the confirmation, the save
   expect(await form.getByTestId('row-community').textContent()).toContain('岫园');
   expect(await form.getByTestId('input-mobile').inputValue()).toBe('13800001234');
   expect(await form.getByTestId('row-time').textContent()).toContain('请选择上门时间');
+  // The add cell is a white box with a thin border around the icon and "添加图片".
+  const addCell = form.getByRole('button', { name: '添加图片' }).locator('span').first();
+  const look = await addCell.evaluate((el) => {
+    const s = getComputedStyle(el);
+    const box = el.getBoundingClientRect();
+    const icon = el.querySelector('img')!.getBoundingClientRect();
+    return { border: s.borderTopStyle, borderWidth: parseFloat(s.borderTopWidth), background: s.backgroundColor, box, icon };
+  });
+  expect(look.border).toBe('solid');
+  expect(look.borderWidth).toBeGreaterThan(0);
+  expect(look.background).toBe('rgb(255, 255, 255)');
+  expect(look.icon.left).toBeGreaterThan(look.box.left);
+  expect(look.icon.right).toBeLessThan(look.box.right);
+  await addCell.scrollIntoViewIfNeeded();
   await screenshot(page, 'work_order_repair_form');
 
   // Missing visit time: its message, nothing sent.

@@ -22,12 +22,18 @@ interface ImportMetaEnv {
   readonly VITE_MI_PUSH_APP_KEY_BETA?: string;
   readonly VITE_MI_PUSH_APP_ID_PROD?: string;
   readonly VITE_MI_PUSH_APP_KEY_PROD?: string;
-  readonly VITE_IM_ORG_NUMBER?: string;
+  readonly VITE_IM_APP_KEY_DEV?: string;
+  readonly VITE_IM_APP_KEY_BETA?: string;
+  readonly VITE_IM_APP_KEY_PROD?: string;
   readonly VITE_VOICE_APP_ID_TEST?: string;
   readonly VITE_VOICE_APP_ID_PROD?: string;
   readonly VITE_IOS_MAP_KEY_DEV?: string;
   readonly VITE_IOS_MAP_KEY_BETA?: string;
   readonly VITE_IOS_MAP_KEY_PROD?: string;
+  /** The map vendor's JavaScript GL key per environment (the map inside the host); none in the repo. */
+  readonly VITE_MAP_WEB_KEY_DEV?: string;
+  readonly VITE_MAP_WEB_KEY_BETA?: string;
+  readonly VITE_MAP_WEB_KEY_PROD?: string;
   readonly VITE_WX_APP_ID?: string;
   readonly VITE_PAY_CODE_SOCKET_URL?: string;
   readonly VITE_IOS_CHANNEL_LABEL?: string;

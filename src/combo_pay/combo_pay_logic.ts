@@ -2,7 +2,8 @@
  * The combined payment page's controller: one trade paid with the whole wallet balance plus one
  * other way for the rest. It lists the ways that may pay the rest (never the wallet itself),
  * preselects WeChat Pay, opens the wallet pay dialog in combined mode and leads to a success page
- * or back; leaving by the back arrow abandons the trade.
+ * or back; leaving by the back arrow abandons the trade (after an outside payment started, only
+ * once the result check says it was not paid).
  */
 import Decimal from 'decimal.js';
 import { RouteNames } from '@/app/route/route_names';
@@ -12,13 +13,17 @@ import { BaseViewModel } from '@/utils/base/base_view_model';
 import { ChangeTabEvent } from '@/utils/change_tab_event';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { fenAmount } from '@/utils/money_format';
+import { LogUtil } from '@/utils/log_util';
 import { appToast } from '@/utils/toast/app_toast';
+import { eventBus } from '@/utils/tool/event_tool';
 import { BankCardUtils } from './bank_card_utils';
 import { ComboPayListBean, type ComboPayListDataBean } from './bean/combo_pay_list_bean';
 import { ComboPaySourceType, PayProductLine } from './combo_pay_type';
 import type { CustomOrderBean } from './custom_order_bean';
+import { OutsidePaymentStarted } from './outside_payment_started';
 import { PayApi } from './pay_api';
 import { failWithMsg, payRecord } from './pay_reply';
+import { PayResultMethod } from './pay_result_method';
 import type { ComboPayPageArguments } from './wallet_pay_dialog_logic';
 import { showWalletPayDialog } from './wallet_pay_dialog_widget';
 
@@ -59,8 +64,18 @@ export class ComboPayLogic extends BaseViewModel {
   readonly state = new ComboPayState();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
+  /** WeChat Pay or Alipay was asked to pay this page's trade: leaving first asks whether it was paid. */
+  private outsideStarted = false;
+  /** The result check of a back tap is on its way. */
+  private leaving = false;
+
   /** Reads the route arguments, then loads the channels. */
   onInit(args: Partial<ComboPayPageArguments> | undefined): void {
+    this.track(
+      eventBus.on(OutsidePaymentStarted).listen((e) => {
+        if (e.tradeNo === this.state.tradeNo) this.outsideStarted = true;
+      }),
+    );
     const s = this.state;
     s.accountNo = args?.accountNo ?? '';
     s.fromType = args?.fromType ?? ComboPaySourceType.mall;
@@ -117,15 +132,16 @@ export class ComboPayLogic extends BaseViewModel {
   pay(): void {
     const s = this.state;
     if (!s.selected || s.loading) return;
-    void showWalletPayDialog({
+    const dialog = showWalletPayDialog({
       accountNo: s.accountNo,
       businessName: s.businessName,
       onPayResult: (success, record) => this.onPayResult(success, record),
       totalAmount: s.totalAmount,
       onPayFail: (msg) => {
-        // Closes the dialog when it is still open, else this page.
-        QNNavigator.pop();
         appToast(msg);
+        // A refusal the member may retry in the open dialog ends nothing; a dialog that closed
+        // itself on the failure ends the payment, and this page with it.
+        if (!dialog.isOpen() && !this.disposed) QNNavigator.pop();
       },
       secretKey: s.secretKey,
       fromType: s.fromType,
@@ -176,8 +192,33 @@ export class ComboPayLogic extends BaseViewModel {
     QNNavigator.pop();
   }
 
-  /** The app bar's back arrow: a new mall order returns to the order list; the trade is abandoned. */
-  back(): void {
+  /**
+   * The app bar's back arrow: a new mall order returns to the order list; the trade is abandoned.
+   * Once an outside payment was started for the trade the result is asked first: a paid trade
+   * ends as paid and is never abandoned, and one that may still be paying is left, not abandoned.
+   */
+  async back(): Promise<void> {
+    if (this.leaving || this.disposed) return;
+    if (!this.outsideStarted) {
+      this.leave(true);
+      return;
+    }
+    this.leaving = true;
+    let outcome: 'paid' | 'failed' | undefined;
+    await PayResultMethod.getPayResult(
+      this.state.tradeNo,
+      0,
+      () => (outcome = 'failed'),
+      () => (outcome = 'paid'),
+      () => undefined,
+    ).catch((err: unknown) => LogUtil.e(`combined payment result check failed: ${String(err)}`));
+    this.leaving = false;
+    if (this.disposed) return;
+    if (outcome === 'paid') this.onPayResult(true, this.state.customOrderBean);
+    else this.leave(outcome === 'failed');
+  }
+
+  private leave(abandon: boolean): void {
     if (this.state.fromType === ComboPaySourceType.mall) {
       void QNNavigator.pushNamedAndRemoveUntil(RouteNames.menu, () => false);
       EventBusUtils.getInstance().fire(new ChangeTabEvent());
@@ -185,7 +226,7 @@ export class ComboPayLogic extends BaseViewModel {
     } else {
       QNNavigator.pop();
     }
-    void this.getCancelPay(() => undefined);
+    if (abandon) void this.getCancelPay(() => undefined);
   }
 
   /** Abandons the trade; on success every stored SMS send time goes. */

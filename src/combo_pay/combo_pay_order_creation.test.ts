@@ -88,12 +88,16 @@ describe('a new mall order', () => {
     expect(confirmation).not.toHaveProperty('qvxSysRequestVo');
   });
 
-  test('refused with code 203 reports failure with money "-999" only', async () => {
+  test('refused with code 203: the message, and a final failure with money "-999" that closes the sheet', async () => {
+    const toasts = new RecordingToast();
+    toastPort.set(toasts);
     payStandIn.scriptNext('mallOrder', { code: 203, msg: '订单信息已变更，请重新确认', data: null, success: false });
     sheet.createdOrder = new CustomOrderBean({ money: '1', tradeNo: 'OLD' });
     await create(ComboPaySourceType.mall, confirmation, '2');
-    expect(fails).toEqual(['订单信息已变更，请重新确认']);
+    expect(toasts.texts).toEqual(['订单信息已变更，请重新确认']);
+    expect(fails).toEqual([]);
     expect(sheet.createdOrder).toEqual(new CustomOrderBean({ money: '-999' }));
+    expect(sheet.results).toEqual([[false, new CustomOrderBean({ money: '-999' })]]);
     expect(sheet.handOffs).toEqual([]);
   });
 });
@@ -170,6 +174,18 @@ test.each<[string, unknown, string[]]>([
   expect(fails).toEqual(expectedFails);
   // The failure callback ends the busy overlay (the sheet's own callback clears it).
   expect(sheet.busy).toEqual([true]);
+  expect(sheet.handOffs).toEqual([]);
+  expect(sheet.results).toEqual([]);
+});
+
+test.each<[string, ComboPaySourceType, 'mallOrder' | 'mallOrderFromList' | 'discountCombo', Record<string, unknown>]>([
+  ['a new mall order', ComboPaySourceType.mall, 'mallOrder', { orderNo: 'PO9', orderSubNoList: ['SO9'], orderAmountPay: null, isNeedPay: 1, secretKey: 'k' }],
+  ['an order paid from the list', ComboPaySourceType.mallOrder, 'mallOrderFromList', { orderNo: 'PO9', orderSubNoList: ['SO9'], orderAmountPay: null, secretKey: 'k' }],
+  ['a set meal', ComboPaySourceType.discountCombo, 'discountCombo', { tradeNo: 'T9', totalFee: null, secretKey: 'k' }],
+])('%s created without an amount is not paid: "支付失败" and no hand-off', async (_name, kind, key, data) => {
+  payStandIn.scriptNext(key, { code: 200, msg: 'ok', data, success: true });
+  await create(kind, { orderSubNo: 'SO202401150001', buyer: {} }, '3');
+  expect(fails).toEqual(['支付失败']);
   expect(sheet.handOffs).toEqual([]);
   expect(sheet.results).toEqual([]);
 });

@@ -10,6 +10,7 @@
 import { RouteNames } from '@/app/route/route_names';
 import { QNNavigator } from '@/utils/base_router';
 import { LogUtil } from '@/utils/log_util';
+import { appToast } from '@/utils/toast/app_toast';
 import { CertificationCreateOrderBean } from './bean/certification_create_order_bean';
 import { DiscountComboOrderBean } from './bean/discount_combo_order_bean';
 import { IntegralGoodsOrderBean } from './bean/integral_goods_order_bean';
@@ -105,13 +106,21 @@ export class ComboPayOrderCreation {
     const body = { ...orderMap, qvxSysRequestVo: { payWay, walletRemaindbalance: walletBalance ?? 0 } };
     const reply = await this.send(PayApi.getMallOrder(body), MallOrderBean.fromMap);
     if (!reply.ok) {
-      if (reply.kind === 'refused' && reply.code === MALL_ORDER_OUTDATED) this.host.createdOrder = new CustomOrderBean({ money: REFRESH_MALL_ORDER_MONEY });
+      if (reply.kind === 'refused' && reply.code === MALL_ORDER_OUTDATED) {
+        // The confirmation reprices underneath: this sheet's amount and pre-order are old, so it
+        // closes and nothing more is paid with them.
+        const refresh = new CustomOrderBean({ money: REFRESH_MALL_ORDER_MONEY });
+        this.host.createdOrder = refresh;
+        if (reply.msg) appToast(reply.msg);
+        this.host.onResult(false, refresh);
+        return;
+      }
       return this.fail(reply, onFail);
     }
     const data = reply.data.data;
     this.host.createdOrder = mallCreatedOrder(data);
     if (data.isNeedPay === 1) {
-      this.host.requestOrderFromPayType(data.orderNo ?? '', payWay, onFail, data.secretKey ?? '');
+      this.handOff(data.orderNo ?? '', payWay, onFail, data.secretKey ?? '');
       return;
     }
     // Nothing left to pay (points, coupons): the opener moves on; the sheet stays as it is.
@@ -125,7 +134,7 @@ export class ComboPayOrderCreation {
     if (!reply.ok) return this.fail(reply, onFail);
     const data = reply.data.data;
     this.host.createdOrder = mallCreatedOrder(data);
-    this.host.requestOrderFromPayType(data.orderNo ?? '', payWay, onFail, data.secretKey ?? '');
+    this.handOff(data.orderNo ?? '', payWay, onFail, data.secretKey ?? '');
   }
 
   /** A points-goods exchange: the pay way goes inside `qvxSysRequestVo`. */
@@ -147,7 +156,7 @@ export class ComboPayOrderCreation {
     if (!reply.ok) return this.fail(reply, onFail);
     const data = reply.data.data;
     this.host.createdOrder = new CustomOrderBean({ money: data.totalFee, tradeNo: data.tradeNo, businessTradeNo: data.businessTradeNo });
-    this.host.requestOrderFromPayType(data.tradeNo ?? '', payWay, onFail, data.secretKey ?? '');
+    this.handOff(data.tradeNo ?? '', payWay, onFail, data.secretKey ?? '');
   }
 
   /**
@@ -186,6 +195,20 @@ export class ComboPayOrderCreation {
   }
 
   // ---- Steps shared by the kinds ----
+
+  /**
+   * Hands a created order on to be paid, only when its reply named the amount (whole fen): an
+   * order without one is never paid (as ¥0.00 or otherwise); the failure callback says so.
+   */
+  private handOff(tradeNo: string, payWay: number, onFail: ComboPayFailCallback, secretKey: string): void {
+    const money = this.host.createdOrder?.money;
+    if (money === undefined || !/^\d+$/.test(money)) {
+      LogUtil.e('a created order without an amount is not paid');
+      onFail(PAY_FAILED);
+      return;
+    }
+    this.host.requestOrderFromPayType(tradeNo, payWay, onFail, secretKey);
+  }
 
   /** The creation's reply, read as the record `fromMap` makes of the whole envelope. */
   private send(request: Promise<PayResponse>): Promise<Reply<unknown>>;

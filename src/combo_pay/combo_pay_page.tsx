@@ -37,7 +37,7 @@ export default function ComboPayPage() {
 
   const body = (
     <div className={styles.page} data-testid="combo-pay-page">
-      <QnCommonAppbar title="组合支付" leadingAction={() => logic.back()} />
+      <QnCommonAppbar title="组合支付" leadingAction={() => void logic.back()} />
       <div className={styles.scroll}>
         <div className={styles.total} data-testid="combo-pay-total">{`¥${yuanOf(s.totalAmount)}`}</div>
         <div className={styles.card}>

@@ -79,6 +79,16 @@ const backToApp = () =>
   });
 const sheetGone = () => waitFor(() => expect(screen.queryByTestId('combo-pay-sheet')).toBeNull());
 
+/** The sheet's wallet road up to the wallet dialog, ready for the password. */
+async function walletDialog(): Promise<Opener> {
+  const opener = openSheet();
+  fireEvent.click(row('钱包'));
+  fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
+  await screen.findByRole('dialog', { name: '钱包支付' });
+  await waitFor(() => expect(screen.queryByTestId('loading-progress')).toBeNull());
+  return opener;
+}
+
 describe('the cashier sheet', () => {
   test('is 250 high and 55 more a channel', () => {
     expect(comboPaySheetHeight(3)).toBe(415);
@@ -159,7 +169,7 @@ describe('the cashier sheet', () => {
     await sheetGone();
   });
 
-  test('the wallet road: the dialog reports once; closing without confirming runs the closing callback; no later check', async () => {
+  test('the wallet road: the dialog reports once, and a paid dialog runs no closing callback; no later check', async () => {
     const opener = openSheet();
     fireEvent.click(row('钱包'));
     fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
@@ -170,11 +180,36 @@ describe('the cashier sheet', () => {
     for (const d of STAND_IN_PAY_PASSWORD) fireEvent.click(screen.getByTestId(`kb-${d}`));
     await waitFor(() => expect(opener.results).toHaveLength(1));
     expect(opener.results[0][0]).toBe(true);
-    await waitFor(() => expect(opener.closings).toBe(1));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '钱包支付' })).toBeNull());
+    expect(opener.closings).toBe(0);
     backToApp();
     await new Promise((r) => setTimeout(r, 1200));
     expect(sent('qel/pay/order/verify')).toHaveLength(0);
     expect(opener.results).toHaveLength(1);
+  });
+
+  test('a refusal inside the wallet dialog is only said; the retry that pays is the one outcome', async () => {
+    payStandIn.scriptNext('authorize', { code: 500, msg: '余额已冻结' });
+    const opener = await walletDialog();
+    fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
+    for (const d of STAND_IN_PAY_PASSWORD) fireEvent.click(screen.getByTestId(`kb-${d}`));
+    await waitFor(() => expect(toasts.texts).toEqual(['余额已冻结']));
+    await waitFor(() => expect(screen.queryByTestId('loading-progress')).toBeNull());
+    expect(opener.results).toEqual([]);
+    expect(screen.getByRole('dialog', { name: '钱包支付' })).toBeInTheDocument();
+    for (const d of STAND_IN_PAY_PASSWORD) fireEvent.click(screen.getByTestId(`kb-${d}`));
+    await waitFor(() => expect(opener.results).toHaveLength(1));
+    expect(opener.results[0][0]).toBe(true);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(opener.results).toHaveLength(1);
+    expect(opener.closings).toBe(0);
+  });
+
+  test('the close icon of the wallet dialog runs the closing callback and tells no result', async () => {
+    const opener = await walletDialog();
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(opener.closings).toBe(1));
+    expect(opener.results).toEqual([]);
   });
 
   test('a trade handed on to the combined payment page and paid there by WeChat is checked on the return', async () => {

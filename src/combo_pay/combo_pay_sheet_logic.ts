@@ -6,7 +6,8 @@
  * - The check runs only once WeChat Pay or Alipay was asked to pay this sheet's trade (from the
  *   sheet, or from the combined payment page the wallet dialog handed the trade to). A return to
  *   the app before that asks nothing.
- * - The opener hears one final outcome (a wallet payment's, or the check's); after it the
+ * - The opener hears one final outcome (a wallet payment's, or the check's); a refusal inside the
+ *   wallet dialog that leaves it open is only toasted. After the outcome the
  *   controller stops watching, and it closes only its own sheet (and the combined payment page of
  *   its trade when that is on top), never another page.
  * - A failure while creating or starting (the sheet stays open for another try) is told to the
@@ -170,21 +171,28 @@ export class ComboPaySheetLogic extends BaseViewModel implements ComboPayOrderHo
   /** The hand-off of a created trade. */
   requestOrderFromPayType(tradeNo: string, payWay: number, onFail: ComboPayFailCallback, secretKey: string, options: HandOffOptions = {}): void {
     if (payWay === PayWay.wallet) {
-      this.handToWallet(tradeNo, onFail, secretKey, options.productLine ?? PayProductLine.QEL);
+      this.handToWallet(tradeNo, secretKey, options.productLine ?? PayProductLine.QEL);
       return;
     }
     void this.startOutside(tradeNo, payWay, onFail, options.type ?? 0);
   }
 
-  private handToWallet(tradeNo: string, onFail: ComboPayFailCallback, secretKey: string, productLine: PayProductLine): void {
+  private handToWallet(tradeNo: string, secretKey: string, productLine: PayProductLine): void {
     this.handedToWallet = true;
     this.closeSheet();
-    const dialog = showWalletPayDialog({
+    const order = this.createdOrder;
+    const dialog: ModalPromise<void> = showWalletPayDialog({
       accountNo: this.options.desk.accountNo ?? '',
       businessName: this.options.businessName ?? '',
       onPayResult: (success, record) => this.report(success, record),
-      totalAmount: this.createdOrder?.money ?? '',
-      onPayFail: onFail,
+      totalAmount: order?.money ?? '',
+      // A refusal the member may retry in the open dialog (a wrong code, a refused card) is only
+      // said; the payment ends as failed only when the dialog has closed on it.
+      onPayFail: (msg) => {
+        if (this.finished) return;
+        appToast(msg);
+        if (!dialog.isOpen()) this.report(false, order);
+      },
       secretKey,
       fromType: this.options.kind,
       tradeNo,
@@ -198,7 +206,7 @@ export class ComboPaySheetLogic extends BaseViewModel implements ComboPayOrderHo
       },
     });
     void dialog.then(() => {
-      if (!this.confirmPressed) {
+      if (!this.confirmPressed && !this.finished) {
         this.options.onClosed?.();
         // Closed without a hand-over: nothing more can come of this trade here.
         if (!this.armed) this.finish();

@@ -1,4 +1,7 @@
+import { http, HttpResponse } from 'msw';
 import { payStandIn, resetPayStandIn } from '@/mocks/handlers/pay';
+import { server } from '@/mocks/node';
+import { faultResponse } from '@/mocks/path_faults';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingAlipay, alipayPort } from '@/platform/alipay_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
@@ -45,10 +48,31 @@ describe('the cashier desk', () => {
     expect(req.body).toEqual({ productLine: 1, systemNo: 113, referChannel: 3 });
   });
 
-  test('a desk without payChannels gives no record and no toast', async () => {
+  test('a refused desk with readable data and no message still says why', async () => {
+    payStandIn.scriptNext('cashierDesk', { code: 500, data: { payChannels: [{ code: '2', name: '微信' }] } });
+    expect(await PayRequestMethod.getCashierDesk(ComboPaySourceType.certification, 2)).toBeDefined();
+    expect(toasts.texts).toEqual(['接口异常']);
+  });
+
+  test('a refused desk without payChannels gives no record and shows its message', async () => {
     payStandIn.scriptNext('cashierDesk', { msg: 'x', code: 500, data: {} });
     expect(await PayRequestMethod.getCashierDesk(ComboPaySourceType.certification, 2)).toBeUndefined();
-    expect(toasts.texts).toEqual([]);
+    expect(toasts.texts).toEqual(['x']);
+  });
+
+  test.each<[string, () => Response, string | undefined]>([
+    ['HTTP 500', () => faultResponse('http500'), undefined],
+    ['HTTP 402', () => new HttpResponse('Payment Required', { status: 402 }), undefined],
+    ['a body that is not JSON', () => faultResponse('notJson'), '接口异常'],
+    ['malformed JSON', () => faultResponse('malformedJson'), '接口异常'],
+    ['numbers as texts', () => HttpResponse.json({ code: '200', msg: 'ok', data: { payChannels: [{ code: '2', name: '微信', sortNo: '1' }] } }), '接口异常'],
+  ])('under %s no desk comes back and the failure is said once', async (_name, answer, text) => {
+    server.use(http.all('*/cashier/desk/qelTerm', answer));
+    expect(await PayRequestMethod.getCashierDesk(ComboPaySourceType.mall)).toBeUndefined();
+    expect(toasts.texts).toHaveLength(1);
+    // An error status says the request layer's text for a reply that brought nothing.
+    if (text) expect(toasts.texts).toEqual([text]);
+    else expect(toasts.texts[0]).not.toBe('');
   });
 
   test('the stand-in desk offers WeChat, Alipay, the wallet and UnionPay', async () => {

@@ -4,7 +4,7 @@
  * handing it to the payment app. Only failures are reported (`onFail` with a text to show); the
  * outcome of a started payment is queried from the server on the return to the app.
  */
-import type { HttpResponse } from '@/network/service_method';
+import { INTERFACE_ERROR, type HttpResponse } from '@/network/service_method';
 import { appToast } from '@/utils/toast/app_toast';
 import { CashierProductLine, ComboPaySourceType, PayWay } from './combo_pay_type';
 import { PayCashierDeskBean } from './bean/pay_cashier_desk_bean';
@@ -24,11 +24,14 @@ export class PayRequestMethod {
   /**
    * The cashier desk of an order kind (`productLine` 1, or 2 for property bills). A reply whose
    * code is not 200 shows its `msg` and still gives the record; no reply, or a reply without a
-   * readable `data` and `payChannels` list, gives none.
+   * readable `data` and `payChannels` list, gives none and says why (unless the request layer has
+   * already said it), so a pay tap never ends in silence.
    */
   static async getCashierDesk(kind: ComboPaySourceType, productLine: number = CashierProductLine.standard): Promise<PayCashierDeskBean | undefined> {
     const { reply, record } = await readKeepingRefusal(PayApi.getCashierDeskList(kind, productLine), PayCashierDeskBean.fromMap, 'PayCashierDeskBean');
-    if (record && !reply.ok) appToast(reply.msg);
+    if (record && !reply.ok) appToast(reply.message);
+    // A body the app could not read may still carry a msg such as "ok": it is not the reason.
+    else if (!record && !reply.ok && !reply.told) appToast(reply.kind === 'unreadable' ? INTERFACE_ERROR : reply.message);
     return record;
   }
 

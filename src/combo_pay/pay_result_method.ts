@@ -8,9 +8,12 @@ import { queryBankState, queryTradeState, type PayResultFail, type PayResultSucc
  * first answer has been handled; callers need not wait for it.
  */
 export class PayResultMethod {
-  /** Trade query; the cashier passes `count` 3 on the return to the app. */
-  static getPayResult(tradeNo: string, count: number, onFail: PayResultFail, onSuccess: PayResultSuccess): Promise<void> {
-    return queryTradeState(OldPayApi.getPayResult, tradeNo, count, onFail, onSuccess);
+  /**
+   * Trade query; the cashier passes `count` 3 on the return to the app. With `onStillOpen` a trade
+   * still open after the last query goes there instead of to `onFail`.
+   */
+  static getPayResult(tradeNo: string, count: number, onFail: PayResultFail, onSuccess: PayResultSuccess, onStillOpen?: () => void): Promise<void> {
+    return queryTradeState(OldPayApi.getPayResult, tradeNo, count, onFail, onSuccess, onStillOpen);
   }
 
   /** Bank-card query; the wallet dialog's card wait passes `count` 5. */

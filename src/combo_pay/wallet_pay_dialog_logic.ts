@@ -185,10 +185,7 @@ export class WalletPayDialogWidgetLogic extends BaseViewModel {
       default:
         break;
     }
-    this.countdown = new CountdownTimer({
-      onTick: (ms) => this.onCountdownTick(ms),
-      onDone: () => this.clearMsgCodeTime(true),
-    });
+    this.countdown = new CountdownTimer({ onTick: (ms) => this.onCountdownTick(ms) });
   }
 
   /** Starts the dialog's work: the balance, the accounts, and for the pay code the resume check. */
@@ -457,34 +454,40 @@ export class WalletPayDialogWidgetLogic extends BaseViewModel {
   }
 
   /**
-   * The resend countdown from `countdownSeconds`: "--" until its first second has passed (no new
-   * code can be asked for in it), then the seconds left and "s", then "重新获取".
+   * The resend countdown from `countdownSeconds`, one step a second: until the first step the label
+   * reads "--" and can still be tapped for a new code; each step takes a second off and shows the
+   * seconds left and "s" (down to "0s"), grey and deaf; the step after "0s" offers "重新获取".
    */
   startCountdownTimer(): void {
     const s = this.state;
     this.countdown.cancel();
     if (s.countdownSeconds < 1) {
-      this.clearMsgCodeTime(true);
+      this.clearMsgCodeTime();
       return;
     }
-    s.canResend = false;
+    s.canResend = true;
     s.countdownLabel = RESEND_WAIT_LABEL;
-    this.countdown.start(s.countdownSeconds * 1000);
+    // A step for each second left and one more that ends the wait.
+    this.countdown.start((s.countdownSeconds + 1) * 1000);
   }
 
   private onCountdownTick(remainingMs: number): void {
     const s = this.state;
-    if (remainingMs >= this.countdown.totalMs) return;
-    s.countdownSeconds = Math.ceil(remainingMs / 1000);
+    if (remainingMs >= this.countdown.totalMs) return; // the report at the start is no step
+    if (s.countdownSeconds < 1) {
+      this.clearMsgCodeTime();
+      return;
+    }
+    s.countdownSeconds -= 1;
+    s.canResend = false;
     s.countdownLabel = `${s.countdownSeconds}s`;
     this.refresh();
   }
 
   /** Ends the countdown: a new code may be asked for. */
-  clearMsgCodeTime(finished = false): void {
+  clearMsgCodeTime(): void {
     const s = this.state;
     this.countdown.cancel();
-    if (finished) s.countdownSeconds = 0;
     s.canResend = true;
     s.countdownLabel = s.countdownSeconds < 1 ? RESEND_LABEL : RESEND_WAIT_LABEL;
     this.refresh();
@@ -607,6 +610,7 @@ export class WalletPayDialogWidgetLogic extends BaseViewModel {
   }
 
   // ---- The member pay code: the result check on a return to the foreground ----
+  // Only a final state ends the dialog (paid, or failed or closed); a trade still open leaves it as it is.
 
   private onLifecycle(state: number): void {
     this.lifecycleResumed = state === LIFECYCLE_RESUMED;
@@ -637,6 +641,8 @@ export class WalletPayDialogWidgetLogic extends BaseViewModel {
           s.customOrderBean = undefined;
           void BankCardUtils.removeBankCardPayTime();
         },
+        // Still open (the member only looked at another app, the card's SMS say): the dialog stays.
+        () => undefined,
       );
     }, RESUME_QUERY_DELAY_MS);
   }

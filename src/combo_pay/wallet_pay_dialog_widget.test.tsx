@@ -263,16 +263,33 @@ describe('the SMS code of a card payment', () => {
     await ready();
   }
 
-  test('the label reads "--" in the first second (a tap sends nothing), then counts down', async () => {
+  const live = (label: HTMLElement) => label.className.includes('resendLive');
+
+  test('the label reads "--" in the first second, in the accent colour, and a tap asks for a new code', async () => {
+    await toSmsEntry();
+    const label = screen.getByTestId('wallet-pay-resend');
+    expect(label).toHaveTextContent('--');
+    expect(live(label)).toBe(true);
+    fireEvent.click(label);
+    await waitFor(() => expect(sent('pay/verify/sms')).toHaveLength(1));
+  });
+
+  test('after the first second it counts 89s down to 0s, grey and deaf, then offers "重新获取"', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
     try {
       await toSmsEntry();
       const label = screen.getByTestId('wallet-pay-resend');
-      expect(label).toHaveTextContent('--');
-      fireEvent.click(label);
       await act(() => vi.advanceTimersByTimeAsync(1000));
       expect(label).toHaveTextContent('89s');
+      expect(live(label)).toBe(false);
+      fireEvent.click(label);
+      await act(() => vi.advanceTimersByTimeAsync(89_000));
+      expect(label).toHaveTextContent('0s');
+      expect(live(label)).toBe(false);
       expect(sent('pay/verify/sms')).toHaveLength(0);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(label).toHaveTextContent('重新获取');
+      expect(live(label)).toBe(true);
     } finally {
       vi.useRealTimers();
     }
@@ -312,23 +329,48 @@ describe('the SMS code of a card payment', () => {
 });
 
 describe('the member pay code: the result check on a return to the foreground', () => {
+  /** The app goes to the background and comes back; then `ms` pass. */
+  const returnToApp = (ms: number) =>
+    act(async () => {
+      eventBus.fire(new LifecycleEvent(1));
+      eventBus.fire(new LifecycleEvent(0));
+      await vi.advanceTimersByTimeAsync(ms);
+    });
+
   test('1000 ms after the return the trade is queried; paid closes and reports', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
     try {
       payStandIn.scriptResult('trade', 'PC1', tradeStateReply(3, '支付成功'));
       const opened = open({ fromType: ComboPaySourceType.facePay, tradeNo: 'PC1', totalAmount: '800' });
       await ready();
-      await act(async () => {
-        eventBus.fire(new LifecycleEvent(1));
-        eventBus.fire(new LifecycleEvent(0));
-        await vi.advanceTimersByTimeAsync(900);
-      });
+      await returnToApp(900);
       expect(sent('qel/pay/order/verify/PC1')).toHaveLength(0);
       await act(() => vi.advanceTimersByTimeAsync(200));
       await waitFor(() => expect(opened.results).toHaveLength(1));
       expect(opened.results[0][0]).toBe(true);
       expect(opened.results[0][1]).toMatchObject({ money: '800', tradeNo: 'PC1' });
       expect(opened.closes).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test.each([
+    ['an open trade leaves the dialog as it is', 1, '待支付', [] as boolean[], 0],
+    ['a failed trade ends it as failed', 2, '支付失败', [false], 1],
+  ])('%s', async (_name, state, desc, results, closes) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
+    try {
+      payStandIn.scriptResult('trade', 'PC1', tradeStateReply(state, desc));
+      const opened = open({ fromType: ComboPaySourceType.facePay, tradeNo: 'PC1', totalAmount: '800' });
+      await ready();
+      await returnToApp(6000);
+      await waitFor(() => expect(sent('qel/pay/order/verify/PC1').length).toBeGreaterThan(0));
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(opened.results.map((r) => r[0])).toEqual(results);
+      expect(opened.closes).toBe(closes);
+      expect(toasts.texts).toEqual(closes ? [desc] : []);
+      if (!closes) expect(screen.getByRole('dialog', { name: '钱包支付' })).toBeInTheDocument();
     } finally {
       vi.useRealTimers();
     }

@@ -22,23 +22,23 @@ describe('environment answer', () => {
     ['DEV', 'dev', '开发版', {
       baseUrl: s.apiHost.dev, shopBaseUrl: s.shopHost.dev, webBaseUrl: s.webHost.dev,
       miPushAppId: s.miPushAppId.dev, miPushAppKey: s.miPushAppKey.dev, applePushAPNS: 'pelvet-dev',
-      imAppKey: `${s.imOrgNumber}#tovra-dev`, shengWangAppid: s.voiceAppId.test, iosMapkey: s.iosMapKey.dev,
+      imAppKey: s.imAppKey.dev, shengWangAppid: s.voiceAppId.test, iosMapkey: s.iosMapKey.dev,
     }],
     ['BETA', 'beta', '测试版', {
       baseUrl: s.apiHost.beta, shopBaseUrl: s.shopHost.beta, webBaseUrl: s.webHost.beta,
       miPushAppId: s.miPushAppId.beta, miPushAppKey: s.miPushAppKey.beta, applePushAPNS: 'pelvet-beta',
-      imAppKey: `${s.imOrgNumber}#tovra-test`, shengWangAppid: s.voiceAppId.test, iosMapkey: s.iosMapKey.beta,
+      imAppKey: s.imAppKey.beta, shengWangAppid: s.voiceAppId.test, iosMapkey: s.iosMapKey.beta,
     }],
     // Pre-release keeps the built-in web host, Xiaomi pair and iOS map key.
     ['PRE', 'pre', '预发布版', {
       baseUrl: s.apiHost.pre, shopBaseUrl: s.shopHost.pre, webBaseUrl: s.webHost.prod,
       miPushAppId: s.miPushAppId.prod, miPushAppKey: s.miPushAppKey.prod, applePushAPNS: 'pelvet-dev',
-      imAppKey: `${s.imOrgNumber}#tovra`, shengWangAppid: s.voiceAppId.test, iosMapkey: s.iosMapKey.prod,
+      imAppKey: s.imAppKey.prod, shengWangAppid: s.voiceAppId.test, iosMapkey: s.iosMapKey.prod,
     }],
     ...['PROD', 'dev', ''].map((value) => [value, 'tencent', '线上版', {
       baseUrl: s.apiHost.prod, shopBaseUrl: s.shopHost.prod, webBaseUrl: s.webHost.prod,
       miPushAppId: s.miPushAppId.prod, miPushAppKey: s.miPushAppKey.prod, applePushAPNS: 'pelvet',
-      imAppKey: `${s.imOrgNumber}#tovra`, shengWangAppid: s.voiceAppId.prod, iosMapkey: s.iosMapKey.prod,
+      imAppKey: s.imAppKey.prod, shengWangAppid: s.voiceAppId.prod, iosMapkey: s.iosMapKey.prod,
     }] as Row),
   ])('%j selects %s', (value, environment, label, expected) => {
     // Start from another environment so "unchanged" and "production" are told apart from the start values.

@@ -54,7 +54,12 @@ export const deploymentSettings = {
     beta: setting(env.VITE_MI_PUSH_APP_KEY_BETA, '0000000000002'),
     prod: setting(env.VITE_MI_PUSH_APP_KEY_PROD, '0000000000003'),
   },
-  imOrgNumber: setting(env.VITE_IM_ORG_NUMBER, '0000000000000000'),
+  /** The IM app key of each environment: organisation number, "#", the environment's IM app name. */
+  imAppKey: {
+    dev: setting(env.VITE_IM_APP_KEY_DEV, '0000000000000000#tovra-dev'),
+    beta: setting(env.VITE_IM_APP_KEY_BETA, '0000000000000000#tovra-test'),
+    prod: setting(env.VITE_IM_APP_KEY_PROD, '0000000000000000#tovra'),
+  },
   voiceAppId: {
     test: setting(env.VITE_VOICE_APP_ID_TEST, '00000000000000000000000000000000'),
     prod: setting(env.VITE_VOICE_APP_ID_PROD, '00000000000000000000000000000001'),
@@ -68,6 +73,12 @@ export const deploymentSettings = {
     dev: setting(env.VITE_IOS_MAP_KEY_DEV, 'devMapKey0000000000000000000000'),
     beta: setting(env.VITE_IOS_MAP_KEY_BETA, 'betaMapKey000000000000000000000'),
     prod: setting(env.VITE_IOS_MAP_KEY_PROD, 'prodMapKey000000000000000000000'),
+  },
+  /** The map vendor's web (JavaScript GL) key per environment; none is built in. */
+  mapWebKey: {
+    dev: env.VITE_MAP_WEB_KEY_DEV ?? '',
+    beta: env.VITE_MAP_WEB_KEY_BETA ?? '',
+    prod: env.VITE_MAP_WEB_KEY_PROD ?? '',
   },
   wxAppId: setting(env.VITE_WX_APP_ID, 'wx0000000000000000'),
   payCodeSocketUrl: setting(env.VITE_PAY_CODE_SOCKET_URL, 'wss://ws.example.test/qvx-ws-push'),
@@ -88,7 +99,7 @@ export let shopBaseUrl: string = s.shopHost.prod;
 /** The web host of the app's H5 pages, ending in "/". */
 export let webBaseUrl: string = s.webHost.prod;
 /** The IM app key: organisation number, "#", IM app name. */
-export let imAppKey: string = `${s.imOrgNumber}#tovra`;
+export let imAppKey: string = s.imAppKey.prod;
 export let miPushAppId: string = s.miPushAppId.prod;
 export let miPushAppKey: string = s.miPushAppKey.prod;
 /** The name of the APNs certificate the IM push configuration names. */
@@ -99,6 +110,8 @@ export let shengWangAppid: string = s.voiceAppId.prod;
 export let callRelayImAccount: string = s.callRelayImAccount.prod;
 /** The map key for iOS. */
 export let iosMapkey: string = s.iosMapKey.prod;
+/** The map key of the JavaScript GL API (the map inside the host); "" when the build has none. */
+export let mapWebKey: string = s.mapWebKey.prod;
 
 // ---- Fixed values ----
 
@@ -176,10 +189,11 @@ export function applyEnvironment(value: unknown): EnvironmentChoice | undefined 
       miPushAppId = s.miPushAppId.dev;
       miPushAppKey = s.miPushAppKey.dev;
       applePushAPNS = 'pelvet-dev';
-      imAppKey = `${s.imOrgNumber}#tovra-dev`;
+      imAppKey = s.imAppKey.dev;
       shengWangAppid = s.voiceAppId.test;
       callRelayImAccount = s.callRelayImAccount.test;
       iosMapkey = s.iosMapKey.dev;
+      mapWebKey = s.mapWebKey.dev;
       return { environment: 'dev', label: '开发版' };
     case 'BETA':
       baseUrl = s.apiHost.beta;
@@ -188,17 +202,18 @@ export function applyEnvironment(value: unknown): EnvironmentChoice | undefined 
       miPushAppId = s.miPushAppId.beta;
       miPushAppKey = s.miPushAppKey.beta;
       applePushAPNS = 'pelvet-beta';
-      imAppKey = `${s.imOrgNumber}#tovra-test`;
+      imAppKey = s.imAppKey.beta;
       shengWangAppid = s.voiceAppId.test;
       callRelayImAccount = s.callRelayImAccount.test;
       iosMapkey = s.iosMapKey.beta;
+      mapWebKey = s.mapWebKey.beta;
       return { environment: 'beta', label: '测试版' };
     case 'PRE':
-      // The web host, the Xiaomi pair and the iOS map key keep what they held.
+      // The web host, the Xiaomi pair and the map keys keep what they held.
       baseUrl = s.apiHost.pre;
       shopBaseUrl = s.shopHost.pre;
       applePushAPNS = 'pelvet-dev';
-      imAppKey = `${s.imOrgNumber}#tovra`;
+      imAppKey = s.imAppKey.prod;
       shengWangAppid = s.voiceAppId.test;
       callRelayImAccount = s.callRelayImAccount.test;
       return { environment: 'pre', label: '预发布版' };
@@ -209,10 +224,11 @@ export function applyEnvironment(value: unknown): EnvironmentChoice | undefined 
       miPushAppId = s.miPushAppId.prod;
       miPushAppKey = s.miPushAppKey.prod;
       applePushAPNS = 'pelvet';
-      imAppKey = `${s.imOrgNumber}#tovra`;
+      imAppKey = s.imAppKey.prod;
       shengWangAppid = s.voiceAppId.prod;
       callRelayImAccount = s.callRelayImAccount.prod;
       iosMapkey = s.iosMapKey.prod;
+      mapWebKey = s.mapWebKey.prod;
       return { environment: 'tencent', label: '线上版' };
   }
 }
@@ -222,13 +238,14 @@ export function resetEnvironmentForTest(): void {
   baseUrl = s.apiHost.prod;
   shopBaseUrl = s.shopHost.prod;
   webBaseUrl = s.webHost.prod;
-  imAppKey = `${s.imOrgNumber}#tovra`;
+  imAppKey = s.imAppKey.prod;
   miPushAppId = s.miPushAppId.prod;
   miPushAppKey = s.miPushAppKey.prod;
   applePushAPNS = 'pelvet';
   shengWangAppid = s.voiceAppId.prod;
   callRelayImAccount = s.callRelayImAccount.prod;
   iosMapkey = s.iosMapKey.prod;
+  mapWebKey = s.mapWebKey.prod;
   loginStatus = false;
   isAnswering = false;
   isCalling = false;

@@ -1,6 +1,14 @@
-import { RecordingAlipay, UnavailableAlipay, alipayPort, type AlipayPort } from './alipay_port';
+import { afterEach, describe, expect, test } from 'vitest';
+import { ALIPAY_HOST_METHOD, HostAlipay, RecordingAlipay, UnavailableAlipay, alipayPort, type AlipayAnswer, type AlipayPort } from './alipay_port';
+import { appLauncherPort, RecordingAppLauncher } from './app_launcher_port';
+import { hostChannelPort, WebHostChannel, type HostStandInSettings } from './host_channel_port';
 
-test('a phone build (no Alipay bridge) reports Alipay unavailable', async () => {
+afterEach(() => {
+  hostChannelPort.reset();
+  appLauncherPort.reset();
+});
+
+test('outside the host Alipay is unavailable', async () => {
   const alipay: AlipayPort = new UnavailableAlipay();
   expect(await alipay.isInstalled()).toBe(false);
   expect(await alipay.pay('app_id=1')).toBe('unavailable');
@@ -13,4 +21,49 @@ test('the stand-in records order strings and answers as scripted', async () => {
   expect(await alipay.pay('app_id=1')).toBe('failed');
   expect(alipay.payments).toEqual(['app_id=1']);
   expect(window.__alipayStandIn).toBeUndefined();
+});
+
+describe('inside the host: the Alipay SDK over the host channel', () => {
+  function hostAnswering(settings: HostStandInSettings): WebHostChannel {
+    const host = new WebHostChannel(settings);
+    hostChannelPort.set(host);
+    return host;
+  }
+
+  test('the order string goes to the host as "aliPay" { orderInfo }, untouched', async () => {
+    const host = hostAnswering({ answers: { [ALIPAY_HOST_METHOD]: { resultStatus: '9000', result: '{}', memo: '' } } });
+    const order = 'app_id=2021&biz_content={"out_trade_no":"T1"}&sign=a+b/c=';
+    expect(await new HostAlipay().pay(order)).toBe('paid');
+    expect(host.sent).toEqual([{ method: 'aliPay', args: { orderInfo: order } }]);
+  });
+
+  test.each<[string, unknown, AlipayAnswer]>([
+    ['9000: paid', { resultStatus: '9000', result: '{}', memo: '' }, 'paid'],
+    ['6001: the user backed out', { resultStatus: '6001', result: '', memo: '用户中途取消' }, 'cancelled'],
+    ['4000: the order failed', { resultStatus: '4000', result: '', memo: '订单支付失败' }, 'failed'],
+    ['8000: still being processed is not paid', { resultStatus: '8000', result: '', memo: '' }, 'failed'],
+    ['6002: network error', { resultStatus: '6002', result: '', memo: '' }, 'failed'],
+    ['the answer as JSON text', '{"resultStatus":"9000","result":"","memo":""}', 'paid'],
+    ['a numeric status', { resultStatus: 6001 }, 'cancelled'],
+    ['no answer', null, 'failed'],
+    ['an answer without a status', { memo: 'x' }, 'failed'],
+    ['text that is not JSON', '9000', 'failed'],
+  ])('%s', async (_case, answer, expected) => {
+    hostAnswering({ answers: { [ALIPAY_HOST_METHOD]: answer } });
+    expect(await new HostAlipay().pay('app_id=1')).toBe(expected);
+  });
+
+  test('a host that cannot take the call rejects: Alipay was not asked', async () => {
+    hostAnswering({ failing: [ALIPAY_HOST_METHOD] });
+    await expect(new HostAlipay().pay('app_id=1')).rejects.toThrow();
+  });
+
+  test('installed is whether the system has an app for the Alipay scheme', async () => {
+    const launcher = new RecordingAppLauncher();
+    appLauncherPort.set(launcher);
+    expect(await new HostAlipay().isInstalled()).toBe(false);
+    launcher.install('alipays');
+    expect(await new HostAlipay().isInstalled()).toBe(true);
+    expect(launcher.asked).toEqual(['alipays://', 'alipays://']);
+  });
 });

@@ -4,6 +4,7 @@ import { MessageStatusHub, type ImChatType, type ImMessage, type ImMessageStatus
 import { definePort } from './port';
 import { seedStandInChats } from './stand_in/im_chat_seed';
 import { StandInImClient } from './stand_in/im_client_stand_in';
+import { PhoneImClient } from './im_client_phone';
 
 export { ImError, ImErrorCode } from './im_error';
 export * from './im_message';
@@ -12,9 +13,9 @@ export { StandInImClient } from './stand_in/im_client_stand_in';
 
 /**
  * The instant-messaging client (chat with the community's staff, push through the IM service's
- * push configuration). The IM SDK cannot run in the web view here, so the app reaches it only
- * through this port. The local run and the tests use the in-memory stand-in
- * (`stand_in/im_client_stand_in.ts`); a phone build has no client yet (`UnavailableImClient`).
+ * push configuration). The app reaches the IM service only through this port. A phone build uses
+ * the IM service's web SDK (`im_client_phone.ts`, which loads `im_client_web_sdk.ts` at first
+ * use); the local run and the tests use the in-memory stand-in (`stand_in/im_client_stand_in.ts`).
  *
  * Errors of the IM service reject with an `ImError` (a numeric code and a description); code 200
  * means "already signed in".
@@ -114,7 +115,7 @@ export interface ImClientPort {
 }
 
 /**
- * The phone build has no IM SDK bridge yet, so the client there is unavailable: it signs nobody in
+ * A client for a build without any IM service: it signs nobody in
  * (every sign-in fails with `ImErrorCode.unavailable`), holds no conversations and never calls a
  * listener. Nothing about it pretends to work.
  */
@@ -214,7 +215,7 @@ export class UnavailableImClient implements ImClientPort {
 export const UNAVAILABLE_TEXT = '即时通讯服务不可用';
 
 function makeDefault(): ImClientPort {
-  if (!STAND_IN_BUILD) return new UnavailableImClient();
+  if (!STAND_IN_BUILD) return new PhoneImClient();
   const client = new StandInImClient();
   // End-to-end journeys read the stand-in's sign-ins and chats; unit tests make their own.
   if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {

@@ -21,6 +21,6 @@ export const ImErrorCode = {
   otherDeviceLogin: 206,
   /** The client was used before it was initialised. */
   notInitialised: 1,
-  /** This build has no IM client (the phone build until the SDK bridge exists). */
+  /** This build has no IM client. */
   unavailable: -1,
 } as const;

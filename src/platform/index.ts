@@ -34,6 +34,6 @@ export { clipboardPort, RecordingClipboard, type ClipboardPort } from './clipboa
 export { hapticsPort, RecordingHaptics, type HapticsPort, type ImpactStrength } from './haptics_port';
 export { UnavailableWeChat, type WeChatPayRequest, type WeChatPayAnswer } from './wechat_port';
 export { alipayPort, RecordingAlipay, UnavailableAlipay, type AlipayPort, type AlipayAnswer } from './alipay_port';
-export { paymentResultSocketPort, BrowserPaymentResultSocket, UnavailablePaymentResultSocket, type PaymentResultSocketPort, type PaymentResultSocketOptions, type PaymentResultSocketListener, type PaymentResultConnection } from './payment_result_socket_port';
+export { paymentResultSocketPort, BrowserPaymentResultSocket, HostPaymentResultSocket, UnavailablePaymentResultSocket, type PaymentResultSocketPort, type PaymentResultSocketOptions, type PaymentResultSocketListener, type PaymentResultConnection } from './payment_result_socket_port';
 export { soundPlayerPort, WebSoundPlayer, RecordingSoundPlayer, type SoundPlayerPort } from './sound_player_port';
 export { mapViewPort, StandInMapView, StandInMapController, UnavailableMapView, type MapViewPort, type MapController, type MapViewOptions, type MapMarker, type MapMarkerOptions, type MapLatLng } from './map_view_port';

@@ -10,11 +10,41 @@ export interface MicrophonePermissionPort {
   request(): Promise<boolean>;
 }
 
-/** A build without the permission plugin: never granted. */
-export function createUnavailableMicrophonePermission(): MicrophonePermissionPort {
-  return { request: async () => false };
+/**
+ * The web view's own microphone permission. Opening the microphone once is the ask: inside the
+ * native host that request is what raises the system's permission dialog (the host turns the web
+ * view's request into the runtime permission), so no plugin is involved. A grant is kept for the
+ * run; one the web view already holds is read without opening the microphone.
+ */
+export class WebMicrophonePermission implements MicrophonePermissionPort {
+  private granted = false;
+
+  constructor(private readonly media: Pick<MediaDevices, 'getUserMedia'> | undefined = globalThis.navigator?.mediaDevices) {}
+
+  async request(): Promise<boolean> {
+    if (this.granted) return true;
+    if (await this.alreadyGranted()) return (this.granted = true);
+    if (!this.media?.getUserMedia) return false;
+    try {
+      const stream = await this.media.getUserMedia({ audio: true });
+      for (const track of stream.getTracks()) track.stop();
+      this.granted = true;
+    } catch {
+      // Refused, or no microphone: not granted.
+    }
+    return this.granted;
+  }
+
+  private async alreadyGranted(): Promise<boolean> {
+    try {
+      const status = await globalThis.navigator?.permissions?.query({ name: 'microphone' as PermissionName });
+      return status?.state === 'granted';
+    } catch {
+      return false;
+    }
+  }
 }
 
 export const microphonePermissionPort = definePort<MicrophonePermissionPort>('microphonePermission', () =>
-  STAND_IN_BUILD ? new ScriptedMicrophonePermission() : createUnavailableMicrophonePermission(),
+  STAND_IN_BUILD ? new ScriptedMicrophonePermission() : new WebMicrophonePermission(),
 );

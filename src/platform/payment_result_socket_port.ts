@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { hostChannelPort } from './host_channel_port';
+import { PaymentSocketHostMethod, paymentSocketIdOf, receivePaymentSocket } from './payment_socket_host_calls';
 import { definePort } from './port';
 
 /**
@@ -10,8 +12,8 @@ export interface PaymentResultSocketOptions {
   /** The socket address with its query (`connectId`, `fromChannel`, `marketid`, `mid`). */
   url: string;
   /**
-   * The session token. The phone host sends it as the "Authorization" header; it never goes into
-   * the address. A browser socket cannot send headers and connects without it.
+   * The session token. Inside the phone host the socket sends it as the "Authorization" header;
+   * it never goes into the address. A browser socket cannot send headers and connects without it.
    */
   authorization?: string;
 }
@@ -76,9 +78,99 @@ export class BrowserPaymentResultSocket implements PaymentResultSocketPort {
 }
 
 /**
- * Inside the phone host the socket must carry the "Authorization" header, which only the host can
- * send; the host has no such socket yet. Until it does, the port opens nothing and says so, and
- * the callers rely on their result polls.
+ * Inside the phone host the socket must carry the "Authorization" header, which a web view's
+ * socket cannot send, and no maintained Capacitor socket plugin for the app's Capacitor version
+ * sends headers. So the host opens the socket for the app over the channel "native"
+ * (`payment_socket_host_calls.ts`): "paymentSocketOpen" with the address and the headers answers
+ * the socket's id, the host's calls for that id bring its messages, errors and end, and the app
+ * sends and closes by id. A host that refuses the open (or answers no id) gives an error and the
+ * end, as a socket that cannot connect does; calls for another id, or after the end, are dropped.
+ */
+export class HostPaymentResultSocket implements PaymentResultSocketPort {
+  connect(options: PaymentResultSocketOptions, listener: PaymentResultSocketListener): PaymentResultConnection {
+    const channel = hostChannelPort.get();
+    /** Set once the host has opened the socket and its calls reach this connection. */
+    let id: string | undefined;
+    let stopReceiving: (() => void) | undefined;
+    let closeAsked = false;
+    let done = false;
+    const end = () => {
+      if (done) return;
+      done = true;
+      stopReceiving?.();
+      stopReceiving = undefined;
+      listener.onDone();
+    };
+    const fail = (error: unknown) => {
+      if (!done) listener.onError(error);
+      end();
+    };
+    const closeOnHost = (socketId: string) => {
+      // The app has let go of the socket; a host that cannot close it has nothing left to tell.
+      void channel.invoke(PaymentSocketHostMethod.close, { id: socketId }).catch(() => undefined);
+    };
+
+    const headers: Record<string, string> = { 'content-type': 'application/json' };
+    if (options.authorization !== undefined) headers.Authorization = options.authorization;
+    void channel.invoke(PaymentSocketHostMethod.open, { url: options.url, headers }).then(
+      (answer) => {
+        const opened = paymentSocketIdOf(typeof answer === 'object' && answer !== null ? (answer as { id?: unknown }).id : undefined);
+        if (opened === undefined) {
+          if (closeAsked) end();
+          else fail(new Error('the host opened no payment socket'));
+          return;
+        }
+        stopReceiving = receivePaymentSocket(opened, {
+          message: (text) => {
+            if (!done) listener.onMessage(text);
+          },
+          error: (message) => {
+            if (!done) listener.onError(new Error(message));
+          },
+          closed: end,
+        });
+        if (!stopReceiving) {
+          // Another open connection has this id: the host has mixed its sockets up.
+          fail(new Error(`the host gave the id of another payment socket: ${opened}`));
+          return;
+        }
+        if (closeAsked) {
+          // Closed while the host was still opening.
+          closeOnHost(opened);
+          end();
+          return;
+        }
+        id = opened;
+      },
+      (err: unknown) => {
+        if (closeAsked) end();
+        else fail(err);
+      },
+    );
+
+    return {
+      close: () => {
+        if (done || closeAsked) return;
+        closeAsked = true;
+        // Still opening: the open's answer closes it.
+        if (id === undefined) return;
+        stopReceiving?.();
+        stopReceiving = undefined;
+        closeOnHost(id);
+        void Promise.resolve().then(end);
+      },
+      send: (text) => {
+        if (done || closeAsked || id === undefined) return;
+        // A frame the host cannot send is lost, as on a socket that is not open.
+        void channel.invoke(PaymentSocketHostMethod.send, { id, text }).catch(() => undefined);
+      },
+    };
+  }
+}
+
+/**
+ * A socket that opens nothing and says so: for a build without any socket (and the tests of the
+ * callers' poll-alone waits).
  */
 export class UnavailablePaymentResultSocket implements PaymentResultSocketPort {
   connect(): PaymentResultConnection | undefined {
@@ -87,7 +179,7 @@ export class UnavailablePaymentResultSocket implements PaymentResultSocketPort {
 }
 
 function makeDefault(): PaymentResultSocketPort {
-  return Capacitor.isNativePlatform() ? new UnavailablePaymentResultSocket() : new BrowserPaymentResultSocket();
+  return Capacitor.isNativePlatform() ? new HostPaymentResultSocket() : new BrowserPaymentResultSocket();
 }
 
 export const paymentResultSocketPort = definePort<PaymentResultSocketPort>('paymentResultSocket', makeDefault);

@@ -1,8 +1,21 @@
+import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { ImErrorCode } from './im_error';
+import loginReply from '@/mocks/fixtures/login/login_reply.json';
+import type { fakeEasemobSdk } from './stand_in/fake_easemob_sdk';
+
+// The phone forms of the IM client and the voice engine load these SDKs; small fakes stand in.
+vi.mock('easemob-websdk', async () => ({ default: (await import('./stand_in/fake_easemob_sdk')).fakeEasemobSdk }));
+vi.mock('agora-rtc-sdk-ng', () => ({
+  default: {
+    checkSystemRequirements: () => true,
+    disableLogUpload: () => undefined,
+    createClient: () => ({ on: () => undefined, connectionState: 'DISCONNECTED' }),
+  },
+}));
 
 afterEach(() => {
   vi.unstubAllEnvs();
+  vi.restoreAllMocks();
   vi.resetModules();
 });
 
@@ -14,8 +27,8 @@ async function phoneBuildPorts() {
   return import('./index');
 }
 
-describe('a phone build', () => {
-  test('ports without a phone implementation report themselves unavailable, and no hook is installed', async () => {
+describe('a phone build opened in a plain browser', () => {
+  test('ports without a browser form report themselves unavailable, and no hook is installed', async () => {
     delete window.__imStandIn;
     delete window.__hostStandIn;
     const ports = await phoneBuildPorts();
@@ -25,11 +38,7 @@ describe('a phone build', () => {
     expect(await wx.launchMiniProgram({ userName: 'gh_1', path: 'pages/index' })).toBe(false);
     await expect(wx.shareWebPage({ webPage: 'https://h5.example.test/a', title: '', description: '', thumbnailUrl: '', scene: 'session' })).rejects.toThrow();
 
-    const im = ports.imClientPort.get();
-    await im.init({ appKey: 'k', autoLogin: false, push: { apnsCertName: '', miPushAppId: '', miPushAppKey: '', enableHuaweiPush: false, enableFcmPush: false, enableMeizuPush: false } });
-    await expect(im.login('tovra_m1024', 'secret')).rejects.toMatchObject({ code: ImErrorCode.unavailable });
-    expect(await im.isLoggedIn()).toBe(false);
-    expect(im).not.toHaveProperty('loginCalls');
+    expect(ports.imClientPort.get()).not.toHaveProperty('loginCalls');
 
     await expect(ports.hostChannelPort.get().invoke('ENVIRONMENT')).rejects.toThrow();
     await expect(ports.scannerPort.get().availableCameras()).rejects.toThrow();
@@ -43,3 +52,122 @@ describe('a phone build', () => {
   });
 });
 
+
+describe('a phone build inside the host', () => {
+  test('each SDK port gets its phone form, the pay socket the host-kept one', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const ports = await phoneBuildPorts();
+    const { PluginWeChat } = await import('./wechat_port');
+    const { HostAlipay } = await import('./alipay_port');
+    const { MlKitScanner } = await import('./scanner_port');
+    const { MediaGallerySaver } = await import('./gallery_saver_port');
+    const { GlMapView } = await import('./map_view_port');
+    expect(ports.weChatPort.get()).toBeInstanceOf(PluginWeChat);
+    expect(ports.alipayPort.get()).toBeInstanceOf(HostAlipay);
+    expect(ports.scannerPort.get()).toBeInstanceOf(MlKitScanner);
+    expect(ports.gallerySaverPort.get()).toBeInstanceOf(MediaGallerySaver);
+    expect(ports.mapViewPort.get()).toBeInstanceOf(GlMapView);
+    expect(ports.mapViewPort.get().available).toBe(true);
+    expect(ports.paymentResultSocketPort.get()).toBeInstanceOf(ports.HostPaymentResultSocket);
+    // The socket goes to the host, header and all.
+    const invoke = vi.spyOn(ports.hostChannelPort.get(), 'invoke').mockResolvedValue({ id: 'sock-phone' });
+    const connection = ports.paymentResultSocketPort.get().connect({ url: 'wss://ws.example.test/x', authorization: 't' }, { onMessage() {}, onError() {}, onDone() {} });
+    expect(connection).toBeDefined();
+    expect(invoke).toHaveBeenCalledWith('paymentSocketOpen', { url: 'wss://ws.example.test/x', headers: { 'content-type': 'application/json', Authorization: 't' } });
+    connection?.close();
+    await vi.waitFor(() => expect(invoke).toHaveBeenCalledWith('paymentSocketClose', { id: 'sock-phone' }));
+    expect(window.__weChatStandIn).toBeUndefined();
+    expect(window.__alipayStandIn).toBeUndefined();
+    expect(window.__mapStandIn).toBeUndefined();
+  });
+});
+
+describe('a phone build: IM, voice calls, microphone, recorder and tones', () => {
+  test('work through the web view and the vendors\' web SDKs instead of reporting themselves unavailable', async () => {
+    const ports = await phoneBuildPorts();
+    const { soundRecorderPort } = await import('./sound_recorder_port');
+    const stream = { getTracks: () => [{ stop: () => undefined }] };
+    vi.stubGlobal('navigator', { ...navigator, mediaDevices: { getUserMedia: async () => stream } });
+    vi.stubGlobal('MediaRecorder', Object.assign(class {}, { isTypeSupported: (t: string) => t === 'audio/mp4' }));
+    const audio = { currentTime: 0, destination: {}, resume: async () => undefined, close: async () => undefined };
+    const node = () => ({ connect: (n: unknown) => n, start: () => undefined, stop: () => undefined, frequency: { setValueAtTime: () => undefined }, gain: { setValueAtTime: () => undefined, linearRampToValueAtTime: () => undefined, exponentialRampToValueAtTime: () => undefined } });
+    vi.stubGlobal('AudioContext', class {
+      currentTime = audio.currentTime;
+      destination = audio.destination;
+      resume = audio.resume;
+      close = audio.close;
+      createOscillator = node;
+      createGain = node;
+    });
+    try {
+      const engine = await ports.voiceEnginePort.get().create('0123456789abcdef0123456789abcdef');
+      await expect(engine.setEnableSpeakerphone(true)).resolves.toBeUndefined();
+      expect(await ports.microphonePermissionPort.get().request()).toBe(true);
+      await expect(soundRecorderPort.get().open()).resolves.toBeUndefined();
+      const tone = await ports.tonePlayerPort.get().loop('calling.mp3');
+      await tone.release();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  test.each([
+    ['accepted', undefined, true],
+    ['refused', { type: 2, message: 'invalid password' }, false],
+  ])('a sign-in through the IM web SDK (%s) reaches its login with the IM account and password; only an accepted one is stored', async (_case, refusal, stored) => {
+    const ports = await phoneBuildPorts();
+    ports.preferencesPort.set(new ports.MemoryPreferences());
+    ports.secureStoragePort.set(new ports.MemorySecureStorage());
+    const toasts = new ports.RecordingToast();
+    ports.toastPort.set(toasts);
+    // The fake the client loads (a mocked module outlives the module resets).
+    const FakeConnection = ((await import('easemob-websdk')).default as unknown as typeof fakeEasemobSdk).connection;
+    const { initImClient } = await import('@/app/native_channel/im_init');
+    const { loginCheckSuccess, readLoginSession } = await import('@/login/login_utils');
+    const { SPTool } = await import('@/utils/tool/sp_tool');
+    FakeConnection.made = [];
+    await initImClient();
+    if (refusal) FakeConnection.last.openAnswer = async () => Promise.reject(refusal);
+
+    const ok = await loginCheckSuccess(readLoginSession(loginReply.data));
+
+    const { easemobName, easemobPassword } = loginReply.data.easemob;
+    expect(FakeConnection.last.options).toMatchObject({ appKey: expect.stringMatching(/#tovra$/), isAutoLogin: false });
+    expect(FakeConnection.last.opens).toEqual([{ user: easemobName, pwd: easemobPassword }]);
+    expect(ok).toBe(stored);
+    expect(await ports.imClientPort.get().isLoggedIn()).toBe(stored);
+    expect(await SPTool.getHxAccount()).toBe(stored ? easemobName : undefined);
+    expect(await SPTool.getUserToken()).toBe(stored ? loginReply.data.accessToken : undefined);
+    expect(toasts.texts).toEqual(stored ? [] : ['code: 2 desc: invalid password']);
+  });
+
+  test('a sign-in of the account on another device reaches the menu\'s handler: the session ends and the user is told', async () => {
+    const ports = await phoneBuildPorts();
+    ports.preferencesPort.set(new ports.MemoryPreferences());
+    ports.secureStoragePort.set(new ports.MemorySecureStorage());
+    const toasts = new ports.RecordingToast();
+    ports.toastPort.set(toasts);
+    const FakeConnection = ((await import('easemob-websdk')).default as unknown as typeof fakeEasemobSdk).connection;
+    const { initImClient } = await import('@/app/native_channel/im_init');
+    const { loginCheckSuccess, readLoginSession } = await import('@/login/login_utils');
+    const { onImConnectionLost } = await import('@/app/main_menu/menu_services');
+    const { QNNavigator } = await import('@/utils/base_router/qn_navigator');
+    const { SPTool } = await import('@/utils/tool/sp_tool');
+    const { OTHER_DEVICE_LOGIN_TOAST } = await import('@/app/main_about/im_texts');
+    const navigate = vi.spyOn(QNNavigator, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
+    FakeConnection.made = [];
+    await initImClient();
+    expect(await loginCheckSuccess(readLoginSession(loginReply.data))).toBe(true);
+    const stop = onImConnectionLost();
+
+    const conn = FakeConnection.last;
+    conn.opened = false;
+    conn.handler.onDisconnected?.({ type: 206, message: 'the user is already logged on another device' } as never);
+
+    await vi.waitFor(async () => expect(await SPTool.getUserToken()).toBeUndefined());
+    expect(toasts.texts).toEqual([OTHER_DEVICE_LOGIN_TOAST]);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(await ports.imClientPort.get().isLoggedIn()).toBe(false);
+    stop();
+  });
+});

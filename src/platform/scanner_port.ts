@@ -11,10 +11,12 @@
  *   ...
  *   detach(); stop(); await controller.dispose();
  *
- * No barcode-scanning plugin is part of the app's native build yet, so a phone build reports the
- * scanner unavailable (`UnavailableScanner`); the local run and the tests use the stand-in (a dark
- * preview; codes come only from `emit`). A plugin-backed implementation goes here once one is added.
+ * Inside the host the ML Kit barcode plugin scans (`MlKitScanner`, QR and bar codes); a plain
+ * browser has no scanner (`UnavailableScanner`); the local run and the tests use the stand-in (a
+ * dark preview; codes come only from `emit`).
  */
+import { Capacitor } from '@capacitor/core';
+import type { BarcodesScannedEvent } from '@capacitor-mlkit/barcode-scanning';
 import { STAND_IN_BUILD } from './build_kind';
 import { definePort } from './port';
 import { StandInScanner } from './stand_in/scanner_stand_in';
@@ -54,11 +56,11 @@ export interface ScanCameraController {
 
 export interface ScannerPort {
   availableCameras(): Promise<ScanCamera[]>;
-  /** A controller for `camera` at the scanner's highest resolution preset. */
+  /** A controller for `camera` at the scanner's high resolution preset (1920 × 1080 on a phone). */
   createController(camera: ScanCamera): ScanCameraController;
 }
 
-/** The phone build has no scanner yet: it lists no camera and opens none. */
+/** Outside the host there is no scanner: it lists no camera and opens none. */
 export class UnavailableScanner implements ScannerPort {
   async availableCameras(): Promise<ScanCamera[]> {
     throw new Error('no code scanner in this build');
@@ -69,4 +71,110 @@ export class UnavailableScanner implements ScannerPort {
   }
 }
 
-export const scannerPort = definePort<ScannerPort>('scanner', () => (STAND_IN_BUILD ? new StandInScanner() : new UnavailableScanner()));
+const loadScannerPlugin = () => import('@capacitor-mlkit/barcode-scanning');
+
+/** The camera permission was refused: the scanner cannot open the camera. */
+export class CameraPermissionRefused extends Error {
+  constructor() {
+    super('camera permission refused');
+    this.name = 'CameraPermissionRefused';
+  }
+}
+
+/**
+ * One ML Kit scan session. The plugin draws the camera picture natively behind the web view, so the
+ * preview is a hole: the host element and everything above it in the page turn transparent while
+ * the preview is attached (the masks and the window marks stay on top).
+ */
+class MlKitController implements ScanCameraController {
+  isInitialized = false;
+  scanResult: ScanResult | undefined;
+  /** The plugin scans 1920 × 1080 pictures, upright in portrait. */
+  readonly aspectRatio = 1080 / 1920;
+  private disposed = false;
+  private readonly listeners = new Set<() => void>();
+  private readonly removals: Array<() => Promise<void>> = [];
+
+  constructor(private readonly camera: ScanCamera) {}
+
+  async initialize(): Promise<void> {
+    const { BarcodeScanner, LensFacing, Resolution } = await loadScannerPlugin();
+    let permission = (await BarcodeScanner.checkPermissions()).camera;
+    if (permission !== 'granted' && permission !== 'limited') permission = (await BarcodeScanner.requestPermissions()).camera;
+    if (permission !== 'granted' && permission !== 'limited') throw new CameraPermissionRefused();
+    if (this.disposed) throw new Error('camera released');
+    const handle = await BarcodeScanner.addListener('barcodesScanned', (event) => this.onScanned(event));
+    this.removals.push(() => handle.remove());
+    await BarcodeScanner.startScan({
+      lensFacing: this.camera.lensFacing === 'front' ? LensFacing.Front : LensFacing.Back,
+      resolution: Resolution['1920x1080'],
+    });
+    if (this.disposed) {
+      await BarcodeScanner.stopScan().catch(() => undefined);
+      throw new Error('camera released');
+    }
+    this.isInitialized = true;
+    this.notify();
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  attachPreview(host: HTMLElement): () => void {
+    const cleared: Array<[HTMLElement, string]> = [];
+    for (let el: HTMLElement | null = host; el; el = el.parentElement) {
+      cleared.push([el, el.style.getPropertyValue('background')]);
+      el.style.setProperty('background', 'transparent');
+    }
+    return () => {
+      for (const [el, background] of cleared) {
+        if (background === '') el.style.removeProperty('background');
+        else el.style.setProperty('background', background);
+      }
+    };
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.listeners.clear();
+    const { BarcodeScanner } = await loadScannerPlugin();
+    for (const remove of this.removals.splice(0)) await remove().catch(() => undefined);
+    await BarcodeScanner.stopScan();
+  }
+
+  private onScanned(event: BarcodesScannedEvent): void {
+    if (this.disposed) return;
+    const code = event.barcodes.find((b) => (b.rawValue ?? b.displayValue) !== undefined && (b.rawValue ?? b.displayValue) !== '');
+    if (!code) return;
+    this.scanResult = { text: code.rawValue ?? code.displayValue, format: code.format };
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** Inside the host: the ML Kit barcode plugin (every QR and bar code format), loaded at first use. */
+export class MlKitScanner implements ScannerPort {
+  async availableCameras(): Promise<ScanCamera[]> {
+    const { BarcodeScanner } = await loadScannerPlugin();
+    const { supported } = await BarcodeScanner.isSupported();
+    if (!supported) return [];
+    return [
+      { id: 'back', lensFacing: 'back' },
+      { id: 'front', lensFacing: 'front' },
+    ];
+  }
+
+  createController(camera: ScanCamera): ScanCameraController {
+    return new MlKitController(camera);
+  }
+}
+
+export const scannerPort = definePort<ScannerPort>('scanner', () =>
+  Capacitor.isNativePlatform() ? new MlKitScanner() : STAND_IN_BUILD ? new StandInScanner() : new UnavailableScanner(),
+);

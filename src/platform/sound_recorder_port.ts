@@ -1,6 +1,7 @@
 import { STAND_IN_BUILD } from './build_kind';
 import { definePort } from './port';
 import { StandInSoundRecorder } from './stand_in/sound_recorder_stand_in';
+import { WebSoundRecorder } from './sound_recorder_web';
 
 /** The recording stand-in of the local run and the tests, kept in its own file. */
 export { StandInSoundRecorder } from './stand_in/sound_recorder_stand_in';
@@ -13,9 +14,10 @@ export interface RecorderProgress {
 }
 
 /**
- * The sound recorder of voice messages (AAC in ADTS framing, 16 kHz, mono, 16 kbit/s). Open it
+ * The sound recorder of voice messages (AAC, 16 kHz, mono, 16 kbit/s; on a phone the web view's
+ * recorder, `sound_recorder_web.ts`, which falls back to Opus where it cannot write AAC). Open it
  * once, set the interval of its progress reports, start with a bare file name, stop to get the
- * full path of the file written (undefined when nothing was recorded), close it at the end.
+ * address of the file written (undefined when nothing was recorded), close it at the end.
  */
 export interface SoundRecorderPort {
   open(): Promise<void>;
@@ -26,24 +28,6 @@ export interface SoundRecorderPort {
   close(): Promise<void>;
 }
 
-/** No recorder plugin in this build: opening and starting fail, stopping yields no file. */
-export class UnavailableSoundRecorder implements SoundRecorderPort {
-  async open(): Promise<void> {
-    throw new Error('no sound recorder in this build');
-  }
-  async setSubscriptionDuration(): Promise<void> {}
-  onProgress(): () => void {
-    return () => undefined;
-  }
-  async startRecorder(): Promise<void> {
-    throw new Error('no sound recorder in this build');
-  }
-  async stopRecorder(): Promise<string | undefined> {
-    return undefined;
-  }
-  async close(): Promise<void> {}
-}
-
 export const soundRecorderPort = definePort<SoundRecorderPort>('soundRecorder', () =>
-  STAND_IN_BUILD ? new StandInSoundRecorder() : new UnavailableSoundRecorder(),
+  STAND_IN_BUILD ? new StandInSoundRecorder() : new WebSoundRecorder(),
 );

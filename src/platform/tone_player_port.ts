@@ -1,6 +1,7 @@
 import { STAND_IN_BUILD } from './build_kind';
 import { definePort } from './port';
 import { RecordingTonePlayer } from './stand_in/tone_player_stand_in';
+import { SynthTonePlayer } from './tone_player_synth';
 
 export { RecordingTonePlayer, type ToneRecord } from './stand_in/tone_player_stand_in';
 
@@ -12,36 +13,13 @@ export interface Tone {
   toggleOutput(): Promise<number>;
 }
 
-/** Plays the app's bundled tones; each `loop` gives a fresh tone, so a released one is never reused. */
+/** Plays the app's tones (`tone_player_synth.ts`); each `loop` gives a fresh tone, so a released one is never reused. */
 export interface TonePlayerPort {
   loop(asset: string): Promise<Tone>;
 }
 
-/** The web view's audio element, from the bundled assets; routing is the system's. */
-export function createWebTonePlayer(base = '/assets/'): TonePlayerPort {
-  return {
-    async loop(asset) {
-      const audio = new Audio(`${base}${asset}`);
-      audio.loop = true;
-      await audio.play().catch(() => undefined);
-      return {
-        async stop() {
-          audio.pause();
-        },
-        async release() {
-          audio.pause();
-          audio.src = '';
-        },
-        async toggleOutput() {
-          return 0;
-        },
-      };
-    },
-  };
-}
-
 function makeDefault(): TonePlayerPort {
-  if (!STAND_IN_BUILD) return createWebTonePlayer();
+  if (!STAND_IN_BUILD) return new SynthTonePlayer();
   const player = new RecordingTonePlayer();
   if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') window.__tonePlayerStandIn = player;
   return player;

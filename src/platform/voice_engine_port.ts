@@ -1,6 +1,7 @@
 import { STAND_IN_BUILD } from './build_kind';
 import { definePort } from './port';
 import { RecordingVoiceEngine } from './stand_in/voice_engine_stand_in';
+import { WebSdkVoiceEnginePort } from './voice_engine_web_sdk';
 
 export { RecordingVoiceEngine, type VoiceEngineLogEntry } from './stand_in/voice_engine_stand_in';
 
@@ -29,17 +30,8 @@ export interface VoiceEnginePort {
   create(appId: string): Promise<VoiceEngine>;
 }
 
-/** A phone build without the voice SDK: no engine can be made. */
-export function createUnavailableVoiceEngine(): VoiceEnginePort {
-  return {
-    async create() {
-      throw new Error('voice calls are not available on this device');
-    },
-  };
-}
-
 function makeDefault(): VoiceEnginePort {
-  if (!STAND_IN_BUILD) return createUnavailableVoiceEngine();
+  if (!STAND_IN_BUILD) return new WebSdkVoiceEnginePort();
   const engine = new RecordingVoiceEngine();
   if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') window.__voiceEngineStandIn = engine;
   return engine;

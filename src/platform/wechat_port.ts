@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { STAND_IN_BUILD } from './build_kind';
 import { definePort } from './port';
 import { RecordingWeChat } from './stand_in/wechat_stand_in';
@@ -53,8 +54,8 @@ export interface WeChatPort {
 }
 
 /**
- * The host shell has no WeChat bridge yet, so a phone build has no WeChat: it reports itself not
- * installed, registers nothing, and a share, a launch or a payment fails. Callers show their
+ * Outside the host (a phone build opened in a plain browser) there is no WeChat: it reports itself
+ * not installed, registers nothing, and a share, a launch or a payment fails. Callers show their
  * "no WeChat" text; nothing is reported as done.
  */
 export class UnavailableWeChat implements WeChatPort {
@@ -79,6 +80,97 @@ export class UnavailableWeChat implements WeChatPort {
   }
 }
 
+/** WeChat's scene numbers: a chat, Moments. */
+const SCENE_NUMBER: Record<WeChatScene, number> = { session: 0, timeline: 1 };
+
+/** WeChat's "user cancelled" answer: code -2 on Android, a message naming the cancel on iOS. */
+function isCancel(err: unknown): boolean {
+  const { code, message } = (err ?? {}) as { code?: unknown; message?: unknown };
+  return String(code) === '-2' || /cancel/i.test(typeof message === 'string' ? message : String(err));
+}
+
+const loadWeChatPlugin = () => import('@capgo/capacitor-wechat').then((m) => m.CapacitorWechat);
+
+/**
+ * Inside the host: the WeChat Open SDK through its Capacitor plugin, loaded at first use. A pay
+ * request answers `paid` only when WeChat itself reported success, `cancelled` when the user backed
+ * out, and `failed` for everything else (not installed, refused, an SDK error).
+ */
+export class PluginWeChat implements WeChatPort {
+  private registered: { appId: string; universalLink?: string } | undefined;
+
+  async register(appId: string, universalLink?: string): Promise<boolean> {
+    const wx = await loadWeChatPlugin();
+    try {
+      await wx.initialize(universalLink === undefined ? { appId } : { appId, universalLink });
+    } catch {
+      return false;
+    }
+    this.registered = { appId, universalLink };
+    return true;
+  }
+
+  async isInstalled(): Promise<boolean> {
+    const wx = await loadWeChatPlugin();
+    try {
+      return (await wx.isInstalled()).installed === true;
+    } catch {
+      return false;
+    }
+  }
+
+  async shareWebPage(share: WeChatWebPageShare): Promise<void> {
+    const wx = await loadWeChatPlugin();
+    try {
+      await wx.share({
+        scene: SCENE_NUMBER[share.scene],
+        type: 'link',
+        link: share.webPage,
+        title: share.title,
+        description: share.description,
+        ...(share.thumbnailUrl === '' ? {} : { thumbUrl: share.thumbnailUrl }),
+      });
+    } catch (err) {
+      // Backing out of WeChat's share sheet is the user's choice, not a failure.
+      if (isCancel(err)) return;
+      throw err;
+    }
+  }
+
+  async launchMiniProgram(target: { userName: string; path: string }): Promise<boolean> {
+    const wx = await loadWeChatPlugin();
+    try {
+      await wx.openMiniProgram({ username: target.userName, path: target.path, type: 0 });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async pay(request: WeChatPayRequest): Promise<WeChatPayAnswer> {
+    const wx = await loadWeChatPlugin();
+    try {
+      // WeChat checks the order's app id against the registered one: register it when it differs.
+      if (request.appId !== '' && request.appId !== this.registered?.appId) {
+        const universalLink = this.registered?.universalLink;
+        await wx.initialize(universalLink === undefined ? { appId: request.appId } : { appId: request.appId, universalLink });
+        this.registered = { appId: request.appId, universalLink };
+      }
+      await wx.sendPaymentRequest({
+        partnerId: request.partnerId,
+        prepayId: request.prepayId,
+        nonceStr: request.nonceStr,
+        timeStamp: String(request.timeStamp),
+        package: request.packageValue,
+        sign: request.sign,
+      });
+      return 'paid';
+    } catch (err) {
+      return isCancel(err) ? 'cancelled' : 'failed';
+    }
+  }
+}
+
 declare global {
   interface Window {
     /** The WeChat stand-in of a stand-in build, for end-to-end tests to script and read. */
@@ -87,6 +179,7 @@ declare global {
 }
 
 function makeDefault(): WeChatPort {
+  if (Capacitor.isNativePlatform()) return new PluginWeChat();
   if (!STAND_IN_BUILD) return new UnavailableWeChat();
   const standIn = new RecordingWeChat();
   if (typeof window !== 'undefined' && import.meta.env.VITE_API_STANDIN === 'true') window.__weChatStandIn = standIn;

@@ -178,7 +178,8 @@ export class MenuViewModel extends BaseViewModel {
   /** Asks the menu's news view model for the unread notification count (its event updates the badge). */
   private requestReserveUnReadCount(): void {
     this.newsViewModel ??= createMenuNewsViewModel().then((m) => {
-      this.track(m);
+      // Only its count is used (through its event): the menu does not redraw with it.
+      this.track(() => m.dispose());
       return m;
     });
     void this.newsViewModel.then((m) => (this.disposed ? undefined : m.requestReserveUnReadCount())).catch(() => undefined);

@@ -1,6 +1,7 @@
 import { RouteNames } from '@/app/route/route_names';
 import { toNamed } from '@/app/route/route_navigation';
 import { hostChannelPort } from '@/platform/host_channel_port';
+import { deliverPaymentSocketCall, PaymentSocketHostCall } from '@/platform/payment_socket_host_calls';
 import { QNNavigator } from '@/utils/base_router';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { LogUtil } from '@/utils/log_util';
@@ -30,6 +31,10 @@ export const HostCall = {
   huaweiToken: 'huaweiToken',
   pushTap: 'tuiSongMap',
   iosLocalNotification: 'iOSLocalNotification',
+  /** The payment-result socket the host keeps for the app: a message, its end, an error. */
+  paymentSocketMessage: PaymentSocketHostCall.message,
+  paymentSocketClosed: PaymentSocketHostCall.closed,
+  paymentSocketError: PaymentSocketHostCall.error,
 } as const;
 
 /** Delay between installing the host-call handler and telling the host it is there. */
@@ -43,7 +48,7 @@ const defaultChatOpener: ChatOpener = (peerId) =>
 
 /**
  * The host channel: the environment hand-shake, the location service, the readiness notices and
- * the calls from the host (push token, push taps).
+ * the calls from the host (push token, push taps, the payment-result socket's events).
  */
 export class ChannelTool {
   /** How a push tap of type "im" opens the chat. */
@@ -103,6 +108,11 @@ export class ChannelTool {
       }
       case HostCall.pushTap:
         await ChannelTool.handlePushTap(args ?? {});
+        return null;
+      case HostCall.paymentSocketMessage:
+      case HostCall.paymentSocketClosed:
+      case HostCall.paymentSocketError:
+        deliverPaymentSocketCall(method, args ?? {});
         return null;
       default:
         // "iOSLocalNotification" and unknown calls: nothing to do.

@@ -39,7 +39,7 @@ describe('environment hand-shake', () => {
       shop: s.shopHost.dev,
       web: s.webHost.dev,
       apns: 'pelvet-dev',
-      imApp: 'tovra-dev',
+      imApp: 'dev',
       miId: s.miPushAppId.dev,
     },
     {
@@ -49,7 +49,7 @@ describe('environment hand-shake', () => {
       shop: s.shopHost.beta,
       web: s.webHost.beta,
       apns: 'pelvet-beta',
-      imApp: 'tovra-test',
+      imApp: 'beta',
       miId: s.miPushAppId.beta,
     },
     // Pre-release keeps the built-in web host and Xiaomi pair.
@@ -60,7 +60,7 @@ describe('environment hand-shake', () => {
       shop: s.shopHost.pre,
       web: s.webHost.prod,
       apns: 'pelvet-dev',
-      imApp: 'tovra',
+      imApp: 'prod',
       miId: s.miPushAppId.prod,
     },
     // The comparison is exact: anything else is production.
@@ -71,7 +71,7 @@ describe('environment hand-shake', () => {
       shop: s.shopHost.prod,
       web: s.webHost.prod,
       apns: 'pelvet',
-      imApp: 'tovra',
+      imApp: 'prod',
       miId: s.miPushAppId.prod,
     })),
   ])('"$value" → $environment', async ({ value, environment, api, shop, web, apns, imApp, miId }) => {
@@ -97,7 +97,7 @@ describe('environment hand-shake', () => {
     // The IM client is set up after the configuration, with its keys.
     expect(im.initCalls).toHaveLength(1);
     expect(im.options).toEqual({
-      appKey: `${s.imOrgNumber}#${imApp}`,
+      appKey: s.imAppKey[imApp as 'dev' | 'beta' | 'prod'],
       autoLogin: false,
       push: {
         apnsCertName: apns,

@@ -4,7 +4,7 @@ import { MineApi } from '@/mine_section/api/mine_api';
 import { FunctionBean } from '@/mine_section/mine/mine_bean';
 import { isJsonMap, textForm, type JsonMap } from '@/network/json_reader';
 import { readReply } from '@/network/reply';
-import { getWebBaseUrl } from '@/network/service_url';
+import { onWeb } from '@/network/path_catalogue/hosts';
 import { appLauncherPort } from '@/platform/app_launcher_port';
 import { imClientPort, type ImConversation, type ImMessage } from '@/platform/im_client_port';
 import { BaseViewModel } from '@/utils/base';
@@ -407,7 +407,7 @@ export class NewsViewModel extends BaseViewModel {
   /** The question's web page; a question without an id opens nothing. */
   openQuestion(q: QuestionRecord): void {
     if (q.id === undefined || q.id === null || q.id === '') return;
-    const path = `${getWebBaseUrl()}${QUESTION_PAGE}?id=${encodeURIComponent(textForm(q.id))}`;
+    const path = `${onWeb(QUESTION_PAGE)}?id=${encodeURIComponent(textForm(q.id))}`;
     void QNNavigator.pushName(RouteNames.webView, { parameters: { path, fullScreen: 'true', isShowTitle: 'true' } });
   }
 

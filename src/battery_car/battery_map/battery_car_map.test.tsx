@@ -4,7 +4,7 @@ import { routePath } from '@/app/route/route_args';
 import { RouteNames } from '@/app/route/route_names';
 import { batteryMapStandIn } from '@/mocks/handlers/batter_car_map';
 import { standInRecorder } from '@/mocks/recorder';
-import { iosMapkey, resetEnvironmentForTest } from '@/network/service_url';
+import { iosMapkey, mapWebKey, resetEnvironmentForTest } from '@/network/service_url';
 import { locationServicePort, ScriptedLocationService } from '@/platform/location_service_port';
 import { locationPermissionPort, ScriptedLocationPermission } from '@/platform/location_permission_port';
 import { mapViewPort, StandInMapView } from '@/platform/map_view_port';
@@ -86,9 +86,9 @@ test('opening: its own location client with the shuttle options, the fix kept as
   const client = location.clients[0];
   expect(client.privacyAgreed).toBe(true);
   expect(client.prepared).toEqual([SHUTTLE_LOCATION_OPTIONS]);
-  // The map SDK: consent, and on Android its coordinate type alone.
+  // The map SDK: consent, and on Android its coordinate type with the web key (no iOS key).
   expect(maps.privacyAgreed).toBe(true);
-  expect(maps.settings).toEqual([{ coordType: 'BD09LL' }]);
+  expect(maps.settings).toEqual([{ coordType: 'BD09LL', webKey: mapWebKey }]);
   expect(client.stops).toBeGreaterThan(0);
   // The manager's own client is not touched.
   expect(location.starts).toBe(0);
@@ -231,7 +231,7 @@ test('on iOS the location client is authorised and the map SDK gets the same key
   await openMap();
   expect(location.clients[0].keys).toEqual([iosMapkey]);
   expect(maps.privacyAgreed).toBe(true);
-  expect(maps.settings).toEqual([{ iosKey: iosMapkey, coordType: 'BD09LL' }]);
+  expect(maps.settings).toEqual([{ iosKey: iosMapkey, coordType: 'BD09LL', webKey: mapWebKey }]);
 });
 
 test('no permission: "需要打开系统定位权限"; "去设置" opens the app settings and marks the visit; the page stays', async () => {

@@ -1,7 +1,7 @@
 import { RouteNames } from '@/app/route/route_names';
 import { isJsonMap, type JsonMap } from '@/network/json_reader';
 import { readReply } from '@/network/reply';
-import { iosMapkey } from '@/network/service_url';
+import { iosMapkey, mapWebKey } from '@/network/service_url';
 import { appEventsPort } from '@/platform/app_events_port';
 import { clockPort } from '@/platform/clock_port';
 import { locationPermissionPort } from '@/platform/location_permission_port';
@@ -125,9 +125,9 @@ export class BatterCarMapState extends BaseViewModel {
     client.setAgreePrivacy(true);
     if (locationPermissionPort.get().platform === 'ios') {
       void client.authorize(iosMapkey).catch(noop);
-      maps.configure({ iosKey: iosMapkey, coordType: MAP_COORD_TYPE });
+      maps.configure({ iosKey: iosMapkey, coordType: MAP_COORD_TYPE, webKey: mapWebKey });
     } else {
-      maps.configure({ coordType: MAP_COORD_TYPE });
+      maps.configure({ coordType: MAP_COORD_TYPE, webKey: mapWebKey });
     }
     this.startLocation();
     const lifecycle = eventBus.on(LifecycleEvent).listen((e) => this.onLifecycle(e.state));

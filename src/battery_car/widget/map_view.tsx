@@ -16,8 +16,8 @@ export const MAP_UNAVAILABLE_TEXT = '地图暂不可用';
 
 /**
  * The shuttle's map view: fills its box, creates the map once with `options` and hands its
- * controller to `onMapCreated`; the map goes with the view. Where the build has no map, a grey box
- * says so.
+ * controller to `onMapCreated`; the map goes with the view. Where the build has no map, or the map
+ * cannot be drawn after all (no key, its script failed), a grey box says so.
  */
 export function BatteryMapView({ options, onMapCreated, className }: BatteryMapViewProps) {
   const host = useRef<HTMLDivElement>(null);
@@ -40,8 +40,15 @@ export function BatteryMapView({ options, onMapCreated, className }: BatteryMapV
       setUnavailable(true);
       return;
     }
+    const stopFailed = controller.onMapFailed((err) => {
+      LogUtil.e(`map not drawn: ${String(err)}`);
+      setUnavailable(true);
+    });
     first.current.onMapCreated?.(controller);
-    return () => controller.dispose();
+    return () => {
+      stopFailed();
+      controller.dispose();
+    };
   }, []);
 
   return (

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { RouteNames } from '@/app/route/route_names';
@@ -7,12 +7,12 @@ import { standInRecorder } from '@/mocks/recorder';
 import { getWebBaseUrl } from '@/network/service_url';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { RecordingWeChat, weChatPort } from '@/platform/wechat_port';
-import { QNNavigator } from '@/utils/base_router';
+import { appNavigator, NavigatorHost, QNNavigator } from '@/utils/base_router';
 import { ModalHost } from '@/utils/dialog';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { ChildListBean, TwoChildListBean } from './bean/found_tab_bean';
-import { Found } from './found';
+import FoundRoutePage, { Found } from './found';
 import { withAllTab } from './found_state';
 
 let weChat: RecordingWeChat;
@@ -134,4 +134,27 @@ test('"全部" goes first once per top category, and never for one without child
   ]);
   const empty = new ChildListBean();
   expect(withAllTab(empty)).toEqual([]);
+});
+
+describe('the discovery tab opened as a page', () => {
+  afterEach(async () => {
+    await act(async () => appNavigator.reset());
+  });
+
+  test('the tab has no back arrow; the page leads its header with one that goes back', async () => {
+    const { unmount } = render(<Found />);
+    await screen.findByRole('tab', { name: '生活' });
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    unmount();
+
+    render(<NavigatorHost resolve={(n) => (n === RouteNames.found ? FoundRoutePage : () => <div data-testid="mine-tab" />)} initialRoute="/mine" transitionMs={0} />);
+    act(() => {
+      void QNNavigator.pushName(RouteNames.found);
+    });
+    const page = await screen.findByTestId('found-page');
+    await within(page).findByRole('tab', { name: '生活' });
+    fireEvent.click(within(page).getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(screen.queryByTestId('found-page')).toBeNull());
+    expect(QNNavigator.routes.map((r) => r.name)).toEqual(['/mine']);
+  });
 });

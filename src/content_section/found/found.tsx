@@ -10,6 +10,7 @@ import { ElRefresh, PagerStates, useShownTabs, useTabPager } from '@/utils/base/
 import { QNNavigator } from '@/utils/base_router';
 import { ClickWidget } from '@/utils/click_widget';
 import { loadingProgress } from '@/utils/Component';
+import { BackWidgetAction } from '@/utils/Component/back_button';
 import noContentIcon from '../images/icon_no_content.svg';
 import shareIcon from '../images/icon_share.svg';
 import type { TabBean } from './bean/article_bean';
@@ -25,7 +26,8 @@ function slogan(): string {
   return v && v.length > 0 ? v : DEFAULT_FOUND_SLOGAN;
 }
 
-export function Found() {
+/** `asPage`: opened as a page of its own (not the menu's tab), so its header leads with the back arrow. */
+export function Found({ asPage = false }: { asPage?: boolean } = {}) {
   const state = useViewModel(() => new FoundState(), { onModelReady: (m) => m.start() });
   useListenable(state);
   const { titles, categories, selectedIndex } = state;
@@ -34,7 +36,10 @@ export function Found() {
   return (
     <div className={styles.found} data-testid="found-page">
       <header className={styles.header}>
-        <div className={styles.slogan}>{slogan()}</div>
+        <div className={`${styles.slogan} ${asPage ? styles.sloganWithBack : ''}`}>
+          {asPage ? <BackWidgetAction onPressed={() => QNNavigator.maybePop()} /> : null}
+          <span>{slogan()}</span>
+        </div>
         {titles.length > 0 ? (
           <div className={styles.pillsBox}>
             <div className={styles.pills} role="tablist" aria-label="发现分类">
@@ -78,7 +83,10 @@ export function Found() {
   );
 }
 
-export default Found;
+/** The routes' page: the discovery tab opened over another page, which it can go back to. */
+export default function FoundRoutePage() {
+  return <Found asPage />;
+}
 
 /** One top category: its sub-tab strip and one list per sub-category (or its own list). */
 export function FoundPage({ list, category }: { list: readonly TwoChildListBean[]; category: string | undefined }) {

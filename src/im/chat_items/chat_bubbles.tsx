@@ -5,7 +5,8 @@ import { nativeFileAddress } from '@/platform/runtime';
 import { u } from '@/utils/screen_util';
 import { CachedImage } from '@/utils/widget/network_image';
 import { ExpressionText } from '../wx_expression/expression_text';
-import { callRecordText } from './call_record';
+import { CALL_MARK, callRecordText } from './call_record';
+import { CallRecordText } from './call_record_text';
 import { imageBubbleSize, IMAGE_BUBBLE_MAX, voiceBubbleWidth } from './chat_item_model';
 import brokenPicture from '../images/chat_bubble_img_broken.svg';
 import voiceWhite0 from '../images/icon_voice_white_full00.svg';
@@ -20,9 +21,11 @@ import styles from './chat_items.module.css';
 export const OWN_BUBBLE_COLOR = '#A79485';
 
 export function ChatTextBubble({ body, isSend }: { body: ImTextBody; isSend: boolean }) {
+  const text = callRecordText(body.content);
   return (
     <div className={`${styles.textBubble} ${isSend ? styles.ownText : styles.peerText}`} data-testid="text-bubble">
-      <ExpressionText text={callRecordText(body.content)} />
+      {/* a call record is one of the app's own texts, with no emoji in it */}
+      {text.includes(CALL_MARK) ? <CallRecordText text={text} /> : <ExpressionText text={text} />}
     </div>
   );
 }

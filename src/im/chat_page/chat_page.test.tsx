@@ -67,7 +67,12 @@ describe('the chat page', { timeout: 15_000 }, () => {
     const widths = page.getAllByTestId('voice-bubble').map((v) => v.dataset.width);
     expect(widths).toContain('195');
     expect(page.getAllByTestId('work-order-card')[0]).toHaveTextContent('工单号：WO202405180001');
-    expect(page.getAllByTestId('text-bubble').map((b) => b.textContent)).toEqual(expect.arrayContaining(['ᯅ 对方已取消', '对方无应答 ᯅ']));
+    // Call records draw their phone mark as the app's own icon, never as the character no font has.
+    const bubbles = page.getAllByTestId('text-bubble');
+    expect(bubbles.map((b) => b.textContent)).toEqual(expect.arrayContaining([' 对方已取消', '对方无应答 ']));
+    expect(bubbles.some((b) => b.textContent?.includes('\u1BC5'))).toBe(false);
+    const cancelled = bubbles.find((b) => b.textContent === ' 对方已取消')!;
+    expect(cancelled.firstElementChild).toBe(within(cancelled).getByTestId('call-mark'));
   });
 
   test('typing puts "发送" in place of the more picture; sending draws an own bubble with the emoji picture', async () => {

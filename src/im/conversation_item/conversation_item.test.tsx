@@ -27,3 +27,16 @@ test('the summary shows an emoji token as text, and no role label without a role
   expect(screen.getByTestId('conversation-item')).toHaveTextContent('你好[微笑]');
   expect(container.querySelector('img[data-icon^="images/expression"]')).toBeNull();
 });
+
+test.each([
+  ['b对方无应答', ' 未应答', 0],
+  ['c已拒绝', ' 已拒绝', 0],
+  ['c对方无应答', '对方无应答 ', 1],
+])('a call record %s as the summary draws the phone mark as an icon where the text had it', (content, text, at) => {
+  const record = receivedMessage('hk', { type: 'txt', content });
+  render(<ConversationItem latestMessage={record} unreadCount={0} onTap={() => undefined} pic="" type="" name="周敏" />);
+  const summary = screen.getByTestId('call-mark').parentElement!;
+  expect(summary.textContent).toBe(text);
+  expect(summary.textContent).not.toContain('\u1BC5');
+  expect([...summary.childNodes].indexOf(screen.getByTestId('call-mark'))).toBe(at);
+});

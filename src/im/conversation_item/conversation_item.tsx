@@ -2,6 +2,7 @@ import type { ImMessage } from '@/platform/im_client_port';
 import { u } from '@/utils/screen_util';
 import { CachedImage } from '@/utils/widget/network_image';
 import peerDefault from '../images/icon_peo_default.svg';
+import { CallRecordText } from '../chat_items/call_record_text';
 import { conversationSummary, conversationTime } from './conversation_summary';
 import styles from './conversation_item.module.css';
 
@@ -38,7 +39,9 @@ export function ConversationItem({ latestMessage, unreadCount, onTap, pic, type,
           <span className={styles.name}>{name}</span>
           <span className={styles.time}>{conversationTime(latestMessage)}</span>
         </span>
-        <span className={styles.summary}>{conversationSummary(latestMessage)}</span>
+        <span className={styles.summary}>
+          <CallRecordText text={conversationSummary(latestMessage)} />
+        </span>
       </span>
       <span className={styles.dotBox}>{unreadCoundWidget(unreadCount)}</span>
     </button>

@@ -226,12 +226,8 @@ export function InfoCard({ state, couponRow, deliveryRow }: InfoCardProps) {
         <span className={styles.rowLabel}>服务</span>
         <span className={styles.rowText}>{SERVICE_TEXT}</span>
       </div>
-      {deliveryRow ? (
-        <>
-          <div className={styles.divider} />
-          {deliveryRow}
-        </>
-      ) : null}
+      {/* the delivery row draws its divider itself, only while it shows */}
+      {deliveryRow}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/mocks/node';
+import { faultResponse } from '@/mocks/path_faults';
 import { RouteNames } from '@/app/route/route_names';
 import { ComboPayViewSheet, CustomOrderBean } from '@/combo_pay';
 import * as addressPage from '@/mall/address_management/manage_address_page';
@@ -12,6 +13,7 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { ModalHost } from '@/utils/dialog/modal_host';
 import type { ComboPaySheetLogic } from '@/combo_pay';
+import { holdAnswers } from '@/test/held_answers';
 import { MallOrderPage } from './mall_order_page';
 import { ShoppingCartOrderDataBean } from './shopping_cart_order_bean';
 
@@ -102,6 +104,71 @@ describe('the order confirmation', () => {
     expect(bodies('qel/order/refreshOrder')[0].orderAddress).toMatchObject({ maName: '李婷', id: 602 });
     expect(sent('cashier/desk/qelTerm')).toHaveLength(0);
     expect(screen.getByText('李婷')).toBeInTheDocument();
+  });
+
+  test('"确认付款" while the repricing for a picked address is on its way waits for it and pays the figures on screen', async () => {
+    vi.spyOn(addressPage, 'openManageAddressPage').mockResolvedValue(address(1));
+    const sheet = vi.spyOn(ComboPayViewSheet, 'showPayTypeSheet').mockReturnValue({} as ComboPaySheetLogic);
+    const held = holdAnswers('*/qel/order/refreshOrder');
+    open('noAddress');
+    fireEvent.click(screen.getByRole('button', { name: '确认付款' }));
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: '去添加' }));
+    await held.caught(1);
+    fireEvent.click(screen.getByRole('button', { name: '确认付款' }));
+    await flush();
+    expect(sheet).not.toHaveBeenCalled();
+    expect(screen.getByTestId('loading-progress')).toBeInTheDocument();
+    const withFreight = preOrderFixtures.noAddress().orders.map((o) => ({ ...o, freight: 1200, orderSubAmountPay: o.orderSubAmountTotal + 1200 }));
+    await held.release(0, HttpResponse.json({ code: 200, msg: 'ok', data: withFreight, success: true }));
+    await flush();
+    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('order-pay-amount')).toHaveTextContent('¥191.80');
+    expect(sheet.mock.calls[0][0].amount).toBe('19180');
+    expect(sheet.mock.calls[0][0].orderMap).toMatchObject({ orders: [{ freight: 1200 }] });
+  });
+
+  test('a repricing for the picked address that answers after a switch to 自提 is dropped: the switch stays', async () => {
+    vi.spyOn(addressPage, 'openManageAddressPage').mockResolvedValue(address(1));
+    const sheet = vi.spyOn(ComboPayViewSheet, 'showPayTypeSheet').mockReturnValue({} as ComboPaySheetLogic);
+    const held = holdAnswers('*/qel/order/refreshOrder');
+    const groups = (first: number, freight: number) => {
+      const orders = preOrderFixtures.choiceLines().orders.map((o) => ({ ...o, freight, orderSubAmountPay: o.orderSubAmountTotal + freight }));
+      orders[0].goods[0].verificationMathod = first;
+      return HttpResponse.json({ code: 200, msg: 'ok', data: orders, success: true });
+    };
+    open('choiceLines', (raw) => {
+      raw.orderAddress = null;
+    });
+    fireEvent.click(screen.getByRole('button', { name: '确认付款' }));
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: '去添加' }));
+    await held.caught(1);
+    fireEvent.click(within(screen.getAllByTestId('order-line')[0]).getByRole('button', { name: '自提' }));
+    await held.caught(2);
+    await held.release(1, groups(2, 0));
+    await held.release(0, groups(3, 1200));
+    await flush();
+    const [first] = screen.getAllByTestId('order-line');
+    expect(within(first).getByRole('button', { name: '自提' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByTestId('order-freight')).toHaveTextContent('免配送费');
+    fireEvent.click(screen.getByRole('button', { name: '确认付款' }));
+    await flush();
+    const map = sheet.mock.calls[0][0].orderMap as { orders: { goods: { verificationMathod: number }[] }[] };
+    expect(map.orders[0].goods[0].verificationMathod).toBe(2);
+  });
+
+  test('a cashier desk that cannot be read: "确认付款" ends its overlay with a message, not in silence', async () => {
+    const toasts = new RecordingToast();
+    toastPort.set(toasts);
+    const sheet = vi.spyOn(ComboPayViewSheet, 'showPayTypeSheet').mockReturnValue({} as ComboPaySheetLogic);
+    server.use(http.all('*/cashier/desk/qelTerm', () => faultResponse('malformedJson')));
+    open('pickupOnly');
+    fireEvent.click(screen.getByRole('button', { name: '确认付款' }));
+    await flush();
+    expect(sheet).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('loading-progress')).toBeNull();
+    expect(toasts.texts).toEqual(['接口异常']);
   });
 
   test('pick-up only without address pays without the prompt', async () => {

@@ -39,6 +39,8 @@ export class MallOrderState extends BaseViewModel implements MallOrderContractVi
   platformDiscount: number;
   /** The last success flag the cashier reported. */
   paid = false;
+  /** The latest repricing failed: the figures on screen are not the pre-order's. */
+  private repriceFailed = false;
 
   constructor(preOrder: ShoppingCartOrderDataBean) {
     super();
@@ -103,6 +105,7 @@ export class MallOrderState extends BaseViewModel implements MallOrderContractVi
     });
     this.preOrder.orders = groups;
     this.loading = false;
+    this.repriceFailed = false;
     this.moneyChanged();
   }
 
@@ -111,21 +114,39 @@ export class MallOrderState extends BaseViewModel implements MallOrderContractVi
     this.preOrder = preOrder;
     this.platformDiscount = fen(preOrder.discountFee);
     this.loading = false;
+    this.repriceFailed = false;
     this.moneyChanged();
   }
 
   showFail(message: string | undefined): void {
     if (this.disposed) return;
     this.loading = false;
+    this.repriceFailed = true;
     this.notifyListeners();
     appToast(message);
   }
 
   // ---------------------------------------------------------------- paying
 
-  /** "确认付款". */
+  /**
+   * "确认付款". A repricing still on its way (the address picked from the prompt reprices without
+   * the overlay) is waited for under the overlay, so the cashier gets the figures on screen; after
+   * a failed repricing the pre-order is repriced again instead.
+   */
   async pay(): Promise<void> {
     if (this.disposed || this.loading) return;
+    if (this.presenter.repricing) {
+      this.loading = true;
+      this.notifyListeners();
+      await this.presenter.settled();
+      if (this.disposed) return;
+      this.loading = false;
+      this.notifyListeners();
+    }
+    if (this.repriceFailed) {
+      this.refresh(true);
+      return;
+    }
     this.preOrder.discountFee = this.platformDiscount;
     const needsAddress = this.preOrder.allGoods.some((g) => g.verificationMathod === VerificationMethod.express);
     if (needsAddress && !this.preOrder.orderAddress) {

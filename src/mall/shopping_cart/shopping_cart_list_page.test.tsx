@@ -6,6 +6,7 @@ import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { eventBus, LifecycleEvent } from '@/utils/tool/event_tool';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { holdAnswers } from '@/test/held_answers';
 import { ShoppingCartListPage } from './shopping_cart_list_page';
 import type { ShoppingCartSheets } from './shopping_cart_list_state';
 
@@ -124,6 +125,24 @@ describe('cart page', () => {
     expect(toasts.texts).toContain('服务器开小差了');
     // the new line is added, the previous reduction stays
     expect(amount()).toBe(`¥${(24950 + price - 5000) / 100}`);
+    expect(screen.getByTestId('cart-reduction').textContent).toBe('优惠减 ￥50');
+    fireEvent.click(settleButton());
+    await flush(150);
+    expect(standInRecorder.find('qel/order/balance').at(-1)!.body).toMatchObject({ couponsUseCode: ['CU51020001', 'CU52010001'], couponsIds: [] });
+  });
+
+  it('the discount answer for the selection on screen wins over a slower one for an earlier selection', async () => {
+    await open();
+    const held = holdAnswers(DISCOUNT);
+    const line = () => screen.getAllByTestId('cart-line').find((l) => l.getAttribute('data-id') === 'c2')!;
+    fireEvent.click(within(line()).getByRole('button', { name: '选择商品' }));
+    await flush();
+    fireEvent.click(within(line()).getByRole('button', { name: '选择商品' }));
+    await held.caught(2);
+    await held.release(1);
+    await held.release(0);
+    await flush(150);
+    expect(amount()).toBe('¥199.5');
     expect(screen.getByTestId('cart-reduction').textContent).toBe('优惠减 ￥50');
     fireEvent.click(settleButton());
     await flush(150);

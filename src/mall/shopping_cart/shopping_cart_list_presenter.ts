@@ -26,6 +26,8 @@ const readCoupons = (_: unknown, body: unknown) => ShoppingCartDiscountCouponsBe
 export class ShoppingCartListPresenter implements ShoppingCartListContractPresenter {
   /** The parameters of the last store-coupon request that succeeded. */
   private lastCouponParams: CouponGoodsParam[] = [];
+  /** Counts the discount requests; an answer carries the count of its own request. */
+  private discountTicket = 0;
 
   constructor(private readonly view: ShoppingCartListContractView) {}
 
@@ -70,8 +72,11 @@ export class ShoppingCartListPresenter implements ShoppingCartListContractPresen
     this.view.showFail(reply.told ? undefined : reply.msg ?? reply.message);
   }
 
+  /** Only the answer for the latest selection counts: an earlier one that answers later is dropped. */
   async getShoppingCartDiscountDetail(list: CouponGoodsParam[]): Promise<void> {
+    const ticket = ++this.discountTicket;
     const reply = await readReply(MallApi.shoppingCartDiscountDetail(list), readCoupons);
+    if (ticket !== this.discountTicket) return;
     if (!reply.ok) {
       // the previous reduction and coupons stay; only the message is shown
       if (reply.msg) this.view.showFail(reply.msg);

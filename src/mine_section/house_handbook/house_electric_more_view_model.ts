@@ -44,7 +44,6 @@ export class HouseElectricMoreViewModel extends BaseViewModel {
   /** `communityId` is the route's argument (a whole number), or none. */
   start(communityId: number | undefined): void {
     this.communityId = communityId;
-    this.track(this.pager.subscribe(() => this.notifyListeners()));
     void this.request();
   }
 

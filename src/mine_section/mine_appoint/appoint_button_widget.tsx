@@ -1,7 +1,7 @@
 /**
  * The action buttons of one booking, as the server allows them (`opButtons`): cancel the booking
  * or its order (through the sheet of reasons), change the contact data, show the check code as a
- * QR code (and save it to the gallery), pay the deposit, and "去评价". The host reloads through
+ * QR code (and save it to the gallery), pay the deposit. The host reloads through
  * `onCancelled` / `onUpdated` after an action that changed the booking.
  */
 import { useRef, useState } from 'react';
@@ -23,7 +23,7 @@ import selectIcon from './images/icon_select.svg';
 import selectNoIcon from './images/icon_select_no.svg';
 import styles from './mine_appoint.module.css';
 
-export type ButtonAction = 'cancelBooking' | 'cancelOrder' | 'modify' | 'checkCode' | 'comment' | 'pay';
+export type ButtonAction = 'cancelBooking' | 'cancelOrder' | 'modify' | 'checkCode' | 'pay';
 
 export interface ButtonModel {
   title: string;
@@ -37,11 +37,14 @@ const LABELS: readonly { contains: string; button: ButtonModel }[] = [
   { contains: '取消订单', button: { title: '取消订单', primary: false, action: 'cancelOrder' } },
   { contains: '修改预约单', button: { title: '修改预约单', primary: false, action: 'modify' } },
   { contains: '查看核销码', button: { title: '查看核销码', primary: true, action: 'checkCode' } },
-  { contains: '去评价', button: { title: '去评价', primary: true, action: 'comment' } },
   { contains: '支付', button: { title: '立即支付', primary: true, action: 'pay' } },
 ];
 
-/** One button a label, in the labels' order; a label that names no action gives none. */
+/**
+ * One button a label, in the labels' order; a label that names no action gives none. "去评价" is
+ * one of those: the app has no page to rate a booking on yet, and a button that does nothing is not
+ * offered.
+ */
 export function buttonModels(opButtons: readonly string[]): ButtonModel[] {
   const out: ButtonModel[] = [];
   for (const label of opButtons) {
@@ -89,7 +92,7 @@ export function AppointButtonWidget(props: AppointButtonWidgetProps) {
   // The sheet's choice belongs to this drawing of the row.
   const choice = useRef<CancelChoice>({ reasonIndex: 0, otherReason: '' });
   const buttons = buttonModels(props.opButtons);
-  if (props.opButtons.length === 0) return null;
+  if (buttons.length === 0) return null;
 
   const run = (action: ButtonAction) => {
     switch (action) {
@@ -107,8 +110,6 @@ export function AppointButtonWidget(props: AppointButtonWidgetProps) {
         return;
       case 'pay':
         pay(props);
-        return;
-      case 'comment':
         return;
     }
   };

@@ -183,15 +183,15 @@ describe('appointment actions', () => {
   test.each([
     [['取消预约', '查看核销码'], [['取消预约', false], ['查看核销码', true]]],
     [['支付'], [['立即支付', true]]],
-    [['取消订单', '修改预约单', '去评价'], [['取消订单', false], ['修改预约单', false], ['去评价', true]]],
+    [['取消订单', '修改预约单', '去评价'], [['取消订单', false], ['修改预约单', false]]],
     [['取消预约并支付'], [['立即支付', true]]],
     [['退款'], []],
   ])('labels %j give buttons %j', (labels, expected) => {
     expect(buttonModels(labels).map((b) => [b.title, b.primary])).toEqual(expected);
   });
 
-  test('an empty opButtons list draws no row', () => {
-    const { container } = render(<AppointButtonWidget {...props({ opButtons: [] })} />);
+  test.each([[[]], [['去评价']], [['退款']]])('opButtons %j draw no row (no button that does nothing)', (opButtons) => {
+    const { container } = render(<AppointButtonWidget {...props({ opButtons })} />);
     expect(container).toBeEmptyDOMElement();
   });
 

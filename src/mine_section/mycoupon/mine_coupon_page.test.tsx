@@ -156,6 +156,17 @@ test('history: the tabs ask for statuses 2, 3 and 6; an empty tab shows 暂无�
   expect(within(screen.getByTestId('coupon-history-2')).getAllByTestId('coupon-badge')[0]).toHaveTextContent('已使用');
 });
 
+test('history: each tab draws its answered coupons as soon as they arrive, with no other redraw', async () => {
+  render(<HistoryCouponPage />);
+  await flush();
+  const used = screen.getByTestId('coupon-history-2');
+  expect(within(used).getAllByTestId('coupon-badge')).toHaveLength(3);
+  expect(screen.queryByText('暂无记录')).toBeNull();
+  fireEvent.click(screen.getByRole('tab', { name: '已过期' }));
+  await flush();
+  expect(within(screen.getByTestId('coupon-history-3')).getAllByTestId('coupon-badge')).toHaveLength(2);
+});
+
 test('a refused label reply is shown and the list stays as it was; a load-more without a reply ends its spinner', async () => {
   await open();
   server.use(http.get('*/qel/coupons/tovra/couponsLabels/distinct', () => HttpResponse.json({ code: 500, msg: '标签加载失败', data: null })));

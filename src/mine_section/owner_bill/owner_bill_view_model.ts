@@ -48,7 +48,6 @@ export class OwnerBillViewModel extends BaseViewModel {
   }
 
   start(): void {
-    this.track(this.pager.subscribe(() => this.notifyListeners()));
     this.track(eventBus.on(OwnerBillListRefreshEvent).listen(() => this.refreshList()));
     void this.requestMyHomeList();
   }

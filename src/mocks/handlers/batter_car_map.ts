@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { batteryStandIn, NOT_YOUR_TRIPS, sessionMember } from './battery';
 import { callStandIn } from './im';
+import { memberHas } from '../fixtures/login/members';
 
 /**
  * The shuttle map's stand-in (its file name sorts it before `battery.ts`, whose answers it takes
@@ -118,6 +119,28 @@ export const batteryMapStandIn = {
   },
 };
 
+/** After a booking of theirs, how long until the driver accepts, picks the member up, arrives. */
+export const DRIVER_STEPS_MS = { accept: 3_000, pickUp: 6_000, finish: 20_000 } as const;
+
+/** The driver of a member whose bookings are taken: each step while the trip is still the one booked and not cancelled. */
+function driveOnItsOwn(trip: ScriptedTrip): void {
+  const step = (afterMs: number, from: number, move: () => void) =>
+    setTimeout(() => {
+      if (batteryMapStandIn.trip === trip && trip.state === from) move();
+    }, afterMs);
+  const { accept, pickUp, finish } = DRIVER_STEPS_MS;
+  step(accept, 0, () => batteryMapStandIn.accept());
+  step(accept + pickUp, 1, () => batteryMapStandIn.pickUp());
+  step(accept + pickUp + finish, 2, () => batteryMapStandIn.finish());
+}
+
+/** The request log's buttons for the shuttle's notices: each moves the booked trip on as the server does. */
+export const SHUTTLE_ACTIONS = [
+  { label: '模拟司机接单', run: () => batteryMapStandIn.accept() },
+  { label: '模拟乘客上车', run: () => batteryMapStandIn.pickUp() },
+  { label: '模拟行程结束', run: () => batteryMapStandIn.finish() },
+];
+
 function communityList(): Trip[] {
   const s = batteryMapStandIn;
   switch (s.communities) {
@@ -194,6 +217,7 @@ export const handlers = [
     const answer = batteryMapStandIn.takeCarAnswer.code !== 200 ? batteryMapStandIn.takeCarAnswer : batteryStandIn.takeCarAnswer;
     if (answer.code !== 200) return refuse(answer.msg, answer.code);
     batteryMapStandIn.trip = { tradeNo: `TM${tradeCounter++}`, state: 0, bookedAt: Date.now(), booking: b };
+    if (memberHas(String(b.passengerId), 'driverAccepts')) driveOnItsOwn(batteryMapStandIn.trip);
     return ok(null);
   }),
   http.post('*/car/orders/cancel', async ({ request }) => {
@@ -240,4 +264,5 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
       });
     },
   );
+  void import('@/utils/debug/stand_in_actions').then(({ addStandInActions }) => addStandInActions(SHUTTLE_ACTIONS));
 }

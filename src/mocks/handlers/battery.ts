@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { sessionMid } from '../fixtures/login/members';
 
 /**
  * The shuttle's stand-in: the stations of the member's communities, the running and finished trip,
@@ -29,20 +30,7 @@ const picture = (name: string) => `${origin()}/standin/battery/${name}.svg`;
 export const NOT_YOUR_TRIPS = '无权查看其他乘客的行程';
 
 /** The member of the session, from the request's token. */
-export function sessionMember(request: Request): string | undefined {
-  const token = request.headers.get('Authorization');
-  if (!token || token === 'null' || token === 'undefined') return undefined;
-  const parts = token.split('.');
-  if (parts.length === 3) {
-    try {
-      const found = /member-(\w+)$/.exec(atob(parts[1]));
-      if (found) return found[1];
-    } catch {
-      // not a login token: read it as a plain one
-    }
-  }
-  return /-(\w+)$/.exec(token)?.[1];
-}
+export const sessionMember = sessionMid;
 
 /** The member named in the request is the session's: else the refusal to answer with. */
 function othersRefused(request: Request, mid: string | null | undefined): Response | undefined {

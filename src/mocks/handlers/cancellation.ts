@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { memberHas } from '../fixtures/login/members';
 
 /**
  * The account-cancellation stand-in. The member id decides the scripted answers:
@@ -54,7 +55,7 @@ export const handlers = [
   }),
   http.post('*/member/cancellation/check', async ({ request }) => {
     const mid = String((await body(request)).mid ?? '');
-    const scripted = CHECK_SCRIPT[mid];
+    const scripted = CHECK_SCRIPT[mid] ?? (memberHas(mid, 'unfinishedMatters') ? CHECK_SCRIPT['300223'] : undefined);
     return scripted ? envelope(scripted.code, scripted.msg) : envelope(200, '操作成功', true);
   }),
   http.post('*/member/cancellation/verificationCode', async ({ request }) => {

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { memberHas } from '../fixtures/login/members';
 
 /**
  * The member club's stand-in: the member's club cards and each card's interests, paged and
@@ -8,13 +9,17 @@ import { http, HttpResponse } from 'msw';
  * An interest's contact options ("club/app/getInterestLink") go by the place of the interest in
  * its card's list: the first (no uses left) has the housekeeper and booking of "S9", the second
  * all three buttons with a merchant, the third none, the fourth the membership manager only, the
- * fifth is refused with "权益已下架", the sixth sends its housekeeper flag as text; the others
- * have all three with the membership manager and book "A1". Card C1 (cmId 4201) has 25 recharge
+ * fifth is refused with "权益已下架", the sixth sends its housekeeper flag as text; the seventh,
+ * eighth and ninth book the dining room "D1", the club service "C1" and the combo "FWZH9"; the
+ * others have all three with the membership manager and book "A1". Card C1 (cmId 4201) has 25 recharge
  * records over June, May and April 2024 and a balance of 250000 fen. The clubs on offer are three,
  * the last without a name and without its manager's IM id (member 200104 is refused the list,
  * member 200105 gets none). The K7 card ("K7000123", answered by
  * the property stand-in) has 45 interests over its types 1, 2 and 3.
  */
+
+/** The interests of the master card C1 and the K7 card; the count a card shows is the length of its list. */
+const INTERESTS_PER_CARD = 45;
 
 const ok = (data: unknown) => HttpResponse.json({ code: 200, msg: '操作成功', traceId: 'standin', data, success: true });
 const origin = () => (typeof window !== 'undefined' ? window.location.origin : 'http://localhost');
@@ -40,7 +45,7 @@ const type = (cardId: number, typeId: number, typeName: string, icon: string) =>
 
 const C1 = {
   ...manager,
-  interestNum: 12,
+  interestNum: INTERESTS_PER_CARD,
   clubName: '岫园会所',
   clubId: 5,
   memberName: '林晓岚',
@@ -87,12 +92,12 @@ const K7 = { cardNo: 'K7000123', interestTypeList: [{ typeId: 1 }, { typeId: 2 }
 const NAMES = ['恒温泳池', '私享健身房', '瑜伽课', '网球场', '中餐厅双人套餐', '下午茶', '亲子乐园', '阅览室', '桑拿'];
 const PICTURES = ['activity_1', 'activity_2', 'article_1', 'article_2', 'article_3', 'banner_club'];
 
-/** 45 interests per card; the type ids of the card take turns. */
+/** The interests of a card, as many as the card counts; the type ids of the card take turns. */
 function interestsOf(cardNo: string): { typeId: number | null; item: Record<string, unknown> }[] {
-  const cards: { cardNo: string; interestTypeList: { typeId: number }[] | null }[] = [C1, C2, C3, K7];
+  const cards: { cardNo: string; interestTypeList: { typeId: number }[] | null; interestNum?: number }[] = [C1, C2, C3, K7];
   const card = cards.find((c) => c.cardNo === cardNo) ?? C1;
   const typeIds = (card.interestTypeList ?? []).map((t) => t.typeId);
-  return Array.from({ length: 45 }, (_, i) => ({
+  return Array.from({ length: card.interestNum ?? INTERESTS_PER_CARD }, (_, i) => ({
     typeId: typeIds.length ? typeIds[i % typeIds.length] : null,
     item: {
       aliasName: i % 3 === 2 ? '' : `${cardNo} 会员专享 ${i + 1}`,
@@ -151,6 +156,16 @@ function interestLink(interestId: number): Response {
       return HttpResponse.json({ code: 500, msg: '权益已下架', traceId: 'standin', data: null, success: false });
     case 5:
       link = flags('1', 0, 1, null, 'A1');
+      break;
+    // The dining room, the club's coaches and the service combo, each booked from an interest.
+    case 6:
+      link = flags(1, 1, 1, 1, 'D1');
+      break;
+    case 7:
+      link = flags(1, 1, 1, 2, 'C1');
+      break;
+    case 8:
+      link = flags(1, 0, 1, null, 'FWZH9');
       break;
     default:
       link = flags(1, 1, 1, 2, 'A1');
@@ -248,6 +263,7 @@ export const handlers = [
   }),
   http.get('*/club/app/getCardList', ({ request }) => {
     const mid = new URL(request.url).searchParams.get('mid') ?? '';
+    if (memberHas(mid, 'noClubCard')) return ok([]);
     return ok(CLUB_CARDS[mid] ?? DEFAULT_CARDS);
   }),
   http.get('*/club/app/getInterestList', ({ request }) => {

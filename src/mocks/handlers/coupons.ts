@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { getWebBaseUrl } from '@/network/service_url';
+import { onWeb } from '@/network/path_catalogue/hosts';
 import { COUPON_PAGE_PATH } from '../web_pages';
 
 /**
@@ -51,7 +51,7 @@ function makeCoupon(i: number): StandInCoupon {
     labelCode,
     receivedAt: BASE - (25 - i) * DAY,
   };
-  base.couponsDetailsUrl = `${getWebBaseUrl()}${COUPON_PAGE_PATH}?couponsId=${base.couponsId}`;
+  base.couponsDetailsUrl = `${onWeb(COUPON_PAGE_PATH)}?couponsId=${base.couponsId}`;
   return base;
 }
 

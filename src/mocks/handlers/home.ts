@@ -1,4 +1,6 @@
 import { http, HttpResponse } from 'msw';
+import { memberHas, sessionMid } from '../fixtures/login/members';
+import { isResident } from './property';
 import { articles, citiesNear, groupGoods, lastCard, liveData, memberCard, pageContent } from '../fixtures/home/home_page';
 
 /** The stand-in's home-page endpoints: cities, module pages, live data, articles, resident check. */
@@ -54,9 +56,10 @@ export const handlers = [
     return ok(scriptCouponSeckill(functionType, liveData(functionType, lastParam(request, 'marketId'))));
   }),
 
+  // A resident is a member with a certified house among the houses the property pages list.
   http.get('*/member/family/validate/family', ({ request }) => {
     if (!loggedIn(request)) return HttpResponse.json({ code: 500, msg: '请先登录', success: false, data: null });
-    return ok(false);
+    return ok(isResident(sessionMid(request)));
   }),
 
   http.get('*/cms/article/recommend/c', ({ request }) => {
@@ -67,11 +70,15 @@ export const handlers = [
   http.get('*/qel/goods/group/booth/goods', ({ request }) => ok(groupGoods(new URL(request.url).searchParams.get('id') ?? ''))),
 
   http.get('*/club/app/getLastCard', ({ request }) =>
-    loggedIn(request) ? HttpResponse.json(lastCard) : HttpResponse.json({ code: 500, msg: '请先登录', success: false, data: null }),
+    !loggedIn(request)
+      ? HttpResponse.json({ code: 500, msg: '请先登录', success: false, data: null })
+      : memberHas(sessionMid(request), 'noClubCard')
+        ? ok(null)
+        : HttpResponse.json(lastCard),
   ),
 
   http.get('*/club/clubMembers/getCardListInfo', ({ request }) =>
-    loggedIn(request) ? HttpResponse.json(memberCard) : ok({ cm: false, cards: [], id: null, cmId: null }),
+    loggedIn(request) && !memberHas(sessionMid(request), 'noClubCard') ? HttpResponse.json(memberCard) : ok({ cm: false, cards: [], id: null, cmId: null }),
   ),
 ];
 

@@ -131,6 +131,25 @@ export const callStandIn = {
 
 let relayAccount = () => 'call_relay';
 
+/** The staff member who calls the member from the request log. */
+const CALLER = CONTACTS[0];
+
+/** A reply of the other side of the call on screen (it names no sender, so it counts for any call). */
+const reply = (type: number) => callStandIn.deliver?.(relayAccount(), { type, millisecond: Date.now() });
+
+/** The request log's buttons for the other side of a call. */
+export const CALL_ACTIONS = [
+  {
+    label: '模拟来电',
+    run: () => callStandIn.invite({ realName: CALLER.realName, peopleTypeStr: '物业管家', bid: CALLER.bid, easemobName: CALLER.easemobName, headPhoto: CALLER.headPhoto }),
+  },
+  { label: '模拟对方接听', run: () => reply(11) },
+  { label: '模拟对方挂断', run: () => reply(12) },
+  { label: '模拟对方拒绝', run: () => reply(13) },
+  { label: '模拟对方忙线', run: () => reply(14) },
+  { label: '模拟对方取消来电', run: () => reply(27) },
+];
+
 /** Opens the chat from a journey, as the pages that lead to it do. */
 export interface ChatStandInHandle {
   openChat(parameters: Record<string, string>, args?: Record<string, unknown>): void;
@@ -159,6 +178,7 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
       window.__callStandIn = Object.assign(callStandIn, { callPhone: (callee: Parameters<CallStandInHandle['callPhone']>[0]) => void Call.callPhone(callee) });
     },
   );
+  void import('@/utils/debug/stand_in_actions').then(({ addStandInActions }) => addStandInActions(CALL_ACTIONS));
   void Promise.all([import('@/utils/base_router'), import('@/app/route/route_names')]).then(([{ QNNavigator }, { RouteNames }]) => {
     window.__chatStandIn = {
       openChat: (parameters, args) => void QNNavigator.pushName(RouteNames.conversationPage, { parameters, arguments: args }),

@@ -4,6 +4,7 @@ import accounts from '../fixtures/login/accounts.json';
 import { isJsonMap } from '@/network/json_reader';
 import { faultResponse, type StandInAnswerFault } from '../path_faults';
 import { propertyPic } from '../fixtures/property/households';
+import { DEFAULT_MEMBER, memberOfPhone, tokenOf } from '../fixtures/login/members';
 
 /** The stand-in's member accounts: which numbers need an invitation code, which codes are wrong. */
 const refused = accounts.sendRefused as Record<string, string>;
@@ -39,13 +40,31 @@ function body(request: Request): Promise<Record<string, unknown>> {
     .catch(() => ({}));
 }
 
-/** The login reply, made out for the number that logged in (its avatar a picture the stand-in serves). */
+/**
+ * The login reply, made out for the member the number signs in as (see `members.ts`): its id, name,
+ * token and IM account; its avatar a picture the stand-in serves.
+ */
 function loginReplyFor(areaCode: unknown, mobile: unknown) {
+  const member = memberOfPhone(String(mobile));
+  const base = loginReply.data;
+  const im =
+    member.mid === DEFAULT_MEMBER.mid
+      ? base.easemob
+      : { easemobName: `tovra_m${member.mid}`, easemobPassword: `hx-standin-pass-${member.mid}`, userId: 50_000_000 + Number(member.mid) };
   return {
     ...loginReply,
     data: {
-      ...loginReply.data,
-      loginResponse: { ...loginReply.data.loginResponse, areaCode: String(areaCode), mobile: String(mobile), headImg: propertyPic('avatar_1') },
+      ...base,
+      accessToken: tokenOf(member.mid),
+      easemob: im,
+      loginResponse: {
+        ...base.loginResponse,
+        mid: Number(member.mid),
+        realName: member.realName,
+        areaCode: String(areaCode),
+        mobile: String(mobile),
+        headImg: propertyPic('avatar_1'),
+      },
     },
   };
 }

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { memberHas } from '../fixtures/login/members';
 
 /**
  * The member area's stand-in: the my tab, the profile, the house check, coupons, feedback,
@@ -113,13 +114,19 @@ export const NO_HOUSE_MEMBERS = new Set(['200006']);
 /** Members the club check answers "no card" for. */
 export const NON_CLUB_MEMBERS = new Set(['200003']);
 
+/** Whether member `mid` holds a club card. */
+export const hasClubCard = (mid: string) => !NON_CLUB_MEMBERS.has(mid) && !memberHas(mid, 'noClubCard');
+
+/** Whether member `mid` has a certified house. */
+export const hasCertifiedHouse = (mid: string) => !NO_HOUSE_MEMBERS.has(mid) && !memberHas(mid, 'noHomes');
+
 export const handlers = [
   http.get('*/member/personal', ({ request }) => ok(minePageData(authorized(request)))),
-  http.get('*/club/app/haveCard', ({ request }) => ok(!NON_CLUB_MEMBERS.has(new URL(request.url).searchParams.get('mid') ?? ''))),
+  http.get('*/club/app/haveCard', ({ request }) => ok(hasClubCard(new URL(request.url).searchParams.get('mid') ?? ''))),
   // Profits: src/mocks/handlers/profit.ts.
   http.get('*/member/info', () => ok({ ...profile })),
   http.put('*/member/info', ({ request }) => updateProfile(request)),
-  http.get('*/member/customer/check/:mid', ({ params }) => ok(!NO_HOUSE_MEMBERS.has(String(params.mid)))),
+  http.get('*/member/customer/check/:mid', ({ params }) => ok(hasCertifiedHouse(String(params.mid)))),
   // Feedback: src/mocks/handlers/feedback.ts.
 ];
 

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { maskedIdNumber, memberById, memberHas, phoneOf, sessionMid } from '../fixtures/login/members';
 import {
   billItem,
   bills,
@@ -83,6 +84,11 @@ export const PROPERTY_ERRORS: Record<string, string> = {
 // ---- State of the run ----------------------------------------------------------------------
 
 let houses: Json[] = initialHouses();
+/**
+ * The member the houses belong to: the first session that asks takes them; a session of another
+ * member starts from that member's own houses (none for a member without homes).
+ */
+let housesMember: string | undefined;
 /** An invitation is answered with code 200 but without a record (the server made none). */
 let inviteWithoutRecord = false;
 let nextRecordId = 70100;
@@ -99,6 +105,7 @@ let k7Answer: K7Answer = 'card';
 /** Puts the stand-in's property data back as it starts and clears every switched-on error. */
 export function resetPropertyStandIn(): void {
   houses = initialHouses();
+  housesMember = undefined;
   nextRecordId = 70100;
   nextInviteId = 60100;
   realNameVerified = false;
@@ -136,6 +143,7 @@ function k7Reply(): Response {
 /** Starts the households over with `scenario` (the other stand-in data is kept). */
 export function setPropertyScenario(scenario: PropertyScenario): void {
   houses = housesOf(scenario.houses ?? 'standard');
+  housesMember = undefined;
   inviteWithoutRecord = scenario.inviteWithoutRecord ?? false;
   k7Answer = scenario.k7 ?? 'card';
   invites.clear();
@@ -153,6 +161,22 @@ export function delayPaymentRecords(roomId: string, ms: number): void {
 }
 
 // ---- Helpers ---------------------------------------------------------------------------------
+
+/** Makes the houses those of member `mid` (a request without a session changes nothing). */
+function housesFor(mid: string | undefined): void {
+  if (mid === undefined || mid === housesMember) return;
+  const first = housesMember === undefined;
+  housesMember = mid;
+  if (memberHas(mid, 'noHomes')) houses = [];
+  else if (!first) houses = initialHouses();
+}
+
+/** Whether member `mid` holds a certified house (what the resident check answers). */
+export function isResident(mid: string | undefined): boolean {
+  if (mid === undefined) return false;
+  housesFor(mid);
+  return houses.some((h) => h.authState === 0);
+}
 
 /** The value the app sent last under `key` (public parameters come first, the call's own last). */
 function param(request: Request, key: string): string | null {
@@ -189,6 +213,7 @@ type Resolver = (info: { request: Request; params: Record<string, string | reado
 /** A handler of `path` that answers the path's error while it is switched on. */
 function on(method: 'get' | 'post', path: string, resolver: Resolver, pattern: string | RegExp = `*/${path}`) {
   return http[method](pattern, (info) => {
+    housesFor(sessionMid(info.request));
     const code = failing.get(path);
     if (code !== undefined) return refuse(PROPERTY_ERRORS[path], code);
     return resolver(info as Parameters<Resolver>[0]);
@@ -616,6 +641,9 @@ const certification = [
     if (named) realNameVerified = true;
 
     const { room, building, community } = where;
+    const applicant = memberById(sessionMid(request) ?? OWN_MID);
+    const realName = named ? (b.realName as string).trim() : applicant.realName;
+    const mobile = phoneOf(applicant.mid);
     const approveUser = room.hasOwner ? 0 : 1;
     const housekeeper = approveUser === 1 ? community.housekeeper : null;
     const recordId = nextRecordId++;
@@ -640,25 +668,26 @@ const certification = [
         recordId: String(recordId),
         cityName: community.cityName,
         approveUser,
-        mId: OWN_MID,
+        mId: applicant.mid,
         communityId: community.communityId,
         communityName: community.communityName,
         roomId: room.roomId,
         roomName: room.roomCode,
         identityCode: b.identityCode,
         identity: identityNameOf(b.identityCode),
-        realName: named ? (b.realName as string).trim() : '林晓岚',
-        mobile: '13812345678',
+        realName,
+        mobile,
         headImg: null,
         idType: '身份证',
-        idCard: named ? (b.idCard as string).trim() : null,
+        // Stored numbers come back masked, as for every other member.
+        idCard: named ? maskedIdNumber((b.idCard as string).trim()) : null,
         validTime: typeof b.validTime === 'number' ? b.validTime : null,
         auditState: 0,
         rejectCause: null,
         createTime: created,
         updateTime: created,
         isOwner: b.identityCode === 'OWNER' ? 1 : 0,
-        progressRecords: [{ realName: '林晓岚', createTime: created, mobile: '13812345678', auditState: 0, operator: null, rejectCause: null }],
+        progressRecords: [{ realName, createTime: created, mobile, auditState: 0, operator: null, rejectCause: null }],
       },
       cityName: community.cityName,
       familyName: null,

@@ -1,5 +1,7 @@
 import CryptoJS from 'crypto-js';
 import { http, HttpResponse, ws } from 'msw';
+import { memberHas } from '../fixtures/login/members';
+import { boundCardCount } from './wallet_cards';
 import { pay_code_socket_url } from '@/network/service_url';
 import { configuredIv } from '@/utils/aes_code';
 import {
@@ -47,6 +49,7 @@ function memberOf(request: Request): string {
 }
 
 function baseSummaryFor(mid: string) {
+  if (memberHas(mid, 'walletNotOpened')) return notOpenedSummary;
   switch (mid) {
     case WALLET_MEMBERS.noWallet:
       return noWalletReply;
@@ -65,9 +68,11 @@ function baseSummaryFor(mid: string) {
 
 function summaryFor(mid: string) {
   const summary = baseSummaryFor(mid);
-  const data = summary.data as { accountNo?: string; payCodeFlag?: number } | null;
-  if (data?.accountNo && payCodeOpened.has(data.accountNo)) return { ...summary, data: { ...data, payCodeFlag: 1 } };
-  return summary;
+  const data = summary.data as { accountNo?: string; payCodeFlag?: number; bindNum?: number } | null;
+  if (!data?.accountNo) return summary;
+  // The wallet home counts the cards the card list holds, those bound in this run included.
+  const bindNum = boundCardCount(data.accountNo) ?? data.bindNum;
+  return { ...summary, data: { ...data, bindNum, ...(payCodeOpened.has(data.accountNo) ? { payCodeFlag: 1 } : {}) } };
 }
 
 // ---- pay password and pay code ----

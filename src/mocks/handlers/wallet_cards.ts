@@ -42,6 +42,12 @@ function cardsOf(accountNo: string): Array<Record<string, unknown>> {
   return [...(BOUND_CARDS[accountNo] ?? []), ...(bound.get(accountNo) ?? [])].filter((c) => !gone.has(String(c.bankId)));
 }
 
+/** How many cards an account has bound; undefined for an account the card stand-in holds none of. */
+export function boundCardCount(accountNo: string): number | undefined {
+  if (!(accountNo in BOUND_CARDS) && !bound.has(accountNo)) return undefined;
+  return cardsOf(accountNo).length;
+}
+
 function bankOf(cardNumber: string) {
   return BANKS_BY_PREFIX.find((b) => cardNumber.startsWith(b.prefix));
 }

@@ -51,15 +51,22 @@ function savedItem(body: Json): Json {
     state: 0,
     communityId: body.communityId ?? null,
     ordersType: body.ordersType ?? null,
-    ordersTypeName: null,
-    categoryName: null,
+    ordersTypeName: TYPE_NAMES[String(body.ordersType)] ?? null,
+    categoryName: typeof body.categoryName === 'string' ? body.categoryName : null,
   };
 }
 
-/** The member's work orders now: the ones saved in this run first, then the fixtures, with this run's changes. */
-function memberOrders(): Json[] {
-  const own = [...saved].reverse().map(savedItem);
-  return [...own, ...workOrderList()].map((o) => ({ ...o, ...changes.get(String(o.ordersNo)) }));
+/** The name the server gives each work-order type (as the fixtures' orders carry it). */
+const TYPE_NAMES: Record<string, string> = { repair: '报修', complaint: '投诉建议', help: '帮忙服务' };
+
+/**
+ * A member's work orders now: the ones the member saved in this run first, then (for the member
+ * the fixtures belong to) the fixtures, with this run's changes. Without `mid`: every order.
+ */
+function memberOrders(mid?: string): Json[] {
+  const own = [...saved].reverse().filter((o) => mid === undefined || String(o.buyerId ?? OWN_MID) === mid).map(savedItem);
+  const fixtures = mid === undefined || mid === OWN_MID ? workOrderList() : [];
+  return [...own, ...fixtures].map((o) => ({ ...o, ...changes.get(String(o.ordersNo)) }));
 }
 
 function findOrder(ordersNo: string): Json | undefined {
@@ -137,7 +144,7 @@ export const handlers = [
     const pageNum = Math.max(1, numberParam(request, 'pageNum') ?? 1);
     const pageSize = Math.max(1, numberParam(request, 'pageSize') ?? 10);
     const state = url.searchParams.has('state') ? numberParam(request, 'state') : null;
-    const all = mid === OWN_MID ? memberOrders() : [];
+    const all = memberOrders(mid);
     const matching = state === null ? all : all.filter((o) => o.state === state);
     const totalPage = Math.max(1, Math.ceil(matching.length / pageSize));
     const startIndex = (pageNum - 1) * pageSize;

@@ -6,19 +6,31 @@ import { getBaseUrl, getShopBaseUrl, getWebBaseUrl } from '../service_url';
  * environment answer always goes to that environment's host, with that environment's token.
  */
 
+/**
+ * A host (which ends with "/") and a path joined with exactly one "/" between them, whether the
+ * path begins with one or not: "https://h5.example.test/" + "/src/a.html" is
+ * "https://h5.example.test/src/a.html". Every host and path of the app are joined here.
+ */
+export function joinHostPath(host: string, path: string): string {
+  if (path === '') return host;
+  const base = host.replace(/\/+$/, '');
+  const rest = path.replace(/^\/+/, '');
+  return `${base}/${rest}`;
+}
+
 /** The API host followed by `path`. */
 export function onApi(path: string): string {
-  return getBaseUrl() + path;
+  return joinHostPath(getBaseUrl(), path);
 }
 
 /** The shop host followed by `path`. */
 export function onShop(path: string): string {
-  return getShopBaseUrl() + path;
+  return joinHostPath(getShopBaseUrl(), path);
 }
 
 /** The web host of the H5 pages followed by `path`. */
 export function onWeb(path: string): string {
-  return getWebBaseUrl() + path;
+  return joinHostPath(getWebBaseUrl(), path);
 }
 
 /** Placeholder for the local run; release builds set `VITE_UPLOAD_IMG_URL`. */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { applyEnvironment, deploymentSettings, resetEnvironmentForTest } from '../service_url';
 import * as catalogue from './index';
+import { joinHostPath } from './hosts';
 
 /*
  * Every constant of the catalogue: class.constant, host (api, shop, web, or upload for the fixed
@@ -247,8 +248,8 @@ BatteryPath.myStateOrder api car/orders/running/
 BatteryPath.getCar api car/orders/save
 BatteryPath.orderTime api car/processing/list
 BatteryPath.getLocationSite api car/site/list
-PayCodePagePath.payCodeUseExplain web /src/myPaymentCodeInstruction.html
-PayCodePagePath.myPaymentCodeIApplyMerchant web /src/myPaymentCodeIApplyMerchant.html
+PayCodePagePath.payCodeUseExplain web src/myPaymentCodeInstruction.html
+PayCodePagePath.myPaymentCodeIApplyMerchant web src/myPaymentCodeIApplyMerchant.html
 WorkOrderPath.workOrderDissent api property-platform/member/dissent/add
 WorkOrderPath.workOrderDetail api property-platform/member/propertyserveorders/detail
 WorkOrderPath.propertyserveorderCancel api property-platform/member/propertyserveorders/cancel
@@ -327,6 +328,25 @@ describe('path catalogue', () => {
     // The hosts really differ between environments, so the loop above did observe a switch.
     expect(hostsOf('dev').api).not.toBe(prod.api);
     expect(hostsOf('beta').shop).not.toBe(prod.shop);
+  });
+
+  test.each([
+    ['https://h5.dev.example.test:8443/', '/src/a.html', 'https://h5.dev.example.test:8443/src/a.html'],
+    ['https://h5.dev.example.test:8443/', 'src/a.html', 'https://h5.dev.example.test:8443/src/a.html'],
+    ['https://h5.dev.example.test:8443', 'src/a.html', 'https://h5.dev.example.test:8443/src/a.html'],
+    ['https://api.example.test/', 'cs/chat/tag/info/', 'https://api.example.test/cs/chat/tag/info/'],
+    ['https://api.example.test/', '', 'https://api.example.test/'],
+  ])('%s and %s join with one "/" between them', (host, path, url) => {
+    expect(joinHostPath(host, path)).toBe(url);
+  });
+
+  test('no address of the catalogue has "//" after its host', () => {
+    for (const env of ['DEV', 'BETA', 'PRE', 'anything']) {
+      applyEnvironment(env);
+      for (const r of rows.filter((row) => row.host !== 'upload')) {
+        expect(String(read(r.cls, r.name)).replace(/^https?:\/\//, ''), r.key).not.toContain('//');
+      }
+    }
   });
 
   test('the storage upload endpoint is the same in every environment', () => {

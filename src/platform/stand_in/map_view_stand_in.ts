@@ -40,6 +40,11 @@ export class StandInMapController implements MapController {
     return () => this.listeners.delete(listener);
   }
 
+  /** The stand-in box never fails. */
+  onMapFailed(): () => void {
+    return () => undefined;
+  }
+
   /** The map says "loaded" (again). */
   reportLoaded(): void {
     if (this.disposed) return;

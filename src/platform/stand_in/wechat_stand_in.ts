@@ -1,12 +1,15 @@
 import type { WeChatPayAnswer, WeChatPayRequest, WeChatPort, WeChatWebPageShare } from '../wechat_port';
+import { defaultStay, tripToOtherApp } from './other_app_trip';
 
 /**
  * The stand-in: WeChat "installed" unless told otherwise, and what it answers a pay request (default
- * paid); registrations, shares, launches and pay requests are recorded.
+ * paid); registrations, shares, launches and pay requests are recorded. A payment leaves for
+ * WeChat and comes back after `stayMs` (the app's background and resume events), as on a phone.
  */
 export class RecordingWeChat implements WeChatPort {
   installed = true;
   payAnswer: WeChatPayAnswer = 'paid';
+  stayMs: number | null = defaultStay();
   readonly registrations: Array<{ appId: string; universalLink?: string }> = [];
   readonly shares: WeChatWebPageShare[] = [];
   readonly miniPrograms: Array<{ userName: string; path: string }> = [];
@@ -33,6 +36,7 @@ export class RecordingWeChat implements WeChatPort {
 
   async pay(request: WeChatPayRequest): Promise<WeChatPayAnswer> {
     this.payments.push({ ...request });
-    return this.installed ? this.payAnswer : 'failed';
+    if (!this.installed) return 'failed';
+    return tripToOtherApp(this.stayMs, () => this.payAnswer);
   }
 }

@@ -10,7 +10,7 @@ import { showModal } from '@/utils/dialog';
 import { showDialogCommon, SingleBtnLineDialog } from '@/utils/dialog/centre_dialogs';
 import { Tool } from '@/utils/tool/tool';
 import { AddImageWidget } from '@/utils/widget/add_image_widget';
-import addIcon from '@/utils/widget/images/icon_add_image.svg';
+import addIcon from './images/add_image.svg';
 import serviceDefault from '@/utils/widget/images/icon_service_default.svg';
 import { AddTaskExtension, savedNotice, type AddTaskKind, type EditableText } from './add_task_form';
 import { AddTaskLogic, UiEventCode, UserAction, type UiEvent } from './add_task_logic';

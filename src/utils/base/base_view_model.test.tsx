@@ -82,6 +82,25 @@ describe('useViewModel', () => {
     render(<Page />);
     expect(await screen.findByText('count 1')).toBeInTheDocument();
   });
+
+  test.each([
+    ['in a plain mount', false],
+    ['in the development double mount', true],
+  ])('state that onModelReady sets without notifying is drawn %s', async (_name, strict) => {
+    class Quiet extends BaseViewModel {
+      heading = '关闭';
+      onInit(on: boolean) {
+        this.heading = on ? '开启' : '关闭';
+      }
+    }
+    function Page() {
+      const vm = useViewModel(() => new Quiet(), { onModelReady: (m) => m.onInit(true) });
+      return <div data-testid="heading">{vm.heading}</div>;
+    }
+    render(strict ? <StrictMode><Page /></StrictMode> : <Page />);
+    await flushMicrotasks();
+    expect(screen.getByTestId('heading')).toHaveTextContent('开启');
+  });
 });
 
 describe('track', () => {
@@ -129,6 +148,40 @@ describe('track', () => {
     owned.poke();
     expect(heard).toHaveBeenCalledTimes(1);
     expect(owned.disposed).toBe(1);
+  });
+
+  test('a tracked notifier redraws the page that reads it, and stops with the model', async () => {
+    class List extends ChangeNotifier {
+      items: string[] = [];
+      disposed = 0;
+      dispose() {
+        this.disposed += 1;
+      }
+      answer(items: string[]) {
+        this.items = items;
+        this.notifyListeners();
+      }
+    }
+    class Holder extends BaseViewModel {
+      readonly list = this.track(new List());
+    }
+    let vm!: Holder;
+    function Page() {
+      vm = useViewModel(() => new Holder());
+      return <div data-testid="rows">{vm.list.items.join(',')}</div>;
+    }
+    const { unmount } = render(<Page />);
+    act(() => vm.list.answer(['a', 'b', 'c']));
+    expect(screen.getByTestId('rows')).toHaveTextContent('a,b,c');
+
+    const heard = vi.fn();
+    vm.addListener(heard);
+    unmount();
+    await flushMicrotasks();
+    expect(vm.list.disposed).toBe(1);
+    expect(vm.list.hasListeners).toBe(false);
+    vm.list.answer(['late']);
+    expect(heard).not.toHaveBeenCalled();
   });
 
   test('a delay runs once when due and never after disposal', () => {

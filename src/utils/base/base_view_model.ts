@@ -32,11 +32,14 @@ function release(resource: Trackable): void {
  *
  * Whatever the model starts that outlives a call (an event subscription, a timer, a listener on
  * someone else's notifier, a controller it owns) goes through `track`, which stops it when the
- * model is disposed; no model keeps cleanup fields of its own:
+ * model is disposed; no model keeps cleanup fields of its own. A tracked `ChangeNotifier` (a pager,
+ * a controller) also passes its changes on: each of its notifications notifies the model, so the
+ * page redraws whatever it reads from it:
  *
  *   this.track(EventBusUtils.getInstance().on(MsgEventBusUtils).listen((e) => this.onEvent(e)));
  *   this.track(appEventsPort.get().onAppStateChange((active) => ...));   // a cleanup function
  *   this.track(new CountdownTimer({ onTick }));                          // cancelled
+ *   this.pager = this.track(new KeyedPager({ key, fetch }));              // followed, then disposed
  *   this.delay(100, () => this.reload());                                 // a timer that dies with the model
  */
 export class BaseViewModel extends ChangeNotifier {
@@ -59,23 +62,28 @@ export class BaseViewModel extends ChangeNotifier {
    * at once. Returns `resource`.
    */
   track<T extends Trackable>(resource: T): T {
-    if (this._disposed) release(resource);
-    else this.tracked.push(resource);
+    if (this._disposed) {
+      release(resource);
+      return resource;
+    }
+    if (resource instanceof ChangeNotifier && (resource as ChangeNotifier) !== this) {
+      // A notifier the model owns (a pager, a controller, a part of the page) is part of what the
+      // page draws: its changes are the model's changes, until it goes with the model.
+      const follow = () => this.notifyListeners();
+      resource.addListener(follow);
+      this.tracked.push(() => {
+        resource.removeListener(follow);
+        release(resource);
+      });
+    } else {
+      this.tracked.push(resource);
+    }
     return resource;
   }
 
-  /**
-   * A notifier the model owns (a pager, a controller): its changes notify the model's listeners, and
-   * it is disposed with the model. Returns `owned`.
-   */
+  /** `track` for a notifier the model owns: its changes notify the model's listeners. Returns `owned`. */
   adopt<N extends ChangeNotifier & Disposable>(owned: N): N {
-    const follow = () => this.notifyListeners();
-    owned.addListener(follow);
-    this.track(() => {
-      owned.removeListener(follow);
-      owned.dispose();
-    });
-    return owned;
+    return this.track(owned);
   }
 
   /** Runs `run` after `ms` unless the model has been disposed by then. */

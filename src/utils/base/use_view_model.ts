@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import type { Listenable } from './change_notifier';
 import type { BaseViewModel } from './base_view_model';
 
@@ -27,7 +27,8 @@ export interface UseViewModelOptions<T> {
  *   const model = useViewModel(() => new OrderListViewModel(), { onModelReady: (m) => m.refresh() });
  *
  * The factory runs for the first render only; the page keeps that instance for its whole life (a
- * re-render never swaps it). The page re-renders on each `notifyListeners`. When the page unmounts,
+ * re-render never swaps it). The page re-renders on each `notifyListeners`, and once after
+ * `onModelReady` ran, so whatever it set shows even when it notified nobody. When the page unmounts,
  * the model is disposed (so late answers are dropped) and then `onViewDispose` runs, exactly once.
  */
 export function useViewModel<T extends BaseViewModel>(factory: () => T, options: UseViewModelOptions<T> = {}): T {
@@ -35,12 +36,14 @@ export function useViewModel<T extends BaseViewModel>(factory: () => T, options:
   const readyRan = useRef(false);
   const pendingDispose = useRef(false);
   const onModelReady = useRef(options.onModelReady);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     pendingDispose.current = false;
     if (!readyRan.current) {
       readyRan.current = true;
       onModelReady.current?.(model);
+      redraw();
     }
     return () => {
       // Deferred by a microtask: React's development double mount runs cleanup and set-up back to

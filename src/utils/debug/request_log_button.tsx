@@ -4,10 +4,12 @@ import { pushBackHandler } from '@/utils/base_router/back_handler';
 import { RequestLogViewer } from './request_log_viewer';
 
 /**
- * The floating debug button of development and beta builds: a small blue round button at the
- * right edge that opens the request log. It can be dragged out of the way, but never off the
- * screen; a press that moved is a drag, not a tap. The log closes on back like a dialog. Shown
- * once; a second call does nothing.
+ * The floating debug button of development and beta builds: a small blue round button that opens
+ * the request log. It starts mostly hidden at the left edge (18 of its 44 units show), a third of
+ * the way down: inside the side margin the pages keep free of controls, and above the keypads, the
+ * sheets and the map buttons. It can be dragged out of the way, but no further off the screen than
+ * where it started; a press that moved is a drag, not a tap. The log closes on back like a dialog.
+ * Shown once; a second call does nothing.
  */
 let mounted: { root: Root; host: HTMLElement } | undefined;
 
@@ -46,17 +48,20 @@ function clamp(value: number, min: number, max: number): number {
   return Math.min(Math.max(value, min), Math.max(min, max));
 }
 
-/** The offset `x`, `y` from the button's own place, kept so that the whole button stays on screen. */
+/**
+ * The offset `x`, `y` from the button's own place, kept so that the whole button stays on screen,
+ * or as far off it as its own place is (it starts half hidden at an edge and may go back there).
+ */
 export function keepOnScreen(x: number, y: number, b: DragBounds): { x: number; y: number } {
   return {
-    x: clamp(x, -b.left, b.screenWidth - b.left - b.width),
-    y: clamp(y, -b.top, b.screenHeight - b.top - b.height),
+    x: clamp(x, Math.min(0, -b.left), Math.max(0, b.screenWidth - b.left - b.width)),
+    y: clamp(y, Math.min(0, -b.top), Math.max(0, b.screenHeight - b.top - b.height)),
   };
 }
 
 function DebugButton() {
   const [open, setOpen] = useState(false);
-  // How far the button has been dragged from its place at the right edge.
+  // How far the button has been dragged from its place at the left edge.
   const [offset, setOffset] = useState({ x: 0, y: 0 });
   const drag = useRef<
     { id: number; x: number; y: number; from: { x: number; y: number }; bounds: DragBounds; moved: boolean } | undefined
@@ -117,8 +122,8 @@ function DebugButton() {
       }}
       style={{
         position: 'fixed',
-        right: 'calc(var(--u) * 12)',
-        bottom: 'calc(var(--u) * 120)',
+        left: 'calc(var(--u) * -26)',
+        top: 'calc(var(--u) * 240)',
         transform: `translate(${offset.x}px, ${offset.y}px)`,
         touchAction: 'none',
         zIndex: 8999,

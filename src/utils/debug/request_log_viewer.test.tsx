@@ -34,9 +34,9 @@ test('the floating button opens the log and is shown once', async () => {
   expect(screen.queryByRole('dialog')).toBeNull();
 });
 
-/** The button where it sits undragged: 12 from the right, 120 from the bottom of jsdom's 1024 x 768 window. */
+/** The button where it sits undragged: most of it past the left edge, 240 from the top of jsdom's 1024 x 768 window. */
 function placeButton(button: HTMLElement) {
-  const home = { left: 1024 - 12 - 44, top: 768 - 120 - 44 };
+  const home = { left: -26, top: 240 };
   vi.spyOn(button, 'getBoundingClientRect').mockImplementation(() => {
     const m = /translate\((-?[\d.]+)px, (-?[\d.]+)px\)/.exec(button.style.transform);
     const x = home.left + Number(m?.[1] ?? 0);
@@ -58,10 +58,10 @@ test('the floating button is blue and can be dragged away; a drag does not open 
   fireEvent.pointerUp(button, { pointerId: 1, clientX: 300 + DRAG_SLOP_PX - 2, clientY: 600 });
   expect(button.style.transform).toBe('translate(0px, 0px)');
   fireEvent.pointerDown(button, { pointerId: 1, clientX: 300, clientY: 600 });
-  fireEvent.pointerMove(button, { pointerId: 1, clientX: 200, clientY: 450 });
-  fireEvent.pointerUp(button, { pointerId: 1, clientX: 200, clientY: 450 });
+  fireEvent.pointerMove(button, { pointerId: 1, clientX: 400, clientY: 450 });
+  fireEvent.pointerUp(button, { pointerId: 1, clientX: 400, clientY: 450 });
   fireEvent.click(button);
-  expect(button.style.transform).toBe('translate(-100px, -150px)');
+  expect(button.style.transform).toBe('translate(100px, -150px)');
   expect(screen.queryByRole('dialog')).toBeNull();
   // The next tap, where it now sits, opens the log.
   fireEvent.click(button);
@@ -70,9 +70,10 @@ test('the floating button is blue and can be dragged away; a drag does not open 
 });
 
 test.each([
-  ['past the bottom right corner', { x: 900, y: 700 }, 'translate(12px, 120px)'],
-  ['past the top left corner', { x: -2000, y: -2000 }, 'translate(-968px, -604px)'],
-])('a drag %s stops with the whole button on screen', async (_case, to, expected) => {
+  ['past the bottom right corner', { x: 2000, y: 2000 }, 'translate(1006px, 484px)'],
+  ['past the top left corner', { x: -2000, y: -2000 }, 'translate(0px, -240px)'],
+  ['back past its own place at the left edge', { x: -40, y: 0 }, 'translate(0px, 0px)'],
+])('a drag %s stops on screen, or half hidden at the left edge where it started', async (_case, to, expected) => {
   const { showRequestLogButton, hideRequestLogButton } = await import('./request_log_button');
   const { act } = await import('@testing-library/react');
   await act(async () => showRequestLogButton());
@@ -121,4 +122,19 @@ test('a huge answer is logged cut short, still masked', async () => {
   expect(logged.data.list).toHaveLength(LOG_LIST_LIMIT + 1);
   expect(logged.data.list[0]).toEqual({ id: 0, token: '***' });
   expect(logged.data.list[LOG_LIST_LIMIT]).toBe(`… ${5000 - LOG_LIST_LIMIT} more`);
+});
+
+test('stand-in buttons: none until the stand-in adds them; a tap closes the log, then plays the action', async () => {
+  const { addStandInActions } = await import('./stand_in_actions');
+  const first = render(<RequestLogViewer onClose={() => undefined} />);
+  expect(screen.queryByLabelText('模拟操作')).toBeNull();
+  first.unmount();
+
+  const order: string[] = [];
+  addStandInActions([{ label: '模拟来电', run: () => order.push('call') }]);
+  addStandInActions([{ label: '模拟来电', run: () => order.push('again') }]);
+  render(<RequestLogViewer onClose={() => order.push('closed')} />);
+  expect(screen.getAllByRole('button', { name: '模拟来电' })).toHaveLength(1);
+  fireEvent.click(screen.getByRole('button', { name: '模拟来电' }));
+  expect(order).toEqual(['closed', 'call']);
 });

@@ -1,5 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 import { requestLogPool, type RequestLogEntry } from './request_log_pool';
+import { standInActions } from './stand_in_actions';
 import styles from './request_log_viewer.module.css';
 
 /**
@@ -9,6 +10,7 @@ import styles from './request_log_viewer.module.css';
 export function RequestLogViewer({ onClose }: { onClose: () => void }) {
   const entries = useSyncExternalStore(requestLogPool.subscribe, snapshot, snapshot);
   const [open, setOpen] = useState<number | undefined>();
+  const [actions] = useState(standInActions);
   return (
     <div className={styles.panel} role="dialog" aria-label="请求日志">
       <div className={styles.bar}>
@@ -20,6 +22,24 @@ export function RequestLogViewer({ onClose }: { onClose: () => void }) {
           关闭
         </button>
       </div>
+      {actions.length > 0 && (
+        <div className={styles.actions} aria-label="模拟操作">
+          {actions.map((a) => (
+            <button
+              key={a.label}
+              type="button"
+              className={styles.button}
+              onClick={() => {
+                // The log closes first, so that what the action brings up is on screen.
+                onClose();
+                a.run();
+              }}
+            >
+              {a.label}
+            </button>
+          ))}
+        </div>
+      )}
       <div className={styles.list}>
         {entries.length === 0 && <div className={styles.empty}>暂无请求</div>}
         {[...entries].reverse().map((e) => (

@@ -33,7 +33,8 @@ function readTradeState(body: JsonMap): { state?: number; stateDesc?: string } {
 
 /**
  * A trade query (`data.state`: 0, 1, -1 still open; 2 failed; 3 paid). `count` is the number of
- * further queries allowed while the trade is open; the last open answer fails with its `stateDesc`.
+ * further queries allowed while the trade is open; the last open answer fails with its `stateDesc`,
+ * or, when the caller gives `onStillOpen`, is handed to it instead (the trade is not over).
  */
 export async function queryTradeState(
   request: (tradeNo: string) => Promise<PayResponse>,
@@ -41,6 +42,7 @@ export async function queryTradeState(
   count: number,
   onFail: PayResultFail,
   onSuccess: PayResultSuccess,
+  onStillOpen?: () => void,
 ): Promise<void> {
   const reply = await readReply(request(tradeNo), payRecord(readTradeState));
   // A refusal reports the server's msg; no answer, or one that cannot be read, reports nothing.
@@ -50,7 +52,8 @@ export async function queryTradeState(
     case 0:
     case 1:
     case -1:
-      if (count > 0) later(() => queryTradeState(request, tradeNo, count - 1, onFail, onSuccess));
+      if (count > 0) later(() => queryTradeState(request, tradeNo, count - 1, onFail, onSuccess, onStillOpen));
+      else if (onStillOpen) onStillOpen();
       else onFail(answer.stateDesc ?? '');
       return;
     case 2:

@@ -72,19 +72,31 @@ describe('the bank-card recharge', () => {
     expect(pushed).toHaveLength(1);
   });
 
-  test.each([
-    [10000, '100'],
-    [10050, '100.5'],
-  ])('a socket "paid" of %i fen opens the result page with %s, once, and the poll never runs', async (fen, amount) => {
-    payStandIn.scriptResult('bank', 'never-used', bankStateReply('1'));
+  test('a socket "paid" is asked of the bank for this trade at once; confirmed, the result shows the recharge\'s own amount, once', async () => {
     const logic = await opened();
+    payStandIn.scriptResult('bank', logic.state.tradeNo, bankStateReply('1'));
     type(logic, '246810');
     await settled();
-    payStandIn.socket.push({ payStatus: 1, payAmount: fen });
+    payStandIn.socket.push({ payStatus: 1, payAmount: 999 });
+    await settled();
+    expect(bankQueries().map((r) => r.path)).toEqual([expect.stringContaining(logic.state.tradeNo)]);
+    expect(pushed).toEqual(['/payResultPage?type=0&amount=100.00']);
+    await seconds(4);
+    expect(bankQueries()).toHaveLength(1);
+    expect(pushed).toHaveLength(1);
+  });
+
+  test('a socket "paid" of another payment with the card: the bank says this trade is closed, and no result page opens', async () => {
+    const logic = await opened();
+    payStandIn.scriptResult('bank', logic.state.tradeNo, bankStateReply('4', '交易已关闭'));
+    type(logic, '246810');
+    await settled();
+    payStandIn.socket.push({ payStatus: 1, payAmount: 999 });
     await settled();
     await seconds(4);
-    expect(pushed).toEqual([`/payResultPage?type=0&amount=${amount}`]);
-    expect(bankQueries()).toHaveLength(0);
+    expect(pushed).toEqual([]);
+    expect(toasts.texts).toEqual(['交易已关闭']);
+    expect(bankQueries()).toHaveLength(1);
   });
 
   test('the countdown: 89s after a second, 0s after ninety, "重新获取" a second later; taps while it runs send nothing', async () => {
@@ -105,7 +117,7 @@ describe('the bank-card recharge', () => {
     expect(sent('pay/verify/sms')[1].body).toMatchObject({ tradeNo: logic.state.tradeNo });
   });
 
-  test('"del" with no digits changes nothing; a seventh digit keeps the code and sends the order again', async () => {
+  test('"del" with no digits changes nothing; a refused code empties the entry, and the next key starts a new one', async () => {
     payStandIn.scriptNext('rechargeOrder', { code: 500, msg: '验证码错误', data: null }, { code: 500, msg: '验证码错误', data: null });
     const logic = await opened();
     logic.onKeyDown(new KeyEvents('del'));
@@ -114,10 +126,14 @@ describe('the bank-card recharge', () => {
     await settled();
     expect(toasts.texts).toEqual(['验证码错误']);
     expect(logic.state.loading).toBe(false);
+    expect(logic.state.code).toBe('');
     type(logic, '2');
     await settled();
-    expect(logic.state.code).toBe('111111');
-    expect(sent('wallet/recharge/order')).toHaveLength(2);
+    expect(logic.state.code).toBe('2');
+    expect(sent('wallet/recharge/order')).toHaveLength(1);
+    type(logic, '22222');
+    await settled();
+    expect(sent('wallet/recharge/order').map((r) => (r.body as { messageCheckCode?: string }).messageCheckCode)).toEqual(['111111', '222222']);
   });
 
   test.each<[string, unknown, number, string]>([
@@ -133,6 +149,7 @@ describe('the bank-card recharge', () => {
     expect(toasts.texts).toEqual([toast]);
     expect(logic.state.countdownText).toBe('重新获取');
     expect(logic.state.loading).toBe(false);
+    expect(logic.state.code).toBe('');
     expect(pushed).toEqual([]);
   });
 
@@ -155,6 +172,23 @@ describe('the bank-card recharge', () => {
     expect(toasts.texts).toEqual(['支付失败', '{"msg":"PONG","success":false}']);
   });
 
+  test('a socket that keeps ending at once is opened again at most once a second', async () => {
+    const logic = await opened();
+    payStandIn.scriptNext('rechargeOrder', { code: 200, msg: 'ok', data: {} });
+    payStandIn.scriptResult('bank', logic.state.tradeNo, bankStateReply('0', '支付中'));
+    type(logic, '246810');
+    await settled();
+    for (let i = 0; i < 5; i++) {
+      payStandIn.socket.closeAll();
+      await settled();
+    }
+    // The first end is answered at once, the next ones wait for the rest of the second.
+    expect(payStandIn.socket.connections()).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1000);
+    await settled();
+    expect(payStandIn.socket.connections()).toHaveLength(3);
+  });
+
   test('a socket that ends by itself in the first two seconds is opened again; after the page closed one, never again', async () => {
     const logic = await opened();
     payStandIn.scriptNext('rechargeOrder', { code: 200, msg: 'ok', data: {} }, { code: 200, msg: 'ok', data: {} });
@@ -166,8 +200,9 @@ describe('the bank-card recharge', () => {
     expect(payStandIn.socket.connections()).toHaveLength(2);
     await seconds(3);
     expect(payStandIn.socket.connections().some((c) => c.open)).toBe(false);
-    // A second try: its socket ends by itself, and this time nobody opens it again.
-    type(logic, '1');
+    // A second try (the closed trade emptied the entry): its socket ends by itself, and this time nobody opens it again.
+    expect(logic.state.code).toBe('');
+    type(logic, '135790');
     await settled();
     expect(payStandIn.socket.connections()).toHaveLength(3);
     payStandIn.socket.closeAll();

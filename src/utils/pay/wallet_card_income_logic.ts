@@ -14,7 +14,7 @@ import { QNNavigator } from '@/utils/base_router';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import type { KeyEvents } from '@/utils/keyboard/my_keyboard';
 import { LogUtil } from '@/utils/log_util';
-import { fenAmount, formatMoney } from '@/utils/money_format';
+import { fenAmount } from '@/utils/money_format';
 import { appToast } from '@/utils/toast/app_toast';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { OldPayApi } from './old_pay_api';
@@ -23,6 +23,8 @@ import { yuanToFenText } from './pay_money';
 export const RESEND_LABEL = '重新获取';
 export const SOCKET_PAY_FAILED = '支付失败';
 const SMS_SECONDS = 90;
+/** Reconnects of the socket closer together than this are spaced out to it. */
+const RECONNECT_SPACING_MS = 1000;
 /** The socket alone waits this long before the poll takes over. */
 export const SOCKET_ONLY_MS = 2000;
 export const POLL_COUNT = 5;
@@ -77,6 +79,7 @@ export class WalletCardIncomeLogic extends BaseViewModel {
   private gone = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private socketAddress: { url: string; authorization?: string } | undefined;
+  private lastReconnectAt = Number.NEGATIVE_INFINITY;
   /** Waits for the bank so far, and the last one whose poll has begun. */
   private waits = 0;
   private polledWait = 0;
@@ -179,6 +182,8 @@ export class WalletCardIncomeLogic extends BaseViewModel {
       return;
     }
     if (reply.msg) appToast(reply.msg);
+    // A refused code is never sent again: the next key starts a new entry.
+    s.code = '';
     s.loading = false;
     this.refresh();
   }
@@ -188,11 +193,7 @@ export class WalletCardIncomeLogic extends BaseViewModel {
   async initSocket(): Promise<void> {
     this.startCountdownTimer();
     const wait = ++this.waits;
-    this.later(SOCKET_ONLY_MS, () => {
-      this.polledWait = wait;
-      this.closeSocket();
-      void this.getBankPayResult(POLL_COUNT);
-    });
+    this.later(SOCKET_ONLY_MS, () => this.startPoll(wait));
     let token: string | undefined;
     let mid: string | undefined;
     let marketId: string | undefined;
@@ -213,6 +214,14 @@ export class WalletCardIncomeLogic extends BaseViewModel {
     return this.polledWait >= wait;
   }
 
+  /** The socket's time is over (or it said "paid"): the bank-card queries of this wait begin, once. */
+  private startPoll(wait: number): void {
+    if (this.pollStarted(wait) || wait !== this.waits) return;
+    this.polledWait = wait;
+    this.closeSocket();
+    void this.getBankPayResult(POLL_COUNT);
+  }
+
   private connect(): void {
     const address = this.socketAddress;
     if (!address || this.gone || this.paid) return;
@@ -226,7 +235,17 @@ export class WalletCardIncomeLogic extends BaseViewModel {
       onDone: () => {
         if (!current()) return;
         this.connection = undefined;
-        if (!this.closedByPage && !this.paid) this.connect();
+        if (this.closedByPage || this.paid) return;
+        // Opened again at once; a socket that keeps ending (a host that cannot open it) is asked for
+        // again at most once a second.
+        const wait = this.lastReconnectAt + RECONNECT_SPACING_MS - Date.now();
+        const reconnect = () => {
+          if (this.closedByPage || this.paid) return;
+          this.lastReconnectAt = Date.now();
+          this.connect();
+        };
+        if (wait <= 0) reconnect();
+        else this.later(wait, reconnect);
       },
     });
   }
@@ -253,12 +272,14 @@ export class WalletCardIncomeLogic extends BaseViewModel {
     }
     if (message.msg === 'PONG' && message.success === true) return;
     if (message.payStatus === 1) {
-      const fen = typeof message.payAmount === 'number' ? message.payAmount : 0;
-      this.openResult(formatMoney(fen, 'noZeroDecimals') ?? '0');
+      // The socket is the card's, not this trade's: "paid" counts once the bank query of this
+      // trade confirms it, and the result shows this recharge's own amount.
+      this.startPoll(this.waits);
       return;
     }
     if (message.payStatus === 2) {
       appToast(SOCKET_PAY_FAILED);
+      this.state.code = '';
       this.clearMsgCodeTime();
       return;
     }
@@ -274,6 +295,7 @@ export class WalletCardIncomeLogic extends BaseViewModel {
     if (this.paid || this.gone) return;
     if (!reply.ok) {
       if (reply.kind === 'noReply') {
+        s.code = '';
         s.loading = false;
         this.refresh();
         return;
@@ -281,6 +303,7 @@ export class WalletCardIncomeLogic extends BaseViewModel {
       const left = count - 1;
       if (left >= 1) this.later(POLL_SPACING_MS, () => void this.getBankPayResult(left));
       else {
+        s.code = '';
         s.loading = false;
         this.refresh();
       }
@@ -300,6 +323,7 @@ export class WalletCardIncomeLogic extends BaseViewModel {
     }
     appToast(msg);
     this.clearMsgCodeTime();
+    s.code = '';
     s.loading = false;
     this.refresh();
   }

@@ -3,8 +3,12 @@ import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { walletStandIn } from '@/mocks/handlers/wallet';
 import { FIRST_PAY_CODE, payWayList } from '@/mocks/fixtures/wallet/wallet';
+import { ChannelTool } from '@/app/native_channel/channel_tool';
 import { FixedConnectivity, connectivityPort } from '@/platform/connectivity_port';
+import { hostChannelPort, WebHostChannel } from '@/platform/host_channel_port';
+import { PaymentSocketHostCall, PaymentSocketHostMethod } from '@/platform/payment_socket_host_calls';
 import {
+  HostPaymentResultSocket,
   paymentResultSocketPort,
   type PaymentResultConnection,
   type PaymentResultSocketListener,
@@ -97,9 +101,9 @@ describe('loading the code', () => {
     const s = logic.state;
     expect(requests('payCode/equipment')[0].body).toEqual({ accountNo: 'A1', deveiceNo: null });
     expect(s.payCode).toBe(FIRST_PAY_CODE);
-    expect([s.svalue, s.skey, s.balanceAmount, s.isLoading]).toEqual(['余额', 'BALA1', 12350, false]);
+    expect([s.svalue, s.skey, s.balanceAmount, s.isLoading]).toEqual(['余额', 'BALA1', 123456, false]);
     expect(s.defaultList.map((e) => [e.title, e.key, e.balance])).toEqual([
-      ['余额', 'BALA1', 12350],
+      ['余额', 'BALA1', 123456],
       ['储蓄卡', 'CARDA16222', 0],
       ['添加新卡', undefined, 0],
     ]);
@@ -186,6 +190,8 @@ describe('the socket', () => {
     ['status 4 shows nothing', { status: 4 }, []],
     ['another status shows the whole frame', { status: 7, x: 1 }, ['{"status":7,"x":1}']],
     ['a frame that is no JSON object shows as it came', 'hello', ['hello']],
+    ['a charge whose amount is not an integer never shows its frame', { status: 1, accountNo: 'A1', tradeNo: 'T9', totalFee: '12.5', secretKey: 'Sk0123456789abcd' }, ['支付失败']],
+    ['a paid notice without an amount never shows its frame', { status: 3, accountNo: 'A1', tradeNo: 'T9', secretKey: 'Sk0123456789abcd' }, ['支付失败']],
   ])('%s', async (_name, frame, texts) => {
     const logic = await opened();
     socket.connections[0].push(frame);
@@ -290,5 +296,52 @@ describe('the socket', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(socket.connections).toHaveLength(1);
     expect(requests('payCode/refresh')).toHaveLength(0);
+  });
+});
+
+describe('the socket kept by the phone host', () => {
+  let opens = 0;
+  let host: WebHostChannel;
+  beforeEach(() => {
+    host = new WebHostChannel({
+      answers: {
+        get [PaymentSocketHostMethod.open]() {
+          return { id: `pay-code-${++opens}` };
+        },
+      },
+    });
+    hostChannelPort.set(host);
+    ChannelTool.init();
+    paymentResultSocketPort.set(new HostPaymentResultSocket());
+  });
+  afterEach(() => ChannelTool.resetForTest());
+
+  const sent = (method: string) => host.sent.filter((s) => s.method === method).map((s) => s.args);
+
+  test('a payment pushed by the host opens the result page; its close reconnects after 1 s; leaving closes the current socket', async () => {
+    const logic = new MemberPayLogic({ scheduler: clock });
+    logic.onInit();
+    await vi.waitFor(() => expect(sent(PaymentSocketHostMethod.open)).toHaveLength(1));
+    expect(sent(PaymentSocketHostMethod.open)[0]).toMatchObject({ headers: { Authorization: 'tok-1' } });
+    const first = `pay-code-${opens}`;
+    await new Promise((r) => setTimeout(r, 0));
+
+    const frame = JSON.stringify({ status: 3, totalFee: 12350, businessName: '测试商户', payWayDesc: '余额' });
+    await host.deliver(PaymentSocketHostCall.message, { id: first, text: frame });
+    expect(push).toHaveBeenCalledWith(RouteNames.payResultPage, { parameters: { type: '2', amount: '123.5', payForTitle: '测试商户', payMethod: '余额' } });
+    clock.advance(20_000);
+    expect(sent(PaymentSocketHostMethod.send)).toEqual([{ id: first, text: expect.stringContaining('"PING"') }]);
+
+    await host.deliver(PaymentSocketHostCall.closed, { id: first, code: 1006 });
+    clock.advance(1_000);
+    await vi.waitFor(() => expect(sent(PaymentSocketHostMethod.open)).toHaveLength(2));
+    const second = `pay-code-${opens}`;
+    await new Promise((r) => setTimeout(r, 0));
+    // The old socket's late calls reach nobody.
+    await host.deliver(PaymentSocketHostCall.message, { id: first, text: frame });
+    expect(push).toHaveBeenCalledTimes(1);
+
+    logic.dispose();
+    expect(sent(PaymentSocketHostMethod.close)).toEqual([{ id: second }]);
   });
 });

@@ -22,6 +22,8 @@ import addCardIcon from '../images/icon_wallet_add_bank.svg';
 import { PayCodeCountdown } from './pay_code_countdown';
 import { decodeSocketMessage, WalletPayCode, type PayCodeSocketMessage, type PayWayList } from './wallet_pay_code_bean';
 
+/** A charge message whose amount cannot be read. */
+export const UNREADABLE_CHARGE = '支付失败';
 /** The code is renewed this often. */
 export const REFRESH_CODE_MS = 60_000;
 /** A PING goes out this long after a connection opens or a PONG arrives. */
@@ -325,6 +327,13 @@ export class MemberPayLogic extends BaseViewModel {
     }
     if (m.status === 3 && fee !== undefined) {
       this.openResult(m, fee);
+      return;
+    }
+    if (m.status === 1 || m.status === 3) {
+      // A charge without a readable amount: its frame carries the trade's key and numbers, so it
+      // is never shown; the member hears that the payment did not go through.
+      LogUtil.e(`pay code socket: a status ${m.status} message without an integer amount`);
+      appToast(UNREADABLE_CHARGE, { gravity: 'bottom' });
       return;
     }
     if (m.status === 4) return;

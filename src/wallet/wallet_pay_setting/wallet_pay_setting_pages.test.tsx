@@ -91,6 +91,21 @@ describe('the password-free switch', { timeout: 20_000 }, () => {
     expect(sent('paySet/item')).toHaveLength(2);
   });
 
+  test.each([
+    [1, '开启小额免密支付'],
+    [0, '关闭小额免密支付'],
+  ])('the verify page for switch status %i is headed %s from its first drawing and sends that status', async (switchStatus, heading) => {
+    await openSettings();
+    act(() => {
+      void QNNavigator.pushName(RouteNames.withoutCodeVerifyPage, { arguments: { accountNo: 'A1', switchStatus, switchId: '7' } });
+    });
+    await screen.findByTestId('without-code-verify-page');
+    expect(topPage().getByText(heading)).toBeInTheDocument();
+    type('123456');
+    await waitFor(() => expect(sent('paySet/setSwitch')).toHaveLength(1));
+    expect(sent('paySet/setSwitch')[0].body).toMatchObject({ accountNo: 'A1', switchId: '7', switchStatus });
+  });
+
   test('"取消" sends nothing and leaves the switch', async () => {
     await openSettings();
     fireEvent.click(switchEl());

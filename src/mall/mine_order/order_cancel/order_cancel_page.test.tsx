@@ -4,7 +4,9 @@ import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router';
-import { appNavigator } from '@/utils/base_router/qn_navigator';
+import { PageNames } from '@/app/route/route_names';
+import { holdAnswers } from '@/test/held_answers';
+import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { pushOrderCancelPage } from '../order_pages';
 
@@ -93,4 +95,29 @@ test.each([
   expect(toast.texts).not.toContain('取消订单申请提交成功，请等待商家处理');
   expect(closedWith).toBe('open');
   expect(screen.getByRole('button', { name: '退款原因' })).toHaveTextContent('其他');
+});
+
+test.each([
+  ['left by back: no toast, and the page below stays', 'left'],
+  ['covered by another page: that page stays on top', 'covered'],
+] as const)('a success that answers after the page was %s', async (_name, how) => {
+  const held = holdAnswers('*/qel/order/refund/info/refundAll');
+  await openCancel();
+  await chooseReason('其他');
+  fireEvent.click(screen.getByRole('button', { name: '提交' }));
+  await held.caught(1);
+  await act(async () => {
+    if (how === 'left') QNNavigator.pop();
+    else void QNNavigator.push(<div data-testid="other" />, { name: PageNames.orderCancelPage });
+  });
+  await flush();
+  await held.release(0);
+  await flush();
+  if (how === 'left') {
+    expect(toast.texts).toEqual([]);
+    expect(appNavigator.stack.map((r) => r.name)).toEqual(['/below']);
+  } else {
+    expect(screen.getByTestId('other')).toBeInTheDocument();
+    expect(appNavigator.stack).toHaveLength(3);
+  }
 });

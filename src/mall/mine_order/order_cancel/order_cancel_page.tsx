@@ -4,13 +4,16 @@
  */
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useListenable, useViewModel } from '@/utils/base/use_view_model';
+import type { RouteEntry } from '@/utils/base_router';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { useRoute } from '@/utils/base_router/route_context';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { TextEditingController } from '@/utils/textField/text_editing_controller';
 import { appToast } from '@/utils/toast/app_toast';
 import { REMARK_MAX_LENGTH } from '../after_sale_common_widget';
 import { refundReasonTypeList } from '../order_enum_type';
+import { pageStillOnTop } from '../page_on_top';
 import { commonSelectItem, showChoiceSheet } from '../refund_or_sale/common_row_widget';
 import styles from '../refund_or_sale/after_sale_pages.module.css';
 import { OrderCancelPresenter } from './order_cancel_presenter';
@@ -23,15 +26,19 @@ export class OrderCancelState extends BaseViewModel {
   readonly description = new TextEditingController();
   reasonIndex: number | undefined;
   readonly presenter: OrderCancelPresenter;
+  /** This page's route, set by the page. */
+  route: RouteEntry | undefined;
 
   constructor(readonly subOrderNo: string | undefined) {
     super();
     this.presenter = new OrderCancelPresenter((code, msg) => {
+      // A page that is gone says nothing; one covered by another page closes nothing.
+      if (this.disposed) return;
       this.loading = false;
       this.notifyListeners();
       if (code === 200) {
         appToast(ORDER_CANCEL_SUCCESS);
-        QNNavigator.pop(true);
+        if (pageStillOnTop(this, this.route)) QNNavigator.pop(true);
       } else {
         appToast(msg);
       }
@@ -93,6 +100,7 @@ export interface OrderCancelPageProps {
 
 export function OrderCancelPage({ subOrderNo }: OrderCancelPageProps) {
   const state = useViewModel(() => new OrderCancelState(subOrderNo));
+  state.route = useRoute()?.route;
   const index = state.reasonIndex;
   return loadingProgress(
     state.loading,

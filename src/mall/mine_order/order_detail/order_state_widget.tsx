@@ -9,7 +9,6 @@ import { u } from '@/utils/screen_util';
 import headerBack from '../images/invoice_fail_back_icon.svg';
 import pointSelected from '../images/icon_refund_progress_select.svg';
 import pointCommon from '../images/icon_refund_progress_common.svg';
-import arrowRight from '../images/icon_order_right.svg';
 import styles from './order_state_widget.module.css';
 
 /** One point of the refund progress row. */
@@ -143,6 +142,7 @@ export function refundEmptyItem() {
  * The refund's current step: headline over description (each "<br>" a line break, drawn as text,
  * at most 10 lines), an arrow at the right end.
  */
+/** The current step of an application: its headline and description (no arrow: there is no track page to open). */
 export function refundDetailcurrentPointItem(headline: string | null | undefined, description: string | null | undefined) {
   const lines = (description ?? '').split('<br>');
   return (
@@ -158,7 +158,6 @@ export function refundDetailcurrentPointItem(headline: string | null | undefined
           ))}
         </div>
       </div>
-      <img src={arrowRight} alt="" style={{ width: u(8), height: u(14) }} />
     </div>
   );
 }

@@ -51,7 +51,8 @@ test('a return by mail waiting for the parcel: its header, points, the address t
   expect(screen.queryByTestId('refund-total')).toBeNull();
   expect(screen.getByTestId('refund-goods-line')).toHaveTextContent('申请数量: 1');
   expect(screen.getAllByTestId('refund-buttons')[0].querySelectorAll('button')).toHaveLength(3);
-  // The current step would open the application's track, which no page holds: nothing opens.
+  // The current step leads nowhere (there is no track page): it draws no arrow and a tap opens nothing.
+  expect(screen.getByTestId('refund-current-step').querySelector('img')).toBeNull();
   fireEvent.click(screen.getByTestId('refund-current-step'));
   await flush();
   expect(QNNavigator.routes.at(-1)?.name).toBe(PageNames.orderRefundDetailPage);

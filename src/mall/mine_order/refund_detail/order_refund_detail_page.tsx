@@ -5,10 +5,8 @@
  * is its app bar on white.
  */
 import { useLayoutEffect } from 'react';
-import { RouteNames } from '@/app/route/route_names';
 import { ListErrorView } from '@/utils/base/pager';
 import { useViewModel } from '@/utils/base/use_view_model';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { safeBottomContainer } from '@/utils/Component/bottom_bars';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
@@ -27,11 +25,6 @@ export const REFUND_DETAIL_TITLE = '售后详情';
 
 export interface OrderRefundDetailPageProps {
   refundDetailNo?: string;
-}
-
-/** Opens the application's track: no page holds that name yet, so nothing opens. */
-export function openRefundTrack(refundDetailNo: string | undefined): void {
-  void QNNavigator.pushName(RouteNames.refundTrackPage, { arguments: { refundDetailNo: refundDetailNo ?? '' } });
 }
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -95,7 +88,7 @@ export function OrderRefundDetailPage({ refundDetailNo }: OrderRefundDetailPageP
     body = (
       <div className={styles.scroll} data-testid="refund-detail-column">
         {refundDetailStateWidget(header.flow, header.subTitle, header.title)}
-        <div role="link" onClick={() => openRefundTrack(record.refundDetailNo)} data-testid="refund-current-step">
+        <div data-testid="refund-current-step">
           {refundDetailcurrentPointItem(current?.hostDiscribe, current?.abbrDescribe)}
         </div>
         {returnBlock(record)}

@@ -51,7 +51,8 @@ test('"处理中" sends its kind, the order and no SKU; each application shows t
   expect(buttonsOf('RF202401120005')).toHaveAttribute('data-empty', 'true');
   expect(within(item('RF202401130002')).getByTestId('refund-status')).toHaveTextContent('待退货商家已同意您的退货申请，请尽快填写退货信息');
   expect(within(item('RF202401130002')).getByTestId('refund-type')).toHaveTextContent('退货退款');
-  // The status strip would open the application's track, which no page holds: nothing opens.
+  // The status strip leads nowhere (there is no track page): it draws no arrow and a tap opens nothing.
+  expect(within(item('RF202401130002')).getByTestId('refund-status').querySelector('img')).toBeNull();
   fireEvent.click(within(item('RF202401130002')).getByTestId('refund-status'));
   await flush();
   expect(QNNavigator.routes.at(-1)?.name).toBe(PageNames.refundOrSalePage);

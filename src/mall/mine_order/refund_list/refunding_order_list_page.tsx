@@ -3,10 +3,8 @@
  * goods, status strip and buttons. A tap on an application opens its detail; the list loads page 1
  * again once the detail, the edit or the return-parcel form closes, and after a withdrawal.
  */
-import { RouteNames } from '@/app/route/route_names';
 import { ElRefresh, PagerStates, PagerVirtualList } from '@/utils/base/pager';
 import { useViewModel } from '@/utils/base/use_view_model';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { getTypeModel } from '@/utils/enum_type_model';
 import { px } from '@/utils/screen_util';
 import { shopTitle } from '../after_sale_common_widget';
@@ -17,7 +15,6 @@ import { refundGoodsControlButtonListWidget } from '../refund_detail/refund_good
 import type { ItemRefundGoodsModel } from '../refund_detail/refund_models';
 import onlyMoneyIcon from '../refund_or_sale/images/icon_order_sale_after_only_money.svg';
 import goodsMoneyIcon from '../refund_or_sale/images/icon_order_sale_after_only_goodsmoney.svg';
-import arrowIcon from '../images/icon_order_more.svg';
 import { refundListEmpty } from './can_refund_order_list_page';
 import { RefundingOrderListState } from './refund_list_state';
 import styles from './refund_list.module.css';
@@ -57,11 +54,6 @@ export function RefundingOrderListPage({ kind, orderSubNo, sku }: RefundingOrder
   );
 }
 
-/** The track of an application: no page holds that name yet, so nothing opens. */
-function openTrack(record: ItemRefundGoodsModel): void {
-  void QNNavigator.pushName(RouteNames.refundTrackPage, { arguments: { refundDetailNo: record.refundDetailNo ?? '' } });
-}
-
 /** One application of the list. */
 export function refundOrderListItem(state: RefundingOrderListState, record: ItemRefundGoodsModel) {
   const status = getTypeModel(refundStatusList, record.status);
@@ -88,18 +80,10 @@ export function refundOrderListItem(state: RefundingOrderListState, record: Item
           })}
         </div>
         <div className={styles.bleed}>{refundGoodsItem(record.count, record.masterMap, record.refundAmount, record.productAttribute, record.title)}</div>
-        <div
-          className={styles.statusStrip}
-          role="link"
-          data-testid="refund-status"
-          onClick={(e) => {
-            e.stopPropagation();
-            openTrack(record);
-          }}
-        >
+        {/* The application's status; it leads nowhere (there is no track page), so it has no arrow. */}
+        <div className={styles.statusStrip} data-testid="refund-status" onClick={(e) => e.stopPropagation()}>
           <span className={styles.statusName}>{status?.name ?? ''}</span>
           <span className={styles.statusDesc}>{status?.desc ?? ''}</span>
-          <img className={styles.statusArrow} src={arrowIcon} alt="" />
         </div>
         {refundGoodsControlButtonListWidget(() => void state.cancel(record), record, refresh)}
         <div className={styles.bottomSpace} />

@@ -12,6 +12,7 @@ import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { withNodeFormData } from '@/utils/widget/test_support';
+import { holdAnswers } from '@/test/held_answers';
 import { ItemGoodsBean, MallOrderModel } from '../mall_order_model';
 import { AfterSaleApplyEditPage } from './after_sale_apply_edit_page';
 import { AfterSaleApplyPage } from './after_sale_apply_page';
@@ -144,6 +145,54 @@ describe('goods selection', () => {
   });
 });
 
+describe('the refund amount', () => {
+  const MONEY = `*/qel/order/refund/info/editApplyRefundDetail/${MULTI}`;
+  const amountOf = (fen: number) => HttpResponse.json({ code: 200, msg: 'ok', data: { refundAmount: fen, feight: 0 } });
+
+  /** The form with the order's third line alone (up to three pieces), its amount answered. */
+  async function thirdLineAlone() {
+    await openForm(MULTI);
+    fireEvent.click(screen.getByRole('button', { name: '批量退款' }));
+    await flush();
+    const rows = screen.getAllByTestId('choose-goods-row');
+    fireEvent.click(within(rows[0]).getByRole('button', { name: '选择' }));
+    fireEvent.click(within(rows[2]).getByRole('button', { name: '选择' }));
+    fireEvent.click(screen.getByRole('button', { name: '确定(1)' }));
+    await flush();
+    await pickFromSheet('货物状态', '已收货');
+    await pickFromSheet('退款原因', '其他');
+  }
+  const sentApplication = () => requests('qel/order/refund/info/apply').map((r) => r.body as { refundTotalAmount: unknown; goods: { count: number }[] });
+
+  test('1 -> 2 -> 3 with the answer for 2 landing last: the amount of 3 stays and is sent with 3', async () => {
+    await thirdLineAlone();
+    const held = holdAnswers(MONEY);
+    fireEvent.click(screen.getByRole('button', { name: '增加' }));
+    fireEvent.click(screen.getByRole('button', { name: '增加' }));
+    await held.caught(2);
+    await held.release(1, amountOf(3000));
+    await held.release(0, amountOf(2000));
+    expect(screen.getByTestId('refund-money')).toHaveTextContent('¥30');
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await flush();
+    expect(sentApplication().map((b) => [b.refundTotalAmount, b.goods[0].count])).toEqual([[3000, 3]]);
+  });
+
+  test('"提交" while the amount of the new count is on its way waits for it and sends that amount', async () => {
+    await thirdLineAlone();
+    const held = holdAnswers(MONEY);
+    fireEvent.click(screen.getByRole('button', { name: '增加' }));
+    await held.caught(1);
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await flush();
+    expect(sentApplication()).toEqual([]);
+    expect(screen.getByTestId('loading-progress')).toBeInTheDocument();
+    await held.release(0, amountOf(2000));
+    await flush();
+    expect(sentApplication().map((b) => [b.refundTotalAmount, b.goods[0].count])).toEqual([[2000, 2]]);
+  });
+});
+
 describe('form', () => {
   test('a delivered order in status 4 asks the goods state, then the reason; nothing is sent', async () => {
     await openForm(MULTI, 2);
@@ -229,6 +278,27 @@ describe('form', () => {
     expect(screen.queryByTestId('loading-progress')).toBeNull();
     expect(screen.queryAllByTestId('image-tile')).toHaveLength(0);
     expect(screen.getByTestId('after-sale-apply-page')).toBeInTheDocument();
+  });
+});
+
+describe('a late answer after the page was left', () => {
+  test.each([
+    ['the application', '*/qel/order/refund/info/apply', () => openForm(PAID), async () => pickFromSheet('退款原因', '其他')],
+    ['the change', '*/qel/order/refund/list/update', () => open(<AfterSaleApplyEditPage refundDetailNo="RF202401130002" />, PageNames.afterSaleApplyEditPage), async () => undefined],
+  ])('%s: no notice over the page below, nothing closed', async (_name, path, openPage, fill) => {
+    const held = holdAnswers(path);
+    await openPage();
+    await fill();
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await held.caught(1);
+    await act(async () => {
+      QNNavigator.pop();
+    });
+    await flush();
+    await held.release(0);
+    await flush();
+    expect(screen.queryByText('售后申请提交成功，请等待商家处理')).toBeNull();
+    expect(appNavigator.stack.map((r) => r.name)).toEqual(['/below']);
   });
 });
 

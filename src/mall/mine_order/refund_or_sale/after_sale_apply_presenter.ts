@@ -27,6 +27,12 @@ export class AfterSaleApplyPresenter {
   refundMethodIndex: number | undefined;
   resultCallback: AfterSaleResultCallback | undefined;
   detail: RefundApplyDetailModel | undefined;
+  /** Counts the amount requests; only the latest one's answer is taken. */
+  private refundTicket = 0;
+  /** The latest amount request. */
+  private refundAsked: Promise<void> | undefined;
+  /** The choice (`choiceKey`) the amount held was given for. */
+  private amountChoice: string | undefined;
 
   constructor(resultCallback?: AfterSaleResultCallback) {
     this.resultCallback = resultCallback;
@@ -39,6 +45,7 @@ export class AfterSaleApplyPresenter {
     const read = readReplyData(reply, RefundApplyDetailModel.fromMap, 'applyRefundDetail');
     if (!read.ok) return;
     this.detail = read.value;
+    this.amountChoice = this.choiceKey();
     this.resultCallback?.(reply.code, reply.msg);
   }
 
@@ -59,18 +66,51 @@ export class AfterSaleApplyPresenter {
     this.resultCallback?.(reply.code, reply.msg);
   }
 
-  /** Asks the refundable amount of the chosen lines and counts; takes amount and freight from the reply. */
-  async getRefundMoney(): Promise<void> {
+  /**
+   * Asks the refundable amount of the chosen lines and counts; takes amount and freight from the
+   * reply. Only the answer for the latest choice counts: an earlier request that answers later is
+   * dropped.
+   */
+  getRefundMoney(): Promise<void> {
     const detail = this.detail;
-    if (!detail) return;
+    if (!detail) return Promise.resolve();
+    const choice = this.choiceKey();
+    const ticket = ++this.refundTicket;
     const list = this.getSelectGoodsList().map((g) => ({ count: g.selectCount, goodsId: g.goodsId ?? null, skuId: g.skuId ?? null }));
-    const reply = await orderReply(MallApi.getRefundMoney(detail.orderSubNo ?? '', list), 'getRefundMoney');
-    if (!reply) return;
-    const read = readReplyData(reply, RefundApplyDetailModel.fromMap, 'getRefundMoney');
-    if (!read.ok || !read.value) return;
-    detail.refundAmount = read.value.refundAmount;
-    detail.feight = read.value.feight;
-    this.resultCallback?.(reply.code, reply.msg);
+    const asked = (async () => {
+      const reply = await orderReply(MallApi.getRefundMoney(detail.orderSubNo ?? '', list), 'getRefundMoney');
+      if (ticket !== this.refundTicket || detail !== this.detail || !reply) return;
+      const read = readReplyData(reply, RefundApplyDetailModel.fromMap, 'getRefundMoney');
+      if (!read.ok || !read.value) return;
+      detail.refundAmount = read.value.refundAmount;
+      detail.feight = read.value.feight;
+      this.amountChoice = choice;
+      this.resultCallback?.(reply.code, reply.msg);
+    })();
+    this.refundAsked = asked;
+    return asked;
+  }
+
+  /**
+   * Waits for the amount of the choice on screen; true when the amount held is that choice's
+   * (asked again once when the last request brought none).
+   */
+  async refundAmountSettled(): Promise<boolean> {
+    for (let tries = 0; tries < 2; tries++) {
+      let asked: Promise<void> | undefined;
+      while (asked !== this.refundAsked) {
+        asked = this.refundAsked;
+        await asked;
+      }
+      if (this.amountChoice === this.choiceKey()) return true;
+      if (tries === 0) void this.getRefundMoney();
+    }
+    return false;
+  }
+
+  /** The chosen lines and counts, as a key of the amount asked for them. */
+  private choiceKey(): string {
+    return JSON.stringify(this.getSelectGoodsList().map((g) => [g.goodsId ?? null, g.skuId ?? null, g.selectCount]));
   }
 
   /** Sends a new application; the reply envelope, or nothing when none came. */

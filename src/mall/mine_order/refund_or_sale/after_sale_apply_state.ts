@@ -4,7 +4,9 @@
  * also when no reply came at all; a refused or lost request keeps everything entered.
  */
 import { RouteNames } from '@/app/route/route_names';
+import { INTERFACE_ERROR } from '@/network/service_method';
 import { BaseViewModel } from '@/utils/base/base_view_model';
+import type { RouteEntry } from '@/utils/base_router';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { showModal } from '@/utils/dialog/modal_store';
 import { commonOneButtonDialog } from '@/utils/alert/qn_alert_view';
@@ -20,6 +22,7 @@ import type { ItemGoodsBean } from '../mall_order_model';
 import { orderTakeGoodsStateList, refundReasonTypeList } from '../order_enum_type';
 import type { OrderReply } from '../order_reply';
 import { pushRefundOrSalePage } from '../order_pages';
+import { pageStillOnTop } from '../page_on_top';
 import { AfterSaleApplyPresenter } from './after_sale_apply_presenter';
 import type { RefundApplyDetailModel } from './refund_apply_detail_model';
 
@@ -57,6 +60,8 @@ export abstract class AfterSaleFormState extends BaseViewModel {
   pictures: string[] = [];
   readonly presenter: AfterSaleApplyPresenter;
   protected waiting = false;
+  /** This page's route, set by the page: a late answer acts only while the page is there and on top. */
+  route: RouteEntry | undefined;
 
   constructor() {
     super();
@@ -233,9 +238,15 @@ export class AfterSaleApplyState extends AfterSaleFormState {
   async submit(): Promise<void> {
     if (!this.presenter.detail || this.loading) return;
     if (!this.checkInfo()) return;
-    const body = await this.getInfo();
-    const reply = await this.send(() => this.presenter.afterSaleApply(body));
-    if (!reply) return;
+    // The application carries the amount of the counts on screen: an answer still on its way is waited for.
+    const reply = await this.send(async () => {
+      if (!(await this.presenter.refundAmountSettled())) {
+        if (!this.disposed) appToast(INTERFACE_ERROR);
+        return undefined;
+      }
+      return this.presenter.afterSaleApply(await this.getInfo());
+    });
+    if (!reply || !pageStillOnTop(this, this.route)) return;
     if (reply.code === 200) {
       const orderSubNo = this.args.orderSubNo;
       showApplySuccess(() => {
@@ -306,7 +317,7 @@ export class AfterSaleApplyEditState extends AfterSaleFormState {
     if (!this.checkInfo()) return;
     const body = this.getInfo();
     const reply = await this.send(() => this.presenter.afterSaleApplyEdit(body));
-    if (!reply) return;
+    if (!reply || !pageStillOnTop(this, this.route)) return;
     if (reply.code === 200) {
       showApplySuccess(() => QNNavigator.pop());
     } else {

@@ -36,8 +36,8 @@ test.each([
 });
 
 test.each([
-  [-10, undefined],
-  [0, undefined],
+  [-10, 0],
+  [0, 0],
   [75, 0.5],
   [150, 1],
   [151, 1],
@@ -46,13 +46,16 @@ test.each([
   expect(opacityFor(offset)).toBe(opacity);
 });
 
-test('scrolling back up fades the bar out again; scrolling above the top leaves it', () => {
+test.each([
+  ['straight to the top', [120, 0]],
+  ['past the top in one batch', [120, 30, -20]],
+  ['back to the top after a bounce', [150, -5, 0]],
+])('scrolling back up fades the bar out again, to nothing at the top: %s', (_name, offsets) => {
   const logic = new MyHomeItemPageLogic();
-  logic.onScroll(120);
-  logic.onScroll(30);
-  expect(logic.state.opacity).toBeCloseTo(0.2);
-  logic.onScroll(-20);
-  expect(logic.state.opacity).toBeCloseTo(0.2);
+  logic.onScroll(offsets[0]);
+  expect(logic.state.opacity).toBeGreaterThan(0.5);
+  for (const p of offsets.slice(1)) logic.onScroll(p);
+  expect(logic.state.opacity).toBe(0);
 });
 
 describe('deciding a join request', () => {

@@ -19,11 +19,14 @@ export function recordNumber(recordId: string | null | undefined): number | unde
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
-/** The top bar's opacity for a scroll offset in design units; undefined leaves it as it is. */
-export function opacityFor(offset: number): number | undefined {
+/**
+ * The top bar's opacity for a scroll offset in design units: it fades in over the first 150. At the
+ * top (or pulled past it) the bar is gone, however far the last scroll event before it lay.
+ */
+export function opacityFor(offset: number): number {
   if (offset > 150) return 1;
   if (offset > 0) return offset / 150;
-  return undefined;
+  return 0;
 }
 
 /** Join-request decisions. */
@@ -86,7 +89,7 @@ export class MyHomeItemPageLogic extends BaseViewModel {
   /** A scroll of the house page to `offset` design units. */
   onScroll(offset: number): void {
     const next = opacityFor(offset);
-    if (next === undefined || next === this.state.opacity) return;
+    if (next === this.state.opacity) return;
     this.state.opacity = next;
     this.notifyListeners();
   }

@@ -87,12 +87,18 @@ describe('pay mode', () => {
   test('shows the account and counts down from its time; at the end it leaves with "backBillList"', async () => {
     const page = await open(1);
     expect(page.data?.accountName).toBe('北京岫园物业服务有限公司');
+    expect(page.countdown).toEqual({ hour: '00', minute: '00', second: '00' });
+    clock.advance(999);
+    expect(page.countdown).toEqual({ hour: '00', minute: '00', second: '00' });
+    clock.advance(1);
     expect(page.countdown).toEqual({ hour: '00', minute: '30', second: '00' });
     clock.advance(1000);
     expect(page.countdown).toEqual({ hour: '00', minute: '29', second: '59' });
-    clock.advance(1_798_000);
+    clock.advance(1_797_000);
+    expect(page.countdown).toEqual({ hour: '00', minute: '00', second: '02' });
     expect(pops).toEqual([]);
     clock.advance(1000);
+    expect(page.countdown).toEqual({ hour: '00', minute: '00', second: '01' });
     expect(pops).toEqual(['backBillList']);
   });
 
@@ -165,6 +171,25 @@ describe('pay mode', () => {
     expect(page.canAdd).toBe(false);
     page.removeVoucher(0);
     expect(page.canAdd).toBe(true);
+  });
+
+  test('"确认已完成转账" while a voucher is uploading waits for it (busy meanwhile) and sends it with the others', async () => {
+    const page = await open(1);
+    page.vouchers = ['https://img.example.test/a.jpg'];
+    let finish: ((url: string) => void) | undefined;
+    vi.spyOn(UploadImageUtils, 'luBanFilePath').mockImplementation(async (f) => f.name);
+    vi.spyOn(UploadImageUtils, 'uploadImage').mockImplementation(() => new Promise<string | undefined>((resolve) => (finish = resolve)));
+    const upload = page.getImageTokenAndUpdate(new File(['x'], 'v.jpg', { type: 'image/jpeg' }));
+    await vi.waitFor(() => expect(finish).toBeDefined());
+    const confirmed = page.confirm();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(voucherPosts()).toHaveLength(0);
+    expect(pops).toEqual([]);
+    expect(page.submitting).toBe(true);
+    finish!('https://img.example.test/b.jpg');
+    await Promise.all([upload, confirmed]);
+    expect(voucherPosts().map((r) => r.body)).toEqual([{ billingId: BILLING_ID, voucherList: ['https://img.example.test/a.jpg', 'https://img.example.test/b.jpg'] }]);
+    expect(pops).toEqual(['refresh']);
   });
 
   test('a double tap posts billingId and voucherList once, then leaves with "refresh" for the pay result', async () => {

@@ -74,6 +74,8 @@ export class BankTransferLogic extends BaseViewModel {
   vouchers: string[] = [];
   /** Pictures picked and still on their way up. */
   uploading = 0;
+  /** The uploads on their way, for "确认已完成转账" to wait for. */
+  private readonly uploadsInFlight = new Set<Promise<void>>();
   data: BankTransferData | undefined;
   remainingMs = 0;
   submitting = false;
@@ -87,8 +89,11 @@ export class BankTransferLogic extends BaseViewModel {
     this.timer = this.track(
       new CountdownTimer({
         scheduler,
+        // Each second shows the time as it stood when that second began: "00 00 00" until the first
+        // second has passed, then the whole time, down to "00 00 01" as the page goes.
         onTick: (ms) => {
-          this.remainingMs = ms;
+          if (ms === this.timer.totalMs) return;
+          this.remainingMs = ms + 1000;
           this.notifyListeners();
         },
         onDone: () => this.timeUp(),
@@ -164,8 +169,14 @@ export class BankTransferLogic extends BaseViewModel {
     if (file && !this.disposed) await this.getImageTokenAndUpdate(file);
   }
 
-  async getImageTokenAndUpdate(file: File): Promise<void> {
-    if (!this.canAdd) return;
+  getImageTokenAndUpdate(file: File): Promise<void> {
+    if (!this.canAdd) return Promise.resolve();
+    const upload = this.upload(file).finally(() => this.uploadsInFlight.delete(upload));
+    this.uploadsInFlight.add(upload);
+    return upload;
+  }
+
+  private async upload(file: File): Promise<void> {
     this.uploading += 1;
     this.notifyListeners();
     let url: string | undefined;
@@ -187,9 +198,17 @@ export class BankTransferLogic extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** "确认已完成转账". */
+  /** "确认已完成转账": vouchers still uploading are waited for (under the overlay), never dropped. */
   async confirm(): Promise<void> {
     if (this.submitting) return;
+    if (this.uploadsInFlight.size > 0) {
+      this.submitting = true;
+      this.notifyListeners();
+      while (this.uploadsInFlight.size > 0) await Promise.all([...this.uploadsInFlight]);
+      if (this.disposed) return;
+      this.submitting = false;
+      this.notifyListeners();
+    }
     if (this.vouchers.length === 0) {
       appToast(NO_VOUCHER);
       return;

@@ -4,6 +4,7 @@ import { DashedRule } from '@/utils/base_draw/dash_line';
 import { useRouteArgs } from '@/utils/base_router/route_context';
 import { ClickWidget } from '@/utils/click_widget';
 import { qnCommonAppbar } from '@/utils/Component/common_appbar';
+import { loadingProgress } from '@/utils/Component/loading_progress';
 import { ProgressRing } from '@/utils/Component/progress_ring';
 import { CachedImage } from '@/utils/widget/network_image';
 import { submitTimeText } from '../payment_beans';
@@ -78,7 +79,7 @@ export function BankTransferPage() {
   const { hour, minute, second } = logic.countdown;
   const approval = d?.approvalState ?? null;
 
-  return (
+  const page = (
     <div className={styles.page} style={{ background: pay ? '#FFFFFF' : '#F3EEE7' }} data-testid="bank-transfer-page">
       {qnCommonAppbar('银行转账', { backgroundColor: pay ? '#FFFFFF' : '#F3EEE7' })}
       <div className={styles.scroll}>
@@ -169,4 +170,6 @@ export function BankTransferPage() {
       ) : null}
     </div>
   );
+  // The submission (and the wait for vouchers still uploading) runs under the overlay.
+  return loadingProgress(logic.submitting, page);
 }

@@ -43,7 +43,6 @@ export class SelectOrderLogic extends BaseViewModel {
         },
       }),
     );
-    this.track(this.pager.subscribe(() => this.notifyListeners()));
   }
 
   start(): void {

@@ -46,7 +46,6 @@ export class ServiceProgressListLogic extends BaseViewModel {
         },
       }),
     );
-    this.track(this.pager.subscribe(() => this.notifyListeners()));
   }
 
   get items(): readonly ServiceProgressItem[] {

@@ -36,6 +36,11 @@ test('the countdown: "获取验证码" first, 120 s down, then "重新获取"; a
   expect(timer.label).toBe('重新获取验证码：119s');
   vi.advanceTimersByTime(119_000);
   expect(timer.label).toBe('重新获取');
+  // The run is over one tick after the count reached 0; until then a tap does nothing.
+  expect(ends).toEqual([]);
+  timer.onTap();
+  expect(timer.label).toBe('重新获取');
+  vi.advanceTimersByTime(1000);
   expect(ends).toEqual([1]);
   timer.onTap();
   expect(timer.label).toBe('重新获取验证码：120s');

@@ -31,9 +31,10 @@ export class TimerCounts {
     private readonly onEnd: () => void,
     readonly seconds = SMS_COUNTDOWN_SECONDS,
   ) {
+    // One second more than the count: "重新获取" shows for a second before the run is over.
     this.timer = new CountdownTimer({
       onTick: (ms) => {
-        this.count = Math.round(ms / 1000);
+        this.count = Math.max(0, Math.round(ms / 1000) - 1);
         this.onChange();
       },
       onDone: () => {
@@ -60,7 +61,7 @@ export class TimerCounts {
 
   private run(): void {
     this.isFirst = false;
-    this.timer.start(this.seconds * 1000);
+    this.timer.start((this.seconds + 1) * 1000);
   }
 
   cancel(): void {

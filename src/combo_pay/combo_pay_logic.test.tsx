@@ -1,4 +1,9 @@
-import { payStandIn, resetPayStandIn } from '@/mocks/handlers/pay';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { STAND_IN_PAY_PASSWORD, STAND_IN_SECRET_KEY } from '@/mocks/fixtures/pay/pay_fixtures';
+import { payStandIn, resetPayStandIn, tradeStateReply } from '@/mocks/handlers/pay';
+import { RecordingToast, toastPort } from '@/platform/toast_port';
+import { ModalHost } from '@/utils/dialog/modal_host';
+import { closeAllModals } from '@/utils/dialog/modal_store';
 import { standInRecorder } from '@/mocks/recorder';
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
 import { QNNavigator } from '@/utils/base_router';
@@ -6,7 +11,9 @@ import { ChangeTabEvent } from '@/utils/change_tab_event';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { ComboPayLogic } from './combo_pay_logic';
 import { ComboPaySourceType, PayProductLine } from './combo_pay_type';
+import { eventBus } from '@/utils/tool/event_tool';
 import { CustomOrderBean } from './custom_order_bean';
+import { OutsidePaymentStarted } from './outside_payment_started';
 
 const list = (...names: string[]) => ({ code: 200, msg: 'ok', data: names.map((name, i) => ({ code: String(i + 1), name, iconUrl: '' })) });
 
@@ -18,7 +25,7 @@ async function opened(fromType = ComboPaySourceType.mall): Promise<ComboPayLogic
     totalAmount: '10000',
     walletAmount: '3550',
     tradeNo: 'PO1',
-    secretKey: 'k',
+    secretKey: STAND_IN_SECRET_KEY,
     payProductLine: PayProductLine.QEL,
     customOrderBean: new CustomOrderBean({ tradeNo: 'PO1', money: '10000', point: 100 }),
     businessName: '店',
@@ -34,6 +41,25 @@ beforeEach(() => {
 });
 
 describe('the combined payment page', () => {
+  test('a refusal inside its wallet dialog is said and the dialog stays for another try; the page stays too', async () => {
+    render(<ModalHost />);
+    const toasts = new RecordingToast();
+    toastPort.set(toasts);
+    const pop = vi.spyOn(QNNavigator, 'pop').mockReturnValue(true);
+    payStandIn.scriptNext('checkPwd', { code: 500, msg: '交易已关闭' });
+    const logic = await opened();
+    act(() => logic.pay());
+    await screen.findByRole('dialog', { name: '钱包支付' });
+    await waitFor(() => expect(screen.queryByTestId('loading-progress')).toBeNull());
+    for (const d of STAND_IN_PAY_PASSWORD) fireEvent.click(screen.getByTestId(`kb-${d}`));
+    await waitFor(() => expect(toasts.texts).toEqual(['交易已关闭']));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByRole('dialog', { name: '钱包支付' })).toBeInTheDocument();
+    act(() => closeAllModals());
+    logic.dispose();
+  });
+
   test('drops every way named like the wallet, keeps the order and marks the first WeChat', async () => {
     payStandIn.scriptNext('comboPayList', list('钱包支付', '支付宝', '微信支付', '余额宝', '微信(二)'));
     const logic = await opened();
@@ -64,13 +90,34 @@ describe('the combined payment page', () => {
     const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
     const fired: unknown[] = [];
     const sub = EventBusUtils.getInstance().on().listen((e) => fired.push(e));
-    logic.back();
+    void logic.back();
     expect(toMenu).toHaveBeenCalledWith('/menu', expect.any(Function));
     expect(push).toHaveBeenCalledWith('/mallOrder');
     await vi.waitFor(() => expect(standInRecorder.find('trade/aggregate/pay/abandon/order')).toHaveLength(1));
     expect(standInRecorder.find('trade/aggregate/pay/abandon/order')[0].query).toMatchObject({ tradeNo: 'PO1', operationId: '10086' });
     await vi.waitFor(() => expect(fired.some((e) => e instanceof ChangeTabEvent)).toBe(true));
     sub.cancel();
+  });
+
+  test.each<[string, number, boolean, boolean]>([
+    ['paid: the pay-success page, and the trade is not abandoned', 3, true, false],
+    ['still paying: the page is left, and the trade is not abandoned', 1, false, false],
+    ['failed: the page is left and the trade abandoned', 2, false, true],
+  ])('back after WeChat was started for the trade asks first; %s', async (_name, state, paid, abandoned) => {
+    payStandIn.scriptResult('trade', 'PO1', tradeStateReply(state, 'x'));
+    const logic = await opened();
+    const toMenu = vi.spyOn(QNNavigator, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
+    vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
+    const replace = vi.spyOn(QNNavigator, 'pushReplacementNamed').mockResolvedValue(undefined);
+    eventBus.fire(new OutsidePaymentStarted('PO1'));
+    await new Promise((r) => setTimeout(r, 0));
+    await logic.back();
+    await new Promise((r) => setTimeout(r, 150));
+    expect(standInRecorder.find('qel/pay/order/verify/PO1')).toHaveLength(1);
+    expect(replace.mock.calls.map((c) => c[0])).toEqual(paid ? ['/mallOrderPaySuccessPage'] : []);
+    expect(toMenu).toHaveBeenCalledTimes(paid ? 0 : 1);
+    expect(standInRecorder.find('trade/aggregate/pay/abandon/order')).toHaveLength(abandoned ? 1 : 0);
+    logic.dispose();
   });
 
   test.each<[string, ComboPaySourceType, string | undefined]>([

@@ -1,0 +1,93 @@
+import { afterEach, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { screenshot, settled, type AppSession } from './support';
+import { bookShuttle, onTop, openHome, signInAs, tapHomeMenu } from './world_support';
+
+/*
+ * The named accounts of the local run, each signed in through the login pages and walked to the
+ * page that shows it by tapping from the home tab.
+ */
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+/** Opens the "我的" tab and signs in as `mobile` by a tap that needs a session. */
+async function mineTabAs(page: Page, mobile: string): Promise<void> {
+  await page.getByTestId('menu-tab-4').click();
+  await page.getByTestId('mine-wallet').click();
+  await signInAs(page, mobile);
+}
+
+test('a member without a wallet: "去开通" on the 我的 tab, the open-wallet page, then the card form', async () => {
+  session = await openHome();
+  const { page, errors } = session;
+  await mineTabAs(page, '13800000101');
+  const wallet = page.getByTestId('mine-wallet');
+  await wallet.getByText('去开通').waitFor({ timeout: 10_000 });
+  await wallet.click();
+  const open = await onTop(page, '/OpenWalletPage');
+  await screenshot(page, 'world_open_wallet');
+  await open.getByRole('button', { name: '继续开通' }).click();
+  const form = await page.waitForFunction(() => [...document.querySelectorAll('[data-route]')].at(-1)?.getAttribute('data-route'), undefined, { timeout: 10_000 });
+  expect(await form.jsonValue()).not.toBe('/OpenWalletPage');
+  await settled(page);
+  await screenshot(page, 'world_open_wallet_card');
+  expect(errors).toEqual([]);
+});
+
+test('a member without club cards: the 我的 tab club banner opens the club lead page', async () => {
+  session = await openHome();
+  const { page, errors } = session;
+  await mineTabAs(page, '13800000102');
+  expect(await page.getByTestId('mine-card-badge').count()).toBe(0);
+  await page.getByTestId('mine-club-banner').click();
+  const lead = await onTop(page, '/memberClubLeadPage');
+  await lead.getByTestId('club-card').first().waitFor({ timeout: 10_000 });
+  await screenshot(page, 'world_club_lead');
+  expect(errors).toEqual([]);
+});
+
+test('unfinished matters block a cancellation; "系统通知" comes back from the system settings by itself', async () => {
+  session = await openHome();
+  const { page, errors } = session;
+  await mineTabAs(page, '13800000104');
+  await page.getByRole('button', { name: '设置' }).click();
+  const settings = await onTop(page, '/setting');
+
+  // The system settings open and the user comes back: the overlay ends with no tab hidden by hand.
+  await settings.getByTestId('setting-notification').click();
+  await page.getByTestId('loading-progress').waitFor({ timeout: 5_000 });
+  await page.getByTestId('loading-progress').waitFor({ state: 'detached', timeout: 5_000 });
+  await screenshot(page, 'world_settings_back');
+
+  await settings.getByTestId('setting-cancellation').click();
+  await page.getByText('下一步').click();
+  await page.getByTestId('cancellation-agree').click();
+  await page.getByText('已清楚风险，确定注销').click();
+  await page.getByRole('alertdialog').getByText('立即注销').click();
+  await page.getByTestId('cancellation-transfer-page').waitFor({ timeout: 10_000 });
+  await settled(page);
+  await screenshot(page, 'world_cancellation_blocked');
+  expect(errors).toEqual([]);
+});
+
+test('a shuttle booking a driver takes: "电瓶车", book, the driver comes, the ride starts', async () => {
+  session = await openHome();
+  const { page, errors } = session;
+  await tapHomeMenu(page, '电瓶车');
+  await signInAs(page, '13800000105');
+  await tapHomeMenu(page, '电瓶车');
+  await bookShuttle(page);
+  const driver = page.getByTestId('accept-order');
+  await driver.getByText('司机正在赶来').waitFor({ timeout: 10_000 });
+  await driver.getByText('李师傅', { exact: true }).waitFor();
+  await settled(page);
+  await screenshot(page, 'world_shuttle_accepted');
+  await driver.getByText('行车进行中').waitFor({ timeout: 15_000 });
+  await settled(page);
+  await screenshot(page, 'world_shuttle_riding');
+  expect(errors).toEqual([]);
+});

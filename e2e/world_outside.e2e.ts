@@ -1,0 +1,82 @@
+import { afterEach, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { screenshot, settled, type AppSession } from './support';
+import { bookShuttle, onTop, openHome, signInAs, tapHomeMenu } from './world_support';
+
+/*
+ * What comes from outside the app in the local run: the other side of a call and the shuttle's
+ * notices, played from the request log; the return from WeChat and Alipay after a payment.
+ */
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+/** Opens the request log with its floating button and taps one of the stand-in's buttons. */
+async function playFromLog(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: '请求日志' }).click();
+  const log = page.getByRole('dialog', { name: '请求日志' });
+  await log.waitFor();
+  await log.getByRole('button', { name: label }).click();
+  await log.waitFor({ state: 'detached' });
+}
+
+test('the request log plays an incoming call and the driver taking a shuttle booking', async () => {
+  session = await openHome();
+  const { page, errors } = session;
+  await tapHomeMenu(page, '电瓶车');
+  await signInAs(page, '13812345678');
+
+  await playFromLog(page, '模拟来电');
+  const ringing = page.getByTestId('call-phone-page').and(page.locator('[data-mode="ringing"]'));
+  await ringing.waitFor({ timeout: 5_000 });
+  await ringing.getByText('邀请你语音通话....').waitFor();
+  await ringing.getByText('周敏').waitFor();
+  await settled(page);
+  await screenshot(page, 'world_incoming_call');
+  await playFromLog(page, '模拟对方取消来电');
+  await page.getByTestId('call-phone-page').waitFor({ state: 'detached', timeout: 5_000 });
+
+  await tapHomeMenu(page, '电瓶车');
+  await bookShuttle(page);
+  await playFromLog(page, '模拟司机接单');
+  await page.getByTestId('accept-order').getByText('司机正在赶来').waitFor({ timeout: 10_000 });
+  await playFromLog(page, '模拟乘客上车');
+  await page.getByTestId('accept-order').getByText('行车进行中').waitFor({ timeout: 10_000 });
+  await settled(page);
+  await screenshot(page, 'world_shuttle_notice');
+  expect(errors).toEqual([]);
+});
+
+test.each([
+  ['微信支付', 'wechat'],
+  ['支付宝', 'alipay'],
+])('a wallet recharge paid with %s ends on its result page once the app is back, no tab hidden by hand', async (method, name) => {
+  session = await openHome();
+  const { page, errors } = session;
+  await page.getByTestId('menu-tab-4').click();
+  await page.getByTestId('mine-wallet').click();
+  await signInAs(page, '13812345678');
+  await page.getByTestId('mine-wallet').getByText('￥').waitFor({ timeout: 10_000 });
+  await page.getByTestId('mine-wallet').click();
+  const wallet = await onTop(page, '/myWalletPage');
+  await wallet.getByRole('button', { name: '充值' }).click();
+  const income = await onTop(page, '/myWalletIncomePage');
+  await income.getByTestId('loading-progress').waitFor({ state: 'detached', timeout: 10_000 });
+  const key = (label: string) => income.getByTestId('money-keypad').getByRole('button', { name: label, exact: true });
+  await key('5').click();
+  await key('0').click();
+  await key('充值').click({ position: { x: 20, y: 20 } });
+  const sheet = page.getByTestId('wallet-pay-view-sheet');
+  await sheet.waitFor();
+  await settled(page);
+  await sheet.getByRole('button', { name: method }).click();
+  await sheet.getByRole('button', { name: '立即充值' }).click();
+  const result = await onTop(page, '/payResultPage');
+  expect(await result.getByTestId('wallet-result-title').textContent()).toBe('充值成功');
+  expect(await page.getByTestId('loading-dialog').count()).toBe(0);
+  await screenshot(page, `world_recharge_${name}_back`);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,83 @@
+import type { Locator, Page } from 'playwright-core';
+import { openApp, quiet, settled, type AppSession } from './support';
+
+/** A returning user who agreed to the privacy terms: the launch page goes straight to the menu. */
+const returningUser = [
+  `localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));`,
+  `localStorage.setItem('CapacitorStorage.agreement_bool', JSON.stringify(false));`,
+];
+
+/** Opens the local run (with its own web pages) signed out, on the home tab, as a person who has used the app before. */
+export async function openHome(): Promise<AppSession> {
+  const s = await openApp({ init: returningUser, standInWebPages: true });
+  await s.page.getByTestId('home-tab').waitFor({ timeout: 20_000 });
+  await s.page.waitForFunction(() => performance.getEntriesByName('first-home-module-painted').length > 0, undefined, { timeout: 20_000 });
+  return s;
+}
+
+/** The page on top of the stack (the last page layer). */
+export const topPage = (page: Page): Locator => page.locator('[data-route]').last();
+
+/** Waits until the page named `route` (its parameters aside) is on top and its slide has ended. */
+export async function onTop(page: Page, route: string): Promise<Locator> {
+  await page.waitForFunction(
+    (r) => decodeURIComponent([...document.querySelectorAll('[data-route]')].at(-1)?.getAttribute('data-route') ?? '').split('?')[0] === r,
+    route,
+    { timeout: 15_000 },
+  );
+  await settled(page);
+  return topPage(page);
+}
+
+/** Taps an entry of the home tab's function menu by its label. */
+export async function tapHomeMenu(page: Page, label: string): Promise<void> {
+  const entry = page.getByTestId('home-tab').getByText(label, { exact: true }).first();
+  await entry.scrollIntoViewIfNeeded();
+  await entry.click();
+}
+
+/**
+ * Signs in by SMS code on the login page that a tap opened: agrees to the terms, types the number
+ * and a code, and waits until the login pages are gone again.
+ */
+export async function signInAs(page: Page, mobile: string): Promise<void> {
+  const select = page.getByTestId('login-select-page');
+  await select.waitFor({ timeout: 10_000 });
+  await settled(page);
+  await select.getByRole('checkbox').click();
+  await select.getByLabel('手机号').fill(mobile);
+  await select.getByText('手机验证码登录', { exact: true }).click();
+  const sms = page.getByTestId('login-sms-page');
+  await sms.waitFor({ timeout: 10_000 });
+  await sms.getByLabel('短信验证码').pressSequentially('246810');
+  await sms.getByRole('button', { name: '确定' }).click();
+  await sms.waitFor({ state: 'detached', timeout: 10_000 });
+  await select.waitFor({ state: 'detached', timeout: 10_000 });
+  await settled(page);
+}
+
+/** Goes back one page with the app bar's back button of the page on top. */
+export async function tapBack(page: Page): Promise<void> {
+  await topPage(page).getByRole('button', { name: '返回' }).first().click();
+  await settled(page);
+}
+
+/** Scrolls the home tab down, a screen at a time, until `target` is drawn, and brings it into view. */
+export async function scrollHomeTo(page: Page, target: Locator): Promise<void> {
+  for (let i = 0; i < 30 && (await target.count()) === 0; i++) {
+    await page.mouse.move(187, 500);
+    await page.mouse.wheel(0, 600);
+    await quiet(page);
+  }
+  await target.first().scrollIntoViewIfNeeded();
+  await settled(page);
+}
+
+/** On the shuttle map: books a ride from the proposed station to 南门 and waits for the call to go out. */
+export async function bookShuttle(page: Page): Promise<void> {
+  await page.getByTestId('battery-map-page').waitFor({ timeout: 10_000 });
+  await page.getByTestId('end-row').click();
+  await page.getByTestId('battery-car-end').getByText('南门').click();
+  await page.getByRole('button', { name: '立即叫车' }).click();
+  await page.getByTestId('waiting-car').getByText('正在呼叫您附近的电瓶车…').waitFor({ timeout: 10_000 });
+}

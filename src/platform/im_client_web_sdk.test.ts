@@ -1,0 +1,390 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { ImError, ImErrorCode } from './im_error';
+import { ImMessages, type ImMessage } from './im_message';
+import { FakeConnection } from './stand_in/fake_easemob_sdk';
+import { WebSdkImClient, fetchLocalFile } from './im_client_web_sdk';
+import { temporaryDirectory } from '@/utils/temp_directory';
+import { IM_LOAD_FAILED, PhoneImClient, type ImListenerSets } from './im_client_phone';
+import type { ImInitOptions } from './im_client_port';
+
+const sdkLoads = vi.hoisted(() => ({ count: 0 }));
+
+vi.mock('easemob-websdk', async () => {
+  sdkLoads.count += 1;
+  const { fakeEasemobSdk } = await import('./stand_in/fake_easemob_sdk');
+  return { default: fakeEasemobSdk };
+});
+
+const OPTIONS: ImInitOptions = {
+  appKey: '1100000000000000#tovra',
+  autoLogin: false,
+  push: { apnsCertName: 'pelvet', miPushAppId: '1', miPushAppKey: '2', enableHuaweiPush: true, enableFcmPush: true, enableMeizuPush: true },
+};
+
+/** A file reader that knows one recording and one picture. */
+const files: Record<string, Blob> = {
+  'blob:voice-1': new Blob([new Uint8Array(1200)], { type: 'audio/mp4' }),
+  'tmp/chat_1_a.jpg': new File([new Uint8Array(300)], 'chat_1_a.jpg', { type: 'image/jpeg' }),
+};
+const readFile = async (path: string) => {
+  const blob = files[path];
+  if (!blob) throw new Error(`no file ${path}`);
+  return blob;
+};
+
+async function signedIn(account = 'tovra_m1024'): Promise<{ im: WebSdkImClient; conn: FakeConnection }> {
+  const im = new WebSdkImClient(undefined, readFile);
+  await im.init(OPTIONS);
+  const conn = FakeConnection.last;
+  await im.login(account, 'secret');
+  return { im, conn };
+}
+
+const statusSteps = (im: Pick<WebSdkImClient, 'addMessageStatusListener'>, message: ImMessage) => {
+  const steps: string[] = [];
+  im.addMessageStatusListener(message.msgId, {
+    onProgress: () => steps.push('progress'),
+    onSuccess: () => steps.push('success'),
+    onError: (e) => steps.push(`error ${e.code}`),
+    onReadAck: () => steps.push('read'),
+  });
+  return steps;
+};
+
+beforeEach(() => {
+  FakeConnection.made = [];
+});
+
+describe('signing in', () => {
+  test('the SDK is loaded by the first init only, and the connection is made for the app key without auto sign-in', async () => {
+    const im = new WebSdkImClient(undefined, readFile);
+    expect(sdkLoads.count).toBe(0);
+    await expect(im.login('a', 'b')).rejects.toMatchObject({ code: ImErrorCode.notInitialised });
+    await im.init(OPTIONS);
+    expect(sdkLoads.count).toBe(1);
+    expect(FakeConnection.made.map((c) => c.options)).toEqual([{ appKey: OPTIONS.appKey, isAutoLogin: false }]);
+    // The same key again keeps the connection; another key replaces it.
+    await im.init(OPTIONS);
+    await im.init({ ...OPTIONS, appKey: '1100000000000000#tovra-dev' });
+    expect(FakeConnection.made.map((c) => c.options.appKey)).toEqual([OPTIONS.appKey, '1100000000000000#tovra-dev']);
+    expect(FakeConnection.made[0].closes).toBe(1);
+  });
+
+  test('an SDK that cannot be loaded fails the init with an ImError, and the next init loads it again', async () => {
+    const loadSdk = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    loadSdk.mockResolvedValue((await import('./stand_in/fake_easemob_sdk')).fakeEasemobSdk);
+    const im = new WebSdkImClient(loadSdk, readFile);
+    await expect(im.init(OPTIONS)).rejects.toMatchObject({ code: IM_LOAD_FAILED });
+    await expect(im.login('a', 'b')).rejects.toMatchObject({ code: ImErrorCode.notInitialised });
+    await im.init(OPTIONS);
+    await expect(im.login('a', 'b')).resolves.toBe('a');
+    expect(loadSdk).toHaveBeenCalledTimes(2);
+  });
+
+  test('a password sign-in opens the connection with account and password and answers the user name', async () => {
+    const { im, conn } = await signedIn();
+    expect(conn.opens).toEqual([{ user: 'tovra_m1024', pwd: 'secret' }]);
+    expect(await im.isLoggedIn()).toBe(true);
+    expect(await im.currentUser()).toBe('tovra_m1024');
+    // Signed in already: code 200, and the SDK is not asked again.
+    await expect(im.login('tovra_m1024', 'secret')).rejects.toMatchObject({ code: ImErrorCode.alreadyLoggedIn });
+    expect(conn.opens).toHaveLength(1);
+    expect(await im.logout(true)).toBe(true);
+    expect(conn.closes).toBe(1);
+    expect(await im.isLoggedIn()).toBe(false);
+  });
+
+  test.each([
+    ['already signed in on this connection', { type: 208, message: 'user already login' }, ImErrorCode.alreadyLoggedIn],
+    ['wrong password', { type: 2, message: 'invalid password' }, 2],
+    ['no network', { type: 1, message: 'open connection failed' }, 1],
+  ])('a refused sign-in (%s) rejects with an ImError of the mapped code and leaves the client signed out', async (_case, sdkError, code) => {
+    const im = new WebSdkImClient(undefined, readFile);
+    await im.init(OPTIONS);
+    FakeConnection.last.openAnswer = async () => Promise.reject(sdkError);
+    const error = await im.login('tovra_m1024', 'secret').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ImError);
+    expect(error).toMatchObject({ code, message: `code: ${code} desc: ${sdkError.message}` });
+    expect(await im.isLoggedIn()).toBe(false);
+  });
+
+  test('what is asked for while the sign-in is on its way waits for it; after a refused one it fails as signed out', async () => {
+    const im = new WebSdkImClient(undefined, readFile);
+    await im.init(OPTIONS);
+    const conn = FakeConnection.last;
+    let answer!: (ok: boolean) => void;
+    conn.openAnswer = () => new Promise((resolve, reject) => (answer = (ok) => (ok ? resolve({}) : reject({ type: 2, message: 'invalid password' }))));
+    const login = im.login('tovra_m1024', 'secret');
+    const conversations = im.loadAllConversations();
+    await Promise.resolve();
+    expect(conn.conversationAsks).toEqual([]);
+    answer(true);
+    await login;
+    await expect(conversations).resolves.toEqual([]);
+    expect(conn.conversationAsks).toHaveLength(1);
+
+    await im.logout(true);
+    const again = im.login('tovra_m1024', 'wrong').catch((e: unknown) => e);
+    const history = im.loadMessages('keeper_7', '', 20);
+    answer(false);
+    await again;
+    await expect(history).rejects.toMatchObject({ code: 201 });
+  });
+
+  test('a sign-in on another device reaches the connection listeners as code 206 and ends the session', async () => {
+    const { im, conn } = await signedIn();
+    const codes: number[] = [];
+    im.addConnectionListener({ onDisconnected: (code) => codes.push(code) });
+    conn.opened = false;
+    conn.handler.onDisconnected?.({ type: 206, message: 'the user is already logged on another device' } as never);
+    expect(codes).toEqual([ImErrorCode.otherDeviceLogin]);
+    expect(await im.isLoggedIn()).toBe(false);
+    await expect(im.loadAllConversations()).rejects.toMatchObject({ code: 201 });
+  });
+
+  test('the push token is not sent through the web SDK, and the step answers true', async () => {
+    const { im, conn } = await signedIn();
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    expect(await im.updatePushToken('hw-token')).toBe(true);
+    expect(conn.sent).toEqual([]);
+    expect(info).toHaveBeenCalledWith(expect.stringContaining('push token not sent'));
+    expect(info.mock.calls.flat().join(' ')).not.toContain('hw-token');
+    info.mockRestore();
+  });
+});
+
+describe('sending', () => {
+  test('a text goes out as the SDK text message with its attributes; its status runs progress, success; the peer read receipt marks it', async () => {
+    const { im, conn } = await signedIn();
+    const message = ImMessages.text('keeper_7', '你好');
+    message.attributes = { em_apns_ext: { em_push_title: '新消息' } };
+    const steps = statusSteps(im, message);
+    const receipts: string[][] = [];
+    im.addReadReceiptListener((ms) => receipts.push(ms.map((m) => m.msgId)));
+    const sending = im.sendMessage(message);
+    expect(message.status).toBe('PROGRESS');
+    expect(await sending).toBe(message);
+    expect(conn.sent[0]).toMatchObject({ type: 'txt', chatType: 'singleChat', to: 'keeper_7', msg: '你好', ext: { em_apns_ext: { em_push_title: '新消息' } } });
+    expect(message).toMatchObject({ status: 'SUCCESS', from: 'tovra_m1024', serverTime: 1_700_000_000_000, hasReadAck: false });
+    // The peer's receipt names the server id.
+    conn.handler.onReadMessage?.({ type: 'read', id: 'r1', to: 'tovra_m1024', chatType: 'singleChat', mid: `srv-${String(conn.sent[0].id)}` });
+    expect(message.hasReadAck).toBe(true);
+    expect(steps).toEqual(['progress', 'success', 'read']);
+    expect(receipts).toEqual([[message.msgId]]);
+  });
+
+  test('a failed send marks the message failed, tells its listeners the SDK error and rejects; the resend goes out again', async () => {
+    const { im, conn } = await signedIn();
+    const message = ImMessages.text('keeper_7', '在吗');
+    const steps = statusSteps(im, message);
+    conn.sendAnswer = async () => Promise.reject({ type: 510, message: 'websocket disconnected' });
+    await expect(im.sendMessage(message)).rejects.toMatchObject({ code: 510, description: 'websocket disconnected' });
+    expect(message.status).toBe('FAIL');
+    conn.sendAnswer = async (m) => ({ localMsgId: m.id, serverMsgId: 'srv-again' });
+    await im.resendMessage(message);
+    expect(message.status).toBe('SUCCESS');
+    expect(steps).toEqual(['progress', 'error 510', 'progress', 'success']);
+    expect(conn.sent).toHaveLength(2);
+  });
+
+  test('signed out, a send fails without reaching the SDK', async () => {
+    const im = new WebSdkImClient(undefined, readFile);
+    await im.init(OPTIONS);
+    const message = ImMessages.text('keeper_7', 'x');
+    await expect(im.sendMessage(message)).rejects.toMatchObject({ code: 201 });
+    expect(message.status).toBe('FAIL');
+    expect(FakeConnection.last.sent).toEqual([]);
+  });
+
+  test.each([
+    ['a voice message: the recording as an .m4a file with its length', () => ImMessages.voice('keeper_7', 'blob:voice-1', 4, '1714961700000.aac'), { type: 'audio', filename: '1714961700000.m4a', length: 4, file_length: 1200 }, 'audio/mp4'],
+    ['a picture: the file of the temporary directory with its size', () => ImMessages.image('keeper_7', 'tmp/chat_1_a.jpg', { width: 640, height: 480 }), { type: 'img', width: 640, height: 480 }, 'image/jpeg'],
+    ['a custom card: its event and parameters', () => ImMessages.custom('keeper_7', 'workOrder', { ordersNo: 'W1' }), { type: 'custom', customEvent: 'workOrder', customExts: { ordersNo: 'W1' } }, undefined],
+    ['a command', () => ({ ...ImMessages.text('keeper_7', ''), body: { type: 'cmd' as const, action: 'call' } }), { type: 'cmd', action: 'call' }, undefined],
+  ])('%s', async (_case, make, expected, fileType) => {
+    const { im, conn } = await signedIn();
+    await im.sendMessage(make());
+    expect(conn.sent[0]).toMatchObject({ chatType: 'singleChat', to: 'keeper_7', ...expected });
+    const file = conn.sent[0].file as { data: File; filetype: string; filename: string } | undefined;
+    if (fileType) {
+      expect(file?.data).toBeInstanceOf(File);
+      expect(file?.filetype).toBe(fileType);
+      expect(file?.data.name).toBe(file?.filename);
+    } else {
+      expect(file).toBeUndefined();
+    }
+  });
+
+  test('a voice message whose recording cannot be read fails as not sent', async () => {
+    const { im, conn } = await signedIn();
+    const message = ImMessages.voice('keeper_7', 'blob:gone', 3, 'a.aac');
+    await expect(im.sendMessage(message)).rejects.toBeInstanceOf(ImError);
+    expect(message.status).toBe('FAIL');
+    expect(conn.sent).toEqual([]);
+  });
+});
+
+describe('receiving, history and conversations', () => {
+  const peerText = (id: string, time: number, from = 'keeper_7', to = 'tovra_m1024') => ({ id, type: 'txt', chatType: 'singleChat', from, to, msg: `m${id}`, time });
+
+  test('incoming batches reach the message listeners as records, commands the command listeners; receipts are not messages', async () => {
+    const { im, conn } = await signedIn();
+    const plain: ImMessage[][] = [];
+    const cmd: ImMessage[][] = [];
+    im.addMessageListener((ms) => plain.push(ms));
+    im.addCmdMessageListener((ms) => cmd.push(ms));
+    conn.handler.onMessage?.([
+      peerText('p1', 10) as never,
+      { id: 'p2', type: 'audio', chatType: 'singleChat', from: 'keeper_7', to: 'tovra_m1024', url: 'https://im.example.test/v.amr', length: 3, filename: 'v.amr', time: 11 } as never,
+      { id: 'p3', type: 'custom', chatType: 'singleChat', from: 'keeper_7', to: 'tovra_m1024', customEvent: 'clubInfo', customExts: { clubId: 5 }, time: 12 } as never,
+    ]);
+    conn.handler.onCmdMessage?.({ id: 'c1', type: 'cmd', chatType: 'singleChat', from: 'call_relay', to: 'tovra_m1024', action: '{"type":1}', time: 13 } as never);
+    expect(plain).toHaveLength(1);
+    expect(plain[0].map((m) => [m.msgId, m.conversationId, m.direction, m.body])).toEqual([
+      ['p1', 'keeper_7', 'RECEIVE', { type: 'txt', content: 'mp1' }],
+      ['p2', 'keeper_7', 'RECEIVE', { type: 'voice', remotePath: 'https://im.example.test/v.amr', duration: 3, displayName: 'v.amr' }],
+      ['p3', 'keeper_7', 'RECEIVE', { type: 'custom', event: 'clubInfo', params: { clubId: '5' } }],
+    ]);
+    expect(cmd.map((b) => b.map((m) => [m.from, m.body]))).toEqual([[['call_relay', { type: 'cmd', action: '{"type":1}' }]]]);
+  });
+
+  test('history: 20 older than the start id (the newest with none), oldest first, own messages as sent', async () => {
+    const { im, conn } = await signedIn();
+    conn.history = async () => ({ messages: [peerText('h3', 30), peerText('h2', 20, 'tovra_m1024', 'keeper_7'), peerText('h1', 10)], isLast: true });
+    const page = await im.loadMessages('keeper_7', '', 20);
+    expect(conn.historyAsks[0]).toEqual({ targetId: 'keeper_7', chatType: 'singleChat', pageSize: 20, cursor: -1, searchDirection: 'up' });
+    expect(page.map((m) => [m.msgId, m.direction, m.conversationId])).toEqual([
+      ['h1', 'RECEIVE', 'keeper_7'],
+      ['h2', 'SEND', 'keeper_7'],
+      ['h3', 'RECEIVE', 'keeper_7'],
+    ]);
+    // From a message sent in this run, the page starts at its server id, which is not repeated.
+    const own = ImMessages.text('keeper_7', 'hi');
+    await im.sendMessage(own);
+    conn.history = async () => ({ messages: [peerText(`srv-${String(conn.sent[0].id)}`, 40), peerText('h0', 5)], isLast: true });
+    const older = await im.loadMessages('keeper_7', own.msgId, 20);
+    expect(conn.historyAsks[1]).toMatchObject({ cursor: `srv-${String(conn.sent[0].id)}` });
+    expect(older.map((m) => m.msgId)).toEqual(['h0']);
+  });
+
+  test('a failed history page rejects with the SDK error', async () => {
+    const { im, conn } = await signedIn();
+    conn.history = async () => Promise.reject({ type: 604, message: 'load message error' });
+    await expect(im.loadMessages('keeper_7', '', 20)).rejects.toMatchObject({ code: 604 });
+  });
+
+  test('conversations come page by page from the server with their unread counts and newest messages; a delete asks the server', async () => {
+    const { im, conn } = await signedIn();
+    const item = (id: string, unread: number) => ({ conversationId: id, conversationType: 'singleChat', isPinned: false, pinnedTime: 0, unReadCount: unread, lastMessage: peerText(`last-${id}`, 1, id) });
+    const first = Array.from({ length: 50 }, (_, i) => item(`k${i}`, i % 2));
+    conn.conversations = async (ask) => ({ type: 0, data: ask.cursor === '' ? { conversations: first, cursor: 'c2' } : { conversations: [item('k50', 3)], cursor: '' } });
+    const list = await im.loadAllConversations();
+    expect(conn.conversationAsks).toEqual([{ pageSize: 50, cursor: '' }, { pageSize: 50, cursor: 'c2' }]);
+    expect(list).toHaveLength(51);
+    expect(list[50]).toMatchObject({ conversationId: 'k50', unreadCount: 3, latestMessage: { msgId: 'last-k50', direction: 'RECEIVE', body: { type: 'txt', content: 'mlast-k50' } } });
+    expect((await im.getConversation('k50')).unreadCount).toBe(3);
+    await im.deleteConversation('k50', true);
+    expect(conn.deletes).toEqual([{ channel: 'k50', chatType: 'singleChat', deleteRoam: true }]);
+  });
+
+  test('read marks: the conversation read goes to the server as a channel ack, a message read ack to its sender', async () => {
+    const { im, conn } = await signedIn();
+    conn.conversations = async () => ({ type: 0, data: { conversations: [{ conversationId: 'keeper_7', conversationType: 'singleChat', unReadCount: 2, lastMessage: null }], cursor: '' } });
+    await im.loadAllConversations();
+    await im.markAllMessagesAsRead('keeper_7');
+    expect(conn.sent[0]).toMatchObject({ type: 'channel', chatType: 'singleChat', to: 'keeper_7' });
+    expect((await im.getConversation('keeper_7')).unreadCount).toBe(0);
+    const [received] = await (async () => {
+      conn.history = async () => ({ messages: [peerText('p9', 9)], isLast: true });
+      return im.loadMessages('keeper_7', '', 20);
+    })();
+    await im.sendMessageReadAck(received);
+    expect(conn.sent[1]).toMatchObject({ type: 'read', chatType: 'singleChat', to: 'keeper_7', ackId: 'p9' });
+    expect(received.hasReadAck).toBe(true);
+    // A refused ack leaves the mark off, so the chat asks again.
+    conn.sendAnswer = async () => Promise.reject({ type: 510, message: 'offline' });
+    const other = { ...received, msgId: 'p10', hasReadAck: false };
+    await expect(im.sendMessageReadAck(other)).rejects.toMatchObject({ code: 510 });
+    expect(other.hasReadAck).toBe(false);
+  });
+
+  test('the peer reading the whole conversation marks every own message of it read', async () => {
+    const { im, conn } = await signedIn();
+    const a = ImMessages.text('keeper_7', 'a');
+    const b = ImMessages.text('keeper_8', 'b');
+    await im.sendMessage(a);
+    await im.sendMessage(b);
+    const receipts: string[][] = [];
+    im.addReadReceiptListener((ms) => receipts.push(ms.map((m) => m.msgId)));
+    conn.handler.onChannelMessage?.({ type: 'channel', chatType: 'singleChat', from: 'keeper_7', to: 'tovra_m1024' } as never);
+    expect([a.hasReadAck, b.hasReadAck]).toEqual([true, false]);
+    expect(receipts).toEqual([[a.msgId]]);
+  });
+});
+
+describe('the client the phone build holds from the start', () => {
+  test('loads the client at its first use; listeners registered before hear the loaded client', async () => {
+    const load = vi.fn(async (listeners: ImListenerSets) => new WebSdkImClient(undefined, readFile, listeners));
+    const im = new PhoneImClient(load);
+    const codes: number[] = [];
+    im.addConnectionListener({ onDisconnected: (code) => codes.push(code) });
+    expect(await im.isLoggedIn()).toBe(false);
+    expect(load).not.toHaveBeenCalled();
+    await im.init(OPTIONS);
+    await im.login('tovra_m1024', 'secret');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(FakeConnection.last.opens).toEqual([{ user: 'tovra_m1024', pwd: 'secret' }]);
+    FakeConnection.last.handler.onDisconnected?.({ type: 206, message: 'other device' } as never);
+    expect(codes).toEqual([206]);
+  });
+
+  test('a client that cannot be loaded fails the call with an ImError, a send as not sent; the next call loads again', async () => {
+    const load = vi.fn(async (listeners: ImListenerSets) => new WebSdkImClient(undefined, readFile, listeners));
+    load.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockRejectedValueOnce(new TypeError('offline'));
+    const im = new PhoneImClient(load);
+    await expect(im.login('tovra_m1024', 'secret')).rejects.toMatchObject({ code: IM_LOAD_FAILED });
+    const message = ImMessages.text('keeper_7', 'x');
+    const steps = statusSteps(im, message);
+    await expect(im.sendMessage(message)).rejects.toBeInstanceOf(ImError);
+    expect(message.status).toBe('FAIL');
+    expect(steps).toEqual([`error ${IM_LOAD_FAILED}`]);
+    await im.init(OPTIONS);
+    await expect(im.login('tovra_m1024', 'secret')).resolves.toBe('tovra_m1024');
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('the files a message uploads', () => {
+  test.each([
+    ['a picture of the temporary directory, as it is', 'tmp/chat_2_b.jpg', undefined],
+    ['a recording, fetched by its object URL', 'blob:http://localhost/rec-1', 'blob:http://localhost/rec-1'],
+    ['a device file, fetched through the host', '/data/user/0/files/a.jpg', '/data/user/0/files/a.jpg'],
+  ])('%s', async (_case, path, fetched) => {
+    const picture = new File([new Uint8Array(5)], 'chat_2_b.jpg', { type: 'image/jpeg' });
+    temporaryDirectory.write('tmp/chat_2_b.jpg', picture);
+    const fetchSpy = vi.fn(async () => new Response(new Uint8Array(7)));
+    vi.stubGlobal('fetch', fetchSpy);
+    try {
+      const blob = await fetchLocalFile(path);
+      if (fetched === undefined) {
+        expect(blob).toBe(picture);
+        expect(fetchSpy).not.toHaveBeenCalled();
+      } else {
+        expect(blob.size).toBe(7);
+        expect(fetchSpy).toHaveBeenCalledWith(fetched);
+      }
+    } finally {
+      vi.unstubAllGlobals();
+      temporaryDirectory.clear();
+    }
+  });
+
+  test('a file the host cannot serve fails the read', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 404 })));
+    try {
+      await expect(fetchLocalFile('/data/gone.jpg')).rejects.toThrow(/could not be read/);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
