@@ -77,6 +77,14 @@ export function pageScope(routeKey: string | undefined, alive: () => boolean = (
 }
 
 /**
+ * The scope of the page on top now: for plain code started by a tap (a gate that checks something
+ * with the server before it opens a page), so that its late answer acts only on the page tapped.
+ */
+export function topPageScope(): PageScope {
+  return pageScope(appNavigator.current?.key);
+}
+
+/**
  * The scope of the calling page, for pages without a view model: besides leaving the stack, the
  * page's unmounting ends it (a tab that is switched away).
  */
