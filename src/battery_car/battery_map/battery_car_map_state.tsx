@@ -61,6 +61,10 @@ function listOrEmpty(value: unknown): JsonMap[] {
  */
 export class BatterCarMapState extends BaseViewModel {
   pageState: number = PageState.booking;
+  /** A booking is on its way (from the tap until its answer). */
+  private booking = false;
+  /** A cancel is on its way. */
+  private cancelling = false;
   readonly viewModel = new BatteryMapViewModel();
   readonly panelController = new PanelController();
   locationClient: LocationClient | undefined;
@@ -541,7 +545,14 @@ export class BatterCarMapState extends BaseViewModel {
       Tool.showToast(CHOOSE_END_TOAST);
       return;
     }
-    this.delay(STEP_MS, () => void this.sendBooking().catch((e: unknown) => LogUtil.e(`booking: ${String(e)}`)));
+    // One booking at a time: a second tap, or a tap after back closed the loading dialog, books nothing more.
+    if (this.booking) return;
+    this.booking = true;
+    this.delay(STEP_MS, () =>
+      void this.sendBooking()
+        .catch((e: unknown) => LogUtil.e(`booking: ${String(e)}`))
+        .finally(() => (this.booking = false)),
+    );
   }
 
   private async sendBooking(): Promise<void> {
@@ -590,6 +601,17 @@ export class BatterCarMapState extends BaseViewModel {
    * and keeps the trip as it is) the page goes back to booking and the reason page opens.
    */
   async confirmCancel(closeSheet: () => void): Promise<void> {
+    // One cancel at a time: a second "确认取消" while the first is out sends nothing.
+    if (this.cancelling) return;
+    this.cancelling = true;
+    try {
+      await this.sendCancel(closeSheet);
+    } finally {
+      this.cancelling = false;
+    }
+  }
+
+  private async sendCancel(closeSheet: () => void): Promise<void> {
     const mid = (await SPTool.getMid().catch(() => undefined)) ?? '';
     const userName = (await SPTool.getUserName().catch(() => undefined)) ?? '';
     const tradeNo = shownText(this.orderData.tradeNo);
@@ -602,7 +624,7 @@ export class BatterCarMapState extends BaseViewModel {
     this.pageState = PageState.booking;
     void this.panelController.open();
     this.notifyListeners();
-    void QNNavigator.pushName(RouteNames.batterCancelPage, { parameters: { tradeNo } });
+    void this.openNext(RouteNames.batterCancelPage, { parameters: { tradeNo } });
   }
 
   remind(): void {
