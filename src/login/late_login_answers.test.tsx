@@ -29,6 +29,12 @@ const back = async () => {
 /** Back closes the loading dialog first, then the page. The app page the member came from ("/webView" stands in for it), then the login pages. */
 const APP = LoginRoutes.webView;
 
+/** The login choice over the app page, as the member reaches it. */
+async function openLoginChoice() {
+  await open(APP);
+  await open(LoginRoutes.loginSelect);
+}
+
 const cases = [
   {
     name: 'the password change from the settings: a late "修改成功" leaves the settings page',
@@ -47,8 +53,7 @@ const cases = [
     name: 'a late password login after back to the login choice closes nothing',
     path: '*/member/login',
     async start() {
-      await open(APP);
-      await open(LoginRoutes.loginSelect);
+      await openLoginChoice();
       await open(LoginRoutes.passwordPage, { phone: '13812345678', code: '+86' });
       fireEvent.click(page().getByRole('checkbox'));
       fireEvent.change(page().getByLabelText('密码'), { target: { value: 'abc123' } });
@@ -61,8 +66,7 @@ const cases = [
     name: 'a late SMS login after back to the login choice closes nothing',
     path: '*/member/fastLogin',
     async start() {
-      await open(APP);
-      await open(LoginRoutes.loginSelect);
+      await openLoginChoice();
       await open(LoginRoutes.loginSms, { phone: '13812345678', code: '+86', fromPage: 'selectPage' });
       await flush();
       fireEvent.change(page().getByLabelText('短信验证码'), { target: { value: '123456' } });
@@ -76,8 +80,7 @@ const cases = [
     name: 'a late code request after back from the login choice opens no SMS page',
     path: '*/member/ver-code/*',
     async start() {
-      await open(APP);
-      await open(LoginRoutes.loginSelect);
+      await openLoginChoice();
       fireEvent.change(page().getByLabelText('手机号'), { target: { value: '13812345678' } });
       fireEvent.click(page().getByRole('checkbox'));
       fireEvent.click(page().getByRole('button', { name: '手机验证码登录' }));

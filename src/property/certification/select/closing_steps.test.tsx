@@ -284,7 +284,8 @@ describe('the real-name step', () => {
     expect(saves()[0].body).toMatchObject({ realName: '林晓岚', type: 1, idCard: 'X'.repeat(30) });
   });
 
-  test('a save that answers after the member left the real-name step opens no result page', async () => {
+  /** The real-name step above my homes, filled with 林晓岚's passport. */
+  async function openFilledPassport() {
     wizard = await mountWizard();
     await open(RouteNames.myHomePage);
     await openVerification();
@@ -293,6 +294,10 @@ describe('the real-name step', () => {
     fireEvent.click(within(picker).getByText('确认'));
     await waitFor(() => expect(field('证件类型').value).toBe('护照'));
     type('证件号码', 'E12345678');
+  }
+
+  test('a save that answers after the member left the real-name step opens no result page', async () => {
+    await openFilledPassport();
     const held = holdAnswers('*/member/family/auth/save');
     next();
     await held.caught(1);
@@ -302,14 +307,7 @@ describe('the real-name step', () => {
   });
 
   test('a confirmed turn sends its type; the save opens the result with the reply data; a failed save keeps the form', async () => {
-    wizard = await mountWizard();
-    await open(RouteNames.myHomePage);
-    await openVerification();
-    type('姓名', '林晓岚');
-    const picker = await confirmType('护照');
-    fireEvent.click(within(picker).getByText('确认'));
-    await waitFor(() => expect(field('证件类型').value).toBe('护照'));
-    type('证件号码', 'E12345678');
+    await openFilledPassport();
 
     server.use(http.post('*/member/family/auth/save', () => HttpResponse.json({ code: 500, msg: '认证提交失败' }), { once: true }));
     next();
