@@ -9,7 +9,6 @@ import { locationServicePort, type LocationClient, type LocationResult } from '@
 import { MAP_COORD_TYPE, mapViewPort, type MapController, type MapLatLng, type MapMarker, type MapViewOptions } from '@/platform/map_view_port';
 import { BaseViewModel } from '@/utils/base';
 import { QNNavigator } from '@/utils/base_router';
-import { showModal } from '@/utils/dialog';
 import { AcceptOrderEvent, CarNotifyEvent, eventBus, LifecycleEvent, MapLoadComplete, WaitingCarEvent } from '@/utils/tool/event_tool';
 import { LocationManager } from '@/utils/tool/location_manager';
 import { LogUtil } from '@/utils/log_util';
@@ -589,7 +588,7 @@ export class BatterCarMapState extends BaseViewModel {
 
   /** The cancel sheet; the driver panel's cancel redraws the page once it is shown. */
   cancelCarTip(): void {
-    const sheet = showModal<void>(({ close }) => <CancelCarSheet onClose={() => close()} onConfirm={() => void this.confirmCancel(() => sheet.close()).catch(noop)} />, {
+    const sheet = this.showModal<void>(({ close }) => <CancelCarSheet onClose={() => close()} onConfirm={() => void this.confirmCancel(() => sheet.close()).catch(noop)} />, {
       position: 'bottom',
       barrier: 'clear',
     });
@@ -638,8 +637,8 @@ export class BatterCarMapState extends BaseViewModel {
 
   /** No house in a community: "确定" closes the dialog and the page; a tap beside it only the dialog. */
   private showNoHouse(): void {
-    void showModal<boolean>(({ close }) => <NoHouseDialog onSure={() => close(true)} />, { dismissible: true }).then((sure) => {
-      if (sure && !this.disposed) QNNavigator.pop();
+    void this.showModal<boolean>(({ close }) => <NoHouseDialog onSure={() => close(true)} />, { dismissible: true }).then((sure) => {
+      if (sure) this.closeSelf();
     });
   }
 }
