@@ -103,7 +103,7 @@ const yuan = (fen: number | undefined) => formatMoney(fen, 'noZeroDecimals');
 export class GoodsSeckillDetailState extends BaseViewModel implements GoodsSeckillDetailContractView {
   readonly presenter = new GoodsSeckillDetailPresenter(this);
   /** The coupon row and sheet. */
-  readonly coupons = this.track(new GoodsDetailCoupons());
+  readonly coupons = this.track(new GoodsDetailCoupons(undefined, () => this.ownPage));
   readonly recommend = this.track(new GoodsRecommendPager());
   detailBean: GoodsSeckillDetailBean | undefined;
   shopInfoBean: GoodsShopInfoDataBean | undefined;

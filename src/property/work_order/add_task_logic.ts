@@ -193,9 +193,13 @@ export class AddTaskLogic extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** The first room of the community becomes the default room, while that community is still the chosen one. */
+  /**
+   * The first room of the community becomes the default room, while that community is still the
+   * chosen one and no room was picked since the request went out.
+   */
   private async _requestHomeList(): Promise<void> {
     const communityId = this.state.communityId;
+    const roomAsked = this.state.room;
     this.notifyListeners();
     if (communityId === null) return;
     const reply = await readReply(Api.getHomeList(communityId), (_data, body) => TaskRoomResponseBean.fromJson(body));
@@ -205,7 +209,7 @@ export class AddTaskLogic extends BaseViewModel {
       return;
     }
     const first = reply.data.data?.[0];
-    if (first && this.state.communityId === communityId) this.state.room = first;
+    if (first && this.state.communityId === communityId && this.state.room === roomAsked) this.state.room = first;
     this.notifyListeners();
   }
 

@@ -119,6 +119,24 @@ describe('the form', () => {
     expect(top().getByTestId('row-room').textContent).toContain('请选择服务房屋');
   });
 
+  test('a room picked while the default room is on its way stays: the late default does not replace it', async () => {
+    const held = holdAnswers('*/property-platform/member/oms/getRoom');
+    await openForm(RouteNames.workOrderRepairsCommit);
+    await held.caught(1);
+    fireEvent.click(top().getByTestId('row-room'));
+    await waitFor(() => expect(topPath()).toBe(RouteNames.workOrderSelectRoom));
+    await held.caught(2);
+    await held.release(1);
+    const rows = await top().findAllByText(/号楼/);
+    const picked = rows[rows.length - 1].textContent ?? '';
+    expect(picked).not.toContain('2单元1201');
+    fireEvent.click(rows[rows.length - 1]);
+    await waitFor(() => expect(topPath()).toBe(RouteNames.workOrderRepairsCommit), { timeout: 2000 });
+    expect(top().getByTestId('row-room').textContent).toContain(picked);
+    await held.release(0);
+    expect(top().getByTestId('row-room').textContent).toContain(picked);
+  });
+
   test('each missing field gives its message and sends nothing', async () => {
     await openForm(RouteNames.workOrderSuggestCommit);
     await waitFor(() => expect((top().getByTestId('input-contact') as HTMLInputElement).value).toBe('林晓岚'));
