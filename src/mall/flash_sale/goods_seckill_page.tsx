@@ -5,6 +5,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import dayjs from 'dayjs';
+import { NextPages } from '@/app/route/next_pages';
 import { openGoodsDetail } from '@/app/route/route_openers';
 import { useListenable, useViewModel } from '@/utils/base';
 import { ElRefresh, ListErrorView, PagerStates, PagerVirtualList, useTabPager } from '@/utils/base/pager';
@@ -195,7 +196,7 @@ function GoodsCard({ goods, saleActiveId }: { goods: ListBean; saleActiveId: num
   const rate = Math.min(1, Math.max(0, goods.buyRate ?? 0));
   const open = () => void openGoodsDetail(goods.goodsId, { activityId: saleActiveId, batchId: goods.batchId });
   return (
-    <div className={styles.card} role="button" tabIndex={0} onClick={open} data-testid="seckill-goods-card">
+    <div className={styles.card} role="button" tabIndex={0} onPointerDown={NextPages.goodsDetail} onClick={open} data-testid="seckill-goods-card">
       <GoodsPicture src={goods.img} />
       <div className={styles.cardInfo}>
         <div className={styles.goodsName}>{goods.goodsName ?? ''}</div>

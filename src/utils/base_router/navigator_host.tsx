@@ -5,7 +5,7 @@ import { installBackSources } from './back_handler';
 import { appNavigator, type NavigatorSnapshot } from './qn_navigator';
 import { PageBoundary } from './page_boundary';
 import { devDemoPageOf, devDemoRouteFromUrl } from '@/dev/dev_routes';
-import type { InternalRoute, RouteResolver } from './route';
+import type { InternalRoute, RoutePreparer, RouteResolver } from './route';
 import { RouteContext } from './route_context';
 import { routeObserver, type NavigatorObserver } from './route_observer';
 import styles from './navigator_host.module.css';
@@ -13,6 +13,11 @@ import styles from './navigator_host.module.css';
 export interface NavigatorHostProps {
   /** Route name ("/mallPage") to page component; unknown names give undefined and do nothing. */
   resolve: RouteResolver;
+  /**
+   * Whether a route name's page can draw at once; a push of one that cannot waits for it with the
+   * old page on screen (no loading frame). Without it every push opens at once.
+   */
+  prepare?: RoutePreparer;
   /** The first page. */
   initialRoute: string;
   initialArguments?: unknown;
@@ -64,6 +69,7 @@ const TIMER_SLACK_MS = 20;
  */
 export function NavigatorHost({
   resolve,
+  prepare,
   initialRoute,
   initialArguments,
   observers = [routeObserver],
@@ -72,13 +78,14 @@ export function NavigatorHost({
 }: NavigatorHostProps) {
   // In the local run "?__demo=foundation" (or another demo name) opens that demo page instead.
   const [demoRoute] = useState(devDemoRouteFromUrl);
-  const config = useRef({ resolve, initialRoute, initialArguments, observers });
-  config.current = { resolve, initialRoute: demoRoute ?? initialRoute, initialArguments, observers };
+  const config = useRef({ resolve, prepare, initialRoute, initialArguments, observers });
+  config.current = { resolve, prepare, initialRoute: demoRoute ?? initialRoute, initialArguments, observers };
 
   useLayoutEffect(() => {
     appNavigator.attach({
       ...config.current,
       resolve: (n) => devDemoPageOf(n) ?? config.current.resolve(n),
+      prepare: (n) => (devDemoPageOf(n) ? undefined : config.current.prepare?.(n)),
     });
     const uninstall = installBackSources();
     return () => {
