@@ -3,6 +3,7 @@
  * dark header, one page per session that swipes in step with the tiles, each with its countdown
  * row and its goods (ten a page).
  */
+import { usePageShown } from '@/utils/widget/page_activity';
 import { useEffect, useRef, useState } from 'react';
 import dayjs from 'dayjs';
 import { NextPages } from '@/app/route/next_pages';
@@ -28,6 +29,8 @@ export interface GoodsSeckillPageProps {
 
 export function GoodsSeckillPage({ saleActiveId, scheduler }: GoodsSeckillPageProps) {
   const state = useViewModel(() => new GoodsSeckillState(saleActiveId, scheduler), { onModelReady: (s) => s.start() });
+  const shown = usePageShown();
+  useEffect(() => state.setShown(shown), [state, shown]);
   return (
     <div className={styles.page} data-testid="goods-seckill-page">
       <QnCommonAppbar title="限时秒杀" textStyle={{ fontWeight: 600 }} />

@@ -6,8 +6,9 @@
  * The information card leaves two rows to features that add them: `couponRow` (above "规格") and
  * `deliveryRow` ("送至", under "服务": where the goods would go and its freight, for goods with a freight template).
  */
+import { usePageShown } from '@/utils/widget/page_activity';
 import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { PageNames } from '@/app/route/route_names';
 import { openGoods } from '@/app/route/route_openers';
 import { MallCartEntry } from '@/mall/widget/mall_cart_entry';
@@ -56,6 +57,8 @@ export function GoodsSeckillDetailPage({ goodsId, activityId, batchId, attribute
     { onModelReady: (s) => s.start() },
   );
   usePreloadWhenIdle(NextPages.orderConfirmation);
+  const shown = usePageShown();
+  useEffect(() => state.setShown(shown), [state, shown]);
   return (
     <div className={styles.page} data-testid="goods-detail-page">
       <QnCommonAppbar title="商品详情" rightActionListWidget={[<MallCartEntry key="cart" count={state.cartCount} />]} />

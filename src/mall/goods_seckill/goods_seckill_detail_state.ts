@@ -196,6 +196,12 @@ export class GoodsSeckillDetailState extends BaseViewModel implements GoodsSecki
     void this.presenter.getShoppingCartListData();
   }
 
+  /** The page is seen or not (covered, the app in the background): the countdown holds its ticks while not. */
+  setShown(shown: boolean): void {
+    if (shown) this.countdown?.resume();
+    else this.countdown?.pause();
+  }
+
   /** "重新加载" of the error view. */
   retry(): void {
     if (this.disposed) return;

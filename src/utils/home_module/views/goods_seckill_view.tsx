@@ -64,6 +64,7 @@ export default function GoodsSeckillView(props: ModuleViewProps<IndexGoodsSeckil
       title={record.title}
       status={batch?.status}
       remaining={model.shownRemaining}
+      countdown={model}
       gaps={[10, 15]}
       rowHeight={251}
       onMore={() => gated(() => QNNavigator.pushName(RouteNames.goodsSeckill, { arguments: { saleActiveId: batch?.activityId ?? null } }))}
