@@ -71,22 +71,34 @@ export function usePageShown(): boolean {
   return (route?.isCurrent ?? true) && scoped && front;
 }
 
+/** Less than this share of the element in view counts as off screen (a carousel peeking in at the bottom). */
+export const ON_SCREEN_SHARE = 0.25;
+
 /**
- * The element is at least partly inside the viewport (true until the first observation, and
- * where the browser cannot observe it).
+ * At least `ON_SCREEN_SHARE` of the element is inside the viewport (true until the first
+ * observation, and where the browser cannot observe it). The element may come later than the
+ * view's first drawing (a view that draws nothing until its data is there).
  */
 export function useOnScreen(ref: RefObject<Element | null>): boolean {
   const [onScreen, setOnScreen] = useState(true);
+  const [el, setEl] = useState<Element | null>(null);
+  // After every drawing: the element may come with a later one. It sets state only on a change.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => {
-    const el = ref.current;
+    if (ref.current !== el) setEl(ref.current);
+  });
+  useEffect(() => {
     if (!el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      const last = entries[entries.length - 1];
-      if (last) setOnScreen(last.isIntersecting);
-    });
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const last = entries[entries.length - 1];
+        if (last) setOnScreen(last.isIntersecting && last.intersectionRatio >= ON_SCREEN_SHARE);
+      },
+      { threshold: [0, ON_SCREEN_SHARE] },
+    );
     observer.observe(el);
     return () => observer.disconnect();
-  }, [ref]);
+  }, [el]);
   return onScreen;
 }
 

@@ -97,8 +97,8 @@ describe('a carousel turns only while it is seen', () => {
     vi.stubGlobal(
       'IntersectionObserver',
       class {
-        constructor(callback: (entries: Array<{ isIntersecting: boolean }>) => void) {
-          report = (seen) => callback([{ isIntersecting: seen }]);
+        constructor(callback: (entries: Array<{ isIntersecting: boolean; intersectionRatio: number }>) => void) {
+          report = (seen) => callback([{ isIntersecting: seen, intersectionRatio: seen ? 1 : 0 }]);
         }
         observe() {}
         disconnect() {}
