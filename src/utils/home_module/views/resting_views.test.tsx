@@ -1,6 +1,7 @@
 import { Globals } from '@react-spring/web';
 import { act, render, screen } from '@testing-library/react';
-import type { ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useRunning } from '@/utils/widget/page_activity';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import type { RouteName } from '@/utils/base_router/route_name';
@@ -111,6 +112,35 @@ describe('a carousel turns only while it is seen', () => {
     act(() => report(true));
     await advance(2000);
     expect(current()).toBe('1');
+  });
+
+  test("an element drawn only after its view's first drawing is watched too", async () => {
+    let report: (seen: boolean) => void = () => undefined;
+    const observed: Element[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: Array<{ isIntersecting: boolean; intersectionRatio: number }>) => void) {
+          report = (seen) => callback([{ isIntersecting: seen, intersectionRatio: seen ? 1 : 0 }]);
+        }
+        observe(el: Element) {
+          observed.push(el);
+        }
+        disconnect() {}
+      },
+    );
+    function Late() {
+      const [drawn, setDrawn] = useState(false);
+      const box = useRef<HTMLDivElement>(null);
+      const running = useRunning(box);
+      useEffect(() => void setTimeout(() => setDrawn(true), 100), []);
+      return drawn ? <div ref={box} data-testid="late" data-running={running} /> : null;
+    }
+    render(<Late />);
+    await advance(100);
+    expect(observed).toEqual([screen.getByTestId('late')]);
+    act(() => report(false));
+    expect(screen.getByTestId('late').dataset.running).toBe('false');
   });
 });
 
