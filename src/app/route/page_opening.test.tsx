@@ -4,6 +4,7 @@ import { DETAIL_GOODS } from '@/mocks/fixtures/mall/goods_detail';
 import { standInRecorder } from '@/mocks/recorder';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { useRoute } from '@/utils/base_router/route_context';
 import type { RouteName } from '@/utils/base_router/route_name';
 import { getMainRoutes } from './main_routes';
 import { LazyPage, RouteFrame } from './route_frame';
@@ -106,6 +107,34 @@ describe('a push keeps the old page until the new one can draw', () => {
     expect(screen.getByText('slow page')).toBeInTheDocument();
     expect(screen.getByText('quick page')).toBeInTheDocument();
     expect(screen.queryByTestId('route-loading')).toBeNull();
+  });
+
+  test('a push draws only the page coming in: the covered page is not drawn again, yet hears that it is covered', async () => {
+    let draws = 0;
+    const covered: boolean[] = [];
+    function CoverWatch() {
+      const route = useRoute();
+      useEffect(() => void covered.push(!route?.isCurrent), [route?.isCurrent]);
+      return null;
+    }
+    function Root() {
+      draws++;
+      return (
+        <div>
+          root page
+          <CoverWatch />
+        </div>
+      );
+    }
+    const pages: Record<string, () => JSX.Element> = { '/root': Root, '/next': () => <div>next page</div> };
+    render(<NavigatorHost resolve={(n) => pages[n]} initialRoute="/root" transitionMs={0} />);
+    const before = draws;
+    act(() => void QNNavigator.pushName('/next' as RouteName));
+    expect(screen.getByText('next page')).toBeInTheDocument();
+    expect(draws).toBe(before);
+    expect(covered).toEqual([false, true]);
+    act(() => void QNNavigator.pop());
+    expect(covered).toEqual([false, true, false]);
   });
 
   test('a preloaded page asks for its code once, before the push; the push then draws it in the same turn', async () => {

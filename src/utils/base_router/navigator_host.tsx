@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
 import { ModalStack, useModalHost } from '@/utils/dialog/modal_host';
 import type { ModalRecord } from '@/utils/dialog/modal_store';
 import { installBackSources } from './back_handler';
@@ -37,6 +37,10 @@ const RouteLayer = memo(function RouteLayer({ route, layer }: { route: InternalR
   const isCurrent = isCurrentLayer(layer);
   const ctx = useMemo(() => ({ route, isCurrent }), [route, isCurrent]);
   const Page = route.component;
+  // A page being covered is not drawn again for it (it is hidden; what depends on being covered
+  // reads the route context), so a push draws only the page coming in. Once on top again it is.
+  const page = useRef<ReactElement | undefined>(undefined);
+  if (!page.current || isCurrent) page.current = <PageBoundary name={route.name}>{Page ? <Page /> : route.element}</PageBoundary>;
   return (
     <div
       className={`${styles.layer} ${styles[layer]}`}
@@ -44,9 +48,7 @@ const RouteLayer = memo(function RouteLayer({ route, layer }: { route: InternalR
       aria-hidden={isCurrent ? undefined : true}
       {...(isCurrent ? {} : ({ inert: '' } as object))}
     >
-      <RouteContext.Provider value={ctx}>
-        <PageBoundary name={route.name}>{Page ? <Page /> : route.element}</PageBoundary>
-      </RouteContext.Provider>
+      <RouteContext.Provider value={ctx}>{page.current}</RouteContext.Provider>
     </div>
   );
 });
