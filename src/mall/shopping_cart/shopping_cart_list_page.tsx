@@ -3,6 +3,7 @@
  * and the pay bar (select all, the amount after coupons, "去结算(N)"). Opened by construction
  * (`pushShoppingCartPage`) after the opener's login check; it takes no arguments.
  */
+import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
 import { useListenable, useViewModel } from '@/utils/base/use_view_model';
 import { ElRefresh } from '@/utils/base/pager/pager_refresh_utils';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
@@ -57,6 +58,7 @@ export const cartSheets: ShoppingCartSheets = {
 
 export function ShoppingCartListPage({ sheets = cartSheets }: { sheets?: ShoppingCartSheets }) {
   const state = useViewModel(() => new ShoppingCartListState(sheets), { onModelReady: (s) => s.start() });
+  usePreloadWhenIdle(NextPages.orderConfirmation, NextPages.paySheets);
   const pager = useListenable(state.recommend);
   const selection = state.selection;
   const cart = state.cart;
