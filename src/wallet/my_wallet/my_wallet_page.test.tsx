@@ -145,7 +145,7 @@ test('event 6675 reloads the summary and stores the account number again; the su
 test.each([
   ['an unreadable summary says so', () => HttpResponse.json({ code: 200, msg: 'ok', data: [] }), ['接口异常']],
   ['a refusal without a message shows nothing', () => HttpResponse.json({ code: 500 }), []],
-  ['an error status says so', () => new HttpResponse('busy', { status: 503 }), ['接口异常']],
+  ['an error status says so', () => new HttpResponse('busy', { status: 503 }), ['后台数据异常']],
 ])('%s, and the overlay ends', async (_name, answer, expected) => {
   server.use(http.get(SUMMARY, answer));
   await open();
