@@ -1,5 +1,6 @@
 import { useRouteParameters } from '@/app/route/route_args';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
+import { ListErrorView } from '@/utils/base/pager/list_states';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { TwoLineDialog, showModal } from '@/utils/dialog';
 import { CachedImage } from '@/utils/widget/network_image';
@@ -57,7 +58,7 @@ export function BankPage() {
         <div className={styles.header}>
           <span className={styles.mine}>
             {s.mineCard}
-            {`(共${s.cardList?.length ?? 0}张)`}
+            {s.cardList !== undefined ? `(共${s.cardList.length}张)` : ''}
           </span>
           <span className={styles.addBox}>
             <img src={iconAdd} alt="" className={styles.addIcon} />
@@ -66,7 +67,11 @@ export function BankPage() {
             </button>
           </span>
         </div>
-        {(s.cardList ?? []).map(bankCardItem)}
+        {s.loadFailure !== undefined ? (
+          <ListErrorView text={s.loadFailure} onRetry={() => logic.retry()} testId="bank-load-error" />
+        ) : (
+          (s.cardList ?? []).map(bankCardItem)
+        )}
       </div>
     </div>
   );
