@@ -1,4 +1,4 @@
-import { delay, getResponse, http, HttpResponse, type RequestHandler } from 'msw';
+import { delay, getResponse, http, HttpResponse, WebSocketHandler, type RequestHandler } from 'msw';
 import { deploymentSettings } from '@/network/service_url';
 import { connectivityPort } from '@/platform/connectivity_port';
 import { FixedConnectivity } from '@/platform/stand_in/connectivity_stand_in';
@@ -181,6 +181,8 @@ export function createFaultSwitch(rest: RequestHandler[]): { handler: RequestHan
   // what the app spends on it, not what the stand-in spends making it again.
   const made = new Map<string, { status: number; text: string }>();
   const origins = apiOrigins();
+  // A socket handler cannot answer a request (asked, it fails): only the request handlers make answers.
+  const answering = rest.filter((h) => !((h as unknown) instanceof WebSocketHandler));
 
   const faults: StandInFaults = {
     set(kind, options = {}) {
@@ -234,7 +236,7 @@ export function createFaultSwitch(rest: RequestHandler[]): { handler: RequestHan
     const key = `${request.method} ${request.url}`;
     const kept = fault.kind === 'hugeLists' ? made.get(key) : undefined;
     if (kept) return new HttpResponse(kept.text, { status: kept.status, headers: { 'Content-Type': 'application/json' } });
-    const normal = await getResponse(rest, request);
+    const normal = await getResponse(answering, request);
     if (!normal) return undefined;
     if (fault.kind === 'delay2s') {
       await delay(2000);
