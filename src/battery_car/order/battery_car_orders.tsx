@@ -8,10 +8,10 @@ import { QNNavigator } from '@/utils/base_router';
 import { useListenable } from '@/utils/base/use_view_model';
 import { CachedImage } from '@/utils/widget/network_image';
 import { px } from '@/utils/screen_util';
-import { intCode, shownText } from '../tool/tools';
+import { shownText } from '../tool/tools';
 import { CarOrders } from './car_order_view_model';
 import { TripBlock } from './trip_block';
-import { tripStatusText } from './trip_status';
+import { tripState, tripStatusText } from './trip_status';
 import iconNoCar from '../images/icon_no_car.svg';
 import iconSiji from '../images/icon_siji.svg';
 import styles from './battery_order.module.css';
@@ -26,9 +26,9 @@ function openDetail(trip: JsonMap): void {
 
 /** One trip: who drives (or that nobody does yet), its status, the common block and a rule. */
 export function TripRow({ trip }: { trip: JsonMap }) {
-  const state = intCode(trip.state);
+  const state = tripState(trip);
   // A state the list does not know is an empty row: no height, nothing to tap.
-  if (state === undefined || state < 0 || state > 4) return <div data-testid="trip-row" data-empty="true" />;
+  if (state === undefined) return <div data-testid="trip-row" data-empty="true" />;
   const waiting = state === 0;
   const photo = shownText(trip.driverPhoto);
   const placeholder = <img src={iconSiji} alt="" className={styles.avatarImage} />;
