@@ -116,6 +116,25 @@ test('a house without unbilled charges shows ￥0.00 without "查看明细" and 
   expect(appNavigator.stack).toHaveLength(1);
 });
 
+test('amounts the server did not send draw nothing, neither "￥0.00" nor "查看明细"', async () => {
+  server.use(
+    http.get('*/bill/folio/list', () =>
+      HttpResponse.json({
+        code: 200,
+        msg: 'ok',
+        success: true,
+        data: { signAmount: null, roomId: 412121, bills: { currentPage: 1, totalPage: 1, items: [{ billNo: 'F1', billingStartTime: 1717171200000, billingEndTime: 1719676800000, billAmount: null, payState: 1 }] } },
+      }),
+    ),
+  );
+  await mount();
+  const rows = await screen.findAllByTestId('owner-bill-row');
+  expect(rows[0].textContent).not.toContain('￥');
+  const card = screen.getAllByTestId('owner-bill-card')[0];
+  expect(within(card).getByTestId('owner-bill-unbilled').textContent).toBe('');
+  expect(card.textContent).not.toContain('查看明细');
+});
+
 describe('no endless cover', () => {
   test('no house: the empty view', async () => {
     setPropertyScenario({ houses: 'none' });
@@ -161,7 +180,8 @@ describe('answers count only for the house they were asked for', () => {
     expect(model.currentIndex).toBe(1);
     expect(model.pager.items.every((f) => f.billNo?.startsWith('F521082'))).toBe(true);
     expect(model.signAmountOf(1)).toBe(0);
-    expect(model.signAmountOf(0)).toBe(0);
+    // The late page of house 1 brought it no total: none is known.
+    expect(model.signAmountOf(0)).toBeUndefined();
     model.dispose();
   });
 

@@ -92,8 +92,9 @@ export class OwnerBillViewModel extends BaseViewModel {
   }
 
   /** The unbilled total shown on card `index` (0 before its list answered). */
-  signAmountOf(index: number): number {
-    return this.billData[index]?.signAmount ?? 0;
+  /** The unbilled total of house `index`; undefined when the server sent none. */
+  signAmountOf(index: number): number | undefined {
+    return this.billData[index]?.signAmount;
   }
 
   /** A tap on card `index`: the unbilled charges as a folio; the list reloads when it closes. */
