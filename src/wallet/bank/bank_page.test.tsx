@@ -33,3 +33,12 @@ test.each([
   await waitFor(() => expect(screen.getAllByTestId('bank-card')).toHaveLength(2));
   expect(screen.getByTestId('bank-page')).toHaveTextContent('我的卡(共2张)');
 });
+
+test('5,000 cards: the first slice is drawn, not every card at once; the count names them all', async () => {
+  const card = { bankId: 'B', payName: '测试银行', payAccount: '0123', cardTypeName: '储蓄卡', backColor: '#c33' };
+  const cards = Array.from({ length: 5000 }, (_, i) => ({ ...card, bankId: `B${i}` }));
+  server.use(http.get(LIST, () => HttpResponse.json({ code: 200, msg: 'ok', data: cards })));
+  render(<NavigatorHost resolve={() => BankPage} initialRoute="/BANK?accountNo=A1" transitionMs={0} />);
+  await waitFor(() => expect(screen.getByTestId('bank-page')).toHaveTextContent('我的卡(共5000张)'));
+  expect(screen.getAllByTestId('bank-card').length).toBeLessThanOrEqual(10);
+});
