@@ -135,6 +135,20 @@ test('amounts the server did not send draw nothing, neither "￥0.00" nor "查�
   expect(card.textContent).not.toContain('查看明细');
 });
 
+test('houses that came without their rooms: the error view, and its retry reads the houses again', async () => {
+  server.use(
+    http.get('*/member/family/list', () =>
+      HttpResponse.json({ code: 200, msg: 'ok', success: true, data: [{ id: null, communityId: null, communityName: null, roomId: null, roomCode: null }] }),
+    ),
+  );
+  await mount();
+  const retry = await screen.findByRole('button', { name: '重新加载' });
+  expect(screen.queryAllByTestId('owner-bill-row')).toHaveLength(0);
+  server.resetHandlers();
+  await userEvent.click(retry);
+  expect(await screen.findAllByTestId('owner-bill-row')).toHaveLength(20);
+});
+
 describe('no endless cover', () => {
   test('no house: the empty view', async () => {
     setPropertyScenario({ houses: 'none' });
