@@ -1,7 +1,9 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openApp, screenshot, type AppSession } from './support';
-import type { FaultKind } from '../src/mocks/faults';
+import { FAULT_KINDS, type FaultKind } from '../src/mocks/fault_kinds';
+
+export { FAULT_KINDS };
 
 /**
  * One page of a feature walked through every fault of the stand-in's switch in one session: for
@@ -35,22 +37,6 @@ export interface FaultPage {
   loadsUnder?: FaultKind[];
 }
 
-/** The stand-in's thirteen faults, in the order a page meets them. */
-export const FAULT_KINDS: readonly FaultKind[] = [
-  'offline',
-  'noAnswer',
-  'slowBody',
-  'http500',
-  'http402',
-  'envelope402',
-  'notJson',
-  'malformedJson',
-  'nulls',
-  'numbersAsStrings',
-  'emptyLists',
-  'hugeLists',
-  'delay2s',
-];
 
 /** The faults that fail every request: a first load must end in the error view. */
 const FAILING: readonly FaultKind[] = ['offline', 'noAnswer', 'http500', 'http402', 'notJson', 'malformedJson'];

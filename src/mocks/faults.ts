@@ -15,23 +15,8 @@ import { FixedConnectivity } from '@/platform/stand_in/connectivity_stand_in';
  * An init script may preset `window.__standInFaultConfig = { kind, only }` to have the fault on
  * from the first request of the start-up.
  */
-export const FAULT_KINDS = [
-  'offline',
-  'noAnswer',
-  'slowBody',
-  'http500',
-  'http402',
-  'envelope402',
-  'notJson',
-  'malformedJson',
-  'nulls',
-  'numbersAsStrings',
-  'emptyLists',
-  'hugeLists',
-  'delay2s',
-] as const;
-
-export type FaultKind = (typeof FAULT_KINDS)[number];
+export { FAULT_KINDS, type FaultKind } from './fault_kinds';
+import { FAULT_KINDS, type FaultKind } from './fault_kinds';
 
 export interface FaultOptions {
   /** Only requests whose path contains one of these texts go wrong (default: every API path). */
