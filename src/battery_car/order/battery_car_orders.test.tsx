@@ -130,6 +130,15 @@ test('a page of trips whose every field is null ends the list: no endless "加�
   expect(screen.queryAllByRole('progressbar', { name: '加载中' }).filter((ring) => !ring.closest('.smartHeaderBox'))).toEqual([]);
 });
 
+test('a page of 5,000 trips is drawn a slice at a time', async () => {
+  const trip = { tradeNo: 'T', state: 3, driverName: '王师傅', startName: '一期', endName: '会所', createTime: '2026-12-01 08:00:00' };
+  const items = Array.from({ length: 5000 }, (_, i) => ({ ...trip, tradeNo: `T${i}` }));
+  server.use(http.get('*/car/orders/myItinerary', () => HttpResponse.json({ code: 200, msg: 'ok', data: { items, total: 5000 } }), { once: true }));
+  open();
+  await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+  expect(rows().length).toBeLessThanOrEqual(30);
+});
+
 test('a failed next page: "加载失败" and its toast, the list stays, the same page is asked again', async () => {
   open();
   await waitFor(() => expect(rows()).toHaveLength(10));

@@ -7,6 +7,7 @@ import { ElRefresh, PagerStates } from '@/utils/base/pager';
 import { QNNavigator } from '@/utils/base_router';
 import { useListenable } from '@/utils/base/use_view_model';
 import { CachedImage } from '@/utils/widget/network_image';
+import { SlicedRows } from '@/utils/widget/slices';
 import { px } from '@/utils/screen_util';
 import { shownText } from '../tool/tools';
 import { CarOrders } from './car_order_view_model';
@@ -79,9 +80,8 @@ export default function BatteryCarOrders() {
             renderHeader={() => <SmartHeader height={px(60)} />}
             renderFooter={(status) => <SmartFooter status={status} height={px(60)} />}
           >
-            {pager.items.map((trip, i) => (
-              <TripRow key={`${shownText(trip.tradeNo)}-${i}`} trip={trip} />
-            ))}
+            {/* A page of thousands of trips is drawn a slice at a time. */}
+            <SlicedRows items={pager.items} render={(trip, i) => <TripRow key={`${shownText(trip.tradeNo)}-${i}`} trip={trip} />} />
           </ElRefresh>
         </PagerStates>
       </div>

@@ -4,6 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { routePath } from '@/app/route/route_args';
 import { RouteNames } from '@/app/route/route_names';
 import { resetPropertyStandIn, setPropertyScenario } from '@/mocks/handlers/property';
+import { createFaultSwitch } from '@/mocks/faults';
+import { handlers } from '@/mocks/handlers';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
@@ -147,6 +149,16 @@ test('houses that came without their rooms: the error view, and its retry reads 
   server.resetHandlers();
   await userEvent.click(retry);
   expect(await screen.findAllByTestId('owner-bill-row')).toHaveLength(20);
+});
+
+test('5,000 houses: only the cards around the shown one are built', async () => {
+  const { handler, faults } = createFaultSwitch(handlers);
+  server.use(handler);
+  faults.set('hugeLists', { only: ['member/family/list'] });
+  await mount();
+  await screen.findAllByTestId('owner-bill-row');
+  expect(screen.getAllByTestId('owner-bill-card').length).toBeLessThanOrEqual(5);
+  expect(screen.getAllByTestId('owner-bill-mark')[0]).toHaveTextContent('1/5000');
 });
 
 describe('no endless cover', () => {

@@ -109,12 +109,9 @@ function Body({ model }: { model: OwnerBillViewModel }) {
     <div className={styles.column}>
       <div className={styles.strip}>
         {model.homeList.length > 0 ? (
-          <Swiper className={styles.swiper} indicator={false} loop={false} onIndexChange={(i) => model.onPageChanged(i)}>
-            {model.homeList.map((house, i) => (
-              <Swiper.Item key={house.id ?? `i${i}`}>
-                <HouseCard model={model} index={i} />
-              </Swiper.Item>
-            ))}
+          // Only the cards around the shown house are built, however many houses there are.
+          <Swiper className={styles.swiper} indicator={false} loop={false} total={model.homeList.length} onIndexChange={(i) => model.onPageChanged(i)}>
+            {(i: number) => <HouseCard key={model.homeList[i].id ?? `i${i}`} model={model} index={i} />}
           </Swiper>
         ) : null}
       </div>
