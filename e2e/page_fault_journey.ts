@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, screenshot, settled, type AppSession } from './support';
 import { FAULT_KINDS, type FaultKind } from '../src/mocks/fault_kinds';
 
 export { FAULT_KINDS };
@@ -186,6 +186,7 @@ export async function pageFaultJourney(p: FaultPage, kinds: readonly FaultKind[]
     await page.evaluate((k) => window.__standInFaults!.set(k), kind);
     layer = await openPage(page, p);
     await settledUnder(page, p, layer, kind);
+    await settled(page);
     await screenshot(page, `page_faults_${p.id}_${kind}`);
     expect(await page.evaluate(() => window.__longestTask ?? 0), `${p.id} under ${kind}: longest task`).toBeLessThan(LONGEST_TASK_MS);
     await recovers(page, p, layer, kind);
