@@ -91,4 +91,20 @@ export const FAULT_PAGES = {
     // A page of the web host is no answer of the API: only a lost network stops it.
     loadsUnder: ['noAnswer', 'http500', 'http402', 'notJson', 'malformedJson'],
   },
+  myOrders: {
+    id: 'my_orders',
+    open: `window.__standIn.open('/mallOrder')`,
+    route: '/mallOrder',
+    mid: '10086',
+    loaded: '[data-testid="order-item"]',
+    neverOnFailure: [],
+  },
+  appointments: {
+    id: 'appointments',
+    open: `window.__standIn.open('/mineAppointListPage')`,
+    route: '/mineAppointListPage',
+    mid: '1024',
+    loaded: '[data-testid="appoint-item"]',
+    neverOnFailure: [],
+  },
 } satisfies Record<string, FaultPage>;
