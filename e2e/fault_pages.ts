@@ -107,4 +107,13 @@ export const FAULT_PAGES = {
     loaded: '[data-testid="appoint-item"]',
     neverOnFailure: [],
   },
+  memberClub: {
+    id: 'member_club',
+    open: `window.__standIn.open('/memberClubPage')`,
+    route: '/memberClubPage',
+    mid: '42',
+    init: [`localStorage.setItem('CapacitorStorage.userName', JSON.stringify('林晓岚'));`],
+    loaded: '[data-testid="card-wallet-entry"]',
+    neverOnFailure: [/¥0(\.00)?(?!\d)/],
+  },
 } satisfies Record<string, FaultPage>;
