@@ -12,7 +12,9 @@
 // The production build is also opened with every list of every answer grown to 5,000 rows (the
 // launch page to the menu with huge module lists, promotion tabs and home content, then the mall
 // tab): the time to the first home module and how long the main thread stays blocked while each
-// settles, at full CPU speed (where its targets apply) and slowed four times.
+// settles, at full CPU speed (where its targets apply) and slowed four times. The stand-in build
+// opens the pages that read one long list of their own (the cart, my homes) with that list at
+// 5,000 rows, at full CPU speed.
 //
 // After a warm-up of each it runs five times and prints median, min and max. It reports and never
 // fails on timing. It fails when a file the production build loads before the first home module
@@ -21,6 +23,7 @@
 //   npm run bench                      (build both, then measure)
 //   BENCH_RUNS=3 npm run bench         (fewer runs)
 //   BENCH_BUILDS=production npm run bench   (one build only: "production" or "standin")
+//   BENCH_BUILDS=standin BENCH_HUGE_PAGES_ONLY=1 BENCH_RUNS=1 npm run bench   (the 5,000-row pages only)
 //   BENCH_DIST=/tmp/x npm run bench    (measure an existing stand-in build)
 //   BENCH_PROD_DIST=/tmp/y npm run bench    (an existing production build made by the benchmark:
 //                                       it keeps the loopback address it was built for)
@@ -45,6 +48,8 @@ const HUGE_ROWS = 5000;
 const HUGE_SETTLE_MS = 5000; // what is measured after the first home module of a huge-list open
 const SETTLE_MS = 1500; // a screen left alone before its next page is tapped
 const IDLE_MS = 5000; // the mall tab left alone, measured
+/** BENCH_HUGE_PAGES_ONLY=1 with BENCH_BUILDS=standin: only the 5,000-row pages of the stand-in build. */
+const HUGE_PAGES_ONLY = process.env.BENCH_HUGE_PAGES_ONLY === '1';
 
 // A returning user who agreed to the privacy terms: the launch page goes straight to the menu.
 // The long-task and largest-contentful-paint observers are in place before the app's first script.
@@ -545,6 +550,71 @@ async function measureHugeRun(browser, baseUrl, rate) {
   }
 }
 
+/**
+ * Pages that read one long list of their own, opened in the stand-in build with that list grown to
+ * HUGE_ROWS rows (the stand-in's fault switch): the cart (5,000 stores) and my homes (5,000 houses),
+ * each for a logged-in member of the stand-in. How long the main thread stays blocked from the
+ * open until HUGE_SETTLE_MS after the page has drawn its first rows, at full CPU speed.
+ */
+const HUGE_PAGES = [
+  {
+    name: 'cart, 5,000 stores',
+    mid: '200006',
+    hx: 'tovra_200006',
+    list: 'qel/shopping-cart/list',
+    lists: ['efficacious'],
+    open: () => window.__mallCartStandIn.open(),
+    drawn: '[data-testid="cart-group"]',
+  },
+  {
+    name: 'my homes, 5,000 houses',
+    mid: '1024',
+    hx: 'tovra_m1024',
+    list: 'member/family/list',
+    open: () => window.__standIn.open('/myHomePage'),
+    drawn: '[data-testid="house-page"]',
+  },
+];
+
+async function measureHugePage(browser, baseUrl, spec) {
+  const { context, page, errors } = await newSession(browser, { rate: 1 });
+  try {
+    await context.addInitScript(`
+      localStorage.setItem('CapacitorStorage.spMid', JSON.stringify(${JSON.stringify(spec.mid)}));
+      localStorage.setItem('CapacitorStorage.hxAccound', JSON.stringify(${JSON.stringify(spec.hx)}));
+      window.__standInSecureStore = { userToken: 'standin-token-${spec.mid}' };
+    `);
+    await page.goto(baseUrl);
+    await page.waitForFunction(() => !!window.__standIn && !!window.__standInFaults && !!window.__mallCartStandIn, undefined, { timeout: 60000 });
+    await page.waitForFunction(() => !!document.querySelector('[data-route="/menu"]'), undefined, { timeout: 60000 });
+    await page.waitForTimeout(HUGE_SETTLE_MS);
+    await page.evaluate(({ list, lists }) => window.__standInFaults.set('hugeLists', { only: [list], lists }), { list: spec.list, lists: spec.lists });
+    const openedAt = await page.evaluate(() => performance.now());
+    await page.evaluate(spec.open);
+    await page.locator(spec.drawn).first().waitFor({ state: 'attached', timeout: 60000 });
+    const drawn = (await page.evaluate(() => performance.now())) - openedAt;
+    await page.waitForTimeout(HUGE_SETTLE_MS);
+    const tasks = await page.evaluate((from) => window.__bench.longTasks.filter((t) => t.start >= from), openedAt);
+    return { drawn, longest: tasks.reduce((m, t) => Math.max(m, t.duration), 0), over200: tasks.filter((t) => t.duration > 200).length, errors };
+  } finally {
+    await context.close();
+  }
+}
+
+function reportHugePages(results) {
+  for (const spec of HUGE_PAGES) {
+    const runs = results.get(spec.name) ?? [];
+    rows.length = 0;
+    log(`\nStand-in build, ${spec.name}, full CPU speed:`);
+    row('first rows drawn after the open', runs.map((r) => r.drawn), 'ms');
+    row(`longest task until ${HUGE_SETTLE_MS / 1000} s after them`, runs.map((r) => r.longest), 'ms', '<= 200 ms (every run)');
+    row('  tasks over 200 ms', runs.map((r) => r.over200), '', '0');
+    printTable();
+    const errors = [...new Set(runs.flatMap((r) => r.errors ?? []))];
+    if (errors.length) log(`Page errors seen: ${errors.slice(0, 5).join(' | ')}`);
+  }
+}
+
 async function scrollList(page, cdp) {
   // Frame times are recorded while a gesture runs (the jump between the two is not scrolling).
   await page.evaluate(() => {
@@ -779,7 +849,7 @@ async function main() {
     cleanup.push(() => browser.close());
     log(`Chromium ${browser.version()} at ${VIEWPORT.width} x ${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs after a warm-up (${elapsed()})`);
     if (production) await measureRun(browser, production.baseUrl, { full: false, production: true });
-    if (standIn) await measureRun(browser, standIn.baseUrl, { full: false });
+    if (standIn && !HUGE_PAGES_ONLY) await measureRun(browser, standIn.baseUrl, { full: false });
     log(`warm-up done (${elapsed()})`);
     const prodRuns = [];
     const standInRuns = [];
@@ -787,8 +857,8 @@ async function main() {
     const only = (part) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').includes(part);
     for (let i = 0; i < RUNS; i++) {
       if (production) prodRuns.push(await measureRun(browser, production.baseUrl, { full: true, production: true }));
-      if (standIn && only('standin')) standInRuns.push(await measureRun(browser, standIn.baseUrl, { full: true }));
-      if (standIn && only('member')) memberRuns.push(await measureMemberPages(browser, standIn.baseUrl));
+      if (standIn && only('standin') && !HUGE_PAGES_ONLY) standInRuns.push(await measureRun(browser, standIn.baseUrl, { full: true }));
+      if (standIn && only('member') && !HUGE_PAGES_ONLY) memberRuns.push(await measureMemberPages(browser, standIn.baseUrl));
       log(`run ${i + 1} of ${RUNS} done (${elapsed()})`);
     }
     const hugeRuns = [];
@@ -801,10 +871,21 @@ async function main() {
       production.api.setHugeLists(undefined);
       log(`${HUGE_ROWS}-row runs done (${elapsed()})`);
     }
+    const hugePages = new Map();
+    if (standIn && only('hugepages')) {
+      for (const spec of HUGE_PAGES) {
+        await measureHugePage(browser, standIn.baseUrl, spec);
+        const runs = [];
+        for (let i = 0; i < RUNS; i++) runs.push(await measureHugePage(browser, standIn.baseUrl, spec));
+        hugePages.set(spec.name, runs);
+      }
+      log(`${HUGE_ROWS}-row pages done (${elapsed()})`);
+    }
     if (production) failures = failures.concat(reportProduction(prodRuns, production.dist));
     if (production && hugeRuns.length) reportHuge(hugeRuns, hugeSlowRuns);
     if (standIn && standInRuns.length) failures = failures.concat(reportStandIn(standInRuns, standIn.dist));
     if (memberRuns.length) reportMember(memberRuns);
+    if (hugePages.size) reportHugePages(hugePages);
   } finally {
     for (const step of cleanup.reverse()) await step();
   }

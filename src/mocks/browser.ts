@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { secureStoragePort } from '@/platform/secure_storage_port';
+import { routeNameOf } from '@/app/route/route_names';
 import { QNNavigator } from '@/utils/base_router';
 import { requestLogPool } from '@/utils/debug/request_log_pool';
 import { createFaultSwitch } from './faults';
@@ -29,6 +30,10 @@ declare global {
       clearFaults(): void;
       /** Empties what the stand-in recorded and the request log (measurements of the heap). */
       clearRecords(): void;
+      /** Opens the page of a route name from the route tables (nothing for a name no table holds). */
+      open(route: string, options?: { parameters?: Record<string, string>; arguments?: unknown }): void;
+      /** Closes the page on top. */
+      pop(): void;
     };
     /** Path faults an end-to-end init script switches on before the app starts. */
     __standInPathFaults?: StandInFaultRule[];
@@ -65,5 +70,10 @@ export async function startStandIn(): Promise<void> {
       standInRecorder.clear();
       requestLogPool.clear();
     },
+    open: (route, options = {}) => {
+      const name = routeNameOf(route);
+      if (name) void QNNavigator.pushName(name, { parameters: options.parameters, arguments: options.arguments });
+    },
+    pop: () => void QNNavigator.pop(),
   };
 }
