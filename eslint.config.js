@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { UNSCOPED_NAVIGATION_LEGACY } from './scripts/unscoped_navigation_legacy.mjs';
 
 // Feature folders: each is reached from outside only through its own index.ts.
 const FEATURES = ['login', 'mall', 'property', 'combo_pay', 'wallet', 'im', 'mine', 'booking', 'club', 'owner', 'battery_car', 'content'];
@@ -26,6 +27,15 @@ const literalRoute = [
     message: 'Use a RouteNames constant, not a literal route name.',
   },
 ];
+
+// A view model, logic, state or presenter navigates through its own page (`this.closeSelf`,
+// `this.openNext`, `this.ownPage`), so that a late answer never pops or pushes over a page the user
+// opened since. QNNavigator's pops and pushes are for components and plain code.
+const MODEL_FILES = ['src/**/*_view_model.ts', 'src/**/*_logic.ts', 'src/**/*_state.ts', 'src/**/*_state.tsx', 'src/**/*_presenter.ts'];
+const unscopedNavigation = {
+  selector: "CallExpression > MemberExpression.callee[object.name='QNNavigator'][property.name=/^(pop|maybePop|popUntil|push|pushName|pushReplacementNamed|pushNamedAndRemoveUntil)$/]",
+  message: 'A model navigates through its own page: this.closeSelf(result), this.openNext(name) or this.ownPage (see PageScope).',
+};
 
 // Shared code (app shell, utils, stand-in, dev pages) may reach into features; a feature reaches another only through its index.
 const restricted = (own) => ['error', { paths: [ANTD_ROOT], patterns: own ? [CAPACITOR, ...featureInternals(own)] : [CAPACITOR] }];
@@ -53,6 +63,7 @@ export default tseslint.config(
   },
   ...FEATURES.map((f) => ({ files: [`src/${f}/**/*.{ts,tsx}`], rules: { 'no-restricted-imports': restricted(f) } })),
   { files: ['src/platform/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', { paths: [ANTD_ROOT] }] } },
+  { files: MODEL_FILES, ignores: UNSCOPED_NAVIGATION_LEGACY, rules: { 'no-restricted-syntax': ['error', ...literalRoute, unscopedNavigation] } },
   // Tests and the route tables may name routes literally (tables define them; tests check them).
   { files: ['**/*.test.{ts,tsx}', 'e2e/**', 'src/app/route/**', 'src/mocks/**'], rules: { 'no-restricted-syntax': 'off' } },
   {

@@ -12,7 +12,9 @@
 // The production build is also opened with every list of every answer grown to 5,000 rows (the
 // launch page to the menu with huge module lists, promotion tabs and home content, then the mall
 // tab): the time to the first home module and how long the main thread stays blocked while each
-// settles, at full CPU speed (where its targets apply) and slowed four times.
+// settles, at full CPU speed (where its targets apply) and slowed four times. The stand-in build
+// opens the pages that read one long list of their own (the cart, my homes) with that list at
+// 5,000 rows, at full CPU speed.
 //
 // After a warm-up of each it runs five times and prints median, min and max. It reports and never
 // fails on timing. It fails when a file the production build loads before the first home module
@@ -21,6 +23,7 @@
 //   npm run bench                      (build both, then measure)
 //   BENCH_RUNS=3 npm run bench         (fewer runs)
 //   BENCH_BUILDS=production npm run bench   (one build only: "production" or "standin")
+//   BENCH_BUILDS=standin BENCH_HUGE_PAGES_ONLY=1 BENCH_RUNS=1 npm run bench   (the 5,000-row pages only)
 //   BENCH_DIST=/tmp/x npm run bench    (measure an existing stand-in build)
 //   BENCH_PROD_DIST=/tmp/y npm run bench    (an existing production build made by the benchmark:
 //                                       it keeps the loopback address it was built for)
@@ -43,6 +46,10 @@ const LAUNCH_PAUSE_MS = 1000; // the launch page's logo pause before the menu op
 const VIEWPORT = { width: 375, height: 812 };
 const HUGE_ROWS = 5000;
 const HUGE_SETTLE_MS = 5000; // what is measured after the first home module of a huge-list open
+const SETTLE_MS = 1500; // a screen left alone before its next page is tapped
+const IDLE_MS = 5000; // the mall tab left alone, measured
+/** BENCH_HUGE_PAGES_ONLY=1 with BENCH_BUILDS=standin: only the 5,000-row pages of the stand-in build. */
+const HUGE_PAGES_ONLY = process.env.BENCH_HUGE_PAGES_ONLY === '1';
 
 // A returning user who agreed to the privacy terms: the launch page goes straight to the menu.
 // The long-task and largest-contentful-paint observers are in place before the app's first script.
@@ -80,7 +87,7 @@ function stats(values) {
 const rows = [];
 function row(label, values, unit, target = '') {
   const s = stats(values);
-  const f = (x) => (unit === '%' ? `${x >= 0 ? '+' : ''}${x.toFixed(1)} %` : unit === 'MB' ? `${x.toFixed(2)} MB` : unit === 'KB' ? `${x.toFixed(1)} KB` : `${Math.round(x)}${unit ? ` ${unit}` : ''}`);
+  const f = (x) => (unit === '%' ? `${x >= 0 ? '+' : ''}${x.toFixed(1)} %` : unit === 'share' ? `${x.toFixed(1)} %` : unit === 'MB' ? `${x.toFixed(2)} MB` : unit === 'KB' ? `${x.toFixed(1)} KB` : `${Math.round(x)}${unit ? ` ${unit}` : ''}`);
   rows.push([label, s ? f(s.median) : 'n/a', s ? f(s.min) : '', s ? f(s.max) : '', s ? String(s.n) : '0', target]);
 }
 function printTable() {
@@ -154,13 +161,18 @@ async function readStartup(page) {
 /**
  * Arms a watcher, runs `act` (a tap or a click), and answers the time from the first pointer,
  * touch or click event to the first frame that shows a new page on top with its content (no
- * loading fallback), measured after that frame has been drawn.
+ * loading fallback), measured after that frame has been drawn. With `ready` (a selector) the
+ * content is the first element it finds in the new page, with text.
  */
-async function timeToNextPage(page, act) {
+async function timeToNextPage(page, act, { ready: readySelector } = {}) {
   const from = await page.evaluate(`(${LAYERS_FN})().at(-1)?.dataset.route`);
   await page.evaluate(
-    ({ from, layersFn }) => {
+    ({ from, layersFn, readySelector }) => {
       const layers = new Function(`return (${layersFn})()`);
+      const drawn = (top) => {
+        const el = readySelector ? top.querySelector(readySelector) : top;
+        return !!el && el.textContent.trim() !== '';
+      };
       window.__nextPage = new Promise((resolve) => {
         let t0 = null;
         const types = ['pointerdown', 'touchstart', 'click'];
@@ -177,7 +189,7 @@ async function timeToNextPage(page, act) {
             top &&
             top.dataset.route !== from &&
             !top.querySelector('[data-testid="route-loading"], [class*="pageLoading"]') &&
-            top.textContent.trim() !== '';
+            drawn(top);
           if (!ready) return requestAnimationFrame(check);
           // A message posted inside the frame callback is handled after that frame was painted.
           const channel = new MessageChannel();
@@ -190,10 +202,117 @@ async function timeToNextPage(page, act) {
         requestAnimationFrame(check);
       });
     },
-    { from, layersFn: LAYERS_FN },
+    { from, layersFn: LAYERS_FN, readySelector },
   );
   await act();
   return page.evaluate(() => window.__nextPage);
+}
+
+/** The share of `ms` the page's main thread spent running tasks (DevTools' task time, CPU slowed as set). */
+async function busyShare(cdp, page, ms) {
+  await cdp.send('Performance.enable');
+  const taskTime = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
+  const before = await taskTime();
+  await page.waitForTimeout(ms);
+  const after = await taskTime();
+  return (100 * (after - before) * 1000) / ms;
+}
+
+/** The location prompt of an open without a stored city stands over the menu: closed as a user would. */
+async function closeLocationPrompt(page) {
+  const prompt = page.getByTestId('dialog-surface').getByRole('button', { name: '关闭' });
+  if (await prompt.isVisible().catch(() => false)) await prompt.tap();
+}
+
+const menuTab = (page, index) => page.getByTestId('bottom-navigation-bar').getByRole('tab').nth(index);
+
+/**
+ * The production build's page-to-page lines (no sign-in needed): the mall tab left alone for
+ * IDLE_MS (the main thread's busy share), then a tap on its first goods card to the goods detail
+ * painted (the goods name drawn).
+ */
+async function measureMallPages(page, cdp) {
+  await closeLocationPrompt(page);
+  await menuTab(page, 2).tap();
+  const mall = page.getByTestId('mall-index-page');
+  // The first goods card of the tab's module page (a grid cell of a goods module, or a mall card).
+  const card = mall.locator('[data-testid="goods-cell"], [data-testid="mall-goods-card"]').first();
+  await card.waitFor({ state: 'attached', timeout: 30000 });
+  await page.waitForTimeout(SETTLE_MS);
+  const idleBusy = await busyShare(cdp, page, IDLE_MS);
+  await card.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(SETTLE_MS);
+  const goods = await timeToNextPage(page, () => card.tap(), { ready: '[data-testid="goods-name"]' });
+  return { idleBusy, goodsDetail: goods.ms, goodsRoute: goods.route };
+}
+
+// A member who logged in before (the stand-in build's secure store seeded): the menu checks the
+// token and signs into the IM stand-in with the stored account.
+const MEMBER_SCRIPT = `
+  localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('1024'));
+  localStorage.setItem('CapacitorStorage.hxAccound', JSON.stringify('tovra_m1024'));
+  localStorage.setItem('CapacitorStorage.userName', JSON.stringify('林晓岚'));
+  window.__standInSecureStore = { userToken: 'standin-token-1024', hxPassword: 'hx-standin-pass-1024' };
+`;
+const CART_LINES = 50;
+const LONG_CHAT = { emId: 'tovra_hk_long', nickNime: '管家', idType: 'housekeeper', image: '', bid: '2001' };
+
+/**
+ * The signed-in pages, in the stand-in build (a production build signs in only with the phone's IM
+ * SDK): the cart with CART_LINES lines from the mall tab's cart entry, my orders from the my tab's
+ * "订单", the first order's detail, and the chat with the stand-in's 500-message history. Each from
+ * its tap to its first content painted, in one fresh session.
+ */
+async function measureMemberPages(browser, baseUrl) {
+  const { context, page, errors } = await newSession(browser, { init: MEMBER_SCRIPT });
+  try {
+    await page.goto(baseUrl);
+    await page.getByTestId('home-tab').waitFor({ timeout: 60000 });
+    await page.waitForFunction(() => !!window.__chatStandIn && !!window.__mallCartStandIn && window.__imStandIn?.isLoggedIn(), undefined, { timeout: 30000, polling: 100 });
+    await closeLocationPrompt(page);
+    await page.evaluate((n) => window.__mallCartStandIn.fill(n), CART_LINES);
+    const result = {};
+
+    await menuTab(page, 2).tap();
+    const entry = page.getByTestId('mall-index-page').getByTestId('cart-entry');
+    await entry.waitFor({ timeout: 30000 });
+    await page.waitForTimeout(SETTLE_MS);
+    result.cart = (await timeToNextPage(page, () => entry.tap(), { ready: '[data-testid="cart-line"]' })).ms;
+    result.cartLines = await page.locator('[data-testid="cart-line"]').count();
+    await pressBack(page);
+    await waitForLayers(page, 1, { sliding: true });
+
+    await menuTab(page, 4).tap();
+    const head = page.locator('[data-route="/menu"]').getByRole('button', { name: '订单', exact: true });
+    await head.waitFor({ timeout: 30000 });
+    await page.waitForTimeout(SETTLE_MS);
+    result.orders = (await timeToNextPage(page, () => head.tap(), { ready: '[data-testid="order-item"]' })).ms;
+    await page.waitForTimeout(SETTLE_MS);
+    const order = page.locator('[data-testid="mine-order-page"] [data-testid="order-item"] [role="button"]').first();
+    result.orderDetail = (await timeToNextPage(page, () => order.tap(), { ready: '[data-testid="order-detail-info"], [data-testid="order-detail-zi-ti"]' })).ms;
+    await pressBack(page);
+    await waitForLayers(page, 2, { sliding: true });
+    await pressBack(page);
+    await waitForLayers(page, 1, { sliding: true });
+
+    await page.waitForTimeout(SETTLE_MS);
+    // The chat opens through the stand-in's chat hook; the press it answers is dispatched with it.
+    result.chat = (
+      await timeToNextPage(
+        page,
+        () =>
+          page.evaluate((peer) => {
+            window.dispatchEvent(new PointerEvent('pointerdown'));
+            window.__chatStandIn.openChat(peer);
+          }, LONG_CHAT),
+        { ready: '[data-testid="chat-row"]' },
+      )
+    ).ms;
+    result.errors = errors;
+    return result;
+  } finally {
+    await context.close();
+  }
 }
 
 async function pressBack(page) {
@@ -247,7 +366,7 @@ async function heapNow(cdp, page) {
 // stand-in of the host is gone simply never reads this.
 const PRODUCTION_HOST = `window.__hostStandIn = { environment: '{"ENVIRONMENT":"PROD"}' };`;
 
-async function newSession(browser, { production = false, rate = CPU_SLOWDOWN } = {}) {
+async function newSession(browser, { production = false, rate = CPU_SLOWDOWN, init } = {}) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2,
@@ -258,6 +377,7 @@ async function newSession(browser, { production = false, rate = CPU_SLOWDOWN } =
   });
   await context.addInitScript(INIT_SCRIPT);
   if (production) await context.addInitScript(PRODUCTION_HOST);
+  if (init) await context.addInitScript(init);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (err) => errors.push(String(err)));
@@ -276,6 +396,7 @@ async function measureRun(browser, baseUrl, { full, production = false }) {
     result.first = await readStartup(page);
     await page.reload();
     result.second = await readStartup(page);
+    if (production && full) result.mall = await measureMallPages(page, cdp);
     result.errors = errors;
     if (production) return result;
 
@@ -426,6 +547,71 @@ async function measureHugeRun(browser, baseUrl, rate) {
     };
   } finally {
     await context.close();
+  }
+}
+
+/**
+ * Pages that read one long list of their own, opened in the stand-in build with that list grown to
+ * HUGE_ROWS rows (the stand-in's fault switch): the cart (5,000 stores) and my homes (5,000 houses),
+ * each for a logged-in member of the stand-in. How long the main thread stays blocked from the
+ * open until HUGE_SETTLE_MS after the page has drawn its first rows, at full CPU speed.
+ */
+const HUGE_PAGES = [
+  {
+    name: 'cart, 5,000 stores',
+    mid: '200006',
+    hx: 'tovra_200006',
+    list: 'qel/shopping-cart/list',
+    lists: ['efficacious'],
+    open: () => window.__mallCartStandIn.open(),
+    drawn: '[data-testid="cart-group"]',
+  },
+  {
+    name: 'my homes, 5,000 houses',
+    mid: '1024',
+    hx: 'tovra_m1024',
+    list: 'member/family/list',
+    open: () => window.__standIn.open('/myHomePage'),
+    drawn: '[data-testid="house-page"]',
+  },
+];
+
+async function measureHugePage(browser, baseUrl, spec) {
+  const { context, page, errors } = await newSession(browser, { rate: 1 });
+  try {
+    await context.addInitScript(`
+      localStorage.setItem('CapacitorStorage.spMid', JSON.stringify(${JSON.stringify(spec.mid)}));
+      localStorage.setItem('CapacitorStorage.hxAccound', JSON.stringify(${JSON.stringify(spec.hx)}));
+      window.__standInSecureStore = { userToken: 'standin-token-${spec.mid}' };
+    `);
+    await page.goto(baseUrl);
+    await page.waitForFunction(() => !!window.__standIn && !!window.__standInFaults && !!window.__mallCartStandIn, undefined, { timeout: 60000 });
+    await page.waitForFunction(() => !!document.querySelector('[data-route="/menu"]'), undefined, { timeout: 60000 });
+    await page.waitForTimeout(HUGE_SETTLE_MS);
+    await page.evaluate(({ list, lists }) => window.__standInFaults.set('hugeLists', { only: [list], lists }), { list: spec.list, lists: spec.lists });
+    const openedAt = await page.evaluate(() => performance.now());
+    await page.evaluate(spec.open);
+    await page.locator(spec.drawn).first().waitFor({ state: 'attached', timeout: 60000 });
+    const drawn = (await page.evaluate(() => performance.now())) - openedAt;
+    await page.waitForTimeout(HUGE_SETTLE_MS);
+    const tasks = await page.evaluate((from) => window.__bench.longTasks.filter((t) => t.start >= from), openedAt);
+    return { drawn, longest: tasks.reduce((m, t) => Math.max(m, t.duration), 0), over200: tasks.filter((t) => t.duration > 200).length, errors };
+  } finally {
+    await context.close();
+  }
+}
+
+function reportHugePages(results) {
+  for (const spec of HUGE_PAGES) {
+    const runs = results.get(spec.name) ?? [];
+    rows.length = 0;
+    log(`\nStand-in build, ${spec.name}, full CPU speed:`);
+    row('first rows drawn after the open', runs.map((r) => r.drawn), 'ms');
+    row(`longest task until ${HUGE_SETTLE_MS / 1000} s after them`, runs.map((r) => r.longest), 'ms', '<= 200 ms (every run)');
+    row('  tasks over 200 ms', runs.map((r) => r.over200), '', '0');
+    printTable();
+    const errors = [...new Set(runs.flatMap((r) => r.errors ?? []))];
+    if (errors.length) log(`Page errors seen: ${errors.slice(0, 5).join(' | ')}`);
   }
 }
 
@@ -663,18 +849,21 @@ async function main() {
     cleanup.push(() => browser.close());
     log(`Chromium ${browser.version()} at ${VIEWPORT.width} x ${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs after a warm-up (${elapsed()})`);
     if (production) await measureRun(browser, production.baseUrl, { full: false, production: true });
-    if (standIn) await measureRun(browser, standIn.baseUrl, { full: false });
+    if (standIn && !HUGE_PAGES_ONLY) await measureRun(browser, standIn.baseUrl, { full: false });
     log(`warm-up done (${elapsed()})`);
     const prodRuns = [];
     const standInRuns = [];
+    const memberRuns = [];
+    const only = (part) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').includes(part);
     for (let i = 0; i < RUNS; i++) {
       if (production) prodRuns.push(await measureRun(browser, production.baseUrl, { full: true, production: true }));
-      if (standIn) standInRuns.push(await measureRun(browser, standIn.baseUrl, { full: true }));
+      if (standIn && only('standin') && !HUGE_PAGES_ONLY) standInRuns.push(await measureRun(browser, standIn.baseUrl, { full: true }));
+      if (standIn && only('member') && !HUGE_PAGES_ONLY) memberRuns.push(await measureMemberPages(browser, standIn.baseUrl));
       log(`run ${i + 1} of ${RUNS} done (${elapsed()})`);
     }
     const hugeRuns = [];
     const hugeSlowRuns = [];
-    if (production) {
+    if (production && only('huge')) {
       production.api.setHugeLists(HUGE_ROWS);
       await measureHugeRun(browser, production.baseUrl, 1);
       for (let i = 0; i < RUNS; i++) hugeRuns.push(await measureHugeRun(browser, production.baseUrl, 1));
@@ -682,9 +871,21 @@ async function main() {
       production.api.setHugeLists(undefined);
       log(`${HUGE_ROWS}-row runs done (${elapsed()})`);
     }
+    const hugePages = new Map();
+    if (standIn && only('hugepages')) {
+      for (const spec of HUGE_PAGES) {
+        await measureHugePage(browser, standIn.baseUrl, spec);
+        const runs = [];
+        for (let i = 0; i < RUNS; i++) runs.push(await measureHugePage(browser, standIn.baseUrl, spec));
+        hugePages.set(spec.name, runs);
+      }
+      log(`${HUGE_ROWS}-row pages done (${elapsed()})`);
+    }
     if (production) failures = failures.concat(reportProduction(prodRuns, production.dist));
-    if (production) reportHuge(hugeRuns, hugeSlowRuns);
-    if (standIn) failures = failures.concat(reportStandIn(standInRuns, standIn.dist));
+    if (production && hugeRuns.length) reportHuge(hugeRuns, hugeSlowRuns);
+    if (standIn && standInRuns.length) failures = failures.concat(reportStandIn(standInRuns, standIn.dist));
+    if (memberRuns.length) reportMember(memberRuns);
+    if (hugePages.size) reportHugePages(hugePages);
   } finally {
     for (const step of cleanup.reverse()) await step();
   }
@@ -737,6 +938,12 @@ function reportProduction(runs, dist) {
   log('\nProduction build (API on the loopback server), start-up:');
   startupRows(runs, dist, { targets: true });
   printTable();
+  rows.length = 0;
+  log(`\nProduction build, page to page (CPU slowed ${CPU_SLOWDOWN}x):`);
+  row(`mall tab left alone ${IDLE_MS / 1000} s: main thread busy`, runs.map((r) => r.mall?.idleBusy), 'share', '<= 10 %');
+  row('tap on a mall goods card to the goods detail painted', runs.map((r) => r.mall?.goodsDetail), 'ms', '<= 450 ms');
+  printTable();
+  log(`The tapped mall card opened ${runs[0]?.mall?.goodsRoute ?? '(nothing)'}.`);
   notes(runs);
   return compareFirstScreen('production', dist, runs);
 }
@@ -759,6 +966,19 @@ function reportHuge(runs, slowRuns) {
   table(`\nProduction build, every list of every answer at ${HUGE_ROWS} rows, first open to the menu, full CPU speed:`, runs, true);
   table(`\nThe same with the CPU slowed ${CPU_SLOWDOWN}x:`, slowRuns, false);
   const errors = [...new Set([...runs, ...slowRuns].flatMap((r) => r.errors ?? []))];
+  if (errors.length) log(`Page errors seen: ${errors.slice(0, 5).join(' | ')}`);
+}
+
+function reportMember(runs) {
+  rows.length = 0;
+  log(`\nStand-in build, signed-in pages, tap to first content painted (CPU slowed ${CPU_SLOWDOWN}x):`);
+  row(`cart with ${CART_LINES} lines (from the mall tab's cart entry)`, runs.map((r) => r.cart), 'ms', '<= 700 ms');
+  row('my orders (from the my tab)', runs.map((r) => r.orders), 'ms', '<= 700 ms');
+  row('order detail (from my orders)', runs.map((r) => r.orderDetail), 'ms', '<= 700 ms');
+  row('chat with a 500-message history', runs.map((r) => r.chat), 'ms', '<= 700 ms');
+  printTable();
+  log(`Cart lines drawn at the first paint: ${runs.map((r) => r.cartLines).join(', ')}.`);
+  const errors = [...new Set(runs.flatMap((r) => r.errors ?? []))];
   if (errors.length) log(`Page errors seen: ${errors.slice(0, 5).join(' | ')}`);
 }
 

@@ -12,7 +12,7 @@ import { ChannelTool } from './native_channel/channel_tool';
 import { listenLocationServiceEvents } from './native_channel/location_service';
 import { AppProviders } from './provider/provider_setup';
 import { RouteNames } from './route/route_names';
-import { loadAppRouteTable, resolveRoute, routeTransitionOf } from './route/route_resolver';
+import { loadAppRouteTable, prepareRoute, resolveRoute, routeTransitionOf } from './route/route_resolver';
 
 export const APP_TITLE = '岫岫';
 /** Length of the page slide. */
@@ -61,7 +61,7 @@ export function BaseApp({ initialRoute = RouteNames.launch, transitionMs = PAGE_
 
   return (
     <AppProviders>
-      <NavigatorHost resolve={resolveRoute} transitionOf={routeTransitionOf} initialRoute={initialRoute} transitionMs={transitionMs} />
+      <NavigatorHost resolve={resolveRoute} prepare={prepareRoute} transitionOf={routeTransitionOf} initialRoute={initialRoute} transitionMs={transitionMs} />
     </AppProviders>
   );
 }

@@ -1,6 +1,7 @@
 import { isJsonMap, textForm } from '@/network/json_reader';
 import type { ReplyFailure } from '@/network/reply';
 import { setLoginStatus } from '@/network/service_url';
+import { INTERFACE_ERROR } from '@/network/service_method';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Tool } from '@/utils/tool/tool';
 import { LogUtil } from '@/utils/log_util';
@@ -92,11 +93,12 @@ export async function loginCheckSuccess(session: LoginSession): Promise<boolean>
 }
 
 /**
- * A failed login request: its message as a toast (the server's `msg`, or "接口异常"), unless the
- * request layer has already shown one (no network, a connect time-out). Resolves false.
+ * A failed login request: its message as a toast (the server's `msg`, or "接口异常" whatever the
+ * request lacked, a reply to read included), unless the request layer has already shown one (no
+ * network, a connect time-out). Resolves false.
  */
 export function showLoginFailure(reply: ReplyFailure): false {
-  if (!reply.told) Tool.showToast(reply.message);
+  if (!reply.told) Tool.showToast(reply.kind === 'noReply' ? INTERFACE_ERROR : reply.message);
   return false;
 }
 

@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { secureStoragePort } from '@/platform/secure_storage_port';
+import { routeNameOf } from '@/app/route/route_names';
 import { QNNavigator } from '@/utils/base_router';
 import { requestLogPool } from '@/utils/debug/request_log_pool';
 import { createFaultSwitch } from './faults';
@@ -31,6 +32,10 @@ declare global {
       clearRecords(): void;
       /** How many requests the stand-in has received and not yet answered (journeys wait for 0). */
       pending(): number;
+      /** Opens the page of a route name from the route tables (nothing for a name no table holds). */
+      open(route: string, options?: { parameters?: Record<string, string>; arguments?: unknown }): void;
+      /** Closes the page on top. */
+      pop(): void;
     };
     /** Path faults an end-to-end init script switches on before the app starts. */
     __standInPathFaults?: StandInFaultRule[];
@@ -71,5 +76,10 @@ export async function startStandIn(): Promise<void> {
       requestLogPool.clear();
     },
     pending: () => unanswered.size,
+    open: (route, options = {}) => {
+      const name = routeNameOf(route);
+      if (name) void QNNavigator.pushName(name, { parameters: options.parameters, arguments: options.arguments });
+    },
+    pop: () => void QNNavigator.pop(),
   };
 }

@@ -1,4 +1,4 @@
-import { delay, getResponse, http, HttpResponse, type RequestHandler } from 'msw';
+import { delay, getResponse, http, HttpResponse, WebSocketHandler, type RequestHandler } from 'msw';
 import { deploymentSettings } from '@/network/service_url';
 import { connectivityPort } from '@/platform/connectivity_port';
 import { FixedConnectivity } from '@/platform/stand_in/connectivity_stand_in';
@@ -15,23 +15,8 @@ import { FixedConnectivity } from '@/platform/stand_in/connectivity_stand_in';
  * An init script may preset `window.__standInFaultConfig = { kind, only }` to have the fault on
  * from the first request of the start-up.
  */
-export const FAULT_KINDS = [
-  'offline',
-  'noAnswer',
-  'slowBody',
-  'http500',
-  'http402',
-  'envelope402',
-  'notJson',
-  'malformedJson',
-  'nulls',
-  'numbersAsStrings',
-  'emptyLists',
-  'hugeLists',
-  'delay2s',
-] as const;
-
-export type FaultKind = (typeof FAULT_KINDS)[number];
+export { FAULT_KINDS, type FaultKind } from './fault_kinds';
+import { FAULT_KINDS, type FaultKind } from './fault_kinds';
 
 export interface FaultOptions {
   /** Only requests whose path contains one of these texts go wrong (default: every API path). */
@@ -181,6 +166,8 @@ export function createFaultSwitch(rest: RequestHandler[]): { handler: RequestHan
   // what the app spends on it, not what the stand-in spends making it again.
   const made = new Map<string, { status: number; text: string }>();
   const origins = apiOrigins();
+  // A socket handler cannot answer a request (asked, it fails): only the request handlers make answers.
+  const answering = rest.filter((h) => !((h as unknown) instanceof WebSocketHandler));
 
   const faults: StandInFaults = {
     set(kind, options = {}) {
@@ -234,7 +221,7 @@ export function createFaultSwitch(rest: RequestHandler[]): { handler: RequestHan
     const key = `${request.method} ${request.url}`;
     const kept = fault.kind === 'hugeLists' ? made.get(key) : undefined;
     if (kept) return new HttpResponse(kept.text, { status: kept.status, headers: { 'Content-Type': 'application/json' } });
-    const normal = await getResponse(rest, request);
+    const normal = await getResponse(answering, request);
     if (!normal) return undefined;
     if (fault.kind === 'delay2s') {
       await delay(2000);

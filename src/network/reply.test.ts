@@ -3,7 +3,11 @@ import { server } from '@/mocks/node';
 import { FixedConnectivity, connectivityPort } from '@/platform/connectivity_port';
 import { onApi } from './path_catalogue/hosts';
 import { listOf, mapOf, readReply, type Reply } from './reply';
+import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { HttpRequest, type HttpResponse } from './service_method';
+import { setLoginStatus } from './service_url';
 
 const options = { method: 'GET', path: 'https://api.example.test/x', headers: {} };
 const answer = (statusCode: number, data?: unknown, extra: Partial<HttpResponse> = {}): HttpResponse => ({
@@ -20,9 +24,9 @@ describe('readReply', () => {
     ['another code with its message', answer(200, { code: 3001, msg: '库存不足' }), { ok: false, kind: 'refused', message: '库存不足', msg: '库存不足', code: 3001, body: { code: 3001, msg: '库存不足' }, told: false }],
     ['errorMsg stands in for a missing msg', answer(200, { code: 3001, errorMsg: '备用' }), { ok: false, kind: 'refused', message: '备用', msg: '备用', code: 3001, body: { code: 3001, errorMsg: '备用' }, told: false }],
     ['another code without a message', answer(200, { code: 500, msg: '' }), { ok: false, kind: 'refused', message: '接口异常', code: 500, body: { code: 500, msg: '' }, told: false }],
-    ['nothing while online (session ended)', undefined, { ok: false, kind: 'noReply', message: '接口异常', told: false }],
-    ['an error status without body', answer(500), { ok: false, kind: 'noReply', message: '接口异常', told: false }],
-    ['the made-up answer of no response', answer(666, {}), { ok: false, kind: 'noReply', message: '接口异常', told: false }],
+    ['nothing while online, no session ended', undefined, { ok: false, kind: 'noReply', message: '后台数据异常', told: false }],
+    ['an error status without body', answer(500), { ok: false, kind: 'noReply', message: '后台数据异常', told: false }],
+    ['the made-up answer of no response', answer(666, {}), { ok: false, kind: 'noReply', message: '后台数据异常', told: false }],
     ['the made-up answer of a connect time-out', answer(666, {}, { shownToast: '请求超时' }), { ok: false, kind: 'noReply', message: '请求超时', told: true }],
     ['code as the text "200"', answer(200, { code: '200', data: 1 }), { ok: false, kind: 'unreadable', message: '接口异常', told: false }],
     ['a map without a code', answer(200, { data: 1 }), { ok: false, kind: 'unreadable', message: '接口异常', told: false }],
@@ -78,12 +82,31 @@ describe('readReply', () => {
     expect(await readReply(new HttpRequest().requestGet(onApi('__reply_test')))).toMatchObject({ ok: false, kind: 'unreadable', message: '接口异常' });
   });
 
-  test('through the request layer, HTTP 500 and an envelope 402 read as no reply', async () => {
+  test('through the request layer, HTTP 500 and an envelope 402 without a session read as no reply, not yet told', async () => {
+    setLoginStatus(false);
     server.use(
       http.get('*/__reply_500', () => new MswResponse('boom', { status: 500 })),
       http.get('*/__reply_402', () => MswResponse.json({ code: 402, msg: '登录失效' })),
     );
-    expect(await readReply(new HttpRequest().requestGet(onApi('__reply_500')))).toMatchObject({ ok: false, kind: 'noReply', message: '接口异常' });
-    expect(await readReply(new HttpRequest().requestGet(onApi('__reply_402')))).toMatchObject({ ok: false, kind: 'noReply', message: '接口异常' });
+    const expected = { ok: false, kind: 'noReply', message: '后台数据异常', told: false };
+    expect(await readReply(new HttpRequest().requestGet(onApi('__reply_500')))).toStrictEqual(expected);
+    expect(await readReply(new HttpRequest().requestGet(onApi('__reply_402')))).toStrictEqual(expected);
+  });
+
+  test('after a body code 402 ends a session, every reply of that moment that brought nothing is told already', async () => {
+    setLoginStatus(false);
+    preferencesPort.set(new MemoryPreferences({ spMid: JSON.stringify('1') }));
+    server.use(http.get('*/__reply_402', () => MswResponse.json({ code: 402, msg: '登录失效' })));
+    const events: number[] = [];
+    const sub = EventBusUtils.getInstance()
+      .on(MsgEventBusUtils)
+      .listen((e) => events.push(e.code));
+    const replies = await Promise.all([1, 2, 3].map(() => readReply(new HttpRequest().requestGet(onApi('__reply_402')))));
+    sub.cancel();
+    expect(replies).toEqual(Array(3).fill({ ok: false, kind: 'noReply', message: '后台数据异常', told: true }));
+    expect(events).toEqual([402]);
+    // A new login: the next lost reply is a failure to tell again until its session is ended.
+    setLoginStatus(false);
+    expect(await readReply(Promise.resolve(undefined))).toMatchObject({ told: false });
   });
 });

@@ -3,7 +3,7 @@
  * `readReply` and gets a typed answer back; the promise it returns never fails:
  *
  *   const reply = await readReply(MallApi.storeDetail({ businessId, pageNum, sortParam, sortType }), readStore);
- *   if (!reply.ok) return view.showFail(reply.message);   // what to show: the server's msg, or "接口异常"
+ *   if (!reply.ok) return view.showFail(reply.message);   // what to show: the server's msg, else the reader's own text
  *   view.showStore(reply.data);                           // what `readStore(data, body)` made of the envelope
  *
  *   const list = await readReply(IndexApi.mallPromotion(), listOf(MallTabBean.fromMap));
@@ -11,12 +11,13 @@
  * The envelope is `{ code, msg | errorMsg, success, data }`; only the integer `code` 200 is a
  * success. A failure says why (`kind`), what to show (`message`), the server's own text when it
  * sent one (`msg`) and whether the request layer has already told the user (`told`: no network,
- * a connect time-out), so that a page showing failures as toasts does not say it twice.
+ * a connect time-out, a session ended with its own message), so that a page showing failures as
+ * toasts does not say it twice.
  */
 import { connectivityPort } from '@/platform/connectivity_port';
 import { LogUtil } from '@/utils/log_util';
 import { isJsonMap, type JsonMap } from './json_reader';
-import { INTERFACE_ERROR, NO_NETWORK_TOAST, type HttpResponse } from './service_method';
+import { HttpRequest, INTERFACE_ERROR, NO_DATA_ERROR, NO_NETWORK_TOAST, type HttpResponse } from './service_method';
 
 /** The code of a successful envelope. */
 export const SUCCESS_CODE = 200;
@@ -43,7 +44,11 @@ export type ReplyFailureKind = 'refused' | 'noReply' | 'unreadable';
 export interface ReplyFailure {
   readonly ok: false;
   readonly kind: ReplyFailureKind;
-  /** The text to show: the server's `msg` (or `errorMsg`), else the request layer's toast when it showed one, else "接口异常". */
+  /**
+   * The text to show: the server's `msg` (or `errorMsg`), else the request layer's toast when it
+   * showed one, else "后台数据异常" when nothing was read (no reply, an error status without body),
+   * else "接口异常".
+   */
   readonly message: string;
   /** The server's own message, only when it sent one. */
   readonly msg?: string;
@@ -51,7 +56,7 @@ export interface ReplyFailure {
   readonly code?: number;
   /** The whole envelope of a refusal, for the pages that show what a refused reply still carries. */
   readonly body?: JsonMap;
-  /** The request layer has already shown `message` ("请查看您的网络连接", "请求超时"). */
+  /** The user has been told already: the request layer's toast ("请查看您的网络连接", "请求超时"), or the session-end message of a body code 402. */
   readonly told: boolean;
 }
 
@@ -68,12 +73,16 @@ function serverMessage(body: JsonMap): string | undefined {
   return undefined;
 }
 
-function failure(kind: ReplyFailureKind, extra: { msg?: string; code?: number; shown?: string; body?: JsonMap } = {}): ReplyFailure {
-  const told = extra.msg === undefined && extra.shown !== undefined;
+function failure(
+  kind: ReplyFailureKind,
+  extra: { msg?: string; code?: number; shown?: string; body?: JsonMap; told?: boolean } = {},
+): ReplyFailure {
+  const told = extra.msg === undefined && (extra.shown !== undefined || extra.told === true);
   return {
     ok: false,
     kind,
-    message: extra.msg ?? extra.shown ?? INTERFACE_ERROR,
+    // A reply that brought nothing to read says so; a body the app could not read is the request's fault.
+    message: extra.msg ?? extra.shown ?? (kind === 'noReply' ? NO_DATA_ERROR : INTERFACE_ERROR),
     ...(extra.msg !== undefined ? { msg: extra.msg } : {}),
     ...(extra.code !== undefined ? { code: extra.code } : {}),
     ...(extra.body !== undefined ? { body: extra.body } : {}),
@@ -103,7 +112,12 @@ export async function readReply<T = unknown>(request: Promise<HttpResponse | und
     return failure('unreadable');
   }
   const name = res?.requestOptions.requestName ?? res?.requestOptions.path ?? '';
-  if (res === undefined) return failure('noReply', (await offline()) ? { shown: NO_NETWORK_TOAST } : {});
+  if (res === undefined) {
+    if (await offline()) return failure('noReply', { shown: NO_NETWORK_TOAST });
+    // Online, nothing comes back only when the session ended (body code 402): once its message is
+    // out, that message is the only one.
+    return failure('noReply', { told: await HttpRequest.sessionEndTold() });
+  }
   if (res.statusCode !== 200) return failure('noReply', { shown: res.shownToast });
   const body: unknown = res.data;
   if (!isJsonMap(body)) return failure('unreadable');

@@ -59,6 +59,11 @@ export const INTERFACE_ERROR = '接口异常';
 export const NO_NETWORK_TOAST = '请查看您的网络连接';
 export const TIMEOUT_TOAST = '请求超时';
 const QEL_VERIFICATION_PATH = 'qel/verification/showVerification';
+/** The text shown for a request that brought back nothing to read (no answer, an error status without body). */
+export const NO_DATA_ERROR = '后台数据异常';
+
+/** The end of the current session's 402 handling: true when its event went out. */
+let sessionEnd: Promise<boolean> = Promise.resolve(false);
 
 // ---- URL helpers ----
 
@@ -291,12 +296,25 @@ export class HttpRequest {
    * login check, so concurrent 402 answers raise event 402 at most once. The login bookkeeping
    * clears the latch (`setLoginStatus(false)`) after a successful login.
    */
-  static async tokenFail(): Promise<void> {
-    if (loginStatus) return;
-    setLoginStatus(true);
-    if (await SPTool.isLogin()) {
-      EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.sessionLost));
+  static tokenFail(): Promise<void> {
+    if (!loginStatus) {
+      setLoginStatus(true);
+      sessionEnd = (async () => {
+        if (!(await SPTool.isLogin())) return false;
+        EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.sessionLost));
+        return true;
+      })();
     }
+    return sessionEnd.then(() => undefined);
+  }
+
+  /**
+   * Whether the session of this login has been ended with its own message (event 402 went out):
+   * every answer of that moment that brought nothing is then already told.
+   */
+  static async sessionEndTold(): Promise<boolean> {
+    if (!loginStatus) return false;
+    return sessionEnd.catch(() => false);
   }
 
   // ---- Internals ----

@@ -3,10 +3,14 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { server } from '@/mocks/node';
 import { serveCombineStore } from '@/mine_section/appoint_order/serve_combine_store';
-import { mountBooking, preloadBookingPages, requested, resetBooking, settle, stackPaths } from '@/mine_section/appoint_order/booking_test_support';
+import { mountBooking, preloadBookingPages, pushRoute, requested, resetBooking, settle, stackPaths } from '@/mine_section/appoint_order/booking_test_support';
 import { AppointServiceInfoDataBean } from '@/mine_section/appoint_order/bean/appoint_service_info_bean';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { routeParameters } from '@/app/route/route_args';
+import { RouteNames } from '@/app/route/route_names';
+import { faultResponse } from '@/mocks/path_faults';
+import { holdAnswers } from '@/test/held_answers';
+import { pageScope } from '@/utils/base_router/page_scope';
 import { AppointOrderMethod, AppointOrderUnavailable } from './appoint_order_method';
 
 beforeAll(() => preloadBookingPages(), 60_000);
@@ -113,6 +117,67 @@ describe('the booking entry', () => {
     mountBooking();
     await expect(call('Q1', '42', '1')).rejects.toBeInstanceOf(AppointOrderUnavailable);
     expect(stackPaths()).toEqual(['/bookingTestRoot']);
+  });
+
+  test.each([
+    ['HTTP 500', () => faultResponse('http500')],
+    ['HTTP 402', () => new HttpResponse('Payment Required', { status: 402, headers: { 'Content-Type': 'text/plain' } })],
+    ['an answer that is no JSON', () => faultResponse('notJson')],
+    ['malformed JSON', () => faultResponse('malformedJson')],
+    ['no reply', () => HttpResponse.error()],
+    ['no category', () => serviceOf(null)],
+  ])('%s: nothing opens, and the member is told why exactly once', async (_name, answer) => {
+    server.use(http.get('*/booking/order/place/order/serve/info', answer));
+    const toasts = mountBooking();
+    await expect(call('Q1', '42', '1')).rejects.toBeInstanceOf(AppointOrderUnavailable);
+    await settle();
+    expect(stackPaths()).toEqual(['/bookingTestRoot']);
+    expect(toasts.texts).toHaveLength(1);
+    expect(toasts.texts[0]).not.toBe('');
+  });
+
+  describe('from a page that asked', () => {
+    /** The asking page on top of the test root; returns its scope. */
+    async function asker() {
+      await pushRoute(RouteNames.mineAppointListPage);
+      return pageScope(QNNavigator.routes.at(-1)!.key);
+    }
+    const leave = () =>
+      act(async () => {
+        QNNavigator.pop();
+      });
+
+    test('a service that answers after the page was left opens nothing, and a late refusal says nothing', async () => {
+      const toasts = mountBooking();
+      const from = await asker();
+      const held = holdAnswers('*/booking/order/place/order/serve/info');
+      const calls = ['S9', 'OFF1'].map((code) => new AppointOrderMethod().getAppointOrderMethod(code, '42', '1', {}, from));
+      await held.caught(2);
+      await leave();
+      await held.releaseAll();
+      await act(async () => void (await Promise.all(calls)));
+      await settle();
+      expect(stackPaths()).toEqual(['/bookingTestRoot']);
+      expect(toasts.texts).toEqual([]);
+    });
+
+    test('a combo asked for by a page that is gone opens nothing and keeps no combo code', async () => {
+      mountBooking();
+      const from = await asker();
+      await leave();
+      await act(async () => new AppointOrderMethod().getAppointOrderMethod('FWZH9', '42', '1', {}, from));
+      await settle();
+      expect(stackPaths()).toEqual(['/bookingTestRoot']);
+      expect(serveCombineStore.value).toBe('');
+    });
+
+    test('while the page is on top the booking page opens over it', async () => {
+      mountBooking();
+      const from = await asker();
+      await act(async () => new AppointOrderMethod().getAppointOrderMethod('S9', '42', '1', {}, from));
+      await settle();
+      expect(stackPaths()).toEqual(['/bookingTestRoot', RouteNames.mineAppointListPage, '/appointActivityPage']);
+    });
   });
 
   test('null source values become empty texts', async () => {

@@ -4,7 +4,7 @@ import { AppointServiceInfoBean } from '@/mine_section/appoint_order/bean/appoin
 import type { AppointSourceParameters } from '@/mine_section/appoint_order/appoint_route_utils';
 import { serveCombineStore } from '@/mine_section/appoint_order/serve_combine_store';
 import { readReply } from '@/network/reply';
-import { QNNavigator } from '@/utils/base_router';
+import { pageScope, type PageScope } from '@/utils/base_router/page_scope';
 import { appToast } from '@/utils/toast';
 
 export interface AppointSourceNamed {
@@ -30,10 +30,27 @@ export class AppointOrderUnavailable extends Error {
 export class AppointOrderMethod {
   /**
    * Completes once the page is open (or nothing opened). Fails with `AppointOrderUnavailable`
-   * when no reply came or the service cannot be read or routed; callers end their busy state
-   * either way.
+   * when no reply came or the service cannot be read or routed, after saying why (unless the
+   * request layer already did); callers end their busy state either way and say nothing more.
+   *
+   * `from` is the page that asked: the booking page opens only while it is on top, and nothing is
+   * said once it is gone (the member left before the service answered). Without it the entry acts
+   * on whatever page is on top.
    */
-  async getAppointOrderMethod(code: string, sourceId: string | null | undefined, sourceType: string | null | undefined, named: AppointSourceNamed = {}): Promise<void> {
+  async getAppointOrderMethod(
+    code: string,
+    sourceId: string | null | undefined,
+    sourceType: string | null | undefined,
+    named: AppointSourceNamed = {},
+    from: PageScope = pageScope(undefined),
+  ): Promise<void> {
+    const say = (text: string | undefined) => {
+      if (text && from.present) appToast(text);
+    };
+    const unavailable = (text: string): never => {
+      say(text);
+      throw new AppointOrderUnavailable(text);
+    };
     const parameters = (combo: string): AppointSourceParameters => ({
       serveCombineNo: combo,
       cardNo: named.cardNo ?? '',
@@ -43,23 +60,26 @@ export class AppointOrderMethod {
       interstid: named.interstid ?? '',
     });
     if (code.includes('FWZH')) {
+      if (!from.onTop) return;
       serveCombineStore.set(code);
-      void QNNavigator.pushName(RouteNames.appointServiceComboPage, { parameters: { ...parameters(code) } });
+      void from.open(RouteNames.appointServiceComboPage, { parameters: { ...parameters(code) } });
       return;
     }
     const routeParameters = { ...parameters(serveCombineStore.value) };
     const reply = await readReply(MineApi.getAppointOrderInfo(code), (_data, body) => AppointServiceInfoBean.fromMap(body).data);
     if (!reply.ok) {
       if (reply.kind === 'refused') {
-        if (reply.msg) appToast(reply.msg);
+        say(reply.msg);
         return;
       }
-      // The request layer has said what it had to; an unreadable service is treated the same.
-      throw new AppointOrderUnavailable(reply.message);
+      // No reply, an HTTP failure, an answer that is no JSON or cannot be read: said here unless
+      // the request layer has said it already.
+      if (reply.told) throw new AppointOrderUnavailable(reply.message);
+      return unavailable(reply.message);
     }
     const service = reply.data;
     const category = service.category;
-    if (category === undefined) throw new AppointOrderUnavailable('服务类型缺失');
+    if (category === undefined) return unavailable('服务类型缺失');
     // One page per service: the first category that matches decides.
     const route = category.includes('DINING-ROOM') || category.includes('DINING-COMBINE')
       ? RouteNames.cateComboNoTypePage
@@ -68,6 +88,6 @@ export class AppointOrderMethod {
         : category.includes('PROPERTY') || category.includes('ACTIVITY')
           ? RouteNames.appointActivityPage
           : undefined;
-    if (route) void QNNavigator.pushName(route, { parameters: routeParameters, arguments: service });
+    if (route) void from.open(route, { parameters: routeParameters, arguments: service });
   }
 }

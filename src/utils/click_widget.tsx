@@ -35,6 +35,8 @@ export function useClickGuard(onTap: (() => void) | undefined, guardMs = CLICK_G
 
 export interface ClickWidgetProps {
   onTap: () => void;
+  /** The press begins (before the tap): a page the tap opens can start loading its code. */
+  onPointerDown?: () => void;
   children?: ReactNode;
   className?: string;
   style?: CSSProperties;
@@ -45,12 +47,13 @@ export interface ClickWidgetProps {
 }
 
 /** A tap area (transparent parts included) whose taps go through the 500 ms guard. */
-export function ClickWidget({ onTap, children, className, style, ...rest }: ClickWidgetProps) {
+export function ClickWidget({ onTap, onPointerDown, children, className, style, ...rest }: ClickWidgetProps) {
   const guarded = useClickGuard(onTap);
   return (
     <div
       className={className}
       style={{ cursor: 'pointer', ...style }}
+      onPointerDown={onPointerDown}
       onClick={(e) => {
         e.stopPropagation();
         guarded();

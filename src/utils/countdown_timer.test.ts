@@ -56,6 +56,40 @@ describe('CountdownTimer', () => {
     expect(done).toEqual([13500]);
   });
 
+  test('paused it reports nothing while the time runs; resumed it reports the time left then and keeps its clock', () => {
+    const { clock, ticks, done, timer } = setUp();
+    timer.start(6000);
+    clock.advance(1500);
+    timer.pause();
+    clock.advance(2200); // at 3700: the reports of 2000 and 3000 are not made
+    expect(ticks).toEqual([[0, 6000], [1000, 5000]]);
+    timer.resume();
+    clock.advance(5000);
+    expect(ticks).toEqual([[0, 6000], [1000, 5000], [3700, 3000], [4000, 2000], [5000, 1000], [6000, 0]]);
+    expect(done).toEqual([6000]);
+  });
+
+  test('a count that runs out while paused ends on resume (0, then done); one started while paused waits', () => {
+    const { clock, ticks, done, timer } = setUp();
+    timer.start(2000);
+    timer.pause();
+    clock.advance(5000);
+    expect(done).toEqual([]);
+    timer.resume();
+    expect(ticks).toEqual([[0, 2000], [5000, 0]]);
+    expect(done).toEqual([5000]);
+
+    ticks.length = 0;
+    timer.pause();
+    timer.start(3000); // at 5000, held: its total only
+    clock.advance(1000);
+    expect(ticks).toEqual([[5000, 3000]]);
+    expect(clock.pending).toBe(0);
+    timer.resume();
+    clock.advance(5000);
+    expect(ticks).toEqual([[5000, 3000], [6000, 2000], [7000, 1000], [8000, 0]]);
+  });
+
   test('a late timer does not shift later reports, and a listener may cancel inside a tick', () => {
     const clock = new ManualTimerScheduler(0);
     const seen: number[] = [];

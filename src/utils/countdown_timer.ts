@@ -9,7 +9,9 @@
  *   timer.cancel();
  *
  * Ticks are placed on the scheduler's own clock from the moment of `start` (start + k × interval),
- * so a late tick never shifts the ones after it. Tests drive the clock with `ManualTimerScheduler`
+ * so a late tick never shifts the ones after it. `pause()` stops the reports while nobody sees them
+ * (the time keeps running); `resume()` reports the time left at once and goes on on the same clock,
+ * or ends the count when it ran out meanwhile. Tests drive the clock with `ManualTimerScheduler`
  * (or with fake timers, which the default scheduler follows).
  */
 
@@ -47,6 +49,7 @@ export class CountdownTimer {
   private step = 0;
   private _remaining = 0;
   private _running = false;
+  private _paused = false;
   /** Grows on every start and cancel, so a timer callback of an earlier count does nothing. */
   private generation = 0;
 
@@ -69,6 +72,11 @@ export class CountdownTimer {
     return this._running;
   }
 
+  /** Reports are held (see `pause`), whether or not a count is in progress. */
+  get paused(): boolean {
+    return this._paused;
+  }
+
   /**
    * Starts counting down from `totalMs` (a running count is cancelled first). A total of 0 or less
    * (or not a number) starts nothing: there is nothing to count, so nothing is reported.
@@ -84,7 +92,7 @@ export class CountdownTimer {
     const generation = this.generation;
     this.report(total);
     if (generation !== this.generation) return; // the listener cancelled or restarted
-    this.scheduleNext(generation);
+    if (!this._paused) this.scheduleNext(generation);
   }
 
   /** Stops the count; nothing more is reported. */
@@ -93,6 +101,38 @@ export class CountdownTimer {
     if (this.handle !== undefined) this.scheduler.clearTimeout(this.handle);
     this.handle = undefined;
     this._running = false;
+  }
+
+  /**
+   * Holds the reports while the count is not seen; the time keeps running. A count started while
+   * held reports its total and then waits for `resume`.
+   */
+  pause(): void {
+    if (this._paused) return;
+    this._paused = true;
+    this.generation++;
+    if (this.handle !== undefined) this.scheduler.clearTimeout(this.handle);
+    this.handle = undefined;
+  }
+
+  /** Reports the time left at once and goes on where the clock is; a count that ran out ends (0, then done). */
+  resume(): void {
+    if (!this._paused) return;
+    this._paused = false;
+    if (!this._running) return;
+    const generation = ++this.generation;
+    const elapsed = this.scheduler.now() - this.startedAt;
+    if (elapsed >= this.total) {
+      this.step = Math.ceil(this.total / this.interval);
+      this.report(0);
+      if (generation === this.generation) this.finish();
+      return;
+    }
+    this.step = Math.floor(elapsed / this.interval);
+    const remaining = this.total - this.step * this.interval;
+    if (remaining !== this._remaining) this.report(remaining);
+    if (generation !== this.generation) return;
+    this.scheduleNext(generation);
   }
 
   private scheduleNext(generation: number): void {

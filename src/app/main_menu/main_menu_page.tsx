@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { ShownScope } from '@/utils/widget/page_activity';
 import { AgreementLayer } from '@/app/privacy/agreement_dialog';
 import { appExitPort } from '@/platform/app_exit_port';
 import { useViewModel } from '@/utils/base';
@@ -59,7 +60,9 @@ export function Menu() {
                   hidden={i !== model.currentIndex}
                   data-testid={`menu-page-${i}`}
                 >
-                  <MenuTabPage tab={tab} active={i === model.currentIndex} />
+                  <ShownScope shown={i === model.currentIndex}>
+                    <MenuTabPage tab={tab} active={i === model.currentIndex} />
+                  </ShownScope>
                 </div>
               ) : null,
             )

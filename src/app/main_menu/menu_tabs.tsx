@@ -1,4 +1,5 @@
 import { Component, Suspense, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { MenuTabShown } from './menu_tab_shown';
 import iconChat from '@/assets/images/icon_chat.svg';
 import iconFirst from '@/assets/images/icon_first.svg';
 import iconFound from '@/assets/images/icon_found.svg';
@@ -128,7 +129,9 @@ export function MenuTabPage({ tab, active = true }: { tab: MenuTab; active?: boo
           </div>
         }
       >
-        <Page />
+        <MenuTabShown.Provider value={active}>
+          <Page />
+        </MenuTabShown.Provider>
       </Suspense>
     </TabBoundary>
   );

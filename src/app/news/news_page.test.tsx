@@ -7,6 +7,9 @@ import { RecordingAppLauncher, appLauncherPort } from '@/platform/app_launcher_p
 import { imClientPort, StandInImClient } from '@/platform/im_client_port';
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
 import { ModalHost } from '@/utils/dialog';
+import { MenuTabShown } from '@/app/main_menu/menu_tab_shown';
+import { holdAnswers } from '@/test/held_answers';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { News } from './news_page';
 
 let launcher: RecordingAppLauncher;
@@ -38,4 +41,23 @@ test('no staff: the service centre block asks "拨打电话 4001234567" and "拨
   fireEvent.click(screen.getByText('拨打'));
   await vi.waitFor(() => expect(launcher.opened).toEqual(['tel:4001234567']));
   expect(screen.queryByText('拨打电话 4001234567')).toBeNull();
+});
+
+test('a chat tap whose token check answers after the tab was switched away opens nothing', async () => {
+  const held = holdAnswers('*/member/token/check');
+  const pushes = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
+  function Tab({ shown }: { shown: boolean }) {
+    return (
+      <MenuTabShown.Provider value={shown}>
+        <News />
+      </MenuTabShown.Provider>
+    );
+  }
+  const view = render(<Tab shown />);
+  const chats = await screen.findAllByTestId('staff-chat');
+  fireEvent.click(chats[0]);
+  await held.caught(1);
+  view.rerender(<Tab shown={false} />);
+  await held.releaseAll();
+  expect(pushes).not.toHaveBeenCalled();
 });

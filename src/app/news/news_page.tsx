@@ -1,5 +1,6 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ConversationItem } from '@/im';
+import { useMenuTabShown } from '@/app/main_menu/menu_tab_shown';
 import { QuickEntryWidget } from '@/mine_section/quick_entry/quick_entry_widget';
 import iconSanjiao from './images/icon_sanjiao.svg';
 import { useListenable, useViewModel } from '@/utils/base';
@@ -146,6 +147,8 @@ function Conversations({ model }: { model: NewsViewModel }) {
 export function News() {
   const model = useViewModel(() => new NewsViewModel(), { onModelReady: (m) => m.start() });
   useListenable(model);
+  const shown = useMenuTabShown();
+  useEffect(() => model.setTabShown(shown), [model, shown]);
   const actions = useRef<StaffCardActions>({
     onChat: (s) => void model.chatWith(s),
     onCall: (s) => model.onCallTap(s),

@@ -14,6 +14,7 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { eventBus, UnreadImCountEvent, UnreadSystemCountEvent } from '@/utils/tool/event_tool';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { holdAnswers } from '@/test/held_answers';
 import { NewsViewModel } from './news_view_model';
 
 let prefs: MemoryPreferences;
@@ -204,6 +205,32 @@ describe('staff cards, questions and the phone', () => {
     await model.chatWith({ realName: '周敏', easemobName: 'tovra_hk2001', bid: 'B2001', idType: 'housekeeper' });
     expect(pushes[0].name).toBe(RouteNames.conversationPage);
     expect(pushes[0].options).toMatchObject({ parameters: { emId: 'tovra_hk2001', nickNime: '周敏', communityId: '3', bid: 'B2001' } });
+  });
+
+  test('of two chat taps whose token checks answer out of order, only the last one opens', async () => {
+    const held = holdAnswers('*/member/token/check');
+    const first = model.chatWith({ realName: '周敏', easemobName: 'tovra_hk2001', bid: 'B2001' });
+    const second = model.chatWith({ realName: '赵管家', easemobName: 'tovra_hk2002', bid: 'B2002' });
+    await held.caught(2);
+    await held.release(1);
+    await held.release(0);
+    await Promise.all([first, second]);
+    expect(pushes.map((p) => (p.options as { parameters: Record<string, string> }).parameters.emId)).toEqual(['tovra_hk2002']);
+  });
+
+  test.each([
+    ['the tab was switched away', (m: NewsViewModel) => m.setTabShown(false)],
+    ['the tab is gone', (m: NewsViewModel) => m.dispose()],
+  ])('a token check that answers after %s opens no chat and says nothing', async (_name, leave) => {
+    const held = holdAnswers('*/member/token/check');
+    const taps = [model.chatWith({ realName: '周敏', easemobName: 'tovra_hk2001' }), model.chatWith({ realName: '赵管家', bid: 'B9' })];
+    im.conversations = [{ conversationId: 'staff7', unreadCount: 0 }];
+    await held.caught(2);
+    leave(model);
+    await held.releaseAll();
+    await Promise.all(taps);
+    expect(pushes).toEqual([]);
+    expect(toasts.texts).toEqual([]);
   });
 
   test.each([

@@ -129,6 +129,9 @@ export class NewsViewModel extends BaseViewModel {
   customerList: StaffRecord[] = [];
   private lookupTicket = 0;
   private callGuard = false;
+  /** Counts chat taps: a token check that answers after a later tap opens nothing. */
+  private chatTaps = 0;
+  private tabShown = true;
 
   /** The tab's start: subscriptions, the first load, the conversations. */
   start(): void {
@@ -327,11 +330,25 @@ export class NewsViewModel extends BaseViewModel {
 
   /** Opens the chat of a row after the token check; its closing reloads the conversations. */
   async onConversationTap(row: ConversationRow): Promise<void> {
-    if (!(await this.getTokenVerify())) return;
+    const tap = ++this.chatTaps;
+    if (!(await this.getTokenVerify()) || !this.mayOpenChat(tap)) return;
     const c = row.contact;
-    await QNNavigator.pushName(RouteNames.conversationPage, {
-      parameters: withoutAbsent({ emId: c.easemobName, nickNime: c.realName, image: c.headPhoto, idType: c.idType, bid: c.bid }),
-    });
+    await this.openChat(withoutAbsent({ emId: c.easemobName, nickNime: c.realName, image: c.headPhoto, idType: c.idType, bid: c.bid }));
+  }
+
+  /** Tells the model whether its tab is the one shown (the menu keeps hidden tabs mounted). */
+  setTabShown(shown: boolean): void {
+    this.tabShown = shown;
+  }
+
+  /** Of several chat taps only the last one opens, and only while the tab is shown and on top. */
+  private mayOpenChat(tap: number): boolean {
+    return tap === this.chatTaps && this.tabShown && this.ownPage.onTop;
+  }
+
+  /** The chat page over the tab; coming back reloads the conversations. */
+  private async openChat(parameters: Record<string, string>): Promise<void> {
+    await this.openNext(RouteNames.conversationPage, { parameters });
     if (!this.disposed) void this.reLoadAllConversations();
   }
 
@@ -358,13 +375,14 @@ export class NewsViewModel extends BaseViewModel {
 
   /** The chat with a staff member of the current community. */
   async chatWith(staff: StaffRecord): Promise<void> {
-    if (!(await this.getTokenVerify())) return;
+    const tap = ++this.chatTaps;
+    if (!(await this.getTokenVerify()) || !this.mayOpenChat(tap)) return;
     if (!staff.easemobName) {
       Tool.showToast(CHAT_DATA_ERROR_TOAST);
       return;
     }
-    await QNNavigator.pushName(RouteNames.conversationPage, {
-      parameters: withoutAbsent({
+    await this.openChat(
+      withoutAbsent({
         emId: staff.easemobName,
         nickNime: staff.realName,
         image: staff.headPhoto,
@@ -372,8 +390,7 @@ export class NewsViewModel extends BaseViewModel {
         bid: staff.bid,
         communityId: String(this.currentCommunity.communityId),
       }),
-    });
-    if (!this.disposed) void this.reLoadAllConversations();
+    );
   }
 
   /** A call button: starts a call unless one started within the last 2 s. */

@@ -1,3 +1,4 @@
+import { firstRequestArg } from '@/mall/goods_seckill/goods_detail_first_request';
 import { idArg, textArg } from './route_args';
 import { RouteNames } from './route_names';
 import type { MainRoute, PageLoader } from './route_types';
@@ -32,7 +33,7 @@ const mainRouteRows: readonly MainRoute[] = [
     name: RouteNames.goodsSeckillDetail,
     page: () => import('@/mall/goods_seckill/goods_seckill_detail_page'),
     map: 'required',
-    props: (a) => ({ goodsId: idArg(a.goodsId), activityId: idArg(a.activityId), batchId: idArg(a.batchId) }),
+    props: (a) => ({ goodsId: idArg(a.goodsId), activityId: idArg(a.activityId), batchId: idArg(a.batchId), firstRequest: firstRequestArg(a.firstRequest) }),
   },
   { name: RouteNames.goodsSeckill, page: () => import('@/mall/flash_sale/goods_seckill_page'), map: 'optional', props: (a) => ({ saleActiveId: idArg(a.saleActiveId) }) },
   {
@@ -45,7 +46,7 @@ const mainRouteRows: readonly MainRoute[] = [
     name: RouteNames.goodsDetail,
     page: () => import('@/mall/goods_seckill/goods_seckill_detail_page'),
     map: 'required',
-    props: (a) => ({ goodsId: idArg(a.id), activityId: undefined, batchId: undefined }),
+    props: (a) => ({ goodsId: idArg(a.id), activityId: undefined, batchId: undefined, firstRequest: firstRequestArg(a.firstRequest) }),
   },
   { name: RouteNames.goodsFallMore, page: () => import('@/mall/goods_falls_more/goods_fall_more_page'), map: 'optional', props: (a) => ({ data: a.data }) },
   // "/DPXQY" stands twice; the later row is the one in force (both build the store page from "id").

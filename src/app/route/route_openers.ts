@@ -7,8 +7,10 @@
  *   openGoodsDetail(goodsId, { activityId, batchId }) // flash-sale mode: "/SPMSXQ" {goodsId, activityId, batchId}
  *   openPointsGoods(goodsId)                         // "/JFXQY" {id} (no page yet: opens nothing)
  *
- * Each completes when the opened page closes.
+ * Each completes when the opened page closes. The goods detail's first request goes out with the
+ * push (its page takes the answer), not once the page has mounted.
  */
+import { GoodsDetailFirstRequest } from '@/mall/goods_seckill/goods_detail_first_request';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { RouteNames } from './route_names';
 
@@ -29,11 +31,12 @@ export interface FlashSaleLink {
 /** The goods detail page; with a flash sale it opens in flash-sale mode. */
 export function openGoodsDetail(goodsId: Id, flashSale?: FlashSaleLink): Promise<unknown> {
   if (flashSale) {
-    return QNNavigator.pushName(RouteNames.goodsSeckillDetail, {
-      arguments: { goodsId, activityId: flashSale.activityId, batchId: flashSale.batchId },
-    });
+    const { activityId, batchId } = flashSale;
+    const firstRequest = GoodsDetailFirstRequest.start({ goodsId, activityId, batchId });
+    return QNNavigator.pushName(RouteNames.goodsSeckillDetail, { arguments: { goodsId, activityId, batchId, firstRequest } });
   }
-  return QNNavigator.pushName(RouteNames.goodsDetail, { arguments: { id: goodsId } });
+  const firstRequest = GoodsDetailFirstRequest.start({ goodsId });
+  return QNNavigator.pushName(RouteNames.goodsDetail, { arguments: { id: goodsId, firstRequest } });
 }
 
 /** The points goods detail; `replace` puts it in place of the top page (a page opened from a list of usable goods). */

@@ -1,4 +1,5 @@
 import { lazy, useEffect, useState, type ComponentType } from 'react';
+import type { RoutePreparation } from '@/utils/base_router/route';
 import { QNNavigator, useRoute, useRouteArgs } from '@/utils/base_router';
 import { argMap, routePath } from './route_args';
 import { loadAgain } from '@/utils/tool/chunk_retry';
@@ -18,6 +19,17 @@ const placeholder = new LazyPage(() => import('./placeholder_page'));
  */
 /** One page component a row, whichever table resolved it. */
 const components = new WeakMap<MainRoute | NamedPage, ComponentType>();
+/** The code of a row's page. */
+const pages = new WeakMap<MainRoute | NamedPage, LazyPage>();
+
+function pageOf(row: MainRoute | NamedPage): LazyPage {
+  let page = pages.get(row);
+  if (!page) {
+    page = row.page ? new LazyPage(row.page) : placeholder;
+    pages.set(row, page);
+  }
+  return page;
+}
 
 export class RouteTable {
   private readonly named = new Map<string, NamedPage>();
@@ -53,6 +65,29 @@ export class RouteTable {
     const found = this.match(name);
     return found?.table === 'named' ? (found.row.transition ?? 'default') : 'default';
   }
+
+  /** Starts loading the page of a route name ahead of its opening (a name without a page does nothing). */
+  preload(name: string): void {
+    const found = this.match(name);
+    if (found) pageOf(found.row).preload();
+  }
+
+  /**
+   * Before a push: undefined when the page can draw at once (its code is loaded, or the name has
+   * no page), else the loading of its code, which settles either way (a failed load draws the
+   * route's error view with its retry).
+   */
+  prepare(name: string): RoutePreparation {
+    const found = this.match(name);
+    if (!found) return undefined;
+    const page = pageOf(found.row);
+    if (page.isLoaded) return undefined;
+    page.reset();
+    return page.load().then(
+      () => undefined,
+      () => undefined,
+    );
+  }
 }
 
 /**
@@ -74,7 +109,7 @@ function useRetry(lazyPage: LazyPage): { attempt: number; run: () => void } {
 }
 
 function namedComponent(row: NamedPage): ComponentType {
-  const lazyPage = row.page ? new LazyPage(row.page) : placeholder;
+  const lazyPage = pageOf(row);
   const fixed = row.props ?? {};
   function NamedRoute() {
     const retry = useRetry(lazyPage);
@@ -90,7 +125,7 @@ function namedComponent(row: NamedPage): ComponentType {
 }
 
 function mainComponent(row: MainRoute): ComponentType {
-  const lazyPage = row.page ? new LazyPage(row.page) : placeholder;
+  const lazyPage = pageOf(row);
   function MainRouteView() {
     const args = useRouteArgs<unknown>();
     const props = row.map === 'none' || !row.props ? {} : row.props(argMap(args));
@@ -162,6 +197,28 @@ function NoPage() {
 export function resolveRoute(name: string): ComponentType | undefined {
   if (fullTable) return fullTable.resolve(name);
   return startTable.resolve(name) ?? deferredComponent(name);
+}
+
+/**
+ * Before a push of `name`: undefined when its page can draw at once, else a promise that settles
+ * when it can (the whole table and the page's code loaded, or failed).
+ */
+export function prepareRoute(name: string): RoutePreparation {
+  if (fullTable) return fullTable.prepare(name);
+  if (startTable.match(name)) return startTable.prepare(name);
+  return loadAppRouteTable().then(
+    (table) => table.prepare(name),
+    () => undefined,
+  );
+}
+
+/** Loads the page of a route name ahead of its opening (the whole table first, when need be). */
+export function preloadRoute(name: string): void {
+  if (fullTable) return fullTable.preload(name);
+  void loadAppRouteTable().then(
+    (table) => table.preload(name),
+    () => undefined,
+  );
 }
 
 /** "none" for the routes that open without the slide. */

@@ -133,7 +133,7 @@ export function WebViewPage() {
             onCreated={(c) => (controller.current = c)}
             allowOrigin={allowOrigin}
             onChannel={onChannel}
-            onLoadTimeout={() => setFailed(true)}
+            onLoadFailed={() => setFailed(true)}
           />
         ) : (
           <div className={styles.invalid}>页面地址无效</div>

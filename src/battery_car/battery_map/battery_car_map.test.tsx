@@ -1,9 +1,10 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { routePath } from '@/app/route/route_args';
 import { RouteNames } from '@/app/route/route_names';
 import { batteryMapStandIn } from '@/mocks/handlers/batter_car_map';
 import { standInRecorder } from '@/mocks/recorder';
+import { holdAnswers } from '@/test/held_answers';
 import { iosMapkey, mapWebKey, resetEnvironmentForTest } from '@/network/service_url';
 import { locationServicePort, ScriptedLocationService } from '@/platform/location_service_port';
 import { locationPermissionPort, ScriptedLocationPermission } from '@/platform/location_permission_port';
@@ -167,6 +168,58 @@ test('a refused cancellation keeps the waiting trip and opens no reason page; a 
   await waitFor(() => expect(names().at(-1)).toBe(RouteNames.batterCancelPage));
   expect(top().name).toMatch(/tradeNo=TM/);
   expect(markerIcons()).toEqual(['point@39.97021', 'point@39.96712', 'point@39.96883']);
+});
+
+describe('one booking and one cancel at a time', () => {
+  async function readyToBook() {
+    await openMap();
+    await userEvent.click(screen.getByTestId('end-row'));
+    await pick('battery-car-end', '南门');
+  }
+  const bookButton = () => screen.getByRole('button', { name: '立即叫车' });
+
+  test('two taps within half a second book one trip', async () => {
+    await readyToBook();
+    const held = holdAnswers('*/car/orders/save');
+    fireEvent.click(bookButton());
+    fireEvent.click(bookButton());
+    await held.caught(1);
+    await settle(700);
+    expect(held.requests).toHaveLength(1);
+    await held.releaseAll();
+  });
+
+  test('a tap after back closed the loading dialog books nothing more while the first booking is out', async () => {
+    await readyToBook();
+    const held = holdAnswers('*/car/orders/save');
+    fireEvent.click(bookButton());
+    await held.caught(1);
+    await act(async () => {
+      QNNavigator.maybePop();
+    });
+    expect(names().at(-1)).toBe(RouteNames.batterCarMap);
+    fireEvent.click(bookButton());
+    await settle(700);
+    expect(held.requests).toHaveLength(1);
+    await held.releaseAll();
+  });
+
+  test('two taps on "确认取消" in the same moment send one cancel', async () => {
+    await readyToBook();
+    await userEvent.click(bookButton());
+    await screen.findByTestId('waiting-car', {}, { timeout: 3000 });
+    await userEvent.click(screen.getByTestId('bottom-cancel'));
+    const confirm = await screen.findByText('确认取消');
+    const held = holdAnswers('*/car/orders/cancel');
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    await held.caught(1);
+    await settle(100);
+    expect(held.requests).toHaveLength(1);
+    await held.releaseAll();
+    await waitFor(() => expect(names().at(-1)).toBe(RouteNames.batterCancelPage));
+    expect(names().filter((n) => n === RouteNames.batterCancelPage)).toHaveLength(1);
+  });
 });
 
 test('switching community: both stations and their markers go, the new start is marked, the map re-centres', async () => {

@@ -9,7 +9,6 @@ import { locationServicePort, type LocationClient, type LocationResult } from '@
 import { MAP_COORD_TYPE, mapViewPort, type MapController, type MapLatLng, type MapMarker, type MapViewOptions } from '@/platform/map_view_port';
 import { BaseViewModel } from '@/utils/base';
 import { QNNavigator } from '@/utils/base_router';
-import { showModal } from '@/utils/dialog';
 import { AcceptOrderEvent, CarNotifyEvent, eventBus, LifecycleEvent, MapLoadComplete, WaitingCarEvent } from '@/utils/tool/event_tool';
 import { LocationManager } from '@/utils/tool/location_manager';
 import { LogUtil } from '@/utils/log_util';
@@ -61,6 +60,10 @@ function listOrEmpty(value: unknown): JsonMap[] {
  */
 export class BatterCarMapState extends BaseViewModel {
   pageState: number = PageState.booking;
+  /** A booking is on its way (from the tap until its answer). */
+  private booking = false;
+  /** A cancel is on its way. */
+  private cancelling = false;
   readonly viewModel = new BatteryMapViewModel();
   readonly panelController = new PanelController();
   locationClient: LocationClient | undefined;
@@ -541,7 +544,14 @@ export class BatterCarMapState extends BaseViewModel {
       Tool.showToast(CHOOSE_END_TOAST);
       return;
     }
-    this.delay(STEP_MS, () => void this.sendBooking().catch((e: unknown) => LogUtil.e(`booking: ${String(e)}`)));
+    // One booking at a time: a second tap, or a tap after back closed the loading dialog, books nothing more.
+    if (this.booking) return;
+    this.booking = true;
+    this.delay(STEP_MS, () =>
+      void this.sendBooking()
+        .catch((e: unknown) => LogUtil.e(`booking: ${String(e)}`))
+        .finally(() => (this.booking = false)),
+    );
   }
 
   private async sendBooking(): Promise<void> {
@@ -578,7 +588,7 @@ export class BatterCarMapState extends BaseViewModel {
 
   /** The cancel sheet; the driver panel's cancel redraws the page once it is shown. */
   cancelCarTip(): void {
-    const sheet = showModal<void>(({ close }) => <CancelCarSheet onClose={() => close()} onConfirm={() => void this.confirmCancel(() => sheet.close()).catch(noop)} />, {
+    const sheet = this.showModal<void>(({ close }) => <CancelCarSheet onClose={() => close()} onConfirm={() => void this.confirmCancel(() => sheet.close()).catch(noop)} />, {
       position: 'bottom',
       barrier: 'clear',
     });
@@ -590,6 +600,17 @@ export class BatterCarMapState extends BaseViewModel {
    * and keeps the trip as it is) the page goes back to booking and the reason page opens.
    */
   async confirmCancel(closeSheet: () => void): Promise<void> {
+    // One cancel at a time: a second "确认取消" while the first is out sends nothing.
+    if (this.cancelling) return;
+    this.cancelling = true;
+    try {
+      await this.sendCancel(closeSheet);
+    } finally {
+      this.cancelling = false;
+    }
+  }
+
+  private async sendCancel(closeSheet: () => void): Promise<void> {
     const mid = (await SPTool.getMid().catch(() => undefined)) ?? '';
     const userName = (await SPTool.getUserName().catch(() => undefined)) ?? '';
     const tradeNo = shownText(this.orderData.tradeNo);
@@ -602,7 +623,7 @@ export class BatterCarMapState extends BaseViewModel {
     this.pageState = PageState.booking;
     void this.panelController.open();
     this.notifyListeners();
-    void QNNavigator.pushName(RouteNames.batterCancelPage, { parameters: { tradeNo } });
+    void this.openNext(RouteNames.batterCancelPage, { parameters: { tradeNo } });
   }
 
   remind(): void {
@@ -616,8 +637,8 @@ export class BatterCarMapState extends BaseViewModel {
 
   /** No house in a community: "确定" closes the dialog and the page; a tap beside it only the dialog. */
   private showNoHouse(): void {
-    void showModal<boolean>(({ close }) => <NoHouseDialog onSure={() => close(true)} />, { dismissible: true }).then((sure) => {
-      if (sure && !this.disposed) QNNavigator.pop();
+    void this.showModal<boolean>(({ close }) => <NoHouseDialog onSure={() => close(true)} />, { dismissible: true }).then((sure) => {
+      if (sure) this.closeSelf();
     });
   }
 }

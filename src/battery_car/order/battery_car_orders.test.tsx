@@ -117,6 +117,28 @@ test('a member without trips sees the empty view', async () => {
   expect(rows()).toHaveLength(0);
 });
 
+test('a page of trips whose every field is null ends the list: no endless "加载中", no further page asked', async () => {
+  const blank = { tradeNo: null, state: null, driverName: null, driverPhoto: null, startName: null, endName: null, createTime: null };
+  server.use(http.get('*/car/orders/myItinerary', () => HttpResponse.json({ code: 200, msg: null, data: { items: Array(10).fill(blank), total: null } })));
+  open();
+  await waitFor(() => expect(rows()).toHaveLength(10));
+  await waitFor(() => expect(LoadingDialog.isShowing).toBe(false));
+  await pullUp();
+  await act(() => new Promise((r) => setTimeout(r, 100)));
+  expect(pages().map((q) => q.pageNum)).toEqual(['1']);
+  // The pull-down header keeps its ring out of sight; no other ring is left turning.
+  expect(screen.queryAllByRole('progressbar', { name: '加载中' }).filter((ring) => !ring.closest('.smartHeaderBox'))).toEqual([]);
+});
+
+test('a page of 5,000 trips is drawn a slice at a time', async () => {
+  const trip = { tradeNo: 'T', state: 3, driverName: '王师傅', startName: '一期', endName: '会所', createTime: '2026-12-01 08:00:00' };
+  const items = Array.from({ length: 5000 }, (_, i) => ({ ...trip, tradeNo: `T${i}` }));
+  server.use(http.get('*/car/orders/myItinerary', () => HttpResponse.json({ code: 200, msg: 'ok', data: { items, total: 5000 } }), { once: true }));
+  open();
+  await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+  expect(rows().length).toBeLessThanOrEqual(30);
+});
+
 test('a failed next page: "加载失败" and its toast, the list stays, the same page is asked again', async () => {
   open();
   await waitFor(() => expect(rows()).toHaveLength(10));

@@ -7,11 +7,12 @@ import { ElRefresh, PagerStates } from '@/utils/base/pager';
 import { QNNavigator } from '@/utils/base_router';
 import { useListenable } from '@/utils/base/use_view_model';
 import { CachedImage } from '@/utils/widget/network_image';
+import { SlicedRows } from '@/utils/widget/slices';
 import { px } from '@/utils/screen_util';
-import { intCode, shownText } from '../tool/tools';
+import { shownText } from '../tool/tools';
 import { CarOrders } from './car_order_view_model';
 import { TripBlock } from './trip_block';
-import { tripStatusText } from './trip_status';
+import { tripState, tripStatusText } from './trip_status';
 import iconNoCar from '../images/icon_no_car.svg';
 import iconSiji from '../images/icon_siji.svg';
 import styles from './battery_order.module.css';
@@ -26,9 +27,9 @@ function openDetail(trip: JsonMap): void {
 
 /** One trip: who drives (or that nobody does yet), its status, the common block and a rule. */
 export function TripRow({ trip }: { trip: JsonMap }) {
-  const state = intCode(trip.state);
+  const state = tripState(trip);
   // A state the list does not know is an empty row: no height, nothing to tap.
-  if (state === undefined || state < 0 || state > 4) return <div data-testid="trip-row" data-empty="true" />;
+  if (state === undefined) return <div data-testid="trip-row" data-empty="true" />;
   const waiting = state === 0;
   const photo = shownText(trip.driverPhoto);
   const placeholder = <img src={iconSiji} alt="" className={styles.avatarImage} />;
@@ -79,9 +80,8 @@ export default function BatteryCarOrders() {
             renderHeader={() => <SmartHeader height={px(60)} />}
             renderFooter={(status) => <SmartFooter status={status} height={px(60)} />}
           >
-            {pager.items.map((trip, i) => (
-              <TripRow key={`${shownText(trip.tradeNo)}-${i}`} trip={trip} />
-            ))}
+            {/* A page of thousands of trips is drawn a slice at a time. */}
+            <SlicedRows items={pager.items} render={(trip, i) => <TripRow key={`${shownText(trip.tradeNo)}-${i}`} trip={trip} />} />
           </ElRefresh>
         </PagerStates>
       </div>

@@ -7,6 +7,7 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { Tool } from '@/utils/tool/tool';
 import { BatteryApi } from '../api/battery_api';
 import { openLoading } from '../base/loading';
+import { tripState } from './trip_status';
 
 /** The notice that reloads the trip list. */
 export const TRIPS_CHANGED = 3;
@@ -64,8 +65,9 @@ export class CarOrders extends BaseViewModel {
         return Array.isArray(items) ? items.filter(isJsonMap) : [];
       });
       if (!reply.ok) return { ok: false, message: reply.told ? undefined : reply.message };
-      // A short page does not end the list: only an empty one does.
-      return { ok: true, items: reply.data, last: reply.data.length === 0 };
+      // A short page does not end the list: only one without any trip does (rows whose state
+      // nobody knows are no trips, so a page of them does not ask for the next one for ever).
+      return { ok: true, items: reply.data, last: !reply.data.some((trip) => tripState(trip) !== undefined) };
     } finally {
       loading?.close();
     }

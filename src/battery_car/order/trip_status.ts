@@ -1,3 +1,12 @@
+import type { JsonMap } from '@/network/json_reader';
+import { intCode } from '../tool/tools';
+
+/** A trip's state when the list knows it (0 to 4); any other value is no state. */
+export function tripState(trip: JsonMap): number | undefined {
+  const state = intCode(trip.state);
+  return state !== undefined && state >= 0 && state <= 4 ? state : undefined;
+}
+
 /** The status text of a trip state (0 to 4); any other state has none. */
 export function tripStatusText(state: number | undefined): string {
   switch (state) {

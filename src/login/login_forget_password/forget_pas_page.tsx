@@ -79,9 +79,9 @@ export function ForgetPasPage() {
       ok = false;
     }
     if (ok) {
-      Tool.showToast('修改成功');
       LoadingDialog.hide();
-      QNNavigator.pop();
+      // A late answer after the member left the page closes nothing and says nothing.
+      if (model.closeSelf()) Tool.showToast('修改成功');
     } else {
       LoadingDialog.hide();
     }

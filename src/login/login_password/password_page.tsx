@@ -89,8 +89,8 @@ export function PasswordPage() {
     if (ok) {
       EventBusUtils.getInstance().fire(new MsgEventBusUtils(666));
       LoadingDialog.hide();
-      QNNavigator.pop({ phone, code });
-      QNNavigator.pop();
+      // This page and the login choice beneath it, only while this page is still on top.
+      model.closeSelf({ phone, code }, { pagesBelow: 1 });
     } else {
       LoadingDialog.hide();
     }

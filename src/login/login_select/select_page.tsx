@@ -60,7 +60,7 @@ export function SelectPage() {
       LoadingDialog.hide();
     }
     if (sent) {
-      void QNNavigator.pushName(LoginRoutes.loginSms, {
+      void model.openNext(LoginRoutes.loginSms, {
         arguments: { phone: mobile, code: areaCode, fromPage: 'selectPage' },
       });
     }

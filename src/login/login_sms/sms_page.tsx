@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { QNNavigator, useRoute } from '@/utils/base_router';
+import { useRoute } from '@/utils/base_router';
 import { LoadingDialog, TovraBack, TRAppBar } from '@/utils/Component';
 import { ClickWidget } from '@/utils/click_widget';
 import { useViewModel } from '@/utils/base';
@@ -66,7 +66,7 @@ export function SmsPage() {
       EventBusUtils.getInstance().fire(new MsgEventBusUtils(666));
       LoadingDialog.hide();
       const pages = fromPage === 'selectPage' ? 2 : 3;
-      for (let i = 0; i < pages; i++) QNNavigator.pop();
+      model.closeSelf(undefined, { pagesBelow: pages - 1 });
     } else {
       LoadingDialog.hide();
     }

@@ -8,6 +8,7 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { PageNames } from '@/app/route/route_names';
+import { holdAnswers } from '@/test/held_answers';
 import { ModifyAddressPage, type ModifyAddressPageProps } from './modify_address_page';
 
 const flush = (ms = 40) => act(() => new Promise((r) => setTimeout(r, ms)));
@@ -219,4 +220,21 @@ test('name and detail take 30 characters, the phone 11', async () => {
   expect(screen.getByLabelText('收件人')).toHaveAttribute('maxLength', '30');
   expect(screen.getByLabelText('详细地址')).toHaveAttribute('maxLength', '30');
   expect(screen.getByLabelText('联系方式')).toHaveAttribute('maxLength', '11');
+});
+
+test('a save that answers while the region sheet is open closes the editor with its sheet', async () => {
+  const { result } = await open();
+  typeInto('收件人', '张三');
+  typeInto('联系方式', '13800000000');
+  const held = holdAnswers('*/qel/personal/addMyAddress');
+  fireEvent.click(screen.getByRole('button', { name: '保存信息' }));
+  await held.caught(1);
+  await openSheet();
+  await held.releaseAll();
+  expect(await result).toBeUndefined();
+  await flush();
+  expect(QNNavigator.routes.map((r) => r.name)).toEqual(['/home']);
+  await waitFor(() => expect(screen.queryByTestId('region-sheet')).toBeNull());
+  expect(saved('addMyAddress')).toHaveLength(1);
+  expect(toasts.texts).toEqual(['保存成功']);
 });

@@ -7,7 +7,6 @@ import { useState, type FormEvent } from 'react';
 import { addressIconAddService, useWatchedService } from '@/app/provider/provider_setup';
 import type { AddressParams } from '@/mall/bean/mall_request_params';
 import { BaseViewModel, useViewModel } from '@/utils/base';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { Tool } from '@/utils/tool/tool';
 import type { AreaDataBean, CityDataBean, ProvinceDataBean } from './address_beans';
@@ -62,6 +61,7 @@ export class ModifyAddressState extends BaseViewModel implements ModifyAddressVi
   readonly presenter = new ModifyAddressPresenter(this);
   private closeSheet?: () => void;
   private saving = false;
+  private saved = false;
 
   constructor(readonly args: ModifyAddressPageProps) {
     super();
@@ -145,7 +145,8 @@ export class ModifyAddressState extends BaseViewModel implements ModifyAddressVi
   }
 
   async save(): Promise<void> {
-    if (this.saving) return;
+    // One save at a time, and none once one has succeeded (the editor is closing).
+    if (this.saving || this.saved) return;
     const r = this.region;
     const address: AddressParams = {
       maName: this.name,
@@ -181,9 +182,12 @@ export class ModifyAddressState extends BaseViewModel implements ModifyAddressVi
     this.region.areasArrived(list, cityId);
   }
 
+  /** Closes the editor itself (with the region sheet, should it be open), never the sheet alone. */
   addAddressSuc(): void {
+    this.saved = true;
+    if (this.disposed) return;
     Tool.showToast('保存成功');
-    if (!this.disposed) QNNavigator.pop();
+    this.closeSelf();
   }
 
   onFail(msg: string | undefined): void {

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { GoodsDetailFirstRequest } from '@/mall/goods_seckill/goods_detail_first_request';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { vi } from 'vitest';
@@ -56,7 +57,7 @@ test('the first page of "综合" at once; money and points prices', async () => 
   await userEvent.click(m);
   await userEvent.click(p);
   expect(push.mock.calls).toEqual([
-    ['/SPXQY', { arguments: { id: 11 } }],
+    ['/SPXQY', { arguments: { id: 11, firstRequest: expect.any(GoodsDetailFirstRequest) } }],
     ['/JFXQY', { arguments: { id: 12 } }],
   ]);
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { GoodsDetailFirstRequest } from '@/mall/goods_seckill/goods_detail_first_request';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
@@ -124,7 +125,7 @@ test('a running card: sold out is a grey "已抢完", others a brown "去抢购"
   expect(cards[0]).toHaveTextContent('¥ 59.5');
   expect(cards[0]).toHaveTextContent('已售 12');
   fireEvent.click(buttons[0]);
-  expect(push).toHaveBeenCalledWith('/SPMSXQ', { arguments: { goodsId: 10001, activityId: 7001, batchId: 83 } });
+  expect(push).toHaveBeenCalledWith('/SPMSXQ', { arguments: { goodsId: 10001, activityId: 7001, batchId: 83, firstRequest: expect.any(GoodsDetailFirstRequest) } });
 });
 
 test('countdown: empty boxes until the first tick a second later, which shows 03:05:09 for 3 h 5 min 9.5 s; 125 hours in full', async () => {

@@ -3,8 +3,10 @@
  * dark header, one page per session that swipes in step with the tiles, each with its countdown
  * row and its goods (ten a page).
  */
+import { usePageShown } from '@/utils/widget/page_activity';
 import { useEffect, useRef, useState } from 'react';
 import dayjs from 'dayjs';
+import { NextPages } from '@/app/route/next_pages';
 import { openGoodsDetail } from '@/app/route/route_openers';
 import { useListenable, useViewModel } from '@/utils/base';
 import { ElRefresh, ListErrorView, PagerStates, PagerVirtualList, useTabPager } from '@/utils/base/pager';
@@ -27,6 +29,8 @@ export interface GoodsSeckillPageProps {
 
 export function GoodsSeckillPage({ saleActiveId, scheduler }: GoodsSeckillPageProps) {
   const state = useViewModel(() => new GoodsSeckillState(saleActiveId, scheduler), { onModelReady: (s) => s.start() });
+  const shown = usePageShown();
+  useEffect(() => state.setShown(shown), [state, shown]);
   return (
     <div className={styles.page} data-testid="goods-seckill-page">
       <QnCommonAppbar title="限时秒杀" textStyle={{ fontWeight: 600 }} />
@@ -195,7 +199,7 @@ function GoodsCard({ goods, saleActiveId }: { goods: ListBean; saleActiveId: num
   const rate = Math.min(1, Math.max(0, goods.buyRate ?? 0));
   const open = () => void openGoodsDetail(goods.goodsId, { activityId: saleActiveId, batchId: goods.batchId });
   return (
-    <div className={styles.card} role="button" tabIndex={0} onClick={open} data-testid="seckill-goods-card">
+    <div className={styles.card} role="button" tabIndex={0} onPointerDown={NextPages.goodsDetail} onClick={open} data-testid="seckill-goods-card">
       <GoodsPicture src={goods.img} />
       <div className={styles.cardInfo}>
         <div className={styles.goodsName}>{goods.goodsName ?? ''}</div>

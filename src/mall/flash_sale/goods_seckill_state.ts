@@ -89,6 +89,7 @@ export class GoodsSeckillState extends BaseViewModel implements GoodsSeckillCont
   readonly presenter = new GoodsSeckillPresenter(this);
   sessions: BatchesBean[] = [];
   entries: SessionEntry[] = [];
+  private shown = true;
   selectedIndex = 0;
   /** The server's clock of the last session list. */
   currentTime: number | undefined;
@@ -240,6 +241,16 @@ export class GoodsSeckillState extends BaseViewModel implements GoodsSeckillCont
 
   // ---------------------------------------------------------------- countdowns and tiles
 
+  /** The page is seen or not (covered, the app in the background): the countdowns hold their reports while not. */
+  setShown(shown: boolean): void {
+    if (this.shown === shown) return;
+    this.shown = shown;
+    for (const e of this.entries) {
+      if (shown) e.timer?.resume();
+      else e.timer?.pause();
+    }
+  }
+
   private paintTiles(): void {
     this.entries.forEach((e, i) => (e.tileColor = i === this.selectedIndex ? SELECTED_TILE : PLAIN_TILE));
   }
@@ -299,6 +310,7 @@ export class GoodsSeckillState extends BaseViewModel implements GoodsSeckillCont
         },
       });
       entry.timer = timer;
+      if (!this.shown) timer.pause();
       timer.start(total);
     }
   }

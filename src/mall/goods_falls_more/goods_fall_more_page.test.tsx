@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { GoodsDetailFirstRequest } from '@/mall/goods_seckill/goods_detail_first_request';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { vi } from 'vitest';
@@ -99,7 +100,7 @@ test('points and money goods: their lines, the member mark and the routes they o
   await userEvent.click(m);
   expect(push.mock.calls).toEqual([
     ['/JFXQY', { arguments: { id: 31 } }],
-    ['/SPXQY', { arguments: { id: 32 } }],
+    ['/SPXQY', { arguments: { id: 32, firstRequest: expect.any(GoodsDetailFirstRequest) } }],
   ]);
 });
 

@@ -77,3 +77,23 @@ test('a cancel stops the count and its reload; a new start replaces the digits',
   c.clock.advance(1000);
   expect(c.shown.at(-1)).toBe('00:01:00');
 });
+
+test('held while the page is not seen: no ticks; seen again it takes off the ticks due and shows the time left then', () => {
+  const c = run({ status: 1, currentTime: T, endTime: T + 10_000 });
+  c.clock.advance(1000);
+  expect(c.shown).toEqual(['00:00:10']);
+  c.countdown.pause();
+  c.clock.advance(3500); // at 4500: the ticks of 2000, 3000 and 4000 are due
+  expect(c.shown).toEqual(['00:00:10']);
+  c.countdown.resume();
+  expect(c.shown).toEqual(['00:00:10', '00:00:07']);
+  c.clock.advance(500);
+  expect(c.shown.at(-1)).toBe('00:00:06');
+  c.countdown.pause();
+  c.clock.advance(60_000);
+  expect(c.zeros()).toBe(0);
+  c.countdown.resume();
+  expect(c.shown.at(-1)).toBe('00:00:00');
+  expect(c.zeros()).toBe(1);
+  expect(c.clock.pending).toBe(0);
+});

@@ -8,6 +8,9 @@
  * with 5000 ms left the ticks show 00:00:05 … 00:00:01 and the fifth one asks for the reload. Once
  * nothing is left the countdown stops itself before it calls `onZero`.
  *
+ * While the page is not seen the countdown holds its ticks (`pause`); `resume` catches up with the
+ * clock: the ticks due meanwhile are taken off at once and the digits show the time left then.
+ *
  * The timers come from a `TimerScheduler`, so tests drive the clock with `ManualTimerScheduler`.
  */
 import { systemTimerScheduler, type TimerScheduler } from '@/utils/countdown_timer';
@@ -51,6 +54,11 @@ export class FlashSaleCountdown {
   private handle: unknown;
   private remainingMs = 0;
   private generation = 0;
+  /** A count is in progress (scheduled, or held by a pause). */
+  private counting = false;
+  private paused = false;
+  /** When the next tick is due, on the scheduler's clock. */
+  private nextAt = 0;
   private _bean = new CountDownBean();
 
   constructor(private readonly options: FlashSaleCountdownOptions) {
@@ -75,12 +83,44 @@ export class FlashSaleCountdown {
     const remaining = remainingMsOf(flash);
     if (remaining === undefined) return false;
     this.remainingMs = remaining;
-    this.schedule(this.generation);
+    this.counting = true;
+    this.nextAt = this.scheduler.now() + TICK_MS;
+    if (!this.paused) this.schedule(this.generation);
     return true;
   }
 
   cancel(): void {
     this.generation++;
+    this.counting = false;
+    this.clearTimer();
+  }
+
+  /** Holds the ticks while the page is not seen (the sale's clock keeps running). */
+  pause(): void {
+    if (this.paused) return;
+    this.paused = true;
+    this.generation++;
+    this.clearTimer();
+  }
+
+  /** Seen again: the ticks due meanwhile are taken off, the one due now is shown at once. */
+  resume(): void {
+    if (!this.paused) return;
+    this.paused = false;
+    if (!this.counting) return;
+    const generation = ++this.generation;
+    const now = this.scheduler.now();
+    if (now < this.nextAt) {
+      this.schedule(generation);
+      return;
+    }
+    const missed = Math.floor((now - this.nextAt) / TICK_MS);
+    this.remainingMs -= missed * TICK_MS;
+    this.nextAt += missed * TICK_MS;
+    this.tick(generation);
+  }
+
+  private clearTimer(): void {
     if (this.handle !== undefined) this.scheduler.clearTimeout(this.handle);
     this.handle = undefined;
   }
@@ -90,7 +130,7 @@ export class FlashSaleCountdown {
       if (generation !== this.generation) return;
       this.handle = undefined;
       this.tick(generation);
-    }, TICK_MS);
+    }, Math.max(0, this.nextAt - this.scheduler.now()));
   }
 
   private tick(generation: number): void {
@@ -100,6 +140,7 @@ export class FlashSaleCountdown {
     const minutes = Math.trunc((left - hours * 3_600_000) / 60_000);
     const seconds = Math.trunc((left - hours * 3_600_000 - minutes * 60_000) / 1000);
     this.remainingMs -= TICK_MS;
+    this.nextAt += TICK_MS;
     const bean = new CountDownBean();
     bean.hours = hours;
     bean.minutes = minutes;

@@ -1,11 +1,15 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { RouteNames } from '@/app/route/route_names';
 import { resetMallStandIn } from '@/mocks/handlers/mall';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { holdAnswers } from '@/test/held_answers';
+import { NavigatorHost } from '@/utils/base_router/navigator_host';
+import { pageScope } from '@/utils/base_router/page_scope';
+import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
+import { defineRouteNames } from '@/utils/base_router/route_name';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { GoodsCouponRow, GoodsDetailCoupons } from './goods_detail_coupons';
 
@@ -68,5 +72,61 @@ describe('goods detail coupons', () => {
     expect(redraw).toHaveBeenCalled();
     expect(opened).toBe(1);
     expect(coupons.refreshAfterReceive).toBe(false);
+  });
+});
+
+describe('the coupon sheet of a late list', () => {
+  const Page = () => <div>page</div>;
+  const names = defineRouteNames({ goods: '/goods', other: '/other' });
+
+  /** The goods detail page on a stack, and its coupons opening a recorded sheet. */
+  async function onGoodsPage() {
+    render(<NavigatorHost resolve={() => Page} initialRoute="/below" transitionMs={0} />);
+    await act(async () => {
+      void QNNavigator.pushName(names.goods);
+    });
+    let opened = 0;
+    let closeSheet: () => void = () => {};
+    const coupons = new GoodsDetailCoupons(
+      () => {
+        opened += 1;
+        return new Promise<void>((resolve) => (closeSheet = resolve));
+      },
+      () => pageScope(appNavigator.stack[1].key),
+    );
+    coupons.goodsArrived(3001, 10002, true);
+    return { coupons, opened: () => opened, closeSheet: () => closeSheet() };
+  }
+
+  afterEach(async () => {
+    await act(async () => appNavigator.reset());
+  });
+
+  it('two taps open one sheet; once it closed, a tap opens it again', async () => {
+    const { coupons, opened, closeSheet } = await onGoodsPage();
+    const held = holdAnswers('*/qel/mall/coupons-api/goods/use/detail');
+    const taps = [coupons.goodsCouponList(), coupons.goodsCouponList()];
+    await held.caught(1);
+    await held.releaseAll();
+    await Promise.all(taps);
+    await coupons.goodsCouponList();
+    expect(opened()).toBe(1);
+    closeSheet();
+    await flush();
+    await coupons.goodsCouponList();
+    expect(opened()).toBe(2);
+  });
+
+  it('a list that answers after the member opened another page opens no sheet over it', async () => {
+    const { coupons, opened } = await onGoodsPage();
+    const held = holdAnswers('*/qel/mall/coupons-api/goods/use/detail');
+    const tap = coupons.goodsCouponList();
+    await held.caught(1);
+    await act(async () => {
+      void QNNavigator.pushName(names.other);
+    });
+    await held.releaseAll();
+    await tap;
+    expect(opened()).toBe(0);
   });
 });

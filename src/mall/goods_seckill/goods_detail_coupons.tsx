@@ -10,6 +10,7 @@ import { CouponReceiveButton, CouponsItemWidget } from '@/mall/shopping_cart/sho
 import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useListenable } from '@/utils/base/use_view_model';
+import type { PageScope } from '@/utils/base_router/page_scope';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { qnShowBottomSheet } from '@/utils/qn_showbottomsheet';
 import { appToast } from '@/utils/toast/app_toast';
@@ -34,8 +35,18 @@ export class GoodsDetailCoupons extends BaseViewModel {
   refreshAfterReceive = false;
   private businessId: number | undefined;
   private goodsId: number | undefined;
+  /** A tap's list request is out, or its sheet is open: further taps do nothing. */
+  private listing = false;
+  private sheetShown = false;
 
-  constructor(private readonly openSheet: (coupons: GoodsDetailCoupons) => void = showGoodsCouponSheet) {
+  /**
+   * `openSheet` opens the sheet (resolving when it closes); `ownerPage` is the goods detail page
+   * the row sits on: the sheet opens only while that page is on top.
+   */
+  constructor(
+    private readonly openSheet: (coupons: GoodsDetailCoupons) => unknown = showGoodsCouponSheet,
+    private readonly ownerPage: () => PageScope = () => this.ownPage,
+  ) {
     super();
   }
 
@@ -53,9 +64,17 @@ export class GoodsDetailCoupons extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** The coupon row's tap. */
+  /** The coupon row's tap (and the refresh after a receipt): one sheet at a time, only on its page. */
   async goodsCouponList(): Promise<void> {
-    const reply = await readReply(MallApi.goodsCouponList(this.businessId, this.goodsId), readEnvelope);
+    const tapped = !this.refreshAfterReceive;
+    if (tapped && (this.listing || this.sheetShown)) return;
+    if (tapped) this.listing = true;
+    let reply;
+    try {
+      reply = await readReply(MallApi.goodsCouponList(this.businessId, this.goodsId), readEnvelope);
+    } finally {
+      if (tapped) this.listing = false;
+    }
     if (this.disposed) return;
     const afterReceive = this.refreshAfterReceive;
     this.refreshAfterReceive = false;
@@ -69,7 +88,14 @@ export class GoodsDetailCoupons extends BaseViewModel {
       this.couponSheetRefresh?.();
       return;
     }
-    if (reply.data.data.length > 0) this.openSheet(this);
+    if (reply.data.data.length > 0 && this.ownerPage().onTop) this.showSheet();
+  }
+
+  private showSheet(): void {
+    this.sheetShown = true;
+    const closing = this.openSheet(this);
+    if (closing instanceof Promise) void closing.finally(() => (this.sheetShown = false));
+    else this.sheetShown = false;
   }
 
   /** "立即领取": the login page for a visitor, else the receipt and a fresh list. */
@@ -90,8 +116,8 @@ export class GoodsDetailCoupons extends BaseViewModel {
   }
 }
 
-export function showGoodsCouponSheet(coupons: GoodsDetailCoupons): void {
-  void qnShowBottomSheet((sheet, sheetState) => {
+export function showGoodsCouponSheet(coupons: GoodsDetailCoupons): Promise<unknown> {
+  return qnShowBottomSheet((sheet, sheetState) => {
     coupons.couponSheetRefresh = () => sheetState.setState();
     return (
       <div className={styles.sheet} data-testid="goods-coupon-sheet">

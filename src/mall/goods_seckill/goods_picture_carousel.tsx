@@ -3,7 +3,8 @@
  * then the pictures. It turns by itself every 3 s only for two or more pictures without a video,
  * and loops.
  */
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
+import { useRunning } from '@/utils/widget/page_activity';
 import Swiper from 'antd-mobile/es/components/swiper';
 import { useListenable } from '@/utils/base/use_view_model';
 import { CachedImage } from '@/utils/widget/network_image';
@@ -77,17 +78,19 @@ export function GoodsPictureCarousel({ state }: { state: GoodsSeckillDetailState
   const pictures = state.pictureList;
   const total = pictures.length + (hasVideo ? 1 : 0);
   const autoplay = !hasVideo && pictures.length > 1;
+  const box = useRef<HTMLDivElement>(null);
+  const running = useRunning(box);
   const slides = [
     ...(hasVideo ? [<VideoSlide key="video" state={state} />] : []),
     ...pictures.map((url, i) => <Picture key={`${i}-${url}`} url={url} />),
   ];
   return (
-    <div className={styles.carousel} data-testid="goods-carousel" data-slides={total} data-autoplay={autoplay}>
+    <div ref={box} className={styles.carousel} data-testid="goods-carousel" data-slides={total} data-autoplay={autoplay} data-running={running}>
       <Swiper
         // A new slide list (another reply) starts the carousel afresh.
         key={`${hasVideo}-${pictures.join(',')}`}
         loop={total > 1}
-        autoplay={autoplay}
+        autoplay={autoplay && running}
         autoplayInterval={AUTOPLAY_MS}
         onIndexChange={(i) => state.slideChanged(i)}
         indicator={(count, current) => (

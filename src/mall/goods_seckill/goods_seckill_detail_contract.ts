@@ -1,3 +1,4 @@
+import type { MallResponse } from '@/mall/mall_api';
 import type { CartAddParams, GoodsDetailParams, SettlementParams } from '@/mall/bean/mall_request_params';
 import type { ShoppingCartOrderDataBean } from '@/mall/order/shopping_cart_order_bean';
 import type { GoodsSeckillDetailBean, GoodsShopInfoBean, ShoppingCartSkuDetailDataBean } from './goods_seckill_detail_bean';
@@ -19,7 +20,8 @@ export interface GoodsSeckillDetailContractView {
 }
 
 export interface GoodsSeckillDetailContractPresenter {
-  goodsSeckillDetail(params: GoodsDetailParams): Promise<void>;
+  /** `sent`: the request for these `params` already on its way (the opener's). */
+  goodsSeckillDetail(params: GoodsDetailParams, sent?: Promise<MallResponse>): Promise<void>;
   goodsDetailShopInfo(goodsId: number | undefined, businessId: number | undefined): Promise<void>;
   goodsDetailSkuInfo(params: GoodsDetailParams): Promise<void>;
   getShoppingCartListData(): Promise<void>;

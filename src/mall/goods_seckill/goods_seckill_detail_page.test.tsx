@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { GoodsDetailFirstRequest } from './goods_detail_first_request';
 import { http, HttpResponse } from 'msw';
 import { PageNames, RouteNames } from '@/app/route/route_names';
 import { DETAIL_GOODS, detailRecord, detailSkuData, STORE_WITHOUT_PHONE } from '@/mocks/fixtures/mall/goods_detail';
@@ -210,7 +211,7 @@ describe('recommendations', () => {
     expect(screen.getByTestId('refresh-footer')).toHaveTextContent(/^$/);
     const pushName = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
     fireEvent.click(cards[1]);
-    expect(pushName).toHaveBeenCalledWith(RouteNames.goodsDetail, { arguments: { id: goodsList[1].id } });
+    expect(pushName).toHaveBeenCalledWith(RouteNames.goodsDetail, { arguments: { id: goodsList[1].id, firstRequest: expect.any(GoodsDetailFirstRequest) } });
     // A points goods takes this page's place on its own route (which has no page yet).
     const replace = vi.spyOn(QNNavigator, 'pushReplacementNamed').mockResolvedValue(undefined);
     expect(goodsList[6].payType).toBe(2);

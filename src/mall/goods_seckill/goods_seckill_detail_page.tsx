@@ -6,7 +6,9 @@
  * The information card leaves two rows to features that add them: `couponRow` (above "规格") and
  * `deliveryRow` ("送至", under "服务": where the goods would go and its freight, for goods with a freight template).
  */
-import { type ReactNode, useMemo } from 'react';
+import { usePageShown } from '@/utils/widget/page_activity';
+import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { PageNames } from '@/app/route/route_names';
 import { openGoods } from '@/app/route/route_openers';
 import { MallCartEntry } from '@/mall/widget/mall_cart_entry';
@@ -49,11 +51,14 @@ async function pushStorePage(businessId: number): Promise<unknown> {
   return QNNavigator.push(<StoreDetailPage id={businessId} />, { name: PageNames.storeDetailPage });
 }
 
-export function GoodsSeckillDetailPage({ goodsId, activityId, batchId, attributeNo, timerScheduler, createPlayer }: GoodsSeckillDetailPageProps) {
+export function GoodsSeckillDetailPage({ goodsId, activityId, batchId, attributeNo, firstRequest, timerScheduler, createPlayer }: GoodsSeckillDetailPageProps) {
   const state = useViewModel(
-    () => new GoodsSeckillDetailState({ goodsId, activityId, batchId, attributeNo }, { scheduler: timerScheduler, createPlayer }),
+    () => new GoodsSeckillDetailState({ goodsId, activityId, batchId, attributeNo, firstRequest }, { scheduler: timerScheduler, createPlayer }),
     { onModelReady: (s) => s.start() },
   );
+  usePreloadWhenIdle(NextPages.orderConfirmation);
+  const shown = usePageShown();
+  useEffect(() => state.setShown(shown), [state, shown]);
   return (
     <div className={styles.page} data-testid="goods-detail-page">
       <QnCommonAppbar title="商品详情" rightActionListWidget={[<MallCartEntry key="cart" count={state.cartCount} />]} />

@@ -1,6 +1,6 @@
 import type { CartAddParams, GoodsDetailParams, SettlementParams } from '@/mall/bean/mall_request_params';
 import { ShoppingCartOrderBean } from '@/mall/order/shopping_cart_order_bean';
-import { MallApi } from '@/mall/mall_api';
+import { MallApi, type MallResponse } from '@/mall/mall_api';
 import { mapOf, readReply } from '@/network/reply';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { GoodsSeckillDetailBean, GoodsShopInfoBean, readSkuDetailData } from './goods_seckill_detail_bean';
@@ -20,8 +20,9 @@ const FAILED = '失败';
 export class GoodsSeckillDetailPresenter implements GoodsSeckillDetailContractPresenter {
   constructor(private readonly view: GoodsSeckillDetailContractView) {}
 
-  async goodsSeckillDetail(params: GoodsDetailParams): Promise<void> {
-    const reply = await readReply(MallApi.goodsSeckillDetail(params), (_, body) => GoodsSeckillDetailBean.fromMap(body));
+  /** The goods; `sent` is a request already on its way for these `params` (the opener's). */
+  async goodsSeckillDetail(params: GoodsDetailParams, sent?: Promise<MallResponse>): Promise<void> {
+    const reply = await readReply(sent ?? MallApi.goodsSeckillDetail(params), (_, body) => GoodsSeckillDetailBean.fromMap(body));
     if (reply.ok) this.view.goodsSeckillDetailSuc(reply.data);
     else this.view.goodsSeckillDetailFail(reply.msg ?? LOAD_FAILED_TEXT);
   }

@@ -52,6 +52,7 @@ import {
 } from './goods_seckill_detail_bean';
 import type { GoodsSeckillDetailContractView } from './goods_seckill_detail_contract';
 import { GoodsDetailCoupons } from './goods_detail_coupons';
+import type { GoodsDetailFirstRequest } from './goods_detail_first_request';
 import { GoodsSeckillDetailPresenter } from './goods_seckill_detail_presenter';
 import { askNormalPrice } from './normal_price_question';
 
@@ -89,6 +90,8 @@ export interface GoodsSeckillDetailParams {
   batchId?: number;
   /** The SKU to preselect (from a cart line). */
   attributeNo?: string;
+  /** The first goods request, sent by the opener with the push: its answer is the first goods reply. */
+  firstRequest?: GoodsDetailFirstRequest;
 }
 
 export interface GoodsSeckillDetailOptions {
@@ -103,7 +106,7 @@ const yuan = (fen: number | undefined) => formatMoney(fen, 'noZeroDecimals');
 export class GoodsSeckillDetailState extends BaseViewModel implements GoodsSeckillDetailContractView {
   readonly presenter = new GoodsSeckillDetailPresenter(this);
   /** The coupon row and sheet. */
-  readonly coupons = this.track(new GoodsDetailCoupons());
+  readonly coupons = this.track(new GoodsDetailCoupons(undefined, () => this.ownPage));
   readonly recommend = this.track(new GoodsRecommendPager());
   detailBean: GoodsSeckillDetailBean | undefined;
   shopInfoBean: GoodsShopInfoDataBean | undefined;
@@ -189,8 +192,14 @@ export class GoodsSeckillDetailState extends BaseViewModel implements GoodsSecki
       }),
     );
     this.track(() => this.releasePlayer?.());
-    void this.presenter.goodsSeckillDetail(this.detailParams);
+    void this.presenter.goodsSeckillDetail(this.detailParams, this.params.firstRequest?.take(this.detailParams));
     void this.presenter.getShoppingCartListData();
+  }
+
+  /** The page is seen or not (covered, the app in the background): the countdown holds its ticks while not. */
+  setShown(shown: boolean): void {
+    if (shown) this.countdown?.resume();
+    else this.countdown?.pause();
   }
 
   /** "重新加载" of the error view. */

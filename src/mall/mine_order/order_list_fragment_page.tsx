@@ -3,6 +3,7 @@
  * row above the list and the busy overlay over everything. It reloads page 1 whenever a page
  * opened above the orders page closes, and closes its popup when another page opens.
  */
+import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useViewModel } from '@/utils/base';
 import { ElRefresh, PagerStates, PagerVirtualList } from '@/utils/base/pager';
@@ -126,10 +127,11 @@ export function orderListOrderMoneyItem(order: MallOrderModel) {
 /** One order: shop row, goods, money, the merged-payment hint and the action row. */
 export function OrderItem({ order, state }: { order: MallOrderModel; state: OrderListTabState }) {
   const single = order.goods.length === 1;
+  usePreloadWhenIdle(NextPages.orderDetail, NextPages.paySheets);
   return (
     <div className={styles.item} data-testid="order-item" data-order={order.orderSubNo ?? ''}>
       <div className={styles.gap} />
-      <div className={styles.card} role="button" tabIndex={0} onClick={() => void pushOrderDetailPage(order.orderSubNo)}>
+      <div className={styles.card} role="button" tabIndex={0} onPointerDown={NextPages.orderDetail} onClick={() => void pushOrderDetailPage(order.orderSubNo)}>
         <div className={styles.badgeStrip}>{order.orderSource === ORDER_SOURCE_PICK_UP ? ziTiFlag() : null}</div>
         <div className={styles.shopRow} onClick={(e) => e.stopPropagation()}>
           {shopTitle(order.businessName, {

@@ -3,6 +3,7 @@
  * and the money rows, and at the bottom the total and "确认付款". Opened by construction with the
  * settlement's pre-order (`openMallOrderPage`); it has no route name.
  */
+import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
 import { useListenable, useViewModel } from '@/utils/base/use_view_model';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
@@ -24,6 +25,7 @@ export interface MallOrderPageProps {
 
 export function MallOrderPage({ preOrder, onStoreCouponTap, onPlatformCouponTap }: MallOrderPageProps) {
   const state = useViewModel(() => new MallOrderState(preOrder));
+  usePreloadWhenIdle(NextPages.paySheets);
   const money = useListenable(state.money);
   const order = state.preOrder;
   return (

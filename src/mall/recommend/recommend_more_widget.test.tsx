@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { GoodsDetailFirstRequest } from '@/mall/goods_seckill/goods_detail_first_request';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/mocks/node';
@@ -121,7 +122,7 @@ test('cash goods show ¥5 and ¥4.5 and open the goods detail; points goods show
   await user.click(cash);
   await user.click(points);
   expect(pushName.mock.calls.map(([name, o]) => [name, (o as { arguments?: unknown }).arguments])).toEqual([
-    ['/SPXQY', { id: 1 }],
+    ['/SPXQY', { id: 1, firstRequest: expect.any(GoodsDetailFirstRequest) }],
     ['/JFXQY', { id: 2 }],
   ]);
 });

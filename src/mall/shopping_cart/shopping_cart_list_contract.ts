@@ -15,8 +15,11 @@ export interface ShoppingCartListContractView {
   showDiscountDetailSuc(reduction: number, couponsIds: unknown[], couponsUseCodes: unknown[]): void;
   showDiscountCouponsSuc(coupons: ShoppingCartDiscountCouponsDataBean[], update: boolean): void;
   showOrderSettlementSuc(preOrder: ShoppingCartOrderDataBean, msg: string): void;
-  /** A list load that failed without a message, or never answered: the overlay ends. */
-  showListFail(): void;
+  /**
+   * A list load that failed: the overlay and the pull-down end; `message` is what to say (absent
+   * when the request layer has said it already).
+   */
+  showListFail(message?: string): void;
 }
 
 export interface ShoppingCartListContractPresenter {

@@ -87,6 +87,49 @@ describe('cart page', () => {
     expect(screen.getAllByTestId('cart-line').map((l) => l.getAttribute('data-id'))).not.toContain('c3');
   });
 
+  it.each([
+    ['an error status', () => new HttpResponse('busy', { status: 500 }), '后台数据异常'],
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '购物车维护中', data: null }), '购物车维护中'],
+    ['a body that is not JSON', () => new HttpResponse('<html>', { status: 200, headers: { 'Content-Type': 'text/html' } }), '接口异常'],
+    ['a reply without its cart', () => HttpResponse.json({ code: 200, msg: 'ok', data: null }), '加载失败，请稍后重试'],
+  ])('%s of the first load: the error view says why, never an empty cart or 合计 ¥0; its retry shows the cart', async (_name, answer, text) => {
+    server.use(http.post('*/qel/shopping-cart/list/v2', answer));
+    await open();
+    const error = screen.getByTestId('cart-load-error');
+    expect(error).toHaveTextContent(text);
+    expect(screen.queryByTestId('cart-empty')).toBeNull();
+    expect(screen.queryByTestId('cart-pay-bar')).toBeNull();
+    expect(toasts.texts).toEqual([]);
+    server.resetHandlers();
+    fireEvent.click(within(error).getByRole('button', { name: '重新加载' }));
+    await flush(150);
+    expect(groups()).toHaveLength(3);
+    expect(amount()).toBe('¥199.5');
+  });
+
+  it('a reload that fails over a cart keeps the cart and says why', async () => {
+    await open();
+    server.use(http.post('*/qel/shopping-cart/list/v2', () => new HttpResponse('busy', { status: 500 })));
+    act(() => eventBus.fire(new LifecycleEvent(1)));
+    await flush(150);
+    expect(toasts.texts).toEqual(['后台数据异常']);
+    expect(groups()).toHaveLength(3);
+    expect(screen.queryByTestId('cart-load-error')).toBeNull();
+  });
+
+  it('a cart of 5,000 stores draws its first slice, not every store at once; the settlement counts every line', async () => {
+    const stores = Array.from({ length: 5000 }, (_, i) => ({
+      businessId: i + 1,
+      businessName: `店铺${i + 1}`,
+      goods: [{ id: `g${i}`, goodsId: i + 1, name: `商品${i}`, price: 100, count: 1, stock: 9, choose: 1 }],
+    }));
+    server.use(http.post('*/qel/shopping-cart/list/v2', () => HttpResponse.json({ code: 200, data: { efficacious: stores, failure: [] } })));
+    await open();
+    expect(groups().length).toBeGreaterThan(0);
+    expect(groups().length).toBeLessThanOrEqual(30);
+    expect(settleButton().textContent).toBe('去结算(5000)');
+  });
+
   it('an empty cart says so and settles nothing', async () => {
     server.use(http.post('*/qel/shopping-cart/list/v2', () => HttpResponse.json({ code: 200, data: { efficacious: [], failure: [] } })));
     await open();

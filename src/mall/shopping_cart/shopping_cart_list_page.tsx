@@ -3,8 +3,11 @@
  * and the pay bar (select all, the amount after coupons, "去结算(N)"). Opened by construction
  * (`pushShoppingCartPage`) after the opener's login check; it takes no arguments.
  */
+import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
 import { useListenable, useViewModel } from '@/utils/base/use_view_model';
+import { ListErrorView } from '@/utils/base/pager/list_states';
 import { ElRefresh } from '@/utils/base/pager/pager_refresh_utils';
+import { SliceEnd, useWeightedSlices } from '@/utils/widget/slices';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { formatMoney, YUAN_SIGN } from '@/utils/money_format';
@@ -23,6 +26,9 @@ import styles from './shopping_cart_list_page.module.css';
 
 /** The amount form of the pay bar: 1200 → "12", 1250 → "12.5", 1234 → "12.34". */
 const yuan = (fen: number) => formatMoney(fen, 'noZeroDecimals') ?? '0';
+
+/** Goods lines (a store's heading counts as one) drawn per slice of the cart. */
+const GROUP_SLICE_ROWS = 30;
 
 export const cartSheets: ShoppingCartSheets = {
   openSkuSheet(skuData, onConfirm) {
@@ -57,11 +63,14 @@ export const cartSheets: ShoppingCartSheets = {
 
 export function ShoppingCartListPage({ sheets = cartSheets }: { sheets?: ShoppingCartSheets }) {
   const state = useViewModel(() => new ShoppingCartListState(sheets), { onModelReady: (s) => s.start() });
+  usePreloadWhenIdle(NextPages.orderConfirmation, NextPages.paySheets);
   const pager = useListenable(state.recommend);
   const selection = state.selection;
   const cart = state.cart;
   const empty = cart !== undefined && cart.efficacious.length === 0 && cart.failure.length === 0;
   const chosen = selection.shoppingSelectList.length;
+  const groups = cart?.efficacious ?? [];
+  const slices = useWeightedSlices(groups.length, (i) => groups[i].goods.length + 1, GROUP_SLICE_ROWS, GROUP_SLICE_ROWS);
 
   return (
     <div className={styles.page} data-testid="shopping-cart-page">
@@ -69,6 +78,9 @@ export function ShoppingCartListPage({ sheets = cartSheets }: { sheets?: Shoppin
       <div className={styles.body}>
         {loadingProgress(
           state.loading,
+          state.loadFailure !== undefined ? (
+            <ListErrorView text={state.loadFailure} onRetry={() => state.requestListData()} testId="cart-load-error" />
+          ) : (
           <ElRefresh
             controller={pager.refreshController}
             onRefresh={() => state.pullDown()}
@@ -83,7 +95,7 @@ export function ShoppingCartListPage({ sheets = cartSheets }: { sheets?: Shoppin
               </div>
             ) : (
               <div className={styles.groups}>
-                {(cart?.efficacious ?? []).map((group, i) => (
+                {groups.slice(0, slices.count).map((group, i) => (
                   <ShoppingCartListGroupWidget
                     key={`${group.businessId ?? ''}-${i}`}
                     group={group}
@@ -96,16 +108,22 @@ export function ShoppingCartListPage({ sheets = cartSheets }: { sheets?: Shoppin
                     onReload={() => state.requestListData()}
                   />
                 ))}
-                <ShoppingCartListLostEfficacyWidget groups={cart?.failure ?? []} onClear={(ids) => state.onClear(ids)} />
+                {slices.count < groups.length ? (
+                  <SliceEnd onNear={slices.more} drawn={slices.count} />
+                ) : (
+                  <ShoppingCartListLostEfficacyWidget groups={cart?.failure ?? []} onClear={(ids) => state.onClear(ids)} />
+                )}
               </div>
             )}
             <ShoppingCartRecommendWidget list={pager.list} onReload={() => state.reloadRecommendations()} />
-          </ElRefresh>,
+          </ElRefresh>
+          ),
         )}
         {state.discountPanelShown ? (
           <ShoppingCartDiscountDetailDialogWidget allPrice={selection.allPrice} reduction={state.reduction} onClose={() => state.toggleDiscountPanel()} />
         ) : null}
       </div>
+      {state.loadFailure !== undefined ? null : (
       <div className={styles.payBar} data-testid="cart-pay-bar">
         <button type="button" className={styles.selectAll} onClick={() => state.selectAll()}>
           <img src={cart?.isSelectAll ? selectedIcon : unselectedIcon} alt="" />
@@ -133,6 +151,7 @@ export function ShoppingCartListPage({ sheets = cartSheets }: { sheets?: Shoppin
           去结算({chosen})
         </button>
       </div>
+      )}
     </div>
   );
 }

@@ -12,6 +12,7 @@ import { readSkuDetailData } from '@/mall/goods_seckill/goods_seckill_detail_bea
 import { MallApi } from '@/mall/mall_api';
 import { ShoppingCartOrderBean } from '@/mall/order/shopping_cart_order_bean';
 import { mapOf, readReply } from '@/network/reply';
+import { LOAD_FAILED_TEXT } from '@/utils/base/pager/keyed_pager';
 import type { ShoppingCartListContractPresenter, ShoppingCartListContractView } from './shopping_cart_list_contract';
 import { ShoppingCartListBean } from './shopping_cart_list_bean';
 
@@ -33,12 +34,8 @@ export class ShoppingCartListPresenter implements ShoppingCartListContractPresen
 
   async getShoppingCartListData(): Promise<void> {
     const reply = await readReply(MallApi.shoppingCartList(), (_, body) => ShoppingCartListBean.fromMap(body as never)?.data ?? null);
-    if (!reply.ok) {
-      if (reply.kind === 'refused' && reply.msg) return this.view.showFail(reply.msg);
-      if (!reply.told && reply.kind !== 'refused') return this.view.showFail(reply.message);
-      return this.view.showListFail();
-    }
-    if (!reply.data) return this.view.showListFail();
+    if (!reply.ok) return this.view.showListFail(reply.told ? undefined : reply.message);
+    if (!reply.data) return this.view.showListFail(LOAD_FAILED_TEXT);
     this.view.showSuc(reply.data);
   }
 

@@ -14,6 +14,7 @@ import { openMallOrderPage } from '@/mall/order/open_mall_order';
 import type { ShoppingCartOrderDataBean } from '@/mall/order/shopping_cart_order_bean';
 import { fireCartCount } from '@/mall/widget/cart_count';
 import { BaseViewModel } from '@/utils/base/base_view_model';
+import { LOAD_FAILED_TEXT } from '@/utils/base/pager/keyed_pager';
 import { appToast } from '@/utils/toast/app_toast';
 import { eventBus, LifecycleEvent } from '@/utils/tool/event_tool';
 import type { ShoppingCartListContractView } from './shopping_cart_list_contract';
@@ -35,6 +36,8 @@ export class ShoppingCartListState extends BaseViewModel implements ShoppingCart
   readonly selection = new ShoppingCartProviderManagement();
   readonly recommend = this.track(new GoodsRecommendPager());
   cart: ShoppingCartListDataBean | undefined;
+  /** Why the cart could not be read while none is on screen: the page shows its error view, not an empty cart. */
+  loadFailure: string | undefined;
   loading = true;
   /** Coupon reduction of the chosen lines, fen, from the last discount computation. */
   reduction = 0;
@@ -193,6 +196,7 @@ export class ShoppingCartListState extends BaseViewModel implements ShoppingCart
     if (this.disposed) return;
     this.loading = false;
     this.cart = cart;
+    this.loadFailure = undefined;
     this.goodsIds = [];
     this.selection.resetSelection();
     for (const group of cart.efficacious) {
@@ -218,10 +222,13 @@ export class ShoppingCartListState extends BaseViewModel implements ShoppingCart
     if (code === SETTLEMENT_RELOAD_CODE) this.requestListData();
   }
 
-  showListFail(): void {
+  showListFail(message?: string): void {
     if (this.disposed) return;
     this.loading = false;
     this.recommend.refreshController.refreshCompleted({ resetFooterState: true });
+    // Without a cart on screen the error view says why; over a cart a toast does.
+    if (this.cart === undefined) this.loadFailure = message ?? LOAD_FAILED_TEXT;
+    else if (message) appToast(message);
     this.redraw();
   }
 

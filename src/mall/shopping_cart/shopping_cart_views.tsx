@@ -9,6 +9,7 @@ import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { formatMoney, WIDE_YUAN_SIGN } from '@/utils/money_format';
 import { NumChangeWidget } from '@/utils/textField/num_change_widget';
 import { deleteSlideItemWidget } from '@/utils/widget/list_slide/common_slide_widget';
+import { SlicedRows } from '@/utils/widget/slices';
 import { CachedImage } from '@/utils/widget/network_image';
 import { CHOSEN, type EfficaciousBean, type GoodsBean, NOT_CHOSEN } from './shopping_cart_list_bean';
 import selectedIcon from './images/icon_select_shopping_selected.svg';
@@ -176,7 +177,9 @@ export function ShoppingCartListLostEfficacyWidget({ groups, onClear }: { groups
           清空
         </button>
       </div>
-      {lines.map((line, i) => (
+      <SlicedRows
+        items={lines}
+        render={(line, i) => (
         <div key={line.id ?? i} className={`${styles.lostLine} ${i > 0 ? styles.hairline : ''}`} data-testid="cart-invalid-line">
           <div className={styles.picture}>
             {line.img ? <CachedImage url={line.img} fit="cover" placeholder={grey} errorWidget={grey} /> : grey}
@@ -187,7 +190,8 @@ export function ShoppingCartListLostEfficacyWidget({ groups, onClear }: { groups
             <div className={styles.lostNote}>商品已不能购买</div>
           </div>
         </div>
-      ))}
+        )}
+      />
     </div>
   );
 }

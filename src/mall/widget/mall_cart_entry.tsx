@@ -1,3 +1,4 @@
+import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
 import { u } from '@/utils/screen_util';
 import { openCartOrLogin } from './open_cart';
 import cartIcon from './images/shopping_cart.svg';
@@ -29,6 +30,7 @@ export function MallCartEntry({
   onTap,
 }: MallCartEntryProps) {
   const text = String(count ?? 0);
+  usePreloadWhenIdle(NextPages.cart);
   return (
     <button
       type="button"
@@ -36,6 +38,7 @@ export function MallCartEntry({
       style={{ width: u(width), height: u(height) }}
       aria-label={`购物车，${text}件商品`}
       data-testid="cart-entry"
+      onPointerDown={onTap ? undefined : NextPages.cart}
       onClick={() => (onTap ? onTap() : void openCartOrLogin())}
     >
       <img className={styles.icon} src={cartIcon} alt="" />

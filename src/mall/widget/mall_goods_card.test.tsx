@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import { GoodsDetailFirstRequest } from '@/mall/goods_seckill/goods_detail_first_request';
 import { QNNavigator } from '@/utils/base_router';
 import { MallGoodsCard, type MallGoodsCardVariant } from './mall_goods_card';
 import type { MallGoodsCardFields } from './mall_goods_card_bean';
@@ -69,6 +70,8 @@ test.each<[MallGoodsCardVariant, MallGoodsCardFields, string, string]>([
   render(<MallGoodsCard goods={goods} variant={variant} />);
   fireEvent.click(screen.getByRole('button'));
   const spy = how === 'pushName' ? pushName : replace;
-  expect(spy.mock.calls).toEqual([[route, { arguments: { id: goods.id } }]]);
+  // Money goods go with their first request already sent.
+  const args = route === '/SPXQY' ? { id: goods.id, firstRequest: expect.any(GoodsDetailFirstRequest) } : { id: goods.id };
+  expect(spy.mock.calls).toEqual([[route, { arguments: args }]]);
   expect((how === 'pushName' ? replace : pushName).mock.calls).toEqual([]);
 });

@@ -8,6 +8,7 @@
  * no size, as in tests) it draws every row.
  */
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
 import { openGoods } from '@/app/route/route_openers';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useInsideRefreshList, useRefreshScrollElement } from '@/utils/base/pager/pager_refresh_utils';
@@ -115,12 +116,14 @@ export function MallGoodsCard({ goods, variant = 'mall', rank, roundTop = false,
   const money = isMoneyGoods(goods);
   const struck = variant === 'coupon' || money;
   const split = variant !== 'mall';
+  usePreloadWhenIdle(NextPages.goodsDetail);
   return (
     <button
       type="button"
       className={`${styles.card} ${roundTop ? styles.roundTop : ''}`}
       data-testid={TEST_IDS[variant]}
       data-goods-id={goods.id}
+      onPointerDown={NextPages.goodsDetail}
       onClick={() => (onTap ? onTap(goods) : openCard(goods, variant))}
     >
       <div className={styles.picture}>

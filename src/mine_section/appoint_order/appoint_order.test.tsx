@@ -205,7 +205,7 @@ describe('the activity and house booking page', () => {
 
   test.each([
     ['a refusal', () => HttpResponse.json({ code: 500, msg: '排期已变更', data: null }), ['排期已变更']],
-    ['no reply at all', () => HttpResponse.error(), ['接口异常']],
+    ['no reply at all', () => HttpResponse.error(), ['后台数据异常']],
     ['a reply without its list', () => HttpResponse.json({ code: 200, msg: 'ok', data: {} }), ['接口异常']],
   ])('%s ends the loading layer and keeps the choices', async (_name, answer, texts) => {
     server.use(http.post('*/booking/serve/scheduling/linkage', answer));
@@ -345,7 +345,7 @@ describe('the booking contact page', () => {
 
   test.each([
     ['a refusal', () => HttpResponse.json({ code: 500, msg: '该时段已约满', data: null }), ['该时段已约满']],
-    ['no reply', () => HttpResponse.error(), ['接口异常']],
+    ['no reply', () => HttpResponse.error(), ['后台数据异常']],
     ['a success without its summary', () => HttpResponse.json({ code: 200, msg: 'ok', data: { bookingNo: 'B1' } }), ['接口异常']],
   ])('%s: the loading layer ends, the entries stay and "确认预约" works again', async (_name, answer, texts) => {
     server.use(http.post('*/booking/order/createOrder', answer));

@@ -14,7 +14,8 @@ import { AppointServiceComboPageState } from './appoint_service_combo_page';
 import { AppointOrderInfoBean } from './bean/appoint_order_info_bean';
 import { AppointServiceInfoDataBean, DayListBean, MealRelationListBean, TimeSlotRespVoListBean } from './bean/appoint_service_info_bean';
 import { AppointServiceComboBean } from './bean/appoint_service_combo_bean';
-import { mountBooking, preloadBookingPages, pushRoute, requested, resetBooking, settle, stackPaths } from './booking_test_support';
+import { mountBooking, preloadBookingPages, pushRoute, requested, resetBooking, settle, stackPaths, TEST_ROOT } from './booking_test_support';
+import { holdAnswers } from '@/test/held_answers';
 import { serveCombineStore } from './serve_combine_store';
 
 beforeAll(async () => {
@@ -320,6 +321,20 @@ describe('the service combo page', () => {
     expect(within(rows()[2]).getByRole('button', { name: '云境西餐厅' })).toHaveAttribute('aria-pressed', 'true');
     expect(within(rows()[0]).getByRole('button', { name: '家政深度保洁' })).toHaveAttribute('aria-pressed', 'false');
     expect(screen.getByTestId('appoint-bottom-money')).toHaveTextContent('￥80.00');
+  });
+
+  test('"下一步" whose service answers after the member left the combo page opens no booking page', async () => {
+    mountBooking();
+    await openCombo('FWZH9');
+    const held = holdAnswers('*/booking/order/place/order/serve/info');
+    fireEvent.click(button('下一步'));
+    await held.caught(1);
+    await act(async () => {
+      QNNavigator.pop();
+    });
+    await held.releaseAll();
+    await settle(20);
+    expect(stackPaths()).toEqual([TEST_ROOT]);
   });
 
   test('a booking from the combo carries "FWZH9"; the result page removes the combo page and the next booking carries ""', async () => {

@@ -83,7 +83,7 @@ export class AppointServiceComboPageState extends BaseViewModel {
     this.notifyListeners();
     const p = this.parameters;
     try {
-      await this.entry.getAppointOrderMethod(chosen.serveNo ?? '', p.sourceFromId, p.sourceFromType, { cardNo: p.cardNo, cardName: p.cardName, interstid: p.interstid });
+      await this.entry.getAppointOrderMethod(chosen.serveNo ?? '', p.sourceFromId, p.sourceFromType, { cardNo: p.cardNo, cardName: p.cardName, interstid: p.interstid }, this.ownPage);
     } catch {
       // The entry has told the member what went wrong; the page stays as it was.
     } finally {

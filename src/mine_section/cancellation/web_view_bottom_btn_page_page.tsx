@@ -17,7 +17,7 @@ export default function WebViewBottomBtnPagePage() {
       <div className={styles.webBody}>
         {loadingProgressWithColor(
           logic.loading && loadable,
-          loadable ? <WebFrame className={styles.frame} url={logic.url} title={logic.title} onLoadFinished={() => logic.loadFinished()} onLoadTimeout={() => logic.loadFinished()} /> : <div className={styles.invalid}>页面地址无效</div>,
+          loadable ? <WebFrame className={styles.frame} url={logic.url} title={logic.title} onLoadFinished={() => logic.loadFinished()} onLoadFailed={() => logic.loadFinished()} /> : <div className={styles.invalid}>页面地址无效</div>,
         )}
       </div>
       {safeBottomContainer2(() => logic.nextClick(), logic.btnTitle, { hasShadow: true })}

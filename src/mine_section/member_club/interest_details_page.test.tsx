@@ -79,7 +79,7 @@ test('keeper and booking only: two buttons; no uses left warns, "取消" books n
   await userEvent.click(within(bar).getByText('立即预约'));
   await userEvent.click(within(await screen.findByRole('dialog')).getByText('确定'));
   await waitFor(() => expect(handOver).toHaveBeenCalledTimes(1));
-  expect(handOver).toHaveBeenCalledWith('S9', '1001', '2', { cardNo: 'C1', cardName: '岫园尊享卡', interstid: '1001' });
+  expect(handOver).toHaveBeenCalledWith('S9', '1001', '2', { cardNo: 'C1', cardName: '岫园尊享卡', interstid: '1001' }, expect.objectContaining({ present: true }));
 });
 
 test('two quick taps with uses left start one hand-over; a hand-over that fails ends the overlay', async () => {
@@ -128,7 +128,7 @@ test('the merchant chat says "merchant"; without a card the numbers go as empty 
   expect(top().arguments).toEqual({ cardNo: '', interestId: 1002 });
   await act(async () => QNNavigator.pop());
   await userEvent.click(within(bar).getByText('立即预约'));
-  await waitFor(() => expect(handOver).toHaveBeenCalledWith('A1', '1002', '2', { cardNo: '', cardName: '', interstid: '1002' }));
+  await waitFor(() => expect(handOver).toHaveBeenCalledWith('A1', '1002', '2', { cardNo: '', cardName: '', interstid: '1002' }, expect.objectContaining({ present: true })));
 });
 
 test.each([

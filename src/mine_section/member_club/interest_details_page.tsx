@@ -6,6 +6,7 @@ import { TRAppBar } from '@/utils/Component/tovra_app_bar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { useRouteArgs } from '@/utils/base_router/route_context';
+import { usePageScope } from '@/utils/base_router/page_scope';
 import { ColorManager } from '@/utils/base_draw/color_manager';
 import { showModal } from '@/utils/dialog';
 import { showDialogCommon } from '@/utils/dialog/centre_dialogs';
@@ -59,6 +60,7 @@ export default function InterestDetailsPage() {
   const [{ data, cardData }] = useState(() => ({ data: args?.listItem, cardData: args?.cardData }));
   const [isLoading, setIsLoading] = useState(false);
   const busy = useRef(false);
+  const page = usePageScope();
 
   const toReservePage = async (type: InterestDetailsTypeBean) => {
     if (busy.current) return;
@@ -70,7 +72,7 @@ export default function InterestDetailsPage() {
         cardNo: cardData?.cardNo ?? '',
         cardName: cardData?.cardName ?? '',
         interstid: interestId,
-      });
+      }, page);
     } catch {
       // Nothing opened (the request layer has said why); the page stays as it was.
     } finally {

@@ -6,6 +6,7 @@ import { MemberInterestListViewModel } from './member_club_view_model';
 import type { MemberInterestItemBean } from './member_interest_bean';
 import iconArrow from './images/icon_member_arrow_right_black.svg';
 import styles from './member_club.module.css';
+import { SlicedRows } from '@/utils/widget/slices';
 
 /** One interest: its picture with the name, alias and chances over a dark band. */
 export function MemberInterestRow({ item, onTap }: { item: MemberInterestItemBean; onTap: () => void }) {
@@ -47,9 +48,8 @@ export function MemberInterestListPage({ cardNo, typeId, onItemTap }: MemberInte
   }
   return PagerRefreshUtils.bind(
     <div data-testid="interest-list">
-      {model.list.map((item, i) => (
-        <MemberInterestRow key={`${item.interestId ?? 'i'}-${i}`} item={item} onTap={() => onItemTap(item)} />
-      ))}
+      {/* A page of thousands of interests is drawn a slice at a time. */}
+      <SlicedRows items={model.list} render={(item, i) => <MemberInterestRow key={`${item.interestId ?? 'i'}-${i}`} item={item} onTap={() => onItemTap(item)} />} />
     </div>,
     model,
   );

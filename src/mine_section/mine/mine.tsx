@@ -3,6 +3,7 @@
  * orders, the quick-entry group and the exclusive banner, in one pull-down list.
  */
 import { useState, type ReactNode } from 'react';
+import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
 import { RouteNames } from '@/app/route/route_names';
 import type { RouteName } from '@/utils/base_router/route_name';
 import { pushMineOrderPage } from '@/mall';
@@ -57,6 +58,7 @@ function Tile({ label, value, onTap, accent, testId }: { label: string; value: s
 
 export function Mine() {
   const vm = useViewModel(() => new MineViewModel(), { onModelReady: (m) => m.start() });
+  usePreloadWhenIdle(NextPages.myOrders);
   const p = vm.presenter;
   const data = p.mineData;
   const card = p.cardSummary;
@@ -161,13 +163,13 @@ export function Mine() {
   ];
   const orderSection = (
     <div className={styles.orders}>
-      <div className={styles.orderHead} role="button" onClick={open(RouteNames.mallOrder)}>
+      <div className={styles.orderHead} role="button" onPointerDown={NextPages.myOrders} onClick={open(RouteNames.mallOrder)}>
         <span>订单</span>
         <img src={arrowRight} alt="" className={styles.arrow} />
       </div>
       <div className={styles.orderRow}>
         {orders.map(([label, icon, index]) => (
-          <div key={label} className={styles.orderItem} role="button" onClick={() => void whenLoggedIn(() => pushMineOrderPage(index))}>
+          <div key={label} className={styles.orderItem} role="button" onPointerDown={NextPages.myOrders} onClick={() => void whenLoggedIn(() => pushMineOrderPage(index))}>
             <img src={icon} alt="" className={styles.orderIcon} />
             <span>{label}</span>
           </div>

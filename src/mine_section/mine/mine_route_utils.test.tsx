@@ -6,7 +6,8 @@ import { RouteNames } from '@/app/route/route_names';
 import { server } from '@/mocks/node';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
-import { appNavigator } from '@/utils/base_router/qn_navigator';
+import { holdAnswers } from '@/test/held_answers';
+import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { MineRouteUtils, NO_HOUSE_BUTTON, NO_HOUSE_TEXT } from './mine_route_utils';
@@ -116,4 +117,34 @@ test.each([
   await waitFor(() => expect(stack()).toEqual(expected));
   expect(toasts.texts).toEqual(shown);
   if (expected.length === 2) expect(appNavigator.stack[1].arguments).toEqual({ cardName: 'K7' });
+});
+
+describe('a gate whose check answers late', () => {
+  test.each(pageGates)('%s: a second tap while the check is out opens no second page', async (_, run) => {
+    await login();
+    const held = holdAnswers('*');
+    const taps = [run(), run()];
+    await held.caught(1);
+    await held.releaseAll();
+    await act(async () => void (await Promise.all(taps)));
+    expect(held.requests).toHaveLength(1);
+    expect(stack().length).toBeLessThanOrEqual(2);
+  });
+
+  test.each(houseGates)('%s: a check that answers after the member opened another page opens nothing over it', async (_, run) => {
+    await login();
+    const held = holdAnswers('*/member/customer/check/:mid');
+    let tap!: Promise<void>;
+    act(() => {
+      tap = run();
+    });
+    await held.caught(1);
+    await act(async () => {
+      void QNNavigator.pushName(RouteNames.loginSelect);
+      await Promise.resolve();
+    });
+    await held.releaseAll();
+    await act(() => tap);
+    expect(stack()).toEqual([RouteNames.mine, RouteNames.loginSelect]);
+  });
 });

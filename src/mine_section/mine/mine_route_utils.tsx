@@ -8,7 +8,7 @@ import { RouteNames } from '@/app/route/route_names';
 import type { RouteName } from '@/utils/base_router/route_name';
 import { readReply, type ReplyFailure } from '@/network/reply';
 import { isJsonMap } from '@/network/json_reader';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { topPageScope, type PageScope } from '@/utils/base_router/page_scope';
 import { showModal } from '@/utils/dialog';
 import { SingleDialog } from '@/utils/dialog/centre_dialogs';
 import { SPTool } from '@/utils/tool/sp_tool';
@@ -40,18 +40,37 @@ async function boolCheck(request: ReturnType<typeof MineApi.minePage>): Promise<
   return typeof data === 'boolean' ? data : 'failed';
 }
 
-async function loggedIn(): Promise<boolean> {
+async function loggedIn(from: PageScope): Promise<boolean> {
   if (await SPTool.isLogin()) return true;
-  void QNNavigator.pushName(RouteNames.loginSelect);
+  void from.open(RouteNames.loginSelect);
   return false;
 }
 
+/** A gate's checks are out: further taps on any gate do nothing until they answer. */
+let gateOut = false;
+
+/**
+ * Runs one gate for the page tapped: one at a time (a second tap while the checks are out stacks
+ * no second page), and what it opens opens only while that page is still on top.
+ */
+async function gate(run: (from: PageScope) => Promise<void>): Promise<void> {
+  if (gateOut) return;
+  gateOut = true;
+  try {
+    await run(topPageScope());
+  } finally {
+    gateOut = false;
+  }
+}
+
 export class MineRouteUtils {
-  static async toMemberClubPage(): Promise<void> {
-    if (!(await loggedIn())) return;
-    const member = await MineRouteUtils.memberCheck();
-    if (member === 'failed') return;
-    void QNNavigator.pushName(member ? RouteNames.memberClubPage : RouteNames.memberClubLeadPage);
+  static toMemberClubPage(): Promise<void> {
+    return gate(async (from) => {
+      if (!(await loggedIn(from))) return;
+      const member = await MineRouteUtils.memberCheck();
+      if (member === 'failed') return;
+      void from.open(member ? RouteNames.memberClubPage : RouteNames.memberClubLeadPage);
+    });
   }
 
   /** Whether the logged-in member holds a club card; false without a login (nothing is asked). */
@@ -69,12 +88,14 @@ export class MineRouteUtils {
     return boolCheck(MineApi.mineHomeVerifyState());
   }
 
-  private static async houseGate(route: RouteName): Promise<void> {
-    if (!(await loggedIn())) return;
-    const verified = await MineRouteUtils.getMineHomeVerifyState();
-    if (verified === 'failed') return;
-    if (verified) void QNNavigator.pushName(route);
-    else await MineRouteUtils.showVerifyDialog();
+  private static houseGate(route: RouteName): Promise<void> {
+    return gate(async (from) => {
+      if (!(await loggedIn(from))) return;
+      const verified = await MineRouteUtils.getMineHomeVerifyState();
+      if (verified === 'failed') return;
+      if (verified) void from.open(route);
+      else if (from.onTop) await MineRouteUtils.showVerifyDialog();
+    });
   }
 
   static toHouseGuidePage(): Promise<void> {
@@ -101,21 +122,24 @@ export class MineRouteUtils {
     return Promise.resolve();
   }
 
-  static async onClickExclusiveBanner(): Promise<void> {
-    if (!(await loggedIn())) return;
-    const reply = await readReply(ExclusiveApi.requestExclusiveSort(), (data, body) => ({
-      success: body.success === true,
-      card: isJsonMap(data) ? data : undefined,
-      msg: typeof body.msg === 'string' ? body.msg : undefined,
-    }));
-    if (reply.ok) {
-      if (reply.data.success) {
-        void QNNavigator.pushName(RouteNames.exclusiveServicePage, { arguments: reply.data.card });
+  static onClickExclusiveBanner(): Promise<void> {
+    return gate(async (from) => {
+      if (!(await loggedIn(from))) return;
+      const reply = await readReply(ExclusiveApi.requestExclusiveSort(), (data, body) => ({
+        success: body.success === true,
+        card: isJsonMap(data) ? data : undefined,
+        msg: typeof body.msg === 'string' ? body.msg : undefined,
+      }));
+      if (!from.present) return;
+      if (reply.ok) {
+        if (reply.data.success) {
+          void from.open(RouteNames.exclusiveServicePage, { arguments: reply.data.card });
+          return;
+        }
+        if (reply.data.msg) Tool.showToast(reply.data.msg);
         return;
       }
-      if (reply.data.msg) Tool.showToast(reply.data.msg);
-      return;
-    }
-    showFailure(reply);
+      showFailure(reply);
+    });
   }
 }

@@ -15,7 +15,6 @@ import { readReply } from '@/network/reply';
 import { connectivityPort } from '@/platform/connectivity_port';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { formatMillis } from '@/mine_section/appoint_order';
-import { appToast } from '@/utils/toast/app_toast';
 import { appointDetailFromMap, type AppointDetailDataBean } from './appoint_beans';
 import { strict } from '@/network/json_reader';
 
@@ -91,7 +90,7 @@ export class AppointDetailPageState extends BaseViewModel implements AppointDeta
   }
 
   showFail(msg: string | undefined): void {
-    appToast(msg);
+    this.toast(msg);
     this.loadEnded();
   }
 

@@ -6,7 +6,8 @@ import { appointStandIn } from '@/mocks/handlers/booking';
 import { server } from '@/mocks/node';
 import { gallerySaverPort, RecordingGallerySaver } from '@/platform/gallery_saver_port';
 import { connectivityPort, FixedConnectivity } from '@/platform/connectivity_port';
-import { mountBooking, pushRoute, requested, resetBooking, settle, stackPaths } from '@/mine_section/appoint_order/booking_test_support';
+import { mountBooking, pushRoute, requested, resetBooking, settle, stackPaths, TEST_ROOT } from '@/mine_section/appoint_order/booking_test_support';
+import { holdAnswers } from '@/test/held_answers';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { PayViewSheet } from '@/utils/pay/pay_sheet';
 import { SPTool } from '@/utils/tool/sp_tool';
@@ -435,6 +436,19 @@ describe('appointment detail', () => {
     expect(screen.queryByTestId('loading-progress')).not.toBeInTheDocument();
   });
 
+  test('a refusal that answers after the member left the detail toasts nothing on the next page', async () => {
+    const held = holdAnswers('*/booking/order/detail/:bookingNo');
+    const toasts = mountBooking();
+    await pushRoute(RouteNames.mineAppointDetailPage, undefined, { bookingNo: 'NONE' });
+    await held.caught(1);
+    await act(async () => {
+      QNNavigator.maybePop();
+    });
+    await settle(10);
+    await held.release(0, HttpResponse.json({ code: 500, msg: '预约单不存在', data: null }));
+    expect(toasts.texts).toEqual([]);
+  });
+
   test('a first load without a booking shows the retry, which loads it', async () => {
     server.use(http.get('*/booking/order/detail/:bookingNo', () => HttpResponse.json({ code: 500, msg: '系统繁忙', data: null }), { once: true }));
     const toasts = mountBooking();
@@ -533,6 +547,22 @@ describe('appointment modification', () => {
     });
     await waitFor(() => expect(stackPaths().at(-1)).toBe(RouteNames.mineAppointDetailPage));
     await waitFor(() => expect(requested('booking/order/detail/').length).toBe(loads + 1));
+  });
+
+  test('a change that answers after the member went back closes nothing: the list they went back to stays', async () => {
+    mountBooking();
+    await pushRoute(RouteNames.mineAppointListPage);
+    await pushRoute(RouteNames.mineAppointOrderModifyPage, undefined, { bookingNo: 'BK1', contactName: 'a', contactPhone: '1', contextSex: '0' });
+    const held = holdAnswers('*/booking/order/update/*');
+    fireEvent.click(await screen.findByRole('button', { name: '保存修改' }));
+    await held.caught(1);
+    await act(async () => {
+      QNNavigator.maybePop();
+    });
+    await settle(10);
+    expect(stackPaths()).toEqual([TEST_ROOT, RouteNames.mineAppointListPage]);
+    await held.release(0, ok(null));
+    expect(stackPaths()).toEqual([TEST_ROOT, RouteNames.mineAppointListPage]);
   });
 
   test('back sends nothing and the opener does not reload', async () => {

@@ -11,7 +11,6 @@ import { useViewModel } from '@/utils/base';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { QNNavigator } from '@/utils/base_router';
 import { loadingProgress, TovraBack, TRAppBar } from '@/utils/Component';
-import { appToast } from '@/utils/toast/app_toast';
 import selectIcon from './images/icon_select.svg';
 import selectNoIcon from './images/icon_select_no.svg';
 import styles from './mine_appoint.module.css';
@@ -71,8 +70,8 @@ class AppointOrderModifyState extends BaseViewModel {
     this.presenter.onResult = (ok, msg) => {
       this.isLoading = false;
       this.notifyListeners();
-      if (ok) QNNavigator.pop(true);
-      else appToast(msg);
+      if (ok) this.closeSelf(true);
+      else this.toast(msg);
     };
   }
 

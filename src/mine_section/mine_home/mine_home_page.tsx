@@ -121,13 +121,12 @@ export function MineHomePage() {
       <div className={styles.body}>
         {loadingProgress(
           state.loading,
-          <Swiper className={styles.swiper} indicator={false} loop={false} onIndexChange={(i) => state.onPageChanged(i)}>
-            {houses.map((house, i) => (
-              <Swiper.Item key={house.id ?? `i${i}`}>
-                <HousePage state={state} house={house} />
-              </Swiper.Item>
-            ))}
-          </Swiper>,
+          houses.length === 0 ? null : (
+            // Only the pages around the shown house are built, however many houses there are.
+            <Swiper className={styles.swiper} indicator={false} loop={false} total={houses.length} onIndexChange={(i) => state.onPageChanged(i)}>
+              {(i: number) => <HousePage key={houses[i].id ?? `i${i}`} state={state} house={houses[i]} />}
+            </Swiper>
+          ),
         )}
       </div>
     </div>

@@ -8,12 +8,13 @@ test.each([
   ['discount 0.8', { type: 0, deductionType: 2, discount: 0.8 }, '8折'],
   ['discount 0.875', { type: 0, deductionType: 2, discount: 0.875 }, '8.75折'],
   ['discount 0.29 stays exact', { type: 0, deductionType: 2, discount: 0.29 }, '2.9折'],
-  ['discount absent', { type: 0, deductionType: 2 }, '0折'],
+  ['discount absent: no value drawn', { type: 0, deductionType: 2 }, ''],
   ['2300 fen', { type: 1, deductionType: 1, couponsValue: 2300 }, '¥23'],
   ['1055 fen', { type: 1, couponsValue: 1055 }, '¥10.55'],
   ['1050 fen', { type: 1, couponsValue: 1050 }, '¥10.5'],
   ['type 1 with deductionType 2 is an amount', { type: 1, deductionType: 2, couponsValue: 1000, discount: 0.5 }, '¥10'],
-  ['value absent', {}, '¥0'],
+  ['value absent: no amount and no sign', {}, ''],
+  ['a value of 0 is 0', { type: 1, couponsValue: 0 }, '¥0'],
 ])('value text: %s', (_n, coupon, text) => {
   expect(getCouponType(coupon)).toBe(text);
 });

@@ -95,14 +95,17 @@ export const COUPON_SORTS: readonly CouponTypeDataBean[] = [
 /** The type title while no label other than the first is chosen. */
 export const ALL_TYPES_TEXT = '全部类型';
 
-/** The value text: "8.5折" for a discount coupon, otherwise "¥10.5". */
+/** The value text: "8.5折" for a discount coupon, otherwise "¥10.5"; nothing when the server sent no value. */
 export function getCouponType(c: Pick<CouponFragmentListBean, 'type' | 'deductionType' | 'discount' | 'couponsValue'>): string {
   if (c.type === 0 && c.deductionType === 2) {
+    if (typeof c.discount !== 'number' || !Number.isFinite(c.discount)) return '';
     // Exact decimals: 0.29 x 1000 must stay 290, not 289.99…
-    const tenths = new Decimal(c.discount ?? 0).times(1000).trunc();
-    return `${formatMoney(tenths.toNumber(), 'noZeroDecimals') ?? '0'}折`;
+    const tenths = new Decimal(c.discount).times(1000).trunc();
+    const text = formatMoney(tenths.toNumber(), 'noZeroDecimals');
+    return text === undefined ? '' : `${text}折`;
   }
-  return `${YUAN_SIGN}${formatMoney(c.couponsValue ?? 0, 'noZeroDecimals') ?? '0'}`;
+  const value = formatMoney(c.couponsValue, 'noZeroDecimals');
+  return value === undefined ? '' : `${YUAN_SIGN}${value}`;
 }
 
 /** The validity text on two lines. */

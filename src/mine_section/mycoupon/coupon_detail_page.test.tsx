@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '@/mocks/node';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { ModalHost } from '@/utils/dialog/modal_host';
 import { closeAllModals } from '@/utils/dialog/modal_store';
@@ -8,6 +10,8 @@ import { CouponDetailPage } from './coupon_detail_page';
 const ADDRESS = 'https://coupons.example.test/src/couponDetail.html?couponsId=9000';
 const flush = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
+// The coupon page's host answers with a page (the frame asks its address beside its own load).
+beforeEach(() => server.use(http.get('https://coupons.example.test/*', () => new HttpResponse('<html></html>', { headers: { 'Content-Type': 'text/html' } }))));
 afterEach(() => act(() => closeAllModals()));
 
 function openPage(scene = '3') {

@@ -91,7 +91,7 @@ export function CouponDetailPage({ address, scene }: CouponDetailPageProps) {
             autoplayMedia
             onCreated={(c) => (controller.current = c)}
             onLoadFinished={() => LoadingDialog.hide()}
-            onLoadTimeout={() => {
+            onLoadFailed={() => {
               LoadingDialog.hide();
               setFailed(true);
             }}

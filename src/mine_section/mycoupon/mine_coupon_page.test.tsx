@@ -8,6 +8,7 @@ import { ModalHost } from '@/utils/dialog/modal_host';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
+import { holdAnswers } from '@/test/held_answers';
 import { HistoryCouponPage } from './history_coupon_page';
 import { MineCouponPage } from './mine_coupon_page';
 
@@ -126,6 +127,18 @@ test('no reply on the first page: the error view, never the empty text, and the 
   server.resetHandlers();
   fireEvent.click(screen.getByText('重新加载'));
   await flush();
+  await flush();
+  expect(cards()).toHaveLength(10);
+});
+
+test('labels that do not answer do not hold the coupons back: both are asked at once, so a dead server costs one wait', async () => {
+  const held = holdAnswers('*/qel/coupons/tovra/couponsLabels/distinct');
+  render(<MineCouponPage />);
+  await held.caught(1);
+  await flush();
+  expect(standInRecorder.find(LIST)).toHaveLength(1);
+  expect(screen.queryAllByTestId('list-error')).toHaveLength(0);
+  await held.release(0);
   await flush();
   expect(cards()).toHaveLength(10);
 });

@@ -25,16 +25,16 @@ export class MineCouponPresenter implements IMineCouponPresenter {
   }
 
   /**
-   * The type labels, then the coupons whatever the labels reply was. The list changes only when
-   * both arrived; the view hears of every outcome, so its indicators always end.
+   * The type labels and the coupons, asked for together: a server that does not answer costs one
+   * wait, not one per request. The list changes only when both arrived; the view hears of every
+   * outcome, so its indicators always end.
    */
   async getMyCouponList(key: CouponListKey, pageNum: number, ticket: number): Promise<void> {
-    const labels = await readReply(MineApi.getCardTypeDistinct(), readLabels);
+    const [labels, coupons] = await Promise.all([
+      readReply(MineApi.getCardTypeDistinct(), readLabels),
+      readReply(MineApi.getMyCouponList({ couponsLabelId: key.labelId, couponsLabelCode: key.labelCode, sort: key.sort, pageNum }), readCoupons),
+    ]);
     if (!labels.ok && labels.kind === 'refused' && labels.msg) this.view.showFail(labels.msg);
-    const coupons = await readReply(
-      MineApi.getMyCouponList({ couponsLabelId: key.labelId, couponsLabelCode: key.labelCode, sort: key.sort, pageNum }),
-      readCoupons,
-    );
     if (labels.ok && coupons.ok) return this.view.showMyCouponList(labels.data, coupons.data, ticket);
     // A refused label reply has been shown already; the request layer tells of a lost connection.
     const msg = !coupons.ok && !coupons.told && coupons.kind !== 'noReply' ? coupons.msg : undefined;

@@ -4,6 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { routePath } from '@/app/route/route_args';
 import { RouteNames } from '@/app/route/route_names';
 import { resetPropertyStandIn, setPropertyScenario } from '@/mocks/handlers/property';
+import { createFaultSwitch } from '@/mocks/faults';
+import { handlers } from '@/mocks/handlers';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
@@ -116,6 +118,49 @@ test('a house without unbilled charges shows ￥0.00 without "查看明细" and 
   expect(appNavigator.stack).toHaveLength(1);
 });
 
+test('amounts the server did not send draw nothing, neither "￥0.00" nor "查看明细"', async () => {
+  server.use(
+    http.get('*/bill/folio/list', () =>
+      HttpResponse.json({
+        code: 200,
+        msg: 'ok',
+        success: true,
+        data: { signAmount: null, roomId: 412121, bills: { currentPage: 1, totalPage: 1, items: [{ billNo: 'F1', billingStartTime: 1717171200000, billingEndTime: 1719676800000, billAmount: null, payState: 1 }] } },
+      }),
+    ),
+  );
+  await mount();
+  const rows = await screen.findAllByTestId('owner-bill-row');
+  expect(rows[0].textContent).not.toContain('￥');
+  const card = screen.getAllByTestId('owner-bill-card')[0];
+  expect(within(card).getByTestId('owner-bill-unbilled').textContent).toBe('');
+  expect(card.textContent).not.toContain('查看明细');
+});
+
+test('houses that came without their rooms: the error view, and its retry reads the houses again', async () => {
+  server.use(
+    http.get('*/member/family/list', () =>
+      HttpResponse.json({ code: 200, msg: 'ok', success: true, data: [{ id: null, communityId: null, communityName: null, roomId: null, roomCode: null }] }),
+    ),
+  );
+  await mount();
+  const retry = await screen.findByRole('button', { name: '重新加载' });
+  expect(screen.queryAllByTestId('owner-bill-row')).toHaveLength(0);
+  server.resetHandlers();
+  await userEvent.click(retry);
+  expect(await screen.findAllByTestId('owner-bill-row')).toHaveLength(20);
+});
+
+test('5,000 houses: only the cards around the shown one are built', async () => {
+  const { handler, faults } = createFaultSwitch(handlers);
+  server.use(handler);
+  faults.set('hugeLists', { only: ['member/family/list'] });
+  await mount();
+  await screen.findAllByTestId('owner-bill-row');
+  expect(screen.getAllByTestId('owner-bill-card').length).toBeLessThanOrEqual(5);
+  expect(screen.getAllByTestId('owner-bill-mark')[0]).toHaveTextContent('1/5000');
+});
+
 describe('no endless cover', () => {
   test('no house: the empty view', async () => {
     setPropertyScenario({ houses: 'none' });
@@ -161,7 +206,8 @@ describe('answers count only for the house they were asked for', () => {
     expect(model.currentIndex).toBe(1);
     expect(model.pager.items.every((f) => f.billNo?.startsWith('F521082'))).toBe(true);
     expect(model.signAmountOf(1)).toBe(0);
-    expect(model.signAmountOf(0)).toBe(0);
+    // The late page of house 1 brought it no total: none is known.
+    expect(model.signAmountOf(0)).toBeUndefined();
     model.dispose();
   });
 

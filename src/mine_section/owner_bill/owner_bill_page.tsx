@@ -20,7 +20,11 @@ import styles from './owner_bill_page.module.css';
 export const OWNER_BILL_TITLE = '业主账单';
 export const NO_BILL_TEXT = '暂无账单';
 
-const separated = (fen: number | undefined) => formatMoney(fen ?? 0, 'separated') ?? '0.00';
+/** "￥1,234.56"; nothing at all for an amount the server did not send. */
+const wideAmount = (fen: number | undefined) => {
+  const text = formatMoney(fen, 'separated');
+  return text === undefined ? '' : `${WIDE_YUAN_SIGN}${text}`;
+};
 
 function HouseCard({ model, index }: { model: OwnerBillViewModel; index: number }) {
   const house = model.homeList[index];
@@ -46,10 +50,9 @@ function HouseCard({ model, index }: { model: OwnerBillViewModel; index: number 
       <div className={styles.unbilledLabel}>未出账单</div>
       <div className={styles.cardBottom}>
         <span className={styles.amount} data-testid="owner-bill-unbilled">
-          {WIDE_YUAN_SIGN}
-          {separated(amount)}
+          {wideAmount(amount)}
         </span>
-        {amount !== 0 ? (
+        {amount !== undefined && amount !== 0 ? (
           <span className={styles.detail}>
             查看明细
             <img src={arrowIcon} alt="" className={styles.detailArrow} />
@@ -67,8 +70,7 @@ function FolioRow({ model, item }: { model: OwnerBillViewModel; item: OwnerBillI
       <div className={styles.rowTop}>
         <span className={styles.period}>{folioPeriod(item.billingStartTime, item.billingEndTime)}</span>
         <span className={styles.rowAmount}>
-          {WIDE_YUAN_SIGN}
-          {separated(item.billAmount)}
+          {wideAmount(item.billAmount)}
         </span>
       </div>
       <div className={styles.state} style={{ color: BillTypeExtension.getListFontColor(type) }} data-testid="owner-bill-state">
@@ -107,12 +109,9 @@ function Body({ model }: { model: OwnerBillViewModel }) {
     <div className={styles.column}>
       <div className={styles.strip}>
         {model.homeList.length > 0 ? (
-          <Swiper className={styles.swiper} indicator={false} loop={false} onIndexChange={(i) => model.onPageChanged(i)}>
-            {model.homeList.map((house, i) => (
-              <Swiper.Item key={house.id ?? `i${i}`}>
-                <HouseCard model={model} index={i} />
-              </Swiper.Item>
-            ))}
+          // Only the cards around the shown house are built, however many houses there are.
+          <Swiper className={styles.swiper} indicator={false} loop={false} total={model.homeList.length} onIndexChange={(i) => model.onPageChanged(i)}>
+            {(i: number) => <HouseCard key={model.homeList[i].id ?? `i${i}`} model={model} index={i} />}
           </Swiper>
         ) : null}
       </div>

@@ -10,7 +10,7 @@ import { MineApi } from '@/mine_section/api/mine_api';
 import { MineHomeBean, type MineHomeDataBean } from '@/mine_section/mine_home';
 import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base';
-import { KeyedPager, type PageAnswer, type PageRequest } from '@/utils/base/pager/keyed_pager';
+import { KeyedPager, LOAD_FAILED_TEXT, type PageAnswer, type PageRequest } from '@/utils/base/pager/keyed_pager';
 import { QNNavigator } from '@/utils/base_router';
 import { eventBus, OwnerBillListRefreshEvent } from '@/utils/tool/event_tool';
 import { BillType, billTypeOfPayState, type BillDetailArguments } from './bill_type';
@@ -64,7 +64,15 @@ export class OwnerBillViewModel extends BaseViewModel {
       this.notifyListeners();
       return;
     }
-    this.homeList = reply.data.data ?? [];
+    const houses = reply.data.data ?? [];
+    // Houses without their room are no houses to ask bills for: a list of only those was not read.
+    if (houses.length > 0 && houses.every((h) => h.roomId === undefined || h.roomId === null)) {
+      this.housesState = 'failed';
+      this.housesError = LOAD_FAILED_TEXT;
+      this.notifyListeners();
+      return;
+    }
+    this.homeList = houses;
     this.billData = this.homeList.map(() => undefined);
     this.housesState = 'ready';
     this.currentIndex = 0;
@@ -90,9 +98,9 @@ export class OwnerBillViewModel extends BaseViewModel {
     return this.pager.loadMore();
   }
 
-  /** The unbilled total shown on card `index` (0 before its list answered). */
-  signAmountOf(index: number): number {
-    return this.billData[index]?.signAmount ?? 0;
+  /** The unbilled total of house `index`; undefined when the server sent none. */
+  signAmountOf(index: number): number | undefined {
+    return this.billData[index]?.signAmount;
   }
 
   /** A tap on card `index`: the unbilled charges as a folio; the list reloads when it closes. */

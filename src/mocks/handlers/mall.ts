@@ -90,6 +90,20 @@ export function resetMallStandIn(): void {
 }
 resetMallStandIn();
 
+/**
+ * A long cart for the benchmark: `lines` lines of the catalogue's money goods, one per goods and
+ * SKU in turn, all chosen. Nothing else fills the cart so; `resetMallStandIn` puts it back.
+ */
+export function fillCart(lines: number): void {
+  const goods = goodsList.filter((g) => g.payType === 1);
+  cart = Array.from({ length: lines }, (_, i) => {
+    const g = goods[i % goods.length];
+    const skus = skuData(g).sku;
+    return { id: `long${i + 1}`, goodsId: g.id, skuId: skus[Math.floor(i / goods.length) % skus.length].skuId, count: 1 + (i % 3), choose: 1 };
+  });
+  nextCartLine = lines + 1;
+}
+
 function skuOf(goods: StandInGoods, id: number) {
   return skuData(goods).sku.find((s) => s.skuId === id) ?? skuData(goods).sku[0];
 }
@@ -530,7 +544,7 @@ export function setCartSettlementMode(mode: SettlementMode): void {
 
 declare global {
   interface Window {
-    __mallCartStandIn?: { settlement(mode: SettlementMode): void; open(): void };
+    __mallCartStandIn?: { settlement(mode: SettlementMode): void; open(): void; fill(lines: number): void };
   }
 }
 
@@ -539,5 +553,6 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
     settlement: setCartSettlementMode,
     // the cart as the mall tab's entry opens it for a logged-in member
     open: () => void import('@/mall/widget/open_cart').then(({ pushShoppingCartPage }) => pushShoppingCartPage()),
+    fill: fillCart,
   };
 }

@@ -99,11 +99,30 @@ export function seededMerchantChat(now = Date.now()): ImMessage[] {
   ];
 }
 
+/**
+ * A chat with a long history, for the benchmark: `count` text messages, both ways, a minute apart.
+ * It is in no account's conversation list; only a chat opened with this peer shows it.
+ */
+export const SEEDED_LONG_CHAT = 'tovra_hk_long';
+export const SEEDED_LONG_CHAT_COUNT = 500;
+
+export function seededLongChat(count = SEEDED_LONG_CHAT_COUNT, now = Date.now()): ImMessage[] {
+  const peer = SEEDED_LONG_CHAT;
+  return Array.from({ length: count }, (_, i) => {
+    const at = now - (count - i) * 60_000;
+    const id = `long-${i + 1}`;
+    return i % 2 === 0
+      ? { ...receivedMessage(peer, { type: 'txt', content: `第${i + 1}条：您好，这是一段较长的历史消息[微笑]` }, { serverTime: at, msgId: id }), hasRead: true, hasReadAck: true }
+      : sentEarlier(peer, { type: 'txt', content: `收到，第${i + 1}条` }, at, { msgId: id, readByPeer: true });
+  });
+}
+
 /** Gives the stand-in its seeded chats, and the conversations an account finds at sign-in. */
 export function seedStandInChats(client: StandInImClient): void {
   client.seedConversation(SEEDED_HOUSEKEEPER, () => seededHousekeeperChat());
   client.seedConversation(SEEDED_MANAGER, () => seededManagerChat());
   client.seedConversation(SEEDED_MERCHANT, () => seededMerchantChat());
+  client.seedConversation(SEEDED_LONG_CHAT, () => seededLongChat());
   client.seedConversations(() => [
     { conversationId: SEEDED_HOUSEKEEPER, unreadCount: 3 },
     { conversationId: SEEDED_MANAGER, unreadCount: 1 },

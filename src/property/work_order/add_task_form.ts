@@ -50,6 +50,8 @@ export class UiState {
   houseList: PropertyRoomBeanData[] | null = null;
   chosenHouseId: number | null = null;
   classify: PropertyRepairsClassifyBeanData | null = null;
+  /** The category tree could not be loaded: the category bar asks for it again. */
+  classifyFailed = false;
   presetCategory: Children | null = null;
   readonly contactController = new EditableText();
   readonly mobileController = new EditableText();

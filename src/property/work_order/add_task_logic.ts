@@ -24,6 +24,9 @@ import { PropertyRepairsClassifyBean, type Children } from './category_tree';
 import { openHousekeeperChat } from './housekeeper_chat';
 import { showClassifyPickers } from './classify_pickers';
 
+/** The category tree could not be read. */
+const CLASSIFY_FAILED = '分类信息请求失败';
+
 /** A one-shot message to the page. */
 export interface UiEvent {
   code: UiEventCode;
@@ -93,7 +96,10 @@ export class AddTaskLogic extends BaseViewModel {
   process(action: UserAction, data?: unknown): void {
     switch (action) {
       case UserAction.initData:
+        // The houses, the room and the contact do not wait for the tree: a failed tree leaves
+        // the rest of the form filled, and its bar asks for the tree again.
         void this._requestClassify();
+        void this._requestMyRoomInfo();
         return;
       case UserAction.refreshUiState:
         this.notifyListeners();
@@ -144,10 +150,18 @@ export class AddTaskLogic extends BaseViewModel {
 
   private async _requestClassify(): Promise<void> {
     let body: JsonMap | undefined;
+    let failed: JsonMap | undefined;
+    let answered = false;
     await PropertyApi.repairClassify(
       this.state.type.wire,
-      (b) => (body = b),
-      () => undefined,
+      (b) => {
+        answered = true;
+        body = b;
+      },
+      (b) => {
+        answered = true;
+        failed = b;
+      },
     );
     if (this.disposed) return;
     this.state.loading = false;
@@ -156,12 +170,17 @@ export class AddTaskLogic extends BaseViewModel {
       classify = body ? PropertyRepairsClassifyBean.fromJson(body).data : null;
     } catch (err) {
       LogUtil.e(`category tree unreadable: ${String(err)}`);
-      body = undefined;
     }
-    if (!body) {
+    if (!classify) {
+      // No answer at all has been told by the request layer (no network, the session ended).
+      this.state.classifyFailed = true;
+      const refusal = failed ?? (body?.code !== 200 ? body : undefined);
+      const msg = refusal?.msg;
+      if (answered) Tool.showToast(typeof msg === 'string' && msg !== '' ? msg : CLASSIFY_FAILED);
       this.notifyListeners();
       return;
     }
+    this.state.classifyFailed = false;
     this.state.classify = classify;
     const levelOnes = classify?.children ?? [];
     if (classify && this.state.presetCategory) {
@@ -171,8 +190,9 @@ export class AddTaskLogic extends BaseViewModel {
       classify.chosenChild = first;
       if (first.children?.length) first.chosenChild = first.children[0];
     }
+    // Houses read before the tree: an indoor repair still gets its default room.
+    if (this.state.houseList?.length && this.state.isIndoorRepair && this.state.room === null) void this._requestHomeList();
     this.notifyListeners();
-    await this._requestMyRoomInfo();
   }
 
   private async _requestMyRoomInfo(): Promise<void> {
@@ -193,9 +213,13 @@ export class AddTaskLogic extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** The first room of the community becomes the default room, while that community is still the chosen one. */
+  /**
+   * The first room of the community becomes the default room, while that community is still the
+   * chosen one and no room was picked since the request went out.
+   */
   private async _requestHomeList(): Promise<void> {
     const communityId = this.state.communityId;
+    const roomAsked = this.state.room;
     this.notifyListeners();
     if (communityId === null) return;
     const reply = await readReply(Api.getHomeList(communityId), (_data, body) => TaskRoomResponseBean.fromJson(body));
@@ -205,7 +229,7 @@ export class AddTaskLogic extends BaseViewModel {
       return;
     }
     const first = reply.data.data?.[0];
-    if (first && this.state.communityId === communityId) this.state.room = first;
+    if (first && this.state.communityId === communityId && this.state.room === roomAsked) this.state.room = first;
     this.notifyListeners();
   }
 
@@ -249,9 +273,15 @@ export class AddTaskLogic extends BaseViewModel {
   // ---------------------------------------------------------------- choices
 
   private _onClickCategoryItem(): void {
+    if (this.state.classifyFailed) {
+      this.state.loading = true;
+      this.notifyListeners();
+      void this._requestClassify();
+      return;
+    }
     const levelOnes = this.state.classify?.children ?? [];
     if (!this.state.classify || levelOnes.length === 0) {
-      Tool.showToast('分类信息请求失败');
+      Tool.showToast(CLASSIFY_FAILED);
       return;
     }
     void showClassifyPickers({

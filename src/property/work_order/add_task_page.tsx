@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { RouteNames } from '@/app/route/route_names';
+import { RETRY_BUTTON_TEXT } from '@/utils/base/pager/list_states';
 import type { JsonMap } from '@/network/json_reader';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
@@ -191,7 +192,7 @@ export function AddTaskPage({ type, category, problem }: AddTaskPageProps) {
             <CategoryIcon url={s.chosenCategory?.categoryIcon} size="calc(var(--u) * 30)" fallback={serviceDefault} />
           </span>
           <span className={styles.categoryText}>
-            {levelOne?.categoryName ?? ''}-{levelTwo?.categoryName ?? ''}
+            {s.classifyFailed ? RETRY_BUTTON_TEXT : `${levelOne?.categoryName ?? ''}-${levelTwo?.categoryName ?? ''}`}
           </span>
           <img className={styles.arrow} src={arrowWhite} alt="" />
         </ClickWidget>

@@ -119,6 +119,45 @@ describe('the form', () => {
     expect(top().getByTestId('row-room').textContent).toContain('请选择服务房屋');
   });
 
+  test('a room picked while the default room is on its way stays: the late default does not replace it', async () => {
+    const held = holdAnswers('*/property-platform/member/oms/getRoom');
+    await openForm(RouteNames.workOrderRepairsCommit);
+    await held.caught(1);
+    fireEvent.click(top().getByTestId('row-room'));
+    await waitFor(() => expect(topPath()).toBe(RouteNames.workOrderSelectRoom));
+    await held.caught(2);
+    await held.release(1);
+    const rows = await top().findAllByText(/号楼/);
+    const picked = rows[rows.length - 1].textContent ?? '';
+    expect(picked).not.toContain('2单元1201');
+    fireEvent.click(rows[rows.length - 1]);
+    await waitFor(() => expect(topPath()).toBe(RouteNames.workOrderRepairsCommit), { timeout: 2000 });
+    expect(top().getByTestId('row-room').textContent).toContain(picked);
+    await held.release(0);
+    expect(top().getByTestId('row-room').textContent).toContain(picked);
+  });
+
+  test.each([
+    ['an error status', () => new HttpResponse('busy', { status: 500 }), '分类信息请求失败'],
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '分类维护中', data: null }), '分类维护中'],
+    ['a tree that is not one', () => HttpResponse.json({ code: 200, msg: 'ok', data: null }), '分类信息请求失败'],
+  ])('%s of the category tree: the form is filled all the same, says why, and its bar loads the tree again', async (_name, answer, text) => {
+    server.use(http.get('*/property-platform/member/serve/category/getCategory/*', answer));
+    await openForm(RouteNames.workOrderRepairsCommit);
+    await waitFor(() => expect(toasts.texts).toEqual([text]));
+    await waitFor(() => expect((top().getByTestId('input-contact') as HTMLInputElement).value).toBe('林晓岚'));
+    expect(top().getByTestId('row-community').textContent).not.toContain('请选择');
+    expect(top().getByTestId('category-bar').textContent).toBe('重新加载');
+    expect(top().queryByTestId('loading-progress')).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(top().getByTestId('category-bar'));
+    await waitFor(() => expect(top().getByTestId('category-bar').textContent).not.toBe('重新加载'));
+    expect(top().getByTestId('category-bar').textContent).toMatch(/.+-/);
+    // The tree makes this an indoor repair: its default room follows.
+    await waitFor(() => expect(top().getByTestId('row-room').textContent).toContain('一期 3号楼 2单元1201'));
+    expect(toasts.texts).toEqual([text]);
+  });
+
   test('each missing field gives its message and sends nothing', async () => {
     await openForm(RouteNames.workOrderSuggestCommit);
     await waitFor(() => expect((top().getByTestId('input-contact') as HTMLInputElement).value).toBe('林晓岚'));

@@ -1,4 +1,10 @@
+import type { ReactNode } from 'react';
 import { LogUtil } from '@/utils/log_util';
+import { pageScope, type CloseOptions, type PageScope } from '@/utils/base_router/page_scope';
+import type { PushNameOptions } from '@/utils/base_router/qn_navigator';
+import type { RouteName } from '@/utils/base_router/route_name';
+import { showModal, type ModalController, type ModalOptions, type ModalPromise } from '@/utils/dialog/modal_store';
+import { appToast, type ToastGravity } from '@/utils/toast/app_toast';
 import { ChangeNotifier } from './change_notifier';
 
 /** A cleanup to run when the model is disposed. */
@@ -41,10 +47,19 @@ function release(resource: Trackable): void {
  *   this.track(new CountdownTimer({ onTick }));                          // cancelled
  *   this.pager = this.track(new KeyedPager({ key, fetch }));              // followed, then disposed
  *   this.delay(100, () => this.reload());                                 // a timer that dies with the model
+ *
+ * Navigation, toasts and dialogs from the model's own code go through the model, so that an answer
+ * arriving after the page was left acts on nothing (see `PageScope`):
+ *
+ *   if (ok) this.closeSelf(result);        // pops the model's page only while it is on top
+ *   void this.openNext(RouteNames.x);      // pushes only while the model's page is on top
+ *   this.toast(reply.message);             // dropped once the model is disposed
  */
 export class BaseViewModel extends ChangeNotifier {
   private _disposed = false;
   private tracked: Trackable[] = [];
+  private routeKey: string | undefined;
+  private scope: PageScope | undefined;
 
   /** True once `dispose` has run. */
   get disposed(): boolean {
@@ -110,6 +125,42 @@ export class BaseViewModel extends ChangeNotifier {
     const tracked = this.tracked;
     this.tracked = [];
     for (let i = tracked.length - 1; i >= 0; i--) release(tracked[i]);
+  }
+
+  /** The binding hands in the key of the page's route (once; later calls change nothing). */
+  bindRoute(key: string | undefined): void {
+    if (this.routeKey !== undefined || key === undefined) return;
+    this.routeKey = key;
+    this.scope = undefined;
+  }
+
+  /** Navigation scoped to the model's page, live until the model is disposed. */
+  get ownPage(): PageScope {
+    return (this.scope ??= pageScope(this.routeKey, () => !this._disposed));
+  }
+
+  /** Closes the model's page with `result`, only while it is on top; returns whether it did. */
+  closeSelf(result?: unknown, options?: CloseOptions): boolean {
+    return this.ownPage.close(result, options);
+  }
+
+  /** Opens a named page over the model's page, only while that page is on top. */
+  openNext<T = unknown>(name: RouteName, options?: PushNameOptions): Promise<T | undefined> {
+    return this.ownPage.open<T>(name, options);
+  }
+
+  /** A toast from the model; dropped once the model is disposed. */
+  toast(text: string | null | undefined, options?: { gravity?: ToastGravity }): void {
+    if (!this._disposed) appToast(text, options);
+  }
+
+  /**
+   * A dialog or sheet from the model (the shared `showModal`); dropped once the model is disposed or
+   * its page has left the stack: the promise then resolves undefined at once.
+   */
+  showModal<T = void>(render: (controller: ModalController<T>) => ReactNode, options?: ModalOptions): ModalPromise<T> {
+    if (this.ownPage.present) return showModal<T>(render, options);
+    return Object.assign(Promise.resolve<T | undefined>(undefined), { id: 0, close: () => undefined, isOpen: () => false });
   }
 
   /**

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import type { Listenable } from './change_notifier';
 import type { BaseViewModel } from './base_view_model';
+import { useBindPageRoute } from './page_binding';
 
 /** Re-renders the calling component on every notification of `notifier` (which it does not own). */
 export function useListenable<T extends Listenable>(notifier: T): T {
@@ -33,6 +34,7 @@ export interface UseViewModelOptions<T> {
  */
 export function useViewModel<T extends BaseViewModel>(factory: () => T, options: UseViewModelOptions<T> = {}): T {
   const [model] = useState(factory);
+  useBindPageRoute(model);
   const readyRan = useRef(false);
   const pendingDispose = useRef(false);
   const onModelReady = useRef(options.onModelReady);

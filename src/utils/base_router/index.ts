@@ -17,3 +17,4 @@ export { useRoute, useRouteArgs, useBackHandler, useRouteAware, RouteContext, ty
 export { routeObserver, RouteObserver, type RouteAware, type NavigatorObserver } from './route_observer';
 export { pushBackHandler, handleBack, backPressSource, installBackSources, type BackHandler, type BackSource } from './back_handler';
 export type { RouteEntry, RouteResolver } from './route';
+export { pageScope, topPageScope, usePageScope, type PageScope, type CloseOptions } from './page_scope';

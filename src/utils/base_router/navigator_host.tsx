@@ -1,11 +1,11 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
 import { ModalStack, useModalHost } from '@/utils/dialog/modal_host';
 import type { ModalRecord } from '@/utils/dialog/modal_store';
 import { installBackSources } from './back_handler';
 import { appNavigator, type NavigatorSnapshot } from './qn_navigator';
 import { PageBoundary } from './page_boundary';
 import { devDemoPageOf, devDemoRouteFromUrl } from '@/dev/dev_routes';
-import type { InternalRoute, RouteResolver } from './route';
+import type { InternalRoute, RoutePreparer, RouteResolver } from './route';
 import { RouteContext } from './route_context';
 import { routeObserver, type NavigatorObserver } from './route_observer';
 import styles from './navigator_host.module.css';
@@ -13,6 +13,11 @@ import styles from './navigator_host.module.css';
 export interface NavigatorHostProps {
   /** Route name ("/mallPage") to page component; unknown names give undefined and do nothing. */
   resolve: RouteResolver;
+  /**
+   * Whether a route name's page can draw at once; a push of one that cannot waits for it with the
+   * old page on screen (no loading frame). Without it every push opens at once.
+   */
+  prepare?: RoutePreparer;
   /** The first page. */
   initialRoute: string;
   initialArguments?: unknown;
@@ -32,6 +37,10 @@ const RouteLayer = memo(function RouteLayer({ route, layer }: { route: InternalR
   const isCurrent = isCurrentLayer(layer);
   const ctx = useMemo(() => ({ route, isCurrent }), [route, isCurrent]);
   const Page = route.component;
+  // A page being covered is not drawn again for it (it is hidden; what depends on being covered
+  // reads the route context), so a push draws only the page coming in. Once on top again it is.
+  const page = useRef<ReactElement | undefined>(undefined);
+  if (!page.current || isCurrent) page.current = <PageBoundary name={route.name}>{Page ? <Page /> : route.element}</PageBoundary>;
   return (
     <div
       className={`${styles.layer} ${styles[layer]}`}
@@ -39,9 +48,7 @@ const RouteLayer = memo(function RouteLayer({ route, layer }: { route: InternalR
       aria-hidden={isCurrent ? undefined : true}
       {...(isCurrent ? {} : ({ inert: '' } as object))}
     >
-      <RouteContext.Provider value={ctx}>
-        <PageBoundary name={route.name}>{Page ? <Page /> : route.element}</PageBoundary>
-      </RouteContext.Provider>
+      <RouteContext.Provider value={ctx}>{page.current}</RouteContext.Provider>
     </div>
   );
 });
@@ -64,6 +71,7 @@ const TIMER_SLACK_MS = 20;
  */
 export function NavigatorHost({
   resolve,
+  prepare,
   initialRoute,
   initialArguments,
   observers = [routeObserver],
@@ -72,13 +80,14 @@ export function NavigatorHost({
 }: NavigatorHostProps) {
   // In the local run "?__demo=foundation" (or another demo name) opens that demo page instead.
   const [demoRoute] = useState(devDemoRouteFromUrl);
-  const config = useRef({ resolve, initialRoute, initialArguments, observers });
-  config.current = { resolve, initialRoute: demoRoute ?? initialRoute, initialArguments, observers };
+  const config = useRef({ resolve, prepare, initialRoute, initialArguments, observers });
+  config.current = { resolve, prepare, initialRoute: demoRoute ?? initialRoute, initialArguments, observers };
 
   useLayoutEffect(() => {
     appNavigator.attach({
       ...config.current,
       resolve: (n) => devDemoPageOf(n) ?? config.current.resolve(n),
+      prepare: (n) => (devDemoPageOf(n) ? undefined : config.current.prepare?.(n)),
     });
     const uninstall = installBackSources();
     return () => {

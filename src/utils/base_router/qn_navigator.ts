@@ -1,6 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 import { armHistoryGuard, setNavigatorBackHandler } from './back_handler';
-import type { InternalRoute, RouteEntry, RouteResolver } from './route';
+import type { InternalRoute, RouteEntry, RoutePreparer, RouteResolver } from './route';
 import { ChangeNotifier } from '@/utils/base/change_notifier';
 import type { PageName, RouteName } from './route_name';
 import type { NavigatorObserver } from './route_observer';
@@ -37,6 +37,23 @@ export interface NavigatorSnapshot {
 
 let keySeq = 0;
 
+/**
+ * The longest a push waits for its page's code with the old page on screen; after that the page
+ * opens under its loading fallback.
+ */
+export const PREPARE_LATEST_MS = 1500;
+
+/** `ready`, or `ms` later when it takes longer (the timer goes once `ready` settles). */
+function readyOrLater(ready: Promise<void>, ms: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void ready.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /** Route names always begin with "/". */
 export function normalizeRouteName(name: string): string {
   return name.startsWith('/') ? name : `/${name}`;
@@ -61,6 +78,11 @@ export function withParameters(name: string, parameters?: RouteParameters): stri
 export class NavigatorStore extends ChangeNotifier {
   private routes: InternalRoute[] = [];
   private resolver: RouteResolver | undefined;
+  private preparer: RoutePreparer | undefined;
+  /** Named pushes waiting for their page's code, chained so that they land in the order asked. */
+  private opening: Promise<void> | undefined;
+  /** Grows on every reset: a push still waiting for its code then opens nothing. */
+  private generation = 0;
   private observers: NavigatorObserver[] = [];
   private pending: Array<() => void> = [];
   private attached = false;
@@ -87,9 +109,12 @@ export class NavigatorStore extends ChangeNotifier {
     initialRoute: string;
     initialArguments?: unknown;
     observers?: NavigatorObserver[];
+    /** Before a named push: whether its page can draw at once (the push waits for it otherwise). */
+    prepare?: RoutePreparer;
   }): void {
     this.detachToken++;
     this.resolver = config.resolve;
+    this.preparer = config.prepare;
     this.observers = config.observers ?? [];
     setNavigatorBackHandler(() => this.back());
     setModalAnchorSource({
@@ -126,6 +151,9 @@ export class NavigatorStore extends ChangeNotifier {
     this.pending = [];
     this.attached = false;
     this.resolver = undefined;
+    this.preparer = undefined;
+    this.opening = undefined;
+    this.generation++;
     setNavigatorBackHandler(undefined);
     closeAllModals();
     setModalAnchorSource(undefined);
@@ -134,7 +162,7 @@ export class NavigatorStore extends ChangeNotifier {
   }
 
   pushNamed<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
-    return this.run((done) => {
+    return this.runNamed(name, (done) => {
       const route = this.makeNamed(name, options.arguments, done);
       if (!route) return done(undefined);
       this.doPush(route);
@@ -152,7 +180,7 @@ export class NavigatorStore extends ChangeNotifier {
     predicate: RoutePredicate,
     options: PushOptions = {},
   ): Promise<T | undefined> {
-    return this.run((done) => {
+    return this.runNamed(name, (done) => {
       const route = this.makeNamed(name, options.arguments, done);
       if (!route) return done(undefined);
       const oldTop = this.current;
@@ -172,7 +200,7 @@ export class NavigatorStore extends ChangeNotifier {
   }
 
   pushReplacementNamed<T = unknown>(name: string, options: PushOptions & { result?: unknown } = {}): Promise<T | undefined> {
-    return this.run((done) => {
+    return this.runNamed(name, (done) => {
       const route = this.makeNamed(name, options.arguments, done);
       if (!route) return done(undefined);
       const old = this.routes[this.routes.length - 1] as InternalRoute | undefined;
@@ -235,6 +263,26 @@ export class NavigatorStore extends ChangeNotifier {
       const start = () => body(resolve as (v: unknown) => void);
       if (this.attached) start();
       else this.pending.push(start);
+    });
+  }
+
+  /**
+   * A named push: at once when its page can draw (its code is loaded), else once the code is
+   * there (at most `PREPARE_LATEST_MS`), the old page staying on screen meanwhile. Pushes keep
+   * the order they were asked in.
+   */
+  private runNamed<T>(name: string, body: (done: (v: unknown) => void) => void): Promise<T | undefined> {
+    return this.run<T>((done) => {
+      const ready = this.preparer?.(normalizeRouteName(name));
+      if (!ready && !this.opening) return body(done);
+      const generation = this.generation;
+      const step = (this.opening ?? Promise.resolve()).then(() => (ready ? readyOrLater(ready, PREPARE_LATEST_MS) : undefined));
+      this.opening = step;
+      void step.then(() => {
+        if (this.opening === step) this.opening = undefined;
+        if (generation !== this.generation) return done(undefined);
+        body(done);
+      });
     });
   }
 

@@ -21,3 +21,9 @@ export interface InternalRoute extends RouteEntry {
   /** The page's own back handlers, newest last. */
   readonly backHandlers: Array<() => boolean | void>;
 }
+
+/** Before a push: undefined when the page can draw at once, else a promise that settles when it can. */
+export type RoutePreparation = Promise<void> | undefined;
+
+/** Tells the navigator whether a route name's page can draw at once (its code is loaded). */
+export type RoutePreparer = (name: string) => RoutePreparation;

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { resetEnvironmentForTest } from '@/network/service_url';
 import { BaseApp } from '@/app/app_root';
@@ -85,6 +85,8 @@ describe('the app root', () => {
   ])('%s opens from the launch page with layer class %s', async (name, layerClass) => {
     const view = render(<BaseApp transitionMs={600} />);
     await act(async () => void QNNavigator.pushNamedAndRemoveUntil(name as RouteName, () => false));
+    // The push lands once the page's code is there.
+    await waitFor(() => expect(layerOf(name)).not.toBeNull());
     expect(layerOf(name)?.className).toMatch(layerClass);
     view.unmount();
   });

@@ -5,7 +5,7 @@
  *   "alreadyRead" (close), "goBackToCancel" (close with {"agreedToCancel": true}) and "changeTitle".
  *   Open it with `QNNavigator.push(<WebViewCommon url={...} title="..." flag />, { name: BasePageNames.webViewCommon })`.
  * - `WebViewWidget` — a bare embedded web view, covered until it has loaded.
- * - `WebLoadError` — what a web view shows when its page never answered (after `WEB_LOAD_TIMEOUT_MS`).
+ * - `WebLoadError` — what a web view shows when its page did not load (no network, an error status, no answer within `WEB_LOAD_TIMEOUT_MS`).
  * - `WebFrame` — the frame both are built on (progress, in-frame history, script bridge).
  *
  * Pages call a channel with `window.parent.postMessage({ channel, message, callId? }, '*')` (see

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { frameAddress, speakingOrigin } from './frame_address';
+import { pageAnswers } from './frame_probe';
 import { listenToFrame, type BridgeMessage, type ChannelReply } from './web_bridge';
 
 /**
@@ -37,10 +38,11 @@ export interface WebFrameProps {
   allowOrigin?: (origin: string) => boolean;
   onChannel?: (call: BridgeMessage, reply: ChannelReply) => void;
   /**
-   * The first load has not finished within `loadTimeoutMs` (default `WEB_LOAD_TIMEOUT_MS`): the
-   * page never answered. The holder shows its error view; a retry mounts a new frame.
+   * The first load failed: the address did not answer with a page (no network, an error status)
+   * or the load has not finished within `loadTimeoutMs` (default `WEB_LOAD_TIMEOUT_MS`). The
+   * holder shows its error view; a retry mounts a new frame. Called at most once per frame.
    */
-  onLoadTimeout?: () => void;
+  onLoadFailed?: () => void;
   loadTimeoutMs?: number;
 }
 
@@ -87,11 +89,23 @@ export function WebFrame(props: WebFrameProps) {
     if (!frame) return;
     history.current = { loads: 0, depth: 0, pendingBacks: 0, length: window.history.length };
     startProgress();
+    let live = true;
+    let failed = false;
+    const fail = () => {
+      if (!live || failed) return;
+      failed = true;
+      stopProgress();
+      latest.current.onLoadFailed?.();
+    };
     const timeout = setTimeout(() => {
       if (history.current.loads > 0) return;
-      stopProgress();
-      latest.current.onLoadTimeout?.();
+      fail();
     }, latest.current.loadTimeoutMs ?? WEB_LOAD_TIMEOUT_MS);
+    // The browser reports a finished load for its own error page and for a server's error page
+    // alike: the address is asked beside the frame's load.
+    void pageAnswers(frameAddress(url)).then((answers) => {
+      if (!answers) fail();
+    });
     const controller: WebFrameController = {
       canGoBack: () => history.current.depth > 0,
       goBack: () => {
@@ -135,6 +149,7 @@ export function WebFrame(props: WebFrameProps) {
       (call, reply) => latest.current.onChannel?.(call, reply),
     );
     return () => {
+      live = false;
       clearTimeout(timeout);
       frame.removeEventListener('load', onLoad);
       unlisten();

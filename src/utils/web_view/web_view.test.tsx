@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '@/mocks/node';
+import { FixedConnectivity, connectivityPort } from '@/platform/connectivity_port';
 import { agreementUser, webBaseUrl } from '@/network/service_url';
 import { appNavigator, NavigatorHost, QNNavigator } from '@/utils/base_router';
 import { LoadProgressBar, WebViewCommon } from './web_view_common';
@@ -222,6 +225,38 @@ describe('a page that never answers', () => {
     fireEvent.load(frame());
     act(() => void vi.advanceTimersByTime(WEB_LOAD_TIMEOUT_MS));
     expect(screen.queryByTestId('web-load-error')).toBeNull();
+  });
+});
+
+describe('a page whose address does not answer with a page', () => {
+  const page = () => new HttpResponse('<html>ok</html>', { headers: { 'Content-Type': 'text/html' } });
+
+  test.each([
+    ['no network', () => connectivityPort.set(new FixedConnectivity('none'))],
+    ['an error status', () => server.use(http.get(OPENED, () => new HttpResponse('Internal Server Error', { status: 500 })))],
+    ['no answer at all', () => server.use(http.get(OPENED, () => HttpResponse.error()))],
+  ])('%s: the app\'s error view with "重新加载", however the frame reports its load; the retry loads the page', async (_case, fault) => {
+    server.use(http.get(OPENED, page));
+    fault();
+    render(<WebViewWidget url={OPENED} />);
+    // The browser reports a finished load for its own error page too.
+    fireEvent.load(frame());
+    expect(await screen.findByTestId('web-load-error')).toHaveTextContent(WEB_LOAD_FAILED_TEXT);
+    connectivityPort.reset();
+    server.resetHandlers(http.get(OPENED, page));
+    fireEvent.click(screen.getByRole('button', { name: WEB_RETRY_TEXT }));
+    fireEvent.load(frame());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByTestId('web-load-error')).toBeNull();
+  });
+
+  test('a page that answers keeps its frame', async () => {
+    server.use(http.get(OPENED, page));
+    render(<WebViewWidget url={OPENED} />);
+    fireEvent.load(frame());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByTestId('web-load-error')).toBeNull();
+    expect(frame()).toBeInTheDocument();
   });
 });
 

@@ -102,7 +102,7 @@ export function WebViewCommon({ url, title: initialTitle = '' }: WebViewCommonPr
             onLoadFinished={() => setLoadFinished(true)}
             allowOrigin={allowOrigin}
             onChannel={onChannel}
-            onLoadTimeout={() => setFailed(true)}
+            onLoadFailed={() => setFailed(true)}
           />
         ) : (
           <div className={styles.invalid}>页面地址无效</div>

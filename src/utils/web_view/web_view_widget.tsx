@@ -22,7 +22,7 @@ export function WebViewWidget({ url }: { url: string }) {
   return (
     <div className={styles.widget} data-testid="web-view-widget">
       {isLoadableAddress(url) && !failed ? (
-        <WebFrame key={attempt} url={url} onLoadFinished={() => setIsLoading(false)} onLoadTimeout={() => setFailed(true)} />
+        <WebFrame key={attempt} url={url} onLoadFinished={() => setIsLoading(false)} onLoadFailed={() => setFailed(true)} />
       ) : null}
       {failed ? (
         <WebLoadError onRetry={retry} />

@@ -19,6 +19,8 @@ export class BankPageState {
   unBunDing = '操作成功';
   accountNo = '';
   cardList: BankCardDataBean[] | undefined = undefined;
+  /** Why the first list could not be loaded: the page shows its error view, not "(共0张)". */
+  loadFailure: string | undefined = undefined;
 }
 
 /** The confirmation text of unbinding `card`. */
@@ -43,9 +45,24 @@ export class BankLogic extends BaseViewModel {
 
   async getBankCardListData(): Promise<void> {
     const reply = await readReply(WalletApi.getBankCardList(this.state.accountNo), (_d, body) => BankCardBean.fromMap(body));
-    if (!reply.ok) return;
-    this.state.cardList = reply.data.data;
+    if (this.disposed) return;
+    const s = this.state;
+    if (!reply.ok) {
+      // Cards on screen stay as they are; without any the error view says why.
+      if (s.cardList !== undefined) return;
+      s.loadFailure = reply.message;
+    } else {
+      s.loadFailure = undefined;
+      s.cardList = reply.data.data;
+    }
     this.notifyListeners();
+  }
+
+  /** The error view's "重新加载". */
+  retry(): void {
+    this.state.loadFailure = undefined;
+    this.notifyListeners();
+    void this.getBankCardListData();
   }
 
   async getBankCardUnbind(accountNo: string, bankId: string | undefined): Promise<void> {

@@ -1,13 +1,18 @@
 import { useRouteParameters } from '@/app/route/route_args';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
+import { ListErrorView } from '@/utils/base/pager/list_states';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { TwoLineDialog, showModal } from '@/utils/dialog';
 import { CachedImage } from '@/utils/widget/network_image';
+import { SlicedRows } from '@/utils/widget/slices';
 import iconAdd from '../images/icon_wallet_add_bank.svg';
 import iconUnbind from '../images/icon_bank_unbind.svg';
 import { cardColorCss, type BankCardDataBean } from './bank_card_beans';
 import { BankLogic, unbindText } from './bank_logic';
 import styles from './bank_page.module.css';
+
+/** Cards drawn per slice (a screen holds about four). */
+const CARD_SLICE = 10;
 
 /** "银行卡": the cards bound to the wallet. */
 export function BankPage() {
@@ -57,7 +62,7 @@ export function BankPage() {
         <div className={styles.header}>
           <span className={styles.mine}>
             {s.mineCard}
-            {`(共${s.cardList?.length ?? 0}张)`}
+            {s.cardList !== undefined ? `(共${s.cardList.length}张)` : ''}
           </span>
           <span className={styles.addBox}>
             <img src={iconAdd} alt="" className={styles.addIcon} />
@@ -66,7 +71,12 @@ export function BankPage() {
             </button>
           </span>
         </div>
-        {(s.cardList ?? []).map(bankCardItem)}
+        {s.loadFailure !== undefined ? (
+          <ListErrorView text={s.loadFailure} onRetry={() => logic.retry()} testId="bank-load-error" />
+        ) : (
+          // A long list of cards is drawn a slice at a time.
+          <SlicedRows items={s.cardList ?? []} render={bankCardItem} step={CARD_SLICE} />
+        )}
       </div>
     </div>
   );

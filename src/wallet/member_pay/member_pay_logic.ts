@@ -62,6 +62,8 @@ export class MemberPayState {
   /** The chooser's entries: one per source, then the (undrawn) "添加新卡". */
   defaultList: PayTypeInfoMap[] = [];
   walletPayCodeList: PayWayList[] = [];
+  /** Why the wallet summary could not be read (no reply, an unreadable one): the page shows its error view. */
+  loadFailure: string | undefined = undefined;
 }
 
 export interface MemberPayLogicOptions {
@@ -114,6 +116,13 @@ export class MemberPayLogic extends BaseViewModel {
     this.refreshWalletPayCode();
   }
 
+  /** The error view's "重新加载". */
+  retryWalletInfo(): void {
+    this.state.loadFailure = undefined;
+    this.notifyListeners();
+    void this.getWalletInfo();
+  }
+
   /** Starts the renewal countdown: the first renewal falls 60 s after the page opened. */
   refreshWalletPayCode(): void {
     this.timerUtilRefreshCode.start();
@@ -124,9 +133,14 @@ export class MemberPayLogic extends BaseViewModel {
     if (this.disposed) return;
     const s = this.state;
     if (!reply.ok) {
-      this.toastFailure(reply, 'center');
+      // A refusal (no wallet account) is an answer: the page invites to open the wallet. Anything
+      // else leaves the wallet's state unknown: the error view says why and retries.
+      if (reply.kind === 'refused') this.toastFailure(reply, 'center');
+      else s.loadFailure = reply.message;
+      this.notifyListeners();
       return;
     }
+    s.loadFailure = undefined;
     const data = reply.data.data;
     s.accountNo = data.accountNo;
     s.payCodeFlag = data.payCodeFlag;

@@ -49,6 +49,21 @@ test.each([
   expect(screen.queryByRole('button', { name: '更多' }) !== null).toBe(more);
 });
 
+test.each([
+  ['an error status', () => new HttpResponse('busy', { status: 500 }), '后台数据异常'],
+  ['a body that is not JSON', () => new HttpResponse('<html>', { status: 200, headers: { 'Content-Type': 'text/html' } }), '接口异常'],
+])('%s: the error view, never the invitation to open the wallet; its retry shows the code', async (_name, answer, text) => {
+  server.use(http.get('*/wallet-api/customer/wallet/availableBalance', answer));
+  render(<MemberPayPage />);
+  const error = await screen.findByTestId('pay-code-load-error');
+  expect(error).toHaveTextContent(text);
+  expect(screen.queryByText(OPEN_PAY_TEXT)).toBeNull();
+  server.resetHandlers();
+  await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+  await waitFor(() => expect(screen.getByTestId('pay-code-block')).toBeInTheDocument());
+  expect(screen.queryByTestId('pay-code-load-error')).toBeNull();
+});
+
 test('a refused summary: its message in the centre, the opening block', async () => {
   const toasts = new RecordingToast();
   toastPort.set(toasts);

@@ -1,3 +1,4 @@
+import { ListErrorView } from '@/utils/base/pager/list_states';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
@@ -81,7 +82,13 @@ export function MemberPayPage() {
               ) : null}
             </div>
             <div className={styles.divider} />
-            {showsCode ? <CodeBlock logic={logic} s={s} /> : <OpeningBlock logic={logic} s={s} />}
+            {s.loadFailure !== undefined ? (
+              <ListErrorView text={s.loadFailure} onRetry={() => logic.retryWalletInfo()} testId="pay-code-load-error" />
+            ) : showsCode ? (
+              <CodeBlock logic={logic} s={s} />
+            ) : (
+              <OpeningBlock logic={logic} s={s} />
+            )}
           </div>
         </div>,
       )}

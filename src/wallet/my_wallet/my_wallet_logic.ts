@@ -27,6 +27,19 @@ export class MyWalletState {
   accountNo: string | undefined = undefined;
   couponCount: number | undefined = undefined;
   comboCount: WalletCountBean | undefined = undefined;
+  /**
+   * Why the summary could not be read, while none has been read yet: the page shows its error view
+   * instead of a balance of 0.00. A refusal of the server (a member without a wallet account) is an
+   * answer, not a failure.
+   */
+  loadFailure: string | undefined = undefined;
+  private summaryRead = false;
+
+  /** Called with each summary reply. */
+  settle(failure: string | undefined): void {
+    if (failure === undefined) this.summaryRead = true;
+    this.loadFailure = this.summaryRead ? undefined : failure;
+  }
 }
 
 /**
@@ -68,12 +81,25 @@ export class MyWalletLogic extends BaseViewModel {
       walletSummaryStore.publish(s.amount, s.giftAmount);
       s.accountNo = data.accountNo;
       SPTool.saveWalletAccountNo(data.accountNo).catch((err: unknown) => LogUtil.e(`钱包账号保存失败: ${String(err)}`));
-    } else if (!reply.told) {
+      s.settle(undefined);
+    } else if (reply.kind === 'refused') {
       // A member without a wallet account gets "钱包账户不存在"; the page keeps what it showed.
-      appToast(reply.kind === 'refused' ? reply.msg : reply.message);
+      s.settle(undefined);
+      if (!reply.told) appToast(reply.msg);
+    } else {
+      s.settle(reply.message);
+      // The error view says why; with a summary on screen a toast does.
+      if (s.loadFailure === undefined && !reply.told) appToast(reply.message);
     }
     s.isLoading = false;
     this.notifyListeners();
+  }
+
+  /** The error view's "重新加载": the summary again, under the overlay. */
+  retry(): void {
+    this.state.isLoading = true;
+    this.notifyListeners();
+    void this.getWalletInfo();
   }
 
   async getCouponCount(): Promise<void> {

@@ -12,6 +12,7 @@ import { closeAllModals } from '@/utils/dialog';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { setLoginStatus } from '@/network/service_url';
 import { PayCodePagePath } from '@/network/path_catalogue';
 import { MyWalletPage } from './my_wallet_page';
 import { withParameters, type RouteName } from '@/utils/base_router';
@@ -142,15 +143,49 @@ test('event 6675 reloads the summary and stores the account number again; the su
   expect(summaries()).toHaveLength(2);
 });
 
+test('a refusal without a message shows nothing, and the overlay ends', async () => {
+  server.use(http.get(SUMMARY, () => HttpResponse.json({ code: 500 })));
+  await open();
+  expect(toasts.texts).toEqual([]);
+  expect(rows()).toHaveLength(0);
+});
+
 test.each([
-  ['an unreadable summary says so', () => HttpResponse.json({ code: 200, msg: 'ok', data: [] }), ['接口异常']],
-  ['a refusal without a message shows nothing', () => HttpResponse.json({ code: 500 }), []],
-  ['an error status says so', () => new HttpResponse('busy', { status: 503 }), ['接口异常']],
-])('%s, and the overlay ends', async (_name, answer, expected) => {
+  ['an unreadable summary', () => HttpResponse.json({ code: 200, msg: 'ok', data: [] }), '接口异常'],
+  ['an error status', () => new HttpResponse('busy', { status: 503 }), '后台数据异常'],
+  ['no answer at all', () => HttpResponse.error(), '后台数据异常'],
+])('%s: the error view says why instead of a balance of 0.00; its retry shows the summary', async (_name, answer, text) => {
   server.use(http.get(SUMMARY, answer));
   await open();
-  expect(toasts.texts).toEqual(expected);
-  expect(rows()).toHaveLength(0);
+  const error = screen.getByTestId('wallet-load-error');
+  expect(error).toHaveTextContent(text);
+  expect(screen.queryByTestId('wallet-balance')).not.toBeInTheDocument();
+  expect(toasts.texts).toEqual([]);
+  server.resetHandlers();
+  fireEvent.click(within(error).getByRole('button', { name: '重新加载' }));
+  await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('1,234.56'));
+  expect(screen.queryByTestId('wallet-load-error')).not.toBeInTheDocument();
+  expect(rows()).toHaveLength(5);
+});
+
+test('a summary that fails after one was read keeps it on screen and says why in a toast', async () => {
+  await open();
+  server.use(http.get(SUMMARY, () => new HttpResponse('busy', { status: 503 })));
+  await act(async () => EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.walletChanged)));
+  await waitFor(() => expect(toasts.texts).toEqual(['后台数据异常']));
+  expect(screen.getByTestId('wallet-balance')).toHaveTextContent('1,234.56');
+});
+
+test('a body code 402 ends the session with its own message: the wallet home adds none', async () => {
+  setLoginStatus(false);
+  await SPTool.setMid('M402');
+  server.use(http.all('*/wallet-api/*', () => HttpResponse.json({ code: 402, msg: '登录已失效，请重新登录' })));
+  server.use(http.all('*/combo-api/*', () => HttpResponse.json({ code: 402, msg: '登录已失效，请重新登录' })));
+  server.use(http.all('*/mall/coupons-api/*', () => HttpResponse.json({ code: 402, msg: '登录已失效，请重新登录' })));
+  await open();
+  await new Promise((r) => setTimeout(r, 30));
+  expect(toasts.texts).toEqual([]);
+  setLoginStatus(false);
 });
 
 test('the gift line opens its notice: a tap beside it leaves it open, "我知道了" and the close mark close it', async () => {

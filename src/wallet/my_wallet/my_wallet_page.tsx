@@ -1,6 +1,7 @@
 import { PageNames, RouteNames } from '@/app/route/route_names';
 import { toNamed } from '@/app/route/route_navigation';
 import { PayCodePagePath } from '@/network/path_catalogue';
+import { ListErrorView } from '@/utils/base/pager/list_states';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { loadingProgress } from '@/utils/Component/loading_progress';
@@ -79,6 +80,11 @@ export function MyWalletPage() {
           </button>
         }
       />
+      {s.loadFailure !== undefined ? (
+        <div className={styles.body}>
+          <ListErrorView text={s.loadFailure} onRetry={() => logic.retry()} testId="wallet-load-error" />
+        </div>
+      ) : (
       <div className={styles.body}>
         <div className={styles.balanceBlock}>
           <div className={styles.balanceColumn}>
@@ -97,6 +103,7 @@ export function MyWalletPage() {
         </div>
         {s.isOpened ? <Tiles s={s} /> : null}
       </div>
+      )}
       <div className={styles.supervision}>{SUPERVISION_TEXT}</div>
     </div>,
   );

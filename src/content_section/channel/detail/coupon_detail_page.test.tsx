@@ -4,6 +4,9 @@ import { http, HttpResponse } from 'msw';
 import { RouteNames } from '@/app/route/route_names';
 import { contentStandIn } from '@/mocks/handlers/content';
 import { server } from '@/mocks/node';
+import { faultResponse } from '@/mocks/path_faults';
+import { mountBooking, pushRoute, resetBooking, settle, stackPaths, TEST_ROOT } from '@/mine_section/appoint_order/booking_test_support';
+import { holdAnswers } from '@/test/held_answers';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingAppLauncher, appLauncherPort } from '@/platform/app_launcher_port';
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
@@ -140,7 +143,7 @@ describe('the article page', () => {
     );
     open();
     fireEvent.click(await screen.findByRole('button', { name: '立即预约' }));
-    await waitFor(() => expect(book).toHaveBeenCalledWith('S9', '101', '1'));
+    await waitFor(() => expect(book).toHaveBeenCalledWith('S9', '101', '1', {}, expect.objectContaining({ present: true })));
     expect(cover()).not.toBeNull();
     await act(async () => finish());
     await waitFor(() => expect(cover()).toBeNull());
@@ -224,5 +227,38 @@ describe('directions', () => {
     act(() => state.onMapMessage('{"lng":"east","lat":39.9}'));
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByTestId('map-choice-sheet')).toBeNull();
+  });
+});
+
+describe('"立即预约" on the article page', () => {
+  afterEach(() => resetBooking());
+
+  async function openArticle() {
+    const toasts = mountBooking();
+    await pushRoute(RouteNames.NeiRongXiangQing, { id: 101, path: PATH });
+    await screen.findByRole('button', { name: '立即预约' });
+    return toasts;
+  }
+
+  test('a service that answers after the article was closed opens no booking page', async () => {
+    await openArticle();
+    const held = holdAnswers('*/booking/order/place/order/serve/info');
+    fireEvent.click(screen.getByRole('button', { name: '立即预约' }));
+    await held.caught(1);
+    await act(async () => {
+      QNNavigator.pop();
+    });
+    await held.releaseAll();
+    await settle(20);
+    expect(stackPaths()).toEqual([TEST_ROOT]);
+  });
+
+  test.each(['http500', 'notJson', 'malformedJson'] as const)('under %s nothing opens and the member is told why', async (fault) => {
+    const toasts = await openArticle();
+    server.use(http.get('*/booking/order/place/order/serve/info', () => faultResponse(fault)));
+    fireEvent.click(screen.getByRole('button', { name: '立即预约' }));
+    await waitFor(() => expect(toasts.texts).toHaveLength(1));
+    expect(stackPaths()).toEqual([TEST_ROOT, RouteNames.NeiRongXiangQing]);
+    await waitFor(() => expect(cover()).toBeNull());
   });
 });

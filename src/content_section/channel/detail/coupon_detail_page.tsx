@@ -64,7 +64,7 @@ export function CouponDetailPage({ id, path = '' }: CouponDetailPageProps) {
             url={path}
             title="文章详情"
             allowOrigin={allowOrigin}
-            onLoadTimeout={() => setFailed(true)}
+            onLoadFailed={() => setFailed(true)}
             onChannel={(call) => {
               if (call.channel === TO_GO_MAP_CHANNEL) state.onMapMessage(call.message);
             }}

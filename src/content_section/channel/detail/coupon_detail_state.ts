@@ -150,8 +150,9 @@ export class CouponDetailState extends BaseViewModel implements DetailContractVi
     if (!links || this.loading) return;
     this.setLoading(true);
     try {
-      await new AppointOrderMethod().getAppointOrderMethod(links.serveNo, this.id === undefined ? '' : String(this.id), ARTICLE_SOURCE_TYPE);
+      await new AppointOrderMethod().getAppointOrderMethod(links.serveNo, this.id === undefined ? '' : String(this.id), ARTICLE_SOURCE_TYPE, {}, this.ownPage);
     } catch (err) {
+      // The entry has said why nothing opened.
       if (!(err instanceof AppointOrderUnavailable)) LogUtil.e(`booking failed: ${String(err)}`);
     } finally {
       this.setLoading(false);

@@ -9,6 +9,7 @@ import { NavigatorHost } from '@/utils/base_router';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { definePageNames } from '@/utils/base_router/route_name';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { holdAnswers } from '@/test/held_answers';
 import { GoodsDeliveryRow, type GoodsDeliveryRowProps } from './goods_delivery_row';
 
 const flush = (ms = 40) => act(() => new Promise((r) => setTimeout(r, ms)));
@@ -100,6 +101,24 @@ test('"选择其他地址": a complete region shows, asks its city freight and c
   fireEvent.click(screen.getByTestId('delivery-row'));
   await screen.findByRole('heading', { name: '配送至' });
   expect(ticked()).toEqual([]);
+});
+
+test('a region picked while the member\'s addresses are on their way stays when the default address answers', async () => {
+  await logIn();
+  const held = holdAnswers('*/qel/personal/myAddress/:mId');
+  await open();
+  await held.caught(1);
+  fireEvent.click(screen.getByTestId('delivery-row'));
+  await screen.findByRole('heading', { name: '选择所在区域' });
+  await tapRegion('广东省');
+  await tapRegion('深圳市');
+  await tapRegion('南山区');
+  await waitFor(() => expect(address()).toBe('广东省 深圳市 南山区'));
+  await held.releaseAll();
+  await flush();
+  expect(address()).toBe('广东省 深圳市 南山区');
+  expect(freightRequests()).toEqual(['440300/801']);
+  await waitFor(() => expect(freight()).toBe('运费：满99元包邮，不满收取运费12元'));
 });
 
 test('logged out, a tap raises the loading until the provinces arrive; an incomplete pick keeps the row', async () => {

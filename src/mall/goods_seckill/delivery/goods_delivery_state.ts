@@ -37,6 +37,9 @@ export class GoodsDeliveryState extends BaseViewModel implements GoodsDeliveryVi
   private freightTemplateId?: number;
   private freightTicket = 0;
   private provincesAsked = false;
+  /** Counts the member's own picks (an address or a region); the count when the default was asked for. */
+  private memberPicks = 0;
+  private picksAtAsk = 0;
 
   constructor(private readonly onLoadingChange: (loading: boolean) => void = () => undefined) {
     super();
@@ -57,6 +60,7 @@ export class GoodsDeliveryState extends BaseViewModel implements GoodsDeliveryVi
       this.provincesAsked = true;
       void this.presenter.getProvince(false);
     }
+    this.picksAtAsk = this.memberPicks;
     if (await SPTool.isLogin()) await this.presenter.getAddressList();
     else await this.presenter.marketAddress();
   }
@@ -83,9 +87,15 @@ export class GoodsDeliveryState extends BaseViewModel implements GoodsDeliveryVi
     this.notifyListeners();
   }
 
+  /** A pick the member made since the default was asked for wins over the default's late answer. */
+  private get pickedSince(): boolean {
+    return this.memberPicks !== this.picksAtAsk;
+  }
+
   getAddressListSuc(addresses: AddressDataBean[]): void {
     this.memberAddresses = addresses;
     this.notifyListeners();
+    if (this.pickedSince) return;
     if (addresses.length === 0) {
       void this.presenter.marketAddress();
       return;
@@ -95,6 +105,7 @@ export class GoodsDeliveryState extends BaseViewModel implements GoodsDeliveryVi
 
   marketAddressSuc(envelope: MarketAddressDetailBean): void {
     this.marketAddressBean = envelope;
+    if (this.pickedSince) return;
     const market = envelope.data[0];
     if (!market) {
       this.addressText = '';
@@ -132,6 +143,7 @@ export class GoodsDeliveryState extends BaseViewModel implements GoodsDeliveryVi
 
   /** A member address tapped in the address choice sheet: it alone is ticked, and its freight asked. */
   pickMemberAddress(address: AddressDataBean): void {
+    this.memberPicks++;
     for (const a of this.memberAddresses) a.isDefault = a === address ? 1 : 2;
     this.closeAddressSheet?.();
     this.applyAddress(address);
@@ -167,6 +179,7 @@ export class GoodsDeliveryState extends BaseViewModel implements GoodsDeliveryVi
     this.closeRegionSheet = undefined;
     const r = this.region;
     if (r.complete) {
+      this.memberPicks++;
       this.addressText = r.text;
       this.requestFreight(cityNumber(r.cityId));
       for (const a of this.memberAddresses) a.isDefault = 0;

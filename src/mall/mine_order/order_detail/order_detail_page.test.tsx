@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { GoodsDetailFirstRequest } from '@/mall/goods_seckill/goods_detail_first_request';
 import { http, HttpResponse } from 'msw';
 import { PageNames, RouteNames } from '@/app/route/route_names';
 import { findOrder, FAILING_ORDER_NO } from '@/mocks/fixtures/mall/orders';
@@ -168,7 +169,7 @@ describe('delivery detail', () => {
     await openDetail(DELIVERED);
     const row = (await screen.findAllByTestId('order-detail-goods'))[0];
     fireEvent.click(within(row).getByText(findOrder(DELIVERED).goods[0].title));
-    expect(pushName).toHaveBeenCalledWith(RouteNames.goodsDetail, { arguments: { id: findOrder(DELIVERED).goods[0].goodsId } });
+    expect(pushName).toHaveBeenCalledWith(RouteNames.goodsDetail, { arguments: { id: findOrder(DELIVERED).goods[0].goodsId, firstRequest: expect.any(GoodsDetailFirstRequest) } });
     pushName.mockClear();
     fireEvent.click(within(row).getByRole('button', { name: '申请售后' }));
     expect(pushName).not.toHaveBeenCalled();

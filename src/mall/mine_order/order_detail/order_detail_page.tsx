@@ -5,6 +5,7 @@
  * Before the first order arrives the page shows "订单详情" with its back button over a loading
  * ring; when no order could be loaded, the error view with "重新加载".
  */
+import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
 import { ListErrorView } from '@/utils/base/pager/list_states';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useViewModel } from '@/utils/base/use_view_model';
@@ -74,6 +75,7 @@ export interface OrderDetailPageProps {
 
 export function OrderDetailPage({ orderSubNo }: OrderDetailPageProps) {
   const state = useViewModel(() => new OrderDetailPageState(orderSubNo), { onModelReady: (s) => s.start() });
+  usePreloadWhenIdle(NextPages.paySheets);
   const order = state.presenter.order;
   if (order) {
     const delivery = order.orderSource === ORDER_SOURCE_DELIVERY || order.orderStatus === 1;

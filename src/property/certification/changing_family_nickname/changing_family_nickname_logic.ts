@@ -6,7 +6,6 @@ import { readReply } from '@/network/reply';
 import { PropertyApi } from '@/property/api/property_api';
 import type { ChangingFamilyNicknameArgs } from '@/property/property_route_args';
 import { BaseViewModel } from '@/utils/base/base_view_model';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { Tool } from '@/utils/tool/tool';
 
 export const MIN_NAME_LENGTH = 4;
@@ -34,6 +33,8 @@ export class ChangingFamilyNicknameState {
 
 export class ChangingFamilyNicknameLogic extends BaseViewModel {
   readonly state = new ChangingFamilyNicknameState();
+  /** A rename is out: "保存" sends nothing more until it answers. */
+  private sending = false;
 
   constructor(readonly args: ChangingFamilyNicknameArgs) {
     super();
@@ -57,15 +58,22 @@ export class ChangingFamilyNicknameLogic extends BaseViewModel {
 
   /** "保存": nothing while disabled; code 200 closes with the name, another code says "修改失败". */
   async save(): Promise<void> {
-    if (!this.state.saveEnabled) return;
-    await this.mineHomeNameUpdate(this.state.text);
+    if (!this.state.saveEnabled || this.sending) return;
+    this.sending = true;
+    try {
+      await this.mineHomeNameUpdate(this.state.text);
+    } finally {
+      this.sending = false;
+    }
   }
 
   async mineHomeNameUpdate(text: string): Promise<void> {
     const reply = await readReply(PropertyApi.mineHomeNameUpdate(text, this.args.id, ignore, ignore));
+    if (this.disposed) return;
     if (reply.ok) {
+      // Closes this page only while it is on top; the name is kept by the server either way.
+      this.closeSelf(text);
       Tool.showToast('修改成功');
-      if (!this.disposed) QNNavigator.pop(text);
       return;
     }
     if (reply.kind === 'refused') Tool.showToast('修改失败');

@@ -12,6 +12,7 @@ import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { holdAnswers } from '@/test/held_answers';
 import { clipName, nameLength } from './changing_family_nickname_logic';
 import { ChangingFamilyNicknameView } from './changing_family_nickname_view';
 
@@ -130,6 +131,39 @@ describe('the rename page', () => {
     expect(stack()).toEqual([RouteNames.myHomePage, RouteNames.changingFamilyNicknamesPage]);
     fireEvent.click(save());
     await waitFor(() => expect(result).toBe('晓岚的家'));
+  });
+
+  test('a slow rename: a tap past the tap guard sends nothing more, and one answer closes the page once', async () => {
+    await openRename({ id: 501, familyName: '晓岚的家' });
+    const held = holdAnswers('*/member/family/update');
+    fireEvent.click(save());
+    await held.caught(1);
+    await pastGuard();
+    fireEvent.click(save());
+    await pastGuard();
+    expect(held.requests).toHaveLength(1);
+    await held.releaseAll();
+    await waitFor(() => expect(result).toBe('晓岚的家'));
+    expect(toasts.texts).toEqual(['修改成功']);
+  });
+
+  test('a rename that answers after the member went back closes nothing and says nothing', async () => {
+    await openRename({ id: 501, familyName: '晓岚的家' });
+    const held = holdAnswers('*/member/family/update');
+    fireEvent.click(save());
+    await held.caught(1);
+    await act(async () => {
+      QNNavigator.pop();
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    // The member opens another page from the one below before the rename answers.
+    await act(async () => {
+      void QNNavigator.pushName(RouteNames.myHomePage);
+      await Promise.resolve();
+    });
+    await held.releaseAll();
+    expect(stack()).toEqual([RouteNames.myHomePage, RouteNames.myHomePage]);
+    expect(toasts.texts).toEqual([]);
   });
 
   test('code 500 with a msg still says "修改失败"', async () => {

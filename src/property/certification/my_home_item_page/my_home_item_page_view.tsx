@@ -7,6 +7,7 @@ import { useEffect, useReducer, type UIEvent } from 'react';
 import { RouteNames } from '@/app/route/route_names';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { pageScope } from '@/utils/base_router/page_scope';
 import { useRoute } from '@/utils/base_router/route_context';
 import { ClickWidget } from '@/utils/click_widget';
 import { showDialogCommon } from '@/utils/dialog/centre_dialogs';
@@ -70,7 +71,8 @@ export function MyHomeItemPageView({ index, count, data, onRefresh }: MyHomeItem
   });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // The notice shows over my homes: when another page covers it by then, it waits for its return.
-  const onTop = useRoute()?.isCurrent ?? true;
+  const route = useRoute();
+  const onTop = route?.isCurrent ?? true;
   useEffect(() => {
     if (onTop && logic.takeComeIn()) void showComeInView(undefined, data.newMembers ?? []);
   });
@@ -221,7 +223,7 @@ export function MyHomeItemPageView({ index, count, data, onRefresh }: MyHomeItem
         </>
       ) : null}
       {data.isOwner === 1 ? (
-        <ClickWidget className={styles.invite} onTap={() => void showFamilyInviteWidget(data.id ?? 0)} role="button">
+        <ClickWidget className={styles.invite} onTap={() => void showFamilyInviteWidget(data.id ?? 0, pageScope(route?.route.key))} role="button">
           邀请加入我的家
         </ClickWidget>
       ) : null}

@@ -36,21 +36,22 @@ export function MyhomePageView() {
     if (houses.length > 0 && shown.current >= houses.length) swiper.current?.swipeTo(houses.length - 1);
   }, [houses.length]);
 
+  // Only the house pages around the shown one are built: a member with thousands of houses gets
+  // a few pages, not thousands of them at once.
   const homeListWidget = (
     <Swiper
       ref={swiper}
       className={styles.swiper}
       indicator={false}
       loop={false}
+      total={houses.length}
       onIndexChange={(i) => {
         shown.current = i;
       }}
     >
-      {houses.map((house, i) => (
-        <Swiper.Item key={i}>
-          <MyHomeItemPageView index={i + 1} count={houses.length} data={house} onRefresh={() => void logic.getMyHomeList()} />
-        </Swiper.Item>
-      ))}
+      {(i: number) => (
+        <MyHomeItemPageView key={i} index={i + 1} count={houses.length} data={houses[i]} onRefresh={() => void logic.getMyHomeList()} />
+      )}
     </Swiper>
   );
 

@@ -5,6 +5,7 @@
  */
 import { RouteNames } from '@/app/route/route_names';
 import { routePath } from '@/app/route/route_args';
+import type { PageScope } from '@/utils/base_router/page_scope';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { CertificationCompleteEvent, eventBus } from '@/utils/tool/event_tool';
 import type { CommitSuccessBean } from './commit_success_response_bean';
@@ -36,8 +37,12 @@ export function openCertificationResult(bean: CommitSuccessBean | null): void {
   });
 }
 
-/** A saved application: the result page above my homes, then the event on which my homes reloads. */
-export function completeCertification(bean: CommitSuccessBean | null): void {
-  openCertificationResult(bean);
+/**
+ * A saved application: the result page above my homes (only while the step that saved it is on
+ * top: a save that answers after the member left it replaces nothing), then the event on which my
+ * homes reloads.
+ */
+export function completeCertification(bean: CommitSuccessBean | null, step: PageScope): void {
+  if (step.onTop) openCertificationResult(bean);
   eventBus.fire(new CertificationCompleteEvent());
 }

@@ -5,6 +5,8 @@ import { server } from '@/mocks/node';
 import { clockPort } from '@/platform/clock_port';
 import { CertificationCompleteEvent, eventBus, RefreshChatList } from '@/utils/tool/event_tool';
 import { standInRecorder } from '@/mocks/recorder';
+import { holdAnswers } from '@/test/held_answers';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { Api } from './api';
 import { CommitData, certificationDraft } from './commit_data';
 import { CommunityItem } from './community_list_response_bean';
@@ -31,6 +33,12 @@ const chosen = () => boxes().filter((b) => b.getAttribute('aria-pressed') === 't
 const next = () => fireEvent.click(within(topPage()).getByText('下一步'));
 const saves = () => requestsTo('member/family/auth/save');
 /** Past the 500 ms tap guard of a control tapped before. */
+/** The app bar's back on the top page. */
+const back = () =>
+  act(async () => {
+    QNNavigator.pop();
+    await new Promise((r) => setTimeout(r, 30));
+  });
 const pastTapGuard = () => act(async () => new Promise((r) => setTimeout(r, 550)));
 
 /** The real-name check answers `answers` in turn (then the last one again). */
@@ -129,6 +137,25 @@ describe('the identity step', () => {
     sub.cancel();
     expect(saves()[0].body).toEqual({ communityId: 3101, roomId: 412111, roomName: '2单元1101', mid: '1024', identityCode: 'OWNER', realName: null, type: null, idCard: null, validTime: null });
     expect(within(topPage()).getByText('认证申请提交成功，请等待【业主】审核')).toBeInTheDocument();
+  });
+
+  test('a save that answers after the member left the identity step opens no result page; my homes still reloads', async () => {
+    wizard = await mountWizard();
+    await realNameOnFile();
+    let events = 0;
+    const sub = eventBus.on(CertificationCompleteEvent).listen(() => events++);
+    await open(RouteNames.myHomePage);
+    await open(RouteNames.chooseCommunityPage);
+    renewDraft();
+    await openIdentity();
+    const held = holdAnswers('*/member/family/auth/save');
+    next();
+    await held.caught(1);
+    await back();
+    await held.releaseAll();
+    expect(stack()).toEqual([RouteNames.menu, RouteNames.myHomePage, RouteNames.chooseCommunityPage]);
+    expect(events).toBe(1);
+    sub.cancel();
   });
 
   test('an owner chosen after a tenant pass with an end date is saved without it', async () => {
@@ -257,7 +284,8 @@ describe('the real-name step', () => {
     expect(saves()[0].body).toMatchObject({ realName: '林晓岚', type: 1, idCard: 'X'.repeat(30) });
   });
 
-  test('a confirmed turn sends its type; the save opens the result with the reply data; a failed save keeps the form', async () => {
+  /** The real-name step above my homes, filled with 林晓岚's passport. */
+  async function openFilledPassport() {
     wizard = await mountWizard();
     await open(RouteNames.myHomePage);
     await openVerification();
@@ -266,6 +294,20 @@ describe('the real-name step', () => {
     fireEvent.click(within(picker).getByText('确认'));
     await waitFor(() => expect(field('证件类型').value).toBe('护照'));
     type('证件号码', 'E12345678');
+  }
+
+  test('a save that answers after the member left the real-name step opens no result page', async () => {
+    await openFilledPassport();
+    const held = holdAnswers('*/member/family/auth/save');
+    next();
+    await held.caught(1);
+    await back();
+    await held.releaseAll();
+    expect(stack()).toEqual([RouteNames.menu, RouteNames.myHomePage]);
+  });
+
+  test('a confirmed turn sends its type; the save opens the result with the reply data; a failed save keeps the form', async () => {
+    await openFilledPassport();
 
     server.use(http.post('*/member/family/auth/save', () => HttpResponse.json({ code: 500, msg: '认证提交失败' }), { once: true }));
     next();

@@ -4,7 +4,6 @@
  * real-name check and either the real-name step or a direct save.
  */
 import { RouteNames } from '@/app/route/route_names';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { Tool } from '@/utils/tool/tool';
 import { Api } from './api';
 import { completeCertification } from './certification_flow';
@@ -146,7 +145,7 @@ export class IdentityLogic extends StepLogic {
         }
         this.isLoading = false;
         this.notifyListeners();
-        if (!this.disposed) void QNNavigator.pushName(RouteNames.verificationIdentityPage);
+        void this.openNext(RouteNames.verificationIdentityPage);
       },
       onError: (msg, failure) => this.fail(msg, failure),
     });
@@ -159,7 +158,7 @@ export class IdentityLogic extends StepLogic {
           const bean = CommitSuccessResponseBean.fromJson(map);
           this.isLoading = false;
           this.notifyListeners();
-          completeCertification(bean.data);
+          completeCertification(bean.data, this.ownPage);
         },
         onError: (msg, failure) => this.fail(msg, failure),
       },

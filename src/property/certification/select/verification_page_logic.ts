@@ -99,7 +99,7 @@ export class VerificationPageLogic extends BaseViewModel {
           const bean = CommitSuccessResponseBean.fromJson(map);
           s.isLoading = false;
           this.notifyListeners();
-          completeCertification(bean.data);
+          completeCertification(bean.data, this.ownPage);
         },
         onError: (msg, failure) => {
           s.isLoading = false;

@@ -4,7 +4,8 @@
  * turns by itself from two slides on; a tap on a slide goes through the login gate to the router.
  */
 import Swiper from 'antd-mobile/es/components/swiper';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { useRunning } from '@/utils/widget/page_activity';
 import { ClickWidget } from '@/utils/click_widget';
 import type { BannerDataBean } from '../records/banner_data_bean';
 import { ImageTextBannerBean } from '../records/image_text_banner_bean';
@@ -32,8 +33,12 @@ export default function BannerView({ record }: ModuleViewProps<BannerDataBean | 
   const captioned = record instanceof ImageTextBannerBean;
   const several = slides.length >= 2;
   const shown = record instanceof ImageTextBannerBean ? record.content[current]?.style : undefined;
+  const box = useRef<HTMLDivElement>(null);
+  const running = useRunning(box);
   return (
     <div
+      ref={box}
+      data-running={running}
       className={styles.banner}
       style={{ aspectRatio: aspectRatioOf(record.bannerW, record.bannerH) }}
       data-testid={captioned ? 'caption-banner' : 'banner'}
@@ -42,7 +47,7 @@ export default function BannerView({ record }: ModuleViewProps<BannerDataBean | 
       <Swiper
         className={styles.swiper}
         loop={several}
-        autoplay={several && record.autoPlay === 1}
+        autoplay={several && record.autoPlay === 1 && running}
         autoplayInterval={turnInterval(record.scrollTime)}
         indicator={false}
         onIndexChange={setCurrent}

@@ -82,6 +82,7 @@ export default function CouponSeckillView(props: ModuleViewProps<IndexSeckillBea
       title={record.title}
       status={batch?.status}
       remaining={model.shownRemaining}
+      countdown={model}
       gaps={[15, 10]}
       rowHeight={175}
       onMore={() => gated(() => QNNavigator.pushName(RouteNames.couponSeckillList, { arguments: { saleActivityId: batch?.activityId ?? null } }))}

@@ -2,7 +2,8 @@
  * What the two flash-sale modules share: the heading row with its "更多" link, the countdown row,
  * the horizontal card row, and the binding of a module view to its `FlashSaleModel`.
  */
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useRunning } from '@/utils/widget/page_activity';
 import { useViewModel } from '@/utils/base';
 import { ClickWidget } from '@/utils/click_widget';
 import { u } from '@/utils/screen_util';
@@ -42,6 +43,8 @@ export interface FlashSaleFrameProps {
   title?: string;
   status?: number;
   remaining: number;
+  /** The module's countdown: it reports only while the module is seen. */
+  countdown: { pause(): void; resume(): void };
   onMore: () => void;
   /** Space between the heading and the countdown row, and between that and the cards. */
   gaps: [number, number];
@@ -49,9 +52,12 @@ export interface FlashSaleFrameProps {
   children: ReactNode;
 }
 
-export function FlashSaleFrame({ testId, title, status, remaining, onMore, gaps, rowHeight, children }: FlashSaleFrameProps) {
+export function FlashSaleFrame({ testId, title, status, remaining, countdown, onMore, gaps, rowHeight, children }: FlashSaleFrameProps) {
+  const box = useRef<HTMLElement>(null);
+  const running = useRunning(box);
+  useEffect(() => (running ? countdown.resume() : countdown.pause()), [countdown, running]);
   return (
-    <section className={styles.module} data-testid={testId}>
+    <section ref={box} className={styles.module} data-testid={testId} data-running={running}>
       <ModuleTitleRow title={title} onMore={onMore} />
       <div className={styles.countdownRow} style={{ marginTop: u(gaps[0]) }} data-testid="flash-sale-countdown">
         <span className={styles.titleTime} data-testid="flash-sale-title-time">

@@ -80,6 +80,16 @@ export class FlashSaleModel<B extends SeckillTimes> extends BaseViewModel {
     }
   }
 
+  /** The module is out of sight: its countdown stops reporting (the time keeps running). */
+  pause(): void {
+    this.timer.pause();
+  }
+
+  /** Seen again: the time left shows at once, and a count that ran out meanwhile reloads. */
+  resume(): void {
+    if (!this.disposed) this.timer.resume();
+  }
+
   private onReport(ms: number): void {
     if (this.disposed) return;
     this.remaining = ms;

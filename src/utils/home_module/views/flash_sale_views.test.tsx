@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { GoodsDetailFirstRequest } from '@/mall/goods_seckill/goods_detail_first_request';
 import userEvent from '@testing-library/user-event';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
@@ -269,7 +270,7 @@ describe('flash-sale cards and taps', () => {
   const coupons = () => render(<CouponSeckillView {...props(couponRecord(couponBatchMap(1, 3600 * S)))} />);
   test.each([
     ['goods "更多"', goods, 'module-more', ['/SPMS', { arguments: { saleActiveId: 71 } }]],
-    ['goods card', goods, 'flash-sale-card', ['/SPMSXQ', { arguments: { goodsId: 5001, activityId: 71, batchId: 701 } }]],
+    ['goods card', goods, 'flash-sale-card', ['/SPMSXQ', { arguments: { goodsId: 5001, activityId: 71, batchId: 701, firstRequest: expect.any(GoodsDetailFirstRequest) } }]],
     ['coupon "更多"', coupons, 'module-more', ['/XSMS', { arguments: { saleActivityId: 81 } }]],
     [
       'coupon card',

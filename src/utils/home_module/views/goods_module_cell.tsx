@@ -4,6 +4,7 @@
  * route "/JFXQY" {id} for any other goods, without a login check.
  */
 import type { CSSProperties } from 'react';
+import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
 import { openGoods } from '@/app/route/route_openers';
 import { type MallGoodsCardFields } from '@/mall/widget/mall_goods_card_bean';
 import { cardPriceText, cardReferenceText, isMoneyGoods } from '@/mall/widget/mall_goods_card_text';
@@ -40,8 +41,9 @@ export interface GoodsGridCellProps {
  * `point` + "积分"; price: the sale price, or `tuPlusPoint` + "积分"; an absent amount draws nothing.
  */
 export function GoodsGridCell({ goods, badge, referenceSize = 11, style }: GoodsGridCellProps) {
+  usePreloadWhenIdle(NextPages.goodsDetail);
   return (
-    <ClickWidget className={styles.gridCell} style={style} onTap={() => openModuleGoods(goods)} data-testid="goods-cell">
+    <ClickWidget className={styles.gridCell} style={style} onTap={() => openModuleGoods(goods)} onPointerDown={NextPages.goodsDetail} data-testid="goods-cell">
       <div className={styles.gridPicture}>
         <ModulePicture url={goods.img} ground="none" />
         {badge ? <img className={text.rank} src={badge} alt="" data-testid="rank-badge" draggable={false} /> : null}

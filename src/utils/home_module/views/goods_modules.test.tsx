@@ -1,4 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
+import { GoodsDetailFirstRequest } from '@/mall/goods_seckill/goods_detail_first_request';
 import userEvent from '@testing-library/user-event';
 import type { MockInstance } from 'vitest';
 import { http, HttpResponse } from 'msw';
@@ -35,7 +36,15 @@ function magic(layoutType: number | undefined, list: JsonMap[], style: JsonMap =
 
 const cells = () => screen.queryAllByTestId('goods-cell');
 const texts = (id: string) => screen.queryAllByTestId(id).map((el) => el.textContent);
-const routes = () => pushName.mock.calls.map(([name, options]) => [name, (options as { arguments?: unknown }).arguments]);
+/** The pushes, each with its arguments; a goods detail's own first request (checked here) left out. */
+const routes = () =>
+  pushName.mock.calls.map(([name, options]) => {
+    const args = (options as { arguments?: Record<string, unknown> }).arguments;
+    if (name !== '/SPXQY' || !args) return [name, args];
+    const { firstRequest, ...rest } = args;
+    expect(firstRequest).toBeInstanceOf(GoodsDetailFirstRequest);
+    return [name, rest];
+  });
 
 describe('goods tile module', () => {
   test.each([

@@ -4,6 +4,7 @@
  */
 import { QNNavigator } from '@/utils/base_router';
 import { RouteNames } from '@/app/route/route_names';
+import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
 import { openGoodsDetail } from '@/app/route/route_openers';
 import { ClickWidget } from '@/utils/click_widget';
 import { formatMoney, YUAN_SIGN } from '@/utils/money_format';
@@ -28,8 +29,9 @@ function SignedAmount({ text }: { text: string | undefined }) {
 }
 
 export function GoodsItem({ goods, onTap }: { goods: ListBean; onTap: () => void }) {
+  usePreloadWhenIdle(NextPages.goodsDetail);
   return (
-    <ClickWidget className={styles.goodsCard} onTap={onTap} data-testid="flash-sale-card">
+    <ClickWidget className={styles.goodsCard} onTap={onTap} onPointerDown={NextPages.goodsDetail} data-testid="flash-sale-card">
       <div className={styles.goodsPicture}>
         <CachedImage
           url={goods.img ?? ''}
@@ -62,6 +64,7 @@ export default function GoodsSeckillView(props: ModuleViewProps<IndexGoodsSeckil
       title={record.title}
       status={batch?.status}
       remaining={model.shownRemaining}
+      countdown={model}
       gaps={[10, 15]}
       rowHeight={251}
       onMore={() => gated(() => QNNavigator.pushName(RouteNames.goodsSeckill, { arguments: { saleActiveId: batch?.activityId ?? null } }))}

@@ -4,7 +4,8 @@
  * drawn at once as a still line; the vertical carousel (with its swipe and spring code) loads after
  * that first paint and takes over, showing the same first headline.
  */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { useRunning } from '@/utils/widget/page_activity';
 import { ClickWidget } from '@/utils/click_widget';
 import { stillFirst } from '../after_paint';
 import type { HotNewsItemBean, HotPointDataBean } from '../records/hot_point_data_bean';
@@ -29,17 +30,20 @@ function Headline({ item }: { item: HotNewsItemBean }) {
 export default function HotNewsView({ record }: ModuleViewProps<HotPointDataBean>) {
   const [current, setCurrent] = useState(0);
   const news = record.hotNews;
+  const ticker = useRef<HTMLDivElement>(null);
+  const running = useRunning(ticker);
   return (
     <div className={styles.module} data-testid="hot-news">
       <div className={styles.strip}>
         <img className={styles.badge} src={hotTitle} alt="" draggable={false} />
-        <div className={styles.ticker} data-current={current} data-testid="hot-news-ticker">
+        <div ref={ticker} className={styles.ticker} data-current={current} data-running={running} data-testid="hot-news-ticker">
           {news.length > 0 && (
             <TickerCarousel
               className={styles.swiper}
               count={news.length}
               line={(i) => <Headline item={news[i]} />}
               turnMs={HOT_NEWS_TURN_MS}
+              running={running}
               onIndexChange={setCurrent}
               still={
                 <div className={styles.still} data-testid="hot-news-still">

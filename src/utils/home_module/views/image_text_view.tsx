@@ -6,6 +6,7 @@
  */
 import Swiper from 'antd-mobile/es/components/swiper';
 import { useEffect, useRef } from 'react';
+import { useRunning } from '@/utils/widget/page_activity';
 import { RouteNames } from '@/app/route/route_names';
 import { QNNavigator } from '@/utils/base_router';
 import { ClickWidget } from '@/utils/click_widget';
@@ -83,6 +84,8 @@ export default function ImageTextView({ record, index, imageTextBook }: ModuleVi
   const key = ImageTextBook.keyOf(record, index);
   const shown = useRef(false);
   const startedFor = useRef<string | undefined>(undefined);
+  const box = useRef<HTMLDivElement>(null);
+  const running = useRunning(box);
 
   useEffect(() => {
     shown.current = true;
@@ -109,6 +112,8 @@ export default function ImageTextView({ record, index, imageTextBook }: ModuleVi
   const several = articles.length >= 2;
   return (
     <div
+      ref={box}
+      data-running={running}
       className={styles.carousel}
       style={{ aspectRatio: aspectRatioOf(record.style?.bannerW, record.style?.bannerH) }}
       data-testid="article-carousel"
@@ -117,7 +122,7 @@ export default function ImageTextView({ record, index, imageTextBook }: ModuleVi
       <Swiper
         className={styles.swiper}
         loop={several}
-        autoplay={several && record.style?.autoPlay === 1}
+        autoplay={several && record.style?.autoPlay === 1 && running}
         autoplayInterval={turnInterval(record.style?.scrollTime)}
         indicator={false}
         {...carouselSlides(articles, (a) => (

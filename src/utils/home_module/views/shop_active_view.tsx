@@ -4,7 +4,8 @@
  * and year beside the module title and the name of the activity on show. Taps need no login.
  */
 import Swiper from 'antd-mobile/es/components/swiper';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { useRunning } from '@/utils/widget/page_activity';
 import { ClickWidget } from '@/utils/click_widget';
 import type { ShopActiveBean, ShopActiveItemBean } from '../records/shop_active_bean';
 import { openActivity } from './active_view';
@@ -59,16 +60,18 @@ export function CalendarWidget({ activity, title }: { activity: ShopActiveItemBe
 
 export default function ShopActiveView({ record }: ModuleViewProps<ShopActiveBean>) {
   const [index, setIndex] = useState(0);
+  const box = useRef<HTMLDivElement>(null);
+  const running = useRunning(box);
   const activities = record.sildeShopActive;
   if (activities.length === 0) return null;
   const several = activities.length >= 2;
   const shown = activities[index] ?? activities[0];
   return (
     <section className={styles.module} data-testid="store-activities" data-current={index}>
-      <div className={styles.carousel}>
+      <div ref={box} className={styles.carousel} data-running={running}>
         <Swiper
           loop={several}
-          autoplay={several}
+          autoplay={several && running}
           autoplayInterval={3000}
           indicator={false}
           onIndexChange={setIndex}

@@ -12,10 +12,12 @@ export interface TickerCarouselProps {
   count: number;
   line: (index: number) => ReactNode;
   turnMs: number;
+  /** The ticker is seen: it turns only then, and goes on from the line it stopped at. */
+  running: boolean;
   onIndexChange: (index: number) => void;
 }
 
-export default function TickerCarousel({ className, count, line, turnMs, onIndexChange }: TickerCarouselProps) {
+export default function TickerCarousel({ className, count, line, turnMs, running, onIndexChange }: TickerCarouselProps) {
   const several = count >= 2;
   const indexes = Array.from({ length: count }, (_, i) => i);
   return (
@@ -23,7 +25,7 @@ export default function TickerCarousel({ className, count, line, turnMs, onIndex
       className={className}
       direction="vertical"
       loop={several}
-      autoplay={several}
+      autoplay={several && running}
       autoplayInterval={turnMs}
       indicator={false}
       onIndexChange={onIndexChange}

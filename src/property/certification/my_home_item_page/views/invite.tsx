@@ -8,6 +8,7 @@ import { readReply } from '@/network/reply';
 import { clockPort } from '@/platform/clock_port';
 import { PropertyApi } from '@/property/api/property_api';
 import { BaseViewModel } from '@/utils/base/base_view_model';
+import { pageScope, type PageScope } from '@/utils/base_router/page_scope';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { ClickWidget } from '@/utils/click_widget';
 import { useCloseModal } from '@/utils/dialog/modal_host';
@@ -122,8 +123,9 @@ export class FamilyInviteLogic extends BaseViewModel {
 /**
  * After the sheet closed: the tip unless the owner turned it off, then the invitation. The pass
  * code opens only for a reply with code 200 that carries a record; otherwise its message shows.
+ * Both only while the owner's page `from` is on top: an answer after the owner left shows nothing.
  */
-export async function sendInvitation(familyId: number, identityCode: string, validTime: number | null): Promise<void> {
+export async function sendInvitation(familyId: number, identityCode: string, validTime: number | null, from: PageScope = pageScope(undefined)): Promise<void> {
   if (!(await SPTool.getMimeHomeInviteTip())) {
     const choice = await new Promise<number | undefined>((resolve) => {
       void showInviteTipView(undefined, (c, close) => {
@@ -134,6 +136,7 @@ export async function sendInvitation(familyId: number, identityCode: string, val
     if (choice !== 1) return;
   }
   const reply = await readReply(PropertyApi.familyInvite(familyId, identityCode, validTime, ignore), (_d, body) => FamilyInviteBean.fromJson(body));
+  if (!from.onTop) return;
   if (reply.ok && reply.data.data) {
     void showPasswordView(reply.data);
     return;
@@ -150,7 +153,7 @@ function Choice({ text, on, onTap }: { text: string; on: boolean; onTap: () => v
   );
 }
 
-export function FamilyInviteWidget({ familyId }: { familyId: number }) {
+export function FamilyInviteWidget({ familyId, from }: { familyId: number; from?: PageScope }) {
   const close = useCloseModal();
   const logic = useViewModel(() => new FamilyInviteLogic(familyId), { onModelReady: (m) => m.load() });
 
@@ -174,7 +177,7 @@ export function FamilyInviteWidget({ familyId }: { familyId: number }) {
     const invitation = logic.invitation();
     if (!invitation) return;
     close();
-    void sendInvitation(familyId, invitation.identityCode, invitation.validTime);
+    void sendInvitation(familyId, invitation.identityCode, invitation.validTime, from);
   };
 
   return (
@@ -224,7 +227,7 @@ export function FamilyInviteWidget({ familyId }: { familyId: number }) {
   );
 }
 
-/** Opens the invitation sheet for the household `familyId`. */
-export function showFamilyInviteWidget(familyId: number): ModalPromise<void> {
-  return showBottomSheetModal<void>(() => <FamilyInviteWidget familyId={familyId} />);
+/** Opens the invitation sheet for the household `familyId` over the owner's page `from`. */
+export function showFamilyInviteWidget(familyId: number, from?: PageScope): ModalPromise<void> {
+  return showBottomSheetModal<void>(() => <FamilyInviteWidget familyId={familyId} from={from} />);
 }

@@ -9,6 +9,11 @@ import { RecordingWeChat, weChatPort } from '@/platform/wechat_port';
 import { closeAllModals, hasOpenModal } from '@/utils/dialog/modal_store';
 import { ModalHost } from '@/utils/dialog/modal_host';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { holdAnswers } from '@/test/held_answers';
+import { NavigatorHost } from '@/utils/base_router/navigator_host';
+import { pageScope } from '@/utils/base_router/page_scope';
+import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
+import { defineRouteNames } from '@/utils/base_router/route_name';
 import { FamilyMembers } from '../../my_home_page/family_bean';
 import { FamilyInviteBean } from '../beans/family_invite_bean';
 import { IdentityListDataBean } from '../beans/identity_list_bean';
@@ -123,6 +128,30 @@ describe('the invitation sheet', () => {
     await act(() => sendInvitation(501, 'FRIEND', null));
     expect(toasts.texts).toEqual(['邀请码生成中，请稍后再试']);
     expect(hasOpenModal()).toBe(false);
+  });
+
+  test('an invitation that answers after the owner left their page opens no pass code and says nothing', async () => {
+    const Page = () => <div>page</div>;
+    render(<NavigatorHost resolve={() => Page} initialRoute="/below" transitionMs={0} />);
+    await act(async () => {
+      void QNNavigator.pushName(defineRouteNames({ homes: '/homes' }).homes);
+    });
+    const owner = pageScope(appNavigator.current!.key);
+    await SPTool.setMimeHomeInviteTip();
+    const held = holdAnswers('*/member/family/invite');
+    let sent!: Promise<void>;
+    act(() => {
+      sent = sendInvitation(501, 'TENANT', 1_900_000_000_000, owner);
+    });
+    await held.caught(1);
+    await act(async () => {
+      QNNavigator.pop();
+    });
+    await held.releaseAll();
+    await act(() => sent);
+    expect(hasOpenModal()).toBe(false);
+    expect(toasts.texts).toEqual([]);
+    await act(async () => appNavigator.reset());
   });
 
   test('a refused invitation shows its message and no sheet', async () => {

@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { RouteNames } from './route_names';
+
+// The code loads are watched, not made.
+vi.mock('./route_resolver', () => ({ preloadRoute: vi.fn() }));
+
+const money = { id: 1, name: '有机大米 5kg', payType: 1, marketPrice: 12900, salePrice: 8990 };
+
+/** A fresh run: nothing asked for yet. */
+async function fresh() {
+  vi.resetModules();
+  const { preloadRoute } = await import('./route_resolver');
+  const { MallGoodsCard } = await import('@/mall/widget/mall_goods_card');
+  const preloaded = () => vi.mocked(preloadRoute).mock.calls.map(([name]) => name);
+  vi.mocked(preloadRoute).mockClear();
+  return { MallGoodsCard, preloaded };
+}
+
+const GOODS_PAGES = [RouteNames.goodsDetail, RouteNames.goodsSeckillDetail];
+
+afterEach(() => vi.useRealTimers());
+
+test('a goods card loads the goods detail code once its screen is idle, once a run however many cards there are', async () => {
+  const { MallGoodsCard, preloaded } = await fresh();
+  vi.useFakeTimers();
+  render(
+    <>
+      <MallGoodsCard goods={money} />
+      <MallGoodsCard goods={{ ...money, id: 2 }} />
+    </>,
+  );
+  expect(preloaded()).toEqual([]);
+  await act(async () => void vi.advanceTimersByTime(250));
+  expect(preloaded()).toEqual(GOODS_PAGES);
+  fireEvent.pointerDown(screen.getAllByRole('button')[1]);
+  expect(preloaded()).toEqual(GOODS_PAGES);
+});
+
+test('a press on a card loads the goods detail code at once, before its screen is idle and before the tap', async () => {
+  const { MallGoodsCard, preloaded } = await fresh();
+  vi.useFakeTimers();
+  render(<MallGoodsCard goods={money} onTap={() => undefined} />);
+  fireEvent.pointerDown(screen.getByRole('button'));
+  expect(preloaded()).toEqual(GOODS_PAGES);
+});
+
+test('the cart entry loads the cart code when idle; the order list loads the order detail code on the press', async () => {
+  vi.resetModules();
+  vi.useFakeTimers();
+  const loads: string[] = [];
+  vi.doMock('@/mall/shopping_cart/shopping_cart_list_page', () => {
+    loads.push('cart');
+    return {};
+  });
+  vi.doMock('@/mall/mine_order/order_detail/order_detail_page', () => {
+    loads.push('order detail');
+    return {};
+  });
+  const { MallCartEntry } = await import('@/mall/widget/mall_cart_entry');
+  const { NextPages } = await import('./next_pages');
+  render(<MallCartEntry count={2} />);
+  expect(loads).toEqual([]);
+  await act(async () => void vi.advanceTimersByTime(250));
+  await vi.waitFor(() => expect(loads).toEqual(['cart']));
+  render(<div role="link" onPointerDown={NextPages.orderDetail} />);
+  fireEvent.pointerDown(screen.getByRole('link'));
+  await vi.waitFor(() => expect(loads).toEqual(['cart', 'order detail']));
+  vi.doUnmock('@/mall/shopping_cart/shopping_cart_list_page');
+  vi.doUnmock('@/mall/mine_order/order_detail/order_detail_page');
+});

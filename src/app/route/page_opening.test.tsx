@@ -1,0 +1,176 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
+import { DETAIL_GOODS } from '@/mocks/fixtures/mall/goods_detail';
+import { standInRecorder } from '@/mocks/recorder';
+import { NavigatorHost } from '@/utils/base_router/navigator_host';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { useRoute } from '@/utils/base_router/route_context';
+import type { RouteName } from '@/utils/base_router/route_name';
+import { getMainRoutes } from './main_routes';
+import { LazyPage, RouteFrame } from './route_frame';
+import { openGoodsDetail } from './route_openers';
+import { RouteTable } from './route_resolver';
+import { RouteNames } from './route_names';
+import type { MainRoute, NamedPage, PageLoader } from './route_types';
+
+/** A page chunk that arrives when the test says so. */
+function gatedChunk<T>(module: () => T | Promise<T>) {
+  let open: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  let asked = 0;
+  const loader = () => {
+    asked++;
+    return gate.then(module);
+  };
+  return { loader, release: () => act(async () => open()), asked: () => asked };
+}
+
+/** Records every frame the route draws, so a loading fallback that ever showed is caught. */
+function FrameWatch({ seen }: { seen: string[] }) {
+  useEffect(() => {
+    seen.push(screen.queryByTestId('route-loading') ? 'fallback' : 'page');
+  });
+  return null;
+}
+
+describe('a page whose code is loaded draws at once', () => {
+  test('no loading fallback in its first frame once the chunk is there', async () => {
+    const page = new LazyPage(async () => ({ default: () => <div>loaded page</div> }));
+    await page.load();
+    const Page = page.component;
+    const seen: string[] = [];
+    render(
+      <RouteFrame name="/x">
+        <Page />
+        <FrameWatch seen={seen} />
+      </RouteFrame>,
+    );
+    // Right after the first commit, with nothing awaited.
+    expect(screen.getByText('loaded page')).toBeInTheDocument();
+    expect(screen.queryByTestId('route-loading')).toBeNull();
+    expect(seen).toEqual(['page']);
+  });
+
+  test('a chunk not loaded yet shows the fallback, then the page; a failed load shows the error view, its retry loads again', async () => {
+    let fail = true;
+    const page = new LazyPage(async () => {
+      if (fail) throw new TypeError('Failed to fetch dynamically imported module: /assets/x.js');
+      return { default: () => <div>second try</div> };
+    });
+    const Page = page.component;
+    const view = render(
+      <RouteFrame name="/x" onRetry={() => page.reset()}>
+        <Page />
+      </RouteFrame>,
+    );
+    expect(screen.getByTestId('route-loading')).toBeInTheDocument();
+    expect(await screen.findByText('页面加载失败')).toBeInTheDocument();
+    fail = false;
+    page.reset();
+    view.rerender(
+      <RouteFrame key="again" name="/x">
+        <Page />
+      </RouteFrame>,
+    );
+    expect(await screen.findByText('second try')).toBeInTheDocument();
+  });
+});
+
+describe('a push keeps the old page until the new one can draw', () => {
+  function host(rows: NamedPage[]) {
+    const table = new RouteTable(new Map(), [{ name: '/root' as RouteName, page: async () => ({ default: () => <div>root page</div> }) }, ...rows]);
+    const layers = () => [...document.querySelectorAll('[data-route]')].map((el) => el.getAttribute('data-route'));
+    render(<NavigatorHost resolve={table.resolve} prepare={(n) => table.prepare(n)} initialRoute="/root" transitionMs={0} />);
+    return { table, layers };
+  }
+
+  test('the page comes on top only with its code, drawn without a fallback frame; pushes land in the order asked', async () => {
+    const slow = gatedChunk(() => ({ default: () => <div>slow page</div> }));
+    const quick: PageLoader = async () => ({ default: () => <div>quick page</div> });
+    const { table, layers } = host([
+      { name: '/slow' as RouteName, page: slow.loader },
+      { name: '/quick' as RouteName, page: quick },
+    ]);
+    await screen.findByText('root page');
+    table.preload('/quick');
+    await waitFor(() => expect(table.prepare('/quick')).toBeUndefined());
+
+    act(() => void QNNavigator.pushName('/slow' as RouteName));
+    act(() => void QNNavigator.pushName('/quick' as RouteName));
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    // The quick page waits behind the slow one; nothing is on top but the root, and no fallback shows.
+    expect(layers()).toEqual(['/root']);
+    expect(screen.queryByTestId('route-loading')).toBeNull();
+
+    await slow.release();
+    await waitFor(() => expect(layers()).toEqual(['/root', '/slow', '/quick']));
+    expect(screen.getByText('slow page')).toBeInTheDocument();
+    expect(screen.getByText('quick page')).toBeInTheDocument();
+    expect(screen.queryByTestId('route-loading')).toBeNull();
+  });
+
+  test('a push draws only the page coming in: the covered page is not drawn again, yet hears that it is covered', async () => {
+    let draws = 0;
+    const covered: boolean[] = [];
+    function CoverWatch() {
+      const route = useRoute();
+      useEffect(() => void covered.push(!route?.isCurrent), [route?.isCurrent]);
+      return null;
+    }
+    function Root() {
+      draws++;
+      return (
+        <div>
+          root page
+          <CoverWatch />
+        </div>
+      );
+    }
+    const pages: Record<string, () => JSX.Element> = { '/root': Root, '/next': () => <div>next page</div> };
+    render(<NavigatorHost resolve={(n) => pages[n]} initialRoute="/root" transitionMs={0} />);
+    const before = draws;
+    act(() => void QNNavigator.pushName('/next' as RouteName));
+    expect(screen.getByText('next page')).toBeInTheDocument();
+    expect(draws).toBe(before);
+    expect(covered).toEqual([false, true]);
+    act(() => void QNNavigator.pop());
+    expect(covered).toEqual([false, true, false]);
+  });
+
+  test('a preloaded page asks for its code once, before the push; the push then draws it in the same turn', async () => {
+    const code = gatedChunk(() => ({ default: () => <div>preloaded page</div> }));
+    const { table, layers } = host([{ name: '/next' as RouteName, page: code.loader }]);
+    await screen.findByText('root page');
+    table.preload('/next');
+    table.preload('/next');
+    expect(code.asked()).toBe(1);
+    await code.release();
+    act(() => void QNNavigator.pushName('/next' as RouteName));
+    expect(layers()).toEqual(['/root', '/next']);
+    expect(screen.getByText('preloaded page')).toBeInTheDocument();
+    expect(code.asked()).toBe(1);
+  });
+});
+
+describe('the goods detail asks for its goods with the push', () => {
+  test('the goods request goes out before the page code is there; the page shows that answer and asks for no other', async () => {
+    const detail = getMainRoutes().get(RouteNames.goodsDetail) as MainRoute;
+    const code = gatedChunk(() => detail.page!());
+    const table = new RouteTable(new Map([[detail.name, { ...detail, page: code.loader }]]), [
+      { name: '/root' as RouteName, page: async () => ({ default: () => <div>root page</div> }) },
+    ]);
+    render(<NavigatorHost resolve={table.resolve} prepare={(n) => table.prepare(n)} initialRoute="/root" transitionMs={0} />);
+    await screen.findByText('root page');
+    const goodsRequests = () => standInRecorder.find('qel/goods/service/goods/details');
+
+    act(() => void openGoodsDetail(DETAIL_GOODS.twoPictures));
+    await waitFor(() => expect(goodsRequests()).toHaveLength(1));
+    expect(goodsRequests()[0].query).toMatchObject({ goodsId: String(DETAIL_GOODS.twoPictures) });
+    expect(screen.queryByTestId('goods-detail-page')).toBeNull();
+
+    await code.release();
+    await waitFor(() => expect(screen.getByTestId('goods-name')).not.toBeEmptyDOMElement(), { timeout: 10_000 });
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(goodsRequests()).toHaveLength(1);
+  }, 20_000);
+});

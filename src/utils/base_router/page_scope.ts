@@ -1,0 +1,101 @@
+import { useContext, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import {
+  QNNavigator,
+  appNavigator,
+  type PushNameOptions,
+  type PushPageOptions,
+  type RoutePredicate,
+} from './qn_navigator';
+import { RouteContext } from './route_context';
+import type { RouteName } from './route_name';
+
+export interface CloseOptions {
+  /** Also closes this many pages beneath this one (a login flow that ends two pages deep). */
+  pagesBelow?: number;
+}
+
+/**
+ * Navigation from a page's own code, scoped to that page. An answer that arrives after the member
+ * left the page (system back, the app bar's back, a tab switch) then acts on nothing:
+ *
+ * - `close(result)` pops the page only while it is the top one, and is a no-op once it is gone or
+ *   covered; the page's own dialogs and sheets close with it, whatever is open over it.
+ * - `open(name)`, `openPage(element)`, `replace(name)` and `openAndRemoveUntil(name, predicate)`
+ *   act only while the page is on top; otherwise nothing is pushed and they resolve undefined.
+ *
+ * View models reach it as `this.ownPage` (and `this.closeSelf()` / `this.openNext(name)`); pages without a
+ * model use `usePageScope()`. Outside a page stack (a model built without a page) it acts on the top
+ * of the stack for as long as its owner is alive.
+ */
+export interface PageScope {
+  /** The owner is alive and its page is still on the stack. */
+  readonly present: boolean;
+  /** The owner is alive and its page is the top one. */
+  readonly onTop: boolean;
+  close(result?: unknown, options?: CloseOptions): boolean;
+  open<T = unknown>(name: RouteName, options?: PushNameOptions): Promise<T | undefined>;
+  openPage<T = unknown>(page: ReactElement, options: PushPageOptions): Promise<T | undefined>;
+  replace<T = unknown>(name: RouteName, options?: PushNameOptions & { result?: unknown }): Promise<T | undefined>;
+  openAndRemoveUntil<T = unknown>(name: RouteName, predicate: RoutePredicate, options?: PushNameOptions): Promise<T | undefined>;
+}
+
+const nothing = <T,>(): Promise<T | undefined> => Promise.resolve(undefined);
+
+/**
+ * The scope of the page with route key `routeKey` (undefined: no page stack around the owner),
+ * live while `alive()` holds.
+ */
+export function pageScope(routeKey: string | undefined, alive: () => boolean = () => true): PageScope {
+  const present = () => alive() && (routeKey === undefined || appNavigator.stack.some((r) => r.key === routeKey));
+  const onTop = () => alive() && (routeKey === undefined || appNavigator.current?.key === routeKey);
+  return {
+    get present() {
+      return present();
+    },
+    get onTop() {
+      return onTop();
+    },
+    close(result, options = {}) {
+      if (!onTop()) return false;
+      const closed = routeKey === undefined ? QNNavigator.pop(result) : appNavigator.popPage(result);
+      for (let i = 0; closed && i < (options.pagesBelow ?? 0); i++) appNavigator.popPage();
+      return closed;
+    },
+    open(name, options) {
+      return onTop() ? QNNavigator.pushName(name, options) : nothing();
+    },
+    openPage(page, options) {
+      return onTop() ? QNNavigator.push(page, options) : nothing();
+    },
+    replace(name, options) {
+      return onTop() ? QNNavigator.pushReplacementNamed(name, options) : nothing();
+    },
+    openAndRemoveUntil(name, predicate, options) {
+      return onTop() ? QNNavigator.pushNamedAndRemoveUntil(name, predicate, options) : nothing();
+    },
+  };
+}
+
+/**
+ * The scope of the page on top now: for plain code started by a tap (a gate that checks something
+ * with the server before it opens a page), so that its late answer acts only on the page tapped.
+ */
+export function topPageScope(): PageScope {
+  return pageScope(appNavigator.current?.key);
+}
+
+/**
+ * The scope of the calling page, for pages without a view model: besides leaving the stack, the
+ * page's unmounting ends it (a tab that is switched away).
+ */
+export function usePageScope(): PageScope {
+  const key = useContext(RouteContext)?.route.key;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useMemo(() => pageScope(key, () => mounted.current), [key]);
+}
