@@ -82,6 +82,26 @@ describe('a phone build inside the host', () => {
   });
 });
 
+/**
+ * A phone build with memory storage, recorded toasts and the IM client started on the faked web SDK:
+ * what a sign-in needs.
+ */
+async function phoneSignInWorld() {
+  const ports = await phoneBuildPorts();
+  ports.preferencesPort.set(new ports.MemoryPreferences());
+  ports.secureStoragePort.set(new ports.MemorySecureStorage());
+  const toasts = new ports.RecordingToast();
+  ports.toastPort.set(toasts);
+  // The fake the client loads (a mocked module outlives the module resets).
+  const FakeConnection = ((await import('easemob-websdk')).default as unknown as typeof fakeEasemobSdk).connection;
+  const { initImClient } = await import('@/app/native_channel/im_init');
+  const { loginCheckSuccess, readLoginSession } = await import('@/login/login_utils');
+  const { SPTool } = await import('@/utils/tool/sp_tool');
+  FakeConnection.made = [];
+  await initImClient();
+  return { ports, toasts, FakeConnection, loginCheckSuccess, readLoginSession, SPTool };
+}
+
 describe('a phone build: IM, voice calls, microphone, recorder and tones', () => {
   test('work through the web view and the vendors\' web SDKs instead of reporting themselves unavailable', async () => {
     const ports = await phoneBuildPorts();
@@ -115,18 +135,7 @@ describe('a phone build: IM, voice calls, microphone, recorder and tones', () =>
     ['accepted', undefined, true],
     ['refused', { type: 2, message: 'invalid password' }, false],
   ])('a sign-in through the IM web SDK (%s) reaches its login with the IM account and password; only an accepted one is stored', async (_case, refusal, stored) => {
-    const ports = await phoneBuildPorts();
-    ports.preferencesPort.set(new ports.MemoryPreferences());
-    ports.secureStoragePort.set(new ports.MemorySecureStorage());
-    const toasts = new ports.RecordingToast();
-    ports.toastPort.set(toasts);
-    // The fake the client loads (a mocked module outlives the module resets).
-    const FakeConnection = ((await import('easemob-websdk')).default as unknown as typeof fakeEasemobSdk).connection;
-    const { initImClient } = await import('@/app/native_channel/im_init');
-    const { loginCheckSuccess, readLoginSession } = await import('@/login/login_utils');
-    const { SPTool } = await import('@/utils/tool/sp_tool');
-    FakeConnection.made = [];
-    await initImClient();
+    const { ports, toasts, FakeConnection, loginCheckSuccess, readLoginSession, SPTool } = await phoneSignInWorld();
     if (refusal) FakeConnection.last.openAnswer = async () => Promise.reject(refusal);
 
     const ok = await loginCheckSuccess(readLoginSession(loginReply.data));
@@ -142,21 +151,11 @@ describe('a phone build: IM, voice calls, microphone, recorder and tones', () =>
   });
 
   test('a sign-in of the account on another device reaches the menu\'s handler: the session ends and the user is told', async () => {
-    const ports = await phoneBuildPorts();
-    ports.preferencesPort.set(new ports.MemoryPreferences());
-    ports.secureStoragePort.set(new ports.MemorySecureStorage());
-    const toasts = new ports.RecordingToast();
-    ports.toastPort.set(toasts);
-    const FakeConnection = ((await import('easemob-websdk')).default as unknown as typeof fakeEasemobSdk).connection;
-    const { initImClient } = await import('@/app/native_channel/im_init');
-    const { loginCheckSuccess, readLoginSession } = await import('@/login/login_utils');
+    const { ports, toasts, FakeConnection, loginCheckSuccess, readLoginSession, SPTool } = await phoneSignInWorld();
     const { onImConnectionLost } = await import('@/app/main_menu/menu_services');
     const { QNNavigator } = await import('@/utils/base_router/qn_navigator');
-    const { SPTool } = await import('@/utils/tool/sp_tool');
     const { OTHER_DEVICE_LOGIN_TOAST } = await import('@/app/main_about/im_texts');
     const navigate = vi.spyOn(QNNavigator, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
-    FakeConnection.made = [];
-    await initImClient();
     expect(await loginCheckSuccess(readLoginSession(loginReply.data))).toBe(true);
     const stop = onImConnectionLost();
 
