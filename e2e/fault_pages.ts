@@ -132,13 +132,13 @@ export const FAULT_PAGES = {
     loaded: '[data-testid="goods-name"]',
     neverOnFailure: [/¥\s*0(\.00)?(?!\d)/],
   },
-  recharge: {
-    id: 'recharge',
-    open: `window.__standIn.open('/myWalletIncomePage', { parameters: { amount: '123456' } })`,
-    route: '/myWalletIncomePage',
+  comboPay: {
+    id: 'combo_pay',
+    open: `window.__standIn.open('/comboPayPage', { arguments: { accountNo: 'A1', tradeNo: 'T20240518001', totalAmount: '12345', walletAmount: '2000', businessName: '岫园商城' } })`,
+    route: '/comboPayPage',
     mid: '100086',
-    loaded: '[data-testid="income-before"]',
-    neverOnFailure: [/充值前金额：0\.00/],
+    loaded: '[data-testid="combo-pay-channel"]',
+    neverOnFailure: [],
   },
   propertyBills: {
     id: 'property_bills',
@@ -156,6 +156,8 @@ export const FAULT_PAGES = {
     init: [`localStorage.setItem('CapacitorStorage.userName', JSON.stringify('林晓岚'));`, `window.__standInSecureStore.hxPassword = 'hx-standin-pass-1024';`],
     loaded: '[data-testid="chat-row"]',
     neverOnFailure: [],
+    // The history comes through the IM connection, which the API's faults do not reach.
+    loadsUnder: ['offline', 'noAnswer', 'http500', 'http402', 'notJson', 'malformedJson'],
   },
   newsTab: {
     id: 'news_tab',
@@ -164,6 +166,9 @@ export const FAULT_PAGES = {
     mid: '1024',
     init: [`localStorage.setItem('CapacitorStorage.userName', JSON.stringify('林晓岚'));`, `window.__standInSecureStore.hxPassword = 'hx-standin-pass-1024';`],
     loaded: '[data-testid="staff-card"]',
+    // A failed contact lookup leaves the list empty with "暂无消息", as the tab is meant to; the
+    // conversations come through the IM connection.
     neverOnFailure: [],
+    loadsUnder: ['offline', 'noAnswer', 'http500', 'http402', 'notJson', 'malformedJson'],
   },
 } satisfies Record<string, FaultPage>;
