@@ -1,4 +1,11 @@
+import type { FaultKind } from '../src/mocks/fault_kinds';
 import type { FaultPage } from './page_fault_journey';
+
+/** A member who signed in to IM before (its stored password), for the pages of the staff chats. */
+const IM_MEMBER = [`localStorage.setItem('CapacitorStorage.userName', JSON.stringify('林晓岚'));`, `window.__standInSecureStore.hxPassword = 'hx-standin-pass-1024';`];
+
+/** Every fault that fails the API's requests: a page whose first screen does not hang on the API loads under them all. */
+const EVERY_FAILING_FAULT: FaultKind[] = ['offline', 'noAnswer', 'http500', 'http402', 'notJson', 'malformedJson'];
 
 /**
  * One page of each feature the fault journeys walk (e2e/faults_page_*.e2e.ts, one file a page so
@@ -153,22 +160,22 @@ export const FAULT_PAGES = {
     open: `window.__standIn.open('/conversation_page', { parameters: { emId: 'tovra_hk2001', nickNime: '周敏', idType: 'housekeeper', image: '', bid: '2001' } })`,
     route: '/conversation_page',
     mid: '1024',
-    init: [`localStorage.setItem('CapacitorStorage.userName', JSON.stringify('林晓岚'));`, `window.__standInSecureStore.hxPassword = 'hx-standin-pass-1024';`],
+    init: IM_MEMBER,
     loaded: '[data-testid="chat-row"]',
     neverOnFailure: [],
     // The history comes through the IM connection, which the API's faults do not reach.
-    loadsUnder: ['offline', 'noAnswer', 'http500', 'http402', 'notJson', 'malformedJson'],
+    loadsUnder: EVERY_FAILING_FAULT,
   },
   newsTab: {
     id: 'news_tab',
     open: `window.__standIn.open('/news')`,
     route: '/news',
     mid: '1024',
-    init: [`localStorage.setItem('CapacitorStorage.userName', JSON.stringify('林晓岚'));`, `window.__standInSecureStore.hxPassword = 'hx-standin-pass-1024';`],
+    init: IM_MEMBER,
     loaded: '[data-testid="staff-card"]',
     // A failed contact lookup leaves the list empty with "暂无消息", as the tab is meant to; the
     // conversations come through the IM connection.
     neverOnFailure: [],
-    loadsUnder: ['offline', 'noAnswer', 'http500', 'http402', 'notJson', 'malformedJson'],
+    loadsUnder: EVERY_FAILING_FAULT,
   },
 } satisfies Record<string, FaultPage>;
