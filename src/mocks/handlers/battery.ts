@@ -103,6 +103,8 @@ function stepsOf(trip: Trip): Trip[] {
     default:
       if (trip.state === 3) return [step(0, -30), step(1, -20, { driverName: trip.driverName }), step(2, 0), step(4, 15)];
       if (trip.state === 4) return [step(0, -30), step(6, -25)];
+      // Riding: the driver has picked the passenger up.
+      if (trip.state === 2) return [step(0, -30), step(1, -20, { driverName: trip.driverName }), step(2, 0)];
       return [step(0, -30), step(1, -20, { driverName: trip.driverName })];
   }
 }
