@@ -13,6 +13,7 @@ import { pushLog } from './fixtures/news/news_fixtures';
 import { StandInImClient } from '@/platform/stand_in/im_client_stand_in';
 import { seedStandInChats, seededHousekeeperChat, seededMerchantChat } from '@/platform/stand_in/im_chat_seed';
 import type { ImMessage } from '@/platform/im_message';
+import { MallOrderModel } from '@/mall/mine_order/mall_order_model';
 
 /*
  * The stand-in as one world: a number signs in as its member, and every answer about that member
@@ -244,6 +245,8 @@ describe('an order placed in the run', () => {
     expect(unpaid.map((o) => o.orderSubNo)).toEqual(subs);
     expect(unpaid.reduce((sum, o) => sum + o.orderAmountPay, 0)).toBe(pre.orderAmountPay);
     expect((await listed(0))[0].orderSubNo).toBe(subs[0]);
+    // the records read as my orders and the order detail read them
+    for (const o of await listed(0)) expect(() => MallOrderModel.fromMap(o as unknown as Record<string, unknown>)).not.toThrow();
     const detail = (await reply(`qel/order/detail/${subs[0]}`, { token })).data as { orderSubNo: string; goods: unknown[] };
     expect(detail.orderSubNo).toBe(subs[0]);
     expect(detail.goods).toHaveLength(pre.orders[0].goods.length);
