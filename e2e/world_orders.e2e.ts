@@ -53,7 +53,7 @@ test('the cart\'s coupons are the confirmation\'s; the order paid with the walle
   expect(sub).toMatch(/^SO\d+$/);
   // the paid order waits to be sent; the fixtures' orders follow it
   await expect.poll(() => first.textContent()).toContain('待发货');
-  expect(await first.textContent()).toContain('五常稻花香大米');
+  expect(await first.textContent()).toContain('¥199.5共3件');
   await settled(page);
   await screenshot(page, 'world_orders-2-my-orders');
   expect(errors).toEqual([]);
