@@ -315,7 +315,7 @@ describe('notices and chat cards', () => {
 
   test.each([
     ['opened', (im: StandInImClient) => im.getConversation('club_manager_8')],
-    ['written to', (im: StandInImClient) => im.sendMessage({ ...seededManagerText(), conversationId: 'club_manager_8', to: 'club_manager_8' })],
+    ['written to', (im: StandInImClient) => im.sendMessage({ ...ownSeededText(), conversationId: 'club_manager_8', to: 'club_manager_8' })],
   ])('a chat with the club manager %s is a conversation the news tab finds with his contact record', async (_how, act) => {
     const im = new StandInImClient();
     seedStandInChats(im);
@@ -332,7 +332,8 @@ describe('notices and chat cards', () => {
   });
 });
 
-function seededManagerText(): ImMessage {
+/** A text the member wrote, to send again to another peer. */
+function ownSeededText(): ImMessage {
   return seededHousekeeperChat().find((m) => m.direction === 'SEND' && m.body.type === 'txt')!;
 }
 
