@@ -6,6 +6,14 @@ import { NAMED_MEMBERS, memberOfPhone, sessionMid, type StandInMember } from './
 import { allGoods, liveData, groupGoods } from './fixtures/home/home_page';
 import { findGoods, goodsList, skuData } from './fixtures/mall/goods';
 import { detailGoods, detailSkuData } from './fixtures/mall/goods_detail';
+import { resetMallStandIn } from './handlers/mall';
+import { resetPayStandIn } from './handlers/pay';
+import { newsStandIn } from './handlers/news';
+import { pushLog } from './fixtures/news/news_fixtures';
+import { StandInImClient } from '@/platform/stand_in/im_client_stand_in';
+import { seedStandInChats, seededHousekeeperChat, seededMerchantChat } from '@/platform/stand_in/im_chat_seed';
+import type { ImMessage } from '@/platform/im_message';
+import { MallOrderModel } from '@/mall/mine_order/mall_order_model';
 
 /*
  * The stand-in as one world: a number signs in as its member, and every answer about that member
@@ -34,6 +42,9 @@ async function signIn(mobile: string): Promise<{ token: string; mid: string; im:
 }
 
 beforeEach(() => {
+  resetMallStandIn();
+  resetPayStandIn();
+  newsStandIn.reset();
   walletCardsStandIn.reset();
   resetPropertyStandIn();
   resetCancellationStandIn();
@@ -163,4 +174,183 @@ test('a card bound in the run is counted on the wallet home', async () => {
   expect(before).toBe(cards.length);
   await reply('wallet-api/customer/card/bind', { body: { accountNo: 'A1', bankAccount: '6222020000001234', mobile: '13812345678', openBankName: '测试银行' } });
   expect(await count()).toBe(before + 1);
+});
+
+// ---------------------------------------------------------------- buying
+
+type PreOrder = { orderAmountPay: number; discountFee: number; couponId: number | null; orders: Array<{ businessId: number; discountFee: number; couponId: number | null; orderSubAmountTotal: number; freight: number; orderSubAmountPay: number; goods: unknown[] }> };
+
+/** The cart's chosen lines (c1, c2) as the cart sends them: for the discount, and for the settlement. */
+async function cartSelection() {
+  const cart = (await reply('qel/shopping-cart/list/v2', { body: {} })).data as {
+    efficacious: Array<{ businessId: number; goods: Array<{ goodsId: number; skuId: number; count: number; salePrice: number; businessId: number; choose: number }> }>;
+  };
+  const chosen = cart.efficacious.map((g) => ({ businessId: g.businessId, goods: g.goods.filter((l) => l.choose === 1) })).filter((g) => g.goods.length > 0);
+  const discount = chosen.flatMap((g) => g.goods.map((l) => ({ businessId: l.businessId, count: l.count, salePrice: l.salePrice })));
+  const business = chosen.map((g) => ({ businessId: g.businessId, goods: g.goods.map((l) => ({ goodsId: l.goodsId, skuId: l.skuId, count: l.count })) }));
+  return { discount, business };
+}
+
+describe("the cart's coupons", () => {
+  test('the coupons the cart recommends are the discounts of the confirmation it settles into', async () => {
+    const { discount, business } = await cartSelection();
+    const coupons = (await reply('qel/mall/coupons-api/shoppingCart/coupons/recommend', { body: discount })).data as Array<{ couponsId: number; receive: number; couponsUseCode: string | null; reduction: number; classification: number }>;
+    const reduction = coupons.reduce((sum, c) => sum + c.reduction, 0);
+    expect(reduction).toBe(5000);
+    // as the cart sends them: received coupons by their use code, the others by their id
+    const settled = await reply('qel/order/balance', {
+      body: { mId: 1024, couponsUseCode: coupons.filter((c) => c.receive === 1).map((c) => c.couponsUseCode), couponsIds: coupons.filter((c) => c.receive !== 1).map((c) => c.couponsId), business },
+    });
+    const pre = settled.data as PreOrder;
+    const store = coupons.find((c) => c.classification === 2)!;
+    const platform = coupons.find((c) => c.classification === 1)!;
+    expect(pre.orders.find((o) => o.businessId === 3001)).toMatchObject({ couponId: store.couponsId, discountFee: store.reduction });
+    expect(pre).toMatchObject({ couponId: platform.couponsId, discountFee: platform.reduction });
+    const gross = pre.orders.reduce((sum, o) => sum + o.orderSubAmountTotal + o.freight, 0);
+    expect(pre.orderAmountPay).toBe(gross - reduction);
+  });
+
+  test.each([
+    ['no coupons', [], []],
+    ['a use code the member never received', ['CU51010001'], []],
+    ['a store coupon the goods do not reach and a platform coupon they do not reach', [], [5103, 5201]],
+  ])('settled with %s, the confirmation has no discount', async (_case, codes, ids) => {
+    const { business } = await cartSelection();
+    const line = { businessId: 3001, goods: business[0].goods.slice(0, 1).map((g) => ({ ...g, count: 1 })) };
+    const pre = (await reply('qel/order/balance', { body: { mId: 1024, couponsUseCode: codes, couponsIds: ids, business: ids.length ? [line] : business } })).data as PreOrder;
+    expect(pre.discountFee).toBe(0);
+    expect(pre.orders.every((o) => o.discountFee === 0 && o.couponId === null)).toBe(true);
+  });
+});
+
+describe('an order placed in the run', () => {
+  const token = 'standin-token-1024';
+  const listed = async (status: number, as = token) =>
+    ((await reply(`qel/order/xiuhe/orders?status=${status}&page=1&size=50`, { token: as })).data as Array<{ orderSubNo: string; orderStatus: number; orderAmountPay: number; goods: Array<{ goodsId: number; count: number }> }>);
+
+  async function place(): Promise<{ orderNo: string; subs: string[]; pre: PreOrder }> {
+    const { business } = await cartSelection();
+    const pre = (await reply('qel/order/balance', { token, body: { mId: 1024, couponsUseCode: ['CU51020001'], couponsIds: [], business } })).data as PreOrder;
+    const created = (await reply('order/payOrder', { token, body: { ...pre, qvxSysRequestVo: { payWay: 2, walletRemaindbalance: 100000 } } })).data as { orderNo: string; orderSubNoList: string[] };
+    return { orderNo: created.orderNo, subs: created.orderSubNoList, pre };
+  }
+
+  test.each<[string, (orderNo: string) => Promise<unknown>]>([
+    ['the wallet authorises it', (tradeNo) => reply('wallet-api/pay-center-route/pay/order/authorize', { token, body: { tradeNo, comPayWay: '301' } })],
+    ['the pay centre reports it paid after WeChat Pay', (tradeNo) => reply(`qel/pay/order/verify/${tradeNo}`, { token })],
+  ])('is listed in my orders to pay, and waiting to be sent once %s', async (_how, pay) => {
+    const { orderNo, subs, pre } = await place();
+    expect(subs).toHaveLength(pre.orders.length);
+    const unpaid = (await listed(1)).filter((o) => subs.includes(o.orderSubNo));
+    expect(unpaid.map((o) => o.orderSubNo)).toEqual(subs);
+    expect(unpaid.reduce((sum, o) => sum + o.orderAmountPay, 0)).toBe(pre.orderAmountPay);
+    expect((await listed(0))[0].orderSubNo).toBe(subs[0]);
+    // the records read as my orders and the order detail read them
+    for (const o of await listed(0)) expect(() => MallOrderModel.fromMap(o as unknown as Record<string, unknown>)).not.toThrow();
+    const detail = (await reply(`qel/order/detail/${subs[0]}`, { token })).data as { orderSubNo: string; goods: unknown[] };
+    expect(detail.orderSubNo).toBe(subs[0]);
+    expect(detail.goods).toHaveLength(pre.orders[0].goods.length);
+
+    await pay(orderNo);
+    expect((await listed(1)).map((o) => o.orderSubNo)).not.toContain(subs[0]);
+    expect((await listed(3)).filter((o) => subs.includes(o.orderSubNo)).map((o) => o.orderStatus)).toEqual(subs.map(() => 3));
+    // another member's orders do not hold it
+    expect((await listed(0, 'standin-token-201001')).map((o) => o.orderSubNo)).not.toContain(subs[0]);
+  });
+
+  test('a trade still open leaves the order to pay', async () => {
+    const { orderNo, subs } = await place();
+    const { payStandIn, tradeStateReply } = await import('./handlers/pay');
+    payStandIn.scriptResult('trade', orderNo, tradeStateReply(1, '支付中'));
+    await reply(`qel/pay/order/verify/${orderNo}`, { token });
+    expect((await listed(1)).map((o) => o.orderSubNo)).toContain(subs[0]);
+  });
+});
+
+// ---------------------------------------------------------------- what notices and chats point at
+
+describe('notices and chat cards', () => {
+  const ext = (item: { ext?: string }) => (item.ext ? (JSON.parse(item.ext) as { activity: string; parameters: Record<string, unknown> }) : undefined);
+
+  test("every booking notice names a booking of the member's list, with its detail", async () => {
+    const list = (await reply('booking/order/record/1024', { body: { pageNum: 1, pageSize: 100, bookingState: '' } })).data as { items: Array<{ bookingNo: string }> };
+    const numbers = list.items.map((a) => a.bookingNo);
+    const named = pushLog().map(ext).filter((e) => e?.activity === 'appoint_detail').map((e) => e!.parameters.bookingNo);
+    expect(named.length).toBeGreaterThan(0);
+    for (const bookingNo of new Set(named)) {
+      expect(numbers).toContain(bookingNo);
+      expect((await reply(`booking/order/detail/${String(bookingNo)}`)).code).toBe(200);
+    }
+  });
+
+  const workOrders = async () =>
+    ((await reply('property-platform/member/propertyserveorders/list?mid=1024&pageNum=1&pageSize=50')).data as { items: Array<Record<string, unknown>> }).items;
+
+  test("a work-order notice and the chats' work-order cards name a work order of the member's list, as the list has it", async () => {
+    const list = await workOrders();
+    const noticed = pushLog().map(ext).filter((e) => e?.activity === 'work_order_detail').map((e) => e!.parameters.ordersNo);
+    expect(noticed.length).toBeGreaterThan(0);
+    for (const no of noticed) expect(list.map((o) => o.ordersNo)).toContain(no);
+    const cards = [...seededHousekeeperChat(), ...seededMerchantChat()].flatMap((m: ImMessage) => (m.body.type === 'custom' && m.body.event === 'workOrder' ? [m.body.params ?? {}] : []));
+    expect(cards.length).toBeGreaterThan(0);
+    for (const card of cards) {
+      const order = list.find((o) => o.ordersNo === card.ordersNo);
+      expect(order).toMatchObject({ ordersType: card.ordersType, ordersTypeName: card.ordersTypeName, categoryName: card.categoryName, remark: card.remark });
+      expect((await reply(`property-platform/member/propertyserveorders/detail/${card.ordersNo}`)).code).toBe(200);
+    }
+  });
+
+  test('an article card is the article: its title, picture and its own page, for the chat seed and every id a list offers', async () => {
+    const articles = (await reply('cms/article/list/c?category=SHENGHUO&pageNum=1&pageSize=20')).data as Array<{ articleId: number; title: string; pic: string; articleUrl: string }>;
+    expect(articles.length).toBeGreaterThan(0);
+    for (const a of articles) {
+      const card = (await reply(`cms/article/imsharing?articleId=${a.articleId}`)).data as { title: string; pic: string; sharingUrl: string; categoryTitle: string };
+      expect(card).toMatchObject({ title: a.title, pic: a.pic, sharingUrl: a.articleUrl, categoryTitle: '生活' });
+    }
+    const seeded = seededHousekeeperChat().find((m) => m.body.type === 'custom' && m.body.event === 'BrowseInfo')!;
+    const params = seeded.body.type === 'custom' ? seeded.body.params ?? {} : {};
+    expect(articles.map((a) => [a.title, a.articleUrl])).toContainEqual([params.title, params.sharingUrl]);
+    expect((await reply('cms/article/imsharing?articleId=999')).code).toBe(500);
+  });
+
+  test.each([
+    ['opened', (im: StandInImClient) => im.getConversation('club_manager_8')],
+    ['written to', (im: StandInImClient) => im.sendMessage({ ...ownSeededText(), conversationId: 'club_manager_8', to: 'club_manager_8' })],
+  ])('a chat with the club manager %s is a conversation the news tab finds with his contact record', async (_how, act) => {
+    const im = new StandInImClient();
+    seedStandInChats(im);
+    await im.login('tovra_m1024', 'p');
+    const before = (await im.loadAllConversations()).map((c) => c.conversationId);
+    expect(before).not.toContain('club_manager_8');
+    await act(im);
+    const after = (await im.loadAllConversations()).map((c) => c.conversationId);
+    expect(after).toEqual(['club_manager_8', ...before]);
+    const clubs = (await reply('club/app/getClubList?mid=1024')).data as Array<{ easemobName: string; managerName: string }>;
+    const manager = clubs.find((c) => c.easemobName === 'club_manager_8')!.managerName;
+    const contacts = (await reply(`cs/contact/info?easemobName=${encodeURIComponent(JSON.stringify(after))}`)).data as Array<{ easemobName: string; realName: string; idType: string }>;
+    expect(contacts.find((c) => c.easemobName === 'club_manager_8')).toMatchObject({ realName: manager, idType: 'membershipmanager' });
+  });
+});
+
+/** A text the member wrote, to send again to another peer. */
+function ownSeededText(): ImMessage {
+  return seededHousekeeperChat().find((m) => m.direction === 'SEND' && m.body.type === 'txt')!;
+}
+
+test.each([
+  ['T1', 1],
+  ['T2', 0],
+  ['T3', 1],
+  ['T5', 2],
+])('trip %s of state %i is tracked with the steps of that state, none a cancellation', async (tradeNo, state) => {
+  const token = 'standin-token-1024';
+  const trip = (await reply(`car/orders/itinerary?tradeNo=${tradeNo}`, { token })).data as { state: number; driverName?: string };
+  expect(trip.state).toBe(state);
+  const steps = (await reply(`car/processing/list?tradeNo=${tradeNo}`, { token })).data as Array<{ operate: number; driverName?: string }>;
+  // a step past the trip's state, or one the app reads as a cancellation (anything but 0 to 4), would contradict it
+  const highest = { 0: 0, 1: 1, 2: 2 }[state as 0 | 1 | 2];
+  expect(steps.every((s) => s.operate >= 0 && s.operate <= highest)).toBe(true);
+  expect(steps.at(-1)!.operate).toBe(highest);
+  const assigned = steps.filter((s) => s.operate === 1);
+  if (trip.driverName && assigned.length) expect(assigned.at(-1)!.driverName).toBe(trip.driverName);
 });

@@ -81,8 +81,10 @@ test('an accepted trip: status, driver with "已接单", car; the map off its co
   expect(top().arguments).toBe('T1');
   await screen.findByText('行程跟踪');
   const steps = await screen.findAllByTestId('tracking-step');
-  expect(steps.map((s) => s.querySelector('span')?.textContent)).toEqual(['提交用车工单', '已分配司机:', '已取消']);
-  expect(within(steps[1]).getByText('李师傅')).toBeInTheDocument();
+  // A trip waiting to start: its second driver has it.
+  expect(steps.map((s) => s.querySelector('span')?.textContent)).toEqual(['提交用车工单', '已分配司机:', '已分配司机:']);
+  expect(within(steps[1]).getByText('王师傅')).toBeInTheDocument();
+  expect(within(steps[2]).getByText('李师傅')).toBeInTheDocument();
   expect(steps.map((s) => within(s).getByTestId('tracking-icon').getAttribute('src'))).toEqual([STEP_ICONS.first, STEP_ICONS.middle, STEP_ICONS.last]);
   expect(steps.map((s) => within(s).queryAllByTestId('tracking-connector').length)).toEqual([1, 1, 0]);
 });

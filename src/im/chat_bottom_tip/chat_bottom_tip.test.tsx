@@ -78,7 +78,7 @@ describe('the card and the quick tags', () => {
   test.each([
     ['clubInfo', { clubId: 'c1' }, '每周六下午的读书分享'],
     ['interestInfo', { cardNo: 'k1', interestId: 'i1' }, '会员专享八折'],
-    ['contentDetailInfo', { articleId: 'a1' }, '社区公告'],
+    ['contentDetailInfo', { articleId: '101' }, '生活'],
   ])('a %s card shows its grey line', async (kind, args, grey) => {
     const page = await openChat({ customMessageType: kind }, args);
     expect((await page.findByTestId('card-grey')).textContent).toBe(grey);

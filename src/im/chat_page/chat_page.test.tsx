@@ -66,7 +66,7 @@ describe('the chat page', { timeout: 15_000 }, () => {
     expect(page.getAllByTestId('image-bubble')[0].dataset.size).toBe('53.33x160');
     const widths = page.getAllByTestId('voice-bubble').map((v) => v.dataset.width);
     expect(widths).toContain('195');
-    expect(page.getAllByTestId('work-order-card')[0]).toHaveTextContent('工单号：WO202405180001');
+    expect(page.getAllByTestId('work-order-card')[0]).toHaveTextContent('工单号：WO2026100001');
     // Call records draw their phone mark as the app's own icon, never as the character no font has.
     const bubbles = page.getAllByTestId('text-bubble');
     expect(bubbles.map((b) => b.textContent)).toEqual(expect.arrayContaining([' 对方已取消', '对方无应答 ']));
@@ -141,6 +141,6 @@ describe('the chat page', { timeout: 15_000 }, () => {
     const page = await openChat();
     await act(async () => fireEvent.click(page.getAllByTestId('work-order-card')[0]));
     await waitFor(() => expect(appNavigator.current?.name).toBe(RouteNames.workOrderServiceProgressDetail));
-    expect(appNavigator.current?.arguments).toEqual({ ordersNo: 'WO202405180001' });
+    expect(appNavigator.current?.arguments).toEqual({ ordersNo: 'WO2026100001' });
   });
 });

@@ -256,7 +256,7 @@ describe('taps on bubbles', () => {
     const vm = await open();
     await vm.loadMessages(false);
     vm.messageBubbleOnTap(byKind(vm, (m) => m.body.type === 'custom' && m.body.event === 'workOrder'));
-    expect(pushed).toEqual([{ name: RouteNames.workOrderServiceProgressDetail, options: { arguments: { ordersNo: 'WO202405180001' } } }]);
+    expect(pushed).toEqual([{ name: RouteNames.workOrderServiceProgressDetail, options: { arguments: { ordersNo: 'WO2026100001' } } }]);
   });
 
   test.each([

@@ -11,8 +11,8 @@ import { sessionMid } from '../fixtures/login/members';
  * login's token of "stand-in-member-<member id>") and refuses anyone else's.
  *
  * Trips: member 1010 has exactly 10, member 1000 none, everybody else the 13 trips T1 … T13 of
- * states 0 to 5. T1 (accepted, 李师傅, 京A12345) has its community's position and a merchant as
- * staff; T2 (waiting, 2023-5-7 9:05:07, 2 people) has no position. The staff member of a
+ * states 0 to 5. T1 (accepted, 李师傅, 京A12345, who took over from 王师傅) has its community's
+ * position and a merchant as staff; T2 (waiting, 2023-5-7 9:05:07, 2 people) has no position. The staff member of a
  * community: C1 housekeeper, C2 membership manager, C3 merchant, C4 another idType, C5 one
  * without a business id, C404 refused.
  *
@@ -96,12 +96,15 @@ function stepsOf(trip: Trip): Trip[] {
   const step = (operate: number, minutes: number, extra: Trip = {}) => ({ operate, operateTime: t + minutes * 60_000, ...extra });
   switch (trip.tradeNo) {
     case 'T1':
-      return [step(0, -30), step(1, -20, { driverName: '李师傅' }), step(7, -5)];
+      // Waiting to start: the first driver was replaced by 李师傅, who has the trip now.
+      return [step(0, -30), step(1, -20, { driverName: '王师傅' }), step(1, -5, { driverName: '李师傅' })];
     case 'T2':
       return [step(0, -10)];
     default:
       if (trip.state === 3) return [step(0, -30), step(1, -20, { driverName: trip.driverName }), step(2, 0), step(4, 15)];
       if (trip.state === 4) return [step(0, -30), step(6, -25)];
+      // Riding: the driver has picked the passenger up.
+      if (trip.state === 2) return [step(0, -30), step(1, -20, { driverName: trip.driverName }), step(2, 0)];
       return [step(0, -30), step(1, -20, { driverName: trip.driverName })];
   }
 }

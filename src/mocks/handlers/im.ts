@@ -1,11 +1,14 @@
 import { http, HttpResponse } from 'msw';
+import { getWebBaseUrl } from '@/network/service_url';
+import { articleShareCard } from '../fixtures/content/channel_fixtures';
 
 /**
  * The local stand-in of the chat's server calls: the quick tags of a community and staff role, and
  * the shared article, club and interest cards (the work-order detail is the work-order stand-in's).
  * The voice-call token and the command relay answer too (the calls use them).
  * Club id "plain" has no "contant"; the membership manager's second tag has a blank content.
- * Community "404" has no tag list in its reply; article, club or interest id "404" is refused.
+ * Community "404" has no tag list in its reply; club or interest id "404" is refused. An article's
+ * card is the article of that id (its page the article's own), any id no list holds is refused.
  */
 
 const ok = (data: unknown) => HttpResponse.json({ code: 200, msg: '操作成功', traceId: 'standin', data, success: true });
@@ -30,10 +33,10 @@ export const handlers = [
     if (params.communityId === '404') return ok({});
     return ok({ chatTagList: TAGS[String(params.identity)] ?? [] });
   }),
+  // The share card of an article the catalogue or a channel lists; any other id is refused.
   http.get('*/cms/article/imsharing', ({ request }) => {
-    const id = new URL(request.url).searchParams.get('articleId') ?? '';
-    if (id === '404') return refuse('文章不存在');
-    return ok({ articleId: id, title: '小区春季绿化养护通知', pic: `${origin()}/standin/home/article_1.svg`, categoryTitle: '社区公告', sharingUrl: `https://h5.example.test/article/${encodeURIComponent(id)}` });
+    const card = articleShareCard(new URL(request.url).searchParams.get('articleId') ?? '', getWebBaseUrl());
+    return card ? ok(card) : refuse('文章不存在');
   }),
   http.get('*/club/app/clubInfo/sharing', ({ request }) => {
     const id = new URL(request.url).searchParams.get('clubId') ?? '';
@@ -81,6 +84,9 @@ const CONTACTS = [
   { realName: '周敏', idType: 'housekeeper', easemobName: 'tovra_hk2001', bid: 'B2001', id: '2001', headPhoto: `${origin()}/standin/news/staff_1.svg`, placeId: 1, placeName: '岫园' },
   { realName: '李管家', idType: 'housekeeper', easemobName: 'staff7', bid: 'B7', id: '7', headPhoto: `${origin()}/standin/news/staff_2.svg`, placeId: 1, placeName: '岫园' },
   { realName: '王管家', idType: 'housekeeper', easemobName: 'staff8', bid: 'B8', id: '8', headPhoto: '', placeId: 1, placeName: '岫园' },
+  // The club managers of the club stand-in's two clubs.
+  { realName: '沈雅', idType: 'membershipmanager', easemobName: 'club_manager_8', bid: 'M8', id: '8', headPhoto: `${origin()}/standin/home/menu_club.svg`, placeId: 5, placeName: '岫园会所' },
+  { realName: '陆川', idType: 'membershipmanager', easemobName: 'club_manager_9', bid: '9', id: '9', headPhoto: `${origin()}/standin/home/menu_house.svg`, placeId: 6, placeName: '澜湖会所' },
 ];
 
 function safeParse(text: string): Record<string, unknown> | unknown[] | undefined {

@@ -47,6 +47,9 @@ function searchGoods(params: URLSearchParams): StandInGoods[] {
 
 // ---------------------------------------------------------------- cart state
 
+/** The store whose coupons the cart offers and recommends (its groups carry "领券"). */
+const COUPON_STORE = 3001;
+
 interface CartLine {
   id: string;
   goodsId: number;
@@ -179,7 +182,7 @@ function storeGroup(businessId: number, lines: ReturnType<typeof cartLine>[]) {
     marketId: 30231,
     h5Url: null,
     goods: lines,
-    businessCouponsFlag: businessId === 3001 ? 1 : 0,
+    businessCouponsFlag: businessId === COUPON_STORE ? 1 : 0,
   };
 }
 
@@ -317,11 +320,34 @@ function preOrderGroup(businessId: number, lines: ReturnType<typeof preOrderLine
   };
 }
 
-function preOrder(business: { businessId: number; goods: SettleGoods[] }[], mId: unknown) {
+type CartCoupon = ReturnType<typeof platformCoupons>[number];
+
+/** The coupons the cart settles with: those named by their use code (received) or by their id. */
+function settledCoupons(useCodes: unknown, ids: unknown): CartCoupon[] {
+  const store = findStore(COUPON_STORE);
+  const all = receivedState([...storeCoupons(store.businessId, store.merchantName), ...platformCoupons()]);
+  const codes = Array.isArray(useCodes) ? useCodes : [];
+  const numbers = Array.isArray(ids) ? ids.map(Number) : [];
+  return all.filter((c) => (c.couponsUseCode !== null && codes.includes(c.couponsUseCode)) || numbers.includes(c.couponsId));
+}
+
+/**
+ * The pre-order of the settled lines, with the coupons the cart brought: a store coupon on the
+ * coupon store's group whose goods reach it, a platform coupon on what the store coupons leave.
+ */
+function preOrder(business: { businessId: number; goods: SettleGoods[] }[], mId: unknown, coupons: CartCoupon[] = []) {
   const orders = business.map((b) => preOrderGroup(b.businessId, b.goods.map(preOrderLine)));
+  for (const group of orders) {
+    if (group.businessId !== COUPON_STORE) continue;
+    const best = coupons.filter((c) => c.classification === 2 && c.full <= group.orderSubAmountTotal).sort((a, b) => b.reduction - a.reduction)[0];
+    if (!best) continue;
+    Object.assign(group, { couponId: best.couponsId, couponCode: best.couponsUseCode, discountFee: best.reduction, orderSubAmountPay: group.orderSubAmountPay - best.reduction });
+  }
+  const rest = orders.reduce((sum, o) => sum + o.orderSubAmountTotal - o.discountFee, 0);
+  const platform = coupons.filter((c) => c.classification === 1 && c.full <= rest).sort((a, b) => b.reduction - a.reduction)[0];
   const addresses = standInAddresses();
   const address = addresses.find((a) => a.isDefault === 1) ?? addresses[0] ?? null;
-  const pay = orders.reduce((sum, o) => sum + o.orderSubAmountPay, 0);
+  const pay = orders.reduce((sum, o) => sum + o.orderSubAmountPay, 0) - (platform?.reduction ?? 0);
   return {
     code: null,
     orderAmountPay: pay,
@@ -334,9 +360,9 @@ function preOrder(business: { businessId: number; goods: SettleGoods[] }[], mId:
     orderChannel: null,
     couponNo: null,
     couponValue: null,
-    couponId: null,
-    discountFee: 0,
-    couponCode: null,
+    couponId: platform?.couponsId ?? null,
+    discountFee: platform?.reduction ?? 0,
+    couponCode: platform?.couponsUseCode ?? null,
     amountErrorMsg: null,
     tips: null,
   };
@@ -472,7 +498,7 @@ export const handlers = [
     let rest = 0;
     for (const [businessId, total] of totals) {
       const store = findStore(businessId);
-      const best = businessId === 3001 ? receivedState(storeCoupons(store.businessId, store.merchantName)).filter((c) => c.full <= total).sort((a, b) => b.reduction - a.reduction)[0] : undefined;
+      const best = businessId === COUPON_STORE ? receivedState(storeCoupons(store.businessId, store.merchantName)).filter((c) => c.full <= total).sort((a, b) => b.reduction - a.reduction)[0] : undefined;
       if (best) chosen.push(best);
       rest += total - (best?.reduction ?? 0);
     }
@@ -489,15 +515,16 @@ export const handlers = [
     return ok(null, '领取成功');
   }),
   http.post('*/qel/order/balance', async ({ request }) => {
-    const body = await jsonBody<{ mId?: unknown; business?: { businessId: number; goods: SettleGoods[] }[] }>(request);
+    const body = await jsonBody<{ mId?: unknown; couponsUseCode?: unknown; couponsIds?: unknown; business?: { businessId: number; goods: SettleGoods[] }[] }>(request);
     if (!body?.business?.length) return fail(500, '请选择要结算的商品');
     const lines = body.business.flatMap((b) => b.goods ?? []);
     // the flash stock of this goods is spent: the server offers its normal price
     if (lines.some((l) => l.goodsId === DETAIL_GOODS.flashSpent && l.discountType === 3)) return fail(3001, NORMAL_PRICE_QUESTION);
     if (lines.some((l) => l.goodsId === DETAIL_GOODS.settlementRefused)) return HttpResponse.json({ code: 500, data: null, success: false });
     if (settlementMode === 'refused203') return fail(203, '购物车商品有变动，请重新选择');
-    if (settlementMode === 'withMessage') return ok(preOrder(body.business, body.mId), '部分商品价格已更新');
-    return ok(preOrder(body.business, body.mId));
+    const coupons = settledCoupons(body.couponsUseCode, body.couponsIds);
+    if (settlementMode === 'withMessage') return ok(preOrder(body.business, body.mId, coupons), '部分商品价格已更新');
+    return ok(preOrder(body.business, body.mId, coupons));
   }),
 
   // order confirmation: the refresh answers the store groups, the refresh with points a whole pre-order

@@ -2,11 +2,15 @@ import { http, HttpResponse } from 'msw';
 import { changeOrder, FAILING_ORDER_NO, findOrder, logisticsCompanies, logisticsTrace, orderOfConsumeNo, ordersForStatus, resetOrderChanges } from '../fixtures/mall/orders';
 import { int, page, q } from '../mall_stand_in_tools';
 import { routeNameOf } from '@/app/route/route_names';
+import { sessionMid } from '../fixtures/login/members';
 
 /*
  * The local stand-in of the member's order list (by `status`, paged by `page` and `size`), a mall
  * order's detail, its four actions, the tracking of a delivery or a return parcel and the list of
  * carriers. The detail of FAILING_ORDER_NO answers code 500.
+ *
+ * An order placed in the run (the pay stand-in's order creation) is listed first, unpaid until the
+ * pay centre reports its payment, then waiting to be sent.
  *
  * The stand-in remembers for the run what happens to an order: a confirmed receipt moves it to
  * "交易成功", a used pick-up code marks it used (`resetOrdersStandIn` forgets both). Pick-up codes:
@@ -41,9 +45,10 @@ const ok = (data: unknown, msg = '操作成功') => HttpResponse.json({ code: 20
 const fail = (code: number, msg: string) => HttpResponse.json({ code, msg, data: null, success: false });
 
 export const handlers = [
+  // The orders the session's member placed in the run come first.
   http.get('*/qel/order/xiuhe/orders', ({ request }) => {
     const params = q(request);
-    return ok(page(ordersForStatus(int(params.get('status'), 0)), params));
+    return ok(page(ordersForStatus(int(params.get('status'), 0), sessionMid(request)), params));
   }),
   http.get('*/qel/order/detail/:orderNo', ({ params }) => {
     const no = String(params.orderNo);

@@ -1,7 +1,8 @@
 import { http, HttpResponse, ws } from 'msw';
 import { pay_code_socket_url } from '@/network/service_url';
 import { aesEncode } from '@/utils/aes_code';
-import { findOrder } from '../fixtures/mall/orders';
+import { sessionMid } from '../fixtures/login/members';
+import { findOrder, markOrderPaid, placeOrder } from '../fixtures/mall/orders';
 import {
   cashierDesk,
   comboPayChannels,
@@ -105,10 +106,13 @@ async function reply(key: PayReplyKey, answer: () => unknown | Promise<unknown>)
   return json(s !== undefined ? s : await answer());
 }
 
+/** A result query's answer; a trade it reports paid is paid for the orders that wait on it. */
 function resultReply(query: ResultQuery, tradeNo: string, fallback: unknown) {
   const queue = resultScripts[query].get(tradeNo);
-  if (!queue || queue.length === 0) return json(fallback);
-  return json(queue.length > 1 ? queue.shift() : queue[0]);
+  const answer = !queue || queue.length === 0 ? fallback : queue.length > 1 ? queue.shift() : queue[0];
+  const data = (answer as { code?: unknown; data?: unknown } | undefined)?.code === 200 ? (answer as { data?: unknown }).data : undefined;
+  if (query === 'bank' ? data === '1' : (data as { state?: unknown } | undefined)?.state === 3) markOrderPaid(tradeNo);
+  return json(answer);
 }
 
 /** A trade query's answer with its state (0, 1, -1 open; 2 failed; 3 paid). */
@@ -255,6 +259,7 @@ export const handlers = [
       const byCard = b.comPayWay === '302' || b.comPayWay === '305';
       if (byCard && b.messageCheckCode !== STAND_IN_SMS_CODE) return refused(500, '短信验证码错误');
       const tradeNo = String(b.tradeNo ?? '');
+      markOrderPaid(tradeNo);
       return ok({
         paymentDt: Date.now(),
         statusDesc: '支付成功',
@@ -301,13 +306,16 @@ export const handlers = [
       const b = await bodyOf(request);
       const amount = Number.isInteger(b.orderAmountPay) ? (b.orderAmountPay as number) : 0;
       const trade = addTrade({ tradeNo: `PO${stamp()}${next()}`, totalFee: amount, subject: '商城订单' });
+      // The order is the member's from now on (my orders list it); nothing to pay: it is paid.
+      const subs = placeOrder(trade.tradeNo, b, sessionMid(request));
+      if (trade.isNeedPay === 0) markOrderPaid(trade.tradeNo);
       return {
         code: 200,
         msg: '下单成功',
         data: {
           productLine: 'QEL',
           orderNo: trade.tradeNo,
-          orderSubNoList: [trade.tradeNo.replace('PO', 'SO')],
+          orderSubNoList: subs,
           orderAmountPay: amount,
           subject: '商城订单',
           validTimeLen: 1800,

@@ -1,4 +1,7 @@
 import type { ImMessage, ImMessageBody } from '../im_message';
+import { articleShareCard } from '@/mocks/fixtures/content/channel_fixtures';
+import { workOrderList } from '@/mocks/fixtures/work_order_progress';
+import { getWebBaseUrl } from '@/network/service_url';
 import { receivedMessage, sentEarlier, type StandInImClient } from './im_client_stand_in';
 
 /** The housekeeper of the stand-in member's first house (the property fixtures' 周敏). */
@@ -7,6 +10,20 @@ export const SEEDED_HOUSEKEEPER = 'tovra_hk2001';
 export const SEEDED_MESSAGE_COUNT = 45;
 
 const origin = () => (typeof window !== 'undefined' ? window.location.origin : 'http://localhost');
+
+/** A work-order card as the chat sends it, of the work order the member's list holds first. */
+export function seededWorkOrderCard(): Record<string, string> {
+  const o = workOrderList()[0];
+  return { ordersNo: String(o.ordersNo), ordersType: String(o.ordersType), ordersTypeName: String(o.ordersTypeName), categoryName: String(o.categoryName), remark: String(o.remark) };
+}
+
+/** The article the housekeeper shared: the catalogue's first, its card as the chat sends it. */
+export const SEEDED_ARTICLE_ID = '101';
+
+export function seededArticleCard(): Record<string, string> {
+  const card = articleShareCard(SEEDED_ARTICLE_ID, getWebBaseUrl())!;
+  return { title: card.title, pic: card.pic, categoryTitle: card.categoryTitle, sharingUrl: card.sharingUrl };
+}
 
 /**
  * The housekeeper chat of the local run: 45 messages of every kind, oldest first, the last one a
@@ -31,22 +48,8 @@ export function seededHousekeeperChat(now = Date.now()): ImMessage[] {
       },
     }),
     () => ({ own: false, body: { type: 'voice', remotePath: `${origin()}/standin/im/voice_45s.aac`, duration: 45 } }),
-    () => ({
-      own: true,
-      body: {
-        type: 'custom',
-        event: 'workOrder',
-        params: { ordersNo: 'WO202405180001', ordersType: 'repair', ordersTypeName: '报修', categoryName: '水电维修', remark: '厨房水龙头漏水' },
-      },
-    }),
-    () => ({
-      own: false,
-      body: {
-        type: 'custom',
-        event: 'BrowseInfo',
-        params: { title: '小区春季绿化养护通知', pic: `${origin()}/standin/home/article_1.svg`, categoryTitle: '社区公告', sharingUrl: 'https://h5.example.test/article/1' },
-      },
-    }),
+    () => ({ own: true, body: { type: 'custom', event: 'workOrder', params: seededWorkOrderCard() } }),
+    () => ({ own: false, body: { type: 'custom', event: 'BrowseInfo', params: seededArticleCard() } }),
     () => ({ own: true, body: { type: 'voice', remotePath: `${origin()}/standin/im/voice_5s.aac`, duration: 5 } }),
   ];
   const out: ImMessage[] = [];
@@ -89,12 +92,7 @@ export function seededManagerChat(now = Date.now()): ImMessage[] {
 
 export function seededMerchantChat(now = Date.now()): ImMessage[] {
   return [
-    sentEarlier(
-      SEEDED_MERCHANT,
-      { type: 'custom', event: 'workOrder', params: { ordersNo: 'WO202405180001', ordersType: 'repair', ordersTypeName: '报修', categoryName: '水电维修', remark: '厨房水龙头漏水' } },
-      now - 86_400_000,
-      { msgId: 'seed-s1', readByPeer: true },
-    ),
+    sentEarlier(SEEDED_MERCHANT, { type: 'custom', event: 'workOrder', params: seededWorkOrderCard() }, now - 86_400_000, { msgId: 'seed-s1', readByPeer: true }),
     { ...receivedMessage(SEEDED_MERCHANT, { type: 'txt', content: '通话时长 01:25' }, { serverTime: now - 82_800_000, msgId: 'seed-s2' }), hasRead: true, hasReadAck: true },
   ];
 }

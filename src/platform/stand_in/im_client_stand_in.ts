@@ -54,7 +54,8 @@ export function sentEarlier(to: string, body: ImMessageBody, serverTime: number,
  * and plays incoming messages and connection drops.
  *
  * Chats: the conversations are kept per signed-in account; `seedConversation` gives every account
- * a conversation with a peer the first time it is opened. `deliverFromPeer` plays a message of the
+ * a conversation with a peer the first time it is opened. A chat opened or written to is listed
+ * among the conversations from then on. `deliverFromPeer` plays a message of the
  * peer, `ackByPeer` his read receipt, `failNextSend` makes the next sends fail; `sent`, `readAcks`
  * and `readMarks` record what the app did.
  */
@@ -206,6 +207,7 @@ export class StandInImClient implements ImClientPort {
 
   async getConversation(conversationId: string, type: ImChatType = 'Chat'): Promise<ImConversation> {
     this.signedIn();
+    this.keepConversation(conversationId);
     const list = this.store(conversationId);
     return { conversationId, type, unreadCount: list.filter((m) => m.direction === 'RECEIVE' && !m.hasRead).length };
   }
@@ -312,6 +314,7 @@ export class StandInImClient implements ImClientPort {
     this.sent.push(structuredClone(message));
     // Kept in the conversation whatever the outcome, as the SDK keeps a failed message for its resend.
     if (this.user !== undefined) {
+      this.keepConversation(message.conversationId);
       const list = this.store(message.conversationId);
       if (!list.includes(message)) list.push(message);
     }
@@ -332,6 +335,11 @@ export class StandInImClient implements ImClientPort {
 
   private signedIn(): void {
     if (this.user === undefined) throw new ImError(NOT_SIGNED_IN, 'user not login');
+  }
+
+  /** A chat opened or written to is a conversation from then on (the newest first), as the SDK keeps it. */
+  private keepConversation(conversationId: string): void {
+    if (!this.conversations.some((c) => c.conversationId === conversationId)) this.conversations = [{ conversationId, unreadCount: 0 }, ...this.conversations];
   }
 
   private store(conversationId: string): ImMessage[] {

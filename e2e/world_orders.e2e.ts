@@ -1,0 +1,60 @@
+import { afterEach, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { screenshot, settled, type AppSession } from './support';
+import { sent, startShopper } from './shopper_support';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+const routeNames = (page: Page) => page.evaluate(() => window.__standIn!.routes().map((r) => decodeURIComponent(r.name)));
+
+test('the cart\'s coupons are the confirmation\'s; the order paid with the wallet is the first of "我的订单", waiting to be sent', async () => {
+  session = await startShopper(() => !!window.__mallCartStandIn);
+  const { page, errors } = session;
+  await page.evaluate(() => window.__mallCartStandIn!.open());
+  const cart = page.getByTestId('shopping-cart-page');
+  await cart.getByTestId('cart-group').first().waitFor({ timeout: 10_000 });
+  await expect.poll(() => cart.getByTestId('cart-reduction').textContent()).toBe('优惠减 ￥50');
+  await expect.poll(() => cart.getByTestId('cart-pay-amount').textContent()).toBe('¥199.5');
+  await settled(page);
+
+  await cart.getByRole('button', { name: /^去结算/ }).click();
+  const order = page.getByTestId('mall-order-page');
+  await order.waitFor({ timeout: 10_000 });
+  // the store coupon (满199减30) on its store, the platform coupon (满200减20) on the order
+  await expect.poll(() => order.getByTestId('order-store-coupon').first().textContent()).toContain('-¥30.00');
+  expect(await order.getByTestId('order-platform-coupon').textContent()).toContain('-¥20.00');
+  expect(await order.getByText('暂无优惠').count()).toBe(0);
+  expect(await order.getByTestId('order-pay-amount').textContent()).toBe('¥199.50');
+  await settled(page);
+  await screenshot(page, 'world_orders-1-confirmation');
+
+  await page.getByRole('button', { name: '确认付款' }).click();
+  const cashier = page.getByTestId('combo-pay-sheet');
+  await cashier.waitFor({ timeout: 10_000 });
+  await cashier.getByRole('button', { name: '立即支付' }).click();
+  await expect.poll(() => sent(page, 'order/payOrder').then((r) => r.length)).toBe(1);
+  const dialog = page.getByRole('dialog', { name: '钱包支付' });
+  await dialog.getByRole('button', { name: '确认支付' }).click();
+  for (const d of '123456') await page.getByTestId(`kb-${d}`).click();
+  const success = page.getByTestId('pay-success-page');
+  await success.waitFor({ timeout: 10_000 });
+  const placed = (await page.evaluate(() => window.__standIn!.recorder.find('order/payOrder'))).length;
+  expect(placed).toBe(1);
+
+  await success.getByRole('button', { name: '查看订单' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/menu', '/mallOrder']);
+  const first = page.getByTestId('order-item').first();
+  await first.waitFor({ timeout: 10_000 });
+  const sub = await first.getAttribute('data-order');
+  expect(sub).toMatch(/^SO\d+$/);
+  // the paid order waits to be sent; the fixtures' orders follow it
+  await expect.poll(() => first.textContent()).toContain('待发货');
+  expect(await first.textContent()).toContain('¥199.5共3件');
+  await settled(page);
+  await screenshot(page, 'world_orders-2-my-orders');
+  expect(errors).toEqual([]);
+});
