@@ -80,7 +80,8 @@ test('trips: the list pages 10, 13, then none more; a trip detail with its map; 
 
   // The accepted trip T1.
   await rows(page).and(page.locator('[data-trade-no="T1"]')).click();
-  expect(await topRoute(page)).toMatchObject({ name: '/batteryOrderDetail', arguments: { tradeNo: 'T1' } });
+  // A push lands once its page's code is there.
+  await expect.poll(() => topRoute(page)).toMatchObject({ name: '/batteryOrderDetail', arguments: { tradeNo: 'T1' } });
   const panel = page.getByTestId('order-panel');
   await panel.waitFor({ timeout: 10_000 });
   await page.getByText('订单详情').waitFor();
@@ -115,7 +116,7 @@ test('trips: the list pages 10, 13, then none more; a trip detail with its map; 
   // The tracking timeline.
   await panel.waitFor();
   await page.getByRole('button', { name: '行程跟踪' }).click();
-  expect(await topRoute(page)).toMatchObject({ name: '/orderTime', arguments: 'T1' });
+  await expect.poll(() => topRoute(page)).toMatchObject({ name: '/orderTime', arguments: 'T1' });
   const steps = page.getByTestId('tracking-step');
   await expect.poll(() => steps.count(), { timeout: 5_000 }).toBe(3);
   await steps.nth(0).getByText('提交用车工单').waitFor();

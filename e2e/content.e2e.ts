@@ -31,7 +31,7 @@ const listed = (page: Page) =>
 test('发现: pills and sub-tabs, an article with its share sheet, directions and booking', async () => {
   session = await openApp({ init: member, standInWebPages: true });
   const { page, errors } = session;
-  await page.route(OUTSIDE, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: outsidePage }));
+  await page.context().route(OUTSIDE, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: outsidePage }));
   await page.waitForFunction(() => !!window.__standIn && !!window.__contentStandIn && !!window.__weChatStandIn, undefined, { timeout: 20_000 });
   await page.locator('[data-route="/menu"]').waitFor({ timeout: 20_000 });
   await page.evaluate(() => window.__contentStandIn!.installMapApps());

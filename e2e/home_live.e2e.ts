@@ -86,7 +86,7 @@ test('logged out: flash-sale cards and the membership button open the login page
   await expect.poll(() => pageLoads(page), { timeout: 10_000 }).toBe(2);
   const select = page.getByTestId('login-select-page');
   // The health article is an outside page: the stand-in serves a plain one.
-  await page.route('https://h5.example.test/**', (route) =>
+  await page.context().route('https://h5.example.test/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><h2>秋冬养生：从一碗汤开始</h2><p>专属健康顾问为您解答。</p>' }),
   );
 

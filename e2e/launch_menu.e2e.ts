@@ -22,7 +22,7 @@ function agreementPage(title: string, body: string): string {
 
 /** Serves the agreement pages and an outside page to the app's web view. */
 async function serveWebPages(page: Page): Promise<void> {
-  await page.route(`${AGREEMENT_HOST}/**`, (route) => {
+  await page.context().route(`${AGREEMENT_HOST}/**`, (route) => {
     const path = new URL(route.request().url()).pathname;
     const html =
       path === '/src/agreementUserXh.html'
@@ -32,7 +32,7 @@ async function serveWebPages(page: Page): Promise<void> {
           : agreementPage('隐私条款', '<p>我们重视您的隐私。</p>');
     return route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html });
   });
-  await page.route(`${OUTSIDE_HOST}/**`, (route) =>
+  await page.context().route(`${OUTSIDE_HOST}/**`, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: agreementPage('外部页面', '<p>来自其他网站</p>') }),
   );
 }

@@ -92,7 +92,8 @@ test('a late page of house 1 counts for nothing once house 2 is shown', async ()
   await letRun(page, 3_500);
   const cards = billPage.getByTestId('owner-bill-card');
   expect(await cards.nth(1).getByTestId('owner-bill-unbilled').textContent()).toBe('￥0.00');
-  expect(await cards.nth(0).getByTestId('owner-bill-unbilled').textContent()).toBe('￥0.00');
+  // House 1's answer was dropped, so its total was never read: no amount is drawn for it.
+  expect(await cards.nth(0).getByTestId('owner-bill-unbilled').textContent()).toBe('');
   expect(await billPage.getByTestId('owner-bill-row').nth(1).textContent()).toContain('￥1,121.90');
   expect((await folioRequests(page)).length).toBe(2);
   await screenshot(page, 'owner_bills_late_answer');
@@ -119,7 +120,7 @@ test('the unbilled folio closes and the list reloads page 1', async () => {
   const folio = page.getByTestId('owner-bill-details-page');
   await folio.getByTestId('folio-sheet').waitFor({ timeout: 10_000 });
   expect(await folio.getByTestId('folio-label').textContent()).toBe('未出账');
-  expect(await folio.getByTestId('folio-total').textContent()).toBe('￥ 1,234.56');
+  await expect.poll(() => folio.getByTestId('folio-total').textContent()).toBe('￥ 1,234.56');
   expect(await folio.textContent()).not.toContain('账单编号');
   await screenshot(page, 'owner_bill_unbilled');
   await folio.getByRole('button').first().click();

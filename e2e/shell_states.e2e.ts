@@ -58,7 +58,8 @@ test('a tab or a route whose code fails to load shows the error view and loads w
   session = await start();
   const { page, context } = session;
   let blocked = true;
-  await context.route(/\/assets\/(mall_index_page|goods_seckill_page)-[^/]+\.js$/, (route) => (blocked ? route.abort('failed') : route.continue()));
+  // Fresh addresses of a retried chunk are refused as well while the network is down.
+  await context.route(/\/assets\/(mall_index_page|visitor_record_page)-[^/?]+\.js(\?.*)?$/, (route) => (blocked ? route.abort('failed') : route.continue()));
 
   await page.getByTestId('menu-tab-2').click();
   const tabError = page.getByTestId('menu-page-2').getByTestId('tab-error');
@@ -67,8 +68,9 @@ test('a tab or a route whose code fails to load shows the error view and loads w
   expect(await tabError.textContent()).toContain('重新加载');
   await screenshot(page, 'shell_tab_chunk_failed');
 
-  await page.evaluate(() => window.__mallStoresStandIn!.open('/SPMS', { saleActiveId: 7001 }));
-  const routeError = page.locator('[data-testid="route-error"][data-route="/SPMS"]');
+  // A page that no screen loads ahead: its code is first asked for when it opens.
+  await page.evaluate(() => window.__standIn!.open('/visitorRecord'));
+  const routeError = page.locator('[data-testid="route-error"][data-route="/visitorRecord"]');
   await routeError.waitFor({ timeout: 10_000 });
   await screenshot(page, 'shell_route_chunk_failed');
   await page.keyboard.press('Escape');
@@ -76,10 +78,11 @@ test('a tab or a route whose code fails to load shows the error view and loads w
 
   // The network is back: the route opens when it is opened again, the tab when it is shown again.
   blocked = false;
-  await page.evaluate(() => window.__mallStoresStandIn!.open('/SPMS', { saleActiveId: 7001 }));
-  await page.getByTestId('goods-seckill-page').waitFor({ timeout: 10_000 });
+  await page.evaluate(() => window.__standIn!.open('/visitorRecord'));
+  const records = page.locator('[data-route="/visitorRecord"]');
+  await records.getByTestId('visitor-record-day').first().waitFor({ timeout: 10_000 });
   await page.keyboard.press('Escape');
-  await page.getByTestId('goods-seckill-page').waitFor({ state: 'detached', timeout: 10_000 });
+  await records.waitFor({ state: 'detached', timeout: 10_000 });
   await page.getByTestId('menu-tab-0').click();
   await page.getByTestId('menu-tab-2').click();
   await page.getByTestId('mall-index-page').waitFor({ timeout: 10_000 });

@@ -25,7 +25,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /**
    * Whether the stand-in's own copies of web pages (agreements, the sample page) load in the app's
-   * web views. Off by default: journeys serve the pages they need through `page.route`.
+   * web views. Off by default: journeys serve the pages they need through the context's `route`
+   * (which also answers the app's own look at a page's address, made through the stand-in's worker).
    */
   standInWebPages?: boolean;
 }

@@ -28,7 +28,7 @@ async function start(mid?: string): Promise<AppSession> {
   await s.page.waitForFunction(() => !!window.__standIn && !!window.__walletStandIn && !!window.__homeStandIn, undefined, { timeout: 20_000 });
   await s.page.waitForFunction(() => !!document.querySelector('[data-route="/menu"]'), undefined, { timeout: 20_000 });
   // The app's web pages: a plain page of the web host.
-  await s.page.route('https://h5.example.test/**', (route) =>
+  await s.context.route(/^https:\/\/h5\.(dev\.)?example\.test(:\d+)?\//, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><h2>适用商家</h2><p>社区超市、物业服务中心</p>' }),
   );
   return s;

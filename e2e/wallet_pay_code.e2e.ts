@@ -27,7 +27,7 @@ async function start(mid: string): Promise<AppSession> {
   const s = await openApp({ init: member(mid) });
   await s.page.waitForFunction(() => !!window.__standIn && !!window.__walletStandIn && !!window.__payStandIn, undefined, { timeout: 20_000 });
   await s.page.waitForFunction(() => !!document.querySelector('[data-route="/menu"]'), undefined, { timeout: 20_000 });
-  await s.page.route('https://h5.example.test/**', (route) =>
+  await s.context.route(/^https:\/\/h5\.(dev\.)?example\.test(:\d+)?\//, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><h2>付款码说明</h2>' }),
   );
   return s;

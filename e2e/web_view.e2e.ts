@@ -32,14 +32,14 @@ function html(title: string, body: string): string {
 }
 
 async function servePages(page: Page): Promise<void> {
-  await page.route('https://h5.example.test/**', (route) =>
+  await page.context().route('https://h5.example.test/**', (route) =>
     route.fulfill({
       status: 200,
       contentType: 'text/html; charset=utf-8',
       body: html('春日市集', `<p>周六上午十点，社区花园见。</p><a id="outside" href="${OUTSIDE_PAGE}">合作商家页面</a>`),
     }),
   );
-  await page.route('https://outside.example.test/**', (route) =>
+  await page.context().route('https://outside.example.test/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html('外部页面', '<p>来自其他网站</p>') }),
   );
 }
