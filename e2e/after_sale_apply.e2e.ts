@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type AppSession, openApp, screenshot, settled, topRoute } from './support';
+import { type AppSession, openApp, screenshot, settled, topRoute, letRun } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -80,7 +80,7 @@ test('after-sale: a completed delivered order through the type choice and the fo
 
   // A tap beside the notice does not close it.
   await page.mouse.click(20, 780);
-  await page.waitForTimeout(300);
+  await letRun(page, 300);
   expect(await notice.isVisible()).toBe(true);
   await settled(page);
   await screenshot(page, 'after_sale-3-submitted');

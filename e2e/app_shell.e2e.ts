@@ -1,5 +1,5 @@
 import { afterEach, expect, test } from 'vitest';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, screenshot, type AppSession, settled } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -60,7 +60,6 @@ test('boots portrait, runs the hand-shake, and a push tap opens its page', async
   const opened = page.getByTestId('mine-appoint-detail-page');
   await opened.waitFor();
   await expect.poll(() => page.evaluate(() => window.__standIn!.routes().at(-1)?.name)).toContain('BK20240518001');
-  await page.waitForTimeout(700); // the page slide
   await screenshot(page, 'app_shell_push_booking');
   expect(errors).toEqual([]);
 });
@@ -71,7 +70,7 @@ test('a push tap while logged out opens the login choice page only', async () =>
   await waitForMenuChannel(session);
   await page.evaluate(() => window.__hostStandIn!.deliver!('tuiSongMap', { type: 'bill' }));
   await page.locator('[data-route="/select_page"]').waitFor();
-  await page.waitForTimeout(700);
+  await settled(page);
   const routes = await page.evaluate(() =>
     [...document.querySelectorAll('[data-route]')].map((el) => el.getAttribute('data-route')),
   );

@@ -1,5 +1,5 @@
 import { afterEach, expect, test } from 'vitest';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, screenshot, type AppSession, letRun } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -36,7 +36,7 @@ test.each(['notJson', 'malformedJson'] as const)(
     const sent = () => page.evaluate(() => window.__standIn!.recorder.all().map((r) => r.path));
     await expect.poll(async () => (await sent()).filter((p) => p === 'club/clubMembers/getCardListInfo').length, { timeout: 10_000 }).toBeGreaterThan(0);
     await expect.poll(async () => (await sent()).filter((p) => p === 'cms/article/recommend/c').length, { timeout: 10_000 }).toBeGreaterThan(0);
-    await page.waitForTimeout(1_000);
+    await letRun(page, 1_000);
     expect(await page.getByTestId('home-member-badge').count()).toBe(0);
     expect(session.rejections).toEqual([]);
     await screenshot(page, `bad_answers_home_${fault}`);

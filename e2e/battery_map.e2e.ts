@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, topRoute, type AppSession } from './support';
+import { openApp, screenshot, topRoute, type AppSession, settled } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -58,7 +58,6 @@ test('book a ride from 北门 to 南门 for 3, follow it through waiting, accept
   expect(await box.getAttribute('data-center')).toBe('39.97021,116.48012');
   expect(await atCarMap(page)).toBe('at');
   expect(await page.getByRole('button', { name: '切换小区' }).count()).toBe(0);
-  await page.waitForTimeout(600);
   await screenshot(page, 'battery_map_booking');
 
   // The end station.
@@ -80,7 +79,6 @@ test('book a ride from 北门 to 南门 for 3, follow it through waiting, accept
   await waiting.getByText(/^00:00:0\d$/).waitFor();
   const booking = (await bodies(page, 'car/orders/save'))[0];
   expect(booking).toMatchObject({ buyerName: '张三', communityId: 'C1', passengerNumber: '3', siteOn: '12', siteOff: '13', siteOnName: '北门', siteOffName: '南门', passengerPhone: '13800000000' });
-  await page.waitForTimeout(700);
   await screenshot(page, 'battery_map_waiting');
 
   // A driver takes it.
@@ -90,7 +88,6 @@ test('book a ride from 北门 to 南门 for 3, follow it through waiting, accept
   for (const text of ['请前往', '北门', '戴好口罩准备出发', '取消用车', '联系司机', '京A12345', '李师傅', '4.8']) await driver.getByText(text, { exact: true }).waitFor();
   const tip = page.getByTestId('accepted-tip');
   await tip.getByText('用车服务已接单，请在五分钟内到达站点').waitFor();
-  await page.waitForTimeout(700);
   await screenshot(page, 'battery_map_accepted');
   await page.getByRole('button', { name: '关闭提示' }).click();
   await tip.waitFor({ state: 'detached' });
@@ -104,7 +101,6 @@ test('book a ride from 北门 to 南门 for 3, follow it through waiting, accept
   await page.getByTestId('finished-trip').getByText('3位乘客').waitFor();
   expect(await driver.getByText('联系司机').count()).toBe(0);
   // The panel dips and comes back up (500 ms each way).
-  await page.waitForTimeout(1500);
   await screenshot(page, 'battery_map_finished');
 
   // The next notice finds no running trip: the booking panel comes back.
@@ -126,7 +122,7 @@ test('waiting 400 s: "催单" posts the reminder; cancel: the sheet, the cancel,
   await page.getByRole('button', { name: '立即叫车' }).click();
   const waiting = page.getByTestId('waiting-car');
   await waiting.waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(600);
+  await settled(page);
 
   // A flick down closes the waiting sheet; its title row then offers its own cancel.
   expect(await page.getByTestId('top-cancel').count()).toBe(0);
@@ -153,7 +149,6 @@ test('waiting 400 s: "催单" posts the reminder; cancel: the sheet, the cancel,
   await page.getByTestId('bottom-cancel').click();
   const sheet = page.getByTestId('cancel-car-sheet');
   for (const text of ['确定要取消订单吗？', '司机正在努力赶来，再等一等吧～', '我再想想', '确认取消']) await sheet.getByText(text).waitFor();
-  await page.waitForTimeout(400);
   await screenshot(page, 'battery_map_cancel_sheet');
   await sheet.getByText('确认取消').click();
   await toast(page, '司机已出发，无法取消');
@@ -172,7 +167,6 @@ test('waiting 400 s: "催单" posts the reminder; cancel: the sheet, the cancel,
   for (const text of ['取消行程', '行程取消成功', '您为什么要取消', '请告知取消原因，我们将努力改善']) await cancelPage.getByText(text).first().waitFor();
   await cancelPage.getByText('其他', { exact: true }).click();
   await cancelPage.locator('textarea').fill('太慢了');
-  await page.waitForTimeout(300);
   await screenshot(page, 'battery_map_cancel_reason');
   await cancelPage.getByText('提交').click();
   await cancelPage.waitFor({ state: 'detached', timeout: 10_000 });
@@ -203,7 +197,6 @@ test('two communities: "切换小区" lists both; B brings its own stations and 
   await panel.getByText('请选择目的地').waitFor();
   await expect.poll(() => markers(page)).toEqual(['icon_point@39.97512', 'icon_point@39.97355', 'icon_starts@39.97512']);
   expect(await page.getByTestId('map-stand-in').getAttribute('data-center')).toBe('39.97512,116.47011');
-  await page.waitForTimeout(400);
   await screenshot(page, 'battery_map_switched');
   expect(session!.errors).toEqual([]);
 });
@@ -238,7 +231,6 @@ test('location refused, the service off, no house', async () => {
   const permission = page.getByRole('dialog').filter({ hasText: '需要打开系统定位权限' });
   await permission.waitFor({ timeout: 5_000 });
   await page.getByRole('dialog').filter({ hasText: '需要打开系统定位服务开关' }).waitFor({ timeout: 5_000 });
-  await page.waitForTimeout(300);
   await screenshot(page, 'battery_map_location_dialogs');
   await session!.close();
 

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, topRoute, type AppSession } from './support';
+import { openApp, screenshot, topRoute, type AppSession, letRun } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -33,7 +33,7 @@ async function pullDown(page: Page) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= 15; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 15 }] });
-    await page.waitForTimeout(16);
+    await page.waitForTimeout(16); // a finger's pace between touch moves
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -61,7 +61,6 @@ test('trips: the list pages 10, 13, then none more; a trip detail with its map; 
   expect((await pages(page))[0]).toMatchObject({ pageNum: '1', pageSize: '10', passengerId: '1024' });
   const waiting = rows(page).and(page.locator('[data-trade-no="T2"]'));
   for (const text of ['暂无司机接单', '待接单', '2023-5-7', '9:05:07', '星期日', '2人']) await waiting.getByText(text, { exact: true }).waitFor();
-  await page.waitForTimeout(300);
   await screenshot(page, 'battery_trips_list');
 
   await pullUp(page);
@@ -81,7 +80,8 @@ test('trips: the list pages 10, 13, then none more; a trip detail with its map; 
 
   // The accepted trip T1.
   await rows(page).and(page.locator('[data-trade-no="T1"]')).click();
-  expect(await topRoute(page)).toMatchObject({ name: '/batteryOrderDetail', arguments: { tradeNo: 'T1' } });
+  // A push lands once its page's code is there.
+  await expect.poll(() => topRoute(page)).toMatchObject({ name: '/batteryOrderDetail', arguments: { tradeNo: 'T1' } });
   const panel = page.getByTestId('order-panel');
   await panel.waitFor({ timeout: 10_000 });
   await page.getByText('订单详情').waitFor();
@@ -95,8 +95,7 @@ test('trips: the list pages 10, 13, then none more; a trip detail with its map; 
   expect(lat).toBeCloseTo(39.961353, 6);
   expect(lng).toBeCloseTo(116.478631, 6);
   await page.evaluate(() => window.__mapStandIn!.current!.reportLoaded());
-  await page.waitForTimeout(200);
-  expect(await page.getByTestId('map-marker').count()).toBe(2);
+  await expect.poll(() => page.getByTestId('map-marker').count()).toBe(2);
   await page.getByTestId('loading-dialog').waitFor({ state: 'detached', timeout: 5_000 });
   await screenshot(page, 'battery_trip_detail');
 
@@ -110,7 +109,6 @@ test('trips: the list pages 10, 13, then none more; a trip detail with its map; 
   expect(relayed).toHaveLength(1);
   expect(relayed[0].to).toBe('D1');
   expect(relayed[0].message).toMatchObject({ type: 10, peopleTypeStr: '司机', easemobName: 'tovra_m1024', mid: '1024' });
-  await page.waitForTimeout(300);
   await screenshot(page, 'battery_trip_call_driver');
   await callPage.getByRole('button', { name: '取消' }).click();
   await callPage.waitFor({ state: 'detached', timeout: 5_000 });
@@ -118,7 +116,7 @@ test('trips: the list pages 10, 13, then none more; a trip detail with its map; 
   // The tracking timeline.
   await panel.waitFor();
   await page.getByRole('button', { name: '行程跟踪' }).click();
-  expect(await topRoute(page)).toMatchObject({ name: '/orderTime', arguments: 'T1' });
+  await expect.poll(() => topRoute(page)).toMatchObject({ name: '/orderTime', arguments: 'T1' });
   const steps = page.getByTestId('tracking-step');
   await expect.poll(() => steps.count(), { timeout: 5_000 }).toBe(3);
   await steps.nth(0).getByText('提交用车工单').waitFor();
@@ -128,7 +126,6 @@ test('trips: the list pages 10, 13, then none more; a trip detail with its map; 
   await steps.nth(2).getByText('李师傅').waitFor();
   expect(await steps.getByText('已取消').count()).toBe(0);
   expect(await page.getByTestId('tracking-connector').count()).toBe(2);
-  await page.waitForTimeout(800);
   await screenshot(page, 'battery_trip_tracking');
   expect(session!.errors).toEqual([]);
 });
@@ -144,7 +141,7 @@ test('"联系客服" for a merchant: lookup, token, relay as "商家"; the relay
   await page.evaluate(() => (window.__batteryStandIn!.relayRefusal = { code: 500, msg: '忙' }));
   await panel.getByText('联系客服').click();
   await page.locator('[role="status"]', { hasText: '忙' }).first().waitFor({ timeout: 5_000 });
-  await page.waitForTimeout(300);
+  await letRun(page, 300);
   expect((await topRoute(page)).name).toBe('/batteryOrderDetail');
   expect(await page.getByTestId('call-phone-page').count()).toBe(0);
 
@@ -162,6 +159,5 @@ test('"联系客服" for a merchant: lookup, token, relay as "商家"; the relay
   expect(sent.lookup[0]).toMatchObject({ mid: '1024', communityId: 'C3' });
   expect(sent.token.every((c) => /^\d+$/.test(c))).toBe(true);
   expect(sent.relay.at(-1)).toMatchObject({ to: 'SH3', message: { type: 10, peopleTypeStr: '商家' } });
-  await page.waitForTimeout(800);
   await screenshot(page, 'battery_trip_call_staff');
 });

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, topRoute, type AppSession } from './support';
+import { openApp, screenshot, topRoute, type AppSession, settled } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -100,7 +100,6 @@ test('a tenant certifies a house near Shenzhen: community, building, room, ident
   });
   await expect.poll(() => identity.getByTestId('end-date').textContent()).toBe(today);
   await page.getByRole('dialog').waitFor({ state: 'detached' });
-  await page.waitForTimeout(1500);
   await screenshot(page, 'certification_identity');
   await identity.getByText('下一步', { exact: true }).click();
 
@@ -120,7 +119,6 @@ test('a tenant certifies a house near Shenzhen: community, building, room, ident
   await verification.getByLabel('证件号码').fill('E1234-5678 9');
   expect(await verification.getByLabel('证件号码').inputValue()).toBe('E123456789');
   await picker.waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
   await screenshot(page, 'certification_verification');
   await verification.getByText('下一步', { exact: true }).click();
 
@@ -145,7 +143,6 @@ test('a tenant certifies a house near Shenzhen: community, building, room, ident
   });
   expect(await result.textContent()).toContain('认证申请提交成功，请等待【管家】审核');
   await expect.poll(() => routes(page)).toEqual(['/menu', '/myHomePage', '/verificationIdentityResultPage']);
-  await page.waitForTimeout(700);
   await screenshot(page, 'certification_result');
 
   await result.getByTestId('result-action').click();
@@ -157,7 +154,7 @@ test('a tenant certifies a house near Shenzhen: community, building, room, ident
   await page.goBack();
   await expect.poll(() => routes(page)).toEqual(['/menu', '/myHomePage', '/verificationIdentityResultPage']);
 
-  await page.waitForTimeout(700);
+  await settled(page);
   await result.getByTestId('result-back').click();
   await expect.poll(() => routes(page)).toEqual(['/menu', '/myHomePage']);
   expect(errors).toEqual([]);
@@ -204,7 +201,7 @@ test('a house applied for shows the tip and saves nothing; with the real name on
   const result = top(page, '/verificationIdentityResultPage');
   await result.getByText('提交成功', { exact: true }).waitFor({ timeout: 5_000 });
   expect(await result.textContent()).toContain('【业主】');
-  await page.waitForTimeout(700);
+  await settled(page);
   await result.getByTestId('result-action').click();
   await toast(page, '已成功通知业主');
   await result.getByTestId('result-back').click();
@@ -221,7 +218,6 @@ test('a house applied for shows the tip and saves nothing; with the real name on
   await top(page, '/chooseIdentityPage').getByTestId('identity-box').first().waitFor();
   await top(page, '/chooseIdentityPage').getByText('下一步', { exact: true }).click();
   await page.getByText('您已经提交了该房屋的认证申请，请勿重复提交。').waitFor({ timeout: 5_000 });
-  await page.waitForTimeout(500);
   await screenshot(page, 'certification_tip');
   await page.getByText('知道了', { exact: true }).click();
   await expect.poll(() => page.getByText('您已经提交了该房屋的认证申请，请勿重复提交。').count()).toBe(0);
@@ -230,7 +226,7 @@ test('a house applied for shows the tip and saves nothing; with the real name on
   // Another room: the real name is on file now, so the save comes at once and the result replaces the wizard.
   await page.goBack();
   await top(page, '/chooseRoomPage').getByTestId('select-row').filter({ hasText: '1单元201' }).waitFor();
-  await page.waitForTimeout(700);
+  await settled(page);
   await pick(page, '/chooseRoomPage', '1单元201', '/chooseIdentityPage', '选择身份');
   await top(page, '/chooseIdentityPage').getByTestId('identity-box').first().waitFor();
   await top(page, '/chooseIdentityPage').getByText('下一步', { exact: true }).click();

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, screenshot, type AppSession, quiet } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -46,20 +46,19 @@ test('the housekeeper chat: history, older pages on top, a text with an emoji, a
   expect((await rowIds(page))[0]).toBe('seed-26');
   expect((await rowIds(page)).at(-1)).toBe('seed-45');
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage./isAtChatPage'))).toBe(JSON.stringify('tovra_hk2001'));
-  await page.waitForTimeout(500);
   await screenshot(page, 'chat_history');
 
   // Two fast hits of the top while the page is on its way: the next 20 come once, above, and the place is kept.
   await page.evaluate(() => (window.__imStandIn!.historyDelayMs = 400));
   const list = page.getByTestId('message-list');
   await list.evaluate((el) => (el.scrollTop = 0));
-  await page.waitForTimeout(50);
+  await page.waitForTimeout(50); // two scroll events apart, as a finger makes them
   await list.evaluate((el) => {
     el.scrollTop = 5;
     el.scrollTop = 0;
   });
   await expect.poll(() => page.getByTestId('chat-row').count()).toBe(40);
-  await page.waitForTimeout(600);
+  await quiet(page);
   const ids = await rowIds(page);
   expect(ids).toHaveLength(40);
   expect(new Set(ids).size).toBe(40);
@@ -85,7 +84,6 @@ test('the housekeeper chat: history, older pages on top, a text with an emoji, a
   const sent = await page.evaluate(() => window.__imStandIn!.sent.at(-1));
   expect(sent?.body).toEqual({ type: 'txt', content: '你好[疑问]' });
   expect(sent?.attributes).toEqual({ em_apns_ext: { em_push_name: '您有一条新消息', em_push_content: '林晓岚：你好[疑问]' }, em_force_notification: true });
-  await page.waitForTimeout(400);
   await screenshot(page, 'chat_sent_text');
 
   // The next send fails: the mark and the toast; the mark resends it at the end.
@@ -94,7 +92,6 @@ test('the housekeeper chat: history, older pages on top, a text with an emoji, a
   await chat.getByRole('button', { name: '发送', exact: true }).click();
   await toast(page, '发送失败');
   await chat.getByRole('button', { name: '重新发送' }).waitFor();
-  await page.waitForTimeout(400);
   await screenshot(page, 'chat_send_failed');
   await field.fill('再发一条');
   await chat.getByRole('button', { name: '发送', exact: true }).click();
@@ -112,7 +109,6 @@ test('the housekeeper chat: history, older pages on top, a text with an emoji, a
   expect(await last.getAttribute('data-side')).toBe('peer');
   expect(await chat.getByText('别的管家').count()).toBe(0);
   await expect.poll(() => page.evaluate((id) => window.__imStandIn!.readAcks.filter((a) => a === id).length, incoming)).toBe(1);
-  await page.waitForTimeout(500);
   await screenshot(page, 'chat_incoming');
 
   // A voice plays; the back control stops it before the page closes.

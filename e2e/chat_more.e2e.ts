@@ -31,7 +31,6 @@ test('a chat about a work order: the card, a quick tag, album and work order fro
   const card = page.getByTestId('preview-card');
   await card.waitFor({ timeout: 10_000 });
   expect(await card.textContent()).toContain('工单号：WO2026100001');
-  await page.waitForTimeout(400);
   await screenshot(page, 'chat_more_card');
 
   // Two quick taps send one card; the quick tags take its place.
@@ -42,7 +41,6 @@ test('a chat about a work order: the card, a quick tag, album and work order fro
   await expect.poll(async () => (await sentBodies(page)).filter((b) => b.event === 'workOrder').length).toBe(1);
   await page.getByTestId('quick-tags').getByText('报修进度').click();
   await expect.poll(async () => (await sentBodies(page)).some((b) => b.content === '您好，我想问一下我的报修进度')).toBe(true);
-  await page.waitForTimeout(300);
   await screenshot(page, 'chat_more_tags');
 
   // The more panel: an album picture, then a work order from the selection page.
@@ -50,7 +48,6 @@ test('a chat about a work order: the card, a quick tag, album and work order fro
   const panel = page.getByTestId('more-panel');
   await panel.getByText('相册').click();
   await expect.poll(async () => (await sentBodies(page)).filter((b) => b.type === 'image').map((b) => [b.width, b.height])).toEqual([[96, 72]]);
-  await page.waitForTimeout(400);
   await screenshot(page, 'chat_more_panel');
   await panel.getByText('服务进度').click();
   const select = page.getByTestId('select-order-page');
@@ -67,14 +64,14 @@ test('a chat about a work order: the card, a quick tag, album and work order fro
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.getByTestId('voice-window').waitFor();
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(1500); // the press is held: the recording's length is what is checked
   await screenshot(page, 'chat_more_recording');
   await page.mouse.move(box.x + box.width / 2, box.y - 150);
   await page.getByText('松开手指 取消发送').waitFor();
   await screenshot(page, 'chat_more_recording_cancel');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.getByText('松开发送 上滑取消').waitFor();
-  await page.waitForTimeout(1700);
+  await page.waitForTimeout(1700); // the press is held: the recording's length is what is checked
   await page.mouse.up();
   await expect.poll(async () => (await sentBodies(page)).filter((b) => b.type === 'voice').map((b) => b.duration)).toEqual([3]);
   expect(await page.getByTestId('voice-window').count()).toBe(0);
@@ -86,7 +83,6 @@ test('a chat about a work order: the card, a quick tag, album and work order fro
   await reasons.waitFor();
   await reasons.getByText('恶意攻击谩骂').click();
   await reasons.getByText('政治反动').click();
-  await page.waitForTimeout(400);
   await screenshot(page, 'chat_more_report');
   await reasons.getByText('提交').click();
   await toast(page, '举报成功');

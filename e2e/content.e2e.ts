@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type AppSession, openApp, screenshot, settled, topRoute } from './support';
+import { type AppSession, openApp, screenshot, settled, topRoute, letRun } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -31,7 +31,7 @@ const listed = (page: Page) =>
 test('发现: pills and sub-tabs, an article with its share sheet, directions and booking', async () => {
   session = await openApp({ init: member, standInWebPages: true });
   const { page, errors } = session;
-  await page.route(OUTSIDE, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: outsidePage }));
+  await page.context().route(OUTSIDE, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: outsidePage }));
   await page.waitForFunction(() => !!window.__standIn && !!window.__contentStandIn && !!window.__weChatStandIn, undefined, { timeout: 20_000 });
   await page.locator('[data-route="/menu"]').waitFor({ timeout: 20_000 });
   await page.evaluate(() => window.__contentStandIn!.installMapApps());
@@ -102,12 +102,12 @@ test('发现: pills and sub-tabs, an article with its share sheet, directions an
   await maps.waitFor({ state: 'detached' });
   // A message that is not a JSON object opens nothing; nor does a page reached by a link elsewhere.
   await frame.locator('#bad').click();
-  await page.waitForTimeout(300);
+  await letRun(page, 300);
   expect(await maps.count()).toBe(0);
   await frame.locator('#outside').click();
   await frame.getByText('来自其他网站').waitFor();
   await frame.locator('#go').click();
-  await page.waitForTimeout(400);
+  await letRun(page, 400);
   expect(await maps.count()).toBe(0);
   await screenshot(page, 'content-6-outside-ignored');
 

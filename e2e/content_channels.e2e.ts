@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { type AppSession, openApp, screenshot, settled, topRoute } from './support';
+import { type AppSession, openApp, screenshot, settled, topRoute, letRun } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -29,7 +29,7 @@ async function drag(page: Page, target: Locator, dx: number, dy: number) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= 15; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (i * dx) / 15, y: y + (i * dy) / 15 }] });
-    await page.waitForTimeout(16);
+    await page.waitForTimeout(16); // a finger's pace between touch moves
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -86,8 +86,7 @@ test('channels: the list channel with its tabs and pull-down, the waterfall grid
   await expect.poll(() => neighbours.getByTestId('channel-card').count()).toBe(2);
   expect(await requested(page, 'cms/article/list/c')).toEqual(['PD-LIST', 'PD-LIST-LINLI']);
   await drag(page, neighbours, -250, 0);
-  await page.waitForTimeout(300);
-  expect(await strip.getByRole('tab', { name: '邻里' }).getAttribute('aria-selected')).toBe('true');
+  await expect.poll(() => strip.getByRole('tab', { name: '邻里' }).getAttribute('aria-selected')).toBe('true');
   expect(await requested(page, 'cms/article/list/c')).toEqual(['PD-LIST', 'PD-LIST-LINLI']);
 
   // Back to "全部": its rows where they were, without a new request; a pull-down asks again.
@@ -158,17 +157,16 @@ test('channels: the list channel with its tabs and pull-down, the waterfall grid
   await property.getByTestId('channel-property-page').waitFor({ timeout: 10_000 });
   expect(await property.getByTestId('property-card').count()).toBe(11);
   expect(await property.getByRole('heading', { level: 1 }).textContent()).toBe('');
-  await page.waitForTimeout(300);
+  await letRun(page, 300);
   expect((await requested(page, 'cms/category/listByParent')).length).toBe(treesBefore);
   await property.getByTestId('property-card').first().click();
-  await page.waitForTimeout(300);
+  await expect.poll(async () => (await topRoute(page)).name).toBe('/template5');
   expect((await topRoute(page)).name).toBe('/template5');
   await pullDown(page, property.getByTestId('refresh-list'), 'cms/category/listByParent');
   await property.getByRole('heading', { name: '物业服务' }).waitFor({ timeout: 10_000 });
   expect((await requested(page, 'cms/category/listByParent')).slice(treesBefore)).toEqual(['PD-PROPERTY']);
   await expect.poll(() => property.getByTestId('refresh-spinner').count()).toBe(0);
-  // The header holds "加载完成" for a moment before it folds away.
-  await page.waitForTimeout(1200);
+  await page.waitForTimeout(1200); // the header holds "加载完成" for its own time before it folds away
   await pictures(page);
   await settled(page);
   await screenshot(page, 'content-channels-5-property');

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, screenshot, type AppSession, pastTapGuard, settled } from './support';
 import type { FaultKind } from '../src/mocks/faults';
 
 /**
@@ -84,7 +84,7 @@ async function askForCode(page: Page): Promise<void> {
 async function backFromSms(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
   await page.getByTestId('login-sms-page').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 export async function faultJourney(kind: FaultKind): Promise<AppSession> {
@@ -103,10 +103,10 @@ export async function faultJourney(kind: FaultKind): Promise<AppSession> {
   await page.evaluate(() => window.__loginStandIn!.openLogin());
   const select = page.getByTestId('login-select-page');
   await select.waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(700);
+  await settled(page);
   await select.getByRole('checkbox').click();
   await select.getByLabel('手机号').fill('13812345678');
-  await page.waitForTimeout(550);
+  await pastTapGuard(page);
   await askForCode(page);
   await nothingBusy(page, kind);
   await screenshot(page, `faults_${kind}_2_login`);
@@ -114,12 +114,12 @@ export async function faultJourney(kind: FaultKind): Promise<AppSession> {
   // The fault is lifted: a retry recovers the login and the home tab.
   await page.evaluate(() => window.__standInFaults!.clear());
   if ((await page.getByTestId('login-sms-page').count()) > 0) await backFromSms(page);
-  await page.waitForTimeout(600);
+  await pastTapGuard(page);
   await askForCode(page);
   await page.getByTestId('login-sms-page').waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(700);
+  await settled(page);
   await backFromSms(page);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.keyboard.press('Escape');
   await select.waitFor({ state: 'detached', timeout: 10_000 });
   if ((await homeRetry(page).count()) > 0) await homeRetry(page).click();

@@ -1,4 +1,11 @@
+import type { FaultKind } from '../src/mocks/fault_kinds';
 import type { FaultPage } from './page_fault_journey';
+
+/** A member who signed in to IM before (its stored password), for the pages of the staff chats. */
+const IM_MEMBER = [`localStorage.setItem('CapacitorStorage.userName', JSON.stringify('林晓岚'));`, `window.__standInSecureStore.hxPassword = 'hx-standin-pass-1024';`];
+
+/** Every fault that fails the API's requests: a page whose first screen does not hang on the API loads under them all. */
+const EVERY_FAILING_FAULT: FaultKind[] = ['offline', 'noAnswer', 'http500', 'http402', 'notJson', 'malformedJson'];
 
 /**
  * One page of each feature the fault journeys walk (e2e/faults_page_*.e2e.ts, one file a page so
@@ -115,5 +122,60 @@ export const FAULT_PAGES = {
     init: [`localStorage.setItem('CapacitorStorage.userName', JSON.stringify('林晓岚'));`],
     loaded: '[data-testid="card-wallet-entry"]',
     neverOnFailure: [/¥0(\.00)?(?!\d)/],
+  },
+  goodsFall: {
+    id: 'goods_fall',
+    open: `window.__mallBrowseStandIn.openGoodsFall()`,
+    route: '/SPSS',
+    mid: '100086',
+    loaded: '[data-testid="mall-goods-card"]',
+    neverOnFailure: [/暂无商品/, /没有更多数据了/],
+  },
+  goodsDetail: {
+    id: 'goods_detail',
+    open: `window.__standIn.open('/SPXQY', { arguments: { id: 20001 } })`,
+    route: '/SPXQY',
+    mid: '100086',
+    loaded: '[data-testid="goods-name"]',
+    neverOnFailure: [/¥\s*0(\.00)?(?!\d)/],
+  },
+  comboPay: {
+    id: 'combo_pay',
+    open: `window.__standIn.open('/comboPayPage', { arguments: { accountNo: 'A1', tradeNo: 'T20240518001', totalAmount: '12345', walletAmount: '2000', businessName: '岫园商城' } })`,
+    route: '/comboPayPage',
+    mid: '100086',
+    loaded: '[data-testid="combo-pay-channel"]',
+    neverOnFailure: [],
+  },
+  propertyBills: {
+    id: 'property_bills',
+    open: `window.__standIn.open('/MineBillListPage')`,
+    route: '/MineBillListPage',
+    mid: '1024',
+    loaded: '[data-testid="bill-card"]',
+    neverOnFailure: [/暂无账单/],
+  },
+  staffChat: {
+    id: 'staff_chat',
+    open: `window.__standIn.open('/conversation_page', { parameters: { emId: 'tovra_hk2001', nickNime: '周敏', idType: 'housekeeper', image: '', bid: '2001' } })`,
+    route: '/conversation_page',
+    mid: '1024',
+    init: IM_MEMBER,
+    loaded: '[data-testid="chat-row"]',
+    neverOnFailure: [],
+    // The history comes through the IM connection, which the API's faults do not reach.
+    loadsUnder: EVERY_FAILING_FAULT,
+  },
+  newsTab: {
+    id: 'news_tab',
+    open: `window.__standIn.open('/news')`,
+    route: '/news',
+    mid: '1024',
+    init: IM_MEMBER,
+    loaded: '[data-testid="staff-card"]',
+    // A failed contact lookup leaves the list empty with "暂无消息", as the tab is meant to; the
+    // conversations come through the IM connection.
+    neverOnFailure: [],
+    loadsUnder: EVERY_FAILING_FAULT,
   },
 } satisfies Record<string, FaultPage>;

@@ -1,5 +1,5 @@
 import { afterEach, expect, test } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { openApp, screenshot, type AppSession } from './support';
 
 let session: AppSession | undefined;
@@ -50,8 +50,7 @@ async function textsOf(cards: Locator) {
   );
 }
 
-async function waitForPictures(page: Page, cards: Locator) {
-  await page.waitForTimeout(500);
+async function waitForPictures(cards: Locator) {
   await cards.first().locator('[data-image-status="loaded"]').waitFor({ timeout: 10_000 });
 }
 
@@ -62,7 +61,7 @@ test('store page and coupon goods at 320 px: pictures through the network image,
   const store = page.getByTestId('store-detail-page');
   const cards = store.getByTestId('store-goods-card');
   await cards.first().waitFor({ timeout: 10_000 });
-  await waitForPictures(page, cards);
+  await waitForPictures(cards);
   expect(new Set(await picturesOf(cards))).toEqual(new Set(['ok']));
   for (const t of await textsOf(cards)) expect(t).toEqual({ wordBreak: 'normal', overflowWrap: 'anywhere', spills: false });
   await cards.first().scrollIntoViewIfNeeded();
@@ -75,7 +74,7 @@ test('store page and coupon goods at 320 px: pictures through the network image,
   await buttons.filter({ hasText: '可用商品' }).first().click();
   const couponGoods = page.getByTestId('discount-goods-page').getByTestId('coupon-goods-card');
   await couponGoods.first().waitFor({ timeout: 10_000 });
-  await waitForPictures(page, couponGoods);
+  await waitForPictures(couponGoods);
   expect(new Set(await picturesOf(couponGoods))).toEqual(new Set(['ok']));
   for (const t of await textsOf(couponGoods)) expect(t).toEqual({ wordBreak: 'normal', overflowWrap: 'anywhere', spills: false });
   await screenshot(page, 'goods_cards_coupon_goods_320');

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, screenshot, type AppSession, letRun } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -43,7 +43,7 @@ test('video goods: four dots, the video first and still, play, a swipe to a pict
   const button = detail.getByTestId('goods-video-button');
   await button.waitFor({ timeout: 10_000 });
   await detail.getByTestId('goods-name').waitFor();
-  await page.waitForTimeout(4_000);
+  await letRun(page, 4_000);
   expect(await current(page)).toBe('0');
   await screenshot(page, 'goods_detail-1-video');
 
@@ -56,7 +56,7 @@ test('video goods: four dots, the video first and still, play, a swipe to a pict
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 30, y }] });
   for (let x = box.x + box.width - 50; x > box.x + 20; x -= 30) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
+    await page.waitForTimeout(16); // a finger's pace between touch moves
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect.poll(() => current(page), { timeout: 5_000 }).toBe('1');
@@ -65,7 +65,6 @@ test('video goods: four dots, the video first and still, play, a swipe to a pict
   // The store block, the description and the recommendations.
   expect(await detail.getByTestId('goods-store-name').textContent()).toBe('清心茶舍');
   await detail.getByTestId('goods-recommend-title').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
   await screenshot(page, 'goods_detail-2-store-and-recommendations');
   expect(errors).toEqual([]);
 });
@@ -94,7 +93,7 @@ test('the description is sanitised: "描述" shows and neither handler nor scrip
   const detail = await openGoods(page, '/SPXQY', { id: 20003 });
   const desc = detail.getByTestId('goods-desc');
   await expect.poll(() => desc.textContent(), { timeout: 10_000 }).toBe('描述');
-  await page.waitForTimeout(500);
+  await letRun(page, 500);
   expect(await page.evaluate(() => [(window as { __x?: unknown }).__x, (window as { __y?: unknown }).__y])).toEqual([null, null].map(() => undefined));
   expect(await desc.evaluate((e) => e.innerHTML)).toBe('<p>描述</p>');
   expect(errors).toEqual([]);
@@ -131,7 +130,6 @@ test('flash sale running and sold out: the block counts down, grey buttons, the 
   const colours = await soldOut.getByTestId('goods-buy-now').evaluate((e) => getComputedStyle(e).backgroundColor);
   expect(colours).toBe('rgb(204, 204, 204)');
   expect(await soldOut.getByTestId('goods-add-cart').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(204, 204, 204)');
-  await page.waitForTimeout(800);
   await screenshot(page, 'goods_detail-5-sold-out');
 
   const noPhone = await openGoods(page, '/SPXQY', { id: 20008 });

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, screenshot, type AppSession, settled } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -60,7 +60,6 @@ test('home tab with location: city label, the city list with its pin, requests i
   await expect.poll(() => rows.count()).toBe(3);
   expect(await rows.allTextContents()).toEqual(['北京', '上海', '杭州']);
   expect(await rows.nth(0).getByAltText('当前定位').count()).toBe(1);
-  await page.waitForTimeout(400);
   await screenshot(page, 'home_city_menu');
   await rows.nth(2).click();
   await expect.poll(() => label.textContent()).toBe('杭州');
@@ -70,7 +69,7 @@ test('home tab with location: city label, the city list with its pin, requests i
 
   await page.evaluate(() => window.__homeStandIn!.openHomes());
   await page.locator('[data-route="/homes"] [data-testid="home-tab"]').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(700);
+  await settled(page);
   await expect.poll(() => page.locator('[data-route="/homes"] [data-testid="home-city"]').textContent()).toBe('杭州');
   expect(errors).toEqual([]);
 });
@@ -83,7 +82,6 @@ test('home tab without location permission: hint and its close, picking a city b
   await page.getByText('手动选择城市', { exact: true }).click({ timeout: 10_000 });
   await page.getByText('定位失败，重新获取').waitFor({ timeout: 10_000 });
   expect(await page.getByTestId('city-row').count()).toBe(3);
-  await page.waitForTimeout(400);
   await screenshot(page, 'home_city_menu_unlocated');
   await page.getByTestId('city-row').nth(1).click();
   const label = page.getByTestId('home-city');
@@ -98,7 +96,6 @@ test('home tab without location permission: hint and its close, picking a city b
   const hint = page.getByTestId('home-location-hint');
   await hint.waitFor();
   expect(await hint.textContent()).toContain('定位服务尚未开启');
-  await page.waitForTimeout(400); // the city list fades out
   await screenshot(page, 'home_location_hint');
   await hint.getByRole('button', { name: '关闭定位提示' }).click();
   await hint.waitFor({ state: 'detached' });
@@ -120,7 +117,6 @@ test('home tab without location permission: hint and its close, picking a city b
   const badge = page.getByTestId('home-member-badge');
   await badge.waitFor({ timeout: 10_000 });
   expect(await badge.textContent()).toContain('岫会员·金卡');
-  await page.waitForTimeout(700);
   await screenshot(page, 'home_member_badge');
 
   await page.evaluate(() => window.__homeStandIn!.logOut());

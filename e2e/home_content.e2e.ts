@@ -49,12 +49,10 @@ test('home tab: banners, menus, ticker, articles, picture layouts and marketing 
     const el = page.getByTestId(id).first();
     await el.waitFor({ timeout: 10_000 });
     await el.evaluate((node) => node.scrollIntoView({ block: 'start' }));
-    await page.waitForTimeout(600);
     await screenshot(page, name);
   }
   const layouts = page.getByTestId('pic-magic');
   await layouts.nth(3).evaluate((node) => node.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(600);
   await screenshot(page, 'home_content_6_more_pictures');
 
   // the article modules asked for their own categories

@@ -47,7 +47,6 @@ test('home tab goods and store modules: tiles, slide, waterfall tabs, stores; a 
   await expect.poll(() => tileCells.count()).toBe(5);
   expect(await tiles.getByTestId('rank-badge').count()).toBe(3);
   for (const price of await tiles.getByTestId('goods-price').allTextContents()) expect(price).toMatch(/^(¥\d+\.\d\d|\d+积分)$/);
-  await page.waitForTimeout(400);
   await screenshot(page, 'home_goods_tiles');
 
   // Goods slide.
@@ -66,19 +65,16 @@ test('home tab goods and store modules: tiles, slide, waterfall tabs, stores; a 
   await expect.poll(async () => (await goodsRequests(page)).includes('qel/goods/group/booth/goods?902')).toBe(true);
   await expect.poll(() => fallCells.count(), { timeout: 10_000 }).toBeGreaterThan(0);
   await fall.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(400);
   await screenshot(page, 'home_goods_waterfall');
 
   // Store stand (three stores: three blank cells) and store group.
   const stand = await show(page, 'shop-stand');
   expect(await stand.locator('[data-testid="shop-stand-cell"][data-blank]').count()).toBe(3);
   await stand.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await page.waitForTimeout(400);
   await screenshot(page, 'home_goods_stand');
   const stores = await show(page, 'store-tab');
   expect(await stores.getByTestId('store-card').count()).toBe(2);
   expect(await stores.getByTestId('store-tab-label').allTextContents()).toEqual(['美食', '生活服务']);
-  await page.waitForTimeout(400);
   await screenshot(page, 'home_goods_stores');
 
   // A goods tile opens the goods detail route with its id.
@@ -118,6 +114,5 @@ test('the goods tile ranking list: rank badges, trimmed prices, "已售罄" on t
   expect(await ranking.getByTestId('goods-price').allTextContents()).toEqual(['328', '89.9', '21.9', '119', '99']);
   expect(await ranking.getByTestId('goods-buy-state').allTextContents()).toEqual(['立即抢购', '立即抢购', '立即抢购', '立即抢购', '已售罄']);
   await ranking.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await page.waitForTimeout(400);
   await screenshot(page, 'home_goods_ranking');
 });

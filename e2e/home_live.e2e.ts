@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, screenshot, type AppSession, letRun, quiet } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -44,7 +44,7 @@ test('a coupon flash sale with 2.5 s left counts down, reloads once, restarts wi
   const { page, errors } = session;
   await page.getByTestId('flash-sale-coupons').waitFor({ timeout: 15_000 });
   await expect.poll(() => pageLoads(page), { timeout: 10_000 }).toBe(2);
-  await page.waitForTimeout(1_000); // every module view has loaded
+  await quiet(page);
 
   // From now on the coupon batch ends 2.5 s after each page load; its first reload brings a new
   // batch of 2.5 s, the second none. Picking a city loads the page again.
@@ -74,7 +74,7 @@ test('a coupon flash sale with 2.5 s left counts down, reloads once, restarts wi
 
   // The second end: the reload brings no batch and the module leaves the page.
   await module.waitFor({ state: 'detached', timeout: 3_000 });
-  await page.waitForTimeout(1_500);
+  await letRun(page, 1_500);
   expect(await couponReloads(page)).toHaveLength(2);
   expect(await page.getByTestId('flash-sale-goods').count()).toBe(1);
   expect(errors).toEqual([]);
@@ -86,13 +86,12 @@ test('logged out: flash-sale cards and the membership button open the login page
   await expect.poll(() => pageLoads(page), { timeout: 10_000 }).toBe(2);
   const select = page.getByTestId('login-select-page');
   // The health article is an outside page: the stand-in serves a plain one.
-  await page.route('https://h5.example.test/**', (route) =>
+  await page.context().route('https://h5.example.test/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><h2>秋冬养生：从一碗汤开始</h2><p>专属健康顾问为您解答。</p>' }),
   );
 
   const goods = page.getByTestId('flash-sale-goods');
   await goods.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
   await screenshot(page, 'home_live_goods_flash_sale');
   await goods.getByTestId('flash-sale-card').first().click();
   await select.waitFor({ timeout: 10_000 });
@@ -109,12 +108,10 @@ test('logged out: flash-sale cards and the membership button open the login page
   const couponModule = page.getByTestId('coupons-horizontal');
   await couponModule.scrollIntoViewIfNeeded();
   expect(await couponModule.getByTestId('coupon-value').allTextContents()).toEqual(['¥15', '9折', '¥50']);
-  await page.waitForTimeout(300);
   await screenshot(page, 'home_live_coupons');
 
   const activities = page.getByTestId('activities-vertical');
   await activities.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
   await screenshot(page, 'home_live_activities');
 
   const vip = page.getByTestId('vip-member');
@@ -128,19 +125,16 @@ test('logged out: flash-sale cards and the membership button open the login page
   const health = page.getByTestId('health-header');
   await health.scrollIntoViewIfNeeded();
   expect(await health.getByTestId('health-member-name').textContent()).toBe('岫会员');
-  await page.waitForTimeout(300);
   await screenshot(page, 'home_live_vip_health');
 
   const store = page.getByTestId('store-activities');
   await store.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
   await screenshot(page, 'home_live_store_activities');
 
   // A health entry opens the detail page: article, share and consult (logged out: the login page).
   await health.getByTestId('health-entry-1').click();
   const detail = page.getByTestId('health-detail-page');
   await detail.waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(500);
   await screenshot(page, 'home_live_health_detail');
   await detail.getByRole('button', { name: '立即咨询' }).click();
   await select.waitFor({ timeout: 10_000 });

@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/find_chromium.mjs';
-import { baseUrl, openApp, screenshot, type AppSession } from './support';
+import { baseUrl, openApp, screenshot, type AppSession, letRun } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -22,7 +22,7 @@ function agreementPage(title: string, body: string): string {
 
 /** Serves the agreement pages and an outside page to the app's web view. */
 async function serveWebPages(page: Page): Promise<void> {
-  await page.route(`${AGREEMENT_HOST}/**`, (route) => {
+  await page.context().route(`${AGREEMENT_HOST}/**`, (route) => {
     const path = new URL(route.request().url()).pathname;
     const html =
       path === '/src/agreementUserXh.html'
@@ -32,7 +32,7 @@ async function serveWebPages(page: Page): Promise<void> {
           : agreementPage('隐私条款', '<p>我们重视您的隐私。</p>');
     return route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html });
   });
-  await page.route(`${OUTSIDE_HOST}/**`, (route) =>
+  await page.context().route(`${OUTSIDE_HOST}/**`, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: agreementPage('外部页面', '<p>来自其他网站</p>') }),
   );
 }
@@ -89,7 +89,7 @@ test('fresh start: launch, lead video, skip, consent with its agreement pages, m
     { timeout: 15000 },
   );
   expect((await leadSkipProbe(page))?.skipAt7500).toBe(false);
-  await page.waitForTimeout(8500 - (Date.now() - leadShown));
+  await page.waitForTimeout(8500 - (Date.now() - leadShown)); // the lead video's own clock: the skip button's time is what is checked
   const skip = page.getByRole('button', { name: '跳过' });
   expect(await skip.count()).toBe(1);
   await screenshot(page, 'launch_menu-2-lead-video');
@@ -116,7 +116,7 @@ test('fresh start: launch, lead video, skip, consent with its agreement pages, m
   await web.locator('#outside').click();
   await web.getByText('来自其他网站').waitFor();
   await web.locator('#close').click();
-  await page.waitForTimeout(300);
+  await letRun(page, 300);
   expect(await page.getByTestId('web-view-page').count()).toBe(1);
   await pressBack(page);
   await web.getByText('用户协议 第二章').waitFor();
@@ -127,7 +127,7 @@ test('fresh start: launch, lead video, skip, consent with its agreement pages, m
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
   await page.getByTestId('menu-page-0').waitFor();
-  await page.waitForTimeout(300);
+  await expect.poll(() => hostSent(page)).toContain('APP_CHANNEL_INIT');
   const sent = await hostSent(page);
   expect(sent).toContain('APP_CHANNEL_INIT');
   expect(sent).toContain('APP_HOME_PAGE_INIT');
@@ -175,7 +175,7 @@ test('the messages badge; on the menu a second back press within 800 ms closes t
   await screenshot(page, 'launch_menu-8-messages-tab');
   await pressBack(page);
   await page.getByText('请再按一次退出').waitFor();
-  await page.waitForTimeout(1000);
+  await page.waitForTimeout(1000); // past the 800 ms double-back window: the window's length is what is checked
   // The slow press, a look 200 ms later, then the quick press: timed inside the page, since two
   // separate calls from the test process can land more than 800 ms apart on a loaded machine.
   const closedAfterSlowPress = await page.evaluate(async () => {

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, screenshot, type AppSession, pastTapGuard, settled } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -29,7 +29,7 @@ async function startAndOpenLogin(): Promise<AppSession> {
   routesBeforeLogin = await routesOnScreen(s.page);
   await s.page.evaluate(() => window.__loginStandIn!.openLogin());
   await s.page.getByTestId('login-select-page').waitFor({ timeout: 10_000 });
-  await s.page.waitForTimeout(700); // the page slide
+  await settled(s.page);
   return s;
 }
 
@@ -47,17 +47,17 @@ test('login choice page: the local checks, then a code for a valid number opens 
   await smsButton.click();
   await toast(page, '请阅读并同意用户协议和隐私协议');
   await select.getByRole('checkbox').click();
-  await page.waitForTimeout(550);
+  await pastTapGuard(page);
   await smsButton.click();
   await toast(page, '请输入手机号');
   await select.getByLabel('手机号').fill('15412345678');
-  await page.waitForTimeout(550);
+  await pastTapGuard(page);
   await smsButton.click();
   await toast(page, '手机号格式不正确');
   expect((await recorded(page)).filter((r) => r.path.startsWith('member/ver-code/'))).toEqual([]);
 
   await select.getByLabel('手机号').fill('13812345678');
-  await page.waitForTimeout(550);
+  await pastTapGuard(page);
   await smsButton.click();
   const sms = page.getByTestId('login-sms-page');
   await sms.waitFor({ timeout: 10_000 });
@@ -65,7 +65,6 @@ test('login choice page: the local checks, then a code for a valid number opens 
   expect(codeRequests).toEqual([{ method: 'GET', path: 'member/ver-code/86/13812345678/1', body: undefined }]);
   await expect.poll(() => sms.getByTestId('sms-countdown').textContent(), { timeout: 4_000 }).toMatch(/^重新获取验证码：5\ds$/);
   expect(await sms.getByText(/已发送验证码至/).textContent()).toContain('+86 13812345678');
-  await page.waitForTimeout(700);
   await screenshot(page, 'login_sms_plain');
   expect(errors).toEqual([]);
 });
@@ -84,7 +83,6 @@ test('SMS login with the invitation code: IM first, then the session, event 666 
   await sms.getByLabel('邀请码').pressSequentially('888866');
   const confirm = sms.getByRole('button', { name: '确定' });
   await expect.poll(() => confirm.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(167, 148, 133)');
-  await page.waitForTimeout(700);
   await screenshot(page, 'login_sms_invitation');
   await confirm.click();
 
@@ -105,7 +103,7 @@ test('SMS login with the invitation code: IM first, then the session, event 666 
   });
   // The IM password and the token never reach the plain browser storage.
   expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toMatch(/hx-standin-pass-1024|eyJhbGci/);
-  await page.waitForTimeout(700);
+  await expect.poll(() => routesOnScreen(page)).toEqual(routesBeforeLogin);
   expect(routesBeforeLogin).toContain('/menu');
   expect(await routesOnScreen(page)).toEqual(routesBeforeLogin);
   await screenshot(page, 'login_done');
@@ -121,7 +119,6 @@ test('calling codes, password login and forgotten password pages', async () => {
   await country.getByTestId('country-header').first().waitFor();
   await expect.poll(() => country.getByTestId('country-row').count()).toBeGreaterThan(200);
   expect(await country.getByTestId('country-header').first().textContent()).toBe('常用的国家或地区');
-  await page.waitForTimeout(700);
   await screenshot(page, 'login_country_code');
   await country.getByLabel('搜索国家或地区').fill('澳门');
   await expect.poll(() => country.getByTestId('country-row').count()).toBe(2);
@@ -135,7 +132,6 @@ test('calling codes, password login and forgotten password pages', async () => {
   await password.waitFor();
   expect(await password.getByLabel('手机号码').inputValue()).toBe('6612345');
   await password.getByLabel('密码').fill('abc123');
-  await page.waitForTimeout(700);
   await screenshot(page, 'login_password');
 
   await password.getByText('忘记密码', { exact: true }).click();
@@ -144,7 +140,6 @@ test('calling codes, password login and forgotten password pages', async () => {
   await forget.getByTestId('forget-countdown').click();
   await expect.poll(() => forget.getByTestId('forget-countdown').textContent(), { timeout: 4_000 }).toBe('重新获取59s');
   expect((await recorded(page)).some((r) => r.path === 'member/ver-code/853/6612345/2')).toBe(true);
-  await page.waitForTimeout(300);
   await screenshot(page, 'login_forget_password');
   await page.keyboard.press('Escape');
   await forget.waitFor({ state: 'detached' });
@@ -181,7 +176,6 @@ test('bad answers: each login page says "接口异常", the busy overlay ends, n
   await password.getByRole('button', { name: '确定' }).click();
   await toast(page, '接口异常');
   await busy.waitFor({ state: 'detached', timeout: 5_000 });
-  await page.waitForTimeout(300);
   await screenshot(page, 'login_password_bad_answer');
 
   // Malformed JSON for the forgotten-password code.
@@ -189,7 +183,7 @@ test('bad answers: each login page says "接口异常", the busy overlay ends, n
   const forget = page.getByTestId('login-forget-page');
   await forget.waitFor();
   await forget.getByLabel('手机号码').fill('13900000002');
-  await page.waitForTimeout(600);
+  await pastTapGuard(page);
   await forget.getByTestId('forget-countdown').click();
   await toast(page, '接口异常');
   expect(await forget.getByTestId('forget-countdown').textContent()).toBe('获取验证码');
@@ -198,7 +192,7 @@ test('bad answers: each login page says "接口异常", the busy overlay ends, n
 
   // A login reply whose token, member id and IM fields are null: a failed login, nothing stored.
   await password.getByLabel('手机号码').fill('13900000003');
-  await page.waitForTimeout(600);
+  await pastTapGuard(page);
   await password.getByRole('button', { name: '确定' }).click();
   await toast(page, '接口异常');
   await busy.waitFor({ state: 'detached', timeout: 5_000 });
@@ -213,7 +207,7 @@ test('bad answers: each login page says "接口异常", the busy overlay ends, n
 
   // The same page with a whole reply logs in.
   await password.getByLabel('手机号码').fill('13812345678');
-  await page.waitForTimeout(600);
+  await pastTapGuard(page);
   await password.getByRole('button', { name: '确定' }).click();
   await password.waitFor({ state: 'detached', timeout: 10_000 });
   await expect.poll(() => page.evaluate(() => window.__loginStandIn!.session().then((s) => s.spMid))).toBe('1024');

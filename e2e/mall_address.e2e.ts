@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, screenshot, type AppSession, letRun, menuStarted } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -21,7 +21,7 @@ async function start(logIn = false): Promise<AppSession> {
   if (logIn) {
     // after the menu's once-a-run check of a stored login, which would end a session without chat credentials
     await s.page.waitForFunction(() => window.__standIn!.recorder.find('qel/oauth/token/xh').length > 0, undefined, { timeout: 20_000 });
-    await s.page.waitForTimeout(500);
+    await menuStarted(s.page);
     await s.page.evaluate(() => window.__addressStandIn!.logIn());
   }
   return s;
@@ -74,7 +74,7 @@ test('address list: default, delete, add with the region sheet, edit', async () 
   await row(page, '王芳').getByRole('button', { name: '删除' }).click();
   await page.getByText('确定要删除吗?').waitFor();
   await page.getByRole('button', { name: '取消' }).click();
-  await page.waitForTimeout(300);
+  await letRun(page, 300);
   expect(await sent(page, 'qel/personal/')).toEqual([]);
   await row(page, '王芳').getByRole('button', { name: '删除' }).click();
   await page.getByRole('button', { name: '确定' }).click();
@@ -107,8 +107,7 @@ test('address list: default, delete, add with the region sheet, edit', async () 
   await pickRegion(page, '浙江省');
   await pickRegion(page, '广东省');
   await regionSheet(page).getByRole('button', { name: '深圳市' }).waitFor();
-  await page.waitForTimeout(800);
-  expect(await regionSheet(page).getByRole('button', { name: '杭州市' }).count()).toBe(0);
+  await expect.poll(() => regionSheet(page).getByRole('button', { name: '杭州市' }).count()).toBe(0);
   await pickRegion(page, '深圳市');
   await regionSheet(page).getByRole('button', { name: '南山区' }).waitFor();
   await screenshot(page, 'address-region-sheet');
@@ -117,7 +116,6 @@ test('address list: default, delete, add with the region sheet, edit', async () 
   expect(await page.getByTestId('region-row').innerText()).toContain('广东省 深圳市 南山区');
   await page.getByRole('button', { name: '公司', exact: true }).click();
   await page.getByRole('switch', { name: '设置默认地址' }).click();
-  await page.waitForTimeout(300); // the switch's slide
   await screenshot(page, 'address-editor');
   await clearSent(page);
   await page.getByRole('button', { name: '保存信息' }).click();
@@ -182,8 +180,7 @@ test('goods detail, logged out: the market address with its freight; the region 
   await pickRegion(page, '浙江省');
   await pickRegion(page, '广东省');
   await regionSheet(page).getByRole('button', { name: '深圳市' }).waitFor();
-  await page.waitForTimeout(800);
-  expect(await regionSheet(page).getByRole('button', { name: '杭州市' }).count()).toBe(0);
+  await expect.poll(() => regionSheet(page).getByRole('button', { name: '杭州市' }).count()).toBe(0);
   await screenshot(page, 'goods-region-sheet');
 });
 
@@ -227,7 +224,7 @@ test('goods detail without a freight template: no row and none of its requests',
   await clearSent(page);
   await page.evaluate(() => window.__addressStandIn!.openDeliveryRow(-1));
   await page.getByTestId('goods-info-card').waitFor();
-  await page.waitForTimeout(500);
+  await letRun(page, 500);
   expect(await deliveryRow(page).count()).toBe(0);
   expect((await sent(page, 'qel/')).filter((r) => /myAddress|market\/detail|freeSetting|syscity/.test(r.path))).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, screenshot, type AppSession, letRun, menuStarted, quiet, settled } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -16,21 +16,21 @@ const returningUser = [
 /** Logs in with the password on the login stand-in (the menu stays below). */
 async function logIn(page: Page): Promise<void> {
   await page.waitForFunction(() => !!window.__loginStandIn, undefined, { timeout: 20_000 });
-  await page.waitForTimeout(1500); // the start-up sequence settles
+  await menuStarted(page);
   await page.evaluate(() => window.__loginStandIn!.openLogin());
   const select = page.getByTestId('login-select-page');
   await select.waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(700); // the page slide
+  await settled(page);
   await select.getByLabel('手机号').fill('13812345678');
   await select.getByText('账号密码登录', { exact: true }).click();
   const password = page.getByTestId('login-password-page');
   await password.waitFor();
-  await page.waitForTimeout(700);
+  await settled(page);
   await password.getByLabel('密码').fill('abc123');
   await password.getByRole('checkbox').click();
   await password.getByRole('button', { name: '确定' }).click();
   await password.waitFor({ state: 'detached', timeout: 10_000 });
-  await page.waitForTimeout(700);
+  await settled(page);
 }
 
 interface Sent {
@@ -102,7 +102,6 @@ test('logged in: promotion tabs with their module pages, the cart badge, back to
   await expect
     .poll(async () => (await sent(page, '^zmod-service/page/content$')).some((r) => r.query.pageFlag === 'mallFresh'))
     .toBe(true);
-  await page.waitForTimeout(800);
   await screenshot(page, 'mall_browse-2-second-tab');
 
   // Back to the long first page: past one screen the button shows; a tap goes back to the top.
@@ -112,7 +111,7 @@ test('logged in: promotion tabs with their module pages, the cart badge, back to
   await waitForStillScroller(page);
   const toTop = mall(page).getByTestId('mall-back-to-top');
   await mallScroller(page).evaluate((el) => el.scrollTo(0, window.innerHeight - 50));
-  await page.waitForTimeout(200);
+  await letRun(page, 200);
   expect(await toTop.count()).toBe(0);
   await mallScroller(page).evaluate((el) => el.scrollTo(0, window.innerHeight + 20));
   await toTop.waitFor();
@@ -137,7 +136,6 @@ test('logged in: promotion tabs with their module pages, the cart badge, back to
   expect((await sent(page, 'shopping-cart/list/v2$')).length).toBeGreaterThan(cartsBefore);
   await expect.poll(() => badge(page)).toBe('5');
   await expect.poll(() => mallPageFlag(page)).toBe('mallHomeSh');
-  await page.waitForTimeout(600);
   await screenshot(page, 'mall_browse-4-city-changed');
   expect(errors).toEqual([]);
 });
@@ -168,7 +166,7 @@ async function searchFor(page: Page, text: string): Promise<void> {
 async function openSearch(page: Page): Promise<void> {
   await mall(page).getByTestId('mall-search-entry').click();
   await searchPage(page).waitFor();
-  await page.waitForTimeout(700); // the page slide
+  await settled(page);
 }
 
 test('search: history newest first (a repeat stays), kept over a reload, cleared; empty submit; nothing found with paged recommendations', async () => {
@@ -181,7 +179,6 @@ test('search: history newest first (a repeat stays), kept over a reload, cleared
   expect(await searchPage(page).getByTestId('search-history').count()).toBe(0);
   await expect.poll(async () => (await keywordSearches(page)).map((r) => r.query.keyWord)).toEqual(['']);
   await expect.poll(() => searchPage(page).getByTestId('rank-badge').count()).toBe(3);
-  await page.waitForTimeout(300);
   await screenshot(page, 'mall_browse-5-search-results');
 
   for (const k of ['茶', '大米', '红酒', '大米']) await searchFor(page, k);
@@ -213,16 +210,15 @@ test('search: history newest first (a repeat stays), kept over a reload, cleared
   await fragment.getByText('未找到相关商品').waitFor();
   await fragment.getByText('为您推荐').waitFor();
   await expect.poll(async () => (await sent(page, 'tovra/goods/recommend$')).map((r) => r.query.pageNum)).toEqual(['1']);
-  await page.waitForTimeout(500);
   await screenshot(page, 'mall_browse-7-no-results');
   const list = fragment.getByTestId('refresh-list');
   for (const expected of [['1', '2'], ['1', '2', '3']]) {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(async () => (await sent(page, 'tovra/goods/recommend$')).map((r) => r.query.pageNum), { timeout: 10_000 }).toEqual(expected);
-    await page.waitForTimeout(300);
+    await quiet(page);
   }
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.waitForTimeout(500);
+  await letRun(page, 500);
   expect((await sent(page, 'tovra/goods/recommend$')).length).toBe(3);
   expect(await historyRows(page).count()).toBe(0);
   expect(errors).toEqual([]);
@@ -235,7 +231,6 @@ test('categories: three levels, then the goods of a third-level category with mo
   const category = page.getByTestId('category-page');
   await category.waitFor();
   await category.getByRole('heading', { name: '新鲜水果' }).waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(700);
   await screenshot(page, 'mall_browse-8-category');
 
   await category.getByRole('button', { name: '粮油调味' }).click();
@@ -261,7 +256,6 @@ test('categories: three levels, then the goods of a third-level category with mo
   await expect
     .poll(async () => (await sent(page, 'tovra/goods/search$')).filter((r) => r.query.thirdCategory).at(-1)?.query.sortType)
     .toBe('2');
-  await page.waitForTimeout(700);
   await screenshot(page, 'mall_browse-9-category-goods');
   expect(errors).toEqual([]);
 });
@@ -284,7 +278,6 @@ test('goods waterfall page: chips, ranked goods, one cart read whose count (6673
   await expect.poll(() => fall.getByTestId('mall-goods-card').count(), { timeout: 10_000 }).toBeGreaterThan(3);
   expect(await fall.getByTestId('rank-badge').count()).toBe(3);
   await expect.poll(() => fall.getByTestId('cart-badge').textContent()).toBe('5');
-  await page.waitForTimeout(700);
   await screenshot(page, 'mall_browse-10-goods-fall');
 
   await chips.nth(2).click();

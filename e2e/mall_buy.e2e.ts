@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type AppSession, screenshot, settled, topRoute } from './support';
+import { type AppSession, screenshot, settled, topRoute, letRun, quiet, shown } from './support';
 import { clearSent, sent, startShopper, toast } from './shopper_support';
 
 let session: AppSession | undefined;
@@ -17,7 +17,7 @@ async function openGoods(page: Page, route: string, args: unknown) {
   const detail = page.getByTestId('goods-detail-page').last();
   await detail.getByTestId('goods-name').waitFor({ timeout: 10_000 });
   await expect.poll(() => sent(page, 'sku/details').then((r) => r.length), { timeout: 10_000 }).toBeGreaterThan(0);
-  await page.waitForTimeout(300);
+  await quiet(page);
   return detail;
 }
 
@@ -88,7 +88,7 @@ test('buy now: the chooser, "确认订单" with a pick-up switch and a note, the
   await dialog.getByRole('button', { name: '确认支付' }).click();
   for (const d of '123456') await page.getByTestId(`kb-${d}`).click();
   await toast(page, '余额已冻结');
-  await page.waitForTimeout(400);
+  await letRun(page, 400);
   expect(await dialog.count()).toBe(1);
   expect((await topRoute(page)).name).toBe('MallOrderPage');
   await settled(page);
@@ -128,7 +128,8 @@ test('add to cart: "加入购物车" sends the SKU and count, "添加成功", th
   const sheet = page.getByTestId('sku-sheet');
   await sheet.waitFor();
   await sheet.getByRole('button', { name: '礼盒装', exact: true }).click();
-  await page.waitForTimeout(300);
+  // The chooser applies a pick a moment later: wait until the sheet names it.
+  await expect.poll(() => sheet.getByTestId('sku-chosen').textContent()).toContain('礼盒装');
   await clearSent(page);
   await sheet.getByTestId('sku-confirm').click();
   await toast(page, '添加成功');
@@ -148,7 +149,7 @@ test('flash goods at the normal price: "提示" with the question, "取消" send
   const detail = await openGoods(page, '/SPMSXQ', { goodsId: 20010, activityId: 7001, batchId: 8102 });
   await detail.getByTestId('goods-buy-now').click();
   const sheet = page.getByTestId('sku-sheet');
-  await page.waitForTimeout(300);
+  await shown(page, sheet);
   await clearSent(page);
   await sheet.getByTestId('sku-confirm').click();
   const question = page.getByText('是否以原价购买?');
@@ -157,12 +158,12 @@ test('flash goods at the normal price: "提示" with the question, "取消" send
   const [first] = await sent(page, 'qel/order/balance');
   expect(first.body.business[0].goods[0]).toMatchObject({ discountType: 3, flashSaleGoods: { activityId: 7001, batchId: 8102 } });
   await page.getByRole('button', { name: '取消' }).click();
-  await page.waitForTimeout(400);
+  await letRun(page, 400);
   expect(await sent(page, 'qel/order/balance')).toHaveLength(1);
   expect(await page.getByTestId('loading-progress').count()).toBe(0);
 
   await detail.getByTestId('goods-buy-now').click();
-  await page.waitForTimeout(300);
+  await shown(page, page.getByTestId('sku-sheet'));
   await page.getByTestId('sku-sheet').getByTestId('sku-confirm').click();
   await question.waitFor();
   await page.getByRole('button', { name: '确定' }).click();
@@ -184,7 +185,7 @@ test('confirmation without an address: the prompt, no desk request; an address c
   await page.getByRole('button', { name: '确认付款' }).click();
   await page.getByText('你还没有收货地址，赶快去添加一下吧').waitFor();
   await page.getByRole('button', { name: '取消' }).click();
-  await page.waitForTimeout(300);
+  await letRun(page, 300);
   expect(await sent(page, 'cashier/desk/qelTerm')).toHaveLength(0);
 
   // the address row: choose 李婷
@@ -212,7 +213,7 @@ test('confirmation without an address: the prompt, no desk request; an address c
   await cashier.getByRole('button', { name: '立即支付' }).click();
   await expect.poll(() => sent(page, 'order/refreshOrderV2').then((r) => r.length), { timeout: 5_000 }).toBe(1);
   await expect.poll(() => cashier.count()).toBe(0);
-  await page.waitForTimeout(400);
+  await letRun(page, 400);
   expect((await topRoute(page)).name).toBe('MallOrderPage');
   expect(await sent(page, 'order/payOrder')).toHaveLength(1);
 

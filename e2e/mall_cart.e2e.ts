@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { screenshot, type AppSession } from './support';
+import { screenshot, settled, type AppSession } from './support';
 import { clearSent, sent, startShopper, toast } from './shopper_support';
 
 let session: AppSession | undefined;
@@ -10,10 +10,6 @@ afterEach(async () => {
 });
 
 const start = () => startShopper(() => !!window.__mallCartStandIn);
-const settled = async (page: Page) => {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.waitForTimeout(200);
-};
 const cartLine = (page: Page, id: string) => page.locator(`[data-testid="cart-line"][data-id="${id}"]`);
 
 test('cart: two stores, a count and a SKU changed, lines chosen, a store coupon received, settled into "确认订单" with store and platform coupons', async () => {
@@ -46,7 +42,8 @@ test('cart: two stores, a count and a SKU changed, lines chosen, a store coupon 
   const sheet = page.getByTestId('sku-sheet');
   await sheet.waitFor();
   await sheet.getByRole('button', { name: '礼盒装', exact: true }).click();
-  await page.waitForTimeout(300);
+  // The chooser applies a pick a moment later: wait until the sheet names it.
+  await expect.poll(() => sheet.getByTestId('sku-chosen').textContent()).toContain('礼盒装');
   await sheet.getByTestId('sku-confirm').click();
   await expect.poll(() => sent(page, 'qel/shopping-cart/edit/sku').then((r) => r.length)).toBe(1);
   const [skuEdit] = await sent(page, 'qel/shopping-cart/edit/sku');

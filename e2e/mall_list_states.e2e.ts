@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, screenshot, type AppSession, letRun, quiet, settled } from './support';
 
 /*
  * Every list page of the mall meets a failing and a slow server: HTTP 500, malformed JSON and
@@ -56,12 +56,11 @@ async function faultsThenRecovery(page: Page, name: string, path: string, open: 
   const { root, items, spinner, emptyText } = await open();
   const retry = root.getByRole('button', { name: '重新加载' });
   await retry.waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(400);
   await screenshot(page, `mall_list_states-${name}-error`);
   for (const fault of ['malformed', 'code500'] as const) {
     await setFault(page, path, fault);
     await retry.click();
-    await page.waitForTimeout(300);
+    await quiet(page);
     await retry.waitFor({ timeout: 10_000 });
     if (emptyText) expect(await root.getByText(emptyText, { exact: true }).count()).toBe(0);
     expect(await items.count()).toBe(0);
@@ -69,7 +68,7 @@ async function faultsThenRecovery(page: Page, name: string, path: string, open: 
   await clearFaults(page);
   await setFault(page, path, { holdMs: 4000 }, 1);
   await retry.click();
-  await page.waitForTimeout(1000);
+  await letRun(page, 1000);
   expect(await spinner.isVisible()).toBe(true);
   expect(await retry.count()).toBe(0);
   await screenshot(page, `mall_list_states-${name}-loading`);
@@ -156,7 +155,7 @@ test('the mall tab: a failed tab list offers a retry, and is asked for again whe
   await mall.getByRole('button', { name: '重新加载' }).waitFor({ timeout: 10_000 });
   await clearFaults(page);
   await menuTab(page, 0).click();
-  await page.waitForTimeout(300);
+  await settled(page);
   await menuTab(page, 2).click();
   await expect.poll(() => tabs.count(), { timeout: 10_000 }).toBeGreaterThan(0);
   expect(unexpected(errors)).toEqual([]);
@@ -203,7 +202,7 @@ test('search page: faults on the goods results; a sideways swipe on the goods mo
     const root = search.getByTestId('search-goods-fragment');
     return { root, items: root.getByTestId('mall-goods-card'), spinner: root.getByTestId('refresh-spinner'), emptyText: '未找到相关商品' };
   });
-  await page.waitForTimeout(700);
+  await settled(page);
 
   // A left swipe on the goods moves to "店铺"; a right swipe comes back; another right swipe on the
   // first tab stays on the page.
@@ -214,7 +213,7 @@ test('search page: faults on the goods results; a sideways swipe on the goods mo
     await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y: 500 }] });
     for (let i = 1; i <= 10; i++) await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + (xDistance * i) / 10, y: 500 }] });
     await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(800);
+    await settled(page);
   };
   const selected = () => search.getByRole('tablist').first().getByRole('tab', { selected: true }).textContent();
   await swipe(-260);
@@ -237,15 +236,15 @@ test('search page: faults on the goods results; a sideways swipe on the goods mo
   for (const [keyword, tab] of [['茶', '店铺'], ['店', '商品']] as const) {
     await box.fill(keyword);
     await box.press('Enter');
-    await page.waitForTimeout(600);
+    await quiet(page);
     await search.getByRole('tab', { name: tab }).click();
-    await page.waitForTimeout(600);
+    await quiet(page);
     await search.getByRole('button', { name: '清除' }).click();
-    await page.waitForTimeout(400);
+    await quiet(page);
   }
   await box.fill('米');
   await box.press('Enter');
-  await page.waitForTimeout(800);
+  await quiet(page);
   expect(warnings.filter((w) => w.includes('data-index'))).toEqual([]);
   expect(unexpected(errors)).toEqual([]);
 });

@@ -48,7 +48,6 @@ test('delivery tracking: head with a copyable waybill, the address first, a tapp
   expect(await phone.count()).toBe(1);
   expect(await phone.textContent()).toBe('13800138000');
   expect(await phone.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(67, 117, 221)');
-  await page.waitForTimeout(300);
   await screenshot(page, 'mall_logistics_detail');
 
   await head.getByRole('button', { name: '复制' }).click();
@@ -82,7 +81,6 @@ test('return tracking: kind 2 with the waybill number and the head "运单号：
   expect(await view.getByTestId('logistics-head').textContent()).toContain('圆通速递');
   expect(await view.getByRole('heading').textContent()).toBe('物流信息');
   expect(await view.getByTestId('trace-entry').count()).toBe(5);
-  await page.waitForTimeout(300);
   await screenshot(page, 'mall_refund_logistics_detail');
   expect(errors).toEqual([]);
 });
@@ -106,7 +104,6 @@ test('carrier picker: carriers under their initials; a tap hands the carrier bac
   expect(groups.S).toContain('顺丰速运');
   expect(groups.E).toEqual(['EMS']);
   expect(Object.keys(groups)).toEqual(['D', 'E', 'J', 'S', 'Y', 'Z']);
-  await page.waitForTimeout(300);
   await screenshot(page, 'mall_carrier_picker');
 
   await picker.getByText('顺丰速运', { exact: true }).click();

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, screenshot, type AppSession, letRun, quiet, settled } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -56,16 +56,14 @@ test('flash sale: sessions 2, 2, 1, 0 select the running one, others load when f
   expect(await soldOut.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(204, 204, 204)');
   expect(await running.getByTestId('seckill-goods-button').first().textContent()).toBe('去抢购');
   await running.getByTestId('refresh-list').evaluate((e) => e.scrollTo(0, 0));
-  await page.waitForTimeout(300);
   await screenshot(page, 'mall_flash_sale');
 
   await tabs.nth(0).click();
   await seckill.locator('[data-batch-id="8000"]').getByTestId('seckill-goods-card').first().waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(800);
   await screenshot(page, 'mall_flash_sale_ended_session');
   expect(await seckill.locator('[data-batch-id="8000"]').getByTestId('seckill-goods-button').first().textContent()).toBe('已结束');
   await tabs.nth(2).click();
-  await page.waitForTimeout(800);
+  await expect.poll(async () => (await sent(page, 'flash/sale/list')).map((r) => r.query.batchId)).toEqual(['8002', '8000']);
   expect((await sent(page, 'flash/sale/list')).map((r) => r.query.batchId)).toEqual(['8002', '8000']);
   expect(await tabs.nth(2).getAttribute('aria-selected')).toBe('true');
 
@@ -86,13 +84,12 @@ test('store page: logged out then in (event 666 reloads), receive a coupon, then
   const buttons = store.getByTestId('store-coupon-button');
   await expect.poll(() => buttons.allTextContents()).toEqual(['立即领取', '立即领取', '立即领取']);
   expect(await store.getByTestId('store-goods-card').count()).toBeGreaterThanOrEqual(4);
-  await page.waitForTimeout(700);
   await screenshot(page, 'mall_store_logged_out');
 
   // Logged out, a coupon asks for the login first.
   await buttons.first().click();
   await page.getByTestId('login-select-page').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(700);
+  await settled(page);
   await page.evaluate(() => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })));
   await page.getByTestId('login-select-page').waitFor({ state: 'detached', timeout: 10_000 });
   expect(await sent(page, 'coupons-service/receive')).toEqual([]);
@@ -102,7 +99,7 @@ test('store page: logged out then in (event 666 reloads), receive a coupon, then
   await expect.poll(() => buttons.allTextContents(), { timeout: 10_000 }).toEqual(['立即领取', '可用商品', '立即领取']);
   // One page 1 per refresh.
   await expect.poll(async () => (await sent(page, 'business/goods')).length, { timeout: 5_000 }).toBe(1);
-  await page.waitForTimeout(300);
+  await letRun(page, 300);
   expect((await sent(page, 'business/goods')).length).toBe(1);
   expect((await sent(page, 'business/couponsList')).length).toBe(1);
   expect((await sent(page, 'memberFavorite/checkmember')).map((r) => r.path)).toEqual(['qel/personal/memberFavorite/checkmember/3001/100086/2']);
@@ -118,11 +115,10 @@ test('store page: logged out then in (event 666 reloads), receive a coupon, then
   await page.evaluate(() => window.__standIn!.recorder.clear());
   const sortBar = store.getByTestId('store-sort-bar');
   await sortBar.getByRole('tab', { name: /^价格/ }).click();
-  await page.waitForTimeout(300);
+  await quiet(page);
   await sortBar.getByRole('tab', { name: /^价格/ }).click();
-  await page.waitForTimeout(300);
+  await quiet(page);
   await sortBar.getByRole('tab', { name: '销量' }).click();
-  await page.waitForTimeout(500);
   await expect.poll(async () => (await sent(page, 'business/goods')).map((r) => [r.query.sortParam, r.query.sortType ?? null]), { timeout: 5_000 }).toEqual([
     ['2', '2'],
     ['2', '1'],
@@ -137,7 +133,6 @@ test('store page: logged out then in (event 666 reloads), receive a coupon, then
   expect(await couponGoods.getByTestId('sort-toggle').textContent()).toBe('综合排序');
   expect(await couponGoods.getByTestId('category-toggle').textContent()).toBe('全部分类');
   await couponGoods.getByTestId('coupon-goods-card').first().waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(700);
   await screenshot(page, 'mall_coupon_goods');
   await couponGoods.getByTestId('category-toggle').click();
   await couponGoods.getByTestId('category-panel').getByText('粮油调味').click();
@@ -154,13 +149,12 @@ test('store search results: goods strips, paging to the end, a card opens its st
   const cards = tab.getByTestId('store-card');
   await cards.first().waitFor({ timeout: 10_000 });
   expect(await cards.first().getByTestId('store-goods-strip').locator('img').count()).toBeGreaterThan(0);
-  await page.waitForTimeout(700);
   await screenshot(page, 'mall_store_search');
 
   const list = tab.getByTestId('refresh-list');
   for (let i = 0; i < 6; i++) {
     await list.evaluate((e) => e.scrollTo(0, e.scrollHeight));
-    await page.waitForTimeout(400);
+    await quiet(page);
   }
   await expect.poll(async () => (await sent(page, 'search/business')).map((r) => r.query.pageNum), { timeout: 5_000 }).toEqual(['1', '2']);
   await expect.poll(() => tab.getByText('童趣母婴店').count(), { timeout: 5_000 }).toBe(1);

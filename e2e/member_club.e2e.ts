@@ -43,7 +43,6 @@ test('the club page: card in use, wallet switch, type filter, paging and the man
   await expect.poll(async () => (await sent(page, 'club/app/getInterestList')).length).toBeGreaterThan(0);
   expect((await sent(page, 'club/app/getInterestList'))[0].query).toMatchObject({ pageNum: '1', pageSize: '20', cardNo: 'C1' });
   await page.getByTestId('interest-row').first().waitFor();
-  await page.waitForTimeout(400);
   await screenshot(page, 'member_club_page');
 
   // A type from the grid: the pager turns, the list carries the type id.
@@ -66,7 +65,6 @@ test('the club page: card in use, wallet switch, type filter, paging and the man
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect.poll(() => page.getByTestId('member-sort-strip').getAttribute('data-shown')).toBe('true');
   expect(await page.getByTestId('member-sort-strip').locator('[data-selected="true"]').textContent()).toBe('餐饮');
-  await page.waitForTimeout(300);
   await screenshot(page, 'member_club_pinned');
   const list = page.getByTestId('interest-page-2').getByTestId('refresh-list');
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -89,7 +87,6 @@ test('the club page: card in use, wallet switch, type filter, paging and the man
   expect(Object.keys(JSON.parse(body.message) as object)).toEqual(['type', 'channelName', 'peopleTypeStr', 'callPhoneToken', 'millisecond', 'realName', 'mid', 'headPhoto', 'easemobName']);
   expect(JSON.parse(body.message)).toMatchObject({ type: 10, peopleTypeStr: '会籍经理', easemobName: 'tovra_m42', mid: '42' });
   expect((await sent(page, 'agora/token/withUid'))[0].query.channelName).toMatch(/^\d+$/);
-  await page.waitForTimeout(300);
   await screenshot(page, 'member_club_call');
 });
 
@@ -102,7 +99,6 @@ test('the card wallet switches the card in use, and the choice survives a reload
   const rows = wallet.getByTestId('wallet-row');
   expect(await rows.count()).toBe(1);
   await rows.first().getByText('会员号 C2').waitFor();
-  await page.waitForTimeout(700);
   await screenshot(page, 'member_club_wallet');
   await rows.first().getByText('使用').click();
   await club(page).getByText('会员号 C2').waitFor({ timeout: 10_000 });

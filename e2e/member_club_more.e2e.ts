@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type AppSession, openApp, screenshot, settled, topRoute } from './support';
+import { type AppSession, openApp, screenshot, settled, topRoute, letRun } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -42,11 +42,11 @@ async function swipeLeft(page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 40, y }] });
   for (let x = box.x + box.width - 60; x > box.x + 40; x -= 30) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
+    await page.waitForTimeout(16); // a finger's pace between touch moves
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  await page.waitForTimeout(500);
+  await settled(page);
 }
 
 test('an interest without uses left: warning, booking and back to the interest; then the recharge records', async () => {
@@ -77,7 +77,7 @@ test('an interest without uses left: warning, booking and back to the interest; 
   await screenshot(page, 'interest_reserve_warning');
   await dialog.getByText('取消', { exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
-  await page.waitForTimeout(600);
+  await letRun(page, 600);
   expect(await sent(page, 'booking/order/place/order/serve/info')).toHaveLength(0);
 
   await bar.getByText('立即预约').click();
@@ -138,13 +138,11 @@ test('a member without a card: the club carousel, a club\'s details and its mana
   const index = lead.getByTestId('club-index');
   await expect.poll(() => index.textContent()).toBe('1 / 3');
   expect(await lead.getByTestId('club-background').getAttribute('data-url')).toContain('banner_club');
-  await page.waitForTimeout(600);
   await screenshot(page, 'club_lead_1');
 
   await swipeLeft(page);
   await expect.poll(() => index.textContent()).toBe('2 / 3');
   expect(await lead.getByTestId('club-background').getAttribute('data-url')).toContain('banner_spring');
-  await page.waitForTimeout(500);
   await screenshot(page, 'club_lead_2');
   await swipeLeft(page);
   await swipeLeft(page);

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, topRoute, type AppSession } from './support';
+import { openApp, screenshot, topRoute, type AppSession, settled } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -44,7 +44,7 @@ async function swipe(page: Page, from: number, to: number) {
   for (let i = 1; i <= 6; i++) await touch('touchMove', from + step * i);
   await touch('touchEnd', to);
   await cdp.detach();
-  await page.waitForTimeout(700);
+  await settled(page);
 }
 
 test('my tab → profile: the empty profile, a new nickname and a birthday set once', async () => {
@@ -58,7 +58,6 @@ test('my tab → profile: the empty profile, a new nickname and a birthday set o
   expect(await page.getByTestId('member-birthday-value').textContent()).toBe('选择');
   expect(await page.getByTestId('birthday-arrow').count()).toBe(1);
   expect(await page.locator('[aria-pressed="true"]').count()).toBe(0);
-  await page.waitForTimeout(700);
   await screenshot(page, 'member_profile_empty');
 
   await page.getByTestId('member-nickname').click();
@@ -70,7 +69,6 @@ test('my tab → profile: the empty profile, a new nickname and a birthday set o
   expect(await field.inputValue()).toBe('一二三四五六七八九十一二三四五');
   await field.fill('');
   await field.pressSequentially('新昵称');
-  await page.waitForTimeout(700);
   await screenshot(page, 'member_profile_name_editor');
   await editor.getByRole('button', { name: '保存' }).click();
   await expect.poll(() => page.getByTestId('member-nickname-value').textContent(), { timeout: 10_000 }).toBe('新昵称');
@@ -79,7 +77,6 @@ test('my tab → profile: the empty profile, a new nickname and a birthday set o
 
   await page.getByTestId('member-birthday').click();
   await page.getByText('选择生日').waitFor({ timeout: 5_000 });
-  await page.waitForTimeout(400);
   await screenshot(page, 'member_profile_birthday_picker');
   await page.getByRole('button', { name: '确认' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: '确认后不可修改' });
@@ -89,7 +86,6 @@ test('my tab → profile: the empty profile, a new nickname and a birthday set o
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   });
   expect(await dialog.textContent()).toContain(`您的生日是${today}确认后不可修改`);
-  await page.waitForTimeout(700);
   await screenshot(page, 'member_profile_birthday_confirm');
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect.poll(() => page.getByTestId('member-birthday-value').textContent(), { timeout: 10_000 }).toBe(today);
@@ -112,7 +108,7 @@ test('my tab → 我的家: two houses swiped, the chat only with a housekeeper,
   const home = page.getByTestId('mine-home-page');
   await home.waitFor({ timeout: 10_000 });
   await page.getByTestId('loading-progress').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.waitForTimeout(500);
+  await settled(page);
   const first = home.getByTestId('mine-house-page').nth(0);
   expect(await first.getByTestId('house-badge').textContent()).toBe('1/2');
   expect(await first.getByTestId('family-member').count()).toBe(3);

@@ -44,7 +44,6 @@ test('logged out: the hint, empty tiles, and a counter leads to the login choice
   await found.waitFor({ timeout: 10_000 });
   const back = found.getByRole('button', { name: '返回' });
   await back.waitFor();
-  await page.waitForTimeout(400);
   await screenshot(page, 'mine_tab_found_as_page');
   await back.click();
   await found.waitFor({ state: 'detached', timeout: 5_000 });
@@ -73,7 +72,6 @@ test('logged in: wallet and counters; the handbook entry asks for a house; the c
 
   await page.getByTestId('quick-entry-item').filter({ hasText: '房屋手册' }).click();
   await page.getByText('暂无房产，如果需要使用相关服务，需要认证房屋喔').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(400);
   await screenshot(page, 'mine_tab_no_house');
   await page.getByText('知道了').click();
   await expect.poll(() => page.getByText('暂无房产，如果需要使用相关服务，需要认证房屋喔').count()).toBe(0);

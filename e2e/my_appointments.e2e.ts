@@ -63,7 +63,7 @@ test('my appointments: tabs, detail with its QR code, cancel, modification, prog
   await page.getByRole('tab', { name: '预约失败' }).click();
   await page.locator('[data-testid="appoint-list-tab"][data-title="预约失败"]').getByText('暂无相关信息').waitFor();
   await page.getByRole('tab', { name: '预约中' }).click();
-  await page.waitForTimeout(500);
+  await settled(page);
 
   // The second booking: detail, its QR code saved, then cancelled from the detail.
   await pending.getByTestId('appoint-item').nth(1).click();

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, settled, topRoute, type AppSession } from './support';
+import { openApp, quiet, screenshot, settled, topRoute, type AppSession } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -34,14 +34,13 @@ test('my tab 优惠券 -> list -> filter -> history -> a coupon web page receivi
   expect(await page.getByTestId('coupon-type-filter').textContent()).toBe('全部类型');
   expect(await page.getByTestId('coupon-sort-filter').textContent()).toBe('综合排序');
   expect(await listBodies(page)).toEqual([{ couponsLabelId: '', couponsLabelCode: '', pageNum: 1, pageSize: 10, sort: '' }]);
-  await page.waitForTimeout(300);
   await screenshot(page, 'my_coupons_list');
 
   // Page 2 fails once: the next pull-up asks for page 2 again.
   await page.evaluate((path) => window.__standIn!.faults.set(path, 'code500', 1), LIST);
   // Reaching the footer may ask for page 2 by itself; otherwise a tap on it does.
   await page.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(600);
+  await quiet(page);
   if ((await listBodies(page)).length === 1) await page.getByTestId('refresh-footer').click();
   await page.getByText('加载失败！点击重试！').click({ timeout: 10_000 });
   await expect.poll(() => page.getByTestId('my-coupon-card').count(), { timeout: 10_000 }).toBe(20);
@@ -50,7 +49,6 @@ test('my tab 优惠券 -> list -> filter -> history -> a coupon web page receivi
   // A type, then a sort.
   await page.getByTestId('coupon-type-filter').click();
   await page.getByTestId('coupon-filter-sheet').waitFor();
-  await page.waitForTimeout(300);
   await screenshot(page, 'my_coupons_type_sheet');
   await page.getByTestId('coupon-filter-option').filter({ hasText: '物业券' }).click();
   await expect.poll(async () => (await listBodies(page)).at(-1), { timeout: 10_000 }).toMatchObject({ couponsLabelId: 'L2', couponsLabelCode: 'property', pageNum: 1, sort: '' });
@@ -69,7 +67,6 @@ test('my tab 优惠券 -> list -> filter -> history -> a coupon web page receivi
   await page.getByRole('tab', { name: '退款' }).click();
   await page.getByText('暂无记录').waitFor({ timeout: 10_000 });
   await page.getByRole('tab', { name: '已使用' }).click();
-  await page.waitForTimeout(300);
   await screenshot(page, 'my_coupons_history');
   await page.getByTestId('history-coupon-page').getByRole('button', { name: '返回' }).first().click();
   await page.getByTestId('history-coupon-page').waitFor({ state: 'detached', timeout: 10_000 });
@@ -80,7 +77,7 @@ test('my tab 优惠券 -> list -> filter -> history -> a coupon web page receivi
   await page.getByTestId('coupon-sort-filter').click();
   await page.getByTestId('coupon-filter-option').filter({ hasText: '综合排序' }).click();
   await expect.poll(async () => (await listBodies(page)).at(-1), { timeout: 10_000 }).toMatchObject({ couponsLabelId: '', sort: '', pageNum: 1 });
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.getByTestId('my-coupon-card').first().click();
   await page.getByTestId('mine-coupon-detail-page').waitFor({ timeout: 10_000 });
   const web = frame(page);
@@ -93,7 +90,6 @@ test('my tab 优惠券 -> list -> filter -> history -> a coupon web page receivi
   const before = (await listBodies(page)).length;
   await web.getByRole('button', { name: 'update_coupon' }).click();
   await expect.poll(async () => (await listBodies(page)).length, { timeout: 10_000 }).toBe(before + 1);
-  await page.waitForTimeout(300);
   await screenshot(page, 'my_coupons_web_page');
 
   // The second coupon's scene is "alert(1)": it arrives as text and nothing runs it.

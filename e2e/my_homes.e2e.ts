@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, settled, topRoute, type AppSession } from './support';
+import { letRun, openApp, pastTapGuard, screenshot, settled, topRoute, type AppSession } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -73,7 +73,7 @@ async function swipeLeft(page: Page) {
   for (const x of [300, 260, 200, 140, 80, 40]) await touch('touchMove', x);
   await touch('touchEnd', 40);
   await cdp.detach();
-  await page.waitForTimeout(700);
+  await settled(page);
 }
 
 const housePage = (page: Page, index: number) => top(page, '/myHomePage').locator(`[data-testid="house-page"][data-index="${index}"]`);
@@ -173,13 +173,12 @@ test('join requests: approving asks first, sends the decision and reloads; a ref
   // The server refuses the next decision: its message, no reload.
   await page.evaluate(() => window.__propertyStandIn!.fail('member/family/modify/approve'));
   const sun = house.getByTestId('join-request').filter({ hasText: '孙浩' });
-  await page.waitForTimeout(600);
+  await pastTapGuard(page);
   await sun.getByText('同意加入', { exact: true }).click();
   await page.getByText('确认审核通过？', { exact: true }).waitFor();
   await page.getByRole('button', { name: '确定' }).click();
   await toast(page, '审核失败，请稍后重试');
-  await page.waitForTimeout(300);
-  expect(await sent(page, 'member/family/list')).toHaveLength(listsBefore + 1);
+  await expect.poll(() => sent(page, 'member/family/list')).toHaveLength(listsBefore + 1);
   await page.evaluate(() => {
     const s = window.__propertyStandIn!;
     s.reset();
@@ -194,14 +193,14 @@ test('join requests: approving asks first, sends the decision and reloads; a ref
   expect(await sheet.getByTestId('reason-counter').textContent()).toBe('0/25');
   await sheet.getByText('确定', { exact: true }).click();
   await toast(page, '请输入内容');
-  await page.waitForTimeout(600);
+  await pastTapGuard(page);
   const text = '这是一段用来测试驳回原因长度上限的文字内容共三十个字符长度呀';
   expect([...text].length).toBe(30);
   await sheet.getByLabel('驳回原因').fill(text);
   expect(await sheet.getByLabel('驳回原因').inputValue()).toBe(text.slice(0, 25));
   expect(await sheet.getByTestId('reason-counter').textContent()).toBe('25/25');
   await screenshot(page, 'my_homes_reject_reason');
-  await page.waitForTimeout(600);
+  await pastTapGuard(page);
   await sheet.getByText('确定', { exact: true }).click();
   await toast(page, '驳回成功');
   const decisions = await sent(page, 'member/family/modify/approve');
@@ -218,7 +217,7 @@ const todayText = (page: Page) =>
 /** Opens the invitation sheet of the first house and chooses a relation. */
 async function openInvite(page: Page, relation: string) {
   const house = housePage(page, 1);
-  await page.waitForTimeout(600);
+  await pastTapGuard(page);
   await house.getByText('邀请加入我的家', { exact: true }).click();
   const sheet = page.getByTestId('invite-sheet');
   await sheet.waitFor();
@@ -252,7 +251,6 @@ test('invitation: a tenant needs an end date; the tip remembers "下次不再提
   expect(await share.getAttribute('aria-disabled')).toBe('true');
   await pickToday(page, sheet);
   expect(await share.getAttribute('aria-disabled')).toBe('false');
-  await page.waitForTimeout(300);
   await screenshot(page, 'my_homes_invite_sheet');
   await share.click();
   const tip = page.getByTestId('invite-tip');
@@ -277,7 +275,6 @@ test('invitation: a tenant needs an end date; the tip remembers "下次不再提
 
   expect(await password.getByTestId('code-cell').allTextContents()).toEqual(['K', '1', '0', '0']);
   await expect.poll(async () => (await sent(page, 'member/family/invite/sms/info')).length).toBe(1);
-  await page.waitForTimeout(300);
   await screenshot(page, 'my_homes_pass_code');
   await password.getByRole('button', { name: '手机短信' }).click();
   await toast(page, '复制成功');
@@ -290,7 +287,7 @@ test('invitation: a tenant needs an end date; the tip remembers "下次不再提
   await toast(page, '请先安装微信app！');
   expect(await page.evaluate(() => window.__propertyStandIn!.weChatShares!())).toHaveLength(0);
   await page.evaluate(() => window.__propertyStandIn!.setWeChatInstalled!(true));
-  await page.waitForTimeout(600);
+  await pastTapGuard(page);
   await password.getByRole('button', { name: '微信好友' }).click();
   await expect.poll(() => page.evaluate(() => window.__propertyStandIn!.weChatShares!().length)).toBe(1);
   const [shared] = (await page.evaluate(() => window.__propertyStandIn!.weChatShares!())) as Array<Record<string, unknown>>;
@@ -313,7 +310,7 @@ test('invitation: a tenant needs an end date; the tip remembers "下次不再提
   await sheet.getByRole('button', { name: '朋友', exact: true }).click();
   await sheet.getByRole('button', { name: '分享邀请' }).click();
   await toast(page, '邀请码生成中，请稍后再试');
-  await page.waitForTimeout(300);
+  await letRun(page, 300);
   expect(await password.count()).toBe(0);
   expect(errors).toEqual([]);
 });

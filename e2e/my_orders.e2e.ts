@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type AppSession, openApp, screenshot, settled, topRoute } from './support';
+import { type AppSession, openApp, screenshot, settled, topRoute, letRun, quiet } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -89,13 +89,13 @@ test('my orders: tabs, two pages, the "更多" popup, cancelling an order and pa
   for (let i = 0; i < 30 && !(await all.getByText('没有更多数据了').isVisible()); i++) {
     for (const no of await all.getByTestId('order-item').evaluateAll((els) => els.map((e) => e.getAttribute('data-order') ?? ''))) seen.add(no);
     await scroller.evaluate((el) => el.scrollBy(0, 600));
-    await page.waitForTimeout(150);
+    await quiet(page);
   }
   for (const no of await all.getByTestId('order-item').evaluateAll((els) => els.map((e) => e.getAttribute('data-order') ?? ''))) seen.add(no);
   expect(seen.size).toBe(13);
   expect((await listRequests(page)).map((r) => r.query.page)).toEqual(['1', '2']);
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.waitForTimeout(300);
+  await quiet(page);
   expect(await all.getByText('没有更多数据了').isVisible()).toBe(true);
   await screenshot(page, 'my_orders-2-end-of-list');
 
@@ -109,7 +109,7 @@ test('my orders: tabs, two pages, the "更多" popup, cancelling an order and pa
   await unpaid.getByRole('button', { name: '取消订单', exact: true }).click();
   await page.getByText('是否确认取消订单').waitFor();
   await page.getByRole('button', { name: '取消', exact: true }).click();
-  await page.waitForTimeout(400);
+  await letRun(page, 400);
   expect(await sent(page, 'qel/order/cancel/')).toHaveLength(0);
   const before = (await listRequests(page)).length;
   await unpaid.getByRole('button', { name: '取消订单', exact: true }).click();

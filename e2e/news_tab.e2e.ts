@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, screenshot, topRoute, type AppSession } from './support';
+import { openApp, screenshot, topRoute, type AppSession, settled } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -37,7 +37,7 @@ async function swipeLeft(page: Page, row: Locator) {
   for (const x of [320, 280, 220, 160, 100, 60]) await touch('touchMove', x);
   await touch('touchEnd', 60);
   await cdp.detach();
-  await page.waitForTimeout(500);
+  await settled(page);
 }
 
 test('the 消息 tab: staff cards, conversations with staff, the community menu and the badge', async () => {
@@ -66,14 +66,12 @@ test('the 消息 tab: staff cards, conversations with staff, the community menu 
   const markHeight = (await mark.boundingBox())!.height;
   const fontSize = await mark.evaluate((el) => parseFloat(getComputedStyle(el.parentElement!).fontSize));
   expect(Math.abs(markHeight - fontSize)).toBeLessThan(1);
-  await page.waitForTimeout(500);
   await screenshot(page, 'news_tab-1-staff-and-conversations');
   await callSummary.scrollIntoViewIfNeeded();
   await screenshot(page, 'news_tab-1a-call-record-summary');
   await callSummary.click();
   const record = page.getByTestId('text-bubble').filter({ hasText: '通话时长 01:25' });
   await record.getByTestId('call-mark').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(400);
   await screenshot(page, 'news_tab-1b-call-record-bubble');
   await page.getByTestId('chat-page').getByRole('button', { name: '返回' }).first().click();
   await page.getByTestId('chat-page').waitFor({ state: 'detached', timeout: 5_000 });
@@ -86,7 +84,6 @@ test('the 消息 tab: staff cards, conversations with staff, the community menu 
   await expect.poll(() => news.getByTestId('news-title').textContent()).toBe('滨江花园');
   await expect.poll(() => news.getByTestId('staff-card').count()).toBe(3);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.messageCommunityId'))).toContain('3');
-  await page.waitForTimeout(400);
   await screenshot(page, 'news_tab-2-three-staff');
 
   // A chat from a staff card of community 3.
@@ -127,7 +124,6 @@ test('the bell opens 通知消息: mark one read, delete one, clear the rest', a
   await page.getByText('您确认清除所有未读记录？').waitFor();
   await page.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => messages.getByTestId('message-unread-dot').count()).toBe(0);
-  await page.waitForTimeout(400);
   await screenshot(page, 'news_tab-5-cleared');
   expect(session!.errors).toEqual([]);
 });

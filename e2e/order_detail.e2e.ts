@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type AppSession, openApp, screenshot, settled } from './support';
+import { type AppSession, openApp, screenshot, settled, letRun } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -104,7 +104,7 @@ test('order detail: a delivered order from the list, confirming its receipt; a p
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByTestId('order-detail-zi-ti').waitFor({ state: 'detached' });
   const codes = (await sent(page, 'qel/verification/')).length;
-  await page.waitForTimeout(2000);
+  await letRun(page, 2000);
   expect((await sent(page, 'qel/verification/')).length).toBe(codes);
 
   // A detail that fails: "订单详情", back and the error view; "重新加载" asks again.

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, topRoute, type AppSession } from './support';
+import { openApp, screenshot, topRoute, type AppSession, letRun, quiet, settled } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -36,7 +36,7 @@ async function swipe(page: Page, from: number, to: number, y: number) {
   for (let i = 1; i <= 6; i++) await touch('touchMove', from + step * i);
   await touch('touchEnd', to);
   await cdp.detach();
-  await page.waitForTimeout(700);
+  await settled(page);
 }
 
 const folioRequests = (page: Page) =>
@@ -54,7 +54,6 @@ test('my tab → 我的账单: house cards and folios, another house, a paid fol
   expect(await first.getByTestId('owner-bill-unbilled').textContent()).toBe('￥1,234.56');
   expect(await billPage.getByTestId('owner-bill-row').nth(0).textContent()).toContain('2024-06-01 至 2024-06-30￥1,200.50待付款');
   expect((await folioRequests(page))[0]).toMatchObject({ pageNum: '1', pageSize: '20', communityId: '3101', roomId: '412121' });
-  await page.waitForTimeout(400);
   await screenshot(page, 'owner_bills');
 
   // Another house: its own page 1, card and folios.
@@ -73,7 +72,6 @@ test('my tab → 我的账单: house cards and folios, another house, a paid fol
   await folio.getByTestId('folio-sheet').waitFor({ timeout: 10_000 });
   expect(await folio.getByTestId('folio-label').textContent()).toBe('已付款');
   expect(await folio.textContent()).toContain('账单编号Folio No.F521082-002');
-  await page.waitForTimeout(700);
   await screenshot(page, 'owner_bill_folio');
   expect(errors).toEqual([]);
 });
@@ -91,10 +89,11 @@ test('a late page of house 1 counts for nothing once house 2 is shown', async ()
   await expect.poll(async () => (await folioRequests(page)).at(-1), { timeout: 5_000 }).toMatchObject({ pageNum: '1', communityId: '3201', roomId: '521082' });
   await expect.poll(() => billPage.getByTestId('owner-bill-row').nth(1).textContent(), { timeout: 5_000 }).toContain('￥1,121.90');
   // Long after house 1's answer came back, house 2 still shows its own folios and total.
-  await page.waitForTimeout(3_500);
+  await letRun(page, 3_500);
   const cards = billPage.getByTestId('owner-bill-card');
   expect(await cards.nth(1).getByTestId('owner-bill-unbilled').textContent()).toBe('￥0.00');
-  expect(await cards.nth(0).getByTestId('owner-bill-unbilled').textContent()).toBe('￥0.00');
+  // House 1's answer was dropped, so its total was never read: no amount is drawn for it.
+  expect(await cards.nth(0).getByTestId('owner-bill-unbilled').textContent()).toBe('');
   expect(await billPage.getByTestId('owner-bill-row').nth(1).textContent()).toContain('￥1,121.90');
   expect((await folioRequests(page)).length).toBe(2);
   await screenshot(page, 'owner_bills_late_answer');
@@ -102,10 +101,10 @@ test('a late page of house 1 counts for nothing once house 2 is shown', async ()
   const list = billPage.getByTestId('refresh-list');
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect.poll(async () => (await folioRequests(page)).at(-1), { timeout: 10_000 }).toMatchObject({ pageNum: '2', roomId: '521082' });
-  await page.waitForTimeout(500);
+  await quiet(page);
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect.poll(() => billPage.getByTestId('owner-bill-row').filter({ hasText: '2022-05-01 至 2022-05-31' }).count(), { timeout: 5_000 }).toBe(1);
-  await page.waitForTimeout(500);
+  await letRun(page, 500);
   expect((await folioRequests(page)).length).toBe(3);
   expect(errors).toEqual([]);
 });
@@ -121,9 +120,8 @@ test('the unbilled folio closes and the list reloads page 1', async () => {
   const folio = page.getByTestId('owner-bill-details-page');
   await folio.getByTestId('folio-sheet').waitFor({ timeout: 10_000 });
   expect(await folio.getByTestId('folio-label').textContent()).toBe('未出账');
-  expect(await folio.getByTestId('folio-total').textContent()).toBe('￥ 1,234.56');
+  await expect.poll(() => folio.getByTestId('folio-total').textContent()).toBe('￥ 1,234.56');
   expect(await folio.textContent()).not.toContain('账单编号');
-  await page.waitForTimeout(700);
   await screenshot(page, 'owner_bill_unbilled');
   await folio.getByRole('button').first().click();
   await folio.waitFor({ state: 'detached', timeout: 10_000 });
@@ -143,14 +141,12 @@ test('我的家 → 房屋手册: the appliance handbook of the house, a type, a
   expect(await guide.getByTestId('electric-tab').allTextContents()).toEqual(['全部', '厨房电器', '生活电器', '空调暖通']);
   const sent = await page.evaluate(() => window.__standIn!.recorder.all().map((r) => r.path));
   expect(sent.some((p) => p.endsWith('member/fwsc/jdsclist/3101'))).toBe(true);
-  await page.waitForTimeout(500);
   await screenshot(page, 'house_electric');
 
   await guide.getByTestId('electric-tab').nth(1).click();
   await expect.poll(async () => (await guide.getByTestId('electric-row').allTextContents()).length, { timeout: 5_000 }).toBe(9);
   await guide.getByTestId('electric-row').nth(0).click();
   await expect.poll(async () => (await topRoute(page)).name, { timeout: 10_000 }).toBe('FullScreenVideoPlayerPage');
-  await page.waitForTimeout(800);
   await screenshot(page, 'house_electric_video');
   expect(errors).toEqual([]);
 });
@@ -164,11 +160,9 @@ test('the handbook harness: the house handbook, its zone wall and a zone', async
   await book.getByTestId('house-goods-card').first().waitFor({ timeout: 10_000 });
   expect(await book.getByText('- 从房间开始，谱写家的故事 -').count()).toBe(1);
   expect(await book.getByTestId('zone').count()).toBe(5);
-  await page.waitForTimeout(600);
   await screenshot(page, 'house_handbook');
   await book.getByTestId('house-goods').scrollIntoViewIfNeeded();
   expect(await book.getByTestId('house-goods-card').first().textContent()).toContain('￥');
-  await page.waitForTimeout(400);
   await screenshot(page, 'house_handbook_goods');
 
   await book.getByTestId('zone').nth(0).click();
@@ -176,7 +170,6 @@ test('the handbook harness: the house handbook, its zone wall and a zone', async
   await zone.getByTestId('decoration').first().waitFor({ timeout: 10_000 });
   expect(await zone.getByText('- 家是温馨的港湾 -').count()).toBe(1);
   expect(await zone.textContent()).not.toContain('￥');
-  await page.waitForTimeout(700);
   await screenshot(page, 'space_area');
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, screenshot, settled, type AppSession } from './support';
+import { menuStarted, openApp, quiet, screenshot, settled, type AppSession } from './support';
 import { FAULT_KINDS, type FaultKind } from '../src/mocks/fault_kinds';
 
 export { FAULT_KINDS };
@@ -90,8 +90,9 @@ function initScripts(p: FaultPage): string[] {
 async function started(page: Page): Promise<void> {
   await page.waitForFunction(() => !!window.__standIn && !!window.__standInFaults, undefined, { timeout: 30_000 });
   await page.waitForFunction(() => !!document.querySelector('[data-route="/menu"]'), undefined, { timeout: 30_000 });
-  // The menu's own start-up requests have gone out before a fault is switched on.
-  await page.waitForTimeout(1_500);
+  // The menu's own start-up requests have gone out, and been answered, before a fault is switched on.
+  await menuStarted(page);
+  await quiet(page);
 }
 
 const layerOf = (page: Page, route: string): Locator => page.locator(`[data-route^="${route}"]`).last();
@@ -134,10 +135,10 @@ async function closePage(page: Page, p: FaultPage): Promise<void> {
   const left = () => page.locator(`[data-route^="${p.route}"]`).count();
   for (let i = 0; i < 4 && (await left()) > 0; i++) {
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(700);
+    await settled(page);
   }
   await expect.poll(left, { timeout: 10_000 }).toBe(0);
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 /** The page ends under the fault: its content or its error view, and then nothing busy. */

@@ -1,5 +1,5 @@
 import { afterEach, expect, test } from 'vitest';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, screenshot, type AppSession, settled } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -27,10 +27,10 @@ test('shared page components at 375 x 812', async () => {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y }] });
   for (let i = 1; i <= 10; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 330 - 25 * i, y }] });
-    await page.waitForTimeout(16);
+    await page.waitForTimeout(16); // a finger's pace between touch moves
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(600);
+  await settled(page);
   const read = page.getByText('标为已读', { exact: true }).first();
   const del = page.getByText('删除', { exact: true }).first();
   expect(await read.isVisible()).toBe(true);

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type AppSession, openApp, screenshot, settled, topRoute } from './support';
+import { type AppSession, openApp, screenshot, settled, topRoute, letRun } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -66,7 +66,7 @@ test('cashier, WeChat Pay: the order, the pay request, one result query after th
 
   // Back from somewhere else before paying: nothing is asked.
   await leaveAndReturn(page);
-  await page.waitForTimeout(1_500);
+  await letRun(page, 1_500);
   expect(await requests(page, 'qel/pay/order/verify')).toHaveLength(0);
 
   await sheet.getByRole('button', { name: '微信' }).click();
@@ -87,8 +87,7 @@ test('cashier, WeChat Pay: the order, the pay request, one result query after th
   await expect.poll(() => sheet.count()).toBe(0);
 
   await leaveAndReturn(page);
-  await page.waitForTimeout(1_800);
-  expect(await requests(page, 'qel/pay/order/verify')).toHaveLength(1);
+  await expect.poll(() => requests(page, 'qel/pay/order/verify')).toHaveLength(1);
   expect(await log(page)).toHaveLength(1);
 });
 
@@ -114,7 +113,7 @@ test('cashier, wallet: not opened leads to binding a card; opened, the wallet di
   await expect.poll(() => log(page)).toContainEqual(expect.stringMatching(/^收银台：成功 money=12345 tradeNo=PO/));
   expect((await requests(page, 'order/payOrder'))[0].body.qvxSysRequestVo).toEqual({ payWay: 3, walletRemaindbalance: 58650 });
   await leaveAndReturn(page);
-  await page.waitForTimeout(1_800);
+  await letRun(page, 1_800);
   expect(await requests(page, 'qel/pay/order/verify')).toHaveLength(0);
   expect((await log(page)).filter((l) => l.startsWith('收银台：成功'))).toHaveLength(1);
 });
@@ -159,7 +158,6 @@ test('recharge by bank card: the SMS code, the order with the code, one result p
   expect((await requests(page, 'pay/verify/sms'))[0].body).toMatchObject({ recharge: true, cardId: 'CARD8866', totalAmt: '10000' });
   await expect.poll(() => dialog.getByTestId('card-income-countdown').textContent(), { timeout: 4_000 }).toMatch(/^\d+s$/);
   // The recharge sheet keeps its busy ring turning under the dialog: wait for the dialog's own slide.
-  await page.waitForTimeout(400);
   await screenshot(page, 'pay_entries-3-recharge');
 
   for (const d of '246810') await page.getByTestId(`kb-${d}`).click();
@@ -171,7 +169,7 @@ test('recharge by bank card: the SMS code, the order with the code, one result p
 
   const result = page.getByTestId('wallet-result-page');
   await result.waitFor({ timeout: 8_000 });
-  await page.waitForTimeout(2_500);
+  await letRun(page, 2_500);
   expect(await result.count()).toBe(1);
   expect((await topRoute(page)).name).toContain('amount=100.00');
   expect(await result.getByTestId('wallet-result-title').textContent()).toBe('充值成功');

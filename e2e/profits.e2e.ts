@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, topRoute, type AppSession } from './support';
+import { openApp, screenshot, topRoute, type AppSession, quiet } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -40,7 +40,6 @@ test('my tab profit entry: the summary with its chart, another period and produc
   expect(await page.getByTestId('profit-accumulated').textContent()).toBe('234,567.89累计收益(元)');
   await expect.poll(() => historyAsks(page), { timeout: 10_000 }).toEqual(['101/1']);
   await expect.poll(() => page.getByTestId('brn-marker').count(), { timeout: 10_000 }).toBe(20);
-  await page.waitForTimeout(300);
   await screenshot(page, 'profits_summary_day');
 
   await page.getByTestId('profit-filter-month').click();
@@ -55,7 +54,6 @@ test('my tab profit entry: the summary with its chart, another period and produc
   // the lines scroll sideways under the fixed dial
   const scroller = page.getByTestId('brn-scroller');
   expect(await scroller.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
-  await page.waitForTimeout(300);
   await screenshot(page, 'profits_summary_month');
 
   await page.getByTestId('profit-record-entry').click();
@@ -64,7 +62,6 @@ test('my tab profit entry: the summary with its chart, another period and produc
   await expect.poll(() => page.getByTestId('profit-record-group').count(), { timeout: 10_000 }).toBe(3);
   expect(await page.getByTestId('profit-record-month').allTextContents()).toEqual(['2024年06月', '2024年05月', '2024年04月']);
   expect(await page.getByTestId('profit-record-yield').allTextContents()).toEqual(['+0.05%', '+12.34%', '-0.5%', '+1.2%', '+0.0%']);
-  await page.waitForTimeout(800);
   await screenshot(page, 'profits_records');
   expect(session!.errors).toEqual([]);
 });
@@ -74,7 +71,7 @@ test('a late day answer does not replace the month chosen after it', async () =>
   await expect.poll(() => historyAsks(page), { timeout: 10_000 }).toEqual(['101/1']);
   await page.getByTestId('profit-filter-month').click();
   await expect.poll(() => xLabels(page), { timeout: 10_000 }).toContain('2024-06');
-  await page.waitForTimeout(2000);
+  await quiet(page);
   const labels = await xLabels(page);
   expect(labels.every((l) => /^\d{4}-\d{2}$/.test(l ?? ''))).toBe(true);
   // Another member's phone is refused.

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type AppSession, openApp, screenshot, settled, topRoute } from './support';
+import { type AppSession, openApp, screenshot, settled, topRoute, letRun, quiet } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -67,7 +67,7 @@ async function pickMonth(page: Page, year: number, month: number) {
   await expect
     .poll(async () => {
       await sheet.getByText(`${month} 月`, { exact: true }).dispatchEvent('click');
-      await page.waitForTimeout(150);
+      await page.waitForTimeout(150); // the wheel moves before the next look
       return active();
     })
     .toEqual([`${year} 年`, `${month} 月`]);
@@ -113,7 +113,7 @@ test('property home → the utilities chat → the bill list: paging, months, do
   await screenshot(page, 'property_bills-2-list');
   for (let i = 0; i < 4 && (await list.getByText('没有更多数据了').count()) === 0; i++) {
     await list.getByTestId('refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(400);
+    await quiet(page);
   }
   await list.getByText('没有更多数据了').waitFor({ timeout: 5_000 });
   expect((await sent(page, 'property/bill/list')).map((r) => r.body.pageNum)).toEqual([1, 2, 3]);
@@ -215,7 +215,7 @@ test('the K7 banner logged out and in, its three answers; one house opens the ch
     await expect.poll(async () => (await sent(page, 'club/app/getK7InterestType')).length).toBeGreaterThanOrEqual(before + 1);
   };
   await k7('silent');
-  await page.waitForTimeout(500);
+  await letRun(page, 500);
   expect((await topRoute(page)).name).toBe('/WYFU');
   expect((await page.locator('[role="status"]').allTextContents()).filter((t) => t.trim() !== '')).toEqual([]);
   await k7('noInterest');

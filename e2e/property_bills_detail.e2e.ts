@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type AppSession, openApp, screenshot, settled, topRoute } from './support';
+import { type AppSession, openApp, screenshot, settled, topRoute, letRun, quiet } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -154,7 +154,7 @@ test('payment records: rooms, filters, paging to the end; a record; a transfer p
   await expect.poll(() => records.getByTestId('payment-record').first().textContent()).toContain('2023129007');
   for (let i = 0; i < 6 && (await records.getByText('没有更多数据了').count()) === 0; i++) {
     await records.getByTestId('refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(400);
+    await quiet(page);
   }
   await records.getByText('没有更多数据了').waitFor({ timeout: 5_000 });
   expect((await sent(page, 'property/payRecord/list')).filter((r) => r.query.roomId === '521082').map((r) => r.query.pageNum)).toEqual(['1', '2', '3']);
@@ -228,7 +228,7 @@ test('payment records: rooms, filters, paging to the end; a record; a transfer p
   await page.evaluate(() => window.__propertyStandIn!.fail('property/bill/copyInfo'));
   await open(page, '/bankTransferDetail', { from: 1, billingId: 2023119111 });
   await toast(page, '转账信息获取失败');
-  await page.waitForTimeout(1500);
+  await letRun(page, 1500);
   const failed = top(page, '/bankTransferDetail');
   expect(await failed.getByTestId('countdown').textContent()).toBe('请在00时00分00秒内完成转账并提交凭证');
   expect((await topRoute(page)).name).toBe('/bankTransferDetail');

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, topRoute, type AppSession } from './support';
+import { letRun, openApp, pastTapGuard, screenshot, settled, topRoute, type AppSession } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -19,11 +19,8 @@ const top = (page: Page, route: string) => page.locator(`[data-route^="${route}"
 const toast = (page: Page, text: string) => page.locator('[role="status"]', { hasText: text }).first().waitFor({ timeout: 5_000 });
 /** A screenshot once the page's 600 ms slide has ended. */
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(700);
   await screenshot(page, name);
 };
-/** Past the 500 ms tap guard of a control tapped a moment ago. */
-const pastGuard = (page: Page) => page.waitForTimeout(600);
 
 interface Sent {
   path: string;
@@ -84,7 +81,7 @@ async function swipeLeft(page: Page) {
   for (const x of [300, 260, 200, 140, 80, 40]) await touch('touchMove', x);
   await touch('touchEnd', 40);
   await cdp.detach();
-  await page.waitForTimeout(700);
+  await settled(page);
 }
 
 const housePage = (page: Page, index: number) => top(page, '/myHomePage').locator(`[data-testid="house-page"][data-index="${index}"]`);
@@ -114,13 +111,13 @@ test('member detail: identity and end date saved after a refusal; the home renam
 
   // The server refuses the first save: its message, and the page stays.
   await page.evaluate(() => window.__propertyStandIn!.fail('member/family/modify/ident'));
-  await pastGuard(page);
+  await pastTapGuard(page);
   await detail.getByRole('button', { name: '保存' }).click();
   await toast(page, '修改失败，请稍后重试');
   expect((await topRoute(page)).name).toBe('/nickNameDetailPage');
   await page.evaluate(() => window.__propertyStandIn!.reset());
   const lists = (await sent(page, 'member/family/list')).length;
-  await pastGuard(page);
+  await pastTapGuard(page);
   await detail.getByRole('button', { name: '保存' }).click();
   await toast(page, '保存成功');
   await detail.waitFor({ state: 'detached', timeout: 5_000 });
@@ -139,14 +136,14 @@ test('member detail: identity and end date saved after a refusal; the home renam
   await field.fill('abc');
   expect(await rename.getByTestId('rename-save').getAttribute('aria-disabled')).toBe('true');
   await rename.getByTestId('rename-save').click({ force: true });
-  await page.waitForTimeout(300);
+  await letRun(page, 300);
   expect(await sent(page, 'member/family/update')).toHaveLength(0);
   await field.fill('abcd');
   expect(await rename.getByTestId('rename-save').getAttribute('aria-disabled')).toBe('false');
   await field.fill('这是一个用来测试家庭昵称长度上限的很长很长的名字共有四十个字符长度呀呀呀呀呀呀呀');
   expect([...(await field.inputValue())].length).toBe(30);
   await page.evaluate(() => window.__propertyStandIn!.fail('member/family/update'));
-  await pastGuard(page);
+  await pastTapGuard(page);
   await rename.getByTestId('rename-save').click();
   await toast(page, '修改失败');
   expect((await topRoute(page)).name).toBe('/changingFamilyNicknamesPage');
@@ -154,7 +151,7 @@ test('member detail: identity and end date saved after a refusal; the home renam
   await field.fill('晓岚和宇的家');
   await shot(page, 'property_home_rename');
   const listsBefore = (await sent(page, 'member/family/list')).length;
-  await pastGuard(page);
+  await pastTapGuard(page);
   await rename.getByTestId('rename-save').click();
   await toast(page, '修改成功');
   await rename.waitFor({ state: 'detached', timeout: 5_000 });
@@ -238,7 +235,7 @@ test('certification records: reminding the owner, the housekeeper chat, a reject
   expect(await identity.textContent()).toContain('9幢');
   await identity.getByRole('button', { name: '返回' }).first().click();
   await identity.waitFor({ state: 'detached' });
-  await pastGuard(page);
+  await pastTapGuard(page);
   await detail.getByRole('button', { name: '删除' }).click();
   await detail.waitFor({ state: 'detached', timeout: 5_000 });
   expect((await sent(page, 'member/family/remove/auth/70005')).map((r) => r.method)).toEqual(['GET']);

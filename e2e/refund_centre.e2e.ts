@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type AppSession, openApp, screenshot, settled, topRoute } from './support';
+import { type AppSession, openApp, screenshot, settled, topRoute, letRun } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -69,7 +69,7 @@ test('after-sale centre: an application in progress, its detail and the return p
   // The current step opens no page (no track page exists), and draws no arrow.
   expect(await detail.getByTestId('refund-current-step').locator('img').count()).toBe(0);
   await detail.getByTestId('refund-current-step').click();
-  await page.waitForTimeout(300);
+  await letRun(page, 300);
   expect((await topRoute(page)).name).toBe('OrderRefundDetailPage');
   await settled(page);
   await screenshot(page, 'refund_centre-2-detail');

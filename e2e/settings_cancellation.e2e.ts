@@ -21,7 +21,6 @@ const member = (mid: string) => [
 
 /** A screenshot once the page transition has ended. */
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(900);
   await screenshot(page, name);
 };
 

@@ -46,7 +46,6 @@ test('the add-picture grid, its gallery at "3 / 6", an upload, the pictures cach
     const img = document.querySelector('.adm-image-viewer-slide img[data-entry$="gallery_3.jpg"]') as HTMLImageElement | null;
     return !!img && img.complete && img.naturalWidth > 0;
   });
-  await page.waitForTimeout(400);
   await screenshot(page, 'shared_components-2-gallery');
   await page.getByRole('button', { name: '返回' }).first().click();
   await page.getByTestId('photo-view-position').waitFor({ state: 'detached' });
@@ -55,7 +54,6 @@ test('the add-picture grid, its gallery at "3 / 6", an upload, the pictures cach
   const sheet = page.getByRole('dialog');
   await sheet.waitFor();
   expect(await sheet.getByRole('button').allTextContents()).toEqual(['拍照', '从相册选择', '取消']);
-  await page.waitForTimeout(300);
   await screenshot(page, 'shared_components-3-source-sheet');
   await sheet.getByText('从相册选择').click();
   await expect.poll(() => page.getByTestId('image-tile').count(), { timeout: 10000 }).toBe(7);
@@ -89,7 +87,6 @@ test('the pickers and the range calendar at 375 x 812', async () => {
   await visit.getByText('选择上门时间').waitFor();
   const hours = await visit.locator('.adm-picker-view-column').nth(1).locator('.adm-picker-view-column-item').allTextContents();
   expect(hours).toEqual(['22:00']);
-  await page.waitForTimeout(400);
   await screenshot(page, 'shared_components-4-visit-picker');
   await visit.getByText('确定').click();
   await visit.waitFor({ state: 'detached' });
@@ -98,7 +95,6 @@ test('the pickers and the range calendar at 375 x 812', async () => {
   await page.getByText('选择生日').click();
   const birthday = page.getByRole('dialog');
   await birthday.getByText('2024 年').waitFor();
-  await page.waitForTimeout(400);
   await screenshot(page, 'shared_components-5-date-picker');
   await birthday.getByText('确认').click();
   await page.getByText('2024-05-01', { exact: true }).waitFor();
@@ -113,7 +109,6 @@ test('the pickers and the range calendar at 375 x 812', async () => {
   await calendar.locator('[data-day="5-6"]').click();
   expect(await calendar.locator('[data-day="5-3"]').textContent()).toContain('开始');
   expect(await calendar.locator('[data-day="5-6"]').textContent()).toContain('离开');
-  await page.waitForTimeout(300);
   await screenshot(page, 'shared_components-6-calendar');
   await calendar.getByText('确定').click();
   await page.getByText('5月3日 - 5月6日').waitFor();
@@ -122,7 +117,6 @@ test('the pickers and the range calendar at 375 x 812', async () => {
   const reasons = page.getByRole('dialog');
   await reasons.getByRole('option', { name: /商品质量问题/ }).click();
   expect(await reasons.getByRole('option', { name: /商品质量问题/ }).getAttribute('aria-selected')).toBe('true');
-  await page.waitForTimeout(300);
   await screenshot(page, 'shared_components-7-option-sheet');
   expect(errors).toEqual([]);
 });
@@ -141,7 +135,7 @@ test('the video page plays the video with its controls', async () => {
   expect(await page.getByTestId('video-controls').getAttribute('data-controls-hidden')).toBe('false');
   expect(await page.getByTestId('video-position').textContent()).toMatch(/^00:0\d \/ 00:06$/);
   await screenshot(page, 'shared_components-8-video');
-  await page.waitForTimeout(3300);
+  await page.waitForTimeout(3300); // the controls hide after 3 s without a touch: that time is what is checked
   expect(await page.getByTestId('video-controls').getAttribute('data-controls-hidden')).toBe('true');
   expect(errors).toEqual([]);
 });

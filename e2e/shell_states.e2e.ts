@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, openApp, screenshot, type AppSession } from './support';
+import { baseUrl, openApp, screenshot, type AppSession, letRun, settled } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -29,7 +29,7 @@ test('a reload after signing in starts signed out: no news badge, the login chec
   await page.evaluate(() => window.__loginStandIn!.openLogin());
   const select = page.getByTestId('login-select-page');
   await select.waitFor();
-  await page.waitForTimeout(700);
+  await settled(page);
   await select.getByRole('checkbox').click();
   await select.getByLabel('手机号').fill('13812345678');
   await select.getByText('手机验证码登录', { exact: true }).click();
@@ -44,13 +44,12 @@ test('a reload after signing in starts signed out: no news badge, the login chec
   await page.getByTestId('menu-page').waitFor({ timeout: 20_000 });
   await page.waitForFunction(() => !!window.__loginStandIn, undefined, { timeout: 20_000 });
   await page.getByTestId('menu-page-0').getByTestId('function-menu').waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(1500);
+  await letRun(page, 1500);
   expect(await page.getByTestId('menu-unread-badge').count()).toBe(0);
   expect(await page.evaluate(() => window.__loginStandIn!.session())).toMatchObject({ userToken: undefined, spMid: undefined, userPhone: undefined });
   // A page that needs a session sends the user to log in.
   await page.getByTestId('menu-page-0').getByText('生活缴费').click();
   await page.getByTestId('login-select-page').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(700);
   await screenshot(page, 'shell_reload_signed_out');
   expect(errors).toEqual([]);
 });
@@ -59,7 +58,8 @@ test('a tab or a route whose code fails to load shows the error view and loads w
   session = await start();
   const { page, context } = session;
   let blocked = true;
-  await context.route(/\/assets\/(mall_index_page|goods_seckill_page)-[^/]+\.js$/, (route) => (blocked ? route.abort('failed') : route.continue()));
+  // Fresh addresses of a retried chunk are refused as well while the network is down.
+  await context.route(/\/assets\/(mall_index_page|visitor_record_page)-[^/?]+\.js(\?.*)?$/, (route) => (blocked ? route.abort('failed') : route.continue()));
 
   await page.getByTestId('menu-tab-2').click();
   const tabError = page.getByTestId('menu-page-2').getByTestId('tab-error');
@@ -68,20 +68,21 @@ test('a tab or a route whose code fails to load shows the error view and loads w
   expect(await tabError.textContent()).toContain('重新加载');
   await screenshot(page, 'shell_tab_chunk_failed');
 
-  await page.evaluate(() => window.__mallStoresStandIn!.open('/SPMS', { saleActiveId: 7001 }));
-  const routeError = page.locator('[data-testid="route-error"][data-route="/SPMS"]');
+  // A page that no screen loads ahead: its code is first asked for when it opens.
+  await page.evaluate(() => window.__standIn!.open('/visitorRecord'));
+  const routeError = page.locator('[data-testid="route-error"][data-route="/visitorRecord"]');
   await routeError.waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(700);
   await screenshot(page, 'shell_route_chunk_failed');
   await page.keyboard.press('Escape');
   await routeError.waitFor({ state: 'detached', timeout: 10_000 });
 
   // The network is back: the route opens when it is opened again, the tab when it is shown again.
   blocked = false;
-  await page.evaluate(() => window.__mallStoresStandIn!.open('/SPMS', { saleActiveId: 7001 }));
-  await page.getByTestId('goods-seckill-page').waitFor({ timeout: 10_000 });
+  await page.evaluate(() => window.__standIn!.open('/visitorRecord'));
+  const records = page.locator('[data-route="/visitorRecord"]');
+  await records.getByTestId('visitor-record-day').first().waitFor({ timeout: 10_000 });
   await page.keyboard.press('Escape');
-  await page.getByTestId('goods-seckill-page').waitFor({ state: 'detached', timeout: 10_000 });
+  await records.waitFor({ state: 'detached', timeout: 10_000 });
   await page.getByTestId('menu-tab-0').click();
   await page.getByTestId('menu-tab-2').click();
   await page.getByTestId('mall-index-page').waitFor({ timeout: 10_000 });
@@ -137,7 +138,6 @@ test('a home jump to a content channel opens the channel page with its code', as
   await channel.waitFor({ timeout: 10_000 });
   await channel.getByRole('heading', { name: '社区资讯' }).waitFor();
   expect(await page.evaluate(() => window.__standIn!.routes().at(-1))).toEqual({ name: '/template3', arguments: { channel: 'news' } });
-  await page.waitForTimeout(700);
   await screenshot(page, 'shell_home_channel');
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { openApp, type AppSession } from './support';
+import { openApp, type AppSession, menuStarted } from './support';
 
 /** A returning user who agreed to the privacy terms: the launch page goes straight to the menu. */
 const returningUser = [
@@ -19,7 +19,7 @@ export async function startShopper(ready: () => boolean): Promise<AppSession> {
   await page.waitForFunction(ready, undefined, { timeout: 20_000 });
   await page.waitForFunction(() => !!document.querySelector('[data-route="/menu"]'), undefined, { timeout: 20_000 });
   await page.waitForFunction(() => window.__standIn!.recorder.find('qel/oauth/token/xh').length > 0, undefined, { timeout: 20_000 });
-  await page.waitForTimeout(500);
+  await menuStarted(page);
   await page.evaluate(() => window.__addressStandIn!.logIn());
   return s;
 }

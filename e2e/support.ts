@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { inject } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { UNHANDLED_REJECTION_PREFIX } from '../src/utils/debug/unhandled_rejections';
 
@@ -25,7 +25,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /**
    * Whether the stand-in's own copies of web pages (agreements, the sample page) load in the app's
-   * web views. Off by default: journeys serve the pages they need through `page.route`.
+   * web views. Off by default: journeys serve the pages they need through the context's `route`
+   * (which also answers the app's own look at a page's address, made through the stand-in's worker).
    */
   standInWebPages?: boolean;
 }
@@ -74,14 +75,85 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   };
 }
 
+/**
+ * Nothing on screen is moving: every finite CSS animation or transition (page slides, fades) has
+ * ended, and the inline styles that script-driven springs write (sheets, swipers, pagers) stayed the
+ * same over three frames in a row, so a movement that the last step starts in the next frame counts.
+ * Endless animations (spinners, looping figures) never end and are left out.
+ */
+export const settled = (page: Page) =>
+  page.waitForFunction(
+    (probe) => {
+      const looks = ((window as unknown as { __settleLooks?: Record<string, { last: string; same: number }> }).__settleLooks ??= {});
+      const moving = Array.from(document.querySelectorAll('[style]'), (e) => e.getAttribute('style') ?? '')
+        .filter((style) => /transform|translate|opacity|height/.test(style))
+        .join('|');
+      const cssAtRest = document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);
+      const look = (looks[probe] ??= { last: '\u0000', same: 0 });
+      if (cssAtRest && moving === look.last) look.same += 1;
+      else Object.assign(look, { last: moving, same: 0 });
+      if (look.same < 3) return false;
+      delete looks[probe];
+      return true;
+    },
+    `${Date.now()}-${Math.random()}`,
+    { timeout: 10_000, polling: 'raf' },
+  );
+
+/** Like `settled`, but gives up quietly after `ms` (for screens with a carousel that never rests). */
+export const settledWithin = (page: Page, ms: number) =>
+  Promise.race([
+    settled(page).then(
+      () => true,
+      () => false,
+    ),
+    new Promise<boolean>((resolve) => setTimeout(() => resolve(false), ms)),
+  ]);
+
+/** `locator` (a page, a sheet, a dialog) is on screen and has stopped moving. */
+export async function shown(page: Page, locator: Locator, timeout = 10_000): Promise<void> {
+  await locator.waitFor({ timeout });
+  await settled(page);
+}
+
+/**
+ * The app has gone quiet: every request it sent has had its answer (the stand-in holds none), the
+ * answers are drawn and nothing is moving. Not for a step while the stand-in holds an answer back.
+ */
+export async function quiet(page: Page): Promise<void> {
+  const drawn = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await drawn();
+  await page.waitForFunction(() => (window.__standIn?.pending() ?? 0) === 0, undefined, { timeout: 10_000 });
+  await drawn();
+  await settled(page);
+}
+
+/** The main menu's start-up has run (the host heard "APP_HOME_PAGE_INIT"; its stored-login check came before). */
+export const menuStarted = (page: Page) =>
+  page.waitForFunction(() => (window.__hostStandIn?.sent ?? []).some((s: { method: string }) => s.method === 'APP_HOME_PAGE_INIT'), undefined, {
+    timeout: 20_000,
+  });
+
+/**
+ * Waits out the app's tap guard: a second tap on the same control within 500 ms is ignored. Time
+ * itself is what the guard checks, so this wait stays a fixed one.
+ */
+export const pastTapGuard = (page: Page) => page.waitForTimeout(550);
+
+/**
+ * For a check that something does not happen (no further request, no page pushed): it can only be
+ * seen by letting the app run a while, so this wait is fixed. Prefer waiting for a later event.
+ */
+export const letRun = (page: Page, ms = 500) => page.waitForTimeout(ms);
+
 /** Saves a screenshot under e2e/screenshots for a person to look at. */
-/** Every running animation (page slides, sheets) has ended. */
-export const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 export async function screenshot(page: Page, name: string): Promise<string> {
   const dir = new URL('./screenshots/', import.meta.url).pathname;
   if (!existsSync(dir)) mkdirSync(dir, { recursive: true });
   const file = `${dir}${name}.png`;
+  // The picture is of the screen at rest; a carousel that keeps sliding is taken as it stands.
+  await settledWithin(page, 3_000);
   await page.screenshot({ path: file });
   return file;
 }

@@ -53,7 +53,7 @@ async function swipeLeft(page: Page) {
   for (const x of [300, 260, 200, 140, 80, 40]) await touch('touchMove', x);
   await touch('touchEnd', 40);
   await cdp.detach();
-  await page.waitForTimeout(600);
+  await settled(page);
 }
 
 /** Picks 12 to 14 July in the range calendar and confirms. */
@@ -126,7 +126,6 @@ test('my tab -> visitor invitation: third house, 12 to 14 July, another matter w
   expect(await sheet.textContent()).toContain('邀请时间2024年7月12日 - 2024年7月14日');
   expect(await sheet.textContent()).toContain('邀请事项其他事项');
   expect(await sheet.textContent()).toContain('请提醒访客在来访时间前接受邀请');
-  await page.waitForTimeout(400);
   await settled(page);
   await screenshot(page, 'visitor_share_sheet');
 
@@ -193,7 +192,7 @@ test('visitor records: today, the states, another day picked, a refused day empt
   await expect
     .poll(async () => {
       await sheet.getByText('11 日', { exact: true }).dispatchEvent('click');
-      await page.waitForTimeout(150);
+      await page.waitForTimeout(150); // the wheel moves before the next look
       return active();
     })
     .toEqual(['2024 年', '7 月', '11 日']);

@@ -52,7 +52,6 @@ test('an outgoing call from the chat: the staff answers, the member hangs up and
     'type', 'channelName', 'peopleTypeStr', 'callPhoneToken', 'millisecond', 'realName', 'mid', 'headPhoto', 'easemobName',
   ]);
   expect((JSON.parse(invitation.message) as { channelName: string }).channelName).toMatch(/^\d+$/);
-  await page.waitForTimeout(300);
   await screenshot(page, 'voice_call_calling');
 
   // The staff answers.
@@ -87,15 +86,13 @@ test('an incoming invitation rings with its notification; 拒绝 refuses once, c
     return n && { title: n.title, channel: n.channel.id };
   });
   expect(notification).toEqual({ title: '李管家正在呼叫中...', channel: 'call_phone' });
-  await page.waitForTimeout(300);
   await screenshot(page, 'voice_call_ringing');
 
   const refuse = page.getByRole('button', { name: '拒绝' });
   await refuse.click();
   await refuse.click({ timeout: 500 }).catch(() => undefined);
   await page.getByTestId('call-phone-page').waitFor({ state: 'detached', timeout: 5_000 });
-  await page.waitForTimeout(300);
-  expect(await relayedTypes(page)).toEqual([13]);
+  await expect.poll(() => relayedTypes(page)).toEqual([13]);
   expect(await page.evaluate(() => window.__callStandIn!.relayed[0].to)).toBe('B7');
   const sent = await page.evaluate(() => window.__imStandIn!.sent.map((m) => ({ to: m.to, text: m.body.type === 'txt' ? m.body.content : '' })));
   expect(sent).toEqual([{ to: 'staff7', text: 'c已拒绝' }]);

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, screenshot, type AppSession, letRun, settled } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -28,7 +28,7 @@ async function start(mid?: string): Promise<AppSession> {
   await s.page.waitForFunction(() => !!window.__standIn && !!window.__walletStandIn && !!window.__homeStandIn, undefined, { timeout: 20_000 });
   await s.page.waitForFunction(() => !!document.querySelector('[data-route="/menu"]'), undefined, { timeout: 20_000 });
   // The app's web pages: a plain page of the web host.
-  await s.page.route('https://h5.example.test/**', (route) =>
+  await s.context.route(/^https:\/\/h5\.(dev\.)?example\.test(:\d+)?\//, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><h2>适用商家</h2><p>社区超市、物业服务中心</p>' }),
   );
   return s;
@@ -50,7 +50,7 @@ async function openWallet(page: Page): Promise<void> {
 /** Waits until the page on top is `name` and has slid in. */
 async function settledOn(page: Page, name: string): Promise<void> {
   await expect.poll(() => top(page), { timeout: 5_000 }).toBe(name);
-  await page.waitForTimeout(700);
+  await settled(page);
 }
 
 test('an open wallet: balance, entries, notice, recharge, pay code, merchants; its balance detail; logout forgets the account', async () => {
@@ -77,7 +77,7 @@ test('an open wallet: balance, entries, notice, recharge, pay code, merchants; i
   await expect.poll(() => page.locator('[data-toast]').count(), { timeout: 5_000 }).toBe(0);
   await screenshot(page, 'wallet_gift_notice');
   await page.mouse.click(20, 760);
-  await page.waitForTimeout(200);
+  await letRun(page, 200);
   expect(await notice.isVisible()).toBe(true);
   await notice.getByRole('button', { name: '我知道了' }).click();
   await notice.waitFor({ state: 'detached' });
@@ -128,7 +128,6 @@ test('an open wallet: balance, entries, notice, recharge, pay code, merchants; i
   expect(await memberTab.getByTestId('balance-month').allTextContents()).toEqual(['2024-06', '2024-04']);
   expect(await memberTab.getByTestId('balance-row-amount').allTextContents()).toEqual(['+0.05', '+0.00', '-3.00']);
   expect(await sent(page, 'queryBalanceDetails')).toHaveLength(3);
-  await page.waitForTimeout(300);
   await screenshot(page, 'wallet_balance_detail_member');
 
   await page.evaluate(() => window.__homeStandIn!.logOut());
@@ -150,7 +149,7 @@ test('no wallet account: the server message in the centre, 0.00 and no entries; 
   await settledOn(page, '/myWalletPage');
   await screenshot(page, 'wallet_home_no_wallet');
   await wallet.getByTestId('wallet-pay-code').click();
-  await page.waitForTimeout(300);
+  await letRun(page, 300);
   expect(await top(page)).toBe('/myWalletPage');
 
   await page.evaluate(() => window.__walletStandIn!.fire(6675));
@@ -167,7 +166,7 @@ test('the open-wallet page, from the my tab or with nothing, leads to the card f
     const open = page.getByTestId('open-wallet-page').last();
     await open.waitFor({ timeout: 10_000 });
     await expect.poll(() => top(page)).toMatch(/^\/OpenWalletPage/);
-    await page.waitForTimeout(700);
+    await settled(page);
     if (parameters) await screenshot(page, 'wallet_open');
     await open.getByRole('button', { name: '继续开通' }).click();
     await settledOn(page, '/addCard');

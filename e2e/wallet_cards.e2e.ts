@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, screenshot, type AppSession, letRun, settled } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -41,7 +41,7 @@ const top = (page: Page) => routes(page).then((r) => r[r.length - 1]);
 async function settledOn(page: Page, name: string | RegExp): Promise<void> {
   if (typeof name === 'string') await expect.poll(() => top(page), { timeout: 8_000 }).toBe(name);
   else await expect.poll(() => top(page), { timeout: 8_000 }).toMatch(name);
-  await page.waitForTimeout(700);
+  await settled(page);
 }
 
 const routePage = (page: Page, name: string) => page.locator(`[data-route^="${name}"]`).last();
@@ -71,7 +71,7 @@ test('opening a wallet on the card form, the SMS code and the first pay password
   await form.getByTestId('id-type-row').click();
   const picker = page.getByTestId('id-type-picker');
   await picker.waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await picker.getByRole('button', { name: '确认' }).click();
   await expect.poll(() => form.getByLabel('证件类型').inputValue()).toBe('身份证');
   await form.getByRole('button', { name: '提交' }).click();
@@ -95,7 +95,6 @@ test('opening a wallet on the card form, the SMS code and the first pay password
   await expect.poll(() => form.getByLabel('开户银行').inputValue()).toBe('测试银行');
   expect((await requests(page, 'card/getCardInfo/6222021234567890123')).length).toBe(1);
   await expect.poll(() => form.getByRole('button', { name: '提交' }).evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgb(167, 148, 133)');
-  await page.waitForTimeout(2500);
   await screenshot(page, 'wallet_cards_form');
 
   await form.getByRole('button', { name: '提交' }).click();
@@ -177,7 +176,7 @@ test('my bank cards: unbinding and binding another; the real name with the ID ph
   await bank.getByRole('button', { name: '解绑' }).first().click();
   await page.getByText('您将解绑测试银行(0123)的储蓄卡').waitFor();
   await page.getByRole('button', { name: '继续绑定' }).click();
-  await page.waitForTimeout(300);
+  await letRun(page, 300);
   expect(await requests(page, 'card/unbind')).toEqual([]);
   const loadsBefore = (await requests(page, 'card/qurey/A1')).length;
   await bank.getByRole('button', { name: '解绑' }).first().click();
@@ -225,7 +224,6 @@ test('my bank cards: unbinding and binding another; the real name with the ID ph
     await expect.poll(() => upload.getByRole('button', { name: side }).getAttribute('data-uploaded')).toBe('true');
   }
   await expect.poll(() => upload.getByRole('button', { name: '提交' }).evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgb(167, 148, 133)');
-  await page.waitForTimeout(500);
   await screenshot(page, 'wallet_cards_id_photos');
   await upload.getByRole('button', { name: '提交' }).click();
   await toast(page, '上传成功');

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, screenshot, type AppSession, letRun, settled } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -27,7 +27,7 @@ async function start(mid: string): Promise<AppSession> {
   const s = await openApp({ init: member(mid) });
   await s.page.waitForFunction(() => !!window.__standIn && !!window.__walletStandIn && !!window.__payStandIn, undefined, { timeout: 20_000 });
   await s.page.waitForFunction(() => !!document.querySelector('[data-route="/menu"]'), undefined, { timeout: 20_000 });
-  await s.page.route('https://h5.example.test/**', (route) =>
+  await s.context.route(/^https:\/\/h5\.(dev\.)?example\.test(:\d+)?\//, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><h2>付款码说明</h2>' }),
   );
   return s;
@@ -79,7 +79,6 @@ test('the pay code: barcode, QR and source; the 60 s renewal; another source; th
   const [socket] = await sockets(page);
   expect(socket.url).toContain('/qvx-ws-push?connectId=A1&fromChannel=3&marketid=null&mid=100086');
   expect(socket.url).not.toContain('standin-token');
-  await page.waitForTimeout(600);
   await screenshot(page, 'wallet_pay_code');
 
   // 60 s later the code is renewed with the balance's key; the keep-alive went out every 20 s, each PONG restarting it.
@@ -98,7 +97,6 @@ test('the pay code: barcode, QR and source; the 60 s renewal; another source; th
   const chooser = page.getByTestId('wallet-choose-sheet');
   await chooser.waitFor();
   expect(await chooser.getByText('选择付款账户').isVisible()).toBe(true);
-  await page.waitForTimeout(400);
   await screenshot(page, 'wallet_pay_code_chooser');
   await chooser.getByText('储蓄卡').click();
   await chooser.getByRole('button', { name: '确定' }).click();
@@ -116,7 +114,7 @@ test('the pay code: barcode, QR and source; the 60 s renewal; another source; th
   await expect.poll(() => page.getByRole('heading', { name: '付款码说明' }).count()).toBe(1);
   await page.evaluate(() => window.__walletStandIn!.pop());
   await expect.poll(() => top(page)).toContain('/minePayCode');
-  await page.waitForTimeout(500);
+  await settled(page);
 
   // A "paid" frame opens the result page; "返回" comes back to the pay code.
   await pushFrame(page, { status: 3, totalFee: 12350, businessName: '测试商户', payWayDesc: '余额' });
@@ -126,7 +124,6 @@ test('the pay code: barcode, QR and source; the 60 s renewal; another source; th
   expect(await result.getByTestId('wallet-result-amount').textContent()).toBe('¥123.5');
   expect(await result.getByTestId('wallet-result-pay-for').textContent()).toBe('测试商户');
   expect(await result.getByTestId('wallet-result-pay-method').textContent()).toBe('支付方式：余额');
-  await page.waitForTimeout(600);
   await screenshot(page, 'wallet_pay_result');
   await result.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => top(page)).toContain('/minePayCode');
@@ -144,7 +141,6 @@ test('the pay code: barcode, QR and source; the 60 s renewal; another source; th
   const dialog = page.getByRole('dialog', { name: '钱包支付' });
   await dialog.waitFor({ timeout: 10_000 });
   await expect.poll(() => openSockets(page)).toBe(0);
-  await page.waitForTimeout(500);
   await screenshot(page, 'wallet_pay_code_face_pay');
   const connectionsBefore = (await sockets(page)).length;
   await dialog.getByRole('button', { name: '关闭' }).click();
@@ -159,9 +155,9 @@ test('the pay code: barcode, QR and source; the 60 s renewal; another source; th
   ]) {
     const count = (await sockets(page)).length;
     await page.evaluate(() => window.__payStandIn!.socket.closeAll());
-    await page.waitForTimeout(early);
+    await page.waitForTimeout(early); // the reconnect timer's own delay is what is checked
     expect((await sockets(page)).length).toBe(count);
-    await page.waitForTimeout(due - early);
+    await page.waitForTimeout(due - early); // the reconnect timer's own delay is what is checked
     expect((await sockets(page)).length).toBe(count + 1);
   }
 });
@@ -178,7 +174,6 @@ test('a new phone: the six-digit check registers it and opens the code; a refuse
   // A refused check: its message at the bottom, six dots stay.
   await page.evaluate(() => window.__walletStandIn!.scriptNext('checkPwd', { code: 500, msg: '支付密码错误，您还可以输入4次', data: null }));
   await typeDigits(page, '12345');
-  await page.waitForTimeout(600);
   await screenshot(page, 'wallet_check_pay_pwd');
   await typeDigits(page, '6');
   const refusal = page.locator('[data-toast]', { hasText: '支付密码错误，您还可以输入4次' });
@@ -188,7 +183,7 @@ test('a new phone: the six-digit check registers it and opens the code; a refuse
   expect(await walletPaths(page)).toEqual(['payCode/equipment', 'pwd/secretKey', 'pwd/check']);
   // A seventh digit starts nothing.
   await typeDigits(page, '7');
-  await page.waitForTimeout(300);
+  await letRun(page, 300);
   expect((await walletPaths(page)).length).toBe(3);
 
   // Delete one, type it again: check, registration, opening, "开通成功", and the code.
@@ -219,7 +214,7 @@ test('a new phone whose member leaves the check: the pay code closes too', async
   await openPayCode(page);
   const check = page.locator('[data-route^="/checkPayPwd"]');
   await check.getByTestId('check-pay-pwd-page').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(500);
+  await settled(page);
   await check.getByRole('button', { name: '返回' }).click();
   await expect.poll(async () => (await routes(page)).some((r) => r.includes('/minePayCode') || r.includes('/checkPayPwd'))).toBe(false);
 });
@@ -233,7 +228,6 @@ test('opening blocks: no wallet leads to the card form; a wallet without the pay
   await block.waitFor({ timeout: 10_000 });
   expect(await block.getByText('需要开通余额支付功能，开启后向商家出示付款码即可完成快速支付。').isVisible()).toBe(true);
   expect(await codePage.getByRole('button', { name: '更多' }).count()).toBe(0);
-  await page.waitForTimeout(500);
   await screenshot(page, 'wallet_pay_code_not_open');
   await block.getByRole('button', { name: '立即开通' }).click();
   const notice = page.getByTestId('wallet-tips-dialog');
@@ -253,7 +247,7 @@ test('opening blocks: no wallet leads to the card form; a wallet without the pay
   await block2.getByRole('button', { name: '立即开通' }).click();
   await expect.poll(() => top(p2)).toBe('/checkPayPwd?checkType=1&accountNo=A4');
   // The right password switches the pay code on; the page asks for the summary again and shows the code.
-  await p2.waitForTimeout(500);
+  await settled(p2);
   await typeDigits(p2, '123456');
   await p2.locator('[data-toast]', { hasText: '开通成功' }).waitFor({ timeout: 10_000 });
   await expect.poll(() => top(p2)).toContain('/minePayCode');

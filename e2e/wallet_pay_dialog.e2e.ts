@@ -1,7 +1,7 @@
 import CryptoJS from 'crypto-js';
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type AppSession, openApp, screenshot, settled } from './support';
+import { type AppSession, openApp, screenshot, settled, letRun } from './support';
 
 /** The stand-in's trade key and the build's default vector of the pay-password encryption. */
 const SECRET_KEY = 'QvXtRd9PaySk2024';
@@ -236,7 +236,7 @@ test('without a message the first bank query goes out on the third second; closi
   await expect.poll(async () => (await sockets(page)).some((s) => s.open)).toBe(false);
   const connections = (await sockets(page)).length;
   const queries = (await bankQueries(page)).length;
-  await page.waitForTimeout(2_500);
+  await letRun(page, 2_500);
   expect((await sockets(page)).length).toBe(connections);
   expect((await bankQueries(page)).length).toBe(queries);
   expect(await outcome(page).textContent()).toBe('—');

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, screenshot, type AppSession, letRun, settled } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -41,7 +41,7 @@ const routePage = (page: Page, name: string) => page.locator(`[data-route^="${na
 
 async function settledOn(page: Page, name: string): Promise<void> {
   await expect.poll(() => top(page), { timeout: 8_000 }).toBe(name);
-  await page.waitForTimeout(600);
+  await settled(page);
 }
 
 async function toast(page: Page, text: string): Promise<void> {
@@ -60,13 +60,13 @@ async function longPressDrag(page: Page, from: Locator, to: Locator): Promise<vo
   const b = (await to.boundingBox())!;
   await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(500); // a long press starts the drag
   const steps = 12;
   for (let i = 1; i <= steps; i++) {
     await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2 + ((b.y - a.y - a.height / 4) * i) / steps);
-    await page.waitForTimeout(20);
+    await page.waitForTimeout(20); // a finger's pace between moves
   }
-  await page.waitForTimeout(200);
+  await page.waitForTimeout(200); // the finger rests before it lets go
   await page.mouse.up();
 }
 
@@ -95,7 +95,7 @@ test('pay settings: the password-free switch, the payment order, changing the pa
   await sw.click();
   await page.getByText('确认暂停使用小额免密支付').waitFor();
   await page.getByRole('button', { name: '取消' }).click();
-  await page.waitForTimeout(300);
+  await letRun(page, 300);
   expect(await requests(page, 'paySet/setSwitch')).toEqual([]);
   expect(await sw.getAttribute('aria-checked')).toBe('true');
   await sw.click();
@@ -184,7 +184,7 @@ test('finding the pay password: identity, bank card, SMS code, the new password'
   await identity.getByTestId('id-type-row').click();
   const picker = page.getByTestId('id-type-picker');
   await picker.waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await picker.getByRole('button', { name: '确认' }).click();
   await expect.poll(() => next.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgb(167, 148, 133)');
   await picker.waitFor({ state: 'detached' });

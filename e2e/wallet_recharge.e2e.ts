@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, topRoute, type AppSession } from './support';
+import { openApp, screenshot, topRoute, type AppSession, settled } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -35,7 +35,7 @@ const onRoute = (page: Page, name: string) => page.locator(`[data-route^="${name
 
 async function settledOn(page: Page, name: string): Promise<void> {
   await expect.poll(() => top(page), { timeout: 8_000 }).toBe(name);
-  await page.waitForTimeout(700);
+  await settled(page);
 }
 
 async function openWalletHome(page: Page): Promise<void> {
@@ -91,7 +91,7 @@ test('wallet home → recharge on the keypad → the recharge sheet by Alipay �
   await key('充值').click({ position: { x: 20, y: 20 } });
   const sheet = page.getByTestId('wallet-pay-view-sheet');
   await sheet.waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   expect(await sheet.locator('[aria-pressed]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(['支付宝', '微信支付', '招商银行储蓄卡(6222)']);
   expect(await sheet.textContent()).toContain('¥ 50');
   await screenshot(page, 'wallet_recharge_sheet');

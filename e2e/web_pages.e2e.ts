@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, openApp, screenshot, type AppSession } from './support';
+import { baseUrl, openApp, screenshot, type AppSession, settled } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -33,10 +33,9 @@ test('the stand-in serves the user agreement to the in-app web page', async () =
   await page.evaluate(() => window.__loginStandIn!.openLogin());
   const select = page.getByTestId('login-select-page');
   await select.waitFor();
-  await page.waitForTimeout(700);
+  await settled(page);
   await select.getByText('《用户协议》').click();
   await webFrame(page).getByRole('heading', { name: '岫岫用户协议' }).waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(700);
   await screenshot(page, 'web_pages_agreement');
   await page.getByTestId('web-view-page').getByRole('button', { name: '返回' }).click();
   await page.getByTestId('web-view-page').waitFor({ state: 'detached' });
@@ -50,7 +49,7 @@ test('browser back walks the web page history, then closes the web page and stay
   await page.evaluate((path) => window.__mallStoresStandIn!.open('/web_view', { path, fullScreen: 'true' }), SAMPLE);
   const web = webFrame(page);
   await web.getByText('这是第 1 页。').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(700);
+  await settled(page);
   await web.getByRole('link', { name: '下一页' }).click();
   await web.getByText('这是第 2 页。').waitFor();
   await web.getByRole('link', { name: '下一页' }).click();

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, screenshot, type AppSession, letRun, settled } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -32,14 +32,14 @@ function html(title: string, body: string): string {
 }
 
 async function servePages(page: Page): Promise<void> {
-  await page.route('https://h5.example.test/**', (route) =>
+  await page.context().route('https://h5.example.test/**', (route) =>
     route.fulfill({
       status: 200,
       contentType: 'text/html; charset=utf-8',
       body: html('春日市集', `<p>周六上午十点，社区花园见。</p><a id="outside" href="${OUTSIDE_PAGE}">合作商家页面</a>`),
     }),
   );
-  await page.route('https://outside.example.test/**', (route) =>
+  await page.context().route('https://outside.example.test/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html('外部页面', '<p>来自其他网站</p>') }),
   );
 }
@@ -54,7 +54,7 @@ async function openActivityPage(page: Page): Promise<void> {
   await page.frameLocator('[data-testid="web-view-common"] iframe').locator('#rename').waitFor();
   // Taps inside the frame land where the frame is drawn: wait until the page has slid in.
   await expect.poll(async () => (await common.boundingBox())?.x, { timeout: 5_000 }).toBe(0);
-  await page.waitForTimeout(100);
+  await settled(page);
 }
 
 const appBarTitle = (page: Page) => page.getByTestId('web-view-common').locator('header h1').textContent();
@@ -81,7 +81,7 @@ test('the shared web page: its load bar, "changeTitle", and channels heard only 
   await web.locator('#rename').click();
   await web.locator('#cancel').click();
   await web.locator('#read').click();
-  await page.waitForTimeout(400);
+  await letRun(page, 400);
   expect(await common.count()).toBe(1);
   expect(await appBarTitle(page)).toBe('春日市集报名');
   // The load bar does not come back for later loads inside the page.

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, topRoute, type AppSession } from './support';
+import { openApp, screenshot, topRoute, type AppSession, pastTapGuard, quiet, settled } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -106,14 +106,14 @@ test('a repair: chooser, the filled form, the checks, the confirmation, the save
 
   // Refused once: the toast, every field kept.
   await page.evaluate(() => window.__workOrderStandIn!.refuseNextSave('当前小区暂未开通报修服务'));
-  await page.waitForTimeout(600);
+  await pastTapGuard(page);
   await form.getByTestId('form-submit').click();
   await page.getByText('确认提交？').waitFor();
   await page.getByRole('button', { name: '确定' }).last().click();
   await toast(page, '当前小区暂未开通报修服务');
   expect(await form.getByTestId('input-remark').inputValue()).toBe('水龙头漏水');
 
-  await page.waitForTimeout(600);
+  await pastTapGuard(page);
   await form.getByTestId('form-submit').click();
   await page.getByText('确认提交？').waitFor();
   await page.getByRole('button', { name: '确定' }).last().click();
@@ -180,7 +180,7 @@ test('the chat icon offers the houses; a complaint starts at level two; and the 
   expect(await chooser.getByTestId('level-one-header').count()).toBe(0);
   expect(await chooser.locator('header').textContent()).toContain('投诉建议');
 
-  await page.waitForTimeout(300);
+  await settled(page);
   await chooser.getByTestId('repairs-chat').click();
   const sheet = page.getByTestId('housekeeper-sheet');
   await sheet.getByText('选择服务管家').waitFor();
@@ -209,7 +209,7 @@ test('logged out, the chat icon of the housekeeper-help form opens the login', a
   await form.getByTestId('add-task-page').waitFor({ timeout: 10_000 });
   expect(await form.getByTestId('row-room').count()).toBe(0);
   expect(await form.getByTestId('input-address').count()).toBe(0);
-  await page.waitForTimeout(1_000);
+  await quiet(page);
   await form.getByTestId('form-chat').click();
   const sheet = page.getByTestId('housekeeper-sheet');
   // The stand-in answers its house list to anyone: the sheet offers them, a row leads to the login.

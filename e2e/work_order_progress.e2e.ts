@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, screenshot, type AppSession, pastTapGuard } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -50,7 +50,7 @@ async function pullDown(page: Page, list: ReturnType<Page['locator']>) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= 15; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 15 }] });
-    await page.waitForTimeout(16);
+    await page.waitForTimeout(16); // a finger's pace between touch moves
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -70,7 +70,6 @@ test('service progress: tabs and paging, a late page dropped, cancel, the detail
   const noState = all.getByTestId('work-order-card').nth(2);
   expect(await noState.getByTestId('card-state').textContent()).toBe('派单中');
   expect(await noState.getByTestId('card-cancel').count()).toBe(0);
-  await page.waitForTimeout(500);
   await screenshot(page, 'work_order_progress_list');
 
   // A slow load-more, then a pull-down: page 1 lands, the late page 2 is dropped.
@@ -81,8 +80,7 @@ test('service progress: tabs and paging, a late page dropped, cancel, the detail
   await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
   await pullDown(page, scroller);
   await expect.poll(async () => (await sent(page, LIST)).map((r) => r.query.pageNum)).toEqual(['1', '2', '1']);
-  await page.waitForTimeout(3000);
-  expect(await all.getByTestId('work-order-card').count()).toBe(10);
+  await expect.poll(() => all.getByTestId('work-order-card').count()).toBe(10);
   // The next pull-up asks for page 2 again and the list pages on to its short last page.
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect.poll(() => all.getByTestId('work-order-card').count(), { timeout: 5_000 }).toBe(20);
@@ -106,7 +104,7 @@ test('service progress: tabs and paging, a late page dropped, cancel, the detail
   await page.getByRole('alertdialog').getByRole('button', { name: '取消' }).click();
   await page.getByRole('alertdialog').waitFor({ state: 'detached' });
   expect(await sent(page, CANCEL)).toHaveLength(0);
-  await page.waitForTimeout(600);
+  await pastTapGuard(page);
   await dispatching.getByTestId('card-cancel').first().click();
   await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
   await toast(page, '取消成功');
@@ -123,14 +121,12 @@ test('service progress: tabs and paging, a late page dropped, cancel, the detail
   expect(await detail.getByTestId('detail-orders-no').textContent()).toContain('WO2026100006');
   expect(await detail.getByTestId('detail-total').textContent()).toBe('费用总计：¥1,286.50');
   expect(await detail.getByTestId('detail-cost-line').allTextContents()).toEqual(['人工费：¥800.00', '材料费：¥486.50']);
-  await page.waitForTimeout(600);
   await screenshot(page, 'work_order_progress_detail');
   await detail.getByTestId('detail-orders-no-copy').click();
   await toast(page, '已复制至剪切板');
   expect(await page.evaluate(() => window.__workOrderStandIn!.clipboard!())).toEqual(['WO2026100006']);
   expect(await page.evaluate(() => window.__workOrderStandIn!.haptics!())).toEqual(['heavy']);
   await detail.getByTestId('detail-panel').evaluate((el) => el.parentElement!.scrollTo({ top: el.parentElement!.scrollHeight }));
-  await page.waitForTimeout(300);
   await screenshot(page, 'work_order_progress_detail_lower');
 
   // The history: three records, no connector under the last.
@@ -140,7 +136,6 @@ test('service progress: tabs and paging, a late page dropped, cancel, the detail
   await historyPage.getByTestId('history-page').waitFor({ timeout: 5_000 });
   expect(await historyPage.getByTestId('history-record').count()).toBe(3);
   expect(await historyPage.getByTestId('history-connector').evaluateAll((els) => els.map((e) => e.getAttribute('data-shown')))).toEqual(['true', 'true', 'false']);
-  await page.waitForTimeout(500);
   await screenshot(page, 'work_order_progress_history');
   await page.evaluate(() => history.back());
   await historyPage.waitFor({ state: 'detached', timeout: 5_000 });
@@ -155,7 +150,7 @@ test('service progress: tabs and paging, a late page dropped, cancel, the detail
   await screenshot(page, 'work_order_progress_objection');
   await page.evaluate((p) => window.__standIn!.faults.set(p, { holdMs: 1500 }, 1), DISSENT);
   await objection.getByTestId('objection-confirm').click();
-  await page.waitForTimeout(700);
+  await pastTapGuard(page);
   await objection.getByTestId('objection-confirm').click();
   await toast(page, '提交成功');
   await objection.waitFor({ state: 'detached', timeout: 5_000 });
@@ -202,7 +197,6 @@ test('the work-order selection hands back the chosen work order, and nothing on 
   await expect.poll(() => select.getByTestId('work-order-card').count(), { timeout: 10_000 }).toBe(20);
   expect(await select.locator('header').textContent()).toContain('选择咨询工单');
   expect((await sent(page, LIST))[0].query).toMatchObject({ pageNum: '1', pageSize: '20' });
-  await page.waitForTimeout(500);
   await screenshot(page, 'work_order_select_order');
 
   // A card tap opens its detail above the selection.

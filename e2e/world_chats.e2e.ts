@@ -43,7 +43,7 @@ test('a chat opened with the club manager is listed on the news tab, named and w
   // back to the menu, then the news tab
   for (let i = 0; i < 3; i++) {
     await page.evaluate(() => history.back());
-    await page.waitForTimeout(400);
+    await settled(page);
   }
   await page.getByTestId('bottom-navigation-bar').waitFor({ timeout: 10_000 });
   await page.getByTestId('bottom-navigation-bar').getByRole('tab').nth(3).click();

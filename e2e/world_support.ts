@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { openApp, settled, type AppSession } from './support';
+import { openApp, quiet, settled, type AppSession } from './support';
 
 /** A returning user who agreed to the privacy terms: the launch page goes straight to the menu. */
 const returningUser = [
@@ -67,7 +67,7 @@ export async function scrollHomeTo(page: Page, target: Locator): Promise<void> {
   for (let i = 0; i < 30 && (await target.count()) === 0; i++) {
     await page.mouse.move(187, 500);
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
+    await quiet(page);
   }
   await target.first().scrollIntoViewIfNeeded();
   await settled(page);

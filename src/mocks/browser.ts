@@ -30,6 +30,8 @@ declare global {
       clearFaults(): void;
       /** Empties what the stand-in recorded and the request log (measurements of the heap). */
       clearRecords(): void;
+      /** How many requests the stand-in has received and not yet answered (journeys wait for 0). */
+      pending(): number;
       /** Opens the page of a route name from the route tables (nothing for a name no table holds). */
       open(route: string, options?: { parameters?: Record<string, string>; arguments?: unknown }): void;
       /** Closes the page on top. */
@@ -55,9 +57,12 @@ export async function startStandIn(): Promise<void> {
   window.__standInFaults = faultSwitch.faults;
   for (const rule of window.__standInPathFaults ?? []) standInFaults.set(rule.path, rule.fault);
   const worker = setupWorker(pathFaultHandler, faultSwitch.handler, ...handlers);
-  worker.events.on('request:start', ({ request }) => {
+  const unanswered = new Set<string>();
+  worker.events.on('request:start', ({ request, requestId }) => {
+    unanswered.add(requestId);
     void standInRecorder.record(request);
   });
+  worker.events.on('request:end', ({ requestId }) => unanswered.delete(requestId));
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
   installStandInWebPages();
   window.__standIn = {
@@ -70,6 +75,7 @@ export async function startStandIn(): Promise<void> {
       standInRecorder.clear();
       requestLogPool.clear();
     },
+    pending: () => unanswered.size,
     open: (route, options = {}) => {
       const name = routeNameOf(route);
       if (name) void QNNavigator.pushName(name, { parameters: options.parameters, arguments: options.arguments });

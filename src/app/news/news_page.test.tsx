@@ -61,3 +61,23 @@ test('a chat tap whose token check answers after the tab was switched away opens
   await held.releaseAll();
   expect(pushes).not.toHaveBeenCalled();
 });
+
+test('thousands of staff and questions: the first slice of each is drawn, not every card and chip at once', async () => {
+  const person = (i: number) => ({ bid: String(i), realName: `管家${i}`, idType: 'housekeeper', placeName: '岫园', emId: `tovra_hk${i}`, phone: '13800000000' });
+  const question = (i: number) => ({ id: i, question: `问题${i}?` });
+  server.use(
+    http.get('*/cs/homepage', () =>
+      HttpResponse.json({
+        code: 200,
+        msg: 'ok',
+        success: true,
+        data: { people: Array.from({ length: 5000 }, (_, i) => person(i)), qa: Array.from({ length: 5000 }, (_, i) => question(i)), servicePhone: '4001234567' },
+      }),
+    ),
+  );
+  render(<News />);
+  await vi.waitFor(() => expect(screen.getAllByTestId('question-chip').length).toBeGreaterThan(0));
+  expect(screen.getAllByTestId('question-chip').length).toBeLessThanOrEqual(30);
+  expect(screen.getAllByTestId('staff-card').length).toBeGreaterThan(0);
+  expect(screen.getAllByTestId('staff-card').length).toBeLessThanOrEqual(30);
+});

@@ -10,6 +10,7 @@ import { showDialogCommon, showModal } from '@/utils/dialog';
 import { PopupMenuItem, showMenu } from '@/utils/menu/popup_menu';
 import { px, u } from '@/utils/screen_util';
 import { deleteSlideItemWidget } from '@/utils/widget/list_slide/common_slide_widget';
+import { SlicedRows } from '@/utils/widget/slices';
 import iconBell from './images/icon_message_lingdang.svg';
 import iconNoData from './images/icon_no_data.svg';
 import iconPhoneColor from './images/icon_phone_color.svg';
@@ -102,11 +103,15 @@ function Questions({ model }: { model: NewsViewModel }) {
         </button>
       </div>
       <div className={styles.chips}>
-        {model.questions.map((q, i) => (
-          <button key={`${String(q.id)}-${i}`} type="button" className={styles.chip} onClick={() => model.openQuestion(q)} data-testid="question-chip">
-            {q.question ?? ''}
-          </button>
-        ))}
+        {/* A list of thousands of questions is drawn a slice at a time. */}
+        <SlicedRows
+          items={model.questions}
+          render={(q, i) => (
+            <button key={`${String(q.id)}-${i}`} type="button" className={styles.chip} onClick={() => model.openQuestion(q)} data-testid="question-chip">
+              {q.question ?? ''}
+            </button>
+          )}
+        />
       </div>
     </section>
   );

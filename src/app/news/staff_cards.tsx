@@ -1,6 +1,7 @@
 import { ClickWidget } from '@/utils/click_widget';
 import { frameWidth, px, u } from '@/utils/screen_util';
 import { CachedImage } from '@/utils/widget/network_image';
+import { SlicedRows } from '@/utils/widget/slices';
 import iconChatServer from './images/icon_chat_server.svg';
 import iconPeoDefault from './images/icon_peo_default.svg';
 import iconPhone from './images/icon_phone.svg';
@@ -54,20 +55,25 @@ export function StaffCardRow({ people, actions }: { people: StaffRecord[]; actio
   const two = people.length === 2;
   return (
     <div className={styles.cardRow} data-testid="staff-row">
-      {people.map((staff, i) => (
-        <div
-          key={`${staff.bid ?? ''}-${i}`}
-          className={styles.tallCard}
-          style={{ width: two ? (frameWidth() - px(50)) / 2 : px(150) }}
-          data-testid="staff-card"
-        >
-          <span className={`${styles.badge} ${styles.badgeTall}`}>{roleLabelOf(staff.idType)}</span>
-          <StaffPhoto url={staff.headPhoto} />
-          <span className={styles.staffName}>{staff.realName ?? ''}</span>
-          <span className={styles.place}>{staff.placeName ?? ''}</span>
-          <Buttons staff={staff} actions={actions} />
-        </div>
-      ))}
+      {/* Thousands of staff are drawn a slice at a time along the row. */}
+      <SlicedRows
+        items={people}
+        axis="x"
+        render={(staff, i) => (
+          <div
+            key={`${staff.bid ?? ''}-${i}`}
+            className={styles.tallCard}
+            style={{ width: two ? (frameWidth() - px(50)) / 2 : px(150) }}
+            data-testid="staff-card"
+          >
+            <span className={`${styles.badge} ${styles.badgeTall}`}>{roleLabelOf(staff.idType)}</span>
+            <StaffPhoto url={staff.headPhoto} />
+            <span className={styles.staffName}>{staff.realName ?? ''}</span>
+            <span className={styles.place}>{staff.placeName ?? ''}</span>
+            <Buttons staff={staff} actions={actions} />
+          </div>
+        )}
+      />
     </div>
   );
 }

@@ -91,3 +91,15 @@ test('"缴费记录" opens the payment records with source 1', async () => {
   await waitFor(() => expect(routePath(appNavigator.current!.name)).toBe(RouteNames.mineBillPaymentRecordsPage));
   expect(appNavigator.current!.arguments).toEqual({ source: 1 });
 });
+
+test('an answer of 5,000 bills draws its first slice of cards, not every card at once', async () => {
+  const bill = (i: number) => ({ id: 90000 + i, billingId: 2024000000 + i, createTime: '2024-03-01', totalAmountF: 40400, feesTreeList: [{ name: '物业服务费', amountF: 40400 }] });
+  server.use(
+    http.post('*/property/bill/list', () =>
+      HttpResponse.json({ code: 200, msg: 'ok', success: true, data: { total: 5000, totalPage: 1, isMore: 0, items: Array.from({ length: 5000 }, (_, i) => bill(i)) } }),
+    ),
+  );
+  const page = await openList();
+  await waitFor(() => expect(page.getAllByTestId('bill-card').length).toBeGreaterThan(0));
+  expect(page.getAllByTestId('bill-card').length).toBeLessThanOrEqual(30);
+});

@@ -3,6 +3,7 @@ import { useViewModel } from '@/utils/base/use_view_model';
 import { ElRefresh, PagerRefreshUtils, PagerStates } from '@/utils/base/pager';
 import { ClickWidget } from '@/utils/click_widget';
 import { qnCommonAppbar } from '@/utils/Component/common_appbar';
+import { SlicedRows } from '@/utils/widget/slices';
 import { loadingProgress, loadingProgressWithColor } from '@/utils/Component/loading_progress';
 import type { Items } from '../bill_beans';
 import { billTopRows, billTotalText, feeAmountText } from './bill_card_text';
@@ -36,6 +37,9 @@ export function itemBottomItem(name: string, amount: string, key: number) {
     </div>
   );
 }
+
+/** Bill cards drawn per slice (a screen holds about two). */
+const BILL_SLICE = 10;
 
 function BillCard({ bill, index, logic }: { bill: Items; index: number; logic: MineBillListLogic }) {
   const billingId = bill.billingId === null ? '' : String(bill.billingId);
@@ -108,9 +112,8 @@ export function MineBillListPage() {
       pageNum={logic.pageNum}
     >
       <div role="list" className={styles.list}>
-        {logic.data.map((bill, i) => (
-          <BillCard key={`${bill.id ?? ''}-${i}`} bill={bill} index={i} logic={logic} />
-        ))}
+        {/* Thousands of bills in one answer are drawn a slice at a time. */}
+        <SlicedRows items={logic.data} step={BILL_SLICE} render={(bill, i) => <BillCard key={`${bill.id ?? ''}-${i}`} bill={bill} index={i} logic={logic} />} />
       </div>
     </ElRefresh>
   );
