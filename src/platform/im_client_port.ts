@@ -2,7 +2,6 @@ import { STAND_IN_BUILD } from './build_kind';
 import { ImError, ImErrorCode } from './im_error';
 import { MessageStatusHub, type ImChatType, type ImMessage, type ImMessageStatusListener } from './im_message';
 import { definePort } from './port';
-import { seedStandInChats } from './stand_in/im_chat_seed';
 import { StandInImClient } from './stand_in/im_client_stand_in';
 import { PhoneImClient } from './im_client_phone';
 
@@ -215,14 +214,23 @@ export class UnavailableImClient implements ImClientPort {
 export const UNAVAILABLE_TEXT = '即时通讯服务不可用';
 
 function makeDefault(): ImClientPort {
-  if (!STAND_IN_BUILD) return new PhoneImClient();
-  const client = new StandInImClient();
-  // End-to-end journeys read the stand-in's sign-ins and chats; unit tests make their own.
-  if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
-    seedStandInChats(client);
-    window.__imStandIn = client;
+  // The stand-in branch is written inside the build's constant so the bundler drops all of it,
+  // the seeded chats' chunk included, from a phone build.
+  if (STAND_IN_BUILD) {
+    const client = new StandInImClient();
+    // End-to-end journeys read the stand-in's sign-ins and chats; unit tests make their own.
+    if (typeof window !== 'undefined' && import.meta.env.VITE_API_STANDIN === 'true' && import.meta.env.MODE !== 'test') {
+      window.__imStandIn = client;
+      // The seeded chats are built from the stand-in's fixtures, which run code as they load: they
+      // come in a chunk of their own.
+      void import('./stand_in/im_chat_seed').then(
+        (m) => m.seedStandInChats(client),
+        () => undefined,
+      );
+    }
+    return client;
   }
-  return client;
+  return new PhoneImClient();
 }
 
 export const imClientPort = definePort<ImClientPort>('imClient', makeDefault);

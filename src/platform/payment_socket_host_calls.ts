@@ -3,7 +3,7 @@
  * cannot send the "Authorization" header): the app asks the host to open a socket and gets its id,
  * the host passes on what happens on that socket as calls to the app naming the id, and the app
  * sends on it and closes it by id. The channel's handler of host calls hands these calls to
- * `deliverPaymentSocketCall`; this file stays small because that handler is on the first screen.
+ * `deliverPaymentSocketCall`, loading this file at the first such call (it is off the first screen).
  */
 
 /** Methods the app sends to the host. */

@@ -1,7 +1,6 @@
 import { RouteNames } from '@/app/route/route_names';
 import { toNamed } from '@/app/route/route_navigation';
 import { hostChannelPort } from '@/platform/host_channel_port';
-import { deliverPaymentSocketCall, PaymentSocketHostCall } from '@/platform/payment_socket_host_calls';
 import { QNNavigator } from '@/utils/base_router';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { LogUtil } from '@/utils/log_util';
@@ -32,9 +31,9 @@ export const HostCall = {
   pushTap: 'tuiSongMap',
   iosLocalNotification: 'iOSLocalNotification',
   /** The payment-result socket the host keeps for the app: a message, its end, an error. */
-  paymentSocketMessage: PaymentSocketHostCall.message,
-  paymentSocketClosed: PaymentSocketHostCall.closed,
-  paymentSocketError: PaymentSocketHostCall.error,
+  paymentSocketMessage: 'paymentSocketMessage',
+  paymentSocketClosed: 'paymentSocketClosed',
+  paymentSocketError: 'paymentSocketError',
 } as const;
 
 /** Delay between installing the host-call handler and telling the host it is there. */
@@ -112,7 +111,8 @@ export class ChannelTool {
       case HostCall.paymentSocketMessage:
       case HostCall.paymentSocketClosed:
       case HostCall.paymentSocketError:
-        deliverPaymentSocketCall(method, args ?? {});
+        // Off the first screen: the socket's code is loaded already once the app has opened one.
+        await import('@/platform/payment_socket_host_calls').then((m) => m.deliverPaymentSocketCall(method, args ?? {}));
         return null;
       default:
         // "iOSLocalNotification" and unknown calls: nothing to do.
