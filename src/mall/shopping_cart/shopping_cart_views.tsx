@@ -10,6 +10,7 @@ import { formatMoney, WIDE_YUAN_SIGN } from '@/utils/money_format';
 import { NumChangeWidget } from '@/utils/textField/num_change_widget';
 import { deleteSlideItemWidget } from '@/utils/widget/list_slide/common_slide_widget';
 import { CachedImage } from '@/utils/widget/network_image';
+import { SlicedRows } from '@/utils/widget/slices';
 import { CHOSEN, type EfficaciousBean, type GoodsBean, NOT_CHOSEN } from './shopping_cart_list_bean';
 import selectedIcon from './images/icon_select_shopping_selected.svg';
 import unselectedIcon from './images/icon_select_shopping_no.svg';
@@ -19,6 +20,13 @@ import pickUpBg from './images/bg_myself_take.svg';
 import styles from './shopping_cart_list_page.module.css';
 
 export const COUNT_LIMIT_TIPS = '超出最大限制';
+
+/**
+ * Lines a store group draws at first (about a screen of them) and then each time its drawn end
+ * comes within a screen of view: a long cart paints its first screen without building every line
+ * (each with its swipe pane) up front. Selection and totals live in the beans, not in the drawing.
+ */
+export const CART_LINE_SLICE = 5;
 
 async function pushStorePage(businessId: number | undefined): Promise<unknown> {
   const { StoreDetailPage } = await import('@/mall/store/store_detail_page');
@@ -138,23 +146,27 @@ export function ShoppingCartListGroupWidget(props: ShoppingCartListGroupWidgetPr
           </button>
         ) : null}
       </div>
-      {group.goods.map((line, i) => (
-        <div key={line.id ?? i} className={i > 0 ? styles.hairline : undefined}>
-          {deleteSlideItemWidget(
-            <ShoppingCartItemWidget
-              line={line}
-              onSkuTap={() => props.onSkuTap(line)}
-              onCountChanged={(v) => {
-                line.count = v;
-                props.onCountChanged(line);
-              }}
-              onItemChoose={props.onItemChoose}
-              onReload={props.onReload}
-            />,
-            () => props.onItemDelete(line),
-          )}
-        </div>
-      ))}
+      <SlicedRows
+        items={group.goods}
+        step={CART_LINE_SLICE}
+        render={(line, i) => (
+          <div key={line.id ?? i} className={i > 0 ? styles.hairline : undefined}>
+            {deleteSlideItemWidget(
+              <ShoppingCartItemWidget
+                line={line}
+                onSkuTap={() => props.onSkuTap(line)}
+                onCountChanged={(v) => {
+                  line.count = v;
+                  props.onCountChanged(line);
+                }}
+                onItemChoose={props.onItemChoose}
+                onReload={props.onReload}
+              />,
+              () => props.onItemDelete(line),
+            )}
+          </div>
+        )}
+      />
     </div>
   );
 }
