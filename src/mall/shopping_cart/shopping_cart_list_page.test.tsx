@@ -8,6 +8,7 @@ import { eventBus, LifecycleEvent } from '@/utils/tool/event_tool';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { DrivenObserver } from '@/test/driven_observer';
 import { holdAnswers } from '@/test/held_answers';
+import { MallApi } from '@/mall/mall_api';
 import { ShoppingCartListPage } from './shopping_cart_list_page';
 import { CART_LINE_SLICE } from './shopping_cart_views';
 import type { ShoppingCartSheets } from './shopping_cart_list_state';
@@ -187,6 +188,19 @@ describe('cart page', () => {
     eventBus.fire(new LifecycleEvent(1));
     await flush(150);
     expect(standInRecorder.find('qel/shopping-cart/list/v2').length).toBe(lists + 1);
+  });
+
+  it('takes the cart request sent with the push for its first load, and asks again on a reload', async () => {
+    const lists = () => standInRecorder.find('qel/shopping-cart/list/v2').length;
+    const before = lists();
+    render(<ShoppingCartListPage sheets={sheets} firstList={MallApi.shoppingCartList()} />);
+    await flush(150);
+    expect(lists()).toBe(before + 1);
+    expect(groups()).toHaveLength(3);
+    expect(settleButton().textContent).toBe('去结算(2)');
+    eventBus.fire(new LifecycleEvent(1));
+    await flush(150);
+    expect(lists()).toBe(before + 2);
   });
 
   describe('a long cart', () => {
