@@ -248,6 +248,19 @@ async function startMainThreadTrace(cdp) {
         count.set(e.name, (count.get(e.name) ?? 0) + 1);
         open.push(e);
       }
+      if (process.env.BENCH_TRACE === 'timeline') {
+        // The main thread's longest tasks and the requests, in time order from the trace's start.
+        const t0 = own[0]?.ts ?? 0;
+        const at = (e) => ((e.ts - t0) / 1000).toFixed(0).padStart(6);
+        const tasks = own.filter((e) => e.name === 'RunTask').sort((a, b) => b.dur - a.dur).slice(0, 12);
+        const sent = events.filter((e) => e.name === 'ResourceSendRequest' || e.name === 'ResourceFinish' || e.name === 'ResourceReceiveResponse');
+        const urls = new Map(sent.filter((e) => e.args?.data?.url).map((e) => [e.args.data.requestId, e.args.data.url]));
+        const lines = [
+          ...tasks.map((e) => [e.ts, `${at(e)} ms  task ${(e.dur / 1000).toFixed(0)} ms`]),
+          ...sent.map((e) => [e.ts, `${at(e)} ms  ${e.name.replace('Resource', '')} ${(urls.get(e.args?.data?.requestId) ?? '').replace(/^https?:\/\/[^/]+/, '').slice(0, 70)}`]),
+        ].sort((a, b) => a[0] - b[0]);
+        for (const [, l] of lines) log(`    ${l}`);
+      }
       log(`  ${what}: main thread by kind of work (self time)`);
       for (const [n, us] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 16)) log(`    ${(us / 1000).toFixed(0).padStart(6)} ms  ${String(count.get(n)).padStart(5)}x  ${n}`);
       await profile.stop({ whole: true });
@@ -327,7 +340,18 @@ async function measureMemberPages(browser, baseUrl) {
     await page.waitForTimeout(SETTLE_MS);
     const trace = process.env.BENCH_TRACE ? await startMainThreadTrace(cdp) : undefined;
     result.cart = (await timeToNextPage(page, () => entry.tap(), { ready: '[data-testid="cart-line"]' })).ms;
-    if (trace) await trace.stop('tap on the cart entry to the cart painted');
+    if (trace) {
+      await trace.stop('tap on the cart entry to the cart painted');
+      const requests = await page.evaluate((ms) => {
+        const end = performance.now();
+        return performance
+          .getEntriesByType('resource')
+          .filter((r) => r.startTime > end - ms - 200)
+          .map((r) => `${(r.startTime - (end - ms)).toFixed(0)}-${(r.responseEnd - (end - ms)).toFixed(0)} ms ${r.name.replace(/^https?:\/\/[^/]+/, '').slice(0, 80)}`);
+      }, result.cart);
+      log(`  requests from the tap (ms after it):`);
+      for (const r of requests) log(`    ${r}`);
+    }
     result.cartLines = await page.locator('[data-testid="cart-line"]').count();
     await pressBack(page);
     await waitForLayers(page, 1, { sliding: true });
