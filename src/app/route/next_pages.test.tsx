@@ -68,24 +68,3 @@ test('the cart entry loads the cart code when idle; the order list loads the ord
   vi.doUnmock('@/mall/shopping_cart/shopping_cart_list_page');
   vi.doUnmock('@/mall/mine_order/order_detail/order_detail_page');
 });
-
-test('a screen that loads its content first loads the next pages only once that content is shown, and then once', async () => {
-  vi.resetModules();
-  vi.useFakeTimers();
-  const { usePreloadWhenShown } = await import('./next_pages');
-  const preload = vi.fn();
-  function Screen({ shown, label }: { shown: boolean; label: string }) {
-    usePreloadWhenShown(shown, preload);
-    return <div>{label}</div>;
-  }
-  const view = render(<Screen shown={false} label="加载中" />);
-  await act(async () => void vi.advanceTimersByTime(2500));
-  expect(preload).not.toHaveBeenCalled();
-  view.rerender(<Screen shown label="购物车" />);
-  expect(preload).not.toHaveBeenCalled();
-  await act(async () => void vi.advanceTimersByTime(250));
-  expect(preload).toHaveBeenCalledTimes(1);
-  view.rerender(<Screen shown label="购物车 (2)" />);
-  await act(async () => void vi.advanceTimersByTime(2500));
-  expect(preload).toHaveBeenCalledTimes(1);
-});

@@ -47,25 +47,15 @@ export const NextPages = {
 
 /** Once this screen has settled (the main thread idle), loads the code of the pages it can open next. */
 export function usePreloadWhenIdle(...preloads: Array<() => void>): void {
-  usePreloadWhenShown(true, ...preloads);
-}
-
-/**
- * `usePreloadWhenIdle` for a screen that loads its content after it opens: it has settled only
- * once that content is `shown`. While its own first answer is on its way, the code of the next
- * pages stays unloaded, so evaluating it never holds up the answer's drawing.
- */
-export function usePreloadWhenShown(shown: boolean, ...preloads: Array<() => void>): void {
   const key = preloads.length;
   useEffect(() => {
-    if (!shown) return;
     const list = preloads;
     return whenIdle(() => {
       for (const preload of list) preload();
     });
     // The list of a screen does not change while it is mounted.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, shown]);
+  }, [key]);
 }
 
 /** Handlers for a control that opens one of these pages: its code is asked for on the press. */

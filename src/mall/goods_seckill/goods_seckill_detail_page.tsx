@@ -7,7 +7,7 @@
  * `deliveryRow` ("送至", under "服务": where the goods would go and its freight, for goods with a freight template).
  */
 import { usePageShown } from '@/utils/widget/page_activity';
-import { NextPages, usePreloadWhenShown } from '@/app/route/next_pages';
+import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { PageNames } from '@/app/route/route_names';
 import { openGoods } from '@/app/route/route_openers';
@@ -56,7 +56,7 @@ export function GoodsSeckillDetailPage({ goodsId, activityId, batchId, attribute
     () => new GoodsSeckillDetailState({ goodsId, activityId, batchId, attributeNo, firstRequest }, { scheduler: timerScheduler, createPlayer }),
     { onModelReady: (s) => s.start() },
   );
-  usePreloadWhenShown(state.detailBean !== undefined, NextPages.orderConfirmation);
+  usePreloadWhenIdle(NextPages.orderConfirmation);
   const shown = usePageShown();
   useEffect(() => state.setShown(shown), [state, shown]);
   return (

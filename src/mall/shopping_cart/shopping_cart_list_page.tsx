@@ -3,7 +3,7 @@
  * and the pay bar (select all, the amount after coupons, "去结算(N)"). Opened by construction
  * (`pushShoppingCartPage`, which sends the cart request with the push) after the opener's login check.
  */
-import { NextPages, usePreloadWhenShown } from '@/app/route/next_pages';
+import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
 import type { MallResponse } from '@/mall/mall_api';
 import { useListenable, useViewModel } from '@/utils/base/use_view_model';
 import { ElRefresh } from '@/utils/base/pager/pager_refresh_utils';
@@ -68,7 +68,7 @@ export function ShoppingCartListPage({ sheets = cartSheets, firstList }: Shoppin
   const pager = useListenable(state.recommend);
   const selection = state.selection;
   const cart = state.cart;
-  usePreloadWhenShown(cart !== undefined, NextPages.orderConfirmation, NextPages.paySheets);
+  usePreloadWhenIdle(NextPages.orderConfirmation, NextPages.paySheets);
   const empty = cart !== undefined && cart.efficacious.length === 0 && cart.failure.length === 0;
   const chosen = selection.shoppingSelectList.length;
 

@@ -5,7 +5,7 @@
  * Before the first order arrives the page shows "订单详情" with its back button over a loading
  * ring; when no order could be loaded, the error view with "重新加载".
  */
-import { NextPages, usePreloadWhenShown } from '@/app/route/next_pages';
+import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
 import { ListErrorView } from '@/utils/base/pager/list_states';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useViewModel } from '@/utils/base/use_view_model';
@@ -76,7 +76,7 @@ export interface OrderDetailPageProps {
 export function OrderDetailPage({ orderSubNo }: OrderDetailPageProps) {
   const state = useViewModel(() => new OrderDetailPageState(orderSubNo), { onModelReady: (s) => s.start() });
   const order = state.presenter.order;
-  usePreloadWhenShown(order !== undefined, NextPages.paySheets);
+  usePreloadWhenIdle(NextPages.paySheets);
   if (order) {
     const delivery = order.orderSource === ORDER_SOURCE_DELIVERY || order.orderStatus === 1;
     return delivery ? <OrderDetailPeiSongPage key={state.reloadCount} order={order} /> : <OrderDetailZiTiPage key={state.reloadCount} order={order} />;
