@@ -218,6 +218,61 @@ async function busyShare(cdp, page, ms) {
   return (100 * (after - before) * 1000) / ms;
 }
 
+/**
+ * BENCH_TRACE=1: a DevTools trace of the mall tab left alone and of the tap on the cart entry; prints the main thread's time
+ * by kind of work (script, style, layout, paint, compositing; nested events count in each of
+ * theirs) and the script's functions that took most.
+ */
+async function startMainThreadTrace(cdp) {
+  const events = [];
+  const onData = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink,cc,disabled-by-default-devtools.timeline.frame',
+    transferMode: 'ReportEvents',
+  });
+  const profile = await startProfile(cdp);
+  return {
+    async stop(what) {
+      const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await done;
+      cdp.off('Tracing.dataCollected', onData);
+      const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+      // Self time of each kind of event: its time less that of the events nested in it.
+      const own = events
+        .filter((e) => e.ph === 'X' && main && e.pid === main.pid && e.tid === main.tid && e.dur !== undefined)
+        .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+      const byName = new Map();
+      const count = new Map();
+      const open = [];
+      for (const e of own) {
+        while (open.length && open.at(-1).ts + open.at(-1).dur <= e.ts) open.pop();
+        if (open.length) byName.set(open.at(-1).name, (byName.get(open.at(-1).name) ?? 0) - e.dur);
+        byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur);
+        count.set(e.name, (count.get(e.name) ?? 0) + 1);
+        open.push(e);
+      }
+      if (process.env.BENCH_TRACE === 'timeline') {
+        // The main thread's longest tasks and the requests, in time order from the trace's start.
+        const t0 = own[0]?.ts ?? 0;
+        const at = (e) => ((e.ts - t0) / 1000).toFixed(0).padStart(6);
+        const tasks = own.filter((e) => e.name === 'RunTask').sort((a, b) => b.dur - a.dur).slice(0, 12);
+        const sent = events.filter((e) => e.name === 'ResourceSendRequest' || e.name === 'ResourceFinish' || e.name === 'ResourceReceiveResponse');
+        const urls = new Map(sent.filter((e) => e.args?.data?.url).map((e) => [e.args.data.requestId, e.args.data.url]));
+        const lines = [
+          ...tasks.map((e) => [e.ts, `${at(e)} ms  task ${(e.dur / 1000).toFixed(0)} ms`]),
+          ...sent.map((e) => [e.ts, `${at(e)} ms  ${e.name.replace('Resource', '')} ${(urls.get(e.args?.data?.requestId) ?? '').replace(/^https?:\/\/[^/]+/, '').slice(0, 70)}`]),
+        ].sort((a, b) => a[0] - b[0]);
+        for (const [, l] of lines) log(`    ${l}`);
+      }
+      log(`  ${what}: main thread by kind of work (self time)`);
+      for (const [n, us] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 16)) log(`    ${(us / 1000).toFixed(0).padStart(6)} ms  ${String(count.get(n)).padStart(5)}x  ${n}`);
+      await profile.stop({ whole: true });
+    },
+  };
+}
+
 /** The location prompt of an open without a stored city stands over the menu: closed as a user would. */
 async function closeLocationPrompt(page) {
   const prompt = page.getByTestId('dialog-surface').getByRole('button', { name: '关闭' });
@@ -239,7 +294,18 @@ async function measureMallPages(page, cdp) {
   const card = mall.locator('[data-testid="goods-cell"], [data-testid="mall-goods-card"]').first();
   await card.waitFor({ state: 'attached', timeout: 30000 });
   await page.waitForTimeout(SETTLE_MS);
+  const trace = process.env.BENCH_TRACE ? await startMainThreadTrace(cdp) : undefined;
   const idleBusy = await busyShare(cdp, page, IDLE_MS);
+  if (trace) {
+    await trace.stop('mall tab left alone');
+    const running = await page.evaluate(() =>
+      document.getAnimations().map((a) => `${a.constructor.name} ${a.animationName ?? ''} on ${a.effect?.target?.className ?? '?'}`),
+    );
+    log(`  animations running: ${running.length}`);
+    for (const r of running.slice(0, 12)) log(`    ${r}`);
+    const carousels = await page.evaluate(() => [...document.querySelectorAll('[data-running]')].map((e) => `${e.dataset.testid ?? e.className}=${e.dataset.running}`));
+    log(`  carousels: ${carousels.join(', ')}`);
+  }
   await card.scrollIntoViewIfNeeded();
   await page.waitForTimeout(SETTLE_MS);
   const goods = await timeToNextPage(page, () => card.tap(), { ready: '[data-testid="goods-name"]' });
@@ -264,7 +330,7 @@ const LONG_CHAT = { emId: 'tovra_hk_long', nickNime: '管家', idType: 'housekee
  * its tap to its first content painted, in one fresh session.
  */
 async function measureMemberPages(browser, baseUrl) {
-  const { context, page, errors } = await newSession(browser, { init: MEMBER_SCRIPT });
+  const { context, page, cdp, errors } = await newSession(browser, { init: MEMBER_SCRIPT });
   try {
     await page.goto(baseUrl);
     await page.getByTestId('home-tab').waitFor({ timeout: 60000 });
@@ -277,7 +343,20 @@ async function measureMemberPages(browser, baseUrl) {
     const entry = page.getByTestId('mall-index-page').getByTestId('cart-entry');
     await entry.waitFor({ timeout: 30000 });
     await page.waitForTimeout(SETTLE_MS);
+    const trace = process.env.BENCH_TRACE ? await startMainThreadTrace(cdp) : undefined;
     result.cart = (await timeToNextPage(page, () => entry.tap(), { ready: '[data-testid="cart-line"]' })).ms;
+    if (trace) {
+      await trace.stop('tap on the cart entry to the cart painted');
+      const requests = await page.evaluate((ms) => {
+        const end = performance.now();
+        return performance
+          .getEntriesByType('resource')
+          .filter((r) => r.startTime > end - ms - 200)
+          .map((r) => `${(r.startTime - (end - ms)).toFixed(0)}-${(r.responseEnd - (end - ms)).toFixed(0)} ms ${r.name.replace(/^https?:\/\/[^/]+/, '').slice(0, 80)}`);
+      }, result.cart);
+      log(`  requests from the tap (ms after it):`);
+      for (const r of requests) log(`    ${r}`);
+    }
     result.cartLines = await page.locator('[data-testid="cart-line"]').count();
     await pressBack(page);
     await waitForLayers(page, 1, { sliding: true });
@@ -460,7 +539,7 @@ async function startProfile(cdp) {
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
   return {
-    async stop() {
+    async stop({ whole = false } = {}) {
       const { profile } = await cdp.send('Profiler.stop');
       const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
       const parent = new Map();
@@ -493,6 +572,13 @@ async function startProfile(cdp) {
       });
       if (span) spans.push(span);
       const top = (m, k) => [...m].sort((a, b) => b[1] - a[1]).slice(0, k).map(([f, us]) => `${(us / 1000).toFixed(0).padStart(5)} ms  ${f}`);
+      if (whole && spans.length) {
+        const all = { self: new Map(), roots: new Map() };
+        for (const sp of spans) for (const k of ['self', 'roots']) for (const [f, us] of sp[k]) all[k].set(f, (all[k].get(f) ?? 0) + us);
+        for (const l of top(all.self, 10)) log(`    self ${l}`);
+        for (const l of top(all.roots, 8)) log(`    from ${l}`);
+        return;
+      }
       for (const sp of spans.filter((x) => x.end - x.start >= 150000)) {
         log(`  busy ${((sp.end - sp.start) / 1000).toFixed(0)} ms at ${((sp.start - profile.startTime) / 1000).toFixed(0)} ms`);
         for (const l of top(sp.self, 8)) log(`    self ${l}`);

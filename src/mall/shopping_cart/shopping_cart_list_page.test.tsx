@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { resetMallStandIn, setCartSettlementMode } from '@/mocks/handlers/mall';
+import { fillCart, resetMallStandIn, setCartSettlementMode } from '@/mocks/handlers/mall';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { eventBus, LifecycleEvent } from '@/utils/tool/event_tool';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { DrivenObserver } from '@/test/driven_observer';
 import { holdAnswers } from '@/test/held_answers';
+import { MallApi } from '@/mall/mall_api';
 import { ShoppingCartListPage } from './shopping_cart_list_page';
+import { CART_LINE_SLICE } from './shopping_cart_views';
 import type { ShoppingCartSheets } from './shopping_cart_list_state';
 
 const flush = (ms = 60) => act(() => new Promise((r) => setTimeout(r, ms)));
@@ -228,5 +231,63 @@ describe('cart page', () => {
     eventBus.fire(new LifecycleEvent(1));
     await flush(150);
     expect(standInRecorder.find('qel/shopping-cart/list/v2').length).toBe(lists + 1);
+  });
+
+  it('takes the cart request sent with the push for its first load, and asks again on a reload', async () => {
+    const lists = () => standInRecorder.find('qel/shopping-cart/list/v2').length;
+    const before = lists();
+    render(<ShoppingCartListPage sheets={sheets} firstList={MallApi.shoppingCartList()} />);
+    await flush(150);
+    expect(lists()).toBe(before + 1);
+    expect(groups()).toHaveLength(3);
+    expect(settleButton().textContent).toBe('去结算(2)');
+    eventBus.fire(new LifecycleEvent(1));
+    await flush(150);
+    expect(lists()).toBe(before + 2);
+  });
+
+  describe('a long cart', () => {
+    const LINES = 40;
+    beforeEach(() => {
+      DrivenObserver.live.clear();
+      vi.stubGlobal('IntersectionObserver', DrivenObserver);
+      fillCart(LINES);
+    });
+    afterEach(() => vi.unstubAllGlobals());
+    const drawnIds = () => screen.getAllByTestId('cart-line').map((l) => l.getAttribute('data-id'));
+    /** How many lines the pay bar counts as chosen. */
+    const chosen = () => Number(/\((\d+)\)/.exec(settleButton().textContent ?? '')?.[1]);
+    // every filled line is chosen; the few the stand-in reports sold out are listed as invalid
+    const VALID = LINES - 2;
+
+    it('draws a first slice of each store group, the rest as the ends come near; the pay bar counts every line from the start', async () => {
+      await open();
+      for (const group of groups()) expect(within(group).getAllByTestId('cart-line').length).toBeLessThanOrEqual(CART_LINE_SLICE);
+      expect(drawnIds().length).toBeLessThan(VALID);
+      expect(chosen()).toBe(VALID);
+      const first = amount();
+      for (let i = 0; i < LINES && drawnIds().length < VALID; i++) {
+        act(() => DrivenObserver.near());
+        await flush(20);
+      }
+      const ids = drawnIds();
+      expect(ids).toHaveLength(VALID);
+      expect(new Set(ids).size).toBe(VALID);
+      expect(chosen()).toBe(VALID);
+      expect(amount()).toBe(first);
+    });
+
+    it('"全选" takes in the lines not drawn yet', async () => {
+      await open();
+      fireEvent.click(within(screen.getAllByTestId('cart-line')[0]).getByRole('button', { name: '选择商品' }));
+      await flush();
+      expect(chosen()).toBe(VALID - 1);
+      fireEvent.click(screen.getByRole('button', { name: /全选/ }));
+      await flush();
+      const req = standInRecorder.find('qel/shopping-cart/choose').at(-1)!;
+      expect(req.query).toMatchObject({ choose: '1' });
+      expect(String(req.query.id).split(',')).toHaveLength(VALID);
+      expect(chosen()).toBe(VALID);
+    });
   });
 });

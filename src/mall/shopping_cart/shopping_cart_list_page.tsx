@@ -1,9 +1,10 @@
 /**
  * "购物车": the member's lines by store, the lines that can no longer be bought, recommended goods
  * and the pay bar (select all, the amount after coupons, "去结算(N)"). Opened by construction
- * (`pushShoppingCartPage`) after the opener's login check; it takes no arguments.
+ * (`pushShoppingCartPage`, which sends the cart request with the push) after the opener's login check.
  */
 import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
+import type { MallResponse } from '@/mall/mall_api';
 import { useListenable, useViewModel } from '@/utils/base/use_view_model';
 import { ListErrorView } from '@/utils/base/pager/list_states';
 import { ElRefresh } from '@/utils/base/pager/pager_refresh_utils';
@@ -61,12 +62,18 @@ export const cartSheets: ShoppingCartSheets = {
   },
 };
 
-export function ShoppingCartListPage({ sheets = cartSheets }: { sheets?: ShoppingCartSheets }) {
-  const state = useViewModel(() => new ShoppingCartListState(sheets), { onModelReady: (s) => s.start() });
-  usePreloadWhenIdle(NextPages.orderConfirmation, NextPages.paySheets);
+export interface ShoppingCartListPageProps {
+  sheets?: ShoppingCartSheets;
+  /** The cart request sent with the push, so it travels while the page's code loads and draws. */
+  firstList?: Promise<MallResponse>;
+}
+
+export function ShoppingCartListPage({ sheets = cartSheets, firstList }: ShoppingCartListPageProps) {
+  const state = useViewModel(() => new ShoppingCartListState(sheets, firstList), { onModelReady: (s) => s.start() });
   const pager = useListenable(state.recommend);
   const selection = state.selection;
   const cart = state.cart;
+  usePreloadWhenIdle(NextPages.orderConfirmation, NextPages.paySheets);
   const empty = cart !== undefined && cart.efficacious.length === 0 && cart.failure.length === 0;
   const chosen = selection.shoppingSelectList.length;
   const groups = cart?.efficacious ?? [];

@@ -9,7 +9,7 @@
 import type { CouponGoodsParam, SettlementParams } from '@/mall/bean/mall_request_params';
 import { ShoppingCartDiscountCouponsBean } from '@/mall/bean/shopping_cart_discount_coupons_bean';
 import { readSkuDetailData } from '@/mall/goods_seckill/goods_seckill_detail_bean';
-import { MallApi } from '@/mall/mall_api';
+import { MallApi, type MallResponse } from '@/mall/mall_api';
 import { ShoppingCartOrderBean } from '@/mall/order/shopping_cart_order_bean';
 import { mapOf, readReply } from '@/network/reply';
 import { LOAD_FAILED_TEXT } from '@/utils/base/pager/keyed_pager';
@@ -32,8 +32,9 @@ export class ShoppingCartListPresenter implements ShoppingCartListContractPresen
 
   constructor(private readonly view: ShoppingCartListContractView) {}
 
-  async getShoppingCartListData(): Promise<void> {
-    const reply = await readReply(MallApi.shoppingCartList(), (_, body) => ShoppingCartListBean.fromMap(body as never)?.data ?? null);
+  /** The cart; `sent` is a cart request already on its way (the one sent with the page's push). */
+  async getShoppingCartListData(sent?: Promise<MallResponse>): Promise<void> {
+    const reply = await readReply(sent ?? MallApi.shoppingCartList(), (_, body) => ShoppingCartListBean.fromMap(body as never)?.data ?? null);
     if (!reply.ok) return this.view.showListFail(reply.told ? undefined : reply.message);
     if (!reply.data) return this.view.showListFail(LOAD_FAILED_TEXT);
     this.view.showSuc(reply.data);

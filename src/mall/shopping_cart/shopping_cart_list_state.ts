@@ -9,6 +9,7 @@
  */
 import type { ShoppingCartDiscountCouponsDataBean } from '@/mall/bean/shopping_cart_discount_coupons_bean';
 import { GoodsRecommendPager } from '@/mall/goods_seckill/goods_recommend_pager';
+import type { MallResponse } from '@/mall/mall_api';
 import type { ShoppingCartSkuDetailDataBean } from '@/mall/goods_seckill/goods_seckill_detail_bean';
 import { openMallOrderPage } from '@/mall/order/open_mall_order';
 import type { ShoppingCartOrderDataBean } from '@/mall/order/shopping_cart_order_bean';
@@ -51,7 +52,14 @@ export class ShoppingCartListState extends BaseViewModel implements ShoppingCart
   /** Redraws the open store-coupon sheet. */
   couponSheetRedraw: (() => void) | undefined;
 
-  constructor(private readonly sheets: ShoppingCartSheets) {
+  /**
+   * `firstList`: the cart request sent with the page's push; the first load takes its answer, every
+   * later one asks again.
+   */
+  constructor(
+    private readonly sheets: ShoppingCartSheets,
+    private firstList?: Promise<MallResponse>,
+  ) {
     super();
   }
 
@@ -73,7 +81,9 @@ export class ShoppingCartListState extends BaseViewModel implements ShoppingCart
     if (this.disposed) return;
     this.loading = true;
     this.redraw();
-    void this.presenter.getShoppingCartListData();
+    const sent = this.firstList;
+    this.firstList = undefined;
+    void this.presenter.getShoppingCartListData(sent);
   }
 
   /** Pull-down: the list again without the overlay. */

@@ -21,6 +21,13 @@ import styles from './shopping_cart_list_page.module.css';
 
 export const COUNT_LIMIT_TIPS = '超出最大限制';
 
+/**
+ * Lines a store group draws at first (about a screen of them) and then each time its drawn end
+ * comes within a screen of view: a long cart paints its first screen without building every line
+ * (each with its swipe pane) up front. Selection and totals live in the beans, not in the drawing.
+ */
+export const CART_LINE_SLICE = 5;
+
 async function pushStorePage(businessId: number | undefined): Promise<unknown> {
   const { StoreDetailPage } = await import('@/mall/store/store_detail_page');
   return QNNavigator.push(<StoreDetailPage id={businessId} />, { name: PageNames.storeDetailPage });
@@ -139,23 +146,27 @@ export function ShoppingCartListGroupWidget(props: ShoppingCartListGroupWidgetPr
           </button>
         ) : null}
       </div>
-      {group.goods.map((line, i) => (
-        <div key={line.id ?? i} className={i > 0 ? styles.hairline : undefined}>
-          {deleteSlideItemWidget(
-            <ShoppingCartItemWidget
-              line={line}
-              onSkuTap={() => props.onSkuTap(line)}
-              onCountChanged={(v) => {
-                line.count = v;
-                props.onCountChanged(line);
-              }}
-              onItemChoose={props.onItemChoose}
-              onReload={props.onReload}
-            />,
-            () => props.onItemDelete(line),
-          )}
-        </div>
-      ))}
+      <SlicedRows
+        items={group.goods}
+        step={CART_LINE_SLICE}
+        render={(line, i) => (
+          <div key={line.id ?? i} className={i > 0 ? styles.hairline : undefined}>
+            {deleteSlideItemWidget(
+              <ShoppingCartItemWidget
+                line={line}
+                onSkuTap={() => props.onSkuTap(line)}
+                onCountChanged={(v) => {
+                  line.count = v;
+                  props.onCountChanged(line);
+                }}
+                onItemChoose={props.onItemChoose}
+                onReload={props.onReload}
+              />,
+              () => props.onItemDelete(line),
+            )}
+          </div>
+        )}
+      />
     </div>
   );
 }

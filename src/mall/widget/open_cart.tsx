@@ -1,11 +1,18 @@
 import { PageNames, RouteNames } from '@/app/route/route_names';
+import { MallApi } from '@/mall/mall_api';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { SPTool } from '@/utils/tool/sp_tool';
 
-/** Pushes the shopping cart page ("ShoppingCartListPage", its own chunk) as an ordinary page. */
+/**
+ * Pushes the shopping cart page ("ShoppingCartListPage", its own chunk) as an ordinary page. The
+ * cart request goes out with the push, before the page's code has loaded; the page takes its answer.
+ */
 export async function pushShoppingCartPage(): Promise<unknown> {
+  const firstList = MallApi.shoppingCartList();
+  // a page that never takes the answer leaves no failure unheard
+  firstList.catch(() => undefined);
   const { ShoppingCartListPage } = await import('@/mall/shopping_cart/shopping_cart_list_page');
-  return QNNavigator.push(<ShoppingCartListPage />, { name: PageNames.shoppingCartListPage });
+  return QNNavigator.push(<ShoppingCartListPage firstList={firstList} />, { name: PageNames.shoppingCartListPage });
 }
 
 /**

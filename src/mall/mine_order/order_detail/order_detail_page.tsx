@@ -75,8 +75,8 @@ export interface OrderDetailPageProps {
 
 export function OrderDetailPage({ orderSubNo }: OrderDetailPageProps) {
   const state = useViewModel(() => new OrderDetailPageState(orderSubNo), { onModelReady: (s) => s.start() });
-  usePreloadWhenIdle(NextPages.paySheets);
   const order = state.presenter.order;
+  usePreloadWhenIdle(NextPages.paySheets);
   if (order) {
     const delivery = order.orderSource === ORDER_SOURCE_DELIVERY || order.orderStatus === 1;
     return delivery ? <OrderDetailPeiSongPage key={state.reloadCount} order={order} /> : <OrderDetailZiTiPage key={state.reloadCount} order={order} />;
