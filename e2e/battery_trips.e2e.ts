@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, topRoute, type AppSession, letRun } from './support';
+import { openApp, screenshot, topRoute, type AppSession, letRun, storedMember } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -8,15 +8,7 @@ afterEach(async () => {
   session = undefined;
 });
 
-/** Member 1024 with the stand-in's 13 trips. */
-const member = [
-  `localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));`,
-  `localStorage.setItem('CapacitorStorage.agreement_bool', JSON.stringify(false));`,
-  `localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('1024'));`,
-  `localStorage.setItem('CapacitorStorage.hxAccound', JSON.stringify('tovra_m1024'));`,
-  `localStorage.setItem('CapacitorStorage.userName', JSON.stringify('林晓岚'));`,
-  `window.__standInSecureStore = { userToken: 'standin-token-1024', hxPassword: 'hx-standin-pass-1024' };`,
-];
+const member = storedMember;
 
 const pages = (page: Page) =>
   page.evaluate(() => window.__standIn!.recorder.find('car/orders/myItinerary').map((r) => r.query)) as Promise<Record<string, string>[]>;

@@ -33,6 +33,16 @@ export interface OpenOptions {
 
 export const baseUrl = (): string => inject('baseUrl');
 
+/** Init scripts of member 1024 who logged in before: the menu checks the token and signs into IM with the stored account. */
+export const storedMember: string[] = [
+  `localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));`,
+  `localStorage.setItem('CapacitorStorage.agreement_bool', JSON.stringify(false));`,
+  `localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('1024'));`,
+  `localStorage.setItem('CapacitorStorage.hxAccound', JSON.stringify('tovra_m1024'));`,
+  `localStorage.setItem('CapacitorStorage.userName', JSON.stringify('林晓岚'));`,
+  `window.__standInSecureStore = { userToken: 'standin-token-1024', hxPassword: 'hx-standin-pass-1024' };`,
+];
+
 /** Opens the stand-in build at 375 x 812 in Debian's Chromium. */
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const executablePath = findChromium();

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, screenshot, type AppSession, storedMember } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -8,14 +8,7 @@ afterEach(async () => {
   session = undefined;
 });
 
-const member = [
-  `localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));`,
-  `localStorage.setItem('CapacitorStorage.agreement_bool', JSON.stringify(false));`,
-  `localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('1024'));`,
-  `localStorage.setItem('CapacitorStorage.hxAccound', JSON.stringify('tovra_m1024'));`,
-  `localStorage.setItem('CapacitorStorage.userName', JSON.stringify('林晓岚'));`,
-  `window.__standInSecureStore = { userToken: 'standin-token-1024', hxPassword: 'hx-standin-pass-1024' };`,
-];
+const member = storedMember;
 
 const STAFF = { realName: '李管家', peopleTypeStr: '物业管家', bid: 'B7', easemobName: 'staff7', headPhoto: '' };
 

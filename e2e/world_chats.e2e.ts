@@ -1,5 +1,5 @@
 import { afterEach, expect, test } from 'vitest';
-import { openApp, screenshot, settled, topRoute, type AppSession } from './support';
+import { openApp, screenshot, settled, topRoute, type AppSession, storedMember } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -7,14 +7,7 @@ afterEach(async () => {
   session = undefined;
 });
 
-const member = [
-  `localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));`,
-  `localStorage.setItem('CapacitorStorage.agreement_bool', JSON.stringify(false));`,
-  `localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('1024'));`,
-  `localStorage.setItem('CapacitorStorage.hxAccound', JSON.stringify('tovra_m1024'));`,
-  `localStorage.setItem('CapacitorStorage.userName', JSON.stringify('林晓岚'));`,
-  `window.__standInSecureStore = { userToken: 'standin-token-1024', hxPassword: 'hx-standin-pass-1024' };`,
-];
+const member = storedMember;
 
 test('a chat opened with the club manager is listed on the news tab, named and with the message sent', async () => {
   session = await openApp({ init: member });
