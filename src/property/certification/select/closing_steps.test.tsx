@@ -239,9 +239,10 @@ describe('the real-name step', () => {
     if (turnTo) {
       fireEvent.click(within(picker).getByRole('button', { name: `选择下一项：${turnTo}` }));
       await waitFor(() => expect(picker.querySelector('[data-selected="true"]')?.textContent).toBe(turnTo));
-      // The wheel tells its new row on a timer after it comes to rest; a finger needs longer than
-      // that to reach "确认", so let the timer run before the test taps.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      // The wheel tells its new row on a timer after it comes to rest, in a chain of timer, render
+      // and effect; a finger needs longer than that to reach "确认". Give the chain a few turns of
+      // the event loop (on a busy machine one short wait can fire in the same turn as the timer).
+      for (let turn = 0; turn < 4; turn++) await act(() => new Promise((resolve) => setTimeout(resolve, 15)));
     }
     return picker;
   }
