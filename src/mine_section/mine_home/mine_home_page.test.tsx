@@ -157,11 +157,26 @@ test.each([
   ['no reply', () => server.use(http.get('*/member/family/list', () => HttpResponse.error()))],
   ['an unreadable reply', () => server.use(http.get('*/member/family/list', () => HttpResponse.json({ code: 200, data: 'x' })))],
   ['a refusal', () => failPropertyPath('member/family/list')],
-])('%s ends the overlay with no page and no chat', async (_, spoil) => {
+])('%s ends the overlay with the error view, no page and no chat; its retry brings the houses', async (_, spoil) => {
   spoil();
   await mount();
   expect(screen.queryAllByTestId('mine-house-page')).toHaveLength(0);
   expect(screen.queryByTestId('housekeeper-chat')).toBeNull();
+  const failed = screen.getByTestId('list-error');
+  expect(screen.queryByText('暂无数据')).toBeNull();
+  server.resetHandlers();
+  resetPropertyStandIn();
+  await userEvent.click(within(failed).getByText('重新加载'));
+  expect((await screen.findAllByTestId('mine-house-page')).length).toBeGreaterThan(0);
+  expect(screen.queryByTestId('list-error')).toBeNull();
+});
+
+test('no houses at all is the empty view, not the error view', async () => {
+  server.use(http.get('*/member/family/list', () => HttpResponse.json({ code: 200, data: [], success: true })));
+  await mount();
+  expect(screen.queryByTestId('list-error')).toBeNull();
+  expect(screen.queryAllByTestId('mine-house-page')).toHaveLength(0);
+  expect(screen.getByText(/暂无/)).toBeInTheDocument();
 });
 
 describe('the family nickname', () => {

@@ -5,6 +5,7 @@
  */
 import Swiper from 'antd-mobile/es/components/swiper';
 import { useViewModel } from '@/utils/base';
+import { ListErrorView, PagerRefreshUtils } from '@/utils/base/pager';
 import { ColorManager } from '@/utils/base_draw/color_manager';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { loadingProgress } from '@/utils/Component/loading_progress';
@@ -121,7 +122,9 @@ export function MineHomePage() {
       <div className={styles.body}>
         {loadingProgress(
           state.loading,
-          houses.length === 0 ? null : (
+          houses.length === 0 ? (
+            state.failed ? <ListErrorView text={state.loadError} onRetry={() => state.retry()} /> : PagerRefreshUtils.buildCommonEmptyWidget()
+          ) : (
             // Only the pages around the shown house are built, however many houses there are.
             <Swiper className={styles.swiper} indicator={false} loop={false} total={houses.length} onIndexChange={(i) => state.onPageChanged(i)}>
               {(i: number) => <HousePage key={houses[i].id ?? `i${i}`} state={state} house={houses[i]} />}

@@ -9,8 +9,8 @@ import { MineHomeBean, type MineHomeDataBean } from './mine_home_bean';
 export class MineHomePresenter {
   /** Told when a houses load gets a reply, whatever its code. */
   mineHomeCallBack: (code: number | undefined, msg: string | undefined) => void = () => undefined;
-  /** Told when a load ends without a reply that could be read (the page still ends its overlay). */
-  mineHomeFailedCallBack: () => void = () => undefined;
+  /** Told when a load ends without a reply that could be read, with why when there is a text for it. */
+  mineHomeFailedCallBack: (message: string | undefined) => void = () => undefined;
   /** The houses of the last reply; none at start and after a reply without any. */
   homeList: MineHomeDataBean[] | undefined;
 
@@ -26,7 +26,7 @@ export class MineHomePresenter {
       }
     }
     if (!bean) {
-      this.mineHomeFailedCallBack();
+      this.mineHomeFailedCallBack(reply.ok ? undefined : reply.message);
       return;
     }
     this.homeList = bean.data;

@@ -15,6 +15,10 @@ export class MineHomePageState extends BaseViewModel {
   readonly presenter = new MineHomePresenter();
   currentIndex = 0;
   loading = true;
+  /** Why the last load brought no houses list (an error reply or none at all); the page offers a retry. */
+  loadError: string | undefined;
+  /** The last load failed. */
+  failed = false;
   currentHome: MineHomeDataBean | undefined;
   private started = false;
 
@@ -25,14 +29,26 @@ export class MineHomePageState extends BaseViewModel {
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.presenter.mineHomeCallBack = () => this.settle();
-    this.presenter.mineHomeFailedCallBack = () => this.settle();
+    this.presenter.mineHomeCallBack = (code, msg) => this.settle(code === 200 ? undefined : { message: msg });
+    this.presenter.mineHomeFailedCallBack = (message) => this.settle({ message });
     void this.presenter.getMineHomePage();
   }
 
-  private settle(): void {
+  /** The retry of the error view: the overlay again, and the houses asked again. */
+  retry(): void {
+    if (this.loading) return;
+    this.loading = true;
+    this.failed = false;
+    this.loadError = undefined;
+    this.notifyListeners();
+    void this.presenter.getMineHomePage();
+  }
+
+  private settle(failure?: { message: string | undefined }): void {
     if (this.disposed) return;
     this.loading = false;
+    this.failed = failure !== undefined;
+    this.loadError = failure?.message;
     const list = this.homeList;
     this.currentIndex = list.length === 0 ? 0 : Math.min(this.currentIndex, list.length - 1);
     this.currentHome = list[this.currentIndex];
