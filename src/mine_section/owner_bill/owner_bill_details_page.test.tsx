@@ -6,6 +6,7 @@ import { RouteNames } from '@/app/route/route_names';
 import { server } from '@/mocks/node';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator } from '@/utils/base_router/qn_navigator';
+import { holdAnswers } from '@/test/held_answers';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { BillType, type BillDetailArguments } from './bill_type';
 import { OwnerBillDetailsPage } from './owner_bill_details_page';
@@ -63,6 +64,17 @@ test('a line without a time shows none; an empty line list still shows the total
   await mount({ type: BillType.waitPay, billNo: 'X' });
   expect((await screen.findByTestId('folio-total')).textContent).toBe('￥ 880.00');
   expect(screen.queryAllByTestId('folio-line')).toHaveLength(0);
+});
+
+test('while the folio is on its way no sheet and no amount is drawn under the overlay', async () => {
+  const held = holdAnswers('*/bill/info/:no');
+  await mount({ type: BillType.waitPay, billNo: 'F412121-001' });
+  await held.caught(1);
+  expect(screen.getByTestId('loading-cover')).toBeInTheDocument();
+  expect(screen.queryByTestId('folio-sheet')).toBeNull();
+  expect(screen.getByTestId('owner-bill-details-page').textContent).not.toContain('0.00');
+  await held.releaseAll();
+  expect((await screen.findByTestId('folio-total')).textContent).toBe('￥ 1,200.50');
 });
 
 describe('no endless cover', () => {

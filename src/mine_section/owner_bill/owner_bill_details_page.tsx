@@ -99,7 +99,8 @@ function Sheet({ model }: { model: OwnerBillDetailsViewModel }) {
 function Body({ model }: { model: OwnerBillDetailsViewModel }) {
   if (model.state === 'failed') return <ListErrorView text={model.errorText} onRetry={() => void model.requestData()} />;
   if (model.state === 'empty') return PagerRefreshUtils.buildCommonEmptyWidget();
-  return loadingProgressWithColor(model.state === 'loading', <Sheet model={model} />);
+  // No sheet under the overlay: its amounts would read 0.00 until the answer is there.
+  return loadingProgressWithColor(model.state === 'loading', model.state === 'loading' ? <div className={styles.scroll} /> : <Sheet model={model} />);
 }
 
 export function OwnerBillDetailsPage() {
