@@ -142,10 +142,10 @@ describe('signing in', () => {
     await expect(im.loadAllConversations()).rejects.toMatchObject({ code: 201 });
   });
 
-  test('the push token is not sent through the web SDK, and the step answers true', async () => {
+  test('the push token is not sent through the web SDK, and the step says so (false)', async () => {
     const { im, conn } = await signedIn();
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    expect(await im.updatePushToken('hw-token')).toBe(true);
+    expect(await im.updatePushToken('hw-token')).toBe(false);
     expect(conn.sent).toEqual([]);
     expect(info).toHaveBeenCalledWith(expect.stringContaining('push token not sent'));
     expect(info.mock.calls.flat().join(' ')).not.toContain('hw-token');

@@ -236,11 +236,11 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
   /**
    * The device token is the native push service's: the web SDK can register a token only under a
    * push certificate name of the IM console, which this app's push configuration does not have. So
-   * nothing is sent; the step is logged and answers true, as on platforms without that push service.
+   * nothing is sent, and the answer says so (false): the sign-in goes on without it.
    */
   async updatePushToken(token: string): Promise<boolean> {
     console.info(`${TAG} push token not sent: the web IM client has no push certificate (${token ? 'token present' : 'no token'})`);
-    return true;
+    return false;
   }
 
   async loadAllConversations(): Promise<ImConversation[]> {

@@ -121,7 +121,9 @@ describe('a phone build: IM, voice calls, microphone, recorder and tones', () =>
     });
     try {
       const engine = await ports.voiceEnginePort.get().create('0123456789abcdef0123456789abcdef');
-      await expect(engine.setEnableSpeakerphone(true)).resolves.toBeUndefined();
+      // The system routes a web view's sound: the call's start is accepted, a switch is refused.
+      await expect(engine.setEnableSpeakerphone(false)).resolves.toBeUndefined();
+      await expect(engine.setEnableSpeakerphone(true)).rejects.toThrow(/loudspeaker/);
       expect(await ports.microphonePermissionPort.get().request()).toBe(true);
       await expect(soundRecorderPort.get().open()).resolves.toBeUndefined();
       const tone = await ports.tonePlayerPort.get().loop('calling.mp3');

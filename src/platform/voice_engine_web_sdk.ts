@@ -57,10 +57,11 @@ class WebSdkVoiceEngine implements VoiceEngine {
 
   /**
    * A web view cannot choose between earpiece and loudspeaker: the system routes the sound. The
-   * ask is logged and changes nothing.
+   * system's routing is what a call starts with, so "off" is that; "on" is refused rather than
+   * reported as switched.
    */
   async setEnableSpeakerphone(on: boolean): Promise<void> {
-    console.info(`${TAG} loudspeaker ${on ? 'on' : 'off'} asked: the web view leaves the routing to the system`);
+    if (on) throw new Error('the web view leaves the loudspeaker to the system');
   }
 
   /**
