@@ -1,13 +1,14 @@
 // Checks that a phone (production) build carries no stand-in: no end-to-end hook on `window`
 // (`window.__imStandIn`, `window.__hostStandIn`, ...), no recording of a stand-in (the IM
-// stand-in's `loginCalls` and the like), no secret of the stand-in's fixtures, no API stand-in
-// worker and no stand-in pictures.
+// stand-in's `loginCalls` and the like), no secret of the stand-in's fixtures, no text of them
+// (a fixture module that reached a phone chunk), no API stand-in worker and no stand-in pictures.
 //
 //   node scripts/stand_in_check.mjs [distDir]
 //
 // The hook names are read from the sources (every `__name` field of a `Window` declaration), the
 // secrets from the stand-in's fixtures (texts under keys that name a password, token, key or
-// secret), so a new hook or fixture is covered without editing this file.
+// secret), the texts from the fixtures' Chinese phrases that the app's own sources never write, so a
+// new hook or fixture is covered without editing this file.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -71,6 +72,30 @@ export function fixtureSecrets(base = root) {
   return [...out].sort();
 }
 
+const FIXTURE_TEXT = /(['"`])([^'"`\n$\\]{6,80})\1/g;
+const CHINESE_RUN = /[\u4e00-\u9fff]{4}/;
+
+/** Whether a source file is the app's own (not the stand-in, not a test). */
+const appSource = (rel) => /\.(tsx?|json|css)$/.test(rel) && !rel.startsWith(join('src', 'mocks')) && !/\.test\.|[\\/]test[\\/]/.test(rel);
+
+/**
+ * The fixtures' phrases (quoted texts with a run of four Chinese characters) that no source of the
+ * app itself contains: one of them in a build means fixture data is in it.
+ */
+export function fixtureTexts(base = root) {
+  const phrases = new Set();
+  walk(join(base, 'src', 'mocks', 'fixtures'), (file) => {
+    if (!/\.(tsx?|json)$/.test(file)) return;
+    for (const m of readFileSync(file, 'utf8').matchAll(FIXTURE_TEXT)) if (CHINESE_RUN.test(m[2])) phrases.add(m[2]);
+  });
+  const own = [];
+  walk(join(base, 'src'), (file) => {
+    if (appSource(relative(base, file))) own.push(readFileSync(file, 'utf8'));
+  });
+  const app = own.join('\n');
+  return [...phrases].filter((p) => !app.includes(p)).sort();
+}
+
 const TEXT_FILE = /\.(m?js|css|html|json|svg|txt|webmanifest|map)$/i;
 
 /** The stand-in traces found in a build, as "file: what" lines (empty when the build is clean). */
@@ -82,6 +107,7 @@ export function standInTraces(dist, base = root) {
     ...RECORDING_NAMES.map((name) => ({ text: name, what: `stand-in recording "${name}"` })),
     ...STAND_IN_ASSETS.map((name) => ({ text: name, what: `API stand-in "${name}"` })),
     ...fixtureSecrets(base).map((secret) => ({ text: secret, what: `fixture secret "${secret.slice(0, 4)}…"` })),
+    ...fixtureTexts(base).map((phrase) => ({ text: phrase, what: `fixture text "${phrase}"` })),
   ];
   if (existsSync(join(dist, 'standin'))) failures.push('standin/: stand-in pictures are in the build');
   walk(dist, (file) => {
@@ -98,10 +124,11 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   const dist = process.argv[2] ?? 'dist';
   const hooks = windowHookNames();
   const secrets = fixtureSecrets();
+  const phrases = fixtureTexts();
   const failures = standInTraces(dist);
   if (failures.length) {
     console.error('stand-in traces in the production build:\n  ' + failures.join('\n  '));
     process.exit(1);
   }
-  console.log(`stand-in check: ${dist} is clean (${hooks.length} hooks, ${RECORDING_NAMES.length} recordings, ${secrets.length} fixture secrets looked for)`);
+  console.log(`stand-in check: ${dist} is clean (${hooks.length} hooks, ${RECORDING_NAMES.length} recordings, ${secrets.length} fixture secrets, ${phrases.length} fixture texts looked for)`);
 }
