@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, openApp, screenshot, type AppSession, letRun, settled } from './support';
+import { baseUrl, openApp, screenshot, type AppSession, letRun } from './support';
+import { signInAs } from './world_support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -27,17 +28,7 @@ test('a reload after signing in starts signed out: no news badge, the login chec
   session = await start();
   const { page, errors } = session;
   await page.evaluate(() => window.__loginStandIn!.openLogin());
-  const select = page.getByTestId('login-select-page');
-  await select.waitFor();
-  await settled(page);
-  await select.getByRole('checkbox').click();
-  await select.getByLabel('手机号').fill('13812345678');
-  await select.getByText('手机验证码登录', { exact: true }).click();
-  const sms = page.getByTestId('login-sms-page');
-  await sms.waitFor({ timeout: 10_000 });
-  await sms.getByLabel('短信验证码').pressSequentially('246810');
-  await sms.getByRole('button', { name: '确定' }).click();
-  await sms.waitFor({ state: 'detached', timeout: 10_000 });
+  await signInAs(page, '13812345678');
   await expect.poll(() => page.evaluate(() => window.__loginStandIn!.session().then((s) => s.spMid))).toBe('1024');
 
   await page.reload();
