@@ -494,7 +494,10 @@ async function measureRun(browser, baseUrl, { full, production = false }) {
     // Tap on a goods card to the next page's first paint, then back.
     result.taps = [];
     for (let i = 0; i < TAPS_PER_RUN; i++) {
+      // BENCH_TRACE: the last tap of each run (the page's code loaded by the earlier ones).
+      const trace = process.env.BENCH_TRACE && i === TAPS_PER_RUN - 1 ? await startMainThreadTrace(cdp) : undefined;
       const tap = await timeToNextPage(page, () => cards.nth(i).tap());
+      if (trace) await trace.stop(`tap on a goods card to the next page painted (${Math.round(tap.ms)} ms)`);
       result.taps.push(tap.ms);
       result.tapRoute = tap.route;
       await pressBack(page);

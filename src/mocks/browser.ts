@@ -6,7 +6,7 @@ import { requestLogPool } from '@/utils/debug/request_log_pool';
 import { createFaultSwitch } from './faults';
 import { handlers } from './handlers';
 import { pathFaultHandler, standInFaults, type StandInFault, type StandInFaultRule } from './path_faults';
-import { standInRecorder } from './recorder';
+import { releaseAnswerCopy, standInRecorder } from './recorder';
 import { installStandInWebPages } from './web_pages';
 
 /** A route on the app's page stack, as a journey reads it. */
@@ -63,6 +63,8 @@ export async function startStandIn(): Promise<void> {
     void standInRecorder.record(request);
   });
   worker.events.on('request:end', ({ requestId }) => unanswered.delete(requestId));
+  worker.events.on('response:mocked', releaseAnswerCopy);
+  worker.events.on('response:bypass', releaseAnswerCopy);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
   installStandInWebPages();
   window.__standIn = {

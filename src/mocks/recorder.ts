@@ -11,7 +11,19 @@ export interface RecordedRequest {
   body: unknown;
 }
 
+/** The newest requests kept: a long session (a measurement over many pages) keeps no more. */
+export const RECORDED_REQUESTS_KEPT = 2000;
+
 const seen: RecordedRequest[] = [];
+
+/**
+ * The stand-in's service worker gives the page a copy of every answer it sent, for the response
+ * events of the mock library. Nobody here reads them, and an unread copy keeps its stream and the
+ * worker's end of it alive: each is let go as it comes.
+ */
+export function releaseAnswerCopy({ response }: { response: Response }): void {
+  void response.body?.cancel().catch(() => undefined);
+}
 
 export const standInRecorder = {
   async record(request: Request): Promise<void> {
@@ -40,6 +52,7 @@ export const standInRecorder = {
       headers,
       body,
     });
+    if (seen.length > RECORDED_REQUESTS_KEPT) seen.splice(0, seen.length - RECORDED_REQUESTS_KEPT);
   },
   all(): RecordedRequest[] {
     return [...seen];

@@ -11,7 +11,7 @@ import { LogUtil } from '@/utils/log_util';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { PreferencesStore } from '@/utils/tool/preferences_store';
-import { appendPublicParams, appendURL, HttpRequest, NO_RESPONSE_STATUS } from './service_method';
+import { appendPublicParams, appendURL, HttpRequest, NO_RESPONSE_STATUS, readText } from './service_method';
 import { baseUrl, resetEnvironmentForTest, setLoginStatus, wxAppid } from './service_url';
 
 const API = baseUrl; // built-in host
@@ -228,6 +228,65 @@ describe('answer mapping', () => {
 
     server.use(http.get('*/member/thing', () => new HttpResponse(`${JSON.stringify({ code: 200, data: rows })}]`)));
     await expect(new HttpRequest().requestGet(url)).rejects.toThrow(/not a JSON object/);
+  });
+
+  test('a body of no told length comes in pieces: a character split between two pieces reads whole', async () => {
+    const bytes = new TextEncoder().encode(JSON.stringify({ code: 200, data: { title: '岫会员中秋游园会', rows: [1, 2, 3] } }));
+    server.use(
+      http.get('*/member/thing', () => {
+        let at = 0;
+        const stream = new ReadableStream<Uint8Array>({
+          pull(controller) {
+            if (at >= bytes.length) return controller.close();
+            controller.enqueue(bytes.slice(at, at + 5));
+            at += 5;
+          },
+        });
+        return new HttpResponse(stream, { status: 200, headers: { 'Content-Type': 'application/json' } });
+      }),
+    );
+    const res = await new HttpRequest().requestGet(url);
+    expect(res?.data).toEqual({ code: 200, data: { title: '岫会员中秋游园会', rows: [1, 2, 3] } });
+  });
+
+  test('a long body gives the main thread back between the pieces it is decoded in', async () => {
+    let ticks = 0;
+    let ticking = true;
+    const tick = () => {
+      ticks += 1;
+      if (ticking) setTimeout(tick, 0);
+    };
+    setTimeout(tick, 0);
+    // Each piece takes the slice's time to decode.
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 40));
+    const seenAtPull: number[] = [];
+    const pieces = ['"ab', 'x', 'x', 'c"'];
+    const body = new ReadableStream<Uint8Array>(
+      {
+        pull(controller) {
+          seenAtPull.push(ticks);
+          const piece = pieces.shift();
+          if (piece === undefined) controller.close();
+          else controller.enqueue(new TextEncoder().encode(piece));
+        },
+      },
+      { highWaterMark: 0 },
+    );
+    try {
+      const text = await readText(new Response(body));
+      expect(text).toBe('"abxxc"');
+      // Other work ran between the pieces: each piece was taken in a later task than the one before.
+      for (let i = 1; i < seenAtPull.length; i++) expect(seenAtPull[i]).toBeGreaterThan(seenAtPull[i - 1]);
+    } finally {
+      ticking = false;
+      vi.mocked(performance.now).mockRestore();
+    }
+  });
+
+  test('a body told to be short is read whole', async () => {
+    const text = await readText(new Response('{"code":200}', { headers: { 'Content-Length': '12' } }));
+    expect(text).toBe('{"code":200}');
   });
 
   test('an upload to object storage passes its 200 body as it is', async () => {

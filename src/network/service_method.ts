@@ -153,6 +153,35 @@ class StatusFailure extends Error {
 
 /** Bodies from this length on are parsed in a task of their own. */
 const LARGE_BODY_CHARS = 256 * 1024;
+/** A body said to be shorter than this is read whole; a longer one, or one of no told length, piece by piece. */
+const LARGE_BODY_BYTES = 1024 * 1024;
+/** How long the pieces of a big body are decoded before the screen gets the main thread back. */
+const BODY_SLICE_MS = 30;
+
+/**
+ * The text of a body. A big one (several megabytes of a long list) is read and decoded piece by
+ * piece in tasks of about BODY_SLICE_MS: read whole, the browser takes it in and decodes it in one
+ * task that holds the screen for hundreds of milliseconds.
+ */
+export async function readText(res: Response): Promise<string> {
+  const declared = res.headers.get('content-length');
+  if (!res.body || (declared !== null && Number(declared) < LARGE_BODY_BYTES) || typeof TextDecoder === 'undefined') return res.text();
+  const reader = res.body.getReader();
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let sliceStart = performance.now();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(decoder.decode(value, { stream: true }));
+    if (performance.now() - sliceStart >= BODY_SLICE_MS) {
+      await nextTask();
+      sliceStart = performance.now();
+    }
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
 
 function withTimeout<T>(work: Promise<T>, ms: number, phase: 'connect' | 'receive', onTimeout: () => void): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -422,7 +451,7 @@ export class HttpRequest {
       void res.body?.cancel().catch(() => undefined);
       throw new StatusFailure(res.status);
     }
-    const text = await withTimeout(res.text(), this.receiveTimeout, 'receive', () => controller.abort());
+    const text = await withTimeout(readText(res), this.receiveTimeout, 'receive', () => controller.abort());
     // Decoding a big body is one long task; parsing it in the next task keeps the two apart, so
     // neither holds the screen for both.
     if (text.length >= LARGE_BODY_CHARS) await nextTask();

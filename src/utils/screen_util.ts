@@ -15,10 +15,22 @@ export function u(n: number): string {
   return `calc(var(--u) * ${n})`;
 }
 
-/** The app frame's width in CSS pixels. */
+let knownWidth: number | undefined;
+
+/**
+ * The app frame's width in CSS pixels. The window's width is read once and again after each
+ * resize: reading it makes the browser lay out the page on the spot, and sizes are asked for while
+ * a page is being drawn.
+ */
 export function frameWidth(): number {
-  const w = typeof window === 'undefined' ? DESIGN_WIDTH : window.innerWidth || DESIGN_WIDTH;
-  return Math.min(w, MAX_FRAME_WIDTH);
+  if (typeof window === 'undefined') return DESIGN_WIDTH;
+  if (knownWidth === undefined) {
+    const w = window.innerWidth;
+    if (!w) return DESIGN_WIDTH;
+    knownWidth = w;
+    window.addEventListener('resize', () => (knownWidth = undefined), { once: true });
+  }
+  return Math.min(knownWidth, MAX_FRAME_WIDTH);
 }
 
 /** Design units to CSS pixels, for canvas drawing and measurements in code. */
