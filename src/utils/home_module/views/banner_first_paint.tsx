@@ -1,8 +1,8 @@
 /**
  * The `slideshow` module as the first thing on the home page: its first slide is drawn at once as
  * a still picture, in the carousel's own box with its page marks; once that has painted the
- * carousel (with its swipe and spring code) loads and takes its place, showing the same first
- * slide. This keeps the swipe library out of the JavaScript needed to paint the first screen.
+ * carousel loads and takes its place, showing the same first slide. This keeps the carousel code
+ * out of the JavaScript needed to paint the first screen.
  */
 import { ClickWidget } from '@/utils/click_widget';
 import { stillFirst } from '../after_paint';

@@ -3,8 +3,8 @@
  * three lines for the slide on show). Full width, height from the server's design ratio; loops and
  * turns by itself from two slides on; a tap on a slide goes through the login gate to the router.
  */
-import Swiper from 'antd-mobile/es/components/swiper';
 import { useRef, useState } from 'react';
+import { Carousel } from '@/utils/widget/carousel';
 import { useRunning } from '@/utils/widget/page_activity';
 import { ClickWidget } from '@/utils/click_widget';
 import type { BannerDataBean } from '../records/banner_data_bean';
@@ -44,16 +44,16 @@ export default function BannerView({ record }: ModuleViewProps<BannerDataBean | 
       data-testid={captioned ? 'caption-banner' : 'banner'}
       data-current={current}
     >
-      <Swiper
+      <Carousel
         className={styles.swiper}
+        count={slides.length}
         loop={several}
         autoplay={several && record.autoPlay === 1 && running}
-        autoplayInterval={turnInterval(record.scrollTime)}
-        indicator={false}
+        interval={turnInterval(record.scrollTime)}
         onIndexChange={setCurrent}
-      >
-        {slides.map((item, i) => (
-          <Swiper.Item key={i}>
+        slide={(i) => {
+          const item = slides[i];
+          return (
             <ClickWidget
               className={styles.slide}
               onTap={() => void onItemTap({ checkLogin: item.ds?.checkLogin, funExtend: item.ds?.funExtend })}
@@ -61,9 +61,9 @@ export default function BannerView({ record }: ModuleViewProps<BannerDataBean | 
             >
               <ModulePicture url={item.style?.url[0]} />
             </ClickWidget>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+          );
+        }}
+      />
       {captioned && <Caption first={shown?.firstLevelTitle} second={shown?.secondLevelTitle} third={shown?.thirdLevelTitle} />}
       <PageMarks dot={record.dot} count={slides.length} current={current} bottom={captioned ? 40 : 15} />
     </div>

@@ -1,7 +1,7 @@
 /**
  * The hot-news ticker (`hotNews`): a grey strip whose headlines roll upwards every 3 s, endlessly;
  * a tap opens the headline's page in the in-app web view (no login needed). The first headline is
- * drawn at once as a still line; the vertical carousel (with its swipe and spring code) loads after
+ * drawn at once as a still line; the vertical carousel loads after
  * that first paint and takes over, showing the same first headline.
  */
 import { useRef, useState } from 'react';
