@@ -75,7 +75,8 @@ describe('automatic turns', () => {
     expect(track().style.transform).toBe('translate3d(-100%, 0, 0)');
     expect(built().map((i) => slideAt(i).style.transform)).toEqual(before);
     await advance(TURN_MS + 100);
-    expect(track().style.transition).toBe('none');
+    // nothing is placed anew when the turn ends
+    expect(built().map((i) => slideAt(i).style.transform)).toEqual(before);
     for (const expected of ['2', '3', '0', '1']) {
       await advance(2000 - TURN_MS - 100);
       await advance(TURN_MS + 100);
@@ -98,6 +99,15 @@ describe('automatic turns', () => {
     expect(current()).toBe('1');
     await advance(1);
     expect(current()).toBe('2');
+  });
+
+  test('after many rounds the track is brought back near 0 and goes on to the right slide', async () => {
+    render(<Harness />);
+    await advance(2000 * 1003);
+    expect(current()).toBe(String(1003 % 4));
+    const shift = Number(/translate3d\((-?[\d.]+)%/.exec(track().style.transform)?.[1]);
+    expect(Math.abs(shift)).toBeLessThanOrEqual(400);
+    expect(slideAt(1003 % 4).style.transform).toBe(`translate3d(${-shift}%, 0, 0)`);
   });
 
   test('one slide never turns', async () => {

@@ -54,6 +54,8 @@ interface Layout {
   to: number;
   ms: number;
   seq: number;
+  /** The track is put here at once before it moves (a move brought back near 0). */
+  from?: number;
 }
 
 interface Drag {
@@ -125,8 +127,11 @@ export function Carousel({ count, slide, direction = 'horizontal', loop = false,
 
   /** Starts the move of the track from `from` to `to` (slides placed first, then the track moves). */
   const moveTo = useCallback(
-    (from: number, to: number, ms: number) => {
-      const target = bounded(to);
+    (start: number, to: number, ms: number) => {
+      // Far from 0 (after many turns of a loop) both ends shift by whole rounds.
+      const shift = looping && Math.abs(start) > FAR_POSITION ? count * Math.trunc(start / count) : 0;
+      const from = start - shift;
+      const target = bounded(to - shift);
       const lean: 1 | -1 = target >= from ? 1 : -1;
       const base = lean > 0 ? Math.floor(from + 1e-6) : Math.ceil(from - 1e-6);
       position.current = target;
@@ -136,25 +141,29 @@ export function Carousel({ count, slide, direction = 'horizontal', loop = false,
         indexChanged.current?.(index);
       }
       clearTimeout(settle.current);
-      setLayout((l) => ({ base, lean, to: target, ms, seq: l.seq + 1 }));
+      setLayout((l) => ({ base, lean, to: target, ms, seq: l.seq + 1, from: shift !== 0 ? from : undefined }));
     },
     [bounded, looping, count],
   );
 
-  // The track follows each move once the slides for it are in place; at rest the slides are
-  // placed around the slide shown (and a far position is brought back near 0).
+  // The track follows each move once the slides for it are in place. A move that begins far
+  // from 0 is first brought back near 0, track and slides at once, before the track moves.
   useLayoutEffect(() => {
+    if (layout.from !== undefined) {
+      put(layout.from, 0);
+      if (track.current) void getComputedStyle(track.current).transform;
+    }
     // A drag moves the track itself between these: at once means where it is now.
     put(layout.ms > 0 ? layout.to : position.current, layout.ms);
-    if (layout.ms <= 0) return;
+    // Nothing else changes at the end of a turn, so nothing is drawn again then; only a long
+    // list builds the next neighbour once the turn is over.
+    if (layout.ms <= 0 || !virtual) return;
     settle.current = setTimeout(() => {
       const at = position.current;
-      const near = looping && Math.abs(at) > FAR_POSITION ? mod(at, count) : at;
-      position.current = near;
-      setLayout((l) => ({ base: near, lean: 1, to: near, ms: 0, seq: l.seq + 1 }));
+      setLayout((l) => ({ base: at, lean: 1, to: at, ms: 0, seq: l.seq + 1 }));
     }, layout.ms + SETTLE_MARGIN_MS);
     return () => clearTimeout(settle.current);
-  }, [layout, put, looping, count]);
+  }, [layout, put, virtual]);
 
   // Another number of slides: the same slide stays shown (the last, when there are fewer now).
   const counted = useRef(count);
