@@ -228,7 +228,7 @@ async function startMainThreadTrace(cdp) {
   const onData = ({ value }) => events.push(...value);
   cdp.on('Tracing.dataCollected', onData);
   await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink,cc,disabled-by-default-devtools.timeline.frame',
+    categories: `devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink,cc,disabled-by-default-devtools.timeline.frame${process.env.BENCH_TRACE === 'tasks' ? ',disabled-by-default-devtools.timeline.invalidationTracking' : ''}`,
     transferMode: 'ReportEvents',
   });
   const profile = await startProfile(cdp);
@@ -315,6 +315,17 @@ async function startMainThreadTrace(cdp) {
           const top = [...parts].sort((a, b) => b[1] - a[1]).slice(0, 4).map(([n, us]) => `${n} ${(us / 1000).toFixed(1)}`).join(', ');
           log(`    ${((t.ts - t0) / 1000).toFixed(0).padStart(6)} ms  ${(t.dur / 1000).toFixed(1).padStart(5)} ms  ${first?.name ?? '?'} ${d.functionName ?? d.type ?? ''} | ${top}`);
         }
+      }
+      if (process.env.BENCH_TRACE === 'tasks') {
+        // What the style, layout and paint invalidations were for (BENCH_TRACE=tasks records them).
+        const why = new Map();
+        for (const e of events.filter((x) => /InvalidationTracking/.test(x.name))) {
+          const d = e.args?.data ?? {};
+          const k = `${e.name.replace('InvalidationTracking', '')} ${d.nodeName ?? ''} ${d.reason ?? d.changedAttribute ?? d.changedClass ?? ''}`;
+          why.set(k, (why.get(k) ?? 0) + 1);
+        }
+        log(`  ${what}: invalidations`);
+        for (const [k, n] of [...why].sort((a, b) => b[1] - a[1]).slice(0, 30)) log(`    ${String(n).padStart(5)}x  ${k}`);
       }
       log(`  ${what}: main thread tasks by what started them`);
       for (const [n, t] of [...tasks].filter(([, t]) => t.n > 0).sort((a, b) => b[1].us - a[1].us).slice(0, 12))

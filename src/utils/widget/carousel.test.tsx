@@ -77,7 +77,18 @@ describe('automatic turns', () => {
     await advance(TURN_MS + 100);
     // nothing is placed anew when the turn ends
     expect(built().map((i) => slideAt(i).style.transform)).toEqual(before);
-    for (const expected of ['2', '3', '0', '1']) {
+    // a slide that wraps round moves: the same element, never taken out and put back
+    await advance(2000);
+    expect(current()).toBe('2');
+    const first = slideAt(0);
+    const seen = new MutationObserver(() => undefined);
+    seen.observe(track(), { childList: true });
+    await advance(2000);
+    expect(current()).toBe('3');
+    expect(seen.takeRecords()).toEqual([]);
+    expect(slideAt(0)).toBe(first);
+    expect(first.style.transform).toBe('translate3d(400%, 0, 0)');
+    for (const expected of ['0', '1']) {
       await advance(2000 - TURN_MS - 100);
       await advance(TURN_MS + 100);
       expect(current()).toBe(expected);
@@ -204,7 +215,7 @@ describe('a long list', () => {
   test('builds only the shown slide and its neighbours, before and after a turn', async () => {
     const slide = vi.fn((i: number) => <span>slide {i}</span>);
     render(<Harness count={50} slide={slide} autoplay />);
-    expect(built()).toEqual([49, 0, 1]);
+    expect(built()).toEqual([0, 1, 49]);
     expect(new Set(slide.mock.calls.map(([i]) => i))).toEqual(new Set([49, 0, 1]));
     await advance(2000);
     expect(current()).toBe('1');

@@ -9,7 +9,7 @@
  *
  * From `VIRTUAL_CAROUSEL_FROM` slides on only the shown slide and its neighbours are built.
  */
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './carousel.module.css';
 
 /** From this many slides on, a carousel builds only the shown slide and its neighbours. */
@@ -33,7 +33,10 @@ const FAR_POSITION = 1000;
 export interface CarouselProps {
   /** How many slides there are. */
   count: number;
-  /** The slide at an index (called only for the slides built). */
+  /**
+   * The slide at an index (called only for the slides built). Kept the same function while the
+   * slides stay the same (`useCallback`), a turn draws no slide again.
+   */
   slide: (index: number) => ReactNode;
   direction?: 'horizontal' | 'vertical';
   /** After the last slide comes the first again (needs two slides). */
@@ -95,6 +98,15 @@ function translate(vertical: boolean, at: number): string {
   const shift = `${at * 100}%`;
   return vertical ? `translate3d(0, ${shift}, 0)` : `translate3d(${shift}, 0, 0)`;
 }
+
+/** One slide where it sits; drawn again only when it moves or its content changes. */
+const Slide = memo(function Slide({ index, at, vertical, slide }: { index: number; at: number; vertical: boolean; slide: (index: number) => ReactNode }) {
+  return (
+    <div className={styles.slide} style={{ transform: translate(vertical, at) }} data-index={index}>
+      {slide(index)}
+    </div>
+  );
+});
 
 export function Carousel({ count, slide, direction = 'horizontal', loop = false, autoplay = false, interval = 3000, onIndexChange, className }: CarouselProps) {
   const vertical = direction === 'vertical';
@@ -272,7 +284,9 @@ export function Carousel({ count, slide, direction = 'horizontal', loop = false,
     }, 0);
   };
 
-  const places = slidePlaces(count, looping, virtual, layout.base, layout.lean);
+  // In the order of the slides, wherever each sits: a slide that wraps round only moves, it is
+  // not taken out of the document and put back.
+  const places = slidePlaces(count, looping, virtual, layout.base, layout.lean).sort((a, b) => a.index - b.index);
   return (
     <div ref={root} className={[styles.carousel, vertical ? styles.vertical : styles.horizontal, className].filter(Boolean).join(' ')} data-carousel={direction}>
       <div
@@ -290,9 +304,7 @@ export function Carousel({ count, slide, direction = 'horizontal', loop = false,
         onDragStart={(e) => e.preventDefault()}
       >
         {places.map(({ at, index }) => (
-          <div key={index} className={styles.slide} style={{ transform: translate(vertical, at) }} data-index={index}>
-            {slide(index)}
-          </div>
+          <Slide key={index} index={index} at={at} vertical={vertical} slide={slide} />
         ))}
       </div>
     </div>

@@ -3,7 +3,7 @@
  * three lines for the slide on show). Full width, height from the server's design ratio; loops and
  * turns by itself from two slides on; a tap on a slide goes through the login gate to the router.
  */
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Carousel } from '@/utils/widget/carousel';
 import { useRunning } from '@/utils/widget/page_activity';
 import { ClickWidget } from '@/utils/click_widget';
@@ -35,6 +35,21 @@ export default function BannerView({ record }: ModuleViewProps<BannerDataBean | 
   const shown = record instanceof ImageTextBannerBean ? record.content[current]?.style : undefined;
   const box = useRef<HTMLDivElement>(null);
   const running = useRunning(box);
+  const slide = useCallback(
+    (i: number) => {
+      const item = slides[i];
+      return (
+        <ClickWidget
+          className={styles.slide}
+          onTap={() => void onItemTap({ checkLogin: item.ds?.checkLogin, funExtend: item.ds?.funExtend })}
+          data-testid="banner-slide"
+        >
+          <ModulePicture url={item.style?.url[0]} />
+        </ClickWidget>
+      );
+    },
+    [slides],
+  );
   return (
     <div
       ref={box}
@@ -51,18 +66,7 @@ export default function BannerView({ record }: ModuleViewProps<BannerDataBean | 
         autoplay={several && record.autoPlay === 1 && running}
         interval={turnInterval(record.scrollTime)}
         onIndexChange={setCurrent}
-        slide={(i) => {
-          const item = slides[i];
-          return (
-            <ClickWidget
-              className={styles.slide}
-              onTap={() => void onItemTap({ checkLogin: item.ds?.checkLogin, funExtend: item.ds?.funExtend })}
-              data-testid="banner-slide"
-            >
-              <ModulePicture url={item.style?.url[0]} />
-            </ClickWidget>
-          );
-        }}
+        slide={slide}
       />
       {captioned && <Caption first={shown?.firstLevelTitle} second={shown?.secondLevelTitle} third={shown?.thirdLevelTitle} />}
       <PageMarks dot={record.dot} count={slides.length} current={current} bottom={captioned ? 40 : 15} />

@@ -4,7 +4,7 @@
  * drawn at once as a still line; the vertical carousel loads after
  * that first paint and takes over, showing the same first headline.
  */
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useRunning } from '@/utils/widget/page_activity';
 import { ClickWidget } from '@/utils/click_widget';
 import { stillFirst } from '../after_paint';
@@ -32,6 +32,7 @@ export default function HotNewsView({ record }: ModuleViewProps<HotPointDataBean
   const news = record.hotNews;
   const ticker = useRef<HTMLDivElement>(null);
   const running = useRunning(ticker);
+  const line = useCallback((i: number) => <Headline item={news[i]} />, [news]);
   return (
     <div className={styles.module} data-testid="hot-news">
       <div className={styles.strip}>
@@ -41,7 +42,7 @@ export default function HotNewsView({ record }: ModuleViewProps<HotPointDataBean
             <TickerCarousel
               className={styles.swiper}
               count={news.length}
-              line={(i) => <Headline item={news[i]} />}
+              line={line}
               turnMs={HOT_NEWS_TURN_MS}
               running={running}
               onIndexChange={setCurrent}

@@ -4,7 +4,7 @@
  * names, once per start while its entry in the page's book is not marked loaded, and keeps them in
  * the book so a view started again shows them at once. A tap opens the content detail page.
  */
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useRunning } from '@/utils/widget/page_activity';
 import { RouteNames } from '@/app/route/route_names';
 import { QNNavigator } from '@/utils/base_router';
@@ -98,7 +98,9 @@ export default function ImageTextView({ record, index, imageTextBook }: ModuleVi
     };
   }, [book, kind, key, record]);
 
-  const articles = book.articles(kind, key)?.data ?? [];
+  const list = book.articles(kind, key)?.data;
+  const slide = useCallback((i: number) => (list ? <ArticleFace article={list[i]} kind="one" /> : null), [list]);
+  const articles = list ?? [];
   if (articles.length === 0) return null;
 
   if (kind === 'two') {
@@ -124,7 +126,7 @@ export default function ImageTextView({ record, index, imageTextBook }: ModuleVi
         loop={several}
         autoplay={several && record.style?.autoPlay === 1 && running}
         interval={turnInterval(record.style?.scrollTime)}
-        slide={(i) => <ArticleFace article={articles[i]} kind="one" />}
+        slide={slide}
       />
     </div>
   );

@@ -3,7 +3,7 @@
  * every 3 s from two activities on, and under it a date badge with today's weekday, day, month
  * and year beside the module title and the name of the activity on show. Taps need no login.
  */
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useRunning } from '@/utils/widget/page_activity';
 import { ClickWidget } from '@/utils/click_widget';
 import type { ShopActiveBean, ShopActiveItemBean } from '../records/shop_active_bean';
@@ -62,6 +62,14 @@ export default function ShopActiveView({ record }: ModuleViewProps<ShopActiveBea
   const box = useRef<HTMLDivElement>(null);
   const running = useRunning(box);
   const activities = record.sildeShopActive;
+  const slide = useCallback(
+    (i: number) => (
+      <ClickWidget className={styles.slide} onTap={() => openActivity(activities[i])} data-testid="store-activity-slide">
+        <ModulePicture url={activities[i].appApphead ?? ''} ground="none" />
+      </ClickWidget>
+    ),
+    [activities],
+  );
   if (activities.length === 0) return null;
   const several = activities.length >= 2;
   const shown = activities[index] ?? activities[0];
@@ -74,11 +82,7 @@ export default function ShopActiveView({ record }: ModuleViewProps<ShopActiveBea
           autoplay={several && running}
           interval={3000}
           onIndexChange={setIndex}
-          slide={(i) => (
-            <ClickWidget className={styles.slide} onTap={() => openActivity(activities[i])} data-testid="store-activity-slide">
-              <ModulePicture url={activities[i].appApphead ?? ''} ground="none" />
-            </ClickWidget>
-          )}
+          slide={slide}
         />
       </div>
       <CalendarWidget activity={shown} title={record.title ?? ''} />
