@@ -16,7 +16,7 @@ import styles from './carousel.module.css';
 export const VIRTUAL_CAROUSEL_FROM = 20;
 
 /** How long a turn takes, slide to slide. */
-export const TURN_MS = 500;
+export const TURN_MS = 400;
 /** Close to the settle of a critically damped spring: quick start, long soft landing. */
 const TURN_EASING = 'cubic-bezier(0.25, 0.75, 0.3, 1)';
 /** A finger moves this far along the carousel (and more than across it) before it drags. */
