@@ -6,12 +6,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { Carousel } from '@/utils/widget/carousel';
 import { useRunning } from '@/utils/widget/page_activity';
-import { ClickWidget } from '@/utils/click_widget';
 import type { BannerDataBean } from '../records/banner_data_bean';
 import { ImageTextBannerBean } from '../records/image_text_banner_bean';
-import { onItemTap } from '../zmod_tap_gate';
 import { aspectRatioOf, turnInterval } from './carousel_timing';
-import { ModulePicture } from './module_picture';
+import { BannerSlide } from './banner_first_paint';
 import type { ModuleViewProps } from './module_view_props';
 import { PageMarks } from './page_marks';
 import captionGround from './images/icon_image_text_banner_bg.svg';
@@ -35,21 +33,7 @@ export default function BannerView({ record }: ModuleViewProps<BannerDataBean | 
   const shown = record instanceof ImageTextBannerBean ? record.content[current]?.style : undefined;
   const box = useRef<HTMLDivElement>(null);
   const running = useRunning(box);
-  const slide = useCallback(
-    (i: number) => {
-      const item = slides[i];
-      return (
-        <ClickWidget
-          className={styles.slide}
-          onTap={() => void onItemTap({ checkLogin: item.ds?.checkLogin, funExtend: item.ds?.funExtend })}
-          data-testid="banner-slide"
-        >
-          <ModulePicture url={item.style?.url[0]} />
-        </ClickWidget>
-      );
-    },
-    [slides],
-  );
+  const slide = useCallback((i: number) => <BannerSlide item={slides[i]} />, [slides]);
   return (
     <div
       ref={box}
