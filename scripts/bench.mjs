@@ -221,7 +221,8 @@ async function busyShare(cdp, page, ms) {
 /**
  * BENCH_TRACE=1: a DevTools trace of the mall tab left alone and of the tap on the cart entry; prints the main thread's time
  * by kind of work (script, style, layout, paint, compositing; nested events count in each of
- * theirs) and the script's functions that took most.
+ * theirs), the tasks by what started them, and the script's functions that took most.
+ * BENCH_TRACE=tasks also lists every task of 1 ms or more and what the invalidations were for.
  */
 async function startMainThreadTrace(cdp) {
   const events = [];
@@ -295,7 +296,6 @@ async function startMainThreadTrace(cdp) {
           : undefined;
         if (!label) continue;
         task.label = label;
-        if (process.env.BENCH_TRACE === 'tasks') task.detail = e;
         task.entry.us -= task.dur;
         task.entry.n -= 1;
         const t = tasks.get(label) ?? { us: 0, n: 0 };
