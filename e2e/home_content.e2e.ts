@@ -35,7 +35,7 @@ test('home tab: banners, menus, ticker, articles, picture layouts and marketing 
   const first = await ticker.getAttribute('data-current');
   await expect.poll(() => ticker.getAttribute('data-current'), { timeout: 5000 }).not.toBe(first);
   // one headline at a time: the carousel that took over from the first line keeps to the strip
-  const carousel = await ticker.locator('.adm-swiper').boundingBox();
+  const carousel = await ticker.locator('[data-carousel]').boundingBox();
   expect(Math.round(carousel!.height)).toBe(30);
 
   const shots: Array<[string, string]> = [

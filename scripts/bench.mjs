@@ -221,14 +221,15 @@ async function busyShare(cdp, page, ms) {
 /**
  * BENCH_TRACE=1: a DevTools trace of the mall tab left alone and of the tap on the cart entry; prints the main thread's time
  * by kind of work (script, style, layout, paint, compositing; nested events count in each of
- * theirs) and the script's functions that took most.
+ * theirs), the tasks by what started them, and the script's functions that took most.
+ * BENCH_TRACE=tasks also lists every task of 1 ms or more and what the invalidations were for.
  */
 async function startMainThreadTrace(cdp) {
   const events = [];
   const onData = ({ value }) => events.push(...value);
   cdp.on('Tracing.dataCollected', onData);
   await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink,cc,disabled-by-default-devtools.timeline.frame',
+    categories: `devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink,cc,disabled-by-default-devtools.timeline.frame${process.env.BENCH_TRACE === 'tasks' ? ',disabled-by-default-devtools.timeline.invalidationTracking' : ''}`,
     transferMode: 'ReportEvents',
   });
   const profile = await startProfile(cdp);
@@ -268,6 +269,67 @@ async function startMainThreadTrace(cdp) {
       }
       log(`  ${what}: main thread by kind of work (self time)`);
       for (const [n, us] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 16)) log(`    ${(us / 1000).toFixed(0).padStart(6)} ms  ${String(count.get(n)).padStart(5)}x  ${n}`);
+      // The main thread's tasks by what started them: a timer, an event, a frame, a script.
+      const tasks = new Map();
+      let task;
+      for (const e of own) {
+        if (e.name === 'RunTask' && (!task || e.ts >= task.ts + task.dur)) {
+          task = { ts: e.ts, dur: e.dur, label: undefined };
+          const t = tasks.get('?') ?? { us: 0, n: 0 };
+          tasks.set('?', t);
+          task.entry = t;
+          t.us += e.dur;
+          t.n += 1;
+          continue;
+        }
+        if (!task || task.label || e.ts >= task.ts + task.dur) continue;
+        const d = e.args?.data ?? {};
+        const label =
+          e.name === 'TimerFire' ? 'timer'
+          : e.name === 'EventDispatch' ? `event ${d.type ?? ''}`
+          : e.name === 'FireAnimationFrame' ? 'animation frame callback'
+          : e.name === 'FireIdleCallback' ? 'idle callback'
+          : e.name === 'ProxyMain::BeginMainFrame' || e.name === 'BeginMainFrame' ? 'frame'
+          : e.name === 'FunctionCall' ? `script ${d.functionName || '(anonymous)'} ${(d.url ?? '').split('/').pop()}`
+          : e.name === 'ResourceReceivedData' || e.name === 'ResourceFinish' ? 'network'
+          : e.name === 'Decode Image' || e.name === 'ImageDecodeTask' ? 'image decode'
+          : undefined;
+        if (!label) continue;
+        task.label = label;
+        task.entry.us -= task.dur;
+        task.entry.n -= 1;
+        const t = tasks.get(label) ?? { us: 0, n: 0 };
+        tasks.set(label, t);
+        t.us += task.dur;
+        t.n += 1;
+      }
+      if (process.env.BENCH_TRACE === 'tasks') {
+        // Every task of a millisecond or more in time order, with what it ran most (self time).
+        const t0 = own[0]?.ts ?? 0;
+        const inside = (t) => own.filter((e) => e.ts >= t.ts && e.ts < t.ts + t.dur && e !== t);
+        for (const t of own.filter((e) => e.name === 'RunTask' && e.dur >= 1000)) {
+          const parts = new Map();
+          for (const e of inside(t)) parts.set(e.name, (parts.get(e.name) ?? 0) + e.dur);
+          const first = inside(t).find((e) => e.name !== 'RunTask');
+          const d = first?.args?.data ?? {};
+          const top = [...parts].sort((a, b) => b[1] - a[1]).slice(0, 4).map(([n, us]) => `${n} ${(us / 1000).toFixed(1)}`).join(', ');
+          log(`    ${((t.ts - t0) / 1000).toFixed(0).padStart(6)} ms  ${(t.dur / 1000).toFixed(1).padStart(5)} ms  ${first?.name ?? '?'} ${d.functionName ?? d.type ?? ''} | ${top}`);
+        }
+      }
+      if (process.env.BENCH_TRACE === 'tasks') {
+        // What the style, layout and paint invalidations were for (BENCH_TRACE=tasks records them).
+        const why = new Map();
+        for (const e of events.filter((x) => /InvalidationTracking/.test(x.name))) {
+          const d = e.args?.data ?? {};
+          const k = `${e.name.replace('InvalidationTracking', '')} ${d.nodeName ?? ''} ${d.reason ?? d.changedAttribute ?? d.changedClass ?? ''}`;
+          why.set(k, (why.get(k) ?? 0) + 1);
+        }
+        log(`  ${what}: invalidations`);
+        for (const [k, n] of [...why].sort((a, b) => b[1] - a[1]).slice(0, 30)) log(`    ${String(n).padStart(5)}x  ${k}`);
+      }
+      log(`  ${what}: main thread tasks by what started them`);
+      for (const [n, t] of [...tasks].filter(([, t]) => t.n > 0).sort((a, b) => b[1].us - a[1].us).slice(0, 12))
+        log(`    ${(t.us / 1000).toFixed(0).padStart(6)} ms  ${String(t.n).padStart(5)}x  ${n}`);
       await profile.stop({ whole: true });
     },
   };

@@ -1,7 +1,7 @@
 /**
  * Work kept off the first screen's paint: `afterNextPaint` runs a step once the next frame has
  * been drawn, and `stillFirst` makes a view that draws a light still version of itself first and
- * loads its full version (a carousel with its swipe and spring code) only after that paint.
+ * loads its full version (a carousel with its swipe code) only after that paint.
  */
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 

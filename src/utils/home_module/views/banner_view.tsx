@@ -3,15 +3,13 @@
  * three lines for the slide on show). Full width, height from the server's design ratio; loops and
  * turns by itself from two slides on; a tap on a slide goes through the login gate to the router.
  */
-import Swiper from 'antd-mobile/es/components/swiper';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { Carousel } from '@/utils/widget/carousel';
 import { useRunning } from '@/utils/widget/page_activity';
-import { ClickWidget } from '@/utils/click_widget';
 import type { BannerDataBean } from '../records/banner_data_bean';
 import { ImageTextBannerBean } from '../records/image_text_banner_bean';
-import { onItemTap } from '../zmod_tap_gate';
 import { aspectRatioOf, turnInterval } from './carousel_timing';
-import { ModulePicture } from './module_picture';
+import { BannerSlide } from './banner_first_paint';
 import type { ModuleViewProps } from './module_view_props';
 import { PageMarks } from './page_marks';
 import captionGround from './images/icon_image_text_banner_bg.svg';
@@ -35,6 +33,7 @@ export default function BannerView({ record }: ModuleViewProps<BannerDataBean | 
   const shown = record instanceof ImageTextBannerBean ? record.content[current]?.style : undefined;
   const box = useRef<HTMLDivElement>(null);
   const running = useRunning(box);
+  const slide = useCallback((i: number) => <BannerSlide item={slides[i]} />, [slides]);
   return (
     <div
       ref={box}
@@ -44,26 +43,15 @@ export default function BannerView({ record }: ModuleViewProps<BannerDataBean | 
       data-testid={captioned ? 'caption-banner' : 'banner'}
       data-current={current}
     >
-      <Swiper
+      <Carousel
         className={styles.swiper}
+        count={slides.length}
         loop={several}
         autoplay={several && record.autoPlay === 1 && running}
-        autoplayInterval={turnInterval(record.scrollTime)}
-        indicator={false}
+        interval={turnInterval(record.scrollTime)}
         onIndexChange={setCurrent}
-      >
-        {slides.map((item, i) => (
-          <Swiper.Item key={i}>
-            <ClickWidget
-              className={styles.slide}
-              onTap={() => void onItemTap({ checkLogin: item.ds?.checkLogin, funExtend: item.ds?.funExtend })}
-              data-testid="banner-slide"
-            >
-              <ModulePicture url={item.style?.url[0]} />
-            </ClickWidget>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+        slide={slide}
+      />
       {captioned && <Caption first={shown?.firstLevelTitle} second={shown?.secondLevelTitle} third={shown?.thirdLevelTitle} />}
       <PageMarks dot={record.dot} count={slides.length} current={current} bottom={captioned ? 40 : 15} />
     </div>

@@ -1,10 +1,10 @@
 /**
  * The hot-news ticker (`hotNews`): a grey strip whose headlines roll upwards every 3 s, endlessly;
  * a tap opens the headline's page in the in-app web view (no login needed). The first headline is
- * drawn at once as a still line; the vertical carousel (with its swipe and spring code) loads after
+ * drawn at once as a still line; the vertical carousel loads after
  * that first paint and takes over, showing the same first headline.
  */
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useRunning } from '@/utils/widget/page_activity';
 import { ClickWidget } from '@/utils/click_widget';
 import { stillFirst } from '../after_paint';
@@ -32,6 +32,7 @@ export default function HotNewsView({ record }: ModuleViewProps<HotPointDataBean
   const news = record.hotNews;
   const ticker = useRef<HTMLDivElement>(null);
   const running = useRunning(ticker);
+  const line = useCallback((i: number) => <Headline item={news[i]} />, [news]);
   return (
     <div className={styles.module} data-testid="hot-news">
       <div className={styles.strip}>
@@ -41,7 +42,7 @@ export default function HotNewsView({ record }: ModuleViewProps<HotPointDataBean
             <TickerCarousel
               className={styles.swiper}
               count={news.length}
-              line={(i) => <Headline item={news[i]} />}
+              line={line}
               turnMs={HOT_NEWS_TURN_MS}
               running={running}
               onIndexChange={setCurrent}

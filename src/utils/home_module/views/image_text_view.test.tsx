@@ -166,7 +166,7 @@ describe('hot-news ticker', () => {
       render(<HotNewsView {...propsOf(news(3))} />);
       const ticker = screen.getByTestId('hot-news-ticker');
       expect(screen.getByTestId('hot-news-still')).toHaveTextContent('通知1');
-      expect(ticker.querySelector('.adm-swiper')).toBeNull();
+      expect(ticker.querySelector('[data-carousel]')).toBeNull();
       // the still line is a headline like the others
       fireEvent.click(screen.getByText('通知1'));
       await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
@@ -175,7 +175,7 @@ describe('hot-news ticker', () => {
       expect(page.props.url).toBe('https://h5.example.test/n/1');
 
       await letCarouselTakeOver();
-      expect(ticker.querySelector('.adm-swiper')).not.toBeNull();
+      expect(ticker.querySelector('[data-carousel]')).not.toBeNull();
       expect(ticker.dataset.current).toBe('0');
     } finally {
       vi.useRealTimers();

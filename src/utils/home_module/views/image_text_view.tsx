@@ -4,8 +4,7 @@
  * names, once per start while its entry in the page's book is not marked loaded, and keeps them in
  * the book so a view started again shows them at once. A tap opens the content detail page.
  */
-import Swiper from 'antd-mobile/es/components/swiper';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useRunning } from '@/utils/widget/page_activity';
 import { RouteNames } from '@/app/route/route_names';
 import { QNNavigator } from '@/utils/base_router';
@@ -25,7 +24,7 @@ import { aspectRatioOf, turnInterval } from './carousel_timing';
 import { ModulePicture } from './module_picture';
 import type { ModuleViewProps } from './module_view_props';
 import styles from './image_text_view.module.css';
-import { carouselSlides } from '@/utils/widget/carousel_items';
+import { Carousel } from '@/utils/widget/carousel';
 import { SlicedRows } from '@/utils/widget/slices';
 
 type ImageTextRecord = ImageTextOneDataBean | ImageTextTwoDataBean;
@@ -99,7 +98,9 @@ export default function ImageTextView({ record, index, imageTextBook }: ModuleVi
     };
   }, [book, kind, key, record]);
 
-  const articles = book.articles(kind, key)?.data ?? [];
+  const list = book.articles(kind, key)?.data;
+  const slide = useCallback((i: number) => (list ? <ArticleFace article={list[i]} kind="one" /> : null), [list]);
+  const articles = list ?? [];
   if (articles.length === 0) return null;
 
   if (kind === 'two') {
@@ -119,15 +120,13 @@ export default function ImageTextView({ record, index, imageTextBook }: ModuleVi
       data-testid="article-carousel"
       data-key={key}
     >
-      <Swiper
+      <Carousel
         className={styles.swiper}
+        count={articles.length}
         loop={several}
         autoplay={several && record.style?.autoPlay === 1 && running}
-        autoplayInterval={turnInterval(record.style?.scrollTime)}
-        indicator={false}
-        {...carouselSlides(articles, (a) => (
-          <ArticleFace article={a} kind="one" />
-        ))}
+        interval={turnInterval(record.style?.scrollTime)}
+        slide={slide}
       />
     </div>
   );

@@ -1,4 +1,3 @@
-import { Globals } from '@react-spring/web';
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { useRunning } from '@/utils/widget/page_activity';
@@ -47,9 +46,6 @@ async function advance(ms: number) {
   });
 }
 
-// The carousel's spring lands at once: its frames would run on the first test's fake clock only.
-beforeAll(() => Globals.assign({ skipAnimation: true }));
-afterAll(() => Globals.assign({ skipAnimation: false }));
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();

@@ -3,8 +3,7 @@
  * every 3 s from two activities on, and under it a date badge with today's weekday, day, month
  * and year beside the module title and the name of the activity on show. Taps need no login.
  */
-import Swiper from 'antd-mobile/es/components/swiper';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useRunning } from '@/utils/widget/page_activity';
 import { ClickWidget } from '@/utils/click_widget';
 import type { ShopActiveBean, ShopActiveItemBean } from '../records/shop_active_bean';
@@ -13,7 +12,7 @@ import { ModulePicture } from './module_picture';
 import type { ModuleViewProps } from './module_view_props';
 import calendarGround from './live_images/calendar_background.svg';
 import styles from './active_view.module.css';
-import { carouselSlides } from '@/utils/widget/carousel_items';
+import { Carousel } from '@/utils/widget/carousel';
 
 const WEEKDAYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -63,23 +62,27 @@ export default function ShopActiveView({ record }: ModuleViewProps<ShopActiveBea
   const box = useRef<HTMLDivElement>(null);
   const running = useRunning(box);
   const activities = record.sildeShopActive;
+  const slide = useCallback(
+    (i: number) => (
+      <ClickWidget className={styles.slide} onTap={() => openActivity(activities[i])} data-testid="store-activity-slide">
+        <ModulePicture url={activities[i].appApphead ?? ''} ground="none" />
+      </ClickWidget>
+    ),
+    [activities],
+  );
   if (activities.length === 0) return null;
   const several = activities.length >= 2;
   const shown = activities[index] ?? activities[0];
   return (
     <section className={styles.module} data-testid="store-activities" data-current={index}>
       <div ref={box} className={styles.carousel} data-running={running}>
-        <Swiper
+        <Carousel
+          count={activities.length}
           loop={several}
           autoplay={several && running}
-          autoplayInterval={3000}
-          indicator={false}
+          interval={3000}
           onIndexChange={setIndex}
-          {...carouselSlides(activities, (activity) => (
-            <ClickWidget className={styles.slide} onTap={() => openActivity(activity)} data-testid="store-activity-slide">
-              <ModulePicture url={activity.appApphead ?? ''} ground="none" />
-            </ClickWidget>
-          ))}
+          slide={slide}
         />
       </div>
       <CalendarWidget activity={shown} title={record.title ?? ''} />

@@ -2,9 +2,8 @@
  * A vertical carousel of one-line pages that loops and turns by itself from two pages on: the
  * hot-news ticker's moving part, loaded after the ticker's first line has painted.
  */
-import Swiper from 'antd-mobile/es/components/swiper';
 import type { ReactNode } from 'react';
-import { carouselSlides } from '@/utils/widget/carousel_items';
+import { Carousel } from '@/utils/widget/carousel';
 
 export interface TickerCarouselProps {
   className?: string;
@@ -19,17 +18,16 @@ export interface TickerCarouselProps {
 
 export default function TickerCarousel({ className, count, line, turnMs, running, onIndexChange }: TickerCarouselProps) {
   const several = count >= 2;
-  const indexes = Array.from({ length: count }, (_, i) => i);
   return (
-    <Swiper
+    <Carousel
       className={className}
       direction="vertical"
+      count={count}
       loop={several}
       autoplay={several && running}
-      autoplayInterval={turnMs}
-      indicator={false}
+      interval={turnMs}
       onIndexChange={onIndexChange}
-      {...carouselSlides(indexes, line)}
+      slide={line}
     />
   );
 }
