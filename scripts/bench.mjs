@@ -195,7 +195,7 @@ async function timeToNextPage(page, act, { ready: readySelector } = {}) {
           const channel = new MessageChannel();
           channel.port1.onmessage = () => {
             clearTimeout(timer);
-            resolve({ ms: performance.now() - t0, route: top.dataset.route });
+            resolve({ ms: performance.now() - t0, route: top.dataset.route, tapAt: t0 });
           };
           channel.port2.postMessage(0);
         };
@@ -219,7 +219,7 @@ async function busyShare(cdp, page, ms) {
 }
 
 /**
- * BENCH_TRACE=1: a DevTools trace of the mall tab left alone and of the tap on the cart entry; prints the main thread's time
+ * BENCH_TRACE=1: a DevTools trace of the mall tab left alone, of the tap on its goods card and of the tap on the cart entry; prints the main thread's time
  * by kind of work (script, style, layout, paint, compositing; nested events count in each of
  * theirs), the tasks by what started them, and the script's functions that took most.
  * BENCH_TRACE=tasks also lists every task of 1 ms or more and what the invalidations were for.
@@ -335,6 +335,19 @@ async function startMainThreadTrace(cdp) {
   };
 }
 
+/** BENCH_TRACE: the requests made from a tap until its page was drawn, with their times from the tap. */
+async function logRequestsSinceTap(page, { ms, tapAt }) {
+  if (typeof ms !== 'number' || typeof tapAt !== 'number') return;
+  const requests = await page.evaluate(({ ms, tapAt }) =>
+    performance
+      .getEntriesByType('resource')
+      .filter((r) => r.startTime > tapAt - 200 && r.startTime < tapAt + ms + 200)
+      .map((r) => `${(r.startTime - tapAt).toFixed(0)}-${(r.responseEnd - tapAt).toFixed(0)} ms ${r.name.replace(/^https?:\/\/[^/]+/, '').slice(0, 80)}`),
+  { ms, tapAt });
+  log(`  requests from the tap (ms after it; painted at ${ms.toFixed(0)} ms):`);
+  for (const r of requests) log(`    ${r}`);
+}
+
 /** The location prompt of an open without a stored city stands over the menu: closed as a user would. */
 async function closeLocationPrompt(page) {
   const prompt = page.getByTestId('dialog-surface').getByRole('button', { name: '关闭' });
@@ -370,7 +383,12 @@ async function measureMallPages(page, cdp) {
   }
   await card.scrollIntoViewIfNeeded();
   await page.waitForTimeout(SETTLE_MS);
+  const goodsTrace = process.env.BENCH_TRACE ? await startMainThreadTrace(cdp) : undefined;
   const goods = await timeToNextPage(page, () => card.tap(), { ready: '[data-testid="goods-name"]' });
+  if (goodsTrace) {
+    await goodsTrace.stop('tap on a mall goods card to the goods detail painted');
+    await logRequestsSinceTap(page, goods);
+  }
   return { idleBusy, goodsDetail: goods.ms, goodsRoute: goods.route };
 }
 
@@ -406,18 +424,11 @@ async function measureMemberPages(browser, baseUrl) {
     await entry.waitFor({ timeout: 30000 });
     await page.waitForTimeout(SETTLE_MS);
     const trace = process.env.BENCH_TRACE ? await startMainThreadTrace(cdp) : undefined;
-    result.cart = (await timeToNextPage(page, () => entry.tap(), { ready: '[data-testid="cart-line"]' })).ms;
+    const cartTap = await timeToNextPage(page, () => entry.tap(), { ready: '[data-testid="cart-line"]' });
+    result.cart = cartTap.ms;
     if (trace) {
       await trace.stop('tap on the cart entry to the cart painted');
-      const requests = await page.evaluate((ms) => {
-        const end = performance.now();
-        return performance
-          .getEntriesByType('resource')
-          .filter((r) => r.startTime > end - ms - 200)
-          .map((r) => `${(r.startTime - (end - ms)).toFixed(0)}-${(r.responseEnd - (end - ms)).toFixed(0)} ms ${r.name.replace(/^https?:\/\/[^/]+/, '').slice(0, 80)}`);
-      }, result.cart);
-      log(`  requests from the tap (ms after it):`);
-      for (const r of requests) log(`    ${r}`);
+      await logRequestsSinceTap(page, cartTap);
     }
     result.cartLines = await page.locator('[data-testid="cart-line"]').count();
     await pressBack(page);

@@ -1,7 +1,8 @@
 /**
  * The square carousel at the top of the goods detail: the goods video first (when there is one),
  * then the pictures. It turns by itself every 3 s only for two or more pictures without a video,
- * and loops.
+ * and loops. As a `still` it draws its first slide and the dots the same way, without the swiper
+ * (whose spring and gesture code the page's first frame does without).
  */
 import { useCallback, useRef } from 'react';
 import { useRunning } from '@/utils/widget/page_activity';
@@ -72,7 +73,17 @@ function VideoSlide({ state }: { state: GoodsSeckillDetailState }) {
   );
 }
 
-export function GoodsPictureCarousel({ state }: { state: GoodsSeckillDetailState }) {
+function Dots({ count, current }: { count: number; current: number }) {
+  return (
+    <div className={styles.dots} data-testid="goods-carousel-dots" data-current={current}>
+      {Array.from({ length: count }, (_, i) => (
+        <span key={i} className={`${styles.dot} ${i === current ? styles.dotCurrent : ''}`} />
+      ))}
+    </div>
+  );
+}
+
+export function GoodsPictureCarousel({ state, still = false }: { state: GoodsSeckillDetailState; still?: boolean }) {
   useListenable(state);
   const hasVideo = !!state.goods?.videoPath;
   const pictures = state.pictureList;
@@ -84,6 +95,16 @@ export function GoodsPictureCarousel({ state }: { state: GoodsSeckillDetailState
     ...(hasVideo ? [<VideoSlide key="video" state={state} />] : []),
     ...pictures.map((url, i) => <Picture key={`${i}-${url}`} url={url} />),
   ];
+  if (still) {
+    return (
+      <div ref={box} className={styles.carousel} data-testid="goods-carousel" data-slides={total} data-autoplay={autoplay} data-running={running} data-still="true">
+        <div className={styles.slide} data-testid="goods-slide" onClick={() => state.tapSlide(0)}>
+          {slides[0]}
+        </div>
+        <Dots count={total} current={0} />
+      </div>
+    );
+  }
   return (
     <div ref={box} className={styles.carousel} data-testid="goods-carousel" data-slides={total} data-autoplay={autoplay} data-running={running}>
       <Swiper
@@ -93,13 +114,7 @@ export function GoodsPictureCarousel({ state }: { state: GoodsSeckillDetailState
         autoplay={autoplay && running}
         autoplayInterval={AUTOPLAY_MS}
         onIndexChange={(i) => state.slideChanged(i)}
-        indicator={(count, current) => (
-          <div className={styles.dots} data-testid="goods-carousel-dots" data-current={current}>
-            {Array.from({ length: count }, (_, i) => (
-              <span key={i} className={`${styles.dot} ${i === current ? styles.dotCurrent : ''}`} />
-            ))}
-          </div>
-        )}
+        indicator={(count, current) => <Dots count={count} current={current} />}
       >
         {slides.map((slide, i) => (
           <Swiper.Item key={slide.key ?? i} onClick={() => state.tapSlide(i)}>

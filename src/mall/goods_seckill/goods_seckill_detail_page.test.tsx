@@ -121,6 +121,59 @@ describe('flash-sale countdown on the server clock', () => {
   });
 });
 
+describe('the first screen first', () => {
+  test('the first frame with the goods draws its still first picture, name and price; the store, description and recommendations come once it has been painted', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
+    answer({ ...detailRecord(DETAIL_GOODS.twoPictures, T)!, goodsDesc: '<p>描述</p>' });
+    await open({ goodsId: DETAIL_GOODS.twoPictures });
+    expect(screen.getByTestId('goods-name')).toHaveTextContent('五常稻花香大米');
+    expect(screen.getByTestId('goods-sale-price')).toHaveTextContent(/¥ \d/);
+    const carousel = screen.getByTestId('goods-carousel');
+    expect(carousel).toHaveAttribute('data-still', 'true');
+    expect(within(carousel).getAllByTestId('goods-slide')).toHaveLength(1);
+    expect(within(carousel).getByTestId('goods-carousel-dots').children).toHaveLength(2);
+    // The recommendations have answered, but nothing below the first screen is built yet.
+    expect(sent('goods/recommend')).toHaveLength(1);
+    for (const id of ['goods-store-block', 'goods-desc', 'goods-recommend-title', 'mall-goods-card', 'refresh-footer']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+
+    await act(async () => {
+      for (const run of frames.splice(0)) run(performance.now());
+    });
+    await flush();
+    expect(screen.getByTestId('goods-store-block')).toBeInTheDocument();
+    expect(screen.getByTestId('goods-desc').innerHTML).toBe('<p>描述</p>');
+    expect(screen.getByTestId('goods-recommend-title')).toBeInTheDocument();
+    expect(screen.getAllByTestId('mall-goods-card').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('goods-carousel')).not.toHaveAttribute('data-still');
+    expect(within(screen.getByTestId('goods-carousel')).getAllByTestId('goods-slide').length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('while the goods are on their way only the still placeholder and the overlay show', async () => {
+    let release: () => void = () => undefined;
+    server.use(
+      http.get('*/qel/goods/service/goods/details', async () => {
+        await new Promise<void>((r) => (release = r));
+        return envelope(detailRecord(DETAIL_GOODS.twoPictures, T));
+      }),
+    );
+    await open({ goodsId: DETAIL_GOODS.twoPictures });
+    expect(screen.getByTestId('loading-progress')).toBeInTheDocument();
+    expect(screen.getByTestId('goods-carousel')).toHaveAttribute('data-still', 'true');
+    expect(screen.getByTestId('goods-placeholder')).toBeInTheDocument();
+    expect(screen.queryByTestId('goods-store-block')).toBeNull();
+    expect(screen.queryByTestId('goods-desc')).toBeNull();
+    await act(async () => release());
+    await flush();
+    await flush();
+    expect(screen.queryByTestId('loading-progress')).toBeNull();
+    expect(screen.getByTestId('goods-store-block')).toBeInTheDocument();
+    expect(screen.getByTestId('goods-carousel')).not.toHaveAttribute('data-still');
+  });
+});
+
 describe('a goods that cannot be loaded', () => {
   test('code 500 "商品不存在": the error view without the overlay; 重新加载 asks again', async () => {
     await open({ goodsId: DETAIL_GOODS.missing });

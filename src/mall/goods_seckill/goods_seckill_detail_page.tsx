@@ -5,16 +5,22 @@
  *
  * The information card leaves two rows to features that add them: `couponRow` (above "规格") and
  * `deliveryRow` ("送至", under "服务": where the goods would go and its freight, for goods with a freight template).
+ *
+ * The first frame that shows the goods draws the first screen only: the carousel's first slide as
+ * a still, the flash-sale block, title and price, the information card and the bottom bar. Once
+ * that frame has been painted the rest follows: the swiping carousel, the store block, the
+ * description (sanitised then) and the recommendations with their pull-up.
  */
 import { usePageShown } from '@/utils/widget/page_activity';
 import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, startTransition, useEffect, useMemo, useState } from 'react';
 import { PageNames } from '@/app/route/route_names';
 import { openGoods } from '@/app/route/route_openers';
 import { MallCartEntry } from '@/mall/widget/mall_cart_entry';
 import { MallGoodsGrid } from '@/mall/widget/mall_goods_card';
 import { useListenable, useViewModel } from '@/utils/base/use_view_model';
 import { GoodsCouponRow } from './goods_detail_coupons';
+import { afterNextPaint } from '@/utils/home_module/after_paint';
 import { ElRefresh } from '@/utils/base/pager/pager_refresh_utils';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
@@ -59,6 +65,7 @@ export function GoodsSeckillDetailPage({ goodsId, activityId, batchId, attribute
   usePreloadWhenIdle(NextPages.orderConfirmation);
   const shown = usePageShown();
   useEffect(() => state.setShown(shown), [state, shown]);
+  const rest = useRestAfterGoodsPainted(state.goods !== undefined);
   return (
     <div className={styles.page} data-testid="goods-detail-page">
       <QnCommonAppbar title="商品详情" rightActionListWidget={[<MallCartEntry key="cart" count={state.cartCount} />]} />
@@ -68,7 +75,7 @@ export function GoodsSeckillDetailPage({ goodsId, activityId, batchId, attribute
         loadingProgress(
           state.loading || state.deliveryLoading,
           <div className={styles.column}>
-            <DetailBody state={state} />
+            <DetailBody state={state} rest={rest} />
             <BottomArea state={state} />
           </div>,
         )
@@ -81,21 +88,34 @@ export default GoodsSeckillDetailPage;
 
 // ---------------------------------------------------------------- body
 
-function DetailBody({ state }: { state: GoodsSeckillDetailState }) {
+/**
+ * False until a frame showing the goods has been painted, then true (drawn as a transition, so a
+ * tap in between comes first): what lies below the first screen waits for it.
+ */
+function useRestAfterGoodsPainted(goodsThere: boolean): boolean {
+  const [rest, setRest] = useState(false);
+  useEffect(() => {
+    if (!goodsThere || rest) return;
+    return afterNextPaint(() => startTransition(() => setRest(true)));
+  }, [goodsThere, rest]);
+  return rest;
+}
+
+function DetailBody({ state, rest }: { state: GoodsSeckillDetailState; rest: boolean }) {
   const pager = useListenable(state.recommend);
   const coupons = useListenable(state.coupons);
   const goods = state.goods;
-  const html = useMemo(() => sanitizeGoodsDesc(goods?.goodsDesc), [goods?.goodsDesc]);
   return (
     <ElRefresh
       controller={pager.refreshController}
       enablePullDown={false}
+      enablePullUp={rest}
       onLoading={() => pager.loadMore()}
       pageNum={1}
       noDataText={NO_MORE_TEXT}
       className={styles.body}
     >
-      <GoodsPictureCarousel state={state} />
+      <GoodsPictureCarousel state={state} still={!rest} />
       {state.isFlashSale ? <FlashSaleBlock state={state} /> : null}
       <TitleBlock state={state} />
       <InfoCard
@@ -111,10 +131,14 @@ function DetailBody({ state }: { state: GoodsSeckillDetailState }) {
           ) : undefined
         }
       />
-      <StoreBlock state={state} />
-      <div className={styles.sectionTitle}>商品介绍</div>
-      <div className={styles.desc} data-testid="goods-desc" dangerouslySetInnerHTML={{ __html: html }} onClick={stopLinks} />
-      {pager.list.length > 0 ? (
+      {rest ? (
+        <>
+          <StoreBlock state={state} />
+          <div className={styles.sectionTitle}>商品介绍</div>
+          <GoodsDesc html={goods?.goodsDesc} />
+        </>
+      ) : null}
+      {rest && pager.list.length > 0 ? (
         <>
           <div className={styles.recommendTitle} data-testid="goods-recommend-title">
             <span>为您推荐</span>
@@ -132,6 +156,12 @@ function DetailBody({ state }: { state: GoodsSeckillDetailState }) {
       ) : null}
     </ElRefresh>
   );
+}
+
+/** The description, sanitised when it is first drawn (and again only when it changes). */
+function GoodsDesc({ html }: { html: string | undefined }) {
+  const safe = useMemo(() => sanitizeGoodsDesc(html), [html]);
+  return <div className={styles.desc} data-testid="goods-desc" dangerouslySetInnerHTML={{ __html: safe }} onClick={stopLinks} />;
 }
 
 /** Whatever a description holds, a tap in it never moves the app's page. */
