@@ -15,9 +15,26 @@ export function u(n: number): string {
   return `calc(var(--u) * ${n})`;
 }
 
+let windowWidth: number | undefined;
+
+/**
+ * The window's width, read once and again after each resize: reading `innerWidth` makes the
+ * browser lay out the page first, so a component that sizes itself in code while a page is being
+ * drawn would otherwise lay out the whole document in the middle of the drawing.
+ */
+function readWindowWidth(): number {
+  if (windowWidth === undefined) {
+    window.addEventListener('resize', () => {
+      windowWidth = window.innerWidth;
+    });
+    windowWidth = window.innerWidth;
+  }
+  return windowWidth;
+}
+
 /** The app frame's width in CSS pixels. */
 export function frameWidth(): number {
-  const w = typeof window === 'undefined' ? DESIGN_WIDTH : window.innerWidth || DESIGN_WIDTH;
+  const w = typeof window === 'undefined' ? DESIGN_WIDTH : readWindowWidth() || DESIGN_WIDTH;
   return Math.min(w, MAX_FRAME_WIDTH);
 }
 

@@ -37,12 +37,14 @@ describe('MyKeyboard', () => {
   test('on a 375 wide screen each key is 117 wide', () => {
     const before = window.innerWidth;
     Object.defineProperty(window, 'innerWidth', { value: 375, configurable: true });
+    window.dispatchEvent(new Event('resize'));
     try {
       render(<MyKeyboard callback={() => undefined} />);
       const key = screen.getByLabelText('1') as HTMLElement;
       expect(parseFloat(key.style.width)).toBe(117);
     } finally {
       Object.defineProperty(window, 'innerWidth', { value: before, configurable: true });
+      window.dispatchEvent(new Event('resize'));
     }
   });
 });
