@@ -266,3 +266,24 @@ describe('a failed first tab list', () => {
     expect(requested('homePage/promotion')).toHaveLength(asked);
   });
 });
+
+test('the same cart count again (every cart read tells it) redraws nothing; a new count redraws once', async () => {
+  const { MallIndexPageState } = await import('./mall_index_state');
+  promotionReply(tabs(['精选', 'mallHome']));
+  const state = new MallIndexPageState();
+  state.start();
+  await waitFor(() => expect(state.tabsState).toBe('ready'));
+  const bus = EventBusUtils.getInstance();
+  bus.fire(new MsgEventBusUtils(6673, 3));
+  await new Promise((r) => setTimeout(r, 0));
+  let redraws = 0;
+  state.addListener(() => (redraws += 1));
+  bus.fire(new MsgEventBusUtils(6673, 3));
+  await new Promise((r) => setTimeout(r, 0));
+  expect(redraws).toBe(0);
+  bus.fire(new MsgEventBusUtils(6673, 4));
+  await new Promise((r) => setTimeout(r, 0));
+  expect(redraws).toBe(1);
+  expect(state.cartCount).toBe(4);
+  state.dispose();
+});
