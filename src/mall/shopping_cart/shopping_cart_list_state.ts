@@ -208,18 +208,10 @@ export class ShoppingCartListState extends BaseViewModel implements ShoppingCart
     this.cart = cart;
     this.loadFailure = undefined;
     this.goodsIds = [];
-    this.selection.resetSelection();
-    for (const group of cart.efficacious) {
-      this.selection.judgeGroupIsSelect(group);
-      for (const line of group.goods) {
-        if (line.goodsId !== undefined) this.goodsIds.push(line.goodsId);
-        if (line.choose === CHOSEN) this.selection.addItem(line, group, cart);
-      }
-    }
-    this.selection.judgeSelectAll(cart);
+    for (const group of cart.efficacious) for (const line of group.goods) if (line.goodsId !== undefined) this.goodsIds.push(line.goodsId);
+    this.selection.takeCart(cart);
     this.recommend.load({ notContainGoodsIds: this.goodsIds.join(',') });
     this.discountRequest();
-    this.selection.getShoppingCartAllGoodsList(cart);
     fireCartCount(this.selection.shoppingGoodsListAll.length);
     this.redraw();
   }
