@@ -247,6 +247,25 @@ describe('cart page', () => {
     expect(lists()).toBe(before + 2);
   });
 
+  it('asks for the discount and the recommendations once the lines have been painted', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    try {
+      await open();
+      expect(screen.getAllByTestId('cart-line').length).toBeGreaterThan(0);
+      expect(standInRecorder.find('shoppingCart/coupons/recommend')).toHaveLength(0);
+      expect(standInRecorder.find('tovra/goods/recommend')).toHaveLength(0);
+      act(() => frames.splice(0).forEach((run) => run(performance.now())));
+      await flush(150);
+      expect(standInRecorder.find('shoppingCart/coupons/recommend')).toHaveLength(1);
+      expect(standInRecorder.find('tovra/goods/recommend')).toHaveLength(1);
+      expect(amount()).toBe('¥199.5');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   describe('a long cart', () => {
     const LINES = 40;
     beforeEach(() => {
