@@ -179,21 +179,21 @@ export function ShoppingCartListGroupWidget(props: ShoppingCartListGroupWidgetPr
         ) : null}
       </div>
       {(props.lines ?? group.goods).map((line, i) => (
-          <div key={line.id ?? i} className={i > 0 ? styles.hairline : undefined}>
-            {deleteSlideItemWidget(
-              <ShoppingCartItemWidget
-                line={line}
-                onSkuTap={() => props.onSkuTap(line)}
-                onCountChanged={(v) => {
-                  line.count = v;
-                  props.onCountChanged(line);
-                }}
-                onItemChoose={props.onItemChoose}
-                onReload={props.onReload}
-              />,
-              () => props.onItemDelete(line),
-            )}
-          </div>
+        <div key={line.id ?? i} className={i > 0 ? styles.hairline : undefined}>
+          {deleteSlideItemWidget(
+            <ShoppingCartItemWidget
+              line={line}
+              onSkuTap={() => props.onSkuTap(line)}
+              onCountChanged={(v) => {
+                line.count = v;
+                props.onCountChanged(line);
+              }}
+              onItemChoose={props.onItemChoose}
+              onReload={props.onReload}
+            />,
+            () => props.onItemDelete(line),
+          )}
+        </div>
       ))}
     </div>
   );
