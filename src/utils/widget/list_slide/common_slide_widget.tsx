@@ -131,6 +131,7 @@ export function SlideRow({ children, actions, extentRatio }: SlideRowProps) {
     <div
       ref={row}
       className={styles.row}
+      data-testid="slide-row"
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
