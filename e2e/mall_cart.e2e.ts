@@ -163,3 +163,74 @@ test('goods detail coupons: the chips, the sheet "优惠", "立即领取" then "
   expect((await sent(page, 'receive/5101/5')).length).toBe(1);
   await sheet.getByTestId('coupon-card').first().getByRole('button', { name: '可用商品' }).waitFor();
 });
+
+/** A finger moving over `target` from its middle by `dx` (sideways), the way a swipe does. */
+async function swipeSideways(page: Page, target: ReturnType<Page['locator']>, dx: number) {
+  const box = (await target.boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height / 2);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (i * dx) / 10, y }] });
+    await page.waitForTimeout(16); // a finger's pace between touch moves
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a cart of 50 lines: a screen of lines drawn first, every line reached by scrolling; a swipe shows "删除", a touch elsewhere hides it, "删除" removes the line', async () => {
+  session = await start();
+  const { page } = session;
+  await page.evaluate(() => window.__mallCartStandIn!.fill(50));
+  await page.evaluate(() => window.__mallCartStandIn!.open());
+  const cart = page.getByTestId('shopping-cart-page');
+  const lines = cart.getByTestId('cart-line');
+  await lines.first().waitFor({ timeout: 10_000 });
+  const first = await lines.count();
+  expect(first).toBeGreaterThanOrEqual(4);
+  expect(first).toBeLessThan(50);
+  await settled(page);
+
+  // a line swiped to the left shows its "删除"; a touch on another line hides it again
+  const line = lines.nth(1);
+  const row = line.locator('xpath=ancestor::*[@data-open][1]');
+  await swipeSideways(page, line, -160);
+  await expect.poll(() => row.getAttribute('data-open')).toBe('true');
+  const remove = row.getByRole('button', { name: '删除' });
+  await expect.poll(async () => {
+    const box = await remove.boundingBox();
+    return box !== null && box.x + box.width <= 376 && box.x > 250;
+  }).toBe(true);
+  await settled(page);
+  await screenshot(page, 'mall_cart-7-line-swiped');
+  const sum = (await cart.getByTestId('cart-pay-amount').boundingBox())!;
+  await page.touchscreen.tap(sum.x - 30, sum.y + sum.height / 2); // "合计：" beside the amount
+  await expect.poll(() => row.getAttribute('data-open')).toBe('false');
+
+  // every line is there to scroll to
+  const scroller = cart.locator('[class*="scroll"]').first();
+  const invalid = cart.getByTestId('cart-invalid-line');
+  for (let i = 0; i < 60 && (await invalid.count()) === 0; i++) {
+    await scroller.evaluate((el) => {
+      const s = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 10 && getComputedStyle(e).overflowY !== 'visible') ?? el;
+      s.scrollTop = s.scrollHeight;
+    });
+    await page.waitForTimeout(100);
+  }
+  // the lines the stand-in reports sold out are listed under "失效商品", after every valid one
+  expect((await lines.count()) + (await invalid.count())).toBe(50);
+
+  // "删除" on a swiped line removes it
+  const lastLine = lines.last();
+  const lastId = (await lastLine.getAttribute('data-id'))!;
+  await clearSent(page);
+  await lastLine.scrollIntoViewIfNeeded();
+  await settled(page);
+  await swipeSideways(page, lastLine, -160);
+  const last = cartLine(page, lastId).locator('xpath=ancestor::*[@data-open][1]');
+  await expect.poll(() => last.getAttribute('data-open')).toBe('true');
+  await last.getByRole('button', { name: '删除' }).click();
+  await expect.poll(() => sent(page, 'qel/shopping-cart/del').then((r) => r.length)).toBe(1);
+  await expect.poll(() => cartLine(page, lastId).count()).toBe(0);
+});

@@ -101,7 +101,7 @@ test('the bell opens 通知消息: mark one read, delete one, clear the rest', a
 
   // Mark the second row read by its swipe action.
   await swipeLeft(page, messages.getByTestId('message-row').nth(1));
-  await messages.locator('.adm-swipe-action').nth(1).getByText('标为已读', { exact: true }).click();
+  await messages.getByTestId('slide-row').nth(1).getByText('标为已读', { exact: true }).click();
   await expect.poll(() => messages.getByTestId('message-unread-dot').count()).toBe(4);
   const read = await page.evaluate(() => window.__newsStandIn!.log.find((m) => m.id === 1001)?.read);
   expect(read).toBe(2);
@@ -109,7 +109,7 @@ test('the bell opens 通知消息: mark one read, delete one, clear the rest', a
   // Delete the first row: it goes without a reload.
   await swipeLeft(page, messages.getByTestId('message-row').first());
   await screenshot(page, 'news_tab-4-swiped');
-  await messages.locator('.adm-swipe-action').first().getByText('删除', { exact: true }).click();
+  await messages.getByTestId('slide-row').first().getByText('删除', { exact: true }).click();
   await expect.poll(() => messages.getByTestId('message-row').count()).toBe(19);
   expect(await page.evaluate(() => window.__newsStandIn!.log.some((m) => m.id === 1000))).toBe(false);
 

@@ -10,7 +10,14 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { LocationManager } from '@/utils/tool/location_manager';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { ZmodWidget } from '@/utils/home_module/zmod_widget';
 import { MallIndexPage } from './mall_index_page';
+
+// The module page as it is, its drawings counted.
+vi.mock('@/utils/home_module/zmod_widget', async (load) => {
+  const real = await load<typeof import('@/utils/home_module/zmod_widget')>();
+  return { ...real, ZmodWidget: vi.fn(real.ZmodWidget) };
+});
 
 const PROMOTION = '*/qel/goods/service/homePage/promotion';
 const CART = '*/qel/shopping-cart/list/v2';
@@ -265,4 +272,38 @@ describe('a failed first tab list', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(requested('homePage/promotion')).toHaveLength(asked);
   });
+});
+
+test('the same cart count again (every cart read tells it) redraws nothing; a new count redraws once', async () => {
+  const { MallIndexPageState } = await import('./mall_index_state');
+  promotionReply(tabs(['精选', 'mallHome']));
+  const state = new MallIndexPageState();
+  state.start();
+  await waitFor(() => expect(state.tabsState).toBe('ready'));
+  const bus = EventBusUtils.getInstance();
+  bus.fire(new MsgEventBusUtils(6673, 3));
+  await new Promise((r) => setTimeout(r, 0));
+  let redraws = 0;
+  state.addListener(() => (redraws += 1));
+  bus.fire(new MsgEventBusUtils(6673, 3));
+  await new Promise((r) => setTimeout(r, 0));
+  expect(redraws).toBe(0);
+  bus.fire(new MsgEventBusUtils(6673, 4));
+  await new Promise((r) => setTimeout(r, 0));
+  expect(redraws).toBe(1);
+  expect(state.cartCount).toBe(4);
+  state.dispose();
+});
+
+test('a new cart count redraws the badge, not the module page under it', async () => {
+  promotionReply(tabs(['精选', 'mallHome']));
+  render(<MallIndexPage />);
+  await settledAfterFirstCity();
+  await waitFor(() => expect(pageFlagsRequested()).toEqual(['mallHome']));
+  await new Promise((r) => setTimeout(r, 50));
+  const drawings = vi.mocked(ZmodWidget).mock.calls.length;
+  expect(drawings).toBeGreaterThan(0);
+  act(() => EventBusUtils.getInstance().fire(new MsgEventBusUtils(6673, 21)));
+  await waitFor(() => expect(badge()).toHaveTextContent('21'));
+  expect(vi.mocked(ZmodWidget).mock.calls.length).toBe(drawings);
 });

@@ -3,7 +3,7 @@
  * market with the category entry, and the module page of the selected tab; a back-to-top button
  * once the module page has scrolled past one screen.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { PageNames } from '@/app/route/route_names';
 import { useViewModel } from '@/utils/base';
 import { ListErrorView } from '@/utils/base/pager/list_states';
@@ -67,6 +67,12 @@ export function MallIndexPage() {
 
   const selectedName = state.tabList[state.selectedIndex]?.name;
   const flag = state.pageFlag;
+  // The same element while the flag stays: a redraw of the bar (the cart badge, the back-to-top
+  // button) leaves the module page as it is.
+  const modules = useMemo(
+    () => (flag !== undefined ? <ZmodWidget key={flag} pageFlag={flag} controller={state.controller} /> : null),
+    [flag, state.controller],
+  );
 
   return (
     <div ref={page} className={styles.page} data-testid="mall-index-page">
@@ -108,7 +114,7 @@ export function MallIndexPage() {
       </header>
       <div ref={body} className={styles.body}>
         {flag !== undefined ? (
-          <ZmodWidget key={flag} pageFlag={flag} controller={state.controller} />
+          modules
         ) : state.tabsState === 'failed' ? (
           <ListErrorView onRetry={() => state.retryTabs()} testId="mall-tabs-error" />
         ) : state.tabsState === 'loading' ? (

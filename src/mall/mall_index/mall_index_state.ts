@@ -86,7 +86,9 @@ export class MallIndexPageState extends BaseViewModel implements MallIndexContra
   private onEvent(event: MsgEventBusUtils): void {
     if (event.code === MsgEventCode.cartCount) {
       const count = cartCountOf(event);
-      if (count === undefined) return;
+      // the same count again (every cart read tells it) redraws nothing: the tab's module page
+      // would be drawn again under the page that told it
+      if (count === undefined || count === this.cartCount) return;
       this.cartCount = count;
       this.notifyListeners();
     } else if (event.code === MsgEventCode.cityChanged) {
@@ -126,8 +128,8 @@ export class MallIndexPageState extends BaseViewModel implements MallIndexContra
   }
 
   getShoppingCartListDataSuc(data: unknown): void {
+    // the badge follows through the count's event
     fireCartCount(cartGoodsLineCount(data));
-    this.notifyListeners();
   }
 
   onFail(msg: string | undefined): void {

@@ -10,7 +10,8 @@ import { DrivenObserver } from '@/test/driven_observer';
 import { holdAnswers } from '@/test/held_answers';
 import { MallApi } from '@/mall/mall_api';
 import { ShoppingCartListPage } from './shopping_cart_list_page';
-import { CART_LINE_SLICE } from './shopping_cart_views';
+import { CART_HEADING_HEIGHT, CART_LINE_HEIGHT } from './shopping_cart_views';
+import { DESIGN_HEIGHT } from '@/utils/screen_util';
 import type { ShoppingCartSheets } from './shopping_cart_list_state';
 
 const flush = (ms = 60) => act(() => new Promise((r) => setTimeout(r, ms)));
@@ -246,6 +247,25 @@ describe('cart page', () => {
     expect(lists()).toBe(before + 2);
   });
 
+  it('asks for the discount and the recommendations once the lines have been painted', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    try {
+      await open();
+      expect(screen.getAllByTestId('cart-line').length).toBeGreaterThan(0);
+      expect(standInRecorder.find('shoppingCart/coupons/recommend')).toHaveLength(0);
+      expect(standInRecorder.find('tovra/goods/recommend')).toHaveLength(0);
+      act(() => frames.splice(0).forEach((run) => run(performance.now())));
+      await flush(150);
+      expect(standInRecorder.find('shoppingCart/coupons/recommend')).toHaveLength(1);
+      expect(standInRecorder.find('tovra/goods/recommend')).toHaveLength(1);
+      expect(amount()).toBe('¥199.5');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   describe('a long cart', () => {
     const LINES = 40;
     beforeEach(() => {
@@ -260,21 +280,29 @@ describe('cart page', () => {
     // every filled line is chosen; the few the stand-in reports sold out are listed as invalid
     const VALID = LINES - 2;
 
-    it('draws a first slice of each store group, the rest as the ends come near; the pay bar counts every line from the start', async () => {
+    it('draws the first screen of lines, then the next ones in order as the end comes near; the pay bar counts every line from the start', async () => {
       await open();
-      for (const group of groups()) expect(within(group).getAllByTestId('cart-line').length).toBeLessThanOrEqual(CART_LINE_SLICE);
+      // a screen's height of rows: at most one line past the screen's end
+      const first = drawnIds().length;
+      expect(first).toBeGreaterThan(0);
+      expect(first).toBeLessThanOrEqual(Math.ceil((DESIGN_HEIGHT - CART_HEADING_HEIGHT) / CART_LINE_HEIGHT) + 1);
       expect(drawnIds().length).toBeLessThan(VALID);
+      const firstIds = drawnIds();
       expect(chosen()).toBe(VALID);
-      const first = amount();
+      const firstAmount = amount();
+      const steps: (string | null)[][] = [firstIds];
       for (let i = 0; i < LINES && drawnIds().length < VALID; i++) {
         act(() => DrivenObserver.near());
         await flush(20);
+        steps.push(drawnIds());
       }
       const ids = drawnIds();
       expect(ids).toHaveLength(VALID);
       expect(new Set(ids).size).toBe(VALID);
+      // each slice adds the lines after the drawn ones: never a gap above a drawn line
+      for (const step of steps) expect(ids.slice(0, step.length)).toEqual(step);
       expect(chosen()).toBe(VALID);
-      expect(amount()).toBe(first);
+      expect(amount()).toBe(firstAmount);
     });
 
     it('"全选" takes in the lines not drawn yet', async () => {

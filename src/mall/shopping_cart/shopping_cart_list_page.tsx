@@ -3,12 +3,14 @@
  * and the pay bar (select all, the amount after coupons, "去结算(N)"). Opened by construction
  * (`pushShoppingCartPage`, which sends the cart request with the push) after the opener's login check.
  */
+import { useMemo } from 'react';
 import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
 import type { MallResponse } from '@/mall/mall_api';
 import { useListenable, useViewModel } from '@/utils/base/use_view_model';
 import { ListErrorView } from '@/utils/base/pager/list_states';
 import { ElRefresh } from '@/utils/base/pager/pager_refresh_utils';
-import { SliceEnd, useWeightedSlices } from '@/utils/widget/slices';
+import { SliceEnd, useSlices } from '@/utils/widget/slices';
+import { DESIGN_HEIGHT } from '@/utils/screen_util';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { formatMoney, YUAN_SIGN } from '@/utils/money_format';
@@ -18,7 +20,7 @@ import { ShoppingCartListState, type ShoppingCartSheets } from './shopping_cart_
 import { payAmount } from './shopping_cart_provider_management';
 import { ShoppingCartRecommendWidget } from './shopping_cart_recommend_widget';
 import { showShoppingCartSkuDialog } from './shopping_cart_sku_dialog_widget';
-import { ShoppingCartListGroupWidget, ShoppingCartListLostEfficacyWidget } from './shopping_cart_views';
+import { cartHeight, drawnCart, ShoppingCartListGroupWidget, ShoppingCartListLostEfficacyWidget } from './shopping_cart_views';
 import emptyIcon from './images/icon_shopping_cart.svg';
 import selectedIcon from './images/icon_select_shopping_selected.svg';
 import unselectedIcon from './images/icon_select_shopping_no.svg';
@@ -28,8 +30,11 @@ import styles from './shopping_cart_list_page.module.css';
 /** The amount form of the pay bar: 1200 → "12", 1250 → "12.5", 1234 → "12.34". */
 const yuan = (fen: number) => formatMoney(fen, 'noZeroDecimals') ?? '0';
 
-/** Goods lines (a store's heading counts as one) drawn per slice of the cart. */
-const GROUP_SLICE_ROWS = 30;
+/**
+ * How much of the cart each slice draws, design units: the first slice fills the first screen, and
+ * one more is drawn each time the drawn end comes within a screen of view.
+ */
+const CART_SLICE_HEIGHT = DESIGN_HEIGHT;
 
 export const cartSheets: ShoppingCartSheets = {
   openSkuSheet(skuData, onConfirm) {
@@ -76,8 +81,10 @@ export function ShoppingCartListPage({ sheets = cartSheets, firstList }: Shoppin
   usePreloadWhenIdle(NextPages.orderConfirmation, NextPages.paySheets);
   const empty = cart !== undefined && cart.efficacious.length === 0 && cart.failure.length === 0;
   const chosen = selection.shoppingSelectList.length;
-  const groups = cart?.efficacious ?? [];
-  const slices = useWeightedSlices(groups.length, (i) => groups[i].goods.length + 1, GROUP_SLICE_ROWS, GROUP_SLICE_ROWS);
+  const groups = useMemo(() => cart?.efficacious ?? [], [cart]);
+  const height = useMemo(() => cartHeight(groups), [groups]);
+  const slices = useSlices(height, CART_SLICE_HEIGHT);
+  const drawn = useMemo(() => drawnCart(groups, slices.count), [groups, slices.count]);
 
   return (
     <div className={styles.page} data-testid="shopping-cart-page">
@@ -102,10 +109,11 @@ export function ShoppingCartListPage({ sheets = cartSheets, firstList }: Shoppin
               </div>
             ) : (
               <div className={styles.groups}>
-                {groups.slice(0, slices.count).map((group, i) => (
+                {drawn.map(({ group, lines }, i) => (
                   <ShoppingCartListGroupWidget
                     key={`${group.businessId ?? ''}-${i}`}
                     group={group}
+                    lines={lines}
                     onSkuTap={(line) => state.onSkuTap(line)}
                     onCountChanged={(line) => state.onCountChanged(line)}
                     onGroupChoose={() => state.onGroupChoose(group)}
@@ -115,7 +123,7 @@ export function ShoppingCartListPage({ sheets = cartSheets, firstList }: Shoppin
                     onReload={() => state.requestListData()}
                   />
                 ))}
-                {slices.count < groups.length ? (
+                {slices.count < height ? (
                   <SliceEnd onNear={slices.more} drawn={slices.count} />
                 ) : (
                   <ShoppingCartListLostEfficacyWidget groups={cart?.failure ?? []} onClear={(ids) => state.onClear(ids)} />

@@ -15,6 +15,7 @@ import { openMallOrderPage } from '@/mall/order/open_mall_order';
 import type { ShoppingCartOrderDataBean } from '@/mall/order/shopping_cart_order_bean';
 import { fireCartCount } from '@/mall/widget/cart_count';
 import { BaseViewModel } from '@/utils/base/base_view_model';
+import { afterNextPaint } from '@/utils/home_module/after_paint';
 import { LOAD_FAILED_TEXT } from '@/utils/base/pager/keyed_pager';
 import { appToast } from '@/utils/toast/app_toast';
 import { eventBus, LifecycleEvent } from '@/utils/tool/event_tool';
@@ -208,20 +209,18 @@ export class ShoppingCartListState extends BaseViewModel implements ShoppingCart
     this.cart = cart;
     this.loadFailure = undefined;
     this.goodsIds = [];
-    this.selection.resetSelection();
-    for (const group of cart.efficacious) {
-      this.selection.judgeGroupIsSelect(group);
-      for (const line of group.goods) {
-        if (line.goodsId !== undefined) this.goodsIds.push(line.goodsId);
-        if (line.choose === CHOSEN) this.selection.addItem(line, group, cart);
-      }
-    }
-    this.selection.judgeSelectAll(cart);
-    this.recommend.load({ notContainGoodsIds: this.goodsIds.join(',') });
-    this.discountRequest();
-    this.selection.getShoppingCartAllGoodsList(cart);
+    for (const group of cart.efficacious) for (const line of group.goods) if (line.goodsId !== undefined) this.goodsIds.push(line.goodsId);
+    this.selection.takeCart(cart);
     fireCartCount(this.selection.shoppingGoodsListAll.length);
     this.redraw();
+    // The recommendations and the discount of the chosen lines are asked for once the lines have
+    // been painted: their answers are not read in the frame that first shows the cart.
+    const notContainGoodsIds = this.goodsIds.join(',');
+    afterNextPaint(() => {
+      if (this.disposed) return;
+      this.recommend.load({ notContainGoodsIds });
+      this.discountRequest();
+    });
   }
 
   showFail(msg: string | undefined, { code }: { code?: number } = {}): void {

@@ -64,6 +64,31 @@ export class ShoppingCartProviderManagement extends ChangeNotifier {
     this.allPrice = 0;
   }
 
+  /**
+   * The selection of a cart just read, in one pass told once: its chosen lines in the cart's order,
+   * their total, every line, and the group and whole-cart flags from the lines' marks.
+   */
+  takeCart(cart: ShoppingCartListDataBean): void {
+    const chosen: GoodsBean[] = [];
+    let total = new Decimal(0);
+    for (const group of cart.efficacious) {
+      let all = true;
+      for (const line of group.goods) {
+        if (line.choose === NOT_CHOSEN) all = false;
+        if (line.choose !== CHOSEN) continue;
+        chosen.push(line);
+        total = total.add(lineAmount(line));
+      }
+      group.isGroupSelect = all;
+    }
+    this.shoppingSelectList = chosen;
+    this.allPrice = total.toNumber();
+    this.judgeSelectAll(cart);
+    this.getShoppingCartAllGoodsList(cart);
+    this.log();
+    this.notifyListeners();
+  }
+
   getShoppingCartAllGoodsList(cart: ShoppingCartListDataBean | undefined): void {
     this.shoppingGoodsListAll = (cart?.efficacious ?? []).flatMap((g) => g.goods);
   }

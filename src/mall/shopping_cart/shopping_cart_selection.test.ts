@@ -15,14 +15,47 @@ function cartOf(groups: Line[][]): ShoppingCartListDataBean {
 /** Loads the cart as the page does: every line the server marks chosen, in order. */
 function load(cart: ShoppingCartListDataBean): ShoppingCartProviderManagement {
   const s = new ShoppingCartProviderManagement();
+  s.takeCart(cart);
+  return s;
+}
+
+/** The same selection built line by line through the choose operations. */
+function loadLineByLine(cart: ShoppingCartListDataBean): ShoppingCartProviderManagement {
+  const s = new ShoppingCartProviderManagement();
   s.resetSelection();
   for (const g of cart.efficacious) {
     s.judgeGroupIsSelect(g);
     for (const l of g.goods) if (l.choose === 1) s.addItem(l, g, cart);
   }
   s.judgeSelectAll(cart);
+  s.getShoppingCartAllGoodsList(cart);
   return s;
 }
+
+describe('a cart just read', () => {
+  const line = (id: string, choose: number, salePrice = 1999, count = 3): Line => ({ id, salePrice, count, choose });
+  it.each([
+    ['every line chosen', [[line('a', 1), line('b', 1)], [line('c', 1)]]],
+    ['some chosen', [[line('a', 1), line('b', 2)], [line('c', 2)], [line('d', 1, 1, 1)]]],
+    ['none chosen', [[line('a', 2)], [line('b', 2)]]],
+    ['a mark neither chosen nor not', [[line('a', 0), line('b', 1)]]],
+    ['no lines', []],
+  ] as [string, Line[][]][])('%s: one pass gives what choosing line by line gives, told once', (_name, groups) => {
+    const a = cartOf(groups);
+    const b = cartOf(groups);
+    let told = 0;
+    const s = new ShoppingCartProviderManagement();
+    s.addListener(() => (told += 1));
+    s.takeCart(a);
+    const byLine = loadLineByLine(b);
+    expect(told).toBe(1);
+    expect(s.shoppingSelectList.map((l) => l.id)).toEqual(byLine.shoppingSelectList.map((l) => l.id));
+    expect(s.allPrice).toBe(byLine.allPrice);
+    expect(s.shoppingGoodsListAll.map((l) => l.id)).toEqual(byLine.shoppingGoodsListAll.map((l) => l.id));
+    expect(a.efficacious.map((g) => g.isGroupSelect)).toEqual(b.efficacious.map((g) => g.isGroupSelect));
+    expect(a.isSelectAll).toBe(b.isSelectAll);
+  });
+});
 
 type Step = (s: ShoppingCartProviderManagement, cart: ShoppingCartListDataBean) => void;
 const unchoose = (gi: number, li: number): Step => (s, cart) => {

@@ -21,12 +21,42 @@ import styles from './shopping_cart_list_page.module.css';
 
 export const COUNT_LIMIT_TIPS = '超出最大限制';
 
+/** Design heights of the cart's rows: a store's heading with the gap above it, and a goods line. */
+export const CART_HEADING_HEIGHT = 57;
+export const CART_LINE_HEIGHT = 142;
+
+/** A store group with the lines of it that are drawn. */
+export interface DrawnGroup {
+  group: EfficaciousBean;
+  lines: readonly GoodsBean[];
+}
+
 /**
- * Lines a store group draws at first (about a screen of them) and then each time its drawn end
- * comes within a screen of view: a long cart paints its first screen without building every line
- * (each with its swipe pane) up front. Selection and totals live in the beans, not in the drawing.
+ * The rows of the cart that fit `height` design units from its top, in order: whole groups, then
+ * the first lines of the group where the height runs out (never a heading without a line under
+ * it). A long cart draws its first screen without building every line up front; selection and
+ * totals live in the beans, not in the drawing.
  */
-export const CART_LINE_SLICE = 5;
+export function drawnCart(groups: readonly EfficaciousBean[], height: number): DrawnGroup[] {
+  const drawn: DrawnGroup[] = [];
+  let used = 0;
+  for (const group of groups) {
+    if (used >= height) break;
+    used += CART_HEADING_HEIGHT;
+    let take = 0;
+    while (take < group.goods.length && (take === 0 || used < height)) {
+      used += CART_LINE_HEIGHT;
+      take += 1;
+    }
+    drawn.push({ group, lines: take === group.goods.length ? group.goods : group.goods.slice(0, take) });
+  }
+  return drawn;
+}
+
+/** The design height of the whole cart (every group with every line). */
+export function cartHeight(groups: readonly EfficaciousBean[]): number {
+  return groups.reduce((sum, g) => sum + CART_HEADING_HEIGHT + g.goods.length * CART_LINE_HEIGHT, 0);
+}
 
 async function pushStorePage(businessId: number | undefined): Promise<unknown> {
   const { StoreDetailPage } = await import('@/mall/store/store_detail_page');
@@ -111,6 +141,8 @@ export function ShoppingCartItemWidget({ line, onSkuTap, onCountChanged, onItemC
 
 export interface ShoppingCartListGroupWidgetProps {
   group: EfficaciousBean;
+  /** The group's lines to draw (all of them unless told). */
+  lines?: readonly GoodsBean[];
   onSkuTap: (line: GoodsBean) => void;
   onCountChanged: (line: GoodsBean) => void;
   onGroupChoose: () => void;
@@ -146,27 +178,23 @@ export function ShoppingCartListGroupWidget(props: ShoppingCartListGroupWidgetPr
           </button>
         ) : null}
       </div>
-      <SlicedRows
-        items={group.goods}
-        step={CART_LINE_SLICE}
-        render={(line, i) => (
-          <div key={line.id ?? i} className={i > 0 ? styles.hairline : undefined}>
-            {deleteSlideItemWidget(
-              <ShoppingCartItemWidget
-                line={line}
-                onSkuTap={() => props.onSkuTap(line)}
-                onCountChanged={(v) => {
-                  line.count = v;
-                  props.onCountChanged(line);
-                }}
-                onItemChoose={props.onItemChoose}
-                onReload={props.onReload}
-              />,
-              () => props.onItemDelete(line),
-            )}
-          </div>
-        )}
-      />
+      {(props.lines ?? group.goods).map((line, i) => (
+        <div key={line.id ?? i} className={i > 0 ? styles.hairline : undefined}>
+          {deleteSlideItemWidget(
+            <ShoppingCartItemWidget
+              line={line}
+              onSkuTap={() => props.onSkuTap(line)}
+              onCountChanged={(v) => {
+                line.count = v;
+                props.onCountChanged(line);
+              }}
+              onItemChoose={props.onItemChoose}
+              onReload={props.onReload}
+            />,
+            () => props.onItemDelete(line),
+          )}
+        </div>
+      ))}
     </div>
   );
 }
