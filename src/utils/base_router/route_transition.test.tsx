@@ -4,6 +4,7 @@ import { resetEnvironmentForTest } from '@/network/service_url';
 import { BaseApp } from '@/app/app_root';
 import { ChannelTool } from '@/app/native_channel/channel_tool';
 import { RouteNames } from '@/app/route/route_names';
+import { prepareRoute } from '@/app/route/route_resolver';
 import { NavigatorHost } from './navigator_host';
 import { QNNavigator, appNavigator } from './qn_navigator';
 import type { RouteName } from './route_name';
@@ -83,6 +84,9 @@ describe('the app root', () => {
     [RouteNames.openLead, /\btop\b/],
     [RouteNames.loginSelect, /\benter\b/],
   ])('%s opens from the launch page with layer class %s', async (name, layerClass) => {
+    // The page's code first: on a busy machine its first import can outlast the push's wait for
+    // it, and the page would open under its loading frame, which is another case.
+    await prepareRoute(name);
     const view = render(<BaseApp transitionMs={600} />);
     await act(async () => void QNNavigator.pushNamedAndRemoveUntil(name as RouteName, () => false));
     // The push lands once the page's code is there.
