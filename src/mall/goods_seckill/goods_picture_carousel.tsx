@@ -4,7 +4,7 @@
  * and loops. As a `still` it draws its first slide and the dots the same way and in the same
  * places, without the carousel, so nothing moves when the carousel takes over.
  */
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Carousel } from '@/utils/widget/carousel';
 import { useRunning } from '@/utils/widget/page_activity';
 import { useListenable } from '@/utils/base/use_view_model';
@@ -94,8 +94,11 @@ function GoodsSlide({ state, index, video, url }: { state: GoodsSeckillDetailSta
   );
 }
 
-/** The turning carousel; a new slide list (another reply) starts it afresh on its first slide. */
-function Turning({ state, hasVideo, pictures, autoplay }: { state: GoodsSeckillDetailState; hasVideo: boolean; pictures: string[]; autoplay: boolean }) {
+/**
+ * The turning carousel; a new slide list (another reply) starts it afresh on its first slide. The
+ * page's other changes (the video's progress, the chosen SKU) do not draw it again.
+ */
+const Turning = memo(function Turning({ state, hasVideo, pictures, autoplay }: { state: GoodsSeckillDetailState; hasVideo: boolean; pictures: string[]; autoplay: boolean }) {
   const [current, setCurrent] = useState(0);
   const box = useRef<HTMLDivElement>(null);
   const running = useRunning(box);
@@ -120,7 +123,7 @@ function Turning({ state, hasVideo, pictures, autoplay }: { state: GoodsSeckillD
       <Dots count={total} current={current} />
     </div>
   );
-}
+});
 
 export function GoodsPictureCarousel({ state, still = false }: { state: GoodsSeckillDetailState; still?: boolean }) {
   useListenable(state);
