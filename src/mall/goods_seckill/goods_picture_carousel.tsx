@@ -1,12 +1,12 @@
 /**
  * The square carousel at the top of the goods detail: the goods video first (when there is one),
  * then the pictures. It turns by itself every 3 s only for two or more pictures without a video,
- * and loops. As a `still` it draws its first slide and the dots the same way, without the swiper
- * (whose spring and gesture code the page's first frame does without).
+ * and loops. As a `still` it draws its first slide and the dots the same way and in the same
+ * places, without the carousel, so nothing moves when the carousel takes over.
  */
-import { useCallback, useRef } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
+import { Carousel } from '@/utils/widget/carousel';
 import { useRunning } from '@/utils/widget/page_activity';
-import Swiper from 'antd-mobile/es/components/swiper';
 import { useListenable } from '@/utils/base/use_view_model';
 import { CachedImage } from '@/utils/widget/network_image';
 import type { VideoPlayer } from '@/utils/widget/full_screen_video_player/video_player_controller';
@@ -38,7 +38,9 @@ function VideoSurface({ player }: { player: VideoPlayer }) {
   return <div ref={attach} className={styles.videoSurface} data-testid="goods-video" />;
 }
 
+/** Follows the page's state itself: the carousel does not draw its slides again for the video's changes. */
 function VideoSlide({ state }: { state: GoodsSeckillDetailState }) {
+  useListenable(state);
   const player = state.videoController;
   if (!player || !state.playerReady) {
     return (
@@ -83,47 +85,59 @@ function Dots({ count, current }: { count: number; current: number }) {
   );
 }
 
+/** One slide: the video (first, when there is one) or a picture; a tap goes to the page's state. */
+function GoodsSlide({ state, index, video, url }: { state: GoodsSeckillDetailState; index: number; video: boolean; url: string }) {
+  return (
+    <div className={styles.slide} data-testid="goods-slide" onClick={() => state.tapSlide(index)}>
+      {video ? <VideoSlide state={state} /> : <Picture url={url} />}
+    </div>
+  );
+}
+
+/**
+ * The turning carousel; a new slide list (another reply) starts it afresh on its first slide. The
+ * page's other changes (the video's progress, the chosen SKU) do not draw it again.
+ */
+const Turning = memo(function Turning({ state, hasVideo, pictures, autoplay }: { state: GoodsSeckillDetailState; hasVideo: boolean; pictures: string[]; autoplay: boolean }) {
+  const [current, setCurrent] = useState(0);
+  const box = useRef<HTMLDivElement>(null);
+  const running = useRunning(box);
+  const total = pictures.length + (hasVideo ? 1 : 0);
+  const slide = useCallback(
+    (i: number) => {
+      const video = hasVideo && i === 0;
+      return <GoodsSlide state={state} index={i} video={video} url={video ? '' : pictures[i - (hasVideo ? 1 : 0)]} />;
+    },
+    [state, hasVideo, pictures],
+  );
+  const turned = useCallback(
+    (i: number) => {
+      setCurrent(i);
+      state.slideChanged(i);
+    },
+    [state],
+  );
+  return (
+    <div ref={box} className={styles.carousel} data-testid="goods-carousel" data-slides={total} data-autoplay={autoplay} data-running={running}>
+      <Carousel count={total} loop={total > 1} autoplay={autoplay && running} interval={AUTOPLAY_MS} onIndexChange={turned} slide={slide} />
+      <Dots count={total} current={current} />
+    </div>
+  );
+});
+
 export function GoodsPictureCarousel({ state, still = false }: { state: GoodsSeckillDetailState; still?: boolean }) {
   useListenable(state);
   const hasVideo = !!state.goods?.videoPath;
   const pictures = state.pictureList;
   const total = pictures.length + (hasVideo ? 1 : 0);
   const autoplay = !hasVideo && pictures.length > 1;
-  const box = useRef<HTMLDivElement>(null);
-  const running = useRunning(box);
-  const slides = [
-    ...(hasVideo ? [<VideoSlide key="video" state={state} />] : []),
-    ...pictures.map((url, i) => <Picture key={`${i}-${url}`} url={url} />),
-  ];
   if (still) {
     return (
-      <div ref={box} className={styles.carousel} data-testid="goods-carousel" data-slides={total} data-autoplay={autoplay} data-running={running} data-still="true">
-        <div className={styles.slide} data-testid="goods-slide" onClick={() => state.tapSlide(0)}>
-          {slides[0]}
-        </div>
+      <div className={styles.carousel} data-testid="goods-carousel" data-slides={total} data-autoplay={autoplay} data-still="true">
+        <GoodsSlide state={state} index={0} video={hasVideo} url={hasVideo ? '' : (pictures[0] ?? '')} />
         <Dots count={total} current={0} />
       </div>
     );
   }
-  return (
-    <div ref={box} className={styles.carousel} data-testid="goods-carousel" data-slides={total} data-autoplay={autoplay} data-running={running}>
-      <Swiper
-        // A new slide list (another reply) starts the carousel afresh.
-        key={`${hasVideo}-${pictures.join(',')}`}
-        loop={total > 1}
-        autoplay={autoplay && running}
-        autoplayInterval={AUTOPLAY_MS}
-        onIndexChange={(i) => state.slideChanged(i)}
-        indicator={(count, current) => <Dots count={count} current={current} />}
-      >
-        {slides.map((slide, i) => (
-          <Swiper.Item key={slide.key ?? i} onClick={() => state.tapSlide(i)}>
-            <div className={styles.slide} data-testid="goods-slide">
-              {slide}
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
-    </div>
-  );
+  return <Turning key={`${hasVideo}-${pictures.join(',')}`} state={state} hasVideo={hasVideo} pictures={pictures} autoplay={autoplay} />;
 }
