@@ -132,6 +132,9 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}'],
       css: { modules: { classNameStrategy: 'non-scoped' } },
       restoreMocks: true,
+      // A few page tests walk whole forms (a calendar, a wizard) and take 2-4 s on a quiet machine;
+      // on a busy one the default 5 s cut them off although nothing was wrong.
+      testTimeout: 15_000,
     },
   };
 });
