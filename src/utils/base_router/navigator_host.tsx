@@ -33,22 +33,40 @@ type Layer = 'top' | 'enter' | 'coverOut' | 'uncover' | 'covered' | 'exit' | 'un
 
 const isCurrentLayer = (layer: Layer) => layer === 'top' || layer === 'enter' || layer === 'uncover';
 
+/**
+ * How a page that is not on top is kept from taps and focus. While it slides (covered by a page
+ * coming in, or going away itself) a transparent shield lies over it: no property of its own
+ * elements changes, so covering a page does not restyle all of it in the frame of the push. Once
+ * the slide is over it is hidden from layout and style (`covered`) and made `inert`, which then
+ * costs nothing, as nothing under it is styled while it is hidden.
+ */
+const shieldedLayer = (layer: Layer) => layer === 'coverOut' || layer === 'under' || layer === 'exit';
+
 const RouteLayer = memo(function RouteLayer({ route, layer }: { route: InternalRoute; layer: Layer }) {
   const isCurrent = isCurrentLayer(layer);
   const ctx = useMemo(() => ({ route, isCurrent }), [route, isCurrent]);
   const Page = route.component;
-  // A page being covered is not drawn again for it (it is hidden; what depends on being covered
-  // reads the route context), so a push draws only the page coming in. Once on top again it is.
+  const element = useRef<HTMLDivElement>(null);
+  // The page is not drawn again for being covered or uncovered: what depends on being on top reads
+  // the route context and alone is drawn again, so a push or a pop draws only the page coming in.
   const page = useRef<ReactElement | undefined>(undefined);
-  if (!page.current || isCurrent) page.current = <PageBoundary name={route.name}>{Page ? <Page /> : route.element}</PageBoundary>;
+  page.current ??= <PageBoundary name={route.name}>{Page ? <Page /> : route.element}</PageBoundary>;
+  // The shield takes taps; what has the focus on a page that is covered lets it go at once.
+  useLayoutEffect(() => {
+    if (isCurrent) return;
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && element.current?.contains(focused)) focused.blur();
+  }, [isCurrent]);
   return (
     <div
+      ref={element}
       className={`${styles.layer} ${styles[layer]}`}
       data-route={route.name}
       aria-hidden={isCurrent ? undefined : true}
-      {...(isCurrent ? {} : ({ inert: '' } as object))}
+      {...(isCurrent || shieldedLayer(layer) ? {} : ({ inert: '' } as object))}
     >
       <RouteContext.Provider value={ctx}>{page.current}</RouteContext.Provider>
+      {shieldedLayer(layer) ? <div className={styles.shield} data-testid="route-shield" /> : null}
     </div>
   );
 });
