@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { ModalStack, useModalHost } from '@/utils/dialog/modal_host';
 import type { ModalRecord } from '@/utils/dialog/modal_store';
 import { installBackSources } from './back_handler';
@@ -71,6 +71,28 @@ const RouteLayer = memo(function RouteLayer({ route, layer }: { route: InternalR
   );
 });
 
+/**
+ * The navigator's stack as the host draws it. A page coming in (a push, a replacement) is drawn in
+ * a task of its own after the one that asked for it, so what that task started goes first: the
+ * first request of the page opened by a tap is on its way before the page's drawing begins. Going
+ * back and the first page are drawn at once.
+ */
+function useNavigatorSnapshot(): NavigatorSnapshot {
+  const [snap, setSnap] = useState(appNavigator.getSnapshot);
+  useLayoutEffect(() => {
+    const update = () => {
+      const next = appNavigator.getSnapshot();
+      if (next.action === 'push' || next.action === 'replace') startTransition(() => setSnap(appNavigator.getSnapshot()));
+      else setSnap(next);
+    };
+    const stop = appNavigator.subscribe(update);
+    // A change between the first drawing and the subscription.
+    update();
+    return stop;
+  }, []);
+  return snap;
+}
+
 interface Ghost {
   route: InternalRoute;
   mode: 'exit' | 'under';
@@ -114,7 +136,7 @@ export function NavigatorHost({
     };
   }, []);
 
-  const snap = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot, appNavigator.getSnapshot);
+  const snap = useNavigatorSnapshot();
   const modals = useModalHost('navigator');
 
   // Pages that just left the stack stay drawn for the length of the slide.
