@@ -79,6 +79,24 @@ const RouteLayer = memo(function RouteLayer({ route, layer }: { route: InternalR
  */
 function useNavigatorSnapshot(): NavigatorSnapshot {
   const [snap, setSnap] = useState(appNavigator.getSnapshot);
+  const drawn = useRef(snap);
+  useLayoutEffect(() => {
+    drawn.current = snap;
+  }, [snap]);
+  // Until the page coming in is drawn, a tap or key of the member reaches nothing: the page still
+  // on screen is no longer the top one.
+  useEffect(() => {
+    const hold = (e: Event) => {
+      if (!e.isTrusted || drawn.current === appNavigator.getSnapshot()) return;
+      e.stopPropagation();
+      if (e.cancelable) e.preventDefault();
+    };
+    const kinds = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedown', 'mouseup', 'click', 'keydown'] as const;
+    for (const k of kinds) window.addEventListener(k, hold, { capture: true, passive: false });
+    return () => {
+      for (const k of kinds) window.removeEventListener(k, hold, { capture: true });
+    };
+  }, []);
   useLayoutEffect(() => {
     const update = () => {
       const next = appNavigator.getSnapshot();
