@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { ModalStack, useModalHost } from '@/utils/dialog/modal_host';
 import type { ModalRecord } from '@/utils/dialog/modal_store';
@@ -71,6 +72,20 @@ const RouteLayer = memo(function RouteLayer({ route, layer }: { route: InternalR
   );
 });
 
+/** Runs `run` in a task of its own, ahead of timers and React's scheduled work posted after it. */
+function inNextTask(run: () => void): void {
+  if (typeof MessageChannel === 'undefined') {
+    setTimeout(run, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(undefined);
+}
+
 /**
  * The navigator's stack as the host draws it. A page coming in (a push, a replacement) is drawn in
  * a task of its own after the one that asked for it, so what that task started goes first: the
@@ -98,15 +113,29 @@ function useNavigatorSnapshot(): NavigatorSnapshot {
     };
   }, []);
   useLayoutEffect(() => {
+    let live = true;
+    // Drawn whole in the next task (a transition alone would be drawn in slices, with the screen
+    // below redrawn in between); the transition is there for a caller that waits for React's work
+    // (tests), and costs nothing once the task has drawn the page.
+    const drawNow = () => {
+      if (live && drawn.current !== appNavigator.getSnapshot()) flushSync(() => setSnap(appNavigator.getSnapshot()));
+    };
     const update = () => {
       const next = appNavigator.getSnapshot();
-      if (next.action === 'push' || next.action === 'replace') startTransition(() => setSnap(appNavigator.getSnapshot()));
-      else setSnap(next);
+      if (next.action === 'push' || next.action === 'replace') {
+        inNextTask(drawNow);
+        startTransition(() => setSnap(appNavigator.getSnapshot()));
+      } else {
+        setSnap(next);
+      }
     };
     const stop = appNavigator.subscribe(update);
     // A change between the first drawing and the subscription.
     update();
-    return stop;
+    return () => {
+      live = false;
+      stop();
+    };
   }, []);
   return snap;
 }
