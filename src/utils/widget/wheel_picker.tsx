@@ -37,7 +37,7 @@ export function WheelPicker({ columns, onColumnChange, height, rowHeight, fontSi
   );
   const value: PickerValue[] = columns.map((c) => c.rows[c.index] ?? null);
   return (
-    <div className={`${styles.wheels} ${className ?? ''}`} data-no-sheet-drag="">
+    <div className={`${styles.wheels} ${className ?? ''}`} data-no-sheet-drag="" data-rows={columns.map((c) => c.index).join(',')}>
       <PickerView
         columns={pickerColumns}
         value={value}

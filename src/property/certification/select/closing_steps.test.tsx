@@ -237,12 +237,13 @@ describe('the real-name step', () => {
     fireEvent.click(within(topPage()).getByRole('button', { name: '请选择证件类型' }));
     const picker = await screen.findByTestId('type-picker');
     if (turnTo) {
+      const rows = () => picker.querySelector('[data-rows]')?.getAttribute('data-rows');
+      const before = rows();
       fireEvent.click(within(picker).getByRole('button', { name: `选择下一项：${turnTo}` }));
       await waitFor(() => expect(picker.querySelector('[data-selected="true"]')?.textContent).toBe(turnTo));
-      // The wheel tells its new row on a timer after it comes to rest, in a chain of timer, render
-      // and effect; a finger needs longer than that to reach "确认". Give the chain a few turns of
-      // the event loop (on a busy machine one short wait can fire in the same turn as the timer).
-      for (let turn = 0; turn < 4; turn++) await act(() => new Promise((resolve) => setTimeout(resolve, 15)));
+      // The wheel tells its new row a moment after it comes to rest; a finger needs longer than
+      // that to reach "确认", so the test waits until the picker has taken the row.
+      await waitFor(() => expect(rows()).not.toBe(before));
     }
     return picker;
   }
