@@ -1,4 +1,4 @@
-import { useRouteEntry } from '@/utils/base_router';
+import { useRoute } from '@/utils/base_router';
 import type { RouteArgMap } from './route_types';
 
 export { withParameters } from '@/utils/base_router';
@@ -27,7 +27,7 @@ export function routeParameters(name: string): Record<string, string> {
 
 /** The text parameters of the page's own route. */
 export function useRouteParameters(): Record<string, string> {
-  const name = useRouteEntry()?.name ?? '';
+  const name = useRoute()?.route.name ?? '';
   return routeParameters(name);
 }
 
