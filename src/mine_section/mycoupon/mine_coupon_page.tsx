@@ -2,6 +2,7 @@
  * My coupons: the type and sort filters over the member's coupons, ten a page, with the way to
  * the usage history. Registered under both coupon route names.
  */
+import { SlicedRows } from '@/utils/widget/slices';
 import { useRef } from 'react';
 import { useViewModel } from '@/utils/base';
 import { ElRefresh, PagerStates } from '@/utils/base/pager';
@@ -68,9 +69,8 @@ export function MineCouponPage() {
       >
         <PagerStates pager={state.pager} empty={<CouponEmpty text="暂无卡券" image={nodata} />}>
           <div className={styles.cards}>
-            {state.coupons.map((c, i) => (
-              <ItemWidge key={`${c.couponsId ?? ''}-${i}`} coupon={c} />
-            ))}
+            {/* Drawn in slices as the end nears: a page of thousands of coupons stays responsive. */}
+            <SlicedRows items={state.coupons} render={(c, i) => <ItemWidge key={`${c.couponsId ?? ''}-${i}`} coupon={c} />} />
           </div>
         </PagerStates>
       </ElRefresh>
