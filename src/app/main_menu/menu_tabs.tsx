@@ -1,4 +1,4 @@
-import { Component, Suspense, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, memo, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { MenuTabShown } from './menu_tab_shown';
 import iconChat from '@/assets/images/icon_chat.svg';
 import iconFirst from '@/assets/images/icon_first.svg';
@@ -109,8 +109,11 @@ class TabBoundary extends Component<TabBoundaryProps, { failed: boolean }> {
   }
 }
 
-/** The page of one tab (its placeholder while the feature is missing). */
-export function MenuTabPage({ tab, active = true }: { tab: MenuTab; active?: boolean }) {
+/**
+ * The page of one tab (its placeholder while the feature is missing). Drawn again only when its tab
+ * or shown state changes, not with every redraw of the menu around it.
+ */
+export const MenuTabPage = memo(function MenuTabPage({ tab, active = true }: { tab: MenuTab; active?: boolean }) {
   const [attempt, setAttempt] = useState(0);
   const lazyPage = tab.page;
   if (!lazyPage) return <TabPlaceholder title={tab.title} />;
@@ -135,4 +138,4 @@ export function MenuTabPage({ tab, active = true }: { tab: MenuTab; active?: boo
       </Suspense>
     </TabBoundary>
   );
-}
+});

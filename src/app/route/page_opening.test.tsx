@@ -174,3 +174,38 @@ describe('the goods detail asks for its goods with the push', () => {
     expect(goodsRequests()).toHaveLength(1);
   }, 20_000);
 });
+
+describe('the first request of a page opened by a tap', () => {
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  let wasActEnvironment: boolean | undefined;
+  beforeEach(() => {
+    // As in the browser: React schedules its own work, nothing flushes it early.
+    wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterEach(() => {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
+    vi.restoreAllMocks();
+  });
+
+  test('is on the wire before the pushed page is drawn', async () => {
+    const order: string[] = [];
+    const realFetch = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      if (String(input instanceof Request ? input.url : input).includes('goods/service/goods/details')) order.push('request');
+      return realFetch(input, init);
+    });
+    function Detail() {
+      if (!order.includes('page drawn')) order.push('page drawn');
+      return <div>detail page</div>;
+    }
+    const pages: Record<string, () => JSX.Element> = { '/root': () => <div>root page</div>, [RouteNames.goodsDetail]: Detail };
+    render(<NavigatorHost resolve={(n) => pages[n]} initialRoute="/root" transitionMs={0} />);
+    await screen.findByText('root page');
+
+    void openGoodsDetail(DETAIL_GOODS.twoPictures);
+    await screen.findByText('detail page');
+    await waitFor(() => expect(order).toContain('request'));
+    expect(order).toEqual(['request', 'page drawn']);
+  });
+});

@@ -1,5 +1,5 @@
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
-import { useRoute } from '@/utils/base_router';
+import { useRouteEntry } from '@/utils/base_router';
 import { routePath } from './route_args';
 import styles from './placeholder_page.module.css';
 
@@ -11,7 +11,7 @@ export const PLACEHOLDER_TEXT = '页面建设中，敬请期待';
  * route of the tables opens something. What the page was opened with is not shown.
  */
 export function PlaceholderPage() {
-  const route = useRoute()?.route;
+  const route = useRouteEntry();
   const path = routePath(route?.name ?? '');
   return (
     <div className={styles.page} data-testid="placeholder-page" data-route={path}>

@@ -1,4 +1,4 @@
-import { useRoute } from '@/utils/base_router';
+import { useRouteEntry } from '@/utils/base_router';
 import type { RouteArgMap } from './route_types';
 
 export { withParameters } from '@/utils/base_router';
@@ -27,7 +27,7 @@ export function routeParameters(name: string): Record<string, string> {
 
 /** The text parameters of the page's own route. */
 export function useRouteParameters(): Record<string, string> {
-  const name = useRoute()?.route.name ?? '';
+  const name = useRouteEntry()?.name ?? '';
   return routeParameters(name);
 }
 

@@ -1,6 +1,6 @@
 import { lazy, useEffect, useState, type ComponentType } from 'react';
 import type { RoutePreparation } from '@/utils/base_router/route';
-import { QNNavigator, useRoute, useRouteArgs } from '@/utils/base_router';
+import { QNNavigator, useRouteArgs, useRouteEntry } from '@/utils/base_router';
 import { argMap, routePath } from './route_args';
 import { loadAgain } from '@/utils/tool/chunk_retry';
 import { LazyPage, RouteFrame } from './route_frame';
@@ -186,7 +186,7 @@ function deferredComponent(name: string): ComponentType {
 
 /** What a name without a page draws while it takes itself off the stack. */
 function NoPage() {
-  const own = useRoute()?.route;
+  const own = useRouteEntry();
   useEffect(() => {
     if (own && QNNavigator.routes.at(-1) === own) QNNavigator.pop();
   }, [own]);

@@ -13,7 +13,7 @@ export {
 } from './qn_navigator';
 export { defineRouteNames, definePageNames, type RouteName, type PageName } from './route_name';
 export { NavigatorHost, type NavigatorHostProps } from './navigator_host';
-export { useRoute, useRouteArgs, useBackHandler, useRouteAware, RouteContext, type RouteContextValue } from './route_context';
+export { useRoute, useRouteEntry, useRouteArgs, useBackHandler, useRouteAware, RouteContext, type RouteContextValue } from './route_context';
 export { routeObserver, RouteObserver, type RouteAware, type NavigatorObserver } from './route_observer';
 export { pushBackHandler, handleBack, backPressSource, installBackSources, type BackHandler, type BackSource } from './back_handler';
 export type { RouteEntry, RouteResolver } from './route';

@@ -1,4 +1,5 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
+import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { ModalStack, useModalHost } from '@/utils/dialog/modal_host';
 import type { ModalRecord } from '@/utils/dialog/modal_store';
 import { installBackSources } from './back_handler';
@@ -33,25 +34,111 @@ type Layer = 'top' | 'enter' | 'coverOut' | 'uncover' | 'covered' | 'exit' | 'un
 
 const isCurrentLayer = (layer: Layer) => layer === 'top' || layer === 'enter' || layer === 'uncover';
 
+/**
+ * How a page that is not on top is kept from taps and focus. While it slides (covered by a page
+ * coming in, or going away itself) a transparent shield lies over it: no property of its own
+ * elements changes, so covering a page does not restyle all of it in the frame of the push. Once
+ * the slide is over it is hidden from layout and style (`covered`) and made `inert`, which then
+ * costs nothing, as nothing under it is styled while it is hidden.
+ */
+const shieldedLayer = (layer: Layer) => layer === 'coverOut' || layer === 'under' || layer === 'exit';
+
 const RouteLayer = memo(function RouteLayer({ route, layer }: { route: InternalRoute; layer: Layer }) {
   const isCurrent = isCurrentLayer(layer);
   const ctx = useMemo(() => ({ route, isCurrent }), [route, isCurrent]);
   const Page = route.component;
-  // A page being covered is not drawn again for it (it is hidden; what depends on being covered
-  // reads the route context), so a push draws only the page coming in. Once on top again it is.
+  const element = useRef<HTMLDivElement>(null);
+  // The page is not drawn again for being covered or uncovered: what depends on being on top reads
+  // the route context and alone is drawn again, so a push or a pop draws only the page coming in.
   const page = useRef<ReactElement | undefined>(undefined);
-  if (!page.current || isCurrent) page.current = <PageBoundary name={route.name}>{Page ? <Page /> : route.element}</PageBoundary>;
+  page.current ??= <PageBoundary name={route.name}>{Page ? <Page /> : route.element}</PageBoundary>;
+  // The shield takes taps; what has the focus on a page that is covered lets it go at once.
+  useLayoutEffect(() => {
+    if (isCurrent) return;
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && element.current?.contains(focused)) focused.blur();
+  }, [isCurrent]);
   return (
     <div
+      ref={element}
       className={`${styles.layer} ${styles[layer]}`}
       data-route={route.name}
       aria-hidden={isCurrent ? undefined : true}
-      {...(isCurrent ? {} : ({ inert: '' } as object))}
+      {...(isCurrent || shieldedLayer(layer) ? {} : ({ inert: '' } as object))}
     >
       <RouteContext.Provider value={ctx}>{page.current}</RouteContext.Provider>
+      {shieldedLayer(layer) ? <div className={styles.shield} data-testid="route-shield" /> : null}
     </div>
   );
 });
+
+/** Runs `run` in a task of its own, ahead of timers and React's scheduled work posted after it. */
+function inNextTask(run: () => void): void {
+  if (typeof MessageChannel === 'undefined') {
+    setTimeout(run, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(undefined);
+}
+
+/**
+ * The navigator's stack as the host draws it. A page coming in (a push, a replacement) is drawn in
+ * a task of its own after the one that asked for it, so what that task started goes first: the
+ * first request of the page opened by a tap is on its way before the page's drawing begins. Going
+ * back and the first page are drawn at once.
+ */
+function useNavigatorSnapshot(): NavigatorSnapshot {
+  const [snap, setSnap] = useState(appNavigator.getSnapshot);
+  const drawn = useRef(snap);
+  useLayoutEffect(() => {
+    drawn.current = snap;
+  }, [snap]);
+  // Until the page coming in is drawn, a tap or key of the member reaches nothing: the page still
+  // on screen is no longer the top one.
+  useEffect(() => {
+    const hold = (e: Event) => {
+      if (!e.isTrusted || drawn.current === appNavigator.getSnapshot()) return;
+      e.stopPropagation();
+      if (e.cancelable) e.preventDefault();
+    };
+    const kinds = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedown', 'mouseup', 'click', 'keydown'] as const;
+    for (const k of kinds) window.addEventListener(k, hold, { capture: true, passive: false });
+    return () => {
+      for (const k of kinds) window.removeEventListener(k, hold, { capture: true });
+    };
+  }, []);
+  useLayoutEffect(() => {
+    let live = true;
+    // Drawn whole in the next task (a transition alone would be drawn in slices, with the screen
+    // below redrawn in between); the transition is there for a caller that waits for React's work
+    // (tests), and costs nothing once the task has drawn the page.
+    const drawNow = () => {
+      if (live && drawn.current !== appNavigator.getSnapshot()) flushSync(() => setSnap(appNavigator.getSnapshot()));
+    };
+    const update = () => {
+      const next = appNavigator.getSnapshot();
+      if (next.action === 'push' || next.action === 'replace') {
+        inNextTask(drawNow);
+        startTransition(() => setSnap(appNavigator.getSnapshot()));
+      } else {
+        setSnap(next);
+      }
+    };
+    const stop = appNavigator.subscribe(update);
+    // A change between the first drawing and the subscription.
+    update();
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+  return snap;
+}
 
 interface Ghost {
   route: InternalRoute;
@@ -96,7 +183,7 @@ export function NavigatorHost({
     };
   }, []);
 
-  const snap = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot, appNavigator.getSnapshot);
+  const snap = useNavigatorSnapshot();
   const modals = useModalHost('navigator');
 
   // Pages that just left the stack stay drawn for the length of the slide.

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
   QNNavigator,
   appNavigator,
@@ -6,7 +6,7 @@ import {
   type PushPageOptions,
   type RoutePredicate,
 } from './qn_navigator';
-import { RouteContext } from './route_context';
+import { useRouteEntry } from './route_context';
 import type { RouteName } from './route_name';
 
 export interface CloseOptions {
@@ -89,7 +89,7 @@ export function topPageScope(): PageScope {
  * page's unmounting ends it (a tab that is switched away).
  */
 export function usePageScope(): PageScope {
-  const key = useContext(RouteContext)?.route.key;
+  const key = useRouteEntry()?.key;
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { pushBackHandler, type BackHandler } from './back_handler';
 import { appNavigator } from './qn_navigator';
 import type { RouteEntry } from './route';
@@ -10,16 +10,44 @@ export interface RouteContextValue {
   readonly isCurrent: boolean;
 }
 
-export const RouteContext = createContext<RouteContextValue | undefined>(undefined);
+/*
+ * Two contexts: the page's route entry, which never changes for a mounted page, and the entry with
+ * whether the page is on top, which changes on every push and pop above it. Code that only needs to
+ * know which page it is on (view models, back handlers, page scopes, route arguments) reads the
+ * first, so covering a page redraws only the parts that really depend on being on top.
+ */
+const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);
+const RouteStateContext = createContext<RouteContextValue | undefined>(undefined);
 
-/** The page's own route, or undefined outside the navigator. */
+/** Gives the pages below it their route: its entry and whether the page is on top. */
+function RouteProvider({ value, children }: { value: RouteContextValue; children?: ReactNode }) {
+  return (
+    <RouteEntryContext.Provider value={value.route}>
+      <RouteStateContext.Provider value={value}>{children}</RouteStateContext.Provider>
+    </RouteEntryContext.Provider>
+  );
+}
+
+/** The route around a page: `<RouteContext.Provider value={{ route, isCurrent }}>`. */
+export const RouteContext = { Provider: RouteProvider } as const;
+
+/**
+ * The page's own route and whether it is on top, or undefined outside the navigator. The caller is
+ * drawn again whenever a page is pushed above its page or popped from above it; callers that only
+ * need the entry use `useRouteEntry`.
+ */
 export function useRoute(): RouteContextValue | undefined {
-  return useContext(RouteContext);
+  return useContext(RouteStateContext);
+}
+
+/** The page's own route entry (stable for the life of the page), or undefined outside the navigator. */
+export function useRouteEntry(): RouteEntry | undefined {
+  return useContext(RouteEntryContext);
 }
 
 /** The arguments the page was pushed with (`QNNavigator.pushName(name, { arguments })`). */
 export function useRouteArgs<T = unknown>(): T | undefined {
-  return useContext(RouteContext)?.route.arguments as T | undefined;
+  return useContext(RouteEntryContext)?.arguments as T | undefined;
 }
 
 /**
@@ -29,10 +57,9 @@ export function useRouteArgs<T = unknown>(): T | undefined {
  * navigator it registers as an overlay handler.
  */
 export function useBackHandler(handler: BackHandler, enabled = true): void {
-  const ctx = useContext(RouteContext);
   const ref = useRef(handler);
   ref.current = handler;
-  const key = ctx?.route.key;
+  const key = useContext(RouteEntryContext)?.key;
   useEffect(() => {
     if (!enabled) return;
     const run = () => ref.current();
@@ -45,10 +72,9 @@ export function useBackHandler(handler: BackHandler, enabled = true): void {
  * when a page is pushed above it (`didPushNext`) or popped from above it (`didPopNext`).
  */
 export function useRouteAware(aware: RouteAware): void {
-  const ctx = useContext(RouteContext);
+  const route = useContext(RouteEntryContext);
   const ref = useRef(aware);
   ref.current = aware;
-  const route = ctx?.route;
   useEffect(() => {
     if (!route) return;
     const proxy: RouteAware = {
