@@ -41,14 +41,22 @@ test('the housekeeper chat: history, older pages on top, a text with an emoji, a
   await screenshot(page, 'chat_history');
 
   // Two fast hits of the top while the page is on its way: the next 20 come once, above, and the place is kept.
-  await page.evaluate(() => (window.__imStandIn!.historyDelayMs = 400));
+  // The page is held until the second hit has reached the list, however busy the machine.
+  await page.evaluate(() => window.__imStandIn!.holdHistory());
   const list = page.getByTestId('message-list');
   await list.evaluate((el) => (el.scrollTop = 0));
+  await page.waitForFunction(() => window.__imStandIn!.historyCalls.length === 2);
   await page.waitForTimeout(50); // two scroll events apart, as a finger makes them
-  await list.evaluate((el) => {
+  await list.evaluate(async (el) => {
+    const scrolled = new Promise((r) => {
+      el.addEventListener('scroll', r, { once: true });
+      setTimeout(r, 2_000);
+    });
     el.scrollTop = 5;
     el.scrollTop = 0;
+    await scrolled;
   });
+  await page.evaluate(() => window.__imStandIn!.releaseHistory());
   await expect.poll(() => page.getByTestId('chat-row').count()).toBe(40);
   await quiet(page);
   const ids = await rowIds(page);
@@ -59,7 +67,6 @@ test('the housekeeper chat: history, older pages on top, a text with an emoji, a
   const kept = await page.locator('[data-msg-id="seed-26"]').boundingBox();
   expect(kept && kept.y > 0 && kept.y < 812).toBe(true);
   await screenshot(page, 'chat_older_page');
-  await page.evaluate(() => (window.__imStandIn!.historyDelayMs = 0));
 
   // A text with an emoji token.
   const field = chat.getByLabel('消息内容');

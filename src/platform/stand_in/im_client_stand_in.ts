@@ -88,6 +88,8 @@ export class StandInImClient implements ImClientPort {
   /** Milliseconds a history page and a send take (journeys slow them down to watch the states). */
   historyDelayMs = 0;
   sendDelayMs = 0;
+  /** While set, history pages wait for `releaseHistory` (a journey holds one page to hit the top again). */
+  private historyHeld: { promise: Promise<void>; release: () => void } | undefined;
   private failSends = 0;
   private readonly chats = new Map<string, Map<string, ImMessage[]>>();
   private readonly seeds = new Map<string, () => ImMessage[]>();
@@ -215,11 +217,25 @@ export class StandInImClient implements ImClientPort {
   async loadMessages(conversationId: string, startMsgId: string, count: number): Promise<ImMessage[]> {
     this.historyCalls.push({ conversationId, startMsgId, count });
     if (this.historyDelayMs > 0) await new Promise((r) => setTimeout(r, this.historyDelayMs));
+    if (this.historyHeld) await this.historyHeld.promise;
     this.signedIn();
     const list = this.store(conversationId);
     const end = startMsgId === '' ? list.length : list.findIndex((m) => m.msgId === startMsgId);
     if (end < 0) return [];
     return list.slice(Math.max(0, end - count), end);
+  }
+
+  /** History pages asked from now on wait until `releaseHistory`. */
+  holdHistory(): void {
+    if (this.historyHeld) return;
+    let release = () => undefined as void;
+    const promise = new Promise<void>((r) => (release = r));
+    this.historyHeld = { promise, release };
+  }
+
+  releaseHistory(): void {
+    this.historyHeld?.release();
+    this.historyHeld = undefined;
   }
 
   async markAllMessagesAsRead(conversationId: string): Promise<void> {
