@@ -164,6 +164,8 @@ describe('the first screen first', () => {
     expect(screen.getByTestId('goods-carousel')).toHaveAttribute('data-still', 'true');
     expect(screen.getByTestId('goods-placeholder')).toBeInTheDocument();
     expect(screen.queryByTestId('goods-store-block')).toBeNull();
+    // Nothing but the placeholder is drawn before the goods: the name, price and info card come with them.
+    expect(screen.queryByTestId('goods-name')).toBeNull();
     expect(screen.queryByTestId('goods-desc')).toBeNull();
     await act(async () => release());
     await flush();

@@ -75,7 +75,15 @@ export function GoodsSeckillDetailPage({ goodsId, activityId, batchId, attribute
         loadingProgress(
           state.loading || state.deliveryLoading,
           <div className={styles.column}>
-            <DetailBody state={state} rest={rest} />
+            {/* Until the goods are there only the still placeholder lies under the ring: the first
+                draw of the pushed page stays small, and the body is drawn once, with its goods. */}
+            {state.goods === undefined && state.loading ? (
+              <div className={styles.body}>
+                <GoodsPictureCarousel state={state} still />
+              </div>
+            ) : (
+              <DetailBody state={state} rest={rest} />
+            )}
             <BottomArea state={state} />
           </div>,
         )
