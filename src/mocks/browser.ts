@@ -5,6 +5,7 @@ import { QNNavigator } from '@/utils/base_router';
 import { requestLogPool } from '@/utils/debug/request_log_pool';
 import { createFaultSwitch } from './faults';
 import { handlers } from './handlers';
+import { indexedHandlers } from './handler_index';
 import { pathFaultHandler, standInFaults, type StandInFault, type StandInFaultRule } from './path_faults';
 import { releaseAnswerCopy, standInRecorder } from './recorder';
 import { installStandInWebPages } from './web_pages';
@@ -51,12 +52,13 @@ declare global {
 /** Starts the local API stand-in in the browser (local run and stand-in builds only). */
 export async function startStandIn(): Promise<void> {
   for (const [key, value] of Object.entries(window.__standInSecureStore ?? {})) await secureStoragePort.get().set(key, value);
-  const faultSwitch = createFaultSwitch(handlers);
+  const indexed = indexedHandlers(handlers);
+  const faultSwitch = createFaultSwitch(indexed);
   const preset = window.__standInFaultConfig;
   if (preset) faultSwitch.faults.set(preset.kind, preset);
   window.__standInFaults = faultSwitch.faults;
   for (const rule of window.__standInPathFaults ?? []) standInFaults.set(rule.path, rule.fault);
-  const worker = setupWorker(pathFaultHandler, faultSwitch.handler, ...handlers);
+  const worker = setupWorker(pathFaultHandler, faultSwitch.handler, ...indexed);
   const unanswered = new Set<string>();
   worker.events.on('request:start', ({ request, requestId }) => {
     unanswered.add(requestId);
