@@ -349,6 +349,8 @@ describe('bottom bar and store block', () => {
   });
 
   test('the store block opens the store page of its store', async () => {
+    // The store page's code is loaded first: on a busy machine its first transform alone outlasts a wait.
+    await import('@/mall/store/store_detail_page');
     const push = vi.spyOn(QNNavigator, 'push').mockResolvedValue(undefined);
     await open({ goodsId: DETAIL_GOODS.twoPictures });
     expect(screen.getAllByTestId('goods-store-goods')).toHaveLength(1);
