@@ -152,15 +152,19 @@ describe('opening', () => {
       function (this: HTMLElement) {
         return this.dataset.testid === 'refresh-list' ? screenful : other;
       };
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(sized(700, 240));
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 812 });
+    onTestFinished(() => {
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: 6000 });
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(sized(812, 240));
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(sized(700, 240));
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(sized(812, 240));
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
     const drawFrames = () => act(() => frames.splice(0).forEach((run) => run(performance.now())));
     await open();
     const first = rowsOf(0).length;
-    const oneScreen = Math.ceil(700 / px(240));
+    const oneScreen = Math.ceil(812 / px(240));
     expect(first).toBeGreaterThan(0);
     expect(first).toBeLessThanOrEqual(oneScreen + 1);
     await drawFrames();

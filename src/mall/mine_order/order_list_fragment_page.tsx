@@ -93,8 +93,9 @@ export function OrderListFragmengPage({ status, active = true, firstPage }: Orde
 const ROWS_AHEAD = 6;
 
 /**
- * The orders: the first drawing builds only the rows on screen, those below follow after that
- * paint. Once the rows are there, the code of the pages they open comes when the screen is idle.
+ * The orders: the first drawing builds only the rows on screen (and one more) and measures none of
+ * them; the virtualiser and the rows below follow after that paint. Once the rows are there, the
+ * code of the pages they open comes when the screen is idle.
  */
 function OrderRows({ state }: { state: OrderListTabState }) {
   usePreloadWhenIdle(NextPages.orderDetail, NextPages.paySheets);
@@ -104,6 +105,7 @@ function OrderRows({ state }: { state: OrderListTabState }) {
       items={state.orders}
       estimateSize={px(240)}
       overscan={painted ? ROWS_AHEAD : 1}
+      measureAfterPaint
       getKey={(o, i) => `${o.orderSubNo ?? ''}-${i}`}
       renderItem={(o) => <OrderItem order={o} state={state} />}
     />
