@@ -219,7 +219,8 @@ async function busyShare(cdp, page, ms) {
 }
 
 /**
- * BENCH_TRACE=1: a DevTools trace of the mall tab left alone, of the tap on its goods card and of the tap on the cart entry; prints the main thread's time
+ * BENCH_TRACE=1: a DevTools trace of the mall tab left alone, of the tap on its goods card, of the tap on the cart entry and of
+ * the taps to my orders and to an order's detail; prints the main thread's time
  * by kind of work (script, style, layout, paint, compositing; nested events count in each of
  * theirs), the tasks by what started them, and the script's functions that took most.
  * BENCH_TRACE=tasks also lists every task of 1 ms or more and what the invalidations were for.
@@ -438,10 +439,26 @@ async function measureMemberPages(browser, baseUrl) {
     const head = page.locator('[data-route="/menu"]').getByRole('button', { name: '订单', exact: true });
     await head.waitFor({ timeout: 30000 });
     await page.waitForTimeout(SETTLE_MS);
-    result.orders = (await timeToNextPage(page, () => head.tap(), { ready: '[data-testid="order-item"]' })).ms;
+    // a full resource-timing buffer would hide the requests of the traced tap
+    if (process.env.BENCH_TRACE) await page.evaluate(() => performance.clearResourceTimings());
+    const ordersTrace = process.env.BENCH_TRACE ? await startMainThreadTrace(cdp) : undefined;
+    const ordersTap = await timeToNextPage(page, () => head.tap(), { ready: '[data-testid="order-item"]' });
+    result.orders = ordersTap.ms;
+    if (ordersTrace) {
+      await ordersTrace.stop('tap on the my tab\'s "订单" to my orders painted');
+      await logRequestsSinceTap(page, ordersTap);
+    }
     await page.waitForTimeout(SETTLE_MS);
     const order = page.locator('[data-testid="mine-order-page"] [data-testid="order-item"] [role="button"]').first();
-    result.orderDetail = (await timeToNextPage(page, () => order.tap(), { ready: '[data-testid="order-detail-info"], [data-testid="order-detail-zi-ti"]' })).ms;
+    // a full resource-timing buffer would hide the requests of the traced tap
+    if (process.env.BENCH_TRACE) await page.evaluate(() => performance.clearResourceTimings());
+    const detailTrace = process.env.BENCH_TRACE ? await startMainThreadTrace(cdp) : undefined;
+    const detailTap = await timeToNextPage(page, () => order.tap(), { ready: '[data-testid="order-detail-info"], [data-testid="order-detail-zi-ti"]' });
+    result.orderDetail = detailTap.ms;
+    if (detailTrace) {
+      await detailTrace.stop('tap on an order to its detail painted');
+      await logRequestsSinceTap(page, detailTap);
+    }
     await pressBack(page);
     await waitForLayers(page, 2, { sliding: true });
     await pressBack(page);

@@ -1,2 +1,2 @@
 /** The mall feature's public face. */
-export { pushMineOrderPage } from './mine_order/mine_order_page';
+export { openMyOrders, pushMineOrderPage } from './mine_order/mine_order_page';

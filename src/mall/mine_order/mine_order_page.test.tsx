@@ -9,8 +9,9 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
+import { px } from '@/utils/screen_util';
 import { SPTool } from '@/utils/tool/sp_tool';
-import { MineOrderPage } from './mine_order_page';
+import { MineOrderPage, openMyOrders, pushMineOrderPage } from './mine_order_page';
 import { PAY_SUCCESS_DELAY_MS } from './order_button_actions';
 
 const LIST = 'qel/order/xiuhe/orders';
@@ -115,6 +116,61 @@ describe('paging', () => {
     await flush();
     expect(rowsOf(0)).toHaveLength(2);
     expect(within(tabOf(0)).queryByTestId('orders-empty')).toBeNull();
+  });
+});
+
+describe('opening', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** The member area stands below; "/mallOrder" is the route of the app's table. */
+  function host() {
+    render(
+      <NavigatorHost
+        resolve={(n) => (n === '/below' ? () => <div data-testid="below" /> : n === RouteNames.mallOrder ? () => <MineOrderPage initialIndex={0} /> : undefined)}
+        initialRoute="/below"
+        transitionMs={0}
+      />,
+    );
+  }
+
+  test.each([
+    { name: 'the tab shortcut of "待收货"', open: () => pushMineOrderPage(3), status: 4 },
+    { name: 'the "/mallOrder" route', open: () => openMyOrders(), status: 0 },
+  ])('$name: the page shows the answer its opener asked for and asks nothing itself', async ({ open, status }) => {
+    host();
+    await act(async () => {
+      void open();
+    });
+    await waitFor(() => expect(rowsOf(status).length).toBeGreaterThan(0));
+    await flush();
+    expect(listQueries().map((q) => q.status)).toEqual([String(status)]);
+  });
+
+  test('the first rows drawn are one screen and one more; the rest follow once they have been painted', async () => {
+    // A phone screen's list (jsdom lays nothing out) and frames that the test draws.
+    const sized = (screenful: number, other: number) =>
+      function (this: HTMLElement) {
+        return this.dataset.testid === 'refresh-list' ? screenful : other;
+      };
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 812 });
+    onTestFinished(() => {
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: 6000 });
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(sized(812, 240));
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(sized(812, 240));
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
+    const drawFrames = () => act(() => frames.splice(0).forEach((run) => run(performance.now())));
+    await open();
+    const first = rowsOf(0).length;
+    const oneScreen = Math.ceil(812 / px(240));
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThanOrEqual(oneScreen + 1);
+    await drawFrames();
+    await flush();
+    expect(rowsOf(0).length).toBeGreaterThan(first);
+    expect(rowsOf(0).length).toBeGreaterThanOrEqual(Math.min(10, oneScreen + 6));
   });
 });
 

@@ -2,15 +2,18 @@
  * "我的订单": the member's mall orders in five status tabs ("全部", "待付款", "待发货", "待收货",
  * "已完成"), each its own paged list. Route "/mallOrder" opens the first tab; the member area's
  * order shortcuts open it on another (`pushMineOrderPage(index)`). Tapping a tab or swiping the
- * body switches tabs; a tab loads when it is first shown and stays while the page is open.
+ * body switches tabs; a tab loads when it is first shown and stays while the page is open. Its
+ * openers (`openMyOrders`, `pushMineOrderPage`) ask for the first tab's first page with the push.
  */
 import { useRef, useState } from 'react';
-import { PageNames } from '@/app/route/route_names';
+import { PageNames, RouteNames } from '@/app/route/route_names';
 import { useShownTabs, useTabPager } from '@/utils/base/pager';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { useRouteArgs } from '@/utils/base_router/route_context';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { orderListTabbarStatusList } from './order_enum_type';
 import { OrderListFragmengPage } from './order_list_fragment_page';
+import { firstPageArg, OrdersFirstPage } from './order_list_presenter';
 import styles from './mine_order_page.module.css';
 
 export const MINE_ORDER_TITLE = '我的订单';
@@ -18,6 +21,8 @@ export const MINE_ORDER_TITLE = '我的订单';
 export interface MineOrderPageProps {
   /** The tab shown first, 0 to 4. */
   initialIndex?: number;
+  /** Page 1 of the first tab, asked for with the push (the route's arguments may carry it too). */
+  firstPage?: OrdersFirstPage;
 }
 
 function clampIndex(index: number | undefined): number {
@@ -26,8 +31,10 @@ function clampIndex(index: number | undefined): number {
   return Math.min(last, Math.max(0, index));
 }
 
-export function MineOrderPage({ initialIndex }: MineOrderPageProps) {
+export function MineOrderPage({ initialIndex, firstPage }: MineOrderPageProps) {
   const tabs = orderListTabbarStatusList;
+  const pushed = firstPageArg(useRouteArgs());
+  const first = firstPage ?? pushed;
   const [selected, setSelected] = useState(() => clampIndex(initialIndex));
   const shown = useShownTabs(selected);
   const pager = useRef<HTMLDivElement>(null);
@@ -60,7 +67,7 @@ export function MineOrderPage({ initialIndex }: MineOrderPageProps) {
       <div ref={pager} className={styles.pager} onScroll={onPagerScroll} data-testid="order-tabs">
         {tabs.map((tab, i) => (
           <div key={tab.value} className={styles.pane} role="tabpanel" aria-label={tab.name} aria-hidden={selected !== i}>
-            {shown.has(i) ? <OrderListFragmengPage status={tab.value} active={selected === i} /> : null}
+            {shown.has(i) ? <OrderListFragmengPage status={tab.value} active={selected === i} firstPage={first} /> : null}
           </div>
         ))}
       </div>
@@ -70,7 +77,14 @@ export function MineOrderPage({ initialIndex }: MineOrderPageProps) {
 
 export default MineOrderPage;
 
-/** Opens my orders on tab `index` (0 "全部" … 4 "已完成"). */
+/** Opens my orders on tab `index` (0 "全部" … 4 "已完成"); that tab's first page is asked for with the push. */
 export function pushMineOrderPage(index = 0): Promise<unknown> {
-  return QNNavigator.push(<MineOrderPage initialIndex={index} />, { name: PageNames.mineOrderPage });
+  const firstPage = OrdersFirstPage.start(orderListTabbarStatusList[clampIndex(index)].value);
+  return QNNavigator.push(<MineOrderPage initialIndex={index} firstPage={firstPage} />, { name: PageNames.mineOrderPage });
+}
+
+/** Opens the route "/mallOrder" (my orders on "全部") with its first page asked for with the push. */
+export function openMyOrders(): Promise<unknown> {
+  const firstPage = OrdersFirstPage.start(orderListTabbarStatusList[0].value);
+  return QNNavigator.pushName(RouteNames.mallOrder, { arguments: { firstPage } });
 }

@@ -6,6 +6,7 @@
 import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useViewModel } from '@/utils/base';
+import { usePaintedOnce } from '@/utils/home_module/after_paint';
 import { ElRefresh, PagerStates, PagerVirtualList } from '@/utils/base/pager';
 import { useRouteAware } from '@/utils/base_router/route_context';
 import { loadingProgress } from '@/utils/Component/loading_progress';
@@ -15,6 +16,7 @@ import { moreGoodsItem, shopTitle, ziTiFlag } from './after_sale_common_widget';
 import { goodsItem } from './goods_widget';
 import { ORDER_SOURCE_PICK_UP, type MallOrderModel } from './mall_order_model';
 import { morePopupPlacement, OrderControlButtonList, type MorePopupPlacement } from './order_button_list';
+import type { OrdersFirstPage } from './order_list_presenter';
 import { OrderListTabState } from './order_list_tab_state';
 import { pushOrderDetailPage, pushOrderStorePage } from './order_pages';
 import emptyPicture from './images/meal_empty.svg';
@@ -28,10 +30,12 @@ export interface OrderListFragmengPageProps {
   status: number;
   /** The tab is the one shown (a tab left behind closes its popup). */
   active?: boolean;
+  /** Page 1 asked for with the page's push: taken when it is of this tab's status. */
+  firstPage?: OrdersFirstPage;
 }
 
-export function OrderListFragmengPage({ status, active = true }: OrderListFragmengPageProps) {
-  const state = useViewModel(() => new OrderListTabState(status), { onModelReady: (s) => s.start() });
+export function OrderListFragmengPage({ status, active = true, firstPage }: OrderListFragmengPageProps) {
+  const state = useViewModel(() => new OrderListTabState(status, firstPage), { onModelReady: (s) => s.start() });
   const root = useRef<HTMLDivElement>(null);
 
   useRouteAware({
@@ -75,18 +79,36 @@ export function OrderListFragmengPage({ status, active = true }: OrderListFragme
                 </div>
               }
             >
-              <PagerVirtualList
-                items={state.orders}
-                estimateSize={px(240)}
-                getKey={(o, i) => `${o.orderSubNo ?? ''}-${i}`}
-                renderItem={(o) => <OrderItem order={o} state={state} />}
-              />
+              <OrderRows state={state} />
             </PagerStates>
           </ElRefresh>
           {state.isShowMore ? <MorePopup key={state.popupBuildCount} state={state} page={root} /> : null}
         </div>,
       )}
     </div>
+  );
+}
+
+/** Rows kept ready beyond the screen once the first rows have been painted (one before that). */
+const ROWS_AHEAD = 6;
+
+/**
+ * The orders: the first drawing builds only the rows on screen (and one more) and measures none of
+ * them; the virtualiser and the rows below follow after that paint. Once the rows are there, the
+ * code of the pages they open comes when the screen is idle.
+ */
+function OrderRows({ state }: { state: OrderListTabState }) {
+  usePreloadWhenIdle(NextPages.orderDetail, NextPages.paySheets);
+  const painted = usePaintedOnce();
+  return (
+    <PagerVirtualList
+      items={state.orders}
+      estimateSize={px(240)}
+      overscan={painted ? ROWS_AHEAD : 1}
+      measureAfterPaint
+      getKey={(o, i) => `${o.orderSubNo ?? ''}-${i}`}
+      renderItem={(o) => <OrderItem order={o} state={state} />}
+    />
   );
 }
 
@@ -127,7 +149,6 @@ export function orderListOrderMoneyItem(order: MallOrderModel) {
 /** One order: shop row, goods, money, the merged-payment hint and the action row. */
 export function OrderItem({ order, state }: { order: MallOrderModel; state: OrderListTabState }) {
   const single = order.goods.length === 1;
-  usePreloadWhenIdle(NextPages.orderDetail, NextPages.paySheets);
   return (
     <div className={styles.item} data-testid="order-item" data-order={order.orderSubNo ?? ''}>
       <div className={styles.gap} />

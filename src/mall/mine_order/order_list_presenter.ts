@@ -48,3 +48,35 @@ export class OrderListPresenter {
     }
   }
 }
+
+/**
+ * Page 1 of one tab, asked for by the opener of my orders as it pushes the page, so the answer is
+ * on its way while the page is drawn. The tab of that status takes it as its first page, once;
+ * every later page, refresh or other tab asks anew.
+ */
+export class OrdersFirstPage {
+  private constructor(
+    readonly status: number,
+    private pending: Promise<PageAnswer<MallOrderModel>> | undefined,
+  ) {}
+
+  /** Sends the request now. A page that never takes the answer leaves no failure unheard. */
+  static start(status: number): OrdersFirstPage {
+    const pending = new OrderListPresenter(status).getOrderListWith(status, 1).catch((): PageAnswer<MallOrderModel> => ({ ok: false }));
+    return new OrdersFirstPage(status, pending);
+  }
+
+  /** The answer for page `page` of `status`: the one on its way, once; undefined for any other page. */
+  take(status: number, page: number): Promise<PageAnswer<MallOrderModel>> | undefined {
+    if (status !== this.status || page !== 1) return undefined;
+    const pending = this.pending;
+    this.pending = undefined;
+    return pending;
+  }
+}
+
+/** A first page handed in a route's arguments (`{ firstPage }`), or undefined for anything else. */
+export function firstPageArg(args: unknown): OrdersFirstPage | undefined {
+  const value = typeof args === 'object' && args !== null ? (args as { firstPage?: unknown }).firstPage : undefined;
+  return value instanceof OrdersFirstPage ? value : undefined;
+}

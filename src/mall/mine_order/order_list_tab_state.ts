@@ -2,8 +2,9 @@
  * The state of one tab of my orders: the orders of its status, ten a page, through the shared
  * keyed pager; the busy overlay the row actions switch on and off; the "更多" popup of one row.
  *
- * - The first page loads when the tab is first shown; a pull-down, a successful row action and a
- *   return to the orders page load page 1 again (it replaces the list when it arrives).
+ * - The first page loads when the tab is first shown (or takes the answer its opener asked for with
+ *   the push); a pull-down, a successful row action and a return to the orders page load page 1
+ *   again (it replaces the list when it arrives).
  * - Whatever a page's outcome (an answer, a refusal, no reply at all), the header, the footer and
  *   the busy overlay end. A failed first page with nothing shown is the error view with its retry;
  *   otherwise a failure shows no message (the header or footer says it failed).
@@ -14,7 +15,7 @@ import type { ReactNode } from 'react';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { KeyedPager, type RefreshController } from '@/utils/base/pager';
 import type { MallOrderModel } from './mall_order_model';
-import { OrderListPresenter } from './order_list_presenter';
+import { OrderListPresenter, type OrdersFirstPage } from './order_list_presenter';
 
 export class OrderListTabState extends BaseViewModel {
   readonly presenter: OrderListPresenter;
@@ -29,13 +30,17 @@ export class OrderListTabState extends BaseViewModel {
   /** Each showing of the popup is drawn afresh. */
   popupBuildCount = 0;
 
-  constructor(readonly status: number) {
+  /** `firstPage`: page 1 asked for with the page's push; the tab of its status takes it. */
+  constructor(
+    readonly status: number,
+    firstPage?: OrdersFirstPage,
+  ) {
     super();
     this.presenter = new OrderListPresenter(status);
     this.pager = new KeyedPager<MallOrderModel, number>({
       key: status,
       pageSize: this.presenter.pageSize,
-      fetch: (req) => this.presenter.getOrderListWith(req.key, req.page),
+      fetch: (req) => firstPage?.take(req.key, req.page) ?? this.presenter.getOrderListWith(req.key, req.page),
       // The list's header, footer or error view tells a failure; no message of its own.
       onFailure: () => undefined,
       onSettle: () => {

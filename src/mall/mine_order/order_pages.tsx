@@ -4,16 +4,23 @@
  * application, and the after-sale application of one goods line. Each is loaded with its opening.
  */
 import { PageNames } from '@/app/route/route_names';
+import { MallApi } from '@/mall/mall_api';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import type { ItemGoodsBean } from './mall_order_model';
 import { OrderCancelPage } from './order_cancel/order_cancel_page';
 import type { ItemRefundGoodsModel } from './refund_detail/refund_models';
 import { intoRefundApply } from './refund_or_sale/choose_after_sale/into_refund_apply';
 
-/** The detail of one order (delivery or self-pickup, as the loaded order says). */
+/**
+ * The detail of one order (delivery or self-pickup, as the loaded order says). Its request goes out
+ * with the tap, before the page's code is there; the page takes the answer.
+ */
 export async function pushOrderDetailPage(orderSubNo: string | undefined): Promise<unknown> {
+  const firstDetail = orderSubNo ? MallApi.orderDetail(orderSubNo) : undefined;
+  // a page that never takes the answer leaves no failure unheard
+  firstDetail?.catch(() => undefined);
   const { OrderDetailPage } = await import('./order_detail/order_detail_page');
-  return QNNavigator.push(<OrderDetailPage orderSubNo={orderSubNo} />, { name: PageNames.orderDetailPage });
+  return QNNavigator.push(<OrderDetailPage orderSubNo={orderSubNo} firstDetail={firstDetail} />, { name: PageNames.orderDetailPage });
 }
 
 /** The cancellation of a paid order; completes with the page's result (true: submitted). */

@@ -6,7 +6,7 @@ import { useState, type ReactNode } from 'react';
 import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
 import { RouteNames } from '@/app/route/route_names';
 import type { RouteName } from '@/utils/base_router/route_name';
-import { pushMineOrderPage } from '@/mall';
+import { openMyOrders, pushMineOrderPage } from '@/mall';
 import { useViewModel } from '@/utils/base';
 import { elRefresh, RemoveBlueScrollBehavior } from '@/utils/base/pager';
 import { QNNavigator, type RouteParameters } from '@/utils/base_router/qn_navigator';
@@ -163,7 +163,7 @@ export function Mine() {
   ];
   const orderSection = (
     <div className={styles.orders}>
-      <div className={styles.orderHead} role="button" onPointerDown={NextPages.myOrders} onClick={open(RouteNames.mallOrder)}>
+      <div className={styles.orderHead} role="button" onPointerDown={NextPages.myOrders} onClick={() => void whenLoggedIn(() => openMyOrders())}>
         <span>订单</span>
         <img src={arrowRight} alt="" className={styles.arrow} />
       </div>

@@ -12,6 +12,7 @@ import { NavigatorHost } from '@/utils/base_router';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { holdAnswers } from '@/test/held_answers';
 import { pushOrderDetailPage } from '../order_pages';
 import { merchantFallbackPhone } from '../order_settings';
 // Loaded with the test file, so the opener's lazy import finds it ready.
@@ -80,6 +81,21 @@ describe('switching page', () => {
     expect(detailRequests(FAILING_ORDER_NO)).toHaveLength(2);
     // The stand-in still refuses that order: the error view again, never a blank page.
     expect(await screen.findByTestId('order-detail-error')).toBeInTheDocument();
+  });
+
+  test('before its order is there the page is only "订单详情", its back button and the ring; the order asked for with the tap is the one drawn', async () => {
+    const held = holdAnswers(`*/qel/order/detail/${DELIVERED}`);
+    await openDetail(DELIVERED);
+    await held.caught(1);
+    const page = screen.getByTestId('order-detail-page');
+    expect(page).toHaveAttribute('data-phase', 'loading');
+    expect(within(page).getByRole('heading', { name: '订单详情' })).toBeInTheDocument();
+    expect(within(page).getByTestId('order-detail-loading')).toBeInTheDocument();
+    expect(screen.queryByTestId('order-detail-actions')).toBeNull();
+    expect(standInRecorder.all().filter((r) => r.path.includes('goods/recommend'))).toHaveLength(0);
+    await held.releaseAll();
+    expect(await screen.findByTestId('order-detail-pei-song')).toBeInTheDocument();
+    expect(held.requests).toHaveLength(1);
   });
 
   test('coming back to the delivery detail loads the order again and puts a fresh page in place', async () => {

@@ -3,7 +3,8 @@
  * the delivery detail (delivered orders, and every unpaid order) or the self-pickup detail. The
  * delivery detail's reload event loads the order again and puts a fresh detail page in place.
  * Before the first order arrives the page shows "订单详情" with its back button over a loading
- * ring; when no order could be loaded, the error view with "重新加载".
+ * ring; when no order could be loaded, the error view with "重新加载". The opener sends the first
+ * request with the push (`firstDetail`); the page takes its answer as its first load.
  */
 import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
 import { ListErrorView } from '@/utils/base/pager/list_states';
@@ -12,6 +13,7 @@ import { useViewModel } from '@/utils/base/use_view_model';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { ActivityIndicator } from '@/utils/Component/refresh/activity_indicator';
 import { EventBusUtils } from '@/utils/event_bus_utils';
+import type { MallResponse } from '@/mall/mall_api';
 import { ORDER_SOURCE_DELIVERY } from '../mall_order_model';
 import { OrderDetailPageReloadEvent } from './order_detail_events';
 import { OrderDetailPeiSongPage, ORDER_DETAIL_TITLE } from './order_detail_pei_song_page';
@@ -27,7 +29,11 @@ export class OrderDetailPageState extends BaseViewModel {
   /** A request is on its way. */
   private waiting = false;
 
-  constructor(readonly orderSubNo: string | undefined) {
+  constructor(
+    readonly orderSubNo: string | undefined,
+    /** The first detail request, sent with the page's push; the first load takes it. */
+    private firstDetail?: Promise<MallResponse>,
+  ) {
     super();
     this.presenter.reloadRequested = false;
     this.presenter.reloaded = false;
@@ -65,16 +71,20 @@ export class OrderDetailPageState extends BaseViewModel {
     }
     this.waiting = true;
     this.notifyListeners();
-    void this.presenter.getOrderDetail(this.orderSubNo);
+    const sent = this.firstDetail;
+    this.firstDetail = undefined;
+    void this.presenter.getOrderDetail(this.orderSubNo, sent);
   }
 }
 
 export interface OrderDetailPageProps {
   orderSubNo?: string;
+  /** The detail request of `orderSubNo`, sent with the push. */
+  firstDetail?: Promise<MallResponse>;
 }
 
-export function OrderDetailPage({ orderSubNo }: OrderDetailPageProps) {
-  const state = useViewModel(() => new OrderDetailPageState(orderSubNo), { onModelReady: (s) => s.start() });
+export function OrderDetailPage({ orderSubNo, firstDetail }: OrderDetailPageProps) {
+  const state = useViewModel(() => new OrderDetailPageState(orderSubNo, firstDetail), { onModelReady: (s) => s.start() });
   const order = state.presenter.order;
   usePreloadWhenIdle(NextPages.paySheets);
   if (order) {

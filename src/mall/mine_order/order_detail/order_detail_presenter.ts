@@ -9,7 +9,7 @@
  * check that still finds the deadline past tells the page to give up (expiry callback with
  * false). A check that finds the deadline less than two seconds past, or ahead, starts over.
  */
-import { MallApi } from '@/mall/mall_api';
+import { MallApi, type MallResponse } from '@/mall/mall_api';
 import { getTimeDiff } from '@/network/time_manager';
 import { LogistModel } from '@/mall/logistics/logist_model';
 import { commonTwoButtonDialog } from '@/utils/alert/qn_alert_view';
@@ -48,10 +48,11 @@ export class OrderDetailPresenter {
   /**
    * Loads the order. A reply with code 200 replaces the order with its `data`; any other code
    * keeps the order shown and toasts the server's message. Then the detail callback, and the
-   * reload counts as done when one was asked for.
+   * reload counts as done when one was asked for. `sent`: the request for it already on its way
+   * (the page's opener sent it with the push).
    */
-  async getOrderDetail(orderSubNo: string): Promise<void> {
-    const reply = await orderReply(MallApi.orderDetail(orderSubNo), '订单详情');
+  async getOrderDetail(orderSubNo: string, sent?: Promise<MallResponse>): Promise<void> {
+    const reply = await orderReply(sent ?? MallApi.orderDetail(orderSubNo), '订单详情');
     if (!reply) return this.failureCallback?.('detail');
     if (reply.code === 200) {
       const read = readReplyData(reply, (m) => MallOrderModel.fromMap(m), '订单详情');

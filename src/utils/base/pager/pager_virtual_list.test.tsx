@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { ElRefresh } from './pager_refresh_utils';
 import { PagerVirtualList } from './pager_virtual_list';
 import { RefreshController } from './refresh_controller';
@@ -26,6 +26,47 @@ describe('long lists', () => {
     expect(screen.getByText('goods 1')).toBeInTheDocument();
     expect(screen.queryByText('goods 1000')).toBeNull();
     expect(built.mock.calls.length).toBeLessThan(100);
+  });
+
+  test('measured after the paint: one screen of rows is drawn with no layout read of a row, the virtualiser takes over once it has painted', () => {
+    const sized = (screenful: number, other: number) =>
+      function (this: HTMLElement) {
+        return this.dataset.testid === 'refresh-list' ? screenful : other;
+      };
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(sized(812, 100));
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    const rowReads = vi.fn();
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (this.dataset.index !== undefined) rowReads();
+      return this.dataset.testid === 'refresh-list' ? 812 : 100;
+    });
+    const rect = HTMLElement.prototype.getBoundingClientRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.dataset.index !== undefined) rowReads();
+      return rect.call(this);
+    });
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      render(
+        <ElRefresh controller={new RefreshController()}>
+          <PagerVirtualList items={items} estimateSize={100} overscan={1} measureAfterPaint getKey={(item) => item} renderItem={(item) => <div>{item}</div>} />
+        </ElRefresh>,
+      );
+      const firstScreen = Math.ceil(window.innerHeight / 100) + 1;
+      expect(document.querySelectorAll('[data-index]')).toHaveLength(firstScreen);
+      expect(rowReads).not.toHaveBeenCalled();
+      act(() => {
+        frames.splice(0).forEach((run) => run(performance.now()));
+        vi.runOnlyPendingTimers();
+      });
+      expect(rowReads).toHaveBeenCalled();
+      expect(screen.getByText('goods 1')).toBeInTheDocument();
+      expect(screen.queryByText('goods 1000')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test('outside a refresh list every row is drawn, each with the index the virtualiser measures by', () => {

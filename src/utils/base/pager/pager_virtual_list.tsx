@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { usePaintedOnce } from '@/utils/home_module/after_paint';
 import { useInsideRefreshList, useRefreshScrollElement } from './pager_refresh_utils';
 
 export interface PagerVirtualListProps<T> {
@@ -9,6 +10,11 @@ export interface PagerVirtualListProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   getKey?: (item: T, index: number) => string | number;
   overscan?: number;
+  /**
+   * The first rows are drawn plainly (one screen and `overscan`) and the virtualiser measures them
+   * only once they have been painted, so their first drawing reads no layout.
+   */
+  measureAfterPaint?: boolean;
 }
 
 /** How many rows of about `estimateSize` px fill one screen, plus `overscan`. */
@@ -21,9 +27,11 @@ export function firstScreenRows(estimateSize: number, overscan: number): number 
  * A virtualised list for long paged lists, drawn inside `ElRefresh` / `PagerRefreshUtils.bind`
  * (it scrolls with their container): only the rows near the viewport are mounted.
  */
-export function PagerVirtualList<T>({ items, estimateSize, renderItem, getKey, overscan = 6 }: PagerVirtualListProps<T>) {
-  const scroller = useRefreshScrollElement();
+export function PagerVirtualList<T>({ items, estimateSize, renderItem, getKey, overscan = 6, measureAfterPaint = false }: PagerVirtualListProps<T>) {
+  const found = useRefreshScrollElement();
   const inside = useInsideRefreshList();
+  const painted = usePaintedOnce(!measureAfterPaint);
+  const scroller = painted ? found : null;
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
