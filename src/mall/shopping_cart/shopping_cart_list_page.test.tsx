@@ -247,6 +247,41 @@ describe('cart page', () => {
     expect(lists()).toBe(before + 2);
   });
 
+  it('draws only the app bar and the ring until the cart answers; the lines and the pay bar come with it', async () => {
+    const held = holdAnswers('*/qel/shopping-cart/list/v2');
+    render(<ShoppingCartListPage sheets={sheets} firstList={MallApi.shoppingCartList()} />);
+    await held.caught(1);
+    await flush();
+    const page = screen.getByTestId('shopping-cart-page');
+    expect(screen.getByText('购物车')).toBeTruthy();
+    expect(screen.getByTestId('loading-progress')).toBeTruthy();
+    for (const id of ['refresh-list', 'cart-pay-bar', 'cart-group', 'cart-empty', 'cart-load-error']) expect(screen.queryByTestId(id)).toBeNull();
+    expect(page.querySelectorAll('button')).toHaveLength(1); // the app bar's back button
+    await held.releaseAll();
+    await flush(150);
+    expect(groups()).toHaveLength(3);
+    expect(settleButton().textContent).toBe('去结算(2)');
+    expect(screen.queryByTestId('loading-progress')).toBeNull();
+  });
+
+  it('draws the lines with grey boxes first and their pictures once that frame has been painted', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    try {
+      await open();
+      const lines = screen.getAllByTestId('cart-line');
+      const pictures = () => lines.map((l) => l.querySelector('[data-url]')?.getAttribute('data-url'));
+      expect(lines.length).toBeGreaterThan(1);
+      expect(pictures().every((p) => p === undefined)).toBe(true);
+      act(() => frames.splice(0).forEach((run) => run(performance.now())));
+      await flush();
+      expect(pictures().filter(Boolean).length).toBeGreaterThan(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('asks for the discount and the recommendations once the lines have been painted', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
