@@ -264,7 +264,7 @@ describe('cart page', () => {
     expect(screen.queryByTestId('loading-progress')).toBeNull();
   });
 
-  it('draws the lines with grey boxes first and their pictures once that frame has been painted', async () => {
+  it('draws the lines with grey boxes and no picture to load first, and their pictures once that frame has been painted', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
     vi.stubGlobal('cancelAnimationFrame', () => undefined);
@@ -274,6 +274,8 @@ describe('cart page', () => {
       const pictures = () => lines.map((l) => l.querySelector('[data-url]')?.getAttribute('data-url'));
       expect(lines.length).toBeGreaterThan(1);
       expect(pictures().every((p) => p === undefined)).toBe(true);
+      // the marks and arrows are drawn in the page: nothing of the first screen waits for a picture
+      for (const part of [...groups(), screen.getByTestId('cart-pay-bar')]) expect(part.querySelectorAll('img')).toHaveLength(0);
       act(() => frames.splice(0).forEach((run) => run(performance.now())));
       await flush();
       expect(pictures().filter(Boolean).length).toBeGreaterThan(1);

@@ -15,6 +15,7 @@ import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { formatMoney, YUAN_SIGN } from '@/utils/money_format';
 import { qnShowBottomSheet } from '@/utils/qn_showbottomsheet';
+import { ChoiceMark } from './cart_icons';
 import { ShoppingCartCouponsDialogWidget, ShoppingCartDiscountDetailDialogWidget } from './shopping_cart_coupons_dialog_widget';
 import { ShoppingCartListState, type ShoppingCartSheets } from './shopping_cart_list_state';
 import { payAmount } from './shopping_cart_provider_management';
@@ -22,8 +23,6 @@ import { ShoppingCartRecommendWidget } from './shopping_cart_recommend_widget';
 import { showShoppingCartSkuDialog } from './shopping_cart_sku_dialog_widget';
 import { cartHeight, drawnCart, PicturesAfterPaint, ShoppingCartListGroupWidget, ShoppingCartListLostEfficacyWidget } from './shopping_cart_views';
 import emptyIcon from './images/icon_shopping_cart.svg';
-import selectedIcon from './images/icon_select_shopping_selected.svg';
-import unselectedIcon from './images/icon_select_shopping_no.svg';
 import arrowUp from './images/icon_shopping_arrow_up.svg';
 import styles from './shopping_cart_list_page.module.css';
 
@@ -146,7 +145,7 @@ export function ShoppingCartListPage({ sheets = cartSheets, firstList }: Shoppin
       {waiting || state.loadFailure !== undefined ? null : (
       <div className={styles.payBar} data-testid="cart-pay-bar">
         <button type="button" className={styles.selectAll} onClick={() => state.selectAll()}>
-          <img src={cart?.isSelectAll ? selectedIcon : unselectedIcon} alt="" />
+          <ChoiceMark chosen={cart?.isSelectAll === true} />
           全选
         </button>
         <div className={styles.sum}>

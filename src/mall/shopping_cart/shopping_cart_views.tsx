@@ -13,11 +13,7 @@ import { SlicedRows } from '@/utils/widget/slices';
 import { usePaintedOnce } from '@/utils/home_module/after_paint';
 import { CachedImage } from '@/utils/widget/network_image';
 import { CHOSEN, type EfficaciousBean, type GoodsBean, NOT_CHOSEN } from './shopping_cart_list_bean';
-import selectedIcon from './images/icon_select_shopping_selected.svg';
-import unselectedIcon from './images/icon_select_shopping_no.svg';
-import arrowRight from './images/icon_shopping_cart_arrow_right.svg';
-import arrowDown from './images/icon_shoping_cart_arrow_bottom.svg';
-import pickUpBg from './images/bg_myself_take.svg';
+import { ChoiceMark, Chevron } from './cart_icons';
 import styles from './shopping_cart_list_page.module.css';
 
 export const COUNT_LIMIT_TIPS = '超出最大限制';
@@ -72,7 +68,7 @@ async function pushGoodsDetail(line: GoodsBean): Promise<unknown> {
 function SelectMark({ selected, onTap, label }: { selected: boolean; onTap: () => void; label: string }) {
   return (
     <button type="button" className={styles.mark} aria-label={label} aria-pressed={selected} onClick={onTap}>
-      <img src={selected ? selectedIcon : unselectedIcon} alt="" />
+      <ChoiceMark chosen={selected} />
     </button>
   );
 }
@@ -124,7 +120,7 @@ export function ShoppingCartItemWidget({ line, onSkuTap, onCountChanged, onItemC
       <div className={styles.picture} role="button" tabIndex={0} onClick={() => void pushGoodsDetail(line).then(onReload)}>
         <LinePicture url={line.img} />
         {line.sendType === 2 ? (
-          <span className={styles.pickUp} style={{ backgroundImage: `url(${pickUpBg})` }}>
+          <span className={styles.pickUp}>
             仅自提
           </span>
         ) : null}
@@ -134,7 +130,7 @@ export function ShoppingCartItemWidget({ line, onSkuTap, onCountChanged, onItemC
         {attribute !== undefined ? (
           <button type="button" className={styles.attribute} data-testid="cart-line-sku" onClick={onSkuTap}>
             <span>{attribute}</span>
-            <img src={arrowDown} alt="" />
+            <Chevron to="down" />
           </button>
         ) : null}
         <div className={styles.priceRow}>
@@ -190,7 +186,7 @@ export function ShoppingCartListGroupWidget(props: ShoppingCartListGroupWidgetPr
         />
         <button type="button" className={styles.storeName} onClick={openStore}>
           <span>{group.businessName ?? ''}</span>
-          <img src={arrowRight} alt="" />
+          <Chevron to="right" />
         </button>
         {group.businessCouponsFlag === 1 ? (
           <button type="button" className={styles.receiveCoupon} onClick={props.onCouponsTap}>
