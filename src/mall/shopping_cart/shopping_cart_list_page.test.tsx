@@ -264,11 +264,20 @@ describe('cart page', () => {
     expect(screen.queryByTestId('loading-progress')).toBeNull();
   });
 
-  it('draws the lines with grey boxes and no picture to load first, and their pictures once that frame has been painted', async () => {
+  /** Runs `body` with the frames held back: `paint()` runs the frames asked for until then. */
+  async function withHeldFrames(body: (paint: () => void) => Promise<void>) {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
     vi.stubGlobal('cancelAnimationFrame', () => undefined);
     try {
+      await body(() => act(() => frames.splice(0).forEach((run) => run(performance.now()))));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  }
+
+  it('draws the lines with grey boxes and no picture to load first, and their pictures once that frame has been painted', () =>
+    withHeldFrames(async (paint) => {
       await open();
       const lines = screen.getAllByTestId('cart-line');
       const pictures = () => lines.map((l) => l.querySelector('[data-url]')?.getAttribute('data-url'));
@@ -276,32 +285,23 @@ describe('cart page', () => {
       expect(pictures().every((p) => p === undefined)).toBe(true);
       // the marks and arrows are drawn in the page: nothing of the first screen waits for a picture
       for (const part of [...groups(), screen.getByTestId('cart-pay-bar')]) expect(part.querySelectorAll('img')).toHaveLength(0);
-      act(() => frames.splice(0).forEach((run) => run(performance.now())));
+      paint();
       await flush();
       expect(pictures().filter(Boolean).length).toBeGreaterThan(1);
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
+    }));
 
-  it('asks for the discount and the recommendations once the lines have been painted', async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
-    vi.stubGlobal('cancelAnimationFrame', () => undefined);
-    try {
+  it('asks for the discount and the recommendations once the lines have been painted', () =>
+    withHeldFrames(async (paint) => {
       await open();
       expect(screen.getAllByTestId('cart-line').length).toBeGreaterThan(0);
       expect(standInRecorder.find('shoppingCart/coupons/recommend')).toHaveLength(0);
       expect(standInRecorder.find('tovra/goods/recommend')).toHaveLength(0);
-      act(() => frames.splice(0).forEach((run) => run(performance.now())));
+      paint();
       await flush(150);
       expect(standInRecorder.find('shoppingCart/coupons/recommend')).toHaveLength(1);
       expect(standInRecorder.find('tovra/goods/recommend')).toHaveLength(1);
       expect(amount()).toBe('¥199.5');
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
+    }));
 
   describe('a long cart', () => {
     const LINES = 40;
