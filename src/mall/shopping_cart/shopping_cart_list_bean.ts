@@ -11,14 +11,15 @@ import { anyValue, isJsonMap, type JsonMap, RecordReadError, strict } from '@/ne
 
 type Kind = 'int' | 'text' | 'any';
 
-function readKeys(map: JsonMap, keys: readonly (readonly [string, Kind])[], where: string): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
+/** Reads `keys` of `map` straight into `bean` (no copy in between: a cart reads thousands of lines). */
+function readKeys<T extends object>(bean: T, map: JsonMap, keys: readonly (readonly [string, Kind])[], where: string): T {
+  const out = bean as Record<string, unknown>;
   for (const [key, kind] of keys) {
     if (kind === 'int') out[key] = strict.int(map, key, where);
     else if (kind === 'text') out[key] = strict.text(map, key, where);
     else out[key] = anyValue(map, key);
   }
-  return out;
+  return bean;
 }
 
 function writeKeys(bean: object, keys: readonly (readonly [string, Kind])[]): JsonMap {
@@ -134,7 +135,7 @@ export class GoodsBean {
 
   static fromMap(map: JsonMap | null | undefined): GoodsBean | null {
     if (!map) return null;
-    return Object.assign(new GoodsBean(), readKeys(map, GOODS_KEYS, 'GoodsBean'));
+    return readKeys(new GoodsBean(), map, GOODS_KEYS, 'GoodsBean');
   }
 
   /** The specification text shown under the name, when there is one. */
@@ -171,7 +172,7 @@ export class EfficaciousBean {
   static fromMap(map: JsonMap | null | undefined): EfficaciousBean | null {
     if (!map) return null;
     const w = 'EfficaciousBean';
-    const bean = Object.assign(new EfficaciousBean(), readKeys(map, GROUP_KEYS, w));
+    const bean = readKeys(new EfficaciousBean(), map, GROUP_KEYS, w);
     bean.businessCouponsFlag = strict.int(map, 'businessCouponsFlag', w);
     bean.goods = eachMap(strict.list(map, 'goods', w), `${w}.goods`, (m) => GoodsBean.fromMap(m) as GoodsBean);
     return bean;

@@ -247,24 +247,61 @@ describe('cart page', () => {
     expect(lists()).toBe(before + 2);
   });
 
-  it('asks for the discount and the recommendations once the lines have been painted', async () => {
+  it('draws only the app bar and the ring until the cart answers; the lines and the pay bar come with it', async () => {
+    const held = holdAnswers('*/qel/shopping-cart/list/v2');
+    render(<ShoppingCartListPage sheets={sheets} firstList={MallApi.shoppingCartList()} />);
+    await held.caught(1);
+    await flush();
+    const page = screen.getByTestId('shopping-cart-page');
+    expect(screen.getByText('购物车')).toBeTruthy();
+    expect(screen.getByTestId('loading-progress')).toBeTruthy();
+    for (const id of ['refresh-list', 'cart-pay-bar', 'cart-group', 'cart-empty', 'cart-load-error']) expect(screen.queryByTestId(id)).toBeNull();
+    expect(page.querySelectorAll('button')).toHaveLength(1); // the app bar's back button
+    await held.releaseAll();
+    await flush(150);
+    expect(groups()).toHaveLength(3);
+    expect(settleButton().textContent).toBe('去结算(2)');
+    expect(screen.queryByTestId('loading-progress')).toBeNull();
+  });
+
+  /** Runs `body` with the frames held back: `paint()` runs the frames asked for until then. */
+  async function withHeldFrames(body: (paint: () => void) => Promise<void>) {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
     vi.stubGlobal('cancelAnimationFrame', () => undefined);
     try {
+      await body(() => act(() => frames.splice(0).forEach((run) => run(performance.now()))));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  }
+
+  it('draws the lines with grey boxes and no picture to load first, and their pictures once that frame has been painted', () =>
+    withHeldFrames(async (paint) => {
+      await open();
+      const lines = screen.getAllByTestId('cart-line');
+      const pictures = () => lines.map((l) => l.querySelector('[data-url]')?.getAttribute('data-url'));
+      expect(lines.length).toBeGreaterThan(1);
+      expect(pictures().every((p) => p === undefined)).toBe(true);
+      // the marks and arrows are drawn in the page: nothing of the first screen waits for a picture
+      for (const part of [...groups(), screen.getByTestId('cart-pay-bar')]) expect(part.querySelectorAll('img')).toHaveLength(0);
+      paint();
+      await flush();
+      expect(pictures().filter(Boolean).length).toBeGreaterThan(1);
+    }));
+
+  it('asks for the discount and the recommendations once the lines have been painted', () =>
+    withHeldFrames(async (paint) => {
       await open();
       expect(screen.getAllByTestId('cart-line').length).toBeGreaterThan(0);
       expect(standInRecorder.find('shoppingCart/coupons/recommend')).toHaveLength(0);
       expect(standInRecorder.find('tovra/goods/recommend')).toHaveLength(0);
-      act(() => frames.splice(0).forEach((run) => run(performance.now())));
+      paint();
       await flush(150);
       expect(standInRecorder.find('shoppingCart/coupons/recommend')).toHaveLength(1);
       expect(standInRecorder.find('tovra/goods/recommend')).toHaveLength(1);
       expect(amount()).toBe('¥199.5');
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
+    }));
 
   describe('a long cart', () => {
     const LINES = 40;

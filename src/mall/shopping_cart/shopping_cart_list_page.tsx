@@ -15,15 +15,14 @@ import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { formatMoney, YUAN_SIGN } from '@/utils/money_format';
 import { qnShowBottomSheet } from '@/utils/qn_showbottomsheet';
+import { ChoiceMark } from './cart_icons';
 import { ShoppingCartCouponsDialogWidget, ShoppingCartDiscountDetailDialogWidget } from './shopping_cart_coupons_dialog_widget';
 import { ShoppingCartListState, type ShoppingCartSheets } from './shopping_cart_list_state';
 import { payAmount } from './shopping_cart_provider_management';
 import { ShoppingCartRecommendWidget } from './shopping_cart_recommend_widget';
 import { showShoppingCartSkuDialog } from './shopping_cart_sku_dialog_widget';
-import { cartHeight, drawnCart, ShoppingCartListGroupWidget, ShoppingCartListLostEfficacyWidget } from './shopping_cart_views';
+import { cartHeight, drawnCart, PicturesAfterPaint, ShoppingCartListGroupWidget, ShoppingCartListLostEfficacyWidget } from './shopping_cart_views';
 import emptyIcon from './images/icon_shopping_cart.svg';
-import selectedIcon from './images/icon_select_shopping_selected.svg';
-import unselectedIcon from './images/icon_select_shopping_no.svg';
 import arrowUp from './images/icon_shopping_arrow_up.svg';
 import styles from './shopping_cart_list_page.module.css';
 
@@ -79,6 +78,9 @@ export function ShoppingCartListPage({ sheets = cartSheets, firstList }: Shoppin
   const selection = state.selection;
   const cart = state.cart;
   usePreloadWhenIdle(NextPages.orderConfirmation, NextPages.paySheets);
+  // Until the first cart is there (and no failure to show) the page is the app bar and the ring:
+  // the pushed page's first draw stays small, so the cart's answer is not held up behind it.
+  const waiting = cart === undefined && state.loadFailure === undefined;
   const empty = cart !== undefined && cart.efficacious.length === 0 && cart.failure.length === 0;
   const chosen = selection.shoppingSelectList.length;
   const groups = useMemo(() => cart?.efficacious ?? [], [cart]);
@@ -91,8 +93,8 @@ export function ShoppingCartListPage({ sheets = cartSheets, firstList }: Shoppin
       <QnCommonAppbar title="购物车" />
       <div className={styles.body}>
         {loadingProgress(
-          state.loading,
-          state.loadFailure !== undefined ? (
+          state.loading || waiting,
+          waiting ? null : state.loadFailure !== undefined ? (
             <ListErrorView text={state.loadFailure} onRetry={() => state.requestListData()} testId="cart-load-error" />
           ) : (
           <ElRefresh
@@ -102,6 +104,7 @@ export function ShoppingCartListPage({ sheets = cartSheets, firstList }: Shoppin
             pageNum={pager.page}
             className={styles.scroll}
           >
+            <PicturesAfterPaint>
             {empty ? (
               <div className={styles.empty} data-testid="cart-empty">
                 <img src={emptyIcon} alt="" />
@@ -130,6 +133,7 @@ export function ShoppingCartListPage({ sheets = cartSheets, firstList }: Shoppin
                 )}
               </div>
             )}
+            </PicturesAfterPaint>
             <ShoppingCartRecommendWidget list={pager.list} onReload={() => state.reloadRecommendations()} />
           </ElRefresh>
           ),
@@ -138,10 +142,10 @@ export function ShoppingCartListPage({ sheets = cartSheets, firstList }: Shoppin
           <ShoppingCartDiscountDetailDialogWidget allPrice={selection.allPrice} reduction={state.reduction} onClose={() => state.toggleDiscountPanel()} />
         ) : null}
       </div>
-      {state.loadFailure !== undefined ? null : (
+      {waiting || state.loadFailure !== undefined ? null : (
       <div className={styles.payBar} data-testid="cart-pay-bar">
         <button type="button" className={styles.selectAll} onClick={() => state.selectAll()}>
-          <img src={cart?.isSelectAll ? selectedIcon : unselectedIcon} alt="" />
+          <ChoiceMark chosen={cart?.isSelectAll === true} />
           全选
         </button>
         <div className={styles.sum}>

@@ -3,20 +3,17 @@
  * bean they are given (a line's `choose` or `count`, a group's `isGroupSelect`) and hand the action
  * to the page through a callback; the store page and the goods detail are opened from here.
  */
-import { useReducer } from 'react';
+import { createContext, useContext, useReducer, type ReactNode } from 'react';
 import { PageNames } from '@/app/route/route_names';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { formatMoney, WIDE_YUAN_SIGN } from '@/utils/money_format';
 import { NumChangeWidget } from '@/utils/textField/num_change_widget';
 import { deleteSlideItemWidget } from '@/utils/widget/list_slide/common_slide_widget';
 import { SlicedRows } from '@/utils/widget/slices';
+import { usePaintedOnce } from '@/utils/home_module/after_paint';
 import { CachedImage } from '@/utils/widget/network_image';
 import { CHOSEN, type EfficaciousBean, type GoodsBean, NOT_CHOSEN } from './shopping_cart_list_bean';
-import selectedIcon from './images/icon_select_shopping_selected.svg';
-import unselectedIcon from './images/icon_select_shopping_no.svg';
-import arrowRight from './images/icon_shopping_cart_arrow_right.svg';
-import arrowDown from './images/icon_shoping_cart_arrow_bottom.svg';
-import pickUpBg from './images/bg_myself_take.svg';
+import { ChoiceMark, Chevron } from './cart_icons';
 import styles from './shopping_cart_list_page.module.css';
 
 export const COUNT_LIMIT_TIPS = '超出最大限制';
@@ -71,12 +68,31 @@ async function pushGoodsDetail(line: GoodsBean): Promise<unknown> {
 function SelectMark({ selected, onTap, label }: { selected: boolean; onTap: () => void; label: string }) {
   return (
     <button type="button" className={styles.mark} aria-label={label} aria-pressed={selected} onClick={onTap}>
-      <img src={selected ? selectedIcon : unselectedIcon} alt="" />
+      <ChoiceMark chosen={selected} />
     </button>
   );
 }
 
 const grey = <div className={styles.greyBox} />;
+
+/** Whether the lines draw their pictures yet (views drawn on their own do at once). */
+const PicturesShown = createContext(true);
+
+/**
+ * The cart's lines draw their grey boxes in the frame that first shows them and their pictures
+ * once that frame has been painted: loading and decoding the pictures never holds up the first
+ * paint of the lines. Only the pictures are drawn again then, not the lines around them.
+ */
+export function PicturesAfterPaint({ children }: { children: ReactNode }) {
+  const painted = usePaintedOnce();
+  return <PicturesShown.Provider value={painted}>{children}</PicturesShown.Provider>;
+}
+
+function LinePicture({ url }: { url: string | undefined }) {
+  const shown = useContext(PicturesShown);
+  if (!url || !shown) return grey;
+  return <CachedImage url={url} fit="cover" placeholder={grey} errorWidget={grey} />;
+}
 
 export interface ShoppingCartItemWidgetProps {
   line: GoodsBean;
@@ -102,9 +118,9 @@ export function ShoppingCartItemWidget({ line, onSkuTap, onCountChanged, onItemC
         }}
       />
       <div className={styles.picture} role="button" tabIndex={0} onClick={() => void pushGoodsDetail(line).then(onReload)}>
-        {line.img ? <CachedImage url={line.img} fit="cover" placeholder={grey} errorWidget={grey} /> : grey}
+        <LinePicture url={line.img} />
         {line.sendType === 2 ? (
-          <span className={styles.pickUp} style={{ backgroundImage: `url(${pickUpBg})` }}>
+          <span className={styles.pickUp}>
             仅自提
           </span>
         ) : null}
@@ -114,7 +130,7 @@ export function ShoppingCartItemWidget({ line, onSkuTap, onCountChanged, onItemC
         {attribute !== undefined ? (
           <button type="button" className={styles.attribute} data-testid="cart-line-sku" onClick={onSkuTap}>
             <span>{attribute}</span>
-            <img src={arrowDown} alt="" />
+            <Chevron to="down" />
           </button>
         ) : null}
         <div className={styles.priceRow}>
@@ -170,7 +186,7 @@ export function ShoppingCartListGroupWidget(props: ShoppingCartListGroupWidgetPr
         />
         <button type="button" className={styles.storeName} onClick={openStore}>
           <span>{group.businessName ?? ''}</span>
-          <img src={arrowRight} alt="" />
+          <Chevron to="right" />
         </button>
         {group.businessCouponsFlag === 1 ? (
           <button type="button" className={styles.receiveCoupon} onClick={props.onCouponsTap}>
@@ -221,7 +237,7 @@ export function ShoppingCartListLostEfficacyWidget({ groups, onClear }: { groups
         render={(line, i) => (
         <div key={line.id ?? i} className={`${styles.lostLine} ${i > 0 ? styles.hairline : ''}`} data-testid="cart-invalid-line">
           <div className={styles.picture}>
-            {line.img ? <CachedImage url={line.img} fit="cover" placeholder={grey} errorWidget={grey} /> : grey}
+            <LinePicture url={line.img} />
             <span className={styles.failDisc}>{line.failStatus === undefined || line.failStatus === null ? '' : String(line.failStatus)}</span>
           </div>
           <div className={styles.lostColumn}>
