@@ -384,12 +384,7 @@ async function measureMallPages(page, cdp) {
   }
   await card.scrollIntoViewIfNeeded();
   await page.waitForTimeout(SETTLE_MS);
-  const goodsTrace = process.env.BENCH_TRACE ? await startMainThreadTrace(cdp) : undefined;
-  const goods = await timeToNextPage(page, () => card.tap(), { ready: '[data-testid="goods-name"]' });
-  if (goodsTrace) {
-    await goodsTrace.stop('tap on a mall goods card to the goods detail painted');
-    await logRequestsSinceTap(page, goods);
-  }
+  const goods = await tracedTap(page, cdp, 'tap on a mall goods card to the goods detail painted', () => card.tap(), '[data-testid="goods-name"]');
   return { idleBusy, goodsDetail: goods.ms, goodsRoute: goods.route };
 }
 
@@ -424,13 +419,7 @@ async function measureMemberPages(browser, baseUrl) {
     const entry = page.getByTestId('mall-index-page').getByTestId('cart-entry');
     await entry.waitFor({ timeout: 30000 });
     await page.waitForTimeout(SETTLE_MS);
-    const trace = process.env.BENCH_TRACE ? await startMainThreadTrace(cdp) : undefined;
-    const cartTap = await timeToNextPage(page, () => entry.tap(), { ready: '[data-testid="cart-line"]' });
-    result.cart = cartTap.ms;
-    if (trace) {
-      await trace.stop('tap on the cart entry to the cart painted');
-      await logRequestsSinceTap(page, cartTap);
-    }
+    result.cart = (await tracedTap(page, cdp, 'tap on the cart entry to the cart painted', () => entry.tap(), '[data-testid="cart-line"]')).ms;
     result.cartLines = await page.locator('[data-testid="cart-line"]').count();
     await pressBack(page);
     await waitForLayers(page, 1, { sliding: true });
@@ -439,26 +428,12 @@ async function measureMemberPages(browser, baseUrl) {
     const head = page.locator('[data-route="/menu"]').getByRole('button', { name: '订单', exact: true });
     await head.waitFor({ timeout: 30000 });
     await page.waitForTimeout(SETTLE_MS);
-    // a full resource-timing buffer would hide the requests of the traced tap
-    if (process.env.BENCH_TRACE) await page.evaluate(() => performance.clearResourceTimings());
-    const ordersTrace = process.env.BENCH_TRACE ? await startMainThreadTrace(cdp) : undefined;
-    const ordersTap = await timeToNextPage(page, () => head.tap(), { ready: '[data-testid="order-item"]' });
-    result.orders = ordersTap.ms;
-    if (ordersTrace) {
-      await ordersTrace.stop('tap on the my tab\'s "订单" to my orders painted');
-      await logRequestsSinceTap(page, ordersTap);
-    }
+    result.orders = (await tracedTap(page, cdp, 'tap on the my tab\'s "订单" to my orders painted', () => head.tap(), '[data-testid="order-item"]')).ms;
     await page.waitForTimeout(SETTLE_MS);
     const order = page.locator('[data-testid="mine-order-page"] [data-testid="order-item"] [role="button"]').first();
-    // a full resource-timing buffer would hide the requests of the traced tap
-    if (process.env.BENCH_TRACE) await page.evaluate(() => performance.clearResourceTimings());
-    const detailTrace = process.env.BENCH_TRACE ? await startMainThreadTrace(cdp) : undefined;
-    const detailTap = await timeToNextPage(page, () => order.tap(), { ready: '[data-testid="order-detail-info"], [data-testid="order-detail-zi-ti"]' });
-    result.orderDetail = detailTap.ms;
-    if (detailTrace) {
-      await detailTrace.stop('tap on an order to its detail painted');
-      await logRequestsSinceTap(page, detailTap);
-    }
+    result.orderDetail = (
+      await tracedTap(page, cdp, 'tap on an order to its detail painted', () => order.tap(), '[data-testid="order-detail-info"], [data-testid="order-detail-zi-ti"]')
+    ).ms;
     await pressBack(page);
     await waitForLayers(page, 2, { sliding: true });
     await pressBack(page);
@@ -482,6 +457,19 @@ async function measureMemberPages(browser, baseUrl) {
   } finally {
     await context.close();
   }
+}
+
+/** A tap to its next page painted; with BENCH_TRACE traced, with the requests made after it. */
+async function tracedTap(page, cdp, what, act, ready) {
+  // a full resource-timing buffer would hide the requests of the traced tap
+  if (process.env.BENCH_TRACE) await page.evaluate(() => performance.clearResourceTimings());
+  const trace = process.env.BENCH_TRACE ? await startMainThreadTrace(cdp) : undefined;
+  const tap = await timeToNextPage(page, act, { ready });
+  if (trace) {
+    await trace.stop(what);
+    await logRequestsSinceTap(page, tap);
+  }
+  return tap;
 }
 
 async function pressBack(page) {
