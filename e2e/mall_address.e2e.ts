@@ -201,7 +201,9 @@ test('goods detail, logged in: the default address, the "配送至" sheet, anoth
   await sheet.getByRole('button', { name: /上海市上海市浦东新区/ }).click();
   await expect.poll(() => page.getByTestId('delivery-freight').innerText()).toBe('运费：满49元包邮，不满收取运费6元');
   expect(await page.getByTestId('delivery-address').innerText()).toBe('上海市 上海市 浦东新区');
-  expect((await sent(page, '')).map((r) => r.path)).toEqual(['qel/freight/freeSetting/310100/801']);
+  // The mall's requests since the choice: the new address's freight, once. (The app's own background
+  // requests of these seconds, such as the news tab's unread count or code loaded ahead, are not the page's.)
+  expect((await sent(page, 'qel/')).map((r) => r.path)).toEqual(['qel/freight/freeSetting/310100/801']);
   await deliveryRow(page).click();
   await sheet.waitFor();
   expect(await ticked()).toEqual([expect.stringContaining('上海市上海市浦东新区')]);
