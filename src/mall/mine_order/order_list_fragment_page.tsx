@@ -6,7 +6,6 @@
 import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useViewModel } from '@/utils/base';
-import { usePaintedOnce } from '@/utils/home_module/after_paint';
 import { ElRefresh, PagerStates, PagerVirtualList } from '@/utils/base/pager';
 import { useRouteAware } from '@/utils/base_router/route_context';
 import { loadingProgress } from '@/utils/Component/loading_progress';
@@ -89,7 +88,7 @@ export function OrderListFragmengPage({ status, active = true, firstPage }: Orde
   );
 }
 
-/** Rows kept ready beyond the screen once the first rows have been painted (one before that). */
+/** Rows kept ready beyond the screen once the first rows have been painted. */
 const ROWS_AHEAD = 6;
 
 /**
@@ -99,12 +98,11 @@ const ROWS_AHEAD = 6;
  */
 function OrderRows({ state }: { state: OrderListTabState }) {
   usePreloadWhenIdle(NextPages.orderDetail, NextPages.paySheets);
-  const painted = usePaintedOnce();
   return (
     <PagerVirtualList
       items={state.orders}
       estimateSize={px(240)}
-      overscan={painted ? ROWS_AHEAD : 1}
+      overscan={ROWS_AHEAD}
       measureAfterPaint
       getKey={(o, i) => `${o.orderSubNo ?? ''}-${i}`}
       renderItem={(o) => <OrderItem order={o} state={state} />}

@@ -11,8 +11,8 @@ export interface PagerVirtualListProps<T> {
   getKey?: (item: T, index: number) => string | number;
   overscan?: number;
   /**
-   * The first rows are drawn plainly (one screen and `overscan`) and the virtualiser measures them
-   * only once they have been painted, so their first drawing reads no layout.
+   * The first rows are drawn plainly (one screen and one more) and the virtualiser measures them,
+   * with its `overscan`, only once they have been painted, so their first drawing reads no layout.
    */
   measureAfterPaint?: boolean;
 }
@@ -45,7 +45,8 @@ export function PagerVirtualList<T>({ items, estimateSize, renderItem, getKey, o
   // the virtualiser takes over within the same commit, so building every row would be thrown away.
   if (!scroller || rows.length === 0) {
     const measuring = inside && (!scroller || virtualizer.scrollElement !== scroller);
-    const shown = measuring ? items.slice(0, firstScreenRows(estimateSize, overscan)) : items;
+    const ahead = measureAfterPaint && !painted ? 1 : overscan;
+    const shown = measuring ? items.slice(0, firstScreenRows(estimateSize, ahead)) : items;
     // Rows keep the index the virtualiser measures by: a row it measured before is the same element.
     return (
       <div>
