@@ -477,23 +477,49 @@ async function pressBack(page) {
 }
 
 
-/** BENCH_HEAP_DIFF=1: the heap by kind of object (a snapshot's node type and name): count and bytes. */
-async function heapSummary(cdp) {
+/** A heap snapshot, parsed. */
+async function heapSnapshot(cdp) {
   const chunks = [];
   const onChunk = (e) => chunks.push(e.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const snap = JSON.parse(chunks.join(''));
+  return JSON.parse(chunks.join(''));
+}
+
+/** Every node of a snapshot as (kind, name, bytes). */
+function* snapshotNodes(snap) {
   const fields = snap.snapshot.meta.node_fields;
   const types = snap.snapshot.meta.node_types[0];
   const [type, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
-  const kinds = new Map();
   for (let i = 0; i < snap.nodes.length; i += fields.length) {
-    const key = `${types[snap.nodes[i + type]]}: ${String(snap.strings[snap.nodes[i + name]]).slice(0, 90)}`;
+    yield { kind: types[snap.nodes[i + type]], name: snap.strings[snap.nodes[i + name]], bytes: snap.nodes[i + size] };
+  }
+}
+
+/**
+ * The script engine's share of the JS heap: its code objects (bytecode, compiled and optimised code,
+ * feedback) against the objects the pages made. Code grows as functions run often enough to be
+ * compiled again, faster; the objects are what a page may leave behind.
+ */
+function heapShares(snap) {
+  let code = 0;
+  let objects = 0;
+  for (const node of snapshotNodes(snap)) {
+    if (node.kind === 'code') code += node.bytes;
+    else if (node.kind !== 'native' && node.kind !== 'synthetic') objects += node.bytes;
+  }
+  return { code, objects };
+}
+
+/** BENCH_HEAP_DIFF=1: the heap by kind of object (a snapshot's node type and name): count and bytes. */
+function heapSummary(snap) {
+  const kinds = new Map();
+  for (const node of snapshotNodes(snap)) {
+    const key = `${node.kind}: ${String(node.name).slice(0, 90)}`;
     const kind = kinds.get(key) ?? { count: 0, bytes: 0 };
     kind.count += 1;
-    kind.bytes += snap.nodes[i + size];
+    kind.bytes += node.bytes;
     kinds.set(key, kind);
   }
   return kinds;
@@ -514,7 +540,8 @@ async function heapNow(cdp, page) {
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   const dom = await cdp.send('Memory.getDOMCounters').catch(() => ({}));
-  return { used: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
+  const snap = await heapSnapshot(cdp);
+  return { used: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners, ...heapShares(snap), kinds: process.env.BENCH_HEAP_DIFF ? heapSummary(snap) : undefined };
 }
 
 // ---- one run ----------------------------------------------------------------------------------
@@ -597,12 +624,11 @@ async function measureRun(browser, baseUrl, { full, production = false }) {
     await cycle(0);
     await waitForLayers(page, 1, { sliding: true });
     const afterFirst = await heapNow(cdp, page);
-    const before = process.env.BENCH_HEAP_DIFF ? await heapSummary(cdp) : undefined;
     for (let i = 1; i < HEAP_PAGES; i++) await cycle(i);
     await waitForLayers(page, 1, { sliding: true });
     const afterAll = await heapNow(cdp, page);
-    if (before) printHeapGrowth(before, await heapSummary(cdp));
-    result.heap = { afterFirst, afterAll };
+    if (afterFirst.kinds) printHeapGrowth(afterFirst.kinds, afterAll.kinds);
+    result.heap = { afterFirst: { ...afterFirst, kinds: undefined }, afterAll: { ...afterAll, kinds: undefined } };
     result.errors = errors;
     return result;
   } finally {
@@ -1163,6 +1189,9 @@ function reportStandIn(runs, dist) {
   row(`JS heap after 1 page`, pick((r) => r.heap.afterFirst.used / 2 ** 20), 'MB');
   row(`JS heap after ${HEAP_PAGES} pages`, pick((r) => r.heap.afterAll.used / 2 ** 20), 'MB');
   row(`JS heap after ${HEAP_PAGES} pages vs after 1`, pick((r) => (100 * (r.heap.afterAll.used - r.heap.afterFirst.used)) / r.heap.afterFirst.used), '%', '<= +10 %');
+  row(`  of the growth the engine's code (bytecode, compiled code, feedback)`, pick((r) => (r.heap.afterAll.code - r.heap.afterFirst.code) / 2 ** 20), 'MB');
+  row(`  of the growth the objects`, pick((r) => (r.heap.afterAll.objects - r.heap.afterFirst.objects) / 2 ** 20), 'MB');
+  row(`  the objects after ${HEAP_PAGES} pages vs after 1`, pick((r) => (100 * (r.heap.afterAll.objects - r.heap.afterFirst.objects)) / r.heap.afterFirst.objects), '%');
   row(`JS event listeners after ${HEAP_PAGES} pages minus after 1`, pick((r) => (r.heap.afterAll.listeners ?? NaN) - (r.heap.afterFirst.listeners ?? NaN)), '');
   row(`DOM nodes after ${HEAP_PAGES} pages minus after 1`, pick((r) => (r.heap.afterAll.nodes ?? NaN) - (r.heap.afterFirst.nodes ?? NaN)), '');
   printTable();
