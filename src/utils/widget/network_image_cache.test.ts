@@ -100,3 +100,25 @@ test('without the disk stores the browser is asked to load the picture itself', 
   expect(created).toEqual([URL_A]);
   expect(fetchSpy).not.toHaveBeenCalled();
 });
+
+test('a preloaded picture is decoded ahead from its object URL, so the picture the page puts in is complete at once', async () => {
+  const steps: string[] = [];
+  fakeDisk(steps);
+  fakeNetwork(steps);
+  const decoded: string[] = [];
+  vi.stubGlobal(
+    'Image',
+    class {
+      src = '';
+      decode() {
+        decoded.push(this.src);
+        return Promise.resolve();
+      }
+    },
+  );
+  const cache = new NetworkImageCache();
+
+  cache.preload(URL_A);
+  const src = await cache.load(URL_A);
+  await vi.waitFor(() => expect(decoded).toEqual([src]));
+});

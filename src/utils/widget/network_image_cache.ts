@@ -110,6 +110,8 @@ export class NetworkImageCache {
   private readonly touched = new Map<string, number>();
   /** Hosts whose pictures the page cannot read (no CORS headers): loaded directly. */
   private readonly direct = new Set<string>();
+  /** The preloaded picture, decoded ahead; held so the browser keeps it at hand for the page. */
+  private warmed: { src: string; image: HTMLImageElement } | undefined;
 
   constructor(
     private readonly limits: ImageCacheLimits = DEFAULT_IMAGE_CACHE_LIMITS,
@@ -150,7 +152,23 @@ export class NetworkImageCache {
     const response = fetch(url, { mode: 'cors', credentials: 'omit', signal: controller.signal });
     response.catch(() => undefined);
     this.early.set(url, { response, drop: () => controller.abort() });
-    this.load(url).catch(() => undefined);
+    this.load(url).then(
+      (src) => this.warm(src),
+      () => undefined,
+    );
+  }
+
+  /**
+   * Has the browser load and decode the object URL of a preloaded picture now, while the page
+   * still waits for its data: the page's own picture of the same address is then complete as it
+   * is put in, and paints in the page's first frame instead of a frame or two after it.
+   */
+  private warm(src: string): void {
+    if (typeof Image !== 'function') return;
+    const image = new Image();
+    image.src = src;
+    this.warmed = { src, image };
+    image.decode?.().catch(() => undefined);
   }
 
   /** The address to show `url` from when it is known without waiting (in memory, or loaded directly). */
@@ -166,6 +184,7 @@ export class NetworkImageCache {
       const [oldUrl, oldObject] = this.memory.entries().next().value as [string, string];
       this.memory.delete(oldUrl);
       URL.revokeObjectURL(oldObject);
+      if (this.warmed?.src === oldObject) this.warmed = undefined;
     }
     return objectUrl;
   }
@@ -282,6 +301,7 @@ export class NetworkImageCache {
   async clear(): Promise<boolean> {
     for (const objectUrl of this.memory.values()) URL.revokeObjectURL(objectUrl);
     this.memory.clear();
+    this.warmed = undefined;
     this.touched.clear();
     this.direct.clear();
     if (this.db) {
