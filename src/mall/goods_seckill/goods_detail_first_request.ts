@@ -5,19 +5,18 @@
  */
 import type { GoodsDetailParams } from '@/mall/bean/mall_request_params';
 import { MallApi, type MallResponse } from '@/mall/mall_api';
+import { FirstAnswer } from '@/utils/base_router/first_answer';
 
 /** The pending raw reply of the first `goods/details` request of a goods detail page. */
 export class GoodsDetailFirstRequest {
   private constructor(
     readonly params: GoodsDetailParams,
-    private pending: Promise<MallResponse> | undefined,
+    private readonly answer: FirstAnswer<MallResponse>,
   ) {}
 
-  /** Sends the request now. A page that never takes the answer leaves no failure unheard. */
+  /** Sends the request now. */
   static start(params: GoodsDetailParams): GoodsDetailFirstRequest {
-    const pending = MallApi.goodsSeckillDetail(params);
-    pending.catch(() => undefined);
-    return new GoodsDetailFirstRequest(params, pending);
+    return new GoodsDetailFirstRequest(params, FirstAnswer.send(() => MallApi.goodsSeckillDetail(params)));
   }
 
   /**
@@ -25,10 +24,8 @@ export class GoodsDetailFirstRequest {
    * asked for another goods (the page then asks itself).
    */
   take(params: GoodsDetailParams): Promise<MallResponse> | undefined {
-    const pending = this.pending;
-    this.pending = undefined;
     const same = (['goodsId', 'activityId', 'batchId'] as const).every((k) => (params[k] ?? undefined) === (this.params[k] ?? undefined));
-    return same ? pending : undefined;
+    return same ? this.answer.take() : undefined;
   }
 }
 

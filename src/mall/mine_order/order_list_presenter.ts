@@ -15,6 +15,7 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { MallOrderModel } from './mall_order_model';
 import { isJsonMap } from './order_json';
 import { orderReply } from './order_reply';
+import { FirstAnswer } from '@/utils/base_router/first_answer';
 
 const NAME = '订单列表';
 
@@ -57,21 +58,20 @@ export class OrderListPresenter {
 export class OrdersFirstPage {
   private constructor(
     readonly status: number,
-    private pending: Promise<PageAnswer<MallOrderModel>> | undefined,
+    private readonly answer: FirstAnswer<PageAnswer<MallOrderModel>>,
   ) {}
 
-  /** Sends the request now. A page that never takes the answer leaves no failure unheard. */
+  /** Sends the request now; a failure answers as a failed page. */
   static start(status: number): OrdersFirstPage {
-    const pending = new OrderListPresenter(status).getOrderListWith(status, 1).catch((): PageAnswer<MallOrderModel> => ({ ok: false }));
-    return new OrdersFirstPage(status, pending);
+    return new OrdersFirstPage(
+      status,
+      FirstAnswer.send(() => new OrderListPresenter(status).getOrderListWith(status, 1).catch((): PageAnswer<MallOrderModel> => ({ ok: false }))),
+    );
   }
 
   /** The answer for page `page` of `status`: the one on its way, once; undefined for any other page. */
   take(status: number, page: number): Promise<PageAnswer<MallOrderModel>> | undefined {
-    if (status !== this.status || page !== 1) return undefined;
-    const pending = this.pending;
-    this.pending = undefined;
-    return pending;
+    return status === this.status && page === 1 ? this.answer.take() : undefined;
   }
 }
 

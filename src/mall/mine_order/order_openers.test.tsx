@@ -3,6 +3,7 @@ import { RouteNames } from '@/app/route/route_names';
 import { standInRecorder } from '@/mocks/recorder';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { OrdersFirstPage } from './order_list_presenter';
+import type { FirstAnswer } from '@/utils/base_router/first_answer';
 
 const LIST = 'qel/order/xiuhe/orders';
 const DETAIL = 'qel/order/detail/SO202401150001';
@@ -70,9 +71,9 @@ describe('order detail', () => {
     expect(pushed).not.toHaveBeenCalled();
     releaseCode();
     await vi.waitFor(() => expect(pushed).toHaveBeenCalledTimes(1));
-    const page = pushed.mock.calls[0][0] as ReactElement<{ orderSubNo?: string; firstDetail?: Promise<unknown> }>;
+    const page = pushed.mock.calls[0][0] as ReactElement<{ orderSubNo?: string; firstDetail?: FirstAnswer<unknown> }>;
     expect(page.props.orderSubNo).toBe('SO202401150001');
-    await expect(page.props.firstDetail).resolves.toBeTruthy();
+    await expect(page.props.firstDetail?.take()).resolves.toBeTruthy();
     await opening;
     expect(standInRecorder.find(DETAIL).length).toBe(before + 1);
   });

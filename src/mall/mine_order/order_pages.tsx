@@ -5,6 +5,7 @@
  */
 import { PageNames } from '@/app/route/route_names';
 import { MallApi } from '@/mall/mall_api';
+import { FirstAnswer } from '@/utils/base_router/first_answer';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import type { ItemGoodsBean } from './mall_order_model';
 import { OrderCancelPage } from './order_cancel/order_cancel_page';
@@ -16,9 +17,7 @@ import { intoRefundApply } from './refund_or_sale/choose_after_sale/into_refund_
  * with the tap, before the page's code is there; the page takes the answer.
  */
 export async function pushOrderDetailPage(orderSubNo: string | undefined): Promise<unknown> {
-  const firstDetail = orderSubNo ? MallApi.orderDetail(orderSubNo) : undefined;
-  // a page that never takes the answer leaves no failure unheard
-  firstDetail?.catch(() => undefined);
+  const firstDetail = orderSubNo ? FirstAnswer.send(() => MallApi.orderDetail(orderSubNo)) : undefined;
   const { OrderDetailPage } = await import('./order_detail/order_detail_page');
   return QNNavigator.push(<OrderDetailPage orderSubNo={orderSubNo} firstDetail={firstDetail} />, { name: PageNames.orderDetailPage });
 }

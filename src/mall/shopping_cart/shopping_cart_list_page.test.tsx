@@ -13,6 +13,7 @@ import { ShoppingCartListPage } from './shopping_cart_list_page';
 import { CART_HEADING_HEIGHT, CART_LINE_HEIGHT } from './shopping_cart_views';
 import { DESIGN_HEIGHT } from '@/utils/screen_util';
 import type { ShoppingCartSheets } from './shopping_cart_list_state';
+import { FirstAnswer } from '@/utils/base_router/first_answer';
 
 const flush = (ms = 60) => act(() => new Promise((r) => setTimeout(r, ms)));
 const DISCOUNT = '*/qel/mall/coupons-api/shoppingCart/coupons/recommend';
@@ -237,7 +238,7 @@ describe('cart page', () => {
   it('takes the cart request sent with the push for its first load, and asks again on a reload', async () => {
     const lists = () => standInRecorder.find('qel/shopping-cart/list/v2').length;
     const before = lists();
-    render(<ShoppingCartListPage sheets={sheets} firstList={MallApi.shoppingCartList()} />);
+    render(<ShoppingCartListPage sheets={sheets} firstList={FirstAnswer.send(() => MallApi.shoppingCartList())} />);
     await flush(150);
     expect(lists()).toBe(before + 1);
     expect(groups()).toHaveLength(3);
@@ -249,7 +250,7 @@ describe('cart page', () => {
 
   it('draws only the app bar and the ring until the cart answers; the lines and the pay bar come with it', async () => {
     const held = holdAnswers('*/qel/shopping-cart/list/v2');
-    render(<ShoppingCartListPage sheets={sheets} firstList={MallApi.shoppingCartList()} />);
+    render(<ShoppingCartListPage sheets={sheets} firstList={FirstAnswer.send(() => MallApi.shoppingCartList())} />);
     await held.caught(1);
     await flush();
     const page = screen.getByTestId('shopping-cart-page');

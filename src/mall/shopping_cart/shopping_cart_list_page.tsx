@@ -7,6 +7,7 @@ import { useMemo } from 'react';
 import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
 import type { MallResponse } from '@/mall/mall_api';
 import { useListenable, useViewModel } from '@/utils/base/use_view_model';
+import type { FirstAnswer } from '@/utils/base_router/first_answer';
 import { ListErrorView } from '@/utils/base/pager/list_states';
 import { ElRefresh } from '@/utils/base/pager/pager_refresh_utils';
 import { SliceEnd, useSlices } from '@/utils/widget/slices';
@@ -69,7 +70,7 @@ export const cartSheets: ShoppingCartSheets = {
 export interface ShoppingCartListPageProps {
   sheets?: ShoppingCartSheets;
   /** The cart request sent with the push, so it travels while the page's code loads and draws. */
-  firstList?: Promise<MallResponse>;
+  firstList?: FirstAnswer<MallResponse>;
 }
 
 export function ShoppingCartListPage({ sheets = cartSheets, firstList }: ShoppingCartListPageProps) {

@@ -15,6 +15,7 @@ import { openMallOrderPage } from '@/mall/order/open_mall_order';
 import type { ShoppingCartOrderDataBean } from '@/mall/order/shopping_cart_order_bean';
 import { fireCartCount } from '@/mall/widget/cart_count';
 import { BaseViewModel } from '@/utils/base/base_view_model';
+import type { FirstAnswer } from '@/utils/base_router/first_answer';
 import { afterNextPaint } from '@/utils/home_module/after_paint';
 import { LOAD_FAILED_TEXT } from '@/utils/base/pager/keyed_pager';
 import { appToast } from '@/utils/toast/app_toast';
@@ -59,7 +60,7 @@ export class ShoppingCartListState extends BaseViewModel implements ShoppingCart
    */
   constructor(
     private readonly sheets: ShoppingCartSheets,
-    private firstList?: Promise<MallResponse>,
+    private readonly firstList?: FirstAnswer<MallResponse>,
   ) {
     super();
   }
@@ -82,9 +83,7 @@ export class ShoppingCartListState extends BaseViewModel implements ShoppingCart
     if (this.disposed) return;
     this.loading = true;
     this.redraw();
-    const sent = this.firstList;
-    this.firstList = undefined;
-    void this.presenter.getShoppingCartListData(sent);
+    void this.presenter.getShoppingCartListData(this.firstList?.take());
   }
 
   /** Pull-down: the list again without the overlay. */

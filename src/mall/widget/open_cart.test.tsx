@@ -1,5 +1,6 @@
 import { SPTool } from '@/utils/tool/sp_tool';
 import { standInRecorder } from '@/mocks/recorder';
+import type { FirstAnswer } from '@/utils/base_router/first_answer';
 
 const LIST = 'qel/shopping-cart/list/v2';
 let releaseCode: () => void = () => undefined;
@@ -25,8 +26,8 @@ test('the cart request goes out with the push, while the page code is still on i
   expect(pushed).not.toHaveBeenCalled();
   releaseCode();
   await vi.waitFor(() => expect(pushed).toHaveBeenCalledTimes(1));
-  const page = pushed.mock.calls[0][0] as { props: { firstList?: Promise<unknown> } };
-  await expect(page.props.firstList).resolves.toBeTruthy();
+  const page = pushed.mock.calls[0][0] as { props: { firstList?: FirstAnswer<unknown> } };
+  await expect(page.props.firstList?.take()).resolves.toBeTruthy();
   await opening;
   expect(standInRecorder.find(LIST).length).toBe(before + 1);
 });

@@ -1,5 +1,6 @@
 import { PageNames, RouteNames } from '@/app/route/route_names';
 import { MallApi } from '@/mall/mall_api';
+import { FirstAnswer } from '@/utils/base_router/first_answer';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { SPTool } from '@/utils/tool/sp_tool';
 
@@ -8,9 +9,7 @@ import { SPTool } from '@/utils/tool/sp_tool';
  * cart request goes out with the push, before the page's code has loaded; the page takes its answer.
  */
 export async function pushShoppingCartPage(): Promise<unknown> {
-  const firstList = MallApi.shoppingCartList();
-  // a page that never takes the answer leaves no failure unheard
-  firstList.catch(() => undefined);
+  const firstList = FirstAnswer.send(() => MallApi.shoppingCartList());
   const { ShoppingCartListPage } = await import('@/mall/shopping_cart/shopping_cart_list_page');
   return QNNavigator.push(<ShoppingCartListPage firstList={firstList} />, { name: PageNames.shoppingCartListPage });
 }

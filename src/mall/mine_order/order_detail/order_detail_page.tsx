@@ -10,6 +10,7 @@ import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
 import { ListErrorView } from '@/utils/base/pager/list_states';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useViewModel } from '@/utils/base/use_view_model';
+import type { FirstAnswer } from '@/utils/base_router/first_answer';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { ActivityIndicator } from '@/utils/Component/refresh/activity_indicator';
 import { EventBusUtils } from '@/utils/event_bus_utils';
@@ -32,7 +33,7 @@ export class OrderDetailPageState extends BaseViewModel {
   constructor(
     readonly orderSubNo: string | undefined,
     /** The first detail request, sent with the page's push; the first load takes it. */
-    private firstDetail?: Promise<MallResponse>,
+    private readonly firstDetail?: FirstAnswer<MallResponse>,
   ) {
     super();
     this.presenter.reloadRequested = false;
@@ -71,16 +72,14 @@ export class OrderDetailPageState extends BaseViewModel {
     }
     this.waiting = true;
     this.notifyListeners();
-    const sent = this.firstDetail;
-    this.firstDetail = undefined;
-    void this.presenter.getOrderDetail(this.orderSubNo, sent);
+    void this.presenter.getOrderDetail(this.orderSubNo, this.firstDetail?.take());
   }
 }
 
 export interface OrderDetailPageProps {
   orderSubNo?: string;
   /** The detail request of `orderSubNo`, sent with the push. */
-  firstDetail?: Promise<MallResponse>;
+  firstDetail?: FirstAnswer<MallResponse>;
 }
 
 export function OrderDetailPage({ orderSubNo, firstDetail }: OrderDetailPageProps) {
