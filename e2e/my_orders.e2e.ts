@@ -72,6 +72,9 @@ test('my orders: tabs, two pages, the "更多" popup, cancelling an order and pa
   // Four buttons: three in the row, the fourth in the popup; a second tap closes it.
   const receiving = row(page, 'SO202401120003');
   expect(await receiving.getByTestId('order-buttons').getByRole('button').allTextContents()).toEqual(['更多', '延长收货', '查看物流', '确认收货']);
+  // Tapped once the page has slid in: a click while the page still moves is scrolled into view
+  // by the driver first, which moves the row to the upper half.
+  await settled(page);
   await receiving.getByTestId('order-more-button').click();
   const popup = all.getByTestId('order-more-popup');
   await popup.waitFor();
