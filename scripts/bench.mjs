@@ -25,6 +25,7 @@
 //   BENCH_BUILDS=production npm run bench   (one build only: "production" or "standin")
 //   BENCH_BUILDS=standin BENCH_HUGE_PAGES_ONLY=1 BENCH_RUNS=1 npm run bench   (the 5,000-row pages only)
 //   BENCH_DIST=/tmp/x npm run bench    (measure an existing stand-in build)
+//   BENCH_JS_FLAGS=--no-maglev,--no-turbofan npm run bench   (flags for the browser's script engine)
 //   BENCH_PROD_DIST=/tmp/y npm run bench    (an existing production build made by the benchmark:
 //                                       it keeps the loopback address it was built for)
 import { execFileSync } from 'node:child_process';
@@ -1037,7 +1038,11 @@ async function main() {
     const browser = await chromium.launch({
       executablePath,
       headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
+        // BENCH_JS_FLAGS: flags for the script engine, e.g. "--no-maglev,--no-turbofan" to see what its compilers add
+        ...(process.env.BENCH_JS_FLAGS ? [`--js-flags=${process.env.BENCH_JS_FLAGS}`] : []),
+      ],
     });
     cleanup.push(() => browser.close());
     log(`Chromium ${browser.version()} at ${VIEWPORT.width} x ${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs after a warm-up (${elapsed()})`);
