@@ -638,7 +638,8 @@ async function measureRun(browser, baseUrl, { full, production = false }) {
 }
 
 /**
- * BENCH_HUGE_PROFILE=1: a CPU profile of each full-speed huge-list run. Every stretch of busy samples
+ * BENCH_HUGE_PROFILE=1: a CPU profile of each full-speed huge-list run and of each open of a
+ * 5,000-row page (with that page's long tasks listed). Every stretch of busy samples
  * of 150 ms or more (a long task, or tasks back to back) is printed with the functions that took
  * most of it, to find what holds the main thread.
  */
@@ -771,7 +772,7 @@ const HUGE_PAGES = [
 ];
 
 async function measureHugePage(browser, baseUrl, spec) {
-  const { context, page, errors } = await newSession(browser, { rate: 1 });
+  const { context, page, cdp, errors } = await newSession(browser, { rate: 1 });
   try {
     await context.addInitScript(`
       localStorage.setItem('CapacitorStorage.spMid', JSON.stringify(${JSON.stringify(spec.mid)}));
@@ -783,12 +784,17 @@ async function measureHugePage(browser, baseUrl, spec) {
     await page.waitForFunction(() => !!document.querySelector('[data-route="/menu"]'), undefined, { timeout: 60000 });
     await page.waitForTimeout(HUGE_SETTLE_MS);
     await page.evaluate(({ list, lists }) => window.__standInFaults.set('hugeLists', { only: [list], lists }), { list: spec.list, lists: spec.lists });
+    const trace = process.env.BENCH_HUGE_PROFILE ? await startProfile(cdp) : undefined;
     const openedAt = await page.evaluate(() => performance.now());
     await page.evaluate(spec.open);
     await page.locator(spec.drawn).first().waitFor({ state: 'attached', timeout: 60000 });
     const drawn = (await page.evaluate(() => performance.now())) - openedAt;
     await page.waitForTimeout(HUGE_SETTLE_MS);
     const tasks = await page.evaluate((from) => window.__bench.longTasks.filter((t) => t.start >= from), openedAt);
+    if (trace) {
+      log(`  ${spec.name}: long tasks ${tasks.map((t) => `${t.duration.toFixed(0)} ms at ${(t.start - openedAt).toFixed(0)}`).join(', ')}`);
+      await trace.stop();
+    }
     return { drawn, longest: tasks.reduce((m, t) => Math.max(m, t.duration), 0), over200: tasks.filter((t) => t.duration > 200).length, errors };
   } finally {
     await context.close();

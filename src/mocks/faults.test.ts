@@ -38,6 +38,10 @@ describe('what the data transforms do', () => {
     expect(hugeLists([], 5000)).toEqual([]);
     const one = hugeLists({ a: [1, 2], b: [3] }, 10, ['b']) as { a: number[]; b: number[] };
     expect([one.a.length, one.b.length]).toEqual([2, 10]);
+    // A repeat keeps its row's keys in order; numeric ids and ids and codes held as text change.
+    const rows = hugeLists([{ roomCode: 'A1', buildId: 4, mId: '9', cid: 'x', sort: 2 }], 3) as Record<string, unknown>[];
+    expect(rows[2]).toEqual({ roomCode: 'A1-2', buildId: 2_000_004, mId: '9-2', cid: 'x-2', sort: 2 });
+    expect(Object.keys(rows[2])).toEqual(['roomCode', 'buildId', 'mId', 'cid', 'sort']);
   });
 });
 

@@ -2,6 +2,7 @@ import { delay, getResponse, http, HttpResponse, WebSocketHandler, type RequestH
 import { deploymentSettings } from '@/network/service_url';
 import { connectivityPort } from '@/platform/connectivity_port';
 import { FixedConnectivity } from '@/platform/stand_in/connectivity_stand_in';
+import { nextTask } from '@/utils/tool/next_task';
 
 /**
  * The stand-in's fault switch (stand-in builds only): while a fault is on, every answer of the API
@@ -72,16 +73,29 @@ export function emptyLists(value: Json): Json {
   return value;
 }
 
-/** A copy of a row for the `n`th repeat: its numeric ids shifted so that every row stays distinct. */
-function repeatRow(row: Json, n: number): Json {
-  if (n === 0 || row === null || typeof row !== 'object' || Array.isArray(row)) return row;
-  return Object.fromEntries(
-    Object.entries(row).map(([k, v]) => {
-      if (typeof v === 'number' && /id$/i.test(k)) return [k, v + n * 1_000_000];
-      if (typeof v === 'string' && /(^|[a-z])(id|code)$/i.test(k)) return [k, `${v}-${n}`];
-      return [k, v];
-    }),
-  );
+/** The keys of `row` whose values a repeat shifts: numeric ids, and ids and codes held as text. */
+function shiftedKeys(row: Json): string[] {
+  if (row === null || typeof row !== 'object' || Array.isArray(row)) return [];
+  return Object.entries(row).flatMap(([k, v]) => {
+    if (typeof v === 'number' && /id$/i.test(k)) return [k];
+    if (typeof v === 'string' && /(^|[a-z])(id|code)$/i.test(k)) return [k];
+    return [];
+  });
+}
+
+/**
+ * A copy of a row for the `n`th repeat: its ids and codes changed so that every row stays distinct.
+ * `shifted` are the row's `shiftedKeys`, found once for all its repeats.
+ */
+function repeatRow(row: Json, n: number, shifted: readonly string[]): Json {
+  if (n === 0 || shifted.length === 0) return row;
+  // The copy keeps the row's keys in their order; only the shifted values change.
+  const copy = { ...(row as Record<string, unknown>) };
+  for (const k of shifted) {
+    const v = copy[k];
+    copy[k] = typeof v === 'number' ? v + n * 1_000_000 : `${v as string}-${n}`;
+  }
+  return copy;
 }
 
 /**
@@ -91,7 +105,8 @@ function repeatRow(row: Json, n: number): Json {
 export function hugeLists(value: Json, rows = HUGE_LIST_ROWS, keys?: readonly string[], under?: string): Json {
   if (Array.isArray(value)) {
     if (value.length === 0 || (keys && (under === undefined || !keys.includes(under)))) return value;
-    return Array.from({ length: rows }, (_, i) => repeatRow(value[i % value.length], Math.floor(i / value.length)));
+    const shifted = value.map(shiftedKeys);
+    return Array.from({ length: rows }, (_, i) => repeatRow(value[i % value.length], Math.floor(i / value.length), shifted[i % value.length]));
   }
   if (value !== null && typeof value === 'object') {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, hugeLists(v, rows, keys, keys?.includes(k) ? k : under)]));
@@ -103,7 +118,6 @@ const TRANSFORMS: Partial<Record<FaultKind, (data: Json, options: FaultOptions) 
   nulls: nullFields,
   numbersAsStrings,
   emptyLists,
-  hugeLists: (data, options) => hugeLists(data, HUGE_LIST_ROWS, options.lists),
 };
 
 function apiOrigins(): Set<string> {
@@ -120,20 +134,35 @@ function apiOrigins(): Set<string> {
   return out;
 }
 
-/** The envelope with its `data` changed; anything that is not a JSON envelope stays as it is. */
-async function transformed(response: Response, change: (data: Json) => Json): Promise<Response> {
-  const text = await response.text();
+/** The JSON envelope (an object with `data`) that `text` holds; undefined for anything else. */
+function envelopeOf(text: string): Record<string, unknown> | undefined {
   let body: unknown;
   try {
     body = JSON.parse(text);
   } catch {
-    return new HttpResponse(text, { status: response.status, headers: response.headers });
+    return undefined;
   }
-  if (body === null || typeof body !== 'object' || Array.isArray(body) || !('data' in body)) {
-    return new HttpResponse(text, { status: response.status, headers: response.headers });
-  }
-  const envelope = body as Record<string, unknown>;
+  if (body === null || typeof body !== 'object' || Array.isArray(body) || !('data' in body)) return undefined;
+  return body as Record<string, unknown>;
+}
+
+/** The envelope with its `data` changed; anything that is not a JSON envelope stays as it is. */
+async function transformed(response: Response, change: (data: Json) => Json): Promise<Response> {
+  const text = await response.text();
+  const envelope = envelopeOf(text);
+  if (!envelope) return new HttpResponse(text, { status: response.status, headers: response.headers });
   return HttpResponse.json({ ...envelope, data: change(envelope.data) }, { status: response.status });
+}
+
+/**
+ * The text of a huge-list answer: the envelope with its lists grown, written once (no answer object
+ * in between, whose body would only be read back); anything that is not a JSON envelope as it came.
+ */
+async function grownText(response: Response, options: FaultOptions): Promise<string> {
+  const text = await response.text();
+  const envelope = envelopeOf(text);
+  if (!envelope) return text;
+  return JSON.stringify({ ...envelope, data: hugeLists(envelope.data, HUGE_LIST_ROWS, options.lists) });
 }
 
 /** The answer's body in small pieces over `SLOW_BODY_MS`; the headers come at once. */
@@ -228,13 +257,18 @@ export function createFaultSwitch(rest: RequestHandler[]): { handler: RequestHan
       return normal;
     }
     if (fault.kind === 'slowBody') return slowly(normal);
+    if (fault.kind === 'hugeLists') {
+      const text = await grownText(normal, fault);
+      made.set(key, { status: normal.status, text });
+      // Writing the grown text and making an answer of it (which encodes it to bytes) each take
+      // tens of milliseconds on the page's thread, where a server would take none: each has a task
+      // of its own.
+      await nextTask();
+      return new HttpResponse(text, { status: normal.status, headers: { 'Content-Type': 'application/json' } });
+    }
     const change = TRANSFORMS[fault.kind];
     if (!change) return normal;
-    const spoiled = await transformed(normal, (data) => change(data, fault));
-    if (fault.kind !== 'hugeLists') return spoiled;
-    const text = await spoiled.text();
-    made.set(key, { status: spoiled.status, text });
-    return new HttpResponse(text, { status: spoiled.status, headers: { 'Content-Type': 'application/json' } });
+    return transformed(normal, (data) => change(data, fault));
   });
 
   return { handler, faults };

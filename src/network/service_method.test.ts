@@ -230,6 +230,38 @@ describe('answer mapping', () => {
     await expect(new HttpRequest().requestGet(url)).rejects.toThrow(/not a JSON object/);
   });
 
+  test.each([
+    ['a big body is read by its caller in a later task than the one that parsed it', 6000, true],
+    ['a small body is parsed and handed on in one go', 3, false],
+  ])('%s', async (_case, count, apart) => {
+    const rows = Array.from({ length: count }, (_, i) => ({ id: i, title: `第${i}行的标题文字`, picture: `https://img.example.com/${i}.png` }));
+    const text = JSON.stringify({ code: 200, data: rows });
+    server.use(http.get('*/member/thing', () => new HttpResponse(text, { status: 200 })));
+    let ticks = 0;
+    let ticking = true;
+    const tick = () => {
+      ticks += 1;
+      if (ticking) setTimeout(tick, 0);
+    };
+    setTimeout(tick, 0);
+    const parse = JSON.parse;
+    let ticksAtParse = -1;
+    const spy = vi.spyOn(JSON, 'parse').mockImplementation((source: string, reviver?: Parameters<typeof JSON.parse>[1]) => {
+      if (source === text) ticksAtParse = ticks;
+      return parse(source, reviver) as unknown;
+    });
+    try {
+      const res = await new HttpRequest().requestGet(url);
+      expect((res?.data as { data: unknown[] }).data).toHaveLength(count);
+      expect(ticksAtParse).toBeGreaterThanOrEqual(0);
+      if (apart) expect(ticks).toBeGreaterThan(ticksAtParse);
+      else expect(ticks).toBe(ticksAtParse);
+    } finally {
+      ticking = false;
+      spy.mockRestore();
+    }
+  });
+
   test('a body of no told length comes in pieces: a character split between two pieces reads whole', async () => {
     const bytes = new TextEncoder().encode(JSON.stringify({ code: 200, data: { title: '岫会员中秋游园会', rows: [1, 2, 3] } }));
     server.use(

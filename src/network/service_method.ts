@@ -452,9 +452,11 @@ export class HttpRequest {
       throw new StatusFailure(res.status);
     }
     const text = await withTimeout(readText(res), this.receiveTimeout, 'receive', () => controller.abort());
-    // Decoding a big body is one long task; parsing it in the next task keeps the two apart, so
-    // neither holds the screen for both.
-    if (text.length >= LARGE_BODY_CHARS) await nextTask();
+    // Decoding a big body, parsing it and reading what it holds into beans (the caller's reader)
+    // are each a long task: each big one starts in a task of its own, so none holds the screen
+    // for the others.
+    const large = text.length >= LARGE_BODY_CHARS;
+    if (large) await nextTask();
     let data: unknown = text;
     if (text !== '') {
       try {
@@ -463,6 +465,7 @@ export class HttpRequest {
         data = text;
       }
     }
+    if (large) await nextTask();
     return { statusCode: res.status, data, requestOptions };
   }
 
