@@ -101,6 +101,20 @@ test('a repair: chooser, the filled form, the checks, the confirmation, the save
   await page.getByRole('button', { name: '从相册选择' }).click();
   await expect.poll(() => form.locator('img[data-url], [data-url]').count(), { timeout: 10_000 }).toBeGreaterThan(0);
   await form.getByTestId('row-time').click();
+  // Tomorrow's row first: from 22:00 in Beijing today offers no hour, and "确定" then delivers
+  // nothing (as the panel is meant to), which would make this journey fail two hours a day.
+  const sheet = page.locator('[data-no-sheet-drag]').last();
+  const tomorrow = new Intl.DateTimeFormat('zh-CN', { timeZone: 'Asia/Shanghai', month: '2-digit', day: '2-digit', weekday: 'short' })
+    .formatToParts(Date.now() + 86_400_000)
+    .reduce((t, p) => ({ ...t, [p.type]: p.value }), {} as Record<string, string>);
+  const tomorrowRow = `${tomorrow.month}月${tomorrow.day}日 ${tomorrow.weekday}`;
+  await expect
+    .poll(async () => {
+      await sheet.getByText(tomorrowRow, { exact: true }).dispatchEvent('click');
+      await page.waitForTimeout(150); // the wheel moves before the next look
+      return sheet.getAttribute('data-rows');
+    })
+    .toBe('1,0');
   await page.getByRole('button', { name: '确定' }).last().click();
   await expect.poll(() => form.getByTestId('row-time').textContent()).toMatch(/\d{4}-\d{2}-\d{2} \d{2}:00/);
 
