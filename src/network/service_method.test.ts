@@ -20,6 +20,26 @@ const android: DeviceInfo = { platform: 'android', brand: 'HUAWEI', machine: 'EL
 const ios: DeviceInfo = { platform: 'ios', brand: 'Apple', machine: 'iPhone13,4', systemVersion: '17.2' };
 
 /** Fresh storage with the given plain preferences and credentials. */
+/** `count` list rows of a realistic size (6000 make a body of several hundred kilobytes). */
+const bigRows = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i, title: `第${i}行的标题文字`, picture: `https://img.example.com/${i}.png` }));
+
+/** Counts the zero-delay tasks run since it started: other work that got its turn in between. */
+function countTasks(): { count: () => number; stop: () => void } {
+  let ticks = 0;
+  let ticking = true;
+  const tick = () => {
+    ticks += 1;
+    if (ticking) setTimeout(tick, 0);
+  };
+  setTimeout(tick, 0);
+  return {
+    count: () => ticks,
+    stop: () => {
+      ticking = false;
+    },
+  };
+}
+
 function givenStore(plain: Record<string, unknown> = {}, secure: Record<string, string> = {}) {
   const encoded: Record<string, string> = {};
   for (const [k, v] of Object.entries(plain)) encoded[k] = JSON.stringify(v);
@@ -220,7 +240,7 @@ describe('answer mapping', () => {
   });
 
   test('a body of several hundred kilobytes is parsed whole, and a broken one still fails', async () => {
-    const rows = Array.from({ length: 6000 }, (_, i) => ({ id: i, title: `第${i}行的标题文字`, picture: `https://img.example.com/${i}.png` }));
+    const rows = bigRows(6000);
     server.use(http.get('*/member/thing', () => HttpResponse.json({ code: 200, data: rows })));
     const res = await new HttpRequest().requestGet(url);
     expect((res?.data as { data: unknown[] }).data).toHaveLength(6000);
@@ -234,30 +254,24 @@ describe('answer mapping', () => {
     ['a big body is read by its caller in a later task than the one that parsed it', 6000, true],
     ['a small body is parsed and handed on in one go', 3, false],
   ])('%s', async (_case, count, apart) => {
-    const rows = Array.from({ length: count }, (_, i) => ({ id: i, title: `第${i}行的标题文字`, picture: `https://img.example.com/${i}.png` }));
+    const rows = bigRows(count);
     const text = JSON.stringify({ code: 200, data: rows });
     server.use(http.get('*/member/thing', () => new HttpResponse(text, { status: 200 })));
-    let ticks = 0;
-    let ticking = true;
-    const tick = () => {
-      ticks += 1;
-      if (ticking) setTimeout(tick, 0);
-    };
-    setTimeout(tick, 0);
+    const tasks = countTasks();
     const parse = JSON.parse;
     let ticksAtParse = -1;
     const spy = vi.spyOn(JSON, 'parse').mockImplementation((source: string, reviver?: Parameters<typeof JSON.parse>[1]) => {
-      if (source === text) ticksAtParse = ticks;
+      if (source === text) ticksAtParse = tasks.count();
       return parse(source, reviver) as unknown;
     });
     try {
       const res = await new HttpRequest().requestGet(url);
       expect((res?.data as { data: unknown[] }).data).toHaveLength(count);
       expect(ticksAtParse).toBeGreaterThanOrEqual(0);
-      if (apart) expect(ticks).toBeGreaterThan(ticksAtParse);
-      else expect(ticks).toBe(ticksAtParse);
+      if (apart) expect(tasks.count()).toBeGreaterThan(ticksAtParse);
+      else expect(tasks.count()).toBe(ticksAtParse);
     } finally {
-      ticking = false;
+      tasks.stop();
       spy.mockRestore();
     }
   });
@@ -282,13 +296,7 @@ describe('answer mapping', () => {
   });
 
   test('a long body gives the main thread back between the pieces it is decoded in', async () => {
-    let ticks = 0;
-    let ticking = true;
-    const tick = () => {
-      ticks += 1;
-      if (ticking) setTimeout(tick, 0);
-    };
-    setTimeout(tick, 0);
+    const tasks = countTasks();
     // Each piece takes the slice's time to decode.
     let clock = 0;
     vi.spyOn(performance, 'now').mockImplementation(() => (clock += 40));
@@ -297,7 +305,7 @@ describe('answer mapping', () => {
     const body = new ReadableStream<Uint8Array>(
       {
         pull(controller) {
-          seenAtPull.push(ticks);
+          seenAtPull.push(tasks.count());
           const piece = pieces.shift();
           if (piece === undefined) controller.close();
           else controller.enqueue(new TextEncoder().encode(piece));
@@ -311,7 +319,7 @@ describe('answer mapping', () => {
       // Other work ran between the pieces: each piece was taken in a later task than the one before.
       for (let i = 1; i < seenAtPull.length; i++) expect(seenAtPull[i]).toBeGreaterThan(seenAtPull[i - 1]);
     } finally {
-      ticking = false;
+      tasks.stop();
       vi.mocked(performance.now).mockRestore();
     }
   });

@@ -24,8 +24,10 @@ export class GoodsDetailFirstRequest {
    * asked for another goods (the page then asks itself).
    */
   take(params: GoodsDetailParams): Promise<MallResponse> | undefined {
+    // Taken either way: the answer is for the first load only.
+    const pending = this.answer.take();
     const same = (['goodsId', 'activityId', 'batchId'] as const).every((k) => (params[k] ?? undefined) === (this.params[k] ?? undefined));
-    return same ? this.answer.take() : undefined;
+    return same ? pending : undefined;
   }
 }
 
