@@ -26,6 +26,8 @@
 //   BENCH_BUILDS=standin BENCH_HUGE_PAGES_ONLY=1 BENCH_RUNS=1 npm run bench   (the 5,000-row pages only)
 //   BENCH_DIST=/tmp/x npm run bench    (measure an existing stand-in build)
 //   BENCH_JS_FLAGS=--no-maglev,--no-turbofan npm run bench   (flags for the browser's script engine)
+//   BENCH_UNMINIFIED=1 BENCH_HUGE_PROFILE=1 npm run bench   (profiles with the app's function names; the
+//                                       figures are not those of the shipped build)
 //   BENCH_PROD_DIST=/tmp/y npm run bench    (an existing production build made by the benchmark:
 //                                       it keeps the loopback address it was built for)
 import { execFileSync } from 'node:child_process';
@@ -51,6 +53,8 @@ const SETTLE_MS = 1500; // a screen left alone before its next page is tapped
 const IDLE_MS = 5000; // the mall tab left alone, measured
 /** BENCH_HUGE_PAGES_ONLY=1 with BENCH_BUILDS=standin: only the 5,000-row pages of the stand-in build. */
 const HUGE_PAGES_ONLY = process.env.BENCH_HUGE_PAGES_ONLY === '1';
+/** BENCH_UNMINIFIED=1: the builds keep the app's own function names, for reading the profiles. */
+const UNMINIFIED = process.env.BENCH_UNMINIFIED === '1' ? ['--minify', 'false'] : [];
 
 // A returning user who agreed to the privacy terms: the launch page goes straight to the menu.
 // The long-task and largest-contentful-paint observers are in place before the app's first script.
@@ -310,8 +314,15 @@ async function startMainThreadTrace(cdp) {
         const t0 = own[0]?.ts ?? 0;
         const inside = (t) => own.filter((e) => e.ts >= t.ts && e.ts < t.ts + t.dur && e !== t);
         for (const t of own.filter((e) => e.name === 'RunTask' && e.dur >= 1000)) {
+          // each kind of work by its self time (its time less that of the events nested in it)
           const parts = new Map();
-          for (const e of inside(t)) parts.set(e.name, (parts.get(e.name) ?? 0) + e.dur);
+          const stack = [];
+          for (const e of inside(t)) {
+            while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
+            if (stack.length) parts.set(stack.at(-1).name, (parts.get(stack.at(-1).name) ?? 0) - e.dur);
+            parts.set(e.name, (parts.get(e.name) ?? 0) + e.dur);
+            stack.push(e);
+          }
           const first = inside(t).find((e) => e.name !== 'RunTask');
           const d = first?.args?.data ?? {};
           const top = [...parts].sort((a, b) => b[1] - a[1]).slice(0, 4).map(([n, us]) => `${n} ${(us / 1000).toFixed(1)}`).join(', ');
@@ -704,7 +715,7 @@ async function startProfile(cdp) {
  */
 async function measureHugeRun(browser, baseUrl, rate) {
   const { context, page, cdp, errors } = await newSession(browser, { production: true, rate });
-  const trace = process.env.BENCH_HUGE_PROFILE && rate === 1 ? await startProfile(cdp) : undefined;
+  const trace = rate !== 1 ? undefined : process.env.BENCH_TRACE ? await startMainThreadTrace(cdp) : process.env.BENCH_HUGE_PROFILE ? await startProfile(cdp) : undefined;
   try {
     await page.goto(baseUrl);
     await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HOME_MARK, { timeout: 120000, polling: 100 });
@@ -729,7 +740,7 @@ async function measureHugeRun(browser, baseUrl, rate) {
     await page.waitForTimeout(HUGE_SETTLE_MS);
     if (process.env.BENCH_HUGE_PROFILE && rate === 1) await page.screenshot({ path: join(tmpdir(), 'bench-huge-mall.png') });
     const mallTasks = await page.evaluate(({ from }) => window.__bench.longTasks.filter((t) => t.start >= from), { from: mallAt });
-    if (trace) await trace.stop();
+    if (trace) await trace.stop('a huge-list first open, then the mall tab');
     return {
       home,
       tapDelay,
@@ -965,7 +976,7 @@ const cleanEnv = () => Object.fromEntries(Object.entries(process.env).filter(([k
 
 function buildStandIn(dist) {
   log(`Building the stand-in bundle into ${dist} ...`);
-  execFileSync('npx', ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], { stdio: 'inherit', env: cleanEnv() });
+  execFileSync('npx', ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir', ...UNMINIFIED], { stdio: 'inherit', env: cleanEnv() });
 }
 
 const API_ORIGIN_FILE = 'bench-api-origin.txt';
@@ -977,7 +988,7 @@ function buildProduction(dist, apiOrigin) {
   for (const kind of ['API', 'SHOP', 'WEB']) {
     for (const stage of ['DEV', 'BETA', 'PRE', 'PROD']) env[`VITE_${kind}_HOST_${stage}`] = `${apiOrigin}/`;
   }
-  execFileSync('npx', ['vite', 'build', '--mode', 'production', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], { stdio: 'inherit', env });
+  execFileSync('npx', ['vite', 'build', '--mode', 'production', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir', ...UNMINIFIED], { stdio: 'inherit', env });
   writeFileSync(join(dist, API_ORIGIN_FILE), apiOrigin);
 }
 

@@ -1,6 +1,7 @@
 // Size budget of the production build. Reads dist/.vite/manifest.json, prints every chunk with its
 // gzip size, and fails when the first screen or any route chunk grows past its budget, or when a
-// source file imports antd-mobile from its package root (which ships every component's CSS).
+// source file imports antd-mobile from its package root (which ships every component's CSS), or
+// when a stylesheet loaded after the first screen has page-wide rules (see pageWideSelectors).
 //
 //   node scripts/size_budget.mjs [distDir]
 //
@@ -123,6 +124,36 @@ export function antdRootImports(base = root) {
   return hits;
 }
 
+/**
+ * The selectors of a stylesheet that reach the whole page: none of a class, an id or an attribute
+ * narrows them (":root", "html", "body", "*", "button"). A stylesheet added to the page later with
+ * such a rule makes the browser restyle and lay out everything already drawn, in one task (some
+ * 300 ms with thousands of rows on screen), and changes the look of what the member sees. Keyframe
+ * steps are not selectors.
+ */
+export function pageWideSelectors(css) {
+  const text = css.replace(/\/\*[\s\S]*?\*\//g, '');
+  const found = [];
+  const open = [];
+  let start = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (c === '{') {
+      const head = text.slice(start, i).trim();
+      const inKeyframes = open.some((h) => /^@(-[a-z]+-)?keyframes/.test(h));
+      open.push(head);
+      if (!head.startsWith('@') && !inKeyframes) {
+        for (const selector of head.split(',')) if (!/[.#[]/.test(selector)) found.push(selector.trim());
+      }
+      start = i + 1;
+    } else if (c === '}' || c === ';') {
+      if (c === '}') open.pop();
+      start = i + 1;
+    }
+  }
+  return found;
+}
+
 /** Checks one build; returns the failures (empty when within budget) after printing the table. */
 export function checkBudget(dist, { log = console.log } = {}) {
   const manifest = readManifest(dist);
@@ -161,6 +192,11 @@ export function checkBudget(dist, { log = console.log } = {}) {
   if (firstCssTotal > BUDGET.firstRouteCss) failures.push(`first screen CSS ${fmtKB(firstCssTotal)} > ${fmtKB(BUDGET.firstRouteCss)}`);
   for (const r of rows) {
     if (!r.first && isRouteChunk(r.key, r.chunk) && r.gzip > BUDGET.routeChunk) failures.push(`route chunk ${r.key} ${fmtKB(r.gzip)} > ${fmtKB(BUDGET.routeChunk)}`);
+  }
+  const laterCss = new Set(Object.values(manifest).flatMap((c) => c.css ?? []).filter((f) => !first.css.has(f)));
+  for (const file of laterCss) {
+    const wide = pageWideSelectors(readFileSync(join(dist, file), 'utf8'));
+    if (wide.length) failures.push(`${file}, loaded after the first screen, has page-wide rules (${wide.slice(0, 4).join(', ')}): give them to the first screen`);
   }
   for (const hit of antdRootImports()) failures.push(`antd-mobile imported from its package root at ${hit} (import the component by its own path)`);
   return failures;

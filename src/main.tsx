@@ -1,3 +1,7 @@
+// The kit's page-wide rules (body font, link and button looks, its colour variables) come with the
+// first screen: loaded later with the first kit component, they would restyle and relayout every
+// page already drawn, and change the look of the text on it.
+import 'antd-mobile/es/global/global.css';
 import './global.css';
 import { removeLaunchSplashAfterFirstRoute } from './app/launch/launch_splash';
 
