@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { render } from '@testing-library/react';
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
 import { standInRecorder } from '@/mocks/recorder';
 import { QNNavigator } from '@/utils/base_router';
@@ -46,4 +48,14 @@ test('the next screen loads its code (menu, home tab, first module views) and no
   expect(JSON.stringify({ ...localStorage })).toBe(storedBefore);
   expect(QNNavigator.routes.map((r) => r.name)).toEqual(routesBefore);
   localStorage.clear();
+}, 20_000);
+
+test('the home tab is ready when the menu first draws it: the home, not its tab\'s loading ring', async () => {
+  const { MENU_TABS, MenuTabPage } = await import('@/app/main_menu/menu_tabs');
+  loadFirstScreenCode();
+  await vi.waitFor(() => expect(MENU_TABS[0].page?.isLoaded).toBe(true), { timeout: 15000 });
+  const view = render(createElement(MenuTabPage, { tab: MENU_TABS[0] }));
+  expect(view.queryByRole('progressbar')).toBeNull();
+  expect(view.getByTestId('home-tab')).toBeTruthy();
+  view.unmount();
 }, 20_000);
