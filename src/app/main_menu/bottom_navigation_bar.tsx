@@ -12,6 +12,8 @@ export interface BottomNavigationBarProps {
   items: readonly BottomNavigationBarItem[];
   currentIndex: number;
   onTap?: (index: number) => void;
+  /** A tile pressed (before its tap): the menu starts loading that tab's code. */
+  onPress?: (index: number) => void;
 }
 
 /**
@@ -19,7 +21,7 @@ export interface BottomNavigationBarProps {
  * the icon views the menu hands in (picture, selection mark and badge are the menu's), marks the
  * selected tile and reports taps by index.
  */
-export function BottomNavigationBar({ items, currentIndex, onTap }: BottomNavigationBarProps) {
+export function BottomNavigationBar({ items, currentIndex, onTap, onPress }: BottomNavigationBarProps) {
   const count = items.length;
   return (
     <nav className={styles.bar} data-testid="bottom-navigation-bar">
@@ -35,6 +37,7 @@ export function BottomNavigationBar({ items, currentIndex, onTap }: BottomNaviga
               aria-selected={selected}
               aria-label={`第 ${i + 1} 个标签，共 ${count} 个`}
               title={item.label || undefined}
+              onPointerDown={() => onPress?.(i)}
               onClick={() => onTap?.(i)}
             >
               <span className={styles.icon}>{selected ? item.activeIcon : item.icon}</span>

@@ -24,6 +24,7 @@ import { FIRST_SCREEN_LATEST_MS } from '@/app/first_screen';
 
 vi.mock('@/app/home_tab/home', () => ({ Home: () => <div data-testid="home-tab">home tab</div> }));
 vi.mock('@/mall/mall_index/mall_index_page', () => ({ default: () => <div data-testid="mall-tab">mall tab</div> }));
+vi.mock('@/mine_section/mine/mine', () => ({ Mine: () => <div data-testid="mine-tab">mine tab</div> }));
 
 function Conversation() {
   const name = useRoute()?.route.name ?? '';
@@ -290,6 +291,21 @@ describe('tabs and back', () => {
     act(() => eventBus.fire(new BottomIndexEvent(0)));
     await advance(0);
     expect(shownTab()).toBe(3);
+  });
+
+  test('a press on a tile loads its tab\'s code, so its tap draws the tab at once instead of the loading ring', async () => {
+    const { MENU_TABS } = await import('./menu_tabs');
+    startMenu(CONSENTED);
+    await advance(0);
+    expect(MENU_TABS[4].page?.isLoaded).toBe(false);
+    fireEvent.pointerDown(screen.getAllByRole('tab')[4]);
+    await act(async () => {
+      await vi.waitFor(() => expect(MENU_TABS[4].page?.isLoaded).toBe(true));
+    });
+    fireEvent.click(screen.getAllByRole('tab')[4]);
+    const tab = screen.getByTestId('menu-page-4');
+    expect(within(tab).getByTestId('mine-tab')).toBeInTheDocument();
+    expect(within(tab).queryByRole('progressbar')).toBeNull();
   });
 
   test('two back presses 800 ms apart leave the app', async () => {

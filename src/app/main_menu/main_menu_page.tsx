@@ -73,6 +73,9 @@ export function Menu() {
           items={items}
           currentIndex={SHARED_TAB_INDEX}
           onTap={(i) => model.changeTabBarIndex(i)}
+          // The tab's code is asked for on the press, so that it is mostly there when the tap
+          // draws the tab, instead of its loading ring
+          onPress={(i) => MENU_TABS[i]?.page?.preload()}
         />
       </div>
       {model.agreementVisible ? (
