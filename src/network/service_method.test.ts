@@ -19,7 +19,6 @@ const API = baseUrl; // built-in host
 const android: DeviceInfo = { platform: 'android', brand: 'HUAWEI', machine: 'ELS-AN00', systemVersion: '12' };
 const ios: DeviceInfo = { platform: 'ios', brand: 'Apple', machine: 'iPhone13,4', systemVersion: '17.2' };
 
-/** Fresh storage with the given plain preferences and credentials. */
 /** `count` list rows of a realistic size (6000 make a body of several hundred kilobytes). */
 const bigRows = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i, title: `第${i}行的标题文字`, picture: `https://img.example.com/${i}.png` }));
 
@@ -40,6 +39,7 @@ function countTasks(): { count: () => number; stop: () => void } {
   };
 }
 
+/** Fresh storage with the given plain preferences and credentials. */
 function givenStore(plain: Record<string, unknown> = {}, secure: Record<string, string> = {}) {
   const encoded: Record<string, string> = {};
   for (const [k, v] of Object.entries(plain)) encoded[k] = JSON.stringify(v);

@@ -11,13 +11,9 @@ const ignore = () => undefined;
 export function loadFirstScreenCode(): void {
   void import('@/app/main_menu/main_menu_page').catch(ignore);
   // The home tab through the menu's own loader of it: the menu then draws the home in its first
-  // pass, not its tab's loading ring and the home only some hundred milliseconds later. A failure
-  // here leaves the menu to try again as it draws.
+  // pass, not its tab's loading ring and the home only some hundred milliseconds later.
   void import('@/app/main_menu/menu_tabs')
-    .then(({ MENU_TABS }) => {
-      const home = MENU_TABS[0]?.page;
-      return home?.load().catch(() => home.reset());
-    })
+    .then(({ HOME_TAB_INDEX, preloadTab }) => preloadTab(HOME_TAB_INDEX))
     .catch(ignore);
   preloadModuleViews(FIRST_SCREEN_MODULE_TYPES);
 }

@@ -5,7 +5,7 @@ import { appExitPort } from '@/platform/app_exit_port';
 import { useViewModel } from '@/utils/base';
 import { useBackHandler } from '@/utils/base_router';
 import { BottomNavigationBar, type BottomNavigationBarItem } from './bottom_navigation_bar';
-import { MENU_TABS, MenuTabPage } from './menu_tabs';
+import { MENU_TABS, MenuTabPage, preloadTab } from './menu_tabs';
 import { MenuViewModel, NEWS_TAB_INDEX } from './menu_view_model';
 import styles from './main_menu_page.module.css';
 
@@ -75,7 +75,7 @@ export function Menu() {
           onTap={(i) => model.changeTabBarIndex(i)}
           // The tab's code is asked for on the press, so that it is mostly there when the tap
           // draws the tab, instead of its loading ring
-          onPress={(i) => MENU_TABS[i]?.page?.preload()}
+          onPress={preloadTab}
         />
       </div>
       {model.agreementVisible ? (

@@ -60,6 +60,19 @@ export const MENU_TABS: readonly MenuTab[] = [
   { icon: iconMine, title: '我的', page: tabPage('我的', mineModules, ['Mine', 'default']) },
 ];
 
+/** The index of the home tab in `MENU_TABS`. */
+export const HOME_TAB_INDEX = 0;
+
+/**
+ * Loads a tab's page ahead of its first showing, so that the tab draws it at once, not its loading
+ * ring. A failure here is forgotten: the tab tries again as it draws.
+ */
+export function preloadTab(index: number): void {
+  const page = MENU_TABS[index]?.page;
+  if (!page || page.isLoaded) return;
+  page.load().catch(() => page.reset());
+}
+
 /** What a tab shows while its feature is not part of the app yet. */
 export function TabPlaceholder({ title }: { title: string }) {
   return (
