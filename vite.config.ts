@@ -1,10 +1,10 @@
-import { readFileSync, rmSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { firstScreenSteps } from './scripts/first_screen.mjs';
+import { COMPILE_HINT, firstScreenSteps } from './scripts/first_screen.mjs';
 
 const workerFile = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url));
 
@@ -85,6 +85,18 @@ function firstScreenChunks(): { plugin: Plugin; groups: ChunkGroup[] } {
         modules[out.fileName] = out.moduleIds.filter((id) => id.startsWith(root)).map((id) => relative(root, id).replace(/\\/g, '/'));
       }
       this.emitFile({ type: 'asset', fileName: '.vite/chunk_modules.json', source: JSON.stringify(modules) });
+    },
+    // The first screen's chunks begin with the engine's compile hint (see COMPILE_HINT). Written
+    // into the files: the build puts its own first lines (a preload table) into a chunk after the
+    // last hook that may change its code, and the hint counts only as a file's first line.
+    writeBundle(options, bundle) {
+      if (!options.dir) return;
+      for (const out of Object.values(bundle)) {
+        if (out.type !== 'chunk' || !out.moduleIds.some((id) => start.has(id) || afterLaunch.has(id))) continue;
+        const file = join(options.dir, out.fileName);
+        const code = readFileSync(file, 'utf8');
+        if (!code.startsWith(COMPILE_HINT)) writeFileSync(file, `${COMPILE_HINT}\n${code}`);
+      }
     },
   };
   const moduleView = (id: string) => /[\\/]src[\\/]utils[\\/]home_module[\\/]views[\\/][^\\/]+\.tsx$/.test(id);

@@ -224,11 +224,13 @@ async function busyShare(cdp, page, ms) {
 }
 
 /**
- * BENCH_TRACE=1: a DevTools trace of the mall tab left alone, of the tap on its goods card, of the tap on the cart entry and of
+ * BENCH_TRACE=1: a DevTools trace of the production build's first open, of the mall tab left alone, of the tap on its goods card, of the tap on the cart entry and of
  * the taps to my orders and to an order's detail; prints the main thread's time
  * by kind of work (script, style, layout, paint, compositing; nested events count in each of
  * theirs), the tasks by what started them, and the script's functions that took most.
  * BENCH_TRACE=tasks also lists every task of 1 ms or more and what the invalidations were for.
+ * BENCH_TRACE_OUT=dir saves each trace there as a file DevTools' performance panel opens, and its
+ * CPU profile beside it.
  */
 async function startMainThreadTrace(cdp) {
   const events = [];
@@ -245,7 +247,17 @@ async function startMainThreadTrace(cdp) {
       await cdp.send('Tracing.end');
       await done;
       cdp.off('Tracing.dataCollected', onData);
-      const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+      // BENCH_TRACE_OUT=dir: each trace also saved whole, for DevTools' performance panel.
+      let file;
+      if (process.env.BENCH_TRACE_OUT) {
+        file = join(process.env.BENCH_TRACE_OUT, `${what.replace(/\(.*$/, '').trim().replace(/[^a-z0-9]+/gi, '_')}_${Date.now()}.json`);
+        writeFileSync(file, JSON.stringify({ traceEvents: events }));
+        log(`  trace saved: ${file} (its CPU profile beside it, .cpuprofile)`);
+      }
+      // The renderer's main thread with the most work (a navigation may have moved the page to a new renderer).
+      const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+      const work = (m) => events.reduce((n, e) => n + (e.pid === m.pid && e.tid === m.tid && e.dur ? e.dur : 0), 0);
+      const main = mains.map((m) => [m, work(m)]).sort((a, b) => b[1] - a[1])[0]?.[0];
       // Self time of each kind of event: its time less that of the events nested in it.
       const own = events
         .filter((e) => e.ph === 'X' && main && e.pid === main.pid && e.tid === main.tid && e.dur !== undefined)
@@ -343,7 +355,7 @@ async function startMainThreadTrace(cdp) {
       log(`  ${what}: main thread tasks by what started them`);
       for (const [n, t] of [...tasks].filter(([, t]) => t.n > 0).sort((a, b) => b[1].us - a[1].us).slice(0, 12))
         log(`    ${(t.us / 1000).toFixed(0).padStart(6)} ms  ${String(t.n).padStart(5)}x  ${n}`);
-      await profile.stop({ whole: true });
+      await profile.stop({ whole: true, save: file?.replace(/\.json$/, '.cpuprofile') });
     },
   };
 }
@@ -588,8 +600,11 @@ async function measureRun(browser, baseUrl, { full, production = false }) {
   const { context, page, cdp, errors } = await newSession(browser, { production });
   try {
     // Start-up: a first open (empty caches, stand-in worker installing) and a warm second open.
+    // BENCH_TRACE: the production build's first open is traced too.
+    const trace = process.env.BENCH_TRACE && production && full ? await startMainThreadTrace(cdp) : undefined;
     await page.goto(baseUrl);
     result.first = await readStartup(page);
+    if (trace) await trace.stop(`first open to the first home module painted (${Math.round(result.first.home)} ms)`);
     await page.reload();
     result.second = await readStartup(page);
     if (production && full) result.mall = await measureMallPages(page, cdp);
@@ -659,8 +674,9 @@ async function startProfile(cdp) {
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
   return {
-    async stop({ whole = false } = {}) {
+    async stop({ whole = false, save } = {}) {
       const { profile } = await cdp.send('Profiler.stop');
+      if (save) writeFileSync(save, JSON.stringify(profile));
       const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
       const parent = new Map();
       for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);

@@ -1,3 +1,4 @@
+export const COMPILE_HINT: string;
 export const FIRST_SCREEN_START: string[];
 export const FIRST_SCREEN_AFTER_LAUNCH: string[];
 export const VIEW_REGISTRY: string;

@@ -8,6 +8,16 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
+/**
+ * The script engine's compile hint: a script whose first line this is has all its functions
+ * compiled as it loads (off the main thread while it streams in) instead of each on its first call.
+ * The first screen's chunks begin with it (vite.config.ts): nearly all their code runs as the first
+ * screen draws, and on a first open, with no compiled code cached yet, compiling it function by
+ * function on the main thread took a good part of the time to the first route and from the launch
+ * pause to the home's first module. Engines without the hint read a comment.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
 /** What the entry loads first: the root view (route tables, navigator) and the launch page. */
 export const FIRST_SCREEN_START = ['src/app/app_root.tsx', 'src/app/launch/launch_page.tsx'];
 

@@ -1,7 +1,8 @@
 // Size budget of the production build. Reads dist/.vite/manifest.json, prints every chunk with its
 // gzip size, and fails when the first screen or any route chunk grows past its budget, or when a
-// source file imports antd-mobile from its package root (which ships every component's CSS), or
-// when a stylesheet loaded after the first screen has page-wide rules (see pageWideSelectors).
+// source file imports antd-mobile from its package root (which ships every component's CSS), when
+// a stylesheet loaded after the first screen has page-wide rules (see pageWideSelectors), or when a
+// chunk of the first screen lacks the engine's compile hint (COMPILE_HINT in first_screen.mjs).
 //
 //   node scripts/size_budget.mjs [distDir]
 //
@@ -15,7 +16,7 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { FIRST_SCREEN_AFTER_LAUNCH, FIRST_SCREEN_START, VIEW_REGISTRY, firstHomeModuleTypes, registeredViewSources } from './first_screen.mjs';
+import { COMPILE_HINT, FIRST_SCREEN_AFTER_LAUNCH, FIRST_SCREEN_START, VIEW_REGISTRY, firstHomeModuleTypes, registeredViewSources } from './first_screen.mjs';
 
 const KB = 1024;
 export const BUDGET = { firstRouteJs: 120 * KB, firstRouteCss: 20 * KB, routeChunk: 50 * KB };
@@ -154,6 +155,14 @@ export function pageWideSelectors(css) {
   return found;
 }
 
+/**
+ * The first screen's chunks of more than 1 KB gzip that lack the compile hint (the small ones, the
+ * entry, the module loader's runtime and the plugins' parts, compile in no time).
+ */
+export function unhinted(dist, files) {
+  return [...files].filter((f) => f.endsWith('.js') && gzipSize(dist, f) > KB && !readFileSync(join(dist, f), 'utf8').startsWith(COMPILE_HINT));
+}
+
 /** Checks one build; returns the failures (empty when within budget) after printing the table. */
 export function checkBudget(dist, { log = console.log } = {}) {
   const manifest = readManifest(dist);
@@ -193,6 +202,7 @@ export function checkBudget(dist, { log = console.log } = {}) {
   for (const r of rows) {
     if (!r.first && isRouteChunk(r.key, r.chunk) && r.gzip > BUDGET.routeChunk) failures.push(`route chunk ${r.key} ${fmtKB(r.gzip)} > ${fmtKB(BUDGET.routeChunk)}`);
   }
+  for (const file of unhinted(dist, first.js)) failures.push(`${file}, of the first screen, does not begin with the compile hint "${COMPILE_HINT}"`);
   const laterCss = new Set(Object.values(manifest).flatMap((c) => c.css ?? []).filter((f) => !first.css.has(f)));
   for (const file of laterCss) {
     const wide = pageWideSelectors(readFileSync(join(dist, file), 'utf8'));
