@@ -409,7 +409,34 @@ async function measureMallPages(page, cdp) {
   await card.scrollIntoViewIfNeeded();
   await page.waitForTimeout(SETTLE_MS);
   const goods = await tracedTap(page, cdp, 'tap on a mall goods card to the goods detail painted', () => card.tap(), '[data-testid="goods-name"]');
-  return { idleBusy, goodsDetail: goods.ms, goodsRoute: goods.route };
+  await pressBack(page);
+  await waitForLayers(page, 1, { sliding: true });
+  const heap = await measureHeapOverPages(page, cdp, (i) =>
+    page.evaluate((n) => document.querySelectorAll('[data-testid="mall-index-page"] :is([data-testid="goods-cell"], [data-testid="mall-goods-card"])')[n]?.click(), i % 4),
+  );
+  return { idleBusy, goodsDetail: goods.ms, goodsRoute: goods.route, heap };
+}
+
+/**
+ * The heap over HEAP_PAGES opened and closed pages (CPU at full speed: this counts bytes, not
+ * time): after the first, and after the others. `open(i)` opens the i-th (a click); the page is
+ * then left with the back key.
+ */
+async function measureHeapOverPages(page, cdp, open) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const cycle = async (i) => {
+    await timeToNextPage(page, () => open(i));
+    await pressBack(page);
+    await waitForLayers(page, 1);
+  };
+  await cycle(0);
+  await waitForLayers(page, 1, { sliding: true });
+  const afterFirst = await heapNow(cdp, page);
+  for (let i = 1; i < HEAP_PAGES; i++) await cycle(i);
+  await waitForLayers(page, 1, { sliding: true });
+  const afterAll = await heapNow(cdp, page);
+  if (afterFirst.kinds) printHeapGrowth(afterFirst.kinds, afterAll.kinds);
+  return { afterFirst: { ...afterFirst, kinds: undefined }, afterAll: { ...afterAll, kinds: undefined } };
 }
 
 // A member who logged in before (the stand-in build's secure store seeded): the menu checks the
@@ -639,23 +666,9 @@ async function measureRun(browser, baseUrl, { full, production = false }) {
     // Scrolling: two touch flings down the list, then the last rows.
     result.scroll = await scrollList(page, cdp);
 
-    // The heap over 50 opened and closed pages (CPU at full speed: this counts bytes, not time).
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // The heap over 50 opened and closed pages.
     await page.evaluate(() => document.querySelector('[data-testid="refresh-list"]')?.scrollTo(0, 0));
-    const click = (i) => page.evaluate((n) => document.querySelectorAll('[data-testid="mall-goods-card"]')[n]?.click(), i);
-    const cycle = async (i) => {
-      await timeToNextPage(page, () => click(i % 4));
-      await pressBack(page);
-      await waitForLayers(page, 1);
-    };
-    await cycle(0);
-    await waitForLayers(page, 1, { sliding: true });
-    const afterFirst = await heapNow(cdp, page);
-    for (let i = 1; i < HEAP_PAGES; i++) await cycle(i);
-    await waitForLayers(page, 1, { sliding: true });
-    const afterAll = await heapNow(cdp, page);
-    if (afterFirst.kinds) printHeapGrowth(afterFirst.kinds, afterAll.kinds);
-    result.heap = { afterFirst: { ...afterFirst, kinds: undefined }, afterAll: { ...afterAll, kinds: undefined } };
+    result.heap = await measureHeapOverPages(page, cdp, (i) => page.evaluate((n) => document.querySelectorAll('[data-testid="mall-goods-card"]')[n]?.click(), i % 4));
     result.errors = errors;
     return result;
   } finally {
@@ -1164,6 +1177,19 @@ function notes(runs) {
   if (errors.length) log(`Page errors seen: ${errors.slice(0, 5).join(' | ')}`);
 }
 
+/** The heap lines of runs' `measureHeapOverPages` results. */
+function heapRows(heaps, target = '<= +10 %') {
+  const pick = (f) => heaps.map((h) => (h ? f(h) : undefined));
+  row(`JS heap after 1 page`, pick((h) => h.afterFirst.used / 2 ** 20), 'MB');
+  row(`JS heap after ${HEAP_PAGES} pages`, pick((h) => h.afterAll.used / 2 ** 20), 'MB');
+  row(`JS heap after ${HEAP_PAGES} pages vs after 1`, pick((h) => (100 * (h.afterAll.used - h.afterFirst.used)) / h.afterFirst.used), '%', target);
+  row(`  of the growth the engine's code (bytecode, compiled code, feedback)`, pick((h) => (h.afterAll.code - h.afterFirst.code) / 2 ** 20), 'MB');
+  row(`  of the growth the objects`, pick((h) => (h.afterAll.objects - h.afterFirst.objects) / 2 ** 20), 'MB');
+  row(`  the objects after ${HEAP_PAGES} pages vs after 1`, pick((h) => (100 * (h.afterAll.objects - h.afterFirst.objects)) / h.afterFirst.objects), '%');
+  row(`JS event listeners after ${HEAP_PAGES} pages minus after 1`, pick((h) => (h.afterAll.listeners ?? NaN) - (h.afterFirst.listeners ?? NaN)), '');
+  row(`DOM nodes after ${HEAP_PAGES} pages minus after 1`, pick((h) => (h.afterAll.nodes ?? NaN) - (h.afterFirst.nodes ?? NaN)), '');
+}
+
 function reportProduction(runs, dist) {
   rows.length = 0;
   log('\nProduction build (API on the loopback server), start-up:');
@@ -1173,6 +1199,10 @@ function reportProduction(runs, dist) {
   log(`\nProduction build, page to page (CPU slowed ${CPU_SLOWDOWN}x):`);
   row(`mall tab left alone ${IDLE_MS / 1000} s: main thread busy`, runs.map((r) => r.mall?.idleBusy), 'share', '<= 10 %');
   row('tap on a mall goods card to the goods detail painted', runs.map((r) => r.mall?.goodsDetail), 'ms', '<= 450 ms');
+  printTable();
+  rows.length = 0;
+  log(`\nProduction build, the goods detail opened from the mall tab's cards and closed ${HEAP_PAGES} times (no stand-in code in the page; full CPU speed):`);
+  heapRows(runs.map((r) => r.mall?.heap), '');
   printTable();
   log(`The tapped mall card opened ${runs[0]?.mall?.goodsRoute ?? '(nothing)'}.`);
   notes(runs);
@@ -1224,14 +1254,7 @@ function reportStandIn(runs, dist) {
   row('scrolling 1000 goods: frames over 50 ms', pick((r) => r.scroll.slowFrames), '', '0');
   row('scrolling 1000 goods: longest frame', pick((r) => r.scroll.longestFrame), 'ms');
   row('scrolling 1000 goods: most cards mounted', pick((r) => r.scroll.mounted), '');
-  row(`JS heap after 1 page`, pick((r) => r.heap.afterFirst.used / 2 ** 20), 'MB');
-  row(`JS heap after ${HEAP_PAGES} pages`, pick((r) => r.heap.afterAll.used / 2 ** 20), 'MB');
-  row(`JS heap after ${HEAP_PAGES} pages vs after 1`, pick((r) => (100 * (r.heap.afterAll.used - r.heap.afterFirst.used)) / r.heap.afterFirst.used), '%', '<= +10 %');
-  row(`  of the growth the engine's code (bytecode, compiled code, feedback)`, pick((r) => (r.heap.afterAll.code - r.heap.afterFirst.code) / 2 ** 20), 'MB');
-  row(`  of the growth the objects`, pick((r) => (r.heap.afterAll.objects - r.heap.afterFirst.objects) / 2 ** 20), 'MB');
-  row(`  the objects after ${HEAP_PAGES} pages vs after 1`, pick((r) => (100 * (r.heap.afterAll.objects - r.heap.afterFirst.objects)) / r.heap.afterFirst.objects), '%');
-  row(`JS event listeners after ${HEAP_PAGES} pages minus after 1`, pick((r) => (r.heap.afterAll.listeners ?? NaN) - (r.heap.afterFirst.listeners ?? NaN)), '');
-  row(`DOM nodes after ${HEAP_PAGES} pages minus after 1`, pick((r) => (r.heap.afterAll.nodes ?? NaN) - (r.heap.afterFirst.nodes ?? NaN)), '');
+  heapRows(runs.map((r) => r.heap));
   printTable();
   log(`The tapped card opened ${runs[0].tapRoute ?? '(nothing)'}; the list's last card was ${runs.every((r) => r.scroll.reachedEnd) ? 'reached in every run' : 'NOT reached in every run'}.`);
   notes(runs);
