@@ -409,12 +409,29 @@ async function measureMallPages(page, cdp) {
   await card.scrollIntoViewIfNeeded();
   await page.waitForTimeout(SETTLE_MS);
   const goods = await tracedTap(page, cdp, 'tap on a mall goods card to the goods detail painted', () => card.tap(), '[data-testid="goods-name"]');
-  await pressBack(page);
-  await waitForLayers(page, 1, { sliding: true });
-  const heap = await measureHeapOverPages(page, cdp, (i) =>
-    page.evaluate((n) => document.querySelectorAll('[data-testid="mall-index-page"] :is([data-testid="goods-cell"], [data-testid="mall-goods-card"])')[n]?.click(), i % 4),
-  );
-  return { idleBusy, goodsDetail: goods.ms, goodsRoute: goods.route, heap };
+  return { idleBusy, goodsDetail: goods.ms, goodsRoute: goods.route };
+}
+
+/**
+ * The production build's heap over the goods detail opened from the mall tab's first four cards
+ * and closed HEAP_PAGES times, in a session of its own. Measured after every timed run: the pages
+ * opened fill the browser's and the loopback server's caches, and the runs after such a session
+ * read slower.
+ */
+async function measureProductionHeap(browser, baseUrl) {
+  const { context, page, cdp } = await newSession(browser, { production: true });
+  try {
+    await page.goto(baseUrl);
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HOME_MARK, { timeout: 60000, polling: 100 });
+    await closeLocationPrompt(page);
+    await menuTab(page, 2).tap();
+    const cards = '[data-testid="mall-index-page"] :is([data-testid="goods-cell"], [data-testid="mall-goods-card"])';
+    await page.locator(cards).first().waitFor({ state: 'attached', timeout: 30000 });
+    await page.waitForTimeout(SETTLE_MS);
+    return await measureHeapOverPages(page, cdp, (i) => page.evaluate(({ cards, n }) => document.querySelectorAll(cards)[n]?.click(), { cards, n: i % 4 }));
+  } finally {
+    await context.close();
+  }
 }
 
 /**
@@ -1125,7 +1142,12 @@ async function main() {
       }
       log(`${HUGE_ROWS}-row pages done (${elapsed()})`);
     }
-    if (production) failures = failures.concat(reportProduction(prodRuns, production.dist));
+    const prodHeaps = [];
+    if (production && only('heap')) {
+      for (let i = 0; i < RUNS; i++) prodHeaps.push(await measureProductionHeap(browser, production.baseUrl));
+      log(`production heap runs done (${elapsed()})`);
+    }
+    if (production) failures = failures.concat(reportProduction(prodRuns, production.dist, prodHeaps));
     if (production && hugeRuns.length) reportHuge(hugeRuns, hugeSlowRuns);
     if (standIn && standInRuns.length) failures = failures.concat(reportStandIn(standInRuns, standIn.dist));
     if (memberRuns.length) reportMember(memberRuns);
@@ -1190,7 +1212,7 @@ function heapRows(heaps, target = '<= +10 %') {
   row(`DOM nodes after ${HEAP_PAGES} pages minus after 1`, pick((h) => (h.afterAll.nodes ?? NaN) - (h.afterFirst.nodes ?? NaN)), '');
 }
 
-function reportProduction(runs, dist) {
+function reportProduction(runs, dist, heaps) {
   rows.length = 0;
   log('\nProduction build (API on the loopback server), start-up:');
   startupRows(runs, dist, { targets: true });
@@ -1200,10 +1222,12 @@ function reportProduction(runs, dist) {
   row(`mall tab left alone ${IDLE_MS / 1000} s: main thread busy`, runs.map((r) => r.mall?.idleBusy), 'share', '<= 10 %');
   row('tap on a mall goods card to the goods detail painted', runs.map((r) => r.mall?.goodsDetail), 'ms', '<= 450 ms');
   printTable();
-  rows.length = 0;
-  log(`\nProduction build, the goods detail opened from the mall tab's cards and closed ${HEAP_PAGES} times (no stand-in code in the page; full CPU speed):`);
-  heapRows(runs.map((r) => r.mall?.heap), '');
-  printTable();
+  if (heaps.length) {
+    rows.length = 0;
+    log(`\nProduction build, the goods detail opened from the mall tab's cards and closed ${HEAP_PAGES} times (no stand-in code in the page; full CPU speed):`);
+    heapRows(heaps, '');
+    printTable();
+  }
   log(`The tapped mall card opened ${runs[0]?.mall?.goodsRoute ?? '(nothing)'}.`);
   notes(runs);
   return compareFirstScreen('production', dist, runs);

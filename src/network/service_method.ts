@@ -366,6 +366,8 @@ export class HttpRequest {
 
   /** The developer log's "params = " line, every secret (a verification code too) masked. */
   private logParams(params: QueryMap | undefined): void {
+    // Masking and writing out the parameters is work of its own, on every request: only while the line is printed.
+    if (!LogUtil.debug) return;
     LogUtil.d(`params = ${params === undefined ? 'null' : JSON.stringify(redactValue(params, 'request'))}`);
   }
 
