@@ -376,6 +376,8 @@ async function logRequestsSinceTap(page, { ms, tapAt }) {
 /** The location prompt of an open without a stored city stands over the menu: closed as a user would. */
 async function closeLocationPrompt(page) {
   const prompt = page.getByTestId('dialog-surface').getByRole('button', { name: '关闭' });
+  // It comes once the home's first modules have painted.
+  await prompt.waitFor({ state: 'visible', timeout: 2000 }).catch(() => undefined);
   if (await prompt.isVisible().catch(() => false)) await prompt.tap();
 }
 

@@ -10,6 +10,7 @@ import { closeAllModals, hasOpenModal } from '@/utils/dialog/modal_store';
 import { EventBusUtils, type EventSubscription } from '@/utils/event_bus_utils';
 import { CityItem } from '@/utils/home_module/bean/city_item';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
+import { FIRST_HOME_MODULE_MARK, FIRST_SCREEN_LATEST_MS } from '@/app/first_screen';
 import { LocationManager } from './location_manager';
 import { PreferencesStore } from './preferences_store';
 import { SPTool } from './sp_tool';
@@ -40,9 +41,12 @@ beforeEach(() => {
     .on(MsgEventBusUtils)
     .listen((e) => codes.push(e.code));
   render(<NavigatorHost resolve={() => Home} initialRoute="/home" transitionMs={0} />);
+  // The home's first modules have painted (an automatic prompt waits for that).
+  performance.mark(FIRST_HOME_MODULE_MARK);
 });
 
 afterEach(async () => {
+  performance.clearMarks(FIRST_HOME_MODULE_MARK);
   sub.cancel();
   await act(async () => {
     closeAllModals();
@@ -121,6 +125,27 @@ describe('the location gate', () => {
     await act(() => lm().startLocation(() => undefined, true));
     expect(screen.getByText('手动选择城市')).toBeInTheDocument();
     expect(service.starts).toBe(0);
+  });
+
+  test('at start the automatic tips wait for the home\'s first modules; tips the user asks for do not wait', async () => {
+    performance.clearMarks(FIRST_HOME_MODULE_MARK);
+    permission.granted = false;
+    vi.useFakeTimers();
+    try {
+      const started = lm().startLocation(() => undefined, false);
+      await act(() => vi.advanceTimersByTimeAsync(FIRST_SCREEN_LATEST_MS - 100));
+      expect(hasOpenModal()).toBe(false);
+      // a first screen that never paints (a start on another page) lets the prompt through at the latest
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      await act(() => started);
+      expect(screen.getByText('开启定位权限后，岫岫为您精准推荐附近的商户和内容')).toBeInTheDocument();
+      await act(async () => closeAllModals());
+
+      await act(() => lm().startLocation(() => undefined, true));
+      expect(screen.getByText('手动选择城市')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test('"手动选择城市" closes the tips and asks the home tab for its city picker (3334)', async () => {

@@ -1,3 +1,4 @@
+import { afterFirstScreen } from '@/app/first_screen';
 import { iosMapkey } from '@/network/service_url';
 import { appSettingsPort } from '@/platform/app_settings_port';
 import { locationPermissionPort } from '@/platform/location_permission_port';
@@ -91,6 +92,9 @@ export class LocationManager {
     }
     const firstAuto = await SPTool.isFirstAutoRequestLocation();
     if (!firstAuto && !isUserRequest) return;
+    // The automatic prompt of a page opening at start waits for the home's first modules: drawn
+    // with them, the dialog held them up. A prompt the user asked for shows at once.
+    if (!isUserRequest) await afterFirstScreen();
     if (await SPTool.getTipIsSelect()) this._showPermissionHintTopWidget(onLocation);
     else this._showPermissionTips(onLocation);
   }
