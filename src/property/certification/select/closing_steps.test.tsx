@@ -136,7 +136,8 @@ describe('the identity step', () => {
     await waitFor(() => expect(events).toEqual([`${RouteNames.menu} > ${RouteNames.myHomePage} > ${RouteNames.verificationIdentityResultPage}`]));
     sub.cancel();
     expect(saves()[0].body).toEqual({ communityId: 3101, roomId: 412111, roomName: '2单元1101', mid: '1024', identityCode: 'OWNER', realName: null, type: null, idCard: null, validTime: null });
-    expect(within(topPage()).getByText('认证申请提交成功，请等待【业主】审核')).toBeInTheDocument();
+    // the result page is drawn once its code has come (the form stays on top until then)
+    await waitFor(() => expect(within(topPage()).getByText('认证申请提交成功，请等待【业主】审核')).toBeInTheDocument());
   });
 
   test('a save that answers after the member left the identity step opens no result page; my homes still reloads', async () => {
@@ -319,7 +320,8 @@ describe('the real-name step', () => {
     next();
     await waitFor(() => expect(stack()).toEqual([RouteNames.menu, RouteNames.myHomePage, RouteNames.verificationIdentityResultPage]));
     expect(saves().at(-1)!.body).toMatchObject({ realName: '林晓岚', type: 2, idCard: 'E12345678', roomId: 412012 });
-    expect(within(topPage()).getByText('认证申请提交成功，请等待【管家】审核')).toBeInTheDocument();
+    // the result page is drawn once its code has come (the form stays on top until then)
+    await waitFor(() => expect(within(topPage()).getByText('认证申请提交成功，请等待【管家】审核')).toBeInTheDocument());
   });
 });
 
