@@ -232,6 +232,19 @@ async function busyShare(cdp, page, ms) {
  * BENCH_TRACE_OUT=dir saves each trace there as a file DevTools' performance panel opens, and its
  * CPU profile beside it.
  */
+/** Each kind of event by its self time: its time less that of the events nested in it (events in time order). */
+function selfTimes(events) {
+  const times = new Map();
+  const open = [];
+  for (const e of events) {
+    while (open.length && open.at(-1).ts + open.at(-1).dur <= e.ts) open.pop();
+    if (open.length) times.set(open.at(-1).name, (times.get(open.at(-1).name) ?? 0) - e.dur);
+    times.set(e.name, (times.get(e.name) ?? 0) + e.dur);
+    open.push(e);
+  }
+  return times;
+}
+
 async function startMainThreadTrace(cdp) {
   const events = [];
   const onData = ({ value }) => events.push(...value);
@@ -258,20 +271,12 @@ async function startMainThreadTrace(cdp) {
       const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
       const work = (m) => events.reduce((n, e) => n + (e.pid === m.pid && e.tid === m.tid && e.dur ? e.dur : 0), 0);
       const main = mains.map((m) => [m, work(m)]).sort((a, b) => b[1] - a[1])[0]?.[0];
-      // Self time of each kind of event: its time less that of the events nested in it.
       const own = events
         .filter((e) => e.ph === 'X' && main && e.pid === main.pid && e.tid === main.tid && e.dur !== undefined)
         .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
-      const byName = new Map();
+      const byName = selfTimes(own);
       const count = new Map();
-      const open = [];
-      for (const e of own) {
-        while (open.length && open.at(-1).ts + open.at(-1).dur <= e.ts) open.pop();
-        if (open.length) byName.set(open.at(-1).name, (byName.get(open.at(-1).name) ?? 0) - e.dur);
-        byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur);
-        count.set(e.name, (count.get(e.name) ?? 0) + 1);
-        open.push(e);
-      }
+      for (const e of own) count.set(e.name, (count.get(e.name) ?? 0) + 1);
       if (process.env.BENCH_TRACE === 'timeline') {
         // The main thread's longest tasks and the requests, in time order from the trace's start.
         const t0 = own[0]?.ts ?? 0;
@@ -326,15 +331,7 @@ async function startMainThreadTrace(cdp) {
         const t0 = own[0]?.ts ?? 0;
         const inside = (t) => own.filter((e) => e.ts >= t.ts && e.ts < t.ts + t.dur && e !== t);
         for (const t of own.filter((e) => e.name === 'RunTask' && e.dur >= 1000)) {
-          // each kind of work by its self time (its time less that of the events nested in it)
-          const parts = new Map();
-          const stack = [];
-          for (const e of inside(t)) {
-            while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
-            if (stack.length) parts.set(stack.at(-1).name, (parts.get(stack.at(-1).name) ?? 0) - e.dur);
-            parts.set(e.name, (parts.get(e.name) ?? 0) + e.dur);
-            stack.push(e);
-          }
+          const parts = selfTimes(inside(t));
           const first = inside(t).find((e) => e.name !== 'RunTask');
           const d = first?.args?.data ?? {};
           const top = [...parts].sort((a, b) => b[1] - a[1]).slice(0, 4).map(([n, us]) => `${n} ${(us / 1000).toFixed(1)}`).join(', ');
@@ -383,19 +380,25 @@ async function closeLocationPrompt(page) {
 
 const menuTab = (page, index) => page.getByTestId('bottom-navigation-bar').getByRole('tab').nth(index);
 
+/** The goods cards of the mall tab's module page (grid cells of a goods module, or mall cards). */
+const MALL_CARDS = '[data-testid="mall-index-page"] :is([data-testid="goods-cell"], [data-testid="mall-goods-card"])';
+
+/** From the menu (its location prompt closed) to the mall tab with its goods cards drawn and settled. */
+async function openMallTab(page) {
+  await closeLocationPrompt(page);
+  await menuTab(page, 2).tap();
+  await page.locator(MALL_CARDS).first().waitFor({ state: 'attached', timeout: 30000 });
+  await page.waitForTimeout(SETTLE_MS);
+}
+
 /**
  * The production build's page-to-page lines (no sign-in needed): the mall tab left alone for
  * IDLE_MS (the main thread's busy share), then a tap on its first goods card to the goods detail
  * painted (the goods name drawn).
  */
 async function measureMallPages(page, cdp) {
-  await closeLocationPrompt(page);
-  await menuTab(page, 2).tap();
-  const mall = page.getByTestId('mall-index-page');
-  // The first goods card of the tab's module page (a grid cell of a goods module, or a mall card).
-  const card = mall.locator('[data-testid="goods-cell"], [data-testid="mall-goods-card"]').first();
-  await card.waitFor({ state: 'attached', timeout: 30000 });
-  await page.waitForTimeout(SETTLE_MS);
+  await openMallTab(page);
+  const card = page.locator(MALL_CARDS).first();
   const trace = process.env.BENCH_TRACE ? await startMainThreadTrace(cdp) : undefined;
   const idleBusy = await busyShare(cdp, page, IDLE_MS);
   if (trace) {
@@ -416,21 +419,16 @@ async function measureMallPages(page, cdp) {
 
 /**
  * The production build's heap over the goods detail opened from the mall tab's first four cards
- * and closed HEAP_PAGES times, in a session of its own. Measured after every timed run: the pages
- * opened fill the browser's and the loopback server's caches, and the runs after such a session
- * read slower.
+ * and closed HEAP_PAGES times, in a session of its own, after every timed part (its full-speed
+ * page cycles do not stand between the timed runs).
  */
 async function measureProductionHeap(browser, baseUrl) {
   const { context, page, cdp } = await newSession(browser, { production: true });
   try {
     await page.goto(baseUrl);
     await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HOME_MARK, { timeout: 60000, polling: 100 });
-    await closeLocationPrompt(page);
-    await menuTab(page, 2).tap();
-    const cards = '[data-testid="mall-index-page"] :is([data-testid="goods-cell"], [data-testid="mall-goods-card"])';
-    await page.locator(cards).first().waitFor({ state: 'attached', timeout: 30000 });
-    await page.waitForTimeout(SETTLE_MS);
-    return await measureHeapOverPages(page, cdp, (i) => page.evaluate(({ cards, n }) => document.querySelectorAll(cards)[n]?.click(), { cards, n: i % 4 }));
+    await openMallTab(page);
+    return await measureHeapOverPages(page, cdp, (i) => page.evaluate(({ cards, n }) => document.querySelectorAll(cards)[n]?.click(), { cards: MALL_CARDS, n: i % 4 }));
   } finally {
     await context.close();
   }
