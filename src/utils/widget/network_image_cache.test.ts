@@ -122,3 +122,23 @@ test('a preloaded picture is decoded ahead from its object URL, so the picture t
   const src = await cache.load(URL_A);
   await vi.waitFor(() => expect(decoded).toEqual([src]));
 });
+
+test('a host the page cannot read from is then loaded directly, and only that host', async () => {
+  const steps: string[] = [];
+  fakeDisk(steps);
+  const fetchSpy = vi.fn(async (url: string) => {
+    if (url.startsWith('https://nocors.example.test/')) throw new TypeError('Failed to fetch');
+    return new Response('png', { headers: { 'Content-Type': 'image/png' } });
+  });
+  vi.stubGlobal('fetch', fetchSpy);
+  const cache = new NetworkImageCache();
+
+  expect(await cache.load('https://nocors.example.test/a.png')).toBe('https://nocors.example.test/a.png');
+  expect(cache.peek('https://nocors.example.test/b.png')).toBe('https://nocors.example.test/b.png');
+  expect(await cache.load('https://nocors.example.test/b.png')).toBe('https://nocors.example.test/b.png');
+  expect(fetchSpy).toHaveBeenCalledTimes(1);
+
+  expect(cache.peek(URL_A)).toBeUndefined();
+  expect(await cache.load(URL_A)).toMatch(/^blob:picture-/);
+  expect(fetchSpy).toHaveBeenCalledTimes(2);
+});

@@ -126,7 +126,7 @@ export class NetworkImageCache {
       this.memory.set(url, known);
       return Promise.resolve(known);
     }
-    if (!hasDiskStores() || this.direct.has(hostOf(url))) return Promise.resolve(url);
+    if (!hasDiskStores() || this.isDirect(url)) return Promise.resolve(url);
     registerWithCacheTools();
     let pending = this.inFlight.get(url);
     if (!pending) {
@@ -144,7 +144,7 @@ export class NetworkImageCache {
    */
   preload(url: string): void {
     if (this.memory.has(url) || this.inFlight.has(url)) return;
-    if (!hasDiskStores() || this.direct.has(hostOf(url))) {
+    if (!hasDiskStores() || this.isDirect(url)) {
       if (typeof Image === 'function') new Image().src = url; // the browser's own cache keeps it
       return;
     }
@@ -171,9 +171,15 @@ export class NetworkImageCache {
     image.decode?.().catch(() => undefined);
   }
 
+  /** Whether `url` is on a host whose pictures the page cannot read (the browser loads them itself). */
+  private isDirect(url: string): boolean {
+    // Pictures ask this on every drawing; most runs have no such host, and parsing the address is not free.
+    return this.direct.size > 0 && this.direct.has(hostOf(url));
+  }
+
   /** The address to show `url` from when it is known without waiting (in memory, or loaded directly). */
   peek(url: string): string | undefined {
-    if (!hasDiskStores() || this.direct.has(hostOf(url))) return url;
+    if (!hasDiskStores() || this.isDirect(url)) return url;
     return this.memory.get(url);
   }
 
