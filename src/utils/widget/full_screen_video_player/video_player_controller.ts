@@ -136,6 +136,11 @@ export class HtmlVideoPlayer extends ChangeNotifier implements VideoPlayer {
 
   pause(): void {
     this.video.pause();
+    // The element is paused at once, but its 'pause' event comes a task later: until then the
+    // buttons would still read "playing".
+    if (this.disposed || !this.current.isPlaying) return;
+    this.current = { ...this.current, isPlaying: false, isBuffering: false };
+    this.notifyListeners();
   }
 
   seekTo(ms: number): void {
