@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { resetPropertyStandIn } from './handlers/property';
 import { resetCancellationStandIn } from './handlers/cancellation';
+import { resetWorkOrderStandIn } from './handlers/work_order';
 import { walletCardsStandIn } from './handlers/wallet_cards';
 import { NAMED_MEMBERS, memberOfPhone, sessionMid, type StandInMember } from './fixtures/login/members';
 import { allGoods, liveData, groupGoods } from './fixtures/home/home_page';
@@ -353,4 +354,29 @@ test.each([
   expect(steps.at(-1)!.operate).toBe(highest);
   const assigned = steps.filter((s) => s.operate === 1);
   if (trip.driverName && assigned.length) expect(assigned.at(-1)!.driverName).toBe(trip.driverName);
+});
+
+describe('work orders submitted in the run', () => {
+  beforeEach(() => resetWorkOrderStandIn());
+
+  test.each([
+    ['a repair in the first community', { communityId: 3101, ordersType: 'repair' }, '岫园'],
+    ['a complaint for another community', { communityId: 3201, ordersType: 'complaint' }, '滨江岫府'],
+    ['a help request for a third community', { communityId: 3301, ordersType: 'help' }, '西溪岫苑'],
+  ])('%s opens its own detail', async (_, order, communityName) => {
+    // Several submissions, so that the numbers cover every staff slot.
+    for (let n = 0; n < 3; n++) {
+      const saved = (await reply('property-platform/member/propertyserveorders/add', {
+        body: { ...order, remark: `第${n + 1}次`, mid: '1024', contactName: '林晓岚', contactMobile: '13812345678' },
+      })) as { code: number; data: { ordersNo: string } };
+      expect(saved.code).toBe(200);
+      const detail = (await reply(`property-platform/member/propertyserveorders/detail/${saved.data.ordersNo}`)) as {
+        code: number;
+        data: { ordersNo: string; communityName: string; remark: string; ordersRecord: unknown[] };
+      };
+      expect(detail.code).toBe(200);
+      expect(detail.data).toMatchObject({ ordersNo: saved.data.ordersNo, communityName, remark: `第${n + 1}次` });
+      expect(detail.data.ordersRecord).toHaveLength(1);
+    }
+  });
 });
