@@ -20,7 +20,9 @@ export const FEEDBACK_TABS: readonly string[] = ['已回复', '未回复'];
 /** One entry: answered entries fold their answer under an arrow; unanswered ones fold a long question. */
 export function FeedBackWidget({ item, tabIndex }: { item: FeedBackItemBean; tabIndex: number }) {
   const [open, setOpen] = useState(false);
-  const tag = <div className={styles.tag} data-testid="feedback-tag">{feedbackTypeName(item.userProblemType)}</div>;
+  const typeName = feedbackTypeName(item.userProblemType);
+  // A type the app does not know has no name: no empty frame for it.
+  const tag = typeName ? <div className={styles.tag} data-testid="feedback-tag">{typeName}</div> : null;
   if (tabIndex !== 0) {
     return (
       <div className={styles.entry} data-testid="feedback-entry">

@@ -40,14 +40,16 @@ async function mount() {
 }
 const tab = (name: string) => screen.getByRole('tab', { name });
 
-test('"已回复" asks reply status 0 and "未回复" 1; the answer folds under the arrow; type 0 shows an empty tag', async () => {
+test('"已回复" asks reply status 0 and "未回复" 1; the answer folds under the arrow', async () => {
   await mount();
   const answered = await screen.findByTestId('feedback-list-0');
   await waitFor(() => expect(within(answered).getAllByTestId('feedback-entry')).toHaveLength(2));
   expect(asked()).toEqual(['0']);
   const [first, second] = within(answered).getAllByTestId('feedback-entry');
   expect(within(first).getByTestId('feedback-tag')).toHaveTextContent('预约问题');
-  expect(within(second).getByTestId('feedback-tag')).toHaveTextContent(/^$/);
+  expect(within(second).getByTestId('feedback-tag')).toHaveTextContent('其他');
+  await userEvent.click(within(second).getByTestId('feedback-arrow'));
+  expect(second).toHaveTextContent('电梯异响已排除');
   expect(first).not.toHaveTextContent('周末时段已开放');
   await userEvent.click(within(first).getByTestId('feedback-arrow'));
   expect(first).toHaveTextContent('答');
@@ -57,6 +59,20 @@ test('"已回复" asks reply status 0 and "未回复" 1; the answer folds under 
   const open = await screen.findByTestId('feedback-list-1');
   await waitFor(() => expect(within(open).getAllByTestId('feedback-entry')).toHaveLength(1));
   expect(asked()).toEqual(['0', '1']);
+});
+
+test('an answered entry of a type the app does not know shows no tag, and no answer when none came', async () => {
+  server.use(
+    http.get('*/member/feedback/reply/*', () =>
+      HttpResponse.json({ code: 200, msg: '', data: [{ id: 7, userProblemType: 0, userProblem: '电梯有异响。', replyStatus: 0, replyContent: null }] }),
+    ),
+  );
+  await mount();
+  const answered = await screen.findByTestId('feedback-list-0');
+  const entry = await within(answered).findByTestId('feedback-entry');
+  expect(within(entry).queryByTestId('feedback-tag')).toBeNull();
+  await userEvent.click(within(entry).getByTestId('feedback-arrow'));
+  expect(entry).toHaveTextContent(/^问电梯有异响。答$/);
 });
 
 test('an empty tab shows "暂无反馈内容"', async () => {
