@@ -48,8 +48,8 @@ test('the 消息 tab: staff cards, conversations with staff, the community menu 
     expect.stringContaining('王管家'),
   ]);
   expect(await news.getByText('猜你想问').count()).toBe(1);
-  // 3 + 1 unread IM messages and 3 unread notifications.
-  await expect.poll(() => page.getByTestId('menu-tab-3').getByTestId('menu-unread-badge').textContent(), { timeout: 5_000 }).toBe('7');
+  // 3 + 1 unread IM messages and 5 unread notifications.
+  await expect.poll(() => page.getByTestId('menu-tab-3').getByTestId('menu-unread-badge').textContent(), { timeout: 5_000 }).toBe('9');
   expect(await news.getByTestId('news-bell-dot').count()).toBe(1);
   // A call record as the latest message: the phone mark is drawn as an icon as tall as the text.
   const callSummary = news.getByTestId('conversation-item').filter({ hasText: '通话时长 01:25' });
@@ -118,5 +118,11 @@ test('the bell opens 通知消息: mark one read, delete one, clear the rest', a
   await page.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => messages.getByTestId('message-unread-dot').count()).toBe(0);
   await screenshot(page, 'news_tab-5-cleared');
+
+  // Back on the tab the bell has no dot, and the badge counts the chats' 3 + 1 unread messages only.
+  await messages.getByRole('button', { name: '返回' }).click();
+  await messages.waitFor({ state: 'detached', timeout: 10_000 });
+  await news.getByTestId('news-bell-dot').waitFor({ state: 'detached', timeout: 10_000 });
+  await expect.poll(() => page.getByTestId('menu-tab-3').getByTestId('menu-unread-badge').textContent(), { timeout: 5_000 }).toBe('4');
   expect(session!.errors).toEqual([]);
 });

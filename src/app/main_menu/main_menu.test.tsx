@@ -226,7 +226,7 @@ describe('unread badge', () => {
     await advance(1999);
     expect(badge()).not.toBeInTheDocument();
     await advance(1);
-    await vi.waitFor(() => expect(badge()).toHaveTextContent('12')); // 9 IM + 3 from the stand-in
+    await vi.waitFor(() => expect(badge()).toHaveTextContent('14')); // 9 IM + the stand-in's 5 unread notifications
     expect(standInRecorder.find('cs/push/unread/count')).toHaveLength(1);
   });
 
@@ -234,7 +234,7 @@ describe('unread badge', () => {
     startMenu({ ...CONSENTED, ...LOGGED_IN });
     im.conversations = [{ conversationId: 'staff-1', unreadCount: 4 }];
     await advance(2000);
-    await vi.waitFor(() => expect(badge()).toHaveTextContent('7'));
+    await vi.waitFor(() => expect(badge()).toHaveTextContent('9'));
     const heard: string[] = [];
     const subs = [eventBus.on(UnreadImCountEvent).listen((e) => heard.push(`im${e.count}`)), eventBus.on(UnreadSystemCountEvent).listen((e) => heard.push(`sys${e.count}`))];
     act(() => EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.loggedOut)));

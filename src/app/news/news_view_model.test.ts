@@ -15,7 +15,9 @@ import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { eventBus, UnreadImCountEvent, UnreadSystemCountEvent } from '@/utils/tool/event_tool';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { holdAnswers } from '@/test/held_answers';
+import { MessageApi } from './message_api';
 import { NewsViewModel } from './news_view_model';
+import { readReply } from '@/network/reply';
 
 let prefs: MemoryPreferences;
 let im: StandInImClient;
@@ -287,12 +289,24 @@ describe('the unread notification count', () => {
     const counts: number[] = [];
     const sub = eventBus.on(UnreadSystemCountEvent).listen((e) => counts.push(e.count));
     await model.requestReserveUnReadCount();
-    expect(model.unReadCount).toBe(3);
+    // The stand-in's log starts with five unread notifications.
+    expect(model.unReadCount).toBe(5);
     await SPTool.loginOut();
     await model.requestReserveUnReadCount();
     await flush();
     expect(model.unReadCount).toBe(0);
-    expect(counts).toEqual([3]);
+    expect(counts).toEqual([5]);
+    sub.cancel();
+  });
+
+  test('after "清除未读" the count asked on the way back is 0 and is announced', async () => {
+    const counts: number[] = [];
+    const sub = eventBus.on(UnreadSystemCountEvent).listen((e) => counts.push(e.count));
+    await model.requestReserveUnReadCount();
+    expect((await readReply(MessageApi.requestPushMessageReadAll())).ok).toBe(true);
+    await model.requestReserveUnReadCount();
+    expect(model.unReadCount).toBe(0);
+    expect(counts).toEqual([5, 0]);
     sub.cancel();
   });
 

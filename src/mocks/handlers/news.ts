@@ -3,7 +3,7 @@ import { COMMUNITIES, homepageOf, pushLog, type PushLogItem } from '../fixtures/
 
 /**
  * The news tab's stand-in: the member's communities, each community's homepage, and the paged log
- * of notifications with its read marks and deletion (kept for the run). `window.__newsStandIn`
+ * of notifications with its read marks, its unread count and deletion (kept for the run). `window.__newsStandIn`
  * lets a journey choose the communities and the log.
  */
 
@@ -62,6 +62,8 @@ export const handlers = [
     const pageSize = Math.max(1, Number(q.get('pageSize') ?? '20') || 20);
     return ok(page(pageNum, pageSize));
   }),
+  // The bell and the news tab's badge: the notifications of the log still unread.
+  http.get('*/cs/push/unread/count', () => ok(newsStandIn.log.filter((m) => m.read === 1).length)),
   http.put('*/cs/push/read', async ({ request }) => {
     const readType = new URL(request.url).searchParams.get('readType');
     const list = await ids(request);
