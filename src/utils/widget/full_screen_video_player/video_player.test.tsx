@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { screenOrientationPort, WebScreenOrientation } from '@/platform/screen_orientation_port';
 import { EMPTY_VALUE, formatVideoPosition, type VideoPlayer, type VideoPlayerValue } from './video_player_controller';
-import { VideoPlayerWidget } from './video_player_widget';
+import { NO_VIDEO_TEXT, VideoPlayerWidget } from './video_player_widget';
 import { HIDE_AFTER_MS } from './custom_controls';
 
 test.each([
@@ -177,6 +177,18 @@ test('an address that cannot be played keeps the loading view with its back bar'
   expect(screen.getByTestId('video-loading')).toBeInTheDocument();
   expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
   expect(screen.queryByTestId('video-controls')).toBeNull();
+});
+
+test.each(['', '  '])('a record without a video address (%j) says so with its back bar and loads nothing', async (url) => {
+  const player = new FakePlayer();
+  render(<VideoPlayerWidget url={url} createPlayer={() => player} />);
+  await act(async () => {
+    await Promise.resolve();
+  });
+  expect(screen.getByTestId('video-none')).toHaveTextContent(NO_VIDEO_TEXT);
+  expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+  expect(screen.queryByTestId('video-loading')).toBeNull();
+  expect(player.calls).not.toContain('initialize');
 });
 
 test('an error while playing shows only the error icon', async () => {

@@ -8,6 +8,7 @@ import { withAlpha } from './colors';
 import { CustomControls, VideoTopBar } from './custom_controls';
 import { PlayerHostContext, type PlayerHostController } from './player_host';
 import { HtmlVideoPlayer, type VideoPlayer } from './video_player_controller';
+import errorIcon from './images/icon_error.svg';
 import styles from './full_screen_video_player.module.css';
 
 const TAG = 'video_player';
@@ -98,6 +99,19 @@ function LoadingView() {
   );
 }
 
+/** A record without a video address: said so, with the back bar (nothing is loading). */
+function NoVideoView() {
+  return (
+    <div className={`${styles.loading} ${styles.noVideo}`} data-testid="video-none">
+      <img className={styles.errorIcon} src={errorIcon} alt="播放出错" />
+      <div className={styles.noVideoText}>{NO_VIDEO_TEXT}</div>
+      <VideoTopBar onBack={() => void QNNavigator.pop()} />
+    </div>
+  );
+}
+
+export const NO_VIDEO_TEXT = '暂无视频';
+
 export interface VideoPlayerWidgetProps {
   url: string;
   /** For tests: the player to use instead of the page's HTML video player. */
@@ -106,7 +120,8 @@ export interface VideoPlayerWidgetProps {
 
 /**
  * Plays one network video, starting by itself and looping; loading view until the video is
- * initialised (it stays when the address cannot be played: the back bar leaves).
+ * initialised (it stays when the address cannot be played: the back bar leaves). Without an
+ * address there is nothing to wait for: the page says so.
  */
 export function VideoPlayerWidget({ url, createPlayer }: VideoPlayerWidgetProps) {
   const [player] = useState(() => (createPlayer ? createPlayer(url) : new HtmlVideoPlayer(url)));
@@ -122,7 +137,10 @@ export function VideoPlayerWidget({ url, createPlayer }: VideoPlayerWidgetProps)
     return () => video.remove();
   }, [video]);
 
+  const hasAddress = url.trim() !== '';
+
   useEffect(() => {
+    if (!hasAddress) return;
     let alive = true;
     player.setLooping(host.looping);
     player.initialize().then(
@@ -143,7 +161,9 @@ export function VideoPlayerWidget({ url, createPlayer }: VideoPlayerWidgetProps)
 
   return (
     <div ref={box} className={`${styles.host} ${host.isFullScreen ? styles.fullScreen : ''}`}>
-      {ready ? (
+      {!hasAddress ? (
+        <NoVideoView />
+      ) : ready ? (
         <PlayerHostContext.Provider value={host}>
           <CustomControls />
         </PlayerHostContext.Provider>
