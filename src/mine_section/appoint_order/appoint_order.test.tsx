@@ -343,6 +343,21 @@ describe('the booking contact page', () => {
     expect(sheet).toHaveTextContent('¥ 45.50');
   });
 
+  test('a second "确认预约" while the booking is handed on creates no second booking; back on the page it books again', async () => {
+    await book({ isNeedPay: 1, isNeedCheck: 0, bookingAmount: 4550 });
+    expect(await screen.findByText('确认预约单')).toBeInTheDocument();
+    // A second tap of the same sequence (it arrives as the next page is being put up; here the
+    // page is already up, so the tap goes to the covered page's button).
+    fireEvent.click(screen.getByRole('button', { name: '确认预约', hidden: true }));
+    await settle();
+    expect(requested('createOrder')).toHaveLength(1);
+    expect(stackPaths().filter((p) => p === '/appointOrderConfirmPage')).toHaveLength(1);
+    await act(async () => void QNNavigator.pop());
+    await waitFor(() => expect(stackPaths().at(-1)).not.toBe('/appointOrderConfirmPage'));
+    fireEvent.click(button('确认预约'));
+    await waitFor(() => expect(requested('createOrder')).toHaveLength(2));
+  });
+
   test.each([
     ['a refusal', () => HttpResponse.json({ code: 500, msg: '该时段已约满', data: null }), ['该时段已约满']],
     ['no reply', () => HttpResponse.error(), ['后台数据异常']],

@@ -25,6 +25,11 @@ export class AppointOrderPersonInfoPageState extends BaseViewModel {
   confirmInfo: AppointOrderConfirmInfoDataBean | undefined;
   /** The member has typed in the phone field: the account phone no longer replaces it. */
   private phoneTouched = false;
+  /**
+   * A booking was created and handed to the next page: taps that arrive while that page's code
+   * loads, or while it is open, create no second booking. Back here the member may book again.
+   */
+  private handedOn = false;
 
   constructor(readonly appointInfo: AppointOrderInfoBean) {
     super();
@@ -62,7 +67,7 @@ export class AppointOrderPersonInfoPageState extends BaseViewModel {
   }
 
   confirm(): void {
-    if (!this.canConfirm || this.isLoading) return;
+    if (!this.canConfirm || this.isLoading || this.handedOn) return;
     const info = this.appointInfo;
     info.contactPhone = (info.contactPhone ?? '').replace(/ /g, '');
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -88,12 +93,18 @@ export class AppointOrderPersonInfoPageState extends BaseViewModel {
     const confirm = this.confirmInfo;
     if (!confirm) return;
     if (confirm.isNeedCheck === 1) {
+      // The result page takes this page's place.
+      this.handedOn = true;
       showAppointResult(resultParameters(confirm, false));
     } else if (confirm.isNeedPay === 0 && confirm.isNeedCheck === 0) {
+      this.handedOn = true;
       showAppointResult(resultParameters(confirm, true));
     } else if (confirm.isNeedPay === 1 && confirm.isNeedCheck === 0) {
       const args: AppointOrderConfirmArguments = { confirmInfo: confirm, appointInfo: this.appointInfo };
-      void QNNavigator.pushName(RouteNames.appointOrderConfirmPage, { arguments: args });
+      this.handedOn = true;
+      void QNNavigator.pushName(RouteNames.appointOrderConfirmPage, { arguments: args }).finally(() => {
+        this.handedOn = false;
+      });
     }
   }
 
