@@ -117,6 +117,43 @@ test('buy now: the chooser, "确认订单" with a pick-up switch and a note, the
   expect(errors).toEqual([]);
 });
 
+test('a quick second and third tap on "确认付款" open the cashier once and press nothing in it', async () => {
+  session = await start();
+  const { page, errors } = session;
+  const detail = await openGoods(page, '/SPXQY', { id: 10015 });
+  await detail.getByTestId('goods-buy-now').click();
+  const sheet = page.getByTestId('sku-sheet');
+  await sheet.waitFor();
+  await sheet.getByRole('button', { name: '礼盒装', exact: true }).click();
+  await sheet.getByRole('button', { name: '2件', exact: true }).click();
+  await settled(page);
+  await sheet.getByTestId('sku-confirm').click();
+  await page.getByTestId('mall-order-page').waitFor({ timeout: 10_000 });
+  await settled(page);
+  await quiet(page);
+
+  // Three taps of one impatient finger, the later ones landing as the cashier comes up.
+  await clearSent(page);
+  const box = (await page.getByRole('button', { name: '确认付款' }).boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  for (const pause of [0, 90, 90]) {
+    await page.waitForTimeout(pause);
+    await page.mouse.click(at.x, at.y);
+  }
+  const cashier = page.getByTestId('combo-pay-sheet');
+  await cashier.waitFor({ timeout: 10_000 });
+  await settled(page);
+  await letRun(page, 400);
+  expect(await cashier.count()).toBe(1);
+  expect(await sent(page, 'order/payOrder')).toHaveLength(0);
+  await screenshot(page, 'mall_buy-double-tap-cashier');
+
+  // Once it is up, the cashier takes taps as usual.
+  await cashier.getByRole('button', { name: '立即支付' }).click();
+  await expect.poll(() => sent(page, 'order/payOrder').then((r) => r.length)).toBe(1);
+  expect(errors).toEqual([]);
+});
+
 test('add to cart: "加入购物车" sends the SKU and count, "添加成功", the badge follows', async () => {
   session = await start();
   const { page, errors } = session;

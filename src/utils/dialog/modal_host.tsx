@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { createRoot } from 'react-dom/client';
 import { closeTopModal, modalStore, type ModalController, type ModalHostKind, type ModalRecord } from './modal_store';
 import styles from './modal_host.module.css';
@@ -19,22 +19,55 @@ export function useCloseModal(): (result?: unknown) => void {
   };
 }
 
+/**
+ * True while the modal's surface is still coming in (its own entry animation, a sheet's slide-up
+ * or a dialog's fade): the second tap of a double tap lands in that time, and must neither close
+ * the modal from its dimmed area nor press a control that is still moving under the finger.
+ * Without a running animation (reduced motion, no animation support) the modal takes taps at once.
+ */
+function useOpening(content: RefObject<HTMLDivElement | null>): boolean {
+  const [opening, setOpening] = useState(true);
+  useLayoutEffect(() => {
+    const surface = content.current?.firstElementChild;
+    // The entry animations of the surface and inside it; a spinner's endless one is no entry.
+    const running =
+      surface
+        ?.getAnimations?.({ subtree: true })
+        .filter((a) => (a.playState === 'running' || a.pending) && Number.isFinite(Number(a.effect?.getComputedTiming().endTime))) ?? [];
+    if (running.length === 0) {
+      setOpening(false);
+      return;
+    }
+    let alive = true;
+    // A cancelled animation rejects `finished`: the surface is in place either way.
+    void Promise.allSettled(running.map((a) => a.finished)).then(() => {
+      if (alive) setOpening(false);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [content]);
+  return opening;
+}
+
 function ModalLayer({ record, index }: { record: ModalRecord; index: number }) {
   const { options, controller } = record;
+  const content = useRef<HTMLDivElement>(null);
+  const opening = useOpening(content);
   const barrierClass =
     options.barrier === 'dim' ? styles.dim : options.barrier === 'clear' ? styles.clear : undefined;
   return (
-    <div className={styles.layer} style={{ zIndex: 1000 + index }} data-modal-id={record.id}>
+    <div className={styles.layer} style={{ zIndex: 1000 + index }} data-modal-id={record.id} data-opening={opening ? 'true' : undefined}>
       {barrierClass && (
         <div
           className={`${barrierClass} ${record.visible ? '' : styles.leaving}`}
           data-testid="modal-barrier"
           onClick={() => {
-            if (options.dismissible) controller.close(undefined);
+            if (options.dismissible && !opening) controller.close(undefined);
           }}
         />
       )}
-      <div className={options.position === 'bottom' ? styles.bottom : styles.center}>
+      <div ref={content} className={`${options.position === 'bottom' ? styles.bottom : styles.center} ${opening ? styles.opening : ''}`}>
         <ModalContext.Provider value={controller}>{record.render(controller)}</ModalContext.Provider>
       </div>
     </div>
