@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ShoppingCartSkuDetailDataBean, SkuBean } from '@/mall/goods_seckill/goods_seckill_detail_bean';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
@@ -64,6 +65,20 @@ describe('the SKU chooser', () => {
     expect(screen.getByTestId('sku-chosen')).toHaveTextContent('已选： 红 L');
     expect(onSkuChanged).toHaveBeenCalledWith(1, 1, '1,11;2,21');
     expect(screen.getByTestId('sku-confirm')).toHaveTextContent('确认');
+  });
+
+  test('mounted twice as in strict mode, the sheet still opens with the chosen SKU, reported once', async () => {
+    const onSkuChanged = vi.fn();
+    render(
+      <StrictMode>
+        <ShoppingCartSkuDialogWidget skuData={data()} onConfirm={vi.fn()} onSkuChanged={onSkuChanged} showCount />
+      </StrictMode>,
+    );
+    await wait(200);
+    expect(screen.getByTestId('sku-price')).toHaveTextContent('¥10.01');
+    expect(screen.getByTestId('sku-chosen')).toHaveTextContent('已选： 红 L');
+    expect(screen.getByTestId('sku-confirm')).toHaveTextContent('确认');
+    expect(onSkuChanged).toHaveBeenCalledTimes(1);
   });
 
   test('the flash limit stops the stepper at 2 with "超出最大限制"; confirm hands the SKU and count', async () => {

@@ -120,14 +120,17 @@ export interface ShoppingCartSkuDetailWidgetProps {
 export function ShoppingCartSkuDetailWidget({ skuData, showCount, onChanged }: ShoppingCartSkuDetailWidgetProps) {
   const [chooser] = useState(() => new SkuChooser(skuData));
   const [, redraw] = useState(0);
-  const opened = useRef(false);
+  // The chooser opens once; its first report is handed on at every mount of the list, since a
+  // remount (React's strict mode mounts effects twice) cancels the sheet's pending report.
+  const opening = useRef<{ report: SkuReport | undefined } | undefined>(undefined);
   const report = useRef(onChanged);
   report.current = onChanged;
   useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    const r = chooser.open();
-    redraw((n) => n + 1);
+    if (!opening.current) {
+      opening.current = { report: chooser.open() };
+      redraw((n) => n + 1);
+    }
+    const r = opening.current.report;
     if (r) report.current(r);
   }, [chooser]);
 
