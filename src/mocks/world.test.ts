@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { resetPropertyStandIn } from './handlers/property';
 import { resetCancellationStandIn } from './handlers/cancellation';
 import { resetWorkOrderStandIn } from './handlers/work_order';
+import { appointStandIn, bookingStandIn } from './handlers/booking';
 import { walletCardsStandIn } from './handlers/wallet_cards';
 import { NAMED_MEMBERS, memberOfPhone, sessionMid, type StandInMember } from './fixtures/login/members';
 import { allGoods, liveData, groupGoods } from './fixtures/home/home_page';
@@ -378,5 +379,43 @@ describe('work orders submitted in the run', () => {
       expect(detail.data).toMatchObject({ ordersNo: saved.data.ordersNo, communityName, remark: `第${n + 1}次` });
       expect(detail.data.ordersRecord).toHaveLength(1);
     }
+  });
+});
+
+describe('a booking made in the run', () => {
+  beforeEach(() => {
+    appointStandIn.reset();
+    bookingStandIn.reset();
+  });
+
+  const record = async (token: string) =>
+    ((await reply('booking/order/record/1024', { token, body: { pageNum: 1, pageSize: 10, bookingState: '' } })) as { data: { items: { bookingNo: string; opButtons: string[] }[] } }).data.items;
+
+  test('is listed first in my appointments, opens its detail, and reads as paid on every page once its deposit is paid', async () => {
+    const s = await signIn('13812345678');
+    const made = (await reply('booking/order/createOrder', {
+      token: s.token,
+      body: { serveNo: 'S9', personNum: 2, contactName: '林晓岚', contactPhone: '13812345678', address: '岫园 3 栋 1201', startDateTime: Date.UTC(2026, 11, 30, 2) },
+    })) as { code: number; data: { bookingNo: string; orderNo: string; isNeedPay: number } };
+    expect(made.data.isNeedPay).toBe(1);
+    const [first] = await record(s.token);
+    expect(first).toMatchObject({ bookingNo: made.data.bookingNo, opButtons: ['取消订单', '支付'] });
+    const detail = (await reply(`booking/order/detail/${made.data.bookingNo}`, { token: s.token })) as { code: number; data: { bookingAmount: number; actualPayAmount: number; contactName: string } };
+    expect(detail).toMatchObject({ code: 200, data: { bookingAmount: 5000, actualPayAmount: 0, contactName: '林晓岚' } });
+
+    const paid = await reply('wallet-api/pay-center-route/pay/order/authorize', { token: s.token, body: { tradeNo: made.data.orderNo, comPayWay: '301' } });
+    expect(paid.code).toBe(200);
+    expect((await record(s.token))[0].opButtons).not.toContain('支付');
+    const after = (await reply(`booking/order/detail/${made.data.bookingNo}`, { token: s.token })) as { data: { actualPayAmount: number; orderState: number } };
+    expect(after.data).toMatchObject({ actualPayAmount: 5000, orderState: 3 });
+  });
+
+  test('a listed booking whose deposit is paid no longer offers "支付"', async () => {
+    const s = await signIn('13812345678');
+    const unpaid = appointStandIn.bookings().find((a) => a.opButtons.includes('支付'))!;
+    await reply('wallet-api/pay-center-route/pay/order/authorize', { token: s.token, body: { tradeNo: String(unpaid.orderId), comPayWay: '301' } });
+    const detail = (await reply(`booking/order/detail/${unpaid.bookingNo}`, { token: s.token })) as { data: { opButtons: string[]; orderState: number } };
+    expect(detail.data.opButtons).not.toContain('支付');
+    expect(detail.data.orderState).toBe(3);
   });
 });

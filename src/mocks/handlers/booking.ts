@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { sessionMid } from '../fixtures/login/members';
 import { payStandIn } from './pay';
 
 /**
@@ -277,7 +278,6 @@ export const handlers = [
     serial += 1;
     const bookingNo = `BK${Date.now()}${serial}`;
     const orderNo = `AP${Date.now()}${serial}`;
-    if (isNeedPay === 1) payStandIn.addTrade({ tradeNo: orderNo, totalFee: amount, subject: '预约订单' });
     const content: Record<string, unknown> = {
       address: b.address ?? null,
       businessImg: null,
@@ -302,6 +302,10 @@ export const handlers = [
       mealNo: b.mealNo ?? null,
     };
     if (script.withStart === false) delete content.startDateime;
+    // The booking is the member's from now on: my appointments list it and its detail opens.
+    const booking = bookingOfOrder({ bookingNo, orderNo, isNeedPay, isNeedCheck, amount, body: b, serve: found, mid: sessionMid(request) });
+    appointments.unshift(booking);
+    if (isNeedPay === 1) payStandIn.addTrade({ tradeNo: orderNo, totalFee: amount, subject: '预约订单', onPaid: () => markAppointPaid(booking) });
     return ok({ bookingNo, orderNo, isNeedPay, isNeedCheck, serverContent: content });
   }),
 ];
@@ -396,12 +400,81 @@ function appointFixtures(): AppointFixture[] {
   });
 }
 
+/** A booking's deposit is paid: it reads as paid on every page from now on. */
+function markAppointPaid(a: AppointFixture): void {
+  const paidAt = Date.now();
+  Object.assign(a, {
+    orderState: 3,
+    opButtons: a.bookingState === 2 ? ['取消预约', '查看核销码'] : ['查看核销码'],
+    checkCode: a.checkCode || `HX${String(paidAt).slice(-4)}`,
+    payWay: 2,
+    outTradeNo: `420000${String(paidAt).slice(-6)}`,
+    payTime: paidAt,
+  });
+}
+
 /** The bookings that offer "支付" have their deposit order in the pay stand-in, so the pay sheet can pay it. */
 function withTrades(list: AppointFixture[]): AppointFixture[] {
   for (const a of list) {
-    if (a.opButtons.some((b) => b.includes('支付'))) payStandIn.addTrade({ tradeNo: String(a.orderId), totalFee: a.bookingAmount, subject: '预约订单' });
+    if (a.opButtons.some((b) => b.includes('支付'))) payStandIn.addTrade({ tradeNo: String(a.orderId), totalFee: a.bookingAmount, subject: '预约订单', onPaid: () => markAppointPaid(a) });
   }
   return list;
+}
+
+/** The record of a booking made in the run, as my appointments and its detail show it. */
+function bookingOfOrder(o: {
+  bookingNo: string;
+  orderNo: string;
+  isNeedPay: number;
+  isNeedCheck: number;
+  amount: number;
+  body: Record<string, unknown>;
+  serve: Record<string, unknown>;
+  mid: string | undefined;
+}): AppointFixture {
+  const b = o.body;
+  const state = o.isNeedCheck === 1 ? 2 : 3;
+  const start = typeof b.startDateTime === 'number' ? b.startDateTime : Date.now() + 24 * HOUR;
+  const toPay = o.isNeedPay === 1;
+  return {
+    bookingNo: o.bookingNo,
+    flowStateName: state === 2 ? '等待商家确认' : '商家已确认',
+    orderId: o.orderNo,
+    businessId: 'B100',
+    businessName: '悦享生活服务中心',
+    mid: o.mid ?? '1024',
+    bookingState: state,
+    bookingStateName: APPOINT_STATES[state],
+    opButtons: toPay ? ['取消订单', '支付'] : state === 2 ? ['取消预约', '查看核销码'] : ['查看核销码'],
+    auditState: 1,
+    bookingAmount: o.amount,
+    // 2: the deposit is still to pay; 3: nothing (more) to pay.
+    orderState: toPay ? 2 : 3,
+    checkCode: toPay ? '' : `HX${o.bookingNo.slice(-4)}`,
+    serveName: o.serve.serveName,
+    serveNo: o.serve.serveNo,
+    checkState: 1,
+    serveImage: o.serve.serveImage ?? appointPicture(0),
+    startDateTime: start,
+    endDateTime: typeof b.endDateTime === 'number' ? b.endDateTime : null,
+    contactName: b.contactName ?? null,
+    contactPhone: b.contactPhone ?? null,
+    contactSex: b.contactSex ?? 0,
+    receiveOrderRemake: b.receiveOrderRemark ?? null,
+    receiveOrderRemark: b.receiveOrderRemark ?? null,
+    address: b.address ?? '',
+    personNum: typeof b.personNum === 'number' ? b.personNum : 1,
+    mealNo: b.mealNo ?? '',
+    mealName: null,
+    mealNum: b.mealNum ?? null,
+    spaceNo: b.spaceNo ?? '',
+    spaceName: b.spaceName ?? null,
+    receiveOrderTime: null,
+    bookingChannel: 1,
+    payWay: null,
+    outTradeNo: null,
+    payTime: null,
+  };
 }
 
 let appointments = withTrades(appointFixtures());

@@ -56,9 +56,20 @@ export interface StandInTrade {
   isNeedPay?: number;
   secretKey: string;
   subject: string;
+  /** What else the trade pays for (a booking's deposit), told once it is paid. */
+  onPaid?: () => void;
 }
 
 const trades = new Map<string, StandInTrade>();
+
+/** The trade is paid: so are the mall orders and whatever else waits on it. */
+function tradePaid(tradeNo: string): void {
+  markOrderPaid(tradeNo);
+  const trade = trades.get(tradeNo);
+  const paid = trade?.onPaid;
+  if (trade) delete trade.onPaid;
+  paid?.();
+}
 
 function addTrade(trade: Partial<StandInTrade> & { tradeNo: string }): StandInTrade {
   const full: StandInTrade = { totalFee: 100, secretKey: STAND_IN_SECRET_KEY, subject: '订单支付', ...trade };
@@ -111,7 +122,7 @@ function resultReply(query: ResultQuery, tradeNo: string, fallback: unknown) {
   const queue = resultScripts[query].get(tradeNo);
   const answer = !queue || queue.length === 0 ? fallback : queue.length > 1 ? queue.shift() : queue[0];
   const data = (answer as { code?: unknown; data?: unknown } | undefined)?.code === 200 ? (answer as { data?: unknown }).data : undefined;
-  if (query === 'bank' ? data === '1' : (data as { state?: unknown } | undefined)?.state === 3) markOrderPaid(tradeNo);
+  if (query === 'bank' ? data === '1' : (data as { state?: unknown } | undefined)?.state === 3) tradePaid(tradeNo);
   return json(answer);
 }
 
@@ -259,7 +270,7 @@ export const handlers = [
       const byCard = b.comPayWay === '302' || b.comPayWay === '305';
       if (byCard && b.messageCheckCode !== STAND_IN_SMS_CODE) return refused(500, '短信验证码错误');
       const tradeNo = String(b.tradeNo ?? '');
-      markOrderPaid(tradeNo);
+      tradePaid(tradeNo);
       return ok({
         paymentDt: Date.now(),
         statusDesc: '支付成功',
