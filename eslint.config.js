@@ -63,6 +63,8 @@ export default tseslint.config(
   },
   ...FEATURES.map((f) => ({ files: [`src/${f}/**/*.{ts,tsx}`], rules: { 'no-restricted-imports': restricted(f) } })),
   { files: ['src/platform/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', { paths: [ANTD_ROOT] }] } },
+  // The host shells' settings name the plugins by their configuration types.
+  { files: ['capacitor.config.ts'], rules: { 'no-restricted-imports': ['error', { paths: [ANTD_ROOT] }] } },
   { files: MODEL_FILES, ignores: UNSCOPED_NAVIGATION_LEGACY, rules: { 'no-restricted-syntax': ['error', ...literalRoute, unscopedNavigation] } },
   // Tests and the route tables may name routes literally (tables define them; tests check them).
   { files: ['**/*.test.{ts,tsx}', 'e2e/**', 'src/app/route/**', 'src/mocks/**'], rules: { 'no-restricted-syntax': 'off' } },

@@ -50,8 +50,10 @@ export interface LocationServicePort extends LocationClient {
 
 /**
  * The device position through the geolocation plugin (inside the host, and in a plain browser
- * through the browser's own location). It has no reverse
- * geocoding, so `city` stays empty and the server's city list decides (its first city).
+ * through the browser's own location). The system reports WGS-84; the app, the map and the server
+ * work in BD-09, so each fix is converted with `gcoord` (loaded with the first fix, off the first
+ * screen). A fix that cannot be converted counts as no fix. It has no reverse geocoding, so `city`
+ * stays empty and the server's city list decides (its first city).
  */
 class GeolocationService implements LocationServicePort {
   createClient(): LocationClient {
@@ -70,9 +72,12 @@ class GeolocationService implements LocationServicePort {
   start(handler: (result: LocationResult) => void): void {
     this.handler = handler;
     const run = ++this.run;
-    void Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 10000 })
-      .then((p) => ({ latitude: p.coords.latitude, longitude: p.coords.longitude, errorCode: 61 }))
-      .catch(() => ({ errorCode: 62 }))
+    void Promise.all([Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 10000 }), import('gcoord')])
+      .then(([p, { default: gcoord }]): LocationResult => {
+        const [longitude, latitude] = gcoord.transform([p.coords.longitude, p.coords.latitude], gcoord.WGS84, gcoord.BD09);
+        return { latitude, longitude, errorCode: 61 };
+      })
+      .catch((): LocationResult => ({ errorCode: 62 }))
       .then((result) => {
         if (run === this.run) this.handler?.(result);
       });
