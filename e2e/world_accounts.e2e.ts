@@ -35,6 +35,16 @@ test('a member without a wallet: "去开通" on the 我的 tab, the open-wallet 
   expect(await form.jsonValue()).not.toBe('/OpenWalletPage');
   await settled(page);
   await screenshot(page, 'world_open_wallet_card');
+
+  // From the card number straight to the phone field: the card's bank lookup starts as the card
+  // field is left, and the digits typed next still go into the phone field.
+  const card = page.getByPlaceholder('请输入或扫码读取银行卡帐号');
+  await card.click();
+  await card.pressSequentially('6222021234567890123');
+  await page.getByPlaceholder('请输入预留手机号').click();
+  await page.keyboard.type('13800000101');
+  await expect.poll(() => page.getByPlaceholder('请输入预留手机号').inputValue()).toMatch(/^138\s?0000\s?0101$/);
+  await expect.poll(() => page.getByTestId('loading-progress').count()).toBe(0);
   expect(errors).toEqual([]);
 });
 

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useRouteParameters } from '@/app/route/route_args';
 import { setBottomButton } from '@/utils/Component/bottom_bars';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
@@ -29,7 +30,12 @@ export function BankCardAddPage() {
     const index = await showIdTypePicker(s.idTypeIndex);
     if (index !== undefined) logic.confirmIdType(index);
   };
+  // A tap that went down on a field is the member moving to that field, even when the click
+  // ends elsewhere: leaving the card number starts its lookup, whose loading layer comes up
+  // under the finger. Only a tap that went down outside every field puts the keyboard away.
+  const downOnField = useRef(false);
   const blurInputs = () => {
+    if (downOnField.current) return;
     const active = document.activeElement;
     if (active instanceof HTMLElement && active.tagName === 'INPUT') active.blur();
   };
@@ -132,6 +138,9 @@ export function BankCardAddPage() {
     <div
       className={styles.page}
       data-testid="bank-card-add-page"
+      onPointerDownCapture={(e) => {
+        downOnField.current = e.target instanceof Element && e.target.closest('input,textarea') !== null;
+      }}
       onClick={(e) => {
         if (e.target === e.currentTarget) blurInputs();
       }}
