@@ -153,6 +153,29 @@ describe('a phone build: IM, voice calls, microphone, recorder and tones', () =>
     expect(toasts.texts).toEqual(stored ? [] : ['code: 202 desc: invalid password']);
   });
 
+  test('a sign-in the IM service never answers ends the login as a failure after the limit, with the toast; its late answer is not kept', async () => {
+    const { ports, toasts, FakeConnection, loginCheckSuccess, readLoginSession, SPTool } = await phoneSignInWorld();
+    const { IM_SIGN_IN_LIMIT_MS, IM_SIGN_IN_TIMED_OUT_TEXT } = await import('./im_client_web_sdk');
+    const conn = FakeConnection.last;
+    let answer = () => undefined as void;
+    conn.openAnswer = () => new Promise((resolve) => (answer = () => resolve({ accessToken: 'late' })));
+    vi.useFakeTimers();
+    try {
+      const login = loginCheckSuccess(readLoginSession(loginReply.data));
+      await vi.advanceTimersByTimeAsync(IM_SIGN_IN_LIMIT_MS);
+      expect(await login).toBe(false);
+      expect(toasts.texts).toEqual([`code: 301 desc: ${IM_SIGN_IN_TIMED_OUT_TEXT}`]);
+      expect(await SPTool.getUserToken()).toBeUndefined();
+      // The SDK's sign-in ends after all: the failed login does not leave it signed in.
+      answer();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(conn.logOut).toBe(true);
+      expect(await ports.imClientPort.get().isLoggedIn()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   test('a sign-in of the account on another device reaches the menu\'s handler: the session ends and the user is told', async () => {
     const { ports, toasts, FakeConnection, loginCheckSuccess, readLoginSession, SPTool } = await phoneSignInWorld();
     const { onImConnectionLost } = await import('@/app/main_menu/menu_services');
