@@ -328,35 +328,41 @@ describe('the records the client keeps', () => {
     expect(own.hasReadAck).toBe(false);
   });
 
-  test('a conversation keeps its newest records only; receipts reach the kept ones', async () => {
+  test('a conversation keeps its newest records only: the conversation read mark reaches those', async () => {
     const { im, conn } = await signedIn();
     const received: ImMessage[] = [];
     im.addMessageListener((ms) => received.push(...ms));
-    conn.handler.onMessage?.(Array.from({ length: IM_RECORDS_PER_CONVERSATION + 1 }, (_, i) => peerText(`p${i}`, i)) as never);
+    conn.handler.onMessage?.(Array.from({ length: IM_RECORDS_PER_CONVERSATION + 1 }, (_, i) => peerText(`p${i}`, i + 1)) as never);
     await im.markAllMessagesAsRead('keeper_7');
     expect(received[0].hasRead).toBe(false);
     expect(received.slice(1).every((m) => m.hasRead)).toBe(true);
   });
 
-  test('a record handed out again counts as the newest; a sent message is found by its server id until it is let go', () => {
+  test('a conversation keeps its newest records by time, each conversation apart; a sent message is found by its server id while kept', () => {
     const store = new ImRecordStore(2);
-    const text = (id: string, from = 'keeper_7') => receivedMessage(from, { type: 'txt', content: id }, { msgId: id });
-    const a = store.keep(text('a'));
-    const own = ImMessages.text('keeper_7', 'b');
+    const text = (id: string, at: number, from = 'keeper_7') => receivedMessage(from, { type: 'txt', content: id }, { msgId: id, serverTime: at });
+    const a = store.keep(text('a', 10));
+    const own = { ...ImMessages.text('keeper_7', 'b'), serverTime: 20 };
     expect(store.keep(own, 'srv-b')).toBe(own);
     expect(store.find('srv-b')).toBe(own);
     expect(store.serverIdFor(own.msgId)).toBe('srv-b');
-    expect(store.keep(text('a'))).toBe(a);
-    store.keep(text('c'));
-    expect(store.find('a')).toBe(a);
-    expect(store.find('srv-b')).toBeUndefined();
-    expect(store.serverIdFor(own.msgId)).toBeUndefined();
-    store.keep(text('d', 'keeper_8'));
-    expect([...store.of('keeper_7')].map((m) => m.msgId)).toEqual(['a', 'c']);
+    // Handed out again: the same record.
+    expect(store.keep(text('a', 10))).toBe(a);
+    // An older page: handed out, not kept.
+    const older = text('z', 5);
+    expect(store.keep(older)).toBe(older);
+    expect(store.find('z')).toBeUndefined();
+    // A newer one: the oldest kept goes.
+    store.keep(text('c', 30));
+    expect(store.find('a')).toBeUndefined();
+    expect([...store.of('keeper_7')].map((m) => m.msgId)).toEqual([own.msgId, 'c']);
+    store.keep(text('d', 1, 'keeper_8'));
+    expect(store.find('d')).toBeDefined();
     expect(store.size).toBe(3);
     store.clear();
     expect(store.size).toBe(0);
-    expect(store.find('a')).toBeUndefined();
+    expect(store.find('c')).toBeUndefined();
+    expect(store.serverIdFor(own.msgId)).toBeUndefined();
   });
 });
 

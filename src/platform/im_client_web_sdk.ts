@@ -199,9 +199,9 @@ function uploadName(name: string | undefined, blob: Blob, fallback: string): str
 }
 
 /**
- * The records the client has handed out, per conversation, the least recently handed out first:
- * read receipts and read marks find them here. Each conversation keeps its newest
- * `perConversation` records; the rest are let go.
+ * The records the client has handed out, per conversation: read receipts and read marks find them
+ * here. Each conversation keeps its `perConversation` newest records (by their time); older ones
+ * are handed out without being kept.
  */
 export class ImRecordStore {
   private readonly byConversation = new Map<string, Map<string, ImMessage>>();
@@ -214,7 +214,7 @@ export class ImRecordStore {
 
   constructor(private readonly perConversation: number = IM_RECORDS_PER_CONVERSATION) {}
 
-  /** The record already kept under `serverId`, else `record`, kept from now on as the latest handed out. */
+  /** The record already kept under `serverId`, else `record`, kept unless its conversation holds as many newer ones. */
   keep(record: ImMessage, serverId: string = record.msgId): ImMessage {
     const conversationId = record.conversationId;
     let list = this.byConversation.get(conversationId);
@@ -223,22 +223,29 @@ export class ImRecordStore {
       this.byConversation.set(conversationId, list);
     }
     const known = list.get(serverId);
-    if (known) {
-      list.delete(serverId);
-      list.set(serverId, known);
-      return known;
-    }
+    if (known) return known;
     if (this.readHere.get(conversationId)?.has(serverId)) record.hasRead = true;
     list.set(serverId, record);
     this.conversationOf.set(serverId, conversationId);
     if (serverId !== record.msgId) this.serverIdOf.set(record.msgId, serverId);
-    while (list.size > this.perConversation) {
-      const [oldestId, oldest] = list.entries().next().value as [string, ImMessage];
-      list.delete(oldestId);
-      this.conversationOf.delete(oldestId);
-      if (oldest.msgId !== oldestId) this.serverIdOf.delete(oldest.msgId);
-    }
+    if (list.size > this.perConversation) this.dropOldest(list);
     return record;
+  }
+
+  private dropOldest(list: Map<string, ImMessage>): void {
+    let oldestId: string | undefined;
+    let oldestTime = Infinity;
+    for (const [id, m] of list) {
+      if (m.serverTime < oldestTime) {
+        oldestTime = m.serverTime;
+        oldestId = id;
+      }
+    }
+    if (oldestId === undefined) return;
+    const oldest = list.get(oldestId)!;
+    list.delete(oldestId);
+    this.conversationOf.delete(oldestId);
+    if (oldest.msgId !== oldestId) this.serverIdOf.delete(oldest.msgId);
   }
 
   /** The record of a server id, if kept. */
