@@ -102,7 +102,7 @@ export function toSignInError(error: unknown): ImError {
 
 /** Whether a refused sign-in may work when tried again later (the service was not reached). */
 function worthRetrying(error: ImError): boolean {
-  return error.code === ImErrorCode.notReachable || error.code === ImErrorCode.timedOut || error.code === IM_LOAD_FAILED;
+  return error.code === ImErrorCode.notReachable || error.code === ImErrorCode.timedOut;
 }
 
 /** The promise, or a rejection with `onTimeout()` once `ms` have passed without an answer. */
