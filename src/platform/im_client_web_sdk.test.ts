@@ -191,10 +191,11 @@ describe('the SDK\'s login state and reconnection cycle', () => {
   test('after the SDK gave up, the next use signs in again with the account and goes on', async () => {
     const { im, conn } = await signedIn();
     conn.loseNetwork();
-    // The network is back without the web view telling the SDK.
+    // The network is back without the web view telling the SDK; two uses at once sign in once.
     conn.networkUp = true;
     const message = ImMessages.text('keeper_7', '在吗');
-    await expect(im.sendMessage(message)).resolves.toMatchObject({ status: 'SUCCESS' });
+    const [sent] = await Promise.all([im.sendMessage(message), im.loadAllConversations()]);
+    expect(sent).toMatchObject({ status: 'SUCCESS' });
     expect(conn.opens).toEqual([
       { user: 'tovra_m1024', pwd: 'secret' },
       { user: 'tovra_m1024', pwd: 'secret' },
@@ -284,6 +285,23 @@ describe('a sign-in the IM service does not answer', () => {
     await expect(im.loadAllConversations()).resolves.toEqual([]);
     expect(conn.opens).toHaveLength(2);
     expect(await im.isLoggedIn()).toBe(true);
+  });
+
+  test('a sign-in that found no network is tried again with the account when the network is back', async () => {
+    const im = new WebSdkImClient(undefined, readFile);
+    await im.init(OPTIONS);
+    const conn = FakeConnection.last;
+    conn.openAnswer = async () => Promise.reject(openRefusal(restFailure(0, {})));
+    await expect(im.login('tovra_m1024', 'secret')).rejects.toMatchObject({ code: ImErrorCode.notReachable });
+    conn.openAnswer = async () => ({ accessToken: 'at' });
+    const connected = new Promise<void>((resolve) => im.addConnectionListener({ onConnected: resolve }));
+    conn.restoreNetwork();
+    await connected;
+    await vi.waitFor(async () => expect(await im.isLoggedIn()).toBe(true));
+    expect(conn.opens).toEqual([
+      { user: 'tovra_m1024', pwd: 'secret' },
+      { user: 'tovra_m1024', pwd: 'secret' },
+    ]);
   });
 
   test('a logout while the SDK is still signing in closes the login it ends with', async () => {
