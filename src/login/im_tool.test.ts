@@ -7,7 +7,7 @@ import { standInRecorder } from '@/mocks/recorder';
 import { FixedConnectivity, connectivityPort } from '@/platform/connectivity_port';
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
 import { MemorySecureStorage, secureStoragePort } from '@/platform/secure_storage_port';
-import { ImError } from '@/platform/im_client_port';
+import { ImError, ImErrorCode } from '@/platform/im_client_port';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
@@ -82,6 +82,23 @@ test.each([
   expect(await SPTool.getRealName()).toBe('林晓岚');
   expect(im.logoutCalls).toEqual([{ unbindDeviceToken: true }]);
   expect(stackNames()).toEqual([LoginRoutes.loginSelect]);
+});
+
+test.each([
+  ['did not answer within its limit', ImErrorCode.timedOut],
+  ['was not reached', ImErrorCode.notReachable],
+])('an IM sign-in at start-up whose service %s keeps the session (the IM client tries again at the next use)', async (_, code) => {
+  mountLogin();
+  const im = useFakeIm();
+  im.refuseWith = new ImError(code, '即时通讯服务无应答，请稍后重试');
+  await storeSession();
+  await IMTool.checkLogin();
+  await settle();
+  expect(im.loginCalls).toEqual([{ account: 'tovra_m1024', password: 'hx-pass' }]);
+  expect(codes).toEqual([]);
+  expect(await SPTool.getUserToken()).toBe('token-1');
+  expect(await SPTool.getHxAccount()).toBe('tovra_m1024');
+  expect(im.logoutCalls).toEqual([]);
 });
 
 test.each([

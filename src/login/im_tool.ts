@@ -1,4 +1,4 @@
-import { imClientPort } from '@/platform/im_client_port';
+import { ImErrorCode, imClientPort } from '@/platform/im_client_port';
 import { HttpRequest } from '@/network/service_method';
 import { readReply } from '@/network/reply';
 import { LoginPath } from '@/network/path_catalogue/login_path';
@@ -34,6 +34,16 @@ export function maskedPushToken(token: string | undefined): string {
   return token.length > 8 ? `****${token.slice(-4)}` : '****';
 }
 
+/**
+ * How an IM sign-in ended: signed in, refused (an IM error, "already signed in" included), or
+ * the IM service was not reached (no network to it, no answer within the client's limit): the
+ * IM client tries that one again on the next IM use.
+ */
+export type ImSignInOutcome = 'signedIn' | 'refused' | 'notReached';
+
+/** IM errors of a sign-in that never reached the IM service. */
+const NOT_REACHED: readonly number[] = [ImErrorCode.timedOut, ImErrorCode.notReachable];
+
 /** The IM sign-in and the end of a session, shared by the login pages and the start-up check. */
 export class IMTool {
   /**
@@ -42,6 +52,11 @@ export class IMTool {
    * shown as a toast (unless its code is 200: already signed in) and answers false.
    */
   static async hxLogin(account: string | undefined, password: string | undefined): Promise<boolean> {
+    return (await IMTool.imSignIn(account, password)) === 'signedIn';
+  }
+
+  /** `hxLogin`, telling a refusal from a sign-in that never reached the IM service. */
+  static async imSignIn(account: string | undefined, password: string | undefined): Promise<ImSignInOutcome> {
     const im = imClientPort.get();
     try {
       const userName = await im.login(account ?? '', password ?? '');
@@ -49,19 +64,19 @@ export class IMTool {
       const updated = await im.updatePushToken(token);
       LogUtil.d(`华为token为：${maskedPushToken(await SPTool.getHuaweiToken())}`);
       LogUtil.d(`华为登录成功：${String(updated)}`);
-      return typeof userName === 'string' && userName !== '';
+      return typeof userName === 'string' && userName !== '' ? 'signedIn' : 'refused';
     } catch (error) {
       if (!isImError(error)) throw error;
       const text = imErrorText(error);
       LogUtil.e(`环信登录失败: ${text}`);
       if (error.code !== 200) Tool.showToast(text);
-      return false;
+      return NOT_REACHED.includes(error.code) ? 'notReached' : 'refused';
     }
   }
 
   /**
    * Once a run at start-up: a stored login is checked with the server; a valid token signs into IM
-   * again with the stored account, and a refused token (or a failed IM sign-in) ends the session.
+   * again with the stored account, and a refused token (or a refused IM sign-in) ends the session.
    * Completes as soon as the check is sent.
    */
   static async checkLogin(): Promise<void> {
@@ -71,7 +86,9 @@ export class IMTool {
         if (reply.ok) {
           const account = await SPTool.getHxAccount();
           const password = await SPTool.getHxPassword();
-          if ((await IMTool.hxLogin(account, password)) !== true) IMTool.onAllLogOut();
+          // A refused IM sign-in ends the session; one that did not reach the IM service is
+          // tried again by the IM client at the next IM use.
+          if ((await IMTool.imSignIn(account, password)) === 'refused') IMTool.onAllLogOut();
           return;
         }
         // A refused token ends the session; no answer (402 included: the request layer's

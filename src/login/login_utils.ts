@@ -5,7 +5,8 @@ import { INTERFACE_ERROR } from '@/network/service_method';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Tool } from '@/utils/tool/tool';
 import { LogUtil } from '@/utils/log_util';
-import { hxLogin } from './im_tool';
+import { imClientPort } from '@/platform/im_client_port';
+import { IMTool } from './im_tool';
 
 /**
  * What a successful SMS or password login reply carries, read and checked: the session token, the
@@ -66,8 +67,13 @@ export function readLoginSession(data: unknown): LoginSession {
  * it was.
  */
 export async function loginCheckSuccess(session: LoginSession): Promise<boolean> {
-  const signedIn = await hxLogin(session.easemobName, session.easemobPassword);
-  if (!signedIn) return false;
+  const signedIn = await IMTool.imSignIn(session.easemobName, session.easemobPassword);
+  if (signedIn !== 'signedIn') {
+    // A sign-in that did not reach the IM service would be kept and tried again by the IM client
+    // (or end late): this login failed, so it is ended here.
+    if (signedIn === 'notReached') void imClientPort.get().logout(true).catch((err: unknown) => LogUtil.e(`环信退出失败: ${String(err)}`));
+    return false;
+  }
 
   setLoginStatus(false);
   // Started in this order; every write is under way before the first one finishes.

@@ -65,10 +65,15 @@ export interface ImClientPort {
   init(options: ImInitOptions): Promise<void>;
   /**
    * Signs in; resolves with the signed-in user name. Rejects with an `ImError` when the IM service
-   * refuses (code 200: already signed in).
+   * refuses (code 200: already signed in; `wrongCredentials`, `userNotFound`), and with
+   * `notReachable` or `timedOut` when the sign-in did not reach it or got no answer within the
+   * client's limit (such a sign-in is tried again at the next use, until `logout`).
    */
   login(account: string, password: string): Promise<string>;
-  /** Signs out (`unbindDeviceToken`: stop this device's pushes); resolves whether it worked. */
+  /**
+   * Signs out (`unbindDeviceToken`: stop this device's pushes); resolves whether it worked. The
+   * session's conversations and messages held by the client go with it.
+   */
   logout(unbindDeviceToken?: boolean): Promise<boolean>;
   isLoggedIn(): Promise<boolean>;
   /** The signed-in user name, if any. */

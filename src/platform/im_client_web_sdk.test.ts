@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ImError, ImErrorCode } from './im_error';
 import { ImMessages, type ImMessage } from './im_message';
-import { FakeConnection } from './stand_in/fake_easemob_sdk';
-import { WebSdkImClient, fetchLocalFile } from './im_client_web_sdk';
+import { receivedMessage } from './stand_in/im_client_stand_in';
+import { FakeConnection, openRefusal, restFailure } from './stand_in/fake_easemob_sdk';
+import { IM_RECORDS_PER_CONVERSATION, IM_SIGN_IN_LIMIT_MS, ImRecordStore, WebSdkImClient, fetchLocalFile } from './im_client_web_sdk';
 import { temporaryDirectory } from '@/utils/temp_directory';
 import { IM_LOAD_FAILED, PhoneImClient, type ImListenerSets } from './im_client_phone';
 import type { ImInitOptions } from './im_client_port';
@@ -86,25 +87,32 @@ describe('signing in', () => {
     expect(conn.opens).toEqual([{ user: 'tovra_m1024', pwd: 'secret' }]);
     expect(await im.isLoggedIn()).toBe(true);
     expect(await im.currentUser()).toBe('tovra_m1024');
-    // Signed in already: code 200, and the SDK is not asked again.
-    await expect(im.login('tovra_m1024', 'secret')).rejects.toMatchObject({ code: ImErrorCode.alreadyLoggedIn });
+    // Signed in already: the sign-in ends signed in, and the SDK is not asked again.
+    await expect(im.login('tovra_m1024', 'secret')).resolves.toBe('tovra_m1024');
     expect(conn.opens).toHaveLength(1);
     expect(await im.logout(true)).toBe(true);
     expect(conn.closes).toBe(1);
     expect(await im.isLoggedIn()).toBe(false);
   });
 
+  // The refusals as open() of node_modules/easemob-websdk/Easemob-chat.js builds them: the token
+  // request's failure folded by `pc` (type 1 with the server's description, or type 3 when the
+  // failure carries the server's error fields), the socket's by `_r` and `mc`.
   test.each([
-    ['already signed in on this connection', { type: 208, message: 'user already login' }, ImErrorCode.alreadyLoggedIn],
-    ['wrong password', { type: 2, message: 'invalid password' }, 2],
-    ['no network', { type: 1, message: 'open connection failed' }, 1],
-  ])('a refused sign-in (%s) rejects with an ImError of the mapped code and leaves the client signed out', async (_case, sdkError, code) => {
+    ['wrong password: the token request\'s 400', openRefusal(restFailure(400, { error: 'invalid_grant', error_description: 'invalid password' })), ImErrorCode.wrongCredentials, 'invalid password'],
+    ['wrong password: the server\'s error fields', openRefusal({ error: 'invalid_grant', error_description: 'invalid password' }), ImErrorCode.wrongCredentials, 'invalid password'],
+    ['unknown user', openRefusal({ type: 204, message: 'user not found' }), ImErrorCode.userNotFound, 'user not found'],
+    ['the socket refuses the password', { type: 28, message: 'INVALID_TOKEN' }, ImErrorCode.wrongCredentials, 'INVALID_TOKEN'],
+    ['no network to the token request', openRefusal(restFailure(0, {})), ImErrorCode.notReachable, 'Request Unknow Error'],
+    ['the socket does not connect', { type: -1, message: 'connection timeout' }, ImErrorCode.timedOut, 'connection timeout'],
+  ])('a refused sign-in (%s) rejects with the port\'s error and leaves the client signed out', async (_case, sdkError, code, description) => {
+    expect(sdkError.type).not.toBe(code);
     const im = new WebSdkImClient(undefined, readFile);
     await im.init(OPTIONS);
     FakeConnection.last.openAnswer = async () => Promise.reject(sdkError);
     const error = await im.login('tovra_m1024', 'secret').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ImError);
-    expect(error).toMatchObject({ code, message: `code: ${code} desc: ${sdkError.message}` });
+    expect(error).toMatchObject({ code, description, message: `code: ${code} desc: ${description}` });
     expect(await im.isLoggedIn()).toBe(false);
   });
 
@@ -135,8 +143,7 @@ describe('signing in', () => {
     const { im, conn } = await signedIn();
     const codes: number[] = [];
     im.addConnectionListener({ onDisconnected: (code) => codes.push(code) });
-    conn.opened = false;
-    conn.handler.onDisconnected?.({ type: 206, message: 'the user is already logged on another device' } as never);
+    conn.kick(206, 'the user is already logged on another device');
     expect(codes).toEqual([ImErrorCode.otherDeviceLogin]);
     expect(await im.isLoggedIn()).toBe(false);
     await expect(im.loadAllConversations()).rejects.toMatchObject({ code: 201 });
@@ -150,6 +157,230 @@ describe('signing in', () => {
     expect(info).toHaveBeenCalledWith(expect.stringContaining('push token not sent'));
     expect(info.mock.calls.flat().join(' ')).not.toContain('hw-token');
     info.mockRestore();
+  });
+});
+
+// The login state and the reconnection cycle are the SDK's (the fake follows
+// node_modules/easemob-websdk/Easemob-chat.js: `logOut`, `reconnect`, the socket's close handler, `hc`).
+describe('the SDK\'s login state and reconnection cycle', () => {
+  const connectionEvents = (im: WebSdkImClient) => {
+    const events: string[] = [];
+    im.addConnectionListener({ onConnected: () => events.push('connected'), onDisconnected: (code) => events.push(`disconnected ${code}`) });
+    return events;
+  };
+
+  test('the SDK gives up reconnecting (type 16) but keeps its login; its reconnection when the network is back restores the chat', async () => {
+    const { im, conn } = await signedIn();
+    const events = connectionEvents(im);
+    conn.loseNetwork();
+    expect(conn.reconnectTries).toBe(5);
+    expect(events).toEqual(['disconnected 16']);
+    expect(conn.logOut).toBe(false);
+    expect(await im.isLoggedIn()).toBe(true);
+
+    conn.restoreNetwork();
+    expect(events).toEqual(['disconnected 16', 'connected']);
+    expect(await im.currentUser()).toBe('tovra_m1024');
+    const message = ImMessages.text('keeper_7', '回来了');
+    await expect(im.sendMessage(message)).resolves.toMatchObject({ status: 'SUCCESS' });
+    await expect(im.loadAllConversations()).resolves.toEqual([]);
+    // Nothing was signed in again: the SDK's own login carried on.
+    expect(conn.opens).toHaveLength(1);
+  });
+
+  test('after the SDK gave up, the next use signs in again with the account and goes on', async () => {
+    const { im, conn } = await signedIn();
+    conn.loseNetwork();
+    // The network is back without the web view telling the SDK; two uses at once sign in once.
+    conn.networkUp = true;
+    const message = ImMessages.text('keeper_7', '在吗');
+    const [sent] = await Promise.all([im.sendMessage(message), im.loadAllConversations()]);
+    expect(sent).toMatchObject({ status: 'SUCCESS' });
+    expect(conn.opens).toEqual([
+      { user: 'tovra_m1024', pwd: 'secret' },
+      { user: 'tovra_m1024', pwd: 'secret' },
+    ]);
+    expect(conn.sent.map((m) => m.msg)).toEqual(['在吗']);
+    expect(await im.isLoggedIn()).toBe(true);
+  });
+
+  test('a sign-in while the SDK holds the login (208) ends signed in; another account\'s login is closed first', async () => {
+    const im = new WebSdkImClient(undefined, readFile);
+    await im.init(OPTIONS);
+    const conn = FakeConnection.last;
+    // The SDK holds this account's login without the client knowing.
+    await conn.open({ user: 'tovra_m1024', pwd: 'secret' });
+    await expect(conn.open({ user: 'tovra_m1024', pwd: 'secret' })).rejects.toMatchObject({ type: 208 });
+    await expect(im.login('tovra_m1024', 'secret')).resolves.toBe('tovra_m1024');
+    expect(await im.isLoggedIn()).toBe(true);
+    await expect(im.sendMessage(ImMessages.text('keeper_7', 'x'))).resolves.toMatchObject({ status: 'SUCCESS' });
+    expect(conn.closes).toBe(0);
+
+    await im.logout(true);
+    await conn.open({ user: 'tovra_m2048', pwd: 'other' });
+    await expect(im.login('tovra_m1024', 'secret')).resolves.toBe('tovra_m1024');
+    expect(conn.closes).toBe(2);
+    expect(conn.opens.at(-1)).toEqual({ user: 'tovra_m1024', pwd: 'secret' });
+    expect(await im.currentUser()).toBe('tovra_m1024');
+  });
+
+  test('a kick (206) ends the login: the next use is refused as signed out and nothing signs in by itself', async () => {
+    const { im, conn } = await signedIn();
+    conn.kick(206);
+    expect(await im.isLoggedIn()).toBe(false);
+    await expect(im.loadMessages('keeper_7', '', 20)).rejects.toMatchObject({ code: 201 });
+    conn.restoreNetwork();
+    expect(conn.opens).toHaveLength(1);
+  });
+});
+
+// open() of node_modules/easemob-websdk/Easemob-chat.js waits for the token request and the
+// socket's sign-in with no limit of its own that the app controls; while it is on its way a
+// second open() is refused ("Currently logging in").
+describe('a sign-in the IM service does not answer', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function hangingOpen(conn: FakeConnection) {
+    const answer: { resolve?: () => void; reject?: (e: unknown) => void } = {};
+    conn.openAnswer = () => new Promise((resolve, reject) => Object.assign(answer, { resolve: () => resolve({ accessToken: 'late' }), reject }));
+    return answer;
+  }
+
+  test('ends as a failure after the limit; the next sign-in waits for the SDK\'s one and takes its late login', async () => {
+    vi.useFakeTimers();
+    const im = new WebSdkImClient(undefined, readFile);
+    await im.init(OPTIONS);
+    const conn = FakeConnection.last;
+    const answer = hangingOpen(conn);
+    const outcome = im.login('tovra_m1024', 'secret').catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(IM_SIGN_IN_LIMIT_MS - 1);
+    expect(await Promise.race([outcome, Promise.resolve('pending')])).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toMatchObject({ code: ImErrorCode.timedOut });
+    expect(await im.isLoggedIn()).toBe(false);
+
+    // Tried again while the SDK is still signing in: no second open(), the late answer counts.
+    const again = im.login('tovra_m1024', 'secret');
+    await vi.advanceTimersByTimeAsync(1000);
+    answer.resolve?.();
+    await expect(again).resolves.toBe('tovra_m1024');
+    expect(conn.opens).toHaveLength(1);
+    expect(await im.isLoggedIn()).toBe(true);
+  });
+
+  test('a sign-in that timed out is tried again with the account at the next use', async () => {
+    vi.useFakeTimers();
+    const im = new WebSdkImClient(undefined, readFile);
+    await im.init(OPTIONS);
+    const conn = FakeConnection.last;
+    const answer = hangingOpen(conn);
+    const first = im.login('tovra_m1024', 'secret').catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(IM_SIGN_IN_LIMIT_MS);
+    expect(await first).toMatchObject({ code: ImErrorCode.timedOut });
+    answer.reject?.(openRefusal(restFailure(0, {})));
+    await vi.advanceTimersByTimeAsync(0);
+    conn.openAnswer = async () => ({ accessToken: 'at' });
+    await expect(im.loadAllConversations()).resolves.toEqual([]);
+    expect(conn.opens).toHaveLength(2);
+    expect(await im.isLoggedIn()).toBe(true);
+  });
+
+  test('a sign-in that found no network is tried again with the account when the network is back', async () => {
+    const im = new WebSdkImClient(undefined, readFile);
+    await im.init(OPTIONS);
+    const conn = FakeConnection.last;
+    conn.openAnswer = async () => Promise.reject(openRefusal(restFailure(0, {})));
+    await expect(im.login('tovra_m1024', 'secret')).rejects.toMatchObject({ code: ImErrorCode.notReachable });
+    conn.openAnswer = async () => ({ accessToken: 'at' });
+    const connected = new Promise<void>((resolve) => im.addConnectionListener({ onConnected: resolve }));
+    conn.restoreNetwork();
+    await connected;
+    await vi.waitFor(async () => expect(await im.isLoggedIn()).toBe(true));
+    expect(conn.opens).toEqual([
+      { user: 'tovra_m1024', pwd: 'secret' },
+      { user: 'tovra_m1024', pwd: 'secret' },
+    ]);
+  });
+
+  test('a logout while the SDK is still signing in closes the login it ends with', async () => {
+    vi.useFakeTimers();
+    const im = new WebSdkImClient(undefined, readFile);
+    await im.init(OPTIONS);
+    const conn = FakeConnection.last;
+    const answer = hangingOpen(conn);
+    const first = im.login('tovra_m1024', 'secret').catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(IM_SIGN_IN_LIMIT_MS);
+    await first;
+    await im.logout(true);
+    answer.resolve?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(conn.logOut).toBe(true);
+    expect(conn.isOpened()).toBe(false);
+    expect(await im.isLoggedIn()).toBe(false);
+    await expect(im.loadAllConversations()).rejects.toMatchObject({ code: 201 });
+  });
+});
+
+describe('the records the client keeps', () => {
+  const peerText = (id: string, time: number) => ({ id, type: 'txt', chatType: 'singleChat', from: 'keeper_7', to: 'tovra_m1024', msg: `m${id}`, time });
+
+  test('a logout drops every record: the next session gets the server\'s messages afresh, with no read marks of the last one', async () => {
+    const { im, conn } = await signedIn();
+    conn.history = async () => ({ messages: [peerText('p1', 1)], isLast: true });
+    const [first] = await im.loadMessages('keeper_7', '', 20);
+    await im.markMessageAsRead('keeper_7', 'p1');
+    const own = ImMessages.text('keeper_7', 'a');
+    await im.sendMessage(own);
+    expect(first.hasRead).toBe(true);
+
+    await im.logout(true);
+    await im.login('tovra_m1024', 'secret');
+    const [again] = await im.loadMessages('keeper_7', '', 20);
+    expect(again).not.toBe(first);
+    expect(again.hasRead).toBe(false);
+    // Receipts of the last session's messages reach none of its records.
+    conn.handler.onChannelMessage?.({ type: 'channel', chatType: 'singleChat', from: 'keeper_7', to: 'tovra_m1024' } as never);
+    conn.handler.onReadMessage?.({ type: 'read', id: 'r1', to: 'tovra_m1024', chatType: 'singleChat', mid: `srv-${String(conn.sent[0].id)}` });
+    expect(own.hasReadAck).toBe(false);
+  });
+
+  test('a conversation keeps its newest records only: the conversation read mark reaches those', async () => {
+    const { im, conn } = await signedIn();
+    const received: ImMessage[] = [];
+    im.addMessageListener((ms) => received.push(...ms));
+    conn.handler.onMessage?.(Array.from({ length: IM_RECORDS_PER_CONVERSATION + 1 }, (_, i) => peerText(`p${i}`, i + 1)) as never);
+    await im.markAllMessagesAsRead('keeper_7');
+    expect(received[0].hasRead).toBe(false);
+    expect(received.slice(1).every((m) => m.hasRead)).toBe(true);
+  });
+
+  test('a conversation keeps its newest records by time, each conversation apart; a sent message is found by its server id while kept', () => {
+    const store = new ImRecordStore(2);
+    const text = (id: string, at: number, from = 'keeper_7') => receivedMessage(from, { type: 'txt', content: id }, { msgId: id, serverTime: at });
+    const a = store.keep(text('a', 10));
+    const own = { ...ImMessages.text('keeper_7', 'b'), serverTime: 20 };
+    expect(store.keep(own, 'srv-b')).toBe(own);
+    expect(store.find('srv-b')).toBe(own);
+    expect(store.serverIdFor(own.msgId)).toBe('srv-b');
+    // Handed out again: the same record.
+    expect(store.keep(text('a', 10))).toBe(a);
+    // An older page: handed out, not kept.
+    const older = text('z', 5);
+    expect(store.keep(older)).toBe(older);
+    expect(store.find('z')).toBeUndefined();
+    // A newer one: the oldest kept goes.
+    store.keep(text('c', 30));
+    expect(store.find('a')).toBeUndefined();
+    expect([...store.of('keeper_7')].map((m) => m.msgId)).toEqual([own.msgId, 'c']);
+    store.keep(text('d', 1, 'keeper_8'));
+    expect(store.find('d')).toBeDefined();
+    expect(store.size).toBe(3);
+    store.clear();
+    expect(store.size).toBe(0);
+    expect(store.find('c')).toBeUndefined();
+    expect(store.serverIdFor(own.msgId)).toBeUndefined();
   });
 });
 

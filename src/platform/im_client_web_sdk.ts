@@ -12,8 +12,8 @@ import { temporaryDirectory } from '@/utils/temp_directory';
  *
  * The SDK's messages never leave this file: what comes in becomes an `ImMessage`, what goes out is
  * built from one. The web SDK keeps no local message store, so conversations and history come
- * from the IM server, and this client remembers the records it has handed out (by their server id)
- * to apply read receipts to them.
+ * from the IM server, and this client keeps the newest records it has handed out of each
+ * conversation (by their server id) to apply read receipts to them, for its session only.
  */
 
 type Sdk = EasemobChatStatic;
@@ -21,10 +21,29 @@ type Connection = EasemobChat.Connection;
 type SdkMessage = EasemobChat.MessagesType;
 type SdkChatType = 'singleChat' | 'groupChat' | 'chatRoom';
 
-/** The SDK's error for a second sign-in on an open connection. */
-const SDK_ALREADY_LOGGED_IN = 208;
-/** Signed out: chat operations refuse before they reach the SDK. */
-const NOT_SIGNED_IN = 201;
+/** The SDK's codes the client reads (its `Code` table in easemob-websdk's status.d.ts and Easemob-chat.js). */
+const SdkCode = {
+  /** A sign-in failed: the token request or the socket (no network, or the server's refusal). */
+  openError: 1,
+  /** The socket's sign-in was refused ("Auth failed"). */
+  authError: 2,
+  /** The token request was refused with the server's error and description. */
+  tokenRefused: 3,
+  /** The socket dropped; as the end of a reconnection cycle: the SDK gave up but keeps its login. */
+  disconnected: 16,
+  /** The socket's sign-in refused the token or password ("INVALID_TOKEN"). */
+  tokenNotAssigned: 28,
+  userNotFound: 204,
+  /** A second sign-in while the connection holds a login. */
+  alreadyLoggedIn: 208,
+  requestTimeout: -1,
+} as const;
+/** How long a sign-in may take before it ends as a failure. */
+export const IM_SIGN_IN_LIMIT_MS = 15_000;
+/** The description of a sign-in that ended at the limit (the login pages show it in their toast). */
+export const IM_SIGN_IN_TIMED_OUT_TEXT = '即时通讯服务无应答，请稍后重试';
+/** How many records of one conversation the client keeps (the chat page's screen and the pages it goes back through). */
+export const IM_RECORDS_PER_CONVERSATION = 300;
 /** How many conversations one server page holds (the SDK's maximum). */
 const CONVERSATION_PAGE = 50;
 /** Enough pages for any resident's conversations; a loop on a faulty cursor ends here. */
@@ -47,16 +66,60 @@ export async function fetchLocalFile(path: string): Promise<Blob> {
   return response.blob();
 }
 
+/** The SDK's failure (an `ErrorEvent`, or anything thrown) as its code and text. */
+function sdkFailure(error: unknown): { code: number; text: string } {
+  if (error && typeof error === 'object') {
+    const e = error as { type?: unknown; message?: unknown };
+    return { code: typeof e.type === 'number' ? e.type : -2, text: typeof e.message === 'string' ? e.message : String(error) };
+  }
+  return { code: -2, text: String(error) };
+}
+
 /** The SDK's failure (an `ErrorEvent`, or anything thrown) as the port's `ImError`. */
 export function toImError(error: unknown): ImError {
   if (error instanceof ImError) return error;
-  if (error && typeof error === 'object') {
-    const e = error as { type?: unknown; message?: unknown; data?: unknown };
-    const code = typeof e.type === 'number' ? e.type : -2;
-    const text = typeof e.message === 'string' ? e.message : String(error);
-    return new ImError(code === SDK_ALREADY_LOGGED_IN ? ImErrorCode.alreadyLoggedIn : code, text);
-  }
-  return new ImError(-2, String(error));
+  const { code, text } = sdkFailure(error);
+  return new ImError(code === SdkCode.alreadyLoggedIn ? ImErrorCode.alreadyLoggedIn : code, text);
+}
+
+/**
+ * A refused sign-in as the port's `ImError`. The web SDK folds the token request's refusals into
+ * type 1 (with the server's description: "invalid password", "user not found") or type 3 (the
+ * server's error and description); the socket's into 2, 28 and 204; a sign-in that found no
+ * network or no server into 1, 16 and -1.
+ */
+export function toSignInError(error: unknown): ImError {
+  if (error instanceof ImError) return error;
+  const { code, text } = sdkFailure(error);
+  const said = text.toLowerCase();
+  if (said.includes('user not found') || code === SdkCode.userNotFound) return new ImError(ImErrorCode.userNotFound, text);
+  if (said.includes('invalid password') || code === SdkCode.tokenRefused || code === SdkCode.authError || code === SdkCode.tokenNotAssigned) return new ImError(ImErrorCode.wrongCredentials, text);
+  if (code === SdkCode.alreadyLoggedIn) return new ImError(ImErrorCode.alreadyLoggedIn, text);
+  if (code === SdkCode.requestTimeout) return new ImError(ImErrorCode.timedOut, text);
+  if (code === SdkCode.openError || code === SdkCode.disconnected || code === -2) return new ImError(ImErrorCode.notReachable, text);
+  return new ImError(code, text);
+}
+
+/** Whether a refused sign-in may work when tried again later (the service was not reached). */
+function worthRetrying(error: ImError): boolean {
+  return error.code === ImErrorCode.notReachable || error.code === ImErrorCode.timedOut;
+}
+
+/** The promise, or a rejection with `onTimeout()` once `ms` have passed without an answer. */
+function withinLimit<T>(promise: Promise<T>, ms: number, onTimeout: () => Error): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(onTimeout()), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }
 
 function fromSdkChatType(type: string | undefined): ImChatType {
@@ -135,24 +198,131 @@ function uploadName(name: string | undefined, blob: Blob, fallback: string): str
   return name || fallback;
 }
 
+/**
+ * The records the client has handed out, per conversation: read receipts and read marks find them
+ * here. Each conversation keeps its `perConversation` newest records (by their time); older ones
+ * are handed out without being kept.
+ */
+export class ImRecordStore {
+  private readonly byConversation = new Map<string, Map<string, ImMessage>>();
+  /** The conversation of each server id kept (a read receipt names only the message). */
+  private readonly conversationOf = new Map<string, string>();
+  /** The server id of each message sent from here (their records keep the id they were made with). */
+  private readonly serverIdOf = new Map<string, string>();
+  /** Messages marked read on this device, per conversation (the web SDK keeps no local read marks). */
+  private readonly readHere = new Map<string, Set<string>>();
+
+  constructor(private readonly perConversation: number = IM_RECORDS_PER_CONVERSATION) {}
+
+  /** The record already kept under `serverId`, else `record`, kept unless its conversation holds as many newer ones. */
+  keep(record: ImMessage, serverId: string = record.msgId): ImMessage {
+    const conversationId = record.conversationId;
+    let list = this.byConversation.get(conversationId);
+    if (!list) {
+      list = new Map();
+      this.byConversation.set(conversationId, list);
+    }
+    const known = list.get(serverId);
+    if (known) return known;
+    if (this.readHere.get(conversationId)?.has(serverId)) record.hasRead = true;
+    list.set(serverId, record);
+    this.conversationOf.set(serverId, conversationId);
+    if (serverId !== record.msgId) this.serverIdOf.set(record.msgId, serverId);
+    if (list.size > this.perConversation) this.dropOldest(list);
+    return record;
+  }
+
+  private dropOldest(list: Map<string, ImMessage>): void {
+    let oldestId: string | undefined;
+    let oldestTime = Infinity;
+    for (const [id, m] of list) {
+      if (m.serverTime < oldestTime) {
+        oldestTime = m.serverTime;
+        oldestId = id;
+      }
+    }
+    if (oldestId === undefined) return;
+    const oldest = list.get(oldestId)!;
+    list.delete(oldestId);
+    this.conversationOf.delete(oldestId);
+    if (oldest.msgId !== oldestId) this.serverIdOf.delete(oldest.msgId);
+  }
+
+  /** The record of a server id, if kept. */
+  find(serverId: string): ImMessage | undefined {
+    const conversationId = this.conversationOf.get(serverId);
+    return conversationId === undefined ? undefined : this.byConversation.get(conversationId)?.get(serverId);
+  }
+
+  /** The server id of a message sent from here, if known. */
+  serverIdFor(msgId: string): string | undefined {
+    return this.serverIdOf.get(msgId);
+  }
+
+  /** The records kept of one conversation. */
+  of(conversationId: string): Iterable<ImMessage> {
+    return this.byConversation.get(conversationId)?.values() ?? [];
+  }
+
+  /** Marks one message read on this device; false when it was already. */
+  markRead(conversationId: string, msgId: string): boolean {
+    let marks = this.readHere.get(conversationId);
+    if (!marks) {
+      marks = new Set();
+      this.readHere.set(conversationId, marks);
+    }
+    if (marks.has(msgId)) return false;
+    marks.add(msgId);
+    if (marks.size > this.perConversation) marks.delete(marks.values().next().value as string);
+    const record = this.find(msgId);
+    if (record?.conversationId === conversationId) record.hasRead = true;
+    return true;
+  }
+
+  /** How many records are kept in all. */
+  get size(): number {
+    return this.conversationOf.size;
+  }
+
+  clear(): void {
+    this.byConversation.clear();
+    this.conversationOf.clear();
+    this.serverIdOf.clear();
+    this.readHere.clear();
+  }
+}
+
+/**
+ * The phone's IM client. Its sign-in follows the SDK's connection: the SDK keeps its login through
+ * its own reconnection cycles and reports them (`onConnected` after a reconnection, type 16 when a
+ * cycle gave up); the client stays signed in while the SDK holds the login, and signs in again
+ * with the account it was given when the SDK gave up and the chat is used again, or when the
+ * network returns after a sign-in that did not reach the service.
+ */
 export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
   private sdk: Sdk | undefined;
   private conn: Connection | undefined;
   private options: ImInitOptions | undefined;
-  private user: string | undefined;
-  /** Records handed out, by their server id (read receipts find them here). */
-  private readonly byServerId = new Map<string, ImMessage>();
-  /** The server id of each message sent from here (their records keep the id they were made with). */
-  private readonly serverIdOf = new Map<string, string>();
-  /** Messages marked read on this device (the web SDK keeps no local read marks). */
-  private readonly readHere = new Set<string>();
+  /** The account the app signed in with (until its logout, or a refusal of the service). */
+  private wanted: { user: string; password: string } | undefined;
+  /** The user whose login the SDK holds (its `logOut` is false), as its events tell. */
+  private sdkUser: string | undefined;
+  /** The SDK's reconnection cycle gave up (it keeps its login but no longer tries). */
+  private sdkGaveUp = false;
+  /** The SDK's `open()` not settled yet (also one the client stopped waiting for). */
+  private sdkOpening: Promise<void> | undefined;
+  /** The sign-in on its way: what is asked for meanwhile waits for it. */
+  private signingIn: { user: string; done: Promise<string> } | undefined;
+  /** Counts the logouts and closed connections: a sign-in of an earlier round is not kept. */
+  private round = 0;
+  private readonly records = new ImRecordStore();
   private readonly unread = new Map<string, number>();
-  private signingIn: Promise<void> | undefined;
 
   constructor(
     private readonly loadSdk: () => Promise<Sdk> = async () => (await import('easemob-websdk')).default,
     private readonly readFile: LocalFileReader = fetchLocalFile,
     listeners: ImListenerSets = new ImListenerSets(),
+    private readonly signInLimitMs: number = IM_SIGN_IN_LIMIT_MS,
   ) {
     super(listeners);
   }
@@ -182,62 +352,146 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
       onReadMessage: (receipt) => this.readByPeer(receipt.mid ?? receipt.ackId ?? receipt.id),
       onChannelMessage: (receipt) => this.conversationReadByPeer(receipt.from ?? ''),
       onConnected: () => {
+        // A sign-in, or the SDK's own reconnection of the login it holds.
+        if (this.sdkUser !== undefined) this.sdkGaveUp = false;
         for (const l of [...this.listeners.connection]) l.onConnected?.();
       },
-      onDisconnected: (reason) => {
-        const code = toImError(reason ?? { type: 0, message: 'disconnected' }).code;
-        if (code === ImErrorCode.otherDeviceLogin || !conn.isOpened()) this.user = undefined;
-        for (const l of [...this.listeners.connection]) l.onDisconnected?.(code);
-      },
+      onDisconnected: (reason) => this.disconnected(reason),
+      onOnline: () => this.networkBack(),
     });
     this.conn = conn;
   }
 
+  /**
+   * Signs in. While the SDK holds this account's login the sign-in ends signed in at once (or,
+   * when the SDK gave up reconnecting, after a fresh sign-in); another account's login is closed
+   * first. A sign-in the service does not answer within the limit fails with `timedOut`.
+   */
   async login(account: string, password: string): Promise<string> {
+    this.connection();
+    const pending = this.signingIn;
+    if (pending?.user === account) return pending.done;
+    if (pending) await pending.done.catch(() => undefined);
+    this.wanted = { user: account, password };
+    return this.signIn(account, password);
+  }
+
+  /** Signs in with `user` unless the SDK holds that login; what is asked for meanwhile waits. */
+  private signIn(user: string, password: string): Promise<string> {
+    const round = this.round;
+    const done = withinLimit(this.openFor(user, password, round), this.signInLimitMs, () => new ImError(ImErrorCode.timedOut, IM_SIGN_IN_TIMED_OUT_TEXT)).then(
+      () => {
+        if (round !== this.round) throw new ImError(ImErrorCode.notSignedIn, 'signed out during the sign-in');
+        return user;
+      },
+      (error: unknown) => {
+        const failure = toSignInError(error);
+        // A refusal of the service ends the account's sign-in; an unreachable service is tried again.
+        if (round === this.round && !worthRetrying(failure) && this.wanted?.user === user) this.wanted = undefined;
+        throw failure;
+      },
+    );
+    const entry = { user, done };
+    this.signingIn = entry;
+    const clear = () => {
+      if (this.signingIn === entry) this.signingIn = undefined;
+    };
+    done.then(clear, clear);
+    return done;
+  }
+
+  private async openFor(user: string, password: string, round: number): Promise<void> {
     const conn = this.connection();
-    if (this.user !== undefined && conn.isOpened()) throw new ImError(ImErrorCode.alreadyLoggedIn, 'user already login');
-    const opening = conn.open({ user: account, pwd: password });
-    // What is asked for while the sign-in is on its way waits for it.
+    // An open the client stopped waiting for is still the SDK's sign-in: a second one is refused
+    // until it ends ("Currently logging in").
+    if (this.sdkOpening) await this.sdkOpening;
+    if (round !== this.round) return;
+    if (this.sdkUser === user && !this.sdkGaveUp) return;
+    if (this.sdkUser !== undefined) this.endSdkLogin(conn);
+    try {
+      await this.open(conn, user, password, round);
+    } catch (error) {
+      if (sdkFailure(error).code !== SdkCode.alreadyLoggedIn) throw error;
+      // The SDK holds a login the client did not know of: its own user's is this sign-in.
+      if ((conn as { user?: unknown }).user === user) {
+        this.sdkUser = user;
+        this.sdkGaveUp = false;
+        return;
+      }
+      this.endSdkLogin(conn);
+      await this.open(conn, user, password, round);
+    }
+  }
+
+  private open(conn: Connection, user: string, password: string, round: number): Promise<void> {
+    const opening = conn.open({ user, pwd: password }).then(() => {
+      if (round !== this.round) {
+        // Signed out while the SDK was signing in: its login is not wanted.
+        conn.close();
+        return;
+      }
+      this.sdkUser = user;
+      this.sdkGaveUp = false;
+    });
     const settled = opening.then(
       () => undefined,
       () => undefined,
     );
-    this.signingIn = settled;
-    try {
-      await opening;
-    } catch (error) {
-      throw toImError(error);
-    } finally {
-      if (this.signingIn === settled) this.signingIn = undefined;
+    this.sdkOpening = settled;
+    void settled.then(() => {
+      if (this.sdkOpening === settled) this.sdkOpening = undefined;
+    });
+    return opening;
+  }
+
+  /** Ends the login the SDK holds (another account's, or one whose reconnection gave up). */
+  private endSdkLogin(conn: Connection): void {
+    this.sdkUser = undefined;
+    this.sdkGaveUp = false;
+    conn.close();
+  }
+
+  private disconnected(reason: EasemobChat.ErrorEvent | undefined): void {
+    const code = toImError(reason ?? { type: 0, message: 'disconnected' }).code;
+    // No reason: the client closed the connection itself (its state is already reset). Type 16
+    // ends a reconnection cycle that gave up: the SDK keeps its login. Any other reason (206 and
+    // the other kicks) comes once the SDK has ended the login.
+    if (reason === undefined) {
+      // Nothing to follow.
+    } else if (code === SdkCode.disconnected) this.sdkGaveUp = true;
+    else {
+      this.sdkUser = undefined;
+      this.sdkGaveUp = false;
+      this.wanted = undefined;
     }
-    this.user = account;
-    return account;
+    for (const l of [...this.listeners.connection]) l.onDisconnected?.(code);
+  }
+
+  /** The network is back: the SDK reconnects the login it holds; a sign-in that never reached the service is tried again. */
+  private networkBack(): void {
+    const wanted = this.wanted;
+    if (!wanted || this.signingIn || this.sdkUser !== undefined) return;
+    this.signIn(wanted.user, wanted.password).catch((error: unknown) => console.info(`${TAG} sign-in again failed: ${String(error)}`));
   }
 
   /**
-   * Closes the connection. The web SDK binds no device token (see `updatePushToken`), so there
-   * is none to unbind.
+   * Closes the connection and forgets every record and conversation of the session. The web SDK
+   * binds no device token (see `updatePushToken`), so there is none to unbind.
    */
   async logout(_unbindDeviceToken = true): Promise<boolean> {
-    this.user = undefined;
-    this.unread.clear();
+    this.forgetSession();
     this.conn?.close();
     return true;
   }
 
   async isLoggedIn(): Promise<boolean> {
-    return this.user !== undefined && this.conn?.isOpened() === true;
+    return this.conn !== undefined && this.wanted !== undefined && this.sdkUser === this.wanted.user;
   }
 
   async currentUser(): Promise<string | undefined> {
-    return (await this.isLoggedIn()) ? this.user : undefined;
+    return (await this.isLoggedIn()) ? this.wanted?.user : undefined;
   }
 
-  /**
-   * The device token is the native push service's: the web SDK can register a token only under a
-   * push certificate name of the IM console, which this app's push configuration does not have. So
-   * nothing is sent, and the answer says so (false): the sign-in goes on without it.
-   */
   async updatePushToken(token: string): Promise<boolean> {
     console.info(`${TAG} push token not sent: the web IM client has no push certificate (${token ? 'token present' : 'no token'})`);
     return false;
@@ -255,7 +509,7 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
         throw toImError(error);
       }
       for (const item of answer.data?.conversations ?? []) {
-        const latest = item.lastMessage && 'type' in item.lastMessage ? this.remember(fromSdkMessage(item.lastMessage as SdkMessage, this.user)) : undefined;
+        const latest = item.lastMessage && 'type' in item.lastMessage ? this.remember(fromSdkMessage(item.lastMessage as SdkMessage, this.me)) : undefined;
         const unreadCount = Number(item.unReadCount) || 0;
         this.unread.set(item.conversationId, unreadCount);
         list.push({ conversationId: item.conversationId, unreadCount, ...(item.conversationType === 'groupChat' ? { type: 'GroupChat' as const } : {}), ...(latest ? { latestMessage: latest } : {}) });
@@ -284,7 +538,7 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
   /** The server's history, newest first from the cursor, turned oldest first. */
   async loadMessages(conversationId: string, startMsgId: string, count: number): Promise<ImMessage[]> {
     const conn = await this.ready();
-    const cursor = startMsgId === '' ? -1 : (this.serverIdOf.get(startMsgId) ?? startMsgId);
+    const cursor = startMsgId === '' ? -1 : (this.records.serverIdFor(startMsgId) ?? startMsgId);
     let answer: EasemobChat.HistoryMessages;
     try {
       answer = await conn.getHistoryMessages({ targetId: conversationId, chatType: 'singleChat', pageSize: count, cursor, searchDirection: 'up' });
@@ -294,7 +548,7 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
     const older: ImMessage[] = [];
     for (const m of answer.messages) {
       if (m.id === cursor) continue;
-      const record = this.remember(fromSdkMessage(m, this.user));
+      const record = this.remember(fromSdkMessage(m, this.me));
       if (record) older.push(record);
     }
     return older.sort((a, b) => a.serverTime - b.serverTime);
@@ -310,16 +564,13 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
       throw toImError(error);
     }
     this.unread.set(conversationId, 0);
-    for (const m of this.byServerId.values()) if (m.conversationId === conversationId && m.direction === 'RECEIVE') m.hasRead = true;
+    for (const m of this.records.of(conversationId)) if (m.direction === 'RECEIVE') m.hasRead = true;
   }
 
   /** The web SDK has no read mark of one message: it is kept on this device for the run. */
   async markMessageAsRead(conversationId: string, msgId: string): Promise<void> {
     await this.ready();
-    if (this.readHere.has(msgId)) return;
-    this.readHere.add(msgId);
-    const record = this.byServerId.get(msgId);
-    if (record?.conversationId === conversationId) record.hasRead = true;
+    this.records.markRead(conversationId, msgId);
   }
 
   async sendMessageReadAck(message: ImMessage): Promise<void> {
@@ -358,13 +609,10 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
       const outgoing = await this.toSdk(message);
       const result = await conn.send(outgoing);
       const sent = result.message as { time?: number | string; url?: string } | undefined;
-      message.from = this.user ?? message.from;
+      message.from = this.me ?? message.from;
       message.serverTime = Number(sent?.time) || Date.now();
       if ((message.body.type === 'image' || message.body.type === 'voice') && sent?.url) message.body.remotePath = sent.url;
-      if (result.serverMsgId) {
-        this.serverIdOf.set(message.msgId, result.serverMsgId);
-        this.byServerId.set(result.serverMsgId, message);
-      }
+      if (result.serverMsgId) this.records.keep(message, result.serverMsgId);
     } catch (error) {
       const failure = toImError(error);
       message.status = 'FAIL';
@@ -413,7 +661,7 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
   private received(messages: SdkMessage[]): void {
     const records: ImMessage[] = [];
     for (const m of messages) {
-      const record = this.remember(fromSdkMessage(m, this.user));
+      const record = this.remember(fromSdkMessage(m, this.me));
       if (record) records.push(record);
     }
     const cmd = records.filter((m) => m.body.type === 'cmd');
@@ -423,7 +671,7 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
   }
 
   private readByPeer(serverId: string | undefined): void {
-    const record = serverId ? this.byServerId.get(serverId) : undefined;
+    const record = serverId ? this.records.find(serverId) : undefined;
     if (!record) return;
     record.hasReadAck = true;
     this.status.emit(record.msgId, (l) => l.onReadAck?.());
@@ -432,7 +680,7 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
 
   /** The peer read the whole conversation: every own message of it not yet marked read is. */
   private conversationReadByPeer(peer: string): void {
-    const read = [...this.byServerId.values()].filter((m) => m.direction === 'SEND' && m.conversationId === peer && !m.hasReadAck);
+    const read = [...this.records.of(peer)].filter((m) => m.direction === 'SEND' && !m.hasReadAck);
     for (const m of read) {
       m.hasReadAck = true;
       this.status.emit(m.msgId, (l) => l.onReadAck?.());
@@ -441,12 +689,12 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
   }
 
   private remember(record: ImMessage | undefined): ImMessage | undefined {
-    if (!record) return undefined;
-    const known = this.byServerId.get(record.msgId);
-    if (known) return known;
-    if (this.readHere.has(record.msgId)) record.hasRead = true;
-    this.byServerId.set(record.msgId, record);
-    return record;
+    return record ? this.records.keep(record) : undefined;
+  }
+
+  /** The signed-in user, as the messages name him. */
+  private get me(): string | undefined {
+    return this.wanted?.user;
   }
 
   private connection(): Connection {
@@ -454,22 +702,37 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
     return this.conn;
   }
 
-  /** The connection once signed in (after a sign-in on its way); signed out, an ImError 201. */
+  /**
+   * The connection once signed in: after a sign-in on its way, and after a fresh sign-in when the
+   * SDK gave up reconnecting or the last sign-in did not reach the service. Signed out (or signed
+   * out meanwhile), an ImError 201; a sign-in that fails again, its error.
+   */
   private async ready(): Promise<Connection> {
-    await this.signingIn;
-    return this.signedIn();
+    const round = this.round;
+    await this.signingIn?.done.catch(() => undefined);
+    const wanted = this.wanted;
+    if (round !== this.round || !wanted) throw new ImError(ImErrorCode.notSignedIn, 'user not login');
+    if (this.sdkUser !== wanted.user || this.sdkGaveUp) await (this.signingIn?.user === wanted.user ? this.signingIn.done : this.signIn(wanted.user, wanted.password));
+    if (round !== this.round || this.wanted !== wanted) throw new ImError(ImErrorCode.notSignedIn, 'user not login');
+    return this.connection();
   }
 
-  private signedIn(): Connection {
-    const conn = this.connection();
-    if (this.user === undefined || !conn.isOpened()) throw new ImError(NOT_SIGNED_IN, 'user not login');
-    return conn;
+  /** The session ends: its sign-in, its records and its conversations go. */
+  private forgetSession(): void {
+    this.round += 1;
+    this.wanted = undefined;
+    this.sdkUser = undefined;
+    this.sdkGaveUp = false;
+    this.signingIn = undefined;
+    this.records.clear();
+    this.unread.clear();
   }
 
   private closeConnection(): void {
+    this.forgetSession();
+    this.sdkOpening = undefined;
     this.conn?.removeEventHandler?.('app');
     this.conn?.close();
     this.conn = undefined;
-    this.user = undefined;
   }
 }

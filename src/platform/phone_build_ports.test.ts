@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import loginReply from '@/mocks/fixtures/login/login_reply.json';
-import type { fakeEasemobSdk } from './stand_in/fake_easemob_sdk';
+import { openRefusal, restFailure, type fakeEasemobSdk } from './stand_in/fake_easemob_sdk';
 
 // The phone forms of the IM client and the voice engine load these SDKs; small fakes stand in.
 vi.mock('easemob-websdk', async () => ({ default: (await import('./stand_in/fake_easemob_sdk')).fakeEasemobSdk }));
@@ -135,7 +135,8 @@ describe('a phone build: IM, voice calls, microphone, recorder and tones', () =>
 
   test.each([
     ['accepted', undefined, true],
-    ['refused', { type: 2, message: 'invalid password' }, false],
+    // A wrong password, as the SDK folds the token request's 400 answer into open()'s refusal.
+    ['refused', openRefusal(restFailure(400, { error: 'invalid_grant', error_description: 'invalid password' })), false],
   ])('a sign-in through the IM web SDK (%s) reaches its login with the IM account and password; only an accepted one is stored', async (_case, refusal, stored) => {
     const { ports, toasts, FakeConnection, loginCheckSuccess, readLoginSession, SPTool } = await phoneSignInWorld();
     if (refusal) FakeConnection.last.openAnswer = async () => Promise.reject(refusal);
@@ -149,7 +150,30 @@ describe('a phone build: IM, voice calls, microphone, recorder and tones', () =>
     expect(await ports.imClientPort.get().isLoggedIn()).toBe(stored);
     expect(await SPTool.getHxAccount()).toBe(stored ? easemobName : undefined);
     expect(await SPTool.getUserToken()).toBe(stored ? loginReply.data.accessToken : undefined);
-    expect(toasts.texts).toEqual(stored ? [] : ['code: 2 desc: invalid password']);
+    expect(toasts.texts).toEqual(stored ? [] : ['code: 202 desc: invalid password']);
+  });
+
+  test('a sign-in the IM service never answers ends the login as a failure after the limit, with the toast; its late answer is not kept', async () => {
+    const { ports, toasts, FakeConnection, loginCheckSuccess, readLoginSession, SPTool } = await phoneSignInWorld();
+    const { IM_SIGN_IN_LIMIT_MS, IM_SIGN_IN_TIMED_OUT_TEXT } = await import('./im_client_web_sdk');
+    const conn = FakeConnection.last;
+    let answer = () => undefined as void;
+    conn.openAnswer = () => new Promise((resolve) => (answer = () => resolve({ accessToken: 'late' })));
+    vi.useFakeTimers();
+    try {
+      const login = loginCheckSuccess(readLoginSession(loginReply.data));
+      await vi.advanceTimersByTimeAsync(IM_SIGN_IN_LIMIT_MS);
+      expect(await login).toBe(false);
+      expect(toasts.texts).toEqual([`code: 301 desc: ${IM_SIGN_IN_TIMED_OUT_TEXT}`]);
+      expect(await SPTool.getUserToken()).toBeUndefined();
+      // The SDK's sign-in ends after all: the failed login does not leave it signed in.
+      answer();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(conn.logOut).toBe(true);
+      expect(await ports.imClientPort.get().isLoggedIn()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test('a sign-in of the account on another device reaches the menu\'s handler: the session ends and the user is told', async () => {
@@ -161,9 +185,7 @@ describe('a phone build: IM, voice calls, microphone, recorder and tones', () =>
     expect(await loginCheckSuccess(readLoginSession(loginReply.data))).toBe(true);
     const stop = onImConnectionLost();
 
-    const conn = FakeConnection.last;
-    conn.opened = false;
-    conn.handler.onDisconnected?.({ type: 206, message: 'the user is already logged on another device' } as never);
+    FakeConnection.last.kick(206, 'the user is already logged on another device');
 
     await vi.waitFor(async () => expect(await SPTool.getUserToken()).toBeUndefined());
     expect(toasts.texts).toEqual([OTHER_DEVICE_LOGIN_TOAST]);
