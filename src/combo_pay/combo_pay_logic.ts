@@ -8,7 +8,7 @@
 import Decimal from 'decimal.js';
 import { RouteNames } from '@/app/route/route_names';
 import { readReply } from '@/network/reply';
-import { QNNavigator } from '@/utils/base_router';
+import { topPageScope } from '@/utils/base_router/page_scope';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { ChangeTabEvent } from '@/utils/change_tab_event';
 import { EventBusUtils } from '@/utils/event_bus_utils';
@@ -27,7 +27,7 @@ import { PayResultMethod } from './pay_result_method';
 import type { ComboPayPageArguments } from './wallet_pay_dialog_logic';
 import { showWalletPayDialog } from './wallet_pay_dialog_widget';
 
-/** The set-meal and pay-code success pages: named routes without a page of this app yet. */
+/** The set-meal and pay-code success pages. */
 export const SET_MEAL_SUCCESS_ROUTE = RouteNames.setMealSuccess;
 export const FACE_PAY_SUCCESS_ROUTE = RouteNames.dangMianFuPaySuccessPage;
 
@@ -62,7 +62,6 @@ export function yuanOf(fen: string | undefined): string {
 
 export class ComboPayLogic extends BaseViewModel {
   readonly state = new ComboPayState();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   /** WeChat Pay or Alipay was asked to pay this page's trade: leaving first asks whether it was paid. */
   private outsideStarted = false;
@@ -141,7 +140,7 @@ export class ComboPayLogic extends BaseViewModel {
         appToast(msg);
         // A refusal the member may retry in the open dialog ends nothing; a dialog that closed
         // itself on the failure ends the payment, and this page with it.
-        if (!dialog.isOpen() && !this.disposed) QNNavigator.pop();
+        if (!dialog.isOpen()) this.closeSelf();
       },
       secretKey: s.secretKey,
       fromType: s.fromType,
@@ -153,20 +152,12 @@ export class ComboPayLogic extends BaseViewModel {
     });
   }
 
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
   /** The dialog's outcome, once it has closed itself. */
   onPayResult(success: boolean, record: CustomOrderBean | undefined): void {
     const s = this.state;
     if (success && s.fromType === ComboPaySourceType.discountCombo) {
-      this.later(100, () =>
-        void QNNavigator.pushReplacementNamed(SET_MEAL_SUCCESS_ROUTE, {
+      this.delay(100, () =>
+        void this.ownPage.replace(SET_MEAL_SUCCESS_ROUTE, {
           arguments: { tradeNo: record?.tradeNo, businessTradeNo: record?.businessTradeNo, setMealDetailDataBean: undefined },
         }),
       );
@@ -174,22 +165,22 @@ export class ComboPayLogic extends BaseViewModel {
     }
     if (success && (s.fromType === ComboPaySourceType.mall || s.fromType === ComboPaySourceType.mallOrder)) {
       const money = Number.parseInt(record?.money ?? '', 10);
-      this.later(100, () =>
-        void QNNavigator.pushReplacementNamed(RouteNames.mallOrderPaySuccessPage, {
+      this.delay(100, () =>
+        void this.ownPage.replace(RouteNames.mallOrderPaySuccessPage, {
           arguments: { money: Number.isFinite(money) ? money : 0, point: record?.point ?? 0 },
         }),
       );
       return;
     }
     if (success && s.fromType === ComboPaySourceType.facePay) {
-      this.later(200, () =>
-        void QNNavigator.pushReplacementNamed(FACE_PAY_SUCCESS_ROUTE, {
+      this.delay(200, () =>
+        void this.ownPage.replace(FACE_PAY_SUCCESS_ROUTE, {
           arguments: { moneyString: yuanOf(s.totalAmount), subTitleString: `${s.marketName}-${s.businessName}`, tradeNo: record?.tradeNo, payWay: 'wallet' },
         }),
       );
       return;
     }
-    QNNavigator.pop();
+    this.closeSelf();
   }
 
   /**
@@ -220,11 +211,13 @@ export class ComboPayLogic extends BaseViewModel {
 
   private leave(abandon: boolean): void {
     if (this.state.fromType === ComboPaySourceType.mall) {
-      void QNNavigator.pushNamedAndRemoveUntil(RouteNames.menu, () => false);
+      if (!this.ownPage.onTop) return;
+      void this.ownPage.openAndRemoveUntil(RouteNames.menu, () => false);
       EventBusUtils.getInstance().fire(new ChangeTabEvent());
-      void QNNavigator.pushName(RouteNames.mallOrder);
-    } else {
-      QNNavigator.pop();
+      // Over the menu that has just replaced this page.
+      void topPageScope().open(RouteNames.mallOrder);
+    } else if (!this.closeSelf()) {
+      return;
     }
     if (abandon) void this.getCancelPay(() => undefined);
   }
@@ -234,10 +227,5 @@ export class ComboPayLogic extends BaseViewModel {
     const reply = await readReply(PayApi.getCancelPay(this.state.tradeNo));
     if (reply.ok) await BankCardUtils.removeBankCardPayTime();
     else failWithMsg(reply, onFail);
-  }
-
-  override onViewDispose(): void {
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
   }
 }
