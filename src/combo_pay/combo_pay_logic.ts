@@ -53,6 +53,8 @@ export class ComboPayState {
   payProductLine: PayProductLine = PayProductLine.QEL;
   customOrderBean: CustomOrderBean | undefined;
   marketName = '';
+  /** The trade is paid: nothing on this page pays it again. */
+  paid = false;
 }
 
 /** Fen as yuan with two decimals. */
@@ -130,7 +132,7 @@ export class ComboPayLogic extends BaseViewModel {
   /** "充值并支付": the wallet pay dialog for the wallet share, the chosen way for the rest. */
   pay(): void {
     const s = this.state;
-    if (!s.selected || s.loading) return;
+    if (!s.selected || s.loading || s.paid) return;
     const dialog = showWalletPayDialog({
       accountNo: s.accountNo,
       businessName: s.businessName,
@@ -155,10 +157,15 @@ export class ComboPayLogic extends BaseViewModel {
   /** The dialog's outcome, once it has closed itself. */
   onPayResult(success: boolean, record: CustomOrderBean | undefined): void {
     const s = this.state;
+    if (success) {
+      s.paid = true;
+      this.notifyListeners();
+    }
     if (success && s.fromType === ComboPaySourceType.discountCombo) {
       this.delay(100, () =>
         void this.ownPage.replace(SET_MEAL_SUCCESS_ROUTE, {
-          arguments: { tradeNo: record?.tradeNo, businessTradeNo: record?.businessTradeNo, setMealDetailDataBean: undefined },
+          // The total and the business besides, for the paid page to show.
+          arguments: { tradeNo: record?.tradeNo, businessTradeNo: record?.businessTradeNo, setMealDetailDataBean: undefined, money: s.totalAmount, businessName: s.businessName },
         }),
       );
       return;
@@ -190,6 +197,11 @@ export class ComboPayLogic extends BaseViewModel {
    */
   async back(): Promise<void> {
     if (this.leaving || this.disposed) return;
+    // Paid: the paid page is on its way; leaving abandons nothing.
+    if (this.state.paid) {
+      this.closeSelf();
+      return;
+    }
     if (!this.outsideStarted) {
       this.leave(true);
       return;
