@@ -65,7 +65,10 @@ export function yuanOf(fen: string | undefined): string {
 export class ComboPayLogic extends BaseViewModel {
   readonly state = new ComboPayState();
 
-  /** WeChat Pay or Alipay was asked to pay this page's trade: leaving first asks whether it was paid. */
+  /**
+   * WeChat Pay or Alipay was asked to pay this page's trade, or the wallet dialog went on to ask
+   * them: leaving first asks whether it was paid.
+   */
   private outsideStarted = false;
   /** The result check of a back tap is on its way. */
   private leaving = false;
@@ -151,6 +154,10 @@ export class ComboPayLogic extends BaseViewModel {
       showPwdWidget: true,
       isComboPay: true,
       thirdPayTypeBean: s.selected,
+      // From here the rest is being handed to the payment app: a back tap must not abandon it blind.
+      onOutsidePayment: () => {
+        this.outsideStarted = true;
+      },
     });
   }
 

@@ -64,6 +64,8 @@ export interface WalletPayDialogProps {
   showPwdWidget?: boolean;
   /** The outside channel of a combined payment. */
   thirdPayTypeBean?: ComboPayListDataBean;
+  /** Runs when the dialog closes to have the outside channel pay the rest: the trade may be paid from then on. */
+  onOutsidePayment?: () => void;
 }
 
 /** What the route "/comboPayPage" is opened with (kept in memory, never in the address). */
@@ -422,6 +424,7 @@ export class WalletPayDialogWidgetLogic extends BaseViewModel {
       return;
     }
     this.closeDialog();
+    this.props.onOutsidePayment?.();
     await new PayRequestMethod().requestPayOrderInfoData(s.tradeNo, payWay, this.props.onPayFail);
   }
 
