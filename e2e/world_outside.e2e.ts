@@ -51,11 +51,21 @@ test('the request log plays an incoming call and the driver taking a shuttle boo
 });
 
 test.each([
-  ['微信支付', 'wechat'],
-  ['支付宝', 'alipay'],
-])('a wallet recharge paid with %s ends on its result page once the app is back, no tab hidden by hand', async (method, name) => {
+  ['微信支付', 'wechat', 'answerFirst'],
+  ['支付宝', 'alipay', 'answerFirst'],
+  ['微信支付', 'wechat', 'resumeFirst'],
+  ['微信支付', 'wechat', 'noAnswer'],
+  ['支付宝', 'alipay', 'noAnswer'],
+] as const)('a wallet recharge paid with %s (%s) ends on its result page once the app is back (%s), no tab hidden by hand', async (method, name, returns) => {
   session = await openHome();
   const { page, errors } = session;
+  // How the member comes back from the payment app: through it (its answer first, or the resume
+  // first), or through the task switcher (no answer at all).
+  await page.evaluate((r) => {
+    window.__standInOtherAppReturn = r;
+    if (window.__weChatStandIn) window.__weChatStandIn.returnOrder = r;
+    if (window.__alipayStandIn) window.__alipayStandIn.returnOrder = r;
+  }, returns);
   await page.getByTestId('menu-tab-4').click();
   await page.getByTestId('mine-wallet').click();
   await signInAs(page, '13812345678');
@@ -77,6 +87,6 @@ test.each([
   const result = await onTop(page, '/payResultPage');
   expect(await result.getByTestId('wallet-result-title').textContent()).toBe('充值成功');
   expect(await page.getByTestId('loading-dialog').count()).toBe(0);
-  await screenshot(page, `world_recharge_${name}_back`);
+  await screenshot(page, `world_recharge_${name}_${returns}_back`);
   expect(errors).toEqual([]);
 });

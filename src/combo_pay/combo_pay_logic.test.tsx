@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { STAND_IN_PAY_PASSWORD, STAND_IN_SECRET_KEY } from '@/mocks/fixtures/pay/pay_fixtures';
+import { STAND_IN_PAY_PASSWORD, STAND_IN_SECRET_KEY, walletInfo } from '@/mocks/fixtures/pay/pay_fixtures';
 import { payStandIn, resetPayStandIn, tradeStateReply } from '@/mocks/handlers/pay';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { ModalHost } from '@/utils/dialog/modal_host';
@@ -14,6 +14,18 @@ import { ComboPaySourceType, PayProductLine } from './combo_pay_type';
 import { eventBus } from '@/utils/tool/event_tool';
 import { CustomOrderBean } from './custom_order_bean';
 import { OutsidePaymentStarted } from './outside_payment_started';
+import { FakeWeChatPlugin } from '@/platform/stand_in/fake_wechat_plugin';
+import { PluginWeChat, weChatPort } from '@/platform/wechat_port';
+import { PayWay } from './combo_pay_type';
+import { PayApi } from './pay_api';
+import { PayRequestMethod } from './pay_request_method';
+import { comeBackFromWeChat, RETURNS } from './test_support/payment_app_return';
+
+/** The WeChat plugin as its native code behaves (a pay call stays open until WeChat answers). */
+const plugin = vi.hoisted(() => ({ current: undefined as unknown }));
+vi.mock('@capgo/capacitor-wechat', () => ({
+  CapacitorWechat: new Proxy({}, { get: (_t, key: string) => (plugin.current as Record<string, unknown>)[key] }),
+}));
 
 const list = (...names: string[]) => ({ code: 200, msg: 'ok', data: names.map((name, i) => ({ code: String(i + 1), name, iconUrl: '' })) });
 
@@ -91,8 +103,8 @@ describe('the combined payment page', () => {
     const fired: unknown[] = [];
     const sub = EventBusUtils.getInstance().on().listen((e) => fired.push(e));
     void logic.back();
-    expect(toMenu).toHaveBeenCalledWith('/menu', expect.any(Function));
-    expect(push).toHaveBeenCalledWith('/mallOrder');
+    expect(toMenu).toHaveBeenCalledWith('/menu', expect.any(Function), undefined);
+    expect(push).toHaveBeenCalledWith('/mallOrder', undefined);
     await vi.waitFor(() => expect(standInRecorder.find('trade/aggregate/pay/abandon/order')).toHaveLength(1));
     expect(standInRecorder.find('trade/aggregate/pay/abandon/order')[0].query).toMatchObject({ tradeNo: 'PO1', operationId: '10086' });
     await vi.waitFor(() => expect(fired.some((e) => e instanceof ChangeTabEvent)).toBe(true));
@@ -144,4 +156,61 @@ describe('the combined payment page', () => {
       vi.useRealTimers();
     }
   });
+});
+
+describe('the combined payment page with a WeChat pay call that WeChat keeps open until it answers', () => {
+  test.each(RETURNS)('back after the return (%s) asks the server first: a paid trade is never abandoned', async (returns) => {
+    const wx = new FakeWeChatPlugin();
+    wx.appId = 'wx-app';
+    plugin.current = wx;
+    weChatPort.set(new PluginWeChat());
+    payStandIn.addTrade({ tradeNo: 'PO1', totalFee: 6450 });
+    payStandIn.scriptResult('trade', 'PO1', tradeStateReply(3, '支付成功'));
+    const logic = await opened();
+    const toMenu = vi.spyOn(QNNavigator, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
+    vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
+    const replace = vi.spyOn(QNNavigator, 'pushReplacementNamed').mockResolvedValue(undefined);
+    // What the page's wallet dialog does once the wallet share is verified.
+    const started = new PayRequestMethod().requestPayOrderInfoData('PO1', PayWay.weChat, () => undefined);
+    await vi.waitFor(() => expect(wx.isOpen('pay')).toBe(true));
+    expect(await started).toBe(true);
+    await comeBackFromWeChat(wx, returns);
+    await logic.back();
+    await new Promise((r) => setTimeout(r, 150));
+    expect(standInRecorder.find('qel/pay/order/verify/PO1')).toHaveLength(1);
+    expect(replace.mock.calls.map((c) => c[0])).toEqual(['/mallOrderPaySuccessPage']);
+    expect(toMenu).not.toHaveBeenCalled();
+    expect(standInRecorder.find('trade/aggregate/pay/abandon/order')).toHaveLength(0);
+    logic.dispose();
+  });
+});
+
+test('back while the wallet dialog hands the rest to WeChat (before WeChat was asked) asks first and keeps a trade still open', async () => {
+  render(<ModalHost />);
+  const wx = new FakeWeChatPlugin();
+  wx.appId = 'wx-app';
+  plugin.current = wx;
+  weChatPort.set(new PluginWeChat());
+  payStandIn.addTrade({ tradeNo: 'PO1', totalFee: 10000 });
+  payStandIn.scriptResult('trade', 'PO1', tradeStateReply(1, '支付中'));
+  // The balance pays 35.50 of the 100.00: WeChat pays the rest.
+  payStandIn.scriptNext('walletInfo', { code: 200, msg: 'ok', data: { ...walletInfo(), wallet: { noAvailableBalance: 0, balance: 3550 } } });
+  const logic = await opened();
+  const toMenu = vi.spyOn(QNNavigator, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
+  vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
+  // The pay information is slow to come: WeChat is not asked before the back tap.
+  vi.spyOn(PayApi, 'getPayOrderInfo').mockReturnValue(new Promise(() => undefined));
+  act(() => logic.pay());
+  await screen.findByRole('dialog', { name: '钱包支付' });
+  await waitFor(() => expect(screen.queryByTestId('loading-progress')).toBeNull());
+  for (const d of STAND_IN_PAY_PASSWORD) fireEvent.click(screen.getByTestId(`kb-${d}`));
+  await waitFor(() => expect(screen.queryByRole('dialog', { name: '钱包支付' })).toBeNull());
+  expect(wx.isOpen('pay')).toBe(false);
+  await logic.back();
+  await new Promise((r) => setTimeout(r, 50));
+  expect(standInRecorder.find('qel/pay/order/verify/PO1')).toHaveLength(1);
+  expect(toMenu).toHaveBeenCalledTimes(1);
+  expect(standInRecorder.find('trade/aggregate/pay/abandon/order')).toHaveLength(0);
+  logic.dispose();
+  act(() => closeAllModals());
 });

@@ -8,7 +8,7 @@
 import Decimal from 'decimal.js';
 import { RouteNames } from '@/app/route/route_names';
 import { readReply } from '@/network/reply';
-import { QNNavigator } from '@/utils/base_router';
+import { topPageScope } from '@/utils/base_router/page_scope';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { ChangeTabEvent } from '@/utils/change_tab_event';
 import { EventBusUtils } from '@/utils/event_bus_utils';
@@ -27,7 +27,7 @@ import { PayResultMethod } from './pay_result_method';
 import type { ComboPayPageArguments } from './wallet_pay_dialog_logic';
 import { showWalletPayDialog } from './wallet_pay_dialog_widget';
 
-/** The set-meal and pay-code success pages: named routes without a page of this app yet. */
+/** The set-meal and pay-code success pages. */
 export const SET_MEAL_SUCCESS_ROUTE = RouteNames.setMealSuccess;
 export const FACE_PAY_SUCCESS_ROUTE = RouteNames.dangMianFuPaySuccessPage;
 
@@ -53,6 +53,8 @@ export class ComboPayState {
   payProductLine: PayProductLine = PayProductLine.QEL;
   customOrderBean: CustomOrderBean | undefined;
   marketName = '';
+  /** The trade is paid: nothing on this page pays it again. */
+  paid = false;
 }
 
 /** Fen as yuan with two decimals. */
@@ -62,9 +64,11 @@ export function yuanOf(fen: string | undefined): string {
 
 export class ComboPayLogic extends BaseViewModel {
   readonly state = new ComboPayState();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  /** WeChat Pay or Alipay was asked to pay this page's trade: leaving first asks whether it was paid. */
+  /**
+   * WeChat Pay or Alipay was asked to pay this page's trade, or the wallet dialog went on to ask
+   * them: leaving first asks whether it was paid.
+   */
   private outsideStarted = false;
   /** The result check of a back tap is on its way. */
   private leaving = false;
@@ -131,7 +135,7 @@ export class ComboPayLogic extends BaseViewModel {
   /** "充值并支付": the wallet pay dialog for the wallet share, the chosen way for the rest. */
   pay(): void {
     const s = this.state;
-    if (!s.selected || s.loading) return;
+    if (!s.selected || s.loading || s.paid) return;
     const dialog = showWalletPayDialog({
       accountNo: s.accountNo,
       businessName: s.businessName,
@@ -141,7 +145,7 @@ export class ComboPayLogic extends BaseViewModel {
         appToast(msg);
         // A refusal the member may retry in the open dialog ends nothing; a dialog that closed
         // itself on the failure ends the payment, and this page with it.
-        if (!dialog.isOpen() && !this.disposed) QNNavigator.pop();
+        if (!dialog.isOpen()) this.closeSelf();
       },
       secretKey: s.secretKey,
       fromType: s.fromType,
@@ -150,46 +154,47 @@ export class ComboPayLogic extends BaseViewModel {
       showPwdWidget: true,
       isComboPay: true,
       thirdPayTypeBean: s.selected,
+      // From here the rest is being handed to the payment app: a back tap must not abandon it blind.
+      onOutsidePayment: () => {
+        this.outsideStarted = true;
+      },
     });
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 
   /** The dialog's outcome, once it has closed itself. */
   onPayResult(success: boolean, record: CustomOrderBean | undefined): void {
     const s = this.state;
+    if (success) {
+      s.paid = true;
+      this.notifyListeners();
+    }
     if (success && s.fromType === ComboPaySourceType.discountCombo) {
-      this.later(100, () =>
-        void QNNavigator.pushReplacementNamed(SET_MEAL_SUCCESS_ROUTE, {
-          arguments: { tradeNo: record?.tradeNo, businessTradeNo: record?.businessTradeNo, setMealDetailDataBean: undefined },
+      this.delay(100, () =>
+        void this.ownPage.replace(SET_MEAL_SUCCESS_ROUTE, {
+          // The total and the business besides, for the paid page to show.
+          arguments: { tradeNo: record?.tradeNo, businessTradeNo: record?.businessTradeNo, setMealDetailDataBean: undefined, money: s.totalAmount, businessName: s.businessName },
         }),
       );
       return;
     }
     if (success && (s.fromType === ComboPaySourceType.mall || s.fromType === ComboPaySourceType.mallOrder)) {
       const money = Number.parseInt(record?.money ?? '', 10);
-      this.later(100, () =>
-        void QNNavigator.pushReplacementNamed(RouteNames.mallOrderPaySuccessPage, {
+      this.delay(100, () =>
+        void this.ownPage.replace(RouteNames.mallOrderPaySuccessPage, {
           arguments: { money: Number.isFinite(money) ? money : 0, point: record?.point ?? 0 },
         }),
       );
       return;
     }
     if (success && s.fromType === ComboPaySourceType.facePay) {
-      this.later(200, () =>
-        void QNNavigator.pushReplacementNamed(FACE_PAY_SUCCESS_ROUTE, {
+      this.delay(200, () =>
+        void this.ownPage.replace(FACE_PAY_SUCCESS_ROUTE, {
           arguments: { moneyString: yuanOf(s.totalAmount), subTitleString: `${s.marketName}-${s.businessName}`, tradeNo: record?.tradeNo, payWay: 'wallet' },
         }),
       );
       return;
     }
-    QNNavigator.pop();
+    this.closeSelf();
   }
 
   /**
@@ -199,6 +204,11 @@ export class ComboPayLogic extends BaseViewModel {
    */
   async back(): Promise<void> {
     if (this.leaving || this.disposed) return;
+    // Paid: the paid page is on its way; leaving abandons nothing.
+    if (this.state.paid) {
+      this.closeSelf();
+      return;
+    }
     if (!this.outsideStarted) {
       this.leave(true);
       return;
@@ -220,11 +230,13 @@ export class ComboPayLogic extends BaseViewModel {
 
   private leave(abandon: boolean): void {
     if (this.state.fromType === ComboPaySourceType.mall) {
-      void QNNavigator.pushNamedAndRemoveUntil(RouteNames.menu, () => false);
+      if (!this.ownPage.onTop) return;
+      void this.ownPage.openAndRemoveUntil(RouteNames.menu, () => false);
       EventBusUtils.getInstance().fire(new ChangeTabEvent());
-      void QNNavigator.pushName(RouteNames.mallOrder);
-    } else {
-      QNNavigator.pop();
+      // Over the menu that has just replaced this page.
+      void topPageScope().open(RouteNames.mallOrder);
+    } else if (!this.closeSelf()) {
+      return;
     }
     if (abandon) void this.getCancelPay(() => undefined);
   }
@@ -234,10 +246,5 @@ export class ComboPayLogic extends BaseViewModel {
     const reply = await readReply(PayApi.getCancelPay(this.state.tradeNo));
     if (reply.ok) await BankCardUtils.removeBankCardPayTime();
     else failWithMsg(reply, onFail);
-  }
-
-  override onViewDispose(): void {
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
   }
 }

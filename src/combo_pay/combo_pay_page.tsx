@@ -78,7 +78,7 @@ export default function ComboPayPage() {
         </div>
       </div>
       <div className={styles.bottom}>
-        <button type="button" className={styles.payButton} disabled={!s.selected} onClick={() => logic.pay()}>
+        <button type="button" className={styles.payButton} disabled={!s.selected || s.paid} onClick={() => logic.pay()}>
           充值并支付
         </button>
       </div>

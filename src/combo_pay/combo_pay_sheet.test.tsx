@@ -4,7 +4,9 @@ import { payStandIn, resetPayStandIn, tradeStateReply } from '@/mocks/handlers/p
 import { standInRecorder } from '@/mocks/recorder';
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
-import { RecordingWeChat, weChatPort } from '@/platform/wechat_port';
+import { FakeWeChatPlugin } from '@/platform/stand_in/fake_wechat_plugin';
+import { PluginWeChat, RecordingWeChat, weChatPort } from '@/platform/wechat_port';
+import { comeBackFromWeChat, RETURNS } from './test_support/payment_app_return';
 import { QNNavigator } from '@/utils/base_router';
 import { ModalHost } from '@/utils/dialog/modal_host';
 import { closeAllModals } from '@/utils/dialog/modal_store';
@@ -14,6 +16,12 @@ import { comboPaySheetHeight, ComboPayViewSheet } from './combo_pay_sheet';
 import { ComboPaySourceType } from './combo_pay_type';
 import type { CustomOrderBean } from './custom_order_bean';
 import { OutsidePaymentStarted } from './outside_payment_started';
+
+/** The WeChat plugin as its native code behaves (a pay call stays open until WeChat answers). */
+const plugin = vi.hoisted(() => ({ current: undefined as unknown }));
+vi.mock('@capgo/capacitor-wechat', () => ({
+  CapacitorWechat: new Proxy({}, { get: (_t, key: string) => (plugin.current as Record<string, unknown>)[key] }),
+}));
 
 let toasts: RecordingToast;
 let weChat: RecordingWeChat;
@@ -165,7 +173,7 @@ describe('the cashier sheet', () => {
     openSheet([{ code: '2', name: '微信' }, { code: '3', name: '钱包', openFlag: false }]);
     expect(screen.getByText('立即开通')).toBeInTheDocument();
     fireEvent.click(row('钱包'));
-    expect(push).toHaveBeenCalledWith('/addCard');
+    expect(push).toHaveBeenCalledWith('/addCard', undefined);
     await sheetGone();
   });
 
@@ -227,5 +235,41 @@ describe('the cashier sheet', () => {
     await waitFor(() => expect(opener.results).toHaveLength(1), { timeout: 2500 });
     expect(opener.results[0][0]).toBe(true);
     expect(sent('qel/pay/order/verify').map((r) => r.path)).toEqual([`qel/pay/order/verify/${tradeNo}`]);
+  });
+});
+
+describe('the cashier with a WeChat pay call that WeChat keeps open until it answers', () => {
+  let wx: FakeWeChatPlugin;
+  beforeEach(() => {
+    wx = new FakeWeChatPlugin();
+    wx.appId = 'wx-app';
+    plugin.current = wx;
+    weChatPort.set(new PluginWeChat());
+  });
+
+  test.each(RETURNS)('the return (%s) asks the server once and ends the busy sheet with its answer', async (returns) => {
+    const opener = openSheet();
+    fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
+    await waitFor(() => expect(wx.isOpen('pay')).toBe(true));
+    expect(screen.getByTestId('loading-progress')).toBeInTheDocument();
+    await comeBackFromWeChat(wx, returns);
+    await waitFor(() => expect(opener.results).toHaveLength(1), { timeout: 3000 });
+    expect(opener.results[0][0]).toBe(true);
+    await sheetGone();
+    const tradeNo = payStandIn.lastTrade()?.tradeNo ?? '';
+    expect(sent('qel/pay/order/verify').map((r) => r.path)).toEqual([`qel/pay/order/verify/${tradeNo}`]);
+  });
+
+  test('a cancel in WeChat is only the return from it: the answer of the server ends the payment', async () => {
+    const opener = openSheet();
+    fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
+    await waitFor(() => expect(wx.isOpen('pay')).toBe(true));
+    const tradeNo = payStandIn.lastTrade()?.tradeNo ?? '';
+    payStandIn.scriptResult('trade', tradeNo, tradeStateReply(2, '支付失败'));
+    await comeBackFromWeChat(wx, 'answerFirst', -2);
+    await waitFor(() => expect(opener.results).toHaveLength(1), { timeout: 3000 });
+    expect(opener.results[0][0]).toBe(false);
+    expect(toasts.texts).toEqual(['支付失败']);
+    expect(screen.queryByTestId('loading-progress')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { useListenable } from '@/utils/base/use_view_model';
+import { appNavigator } from '@/utils/base_router/qn_navigator';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { showBottomSheetModal } from '@/utils/qn_showbottomsheet';
 import { u } from '@/utils/screen_util';
@@ -60,6 +61,9 @@ export function ComboPaySheetPage({ logic, onClose }: { logic: ComboPaySheetLogi
 export const ComboPayViewSheet = {
   showPayTypeSheet(options: ComboPaySheetOptions): ComboPaySheetLogic {
     const logic = new ComboPaySheetLogic(options);
+    // The sheet belongs to the page it is opened over: what it opens goes over that page only.
+    logic.bindRoute(appNavigator.current?.key);
+    logic.start();
     const sheet = showBottomSheetModal<void>(({ close }) => <ComboPaySheetPage logic={logic} onClose={() => close()} />);
     logic.attach(sheet);
     return logic;

@@ -5,7 +5,9 @@
  *
  * - The check runs only once WeChat Pay or Alipay was asked to pay this sheet's trade (from the
  *   sheet, or from the combined payment page the wallet dialog handed the trade to). A return to
- *   the app before that asks nothing.
+ *   the app before that asks nothing. A return is the app's resume event or the payment app's
+ *   answer, whichever comes first: the answer may come before the resume, after it, or never (the
+ *   member came back through the task switcher), so the server is asked either way.
  * - The opener hears one final outcome (a wallet payment's, or the check's); a refusal inside the
  *   wallet dialog that leaves it open is only toasted. After the outcome the
  *   controller stops watching, and it closes only its own sheet (and the combined payment page of
@@ -15,7 +17,7 @@
  */
 import { RouteNames } from '@/app/route/route_names';
 import { BaseViewModel } from '@/utils/base/base_view_model';
-import { QNNavigator } from '@/utils/base_router';
+import { pageScope, type PageScope } from '@/utils/base_router/page_scope';
 import { appNavigator } from '@/utils/base_router/qn_navigator';
 import type { ModalPromise } from '@/utils/dialog/modal_store';
 import { LogUtil } from '@/utils/log_util';
@@ -25,7 +27,7 @@ import type { PayCashierDeskDataBean, PayChannelsBean } from './bean/pay_cashier
 import { ComboPayOrderCreation, PAY_FAILED, type ComboPayFailCallback, type ComboPayOrderHost, type HandOffOptions, type OrderMap } from './combo_pay_order_creation';
 import { ComboPaySourceType, PayChannelCode, PayProductLine, PayWay } from './combo_pay_type';
 import type { CustomOrderBean } from './custom_order_bean';
-import { OutsidePaymentStarted } from './outside_payment_started';
+import { OutsidePaymentAnswered, OutsidePaymentStarted } from './outside_payment_started';
 import { PayRequestMethod } from './pay_request_method';
 import { PayResultMethod } from './pay_result_method';
 import { showWalletPayDialog } from './wallet_pay_dialog_widget';
@@ -71,9 +73,11 @@ export class ComboPaySheetLogic extends BaseViewModel implements ComboPayOrderHo
   private armed = false;
   /** The trade went on through the combined payment page. */
   private viaComboPage = false;
+  /** That combined payment page, once it is on the stack. */
+  private comboPage: PageScope | undefined;
   private resumed = true;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly subscriptions: Array<() => void> = [];
+  /** A result check waits for its moment (one at a time: an answer and a resume of one return ask once). */
+  private checkPending = false;
 
   constructor(private readonly options: ComboPaySheetOptions) {
     super();
@@ -81,13 +85,23 @@ export class ComboPaySheetLogic extends BaseViewModel implements ComboPayOrderHo
     this.channels = options.desk.payChannels;
     this.bankPayCallBack = options.bankPayCallBack;
     this.selectedIndex = this.markedIndex();
-    const lifecycle = eventBus.on(LifecycleEvent).listen((e) => this.onLifecycle(e.state));
-    const starts = eventBus.on(OutsidePaymentStarted).listen((e) => {
-      if (!this.finished && e.tradeNo === this.createdOrder?.tradeNo) this.armed = true;
-    });
-    this.subscriptions.push(
-      () => lifecycle.cancel(),
-      () => starts.cancel(),
+  }
+
+  /** Starts watching the returns to the app and the outside payments of this sheet's trade. */
+  start(): void {
+    this.track(eventBus.on(LifecycleEvent).listen((e) => this.onLifecycle(e.state)));
+    this.track(
+      eventBus.on(OutsidePaymentStarted).listen((e) => {
+        if (!this.finished && e.tradeNo === this.createdOrder?.tradeNo) this.armed = true;
+      }),
+    );
+    this.track(
+      eventBus.on(OutsidePaymentAnswered).listen((e) => {
+        if (this.finished || e.tradeNo !== this.createdOrder?.tradeNo) return;
+        // The payment app answered: the member is back from it, whether a resume event comes or not.
+        this.resumed = true;
+        this.scheduleCheck();
+      }),
     );
   }
 
@@ -121,7 +135,7 @@ export class ComboPaySheetLogic extends BaseViewModel implements ComboPayOrderHo
     if (!channel || this.busy) return;
     if (channel.code === PayChannelCode.wallet && channel.openFlag !== true) {
       this.closeSheet();
-      void QNNavigator.pushName(RouteNames.addCard);
+      void this.openNext(RouteNames.addCard);
       return;
     }
     for (const c of this.channels) c.defaultSelected = false;
@@ -216,13 +230,13 @@ export class ComboPaySheetLogic extends BaseViewModel implements ComboPayOrderHo
 
   /** After the hand-over: once the combined payment page has gone without an outside payment, stop watching. */
   private watchComboPage(): void {
-    let seen = false;
-    const stop = appNavigator.subscribe(() => {
-      const open = appNavigator.stack.some((r) => r.name === RouteNames.comboPayPage);
-      if (open) seen = true;
-      else if (seen && !this.armed) this.finish();
-    });
-    this.subscriptions.push(stop);
+    this.track(
+      appNavigator.subscribe(() => {
+        const page = appNavigator.stack.find((r) => r.name === RouteNames.comboPayPage);
+        if (page) this.comboPage ??= pageScope(page.key, () => !this.finished);
+        else if (this.comboPage && !this.armed) this.finish();
+      }),
+    );
   }
 
   private async startOutside(tradeNo: string, payWay: number, onFail: ComboPayFailCallback, type: number): Promise<void> {
@@ -245,13 +259,17 @@ export class ComboPaySheetLogic extends BaseViewModel implements ComboPayOrderHo
 
   private onLifecycle(state: number): void {
     this.resumed = state === LIFECYCLE_RESUMED;
-    if (!this.resumed || !this.armed || this.finished) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    if (this.resumed) this.scheduleCheck();
+  }
+
+  private scheduleCheck(): void {
+    if (!this.armed || this.finished || this.checkPending) return;
+    this.checkPending = true;
+    this.delay(RESULT_CHECK_DELAY_MS, () => {
+      this.checkPending = false;
       if (!this.resumed || this.finished) return;
       this.checkResult();
-    }, RESULT_CHECK_DELAY_MS);
-    this.timers.add(timer);
+    });
   }
 
   private checkResult(): void {
@@ -279,9 +297,7 @@ export class ComboPaySheetLogic extends BaseViewModel implements ComboPayOrderHo
   /** The sheet, and the combined payment page of this trade when it is on top. */
   private closeOwnScreens(): void {
     this.closeSheet();
-    if (this.viaComboPage && QNNavigator.current?.name === RouteNames.comboPayPage) {
-      QNNavigator.popUntil((route) => route.name !== RouteNames.comboPayPage);
-    }
+    if (this.viaComboPage) this.comboPage?.close();
   }
 
   /** A final outcome: told once, then the controller stops. */
@@ -291,19 +307,17 @@ export class ComboPaySheetLogic extends BaseViewModel implements ComboPayOrderHo
     this.options.onResult(success, record);
   }
 
+  /** Nothing more can come of the trade here: every watch and wait stops. */
   private finish(): void {
     if (this.finished) return;
     this.finished = true;
-    for (const stop of this.subscriptions.splice(0)) stop();
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
+    super.dispose();
   }
 
   /** Stops the controller without an outcome (its opener has gone): nothing is checked or told any more. */
   override dispose(): void {
     this.finish();
     this.closeSheet();
-    super.dispose();
   }
 
   /** True once the controller has stopped (an outcome was told, or nothing more can come). */

@@ -6,3 +6,13 @@
 export class OutsidePaymentStarted {
   constructor(readonly tradeNo: string) {}
 }
+
+/**
+ * Fired after `OutsidePaymentStarted` when the payment app answered for the trade (paid,
+ * cancelled or failed alike): the member is back from it, with or without a resume event of the
+ * app, which may come before or after this. The answer never comes when the member returns
+ * through the task switcher.
+ */
+export class OutsidePaymentAnswered {
+  constructor(readonly tradeNo: string) {}
+}

@@ -15,8 +15,8 @@ import { PayApi } from './pay_api';
 import { readReply } from '@/network/reply';
 import { failWithMsg, payRecord, readKeepingRefusal } from './pay_reply';
 import { eventBus } from '@/utils/tool/event_tool';
-import { OutsidePaymentStarted } from './outside_payment_started';
-import { startAlipay, thirdPayTypeMethod } from './third_pay_type_method';
+import { OutsidePaymentAnswered, OutsidePaymentStarted } from './outside_payment_started';
+import { startAlipay, thirdPayTypeMethod, type PaymentAnswered } from './third_pay_type_method';
 
 export type PayFailCallback = (msg: string) => void;
 
@@ -38,8 +38,9 @@ export class PayRequestMethod {
   /**
    * Pays a created trade by WeChat Pay (2) or Alipay (1): reads its pay information and, unless it
    * says nothing is to pay (`isNeedPay` 0), creates the pay order and starts the payment app.
-   * `type` 1 marks a property bill. Completes when the whole chain is done, with true when the
-   * payment app was asked to pay (then `OutsidePaymentStarted` is fired for the trade).
+   * `type` 1 marks a property bill. Completes as soon as the payment app was asked to pay, with
+   * true (then `OutsidePaymentStarted` is fired for the trade, and `OutsidePaymentAnswered` once
+   * the payment app answered, if it ever does), or when the chain ended before that (false).
    */
   async requestPayOrderInfoData(tradeNo: string, payWay: number, onFail: PayFailCallback, type = 0): Promise<boolean> {
     const reply = await readReply(PayApi.getPayOrderInfo(tradeNo), payRecord(PayOrderInfoBean.fromMap));
@@ -51,14 +52,24 @@ export class PayRequestMethod {
     if (info.data.isNeedPay === 0) return false;
     // An amount is needed for the pay order; pay information without one starts nothing.
     if (info.data.totalFee === undefined) return false;
-    const started = await this.requestPayThirdOrder(payWay, tradeNo, String(info.data.totalFee), onFail, type);
-    if (started) eventBus.fire(new OutsidePaymentStarted(tradeNo));
+    // The answer is told only after the start, whatever order the two arrive in.
+    let started = false;
+    let answeredEarly = false;
+    const onAnswered = () => {
+      if (started) eventBus.fire(new OutsidePaymentAnswered(tradeNo));
+      else answeredEarly = true;
+    };
+    started = await this.requestPayThirdOrder(payWay, tradeNo, String(info.data.totalFee), onFail, type, onAnswered);
+    if (started) {
+      eventBus.fire(new OutsidePaymentStarted(tradeNo));
+      if (answeredEarly) eventBus.fire(new OutsidePaymentAnswered(tradeNo));
+    }
     return started;
   }
 
   /** Creates the outside-channel pay order (`totalFee` in fen as text) and starts its app. */
-  async requestPayThirdOrder(payWay: number, tradeNo: string, totalFee: string, onFail: PayFailCallback, type = 0): Promise<boolean> {
-    return this.startFromPayOrder(PayApi.getPayThirdOrder({ payWay, tradeNo, totalFee, type }), payWay, onFail);
+  async requestPayThirdOrder(payWay: number, tradeNo: string, totalFee: string, onFail: PayFailCallback, type = 0, onAnswered?: PaymentAnswered): Promise<boolean> {
+    return this.startFromPayOrder(PayApi.getPayThirdOrder({ payWay, tradeNo, totalFee, type }), payWay, onFail, onAnswered);
   }
 
   /** Starts the payment app for a pay-order reply; true when the app was asked to pay. */
@@ -66,7 +77,7 @@ export class PayRequestMethod {
     return this.startFromPayOrder(Promise.resolve(res), payWay, onFail);
   }
 
-  private async startFromPayOrder(request: Promise<HttpResponse | undefined>, payWay: number, onFail: PayFailCallback): Promise<boolean> {
+  private async startFromPayOrder(request: Promise<HttpResponse | undefined>, payWay: number, onFail: PayFailCallback, onAnswered?: PaymentAnswered): Promise<boolean> {
     switch (payWay) {
       case PayWay.weChat: {
         const reply = await readReply(request, payRecord(PayOrderWechatBean.fromMap));
@@ -74,7 +85,7 @@ export class PayRequestMethod {
           failWithMsg(reply, onFail);
           return false;
         }
-        return thirdPayTypeMethod.wechatPay(reply.data.data.payParam, onFail);
+        return thirdPayTypeMethod.wechatPay(reply.data.data.payParam, onFail, onAnswered);
       }
       case PayWay.alipay: {
         const reply = await readReply(request, payRecord(PayOrderAlipayBean.fromMap));
@@ -82,7 +93,7 @@ export class PayRequestMethod {
           failWithMsg(reply, onFail);
           return false;
         }
-        return startAlipay(reply.data.data.payParam.orderString, onFail);
+        return startAlipay(reply.data.data.payParam.orderString, onFail, onAnswered);
       }
       default: {
         const reply = await readReply(request);

@@ -11,7 +11,6 @@
 import Decimal from 'decimal.js';
 import { RouteNames } from '@/app/route/route_names';
 import { readReply } from '@/network/reply';
-import { QNNavigator } from '@/utils/base_router';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { CountdownTimer } from '@/utils/countdown_timer';
 import { LogUtil } from '@/utils/log_util';
@@ -65,6 +64,8 @@ export interface WalletPayDialogProps {
   showPwdWidget?: boolean;
   /** The outside channel of a combined payment. */
   thirdPayTypeBean?: ComboPayListDataBean;
+  /** Runs when the dialog closes to have the outside channel pay the rest: the trade may be paid from then on. */
+  onOutsidePayment?: () => void;
 }
 
 /** What the route "/comboPayPage" is opened with (kept in memory, never in the address). */
@@ -151,11 +152,11 @@ export const RESUME_QUERY_DELAY_MS = 1000;
 export class WalletPayDialogWidgetLogic extends BaseViewModel {
   readonly state = new WalletPayDialogWidgetState();
   private closed = false;
-  private readonly countdown: CountdownTimer;
+  private countdown: CountdownTimer | undefined;
   private wait: BankCardResultWait | undefined;
-  private lifecycle: { cancel(): void } | undefined;
   private lifecycleResumed = true;
-  private resumeTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Counts the returns to the foreground: only the wait of the latest one asks. */
+  private resumes = 0;
 
   constructor(
     private readonly props: WalletPayDialogProps,
@@ -185,13 +186,18 @@ export class WalletPayDialogWidgetLogic extends BaseViewModel {
       default:
         break;
     }
-    this.countdown = new CountdownTimer({ onTick: (ms) => this.onCountdownTick(ms) });
   }
 
   /** Starts the dialog's work: the balance, the accounts, and for the pay code the resume check. */
   start(): void {
+    this.countdown = this.track(new CountdownTimer({ onTick: (ms) => this.onCountdownTick(ms) }));
+    // The bank card's wait (a socket and a poll) ends with the dialog; nothing reconnects.
+    this.track(() => {
+      this.wait?.stop();
+      this.wait = undefined;
+    });
     if (this.props.fromType === ComboPaySourceType.facePay) {
-      this.lifecycle = eventBus.on(LifecycleEvent).listen((e) => this.onLifecycle(e.state));
+      this.track(eventBus.on(LifecycleEvent).listen((e) => this.onLifecycle(e.state)));
     }
     void this.getWalletInfo();
   }
@@ -294,7 +300,7 @@ export class WalletPayDialogWidgetLogic extends BaseViewModel {
     s.smsMode = false;
     s.thirdAmount = '0';
     account.balanceShort = fenLess(s.walletAmount, s.totalAmount);
-    this.countdown.cancel();
+    this.countdown?.cancel();
     this.refresh();
   }
 
@@ -333,7 +339,7 @@ export class WalletPayDialogWidgetLogic extends BaseViewModel {
     };
     this.props.confirmBtnClickCallBack?.();
     this.closeDialog();
-    void QNNavigator.pushName(RouteNames.comboPayPage, { arguments: args });
+    void this.openNext(RouteNames.comboPayPage, { arguments: args });
   }
 
   /** A key of the pay keypad: a digit, "del", or "commit". */
@@ -418,6 +424,7 @@ export class WalletPayDialogWidgetLogic extends BaseViewModel {
       return;
     }
     this.closeDialog();
+    this.props.onOutsidePayment?.();
     await new PayRequestMethod().requestPayOrderInfoData(s.tradeNo, payWay, this.props.onPayFail);
   }
 
@@ -460,7 +467,7 @@ export class WalletPayDialogWidgetLogic extends BaseViewModel {
    */
   startCountdownTimer(): void {
     const s = this.state;
-    this.countdown.cancel();
+    this.countdown?.cancel();
     if (s.countdownSeconds < 1) {
       this.clearMsgCodeTime();
       return;
@@ -468,12 +475,12 @@ export class WalletPayDialogWidgetLogic extends BaseViewModel {
     s.canResend = true;
     s.countdownLabel = RESEND_WAIT_LABEL;
     // A step for each second left and one more that ends the wait.
-    this.countdown.start((s.countdownSeconds + 1) * 1000);
+    this.countdown?.start((s.countdownSeconds + 1) * 1000);
   }
 
   private onCountdownTick(remainingMs: number): void {
     const s = this.state;
-    if (remainingMs >= this.countdown.totalMs) return; // the report at the start is no step
+    if (!this.countdown || remainingMs >= this.countdown.totalMs) return; // the report at the start is no step
     if (s.countdownSeconds < 1) {
       this.clearMsgCodeTime();
       return;
@@ -487,7 +494,7 @@ export class WalletPayDialogWidgetLogic extends BaseViewModel {
   /** Ends the countdown: a new code may be asked for. */
   clearMsgCodeTime(): void {
     const s = this.state;
-    this.countdown.cancel();
+    this.countdown?.cancel();
     s.canResend = true;
     s.countdownLabel = s.countdownSeconds < 1 ? RESEND_LABEL : RESEND_WAIT_LABEL;
     this.refresh();
@@ -499,7 +506,7 @@ export class WalletPayDialogWidgetLogic extends BaseViewModel {
     if (!s.canResend || s.loading) return;
     s.loading = true;
     s.inputText = '';
-    this.countdown.cancel();
+    this.countdown?.cancel();
     this.refresh();
     await this.getJudgeVerifyCodeValid(true, { repeatSend: true });
     if (this.closed) return;
@@ -617,10 +624,9 @@ export class WalletPayDialogWidgetLogic extends BaseViewModel {
     if (!this.lifecycleResumed || this.closed) return;
     const s = this.state;
     s.customOrderBean = new CustomOrderBean({ money: s.totalAmount, tradeNo: s.tradeNo });
-    if (this.resumeTimer !== undefined) clearTimeout(this.resumeTimer);
-    this.resumeTimer = setTimeout(() => {
-      this.resumeTimer = undefined;
-      if (!this.lifecycleResumed || this.closed) return;
+    const resume = ++this.resumes;
+    this.delay(RESUME_QUERY_DELAY_MS, () => {
+      if (resume !== this.resumes || !this.lifecycleResumed || this.closed) return;
       void PayResultMethod.getPayResult(
         s.tradeNo,
         3,
@@ -644,10 +650,10 @@ export class WalletPayDialogWidgetLogic extends BaseViewModel {
         // Still open (the member only looked at another app, the card's SMS say): the dialog stays.
         () => undefined,
       );
-    }, RESUME_QUERY_DELAY_MS);
+    });
   }
 
-  /** Tear-down: timers, the wait, the socket and the lifecycle watch end; nothing reconnects. */
+  /** Tear-down of the entry (the timers, the wait and the lifecycle watch end with the model). */
   clearState(): void {
     const s = this.state;
     this.closed = true;
@@ -659,13 +665,6 @@ export class WalletPayDialogWidgetLogic extends BaseViewModel {
     s.selectedAccount = undefined;
     s.thirdPayTypeBean = undefined;
     s.comPayWay = ComboPayWay.QVX_WALLET;
-    this.countdown.cancel();
-    this.wait?.stop();
-    this.wait = undefined;
-    this.lifecycle?.cancel();
-    this.lifecycle = undefined;
-    if (this.resumeTimer !== undefined) clearTimeout(this.resumeTimer);
-    this.resumeTimer = undefined;
   }
 
   override onViewDispose(): void {

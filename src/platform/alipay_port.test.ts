@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ALIPAY_HOST_METHOD, HostAlipay, RecordingAlipay, UnavailableAlipay, alipayPort, type AlipayAnswer, type AlipayPort } from './alipay_port';
 import { appLauncherPort, RecordingAppLauncher } from './app_launcher_port';
 import { hostChannelPort, WebHostChannel, type HostStandInSettings } from './host_channel_port';
@@ -51,6 +51,27 @@ describe('inside the host: the Alipay SDK over the host channel', () => {
   ])('%s', async (_case, answer, expected) => {
     hostAnswering({ answers: { [ALIPAY_HOST_METHOD]: answer } });
     expect(await new HostAlipay().pay('app_id=1')).toBe(expected);
+  });
+
+  test('the payment is handed out as soon as the host was asked; the SDK answer may come much later, or never', async () => {
+    let answerFromHost: (value: unknown) => void = () => undefined;
+    const sent: string[] = [];
+    hostChannelPort.set({
+      invoke: (method) => {
+        sent.push(method);
+        return new Promise((resolve) => (answerFromHost = resolve));
+      },
+      setHandler: () => undefined,
+    });
+    const handedOut = vi.fn();
+    let answer: AlipayAnswer | undefined;
+    void new HostAlipay().pay('app_id=1', handedOut).then((a) => (answer = a));
+    expect(sent).toEqual([ALIPAY_HOST_METHOD]);
+    expect(handedOut).toHaveBeenCalledTimes(1);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(answer).toBeUndefined();
+    answerFromHost({ resultStatus: '9000' });
+    await vi.waitFor(() => expect(answer).toBe('paid'));
   });
 
   test('a host that cannot take the call rejects: Alipay was not asked', async () => {

@@ -3,12 +3,12 @@ import { appLauncherPort } from './app_launcher_port';
 import { STAND_IN_BUILD } from './build_kind';
 import { hostChannelPort } from './host_channel_port';
 import { definePort } from './port';
-import { defaultStay, tripToOtherApp } from './stand_in/other_app_trip';
+import { defaultReturn, defaultStay, tripToOtherApp, type OtherAppReturn } from './stand_in/other_app_trip';
 
 /**
  * What came of an app payment: Alipay's own answer (paid, cancelled by the user, failed), or
  * `unavailable` when this build cannot reach Alipay at all. The app learns the real outcome of a
- * payment from the server, never from this answer.
+ * payment from the server, never from this answer, which may come after the app is back or never.
  */
 export type AlipayAnswer = 'paid' | 'cancelled' | 'failed' | 'unavailable';
 
@@ -17,9 +17,10 @@ export interface AlipayPort {
   isInstalled(): Promise<boolean>;
   /**
    * Starts an app payment with the signed order string of the pay centre, in Alipay's production
-   * environment; Alipay takes over the screen.
+   * environment; Alipay takes over the screen. `handedOut` runs once Alipay (or the host that
+   * carries its SDK) was asked; the promise settles with Alipay's answer, perhaps never.
    */
-  pay(orderString: string): Promise<AlipayAnswer>;
+  pay(orderString: string, handedOut?: () => void): Promise<AlipayAnswer>;
 }
 
 /**
@@ -37,10 +38,14 @@ export class RecordingAlipay implements AlipayPort {
     return this.installed;
   }
 
-  async pay(orderString: string): Promise<AlipayAnswer> {
+  /** How the member comes back from Alipay (see `OtherAppReturn`). */
+  returnOrder: OtherAppReturn = defaultReturn();
+
+  async pay(orderString: string, handedOut?: () => void): Promise<AlipayAnswer> {
     this.payments.push(orderString);
     if (!this.installed) return 'failed';
-    return tripToOtherApp(this.stayMs, () => this.payAnswer);
+    handedOut?.();
+    return tripToOtherApp(this.stayMs, () => this.payAnswer, this.returnOrder);
   }
 }
 
@@ -90,8 +95,14 @@ export class HostAlipay implements AlipayPort {
     return appLauncherPort.get().canOpenUrl(ALIPAY_SCHEME);
   }
 
-  async pay(orderString: string): Promise<AlipayAnswer> {
-    const answer = await hostChannelPort.get().invoke(ALIPAY_HOST_METHOD, { orderInfo: orderString });
+  /**
+   * The host answers only once the Alipay SDK answered it: the payment is handed out as soon as
+   * the host was asked, and a host that cannot take the call rejects.
+   */
+  async pay(orderString: string, handedOut?: () => void): Promise<AlipayAnswer> {
+    const call = hostChannelPort.get().invoke(ALIPAY_HOST_METHOD, { orderInfo: orderString });
+    handedOut?.();
+    const answer = await call;
     const status = resultStatusOf(answer);
     return (status !== undefined ? ANSWER_BY_STATUS[status] : undefined) ?? 'failed';
   }

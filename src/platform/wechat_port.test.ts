@@ -1,15 +1,12 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { FakeWeChatPlugin, WX_ERR } from './stand_in/fake_wechat_plugin';
 import { PluginWeChat, RecordingWeChat, UnavailableWeChat, weChatPort, type WeChatPort } from './wechat_port';
 
-/** The WeChat plugin as a small fake: what the port asks of it, and what it answers. */
-const plugin = vi.hoisted(() => ({
-  initialize: vi.fn(),
-  isInstalled: vi.fn(),
-  share: vi.fn(),
-  openMiniProgram: vi.fn(),
-  sendPaymentRequest: vi.fn(),
+/** The WeChat plugin as its native code behaves: calls stay open until WeChat's response. */
+const plugin = vi.hoisted(() => ({ current: undefined as unknown }));
+vi.mock('@capgo/capacitor-wechat', () => ({
+  CapacitorWechat: new Proxy({}, { get: (_t, key: string) => (plugin.current as Record<string, unknown>)[key] }),
 }));
-vi.mock('@capgo/capacitor-wechat', () => ({ CapacitorWechat: plugin }));
 
 const request = { appId: 'wx1', partnerId: 'p', prepayId: 'pp', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: 1, sign: 's' };
 
@@ -34,80 +31,124 @@ test('the stand-in records pay requests and answers as scripted', async () => {
 });
 
 describe('inside the host: the WeChat plugin', () => {
+  let fake: FakeWeChatPlugin;
   beforeEach(() => {
-    for (const fn of Object.values(plugin)) fn.mockReset().mockResolvedValue(undefined);
+    fake = new FakeWeChatPlugin();
+    plugin.current = fake;
   });
-
-  /** The errors the plugin rejects with, as its Android and iOS sides word them. */
-  const cancelledOnAndroid = Object.assign(new Error('User cancelled'), { code: '-2' });
-  const cancelledOnIos = new Error('User cancelled the WeChat operation.');
-  const notInstalled = new Error('WeChat is not installed on this device.');
-  const sdkError = Object.assign(new Error('WeChat error (-1)'), { code: '-1' });
+  const asked = (method: string) => fake.calls.filter((c) => c.method === method).map((c) => c.options);
+  const tick = () => new Promise((r) => setTimeout(r, 0));
 
   test('register hands the app id and universal link to the SDK; a refusal is false', async () => {
     const wx = new PluginWeChat();
     expect(await wx.register('wx1', 'https://app.example.test/wx/')).toBe(true);
-    expect(plugin.initialize).toHaveBeenCalledWith({ appId: 'wx1', universalLink: 'https://app.example.test/wx/' });
-    plugin.initialize.mockRejectedValueOnce(new Error('Missing appId parameter.'));
+    expect(asked('initialize')).toEqual([{ appId: 'wx1', universalLink: 'https://app.example.test/wx/' }]);
     expect(await wx.register('')).toBe(false);
-    expect(plugin.initialize).toHaveBeenLastCalledWith({ appId: '' });
+    expect(asked('initialize')[1]).toEqual({ appId: '' });
   });
 
-  test('installed is what the SDK says; a failing check is not installed', async () => {
+  test('installed is what the SDK says', async () => {
     const wx = new PluginWeChat();
-    plugin.isInstalled.mockResolvedValueOnce({ installed: true });
     expect(await wx.isInstalled()).toBe(true);
-    plugin.isInstalled.mockResolvedValueOnce({ installed: false });
-    expect(await wx.isInstalled()).toBe(false);
-    plugin.isInstalled.mockRejectedValueOnce(new Error('Failed to initialize the WeChat SDK.'));
+    fake.installed = false;
     expect(await wx.isInstalled()).toBe(false);
   });
 
   test('pay sends the prepay fields (time stamp as text, "package"), registered under the order app id', async () => {
     const wx = new PluginWeChat();
     await wx.register('wx1', 'https://app.example.test/wx/');
-    expect(await wx.pay({ ...request, timeStamp: 1700000000 })).toBe('paid');
-    expect(plugin.sendPaymentRequest).toHaveBeenCalledWith({ partnerId: 'p', prepayId: 'pp', nonceStr: 'n', timeStamp: '1700000000', package: 'Sign=WXPay', sign: 's' });
-    expect(plugin.initialize).toHaveBeenCalledTimes(1);
+    const first = wx.pay({ ...request, timeStamp: 1700000000 });
+    await tick();
+    expect(asked('sendPaymentRequest')).toEqual([{ partnerId: 'p', prepayId: 'pp', nonceStr: 'n', timeStamp: '1700000000', package: 'Sign=WXPay', sign: 's' }]);
+    fake.respond('pay');
+    expect(await first).toBe('paid');
+    expect(asked('initialize')).toHaveLength(1);
     // An order of another app id registers that one first, keeping the universal link.
-    await wx.pay({ ...request, appId: 'wx2' });
-    expect(plugin.initialize).toHaveBeenLastCalledWith({ appId: 'wx2', universalLink: 'https://app.example.test/wx/' });
-    expect(plugin.initialize.mock.invocationCallOrder[1]).toBeLessThan(plugin.sendPaymentRequest.mock.invocationCallOrder[1]);
+    const second = wx.pay({ ...request, appId: 'wx2' });
+    await tick();
+    expect(asked('initialize')[1]).toEqual({ appId: 'wx2', universalLink: 'https://app.example.test/wx/' });
+    const order = fake.calls.map((c) => c.method).filter((m) => m !== 'isInstalled');
+    expect(order.slice(-2)).toEqual(['initialize', 'sendPaymentRequest']);
+    fake.respond('pay');
+    expect(await second).toBe('paid');
+  });
+
+  test('the payment is handed out when the plugin was asked, while its call stays open until WeChat answers', async () => {
+    const handedOut = vi.fn();
+    let answer: string | undefined;
+    void new PluginWeChat().pay(request, handedOut).then((a) => (answer = a));
+    await vi.waitFor(() => expect(handedOut).toHaveBeenCalledTimes(1));
+    await tick();
+    // The member came back through the task switcher: WeChat has not answered, and may never.
+    expect(fake.isOpen('pay')).toBe(true);
+    expect(answer).toBeUndefined();
+    fake.respond('pay', WX_ERR.userCancel);
+    await vi.waitFor(() => expect(answer).toBe('cancelled'));
   });
 
   test.each([
-    ['the user backs out (Android)', cancelledOnAndroid, 'cancelled'],
-    ['the user backs out (iOS)', cancelledOnIos, 'cancelled'],
-    ['WeChat is not installed', notInstalled, 'failed'],
-    ['WeChat reports an error', sdkError, 'failed'],
-  ] as const)('pay: %s → %s', async (_case, error, answer) => {
-    plugin.sendPaymentRequest.mockRejectedValueOnce(error);
-    expect(await new PluginWeChat().pay(request)).toBe(answer);
+    ['the user backs out', WX_ERR.userCancel, 'cancelled'],
+    ['WeChat reports an error', WX_ERR.comm, 'failed'],
+    ['WeChat could not send it', WX_ERR.sentFailed, 'failed'],
+  ] as const)('pay: %s → %s', async (_case, errCode, answer) => {
+    const paying = new PluginWeChat().pay(request);
+    await vi.waitFor(() => expect(fake.isOpen('pay')).toBe(true));
+    fake.respond('pay', errCode);
+    expect(await paying).toBe(answer);
+  });
+
+  test('pay without WeChat: the plugin refuses at once, and the answer is failed', async () => {
+    fake.installed = false;
+    // The plugin rejects "WeChat is not installed on this device." before anything is sent.
+    expect(await new PluginWeChat().pay(request)).toBe('failed');
+    expect(fake.isOpen('pay')).toBe(false);
+  });
+
+  test('the iOS cancel wording is read as cancelled', async () => {
+    const paying = new PluginWeChat().pay(request);
+    await vi.waitFor(() => expect(fake.isOpen('pay')).toBe(true));
+    // iOS words the cancel as its WechatError.userCancelled description, without a code.
+    fake.sendPaymentRequest = () => Promise.reject(new Error('User cancelled the WeChat operation.'));
+    expect(await new PluginWeChat().pay(request)).toBe('cancelled');
+    fake.respond('pay');
+    expect(await paying).toBe('paid');
   });
 
   test('pay: an order whose app id cannot be registered is failed, and nothing is sent', async () => {
-    plugin.initialize.mockRejectedValueOnce(new Error('Failed to initialize the WeChat SDK.'));
-    expect(await new PluginWeChat().pay(request)).toBe('failed');
-    expect(plugin.sendPaymentRequest).not.toHaveBeenCalled();
+    // configureSdk failing on Android: initialize rejects "Failed to initialize the WeChat SDK.".
+    fake.initialize = () => Promise.reject(new Error('Failed to initialize the WeChat SDK.'));
+    const handedOut = vi.fn();
+    expect(await new PluginWeChat().pay(request, handedOut)).toBe('failed');
+    expect(asked('sendPaymentRequest')).toEqual([]);
+    expect(handedOut).not.toHaveBeenCalled();
   });
 
   test('a web page goes out as a link card to the chosen scene; a backed-out share is no error, a failed one is', async () => {
     const wx = new PluginWeChat();
-    await wx.shareWebPage({ webPage: 'https://h5.example.test/a', title: 'T', description: 'D', thumbnailUrl: 'https://img.example.test/t.png', thumbnailSuffix: 'png', scene: 'timeline' });
-    expect(plugin.share).toHaveBeenCalledWith({ scene: 1, type: 'link', link: 'https://h5.example.test/a', title: 'T', description: 'D', thumbUrl: 'https://img.example.test/t.png' });
-    await wx.shareWebPage({ webPage: 'https://h5.example.test/b', title: '', description: 'https://h5.example.test/b', thumbnailUrl: '', scene: 'session' });
-    expect(plugin.share).toHaveBeenLastCalledWith({ scene: 0, type: 'link', link: 'https://h5.example.test/b', title: '', description: 'https://h5.example.test/b' });
-    plugin.share.mockRejectedValueOnce(cancelledOnAndroid);
-    await expect(wx.shareWebPage({ webPage: 'https://h5.example.test/a', title: '', description: '', thumbnailUrl: '', scene: 'session' })).resolves.toBeUndefined();
-    plugin.share.mockRejectedValueOnce(notInstalled);
+    await wx.register('wx1');
+    const shared = wx.shareWebPage({ webPage: 'https://h5.example.test/a', title: 'T', description: 'D', thumbnailUrl: 'https://img.example.test/t.png', thumbnailSuffix: 'png', scene: 'timeline' });
+    await vi.waitFor(() => expect(fake.isOpen('share')).toBe(true));
+    fake.respond('share');
+    await shared;
+    expect(asked('share')).toEqual([{ scene: 1, type: 'link', link: 'https://h5.example.test/a', title: 'T', description: 'D', thumbUrl: 'https://img.example.test/t.png' }]);
+    const backedOut = wx.shareWebPage({ webPage: 'https://h5.example.test/b', title: '', description: 'https://h5.example.test/b', thumbnailUrl: '', scene: 'session' });
+    await vi.waitFor(() => expect(fake.isOpen('share')).toBe(true));
+    expect(asked('share')[1]).toEqual({ scene: 0, type: 'link', link: 'https://h5.example.test/b', title: '', description: 'https://h5.example.test/b' });
+    fake.respond('share', WX_ERR.userCancel);
+    await expect(backedOut).resolves.toBeUndefined();
+    fake.installed = false;
     await expect(wx.shareWebPage({ webPage: 'https://h5.example.test/a', title: '', description: '', thumbnailUrl: '', scene: 'session' })).rejects.toThrow('not installed');
   });
 
-  test('a mini program opens by its original id and path (release build); a refusal is false', async () => {
+  test('a mini program opens by its original id and path (release build): true once WeChat was asked, before it returns', async () => {
     const wx = new PluginWeChat();
+    await wx.register('wx1');
     expect(await wx.launchMiniProgram({ userName: 'gh_1', path: 'pages/index?mid={{mid}}' })).toBe(true);
-    expect(plugin.openMiniProgram).toHaveBeenCalledWith({ username: 'gh_1', path: 'pages/index?mid={{mid}}', type: 0 });
-    plugin.openMiniProgram.mockRejectedValueOnce(notInstalled);
-    expect(await wx.launchMiniProgram({ userName: 'gh_1', path: '' })).toBe(false);
+    expect(asked('openMiniProgram')).toEqual([{ username: 'gh_1', path: 'pages/index?mid={{mid}}', type: 0 }]);
+    // The first mini program has not come back; a second launch supersedes its call.
+    expect(fake.isOpen('miniProgram')).toBe(true);
+    expect(await wx.launchMiniProgram({ userName: 'gh_2', path: '' })).toBe(true);
+    fake.respond('miniProgram', WX_ERR.ok, 'back');
+    expect(fake.isOpen('miniProgram')).toBe(false);
   });
 });

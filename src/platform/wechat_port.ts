@@ -36,7 +36,8 @@ export interface WeChatPayRequest {
 /**
  * What came of a pay request: WeChat's own answer (paid, cancelled by the user, failed), or
  * `unavailable` when this build cannot reach WeChat at all. The app learns the real outcome of a
- * payment from the server, never from this answer.
+ * payment from the server, never from this answer, and may never get it: WeChat hands its answer
+ * back only when the member returns through WeChat itself, not through the task switcher.
  */
 export type WeChatPayAnswer = 'paid' | 'cancelled' | 'failed' | 'unavailable';
 
@@ -47,10 +48,17 @@ export interface WeChatPort {
   isInstalled(): Promise<boolean>;
   /** Shares a web page as a link card. */
   shareWebPage(share: WeChatWebPageShare): Promise<void>;
-  /** Opens the mini program `userName` (its original id) at `path`; false when WeChat could not. */
+  /**
+   * Opens the mini program `userName` (its original id) at `path`: true once WeChat was asked to
+   * open it (the mini program's return is not waited for), false when WeChat could not be asked.
+   */
   launchMiniProgram(target: { userName: string; path: string }): Promise<boolean>;
-  /** Hands a pay request to WeChat, which leaves the app for the payment. */
-  pay(request: WeChatPayRequest): Promise<WeChatPayAnswer>;
+  /**
+   * Hands a pay request to WeChat, which leaves the app for the payment. `handedOut` runs once
+   * WeChat was asked (the payment may be paid from then on); the promise settles with WeChat's
+   * answer, which may come after the app is back, or never.
+   */
+  pay(request: WeChatPayRequest, handedOut?: () => void): Promise<WeChatPayAnswer>;
 }
 
 /**
@@ -137,17 +145,36 @@ export class PluginWeChat implements WeChatPort {
     }
   }
 
+  /**
+   * The plugin's `openMiniProgram` settles only when the mini program comes back with its message
+   * (Android keeps the call until `onWechatResponse`, iOS until `onResp`), and a later launch
+   * rejects the one still open ("Request superseded by new request" / user cancelled). So the
+   * launch counts as done once the plugin was asked; what the call says later changes nothing.
+   */
   async launchMiniProgram(target: { userName: string; path: string }): Promise<boolean> {
-    const wx = await loadWeChatPlugin();
+    let wx: Awaited<ReturnType<typeof loadWeChatPlugin>>;
     try {
-      await wx.openMiniProgram({ username: target.userName, path: target.path, type: 0 });
-      return true;
+      wx = await loadWeChatPlugin();
     } catch {
       return false;
     }
+    let call: Promise<unknown>;
+    try {
+      call = wx.openMiniProgram({ username: target.userName, path: target.path, type: 0 });
+    } catch {
+      return false;
+    }
+    // The mini program's message, a cancel or a superseding launch: none of them undoes the opening.
+    call.catch(() => undefined);
+    return true;
   }
 
-  async pay(request: WeChatPayRequest): Promise<WeChatPayAnswer> {
+  /**
+   * The plugin keeps `sendPaymentRequest` open until WeChat answers the app (Android: the call is
+   * kept alive until `onWechatResponse`; iOS: until `onResp`): the payment is handed out as soon
+   * as the call was made, and the answer may never come.
+   */
+  async pay(request: WeChatPayRequest, handedOut?: () => void): Promise<WeChatPayAnswer> {
     const wx = await loadWeChatPlugin();
     try {
       // WeChat checks the order's app id against the registered one: register it when it differs.
@@ -156,7 +183,7 @@ export class PluginWeChat implements WeChatPort {
         await wx.initialize(universalLink === undefined ? { appId: request.appId } : { appId: request.appId, universalLink });
         this.registered = { appId: request.appId, universalLink };
       }
-      await wx.sendPaymentRequest({
+      const answer = wx.sendPaymentRequest({
         partnerId: request.partnerId,
         prepayId: request.prepayId,
         nonceStr: request.nonceStr,
@@ -164,6 +191,8 @@ export class PluginWeChat implements WeChatPort {
         package: request.packageValue,
         sign: request.sign,
       });
+      handedOut?.();
+      await answer;
       return 'paid';
     } catch (err) {
       return isCancel(err) ? 'cancelled' : 'failed';

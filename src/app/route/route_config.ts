@@ -97,6 +97,8 @@ const ownPages: readonly NamedPage[] = [
   { name: RouteNames.mallOrder, page: () => import('@/mall/mine_order/mine_order_page'), props: { initialIndex: 0 } },
   { name: RouteNames.mallOrderPaySuccessPage, page: () => import('@/mall/order_pay_success/order_pay_success_page') },
   { name: RouteNames.comboPayPage, page: () => import('@/combo_pay/combo_pay_page') },
+  { name: RouteNames.setMealSuccess, page: () => import('@/combo_pay/paid_page').then((m) => ({ default: m.SetMealPaidPage })) },
+  { name: RouteNames.dangMianFuPaySuccessPage, page: () => import('@/combo_pay/paid_page').then((m) => ({ default: m.FacePayPaidPage })) },
 
   // ---- Wallet ----
   { name: RouteNames.myWalletPage, page: () => import('@/wallet/my_wallet/my_wallet_page').then((m) => ({ default: m.MyWalletPage })) },

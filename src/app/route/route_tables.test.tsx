@@ -50,7 +50,6 @@ const UNREGISTERED = [
   RouteNames.yiShu,
   RouteNames.zaoCan,
   RouteNames.refundTrackPage,
-  '/setMealSuccess',
   '/main',
   '/JFXQY',
   '/JFSPXQ',
@@ -65,11 +64,11 @@ const UNREGISTERED = [
 ];
 
 describe('the tables as data', () => {
-  test('134 distinct named pages (the property table last) and 21 main routes', () => {
+  test('136 distinct named pages (the property table last) and 21 main routes', () => {
     const named = RouteConfig.getPages.map((p) => p.name);
-    expect(named).toHaveLength(134);
-    expect(new Set(named).size).toBe(134);
-    expect(named.slice(100)).toEqual(CertificationRoute.routePages.map((p) => p.name));
+    expect(named).toHaveLength(136);
+    expect(new Set(named).size).toBe(136);
+    expect(named.slice(102)).toEqual(CertificationRoute.routePages.map((p) => p.name));
     expect(getMainRoutes().size).toBe(21);
   });
 
@@ -81,7 +80,7 @@ describe('the tables as data', () => {
       [
         'follow', 'huoDong', 'jiaoYu', 'meiShi', 'yiLiao', 'yiShu', 'zaoCan',
         'pointsGoodsDetail', 'activityDetail', 'activityList', 'couponDetail', 'couponCentre',
-        'couponSeckillDetail', 'couponSeckillList', 'brandStore', 'buyMembership', 'setMealSuccess', 'dangMianFuPaySuccessPage',
+        'couponSeckillDetail', 'couponSeckillList', 'brandStore', 'buyMembership',
         'refundTrackPage',
       ].sort(),
     );

@@ -3,7 +3,7 @@ import { appEventsPort } from '../app_events_port';
 import { RecordingAlipay } from '../alipay_port';
 import { WebAppEvents } from './app_events_stand_in';
 import { RecordingAppSettings } from './app_settings_stand_in';
-import { OTHER_APP_STAY_MS, RESUME_AFTER_ANSWER_MS, tripToOtherApp } from './other_app_trip';
+import { OTHER_APP_STAY_MS, RESUME_AFTER_ANSWER_MS, tripToOtherApp, type OtherAppReturn } from './other_app_trip';
 import { RecordingWeChat } from './wechat_stand_in';
 
 let events: WebAppEvents;
@@ -54,6 +54,33 @@ test('a payment answers before the resume event, so its opener is waiting for th
   expect(seen).toEqual(['left']);
   await vi.advanceTimersByTimeAsync(1 + RESUME_AFTER_ANSWER_MS);
   expect(seen).toEqual(['left', 'answered', 'resumed']);
+});
+
+test.each<[OtherAppReturn, string[]]>([
+  ['answerFirst', ['handed out', 'left', 'answered', 'resumed']],
+  ['resumeFirst', ['handed out', 'left', 'resumed', 'answered']],
+  ['noAnswer', ['handed out', 'left', 'resumed']],
+])('a payment hands out first, then comes back as chosen: %s', async (returnOrder, order) => {
+  for (const leaver of [new RecordingWeChat(), new RecordingAlipay()]) {
+    Object.assign(leaver, { stayMs: OTHER_APP_STAY_MS, returnOrder });
+    const seen: string[] = [];
+    const off = events.onAppStateChange((active) => seen.push(active ? 'resumed' : 'left'));
+    const paying = leaver instanceof RecordingWeChat ? leaver.pay({} as never, () => seen.push('handed out')) : leaver.pay('order', () => seen.push('handed out'));
+    void paying.then(() => seen.push('answered'));
+    await vi.advanceTimersByTimeAsync(OTHER_APP_STAY_MS + 2 * RESUME_AFTER_ANSWER_MS + 5_000);
+    expect(seen).toEqual(order);
+    off();
+  }
+});
+
+test('the local run comes back through the payment app unless a journey chose otherwise', () => {
+  expect(new RecordingWeChat().returnOrder).toBe('answerFirst');
+  window.__standInOtherAppReturn = 'noAnswer';
+  try {
+    expect(new RecordingAlipay().returnOrder).toBe('noAnswer');
+  } finally {
+    delete window.__standInOtherAppReturn;
+  }
 });
 
 test('unit-test stand-ins and a missing WeChat leave nothing: no app events', async () => {

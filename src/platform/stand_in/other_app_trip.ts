@@ -16,8 +16,24 @@ export function defaultStay(): number | null {
   return OTHER_APP_STAY_MS;
 }
 
+/**
+ * How the member comes back from a payment app: through it, so its answer comes just before the
+ * app's resume event (`answerFirst`, the local run's default), with the resume event first and
+ * the answer just after it (`resumeFirst`), or through the task switcher, so the resume event
+ * comes and the answer never does (`noAnswer`).
+ */
+export type OtherAppReturn = 'answerFirst' | 'resumeFirst' | 'noAnswer';
+
+/** The return a new stand-in plays: a journey's choice, else the answer first. */
+export function defaultReturn(): OtherAppReturn {
+  if (STAND_IN_BUILD && typeof window !== 'undefined' && window.__standInOtherAppReturn !== undefined) return window.__standInOtherAppReturn;
+  return 'answerFirst';
+}
+
 declare global {
   interface Window {
+    /** Set by a journey before the app starts: how the stand-ins come back from a payment app. */
+    __standInOtherAppReturn?: OtherAppReturn;
     /**
      * Set by a journey before the app starts: how long the stand-ins stay in the other app, or null
      * when the journey plays the leaving and the return itself (stand-in builds only).
@@ -31,22 +47,32 @@ export const RESUME_AFTER_ANSWER_MS = 100;
 
 /**
  * Plays a trip to another app on the browser's app events: the app goes to the background at once;
- * after `stayMs` the other app's answer comes (`back` runs and its value resolves), and shortly
- * after it the host's resume event, in the order a phone gives them (the SDK's callback, then the
- * app becoming active). Nothing is played when `stayMs` is null or the app events are not the
- * browser's stand-in; `back` then runs at once.
+ * after `stayMs` the member comes back as `returns` says: the other app's answer (`back` runs and
+ * its value resolves) and `RESUME_AFTER_ANSWER_MS` later the host's resume event; the resume
+ * event and as long after it the answer; or the resume event alone, and the promise never
+ * settles. Nothing is played when `stayMs` is null or the app events are not the browser's
+ * stand-in; `back` then runs at once.
  */
-export function tripToOtherApp<T>(stayMs: number | null, back: () => T): Promise<T> {
+export function tripToOtherApp<T>(stayMs: number | null, back: () => T, returns: OtherAppReturn = 'answerFirst'): Promise<T> {
   const events = appEventsPort.get();
   if (stayMs === null || !(events instanceof WebAppEvents)) return Promise.resolve(back());
   events.fireAppState(false);
   return new Promise<T>((resolve, reject) => {
-    setTimeout(() => {
-      setTimeout(() => events.fireAppState(true), RESUME_AFTER_ANSWER_MS);
+    const answer = () => {
       try {
         resolve(back());
       } catch (err) {
         reject(err instanceof Error ? err : new Error(String(err)));
+      }
+    };
+    const resume = () => events.fireAppState(true);
+    setTimeout(() => {
+      if (returns === 'answerFirst') {
+        answer();
+        setTimeout(resume, RESUME_AFTER_ANSWER_MS);
+      } else {
+        resume();
+        if (returns === 'resumeFirst') setTimeout(answer, RESUME_AFTER_ANSWER_MS);
       }
     }, stayMs);
   });

@@ -1,15 +1,18 @@
 import type { WeChatPayAnswer, WeChatPayRequest, WeChatPort, WeChatWebPageShare } from '../wechat_port';
-import { defaultStay, tripToOtherApp } from './other_app_trip';
+import { defaultReturn, defaultStay, tripToOtherApp, type OtherAppReturn } from './other_app_trip';
 
 /**
  * The stand-in: WeChat "installed" unless told otherwise, and what it answers a pay request (default
  * paid); registrations, shares, launches and pay requests are recorded. A payment leaves for
- * WeChat and comes back after `stayMs` (the app's background and resume events), as on a phone.
+ * WeChat and comes back after `stayMs` (the app's background and resume events), in the order
+ * `returnOrder` says, as on a phone.
  */
 export class RecordingWeChat implements WeChatPort {
   installed = true;
   payAnswer: WeChatPayAnswer = 'paid';
   stayMs: number | null = defaultStay();
+  /** How the member comes back from WeChat's payment (see `OtherAppReturn`). */
+  returnOrder: OtherAppReturn = defaultReturn();
   readonly registrations: Array<{ appId: string; universalLink?: string }> = [];
   readonly shares: WeChatWebPageShare[] = [];
   readonly miniPrograms: Array<{ userName: string; path: string }> = [];
@@ -34,9 +37,10 @@ export class RecordingWeChat implements WeChatPort {
     return this.installed;
   }
 
-  async pay(request: WeChatPayRequest): Promise<WeChatPayAnswer> {
+  async pay(request: WeChatPayRequest, handedOut?: () => void): Promise<WeChatPayAnswer> {
     this.payments.push({ ...request });
     if (!this.installed) return 'failed';
-    return tripToOtherApp(this.stayMs, () => this.payAnswer);
+    handedOut?.();
+    return tripToOtherApp(this.stayMs, () => this.payAnswer, this.returnOrder);
   }
 }

@@ -1,12 +1,14 @@
 /**
  * The older pay path's start of WeChat Pay and Alipay (the appointment sheet, the wallet recharge
  * sheet). Like the cashier's copy it reports only failures (`onFail` with a text to show); a
- * started payment's outcome is queried from the server on the return to the app. A reply that
- * lacks a part a step needs ends the step without a callback.
+ * started payment's outcome is queried from the server on the return to the app. A start
+ * completes as soon as the payment app was asked; the payment app's answer, when it comes, runs
+ * the caller's `onAnswered`. A reply that lacks a part a step needs ends the step without a
+ * callback.
  */
 import { OldPayTypeEnum } from '@/combo_pay/combo_pay_type';
 import { failWithMsg, payRecord } from '@/combo_pay/pay_reply';
-import { startAlipay, startWeChatPay, thirdPayTypeMethod } from '@/combo_pay/third_pay_type_method';
+import { startAlipay, startWeChatPay, thirdPayTypeMethod, type PaymentAnswered } from '@/combo_pay/third_pay_type_method';
 import { readReply } from '@/network/reply';
 import type { HttpResponse } from '@/network/service_method';
 import { EventBusUtils } from '@/utils/event_bus_utils';
@@ -18,12 +20,17 @@ import { yuanToFenText } from './pay_money';
 
 export type OldPayFailCallback = (msg: string) => void;
 
+/** Event 6678: the recharge order `tradeNo` exists. */
+function announceRecharge(tradeNo: string): void {
+  EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.rechargeOrderCreated, tradeNo));
+}
+
 export class PayRequestMethod {
   /**
    * Pays an existing trade: its pay information, then (unless nothing is to pay) the pay order.
-   * True when the payment app was asked to pay.
+   * True once the payment app was asked to pay.
    */
-  async requestPayOrderInfoData(tradeNo: string, payType: OldPayTypeEnum, onFail: OldPayFailCallback): Promise<boolean> {
+  async requestPayOrderInfoData(tradeNo: string, payType: OldPayTypeEnum, onFail: OldPayFailCallback, onAnswered?: PaymentAnswered): Promise<boolean> {
     const reply = await readReply(OldPayApi.getPayOrderInfo(tradeNo), payRecord(PayOrderInfoBean.fromMap));
     if (!reply.ok) {
       failWithMsg(reply, onFail);
@@ -31,12 +38,12 @@ export class PayRequestMethod {
     }
     const data = reply.data?.data;
     if (data?.isNeedPay === undefined || data.isNeedPay === 0 || data.totalFee === undefined) return false;
-    return this.requestPayThirdOrder(payType, tradeNo, String(data.totalFee), onFail);
+    return this.requestPayThirdOrder(payType, tradeNo, String(data.totalFee), onFail, onAnswered);
   }
 
   /** Creates the app-payment order (`totalFee` in fen as text) and starts its app. */
-  async requestPayThirdOrder(payType: OldPayTypeEnum, tradeNo: string, totalFee: string, onFail: OldPayFailCallback): Promise<boolean> {
-    return this.startFromPayOrder(OldPayApi.getPayThirdOrder({ payType, tradeNo, totalFee }), payType, onFail);
+  async requestPayThirdOrder(payType: OldPayTypeEnum, tradeNo: string, totalFee: string, onFail: OldPayFailCallback, onAnswered?: PaymentAnswered): Promise<boolean> {
+    return this.startFromPayOrder(OldPayApi.getPayThirdOrder({ payType, tradeNo, totalFee }), payType, onFail, onAnswered);
   }
 
   /** Starts the payment app for a pay-order reply; the wallet and bank cards start nothing here. */
@@ -44,7 +51,7 @@ export class PayRequestMethod {
     return this.startFromPayOrder(Promise.resolve(res), payType, onFail);
   }
 
-  private async startFromPayOrder(request: Promise<HttpResponse | undefined>, payType: OldPayTypeEnum, onFail: OldPayFailCallback): Promise<boolean> {
+  private async startFromPayOrder(request: Promise<HttpResponse | undefined>, payType: OldPayTypeEnum, onFail: OldPayFailCallback, onAnswered?: PaymentAnswered): Promise<boolean> {
     switch (payType) {
       case OldPayTypeEnum.wxpay: {
         const reply = await readReply(request, payRecord(PayOrderWechatBean.fromMap));
@@ -52,7 +59,7 @@ export class PayRequestMethod {
           failWithMsg(reply, onFail);
           return false;
         }
-        return this.startWeChat(reply.data, onFail);
+        return this.startWeChat(reply.data, onFail, onAnswered);
       }
       case OldPayTypeEnum.alipay: {
         const reply = await readReply(request, payRecord(PayOrderAlipayBean.fromMap));
@@ -60,7 +67,7 @@ export class PayRequestMethod {
           failWithMsg(reply, onFail);
           return false;
         }
-        return this.startAlipayOrder(reply.data, onFail);
+        return this.startAlipayOrder(reply.data, onFail, onAnswered);
       }
       default: {
         const reply = await readReply(request);
@@ -71,18 +78,18 @@ export class PayRequestMethod {
     }
   }
 
-  private async startWeChat(order: PayOrderWechatBean | undefined, onFail: OldPayFailCallback): Promise<boolean> {
+  private async startWeChat(order: PayOrderWechatBean | undefined, onFail: OldPayFailCallback, onAnswered?: PaymentAnswered): Promise<boolean> {
     const payParam = order?.data?.payParam;
-    return payParam ? this.wechatPay(payParam, onFail) : false;
+    return payParam ? this.wechatPay(payParam, onFail, onAnswered) : false;
   }
 
-  private async startAlipayOrder(order: PayOrderAlipayBean | undefined, onFail: OldPayFailCallback): Promise<boolean> {
-    return order ? startAlipay(order.data?.payParam?.orderString, onFail) : false;
+  private async startAlipayOrder(order: PayOrderAlipayBean | undefined, onFail: OldPayFailCallback, onAnswered?: PaymentAnswered): Promise<boolean> {
+    return order ? startAlipay(order.data?.payParam?.orderString, onFail, onAnswered) : false;
   }
 
   /** WeChat Pay; an absent time stamp starts the payment with 0, as the cashier does. */
-  wechatPay(payParam: WechatPayParamBean, onFail: OldPayFailCallback): Promise<boolean> {
-    return startWeChatPay(payParam, onFail);
+  wechatPay(payParam: WechatPayParamBean, onFail: OldPayFailCallback, onAnswered?: PaymentAnswered): Promise<boolean> {
+    return startWeChatPay(payParam, onFail, onAnswered);
   }
 
   /** No UnionPay start exists in the app. */
@@ -92,18 +99,17 @@ export class PayRequestMethod {
 
   /**
    * A wallet recharge of `amount` yuan (text) by WeChat Pay or Alipay: creates the recharge order,
-   * starts the payment app and announces the new trade number as event 6678. Other pay types
-   * start nothing but still announce the trade. True when the payment app was asked to pay.
+   * announces the new trade number as event 6678 and starts the payment app (announced first, so
+   * the sheet knows the trade whatever the payment app answers, or if it never does). Other pay
+   * types start nothing but still announce the trade. True once the payment app was asked to pay.
    */
-  async requestRechargeOrderInfo(amount: string, payType: OldPayTypeEnum, onFail: OldPayFailCallback): Promise<boolean> {
+  async requestRechargeOrderInfo(amount: string, payType: OldPayTypeEnum, onFail: OldPayFailCallback, onAnswered?: PaymentAnswered): Promise<boolean> {
     const totalFee = yuanToFenText(amount);
     if (totalFee === undefined) {
       LogUtil.e('recharge amount is not a whole number of fen');
       return false;
     }
     const request = OldPayApi.getRechargeOrderInfo({ totalFee, payWay: rechargePayWay(payType) });
-    let tradeNo: string | undefined;
-    let started = false;
     switch (payType) {
       case OldPayTypeEnum.alipay: {
         const reply = await readReply(request, payRecord(PayOrderAlipayBean.fromMap));
@@ -111,10 +117,10 @@ export class PayRequestMethod {
           failWithMsg(reply, onFail);
           return false;
         }
-        tradeNo = reply.data?.data?.bizParam?.tradeNo;
+        const tradeNo = reply.data?.data?.bizParam?.tradeNo;
         if (tradeNo === undefined) return false;
-        started = await this.startAlipayOrder(reply.data, onFail);
-        break;
+        announceRecharge(tradeNo);
+        return this.startAlipayOrder(reply.data, onFail, onAnswered);
       }
       case OldPayTypeEnum.wxpay: {
         const reply = await readReply(request, payRecord(PayOrderWechatBean.fromMap));
@@ -122,10 +128,10 @@ export class PayRequestMethod {
           failWithMsg(reply, onFail);
           return false;
         }
-        tradeNo = reply.data?.data?.bizParam?.tradeNo;
+        const tradeNo = reply.data?.data?.bizParam?.tradeNo;
         if (tradeNo === undefined) return false;
-        started = await this.startWeChat(reply.data, onFail);
-        break;
+        announceRecharge(tradeNo);
+        return this.startWeChat(reply.data, onFail, onAnswered);
       }
       default: {
         const reply = await readReply(request, payRecord(PayOrderInfoBean.fromMap));
@@ -133,11 +139,11 @@ export class PayRequestMethod {
           failWithMsg(reply, onFail);
           return false;
         }
-        tradeNo = reply.data?.data?.tradeNo;
+        const tradeNo = reply.data?.data?.tradeNo;
         if (tradeNo === undefined) return false;
+        announceRecharge(tradeNo);
+        return false;
       }
     }
-    EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.rechargeOrderCreated, tradeNo));
-    return started;
   }
 }

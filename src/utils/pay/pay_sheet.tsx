@@ -1,7 +1,8 @@
 /**
  * The older WeChat Pay / Alipay sheet of appointment orders. "立即支付" starts the marked way; the
- * outcome is asked from the server once the member comes back from the payment app, and only
- * then (a return before a payment was launched asks nothing). The way chosen last stays marked at
+ * outcome is asked from the server once the member comes back from the payment app (its answer or
+ * the app's resume, whichever comes first), and only then (a return before a payment was handed
+ * out asks nothing). The way chosen last stays marked at
  * the next opening.
  */
 import { OldPayTypeEnum } from '@/combo_pay/combo_pay_type';
@@ -92,7 +93,8 @@ class PaySheetModel extends BaseViewModel {
       this.options.onResult(false);
       appToast(msg);
     };
-    const started = await new PayRequestMethod().requestPayOrderInfoData(this.options.orderNo, entry.type, onFail);
+    // Armed as soon as the payment app was asked: its answer may come after the return, or never.
+    const started = await new PayRequestMethod().requestPayOrderInfoData(this.options.orderNo, entry.type, onFail, () => this.check.answered());
     if (started) this.check.arm();
     else if (!failed) onFail(PAY_FAILED);
   }

@@ -3,7 +3,9 @@ import { payStandIn, resetPayStandIn, tradeStateReply } from '@/mocks/handlers/p
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingAlipay, alipayPort } from '@/platform/alipay_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
-import { RecordingWeChat, weChatPort } from '@/platform/wechat_port';
+import { FakeWeChatPlugin } from '@/platform/stand_in/fake_wechat_plugin';
+import { PluginWeChat, RecordingWeChat, weChatPort } from '@/platform/wechat_port';
+import { comeBackFromWeChat, RETURNS } from '@/combo_pay/test_support/payment_app_return';
 import { OldPayTypeEnum } from '@/combo_pay/combo_pay_type';
 import { ModalHost } from '@/utils/dialog/modal_host';
 import { closeAllModals } from '@/utils/dialog/modal_store';
@@ -12,6 +14,12 @@ import { PayViewSheet } from './pay_sheet';
 import type { PayTypeInfoMap } from './pay_sheet_parts';
 import { WalletChooseSingalPayViewSheet } from './wallet_choose_singal_sheet';
 import { CARD_RECHARGE_LIMIT_TOAST, WalletPayViewSheet } from './wallet_pay_sheet';
+
+/** The WeChat plugin as its native code behaves (a pay call stays open until WeChat answers). */
+const plugin = vi.hoisted(() => ({ current: undefined as unknown }));
+vi.mock('@capgo/capacitor-wechat', () => ({
+  CapacitorWechat: new Proxy({}, { get: (_t, key: string) => (plugin.current as Record<string, unknown>)[key] }),
+}));
 
 let toasts: RecordingToast;
 let weChat: RecordingWeChat;
@@ -195,4 +203,47 @@ describe('the wallet recharge sheet', () => {
     expect(toasts.texts).toEqual(['支付处理中']);
     expect(sent('pay-center-route/order/query/')).toHaveLength(4);
   }, 12_000);
+});
+
+describe('a WeChat payment whose call WeChat keeps open until it answers', () => {
+  let wx: FakeWeChatPlugin;
+  beforeEach(() => {
+    wx = new FakeWeChatPlugin();
+    wx.appId = 'wx-app';
+    plugin.current = wx;
+    weChatPort.set(new PluginWeChat());
+  });
+
+  test.each(RETURNS)('the appointment pay sheet asks the server once on the return (%s) and closes paid', async (returns) => {
+    payStandIn.addTrade({ tradeNo: 'AP7', totalFee: 700 });
+    const results: boolean[] = [];
+    act(() => {
+      void PayViewSheet.showPayTypeSheet({ amount: '7', orderNo: 'AP7', onResult: (ok) => results.push(ok) });
+    });
+    fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
+    await waitFor(() => expect(wx.isOpen('pay')).toBe(true));
+    await comeBackFromWeChat(wx, returns);
+    await waitFor(() => expect(results).toEqual([true]), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('pay-view-sheet')).toBeNull());
+    expect(sent('qel/pay/order/verify/AP7')).toHaveLength(1);
+  });
+
+  test.each(RETURNS)('the wallet recharge sheet knows its trade before WeChat answers and asks for it on the return (%s)', async (returns) => {
+    const results: Array<[boolean, string]> = [];
+    act(() => {
+      void WalletPayViewSheet.showPayTypeSheet({
+        amount: '20',
+        onClose: () => undefined,
+        onResult: (ok, title) => results.push([ok, title]),
+        entries: [{ icon: '', title: '微信', type: OldPayTypeEnum.wxpay, key: 'WX' }],
+      });
+    });
+    fireEvent.click(screen.getByRole('button', { name: '立即充值' }));
+    await waitFor(() => expect(wx.isOpen('pay')).toBe(true));
+    await comeBackFromWeChat(wx, returns);
+    await waitFor(() => expect(results).toEqual([[true, '微信']]), { timeout: 3000 });
+    const tradeNo = payStandIn.lastTrade()?.tradeNo ?? '';
+    expect(sent(`pay-center-route/order/query/${tradeNo}`)).toHaveLength(1);
+    expect(screen.queryByTestId('loading-progress')).toBeNull();
+  });
 });

@@ -1,7 +1,8 @@
 /**
  * The wallet recharge sheet: the recharge desk's ways (WeChat Pay, Alipay, a bound bank card).
  * WeChat Pay and Alipay create the recharge order and leave for the payment app; the outcome is
- * asked from the server once the member comes back, and only after a payment app was launched.
+ * asked from the server once the member comes back (the payment app's answer or the app's
+ * resume, whichever comes first), and only after a payment was handed to a payment app.
  * A bank card below 50000 yuan goes to the bank-card recharge dialog. The way chosen last stays
  * marked at the next opening (the first way when this opening has fewer).
  */
@@ -131,7 +132,8 @@ class WalletPaySheetModel extends BaseViewModel {
       appToast(msg);
     };
     // A way the older path does not name creates an order that no payment app pays.
-    const started = await new PayRequestMethod().requestRechargeOrderInfo(this.options.amount, entry.type ?? OldPayTypeEnum.wallet, onFail);
+    // Armed as soon as the payment app was asked: its answer may come after the return, or never.
+    const started = await new PayRequestMethod().requestRechargeOrderInfo(this.options.amount, entry.type ?? OldPayTypeEnum.wallet, onFail, () => this.check.answered());
     if (started) this.check.arm();
     else if (!failed) onFail(PAY_FAILED);
   }

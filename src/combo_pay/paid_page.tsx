@@ -1,0 +1,85 @@
+/**
+ * The paid pages of the combined payment: "/setMealSuccess" (a set meal) and
+ * "/dangMianFuPaySuccessPage" (a payment at the counter). They replace the combined payment page
+ * once the trade is paid, show "支付成功" with the amount and the business, and "完成" (like the
+ * app bar's back) returns to the page the payment started from.
+ */
+import checkIcon from './images/icon_select_shopping_selected.svg';
+import { useRouteArgs } from '@/utils/base_router/route_context';
+import { usePageScope } from '@/utils/base_router/page_scope';
+import { QnCommonAppbar } from '@/utils/Component/common_appbar';
+import { formatMoney, SPACED_YUAN_SIGN } from '@/utils/money_format';
+import styles from './paid_page.module.css';
+
+/** What "/setMealSuccess" is opened with. */
+export interface SetMealPaidArgs {
+  tradeNo?: string;
+  businessTradeNo?: string;
+  setMealDetailDataBean?: unknown;
+  /** Fen, as decimal text: the trade's total. */
+  money?: string;
+  businessName?: string;
+}
+
+/** What "/dangMianFuPaySuccessPage" is opened with. */
+export interface FacePayPaidArgs {
+  /** Yuan with two decimals. */
+  moneyString?: string;
+  /** The market and the business ("market-business"). */
+  subTitleString?: string;
+  tradeNo?: string;
+  payWay?: string;
+}
+
+const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
+
+/** Fen as "¥ " and yuan with two decimals; nothing when the amount is absent or not a number. */
+function yuanOfFen(fen: unknown): string | undefined {
+  return typeof fen === 'string' || typeof fen === 'number' ? formatMoney(fen, 'twoDecimals', SPACED_YUAN_SIGN) : undefined;
+}
+
+/** Yuan text shown as it came, after "¥ "; nothing when absent. */
+function yuanText(yuan: unknown): string | undefined {
+  const amount = text(yuan);
+  return amount === undefined ? undefined : `${SPACED_YUAN_SIGN}${amount}`;
+}
+
+function PaidPage({ testId, amount, business }: { testId: string; amount: string | undefined; business: string | undefined }) {
+  const page = usePageScope();
+  return (
+    <div className={styles.page} data-testid={testId}>
+      <QnCommonAppbar title="支付成功" />
+      <div className={styles.head}>
+        <div className={styles.done}>
+          <img src={checkIcon} alt="" />
+          <span>支付成功</span>
+        </div>
+        {amount !== undefined ? (
+          <div className={styles.money} data-testid="paid-amount">
+            {amount}
+          </div>
+        ) : null}
+        {business !== undefined ? (
+          <div className={styles.business} data-testid="paid-business">
+            {business}
+          </div>
+        ) : null}
+        <button type="button" className={styles.finish} onClick={() => page.close()}>
+          完成
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** "/setMealSuccess". */
+export function SetMealPaidPage() {
+  const args = useRouteArgs<SetMealPaidArgs>();
+  return <PaidPage testId="set-meal-paid-page" amount={yuanOfFen(args?.money)} business={text(args?.businessName)} />;
+}
+
+/** "/dangMianFuPaySuccessPage". */
+export function FacePayPaidPage() {
+  const args = useRouteArgs<FacePayPaidArgs>();
+  return <PaidPage testId="face-pay-paid-page" amount={yuanText(args?.moneyString)} business={text(args?.subTitleString)} />;
+}
