@@ -34,7 +34,7 @@ function apiStandInWorker(enabled: boolean): Plugin {
   };
 }
 
-type ChunkGroup = { name: string; test: (id: string) => boolean; priority: number };
+type ChunkGroup = { name: string; test: (id: string) => boolean; priority: number; includeDependenciesRecursively?: boolean };
 
 /**
  * The first screen in a few chunks instead of some forty: what the start needs (the libraries in
@@ -76,6 +76,20 @@ function firstScreenChunks(): { plugin: Plugin; groups: ChunkGroup[] } {
       const firstScreen = new Set([...start, ...afterLaunch]);
       const viewSources = [...this.getModuleIds()].filter((id) => moduleView(id) && !firstScreen.has(id)).map((id) => relative(root, id));
       collect(viewSources, views, firstScreen);
+      // Only what the views alone use: a module a later page also imports (the toast, the pager,
+      // the money format, a date library) stays out of their chunks, or a tap on that page would
+      // load every module view with it.
+      for (let pruned = true; pruned; ) {
+        pruned = false;
+        for (const id of views) {
+          const info = this.getModuleInfo(id);
+          const importers = [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])];
+          if (importers.some((by) => !views.has(by) && !(moduleView(id) && firstScreen.has(by)))) {
+            views.delete(id);
+            pruned = true;
+          }
+        }
+      }
     },
     generateBundle(_options, bundle) {
       // Which sources each chunk holds, for the size budget (a grouped page has no chunk of its own).
@@ -107,8 +121,8 @@ function firstScreenChunks(): { plugin: Plugin; groups: ChunkGroup[] } {
       { name: 'start-libs', test: (id) => start.has(id) && library(id), priority: 4 },
       { name: 'start', test: (id) => start.has(id), priority: 3 },
       { name: 'home', test: (id) => afterLaunch.has(id), priority: 2 },
-      { name: 'module-view-libs', test: (id) => views.has(id) && library(id), priority: 1 },
-      { name: 'module-views', test: (id) => views.has(id), priority: 0 },
+      { name: 'module-view-libs', test: (id) => views.has(id) && library(id), priority: 1, includeDependenciesRecursively: false },
+      { name: 'module-views', test: (id) => views.has(id), priority: 0, includeDependenciesRecursively: false },
     ],
   };
 }
