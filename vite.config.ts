@@ -43,9 +43,11 @@ type ChunkGroup = { name: string; test: (id: string) => boolean; priority: numbe
  * static import closure of its sources (scripts/first_screen.mjs), worked out once the module
  * graph is complete; code shared with later pages goes with the first screen that loads it
  * anyway. The views of the modules further down, loaded once the first screen has painted, come
- * in two more (their libraries, their own code) instead of some thirty files whose loading would
- * hold up the paint of the first slide; the mall's pages share some of them. Every later route
- * keeps its own chunk.
+ * in two more (the libraries only they use, their own code) instead of some thirty files whose
+ * loading would hold up the paint of the first slide. What later pages also import (the toast,
+ * the pager, the money format, the date library, the goods card's parts) keeps chunks of its own,
+ * not the views': a page that needs the toast does not load every module view with it (the groups
+ * take no dependencies along). Every later route keeps its own chunk.
  */
 function firstScreenChunks(): { plugin: Plugin; groups: ChunkGroup[] } {
   const root = fileURLToPath(new URL('.', import.meta.url));
