@@ -26,7 +26,7 @@ const KB = 1024;
  * see tapWeights), set a little above the heaviest route's: a route that grows past it pulls in
  * code it does not draw, or needs that code loaded at first use.
  */
-export const BUDGET = { firstRouteJs: 120 * KB, firstRouteCss: 20 * KB, routeChunk: 50 * KB, routeTap: 200 * KB };
+export const BUDGET = { firstRouteJs: 120 * KB, firstRouteCss: 20 * KB, routeChunk: 50 * KB, routeTap: 125 * KB };
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
