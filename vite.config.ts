@@ -34,7 +34,7 @@ function apiStandInWorker(enabled: boolean): Plugin {
   };
 }
 
-type ChunkGroup = { name: string; test: (id: string) => boolean; priority: number };
+type ChunkGroup = { name: string; test: (id: string) => boolean; priority: number; includeDependenciesRecursively?: boolean };
 
 /**
  * The first screen in a few chunks instead of some forty: what the start needs (the libraries in
@@ -43,9 +43,11 @@ type ChunkGroup = { name: string; test: (id: string) => boolean; priority: numbe
  * static import closure of its sources (scripts/first_screen.mjs), worked out once the module
  * graph is complete; code shared with later pages goes with the first screen that loads it
  * anyway. The views of the modules further down, loaded once the first screen has painted, come
- * in two more (their libraries, their own code) instead of some thirty files whose loading would
- * hold up the paint of the first slide; the mall's pages share some of them. Every later route
- * keeps its own chunk.
+ * in two more (the libraries only they use, their own code) instead of some thirty files whose
+ * loading would hold up the paint of the first slide. What later pages also import (the toast,
+ * the pager, the money format, the date library, the goods card's parts) keeps chunks of its own,
+ * not the views': a page that needs the toast does not load every module view with it (the groups
+ * take no dependencies along). Every later route keeps its own chunk.
  */
 function firstScreenChunks(): { plugin: Plugin; groups: ChunkGroup[] } {
   const root = fileURLToPath(new URL('.', import.meta.url));
@@ -76,6 +78,20 @@ function firstScreenChunks(): { plugin: Plugin; groups: ChunkGroup[] } {
       const firstScreen = new Set([...start, ...afterLaunch]);
       const viewSources = [...this.getModuleIds()].filter((id) => moduleView(id) && !firstScreen.has(id)).map((id) => relative(root, id));
       collect(viewSources, views, firstScreen);
+      // Only what the views alone use: a module a later page also imports (the toast, the pager,
+      // the money format, a date library) stays out of their chunks, or a tap on that page would
+      // load every module view with it.
+      for (let pruned = true; pruned; ) {
+        pruned = false;
+        for (const id of views) {
+          const info = this.getModuleInfo(id);
+          const importers = [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])];
+          if (importers.some((by) => !views.has(by) && !(moduleView(id) && firstScreen.has(by)))) {
+            views.delete(id);
+            pruned = true;
+          }
+        }
+      }
     },
     generateBundle(_options, bundle) {
       // Which sources each chunk holds, for the size budget (a grouped page has no chunk of its own).
@@ -107,8 +123,8 @@ function firstScreenChunks(): { plugin: Plugin; groups: ChunkGroup[] } {
       { name: 'start-libs', test: (id) => start.has(id) && library(id), priority: 4 },
       { name: 'start', test: (id) => start.has(id), priority: 3 },
       { name: 'home', test: (id) => afterLaunch.has(id), priority: 2 },
-      { name: 'module-view-libs', test: (id) => views.has(id) && library(id), priority: 1 },
-      { name: 'module-views', test: (id) => views.has(id), priority: 0 },
+      { name: 'module-view-libs', test: (id) => views.has(id) && library(id), priority: 1, includeDependenciesRecursively: false },
+      { name: 'module-views', test: (id) => views.has(id), priority: 0, includeDependenciesRecursively: false },
     ],
   };
 }
@@ -141,7 +157,7 @@ export default defineConfig(({ mode }) => {
       globals: true,
       environment: 'jsdom',
       setupFiles: ['./src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}'],
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.mjs'],
       css: { modules: { classNameStrategy: 'non-scoped' } },
       restoreMocks: true,
       // A few page tests walk whole forms (a calendar, a wizard) and take 2-4 s on a quiet machine;

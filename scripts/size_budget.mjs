@@ -1,5 +1,6 @@
 // Size budget of the production build. Reads dist/.vite/manifest.json, prints every chunk with its
-// gzip size, and fails when the first screen or any route chunk grows past its budget, or when a
+// gzip size and the routes that load the most code on a tap, and fails when the first screen, any
+// route chunk or what a tap on a route loads grows past its budget (see tapWeights), or when a
 // source file imports antd-mobile from its package root (which ships every component's CSS), when
 // a stylesheet loaded after the first screen has page-wide rules (see pageWideSelectors), or when a
 // chunk of the first screen lacks the engine's compile hint (COMPILE_HINT in first_screen.mjs).
@@ -19,7 +20,13 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { COMPILE_HINT, FIRST_SCREEN_AFTER_LAUNCH, FIRST_SCREEN_START, VIEW_REGISTRY, firstHomeModuleTypes, registeredViewSources } from './first_screen.mjs';
 
 const KB = 1024;
-export const BUDGET = { firstRouteJs: 120 * KB, firstRouteCss: 20 * KB, routeChunk: 50 * KB };
+/**
+ * firstRouteJs, firstRouteCss: the first screen. routeChunk: a route's own chunk. routeTap: what a
+ * tap on a route loads beyond the first screen (its chunk and every chunk that imports statically,
+ * see tapWeights), set a little above the heaviest route's: a route that grows past it pulls in
+ * code it does not draw, or needs that code loaded at first use.
+ */
+export const BUDGET = { firstRouteJs: 120 * KB, firstRouteCss: 20 * KB, routeChunk: 50 * KB, routeTap: 125 * KB };
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -101,6 +108,37 @@ export const fmtKB = (n) => `${(n / KB).toFixed(1)} KB`;
 // A route's own chunk: a page or view of the app loaded on demand. Library modules loaded on
 // demand (a dictionary, a plugin's web stand-in) are listed but are not routes.
 const isRouteChunk = (key, chunk) => !!chunk.isDynamicEntry && key.startsWith('src/');
+
+/**
+ * What a tap on each route loads beyond the first screen, heaviest first: the route's chunk and the
+ * chunks it imports statically, transitively (the manifest's `imports`; the browser fetches them all
+ * before the page can draw), leaving out the chunks of the first screen (`firstJs`, files), which are
+ * loaded by then. Chunks the route imports with `import()` load at their first use and are not
+ * counted. Each row: the route's manifest key, its own chunk's gzip size, the total and the chunks
+ * counted (manifest keys, heaviest first, with their gzip sizes).
+ */
+export function tapWeights(dist, manifest, firstJs) {
+  const sizes = new Map();
+  const sizeOf = (key) => {
+    if (!sizes.has(key)) sizes.set(key, gzipSize(dist, manifest[key].file));
+    return sizes.get(key);
+  };
+  const rows = [];
+  for (const [key, chunk] of Object.entries(manifest)) {
+    if (!isRouteChunk(key, chunk) || firstJs.has(chunk.file)) continue;
+    const keys = new Set();
+    const visit = (k) => {
+      const c = manifest[k];
+      if (!c || keys.has(k) || firstJs.has(c.file)) return;
+      keys.add(k);
+      for (const dep of c.imports ?? []) visit(dep);
+    };
+    visit(key);
+    const chunks = [...keys].map((k) => ({ key: k, gzip: sizeOf(k) })).sort((a, b) => b.gzip - a.gzip);
+    rows.push({ key, own: sizeOf(key), gzip: chunks.reduce((s, c) => s + c.gzip, 0), chunks });
+  }
+  return rows.sort((a, b) => b.gzip - a.gzip);
+}
 
 /** Source files that import antd-mobile from its package root, as "file:line". */
 export function antdRootImports(base = root) {
@@ -191,6 +229,9 @@ export function checkBudget(dist, { log = console.log } = {}) {
   log(`first screen: ${first.js.size} JavaScript files, ${first.css.size} CSS files; first module views: ${views.length ? views.join(', ') : 'none registered yet'}`);
   log(`first screen JavaScript: ${fmtKB(firstJsTotal)} (budget ${fmtKB(BUDGET.firstRouteJs)})`);
   log(`first screen CSS: ${fmtKB(firstCssTotal)} (budget ${fmtKB(BUDGET.firstRouteCss)})`);
+  const taps = tapWeights(dist, manifest, first.js);
+  log(`routes, as a tap loads them beyond the first screen (route chunk and its static imports), heaviest ten of ${taps.length} (budget ${fmtKB(BUDGET.routeTap)}):`);
+  for (const t of taps.slice(0, 10)) log(`  ${t.key.padEnd(62)} ${fmtKB(t.gzip).padStart(10)}  (own chunk ${fmtKB(t.own)}, ${t.chunks.length} files)`);
 
   const failures = [];
   for (const s of missing) failures.push(`first screen source ${s} is not in the build (renamed? update FIRST_ROUTE_SOURCES)`);
@@ -202,6 +243,7 @@ export function checkBudget(dist, { log = console.log } = {}) {
   for (const r of rows) {
     if (!r.first && isRouteChunk(r.key, r.chunk) && r.gzip > BUDGET.routeChunk) failures.push(`route chunk ${r.key} ${fmtKB(r.gzip)} > ${fmtKB(BUDGET.routeChunk)}`);
   }
+  for (const t of taps) if (t.gzip > BUDGET.routeTap) failures.push(`a tap on ${t.key} loads ${fmtKB(t.gzip)} > ${fmtKB(BUDGET.routeTap)} (heaviest: ${t.chunks.slice(0, 3).map((c) => `${c.key} ${fmtKB(c.gzip)}`).join(', ')})`);
   for (const file of unhinted(dist, first.js)) failures.push(`${file}, of the first screen, does not begin with the compile hint "${COMPILE_HINT}"`);
   const laterCss = new Set(Object.values(manifest).flatMap((c) => c.css ?? []).filter((f) => !first.css.has(f)));
   for (const file of laterCss) {

@@ -6,7 +6,8 @@
  */
 import { useMemo } from 'react';
 import { goodsList } from '@/mocks/fixtures/mall/goods';
-import { ElRefresh, PagerVirtualList, RefreshController } from '@/utils/base/pager';
+import { ElRefresh, RefreshController } from '@/utils/base/pager';
+import { PagerVirtualList } from '@/utils/base/pager/pager_virtual_list';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { MallGoodsCard } from '@/mall/widget/mall_goods_card';
 import type { MallGoodsCardFields } from '@/mall/widget/mall_goods_card_bean';

@@ -1,2 +1,2 @@
 /** The mall feature's public face. */
-export { openMyOrders, pushMineOrderPage } from './mine_order/mine_order_page';
+export { openMyOrders, pushMineOrderPage } from './mine_order/my_orders_openers';

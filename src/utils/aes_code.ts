@@ -1,4 +1,10 @@
-import CryptoJS from 'crypto-js';
+// The cipher's own parts, not the package root: that one brings every algorithm of the package
+// (some 20 KB gzip) to each page that takes a pay password. AES loads the block modes and paddings
+// onto the core object (crypto-js/cipher-core.js).
+import AES from 'crypto-js/aes';
+import CryptoJS from 'crypto-js/core';
+import Base64 from 'crypto-js/enc-base64';
+import Utf8 from 'crypto-js/enc-utf8';
 
 /**
  * The initialisation vector of the pay-password encryption. The server decrypts with the same
@@ -22,19 +28,19 @@ const VALID_KEY_BYTES = [16, 24, 32];
  */
 export function aesEncode(key: string, plainText: string): string {
   try {
-    const keyBytes = CryptoJS.enc.Utf8.parse(key);
+    const keyBytes = Utf8.parse(key);
     if (!VALID_KEY_BYTES.includes(keyBytes.sigBytes)) {
       // crypto-js would silently run a wrong number of rounds on such a key.
       throw new Error(`invalid AES key length: ${keyBytes.sigBytes} bytes`);
     }
-    const ivBytes = CryptoJS.enc.Utf8.parse(configuredIv());
+    const ivBytes = Utf8.parse(configuredIv());
     if (ivBytes.sigBytes !== 16) throw new Error(`invalid AES IV length: ${ivBytes.sigBytes} bytes`);
-    const encrypted = CryptoJS.AES.encrypt(CryptoJS.enc.Utf8.parse(plainText), keyBytes, {
+    const encrypted = AES.encrypt(Utf8.parse(plainText), keyBytes, {
       iv: ivBytes,
       mode: CryptoJS.mode.CBC,
       padding: CryptoJS.pad.Pkcs7,
     });
-    return encrypted.ciphertext.toString(CryptoJS.enc.Base64);
+    return encrypted.ciphertext.toString(Base64);
   } catch (e) {
     const reason = e instanceof Error ? e.message : 'unknown error';
     console.log(`aes encode error:${reason}`);

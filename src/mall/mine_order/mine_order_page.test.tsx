@@ -11,7 +11,8 @@ import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { px } from '@/utils/screen_util';
 import { SPTool } from '@/utils/tool/sp_tool';
-import { MineOrderPage, openMyOrders, pushMineOrderPage } from './mine_order_page';
+import { MineOrderPage } from './mine_order_page';
+import { openMyOrders, pushMineOrderPage } from './my_orders_openers';
 import { PAY_SUCCESS_DELAY_MS } from './order_button_actions';
 
 const LIST = 'qel/order/xiuhe/orders';

@@ -3,17 +3,17 @@
  * "已完成"), each its own paged list. Route "/mallOrder" opens the first tab; the member area's
  * order shortcuts open it on another (`pushMineOrderPage(index)`). Tapping a tab or swiping the
  * body switches tabs; a tab loads when it is first shown and stays while the page is open. Its
- * openers (`openMyOrders`, `pushMineOrderPage`) ask for the first tab's first page with the push.
+ * openers (`openMyOrders`, `pushMineOrderPage`, my_orders_openers.tsx) ask for the first tab's
+ * first page with the push.
  */
 import { useRef, useState } from 'react';
-import { PageNames, RouteNames } from '@/app/route/route_names';
 import { useShownTabs, useTabPager } from '@/utils/base/pager';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { useRouteArgs } from '@/utils/base_router/route_context';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { orderListTabbarStatusList } from './order_enum_type';
 import { OrderListFragmengPage } from './order_list_fragment_page';
-import { firstPageArg, OrdersFirstPage } from './order_list_presenter';
+import { clampOrderTab } from './my_orders_openers';
+import { firstPageArg, type OrdersFirstPage } from './order_list_presenter';
 import styles from './mine_order_page.module.css';
 
 export const MINE_ORDER_TITLE = '我的订单';
@@ -25,17 +25,11 @@ export interface MineOrderPageProps {
   firstPage?: OrdersFirstPage;
 }
 
-function clampIndex(index: number | undefined): number {
-  const last = orderListTabbarStatusList.length - 1;
-  if (typeof index !== 'number' || !Number.isInteger(index)) return 0;
-  return Math.min(last, Math.max(0, index));
-}
-
 export function MineOrderPage({ initialIndex, firstPage }: MineOrderPageProps) {
   const tabs = orderListTabbarStatusList;
   const pushed = firstPageArg(useRouteArgs());
   const first = firstPage ?? pushed;
-  const [selected, setSelected] = useState(() => clampIndex(initialIndex));
+  const [selected, setSelected] = useState(() => clampOrderTab(initialIndex));
   const shown = useShownTabs(selected);
   const pager = useRef<HTMLDivElement>(null);
   const select = setSelected;
@@ -76,15 +70,3 @@ export function MineOrderPage({ initialIndex, firstPage }: MineOrderPageProps) {
 }
 
 export default MineOrderPage;
-
-/** Opens my orders on tab `index` (0 "全部" … 4 "已完成"); that tab's first page is asked for with the push. */
-export function pushMineOrderPage(index = 0): Promise<unknown> {
-  const firstPage = OrdersFirstPage.start(orderListTabbarStatusList[clampIndex(index)].value);
-  return QNNavigator.push(<MineOrderPage initialIndex={index} firstPage={firstPage} />, { name: PageNames.mineOrderPage });
-}
-
-/** Opens the route "/mallOrder" (my orders on "全部") with its first page asked for with the push. */
-export function openMyOrders(): Promise<unknown> {
-  const firstPage = OrdersFirstPage.start(orderListTabbarStatusList[0].value);
-  return QNNavigator.pushName(RouteNames.mallOrder, { arguments: { firstPage } });
-}

@@ -8,7 +8,7 @@
  * After a successful action the caller reloads (`refreshAction`) instead of changing the order.
  */
 import { RouteNames } from '@/app/route/route_names';
-import { ComboPaySourceType, ComboPayViewSheet, PayRequestMethod } from '@/combo_pay';
+import type { PayRequestMethod } from '@/combo_pay';
 import { ColorManager } from '@/utils/base_draw/color_manager';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { setBottomButton } from '@/utils/Component/bottom_bars';
@@ -68,25 +68,28 @@ export interface OrderListOrderPayOptions {
 }
 
 /**
- * Pays one order (or a merged group) from a list or detail page: loads the cashier desk of the
- * kind `mallOrder` (under the busy overlay, which ends whatever the answer) and opens the cashier
- * with the order. No desk: nothing opens.
+ * Pays one order (or a merged group) from a list or detail page: loads the cashier's code and
+ * desk of the kind `mallOrder` (under the busy overlay, which ends whatever the answer) and opens
+ * the cashier with the order. No desk (or no code): nothing opens.
  */
 export async function orderListOrderPay(options: OrderListOrderPayOptions): Promise<void> {
   options.loadingAction(true);
   let desk: Awaited<ReturnType<typeof PayRequestMethod.getCashierDesk>>;
+  // The cashier's code comes with the first payment (the order pages load it ahead once idle).
+  let cashier: typeof import('@/combo_pay') | undefined;
   try {
-    desk = await PayRequestMethod.getCashierDesk(ComboPaySourceType.mallOrder);
+    cashier = await import('@/combo_pay');
+    desk = await cashier.PayRequestMethod.getCashierDesk(cashier.ComboPaySourceType.mallOrder);
   } catch (err) {
     LogUtil.e(`cashier desk failed: ${err instanceof Error ? err.message : String(err)}`);
     desk = undefined;
   } finally {
     options.loadingAction(false);
   }
-  if (!desk) return;
-  ComboPayViewSheet.showPayTypeSheet({
+  if (!desk || !cashier) return;
+  cashier.ComboPayViewSheet.showPayTypeSheet({
     amount: options.amount,
-    kind: ComboPaySourceType.mallOrder,
+    kind: cashier.ComboPaySourceType.mallOrder,
     orderMap: { walletRemaindbalance: options.walletRemaindbalance, orderSubNo: options.orderSubNo },
     onClosed: () => undefined,
     onResult: (success) => options.onResult(success === true),

@@ -6,7 +6,8 @@
 import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useViewModel } from '@/utils/base';
-import { ElRefresh, PagerStates, PagerVirtualList } from '@/utils/base/pager';
+import { ElRefresh, PagerStates } from '@/utils/base/pager';
+import { PagerVirtualList } from '@/utils/base/pager/pager_virtual_list';
 import { useRouteAware } from '@/utils/base_router/route_context';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { formatMoney } from '@/utils/money_format';

@@ -32,8 +32,8 @@ beforeEach(async () => {
 
 describe('my orders', () => {
   test.each([
-    { name: 'the tab shortcut of "待收货"', open: async () => (await import('./mine_order_page')).pushMineOrderPage(3), status: '4' },
-    { name: 'the "/mallOrder" route', open: async () => (await import('./mine_order_page')).openMyOrders(), status: '0' },
+    { name: 'the tab shortcut of "待收货"', open: async () => (await import('./my_orders_openers')).pushMineOrderPage(3), status: '4' },
+    { name: 'the "/mallOrder" route', open: async () => (await import('./my_orders_openers')).openMyOrders(), status: '0' },
   ])('$name: page 1 of the shown tab is asked for by the opener and handed to the page', async ({ open, status }) => {
     const before = listQueries().length;
     await open();

@@ -8,9 +8,7 @@ import { MallApi } from '@/mall/mall_api';
 import { FirstAnswer } from '@/utils/base_router/first_answer';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import type { ItemGoodsBean } from './mall_order_model';
-import { OrderCancelPage } from './order_cancel/order_cancel_page';
 import type { ItemRefundGoodsModel } from './refund_detail/refund_models';
-import { intoRefundApply } from './refund_or_sale/choose_after_sale/into_refund_apply';
 
 /**
  * The detail of one order (delivery or self-pickup, as the loaded order says). Its request goes out
@@ -23,7 +21,8 @@ export async function pushOrderDetailPage(orderSubNo: string | undefined): Promi
 }
 
 /** The cancellation of a paid order; completes with the page's result (true: submitted). */
-export function pushOrderCancelPage(subOrderNo: string | undefined): Promise<unknown> {
+export async function pushOrderCancelPage(subOrderNo: string | undefined): Promise<unknown> {
+  const { OrderCancelPage } = await import('./order_cancel/order_cancel_page');
   return QNNavigator.push(<OrderCancelPage subOrderNo={subOrderNo} />, { name: PageNames.orderCancelPage });
 }
 
@@ -56,7 +55,8 @@ export interface RefundApplyPageProps {
 }
 
 /** The after-sale application of one goods line: the type choice first when the order needs one. */
-export function pushRefundApplyPage({ source, goods, orderNo, orderSubNo, needSelectRefundType }: RefundApplyPageProps): Promise<unknown> {
+export async function pushRefundApplyPage({ source, goods, orderNo, orderSubNo, needSelectRefundType }: RefundApplyPageProps): Promise<unknown> {
+  const { intoRefundApply } = await import('./refund_or_sale/choose_after_sale/into_refund_apply');
   const { page, name } = intoRefundApply(source, goods, orderNo, orderSubNo, needSelectRefundType === true);
   return QNNavigator.push(page, { name });
 }

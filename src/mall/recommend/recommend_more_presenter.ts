@@ -6,7 +6,8 @@
  * is asked for again on the next pull-up rather than skipped; a failed first page shows the error
  * view, whose retry asks for page 1 again.
  */
-import { KeyedPager, type PageAnswer, type RefreshController } from '@/utils/base/pager';
+import { KeyedPager, type PageAnswer } from '@/utils/base/pager/keyed_pager';
+import type { RefreshController } from '@/utils/base/pager/refresh_controller';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { readReply, type Reply } from '@/network/reply';
 import { MallApi } from '../mall_api';

@@ -12,7 +12,8 @@
  * asked for again on the next pull-up; a failed first page shows the error view with its retry.
  */
 import type { ReactNode } from 'react';
-import { ElRefresh, PagerStates } from '@/utils/base/pager';
+import { PagerStates } from '@/utils/base/pager/list_states';
+import { ElRefresh } from '@/utils/base/pager/pager_refresh_utils';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { NextPages } from '@/app/route/next_pages';
 import { openGoods } from '@/app/route/route_openers';

@@ -8,7 +8,7 @@ import { RouteNames } from '@/app/route/route_names';
 import type { RouteName } from '@/utils/base_router/route_name';
 import { openMyOrders, pushMineOrderPage } from '@/mall';
 import { useViewModel } from '@/utils/base';
-import { elRefresh, RemoveBlueScrollBehavior } from '@/utils/base/pager';
+import { elRefresh, RemoveBlueScrollBehavior } from '@/utils/base/pager/pager_refresh_utils';
 import { QNNavigator, type RouteParameters } from '@/utils/base_router/qn_navigator';
 import { formatMoney } from '@/utils/money_format';
 import { DefaultNetworkImage } from '@/utils/widget/network_image';

@@ -4,7 +4,7 @@
  * events.
  */
 import { BaseViewModel } from '@/utils/base';
-import { RefreshController } from '@/utils/base/pager';
+import { RefreshController } from '@/utils/base/pager/refresh_controller';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';

@@ -4,7 +4,8 @@
  */
 import Swiper from 'antd-mobile/es/components/swiper';
 import { useViewModel, useListenable } from '@/utils/base';
-import { ElRefresh, ListErrorView, PagerRefreshUtils, PagerStates, PagerVirtualList } from '@/utils/base/pager';
+import { ElRefresh, ListErrorView, PagerRefreshUtils, PagerStates } from '@/utils/base/pager';
+import { PagerVirtualList } from '@/utils/base/pager/pager_virtual_list';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { loadingProgressWithColor } from '@/utils/Component/loading_progress';
 import { ClickWidget } from '@/utils/click_widget';

@@ -135,7 +135,7 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
         if (name) void QNNavigator.pushName(name, { arguments: args });
       },
       openOrders: (index) => {
-        void import('@/mall/mine_order/mine_order_page').then((m) => m.pushMineOrderPage(index));
+        void import('@/mall/mine_order/my_orders_openers').then((m) => m.pushMineOrderPage(index));
       },
       openOrderDetail: (orderSubNo) => {
         void import('@/mall/mine_order/order_pages').then((m) => m.pushOrderDetailPage(orderSubNo));

@@ -2,7 +2,6 @@ import { MinePath, WalletPath } from '@/network/path_catalogue';
 import { readReply } from '@/network/reply';
 import { HttpRequest, type HttpResponse } from '@/network/service_method';
 import { deviceIdPort } from '@/platform/device_id_port';
-import { aesEncode } from '@/utils/aes_code';
 import { SPTool } from '@/utils/tool/sp_tool';
 import type {
   AuthIdCardParams,
@@ -35,6 +34,21 @@ function noBlanks(text: string): string {
 }
 
 /**
+ * The pay-password cipher (`aesEncode`), loaded with the first password that needs it: the wallet's
+ * summary and counts, which the member area draws, do without crypto-js. Its code is asked for while
+ * the key request travels; code that could not be loaded encrypts nothing ("").
+ */
+function cipherCode(): Promise<(key: string, plainText: string) => string> {
+  return import('@/utils/aes_code').then(
+    (m) => m.aesEncode,
+    (e: unknown) => {
+      console.log(`aes encode error:${e instanceof Error ? e.message : 'code not loaded'}`);
+      return () => '';
+    },
+  );
+}
+
+/**
  * The wallet's server interface. Each method sends exactly one request through a new
  * `HttpRequest` and completes with the raw response, unchanged; callers read it with `readReply`
  * (src/network/reply). Bodies go on the wire in the key order each method writes, whatever the
@@ -62,10 +76,11 @@ export class WalletApi {
    * the earlier cached key in place. The key and the password are never logged.
    */
   static async getPwdSecretKeyData(accountNo: string, password: string): Promise<string> {
+    const encode = cipherCode();
     const reply = await readReply(WalletApi.getPwdSecretKey(accountNo), (data) => (typeof data === 'string' ? data : undefined));
     if (!reply.ok || reply.data === undefined) return '';
     WalletApi._aesKey = reply.data;
-    return aesEncode(reply.data, password);
+    return (await encode)(reply.data, password);
   }
 
   /**
@@ -77,6 +92,7 @@ export class WalletApi {
     if (passwords.length === 0) return [];
     const first = await WalletApi.getPwdSecretKeyData(accountNo, passwords[0]);
     if (first === '') return undefined;
+    const aesEncode = await cipherCode();
     const rest = passwords.slice(1).map((pwd) => aesEncode(WalletApi._aesKey, pwd));
     if (rest.some((c) => c === '')) return undefined;
     return [first, ...rest];

@@ -31,6 +31,8 @@ async function openCancel() {
   await act(async () => {
     box.result = pushOrderCancelPage('S1');
   });
+  // The page's code comes with the opening.
+  await screen.findByRole('heading', { name: '取消订单' }, { timeout: 10_000 });
   await flush();
   return box;
 }

@@ -189,8 +189,8 @@ describe('delivery detail', () => {
     pushName.mockClear();
     fireEvent.click(within(row).getByRole('button', { name: '申请售后' }));
     expect(pushName).not.toHaveBeenCalled();
-    // a delivered order chooses its after-sale type first
-    expect(push.mock.calls.at(-1)?.[1]).toEqual({ name: PageNames.chooseAfterSaleTypePage });
+    // a delivered order chooses its after-sale type first (its code comes with the tap)
+    await waitFor(() => expect(push.mock.calls.at(-1)?.[1]).toEqual({ name: PageNames.chooseAfterSaleTypePage }));
   });
 
   test.each([

@@ -2,7 +2,8 @@
  * "售后申请": the orders (one sub-order, or all) with their goods lines. A line with applications
  * ("skipFlag") leads to its records; a refundable line has "申请售后".
  */
-import { ElRefresh, PagerStates, PagerVirtualList } from '@/utils/base/pager';
+import { ElRefresh, PagerStates } from '@/utils/base/pager';
+import { PagerVirtualList } from '@/utils/base/pager/pager_virtual_list';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { ColorManager } from '@/utils/base_draw/color_manager';
 import { px } from '@/utils/screen_util';

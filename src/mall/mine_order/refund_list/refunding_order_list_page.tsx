@@ -3,7 +3,8 @@
  * goods, status strip and buttons. A tap on an application opens its detail; the list loads page 1
  * again once the detail, the edit or the return-parcel form closes, and after a withdrawal.
  */
-import { ElRefresh, PagerStates, PagerVirtualList } from '@/utils/base/pager';
+import { ElRefresh, PagerStates } from '@/utils/base/pager';
+import { PagerVirtualList } from '@/utils/base/pager/pager_virtual_list';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { getTypeModel } from '@/utils/enum_type_model';
 import { px } from '@/utils/screen_util';

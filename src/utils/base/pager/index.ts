@@ -1,3 +1,5 @@
+// The pager's shared parts. The virtual list is imported from its own file
+// (./pager_virtual_list): listed here, its virtualiser came with every page that imports this index.
 export { type BasePagerBean, type PagerOptions, StandardPagerBean } from './base_pager_bean';
 export { BasePagerRepository, type RefreshOptions } from './base_pager_repository';
 export { BasePagerViewModel } from './base_pager_view_model';
@@ -15,7 +17,6 @@ export {
   type ElRefreshProps,
   type CommonEmptyOptions,
 } from './pager_refresh_utils';
-export { PagerVirtualList, type PagerVirtualListProps } from './pager_virtual_list';
 export {
   KeyedPager,
   PAGE_SIZE,

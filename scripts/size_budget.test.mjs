@@ -1,0 +1,57 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { gzipSize, tapWeights } from './size_budget.mjs';
+
+// A build of five chunks: the first screen (entry and its start chunk), a shared chunk two
+// routes import, and a library the shared chunk imports in turn; the order route also imports the
+// first screen's start chunk and loads its dialog with import().
+const dist = mkdtempSync(join(tmpdir(), 'size-budget-'));
+mkdirSync(join(dist, 'assets'));
+const file = (name, bytes) => {
+  // Pseudo-random letters, which gzip cannot shrink much, so that the files weigh what they are sized.
+  let text = '';
+  for (let x = name.length; text.length < bytes; ) {
+    x = (x * 48271) % 2147483647;
+    text += String.fromCharCode(97 + (x >> 16) % 26);
+  }
+  writeFileSync(join(dist, 'assets', name), text);
+  return `assets/${name}`;
+};
+const manifest = {
+  'index.html': { file: file('index.js', 400), isEntry: true, imports: ['_start.js'] },
+  '_start.js': { file: file('start.js', 3000) },
+  'src/mine/mine.tsx': { file: file('mine.js', 800), isDynamicEntry: true, imports: ['_shared.js'] },
+  'src/order/order.tsx': { file: file('order.js', 600), isDynamicEntry: true, imports: ['_shared.js', '_start.js'], dynamicImports: ['src/order/dialog.tsx'] },
+  'src/order/dialog.tsx': { file: file('dialog.js', 5000), isDynamicEntry: true },
+  '_shared.js': { file: file('shared.js', 1200), imports: ['_lib.js'] },
+  '_lib.js': { file: file('lib.js', 2000), imports: ['_start.js'] },
+  'node_modules/dict/index.js': { file: file('dict.js', 4000), isDynamicEntry: true },
+};
+const firstJs = new Set(['assets/index.js', 'assets/start.js']);
+const g = (key) => gzipSize(dist, manifest[key].file);
+
+afterAll(() => rmSync(dist, { recursive: true, force: true }));
+
+describe('tapWeights', () => {
+  const rows = tapWeights(dist, manifest, firstJs);
+  const row = (key) => rows.find((r) => r.key === key);
+
+  it('counts a route chunk and its static imports, transitively, once each', () => {
+    expect(row('src/mine/mine.tsx').gzip).toBe(g('src/mine/mine.tsx') + g('_shared.js') + g('_lib.js'));
+    expect(row('src/mine/mine.tsx').own).toBe(g('src/mine/mine.tsx'));
+    expect(row('src/order/order.tsx').chunks.map((c) => c.key).sort()).toEqual(['_lib.js', '_shared.js', 'src/order/order.tsx']);
+  });
+
+  it('leaves out the first screen and what loads with import()', () => {
+    const order = row('src/order/order.tsx');
+    expect(order.gzip).toBe(g('src/order/order.tsx') + g('_shared.js') + g('_lib.js'));
+    expect(order.chunks.some((c) => c.key === '_start.js' || c.key === 'src/order/dialog.tsx')).toBe(false);
+  });
+
+  it('lists routes only (app pages loaded on demand), heaviest first', () => {
+    expect(rows.map((r) => r.key)).toEqual(['src/order/dialog.tsx', 'src/mine/mine.tsx', 'src/order/order.tsx']);
+    expect(rows.find((r) => r.key.startsWith('node_modules/'))).toBeUndefined();
+  });
+});
