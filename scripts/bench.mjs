@@ -1199,15 +1199,18 @@ function notes(runs) {
   if (errors.length) log(`Page errors seen: ${errors.slice(0, 5).join(' | ')}`);
 }
 
-/** The heap lines of runs' `measureHeapOverPages` results. */
-function heapRows(heaps, target = '<= +10 %') {
+/**
+ * The heap lines of runs' `measureHeapOverPages` results. The target applies to the app's objects:
+ * most of the whole heap's growth is code the script engine compiles as the pages warm up.
+ */
+function heapRows(heaps, target = '<= +2 %') {
   const pick = (f) => heaps.map((h) => (h ? f(h) : undefined));
   row(`JS heap after 1 page`, pick((h) => h.afterFirst.used / 2 ** 20), 'MB');
   row(`JS heap after ${HEAP_PAGES} pages`, pick((h) => h.afterAll.used / 2 ** 20), 'MB');
-  row(`JS heap after ${HEAP_PAGES} pages vs after 1`, pick((h) => (100 * (h.afterAll.used - h.afterFirst.used)) / h.afterFirst.used), '%', target);
+  row(`JS heap after ${HEAP_PAGES} pages vs after 1`, pick((h) => (100 * (h.afterAll.used - h.afterFirst.used)) / h.afterFirst.used), '%');
   row(`  of the growth the engine's code (bytecode, compiled code, feedback)`, pick((h) => (h.afterAll.code - h.afterFirst.code) / 2 ** 20), 'MB');
   row(`  of the growth the objects`, pick((h) => (h.afterAll.objects - h.afterFirst.objects) / 2 ** 20), 'MB');
-  row(`  the objects after ${HEAP_PAGES} pages vs after 1`, pick((h) => (100 * (h.afterAll.objects - h.afterFirst.objects)) / h.afterFirst.objects), '%');
+  row(`  the objects after ${HEAP_PAGES} pages vs after 1`, pick((h) => (100 * (h.afterAll.objects - h.afterFirst.objects)) / h.afterFirst.objects), '%', target);
   row(`JS event listeners after ${HEAP_PAGES} pages minus after 1`, pick((h) => (h.afterAll.listeners ?? NaN) - (h.afterFirst.listeners ?? NaN)), '');
   row(`DOM nodes after ${HEAP_PAGES} pages minus after 1`, pick((h) => (h.afterAll.nodes ?? NaN) - (h.afterFirst.nodes ?? NaN)), '');
 }
