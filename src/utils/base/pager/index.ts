@@ -12,6 +12,7 @@ export {
   DefaultPageWidget,
   RemoveBlueScrollBehavior,
   useRefreshScrollElement,
+  VirtualScrollArea,
   type ElRefreshProps,
   type CommonEmptyOptions,
 } from './pager_refresh_utils';
