@@ -123,7 +123,8 @@ export const FAULT_PAGES = {
     mid: '10086',
     loaded: '[data-testid="order-item"]',
     emptyTexts: [],
-    zeroAmounts: [/¥\s*0(\.0+)?(?![\d.])/],
+    // A freight of 0 is a true 0 (含运费¥0).
+    zeroAmounts: [/(?<!含运费)¥\s*0(\.0+)?(?![\d.])/],
   },
   appointments: {
     id: 'appointments',
