@@ -10,7 +10,7 @@ const EVERY_FAILING_FAULT: FaultKind[] = ['offline', 'noAnswer', 'http500', 'htt
 /**
  * One page of each feature the fault journeys walk (e2e/faults_page_*.e2e.ts, one file a page so
  * that they run side by side): how to open it, as which stand-in member, what it shows once its
- * data is read, and what a failure must never be drawn as.
+ * data is read, and what a fault must never be drawn as (an empty page, an amount of 0).
  */
 export const FAULT_PAGES = {
   walletHome: {
@@ -19,7 +19,13 @@ export const FAULT_PAGES = {
     route: '/myWalletPage',
     mid: '100086',
     loaded: '[data-testid="wallet-balance"]',
-    neverOnFailure: [/0\.00/, /含赠送金额/],
+    emptyTexts: [],
+    zeroAmounts: [/(?<![\d,])0\.00/],
+    zeroAmountsUnder: {
+      faults: ['nulls'],
+      why: 'the wallet record reads an absent balance and gift amount as 0 fen: a summary that came with its fields null shows 0.00 and 含赠送金额 0.00',
+    },
+    onlyWithData: [/含赠送金额/],
   },
   payCode: {
     id: 'pay_code',
@@ -27,7 +33,9 @@ export const FAULT_PAGES = {
     route: '/minePayCode',
     mid: '100086',
     loaded: '[data-testid="pay-code-block"]',
-    neverOnFailure: [/立即开通/, /需要开通余额支付功能/],
+    emptyTexts: [],
+    zeroAmounts: [],
+    onlyWithData: [/立即开通/, /需要开通余额支付功能/],
   },
   bankCards: {
     id: 'bank_cards',
@@ -35,7 +43,8 @@ export const FAULT_PAGES = {
     route: '/BANK',
     mid: '100086',
     loaded: '[data-testid="bank-card"]',
-    neverOnFailure: [/共0张/],
+    emptyTexts: [/共0张/],
+    zeroAmounts: [],
   },
   cart: {
     id: 'cart',
@@ -44,7 +53,10 @@ export const FAULT_PAGES = {
     mid: '200006',
     hx: 'tovra_200006',
     loaded: '[data-testid="cart-group"]',
-    neverOnFailure: [/购物车空空如也/, /合计/],
+    emptyTexts: [/购物车空空如也/],
+    // A line's price; the bar's total of no chosen line is a true ¥0.
+    zeroAmounts: [/￥0\.00/],
+    onlyWithData: [/合计/],
   },
   myHomes: {
     id: 'my_homes',
@@ -52,7 +64,8 @@ export const FAULT_PAGES = {
     route: '/myHomePage',
     mid: '1024',
     loaded: '[data-testid="house-page"]',
-    neverOnFailure: [/还没有房间/],
+    emptyTexts: [/还没有房间/],
+    zeroAmounts: [],
   },
   workOrder: {
     id: 'work_order',
@@ -61,7 +74,8 @@ export const FAULT_PAGES = {
     mid: '1024',
     init: [`localStorage.setItem('CapacitorStorage.userName', JSON.stringify('林晓岚'));`],
     loaded: '[data-testid="category-bar"]:not(:has-text("重新加载"))',
-    neverOnFailure: [],
+    emptyTexts: [],
+    zeroAmounts: [],
   },
   ownerBills: {
     id: 'owner_bills',
@@ -69,7 +83,8 @@ export const FAULT_PAGES = {
     route: '/ownerBillPage',
     mid: '1024',
     loaded: '[data-testid="owner-bill-row"]',
-    neverOnFailure: [/暂无账单/, /￥0\.00/],
+    emptyTexts: [/暂无账单/],
+    zeroAmounts: [/￥0\.00/],
   },
   myCoupons: {
     id: 'my_coupons',
@@ -77,7 +92,8 @@ export const FAULT_PAGES = {
     route: '/mineCouponse',
     mid: '10086',
     loaded: '[data-testid="my-coupon-card"]',
-    neverOnFailure: [/暂无卡券/, /¥0(?!\.\d*[1-9])/],
+    emptyTexts: [/暂无卡券/],
+    zeroAmounts: [/¥0(?!\.\d*[1-9])/],
   },
   trips: {
     id: 'trips',
@@ -85,7 +101,8 @@ export const FAULT_PAGES = {
     route: '/batteryOrder',
     mid: '1024',
     loaded: '[data-testid="trip-row"]',
-    neverOnFailure: [/暂无相关行程/],
+    emptyTexts: [/暂无相关行程/],
+    zeroAmounts: [],
   },
   webView: {
     id: 'web_view',
@@ -94,7 +111,8 @@ export const FAULT_PAGES = {
     mid: '1024',
     webPages: true,
     loaded: 'iframe[data-testid="web-frame"]',
-    neverOnFailure: [],
+    emptyTexts: [],
+    zeroAmounts: [],
     // A page of the web host is no answer of the API: only a lost network stops it.
     loadsUnder: ['noAnswer', 'http500', 'http402', 'notJson', 'malformedJson'],
   },
@@ -104,7 +122,9 @@ export const FAULT_PAGES = {
     route: '/mallOrder',
     mid: '10086',
     loaded: '[data-testid="order-item"]',
-    neverOnFailure: [],
+    emptyTexts: [],
+    // A freight of 0 is a true 0 (含运费¥0).
+    zeroAmounts: [/(?<!含运费)¥\s*0(\.0+)?(?![\d.])/],
   },
   appointments: {
     id: 'appointments',
@@ -112,7 +132,10 @@ export const FAULT_PAGES = {
     route: '/mineAppointListPage',
     mid: '1024',
     loaded: '[data-testid="appoint-item"]',
-    neverOnFailure: [],
+    emptyTexts: [],
+    // One of the member's bookings has a deposit of 0 (its text is that of an absent one), and the
+    // list draws a deposit that did not come as 0: no amount text tells a lie here.
+    zeroAmounts: [],
   },
   memberClub: {
     id: 'member_club',
@@ -121,7 +144,8 @@ export const FAULT_PAGES = {
     mid: '42',
     init: [`localStorage.setItem('CapacitorStorage.userName', JSON.stringify('林晓岚'));`],
     loaded: '[data-testid="card-wallet-entry"]',
-    neverOnFailure: [/¥0(\.00)?(?!\d)/],
+    emptyTexts: [],
+    zeroAmounts: [/¥0(\.00)?(?!\d)/],
   },
   goodsFall: {
     id: 'goods_fall',
@@ -129,7 +153,8 @@ export const FAULT_PAGES = {
     route: '/SPSS',
     mid: '100086',
     loaded: '[data-testid="mall-goods-card"]',
-    neverOnFailure: [/暂无商品/, /没有更多数据了/],
+    emptyTexts: [/暂无商品/, /没有更多数据了/],
+    zeroAmounts: [/¥0(\.00)?(?![\d.])/],
   },
   goodsDetail: {
     id: 'goods_detail',
@@ -137,7 +162,8 @@ export const FAULT_PAGES = {
     route: '/SPXQY',
     mid: '100086',
     loaded: '[data-testid="goods-name"]',
-    neverOnFailure: [/¥\s*0(\.00)?(?!\d)/],
+    emptyTexts: [],
+    zeroAmounts: [/¥\s*0(\.00)?(?!\d)/],
   },
   comboPay: {
     id: 'combo_pay',
@@ -145,7 +171,8 @@ export const FAULT_PAGES = {
     route: '/comboPayPage',
     mid: '100086',
     loaded: '[data-testid="combo-pay-channel"]',
-    neverOnFailure: [],
+    emptyTexts: [],
+    zeroAmounts: [/[¥￥]\s*0\.00/],
   },
   propertyBills: {
     id: 'property_bills',
@@ -153,7 +180,8 @@ export const FAULT_PAGES = {
     route: '/MineBillListPage',
     mid: '1024',
     loaded: '[data-testid="bill-card"]',
-    neverOnFailure: [/暂无账单/],
+    emptyTexts: [/暂无账单/],
+    zeroAmounts: [/[¥￥]\s*0\.00/],
   },
   staffChat: {
     id: 'staff_chat',
@@ -162,7 +190,8 @@ export const FAULT_PAGES = {
     mid: '1024',
     init: IM_MEMBER,
     loaded: '[data-testid="chat-row"]',
-    neverOnFailure: [],
+    emptyTexts: [],
+    zeroAmounts: [],
     // The history comes through the IM connection, which the API's faults do not reach.
     loadsUnder: EVERY_FAILING_FAULT,
   },
@@ -175,7 +204,8 @@ export const FAULT_PAGES = {
     loaded: '[data-testid="staff-card"]',
     // A failed contact lookup leaves the list empty with "暂无消息", as the tab is meant to; the
     // conversations come through the IM connection.
-    neverOnFailure: [],
+    emptyTexts: [],
+    zeroAmounts: [],
     loadsUnder: EVERY_FAILING_FAULT,
   },
 } satisfies Record<string, FaultPage>;

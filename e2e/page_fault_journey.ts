@@ -8,8 +8,9 @@ export { FAULT_KINDS };
 /**
  * One page of a feature walked through every fault of the stand-in's switch in one session: for
  * each fault the page is opened with the whole server spoiled, and must end with nothing busy,
- * no failure drawn as an empty page or an amount of 0 (a failed first load shows its error view),
- * and no frozen main thread; the fault is then lifted and a retry (the error view's "重新加载", else
+ * no failure drawn as an empty page (a failed first load shows its error view), no amount drawn
+ * as 0 that the server did not send or sent as text, and no task of more than a second; the fault
+ * is then lifted and a retry (the error view's "重新加载", else
  * the page opened again) must bring its content. A body code 402 ends the session: the app is
  * opened again with the login kept, as after a new login. On the way no uncaught error and no
  * unhandled rejection.
@@ -29,8 +30,24 @@ export interface FaultPage {
   init?: string[];
   /** Something the page shows once its data is read (a CSS selector inside the page). */
   loaded: string;
-  /** What a failure must never be drawn as (texts of an empty page or an amount of 0). */
-  neverOnFailure: RegExp[];
+  /**
+   * Texts of an empty page ("暂无…", a count of none). They are lies wherever the page's lists came
+   * with rows, that is under every fault but `emptyLists` (a failure, a 402, rows whose fields are
+   * null or numbers sent as text, a slow or huge answer).
+   */
+  emptyTexts: RegExp[];
+  /**
+   * An amount drawn as 0. Never right under any fault: an amount that did not come (a failure,
+   * null) draws no amount, and one sent as text reads as the number it says.
+   */
+  zeroAmounts: RegExp[];
+  /** Faults under which the page draws an amount of 0 by design, and why (see `zeroAmounts`). */
+  zeroAmountsUnder?: { faults: FaultKind[]; why: string };
+  /**
+   * Texts the page draws only with its data (the label of an amount, a total bar, an offer to open
+   * a service): lies where its first load fails.
+   */
+  onlyWithData?: RegExp[];
   /** The stand-in's own copies of the web pages are served (web frames). */
   webPages?: boolean;
   /** Faults after which the page may show no error view (its first load does not fail there). */
@@ -61,8 +78,8 @@ const SETTLE_MS: Record<FaultKind, number> = {
 /** A test's time limit for the whole walk of one page. */
 export const PAGE_JOURNEY_MS = Object.values(SETTLE_MS).reduce((a, b) => a + b, 0) + FAULT_KINDS.length * 12_000 + 30_000;
 
-/** The longest task a huge answer may cost (the start-up's own tasks included). */
-const LONGEST_TASK_MS = 3_000;
+/** The longest task the page may cost under any fault, a huge answer included. */
+const LONGEST_TASK_MS = 1_000;
 
 declare global {
   interface Window {
@@ -147,10 +164,19 @@ async function settledUnder(page: Page, p: FaultPage, layer: Locator, kind: Faul
   if (failing) await retryIn(layer).first().waitFor({ state: 'visible', timeout: SETTLE_MS[kind] });
   else if (kind === 'delay2s' || kind === 'slowBody') await layer.locator(p.loaded).first().waitFor({ state: 'attached', timeout: SETTLE_MS[kind] });
   await nothingBusy(page, p.route, SETTLE_MS[kind]);
-  if (failing) {
-    const text = (await layer.innerText()).replace(/\s+/g, ' ');
-    for (const wrong of p.neverOnFailure) expect(text, `${p.id} under ${kind}`).not.toMatch(wrong);
-  }
+  await drawsNoLie(p, layer, kind, failing);
+}
+
+/** The texts the page must not show under `kind` where its first load `failed` (with no fault on: its empty and zero texts). */
+function liesUnder(p: FaultPage, kind: FaultKind | undefined, failed: boolean): RegExp[] {
+  const empty = kind === 'emptyLists' ? [] : p.emptyTexts;
+  const zero = kind !== undefined && p.zeroAmountsUnder?.faults.includes(kind) ? [] : p.zeroAmounts;
+  return [...empty, ...zero, ...(failed ? (p.onlyWithData ?? []) : [])];
+}
+
+async function drawsNoLie(p: FaultPage, layer: Locator, kind: FaultKind | undefined, failed = false): Promise<void> {
+  const text = (await layer.innerText()).replace(/\s+/g, ' ');
+  for (const wrong of liesUnder(p, kind, failed)) expect(text, `${p.id} ${kind ? `under ${kind}` : 'with no fault'}`).not.toMatch(wrong);
 }
 
 /** Lifts the fault and retries: the error view's "重新加载", else the page opened again. */
@@ -180,6 +206,9 @@ export async function pageFaultJourney(p: FaultPage, kinds: readonly FaultKind[]
   // The page as it is, before any fault.
   let layer = await openPage(page, p);
   await layer.locator(p.loaded).first().waitFor({ state: 'attached', timeout: 15_000 });
+  await nothingBusy(page, p.route, 15_000);
+  // The page's own data shows none of the texts a fault must not bring.
+  await drawsNoLie(p, layer, undefined);
   await closePage(page, p);
 
   for (const kind of kinds) {
@@ -189,7 +218,7 @@ export async function pageFaultJourney(p: FaultPage, kinds: readonly FaultKind[]
     await settledUnder(page, p, layer, kind);
     await settled(page);
     await screenshot(page, `page_faults_${p.id}_${kind}`);
-    expect(await page.evaluate(() => window.__longestTask ?? 0), `${p.id} under ${kind}: longest task`).toBeLessThan(LONGEST_TASK_MS);
+    expect(await page.evaluate(() => window.__longestTask ?? 0), `${p.id} under ${kind}: longest task`).toBeLessThanOrEqual(LONGEST_TASK_MS);
     await recovers(page, p, layer, kind);
     await closePage(page, p);
   }

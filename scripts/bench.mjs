@@ -18,7 +18,9 @@
 //
 // After a warm-up of each it runs five times and prints median, min and max. It reports and never
 // fails on timing. It fails when a file the production build loads before the first home module
-// has painted is missing from the size budget's first-screen list, or when it cannot run at all.
+// has painted is missing from the size budget's first-screen list, when a line measured nothing
+// in any run (it prints n/a: each of its measurements timed out or was never taken), or when it
+// cannot run at all.
 //
 //   npm run bench                      (build both, then measure)
 //   BENCH_RUNS=3 npm run bench         (fewer runs)
@@ -90,8 +92,18 @@ function stats(values) {
 }
 
 const rows = [];
+/** The lines that measured nothing (n/a), with the table they are in: each one fails the benchmark. */
+const unmeasured = [];
+let tableName = '';
+/** Starts the next table under `title`. */
+function tableTitle(title) {
+  rows.length = 0;
+  tableName = title.trim().replace(/:$/, '');
+  log(title);
+}
 function row(label, values, unit, target = '') {
   const s = stats(values);
+  if (!s) unmeasured.push(`${tableName}: ${label.trim()}`);
   const f = (x) => (unit === '%' ? `${x >= 0 ? '+' : ''}${x.toFixed(1)} %` : unit === 'share' ? `${x.toFixed(1)} %` : unit === 'MB' ? `${x.toFixed(2)} MB` : unit === 'KB' ? `${x.toFixed(1)} KB` : `${Math.round(x)}${unit ? ` ${unit}` : ''}`);
   rows.push([label, s ? f(s.median) : 'n/a', s ? f(s.min) : '', s ? f(s.max) : '', s ? String(s.n) : '0', target]);
 }
@@ -465,7 +477,8 @@ const MEMBER_SCRIPT = `
   window.__standInSecureStore = { userToken: 'standin-token-1024', hxPassword: 'hx-standin-pass-1024' };
 `;
 const CART_LINES = 50;
-const LONG_CHAT = { emId: 'tovra_hk_long', nickNime: '管家', idType: 'housekeeper', image: '', bid: '2001' };
+/** The stand-in's chat with a 500-message history: its peer's IM id and the contact name its row shows. */
+const LONG_CHAT = { emId: 'tovra_hk_long', name: '顾管家' };
 
 /**
  * The signed-in pages, in the stand-in build (a production build signs in only with the phone's IM
@@ -478,7 +491,9 @@ async function measureMemberPages(browser, baseUrl) {
   try {
     await page.goto(baseUrl);
     await page.getByTestId('home-tab').waitFor({ timeout: 60000 });
-    await page.waitForFunction(() => !!window.__chatStandIn && !!window.__mallCartStandIn && window.__imStandIn?.isLoggedIn(), undefined, { timeout: 30000, polling: 100 });
+    await page.waitForFunction(() => !!window.__mallCartStandIn && window.__imStandIn?.isLoggedIn(), undefined, { timeout: 30000, polling: 100 });
+    // The long chat is in no account's conversations: the member gets it before the news tab first lists them.
+    await page.evaluate((emId) => window.__imStandIn.conversations.push({ conversationId: emId, unreadCount: 0 }), LONG_CHAT.emId);
     await closeLocationPrompt(page);
     await page.evaluate((n) => window.__mallCartStandIn.fill(n), CART_LINES);
     const result = {};
@@ -507,19 +522,11 @@ async function measureMemberPages(browser, baseUrl) {
     await pressBack(page);
     await waitForLayers(page, 1, { sliding: true });
 
+    await menuTab(page, 3).tap();
+    const conversation = page.locator('[data-route="/menu"]').getByTestId('news-conversations').getByText(LONG_CHAT.name, { exact: true });
+    await conversation.waitFor({ timeout: 30000 });
     await page.waitForTimeout(SETTLE_MS);
-    // The chat opens through the stand-in's chat hook; the press it answers is dispatched with it.
-    result.chat = (
-      await timeToNextPage(
-        page,
-        () =>
-          page.evaluate((peer) => {
-            window.dispatchEvent(new PointerEvent('pointerdown'));
-            window.__chatStandIn.openChat(peer);
-          }, LONG_CHAT),
-        { ready: '[data-testid="chat-row"]' },
-      )
-    ).ms;
+    result.chat = (await tracedTap(page, cdp, 'tap on the news tab\'s row to the chat painted', () => conversation.tap(), '[data-testid="chat-row"]')).ms;
     result.errors = errors;
     return result;
   } finally {
@@ -861,8 +868,7 @@ async function measureHugePage(browser, baseUrl, spec) {
 function reportHugePages(results) {
   for (const spec of HUGE_PAGES) {
     const runs = results.get(spec.name) ?? [];
-    rows.length = 0;
-    log(`\nStand-in build, ${spec.name}, full CPU speed:`);
+    tableTitle(`\nStand-in build, ${spec.name}, full CPU speed:`);
     row('first rows drawn after the open', runs.map((r) => r.drawn), 'ms');
     row(`longest task until ${HUGE_SETTLE_MS / 1000} s after them`, runs.map((r) => r.longest), 'ms', '<= 200 ms (every run)');
     row('  tasks over 200 ms', runs.map((r) => r.over200), '', '0');
@@ -1156,10 +1162,9 @@ async function main() {
     for (const step of cleanup.reverse()) await step();
   }
   log(`\nwhole benchmark: ${elapsed()}`);
-  if (failures.length) {
-    console.error(`\nbench: the first-screen check failed:\n  ${failures.join('\n  ')}`);
-    process.exit(1);
-  }
+  if (failures.length) console.error(`\nbench: the first-screen check failed:\n  ${failures.join('\n  ')}`);
+  if (unmeasured.length) console.error(`\nbench: ${unmeasured.length} line(s) measured nothing (n/a):\n  ${unmeasured.join('\n  ')}`);
+  if (failures.length || unmeasured.length) process.exit(1);
 }
 
 /** The start-up lines of one build, the production targets beside them when `targets`. */
@@ -1199,32 +1204,32 @@ function notes(runs) {
   if (errors.length) log(`Page errors seen: ${errors.slice(0, 5).join(' | ')}`);
 }
 
-/** The heap lines of runs' `measureHeapOverPages` results. */
-function heapRows(heaps, target = '<= +10 %') {
+/**
+ * The heap lines of runs' `measureHeapOverPages` results. The target applies to the app's objects:
+ * most of the whole heap's growth is code the script engine compiles as the pages warm up.
+ */
+function heapRows(heaps, target = '<= +2 %') {
   const pick = (f) => heaps.map((h) => (h ? f(h) : undefined));
   row(`JS heap after 1 page`, pick((h) => h.afterFirst.used / 2 ** 20), 'MB');
   row(`JS heap after ${HEAP_PAGES} pages`, pick((h) => h.afterAll.used / 2 ** 20), 'MB');
-  row(`JS heap after ${HEAP_PAGES} pages vs after 1`, pick((h) => (100 * (h.afterAll.used - h.afterFirst.used)) / h.afterFirst.used), '%', target);
+  row(`JS heap after ${HEAP_PAGES} pages vs after 1`, pick((h) => (100 * (h.afterAll.used - h.afterFirst.used)) / h.afterFirst.used), '%');
   row(`  of the growth the engine's code (bytecode, compiled code, feedback)`, pick((h) => (h.afterAll.code - h.afterFirst.code) / 2 ** 20), 'MB');
   row(`  of the growth the objects`, pick((h) => (h.afterAll.objects - h.afterFirst.objects) / 2 ** 20), 'MB');
-  row(`  the objects after ${HEAP_PAGES} pages vs after 1`, pick((h) => (100 * (h.afterAll.objects - h.afterFirst.objects)) / h.afterFirst.objects), '%');
+  row(`  the objects after ${HEAP_PAGES} pages vs after 1`, pick((h) => (100 * (h.afterAll.objects - h.afterFirst.objects)) / h.afterFirst.objects), '%', target);
   row(`JS event listeners after ${HEAP_PAGES} pages minus after 1`, pick((h) => (h.afterAll.listeners ?? NaN) - (h.afterFirst.listeners ?? NaN)), '');
   row(`DOM nodes after ${HEAP_PAGES} pages minus after 1`, pick((h) => (h.afterAll.nodes ?? NaN) - (h.afterFirst.nodes ?? NaN)), '');
 }
 
 function reportProduction(runs, dist, heaps) {
-  rows.length = 0;
-  log('\nProduction build (API on the loopback server), start-up:');
+  tableTitle('\nProduction build (API on the loopback server), start-up:');
   startupRows(runs, dist, { targets: true });
   printTable();
-  rows.length = 0;
-  log(`\nProduction build, page to page (CPU slowed ${CPU_SLOWDOWN}x):`);
+  tableTitle(`\nProduction build, page to page (CPU slowed ${CPU_SLOWDOWN}x):`);
   row(`mall tab left alone ${IDLE_MS / 1000} s: main thread busy`, runs.map((r) => r.mall?.idleBusy), 'share', '<= 10 %');
   row('tap on a mall goods card to the goods detail painted', runs.map((r) => r.mall?.goodsDetail), 'ms', '<= 450 ms');
   printTable();
   if (heaps.length) {
-    rows.length = 0;
-    log(`\nProduction build, the goods detail opened from the mall tab's cards and closed ${HEAP_PAGES} times (no stand-in code in the page; full CPU speed):`);
+    tableTitle(`\nProduction build, the goods detail opened from the mall tab's cards and closed ${HEAP_PAGES} times (no stand-in code in the page; full CPU speed):`);
     heapRows(heaps, '');
     printTable();
   }
@@ -1237,8 +1242,7 @@ function reportHuge(runs, slowRuns) {
   const table = (title, list, targets) => {
     const pick = (f) => list.map(f);
     const t = (text) => (targets ? text : '');
-    rows.length = 0;
-    log(title);
+    tableTitle(title);
     row('first home module painted', pick((r) => r.home), 'ms');
     row('a task posted right after it: wait for the main thread', pick((r) => r.tapDelay), 'ms', t('<= 200 ms'));
     row(`longest task until ${HUGE_SETTLE_MS / 1000} s after it`, pick((r) => r.longest), 'ms', t('<= 200 ms (every run)'));
@@ -1255,12 +1259,11 @@ function reportHuge(runs, slowRuns) {
 }
 
 function reportMember(runs) {
-  rows.length = 0;
-  log(`\nStand-in build, signed-in pages, tap to first content painted (CPU slowed ${CPU_SLOWDOWN}x):`);
+  tableTitle(`\nStand-in build, signed-in pages, tap to first content painted (CPU slowed ${CPU_SLOWDOWN}x):`);
   row(`cart with ${CART_LINES} lines (from the mall tab's cart entry)`, runs.map((r) => r.cart), 'ms', '<= 700 ms');
   row('my orders (from the my tab)', runs.map((r) => r.orders), 'ms', '<= 700 ms');
   row('order detail (from my orders)', runs.map((r) => r.orderDetail), 'ms', '<= 700 ms');
-  row('chat with a 500-message history', runs.map((r) => r.chat), 'ms', '<= 700 ms');
+  row('chat with a 500-message history (from the news tab\'s row)', runs.map((r) => r.chat), 'ms', '<= 700 ms');
   printTable();
   log(`Cart lines drawn at the first paint: ${runs.map((r) => r.cartLines).join(', ')}.`);
   const errors = [...new Set(runs.flatMap((r) => r.errors ?? []))];
@@ -1269,8 +1272,7 @@ function reportMember(runs) {
 
 function reportStandIn(runs, dist) {
   const pick = (f) => runs.map(f);
-  rows.length = 0;
-  log('\nStand-in build (API answered by the service worker):');
+  tableTitle('\nStand-in build (API answered by the service worker):');
   startupRows(runs, dist, { targets: false, standIn: true });
   row('tap on a goods card to next page painted', runs.flatMap((r) => r.taps), 'ms', '<= 100 ms');
   row('1000-goods list: load to first cards', pick((r) => r.listOpenMs), 'ms');

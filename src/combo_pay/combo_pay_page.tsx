@@ -1,7 +1,10 @@
+import { useState } from 'react';
+import { PagerVirtualList, VirtualScrollArea } from '@/utils/base/pager';
 import { useRouteArgs } from '@/utils/base_router';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { useViewModel } from '@/utils/base/use_view_model';
+import { px } from '@/utils/screen_util';
 import { CachedImage } from '@/utils/widget/network_image';
 import { ComboPayLogic, yuanOf } from './combo_pay_logic';
 import walletAddIcon from './images/icon_wallet_add.svg';
@@ -10,6 +13,9 @@ import noSelectIcon from './images/icon_riradovo_order_noselect.svg';
 import selectIcon from './images/icon_riradovo_order_select.svg';
 import type { ComboPayPageArguments } from './wallet_pay_dialog_logic';
 import styles from './combo_pay_page.module.css';
+
+/** About how tall a way to pay is, in design units (rows are measured once drawn). */
+const CHANNEL_ROW_HEIGHT = 60;
 
 /** Dashes of the band between the wallet part and the other ways: 5 wide, one per 10 of width. */
 const DASHES = Math.floor(345 / 10);
@@ -34,11 +40,12 @@ export default function ComboPayPage() {
   const logic = useViewModel(() => new ComboPayLogic(), { onModelReady: (m) => m.onInit(args) });
   const s = logic.state;
   const channels = s.channels ?? [];
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   const body = (
     <div className={styles.page} data-testid="combo-pay-page">
       <QnCommonAppbar title="组合支付" leadingAction={() => void logic.back()} />
-      <div className={styles.scroll}>
+      <div className={styles.scroll} ref={setScroller}>
         <div className={styles.total} data-testid="combo-pay-total">{`¥${yuanOf(s.totalAmount)}`}</div>
         <div className={styles.card}>
           <div className={styles.walletRow} data-testid="combo-pay-wallet">
@@ -61,19 +68,27 @@ export default function ComboPayPage() {
               </button>
             </div>
           ) : (
-            channels.map((channel, i) => {
-              const selected = i === s.selectedIndex;
-              return (
-                <div key={`${channel.code ?? ''}-${i}`} className={styles.row} role="button" tabIndex={0} data-testid="combo-pay-channel" onClick={() => logic.select(i)}>
-                  <div className={styles.icon}>
-                    <CachedImage url={channel.iconUrl ?? ''} fit="contain" />
-                  </div>
-                  <span className={styles.name}>{channel.name ?? ''}</span>
-                  {selected ? <span className={styles.red}>{`￥${yuanOf(logic.restAmount)}`}</span> : null}
-                  <img className={styles.mark} src={selected ? selectIcon : noSelectIcon} alt={selected ? '已选' : '未选'} />
-                </div>
-              );
-            })
+            // Only the ways near the screen are mounted: a long list of them draws in one short task.
+            <VirtualScrollArea element={scroller}>
+              <PagerVirtualList
+                items={channels}
+                estimateSize={px(CHANNEL_ROW_HEIGHT)}
+                getKey={(channel, i) => `${channel.code ?? ''}-${i}`}
+                renderItem={(channel, i) => {
+                  const selected = i === s.selectedIndex;
+                  return (
+                    <div className={styles.row} role="button" tabIndex={0} data-testid="combo-pay-channel" onClick={() => logic.select(i)}>
+                      <div className={styles.icon}>
+                        <CachedImage url={channel.iconUrl ?? ''} fit="contain" />
+                      </div>
+                      <span className={styles.name}>{channel.name ?? ''}</span>
+                      {selected ? <span className={styles.red}>{`￥${yuanOf(logic.restAmount)}`}</span> : null}
+                      <img className={styles.mark} src={selected ? selectIcon : noSelectIcon} alt={selected ? '已选' : '未选'} />
+                    </div>
+                  );
+                }}
+              />
+            </VirtualScrollArea>
           )}
         </div>
       </div>

@@ -11,7 +11,7 @@ import { pageScope } from '@/utils/base_router/page_scope';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { defineRouteNames } from '@/utils/base_router/route_name';
 import { SPTool } from '@/utils/tool/sp_tool';
-import { GoodsCouponRow, GoodsDetailCoupons } from './goods_detail_coupons';
+import { CHIPS_ON_ONE_LINE, GoodsCouponRow, GoodsDetailCoupons } from './goods_detail_coupons';
 
 let toasts: RecordingToast;
 beforeEach(() => {
@@ -31,6 +31,18 @@ describe('goods detail coupons', () => {
     render(<GoodsCouponRow coupons={coupons} />);
     expect(screen.getByText('满100减10')).toBeTruthy();
     expect(screen.getByText('领券')).toBeTruthy();
+  });
+
+  it('a summary of thousands of coupons draws only the chips one line can hold, in order', async () => {
+    const data = Array.from({ length: 5000 }, (_, i) => ({ couponsId: i + 1, full: (i + 1) * 100, reduction: 100 }));
+    server.use(http.get('*/qel/mall/coupons-api/goods/use', () => HttpResponse.json({ code: 200, data })));
+    const coupons = new GoodsDetailCoupons(() => {});
+    coupons.goodsArrived(3001, 10002, false);
+    await flush();
+    const { container } = render(<GoodsCouponRow coupons={coupons} />);
+    const chips = [...container.querySelectorAll('[data-testid="goods-coupon-row"] span')].filter((e) => e.textContent?.startsWith('满'));
+    expect(chips).toHaveLength(CHIPS_ON_ONE_LINE);
+    expect(chips[0].textContent).toBe('满1减1');
   });
 
   it('a flash goods asks for no summary', async () => {

@@ -25,6 +25,12 @@ export const RECEIVED_TEXT = '领取成功';
 
 const readEnvelope = (_: unknown, body: unknown) => ShoppingCartDiscountCouponsBean.fromMap(body);
 
+/**
+ * More chips than the coupon row's one line can hold (the narrowest chip, "满1减1", is some 50
+ * design units wide with its gap, the line under 375).
+ */
+export const CHIPS_ON_ONE_LINE = 12;
+
 /** "满100减10" of a summary chip. */
 export const chipText = (c: ShoppingCartDiscountCouponsDataBean) => `满${couponAmountText(c.full)}减${couponAmountText(c.reduction)}`;
 
@@ -149,12 +155,14 @@ export function GoodsCouponRow({ coupons }: { coupons: GoodsDetailCoupons }) {
   useListenable(coupons);
   const list = coupons.couponSummary?.data ?? [];
   if (list.length === 0) return null;
+  // The row is one chip high and cut at its end: no more chips than one line can hold are drawn.
+  const shown = list.length > CHIPS_ON_ONE_LINE ? list.slice(0, CHIPS_ON_ONE_LINE) : list;
   return (
     <div className={styles.row} role="button" tabIndex={0} data-testid="goods-coupon-row" onClick={() => void coupons.goodsCouponList()}>
       <span className={styles.label}>优惠</span>
       <span className={styles.badge}>领券</span>
       <div className={styles.chips}>
-        {list.map((c, i) => (
+        {shown.map((c, i) => (
           <span key={i} className={styles.chip}>
             {chipText(c)}
           </span>

@@ -348,6 +348,23 @@ describe('bottom bar and store block', () => {
     expect(launcher.opened).toEqual(['tel:0755-1234']);
   });
 
+  test("a store of thousands of goods draws one screen of its pictures, not all of them", async () => {
+    server.use(
+      http.get('*/qel/goods/service/goods/details/business', () =>
+        envelope({
+          business: { businessId: 3001, merchantName: '大店' },
+          goods: Array.from({ length: 5000 }, (_, i) => ({ id: i + 1, img: `https://img.example.test/g${i + 1}.png` })),
+        }),
+      ),
+    );
+    await open({ goodsId: DETAIL_GOODS.twoPictures });
+    const strip = await screen.findByTestId('goods-store-goods');
+    // jsdom lays nothing out: the strip stays at its first screen of pictures.
+    const drawn = strip.children.length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(20);
+  });
+
   test('the store block opens the store page of its store', async () => {
     // The store page's code is loaded first: on a busy machine its first transform alone outlasts a wait.
     await import('@/mall/store/store_detail_page');

@@ -13,7 +13,8 @@
  */
 import { usePageShown } from '@/utils/widget/page_activity';
 import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
-import { type ReactNode, startTransition, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { PageNames } from '@/app/route/route_names';
 import { openGoods } from '@/app/route/route_openers';
 import { MallCartEntry } from '@/mall/widget/mall_cart_entry';
@@ -27,6 +28,7 @@ import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import type { TimerScheduler } from '@/utils/countdown_timer';
 import { SPACED_YUAN_SIGN, YUAN_SIGN } from '@/utils/money_format';
+import { px } from '@/utils/screen_util';
 import { CachedImage } from '@/utils/widget/network_image';
 import type { VideoPlayer } from '@/utils/widget/full_screen_video_player/video_player_controller';
 import placeholder from '@/mall/widget/images/goods_placeholder.svg';
@@ -275,6 +277,53 @@ export function InfoCard({ state, couponRow, deliveryRow }: InfoCardProps) {
   );
 }
 
+/** A store goods picture is 90 wide, 10 from the next (design units). */
+const STORE_PICTURE = 90;
+const STORE_PICTURE_GAP = 10;
+
+/**
+ * The store's goods pictures in a horizontal strip. Only the pictures near the screen are mounted,
+ * so a store of thousands of goods draws in one short task; until the strip is measured (and
+ * where nothing is laid out) one screen of them is drawn plainly.
+ */
+function StoreGoodsStrip({ goods, ground }: { goods: readonly { id?: number | string; img?: string }[]; ground: ReactNode }) {
+  const strip = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    horizontal: true,
+    count: goods.length,
+    getScrollElement: () => strip.current,
+    estimateSize: () => px(STORE_PICTURE),
+    gap: px(STORE_PICTURE_GAP),
+    overscan: 3,
+    getItemKey: (i) => `${goods[i].id ?? ''}-${i}`,
+  });
+  const picture = (g: (typeof goods)[number]) => (g.img ? <CachedImage url={g.img} placeholder={ground} errorWidget={ground} /> : ground);
+  const slots = virtualizer.getVirtualItems();
+  if (slots.length === 0) {
+    const firstScreen = Math.ceil((typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : 375) / px(STORE_PICTURE + STORE_PICTURE_GAP)) + 1;
+    return (
+      <div ref={strip} className={styles.storeGoods} data-testid="goods-store-goods">
+        {goods.slice(0, firstScreen).map((g, i) => (
+          <div key={`${g.id ?? ''}-${i}`} className={styles.storeGoodsPicture}>
+            {picture(g)}
+          </div>
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div ref={strip} className={styles.storeGoods} data-testid="goods-store-goods">
+      <div style={{ position: 'relative', flex: 'none', width: virtualizer.getTotalSize(), height: '100%' }}>
+        {slots.map((slot) => (
+          <div key={slot.key} className={styles.storeGoodsPicture} style={{ position: 'absolute', top: 0, left: 0, transform: `translateX(${slot.start}px)` }}>
+            {picture(goods[slot.index])}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
 function StoreBlock({ state }: { state: GoodsSeckillDetailState }) {
   const info = state.shopInfoBean;
   const business = info?.business;
@@ -296,15 +345,7 @@ function StoreBlock({ state }: { state: GoodsSeckillDetailState }) {
           </div>
         </div>
       </div>
-      {info && info.goods.length > 0 ? (
-        <div className={styles.storeGoods} data-testid="goods-store-goods">
-          {info.goods.map((g, i) => (
-            <div key={`${g.id ?? ''}-${i}`} className={styles.storeGoodsPicture}>
-              {g.img ? <CachedImage url={g.img} placeholder={ground} errorWidget={ground} /> : ground}
-            </div>
-          ))}
-        </div>
-      ) : null}
+      {info && info.goods.length > 0 ? <StoreGoodsStrip goods={info.goods} ground={ground} /> : null}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { fillCart, resetMallStandIn, setCartSettlementMode } from '@/mocks/handlers/mall';
-import { http, HttpResponse } from 'msw';
+import { getResponse, http, HttpResponse } from 'msw';
+import { handlers } from '@/mocks/handlers';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
@@ -110,6 +111,21 @@ describe('cart page', () => {
     await flush(150);
     expect(groups()).toHaveLength(3);
     expect(amount()).toBe('¥199.5');
+  });
+
+  it('a line whose price did not come draws no price, not ￥0.00', async () => {
+    server.use(
+      http.post('*/qel/shopping-cart/list/v2', async ({ request }) => {
+        const body = (await (await getResponse(handlers, request))!.json()) as { data: { efficacious: { goods: Record<string, unknown>[] }[] } };
+        delete body.data.efficacious[0].goods[0].salePrice;
+        return HttpResponse.json(body);
+      }),
+    );
+    await open();
+    const prices = screen.getAllByTestId('cart-line-price').map((p) => p.textContent);
+    expect(prices[0]).toBe('');
+    expect(prices.slice(1).length).toBeGreaterThan(0);
+    for (const price of prices.slice(1)) expect(price).toMatch(/^￥\d+\.\d\d$/);
   });
 
   it('a reload that fails over a cart keeps the cart and says why', async () => {

@@ -105,6 +105,7 @@ export interface ShoppingCartItemWidgetProps {
 export function ShoppingCartItemWidget({ line, onSkuTap, onCountChanged, onItemChoose, onReload }: ShoppingCartItemWidgetProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const attribute = line.attributeText;
+  const price = formatMoney(line.salePrice, 'twoDecimals');
   const stock = line.stock ?? -1;
   return (
     <div className={styles.line} data-testid="cart-line" data-id={line.id}>
@@ -134,9 +135,14 @@ export function ShoppingCartItemWidget({ line, onSkuTap, onCountChanged, onItemC
           </button>
         ) : null}
         <div className={styles.priceRow}>
-          <span className={styles.price}>
-            <span className={styles.priceSign}>{WIDE_YUAN_SIGN}</span>
-            {formatMoney(line.salePrice ?? 0, 'twoDecimals')}
+          <span className={styles.price} data-testid="cart-line-price">
+            {/* A price that did not come is drawn as none, sign and all (no made-up 0.00). */}
+            {price !== undefined ? (
+              <>
+                <span className={styles.priceSign}>{WIDE_YUAN_SIGN}</span>
+                {price}
+              </>
+            ) : null}
           </span>
           <NumChangeWidget
             value={line.count ?? 1}

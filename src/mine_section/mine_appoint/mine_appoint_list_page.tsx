@@ -9,10 +9,11 @@ import { useRouteParameters } from '@/app/route/route_args';
 import { RouteNames } from '@/app/route/route_names';
 import { useViewModel } from '@/utils/base';
 import { BaseViewModel } from '@/utils/base/base_view_model';
-import { ElRefresh, KeyedPager, PagerStates, useShownTabs, useTabPager } from '@/utils/base/pager';
+import { ElRefresh, KeyedPager, PagerStates, PagerVirtualList, useShownTabs, useTabPager } from '@/utils/base/pager';
 import { QNNavigator } from '@/utils/base_router';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { formatMoney, WIDE_YUAN_SIGN } from '@/utils/money_format';
+import { px } from '@/utils/screen_util';
 import { isPaidOrderState, intOf, textOf, type ItemsBean } from './appoint_beans';
 import { AppointButtonWidget } from './appoint_button_widget';
 import { APPOINT_TYPES, MineAppointListPresenter, tabIndexOf, type AppointTypeModel } from './mine_appoint_list_presenter';
@@ -46,6 +47,9 @@ export class AppointListTabState extends BaseViewModel {
   readonly onRefresh = (): void => this.pager.refresh();
 }
 
+/** About how tall a booking row is, in design units (rows are measured once drawn). */
+const ROW_HEIGHT = 200;
+
 function AppointListWidget({ type }: { type: AppointTypeModel }) {
   const state = useViewModel(() => new AppointListTabState(type), { onModelReady: (s) => s.start() });
   const { pager } = state;
@@ -75,12 +79,19 @@ function AppointListWidget({ type }: { type: AppointTypeModel }) {
             </div>
           }
         >
-          {pager.items.map((item, i) => (
-            <div key={`${item.bookingNo ?? ''}-${i}`}>
-              {i > 0 && <div className={styles.rowDivider} />}
-              <AppointItemWidget item={item} onRefresh={refreshFromTop} />
-            </div>
-          ))}
+          {/* Only the rows near the screen are mounted: a long list is drawn in one short task. */}
+          <PagerVirtualList
+            items={pager.items}
+            estimateSize={px(ROW_HEIGHT)}
+            measureAfterPaint
+            getKey={(item, i) => `${item.bookingNo ?? ''}-${i}`}
+            renderItem={(item, i) => (
+              <>
+                {i > 0 && <div className={styles.rowDivider} />}
+                <AppointItemWidget item={item} onRefresh={refreshFromTop} />
+              </>
+            )}
+          />
         </PagerStates>
       </ElRefresh>
     </div>

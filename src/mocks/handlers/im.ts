@@ -84,6 +84,8 @@ const CONTACTS = [
   { realName: '周敏', idType: 'housekeeper', easemobName: 'tovra_hk2001', bid: 'B2001', id: '2001', headPhoto: `${origin()}/standin/news/staff_1.svg`, placeId: 1, placeName: '岫园' },
   { realName: '李管家', idType: 'housekeeper', easemobName: 'staff7', bid: 'B7', id: '7', headPhoto: `${origin()}/standin/news/staff_2.svg`, placeId: 1, placeName: '岫园' },
   { realName: '王管家', idType: 'housekeeper', easemobName: 'staff8', bid: 'B8', id: '8', headPhoto: '', placeId: 1, placeName: '岫园' },
+  // The peer of the long chat history (its conversation is in no account's list unless a caller adds it: the benchmark does).
+  { realName: '顾管家', idType: 'housekeeper', easemobName: 'tovra_hk_long', bid: 'B2009', id: '2009', headPhoto: `${origin()}/standin/news/staff_2.svg`, placeId: 1, placeName: '岫园' },
   // The club managers of the club stand-in's two clubs.
   { realName: '沈雅', idType: 'membershipmanager', easemobName: 'club_manager_8', bid: 'M8', id: '8', headPhoto: `${origin()}/standin/home/menu_club.svg`, placeId: 5, placeName: '岫园会所' },
   { realName: '陆川', idType: 'membershipmanager', easemobName: 'club_manager_9', bid: '9', id: '9', headPhoto: `${origin()}/standin/home/menu_house.svg`, placeId: 6, placeName: '澜湖会所' },

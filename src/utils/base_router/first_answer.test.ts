@@ -1,3 +1,4 @@
+import { takeUnhandledRejections } from '../debug/unhandled_rejections';
 import { FirstAnswer } from './first_answer';
 
 test('the request goes out at once and its answer is taken once', async () => {
@@ -9,9 +10,11 @@ test('the request goes out at once and its answer is taken once', async () => {
 });
 
 test('a failure nobody takes is not left unhandled; the page that takes it still sees it', async () => {
-  const untaken = FirstAnswer.send(() => Promise.reject(new Error('offline')));
+  FirstAnswer.send(() => Promise.reject(new Error('offline, never taken')));
   const taken = FirstAnswer.send(() => Promise.reject(new Error('offline')));
+  // Node reports a rejection nobody handled once the microtasks have run: a task later.
   await new Promise((resolve) => setTimeout(resolve, 0));
   await expect(taken.take()).rejects.toThrow('offline');
-  expect(untaken).toBeInstanceOf(FirstAnswer);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(takeUnhandledRejections()).toEqual([]);
 });

@@ -14,6 +14,7 @@ export {
   DefaultPageWidget,
   RemoveBlueScrollBehavior,
   useRefreshScrollElement,
+  VirtualScrollArea,
   type ElRefreshProps,
   type CommonEmptyOptions,
 } from './pager_refresh_utils';

@@ -27,6 +27,14 @@ export function useRefreshScrollElement(): HTMLElement | null {
   return useContext(ScrollElementContext) ?? null;
 }
 
+/**
+ * A page's own scroll container (null until mounted) for the `PagerVirtualList`s inside it, as a
+ * refresh list's container is for those inside that: a long list in a page that does not refresh.
+ */
+export function VirtualScrollArea({ element, children }: { element: HTMLElement | null; children?: ReactNode }) {
+  return <ScrollElementContext.Provider value={element}>{children}</ScrollElementContext.Provider>;
+}
+
 /** True inside a refresh list, also while its container is not mounted yet. */
 export function useInsideRefreshList(): boolean {
   return useContext(ScrollElementContext) !== undefined;

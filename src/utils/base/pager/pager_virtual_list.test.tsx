@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { ElRefresh } from './pager_refresh_utils';
+import { useState } from 'react';
+import { ElRefresh, VirtualScrollArea } from './pager_refresh_utils';
 import { PagerVirtualList } from './pager_virtual_list';
 import { RefreshController } from './refresh_controller';
 
@@ -23,6 +24,30 @@ describe('long lists', () => {
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(sized(812, 100));
     const built = vi.fn((item: string) => <div>{item}</div>);
     render(<ElRefresh controller={new RefreshController()}>{list(built)}</ElRefresh>);
+    expect(screen.getByText('goods 1')).toBeInTheDocument();
+    expect(screen.queryByText('goods 1000')).toBeNull();
+    expect(built.mock.calls.length).toBeLessThan(100);
+  });
+
+  test("in a page's own scroll container (no refresh list), 1000 rows never build more than a few screens of rows", () => {
+    const sized = (screenful: number, other: number) =>
+      function (this: HTMLElement) {
+        return this.dataset.testid === 'page-scroll' ? screenful : other;
+      };
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(sized(812, 100));
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(sized(812, 100));
+    const built = vi.fn((item: string) => <div>{item}</div>);
+    function Page() {
+      const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+      return (
+        <div ref={setScroller} data-testid="page-scroll" style={{ overflowY: 'auto' }}>
+          <div>header</div>
+          <VirtualScrollArea element={scroller}>{list(built)}</VirtualScrollArea>
+        </div>
+      );
+    }
+    render(<Page />);
     expect(screen.getByText('goods 1')).toBeInTheDocument();
     expect(screen.queryByText('goods 1000')).toBeNull();
     expect(built.mock.calls.length).toBeLessThan(100);
