@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { PagerVirtualList, VirtualScrollArea } from '@/utils/base/pager';
+import { VirtualScrollArea } from '@/utils/base/pager';
+import { PagerVirtualList } from '@/utils/base/pager/pager_virtual_list';
 import { useRouteArgs } from '@/utils/base_router';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
