@@ -52,9 +52,13 @@ export interface GoodsSeckillDetailPageProps extends GoodsSeckillDetailParams {
 }
 
 /** Opens the store page of a store above this page (its own chunk). */
-async function pushStorePage(businessId: number): Promise<unknown> {
-  const { StoreDetailPage } = await import('@/mall/store/store_detail_page');
-  return QNNavigator.push(<StoreDetailPage id={businessId} />, { name: PageNames.storeDetailPage });
+function pushStorePage(businessId: number): Promise<unknown> {
+  return QNNavigator.pushLoaded({
+    name: PageNames.storeDetailPage,
+    same: businessId,
+    code: () => import('@/mall/store/store_detail_page'),
+    page: ({ StoreDetailPage }) => <StoreDetailPage id={businessId} />,
+  });
 }
 
 export function GoodsSeckillDetailPage({ goodsId, activityId, batchId, attributeNo, firstRequest, timerScheduler, createPlayer }: GoodsSeckillDetailPageProps) {

@@ -23,6 +23,7 @@ import { payAmount } from './shopping_cart_provider_management';
 import { ShoppingCartRecommendWidget } from './shopping_cart_recommend_widget';
 import { showShoppingCartSkuDialog } from './shopping_cart_sku_dialog_widget';
 import { cartHeight, drawnCart, PicturesAfterPaint, ShoppingCartListGroupWidget, ShoppingCartListLostEfficacyWidget } from './shopping_cart_views';
+import { pushDiscountGoodsPage } from '@/mall/coupon_goods/open_discount_goods';
 import emptyIcon from './images/icon_shopping_cart.svg';
 import arrowUp from './images/icon_shopping_arrow_up.svg';
 import styles from './shopping_cart_list_page.module.css';
@@ -56,7 +57,7 @@ export const cartSheets: ShoppingCartSheets = {
           onReceive={(c) => state.receiveCoupon(c)}
           onGoods={(c) => {
             sheet.close(undefined);
-            void import('@/mall/store/store_detail_page').then(({ pushDiscountGoodsPage }) => pushDiscountGoodsPage(c)).then(() => state.requestListData());
+            void pushDiscountGoodsPage(c).then(() => state.requestListData());
           }}
           onClose={() => sheet.close(undefined)}
         />
