@@ -567,3 +567,13 @@ describe('a push that waits for its page’s code', () => {
     logged.mockRestore();
   });
 });
+
+test('the navigator’s window touch listeners (if any) are passive: they never make a scroll wait for the main thread', () => {
+  const added = vi.spyOn(window, 'addEventListener');
+  mount();
+  const touches = added.mock.calls.filter(([kind]) => String(kind).startsWith('touch') || String(kind) === 'wheel');
+  for (const [kind, , options] of touches) {
+    expect({ kind, passive: typeof options === 'object' ? options.passive : undefined }).toEqual({ kind, passive: true });
+  }
+  added.mockRestore();
+});
