@@ -13,6 +13,10 @@ import { listenLocationServiceEvents } from './native_channel/location_service';
 import { AppProviders } from './provider/provider_setup';
 import { RouteNames } from './route/route_names';
 import { loadAppRouteTable, prepareRoute, resolveRoute, routeTransitionOf } from './route/route_resolver';
+import { registerNextPages } from './route/next_pages';
+
+// What each next page's code is, for the screens that load it ahead of the tap.
+registerNextPages();
 
 export const APP_TITLE = '岫岫';
 /** Length of the page slide. */

@@ -12,7 +12,8 @@
  * description (sanitised then) and the recommendations with their pull-up.
  */
 import { usePageShown } from '@/utils/widget/page_activity';
-import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
+import { NextPages } from '@/app/route/next_page_names';
+import { usePreloadWhenIdle } from '@/utils/base_router/next_page_code';
 import { type ReactNode, startTransition, useEffect, useMemo, useState } from 'react';
 import { PageNames } from '@/app/route/route_names';
 import { openGoods } from '@/app/route/route_openers';

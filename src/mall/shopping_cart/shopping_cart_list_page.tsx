@@ -4,7 +4,8 @@
  * (`pushShoppingCartPage`, which sends the cart request with the push) after the opener's login check.
  */
 import { useMemo } from 'react';
-import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
+import { NextPages } from '@/app/route/next_page_names';
+import { usePreloadWhenIdle } from '@/utils/base_router/next_page_code';
 import type { MallResponse } from '@/mall/mall_api';
 import { useListenable, useViewModel } from '@/utils/base/use_view_model';
 import type { FirstAnswer } from '@/utils/base_router/first_answer';
