@@ -13,7 +13,7 @@
  */
 import { usePageShown } from '@/utils/widget/page_activity';
 import { NextPages } from '@/app/route/next_page_names';
-import { usePreloadWhenIdle } from '@/utils/base_router/next_page_code';
+import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
 import { type ReactNode, startTransition, useEffect, useMemo, useState } from 'react';
 import { PageNames } from '@/app/route/route_names';
 import { openGoods } from '@/app/route/route_openers';

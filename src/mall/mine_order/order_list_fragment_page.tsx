@@ -4,7 +4,8 @@
  * opened above the orders page closes, and closes its popup when another page opens.
  */
 import { NextPages } from '@/app/route/next_page_names';
-import { preloadOnPress, usePreloadWhenIdle } from '@/utils/base_router/next_page_code';
+import { preloadOnPress } from '@/utils/base_router/next_page_code';
+import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useViewModel } from '@/utils/base';
 import { ElRefresh, PagerStates, PagerVirtualList } from '@/utils/base/pager';

@@ -4,7 +4,7 @@
  * settlement's pre-order (`openMallOrderPage`); it has no route name.
  */
 import { NextPages } from '@/app/route/next_page_names';
-import { usePreloadWhenIdle } from '@/utils/base_router/next_page_code';
+import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
 import { useListenable, useViewModel } from '@/utils/base/use_view_model';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';

@@ -5,7 +5,7 @@
  */
 import { useMemo } from 'react';
 import { NextPages } from '@/app/route/next_page_names';
-import { usePreloadWhenIdle } from '@/utils/base_router/next_page_code';
+import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
 import type { MallResponse } from '@/mall/mall_api';
 import { useListenable, useViewModel } from '@/utils/base/use_view_model';
 import type { FirstAnswer } from '@/utils/base_router/first_answer';

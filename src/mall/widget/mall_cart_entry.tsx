@@ -1,5 +1,6 @@
 import { NextPages } from '@/app/route/next_page_names';
-import { preloadOnPress, usePreloadWhenIdle } from '@/utils/base_router/next_page_code';
+import { preloadOnPress } from '@/utils/base_router/next_page_code';
+import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
 import { u } from '@/utils/screen_util';
 import { openCartOrLogin } from './open_cart';
 import cartIcon from './images/shopping_cart.svg';

@@ -4,7 +4,8 @@
  */
 import { useState, type ReactNode } from 'react';
 import { NextPages } from '@/app/route/next_page_names';
-import { preloadOnPress, usePreloadWhenIdle } from '@/utils/base_router/next_page_code';
+import { preloadOnPress } from '@/utils/base_router/next_page_code';
+import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
 import { RouteNames } from '@/app/route/route_names';
 import type { RouteName } from '@/utils/base_router/route_name';
 import { openMyOrders, pushMineOrderPage } from '@/mall';

@@ -1,4 +1,4 @@
-import { useMemo, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { loadAgain } from '@/utils/tool/chunk_retry';
 import { PageBoundary } from './page_boundary';
 import { useRoute } from './route_context';
@@ -31,6 +31,11 @@ export class PageCode<M> {
   private error: { reason: unknown } | undefined;
   private loading: Promise<void> | undefined;
   private failedBefore = false;
+
+  /** Code of its own, not shared by name (a route's page). */
+  static create<M>(loader: () => Promise<M>): PageCode<M> {
+    return new PageCode(loader);
+  }
 
   private constructor(private readonly loader: () => Promise<M>) {}
 
@@ -70,12 +75,8 @@ function LoadedPage<M>({ code, page }: { code: PageCode<M>; page: (code: M) => R
   const state = code.read();
   if (!state) throw code.load();
   if ('reason' in state) throw state.reason;
-  return <Built value={state.value} page={page} />;
-}
-
-function Built<M>({ value, page }: { value: M; page: (code: M) => ReactElement }) {
-  // Built once: the page's element (and the first request handed to it) is the same on every drawing.
-  return useMemo(() => page(value), [value, page]);
+  // Built again on a drawing of the frame: the same page with the same props (and first request).
+  return page(state.value);
 }
 
 function LoadedPageFrame<M>({ name, code, page }: { name: string; code: PageCode<M>; page: (code: M) => ReactElement }) {

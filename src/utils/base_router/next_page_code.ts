@@ -1,13 +1,12 @@
 /**
  * The code of the pages a screen can open next, asked for before the tap by name: a screen that
- * offers such a page calls `usePreloadWhenIdle(name)` (its code comes once the screen has settled),
- * and the control that opens it `onPointerDown={preloadOnPress(name)}` (at the latest on the press).
+ * offers such a page calls `usePreloadWhenIdle(name)` (preload_when_idle.ts: its code comes once
+ * the screen has settled), and the control that opens it `onPointerDown={preloadOnPress(name)}` (at
+ * the latest on the press).
  * What a name loads is the app's own table, given at start (`setNextPageCode`); names asked for
  * before it are loaded once it is there. Each name's code is asked for once a run; a failed load is
  * asked for again at the next ask.
  */
-import { useEffect } from 'react';
-import { whenIdle } from '@/utils/tool/when_idle';
 
 /** Loads the code of a next page by its name; undefined for a name it knows nothing of. */
 export type NextPageCode = (name: string) => Promise<unknown> | undefined;
@@ -40,25 +39,7 @@ export function preloadNextPage(name: string): void {
   });
 }
 
-const pressHandlers = new Map<string, () => void>();
-
 /** The `onPointerDown` of a control that opens the page `name`: its code is asked for on the press. */
 export function preloadOnPress(name: string): () => void {
-  let handler = pressHandlers.get(name);
-  if (!handler) {
-    handler = () => preloadNextPage(name);
-    pressHandlers.set(name, handler);
-  }
-  return handler;
-}
-
-/** Once this screen has settled (the main thread idle), loads the code of the pages it can open next. */
-export function usePreloadWhenIdle(...names: string[]): void {
-  const key = names.join('\n');
-  useEffect(() => {
-    const list = key.split('\n');
-    return whenIdle(() => {
-      for (const name of list) preloadNextPage(name);
-    });
-  }, [key]);
+  return () => preloadNextPage(name);
 }

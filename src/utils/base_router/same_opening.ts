@@ -19,16 +19,12 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * Whether two asks open a page for the same thing: the same value, or plain objects and arrays
- * whose fields are the same in turn (a first request sent with each ask aside).
+ * Whether two asks open a page for the same thing: the same value, or plain objects whose fields
+ * are the same in turn, two levels down (a first request sent with each ask aside).
  */
-export function sameOpening(a: unknown, b: unknown, depth = 0): boolean {
-  if (Object.is(a, b)) return true;
-  if (isSentWithOpening(a) && isSentWithOpening(b)) return true;
-  if (depth >= 4) return false;
-  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((v, i) => sameOpening(v, b[i], depth + 1));
-  if (!isPlainObject(a) || !isPlainObject(b)) return false;
+export function sameOpening(a: unknown, b: unknown, levels = 2): boolean {
+  if (Object.is(a, b) || (isSentWithOpening(a) && isSentWithOpening(b))) return true;
+  if (levels < 0 || !isPlainObject(a) || !isPlainObject(b)) return false;
   const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((k) => Object.hasOwn(b, k) && sameOpening(a[k], b[k], depth + 1));
+  return keys.length === Object.keys(b).length && keys.every((k) => k in b && sameOpening(a[k], b[k], levels - 1));
 }

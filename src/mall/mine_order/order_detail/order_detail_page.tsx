@@ -7,7 +7,7 @@
  * request with the push (`firstDetail`); the page takes its answer as its first load.
  */
 import { NextPages } from '@/app/route/next_page_names';
-import { usePreloadWhenIdle } from '@/utils/base_router/next_page_code';
+import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
 import { ListErrorView } from '@/utils/base/pager/list_states';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useViewModel } from '@/utils/base/use_view_model';

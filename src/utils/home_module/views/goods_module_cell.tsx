@@ -5,7 +5,8 @@
  */
 import type { CSSProperties } from 'react';
 import { NextPages } from '@/app/route/next_page_names';
-import { preloadOnPress, usePreloadWhenIdle } from '@/utils/base_router/next_page_code';
+import { preloadOnPress } from '@/utils/base_router/next_page_code';
+import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
 import { openGoods } from '@/app/route/route_openers';
 import { type MallGoodsCardFields } from '@/mall/widget/mall_goods_card_bean';
 import { cardPriceText, cardReferenceText, isMoneyGoods } from '@/mall/widget/mall_goods_card_text';

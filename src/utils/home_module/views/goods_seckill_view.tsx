@@ -5,7 +5,8 @@
 import { QNNavigator } from '@/utils/base_router';
 import { RouteNames } from '@/app/route/route_names';
 import { NextPages } from '@/app/route/next_page_names';
-import { preloadOnPress, usePreloadWhenIdle } from '@/utils/base_router/next_page_code';
+import { preloadOnPress } from '@/utils/base_router/next_page_code';
+import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
 import { openGoodsDetail } from '@/app/route/route_openers';
 import { ClickWidget } from '@/utils/click_widget';
 import { formatMoney, YUAN_SIGN } from '@/utils/money_format';
