@@ -37,8 +37,22 @@ const unscopedNavigation = {
   message: 'A model navigates through its own page: this.closeSelf(result), this.openNext(name) or this.ownPage (see PageScope).',
 };
 
+// Code outside the app shell takes from src/app only what loads no page (route names and arguments,
+// openers, the shell's services): the route tables, the table of next pages and the shell's own
+// pages would tie the features into one import circle with the shell. A screen asks for the code
+// of its next pages by name (`usePreloadWhenIdle`, `preloadOnPress` of @/utils/base_router/next_page_code).
+const APP_PAGES = {
+  regex: String.raw`^@/app/(route(/index)?|route/(next_pages|route_resolver|app_route_table|main_routes|route_config|start_routes|placeholder_page)|app_root|main_menu/menu_tabs|home_tab/home|.*_page)$`,
+  message: 'Outside src/app, take from the app shell only modules that load no page (route names and arguments, openers); ask for a next page’s code by name through @/utils/base_router/next_page_code.',
+};
+// Files outside the shell that may still load its pages: its start, the stand-in, dev pages, tests and their kits.
+const SHELL_SIDE = ['src/app/**', 'src/main.tsx', 'src/mocks/**', 'src/dev/**', 'src/test/**', '**/*.test.{ts,tsx}', '**/*_test_support.{ts,tsx}', '**/*_test_kit.{ts,tsx}'];
+
 // Shared code (app shell, utils, stand-in, dev pages) may reach into features; a feature reaches another only through its index.
-const restricted = (own) => ['error', { paths: [ANTD_ROOT], patterns: own ? [CAPACITOR, ...featureInternals(own)] : [CAPACITOR] }];
+const restricted = (own, { outsideApp = false } = {}) => {
+  const patterns = own ? [CAPACITOR, ...featureInternals(own)] : [CAPACITOR];
+  return ['error', { paths: [ANTD_ROOT], patterns: outsideApp ? [...patterns, APP_PAGES] : patterns }];
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'public', 'coverage', 'src/mall/lint_fixture/**'] },
@@ -61,7 +75,9 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', ...literalRoute],
     },
   },
-  ...FEATURES.map((f) => ({ files: [`src/${f}/**/*.{ts,tsx}`], rules: { 'no-restricted-imports': restricted(f) } })),
+  { files: ['src/**/*.{ts,tsx}'], ignores: SHELL_SIDE, rules: { 'no-restricted-imports': restricted(undefined, { outsideApp: true }) } },
+  ...FEATURES.map((f) => ({ files: [`src/${f}/**/*.{ts,tsx}`], ignores: SHELL_SIDE, rules: { 'no-restricted-imports': restricted(f, { outsideApp: true }) } })),
+  ...FEATURES.map((f) => ({ files: [`src/${f}/**/*_test_support.{ts,tsx}`, `src/${f}/**/*.test.{ts,tsx}`], rules: { 'no-restricted-imports': restricted(f) } })),
   { files: ['src/platform/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', { paths: [ANTD_ROOT] }] } },
   // The host shells' settings name the plugins by their configuration types.
   { files: ['capacitor.config.ts'], rules: { 'no-restricted-imports': ['error', { paths: [ANTD_ROOT] }] } },

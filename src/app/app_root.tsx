@@ -13,6 +13,11 @@ import { listenLocationServiceEvents } from './native_channel/location_service';
 import { AppProviders } from './provider/provider_setup';
 import { RouteNames } from './route/route_names';
 import { loadAppRouteTable, prepareRoute, resolveRoute, routeTransitionOf } from './route/route_resolver';
+import { setNextPageCode } from '@/utils/base_router/next_page_code';
+
+// What each next page's code is, for the screens that load it ahead of the tap: the table comes
+// with the first ask, off the start's code.
+setNextPageCode((name) => import('./route/next_pages').then((m) => m.loadNextPageCode(name)));
 
 export const APP_TITLE = '岫岫';
 /** Length of the page slide. */

@@ -18,4 +18,12 @@ describe('lint configuration', () => {
     );
     expect(result.messages.filter((m) => m.fatal)).toEqual([]);
   }, 120_000);
+
+  it('fails a feature file that takes from the app shell a module that loads pages (route tables, the next pages’ table, a shell page)', async () => {
+    const eslint = new ESLint({ cwd: root, ignore: false });
+    const [result] = await eslint.lintFiles(['src/mall/lint_fixture/app_page_imports.ts']);
+    const refused = result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.line);
+    expect(refused).toEqual([5, 6, 7, 8]);
+    expect(result.messages.filter((m) => m.fatal)).toEqual([]);
+  }, 120_000);
 });

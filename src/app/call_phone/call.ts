@@ -1,6 +1,6 @@
 import { CallCommand, postCallAction, type CallPhoneArgs } from '@/app/main_about/call_command';
 import { RouteNames } from '@/app/route/route_names';
-import { ImApi } from '@/im';
+import { ImApi } from '@/im/im_api';
 import { readReply } from '@/network/reply';
 import { isCalling, isAnswering, setIsCalling } from '@/network/service_url';
 import { clockPort } from '@/platform/clock_port';

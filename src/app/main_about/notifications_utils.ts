@@ -1,4 +1,5 @@
-import { callRecordText, ImUserInfoResponseBean } from '@/im';
+import { callRecordText } from '@/im/chat_items/call_record';
+import { ImUserInfoResponseBean } from '@/im/bean/im_user_info_bean';
 import { RouteNames } from '@/app/route/route_names';
 import { NewsPath } from '@/network/path_catalogue/news_path';
 import { readReply } from '@/network/reply';

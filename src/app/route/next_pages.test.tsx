@@ -10,6 +10,7 @@ const money = { id: 1, name: '有机大米 5kg', payType: 1, marketPrice: 12900,
 async function fresh() {
   vi.resetModules();
   const { preloadRoute } = await import('./route_resolver');
+  (await import('./next_pages')).registerNextPages();
   const { MallGoodsCard } = await import('@/mall/widget/mall_goods_card');
   const preloaded = () => vi.mocked(preloadRoute).mock.calls.map(([name]) => name);
   vi.mocked(preloadRoute).mockClear();
@@ -56,13 +57,15 @@ test('the cart entry loads the cart code when idle; the order list loads the ord
     loads.push('order detail');
     return {};
   });
+  (await import('./next_pages')).registerNextPages();
   const { MallCartEntry } = await import('@/mall/widget/mall_cart_entry');
-  const { NextPages } = await import('./next_pages');
+  const { NextPages } = await import('./next_page_names');
+  const { preloadOnPress } = await import('@/utils/base_router/next_page_code');
   render(<MallCartEntry count={2} />);
   expect(loads).toEqual([]);
   await act(async () => void vi.advanceTimersByTime(250));
   await vi.waitFor(() => expect(loads).toEqual(['cart']));
-  render(<div role="link" onPointerDown={NextPages.orderDetail} />);
+  render(<div role="link" onPointerDown={preloadOnPress(NextPages.orderDetail)} />);
   fireEvent.pointerDown(screen.getByRole('link'));
   await vi.waitFor(() => expect(loads).toEqual(['cart', 'order detail']));
   vi.doUnmock('@/mall/shopping_cart/shopping_cart_list_page');

@@ -1,64 +1,37 @@
 /**
- * The code of the pages a screen can open next, loaded before the tap: a screen that offers such a
- * page calls `usePreloadWhenIdle(NextPages.x)` (its code comes once the screen has settled), and
- * the control that opens it preloads on `pointerdown` at the latest (`preloadOnPress`). Each page's
- * code is asked for once a run; a failed load is asked for again when the page opens.
+ * What the code of each next page is (`NextPages`, next_page_names.ts), given to the navigator's
+ * preloader at start (`registerNextPages`). A route name the table does not hold loads its route's
+ * page. Features ask by name through `@/utils/base_router/next_page_code`, never through this module.
  */
-import { useEffect } from 'react';
-import { whenIdle } from '@/utils/tool/when_idle';
+import { setNextPageCode } from '@/utils/base_router/next_page_code';
+import { NextPages } from './next_page_names';
 import { preloadRoute } from './route_resolver';
 import { RouteNames } from './route_names';
 
-/** One page's code, loaded ahead; later calls do nothing. */
-function once(load: () => Promise<unknown>): () => void {
-  let asked = false;
-  return () => {
-    if (asked) return;
-    asked = true;
-    load().catch(() => {
-      asked = false;
-    });
-  };
+/** The pages of route names (each loaded by the route table, which keeps a failure for the opening). */
+function routes(...names: string[]): Promise<unknown> {
+  for (const name of names) preloadRoute(name);
+  return Promise.resolve();
 }
 
-/** The pages of route names (and the code a page pushed by its opener needs). */
-function routes(names: string[], also?: () => Promise<unknown>): () => void {
-  let asked = false;
-  return () => {
-    if (asked) return;
-    asked = true;
-    for (const name of names) preloadRoute(name);
-    also?.().catch(() => undefined);
-  };
+const NEXT_PAGE_CODE: Readonly<Record<string, () => Promise<unknown>>> = {
+  [NextPages.goodsDetail]: () => routes(RouteNames.goodsDetail, RouteNames.goodsSeckillDetail),
+  [NextPages.cart]: () => import('@/mall/shopping_cart/shopping_cart_list_page'),
+  [NextPages.myOrders]: () => Promise.all([routes(RouteNames.mallOrder), import('@/mall/mine_order/mine_order_page')]),
+  [NextPages.orderDetail]: () => import('@/mall/mine_order/order_detail/order_detail_page'),
+  [NextPages.orderConfirmation]: () => Promise.all([import('@/mall/order/mall_order_page'), import('@/mall/order/mall_order_coupons')]),
+  [NextPages.paySheets]: () => import('@/combo_pay'),
+};
+
+/** The code of the next page `name`: its row of the table, else its route's page. */
+export function loadNextPageCode(name: string): Promise<unknown> | undefined {
+  const load = NEXT_PAGE_CODE[name];
+  if (load) return load();
+  if (name.startsWith('/')) return routes(name);
+  return undefined;
 }
 
-export const NextPages = {
-  /** The goods detail of a goods card (money goods, and flash-sale goods: one page). */
-  goodsDetail: routes([RouteNames.goodsDetail, RouteNames.goodsSeckillDetail]),
-  cart: once(() => import('@/mall/shopping_cart/shopping_cart_list_page')),
-  /** My orders: the route "/mallOrder", and the page its tab shortcuts push. */
-  myOrders: routes([RouteNames.mallOrder], () => import('@/mall/mine_order/mine_order_page')),
-  orderDetail: once(() => import('@/mall/mine_order/order_detail/order_detail_page')),
-  /** The order confirmation with its coupon sheets, from the goods detail and the cart. */
-  orderConfirmation: once(() => Promise.all([import('@/mall/order/mall_order_page'), import('@/mall/order/mall_order_coupons')])),
-  /** The cashier's sheets, from the order confirmation and the orders. */
-  paySheets: once(() => import('@/combo_pay')),
-} as const;
-
-/** Once this screen has settled (the main thread idle), loads the code of the pages it can open next. */
-export function usePreloadWhenIdle(...preloads: Array<() => void>): void {
-  const key = preloads.length;
-  useEffect(() => {
-    const list = preloads;
-    return whenIdle(() => {
-      for (const preload of list) preload();
-    });
-    // The list of a screen does not change while it is mounted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
-}
-
-/** Handlers for a control that opens one of these pages: its code is asked for on the press. */
-export function preloadOnPress(preload: () => void): { onPointerDown: () => void } {
-  return { onPointerDown: preload };
+/** Gives the table to the navigator's preloader (once, at start). */
+export function registerNextPages(): void {
+  setNextPageCode(loadNextPageCode);
 }

@@ -1,7 +1,7 @@
 import { Suspense, createElement, useEffect, type ComponentType, type ReactNode } from 'react';
 import { useRoute } from '@/utils/base_router';
 import { PageErrorBoundary, PageErrorView, PAGE_ERROR_TEXT, RETRY_TEXT } from '@/utils/base_router/page_boundary';
-import { loadAgain } from '@/utils/tool/chunk_retry';
+import { PageCode } from '@/utils/base_router/loaded_page';
 import type { PageLoader } from './route_types';
 import styles from './placeholder_page.module.css';
 
@@ -33,57 +33,42 @@ type PageModule = { default: ComponentType<any> };
  * address, since the browser keeps a failed chunk failed.
  */
 export class LazyPage {
-  private loading: Promise<PageModule> | undefined;
-  private module: PageModule | undefined;
-  private error: { reason: unknown } | undefined;
-  private failedBefore = false;
+  private readonly code: PageCode<PageModule>;
 
-  constructor(private readonly loader: PageLoader) {}
+  constructor(loader: PageLoader) {
+    this.code = PageCode.create(loader);
+  }
 
   /** Draws the loaded page, or suspends until it is loaded (throws the load's failure). */
   readonly component: ComponentType<Record<string, unknown>> = (props) => {
-    const page = this.module;
-    if (page) return createElement(page.default, props);
-    if (this.error) throw this.error.reason;
-    throw this.load();
+    const state = this.code.read();
+    if (!state) throw this.code.load();
+    if ('reason' in state) throw state.reason;
+    return createElement(state.value.default, props);
   };
 
   /** The chunk is loaded: the page draws without a fallback. */
   get isLoaded(): boolean {
-    return this.module !== undefined;
+    return this.code.isLoaded;
   }
 
   /** Loads the chunk (once; again after a failure that `reset` cleared). */
   load(): Promise<PageModule> {
-    if (this.module) return Promise.resolve(this.module);
-    if (this.loading) return this.loading;
-    const load = this.failedBefore ? () => loadAgain(this.loader) : this.loader;
-    const loading = load().then(
-      (m) => {
-        this.module = m;
-        return m;
-      },
-      (err: unknown) => {
-        this.failedBefore = true;
-        this.error = { reason: err };
-        throw err;
-      },
-    );
-    this.loading = loading;
-    return loading;
+    return this.code.load().then(() => {
+      const state = this.code.read()!;
+      if ('reason' in state) throw state.reason;
+      return state.value;
+    });
   }
 
   /** Starts loading ahead of use; a failure here is tried again at the next opening (`reset`). */
   preload(): void {
-    if (this.module || this.loading) return;
-    this.load().catch(() => undefined);
+    void this.code.load();
   }
 
   /** Before a retry, and when the page is opened again: a failed load starts over. */
   reset(): void {
-    if (!this.error) return;
-    this.error = undefined;
-    this.loading = undefined;
+    this.code.reset();
   }
 }
 

@@ -9,12 +9,12 @@ export interface ChatMoreViewItem {
   onTap?: () => void;
 }
 
-const PAGE_SIZE = 8;
+const CELLS_PER_PAGE = 8;
 
 /** The more panel: the tiles in pages of eight (four columns, two rows), swiped sideways. */
 export function ChatMoreView({ items }: { items: ChatMoreViewItem[] }) {
   const pages: ChatMoreViewItem[][] = [];
-  for (let i = 0; i < items.length; i += PAGE_SIZE) pages.push(items.slice(i, i + PAGE_SIZE));
+  for (let i = 0; i < items.length; i += CELLS_PER_PAGE) pages.push(items.slice(i, i + CELLS_PER_PAGE));
   return (
     <div className={styles.panel} data-testid="more-panel">
       {pages.map((page, p) => (

@@ -11,6 +11,8 @@ import errorImage from '@/mall/widget/images/mall_goods_category_error_image.svg
 import { holdAnswers } from '@/test/held_answers';
 import { CategoryPage } from './category_page';
 import { GoodsChildCategoryBean } from './goods_category_bean';
+import { loadedPushesTo } from '@/test/loaded_pushes';
+import type { PushPageOptions } from '@/utils/base_router/qn_navigator';
 
 const FIRST = '*/qel/goods/category/first';
 const SECOND = '*/qel/goods/category/secondAndThird/:id';
@@ -46,6 +48,8 @@ test('first level on the left; the first row is selected and its second and thir
 
 test('a third-level cell opens its goods with its name and id', async () => {
   const push = vi.spyOn(QNNavigator, 'push').mockResolvedValue(undefined);
+  // Openers of pages of their own chunk build the page from its code and push it as an element.
+  vi.spyOn(QNNavigator, 'pushLoaded').mockImplementation(loadedPushesTo((page, options) => QNNavigator.push(page, options as PushPageOptions)));
   render(<CategoryPage />);
   const cell = await screen.findByRole('button', { name: '苹果' });
   await userEvent.click(cell);

@@ -134,9 +134,12 @@ export class CategoryPageState extends BaseViewModel implements CategoryContract
 
 /** Opens the goods of a third-level category (its own chunk). */
 function pushCategoryDetail(category: BaseCategory): void {
-  void import('@/mall/category_detail/category_detail_page').then(({ CategoryDetailPage }) =>
-    QNNavigator.push(<CategoryDetailPage title={category.name ?? ''} thirdCategory={category.id} />, { name: PageNames.categoryDetailPage }),
-  );
+  void QNNavigator.pushLoaded({
+    name: PageNames.categoryDetailPage,
+    same: category.id,
+    code: () => import('@/mall/category_detail/category_detail_page'),
+    page: ({ CategoryDetailPage }) => <CategoryDetailPage title={category.name ?? ''} thirdCategory={category.id} />,
+  });
 }
 
 function CategoryPicture({ src }: { src?: string }) {

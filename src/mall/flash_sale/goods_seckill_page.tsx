@@ -6,7 +6,8 @@
 import { usePageShown } from '@/utils/widget/page_activity';
 import { useEffect, useRef, useState } from 'react';
 import dayjs from 'dayjs';
-import { NextPages } from '@/app/route/next_pages';
+import { NextPages } from '@/app/route/next_page_names';
+import { preloadOnPress } from '@/utils/base_router/next_page_code';
 import { openGoodsDetail } from '@/app/route/route_openers';
 import { useListenable, useViewModel } from '@/utils/base';
 import { ElRefresh, ListErrorView, PagerStates, useTabPager } from '@/utils/base/pager';
@@ -200,7 +201,7 @@ function GoodsCard({ goods, saleActiveId }: { goods: ListBean; saleActiveId: num
   const rate = Math.min(1, Math.max(0, goods.buyRate ?? 0));
   const open = () => void openGoodsDetail(goods.goodsId, { activityId: saleActiveId, batchId: goods.batchId });
   return (
-    <div className={styles.card} role="button" tabIndex={0} onPointerDown={NextPages.goodsDetail} onClick={open} data-testid="seckill-goods-card">
+    <div className={styles.card} role="button" tabIndex={0} onPointerDown={preloadOnPress(NextPages.goodsDetail)} onClick={open} data-testid="seckill-goods-card">
       <GoodsPicture src={goods.img} />
       <div className={styles.cardInfo}>
         <div className={styles.goodsName}>{goods.goodsName ?? ''}</div>

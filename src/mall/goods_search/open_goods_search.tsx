@@ -5,7 +5,10 @@ import { PageNames } from '@/app/route/route_names';
  * Opens the goods and store search page (constructed without arguments, loaded as its own chunk)
  * as an ordinary page. Completes when the page closes.
  */
-export async function pushGoodsSearchPage(): Promise<unknown> {
-  const { GoodsSearchPage } = await import('./goods_search_page');
-  return QNNavigator.push(<GoodsSearchPage />, { name: PageNames.goodsSearchPage });
+export function pushGoodsSearchPage(): Promise<unknown> {
+  return QNNavigator.pushLoaded({
+    name: PageNames.goodsSearchPage,
+    code: () => import('./goods_search_page'),
+    page: ({ GoodsSearchPage }) => <GoodsSearchPage />,
+  });
 }

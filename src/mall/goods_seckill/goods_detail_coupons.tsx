@@ -18,6 +18,7 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import arrowIcon from './images/icon_mall_arrow_right.svg';
 import closeIcon from '@/mall/shopping_cart/images/icon_dialog_close_black.svg';
 import styles from './goods_detail_coupons.module.css';
+import { pushDiscountGoodsPage } from '@/mall/coupon_goods/open_discount_goods';
 
 /** Receiving a coupon from the goods detail. */
 export const GOODS_DETAIL_CHANNEL = 5;
@@ -139,7 +140,7 @@ export function showGoodsCouponSheet(coupons: GoodsDetailCoupons): Promise<unkno
             <CouponsItemWidget
               key={i}
               coupon={c}
-              action={<CouponReceiveButton coupon={c} onReceive={() => void coupons.receive(c)} onGoods={() => void import('@/mall/store/store_detail_page').then(({ pushDiscountGoodsPage }) => pushDiscountGoodsPage(c))} />}
+              action={<CouponReceiveButton coupon={c} onReceive={() => void coupons.receive(c)} onGoods={() => void pushDiscountGoodsPage(c)} />}
             />
           ))}
         </div>

@@ -6,9 +6,12 @@
 import type { GoodsDetailParams } from '@/mall/bean/mall_request_params';
 import { MallApi, type MallResponse } from '@/mall/mall_api';
 import { FirstAnswer } from '@/utils/base_router/first_answer';
+import { SENT_WITH_OPENING, type SentWithOpening } from '@/utils/base_router/same_opening';
 
 /** The pending raw reply of the first `goods/details` request of a goods detail page. */
-export class GoodsDetailFirstRequest {
+export class GoodsDetailFirstRequest implements SentWithOpening {
+  readonly [SENT_WITH_OPENING] = true as const;
+
   private constructor(
     readonly params: GoodsDetailParams,
     private readonly answer: FirstAnswer<MallResponse>,

@@ -17,6 +17,8 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { EMPTY_VALUE, type VideoPlayer, type VideoPlayerValue } from '@/utils/widget/full_screen_video_player/video_player_controller';
 import { GoodsSeckillDetailPage, type GoodsSeckillDetailPageProps } from './goods_seckill_detail_page';
 import { GoodsSeckillDetailState } from './goods_seckill_detail_state';
+import { loadedPushesTo } from '@/test/loaded_pushes';
+import type { PushPageOptions } from '@/utils/base_router/qn_navigator';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const sent = (path: string) => standInRecorder.all().filter((r) => r.path.endsWith(path));
@@ -369,6 +371,8 @@ describe('bottom bar and store block', () => {
     // The store page's code is loaded first: on a busy machine its first transform alone outlasts a wait.
     await import('@/mall/store/store_detail_page');
     const push = vi.spyOn(QNNavigator, 'push').mockResolvedValue(undefined);
+    // Openers of pages of their own chunk build the page from its code and push it as an element.
+    vi.spyOn(QNNavigator, 'pushLoaded').mockImplementation(loadedPushesTo((page, options) => QNNavigator.push(page, options as PushPageOptions)));
     await open({ goodsId: DETAIL_GOODS.twoPictures });
     expect(screen.getAllByTestId('goods-store-goods')).toHaveLength(1);
     fireEvent.click(screen.getByTestId('goods-store-block'));

@@ -12,7 +12,8 @@
  * description (sanitised then) and the recommendations with their pull-up.
  */
 import { usePageShown } from '@/utils/widget/page_activity';
-import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
+import { NextPages } from '@/app/route/next_page_names';
+import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
 import { type ReactNode, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { PageNames } from '@/app/route/route_names';
@@ -54,9 +55,13 @@ export interface GoodsSeckillDetailPageProps extends GoodsSeckillDetailParams {
 }
 
 /** Opens the store page of a store above this page (its own chunk). */
-async function pushStorePage(businessId: number): Promise<unknown> {
-  const { StoreDetailPage } = await import('@/mall/store/store_detail_page');
-  return QNNavigator.push(<StoreDetailPage id={businessId} />, { name: PageNames.storeDetailPage });
+function pushStorePage(businessId: number): Promise<unknown> {
+  return QNNavigator.pushLoaded({
+    name: PageNames.storeDetailPage,
+    same: businessId,
+    code: () => import('@/mall/store/store_detail_page'),
+    page: ({ StoreDetailPage }) => <StoreDetailPage id={businessId} />,
+  });
 }
 
 export function GoodsSeckillDetailPage({ goodsId, activityId, batchId, attributeNo, firstRequest, timerScheduler, createPlayer }: GoodsSeckillDetailPageProps) {

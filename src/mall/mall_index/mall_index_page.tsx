@@ -22,7 +22,11 @@ import { SlicedRows } from '@/utils/widget/slices';
 
 /** Opens the category page (its own chunk). */
 export function pushCategoryPage(): void {
-  void import('@/mall/category/category_page').then(({ CategoryPage }) => QNNavigator.push(<CategoryPage />, { name: PageNames.categoryPage }));
+  void QNNavigator.pushLoaded({
+    name: PageNames.categoryPage,
+    code: () => import('@/mall/category/category_page'),
+    page: ({ CategoryPage }) => <CategoryPage />,
+  });
 }
 
 /** The vertical scroller of the module page inside `root`. */

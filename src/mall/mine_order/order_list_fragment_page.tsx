@@ -3,7 +3,9 @@
  * row above the list and the busy overlay over everything. It reloads page 1 whenever a page
  * opened above the orders page closes, and closes its popup when another page opens.
  */
-import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
+import { NextPages } from '@/app/route/next_page_names';
+import { preloadOnPress } from '@/utils/base_router/next_page_code';
+import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useViewModel } from '@/utils/base';
 import { ElRefresh, PagerStates } from '@/utils/base/pager';
@@ -151,7 +153,7 @@ export function OrderItem({ order, state }: { order: MallOrderModel; state: Orde
   return (
     <div className={styles.item} data-testid="order-item" data-order={order.orderSubNo ?? ''}>
       <div className={styles.gap} />
-      <div className={styles.card} role="button" tabIndex={0} onPointerDown={NextPages.orderDetail} onClick={() => void pushOrderDetailPage(order.orderSubNo)}>
+      <div className={styles.card} role="button" tabIndex={0} onPointerDown={preloadOnPress(NextPages.orderDetail)} onClick={() => void pushOrderDetailPage(order.orderSubNo)}>
         <div className={styles.badgeStrip}>{order.orderSource === ORDER_SOURCE_PICK_UP ? ziTiFlag() : null}</div>
         <div className={styles.shopRow} onClick={(e) => e.stopPropagation()}>
           {shopTitle(order.businessName, {

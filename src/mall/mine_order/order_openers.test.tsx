@@ -12,9 +12,16 @@ const pushedName = vi.fn();
 let releaseCode: () => void = () => undefined;
 
 // No page is ever drawn here: whatever was asked for, the opener asked.
-vi.mock('@/utils/base_router/qn_navigator', () => ({
-  QNNavigator: { push: (...args: unknown[]) => pushed(...args), pushName: (...args: unknown[]) => pushedName(...args) },
-}));
+vi.mock('@/utils/base_router/qn_navigator', async () => {
+  const { loadedPushesTo } = await import('@/test/loaded_pushes');
+  return {
+    QNNavigator: {
+      push: (...args: unknown[]) => pushed(...args),
+      pushLoaded: loadedPushesTo((...args) => pushed(...args)),
+      pushName: (...args: unknown[]) => pushedName(...args),
+    },
+  };
+});
 // The detail page's code arrives only when the test lets it.
 vi.mock('./order_detail/order_detail_page', async () => {
   await new Promise<void>((r) => (releaseCode = r));

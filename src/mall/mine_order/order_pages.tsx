@@ -14,10 +14,14 @@ import type { ItemRefundGoodsModel } from './refund_detail/refund_models';
  * The detail of one order (delivery or self-pickup, as the loaded order says). Its request goes out
  * with the tap, before the page's code is there; the page takes the answer.
  */
-export async function pushOrderDetailPage(orderSubNo: string | undefined): Promise<unknown> {
-  const firstDetail = orderSubNo ? FirstAnswer.send(() => MallApi.orderDetail(orderSubNo)) : undefined;
-  const { OrderDetailPage } = await import('./order_detail/order_detail_page');
-  return QNNavigator.push(<OrderDetailPage orderSubNo={orderSubNo} firstDetail={firstDetail} />, { name: PageNames.orderDetailPage });
+export function pushOrderDetailPage(orderSubNo: string | undefined): Promise<unknown> {
+  return QNNavigator.pushLoaded({
+    name: PageNames.orderDetailPage,
+    same: orderSubNo,
+    first: () => (orderSubNo ? FirstAnswer.send(() => MallApi.orderDetail(orderSubNo)) : undefined),
+    code: () => import('./order_detail/order_detail_page'),
+    page: ({ OrderDetailPage }, firstDetail) => <OrderDetailPage orderSubNo={orderSubNo} firstDetail={firstDetail} />,
+  });
 }
 
 /** The cancellation of a paid order; completes with the page's result (true: submitted). */
@@ -27,21 +31,33 @@ export async function pushOrderCancelPage(subOrderNo: string | undefined): Promi
 }
 
 /** The after-sale centre "退款/售后" of an order, on its first tab unless `index` says another (0 to 2). */
-export async function pushRefundOrSalePage(orderSubNo: string | undefined, index = 0): Promise<unknown> {
-  const { RefundOrSalePage } = await import('./refund_list/refund_or_sale_page');
-  return QNNavigator.push(<RefundOrSalePage orderSubNo={orderSubNo} index={index} />, { name: PageNames.refundOrSalePage });
+export function pushRefundOrSalePage(orderSubNo: string | undefined, index = 0): Promise<unknown> {
+  return QNNavigator.pushLoaded({
+    name: PageNames.refundOrSalePage,
+    same: { orderSubNo, index },
+    code: () => import('./refund_list/refund_or_sale_page'),
+    page: ({ RefundOrSalePage }) => <RefundOrSalePage orderSubNo={orderSubNo} index={index} />,
+  });
 }
 
 /** The detail of one after-sale application; completes when the page closes. */
-export async function pushOrderRefundDetailPage(refundDetailNo: string | undefined): Promise<unknown> {
-  const { OrderRefundDetailPage } = await import('./refund_detail/order_refund_detail_page');
-  return QNNavigator.push(<OrderRefundDetailPage refundDetailNo={refundDetailNo} />, { name: PageNames.orderRefundDetailPage });
+export function pushOrderRefundDetailPage(refundDetailNo: string | undefined): Promise<unknown> {
+  return QNNavigator.pushLoaded({
+    name: PageNames.orderRefundDetailPage,
+    same: refundDetailNo,
+    code: () => import('./refund_detail/order_refund_detail_page'),
+    page: ({ OrderRefundDetailPage }) => <OrderRefundDetailPage refundDetailNo={refundDetailNo} />,
+  });
 }
 
 /** The return-parcel form "填写退货物流" of an application; completes when the form closes. */
-export async function pushRefundLogisticsPage(record: ItemRefundGoodsModel): Promise<unknown> {
-  const { RefundLogisticsPage } = await import('./refund_logistics/refund_logistics_page');
-  return QNNavigator.push(<RefundLogisticsPage record={record} />, { name: PageNames.refundLogisticsPage });
+export function pushRefundLogisticsPage(record: ItemRefundGoodsModel): Promise<unknown> {
+  return QNNavigator.pushLoaded({
+    name: PageNames.refundLogisticsPage,
+    same: record,
+    code: () => import('./refund_logistics/refund_logistics_page'),
+    page: ({ RefundLogisticsPage }) => <RefundLogisticsPage record={record} />,
+  });
 }
 
 export interface RefundApplyPageProps {
@@ -62,13 +78,21 @@ export async function pushRefundApplyPage({ source, goods, orderNo, orderSubNo, 
 }
 
 /** The change of a submitted after-sale application; completes when the page closes. */
-export async function pushAfterSaleApplyEditPage(refundDetailNo: string | undefined): Promise<unknown> {
-  const { AfterSaleApplyEditPage } = await import('./refund_or_sale/after_sale_apply_edit_page');
-  return QNNavigator.push(<AfterSaleApplyEditPage refundDetailNo={refundDetailNo} />, { name: PageNames.afterSaleApplyEditPage });
+export function pushAfterSaleApplyEditPage(refundDetailNo: string | undefined): Promise<unknown> {
+  return QNNavigator.pushLoaded({
+    name: PageNames.afterSaleApplyEditPage,
+    same: refundDetailNo,
+    code: () => import('./refund_or_sale/after_sale_apply_edit_page'),
+    page: ({ AfterSaleApplyEditPage }) => <AfterSaleApplyEditPage refundDetailNo={refundDetailNo} />,
+  });
 }
 
 /** The store page of an order's shop. */
-export async function pushOrderStorePage(businessId: number | undefined): Promise<unknown> {
-  const { StoreDetailPage } = await import('@/mall/store/store_detail_page');
-  return QNNavigator.push(<StoreDetailPage id={businessId} />, { name: PageNames.storeDetailPage });
+export function pushOrderStorePage(businessId: number | undefined): Promise<unknown> {
+  return QNNavigator.pushLoaded({
+    name: PageNames.storeDetailPage,
+    same: businessId,
+    code: () => import('@/mall/store/store_detail_page'),
+    page: ({ StoreDetailPage }) => <StoreDetailPage id={businessId} />,
+  });
 }

@@ -3,7 +3,8 @@
  * and the money rows, and at the bottom the total and "确认付款". Opened by construction with the
  * settlement's pre-order (`openMallOrderPage`); it has no route name.
  */
-import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
+import { NextPages } from '@/app/route/next_page_names';
+import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
 import { useListenable, useViewModel } from '@/utils/base/use_view_model';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';

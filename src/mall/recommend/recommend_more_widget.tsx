@@ -15,7 +15,8 @@ import type { ReactNode } from 'react';
 import { PagerStates } from '@/utils/base/pager/list_states';
 import { ElRefresh } from '@/utils/base/pager/pager_refresh_utils';
 import { useViewModel } from '@/utils/base/use_view_model';
-import { NextPages } from '@/app/route/next_pages';
+import { NextPages } from '@/app/route/next_page_names';
+import { preloadOnPress } from '@/utils/base_router/next_page_code';
 import { openGoods } from '@/app/route/route_openers';
 import { ClickWidget } from '@/utils/click_widget';
 import { formatMoney, YUAN_SIGN } from '@/utils/money_format';
@@ -42,7 +43,7 @@ function RecommendCard({ goods }: { goods: RecommendListDataBean }) {
   const ground = <div className={styles.pictureGround} />;
   return (
     <div className={styles.cell}>
-      <ClickWidget className={styles.card} onTap={() => void openRecommendGoods(goods)} onPointerDown={NextPages.goodsDetail} data-testid="recommend-card">
+      <ClickWidget className={styles.card} onTap={() => void openRecommendGoods(goods)} onPointerDown={preloadOnPress(NextPages.goodsDetail)} data-testid="recommend-card">
         <div className={styles.picture}>
           {goods.img ? <CachedImage url={goods.img} fit="cover" placeholder={ground} errorWidget={ground} /> : ground}
         </div>

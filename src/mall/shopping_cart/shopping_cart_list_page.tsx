@@ -4,7 +4,8 @@
  * (`pushShoppingCartPage`, which sends the cart request with the push) after the opener's login check.
  */
 import { useMemo } from 'react';
-import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
+import { NextPages } from '@/app/route/next_page_names';
+import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
 import type { MallResponse } from '@/mall/mall_api';
 import { useListenable, useViewModel } from '@/utils/base/use_view_model';
 import type { FirstAnswer } from '@/utils/base_router/first_answer';
@@ -23,6 +24,7 @@ import { payAmount } from './shopping_cart_provider_management';
 import { ShoppingCartRecommendWidget } from './shopping_cart_recommend_widget';
 import { showShoppingCartSkuDialog } from './shopping_cart_sku_dialog_widget';
 import { cartHeight, drawnCart, PicturesAfterPaint, ShoppingCartListGroupWidget, ShoppingCartListLostEfficacyWidget } from './shopping_cart_views';
+import { pushDiscountGoodsPage } from '@/mall/coupon_goods/open_discount_goods';
 import emptyIcon from './images/icon_shopping_cart.svg';
 import arrowUp from './images/icon_shopping_arrow_up.svg';
 import styles from './shopping_cart_list_page.module.css';
@@ -56,7 +58,7 @@ export const cartSheets: ShoppingCartSheets = {
           onReceive={(c) => state.receiveCoupon(c)}
           onGoods={(c) => {
             sheet.close(undefined);
-            void import('@/mall/store/store_detail_page').then(({ pushDiscountGoodsPage }) => pushDiscountGoodsPage(c)).then(() => state.requestListData());
+            void pushDiscountGoodsPage(c).then(() => state.requestListData());
           }}
           onClose={() => sheet.close(undefined)}
         />

@@ -4,7 +4,8 @@
  * fetches, pages and scrolls the list. A card opens the goods detail (money goods) or the points
  * goods; `onReload` runs when that page has closed.
  */
-import { NextPages } from '@/app/route/next_pages';
+import { NextPages } from '@/app/route/next_page_names';
+import { preloadOnPress } from '@/utils/base_router/next_page_code';
 import { openGoods } from '@/app/route/route_openers';
 import { MallGoodsGrid } from '@/mall/widget/mall_goods_card';
 import type { RecommendBean } from '@/mall/widget/recommend_bean';
@@ -28,7 +29,7 @@ export function RecommendCommodityItemWidget({ goods, onTap }: { goods: Recommen
   const texts = recommendCardTexts(goods);
   const ground = <div className={styles.ground} />;
   return (
-    <div className={styles.card} role="button" tabIndex={0} data-testid="recommend-card" onPointerDown={NextPages.goodsDetail} onClick={onTap}>
+    <div className={styles.card} role="button" tabIndex={0} data-testid="recommend-card" onPointerDown={preloadOnPress(NextPages.goodsDetail)} onClick={onTap}>
       <div className={styles.picture}>{goods.img ? <CachedImage url={goods.img} fit="cover" placeholder={ground} errorWidget={ground} /> : ground}</div>
       <div className={styles.name}>{goods.name ?? ''}</div>
       <div className={`${styles.reference} ${texts.struck ? styles.struck : ''}`}>{texts.reference}</div>

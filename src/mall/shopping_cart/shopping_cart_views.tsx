@@ -55,14 +55,22 @@ export function cartHeight(groups: readonly EfficaciousBean[]): number {
   return groups.reduce((sum, g) => sum + CART_HEADING_HEIGHT + g.goods.length * CART_LINE_HEIGHT, 0);
 }
 
-async function pushStorePage(businessId: number | undefined): Promise<unknown> {
-  const { StoreDetailPage } = await import('@/mall/store/store_detail_page');
-  return QNNavigator.push(<StoreDetailPage id={businessId} />, { name: PageNames.storeDetailPage });
+function pushStorePage(businessId: number | undefined): Promise<unknown> {
+  return QNNavigator.pushLoaded({
+    name: PageNames.storeDetailPage,
+    same: businessId,
+    code: () => import('@/mall/store/store_detail_page'),
+    page: ({ StoreDetailPage }) => <StoreDetailPage id={businessId} />,
+  });
 }
 
-async function pushGoodsDetail(line: GoodsBean): Promise<unknown> {
-  const { GoodsSeckillDetailPage } = await import('@/mall/goods_seckill/goods_seckill_detail_page');
-  return QNNavigator.push(<GoodsSeckillDetailPage goodsId={line.goodsId} attributeNo={line.attributeNoText} />, { name: PageNames.goodsSeckillDetailPage });
+function pushGoodsDetail(line: GoodsBean): Promise<unknown> {
+  return QNNavigator.pushLoaded({
+    name: PageNames.goodsSeckillDetailPage,
+    same: { goodsId: line.goodsId, attributeNo: line.attributeNoText },
+    code: () => import('@/mall/goods_seckill/goods_seckill_detail_page'),
+    page: ({ GoodsSeckillDetailPage }) => <GoodsSeckillDetailPage goodsId={line.goodsId} attributeNo={line.attributeNoText} />,
+  });
 }
 
 function SelectMark({ selected, onTap, label }: { selected: boolean; onTap: () => void; label: string }) {

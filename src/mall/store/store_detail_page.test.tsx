@@ -9,6 +9,8 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { StoreDetailPage } from './store_detail_page';
+import { loadedPushesTo } from '@/test/loaded_pushes';
+import type { PushPageOptions } from '@/utils/base_router/qn_navigator';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 50)));
 const storeRequests = () =>
@@ -181,6 +183,8 @@ test('a received coupon (and one without "receive") opens the coupon goods page 
     ),
   );
   const push = vi.spyOn(QNNavigator, 'push').mockResolvedValue(undefined);
+  // Openers of pages of their own chunk build the page from its code and push it as an element.
+  vi.spyOn(QNNavigator, 'pushLoaded').mockImplementation(loadedPushesTo((page, options) => QNNavigator.push(page, options as PushPageOptions)));
   await open();
   const coupon = screen.getByTestId('store-coupon');
   expect(coupon).toHaveTextContent('每满减券');

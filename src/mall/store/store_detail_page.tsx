@@ -3,7 +3,7 @@
  * coupons to receive, the pinned sort bar and the store's goods in a two-column grid.
  */
 import { useState } from 'react';
-import { PageNames, RouteNames } from '@/app/route/route_names';
+import { RouteNames } from '@/app/route/route_names';
 import { couponKindName, type ShoppingCartDiscountCouponsDataBean } from '@/mall/bean/shopping_cart_discount_coupons_bean';
 import { MallGoodsGrid } from '@/mall/widget/mall_goods_card';
 import { useViewModel } from '@/utils/base';
@@ -18,16 +18,11 @@ import placeholderLogo from './images/mall_business_icon_placeholder.svg';
 import couponBg from './images/shop_detail_coupon_bg.svg';
 import merchantMark from './images/coupon_merchant.svg';
 import styles from './store_detail_page.module.css';
+import { pushDiscountGoodsPage } from '@/mall/coupon_goods/open_discount_goods';
 
 export interface StoreDetailPageProps {
   /** The store's business id. */
   id?: number;
-}
-
-/** Pushes the goods usable with a coupon (its own chunk). */
-export async function pushDiscountGoodsPage(coupon: ShoppingCartDiscountCouponsDataBean): Promise<unknown> {
-  const { DiscountGoodsPage } = await import('@/mall/coupon_goods/discount_goods_page');
-  return QNNavigator.push(<DiscountGoodsPage coupon={coupon} />, { name: PageNames.discountGoodsPage });
 }
 
 export function StoreDetailPage({ id }: StoreDetailPageProps) {

@@ -7,6 +7,8 @@ import { ChangeNotifier } from '@/utils/base/change_notifier';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { holdAnswers } from '@/test/held_answers';
 import { SearchStoreFragment } from './search_store_fragment';
+import { loadedPushesTo } from '@/test/loaded_pushes';
+import type { PushPageOptions } from '@/utils/base_router/qn_navigator';
 
 class Holder extends ChangeNotifier {
   keyword?: string;
@@ -61,6 +63,8 @@ test('stores with their goods strips, ten a page: 10 then 3 ends the list with n
 
 test('a tap on a goods picture opens that card\'s store page', async () => {
   const push = vi.spyOn(QNNavigator, 'push').mockResolvedValue(undefined);
+  // Openers of pages of their own chunk build the page from its code and push it as an element.
+  vi.spyOn(QNNavigator, 'pushLoaded').mockImplementation(loadedPushesTo((page, options) => QNNavigator.push(page, options as PushPageOptions)));
   await open();
   const strip = within(storeCards()[1]).getByTestId('store-goods-strip');
   fireEvent.click(strip.children[0]);

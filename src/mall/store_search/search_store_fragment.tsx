@@ -29,9 +29,13 @@ export interface SearchStoreFragmentProps {
 }
 
 /** Pushes the store page for a business id (its own chunk). */
-export async function pushStoreDetailPage(id: number | undefined): Promise<unknown> {
-  const { StoreDetailPage } = await import('@/mall/store/store_detail_page');
-  return QNNavigator.push(<StoreDetailPage id={id} />, { name: PageNames.storeDetailPage });
+export function pushStoreDetailPage(id: number | undefined): Promise<unknown> {
+  return QNNavigator.pushLoaded({
+    name: PageNames.storeDetailPage,
+    same: id,
+    code: () => import('@/mall/store/store_detail_page'),
+    page: ({ StoreDetailPage }) => <StoreDetailPage id={id} />,
+  });
 }
 
 export function SearchStoreFragment({ controller }: SearchStoreFragmentProps) {

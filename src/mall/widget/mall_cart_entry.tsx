@@ -1,4 +1,6 @@
-import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
+import { NextPages } from '@/app/route/next_page_names';
+import { preloadOnPress } from '@/utils/base_router/next_page_code';
+import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
 import { u } from '@/utils/screen_util';
 import { openCartOrLogin } from './open_cart';
 import cartIcon from './images/shopping_cart.svg';
@@ -38,7 +40,7 @@ export function MallCartEntry({
       style={{ width: u(width), height: u(height) }}
       aria-label={`购物车，${text}件商品`}
       data-testid="cart-entry"
-      onPointerDown={onTap ? undefined : NextPages.cart}
+      onPointerDown={onTap ? undefined : preloadOnPress(NextPages.cart)}
       onClick={() => (onTap ? onTap() : void openCartOrLogin())}
     >
       <img className={styles.icon} src={cartIcon} alt="" />

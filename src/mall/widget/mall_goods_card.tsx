@@ -8,7 +8,9 @@
  * no size, as in tests) it draws every row.
  */
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
+import { NextPages } from '@/app/route/next_page_names';
+import { preloadOnPress } from '@/utils/base_router/next_page_code';
+import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
 import { openGoods } from '@/app/route/route_openers';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useInsideRefreshList, useRefreshScrollElement } from '@/utils/base/pager/pager_refresh_utils';
@@ -123,7 +125,7 @@ export function MallGoodsCard({ goods, variant = 'mall', rank, roundTop = false,
       className={`${styles.card} ${roundTop ? styles.roundTop : ''}`}
       data-testid={TEST_IDS[variant]}
       data-goods-id={goods.id}
-      onPointerDown={NextPages.goodsDetail}
+      onPointerDown={preloadOnPress(NextPages.goodsDetail)}
       onClick={() => (onTap ? onTap(goods) : openCard(goods, variant))}
     >
       <div className={styles.picture}>

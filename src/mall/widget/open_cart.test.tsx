@@ -6,7 +6,10 @@ const LIST = 'qel/shopping-cart/list/v2';
 let releaseCode: () => void = () => undefined;
 const pushed = vi.fn();
 
-vi.mock('@/utils/base_router/qn_navigator', () => ({ QNNavigator: { push: (...args: unknown[]) => pushed(...args) } }));
+vi.mock('@/utils/base_router/qn_navigator', async () => {
+  const { loadedPushesTo } = await import('@/test/loaded_pushes');
+  return { QNNavigator: { push: (...args: unknown[]) => pushed(...args), pushLoaded: loadedPushesTo((...args) => pushed(...args)) } };
+});
 // The cart page's code arrives only when the test lets it.
 vi.mock('@/mall/shopping_cart/shopping_cart_list_page', async () => {
   await new Promise<void>((r) => (releaseCode = r));

@@ -8,10 +8,13 @@ import { SPTool } from '@/utils/tool/sp_tool';
  * Pushes the shopping cart page ("ShoppingCartListPage", its own chunk) as an ordinary page. The
  * cart request goes out with the push, before the page's code has loaded; the page takes its answer.
  */
-export async function pushShoppingCartPage(): Promise<unknown> {
-  const firstList = FirstAnswer.send(() => MallApi.shoppingCartList());
-  const { ShoppingCartListPage } = await import('@/mall/shopping_cart/shopping_cart_list_page');
-  return QNNavigator.push(<ShoppingCartListPage firstList={firstList} />, { name: PageNames.shoppingCartListPage });
+export function pushShoppingCartPage(): Promise<unknown> {
+  return QNNavigator.pushLoaded({
+    name: PageNames.shoppingCartListPage,
+    first: () => FirstAnswer.send(() => MallApi.shoppingCartList()),
+    code: () => import('@/mall/shopping_cart/shopping_cart_list_page'),
+    page: ({ ShoppingCartListPage }, firstList) => <ShoppingCartListPage firstList={firstList} />,
+  });
 }
 
 /**

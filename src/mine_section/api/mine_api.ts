@@ -2,11 +2,10 @@ import { HttpRequest, type HttpResponse } from '@/network/service_method';
 import { CouponApiPath, MinePath, NewsPath } from '@/network/path_catalogue';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Tool } from '@/utils/tool/tool';
+import { PAGE_SIZE } from '@/utils/base/pager/page_size';
 
 /** The pending raw answer of one member-area request (nothing when offline or the session ended). */
 export type MineResponse = Promise<HttpResponse | undefined>;
-
-const PAGE_SIZE = 10;
 
 /** A stored value for a body or query: missing is null. */
 const orNull = (v: string | undefined): string | null => v ?? null;

@@ -3,7 +3,9 @@
  * orders, the quick-entry group and the exclusive banner, in one pull-down list.
  */
 import { useState, type ReactNode } from 'react';
-import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
+import { NextPages } from '@/app/route/next_page_names';
+import { preloadOnPress } from '@/utils/base_router/next_page_code';
+import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
 import { RouteNames } from '@/app/route/route_names';
 import type { RouteName } from '@/utils/base_router/route_name';
 import { openMyOrders, pushMineOrderPage } from '@/mall';
@@ -163,13 +165,13 @@ export function Mine() {
   ];
   const orderSection = (
     <div className={styles.orders}>
-      <div className={styles.orderHead} role="button" onPointerDown={NextPages.myOrders} onClick={() => void whenLoggedIn(() => openMyOrders())}>
+      <div className={styles.orderHead} role="button" onPointerDown={preloadOnPress(NextPages.myOrders)} onClick={() => void whenLoggedIn(() => openMyOrders())}>
         <span>订单</span>
         <img src={arrowRight} alt="" className={styles.arrow} />
       </div>
       <div className={styles.orderRow}>
         {orders.map(([label, icon, index]) => (
-          <div key={label} className={styles.orderItem} role="button" onPointerDown={NextPages.myOrders} onClick={() => void whenLoggedIn(() => pushMineOrderPage(index))}>
+          <div key={label} className={styles.orderItem} role="button" onPointerDown={preloadOnPress(NextPages.myOrders)} onClick={() => void whenLoggedIn(() => pushMineOrderPage(index))}>
             <img src={icon} alt="" className={styles.orderIcon} />
             <span>{label}</span>
           </div>

@@ -12,11 +12,17 @@ import vipTab from './images/coupon_vip_tab.svg';
 import styles from './mine_coupon_page.module.css';
 
 /** Opens the coupon's web page (lazily loaded with the frame). */
-export async function openCouponDetail(coupon: CouponFragmentListBean): Promise<void> {
+export function openCouponDetail(coupon: CouponFragmentListBean): Promise<void> {
   const address = coupon.couponsDetailsUrl;
-  if (!isLoadableAddress(address)) return;
-  const { CouponDetailPage } = await import('./coupon_detail_page');
-  void QNNavigator.push(<CouponDetailPage address={address} scene={sceneText(coupon.scene)} />, { name: PageNames.mineCouponDetailPage });
+  if (!isLoadableAddress(address)) return Promise.resolve();
+  const scene = sceneText(coupon.scene);
+  void QNNavigator.pushLoaded({
+    name: PageNames.mineCouponDetailPage,
+    same: address,
+    code: () => import('./coupon_detail_page'),
+    page: ({ CouponDetailPage }) => <CouponDetailPage address={address} scene={scene} />,
+  });
+  return Promise.resolve();
 }
 
 export function ItemWidge({ coupon }: { coupon: CouponFragmentListBean }) {

@@ -1,3 +1,5 @@
+import { SENT_WITH_OPENING, type SentWithOpening } from './same_opening';
+
 /**
  * A page's first request, sent by the page's opener with the push, so that the answer is on its way
  * while the page's code loads and the page mounts. The page takes it as its first load, once; every
@@ -6,7 +8,9 @@
  *   const first = FirstAnswer.send(() => MallApi.shoppingCartList());  // in the opener
  *   presenter.load(first?.take());                                       // in the page's first load
  */
-export class FirstAnswer<T> {
+export class FirstAnswer<T> implements SentWithOpening {
+  readonly [SENT_WITH_OPENING] = true as const;
+
   private constructor(private pending: Promise<T> | undefined) {}
 
   /** Sends the request now. A page that never takes the answer leaves no failure unheard. */

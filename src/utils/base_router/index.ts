@@ -8,6 +8,7 @@ export {
   type PushOptions,
   type PushNameOptions,
   type PushPageOptions,
+  type PushLoadedOptions,
   type RouteParameters,
   type RoutePredicate,
 } from './qn_navigator';

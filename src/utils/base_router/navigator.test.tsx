@@ -7,6 +7,7 @@ import { showModal } from '@/utils/dialog/modal_store';
 import { handleBack } from './back_handler';
 import { NavigatorHost } from './navigator_host';
 import { QNNavigator, appNavigator } from './qn_navigator';
+import { PageCode } from './loaded_page';
 import { useBackHandler, useRouteArgs, useRouteAware } from './route_context';
 import { PAGE_ERROR_TEXT, RETRY_TEXT } from './page_boundary';
 import { definePageNames, defineRouteNames } from './route_name';
@@ -429,4 +430,150 @@ test('a route name written as text is refused by the compiler; names come from t
     () => QNNavigator.push(<div />),
   ];
   expect(pushes).toHaveLength(3);
+});
+
+describe('a push that waits for its page’s code', () => {
+  /** Code that arrives (or fails) when the test says so. */
+  function gate() {
+    let open!: () => void;
+    let fail!: (e: unknown) => void;
+    const promise = new Promise<void>((resolve, reject) => {
+      open = resolve;
+      fail = reject;
+    });
+    return { promise, release: () => act(async () => open()), refuse: (e: unknown) => act(async () => fail(e)) };
+  }
+
+  const SlowNames = defineRouteNames({ slow: '/slow' });
+  const SlowPages = definePageNames({ slowElement: 'SlowElementPage' });
+
+  function SlowPage() {
+    const args = useRouteArgs<{ id: number }>();
+    return <div>slow {args?.id}</div>;
+  }
+
+  /** The two ways a page with code of its own is pushed: by route name, or as an element by its opener. */
+  function kinds() {
+    let code = gate();
+    const pages: Record<string, ComponentType> = { ...table, '/slow': SlowPage };
+    render(
+      <NavigatorHost
+        resolve={(n) => pages[n]}
+        prepare={(n) => (n === '/slow' ? code.promise : undefined)}
+        initialRoute="/home"
+        transitionMs={0}
+      />,
+    );
+    let firstRequests = 0;
+    let asked = 0;
+    const named = (id: number) => QNNavigator.pushName(SlowNames.slow, { arguments: { id } });
+    const element = (id: number) =>
+      QNNavigator.pushLoaded({
+        name: SlowPages.slowElement,
+        same: id,
+        first: () => ++firstRequests,
+        code: () => {
+          asked++;
+          return code.promise.then(() => ({ Page: ({ n }: { n: number }) => <div>slow {n}</div> }));
+        },
+        page: ({ Page }) => <Page n={id} />,
+      });
+    return {
+      named,
+      element,
+      firstRequests: () => firstRequests,
+      asked: () => asked,
+      code: () => code,
+      newCode: () => (code = gate()),
+    };
+  }
+
+  const names = () => QNNavigator.routes.map((r) => r.name);
+
+  afterEach(() => PageCode.forgetAll());
+
+  test.each([
+    ['by route name', 'named', '/slow'],
+    ['as an element', 'element', 'SlowElementPage'],
+  ] as const)('back while the code loads opens nothing (%s)', async (_, kind, slowName) => {
+    const k = kinds();
+    act(() => void QNNavigator.pushName(N.detail, { arguments: { id: 1 } }));
+    let p!: Promise<unknown>;
+    act(() => {
+      p = k[kind](3);
+    });
+    expect(names()).toEqual(['/home', '/detail']);
+    act(() => void QNNavigator.pop());
+    await k.code().release();
+    await expect(p).resolves.toBeUndefined();
+    expect(names()).toEqual(['/home']);
+    expect(screen.queryByText('slow 3')).toBeNull();
+    expect(names()).not.toContain(slowName);
+  });
+
+  test.each([
+    ['by route name', 'named', '/slow'],
+    ['as an element', 'element', 'SlowElementPage'],
+  ] as const)('two taps on the same page while its code loads open it once (%s); another goods opens its own', async (_, kind, slowName) => {
+    const k = kinds();
+    let first!: Promise<unknown>;
+    let second!: Promise<unknown>;
+    act(() => {
+      first = k[kind](3);
+    });
+    await act(async () => new Promise((r) => setTimeout(r, 120)));
+    act(() => {
+      second = k[kind](3);
+    });
+    await k.code().release();
+    expect(names()).toEqual(['/home', slowName]);
+    expect(screen.getByText('slow 3')).toBeInTheDocument();
+    if (kind === 'element') {
+      expect(k.firstRequests()).toBe(1);
+      expect(k.asked()).toBe(1);
+    }
+    act(() => void QNNavigator.pop('picked'));
+    await expect(first).resolves.toBe('picked');
+    await expect(second).resolves.toBe('picked');
+
+    // Two different ones asked one after the other still stack up as asked.
+    const code = k.newCode();
+    PageCode.forgetAll();
+    act(() => void k[kind](4));
+    act(() => void k[kind](5));
+    await code.release();
+    expect(names()).toEqual(['/home', slowName, slowName]);
+  });
+
+  test('a chunk that fails to load shows the route’s error view; its retry loads the page', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const k = kinds();
+    let p!: Promise<unknown>;
+    act(() => {
+      p = k.element(7);
+    });
+    await k.code().refuse(new TypeError('Failed to fetch dynamically imported module: /assets/slow.js'));
+    expect(names()).toEqual(['/home', 'SlowElementPage']);
+    expect(await screen.findByText(PAGE_ERROR_TEXT)).toBeInTheDocument();
+
+    const again = k.newCode();
+    fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT }));
+    await again.release();
+    expect(await screen.findByText('slow 7')).toBeInTheDocument();
+    // The page's first request went out once, with the tap; the retry hands the page that one.
+    expect(k.firstRequests()).toBe(1);
+    act(() => void QNNavigator.pop('done'));
+    await expect(p).resolves.toBe('done');
+    logged.mockRestore();
+  });
+});
+
+test('the navigator’s window touch listeners (if any) are passive: they never make a scroll wait for the main thread', () => {
+  const added = vi.spyOn(window, 'addEventListener');
+  mount();
+  const touches = added.mock.calls.filter(([kind]) => String(kind).startsWith('touch') || String(kind) === 'wheel');
+  for (const [kind, , options] of touches) {
+    expect({ kind, passive: typeof options === 'object' ? options.passive : undefined }).toEqual({ kind, passive: true });
+  }
+  added.mockRestore();
 });

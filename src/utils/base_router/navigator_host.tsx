@@ -99,17 +99,26 @@ function useNavigatorSnapshot(): NavigatorSnapshot {
     drawn.current = snap;
   }, [snap]);
   // Until the page coming in is drawn, a tap or key of the member reaches nothing: the page still
-  // on screen is no longer the top one.
+  // on screen is no longer the top one. Taps are held at their pointer and click events; touches
+  // are only kept from the page's own handlers, by passive listeners: a window listener that may
+  // cancel a touch makes every scroll of the app wait for the main thread.
   useEffect(() => {
+    const holding = (e: Event) => e.isTrusted && drawn.current !== appNavigator.getSnapshot();
     const hold = (e: Event) => {
-      if (!e.isTrusted || drawn.current === appNavigator.getSnapshot()) return;
+      if (!holding(e)) return;
       e.stopPropagation();
       if (e.cancelable) e.preventDefault();
     };
-    const kinds = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedown', 'mouseup', 'click', 'keydown'] as const;
-    for (const k of kinds) window.addEventListener(k, hold, { capture: true, passive: false });
+    const holdTouch = (e: Event) => {
+      if (holding(e)) e.stopPropagation();
+    };
+    const kinds = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click', 'keydown'] as const;
+    const touches = ['touchstart', 'touchend'] as const;
+    for (const k of kinds) window.addEventListener(k, hold, { capture: true });
+    for (const k of touches) window.addEventListener(k, holdTouch, { capture: true, passive: true });
     return () => {
       for (const k of kinds) window.removeEventListener(k, hold, { capture: true });
+      for (const k of touches) window.removeEventListener(k, holdTouch, { capture: true });
     };
   }, []);
   useLayoutEffect(() => {

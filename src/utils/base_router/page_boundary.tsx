@@ -68,9 +68,9 @@ export class PageErrorBoundary extends Component<BoundaryProps, { failed: boolea
 }
 
 /** Loading and error fallbacks around one page of the stack (pages may be split into chunks). */
-export function PageBoundary({ children, name }: { children: ReactNode; name?: string }) {
+export function PageBoundary({ children, name, onRetry, isCurrent }: { children: ReactNode; name?: string; onRetry?: () => void; isCurrent?: boolean }) {
   return (
-    <PageErrorBoundary name={name}>
+    <PageErrorBoundary name={name} onRetry={onRetry} isCurrent={isCurrent}>
       <Suspense
         fallback={
           <div className={styles.pageLoading}>

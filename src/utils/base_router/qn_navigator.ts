@@ -1,5 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import { armHistoryGuard, setNavigatorBackHandler } from './back_handler';
+import { loadedPageElement, PageCode } from './loaded_page';
+import { sameOpening } from './same_opening';
 import type { InternalRoute, RouteEntry, RoutePreparer, RouteResolver } from './route';
 import { ChangeNotifier } from '@/utils/base/change_notifier';
 import type { PageName, RouteName } from './route_name';
@@ -24,6 +26,22 @@ export interface PushPageOptions extends PushOptions {
   name: PageName;
 }
 
+/**
+ * A page pushed as an element whose code is a chunk of its own: the push waits for the code (with
+ * the old page on screen, as a named push does), then builds the page from it. A chunk that fails
+ * to load shows the page error view, whose retry loads it again.
+ */
+export interface PushLoadedOptions<M, F> extends PushPageOptions {
+  /** The page's code (`() => import('./x_page')`). */
+  code: () => Promise<M>;
+  /** Builds the page from its code and the first request (`first`'s result). */
+  page: (code: M, first: F) => ReactElement;
+  /** The page's first request, sent with the ask (before its code is there); not for an ask that opens no page. */
+  first?: () => F;
+  /** What the page is opened for (its id): a second ask of the same page and `same` from the same page, while the first waits, opens no second page. */
+  same?: unknown;
+}
+
 export type RoutePredicate = (route: RouteEntry) => boolean;
 
 export type NavAction = 'start' | 'push' | 'pop' | 'replace';
@@ -36,6 +54,15 @@ export interface NavigatorSnapshot {
 }
 
 let keySeq = 0;
+
+interface WaitingPush {
+  /** The key of the page on top when the push was asked. */
+  from: string | undefined;
+  name: string;
+  same: unknown;
+  /** The asks of the same page that joined this one. */
+  others: Array<(v: unknown) => void>;
+}
 
 /**
  * The longest a push waits for its page's code with the old page on screen; after that the page
@@ -79,8 +106,10 @@ export class NavigatorStore extends ChangeNotifier {
   private routes: InternalRoute[] = [];
   private resolver: RouteResolver | undefined;
   private preparer: RoutePreparer | undefined;
-  /** Named pushes waiting for their page's code, chained so that they land in the order asked. */
+  /** Pushes waiting for their page's code, chained so that they land in the order asked. */
   private opening: Promise<void> | undefined;
+  /** The pushes of `opening`, oldest first. */
+  private waiting: WaitingPush[] = [];
   /** Grows on every reset: a push still waiting for its code then opens nothing. */
   private generation = 0;
   private observers: NavigatorObserver[] = [];
@@ -153,6 +182,7 @@ export class NavigatorStore extends ChangeNotifier {
     this.resolver = undefined;
     this.preparer = undefined;
     this.opening = undefined;
+    this.waiting = [];
     this.generation++;
     setNavigatorBackHandler(undefined);
     closeAllModals();
@@ -162,10 +192,36 @@ export class NavigatorStore extends ChangeNotifier {
   }
 
   pushNamed<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
-    return this.runNamed(name, (done) => {
+    return this.runNamed(name, options.arguments, (done) => {
       const route = this.makeNamed(name, options.arguments, done);
-      if (!route) return done(undefined);
+      if (!route) {
+        done(undefined);
+        return undefined;
+      }
       this.doPush(route);
+      return route;
+    });
+  }
+
+  /** Pushes a page element built once its code has loaded (see `PushLoadedOptions`). */
+  pushLoaded<T = unknown, M = unknown, F = undefined>(options: PushLoadedOptions<M, F>): Promise<T | undefined> {
+    let code: PageCode<M> | undefined;
+    let first: F;
+    return this.runWaiting<T>({
+      name: options.name,
+      same: options.same,
+      prepare: () => {
+        first = options.first?.() as F;
+        code = PageCode.of(options.name, options.code);
+        return code.isLoaded ? undefined : code.load();
+      },
+      land: (done) => {
+        const route = this.makeRoute(options.name, options.arguments, done, {
+          element: loadedPageElement(options.name, code!, (m) => options.page(m, first)),
+        });
+        this.doPush(route);
+        return route;
+      },
     });
   }
 
@@ -180,9 +236,13 @@ export class NavigatorStore extends ChangeNotifier {
     predicate: RoutePredicate,
     options: PushOptions = {},
   ): Promise<T | undefined> {
-    return this.runNamed(name, (done) => {
+    // It sets the stack itself: it lands whichever page is on top by then.
+    return this.runNamed(name, options.arguments, (done) => {
       const route = this.makeNamed(name, options.arguments, done);
-      if (!route) return done(undefined);
+      if (!route) {
+        done(undefined);
+        return undefined;
+      }
       const oldTop = this.current;
       let keep = this.routes.length;
       while (keep > 0 && !predicate(this.routes[keep - 1])) keep--;
@@ -196,13 +256,17 @@ export class NavigatorStore extends ChangeNotifier {
         r.complete(undefined);
         for (const o of this.observers) o.didRemove?.(r, this.routes[keep - 1]);
       }
-    });
+      return route;
+    }, { anyTop: true });
   }
 
   pushReplacementNamed<T = unknown>(name: string, options: PushOptions & { result?: unknown } = {}): Promise<T | undefined> {
-    return this.runNamed(name, (done) => {
+    return this.runNamed(name, options.arguments, (done) => {
       const route = this.makeNamed(name, options.arguments, done);
-      if (!route) return done(undefined);
+      if (!route) {
+        done(undefined);
+        return undefined;
+      }
       const old = this.routes[this.routes.length - 1] as InternalRoute | undefined;
       this.routes = old ? [...this.routes.slice(0, -1), route] : [route];
       this.emit('replace');
@@ -214,6 +278,7 @@ export class NavigatorStore extends ChangeNotifier {
       } else {
         for (const o of this.observers) o.didPush?.(route, undefined);
       }
+      return route;
     });
   }
 
@@ -268,20 +333,61 @@ export class NavigatorStore extends ChangeNotifier {
 
   /**
    * A named push: at once when its page can draw (its code is loaded), else once the code is
-   * there (at most `PREPARE_LATEST_MS`), the old page staying on screen meanwhile. Pushes keep
-   * the order they were asked in.
+   * there (at most `PREPARE_LATEST_MS`), the old page staying on screen meanwhile.
    */
-  private runNamed<T>(name: string, body: (done: (v: unknown) => void) => void): Promise<T | undefined> {
+  private runNamed<T>(
+    name: string,
+    args: unknown,
+    land: (done: (v: unknown) => void) => InternalRoute | undefined,
+    { anyTop = false }: { anyTop?: boolean } = {},
+  ): Promise<T | undefined> {
+    const full = normalizeRouteName(name);
+    return this.runWaiting<T>({ name: full, same: args, anyTop, prepare: () => this.preparer?.(full), land });
+  }
+
+  /**
+   * A push that may wait for its page's code. Pushes keep the order they were asked in. A waiting
+   * push belongs to the page on top when it was asked: it opens nothing when another page is on
+   * top by the time its code is there (the member went back meanwhile, or the stack was reset).
+   * A page opened by an earlier waiting push of the same page takes over the later ones, so that
+   * pushes asked one after the other stack up as asked. The same page asked again from the same
+   * page while the first ask waits opens one page (both asks complete with its result).
+   */
+  private runWaiting<T>(ask: {
+    name: string;
+    same: unknown;
+    anyTop?: boolean;
+    prepare: () => Promise<void> | undefined;
+    land: (done: (v: unknown) => void) => InternalRoute | undefined;
+  }): Promise<T | undefined> {
     return this.run<T>((done) => {
-      const ready = this.preparer?.(normalizeRouteName(name));
-      if (!ready && !this.opening) return body(done);
+      const from = this.current?.key;
+      const twin = this.waiting.find((w) => w.from === from && w.name === ask.name && sameOpening(w.same, ask.same));
+      if (twin) {
+        twin.others.push(done);
+        return;
+      }
+      const ready = ask.prepare();
+      if (!ready && this.waiting.length === 0) {
+        ask.land(done);
+        return;
+      }
+      const entry: WaitingPush = { from, name: ask.name, same: ask.same, others: [] };
+      this.waiting.push(entry);
       const generation = this.generation;
       const step = (this.opening ?? Promise.resolve()).then(() => (ready ? readyOrLater(ready, PREPARE_LATEST_MS) : undefined));
       this.opening = step;
       void step.then(() => {
         if (this.opening === step) this.opening = undefined;
-        if (generation !== this.generation) return done(undefined);
-        body(done);
+        this.waiting = this.waiting.filter((w) => w !== entry);
+        const finish = (v: unknown) => {
+          done(v);
+          for (const other of entry.others) other(v);
+        };
+        if (generation !== this.generation) return finish(undefined);
+        if (!ask.anyTop && this.current?.key !== entry.from) return finish(undefined);
+        const route = ask.land(finish);
+        if (route) for (const w of this.waiting) if (w.from === entry.from) w.from = route.key;
       });
     });
   }
@@ -347,6 +453,22 @@ export class QNNavigator {
   /** Pushes a page element under its route name. */
   static push<T = unknown>(page: ReactElement, options: PushPageOptions): Promise<T | undefined> {
     return appNavigator.push<T>(page, options);
+  }
+
+  /**
+   * Pushes a page element whose code loads with the push: the old page stays until the code is
+   * there. The one way for an opener to push a page of a chunk of its own:
+   *
+   *   QNNavigator.pushLoaded({
+   *     name: PageNames.orderDetailPage,
+   *     same: orderSubNo,
+   *     first: () => FirstAnswer.send(() => MallApi.orderDetail(orderSubNo)),
+   *     code: () => import('./order_detail/order_detail_page'),
+   *     page: ({ OrderDetailPage }, first) => <OrderDetailPage orderSubNo={orderSubNo} firstDetail={first} />,
+   *   });
+   */
+  static pushLoaded<T = unknown, M = unknown, F = undefined>(options: PushLoadedOptions<M, F> & { name: PageName }): Promise<T | undefined> {
+    return appNavigator.pushLoaded<T, M, F>(options);
   }
 
   /** Pushes a named page (with its text parameters). A name no table holds does nothing. */

@@ -10,6 +10,8 @@ import { ModalHost } from '@/utils/dialog';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { composeApiPath, RESIDENT_CHECK_TEXT, zmodPageChildWidgetOnPress } from './zmod_click';
 import { moduleTap, tapNeedsLogin } from './zmod_tap_gate';
+import { loadedPushesTo } from '@/test/loaded_pushes';
+import type { PushPageOptions } from '@/utils/base_router/qn_navigator';
 
 let pushName: { mock: { calls: unknown[][] } };
 let push: { mock: { calls: unknown[][] } };
@@ -18,6 +20,8 @@ let launches: Array<{ userName: string; path: string }>;
 beforeEach(() => {
   pushName = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
   push = vi.spyOn(QNNavigator, 'push').mockResolvedValue(undefined);
+  // Openers of pages of their own chunk build the page from its code and push it as an element.
+  vi.spyOn(QNNavigator, 'pushLoaded').mockImplementation(loadedPushesTo((page, options) => QNNavigator.push(page, options as PushPageOptions)));
   launches = [];
   const wechat = Object.assign(new RecordingWeChat(), {
     launchMiniProgram: async (args: { userName: string; path: string }) => {

@@ -37,7 +37,12 @@ export async function openWebPage(address: string): Promise<unknown> {
     LogUtil.d(`module jump ignored, not a web address: ${address}`);
     return undefined;
   }
-  return import('@/utils/web_view').then(({ WebViewCommon }) => QNNavigator.push(<WebViewCommon url={address} flag title="" />, { name: BasePageNames.webViewCommon }));
+  return QNNavigator.pushLoaded({
+    name: BasePageNames.webViewCommon,
+    same: address,
+    code: () => import('@/utils/web_view'),
+    page: ({ WebViewCommon }) => <WebViewCommon url={address} flag title="" />,
+  });
 }
 
 /**

@@ -22,9 +22,13 @@ import styles from '../refund_or_sale/after_sale_pages.module.css';
 export const REFUND_LOGISTICS_TITLE = '填写退货物流';
 
 /** The scan page, loaded with its opening. */
-async function openScanPage(): Promise<string | undefined> {
-  const { ScanPage } = await import('@/mall/scan/scan_page');
-  return QNNavigator.push<string>(<ScanPage />, { name: PageNames.scanPage });
+function openScanPage(): Promise<string | undefined> {
+  // The scan page pops with the text it read.
+  return QNNavigator.pushLoaded({
+    name: PageNames.scanPage,
+    code: () => import('@/mall/scan/scan_page'),
+    page: ({ ScanPage }) => <ScanPage />,
+  }) as Promise<string | undefined>;
 }
 
 const appOpeners: RefundLogisticsOpeners = { scan: openScanPage, pickCarrier: openGoodsLogisticsPage };

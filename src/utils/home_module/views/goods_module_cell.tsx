@@ -4,7 +4,9 @@
  * route "/JFXQY" {id} for any other goods, without a login check.
  */
 import type { CSSProperties } from 'react';
-import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
+import { NextPages } from '@/app/route/next_page_names';
+import { preloadOnPress } from '@/utils/base_router/next_page_code';
+import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
 import { openGoods } from '@/app/route/route_openers';
 import { type MallGoodsCardFields } from '@/mall/widget/mall_goods_card_bean';
 import { cardPriceText, cardReferenceText, isMoneyGoods } from '@/mall/widget/mall_goods_card_text';
@@ -43,7 +45,7 @@ export interface GoodsGridCellProps {
 export function GoodsGridCell({ goods, badge, referenceSize = 11, style }: GoodsGridCellProps) {
   usePreloadWhenIdle(NextPages.goodsDetail);
   return (
-    <ClickWidget className={styles.gridCell} style={style} onTap={() => openModuleGoods(goods)} onPointerDown={NextPages.goodsDetail} data-testid="goods-cell">
+    <ClickWidget className={styles.gridCell} style={style} onTap={() => openModuleGoods(goods)} onPointerDown={preloadOnPress(NextPages.goodsDetail)} data-testid="goods-cell">
       <div className={styles.gridPicture}>
         <ModulePicture url={goods.img} ground="none" />
         {badge ? <img className={text.rank} src={badge} alt="" data-testid="rank-badge" draggable={false} /> : null}

@@ -4,7 +4,9 @@
  */
 import { QNNavigator } from '@/utils/base_router';
 import { RouteNames } from '@/app/route/route_names';
-import { NextPages, usePreloadWhenIdle } from '@/app/route/next_pages';
+import { NextPages } from '@/app/route/next_page_names';
+import { preloadOnPress } from '@/utils/base_router/next_page_code';
+import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
 import { openGoodsDetail } from '@/app/route/route_openers';
 import { ClickWidget } from '@/utils/click_widget';
 import { formatMoney, YUAN_SIGN } from '@/utils/money_format';
@@ -31,7 +33,7 @@ function SignedAmount({ text }: { text: string | undefined }) {
 export function GoodsItem({ goods, onTap }: { goods: ListBean; onTap: () => void }) {
   usePreloadWhenIdle(NextPages.goodsDetail);
   return (
-    <ClickWidget className={styles.goodsCard} onTap={onTap} onPointerDown={NextPages.goodsDetail} data-testid="flash-sale-card">
+    <ClickWidget className={styles.goodsCard} onTap={onTap} onPointerDown={preloadOnPress(NextPages.goodsDetail)} data-testid="flash-sale-card">
       <div className={styles.goodsPicture}>
         <CachedImage
           url={goods.img ?? ''}

@@ -6,6 +6,8 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { ImageTextBook } from '../image_text_book';
 import type { ZmodBean } from '../records/zmod_bean';
 import type { ModuleViewProps } from './module_view_props';
+import { loadedPushesTo } from '@/test/loaded_pushes';
+import type { PushPageOptions } from '@/utils/base_router/qn_navigator';
 
 export function propsOf<R extends ZmodBean>(record: R, extra: Partial<ModuleViewProps<R>> = {}): ModuleViewProps<R> {
   return {
@@ -23,6 +25,8 @@ export function propsOf<R extends ZmodBean>(record: R, extra: Partial<ModuleView
 export function watchTaps(loggedIn: boolean) {
   const pushName = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
   const push = vi.spyOn(QNNavigator, 'push').mockResolvedValue(undefined);
+  // Openers of pages of their own chunk build the page from its code and push it as an element.
+  vi.spyOn(QNNavigator, 'pushLoaded').mockImplementation(loadedPushesTo((page, options) => QNNavigator.push(page, options as PushPageOptions)));
   const isLogin = vi.spyOn(SPTool, 'isLogin').mockResolvedValue(loggedIn);
   return {
     pushName,
