@@ -173,3 +173,61 @@ export async function topRoute(page: Page): Promise<{ name: string; arguments: u
   const top = await page.evaluate(() => window.__standIn!.routes().at(-1));
   return { name: decodeURIComponent(top?.name ?? ''), arguments: top?.arguments };
 }
+
+/** The menu's five tabs, left to right (the bar shows pictures only). */
+export const MENU_TAB_TITLES = ['首页', '发现', '商城', '消息', '我的'] as const;
+export type MenuTabTitle = (typeof MENU_TAB_TITLES)[number];
+
+/**
+ * One tap of `fromMenu`: a text on the page on top (its exact words, a picture's alt text or a
+ * control's label), or a test id; `stays` for a tap that changes the page on top without pushing a
+ * page over it (a tab inside a page, a sheet).
+ */
+export type MenuTap = string | { text?: string; testId?: string; stays?: boolean };
+
+const routeCount = (page: Page) => page.evaluate(() => window.__standIn?.routes().length ?? 0);
+
+/** The visible controls of the page on top that answer to `tap`. */
+function tapTargets(page: Page, tap: MenuTap): Locator {
+  const top = page.locator('[data-route]').last();
+  const step = typeof tap === 'string' ? { text: tap } : tap;
+  if (step.testId) return top.getByTestId(step.testId).filter({ visible: true });
+  const text = step.text ?? '';
+  return top
+    .getByText(text, { exact: true })
+    .or(top.getByAltText(text, { exact: true }))
+    .or(top.getByLabel(text, { exact: true }))
+    .filter({ visible: true });
+}
+
+/**
+ * Reaches a page as a member does: taps the menu's tab `tab`, then each of `taps` in turn on the
+ * page on top, waiting for the app to go quiet before each tap (a tile tapped before its data came
+ * does nothing) and, after each tap that opens a page, for that page to be pushed. A target below
+ * the fold is scrolled to (the home tab draws its modules as they come into view). Resolves with
+ * the page on top once it has stopped moving.
+ */
+export async function fromMenu(s: AppSession | Page, [tab, ...taps]: [MenuTabTitle, ...MenuTap[]]): Promise<Locator> {
+  const page = 'page' in s ? s.page : s;
+  const index = MENU_TAB_TITLES.indexOf(tab);
+  await page.getByTestId('menu-page').waitFor({ timeout: 20_000 });
+  await page.getByTestId(`menu-tab-${index}`).click();
+  await page.getByTestId(`menu-page-${index}`).waitFor({ timeout: 10_000 });
+  for (const tap of taps) {
+    await quiet(page);
+    const targets = tapTargets(page, tap);
+    for (let i = 0; i < 20 && (await targets.count()) === 0; i++) {
+      await page.mouse.move(187, 500);
+      await page.mouse.wheel(0, 500);
+      await quiet(page);
+    }
+    if ((await targets.count()) === 0) throw new Error(`fromMenu: nothing to tap for ${JSON.stringify(tap)} on ${(await topRoute(page)).name}`);
+    const before = await routeCount(page);
+    await targets.first().click();
+    if (typeof tap === 'string' || !tap.stays) {
+      await page.waitForFunction((n) => (window.__standIn?.routes().length ?? 0) > n, before, { timeout: 10_000 });
+    }
+  }
+  await settled(page);
+  return page.locator('[data-route]').last();
+}
