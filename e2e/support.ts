@@ -201,18 +201,12 @@ function tapTargets(page: Page, tap: MenuTap): Locator {
 }
 
 /**
- * Reaches a page as a member does: taps the menu's tab `tab`, then each of `taps` in turn on the
- * page on top, waiting for the app to go quiet before each tap (a tile tapped before its data came
- * does nothing) and, after each tap that opens a page, for that page to be pushed. A target below
- * the fold is scrolled to (the home tab draws its modules as they come into view). Resolves with
- * the page on top once it has stopped moving.
+ * Taps each of `taps` in turn on the page on top, as a member does: waits for the app to go quiet
+ * before each tap (a tile tapped before its data came does nothing) and, after each tap that opens
+ * a page, for that page to be pushed. A target below the fold is scrolled to (the home tab draws
+ * its modules as they come into view). Resolves with the page on top once it has stopped moving.
  */
-export async function fromMenu(s: AppSession | Page, [tab, ...taps]: [MenuTabTitle, ...MenuTap[]]): Promise<Locator> {
-  const page = 'page' in s ? s.page : s;
-  const index = MENU_TAB_TITLES.indexOf(tab);
-  await page.getByTestId('menu-page').waitFor({ timeout: 20_000 });
-  await page.getByTestId(`menu-tab-${index}`).click();
-  await page.getByTestId(`menu-page-${index}`).waitFor({ timeout: 10_000 });
+export async function tapThrough(page: Page, taps: MenuTap[]): Promise<Locator> {
   for (const tap of taps) {
     await quiet(page);
     const targets = tapTargets(page, tap);
@@ -221,7 +215,7 @@ export async function fromMenu(s: AppSession | Page, [tab, ...taps]: [MenuTabTit
       await page.mouse.wheel(0, 500);
       await quiet(page);
     }
-    if ((await targets.count()) === 0) throw new Error(`fromMenu: nothing to tap for ${JSON.stringify(tap)} on ${(await topRoute(page)).name}`);
+    if ((await targets.count()) === 0) throw new Error(`Nothing to tap for ${JSON.stringify(tap)} on ${(await topRoute(page)).name}`);
     const before = await routeCount(page);
     await targets.first().click();
     if (typeof tap === 'string' || !tap.stays) {
@@ -230,4 +224,19 @@ export async function fromMenu(s: AppSession | Page, [tab, ...taps]: [MenuTabTit
   }
   await settled(page);
   return page.locator('[data-route]').last();
+}
+
+/**
+ * Reaches a page from the main menu as a member does: taps the menu's tab `tab`, then `taps` (see
+ * `tapThrough`). The menu must be the page on top.
+ */
+export async function fromMenu(s: AppSession | Page, [tab, ...taps]: [MenuTabTitle, ...MenuTap[]]): Promise<Locator> {
+  const page = 'page' in s ? s.page : s;
+  await page.waitForFunction(() => !!document.querySelector('[data-route="/menu"]'), undefined, { timeout: 20_000 });
+  const over = await page.evaluate(() => window.__standIn?.routes().map((r) => r.name) ?? []);
+  if (over.length > 1) throw new Error(`fromMenu: pages are open over the menu (${over.join(', ')})`);
+  const index = MENU_TAB_TITLES.indexOf(tab);
+  await page.getByTestId(`menu-tab-${index}`).click();
+  await page.getByTestId(`menu-page-${index}`).waitFor({ timeout: 10_000 });
+  return tapThrough(page, taps);
 }
