@@ -180,18 +180,20 @@ export type MenuTabTitle = (typeof MENU_TAB_TITLES)[number];
 
 /**
  * One tap of `fromMenu`: a text on the page on top (its exact words, a picture's alt text or a
- * control's label), or a test id; `stays` for a tap that changes the page on top without pushing a
+ * control's label), or a test id (`hasText` picks the one holding that text), looked for inside
+ * the element of test id `within` when given; `stays` for a tap that changes the page on top without pushing a
  * page over it (a tab inside a page, a sheet).
  */
-export type MenuTap = string | { text?: string; testId?: string; stays?: boolean };
+export type MenuTap = string | { text?: string; testId?: string; hasText?: string; within?: string; stays?: boolean };
 
 const routeCount = (page: Page) => page.evaluate(() => window.__standIn?.routes().length ?? 0);
 
 /** The visible controls of the page on top that answer to `tap`. */
 function tapTargets(page: Page, tap: MenuTap): Locator {
-  const top = page.locator('[data-route]').last();
-  const step = typeof tap === 'string' ? { text: tap } : tap;
-  if (step.testId) return top.getByTestId(step.testId).filter({ visible: true });
+  const step: Exclude<MenuTap, string> = typeof tap === 'string' ? { text: tap } : tap;
+  const layer = page.locator('[data-route]').last();
+  const top = step.within ? layer.getByTestId(step.within) : layer;
+  if (step.testId) return top.getByTestId(step.testId).filter({ visible: true, ...(step.hasText ? { hasText: step.hasText } : {}) });
   const text = step.text ?? '';
   return top
     .getByText(text, { exact: true })
