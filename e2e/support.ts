@@ -219,7 +219,14 @@ export async function tapThrough(page: Page, taps: MenuTap[]): Promise<Locator> 
     }
     if ((await targets.count()) === 0) throw new Error(`Nothing to tap for ${JSON.stringify(tap)} on ${(await topRoute(page)).name}`);
     const before = await routeCount(page);
-    await targets.first().click();
+    await targets
+      .first()
+      .click({ timeout: 15_000 })
+      .catch(async (e: unknown) => {
+        // Name what stands in the way (a dialog or a notice drawn over the page) to tell a stray prompt from a missing control.
+        const over = await page.locator('[role="dialog"], [role="alertdialog"], [data-testid="dialog-surface"]').filter({ visible: true }).allTextContents();
+        throw new Error(`Tapping ${JSON.stringify(tap)} on ${(await topRoute(page)).name} failed${over.length ? `, under ${JSON.stringify(over)}` : ''}: ${String(e)}`);
+      });
     if (typeof tap === 'string' || !tap.stays) {
       await page.waitForFunction((n) => (window.__standIn?.routes().length ?? 0) > n, before, { timeout: 10_000 });
     }
