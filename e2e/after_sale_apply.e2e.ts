@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type AppSession, openApp, screenshot, settled, topRoute, letRun } from './support';
+import { fromMenu, type AppSession, openApp, screenshot, settled, topRoute, letRun } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -47,7 +47,10 @@ async function chooseReason(page: Page, name: string) {
 test('after-sale: a completed delivered order through the type choice and the form to the after-sale centre', async () => {
   session = await start();
   const { page, errors } = session;
-  await page.evaluate(() => window.__mallOrdersStandIn!.openOrderDetail('SO202401050005'));
+  // The member finds the order under 已完成 of the 我的 tab and opens it.
+  await fromMenu(page, ['我的', '已完成']);
+  const completed = page.locator('[data-testid="order-item"][data-order="SO202401050005"]').filter({ visible: true });
+  await completed.getByText(/宁夏贺兰山干红葡萄酒/).click();
   const detail = page.getByTestId('order-detail-pei-song');
   await detail.waitFor({ timeout: 10_000 });
   await detail.getByTestId('order-detail-goods').getByRole('button', { name: '申请售后' }).click();
@@ -98,7 +101,7 @@ test('after-sale: a completed delivered order through the type choice and the fo
 test('paid-order cancellation: a reason is asked first, then the full refund is filed and the list reloads', async () => {
   session = await start();
   const { page, errors } = session;
-  await page.evaluate(() => window.__mallOrdersStandIn!.open('/mallOrder'));
+  await fromMenu(page, ['我的', '订单']);
   await row(page, 'SO202401140002').waitFor({ timeout: 10_000 });
   const listLoads = (await sent(page, 'qel/order/xiuhe/orders')).length;
   await row(page, 'SO202401140002').getByRole('button', { name: '取消订单', exact: true }).click();

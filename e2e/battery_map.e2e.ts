@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, topRoute, type AppSession, settled } from './support';
+import { fromMenu, openApp, screenshot, topRoute, type AppSession, settled } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -36,19 +36,25 @@ const markers = (page: Page) =>
 const atCarMap = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage./isAtCarMap') ?? 'null') as string | null);
 const toast = (page: Page, text: string) => page.locator('[role="status"]', { hasText: text }).first().waitFor({ timeout: 5_000 });
 
-async function openMap(extra: string[] = [], before?: (page: Page) => Promise<unknown>): Promise<Page> {
+/**
+ * Opens the shuttle map: by "电瓶车" on the home tab when `byTap` (that entry opens it under its
+ * menu name "/DianChe"), else straight by its route name for the journeys that start elsewhere
+ * (location refused, no community).
+ */
+async function openMap(extra: string[] = [], before?: (page: Page) => Promise<unknown>, byTap = false): Promise<Page> {
   session = await openApp({ init: member(extra) });
   const { page } = session;
   await page.getByTestId('menu-tab-4').waitFor({ timeout: 20_000 });
   await page.waitForFunction(() => window.__batteryMapStandIn !== undefined);
   if (before) await before(page);
-  await page.evaluate(() => window.__batteryMapStandIn!.openMap());
+  if (byTap) await fromMenu(page, ['首页', '电瓶车']);
+  else await page.evaluate(() => window.__batteryMapStandIn!.openMap());
   await page.getByTestId('battery-map-page').waitFor({ timeout: 10_000 });
   return page;
 }
 
 test('book a ride from 北门 to 南门 for 3, follow it through waiting, acceptance, the ride and its end', async () => {
-  const page = await openMap([], async (p) => p.evaluate(() => (window.__batteryMapStandIn!.communities = 'one')));
+  const page = await openMap([], async (p) => p.evaluate(() => (window.__batteryMapStandIn!.communities = 'one')), true);
   const panel = page.getByTestId('get-car');
   await panel.getByText('北门').waitFor({ timeout: 10_000 });
   await panel.getByText('你将从').waitFor();

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, topRoute, type AppSession, letRun, storedMember } from './support';
+import { fromMenu, openApp, screenshot, topRoute, type AppSession, letRun, storedMember } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -39,16 +39,14 @@ async function pullUp(page: Page) {
 async function openTrips(): Promise<Page> {
   session = await openApp({ init: member });
   const { page } = session;
-  await page.getByTestId('menu-tab-4').waitFor({ timeout: 20_000 });
-  await page.getByTestId('menu-tab-4').click();
-  await page.getByTestId('quick-entry-item').filter({ hasText: '电车行程' }).click({ timeout: 15_000 });
+  await fromMenu(page, ['我的', { testId: 'quick-entry-item', hasText: '电车行程' }]);
   await page.getByTestId('battery-orders-page').waitFor({ timeout: 10_000 });
   return page;
 }
 
 test('trips: the list pages 10, 13, then none more; a trip detail with its map; the driver called; the tracking timeline', async () => {
   const page = await openTrips();
-  await page.getByText('电车行程').first().waitFor();
+  await page.getByTestId('battery-orders-page').getByText('电车行程').first().waitFor();
   await expect.poll(() => rows(page).count(), { timeout: 10_000 }).toBe(10);
   expect((await pages(page))[0]).toMatchObject({ pageNum: '1', pageSize: '10', passengerId: '1024' });
   const waiting = rows(page).and(page.locator('[data-trade-no="T2"]'));

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type AppSession, openApp, screenshot, settled, topRoute } from './support';
+import { fromMenu, type AppSession, openApp, screenshot, settled, topRoute } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -20,8 +20,9 @@ const member = [
   `window.__standInOtherAppStayMs = null;`,
 ];
 
-async function start(): Promise<AppSession> {
-  const s = await openApp({ init: member });
+/** Opens the app for the member; `standInWebPages` serves the articles' own pages (an article opened by a tap shows one). */
+async function start(standInWebPages = false): Promise<AppSession> {
+  const s = await openApp({ init: member, standInWebPages });
   await s.page.waitForFunction(() => !!window.__standIn && !!window.__bookingStandIn, undefined, { timeout: 20_000 });
   await s.page.waitForFunction(() => !!document.querySelector('[data-route="/menu"]'), undefined, { timeout: 20_000 });
   return s;
@@ -44,11 +45,11 @@ async function leaveAndReturn(page: Page): Promise<void> {
 }
 
 test('booking a house service from a content page: day, slot, persons, rules, contact, deposit through the pay sheet, result', async () => {
-  session = await start();
+  session = await start(true);
   const { page, errors } = session;
-  await page.evaluate(() => window.__bookingStandIn!.open('/NeiRongXiangQing', { id: 42 }));
-  await page.locator('[data-route="/NeiRongXiangQing"]').waitFor();
-  expect(await page.evaluate(() => window.__bookingStandIn!.start('S9', '42', '1'))).toBe('done');
+  // The garden article of the 发现 tab books the house service from its bar.
+  await fromMenu(page, ['发现', { testId: 'found-row', hasText: '春日里的社区花园' }]);
+  await page.getByTestId('content-detail-page').getByText('立即预约').click();
   const booking = page.getByTestId('appoint-activity-page');
   await booking.waitFor();
   const next = booking.getByRole('button', { name: '下一步' });
@@ -97,7 +98,7 @@ test('booking a house service from a content page: day, slot, persons, rules, co
   const summary = page.getByTestId('appoint-confirm-page');
   await summary.waitFor();
   const [order] = await bodies(page, 'booking/order/createOrder');
-  expect(order).toMatchObject({ serveNo: 'S9', scene: 'PROPERTY', contactName: '林', contactSex: 1, contactPhone: '13900001111', address: '云境花园3栋1201', receiveOrderRemark: '请带鞋套', personNum: 4, sourceFromType: '1', sourceFromId: '42', bookingChannel: 1 });
+  expect(order).toMatchObject({ serveNo: 'S9', scene: 'PROPERTY', contactName: '林', contactSex: 1, contactPhone: '13900001111', address: '云境花园3栋1201', receiveOrderRemark: '请带鞋套', personNum: 4, sourceFromType: '1', sourceFromId: '101', bookingChannel: 1 });
   expect(await summary.getByText('确认预约单').count()).toBe(1);
   await settled(page);
   await screenshot(page, 'booking-5-confirm');

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, topRoute, type AppSession, settled } from './support';
+import { fromMenu, tapThrough, openApp, screenshot, topRoute, type AppSession, settled } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -31,7 +31,8 @@ const sent = (page: Page, path: string): Promise<Sent[]> =>
 /** Logs in with the password (member 1024), as a member does before certifying a house. */
 async function logIn(page: Page) {
   await page.waitForFunction(() => !!window.__loginStandIn, undefined, { timeout: 10_000 });
-  await page.evaluate(() => window.__loginStandIn!.openLogin());
+  // Signed out, "我的家" on the 我的 tab asks for a login first.
+  await fromMenu(page, ['我的', '我的家']);
   const select = page.getByTestId('login-select-page');
   await select.waitFor({ timeout: 10_000 });
   await select.getByLabel('手机号').fill('13812345678');
@@ -51,9 +52,13 @@ async function openWizard(): Promise<AppSession> {
   await s.page.waitForFunction(() => !!window.__standIn && !!window.__propertyStandIn?.startCertification, undefined, { timeout: 20_000 });
   await s.page.getByTestId('home-tab').waitFor({ timeout: 20_000 });
   await logIn(s.page);
-  await s.page.evaluate(() => window.__propertyStandIn!.openMyHomes!());
-  await top(s.page, '/myHomePage').waitFor({ timeout: 10_000 });
-  await s.page.evaluate(() => window.__propertyStandIn!.startCertification!());
+  await fromMenu(s.page, ['我的', '我的家']);
+  // The household's new-member notice comes first; the member closes it, then taps the add icon.
+  const notice = s.page.getByTestId('come-in-view');
+  await notice.waitFor({ timeout: 5_000 });
+  await notice.getByRole('button', { name: '关闭' }).click();
+  await notice.waitFor({ state: 'detached' });
+  await tapThrough(s.page, ['添加房屋']);
   await top(s.page, '/chooseCommunityPage').getByTestId('community-page').waitFor({ timeout: 10_000 });
   return s;
 }

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession, quiet, storedMember } from './support';
+import { fromMenu, openApp, screenshot, type AppSession, quiet, storedMember } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -30,7 +30,8 @@ async function openChat(page: Page, parameters: Record<string, string>) {
 
 test('the housekeeper chat: history, older pages on top, a text with an emoji, a failed send resent, a message of the peer', async () => {
   const page = await start();
-  await openChat(page, HOUSEKEEPER);
+  // The member's conversation with the housekeeper on the 消息 tab.
+  await fromMenu(page, ['消息', { testId: 'conversation-item', hasText: HOUSEKEEPER.nickNime }]);
   const chat = page.getByTestId('chat-page');
   await chat.waitFor({ timeout: 10_000 });
   await expect.poll(() => page.getByTestId('chat-row').count()).toBe(20);

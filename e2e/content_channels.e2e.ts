@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { type AppSession, openApp, screenshot, settled, topRoute, letRun } from './support';
+import { type AppSession, fromMenu, openApp, screenshot, settled, topRoute, letRun } from './support';
+import { onTop, scrollHomeTo, tapBack } from './world_support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -19,6 +20,16 @@ const pictures = (page: Page) => page.waitForFunction(() => [...document.querySe
 const requested = (page: Page, path: string) =>
   page.evaluate((p) => window.__standIn!.recorder.all().filter((r) => r.path.endsWith(p)).map((r) => r.query.category), path);
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
+
+/** Back to the menu with the app bars' back buttons, then cell `index` of the home tab's channel grid. */
+async function homeChannel(page: Page, index: number, route: string): Promise<void> {
+  while ((await page.evaluate(() => window.__standIn!.routes().length)) > 1) await tapBack(page);
+  await fromMenu(page, ['首页']);
+  const grid = page.getByTestId('home-tab').locator('[data-testid="pic-magic"][data-type="imageLayout4"]');
+  await scrollHomeTo(page, grid);
+  await grid.getByTestId('pic-cell').nth(index).click();
+  await onTop(page, route);
+}
 
 /** A finger moving over `target` from its middle by (dx, dy), the way a swipe or a pull does. */
 async function drag(page: Page, target: Locator, dx: number, dy: number) {
@@ -106,8 +117,8 @@ test('channels: the list channel with its tabs and pull-down, the waterfall grid
   expect(article.name).toBe('/NeiRongXiangQing');
   expect(article.arguments).toEqual({ id: 210, path: expect.stringMatching(/src\/contentDetail\.html\?articleId=210$/) });
 
-  // The waterfall channel: three cells in two rows, the last right cell empty, one-line titles.
-  await page.evaluate(() => window.__channelStandIn!.open('/template1', 'PD-FALL'));
+  // The home tab's channel grid: the waterfall channel, three cells in two rows, the last right cell empty, one-line titles.
+  await homeChannel(page, 1, '/template1');
   const fall = top(page, '/template1');
   await fall.getByRole('heading', { name: '精彩瞬间' }).waitFor({ timeout: 10_000 });
   const cells = fall.getByTestId('channel-cell');
@@ -128,7 +139,7 @@ test('channels: the list channel with its tabs and pull-down, the waterfall grid
   await expect.poll(async () => (await topRoute(page)).arguments).toEqual({ id: 233, path: expect.stringMatching(/articleId=233$/) });
 
   // The food channel: a full item and a bare one; a tap on "了解更多" opens the article.
-  await page.evaluate(() => window.__channelStandIn!.open('/template2', 'PD-FOOD'));
+  await homeChannel(page, 2, '/template2');
   const food = top(page, '/template2');
   await food.getByRole('heading', { name: '周边美食' }).waitFor({ timeout: 10_000 });
   const items = food.getByTestId('channel-pane-0').getByTestId('food-item');
@@ -152,7 +163,7 @@ test('channels: the list channel with its tabs and pull-down, the waterfall grid
   // The property channel: no request on opening, an empty title over eleven cards; a pull-down
   // asks for the tree once and shows its title.
   const treesBefore = (await requested(page, 'cms/category/listByParent')).length;
-  await page.evaluate(() => window.__channelStandIn!.open('/template5', 'PD-PROPERTY'));
+  await homeChannel(page, 0, '/template5');
   const property = top(page, '/template5');
   await property.getByTestId('channel-property-page').waitFor({ timeout: 10_000 });
   expect(await property.getByTestId('property-card').count()).toBe(11);

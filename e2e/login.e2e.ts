@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession, pastTapGuard, settled } from './support';
+import { fromMenu, openApp, screenshot, type AppSession, pastTapGuard, settled } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -20,14 +20,15 @@ let routesBeforeLogin: (string | null)[] = [];
 async function startAndOpenLogin(): Promise<AppSession> {
   const s = await openApp({ init: [returningUser] });
   await s.page.waitForFunction(() => !!window.__loginStandIn && !!window.__standIn, undefined, { timeout: 20_000 });
-  // The main menu is up alone; a page that needs a session sends the user to log in from there.
+  // The main menu is up alone; a tap that needs a session sends the user to log in from there.
   await s.page.waitForFunction(
     () => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')).join() === '/menu',
     undefined,
     { timeout: 20_000 },
   );
   routesBeforeLogin = await routesOnScreen(s.page);
-  await s.page.evaluate(() => window.__loginStandIn!.openLogin());
+  // Signed out, the 我的 tab's greeting leads to the login.
+  await fromMenu(s, ['我的', '您好，请登录/注册']);
   await s.page.getByTestId('login-select-page').waitFor({ timeout: 10_000 });
   await settled(s.page);
   return s;

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession, letRun, menuStarted, quiet, settled } from './support';
+import { fromMenu, openApp, screenshot, type AppSession, letRun, menuStarted, quiet, settled } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -17,7 +17,8 @@ const returningUser = [
 async function logIn(page: Page): Promise<void> {
   await page.waitForFunction(() => !!window.__loginStandIn, undefined, { timeout: 20_000 });
   await menuStarted(page);
-  await page.evaluate(() => window.__loginStandIn!.openLogin());
+  // Signed out, the 我的 tab's greeting leads to the login.
+  await fromMenu(page, ['我的', '您好，请登录/注册']);
   const select = page.getByTestId('login-select-page');
   await select.waitFor({ timeout: 10_000 });
   await settled(page);

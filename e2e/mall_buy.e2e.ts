@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type AppSession, screenshot, settled, topRoute, letRun, quiet, shown } from './support';
+import { fromMenu, type AppSession, screenshot, settled, topRoute, letRun, quiet, shown } from './support';
 import { clearSent, sent, startShopper, toast } from './shopper_support';
 
 let session: AppSession | undefined;
@@ -14,6 +14,11 @@ const routeNames = (page: Page) => page.evaluate(() => window.__standIn!.routes(
 
 async function openGoods(page: Page, route: string, args: unknown) {
   await page.evaluate(([r, a]) => window.__mallStoresStandIn!.open(r as string, a), [route, args] as const);
+  return goodsShown(page);
+}
+
+/** The goods detail on top, once its goods and SKUs are drawn. */
+async function goodsShown(page: Page) {
   const detail = page.getByTestId('goods-detail-page').last();
   await detail.getByTestId('goods-name').waitFor({ timeout: 10_000 });
   await expect.poll(() => sent(page, 'sku/details').then((r) => r.length), { timeout: 10_000 }).toBeGreaterThan(0);
@@ -24,7 +29,10 @@ async function openGoods(page: Page, route: string, args: unknown) {
 test('buy now: the chooser, "确认订单" with a pick-up switch and a note, the cashier, "支付成功", its recommendations and "查看订单"', async () => {
   session = await start();
   const { page, errors } = session;
-  const detail = await openGoods(page, '/SPXQY', { id: 10015 });
+  // The towels among the home tab's goods.
+  await fromMenu(page, ['首页', { testId: 'goods-cell', hasText: '竹纤维毛巾 三条装' }]);
+  const detail = await goodsShown(page);
+  expect(await page.evaluate(() => window.__standIn!.routes().at(-1))).toMatchObject({ name: '/SPXQY', arguments: { id: 10015 } });
   await detail.getByTestId('goods-buy-now').click();
   const sheet = page.getByTestId('sku-sheet');
   await sheet.waitFor();

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { screenshot, settled, type AppSession } from './support';
+import { fromMenu, screenshot, settled, type AppSession } from './support';
 import { clearSent, sent, startShopper, toast } from './shopper_support';
 
 let session: AppSession | undefined;
@@ -15,7 +15,7 @@ const cartLine = (page: Page, id: string) => page.locator(`[data-testid="cart-li
 test('cart: two stores, a count and a SKU changed, lines chosen, a store coupon received, settled into "确认订单" with store and platform coupons', async () => {
   session = await start();
   const { page } = session;
-  await page.evaluate(() => window.__mallCartStandIn!.open());
+  await fromMenu(page, ['商城', { testId: 'cart-entry' }]);
   const cart = page.getByTestId('shopping-cart-page');
   await cart.getByTestId('cart-group').first().waitFor({ timeout: 10_000 });
   await expect.poll(() => cart.getByTestId('cart-group').count()).toBe(3);

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, topRoute, type AppSession } from './support';
+import { fromMenu, openApp, screenshot, topRoute, type AppSession } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -26,9 +26,7 @@ const club = (page: Page) => page.locator('[data-testid="member-club-page"]');
 async function openClub(): Promise<Page> {
   session = await openApp({ init: member });
   const { page } = session;
-  await page.getByTestId('menu-tab-4').waitFor({ timeout: 20_000 });
-  await page.getByTestId('menu-tab-4').click();
-  await page.getByTestId('mine-club-banner').click({ timeout: 15_000 });
+  await fromMenu(page, ['我的', { testId: 'mine-club-banner' }]);
   await club(page).waitFor({ timeout: 10_000 });
   await club(page).getByText('会员号 C1').waitFor({ timeout: 10_000 });
   return page;

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type AppSession, openApp, screenshot, settled, topRoute } from './support';
+import { fromMenu, type AppSession, openApp, screenshot, settled, topRoute } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -38,10 +38,7 @@ const crampedRows = (root: ReturnType<Page['locator']>) =>
 
 async function openList(viewport?: { width: number; height: number }): Promise<AppSession> {
   const s = await openApp({ init: member, viewport });
-  await s.page.getByTestId('menu-tab-4').waitFor({ timeout: 20_000 });
-  await s.page.getByTestId('menu-tab-4').click();
-  await s.page.getByTestId('mine-page').waitFor({ timeout: 15_000 });
-  await s.page.getByText('预约中', { exact: true }).click();
+  await fromMenu(s, ['我的', '预约中']);
   await s.page.getByTestId('mine-appoint-list-page').waitFor({ timeout: 10_000 });
   return s;
 }

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type AppSession, openApp, screenshot, settled, topRoute, letRun, quiet } from './support';
+import { fromMenu, type AppSession, openApp, screenshot, settled, topRoute, letRun, quiet } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -54,7 +54,7 @@ async function leaveAndReturn(page: Page): Promise<void> {
 test('my orders: tabs, two pages, the "更多" popup, cancelling an order and paying a merged pair from the list', async () => {
   session = await start();
   const { page, errors } = session;
-  await page.evaluate(() => window.__mallOrdersStandIn!.open('/mallOrder'));
+  await fromMenu(page, ['我的', '订单']);
   await page.getByRole('heading', { name: '我的订单' }).waitFor({ timeout: 10_000 });
   expect(await page.getByRole('tab').allTextContents()).toEqual(['全部', '待付款', '待发货', '待收货', '已完成']);
   expect(await page.getByRole('tab', { selected: true }).textContent()).toBe('全部');

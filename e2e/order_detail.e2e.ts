@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type AppSession, openApp, screenshot, settled, letRun } from './support';
+import { fromMenu, type AppSession, openApp, screenshot, settled, letRun } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -36,7 +36,7 @@ const barButtons = (page: Page) => page.getByTestId('order-detail-actions').getB
 test('order detail: a delivered order from the list, confirming its receipt; a pick-up order whose code gets used', async () => {
   session = await start();
   const { page, errors } = session;
-  await page.evaluate(() => window.__mallOrdersStandIn!.open('/mallOrder'));
+  await fromMenu(page, ['我的', '订单']);
   await row(page, 'SO202401120003').waitFor({ timeout: 10_000 });
 
   // A delivered order: header, latest tracking line, address, goods, money, information, bar.

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, topRoute, type AppSession, quiet } from './support';
+import { fromMenu, openApp, screenshot, topRoute, type AppSession, quiet } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -26,10 +26,7 @@ const xLabels = (page: Page) => page.evaluate(() => [...document.querySelectorAl
 async function openProfits(init: string[]): Promise<Page> {
   session = await openApp({ init });
   const { page } = session;
-  await page.getByTestId('menu-tab-4').waitFor({ timeout: 20_000 });
-  await page.getByTestId('menu-tab-4').click();
-  await expect.poll(() => page.getByTestId('mine-profit').textContent(), { timeout: 15_000 }).toContain('12,345.67');
-  await page.getByTestId('mine-profit').click();
+  await fromMenu(page, ['我的', { testId: 'mine-profit', hasText: '12,345.67' }]);
   await page.getByTestId('profit-details-page').waitFor({ timeout: 10_000 });
   return page;
 }

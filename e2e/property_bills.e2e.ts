@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type AppSession, openApp, screenshot, settled, topRoute, letRun, quiet } from './support';
+import { fromMenu, type AppSession, openApp, screenshot, settled, topRoute, letRun, quiet } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -17,10 +17,13 @@ const member = [
   `window.__standInOtherAppStayMs = null;`,
 ];
 
-/** Logs in with the password (member 1024). */
-async function logIn(page: Page) {
+/**
+ * Logs in with the password (member 1024) on the login page that `ask` opens: by default "我的家"
+ * on the 我的 tab, which asks a signed-out member to log in first.
+ */
+async function logIn(page: Page, ask: () => Promise<unknown> = () => fromMenu(page, ['我的', '我的家'])) {
   await page.waitForFunction(() => !!window.__loginStandIn, undefined, { timeout: 10_000 });
-  await page.evaluate(() => window.__loginStandIn!.openLogin());
+  await ask();
   const select = page.getByTestId('login-select-page');
   await select.waitFor({ timeout: 10_000 });
   await select.getByLabel('手机号').fill('13812345678');
@@ -83,7 +86,7 @@ test('property home → the utilities chat → the bill list: paging, months, do
   await logIn(page);
 
   // The property home.
-  await page.evaluate(() => window.__workOrderStandIn!.openPropertyHome!());
+  await fromMenu(page, ['首页', '生活缴费']);
   const home = top(page, '/WYFU');
   await home.getByRole('heading', { name: '物业' }).waitFor({ timeout: 10_000 });
   await expect.poll(async () => (await sent(page, 'member/family/list')).length).toBe(1);
@@ -204,7 +207,9 @@ test('the K7 banner logged out and in, its three answers; one house opens the ch
   expect(await sent(page, 'club/app/getK7InterestType')).toHaveLength(0);
   await page.evaluate(() => history.back());
   await page.getByTestId('login-select-page').waitFor({ state: 'detached' });
-  await logIn(page);
+  await settled(page);
+  // Asked again, the member logs in.
+  await logIn(page, () => home.getByRole('button', { name: 'K7专享服务礼包' }).click());
   await page.locator('[role="status"]').first().waitFor({ state: 'detached', timeout: 6_000 }).catch(() => undefined);
 
   const k7 = async (answer: 'card' | 'silent' | 'noInterest') => {

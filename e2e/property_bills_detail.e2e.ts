@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type AppSession, openApp, screenshot, settled, topRoute, letRun, quiet } from './support';
+import { fromMenu, type AppSession, openApp, screenshot, settled, topRoute, letRun, quiet } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -18,7 +18,8 @@ const member = [
 /** Logs in with the password (member 1024). */
 async function logIn(page: Page) {
   await page.waitForFunction(() => !!window.__loginStandIn, undefined, { timeout: 10_000 });
-  await page.evaluate(() => window.__loginStandIn!.openLogin());
+  // Signed out, "我的家" on the 我的 tab asks for a login first.
+  await fromMenu(page, ['我的', '我的家']);
   const select = page.getByTestId('login-select-page');
   await select.waitFor({ timeout: 10_000 });
   await select.getByLabel('手机号').fill('13812345678');
@@ -66,7 +67,7 @@ async function start(): Promise<Page> {
 
 test('bill list → bill detail: the fee tree and its sheet, paying through the cashier, the pay result and its record', async () => {
   const page = await start();
-  await open(page, '/MineBillListPage');
+  await fromMenu(page, ['首页', '生活缴费', '我的账单']);
   const list = top(page, '/MineBillListPage');
   await expect.poll(() => list.getByTestId('bill-card').count(), { timeout: 10_000 }).toBe(2);
   await list.getByTestId('bill-card').first().click();

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { letRun, openApp, pastTapGuard, screenshot, settled, topRoute, type AppSession } from './support';
+import { fromMenu, letRun, openApp, pastTapGuard, screenshot, settled, topRoute, type AppSession } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -33,7 +33,8 @@ const sent = (page: Page, path: string): Promise<Sent[]> =>
 
 async function logIn(page: Page) {
   await page.waitForFunction(() => !!window.__loginStandIn, undefined, { timeout: 10_000 });
-  await page.evaluate(() => window.__loginStandIn!.openLogin());
+  // Signed out, "我的家" on the 我的 tab asks for a login first.
+  await fromMenu(page, ['我的', '我的家']);
   const select = page.getByTestId('login-select-page');
   await select.waitFor({ timeout: 10_000 });
   await select.getByLabel('手机号').fill('13812345678');
@@ -52,7 +53,7 @@ async function openMyHomes(): Promise<AppSession> {
   await s.page.waitForFunction(() => !!window.__standIn && !!window.__propertyStandIn?.openMyHomes, undefined, { timeout: 20_000 });
   await s.page.getByTestId('home-tab').waitFor({ timeout: 20_000 });
   await logIn(s.page);
-  await s.page.evaluate(() => window.__propertyStandIn!.openMyHomes!());
+  await fromMenu(s.page, ['我的', '我的家']);
   await top(s.page, '/myHomePage').getByTestId('my-homes-page').waitFor({ timeout: 10_000 });
   await s.page.getByTestId('loading-cover').waitFor({ state: 'detached', timeout: 10_000 });
   const notice = s.page.getByTestId('come-in-view');

@@ -173,3 +173,79 @@ export async function topRoute(page: Page): Promise<{ name: string; arguments: u
   const top = await page.evaluate(() => window.__standIn!.routes().at(-1));
   return { name: decodeURIComponent(top?.name ?? ''), arguments: top?.arguments };
 }
+
+/** The menu's five tabs, left to right (the bar shows pictures only). */
+export const MENU_TAB_TITLES = ['首页', '发现', '商城', '消息', '我的'] as const;
+export type MenuTabTitle = (typeof MENU_TAB_TITLES)[number];
+
+/**
+ * One tap of `fromMenu`: a text on the page on top (its exact words, a picture's alt text or a
+ * control's label), or a test id (`hasText` picks the one holding that text), looked for inside
+ * the element of test id `within` when given; `stays` for a tap that changes the page on top without pushing a
+ * page over it (a tab inside a page, a sheet).
+ */
+export type MenuTap = string | { text?: string; testId?: string; hasText?: string; within?: string; stays?: boolean };
+
+const routeCount = (page: Page) => page.evaluate(() => window.__standIn?.routes().length ?? 0);
+
+/** The visible controls of the page on top that answer to `tap`. */
+function tapTargets(page: Page, tap: MenuTap): Locator {
+  const step: Exclude<MenuTap, string> = typeof tap === 'string' ? { text: tap } : tap;
+  const layer = page.locator('[data-route]').last();
+  const top = step.within ? layer.getByTestId(step.within) : layer;
+  if (step.testId) return top.getByTestId(step.testId).filter({ visible: true, ...(step.hasText ? { hasText: step.hasText } : {}) });
+  const text = step.text ?? '';
+  return top
+    .getByText(text, { exact: true })
+    .or(top.getByAltText(text, { exact: true }))
+    .or(top.getByLabel(text, { exact: true }))
+    .filter({ visible: true });
+}
+
+/**
+ * Taps each of `taps` in turn on the page on top, as a member does: waits for the app to go quiet
+ * before each tap (a tile tapped before its data came does nothing) and, after each tap that opens
+ * a page, for that page to be pushed. A target below the fold is scrolled to (the home tab draws
+ * its modules as they come into view). Resolves with the page on top once it has stopped moving.
+ */
+export async function tapThrough(page: Page, taps: MenuTap[]): Promise<Locator> {
+  for (const tap of taps) {
+    await quiet(page);
+    const targets = tapTargets(page, tap);
+    for (let i = 0; i < 20 && (await targets.count()) === 0; i++) {
+      await page.mouse.move(187, 500);
+      await page.mouse.wheel(0, 500);
+      await quiet(page);
+    }
+    if ((await targets.count()) === 0) throw new Error(`Nothing to tap for ${JSON.stringify(tap)} on ${(await topRoute(page)).name}`);
+    const before = await routeCount(page);
+    await targets
+      .first()
+      .click({ timeout: 15_000 })
+      .catch(async (e: unknown) => {
+        // Name what stands in the way (a dialog or a notice drawn over the page) to tell a stray prompt from a missing control.
+        const over = await page.locator('[role="dialog"], [role="alertdialog"], [data-testid="dialog-surface"]').filter({ visible: true }).allTextContents();
+        throw new Error(`Tapping ${JSON.stringify(tap)} on ${(await topRoute(page)).name} failed${over.length ? `, under ${JSON.stringify(over)}` : ''}: ${String(e)}`);
+      });
+    if (typeof tap === 'string' || !tap.stays) {
+      await page.waitForFunction((n) => (window.__standIn?.routes().length ?? 0) > n, before, { timeout: 10_000 });
+    }
+  }
+  await settled(page);
+  return page.locator('[data-route]').last();
+}
+
+/**
+ * Reaches a page from the main menu as a member does: taps the menu's tab `tab`, then `taps` (see
+ * `tapThrough`). The menu must be the page on top.
+ */
+export async function fromMenu(s: AppSession | Page, [tab, ...taps]: [MenuTabTitle, ...MenuTap[]]): Promise<Locator> {
+  const page = 'page' in s ? s.page : s;
+  await page.waitForFunction(() => !!document.querySelector('[data-route="/menu"]'), undefined, { timeout: 20_000 });
+  const over = await page.evaluate(() => window.__standIn?.routes().map((r) => r.name) ?? []);
+  if (over.length > 1) throw new Error(`fromMenu: pages are open over the menu (${over.join(', ')})`);
+  const index = MENU_TAB_TITLES.indexOf(tab);
+  await page.getByTestId(`menu-tab-${index}`).click();
+  await page.getByTestId(`menu-page-${index}`).waitFor({ timeout: 10_000 });
+  return tapThrough(page, taps);
+}

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type AppSession, openApp, screenshot, settled, topRoute } from './support';
+import { fromMenu, type AppSession, openApp, screenshot, settled, topRoute } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -33,11 +33,8 @@ const sent = (page: Page, path: string) =>
 async function openInvitation(visitor: Record<string, unknown> = {}): Promise<AppSession> {
   const s = await openApp({ init: member(visitor) });
   const { page } = s;
-  await page.getByTestId('menu-tab-4').waitFor({ timeout: 20_000 });
-  await page.getByTestId('menu-tab-4').click();
-  await page.getByTestId('mine-page').waitFor({ timeout: 15_000 });
-  await page.waitForFunction(() => !!window.__visitorStandIn, undefined, { timeout: 10_000 });
-  await page.getByTestId('quick-entry-item').filter({ hasText: '访客邀请' }).click();
+  await page.waitForFunction(() => !!window.__visitorStandIn, undefined, { timeout: 20_000 });
+  await fromMenu(page, ['我的', { testId: 'quick-entry-item', hasText: '访客邀请' }]);
   await invitePage(page).waitFor({ timeout: 10_000 });
   await expect.poll(() => page.getByTestId('visitor-house').count(), { timeout: 10_000 }).toBe(3);
   return s;

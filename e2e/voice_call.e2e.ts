@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession, storedMember } from './support';
+import { fromMenu, openApp, screenshot, type AppSession, storedMember } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -27,7 +27,7 @@ async function start(): Promise<Page> {
 
 test('an outgoing call from the chat: the staff answers, the member hangs up and the record lands in the chat', async () => {
   const page = await start();
-  await page.evaluate(() => window.__chatStandIn!.openChat({ emId: 'staff7', nickNime: '李管家', idType: 'housekeeper', image: '', bid: 'B7' }));
+  await fromMenu(page, ['消息', { testId: 'conversation-item', hasText: '李管家' }]);
   await page.getByTestId('chat-page').waitFor({ timeout: 10_000 });
 
   await page.evaluate(() => (window.__callStandIn!.answerInvitationWith = undefined));

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession, letRun, settled } from './support';
+import { fromMenu, openApp, screenshot, type AppSession, letRun, settled } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -41,8 +41,9 @@ const top = (page: Page) => routes(page).then((r) => r[r.length - 1]);
 const pop = (page: Page) => page.evaluate(() => window.__walletStandIn!.pop());
 const walletPage = (page: Page) => page.locator('[data-route="/myWalletPage"]');
 
+/** Opens the wallet home as a member does: the 我的 tab, then its "零钱包" tile. */
 async function openWallet(page: Page): Promise<void> {
-  await page.evaluate(() => window.__walletStandIn!.open('/myWalletPage'));
+  await fromMenu(page, ['我的', { testId: 'mine-wallet' }]);
   await walletPage(page).getByTestId('my-wallet-page').waitFor({ timeout: 10_000 });
   await walletPage(page).getByTestId('loading-progress').waitFor({ state: 'detached', timeout: 10_000 });
 }

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession, letRun, settled } from './support';
+import { fromMenu, openApp, screenshot, type AppSession, letRun, settled } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -161,9 +161,8 @@ test('opening a wallet on the card form, the SMS code and the first pay password
 test('my bank cards: unbinding and binding another; the real name with the ID photos', async () => {
   session = await start('100086');
   const { page, errors } = session;
-  await page.evaluate(() => window.__walletStandIn!.open('/myWalletPage'));
-  await expect.poll(() => page.evaluate(() => window.__walletStandIn!.accountNo()), { timeout: 15_000 }).toBe('A1');
-  await page.evaluate(() => window.__walletStandIn!.open('/BANK', { parameters: { accountNo: 'A1' } }));
+  await fromMenu(page, ['我的', { testId: 'mine-wallet' }, '银行卡']);
+  expect(await page.evaluate(() => window.__walletStandIn!.accountNo())).toBe('A1');
   await settledOn(page, /^\/BANK/);
   const bank = routePage(page, '/BANK');
   await bank.getByText('我的卡(共2张)').waitFor();

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession, letRun, settled } from './support';
+import { fromMenu, openApp, screenshot, type AppSession, letRun, settled } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -50,6 +50,14 @@ const openSockets = async (page: Page) => (await sockets(page)).filter((s) => s.
 const pushFrame = (page: Page, frame: unknown) => page.evaluate((f) => window.__payStandIn!.socket.push(f), frame);
 const payCodePage = (page: Page) => page.locator('[data-route^="/minePayCode"]');
 
+/** The pay code as a member opens it: the 我的 tab, "零钱包", then the wallet home's "付款码". */
+async function tapToPayCode(page: Page): Promise<void> {
+  await fromMenu(page, ['我的', { testId: 'mine-wallet' }, { testId: 'wallet-pay-code' }]);
+  expect(await top(page)).toBe('/minePayCode?accountNo=A1&walletFlag=1&payCodeFlag=1');
+  await payCodePage(page).getByTestId('member-pay-page').waitFor({ timeout: 10_000 });
+}
+
+/** The pay code opened straight for a member whose phone or wallet blocks it (each case is set up by the member's account). */
 async function openPayCode(page: Page): Promise<void> {
   await page.evaluate(() => window.__walletStandIn!.open('/minePayCode', { parameters: { accountNo: 'A1', walletFlag: '1', payCodeFlag: '1' } }));
   await payCodePage(page).getByTestId('member-pay-page').waitFor({ timeout: 10_000 });
@@ -65,7 +73,7 @@ test('the pay code: barcode, QR and source; the 60 s renewal; another source; th
   session = await start('100086');
   const { page } = session;
   await page.clock.install();
-  await openPayCode(page);
+  await tapToPayCode(page);
   const codePage = payCodePage(page);
   await expect.poll(() => barcodeText(page), { timeout: 10_000 }).toBe(FIRST_CODE);
   expect(await codePage.getByRole('heading', { name: '付款码' }).count()).toBe(1);

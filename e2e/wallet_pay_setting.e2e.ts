@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession, letRun, settled } from './support';
+import { fromMenu, openApp, screenshot, type AppSession, letRun, settled } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -73,9 +73,8 @@ async function longPressDrag(page: Page, from: Locator, to: Locator): Promise<vo
 const SETTINGS = '/walletPaySettingPage?accountNo=A1';
 
 async function openSettings(page: Page): Promise<Locator> {
-  await page.evaluate(() => window.__walletStandIn!.open('/myWalletPage'));
-  await expect.poll(() => page.evaluate(() => window.__walletStandIn!.accountNo()), { timeout: 15_000 }).toBe('A1');
-  await routePage(page, '/myWalletPage').getByRole('button', { name: '支付设置' }).click();
+  await fromMenu(page, ['我的', { testId: 'mine-wallet' }, '支付设置']);
+  expect(await page.evaluate(() => window.__walletStandIn!.accountNo())).toBe('A1');
   await settledOn(page, SETTINGS);
   const settings = routePage(page, '/walletPaySettingPage');
   await settings.getByTestId('loading-progress').waitFor({ state: 'detached' });

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, topRoute, type AppSession, settled } from './support';
+import { fromMenu, openApp, screenshot, topRoute, type AppSession, settled } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -38,8 +38,9 @@ async function settledOn(page: Page, name: string): Promise<void> {
   await settled(page);
 }
 
+/** The wallet home as a member opens it: the 我的 tab, then "零钱包". */
 async function openWalletHome(page: Page): Promise<void> {
-  await page.evaluate(() => window.__walletStandIn!.open('/myWalletPage'));
+  await fromMenu(page, ['我的', { testId: 'mine-wallet' }]);
   const home = onRoute(page, '/myWalletPage');
   await home.getByTestId('my-wallet-page').waitFor({ timeout: 10_000 });
   await home.getByTestId('loading-progress').waitFor({ state: 'detached', timeout: 10_000 });

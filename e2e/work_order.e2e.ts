@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, topRoute, type AppSession, pastTapGuard, quiet, settled } from './support';
+import { fromMenu, tapThrough, openApp, screenshot, topRoute, type AppSession, pastTapGuard, quiet, settled } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -27,7 +27,8 @@ const sent = (page: Page, path: string): Promise<Sent[]> => page.evaluate((p) =>
 
 async function logIn(page: Page) {
   await page.waitForFunction(() => !!window.__loginStandIn, undefined, { timeout: 10_000 });
-  await page.evaluate(() => window.__loginStandIn!.openLogin());
+  // Signed out, "我的家" on the 我的 tab asks for a login first.
+  await fromMenu(page, ['我的', '我的家']);
   const select = page.getByTestId('login-select-page');
   await select.waitFor({ timeout: 10_000 });
   await select.getByLabel('手机号').fill('13812345678');
@@ -50,7 +51,9 @@ async function start(loggedIn = true): Promise<AppSession> {
 
 /** The chooser with {source}, then level one, a level-two cell and a problem; "确定" opens the form. */
 async function chooseRepair(page: Page, levelOne = '室内报修') {
-  await page.evaluate(() => window.__workOrderStandIn!.openRepairs!(1));
+  await fromMenu(page, ['首页', '生活缴费']);
+  await top(page, '/WYFU').getByTestId('property-home-page').waitFor({ timeout: 5_000 });
+  await tapThrough(page, ['我要报修']);
   const chooser = top(page, '/PropertyRepairsPage');
   await chooser.getByTestId('level-one-grid').getByText(levelOne, { exact: true }).click();
   await chooser.getByTestId('level-two-grid').getByText('水电维修', { exact: true }).click();
@@ -66,8 +69,6 @@ async function chooseRepair(page: Page, levelOne = '室内报修') {
 test('a repair: chooser, the filled form, the checks, the confirmation, the saved notice and the detail over the property home', async () => {
   session = await start();
   const { page } = session;
-  await page.evaluate(() => window.__workOrderStandIn!.openPropertyHome!());
-  await top(page, '/WYFU').getByTestId('property-home-page').waitFor({ timeout: 5_000 });
   const form = await chooseRepair(page);
   await expect.poll(() => form.getByTestId('input-contact').inputValue()).toBe('林晓岚');
   await expect.poll(() => form.getByTestId('row-room').textContent()).toContain('一期 3号楼 2单元1201');

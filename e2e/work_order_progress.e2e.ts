@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession, pastTapGuard } from './support';
+import { fromMenu, openApp, screenshot, type AppSession, pastTapGuard } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -59,7 +59,7 @@ async function pullDown(page: Page, list: ReturnType<Page['locator']>) {
 test('service progress: tabs and paging, a late page dropped, cancel, the detail, history and an objection', async () => {
   session = await start();
   const { page } = session;
-  await page.evaluate(() => window.__workOrderStandIn!.open!('/work_order_service_gropress'));
+  await fromMenu(page, ['首页', '生活缴费', '服务进度']);
   const progress = top(page, '/work_order_service_gropress');
   const all = progress.getByRole('tabpanel', { name: '全部' });
   await expect.poll(() => all.getByTestId('work-order-card').count(), { timeout: 10_000 }).toBe(10);

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { screenshot, settled, type AppSession } from './support';
+import { fromMenu, screenshot, settled, type AppSession } from './support';
 import { sent, startShopper } from './shopper_support';
 
 let session: AppSession | undefined;
@@ -14,7 +14,7 @@ const routeNames = (page: Page) => page.evaluate(() => window.__standIn!.routes(
 test('the cart\'s coupons are the confirmation\'s; the order paid with the wallet is the first of "我的订单", waiting to be sent', async () => {
   session = await startShopper(() => !!window.__mallCartStandIn);
   const { page, errors } = session;
-  await page.evaluate(() => window.__mallCartStandIn!.open());
+  await fromMenu(page, ['商城', { testId: 'cart-entry' }]);
   const cart = page.getByTestId('shopping-cart-page');
   await cart.getByTestId('cart-group').first().waitFor({ timeout: 10_000 });
   await expect.poll(() => cart.getByTestId('cart-reduction').textContent()).toBe('优惠减 ￥50');
