@@ -54,6 +54,10 @@ test('first start: one second of logo, the lead video, "跳过" only after 8 s, 
   weChatPort.set(weChat);
   start();
   expect(screen.getByTestId('launch-page')).toBeInTheDocument();
+  // The port's code comes with an import of its own, during the pause.
+  await act(async () => {
+    await vi.dynamicImportSettled();
+  });
   expect(weChat.registrations).toEqual([{ appId: wxAppid, universalLink: expect.stringMatching(/^https:\/\//) }]);
 
   await advance(999);

@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { RouteNames } from '@/app/route/route_names';
 import splashLogo from '@/assets/images/splash_logo.png';
 import { deploymentSettings, wxAppid } from '@/network/service_url';
-import { weChatPort } from '@/platform/wechat_port';
 import { QNNavigator } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { loadFirstScreenCode } from './first_screen_code';
@@ -42,10 +41,11 @@ export function Launch() {
   useLayoutEffect(() => handOverLaunchSplash(logo.current), []);
 
   useEffect(() => {
-    void weChatPort
-      .get()
-      .register(wxAppid, WX_UNIVERSAL_LINK)
-      .catch(() => false); // WeChat not being there never holds up the start
+    // The WeChat port loads during the pause, off the first screen's code; WeChat not being
+    // there (or its code not loading) never holds up the start.
+    void import('@/platform/wechat_port')
+      .then(({ weChatPort }) => weChatPort.get().register(wxAppid, WX_UNIVERSAL_LINK))
+      .catch(() => false);
     loadFirstScreenCode(); // the next screen's code loads during the pause
     const timer = setTimeout(() => {
       markAppStarted();

@@ -4,7 +4,6 @@
  * tap leads. Only three kinds of place can be reached: a page of the app's route tables, an http(s)
  * page in the in-app web view, and a WeChat mini program. Anything else does nothing.
  */
-import { weChatPort } from '@/platform/wechat_port';
 import { RouteNames, routeNameOf } from '@/app/route/route_names';
 import { BasePageNames, QNNavigator } from '@/utils/base_router';
 import { DialogTips, showModal } from '@/utils/dialog';
@@ -51,7 +50,8 @@ export async function openWebPage(address: string): Promise<unknown> {
  * refuses is logged. Resolves whether the mini program opened.
  */
 export async function launchMiniProgram(userName: string, path: string): Promise<boolean> {
-  const wx = weChatPort.get();
+  // The WeChat port comes with the first launch, off the first screen.
+  const wx = (await import('@/platform/wechat_port')).weChatPort.get();
   if (!(await wx.isInstalled())) {
     // Loaded here, off the first screen: the share helper holds the text and shows it.
     (await import('@/utils/share_widget')).tellWeChatMissing();
