@@ -1,5 +1,5 @@
 import { afterEach, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { screenshot, settled, type AppSession } from './support';
 import { bookShuttle, onTop, openHome, signInAs, tapHomeMenu } from './world_support';
 
@@ -13,6 +13,17 @@ afterEach(async () => {
   await session?.close();
   session = undefined;
 });
+
+/** Two real clicks on the middle of `target`, 100 ms apart (a double tap). */
+async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(100);
+  await page.mouse.click(x, y);
+}
 
 /** Opens the "我的" tab and signs in as `mobile` by a tap that needs a session. */
 async function mineTabAs(page: Page, mobile: string): Promise<void> {
@@ -76,10 +87,16 @@ test('unfinished matters block a cancellation; "系统通知" comes back from th
   await settings.getByTestId('setting-cancellation').click();
   await page.getByText('下一步').click();
   await page.getByTestId('cancellation-agree').click();
-  await page.getByText('已清楚风险，确定注销').click();
-  await page.getByRole('alertdialog').getByText('立即注销').click();
-  await page.getByTestId('cancellation-transfer-page').waitFor({ timeout: 10_000 });
+  // Each button tapped twice, 100 ms apart, and "立即注销" once more as soon as the blocked page is
+  // there (the same label as the alert's): one check, and the blocked page stays on top.
+  await doubleTap(page, page.getByText('已清楚风险，确定注销'));
+  await doubleTap(page, page.getByRole('alertdialog').getByText('立即注销'));
+  const blocked = page.getByTestId('cancellation-transfer-page');
+  await blocked.waitFor({ timeout: 10_000 });
+  await blocked.getByRole('button', { name: '立即注销' }).click({ force: true });
   await settled(page);
+  expect(await page.evaluate(() => window.__standIn!.routes().map((r) => r.name))).toEqual(['/menu', '/setting', '/cancellationReason', '/cancellationSure', '/cancelltionCustomTransfer']);
+  expect(await page.evaluate(() => window.__standIn!.recorder.find('member/cancellation/check').length)).toBe(1);
   await screenshot(page, 'world_cancellation_blocked');
   expect(errors).toEqual([]);
 });
