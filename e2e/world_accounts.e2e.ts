@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { screenshot, settled, type AppSession } from './support';
+import type { Page } from 'playwright-core';
+import { doubleTap, screenshot, settled, type AppSession } from './support';
 import { bookShuttle, onTop, openHome, signInAs, tapHomeMenu } from './world_support';
 
 /*
@@ -13,17 +13,6 @@ afterEach(async () => {
   await session?.close();
   session = undefined;
 });
-
-/** Two real clicks on the middle of `target`, 100 ms apart (a double tap). */
-async function doubleTap(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(100);
-  await page.mouse.click(x, y);
-}
 
 /** Opens the "我的" tab and signs in as `mobile` by a tap that needs a session. */
 async function mineTabAs(page: Page, mobile: string): Promise<void> {
