@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fromMenu, type AppSession, openApp, screenshot, settled, topRoute } from './support';
+import { doubleTap, fromMenu, letRun, type AppSession, openApp, screenshot, settled, topRoute } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -78,9 +78,12 @@ test('booking a house service from a content page: day, slot, persons, rules, co
   await page.getByRole('dialog', { name: '规则说明' }).getByRole('button', { name: '关闭' }).click();
   await page.getByTestId('appoint-rule-text').waitFor({ state: 'detached' });
 
-  await next.click();
+  // A double tap on "下一步" opens one contact page.
+  await doubleTap(page, next);
   const contact = page.getByTestId('appoint-person-info-page');
   await contact.waitFor();
+  await settled(page);
+  expect(await contact.count()).toBe(1);
   expect(await page.getByText('填写联系人信息').count()).toBeGreaterThan(0);
   const phone = contact.getByRole('textbox', { name: '请请输入您的联系方式' });
   await expect.poll(() => phone.inputValue()).toBe('139 0000 1111');
@@ -94,9 +97,13 @@ test('booking a house service from a content page: day, slot, persons, rules, co
   await screenshot(page, 'booking-4-contact');
 
   await page.evaluate(() => window.__bookingStandIn!.scriptOrder({ isNeedPay: 1, isNeedCheck: 0, bookingAmount: 12800 }));
-  await confirm.click();
+  // A double tap on "确认预约" creates one booking and opens one summary.
+  await doubleTap(page, confirm);
   const summary = page.getByTestId('appoint-confirm-page');
   await summary.waitFor();
+  await letRun(page);
+  expect(await summary.count()).toBe(1);
+  expect(await bodies(page, 'booking/order/createOrder')).toHaveLength(1);
   const [order] = await bodies(page, 'booking/order/createOrder');
   expect(order).toMatchObject({ serveNo: 'S9', scene: 'PROPERTY', contactName: '林', contactSex: 1, contactPhone: '13900001111', address: '云境花园3栋1201', receiveOrderRemark: '请带鞋套', personNum: 4, sourceFromType: '1', sourceFromId: '101', bookingChannel: 1 });
   expect(await summary.getByText('确认预约单').count()).toBe(1);

@@ -80,7 +80,7 @@ test('a coupon flash sale with 2.5 s left counts down, reloads once, restarts wi
   expect(errors).toEqual([]);
 });
 
-test('logged out: flash-sale cards and the membership button open the login page; the live modules as drawn', async () => {
+test('logged out: goods flash-sale cards open the login page; the live modules as drawn, with no control that opens nothing', async () => {
   session = await openHomeTab();
   const { page, errors } = session;
   await expect.poll(() => pageLoads(page), { timeout: 10_000 }).toBe(2);
@@ -98,12 +98,11 @@ test('logged out: flash-sale cards and the membership button open the login page
   await page.keyboard.press('Escape');
   await select.waitFor({ state: 'detached', timeout: 10_000 });
 
+  // No page answers a flash-sale coupon or the coupon centre: those cards take no tap, no "更多".
   const coupons = page.getByTestId('flash-sale-coupons');
   expect(await coupons.getByTestId('flash-sale-title-time').textContent()).toBe('距开始');
-  await coupons.getByTestId('flash-sale-card').first().click();
-  await select.waitFor({ timeout: 10_000 });
-  await page.keyboard.press('Escape');
-  await select.waitFor({ state: 'detached', timeout: 10_000 });
+  expect(await coupons.locator('[data-testid="flash-sale-card"]:not([data-opens="nothing"])').count()).toBe(0);
+  expect(await coupons.getByTestId('module-more').count()).toBe(0);
 
   const couponModule = page.getByTestId('coupons-horizontal');
   await couponModule.scrollIntoViewIfNeeded();
@@ -114,13 +113,11 @@ test('logged out: flash-sale cards and the membership button open the login page
   await activities.scrollIntoViewIfNeeded();
   await screenshot(page, 'home_live_activities');
 
+  // No page answers the membership purchase: the strip draws no "续费升级".
   const vip = page.getByTestId('vip-member');
   await vip.scrollIntoViewIfNeeded();
-  expect(await vip.getByTestId('vip-button').textContent()).toBe('续费升级');
-  await vip.getByTestId('vip-button').click();
-  await select.waitFor({ timeout: 10_000 });
-  await page.keyboard.press('Escape');
-  await select.waitFor({ state: 'detached', timeout: 10_000 });
+  expect(await vip.getByTestId('vip-button').count()).toBe(0);
+  expect(await vip.getByText('续费升级').count()).toBe(0);
 
   const health = page.getByTestId('health-header');
   await health.scrollIntoViewIfNeeded();

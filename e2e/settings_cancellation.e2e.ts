@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, topRoute, type AppSession } from './support';
+import { doubleTap, letRun, openApp, screenshot, topRoute, type AppSession } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -78,8 +78,12 @@ test('settings: rows, the notification switch after a return, then a feedback se
   await page.getByRole('button', { name: '账单问题' }).click();
   await page.getByTestId('feedback-input').fill('物业账单的金额与实际不符，请核对。');
   await shot(page, 'feedback_form');
-  await page.getByText('提交意见').click();
+  // A double tap on "提交意见": one feedback, and the form is not opened again.
+  await doubleTap(page, page.getByText('提交意见'));
   await page.getByTestId('need-feedback-page').waitFor({ state: 'detached', timeout: 10_000 });
+  await letRun(page);
+  expect(await page.getByTestId('need-feedback-page').count()).toBe(0);
+  expect(await page.evaluate(() => window.__standIn!.recorder.find('member/feedback/addFeedback').length)).toBe(1);
   expect(await page.getByRole('tab', { name: '未回复' }).getAttribute('aria-selected')).toBe('true');
   await expect.poll(() => page.getByTestId('feedback-list-1').getByTestId('feedback-entry').count(), { timeout: 10_000 }).toBe(2);
   expect(await page.getByTestId('feedback-list-1').textContent()).toContain('物业账单的金额与实际不符');

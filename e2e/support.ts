@@ -249,3 +249,14 @@ export async function fromMenu(s: AppSession | Page, [tab, ...taps]: [MenuTabTit
   await page.getByTestId(`menu-page-${index}`).waitFor({ timeout: 10_000 });
   return tapThrough(page, taps);
 }
+
+/** Two real clicks on the middle of `target`, 100 ms apart: a double tap (the second lands on whatever is there by then). */
+export async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(100);
+  await page.mouse.click(x, y);
+}

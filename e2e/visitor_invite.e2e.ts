@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fromMenu, type AppSession, openApp, screenshot, settled, topRoute } from './support';
+import { doubleTap, fromMenu, type AppSession, openApp, screenshot, settled, topRoute } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -102,9 +102,12 @@ test('my tab -> visitor invitation: third house, 12 to 14 July, another matter w
   await settled(page);
   await screenshot(page, 'visitor_invite_filled');
 
-  await view.getByRole('button', { name: '发送邀请' }).click();
+  // A double tap registers one invitation.
+  await doubleTap(page, view.getByRole('button', { name: '发送邀请' }));
   const sheet = page.getByTestId('visitor-share-sheet');
   await sheet.waitFor({ timeout: 10_000 });
+  await settled(page);
+  expect(await sent(page, 'visitor/invite')).toHaveLength(1);
   const [invite] = await sent(page, 'visitor/invite');
   expect(Object.keys(invite!.body)).toEqual(['mid', 'roomId', 'communityId', 'communityName', 'startTime', 'endTime', 'autoPay', 'visitorItem', 'visitorReason', 'latitude', 'longitude']);
   expect(invite!.body).toMatchObject({

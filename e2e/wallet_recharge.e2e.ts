@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fromMenu, openApp, screenshot, topRoute, type AppSession, settled } from './support';
+import { doubleTap, fromMenu, letRun, openApp, screenshot, topRoute, type AppSession, settled } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -97,8 +97,11 @@ test('wallet home → recharge on the keypad → the recharge sheet by Alipay �
   expect(await sheet.textContent()).toContain('¥ 50');
   await screenshot(page, 'wallet_recharge_sheet');
   await sheet.getByRole('button', { name: '支付宝' }).click();
-  await sheet.getByRole('button', { name: '立即充值' }).click();
+  // A double tap on "立即充值": one recharge order, one payment.
+  await doubleTap(page, sheet.getByRole('button', { name: '立即充值' }));
   await expect.poll(() => page.evaluate(() => window.__alipayStandIn?.payments.length ?? 0)).toBe(1);
+  await letRun(page);
+  expect(await page.evaluate(() => window.__alipayStandIn?.payments.length ?? 0)).toBe(1);
   const orders = await page.evaluate(() => window.__standIn!.recorder.all().filter((r) => r.path.includes('wallet/recharge/order')).map((r) => r.body));
   expect(orders).toEqual([expect.objectContaining({ totalFee: '5000', payWay: 1 })]);
   await leaveAndReturn(page);

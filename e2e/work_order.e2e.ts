@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fromMenu, tapThrough, openApp, screenshot, topRoute, type AppSession, pastTapGuard, quiet, settled } from './support';
+import { doubleTap, fromMenu, tapThrough, openApp, screenshot, topRoute, type AppSession, pastTapGuard, quiet, settled } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -128,10 +128,13 @@ test('a repair: chooser, the filled form, the checks, the confirmation, the save
   await toast(page, '当前小区暂未开通报修服务');
   expect(await form.getByTestId('input-remark').inputValue()).toBe('水龙头漏水');
 
+  // The submit and the confirmation each tapped twice: one more work order.
   await pastTapGuard(page);
-  await form.getByTestId('form-submit').click();
+  await doubleTap(page, form.getByTestId('form-submit'));
   await page.getByText('确认提交？').waitFor();
-  await page.getByRole('button', { name: '确定' }).last().click();
+  await settled(page);
+  expect(await page.getByText('确认提交？').count()).toBe(1);
+  await doubleTap(page, page.getByRole('button', { name: '确定' }).last());
   await page.getByText('我们已收到您的【报修】，我们将在72小时内为您安排服务人员。您可留意岫岫App-消息模块查看服务进度。').waitFor({ timeout: 10_000 });
   const saves = await sent(page, 'property-platform/member/propertyserveorders/add');
   expect(saves).toHaveLength(2);

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { screenshot, settled, type AppSession } from './support';
+import { doubleTap, screenshot, settled, type AppSession } from './support';
 import { bookShuttle, onTop, openHome, signInAs, tapHomeMenu } from './world_support';
 
 /*
@@ -76,10 +76,16 @@ test('unfinished matters block a cancellation; "系统通知" comes back from th
   await settings.getByTestId('setting-cancellation').click();
   await page.getByText('下一步').click();
   await page.getByTestId('cancellation-agree').click();
-  await page.getByText('已清楚风险，确定注销').click();
-  await page.getByRole('alertdialog').getByText('立即注销').click();
-  await page.getByTestId('cancellation-transfer-page').waitFor({ timeout: 10_000 });
+  // Each button tapped twice, 100 ms apart, and "立即注销" once more as soon as the blocked page is
+  // there (the same label as the alert's): one check, and the blocked page stays on top.
+  await doubleTap(page, page.getByText('已清楚风险，确定注销'));
+  await doubleTap(page, page.getByRole('alertdialog').getByText('立即注销'));
+  const blocked = page.getByTestId('cancellation-transfer-page');
+  await blocked.waitFor({ timeout: 10_000 });
+  await blocked.getByRole('button', { name: '立即注销' }).click({ force: true });
   await settled(page);
+  expect(await page.evaluate(() => window.__standIn!.routes().map((r) => r.name))).toEqual(['/menu', '/setting', '/cancellationReason', '/cancellationSure', '/cancelltionCustomTransfer']);
+  expect(await page.evaluate(() => window.__standIn!.recorder.find('member/cancellation/check').length)).toBe(1);
   await screenshot(page, 'world_cancellation_blocked');
   expect(errors).toEqual([]);
 });

@@ -223,6 +223,39 @@ const appRouteNames = defineRouteNames({
 export const RouteNames = Object.freeze({ ...BaseRouterConfig, ...appRouteNames });
 
 /**
+ * The route names that no route table holds: a push of one opens nothing. A control that would
+ * only push one of these is not drawn (`isServedRoute`); the route tables' test keeps this set
+ * equal to the names the tables leave out.
+ */
+export const UNSERVED_ROUTE_NAMES: ReadonlySet<RouteName> = new Set<RouteName>([
+  RouteNames.follow,
+  RouteNames.huoDong,
+  RouteNames.jiaoYu,
+  RouteNames.meiShi,
+  RouteNames.yiLiao,
+  RouteNames.yiShu,
+  RouteNames.zaoCan,
+  RouteNames.refundTrackPage,
+  RouteNames.setMealSuccess,
+  RouteNames.dangMianFuPaySuccessPage,
+  RouteNames.pointsGoodsDetail,
+  RouteNames.activityDetail,
+  RouteNames.activityList,
+  RouteNames.couponDetail,
+  RouteNames.couponCentre,
+  RouteNames.couponSeckillDetail,
+  RouteNames.couponSeckillList,
+  RouteNames.brandStore,
+  RouteNames.buyMembership,
+]);
+
+/** Whether a page answers `name` (its query aside): false for the names no table holds. */
+export function isServedRoute(name: RouteName): boolean {
+  const path = name.split('?')[0] as RouteName;
+  return !UNSERVED_ROUTE_NAMES.has(path);
+}
+
+/**
  * Route names of the pages pushed as elements (`QNNavigator.push(<Page />, { name })`): the
  * page's own type name, written out so that it survives minification.
  */

@@ -8,7 +8,7 @@ import { CertificationRoute } from '@/property/certification_route';
 import { argMap } from './route_args';
 import { RouteConfig } from './route_config';
 import { PAGE_ERROR_TEXT, RETRY_TEXT } from '@/utils/base_router/page_boundary';
-import { RouteNames, routeNameOf } from './route_names';
+import { isServedRoute, RouteNames, routeNameOf, UNSERVED_ROUTE_NAMES } from './route_names';
 import { toNamed } from './route_navigation';
 import { appRouteTable } from './app_route_table';
 import { RouteTable } from './route_resolver';
@@ -84,6 +84,12 @@ describe('the tables as data', () => {
         'refundTrackPage',
       ].sort(),
     );
+  });
+
+  test('the unserved names are exactly the route name constants no table holds', () => {
+    const missing = Object.values(RouteNames).filter((name) => !table.match(name));
+    expect([...UNSERVED_ROUTE_NAMES].sort()).toEqual([...new Set(missing)].sort());
+    for (const name of Object.values(RouteNames)) expect(isServedRoute(name)).toBe(table.match(name) !== undefined);
   });
 
   test('every row of both tables is a route name constant', () => {

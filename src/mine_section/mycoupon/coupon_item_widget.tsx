@@ -27,10 +27,16 @@ export function openCouponDetail(coupon: CouponFragmentListBean): Promise<void> 
 
 export function ItemWidge({ coupon }: { coupon: CouponFragmentListBean }) {
   const badge = getBtn(coupon);
+  const opens = isLoadableAddress(coupon.couponsDetailsUrl);
   const [validLabel, validValue] = getCouponEndDt(coupon).split('\n');
   const fallback = <img className={styles.cardPictureFill} src={defaultLogo} alt="" />;
   return (
-    <div className={styles.card} role="button" tabIndex={0} onClick={() => void openCouponDetail(coupon)} data-testid="my-coupon-card">
+    <div
+      className={styles.card}
+      // A coupon without its web page opens nothing: no button then ("使用" is only its state).
+      {...(opens ? { role: 'button', tabIndex: 0, onClick: () => void openCouponDetail(coupon) } : { 'data-opens': 'nothing' })}
+      data-testid="my-coupon-card"
+    >
       <div className={styles.cardPicture}>
         <CachedImage url={coupon.img ?? ''} placeholder={fallback} errorWidget={fallback} />
       </div>

@@ -4,7 +4,7 @@
  * gate).
  */
 import { useState } from 'react';
-import { RouteNames, routeNameOf } from '@/app/route/route_names';
+import { isServedRoute, RouteNames, routeNameOf } from '@/app/route/route_names';
 import type { RouteName } from '@/utils/base_router/route_name';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { frameWidth, px } from '@/utils/screen_util';
@@ -15,32 +15,49 @@ import styles from './quick_entry_widget.module.css';
 
 const isWebAddress = (v: unknown): v is string => typeof v === 'string' && /^https?:\/\//i.test(v);
 
-/** The tag destinations, tested in this order; each test that holds acts. */
-const TAG_ROUTES: readonly { key: string; exact?: boolean; go: () => unknown }[] = [
+/**
+ * The tag destinations, tested in this order; each test that holds acts. `route` names the one
+ * route a destination pushes, where a page may not answer it.
+ */
+const TAG_ROUTES: readonly { key: string; exact?: boolean; route?: RouteName; go: () => unknown }[] = [
   { key: 'MyHome', go: () => QNNavigator.pushName(RouteNames.mineHome) },
   { key: 'FangWuShouCe', go: () => MineRouteUtils.toHouseGuidePage() },
-  { key: 'Follow', go: () => QNNavigator.pushName(RouteNames.follow) },
+  { key: 'Follow', route: RouteNames.follow, go: () => QNNavigator.pushName(RouteNames.follow) },
   { key: 'FangKe', go: () => MineRouteUtils.toVisitToUserPage() },
   { key: 'MyBill', go: () => MineRouteUtils.toMyBillPage() },
   { key: 'MyCoupon', go: () => QNNavigator.pushName(RouteNames.mineCoupons) },
-  { key: 'YiShu', go: () => QNNavigator.pushName(RouteNames.yiShu) },
+  { key: 'YiShu', route: RouteNames.yiShu, go: () => QNNavigator.pushName(RouteNames.yiShu) },
   { key: 'TanSuo', go: () => QNNavigator.pushName(RouteNames.found) },
-  { key: 'JiaoYu', go: () => QNNavigator.pushName(RouteNames.jiaoYu) },
-  { key: 'HuoDong', go: () => QNNavigator.pushName(RouteNames.huoDong) },
-  { key: 'YiLiao', go: () => QNNavigator.pushName(RouteNames.yiLiao) },
-  { key: 'MeiShi', go: () => QNNavigator.pushName(RouteNames.meiShi) },
+  { key: 'JiaoYu', route: RouteNames.jiaoYu, go: () => QNNavigator.pushName(RouteNames.jiaoYu) },
+  { key: 'HuoDong', route: RouteNames.huoDong, go: () => QNNavigator.pushName(RouteNames.huoDong) },
+  { key: 'YiLiao', route: RouteNames.yiLiao, go: () => QNNavigator.pushName(RouteNames.yiLiao) },
+  { key: 'MeiShi', route: RouteNames.meiShi, go: () => QNNavigator.pushName(RouteNames.meiShi) },
   { key: 'HuiSuo', go: () => QNNavigator.pushName(RouteNames.memberClubPage) },
   { key: 'WuYe', go: () => QNNavigator.pushName(RouteNames.wuYe) },
-  { key: 'ZaoCan', go: () => QNNavigator.pushName(RouteNames.zaoCan) },
+  { key: 'ZaoCan', route: RouteNames.zaoCan, go: () => QNNavigator.pushName(RouteNames.zaoCan) },
   { key: 'DianChe', exact: true, go: () => MineRouteUtils.toDianChe() },
   { key: 'DianCheOrders', exact: true, go: () => MineRouteUtils.toBatteryOrder() },
 ];
 
+const tagMatches = (tag: string) => TAG_ROUTES.filter((t) => (t.exact ? tag === t.key : tag.includes(t.key)));
+
 export function pushTagPage(tag: string | undefined): void {
   if (!tag) return;
-  for (const t of TAG_ROUTES) {
-    if (t.exact ? tag === t.key : tag.includes(t.key)) void t.go();
+  for (const t of tagMatches(tag)) void t.go();
+}
+
+/**
+ * Whether a tap on the entry can open a page: a named page a table holds, a web address, or a tag
+ * destination whose page is there. An entry that can open none is not drawn.
+ */
+export function entryOpensSomething(item: ItemBean): boolean {
+  const { activity, clickType, url } = item.action;
+  if (typeof activity === 'string' && activity !== '' && clickType === 1) {
+    const route = routeNameOf(activity);
+    return route !== undefined && isServedRoute(route);
   }
+  if (clickType === 2) return isWebAddress(url);
+  return !!item.tag && tagMatches(item.tag).some((t) => t.route === undefined || isServedRoute(t.route));
 }
 
 function decodeUrlArgs(url: unknown): { pageFlag: unknown; name: unknown } | undefined {
@@ -94,7 +111,8 @@ export interface QuickEntryWidgetProps {
 }
 
 export function QuickEntryWidget({ group, titleFontSize }: QuickEntryWidgetProps) {
-  if (!group || group.item.length === 0) return null;
+  const items = group?.item.filter(entryOpensSomething) ?? [];
+  if (!group || items.length === 0) return null;
   // Five entries fill the width between the inner margins; more scroll.
   const gap = Math.max(0, (frameWidth() - px(53) * 5 - px(40)) / 4);
   return (
@@ -103,7 +121,7 @@ export function QuickEntryWidget({ group, titleFontSize }: QuickEntryWidgetProps
         {group.groupName ?? ''}
       </div>
       <div className={styles.row} data-testid="quick-entry-row" style={{ columnGap: `${gap}px` }}>
-        {group.item.map((item, i) => (
+        {items.map((item, i) => (
           <div key={i} className={styles.entry} role="button" data-testid="quick-entry-item" onClick={() => void pushToPage(item)}>
             <EntryIcon image={item.image} />
             <div className={styles.name}>{item.name ?? ''}</div>

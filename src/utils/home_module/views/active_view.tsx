@@ -1,11 +1,12 @@
 /**
  * The activity module (`hotActive`): a sideways list of cards when the module's `layoutType` is 0,
  * else a column of large pictures. A tap on an activity opens it, "更多" the activity list; neither
- * asks for a login.
+ * asks for a login. While no page answers those routes, the cards take no tap and there is no
+ * "更多".
  */
 import { QNNavigator } from '@/utils/base_router';
 import { RouteNames } from '@/app/route/route_names';
-import { ClickWidget } from '@/utils/click_widget';
+import { moreFor, RouteTap } from './route_tap';
 import type { IndexActiveBean, IndexActiveItemBean } from '../records/index_active_bean';
 import { ModuleTitleRow } from './flash_sale_frame';
 import { getActivityTime } from './live_texts';
@@ -39,7 +40,7 @@ function NameLine({ activity, className, chipClass }: { activity: IndexActiveIte
 function TitleRow({ title }: { title?: string }) {
   return (
     <div className={styles.titleBox}>
-      <ModuleTitleRow title={title} onMore={openActivityList} />
+      <ModuleTitleRow title={title} onMore={moreFor(RouteNames.activityList, openActivityList)} />
     </div>
   );
 }
@@ -53,7 +54,7 @@ export function ActiveHorizontalWidget({ data }: { data: IndexActiveBean }) {
           items={data.hotActive}
           axis="x"
           render={(activity, i) => (
-            <ClickWidget key={i} className={styles.hCard} onTap={() => openActivity(activity)} data-testid="activity-card">
+            <RouteTap key={i} route={RouteNames.activityDetail} className={styles.hCard} onTap={() => openActivity(activity)} data-testid="activity-card">
               <div className={styles.hPicture}>
                 <ModulePicture url={activity.appApphead} ground="none" />
               </div>
@@ -61,7 +62,7 @@ export function ActiveHorizontalWidget({ data }: { data: IndexActiveBean }) {
               <div className={`${styles.period} ${styles.hPeriod}`} data-testid="activity-period">
                 {getActivityTime(activity)}
               </div>
-            </ClickWidget>
+            </RouteTap>
           )}
         />
       </div>
@@ -77,7 +78,7 @@ export function ActiveVerticalWidget({ data }: { data: IndexActiveBean }) {
       <SlicedRows
         items={data.hotActive}
         render={(activity, i) => (
-            <ClickWidget key={i} className={styles.vBlock} onTap={() => openActivity(activity)} data-testid="activity-card">
+            <RouteTap key={i} route={RouteNames.activityDetail} className={styles.vBlock} onTap={() => openActivity(activity)} data-testid="activity-card">
               <div className={styles.vPicture}>
                 <ModulePicture url={activity.appApphead} ground="none" />
               </div>
@@ -86,7 +87,7 @@ export function ActiveVerticalWidget({ data }: { data: IndexActiveBean }) {
                 {getActivityTime(activity)}
               </div>
               <div className={styles.strip} />
-            </ClickWidget>
+            </RouteTap>
         )}
       />
     </section>

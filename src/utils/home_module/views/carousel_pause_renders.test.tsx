@@ -10,7 +10,8 @@ import HotNewsView from './hot_news_view';
 import ShopActiveView from './shop_active_view';
 import { propsOf } from './view_test_kit';
 
-// Every slide of these carousels is a ClickWidget: counting its drawings counts the slides drawn.
+// Every slide of these carousels is a ClickWidget (a store activity's a RouteTap): counting their
+// drawings counts the slides drawn.
 const drawn = vi.hoisted(() => ({ count: 0 }));
 vi.mock('@/utils/click_widget', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/utils/click_widget')>();
@@ -19,6 +20,16 @@ vi.mock('@/utils/click_widget', async (importOriginal) => {
     ClickWidget: (props: Parameters<typeof actual.ClickWidget>[0]) => {
       drawn.count++;
       return actual.ClickWidget(props);
+    },
+  };
+});
+vi.mock('./route_tap', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./route_tap')>();
+  return {
+    ...actual,
+    RouteTap: (props: Parameters<typeof actual.RouteTap>[0]) => {
+      drawn.count++;
+      return actual.RouteTap(props);
     },
   };
 });

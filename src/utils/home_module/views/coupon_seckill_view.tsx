@@ -5,7 +5,7 @@
  */
 import { QNNavigator } from '@/utils/base_router';
 import { RouteNames } from '@/app/route/route_names';
-import { ClickWidget } from '@/utils/click_widget';
+import { moreFor, RouteTap } from './route_tap';
 import { formatMoney, YUAN_SIGN } from '@/utils/money_format';
 import { u } from '@/utils/screen_util';
 import { CachedImage } from '@/utils/widget/network_image';
@@ -38,7 +38,7 @@ function CouponItem({ item, onTap }: { item: IndexSeckillItemBean; onTap: () => 
   const value = getSeckillCouponType(item);
   const prices = seckillPrices(item);
   return (
-    <ClickWidget className={styles.couponCard} onTap={onTap} data-testid="flash-sale-card">
+    <RouteTap route={RouteNames.couponSeckillDetail} className={styles.couponCard} onTap={onTap} data-testid="flash-sale-card">
       <div className={styles.couponBox} style={{ backgroundImage: `url("${couponGround}")` }}>
         <div className={styles.couponPicture}>
           <CachedImage url={item.img ?? ''} fit="cover" errorWidget={null} />
@@ -63,7 +63,7 @@ function CouponItem({ item, onTap }: { item: IndexSeckillItemBean; onTap: () => 
       <div className={styles.couponNormalPrice} data-testid="coupon-normal-price">
         {prices.normal}
       </div>
-    </ClickWidget>
+    </RouteTap>
   );
 }
 
@@ -85,7 +85,7 @@ export default function CouponSeckillView(props: ModuleViewProps<IndexSeckillBea
       countdown={model}
       gaps={[15, 10]}
       rowHeight={175}
-      onMore={() => gated(() => QNNavigator.pushName(RouteNames.couponSeckillList, { arguments: { saleActivityId: batch?.activityId ?? null } }))}
+      onMore={moreFor(RouteNames.couponSeckillList, () => gated(() => QNNavigator.pushName(RouteNames.couponSeckillList, { arguments: { saleActivityId: batch?.activityId ?? null } })))}
     >
       <SlicedRows
         items={batch?.list ?? []}

@@ -1,11 +1,14 @@
 /**
  * The coupon module (`coupons`): a sideways row of small cards when the module's `layoutType` is
  * 0, else a column of wide cards. A card opens the coupon's detail without a login; "更多" opens
- * the coupon centre for a logged-in user (the login choice page otherwise).
+ * the coupon centre for a logged-in user (the login choice page otherwise). While no page answers
+ * the coupon's route, a card takes no tap and draws no "领取"; while none answers the centre's,
+ * there is no "更多".
  */
 import { QNNavigator } from '@/utils/base_router';
 import { RouteNames } from '@/app/route/route_names';
-import { ClickWidget } from '@/utils/click_widget';
+import { isServedRoute } from '@/app/route/route_names';
+import { moreFor, RouteTap } from './route_tap';
 import { CachedImage } from '@/utils/widget/network_image';
 import { textForm } from '@/network/json_reader';
 import type { CouponDataBean, CouponItemBean } from '../records/coupon_data_bean';
@@ -33,7 +36,7 @@ function CouponCard({ coupon, layout }: { coupon: CouponItemBean; layout: Layout
   // The sideways card hides the badge only for 0; the wide card shows it only for 1.
   const vip = h ? coupon.isMemberCoupons !== 0 : coupon.isMemberCoupons === 1;
   return (
-    <ClickWidget className={h ? styles.hCard : styles.vCard} onTap={() => openCoupon(coupon)} data-testid="coupon-card">
+    <RouteTap route={RouteNames.couponDetail} className={h ? styles.hCard : styles.vCard} onTap={() => openCoupon(coupon)} data-testid="coupon-card">
       <div className={`${styles.box} ${h ? styles.hBox : styles.vBox}`} style={{ backgroundImage: `url("${couponGround}")` }}>
         <div className={h ? styles.hPicture : styles.vPicture}>
           <CachedImage url={coupon.img ?? ''} fit={h ? 'fill' : 'cover'} errorWidget={null} />
@@ -55,11 +58,11 @@ function CouponCard({ coupon, layout }: { coupon: CouponItemBean; layout: Layout
             <span className={`${styles.valid} ${h ? styles.hValidText : styles.vValidText}`} data-testid="coupon-valid">
               {getCouponEndDt(coupon)}
             </span>
-            <span className={`${styles.pill} ${h ? styles.hPill : styles.vPill}`}>领取</span>
+            {isServedRoute(RouteNames.couponDetail) ? <span className={`${styles.pill} ${h ? styles.hPill : styles.vPill}`}>领取</span> : null}
           </div>
         </div>
       </div>
-    </ClickWidget>
+    </RouteTap>
   );
 }
 
@@ -67,7 +70,7 @@ export function CouponHorizontalWidget({ data }: { data: CouponDataBean }) {
   return (
     <section className={styles.module} data-testid="coupons-horizontal">
       <div className={styles.horizontalTitle}>
-        <ModuleTitleRow title={data.title} onMore={openCouponCentre} />
+        <ModuleTitleRow title={data.title} onMore={moreFor(RouteNames.couponCentre, openCouponCentre)} />
       </div>
       <div className={styles.row}>
         <SlicedRows items={data.coupons} axis="x" render={(coupon, i) => <CouponCard key={i} coupon={coupon} layout="h" />} />
@@ -81,7 +84,7 @@ export function CouponVerticalWidget({ data }: { data: CouponDataBean }) {
   return (
     <section className={styles.module} data-testid="coupons-vertical">
       <div className={styles.verticalTitle}>
-        <ModuleTitleRow title={data.title} onMore={openCouponCentre} />
+        <ModuleTitleRow title={data.title} onMore={moreFor(RouteNames.couponCentre, openCouponCentre)} />
       </div>
       <div className={styles.column}>
         <SlicedRows items={data.coupons} render={(coupon, i) => <CouponCard key={i} coupon={coupon} layout="v" />} />

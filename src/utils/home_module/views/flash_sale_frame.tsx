@@ -13,15 +13,17 @@ import type { ModuleViewProps } from './module_view_props';
 import arrow from './live_images/icon_arrow_right.svg';
 import styles from './flash_sale.module.css';
 
-/** The heading: the module title at the left, the "更多" link at the right. */
-export function ModuleTitleRow({ title, onMore }: { title?: string; onMore: () => void }) {
+/** The heading: the module title at the left, the "更多" link at the right (none without `onMore`). */
+export function ModuleTitleRow({ title, onMore }: { title?: string; onMore: (() => void) | undefined }) {
   return (
     <div className={styles.titleRow}>
       <div className={styles.title}>{title ?? ''}</div>
-      <ClickWidget className={styles.more} onTap={onMore} role="link" data-testid="module-more">
-        更多
-        <img className={styles.moreIcon} src={arrow} alt="" draggable={false} />
-      </ClickWidget>
+      {onMore ? (
+        <ClickWidget className={styles.more} onTap={onMore} role="link" data-testid="module-more">
+          更多
+          <img className={styles.moreIcon} src={arrow} alt="" draggable={false} />
+        </ClickWidget>
+      ) : null}
     </div>
   );
 }
@@ -45,7 +47,8 @@ export interface FlashSaleFrameProps {
   remaining: number;
   /** The module's countdown: it reports only while the module is seen. */
   countdown: { pause(): void; resume(): void };
-  onMore: () => void;
+  /** "更多"; none is drawn without it. */
+  onMore: (() => void) | undefined;
   /** Space between the heading and the countdown row, and between that and the cards. */
   gaps: [number, number];
   rowHeight: number;

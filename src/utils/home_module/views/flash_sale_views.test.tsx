@@ -271,13 +271,6 @@ describe('flash-sale cards and taps', () => {
   test.each([
     ['goods "更多"', goods, 'module-more', ['/SPMS', { arguments: { saleActiveId: 71 } }]],
     ['goods card', goods, 'flash-sale-card', ['/SPMSXQ', { arguments: { goodsId: 5001, activityId: 71, batchId: 701, firstRequest: expect.any(GoodsDetailFirstRequest) } }]],
-    ['coupon "更多"', coupons, 'module-more', ['/XSMS', { arguments: { saleActivityId: 81 } }]],
-    [
-      'coupon card',
-      coupons,
-      'flash-sale-card',
-      ['/MSXQ', { arguments: { path: 'https://h5.example.test/coupon/1', sense: 'https://h5.example.test/coupon/1' } }],
-    ],
   ])('%s: logged out opens the login page only, logged in its route', async (_name, draw, testId, call) => {
     draw();
     const target = () => screen.getAllByTestId(testId)[0];
@@ -289,6 +282,16 @@ describe('flash-sale cards and taps', () => {
     await new Promise((r) => setTimeout(r, 550)); // past the tap guard
     await userEvent.click(target());
     await vi.waitFor(() => expect(pushName.mock.calls).toEqual([call]));
+  });
+
+  test('no page answers a flash-sale coupon or the coupon flash sales: the cards take no tap and there is no "更多"', async () => {
+    await SPTool.setUserToken('token-1');
+    coupons();
+    const cards = screen.getAllByTestId('flash-sale-card');
+    for (const card of cards) await userEvent.click(card);
+    expect(cards.map((c) => c.getAttribute('data-opens'))).toEqual(cards.map(() => 'nothing'));
+    expect(screen.queryByTestId('module-more')).toBeNull();
+    expect(pushName.mock.calls).toEqual([]);
   });
 });
 

@@ -53,13 +53,15 @@ export default function HealthHeaderView({ record }: ModuleViewProps<HealthInfo>
       <div className={styles.background}>
         <ModulePicture url={firstPicture(content[0])} ground="none" />
       </div>
-      <div className={styles.nameRow}>
+      <div className={styles.nameRow} data-testid="health-name-row">
         <span className={styles.name} data-testid="health-member-name">
           {state.lastCard.data?.memberName ?? DEFAULT_MEMBER_NAME}
         </span>
         <MemberChip state={state} />
       </div>
-      <div className={styles.greeting}>{HEALTH_GREETING}</div>
+      <div className={styles.greeting} data-testid="health-greeting">
+        {HEALTH_GREETING}
+      </div>
       <div className={styles.entries}>
         <Entry entry={content[1]} testId="health-entry-1" />
         <Entry entry={content[2]} testId="health-entry-2" />

@@ -1,7 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { RouteNames } from '@/app/route/route_names';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
@@ -17,7 +16,7 @@ import ActiveView from './active_view';
 import CouponView from './coupon_view';
 import HealthHeaderView from './health_header_view';
 import ShopActiveView, { calendarTexts } from './shop_active_view';
-import VipView from './vip_view';
+import VipView, { vipButtonText } from './vip_view';
 
 type Json = Record<string, unknown>;
 
@@ -32,8 +31,6 @@ function props<R>(record: R) {
 
 const routes = () => pushName.mock.calls.map(([name, options]) => [name, (options as { arguments?: unknown } | undefined)?.arguments]);
 
-/** Lets the 500 ms tap guard of the last tap pass. */
-const pastGuard = () => new Promise((r) => setTimeout(r, 550));
 
 describe('coupon module', () => {
   const coupons: Json[] = [
@@ -63,24 +60,15 @@ describe('coupon module', () => {
     expect(within(cards[1]).getByTestId('coupon-valid').textContent).toMatch(/^有限期至\n19(70|69)-/);
   });
 
-  test('a card opens the coupon without a login ("null" scene when missing); "更多" needs one', async () => {
-    render(<CouponView {...props(record(0))} />);
-    const cards = screen.getAllByTestId('coupon-card');
-    await userEvent.click(cards[0]);
-    await userEvent.click(cards[2]);
-    await userEvent.click(screen.getByTestId('module-more'));
-    await waitFor(() =>
-      expect(routes()).toEqual([
-        ['/KQXQ', { path: 'https://h5.example.test/c/1', scene: '2' }],
-        ['/KQXQ', { path: null, scene: 'null' }],
-        [RouteNames.loginSelect, undefined],
-      ]),
-    );
-    pushName.mock.calls.length = 0;
+  test.each([0, 1])('layoutType %s: no page answers a coupon or the coupon centre, so cards take no tap and there is no "领取" or "更多"', async (layoutType) => {
     await SPTool.setUserToken('token-1');
-    await pastGuard();
-    await userEvent.click(screen.getByTestId('module-more'));
-    await waitFor(() => expect(routes()).toEqual([['/LQZX', undefined]]));
+    render(<CouponView {...props(record(layoutType))} />);
+    const cards = screen.getAllByTestId('coupon-card');
+    for (const card of cards) await userEvent.click(card);
+    expect(cards.map((c) => c.getAttribute('data-opens'))).toEqual(['nothing', 'nothing', 'nothing']);
+    expect(screen.queryByText('领取')).toBeNull();
+    expect(screen.queryByTestId('module-more')).toBeNull();
+    expect(routes()).toEqual([]);
   });
 });
 
@@ -107,18 +95,14 @@ describe('activity modules', () => {
     expect(cards.map((c) => within(c).queryByTestId('activity-label')?.textContent ?? null)).toEqual(['报名中', '', null]);
   });
 
-  test('a card opens its activity and "更多" the list, both without a login', async () => {
-    render(<ActiveView {...props(record(0))} />);
-    await userEvent.click(screen.getAllByTestId('activity-card')[0]);
-    await userEvent.click(screen.getAllByTestId('activity-card')[2]);
-    await userEvent.click(screen.getByTestId('module-more'));
-    await waitFor(() =>
-      expect(routes()).toEqual([
-        ['/HDXQ', { id: 31, path: 'https://h5.example.test/a/31' }],
-        ['/HDXQ', { id: 33, path: null }],
-        ['/HDLB', undefined],
-      ]),
-    );
+  test.each([0, 1])('layoutType %s: no page answers an activity or the activity list, so cards take no tap and there is no "更多"', async (layoutType) => {
+    render(<ActiveView {...props(record(layoutType))} />);
+    const cards = screen.getAllByTestId('activity-card');
+    for (const card of cards) await userEvent.click(card);
+    expect(cards.map((c) => c.getAttribute('data-opens'))).toEqual(['nothing', 'nothing', 'nothing']);
+    expect(cards.every((c) => c.getAttribute('role') === null)).toBe(true);
+    expect(screen.queryByTestId('module-more')).toBeNull();
+    expect(routes()).toEqual([]);
   });
 
   test('store activity carousel: the badge names the activity on show; an empty list draws nothing', () => {
@@ -151,30 +135,27 @@ describe('membership strip', () => {
   }
 
   test.each([
-    [{ status: 0, vipStatus: 1 }, '立即开通'],
-    [{ status: 1, vipStatus: 1 }, '续费升级'],
-    [{ status: 2 }, '立即续费'],
-    [{ status: 7 }, ''],
-    [{}, ''],
-    [{ status: 0, vipStatus: 3 }, null],
-    [{ vipStatus: 3 }, null],
-  ])('%j: button %j', (member, text) => {
-    render(<VipView {...props(record({ dueTimeStr: '会员有效期至 2025-12-31', ...member }))} />);
-    expect(screen.queryByTestId('vip-button')?.textContent ?? null).toBe(text);
-    expect(screen.getByTestId('vip-due').textContent).toBe('会员有效期至 2025-12-31');
+    [0, '立即开通'],
+    [1, '续费升级'],
+    [2, '立即续费'],
+    [7, ''],
+    [undefined, ''],
+  ])('status %j: the button text %j', (status, text) => {
+    expect(vipButtonText(status)).toBe(text);
   });
 
-  test('the button needs a login; logged in it pushes "GMHY"; the rest of the strip does nothing', async () => {
-    render(<VipView {...props(record({ status: 1 }))} />);
-    await userEvent.click(screen.getByTestId('vip-card'));
-    await userEvent.click(screen.getByTestId('vip-button'));
-    await waitFor(() => expect(routes()).toEqual([[RouteNames.loginSelect, undefined]]));
-    pushName.mock.calls.length = 0;
-    await SPTool.setUserToken('token-1');
-    await pastGuard();
-    await userEvent.click(screen.getByTestId('vip-button'));
-    await waitFor(() => expect(routes()).toEqual([['/GMHY', undefined]]));
-  });
+  test.each([{ status: 0, vipStatus: 1 }, { status: 1, vipStatus: 1 }, { status: 2 }, { status: 0, vipStatus: 3 }, {}])(
+    '%j: no page answers the membership purchase, so no button is drawn; the strip does nothing',
+    async (member) => {
+      await SPTool.setUserToken('token-1');
+      render(<VipView {...props(record({ dueTimeStr: '会员有效期至 2025-12-31', ...member }))} />);
+      expect(screen.queryByTestId('vip-button')).toBeNull();
+      expect(screen.queryByRole('button')).toBeNull();
+      expect(screen.getByTestId('vip-due').textContent).toBe('会员有效期至 2025-12-31');
+      await userEvent.click(screen.getByTestId('vip-card'));
+      expect(routes()).toEqual([]);
+    },
+  );
 });
 
 describe('health header', () => {

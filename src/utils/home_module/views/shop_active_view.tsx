@@ -5,7 +5,8 @@
  */
 import { useCallback, useRef, useState } from 'react';
 import { useRunning } from '@/utils/widget/page_activity';
-import { ClickWidget } from '@/utils/click_widget';
+import { RouteNames } from '@/app/route/route_names';
+import { RouteTap } from './route_tap';
 import type { ShopActiveBean, ShopActiveItemBean } from '../records/shop_active_bean';
 import { openActivity } from './active_view';
 import { ModulePicture } from './module_picture';
@@ -64,9 +65,9 @@ export default function ShopActiveView({ record }: ModuleViewProps<ShopActiveBea
   const activities = record.sildeShopActive;
   const slide = useCallback(
     (i: number) => (
-      <ClickWidget className={styles.slide} onTap={() => openActivity(activities[i])} data-testid="store-activity-slide">
+      <RouteTap route={RouteNames.activityDetail} className={styles.slide} onTap={() => openActivity(activities[i])} data-testid="store-activity-slide">
         <ModulePicture url={activities[i].appApphead ?? ''} ground="none" />
-      </ClickWidget>
+      </RouteTap>
     ),
     [activities],
   );

@@ -1,11 +1,11 @@
 /**
  * The store stand module (`smShopLayout`): a title over two rows of three square store pictures
- * (stores 1 to 6; later stores are not shown). A picture opens the store route "PPXQ" with
- * {businessId}; a cell without a store stays blank and ignores taps. No login check.
+ * (stores 1 to 6; later stores are not shown). A picture opens the store's page (the mall's store
+ * page, by the store's `businessId`); a cell without a store stays blank and ignores taps. No
+ * login check.
  */
-import { QNNavigator } from '@/utils/base_router';
-import { RouteNames } from '@/app/route/route_names';
 import { ClickWidget } from '@/utils/click_widget';
+import { openBrandStore } from './store_tab_view';
 import type { ShopStandBean, ShopStandItemBean } from '../records/shop_stand_bean';
 import { ModulePicture } from './module_picture';
 import type { ModuleViewProps } from './module_view_props';
@@ -27,7 +27,7 @@ function StandCell({ store }: { store: ShopStandItemBean | undefined }) {
   return (
     <ClickWidget
       className={styles.cell}
-      onTap={() => void QNNavigator.pushName(RouteNames.brandStore, { arguments: { businessId: store.businessId } })}
+      onTap={() => void openBrandStore(store.businessId)}
       data-testid="shop-stand-cell"
     >
       {picture}

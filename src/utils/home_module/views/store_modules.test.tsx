@@ -36,7 +36,8 @@ describe('store stand module', () => {
     await user.click(cells[5]);
     expect(pushName).not.toHaveBeenCalled();
     await user.click(cells[3]);
-    expect(routes()).toEqual([['/PPXQ', { businessId: 604 }]]);
+    // The stores' own route has no page: the mall's store page shows the store by its id.
+    expect(routes()).toEqual([['/DPXQY', { id: 604 }]]);
   });
 
   test('eight stores: only the first six are shown', () => {
@@ -48,7 +49,7 @@ describe('store stand module', () => {
     const record = ShopStandBean.fromMap({ type: 'smShopLayout', style: {}, ds: {} }).readLive([{ businessId: 9 }]);
     render(<ShopStandView record={record} {...viewProps} />);
     await userEvent.setup().click(screen.getAllByTestId('shop-stand-cell')[0]);
-    expect(routes()).toEqual([['/PPXQ', { businessId: 9 }]]);
+    expect(routes()).toEqual([['/DPXQY', { id: 9 }]]);
   });
 });
 
@@ -104,11 +105,12 @@ describe('store group module', () => {
   });
 
   test.each([
-    { extra: { businessId: '123', marketId: 30 }, args: { businessId: '123', marketId: '30' } },
-    { extra: { businessId: '123', marketId: undefined }, args: { businessId: '123', marketId: 'null' } },
-  ])('a card opens "PPXQ" with $args', async ({ extra, args }) => {
+    { extra: { businessId: '123', marketId: 30 }, pushed: [['/DPXQY', { id: '123' }]] },
+    { extra: { businessId: '123', marketId: undefined }, pushed: [['/DPXQY', { id: '123' }]] },
+    { extra: { businessId: undefined }, pushed: [] },
+  ])('a card with $extra opens the mall\'s store page by its id ($pushed)', async ({ extra, pushed }) => {
     render(<StoreTabView record={group([store(1, extra)])} {...viewProps} />);
     await userEvent.setup().click(screen.getByTestId('store-card'));
-    expect(routes()).toEqual([['/PPXQ', args]]);
+    expect(routes()).toEqual(pushed);
   });
 });

@@ -1,7 +1,7 @@
 /**
  * The store group module (`shopGroup`): a row of group tabs over the first ten store cards that
- * came with the page data, and a "更多店铺" row from ten stores on. A store card opens the store
- * route "PPXQ" with {businessId, marketId} as texts ("null" for a missing value); no login check.
+ * came with the page data, and a "更多店铺" row from ten stores on. A store card opens the store's
+ * page (the mall's store page, by the store's `businessId`); no login check.
  *
  * Switching tabs marks the new tab and asks the presenter for the group's stores; the presenter
  * loads nothing (the server offers no per-group store list to this module), so the list keeps the
@@ -10,7 +10,7 @@
  */
 import { useRef, useState } from 'react';
 import { QNNavigator } from '@/utils/base_router';
-import { RouteNames } from '@/app/route/route_names';
+import { isServedRoute, RouteNames } from '@/app/route/route_names';
 import { ClickWidget } from '@/utils/click_widget';
 import { YUAN_SIGN } from '@/utils/money_format';
 import type { StoreDataItemBean, StoreTabBean } from '../records/store_tab_bean';
@@ -33,11 +33,22 @@ export class StoreTabListPresenterImpl implements StoreTabListPresenter {
   async getList(_groupId: number | undefined): Promise<void> {}
 }
 
-/** Opens a store of a store card: "PPXQ" {businessId, marketId}, both as texts. */
+/**
+ * Opens a store of the store modules. Their own route ("PPXQ" {businessId, marketId}) has no page
+ * while the route tables hold none; the mall's store page shows the same store by its
+ * `businessId` (its "id"). A store without an id opens nothing.
+ */
+export function openBrandStore(businessId: number | string | undefined, marketId?: number): Promise<unknown> {
+  if (isServedRoute(RouteNames.brandStore)) {
+    return QNNavigator.pushName(RouteNames.brandStore, { arguments: { businessId: `${businessId ?? null}`, marketId: `${marketId ?? null}` } });
+  }
+  if (businessId === undefined || businessId === '') return Promise.resolve(undefined);
+  return QNNavigator.pushName(RouteNames.storeDetail, { arguments: { id: businessId } });
+}
+
+/** Opens the store of a store card. */
 export function openStoreCard(store: StoreDataItemBean): Promise<unknown> {
-  return QNNavigator.pushName(RouteNames.brandStore, {
-    arguments: { businessId: `${store.businessId ?? null}`, marketId: `${store.marketId ?? null}` },
-  });
+  return openBrandStore(store.businessId, store.marketId);
 }
 
 /**

@@ -1,10 +1,10 @@
 /**
  * The paid-membership strip (`vipMember`): the membership mark, the line about its term and a
  * button to open, upgrade or renew it. The button always needs a logged-in user; the rest of the
- * strip does nothing.
+ * strip does nothing. While no page answers the purchase route, the button is not drawn.
  */
 import { QNNavigator } from '@/utils/base_router';
-import { RouteNames } from '@/app/route/route_names';
+import { isServedRoute, RouteNames } from '@/app/route/route_names';
 import { ClickWidget } from '@/utils/click_widget';
 import type { IndexVipBean } from '../records/index_vip_bean';
 import { moduleTap } from '../zmod_tap_gate';
@@ -31,7 +31,8 @@ export function vipButtonText(status: number | undefined): string {
 /** The strip itself. */
 export function VipCard({ data }: { data: IndexVipBean }) {
   const member = data.vipMember;
-  const showButton = (member?.vipStatus ?? 0) !== 3;
+  // The button opens the membership's purchase page; while no page answers it, none is drawn.
+  const showButton = (member?.vipStatus ?? 0) !== 3 && isServedRoute(RouteNames.buyMembership);
   return (
     <div className={styles.card} data-testid="vip-card">
       <div className={styles.logoBox} style={{ backgroundImage: `url("${logoGround}")` }}>
