@@ -196,10 +196,26 @@ export class GoodsSeckillDetailState extends BaseViewModel implements GoodsSecki
     void this.presenter.getShoppingCartListData();
   }
 
-  /** The page is seen or not (covered, the app in the background): the countdown holds its ticks while not. */
+  /**
+   * The page is seen or not (covered by the store, goods or cart page, the app in the background):
+   * the countdown holds its ticks while not, and the goods video pauses (it stays paused when the
+   * page is seen again, with its play button showing).
+   */
   setShown(shown: boolean): void {
-    if (shown) this.countdown?.resume();
-    else this.countdown?.pause();
+    if (shown) {
+      this.countdown?.resume();
+      return;
+    }
+    this.countdown?.pause();
+    const player = this.videoController;
+    if (!player) return;
+    const wasPlaying = player.value.isPlaying;
+    // Paused even when it does not read as playing yet: a play asked for may still be starting.
+    player.pause();
+    if (wasPlaying) {
+      this.showPlayButton = true;
+      this.notifyListeners();
+    }
   }
 
   /** "重新加载" of the error view. */
