@@ -25,7 +25,6 @@ import type { SettlementGoodsParam, SettlementParams } from '@/mall/bean/mall_re
 import { openMallOrderPage } from '@/mall/order/open_mall_order';
 import type { ShoppingCartOrderDataBean } from '@/mall/order/shopping_cart_order_bean';
 import { showShoppingCartSkuDialog } from '@/mall/shopping_cart/shopping_cart_sku_dialog_widget';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import type { ModalPromise } from '@/utils/dialog/modal_store';
 import { SPTool } from '@/utils/tool/sp_tool';
 import type { GoodsDetailParams } from '@/mall/bean/mall_request_params';
@@ -36,7 +35,6 @@ import type { TimerScheduler } from '@/utils/countdown_timer';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { formatMoney } from '@/utils/money_format';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
-import { appToast } from '@/utils/toast/app_toast';
 import { HtmlVideoPlayer, type VideoPlayer } from '@/utils/widget/full_screen_video_player/video_player_controller';
 import { CountDownBean, FlashSaleCountdown } from './flash_sale_countdown';
 import { GoodsRecommendPager } from './goods_recommend_pager';
@@ -312,7 +310,7 @@ export class GoodsSeckillDetailState extends BaseViewModel implements GoodsSecki
     if (this.disposed) return;
     this.loading = false;
     this.notifyListeners();
-    appToast(msg);
+    this.toast(msg);
   }
 
   // ---------------------------------------------------------------- actions
@@ -320,7 +318,7 @@ export class GoodsSeckillDetailState extends BaseViewModel implements GoodsSecki
   /** Calls the store, or says it left no number. */
   async launchMobile(phone: string | undefined): Promise<void> {
     if (!phone) {
-      appToast(NO_PHONE_TEXT);
+      this.toast(NO_PHONE_TEXT);
       return;
     }
     const url = `tel:${phone}`;
@@ -373,7 +371,7 @@ export class GoodsSeckillDetailState extends BaseViewModel implements GoodsSecki
     for (const sku of this.skuDetail.sku) if (sku.skuId === skuId) this.applySku(sku);
     this.notifyListeners();
     if (!(await SPTool.isLogin())) {
-      void QNNavigator.pushName(RouteNames.loginSelect);
+      void this.openNext(RouteNames.loginSelect);
       return;
     }
     if (this.disposed) return;
@@ -428,7 +426,7 @@ export class GoodsSeckillDetailState extends BaseViewModel implements GoodsSecki
   shoppingCartAddSuc(): void {
     if (this.disposed) return;
     void this.presenter.getShoppingCartListData();
-    appToast(ADDED_TO_CART_TEXT);
+    this.toast(ADDED_TO_CART_TEXT);
   }
 
   getShoppingCartOrderSettlementSuc(preOrder: ShoppingCartOrderDataBean): void {
