@@ -5,5 +5,4 @@ export const UNSCOPED_NAVIGATION_LEGACY = [
   'src/combo_pay/combo_pay_logic.ts',
   'src/combo_pay/combo_pay_sheet_logic.ts',
   'src/combo_pay/wallet_pay_dialog_logic.ts',
-  'src/utils/pay/wallet_card_income_logic.ts',
 ];
