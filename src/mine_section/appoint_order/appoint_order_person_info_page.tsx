@@ -93,7 +93,7 @@ export class AppointOrderPersonInfoPageState extends BaseViewModel {
       showAppointResult(resultParameters(confirm, true));
     } else if (confirm.isNeedPay === 1 && confirm.isNeedCheck === 0) {
       const args: AppointOrderConfirmArguments = { confirmInfo: confirm, appointInfo: this.appointInfo };
-      void QNNavigator.pushName(RouteNames.appointOrderConfirmPage, { arguments: args });
+      void this.openNext(RouteNames.appointOrderConfirmPage, { arguments: args });
     }
   }
 
