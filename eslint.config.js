@@ -2,7 +2,6 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
-import { UNSCOPED_NAVIGATION_LEGACY } from './scripts/unscoped_navigation_legacy.mjs';
 
 // Feature folders: each is reached from outside only through its own index.ts.
 const FEATURES = ['login', 'mall', 'property', 'combo_pay', 'wallet', 'im', 'mine', 'booking', 'club', 'owner', 'battery_car', 'content'];
@@ -31,10 +30,17 @@ const literalRoute = [
 // A view model, logic, state or presenter navigates through its own page (`this.closeSelf`,
 // `this.openNext`, `this.ownPage`), so that a late answer never pops or pushes over a page the user
 // opened since. QNNavigator's pops and pushes are for components and plain code.
-const MODEL_FILES = ['src/**/*_view_model.ts', 'src/**/*_logic.ts', 'src/**/*_state.ts', 'src/**/*_state.tsx', 'src/**/*_presenter.ts'];
-const unscopedNavigation = {
-  selector: "CallExpression > MemberExpression.callee[object.name='QNNavigator'][property.name=/^(pop|maybePop|popUntil|push|pushName|pushReplacementNamed|pushNamedAndRemoveUntil)$/]",
-  message: 'A model navigates through its own page: this.closeSelf(result), this.openNext(name) or this.ownPage (see PageScope).',
+// The rule holds the model files and, wherever it is written (a page file, a *_model file), every
+// class whose name or base names a model (…ViewModel, …Logic, …State, …Presenter).
+const MODEL_FILES = ['src/**/*_view_model.{ts,tsx}', 'src/**/*_logic.{ts,tsx}', 'src/**/*_state.{ts,tsx}', 'src/**/*_presenter.{ts,tsx}'];
+const NAVIGATING_CALL =
+  "CallExpression > MemberExpression.callee:matches([object.name='QNNavigator'][property.name=/^(pop|maybePop|popUntil|push|pushName|pushReplacementNamed|pushNamedAndRemoveUntil)$/], [object.name='appNavigator'][property.name=/^(pushNamed|push|pushNamedAndRemoveUntil|pushReplacementNamed|popPage|popUntil|back)$/])";
+const MODEL_NAME = '/(ViewModel|Logic|State|Presenter)$/';
+const NAVIGATION_MESSAGE = 'A model navigates through its own page: this.closeSelf(result), this.openNext(name) or this.ownPage (see PageScope).';
+const unscopedNavigation = { selector: NAVIGATING_CALL, message: NAVIGATION_MESSAGE };
+const unscopedModelClassNavigation = {
+  selector: `:matches(ClassDeclaration[id.name=${MODEL_NAME}], ClassDeclaration[superClass.name=${MODEL_NAME}]) ${NAVIGATING_CALL}`,
+  message: NAVIGATION_MESSAGE,
 };
 
 // Code outside the app shell takes from src/app only what loads no page (route names and arguments,
@@ -72,7 +78,7 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-floating-promises': 'error',
       'no-restricted-imports': restricted(undefined),
-      'no-restricted-syntax': ['error', ...literalRoute],
+      'no-restricted-syntax': ['error', ...literalRoute, unscopedModelClassNavigation],
     },
   },
   { files: ['src/**/*.{ts,tsx}'], ignores: SHELL_SIDE, rules: { 'no-restricted-imports': restricted(undefined, { outsideApp: true }) } },
@@ -81,7 +87,7 @@ export default tseslint.config(
   { files: ['src/platform/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', { paths: [ANTD_ROOT] }] } },
   // The host shells' settings name the plugins by their configuration types.
   { files: ['capacitor.config.ts'], rules: { 'no-restricted-imports': ['error', { paths: [ANTD_ROOT] }] } },
-  { files: MODEL_FILES, ignores: UNSCOPED_NAVIGATION_LEGACY, rules: { 'no-restricted-syntax': ['error', ...literalRoute, unscopedNavigation] } },
+  { files: MODEL_FILES, rules: { 'no-restricted-syntax': ['error', ...literalRoute, unscopedNavigation] } },
   // Tests and the route tables may name routes literally (tables define them; tests check them).
   { files: ['**/*.test.{ts,tsx}', 'e2e/**', 'src/app/route/**', 'src/mocks/**'], rules: { 'no-restricted-syntax': 'off' } },
   {

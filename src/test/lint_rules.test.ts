@@ -26,4 +26,16 @@ describe('lint configuration', () => {
     expect(refused).toEqual([5, 6, 7, 8]);
     expect(result.messages.filter((m) => m.fatal)).toEqual([]);
   }, 120_000);
+
+  it('refuses navigation past the page from a model: a model file, a model class in a page file, a class built on one', async () => {
+    const eslint = new ESLint({ cwd: root, ignore: false });
+    const results = await eslint.lintFiles(['src/mall/lint_fixture/model_navigation.tsx', 'src/mall/lint_fixture/fixture_state.ts']);
+    const found = (file: string) =>
+      results
+        .find((r) => r.filePath.endsWith(file))!
+        .messages.filter((m) => m.ruleId === 'no-restricted-syntax')
+        .map((m) => m.line);
+    expect(found('model_navigation.tsx')).toEqual([8, 14]);
+    expect(found('fixture_state.ts')).toEqual([5]);
+  }, 120_000);
 });

@@ -23,7 +23,7 @@ import { RouteNames } from '@/app/route/route_names';
 import { FIRST_SCREEN_LATEST_MS } from '@/app/first_screen';
 
 vi.mock('@/app/home_tab/home', () => ({ Home: () => <div data-testid="home-tab">home tab</div> }));
-vi.mock('@/mall/mall_index/mall_index_page', () => ({ default: () => <div data-testid="mall-tab">mall tab</div> }));
+vi.mock('@/mall/mall_index/mall_index_page', () => ({ MallIndexPage: () => <div data-testid="mall-tab">mall tab</div> }));
 vi.mock('@/mine_section/mine/mine', () => ({ Mine: () => <div data-testid="mine-tab">mine tab</div> }));
 
 function Conversation() {

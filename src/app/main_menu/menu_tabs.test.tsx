@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LazyPage, PAGE_ERROR_TEXT, RETRY_TEXT } from '@/app/route/route_frame';
-import { MenuTabPage, type MenuTab } from './menu_tabs';
+import { MENU_TABS, MenuTabPage, type MenuTab } from './menu_tabs';
 
 /** A tab whose code fails to load the first `failures` times. */
 function flakyTab(failures: number) {
@@ -47,4 +47,25 @@ test('a tab that still fails on coming back shows the error view again', async (
   view.rerender(<MenuTabPage tab={tab} active />);
   await vi.waitFor(() => expect(state.attempts).toBe(2));
   expect(await screen.findByTestId('tab-error')).toBeInTheDocument();
+});
+
+// Each tab's page is the named export of its feature's module: a renamed export is caught here (and
+// by the type checker in the loader), not drawn as "该栏目暂未开放" in a release build.
+test.each([
+  ['首页', () => import('../home_tab/home').then((m) => m.Home)],
+  ['发现', () => import('../../content_section/found/found').then((m) => m.Found)],
+  ['商城', () => import('../../mall/mall_index/mall_index_page').then((m) => m.MallIndexPage)],
+  ['消息', () => import('../news/news_page').then((m) => m.News)],
+  ['我的', () => import('../../mine_section/mine/mine').then((m) => m.Mine)],
+] as const)('the %s tab loads its feature page, not the placeholder', async (title, feature) => {
+  const tab = MENU_TABS.find((t) => t.title === title);
+  expect(tab?.page).toBeDefined();
+  const page = (await tab!.page!.load()).default;
+  expect(page).toBe(await feature());
+  expect(typeof page).toBe('function');
+});
+
+test('a tab written without a page shows the placeholder', () => {
+  render(<MenuTabPage tab={{ icon: '', title: '商城', page: undefined }} active />);
+  expect(screen.getByTestId('tab-placeholder')).toHaveTextContent('该栏目暂未开放，敬请期待');
 });

@@ -18,46 +18,23 @@ export interface MenuTab {
   page: LazyPage | undefined;
 }
 
-type PageModule = Record<string, unknown>;
-
 /**
- * The page of a tab comes from its own feature folder, loaded when the tab first shows. Each entry
- * names the candidate modules and the export that holds the page; a feature that is not there yet
- * leaves its tab on the placeholder. A module that fails to load is a failure (the tab shows its
- * error view), never the placeholder.
+ * The page of a tab comes from its own feature folder, loaded when the tab first shows. Each loader
+ * names the page's export, so a renamed or missing export is a type error, never a blank tab. A
+ * module that fails to load is a failure (the tab shows its error view), never the placeholder; the
+ * placeholder is only for a tab written without a page (`page: undefined`, a feature not built).
  */
-function tabPage(title: string, modules: Record<string, () => Promise<PageModule>>, exportNames: readonly string[]): LazyPage | undefined {
-  const loaders = Object.keys(modules)
-    .sort()
-    .map((k) => modules[k]);
-  if (loaders.length === 0) return undefined;
-  return new LazyPage(async () => {
-    for (const load of loaders) {
-      const mod = await load();
-      for (const name of exportNames) {
-        const page = mod[name];
-        if (typeof page === 'function' || (typeof page === 'object' && page !== null)) {
-          return { default: page as ComponentType };
-        }
-      }
-    }
-    return { default: () => <TabPlaceholder title={title} /> };
-  });
+function tabPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage {
+  return new LazyPage(async () => ({ default: (await load()) as ComponentType }));
 }
-
-const homeModules = import.meta.glob<PageModule>(['../home_tab/home.tsx', '../home_tab/home_tab.tsx', '../home_tab/index.ts']);
-const mineModules = import.meta.glob<PageModule>(['../../mine_section/mine/mine.tsx']);
-const mallModules = import.meta.glob<PageModule>(['../../mall/mall_index/mall_index_page.tsx']);
-const newsModules = import.meta.glob<PageModule>(['../news/news_page.tsx']);
-const foundModules = import.meta.glob<PageModule>(['../../content_section/found/found.tsx']);
 
 /** The five tabs, in order: home, discovery, mall, messages, mine. */
 export const MENU_TABS: readonly MenuTab[] = [
-  { icon: iconFirst, title: '首页', page: tabPage('首页', homeModules, ['Home', 'HomeTab', 'default']) },
-  { icon: iconFound, title: '发现', page: tabPage('发现', foundModules, ['Found', 'default']) },
-  { icon: iconMall, title: '商城', page: tabPage('商城', mallModules, ['default', 'MallIndexPage']) },
-  { icon: iconChat, title: '消息', page: tabPage('消息', newsModules, ['News', 'default']) },
-  { icon: iconMine, title: '我的', page: tabPage('我的', mineModules, ['Mine', 'default']) },
+  { icon: iconFirst, title: '首页', page: tabPage(() => import('../home_tab/home').then((m) => m.Home)) },
+  { icon: iconFound, title: '发现', page: tabPage(() => import('../../content_section/found/found').then((m) => m.Found)) },
+  { icon: iconMall, title: '商城', page: tabPage(() => import('../../mall/mall_index/mall_index_page').then((m) => m.MallIndexPage)) },
+  { icon: iconChat, title: '消息', page: tabPage(() => import('../news/news_page').then((m) => m.News)) },
+  { icon: iconMine, title: '我的', page: tabPage(() => import('../../mine_section/mine/mine').then((m) => m.Mine)) },
 ];
 
 /** The index of the home tab in `MENU_TABS`. */

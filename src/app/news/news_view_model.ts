@@ -9,7 +9,6 @@ import { appLauncherPort } from '@/platform/app_launcher_port';
 import { imClientPort, type ImConversation, type ImMessage } from '@/platform/im_client_port';
 import { BaseViewModel } from '@/utils/base';
 import { RefreshController } from '@/utils/base/pager/refresh_controller';
-import { QNNavigator } from '@/utils/base_router';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { LogUtil } from '@/utils/log_util';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
@@ -425,7 +424,7 @@ export class NewsViewModel extends BaseViewModel {
   openQuestion(q: QuestionRecord): void {
     if (q.id === undefined || q.id === null || q.id === '') return;
     const path = `${onWeb(QUESTION_PAGE)}?id=${encodeURIComponent(textForm(q.id))}`;
-    void QNNavigator.pushName(RouteNames.webView, { parameters: { path, fullScreen: 'true', isShowTitle: 'true' } });
+    void this.openNext(RouteNames.webView, { parameters: { path, fullScreen: 'true', isShowTitle: 'true' } });
   }
 
   /** Hands "tel:" and the service phone to the system's dialer. */
@@ -440,10 +439,10 @@ export class NewsViewModel extends BaseViewModel {
   async openMessages(): Promise<void> {
     const loggedIn = await SPTool.isLogin().catch(() => false);
     if (!loggedIn) {
-      void QNNavigator.pushName(RouteNames.loginSelect);
+      void this.openNext(RouteNames.loginSelect);
       return;
     }
-    await QNNavigator.pushName(RouteNames.commonMessagePage);
+    await this.openNext(RouteNames.commonMessagePage);
     if (!this.disposed) void this.requestReserveUnReadCount();
   }
 }

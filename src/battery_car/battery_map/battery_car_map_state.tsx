@@ -8,7 +8,6 @@ import { locationPermissionPort } from '@/platform/location_permission_port';
 import { locationServicePort, type LocationClient, type LocationResult } from '@/platform/location_service_port';
 import { MAP_COORD_TYPE, mapViewPort, type MapController, type MapLatLng, type MapMarker, type MapViewOptions } from '@/platform/map_view_port';
 import { BaseViewModel } from '@/utils/base';
-import { QNNavigator } from '@/utils/base_router';
 import { AcceptOrderEvent, CarNotifyEvent, eventBus, LifecycleEvent, MapLoadComplete, WaitingCarEvent } from '@/utils/tool/event_tool';
 import { LocationManager } from '@/utils/tool/location_manager';
 import { LogUtil } from '@/utils/log_util';
@@ -133,14 +132,10 @@ export class BatterCarMapState extends BaseViewModel {
       maps.configure({ coordType: MAP_COORD_TYPE, webKey: mapWebKey });
     }
     this.startLocation();
-    const lifecycle = eventBus.on(LifecycleEvent).listen((e) => this.onLifecycle(e.state));
-    const notices = eventBus.on(CarNotifyEvent).listen((e) => this.onCarNotify(e.type));
-    this.track(() => {
-      notices.cancel();
-      void SPTool.setIsAtCarMap('').catch(noop);
-      lifecycle.cancel();
-      client.stop();
-    });
+    this.track(() => client.stop());
+    this.track(eventBus.on(LifecycleEvent).listen((e) => this.onLifecycle(e.state)));
+    this.track(() => void SPTool.setIsAtCarMap('').catch(noop));
+    this.track(eventBus.on(CarNotifyEvent).listen((e) => this.onCarNotify(e.type)));
     void this.readFirstTrip();
   }
 
@@ -463,7 +458,7 @@ export class BatterCarMapState extends BaseViewModel {
   }
 
   openTrips(): void {
-    void QNNavigator.pushName(RouteNames.batteryOrder);
+    void this.openNext(RouteNames.batteryOrder);
   }
 
   /**
@@ -472,7 +467,7 @@ export class BatterCarMapState extends BaseViewModel {
    * the map centres there. A community without stations shows "没有找到小区".
    */
   async switchCommunity(): Promise<void> {
-    const picked = await QNNavigator.pushName<unknown>(RouteNames.selectHome, { arguments: this.communityList });
+    const picked = await this.openNext<unknown>(RouteNames.selectHome, { arguments: this.communityList });
     if (this.disposed || !isJsonMap(picked)) return;
     this.takeCommunity(picked);
     this.removeAllMaker();
@@ -501,7 +496,7 @@ export class BatterCarMapState extends BaseViewModel {
 
   /** Picks the start (0) or end (1) station from the community's list. */
   async pickStation(kind: 0 | 1): Promise<void> {
-    const picked = await QNNavigator.pushName<unknown>(kind === 0 ? RouteNames.batteryCarStart : RouteNames.batteryCarEnd, { arguments: this.siteList });
+    const picked = await this.openNext<unknown>(kind === 0 ? RouteNames.batteryCarStart : RouteNames.batteryCarEnd, { arguments: this.siteList });
     if (this.disposed || !isJsonMap(picked)) return;
     const name = shownText(picked.siteName);
     const id = shownText(picked.id);

@@ -3,7 +3,6 @@ import { isJsonMap, type JsonMap } from '@/network/json_reader';
 import { readReply } from '@/network/reply';
 import type { MapController, MapMarker, MapViewOptions } from '@/platform/map_view_port';
 import { BaseViewModel } from '@/utils/base';
-import { QNNavigator } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Tool } from '@/utils/tool/tool';
 import { BatteryApi } from '../api/battery_api';
@@ -137,7 +136,7 @@ export class OrderDetailViewModel extends BaseViewModel {
 
   /** The trip's tracking page. */
   openTracking(): void {
-    void QNNavigator.pushName(RouteNames.orderTime, { arguments: shownText(this.data.tradeNo) });
+    void this.openNext(RouteNames.orderTime, { arguments: shownText(this.data.tradeNo) });
   }
 
   /** The staff member of the trip's community; undefined (after its toast) when the lookup failed. */
@@ -151,7 +150,7 @@ export class OrderDetailViewModel extends BaseViewModel {
   /** "联系客服": logged out, the login choice page; a failed lookup stops after its toast. */
   async contactStaff(): Promise<void> {
     if (!(await SPTool.isLogin().catch(() => false))) {
-      void QNNavigator.pushName(RouteNames.loginSelect);
+      void this.openNext(RouteNames.loginSelect);
       return;
     }
     const mid = await SPTool.getMid();

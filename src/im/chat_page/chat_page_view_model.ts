@@ -10,10 +10,8 @@ import { picturePickerPort } from '@/platform/picture_picker_port';
 import { soundPlayerPort } from '@/platform/sound_player_port';
 import { Call } from '@/app/call_phone';
 import { BaseViewModel } from '@/utils/base/base_view_model';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { LoadingDialog } from '@/utils/Component/loading_dialog';
 import { LogUtil } from '@/utils/log_util';
-import { appToast } from '@/utils/toast';
 import { eventBus, FocusNodeEvent, LifecycleEvent, SendMsgEvent } from '@/utils/tool/event_tool';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { temporaryDirectory } from '@/utils/temp_directory';
@@ -168,8 +166,8 @@ export class ChatPageViewModel extends BaseViewModel implements ChatInputBarList
     this.track(() => this.close());
     if (this.params.emId === '') {
       this.refused = true;
-      appToast(NO_IM_ID_TOAST);
-      QNNavigator.pop();
+      this.toast(NO_IM_ID_TOAST);
+      this.closeSelf();
       return;
     }
     void SPTool.setIsAtChatPage(this.params.emId).catch(() => undefined);
@@ -404,7 +402,7 @@ export class ChatPageViewModel extends BaseViewModel implements ChatInputBarList
         return;
       case 'custom':
         if (body.event === 'workOrder') {
-          void QNNavigator.pushName(RouteNames.workOrderServiceProgressDetail, { arguments: { ordersNo: body.params?.ordersNo ?? '' } });
+          void this.openNext(RouteNames.workOrderServiceProgressDetail, { arguments: { ordersNo: body.params?.ordersNo ?? '' } });
           return;
         }
         this.setInputBarType('normal');
@@ -421,7 +419,7 @@ export class ChatPageViewModel extends BaseViewModel implements ChatInputBarList
       LogUtil.e('卡片地址不是网页地址，不打开');
       return;
     }
-    void QNNavigator.pushName(RouteNames.webView, { parameters: { path: url, fullScreen: 'true', isShowTitle: 'true' } });
+    void this.openNext(RouteNames.webView, { parameters: { path: url, fullScreen: 'true', isShowTitle: 'true' } });
   }
 
   private async toggleVoice(message: ImMessage): Promise<void> {
@@ -466,7 +464,7 @@ export class ChatPageViewModel extends BaseViewModel implements ChatInputBarList
     if (this.closing) return;
     this.closing = true;
     await this.stopPlayer();
-    if (!this.disposed) QNNavigator.pop();
+    if (!this.disposed) this.closeSelf();
   }
 
   private closing = false;
@@ -546,7 +544,7 @@ export class ChatPageViewModel extends BaseViewModel implements ChatInputBarList
     this.press = press;
     press.started = (async () => {
       if (!(await microphonePermissionPort.get().request())) {
-        appToast(MICROPHONE_REFUSED_TOAST);
+        this.toast(MICROPHONE_REFUSED_TOAST);
         return false;
       }
       await this.stopPlayer();
@@ -643,7 +641,7 @@ export class ChatPageViewModel extends BaseViewModel implements ChatInputBarList
   /** "语音通话": with the microphone granted, calls the chat's staff member. */
   async moreCameraBtnOnTap(): Promise<void> {
     if (!(await microphonePermissionPort.get().request())) {
-      appToast(MICROPHONE_REFUSED_TOAST);
+      this.toast(MICROPHONE_REFUSED_TOAST);
       return;
     }
     void Call.callPhone({
@@ -657,7 +655,7 @@ export class ChatPageViewModel extends BaseViewModel implements ChatInputBarList
 
   /** "服务进度": the work order chosen on the selection page goes as a "workOrder" card. */
   async moreServiceBtnOnTap(): Promise<void> {
-    const chosen = await QNNavigator.pushName(RouteNames.selectOrder);
+    const chosen = await this.openNext(RouteNames.selectOrder);
     if (!isJsonMap(chosen) || this.disposed) return;
     await this.sendWorkOrderMessage(chosen);
   }

@@ -61,7 +61,7 @@ export class ManageAddressState extends BaseViewModel implements ManageAddressVi
   }
 
   async edit(a: AddressDataBean): Promise<void> {
-    await QNNavigator.push(
+    await this.ownPage.openPage(
       <ModifyAddressPage
         editMode
         id={a.id}
@@ -83,7 +83,7 @@ export class ManageAddressState extends BaseViewModel implements ManageAddressVi
   }
 
   async add(): Promise<void> {
-    await QNNavigator.push(<ModifyAddressPage editMode={false} />, { name: PageNames.modifyAddressPage });
+    await this.ownPage.openPage(<ModifyAddressPage editMode={false} />, { name: PageNames.modifyAddressPage });
     this.reload();
   }
 

@@ -15,22 +15,13 @@ import type { SearchStoreFragmentProps } from './search_fragment_controller';
 import { SearchGoodsFragment } from './search_goods_fragment/search_goods_fragment';
 import styles from './goods_search_page.module.css';
 
-type FragmentModule = Record<string, unknown>;
-
-/** The store results tab lives in its own folder and chunk; until it exists the tab stays empty. */
-const storeModules = import.meta.glob<FragmentModule>(['../store_search/search_store_fragment.tsx', './search_store_fragment/search_store_fragment.tsx']);
-
-function NoStoreTab() {
-  return <div className={styles.noStore} data-testid="search-store-missing" />;
-}
-
-const SearchStoreTab = lazy(async (): Promise<{ default: ComponentType<SearchStoreFragmentProps> }> => {
-  const load = Object.values(storeModules)[0];
-  if (!load) return { default: NoStoreTab };
-  const mod = await load();
-  const page = mod.SearchStoreFragment ?? mod.default;
-  return { default: (typeof page === 'function' || (typeof page === 'object' && page) ? page : NoStoreTab) as ComponentType<SearchStoreFragmentProps> };
-});
+/**
+ * The store results tab, in its own folder and chunk. Its loader names the export, so a renamed one
+ * is a type error, never an empty tab.
+ */
+const SearchStoreTab = lazy(async (): Promise<{ default: ComponentType<SearchStoreFragmentProps> }> => ({
+  default: (await import('../store_search/search_store_fragment')).SearchStoreFragment,
+}));
 
 function HistoryPanel({ state }: { state: GoodsSearchPageState }) {
   return (

@@ -11,7 +11,6 @@ import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useListenable } from '@/utils/base/use_view_model';
 import type { PageScope } from '@/utils/base_router/page_scope';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { qnShowBottomSheet } from '@/utils/qn_showbottomsheet';
 import { appToast } from '@/utils/toast/app_toast';
 import { SPTool } from '@/utils/tool/sp_tool';
@@ -108,7 +107,7 @@ export class GoodsDetailCoupons extends BaseViewModel {
   /** "立即领取": the login page for a visitor, else the receipt and a fresh list. */
   async receive(coupon: ShoppingCartDiscountCouponsDataBean): Promise<void> {
     if (!(await SPTool.isLogin())) {
-      void QNNavigator.pushName(RouteNames.loginSelect);
+      void this.openNext(RouteNames.loginSelect);
       return;
     }
     const reply = await readReply(MallApi.shoppingCartRecommendCouponsReceive(GOODS_DETAIL_CHANNEL, coupon.couponsId));

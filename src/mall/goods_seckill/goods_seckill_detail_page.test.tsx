@@ -9,7 +9,10 @@ import { standInRecorder } from '@/mocks/recorder';
 import { appLauncherPort, RecordingAppLauncher } from '@/platform/app_launcher_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { ChangeNotifier } from '@/utils/base/change_notifier';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import type { ReactElement } from 'react';
+import { NavigatorHost } from '@/utils/base_router/navigator_host';
+import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
+import { defineRouteNames } from '@/utils/base_router/route_name';
 import { ManualTimerScheduler } from '@/utils/countdown_timer';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
@@ -438,6 +441,45 @@ describe('carousel and video', () => {
     view.unmount();
     await flush();
     expect(players[0].disposed).toBe(true);
+  });
+
+  test('a playing video pauses when a page covers the goods page, and stays paused with its play button when it is back', async () => {
+    const players: FakePlayer[] = [];
+    const table: Record<string, () => ReactElement> = {
+      '/goods': () => (
+        <GoodsSeckillDetailPage
+          goodsId={DETAIL_GOODS.withVideo}
+          createPlayer={() => {
+            const p = new FakePlayer();
+            players.push(p);
+            return p;
+          }}
+        />
+      ),
+      '/cover': () => <div>cart page</div>,
+    };
+    const routes = defineRouteNames({ goods: '/goods', cover: '/cover' });
+    render(<NavigatorHost resolve={(n) => table[n]} initialRoute="/goods" transitionMs={0} />);
+    await flush();
+    await flush();
+    await act(async () => {
+      players[0].set({ duration: 10_000, isInitialized: true });
+      players[0].ready();
+    });
+    fireEvent.click(screen.getByTestId('goods-video-button'));
+    await flush();
+    expect(players[0].value.isPlaying).toBe(true);
+
+    act(() => void QNNavigator.pushName(routes.cover));
+    await flush();
+    expect(screen.getByText('cart page')).toBeInTheDocument();
+    expect(players[0].value.isPlaying).toBe(false);
+
+    act(() => void QNNavigator.pop());
+    await flush();
+    expect(players[0].value.isPlaying).toBe(false);
+    expect(screen.getByTestId('goods-video-button')).toHaveAttribute('data-playing', 'false');
+    await act(async () => appNavigator.reset());
   });
 
   test('turning to a picture while the video plays pauses it; without a player nothing happens', () => {

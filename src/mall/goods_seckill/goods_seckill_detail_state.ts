@@ -25,7 +25,6 @@ import type { SettlementGoodsParam, SettlementParams } from '@/mall/bean/mall_re
 import { openMallOrderPage } from '@/mall/order/open_mall_order';
 import type { ShoppingCartOrderDataBean } from '@/mall/order/shopping_cart_order_bean';
 import { showShoppingCartSkuDialog } from '@/mall/shopping_cart/shopping_cart_sku_dialog_widget';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import type { ModalPromise } from '@/utils/dialog/modal_store';
 import { SPTool } from '@/utils/tool/sp_tool';
 import type { GoodsDetailParams } from '@/mall/bean/mall_request_params';
@@ -36,7 +35,6 @@ import type { TimerScheduler } from '@/utils/countdown_timer';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { formatMoney } from '@/utils/money_format';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
-import { appToast } from '@/utils/toast/app_toast';
 import { HtmlVideoPlayer, type VideoPlayer } from '@/utils/widget/full_screen_video_player/video_player_controller';
 import { CountDownBean, FlashSaleCountdown } from './flash_sale_countdown';
 import { GoodsRecommendPager } from './goods_recommend_pager';
@@ -196,10 +194,26 @@ export class GoodsSeckillDetailState extends BaseViewModel implements GoodsSecki
     void this.presenter.getShoppingCartListData();
   }
 
-  /** The page is seen or not (covered, the app in the background): the countdown holds its ticks while not. */
+  /**
+   * The page is seen or not (covered by the store, goods or cart page, the app in the background):
+   * the countdown holds its ticks while not, and the goods video pauses (it stays paused when the
+   * page is seen again, with its play button showing).
+   */
   setShown(shown: boolean): void {
-    if (shown) this.countdown?.resume();
-    else this.countdown?.pause();
+    if (shown) {
+      this.countdown?.resume();
+      return;
+    }
+    this.countdown?.pause();
+    const player = this.videoController;
+    if (!player) return;
+    const wasPlaying = player.value.isPlaying;
+    // Paused even when it does not read as playing yet: a play asked for may still be starting.
+    player.pause();
+    if (wasPlaying) {
+      this.showPlayButton = true;
+      this.notifyListeners();
+    }
   }
 
   /** "重新加载" of the error view. */
@@ -296,7 +310,7 @@ export class GoodsSeckillDetailState extends BaseViewModel implements GoodsSecki
     if (this.disposed) return;
     this.loading = false;
     this.notifyListeners();
-    appToast(msg);
+    this.toast(msg);
   }
 
   // ---------------------------------------------------------------- actions
@@ -304,7 +318,7 @@ export class GoodsSeckillDetailState extends BaseViewModel implements GoodsSecki
   /** Calls the store, or says it left no number. */
   async launchMobile(phone: string | undefined): Promise<void> {
     if (!phone) {
-      appToast(NO_PHONE_TEXT);
+      this.toast(NO_PHONE_TEXT);
       return;
     }
     const url = `tel:${phone}`;
@@ -357,7 +371,7 @@ export class GoodsSeckillDetailState extends BaseViewModel implements GoodsSecki
     for (const sku of this.skuDetail.sku) if (sku.skuId === skuId) this.applySku(sku);
     this.notifyListeners();
     if (!(await SPTool.isLogin())) {
-      void QNNavigator.pushName(RouteNames.loginSelect);
+      void this.openNext(RouteNames.loginSelect);
       return;
     }
     if (this.disposed) return;
@@ -412,7 +426,7 @@ export class GoodsSeckillDetailState extends BaseViewModel implements GoodsSecki
   shoppingCartAddSuc(): void {
     if (this.disposed) return;
     void this.presenter.getShoppingCartListData();
-    appToast(ADDED_TO_CART_TEXT);
+    this.toast(ADDED_TO_CART_TEXT);
   }
 
   getShoppingCartOrderSettlementSuc(preOrder: ShoppingCartOrderDataBean): void {

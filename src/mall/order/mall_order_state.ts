@@ -17,8 +17,7 @@ import { RouteNames } from '@/app/route/route_names';
 import { ComboPaySourceType, ComboPayViewSheet, type CustomOrderBean, PayRequestMethod, REFRESH_MALL_ORDER_MONEY } from '@/combo_pay';
 import type { AddressDataBean } from '@/mall/address_management/address_beans';
 import { BaseViewModel } from '@/utils/base/base_view_model';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { appToast } from '@/utils/toast/app_toast';
+import { topPageScope } from '@/utils/base_router/page_scope';
 import { askForAddress, chooseOrderAddress } from './choose_order_address';
 import type { MallOrderContractView } from './mall_order_contract';
 import { MallOrderPresenter } from './mall_order_presenter';
@@ -123,7 +122,7 @@ export class MallOrderState extends BaseViewModel implements MallOrderContractVi
     this.loading = false;
     this.repriceFailed = true;
     this.notifyListeners();
-    appToast(message);
+    this.toast(message);
   }
 
   // ---------------------------------------------------------------- paying
@@ -194,13 +193,18 @@ export class MallOrderState extends BaseViewModel implements MallOrderContractVi
     });
   }
 
-  /** Success: the pay-success page above this one; otherwise the menu with the order list on top. */
+  /**
+   * Success: the pay-success page above this one; otherwise the menu with the order list on top.
+   * Either only while this page is on top: the member may have left it while the cashier answered.
+   */
   pushToOrderList(isSuccess: boolean, { orderAmount, point }: { orderAmount?: number; point?: number } = {}): void {
     if (isSuccess) {
-      void QNNavigator.pushName(RouteNames.mallOrderPaySuccessPage, { arguments: { money: orderAmount ?? 0, point: point ?? 0 } });
+      void this.openNext(RouteNames.mallOrderPaySuccessPage, { arguments: { money: orderAmount ?? 0, point: point ?? 0 } });
       return;
     }
-    void QNNavigator.pushNamedAndRemoveUntil(RouteNames.menu, () => false);
-    void QNNavigator.pushName(RouteNames.mallOrder);
+    if (!this.ownPage.onTop) return;
+    void this.ownPage.openAndRemoveUntil(RouteNames.menu, () => false);
+    // Taken now, the top's scope opens the list right after the menu (pushes keep their order).
+    void topPageScope().open(RouteNames.mallOrder);
   }
 }

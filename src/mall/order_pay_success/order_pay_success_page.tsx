@@ -10,12 +10,12 @@ import { ShoppingCartRecommendWidget } from '@/mall/shopping_cart/shopping_cart_
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useListenable, useViewModel } from '@/utils/base/use_view_model';
 import { ElRefresh } from '@/utils/base/pager/pager_refresh_utils';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { useRouteArgs } from '@/utils/base_router/route_context';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { formatMoney, SPACED_YUAN_SIGN } from '@/utils/money_format';
 import checkIcon from './icon_select_shopping_selected.svg';
 import styles from './order_pay_success_page.module.css';
+import { topPageScope } from '@/utils/base_router/page_scope';
 
 export interface OrderPaySuccessArgs {
   /** Fen. */
@@ -42,13 +42,15 @@ export class OrderPaySuccessState extends BaseViewModel {
 
   /** "查看订单": the menu with the order list on top. */
   viewOrders(): void {
-    void QNNavigator.pushNamedAndRemoveUntil(RouteNames.menu, () => false);
-    void QNNavigator.pushName(RouteNames.mallOrder);
+    if (!this.ownPage.onTop) return;
+    void this.ownPage.openAndRemoveUntil(RouteNames.menu, () => false);
+    // Taken now, the top's scope opens the list right after the menu (pushes keep their order).
+    void topPageScope().open(RouteNames.mallOrder);
   }
 
   /** "返回首页": the menu alone. */
   backHome(): void {
-    void QNNavigator.pushNamedAndRemoveUntil(RouteNames.menu, () => false);
+    void this.ownPage.openAndRemoveUntil(RouteNames.menu, () => false);
   }
 }
 

@@ -2,7 +2,7 @@ import { RouteNames } from '@/app/route/route_names';
 import { useRouteParameters } from '@/app/route/route_args';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useViewModel } from '@/utils/base/use_view_model';
-import { QNNavigator, useRouteArgs } from '@/utils/base_router';
+import { useRouteArgs } from '@/utils/base_router';
 import { loadingProgress } from '@/utils/Component';
 import { listEmptyContainer } from '@/utils/base/pager';
 import { appToast } from '@/utils/toast';
@@ -102,7 +102,7 @@ export class AppointActivityPageState extends BaseViewModel {
     info.serveCombineNo = this.parameters.serveCombineNo ?? null;
     info.orderBookingAmount = service.bookingAmount ?? null;
     info.personNum = this.personNum;
-    void QNNavigator.pushName(RouteNames.appointOrderPersonInfo, { arguments: info });
+    void this.openNext(RouteNames.appointOrderPersonInfo, { arguments: info });
   }
 }
 

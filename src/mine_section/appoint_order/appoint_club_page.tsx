@@ -3,7 +3,7 @@ import { useRouteParameters } from '@/app/route/route_args';
 import { clockPort } from '@/platform/clock_port';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useViewModel } from '@/utils/base/use_view_model';
-import { QNNavigator, useRouteArgs } from '@/utils/base_router';
+import { useRouteArgs } from '@/utils/base_router';
 import { loadingProgress } from '@/utils/Component';
 import { listEmptyContainer } from '@/utils/base/pager';
 import { appToast } from '@/utils/toast';
@@ -108,7 +108,7 @@ export class AppointClubPageState extends BaseViewModel {
     info.staffName = this.selectStaff?.staffName ?? null;
     info.orderBookingAmount = this.appointServiceInfo.bookingAmount ?? null;
     info.personNum = this.personNum;
-    void QNNavigator.pushName(RouteNames.appointOrderPersonInfo, { arguments: info });
+    void this.openNext(RouteNames.appointOrderPersonInfo, { arguments: info });
   }
 }
 

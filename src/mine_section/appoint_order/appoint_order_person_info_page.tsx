@@ -102,7 +102,7 @@ export class AppointOrderPersonInfoPageState extends BaseViewModel {
     } else if (confirm.isNeedPay === 1 && confirm.isNeedCheck === 0) {
       const args: AppointOrderConfirmArguments = { confirmInfo: confirm, appointInfo: this.appointInfo };
       this.handedOn = true;
-      void QNNavigator.pushName(RouteNames.appointOrderConfirmPage, { arguments: args }).finally(() => {
+      void this.openNext(RouteNames.appointOrderConfirmPage, { arguments: args }).finally(() => {
         this.handedOn = false;
       });
     }

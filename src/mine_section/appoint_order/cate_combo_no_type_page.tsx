@@ -3,7 +3,7 @@ import { useRouteParameters } from '@/app/route/route_args';
 import { clockPort } from '@/platform/clock_port';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useViewModel } from '@/utils/base/use_view_model';
-import { QNNavigator, useRouteArgs } from '@/utils/base_router';
+import { useRouteArgs } from '@/utils/base_router';
 import { loadingProgress } from '@/utils/Component';
 import { listEmptyContainer } from '@/utils/base/pager';
 import { appToast } from '@/utils/toast';
@@ -125,9 +125,9 @@ export class CateComboNoTypePageState extends BaseViewModel {
     info.orderBookingAmount = service.bookingAmount ?? null;
     if (service.mealRelationList.length > 0) {
       const args: CateComboSelectArguments = { appointServiceInfo: service, appointInfo: info };
-      void QNNavigator.pushName(RouteNames.cateComboSelectPage, { arguments: args });
+      void this.openNext(RouteNames.cateComboSelectPage, { arguments: args });
     } else {
-      void QNNavigator.pushName(RouteNames.appointOrderPersonInfo, { arguments: info });
+      void this.openNext(RouteNames.appointOrderPersonInfo, { arguments: info });
     }
   }
 }

@@ -60,7 +60,7 @@ export class CateComboSelectPageState extends BaseViewModel {
     info.mealNo = this.meals[this.selectIndex]?.mealNo ?? null;
     info.mealNum = this.personNum;
     info.orderBookingAmount = this.mealBookingAmount;
-    void QNNavigator.pushName(RouteNames.appointOrderPersonInfo, { arguments: info });
+    void this.openNext(RouteNames.appointOrderPersonInfo, { arguments: info });
   }
 }
 

@@ -81,7 +81,7 @@ export class Cancellation_select_reasonLogic extends PhoneLogic {
   }
 
   nextClick(): void {
-    void QNNavigator.pushName(RouteNames.cancellationSure, { arguments: { reason: this.state.reason } });
+    void this.openNext(RouteNames.cancellationSure, { arguments: { reason: this.state.reason } });
   }
 }
 
@@ -110,7 +110,7 @@ export class CancellationSureLogic extends PhoneLogic {
   }
 
   async openUserProtocol(): Promise<void> {
-    const result = await QNNavigator.pushName<AgreementResult>(RouteNames.webViewBottomBtnPagePage, {
+    const result = await this.openNext<AgreementResult>(RouteNames.webViewBottomBtnPagePage, {
       arguments: { url: CancellationPath.cancellationUrl, title: '用户注销协议', btnTitle: '我已阅读' },
     });
     if (result?.agreedToCancel === true) {
@@ -137,16 +137,16 @@ export class CancellationSureLogic extends PhoneLogic {
     if (this.disposed) return;
     const reason = this.state.reason;
     if (reply.ok) {
-      void QNNavigator.pushName(RouteNames.cancelltionSendMsg, { arguments: { reason } });
+      void this.openNext(RouteNames.cancelltionSendMsg, { arguments: { reason } });
       return;
     }
     if (reply.kind !== 'refused') return;
     if (reply.code === 222) {
       await showCustomCancelSureAlert('注销申请失败', reply.msg ?? '', '我知道了', '返回“我的”', (i) => {
-        if (i === 1) QNNavigator.popUntil(QNNavigator.withName(RouteNames.menu));
+        if (i === 1) this.ownPage.closeUntil(QNNavigator.withName(RouteNames.menu));
       });
     } else if (reply.code === 223) {
-      void QNNavigator.pushName(RouteNames.cancelltionCustomTransfer, { arguments: { reason } });
+      void this.openNext(RouteNames.cancelltionCustomTransfer, { arguments: { reason } });
     } else {
       Tool.showToast(reply.msg ?? '');
     }
@@ -176,7 +176,7 @@ export class WebViewBottomBtnPageLogic extends BaseViewModel {
   }
 
   nextClick(): void {
-    QNNavigator.pop({ agreedToCancel: true });
+    this.closeSelf({ agreedToCancel: true });
   }
 }
 
@@ -208,12 +208,12 @@ export class CancellationCustomerTransferLogic extends PhoneLogic {
 
   cancellationClick(): void {
     if (this.arriving) return;
-    void QNNavigator.pushName(RouteNames.cancelltionSendMsg, { arguments: { reason: this.reason } });
+    void this.openNext(RouteNames.cancelltionSendMsg, { arguments: { reason: this.reason } });
   }
 
   notCancellation(): void {
     if (this.arriving) return;
-    QNNavigator.popUntil(QNNavigator.withName(RouteNames.setting));
+    this.ownPage.closeUntil(QNNavigator.withName(RouteNames.setting));
   }
 }
 
@@ -302,7 +302,7 @@ export class CancellationSendMsgLogic extends PhoneLogic {
       return;
     }
     this.verified = false;
-    void QNNavigator.pushName(RouteNames.cancelltionResult, { arguments: { createTime: reply.data.data?.createTime ?? 0, success: true } });
+    void this.openNext(RouteNames.cancelltionResult, { arguments: { createTime: reply.data.data?.createTime ?? 0, success: true } });
   }
 }
 
@@ -319,10 +319,10 @@ export class CancellationResultLogic extends BaseViewModel {
   }
 
   backMine(): void {
-    QNNavigator.popUntil(QNNavigator.withName(RouteNames.menu));
+    this.ownPage.closeUntil(QNNavigator.withName(RouteNames.menu));
   }
 
   againCancellation(): void {
-    QNNavigator.popUntil(QNNavigator.withName(RouteNames.cancellationReason));
+    this.ownPage.closeUntil(QNNavigator.withName(RouteNames.cancellationReason));
   }
 }

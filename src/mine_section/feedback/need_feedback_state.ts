@@ -1,4 +1,3 @@
-import { QNNavigator } from '@/utils/base_router';
 import { BaseViewModel } from '@/utils/base';
 import { Tool } from '@/utils/tool/tool';
 import { NeedBackPresenterImpl, type NeedBackView } from './feedback_contract';
@@ -42,7 +41,7 @@ export class NeedFeedbackState extends BaseViewModel implements NeedBackView {
     this.notifyListeners();
     if (this.disposed) return;
     Tool.showToast(FEEDBACK_THANKS);
-    QNNavigator.pop(true);
+    this.closeSelf(true);
   }
 
   onFail(message: string | undefined): void {

@@ -5,7 +5,6 @@
  */
 import { RouteNames } from '@/app/route/route_names';
 import { BaseViewModel } from '@/utils/base';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { LogUtil } from '@/utils/log_util';
@@ -102,7 +101,7 @@ export class MemberInfoPageState extends BaseViewModel implements MemberInfoView
   async editNickName(): Promise<void> {
     if (!this.profile) return;
     const args: ModifyNameArgs = { name: this.profile.nickName, hint: NICKNAME_HINT, helper: NICKNAME_HELPER, maxLength: NICKNAME_MAX, type: 1 };
-    const text = await QNNavigator.pushName<string>(RouteNames.name, { arguments: args });
+    const text = await this.openNext<string>(RouteNames.name, { arguments: args });
     if (this.disposed || typeof text !== 'string') return;
     this.setLoading(true);
     await this.presenterImpl?.modifyMemberInfo({ nickName: text });

@@ -7,7 +7,6 @@ import { useRef, useState } from 'react';
 import { useRouteParameters } from '@/app/route/route_args';
 import { BaseViewModel, useViewModel } from '@/utils/base';
 import { ColorManager } from '@/utils/base_draw/color_manager';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { Tool } from '@/utils/tool/tool';
 import { cutToLength } from '../mine/text_limit';
@@ -41,7 +40,7 @@ export class EditHomeNamePageState extends BaseViewModel {
       if (this.disposed) return;
       this.saving = false;
       this.notifyListeners();
-      if (code === 200) QNNavigator.pop(true);
+      if (code === 200) this.closeSelf(true);
       else if (msg) Tool.showToast(msg);
     };
   }

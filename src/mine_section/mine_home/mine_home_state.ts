@@ -6,7 +6,6 @@
  */
 import { RouteNames } from '@/app/route/route_names';
 import { BaseViewModel } from '@/utils/base';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
 import type { MineHomeDataBean } from './mine_home_bean';
 import { MineHomePresenter } from './mine_home_presenter';
@@ -65,7 +64,7 @@ export class MineHomePageState extends BaseViewModel {
   async openHousekeeperChat(): Promise<void> {
     const keeper = this.currentHome?.housekeeper;
     if (!keeper) return;
-    await QNNavigator.pushName(RouteNames.conversationPage, {
+    await this.openNext(RouteNames.conversationPage, {
       parameters: {
         emId: keeper.easemobName ?? '',
         nickNime: keeper.realName ?? '',
@@ -79,12 +78,12 @@ export class MineHomePageState extends BaseViewModel {
 
   /** The house guide of a house's community (the guide takes the first house without one). */
   openHouseGuide(house: MineHomeDataBean): void {
-    void QNNavigator.pushName(RouteNames.houseElectricMorePage, { arguments: house.communityId });
+    void this.openNext(RouteNames.houseElectricMorePage, { arguments: house.communityId });
   }
 
   /** The family-nickname editor; the houses load again however it closes, without the overlay. */
   async editFamilyName(house: MineHomeDataBean): Promise<void> {
-    await QNNavigator.pushName(RouteNames.editHomeNamePage, {
+    await this.openNext(RouteNames.editHomeNamePage, {
       parameters: { familyName: house.familyName ?? '', id: house.id === undefined ? '' : String(house.id) },
     });
     if (this.disposed) return;

@@ -11,7 +11,6 @@ import { MineHomeBean, type MineHomeDataBean } from '@/mine_section/mine_home';
 import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base';
 import { KeyedPager, LOAD_FAILED_TEXT, type PageAnswer, type PageRequest } from '@/utils/base/pager/keyed_pager';
-import { QNNavigator } from '@/utils/base_router';
 import { eventBus, OwnerBillListRefreshEvent } from '@/utils/tool/event_tool';
 import { BillType, billTypeOfPayState, type BillDetailArguments } from './bill_type';
 import { OWNER_BILL_PAGE_SIZE, OwnerBillApi } from './owner_bill_api';
@@ -108,14 +107,14 @@ export class OwnerBillViewModel extends BaseViewModel {
     const bean = this.billData[index];
     if (!bean?.signAmount) return;
     const args: BillDetailArguments = { type: BillType.unBilled, roomId: bean.roomId };
-    await QNNavigator.pushName(RouteNames.ownerBillDetailsPage, { arguments: args });
+    await this.openNext(RouteNames.ownerBillDetailsPage, { arguments: args });
     eventBus.fire(new OwnerBillListRefreshEvent());
   }
 
   /** A tap on a folio row: that folio (nothing reloads when it closes). */
   openFolio(item: OwnerBillItemBean): void {
     const args: BillDetailArguments = { type: billTypeOfPayState(item.payState), billNo: item.billNo };
-    void QNNavigator.pushName(RouteNames.ownerBillDetailsPage, { arguments: args });
+    void this.openNext(RouteNames.ownerBillDetailsPage, { arguments: args });
   }
 
   private keyOf(index: number): BillHouseKey {

@@ -6,7 +6,6 @@
 import { RouteNames } from '@/app/route/route_names';
 import { clockPort } from '@/platform/clock_port';
 import { BaseViewModel } from '@/utils/base';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { calenderConstant, dayOf, showCalenderDialog } from '@/utils/date_pick2';
 import { Tool } from '@/utils/tool/tool';
 import type { VisitorInvite } from '../api/mine_api';
@@ -169,7 +168,7 @@ export class VisitorInvitePageState extends BaseViewModel implements VisitorInvi
   }
 
   openRecords(): void {
-    void QNNavigator.pushName(RouteNames.visitorRecord);
+    void this.openNext(RouteNames.visitorRecord);
   }
 
   /** The request of the current choices; undefined while no house is loaded. */

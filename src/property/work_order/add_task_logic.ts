@@ -12,7 +12,6 @@ import { PropertyApi } from '@/property/api/property_api';
 import type { CommunityItem } from '@/property/certification/select/community_list_response_bean';
 import { PropertyRoomBean, type PropertyRoomBeanData } from '@/property/property/property_home/property_room_bean';
 import { BaseViewModel } from '@/utils/base/base_view_model';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { LogUtil } from '@/utils/log_util';
 import { Tool } from '@/utils/tool/tool';
 import { UPLOAD_FAILED, UploadImageUtils } from '@/utils/upload_image_utils';
@@ -23,6 +22,7 @@ import { ContactResponseBean, TaskRoomResponseBean, type RoomItem } from './bean
 import { PropertyRepairsClassifyBean, type Children } from './category_tree';
 import { openHousekeeperChat } from './housekeeper_chat';
 import { showClassifyPickers } from './classify_pickers';
+import { ChangeNotifier } from '@/utils/base/change_notifier';
 
 /** The category tree could not be read. */
 const CLASSIFY_FAILED = '分类信息请求失败';
@@ -62,7 +62,8 @@ export type UserAction = (typeof UserAction)[keyof typeof UserAction];
 export class AddTaskLogic extends BaseViewModel {
   readonly state = new UiState();
   private event: UiEvent = { code: UiEventCode.none };
-  private readonly eventListeners = new Set<(event: UiEvent) => void>();
+  /** Tells the page of each one-shot event (apart from the model's own redraws). */
+  private readonly events = new ChangeNotifier();
 
   /** The page's start values. */
   setUp(type: AddTaskKind, presetCategory: Children | null, problem: string, bottomBarHeight = 0): void {
@@ -79,18 +80,13 @@ export class AddTaskLogic extends BaseViewModel {
 
   /** Listens to the one-shot events; answers the removal. */
   listenEvents(listener: (event: UiEvent) => void): () => void {
-    this.eventListeners.add(listener);
-    return () => this.eventListeners.delete(listener);
+    return this.events.subscribe(() => listener(this.event));
   }
 
   private _callEvent(code: UiEventCode, data?: unknown): void {
     if (this.disposed) return;
     this.event = { code, data };
-    for (const listener of [...this.eventListeners]) listener(this.event);
-  }
-
-  override onViewDispose(): void {
-    this.eventListeners.clear();
+    this.events.notifyListeners();
   }
 
   process(action: UserAction, data?: unknown): void {
@@ -298,7 +294,7 @@ export class AddTaskLogic extends BaseViewModel {
 
   /** A community chosen in the picker; another community than before drops the room of the old one. */
   private async _onClickCommunityItem(): Promise<void> {
-    const picked = await QNNavigator.pushName<CommunityItem>(RouteNames.workOrderSelectCommunity);
+    const picked = await this.openNext<CommunityItem>(RouteNames.workOrderSelectCommunity);
     if (!picked || this.disposed) return;
     if (picked.communityId !== this.state.communityId) this.state.room = null;
     this.state.communityId = picked.communityId;
@@ -308,7 +304,7 @@ export class AddTaskLogic extends BaseViewModel {
 
   private async _onClickRoomPicker(): Promise<void> {
     const communityId = this.state.communityId;
-    const picked = await QNNavigator.pushName<RoomItem>(RouteNames.workOrderSelectRoom, { arguments: communityId ?? undefined });
+    const picked = await this.openNext<RoomItem>(RouteNames.workOrderSelectRoom, { arguments: communityId ?? undefined });
     if (!picked || this.disposed || this.state.communityId !== communityId) return;
     this.state.room = picked;
     this.notifyListeners();

@@ -9,7 +9,6 @@ import { readReply } from '@/network/reply';
 import { PropertyApi } from '@/property/api/property_api';
 import { PropertyRoomBean, type PropertyRoomBeanData } from '@/property/property/property_home/property_room_bean';
 import { BaseViewModel } from '@/utils/base/base_view_model';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { LogUtil } from '@/utils/log_util';
 import { Tool } from '@/utils/tool/tool';
 import { PropertyRepairsClassifyBean, ProblemBean, type Children } from './category_tree';
@@ -165,7 +164,7 @@ export class PropertyRepairsLogic extends BaseViewModel {
   confirm(): void {
     if (!this.isComplete) return;
     const category = this.levelOne;
-    void QNNavigator.pushName(this.isRepairs ? RouteNames.workOrderRepairsCommit : RouteNames.workOrderSuggestCommit, {
+    void this.openNext(this.isRepairs ? RouteNames.workOrderRepairsCommit : RouteNames.workOrderSuggestCommit, {
       arguments: { category, problem: this.state.problem },
     });
   }

@@ -7,7 +7,6 @@ import type { Reply } from '@/network/reply';
 import { readReply } from '@/network/reply';
 import { CommunityListResponseBean, type CommunityItem } from '@/property/certification/select/community_list_response_bean';
 import { BaseViewModel } from '@/utils/base/base_view_model';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { Tool } from '@/utils/tool/tool';
 import { Api } from './api';
 import { TaskRoomResponseBean, type RoomItem } from './beans';
@@ -46,7 +45,7 @@ abstract class SelectListLogic<T> extends BaseViewModel {
     this.selectIndex = index;
     this.closing = true;
     this.notifyListeners();
-    this.delay(PICKER_CLOSE_DELAY_MS, () => QNNavigator.pop(item));
+    this.delay(PICKER_CLOSE_DELAY_MS, () => this.closeSelf(item));
   }
 }
 

@@ -145,8 +145,8 @@ export class BaseViewModel extends ChangeNotifier {
   }
 
   /** Opens a named page over the model's page, only while that page is on top. */
-  openNext<T = unknown>(name: RouteName, options?: PushNameOptions): Promise<T | undefined> {
-    return this.ownPage.open<T>(name, options);
+  openNext<T = unknown>(name: RouteName, ...options: [PushNameOptions?]): Promise<T | undefined> {
+    return this.ownPage.open<T>(name, ...options);
   }
 
   /** A toast from the model; dropped once the model is disposed. */

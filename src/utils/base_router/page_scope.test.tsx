@@ -109,6 +109,7 @@ describe.each(owners)('scoped navigation of $name', ({ route, scope }) => {
       void own.open(N.next);
       void own.replace(N.next);
       void own.openAndRemoveUntil(N.next, () => false);
+      expect(own.closeUntil(() => false)).toBe(false);
     });
     await flush();
     expect(names()).toEqual(['/home', route, '/other']);
@@ -122,6 +123,17 @@ describe.each(owners)('scoped navigation of $name', ({ route, scope }) => {
     });
     await flush();
     expect(names()).toEqual(['/home', route, '/next']);
+  });
+
+  test('closeUntil on top pops down to the page the predicate names', async () => {
+    await mount();
+    await push(N.other);
+    await push(route);
+    act(() => {
+      expect(scope().closeUntil(QNNavigator.withName(N.other))).toBe(true);
+    });
+    await flush();
+    expect(names()).toEqual(['/home', '/other']);
   });
 
   test('close on top pops the page itself even with its own sheet open over it', async () => {

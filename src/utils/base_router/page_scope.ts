@@ -20,6 +20,8 @@ export interface CloseOptions {
  *
  * - `close(result)` pops the page only while it is the top one, and is a no-op once it is gone or
  *   covered; the page's own dialogs and sheets close with it, whatever is open over it.
+ *   `closeUntil(predicate)` does the same for a flow that ends on a page further down: it pops
+ *   pages until `predicate` holds for the top one (never the root).
  * - `open(name)`, `openPage(element)`, `replace(name)` and `openAndRemoveUntil(name, predicate)`
  *   act only while the page is on top; otherwise nothing is pushed and they resolve undefined.
  *
@@ -33,6 +35,7 @@ export interface PageScope {
   /** The owner is alive and its page is the top one. */
   readonly onTop: boolean;
   close(result?: unknown, options?: CloseOptions): boolean;
+  closeUntil(predicate: RoutePredicate): boolean;
   open<T = unknown>(name: RouteName, options?: PushNameOptions): Promise<T | undefined>;
   openPage<T = unknown>(page: ReactElement, options: PushPageOptions): Promise<T | undefined>;
   replace<T = unknown>(name: RouteName, options?: PushNameOptions & { result?: unknown }): Promise<T | undefined>;
@@ -61,17 +64,23 @@ export function pageScope(routeKey: string | undefined, alive: () => boolean = (
       for (let i = 0; closed && i < (options.pagesBelow ?? 0); i++) appNavigator.popPage();
       return closed;
     },
-    open(name, options) {
-      return onTop() ? QNNavigator.pushName(name, options) : nothing();
+    closeUntil(predicate) {
+      if (!onTop()) return false;
+      QNNavigator.popUntil(predicate);
+      return true;
+    },
+    // The options are passed on only when given, so the navigator sees the call as it was made.
+    open(name, ...options: [PushNameOptions?]) {
+      return onTop() ? QNNavigator.pushName(name, ...options) : nothing();
     },
     openPage(page, options) {
       return onTop() ? QNNavigator.push(page, options) : nothing();
     },
-    replace(name, options) {
-      return onTop() ? QNNavigator.pushReplacementNamed(name, options) : nothing();
+    replace(name, ...options: [(PushNameOptions & { result?: unknown })?]) {
+      return onTop() ? QNNavigator.pushReplacementNamed(name, ...options) : nothing();
     },
-    openAndRemoveUntil(name, predicate, options) {
-      return onTop() ? QNNavigator.pushNamedAndRemoveUntil(name, predicate, options) : nothing();
+    openAndRemoveUntil(name, predicate, ...options: [PushNameOptions?]) {
+      return onTop() ? QNNavigator.pushNamedAndRemoveUntil(name, predicate, ...options) : nothing();
     },
   };
 }

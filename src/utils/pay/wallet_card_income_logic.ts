@@ -10,7 +10,6 @@ import { paymentSocketUrl } from '@/combo_pay/bank_card_result_wait';
 import { strict, type JsonMap } from '@/network/json_reader';
 import { readReply } from '@/network/reply';
 import { paymentResultSocketPort, type PaymentResultConnection } from '@/platform/payment_result_socket_port';
-import { QNNavigator } from '@/utils/base_router';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import type { KeyEvents } from '@/utils/keyboard/my_keyboard';
 import { LogUtil } from '@/utils/log_util';
@@ -77,7 +76,8 @@ export class WalletCardIncomeLogic extends BaseViewModel {
   /** The result page was opened: the wait is over. */
   private paid = false;
   private gone = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Grows when the waits still pending are called off (the result opened, the page left). */
+  private waitEpoch = 0;
   private socketAddress: { url: string; authorization?: string } | undefined;
   private lastReconnectAt = Number.NEGATIVE_INFINITY;
   /** Waits for the bank so far, and the last one whose poll has begun. */
@@ -102,11 +102,10 @@ export class WalletCardIncomeLogic extends BaseViewModel {
   }
 
   private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.gone) run();
-    }, ms);
-    this.timers.add(t);
+    const epoch = this.waitEpoch;
+    this.delay(ms, () => {
+      if (epoch === this.waitEpoch && !this.gone) run();
+    });
   }
 
   // ---- The SMS code ----
@@ -333,11 +332,10 @@ export class WalletCardIncomeLogic extends BaseViewModel {
     if (this.paid) return;
     this.paid = true;
     this.closeSocket();
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
+    this.waitEpoch++;
     this.state.loading = false;
     this.refresh();
-    void QNNavigator.pushName(RouteNames.payResultPage, { parameters: { type: '0', amount: amountYuan } });
+    void this.openNext(RouteNames.payResultPage, { parameters: { type: '0', amount: amountYuan } });
   }
 
   /** The page goes away: timers, the socket and the poll end. */
@@ -354,8 +352,7 @@ export class WalletCardIncomeLogic extends BaseViewModel {
     s.loading = true;
     if (this.countdown !== undefined) clearInterval(this.countdown);
     this.countdown = undefined;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
+    this.waitEpoch++;
     this.closeSocket();
   }
 

@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import { QNNavigator, useRoute } from '@/utils/base_router';
+import { useEffect, useState } from 'react';
 import { QnCommonAppbar } from '@/utils/Component';
 import { LogUtil } from '@/utils/log_util';
 import { isLoadableAddress, type BridgeMessage } from './web_bridge';
@@ -7,6 +6,7 @@ import { WebFrame } from './web_frame';
 import { WebLoadError } from './web_load_error';
 import { originPolicy } from './trusted_origins';
 import styles from './web_view.module.css';
+import { usePageScope } from '@/utils/base_router/page_scope';
 
 export interface WebViewCommonProps {
   /** The address loaded when the page opens. */
@@ -55,9 +55,8 @@ export function WebViewCommon({ url, title: initialTitle = '' }: WebViewCommonPr
   const [loadFinished, setLoadFinished] = useState(false);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  const route = useRoute();
-  const isCurrent = useRef(true);
-  isCurrent.current = route?.isCurrent ?? true;
+  // The web page's own messages close this page only while it is on top.
+  const page = usePageScope();
   const [allowOrigin] = useState(() => originPolicy([url]));
 
   useEffect(() => {
@@ -67,10 +66,10 @@ export function WebViewCommon({ url, title: initialTitle = '' }: WebViewCommonPr
   const onChannel = (call: BridgeMessage) => {
     switch (call.channel) {
       case 'alreadyRead':
-        if (isCurrent.current) QNNavigator.pop();
+        page.close();
         break;
       case 'goBackToCancel':
-        if (isCurrent.current) QNNavigator.pop({ agreedToCancel: true } satisfies AgreedToCancelResult);
+        page.close({ agreedToCancel: true } satisfies AgreedToCancelResult);
         break;
       case 'changeTitle':
         setTitle(typeof call.message === 'string' ? call.message : String(call.message ?? ''));

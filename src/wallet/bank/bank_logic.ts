@@ -5,10 +5,8 @@
 import { RouteNames } from '@/app/route/route_names';
 import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base/base_view_model';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
-import { appToast } from '@/utils/toast/app_toast';
 import { WalletApi } from '../api/wallet_api';
 import { BankCardBean, getPayCardStr, type BankCardDataBean } from './bank_card_beans';
 
@@ -70,13 +68,13 @@ export class BankLogic extends BaseViewModel {
     if (this.disposed) return;
     if (reply.ok) {
       EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.walletChanged));
-      appToast(this.state.unBunDing, { gravity: 'bottom' });
+      this.toast(this.state.unBunDing, { gravity: 'bottom' });
     } else if (!reply.told) {
-      appToast(reply.kind === 'refused' ? reply.msg : reply.message, { gravity: 'bottom' });
+      this.toast(reply.kind === 'refused' ? reply.msg : reply.message, { gravity: 'bottom' });
     }
   }
 
   toJumpPage(): void {
-    void QNNavigator.pushName(RouteNames.addCard, { parameters: { accountNo: this.state.accountNo, isOpenWallet: 'true' } });
+    void this.openNext(RouteNames.addCard, { parameters: { accountNo: this.state.accountNo, isOpenWallet: 'true' } });
   }
 }

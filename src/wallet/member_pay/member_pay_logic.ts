@@ -9,12 +9,10 @@ import { readReply, type Reply } from '@/network/reply';
 import { deviceIdPort } from '@/platform/device_id_port';
 import { paymentResultSocketPort, type PaymentResultConnection } from '@/platform/payment_result_socket_port';
 import { BaseViewModel } from '@/utils/base/base_view_model';
-import { QNNavigator } from '@/utils/base_router';
 import { systemTimerScheduler, type TimerScheduler } from '@/utils/countdown_timer';
 import { LogUtil } from '@/utils/log_util';
 import { formatMoney } from '@/utils/money_format';
 import type { PayTypeInfoMap } from '@/utils/pay/pay_sheet_parts';
-import { appToast } from '@/utils/toast/app_toast';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { WalletApi } from '../api/wallet_api';
 import { WalletBean } from '../api/wallet_bean';
@@ -166,7 +164,7 @@ export class MemberPayLogic extends BaseViewModel {
       await this.getwalletPayCode();
       return;
     }
-    const ok = await QNNavigator.pushName<boolean>(RouteNames.checkPayPwd, { parameters: { accountNo } });
+    const ok = await this.openNext<boolean>(RouteNames.checkPayPwd, { parameters: { accountNo } });
     if (this.disposed) return;
     if (ok === true) await this.getwalletPayCode();
     else this.closePage();
@@ -189,7 +187,7 @@ export class MemberPayLogic extends BaseViewModel {
     const first = list[0];
     if (!data?.authCode || !first?.skey || !first.svalue) {
       // Without the code or a source to charge there is nothing a till could scan.
-      appToast(PAY_CODE_INCOMPLETE);
+      this.toast(PAY_CODE_INCOMPLETE);
       this.notifyListeners();
       return;
     }
@@ -241,7 +239,7 @@ export class MemberPayLogic extends BaseViewModel {
 
   /** "立即开通" with an open wallet: the password switches the pay code on. */
   async jumpCheckPayPwd(): Promise<void> {
-    const ok = await QNNavigator.pushName<boolean>(RouteNames.checkPayPwd, { parameters: { checkType: '1', accountNo: this.state.accountNo ?? '' } });
+    const ok = await this.openNext<boolean>(RouteNames.checkPayPwd, { parameters: { checkType: '1', accountNo: this.state.accountNo ?? '' } });
     if (this.disposed) return;
     if (ok === true) await this.getWalletInfo();
   }
@@ -249,7 +247,7 @@ export class MemberPayLogic extends BaseViewModel {
   /** The notice's "验证身份信息": opens the card form that opens a wallet. */
   openWallet(closeDialog: () => void): void {
     closeDialog();
-    void QNNavigator.pushName(RouteNames.addCard, { parameters: { openCode: '1' } });
+    void this.openNext(RouteNames.addCard, { parameters: { openCode: '1' } });
   }
 
   showLoading(): void {
@@ -326,7 +324,7 @@ export class MemberPayLogic extends BaseViewModel {
   onData(text: string): void {
     const m = decodeSocketMessage(text);
     if (!m) {
-      appToast(text, { gravity: 'bottom' });
+      this.toast(text, { gravity: 'bottom' });
       return;
     }
     if (m.msg === 'PONG' && m.success === true) {
@@ -347,15 +345,15 @@ export class MemberPayLogic extends BaseViewModel {
       // A charge without a readable amount: its frame carries the trade's key and numbers, so it
       // is never shown; the member hears that the payment did not go through.
       LogUtil.e(`pay code socket: a status ${m.status} message without an integer amount`);
-      appToast(UNREADABLE_CHARGE, { gravity: 'bottom' });
+      this.toast(UNREADABLE_CHARGE, { gravity: 'bottom' });
       return;
     }
     if (m.status === 4) return;
     if (m.status === 10) {
-      appToast(asText(m.statusDesc), { gravity: 'bottom' });
+      this.toast(asText(m.statusDesc), { gravity: 'bottom' });
       return;
     }
-    appToast(text, { gravity: 'bottom' });
+    this.toast(text, { gravity: 'bottom' });
   }
 
   onError(error: unknown): void {
@@ -406,7 +404,7 @@ export class MemberPayLogic extends BaseViewModel {
         });
       },
       totalAmount: String(fee),
-      onPayFail: (msg) => appToast(msg),
+      onPayFail: (msg) => this.toast(msg),
       secretKey: asText(m.secretKey),
       fromType: ComboPaySourceType.facePay,
       tradeNo: asText(m.tradeNo),
@@ -422,7 +420,7 @@ export class MemberPayLogic extends BaseViewModel {
   }
 
   private openResult(m: PayCodeSocketMessage, fee: number): void {
-    void QNNavigator.pushName(RouteNames.payResultPage, {
+    void this.openNext(RouteNames.payResultPage, {
       parameters: { type: '2', amount: shortYuan(fee), payForTitle: asText(m.businessName), payMethod: asText(m.payWayDesc) },
     });
   }
@@ -441,13 +439,13 @@ export class MemberPayLogic extends BaseViewModel {
 
   /** Closes the pay code page when it is the page on top. */
   private closePage(): void {
-    if (QNNavigator.current?.name.startsWith(RouteNames.minePayCode)) void QNNavigator.pop();
+    this.closeSelf();
   }
 
   private toastFailure(reply: Reply<unknown> & { ok: false }, gravity: 'center' | 'bottom'): void {
     if (reply.told) return;
     const text = reply.kind === 'refused' ? reply.msg : reply.message;
-    if (text) appToast(text, { gravity });
+    if (text) this.toast(text, { gravity });
   }
 }
 

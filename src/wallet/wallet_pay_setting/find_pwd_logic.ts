@@ -6,7 +6,6 @@
 import { RouteNames } from '@/app/route/route_names';
 import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base/base_view_model';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { VerificationCodeApi } from '../api/find_pwd_verification_code_api';
 import { WalletApi } from '../api/wallet_api';
 import { ID_TYPES, toastOf } from '../bank/bank_card_add/bank_card_add_logic';
@@ -77,7 +76,7 @@ export class WalletInfoVerifyPageLogic extends BaseViewModel {
       toastOf(reply);
       return;
     }
-    void QNNavigator.pushName(RouteNames.walletBankVerifyPage, { parameters: { accountNo: s.accountNo } });
+    void this.openNext(RouteNames.walletBankVerifyPage, { parameters: { accountNo: s.accountNo } });
   }
 }
 
@@ -163,7 +162,7 @@ export class WalletBankVerifyLogic extends BaseViewModel {
       toastOf(reply);
       return;
     }
-    void QNNavigator.pushName(RouteNames.pwdForgetVerificationCodePage, { arguments: args });
+    void this.openNext(RouteNames.pwdForgetVerificationCodePage, { arguments: args });
   }
 
   private raise(): void {
@@ -264,6 +263,6 @@ export class VerificationCodeLogic extends BaseViewModel {
       return;
     }
     const args: PayPwdChangeArgs = { accountNo: s.accountNo, optType: 2 };
-    void QNNavigator.pushName(RouteNames.payPwdChangePage, { arguments: args });
+    void this.openNext(RouteNames.payPwdChangePage, { arguments: args });
   }
 }

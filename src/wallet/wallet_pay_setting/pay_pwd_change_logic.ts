@@ -9,13 +9,13 @@ import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import type { KeyEvents } from '@/utils/keyboard/my_keyboard';
-import { appToast } from '@/utils/toast/app_toast';
 import { WalletApi } from '../api/wallet_api';
 import { toastOf } from '../bank/bank_card_add/bank_card_add_logic';
 import { PWDS_DIFFER } from '../bank/set_pay_pwd/set_pay_pwd_logic';
 import { PAY_PWD_CIPHER_FAILED } from '../member_pay/check_pay_pwd/check_pay_pwd_logic';
 import { PAY_PWD_LENGTH, PayPwdEntry } from '../widget/pay_pwd_entry';
 import { optTypeInput, textInput } from './pay_setting_inputs';
+import type { PageScope } from '@/utils/base_router/page_scope';
 
 export const WRONG_PAY_PWD = '支付密码错误，请重试';
 
@@ -63,14 +63,14 @@ export class PayPwdVerifyLogic extends BaseViewModel {
       const securityCode = await WalletApi.getPwdSecretKeyData(this.accountNo, pwd);
       if (this.disposed) return;
       if (securityCode === '') {
-        appToast(PAY_PWD_CIPHER_FAILED);
+        this.toast(PAY_PWD_CIPHER_FAILED);
         return;
       }
       const reply = await readReply(WalletApi.getCheckPwd(this.accountNo, securityCode));
       if (this.disposed) return;
       if (reply.ok) {
         const args: PayPwdChangeArgs = { accountNo: this.accountNo, originPwd: pwd, optType: 1 };
-        void QNNavigator.pushName(RouteNames.payPwdChangePage, { arguments: args });
+        void this.openNext(RouteNames.payPwdChangePage, { arguments: args });
       } else if (reply.kind === 'refused') {
         // Only the server's refusal of the password says it is wrong.
         refused = true;
@@ -88,7 +88,7 @@ export class PayPwdVerifyLogic extends BaseViewModel {
     const choice = await this.askWrongPwd();
     if (this.disposed) return;
     if (choice === 'forget') {
-      void QNNavigator.pushName(RouteNames.walletInfoVerifyPage, { parameters: { accountNo: this.accountNo } });
+      void this.openNext(RouteNames.walletInfoVerifyPage, { parameters: { accountNo: this.accountNo } });
     } else if (choice === 'retry') {
       this.entry.clear();
     }
@@ -121,7 +121,7 @@ export class PayPwdChangeLogic extends BaseViewModel {
     const pwd = this.entry.pwdData;
     if (pwd.length !== PAY_PWD_LENGTH) return;
     const args: PayPwdChangeConfirmArgs = { accountNo: this.accountNo, originPwd: this.originPwd, optType: this.optType, firstPwdData: pwd };
-    void QNNavigator.pushName(RouteNames.payPwdChangeConfirmPage, { arguments: args });
+    void this.openNext(RouteNames.payPwdChangeConfirmPage, { arguments: args });
   }
 }
 
@@ -150,7 +150,7 @@ export class PayPwdChangeConfirmLogic extends BaseViewModel {
     if (!this.entry.isComplete || this.isLoading) return;
     const pwd = this.entry.pwdData;
     if (pwd !== this.firstPwdData) {
-      appToast(PWDS_DIFFER);
+      this.toast(PWDS_DIFFER);
       return;
     }
     this.isLoading = true;
@@ -162,7 +162,7 @@ export class PayPwdChangeConfirmLogic extends BaseViewModel {
       const ciphers = await WalletApi.getPwdSecretKeyCiphers(this.accountNo, [pwd, this.optType === 2 ? '' : this.originPwd]);
       if (this.disposed) return;
       if (!ciphers) {
-        appToast(PAY_PWD_CIPHER_FAILED);
+        this.toast(PAY_PWD_CIPHER_FAILED);
         return;
       }
       const [newSecurityCode, securityCode] = ciphers;
@@ -174,13 +174,13 @@ export class PayPwdChangeConfirmLogic extends BaseViewModel {
       this.isLoading = false;
       this.notifyListeners();
     }
-    if (done) backToPaySettings();
+    if (done) backToPaySettings(this.ownPage);
   }
 }
 
-/** Closes every page above the pay settings (the nearest one from the top). */
-export function backToPaySettings(): void {
+/** From `page`, closes every page above the pay settings (the nearest one from the top). */
+export function backToPaySettings(page: PageScope): void {
   const isSettings = (name: string) => name.includes(RouteNames.walletPaySettingPage);
-  if (QNNavigator.routes.some((r) => isSettings(r.name))) QNNavigator.popUntil((r) => isSettings(r.name));
-  else QNNavigator.pop();
+  if (QNNavigator.routes.some((r) => isSettings(r.name))) page.closeUntil((r) => isSettings(r.name));
+  else page.close();
 }

@@ -7,8 +7,6 @@
 import { RouteNames } from '@/app/route/route_names';
 import { listOf, readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base/base_view_model';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { appToast } from '@/utils/toast/app_toast';
 import { WalletApi } from '../api/wallet_api';
 import { toastOf } from '../bank/bank_card_add/bank_card_add_logic';
 import { PAY_PWD_CIPHER_FAILED } from '../member_pay/check_pay_pwd/check_pay_pwd_logic';
@@ -84,20 +82,20 @@ export class WalletPaySettingLogic extends BaseViewModel {
     const confirmed = await ask(towardsOn ? SWITCH_ON_ASK : SWITCH_OFF_ASK);
     if (!confirmed || this.disposed) return;
     const args: WithoutCodeVerifyArgs = { accountNo: s.accountNo, switchStatus: towardsOn ? 1 : 0, switchId: s.switchId };
-    const result = await QNNavigator.pushName<boolean>(RouteNames.withoutCodeVerifyPage, { arguments: args });
+    const result = await this.openNext<boolean>(RouteNames.withoutCodeVerifyPage, { arguments: args });
     if (result === true && !this.disposed) await this.getWalletSetting();
   }
 
   openPayOrder(): void {
-    void QNNavigator.pushName(RouteNames.paySequenceSettingPage, { parameters: { accountNo: this.linkAccountNo } });
+    void this.openNext(RouteNames.paySequenceSettingPage, { parameters: { accountNo: this.linkAccountNo } });
   }
 
   openChangePwd(): void {
-    void QNNavigator.pushName(RouteNames.payPwdVerifyPage, { parameters: { accountNo: this.linkAccountNo } });
+    void this.openNext(RouteNames.payPwdVerifyPage, { parameters: { accountNo: this.linkAccountNo } });
   }
 
   openFindPwd(): void {
-    void QNNavigator.pushName(RouteNames.walletInfoVerifyPage, { parameters: { accountNo: this.linkAccountNo } });
+    void this.openNext(RouteNames.walletInfoVerifyPage, { parameters: { accountNo: this.linkAccountNo } });
   }
 }
 
@@ -113,10 +111,6 @@ export class WithoutCodeVerifyLogic extends BaseViewModel {
   readonly state = new WithoutCodeVerifyState();
   readonly entry = new PayPwdEntry({ kind: 'immediate', onComplete: (pwd) => this.onAffirmButton(pwd), onChange: () => this.notifyListeners() });
   private closed = false;
-
-  constructor(private readonly close: (result: boolean) => void) {
-    super();
-  }
 
   onInit(inputs: Record<string, unknown>): void {
     const s = this.state;
@@ -152,7 +146,7 @@ export class WithoutCodeVerifyLogic extends BaseViewModel {
     if (this.disposed) return;
     // Without a cipher nothing is sent: the server would only refuse an empty code.
     if (securityCode === '') {
-      appToast(PAY_PWD_CIPHER_FAILED);
+      this.toast(PAY_PWD_CIPHER_FAILED);
       return;
     }
     const reply = await readReply(WalletApi.getWithoutCodeSwitch({ accountNo: s.accountNo, securityCode, switchId: s.switchId, switchStatus: s.switchStatus }));
@@ -163,6 +157,6 @@ export class WithoutCodeVerifyLogic extends BaseViewModel {
     }
     if (this.closed) return;
     this.closed = true;
-    this.close(true);
+    this.closeSelf(true);
   }
 }

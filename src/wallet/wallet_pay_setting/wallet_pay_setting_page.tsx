@@ -2,8 +2,7 @@ import type { CSSProperties } from 'react';
 import Switch from 'antd-mobile/es/components/switch';
 import { useRouteParameters } from '@/app/route/route_args';
 import { useViewModel } from '@/utils/base/use_view_model';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { useRoute, useRouteArgs } from '@/utils/base_router/route_context';
+import { useRouteArgs } from '@/utils/base_router/route_context';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { TwoLineDialog, showModal } from '@/utils/dialog';
@@ -66,14 +65,9 @@ export function WalletPaySettingPage() {
 export function WithoutCodeVerifyPage() {
   const parameters = useRouteParameters();
   const args = useRouteArgs();
-  const routeKey = useRoute()?.route.key;
   const logic = useViewModel(
     () =>
-      new WithoutCodeVerifyLogic((result) => {
-        if (!QNNavigator.routes.some((r) => r.key === routeKey)) return;
-        QNNavigator.popUntil((r) => r.key === routeKey);
-        QNNavigator.pop(result);
-      }),
+      new WithoutCodeVerifyLogic(),
     { onModelReady: (m) => m.onInit(payInputs(parameters, args)) },
   );
   return (

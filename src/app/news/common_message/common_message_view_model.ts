@@ -3,7 +3,6 @@ import type { RouteName } from '@/utils/base_router/route_name';
 import { readReply, type Reply } from '@/network/reply';
 import type { BasePagerBean, PagerOptions } from '@/utils/base/pager/base_pager_bean';
 import { BasePagerViewModel } from '@/utils/base/pager/base_pager_view_model';
-import { QNNavigator } from '@/utils/base_router';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { CarNotifyEvent, eventBus } from '@/utils/tool/event_tool';
@@ -123,7 +122,7 @@ export class CommonMessageViewModel extends BasePagerViewModel<CommonMessageItem
     }
     const target = messageTarget(item);
     if (!target) return;
-    const closed = QNNavigator.pushName(target.name, { arguments: target.arguments, parameters: target.parameters });
+    const closed = this.openNext(target.name, { arguments: target.arguments, parameters: target.parameters });
     if (item.templateType === MessageTemplateType.booking) {
       await closed;
       if (this.disposed) return;

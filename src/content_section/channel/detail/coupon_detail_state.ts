@@ -4,7 +4,6 @@
  */
 import { RouteNames } from '@/app/route/route_names';
 import { BaseViewModel } from '@/utils/base';
-import { QNNavigator } from '@/utils/base_router';
 import { AppointOrderMethod, AppointOrderUnavailable } from '@/utils/appoint_order_method';
 import { LogUtil } from '@/utils/log_util';
 import { shareWx } from '@/utils/share_widget';
@@ -138,7 +137,7 @@ export class CouponDetailState extends BaseViewModel implements DetailContractVi
   /** A tap on a bar button: the login choice first when nobody is logged in. */
   async tapBar(slot: BarSlot): Promise<void> {
     if (!(await SPTool.isLogin())) {
-      void QNNavigator.pushName(RouteNames.loginSelect);
+      void this.openNext(RouteNames.loginSelect);
       return;
     }
     if (slot === 'booking') await this.book();
@@ -164,7 +163,7 @@ export class CouponDetailState extends BaseViewModel implements DetailContractVi
     if (!l) return;
     const keeper = slot === 'housekeeper';
     const bid = keeper ? l.keeperBid : l.businessBid;
-    await QNNavigator.pushName(RouteNames.conversationPage, {
+    await this.openNext(RouteNames.conversationPage, {
       parameters: {
         emId: (keeper ? l.keeperEasemob : l.businessEasemob) ?? '',
         nickNime: (keeper ? l.keeperRealName : l.businessRealName) ?? '',

@@ -4,16 +4,11 @@
  */
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useListenable, useViewModel } from '@/utils/base/use_view_model';
-import type { RouteEntry } from '@/utils/base_router';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { useRoute } from '@/utils/base_router/route_context';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { TextEditingController } from '@/utils/textField/text_editing_controller';
-import { appToast } from '@/utils/toast/app_toast';
 import { REMARK_MAX_LENGTH } from '../after_sale_common_widget';
 import { refundReasonTypeList } from '../order_enum_type';
-import { pageStillOnTop } from '../page_on_top';
 import { commonSelectItem, showChoiceSheet } from '../refund_or_sale/common_row_widget';
 import styles from '../refund_or_sale/after_sale_pages.module.css';
 import { OrderCancelPresenter } from './order_cancel_presenter';
@@ -26,8 +21,6 @@ export class OrderCancelState extends BaseViewModel {
   readonly description = new TextEditingController();
   reasonIndex: number | undefined;
   readonly presenter: OrderCancelPresenter;
-  /** This page's route, set by the page. */
-  route: RouteEntry | undefined;
 
   constructor(readonly subOrderNo: string | undefined) {
     super();
@@ -37,10 +30,10 @@ export class OrderCancelState extends BaseViewModel {
       this.loading = false;
       this.notifyListeners();
       if (code === 200) {
-        appToast(ORDER_CANCEL_SUCCESS);
-        if (pageStillOnTop(this, this.route)) QNNavigator.pop(true);
+        this.toast(ORDER_CANCEL_SUCCESS);
+        this.closeSelf(true);
       } else {
-        appToast(msg);
+        this.toast(msg);
       }
     });
   }
@@ -53,7 +46,7 @@ export class OrderCancelState extends BaseViewModel {
   async submit(): Promise<void> {
     if (this.loading) return;
     if (this.reasonIndex === undefined) {
-      appToast('请选择退款原因');
+      this.toast('请选择退款原因');
       return;
     }
     const reason = refundReasonTypeList[this.reasonIndex];
@@ -100,7 +93,6 @@ export interface OrderCancelPageProps {
 
 export function OrderCancelPage({ subOrderNo }: OrderCancelPageProps) {
   const state = useViewModel(() => new OrderCancelState(subOrderNo));
-  state.route = useRoute()?.route;
   const index = state.reasonIndex;
   return loadingProgress(
     state.loading,

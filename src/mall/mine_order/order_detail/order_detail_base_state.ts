@@ -4,7 +4,6 @@
  */
 import type { ReactNode } from 'react';
 import { BaseViewModel } from '@/utils/base/base_view_model';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import type { MallOrderModel } from '../mall_order_model';
 import type { OrderActionHost } from '../order_button_actions';
 import { OrderDetailPresenter } from './order_detail_presenter';
@@ -34,10 +33,9 @@ export abstract class OrderDetailBaseState extends BaseViewModel implements Orde
     void this.presenter.getOrderDetail(this.order.orderSubNo ?? '');
   }
 
-  /** Closes the page, unless it has already gone. */
+  /** Closes the page, only while it is there and on top. */
   closePage(): void {
-    if (this.disposed) return;
-    void QNNavigator.pop();
+    this.closeSelf();
   }
 
   readonly loadingAction = (loading: boolean): void => {

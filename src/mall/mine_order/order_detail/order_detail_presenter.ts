@@ -13,7 +13,6 @@ import { MallApi, type MallResponse } from '@/mall/mall_api';
 import { getTimeDiff } from '@/network/time_manager';
 import { LogistModel } from '@/mall/logistics/logist_model';
 import { commonTwoButtonDialog } from '@/utils/alert/qn_alert_view';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { showModal } from '@/utils/dialog/modal_store';
 import { GlobalTimer, type GlobalTimerObserver } from '@/utils/global_timer/global_timer';
 import { appToast } from '@/utils/toast';
@@ -129,8 +128,8 @@ export interface DeliveryExpiryOptions {
   onReload?: () => void;
   /** The page's entry in the shared observer set, left when the page gives up. */
   observer?: GlobalTimerObserver;
-  /** Closes the page; the top page by default. */
-  close?: () => void;
+  /** Closes the page (its own: a page opened over it since stays). */
+  close: () => void;
 }
 
 /**
@@ -138,7 +137,7 @@ export interface DeliveryExpiryOptions {
  * toasts "订单状态已变更，请稍后重试", leaves `GlobalTimer` and closes the page 250 ms later. The
  * page gives up once: later checks (every rebuild asks again) neither toast nor close again.
  */
-export function deliveryExpiryCallback(presenter: OrderDetailPresenter, options: DeliveryExpiryOptions = {}): (reloadNow: boolean) => void {
+export function deliveryExpiryCallback(presenter: OrderDetailPresenter, options: DeliveryExpiryOptions): (reloadNow: boolean) => void {
   let gaveUp = false;
   return (reloadNow) => {
     if (reloadNow) {
@@ -150,7 +149,7 @@ export function deliveryExpiryCallback(presenter: OrderDetailPresenter, options:
     gaveUp = true;
     appToast(ORDER_CHANGED_TEXT);
     if (options.observer) GlobalTimer.removeObserver(options.observer);
-    setTimeout(options.close ?? (() => QNNavigator.pop()), GIVE_UP_CLOSE_MS);
+    setTimeout(options.close, GIVE_UP_CLOSE_MS);
   };
 }
 

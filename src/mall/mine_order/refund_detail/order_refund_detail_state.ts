@@ -6,9 +6,7 @@
  */
 import { systemTimerScheduler, type TimerScheduler } from '@/utils/countdown_timer';
 import { BaseViewModel } from '@/utils/base/base_view_model';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { GlobalTimer, type GlobalTimerObserver } from '@/utils/global_timer/global_timer';
-import { appToast } from '@/utils/toast';
 import { pushAfterSaleApplyEditPage, pushRefundLogisticsPage } from '../order_pages';
 import { confirmCancelRefund } from './refund_goods_button_list';
 import { RefundDetailPresenter, type RefundDetailStateDict } from './refund_detail_presenter';
@@ -44,6 +42,7 @@ export class OrderRefundDetailState extends BaseViewModel implements GlobalTimer
     this.setupPresenter();
     GlobalTimer.addObserver(this);
     this.track(() => GlobalTimer.removeObserver(this));
+    this.track(() => this.stopRedraw());
     this.reload();
   }
 
@@ -69,10 +68,10 @@ export class OrderRefundDetailState extends BaseViewModel implements GlobalTimer
       }
       if (this.gaveUp) return;
       this.gaveUp = true;
-      appToast(REFUND_CHANGED_TEXT);
+      this.toast(REFUND_CHANGED_TEXT);
       GlobalTimer.removeObserver(this);
       this.stopRedraw();
-      this.delay(REFUND_GIVE_UP_CLOSE_MS, () => void QNNavigator.pop());
+      this.delay(REFUND_GIVE_UP_CLOSE_MS, () => this.closeSelf());
     };
   }
 
@@ -127,8 +126,8 @@ export class OrderRefundDetailState extends BaseViewModel implements GlobalTimer
     try {
       if (!(await confirmCancelRefund()) || this.disposed) return;
       const reply = await this.presenter.cancelRefundApply(this.presenter.detail?.refundDetailNo ?? this.refundDetailNo ?? '');
-      appToast(reply?.msg);
-      if (!this.disposed) void QNNavigator.pop();
+      this.toast(reply?.msg);
+      this.closeSelf();
     } finally {
       this.cancelling = false;
     }
@@ -151,10 +150,5 @@ export class OrderRefundDetailState extends BaseViewModel implements GlobalTimer
     if (this.redraw === undefined) return;
     this.scheduler.clearTimeout(this.redraw);
     this.redraw = undefined;
-  }
-
-  override dispose(): void {
-    this.stopRedraw();
-    super.dispose();
   }
 }

@@ -6,9 +6,7 @@
  */
 import type { LogisticsCompanyModel } from '@/mall/logistics/logistics_company_model';
 import { BaseViewModel } from '@/utils/base/base_view_model';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { TextEditingController } from '@/utils/textField/text_editing_controller';
-import { appToast } from '@/utils/toast';
 import type { ItemRefundGoodsModel } from '../refund_detail/refund_models';
 import { RefundPresenter, type GoodsLogisticsIdentifyBean, type RefundLogisticsView } from './refund_presenter';
 
@@ -71,8 +69,8 @@ export class RefundLogisticsState extends BaseViewModel implements RefundLogisti
   async submit(): Promise<void> {
     if (this.submitting) return;
     const number = this.logic.textController.text;
-    if (number === '') return appToast(NO_WAYBILL_TEXT);
-    if (this.shipperCode === '') return appToast(NO_CARRIER_TEXT);
+    if (number === '') return this.toast(NO_WAYBILL_TEXT);
+    if (this.shipperCode === '') return this.toast(NO_CARRIER_TEXT);
     this.submitting = true;
     try {
       await this.presenter.refundSubmit({
@@ -98,12 +96,12 @@ export class RefundLogisticsState extends BaseViewModel implements RefundLogisti
   }
 
   refundFail(code: number, msg: string | undefined): void {
-    appToast(msg);
+    this.toast(msg);
     if (code === CLOSING_REFUSAL_CODE) this.close();
   }
 
   private close(): void {
-    if (!this.disposed) void QNNavigator.pop();
+    if (!this.disposed) this.closeSelf();
   }
 }
 

@@ -6,14 +6,11 @@
 import { RouteNames } from '@/app/route/route_names';
 import { INTERFACE_ERROR } from '@/network/service_method';
 import { BaseViewModel } from '@/utils/base/base_view_model';
-import type { RouteEntry } from '@/utils/base_router';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { showModal } from '@/utils/dialog/modal_store';
 import { commonOneButtonDialog } from '@/utils/alert/qn_alert_view';
 import { LogUtil } from '@/utils/log_util';
 import { formatMoney } from '@/utils/money_format';
 import { TextEditingController } from '@/utils/textField/text_editing_controller';
-import { appToast } from '@/utils/toast/app_toast';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { UPLOAD_FAILED, UploadImageUtils } from '@/utils/upload_image_utils';
 import type { AfterSaleEditParams } from '@/mall/bean/mall_request_params';
@@ -22,7 +19,6 @@ import type { ItemGoodsBean } from '../mall_order_model';
 import { orderTakeGoodsStateList, refundReasonTypeList } from '../order_enum_type';
 import type { OrderReply } from '../order_reply';
 import { pushRefundOrSalePage } from '../order_pages';
-import { pageStillOnTop } from '../page_on_top';
 import { AfterSaleApplyPresenter } from './after_sale_apply_presenter';
 import type { RefundApplyDetailModel } from './refund_apply_detail_model';
 
@@ -60,8 +56,6 @@ export abstract class AfterSaleFormState extends BaseViewModel {
   pictures: string[] = [];
   readonly presenter: AfterSaleApplyPresenter;
   protected waiting = false;
-  /** This page's route, set by the page: a late answer acts only while the page is there and on top. */
-  route: RouteEntry | undefined;
 
   constructor() {
     super();
@@ -88,7 +82,7 @@ export abstract class AfterSaleFormState extends BaseViewModel {
       if (url && this.pictures.length < MAX_PICTURES) this.pictures = [...this.pictures, url];
     } catch (err) {
       LogUtil.e(`after-sale picture upload: ${err instanceof Error ? err.message : String(err)}`);
-      appToast(UPLOAD_FAILED);
+      this.toast(UPLOAD_FAILED);
     } finally {
       this.setLoading(false);
     }
@@ -191,11 +185,11 @@ export class AfterSaleApplyState extends AfterSaleFormState {
   checkInfo(): boolean {
     const p = this.presenter;
     if (goodsStateShown(p.detail) && p.goodStateIndex === undefined) {
-      appToast('请选择货物状态');
+      this.toast('请选择货物状态');
       return false;
     }
     if (p.reasonIndex === undefined) {
-      appToast('请选择退款原因');
+      this.toast('请选择退款原因');
       return false;
     }
     return true;
@@ -241,21 +235,23 @@ export class AfterSaleApplyState extends AfterSaleFormState {
     // The application carries the amount of the counts on screen: an answer still on its way is waited for.
     const reply = await this.send(async () => {
       if (!(await this.presenter.refundAmountSettled())) {
-        if (!this.disposed) appToast(INTERFACE_ERROR);
+        if (!this.disposed) this.toast(INTERFACE_ERROR);
         return undefined;
       }
       return this.presenter.afterSaleApply(await this.getInfo());
     });
-    if (!reply || !pageStillOnTop(this, this.route)) return;
+    // A late answer acts only while the form is there and on top.
+    if (!reply || !this.ownPage.onTop) return;
     if (reply.code === 200) {
       const orderSubNo = this.args.orderSubNo;
       showApplySuccess(() => {
-        void QNNavigator.pushNamedAndRemoveUntil(RouteNames.menu, () => false);
+        if (!this.ownPage.onTop) return;
+        void this.ownPage.openAndRemoveUntil(RouteNames.menu, () => false);
         // on "处理中"
         void pushRefundOrSalePage(orderSubNo, 1);
       });
     } else {
-      appToast(reply.msg);
+      this.toast(reply.msg);
     }
   }
 }
@@ -289,7 +285,7 @@ export class AfterSaleApplyEditState extends AfterSaleFormState {
   /** A stored reason that matches no entry has to be chosen again before the change is sent. */
   checkInfo(): boolean {
     if (this.presenter.reasonIndex === undefined) {
-      appToast('请选择退款原因');
+      this.toast('请选择退款原因');
       return false;
     }
     return true;
@@ -317,11 +313,11 @@ export class AfterSaleApplyEditState extends AfterSaleFormState {
     if (!this.checkInfo()) return;
     const body = this.getInfo();
     const reply = await this.send(() => this.presenter.afterSaleApplyEdit(body));
-    if (!reply || !pageStillOnTop(this, this.route)) return;
+    if (!reply || !this.ownPage.onTop) return;
     if (reply.code === 200) {
-      showApplySuccess(() => QNNavigator.pop());
+      showApplySuccess(() => this.closeSelf());
     } else {
-      appToast(reply.msg);
+      this.toast(reply.msg);
     }
   }
 }

@@ -6,7 +6,6 @@ import { readReply, type Reply } from '@/network/reply';
 import { PropertyApi } from '@/property/api/property_api';
 import type { NickNameDetailArgs } from '@/property/property_route_args';
 import { BaseViewModel } from '@/utils/base/base_view_model';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { LogUtil } from '@/utils/log_util';
 import { TimeUtils } from '@/utils/time_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
@@ -149,7 +148,7 @@ export class NickNameDetailLogic extends BaseViewModel {
   private finish(reply: Reply<unknown>, done: string): void {
     if (reply.ok) {
       Tool.showToast(done);
-      if (!this.disposed) QNNavigator.pop(true);
+      if (!this.disposed) this.closeSelf(true);
       return;
     }
     if (reply.kind === 'refused') Tool.showToast(reply.message);

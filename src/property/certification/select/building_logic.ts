@@ -4,7 +4,6 @@
  * draft's other fields are left as they are.
  */
 import { RouteNames } from '@/app/route/route_names';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { Api } from './api';
 import { BuildingResponseBean, type BuildingItem } from './building_response_bean';
 import { certificationDraft } from './commit_data';
@@ -33,7 +32,7 @@ export class BuildingLogic extends PickerStepLogic<BuildingItem> {
     const building = this.markRow(index);
     if (!building) return;
     certificationDraft.pickBuilding(building);
-    this.openLater(() => void QNNavigator.pushName(RouteNames.chooseRoomPage));
+    this.openLater(() => void this.openNext(RouteNames.chooseRoomPage));
   }
 }
 
@@ -59,6 +58,6 @@ export class RoomLogic extends PickerStepLogic<RoomItem> {
     const room = this.markRow(index);
     if (!room) return;
     certificationDraft.pickRoom(room);
-    this.openLater(() => void QNNavigator.pushName(RouteNames.chooseIdentityPage));
+    this.openLater(() => void this.openNext(RouteNames.chooseIdentityPage));
   }
 }

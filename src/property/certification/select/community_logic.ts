@@ -5,7 +5,6 @@
 import { RouteNames } from '@/app/route/route_names';
 import { readReply } from '@/network/reply';
 import { locationPermissionPort } from '@/platform/location_permission_port';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { CityInfoBean } from '@/utils/home_module/bean/city_info_bean';
 import type { CityItem } from '@/utils/home_module/bean/city_item';
 import { IndexApi } from '@/utils/home_module/index_api';
@@ -136,7 +135,7 @@ export class CommunityLogic extends PickerStepLogic<CommunityItem> {
     const community = this.markRow(index);
     if (!community) return;
     certificationDraft.startWithCommunity(community);
-    this.openLater(() => void QNNavigator.pushName(RouteNames.chooseBuildingsPage));
+    this.openLater(() => void this.openNext(RouteNames.chooseBuildingsPage));
   }
 
   private endLoading(): void {

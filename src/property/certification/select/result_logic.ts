@@ -1,7 +1,6 @@
 /** The result step: who reviews the application, the SMS notice to the owner or the chat with the housekeeper. */
 import { RouteNames } from '@/app/route/route_names';
 import { BaseViewModel } from '@/utils/base/base_view_model';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
 import { Tool } from '@/utils/tool/tool';
 import { Api } from './api';
@@ -62,7 +61,7 @@ export class ResultLogic extends BaseViewModel {
       Tool.showToast('获取管家信息异常');
       return;
     }
-    await QNNavigator.pushName(RouteNames.conversationPage, {
+    await this.openNext(RouteNames.conversationPage, {
       parameters: {
         emId: keeper.easemobName ?? '',
         nickNime: keeper.realName ?? '',

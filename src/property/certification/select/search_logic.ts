@@ -4,7 +4,6 @@
  */
 import { RouteNames } from '@/app/route/route_names';
 import type { JsonMap } from '@/network/json_reader';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { TextEditingController } from '@/utils/textField/text_editing_controller';
 import { LocationManager } from '@/utils/tool/location_manager';
 import { Api, type BaseCallback } from './api';
@@ -187,6 +186,6 @@ export class SearchLogic extends StepLogic {
     this.selectIndex = index;
     this.notifyListeners();
     kind.pick(match);
-    this.openLater(() => void QNNavigator.pushName(kind.next));
+    this.openLater(() => void this.openNext(kind.next));
   }
 }

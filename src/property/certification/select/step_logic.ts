@@ -31,20 +31,15 @@ export function dropFocus(): void {
 
 /** A view model of a step: runs the next step a moment later, unless the page has gone by then. */
 export class StepLogic extends BaseViewModel {
-  private nextStep: ReturnType<typeof setTimeout> | undefined;
+  /** Counts the calls of `openLater`: only the latest one's step opens. */
+  private nextStep = 0;
 
   /** Runs `open` after `NEXT_STEP_DELAY_MS`; a later call replaces a pending one, so one tap opens one page. */
   protected openLater(open: () => void): void {
-    clearTimeout(this.nextStep);
-    this.nextStep = setTimeout(() => {
-      this.nextStep = undefined;
-      if (!this.disposed) open();
-    }, NEXT_STEP_DELAY_MS);
-  }
-
-  override onViewDispose(): void {
-    clearTimeout(this.nextStep);
-    this.nextStep = undefined;
+    const step = ++this.nextStep;
+    this.delay(NEXT_STEP_DELAY_MS, () => {
+      if (step === this.nextStep) open();
+    });
   }
 }
 

@@ -8,7 +8,6 @@ import { readReply } from '@/network/reply';
 import { PropertyApi } from '@/property/api/property_api';
 import type { VerificationDetailArgs } from '@/property/property_route_args';
 import { BaseViewModel } from '@/utils/base/base_view_model';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { Tool } from '@/utils/tool/tool';
 import { TimeUtils } from '@/utils/time_utils';
 import { recordNumber } from '../my_home_item_page/my_home_item_page_logic';
@@ -124,7 +123,7 @@ export class VerificationDetailLogic extends BaseViewModel {
   /** Deletes the record of the route's `recordId`; closes the page with true only on code 200. */
   async removeAuth(): Promise<void> {
     const reply = await readReply(PropertyApi.removeAuth(this.args.recordId, ignore, ignore));
-    if (reply.ok && !this.disposed) QNNavigator.pop(true);
+    if (reply.ok && !this.disposed) this.closeSelf(true);
   }
 
   /** Reminds the owner by SMS; a record id that is no whole number sends nothing. */
@@ -145,7 +144,7 @@ export class VerificationDetailLogic extends BaseViewModel {
       Tool.showToast('获取管家信息异常');
       return;
     }
-    void QNNavigator.pushName(RouteNames.conversationPage, {
+    void this.openNext(RouteNames.conversationPage, {
       parameters: {
         emId: keeper.easemobName ?? '',
         nickNime: keeper.realName ?? '',
@@ -169,6 +168,6 @@ export class VerificationDetailLogic extends BaseViewModel {
       roomId: data?.roomId,
       roomName: data?.roomName,
     });
-    void QNNavigator.pushName(RouteNames.chooseIdentityPage);
+    void this.openNext(RouteNames.chooseIdentityPage);
   }
 }

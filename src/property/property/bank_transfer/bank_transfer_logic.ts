@@ -17,16 +17,15 @@ import { hapticsPort } from '@/platform/haptics_port';
 import { PropertyApi } from '@/property/api/property_api';
 import { bankTransferArgs } from '@/property/property_route_args';
 import { BaseViewModel } from '@/utils/base/base_view_model';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { CountdownTimer, systemTimerScheduler, type TimerScheduler } from '@/utils/countdown_timer';
 import { LogUtil } from '@/utils/log_util';
 import { formatMoney } from '@/utils/money_format';
-import { appToast } from '@/utils/toast/app_toast';
 import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
 import { UPLOAD_FAILED, UploadImageUtils } from '@/utils/upload_image_utils';
 import { showPicSelectDialog } from '@/utils/widget/pic_select_dialog';
 import { BankTransferData } from '../payment_beans';
 import { BACK_BILL_LIST, NO_HOUSEKEEPER, transferChatMessage } from '../payment_records/mine_bill_payment_records_detail_logic';
+import { topPageScope } from '@/utils/base_router/page_scope';
 
 export const MAX_VOUCHERS = 3;
 export const COPY_DONE = '复制成功';
@@ -143,8 +142,8 @@ export class BankTransferLogic extends BaseViewModel {
   }
 
   private showLoadFailure(reply: { ok: boolean; msg?: string; told?: boolean; message?: string }): void {
-    if (reply.ok) appToast(reply.msg);
-    else if (!reply.told) appToast(reply.msg ?? reply.message);
+    if (reply.ok) this.toast(reply.msg);
+    else if (!reply.told) this.toast(reply.msg ?? reply.message);
   }
 
   /** Counts down from `milliseconds`; at the end the page is left with "backBillList". */
@@ -159,7 +158,7 @@ export class BankTransferLogic extends BaseViewModel {
 
   private timeUp(): void {
     if (this.disposed) return;
-    QNNavigator.pop(BACK_BILL_LIST);
+    this.closeSelf(BACK_BILL_LIST);
   }
 
   /** A voucher cell or the add cell: the picture sheet while fewer than three are held or on their way. */
@@ -185,7 +184,7 @@ export class BankTransferLogic extends BaseViewModel {
       url = await UploadImageUtils.uploadImage(path);
     } catch (err) {
       LogUtil.e(`voucher not uploaded: ${String(err)}`);
-      if (!this.disposed && !String(err).includes('不支持的图片类型')) appToast(UPLOAD_FAILED);
+      if (!this.disposed && !String(err).includes('不支持的图片类型')) this.toast(UPLOAD_FAILED);
     }
     if (this.disposed) return;
     this.uploading -= 1;
@@ -210,7 +209,7 @@ export class BankTransferLogic extends BaseViewModel {
       this.notifyListeners();
     }
     if (this.vouchers.length === 0) {
-      appToast(NO_VOUCHER);
+      this.toast(NO_VOUCHER);
       return;
     }
     this.submitting = true;
@@ -220,12 +219,13 @@ export class BankTransferLogic extends BaseViewModel {
     this.submitting = false;
     this.notifyListeners();
     if (!reply.ok) {
-      if (!reply.told) appToast(reply.message);
+      if (!reply.told) this.toast(reply.message);
       return;
     }
     const d = reply.data;
-    QNNavigator.pop('refresh');
-    void QNNavigator.pushName(RouteNames.propertyPayResultPage, {
+    // The result opens over the page below, once this one is closed (only while it was on top).
+    if (!this.closeSelf('refresh')) return;
+    void topPageScope().open(RouteNames.propertyPayResultPage, {
       arguments: {
         source: 2,
         easemobName: d.easemobName ?? '',
@@ -241,17 +241,17 @@ export class BankTransferLogic extends BaseViewModel {
   async copyText(text: string): Promise<void> {
     if (!(await clipboardPort.get().writeText(text))) return;
     void hapticsPort.get().impact('heavy');
-    appToast(COPY_DONE);
+    this.toast(COPY_DONE);
   }
 
   /** "联系管家" of the progress. */
   async intoChatPage(): Promise<void> {
     const d = this.data;
     if (!d?.easemobName) {
-      appToast(NO_HOUSEKEEPER);
+      this.toast(NO_HOUSEKEEPER);
       return;
     }
-    await QNNavigator.pushName(RouteNames.conversationPage, {
+    await this.openNext(RouteNames.conversationPage, {
       parameters: {
         emId: d.easemobName,
         nickNime: d.realName ?? '',

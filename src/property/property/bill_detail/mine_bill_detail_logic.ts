@@ -1,8 +1,8 @@
 /** "账单详情": one bill to pay. A payment ends on the pay result; the list below reloads. */
 import { RouteNames } from '@/app/route/route_names';
 import { PropertyApi, type PropertyResponse } from '@/property/api/property_api';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { BillFolioLogic } from './bill_folio_logic';
+import { topPageScope } from '@/utils/base_router/page_scope';
 
 const ignore = () => undefined;
 
@@ -16,8 +16,8 @@ export class MineBillDetailLogic extends BillFolioLogic {
     return this.pay({
       onPaid: () => {
         const id = this.state.id;
-        QNNavigator.pop('refresh');
-        void QNNavigator.pushName(RouteNames.propertyPayResultPage, { arguments: { id } });
+        // The result opens over the list, once this page is closed (only while it was on top).
+        if (this.closeSelf('refresh')) void topPageScope().open(RouteNames.propertyPayResultPage, { arguments: { id } });
       },
       // The cashier has opened the transfer page over this one: the bill shows its new state when it comes back.
       onBankTransfer: () => void this.initData(),

@@ -139,7 +139,7 @@ test('"去缴费" opens the cashier with the bill; a success closes with "refres
   await waitFor(() => expect(shown).toBeDefined());
   expect(shown).toMatchObject({ amount: '38756', kind: 'certification', orderMap: { mId: '1024', billingId: 2024020101 } });
   const push = vi.spyOn(QNNavigator, 'pushName');
-  const pop = vi.spyOn(QNNavigator, 'pop');
+  const pop = vi.spyOn(appNavigator, 'popPage');
   act(() => shown!.onResult(true, undefined as never));
   expect(pop).toHaveBeenCalledWith('refresh');
   expect(push).toHaveBeenCalledWith(RouteNames.propertyPayResultPage, { arguments: { id: '90102' } });

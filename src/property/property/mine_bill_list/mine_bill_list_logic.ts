@@ -13,10 +13,8 @@ import { readReply } from '@/network/reply';
 import { PropertyApi } from '@/property/api/property_api';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { KeyedPager, type PageAnswer, type PageRequest } from '@/utils/base/pager';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { LaunchUtils } from '@/utils/launch_utils';
 import { LogUtil } from '@/utils/log_util';
-import { appToast } from '@/utils/toast/app_toast';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { MineBillListBean, type Items } from '../bill_beans';
 import { showMonthPicker, type MonthChoice } from './month_picker';
@@ -93,20 +91,16 @@ export class MineBillListLogic extends BaseViewModel {
 
   constructor() {
     super();
-    this.pager = new KeyedPager<Items, BillRange>({
-      key: this.state.range,
-      pageSize: 2,
-      fetch: (request) => this.fetchPage(request),
-      onSettle: () => {
-        this.state.isFirstLoad = false;
-      },
-    });
-    const onPager = () => this.notifyListeners();
-    this.pager.addListener(onPager);
-    this.track(() => {
-      this.pager.removeListener(onPager);
-      this.pager.dispose();
-    });
+    this.pager = this.track(
+      new KeyedPager<Items, BillRange>({
+        key: this.state.range,
+        pageSize: 2,
+        fetch: (request) => this.fetchPage(request),
+        onSettle: () => {
+          this.state.isFirstLoad = false;
+        },
+      }),
+    );
   }
 
   /** The bills shown, in the order received. */
@@ -163,7 +157,7 @@ export class MineBillListLogic extends BaseViewModel {
     if (this.disposed) return;
     const next = applyMonthChoice(this.state, field, choice);
     if (!next.ok) {
-      appToast(next.toast);
+      this.toast(next.toast);
       return;
     }
     this.state.startMonth = next.startMonth;
@@ -184,7 +178,7 @@ export class MineBillListLogic extends BaseViewModel {
     if (this.disposed) return;
     this.setBusy(false);
     if (!reply.ok) {
-      if (!reply.told) appToast(reply.message);
+      if (!reply.told) this.toast(reply.message);
       return;
     }
     const url = typeof reply.data === 'string' ? reply.data : '';
@@ -219,7 +213,7 @@ export class MineBillListLogic extends BaseViewModel {
       onResult: (success) => {
         if (this.disposed) return;
         this.refresh();
-        if (success) void QNNavigator.pushName(RouteNames.propertyPayResultPage, { arguments: { id: bill.id ?? '' } });
+        if (success) void this.openNext(RouteNames.propertyPayResultPage, { arguments: { id: bill.id ?? '' } });
       },
       bankPayCallBack: () => {
         if (!this.disposed) this.refresh();
@@ -230,12 +224,12 @@ export class MineBillListLogic extends BaseViewModel {
 
   /** A card: the bill's detail; it may answer "refresh". */
   async openDetail(bill: Items): Promise<void> {
-    const result = await QNNavigator.pushName<unknown>(RouteNames.mineBillDetailPage, { arguments: { id: bill.id === null ? '' : String(bill.id) } });
+    const result = await this.openNext<unknown>(RouteNames.mineBillDetailPage, { arguments: { id: bill.id === null ? '' : String(bill.id) } });
     if (!this.disposed && result === 'refresh') this.refresh();
   }
 
   /** The app bar's "缴费记录". */
   openPaymentRecords(): void {
-    void QNNavigator.pushName(RouteNames.mineBillPaymentRecordsPage, { arguments: { source: 1 } });
+    void this.openNext(RouteNames.mineBillPaymentRecordsPage, { arguments: { source: 1 } });
   }
 }

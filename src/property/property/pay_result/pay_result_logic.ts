@@ -5,8 +5,6 @@
 import { RouteNames } from '@/app/route/route_names';
 import { payResultArgs, type PayResultArgs } from '@/property/property_route_args';
 import { BaseViewModel } from '@/utils/base/base_view_model';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { appToast } from '@/utils/toast/app_toast';
 import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
 import { livePage } from '../live_bill_pages';
 import { NO_HOUSEKEEPER, transferChatMessage } from '../payment_records/mine_bill_payment_records_detail_logic';
@@ -38,17 +36,17 @@ export class PayResultLogic extends BaseViewModel {
       void this.intoChatPage();
       return;
     }
-    if (this.state.args.type === 1) QNNavigator.pop();
-    else void QNNavigator.pushName(RouteNames.mineBillPaymentRecordsDetailPage, { arguments: { id: this.state.args.id } });
+    if (this.state.args.type === 1) this.closeSelf();
+    else void this.openNext(RouteNames.mineBillPaymentRecordsDetailPage, { arguments: { id: this.state.args.id } });
   }
 
   async intoChatPage(): Promise<void> {
     const a = this.state.args;
     if (a.easemobName === '') {
-      appToast(NO_HOUSEKEEPER);
+      this.toast(NO_HOUSEKEEPER);
       return;
     }
-    await QNNavigator.pushName(RouteNames.conversationPage, {
+    await this.openNext(RouteNames.conversationPage, {
       parameters: {
         emId: a.easemobName,
         nickNime: a.realName,

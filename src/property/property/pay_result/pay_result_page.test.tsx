@@ -47,7 +47,7 @@ test('an integer id goes on as its text; after a re-payment "查看账单" close
   const remove = registerLivePage('recordDetail', { refreshData: reload });
   const page = await openResult({ type: 1, id: 123 });
   expect(reload).toHaveBeenCalledTimes(1);
-  const pop = vi.spyOn(QNNavigator, 'pop');
+  const pop = vi.spyOn(appNavigator, 'popPage');
   fireEvent.click(page.getByRole('button', { name: '查看账单' }));
   expect(pop).toHaveBeenCalledTimes(1);
   remove();

@@ -5,8 +5,6 @@
  */
 import { RouteNames } from '@/app/route/route_names';
 import { PropertyApi, type PropertyResponse } from '@/property/api/property_api';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { appToast } from '@/utils/toast/app_toast';
 import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
 import { BillFolioLogic } from '../bill_detail/bill_folio_logic';
 import { livePage, registerLivePage } from '../live_bill_pages';
@@ -66,7 +64,7 @@ export class MineBillPaymentRecordsDetailLogic extends BillFolioLogic {
     return this.pay({
       onPaid: () => {
         this.reloadQuietly();
-        void QNNavigator.pushName(RouteNames.propertyPayResultPage, { arguments: { type: 1, id: this.state.id } });
+        void this.openNext(RouteNames.propertyPayResultPage, { arguments: { type: 1, id: this.state.id } });
       },
       onBankTransfer: () => this.reloadQuietly(),
     });
@@ -78,26 +76,26 @@ export class MineBillPaymentRecordsDetailLogic extends BillFolioLogic {
 
   /** "上传凭证": the transfer page in pay mode. */
   async uploadVoucher(): Promise<void> {
-    const result = await QNNavigator.pushName<unknown>(RouteNames.bankTransferDetail, { arguments: { from: 1, billingId: this.billingIdArg() } });
+    const result = await this.openNext<unknown>(RouteNames.bankTransferDetail, { arguments: { from: 1, billingId: this.billingIdArg() } });
     if (this.disposed) return;
-    if (result === BACK_BILL_LIST) QNNavigator.pop(BACK_BILL_LIST);
+    if (result === BACK_BILL_LIST) this.closeSelf(BACK_BILL_LIST);
     else if (result === 'refresh') this.refreshData();
   }
 
   /** "查看进度": the transfer page in progress mode. */
   async viewProgress(): Promise<void> {
-    const result = await QNNavigator.pushName<unknown>(RouteNames.bankTransferDetail, { arguments: { from: 2, billingId: this.billingIdArg() } });
-    if (!this.disposed && result === BACK_BILL_LIST) QNNavigator.pop(BACK_BILL_LIST);
+    const result = await this.openNext<unknown>(RouteNames.bankTransferDetail, { arguments: { from: 2, billingId: this.billingIdArg() } });
+    if (!this.disposed && result === BACK_BILL_LIST) this.closeSelf(BACK_BILL_LIST);
   }
 
   /** "联系管家". */
   async intoChatPage(): Promise<void> {
     const data = this.state.data;
     if (!data.easemobName) {
-      appToast(NO_HOUSEKEEPER);
+      this.toast(NO_HOUSEKEEPER);
       return;
     }
-    await QNNavigator.pushName(RouteNames.conversationPage, {
+    await this.openNext(RouteNames.conversationPage, {
       parameters: {
         emId: data.easemobName,
         nickNime: data.realName ?? '',

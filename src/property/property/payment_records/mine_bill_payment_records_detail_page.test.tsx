@@ -118,7 +118,7 @@ test('a failed record shows the re-pay bar; "重新缴费" opens the cashier and
 test('a pending transfer: "上传凭证" opens the transfer page in pay mode; "backBillList" closes the record too', async () => {
   const page = await openRecord('91111');
   const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue('backBillList');
-  const pop = vi.spyOn(QNNavigator, 'pop');
+  const pop = vi.spyOn(appNavigator, 'popPage');
   fireEvent.click(page.getByRole('button', { name: '上传凭证' }));
   await waitFor(() => expect(pop).toHaveBeenCalledWith('backBillList'));
   expect(push).toHaveBeenCalledWith(RouteNames.bankTransferDetail, { arguments: { from: 1, billingId: 2023119111 } });

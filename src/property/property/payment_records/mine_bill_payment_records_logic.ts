@@ -11,7 +11,6 @@ import { PropertyApi } from '@/property/api/property_api';
 import { paymentRecordsArgs } from '@/property/property_route_args';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { KeyedPager, type PageAnswer, type PageRequest } from '@/utils/base/pager';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { registerLivePage } from '../live_bill_pages';
 import { showMonthPicker, type MonthChoice } from '../mine_bill_list/month_picker';
 import { PaymentListData, PaymentRecordPage, RoomData } from '../payment_beans';
@@ -83,17 +82,13 @@ export class MineBillPaymentRecordsLogic extends BaseViewModel {
   constructor(args: unknown) {
     super();
     this.state.pageSource = paymentRecordsArgs(args).source;
-    this.pager = new KeyedPager<PaymentListData, RecordsKey>({
-      key: this.key(),
-      pageSize: RECORDS_PAGE_SIZE,
-      fetch: (request) => this.fetchPage(request),
-    });
-    const onPager = () => this.notifyListeners();
-    this.pager.addListener(onPager);
-    this.track(() => {
-      this.pager.removeListener(onPager);
-      this.pager.dispose();
-    });
+    this.pager = this.track(
+      new KeyedPager<PaymentListData, RecordsKey>({
+        key: this.key(),
+        pageSize: RECORDS_PAGE_SIZE,
+        fetch: (request) => this.fetchPage(request),
+      }),
+    );
   }
 
   get recordList(): readonly PaymentListData[] {
@@ -229,18 +224,18 @@ export class MineBillPaymentRecordsLogic extends BaseViewModel {
 
   private async afterChild(result: unknown): Promise<void> {
     if (this.disposed || result !== BACK_BILL_LIST) return;
-    if (this.state.pageSource === 1) QNNavigator.pop();
-    else void QNNavigator.pushReplacementNamed(RouteNames.mineBillListPage);
+    if (this.state.pageSource === 1) this.closeSelf();
+    else void this.ownPage.replace(RouteNames.mineBillListPage);
   }
 
   async openDetail(record: PaymentListData): Promise<void> {
-    const result = await QNNavigator.pushName<unknown>(RouteNames.mineBillPaymentRecordsDetailPage, { arguments: { id: numText(record.id) } });
+    const result = await this.openNext<unknown>(RouteNames.mineBillPaymentRecordsDetailPage, { arguments: { id: numText(record.id) } });
     await this.afterChild(result);
   }
 
   /** The voucher button of a transfer record: upload (no voucher yet) or view. */
   async openVoucher(record: PaymentListData): Promise<void> {
-    const result = await QNNavigator.pushName<unknown>(RouteNames.bankTransferDetail, {
+    const result = await this.openNext<unknown>(RouteNames.bankTransferDetail, {
       arguments: { from: record.isVoucher === false ? 1 : 2, billingId: record.billingId ?? '' },
     });
     await this.afterChild(result);

@@ -9,7 +9,6 @@ import { PropertyApi } from '@/property/property_api';
 import { openHousekeeperChat } from '@/property/work_order/housekeeper_chat';
 import { showHousekeeperSheet } from '@/property/work_order/housekeeper_sheet';
 import { BaseViewModel } from '@/utils/base/base_view_model';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import type { RouteName } from '@/utils/base_router/route_name';
 import { Tool } from '@/utils/tool/tool';
 import { SPTool } from '@/utils/tool/sp_tool';
@@ -77,14 +76,14 @@ export class PropertyHomeLogic extends BaseViewModel {
   /** The K7 banner: the card opens the exclusive service; a refusal shows its message, if any. */
   async onClickExclusiveBanner(): Promise<void> {
     if (!(await SPTool.isLogin())) {
-      void QNNavigator.pushName(RouteNames.loginSelect);
+      void this.openNext(RouteNames.loginSelect);
       return;
     }
     const reply = await readReply(PropertyApi.requestExclusiveSort(), (_data, body) => ExclusiveSortResponseBean.fromMap(body));
     if (this.disposed) return;
     const bean = reply.ok ? reply.data : undefined;
     if (bean?.success === true) {
-      void QNNavigator.pushName(RouteNames.exclusiveServicePage, bean.data ? { arguments: bean.data } : {});
+      void this.openNext(RouteNames.exclusiveServicePage, bean.data ? { arguments: bean.data } : {});
       return;
     }
     const msg = bean ? bean.msg : reply.ok ? undefined : reply.kind === 'refused' ? reply.msg : undefined;
@@ -93,6 +92,6 @@ export class PropertyHomeLogic extends BaseViewModel {
 
   /** An entry of the page: the route, with its arguments when it takes any. */
   open(route: RouteName, args?: unknown): void {
-    void QNNavigator.pushName(route, args === undefined ? {} : { arguments: args });
+    void this.openNext(route, args === undefined ? {} : { arguments: args });
   }
 }

@@ -4,7 +4,6 @@
  */
 import { RouteNames } from '@/app/route/route_names';
 import { BaseViewModel } from '@/utils/base';
-import { QNNavigator } from '@/utils/base_router';
 import { LogUtil } from '@/utils/log_util';
 import { shareWx } from '@/utils/share_widget';
 import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
@@ -23,10 +22,10 @@ export class HealthDetailLogic extends BaseViewModel {
   /** Opens the chat with the health service; its closing refreshes the chat list once. */
   async chatNowClick(): Promise<void> {
     if (!(await SPTool.isLogin())) {
-      await QNNavigator.pushName(RouteNames.loginSelect);
+      await this.openNext(RouteNames.loginSelect);
       return;
     }
-    await QNNavigator.pushName(RouteNames.conversationPage, {
+    await this.openNext(RouteNames.conversationPage, {
       parameters: { customMessageType: CONSULT_MESSAGE_TYPE, emId: healthSettings.consultImId },
       arguments: {},
     });

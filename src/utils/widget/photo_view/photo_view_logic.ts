@@ -1,6 +1,6 @@
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { BaseRouterConfig } from '@/utils/base_router/base_router_config';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { topPageScope } from '@/utils/base_router/page_scope';
 
 /** The route arguments of the gallery. */
 export interface PhotoViewArguments {
@@ -8,10 +8,10 @@ export interface PhotoViewArguments {
   index?: number;
 }
 
-/** Opens the gallery on entry `index` of `photoList`; an empty or absent list opens nothing. */
+/** Opens the gallery on entry `index` of `photoList` over the page tapped; an empty or absent list opens nothing. */
 export function startPhotoView(photoList: readonly string[] | null | undefined, index: number): void {
   if (!photoList || photoList.length === 0) return;
-  void QNNavigator.pushName(BaseRouterConfig.ninePhotoView, {
+  void topPageScope().open(BaseRouterConfig.ninePhotoView, {
     arguments: { photoList: [...photoList], index } satisfies PhotoViewArguments,
   });
 }

@@ -11,11 +11,10 @@
 import { RouteNames } from '@/app/route/route_names';
 import type { JsonMap } from '@/network/json_reader';
 import { readReply, type Reply } from '@/network/reply';
+import { appToast } from '@/utils/toast/app_toast';
 import { BaseViewModel } from '@/utils/base/base_view_model';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
-import { appToast } from '@/utils/toast/app_toast';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { WalletApi } from '../../api/wallet_api';
 import type { CardForm, CardLookup } from '../../api/wallet_request_params';
@@ -220,7 +219,7 @@ export class BankCardAddLogic extends BaseViewModel {
         s.bank = '';
         this.bankFor = undefined;
         const text = reply.ok ? undefined : reply.kind === 'refused' ? reply.msg : reply.message;
-        if (!reply.told && text !== undefined && !text.includes('range')) appToast(text);
+        if (!reply.told && text !== undefined && !text.includes('range')) this.toast(text);
       }
       this.getBtnStatus();
     }
@@ -282,7 +281,7 @@ export class BankCardAddLogic extends BaseViewModel {
     if (this.submitting) return;
     const failure = this.firstFailure();
     if (failure) {
-      appToast(failure);
+      this.toast(failure);
       return;
     }
     this.submitting = true;
@@ -296,7 +295,7 @@ export class BankCardAddLogic extends BaseViewModel {
       // The lookup may have changed the bank (or emptied it).
       const again = this.firstFailure() ?? (this.bankFor === number ? undefined : ADD_CARD_CHECKS.bank);
       if (again) {
-        appToast(again);
+        this.toast(again);
         return;
       }
       await this.getAddBankBindType();
@@ -310,7 +309,7 @@ export class BankCardAddLogic extends BaseViewModel {
     const open = this.state.isOpenWallet;
     if (open === undefined || open === 'false') await this.getAddBankBindWithOpenWallet();
     else if (open === 'true') await this.getAddBankBind();
-    else appToast(OPEN_STATE_MISSING);
+    else this.toast(OPEN_STATE_MISSING);
   }
 
   private form(): CardForm {
@@ -350,7 +349,7 @@ export class BankCardAddLogic extends BaseViewModel {
       return;
     }
     const data = reply.data.data;
-    void QNNavigator.pushName(RouteNames.verificationCode, { arguments: this.handOver(data.accountInfo.accountNo ?? '', data.chain ?? '') });
+    void this.openNext(RouteNames.verificationCode, { arguments: this.handOver(data.accountInfo.accountNo ?? '', data.chain ?? '') });
   }
 
   async getAddBankBind(): Promise<void> {
@@ -362,7 +361,7 @@ export class BankCardAddLogic extends BaseViewModel {
       return;
     }
     EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.bankCardBound));
-    void QNNavigator.pushName(RouteNames.verificationCode, { arguments: this.handOver(this.state.accountNo, undefined) });
+    void this.openNext(RouteNames.verificationCode, { arguments: this.handOver(this.state.accountNo, undefined) });
   }
 }
 

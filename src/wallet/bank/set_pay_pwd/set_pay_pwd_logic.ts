@@ -12,11 +12,11 @@ import { LoadingDialog } from '@/utils/Component/loading_dialog';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import type { KeyEvents } from '@/utils/keyboard/my_keyboard';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
-import { appToast } from '@/utils/toast/app_toast';
 import { WalletApi } from '../../api/wallet_api';
 import { PAY_PWD_CIPHER_FAILED } from '../../member_pay/check_pay_pwd/check_pay_pwd_logic';
 import { PAY_PWD_LENGTH, PayPwdEntry } from '../../widget/pay_pwd_entry';
 import { toastOf } from '../bank_card_add/bank_card_add_logic';
+import type { PageScope } from '@/utils/base_router/page_scope';
 
 export const PWD_IN_ID_NUMBER = '密码不能为身份证号里的连续数字，请重新输入';
 export const PWDS_DIFFER = '两次密码输入不一致';
@@ -66,16 +66,16 @@ export class SetPayPwdLogic extends BaseViewModel {
     const pwd = this.entry.pwdData;
     if (pwd.length !== PAY_PWD_LENGTH) return;
     if (this.state.idNumber.includes(pwd)) {
-      appToast(PWD_IN_ID_NUMBER);
+      this.toast(PWD_IN_ID_NUMBER);
       return;
     }
     const args: SecondSetPayPwdArgs = { accountNo: this.state.accountNo, chain: this.state.chain, firstPwdData: pwd, openCode: this.state.openCode };
-    void QNNavigator.pushName(RouteNames.secondSetPayPwd, { arguments: args });
+    void this.openNext(RouteNames.secondSetPayPwd, { arguments: args });
   }
 
   /** "是" in the leave dialog: a fresh main menu as the only page. */
   leave(): void {
-    void QNNavigator.pushNamedAndRemoveUntil(RouteNames.menu, () => false);
+    void this.ownPage.openAndRemoveUntil(RouteNames.menu, () => false);
   }
 }
 
@@ -116,13 +116,13 @@ export class SecondSetPayPwdLogic extends BaseViewModel {
       const s = this.state;
       const pwd = this.entry.pwdData;
       if (s.firstPwdData !== pwd) {
-        appToast(PWDS_DIFFER);
+        this.toast(PWDS_DIFFER);
         return;
       }
       const enc = await WalletApi.getPwdSecretKeyData(s.accountNo, pwd);
       if (this.disposed) return;
       if (enc === '') {
-        appToast(PAY_PWD_CIPHER_FAILED);
+        this.toast(PAY_PWD_CIPHER_FAILED);
         return;
       }
       const reply = await readReply(
@@ -135,7 +135,7 @@ export class SecondSetPayPwdLogic extends BaseViewModel {
       }
       LoadingDialog.hide();
       EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.walletChanged));
-      backToMenu();
+      backToMenu(this.ownPage);
     } finally {
       LoadingDialog.hide();
       this.sending = false;
@@ -144,9 +144,9 @@ export class SecondSetPayPwdLogic extends BaseViewModel {
   }
 }
 
-/** Closes every page above the main menu (a fresh menu when none lies below). */
-function backToMenu(): void {
+/** From `page`, closes every page above the main menu (a fresh menu when none lies below). */
+function backToMenu(page: PageScope): void {
   const isMenu = (name: string) => name.includes(RouteNames.menu);
-  if (QNNavigator.routes.some((r) => isMenu(r.name))) QNNavigator.popUntil((r) => isMenu(r.name));
-  else void QNNavigator.pushNamedAndRemoveUntil(RouteNames.menu, () => false);
+  if (QNNavigator.routes.some((r) => isMenu(r.name))) page.closeUntil((r) => isMenu(r.name));
+  else void page.openAndRemoveUntil(RouteNames.menu, () => false);
 }

@@ -13,6 +13,7 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { VerificationCodeApi } from '../../api/card_verification_code_api';
 import { toastOf } from '../bank_card_add/bank_card_add_logic';
+import type { PageScope } from '@/utils/base_router/page_scope';
 
 /** The length of one countdown run, in seconds. */
 export const SMS_COUNTDOWN_SECONDS = 120;
@@ -139,23 +140,23 @@ export class VerificationCodeLogic extends BaseViewModel {
       return;
     }
     if (s.isOpenWallet === 'false' || s.isOpenWallet === '') {
-      void QNNavigator.pushName(RouteNames.setPayPwd, {
+      void this.openNext(RouteNames.setPayPwd, {
         arguments: { accountNo: s.accountNo, chain: s.chain, idNumber: s.idNumber, openCode: s.openCode },
       });
     } else if (s.isOpenWallet === 'true') {
       EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.walletChanged));
-      backToCards();
+      backToCards(this.ownPage);
     }
   }
 }
 
-/** Back to the nearest bank cards page or wallet home below; without either, out of the card flow. */
-function backToCards(): void {
+/** From `page`, back to the nearest bank cards page or wallet home below; without either, out of the card flow. */
+function backToCards(page: PageScope): void {
   const isTarget = (name: string) => routePath(name) === RouteNames.bank || routePath(name) === RouteNames.myWalletPage;
   if (QNNavigator.routes.some((r) => isTarget(r.name))) {
-    QNNavigator.popUntil((r) => isTarget(r.name));
+    page.closeUntil((r) => isTarget(r.name));
     return;
   }
   const isFlow = (name: string) => routePath(name) === RouteNames.verificationCode || routePath(name) === RouteNames.addCard;
-  QNNavigator.popUntil((r) => !isFlow(r.name));
+  page.closeUntil((r) => !isFlow(r.name));
 }
