@@ -426,7 +426,32 @@ async function measureMallPages(page, cdp) {
   await card.scrollIntoViewIfNeeded();
   await page.waitForTimeout(SETTLE_MS);
   const goods = await tracedTap(page, cdp, 'tap on a mall goods card to the goods detail painted', () => card.tap(), '[data-testid="goods-name"]');
-  return { idleBusy, goodsDetail: goods.ms, goodsRoute: goods.route };
+  await pressBack(page);
+  await waitForLayers(page, 1, { sliding: true });
+  await page.waitForTimeout(SETTLE_MS);
+  const scrollStart = await scrollStartDuringPush(page, cdp, card);
+  return { idleBusy, goodsDetail: goods.ms, goodsRoute: goods.route, scrollStart };
+}
+
+/**
+ * The start of a scroll while a page is being pushed: a tap on a goods card starts the push (its
+ * page drawn in the tasks that follow), and a finger goes down and moves on the screen at once.
+ * The time until the browser has taken the finger's first two events is how long the scroll's
+ * start waited: with only passive touch listeners the compositor takes them at once; a listener
+ * that may cancel them makes them wait for the main thread, busy drawing the new page.
+ */
+async function scrollStartDuringPush(page, cdp, card) {
+  const at = { x: 187, y: 560 };
+  await card.tap();
+  const t0 = performance.now();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at.x, y: at.y - 40 }] });
+  const ms = performance.now() - t0;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.locator('[data-route]').last().locator('[data-testid="goods-name"]').waitFor({ timeout: 15000 });
+  await pressBack(page);
+  await waitForLayers(page, 1, { sliding: true });
+  return ms;
 }
 
 /**
@@ -1227,6 +1252,7 @@ function reportProduction(runs, dist, heaps) {
   tableTitle(`\nProduction build, page to page (CPU slowed ${CPU_SLOWDOWN}x):`);
   row(`mall tab left alone ${IDLE_MS / 1000} s: main thread busy`, runs.map((r) => r.mall?.idleBusy), 'share', '<= 10 %');
   row('tap on a mall goods card to the goods detail painted', runs.map((r) => r.mall?.goodsDetail), 'ms', '<= 450 ms');
+  row('a scroll started on the mall tab while the goods detail is pushed: its first touches taken', runs.map((r) => r.mall?.scrollStart), 'ms', '');
   printTable();
   if (heaps.length) {
     tableTitle(`\nProduction build, the goods detail opened from the mall tab's cards and closed ${HEAP_PAGES} times (no stand-in code in the page; full CPU speed):`);

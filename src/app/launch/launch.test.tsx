@@ -54,11 +54,6 @@ test('first start: one second of logo, the lead video, "跳过" only after 8 s, 
   weChatPort.set(weChat);
   start();
   expect(screen.getByTestId('launch-page')).toBeInTheDocument();
-  // The port's code comes with an import of its own, during the pause.
-  await act(async () => {
-    await vi.dynamicImportSettled();
-  });
-  expect(weChat.registrations).toEqual([{ appId: wxAppid, universalLink: expect.stringMatching(/^https:\/\//) }]);
 
   await advance(999);
   expect(routeNames()).toEqual(['/']);
@@ -71,6 +66,11 @@ test('first start: one second of logo, the lead video, "跳过" only after 8 s, 
   expect(skipButton()).not.toBeInTheDocument();
   await advance(1000);
   expect(skipButton()).toBeInTheDocument();
+  // WeChat was registered once the first screen was up (without a home tab: 3 s after the start).
+  await act(async () => {
+    await vi.dynamicImportSettled();
+  });
+  expect(weChat.registrations).toEqual([{ appId: wxAppid, universalLink: expect.stringMatching(/^https:\/\//) }]);
 
   fireEvent.click(skipButton()!);
   await advance(0);

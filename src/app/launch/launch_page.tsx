@@ -4,6 +4,7 @@ import splashLogo from '@/assets/images/splash_logo.png';
 import { deploymentSettings, wxAppid } from '@/network/service_url';
 import { QNNavigator } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { afterFirstScreen } from '@/app/first_screen';
 import { loadFirstScreenCode } from './first_screen_code';
 import { handOverLaunchSplash } from './launch_splash';
 import { LAUNCH_DELAY_MS } from './lead_video_layout';
@@ -41,9 +42,10 @@ export function Launch() {
   useLayoutEffect(() => handOverLaunchSplash(logo.current), []);
 
   useEffect(() => {
-    // The WeChat port loads during the pause, off the first screen's code; WeChat not being
-    // there (or its code not loading) never holds up the start.
-    void import('@/platform/wechat_port')
+    // WeChat is registered once the first screen is up (nothing asks WeChat before a tap), so its
+    // port's code stays off the first screen; WeChat not being there never holds up the start.
+    void afterFirstScreen()
+      .then(() => import('@/platform/wechat_port'))
       .then(({ weChatPort }) => weChatPort.get().register(wxAppid, WX_UNIVERSAL_LINK))
       .catch(() => false);
     loadFirstScreenCode(); // the next screen's code loads during the pause
