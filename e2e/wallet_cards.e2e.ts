@@ -191,7 +191,7 @@ test('my bank cards: unbinding and binding another; the real name with the ID ph
   await settledOn(page, /^\/addCard/);
   expect(await top(page)).toContain('isOpenWallet=true');
   const form = routePage(page, '/addCard');
-  await expect.poll(() => form.getByLabel('姓名').inputValue()).toBe('王小明');
+  await expect.poll(() => form.getByLabel('姓名').inputValue()).toBe('林晓岚');
   expect(await form.getByLabel('姓名').getAttribute('readonly')).not.toBeNull();
   await form.getByLabel('银行账号').pressSequentially('6222021234567890123');
   await form.getByLabel('预留手机号').click();
@@ -199,7 +199,7 @@ test('my bank cards: unbinding and binding another; the real name with the ID ph
   await form.getByLabel('预留手机号').pressSequentially('13812345678');
   await form.getByRole('button', { name: '提交' }).click();
   await settledOn(page, '/verificationCode');
-  expect((await requests(page, 'customer/card/bind')).filter((r) => r.path.endsWith('card/bind'))[0].body).toMatchObject({ accountNo: 'A1', userName: '王小明' });
+  expect((await requests(page, 'customer/card/bind')).filter((r) => r.path.endsWith('card/bind'))[0].body).toMatchObject({ accountNo: 'A1', userName: '林晓岚' });
   const sms = routePage(page, '/verificationCode');
   await sms.getByLabel('短信验证码').pressSequentially('123456');
   await sms.getByRole('button', { name: '提交' }).click();

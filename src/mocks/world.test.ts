@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { resetPropertyStandIn } from './handlers/property';
 import { resetCancellationStandIn } from './handlers/cancellation';
+import { setProfileStandIn } from './handlers/mine';
 import { resetWorkOrderStandIn } from './handlers/work_order';
 import { appointStandIn, bookingStandIn } from './handlers/booking';
 import { walletCardsStandIn } from './handlers/wallet_cards';
@@ -50,6 +51,7 @@ beforeEach(() => {
   walletCardsStandIn.reset();
   resetPropertyStandIn();
   resetCancellationStandIn();
+  setProfileStandIn();
 });
 
 describe('named accounts', () => {
@@ -86,6 +88,21 @@ describe('named accounts', () => {
 
     const check = await reply('member/cancellation/check', { token, body: { mid } });
     expect(check.code).toBe(member.unfinishedMatters ? 223 : 200);
+  });
+
+  test.each(accounts)('%s: the my tab, the profile, the repair form, the cancellation and the bookings name the signed-in member', async (mobile, member) => {
+    const { token, mid } = await signIn(mobile);
+    const masked = `${mobile.slice(0, 3)}****${mobile.slice(-4)}`;
+    const personal = (await reply('member/personal', { token })).data as { nickName: string; mid: string };
+    expect(personal).toMatchObject({ nickName: member.realName, mid: member.mid });
+    expect((await reply('member/info', { token })).data).toMatchObject({ nickName: member.realName, mobile: masked, mid: Number(member.mid) });
+    expect((await reply('property-platform/member/propertyserveorders/getContact?communityId=3101', { token })).data).toEqual({ contactName: member.realName, contactMobile: mobile });
+    await reply('member/cancellation/verificationCode', { token, body: { mid, inviteCode: '123456' } });
+    const applied = (await reply('member/cancellation/apply', { token, body: { mid, cancellationCause: '不再使用' } })).data as { nickName: string; mobile: string };
+    expect(applied).toMatchObject({ nickName: member.realName, mobile });
+    if (member.mid !== '1024') return;
+    const bookings = (await reply(`booking/order/record/${mid}`, { token, body: { pageNum: 1, pageSize: 100, bookingState: '' } })).data as { items: Array<{ contactName: string; contactPhone: string }> };
+    expect(new Set(bookings.items.map((b) => `${b.contactName} ${b.contactPhone}`))).toEqual(new Set([`${member.realName} ${mobile}`]));
   });
 
   test('a member without homes has none after another member used the property pages, and the other gets his back', async () => {

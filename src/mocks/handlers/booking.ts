@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { sessionMid } from '../fixtures/login/members';
+import { memberContact, sessionMid } from '../fixtures/login/members';
 import { payStandIn } from './pay';
 
 /**
@@ -379,9 +379,10 @@ function appointFixtures(): AppointFixture[] {
       startDateTime: start,
       // Every third booking has no end time.
       endDateTime: i % 3 === 1 ? null : start + 2 * HOUR,
-      contactName: i % 2 === 0 ? '王小明' : '李娟',
-      contactPhone: '13800001111',
-      contactSex: i % 2 === 0 ? 0 : 1,
+      // The member books for himself: his own name and phone, as his profile shows them.
+      contactName: memberContact('1024').realName,
+      contactPhone: memberContact('1024').mobile,
+      contactSex: 0,
       receiveOrderRemake: i % 2 === 0 ? '靠窗的位置' : null,
       receiveOrderRemark: i % 2 === 0 ? '靠窗的位置' : null,
       address: i % 3 === 0 ? '岫园 3 栋 1201' : '',

@@ -71,12 +71,12 @@ export const handlers = [
 
   http.get('*/wallet-api/customer/realName/identity', ({ request }) => {
     const id = new URL(request.url).searchParams.get('id') ?? '';
-    return id ? ok({ name: '王小明', num: '110101199003071234' }) : refused('图片地址为空');
+    return id ? ok({ name: '林晓岚', num: '110101199003071234' }) : refused('图片地址为空');
   }),
 
   http.get('*/wallet-api/customer/card/passportDiscern', ({ request }) => {
     const picture = new URL(request.url).searchParams.get('picture') ?? '';
-    return picture ? ok({ passportNo: 'E12345678', nameCn: '王小明', name: 'WANG XIAOMING' }) : refused('图片地址为空');
+    return picture ? ok({ passportNo: 'E12345678', nameCn: '林晓岚', name: 'LIN XIAOLAN' }) : refused('图片地址为空');
   }),
 
   http.post('*/wallet-api/customer/wallet/openWallet', async ({ request }) => {
