@@ -71,7 +71,7 @@ test('the pay code: barcode, QR and source; the 60 s renewal; another source; th
   expect(await codePage.getByRole('heading', { name: '付款码' }).count()).toBe(1);
   expect(await codePage.getByText('向商家付款').isVisible()).toBe(true);
   expect(await codePage.getByTestId('pay-code-qr').locator('img').getAttribute('src')).toMatch(/^data:image\/svg\+xml/);
-  expect(await codePage.getByTestId('pay-code-source').textContent()).toBe('余额（剩余：1234.56元）');
+  expect(await codePage.getByTestId('pay-code-source').textContent()).toBe('余额（剩余：586.50元）');
   const qrBox = await codePage.getByTestId('pay-code-qr').boundingBox();
   const barBox = await codePage.getByTestId('pay-code-barcode').boundingBox();
   expect([Math.round(qrBox!.width), Math.round(qrBox!.height), Math.round(barBox!.width), Math.round(barBox!.height)]).toEqual([170, 170, 290, 106]);

@@ -5,6 +5,7 @@ import { setProfileStandIn } from './handlers/mine';
 import { resetWorkOrderStandIn } from './handlers/work_order';
 import { appointStandIn, bookingStandIn } from './handlers/booking';
 import { walletCardsStandIn } from './handlers/wallet_cards';
+import { walletPaySettingStandIn } from './handlers/wallet_pay_setting';
 import { NAMED_MEMBERS, memberOfPhone, sessionMid, type StandInMember } from './fixtures/login/members';
 import { allGoods, liveData, groupGoods } from './fixtures/home/home_page';
 import { findGoods, goodsList, skuData } from './fixtures/mall/goods';
@@ -436,3 +437,96 @@ describe('a booking made in the run', () => {
     expect(detail.data.orderState).toBe(3);
   });
 });
+
+// ---------------------------------------------------------------- one wallet, kept for the run
+
+describe('the wallet of the run', () => {
+  beforeEach(() => {
+    walletCardsStandIn.reset();
+    walletPaySettingStandIn.reset();
+  });
+
+  const summary = async (mid: string) =>
+    (await reply(`wallet-api/customer/wallet/availableBalance?mid=${mid}`)).data as { walletFlag: number; accountNo: string; bindNum: number; wallet: { balance: number } };
+  const detailRows = async (accountNo: string) =>
+    ((await reply(`wallet-api/customer/wallet/queryBalanceDetails/${accountNo}/1/1/100`)).data as { items: Array<{ flowDetailsQueryDatas: Array<{ descrp: string; direction: number; changeAmount: number; balance: number }> }> }).items.flatMap((g) => g.flowDetailsQueryDatas);
+
+  test('a wallet opened with its first card and pay password is open on the wallet home, with that card', async () => {
+    const { token, mid } = await signIn('13800000101');
+    expect((await summary(mid)).walletFlag).toBe(0);
+    const card = { mid, userName: '陈一帆', idType: '1', idNumber: '110101199001011234', bankAccount: '6222021234567890123', mobile: '13800000101', openBankName: '测试银行', bankCode: 'TSB' };
+    const openedReply = (await reply('wallet-api/customer/wallet/openWallet', { token, body: card })).data as { accountInfo: { accountNo: string }; chain: string };
+    // not open before the pay password
+    expect((await summary(mid)).walletFlag).toBe(0);
+    const { accountNo } = openedReply.accountInfo;
+    const cipher = await payPasswordCipher(accountNo, '135790');
+    const set = await reply('wallet-api/customer/card/bind/setPwd', { token, body: { accountNo, oneSecurityCode: cipher, twoSecurityCode: cipher, chain: openedReply.chain } });
+    expect(set.code).toBe(200);
+    expect(await summary(mid)).toMatchObject({ walletFlag: 1, accountNo, bindNum: 1, wallet: { balance: 0 } });
+    const cards = (await reply(`wallet-api/customer/card/qurey/${accountNo}`, { token })).data as Array<{ payAccount: string; payName: string }>;
+    expect(cards).toEqual([expect.objectContaining({ payAccount: '0123', payName: '测试银行' })]);
+    // another member's wallet is untouched
+    expect((await summary('201003')).walletFlag).toBe(1);
+  });
+
+  test('a recharge paid is in the balance of the wallet home, the pay code, the cashier and at the top of the balance detail', async () => {
+    const before = (await summary('1024')).wallet.balance;
+    await reply('wallet-api/customer/wallet/recharge/order', { body: { mid: '1024', accountNo: 'A1', totalFee: '5000', payType: 1, payWay: 2 } });
+    const { payStandIn } = await import('./handlers/pay');
+    const tradeNo = payStandIn.lastTrade()!.tradeNo;
+    // not yet paid: nothing changes
+    expect((await summary('1024')).wallet.balance).toBe(before);
+    await reply(`qel/pay/order/verify/${tradeNo}`);
+    const after = (await summary('1024')).wallet.balance;
+    expect(after).toBe(before + 5000);
+    const code = (await reply('wallet-api/customer/payCode/getPayCodePage?accountNo=A1')).data as { payWayList: Array<{ svalue: string; balanceAmount?: number }> };
+    expect(code.payWayList.find((w) => w.svalue === '余额')?.balanceAmount).toBe(after);
+    const desk = (await reply('wallet-api/pay-center-route/cashier/desk/qelTerm', { body: { systemNo: 302 } })).data as { availableBalance: number };
+    expect(desk.availableBalance).toBe(after);
+    const [first] = await detailRows('A1');
+    expect(first).toMatchObject({ descrp: '充值', direction: 2, changeAmount: 5000, balance: after });
+  });
+
+  test('the cashier offers the balance the wallet home shows', async () => {
+    const home = (await summary('1024')).wallet.balance;
+    const desk = (await reply('wallet-api/pay-center-route/cashier/desk/qelTerm', { body: { systemNo: 302 } })).data as { availableBalance: number; payChannels: Array<{ code: string; availableBalance: number | null }> };
+    expect(desk.availableBalance).toBe(home);
+    expect(desk.payChannels.find((c) => c.code === '3')?.availableBalance).toBe(home);
+    const accounts = (await reply('wallet-api/pay-center-route/cashier/desk/wpaccts', { body: {} })).data as { payChannels: Array<{ code: string; availableBalance: number }> };
+    expect(accounts.payChannels.find((c) => c.code === '301')?.availableBalance).toBe(home);
+  });
+
+  test('every running balance of the balance detail is the next older one plus or minus its own change, down from the wallet home', async () => {
+    const rows = await detailRows('A1');
+    expect(rows[0].balance).toBe((await summary('1024')).wallet.balance);
+    for (let i = 0; i + 1 < rows.length; i++) {
+      const change = rows[i].direction === 2 ? rows[i].changeAmount : -rows[i].changeAmount;
+      expect(rows[i].balance - change).toBe(rows[i + 1].balance);
+    }
+    expect(rows.every((r) => r.balance >= 0)).toBe(true);
+  });
+
+  test('the recharge sheet, the pay code and the payment order offer the cards of the card list, a card bound in the run included', async () => {
+    const names = async () => ((await reply(`wallet-api/customer/card/qurey/A1`)).data as Array<{ payName: string; payAccount: string }>).map((c) => `${c.payName}储蓄卡(${c.payAccount})`);
+    const deskCards = async () => ((await reply('wallet-api/pay-center-route/cashier/desk/recharge', { body: { accountNo: 'A1' } })) as unknown as { data: Array<{ code: string; name: string }> }).data.filter((c) => c.code === '302').map((c) => c.name);
+    const order = async () => ((await reply('wallet-api/customer/paySet/payOrderList?accountNo=A1')).data as Array<{ stype: string; svalue: string }>).filter((r) => r.stype === '2').map((r) => r.svalue);
+    expect(await deskCards()).toEqual(await names());
+    expect(await order()).toEqual(await names());
+    const code = (await reply('wallet-api/customer/payCode/getPayCodePage?accountNo=A1')).data as { payWayList: Array<{ stype: string; skey: string }> };
+    const cards = (await reply(`wallet-api/customer/card/qurey/A1`)).data as Array<{ payAccount: string }>;
+    expect(cards.map((c) => `CARDA1${c.payAccount}`)).toContain(code.payWayList.find((w) => w.stype === '2')!.skey);
+
+    await reply('wallet-api/customer/card/bind', { body: { accountNo: 'A1', bankAccount: '6222020000004321', mobile: '13812345678', openBankName: '测试银行' } });
+    expect(await names()).toHaveLength(3);
+    expect(await deskCards()).toEqual(await names());
+    expect(await order()).toEqual(await names());
+  });
+});
+
+/** A pay password as the app sends it for `accountNo`: AES with the account's key and the configured vector. */
+async function payPasswordCipher(accountNo: string, password: string): Promise<string> {
+  const CryptoJS = (await import('crypto-js')).default;
+  const { secretKeyFor } = await import('./fixtures/wallet/wallet');
+  const { configuredIv } = await import('@/utils/aes_code');
+  return CryptoJS.AES.encrypt(password, CryptoJS.enc.Utf8.parse(secretKeyFor(accountNo)), { iv: CryptoJS.enc.Utf8.parse(configuredIv()), mode: CryptoJS.mode.CBC, padding: CryptoJS.pad.Pkcs7 }).toString();
+}
