@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { resetPropertyStandIn } from './handlers/property';
 import { resetCancellationStandIn } from './handlers/cancellation';
 import { setProfileStandIn } from './handlers/mine';
+import { resetVisitorStandIn, visitorRecordsOf } from './handlers/visitor';
 import { resetWorkOrderStandIn } from './handlers/work_order';
 import { appointStandIn, bookingStandIn } from './handlers/booking';
 import { walletCardsStandIn } from './handlers/wallet_cards';
@@ -530,3 +531,84 @@ async function payPasswordCipher(accountNo: string, password: string): Promise<s
   const { configuredIv } = await import('@/utils/aes_code');
   return CryptoJS.AES.encrypt(password, CryptoJS.enc.Utf8.parse(secretKeyFor(accountNo)), { iv: CryptoJS.enc.Utf8.parse(configuredIv()), mode: CryptoJS.mode.CBC, padding: CryptoJS.pad.Pkcs7 }).toString();
 }
+
+// ---------------------------------------------------------------- what the member did, where he looks for it
+
+describe('kept for the run', () => {
+  beforeEach(() => resetVisitorStandIn());
+
+  test('a bank transfer submitted leaves the bills to pay and heads the payment records, waiting for its check, with its detail', async () => {
+    const token = 'standin-token-1024';
+    const billIds = async () => ((await reply('property/bill/list', { token, body: { pageNum: 1, pageSize: 50 } })).data as { items: Array<{ billingId: number; id: number }> }).items;
+    const records = async () => ((await reply('property/payRecord/list?roomId=412121&billType=1&pageNum=1&pageSize=20', { token })).data as { list: Array<{ billingId: number; id: number; payType: number; payStatus: number }> }).list;
+    const [bill] = await billIds();
+    expect((await records()).map((r) => r.billingId)).not.toContain(bill.billingId);
+    const sent = await reply('oms/paymentVoucher/add', { token, body: { billingId: String(bill.billingId), voucherList: ['https://img.standin.local/voucher.jpg'] } });
+    expect(sent.code).toBe(200);
+    expect((await billIds()).map((b) => b.billingId)).not.toContain(bill.billingId);
+    const [first] = await records();
+    expect(first).toMatchObject({ billingId: bill.billingId, payType: 15, payStatus: 2 });
+    const detail = (await reply(`property/payRecord/detail?id=${first.id}`, { token })).data as { billingId: number; payType: number; payStatus: number };
+    expect(detail).toMatchObject({ billingId: bill.billingId, payType: 15, payStatus: 2 });
+    const progress = (await reply(`property/payRecord/speed?billingId=${bill.billingId}`, { token })).data as { voucherList: string[] };
+    expect(progress.voucherList).toEqual(['https://img.standin.local/voucher.jpg']);
+  });
+
+  test.each([
+    ['one day, tomorrow', 1, 1],
+    ['three days from today', 0, 3],
+  ])('an invitation sent for %s is in the visitor records of each of its days, not accepted yet', async (_case, fromDay, days) => {
+    const midnight = (offset: number) => {
+      const today = new Date(Date.now() + 8 * 3600_000);
+      return Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() + offset) - 8 * 3600_000;
+    };
+    const dayText = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 10).replace(/-/g, '/');
+    const start = midnight(fromDay);
+    const end = midnight(fromDay + days - 1) + 86_399_999;
+    const sent = await reply('visitor/invite', { body: { roomId: 412121, communityId: 3101, startTime: String(start), endTime: String(end), visitorItem: 'remodel', autoPay: 0 } });
+    expect(sent.code).toBe(200);
+    for (let d = 0; d < days; d++) {
+      const list = (await reply(`visitor/invite/list?mid=1024&date=${dayText(midnight(fromDay + d))}`)).data as Array<{ visitorItem: string; startTime: number; endTime: number; state: number; name?: string }>;
+      expect(list[0]).toMatchObject({ visitorItem: '装修搬家', startTime: start, endTime: end, state: 1 });
+      expect(list[0].name).toBeUndefined();
+    }
+    const before = (await reply(`visitor/invite/list?mid=1024&date=${dayText(midnight(fromDay - 1))}`)).data as Array<{ startTime: number }>;
+    expect(before.map((r) => r.startTime)).not.toContain(start);
+  });
+
+  test.each([
+    ['this morning', 9],
+    ['this afternoon', 15],
+    ['tonight', 23],
+  ])("the visitor records read %s: none has expired inside its days, and nobody has come later than now", (_at, hour) => {
+    const d = Date.UTC(2024, 6, 10) - 8 * 3600_000;
+    const at = d + hour * 3600_000;
+    for (const r of visitorRecordsOf(d, at) as Array<{ state: number; endTime: number; comeTime?: number }>) {
+      if (r.state === 3) expect(r.endTime).toBeLessThan(at);
+      if (r.state === 4) expect(r.comeTime).toBeLessThanOrEqual(at);
+      if (r.state === 1 || r.state === 2) expect(r.endTime).toBeGreaterThanOrEqual(at);
+    }
+    // the next day, the one-day invitations nobody came to have expired
+    const later = visitorRecordsOf(d, d + 2 * 86_400_000) as Array<{ state: number; endTime: number }>;
+    expect(later.filter((r) => r.endTime < d + 2 * 86_400_000 && (r.state === 1 || r.state === 2))).toEqual([]);
+  });
+
+  test('an after-sale claim accepted is the first record of the after-sale centre, being handled, and its detail opens', async () => {
+    const token = 'standin-token-1024';
+    const sent = await reply('qel/order/refund/info/apply', {
+      token,
+      body: { orderSubNo: 'SO202401120003', goods: [{ orderDetailNo: 'SO202401120003', goodId: 10005, skuId: 100051, count: 1 }], refundTotalAmount: 12900, refundType: 2, refundGoodType: 1, reason: '7', reasonMsg: '质量问题', describe: '线头较多', goodState: '1', mid: '1024' },
+    });
+    expect(sent.code).toBe(200);
+    const no = (sent.data as { refundDetailNo: string }).refundDetailNo;
+    for (const status of ['1', '2']) {
+      const list = ((await reply(`qel/order/refund/list?refundStatus=${status}&pageNum=1&pageSize=10`, { token })).data as { items: Array<{ refundDetailNo: string; status: number; refundAmount: number; describeMsg: string }> }).items;
+      expect(list[0]).toMatchObject({ refundDetailNo: no, status: 1, refundAmount: 12900, describeMsg: '线头较多' });
+    }
+    const detail = await reply(`qel/order/refund/list/info?refundDetailNo=${no}`, { token });
+    expect(detail).toMatchObject({ code: 200, data: { refundDetailNo: no, subOrderNo: 'SO202401120003', reasonMsg: '质量问题', cancelButton: 1 } });
+    // a second claim has a number of its own
+    const again = await reply('qel/order/refund/info/apply', { token, body: { orderSubNo: 'SO202401120003', goods: [{ goodId: 10005, count: 1 }], refundType: 1, refundGoodType: 1, reason: '6' } });
+    expect((again.data as { refundDetailNo: string }).refundDetailNo).not.toBe(no);
+  });
+});
