@@ -612,3 +612,24 @@ describe('kept for the run', () => {
     expect((again.data as { refundDetailNo: string }).refundDetailNo).not.toBe(no);
   });
 });
+
+describe('figures that agree', () => {
+  beforeEach(() => appointStandIn.reset());
+
+  test("the my tab's booking counters are the lengths of my appointments' tabs", async () => {
+    const token = 'standin-token-1024';
+    const counters = ((await reply('member/personal', { token })).data as { booking: { totalNum: number; bookingNum: number; successNum: number } }).booking;
+    const total = async (bookingState: string) => ((await reply('booking/order/record/1024', { token, body: { pageNum: 1, pageSize: 10, bookingState } })).data as { total: number }).total;
+    expect(counters).toEqual({ totalNum: await total(''), bookingNum: await total('2'), successNum: await total('3') });
+  });
+
+  test("the news tab's club manager is the club page's, by name and chat account", async () => {
+    const clubs = (await reply('club/app/getClubList?mid=1024')).data as Array<{ easemobName: string; managerName: string }>;
+    for (const id of [1, 3]) {
+      const people = ((await reply(`cs/homepage?communityId=${id}`)).data as { people: Array<{ realName: string; idType: string; easemobName?: string }> }).people;
+      for (const p of people.filter((x) => x.idType === 'membershipmanager')) {
+        expect(clubs.map((c) => [c.managerName, c.easemobName])).toContainEqual([p.realName, p.easemobName]);
+      }
+    }
+  });
+});

@@ -60,7 +60,7 @@ test('logged in: counters, wallet, profits, cards and the badge', async () => {
   await login();
   await mount();
   await waitFor(() => expect(screen.getByTestId('mine-nickname')).toHaveTextContent('林晓岚'));
-  for (const [value, label] of [['7', '全部预约'], ['1', '预约中'], ['4', '预约成功']]) {
+  for (const [value, label] of [['19', '全部预约'], ['10', '预约中'], ['7', '预约成功']]) {
     expect(screen.getByText(label).previousElementSibling).toHaveTextContent(value);
   }
   server.use(http.get('*/wallet-api/customer/wallet/availableBalance', () => HttpResponse.json({ code: 200, data: { walletFlag: 1, wallet: { balance: 250 } } })));

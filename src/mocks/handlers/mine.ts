@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { appointStandIn } from './booking';
 import { maskedPhone, memberById, memberHas, phoneOf, sessionMid } from '../fixtures/login/members';
 
 /**
@@ -101,11 +102,18 @@ export const mineFunctionGroup = {
   ],
 };
 
+/** The my tab's booking counters: all bookings, those waiting (预约中) and those confirmed (预约成功). */
+function bookingCounts() {
+  const all = appointStandIn.bookings();
+  return { totalNum: all.length, bookingNum: all.filter((a) => a.bookingState === 2).length, successNum: all.filter((a) => a.bookingState === 3).length };
+}
+
 /** The my tab's page data of a logged-in member; logged out it has no name and no counters. */
 function minePageData(loggedIn: boolean, mid: string) {
   const profile = profileFor(mid);
   return {
-    booking: loggedIn ? { totalNum: 7, bookingNum: 1, successNum: 4 } : { totalNum: 0, bookingNum: 0, successNum: 0 },
+    // The counters count the bookings my appointments lists (those made in the run included).
+    booking: loggedIn ? bookingCounts() : { totalNum: 0, bookingNum: 0, successNum: 0 },
     // The header follows the profile, so a saved nickname or avatar shows after the refresh.
     headImg: loggedIn ? (profile.headImg ?? null) : null,
     nickName: loggedIn ? (profile.nickName ?? null) : null,
