@@ -77,13 +77,13 @@ test('wallet home → recharge on the keypad → the recharge sheet by Alipay �
   await income.getByTestId('money-keypad').waitFor({ state: 'detached' });
   await screenshot(page, 'wallet_recharge_quick_amounts');
   await income.getByRole('button', { name: '2000', exact: true }).click();
-  expect(await income.getByTestId('income-after').textContent()).toBe('充值后的金额：3,234.56');
+  expect(await income.getByTestId('income-after').textContent()).toBe('充值后的金额：2,586.50');
   await income.getByTestId('income-amount').click({ force: true });
   for (let i = 0; i < 4; i++) await key('删除').click();
   await key('5').click();
   await key('0').click();
   expect(await income.getByTestId('income-amount').inputValue()).toBe('50');
-  expect(await income.getByTestId('income-after').textContent()).toBe('充值后的金额：1,284.56');
+  expect(await income.getByTestId('income-after').textContent()).toBe('充值后的金额：636.50');
   expect(await page.evaluate(() => window.__walletStandIn!.haptics().filter((h) => h === 'medium').length)).toBeGreaterThanOrEqual(9);
   await screenshot(page, 'wallet_recharge_keypad');
 
