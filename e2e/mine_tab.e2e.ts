@@ -66,7 +66,7 @@ test('logged in: wallet and counters; the handbook entry asks for a house; the c
   await expect.poll(() => page.getByTestId('mine-profit').textContent(), { timeout: 10_000 }).toContain('¥2,500.00');
   await expect.poll(() => page.getByTestId('mine-cards').textContent(), { timeout: 10_000 }).toContain('2张');
   const counters = await page.locator('text=预约成功').locator('..').textContent();
-  expect(counters).toContain('4');
+  expect(counters).toContain('7');
   expect(await page.getByTestId('mine-card-badge').textContent()).toContain('岫会员·金卡');
   await screenshot(page, 'mine_tab_logged_in');
 

@@ -210,14 +210,14 @@ test('my bank cards: unbinding and binding another; the real name with the ID ph
   await page.evaluate(() => window.__walletStandIn!.open('/authIndex'));
   await settledOn(page, '/authIndex');
   const auth = routePage(page, '/authIndex');
-  await expect.poll(() => auth.getByTestId('auth-name').textContent()).toBe('*小明');
+  await expect.poll(() => auth.getByTestId('auth-name').textContent()).toBe('*晓岚');
   expect(await auth.getByTestId('auth-id').textContent()).toBe('11**************34');
   expect(await auth.getByText('请上传').count()).toBe(1);
   await screenshot(page, 'wallet_cards_real_name');
   await auth.getByRole('button', { name: /证件照片/ }).click();
   await settledOn(page, '/authUploadImg');
   const upload = routePage(page, '/authUploadImg');
-  expect(await upload.getByText('请上传*小明本人的证件照片').count()).toBe(1);
+  expect(await upload.getByText('请上传*晓岚本人的证件照片').count()).toBe(1);
   for (const side of ['点击上传人像面', '点击上传国徽面']) {
     await upload.getByRole('button', { name: side }).click();
     await page.getByRole('button', { name: '从相册选择' }).click();
