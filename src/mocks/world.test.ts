@@ -633,3 +633,14 @@ describe('figures that agree', () => {
     }
   });
 });
+
+test("the club card's 预充金额 is its recharge records' balance, and every running balance follows from the next older one", async () => {
+  const cards = (await reply('club/app/getCardList?mid=1024')).data as Array<{ cardNo: string; balanceNum: number | null }>;
+  const card = cards.find((c) => c.balanceNum !== null)!;
+  const balance = (await reply(`club/recharge/record/balance?memberId=4201&cardRelationId=${card.cardNo}`)).data as number;
+  expect(card.balanceNum).toBe(balance);
+  const rows = ((await reply(`club/recharge/record/list?cardRelationId=${card.cardNo}&pageNum=1&pageSize=50`)).data as { items: Array<{ balance: number; rechargeState: number; rechargeMoney: number }> }).items;
+  expect(rows[0].balance).toBe(balance);
+  const change = (r: { rechargeState: number; rechargeMoney: number }) => (r.rechargeState === 1 ? r.rechargeMoney : r.rechargeState === 4 ? 0 : -r.rechargeMoney);
+  for (let i = 0; i + 1 < rows.length; i++) expect(rows[i].balance - change(rows[i])).toBe(rows[i + 1].balance);
+});

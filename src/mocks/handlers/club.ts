@@ -59,7 +59,8 @@ const C1 = {
   cardName: '岫园尊享卡',
   cardSmallImage: picture('member_card_back'),
   isMaster: true,
-  balanceNum: 123456,
+  // What the card holds, as its recharge records' balance and their newest running balance show it.
+  balanceNum: 250000,
 };
 
 const C2 = {
@@ -174,18 +175,28 @@ function interestLink(interestId: number): Response {
 }
 
 /** 25 recharge records of card C1, newest first, over June, May and April 2024. */
+/**
+ * Each record's balance is what the card held after it: a recharge (1) brought its money in, a
+ * spending (3) and a refund (2) took theirs out, a failed recharge (4) changed nothing; so each is
+ * the next older one plus or minus its own money.
+ */
+const RECHARGE_STATES = [1, 3, 2, 4];
+const rechargeMoney = (state: number) => (state === 3 ? 12800 : 50000);
+const rechargeChange = (state: number) => (state === 1 ? rechargeMoney(state) : state === 4 ? 0 : -rechargeMoney(state));
 const RECHARGES = Array.from({ length: 25 }, (_, i) => {
   const month = i < 9 ? '06' : i < 18 ? '05' : '04';
   const day = String(28 - (i % 9) * 3).padStart(2, '0');
-  const state = [1, 3, 2, 4][i % 4];
+  const state = RECHARGE_STATES[i % 4];
+  let balance = 250000;
+  for (let j = 0; j < i; j++) balance -= rechargeChange(RECHARGE_STATES[j % 4]);
   return {
-    balance: 250000 - i * 5000,
+    balance,
     rechargeState: state,
     chargeDesc: state === 3 ? '会所消费' : state === 2 ? '退款处理中' : '会员充值',
     updateTime: `2024-${month}-${day} 10:30:00`,
     createTime: `2024-${month}-${day} 10:0${i % 10}:00`,
     id: 9000 + i,
-    rechargeMoney: state === 3 ? 12800 : 50000,
+    rechargeMoney: rechargeMoney(state),
   };
 });
 
