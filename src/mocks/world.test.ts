@@ -644,3 +644,29 @@ test("the club card's 预充金额 is its recharge records' balance, and every r
   const change = (r: { rechargeState: number; rechargeMoney: number }) => (r.rechargeState === 1 ? r.rechargeMoney : r.rechargeState === 4 ? 0 : -r.rechargeMoney);
   for (let i = 0; i + 1 < rows.length; i++) expect(rows[i].balance - change(rows[i])).toBe(rows[i + 1].balance);
 });
+
+describe('booking entries', () => {
+  const serveName = async (serveNo: string) => ((await reply(`booking/order/place/order/serve/info?serveNo=${serveNo}`)).data as { serveName?: string } | null)?.serveName;
+
+  test('every bookable interest of the card opens the service it is named after', async () => {
+    const list = ((await reply('club/app/getInterestList?cardNo=C1&pageNum=1&pageSize=9')).data as { items: Array<{ interestId: number; interestName: string }> }).items;
+    let booked = 0;
+    for (const interest of list) {
+      const link = await reply(`club/app/getInterestLink?interestId=${interest.interestId}`);
+      const data = link.data as { customerBooking?: number; serveNo?: string } | null;
+      if (link.code !== 200 || data?.customerBooking !== 1 || !data.serveNo || data.serveNo.startsWith('FWZH')) continue;
+      booked += 1;
+      expect(interest.interestName.startsWith((await serveName(data.serveNo))!)).toBe(true);
+    }
+    expect(booked).toBeGreaterThanOrEqual(4);
+  });
+
+  test('the bookable articles do not all open one service', async () => {
+    const serves = new Set<string>();
+    for (const id of [101, 102, 105, 243, 232]) {
+      const links = (await reply(`cms/article/links?articleId=${id}`)).data as { serveNo?: string } | null;
+      if (links?.serveNo) serves.add(links.serveNo);
+    }
+    expect(serves.size).toBeGreaterThan(3);
+  });
+});

@@ -90,7 +90,8 @@ const DEFAULT_CARDS = [C1, C2];
 /** The premium-owner card's number and types, as the property stand-in hands the card out. */
 const K7 = { cardNo: 'K7000123', interestTypeList: [{ typeId: 1 }, { typeId: 2 }, { typeId: 3 }] };
 
-const NAMES = ['恒温泳池', '私享健身房', '瑜伽课', '网球场', '中餐厅双人套餐', '下午茶', '亲子乐园', '阅览室', '桑拿'];
+/** The interests' names by place, each the kind of service its booking opens (interestLink). */
+const NAMES = ['家政深度保洁', '亲子手工课', '瑜伽课', '网球场', '下午茶', '亲子手工课', '云境中餐厅包间', '私教课', '到家服务套餐'];
 const PICTURES = ['activity_1', 'activity_2', 'article_1', 'article_2', 'article_3', 'banner_club'];
 
 /** The interests of a card, as many as the card counts; the type ids of the card take turns. */
