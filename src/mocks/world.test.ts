@@ -670,3 +670,13 @@ describe('booking entries', () => {
     expect(serves.size).toBeGreaterThan(3);
   });
 });
+
+test("the home tab's flash sale is the sale page's running session: its end, its goods and their prices", async () => {
+  const home = (liveData('seckillActivity', '30231') as { seckillActivity: { batchId: number; endTime: number; activityId: number; list: Array<{ goodsId: number; flashSalePrice: number; salesPrice: number }> } }).seckillActivity;
+  const sessions = ((await reply('qel/goods/service/flash/sale/batchList')).data as { batches: Array<{ batchId: number; endTime: number; status: number }> }).batches;
+  const running = sessions.find((b) => b.status === 1)!;
+  expect(home).toMatchObject({ batchId: running.batchId, endTime: running.endTime });
+  const goods = ((await reply(`qel/goods/service/flash/sale/list?batchId=${running.batchId}&pageNum=1&pageSize=50`)).data as { list: Array<{ goodsId: number; flashSalePrice: number; activityId: number }> }).list;
+  expect(home.list.length).toBeGreaterThan(0);
+  for (const g of home.list) expect(goods.find((x) => x.goodsId === g.goodsId)).toMatchObject({ flashSalePrice: g.flashSalePrice, activityId: home.activityId });
+});
