@@ -680,3 +680,27 @@ test("the home tab's flash sale is the sale page's running session: its end, its
   expect(home.list.length).toBeGreaterThan(0);
   for (const g of home.list) expect(goods.find((x) => x.goodsId === g.goodsId)).toMatchObject({ flashSalePrice: g.flashSalePrice, activityId: home.activityId });
 });
+
+describe('shuttle trips', () => {
+  beforeEach(async () => (await import('./handlers/batter_car_map')).batteryMapStandIn.reset());
+  const token = 'standin-token-1024';
+  const trips = async () => ((await reply('car/orders/myItinerary?passengerId=1024&pageNum=1&pageSize=50', { token })).data as { items: Array<{ tradeNo: string; state: number; usingCarTime: number }> }).items;
+
+  test('the trip list lies around today: no trip more than three weeks away', async () => {
+    const list = await trips();
+    expect(list.length).toBeGreaterThan(0);
+    for (const t of list) expect(Math.abs(t.usingCarTime - Date.now())).toBeLessThan(21 * 86_400_000);
+  });
+
+  test('a trip booked on the map is the first of 电车行程, with its state, and its detail opens', async () => {
+    const usingCarTime = Date.now() + 600_000;
+    const saved = await reply('car/orders/save', { token, body: { passengerId: '1024', siteOn: 'S1', siteOnName: '岫园东门', siteOff: 'S2', siteOffName: '南门', passengerNumber: 1, usingCarTime, communityId: 'C1' } });
+    expect(saved.code).toBe(200);
+    const [first] = await trips();
+    expect(first).toMatchObject({ state: 0, usingCarTime });
+    expect((await reply(`car/orders/itinerary?tradeNo=${first.tradeNo}`, { token })).code).toBe(200);
+    const { batteryMapStandIn } = await import('./handlers/batter_car_map');
+    batteryMapStandIn.finish();
+    expect((await trips())[0]).toMatchObject({ tradeNo: first.tradeNo, state: 3 });
+  });
+});
