@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot, settled, type AppSession } from './support';
-import { onTop, openHome, signInAs } from './world_support';
+import { onTop, openHome, signInAs, tapHomeMenu } from './world_support';
 
 /*
  * What a member does in the local run is there when he looks for it: each journey starts on the
@@ -160,5 +160,49 @@ test('an after-sale claim filed for a finished order is the first application be
   expect(await first.textContent()).toContain('仅退款');
   await settled(page);
   await screenshot(page, 'world_kept_claimed');
+  expect(errors).toEqual([]);
+});
+
+test('a bill paid by bank transfer heads 缴费记录 by that way', async () => {
+  session = await openHome();
+  const { page, errors } = session;
+  await tapHomeMenu(page, '生活缴费');
+  await signInAs(page, '13812345678');
+  await tapHomeMenu(page, '生活缴费');
+  const home = await onTop(page, '/WYFU');
+  await home.getByRole('button', { name: '我的账单' }).click();
+  const bills = await onTop(page, '/MineBillListPage');
+  const card = bills.getByTestId('bill-card').first();
+  await card.waitFor({ timeout: 10_000 });
+  const billNo = /2024\d{6}/.exec((await card.textContent()) ?? '')![0];
+  await card.getByRole('button', { name: '去缴费' }).click();
+  const cashier = page.getByTestId('combo-pay-sheet');
+  await cashier.waitFor({ timeout: 5_000 });
+  await settled(page);
+  await cashier.getByRole('button', { name: '银行转账' }).click();
+  await cashier.getByRole('button', { name: '立即支付' }).click();
+  const transfer = await onTop(page, '/bankTransferDetail');
+  await transfer.getByRole('button', { name: '添加图片' }).click();
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await expect.poll(() => transfer.getByTestId('voucher-cell').count(), { timeout: 10_000 }).toBe(1);
+  await transfer.getByRole('button', { name: '确认已完成转账' }).click();
+  const result = await onTop(page, '/PayResultPage');
+  await result.getByText('提交成功').waitFor({ timeout: 5_000 });
+
+  // Back to the property home, a page at a time.
+  const topRoute = async () => decodeURIComponent((await page.locator('[data-route]').last().getAttribute('data-route')) ?? '').split('?')[0];
+  for (let i = 0; i < 5 && (await topRoute()) !== '/WYFU'; i++) {
+    await page.goBack();
+    await settled(page);
+  }
+  const again = await onTop(page, '/WYFU');
+  await again.getByText('缴费记录', { exact: true }).click();
+  const records = await onTop(page, '/MineBillPaymentRecordsPage');
+  const first = records.getByTestId('payment-record').first();
+  await first.waitFor({ timeout: 10_000 });
+  expect(await first.textContent()).toContain(billNo);
+  expect(await first.textContent()).toContain('银行转账');
+  await settled(page);
+  await screenshot(page, 'world_kept_transferred');
   expect(errors).toEqual([]);
 });
