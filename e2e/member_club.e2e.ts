@@ -35,7 +35,7 @@ async function openClub(): Promise<Page> {
 test('the club page: card in use, wallet switch, type filter, paging and the manager call', async () => {
   const page = await openClub();
   const header = page.getByTestId('member-top-card');
-  for (const text of ['预充金额', '¥1,234.56', '充值明细', '3位家人共享会员', '专属会籍经理']) await header.getByText(text).waitFor();
+  for (const text of ['预充金额', '¥2,500.00', '充值明细', '3位家人共享会员', '专属会籍经理']) await header.getByText(text).waitFor();
   expect(await page.getByTestId('all-badge').textContent()).toBe('45');
   await page.getByTestId('card-wallet-entry').waitFor();
   await expect.poll(async () => (await sent(page, 'club/app/getInterestList')).length).toBeGreaterThan(0);

@@ -61,12 +61,12 @@ test('logged out: the hint, empty tiles, and a counter leads to the login choice
 test('logged in: wallet and counters; the handbook entry asks for a house; the coupon entry opens my coupons', async () => {
   session = await openMineTab(member);
   const { page } = session;
-  await expect.poll(() => page.getByTestId('mine-nickname').textContent(), { timeout: 10_000 }).toBe('王小明');
+  await expect.poll(() => page.getByTestId('mine-nickname').textContent(), { timeout: 10_000 }).toBe('林晓岚');
   await expect.poll(() => page.getByTestId('mine-wallet').textContent(), { timeout: 10_000 }).toMatch(/^￥/);
   await expect.poll(() => page.getByTestId('mine-profit').textContent(), { timeout: 10_000 }).toContain('¥2,500.00');
   await expect.poll(() => page.getByTestId('mine-cards').textContent(), { timeout: 10_000 }).toContain('2张');
   const counters = await page.locator('text=预约成功').locator('..').textContent();
-  expect(counters).toContain('4');
+  expect(counters).toContain('7');
   expect(await page.getByTestId('mine-card-badge').textContent()).toContain('岫会员·金卡');
   await screenshot(page, 'mine_tab_logged_in');
 

@@ -153,7 +153,7 @@ test('recharge by bank card: the SMS code, the order with the code, one result p
   await sheet.getByRole('button', { name: '招商银行储蓄卡(8866)' }).click();
   await sheet.getByRole('button', { name: '立即充值' }).click();
   const dialog = page.getByRole('dialog', { name: '银行卡充值' });
-  await dialog.getByText('验证码已发送至(138****8000)').waitFor();
+  await dialog.getByText('验证码已发送至(138****5678)').waitFor();
   await expect.poll(async () => (await requests(page, 'pay/verify/sms')).length).toBe(1);
   expect((await requests(page, 'pay/verify/sms'))[0].body).toMatchObject({ recharge: true, cardId: 'CARD8866', totalAmt: '10000' });
   await expect.poll(() => dialog.getByTestId('card-income-countdown').textContent(), { timeout: 4_000 }).toMatch(/^\d+s$/);

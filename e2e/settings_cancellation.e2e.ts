@@ -126,7 +126,7 @@ test('cancellation: reason, agreement, check, SMS code and result; the member st
   await shot(page, 'cancellation_result');
   await page.getByText('返回“我的”').click();
   await expect.poll(() => route(page), { timeout: 10_000 }).toBe('/menu');
-  await expect.poll(() => page.getByTestId('mine-nickname').textContent(), { timeout: 10_000 }).toBe('王小明');
+  await expect.poll(() => page.getByTestId('mine-nickname').textContent(), { timeout: 10_000 }).toBe('林晓岚');
 });
 
 test('a blocked cancellation lists its matter and "暂不注销" returns to the settings page', async () => {

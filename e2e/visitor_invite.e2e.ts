@@ -178,7 +178,7 @@ test('visitor records: today, the states, another day picked, a refused day empt
   expect(await page.getByTestId('visitor-record-day').textContent()).toBe('今天');
   await expect.poll(() => records.getByTestId('visitor-record').count(), { timeout: 10_000 }).toBe(5);
   expect((await sent(page, 'visitor/invite/list')).map((r) => r.query.date)).toEqual(['2024/07/10']);
-  expect(await records.getByTestId('visitor-record-state').allTextContents()).toEqual(['未接收邀请', '待到访', '已过期', '已到访', '']);
+  expect(await records.getByTestId('visitor-record-state').allTextContents()).toEqual(['未接收邀请', '待到访', '待到访', '待到访', '']);
   expect(await records.getByTestId('visitor-record').nth(2).textContent()).toContain('2024-07-10至2024-07-12');
   await settled(page);
   await screenshot(page, 'visitor_records_today');

@@ -59,7 +59,7 @@ test('an open wallet: balance, entries, notice, recharge, pay code, merchants; i
   const { page, errors } = session;
   await openWallet(page);
   const wallet = walletPage(page);
-  await expect.poll(() => wallet.getByTestId('wallet-balance').textContent()).toBe('1,234.56');
+  await expect.poll(() => wallet.getByTestId('wallet-balance').textContent()).toBe('586.50');
   expect(await wallet.getByText('可用余额(元)').count()).toBe(1);
   expect(await wallet.getByTestId('wallet-gift-line').textContent()).toBe('含赠送金额 0.05 ');
   expect(await wallet.getByTestId('wallet-item').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(['充值', '银行卡', '支付设置', '余额明细', '实名认证']);
@@ -87,7 +87,7 @@ test('an open wallet: balance, entries, notice, recharge, pay code, merchants; i
   await notice.waitFor({ state: 'detached' });
 
   await wallet.getByRole('button', { name: '充值' }).click();
-  await settledOn(page, '/myWalletIncomePage?amount=123456');
+  await settledOn(page, '/myWalletIncomePage?amount=58650');
   await pop(page);
   await settledOn(page, '/myWalletPage');
 

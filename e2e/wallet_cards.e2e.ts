@@ -190,7 +190,7 @@ test('my bank cards: unbinding and binding another; the real name with the ID ph
   await settledOn(page, /^\/addCard/);
   expect(await top(page)).toContain('isOpenWallet=true');
   const form = routePage(page, '/addCard');
-  await expect.poll(() => form.getByLabel('姓名').inputValue()).toBe('王小明');
+  await expect.poll(() => form.getByLabel('姓名').inputValue()).toBe('林晓岚');
   expect(await form.getByLabel('姓名').getAttribute('readonly')).not.toBeNull();
   await form.getByLabel('银行账号').pressSequentially('6222021234567890123');
   await form.getByLabel('预留手机号').click();
@@ -198,7 +198,7 @@ test('my bank cards: unbinding and binding another; the real name with the ID ph
   await form.getByLabel('预留手机号').pressSequentially('13812345678');
   await form.getByRole('button', { name: '提交' }).click();
   await settledOn(page, '/verificationCode');
-  expect((await requests(page, 'customer/card/bind')).filter((r) => r.path.endsWith('card/bind'))[0].body).toMatchObject({ accountNo: 'A1', userName: '王小明' });
+  expect((await requests(page, 'customer/card/bind')).filter((r) => r.path.endsWith('card/bind'))[0].body).toMatchObject({ accountNo: 'A1', userName: '林晓岚' });
   const sms = routePage(page, '/verificationCode');
   await sms.getByLabel('短信验证码').pressSequentially('123456');
   await sms.getByRole('button', { name: '提交' }).click();
@@ -209,14 +209,14 @@ test('my bank cards: unbinding and binding another; the real name with the ID ph
   await page.evaluate(() => window.__walletStandIn!.open('/authIndex'));
   await settledOn(page, '/authIndex');
   const auth = routePage(page, '/authIndex');
-  await expect.poll(() => auth.getByTestId('auth-name').textContent()).toBe('*小明');
+  await expect.poll(() => auth.getByTestId('auth-name').textContent()).toBe('*晓岚');
   expect(await auth.getByTestId('auth-id').textContent()).toBe('11**************34');
   expect(await auth.getByText('请上传').count()).toBe(1);
   await screenshot(page, 'wallet_cards_real_name');
   await auth.getByRole('button', { name: /证件照片/ }).click();
   await settledOn(page, '/authUploadImg');
   const upload = routePage(page, '/authUploadImg');
-  expect(await upload.getByText('请上传*小明本人的证件照片').count()).toBe(1);
+  expect(await upload.getByText('请上传*晓岚本人的证件照片').count()).toBe(1);
   for (const side of ['点击上传人像面', '点击上传国徽面']) {
     await upload.getByRole('button', { name: side }).click();
     await page.getByRole('button', { name: '从相册选择' }).click();

@@ -79,7 +79,7 @@ test('the pay code: barcode, QR and source; the 60 s renewal; another source; th
   expect(await codePage.getByRole('heading', { name: '付款码' }).count()).toBe(1);
   expect(await codePage.getByText('向商家付款').isVisible()).toBe(true);
   expect(await codePage.getByTestId('pay-code-qr').locator('img').getAttribute('src')).toMatch(/^data:image\/svg\+xml/);
-  expect(await codePage.getByTestId('pay-code-source').textContent()).toBe('余额（剩余：1234.56元）');
+  expect(await codePage.getByTestId('pay-code-source').textContent()).toBe('余额（剩余：586.5元）');
   const qrBox = await codePage.getByTestId('pay-code-qr').boundingBox();
   const barBox = await codePage.getByTestId('pay-code-barcode').boundingBox();
   expect([Math.round(qrBox!.width), Math.round(qrBox!.height), Math.round(barBox!.width), Math.round(barBox!.height)]).toEqual([170, 170, 290, 106]);
@@ -110,7 +110,7 @@ test('the pay code: barcode, QR and source; the 60 s renewal; another source; th
   await chooser.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => codePage.getByTestId('pay-code-source').textContent()).toBe('储蓄卡');
   await expect.poll(async () => (await sent(page, 'payCode/refresh')).length).toBe(2);
-  expect((await sent(page, 'payCode/refresh'))[1].query.sequenceCode).toBe('CARDA16222');
+  expect((await sent(page, 'payCode/refresh'))[1].query.sequenceCode).toBe('CARDA10123');
   await expect.poll(() => barcodeText(page)).not.toBe(renewed);
 
   // The more mark's sheet.

@@ -165,7 +165,7 @@ async function payByCard(page: Page, shot = false): Promise<string> {
   await box.getByRole('button', { name: '确认支付' }).click();
 
   await box.getByText('请输入手机验证码').waitFor();
-  await box.getByText('验证码已发送(138****8000)').waitFor();
+  await box.getByText('验证码已发送(138****5678)').waitFor();
   const check = (await requests(page, 'pay/verify/cipherText'))[0];
   expect(decrypt(String(check.body.cipherText))).toBe('');
   expect(check.body).toMatchObject({ comPayWay: '302', balanceAmount: '0', thirdAmount: '12345', carCode: 'CARD8866' });

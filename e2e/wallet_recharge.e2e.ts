@@ -8,7 +8,7 @@ afterEach(async () => {
   session = undefined;
 });
 
-/** A returning member with an open wallet (the stand-in's account "A1": balance 1,234.56). */
+/** A returning member with an open wallet (the stand-in's account "A1": balance 586.50). */
 const MEMBER = [
   `if (window.top === window) {
     localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));
@@ -62,10 +62,10 @@ test('wallet home → recharge on the keypad → the recharge sheet by Alipay �
   await openWalletHome(page);
   await onRoute(page, '/myWalletPage').getByRole('button', { name: '充值' }).click();
   await settledOn(page, '/myWalletIncomePage');
-  expect((await topRoute(page)).name).toBe('/myWalletIncomePage?amount=123456');
+  expect((await topRoute(page)).name).toBe('/myWalletIncomePage?amount=58650');
   const income = onRoute(page, '/myWalletIncomePage');
   await income.getByTestId('loading-progress').waitFor({ state: 'detached', timeout: 10_000 });
-  expect(await income.getByTestId('income-before').textContent()).toBe('充值前金额：1,234.56元');
+  expect(await income.getByTestId('income-before').textContent()).toBe('充值前金额：586.50元');
   const key = (label: string) => income.getByTestId('money-keypad').getByRole('button', { name: label, exact: true });
 
   // A quick amount replaces what was typed; the keypad's delete and digits take over again.
@@ -78,13 +78,13 @@ test('wallet home → recharge on the keypad → the recharge sheet by Alipay �
   await income.getByTestId('money-keypad').waitFor({ state: 'detached' });
   await screenshot(page, 'wallet_recharge_quick_amounts');
   await income.getByRole('button', { name: '2000', exact: true }).click();
-  expect(await income.getByTestId('income-after').textContent()).toBe('充值后的金额：3,234.56');
+  expect(await income.getByTestId('income-after').textContent()).toBe('充值后的金额：2,586.50');
   await income.getByTestId('income-amount').click({ force: true });
   for (let i = 0; i < 4; i++) await key('删除').click();
   await key('5').click();
   await key('0').click();
   expect(await income.getByTestId('income-amount').inputValue()).toBe('50');
-  expect(await income.getByTestId('income-after').textContent()).toBe('充值后的金额：1,284.56');
+  expect(await income.getByTestId('income-after').textContent()).toBe('充值后的金额：636.50');
   expect(await page.evaluate(() => window.__walletStandIn!.haptics().filter((h) => h === 'medium').length)).toBeGreaterThanOrEqual(9);
   await screenshot(page, 'wallet_recharge_keypad');
 
@@ -93,7 +93,7 @@ test('wallet home → recharge on the keypad → the recharge sheet by Alipay �
   const sheet = page.getByTestId('wallet-pay-view-sheet');
   await sheet.waitFor();
   await settled(page);
-  expect(await sheet.locator('[aria-pressed]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(['支付宝', '微信支付', '招商银行储蓄卡(6222)']);
+  expect(await sheet.locator('[aria-pressed]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(['支付宝', '微信支付', '测试银行储蓄卡(0123)']);
   expect(await sheet.textContent()).toContain('¥ 50');
   await screenshot(page, 'wallet_recharge_sheet');
   await sheet.getByRole('button', { name: '支付宝' }).click();
@@ -128,7 +128,7 @@ test('the balance page over the home, the withdrawal layout and the transfer pag
   await page.evaluate(() => window.__walletStandIn!.open('/myWalletBalancePage'));
   await settledOn(page, '/myWalletBalancePage');
   const balance = onRoute(page, '/myWalletBalancePage');
-  expect(await balance.getByTestId('balance-amount').textContent()).toBe('1,234.56');
+  expect(await balance.getByTestId('balance-amount').textContent()).toBe('586.50');
   expect(await balance.getByTestId('balance-gift').textContent()).toBe('(含赠送金额：0.05元) ');
   expect(await balance.getByRole('button', { name: '提现' }).isVisible()).toBe(false);
   await screenshot(page, 'wallet_balance');
@@ -141,7 +141,7 @@ test('the balance page over the home, the withdrawal layout and the transfer pag
   await tips.waitFor({ state: 'detached' });
   await balance.getByRole('button', { name: '充值' }).click();
   await settledOn(page, '/myWalletIncomePage');
-  expect((await topRoute(page)).name).toBe('/myWalletIncomePage?amount=123456');
+  expect((await topRoute(page)).name).toBe('/myWalletIncomePage?amount=58650');
 
   await page.evaluate(() => window.__walletStandIn!.open('/myWalletOutcomePage'));
   await settledOn(page, '/myWalletOutcomePage');

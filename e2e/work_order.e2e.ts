@@ -76,7 +76,7 @@ test('a repair: chooser, the filled form, the checks, the confirmation, the save
   expect(await form.getByTestId('category-bar').textContent()).toBe('室内报修-水电维修');
   expect(await form.getByTestId('input-remark').inputValue()).toBe('水龙头漏水');
   expect(await form.getByTestId('row-community').textContent()).toContain('岫园');
-  expect(await form.getByTestId('input-mobile').inputValue()).toBe('13800001234');
+  expect(await form.getByTestId('input-mobile').inputValue()).toBe('13812345678');
   expect(await form.getByTestId('row-time').textContent()).toContain('请选择上门时间');
   // The add cell is a white box with a thin border around the icon and "添加图片".
   const addCell = form.getByRole('button', { name: '添加图片' }).locator('span').first();

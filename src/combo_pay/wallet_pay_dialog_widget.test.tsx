@@ -185,7 +185,7 @@ describe('the wallet pay dialog', () => {
     fireEvent.click(screen.getByText(CARD));
     await screen.findByText('请输入手机验证码');
     expect(sent('pay/verify/cipherText')).toHaveLength(1);
-    expect(screen.getByText('验证码已发送(138****8000)')).toBeInTheDocument();
+    expect(screen.getByText('验证码已发送(138****5678)')).toBeInTheDocument();
   });
 
   test('the combined payment with WeChat: the wallet share is verified, then WeChat pays the rest', async () => {
@@ -214,7 +214,7 @@ describe('the wallet pay dialog', () => {
     await screen.findByText('请输入手机验证码');
     const [check] = sent('pay/verify/cipherText');
     expect(check.body).toMatchObject({ comPayWay: '305', balanceAmount: '58650', thirdAmount: '41350', carCode: 'CARD8866' });
-    expect(screen.getByText('验证码已发送(138****8000)')).toBeInTheDocument();
+    expect(screen.getByText('验证码已发送(138****5678)')).toBeInTheDocument();
     await ready();
     await type(STAND_IN_SMS_CODE);
     await waitFor(() => expect(sent('pay/order/authorize')).toHaveLength(1));

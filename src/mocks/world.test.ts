@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { resetPropertyStandIn } from './handlers/property';
 import { resetCancellationStandIn } from './handlers/cancellation';
+import { setProfileStandIn } from './handlers/mine';
+import { resetVisitorStandIn, visitorRecordsOf } from './handlers/visitor';
 import { resetWorkOrderStandIn } from './handlers/work_order';
 import { appointStandIn, bookingStandIn } from './handlers/booking';
 import { walletCardsStandIn } from './handlers/wallet_cards';
+import { walletPaySettingStandIn } from './handlers/wallet_pay_setting';
 import { NAMED_MEMBERS, memberOfPhone, sessionMid, type StandInMember } from './fixtures/login/members';
 import { allGoods, liveData, groupGoods } from './fixtures/home/home_page';
 import { findGoods, goodsList, skuData } from './fixtures/mall/goods';
@@ -50,6 +53,7 @@ beforeEach(() => {
   walletCardsStandIn.reset();
   resetPropertyStandIn();
   resetCancellationStandIn();
+  setProfileStandIn();
 });
 
 describe('named accounts', () => {
@@ -86,6 +90,21 @@ describe('named accounts', () => {
 
     const check = await reply('member/cancellation/check', { token, body: { mid } });
     expect(check.code).toBe(member.unfinishedMatters ? 223 : 200);
+  });
+
+  test.each(accounts)('%s: the my tab, the profile, the repair form, the cancellation and the bookings name the signed-in member', async (mobile, member) => {
+    const { token, mid } = await signIn(mobile);
+    const masked = `${mobile.slice(0, 3)}****${mobile.slice(-4)}`;
+    const personal = (await reply('member/personal', { token })).data as { nickName: string; mid: string };
+    expect(personal).toMatchObject({ nickName: member.realName, mid: member.mid });
+    expect((await reply('member/info', { token })).data).toMatchObject({ nickName: member.realName, mobile: masked, mid: Number(member.mid) });
+    expect((await reply('property-platform/member/propertyserveorders/getContact?communityId=3101', { token })).data).toEqual({ contactName: member.realName, contactMobile: mobile });
+    await reply('member/cancellation/verificationCode', { token, body: { mid, inviteCode: '123456' } });
+    const applied = (await reply('member/cancellation/apply', { token, body: { mid, cancellationCause: '不再使用' } })).data as { nickName: string; mobile: string };
+    expect(applied).toMatchObject({ nickName: member.realName, mobile });
+    if (member.mid !== '1024') return;
+    const bookings = (await reply(`booking/order/record/${mid}`, { token, body: { pageNum: 1, pageSize: 100, bookingState: '' } })).data as { items: Array<{ contactName: string; contactPhone: string }> };
+    expect(new Set(bookings.items.map((b) => `${b.contactName} ${b.contactPhone}`))).toEqual(new Set([`${member.realName} ${mobile}`]));
   });
 
   test('a member without homes has none after another member used the property pages, and the other gets his back', async () => {
@@ -417,5 +436,271 @@ describe('a booking made in the run', () => {
     const detail = (await reply(`booking/order/detail/${unpaid.bookingNo}`, { token: s.token })) as { data: { opButtons: string[]; orderState: number } };
     expect(detail.data.opButtons).not.toContain('支付');
     expect(detail.data.orderState).toBe(3);
+  });
+});
+
+// ---------------------------------------------------------------- one wallet, kept for the run
+
+describe('the wallet of the run', () => {
+  beforeEach(() => {
+    walletCardsStandIn.reset();
+    walletPaySettingStandIn.reset();
+  });
+
+  const summary = async (mid: string) =>
+    (await reply(`wallet-api/customer/wallet/availableBalance?mid=${mid}`)).data as { walletFlag: number; accountNo: string; bindNum: number; wallet: { balance: number } };
+  const detailRows = async (accountNo: string) =>
+    ((await reply(`wallet-api/customer/wallet/queryBalanceDetails/${accountNo}/1/1/100`)).data as { items: Array<{ flowDetailsQueryDatas: Array<{ descrp: string; direction: number; changeAmount: number; balance: number }> }> }).items.flatMap((g) => g.flowDetailsQueryDatas);
+
+  test('a wallet opened with its first card and pay password is open on the wallet home, with that card', async () => {
+    const { token, mid } = await signIn('13800000101');
+    expect((await summary(mid)).walletFlag).toBe(0);
+    const card = { mid, userName: '陈一帆', idType: '1', idNumber: '110101199001011234', bankAccount: '6222021234567890123', mobile: '13800000101', openBankName: '测试银行', bankCode: 'TSB' };
+    const openedReply = (await reply('wallet-api/customer/wallet/openWallet', { token, body: card })).data as { accountInfo: { accountNo: string }; chain: string };
+    // not open before the pay password
+    expect((await summary(mid)).walletFlag).toBe(0);
+    const { accountNo } = openedReply.accountInfo;
+    const cipher = await payPasswordCipher(accountNo, '135790');
+    const set = await reply('wallet-api/customer/card/bind/setPwd', { token, body: { accountNo, oneSecurityCode: cipher, twoSecurityCode: cipher, chain: openedReply.chain } });
+    expect(set.code).toBe(200);
+    expect(await summary(mid)).toMatchObject({ walletFlag: 1, accountNo, bindNum: 1, wallet: { balance: 0 } });
+    const cards = (await reply(`wallet-api/customer/card/qurey/${accountNo}`, { token })).data as Array<{ payAccount: string; payName: string }>;
+    expect(cards).toEqual([expect.objectContaining({ payAccount: '0123', payName: '测试银行' })]);
+    // another member's wallet is untouched
+    expect((await summary('201003')).walletFlag).toBe(1);
+  });
+
+  test('a recharge paid is in the balance of the wallet home, the pay code, the cashier and at the top of the balance detail', async () => {
+    const before = (await summary('1024')).wallet.balance;
+    await reply('wallet-api/customer/wallet/recharge/order', { body: { mid: '1024', accountNo: 'A1', totalFee: '5000', payType: 1, payWay: 2 } });
+    const { payStandIn } = await import('./handlers/pay');
+    const tradeNo = payStandIn.lastTrade()!.tradeNo;
+    // not yet paid: nothing changes
+    expect((await summary('1024')).wallet.balance).toBe(before);
+    await reply(`qel/pay/order/verify/${tradeNo}`);
+    const after = (await summary('1024')).wallet.balance;
+    expect(after).toBe(before + 5000);
+    const code = (await reply('wallet-api/customer/payCode/getPayCodePage?accountNo=A1')).data as { payWayList: Array<{ svalue: string; balanceAmount?: number }> };
+    expect(code.payWayList.find((w) => w.svalue === '余额')?.balanceAmount).toBe(after);
+    const desk = (await reply('wallet-api/pay-center-route/cashier/desk/qelTerm', { body: { systemNo: 302 } })).data as { availableBalance: number };
+    expect(desk.availableBalance).toBe(after);
+    const [first] = await detailRows('A1');
+    expect(first).toMatchObject({ descrp: '充值', direction: 2, changeAmount: 5000, balance: after });
+  });
+
+  test('the cashier offers the balance the wallet home shows', async () => {
+    const home = (await summary('1024')).wallet.balance;
+    const desk = (await reply('wallet-api/pay-center-route/cashier/desk/qelTerm', { body: { systemNo: 302 } })).data as { availableBalance: number; payChannels: Array<{ code: string; availableBalance: number | null }> };
+    expect(desk.availableBalance).toBe(home);
+    expect(desk.payChannels.find((c) => c.code === '3')?.availableBalance).toBe(home);
+    const accounts = (await reply('wallet-api/pay-center-route/cashier/desk/wpaccts', { body: {} })).data as { payChannels: Array<{ code: string; availableBalance: number }> };
+    expect(accounts.payChannels.find((c) => c.code === '301')?.availableBalance).toBe(home);
+  });
+
+  test('every running balance of the balance detail is the next older one plus or minus its own change, down from the wallet home', async () => {
+    const rows = await detailRows('A1');
+    expect(rows[0].balance).toBe((await summary('1024')).wallet.balance);
+    for (let i = 0; i + 1 < rows.length; i++) {
+      const change = rows[i].direction === 2 ? rows[i].changeAmount : -rows[i].changeAmount;
+      expect(rows[i].balance - change).toBe(rows[i + 1].balance);
+    }
+    expect(rows.every((r) => r.balance >= 0)).toBe(true);
+  });
+
+  test('the recharge sheet, the pay code and the payment order offer the cards of the card list, a card bound in the run included', async () => {
+    const names = async () => ((await reply(`wallet-api/customer/card/qurey/A1`)).data as Array<{ payName: string; payAccount: string }>).map((c) => `${c.payName}储蓄卡(${c.payAccount})`);
+    const deskCards = async () => ((await reply('wallet-api/pay-center-route/cashier/desk/recharge', { body: { accountNo: 'A1' } })) as unknown as { data: Array<{ code: string; name: string }> }).data.filter((c) => c.code === '302').map((c) => c.name);
+    const order = async () => ((await reply('wallet-api/customer/paySet/payOrderList?accountNo=A1')).data as Array<{ stype: string; svalue: string }>).filter((r) => r.stype === '2').map((r) => r.svalue);
+    expect(await deskCards()).toEqual(await names());
+    expect(await order()).toEqual(await names());
+    const code = (await reply('wallet-api/customer/payCode/getPayCodePage?accountNo=A1')).data as { payWayList: Array<{ stype: string; skey: string }> };
+    const cards = (await reply(`wallet-api/customer/card/qurey/A1`)).data as Array<{ payAccount: string }>;
+    expect(cards.map((c) => `CARDA1${c.payAccount}`)).toContain(code.payWayList.find((w) => w.stype === '2')!.skey);
+
+    await reply('wallet-api/customer/card/bind', { body: { accountNo: 'A1', bankAccount: '6222020000004321', mobile: '13812345678', openBankName: '测试银行' } });
+    expect(await names()).toHaveLength(3);
+    expect(await deskCards()).toEqual(await names());
+    expect(await order()).toEqual(await names());
+  });
+});
+
+/** A pay password as the app sends it for `accountNo`: AES with the account's key and the configured vector. */
+async function payPasswordCipher(accountNo: string, password: string): Promise<string> {
+  const CryptoJS = (await import('crypto-js')).default;
+  const { secretKeyFor } = await import('./fixtures/wallet/wallet');
+  const { configuredIv } = await import('@/utils/aes_code');
+  return CryptoJS.AES.encrypt(password, CryptoJS.enc.Utf8.parse(secretKeyFor(accountNo)), { iv: CryptoJS.enc.Utf8.parse(configuredIv()), mode: CryptoJS.mode.CBC, padding: CryptoJS.pad.Pkcs7 }).toString();
+}
+
+// ---------------------------------------------------------------- what the member did, where he looks for it
+
+describe('kept for the run', () => {
+  beforeEach(() => resetVisitorStandIn());
+
+  test('a bank transfer submitted leaves the bills to pay and heads the payment records, waiting for its check, with its detail', async () => {
+    const token = 'standin-token-1024';
+    const billIds = async () => ((await reply('property/bill/list', { token, body: { pageNum: 1, pageSize: 50 } })).data as { items: Array<{ billingId: number; id: number }> }).items;
+    const records = async () => ((await reply('property/payRecord/list?roomId=412121&billType=1&pageNum=1&pageSize=20', { token })).data as { list: Array<{ billingId: number; id: number; payType: number; payStatus: number }> }).list;
+    const [bill] = await billIds();
+    expect((await records()).map((r) => r.billingId)).not.toContain(bill.billingId);
+    const sent = await reply('oms/paymentVoucher/add', { token, body: { billingId: String(bill.billingId), voucherList: ['https://img.standin.local/voucher.jpg'] } });
+    expect(sent.code).toBe(200);
+    expect((await billIds()).map((b) => b.billingId)).not.toContain(bill.billingId);
+    const [first] = await records();
+    expect(first).toMatchObject({ billingId: bill.billingId, payType: 15, payStatus: 2 });
+    const detail = (await reply(`property/payRecord/detail?id=${first.id}`, { token })).data as { billingId: number; payType: number; payStatus: number };
+    expect(detail).toMatchObject({ billingId: bill.billingId, payType: 15, payStatus: 2 });
+    const progress = (await reply(`property/payRecord/speed?billingId=${bill.billingId}`, { token })).data as { voucherList: string[] };
+    expect(progress.voucherList).toEqual(['https://img.standin.local/voucher.jpg']);
+  });
+
+  test.each([
+    ['one day, tomorrow', 1, 1],
+    ['three days from today', 0, 3],
+  ])('an invitation sent for %s is in the visitor records of each of its days, not accepted yet', async (_case, fromDay, days) => {
+    const midnight = (offset: number) => {
+      const today = new Date(Date.now() + 8 * 3600_000);
+      return Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() + offset) - 8 * 3600_000;
+    };
+    const dayText = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 10).replace(/-/g, '/');
+    const start = midnight(fromDay);
+    const end = midnight(fromDay + days - 1) + 86_399_999;
+    const sent = await reply('visitor/invite', { body: { roomId: 412121, communityId: 3101, startTime: String(start), endTime: String(end), visitorItem: 'remodel', autoPay: 0 } });
+    expect(sent.code).toBe(200);
+    for (let d = 0; d < days; d++) {
+      const list = (await reply(`visitor/invite/list?mid=1024&date=${dayText(midnight(fromDay + d))}`)).data as Array<{ visitorItem: string; startTime: number; endTime: number; state: number; name?: string }>;
+      expect(list[0]).toMatchObject({ visitorItem: '装修搬家', startTime: start, endTime: end, state: 1 });
+      expect(list[0].name).toBeUndefined();
+    }
+    const before = (await reply(`visitor/invite/list?mid=1024&date=${dayText(midnight(fromDay - 1))}`)).data as Array<{ startTime: number }>;
+    expect(before.map((r) => r.startTime)).not.toContain(start);
+  });
+
+  test.each([
+    ['this morning', 9],
+    ['this afternoon', 15],
+    ['tonight', 23],
+  ])("the visitor records read %s: none has expired inside its days, and nobody has come later than now", (_at, hour) => {
+    const d = Date.UTC(2024, 6, 10) - 8 * 3600_000;
+    const at = d + hour * 3600_000;
+    for (const r of visitorRecordsOf(d, at) as Array<{ state: number; endTime: number; comeTime?: number }>) {
+      if (r.state === 3) expect(r.endTime).toBeLessThan(at);
+      if (r.state === 4) expect(r.comeTime).toBeLessThanOrEqual(at);
+      if (r.state === 1 || r.state === 2) expect(r.endTime).toBeGreaterThanOrEqual(at);
+    }
+    // the next day, the one-day invitations nobody came to have expired
+    const later = visitorRecordsOf(d, d + 2 * 86_400_000) as Array<{ state: number; endTime: number }>;
+    expect(later.filter((r) => r.endTime < d + 2 * 86_400_000 && (r.state === 1 || r.state === 2))).toEqual([]);
+  });
+
+  test('an after-sale claim accepted is the first record of the after-sale centre, being handled, and its detail opens', async () => {
+    const token = 'standin-token-1024';
+    const sent = await reply('qel/order/refund/info/apply', {
+      token,
+      body: { orderSubNo: 'SO202401120003', goods: [{ orderDetailNo: 'SO202401120003', goodId: 10005, skuId: 100051, count: 1 }], refundTotalAmount: 12900, refundType: 2, refundGoodType: 1, reason: '7', reasonMsg: '质量问题', describe: '线头较多', goodState: '1', mid: '1024' },
+    });
+    expect(sent.code).toBe(200);
+    const no = (sent.data as { refundDetailNo: string }).refundDetailNo;
+    for (const status of ['1', '2']) {
+      const list = ((await reply(`qel/order/refund/list?refundStatus=${status}&pageNum=1&pageSize=10`, { token })).data as { items: Array<{ refundDetailNo: string; status: number; refundAmount: number; describeMsg: string }> }).items;
+      expect(list[0]).toMatchObject({ refundDetailNo: no, status: 1, refundAmount: 12900, describeMsg: '线头较多' });
+    }
+    const detail = await reply(`qel/order/refund/list/info?refundDetailNo=${no}`, { token });
+    expect(detail).toMatchObject({ code: 200, data: { refundDetailNo: no, subOrderNo: 'SO202401120003', reasonMsg: '质量问题', cancelButton: 1 } });
+    // a second claim has a number of its own
+    const again = await reply('qel/order/refund/info/apply', { token, body: { orderSubNo: 'SO202401120003', goods: [{ goodId: 10005, count: 1 }], refundType: 1, refundGoodType: 1, reason: '6' } });
+    expect((again.data as { refundDetailNo: string }).refundDetailNo).not.toBe(no);
+  });
+});
+
+describe('figures that agree', () => {
+  beforeEach(() => appointStandIn.reset());
+
+  test("the my tab's booking counters are the lengths of my appointments' tabs", async () => {
+    const token = 'standin-token-1024';
+    const counters = ((await reply('member/personal', { token })).data as { booking: { totalNum: number; bookingNum: number; successNum: number } }).booking;
+    const total = async (bookingState: string) => ((await reply('booking/order/record/1024', { token, body: { pageNum: 1, pageSize: 10, bookingState } })).data as { total: number }).total;
+    expect(counters).toEqual({ totalNum: await total(''), bookingNum: await total('2'), successNum: await total('3') });
+  });
+
+  test("the news tab's club manager is the club page's, by name and chat account", async () => {
+    const clubs = (await reply('club/app/getClubList?mid=1024')).data as Array<{ easemobName: string; managerName: string }>;
+    for (const id of [1, 3]) {
+      const people = ((await reply(`cs/homepage?communityId=${id}`)).data as { people: Array<{ realName: string; idType: string; easemobName?: string }> }).people;
+      for (const p of people.filter((x) => x.idType === 'membershipmanager')) {
+        expect(clubs.map((c) => [c.managerName, c.easemobName])).toContainEqual([p.realName, p.easemobName]);
+      }
+    }
+  });
+});
+
+test("the club card's 预充金额 is its recharge records' balance, and every running balance follows from the next older one", async () => {
+  const cards = (await reply('club/app/getCardList?mid=1024')).data as Array<{ cardNo: string; balanceNum: number | null }>;
+  const card = cards.find((c) => c.balanceNum !== null)!;
+  const balance = (await reply(`club/recharge/record/balance?memberId=4201&cardRelationId=${card.cardNo}`)).data as number;
+  expect(card.balanceNum).toBe(balance);
+  const rows = ((await reply(`club/recharge/record/list?cardRelationId=${card.cardNo}&pageNum=1&pageSize=50`)).data as { items: Array<{ balance: number; rechargeState: number; rechargeMoney: number }> }).items;
+  expect(rows[0].balance).toBe(balance);
+  const change = (r: { rechargeState: number; rechargeMoney: number }) => (r.rechargeState === 1 ? r.rechargeMoney : r.rechargeState === 4 ? 0 : -r.rechargeMoney);
+  for (let i = 0; i + 1 < rows.length; i++) expect(rows[i].balance - change(rows[i])).toBe(rows[i + 1].balance);
+});
+
+describe('booking entries', () => {
+  const serveName = async (serveNo: string) => ((await reply(`booking/order/place/order/serve/info?serveNo=${serveNo}`)).data as { serveName?: string } | null)?.serveName;
+
+  test('every bookable interest of the card opens the service it is named after', async () => {
+    const list = ((await reply('club/app/getInterestList?cardNo=C1&pageNum=1&pageSize=9')).data as { items: Array<{ interestId: number; interestName: string }> }).items;
+    let booked = 0;
+    for (const interest of list) {
+      const link = await reply(`club/app/getInterestLink?interestId=${interest.interestId}`);
+      const data = link.data as { customerBooking?: number; serveNo?: string } | null;
+      if (link.code !== 200 || data?.customerBooking !== 1 || !data.serveNo || data.serveNo.startsWith('FWZH')) continue;
+      booked += 1;
+      expect(interest.interestName.startsWith((await serveName(data.serveNo))!)).toBe(true);
+    }
+    expect(booked).toBeGreaterThanOrEqual(4);
+  });
+
+  test('the bookable articles do not all open one service', async () => {
+    const serves = new Set<string>();
+    for (const id of [101, 102, 105, 243, 232]) {
+      const links = (await reply(`cms/article/links?articleId=${id}`)).data as { serveNo?: string } | null;
+      if (links?.serveNo) serves.add(links.serveNo);
+    }
+    expect(serves.size).toBeGreaterThan(3);
+  });
+});
+
+test("the home tab's flash sale is the sale page's running session: its end, its goods and their prices", async () => {
+  const home = (liveData('seckillActivity', '30231') as { seckillActivity: { batchId: number; endTime: number; activityId: number; list: Array<{ goodsId: number; flashSalePrice: number; salesPrice: number }> } }).seckillActivity;
+  const sessions = ((await reply('qel/goods/service/flash/sale/batchList')).data as { batches: Array<{ batchId: number; endTime: number; status: number }> }).batches;
+  const running = sessions.find((b) => b.status === 1)!;
+  expect(home).toMatchObject({ batchId: running.batchId, endTime: running.endTime });
+  const goods = ((await reply(`qel/goods/service/flash/sale/list?batchId=${running.batchId}&pageNum=1&pageSize=50`)).data as { list: Array<{ goodsId: number; flashSalePrice: number; activityId: number }> }).list;
+  expect(home.list.length).toBeGreaterThan(0);
+  for (const g of home.list) expect(goods.find((x) => x.goodsId === g.goodsId)).toMatchObject({ flashSalePrice: g.flashSalePrice, activityId: home.activityId });
+});
+
+describe('shuttle trips', () => {
+  beforeEach(async () => (await import('./handlers/batter_car_map')).batteryMapStandIn.reset());
+  const token = 'standin-token-1024';
+  const trips = async () => ((await reply('car/orders/myItinerary?passengerId=1024&pageNum=1&pageSize=50', { token })).data as { items: Array<{ tradeNo: string; state: number; usingCarTime: number }> }).items;
+
+  test('the trip list lies around today: no trip more than three weeks away', async () => {
+    const list = await trips();
+    expect(list.length).toBeGreaterThan(0);
+    for (const t of list) expect(Math.abs(t.usingCarTime - Date.now())).toBeLessThan(21 * 86_400_000);
+  });
+
+  test('a trip booked on the map is the first of 电车行程, with its state, and its detail opens', async () => {
+    const usingCarTime = Date.now() + 600_000;
+    const saved = await reply('car/orders/save', { token, body: { passengerId: '1024', siteOn: 'S1', siteOnName: '岫园东门', siteOff: 'S2', siteOffName: '南门', passengerNumber: 1, usingCarTime, communityId: 'C1' } });
+    expect(saved.code).toBe(200);
+    const [first] = await trips();
+    expect(first).toMatchObject({ state: 0, usingCarTime });
+    expect((await reply(`car/orders/itinerary?tradeNo=${first.tradeNo}`, { token })).code).toBe(200);
+    const { batteryMapStandIn } = await import('./handlers/batter_car_map');
+    batteryMapStandIn.finish();
+    expect((await trips())[0]).toMatchObject({ tradeNo: first.tradeNo, state: 3 });
   });
 });

@@ -77,7 +77,12 @@ test('rows: the waiting trip, an accepted one without driver, an unknown state; 
   open();
   await waitFor(() => expect(rows()).toHaveLength(10));
   const waiting = rows().find((r) => r.getAttribute('data-trade-no') === 'T2')!;
-  for (const text of ['暂无司机接单', '2023-5-7', '9:05:07', '星期日', '2人']) expect(within(waiting).getByText(text)).toBeInTheDocument();
+  // The stand-in's waiting trip is booked for 9:05:07 tomorrow.
+  const now = new Date();
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  const day = `${tomorrow.getFullYear()}-${tomorrow.getMonth() + 1}-${tomorrow.getDate()}`;
+  const weekday = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'][tomorrow.getDay()];
+  for (const text of ['暂无司机接单', day, '9:05:07', weekday, '2人']) expect(within(waiting).getByText(text)).toBeInTheDocument();
   expect(within(waiting).getByTestId('trip-no-driver')).toBeInTheDocument();
   const status = within(waiting).getByTestId('trip-status');
   expect(status.textContent).toBe('待接单');

@@ -40,7 +40,7 @@ test('the master card in use: figures, badge, wallet entry and the first unfilte
   open();
   const header = await screen.findByTestId('member-top-card');
   await within(header).findByText('会员号 C1');
-  for (const text of ['预充金额', '¥1,234.56', '充值明细', '3位家人共享会员', '专属会籍经理']) expect(within(header).getByText(text)).toBeTruthy();
+  for (const text of ['预充金额', '¥2,500.00', '充值明细', '3位家人共享会员', '专属会籍经理']) expect(within(header).getByText(text)).toBeTruthy();
   expect(screen.getByTestId('all-badge').textContent).toBe('45');
   expect(screen.getByTestId('card-wallet-entry').textContent).toBe('卡包');
   await waitFor(() => expect(screen.getAllByTestId('interest-row').length).toBe(20));

@@ -74,7 +74,7 @@ test('a profile without nickname, birthday and sex shows the placeholders', asyn
   expect(screen.getByTestId('member-nickname')).toHaveTextContent('请设置');
   expect(screen.getByTestId('member-birthday')).toHaveTextContent('选择');
   expect(screen.getByTestId('birthday-arrow')).toBeInTheDocument();
-  expect(screen.getByTestId('member-mobile')).toHaveTextContent('138****1111');
+  expect(screen.getByTestId('member-mobile')).toHaveTextContent('138****5678');
   for (const name of ['男', '女']) expect(screen.getByRole('button', { name })).toHaveAttribute('aria-pressed', 'false');
 });
 
@@ -114,7 +114,7 @@ test('back from the nickname editor sends nothing', async () => {
   await mount();
   await userEvent.click(screen.getByTestId('member-nickname'));
   await screen.findByTestId('modify-name-page');
-  expect(screen.getByPlaceholderText('请输入您的昵称')).toHaveValue('王小明');
+  expect(screen.getByPlaceholderText('请输入您的昵称')).toHaveValue('林晓岚');
   await act(() => void appNavigator.popPage());
   await waitFor(() => expect(paths()).toEqual([RouteNames.memberInfo]));
   expect(puts()).toHaveLength(0);

@@ -59,8 +59,8 @@ const back = () => act(() => void appNavigator.popPage());
 test('logged in: counters, wallet, profits, cards and the badge', async () => {
   await login();
   await mount();
-  await waitFor(() => expect(screen.getByTestId('mine-nickname')).toHaveTextContent('王小明'));
-  for (const [value, label] of [['7', '全部预约'], ['1', '预约中'], ['4', '预约成功']]) {
+  await waitFor(() => expect(screen.getByTestId('mine-nickname')).toHaveTextContent('林晓岚'));
+  for (const [value, label] of [['19', '全部预约'], ['10', '预约中'], ['7', '预约成功']]) {
     expect(screen.getByText(label).previousElementSibling).toHaveTextContent(value);
   }
   server.use(http.get('*/wallet-api/customer/wallet/availableBalance', () => HttpResponse.json({ code: 200, data: { walletFlag: 1, wallet: { balance: 250 } } })));
@@ -77,7 +77,7 @@ test.each([
 ])('logged in, "%s" opens my appointments on its tab', async (label, expected) => {
   await login();
   await mount();
-  await waitFor(() => expect(screen.getByTestId('mine-nickname')).toHaveTextContent('王小明'));
+  await waitFor(() => expect(screen.getByTestId('mine-nickname')).toHaveTextContent('林晓岚'));
   await userEvent.click(screen.getByText(label));
   await waitFor(() => expect(names()).toEqual(expected));
 });

@@ -71,6 +71,8 @@ const DRIVER = { driverId: 'D1', driverName: '李师傅', driverPhoto: `${origin
 
 interface ScriptedTrip {
   tradeNo: string;
+  /** The member who booked it. */
+  passengerId?: string;
   /** 0 waiting, 1 accepted, 2 riding, 3 finished, 4 cancelled. */
   state: number;
   bookedAt: number;
@@ -78,6 +80,13 @@ interface ScriptedTrip {
 }
 
 let tradeCounter = 1;
+/** The trips booked in the run, newest first (the one on the map is the first). */
+const booked: ScriptedTrip[] = [];
+
+/** The trips member `mid` booked in the run, as his trip list shows them, newest first. */
+export function bookedTrips(mid: string): Trip[] {
+  return booked.filter((t) => t.passengerId === mid).map((t) => ({ ...tripRecord(t), state: t.state }));
+}
 
 export const batteryMapStandIn = {
   communities: 'two' as 'two' | 'one' | 'noStations' | 'none',
@@ -116,6 +125,7 @@ export const batteryMapStandIn = {
     this.takeCarAnswer = { code: 200, msg: '预约成功' };
     this.cancelRefusal = undefined;
     this.trip = undefined;
+    booked.length = 0;
   },
 };
 
@@ -216,7 +226,8 @@ export const handlers = [
     if (refused) return refused;
     const answer = batteryMapStandIn.takeCarAnswer.code !== 200 ? batteryMapStandIn.takeCarAnswer : batteryStandIn.takeCarAnswer;
     if (answer.code !== 200) return refuse(answer.msg, answer.code);
-    batteryMapStandIn.trip = { tradeNo: `TM${tradeCounter++}`, state: 0, bookedAt: Date.now(), booking: b };
+    batteryMapStandIn.trip = { tradeNo: `TM${tradeCounter++}`, passengerId: String(b.passengerId), state: 0, bookedAt: Date.now(), booking: b };
+    booked.unshift(batteryMapStandIn.trip);
     if (memberHas(String(b.passengerId), 'driverAccepts')) driveOnItsOwn(batteryMapStandIn.trip);
     return ok(null);
   }),

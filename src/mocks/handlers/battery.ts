@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { bookedTrips } from './batter_car_map';
 import { sessionMid } from '../fixtures/login/members';
 
 /**
@@ -40,7 +41,13 @@ function othersRefused(request: Request, mid: string | null | undefined): Respon
 }
 
 const COMMUNITY = { communityLat: 39.964353, communityLng: 116.475631 };
-const at = (y: number, mo: number, d: number, h: number, mi: number, s: number) => new Date(y, mo - 1, d, h, mi, s).getTime();
+/** `days` from today (negative: before), at h:mi:s local time: the trips lie around the run's own days. */
+const onDay = (days: number, h: number, mi: number, s: number) => {
+  const today = new Date();
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days, h, mi, s).getTime();
+};
+/** The trip being ridden started a few minutes ago. */
+const minutesAgo = (minutes: number) => Math.floor((Date.now() - minutes * 60_000) / 1000) * 1000;
 
 const STATIONS = [
   { id: 'S1', siteName: '岫园东门', siteLat: 39.96302, siteLng: 116.47418 },
@@ -62,20 +69,20 @@ const route = (on: number, off: number) => ({
   siteOffLng: STATIONS[off].siteLng,
 });
 
-/** The 13 trips, newest first. */
+/** The 13 trips, newest first: three booked for tomorrow, one today, one being ridden, the rest over the last days. */
 const TRIPS: Trip[] = [
-  { tradeNo: 'T1', state: 1, usingCarTime: at(2023, 5, 8, 14, 30, 0), passengerNumber: 1, communityId: 'C3', ...COMMUNITY, ...route(0, 1), ...driver },
-  { tradeNo: 'T2', state: 0, usingCarTime: at(2023, 5, 7, 9, 5, 7), passengerNumber: 2, communityId: 'C1', ...route(1, 2), driverName: null, driverPhoto: null, carNo: null },
-  { tradeNo: 'T3', state: 1, usingCarTime: at(2023, 5, 6, 8, 3, 9), passengerNumber: 1, communityId: 'C2', ...COMMUNITY, ...route(2, 0), driverName: null, driverPhoto: null, carNo: '京A67890' },
-  { tradeNo: 'T4', state: 5, usingCarTime: at(2023, 5, 5, 10, 0, 0), passengerNumber: 1, communityId: 'C1', ...route(0, 2) },
-  { tradeNo: 'T5', state: 2, usingCarTime: at(2023, 5, 4, 18, 20, 45), passengerNumber: 3, communityId: 'C4', ...COMMUNITY, ...route(1, 0), ...driver },
-  { tradeNo: 'T6', state: 3, usingCarTime: at(2023, 5, 3, 21, 15, 40), passengerNumber: 2, communityId: 'C404', ...COMMUNITY, ...route(0, 1), ...driver },
-  { tradeNo: 'T7', state: 4, usingCarTime: at(2023, 5, 2, 7, 45, 0), passengerNumber: 1, communityId: 'C5', ...COMMUNITY, ...route(2, 1), ...driver },
-  { tradeNo: 'T8', state: 4, usingCarTime: at(2023, 5, 1, 12, 0, 5), passengerNumber: 4, communityId: 'C1', ...COMMUNITY, ...route(1, 2), driverName: null, driverPhoto: null, carNo: null },
+  { tradeNo: 'T1', state: 1, usingCarTime: onDay(1, 14, 30, 0), passengerNumber: 1, communityId: 'C3', ...COMMUNITY, ...route(0, 1), ...driver },
+  { tradeNo: 'T2', state: 0, usingCarTime: onDay(1, 9, 5, 7), passengerNumber: 2, communityId: 'C1', ...route(1, 2), driverName: null, driverPhoto: null, carNo: null },
+  { tradeNo: 'T3', state: 1, usingCarTime: onDay(1, 8, 3, 9), passengerNumber: 1, communityId: 'C2', ...COMMUNITY, ...route(2, 0), driverName: null, driverPhoto: null, carNo: '京A67890' },
+  { tradeNo: 'T4', state: 5, usingCarTime: onDay(0, 0, 10, 0), passengerNumber: 1, communityId: 'C1', ...route(0, 2) },
+  { tradeNo: 'T5', state: 2, usingCarTime: minutesAgo(12), passengerNumber: 3, communityId: 'C4', ...COMMUNITY, ...route(1, 0), ...driver },
+  { tradeNo: 'T6', state: 3, usingCarTime: onDay(-1, 21, 15, 40), passengerNumber: 2, communityId: 'C404', ...COMMUNITY, ...route(0, 1), ...driver },
+  { tradeNo: 'T7', state: 4, usingCarTime: onDay(-2, 7, 45, 0), passengerNumber: 1, communityId: 'C5', ...COMMUNITY, ...route(2, 1), ...driver },
+  { tradeNo: 'T8', state: 4, usingCarTime: onDay(-3, 12, 0, 5), passengerNumber: 4, communityId: 'C1', ...COMMUNITY, ...route(1, 2), driverName: null, driverPhoto: null, carNo: null },
   ...[9, 10, 11, 12, 13].map((n) => ({
     tradeNo: `T${n}`,
     state: 3,
-    usingCarTime: at(2023, 4, 30 - n, 9 + (n % 5), 10 + n, n),
+    usingCarTime: onDay(-n, 9 + (n % 5), 10 + n, n),
     passengerNumber: 1 + (n % 3),
     communityId: 'C1',
     ...COMMUNITY,
@@ -85,9 +92,11 @@ const TRIPS: Trip[] = [
 ];
 
 function tripsOf(mid: string): Trip[] {
-  if (mid === '1000') return [];
-  if (mid === '1010') return TRIPS.slice(0, 10);
-  return TRIPS;
+  // The trips booked on the map in the run come first.
+  const booked = bookedTrips(mid);
+  if (mid === '1000') return booked;
+  if (mid === '1010') return [...booked, ...TRIPS.slice(0, 10)];
+  return [...booked, ...TRIPS];
 }
 
 /** The progress of a trip, in the order shown. */

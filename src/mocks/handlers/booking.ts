@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { sessionMid } from '../fixtures/login/members';
+import { memberContact, sessionMid } from '../fixtures/login/members';
 import { payStandIn } from './pay';
 
 /**
@@ -74,6 +74,7 @@ function service(s: ServiceFixture): Record<string, unknown> {
 const SERVICES: Record<string, Record<string, unknown>> = {
   S9: service({ serveNo: 'S9', serveName: '家政深度保洁', category: 'PROPERTY', bookingAmount: 2500, isIncreaseByPerson: 1, manualConfirm: 0, remark: RULES }),
   A1: service({ serveNo: 'A1', serveName: '亲子手工课', category: 'ACTIVITY', bookingAmount: 0, isIncreaseByPerson: 0, manualConfirm: 0, remark: null }),
+  A3: service({ serveNo: 'A3', serveName: '周末花园导览', category: 'ACTIVITY', bookingAmount: 0, isIncreaseByPerson: 0, manualConfirm: 0, remark: '集合地点：社区花园南门。' }),
   A2: service({ serveNo: 'A2', serveName: '私享品鉴会', category: 'ACTIVITY', bookingAmount: 5000, isIncreaseByPerson: 0, manualConfirm: 1, remark: '' }),
   E1: service({ serveNo: 'E1', serveName: '社区义诊', category: 'ACTIVITY', bookingAmount: 0, isIncreaseByPerson: 0, manualConfirm: 0, remark: null, serveSchedulingRespVo: schedule(false) }),
   D1: service({
@@ -379,9 +380,10 @@ function appointFixtures(): AppointFixture[] {
       startDateTime: start,
       // Every third booking has no end time.
       endDateTime: i % 3 === 1 ? null : start + 2 * HOUR,
-      contactName: i % 2 === 0 ? '王小明' : '李娟',
-      contactPhone: '13800001111',
-      contactSex: i % 2 === 0 ? 0 : 1,
+      // The member books for himself: his own name and phone, as his profile shows them.
+      contactName: memberContact('1024').realName,
+      contactPhone: memberContact('1024').mobile,
+      contactSex: 0,
       receiveOrderRemake: i % 2 === 0 ? '靠窗的位置' : null,
       receiveOrderRemark: i % 2 === 0 ? '靠窗的位置' : null,
       address: i % 3 === 0 ? '岫园 3 栋 1201' : '',

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { memberHas } from '../fixtures/login/members';
+import { memberContact, memberHas } from '../fixtures/login/members';
 
 /**
  * The account-cancellation stand-in. The member id decides the scripted answers:
@@ -72,9 +72,9 @@ export const handlers = [
     if (typeof b.cancellationCause !== 'string' || b.cancellationCause === '') return envelope(500, '请填写注销原因');
     verified.delete(mid);
     const record = {
-      nickName: '王小明',
+      nickName: memberContact(mid).realName,
       operateTime: null,
-      mobile: '13900001111',
+      mobile: memberContact(mid).mobile,
       mid,
       updateTime: null,
       cancellationType: '1',

@@ -59,7 +59,8 @@ const C1 = {
   cardName: '岫园尊享卡',
   cardSmallImage: picture('member_card_back'),
   isMaster: true,
-  balanceNum: 123456,
+  // What the card holds, as its recharge records' balance and their newest running balance show it.
+  balanceNum: 250000,
 };
 
 const C2 = {
@@ -89,7 +90,8 @@ const DEFAULT_CARDS = [C1, C2];
 /** The premium-owner card's number and types, as the property stand-in hands the card out. */
 const K7 = { cardNo: 'K7000123', interestTypeList: [{ typeId: 1 }, { typeId: 2 }, { typeId: 3 }] };
 
-const NAMES = ['恒温泳池', '私享健身房', '瑜伽课', '网球场', '中餐厅双人套餐', '下午茶', '亲子乐园', '阅览室', '桑拿'];
+/** The interests' names by place, each the kind of service its booking opens (interestLink). */
+const NAMES = ['家政深度保洁', '亲子手工课', '瑜伽课', '网球场', '下午茶', '亲子手工课', '云境中餐厅包间', '私教课', '到家服务套餐'];
 const PICTURES = ['activity_1', 'activity_2', 'article_1', 'article_2', 'article_3', 'banner_club'];
 
 /** The interests of a card, as many as the card counts; the type ids of the card take turns. */
@@ -174,18 +176,28 @@ function interestLink(interestId: number): Response {
 }
 
 /** 25 recharge records of card C1, newest first, over June, May and April 2024. */
+/**
+ * Each record's balance is what the card held after it: a recharge (1) brought its money in, a
+ * spending (3) and a refund (2) took theirs out, a failed recharge (4) changed nothing; so each is
+ * the next older one plus or minus its own money.
+ */
+const RECHARGE_STATES = [1, 3, 2, 4];
+const rechargeMoney = (state: number) => (state === 3 ? 12800 : 50000);
+const rechargeChange = (state: number) => (state === 1 ? rechargeMoney(state) : state === 4 ? 0 : -rechargeMoney(state));
 const RECHARGES = Array.from({ length: 25 }, (_, i) => {
   const month = i < 9 ? '06' : i < 18 ? '05' : '04';
   const day = String(28 - (i % 9) * 3).padStart(2, '0');
-  const state = [1, 3, 2, 4][i % 4];
+  const state = RECHARGE_STATES[i % 4];
+  let balance = 250000;
+  for (let j = 0; j < i; j++) balance -= rechargeChange(RECHARGE_STATES[j % 4]);
   return {
-    balance: 250000 - i * 5000,
+    balance,
     rechargeState: state,
     chargeDesc: state === 3 ? '会所消费' : state === 2 ? '退款处理中' : '会员充值',
     updateTime: `2024-${month}-${day} 10:30:00`,
     createTime: `2024-${month}-${day} 10:0${i % 10}:00`,
     id: 9000 + i,
-    rechargeMoney: state === 3 ? 12800 : 50000,
+    rechargeMoney: rechargeMoney(state),
   };
 });
 

@@ -25,15 +25,15 @@ interface Entry {
 
 const seed = (): Entry[] => [
   {
-    id: 1, memberId: 1024, nikcName: '王小明', memberMobile: '13800001111', userProblemType: 2, userProblem: '预约保洁时选不到周末的时间段。',
+    id: 1, memberId: 1024, nikcName: '林晓岚', memberMobile: '13812345678', userProblemType: 2, userProblem: '预约保洁时选不到周末的时间段。',
     feedbackDt: 1766700000000, replyStatus: 0, replyUser: '客服小岫', replyDt: 1766750000000, replyContent: '周末时段已开放，请更新后再试。',
   },
   {
-    id: 2, memberId: 1024, nikcName: '王小明', memberMobile: '13800001111', userProblemType: 6, userProblem: '电梯有异响。',
+    id: 2, memberId: 1024, nikcName: '林晓岚', memberMobile: '13812345678', userProblemType: 6, userProblem: '电梯有异响。',
     feedbackDt: 1766600000000, replyStatus: 0, replyUser: '客服小岫', replyDt: 1766650000000, replyContent: '已安排维保人员检修，电梯异响已排除，感谢您的反馈。',
   },
   {
-    id: 3, memberId: 1024, nikcName: '王小明', memberMobile: '13800001111', userProblemType: 1, userProblem: 'APP在消息页偶尔会卡住，需要退出重进才能恢复正常使用，希望尽快修复这个问题，谢谢。'.repeat(2),
+    id: 3, memberId: 1024, nikcName: '林晓岚', memberMobile: '13812345678', userProblemType: 1, userProblem: 'APP在消息页偶尔会卡住，需要退出重进才能恢复正常使用，希望尽快修复这个问题，谢谢。'.repeat(2),
     feedbackDt: 1766800000000, replyStatus: 1, replyUser: null, replyDt: null, replyContent: null,
   },
 ];

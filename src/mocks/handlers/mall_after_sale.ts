@@ -1,11 +1,31 @@
 import { http, HttpResponse } from 'msw';
-import { cancelRefund, findOrder, sendReturnParcel, logisticsCompanies, PROCESSING_REFUND_STATUSES, REFUSED_APPLICATIONS, REFUSED_RETURN_PARCELS, refundableOrders, refundRecords } from '../fixtures/mall/orders';
+import { addRefund, cancelRefund, findOrder, sendReturnParcel, logisticsCompanies, PROCESSING_REFUND_STATUSES, REFUSED_APPLICATIONS, REFUSED_RETURN_PARCELS, refundableOrders, refundRecords } from '../fixtures/mall/orders';
 import { jsonBody, ok, page, q } from '../mall_stand_in_tools';
 
 /*
  * The local stand-in of the mall's after-sale applications and records, and the
  * return-parcel number lookup (order detail and tracking: handlers/mall_orders.ts).
  */
+
+/** An after-sale application as the app sends it. */
+interface Application {
+  orderSubNo?: string;
+  goods?: Array<{ goodId?: unknown; count?: unknown }>;
+  refundTotalAmount?: unknown;
+  refundType?: unknown;
+  refundGoodType?: unknown;
+  reason?: unknown;
+  reasonMsg?: unknown;
+  describe?: unknown;
+  img?: unknown;
+  goodState?: unknown;
+}
+
+/** A number sent as a number or as digits; undefined for anything else. */
+function numberOr(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+}
 
 function refundProposal(orderSubNo: string, chosen?: { goodsId: number; count: number }[], goodsId?: number) {
   const order = findOrder(orderSubNo);
@@ -77,10 +97,26 @@ export const handlers = [
     return ok(refundProposal(String(params.orderSubNo), body));
   }),
   http.post('*/qel/order/refund/info/apply', async ({ request }) => {
-    const body = await jsonBody<{ orderSubNo?: string }>(request);
+    const body = await jsonBody<Application>(request);
     const refused = REFUSED_APPLICATIONS[body?.orderSubNo ?? ''];
     if (refused) return HttpResponse.json({ code: 500, msg: refused, data: null });
-    return ok({ refundDetailNo: 'RF202401160003' }, '申请已提交');
+    if (!body?.orderSubNo) return HttpResponse.json({ code: 500, msg: '订单不存在', data: null, success: false });
+    // The application is the member's from now on: the after-sale centre lists it and its detail opens.
+    const [first] = body.goods ?? [];
+    const refundDetailNo = addRefund({
+      sub: body.orderSubNo,
+      goodsId: numberOr(first?.goodId),
+      count: (body.goods ?? []).reduce((sum, g) => sum + (numberOr(g.count) ?? 1), 0) || 1,
+      amount: numberOr(body.refundTotalAmount),
+      refundType: numberOr(body.refundType) ?? 1,
+      refundGoodType: numberOr(body.refundGoodType) ?? 1,
+      reason: numberOr(body.reason) ?? 6,
+      reasonMsg: typeof body.reasonMsg === 'string' ? body.reasonMsg : undefined,
+      describeMsg: typeof body.describe === 'string' ? body.describe : '',
+      img: typeof body.img === 'string' ? body.img : '',
+      goodState: numberOr(body.goodState),
+    });
+    return ok({ refundDetailNo }, '申请已提交');
   }),
   http.post('*/qel/order/refund/list/update', () => ok(null, '修改成功')),
   http.get('*/qel/order/refund/list/cancel', ({ request }) => {

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { memberHas } from '../fixtures/login/members';
+import { appointStandIn } from './booking';
+import { maskedPhone, memberById, memberHas, phoneOf, sessionMid } from '../fixtures/login/members';
 
 /**
  * The member area's stand-in: the my tab, the profile, the house check, coupons, feedback,
@@ -9,11 +10,10 @@ import { memberHas } from '../fixtures/login/members';
 const ok = (data: unknown) => HttpResponse.json({ code: 200, msg: '操作成功', traceId: 'standin', data, success: true });
 const origin = () => (typeof window !== 'undefined' ? window.location.origin : 'http://localhost');
 
-const member = {
-  mid: '1024',
-  nickName: '王小明',
-  headImg: `${origin()}/standin/home/avatar_1.svg`,
-};
+const AVATAR = `${origin()}/standin/home/avatar_1.svg`;
+
+/** The member of a request: its session's, member 1024 without one. */
+const midOf = (request: Request) => sessionMid(request) ?? '1024';
 
 // ---- The member profile ("member/info") ----------------------------------------------------
 
@@ -23,18 +23,30 @@ const BIRTHDAY_1990_05_01 = 641487600000;
 /** `full`: nickname, avatar, birthday and sex set; `empty`: none of them (a new member). */
 export type ProfileKind = 'full' | 'empty';
 
-function profileOf(kind: ProfileKind): Record<string, unknown> {
-  if (kind === 'empty') return { mid: 1024, headImg: null, nickName: null, sex: null, birthday: null, mobile: '138****1111' };
-  return { mid: 1024, headImg: member.headImg, nickName: member.nickName, sex: 1, birthday: BIRTHDAY_1990_05_01, mobile: '138****1111' };
+/** Member `mid`'s profile as `kind`: his own name and phone, as every other page shows them. */
+function profileOf(kind: ProfileKind, mid: string): Record<string, unknown> {
+  const mobile = maskedPhone(phoneOf(mid));
+  const id = Number(mid) || mid;
+  if (kind === 'empty') return { mid: id, headImg: null, nickName: null, sex: null, birthday: null, mobile };
+  return { mid: id, headImg: AVATAR, nickName: memberById(mid).realName, sex: 1, birthday: BIRTHDAY_1990_05_01, mobile };
 }
 
-let profile = profileOf('full');
+/** What every profile starts as. */
+let profileKind: ProfileKind = 'full';
+/** The profiles of the run, by member id, each made at its first use. */
+const profiles = new Map<string, Record<string, unknown>>();
+const profileFor = (mid: string) => {
+  let found = profiles.get(mid);
+  if (!found) profiles.set(mid, (found = profileOf(profileKind, mid)));
+  return found;
+};
 /** The message the next profile updates are refused with, while set. */
 let refuseUpdates: string | undefined;
 
 /** Starts the profile over as `kind`; updates are accepted again. */
 export function setProfileStandIn(kind: ProfileKind = 'full'): void {
-  profile = profileOf(kind);
+  profileKind = kind;
+  profiles.clear();
   refuseUpdates = undefined;
 }
 
@@ -53,6 +65,7 @@ async function updateProfile(request: Request): Promise<Response> {
   }
   if (typeof body !== 'object' || body === null) return HttpResponse.json({ code: 500, msg: '参数错误', traceId: 'standin', data: null, success: false });
   // Only the values being changed come as non-null; the rest stays.
+  const profile = profileFor(midOf(request));
   for (const key of ['nickName', 'headImg', 'sex', 'birthday']) {
     const v = (body as Record<string, unknown>)[key];
     if (v !== null && v !== undefined) profile[key] = v;
@@ -89,15 +102,23 @@ export const mineFunctionGroup = {
   ],
 };
 
+/** The my tab's booking counters: all bookings, those waiting (预约中) and those confirmed (预约成功). */
+function bookingCounts() {
+  const all = appointStandIn.bookings();
+  return { totalNum: all.length, bookingNum: all.filter((a) => a.bookingState === 2).length, successNum: all.filter((a) => a.bookingState === 3).length };
+}
+
 /** The my tab's page data of a logged-in member; logged out it has no name and no counters. */
-function minePageData(loggedIn: boolean) {
+function minePageData(loggedIn: boolean, mid: string) {
+  const profile = profileFor(mid);
   return {
-    booking: loggedIn ? { totalNum: 7, bookingNum: 1, successNum: 4 } : { totalNum: 0, bookingNum: 0, successNum: 0 },
+    // The counters count the bookings my appointments lists (those made in the run included).
+    booking: loggedIn ? bookingCounts() : { totalNum: 0, bookingNum: 0, successNum: 0 },
     // The header follows the profile, so a saved nickname or avatar shows after the refresh.
     headImg: loggedIn ? (profile.headImg ?? null) : null,
     nickName: loggedIn ? (profile.nickName ?? null) : null,
     function: mineFunctionGroup,
-    mid: loggedIn ? member.mid : null,
+    mid: loggedIn ? mid : null,
     ad1: [{ image: icon('banner_club'), name: '会员俱乐部', id: 'A1', tag: 'club', sort: '1', communityId: 'C1' }],
     ad2: [{ image: icon('banner_property'), name: '专享服务', id: 'A2', tag: 'k7', sort: '1', communityId: null }],
   };
@@ -121,10 +142,10 @@ export const hasClubCard = (mid: string) => !NON_CLUB_MEMBERS.has(mid) && !membe
 export const hasCertifiedHouse = (mid: string) => !NO_HOUSE_MEMBERS.has(mid) && !memberHas(mid, 'noHomes');
 
 export const handlers = [
-  http.get('*/member/personal', ({ request }) => ok(minePageData(authorized(request)))),
+  http.get('*/member/personal', ({ request }) => ok(minePageData(authorized(request), midOf(request)))),
   http.get('*/club/app/haveCard', ({ request }) => ok(hasClubCard(new URL(request.url).searchParams.get('mid') ?? ''))),
   // Profits: src/mocks/handlers/profit.ts.
-  http.get('*/member/info', () => ok({ ...profile })),
+  http.get('*/member/info', ({ request }) => ok({ ...profileFor(midOf(request)) })),
   http.put('*/member/info', ({ request }) => updateProfile(request)),
   http.get('*/member/customer/check/:mid', ({ params }) => ok(hasCertifiedHouse(String(params.mid)))),
   // Feedback: src/mocks/handlers/feedback.ts.

@@ -2,6 +2,7 @@ import { http, HttpResponse, ws } from 'msw';
 import { pay_code_socket_url } from '@/network/service_url';
 import { aesEncode } from '@/utils/aes_code';
 import { sessionMid } from '../fixtures/login/members';
+import { credit, resetWalletBalances } from '../fixtures/wallet/wallet_balances';
 import { findOrder, markOrderPaid, placeOrder } from '../fixtures/mall/orders';
 import {
   cashierDesk,
@@ -9,6 +10,7 @@ import {
   STAND_IN_PAY_PASSWORD,
   STAND_IN_SECRET_KEY,
   STAND_IN_SMS_CODE,
+  walletAccountNo,
   walletAccounts,
   walletInfo,
 } from '../fixtures/pay/pay_fixtures';
@@ -443,7 +445,10 @@ export const handlers = [
       const totalFee = String(b.totalFee ?? '0');
       if (b.payWay === 3 && b.messageCheckCode !== STAND_IN_SMS_CODE) return refused(500, '短信验证码错误');
       const tradeNo = typeof b.tradeNo === 'string' && b.tradeNo !== '' ? b.tradeNo : `RC${stamp()}${next()}`;
-      const trade = addTrade({ tradeNo, totalFee: Number(totalFee) || 0, subject: '钱包充值' });
+      // The cashier's number of the member's wallet is the wallet home's account "A1".
+      const accountNo = typeof b.accountNo === 'string' && b.accountNo !== '' && b.accountNo !== walletAccountNo ? b.accountNo : 'A1';
+      // Once paid, the money is in the wallet: its balance and its balance detail show it.
+      const trade = addTrade({ tradeNo, totalFee: Number(totalFee) || 0, subject: '钱包充值', onPaid: () => credit(accountNo, Number(totalFee) || 0) });
       if (b.payWay === 2) return weChatPayOrder(trade.tradeNo);
       if (b.payWay === 1) return alipayPayOrder(trade.tradeNo, totalFee);
       return payInformation(trade);
@@ -507,6 +512,7 @@ export const payStandIn = {
   reset(): void {
     paymentWallet = false;
     trades.clear();
+    resetWalletBalances();
     scripted.clear();
     for (const map of Object.values(resultScripts)) map.clear();
     payStandIn.socket.closeAll();

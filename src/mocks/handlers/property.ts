@@ -2,7 +2,9 @@ import { http, HttpResponse } from 'msw';
 import { maskedIdNumber, memberById, memberHas, phoneOf, sessionMid } from '../fixtures/login/members';
 import {
   billItem,
-  bills,
+  openBills,
+  resetRunPayments,
+  settleBill,
   byBillingId,
   feeSubject,
   paymentListItem,
@@ -112,6 +114,7 @@ export function resetPropertyStandIn(): void {
   inviteWithoutRecord = false;
   invites.clear();
   submittedTransfers.clear();
+  resetRunPayments();
   failing.clear();
   delayedRecords.clear();
   k7Answer = 'card';
@@ -490,7 +493,7 @@ const bills_ = [
     const b = await bodyOf(request);
     const start = typeof b?.startTime === 'string' && b.startTime ? b.startTime : null;
     const end = typeof b?.endTime === 'string' && b.endTime ? b.endTime : null;
-    const chosen = bills.filter((x) => (!start || x.month >= start) && (!end || x.month <= end));
+    const chosen = openBills().filter((x) => (!start || x.month >= start) && (!end || x.month <= end));
     const size = numberOf(b?.pageSize) ?? 10;
     const current = numberOf(b?.pageNum) ?? 1;
     const totalPage = Math.ceil(chosen.length / size);
@@ -562,6 +565,8 @@ const bills_ = [
     if (vouchers.length === 0) return refuse('请上传缴费凭证');
     if (vouchers.length > 3) return refuse('最多上传3张凭证');
     submittedTransfers.set(billingId, vouchers);
+    // The bill waits for the property's check: no longer to pay, and first of the payment records.
+    settleBill(billingId, 15, 2, memberById(sessionMid(request) ?? OWN_MID).realName);
     const account = transferAccount(found.bill);
     return ok(
       { easemobName: account.easemobName, realName: account.realName, headPhoto: account.headPhoto, idType: account.idType, transferId: account.transferId },

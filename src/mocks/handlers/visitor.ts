@@ -31,6 +31,16 @@ export interface VisitorStandInConfig {
 
 let config: Required<Omit<VisitorStandInConfig, 'now'>> = defaults();
 let nextInvite = 1;
+/** How far the app's clock is ahead of this machine's (a journey's fixed day). */
+let clockOffset = 0;
+/** The stand-in's now: the app's clock. */
+const now = () => Date.now() + clockOffset;
+
+/** The matters of an invitation, by the code the app sends. */
+const MATTERS: Readonly<Record<string, string>> = { friend: '亲友到访', house: '到家服务', remodel: '装修搬家', express: '快递外卖', other: '其他事项' };
+
+/** The invitations sent in the run, newest first. */
+const invited: Array<Record<string, unknown>> = [];
 
 function defaults(): Required<Omit<VisitorStandInConfig, 'now'>> {
   return { fee: 'on', refuseInvite: '', refuseDays: [], emptyDays: [] };
@@ -40,6 +50,7 @@ function defaults(): Required<Omit<VisitorStandInConfig, 'now'>> {
 export function resetVisitorStandIn(): void {
   config = defaults();
   nextInvite = 1;
+  invited.length = 0;
 }
 
 /** Changes the switches named in `next`; the others stay. */
@@ -55,16 +66,32 @@ function midnightOf(day: string): number | undefined {
   return Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) - 8 * HOUR;
 }
 
-/** The invitations of the day starting at `d` (Beijing midnight), in the server's order. */
-export function visitorRecordsOf(d: number): Array<Record<string, unknown>> {
+/**
+ * The invitations of the day starting at `d` (Beijing midnight), in the server's order, as they
+ * stand at `at`: an invitation whose days are over and that nobody came to has expired (3); the
+ * visitor of the fourth comes at 14:05:12 of the day (4 from then on; until then he is expected, 2);
+ * the three-day one is expected while its days last.
+ */
+export function visitorRecordsOf(d: number, at: number = Date.now()): Array<Record<string, unknown>> {
   const end = (days: number) => d + (days - 1) * DAY + 86_395_000;
+  const open = (state: number, endTime: number) => (endTime < at ? 3 : state);
+  const comeTime = d + 14 * HOUR + 5 * 60_000 + 12_000;
   return [
-    { visitorItem: '亲友到访', name: '王芳', startTime: d, state: 1, endTime: end(1), visitorTime: d - DAY + 10 * HOUR },
-    { visitorItem: '到家服务', name: '李师傅', startTime: d, state: 2, endTime: end(1), visitorTime: d - 2 * DAY + 15 * HOUR + 30 * 60_000 },
-    { visitorItem: '装修搬家', name: '赵敏', startTime: d, state: 3, endTime: end(3), visitorTime: d - 3 * DAY + 9 * HOUR },
-    { visitorItem: '快递外卖', name: '钱多多', startTime: d, state: 4, endTime: end(1), comeTime: d + 14 * HOUR + 5 * 60_000 + 12_000, visitorTime: d - DAY + 20 * HOUR },
+    { visitorItem: '亲友到访', name: '王芳', startTime: d, state: open(1, end(1)), endTime: end(1), visitorTime: d - DAY + 10 * HOUR },
+    { visitorItem: '到家服务', name: '李师傅', startTime: d, state: open(2, end(1)), endTime: end(1), visitorTime: d - 2 * DAY + 15 * HOUR + 30 * 60_000 },
+    { visitorItem: '装修搬家', name: '赵敏', startTime: d, state: open(2, end(3)), endTime: end(3), visitorTime: d - 3 * DAY + 9 * HOUR },
+    comeTime <= at
+      ? { visitorItem: '快递外卖', name: '钱多多', startTime: d, state: 4, endTime: end(1), comeTime, visitorTime: d - DAY + 20 * HOUR }
+      : { visitorItem: '快递外卖', name: '钱多多', startTime: d, state: open(2, end(1)), endTime: end(1), visitorTime: d - DAY + 20 * HOUR },
     { visitorItem: '其他事项', startTime: d, state: 5, endTime: end(1), visitorTime: d - DAY + 8 * HOUR },
   ];
+}
+
+/** The invitations of the run whose days reach into the day starting at `d`, as they stand at `at`. */
+function invitedOn(d: number, at: number): Array<Record<string, unknown>> {
+  return invited
+    .filter((r) => (r.startTime as number) < d + DAY && (r.endTime as number) >= d)
+    .map((r) => ({ ...r, state: (r.endTime as number) < at ? 3 : r.state }));
 }
 
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
@@ -86,6 +113,18 @@ export const handlers = [
     if (config.refuseInvite) return refuse(config.refuseInvite);
     const b = await bodyOf(request);
     if (typeof b.startTime !== 'string' || typeof b.endTime !== 'string' || b.roomId === null || b.roomId === undefined) return refuse('邀请信息不完整');
+    const startTime = Number(b.startTime);
+    const endTime = Number(b.endTime);
+    if (!Number.isFinite(startTime) || !Number.isFinite(endTime) || endTime < startTime) return refuse('邀请时间有误');
+    // The visitor has not opened the link yet: no name, not accepted (1).
+    invited.unshift({
+      visitorItem: MATTERS[String(b.visitorItem)] ?? '其他事项',
+      startTime,
+      endTime,
+      state: 1,
+      visitorTime: now(),
+      ...(typeof b.visitorReason === 'string' && b.visitorReason !== '' ? { visitorReason: b.visitorReason } : {}),
+    });
     return ok(`https://h5.example.test/visitor/invite/V${String(nextInvite++).padStart(4, '0')}`);
   }),
 
@@ -94,7 +133,7 @@ export const handlers = [
     if (config.refuseDays.includes(day)) return refuse('访客记录获取失败');
     const d = midnightOf(day);
     if (d === undefined) return refuse('日期格式错误');
-    return ok(config.emptyDays.includes(day) ? [] : visitorRecordsOf(d));
+    return ok([...invitedOn(d, now()), ...(config.emptyDays.includes(day) ? [] : visitorRecordsOf(d, now()))]);
   }),
 ];
 
@@ -121,6 +160,7 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
   void import('@/platform').then((platform) => {
     if (preset?.now !== undefined) {
       const offset = preset.now - Date.now();
+      clockOffset = offset;
       platform.clockPort.set({ now: () => Date.now() + offset });
     }
     window.__visitorStandIn = {

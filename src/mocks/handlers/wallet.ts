@@ -1,7 +1,8 @@
 import CryptoJS from 'crypto-js';
 import { http, HttpResponse, ws } from 'msw';
-import { memberHas } from '../fixtures/login/members';
-import { boundCardCount } from './wallet_cards';
+import { maskedPhone, memberHas, phoneOf, sessionMid } from '../fixtures/login/members';
+import { boundCardCount, cardsOf, openedWalletOf } from './wallet_cards';
+import { balanceOf } from '../fixtures/wallet/wallet_balances';
 import { pay_code_socket_url } from '@/network/service_url';
 import { configuredIv } from '@/utils/aes_code';
 import {
@@ -16,6 +17,7 @@ import {
   newPhoneSummary,
   noWalletReply,
   notOpenedSummary,
+  openedSummary,
   openSummary,
   payCodeOffSummary,
   payWayList,
@@ -49,6 +51,8 @@ function memberOf(request: Request): string {
 }
 
 function baseSummaryFor(mid: string) {
+  const openedHere = openedWalletOf(mid);
+  if (openedHere) return openedSummary(openedHere);
   if (memberHas(mid, 'walletNotOpened')) return notOpenedSummary;
   switch (mid) {
     case WALLET_MEMBERS.noWallet:
@@ -72,7 +76,9 @@ function summaryFor(mid: string) {
   if (!data?.accountNo) return summary;
   // The wallet home counts the cards the card list holds, those bound in this run included.
   const bindNum = boundCardCount(data.accountNo) ?? data.bindNum;
-  return { ...summary, data: { ...data, bindNum, ...(payCodeOpened.has(data.accountNo) ? { payCodeFlag: 1 } : {}) } };
+  // The balance is the account's own, recharges of the run included.
+  const wallet = { ...(data as { wallet?: object }).wallet, balance: balanceOf(data.accountNo) };
+  return { ...summary, data: { ...data, bindNum, wallet, ...(payCodeOpened.has(data.accountNo) ? { payCodeFlag: 1 } : {}) } };
 }
 
 // ---- pay password and pay code ----
@@ -205,7 +211,7 @@ export const handlers = [
     if (s) return s;
     const accountNo = new URL(request.url).searchParams.get('accountNo') ?? '';
     if (accountNo === '') return refused('账户号不能为空');
-    return HttpResponse.json({ msg: '操作成功', traceId: `standin-pc-${Date.now().toString(36)}`, code: 200, data: { authCode: FIRST_PAY_CODE, payWayList: payWayList(accountNo) }, success: true });
+    return HttpResponse.json({ msg: '操作成功', traceId: `standin-pc-${Date.now().toString(36)}`, code: 200, data: { authCode: FIRST_PAY_CODE, payWayList: payWayList(accountNo, cardsOf(accountNo)) }, success: true });
   }),
 
   http.get('*/wallet-api/customer/payCode/refresh', ({ request }) => {
@@ -222,7 +228,7 @@ export const handlers = [
     if (s) return s;
     const accountNo = (await bodyOf(request)).accountNo;
     if (typeof accountNo !== 'string' || accountNo === '') return HttpResponse.json(rechargeDeskRefusal);
-    return HttpResponse.json(rechargeDesk(accountNo));
+    return HttpResponse.json(rechargeDesk(accountNo, cardsOf(accountNo), maskedPhone(phoneOf(sessionMid(request)))));
   }),
 
   http.get('*/combo-api/combo/order/getMyComboCount', () => ok(comboCount)),

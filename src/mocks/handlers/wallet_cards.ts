@@ -8,6 +8,7 @@ import {
   USER_BIND_INFO,
 } from '../fixtures/wallet/wallet_cards';
 import { decryptSecurityCode } from './wallet';
+import { sessionMid } from '../fixtures/login/members';
 
 /*
  * The stand-in of the wallet's bank cards and real name: the prefill identity by account, the
@@ -36,8 +37,24 @@ const unbound = new Map<string, Set<string>>();
 const uploaded = new Map<string, { idFrontUrl: string; idBackUrl: string }>();
 /** Cards bound here, by account. */
 const bound = new Map<string, Array<Record<string, unknown>>>();
+/** Openings waiting for their first pay password: the member and the first card, by account. */
+const opening = new Map<string, { mid: string; card: Record<string, unknown> }>();
+/** Wallets opened here (the first pay password set): the account, by member id. */
+const opened = new Map<string, string>();
 
-function cardsOf(accountNo: string): Array<Record<string, unknown>> {
+/** The account of the wallet member `mid` opened in the run, if he did. */
+export function openedWalletOf(mid: string): string | undefined {
+  return opened.get(mid);
+}
+
+/** A bound card's record, as the card list answers it, from a bind or opening request. */
+function cardRecord(b: Record<string, unknown>, n: number): Record<string, unknown> {
+  const number = String(b.bankAccount);
+  return { bankCode: b.bankCode, bankId: `B${10 + n}`, backColor: b.backColor, cardTypeName: '储蓄卡', cardType: b.cardType, defaultOption: n === 0 ? 1 : 0, logo: b.logo, id: `C${10 + n}`, payAccount: number.slice(-4), payName: b.openBankName };
+}
+
+/** The cards bound to `accountNo` now: the fixture's, less those unbound, and those bound in the run. */
+export function cardsOf(accountNo: string): Array<Record<string, unknown>> {
   const gone = unbound.get(accountNo) ?? new Set<string>();
   return [...(BOUND_CARDS[accountNo] ?? []), ...(bound.get(accountNo) ?? [])].filter((c) => !gone.has(String(c.bankId)));
 }
@@ -71,18 +88,21 @@ export const handlers = [
 
   http.get('*/wallet-api/customer/realName/identity', ({ request }) => {
     const id = new URL(request.url).searchParams.get('id') ?? '';
-    return id ? ok({ name: '王小明', num: '110101199003071234' }) : refused('图片地址为空');
+    return id ? ok({ name: '林晓岚', num: '110101199003071234' }) : refused('图片地址为空');
   }),
 
   http.get('*/wallet-api/customer/card/passportDiscern', ({ request }) => {
     const picture = new URL(request.url).searchParams.get('picture') ?? '';
-    return picture ? ok({ passportNo: 'E12345678', nameCn: '王小明', name: 'WANG XIAOMING' }) : refused('图片地址为空');
+    return picture ? ok({ passportNo: 'E12345678', nameCn: '林晓岚', name: 'LIN XIAOLAN' }) : refused('图片地址为空');
   }),
 
   http.post('*/wallet-api/customer/wallet/openWallet', async ({ request }) => {
     const b = await bodyOf(request);
     if (!b.userName || !b.idNumber || !b.bankAccount || !b.mobile) return refused('开户信息不完整');
     if (!b.openBankName) return refused('开户银行不能为空');
+    // The wallet is open once its first pay password is set; its first card is the one given here.
+    const mid = String(b.mid ?? sessionMid(request) ?? '');
+    opening.set(OPENED_ACCOUNT, { mid, card: cardRecord(b, (bound.get(OPENED_ACCOUNT) ?? []).length) });
     return ok({
       accountInfo: { accountNo: OPENED_ACCOUNT, userName: b.userName, userMobile: b.mobile, accountType: 1, balance: 0, availableBalance: 0, frozenBalance: 0, status: 1, bindStatus: 1 },
       chain: `standin-chain-${OPENED_ACCOUNT}`,
@@ -94,9 +114,8 @@ export const handlers = [
     const accountNo = String(b.accountNo ?? '');
     if (accountNo === '') return refused('账户号不能为空');
     if (!b.bankAccount || !b.mobile || !b.openBankName) return refused('银行卡信息不完整');
-    const number = String(b.bankAccount);
     const list = bound.get(accountNo) ?? [];
-    list.push({ bankCode: b.bankCode, bankId: `B${10 + list.length}`, backColor: b.backColor, cardTypeName: '储蓄卡', cardType: b.cardType, defaultOption: 0, logo: b.logo, id: `C${10 + list.length}`, payAccount: number.slice(-4), payName: b.openBankName });
+    list.push({ ...cardRecord(b, list.length), defaultOption: 0 });
     bound.set(accountNo, list);
     return ok(null);
   }),
@@ -115,6 +134,12 @@ export const handlers = [
     if (!one || !/^\d{6}$/.test(one)) return refused('支付密码不能为空');
     if (one !== two) return refused('两次密码不一致');
     if (!b.chain) return refused('开户信息已失效');
+    const pending = opening.get(accountNo);
+    if (pending && b.chain === `standin-chain-${accountNo}`) {
+      opening.delete(accountNo);
+      bound.set(accountNo, [...(bound.get(accountNo) ?? []), pending.card]);
+      opened.set(pending.mid, accountNo);
+    }
     return ok(null);
   }),
 
@@ -153,5 +178,7 @@ export const walletCardsStandIn = {
     unbound.clear();
     uploaded.clear();
     bound.clear();
+    opening.clear();
+    opened.clear();
   },
 };

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { WALLET_PAY_PASSWORD } from '../fixtures/wallet/wallet';
 import { FIND_PWD_SMS_CODE, RESERVED_MOBILE, payOrderFor, settingItemsFor } from '../fixtures/wallet/wallet_pay_setting';
 import { decryptSecurityCode } from './wallet';
+import { cardsOf } from './wallet_cards';
 
 /*
  * The stand-in of the wallet's pay settings: the setting items of an account ("paySet/item"), the
@@ -41,11 +42,16 @@ function itemsOf(accountNo: string) {
   return settingItemsFor(accountNo).map((item) => (set?.has(item.id) ? { ...item, status: set.get(item.id) } : item));
 }
 
+/** The account whose payment order was listed last (the order a save is checked against). */
+let listedAccount = 'A1';
+
 function orderOf(accountNo: string) {
-  const list = payOrderFor(accountNo);
+  const list = payOrderFor(accountNo, cardsOf(accountNo));
   if (!savedOrder) return list;
   const order = savedOrder;
-  return [...list].sort((a, b) => order.indexOf(a.id) - order.indexOf(b.id)).map((row, i) => ({ ...row, sortNo: i + 1 }));
+  // A card bound after the order was saved comes last.
+  const rank = (id: number) => (order.includes(id) ? order.indexOf(id) : order.length);
+  return [...list].sort((a, b) => rank(a.id) - rank(b.id)).map((row, i) => ({ ...row, sortNo: i + 1 }));
 }
 
 const isSixDigits = (text: string | undefined) => text !== undefined && /^\d{6}$/.test(text);
@@ -78,6 +84,7 @@ export const handlers = [
   http.get('*/wallet-api/customer/paySet/payOrderList', ({ request }) => {
     const accountNo = new URL(request.url).searchParams.get('accountNo') ?? '';
     if (accountNo === '') return refused('账户号不能为空');
+    listedAccount = accountNo;
     return ok(orderOf(accountNo));
   }),
 
@@ -85,7 +92,7 @@ export const handlers = [
     const b = await bodyOf(request);
     if (!Array.isArray(b)) return refused('参数错误');
     const rows = b as Array<{ id?: unknown; sortNo?: unknown }>;
-    const known = payOrderFor('').map((row) => row.id);
+    const known = payOrderFor(listedAccount, cardsOf(listedAccount)).map((row) => row.id);
     const ids = rows.map((r) => r.id);
     const sound =
       rows.length === known.length &&
@@ -148,5 +155,6 @@ export const walletPaySettingStandIn = {
   reset(): void {
     switches.clear();
     savedOrder = undefined;
+    listedAccount = 'A1';
   },
 };

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { OWN_MID } from '../fixtures/property/households';
-import { workOrderCommunities, workOrderContacts, workOrderRooms } from '../fixtures/work_order';
+import { workOrderCommunities, workOrderContact, workOrderRooms } from '../fixtures/work_order';
+import { sessionMid } from '../fixtures/login/members';
 import { workOrderDetail, workOrderList } from '../fixtures/work_order_progress';
 
 /*
@@ -133,7 +134,7 @@ export const handlers = [
 
   http.get('*/property-platform/member/propertyserveorders/getContact', ({ request }) => {
     const communityId = numberParam(request, 'communityId');
-    const contact = communityId === null ? undefined : workOrderContacts[communityId];
+    const contact = communityId === null ? undefined : workOrderContact(communityId, sessionMid(request) ?? OWN_MID);
     return ok(contact ? clone(contact) : null);
   }),
 

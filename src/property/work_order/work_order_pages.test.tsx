@@ -92,7 +92,7 @@ describe('the form', () => {
     await held.caught(1);
     fireEvent.change(top().getByTestId('input-contact'), { target: { value: '王先生' } });
     await held.release(0);
-    await waitFor(() => expect((top().getByTestId('input-mobile') as HTMLInputElement).value).toBe('13800001234'));
+    await waitFor(() => expect((top().getByTestId('input-mobile') as HTMLInputElement).value).toBe('13812345678'));
     expect((top().getByTestId('input-contact') as HTMLInputElement).value).toBe('王先生');
   });
 

@@ -183,7 +183,7 @@ describe('summary', () => {
     if (!reply.ok) return;
     const { data } = reply.data;
     expect(data).toMatchObject({ walletFlag: 1, payCodeFlag: 1, bindNum: 2, authFlag: 2, accountNo: 'A1' });
-    expect(data.wallet).toMatchObject({ balance: 123456, noAvailableBalance: 5 });
+    expect(data.wallet).toMatchObject({ balance: 58650, noAvailableBalance: 5 });
     expect(data.isOpened).toBe(true);
   });
 

@@ -18,12 +18,12 @@ test('photos missing: the masked identity and "证件照片" "请上传", which 
   const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
   await SPTool.saveWalletAccountNo('A1');
   render(<AuthIndexPage />);
-  await waitFor(() => expect(screen.getByTestId('auth-name').textContent).toBe('*小明'));
+  await waitFor(() => expect(screen.getByTestId('auth-name').textContent).toBe('*晓岚'));
   expect(screen.getByText('完善身份信息，更加安全')).toBeTruthy();
   expect(screen.queryByText('*实名认证暂不支持修改和解绑')).toBeNull();
   expect(screen.getByText('请上传')).toBeTruthy();
   fireEvent.click(screen.getByText('证件照片'));
-  expect(push).toHaveBeenCalledWith('/authUploadImg', { arguments: { userName: '*小明' } });
+  expect(push).toHaveBeenCalledWith('/authUploadImg', { arguments: { userName: '*晓岚' } });
 });
 
 test('verified: "已上传证件", the notice and no "证件照片" row', async () => {

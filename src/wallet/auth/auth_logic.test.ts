@@ -21,7 +21,7 @@ beforeEach(() => {
 });
 
 test.each([
-  ['A1', { userName: '*小明', idNumber: `11${'*'.repeat(14)}34`, authStatus: 0, statusText: '请上传', isUploadCardImg: false }],
+  ['A1', { userName: '*晓岚', idNumber: `11${'*'.repeat(14)}34`, authStatus: 0, statusText: '请上传', isUploadCardImg: false }],
   ['A5', { userName: '*华', idNumber: `31${'*'.repeat(14)}21`, authStatus: 1, statusText: '请上传', isUploadCardImg: true }],
 ])('the real name of %s', async (accountNo, shown) => {
   await SPTool.saveWalletAccountNo(accountNo);
@@ -37,7 +37,7 @@ test('a refused reply keeps what the page shows; 6676 asks again', async () => {
   await logic.onInit();
   server.use(http.post('*/wallet-api/customer/realName/cardMsg', () => HttpResponse.json({ code: 500, msg: 'x', data: null }), { once: true }));
   await logic.requestAuthInfo('A1');
-  expect(logic.state.userName).toBe('*小明');
+  expect(logic.state.userName).toBe('*晓岚');
   EventBusUtils.getInstance().fire(new MsgEventBusUtils(6676));
   await vi.waitFor(() => expect(standInRecorder.all().filter((r) => r.path.endsWith('realName/cardMsg'))).toHaveLength(3));
   expect(toasts.shown).toEqual([]);

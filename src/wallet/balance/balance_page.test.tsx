@@ -75,7 +75,7 @@ test('the mark opens "赠送金额", 200 high, closed by "知道了"', async () 
 
 test('with no wallet home beneath it asks the summary itself', async () => {
   render(<BalancePage />);
-  await waitFor(() => expect(screen.getByTestId('balance-amount').textContent).toBe('1,234.56'));
+  await waitFor(() => expect(screen.getByTestId('balance-amount').textContent).toBe('586.50'));
   expect(screen.getByTestId('balance-gift-amount').textContent).toBe('0.05');
   expect(standInRecorder.find(SUMMARY)).toHaveLength(1);
 });
@@ -83,7 +83,7 @@ test('with no wallet home beneath it asks the summary itself', async () => {
 test('the wallet home shares its summary while it is open, and says when it closes', async () => {
   const home = render(<MyWalletPage />);
   expect(walletSummaryStore.hasHome).toBe(true);
-  await waitFor(() => expect(walletSummaryStore.balance).toBe(123456));
+  await waitFor(() => expect(walletSummaryStore.balance).toBe(58650));
   expect(walletSummaryStore.giftAmount).toBe(5);
   home.unmount();
   await waitFor(() => expect(walletSummaryStore.hasHome).toBe(false));

@@ -101,10 +101,10 @@ describe('loading the code', () => {
     const s = logic.state;
     expect(requests('payCode/equipment')[0].body).toEqual({ accountNo: 'A1', deveiceNo: null });
     expect(s.payCode).toBe(FIRST_PAY_CODE);
-    expect([s.svalue, s.skey, s.balanceAmount, s.isLoading]).toEqual(['余额', 'BALA1', 123456, false]);
+    expect([s.svalue, s.skey, s.balanceAmount, s.isLoading]).toEqual(['余额', 'BALA1', 58650, false]);
     expect(s.defaultList.map((e) => [e.title, e.key, e.balance])).toEqual([
-      ['余额', 'BALA1', 123456],
-      ['储蓄卡', 'CARDA16222', 0],
+      ['余额', 'BALA1', 58650],
+      ['储蓄卡', 'CARDA10123', 0],
       ['添加新卡', undefined, 0],
     ]);
     const [c] = socket.connections;

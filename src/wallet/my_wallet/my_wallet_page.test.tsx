@@ -57,7 +57,7 @@ async function open() {
 test('an open wallet: balance, gift line, entries, supervision line; the account number is stored', async () => {
   await open();
   expect(screen.getByText('可用余额(元)')).toBeInTheDocument();
-  expect(screen.getByTestId('wallet-balance')).toHaveTextContent('1,234.56');
+  expect(screen.getByTestId('wallet-balance')).toHaveTextContent('586.50');
   expect(screen.getByTestId('wallet-gift-line').textContent).toBe('含赠送金额 0.05 ');
   expect(rows().map((r) => r.getAttribute('aria-label'))).toEqual(['充值', '银行卡', '支付设置', '余额明细', '实名认证']);
   expect(rightText('银行卡')).toBe('2张');
@@ -73,7 +73,7 @@ test('an open wallet: balance, gift line, entries, supervision line; the account
 });
 
 test.each([
-  ['充值', '/myWalletIncomePage?amount=123456'],
+  ['充值', '/myWalletIncomePage?amount=58650'],
   ['银行卡', '/BANK?accountNo=A1'],
   ['支付设置', '/walletPaySettingPage?accountNo=A1'],
   ['余额明细', '/myWalletBalanceDetail'],
@@ -129,7 +129,7 @@ test('no wallet: the server message as a centred toast, 0.00, no entries, a dead
 
 test('event 6675 reloads the summary and stores the account number again; the subscription ends with the page', async () => {
   const view = render(<MyWalletPage />);
-  await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('1,234.56'));
+  await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('586.50'));
   summary({ walletFlag: 1, accountNo: 'A7', wallet: { balance: 200, noAvailableBalance: 0 } });
   await act(async () => EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.walletChanged)));
   await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('2.00'));
@@ -163,7 +163,7 @@ test.each([
   expect(toasts.texts).toEqual([]);
   server.resetHandlers();
   fireEvent.click(within(error).getByRole('button', { name: '重新加载' }));
-  await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('1,234.56'));
+  await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('586.50'));
   expect(screen.queryByTestId('wallet-load-error')).not.toBeInTheDocument();
   expect(rows()).toHaveLength(5);
 });
@@ -173,7 +173,7 @@ test('a summary that fails after one was read keeps it on screen and says why in
   server.use(http.get(SUMMARY, () => new HttpResponse('busy', { status: 503 })));
   await act(async () => EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.walletChanged)));
   await waitFor(() => expect(toasts.texts).toEqual(['后台数据异常']));
-  expect(screen.getByTestId('wallet-balance')).toHaveTextContent('1,234.56');
+  expect(screen.getByTestId('wallet-balance')).toHaveTextContent('586.50');
 });
 
 test('a body code 402 ends the session with its own message: the wallet home adds none', async () => {

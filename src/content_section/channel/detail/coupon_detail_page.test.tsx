@@ -143,7 +143,7 @@ describe('the article page', () => {
     );
     open();
     fireEvent.click(await screen.findByRole('button', { name: '立即预约' }));
-    await waitFor(() => expect(book).toHaveBeenCalledWith('S9', '101', '1', {}, expect.objectContaining({ present: true })));
+    await waitFor(() => expect(book).toHaveBeenCalledWith('A3', '101', '1', {}, expect.objectContaining({ present: true })));
     expect(cover()).not.toBeNull();
     await act(async () => finish());
     await waitFor(() => expect(cover()).toBeNull());

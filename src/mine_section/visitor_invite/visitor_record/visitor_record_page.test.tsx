@@ -46,8 +46,8 @@ async function choose(state: VisitorRecordPageState, text: string) {
 
 describe('the records page', () => {
   test('opens on today: "今天", the day asked as yyyy/MM/dd, one entry per record with its lines', async () => {
-    // The stand-in's records of the day, at this machine's local midnight.
-    const records = visitorRecordsOf(new Date(2024, 6, 10).getTime());
+    // The stand-in's records of the day, at this machine's local midnight, as they stand that afternoon.
+    const records = visitorRecordsOf(new Date(2024, 6, 10).getTime(), new Date(2024, 6, 10, 15).getTime());
     server.use(http.get('*/visitor/invite/list', () => HttpResponse.json({ code: 200, msg: 'ok', data: records, success: true })));
     await mount();
     expect(screen.getByText('访客记录')).toBeInTheDocument();
@@ -61,7 +61,7 @@ describe('the records page', () => {
     expect(items[0]).toHaveTextContent('到访日期2024-07-10到访时间-');
     expect(items[3]).toHaveTextContent('到访时间2024-07-10 14:05:12');
     expect(items[0]).toHaveTextContent('邀请时间2024-07-09 10:00:00');
-    expect(items.map((i) => within(i).getByTestId('visitor-record-state').textContent)).toEqual(['未接收邀请', '待到访', '已过期', '已到访', '']);
+    expect(items.map((i) => within(i).getByTestId('visitor-record-state').textContent)).toEqual(['未接收邀请', '待到访', '待到访', '已到访', '']);
   });
 
   test('no records: "暂无访客记录"', async () => {

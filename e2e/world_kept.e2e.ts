@@ -1,0 +1,208 @@
+import { afterEach, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { screenshot, settled, type AppSession } from './support';
+import { onTop, openHome, signInAs, tapHomeMenu } from './world_support';
+
+/*
+ * What a member does in the local run is there when he looks for it: each journey starts on the
+ * home tab, signs in from a tap that needs a session, does the thing by tapping and then looks
+ * where a member would.
+ */
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+/** Opens the "我的" tab and signs in as `mobile` by a tap that needs a session. */
+async function mineTabAs(page: Page, mobile: string): Promise<void> {
+  await page.getByTestId('menu-tab-4').click();
+  await page.getByTestId('mine-wallet').click();
+  await signInAs(page, mobile);
+}
+
+async function typeKeys(scope: Locator, digits: string): Promise<void> {
+  for (const d of digits) await scope.getByTestId(`kb-${d}`).click();
+}
+
+test('a wallet opened on the card form and the first pay password: "零钱包" on 我的 no longer says "去开通"', async () => {
+  session = await openHome();
+  const { page, errors } = session;
+  await mineTabAs(page, '13800000101');
+  const wallet = page.getByTestId('mine-wallet');
+  await wallet.getByText('去开通').waitFor({ timeout: 10_000 });
+  await wallet.click();
+  const open = await onTop(page, '/OpenWalletPage');
+  await open.getByRole('button', { name: '继续开通' }).click();
+  const form = await onTop(page, '/addCard');
+  await form.getByLabel('姓名').fill('陈一帆');
+  await form.getByTestId('id-type-row').click();
+  const picker = page.getByTestId('id-type-picker');
+  await picker.waitFor();
+  await settled(page);
+  await picker.getByRole('button', { name: '确认' }).click();
+  await form.getByLabel('证件号码').fill('110101199001011234');
+  await form.getByLabel('银行账号').pressSequentially('6222021234567890123');
+  await form.getByLabel('姓名').click();
+  await expect.poll(() => form.getByLabel('开户银行').inputValue()).toBe('测试银行');
+  await form.getByLabel('预留手机号').pressSequentially('13800000101');
+  await form.getByRole('button', { name: '提交' }).click();
+  const sms = await onTop(page, '/verificationCode');
+  await sms.getByLabel('短信验证码').pressSequentially('123456');
+  await sms.getByRole('button', { name: '提交' }).click();
+  await typeKeys(await onTop(page, '/setPayPwd'), '135790');
+  const second = await onTop(page, '/secondSetPayPwd');
+  await typeKeys(second, '135790');
+  await second.getByRole('button', { name: '完成' }).click();
+  await onTop(page, '/menu');
+
+  await page.getByTestId('menu-tab-4').click();
+  await expect.poll(() => page.getByTestId('mine-wallet').textContent(), { timeout: 10_000 }).not.toContain('去开通');
+  expect(await page.getByTestId('mine-wallet').textContent()).toContain('0');
+  await page.getByTestId('mine-wallet').click();
+  const home = await onTop(page, '/myWalletPage');
+  await expect.poll(() => home.getByTestId('wallet-balance').textContent(), { timeout: 10_000 }).toBe('0.00');
+  await screenshot(page, 'world_kept_wallet_opened');
+  expect(errors).toEqual([]);
+});
+
+test('a recharge paid by Alipay is in the balance of the wallet home', async () => {
+  session = await openHome();
+  const { page, errors } = session;
+  await mineTabAs(page, '13812345678');
+  await page.getByTestId('mine-wallet').click();
+  const home = await onTop(page, '/myWalletPage');
+  await expect.poll(() => home.getByTestId('wallet-balance').textContent(), { timeout: 10_000 }).toBe('586.50');
+  await home.getByRole('button', { name: '充值' }).click();
+  const income = await onTop(page, '/myWalletIncomePage');
+  await income.getByTestId('loading-progress').waitFor({ state: 'detached', timeout: 10_000 });
+  const key = (label: string) => income.getByTestId('money-keypad').getByRole('button', { name: label, exact: true });
+  await key('5').click();
+  await key('0').click();
+  await key('充值').click({ position: { x: 20, y: 20 } });
+  const sheet = page.getByTestId('wallet-pay-view-sheet');
+  await sheet.waitFor();
+  await settled(page);
+  await sheet.getByRole('button', { name: '支付宝' }).click();
+  await sheet.getByRole('button', { name: '立即充值' }).click();
+  // The local run leaves for the payment app and comes back by itself.
+  const result = await onTop(page, '/payResultPage');
+  await result.getByRole('button', { name: '返回' }).click();
+  const back = await onTop(page, '/myWalletPage');
+  await expect.poll(() => back.getByTestId('wallet-balance').textContent(), { timeout: 10_000 }).toBe('636.50');
+  await screenshot(page, 'world_kept_recharged');
+  expect(errors).toEqual([]);
+});
+
+test('an invitation sent is the first of 访客记录, not accepted yet', async () => {
+  session = await openHome();
+  const { page, errors } = session;
+  await mineTabAs(page, '13812345678');
+  await page.getByTestId('quick-entry-item').filter({ hasText: '访客邀请' }).click();
+  const invite = page.getByTestId('visitor-invite-page');
+  await invite.waitFor({ timeout: 10_000 });
+  await expect.poll(() => invite.getByTestId('visitor-house').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+  await invite.getByRole('button', { name: '装修搬家' }).click();
+  await invite.getByRole('button', { name: '发送邀请' }).click();
+  const share = page.getByTestId('visitor-share-sheet');
+  await share.waitFor({ timeout: 10_000 });
+  await settled(page);
+  await share.getByRole('button', { name: '关闭' }).click();
+  await share.waitFor({ state: 'detached', timeout: 5_000 });
+  await invite.getByRole('button', { name: '访客记录' }).click();
+  const records = page.getByTestId('visitor-record-page');
+  await records.waitFor({ timeout: 10_000 });
+  const first = records.getByTestId('visitor-record').first();
+  await first.waitFor({ timeout: 10_000 });
+  expect(await first.textContent()).toContain('装修搬家');
+  expect(await first.getByTestId('visitor-record-state').textContent()).toBe('未接收邀请');
+  await settled(page);
+  await screenshot(page, 'world_kept_invited');
+  expect(errors).toEqual([]);
+});
+
+test('an after-sale claim filed for a finished order is the first application being handled in the after-sale centre', async () => {
+  session = await openHome();
+  const { page, errors } = session;
+  await mineTabAs(page, '13812345678');
+  await page.getByText('已完成', { exact: true }).click();
+  const order = page.locator('[data-testid="order-item"][data-order="SO202401050005"]').first();
+  await order.waitFor({ timeout: 10_000 });
+  await order.click();
+  const detail = page.getByTestId('order-detail-pei-song');
+  await detail.waitFor({ timeout: 10_000 });
+  await detail.getByTestId('order-detail-goods').getByRole('button', { name: '申请售后' }).first().click();
+  await page.getByRole('heading', { name: '选择售后类型' }).waitFor({ timeout: 5_000 });
+  await settled(page);
+  await page.getByText('仅退款(无需退货)', { exact: true }).click();
+  const form = page.getByTestId('after-sale-apply-page');
+  await form.getByTestId('refund-money').waitFor({ timeout: 10_000 });
+  await form.getByRole('button', { name: '退款原因' }).last().click();
+  const reasons = page.getByRole('listbox', { name: '退款原因' });
+  await reasons.getByText('其他', { exact: true }).click();
+  await reasons.waitFor({ state: 'detached', timeout: 5_000 });
+  await form.getByRole('button', { name: '提交' }).click();
+  await page.getByText('售后申请提交成功，请等待商家处理').waitFor({ timeout: 5_000 });
+  const numbers = await page.evaluate(() =>
+    window.__standIn!.recorder.all().filter((r) => r.path === 'qel/order/refund/info/apply').length,
+  );
+  expect(numbers).toBe(1);
+  await page.getByRole('button', { name: '确定' }).click();
+
+  const centre = page.getByTestId('refund-or-sale-page');
+  await centre.waitFor({ timeout: 10_000 });
+  const handling = centre.getByRole('tabpanel', { name: '处理中' });
+  const first = handling.getByTestId('refund-item').first();
+  await first.waitFor({ timeout: 10_000 });
+  // Numbers of the run end in 9000 and up; the fixture's are older.
+  expect(await first.getAttribute('data-refund')).toMatch(/^RF\d{8}9\d{3}$/);
+  expect(await first.textContent()).toContain('仅退款');
+  await settled(page);
+  await screenshot(page, 'world_kept_claimed');
+  expect(errors).toEqual([]);
+});
+
+test('a bill paid by bank transfer heads 缴费记录 by that way', async () => {
+  session = await openHome();
+  const { page, errors } = session;
+  await tapHomeMenu(page, '生活缴费');
+  await signInAs(page, '13812345678');
+  await tapHomeMenu(page, '生活缴费');
+  const home = await onTop(page, '/WYFU');
+  await home.getByRole('button', { name: '我的账单' }).click();
+  const bills = await onTop(page, '/MineBillListPage');
+  const card = bills.getByTestId('bill-card').first();
+  await card.waitFor({ timeout: 10_000 });
+  const billNo = /2024\d{6}/.exec((await card.textContent()) ?? '')![0];
+  await card.getByRole('button', { name: '去缴费' }).click();
+  const cashier = page.getByTestId('combo-pay-sheet');
+  await cashier.waitFor({ timeout: 5_000 });
+  await settled(page);
+  await cashier.getByRole('button', { name: '银行转账' }).click();
+  await cashier.getByRole('button', { name: '立即支付' }).click();
+  const transfer = await onTop(page, '/bankTransferDetail');
+  await transfer.getByRole('button', { name: '添加图片' }).click();
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await expect.poll(() => transfer.getByTestId('voucher-cell').count(), { timeout: 10_000 }).toBe(1);
+  await transfer.getByRole('button', { name: '确认已完成转账' }).click();
+  const result = await onTop(page, '/PayResultPage');
+  await result.getByText('提交成功').waitFor({ timeout: 5_000 });
+
+  // Back to the property home, a page at a time.
+  const topRoute = async () => decodeURIComponent((await page.locator('[data-route]').last().getAttribute('data-route')) ?? '').split('?')[0];
+  for (let i = 0; i < 5 && (await topRoute()) !== '/WYFU'; i++) {
+    await page.goBack();
+    await settled(page);
+  }
+  const again = await onTop(page, '/WYFU');
+  await again.getByText('缴费记录', { exact: true }).click();
+  const records = await onTop(page, '/MineBillPaymentRecordsPage');
+  const first = records.getByTestId('payment-record').first();
+  await first.waitFor({ timeout: 10_000 });
+  expect(await first.textContent()).toContain(billNo);
+  expect(await first.textContent()).toContain('银行转账');
+  await settled(page);
+  await screenshot(page, 'world_kept_transferred');
+  expect(errors).toEqual([]);
+});
