@@ -103,8 +103,8 @@ describe('the combined payment page', () => {
     const fired: unknown[] = [];
     const sub = EventBusUtils.getInstance().on().listen((e) => fired.push(e));
     void logic.back();
-    expect(toMenu).toHaveBeenCalledWith('/menu', expect.any(Function), undefined);
-    expect(push).toHaveBeenCalledWith('/mallOrder', undefined);
+    expect(toMenu).toHaveBeenCalledWith('/menu', expect.any(Function));
+    expect(push).toHaveBeenCalledWith('/mallOrder');
     await vi.waitFor(() => expect(standInRecorder.find('trade/aggregate/pay/abandon/order')).toHaveLength(1));
     expect(standInRecorder.find('trade/aggregate/pay/abandon/order')[0].query).toMatchObject({ tradeNo: 'PO1', operationId: '10086' });
     await vi.waitFor(() => expect(fired.some((e) => e instanceof ChangeTabEvent)).toBe(true));

@@ -173,7 +173,7 @@ describe('the cashier sheet', () => {
     openSheet([{ code: '2', name: '微信' }, { code: '3', name: '钱包', openFlag: false }]);
     expect(screen.getByText('立即开通')).toBeInTheDocument();
     fireEvent.click(row('钱包'));
-    expect(push).toHaveBeenCalledWith('/addCard', undefined);
+    expect(push).toHaveBeenCalledWith('/addCard');
     await sheetGone();
   });
 

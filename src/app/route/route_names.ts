@@ -236,8 +236,6 @@ export const UNSERVED_ROUTE_NAMES: ReadonlySet<RouteName> = new Set<RouteName>([
   RouteNames.yiShu,
   RouteNames.zaoCan,
   RouteNames.refundTrackPage,
-  RouteNames.setMealSuccess,
-  RouteNames.dangMianFuPaySuccessPage,
   RouteNames.pointsGoodsDetail,
   RouteNames.activityDetail,
   RouteNames.activityList,
