@@ -3,7 +3,7 @@ import Switch from 'antd-mobile/es/components/switch';
 import { useRouteParameters } from '@/app/route/route_args';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { useRoute, useRouteArgs } from '@/utils/base_router/route_context';
+import { useRouteEntry, useRouteArgs } from '@/utils/base_router/route_context';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { TwoLineDialog, showModal } from '@/utils/dialog';
@@ -66,7 +66,7 @@ export function WalletPaySettingPage() {
 export function WithoutCodeVerifyPage() {
   const parameters = useRouteParameters();
   const args = useRouteArgs();
-  const routeKey = useRoute()?.route.key;
+  const routeKey = useRouteEntry()?.key;
   const logic = useViewModel(
     () =>
       new WithoutCodeVerifyLogic((result) => {

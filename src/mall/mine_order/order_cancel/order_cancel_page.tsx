@@ -6,7 +6,7 @@ import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useListenable, useViewModel } from '@/utils/base/use_view_model';
 import type { RouteEntry } from '@/utils/base_router';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { useRoute } from '@/utils/base_router/route_context';
+import { useRouteEntry } from '@/utils/base_router/route_context';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { TextEditingController } from '@/utils/textField/text_editing_controller';
@@ -100,7 +100,7 @@ export interface OrderCancelPageProps {
 
 export function OrderCancelPage({ subOrderNo }: OrderCancelPageProps) {
   const state = useViewModel(() => new OrderCancelState(subOrderNo));
-  state.route = useRoute()?.route;
+  state.route = useRouteEntry();
   const index = state.reasonIndex;
   return loadingProgress(
     state.loading,

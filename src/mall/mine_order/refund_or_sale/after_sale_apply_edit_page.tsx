@@ -3,7 +3,7 @@
  * goods, the type, the goods state and the return way are shown as stored.
  */
 import { useViewModel } from '@/utils/base/use_view_model';
-import { useRoute } from '@/utils/base_router/route_context';
+import { useRouteEntry } from '@/utils/base_router/route_context';
 import { ColorManager } from '@/utils/base_draw/color_manager';
 import { setBottomButton } from '@/utils/Component/bottom_bars';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
@@ -23,7 +23,7 @@ const nameOf = (table: readonly { value: number; name: string }[], code: number 
 
 export function AfterSaleApplyEditPage({ refundDetailNo }: AfterSaleApplyEditPageProps) {
   const state = useViewModel(() => new AfterSaleApplyEditState(refundDetailNo), { onModelReady: (s) => s.start() });
-  state.route = useRoute()?.route;
+  state.route = useRouteEntry();
   const detail = state.presenter.detail;
   const first = state.presenter.getSelectGoodsList()[0];
 

@@ -5,7 +5,7 @@
 import { PageNames } from '@/app/route/route_names';
 import { ListErrorView } from '@/utils/base/pager/list_states';
 import { useViewModel } from '@/utils/base/use_view_model';
-import { useRoute } from '@/utils/base_router/route_context';
+import { useRouteEntry } from '@/utils/base_router/route_context';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { ColorManager } from '@/utils/base_draw/color_manager';
 import { setBottomButton } from '@/utils/Component/bottom_bars';
@@ -121,7 +121,7 @@ export function AfterSaleApplyPage({ refundType, goods, orderNo, orderSubNo }: A
   const state = useViewModel(() => new AfterSaleApplyState({ refundType, goods, orderNo, orderSubNo }), {
     onModelReady: (s) => s.start(),
   });
-  state.route = useRoute()?.route;
+  state.route = useRouteEntry();
   const p = state.presenter;
   const detail = p.detail;
   const selected = p.getSelectGoodsList();
