@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { CallPhoneArgs } from '@/app/main_about/call_command';
 import { useViewModel } from '@/utils/base';
-import { QNNavigator, useBackHandler, useRoute, useRouteArgs } from '@/utils/base_router';
+import { QNNavigator, useBackHandler, useRouteEntry, useRouteArgs } from '@/utils/base_router';
 import { CallPhoneViewModel } from './call_phone_view_model';
 import styles from './call_phone_page.module.css';
 import peopleDefault from './images/icon_peo_default.svg';
@@ -26,11 +26,11 @@ function CallButton({ icon, label, onTap }: { icon: string; label: string; onTap
 /** The full-screen page of one voice call; back does nothing here. */
 export default function CallPhonePage() {
   const args = useRouteArgs<CallPhoneArgs>() ?? EMPTY_ARGS;
-  const route = useRoute();
+  const route = useRouteEntry();
   const vm = useViewModel(() => new CallPhoneViewModel({ ...EMPTY_ARGS, ...args }), {
     onModelReady: (m) => {
       m.close = () => {
-        if (QNNavigator.current?.key === route?.route.key) QNNavigator.pop();
+        if (QNNavigator.current?.key === route?.key) QNNavigator.pop();
       };
       void m.start();
     },

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { argMap, routeParameters } from '@/app/route/route_args';
 import { statusBarPort } from '@/platform/status_bar_port';
-import { backPressSource, QNNavigator, useBackHandler, useRoute } from '@/utils/base_router';
+import { backPressSource, QNNavigator, useBackHandler, useRouteEntry } from '@/utils/base_router';
 import type { RouteEntry } from '@/utils/base_router';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { Tool } from '@/utils/tool/tool';
@@ -50,14 +50,14 @@ function systemInfo() {
  * host; any other page loads without them.
  */
 export function WebViewPage() {
-  const route = useRoute();
-  const [params] = useState(() => readWebViewParams(route?.route));
+  const route = useRouteEntry();
+  const [params] = useState(() => readWebViewParams(route));
   const path = params.path;
   const controller = useRef<WebFrameController | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const [allowOrigin] = useState(() => originPolicy());
-  const routeKey = route?.route.key;
+  const routeKey = route?.key;
 
   // The page keeps its light system-bar style while it is open; leaving it restores the app's own.
   useEffect(() => {

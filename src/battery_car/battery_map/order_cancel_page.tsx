@@ -1,7 +1,7 @@
 import { useRouteParameters } from '@/app/route/route_args';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { useViewModel } from '@/utils/base';
-import { QNNavigator, useRoute } from '@/utils/base_router';
+import { QNNavigator, useRouteEntry } from '@/utils/base_router';
 import { OrderCancelViewModel, OTHER_REASON, REASON_MAX_LENGTH } from './order_cancel_view_model';
 import iconRightCancel from '../images/icon_right_cancel.svg';
 import iconSelect from '../images/icon_reason_select.svg';
@@ -16,7 +16,7 @@ export const WHY_HINT = '请告知取消原因，我们将努力改善';
 /** After a trip was cancelled: why? One reason (a text under "其他"), then "提交". */
 export default function OrderCancelPage() {
   const { tradeNo = '' } = useRouteParameters();
-  const routeKey = useRoute()?.route.key;
+  const routeKey = useRouteEntry()?.key;
   const model = useViewModel(() => new OrderCancelViewModel(), { onModelReady: (m) => void m.start() });
 
   const submit = async () => {

@@ -45,13 +45,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function open(params: Record<string, string> = {}, args?: unknown): Promise<ChatPageViewModel> {
+async function open(params: Record<string, string> = {}, args?: unknown, { holdFirst = false } = {}): Promise<ChatPageViewModel> {
   const vm = new ChatPageViewModel({ emId: SEEDED_HOUSEKEEPER, nickNime: '周敏', idType: 'housekeeper', ...params }, args);
   models.push(vm);
+  if (holdFirst) im.historyDelayMs = 30;
   vm.start();
   await settle();
   return vm;
 }
+
+/** Until the first page is shown at the end of the list (300 ms after it came). */
+const shownAtEnd = (vm: ChatPageViewModel) => vi.waitFor(() => expect(vm.jumpsToEnd).toBeGreaterThan(0), { timeout: 2_000, interval: 20 });
 
 const texts = (vm: ChatPageViewModel) => vm.messageList.map((m) => (m.body.type === 'txt' ? m.body.content : m.body.type));
 
@@ -103,6 +107,7 @@ describe('history', () => {
 
   test('a second top hit while a page is on its way asks for nothing and inserts nothing twice', async () => {
     const vm = await open();
+    await shownAtEnd(vm);
     im.historyDelayMs = 30;
     vm.onTopReached();
     vm.onTopReached();
@@ -111,6 +116,48 @@ describe('history', () => {
     expect(im.historyCalls.map((c) => c.startMsgId)).toEqual(['', 'seed-26']);
     expect(vm.messageList).toHaveLength(40);
     expect(new Set(vm.messageList.map((m) => m.msgId)).size).toBe(40);
+  });
+
+  // What the member does, in order: "top" is a hit of the list's top, "shown" waits until the first
+  // page is shown at the end of the list, "answers" until the pages asked for are in.
+  test.each([
+    ['a top hit while the first page is on its way asks for nothing', ['slow', 'top', 'answers', 'shown', 'top', 'answers'], ['', 'seed-26']],
+    ['a top hit once the first page is in, before the list was shown at its end, asks for nothing', ['top', 'shown'], ['']],
+    ['each hit once shown brings one page; the short page was the last, later hits ask nothing', ['shown', 'top', 'answers', 'top', 'answers', 'top', 'top', 'answers'], ['', 'seed-26', 'seed-06']],
+    ['hits while a page is on its way ask nothing more', ['shown', 'slow', 'top', 'top', 'top', 'answers'], ['', 'seed-26']],
+  ] as const)('%s', async (_, steps, asked) => {
+    const vm = await open({}, undefined, { holdFirst: steps[0] === 'slow' });
+    for (const step of steps) {
+      if (step === 'slow') im.historyDelayMs = 30;
+      if (step === 'top') vm.onTopReached();
+      if (step === 'answers') await settle(20);
+      if (step === 'shown') await shownAtEnd(vm);
+    }
+    expect(im.historyCalls.map((c) => c.startMsgId)).toEqual(asked);
+    expect(new Set(vm.messageList.map((m) => m.msgId)).size).toBe(vm.messageList.length);
+  });
+
+  test('a chat whose whole history fits one page asks for no older one', async () => {
+    im.seedConversation(SEEDED_HOUSEKEEPER, () => seededHousekeeperChat().slice(-5));
+    const vm = await open();
+    await shownAtEnd(vm);
+    vm.onTopReached();
+    await settle(20);
+    expect(vm.messageList).toHaveLength(5);
+    expect(im.historyCalls.map((c) => c.startMsgId)).toEqual(['']);
+  });
+
+  test('a failed older page is asked for again at the next top hit', async () => {
+    const vm = await open();
+    await shownAtEnd(vm);
+    im.setSignedIn(undefined);
+    vm.onTopReached();
+    await settle(20);
+    im.setSignedIn('tovra_m1024');
+    vm.onTopReached();
+    await settle(20);
+    expect(im.historyCalls.map((c) => c.startMsgId)).toEqual(['', 'seed-26', 'seed-26']);
+    expect(vm.messageList).toHaveLength(40);
   });
 
   test('an IM error leaves the list as it is', async () => {

@@ -134,6 +134,13 @@ export class ChatPageViewModel extends BaseViewModel implements ChatInputBarList
   text = '';
   /** Whether a history page is on its way (a top hit meanwhile is ignored). */
   historyLoading = false;
+  /** The oldest message is shown: a history page came back short of a full one. */
+  historyEnded = false;
+  /**
+   * The first page is in and the list has been shown at its end: only then is the list's top one the
+   * member scrolled to (before, the list lies at its top because nothing has scrolled it yet).
+   */
+  private historyOpen = false;
   /** Counts the history pages put on top, so the list keeps the place the user was reading. */
   historyInsertions = 0;
   /** Counts the requests to show the newest message (300 ms after the redraw that asked). */
@@ -235,14 +242,16 @@ export class ChatPageViewModel extends BaseViewModel implements ChatInputBarList
 
   /**
    * Puts the next 20 older messages on top. One page at a time: while one is on its way another
-   * asks for nothing (the same start id would bring the same messages twice).
+   * asks for nothing (the same start id would bring the same messages twice); once a page came back
+   * short, there is nothing older to ask for.
    */
   async loadMessages(moveBottom = true): Promise<void> {
-    if (this.historyLoading || !this.conversation) return;
+    if (this.historyLoading || !this.conversation || this.historyEnded) return;
     this.historyLoading = true;
     const startId = this.messageList[0]?.msgId ?? '';
     try {
       const older = await this.im.loadMessages(this.conversation.conversationId, startId, IM_HISTORY_PAGE);
+      if (older.length < IM_HISTORY_PAGE) this.historyEnded = true;
       const shown = new Set(this.messageList.map((m) => m.msgId));
       const fresh = older.filter((m) => !shown.has(m.msgId));
       if (fresh.length > 0) {
@@ -254,13 +263,13 @@ export class ChatPageViewModel extends BaseViewModel implements ChatInputBarList
     } finally {
       this.historyLoading = false;
     }
-    if (moveBottom) this.setStateAndMoreToListViewEnd();
+    if (moveBottom) this.setStateAndMoreToListViewEnd(() => (this.historyOpen = true));
     else this.notifyListeners();
   }
 
-  /** The list was scrolled to its very top. */
+  /** The list was scrolled to its very top: the next older page, once the first is shown at its end. */
   onTopReached(): void {
-    void this.loadMessages(false);
+    if (this.historyOpen) void this.loadMessages(false);
   }
 
   onMessagesReceived(messages: ImMessage[]): void {
@@ -280,9 +289,10 @@ export class ChatPageViewModel extends BaseViewModel implements ChatInputBarList
   }
 
   /** Redraw now; 300 ms later the list shows its newest message. */
-  setStateAndMoreToListViewEnd(): void {
+  setStateAndMoreToListViewEnd(atEnd?: () => void): void {
     this.notifyListeners();
     this.delay(JUMP_TO_END_MS, () => {
+      atEnd?.();
       this.jumpsToEnd += 1;
       this.notifyListeners();
     });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { QNNavigator, useBackHandler, useRoute } from '@/utils/base_router';
+import { QNNavigator, useBackHandler, useRouteEntry } from '@/utils/base_router';
 import { LoadingDialog, TovraBack, TRAppBar } from '@/utils/Component';
 import { ClickWidget } from '@/utils/click_widget';
 import { useViewModel } from '@/utils/base';
@@ -30,8 +30,8 @@ export function newPasswordProblem(password: string): string | undefined {
 
 /** Sets a new login password after an SMS code: a forgotten password ("flag" "1") or a change from the settings. */
 export function ForgetPasPage() {
-  const route = useRoute();
-  const [params] = useState(() => readRouteParams(route?.route));
+  const route = useRouteEntry();
+  const [params] = useState(() => readRouteParams(route));
   const flag = params.flag ?? '';
   const model = useViewModel(() => new ForgetViewModel());
   const [mobile, setMobile] = useState(params.phone ?? '');

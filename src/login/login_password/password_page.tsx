@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { QNNavigator, useBackHandler, useRoute } from '@/utils/base_router';
+import { QNNavigator, useBackHandler, useRouteEntry } from '@/utils/base_router';
 import { LoadingDialog, TovraBack, TRAppBar } from '@/utils/Component';
 import { ClickWidget } from '@/utils/click_widget';
 import { useViewModel } from '@/utils/base';
@@ -25,8 +25,8 @@ export function nextVisibility(current: PasswordVisibility, password: string): P
 
 /** Login with a mobile number and a password. */
 export function PasswordPage() {
-  const route = useRoute();
-  const [params] = useState(() => readRouteParams(route?.route));
+  const route = useRouteEntry();
+  const [params] = useState(() => readRouteParams(route));
   const model = useViewModel(() => new PasswordViewModel());
   const [mobile, setMobile] = useState(params.phone ?? '');
   const [areaCode, setAreaCode] = useState(params.code ?? '+86');

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useRoute } from '@/utils/base_router';
+import { useRouteEntry } from '@/utils/base_router';
 import { LoadingDialog, TovraBack, TRAppBar } from '@/utils/Component';
 import { ClickWidget } from '@/utils/click_widget';
 import { useViewModel } from '@/utils/base';
@@ -25,8 +25,8 @@ const INVITE_TEXT = { color: '#2A2A2A', fontSize: u(22), fontWeight: 500 } as co
 
 /** Where the user types the SMS code (and the invitation code when the server asks for one). */
 export function SmsPage() {
-  const route = useRoute();
-  const [params] = useState(() => readRouteParams(route?.route));
+  const route = useRouteEntry();
+  const [params] = useState(() => readRouteParams(route));
   const phone = params.phone ?? '';
   const code = params.code ?? '+86';
   const fromPage = params.fromPage;

@@ -8,7 +8,8 @@ import { NavigatorHost } from './navigator_host';
 import { QNNavigator, appNavigator } from './qn_navigator';
 import { useBackHandler, useRoute, useRouteArgs, useRouteAware } from './route_context';
 import { usePageScope } from './page_scope';
-import type { RouteName } from './route_name';
+import { PageCode } from './loaded_page';
+import type { PageName, RouteName } from './route_name';
 
 const renders = { model: 0, back: 0, args: 0, scope: 0, aware: 0, shown: 0, route: 0 };
 const shownSeen: boolean[] = [];
@@ -150,4 +151,48 @@ test('a page being covered is shielded from taps while it slides, then made iner
   } finally {
     vi.useRealTimers();
   }
+});
+
+describe('a push above draws nothing of the page it covers', () => {
+  const drawn = { named: 0, element: 0 };
+  function Named() {
+    drawn.named++;
+    return <div>named page</div>;
+  }
+  function ElementPage({ id }: { id: number }) {
+    drawn.element++;
+    return <div>element page {id}</div>;
+  }
+  const pages: Record<string, ComponentType> = { ...table, '/named': Named };
+  const openNamed = () => QNNavigator.pushName('/named' as RouteName);
+  const openElement = () =>
+    QNNavigator.pushLoaded({
+      name: 'ElementPage' as PageName,
+      code: () => Promise.resolve({ ElementPage }),
+      page: (m) => <m.ElementPage id={7} />,
+    });
+
+  beforeEach(() => {
+    drawn.named = 0;
+    drawn.element = 0;
+  });
+  afterEach(() => PageCode.forgetAll());
+
+  test.each([
+    ['by route name', 'named', openNamed],
+    ['as an element of its own chunk', 'element', openElement],
+  ] as const)('a page pushed %s is drawn once, however many pages come and go above it', async (_, kind, open) => {
+    render(<NavigatorHost resolve={(n) => pages[n]} initialRoute="/home" transitionMs={0} />);
+    await act(async () => void open());
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(drawn[kind]).toBe(1);
+    for (let i = 0; i < 2; i++) {
+      await act(async () => void QNNavigator.pushName('/detail' as RouteName));
+      await act(async () => new Promise((r) => setTimeout(r, 0)));
+      expect(layerOf('/detail')).not.toBeNull();
+      act(() => void QNNavigator.pop());
+    }
+    expect(drawn[kind]).toBe(1);
+    expect(layerOf('/detail')).toBeNull();
+  });
 });

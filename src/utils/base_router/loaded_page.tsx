@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { loadAgain } from '@/utils/tool/chunk_retry';
 import { PageBoundary } from './page_boundary';
 import { useRoute } from './route_context';
@@ -71,13 +71,14 @@ export class PageCode<M> {
   }
 }
 
-function LoadedPage<M>({ code, page }: { code: PageCode<M>; page: (code: M) => ReactElement }) {
+// Kept from the frame's drawings (the frame reads whether the page is on top): built once, and
+// again only after a retry, with the same props (and first request); covering it draws nothing of it.
+const LoadedPage = memo(function LoadedPage<M>({ code, page }: { code: PageCode<M>; page: (code: M) => ReactElement }) {
   const state = code.read();
   if (!state) throw code.load();
   if ('reason' in state) throw state.reason;
-  // Built again on a drawing of the frame: the same page with the same props (and first request).
   return page(state.value);
-}
+}) as <M>(props: { code: PageCode<M>; page: (code: M) => ReactElement }) => ReactElement;
 
 function LoadedPageFrame<M>({ name, code, page }: { name: string; code: PageCode<M>; page: (code: M) => ReactElement }) {
   const isCurrent = useRoute()?.isCurrent;

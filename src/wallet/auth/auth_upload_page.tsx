@@ -3,7 +3,7 @@ import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { useRoute, useRouteArgs } from '@/utils/base_router/route_context';
+import { useRouteEntry, useRouteArgs } from '@/utils/base_router/route_context';
 import { CachedImage } from '@/utils/widget/network_image';
 import { showPicSelectDialog } from '@/utils/widget/pic_select_dialog';
 import obverse from '../images/bg_auth_obverse.svg';
@@ -41,7 +41,7 @@ function PhotoBox({ url, sample, caption, onTap }: { url: string | undefined; sa
 /** "实名认证": the two ID photos. */
 export function AuthUploadPage() {
   const args = argMap(useRouteArgs());
-  const routeKey = useRoute()?.route.key;
+  const routeKey = useRouteEntry()?.key;
   const logic = useViewModel(
     () =>
       new AuthUploadLogic(() => {

@@ -3,7 +3,7 @@
  * description with its counter, and "确定" at the bottom (grey until both are given).
  */
 import { useViewModel } from '@/utils/base/use_view_model';
-import { useRoute, useRouteArgs } from '@/utils/base_router/route_context';
+import { useRouteEntry, useRouteArgs } from '@/utils/base_router/route_context';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { ClickWidget } from '@/utils/click_widget';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
@@ -12,7 +12,7 @@ import styles from './objection_page.module.css';
 
 export function ServiceProgressObjectionView() {
   const args = useRouteArgs<unknown>();
-  const ownKey = useRoute()?.route.key;
+  const ownKey = useRouteEntry()?.key;
   const logic = useViewModel(() => new ServiceProgressObjectionLogic(), { onModelReady: (m) => m.onInit(args) });
   const s = logic.state;
   const enabled = logic.canSubmit;

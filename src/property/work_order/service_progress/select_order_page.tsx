@@ -6,7 +6,7 @@
 import { RouteNames } from '@/app/route/route_names';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { CommonEmptyWidget, ElRefresh, PagerStates } from '@/utils/base/pager';
-import { useRoute } from '@/utils/base_router/route_context';
+import { useRouteEntry } from '@/utils/base_router/route_context';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { SelectOrderLogic, selectedWorkOrder } from './select_order_logic';
@@ -15,7 +15,7 @@ import styles from './select_order_page.module.css';
 
 export function SelectOrderPage() {
   const logic = useViewModel(() => new SelectOrderLogic(), { onModelReady: (m) => m.start() });
-  const ownKey = useRoute()?.route.key;
+  const ownKey = useRouteEntry()?.key;
   const pager = logic.pager;
   return (
     <div className={styles.page} data-testid="select-order-page">

@@ -13,7 +13,7 @@ import { hapticsPort } from '@/platform/haptics_port';
 import { toastPort } from '@/platform/toast_port';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { ListErrorView } from '@/utils/base/pager/list_states';
-import { useRoute, useRouteArgs } from '@/utils/base_router/route_context';
+import { useRouteEntry, useRouteArgs } from '@/utils/base_router/route_context';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { ClickWidget } from '@/utils/click_widget';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
@@ -286,7 +286,7 @@ function hasBottomBar(state: number | null | undefined): boolean {
 
 export function WorkOrderDetailView() {
   const args = useRouteArgs<unknown>();
-  const ownKey = useRoute()?.route.key;
+  const ownKey = useRouteEntry()?.key;
   const logic = useViewModel(() => new WorkOrderDetailLogic(), {
     onModelReady: (m) => {
       m.onInit(args);

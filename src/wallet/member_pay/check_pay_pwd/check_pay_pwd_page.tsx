@@ -1,7 +1,7 @@
 import { useRouteParameters } from '@/app/route/route_args';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { useBackHandler, useRoute } from '@/utils/base_router/route_context';
+import { useBackHandler, useRouteEntry } from '@/utils/base_router/route_context';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { PayPwdContent } from '../../widget/pay_pwd_content';
 import { CheckPayPwdLogic } from './check_pay_pwd_logic';
@@ -14,7 +14,7 @@ import styles from './check_pay_pwd_page.module.css';
  */
 export function CheckPayPwdPage() {
   const parameters = useRouteParameters();
-  const routeKey = useRoute()?.route.key;
+  const routeKey = useRouteEntry()?.key;
   const logic = useViewModel(
     () =>
       new CheckPayPwdLogic((result) => {
