@@ -45,8 +45,8 @@ export function Launch() {
     // WeChat is registered once the first screen is up (nothing asks WeChat before a tap), so its
     // port's code stays off the first screen; WeChat not being there never holds up the start.
     void afterFirstScreen()
-      .then(() => import('@/platform/wechat_port'))
-      .then(({ weChatPort }) => weChatPort.get().register(wxAppid, WX_UNIVERSAL_LINK))
+      .then(() => import('@/platform/wechat_at_first_use'))
+      .then(({ currentWeChat }) => currentWeChat().register(wxAppid, WX_UNIVERSAL_LINK))
       .catch(() => false);
     loadFirstScreenCode(); // the next screen's code loads during the pause
     const timer = setTimeout(() => {

@@ -51,7 +51,7 @@ export async function openWebPage(address: string): Promise<unknown> {
  */
 export async function launchMiniProgram(userName: string, path: string): Promise<boolean> {
   // The WeChat port comes with the first launch, off the first screen.
-  const wx = (await import('@/platform/wechat_port')).weChatPort.get();
+  const wx = (await import('@/platform/wechat_at_first_use')).currentWeChat();
   if (!(await wx.isInstalled())) {
     // Loaded here, off the first screen: the share helper holds the text and shows it.
     (await import('@/utils/share_widget')).tellWeChatMissing();
