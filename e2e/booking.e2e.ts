@@ -47,8 +47,8 @@ async function leaveAndReturn(page: Page): Promise<void> {
 test('booking a house service from a content page: day, slot, persons, rules, contact, deposit through the pay sheet, result', async () => {
   session = await start(true);
   const { page, errors } = session;
-  // The garden article of the 发现 tab books the house service from its bar.
-  await fromMenu(page, ['发现', { testId: 'found-row', hasText: '春日里的社区花园' }]);
+  // The sorting notice of the 发现 tab books the house service from its bar.
+  await fromMenu(page, ['发现', { testId: 'found-row', hasText: '垃圾分类新规' }]);
   await page.getByTestId('content-detail-page').getByText('立即预约').click();
   const booking = page.getByTestId('appoint-activity-page');
   await booking.waitFor();
@@ -105,7 +105,7 @@ test('booking a house service from a content page: day, slot, persons, rules, co
   expect(await summary.count()).toBe(1);
   expect(await bodies(page, 'booking/order/createOrder')).toHaveLength(1);
   const [order] = await bodies(page, 'booking/order/createOrder');
-  expect(order).toMatchObject({ serveNo: 'S9', scene: 'PROPERTY', contactName: '林', contactSex: 1, contactPhone: '13900001111', address: '云境花园3栋1201', receiveOrderRemark: '请带鞋套', personNum: 4, sourceFromType: '1', sourceFromId: '101', bookingChannel: 1 });
+  expect(order).toMatchObject({ serveNo: 'S9', scene: 'PROPERTY', contactName: '林', contactSex: 1, contactPhone: '13900001111', address: '云境花园3栋1201', receiveOrderRemark: '请带鞋套', personNum: 4, sourceFromType: '1', sourceFromId: '102', bookingChannel: 1 });
   expect(await summary.getByText('确认预约单').count()).toBe(1);
   await settled(page);
   await screenshot(page, 'booking-5-confirm');
