@@ -1,7 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
 import { doubleTap, screenshot, settled, type AppSession } from './support';
-import { bookShuttle, onTop, openHome, signInAs, tapHomeMenu } from './world_support';
+import { bookShuttle, mineTabAs, onTop, openHome, signInAs, tapHomeMenu } from './world_support';
 
 /*
  * The named accounts of the local run, each signed in through the login pages and walked to the
@@ -13,13 +12,6 @@ afterEach(async () => {
   await session?.close();
   session = undefined;
 });
-
-/** Opens the "我的" tab and signs in as `mobile` by a tap that needs a session. */
-async function mineTabAs(page: Page, mobile: string): Promise<void> {
-  await page.getByTestId('menu-tab-4').click();
-  await page.getByTestId('mine-wallet').click();
-  await signInAs(page, mobile);
-}
 
 test('a member without a wallet: "去开通" on the 我的 tab, the open-wallet page, then the card form', async () => {
   session = await openHome();

@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { screenshot, settled, type AppSession } from './support';
-import { onTop, openHome, signInAs, tapHomeMenu } from './world_support';
+import { mineTabAs, onTop, openHome, rechargeFifty, signInAs, tapHomeMenu } from './world_support';
 
 /*
  * What a member does in the local run is there when he looks for it: each journey starts on the
@@ -14,13 +14,6 @@ afterEach(async () => {
   await session?.close();
   session = undefined;
 });
-
-/** Opens the "我的" tab and signs in as `mobile` by a tap that needs a session. */
-async function mineTabAs(page: Page, mobile: string): Promise<void> {
-  await page.getByTestId('menu-tab-4').click();
-  await page.getByTestId('mine-wallet').click();
-  await signInAs(page, mobile);
-}
 
 async function typeKeys(scope: Locator, digits: string): Promise<void> {
   for (const d of digits) await scope.getByTestId(`kb-${d}`).click();
@@ -74,20 +67,8 @@ test('a recharge paid by Alipay is in the balance of the wallet home', async () 
   await page.getByTestId('mine-wallet').click();
   const home = await onTop(page, '/myWalletPage');
   await expect.poll(() => home.getByTestId('wallet-balance').textContent(), { timeout: 10_000 }).toBe('586.50');
-  await home.getByRole('button', { name: '充值' }).click();
-  const income = await onTop(page, '/myWalletIncomePage');
-  await income.getByTestId('loading-progress').waitFor({ state: 'detached', timeout: 10_000 });
-  const key = (label: string) => income.getByTestId('money-keypad').getByRole('button', { name: label, exact: true });
-  await key('5').click();
-  await key('0').click();
-  await key('充值').click({ position: { x: 20, y: 20 } });
-  const sheet = page.getByTestId('wallet-pay-view-sheet');
-  await sheet.waitFor();
-  await settled(page);
-  await sheet.getByRole('button', { name: '支付宝' }).click();
-  await sheet.getByRole('button', { name: '立即充值' }).click();
   // The local run leaves for the payment app and comes back by itself.
-  const result = await onTop(page, '/payResultPage');
+  const result = await rechargeFifty(page, '支付宝');
   await result.getByRole('button', { name: '返回' }).click();
   const back = await onTop(page, '/myWalletPage');
   await expect.poll(() => back.getByTestId('wallet-balance').textContent(), { timeout: 10_000 }).toBe('636.50');

@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot, settled, type AppSession } from './support';
-import { bookShuttle, onTop, openHome, signInAs, tapHomeMenu } from './world_support';
+import { bookShuttle, onTop, openHome, rechargeFifty, signInAs, tapHomeMenu } from './world_support';
 
 /*
  * What comes from outside the app in the local run: the other side of a call and the shuttle's
@@ -71,20 +71,8 @@ test.each([
   await signInAs(page, '13812345678');
   await page.getByTestId('mine-wallet').getByText('￥').waitFor({ timeout: 10_000 });
   await page.getByTestId('mine-wallet').click();
-  const wallet = await onTop(page, '/myWalletPage');
-  await wallet.getByRole('button', { name: '充值' }).click();
-  const income = await onTop(page, '/myWalletIncomePage');
-  await income.getByTestId('loading-progress').waitFor({ state: 'detached', timeout: 10_000 });
-  const key = (label: string) => income.getByTestId('money-keypad').getByRole('button', { name: label, exact: true });
-  await key('5').click();
-  await key('0').click();
-  await key('充值').click({ position: { x: 20, y: 20 } });
-  const sheet = page.getByTestId('wallet-pay-view-sheet');
-  await sheet.waitFor();
-  await settled(page);
-  await sheet.getByRole('button', { name: method }).click();
-  await sheet.getByRole('button', { name: '立即充值' }).click();
-  const result = await onTop(page, '/payResultPage');
+  await onTop(page, '/myWalletPage');
+  const result = await rechargeFifty(page, method);
   expect(await result.getByTestId('wallet-result-title').textContent()).toBe('充值成功');
   expect(await page.getByTestId('loading-dialog').count()).toBe(0);
   await screenshot(page, `world_recharge_${name}_${returns}_back`);

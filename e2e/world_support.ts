@@ -81,3 +81,31 @@ export async function bookShuttle(page: Page): Promise<void> {
   await page.getByRole('button', { name: '立即叫车' }).click();
   await page.getByTestId('waiting-car').getByText('正在呼叫您附近的电瓶车…').waitFor({ timeout: 10_000 });
 }
+
+/** Opens the "我的" tab and signs in as `mobile` by a tap that needs a session (its wallet). */
+export async function mineTabAs(page: Page, mobile: string): Promise<void> {
+  await page.getByTestId('menu-tab-4').click();
+  await page.getByTestId('mine-wallet').click();
+  await signInAs(page, mobile);
+}
+
+/**
+ * From the wallet home on top: "充值", 50 yuan typed on the keypad, "充值", then `method` and
+ * "立即充值" in the pay sheet. Resolves with the result page once it is on top.
+ */
+export async function rechargeFifty(page: Page, method: string): Promise<Locator> {
+  const wallet = topPage(page);
+  await wallet.getByRole('button', { name: '充值' }).click();
+  const income = await onTop(page, '/myWalletIncomePage');
+  await income.getByTestId('loading-progress').waitFor({ state: 'detached', timeout: 10_000 });
+  const key = (label: string) => income.getByTestId('money-keypad').getByRole('button', { name: label, exact: true });
+  await key('5').click();
+  await key('0').click();
+  await key('充值').click({ position: { x: 20, y: 20 } });
+  const sheet = page.getByTestId('wallet-pay-view-sheet');
+  await sheet.waitFor();
+  await settled(page);
+  await sheet.getByRole('button', { name: method }).click();
+  await sheet.getByRole('button', { name: '立即充值' }).click();
+  return onTop(page, '/payResultPage');
+}
