@@ -14,7 +14,7 @@ import { readReply } from '@/network/reply';
 import type { RouteName } from '@/utils/base_router';
 import { CancellationApi } from './cancellation_api';
 import { maskPhone } from './cancellation_beans';
-import { ARRIVAL_GUARD_MS, CancellationSendMsgLogic, SMS_COUNTDOWN_SECONDS } from './cancellation_logic';
+import { CancellationSendMsgLogic, SMS_COUNTDOWN_SECONDS } from './cancellation_logic';
 import CancellationSelectReasonPage from './cancellation_select_reason_page';
 import CancellationSurePage from './cancellation_sure_page';
 import CancellationCustomerTransferPage from './cancellation_customer_transfer_page';
@@ -162,20 +162,17 @@ test('check 222 shows why, "返回“我的”" goes to the menu; 500 toasts its
   expect(paths().at(-1)).toBe(RouteNames.cancellationSure);
 });
 
-test('"立即注销" tapped again as the blocked page comes up stays on it; a later tap goes on to the SMS step', async () => {
+// A second tap of the alert's "立即注销" landing on the page's own button as it slides in is held
+// by the navigator (trusted taps only, so the world journey of the cancellation walks it).
+test('the alert\'s "立即注销" opens the blocked page; its own "立即注销" goes on to the SMS step', async () => {
   await SPTool.setMid('300223');
   await mount(RouteNames.cancellationSure, { reason: '其他' });
   await userEvent.click(await screen.findByTestId('cancellation-agree'));
   await userEvent.click(screen.getByText('已清楚风险，确定注销'));
   await userEvent.click(within(await screen.findByRole('alertdialog')).getByText('立即注销'));
   await waitFor(() => expect(paths().at(-1)).toBe(RouteNames.cancelltionCustomTransfer));
-  // The second tap of the same label lands on the page's own "立即注销" (and "暂不注销" next to it).
-  await userEvent.click(screen.getByRole('button', { name: '立即注销' }));
-  await userEvent.click(screen.getByRole('button', { name: '暂不注销' }));
-  expect(paths().at(-1)).toBe(RouteNames.cancelltionCustomTransfer);
   expect(screen.getByTestId('cancellation-matter')).toHaveTextContent('付费会员未过期');
 
-  await new Promise((resolve) => setTimeout(resolve, ARRIVAL_GUARD_MS));
   await userEvent.click(screen.getByRole('button', { name: '立即注销' }));
   await waitFor(() => expect(paths().at(-1)).toBe(RouteNames.cancelltionSendMsg));
   expect(top().arguments).toEqual({ reason: '其他' });
@@ -185,7 +182,6 @@ test('"立即注销" tapped again as the blocked page comes up stays on it; a la
 test('the blocked page lists its one matter; "暂不注销" returns to the settings page', async () => {
   await mount(RouteNames.cancelltionCustomTransfer, { reason: 'r' });
   expect(await screen.findByTestId('cancellation-matter')).toHaveTextContent('付费会员未过期');
-  await new Promise((resolve) => setTimeout(resolve, ARRIVAL_GUARD_MS));
   await userEvent.click(screen.getByText('暂不注销'));
   await waitFor(() => expect(paths()).toEqual([RouteNames.menu, RouteNames.setting]));
 });

@@ -183,23 +183,11 @@ export class WebViewBottomBtnPageLogic extends BaseViewModel {
 export const UNFINISHED_TITLES: readonly string[] = ['付费会员未过期'];
 export const UNFINISHED_TEXTS: readonly string[] = ['付费会员未过期，注销后自动放弃线上权益，为避免您个人损失，建议过期后再注销；'];
 
-/**
- * How long the page of unfinished matters takes no tap after it came up: it opens from the
- * confirmation alert's "立即注销", and a second tap of that label must not go on to the SMS step
- * through the page's own "立即注销" before the member has seen the matters.
- */
-export const ARRIVAL_GUARD_MS = 600;
-
 /** The page of unfinished matters (check code 223). */
 export class CancellationCustomerTransferLogic extends PhoneLogic {
   readonly titles = UNFINISHED_TITLES;
   readonly texts = UNFINISHED_TEXTS;
   reason = '';
-  private readonly shownAt = Date.now();
-
-  private get arriving(): boolean {
-    return Date.now() - this.shownAt < ARRIVAL_GUARD_MS;
-  }
 
   onReady(args: unknown): void {
     this.reason = reasonOf(args);
@@ -207,12 +195,10 @@ export class CancellationCustomerTransferLogic extends PhoneLogic {
   }
 
   cancellationClick(): void {
-    if (this.arriving) return;
     void this.openNext(RouteNames.cancelltionSendMsg, { arguments: { reason: this.reason } });
   }
 
   notCancellation(): void {
-    if (this.arriving) return;
     this.ownPage.closeUntil(QNNavigator.withName(RouteNames.setting));
   }
 }

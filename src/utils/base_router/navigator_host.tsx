@@ -92,18 +92,23 @@ function inNextTask(run: () => void): void {
  * first request of the page opened by a tap is on its way before the page's drawing begins. Going
  * back and the first page are drawn at once.
  */
-function useNavigatorSnapshot(): NavigatorSnapshot {
+function useNavigatorSnapshot(enteringUntil: { readonly current: number }): NavigatorSnapshot {
   const [snap, setSnap] = useState(appNavigator.getSnapshot);
   const drawn = useRef(snap);
   useLayoutEffect(() => {
     drawn.current = snap;
   }, [snap]);
   // Until the page coming in is drawn, a tap or key of the member reaches nothing: the page still
-  // on screen is no longer the top one. Taps are held at their pointer and click events; touches
-  // are only kept from the page's own handlers, by passive listeners: a window listener that may
-  // cancel a touch makes every scroll of the app wait for the main thread.
+  // on screen is no longer the top one. While it slides in, taps reach nothing either: the second
+  // tap of a double tap lands then, on whatever of the new page has come under the finger (a button
+  // in the place of the one that opened the page). Keys go through during the slide. Taps are held
+  // at their pointer and click events; touches are only kept from the page's own handlers, by
+  // passive listeners: a window listener that may cancel a touch makes every scroll of the app wait
+  // for the main thread.
   useEffect(() => {
-    const holding = (e: Event) => e.isTrusted && drawn.current !== appNavigator.getSnapshot();
+    const holding = (e: Event) =>
+      e.isTrusted &&
+      (drawn.current !== appNavigator.getSnapshot() || (e.type !== 'keydown' && Date.now() < enteringUntil.current));
     const hold = (e: Event) => {
       if (!holding(e)) return;
       e.stopPropagation();
@@ -192,7 +197,9 @@ export function NavigatorHost({
     };
   }, []);
 
-  const snap = useNavigatorSnapshot();
+  // Until when the page on top is still sliding in (ms since the epoch).
+  const enteringUntil = useRef(0);
+  const snap = useNavigatorSnapshot(enteringUntil);
   const modals = useModalHost('navigator');
 
   // Pages that just left the stack stay drawn for the length of the slide.
@@ -217,6 +224,11 @@ export function NavigatorHost({
     view = { snap, ghosts, animating: animate, until };
     setSeen(view);
   }
+
+  useLayoutEffect(() => {
+    const entering = view.animating && (view.snap.action === 'push' || view.snap.action === 'replace');
+    enteringUntil.current = entering ? view.until : 0;
+  }, [view]);
 
   // Each leaving page goes when its own slide ends, however quickly the next pages come.
   useEffect(() => {
