@@ -125,7 +125,7 @@ function useNavigatorSnapshot(enteringUntil: { readonly current: number }): Navi
       for (const k of kinds) window.removeEventListener(k, hold, { capture: true });
       for (const k of touches) window.removeEventListener(k, holdTouch, { capture: true });
     };
-  }, []);
+  }, [enteringUntil]);
   useLayoutEffect(() => {
     let live = true;
     // Drawn whole in the next task (a transition alone would be drawn in slices, with the screen
