@@ -74,14 +74,6 @@ export function PullDown({ children, disabled = false, headHeight, threshold, co
     // leaves that pull alone.
     let moves = 0;
     const timers = new Set<ReturnType<typeof setTimeout>>();
-    const wait = (ms: number) =>
-      new Promise<void>((resolve) => {
-        const t = setTimeout(() => {
-          timers.delete(t);
-          resolve();
-        }, ms);
-        timers.add(t);
-      });
     const show = (next: PullStatus) => {
       if (shown === next || !alive) return;
       shown = next;
@@ -92,13 +84,24 @@ export function PullDown({ children, disabled = false, headHeight, threshold, co
       // No transform at rest: a transform makes the track the containing block of fixed content.
       el.style.transform = offset > 0 || animated ? `translateY(${offset}px)` : '';
     };
-    const foldBack = async () => {
+    const later = (ms: number, then: () => void) => {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        then();
+      }, ms);
+      timers.add(t);
+    };
+    /** The head folds in; `then` runs once it is in (also when a new pull took over meanwhile). */
+    const foldBack = (then?: () => void) => {
       const mine = ++moves;
       move(0, true);
-      await wait(FOLD_MS);
-      if (!alive || mine !== moves) return;
-      move(0, false);
-      show('pulling');
+      later(FOLD_MS, () => {
+        if (mine === moves) {
+          move(0, false);
+          show('pulling');
+        }
+        then?.();
+      });
     };
     const draw = () => {
       frame = 0;
@@ -113,17 +116,16 @@ export function PullDown({ children, disabled = false, headHeight, threshold, co
       const { headHeight: height, completeDelay: delay } = latest.current;
       move(height, true);
       show('refreshing');
+      const done = () => (busy = false);
       try {
         await latest.current.onRefresh();
       } catch (e) {
-        await foldBack();
-        busy = false;
+        if (alive) foldBack(done);
         throw e;
       }
+      if (!alive) return;
       show('complete');
-      if (delay > 0) await wait(delay);
-      if (alive) await foldBack();
-      busy = false;
+      later(delay, () => foldBack(done));
     };
     /** The pull is over: a release past the threshold refreshes, anything else folds back. */
     const end = (release: boolean) => {
@@ -133,7 +135,7 @@ export function PullDown({ children, disabled = false, headHeight, threshold, co
       frame = 0;
       if (g?.kind !== 'pull') return;
       if (release && damp(g.distance, latest.current.headHeight) > latest.current.threshold) void refresh();
-      else if (g.distance > 0) void foldBack();
+      else if (g.distance > 0) foldBack();
       else {
         moves++;
         move(0, false);
