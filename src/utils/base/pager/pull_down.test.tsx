@@ -115,6 +115,7 @@ test.each<{ name: string; scrollTop?: number; dx: number; dy: number }>([
   });
   expect(onRefresh).not.toHaveBeenCalled();
   expect(track.style.transform).toBe('');
+  expect(track).not.toHaveAttribute('data-pulled');
   expect(head()).toBe('pulling');
 });
 
@@ -123,6 +124,8 @@ test('a pull at the top past the threshold refreshes once, holds the head while 
   const { onRefresh, track, row, head } = mount({ onRefresh: () => new Promise<void>((r) => (finish = r)) });
   drag(row, { y: 100 }, path(0, 150), false);
   expect(head()).toBe('canRelease');
+  // The head shows while it is out, and only then.
+  expect(track).toHaveAttribute('data-pulled');
   expect(Number(/translateY\(([\d.]+)px\)/.exec(track.style.transform)?.[1])).toBeCloseTo(damp(150, HEAD), 0);
   touch(row, 'touchend', [{ y: 250 }]);
   expect(onRefresh).toHaveBeenCalledTimes(1);
@@ -142,6 +145,7 @@ test('a pull at the top past the threshold refreshes once, holds the head while 
   await act(async () => vi.advanceTimersByTime(FOLD_MS));
   expect(head()).toBe('pulling');
   expect(track.style.transform).toBe('');
+  expect(track).not.toHaveAttribute('data-pulled');
 
   // Folded back, the list pulls again.
   drag(row, { y: 100 }, path(0, 150));

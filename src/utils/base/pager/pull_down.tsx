@@ -80,9 +80,13 @@ export function PullDown({ children, disabled = false, headHeight, threshold, co
       setStatus(next);
     };
     const move = (offset: number, animated: boolean) => {
+      const out = offset > 0 || animated;
       el.style.transition = animated ? `transform ${FOLD_MS}ms ease-out` : 'none';
       // No transform at rest: a transform makes the track the containing block of fixed content.
-      el.style.transform = offset > 0 || animated ? `translateY(${offset}px)` : '';
+      el.style.transform = out ? `translateY(${offset}px)` : '';
+      // At rest the head stays hidden, also where the list's own padding would show it.
+      if (out) el.dataset.pulled = '';
+      else delete el.dataset.pulled;
     };
     const later = (ms: number, then: () => void) => {
       const t = setTimeout(() => {
@@ -213,11 +217,13 @@ export function PullDown({ children, disabled = false, headHeight, threshold, co
       scroller?.removeEventListener('scroll', onScroll);
       stopMouse();
       move(0, false);
+      // Switched off while out (or gone): the head starts from rest next time.
+      setStatus('pulling');
     };
   }, [disabled]);
 
   return (
-    <div ref={track} data-testid="pull-down" data-status={status}>
+    <div ref={track} className={styles.pullTrack} data-testid="pull-down" data-status={status}>
       <div className={styles.pullHead}>
         <div className={styles.pullHeadContent} style={{ height: headHeight }}>
           {renderText(status)}
