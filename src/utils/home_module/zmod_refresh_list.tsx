@@ -39,22 +39,32 @@ export function ZmodRefreshList({ controller, onRefresh, headerOffset, children 
     return () => clearTimeout(t);
   }, [status, controller.version]);
 
+  // Passive listeners only, nothing cancelled: a scroll of the list never waits for this code (the
+  // scroller's overscroll-behavior-y keeps the browser's own bounce out of a pull).
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
+    let startX = 0;
     const onStart = (e: TouchEvent) => {
-      start.current = el.scrollTop <= 0 && !controller.isRefresh ? e.touches[0].clientY : undefined;
+      const t = e.touches[0];
+      startX = t.clientX;
+      start.current = el.scrollTop <= 0 && !controller.isRefresh ? t.clientY : undefined;
     };
     const onMove = (e: TouchEvent) => {
       if (start.current === undefined) return;
-      const dy = e.touches[0].clientY - start.current;
-      if (dy <= 0) {
+      const t = e.touches[0];
+      const dy = t.clientY - start.current;
+      const dx = Math.abs(t.clientX - startX);
+      if (!pullRef.current && dx < 4 && Math.abs(dy) < 4) return;
+      // Down more than sideways at the top is a pull; a move up or sideways is a scroll (or the tab
+      // pager's swipe) for the rest of the touch, and so is any move once the list has scrolled.
+      if (el.scrollTop > 0 || (!pullRef.current && dy <= dx)) {
+        start.current = undefined;
         pullRef.current = 0;
         setPull(0);
         return;
       }
-      if (e.cancelable) e.preventDefault();
-      pullRef.current = Math.min(dy * 0.5, MAX_PULL_PX);
+      pullRef.current = Math.min(Math.max(dy, 0) * 0.5, MAX_PULL_PX);
       setPull(pullRef.current);
     };
     const onEnd = () => {
@@ -65,10 +75,11 @@ export function ZmodRefreshList({ controller, onRefresh, headerOffset, children 
       setPull(0);
       if (pulled >= TRIGGER_PX && !controller.isRefresh) onRefreshRef.current();
     };
-    el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
+    const passive = { passive: true } as const;
+    el.addEventListener('touchstart', onStart, passive);
+    el.addEventListener('touchmove', onMove, passive);
+    el.addEventListener('touchend', onEnd, passive);
+    el.addEventListener('touchcancel', onEnd, passive);
     return () => {
       el.removeEventListener('touchstart', onStart);
       el.removeEventListener('touchmove', onMove);

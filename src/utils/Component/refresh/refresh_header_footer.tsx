@@ -1,4 +1,4 @@
-import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import type { PullStatus } from '@/utils/base/pager/pull_down';
 import { ColorManager } from '@/utils/base_draw/color_manager';
 import type { LoadStatus, RefreshStatus } from '@/utils/base/pager/refresh_controller';
 import { ProgressRing } from '../progress_ring';

@@ -3,6 +3,7 @@
 export { type BasePagerBean, type PagerOptions, StandardPagerBean } from './base_pager_bean';
 export { BasePagerRepository, type RefreshOptions } from './base_pager_repository';
 export { BasePagerViewModel } from './base_pager_view_model';
+export { type PullStatus } from './pull_down';
 export { RefreshController, refreshCompelet, type RefreshStatus, type LoadStatus } from './refresh_controller';
 export {
   PagerRefreshUtils,

@@ -1,6 +1,5 @@
 import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import 'antd-mobile/es/global';
-import PullToRefresh, { type PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { platformName } from '@/platform/runtime';
 import { ColorManager } from '@/utils/base_draw/color_manager';
 import { loadingProgressWithColor } from '@/utils/Component/loading_progress';
@@ -8,6 +7,7 @@ import { RefreshFooterContent, RefreshHeaderContent } from '@/utils/Component/re
 import { px } from '@/utils/screen_util';
 import { useListenable } from '../use_view_model';
 import type { BasePagerViewModel } from './base_pager_view_model';
+import { PullDown, type PullStatus } from './pull_down';
 import type { LoadStatus, RefreshController, RefreshStatus } from './refresh_controller';
 import iconFeedback from './images/icon_feedback.svg';
 import iconCommodity from './images/icon_page_default_commodity.svg';
@@ -145,9 +145,14 @@ export function ElRefresh({
     ) : null;
 
   return (
-    <div ref={setScroller} className={`${styles.scroller} ${styles.noGlow} ${className ?? ''}`} onScroll={onScroll} data-testid="refresh-list">
+    <div
+      ref={setScroller}
+      className={`${styles.scroller} ${styles.noGlow} ${enablePullDown ? styles.pullable : ''} ${className ?? ''}`}
+      onScroll={onScroll}
+      data-testid="refresh-list"
+    >
       <ScrollElementContext.Provider value={scroller}>
-        <PullToRefresh
+        <PullDown
           disabled={!enablePullDown}
           headHeight={headerHeight ?? (android ? (height ?? 80) : px(35))}
           threshold={headerHeight ?? (android ? (height ?? 80) : px(35))}
@@ -179,7 +184,7 @@ export function ElRefresh({
             {children}
             {footer}
           </div>
-        </PullToRefresh>
+        </PullDown>
       </ScrollElementContext.Provider>
     </div>
   );
