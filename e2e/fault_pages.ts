@@ -131,6 +131,10 @@ export const FAULT_PAGES = {
     emptyTexts: [],
     // A freight of 0 is a true 0 (含运费¥0).
     zeroAmounts: [/(?<!含运费)¥\s*0(\.0+)?(?![\d.])/],
+    zeroAmountsUnder: {
+      faults: ['nulls'],
+      why: 'the order rows read an absent amount as 0 (the money line, the goods price, the folded goods total): an order whose fields came null draws 合计 ¥ 0 and ¥0',
+    },
   },
   appointments: {
     id: 'appointments',
@@ -191,6 +195,10 @@ export const FAULT_PAGES = {
     list: { row: '[data-testid="bill-card"]', empty: /暂无账单/ },
     emptyTexts: [/暂无账单/],
     zeroAmounts: [/[¥￥]\s*0\.00/],
+    zeroAmountsUnder: {
+      faults: ['nulls'],
+      why: 'a bill card reads an absent total as 0: a bill whose fields came null draws 合计: ￥0.00',
+    },
   },
   staffChat: {
     id: 'staff_chat',
