@@ -53,6 +53,7 @@ export const FAULT_PAGES = {
     mid: '200006',
     hx: 'tovra_200006',
     loaded: '[data-testid="cart-group"]',
+    list: { row: '[data-testid="cart-group"]', empty: /购物车空空如也/ },
     emptyTexts: [/购物车空空如也/],
     // A line's price; the bar's total of no chosen line is a true ¥0.
     zeroAmounts: [/￥0\.00/],
@@ -64,6 +65,7 @@ export const FAULT_PAGES = {
     route: '/myHomePage',
     mid: '1024',
     loaded: '[data-testid="house-page"]',
+    list: { row: '[data-testid="house-page"]', empty: /还没有房间/ },
     emptyTexts: [/还没有房间/],
     zeroAmounts: [],
   },
@@ -83,6 +85,7 @@ export const FAULT_PAGES = {
     route: '/ownerBillPage',
     mid: '1024',
     loaded: '[data-testid="owner-bill-row"]',
+    list: { row: '[data-testid="owner-bill-row"]', empty: /暂无账单/ },
     emptyTexts: [/暂无账单/],
     zeroAmounts: [/￥0\.00/],
   },
@@ -92,6 +95,7 @@ export const FAULT_PAGES = {
     route: '/mineCouponse',
     mid: '10086',
     loaded: '[data-testid="my-coupon-card"]',
+    list: { row: '[data-testid="my-coupon-card"]', empty: /暂无卡券/ },
     emptyTexts: [/暂无卡券/],
     zeroAmounts: [/¥0(?!\.\d*[1-9])/],
   },
@@ -101,6 +105,7 @@ export const FAULT_PAGES = {
     route: '/batteryOrder',
     mid: '1024',
     loaded: '[data-testid="trip-row"]',
+    list: { row: '[data-testid="trip-row"]', empty: /暂无相关行程/ },
     emptyTexts: [/暂无相关行程/],
     zeroAmounts: [],
   },
@@ -122,9 +127,14 @@ export const FAULT_PAGES = {
     route: '/mallOrder',
     mid: '10086',
     loaded: '[data-testid="order-item"]',
+    list: { row: '[data-testid="order-item"]', empty: /暂无相关订单/ },
     emptyTexts: [],
     // A freight of 0 is a true 0 (含运费¥0).
     zeroAmounts: [/(?<!含运费)¥\s*0(\.0+)?(?![\d.])/],
+    zeroAmountsUnder: {
+      faults: ['nulls'],
+      why: 'the order rows read an absent amount as 0 (the money line, the goods price, the folded goods total): an order whose fields came null draws 合计 ¥ 0 and ¥0',
+    },
   },
   appointments: {
     id: 'appointments',
@@ -132,6 +142,7 @@ export const FAULT_PAGES = {
     route: '/mineAppointListPage',
     mid: '1024',
     loaded: '[data-testid="appoint-item"]',
+    list: { row: '[data-testid="appoint-item"]', empty: /暂无相关信息/ },
     emptyTexts: [],
     // One of the member's bookings has a deposit of 0 (its text is that of an absent one), and the
     // list draws a deposit that did not come as 0: no amount text tells a lie here.
@@ -153,6 +164,7 @@ export const FAULT_PAGES = {
     route: '/SPSS',
     mid: '100086',
     loaded: '[data-testid="mall-goods-card"]',
+    list: { row: '[data-testid="mall-goods-card"]', empty: /暂无商品/ },
     emptyTexts: [/暂无商品/, /没有更多数据了/],
     zeroAmounts: [/¥0(\.00)?(?![\d.])/],
   },
@@ -180,8 +192,13 @@ export const FAULT_PAGES = {
     route: '/MineBillListPage',
     mid: '1024',
     loaded: '[data-testid="bill-card"]',
+    list: { row: '[data-testid="bill-card"]', empty: /暂无账单/ },
     emptyTexts: [/暂无账单/],
     zeroAmounts: [/[¥￥]\s*0\.00/],
+    zeroAmountsUnder: {
+      faults: ['nulls'],
+      why: 'a bill card reads an absent total as 0: a bill whose fields came null draws 合计: ￥0.00',
+    },
   },
   staffChat: {
     id: 'staff_chat',

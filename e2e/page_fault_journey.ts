@@ -11,7 +11,8 @@ export { FAULT_KINDS };
  * no failure drawn as an empty page (a failed first load shows its error view), no amount drawn
  * as 0 that the server did not send or sent as text, and no task of more than a second; the fault
  * is then lifted and a retry (the error view's "重新加载", else
- * the page opened again) must bring its content. A body code 402 ends the session: the app is
+ * the page opened again) must bring its content. Under `nulls` a page's list shows its rows, its
+ * empty text or its error view, never nothing. A body code 402 ends the session: the app is
  * opened again with the login kept, as after a new login. On the way no uncaught error and no
  * unhandled rejection.
  */
@@ -48,6 +49,13 @@ export interface FaultPage {
    * a service): lies where its first load fails.
    */
   onlyWithData?: RegExp[];
+  /**
+   * The page's list: a selector of one of its rows, and the text it shows when it has none. Under
+   * `nulls` the list ends with a row in sight, that text or its error view, never blank: rows
+   * whose fields all came null are left out where they cannot be drawn, and a list that came
+   * null is an empty one. Where no row is drawn there, the page's empty texts are no lies.
+   */
+  list?: { row: string; empty: RegExp };
   /** The stand-in's own copies of the web pages are served (web frames). */
   webPages?: boolean;
   /** Faults after which the page may show no error view (its first load does not fail there). */
@@ -164,19 +172,41 @@ async function settledUnder(page: Page, p: FaultPage, layer: Locator, kind: Faul
   if (failing) await retryIn(layer).first().waitFor({ state: 'visible', timeout: SETTLE_MS[kind] });
   else if (kind === 'delay2s' || kind === 'slowBody') await layer.locator(p.loaded).first().waitFor({ state: 'attached', timeout: SETTLE_MS[kind] });
   await nothingBusy(page, p.route, SETTLE_MS[kind]);
-  await drawsNoLie(p, layer, kind, failing);
+  const rows = kind === 'nulls' && p.list ? await listDrawn(p, layer, SETTLE_MS[kind]) : true;
+  await drawsNoLie(p, layer, kind, failing, rows);
 }
 
-/** The texts the page must not show under `kind` where its first load `failed` (with no fault on: its empty and zero texts). */
-function liesUnder(p: FaultPage, kind: FaultKind | undefined, failed: boolean): RegExp[] {
-  const empty = kind === 'emptyLists' ? [] : p.emptyTexts;
+/** Under `nulls`: the page's list ends with a row in sight, its empty text or its error view (never nothing); whether a row is drawn. */
+async function listDrawn(p: FaultPage, layer: Locator, timeout: number): Promise<boolean> {
+  const list = p.list!;
+  const shows = async (): Promise<string> => {
+    const row = await layer.locator(list.row).evaluateAll((found) =>
+      found.some((e) => {
+        const box = e.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      }),
+    );
+    if (row) return 'row';
+    if (list.empty.test((await layer.innerText()).replace(/\s+/g, ' '))) return 'empty';
+    return (await retryIn(layer).count()) > 0 ? 'error' : '';
+  };
+  await expect.poll(shows, { timeout, interval: 250, message: `${p.id} under nulls: a row in sight, its empty text or its error view` }).not.toBe('');
+  return (await shows()) === 'row';
+}
+
+/**
+ * The texts the page must not show under `kind` where its first load `failed` (with no fault on: its
+ * empty and zero texts); `rows`: the list drew rows (under `nulls` none may be drawable).
+ */
+function liesUnder(p: FaultPage, kind: FaultKind | undefined, failed: boolean, rows: boolean): RegExp[] {
+  const empty = kind === 'emptyLists' || (kind === 'nulls' && !rows) ? [] : p.emptyTexts;
   const zero = kind !== undefined && p.zeroAmountsUnder?.faults.includes(kind) ? [] : p.zeroAmounts;
   return [...empty, ...zero, ...(failed ? (p.onlyWithData ?? []) : [])];
 }
 
-async function drawsNoLie(p: FaultPage, layer: Locator, kind: FaultKind | undefined, failed = false): Promise<void> {
+async function drawsNoLie(p: FaultPage, layer: Locator, kind: FaultKind | undefined, failed = false, rows = true): Promise<void> {
   const text = (await layer.innerText()).replace(/\s+/g, ' ');
-  for (const wrong of liesUnder(p, kind, failed)) expect(text, `${p.id} ${kind ? `under ${kind}` : 'with no fault'}`).not.toMatch(wrong);
+  for (const wrong of liesUnder(p, kind, failed, rows)) expect(text, `${p.id} ${kind ? `under ${kind}` : 'with no fault'}`).not.toMatch(wrong);
 }
 
 /** Lifts the fault and retries: the error view's "重新加载", else the page opened again. */

@@ -10,6 +10,7 @@ import { usePageScope } from '@/utils/base_router/page_scope';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { formatMoney, SPACED_YUAN_SIGN } from '@/utils/money_format';
 import styles from './paid_page.module.css';
+import paid from '@/utils/pay/paid_head.module.css';
 
 /** What "/setMealSuccess" is opened with. */
 export interface SetMealPaidArgs {
@@ -47,15 +48,15 @@ function yuanText(yuan: unknown): string | undefined {
 function PaidPage({ testId, amount, business }: { testId: string; amount: string | undefined; business: string | undefined }) {
   const page = usePageScope();
   return (
-    <div className={styles.page} data-testid={testId}>
+    <div className={paid.page} data-testid={testId}>
       <QnCommonAppbar title="支付成功" />
-      <div className={styles.head}>
-        <div className={styles.done}>
+      <div className={paid.head}>
+        <div className={paid.done}>
           <img src={checkIcon} alt="" />
           <span>支付成功</span>
         </div>
         {amount !== undefined ? (
-          <div className={styles.money} data-testid="paid-amount">
+          <div className={paid.money} data-testid="paid-amount">
             {amount}
           </div>
         ) : null}

@@ -126,12 +126,15 @@ describe('starting WeChat Pay and Alipay', () => {
     if (timeStamp !== undefined) expect(weChat.payments[0]).toMatchObject({ partnerId: '', prepayId: '', packageValue: '', nonceStr: '', sign: '' });
   });
 
-  test('WeChat not installed: the pay order is created, then 请先安装微信', async () => {
-    weChat.installed = false;
+  test.each([
+    ['WeChat', () => weChat, PayWay.weChat, WECHAT_NOT_INSTALLED],
+    ['Alipay', () => alipay, PayWay.alipay, ALIPAY_NOT_INSTALLED],
+  ] as const)('%s not installed: the pay order is created, then its text', async (_app, app, way, text) => {
+    app().installed = false;
     payStandIn.addTrade({ tradeNo: 'PO1', totalFee: 1250 });
-    expect(await start('PO1', PayWay.weChat)).toEqual([WECHAT_NOT_INSTALLED]);
+    expect(await start('PO1', way)).toEqual([text]);
     expect(await paths()).toEqual(['qel/pay/order/PO1', 'qel/pay/order/v2']);
-    expect(weChat.payments).toEqual([]);
+    expect(app().payments).toEqual([]);
   });
 
   test('Alipay gets the order string of the pay order', async () => {
@@ -141,14 +144,6 @@ describe('starting WeChat Pay and Alipay', () => {
     expect(alipay.payments[0]).toContain('alipay.trade.app.pay');
     const [order] = standInRecorder.find('qel/pay/order/v2');
     expect(order.body).toEqual({ tradeNo: 'PB1', payWay: 'alipay', totalFee: '8800', productLine: 'TOVRA', payType: '1' });
-  });
-
-  test('Alipay not installed: the pay order is sent, then 请先安装支付宝', async () => {
-    alipay.installed = false;
-    payStandIn.addTrade({ tradeNo: 'PO1', totalFee: 1250 });
-    expect(await start('PO1', PayWay.alipay)).toEqual([ALIPAY_NOT_INSTALLED]);
-    expect(await paths()).toEqual(['qel/pay/order/PO1', 'qel/pay/order/v2']);
-    expect(alipay.payments).toEqual([]);
   });
 
   test.each<[string, () => void, string[]]>([

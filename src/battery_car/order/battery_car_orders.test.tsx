@@ -122,13 +122,15 @@ test('a member without trips sees the empty view', async () => {
   expect(rows()).toHaveLength(0);
 });
 
-test('a page of trips whose every field is null ends the list: no endless "加载中", no further page asked', async () => {
+test('a page of trips whose every field is null is no trip: the empty view, no endless "加载中", no further page asked', async () => {
   const blank = { tradeNo: null, state: null, driverName: null, driverPhoto: null, startName: null, endName: null, createTime: null };
   server.use(http.get('*/car/orders/myItinerary', () => HttpResponse.json({ code: 200, msg: null, data: { items: Array(10).fill(blank), total: null } })));
   open();
-  await waitFor(() => expect(rows()).toHaveLength(10));
+  await screen.findByText('暂无相关行程');
+  expect(rows()).toHaveLength(0);
   await waitFor(() => expect(LoadingDialog.isShowing).toBe(false));
-  await pullUp();
+  // No list is left to pull up.
+  expect(screen.queryByTestId('refresh-list')).toBeNull();
   await act(() => new Promise((r) => setTimeout(r, 100)));
   expect(pages().map((q) => q.pageNum)).toEqual(['1']);
   // The pull-down header keeps its ring out of sight; no other ring is left turning.

@@ -58,32 +58,36 @@ export function TripRow({ trip }: { trip: JsonMap }) {
 export default function BatteryCarOrders() {
   const model = useViewModel(() => new CarOrders(), { onModelReady: (m) => void m.start() });
   const pager = useListenable(model.pager);
+  // Rows whose state nobody knows draw nothing: a list of only those is an empty list.
+  const noTrips = pager.status === 'ready' && !pager.items.some((trip) => tripState(trip) !== undefined);
+  const empty = (
+    <div className={styles.empty}>
+      <img src={iconNoCar} alt="" className={styles.emptyImage} />
+      <div className={styles.emptyText}>{NO_TRIPS_TEXT}</div>
+    </div>
+  );
   return (
     <div className={styles.page} data-testid="battery-orders-page">
       <TRAppBar backgroundColor="#f8f8f8" leading={<TovraBack />} title={<span className={styles.title}>{TRIPS_TITLE}</span>} />
       <div className={styles.body}>
-        <PagerStates
-          pager={pager}
-          empty={
-            <div className={styles.empty}>
-              <img src={iconNoCar} alt="" className={styles.emptyImage} />
-              <div className={styles.emptyText}>{NO_TRIPS_TEXT}</div>
-            </div>
-          }
-        >
-          <ElRefresh
-            controller={pager.refreshController}
-            onRefresh={() => void model.onRefresh()}
-            onLoading={() => model.onLoadMore()}
-            enablePullUp={pager.showsFooter}
-            headerHeight={px(60)}
-            renderHeader={() => <SmartHeader height={px(60)} />}
-            renderFooter={(status) => <SmartFooter status={status} height={px(60)} />}
-          >
-            {/* A page of thousands of trips is drawn a slice at a time. */}
-            <SlicedRows items={pager.items} render={(trip, i) => <TripRow key={`${shownText(trip.tradeNo)}-${i}`} trip={trip} />} />
-          </ElRefresh>
-        </PagerStates>
+        {noTrips ? (
+          empty
+        ) : (
+          <PagerStates pager={pager} empty={empty}>
+            <ElRefresh
+              controller={pager.refreshController}
+              onRefresh={() => void model.onRefresh()}
+              onLoading={() => model.onLoadMore()}
+              enablePullUp={pager.showsFooter}
+              headerHeight={px(60)}
+              renderHeader={() => <SmartHeader height={px(60)} />}
+              renderFooter={(status) => <SmartFooter status={status} height={px(60)} />}
+            >
+              {/* A page of thousands of trips is drawn a slice at a time. */}
+              <SlicedRows items={pager.items} render={(trip, i) => <TripRow key={`${shownText(trip.tradeNo)}-${i}`} trip={trip} />} />
+            </ElRefresh>
+          </PagerStates>
+        )}
       </div>
     </div>
   );

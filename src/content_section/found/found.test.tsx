@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { RouteNames } from '@/app/route/route_names';
+import { foundTree } from '@/mocks/fixtures/content/content_fixtures';
+import { nullFields } from '@/mocks/faults';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { getWebBaseUrl } from '@/network/service_url';
@@ -111,6 +113,16 @@ describe('the discovery tab', () => {
     fail = false;
     fireEvent.click(within(error).getByText('重新加载'));
     await waitFor(() => expect(within(top(0)).getAllByTestId('found-row')).toHaveLength(3));
+  });
+
+  test('a tree whose categories came null: the list has none to ask for and shows "暂无内容", never a blank page', async () => {
+    const tree = foundTree();
+    server.use(http.get('*/cms/category/listByParent', () => HttpResponse.json({ ...tree, data: nullFields(tree.data) })));
+    render(<Found />);
+    const area = await screen.findByTestId('found-top-0');
+    expect(await within(area).findByTestId('found-no-content')).toHaveTextContent('暂无内容');
+    expect(within(area).queryByTestId('list-error')).toBeNull();
+    expect(listed()).toEqual([]);
   });
 
   test('a refused list shows the error view with the server\'s message', async () => {

@@ -81,6 +81,8 @@ export class DetailPageState extends BaseViewModel implements FoundContractView 
     this.pager = new KeyedPager<TabBean, string>({
       key: category ?? '',
       fetch: async () => {
+        // A tab that came without its category has no list to ask for: it is an empty one.
+        if (this.category === undefined) return { ok: true, items: [], last: true };
         this.answer = undefined;
         await this.presenter.getFoundList(this.category);
         const answer = this.answer;
@@ -97,10 +99,10 @@ export class DetailPageState extends BaseViewModel implements FoundContractView 
     return this.pager.items;
   }
 
-  /** The first request; a list without a category asks for nothing and stays blank. */
+  /** The first request; a list without a category asks for nothing and shows its empty state. */
   start(): void {
-    if (this.category === undefined) return;
     this.pager.start();
+    if (this.category === undefined) return;
     this.track(
       EventBusUtils.getInstance()
         .on(MsgEventBusUtils)
@@ -111,10 +113,6 @@ export class DetailPageState extends BaseViewModel implements FoundContractView 
   }
 
   refresh(): void {
-    if (this.category === undefined) {
-      this.pager.refreshController.refreshCompleted();
-      return;
-    }
     this.pager.refresh();
   }
 

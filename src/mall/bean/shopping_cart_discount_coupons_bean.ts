@@ -156,9 +156,13 @@ export function couponKindName(type: number | undefined): string {
   return '折扣券';
 }
 
-/** A coupon amount in yuan, short form: 1000 → "10", 1050 → "10.5", 1055 → "10.55"; absent is 0. */
-export function couponAmountText(fen: number | undefined): string {
-  return formatMoney(fen ?? 0, 'noZeroDecimals') ?? '0';
+/**
+ * A coupon amount in yuan, short form: 1000 → "10", 1050 → "10.5", 1055 → "10.55". An amount the
+ * server did not send has no text (it is not 0).
+ */
+export function couponAmountText(fen: number | undefined): string | undefined {
+  if (fen === undefined || fen === null || !Number.isFinite(fen)) return undefined;
+  return formatMoney(fen, 'noZeroDecimals');
 }
 
 const DATE_FORMAT = 'YYYY.MM.DD';

@@ -33,6 +33,31 @@ describe('goods detail coupons', () => {
     expect(screen.getByText('领券')).toBeTruthy();
   });
 
+  it.each([
+    // Amounts the server did not send are no amounts: no invented "满0减0".
+    ['absent amounts', { couponsId: 1 }, []],
+    ['null amounts', { couponsId: 1, full: null, reduction: null }, []],
+    // An amount sent as text makes the summary unreadable (as every mistyped coupon key): no row.
+    ['an amount sent as "0"', { couponsId: 1, full: '0', reduction: 1000 }, undefined],
+    ['a threshold of 0 with its amount', { couponsId: 1, full: 0, reduction: 1000 }, ['满0减10']],
+    ['no threshold, an amount', { couponsId: 1, reduction: 1050 }, ['减10.5']],
+    ['an amount of 0 sent', { couponsId: 1, full: 10000, reduction: 0 }, ['满100减0']],
+    ['a normal coupon', { couponsId: 1, full: 10000, reduction: 1000 }, ['满100减10']],
+  ])('a summary coupon with %s: its chips', async (_case, coupon, chips) => {
+    server.use(http.get('*/qel/mall/coupons-api/goods/use', () => HttpResponse.json({ code: 200, data: [coupon] })));
+    const coupons = new GoodsDetailCoupons(() => {});
+    coupons.goodsArrived(3001, 10002, false);
+    await flush();
+    render(<GoodsCouponRow coupons={coupons} />);
+    const row = screen.queryByTestId('goods-coupon-row');
+    if (chips === undefined) {
+      expect(row).toBeNull();
+      return;
+    }
+    expect(row).not.toBeNull();
+    expect(screen.queryAllByTestId('goods-coupon-chip').map((c) => c.textContent)).toEqual(chips);
+  });
+
   it('a summary of thousands of coupons draws only the chips one line can hold, in order', async () => {
     const data = Array.from({ length: 5000 }, (_, i) => ({ couponsId: i + 1, full: (i + 1) * 100, reduction: 100 }));
     server.use(http.get('*/qel/mall/coupons-api/goods/use', () => HttpResponse.json({ code: 200, data })));

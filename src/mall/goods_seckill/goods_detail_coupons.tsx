@@ -31,8 +31,16 @@ const readEnvelope = (_: unknown, body: unknown) => ShoppingCartDiscountCouponsB
  */
 export const CHIPS_ON_ONE_LINE = 12;
 
-/** "满100减10" of a summary chip. */
-export const chipText = (c: ShoppingCartDiscountCouponsDataBean) => `满${couponAmountText(c.full)}减${couponAmountText(c.reduction)}`;
+/**
+ * "满100减10" of a summary chip: the amounts as they came. A threshold of 0 the server sent reads
+ * "满0"; without its threshold the chip reads "减10"; without the amount taken off it has no text.
+ */
+export function chipText(c: ShoppingCartDiscountCouponsDataBean): string {
+  const reduction = couponAmountText(c.reduction);
+  if (reduction === undefined) return '';
+  const full = couponAmountText(c.full);
+  return full === undefined ? `减${reduction}` : `满${full}减${reduction}`;
+}
 
 export class GoodsDetailCoupons extends BaseViewModel {
   couponSummary: ShoppingCartDiscountCouponsBean | undefined;
@@ -162,11 +170,15 @@ export function GoodsCouponRow({ coupons }: { coupons: GoodsDetailCoupons }) {
       <span className={styles.label}>优惠</span>
       <span className={styles.badge}>领券</span>
       <div className={styles.chips}>
-        {shown.map((c, i) => (
-          <span key={i} className={styles.chip}>
-            {chipText(c)}
-          </span>
-        ))}
+        {/* A chip with no amount to say is left out, not drawn as an empty outline. */}
+        {shown.map((c, i) => {
+          const text = chipText(c);
+          return text === '' ? null : (
+            <span key={i} className={styles.chip} data-testid="goods-coupon-chip">
+              {text}
+            </span>
+          );
+        })}
       </div>
       <img className={styles.arrow} src={arrowIcon} alt="" />
     </div>

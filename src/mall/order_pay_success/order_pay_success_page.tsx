@@ -15,6 +15,7 @@ import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { formatMoney, SPACED_YUAN_SIGN } from '@/utils/money_format';
 import checkIcon from './icon_select_shopping_selected.svg';
 import styles from './order_pay_success_page.module.css';
+import paid from '@/utils/pay/paid_head.module.css';
 import { topPageScope } from '@/utils/base_router/page_scope';
 
 export interface OrderPaySuccessArgs {
@@ -59,7 +60,7 @@ export function MallOrderPaySuccessPage() {
   const state = useViewModel(() => new OrderPaySuccessState(args), { onModelReady: (s) => s.start() });
   const pager = useListenable(state.recommend);
   return (
-    <div className={styles.page} data-testid="pay-success-page">
+    <div className={paid.page} data-testid="pay-success-page">
       <QnCommonAppbar title="" />
       <ElRefresh
         controller={pager.refreshController}
@@ -68,12 +69,12 @@ export function MallOrderPaySuccessPage() {
         pageNum={pager.page}
         className={styles.body}
       >
-        <div className={styles.head}>
-          <div className={styles.done}>
+        <div className={paid.head}>
+          <div className={paid.done}>
             <img src={checkIcon} alt="" />
             <span>支付成功</span>
           </div>
-          <div className={styles.money} data-testid="pay-success-money">
+          <div className={paid.money} data-testid="pay-success-money">
             {SPACED_YUAN_SIGN}
             {formatMoney(state.money, 'twoDecimals')}
           </div>

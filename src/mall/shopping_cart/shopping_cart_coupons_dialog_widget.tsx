@@ -21,15 +21,22 @@ const STORE_COLOR = '#2A2A2A';
 /** One coupon card; `action` is drawn at the bottom right (a button, a select mark). */
 export function CouponsItemWidget({ coupon, action }: { coupon: ShoppingCartDiscountCouponsDataBean; action: ReactNode }) {
   const color = coupon.isPlatform ? PLATFORM_COLOR : STORE_COLOR;
+  const reduction = couponAmountText(coupon.reduction);
+  const full = couponAmountText(coupon.full);
   return (
     <div className={styles.card} style={{ backgroundImage: `url(${couponBg})` }} data-testid="coupon-card">
       <img className={styles.badge} src={coupon.isPlatform ? platformBadge : merchantBadge} alt="" />
       <div className={styles.amountBlock} style={{ color }}>
+        {/* An amount the server did not send is drawn as none, never as 0. */}
         <div className={styles.amount}>
-          <span className={styles.sign}>{YUAN_SIGN}</span>
-          <span className={styles.figure}>{couponAmountText(coupon.reduction)}</span>
+          {reduction !== undefined ? (
+            <>
+              <span className={styles.sign}>{YUAN_SIGN}</span>
+              <span className={styles.figure}>{reduction}</span>
+            </>
+          ) : null}
         </div>
-        <div className={styles.threshold}>满{couponAmountText(coupon.full)}元使用</div>
+        <div className={styles.threshold}>{full !== undefined ? `满${full}元使用` : ''}</div>
       </div>
       <div className={styles.textBlock}>
         <div className={styles.desc}>{coupon.nameDesc ?? ''}</div>
@@ -105,14 +112,14 @@ function DetailItem({ label, amount }: { label: string; amount: string }) {
 
 /** The discount detail panel over the cart: goods total, coupons and the total taken off. */
 export function ShoppingCartDiscountDetailDialogWidget({ allPrice, reduction, onClose }: { allPrice: number; reduction: number; onClose: () => void }) {
-  const off = `-${YUAN_SIGN}${couponAmountText(reduction)}`;
+  const off = `-${YUAN_SIGN}${couponAmountText(reduction) ?? ''}`;
   return (
     <div className={styles.veil} onClick={onClose} data-testid="cart-discount-panel">
       <div className={styles.panel}>
         <div className={styles.panelTitle}>优惠明细</div>
         <div className={styles.panelNote}>实际优惠金额请以下单页为准</div>
         <img className={styles.panelClose} src={closeIcon} alt="" />
-        <DetailItem label="商品总额" amount={`${YUAN_SIGN}${couponAmountText(allPrice)}`} />
+        <DetailItem label="商品总额" amount={`${YUAN_SIGN}${couponAmountText(allPrice) ?? ''}`} />
         <DetailItem label="优惠券" amount={off} />
         <div className={styles.gap} />
         <DetailItem label="共减免" amount={off} />

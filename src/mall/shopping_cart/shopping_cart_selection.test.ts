@@ -208,7 +208,10 @@ describe('cart and coupon readers', () => {
     [555, '5.55'],
     [10000, '100'],
     [5, '0.05'],
-  ])('amount %i reads %s', (fen, text) => {
+    [0, '0'],
+    // An amount the server did not send has no text: it is not 0.
+    [undefined, undefined],
+  ])('amount %s reads %s', (fen, text) => {
     expect(couponAmountText(fen)).toBe(text);
   });
 
