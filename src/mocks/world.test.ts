@@ -554,6 +554,34 @@ describe('kept for the run', () => {
     expect(progress.voucherList).toEqual(['https://img.standin.local/voucher.jpg']);
   });
 
+  test.each<[string, number, (tradeNo: string, token: string) => Promise<unknown>]>([
+    ['the wallet', 3, (tradeNo, token) => reply('wallet-api/pay-center-route/pay/order/authorize', { token, body: { tradeNo, comPayWay: '301' } })],
+    ['Alipay', 1, (tradeNo, token) => reply(`qel/pay/order/verify/${tradeNo}`, { token })],
+  ])('a bill paid through the cashier by %s leaves the bills to pay and heads the payment records, paid by that channel', async (_way, payWay, pay) => {
+    const token = 'standin-token-1024';
+    const openBills = async () => ((await reply('property/bill/list', { token, body: { pageNum: 1, pageSize: 50 } })).data as { items: Array<{ billingId: number; id: number; totalAmountF: number }> }).items;
+    const records = async () => ((await reply('property/payRecord/list?roomId=412121&billType=1&pageNum=1&pageSize=20', { token })).data as { list: Array<{ billingId: number; id: number; amount: number; payType: number; payStatus: number }> }).list;
+    const [bill] = await openBills();
+    const order = (await reply('property/transfer/createOrder', { token, body: { mid: '1024', payWay, payableFee: String(bill.totalAmountF), discountFee: 0, actualFee: String(bill.totalAmountF), billingId: bill.billingId } })).data as { tradeNo: string };
+    // Created but not paid yet: the bill is still to pay.
+    expect((await openBills()).map((b) => b.billingId)).toContain(bill.billingId);
+    await pay(order.tradeNo, token);
+    expect((await openBills()).map((b) => b.billingId)).not.toContain(bill.billingId);
+    const [first] = await records();
+    expect(first).toMatchObject({ billingId: bill.billingId, amount: bill.totalAmountF, payType: payWay, payStatus: 3 });
+    const detail = (await reply(`property/payRecord/detail?id=${first.id}`, { token })).data as Record<string, unknown>;
+    expect(detail).toMatchObject({ billingId: bill.billingId, payType: payWay, payStatus: 3, amountPaid: bill.totalAmountF, payerName: '林晓岚' });
+  });
+
+  test('a bill whose cashier order goes to bank transfer stays to pay until the transfer is submitted', async () => {
+    const token = 'standin-token-1024';
+    const billIds = async () => ((await reply('property/bill/list', { token, body: { pageNum: 1, pageSize: 50 } })).data as { items: Array<{ billingId: number }> }).items.map((b) => b.billingId);
+    const [billingId] = await billIds();
+    const order = (await reply('property/transfer/createOrder', { token, body: { mid: '1024', payWay: 5, actualFee: '100', billingId } })).data as { tradeNo: string };
+    await reply(`qel/pay/order/verify/${order.tradeNo}`, { token });
+    expect(await billIds()).toContain(billingId);
+  });
+
   test.each([
     ['one day, tomorrow', 1, 1],
     ['three days from today', 0, 3],
