@@ -321,6 +321,19 @@ describe('notices and chat cards', () => {
     }
   });
 
+  test("every household notice opens a record or a member of the member's houses", async () => {
+    const token = 'standin-token-1024';
+    const notices = pushLog().filter((n) => n.templateType === 'auth');
+    expect(notices.length).toBeGreaterThan(0);
+    for (const n of notices) {
+      const ext = JSON.parse(n.ext!) as { activity: string; parameters: { recordId?: string; roomId?: string; mid?: string } };
+      const p = ext.parameters;
+      const path = ext.activity === 'verification_detail' ? `member/family/auth/info/${p.recordId}` : `member/family/members/info/${p.roomId}/${p.mid}/1024`;
+      const answer = await reply(path, { token });
+      expect(answer.code, `${n.title}: ${path}`).toBe(200);
+    }
+  });
+
   test('an article card is the article: its title, picture and its own page, for the chat seed and every id a list offers', async () => {
     const articles = (await reply('cms/article/list/c?category=SHENGHUO&pageNum=1&pageSize=20')).data as Array<{ articleId: number; title: string; pic: string; articleUrl: string }>;
     expect(articles.length).toBeGreaterThan(0);
