@@ -652,6 +652,33 @@ describe('kept for the run', () => {
     const again = await reply('qel/order/refund/info/apply', { token, body: { orderSubNo: 'SO202401120003', goods: [{ goodId: 10005, count: 1 }], refundType: 1, refundGoodType: 1, reason: '6' } });
     expect((again.data as { refundDetailNo: string }).refundDetailNo).not.toBe(no);
   });
+
+  test('an application changed is read as changed by its record, its detail and the next change; a refused one waits for the store again', async () => {
+    const token = 'standin-token-1024';
+    type Rec = { refundDetailNo: string; status: number; goodId: number; refundAmount: number; count: number; reason: number; reasonMsg: string; describeMsg: string; img: string; updateButton: number };
+    const record = async (no: string) => ((await reply(`qel/order/refund/list/info?refundDetailNo=${no}`, { token })).data as Rec);
+    // The form of a refused application proposes the application's own line, count and amount.
+    const refused = await record('RF202401100007');
+    expect(refused.status).toBe(4);
+    const form = (await reply('qel/order/refund/list/info/editInfo?refundDetailNo=RF202401100007', { token })).data as { refundAmount: number; goods: Array<{ goodsId: number; selectedFlag: boolean; selectCount: number }> };
+    expect(form.goods.filter((g) => g.selectedFlag).map((g) => [g.goodsId, g.selectCount])).toEqual([[refused.goodId, refused.count]]);
+    expect(form.refundAmount).toBe(refused.refundAmount);
+    const line1 = (await reply('qel/order/refund/list/info/editInfo?refundDetailNo=RF202401120005', { token })).data as { goods: Array<{ goodsId: number; selectedFlag: boolean }> };
+    expect(line1.goods.find((g) => g.selectedFlag)!.goodsId).toBe((await record('RF202401120005')).goodId);
+
+    const changed = await reply('qel/order/refund/list/update', { token, body: { refundDetailNo: 'RF202401100007', refundType: 1, refundGoodType: 1, goodState: 2, reason: '7', reasonMsg: '质量问题', describe: '包装破损，已拍照' } });
+    expect(changed.code).toBe(200);
+    const after = await record('RF202401100007');
+    expect(after).toMatchObject({ status: 1, reason: 7, reasonMsg: '质量问题', describeMsg: '包装破损，已拍照', img: '' });
+    const handling = ((await reply('qel/order/refund/list?refundStatus=1&orderSubNo=SO202401120003&pageNum=1&pageSize=50', { token })).data as { items: Rec[] }).items;
+    expect(handling.find((r) => r.refundDetailNo === 'RF202401100007')).toMatchObject({ status: 1, describeMsg: '包装破损，已拍照' });
+    const form2 = (await reply('qel/order/refund/list/info/editInfo?refundDetailNo=RF202401100007', { token })).data as { reason: number; describeMsg: string };
+    expect(form2).toMatchObject({ reason: 7, describeMsg: '包装破损，已拍照' });
+    // an application the store does not let the member change
+    const refusedChange = await reply('qel/order/refund/list/update', { token, body: { refundDetailNo: 'RF202401090008', reason: '7', describe: 'x' } });
+    expect(refusedChange.code).toBe(500);
+    expect((await record('RF202401090008')).describeMsg).toBe('');
+  });
 });
 
 describe('figures that agree', () => {
