@@ -681,6 +681,22 @@ describe('kept for the run', () => {
   });
 });
 
+test.each([
+  ['已使用', 2],
+  ['已过期', 3],
+  ['退款', 6],
+])('the coupon history tab %s holds the coupons my coupons list with that status, and no other', async (_tab, status) => {
+  const token = 'standin-token-1024';
+  const mine: Array<{ couponsId: number; status: number | null }> = [];
+  for (let pageNum = 1; pageNum <= 3; pageNum++) {
+    mine.push(...((await reply('qel/coupons/tovra/myCoupons/couponsList', { token, body: { pageNum, pageSize: 10, couponsLabelCode: '', sort: '' } })).data as typeof mine));
+  }
+  const history = (await reply('qel/coupons/tovra/myCoupons/history', { token, body: { pageNum: 1, pageSize: 50, status } })).data as Array<{ couponsId: number; status: number }>;
+  expect(history.length).toBeGreaterThan(0);
+  expect(history.map((c) => c.couponsId)).toEqual(mine.filter((c) => c.status === status).map((c) => c.couponsId));
+  expect(history.every((c) => c.status === status)).toBe(true);
+});
+
 describe('figures that agree', () => {
   beforeEach(() => appointStandIn.reset());
 
