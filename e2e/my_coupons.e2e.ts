@@ -64,8 +64,12 @@ test('my tab 优惠券 -> list -> filter -> history -> a coupon web page receivi
   await expect.poll(() => page.getByTestId('coupon-history-2').getByTestId('coupon-badge').count(), { timeout: 5_000 }).toBe(3);
   await settled(page);
   await screenshot(page, 'my_coupons_history_first_drawing');
+  // The refunds are the list's refunded coupons, each read as refunded.
   await page.getByRole('tab', { name: '退款' }).click();
-  await page.getByText('暂无记录').waitFor({ timeout: 10_000 });
+  const refunds = page.getByTestId('coupon-history-6').getByTestId('coupon-badge');
+  await expect.poll(() => refunds.allTextContents(), { timeout: 10_000 }).toEqual(['已退款', '已退款', '已退款']);
+  await settled(page);
+  await screenshot(page, 'my_coupons_history_refunds');
   await page.getByRole('tab', { name: '已使用' }).click();
   await screenshot(page, 'my_coupons_history');
   await page.getByTestId('history-coupon-page').getByRole('button', { name: '返回' }).first().click();

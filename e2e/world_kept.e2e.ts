@@ -187,3 +187,49 @@ test('a bill paid by bank transfer heads 缴费记录 by that way', async () => 
   await screenshot(page, 'world_kept_transferred');
   expect(errors).toEqual([]);
 });
+
+test('a bill paid through the cashier by Alipay leaves 我的账单 and heads 缴费记录 with its amount and channel', async () => {
+  session = await openHome();
+  const { page, errors } = session;
+  await tapHomeMenu(page, '生活缴费');
+  await signInAs(page, '13812345678');
+  await tapHomeMenu(page, '生活缴费');
+  const home = await onTop(page, '/WYFU');
+  await home.getByRole('button', { name: '我的账单' }).click();
+  const bills = await onTop(page, '/MineBillListPage');
+  const card = bills.getByTestId('bill-card').first();
+  await card.waitFor({ timeout: 10_000 });
+  const billNo = /2024\d{6}/.exec((await card.textContent()) ?? '')![0];
+  await card.getByRole('button', { name: '去缴费' }).click();
+  const cashier = page.getByTestId('combo-pay-sheet');
+  await cashier.waitFor({ timeout: 5_000 });
+  await settled(page);
+  const amount = /¥\s*([\d,]+\.\d{2})/.exec((await cashier.textContent()) ?? '')![1];
+  await cashier.getByRole('button', { name: '支付宝' }).click();
+  await cashier.getByRole('button', { name: '立即支付' }).click();
+  // The local run leaves for the payment app and comes back by itself, paid.
+  await onTop(page, '/PayResultPage');
+  await screenshot(page, 'world_kept_bill_paid');
+
+  const topRoute = async () => decodeURIComponent((await page.locator('[data-route]').last().getAttribute('data-route')) ?? '').split('?')[0];
+  for (let i = 0; i < 5 && (await topRoute()) !== '/MineBillListPage'; i++) {
+    await page.goBack();
+    await settled(page);
+  }
+  const list = await onTop(page, '/MineBillListPage');
+  await list.getByTestId('bill-card').first().waitFor({ timeout: 10_000 });
+  await expect.poll(async () => (await list.getByTestId('bill-card').allTextContents()).some((t) => t.includes(billNo)), { timeout: 10_000 }).toBe(false);
+
+  await list.getByRole('button', { name: '缴费记录' }).click();
+  const records = await onTop(page, '/MineBillPaymentRecordsPage');
+  const first = records.getByTestId('payment-record').first();
+  await first.waitFor({ timeout: 10_000 });
+  const text = (await first.textContent()) ?? '';
+  expect(text).toContain(billNo);
+  expect(text).toContain(amount);
+  expect(text).toContain('支付宝');
+  expect(text).toContain('支付成功');
+  await settled(page);
+  await screenshot(page, 'world_kept_bill_paid_record');
+  expect(errors).toEqual([]);
+});

@@ -321,6 +321,19 @@ describe('notices and chat cards', () => {
     }
   });
 
+  test("every household notice opens a record or a member of the member's houses", async () => {
+    const token = 'standin-token-1024';
+    const notices = pushLog().filter((n) => n.templateType === 'auth');
+    expect(notices.length).toBeGreaterThan(0);
+    for (const n of notices) {
+      const ext = JSON.parse(n.ext!) as { activity: string; parameters: { recordId?: string; roomId?: string; mid?: string } };
+      const p = ext.parameters;
+      const path = ext.activity === 'verification_detail' ? `member/family/auth/info/${p.recordId}` : `member/family/members/info/${p.roomId}/${p.mid}/1024`;
+      const answer = await reply(path, { token });
+      expect(answer.code, `${n.title}: ${path}`).toBe(200);
+    }
+  });
+
   test('an article card is the article: its title, picture and its own page, for the chat seed and every id a list offers', async () => {
     const articles = (await reply('cms/article/list/c?category=SHENGHUO&pageNum=1&pageSize=20')).data as Array<{ articleId: number; title: string; pic: string; articleUrl: string }>;
     expect(articles.length).toBeGreaterThan(0);
@@ -554,6 +567,34 @@ describe('kept for the run', () => {
     expect(progress.voucherList).toEqual(['https://img.standin.local/voucher.jpg']);
   });
 
+  test.each<[string, number, (tradeNo: string, token: string) => Promise<unknown>]>([
+    ['the wallet', 3, (tradeNo, token) => reply('wallet-api/pay-center-route/pay/order/authorize', { token, body: { tradeNo, comPayWay: '301' } })],
+    ['Alipay', 1, (tradeNo, token) => reply(`qel/pay/order/verify/${tradeNo}`, { token })],
+  ])('a bill paid through the cashier by %s leaves the bills to pay and heads the payment records, paid by that channel', async (_way, payWay, pay) => {
+    const token = 'standin-token-1024';
+    const openBills = async () => ((await reply('property/bill/list', { token, body: { pageNum: 1, pageSize: 50 } })).data as { items: Array<{ billingId: number; id: number; totalAmountF: number }> }).items;
+    const records = async () => ((await reply('property/payRecord/list?roomId=412121&billType=1&pageNum=1&pageSize=20', { token })).data as { list: Array<{ billingId: number; id: number; amount: number; payType: number; payStatus: number }> }).list;
+    const [bill] = await openBills();
+    const order = (await reply('property/transfer/createOrder', { token, body: { mid: '1024', payWay, payableFee: String(bill.totalAmountF), discountFee: 0, actualFee: String(bill.totalAmountF), billingId: bill.billingId } })).data as { tradeNo: string };
+    // Created but not paid yet: the bill is still to pay.
+    expect((await openBills()).map((b) => b.billingId)).toContain(bill.billingId);
+    await pay(order.tradeNo, token);
+    expect((await openBills()).map((b) => b.billingId)).not.toContain(bill.billingId);
+    const [first] = await records();
+    expect(first).toMatchObject({ billingId: bill.billingId, amount: bill.totalAmountF, payType: payWay, payStatus: 3 });
+    const detail = (await reply(`property/payRecord/detail?id=${first.id}`, { token })).data as Record<string, unknown>;
+    expect(detail).toMatchObject({ billingId: bill.billingId, payType: payWay, payStatus: 3, amountPaid: bill.totalAmountF, payerName: '林晓岚' });
+  });
+
+  test('a bill whose cashier order goes to bank transfer stays to pay until the transfer is submitted', async () => {
+    const token = 'standin-token-1024';
+    const billIds = async () => ((await reply('property/bill/list', { token, body: { pageNum: 1, pageSize: 50 } })).data as { items: Array<{ billingId: number }> }).items.map((b) => b.billingId);
+    const [billingId] = await billIds();
+    const order = (await reply('property/transfer/createOrder', { token, body: { mid: '1024', payWay: 5, actualFee: '100', billingId } })).data as { tradeNo: string };
+    await reply(`qel/pay/order/verify/${order.tradeNo}`, { token });
+    expect(await billIds()).toContain(billingId);
+  });
+
   test.each([
     ['one day, tomorrow', 1, 1],
     ['three days from today', 0, 3],
@@ -611,6 +652,49 @@ describe('kept for the run', () => {
     const again = await reply('qel/order/refund/info/apply', { token, body: { orderSubNo: 'SO202401120003', goods: [{ goodId: 10005, count: 1 }], refundType: 1, refundGoodType: 1, reason: '6' } });
     expect((again.data as { refundDetailNo: string }).refundDetailNo).not.toBe(no);
   });
+
+  test('an application changed is read as changed by its record, its detail and the next change; a refused one waits for the store again', async () => {
+    const token = 'standin-token-1024';
+    type Rec = { refundDetailNo: string; status: number; goodId: number; refundAmount: number; count: number; reason: number; reasonMsg: string; describeMsg: string; img: string; updateButton: number };
+    const record = async (no: string) => ((await reply(`qel/order/refund/list/info?refundDetailNo=${no}`, { token })).data as Rec);
+    // The form of a refused application proposes the application's own line, count and amount.
+    const refused = await record('RF202401100007');
+    expect(refused.status).toBe(4);
+    const form = (await reply('qel/order/refund/list/info/editInfo?refundDetailNo=RF202401100007', { token })).data as { refundAmount: number; goods: Array<{ goodsId: number; selectedFlag: boolean; selectCount: number }> };
+    expect(form.goods.filter((g) => g.selectedFlag).map((g) => [g.goodsId, g.selectCount])).toEqual([[refused.goodId, refused.count]]);
+    expect(form.refundAmount).toBe(refused.refundAmount);
+    const line1 = (await reply('qel/order/refund/list/info/editInfo?refundDetailNo=RF202401120005', { token })).data as { goods: Array<{ goodsId: number; selectedFlag: boolean }> };
+    expect(line1.goods.find((g) => g.selectedFlag)!.goodsId).toBe((await record('RF202401120005')).goodId);
+
+    const changed = await reply('qel/order/refund/list/update', { token, body: { refundDetailNo: 'RF202401100007', refundType: 1, refundGoodType: 1, goodState: 2, reason: '7', reasonMsg: '质量问题', describe: '包装破损，已拍照' } });
+    expect(changed.code).toBe(200);
+    const after = await record('RF202401100007');
+    expect(after).toMatchObject({ status: 1, reason: 7, reasonMsg: '质量问题', describeMsg: '包装破损，已拍照', img: '' });
+    const handling = ((await reply('qel/order/refund/list?refundStatus=1&orderSubNo=SO202401120003&pageNum=1&pageSize=50', { token })).data as { items: Rec[] }).items;
+    expect(handling.find((r) => r.refundDetailNo === 'RF202401100007')).toMatchObject({ status: 1, describeMsg: '包装破损，已拍照' });
+    const form2 = (await reply('qel/order/refund/list/info/editInfo?refundDetailNo=RF202401100007', { token })).data as { reason: number; describeMsg: string };
+    expect(form2).toMatchObject({ reason: 7, describeMsg: '包装破损，已拍照' });
+    // an application the store does not let the member change
+    const refusedChange = await reply('qel/order/refund/list/update', { token, body: { refundDetailNo: 'RF202401090008', reason: '7', describe: 'x' } });
+    expect(refusedChange.code).toBe(500);
+    expect((await record('RF202401090008')).describeMsg).toBe('');
+  });
+});
+
+test.each([
+  ['已使用', 2],
+  ['已过期', 3],
+  ['退款', 6],
+])('the coupon history tab %s holds the coupons my coupons list with that status, and no other', async (_tab, status) => {
+  const token = 'standin-token-1024';
+  const mine: Array<{ couponsId: number; status: number | null }> = [];
+  for (let pageNum = 1; pageNum <= 3; pageNum++) {
+    mine.push(...((await reply('qel/coupons/tovra/myCoupons/couponsList', { token, body: { pageNum, pageSize: 10, couponsLabelCode: '', sort: '' } })).data as typeof mine));
+  }
+  const history = (await reply('qel/coupons/tovra/myCoupons/history', { token, body: { pageNum: 1, pageSize: 50, status } })).data as Array<{ couponsId: number; status: number }>;
+  expect(history.length).toBeGreaterThan(0);
+  expect(history.map((c) => c.couponsId)).toEqual(mine.filter((c) => c.status === status).map((c) => c.couponsId));
+  expect(history.every((c) => c.status === status)).toBe(true);
 });
 
 describe('figures that agree', () => {

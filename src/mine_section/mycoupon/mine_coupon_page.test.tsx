@@ -157,6 +157,13 @@ test('a coupon changed (6664) reloads page 1 with the current filters', async ()
 });
 
 test('history: the tabs ask for statuses 2, 3 and 6; an empty tab shows 暂无记录', async () => {
+  // No refunded coupon this time.
+  server.use(
+    http.post('*/qel/coupons/tovra/myCoupons/history', async ({ request }) => {
+      const body = (await request.clone().json()) as { status: number };
+      return body.status === 6 ? HttpResponse.json({ code: 200, msg: 'ok', data: [] }) : undefined;
+    }),
+  );
   render(<HistoryCouponPage />);
   await flush();
   fireEvent.click(screen.getByRole('tab', { name: '已过期' }));
@@ -177,7 +184,7 @@ test('history: each tab draws its answered coupons as soon as they arrive, with 
   expect(screen.queryByText('暂无记录')).toBeNull();
   fireEvent.click(screen.getByRole('tab', { name: '已过期' }));
   await flush();
-  expect(within(screen.getByTestId('coupon-history-3')).getAllByTestId('coupon-badge')).toHaveLength(2);
+  expect(within(screen.getByTestId('coupon-history-3')).getAllByTestId('coupon-badge')).toHaveLength(3);
 });
 
 test('a refused label reply is shown and the list stays as it was; a load-more without a reply ends its spinner', async () => {

@@ -4,7 +4,8 @@ import { COUPON_PAGE_PATH } from '../web_pages';
 
 /**
  * My coupons: three type labels (the first is all types), 25 coupons (two full pages and a short
- * third; discount and cash coupons, every status, member coupons), and the usage history per status (refunds: none).
+ * third; discount and cash coupons, every status, member coupons), and the usage history per status:
+ * the coupons of the list that are used, expired or refunded.
  */
 
 const ok = (data: unknown) => HttpResponse.json({ code: 200, msg: '操作成功', traceId: 'standin', data, success: true });
@@ -78,8 +79,6 @@ function page<T>(list: T[], body: Record<string, unknown>): T[] {
   return list.slice((num - 1) * size, num * size);
 }
 
-const HISTORY: Record<number, number> = { 2: 3, 3: 2, 6: 0 };
-
 export const handlers = [
   http.get('*/qel/coupons/tovra/couponsLabels/distinct', () => ok(couponLabels)),
   http.post('*/qel/coupons/tovra/myCoupons/couponsList', async ({ request }) => {
@@ -91,9 +90,9 @@ export const handlers = [
   }),
   http.post('*/qel/coupons/tovra/myCoupons/history', async ({ request }) => {
     const body = await bodyOf(request);
+    // The member's own coupons of that status: a coupon refunded in the list is one of the refunds here.
     const status = Number(body.status);
-    const count = HISTORY[status] ?? 0;
-    const list = Array.from({ length: count }, (_, i) => ({ ...sent(makeCoupon(i + 2)), couponsId: 9500 + status * 10 + i, status }));
+    const list = COUPONS.filter((c) => c.status === status).map(sent);
     return ok(page(list, body));
   }),
 ];

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { addRefund, cancelRefund, findOrder, sendReturnParcel, logisticsCompanies, PROCESSING_REFUND_STATUSES, REFUSED_APPLICATIONS, REFUSED_RETURN_PARCELS, refundableOrders, refundRecords } from '../fixtures/mall/orders';
+import { addRefund, cancelRefund, editRefund, findOrder, sendReturnParcel, logisticsCompanies, PROCESSING_REFUND_STATUSES, REFUSED_APPLICATIONS, REFUSED_RETURN_PARCELS, refundableOrders, refundRecords } from '../fixtures/mall/orders';
 import { jsonBody, ok, page, q } from '../mall_stand_in_tools';
 
 /*
@@ -80,9 +80,14 @@ export const handlers = [
     ok(refundProposal(q(request).get('orderSubNo') ?? '', undefined, Number(q(request).get('goodsId')))),
   ),
   http.get('*/qel/order/refund/list/info/editInfo', ({ request }) => {
-    const record = refundRecords().find((r) => r.refundDetailNo === q(request).get('refundDetailNo')) ?? refundRecords()[0];
+    const record = refundRecords().find((r) => r.refundDetailNo === q(request).get('refundDetailNo'));
+    if (!record) return HttpResponse.json({ code: 500, msg: '售后单不存在', data: null, success: false });
+    // The application's own goods line, count and amount.
+    const proposal = refundProposal(record.subOrderNo, undefined, record.goodId);
     return ok({
-      ...refundProposal(record.subOrderNo),
+      ...proposal,
+      goods: proposal.goods.map((g) => (g.selectedFlag ? { ...g, selectCount: record.count } : g)),
+      refundAmount: record.refundAmount,
       refundType: record.refundType,
       refundGoodType: record.refundGoodType,
       goodState: record.goodState,
@@ -118,7 +123,23 @@ export const handlers = [
     });
     return ok({ refundDetailNo }, '申请已提交');
   }),
-  http.post('*/qel/order/refund/list/update', () => ok(null, '修改成功')),
+  http.post('*/qel/order/refund/list/update', async ({ request }) => {
+    const body = await jsonBody<Application & { refundDetailNo?: string }>(request);
+    const record = refundRecords().find((r) => r.refundDetailNo === body?.refundDetailNo);
+    if (!record || record.updateButton !== 1) return HttpResponse.json({ code: 500, msg: '该售后单当前不可修改', data: null, success: false });
+    // The change is the application from now on: the records and the detail show it.
+    editRefund(record.refundDetailNo, {
+      refundType: numberOr(body?.refundType),
+      refundGoodType: numberOr(body?.refundGoodType),
+      goodState: numberOr(body?.goodState),
+      reason: numberOr(body?.reason),
+      reasonMsg: typeof body?.reasonMsg === 'string' ? body.reasonMsg : undefined,
+      describeMsg: typeof body?.describe === 'string' ? body.describe : undefined,
+      // The form sends its pictures whenever it has some: none sent, none kept.
+      img: typeof body?.img === 'string' ? body.img : '',
+    });
+    return ok(null, '修改成功');
+  }),
   http.get('*/qel/order/refund/list/cancel', ({ request }) => {
     const record = refundRecords().find((r) => r.refundDetailNo === q(request).get('refundDetailNo'));
     if (!record || record.cancelButton !== 1) return HttpResponse.json({ code: 500, msg: '该售后单当前不可取消', data: null, success: false });

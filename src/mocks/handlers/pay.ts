@@ -1,7 +1,8 @@
 import { http, HttpResponse, ws } from 'msw';
 import { pay_code_socket_url } from '@/network/service_url';
 import { aesEncode } from '@/utils/aes_code';
-import { sessionMid } from '../fixtures/login/members';
+import { memberById, sessionMid } from '../fixtures/login/members';
+import { settleBill } from '../fixtures/property/bills';
 import { credit, resetWalletBalances } from '../fixtures/wallet/wallet_balances';
 import { findOrder, markOrderPaid, placeOrder } from '../fixtures/mall/orders';
 import {
@@ -420,7 +421,13 @@ export const handlers = [
     reply('certification', async () => {
       const b = await bodyOf(request);
       const totalFee = Number(b.actualFee ?? 0);
-      const trade = addTrade({ tradeNo: `PB${stamp()}${next()}`, totalFee: Number.isFinite(totalFee) ? totalFee : 0, subject: '物业缴费' });
+      const billingId = b.billingId === undefined || b.billingId === null ? '' : String(b.billingId);
+      const payWay = Number(b.payWay);
+      const payer = memberById(sessionMid(request)).realName;
+      // Once paid, the bill is no longer to pay and heads its account's payment records, paid by
+      // the channel it went through (a bank transfer is settled when its voucher is submitted).
+      const onPaid = billingId && payWay !== 5 ? () => void settleBill(billingId, payWay, 3, payer) : undefined;
+      const trade = addTrade({ tradeNo: `PB${stamp()}${next()}`, totalFee: Number.isFinite(totalFee) ? totalFee : 0, subject: '物业缴费', onPaid });
       return ok({
         productLine: 'TOVRA',
         orderType: '3',
