@@ -334,6 +334,20 @@ describe('notices and chat cards', () => {
     }
   });
 
+  test('the property notices open a bill and a transfer of the member', async () => {
+    const property = pushLog()
+      .map(ext)
+      .filter((e) => e?.activity === 'property_bill_detail' || e?.activity === 'bank_transfer_detail');
+    expect([...new Set(property.map((e) => e!.activity))].sort()).toEqual(['bank_transfer_detail', 'property_bill_detail']);
+    for (const e of property) {
+      const path =
+        e!.activity === 'property_bill_detail'
+          ? `property/payRecord/detail?id=${String(e!.parameters.id)}`
+          : `property/payRecord/speed?billingId=${String(e!.parameters.billingId)}`;
+      expect((await reply(path)).code, path).toBe(200);
+    }
+  });
+
   test('an article card is the article: its title, picture and its own page, for the chat seed and every id a list offers', async () => {
     const articles = (await reply('cms/article/list/c?category=SHENGHUO&pageNum=1&pageSize=20')).data as Array<{ articleId: number; title: string; pic: string; articleUrl: string }>;
     expect(articles.length).toBeGreaterThan(0);
