@@ -515,6 +515,29 @@ describe('the wallet of the run', () => {
     expect(first).toMatchObject({ descrp: '充值', direction: 2, changeAmount: 5000, balance: after });
   });
 
+  test('a payment from the balance is taken once it is paid, and heads the balance detail; a refused password takes nothing', async () => {
+    const { payStandIn } = await import('./handlers/pay');
+    const { aesEncode } = await import('@/utils/aes_code');
+    const { STAND_IN_PAY_PASSWORD, STAND_IN_SECRET_KEY } = await import('./fixtures/pay/pay_fixtures');
+    const before = (await summary('1024')).wallet.balance;
+    const tradeNo = payStandIn.addTrade({ tradeNo: 'WT-BALANCE-1', totalFee: 3000, subject: '商城订单' }).tradeNo;
+    const check = (password: string) =>
+      reply('wallet-api/pay-center-route/pay/verify/cipherText', {
+        body: { accountNo: 'A1', tradeNo, totalFee: '3000', cipherText: aesEncode(STAND_IN_SECRET_KEY, password), comPayWay: '3', balanceAmount: '3000', thirdAmount: '0' },
+      });
+    expect((await check('000000')).code).not.toBe(200);
+    expect((await check(STAND_IN_PAY_PASSWORD)).code).toBe(200);
+    // accepted, not yet paid
+    expect((await summary('1024')).wallet.balance).toBe(before);
+    await reply('wallet-api/pay-center-route/pay/order/authorize', { body: { tradeNo, comPayWay: '3' } });
+    expect((await summary('1024')).wallet.balance).toBe(before - 3000);
+    const [first] = await detailRows('A1');
+    expect(first).toMatchObject({ descrp: '商城订单', direction: 1, changeAmount: 3000, balance: before - 3000 });
+    // paid once: a second answer for the same trade takes nothing more
+    await reply(`qel/pay/order/verify/${tradeNo}`);
+    expect((await summary('1024')).wallet.balance).toBe(before - 3000);
+  });
+
   test('the cashier offers the balance the wallet home shows', async () => {
     const home = (await summary('1024')).wallet.balance;
     const desk = (await reply('wallet-api/pay-center-route/cashier/desk/qelTerm', { body: { systemNo: 302 } })).data as { availableBalance: number; payChannels: Array<{ code: string; availableBalance: number | null }> };

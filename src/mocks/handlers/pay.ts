@@ -3,7 +3,7 @@ import { pay_code_socket_url } from '@/network/service_url';
 import { aesEncode } from '@/utils/aes_code';
 import { memberById, sessionMid } from '../fixtures/login/members';
 import { settleBill } from '../fixtures/property/bills';
-import { credit, resetWalletBalances } from '../fixtures/wallet/wallet_balances';
+import { credit, debit, resetWalletBalances } from '../fixtures/wallet/wallet_balances';
 import { findOrder, markOrderPaid, placeOrder } from '../fixtures/mall/orders';
 import {
   cashierDesk,
@@ -61,6 +61,8 @@ export interface StandInTrade {
   subject: string;
   /** What else the trade pays for (a booking's deposit), told once it is paid. */
   onPaid?: () => void;
+  /** The part the member's wallet balance pays (its password was accepted), taken once the trade is paid. */
+  fromWallet?: { accountNo: string; fen: number };
 }
 
 const trades = new Map<string, StandInTrade>();
@@ -70,7 +72,12 @@ function tradePaid(tradeNo: string): void {
   markOrderPaid(tradeNo);
   const trade = trades.get(tradeNo);
   const paid = trade?.onPaid;
-  if (trade) delete trade.onPaid;
+  const wallet = trade?.fromWallet;
+  if (trade) {
+    delete trade.onPaid;
+    delete trade.fromWallet;
+  }
+  if (wallet && wallet.fen > 0) debit(wallet.accountNo, wallet.fen, trade?.subject);
   paid?.();
 }
 
@@ -249,6 +256,11 @@ export const handlers = [
       const cardOnly = b.comPayWay === '302';
       const accepted = b.cipherText === aesEncode(key, STAND_IN_PAY_PASSWORD) || (cardOnly && b.cipherText === aesEncode(key, ''));
       if (!accepted) return refused(500, '支付密码不正确，还可输入4次');
+      const trade = trades.get(tradeNo);
+      const fen = Number(b.balanceAmount);
+      // The cashier's number of the member's wallet is the wallet home's account "A1".
+      const accountNo = typeof b.accountNo === 'string' && b.accountNo !== '' && b.accountNo !== walletAccountNo ? b.accountNo : 'A1';
+      if (trade && !cardOnly && Number.isFinite(fen)) trade.fromWallet = { accountNo, fen: Math.min(fen, trade.totalFee) };
       return ok({
         payParam: {
           codeUrl: null,
