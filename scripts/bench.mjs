@@ -32,6 +32,13 @@
 //                                       figures are not those of the shipped build)
 //   BENCH_PROD_DIST=/tmp/y npm run bench    (an existing production build made by the benchmark:
 //                                       it keeps the loopback address it was built for)
+//   BENCH_ONLY=pages npm run bench     (the page-to-page lines only, after the usual warm-up: the
+//                                       production build's taps from the mall tab, the stand-in
+//                                       build's taps on its list; no 5,000-row, heap, scrolling or
+//                                       member-page runs, and no start-up table)
+//   BENCH_ONLY=huge,heap,hugepages,member,standin   (other parts to run alone or together; the
+//                                       production build's start-up and page-to-page runs always run)
+//   BENCH_TRACE=1|timeline|tasks  BENCH_TRACE_OUT=dir   (DevTools traces: see startMainThreadTrace)
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -55,6 +62,8 @@ const SETTLE_MS = 1500; // a screen left alone before its next page is tapped
 const IDLE_MS = 5000; // the mall tab left alone, measured
 /** BENCH_HUGE_PAGES_ONLY=1 with BENCH_BUILDS=standin: only the 5,000-row pages of the stand-in build. */
 const HUGE_PAGES_ONLY = process.env.BENCH_HUGE_PAGES_ONLY === '1';
+/** BENCH_ONLY=pages: the page-to-page lines only (see the header). */
+const PAGES_ONLY = (process.env.BENCH_ONLY ?? '').split(',').map((p) => p.trim()).includes('pages');
 /** BENCH_UNMINIFIED=1: the builds keep the app's own function names, for reading the profiles. */
 const UNMINIFIED = process.env.BENCH_UNMINIFIED === '1' ? ['--minify', 'false'] : [];
 
@@ -687,6 +696,7 @@ async function measureRun(browser, baseUrl, { full, production = false }) {
     result.errors = errors;
     if (production) return result;
 
+    // BENCH_ONLY=pages: the list page's taps, without the scrolling and heap runs after them.
     // The long list page: 1000 goods cards in the shared virtual list.
     const listUrl = new URL('?__demo=goods_list', baseUrl).toString();
     const listOpen = Date.now();
@@ -712,6 +722,7 @@ async function measureRun(browser, baseUrl, { full, production = false }) {
       await waitForLayers(page, 1, { sliding: true });
     }
 
+    if (PAGES_ONLY) return result;
     // Scrolling: two touch flings down the list, then the last rows.
     result.scroll = await scrollList(page, cdp);
 
@@ -1146,7 +1157,7 @@ async function main() {
     const prodRuns = [];
     const standInRuns = [];
     const memberRuns = [];
-    const only = (part) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').includes(part);
+    const only = (part) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').map((p) => p.trim()).includes(part) || (part === 'standin' && PAGES_ONLY);
     for (let i = 0; i < RUNS; i++) {
       if (production) prodRuns.push(await measureRun(browser, production.baseUrl, { full: true, production: true }));
       if (standIn && only('standin') && !HUGE_PAGES_ONLY) standInRuns.push(await measureRun(browser, standIn.baseUrl, { full: true }));
@@ -1246,9 +1257,11 @@ function heapRows(heaps, target = '<= +2 %') {
 }
 
 function reportProduction(runs, dist, heaps) {
-  tableTitle('\nProduction build (API on the loopback server), start-up:');
-  startupRows(runs, dist, { targets: true });
-  printTable();
+  if (!PAGES_ONLY) {
+    tableTitle('\nProduction build (API on the loopback server), start-up:');
+    startupRows(runs, dist, { targets: true });
+    printTable();
+  }
   tableTitle(`\nProduction build, page to page (CPU slowed ${CPU_SLOWDOWN}x):`);
   row(`mall tab left alone ${IDLE_MS / 1000} s: main thread busy`, runs.map((r) => r.mall?.idleBusy), 'share', '<= 10 %');
   row('tap on a mall goods card to the goods detail painted', runs.map((r) => r.mall?.goodsDetail), 'ms', '<= 450 ms');
@@ -1298,6 +1311,12 @@ function reportMember(runs) {
 
 function reportStandIn(runs, dist) {
   const pick = (f) => runs.map(f);
+  if (PAGES_ONLY) {
+    tableTitle('\nStand-in build (API answered by the service worker), page to page:');
+    row('tap on a goods card to next page painted', runs.flatMap((r) => r.taps), 'ms', '<= 100 ms');
+    printTable();
+    return [];
+  }
   tableTitle('\nStand-in build (API answered by the service worker):');
   startupRows(runs, dist, { targets: false, standIn: true });
   row('tap on a goods card to next page painted', runs.flatMap((r) => r.taps), 'ms', '<= 100 ms');
