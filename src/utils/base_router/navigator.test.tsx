@@ -96,6 +96,29 @@ describe('QNNavigator', () => {
     expect(visibleRouteNames()).toEqual(['/home']);
   });
 
+  test('a page coming in is drawn by a user-blocking task of the browser’s scheduler (where there is one); going back is drawn at once', async () => {
+    const posted: Array<{ run: () => void; options: unknown }> = [];
+    vi.stubGlobal('scheduler', {
+      postTask: (run: () => void, options: unknown) => {
+        posted.push({ run, options });
+        return Promise.resolve();
+      },
+    });
+    try {
+      mount();
+      act(() => void QNNavigator.pushName(N.detail, { arguments: { id: 4 } }));
+      expect(posted.map((p) => p.options)).toEqual([{ priority: 'user-blocking' }]);
+      // The task draws the page (here the test's act has drawn it already: nothing more to do).
+      act(() => posted[0].run());
+      expect(visibleRouteNames()).toEqual(['/detail']);
+      act(() => void QNNavigator.pop());
+      expect(posted).toHaveLength(1);
+      expect(visibleRouteNames()).toEqual(['/home']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   test('an unknown name does nothing and resolves undefined', async () => {
     mount();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

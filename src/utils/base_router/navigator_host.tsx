@@ -8,6 +8,7 @@ import { PageBoundary } from './page_boundary';
 import { devDemoPageOf, devDemoRouteFromUrl } from '@/dev/dev_routes';
 import type { InternalRoute, RoutePreparer, RouteResolver } from './route';
 import { RouteContext } from './route_context';
+import { inNextTask } from './next_task';
 import { routeObserver, type NavigatorObserver } from './route_observer';
 import styles from './navigator_host.module.css';
 
@@ -71,20 +72,6 @@ const RouteLayer = memo(function RouteLayer({ route, layer }: { route: InternalR
     </div>
   );
 });
-
-/** Runs `run` in a task of its own, ahead of timers and React's scheduled work posted after it. */
-function inNextTask(run: () => void): void {
-  if (typeof MessageChannel === 'undefined') {
-    setTimeout(run, 0);
-    return;
-  }
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    run();
-  };
-  channel.port2.postMessage(undefined);
-}
 
 /**
  * The navigator's stack as the host draws it. A page coming in (a push, a replacement) is drawn in
