@@ -1162,7 +1162,9 @@ async function main() {
       if (production) prodRuns.push(await measureRun(browser, production.baseUrl, { full: true, production: true }));
       if (standIn && only('standin') && !HUGE_PAGES_ONLY) standInRuns.push(await measureRun(browser, standIn.baseUrl, { full: true }));
       if (standIn && only('member') && !HUGE_PAGES_ONLY) memberRuns.push(await measureMemberPages(browser, standIn.baseUrl));
-      log(`run ${i + 1} of ${RUNS} done (${elapsed()})`);
+      // BENCH_ONLY=pages: each run's taps as they come, for comparing builds run after one another.
+      const taps = PAGES_ONLY ? [prodRuns.at(-1)?.mall?.goodsDetail, ...(standInRuns.at(-1)?.taps ?? [])].filter((t) => typeof t === 'number').map((t) => Math.round(t)) : [];
+      log(`run ${i + 1} of ${RUNS} done (${elapsed()})${taps.length ? `: taps ${taps.join(', ')} ms` : ''}`);
     }
     const hugeRuns = [];
     const hugeSlowRuns = [];
