@@ -4,9 +4,9 @@
  * which sent the page's first request, has ended).
  *
  * Where the browser has a task scheduler (Chromium's web view; not Safari's) the task is posted
- * there as user-blocking. A message posted on a channel, the way elsewhere, waits behind the
- * frames and network tasks that follow a tap (some 50 ms with the CPU slowed four times), while
- * the page coming in is what the member is waiting for.
+ * there as user-blocking: the page coming in is what the member is waiting for. A message posted
+ * on a channel, the way elsewhere, ran only after the frames that follow a tap (some 50 ms later
+ * with the CPU slowed four times); the user-blocking task mostly runs right after the tap's task.
  */
 
 /** The part of the browser's `scheduler` used here. */
