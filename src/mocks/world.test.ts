@@ -673,6 +673,9 @@ describe('kept for the run', () => {
 
   test('an after-sale claim accepted is the first record of the after-sale centre, being handled, and its detail opens', async () => {
     const token = 'standin-token-1024';
+    const lineNote = async () =>
+      ((await reply('qel/order/refund/list?refundStatus=0&orderSubNo=SO202401120003&pageNum=1&pageSize=10', { token })).data as { items: Array<{ goods: Array<{ goodsId: number; displayMsg: string }> }> }).items[0].goods.find((g) => g.goodsId === 10005)?.displayMsg;
+    const appliedBefore = Number(/已申请售后(\d+)次/.exec((await lineNote()) ?? '')?.[1] ?? 0);
     const sent = await reply('qel/order/refund/info/apply', {
       token,
       body: { orderSubNo: 'SO202401120003', goods: [{ orderDetailNo: 'SO202401120003', goodId: 10005, skuId: 100051, count: 1 }], refundTotalAmount: 12900, refundType: 2, refundGoodType: 1, reason: '7', reasonMsg: '质量问题', describe: '线头较多', goodState: '1', mid: '1024' },
@@ -685,6 +688,8 @@ describe('kept for the run', () => {
     }
     const detail = await reply(`qel/order/refund/list/info?refundDetailNo=${no}`, { token });
     expect(detail).toMatchObject({ code: 200, data: { refundDetailNo: no, subOrderNo: 'SO202401120003', reasonMsg: '质量问题', cancelButton: 1 } });
+    // the line offered for after-sale counts it among its applications
+    expect(await lineNote()).toBe(`已申请售后${appliedBefore + 1}次，点击查看售后记录`);
     // a second claim has a number of its own
     const again = await reply('qel/order/refund/info/apply', { token, body: { orderSubNo: 'SO202401120003', goods: [{ goodId: 10005, count: 1 }], refundType: 1, refundGoodType: 1, reason: '6' } });
     expect((again.data as { refundDetailNo: string }).refundDetailNo).not.toBe(no);
