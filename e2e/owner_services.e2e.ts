@@ -84,7 +84,9 @@ test('a late page of house 1 counts for nothing once house 2 is shown', async ()
   const billPage = page.getByTestId('owner-bill-page');
   await billPage.getByTestId('owner-bill-card').nth(0).waitFor({ timeout: 10_000 });
   await expect.poll(async () => (await folioRequests(page)).length, { timeout: 5_000 }).toBe(1);
-  // House 1's page 1 is still on its way: swipe to house 2.
+  // House 1's page 1 is still on its way: once the page has slid in (it takes no touch before),
+  // swipe to house 2.
+  await settled(page);
   await swipe(page, 330, 40, 160);
   await expect.poll(async () => (await folioRequests(page)).at(-1), { timeout: 5_000 }).toMatchObject({ pageNum: '1', communityId: '3201', roomId: '521082' });
   await expect.poll(() => billPage.getByTestId('owner-bill-row').nth(1).textContent(), { timeout: 5_000 }).toContain('￥1,121.90');
