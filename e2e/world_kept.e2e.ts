@@ -1,5 +1,5 @@
 import { afterEach, expect, test } from 'vitest';
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { screenshot, settled, type AppSession } from './support';
 import { mineTabAs, onTop, openHome, rechargeFifty, signInAs, tapHomeMenu } from './world_support';
 
@@ -17,6 +17,33 @@ afterEach(async () => {
 
 async function typeKeys(scope: Locator, digits: string): Promise<void> {
   for (const d of digits) await scope.getByTestId(`kb-${d}`).click();
+}
+
+/** Signed in as 林晓岚 from 生活缴费: 我的账单, then "去缴费" on the first bill; gives its number and the cashier. */
+async function cashierOfFirstBill(page: Page): Promise<{ billNo: string; cashier: Locator }> {
+  await tapHomeMenu(page, '生活缴费');
+  await signInAs(page, '13812345678');
+  await tapHomeMenu(page, '生活缴费');
+  const home = await onTop(page, '/WYFU');
+  await home.getByRole('button', { name: '我的账单' }).click();
+  const bills = await onTop(page, '/MineBillListPage');
+  const card = bills.getByTestId('bill-card').first();
+  await card.waitFor({ timeout: 10_000 });
+  const billNo = /2024\d{6}/.exec((await card.textContent()) ?? '')![0];
+  await card.getByRole('button', { name: '去缴费' }).click();
+  const cashier = page.getByTestId('combo-pay-sheet');
+  await cashier.waitFor({ timeout: 5_000 });
+  await settled(page);
+  return { billNo, cashier };
+}
+
+/** Back a page at a time until `route` is on top (five at the most). */
+async function backTo(page: Page, route: string): Promise<void> {
+  const topRoute = async () => decodeURIComponent((await page.locator('[data-route]').last().getAttribute('data-route')) ?? '').split('?')[0];
+  for (let i = 0; i < 5 && (await topRoute()) !== route; i++) {
+    await page.goBack();
+    await settled(page);
+  }
 }
 
 test('a wallet opened on the card form and the first pay password: "零钱包" on 我的 no longer says "去开通"', async () => {
@@ -147,19 +174,7 @@ test('an after-sale claim filed for a finished order is the first application be
 test('a bill paid by bank transfer heads 缴费记录 by that way', async () => {
   session = await openHome();
   const { page, errors } = session;
-  await tapHomeMenu(page, '生活缴费');
-  await signInAs(page, '13812345678');
-  await tapHomeMenu(page, '生活缴费');
-  const home = await onTop(page, '/WYFU');
-  await home.getByRole('button', { name: '我的账单' }).click();
-  const bills = await onTop(page, '/MineBillListPage');
-  const card = bills.getByTestId('bill-card').first();
-  await card.waitFor({ timeout: 10_000 });
-  const billNo = /2024\d{6}/.exec((await card.textContent()) ?? '')![0];
-  await card.getByRole('button', { name: '去缴费' }).click();
-  const cashier = page.getByTestId('combo-pay-sheet');
-  await cashier.waitFor({ timeout: 5_000 });
-  await settled(page);
+  const { billNo, cashier } = await cashierOfFirstBill(page);
   await cashier.getByRole('button', { name: '银行转账' }).click();
   await cashier.getByRole('button', { name: '立即支付' }).click();
   const transfer = await onTop(page, '/bankTransferDetail');
@@ -171,11 +186,7 @@ test('a bill paid by bank transfer heads 缴费记录 by that way', async () => 
   await result.getByText('提交成功').waitFor({ timeout: 5_000 });
 
   // Back to the property home, a page at a time.
-  const topRoute = async () => decodeURIComponent((await page.locator('[data-route]').last().getAttribute('data-route')) ?? '').split('?')[0];
-  for (let i = 0; i < 5 && (await topRoute()) !== '/WYFU'; i++) {
-    await page.goBack();
-    await settled(page);
-  }
+  await backTo(page, '/WYFU');
   const again = await onTop(page, '/WYFU');
   await again.getByText('缴费记录', { exact: true }).click();
   const records = await onTop(page, '/MineBillPaymentRecordsPage');
@@ -191,19 +202,7 @@ test('a bill paid by bank transfer heads 缴费记录 by that way', async () => 
 test('a bill paid through the cashier by Alipay leaves 我的账单 and heads 缴费记录 with its amount and channel', async () => {
   session = await openHome();
   const { page, errors } = session;
-  await tapHomeMenu(page, '生活缴费');
-  await signInAs(page, '13812345678');
-  await tapHomeMenu(page, '生活缴费');
-  const home = await onTop(page, '/WYFU');
-  await home.getByRole('button', { name: '我的账单' }).click();
-  const bills = await onTop(page, '/MineBillListPage');
-  const card = bills.getByTestId('bill-card').first();
-  await card.waitFor({ timeout: 10_000 });
-  const billNo = /2024\d{6}/.exec((await card.textContent()) ?? '')![0];
-  await card.getByRole('button', { name: '去缴费' }).click();
-  const cashier = page.getByTestId('combo-pay-sheet');
-  await cashier.waitFor({ timeout: 5_000 });
-  await settled(page);
+  const { billNo, cashier } = await cashierOfFirstBill(page);
   const amount = /¥\s*([\d,]+\.\d{2})/.exec((await cashier.textContent()) ?? '')![1];
   await cashier.getByRole('button', { name: '支付宝' }).click();
   await cashier.getByRole('button', { name: '立即支付' }).click();
@@ -211,11 +210,7 @@ test('a bill paid through the cashier by Alipay leaves 我的账单 and heads �
   await onTop(page, '/PayResultPage');
   await screenshot(page, 'world_kept_bill_paid');
 
-  const topRoute = async () => decodeURIComponent((await page.locator('[data-route]').last().getAttribute('data-route')) ?? '').split('?')[0];
-  for (let i = 0; i < 5 && (await topRoute()) !== '/MineBillListPage'; i++) {
-    await page.goBack();
-    await settled(page);
-  }
+  await backTo(page, '/MineBillListPage');
   const list = await onTop(page, '/MineBillListPage');
   await list.getByTestId('bill-card').first().waitFor({ timeout: 10_000 });
   await expect.poll(async () => (await list.getByTestId('bill-card').allTextContents()).some((t) => t.includes(billNo)), { timeout: 10_000 }).toBe(false);
