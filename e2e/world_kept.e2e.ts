@@ -228,3 +228,39 @@ test('a bill paid through the cashier by Alipay leaves 我的账单 and heads �
   await screenshot(page, 'world_kept_bill_paid_record');
   expect(errors).toEqual([]);
 });
+
+test('a bill paid from the wallet leaves 我的账单, and the wallet home holds that much less', async () => {
+  session = await openHome();
+  const { page, errors } = session;
+  const { billNo, cashier } = await cashierOfFirstBill(page);
+  const amount = /¥\s*([\d,]+\.\d{2})/.exec((await cashier.textContent()) ?? '')![1];
+  await cashier.getByRole('button', { name: '钱包' }).click();
+  await cashier.getByRole('button', { name: '立即支付' }).click();
+  const dialog = page.getByRole('dialog', { name: '钱包支付' });
+  await dialog.waitFor({ timeout: 5_000 });
+  await settled(page);
+  await dialog.getByRole('button', { name: '确认支付' }).click();
+  await typeKeys(page.locator('body'), '123456');
+  await onTop(page, '/PayResultPage');
+
+  await backTo(page, '/MineBillListPage');
+  const list = await onTop(page, '/MineBillListPage');
+  await list.getByTestId('bill-card').first().waitFor({ timeout: 10_000 });
+  await expect.poll(async () => (await list.getByTestId('bill-card').allTextContents()).some((t) => t.includes(billNo)), { timeout: 10_000 }).toBe(false);
+
+  await backTo(page, '/menu');
+  await page.getByTestId('menu-tab-4').click();
+  await page.getByTestId('mine-wallet').click();
+  const wallet = await onTop(page, '/myWalletPage');
+  const fen = (yuan: string) => Math.round(Number(yuan.replace(/,/g, '')) * 100);
+  const left = ((fen('586.50') - fen(amount)) / 100).toFixed(2);
+  await expect.poll(() => wallet.getByTestId('wallet-balance').textContent(), { timeout: 10_000 }).toBe(left);
+  await wallet.getByText('余额明细', { exact: true }).click();
+  const detail = await onTop(page, '/myWalletBalanceDetail');
+  const row = detail.getByTestId('balance-row').first();
+  await row.waitFor({ timeout: 10_000 });
+  expect(await row.textContent()).toContain('物业缴费');
+  expect(await row.getByTestId('balance-row-balance').textContent()).toBe(`余额 ${left}`);
+  await screenshot(page, 'world_kept_paid_from_wallet');
+  expect(errors).toEqual([]);
+});

@@ -532,7 +532,7 @@ describe('the wallet of the run', () => {
     await reply('wallet-api/pay-center-route/pay/order/authorize', { body: { tradeNo, comPayWay: '3' } });
     expect((await summary('1024')).wallet.balance).toBe(before - 3000);
     const [first] = await detailRows('A1');
-    expect(first).toMatchObject({ descrp: '商城订单', direction: 1, changeAmount: 3000, balance: before - 3000 });
+    expect(first).toMatchObject({ descrp: '商城消费', direction: 1, changeAmount: 3000, balance: before - 3000 });
     // paid once: a second answer for the same trade takes nothing more
     await reply(`qel/pay/order/verify/${tradeNo}`);
     expect((await summary('1024')).wallet.balance).toBe(before - 3000);

@@ -77,7 +77,8 @@ function tradePaid(tradeNo: string): void {
     delete trade.onPaid;
     delete trade.fromWallet;
   }
-  if (wallet && wallet.fen > 0) debit(wallet.accountNo, wallet.fen, trade?.subject);
+  // The balance detail names a mall payment as its older rows do.
+  if (wallet && wallet.fen > 0) debit(wallet.accountNo, wallet.fen, trade?.subject === '商城订单' ? '商城消费' : trade?.subject);
   paid?.();
 }
 
