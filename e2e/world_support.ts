@@ -56,8 +56,20 @@ export async function signInAs(page: Page, mobile: string): Promise<void> {
   await settled(page);
 }
 
-/** Goes back one page with the app bar's back button of the page on top. */
+/**
+ * Goes back one page with the app bar's back button of the page on top, once that page is drawn
+ * and in place (a page just pushed may still be on its way, the one below it still drawn on top).
+ */
 export async function tapBack(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const name = (route: string | undefined) => decodeURIComponent(route ?? '').split('?')[0];
+      return name(window.__standIn?.routes().at(-1)?.name) === name([...document.querySelectorAll('[data-route]')].at(-1)?.getAttribute('data-route') ?? undefined);
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+  await settled(page);
   await topPage(page).getByRole('button', { name: '返回' }).first().click();
   await settled(page);
 }
