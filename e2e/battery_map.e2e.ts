@@ -244,8 +244,7 @@ test('location refused, the service off, no house', async () => {
   const noHouse = page.getByTestId('no-house-dialog');
   await noHouse.getByText('暂无房产，如需使用相关服务').waitFor({ timeout: 10_000 });
   await noHouse.getByText('请认证房屋喔').waitFor();
-  // The map page takes taps once it has slid in.
-  await settled(page);
+  // The dialog sits still over the page sliding in, and takes the tap.
   await noHouse.getByText('确定').click();
   await page.getByTestId('battery-map-page').waitFor({ state: 'detached', timeout: 5_000 });
   expect(session!.errors).toEqual([]);

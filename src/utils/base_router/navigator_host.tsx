@@ -91,11 +91,13 @@ function useNavigatorSnapshot(enteringUntil: { readonly current: number }): Navi
   // in the place of the one that opened the page). Keys go through during the slide. Taps are held
   // at their pointer and click events; touches are only kept from the page's own handlers, by
   // passive listeners: a window listener that may cancel a touch makes every scroll of the app wait
-  // for the main thread.
+  // for the main thread. A dialog or sheet does not slide with its page: once shown it takes taps
+  // during the slide (the modal host itself holds them while its surface comes in).
   useEffect(() => {
+    const inModal = (e: Event) => e.target instanceof Element && e.target.closest('[data-modal-id]') !== null;
     const holding = (e: Event) =>
       e.isTrusted &&
-      (drawn.current !== appNavigator.getSnapshot() || (e.type !== 'keydown' && Date.now() < enteringUntil.current));
+      (drawn.current !== appNavigator.getSnapshot() || (e.type !== 'keydown' && Date.now() < enteringUntil.current && !inModal(e)));
     const hold = (e: Event) => {
       if (!holding(e)) return;
       e.stopPropagation();
