@@ -19,8 +19,8 @@ async function typeKeys(scope: Locator, digits: string): Promise<void> {
   for (const d of digits) await scope.getByTestId(`kb-${d}`).click();
 }
 
-/** Signed in as 林晓岚 from 生活缴费: 我的账单, then "去缴费" on the first bill; gives its number and the cashier. */
-async function cashierOfFirstBill(page: Page): Promise<{ billNo: string; cashier: Locator }> {
+/** Signed in as 林晓岚 from 生活缴费: 我的账单, then "去缴费" on the first bill; gives its number, the amount the cashier asks and the cashier. */
+async function cashierOfFirstBill(page: Page): Promise<{ billNo: string; amount: string; cashier: Locator }> {
   await tapHomeMenu(page, '生活缴费');
   await signInAs(page, '13812345678');
   await tapHomeMenu(page, '生活缴费');
@@ -34,7 +34,17 @@ async function cashierOfFirstBill(page: Page): Promise<{ billNo: string; cashier
   const cashier = page.getByTestId('combo-pay-sheet');
   await cashier.waitFor({ timeout: 5_000 });
   await settled(page);
-  return { billNo, cashier };
+  const amount = /¥\s*([\d,]+\.\d{2})/.exec((await cashier.textContent()) ?? '')![1];
+  return { billNo, amount, cashier };
+}
+
+/** Back to 我的账单, which no longer lists bill `billNo`; gives the list page. */
+async function backToBillsWithout(page: Page, billNo: string): Promise<Locator> {
+  await backTo(page, '/MineBillListPage');
+  const list = await onTop(page, '/MineBillListPage');
+  await list.getByTestId('bill-card').first().waitFor({ timeout: 10_000 });
+  await expect.poll(async () => (await list.getByTestId('bill-card').allTextContents()).some((t) => t.includes(billNo)), { timeout: 10_000 }).toBe(false);
+  return list;
 }
 
 /** Back a page at a time until `route` is on top (five at the most). */
@@ -202,18 +212,14 @@ test('a bill paid by bank transfer heads 缴费记录 by that way', async () => 
 test('a bill paid through the cashier by Alipay leaves 我的账单 and heads 缴费记录 with its amount and channel', async () => {
   session = await openHome();
   const { page, errors } = session;
-  const { billNo, cashier } = await cashierOfFirstBill(page);
-  const amount = /¥\s*([\d,]+\.\d{2})/.exec((await cashier.textContent()) ?? '')![1];
+  const { billNo, amount, cashier } = await cashierOfFirstBill(page);
   await cashier.getByRole('button', { name: '支付宝' }).click();
   await cashier.getByRole('button', { name: '立即支付' }).click();
   // The local run leaves for the payment app and comes back by itself, paid.
   await onTop(page, '/PayResultPage');
   await screenshot(page, 'world_kept_bill_paid');
 
-  await backTo(page, '/MineBillListPage');
-  const list = await onTop(page, '/MineBillListPage');
-  await list.getByTestId('bill-card').first().waitFor({ timeout: 10_000 });
-  await expect.poll(async () => (await list.getByTestId('bill-card').allTextContents()).some((t) => t.includes(billNo)), { timeout: 10_000 }).toBe(false);
+  const list = await backToBillsWithout(page, billNo);
 
   await list.getByRole('button', { name: '缴费记录' }).click();
   const records = await onTop(page, '/MineBillPaymentRecordsPage');
@@ -232,8 +238,7 @@ test('a bill paid through the cashier by Alipay leaves 我的账单 and heads �
 test('a bill paid from the wallet leaves 我的账单, and the wallet home holds that much less', async () => {
   session = await openHome();
   const { page, errors } = session;
-  const { billNo, cashier } = await cashierOfFirstBill(page);
-  const amount = /¥\s*([\d,]+\.\d{2})/.exec((await cashier.textContent()) ?? '')![1];
+  const { billNo, amount, cashier } = await cashierOfFirstBill(page);
   await cashier.getByRole('button', { name: '钱包' }).click();
   await cashier.getByRole('button', { name: '立即支付' }).click();
   const dialog = page.getByRole('dialog', { name: '钱包支付' });
@@ -243,10 +248,7 @@ test('a bill paid from the wallet leaves 我的账单, and the wallet home holds
   await typeKeys(page.locator('body'), '123456');
   await onTop(page, '/PayResultPage');
 
-  await backTo(page, '/MineBillListPage');
-  const list = await onTop(page, '/MineBillListPage');
-  await list.getByTestId('bill-card').first().waitFor({ timeout: 10_000 });
-  await expect.poll(async () => (await list.getByTestId('bill-card').allTextContents()).some((t) => t.includes(billNo)), { timeout: 10_000 }).toBe(false);
+  await backToBillsWithout(page, billNo);
 
   await backTo(page, '/menu');
   await page.getByTestId('menu-tab-4').click();
