@@ -65,6 +65,11 @@ export interface StandInTrade {
   fromWallet?: { accountNo: string; fen: number };
 }
 
+/** The wallet account a request names; the cashier's number of the member's wallet is the wallet home's account "A1". */
+function walletAccountOf(accountNo: unknown): string {
+  return typeof accountNo === 'string' && accountNo !== '' && accountNo !== walletAccountNo ? accountNo : 'A1';
+}
+
 const trades = new Map<string, StandInTrade>();
 
 /** The trade is paid: so are the mall orders and whatever else waits on it. */
@@ -259,8 +264,7 @@ export const handlers = [
       if (!accepted) return refused(500, '支付密码不正确，还可输入4次');
       const trade = trades.get(tradeNo);
       const fen = Number(b.balanceAmount);
-      // The cashier's number of the member's wallet is the wallet home's account "A1".
-      const accountNo = typeof b.accountNo === 'string' && b.accountNo !== '' && b.accountNo !== walletAccountNo ? b.accountNo : 'A1';
+      const accountNo = walletAccountOf(b.accountNo);
       if (trade && !cardOnly && Number.isFinite(fen)) trade.fromWallet = { accountNo, fen: Math.min(fen, trade.totalFee) };
       return ok({
         payParam: {
@@ -465,8 +469,7 @@ export const handlers = [
       const totalFee = String(b.totalFee ?? '0');
       if (b.payWay === 3 && b.messageCheckCode !== STAND_IN_SMS_CODE) return refused(500, '短信验证码错误');
       const tradeNo = typeof b.tradeNo === 'string' && b.tradeNo !== '' ? b.tradeNo : `RC${stamp()}${next()}`;
-      // The cashier's number of the member's wallet is the wallet home's account "A1".
-      const accountNo = typeof b.accountNo === 'string' && b.accountNo !== '' && b.accountNo !== walletAccountNo ? b.accountNo : 'A1';
+      const accountNo = walletAccountOf(b.accountNo);
       // Once paid, the money is in the wallet: its balance and its balance detail show it.
       const trade = addTrade({ tradeNo, totalFee: Number(totalFee) || 0, subject: '钱包充值', onPaid: () => credit(accountNo, Number(totalFee) || 0) });
       if (b.payWay === 2) return weChatPayOrder(trade.tradeNo);

@@ -1,6 +1,6 @@
 import { flushSync } from 'react-dom';
 import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { ModalStack, useModalHost } from '@/utils/dialog/modal_host';
+import { isInModalLayer, ModalStack, useModalHost } from '@/utils/dialog/modal_host';
 import type { ModalRecord } from '@/utils/dialog/modal_store';
 import { installBackSources } from './back_handler';
 import { appNavigator, type NavigatorSnapshot } from './qn_navigator';
@@ -94,10 +94,9 @@ function useNavigatorSnapshot(enteringUntil: { readonly current: number }): Navi
   // for the main thread. A dialog or sheet does not slide with its page: once shown it takes taps
   // during the slide (the modal host itself holds them while its surface comes in).
   useEffect(() => {
-    const inModal = (e: Event) => e.target instanceof Element && e.target.closest('[data-modal-id]') !== null;
     const holding = (e: Event) =>
       e.isTrusted &&
-      (drawn.current !== appNavigator.getSnapshot() || (e.type !== 'keydown' && Date.now() < enteringUntil.current && !inModal(e)));
+      (drawn.current !== appNavigator.getSnapshot() || (e.type !== 'keydown' && Date.now() < enteringUntil.current && !isInModalLayer(e.target)));
     const hold = (e: Event) => {
       if (!holding(e)) return;
       e.stopPropagation();

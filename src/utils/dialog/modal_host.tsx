@@ -50,6 +50,11 @@ function useOpening(content: RefObject<HTMLDivElement | null>): boolean {
   return opening;
 }
 
+/** True when `target` lies in a modal's layer (its surface or its dimmed area). */
+export function isInModalLayer(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest('[data-modal-id]') !== null;
+}
+
 function ModalLayer({ record, index }: { record: ModalRecord; index: number }) {
   const { options, controller } = record;
   const content = useRef<HTMLDivElement>(null);

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { LogUtil } from '@/utils/log_util';
 import styles from './pager.module.css';
 
 /** Where a pull-down stands: under the threshold, past it, refreshing, or showing the outcome. */
@@ -124,8 +125,10 @@ export function PullDown({ children, disabled = false, headHeight, threshold, co
       try {
         await latest.current.onRefresh();
       } catch (e) {
+        // Nobody waits for a pull's refresh: what it failed with is logged, and the head folds back.
+        LogUtil.e(`pull-down refresh failed: ${String(e)}`);
         if (alive) foldBack(done);
-        throw e;
+        return;
       }
       if (!alive) return;
       show('complete');
