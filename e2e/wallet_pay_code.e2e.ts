@@ -176,6 +176,8 @@ test('a new phone: the six-digit check registers it and opens the code; a refuse
   await openPayCode(page);
   const check = page.locator('[data-route^="/checkPayPwd"]');
   await check.getByTestId('check-pay-pwd-page').waitFor({ timeout: 10_000 });
+  // The keypad takes digits once the page has slid in.
+  await settled(page);
   expect(await check.getByText('输入支付密码').isVisible()).toBe(true);
   expect(await check.getByText('请输入当前支付密码，以验证身份').isVisible()).toBe(true);
 
