@@ -29,8 +29,8 @@ test('boots portrait, runs the hand-shake, and a push tap opens its page', async
       // A stored login (checked with the server and signed into IM again by the menu).
       ...returningUser([
         `localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('10086'));`,
-        `window.__standInSecureStore = { userToken: 'standin-token-10086' };`,
-        `localStorage.setItem('CapacitorStorage.hxAccound', JSON.stringify('tovra_10086'));`,
+        `window.__standInSecureStore = { userToken: 'standin-token-10086', hxPassword: 'hx-standin-pass-10086' };`,
+        `localStorage.setItem('CapacitorStorage.hxAccound', JSON.stringify('tovra_m10086'));`,
       ]),
     ],
   });

@@ -50,11 +50,16 @@ test('trips: the list pages 10, 13, then none more; a trip detail with its map; 
   await expect.poll(() => rows(page).count(), { timeout: 10_000 }).toBe(10);
   expect((await pages(page))[0]).toMatchObject({ pageNum: '1', pageSize: '10', passengerId: '1024' });
   const waiting = rows(page).and(page.locator('[data-trade-no="T2"]'));
-  // The stand-in's waiting trip is booked for 9:05:07 tomorrow (the browser's clock is this machine's).
-  const now = new Date();
-  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-  const day = `${tomorrow.getFullYear()}-${tomorrow.getMonth() + 1}-${tomorrow.getDate()}`;
-  const weekday = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'][tomorrow.getDay()];
+  // The stand-in's waiting trip is booked for 9:05:07 tomorrow on the page's calendar: the page runs in
+  // the phone's time zone (Asia/Shanghai), which need not be this machine's, so tomorrow is read there.
+  const { day, weekday } = await page.evaluate(() => {
+    const now = new Date();
+    const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    return {
+      day: `${tomorrow.getFullYear()}-${tomorrow.getMonth() + 1}-${tomorrow.getDate()}`,
+      weekday: ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'][tomorrow.getDay()],
+    };
+  });
   for (const text of ['暂无司机接单', '待接单', day, '9:05:07', weekday, '2人']) await waiting.getByText(text, { exact: true }).waitFor();
   await screenshot(page, 'battery_trips_list');
 

@@ -13,7 +13,9 @@ const member = storedMember;
 const HOUSEKEEPER = { emId: 'tovra_hk2001', nickNime: '周敏', idType: 'housekeeper', image: '', bid: '2001' };
 
 const toast = (page: Page, text: string) => page.locator('[role="status"]', { hasText: text }).first().waitFor({ timeout: 5_000 });
-const rowIds = (page: Page) => page.getByTestId('chat-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-msg-id')));
+// The rows carry the IM service's message ids; the seeds' labels ("seed-26") name them here.
+const rowIds = (page: Page) => page.getByTestId('chat-row').evaluateAll((rows) => rows.map((r) => window.__imStandIn!.labelOf(r.getAttribute('data-msg-id'))));
+const rowSelector = (page: Page, label: string) => page.evaluate((l) => `[data-msg-id="${window.__imStandIn!.idOf(l)}"]`, label);
 
 async function start(): Promise<Page> {
   session = await openApp({ init: member });
@@ -65,7 +67,7 @@ test('the housekeeper chat: history, older pages on top, a text with an emoji, a
   expect(new Set(ids).size).toBe(40);
   expect(ids[0]).toBe('seed-06');
   expect(await page.evaluate(() => window.__imStandIn!.historyCalls.map((c) => c.startMsgId))).toEqual(['', 'seed-26']);
-  const kept = await page.locator('[data-msg-id="seed-26"]').boundingBox();
+  const kept = await page.locator(await rowSelector(page, 'seed-26')).boundingBox();
   expect(kept && kept.y > 0 && kept.y < 812).toBe(true);
   await screenshot(page, 'chat_older_page');
 
@@ -112,11 +114,12 @@ test('the housekeeper chat: history, older pages on top, a text with an emoji, a
   await screenshot(page, 'chat_incoming');
 
   // A voice plays; the back control stops it before the page closes.
-  await list.evaluate((el) => {
-    const row = el.querySelector<HTMLElement>('[data-msg-id="seed-42"]')!;
+  const voiceRow = await rowSelector(page, 'seed-42');
+  await list.evaluate((el, selector) => {
+    const row = el.querySelector<HTMLElement>(selector)!;
     el.scrollTop = row.offsetTop - (el as HTMLElement).offsetTop - 200;
-  });
-  await page.locator('[data-msg-id="seed-42"] [data-testid="bubble"]').click();
+  }, voiceRow);
+  await page.locator(`${voiceRow} [data-testid="bubble"]`).click();
   await screenshot(page, 'chat_voice_playing');
   await expect.poll(() => page.evaluate(() => window.__soundPlayerStandIn!.isPlaying())).toBe(true);
   await chat.getByRole('button', { name: '返回' }).click();

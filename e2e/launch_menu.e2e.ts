@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/find_chromium.mjs';
-import { baseUrl, openApp, screenshot, type AppSession, letRun } from './support';
+import { baseUrl, openApp, screenshot, storedMember, type AppSession, letRun } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -159,17 +159,18 @@ test('"不同意" closes the app and the next start asks again', async () => {
 });
 
 test('the messages badge; on the menu a second back press within 800 ms closes the app; a slower one shows the hint', async () => {
-  session = await openApp({
-    init: [`localStorage.setItem('CapacitorStorage.firstOpen', '"1"'); localStorage.setItem('CapacitorStorage.agreement_bool', 'false');`],
-  });
+  // A member who logged in before: his IM conversations give the badge.
+  session = await openApp({ init: storedMember });
   const { page } = session;
   await page.getByTestId('menu-page-0').waitFor({ timeout: 5000 });
-  // The IM store holds unread messages: 2 s after the menu started they show as the messages badge.
-  await page.evaluate(() => {
-    if (window.__imStandIn) window.__imStandIn.conversations = [{ conversationId: 'staff-1', unreadCount: 120 }];
-  });
-  await page.getByTestId('menu-unread-badge').waitFor({ timeout: 5000 });
-  expect(await page.getByTestId('menu-tab-3').getByTestId('menu-unread-badge').textContent()).toBe('120');
+  // The member's IM conversations hold unread messages: they show as the messages badge, and 120
+  // more from a staff member raise it by 120.
+  await page.waitForFunction(async () => (await window.__imStandIn?.isLoggedIn()) === true, undefined, { timeout: 10_000 });
+  const badge = page.getByTestId('menu-tab-3').getByTestId('menu-unread-badge');
+  await badge.waitFor({ timeout: 5000 });
+  const before = Number(await badge.textContent());
+  await page.evaluate(() => window.__imStandIn!.addConversation('staff-1', 120));
+  await expect.poll(() => badge.textContent(), { timeout: 10_000 }).toBe(String(before + 120));
   await page.getByTestId('bottom-navigation-bar').getByRole('tab').nth(3).click();
   await page.getByTestId('menu-page-3').getByTestId('news-page').waitFor({ timeout: 10_000 });
   await screenshot(page, 'launch_menu-8-messages-tab');

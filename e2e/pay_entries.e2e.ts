@@ -123,7 +123,9 @@ test('the combined payment page: the wallet part, the rest by the chosen way, ba
   await page.getByRole('button', { name: '组合支付：¥100.00（余额¥35.50）' }).click();
   const combo = page.getByTestId('combo-pay-page');
   await combo.getByRole('heading', { name: '组合支付' }).waitFor();
-  await expect.poll(() => combo.getByTestId('combo-pay-channel').count()).toBe(3);
+  // WeChat Pay, Alipay and the two cards of 林晓岚's 我的卡.
+  await expect.poll(() => combo.getByTestId('combo-pay-channel').count()).toBe(4);
+  expect(await combo.getByTestId('combo-pay-channel').allTextContents()).toEqual([expect.stringContaining('微信'), expect.stringContaining('支付宝'), '测试银行储蓄卡(0123)', '农业测试银行储蓄卡(8866)']);
   expect(await combo.getByTestId('combo-pay-total').textContent()).toBe('¥100.00');
   expect(await combo.getByTestId('combo-pay-wallet').textContent()).toBe('余额(剩余¥35.50)¥35.50');
   const rows = combo.getByTestId('combo-pay-channel');
@@ -150,7 +152,7 @@ test('recharge by bank card: the SMS code, the order with the code, one result p
   const page = await start();
   await page.getByRole('button', { name: '钱包充值 ¥100' }).click();
   const sheet = page.getByTestId('wallet-pay-view-sheet');
-  await sheet.getByRole('button', { name: '招商银行储蓄卡(8866)' }).click();
+  await sheet.getByRole('button', { name: '农业测试银行储蓄卡(8866)' }).click();
   await sheet.getByRole('button', { name: '立即充值' }).click();
   const dialog = page.getByRole('dialog', { name: '银行卡充值' });
   await dialog.getByText('验证码已发送至(138****5678)').waitFor();

@@ -52,7 +52,8 @@ test('an outgoing call from the chat: the staff answers, the member hangs up and
   await toast(page, '已接通');
   await callPage.and(page.locator('[data-mode="talk"]')).waitFor({ timeout: 5_000 });
   expect(await page.evaluate(() => window.__tonePlayerStandIn!.looping)).toEqual([]);
-  await page.getByText('00:02').waitFor({ timeout: 5_000 });
+  // The call's own running time: the chat beneath may hold a message sent at 00:02 o'clock.
+  await callPage.getByText('00:02').waitFor({ timeout: 5_000 });
   await screenshot(page, 'voice_call_talking');
   await page.getByRole('button', { name: '挂断' }).click();
   await page.getByTestId('call-phone-page').waitFor({ state: 'detached', timeout: 5_000 });

@@ -100,15 +100,17 @@ test('the pay code: barcode, QR and source; the 60 s renewal; another source; th
   expect(refresh.query).toMatchObject({ accountNo: 'A1', sequenceCode: 'BALA1' });
   const renewed = await barcodeText(page);
 
-  // 储蓄卡 in the chooser renews at once and drops the remaining amount.
+  // A card of 我的卡 in the chooser renews at once and drops the remaining amount.
   await codePage.getByTestId('pay-code-source').click();
   const chooser = page.getByTestId('wallet-choose-sheet');
   await chooser.waitFor();
   expect(await chooser.getByText('选择付款账户').isVisible()).toBe(true);
   await screenshot(page, 'wallet_pay_code_chooser');
-  await chooser.getByText('储蓄卡').click();
+  // The chooser offers the balance and the cards of 我的卡, each by its bank and last four digits.
+  expect(await chooser.getByText(/储蓄卡/).allTextContents()).toEqual(['测试银行储蓄卡(0123)', '农业测试银行储蓄卡(8866)']);
+  await chooser.getByText('测试银行储蓄卡(0123)').click();
   await chooser.getByRole('button', { name: '确定' }).click();
-  await expect.poll(() => codePage.getByTestId('pay-code-source').textContent()).toBe('储蓄卡');
+  await expect.poll(() => codePage.getByTestId('pay-code-source').textContent()).toBe('测试银行储蓄卡(0123)');
   await expect.poll(async () => (await sent(page, 'payCode/refresh')).length).toBe(2);
   expect((await sent(page, 'payCode/refresh'))[1].query.sequenceCode).toBe('CARDA10123');
   await expect.poll(() => barcodeText(page)).not.toBe(renewed);

@@ -8,7 +8,7 @@ const SECRET_KEY = 'QvXtRd9PaySk2024';
 const AES_IV = 'Kp3Vt8QmZ7cXbY4s';
 const PAY_PASSWORD = '123456';
 const SMS_CODE = '246810';
-const CARD = '招商银行储蓄卡(8866)';
+const CARD = '农业测试银行储蓄卡(8866)';
 
 let session: AppSession | undefined;
 afterEach(async () => {

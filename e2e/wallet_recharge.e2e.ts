@@ -93,7 +93,7 @@ test('wallet home → recharge on the keypad → the recharge sheet by Alipay �
   const sheet = page.getByTestId('wallet-pay-view-sheet');
   await sheet.waitFor();
   await settled(page);
-  expect(await sheet.locator('[aria-pressed]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(['支付宝', '微信支付', '测试银行储蓄卡(0123)']);
+  expect(await sheet.locator('[aria-pressed]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(['支付宝', '微信支付', '测试银行储蓄卡(0123)', '农业测试银行储蓄卡(8866)']);
   expect(await sheet.textContent()).toContain('¥ 50');
   await screenshot(page, 'wallet_recharge_sheet');
   await sheet.getByRole('button', { name: '支付宝' }).click();
@@ -104,6 +104,8 @@ test('wallet home → recharge on the keypad → the recharge sheet by Alipay �
   expect(await page.evaluate(() => window.__alipayStandIn?.payments.length ?? 0)).toBe(1);
   const orders = await page.evaluate(() => window.__standIn!.recorder.all().filter((r) => r.path.includes('wallet/recharge/order')).map((r) => r.body));
   expect(orders).toEqual([expect.objectContaining({ totalFee: '5000', payWay: 1 })]);
+  const summaries = () => page.evaluate(() => window.__standIn!.recorder.all().filter((r) => r.path.includes('wallet/availableBalance')).length);
+  const summariesBefore = await summaries();
   await leaveAndReturn(page);
 
   await settledOn(page, '/payResultPage');
@@ -112,13 +114,13 @@ test('wallet home → recharge on the keypad → the recharge sheet by Alipay �
   expect(await result.getByTestId('wallet-result-title').textContent()).toBe('充值成功');
   expect(await result.getByTestId('wallet-result-amount').textContent()).toBe('¥50');
   await screenshot(page, 'wallet_recharge_result');
-  const summariesBefore = await page.evaluate(() => window.__standIn!.recorder.all().filter((r) => r.path.includes('wallet/availableBalance')).length);
+  // The result page tells the wallet's change (6675): the two pages beneath that show the balance,
+  // the my tab and the wallet home, reload their summary once each, then.
+  await expect.poll(summaries).toBe(summariesBefore + 2);
   await result.getByRole('button', { name: '返回' }).click();
   await settledOn(page, '/myWalletPage');
-  // The home reloads its summary on the wallet's change event.
-  await expect
-    .poll(() => page.evaluate(() => window.__standIn!.recorder.all().filter((r) => r.path.includes('wallet/availableBalance')).length))
-    .toBeGreaterThan(summariesBefore);
+  await letRun(page);
+  expect(await summaries()).toBe(summariesBefore + 2);
 });
 
 test('the balance page over the home, the withdrawal layout and the transfer page with its copy chips', async () => {

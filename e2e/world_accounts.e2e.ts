@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { doubleTap, screenshot, settled, type AppSession } from './support';
-import { bookShuttle, mineTabAs, onTop, openHome, signInAs, tapHomeMenu } from './world_support';
+import { bookShuttle, mineTabAs, onTop, openHome, signInAs, tapBack, tapHomeMenu } from './world_support';
 
 /*
  * The named accounts of the local run, each signed in through the login pages and walked to the
@@ -97,5 +97,32 @@ test('a shuttle booking a driver takes: "电瓶车", book, the driver comes, the
   await driver.getByText('行车进行中').waitFor({ timeout: 15_000 });
   await settled(page);
   await screenshot(page, 'world_shuttle_riding');
+  expect(errors).toEqual([]);
+});
+
+test('the driver taking the booking heads 通知消息 with "电瓶车已接单", which opens the map with the trip', async () => {
+  session = await openHome();
+  const { page, errors } = session;
+  await tapHomeMenu(page, '电瓶车');
+  await signInAs(page, '13800000105');
+  await tapHomeMenu(page, '电瓶车');
+  await bookShuttle(page);
+  await page.getByTestId('accept-order').getByText('李师傅', { exact: true }).waitFor({ timeout: 10_000 });
+  await tapBack(page);
+  await page.getByTestId('bottom-navigation-bar').getByRole('tab').nth(3).click();
+  const news = page.getByTestId('news-page');
+  await news.getByTestId('news-bell').click();
+  const messages = page.getByTestId('common-message-page');
+  const first = messages.getByTestId('message-row').first();
+  await first.waitFor({ timeout: 10_000 });
+  expect(await first.textContent()).toContain('电瓶车已接单');
+  await settled(page);
+  await screenshot(page, 'world_shuttle_notice');
+  await first.click();
+  const map = page.getByTestId('battery-map-page');
+  await map.waitFor({ timeout: 10_000 });
+  await page.getByTestId('accept-order').getByText('李师傅', { exact: true }).waitFor({ timeout: 10_000 });
+  await settled(page);
+  await screenshot(page, 'world_shuttle_notice_map');
   expect(errors).toEqual([]);
 });

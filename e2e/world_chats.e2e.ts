@@ -24,6 +24,8 @@ test('a chat opened with the club manager is listed on the news tab, named and w
   await lead.getByTestId('club-slide-0').getByTestId('club-card').click({ position: { x: 40, y: 60 } });
   const details = page.getByTestId('club-details-page');
   await details.getByText('岫园会所').waitFor();
+  // The club's page is one of the local run's own pages: it stays in the app's frame.
+  await details.getByTestId('web-frame').waitFor();
   await details.getByText('联系会籍经理').click();
   await expect.poll(async () => (await topRoute(page)).name).toMatch(/^\/conversation_page\?.*emId=club_manager_8/);
   const chat = page.getByTestId('chat-page');

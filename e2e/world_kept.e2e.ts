@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot, settled, type AppSession } from './support';
-import { mineTabAs, onTop, openHome, rechargeFifty, signInAs, tapHomeMenu } from './world_support';
+import { mineTabAs, onTop, openHome, rechargeFifty, cashierOfFirstBill, signInAs, tapHomeMenu } from './world_support';
 
 /*
  * What a member does in the local run is there when he looks for it: each journey starts on the
@@ -19,23 +19,12 @@ async function typeKeys(scope: Locator, digits: string): Promise<void> {
   for (const d of digits) await scope.getByTestId(`kb-${d}`).click();
 }
 
-/** Signed in as 林晓岚 from 生活缴费: 我的账单, then "去缴费" on the first bill; gives its number, the amount the cashier asks and the cashier. */
-async function cashierOfFirstBill(page: Page): Promise<{ billNo: string; amount: string; cashier: Locator }> {
+/** Signed in as 林晓岚 from 生活缴费: 我的账单, then "去缴费" on the first bill. */
+async function cashierOfHerFirstBill(page: Page): Promise<{ billNo: string; amount: string; cashier: Locator }> {
   await tapHomeMenu(page, '生活缴费');
   await signInAs(page, '13812345678');
   await tapHomeMenu(page, '生活缴费');
-  const home = await onTop(page, '/WYFU');
-  await home.getByRole('button', { name: '我的账单' }).click();
-  const bills = await onTop(page, '/MineBillListPage');
-  const card = bills.getByTestId('bill-card').first();
-  await card.waitFor({ timeout: 10_000 });
-  const billNo = /2024\d{6}/.exec((await card.textContent()) ?? '')![0];
-  await card.getByRole('button', { name: '去缴费' }).click();
-  const cashier = page.getByTestId('combo-pay-sheet');
-  await cashier.waitFor({ timeout: 5_000 });
-  await settled(page);
-  const amount = /¥\s*([\d,]+\.\d{2})/.exec((await cashier.textContent()) ?? '')![1];
-  return { billNo, amount, cashier };
+  return cashierOfFirstBill(page);
 }
 
 /** Back to 我的账单, which no longer lists bill `billNo`; gives the list page. */
@@ -184,7 +173,7 @@ test('an after-sale claim filed for a finished order is the first application be
 test('a bill paid by bank transfer heads 缴费记录 by that way', async () => {
   session = await openHome();
   const { page, errors } = session;
-  const { billNo, cashier } = await cashierOfFirstBill(page);
+  const { billNo, cashier } = await cashierOfHerFirstBill(page);
   await cashier.getByRole('button', { name: '银行转账' }).click();
   await cashier.getByRole('button', { name: '立即支付' }).click();
   const transfer = await onTop(page, '/bankTransferDetail');
@@ -212,7 +201,7 @@ test('a bill paid by bank transfer heads 缴费记录 by that way', async () => 
 test('a bill paid through the cashier by Alipay leaves 我的账单 and heads 缴费记录 with its amount and channel', async () => {
   session = await openHome();
   const { page, errors } = session;
-  const { billNo, amount, cashier } = await cashierOfFirstBill(page);
+  const { billNo, amount, cashier } = await cashierOfHerFirstBill(page);
   await cashier.getByRole('button', { name: '支付宝' }).click();
   await cashier.getByRole('button', { name: '立即支付' }).click();
   // The local run leaves for the payment app and comes back by itself, paid.
@@ -238,7 +227,7 @@ test('a bill paid through the cashier by Alipay leaves 我的账单 and heads �
 test('a bill paid from the wallet leaves 我的账单, and the wallet home holds that much less', async () => {
   session = await openHome();
   const { page, errors } = session;
-  const { billNo, amount, cashier } = await cashierOfFirstBill(page);
+  const { billNo, amount, cashier } = await cashierOfHerFirstBill(page);
   await cashier.getByRole('button', { name: '钱包' }).click();
   await cashier.getByRole('button', { name: '立即支付' }).click();
   const dialog = page.getByRole('dialog', { name: '钱包支付' });
@@ -262,7 +251,8 @@ test('a bill paid from the wallet leaves 我的账单, and the wallet home holds
   const row = detail.getByTestId('balance-row').first();
   await row.waitFor({ timeout: 10_000 });
   expect(await row.textContent()).toContain('物业缴费');
-  expect(await row.getByTestId('balance-row-balance').textContent()).toBe(`余额 ${left}`);
+  // The row's running balance is the recharge balance's: the wallet home's less the ¥0.05 of 会员余额 it counts.
+  expect(await row.getByTestId('balance-row-balance').textContent()).toBe(`余额 ${((fen(left) - 5) / 100).toFixed(2)}`);
   await screenshot(page, 'world_kept_paid_from_wallet');
   expect(errors).toEqual([]);
 });

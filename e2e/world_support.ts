@@ -106,6 +106,14 @@ export async function mineTabAs(page: Page, mobile: string): Promise<void> {
  * "立即充值" in the pay sheet. Resolves with the result page once it is on top.
  */
 export async function rechargeFifty(page: Page, method: string): Promise<Locator> {
+  const sheet = await rechargeSheetOfFifty(page);
+  await sheet.getByRole('button', { name: method }).click();
+  await sheet.getByRole('button', { name: '立即充值' }).click();
+  return onTop(page, '/payResultPage');
+}
+
+/** From the wallet home on top: "充值", 50 yuan typed on the keypad, "充值"; resolves with the pay sheet, settled. */
+export async function rechargeSheetOfFifty(page: Page): Promise<Locator> {
   const wallet = topPage(page);
   await wallet.getByRole('button', { name: '充值' }).click();
   const income = await onTop(page, '/myWalletIncomePage');
@@ -117,7 +125,21 @@ export async function rechargeFifty(page: Page, method: string): Promise<Locator
   const sheet = page.getByTestId('wallet-pay-view-sheet');
   await sheet.waitFor();
   await settled(page);
-  await sheet.getByRole('button', { name: method }).click();
-  await sheet.getByRole('button', { name: '立即充值' }).click();
-  return onTop(page, '/payResultPage');
+  return sheet;
+}
+
+/** The property home on top ("生活缴费" tapped, signed in): 我的账单, then "去缴费" on the first bill; gives its number, the amount the cashier asks and the cashier. */
+export async function cashierOfFirstBill(page: Page): Promise<{ billNo: string; amount: string; cashier: Locator }> {
+  const home = await onTop(page, '/WYFU');
+  await home.getByRole('button', { name: '我的账单' }).click();
+  const bills = await onTop(page, '/MineBillListPage');
+  const card = bills.getByTestId('bill-card').first();
+  await card.waitFor({ timeout: 10_000 });
+  const billNo = /2024\d{6}/.exec((await card.textContent()) ?? '')![0];
+  await card.getByRole('button', { name: '去缴费' }).click();
+  const cashier = page.getByTestId('combo-pay-sheet');
+  await cashier.waitFor({ timeout: 5_000 });
+  await settled(page);
+  const amount = /¥\s*([\d,]+\.\d{2})/.exec((await cashier.textContent()) ?? '')![1];
+  return { billNo, amount, cashier };
 }

@@ -527,7 +527,8 @@ async function measureMemberPages(browser, baseUrl) {
     await page.getByTestId('home-tab').waitFor({ timeout: 60000 });
     await page.waitForFunction(() => !!window.__mallCartStandIn && window.__imStandIn?.isLoggedIn(), undefined, { timeout: 30000, polling: 100 });
     // The long chat is in no account's conversations: the member gets it before the news tab first lists them.
-    await page.evaluate((emId) => window.__imStandIn.conversations.push({ conversationId: emId, unreadCount: 0 }), LONG_CHAT.emId);
+    await page.waitForFunction(async () => (await window.__imStandIn?.isLoggedIn()) === true, undefined, { timeout: 30000, polling: 100 });
+    await page.evaluate((emId) => window.__imStandIn.listConversation(emId), LONG_CHAT.emId);
     await closeLocationPrompt(page);
     await page.evaluate((n) => window.__mallCartStandIn.fill(n), CART_LINES);
     const result = {};

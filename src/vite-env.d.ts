@@ -23,6 +23,13 @@ interface ImportMetaEnv {
   readonly VITE_MI_PUSH_APP_ID_PROD?: string;
   readonly VITE_MI_PUSH_APP_KEY_PROD?: string;
   readonly VITE_IM_APP_KEY_DEV?: string;
+  /**
+   * The IM hosts of an environment: the socket address and the REST base (no trailing "/"), apart
+   * by a space; unset: the IM SDK asks the vendor's address service.
+   */
+  readonly VITE_IM_HOSTS_DEV?: string;
+  readonly VITE_IM_HOSTS_BETA?: string;
+  readonly VITE_IM_HOSTS_PROD?: string;
   readonly VITE_IM_APP_KEY_BETA?: string;
   readonly VITE_IM_APP_KEY_PROD?: string;
   readonly VITE_VOICE_APP_ID_TEST?: string;
@@ -35,6 +42,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_WEB_KEY_BETA?: string;
   readonly VITE_MAP_WEB_KEY_PROD?: string;
   readonly VITE_WX_APP_ID?: string;
+  /** The universal link of the WeChat app id (iOS needs it to register with WeChat); none in the repo. */
+  readonly VITE_WX_UNIVERSAL_LINK?: string;
   readonly VITE_PAY_CODE_SOCKET_URL?: string;
   readonly VITE_IOS_CHANNEL_LABEL?: string;
   /** The sample video whose first frame the house handbook's top box shows (empty: an empty box). */

@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
-import { afterEach, expect, test } from 'vitest';
+import { afterEach, expect, test, vi } from 'vitest';
 import { resetEnvironmentForTest } from '@/network/service_url';
 import { WebHostChannel, hostChannelPort } from '@/platform/host_channel_port';
-import { StandInImClient, imClientPort } from '@/platform/im_client_port';
+import { imClientPort } from '@/platform/im_client_port';
 import { screenOrientationPort, type ScreenOrientationPort } from '@/platform/screen_orientation_port';
 import { WebStatusBar, statusBarPort } from '@/platform/status_bar_port';
 import { eventBus, LocationServiceEvent } from '@/utils/tool/event_tool';
@@ -24,7 +24,8 @@ afterEach(() => {
 
 test('starts portrait with the system bars set, runs the hand-shake once and shows the launch page', async () => {
   const host = new WebHostChannel({ environment: '{"ENVIRONMENT":"DEV"}' });
-  const im = new StandInImClient();
+  // The app's IM client (the phone client on the real SDK); its set-up is watched.
+  const imInit = vi.spyOn(imClientPort.get(), 'init');
   const bar = new WebStatusBar();
   let releaseLock: () => void = () => undefined;
   const order: string[] = [];
@@ -39,7 +40,6 @@ test('starts portrait with the system bars set, runs the hand-shake once and sho
       }),
   };
   hostChannelPort.set(host);
-  imClientPort.set(im);
   statusBarPort.set(bar);
   screenOrientationPort.set(orientation);
   container = document.body.appendChild(document.createElement('div'));
@@ -60,7 +60,8 @@ test('starts portrait with the system bars set, runs the hand-shake once and sho
   expect(order).toEqual(['lock requested', 'lock done']);
   expect(await screen.findByTestId('launch-page')).toBeInTheDocument();
   expect(performance.getEntriesByName('root-mounted').length).toBeGreaterThan(0);
-  await waitFor(() => expect(im.isInitialised).toBe(true));
+  await waitFor(() => expect(imInit).toHaveBeenCalledTimes(1));
+  await expect(imInit.mock.results[0].value).resolves.toBeUndefined();
   expect(host.sent.filter((c) => c.method === 'ENVIRONMENT')).toHaveLength(1);
   expect(await SPTool.getEnvironment()).toBe('dev');
   expect(document.title).toBe('岫岫');

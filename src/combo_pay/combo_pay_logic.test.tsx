@@ -23,9 +23,10 @@ import { comeBackFromWeChat, RETURNS } from './test_support/payment_app_return';
 
 /** The WeChat plugin as its native code behaves (a pay call stays open until WeChat answers). */
 const plugin = vi.hoisted(() => ({ current: undefined as unknown }));
-vi.mock('@capgo/capacitor-wechat', () => ({
-  CapacitorWechat: new Proxy({}, { get: (_t, key: string) => (plugin.current as Record<string, unknown>)[key] }),
-}));
+vi.mock('@capgo/capacitor-wechat', async () => {
+  const { capacitorPluginProxy } = await import('@/test/capacitor_plugin_proxy');
+  return { CapacitorWechat: capacitorPluginProxy('CapacitorWechat', () => plugin.current as object) };
+});
 
 const list = (...names: string[]) => ({ code: 200, msg: 'ok', data: names.map((name, i) => ({ code: String(i + 1), name, iconUrl: '' })) });
 
@@ -93,7 +94,7 @@ describe('the combined payment page', () => {
     expect(logic.state.channels).toBeUndefined();
     await logic.getComboPayListData();
     expect(logic.state.loadError).toBeUndefined();
-    expect(logic.state.channels?.map((c) => c.name)).toEqual(['微信', '支付宝', '招商银行储蓄卡(8866)']);
+    expect(logic.state.channels?.map((c) => c.name)).toEqual(['微信', '支付宝', '测试银行储蓄卡(0123)', '农业测试银行储蓄卡(8866)']);
   });
 
   test('back from a new mall order: the main menu with the order list on top, and the trade is abandoned', async () => {
@@ -160,7 +161,7 @@ describe('the combined payment page', () => {
 
 describe('the combined payment page with a WeChat pay call that WeChat keeps open until it answers', () => {
   test.each(RETURNS)('back after the return (%s) asks the server first: a paid trade is never abandoned', async (returns) => {
-    const wx = new FakeWeChatPlugin();
+    const wx = new FakeWeChatPlugin('android');
     wx.appId = 'wx-app';
     plugin.current = wx;
     weChatPort.set(new PluginWeChat());
@@ -187,7 +188,7 @@ describe('the combined payment page with a WeChat pay call that WeChat keeps ope
 
 test('back while the wallet dialog hands the rest to WeChat (before WeChat was asked) asks first and keeps a trade still open', async () => {
   render(<ModalHost />);
-  const wx = new FakeWeChatPlugin();
+  const wx = new FakeWeChatPlugin('android');
   wx.appId = 'wx-app';
   plugin.current = wx;
   weChatPort.set(new PluginWeChat());

@@ -4,12 +4,14 @@ import { payStandIn, resetPayStandIn, tradeStateReply } from '@/mocks/handlers/p
 import { standInRecorder } from '@/mocks/recorder';
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
-import { FakeWeChatPlugin } from '@/platform/stand_in/fake_wechat_plugin';
+import { FakeWeChatPlugin, WECHAT_PLATFORMS } from '@/platform/stand_in/fake_wechat_plugin';
 import { PluginWeChat, RecordingWeChat, weChatPort } from '@/platform/wechat_port';
 import { comeBackFromWeChat, RETURNS } from './test_support/payment_app_return';
 import { QNNavigator } from '@/utils/base_router';
 import { ModalHost } from '@/utils/dialog/modal_host';
 import { closeAllModals } from '@/utils/dialog/modal_store';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { eventBus, LifecycleEvent } from '@/utils/tool/event_tool';
 import { PayCashierDeskDataBean } from './bean/pay_cashier_desk_bean';
 import { comboPaySheetHeight, ComboPayViewSheet } from './combo_pay_sheet';
@@ -19,9 +21,10 @@ import { OutsidePaymentStarted } from './outside_payment_started';
 
 /** The WeChat plugin as its native code behaves (a pay call stays open until WeChat answers). */
 const plugin = vi.hoisted(() => ({ current: undefined as unknown }));
-vi.mock('@capgo/capacitor-wechat', () => ({
-  CapacitorWechat: new Proxy({}, { get: (_t, key: string) => (plugin.current as Record<string, unknown>)[key] }),
-}));
+vi.mock('@capgo/capacitor-wechat', async () => {
+  const { capacitorPluginProxy } = await import('@/test/capacitor_plugin_proxy');
+  return { CapacitorWechat: capacitorPluginProxy('CapacitorWechat', () => plugin.current as object) };
+});
 
 let toasts: RecordingToast;
 let weChat: RecordingWeChat;
@@ -61,12 +64,12 @@ afterEach(() => {
   for (const logic of opened.splice(0)) logic.dispose();
 });
 
-function openSheet(channels: Channel[] = three): Opener {
+function openSheet(channels: Channel[] = three, kind: ComboPaySourceType = ComboPaySourceType.mall): Opener {
   const opener: Opener = { results: [], closings: 0 };
   act(() => {
     opened.push(ComboPayViewSheet.showPayTypeSheet({
       amount: '12345',
-      kind: ComboPaySourceType.mall,
+      kind,
       orderMap: { code: 'C1', orderAmountPay: 12345, mId: '10086' },
       onClosed: () => opener.closings++,
       onResult: (ok, record) => opener.results.push([ok, record]),
@@ -196,6 +199,33 @@ describe('the cashier sheet', () => {
     expect(opener.results).toHaveLength(1);
   });
 
+  test.each([
+    [ComboPaySourceType.mall, [MsgEventCode.walletChanged]],
+    [ComboPaySourceType.certification, [MsgEventCode.walletChanged, MsgEventCode.billsChanged]],
+  ])('a %s payment that went through tells the pages what changed (%j); a refusal tells nothing', async (kind, codes) => {
+    const heard: number[] = [];
+    const sub = EventBusUtils.getInstance().on(MsgEventBusUtils).listen((e) => heard.push(e.code));
+    try {
+      payStandIn.scriptNext('authorize', { code: 500, msg: '余额已冻结' });
+      const opener = openSheet(three, kind);
+      fireEvent.click(row('钱包'));
+      fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
+      await screen.findByRole('dialog', { name: '钱包支付' });
+      await waitFor(() => expect(screen.queryByTestId('loading-progress')).toBeNull());
+      fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
+      for (const d of STAND_IN_PAY_PASSWORD) fireEvent.click(screen.getByTestId(`kb-${d}`));
+      await waitFor(() => expect(toasts.texts).toEqual(['余额已冻结']));
+      await new Promise((r) => setTimeout(r, 50));
+      expect(heard).toEqual([]);
+      for (const d of STAND_IN_PAY_PASSWORD) fireEvent.click(screen.getByTestId(`kb-${d}`));
+      await waitFor(() => expect(opener.results).toHaveLength(1));
+      expect(opener.results[0][0]).toBe(true);
+      await waitFor(() => expect(heard).toEqual(codes));
+    } finally {
+      sub.cancel();
+    }
+  });
+
   test('a refusal inside the wallet dialog is only said; the retry that pays is the one outcome', async () => {
     payStandIn.scriptNext('authorize', { code: 500, msg: '余额已冻结' });
     const opener = await walletDialog();
@@ -238,13 +268,15 @@ describe('the cashier sheet', () => {
   });
 });
 
-describe('the cashier with a WeChat pay call that WeChat keeps open until it answers', () => {
+describe.each(WECHAT_PLATFORMS)('the cashier (%s) with a WeChat pay call that WeChat keeps open until it answers', (platform) => {
   let wx: FakeWeChatPlugin;
-  beforeEach(() => {
-    wx = new FakeWeChatPlugin();
-    wx.appId = 'wx-app';
+  beforeEach(async () => {
+    wx = new FakeWeChatPlugin(platform);
     plugin.current = wx;
-    weChatPort.set(new PluginWeChat());
+    // As the start leaves it: registered with the app id and the universal link.
+    const port = new PluginWeChat();
+    expect(await port.register('wx-app', 'https://app.example.test/wx/')).toBe(true);
+    weChatPort.set(port);
   });
 
   test.each(RETURNS)('the return (%s) asks the server once and ends the busy sheet with its answer', async (returns) => {

@@ -20,7 +20,9 @@ import { BaseViewModel } from '@/utils/base/base_view_model';
 import { pageScope, type PageScope } from '@/utils/base_router/page_scope';
 import { appNavigator } from '@/utils/base_router/qn_navigator';
 import type { ModalPromise } from '@/utils/dialog/modal_store';
+import { EventBusUtils } from '@/utils/event_bus_utils';
 import { LogUtil } from '@/utils/log_util';
+import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { appToast } from '@/utils/toast/app_toast';
 import { eventBus, LifecycleEvent } from '@/utils/tool/event_tool';
 import type { PayCashierDeskDataBean, PayChannelsBean } from './bean/pay_cashier_desk_bean';
@@ -300,10 +302,19 @@ export class ComboPaySheetLogic extends BaseViewModel implements ComboPayOrderHo
     if (this.viaComboPage) this.comboPage?.close();
   }
 
-  /** A final outcome: told once, then the controller stops. */
+  /**
+   * A final outcome: told once, then the controller stops. A payment that went through changes the
+   * wallet (event 6675) and, for a property bill, the bills (event 6681): the pages that show them
+   * load them again, whichever page opened the cashier.
+   */
   private report(success: boolean, record: CustomOrderBean | undefined): void {
     if (this.finished) return;
     this.finish();
+    if (success) {
+      const bus = EventBusUtils.getInstance();
+      bus.fire(new MsgEventBusUtils(MsgEventCode.walletChanged));
+      if (this.options.kind === ComboPaySourceType.certification) bus.fire(new MsgEventBusUtils(MsgEventCode.billsChanged));
+    }
     this.options.onResult(success, record);
   }
 

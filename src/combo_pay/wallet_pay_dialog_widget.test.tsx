@@ -17,7 +17,7 @@ import { PAY_PASSWORD_ENCRYPTION_FAILED } from './pay_api';
 import type { WalletPayDialogProps } from './wallet_pay_dialog_logic';
 import { WalletPayDialogWidget } from './wallet_pay_dialog_widget';
 
-const CARD = '招商银行储蓄卡(8866)';
+const CARD = '农业测试银行储蓄卡(8866)';
 
 interface Opened {
   results: Array<[boolean, CustomOrderBean | undefined]>;
@@ -165,7 +165,7 @@ describe('the wallet pay dialog', () => {
 
   test('of two accounts marked by the server the later one pays; a marked card pays by card', async () => {
     const accounts = walletAccounts();
-    accounts.payChannels[1].defaultSelected = true;
+    accounts.payChannels.find((c) => c.itemKey === 'CARD8866')!.defaultSelected = true;
     payStandIn.scriptNext('walletAccounts', { code: 200, msg: 'ok', data: accounts });
     open();
     await ready();
@@ -207,7 +207,7 @@ describe('the wallet pay dialog', () => {
   });
 
   test('the combined payment with a card: the wallet share and the card share, then the SMS code of the card', async () => {
-    const third = ComboPayListDataBean.fromMap(comboPayChannels()[2]);
+    const third = ComboPayListDataBean.fromMap(comboPayChannels().find((c) => c.itemKey === 'CARD8866')!);
     open({ totalAmount: '100000', isComboPay: true, showPwdWidget: true, thirdPayTypeBean: third });
     await ready();
     await type(STAND_IN_PAY_PASSWORD);

@@ -7,14 +7,19 @@ import { standInRecorder } from '@/mocks/recorder';
 import { FixedConnectivity, connectivityPort } from '@/platform/connectivity_port';
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
 import { MemorySecureStorage, secureStoragePort } from '@/platform/secure_storage_port';
-import { ImError, ImErrorCode } from '@/platform/im_client_port';
+import { ImErrorCode, imClientPort } from '@/platform/im_client_port';
+import { PhoneImClient } from '@/platform/im_client_phone';
+import { WebSdkImClient } from '@/platform/im_client_web_sdk';
+import { WebAppEvents } from '@/platform/stand_in/app_events_stand_in';
+import { passwordOf, quietSdk, STAND_IN_IM_OPTIONS } from '@/mocks/im_service/test_client';
+import { IM_STAND_IN_API_URL } from '@/mocks/im_service/im_service';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { setLoginStatus } from '@/network/service_url';
 import { IMTool } from './im_tool';
 import { mountLogin, resetNavigator, stackNames } from './test_support/login_harness';
-import { useFakeIm } from './test_support/fake_im';
+import { useWireIm } from './test_support/wire_im';
 import { LoginRoutes } from './login_routes';
 
 let codes: number[];
@@ -40,26 +45,26 @@ async function storeSession() {
   await SPTool.setUserToken('token-1');
   await SPTool.setMid('1024');
   await SPTool.setHxAccount('tovra_m1024');
-  await SPTool.setHxPassword('hx-pass');
+  await SPTool.setHxPassword(passwordOf('tovra_m1024'));
   await SPTool.setRealName('林晓岚');
 }
 
 const answer = (body: JsonBodyType) => server.use(http.get('*/member/token/check', () => HttpResponse.json(body)));
 
 test('without a stored login no token check is sent', async () => {
-  useFakeIm();
+  await useWireIm();
   await IMTool.checkLogin();
   await settle();
   expect(standInRecorder.find('member/token/check')).toHaveLength(0);
 });
 
 test('a valid token signs into IM again with the stored account', async () => {
-  const im = useFakeIm();
+  const im = await useWireIm();
   await storeSession();
   await IMTool.checkLogin();
   await settle();
   expect(standInRecorder.find('member/token/check')).toHaveLength(1);
-  expect(im.loginCalls).toEqual([{ account: 'tovra_m1024', password: 'hx-pass' }]);
+  expect(im.loginCalls).toEqual([{ account: 'tovra_m1024', password: passwordOf('tovra_m1024') }]);
   expect(await SPTool.isLogin()).toBe(true);
   expect(codes).toEqual([]);
 });
@@ -69,9 +74,10 @@ test.each([
   ['a refused token', { code: 500, msg: 'token失效', data: null }, false],
 ])('%s ends the session and removes the IM account', async (_, body, imRefuses) => {
   mountLogin();
-  const im = useFakeIm();
-  if (imRefuses) im.refuseWith = new ImError(202, 'user name or password incorrect');
+  const im = await useWireIm();
   await storeSession();
+  // The IM service refuses a password that is not the account's.
+  if (imRefuses) await SPTool.setHxPassword('hx-pass');
   answer(body);
   await IMTool.checkLogin();
   await settle();
@@ -79,7 +85,8 @@ test.each([
   expect(await SPTool.isLogin()).toBe(false);
   expect(await SPTool.getHxAccount()).toBeUndefined();
   expect(await SPTool.getHxPassword()).toBeUndefined();
-  expect(await SPTool.getRealName()).toBe('林晓岚');
+  // The name goes with the member: the next one on the phone never reads it.
+  expect(await SPTool.getRealName()).toBeUndefined();
   expect(im.logoutCalls).toEqual([{ unbindDeviceToken: true }]);
   expect(stackNames()).toEqual([LoginRoutes.loginSelect]);
 });
@@ -89,23 +96,51 @@ test.each([
   ['was not reached', ImErrorCode.notReachable],
 ])('an IM sign-in at start-up whose service %s keeps the session (the IM client tries again at the next use)', async (_, code) => {
   mountLogin();
-  const im = useFakeIm();
-  im.refuseWith = new ImError(code, '即时通讯服务无应答，请稍后重试');
+  // The app's client on the real SDK, with a short sign-in limit; the IM service's token call never answers, or fails on the network.
+  const phone = new PhoneImClient(async (l) => new WebSdkImClient(quietSdk, undefined, l, 300, () => new FixedConnectivity('wifi'), () => new WebAppEvents()));
+  imClientPort.set(phone);
+  const im = await useWireIm();
+  const outcome = vi.spyOn(phone, 'login');
+  server.use(http.post(`${IM_STAND_IN_API_URL}/:org/:app/token`, () => (code === ImErrorCode.timedOut ? new Promise<Response>(() => undefined) : HttpResponse.error())));
   await storeSession();
   await IMTool.checkLogin();
   await settle();
-  expect(im.loginCalls).toEqual([{ account: 'tovra_m1024', password: 'hx-pass' }]);
+  await vi.waitFor(() => expect(outcome.mock.settledResults).toHaveLength(1), { timeout: 3000 });
+  await expect(outcome.mock.results[0].value).rejects.toMatchObject({ code });
+  expect(outcome.mock.calls).toEqual([['tovra_m1024', passwordOf('tovra_m1024')]]);
   expect(codes).toEqual([]);
   expect(await SPTool.getUserToken()).toBe('token-1');
   expect(await SPTool.getHxAccount()).toBe('tovra_m1024');
   expect(im.logoutCalls).toEqual([]);
 });
 
+// The real IM client (the IM web SDK against the IM service stand-in): the host's environment
+// answer, which sets the client up, comes after the stored login's token check.
+test.each([
+  ['comes late: the sign-in waits for it and ends signed in', true],
+  ['never comes: the sign-in is "not reached", not a refusal', false],
+])('a cold start whose environment answer %s; the session is kept', async (_, setUp) => {
+  mountLogin();
+  const phone = new PhoneImClient(async (l) => new WebSdkImClient(quietSdk, undefined, l, 300, () => new FixedConnectivity('wifi'), () => new WebAppEvents()));
+  imClientPort.set(phone);
+  await storeSession();
+  await SPTool.setHxPassword('hx-standin-pass-1024');
+  await IMTool.checkLogin();
+  await settle();
+  if (setUp) await phone.init(STAND_IN_IM_OPTIONS);
+  await vi.waitFor(async () => expect(await phone.isLoggedIn()).toBe(setUp), { timeout: 3000 });
+  await new Promise((r) => setTimeout(r, 400));
+  expect(codes).toEqual([]);
+  expect(await SPTool.getUserToken()).toBe('token-1');
+  expect(await SPTool.getHxAccount()).toBe('tovra_m1024');
+  await phone.logout(true);
+});
+
 test.each([
   ['a 402 (left to the session-lost event)', () => answer({ code: 402, msg: '登录失效' })],
   ['no answer at all', () => connectivityPort.set(new FixedConnectivity('none'))],
 ])('%s does not end the session here', async (_, arrange) => {
-  useFakeIm();
+  await useWireIm();
   await storeSession();
   arrange();
   await IMTool.checkLogin();
@@ -120,11 +155,11 @@ describe('the push token in the log', () => {
     ['a short token shows only that there is one', 'HW-1', '****'],
     ['no token', undefined, '无'],
   ])('%s', async (_, token, shown) => {
-    useFakeIm();
+    await useWireIm();
     if (token) await SPTool.setHuaweiToken(token);
     const lines: string[] = [];
     const spy = vi.spyOn(LogUtil, 'd').mockImplementation((m: unknown) => void lines.push(String(m)));
-    expect(await IMTool.hxLogin('tovra_m1024', 'hx-pass')).toBe(true);
+    expect(await IMTool.hxLogin('tovra_m1024', passwordOf('tovra_m1024'))).toBe(true);
     spy.mockRestore();
     expect(lines).toContain(`华为token为：${shown}`);
     if (token && token.length > 4) expect(lines.join('\n')).not.toContain(token);

@@ -1,4 +1,5 @@
 import { ImErrorCode, imClientPort } from '@/platform/im_client_port';
+import { IM_LOAD_FAILED } from '@/platform/im_client_phone';
 import { HttpRequest } from '@/network/service_method';
 import { readReply } from '@/network/reply';
 import { LoginPath } from '@/network/path_catalogue/login_path';
@@ -41,8 +42,11 @@ export function maskedPushToken(token: string | undefined): string {
  */
 export type ImSignInOutcome = 'signedIn' | 'refused' | 'notReached';
 
-/** IM errors of a sign-in that never reached the IM service. */
-const NOT_REACHED: readonly number[] = [ImErrorCode.timedOut, ImErrorCode.notReachable];
+/**
+ * IM errors of a sign-in that never reached the IM service: no network to it, no answer in time
+ * (a client not set up in time included), or the client's code not loaded.
+ */
+const NOT_REACHED: readonly number[] = [ImErrorCode.timedOut, ImErrorCode.notReachable, IM_LOAD_FAILED];
 
 /** The IM sign-in and the end of a session, shared by the login pages and the start-up check. */
 export class IMTool {

@@ -4,13 +4,13 @@ import { MemorySecureStorage, secureStoragePort } from '@/platform/secure_storag
 import { holdAnswers } from '@/test/held_answers';
 import { QNNavigator } from '@/utils/base_router';
 import { mountLogin, open, resetNavigator, stackNames, topPage } from './test_support/login_harness';
-import { useFakeIm } from './test_support/fake_im';
+import { useWireIm } from './test_support/wire_im';
 import { LoginRoutes } from './login_routes';
 
-beforeEach(() => {
+beforeEach(async () => {
   preferencesPort.set(new MemoryPreferences());
   secureStoragePort.set(new MemorySecureStorage());
-  useFakeIm();
+  await useWireIm();
 });
 afterEach(async () => {
   await resetNavigator();

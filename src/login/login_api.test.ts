@@ -7,7 +7,7 @@ import { SelectViewModel } from './login_select/select_view_model';
 import { SmsViewModel } from './login_sms/sms_view_model';
 import { PasswordViewModel } from './login_password/password_view_model';
 import { ForgetViewModel } from './login_forget_password/forget_view_model';
-import { useFakeIm } from './test_support/fake_im';
+import { useWireIm } from './test_support/wire_im';
 
 let toasts: RecordingToast;
 beforeEach(() => {
@@ -62,7 +62,7 @@ describe('login requests', () => {
       { areaCode: '86', mobile: '13812345678', code: '246810', password: 'e99a18c428cb38d5f260853678922e03' },
     ],
   ])('member/%s posts its fields as the JSON body', async (path, call, body) => {
-    useFakeIm();
+    await useWireIm();
     expect(await call()).toBe(true);
     const [req] = standInRecorder.find(`member/${path}`, 'POST');
     expect(req.body).toEqual(body);
@@ -75,7 +75,7 @@ describe('login requests', () => {
     ['an answer without an envelope shows "接口异常"', { hello: 1 }, ['接口异常']],
   ])('%s and resolves false', async (_, answer, shown) => {
     server.use(http.post('*/member/fastLogin', () => HttpResponse.json(answer)));
-    const im = useFakeIm();
+    const im = await useWireIm();
     expect(await new SmsViewModel().isVerCode('86', '13812345678', '123456', 'null')).toBe(false);
     expect(im.loginCalls).toEqual([]);
     expect(toasts.texts).toEqual(shown);

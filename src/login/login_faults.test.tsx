@@ -4,9 +4,9 @@ import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port'
 import { MemorySecureStorage, secureStoragePort } from '@/platform/secure_storage_port';
 import { LoadingDialog } from '@/utils/Component';
 import { SPTool } from '@/utils/tool/sp_tool';
-import type { StandInImClient } from '@/platform/im_client_port';
+
 import { mountLogin, open, resetNavigator, stackNames, topPage } from './test_support/login_harness';
-import { useFakeIm } from './test_support/fake_im';
+import { useWireIm, type WireIm } from './test_support/wire_im';
 import { LoginRoutes } from './login_routes';
 
 /** The stand-in's numbers whose login requests get a faulty answer (src/mocks/fixtures/login/accounts.json). */
@@ -18,11 +18,11 @@ const FAULTS = [
 ] as const;
 const NULL_SESSION = '13900000003';
 
-let im: StandInImClient;
-beforeEach(() => {
+let im: WireIm;
+beforeEach(async () => {
   preferencesPort.set(new MemoryPreferences());
   secureStoragePort.set(new MemorySecureStorage());
-  im = useFakeIm();
+  im = await useWireIm();
 });
 afterEach(async () => {
   vi.useRealTimers();

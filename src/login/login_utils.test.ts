@@ -7,7 +7,7 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import loginReply from '@/mocks/fixtures/login/login_reply.json';
 import { getName, loginCheckSuccess, readLoginSession } from './login_utils';
 import { ImError } from '@/platform/im_client_port';
-import { useFakeIm } from './test_support/fake_im';
+import { useWireIm } from './test_support/wire_im';
 
 let plain: MemoryPreferences;
 let secure: MemorySecureStorage;
@@ -44,7 +44,7 @@ async function stored(): Promise<Record<string, string | undefined>> {
 
 describe('loginCheckSuccess', () => {
   test('signs into IM, then stores the session; numbers as their digits, a missing value as "null"', async () => {
-    const im = useFakeIm();
+    const im = await useWireIm();
     setLoginStatus(true);
     const { headImg: _dropped, ...profile } = loginReply.data.loginResponse;
     const ok = await loginCheckSuccess(session({ ...loginReply.data, loginResponse: profile }));
@@ -74,15 +74,18 @@ describe('loginCheckSuccess', () => {
   });
 
   test.each([
-    ['an IM error', new ImError(202, 'user name or password incorrect'), ['code: 202 desc: user name or password incorrect']],
-    ['an IM error 200 (already signed in)', new ImError(200, 'user already login'), []],
-  ])('%s leaves no key written, the earlier session and the latch untouched', async (_, error, toastTexts) => {
+    // The IM service refuses a password that is not the account's.
+    ['an IM error', 'wrong password', ['code: 202 desc: invalid password']],
+    // The port's "already signed in", as the client answers it (one answer of the real client's sign-in).
+    ['an IM error 200 (already signed in)', 'already signed in', []],
+  ] as const)('%s leaves no key written, the earlier session and the latch untouched', async (_, refusal, toastTexts) => {
     await SPTool.setUserToken('earlier-token');
     await SPTool.setMid('77');
-    const im = useFakeIm();
-    im.refuseWith = error;
+    const { im } = await useWireIm();
+    if (refusal === 'already signed in') vi.spyOn(im, 'login').mockRejectedValueOnce(new ImError(200, 'user already login'));
+    const data = refusal === 'wrong password' ? { ...loginReply.data, easemob: { ...loginReply.data.easemob, easemobPassword: 'not-the-password' } } : loginReply.data;
     setLoginStatus(true);
-    expect(await loginCheckSuccess(session(loginReply.data))).toBe(false);
+    expect(await loginCheckSuccess(session(data))).toBe(false);
     await new Promise((r) => setTimeout(r, 10));
     expect(loginStatus).toBe(true);
     expect(await SPTool.getUserToken()).toBe('earlier-token');
@@ -113,7 +116,7 @@ describe('loginCheckSuccess', () => {
   });
 
   test('the stored push token goes to the IM push settings after the sign-in', async () => {
-    const im = useFakeIm();
+    const im = await useWireIm();
     await SPTool.setHuaweiToken('hw-token-1');
     await loginCheckSuccess(session(loginReply.data));
     expect(im.pushTokens).toEqual(['hw-token-1']);

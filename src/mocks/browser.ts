@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { secureStoragePort } from '@/platform/secure_storage_port';
+import { browserPort, RecordingBrowser } from '@/platform/browser_port';
 import { routeNameOf } from '@/app/route/route_names';
 import { QNNavigator } from '@/utils/base_router';
 import { requestLogPool } from '@/utils/debug/request_log_pool';
@@ -9,6 +10,7 @@ import { indexedHandlers } from './handler_index';
 import { pathFaultHandler, standInFaults, type StandInFault, type StandInFaultRule } from './path_faults';
 import { releaseAnswerCopy, standInRecorder } from './recorder';
 import { installStandInWebPages } from './web_pages';
+import { imService } from './im_service/im_service';
 
 /** A route on the app's page stack, as a journey reads it. */
 export interface StandInRoute {
@@ -37,6 +39,8 @@ declare global {
       open(route: string, options?: { parameters?: Record<string, string>; arguments?: unknown }): void;
       /** Closes the page on top. */
       pop(): void;
+      /** The addresses handed to the system browser so far (its stand-in records them). */
+      browserOpened(): string[];
     };
     /** Path faults an end-to-end init script switches on before the app starts. */
     __standInPathFaults?: StandInFaultRule[];
@@ -58,7 +62,7 @@ export async function startStandIn(): Promise<void> {
   if (preset) faultSwitch.faults.set(preset.kind, preset);
   window.__standInFaults = faultSwitch.faults;
   for (const rule of window.__standInPathFaults ?? []) standInFaults.set(rule.path, rule.fault);
-  const worker = setupWorker(pathFaultHandler, faultSwitch.handler, ...indexed);
+  const worker = setupWorker(pathFaultHandler, faultSwitch.handler, ...indexed, imService.socket);
   const unanswered = new Set<string>();
   worker.events.on('request:start', ({ request, requestId }) => {
     unanswered.add(requestId);
@@ -85,5 +89,9 @@ export async function startStandIn(): Promise<void> {
       if (name) void QNNavigator.pushName(name, { parameters: options.parameters, arguments: options.arguments });
     },
     pop: () => void QNNavigator.pop(),
+    browserOpened: () => {
+      const browser = browserPort.get();
+      return browser instanceof RecordingBrowser ? [...browser.opened] : [];
+    },
   };
 }

@@ -15,10 +15,13 @@ import { resetMallStandIn } from './handlers/mall';
 import { resetPayStandIn } from './handlers/pay';
 import { newsStandIn } from './handlers/news';
 import { pushLog } from './fixtures/news/news_fixtures';
-import { StandInImClient } from '@/platform/stand_in/im_client_stand_in';
+import { imService } from '@/mocks/im_service/im_service';
+import { signedInWireClient } from '@/mocks/im_service/test_client';
+import { storedOf, withUnread } from '@/platform/stand_in/im_service_world';
 import { seedStandInChats, seededHousekeeperChat, seededMerchantChat } from '@/platform/stand_in/im_chat_seed';
 import type { ImMessage } from '@/platform/im_message';
 import { MallOrderModel } from '@/mall/mine_order/mall_order_model';
+import { InvestItem } from '@/mine_section/member_club/invest_details_bean';
 
 /*
  * The stand-in as one world: a number signs in as its member, and every answer about that member
@@ -92,7 +95,7 @@ describe('named accounts', () => {
     expect(check.code).toBe(member.unfinishedMatters ? 223 : 200);
   });
 
-  test.each(accounts)('%s: the my tab, the profile, the repair form, the cancellation and the bookings name the signed-in member', async (mobile, member) => {
+  test.each(accounts)('%s: the my tab, the profile, the repair form, the cancellation, the club cards and the bookings name the signed-in member', async (mobile, member) => {
     const { token, mid } = await signIn(mobile);
     const masked = `${mobile.slice(0, 3)}****${mobile.slice(-4)}`;
     const personal = (await reply('member/personal', { token })).data as { nickName: string; mid: string };
@@ -102,6 +105,12 @@ describe('named accounts', () => {
     await reply('member/cancellation/verificationCode', { token, body: { mid, inviteCode: '123456' } });
     const applied = (await reply('member/cancellation/apply', { token, body: { mid, cancellationCause: '不再使用' } })).data as { nickName: string; mobile: string };
     expect(applied).toMatchObject({ nickName: member.realName, mobile });
+    if (!member.noClubCard) {
+      // The home tab's card and the club's cards name their holder.
+      expect((await reply('club/app/getLastCard', { token })).data).toMatchObject({ memberName: member.realName });
+      const cards = (await reply(`club/app/getCardList?mid=${mid}`, { token })).data as Array<{ memberName: string }>;
+      expect(new Set(cards.map((c) => c.memberName))).toEqual(new Set([member.realName]));
+    }
     if (member.mid !== '1024') return;
     const bookings = (await reply(`booking/order/record/${mid}`, { token, body: { pageNum: 1, pageSize: 100, bookingState: '' } })).data as { items: Array<{ contactName: string; contactPhone: string }> };
     expect(new Set(bookings.items.map((b) => `${b.contactName} ${b.contactPhone}`))).toEqual(new Set([`${member.realName} ${mobile}`]));
@@ -361,22 +370,20 @@ describe('notices and chat cards', () => {
     expect((await reply('cms/article/imsharing?articleId=999')).code).toBe(500);
   });
 
-  test.each([
-    ['opened', (im: StandInImClient) => im.getConversation('club_manager_8')],
-    ['written to', (im: StandInImClient) => im.sendMessage({ ...ownSeededText(), conversationId: 'club_manager_8', to: 'club_manager_8' })],
-  ])('a chat with the club manager %s is a conversation the news tab finds with his contact record', async (_how, act) => {
-    const im = new StandInImClient();
-    seedStandInChats(im);
-    await im.login('tovra_m1024', 'p');
+  // On the IM service a chat becomes a conversation once written to (opening one asks the service nothing).
+  test('a chat with the club manager written to is a conversation the news tab finds with his contact record', async () => {
+    seedStandInChats((peer, messages, listed, unread) => imService.seedConversation(peer, (me) => withUnread(messages().map((m) => storedOf(m, me)), me, unread), listed));
+    const { im } = await signedInWireClient('tovra_m1024');
     const before = (await im.loadAllConversations()).map((c) => c.conversationId);
     expect(before).not.toContain('club_manager_8');
-    await act(im);
+    await im.sendMessage({ ...ownSeededText(), conversationId: 'club_manager_8', to: 'club_manager_8' });
     const after = (await im.loadAllConversations()).map((c) => c.conversationId);
     expect(after).toEqual(['club_manager_8', ...before]);
     const clubs = (await reply('club/app/getClubList?mid=1024')).data as Array<{ easemobName: string; managerName: string }>;
     const manager = clubs.find((c) => c.easemobName === 'club_manager_8')!.managerName;
     const contacts = (await reply(`cs/contact/info?easemobName=${encodeURIComponent(JSON.stringify(after))}`)).data as Array<{ easemobName: string; realName: string; idType: string }>;
     expect(contacts.find((c) => c.easemobName === 'club_manager_8')).toMatchObject({ realName: manager, idType: 'membershipmanager' });
+    await im.logout(true);
   });
 });
 
@@ -475,9 +482,11 @@ describe('the wallet of the run', () => {
   });
 
   const summary = async (mid: string) =>
-    (await reply(`wallet-api/customer/wallet/availableBalance?mid=${mid}`)).data as { walletFlag: number; accountNo: string; bindNum: number; wallet: { balance: number } };
-  const detailRows = async (accountNo: string) =>
-    ((await reply(`wallet-api/customer/wallet/queryBalanceDetails/${accountNo}/1/1/100`)).data as { items: Array<{ flowDetailsQueryDatas: Array<{ descrp: string; direction: number; changeAmount: number; balance: number }> }> }).items.flatMap((g) => g.flowDetailsQueryDatas);
+    (await reply(`wallet-api/customer/wallet/availableBalance?mid=${mid}`)).data as { walletFlag: number; accountNo: string; bindNum: number; wallet: { balance: number; noAvailableBalance: number } };
+  /** The member balance ("会员余额", the gift the wallet home counts in its balance): its newest running balance. */
+  const gift = async (accountNo: string) => (await detailRows(accountNo, 3))[0]?.balance ?? 0;
+  const detailRows = async (accountNo: string, kind = 1) =>
+    ((await reply(`wallet-api/customer/wallet/queryBalanceDetails/${accountNo}/${kind}/1/100`)).data as { items: Array<{ flowDetailsQueryDatas: Array<{ descrp: string; direction: number; changeAmount: number; balance: number }> }> }).items.flatMap((g) => g.flowDetailsQueryDatas);
 
   test('a wallet opened with its first card and pay password is open on the wallet home, with that card', async () => {
     const { token, mid } = await signIn('13800000101');
@@ -512,7 +521,7 @@ describe('the wallet of the run', () => {
     const desk = (await reply('wallet-api/pay-center-route/cashier/desk/qelTerm', { body: { systemNo: 302 } })).data as { availableBalance: number };
     expect(desk.availableBalance).toBe(after);
     const [first] = await detailRows('A1');
-    expect(first).toMatchObject({ descrp: '充值', direction: 2, changeAmount: 5000, balance: after });
+    expect(first).toMatchObject({ descrp: '充值', direction: 2, changeAmount: 5000, balance: after - (await gift('A1')) });
   });
 
   test('a payment from the balance is taken once it is paid, and heads the balance detail; a refused password takes nothing', async () => {
@@ -532,7 +541,7 @@ describe('the wallet of the run', () => {
     await reply('wallet-api/pay-center-route/pay/order/authorize', { body: { tradeNo, comPayWay: '3' } });
     expect((await summary('1024')).wallet.balance).toBe(before - 3000);
     const [first] = await detailRows('A1');
-    expect(first).toMatchObject({ descrp: '商城消费', direction: 1, changeAmount: 3000, balance: before - 3000 });
+    expect(first).toMatchObject({ descrp: '商城消费', direction: 1, changeAmount: 3000, balance: before - 3000 - (await gift('A1')) });
     // paid once: a second answer for the same trade takes nothing more
     await reply(`qel/pay/order/verify/${tradeNo}`);
     expect((await summary('1024')).wallet.balance).toBe(before - 3000);
@@ -547,9 +556,17 @@ describe('the wallet of the run', () => {
     expect(accounts.payChannels.find((c) => c.code === '301')?.availableBalance).toBe(home);
   });
 
-  test('every running balance of the balance detail is the next older one plus or minus its own change, down from the wallet home', async () => {
-    const rows = await detailRows('A1');
-    expect(rows[0].balance).toBe((await summary('1024')).wallet.balance);
+  test.each([
+    ['1024', 'A1'],
+    ['201002', 'A12'],
+    ['201004', 'A14'],
+  ])('member %s: every running balance of the balance detail is the next older one plus or minus its own change, down from the wallet home', async (mid, accountNo) => {
+    const rows = await detailRows(accountNo);
+    const home = await summary(mid);
+    expect(home.accountNo).toBe(accountNo);
+    // 可用余额 is 充值余额 plus 会员余额, and "含赠送金额" is what the member balance holds.
+    expect(rows[0].balance + (await gift(accountNo))).toBe(home.wallet.balance);
+    expect(home.wallet.noAvailableBalance).toBe(await gift(accountNo));
     for (let i = 0; i + 1 < rows.length; i++) {
       const change = rows[i].direction === 2 ? rows[i].changeAmount : -rows[i].changeAmount;
       expect(rows[i].balance - change).toBe(rows[i + 1].balance);
@@ -767,8 +784,12 @@ test("the club card's 预充金额 is its recharge records' balance, and every r
   expect(card.balanceNum).toBe(balance);
   const rows = ((await reply(`club/recharge/record/list?cardRelationId=${card.cardNo}&pageNum=1&pageSize=50`)).data as { items: Array<{ balance: number; rechargeState: number; rechargeMoney: number }> }).items;
   expect(rows[0].balance).toBe(balance);
-  const change = (r: { rechargeState: number; rechargeMoney: number }) => (r.rechargeState === 1 ? r.rechargeMoney : r.rechargeState === 4 ? 0 : -r.rechargeMoney);
+  // The change each record makes is the sign the page draws before its money: "+" for 1 and 4, "-" for 3, none (nothing yet) for 2.
+  const sign = (state: number) => Object.assign(new InvestItem(), { rechargeState: state }).sign;
+  const change = (r: { rechargeState: number; rechargeMoney: number }) => (sign(r.rechargeState) === '+' ? r.rechargeMoney : sign(r.rechargeState) === '-' ? -r.rechargeMoney : 0);
   for (let i = 0; i + 1 < rows.length; i++) expect(rows[i].balance - change(rows[i])).toBe(rows[i + 1].balance);
+  // No two records in a row show the same running balance unless the newer one changed nothing.
+  for (let i = 0; i + 1 < rows.length; i++) if (change(rows[i]) !== 0) expect(rows[i].balance).not.toBe(rows[i + 1].balance);
 });
 
 describe('booking entries', () => {
@@ -828,5 +849,214 @@ describe('shuttle trips', () => {
     const { batteryMapStandIn } = await import('./handlers/batter_car_map');
     batteryMapStandIn.finish();
     expect((await trips())[0]).toMatchObject({ tradeNo: first.tradeNo, state: 3 });
+  });
+});
+
+// ---------------------------------------------------------------- one cart, one set of cards, dates of the run
+
+describe('the cart of the run', () => {
+  const token = 'standin-token-1024';
+  const cartIds = async () =>
+    ((await reply('qel/shopping-cart/list/v2', { body: {} })).data as { efficacious: Array<{ goods: Array<{ id: string }> }> }).efficacious.flatMap((g) => g.goods.map((l) => l.id));
+
+  test('an order made from the cart takes its lines out of the cart; the cart keeps the lines it did not settle', async () => {
+    const before = await cartIds();
+    const { business } = await cartSelection();
+    const settledLines = business.flatMap((b) => b.goods).length;
+    expect(settledLines).toBeGreaterThan(0);
+    const pre = (await reply('qel/order/balance', { token, body: { mId: 1024, couponsUseCode: [], couponsIds: [], business } })).data as PreOrder;
+    // settled, not ordered yet: still in the cart
+    expect(await cartIds()).toEqual(before);
+    await reply('order/payOrder', { token, body: { ...pre, qvxSysRequestVo: { payWay: 2, walletRemaindbalance: 0 } } });
+    const after = await cartIds();
+    expect(after).toHaveLength(before.length - settledLines);
+    expect(after.every((id) => before.includes(id))).toBe(true);
+  });
+
+  test('"立即购买" of a goods the cart holds leaves the cart alone', async () => {
+    const before = await cartIds();
+    const { business } = await cartSelection();
+    const line = business[0].goods[0];
+    const pre = (await reply('qel/order/balance', { token, body: { mId: 1024, totalFee: 100, business: [{ businessId: business[0].businessId, goods: [{ ...line, discountType: 1 }] }] } })).data as PreOrder;
+    await reply('order/payOrder', { token, body: { ...pre, qvxSysRequestVo: { payWay: 2, walletRemaindbalance: 0 } } });
+    expect(await cartIds()).toEqual(before);
+  });
+
+  test('a coupon received in the cart heads my coupons, valid for its days from the moment it was received', async () => {
+    const myCoupons = async () =>
+      (await reply('qel/coupons/tovra/myCoupons/couponsList', { token, body: { pageNum: 1, pageSize: 10, couponsLabelCode: '', sort: '' } })).data as Array<{ couponsId: number; status: number; expireStartDt: number; expireEndDt: number; couponsName: string }>;
+    expect((await myCoupons()).map((c) => c.couponsId)).not.toContain(5101);
+    const cartCoupons = async () => (await reply('qel/mall/coupons-api/shoppingCart/coupons/use', { body: [{ businessId: 3001 }] })).data as Array<{ couponsId: number; receive: number; useType: number; useDays: number; useStartDt: number; useEndDt: number }>;
+    const offered = (await cartCoupons()).find((c) => c.couponsId === 5101)!;
+    expect(offered).toMatchObject({ receive: 0, useType: 2, useDays: 15 });
+    const at = Date.now();
+    await reply('qel/mall/coupons-service/receive/5101/2', { token });
+    const received = (await cartCoupons()).find((c) => c.couponsId === 5101)!;
+    expect(received.receive).toBe(1);
+    expect(received.useEndDt - received.useStartDt).toBe(15 * 86_400_000);
+    expect(Math.abs(received.useStartDt - at)).toBeLessThan(5_000);
+    const [first] = await myCoupons();
+    expect(first).toMatchObject({ couponsId: 5101, status: 1, couponsName: '满99减10', expireStartDt: received.useStartDt, expireEndDt: received.useEndDt });
+  });
+});
+
+describe('each member his own wallet, one set of cards on every page', () => {
+  beforeEach(() => {
+    walletCardsStandIn.reset();
+    walletPaySettingStandIn.reset();
+  });
+
+  const open = ['13812345678', '13800000102', '13800000103', '13800000104', '13800000105'];
+
+  test('13800000105 has a wallet of his own: not 林晓岚\'s balance, account or recharges', async () => {
+    const own = await signIn('13800000105');
+    const lin = await signIn('13812345678');
+    const summary = async (mid: string, token: string) => (await reply(`wallet-api/customer/wallet/availableBalance?mid=${mid}`, { token })).data as { walletFlag: number; accountNo: string; wallet: { balance: number } };
+    const his = await summary(own.mid, own.token);
+    const hers = await summary(lin.mid, lin.token);
+    expect(his.walletFlag).toBe(1);
+    expect(his.accountNo).not.toBe(hers.accountNo);
+    expect(his.wallet.balance).not.toBe(hers.wallet.balance);
+    const rows = ((await reply(`wallet-api/customer/wallet/queryBalanceDetails/${his.accountNo}/1/1/10`, { token: own.token })).data as { items: unknown[] }).items;
+    expect(rows).toEqual([]);
+    const identity = (await reply('wallet-api/customer/realName/cardMsg', { token: own.token, body: { accountNo: his.accountNo } })).data as { userName: string };
+    expect(identity.userName).toBe('吴书航');
+  });
+
+  test.each(open)('%s: the recharge sheet, the pay code, "付款顺序" and the cashier offer the cards of 我的卡, a card bound in the run included', async (mobile) => {
+    const { token, mid } = await signIn(mobile);
+    const { accountNo } = (await reply(`wallet-api/customer/wallet/availableBalance?mid=${mid}`, { token })).data as { accountNo: string };
+    const mine = async () => ((await reply(`wallet-api/customer/card/qurey/${accountNo}`, { token })).data as Array<{ payName: string; payAccount: string }>).map((c) => `${c.payName}储蓄卡(${c.payAccount})`);
+    const offered = async () => {
+      const recharge = ((await reply('wallet-api/pay-center-route/cashier/desk/recharge', { token, body: { accountNo } })).data as Array<{ code: string; name: string; openFlag: boolean }>).filter((c) => c.code === '302');
+      const code = ((await reply(`wallet-api/customer/payCode/getPayCodePage?accountNo=${accountNo}`, { token })).data as { payWayList: Array<{ stype: string; svalue: string }> }).payWayList.filter((w) => w.stype === '2');
+      const order = ((await reply(`wallet-api/customer/paySet/payOrderList?accountNo=${accountNo}`, { token })).data as Array<{ stype: string; svalue: string }>).filter((r) => r.stype === '2');
+      const combo = ((await reply('wallet-api/pay-center-route/cashier/desk/cwpaccts', { token, body: {} })).data as Array<{ code: string; name: string }>).filter((c) => c.code === '302');
+      const accounts = ((await reply('wallet-api/pay-center-route/cashier/desk/wpaccts', { token, body: {} })).data as { payChannels: Array<{ code: string; name: string }> }).payChannels.filter((c) => c.code === '302');
+      expect(recharge.every((c) => c.openFlag)).toBe(true);
+      return { recharge: recharge.map((c) => c.name), code: code.map((w) => w.svalue), order: order.map((r) => r.svalue), combo: combo.map((c) => c.name), accounts: accounts.map((c) => c.name) };
+    };
+    const cards = await mine();
+    expect(cards.length).toBeGreaterThan(0);
+    expect(await offered()).toEqual({ recharge: cards, code: cards, order: cards, combo: cards, accounts: cards });
+    await reply('wallet-api/customer/card/bind', { token, body: { accountNo, bankAccount: '6222020000007777', mobile, openBankName: '测试银行' } });
+    const more = await mine();
+    expect(more).toEqual([...cards, '测试银行储蓄卡(7777)']);
+    expect(await offered()).toEqual({ recharge: more, code: more, order: more, combo: more, accounts: more });
+  });
+
+  test.each(open)('%s: the cashier offers the balance of his own wallet home', async (mobile) => {
+    const { token, mid } = await signIn(mobile);
+    const home = ((await reply(`wallet-api/customer/wallet/availableBalance?mid=${mid}`, { token })).data as { wallet: { balance: number } }).wallet.balance;
+    const desk = (await reply('wallet-api/pay-center-route/cashier/desk/qelTerm', { token, body: { systemNo: 302 } })).data as { availableBalance: number };
+    expect(desk.availableBalance).toBe(home);
+  });
+
+  test("a recharge of 13800000102's wallet is his: 林晓岚's balance stays", async () => {
+    const { token, mid } = await signIn('13800000102');
+    const summary = async (m: string) => ((await reply(`wallet-api/customer/wallet/availableBalance?mid=${m}`)).data as { accountNo: string; wallet: { balance: number } });
+    const his = await summary(mid);
+    const hers = (await summary('1024')).wallet.balance;
+    await reply('wallet-api/customer/wallet/recharge/order', { token, body: { mid, accountNo: his.accountNo, totalFee: '5000', payType: 1, payWay: 2 } });
+    const { payStandIn } = await import('./handlers/pay');
+    await reply(`qel/pay/order/verify/${payStandIn.lastTrade()!.tradeNo}`, { token });
+    expect((await summary(mid)).wallet.balance).toBe(his.wallet.balance + 5000);
+    expect((await summary('1024')).wallet.balance).toBe(hers);
+  });
+});
+
+describe('figures and dates of the run', () => {
+  const token = 'standin-token-1024';
+
+  test('the refund offered for an order paid with a coupon is what was paid for it', async () => {
+    const { business } = await cartSelection();
+    const one = [{ businessId: 3001, goods: business.find((b) => b.businessId === 3001)!.goods.slice(0, 1).map((g) => ({ ...g, count: 1 })) }];
+    const pre = (await reply('qel/order/balance', { token, body: { mId: 1024, couponsUseCode: [], couponsIds: [5202], business: one } })).data as PreOrder;
+    expect(pre.discountFee).toBeGreaterThan(0);
+    const created = (await reply('order/payOrder', { token, body: { ...pre, qvxSysRequestVo: { payWay: 2, walletRemaindbalance: 0 } } })).data as { orderNo: string; orderSubNoList: string[] };
+    await reply(`qel/pay/order/verify/${created.orderNo}`, { token });
+    const [sub] = created.orderSubNoList;
+    const order = (await reply(`qel/order/detail/${sub}`, { token })).data as { orderAmountPay: number; freight: number; goods: Array<{ goodsId: number }> };
+    const proposal = (await reply(`qel/order/refund/info/applyRefundDetail?orderSubNo=${sub}&goodsId=${order.goods[0].goodsId}`, { token })).data as { refundAmount: number };
+    expect(proposal.refundAmount).toBe(order.orderAmountPay);
+  });
+
+  test('an order paid after it was made reads its pay time after its creation time', async () => {
+    const { business } = await cartSelection();
+    const pre = (await reply('qel/order/balance', { token, body: { mId: 1024, couponsUseCode: [], couponsIds: [], business } })).data as PreOrder;
+    const created = (await reply('order/payOrder', { token, body: { ...pre, qvxSysRequestVo: { payWay: 2, walletRemaindbalance: 0 } } })).data as { orderNo: string; orderSubNoList: string[] };
+    await new Promise((r) => setTimeout(r, 20));
+    await reply(`qel/pay/order/verify/${created.orderNo}`, { token });
+    const detail = (await reply(`qel/order/detail/${created.orderSubNoList[0]}`, { token })).data as { createTime: number; payTime: number };
+    expect(detail.payTime).toBeGreaterThan(detail.createTime);
+  });
+
+  test('my coupons: an expired one ended before today, one still to use ends after now, one valid for 15 days from its receipt ends 15 days after it', async () => {
+    const all: Array<{ status: number | null; expireDays: number; expireStartDt: number; expireEndDt: number }> = [];
+    for (let pageNum = 1; pageNum <= 3; pageNum++) all.push(...((await reply('qel/coupons/tovra/myCoupons/couponsList', { token, body: { pageNum, pageSize: 10, couponsLabelCode: '', sort: '' } })).data as typeof all));
+    const now = Date.now();
+    for (const c of all) {
+      if (c.status === 3) expect(c.expireEndDt).toBeLessThan(now);
+      if (c.status === null || c.status === 1 || c.status === 4) expect(c.expireEndDt).toBeGreaterThan(now);
+      if (c.expireDays) expect(c.expireEndDt - c.expireStartDt).toBe(c.expireDays * 86_400_000);
+      expect(c.expireStartDt).toBeLessThan(now);
+    }
+  });
+
+  test('every booking was ordered, and paid, before now; one done lies in the past', async () => {
+    appointStandIn.reset();
+    const now = Date.now();
+    for (const a of appointStandIn.bookings() as unknown as Array<{ bookingNo: string; bookingState: number; startDateTime: number }>) {
+      const d = (await reply(`booking/order/detail/${a.bookingNo}`, { token })).data as { receiveOrderTime: number | null; payTime: number | null; startDateTime: number };
+      if (d.receiveOrderTime !== null) expect(d.receiveOrderTime).toBeLessThan(now);
+      if (d.payTime !== null) expect(d.payTime).toBeLessThan(now);
+      if (d.payTime !== null && d.receiveOrderTime !== null) expect(d.payTime).toBeGreaterThanOrEqual(d.receiveOrderTime);
+      if (a.bookingState === 5) expect(d.startDateTime).toBeLessThan(now);
+      if (a.bookingState === 2) expect(d.startDateTime).toBeGreaterThan(now);
+    }
+  });
+
+  test('a work-order notice comes after the work order it speaks of was made, and names one the staff have taken', async () => {
+    const list = ((await reply('property-platform/member/propertyserveorders/list?mid=1024&pageNum=1&pageSize=50')).data as { items: Array<{ ordersNo: string; createTime: number; state: number | null }> }).items;
+    const notices = pushLog().filter((n) => n.ext && JSON.parse(n.ext).activity === 'work_order_detail');
+    expect(notices.length).toBeGreaterThan(0);
+    for (const n of notices) {
+      const order = list.find((o) => o.ordersNo === JSON.parse(n.ext!).parameters.ordersNo)!;
+      expect(n.createDate).toBeGreaterThan(order.createTime);
+      expect(order.state).toBe(1);
+    }
+    expect(Math.abs(pushLog()[0].createDate - Date.now())).toBeLessThan(3_600_000);
+  });
+
+  test("the visitor notices name a visitor of today's records, and the shuttle notices no trip the map does not have", async () => {
+    const day = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10).replace(/-/g, '/');
+    const names = ((await reply(`visitor/invite/list?mid=1024&date=${day}`, { token })).data as Array<{ name?: string }>).map((r) => r.name).filter(Boolean) as string[];
+    const visitorNotices = pushLog().filter((n) => n.templateType === 'visitor');
+    expect(visitorNotices.length).toBeGreaterThan(0);
+    for (const n of visitorNotices) expect(names.some((name) => n.content.includes(name))).toBe(true);
+    const running = (await reply('car/orders/running/1024', { token })).data;
+    expect(running).toBeNull();
+    for (const n of pushLog().filter((x) => x.templateType === 'car')) expect(n.title).not.toMatch(/已接单|上车/);
+  });
+
+  test('a driver taking a trip booked in the run heads the notices with "电瓶车已接单", and the map it opens has that trip', async () => {
+    const { batteryMapStandIn } = await import('./handlers/batter_car_map');
+    batteryMapStandIn.reset();
+    await reply('car/orders/save', { token, body: { passengerId: '1024', siteOn: '12', siteOnName: '北门', siteOff: '13', siteOffName: '南门', passengerNumber: 1, usingCarTime: Date.now(), communityId: 'C1' } });
+    batteryMapStandIn.accept();
+    const page = (await reply('cs/push/logs?pageNum=1&pageSize=20', { token })).data as { list: Array<{ title: string; templateType: string; read: number }> };
+    expect(page.list[0]).toMatchObject({ title: '电瓶车已接单', templateType: 'car', read: 1 });
+    expect((await reply('car/orders/running/1024', { token })).data).toMatchObject({ state: 1, driverName: '李师傅' });
+    batteryMapStandIn.reset();
+  });
+
+  test('the household members given a time limit are within it, and the membership of the home tab runs past today', async () => {
+    type Member = { realName: string; validTime: number | null };
+    const houses = (await reply('member/family/list', { token })).data as Array<{ familyMembers?: Member[]; otherMembers?: Member[]; newMembers?: Member[] }>;
+    const limited = houses.flatMap((h) => [...(h.familyMembers ?? []), ...(h.otherMembers ?? []), ...(h.newMembers ?? [])]).filter((m) => typeof m.validTime === 'number');
+    expect(limited.length).toBeGreaterThan(0);
+    for (const m of limited) expect(m.validTime!, m.realName).toBeGreaterThan(Date.now());
+    const vip = (liveData('vipMember', '30231') as { vipMember: { dueTimeStr: string } }).vipMember.dueTimeStr;
+    expect(Date.parse(`${/\d{4}-\d{2}-\d{2}/.exec(vip)![0]}T23:59:59+08:00`)).toBeGreaterThan(Date.now());
   });
 });

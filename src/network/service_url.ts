@@ -81,6 +81,12 @@ export const deploymentSettings = {
     prod: env.VITE_MAP_WEB_KEY_PROD ?? '',
   },
   wxAppId: setting(env.VITE_WX_APP_ID, 'wx0000000000000000'),
+  /**
+   * The universal link registered for the WeChat app id on WeChat's open platform (an https address
+   * on the app's associated domain): iOS registers with WeChat only with it. None is built in: a
+   * build without one cannot reach WeChat on an iPhone, and says so rather than register a guess.
+   */
+  wxUniversalLink: env.VITE_WX_UNIVERSAL_LINK ?? '',
   payCodeSocketUrl: setting(env.VITE_PAY_CODE_SOCKET_URL, 'wss://ws.example.test/qvx-ws-push'),
   /** The channel label sent as the public parameter `c` on iOS. */
   iosChannelLabel: setting(env.VITE_IOS_CHANNEL_LABEL, 'apple.example.test'),
@@ -117,6 +123,8 @@ export let mapWebKey: string = s.mapWebKey.prod;
 
 /** The WeChat open-platform app id; the same in every environment. */
 export const wxAppid: string = s.wxAppId;
+/** The WeChat universal link, with the app id the same in every environment; "" when the build has none. */
+export const wxUniversalLink: string = s.wxUniversalLink;
 /** The privacy-agreement page, always on the production web host. */
 export const agreementPrivacy: string = `${s.webHost.prod}src/agreementPrivacyXh.html`;
 /** The user-agreement page, always on the production web host. */

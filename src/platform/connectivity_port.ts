@@ -9,6 +9,12 @@ export type ConnectivityResult = 'wifi' | 'mobile' | 'none';
 
 export interface ConnectivityPort {
   checkConnectivity(): Promise<ConnectivityResult>;
+  /**
+   * Every change of the connection, as `checkConnectivity` would answer it; returns the removal.
+   * The browser and host forms leave it out: `watchConnectivity` (./connectivity_changes.ts, loaded
+   * with its only user, the IM client) hears their changes.
+   */
+  onChange?(listener: (result: ConnectivityResult) => void): () => void;
 }
 
 /** The browser's own report: offline when the browser says so, else Wi-Fi unless it reports a cellular link. */
@@ -18,6 +24,7 @@ export class WebConnectivity implements ConnectivityPort {
     const type = (navigator as Navigator & { connection?: { type?: string } }).connection?.type;
     return type === 'cellular' ? 'mobile' : 'wifi';
   }
+
 }
 
 class NativeConnectivity implements ConnectivityPort {
@@ -28,6 +35,7 @@ class NativeConnectivity implements ConnectivityPort {
     if (status.connectionType === 'wifi') return 'wifi';
     return 'mobile';
   }
+
 }
 
 export const connectivityPort = definePort<ConnectivityPort>('connectivity', () =>

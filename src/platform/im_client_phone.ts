@@ -1,6 +1,6 @@
-import type { ImClientPort, ImConnectionListener, ImConversation, ImInitOptions } from './im_client_port';
+import type { ImClientPort, ImConnectionListener } from './im_client_port';
 import { ImError } from './im_error';
-import { MessageStatusHub, type ImChatType, type ImMessage, type ImMessageStatusListener } from './im_message';
+import { MessageStatusHub, type ImMessage, type ImMessageStatusListener } from './im_message';
 import type { WebSdkImClient } from './im_client_web_sdk';
 
 /** The listeners of an IM client: its callers register here, the client calls them. */
@@ -66,53 +66,28 @@ export class PhoneImClient extends ImListenerHolder implements ImClientPort {
     return run(client);
   }
 
-  init(options: ImInitOptions): Promise<void> {
-    return this.use((c) => c.init(options));
-  }
-  login(account: string, password: string): Promise<string> {
-    return this.use((c) => c.login(account, password));
-  }
-  logout(unbindDeviceToken?: boolean): Promise<boolean> {
-    return this.client ? this.use((c) => c.logout(unbindDeviceToken)) : Promise.resolve(true);
-  }
-  isLoggedIn(): Promise<boolean> {
-    return this.client ? this.use((c) => c.isLoggedIn()) : Promise.resolve(false);
-  }
-  currentUser(): Promise<string | undefined> {
-    return this.client ? this.use((c) => c.currentUser()) : Promise.resolve(undefined);
-  }
-  updatePushToken(token: string): Promise<boolean> {
-    return this.use((c) => c.updatePushToken(token));
-  }
-  loadAllConversations(): Promise<ImConversation[]> {
-    return this.use((c) => c.loadAllConversations());
-  }
-  deleteConversation(conversationId: string, deleteMessages: boolean): Promise<void> {
-    return this.use((c) => c.deleteConversation(conversationId, deleteMessages));
-  }
-  getConversation(conversationId: string, type?: ImChatType): Promise<ImConversation> {
-    return this.use((c) => c.getConversation(conversationId, type));
-  }
-  loadMessages(conversationId: string, startMsgId: string, count: number): Promise<ImMessage[]> {
-    return this.use((c) => c.loadMessages(conversationId, startMsgId, count));
-  }
-  markAllMessagesAsRead(conversationId: string): Promise<void> {
-    return this.use((c) => c.markAllMessagesAsRead(conversationId));
-  }
-  markMessageAsRead(conversationId: string, msgId: string): Promise<void> {
-    return this.use((c) => c.markMessageAsRead(conversationId, msgId));
-  }
-  sendMessageReadAck(message: ImMessage): Promise<void> {
-    return this.use((c) => c.sendMessageReadAck(message));
-  }
+  // The calls that only wait for the client and hand on: defined below, from `DELEGATED`.
+  declare init: ImClientPort['init'];
+  declare login: ImClientPort['login'];
+  declare updatePushToken: ImClientPort['updatePushToken'];
+  declare loadAllConversations: ImClientPort['loadAllConversations'];
+  declare deleteConversation: ImClientPort['deleteConversation'];
+  declare getConversation: ImClientPort['getConversation'];
+  declare loadMessages: ImClientPort['loadMessages'];
+  declare markAllMessagesAsRead: ImClientPort['markAllMessagesAsRead'];
+  declare markMessageAsRead: ImClientPort['markMessageAsRead'];
+  declare sendMessageReadAck: ImClientPort['sendMessageReadAck'];
+  declare leaveChatRoom: ImClientPort['leaveChatRoom'];
+
+  // Before the client is loaded there is no session: these answer at once (see `UNLOADED`).
+  declare logout: ImClientPort['logout'];
+  declare isLoggedIn: ImClientPort['isLoggedIn'];
+  declare currentUser: ImClientPort['currentUser'];
   sendMessage(message: ImMessage): Promise<ImMessage> {
     return this.send(message, (c) => c.sendMessage(message));
   }
   resendMessage(message: ImMessage): Promise<ImMessage> {
     return this.send(message, (c) => c.resendMessage(message));
-  }
-  leaveChatRoom(roomId: string): Promise<void> {
-    return this.use((c) => c.leaveChatRoom(roomId));
   }
 
   /** A send whose client could not be loaded ends as a failed send, as any other. */
@@ -127,4 +102,17 @@ export class PhoneImClient extends ImListenerHolder implements ImClientPort {
     }
     return run(client);
   }
+}
+
+/** The calls of `PhoneImClient` that load the client (at the first) and hand on to it. */
+const DELEGATED = ['init', 'login', 'updatePushToken', 'loadAllConversations', 'deleteConversation', 'getConversation', 'loadMessages', 'markAllMessagesAsRead', 'markMessageAsRead', 'sendMessageReadAck', 'leaveChatRoom'] as const;
+/** The calls that hand on only to a client already loaded, with their answer before it is. */
+const UNLOADED = { logout: true, isLoggedIn: false, currentUser: undefined } as const;
+
+type Delegating = { client: unknown; use(run: (c: WebSdkImClient) => Promise<unknown>): Promise<unknown> };
+for (const name of [...DELEGATED, ...(Object.keys(UNLOADED) as (keyof typeof UNLOADED)[])]) {
+  (PhoneImClient.prototype as unknown as Record<string, unknown>)[name] = function (this: Delegating, ...args: unknown[]) {
+    if (name in UNLOADED && !this.client) return Promise.resolve(UNLOADED[name as keyof typeof UNLOADED]);
+    return this.use((c) => (c[name] as (...a: unknown[]) => Promise<unknown>)(...args));
+  };
 }

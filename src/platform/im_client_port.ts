@@ -2,19 +2,17 @@ import { STAND_IN_BUILD } from './build_kind';
 import { ImError, ImErrorCode } from './im_error';
 import { MessageStatusHub, type ImChatType, type ImMessage, type ImMessageStatusListener } from './im_message';
 import { definePort } from './port';
-import { StandInImClient } from './stand_in/im_client_stand_in';
 import { PhoneImClient } from './im_client_phone';
 
 export { ImError, ImErrorCode } from './im_error';
 export * from './im_message';
-/** The in-memory client of the local run and the tests (kept in its own file). */
-export { StandInImClient } from './stand_in/im_client_stand_in';
 
 /**
  * The instant-messaging client (chat with the community's staff, push through the IM service's
  * push configuration). The app reaches the IM service only through this port. A phone build uses
  * the IM service's web SDK (`im_client_phone.ts`, which loads `im_client_web_sdk.ts` at first
- * use); the local run and the tests use the in-memory stand-in (`stand_in/im_client_stand_in.ts`).
+ * use); the local run, the journeys and the unit tests use it too, against the IM service stand-in
+ * (`src/mocks/im_service`).
  *
  * Errors of the IM service reject with an `ImError` (a numeric code and a description); code 200
  * means "already signed in".
@@ -32,12 +30,23 @@ export interface ImPushConfig {
   enableMeizuPush: boolean;
 }
 
+/** The IM service's addresses: the socket ("wss://…/websocket") and the REST base ("https://…"). */
+export interface ImHosts {
+  url: string;
+  apiUrl: string;
+}
+
 export interface ImInitOptions {
   /** The IM app key: organisation number, "#", app name. */
   appKey: string;
   /** Whether the client signs in again by itself at start (the app signs in itself: false). */
   autoLogin: boolean;
   push: ImPushConfig;
+  /**
+   * The IM service's hosts; absent: the environment's IM hosts settings (`src/network/im_hosts.ts`,
+   * by the app key); null, or settings unset: the IM SDK asks the vendor's address service.
+   */
+  hosts?: ImHosts | null;
 }
 
 /** One conversation of the local IM store. */
@@ -56,7 +65,10 @@ export const IM_HISTORY_PAGE = 20;
 
 export interface ImConnectionListener {
   onConnected?(): void;
-  /** The connection dropped; `code` 206 = signed in on another device. */
+  /**
+   * The connection dropped; `code` 206 = signed in on another device, 217 kicked by another
+   * device, 207 the account removed, 216 its password changed: those end the login.
+   */
   onDisconnected?(code: number): void;
 }
 
@@ -220,20 +232,30 @@ export const UNAVAILABLE_TEXT = '即时通讯服务不可用';
 
 function makeDefault(): ImClientPort {
   // The stand-in branch is written inside the build's constant so the bundler drops all of it,
-  // the seeded chats' chunk included, from a phone build.
+  // the IM service stand-in and its seeded chats included, from a phone build.
   if (STAND_IN_BUILD) {
-    const client = new StandInImClient();
-    // End-to-end journeys read the stand-in's sign-ins and chats; unit tests make their own.
+    // The local run and the journeys use the phone's client (the IM web SDK) against the IM
+    // service stand-in.
     if (typeof window !== 'undefined' && import.meta.env.VITE_API_STANDIN === 'true' && import.meta.env.MODE !== 'test') {
-      window.__imStandIn = client;
-      // The seeded chats are built from the stand-in's fixtures, which run code as they load: they
-      // come in a chunk of their own.
-      void import('./stand_in/im_chat_seed').then(
-        (m) => m.seedStandInChats(client),
+      const client = new PhoneImClient();
+      const initCalls: ImInitOptions[] = [];
+      const init = client.init.bind(client);
+      client.init = (options) => {
+        initCalls.push(structuredClone(options));
+        return init(options);
+      };
+      // The service and the seeded chats are built from the stand-in's fixtures, which run code as
+      // they load: they come in a chunk of their own.
+      void import('./stand_in/im_service_world').then(
+        (m) => m.installImStandIn(client, initCalls),
         () => undefined,
       );
+      return client;
     }
-    return client;
+    // The unit tests: the same phone client on the real SDK (its logging off), against the IM
+    // service stand-in that the tests' request handlers serve. The mode is tested here, in the
+    // expression itself, so that no build emits the test helpers' chunk.
+    if (import.meta.env.MODE === 'test') return new PhoneImClient((listeners) => import('@/mocks/im_service/test_client').then((m) => m.webSdkClientWith(listeners)));
   }
   return new PhoneImClient();
 }

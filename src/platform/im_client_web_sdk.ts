@@ -4,7 +4,11 @@ import { ImError, ImErrorCode } from './im_error';
 import type { ImChatType, ImMessage, ImMessageBody } from './im_message';
 import { IM_LOAD_FAILED, ImListenerHolder, ImListenerSets } from './im_client_phone';
 import { nativeFileAddress } from './runtime';
+import { connectivityPort, type ConnectivityPort } from './connectivity_port';
+import { watchConnectivity } from './connectivity_changes';
+import { appEventsPort, type AppEventsPort } from './app_events_port';
 import { temporaryDirectory } from '@/utils/temp_directory';
+import { imHostsFor } from '@/network/im_hosts';
 
 /**
  * The phone's IM client, on the IM service's web SDK (it runs inside the host's web view). The SDK
@@ -36,8 +40,14 @@ const SdkCode = {
   userNotFound: 204,
   /** A second sign-in while the connection holds a login. */
   alreadyLoggedIn: 208,
+  /** A send on a connection whose login is gone ("not login": after a token expiry, a close). */
+  connectionClosed: 39,
+  /** A send the service did not answer in time (the SDK then reconnects). */
+  messageTimeout: 512,
   requestTimeout: -1,
 } as const;
+/** The codes with which the IM service ends a login (another device, removed, password changed, kicked by another device). */
+const KICK_CODES: readonly number[] = [206, 207, 216, 217];
 /** How long a sign-in may take before it ends as a failure. */
 export const IM_SIGN_IN_LIMIT_MS = 15_000;
 /** The description of a sign-in that ended at the limit (the login pages show it in their toast). */
@@ -323,9 +333,17 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
     private readonly readFile: LocalFileReader = fetchLocalFile,
     listeners: ImListenerSets = new ImListenerSets(),
     private readonly signInLimitMs: number = IM_SIGN_IN_LIMIT_MS,
+    private readonly connectivity: () => ConnectivityPort = () => connectivityPort.get(),
+    private readonly appEvents: () => AppEventsPort = () => appEventsPort.get(),
   ) {
     super(listeners);
   }
+
+  /** Settles once a connection has been made (`init`): a sign-in asked before waits for it. */
+  private initialised!: () => void;
+  private readonly whenInitialised = new Promise<void>((resolve) => (this.initialised = resolve));
+  /** The removals of the network and app-state listeners (made with the first connection). */
+  private watching: (() => void)[] | undefined;
 
   private get status() {
     return this.listeners.status;
@@ -338,14 +356,23 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
     } catch (error) {
       throw new ImError(IM_LOAD_FAILED, `IM SDK not loaded: ${String(error)}`);
     }
+    // The SDK writes every step of its own to the console, its failed logins as errors with the
+    // account: the client reports failures through its own errors, and the console stays quiet.
+    this.sdk.logger?.setConsoleLogVisibility?.(false);
     if (this.conn && this.options?.appKey === options.appKey) {
       this.options = options;
       return;
     }
     if (this.conn) this.closeConnection();
     this.options = options;
-    // The push configuration belongs to the native SDKs; the web SDK has no place for it.
-    const conn = new this.sdk.connection({ appKey: options.appKey, isAutoLogin: options.autoLogin });
+    // The push configuration belongs to the native SDKs; the web SDK has no place for it. TLS is
+    // asked for whatever the page's scheme: the SDK picks http and ws from `location.protocol`
+    // otherwise, and inside the iOS shell the page is capacitor://localhost. The hosts given, else
+    // the environment's (by its app key), are used as they are; without them the SDK asks the
+    // vendor's address service.
+    const given = options.hosts === undefined ? imHostsFor(options.appKey) : options.hosts;
+    const hosts = given ? { url: given.url, apiUrl: given.apiUrl, isHttpDNS: false } : { isHttpDNS: true };
+    const conn = new this.sdk.connection({ appKey: options.appKey, isAutoLogin: options.autoLogin, https: true, ...hosts });
     conn.addEventHandler('app', {
       onMessage: (messages) => this.received(messages),
       onCmdMessage: (message) => this.received([message]),
@@ -358,8 +385,76 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
       },
       onDisconnected: (reason) => this.disconnected(reason),
       onOnline: () => this.networkBack(),
+      onTokenWillExpire: () => void this.renewToken(conn),
+      onTokenExpired: () => this.tokenExpired(conn),
     });
     this.conn = conn;
+    this.watch();
+    this.initialised();
+  }
+
+  /**
+   * The network and the app's return to the front, heard by the client itself: the SDK hears the
+   * network only after a first sign-in that worked, and its socket can die in the background
+   * without a word until a send times out.
+   */
+  private watch(): void {
+    if (this.watching) return;
+    this.watching = [
+      watchConnectivity(this.connectivity(), (result) => {
+        if (result !== 'none') this.networkBack();
+      }),
+      this.appEvents().onAppStateChange((active) => {
+        if (active) this.backToFront();
+      }),
+    ];
+  }
+
+  /** Back in front: a login whose socket is no longer open signs in again (the SDK may have lost it unseen). */
+  private backToFront(): void {
+    const conn = this.conn;
+    if (!conn || !this.wanted || this.signingIn) return;
+    if (this.sdkUser !== undefined && !this.sdkGaveUp && conn.isOpened()) return;
+    if ((conn as { reconnecting?: boolean }).reconnecting === true) return;
+    if (this.sdkUser !== undefined) this.sdkGaveUp = true;
+    this.networkBack();
+  }
+
+  /**
+   * The token is about to expire: a fresh one from the IM service's token call with the account
+   * (the SDK's own sign-in request) goes to the SDK's `renewToken`. Where that fails, the client
+   * signs in again once the token has expired.
+   */
+  private async renewToken(conn: Connection): Promise<void> {
+    const wanted = this.wanted;
+    if (!wanted || conn !== this.conn) return;
+    const c = conn as unknown as { apiUrl?: string; orgName?: string; appName?: string };
+    try {
+      const response = await fetch(`${c.apiUrl}/${c.orgName}/${c.appName}/token`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ grant_type: 'password', username: wanted.user, password: wanted.password, timestamp: Date.now() }),
+      });
+      const answer = (await response.json()) as { access_token?: unknown };
+      if (!response.ok || typeof answer.access_token !== 'string') throw new Error(`token refused (${response.status})`);
+      if (this.wanted !== wanted || conn !== this.conn) return;
+      await conn.renewToken(answer.access_token);
+    } catch (error) {
+      console.info(`${TAG} token not renewed, signing in again at its expiry: ${String(error)}`);
+    }
+  }
+
+  /** The token expired: the SDK has ended its login (it closes itself); the account signs in again. */
+  private tokenExpired(conn: Connection): void {
+    if (conn !== this.conn) return;
+    this.sdkUser = undefined;
+    this.sdkGaveUp = false;
+    const wanted = this.wanted;
+    if (!wanted) return;
+    // After the SDK's own close of this turn.
+    setTimeout(() => {
+      if (this.wanted === wanted && this.sdkUser === undefined && !this.signingIn) this.networkBack();
+    }, 0);
   }
 
   /**
@@ -368,12 +463,29 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
    * first. A sign-in the service does not answer within the limit fails with `timedOut`.
    */
   async login(account: string, password: string): Promise<string> {
-    this.connection();
+    if (!this.conn) await this.setUp();
     const pending = this.signingIn;
     if (pending?.user === account) return pending.done;
     if (pending) await pending.done.catch(() => undefined);
     this.wanted = { user: account, password };
     return this.signIn(account, password);
+  }
+
+  /**
+   * Waits for `init` (the app initialises the client at the end of the host's environment answer,
+   * which can come after a stored login's sign-in); a client still not set up within the sign-in
+   * limit is "not reached", never a refusal.
+   */
+  private async setUp(): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new ImError(ImErrorCode.notReachable, 'IM client not set up')), this.signInLimitMs);
+    });
+    try {
+      await Promise.race([this.whenInitialised, late]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /** Signs in with `user` unless the SDK holds that login; what is asked for meanwhile waits. */
@@ -459,18 +571,26 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
     if (reason === undefined) {
       // Nothing to follow.
     } else if (code === SdkCode.disconnected) this.sdkGaveUp = true;
-    else {
+    else if (KICK_CODES.includes(code)) {
+      // The service ended the login: nothing of the session is kept.
+      this.forgetSession();
+    } else {
       this.sdkUser = undefined;
       this.sdkGaveUp = false;
-      this.wanted = undefined;
     }
     for (const l of [...this.listeners.connection]) l.onDisconnected?.(code);
   }
 
-  /** The network is back: the SDK reconnects the login it holds; a sign-in that never reached the service is tried again. */
+  /**
+   * The network is back (or the app came back with its socket gone): the SDK reconnects a login it
+   * still tries to; a login whose reconnection gave up, and a sign-in that never reached the
+   * service, are signed in again with the account.
+   */
   private networkBack(): void {
     const wanted = this.wanted;
-    if (!wanted || this.signingIn || this.sdkUser !== undefined) return;
+    if (!wanted || this.signingIn) return;
+    // A login the SDK holds and still reconnects by itself is left to it.
+    if (this.sdkUser !== undefined && !this.sdkGaveUp) return;
     this.signIn(wanted.user, wanted.password).catch((error: unknown) => console.info(`${TAG} sign-in again failed: ${String(error)}`));
   }
 
@@ -605,9 +725,19 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
     message.status = 'PROGRESS';
     this.status.emit(message.msgId, (l) => l.onProgress?.());
     try {
-      const conn = await this.ready();
-      const outgoing = await this.toSdk(message);
-      const result = await conn.send(outgoing);
+      let conn = await this.ready();
+      let outgoing = await this.toSdk(message);
+      let result: EasemobChat.SendMsgResult;
+      try {
+        result = await conn.send(outgoing);
+      } catch (error) {
+        // "Not login": the SDK's login is gone (a token that expired, a close); sign in once and send again.
+        if (sdkFailure(error).code !== SdkCode.connectionClosed || !this.wanted) throw error;
+        this.sdkUser = undefined;
+        conn = await this.ready();
+        outgoing = await this.toSdk(message);
+        result = await conn.send(outgoing);
+      }
       const sent = result.message as { time?: number | string; url?: string } | undefined;
       message.from = this.me ?? message.from;
       message.serverTime = Number(sent?.time) || Date.now();

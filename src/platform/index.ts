@@ -24,8 +24,7 @@ export { weChatPort, RecordingWeChat, type WeChatPort, type WeChatScene, type We
 export { locationServicePort, ScriptedLocationService, ScriptedLocationClient, type LocationServicePort, type LocationClient, type LocationResult, type LocationOptions } from './location_service_port';
 export { locationPermissionPort, ScriptedLocationPermission, type LocationPermissionPort } from './location_permission_port';
 export { appSettingsPort, RecordingAppSettings, type AppSettingsPort } from './app_settings_port';
-export { imClientPort, StandInImClient, UnavailableImClient, ImError, ImErrorCode, ImMessages, IM_HISTORY_PAGE, type ImClientPort, type ImInitOptions, type ImPushConfig, type ImConversation, type ImMessage, type ImMessageBody, type ImMessageStatus, type ImMessageStatusListener, type ImConnectionListener } from './im_client_port';
-export { receivedMessage, sentEarlier } from './stand_in/im_client_stand_in';
+export { imClientPort, UnavailableImClient, ImError, ImErrorCode, ImMessages, IM_HISTORY_PAGE, type ImClientPort, type ImInitOptions, type ImPushConfig, type ImConversation, type ImMessage, type ImMessageBody, type ImMessageStatus, type ImMessageStatusListener, type ImConnectionListener } from './im_client_port';
 export { picturePickerPort, FixturePicturePicker, fixturePicture, type PicturePickerPort, type PictureSource } from './picture_picker_port';
 export { screenOrientationPort, WebScreenOrientation, type ScreenOrientationPort } from './screen_orientation_port';
 export { statusBarPort, WebStatusBar, type StatusBarPort, type StatusBarAppearance } from './status_bar_port';

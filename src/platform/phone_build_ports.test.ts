@@ -1,10 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import loginReply from '@/mocks/fixtures/login/login_reply.json';
-import { openRefusal, restFailure, type fakeEasemobSdk } from './stand_in/fake_easemob_sdk';
+import { http, HttpResponse } from 'msw';
+import { server } from '@/mocks/node';
+import { imService, IM_STAND_IN_API_URL } from '@/mocks/im_service/im_service';
+import { quietSdk } from '@/mocks/im_service/test_client';
 
-// The phone forms of the IM client and the voice engine load these SDKs; small fakes stand in.
-vi.mock('easemob-websdk', async () => ({ default: (await import('./stand_in/fake_easemob_sdk')).fakeEasemobSdk }));
+// The phone form of the IM client loads the real IM web SDK, which talks to the IM service
+// stand-in (src/mocks/im_service: the test environment's IM hosts); the voice engine's SDK is faked.
 vi.mock('agora-rtc-sdk-ng', () => ({
   default: {
     checkSystemRequirements: () => true,
@@ -83,8 +86,8 @@ describe('a phone build inside the host', () => {
 });
 
 /**
- * A phone build with memory storage, recorded toasts and the IM client started on the faked web SDK:
- * what a sign-in needs.
+ * A phone build with memory storage, recorded toasts and the IM client started on the IM web SDK
+ * (against the IM service stand-in): what a sign-in needs.
  */
 async function phoneSignInWorld() {
   const ports = await phoneBuildPorts();
@@ -92,14 +95,12 @@ async function phoneSignInWorld() {
   ports.secureStoragePort.set(new ports.MemorySecureStorage());
   const toasts = new ports.RecordingToast();
   ports.toastPort.set(toasts);
-  // The fake the client loads (a mocked module outlives the module resets).
-  const FakeConnection = ((await import('easemob-websdk')).default as unknown as typeof fakeEasemobSdk).connection;
+  await quietSdk();
   const { initImClient } = await import('@/app/native_channel/im_init');
   const { loginCheckSuccess, readLoginSession } = await import('@/login/login_utils');
   const { SPTool } = await import('@/utils/tool/sp_tool');
-  FakeConnection.made = [];
   await initImClient();
-  return { ports, toasts, FakeConnection, loginCheckSuccess, readLoginSession, SPTool };
+  return { ports, toasts, loginCheckSuccess, readLoginSession, SPTool };
 }
 
 describe('a phone build: IM, voice calls, microphone, recorder and tones', () => {
@@ -134,18 +135,25 @@ describe('a phone build: IM, voice calls, microphone, recorder and tones', () =>
   });
 
   test.each([
-    ['accepted', undefined, true],
-    // A wrong password, as the SDK folds the token request's 400 answer into open()'s refusal.
-    ['refused', openRefusal(restFailure(400, { error: 'invalid_grant', error_description: 'invalid password' })), false],
-  ])('a sign-in through the IM web SDK (%s) reaches its login with the IM account and password; only an accepted one is stored', async (_case, refusal, stored) => {
-    const { ports, toasts, FakeConnection, loginCheckSuccess, readLoginSession, SPTool } = await phoneSignInWorld();
-    if (refusal) FakeConnection.last.openAnswer = async () => Promise.reject(refusal);
+    ['accepted', false, true],
+    // A wrong password: the IM service answers the token request with its 400.
+    ['refused', true, false],
+  ])('a sign-in through the IM web SDK (%s) reaches its login with the IM account and password; only an accepted one is stored', async (_case, refuse, stored) => {
+    const { ports, toasts, loginCheckSuccess, readLoginSession, SPTool } = await phoneSignInWorld();
+    const asked: string[] = [];
+    server.use(
+      http.post(`${IM_STAND_IN_API_URL}/:org/:app/token`, ({ params }) => {
+        asked.push(`${String(params.org)}#${String(params.app)}`);
+        if (refuse) return HttpResponse.json({ error: 'invalid_grant', error_description: 'invalid password' }, { status: 400 });
+        return undefined;
+      }),
+    );
 
     const ok = await loginCheckSuccess(readLoginSession(loginReply.data));
 
     const { easemobName, easemobPassword } = loginReply.data.easemob;
-    expect(FakeConnection.last.options).toMatchObject({ appKey: expect.stringMatching(/#tovra$/), isAutoLogin: false });
-    expect(FakeConnection.last.opens).toEqual([{ user: easemobName, pwd: easemobPassword }]);
+    expect(asked).toEqual([expect.stringMatching(/#tovra$/)]);
+    expect(imService.records.signIns.map((s) => ({ user: s.user, pwd: s.password }))).toEqual(refuse ? [] : [{ user: easemobName, pwd: easemobPassword }]);
     expect(ok).toBe(stored);
     expect(await ports.imClientPort.get().isLoggedIn()).toBe(stored);
     expect(await SPTool.getHxAccount()).toBe(stored ? easemobName : undefined);
@@ -154,30 +162,31 @@ describe('a phone build: IM, voice calls, microphone, recorder and tones', () =>
   });
 
   test('a sign-in the IM service never answers ends the login as a failure after the limit, with the toast; its late answer is not kept', async () => {
-    const { ports, toasts, FakeConnection, loginCheckSuccess, readLoginSession, SPTool } = await phoneSignInWorld();
+    const { ports, toasts, loginCheckSuccess, readLoginSession, SPTool } = await phoneSignInWorld();
     const { IM_SIGN_IN_LIMIT_MS, IM_SIGN_IN_TIMED_OUT_TEXT } = await import('./im_client_web_sdk');
-    const conn = FakeConnection.last;
     let answer = () => undefined as void;
-    conn.openAnswer = () => new Promise((resolve) => (answer = () => resolve({ accessToken: 'late' })));
-    vi.useFakeTimers();
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(http.post(`${IM_STAND_IN_API_URL}/:org/:app/token`, () => held, { once: true }));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const login = loginCheckSuccess(readLoginSession(loginReply.data));
       await vi.advanceTimersByTimeAsync(IM_SIGN_IN_LIMIT_MS);
       expect(await login).toBe(false);
       expect(toasts.texts).toEqual([`code: 301 desc: ${IM_SIGN_IN_TIMED_OUT_TEXT}`]);
       expect(await SPTool.getUserToken()).toBeUndefined();
-      // The SDK's sign-in ends after all: the failed login does not leave it signed in.
-      answer();
-      await vi.advanceTimersByTimeAsync(0);
-      expect(conn.logOut).toBe(true);
-      expect(await ports.imClientPort.get().isLoggedIn()).toBe(false);
     } finally {
       vi.useRealTimers();
     }
+    // The SDK's sign-in ends after all: the failed login does not leave it signed in.
+    answer();
+    await vi.waitFor(() => expect(imService.records.signIns).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(imService.connectedUsers()).toEqual([]);
+    expect(await ports.imClientPort.get().isLoggedIn()).toBe(false);
   });
 
   test('a sign-in of the account on another device reaches the menu\'s handler: the session ends and the user is told', async () => {
-    const { ports, toasts, FakeConnection, loginCheckSuccess, readLoginSession, SPTool } = await phoneSignInWorld();
+    const { ports, toasts, loginCheckSuccess, readLoginSession, SPTool } = await phoneSignInWorld();
     const { onImConnectionLost } = await import('@/app/main_menu/menu_services');
     const { QNNavigator } = await import('@/utils/base_router/qn_navigator');
     const { OTHER_DEVICE_LOGIN_TOAST } = await import('@/app/main_about/im_texts');
@@ -185,7 +194,7 @@ describe('a phone build: IM, voice calls, microphone, recorder and tones', () =>
     expect(await loginCheckSuccess(readLoginSession(loginReply.data))).toBe(true);
     const stop = onImConnectionLost();
 
-    FakeConnection.last.kick(206, 'the user is already logged on another device');
+    await imService.kick(loginReply.data.easemob.easemobName, 206);
 
     await vi.waitFor(async () => expect(await SPTool.getUserToken()).toBeUndefined());
     expect(toasts.texts).toEqual([OTHER_DEVICE_LOGIN_TOAST]);

@@ -58,18 +58,20 @@ export class LocalStoragePreferences implements PreferencesPort {
 }
 
 class NativePreferences implements PreferencesPort {
-  private readonly plugin = import('@capacitor/preferences').then((m) => m.Preferences);
+  // The module, not the plugin: a promise resolved with Capacitor's plugin proxy calls its `then()`
+  // on the native side and never settles (ionic-team/capacitor#8472).
+  private readonly module = import('@capacitor/preferences');
   async keys(): Promise<string[]> {
-    return (await (await this.plugin).keys()).keys;
+    return (await (await this.module).Preferences.keys()).keys;
   }
   async get(key: string): Promise<string | null> {
-    return (await (await this.plugin).get({ key })).value;
+    return (await (await this.module).Preferences.get({ key })).value;
   }
   async set(key: string, value: string): Promise<void> {
-    await (await this.plugin).set({ key, value });
+    await (await this.module).Preferences.set({ key, value });
   }
   async remove(key: string): Promise<void> {
-    await (await this.plugin).remove({ key });
+    await (await this.module).Preferences.remove({ key });
   }
 }
 

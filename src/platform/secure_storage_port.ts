@@ -30,15 +30,17 @@ export class MemorySecureStorage implements SecureStoragePort {
 
 /** The keychain (iOS) / keystore-encrypted preferences (Android). */
 class NativeSecureStorage implements SecureStoragePort {
-  private readonly plugin = import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+  // The module, not the plugin: a promise resolved with Capacitor's plugin proxy calls its `then()`
+  // on the native side and never settles (ionic-team/capacitor#8472).
+  private readonly module = import('@aparajita/capacitor-secure-storage');
   async get(key: string): Promise<string | null> {
-    return (await this.plugin).getItem(key);
+    return (await this.module).SecureStorage.getItem(key);
   }
   async set(key: string, value: string): Promise<void> {
-    await (await this.plugin).setItem(key, value);
+    await (await this.module).SecureStorage.setItem(key, value);
   }
   async remove(key: string): Promise<void> {
-    await (await this.plugin).remove(key);
+    await (await this.module).SecureStorage.remove(key);
   }
 }
 

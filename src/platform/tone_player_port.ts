@@ -11,6 +11,8 @@ export interface Tone {
   release(): Promise<void>;
   /** Moves the output between earpiece and loudspeaker; resolves 1 when it switched. */
   toggleOutput(): Promise<number>;
+  /** Whether the tone plays on the loudspeaker now (false: the earpiece, or the system's routing where the player cannot choose). */
+  readonly onSpeaker: boolean;
 }
 
 /** Plays the app's tones (`tone_player_synth.ts`); each `loop` gives a fresh tone, so a released one is never reused. */

@@ -60,7 +60,8 @@ function schedule(audio: AudioContext, pattern: TonePattern, start: number): voi
 
 /**
  * Plays the tones of `TONE_PATTERNS`; an unknown tone is refused. The system routes the sound (a
- * web view cannot pick earpiece or loudspeaker), so `toggleOutput` answers 0: nothing switched.
+ * web view cannot pick earpiece or loudspeaker), so `toggleOutput` answers 0: nothing switched, and
+ * the tone does not claim the loudspeaker (`onSpeaker` false: the system's routing).
  */
 export class SynthTonePlayer implements TonePlayerPort {
   constructor(private readonly makeContext: () => AudioContext = () => new AudioContext()) {}
@@ -89,6 +90,6 @@ export class SynthTonePlayer implements TonePlayerPort {
         await audio.close().catch(() => undefined);
       }
     };
-    return { stop, release: stop, toggleOutput: async () => 0 };
+    return { stop, release: stop, toggleOutput: async () => 0, onSpeaker: false };
   }
 }

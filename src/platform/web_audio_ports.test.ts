@@ -192,6 +192,7 @@ describe('the tones', () => {
     await tone.release();
     expect(ctx.close).toHaveBeenCalledTimes(1);
     expect(await tone.toggleOutput()).toBe(0);
+    expect(tone.onSpeaker).toBe(false);
     expect(TONE_PATTERNS[asset].period).toBe(period);
   });
 

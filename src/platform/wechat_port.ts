@@ -56,7 +56,8 @@ export interface WeChatPort {
   /**
    * Hands a pay request to WeChat, which leaves the app for the payment. `handedOut` runs once
    * WeChat was asked (the payment may be paid from then on); the promise settles with WeChat's
-   * answer, which may come after the app is back, or never.
+   * answer, which may come after the app is back, or never (nor when a later payment took the
+   * place of this one before WeChat answered it).
    */
   pay(request: WeChatPayRequest, handedOut?: () => void): Promise<WeChatPayAnswer>;
 }
@@ -97,7 +98,14 @@ function isCancel(err: unknown): boolean {
   return String(code) === '-2' || /cancel/i.test(typeof message === 'string' ? message : String(err));
 }
 
-const loadWeChatPlugin = () => import('@capgo/capacitor-wechat').then((m) => m.CapacitorWechat);
+/**
+ * The plugin's module, loaded at first use. The plugin itself is read off the module where it is
+ * used, never handed through a promise: Capacitor's plugin proxy answers every property, `then`
+ * too, so a promise resolved with it calls `then()` on the native side and never settles
+ * (ionic-team/capacitor#8472).
+ */
+const loadWeChatModule = () => import('@capgo/capacitor-wechat');
+type WeChatPlugin = Awaited<ReturnType<typeof loadWeChatModule>>['CapacitorWechat'];
 
 /**
  * Inside the host: the WeChat Open SDK through its Capacitor plugin, loaded at first use. A pay
@@ -105,21 +113,30 @@ const loadWeChatPlugin = () => import('@capgo/capacitor-wechat').then((m) => m.C
  * out, and `failed` for everything else (not installed, refused, an SDK error).
  */
 export class PluginWeChat implements WeChatPort {
+  /** What the SDK was last registered with; nothing while no registration succeeded. */
   private registered: { appId: string; universalLink?: string } | undefined;
+  /** The pay call WeChat has not answered yet, if any. */
+  private openPay: { superseded: boolean } | undefined;
 
+  /**
+   * An empty universal link is none. On iOS the plugin refuses to register without one
+   * (`CapacitorWechat+Operations.swift`, `configure`: "universalLink is required for iOS…"), so
+   * there the answer is false and WeChat cannot be asked for anything; Android does not use it.
+   */
   async register(appId: string, universalLink?: string): Promise<boolean> {
-    const wx = await loadWeChatPlugin();
+    const wx = (await loadWeChatModule()).CapacitorWechat;
+    const link = universalLink === '' ? undefined : universalLink;
     try {
-      await wx.initialize(universalLink === undefined ? { appId } : { appId, universalLink });
+      await wx.initialize(link === undefined ? { appId } : { appId, universalLink: link });
     } catch {
       return false;
     }
-    this.registered = { appId, universalLink };
+    this.registered = { appId, universalLink: link };
     return true;
   }
 
   async isInstalled(): Promise<boolean> {
-    const wx = await loadWeChatPlugin();
+    const wx = (await loadWeChatModule()).CapacitorWechat;
     try {
       return (await wx.isInstalled()).installed === true;
     } catch {
@@ -128,7 +145,7 @@ export class PluginWeChat implements WeChatPort {
   }
 
   async shareWebPage(share: WeChatWebPageShare): Promise<void> {
-    const wx = await loadWeChatPlugin();
+    const wx = (await loadWeChatModule()).CapacitorWechat;
     try {
       await wx.share({
         scene: SCENE_NUMBER[share.scene],
@@ -148,13 +165,16 @@ export class PluginWeChat implements WeChatPort {
   /**
    * The plugin's `openMiniProgram` settles only when the mini program comes back with its message
    * (Android keeps the call until `onWechatResponse`, iOS until `onResp`), and a later launch
-   * rejects the one still open ("Request superseded by new request" / user cancelled). So the
-   * launch counts as done once the plugin was asked; what the call says later changes nothing.
+   * rejects the one still open (Android "Request superseded by new request", iOS "User cancelled
+   * the WeChat operation."). So the launch counts as done once the plugin was asked; what the call
+   * says later changes nothing. Without a registration (on iOS: no universal link) the plugin
+   * refuses it, and the launch is false.
    */
   async launchMiniProgram(target: { userName: string; path: string }): Promise<boolean> {
-    let wx: Awaited<ReturnType<typeof loadWeChatPlugin>>;
+    if (this.registered === undefined) return false;
+    let wx: WeChatPlugin;
     try {
-      wx = await loadWeChatPlugin();
+      wx = (await loadWeChatModule()).CapacitorWechat;
     } catch {
       return false;
     }
@@ -173,9 +193,16 @@ export class PluginWeChat implements WeChatPort {
    * The plugin keeps `sendPaymentRequest` open until WeChat answers the app (Android: the call is
    * kept alive until `onWechatResponse`; iOS: until `onResp`): the payment is handed out as soon
    * as the call was made, and the answer may never come.
+   *
+   * The plugin keeps one pay call: a new one ends the call still open (Android rejects it "Request
+   * superseded by new request", iOS with the words of a cancel, "User cancelled the WeChat
+   * operation."). WeChat never answers that payment then, and it may have been paid (the member
+   * came back through the task switcher): such a call gets no answer, neither cancelled nor
+   * failed, and the server tells its outcome.
    */
   async pay(request: WeChatPayRequest, handedOut?: () => void): Promise<WeChatPayAnswer> {
-    const wx = await loadWeChatPlugin();
+    const wx = (await loadWeChatModule()).CapacitorWechat;
+    let mine: { superseded: boolean } | undefined;
     try {
       // WeChat checks the order's app id against the registered one: register it when it differs.
       if (request.appId !== '' && request.appId !== this.registered?.appId) {
@@ -183,6 +210,14 @@ export class PluginWeChat implements WeChatPort {
         await wx.initialize(universalLink === undefined ? { appId: request.appId } : { appId: request.appId, universalLink });
         this.registered = { appId: request.appId, universalLink };
       }
+      // Never registered (on iOS: no universal link): the plugin would refuse, nothing is handed out.
+      if (this.registered === undefined) return 'failed';
+      // The plugin ends the call still open when it takes this one: that call's rejection is then
+      // not WeChat's answer. (Should the plugin refuse this one before that, a late refusal of the
+      // older call is dropped too; the server tells its outcome all the same.)
+      mine = { superseded: false };
+      if (this.openPay) this.openPay.superseded = true;
+      this.openPay = mine;
       const answer = wx.sendPaymentRequest({
         partnerId: request.partnerId,
         prepayId: request.prepayId,
@@ -195,7 +230,10 @@ export class PluginWeChat implements WeChatPort {
       await answer;
       return 'paid';
     } catch (err) {
+      if (mine?.superseded) return new Promise<never>(() => undefined);
       return isCancel(err) ? 'cancelled' : 'failed';
+    } finally {
+      if (mine !== undefined && this.openPay === mine) this.openPay = undefined;
     }
   }
 }

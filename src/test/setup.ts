@@ -3,7 +3,10 @@ import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { server } from '../mocks/node';
 import { standInRecorder } from '../mocks/recorder';
+import { imService } from '../mocks/im_service/im_service';
 import { resetAllPorts } from '../platform';
+import { imClientPort } from '../platform/im_client_port';
+import { PhoneImClient } from '../platform/im_client_phone';
 import { reportUnhandledRejection, takeUnhandledRejections } from '../utils/debug/unhandled_rejections';
 
 // Kept before any test can swap the timers for fake ones.
@@ -20,6 +23,10 @@ afterEach(async () => {
   cleanup();
   server.resetHandlers();
   standInRecorder.clear();
+  // The test's IM client on the real SDK signs out, so that no socket or timer of it outlives the test.
+  const im = imClientPort.get();
+  if (im instanceof PhoneImClient) await im.logout(false).catch(() => undefined);
+  imService.reset();
   resetAllPorts();
   // Node reports a rejection once the current turn's microtasks have run.
   await new Promise<void>((resolve) => realSetImmediate(resolve));

@@ -48,7 +48,10 @@ export const MsgEventCode = {
   couponChanged: 6664,
   /** The cart count changed; payload: the number of goods (integer). */
   cartCount: 6673,
-  /** The wallet changed. */
+  /**
+   * The wallet changed: a payment, a recharge, a withdrawal or a card bound has gone through. Every
+   * page that shows the balance loads it again.
+   */
   walletChanged: 6675,
   /** Identity photos uploaded. */
   idPhotosUploaded: 6676,
@@ -56,4 +59,9 @@ export const MsgEventCode = {
   rechargeOrderCreated: 6678,
   /** A bank card was bound. */
   bankCardBound: 6680,
+  /**
+   * Property bills changed: a bill was paid, or its bank transfer was handed in. Every page that
+   * shows the bills loads them again.
+   */
+  billsChanged: 6681,
 } as const;

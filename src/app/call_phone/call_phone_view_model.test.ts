@@ -4,7 +4,7 @@ import { callState } from '@/app/main_about/call_state';
 import { standInRecorder } from '@/mocks/recorder';
 import { isAnswering, isCalling, resetEnvironmentForTest, setIsCalling } from '@/network/service_url';
 import { hostChannelPort, WebHostChannel } from '@/platform/host_channel_port';
-import { imClientPort, StandInImClient } from '@/platform/im_client_port';
+import { signedInMember, type WireChat } from '@/im/test_support/wire_chat';
 import { RecordingTonePlayer, tonePlayerPort } from '@/platform/tone_player_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { RecordingVoiceEngine, voiceEnginePort } from '@/platform/voice_engine_port';
@@ -20,7 +20,7 @@ let engine: RecordingVoiceEngine;
 let tones: RecordingTonePlayer;
 let toasts: RecordingToast;
 let host: WebHostChannel;
-let im: StandInImClient;
+let im: WireChat;
 let vm: CallPhoneViewModel;
 let closes: number;
 
@@ -42,6 +42,8 @@ async function open(args: Partial<CallPhoneArgs> = {}): Promise<CallPhoneViewMod
 }
 
 beforeEach(async () => {
+  // Signed in at the IM service on the real SDK before the clock is the test's.
+  im = await signedInMember();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   resetEnvironmentForTest();
   callState.resetForTest();
@@ -53,8 +55,6 @@ beforeEach(async () => {
   toastPort.set(toasts);
   host = new WebHostChannel();
   hostChannelPort.set(host);
-  im = new StandInImClient();
-  imClientPort.set(im);
   await SPTool.setMid('1024');
   await SPTool.setHxMsgType(-1);
   closes = 0;
@@ -177,4 +177,119 @@ test('busy: "对方忙" and the page closes', async () => {
   await flush();
   expect(toasts.texts).toEqual(['对方忙']);
   expect(closes).toBe(1);
+});
+
+/** How a call ends: what is done to the open page, in order (`wait` advances the clock). */
+type Step = 'answer' | 'peerAnswers' | 'hangUp' | 'cancel' | 'refuse' | number | { wait: number };
+
+const ENDINGS: Array<[string, boolean, Step[], string[], number[]]> = [
+  // name, outgoing, steps, the records this side writes, the commands it relays
+  ['outgoing, nobody answers within 20 s', true, [{ wait: 20_050 }], ['c对方无应答'], [13]],
+  ['outgoing, the member cancels', true, ['cancel'], ['c已取消'], [27]],
+  ['outgoing, the staff refuses (its app writes "b已拒绝")', true, [13], [], []],
+  ['outgoing, the staff is busy', true, [14], ['c对方无应答'], []],
+  ['outgoing, answered, the member hangs up', true, ['peerAnswers', { wait: 5_000 }, 'hangUp'], ['通话时长 00:05'], [12]],
+  ['outgoing, answered, the staff hangs up (its app writes the talk time)', true, ['peerAnswers', { wait: 5_000 }, 12], [], []],
+  ['incoming, the member refuses', false, ['refuse'], ['c已拒绝'], [13]],
+  ['incoming, the staff cancels (its app writes "b已取消")', false, [27], [], []],
+  ['incoming, the staff gives up unanswered (its app writes "b对方无应答")', false, [13], [], []],
+  ['incoming, answered, the member hangs up', false, ['answer', { wait: 3_000 }, 'hangUp'], ['通话时长 00:03'], [11, 12]],
+  ['incoming, answered, the staff hangs up', false, ['answer', { wait: 3_000 }, 12], [], [11]],
+];
+
+test.each(ENDINGS)('every ending closes the page once with its record: %s', async (_name, outgoing, steps, written, commands) => {
+  await open({ outgoing });
+  for (const step of steps) {
+    if (typeof step === 'number') fire(step);
+    else if (typeof step === 'object') await flush(step.wait);
+    else if (step === 'answer') vm.onAnswer();
+    else if (step === 'peerAnswers') fire(11);
+    else if (step === 'hangUp') vm.onHangUp();
+    else if (step === 'cancel') vm.onCancel();
+    else vm.onRefuse();
+    await flush(60);
+  }
+  // Late taps and a late limit change nothing: the page is closing or closed.
+  vm.onHangUp();
+  vm.onCancel();
+  vm.onRefuse();
+  await flush(30_000);
+  vm.onHangUp();
+  await flush(100);
+  expect(records()).toEqual(written);
+  expect(relayed()).toEqual(commands);
+  expect(closes).toBe(1);
+});
+
+test('挂断 once more after 2 s while the leave is still on its way writes no second record and sends no second 12', async () => {
+  engine.leaveDelayMs = 5_000;
+  await open({ outgoing: false });
+  vm.onAnswer();
+  await flush(2_000);
+  vm.onHangUp();
+  await flush(2_500);
+  vm.onHangUp();
+  await flush(3_000);
+  expect(records()).toEqual(['通话时长 00:02']);
+  expect(relayed()).toEqual([11, 12]);
+  expect(closes).toBe(1);
+});
+
+test('the speaker: on while calling, still on in the talk when the engine switches; off when the engine refuses', async () => {
+  await open();
+  expect(vm.isCallingOnSpeaker).toBe(true);
+  fire(11);
+  await flush(60);
+  expect(vm.mode).toBe('talk');
+  expect(vm.isSpeakerphoneOn).toBe(true);
+  expect(engine.log.slice(-2)).toEqual([`join ${ARGS.channelName} uid 0`, 'speaker on']);
+  vm.dispose();
+
+  // An engine that leaves the loudspeaker to the system (the phone's) refuses: the talk shows it off.
+  engine = new RecordingVoiceEngine();
+  const create = engine.create.bind(engine);
+  vi.spyOn(engine, 'create').mockImplementation(async (appId) => {
+    const made = await create(appId);
+    return { ...made, setEnableSpeakerphone: async (on: boolean) => { if (on) throw new Error('refused'); } };
+  });
+  voiceEnginePort.set(engine);
+  await open();
+  fire(11);
+  await flush(60);
+  expect(vm.mode).toBe('talk');
+  expect(vm.isSpeakerphoneOn).toBe(false);
+});
+
+test('the calling speaker shows where the tone plays: a switch the tone made flips it, one it refused does not', async () => {
+  await open();
+  expect(vm.isCallingOnSpeaker).toBe(true);
+  await vm.toggleCallingSpeaker();
+  expect([vm.isCallingOnSpeaker, tones.tones[0].onSpeaker]).toEqual([false, false]);
+  expect(toasts.texts.at(-1)).toBe('声音将从听筒播放');
+  // Moved to the earpiece, the talk starts on the earpiece too.
+  fire(11);
+  await flush(60);
+  expect(vm.isSpeakerphoneOn).toBe(false);
+  expect(engine.log).not.toContain('speaker on');
+  vm.dispose();
+
+  // A player that cannot choose (the web view's: the system routes) claims no loudspeaker, before or after a tap.
+  tonePlayerPort.set({ loop: async () => ({ stop: async () => undefined, release: async () => undefined, toggleOutput: async () => 0, onSpeaker: false }) });
+  await open();
+  expect(vm.isCallingOnSpeaker).toBe(false);
+  const told = toasts.texts.length;
+  await vm.toggleCallingSpeaker();
+  expect(vm.isCallingOnSpeaker).toBe(false);
+  expect(toasts.texts).toHaveLength(told);
+  fire(11);
+  await flush(60);
+  expect([vm.mode, vm.isSpeakerphoneOn]).toEqual(['talk', false]);
+});
+
+test('the speaker of an answered incoming call starts as the engine has it: off', async () => {
+  await open({ outgoing: false });
+  vm.onAnswer();
+  await flush(60);
+  expect(vm.isSpeakerphoneOn).toBe(false);
+  expect(engine.log).not.toContain('speaker on');
 });

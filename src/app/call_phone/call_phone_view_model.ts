@@ -21,6 +21,9 @@ export const CALLING_TONE = 'calling.mp3';
 export const NO_ANSWER_MS = 20000;
 export const TAP_GUARD_MS = 2000;
 
+/** The record of a call the other side did not take up (no answer within the limit, or busy). */
+const NO_ANSWER_RECORD = 'c对方无应答';
+
 export type CallMode = 'calling' | 'talk' | 'ringing';
 type Guard = 'cancel' | 'refuse' | 'answer' | 'hangUp';
 
@@ -41,7 +44,8 @@ export class CallPhoneViewModel extends BaseViewModel {
   isJoined = false;
   isMicOn = true;
   isSpeakerphoneOn = false;
-  isCallingOnSpeaker = true;
+  /** Where the calling tone plays, as the tone reports it (nothing is claimed before it plays). */
+  isCallingOnSpeaker = false;
   talkSeconds = 0;
   /** The page closes itself through this (set by the page). */
   close: () => void = () => undefined;
@@ -52,6 +56,10 @@ export class CallPhoneViewModel extends BaseViewModel {
   private talkTimer: ReturnType<typeof setInterval> | undefined;
   private guards = new Set<Guard>();
   private closed = false;
+  /** The call is ending (a hang-up asked, the other side's hang-up heard): its buttons act no more. */
+  private ending = false;
+  /** The call's record went into the chat: a call writes at most one. */
+  private recorded = false;
   private readonly call: ActiveCall;
 
   constructor(readonly args: CallPhoneArgs) {
@@ -74,6 +82,7 @@ export class CallPhoneViewModel extends BaseViewModel {
     if (this.args.outgoing) {
       // The calling mode begins: the tone and the no-answer limit start once per call.
       this.tone = tonePlayerPort.get().loop(CALLING_TONE);
+      void this.tone.then((t) => this.showCallingRoute(t)).catch(() => undefined);
       this.noAnswer = setTimeout(() => this.onNoAnswer(), NO_ANSWER_MS);
     }
     this.engine = this.initEngine();
@@ -100,6 +109,7 @@ export class CallPhoneViewModel extends BaseViewModel {
           setIsAnswering(true);
           this.isJoined = true;
           this.notifyListeners();
+          void this.keepCallingRoute(engine);
         },
         onLeaveChannel: () => {
           setIsAnswering(false);
@@ -129,6 +139,8 @@ export class CallPhoneViewModel extends BaseViewModel {
         hostInvoke(HostMethod.calling);
         break;
       case CallCommand.hungUp:
+        // The other side hung up and writes the talk time: this side writes nothing more.
+        this.ending = true;
         this.clearNoAnswer();
         this.stopTone();
         void this.leaveChannel();
@@ -146,6 +158,8 @@ export class CallPhoneViewModel extends BaseViewModel {
         this.stopTone();
         void SPTool.setHxMsgType(-1).catch(() => undefined);
         Tool.showToast('对方忙');
+        // A busy device answers by itself and writes nothing: the caller's page records the call.
+        this.sendTextMsg(NO_ANSWER_RECORD);
         this.finish();
         break;
       default:
@@ -156,13 +170,14 @@ export class CallPhoneViewModel extends BaseViewModel {
   private onNoAnswer(): void {
     this.noAnswer = undefined;
     if (this.closed || this.isJoined) return;
-    this.sendTextMsg('c对方无应答');
+    this.sendTextMsg(NO_ANSWER_RECORD);
     this.sendHxMsg(CallCommand.refused);
     this.finish();
   }
 
   /** Runs `action` unless its button acted within the last 2 s. */
   private guarded(guard: Guard, action: () => void): void {
+    if (this.closed || this.ending) return;
     if (!this.guards.has(guard)) {
       this.guards.add(guard);
       action();
@@ -199,6 +214,7 @@ export class CallPhoneViewModel extends BaseViewModel {
 
   onHangUp(): void {
     this.guarded('hangUp', () => {
+      this.ending = true;
       this.sendTextMsg(`通话时长 ${this.talkTimeText}`);
       hostInvoke(HostMethod.hangUp);
       this.sendHxMsg(CallCommand.hungUp);
@@ -208,10 +224,9 @@ export class CallPhoneViewModel extends BaseViewModel {
 
   async toggleCallingSpeaker(): Promise<void> {
     const tone = this.tone ? await this.tone.catch(() => undefined) : undefined;
-    if (tone && (await tone.toggleOutput().catch(() => 0)) === 1) {
-      this.isCallingOnSpeaker = !this.isCallingOnSpeaker;
-      this.notifyListeners();
-    }
+    // A switch the player refused (the system routes the sound) changes nothing and tells nothing.
+    if (!tone || (await tone.toggleOutput().catch(() => 0)) !== 1) return;
+    this.showCallingRoute(tone);
     Tool.showToast(this.isCallingOnSpeaker ? '声音将从扬声器播放' : '声音将从听筒播放');
   }
 
@@ -269,8 +284,35 @@ export class CallPhoneViewModel extends BaseViewModel {
     }, 1000);
   }
 
-  /** A call record into the chat with the other party; an open chat shows it at once. */
+  /** The calling speaker shows where the tone plays. */
+  private showCallingRoute(tone: Tone): void {
+    if (this.closed || this.isCallingOnSpeaker === tone.onSpeaker) return;
+    this.isCallingOnSpeaker = tone.onSpeaker;
+    this.notifyListeners();
+  }
+
+  /**
+   * The loudspeaker as the calling tone had it goes on into the talk: the engine is asked for it
+   * once the channel is joined (it started with the speakerphone off). The talk's speaker shows
+   * what the engine did: a refused switch leaves it off.
+   */
+  private async keepCallingRoute(engine: VoiceEngine): Promise<void> {
+    if (!this.args.outgoing || !this.isCallingOnSpeaker || this.isSpeakerphoneOn) return;
+    try {
+      await engine.setEnableSpeakerphone(true);
+    } catch (e) {
+      LogUtil.e(`扬声器切换失败: ${String(e)}`);
+      return;
+    }
+    if (this.closed) return;
+    this.isSpeakerphoneOn = true;
+    this.notifyListeners();
+  }
+
+  /** A call record into the chat with the other party (one per call); an open chat shows it at once. */
   sendTextMsg(text: string): void {
+    if (this.recorded) return;
+    this.recorded = true;
     const message = ImMessages.text(this.args.easemobName, text);
     void imClientPort
       .get()

@@ -3,7 +3,6 @@ import type { CallPhoneArgs } from '@/app/main_about/call_command';
 import { callState } from '@/app/main_about/call_state';
 import { isAnswering, resetEnvironmentForTest, shengWangAppid } from '@/network/service_url';
 import { hostChannelPort, WebHostChannel } from '@/platform/host_channel_port';
-import { imClientPort, StandInImClient } from '@/platform/im_client_port';
 import { fakeAgoraState } from '@/platform/stand_in/fake_agora_sdk';
 import { RecordingTonePlayer, tonePlayerPort } from '@/platform/tone_player_port';
 import { voiceEnginePort } from '@/platform/voice_engine_port';
@@ -27,7 +26,6 @@ beforeEach(async () => {
   voiceEnginePort.set(new WebSdkVoiceEnginePort());
   tonePlayerPort.set(new RecordingTonePlayer());
   hostChannelPort.set(new WebHostChannel());
-  imClientPort.set(new StandInImClient());
   await SPTool.setMid('1024');
   await SPTool.setHxMsgType(-1);
   closes = 0;

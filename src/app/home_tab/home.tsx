@@ -87,14 +87,15 @@ export function Home() {
   const firstCard = card?.cards?.[0];
 
   return (
-    <div className={styles.page} data-testid="home-tab">
+    <div className={`${styles.page} ${model.showTopHint ? styles.hinted : ''}`} data-testid="home-tab">
       <div className={styles.modules}>
         <ZmodWidget
           pageFlag="homepage"
           controller={model.controller}
           onCityReady={() => void model.initLocationServiceAndPermissionStatus()}
           onPageRefresh={() => void model.getMemberCardInfo()}
-          headerOffset="calc(var(--safe-top) + var(--u) * 40)"
+          // The pull's head shows below the city row, or right under the location hint the page starts below.
+          headerOffset={model.showTopHint ? '0px' : 'calc(var(--safe-top) + var(--u) * 40)'}
           paintMark={FIRST_HOME_MODULE_MARK}
         />
       </div>

@@ -3,7 +3,7 @@
  * tab's badge and the my tab.
  */
 import { isJsonMap } from '@/network/json_reader';
-import { MinePath } from '@/network/path_catalogue';
+import { MineHomePath } from '@/network/path_catalogue/mine_home_path';
 import { HttpRequest } from '@/network/service_method';
 
 export class Cards {
@@ -57,5 +57,5 @@ export class MineCardResponseBean {
 
 /** GET the club-card summary; the raw reply, or nothing when the request layer yields none. */
 export function getMemberCardInfo() {
-  return new HttpRequest().requestGet(MinePath.getMemberCardInfo, { params: {}, requestName: '会员卡信息' });
+  return new HttpRequest().requestGet(MineHomePath.getMemberCardInfo, { params: {}, requestName: '会员卡信息' });
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { wxAppid } from '@/network/service_url';
+import { wxAppid, wxUniversalLink } from '@/network/service_url';
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
 import { RecordingWeChat, weChatPort } from '@/platform/wechat_port';
 import { appNavigator, NavigatorHost, QNNavigator } from '@/utils/base_router';
@@ -70,7 +70,7 @@ test('first start: one second of logo, the lead video, "跳过" only after 8 s, 
   await act(async () => {
     await vi.dynamicImportSettled();
   });
-  expect(weChat.registrations).toEqual([{ appId: wxAppid, universalLink: expect.stringMatching(/^https:\/\//) }]);
+  expect(weChat.registrations).toEqual([{ appId: wxAppid, universalLink: wxUniversalLink }]);
 
   fireEvent.click(skipButton()!);
   await advance(0);

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { RouteNames } from '@/app/route/route_names';
 import splashLogo from '@/assets/images/splash_logo.png';
-import { deploymentSettings, wxAppid } from '@/network/service_url';
+import { wxAppid, wxUniversalLink } from '@/network/service_url';
 import { QNNavigator } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { afterFirstScreen } from '@/app/first_screen';
@@ -13,9 +13,6 @@ import styles from './launch_page.module.css';
 
 export const OPEN_LEAD_ROUTE = RouteNames.openLead;
 export const MENU_ROUTE = RouteNames.menu;
-
-/** The universal link WeChat opens the app with: an address on the app's web domain. */
-export const WX_UNIVERSAL_LINK = `${deploymentSettings.webHost.prod}app/`;
 
 /**
  * After the launch pause: the first open of the app (no "firstOpen" yet, or an empty one) goes to
@@ -46,7 +43,7 @@ export function Launch() {
     // port's code stays off the first screen; WeChat not being there never holds up the start.
     void afterFirstScreen()
       .then(() => import('@/platform/wechat_at_first_use'))
-      .then(({ currentWeChat }) => currentWeChat().register(wxAppid, WX_UNIVERSAL_LINK))
+      .then(({ currentWeChat }) => currentWeChat().register(wxAppid, wxUniversalLink))
       .catch(() => false);
     loadFirstScreenCode(); // the next screen's code loads during the pause
     const timer = setTimeout(() => {

@@ -6,7 +6,7 @@ import { clockPort } from '@/platform/clock_port';
 import { hostChannelPort, WebHostChannel } from '@/platform/host_channel_port';
 import { createLocalNotificationStandIn, localNotificationPort, type LocalNotificationStandIn } from '@/platform/local_notification_port';
 import { RecordingTonePlayer, tonePlayerPort } from '@/platform/tone_player_port';
-import { receivedMessage } from '@/platform/stand_in/im_client_stand_in';
+import { receivedMessage } from '@/platform/stand_in/im_message_records';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router';
 import { EventBusUtils } from '@/utils/event_bus_utils';
@@ -146,6 +146,14 @@ test('a reply naming another party than the call on screen is ignored; the call\
   expect(events).toEqual([11]);
   expect(isAnswering).toBe(true);
   expect(host.sent.map((s) => s.method)).toEqual(['CALLING']);
+});
+
+test('an answer that comes after its call ended (no call on screen) leaves the device free for the next call', async () => {
+  await listener.onCmdMessages([cmd({ type: 11, millisecond: NOW, bid: 'B7' })]);
+  await flush();
+  expect(isAnswering).toBe(false);
+  expect(events).toEqual([]);
+  expect(host.sent).toEqual([]);
 });
 
 test('a hang-up with no page open still clears the flag, tells the host and fires 12; 13 and 27 cancel notification 2', async () => {

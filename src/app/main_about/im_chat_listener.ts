@@ -116,6 +116,9 @@ export class ImChatListener {
     if (ms === undefined || clockPort.get().now() - ms > STALE_COMMAND_MS) return;
 
     if (type === CallCommand.answered) {
+      // An answer counts only for a call on screen: one that comes after the call ended (given up
+      // unanswered a moment before) would leave the device "in a call" and refuse every later one.
+      if (active === undefined) return;
       setIsAnswering(true);
       hostInvoke(HostMethod.calling);
       fireMain(type, action);

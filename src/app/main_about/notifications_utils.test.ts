@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
-import { receivedMessage } from '@/platform/stand_in/im_client_stand_in';
+import { receivedMessage } from '@/platform/stand_in/im_message_records';
 import type { ImMessageBody } from '@/platform/im_client_port';
 import { createLocalNotificationStandIn, localNotificationPort, type LocalNotificationStandIn } from '@/platform/local_notification_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';

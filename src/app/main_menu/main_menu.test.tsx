@@ -6,8 +6,10 @@ import { standInRecorder } from '@/mocks/recorder';
 import { resetEnvironmentForTest } from '@/network/service_url';
 import { appExitPort, createAppExitStandIn, type AppExitStandIn } from '@/platform/app_exit_port';
 import { hostChannelPort, WebHostChannel } from '@/platform/host_channel_port';
-import { imClientPort, StandInImClient } from '@/platform/im_client_port';
-import { receivedMessage } from '@/platform/stand_in/im_client_stand_in';
+import { IM_STAND_IN_API_URL, imService } from '@/mocks/im_service/im_service';
+import { ME, signedInMember } from '@/im/test_support/wire_chat';
+import { imClientPort } from '@/platform/im_client_port';
+import { passwordOf } from '@/mocks/im_service/test_client';
 import { createLocalNotificationStandIn, localNotificationPort, type LocalNotificationStandIn } from '@/platform/local_notification_port';
 import { locationServicePort, ScriptedLocationService } from '@/platform/location_service_port';
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
@@ -35,7 +37,6 @@ const table: Record<string, ComponentType> = { '/menu': Menu, '/conversation_pag
 
 let prefs: MemoryPreferences;
 let host: WebHostChannel;
-let im: StandInImClient;
 let toasts: RecordingToast;
 let exit: AppExitStandIn;
 let notifications: LocalNotificationStandIn;
@@ -44,14 +45,14 @@ let location: ScriptedLocationService;
 /** Raw stored values are JSON texts, as the preferences store writes them. */
 const CONSENTED = { agreement_bool: 'false' };
 const LOGGED_IN = { spMid: '"1001"', hxAccound: '"member-1001"' };
+/** A stored login whose IM account is the one signed in at the IM service (its password in the secure storage). */
+const IM_LOGGED_IN = { spMid: '"1024"', hxAccound: '"tovra_m1024"' };
 
 function setPorts(stored: Record<string, string>) {
   prefs = new MemoryPreferences(stored);
   preferencesPort.set(prefs);
   host = new WebHostChannel();
   hostChannelPort.set(host);
-  im = new StandInImClient();
-  imClientPort.set(im);
   toasts = new RecordingToast();
   toastPort.set(toasts);
   exit = createAppExitStandIn({ showClosedScreen: false });
@@ -65,6 +66,22 @@ function setPorts(stored: Record<string, string>) {
 function startMenu(stored: Record<string, string> = {}) {
   setPorts(stored);
   return render(<NavigatorHost resolve={(n) => table[n.split('?')[0]]} initialRoute="/menu" transitionMs={0} />);
+}
+
+/** The member signed in at the IM service on the real SDK (on the real clock), then the test's clock again. */
+async function signedInAtIm(): Promise<void> {
+  vi.useRealTimers();
+  await signedInMember();
+  await SPTool.setHxPassword(passwordOf(ME));
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+}
+
+/** The member's conversations at the IM service before he signs in (history, not news): `unread` of each peer's messages unread. */
+function conversations(list: { peer: string; unread: number }[]): void {
+  for (const { peer, unread } of list) {
+    const messages = (me: string) => Array.from({ length: Math.max(1, unread) }, (_, i) => ({ from: peer, to: me, time: Date.now() - 1000 + i, body: { type: 'txt' as const, text: 'hi' }, read: unread === 0 }));
+    imService.seedConversation(peer, messages, true);
+  }
 }
 
 async function advance(ms: number) {
@@ -217,12 +234,13 @@ describe('unread badge', () => {
   });
 
   test('2 s after start the IM conversations are added up, and the notification count joins them', async () => {
-    startMenu({ ...CONSENTED, ...LOGGED_IN });
-    im.conversations = [
-      { conversationId: 'staff-1', unreadCount: 4 },
-      { conversationId: 'staff-2', unreadCount: 5 },
-      { conversationId: 'staff-3', unreadCount: 0 },
-    ];
+    conversations([
+      { peer: 'staff-1', unread: 4 },
+      { peer: 'staff-2', unread: 5 },
+      { peer: 'staff-3', unread: 0 },
+    ]);
+    await signedInAtIm();
+    startMenu({ ...CONSENTED, ...IM_LOGGED_IN });
     await advance(1999);
     expect(badge()).not.toBeInTheDocument();
     await advance(1);
@@ -231,8 +249,9 @@ describe('unread badge', () => {
   });
 
   test('a logout announces both counts as 0, so the last member’s badge goes', async () => {
-    startMenu({ ...CONSENTED, ...LOGGED_IN });
-    im.conversations = [{ conversationId: 'staff-1', unreadCount: 4 }];
+    conversations([{ peer: 'staff-1', unread: 4 }]);
+    await signedInAtIm();
+    startMenu({ ...CONSENTED, ...IM_LOGGED_IN });
     await advance(2000);
     await vi.waitFor(() => expect(badge()).toHaveTextContent('9'));
     const heard: string[] = [];
@@ -255,18 +274,27 @@ describe('unread badge', () => {
     act(() => eventBus.fire(new UnreadImCountEvent(6)));
     await advance(0);
     expect(badge()).toHaveTextContent('6');
-    im.loadAllConversations = () => Promise.reject(new Error('IM store closed'));
+    // The IM service fails the conversation list.
+    server.use(http.get(`${IM_STAND_IN_API_URL}/:org/:app/sdk/user/:user/user_channels/list`, () => HttpResponse.json({ error: 'service unavailable' }, { status: 503 })));
     await advance(2000);
     expect(badge()).toHaveTextContent('6');
   });
 
   test('a new IM message batch reloads the conversations 2 s later', async () => {
     server.use(http.get('*/cs/push/unread/count', () => HttpResponse.json({ code: 200, msg: 'success', data: 0 })));
+    await signedInAtIm();
     startMenu(CONSENTED);
     await advance(2000);
     expect(badge()).not.toBeInTheDocument();
-    im.conversations = [{ conversationId: 'staff-1', unreadCount: 2 }];
-    act(() => im.deliverMessages([receivedMessage('staff-1', { type: 'txt', content: 'hi' }, { to: 'me', msgId: 'm1' })]));
+    // Two messages of the staff member arrive in one batch.
+    const heard: number[] = [];
+    imClientPort.get().addMessageListener((batch) => heard.push(batch.length));
+    await act(async () => {
+      imService.send('staff-1', ME, { type: 'txt', text: 'hi' });
+      imService.send('staff-1', ME, { type: 'txt', text: '在吗' });
+      await vi.waitFor(() => expect(heard.reduce((a, b) => a + b, 0)).toBe(2));
+    });
+    await advance(0);
     await advance(2000);
     expect(badge()).toHaveTextContent('2');
   });
@@ -334,12 +362,17 @@ describe('tabs and back', () => {
 
 describe('IM and notifications', () => {
   test('a drop with code 206 ends the session and says why; other codes do nothing', async () => {
-    startMenu({ ...CONSENTED, ...LOGGED_IN });
+    await signedInAtIm();
+    startMenu({ ...CONSENTED, ...IM_LOGGED_IN });
     await advance(0);
-    act(() => im.dropConnection(3));
+    // The socket drops (the SDK reconnects after its wait).
+    act(() => imService.dropSockets());
+    await advance(3000);
     expect(toasts.texts).toEqual([]);
-    act(() => im.dropConnection(206));
-    await advance(0);
+    await act(async () => {
+      await imService.kick(ME, 206);
+    });
+    for (let i = 0; i < 5; i++) await advance(20);
     expect(toasts.texts).toEqual(['您的账号已在其他设备登录，请您重新登录']);
     expect(prefs.data.has('spMid')).toBe(false);
   });

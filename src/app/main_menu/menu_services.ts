@@ -1,4 +1,4 @@
-import { MinePath } from '@/network/path_catalogue/mine_path';
+import { MineHomePath } from '@/network/path_catalogue/mine_home_path';
 import { isJsonMap } from '@/network/json_reader';
 import { readReply } from '@/network/reply';
 import { HttpRequest } from '@/network/service_method';
@@ -14,14 +14,15 @@ import { Tool } from '@/utils/tool/tool';
  */
 
 export { OTHER_DEVICE_LOGIN_TOAST } from '@/app/main_about/im_texts';
-import { OTHER_DEVICE_LOGIN_TOAST } from '@/app/main_about/im_texts';
+import { IM_SESSION_END_TOASTS } from './im_session_end';
 import { afterFirstScreen } from '@/app/first_screen';
 /** The IM service's code for a login of the same account on another device. */
 export const IM_OTHER_DEVICE_CODE = 206;
 
+
 /** Fetches the platform access token (also without a login) and stores it on success. */
 export async function getQelToken(): Promise<void> {
-  const reply = await readReply(new HttpRequest().requestGet(MinePath.getQelToken, { params: {}, requestName: '获取平台token' }));
+  const reply = await readReply(new HttpRequest().requestGet(MineHomePath.getQelToken, { params: {}, requestName: '获取平台token' }));
   // On any failure nothing is shown: the stored token stays as it was.
   const token = reply.ok && isJsonMap(reply.data) ? reply.data.accessToken : undefined;
   if (typeof token === 'string') await SPTool.setQelAccessToken(token).catch(() => undefined);
@@ -64,15 +65,17 @@ export function subscribeImMessages(onMessages: () => void): () => void {
 }
 
 /**
- * The IM connection listener of the menu: a drop with code 206 means the account signed in on
- * another device; the session ends and the user is told. Returns the unsubscribe function.
+ * The IM connection listener of the menu: a drop with a code of `IM_SESSION_END_TOASTS` (another
+ * device, the password changed, the account removed) ends the session and the user is told why
+ * (`IM_SESSION_END_TOASTS`). Returns the unsubscribe function.
  */
 export function onImConnectionLost(): () => void {
   return imClientPort.get().addConnectionListener({
     onDisconnected: (code: number) => {
-      if (code !== IM_OTHER_DEVICE_CODE) return;
+      const toast = IM_SESSION_END_TOASTS[code];
+      if (!toast) return;
       IMTool.onAllLogOut();
-      Tool.showToast(OTHER_DEVICE_LOGIN_TOAST);
+      Tool.showToast(toast);
     },
   });
 }

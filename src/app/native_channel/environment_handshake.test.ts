@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import * as serviceUrl from '@/network/service_url';
 import { deploymentSettings, resetEnvironmentForTest } from '@/network/service_url';
 import { WebHostChannel, hostChannelPort, type HostStandInSettings } from '@/platform/host_channel_port';
-import { StandInImClient, imClientPort } from '@/platform/im_client_port';
+import { imClientPort, type ImInitOptions } from '@/platform/im_client_port';
 import { PreferencesStore } from '@/utils/tool/preferences_store';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { ChannelTool } from './channel_tool';
@@ -10,12 +10,17 @@ import { HOST_ENVIRONMENT_KEY } from './environment_handshake';
 
 const s = deploymentSettings;
 
-function setUp(settings: HostStandInSettings): { host: WebHostChannel; im: StandInImClient } {
+/** The host as set, and the set-ups of the app's IM client (the phone client on the real SDK). */
+function setUp(settings: HostStandInSettings): { host: WebHostChannel; inits: () => Promise<ImInitOptions[]> } {
   const host = new WebHostChannel(settings);
-  const im = new StandInImClient();
   hostChannelPort.set(host);
-  imClientPort.set(im);
-  return { host, im };
+  const init = vi.spyOn(imClientPort.get(), 'init');
+  // Each set-up as asked, once the client has taken it.
+  const inits = async () => {
+    await Promise.all(init.mock.results.map((r) => r.value));
+    return init.mock.calls.map(([options]) => options);
+  };
+  return { host, inits };
 }
 
 async function stored(): Promise<{ raw: string | undefined; environment: string | undefined }> {
@@ -75,7 +80,7 @@ describe('environment hand-shake', () => {
       miId: s.miPushAppId.prod,
     })),
   ])('"$value" → $environment', async ({ value, environment, api, shop, web, apns, imApp, miId }) => {
-    const { host, im } = setUp({ environment: JSON.stringify({ ENVIRONMENT: value }) });
+    const { host, inits } = setUp({ environment: JSON.stringify({ ENVIRONMENT: value }) });
     // Start from another environment so that "not changed" is visible.
     if (value === 'PRE') serviceUrl.applyEnvironment('DEV');
     const before = { web: serviceUrl.webBaseUrl, miId: serviceUrl.miPushAppId };
@@ -95,8 +100,7 @@ describe('environment hand-shake', () => {
       expect(serviceUrl.miPushAppId).toBe(miId);
     }
     // The IM client is set up after the configuration, with its keys.
-    expect(im.initCalls).toHaveLength(1);
-    expect(im.options).toEqual({
+    expect(await inits()).toEqual([{
       appKey: s.imAppKey[imApp as 'dev' | 'beta' | 'prod'],
       autoLogin: false,
       push: {
@@ -107,7 +111,7 @@ describe('environment hand-shake', () => {
         enableFcmPush: true,
         enableMeizuPush: true,
       },
-    });
+    }]);
   });
 
   test.each([
@@ -119,7 +123,7 @@ describe('environment hand-shake', () => {
     { case: 'no ENVIRONMENT', settings: { environment: '{"env":"DEV"}' }, reason: 'no-environment' },
     { case: 'ENVIRONMENT not a text', settings: { environment: '{"ENVIRONMENT":1}' }, reason: 'no-environment' },
   ] as { case: string; settings: HostStandInSettings; reason: string }[])('$case keeps the built-in configuration and stores nothing', async ({ settings, reason }) => {
-    const { im } = setUp(settings);
+    const { inits } = setUp(settings);
     const builtIn = { api: serviceUrl.getBaseUrl(), web: serviceUrl.getWebBaseUrl(), key: serviceUrl.imAppKey };
 
     const outcome = await ChannelTool.environmentHandshake();
@@ -127,7 +131,7 @@ describe('environment hand-shake', () => {
     expect(outcome).toEqual({ ok: false, reason });
     expect({ api: serviceUrl.getBaseUrl(), web: serviceUrl.getWebBaseUrl(), key: serviceUrl.imAppKey }).toEqual(builtIn);
     expect(await stored()).toEqual({ raw: undefined, environment: undefined });
-    expect(im.isInitialised).toBe(false);
+    expect(await inits()).toEqual([]);
   });
 
   test('runs once a run: a second start asks the host no more', async () => {

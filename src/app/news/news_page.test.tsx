@@ -4,7 +4,6 @@ import { http, HttpResponse } from 'msw';
 import { newsStandIn } from '@/mocks/handlers/news';
 import { server } from '@/mocks/node';
 import { RecordingAppLauncher, appLauncherPort } from '@/platform/app_launcher_port';
-import { imClientPort, StandInImClient } from '@/platform/im_client_port';
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
 import { ModalHost } from '@/utils/dialog';
 import { MenuTabShown } from '@/app/main_menu/menu_tab_shown';
@@ -17,7 +16,6 @@ let launcher: RecordingAppLauncher;
 beforeEach(() => {
   newsStandIn.reset();
   preferencesPort.set(new MemoryPreferences({ spMid: '"1024"' }));
-  imClientPort.set(new StandInImClient());
   launcher = new RecordingAppLauncher().install('tel');
   appLauncherPort.set(launcher);
 });

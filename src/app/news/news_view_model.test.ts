@@ -5,8 +5,10 @@ import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { newsStandIn } from '@/mocks/handlers/news';
 import { RecordingAppLauncher, appLauncherPort } from '@/platform/app_launcher_port';
-import { imClientPort, StandInImClient } from '@/platform/im_client_port';
-import { receivedMessage } from '@/platform/stand_in/im_client_stand_in';
+import { imService } from '@/mocks/im_service/im_service';
+import { ME, signedInMember } from '@/im/test_support/wire_chat';
+import { imClientPort } from '@/platform/im_client_port';
+import { receivedMessage } from '@/platform/stand_in/im_message_records';
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
@@ -16,11 +18,10 @@ import { eventBus, UnreadImCountEvent, UnreadSystemCountEvent } from '@/utils/to
 import { SPTool } from '@/utils/tool/sp_tool';
 import { holdAnswers } from '@/test/held_answers';
 import { MessageApi } from './message_api';
-import { NewsViewModel } from './news_view_model';
+import { byLatestMessage, NewsViewModel } from './news_view_model';
 import { readReply } from '@/network/reply';
 
 let prefs: MemoryPreferences;
-let im: StandInImClient;
 let toasts: RecordingToast;
 let pushes: { name: string; options: unknown }[];
 let model: NewsViewModel;
@@ -35,10 +36,8 @@ beforeAll(async () => {
 
 beforeEach(() => {
   newsStandIn.reset();
-  prefs = new MemoryPreferences({ spMid: '"1024"', userToken: '"t"', userName: '"小王"', hxAccound: '"member-1024"' });
+  prefs = new MemoryPreferences({ spMid: '"1024"', userToken: '"t"', userName: '"小王"', hxAccound: '"tovra_m1024"' });
   preferencesPort.set(prefs);
-  im = new StandInImClient();
-  imClientPort.set(im);
   toasts = new RecordingToast();
   toastPort.set(toasts);
   pushes = [];
@@ -116,11 +115,42 @@ describe('communities', () => {
 });
 
 describe('conversations', () => {
+  const at = (hhmm: string) => Date.parse(`2026-12-29T${hhmm}:00+08:00`);
+  const latest = (from: string, time: number, localTime = time) => ({ ...receivedMessage(from, { type: 'txt', content: 'hi' }, { serverTime: time }), localTime });
+  const conv = (id: string, latestMessage?: ReturnType<typeof latest>) => ({ conversationId: id, unreadCount: 0, ...(latestMessage ? { latestMessage } : {}) });
+  /** The member's conversations at the IM service: each peer's messages to him, `unread` of them unread. */
+  const conversations = (list: { peer: string; unread?: number; time?: number }[]) => {
+    for (const { peer, unread = 0, time } of list) {
+      for (let i = 0; i < Math.max(1, unread); i += 1) imService.send(peer, ME, { type: 'txt', text: 'hi' }, { time: (time ?? Date.now() - 1000) + i });
+      if (unread === 0) for (const m of imService.messagesOf(ME, peer)) m.read = true;
+    }
+  };
+
+  test.each([
+    ['沈雅 at 21:21 given above 周敏 at 21:29: 周敏 first', [conv('club_manager_8', latest('club_manager_8', at('21:21'))), conv('tovra_hk2001', latest('tovra_hk2001', at('21:29')))], ['tovra_hk2001', 'club_manager_8']],
+    ['a conversation without messages goes last', [conv('staff8'), conv('staff7', latest('staff7', at('08:00')))], ['staff7', 'staff8']],
+    ['the same time keeps the given order', [conv('a', latest('a', at('09:00'))), conv('b', latest('b', at('09:00')))], ['a', 'b']],
+    ['no server time: the local time counts', [conv('a', latest('a', at('09:00'))), conv('b', latest('b', 0, at('10:00')))], ['b', 'a']],
+    ['yesterday below today', [conv('old', latest('old', Date.parse('2026-12-28T23:59:00+08:00'))), conv('new', latest('new', at('00:01')))], ['new', 'old']],
+  ])('order: %s', (_case, list, ids) => {
+    expect(byLatestMessage(list).map((c) => c.conversationId)).toEqual(ids);
+  });
+
+  test('the rows follow the latest message, and a message arriving in a lower conversation brings it to the top', async () => {
+    const im = await signedInMember();
+    conversations([{ peer: 'staff7', time: at('21:21') }, { peer: 'tovra_hk2001', time: at('21:29') }]);
+    model.start();
+    await vi.waitFor(() => expect(model.rows.map((r) => r.contact.realName)).toEqual(['周敏', '李管家']));
+    im.deliverFromPeer('staff7', { type: 'txt', content: '在的' });
+    await vi.waitFor(() => expect(model.rows.map((r) => r.contact.realName)).toEqual(['李管家', '周敏']));
+  });
+
   test('unread 1 and 3 announce 4; contacts answered in reverse order stay on their own conversation', async () => {
-    im.conversations = [
-      { conversationId: 'staff7', unreadCount: 1 },
-      { conversationId: 'tovra_hk2001', unreadCount: 3 },
-    ];
+    await signedInMember();
+    conversations([
+      { peer: 'staff7', unread: 1, time: Date.now() - 1000 },
+      { peer: 'tovra_hk2001', unread: 3, time: Date.now() - 5000 },
+    ]);
     const counts: number[] = [];
     const sub = eventBus.on(UnreadImCountEvent).listen((e) => counts.push(e.count));
     server.use(
@@ -142,7 +172,8 @@ describe('conversations', () => {
   });
 
   test('only the latest reload’s lookup counts, and no conversations clear the records', async () => {
-    im.conversations = [{ conversationId: 'staff7', unreadCount: 0 }];
+    await signedInMember();
+    conversations([{ peer: 'staff7' }]);
     let release: (() => void) | undefined;
     let calls = 0;
     server.use(
@@ -160,36 +191,39 @@ describe('conversations', () => {
     await flush();
     expect(model.rows[0].contact.realName).toBe('新');
 
-    im.conversations = [];
+    // The conversation is gone at the service (deleted on another device).
+    await imClientPort.get().deleteConversation('staff7', true);
     await model.reLoadAllConversations();
     expect(model.customerList).toEqual([]);
   });
 
+  // The batches are handed to the model as the IM client reports them, signed in on the real client.
   test.each([
-    ['one message of the batch was sent to this account: one reload', ['staff7', 'member-1024', 'member-1024'], 1],
+    ['one message of the batch was sent to this account: one reload', ['staff7', ME, ME], 1],
     ['every message went to other accounts: no reload', ['staff7', 'staff8'], 0],
   ])('read receipts: %s', async (_case, recipients, reloads) => {
-    await im.login('member-1024', 'pw');
+    const { im } = await signedInMember();
     model.start();
     await flush();
     const loads = vi.spyOn(im, 'loadAllConversations');
-    im.deliverReadReceipts(recipients.map((to) => receivedMessage('staff7', { type: 'txt', content: 'hi' }, { to })));
-    await flush();
+    await model.onReadReceipts(recipients.map((to) => receivedMessage('staff7', { type: 'txt', content: 'hi' }, { to })));
     await flush();
     expect(loads).toHaveBeenCalledTimes(reloads);
   });
 
   test('deleting the only row deletes the conversation and leaves no rows', async () => {
-    im.conversations = [{ conversationId: 'staff7', unreadCount: 0 }];
+    await signedInMember();
+    conversations([{ peer: 'staff7' }]);
     await model.reLoadAllConversations();
     await vi.waitFor(() => expect(model.rows).toHaveLength(1));
     await model.deleteConversation(model.rows[0]);
     await vi.waitFor(() => expect(model.rows).toHaveLength(0));
-    expect(im.deletedConversations).toEqual(['staff7']);
+    expect(imService.records.deleted).toEqual([{ user: ME, peer: 'staff7' }]);
   });
 
   test('a tap while the token check answers another code opens nothing', async () => {
-    im.conversations = [{ conversationId: 'staff7', unreadCount: 0 }];
+    await signedInMember();
+    conversations([{ peer: 'staff7' }]);
     await model.reLoadAllConversations();
     await vi.waitFor(() => expect(model.rows).toHaveLength(1));
     server.use(http.get('*/member/token/check*', () => HttpResponse.json({ code: 401, msg: 'no', data: false })));
@@ -226,7 +260,6 @@ describe('staff cards, questions and the phone', () => {
   ])('a token check that answers after %s opens no chat and says nothing', async (_name, leave) => {
     const held = holdAnswers('*/member/token/check');
     const taps = [model.chatWith({ realName: '周敏', easemobName: 'tovra_hk2001' }), model.chatWith({ realName: '赵管家', bid: 'B9' })];
-    im.conversations = [{ conversationId: 'staff7', unreadCount: 0 }];
     await held.caught(2);
     leave(model);
     await held.releaseAll();

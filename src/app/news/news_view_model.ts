@@ -99,6 +99,24 @@ function listOfRecords<T>(v: unknown, read: (e: unknown) => T | undefined): T[] 
   return v.map(read).filter((x): x is T => x !== undefined);
 }
 
+/** When a conversation's latest message was sent (the server's time, else the local one); none: -1. */
+function latestTimeOf(c: ImConversation): number {
+  const m = c.latestMessage;
+  if (!m) return -1;
+  const server = Number(m.serverTime);
+  if (Number.isFinite(server) && server > 0) return server;
+  const local = Number(m.localTime);
+  return Number.isFinite(local) && local > 0 ? local : 0;
+}
+
+/** The conversations newest first by their latest message; conversations without one come last, ties keep their order. */
+export function byLatestMessage(list: readonly ImConversation[]): ImConversation[] {
+  return list
+    .map((c, i) => ({ c, i, t: latestTimeOf(c) }))
+    .sort((a, b) => b.t - a.t || a.i - b.i)
+    .map((e) => e.c);
+}
+
 function withoutAbsent(params: Record<string, string | undefined>): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(params)) if (v !== undefined) out[k] = v;
@@ -123,7 +141,7 @@ export class NewsViewModel extends BaseViewModel {
   quickEntries: FunctionBean | undefined;
   servicePhone = '';
 
-  /** The conversations as the IM client gave them last, and the contact records of the last lookup. */
+  /** The conversations of the last load, newest latest message first, and the contact records of the last lookup. */
   conversations: ImConversation[] = [];
   customerList: StaffRecord[] = [];
   private lookupTicket = 0;
@@ -277,7 +295,7 @@ export class NewsViewModel extends BaseViewModel {
   /** Loads the conversations, announces their unread total and looks their contacts up. */
   async reLoadAllConversations(): Promise<void> {
     try {
-      const list = await imClientPort.get().loadAllConversations();
+      const list = byLatestMessage(await imClientPort.get().loadAllConversations());
       if (this.disposed) return;
       this.conversations = list;
       let total = 0;

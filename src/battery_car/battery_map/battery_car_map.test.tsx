@@ -21,7 +21,7 @@ import BatteryCarEnd from '../battery_car_end';
 import BatteryCarStart from '../battery_car_start';
 import { SHUTTLE_LOCATION_OPTIONS } from '../tool/start_location';
 import BatterCarMap from './battery_car_map';
-import { MARKER_ICONS } from './battery_car_map_state';
+import { MARKER_ICONS, SAME_SITES_TOAST } from './battery_car_map_state';
 import OrderCancelPage from './order_cancel_page';
 import SelectHome from './select_home';
 
@@ -122,6 +122,26 @@ test.each([
   expect(zooms.at(-1)).toBe(17);
   const endLat = { 北门: 39.97021, 南门: 39.96712, 东门: 39.96883 }[end]!;
   expect(map.center.latitude).toBeCloseTo(endLat - 0.003, 9);
+});
+
+test.each([
+  ['the proposed start', undefined, '北门'],
+  ['two picked stations', '南门', '南门'],
+])('one station as both start and end (%s) is refused with a message; nothing is booked and both rows stay', async (_case, start, end) => {
+  await openMap();
+  if (start) {
+    await userEvent.click(screen.getByTestId('start-row'));
+    await pick('battery-car-start', start);
+  }
+  await userEvent.click(screen.getByTestId('end-row'));
+  await pick('battery-car-end', end);
+  await userEvent.click(screen.getByRole('button', { name: '立即叫车' }));
+  await waitFor(() => expect(toasts.texts).toContain(SAME_SITES_TOAST));
+  await act(() => new Promise((r) => setTimeout(r, 1200)));
+  expect(standInRecorder.find('car/orders/save')).toHaveLength(0);
+  expect(screen.getByTestId('start-row').textContent).toContain(end);
+  expect(screen.getByTestId('end-row').textContent).toContain(end);
+  expect(screen.queryByTestId('waiting-car')).toBeNull();
 });
 
 test('a community without a name for the member books with an empty name (not silently nothing)', async () => {

@@ -31,6 +31,7 @@ export const PageState = { booking: 0, waiting: 1, accepted: 2, riding: 3, finis
 export const MARKER_ICONS = { station: iconPoint, start: iconStarts, end: iconEnds } as const;
 export const CHOOSE_START_TOAST = '请选择起始点';
 export const CHOOSE_END_TOAST = '请选择目的地';
+export const SAME_SITES_TOAST = '起始点和目的地不能相同';
 /** South of a point by this much, so the point stands above the panel. */
 export const CENTRE_OFFSET = 0.003;
 const STEP_MS = 500;
@@ -537,6 +538,12 @@ export class BatterCarMapState extends BaseViewModel {
     }
     if (!this.endSiteName) {
       Tool.showToast(CHOOSE_END_TOAST);
+      return;
+    }
+    // The same station picked twice (by id, or by name where a station came without one).
+    const sameSite = this.startSiteId && this.endSiteId ? this.startSiteId === this.endSiteId : this.startSiteName === this.endSiteName;
+    if (sameSite) {
+      Tool.showToast(SAME_SITES_TOAST);
       return;
     }
     // One booking at a time: a second tap, or a tap after back closed the loading dialog, books nothing more.

@@ -4,6 +4,7 @@
  * and list stays as it was when the user comes back to it.
  */
 import { useRef, useState } from 'react';
+import { securePictureAddress } from '@/utils/secure_address';
 import { RouteNames } from '@/app/route/route_names';
 import { useListenable, useViewModel } from '@/utils/base';
 import { ElRefresh, PagerStates, useShownTabs, useTabPager } from '@/utils/base/pager';
@@ -143,7 +144,7 @@ export function DetailPage({ category }: { category: string | undefined }) {
 
   const rows = state.items.map((row, i) => (
     <div key={`${row.articleId}-${i}`} className={`${styles.row} ${i > 0 ? styles.rowGap : ''}`} role="button" data-testid="found-row" onClick={() => openArticle(row)}>
-      {row.pic !== '' ? <img className={styles.picture} src={row.pic} alt="" /> : null}
+      {row.pic !== '' ? <img className={styles.picture} src={securePictureAddress(row.pic)} alt="" /> : null}
       <div className={styles.band}>
         <div className={styles.texts}>
           <div className={styles.title}>{row.title}</div>

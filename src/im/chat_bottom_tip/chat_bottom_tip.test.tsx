@@ -4,10 +4,9 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { routePath } from '@/app/route/route_args';
 import { RouteNames } from '@/app/route/route_names';
 import { ordersNoAt } from '@/mocks/fixtures/work_order_progress';
-import { imClientPort, type ImMessage } from '@/platform/im_client_port';
 import { RecordingSoundPlayer, soundPlayerPort } from '@/platform/sound_player_port';
-import { SEEDED_HOUSEKEEPER, seededHousekeeperChat } from '@/platform/stand_in/im_chat_seed';
-import { StandInImClient } from '@/platform/stand_in/im_client_stand_in';
+import { SEEDED_HOUSEKEEPER } from '@/platform/stand_in/im_chat_seed';
+import { chatWithHousekeeper, type WireChat } from '../test_support/wire_chat';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
@@ -24,13 +23,10 @@ const table: Record<string, ComponentType> = {
   [RouteNames.webView]: Probe,
 };
 
-let im: StandInImClient;
+let im: WireChat;
 
 beforeEach(async () => {
-  im = new StandInImClient();
-  im.seedConversation(SEEDED_HOUSEKEEPER, () => seededHousekeeperChat().slice(0, 2));
-  im.setSignedIn('tovra_m1024');
-  imClientPort.set(im);
+  im = await chatWithHousekeeper(2);
   toastPort.set(new RecordingToast());
   soundPlayerPort.set(new RecordingSoundPlayer());
   await SPTool.setUserName('林晓岚');
@@ -53,8 +49,8 @@ async function openChat(parameters: Record<string, string>, args?: Record<string
   return within(page);
 }
 
-const customs = () => im.sent.filter((m: ImMessage) => m.body.type === 'custom');
-const texts = () => im.sent.filter((m: ImMessage) => m.body.type === 'txt').map((m) => (m.body.type === 'txt' ? m.body.content : ''));
+const customs = () => im.sent.filter((m) => m.body.type === 'custom');
+const texts = () => im.sent.filter((m) => m.body.type === 'txt').map((m) => (m.body.type === 'txt' ? m.body.content : ''));
 
 describe('the card and the quick tags', () => {
   test('a work-order card: two quick taps on "发送" send one "workOrder" message, then the tags for good', async () => {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { securePictureAddress } from '@/utils/secure_address';
 import { ClickWidget } from '@/utils/click_widget';
 import type { JsonMap } from '@/network/json_reader';
 import iconClose from '../images/icon_im_close.svg';
@@ -85,7 +86,7 @@ function BrowseCard({
   return (
     <div className={styles.browseWrap}>
       <div className={`${styles.card} ${styles.browse}`} data-testid="preview-card" onClick={onCardTap}>
-        <div className={styles.pic}>{pic !== '' && !broken && <img src={pic} alt="" onError={() => setBroken(true)} />}</div>
+        <div className={styles.pic}>{pic !== '' && !broken && <img src={securePictureAddress(pic)} alt="" onError={() => setBroken(true)} />}</div>
         <div className={styles.browseText}>
           <div className={styles.title}>{text(data.title)}</div>
           <div className={styles.grey} data-testid="card-grey">

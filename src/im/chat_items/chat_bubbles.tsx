@@ -1,3 +1,4 @@
+import { securePictureAddress } from '@/utils/secure_address';
 import { temporaryDirectory } from '@/utils/temp_directory';
 import { deviceFileUrl } from '@/utils/widget/photo_view';
 import type { ImCustomBody, ImImageBody, ImTextBody, ImVoiceBody } from '@/platform/im_client_port';
@@ -39,7 +40,7 @@ export function ChatImageBubble({ body, isSend }: { body: ImImageBody; isSend: b
   return (
     <div className={styles.imageBubble} style={{ maxWidth: u(IMAGE_BUBBLE_MAX), maxHeight: u(IMAGE_BUBBLE_MAX) }} data-testid="image-bubble" data-size={`${round(size.width)}x${round(size.height)}`}>
       {local ? (
-        <img className={styles.contain} style={style} src={temporaryDirectory.read(local) ? deviceFileUrl(local) : local.startsWith('http') || local.startsWith('blob:') || local.startsWith('data:') ? local : nativeFileAddress(local)} alt="" />
+        <img className={styles.contain} style={style} src={temporaryDirectory.read(local) ? deviceFileUrl(local) : local.startsWith('http') ? securePictureAddress(local) : local.startsWith('blob:') || local.startsWith('data:') ? local : nativeFileAddress(local)} alt="" />
       ) : (
         <CachedImage url={body.thumbnailRemotePath ?? body.remotePath ?? ''} width={style.width} height={style.height} fit="cover" fadeIn placeholder={broken} errorWidget={broken} />
       )}

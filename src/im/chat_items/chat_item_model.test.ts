@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { receivedMessage, sentEarlier } from '@/platform/stand_in/im_client_stand_in';
+import { receivedMessage, sentEarlier } from '@/platform/stand_in/im_message_records';
 import type { ImMessage, ImMessageBody } from '@/platform/im_client_port';
 import { callRecordText } from './call_record';
 import { bubbleKindOf, imageBubbleSize, sendStateOf, showsTimeHeader, voiceBubbleWidth } from './chat_item_model';

@@ -4,12 +4,11 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Call } from '@/app/call_phone';
 import { routePath } from '@/app/route/route_args';
 import { RouteNames } from '@/app/route/route_names';
-import { imClientPort, type ImMessage } from '@/platform/im_client_port';
 import { microphonePermissionPort, ScriptedMicrophonePermission } from '@/platform/microphone_permission_port';
 import { FixturePicturePicker, picturePickerPort } from '@/platform/picture_picker_port';
 import { RecordingSoundPlayer, soundPlayerPort } from '@/platform/sound_player_port';
-import { SEEDED_HOUSEKEEPER, seededHousekeeperChat } from '@/platform/stand_in/im_chat_seed';
-import { StandInImClient } from '@/platform/stand_in/im_client_stand_in';
+import { SEEDED_HOUSEKEEPER } from '@/platform/stand_in/im_chat_seed';
+import { chatWithHousekeeper, type WireChat } from '../test_support/wire_chat';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
@@ -27,16 +26,13 @@ const table: Record<string, ComponentType> = {
   [RouteNames.selectOrder]: Probe,
 };
 
-let im: StandInImClient;
+let im: WireChat;
 let toasts: RecordingToast;
 let picker: FixturePicturePicker;
 let microphone: ScriptedMicrophonePermission;
 
 beforeEach(async () => {
-  im = new StandInImClient();
-  im.seedConversation(SEEDED_HOUSEKEEPER, () => seededHousekeeperChat().slice(0, 2));
-  im.setSignedIn('tovra_m1024');
-  imClientPort.set(im);
+  im = await chatWithHousekeeper(2);
   toasts = new RecordingToast();
   toastPort.set(toasts);
   picker = new FixturePicturePicker();
@@ -116,7 +112,7 @@ describe('the more panel', () => {
     fireEvent.click(within(screen.getByTestId('more-panel')).getByText('服务进度'));
     await waitFor(() => expect(routePath(QNNavigator.current?.name ?? '')).toBe(RouteNames.selectOrder));
     await act(async () => void QNNavigator.pop({ ordersNo: 'WO1', ordersType: 1, ordersTypeName: '报修', categoryName: '水电', remark: '漏水' }));
-    await waitFor(() => expect(im.sent.filter((m: ImMessage) => m.body.type === 'custom')).toHaveLength(1));
+    await waitFor(() => expect(im.sent.filter((m) => m.body.type === 'custom')).toHaveLength(1));
     const body = im.sent[0]!.body;
     expect(body.type === 'custom' && body).toEqual({ type: 'custom', event: 'workOrder', params: { ordersNo: 'WO1', ordersType: '1', ordersTypeName: '报修', categoryName: '水电', remark: '漏水' } });
     expect(screen.getByTestId('more-panel')).toBeTruthy();

@@ -3,10 +3,10 @@ import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { routePath } from '@/app/route/route_args';
 import { RouteNames } from '@/app/route/route_names';
-import { imClientPort } from '@/platform/im_client_port';
 import { RecordingSoundPlayer, soundPlayerPort } from '@/platform/sound_player_port';
-import { SEEDED_HOUSEKEEPER, seededHousekeeperChat } from '@/platform/stand_in/im_chat_seed';
-import { StandInImClient, sentEarlier } from '@/platform/stand_in/im_client_stand_in';
+import { SEEDED_HOUSEKEEPER } from '@/platform/stand_in/im_chat_seed';
+import { imService } from '@/mocks/im_service/im_service';
+import { chatWithHousekeeper, ME, type WireChat } from '../test_support/wire_chat';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
@@ -24,14 +24,11 @@ const table: Record<string, ComponentType> = {
   [RouteNames.ninePhotoView]: Probe,
 };
 
-let im: StandInImClient;
+let im: WireChat;
 let toasts: RecordingToast;
 
 beforeEach(async () => {
-  im = new StandInImClient();
-  im.seedConversation(SEEDED_HOUSEKEEPER, () => seededHousekeeperChat());
-  im.setSignedIn('tovra_m1024');
-  imClientPort.set(im);
+  im = await chatWithHousekeeper(Infinity);
   toasts = new RecordingToast();
   toastPort.set(toasts);
   soundPlayerPort.set(new RecordingSoundPlayer());
@@ -107,7 +104,8 @@ describe('the chat page', { timeout: 15_000 }, () => {
     await waitFor(() => expect(page.queryByRole('button', { name: '重新发送' })).toBeNull());
   });
 
-  test("a peer's message appears at the end; the read receipt of an own message takes its mark away", async () => {
+  // A receipt names the message the service delivered: a send the service refused is never read, and keeps its mark.
+  test("a peer's message appears at the end and is acked as read; a refused own message keeps its resend mark", async () => {
     const page = await openChat();
     let incoming = '';
     await act(async () => {
@@ -121,18 +119,15 @@ describe('the chat page', { timeout: 15_000 }, () => {
     fireEvent.change(page.getByLabelText('消息内容'), { target: { value: '已读前失败' } });
     await act(async () => fireEvent.click(page.getByRole('button', { name: '发送' })));
     await waitFor(() => expect(page.getByRole('button', { name: '重新发送' })).toBeInTheDocument());
-    const id = rows(page).at(-1)!.dataset.msgId!;
-    await act(async () => im.ackByPeer(id));
-    expect(page.queryByRole('button', { name: '重新发送' })).toBeNull();
+    expect(rows(page).at(-1)).toHaveTextContent('已读前失败');
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(page.getByRole('button', { name: '重新发送' })).toBeInTheDocument();
   });
 
   test('messages 40 s apart share a time header, 2 minutes apart get two', async () => {
     const t0 = new Date(2026, 0, 5, 10, 0).getTime();
-    im.seedConversation('hk-times', () => [
-      sentEarlier('hk-times', { type: 'txt', content: 'a' }, t0),
-      sentEarlier('hk-times', { type: 'txt', content: 'b' }, t0 + 40_000),
-      sentEarlier('hk-times', { type: 'txt', content: 'c' }, t0 + 160_000),
-    ]);
+    // What the member wrote earlier, as the IM service holds it.
+    for (const [text, at] of [['a', t0], ['b', t0 + 40_000], ['c', t0 + 160_000]] as const) imService.send(ME, 'hk-times', { type: 'txt', text }, { time: at });
     const page = await openChat({ emId: 'hk-times' });
     expect(page.getAllByTestId('time-header')).toHaveLength(2);
   });

@@ -3,16 +3,21 @@ import { http, HttpResponse } from 'msw';
 import { RouteNames } from '@/app/route/route_names';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
-import { imClientPort, type ImMessage } from '@/platform/im_client_port';
+import { imService } from '@/mocks/im_service/im_service';
+import { ImMessages, type ImMessage } from '@/platform/im_client_port';
 import { RecordingSoundPlayer, soundPlayerPort } from '@/platform/sound_player_port';
-import { seededHousekeeperChat, SEEDED_HOUSEKEEPER } from '@/platform/stand_in/im_chat_seed';
-import { StandInImClient } from '@/platform/stand_in/im_client_stand_in';
+import { SEEDED_HOUSEKEEPER } from '@/platform/stand_in/im_chat_seed';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { eventBus, SendMsgEvent } from '@/utils/tool/event_tool';
+import { temporaryDirectory } from '@/utils/temp_directory';
+import { chatWithHousekeeper, ME, type WireChat } from '../test_support/wire_chat';
 import { ChatPageViewModel, SEND_FAILED_TOAST } from './chat_page_view_model';
 
-let im: StandInImClient;
+// The app's IM client (the real SDK) signed in at the IM service stand-in, which holds the
+// housekeeper's seeded chat (its messages labelled "seed-01"…"seed-45", oldest first).
+let im: WireChat;
 let toasts: RecordingToast;
 let player: RecordingSoundPlayer;
 let pushed: { name: string; options: unknown }[];
@@ -23,10 +28,7 @@ const settle = async (ms = 0) => {
 };
 
 beforeEach(async () => {
-  im = new StandInImClient();
-  im.seedConversation(SEEDED_HOUSEKEEPER, () => seededHousekeeperChat());
-  im.setSignedIn('tovra_m1024');
-  imClientPort.set(im);
+  im = await chatWithHousekeeper(Infinity);
   toasts = new RecordingToast();
   toastPort.set(toasts);
   player = new RecordingSoundPlayer();
@@ -48,11 +50,36 @@ afterEach(() => {
 async function open(params: Record<string, string> = {}, args?: unknown, { holdFirst = false } = {}): Promise<ChatPageViewModel> {
   const vm = new ChatPageViewModel({ emId: SEEDED_HOUSEKEEPER, nickNime: '周敏', idType: 'housekeeper', ...params }, args);
   models.push(vm);
-  if (holdFirst) im.historyDelayMs = 30;
+  const calls = im.historyCalls.length;
+  if (holdFirst) imService.switches.historyDelayMs = 30;
   vm.start();
   await settle();
+  // Until the first page is in (and the chat marked read at the service), unless the test holds it.
+  const emId = vm.params.emId;
+  if (emId && !holdFirst) {
+    await vi.waitFor(
+      () => {
+        expect(im.historyCalls.length).toBeGreaterThan(calls);
+        expect(vm.historyLoading).toBe(false);
+        expect(imService.records.channelAcks.some((a) => a.peer === emId)).toBe(true);
+      },
+      { timeout: 2_000, interval: 10 },
+    );
+  }
   return vm;
 }
+
+/** Until the history pages asked for are in. */
+const answered = async (vm: ChatPageViewModel) => {
+  await settle(20);
+  await vi.waitFor(() => expect(vm.historyLoading).toBe(false), { timeout: 2_000, interval: 10 });
+};
+
+/** The seed labels of the list (the service's ids of its seeded messages). */
+const labels = (vm: ChatPageViewModel) => vm.messageList.map((m) => im.labelOf(m.msgId));
+const startsAsked = () => im.historyCalls.map((c) => c.startMsgId);
+const sentTexts = () => im.sent.map((m) => (m.body.type === 'txt' ? m.body.content : ''));
+const until = (check: () => void) => vi.waitFor(check, { timeout: 2_000, interval: 10 });
 
 /** Until the first page is shown at the end of the list (300 ms after it came). */
 const shownAtEnd = (vm: ChatPageViewModel) => vi.waitFor(() => expect(vm.jumpsToEnd).toBeGreaterThan(0), { timeout: 2_000, interval: 20 });
@@ -62,9 +89,9 @@ const texts = (vm: ChatPageViewModel) => vm.messageList.map((m) => (m.body.type 
 describe('opening', () => {
   test('shows the newest 20 oldest first and marks the chat as the one open', async () => {
     const vm = await open();
-    expect(vm.messageList.map((m) => m.msgId)).toEqual(Array.from({ length: 20 }, (_, i) => `seed-${26 + i}`));
+    expect(labels(vm)).toEqual(Array.from({ length: 20 }, (_, i) => `seed-${26 + i}`));
     expect(await SPTool.getIsAtChatPage()).toBe(SEEDED_HOUSEKEEPER);
-    expect(im.allReadMarks).toEqual([SEEDED_HOUSEKEEPER]);
+    expect(imService.records.channelAcks).toEqual([{ user: ME, peer: SEEDED_HOUSEKEEPER }]);
     vm.dispose();
     await settle();
     expect(await SPTool.getIsAtChatPage()).toBe('');
@@ -76,6 +103,7 @@ describe('opening', () => {
     const vm = await open({ emId: '' });
     expect(toasts.texts).toEqual(['imId不能为空']);
     expect(pop).toHaveBeenCalledTimes(1);
+    await settle(20);
     expect(im.historyCalls).toEqual([]);
     vm.dispose();
     await settle();
@@ -88,7 +116,8 @@ describe('opening', () => {
     ['another value sends nothing', { isSendMsg: '0', msgContent: '我有物业报修' }, []],
   ])('isSendMsg %s', async (_, params, sent) => {
     await open(params);
-    expect(im.sent.map((m) => (m.body.type === 'txt' ? m.body.content : ''))).toEqual(sent);
+    await settle(20);
+    await until(() => expect(sentTexts()).toEqual(sent));
   });
 });
 
@@ -97,23 +126,23 @@ describe('history', () => {
     const vm = await open();
     await vm.loadMessages(false);
     expect(vm.messageList).toHaveLength(40);
-    expect(vm.messageList[0].msgId).toBe('seed-06');
+    expect(labels(vm)[0]).toBe('seed-06');
     expect(vm.historyInsertions).toBe(1);
     await vm.loadMessages(false);
     await vm.loadMessages(false);
-    expect(vm.messageList.map((m) => m.msgId)).toEqual(Array.from({ length: 45 }, (_, i) => `seed-${String(i + 1).padStart(2, '0')}`));
+    expect(labels(vm)).toEqual(Array.from({ length: 45 }, (_, i) => `seed-${String(i + 1).padStart(2, '0')}`));
     expect(vm.historyInsertions).toBe(2);
   });
 
   test('a second top hit while a page is on its way asks for nothing and inserts nothing twice', async () => {
     const vm = await open();
     await shownAtEnd(vm);
-    im.historyDelayMs = 30;
+    imService.switches.historyDelayMs = 30;
     vm.onTopReached();
     vm.onTopReached();
     vm.onTopReached();
-    await settle(20);
-    expect(im.historyCalls.map((c) => c.startMsgId)).toEqual(['', 'seed-26']);
+    await answered(vm);
+    expect(startsAsked()).toEqual(['', 'seed-26']);
     expect(vm.messageList).toHaveLength(40);
     expect(new Set(vm.messageList.map((m) => m.msgId)).size).toBe(40);
   });
@@ -128,41 +157,55 @@ describe('history', () => {
   ] as const)('%s', async (_, steps, asked) => {
     const vm = await open({}, undefined, { holdFirst: steps[0] === 'slow' });
     for (const step of steps) {
-      if (step === 'slow') im.historyDelayMs = 30;
+      if (step === 'slow') imService.switches.historyDelayMs = 30;
       if (step === 'top') vm.onTopReached();
-      if (step === 'answers') await settle(20);
+      if (step === 'answers') await answered(vm);
       if (step === 'shown') await shownAtEnd(vm);
     }
-    expect(im.historyCalls.map((c) => c.startMsgId)).toEqual(asked);
+    await answered(vm);
+    expect(startsAsked()).toEqual(asked);
     expect(new Set(vm.messageList.map((m) => m.msgId)).size).toBe(vm.messageList.length);
   });
 
   test('a chat whose whole history fits one page asks for no older one', async () => {
-    im.seedConversation(SEEDED_HOUSEKEEPER, () => seededHousekeeperChat().slice(-5));
-    const vm = await open();
+    // A chat of five messages at the service, written both ways.
+    for (let i = 0; i < 5; i++) imService.send(i % 2 ? ME : 'hk-short', i % 2 ? 'hk-short' : ME, { type: 'txt', text: `m${i}` }, { time: Date.now() - 10_000 + i });
+    const vm = await open({ emId: 'hk-short' });
     await shownAtEnd(vm);
     vm.onTopReached();
-    await settle(20);
+    await answered(vm);
     expect(vm.messageList).toHaveLength(5);
-    expect(im.historyCalls.map((c) => c.startMsgId)).toEqual(['']);
+    expect(startsAsked()).toEqual(['']);
   });
 
   test('a failed older page is asked for again at the next top hit', async () => {
     const vm = await open();
     await shownAtEnd(vm);
-    im.setSignedIn(undefined);
+    // The older page fails at the service (its answer a 500), then the member's next hit.
+    const refused: string[] = [];
+    server.use(
+      http.post(
+        '*/users/:user/messageroaming',
+        async ({ request }) => {
+          refused.push(im.labelOf(String(((await request.json()) as { start?: unknown }).start)) ?? '');
+          return HttpResponse.json({ error: 'service_unavailable' }, { status: 500 });
+        },
+        { once: true },
+      ),
+    );
     vm.onTopReached();
-    await settle(20);
-    im.setSignedIn('tovra_m1024');
+    await answered(vm);
+    expect(vm.messageList).toHaveLength(20);
     vm.onTopReached();
-    await settle(20);
-    expect(im.historyCalls.map((c) => c.startMsgId)).toEqual(['', 'seed-26', 'seed-26']);
+    await answered(vm);
+    expect(refused).toEqual(['seed-26']);
+    expect(startsAsked()).toEqual(['', 'seed-26']);
     expect(vm.messageList).toHaveLength(40);
   });
 
   test('an IM error leaves the list as it is', async () => {
     const vm = await open();
-    im.setSignedIn(undefined);
+    await im.im.logout(false);
     await vm.loadMessages(false);
     expect(vm.messageList).toHaveLength(20);
     expect(vm.historyLoading).toBe(false);
@@ -172,23 +215,38 @@ describe('history', () => {
 describe('receiving', () => {
   test("the peer's message joins the end and gets exactly one read ack; another peer's is not shown", async () => {
     const vm = await open();
-    const m = im.deliverFromPeer(SEEDED_HOUSEKEEPER, { type: 'txt', content: '您好，请问有什么可以帮您？' });
+    const marks = vi.spyOn(im.im, 'markMessageAsRead');
     im.deliverFromPeer('tovra_hk2002', { type: 'txt', content: '别人的消息' });
-    expect(vm.messageList.at(-1)).toBe(m);
+    const { msgId } = im.deliverFromPeer(SEEDED_HOUSEKEEPER, { type: 'txt', content: '您好，请问有什么可以帮您？' });
+    await until(() => expect(vm.messageList.at(-1)!.msgId).toBe(msgId));
+    const m = vm.messageList.at(-1)!;
+    expect(texts(vm).at(-1)).toBe('您好，请问有什么可以帮您？');
     expect(texts(vm)).not.toContain('别人的消息');
     // Rows are built more than once (redraws, development's double effects): one ack all the same.
     vm.makeMessageAsRead(m);
     vm.makeMessageAsRead(m);
     await settle();
     vm.makeMessageAsRead(m);
-    expect(im.readAcks.filter((id) => id === m.msgId)).toHaveLength(1);
-    expect(im.readMarks.filter((id) => id === m.msgId)).toHaveLength(1);
+    await until(() => expect(im.readAcks).toContain(msgId));
+    await settle(20);
+    expect(im.readAcks.filter((id) => id === msgId)).toHaveLength(1);
+    expect(marks.mock.calls.filter(([, id]) => id === msgId)).toHaveLength(1);
+  });
+
+  test("a call record written over the chat joins it when it is this chat's, never another's", async () => {
+    const vm = await open();
+    eventBus.fire(new SendMsgEvent(ImMessages.text('tovra_hk2002', 'c已拒绝')));
+    eventBus.fire(new SendMsgEvent(ImMessages.text(SEEDED_HOUSEKEEPER, 'c已取消')));
+    await settle();
+    expect(texts(vm)).not.toContain('c已拒绝');
+    expect(texts(vm).at(-1)).toBe('c已取消');
   });
 
   test('own messages get no read ack', async () => {
     const vm = await open();
     const own = vm.messageList.find((m) => m.direction === 'SEND')!;
     vm.makeMessageAsRead(own);
+    await settle(20);
     expect(im.readAcks).toEqual([]);
   });
 });
@@ -199,8 +257,9 @@ describe('sending', () => {
     vm.setText('你好[疑问]');
     vm.sendBtnOnTap(vm.text);
     expect(vm.text).toBe('');
-    await settle();
-    expect(im.sent).toHaveLength(1);
+    await until(() => expect(im.sent).toHaveLength(1));
+    await until(() => expect(vm.messageList.at(-1)!.status).toBe('SUCCESS'));
+    expect(texts(vm).at(-1)).toBe('你好[疑问]');
     expect(im.sent[0].body).toEqual({ type: 'txt', content: '你好[疑问]' });
     expect(im.sent[0].to).toBe(SEEDED_HOUSEKEEPER);
     expect(im.sent[0].attributes).toEqual({
@@ -218,8 +277,8 @@ describe('sending', () => {
     const vm = await open();
     vm.setText(text);
     vm.sendBtnOnTap(text);
-    await settle();
-    expect(im.sent.map((m) => (m.body.type === 'txt' ? m.body.content : ''))).toEqual(sent);
+    await settle(20);
+    await until(() => expect(sentTexts()).toEqual(sent));
     if (sent.length === 0) expect(vm.text).toBe(text);
   });
 
@@ -229,7 +288,7 @@ describe('sending', () => {
     vm.sendTextMessage('在吗');
     vm.previewData = { title: '读书会', pic: 'https://img.example.test/a.png', sharingUrl: 'https://h5.example.test/c' };
     await vm.sendBrowseInfoMessage();
-    await settle();
+    await until(() => expect(im.sent).toHaveLength(2));
     expect(im.sent.map((m) => (m.attributes?.em_apns_ext as Record<string, string>).em_push_content)).toEqual(['viz：在吗', '']);
     // A club without "contant" carries no "categoryTitle".
     expect(im.sent[1].body).toEqual({ type: 'custom', event: 'BrowseInfo', params: { title: '读书会', pic: 'https://img.example.test/a.png', sharingUrl: 'https://h5.example.test/c' } });
@@ -247,16 +306,16 @@ describe('sending', () => {
     vm.sendTextMessage('好的');
     await settle();
     expect(player.isPlaying()).toBe(false);
-    expect(im.sent).toHaveLength(1);
+    await until(() => expect(im.sent).toHaveLength(1));
   });
 
   test('a failed send says so and keeps the message marked failed; its resend moves it to the end and succeeds', async () => {
     const vm = await open();
     im.failNextSend();
     vm.sendTextMessage('第一条');
-    await settle();
+    await until(() => expect(toasts.texts).toEqual([SEND_FAILED_TOAST]));
     vm.sendTextMessage('第二条');
-    await settle();
+    await until(() => expect(vm.messageList.at(-1)!.status).toBe('SUCCESS'));
     expect(toasts.texts).toEqual([SEND_FAILED_TOAST]);
     const failed = vm.messageList.find((m) => m.body.type === 'txt' && m.body.content === '第一条')!;
     expect(failed.status).toBe('FAIL');
@@ -272,10 +331,10 @@ describe('sending', () => {
     const vm = await open();
     im.failNextSend(2);
     vm.sendTextMessage('第一条');
-    await settle();
+    await until(() => expect(toasts.texts).toHaveLength(1));
     im.failNextSend(1);
     vm.sendTextMessage('第二条');
-    await settle();
+    await until(() => expect(toasts.texts).toHaveLength(2));
     const first = vm.messageList.find((m) => m.body.type === 'txt' && m.body.content === '第一条')!;
     im.failNextSend(1);
     await vm.resendMessage(first);
@@ -289,9 +348,13 @@ describe('sending', () => {
 
   test('a ".gif" picture is not sent; one ending in upper-case GIF is', async () => {
     const vm = await open();
+    for (const name of ['a.gif', 'b.GIF']) temporaryDirectory.write(`/tmp/${name}`, new File([new Uint8Array([71, 73, 70])], name, { type: 'image/gif' }));
     await vm.sendImageMessage('/tmp/a.gif', { width: 10, height: 10 });
     await vm.sendImageMessage('/tmp/b.GIF', { width: 10, height: 20 });
-    expect(im.sent.map((m) => m.body)).toEqual([{ type: 'image', localPath: '/tmp/b.GIF', width: 10, height: 20, fileStatus: 'SUCCESS' }]);
+    await until(() => expect(im.sent).toHaveLength(1));
+    expect(im.sent[0].body).toMatchObject({ type: 'image', width: 10, height: 20 });
+    expect(vm.messageList.at(-1)!.body).toMatchObject({ type: 'image', localPath: '/tmp/b.GIF', width: 10, height: 20, fileStatus: 'SUCCESS' });
+    temporaryDirectory.clear();
     expect((im.sent[0].attributes?.em_apns_ext as Record<string, string>).em_push_content).toBe('林晓岚：[图片消息]');
   });
 });

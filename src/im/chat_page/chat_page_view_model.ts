@@ -151,6 +151,8 @@ export class ChatPageViewModel extends BaseViewModel implements ChatInputBarList
   playingMsgId: string | undefined;
 
   private readonly acked = new Set<string>();
+  /** Messages whose read mark is on its way (the client may set `hasRead` only once it is done). */
+  private readonly marked = new Set<string>();
 
   constructor(parameters: Record<string, string | undefined>, routeArguments?: unknown) {
     super();
@@ -196,6 +198,8 @@ export class ChatPageViewModel extends BaseViewModel implements ChatInputBarList
       eventBus.on(SendMsgEvent).listen((e) => {
         const message = e.message as ImMessage | undefined;
         if (!message || typeof message !== 'object' || !('body' in message)) return;
+        // A record of a call with someone else belongs to that chat.
+        if (message.conversationId !== this.params.emId) return;
         this.messageList.push(message);
         this.notifyListeners();
       }),
@@ -285,7 +289,10 @@ export class ChatPageViewModel extends BaseViewModel implements ChatInputBarList
       this.acked.add(message.msgId);
       void this.im.sendMessageReadAck(message).catch(() => this.acked.delete(message.msgId));
     }
-    if (!message.hasRead) void this.im.markMessageAsRead(message.conversationId, message.msgId).catch(() => undefined);
+    if (!message.hasRead && !this.marked.has(message.msgId)) {
+      this.marked.add(message.msgId);
+      void this.im.markMessageAsRead(message.conversationId, message.msgId).catch(() => this.marked.delete(message.msgId));
+    }
   }
 
   /** Redraw now; 300 ms later the list shows its newest message. */

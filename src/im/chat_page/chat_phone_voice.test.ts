@@ -4,17 +4,17 @@ import { WebSdkImClient } from '@/platform/im_client_web_sdk';
 import { WebMicrophonePermission, microphonePermissionPort } from '@/platform/microphone_permission_port';
 import { soundRecorderPort } from '@/platform/sound_recorder_port';
 import { WebSoundRecorder } from '@/platform/sound_recorder_web';
-import { FakeConnection } from '@/platform/stand_in/fake_easemob_sdk';
+import { imService } from '@/mocks/im_service/im_service';
+import { STAND_IN_IM_OPTIONS, quietSdk } from '@/mocks/im_service/test_client';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { ChatPageViewModel } from './chat_page_view_model';
 
-vi.mock('easemob-websdk', async () => ({ default: (await import('@/platform/stand_in/fake_easemob_sdk')).fakeEasemobSdk }));
+// The real IM web SDK against the IM service stand-in (src/mocks/im_service).
 
 /** The files the recorder handed out, by their object URL. */
 const recordings = new Map<string, Blob>();
 
 beforeEach(() => {
-  FakeConnection.made = [];
   const createObjectURL = URL.createObjectURL;
   URL.createObjectURL = (blob: Blob) => {
     const url = `blob:rec-${recordings.size + 1}`;
@@ -59,17 +59,24 @@ test('on a phone a held voice button records through the web view and the record
   const media = { getUserMedia: vi.fn(async () => ({ getTracks: () => [{ stop: () => undefined }] }) as unknown as MediaStream) };
   microphonePermissionPort.set(new WebMicrophonePermission(media));
   soundRecorderPort.set(new WebSoundRecorder(media));
-  const im = new WebSdkImClient(undefined, async (path) => recordings.get(path) ?? Promise.reject(new Error(`no file ${path}`)));
+  const im = new WebSdkImClient(quietSdk, async (path) => recordings.get(path) ?? Promise.reject(new Error(`no file ${path}`)));
   imClientPort.set(im);
-  await im.init({ appKey: '1100000000000000#tovra', autoLogin: false, push: { apnsCertName: '', miPushAppId: '', miPushAppKey: '', enableHuaweiPush: false, enableFcmPush: false, enableMeizuPush: false } });
-  await im.login('tovra_m1024', 'secret');
+  onTestFinished(() => void im.logout(true));
+  await im.init(STAND_IN_IM_OPTIONS);
+  await im.login('tovra_m1024', 'hx-standin-pass-1024');
   await SPTool.setUserName('林晓岚');
-  const conn = FakeConnection.last;
+  // What the SDK uploads (jsdom's form data does not survive the request interception).
+  const uploads: File[] = [];
+  const append = FormData.prototype.append;
+  vi.spyOn(FormData.prototype, 'append').mockImplementation(function (this: FormData, name: string, value: string | Blob, fileName?: string) {
+    if (name === 'file' && value instanceof File) uploads.push(value);
+    Reflect.apply(append, this, fileName === undefined ? [name, value] : [name, value, fileName]);
+  });
 
   const vm = new ChatPageViewModel({ emId: 'keeper_7', nickNime: '周敏', idType: 'housekeeper' });
   onTestFinished(() => vm.dispose());
   vm.start();
-  await vi.waitFor(() => expect(conn.historyAsks).toHaveLength(1));
+  await vi.waitFor(() => expect(imService.records.historyCalls).toHaveLength(1));
 
   vm.voiceBtnTouchDown();
   await vi.waitFor(() => expect(media.getUserMedia).toHaveBeenCalledTimes(2));
@@ -77,10 +84,12 @@ test('on a phone a held voice button records through the web view and the record
   await new Promise((r) => setTimeout(r, 1100));
   await vm.voiceBtnTouchUpInside();
 
-  const voice = conn.sent.find((m) => m.type === 'audio') as { to: string; length: number; filename: string; file: { data: File; filetype: string }; ext: Record<string, unknown> } | undefined;
-  expect(voice).toMatchObject({ to: 'keeper_7', length: 1, file: { filetype: 'audio/mp4' } });
-  expect(voice?.filename).toMatch(/^\d+\.m4a$/);
-  expect(voice?.file.data).toMatchObject({ size: 2048, type: 'audio/mp4' });
+  const voice = imService.sentBy('tovra_m1024').find((m) => m.body.type === 'audio');
+  expect(voice).toMatchObject({ to: 'keeper_7', body: { type: 'audio', length: 1 } });
+  expect(voice?.body.type === 'audio' ? voice.body.filename : '').toMatch(/^\d+\.m4a$/);
+  expect(uploads).toHaveLength(1);
+  expect(uploads[0]).toMatchObject({ size: 2048, type: 'audio/mp4' });
+  expect(uploads[0].name).toMatch(/^\d+\.m4a$/);
   // The push attributes travel as the message's extension.
   expect(voice?.ext).toMatchObject({ em_force_notification: true, em_apns_ext: { em_push_content: expect.any(String) } });
   const shown = vm.messageList.find((m) => m.body.type === 'voice');

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
-import { receivedMessage } from '@/platform/stand_in/im_client_stand_in';
+import { receivedMessage } from '@/platform/stand_in/im_message_records';
 import { ConversationItem } from './conversation_item';
 
 const latest = receivedMessage('hk', { type: 'txt', content: '你好[微笑]' });

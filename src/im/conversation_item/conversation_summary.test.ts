@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { clockPort } from '@/platform/clock_port';
-import { receivedMessage } from '@/platform/stand_in/im_client_stand_in';
+import { receivedMessage } from '@/platform/stand_in/im_message_records';
 import type { ImMessageBody } from '@/platform/im_client_port';
 import { conversationSummary, conversationTime, roleLabel } from './conversation_summary';
 import { timeStrByMs } from './time_str';

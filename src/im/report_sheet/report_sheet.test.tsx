@@ -4,10 +4,9 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { routePath } from '@/app/route/route_args';
 import { RouteNames } from '@/app/route/route_names';
 import { server } from '@/mocks/node';
-import { imClientPort } from '@/platform/im_client_port';
 import { RecordingSoundPlayer, soundPlayerPort } from '@/platform/sound_player_port';
-import { SEEDED_HOUSEKEEPER, seededHousekeeperChat } from '@/platform/stand_in/im_chat_seed';
-import { StandInImClient } from '@/platform/stand_in/im_client_stand_in';
+import { SEEDED_HOUSEKEEPER } from '@/platform/stand_in/im_chat_seed';
+import { chatWithHousekeeper } from '../test_support/wire_chat';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
@@ -20,14 +19,11 @@ function Probe() {
 }
 
 const table: Record<string, ComponentType> = { [RouteNames.menu]: Probe, [RouteNames.conversationPage]: ChatPage };
-let im: StandInImClient;
+
 let toasts: RecordingToast;
 
 beforeEach(async () => {
-  im = new StandInImClient();
-  im.seedConversation(SEEDED_HOUSEKEEPER, () => seededHousekeeperChat().slice(0, 2));
-  im.setSignedIn('tovra_m1024');
-  imClientPort.set(im);
+  await chatWithHousekeeper(2);
   toasts = new RecordingToast();
   toastPort.set(toasts);
   soundPlayerPort.set(new RecordingSoundPlayer());

@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { imClientPort } from '@/platform/im_client_port';
+import { http, HttpResponse } from 'msw';
+import { server } from '@/mocks/node';
 import { microphonePermissionPort, ScriptedMicrophonePermission } from '@/platform/microphone_permission_port';
 import { RecordingSoundPlayer, soundPlayerPort } from '@/platform/sound_player_port';
 import { soundRecorderPort, StandInSoundRecorder } from '@/platform/sound_recorder_port';
-import { SEEDED_HOUSEKEEPER, seededHousekeeperChat } from '@/platform/stand_in/im_chat_seed';
-import { StandInImClient } from '@/platform/stand_in/im_client_stand_in';
+import { SEEDED_HOUSEKEEPER } from '@/platform/stand_in/im_chat_seed';
+import { chatWithHousekeeper, type WireChat } from '../test_support/wire_chat';
 import { WebAppEvents, appEventsPort } from '@/platform/app_events_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { ChatPageViewModel, voiceLevel } from '../chat_page/chat_page_view_model';
 
-let im: StandInImClient;
+let im: WireChat;
 let toasts: RecordingToast;
 let player: RecordingSoundPlayer;
 let recorder: StandInSoundRecorder;
@@ -24,10 +25,9 @@ const settle = async () => {
 const voices = () => im.sent.filter((m) => m.body.type === 'voice');
 
 beforeEach(async () => {
-  im = new StandInImClient();
-  im.seedConversation(SEEDED_HOUSEKEEPER, () => seededHousekeeperChat().slice(0, 2));
-  im.setSignedIn('tovra_m1024');
-  imClientPort.set(im);
+  // The recorder's files, as the device serves them to the IM client for the upload.
+  server.use(http.get('*/standin/recordings/:name', () => new HttpResponse(new Uint8Array([0xff, 0xf1, 0x50, 0x80]), { headers: { 'Content-Type': 'audio/aac' } })));
+  im = await chatWithHousekeeper(2);
   toasts = new RecordingToast();
   toastPort.set(toasts);
   player = new RecordingSoundPlayer();
@@ -69,11 +69,13 @@ describe('recording a voice message', () => {
     await hold(seconds);
     expect(vm.voiceWindow).toEqual({ cancel: false, level: 3 });
     await vm.voiceBtnTouchUpInside();
-    await settle();
-    expect(voices()).toHaveLength(1);
+    await vi.waitFor(() => expect(voices()).toHaveLength(1));
     const body = voices()[0]!.body;
     expect(body.type === 'voice' && body.duration).toBe(duration);
-    expect(body.type === 'voice' && body.localPath).toMatch(/^\/standin\/recordings\/\d+\.aac$/);
+    // The app's record keeps the recording's file; the service got it uploaded.
+    const own = vm.messageList.find((m) => m.body.type === 'voice');
+    expect(own?.body.type === 'voice' && own.body.localPath).toMatch(/^\/standin\/recordings\/\d+\.aac$/);
+    expect(body.type === 'voice' && body.remotePath).toMatch(/^https:\/\//);
     expect(vm.voiceWindow).toBeUndefined();
   });
 

@@ -7,14 +7,14 @@ import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { LoadingDialog } from '@/utils/Component';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { lastResult, mountLogin, open, resetNavigator, stackNames, topPage } from '../test_support/login_harness';
-import { useFakeIm } from '../test_support/fake_im';
+import { useWireIm } from '../test_support/wire_im';
 import { LoginRoutes } from '../login_routes';
 import { nextVisibility } from './password_page';
 
-beforeEach(() => {
+beforeEach(async () => {
   preferencesPort.set(new MemoryPreferences());
   secureStoragePort.set(new MemorySecureStorage());
-  useFakeIm();
+  await useWireIm();
 });
 afterEach(async () => {
   vi.restoreAllMocks();

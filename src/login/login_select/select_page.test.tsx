@@ -1,4 +1,5 @@
 import { act, fireEvent, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { standInRecorder } from '@/mocks/recorder';
 import { appNavigator } from '@/utils/base_router/qn_navigator';
 import { lastResult, mountLogin, open, resetNavigator, stackNames, topPage } from '../test_support/login_harness';
@@ -112,4 +113,17 @@ test('the agreement links open the web page full screen', async () => {
   await flush();
   expect(stackNames().at(-1)).toBe(LoginRoutes.webView);
   expect(appNavigator.current?.arguments).toEqual({ path: expect.stringMatching(/agreementPrivacyXh\.html$/), fullScreen: 'true' });
+});
+
+/** The pasted numbers of the field report: the browser's length limit used to cut them before they were cleaned. */
+const PASTED_PHONES = ['138 1234 5678', '138-1234-5678', '+86 13812345678', ' 13812345678 ', '１３８１２３４５６７８'];
+
+test.each(PASTED_PHONES)('a pasted %j is read as 13812345678', async (pasted) => {
+  mountLogin();
+  await open(LoginRoutes.loginSelect);
+  const field = page().getByLabelText('手机号');
+  const user = userEvent.setup();
+  await user.click(field);
+  await user.paste(pasted);
+  expect(field).toHaveValue('13812345678');
 });

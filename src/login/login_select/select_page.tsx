@@ -4,7 +4,8 @@ import { LoadingDialog } from '@/utils/Component';
 import { ClickWidget } from '@/utils/click_widget';
 import { useViewModel } from '@/utils/base';
 import { Tool } from '@/utils/tool/tool';
-import { areaCodeForRequest, chinaPhoneNumber, onlyDigits } from '../login_rules';
+import { normalisePhone } from '@/utils/input_normaliser';
+import { areaCodeForRequest, chinaPhoneNumber } from '../login_rules';
 import { hideKeyboard, isPhoneCodeResult, LoginRoutes, pickAreaCode } from '../login_routes';
 import { AgreementRow } from '../widget/agreement_row';
 import { AppLogoIcon, CloseIcon, RightArrowIcon } from '../widget/login_icons';
@@ -90,10 +91,9 @@ export function SelectPage() {
             placeholder="请输入手机号"
             inputMode="numeric"
             type="tel"
-            maxLength={11}
             aria-label="手机号"
             onClick={(e) => e.stopPropagation()}
-            onChange={(e) => setPhone(onlyDigits(e.target.value).slice(0, 11))}
+            onChange={(e) => setPhone(normalisePhone(e.target.value))}
           />
         </div>
         <ClickWidget onTap={() => void smsLogin()} className={styles.smsButton} role="button">

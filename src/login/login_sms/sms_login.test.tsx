@@ -7,19 +7,21 @@ import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { LoadingDialog } from '@/utils/Component';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { mountLogin, open, resetNavigator, stackNames, topPage } from '../test_support/login_harness';
-import { ImError, type StandInImClient } from '@/platform/im_client_port';
-import { useFakeIm } from '../test_support/fake_im';
+import { http, HttpResponse } from 'msw';
+import { server } from '@/mocks/node';
+import { IM_STAND_IN_API_URL } from '@/mocks/im_service/im_service';
+import { useWireIm, type WireIm } from '../test_support/wire_im';
 import { LoginRoutes } from '../login_routes';
 
 const GOLD = 'rgb(167, 148, 133)';
 const GREY = 'rgb(204, 204, 204)';
 
-let im: StandInImClient;
+let im: WireIm;
 let fired: Array<{ code: number; stack: string[] }>;
-beforeEach(() => {
+beforeEach(async () => {
   preferencesPort.set(new MemoryPreferences());
   secureStoragePort.set(new MemorySecureStorage());
-  im = useFakeIm();
+  im = await useWireIm();
   fired = [];
   const bus = EventBusUtils.getInstance();
   const fire = bus.fire.bind(bus);
@@ -111,14 +113,15 @@ test('a greyed button does nothing even after a complete code was typed once', a
 });
 
 test('a refused IM sign-in stores nothing and keeps the page', async () => {
-  im.refuseWith = new ImError(202, 'user name or password incorrect');
+  // The IM service refuses the account's password (as after a change of it on the service).
+  server.use(http.post(`${IM_STAND_IN_API_URL}/:org/:app/token`, () => HttpResponse.json({ error: 'invalid_grant', error_description: 'invalid password' }, { status: 400 })));
   const toasts = mountLogin();
   await open(LoginRoutes.loginSelect);
   await open(LoginRoutes.loginSms, { phone: '13812345678', code: '+86', fromPage: 'selectPage' });
   typeCode('123456');
   await confirm();
   expect(fastLogins()).toHaveLength(1);
-  expect(toasts.texts).toEqual(['code: 202 desc: user name or password incorrect']);
+  await vi.waitFor(() => expect(toasts.texts).toEqual(['code: 202 desc: invalid password']));
   expect(fired).toEqual([]);
   expect(stackNames().at(-1)).toBe(LoginRoutes.loginSms);
   expect(LoadingDialog.isShowing).toBe(false);

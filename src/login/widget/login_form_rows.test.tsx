@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { MobileRow, PasswordRow } from './login_form_rows';
 
 test.each([
@@ -47,3 +49,19 @@ test.each([
   fireEvent.click(screen.getByLabelText(eye));
   expect(onToggle).toHaveBeenCalledTimes(1);
 });
+
+function HeldMobileRow() {
+  const [mobile, setMobile] = useState('');
+  return <MobileRow areaCode="+86" mobile={mobile} onPickAreaCode={() => {}} onMobileChange={setMobile} />;
+}
+
+test.each(['138 1234 5678', '138-1234-5678', '+86 13812345678', ' 13812345678 ', '１３８１２３４５６７８'])(
+  'mobile row: a pasted %j is read as 13812345678',
+  async (pasted) => {
+    render(<HeldMobileRow />);
+    const user = userEvent.setup();
+    await user.click(screen.getByLabelText('手机号码'));
+    await user.paste(pasted);
+    expect(screen.getByLabelText('手机号码')).toHaveValue('13812345678');
+  },
+);

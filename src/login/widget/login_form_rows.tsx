@@ -10,7 +10,7 @@
  */
 import type { ReactNode } from 'react';
 import { ClickWidget } from '@/utils/click_widget';
-import { onlyDigits } from '../login_rules';
+import { normalisePhone } from '@/utils/input_normaliser';
 import { DeleteIcon, HidePasIcon, RightArrowIcon, ShowPasIcon } from './login_icons';
 import styles from './login_widgets.module.css';
 
@@ -60,7 +60,7 @@ export interface MobileRowProps {
 
 /**
  * The account row: the area code with its arrow, the divider, the mobile field (hint "输入手机号码",
- * numeric keyboard, digits only, at most 11) and the clear icon while the mobile is non-empty.
+ * numeric keyboard, read by the phone normaliser: pasted text is cleaned before it is cut to 11) and the clear icon while the mobile is non-empty.
  */
 export function MobileRow({ areaCode, mobile, onPickAreaCode, onMobileChange, arrowTappable = true }: MobileRowProps) {
   const leading = arrowTappable ? (
@@ -84,10 +84,9 @@ export function MobileRow({ areaCode, mobile, onPickAreaCode, onMobileChange, ar
         placeholder="输入手机号码"
         inputMode="numeric"
         type="tel"
-        maxLength={11}
         aria-label="手机号码"
         onClick={(e) => e.stopPropagation()}
-        onChange={(e) => onMobileChange(onlyDigits(e.target.value).slice(0, 11))}
+        onChange={(e) => onMobileChange(normalisePhone(e.target.value))}
       />
       {mobile !== '' && (
         <RowIconButton label="清除手机号" onTap={() => onMobileChange('')}>

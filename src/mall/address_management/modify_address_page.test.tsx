@@ -1,3 +1,4 @@
+import userEvent from '@testing-library/user-event';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { AppProviders } from '@/app/provider/provider_setup';
@@ -219,7 +220,9 @@ test('name and detail take 30 characters, the phone 11', async () => {
   await open();
   expect(screen.getByLabelText('收件人')).toHaveAttribute('maxLength', '30');
   expect(screen.getByLabelText('详细地址')).toHaveAttribute('maxLength', '30');
-  expect(screen.getByLabelText('联系方式')).toHaveAttribute('maxLength', '11');
+  // The phone's limit comes after its text is cleaned (a length limit on the input would cut a pasted number first).
+  typeInto('联系方式', '138123456789');
+  expect(screen.getByLabelText('联系方式')).toHaveValue('13812345678');
 });
 
 test('a save that answers while the region sheet is open closes the editor with its sheet', async () => {
@@ -237,4 +240,12 @@ test('a save that answers while the region sheet is open closes the editor with 
   await waitFor(() => expect(screen.queryByTestId('region-sheet')).toBeNull());
   expect(saved('addMyAddress')).toHaveLength(1);
   expect(toasts.texts).toEqual(['保存成功']);
+});
+
+test.each(['138 1234 5678', '138-1234-5678', '+86 13812345678', ' 13812345678 ', '１３８１２３４５６７８'])('a pasted contact phone %j is kept as 13812345678', async (pasted) => {
+  await open();
+  const user = userEvent.setup();
+  await user.click(screen.getByLabelText('联系方式'));
+  await user.paste(pasted);
+  expect(screen.getByLabelText('联系方式')).toHaveValue('13812345678');
 });

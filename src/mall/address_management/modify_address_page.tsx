@@ -4,6 +4,7 @@
  * succeeds shows "保存成功" and closes the page without a result.
  */
 import { useState, type FormEvent } from 'react';
+import { normalisePhone } from '@/utils/input_normaliser';
 import { addressIconAddService, useWatchedService } from '@/app/provider/provider_setup';
 import type { AddressParams } from '@/mall/bean/mall_request_params';
 import { BaseViewModel, useViewModel } from '@/utils/base';
@@ -217,11 +218,20 @@ function LabelBox({ onSubmit }: { onSubmit: (text: string) => void }) {
   );
 }
 
-function Field(p: { label: string; hint: string; max: number; value: string; onChange: (v: string) => void }) {
+/** A text row; with `clean` the text is cleaned and cut by it (no `maxLength`, which would cut pasted text before it is cleaned). */
+function Field(p: { label: string; hint: string; max?: number; clean?: (text: string) => string; value: string; onChange: (v: string) => void }) {
   return (
     <label className={styles.row}>
       <span className={styles.rowLabel}>{p.label}</span>
-      <input className={styles.input} type="text" value={p.value} placeholder={p.hint} maxLength={p.max} aria-label={p.label} onChange={(e) => p.onChange(e.target.value)} />
+      <input
+        className={styles.input}
+        type="text"
+        value={p.value}
+        placeholder={p.hint}
+        maxLength={p.clean ? undefined : p.max}
+        aria-label={p.label}
+        onChange={(e) => p.onChange(p.clean ? p.clean(e.target.value) : e.target.value)}
+      />
     </label>
   );
 }
@@ -239,7 +249,7 @@ export function ModifyAddressPage(props: ModifyAddressPageProps) {
         <h1 className={styles.heading}>{props.editMode ? '编辑地址' : '添加新地址'}</h1>
         <Field label="收件人" hint="请输入姓名" max={30} value={state.name} onChange={(v) => state.setField('name', v)} />
         <div className={styles.line} />
-        <Field label="联系方式" hint="请输入手机号" max={11} value={state.phone} onChange={(v) => state.setField('phone', v)} />
+        <Field label="联系方式" hint="请输入手机号" clean={normalisePhone} value={state.phone} onChange={(v) => state.setField('phone', v)} />
         <div className={styles.line} />
         <button type="button" className={styles.row} onClick={() => void state.openRegion()} data-testid="region-row">
           <span className={styles.rowLabel}>所在地区</span>

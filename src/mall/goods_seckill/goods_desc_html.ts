@@ -1,10 +1,11 @@
 /**
  * The goods description is HTML from the server. It is drawn only after DOMPurify has kept what a
  * description needs: text, paragraphs, line breaks, emphasis, lists, tables and pictures from
- * http(s) addresses. Scripts, frames, forms, styles, event attributes and links go (a link's text
+ * http(s) addresses (an http picture asked for over https, `securePictureAddress`). Scripts, frames, forms, styles, event attributes and links go (a link's text
  * stays as plain text), so nothing in a description can run code or move the app's own page.
  */
 import createDOMPurify, { type Config } from 'dompurify';
+import { securePictureAddress } from '@/utils/secure_address';
 
 const ALLOWED_TAGS = [
   'p',
@@ -42,6 +43,7 @@ function instance(): ReturnType<typeof createDOMPurify> {
     if (node.nodeName !== 'IMG') return;
     const src = node.getAttribute('src') ?? '';
     if (!WEB_ADDRESS.test(src.trim())) node.remove();
+    else node.setAttribute('src', securePictureAddress(src.trim()));
   });
   purifier = p;
   return p;

@@ -296,6 +296,10 @@ test('the same cart count again (every cart read tells it) redraws nothing; a ne
   await new Promise((r) => setTimeout(r, 0));
   expect(redraws).toBe(1);
   expect(state.cartCount).toBe(4);
+  // The count is the member's: a logout takes it off the badge.
+  await SPTool.loginOut();
+  expect(state.cartCount).toBeUndefined();
+  expect(redraws).toBe(2);
   state.dispose();
 });
 

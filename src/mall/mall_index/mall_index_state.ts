@@ -3,6 +3,7 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { ZmodController } from '@/utils/home_module/zmod_controller';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { appToast } from '@/utils/toast';
+import { keepsMemberData } from '@/utils/tool/member_data';
 import { cartCountOf, cartGoodsLineCount, fireCartCount } from '@/mall/widget/cart_count';
 import type { MallIndexContractView } from './mall_index_contract';
 import { MallIndexPresenter } from './mall_index_presenter';
@@ -47,6 +48,14 @@ export class MallIndexPageState extends BaseViewModel implements MallIndexContra
       EventBusUtils.getInstance()
         .on(MsgEventBusUtils)
         .listen((event) => this.onEvent(event)),
+    );
+    // The badge counts the cart of the member signed in: it goes with him.
+    this.track(
+      keepsMemberData('mall cart badge', () => {
+        if (this.disposed || this.cartCount === undefined) return;
+        this.cartCount = undefined;
+        this.notifyListeners();
+      }),
     );
     void this.loadTabs();
     void this.presenter.getShoppingCartListData();

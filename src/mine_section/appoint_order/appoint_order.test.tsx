@@ -269,6 +269,13 @@ describe('the booking contact page', () => {
     expect(button('确认预约')).toHaveAttribute('aria-disabled', 'false');
   });
 
+  test.each(['138 1234 5678', '138-1234-5678', '+86 13812345678', ' 13812345678 ', '１３８１２３４５６７８'])('a pasted phone %j is kept as 13812345678', async (pasted) => {
+    mountBooking();
+    await openContact('ACTIVITY');
+    type('请请输入您的联系方式', pasted);
+    expect(field('请请输入您的联系方式')).toHaveValue('13812345678');
+  });
+
   test('a wrong phone toasts and sends nothing', async () => {
     const toasts = mountBooking();
     await openContact('ACTIVITY');

@@ -1,3 +1,4 @@
+import { normalisePhone } from '@/utils/input_normaliser';
 import { RouteNames } from '@/app/route/route_names';
 import { chinaPhoneNumber } from '@/login/login_rules';
 import { BaseViewModel } from '@/utils/base/base_view_model';
@@ -164,7 +165,7 @@ export default function AppointOrderPersonInfoPage() {
               {sexChoice(1, '女士')}
             </div>
             <div className={styles.formRow}>
-              <ContactInfoTextFieldWidget hintText="请请输入您的联系方式" text={info.contactPhone ?? ''} onChanged={(t) => state.edit('contactPhone', t)} />
+              <ContactInfoTextFieldWidget hintText="请请输入您的联系方式" text={info.contactPhone ?? ''} onChanged={(t) => state.edit('contactPhone', normalisePhone(t))} />
             </div>
             {state.isProperty && (
               <div className={styles.formRow}>

@@ -13,7 +13,7 @@ import { closeAllModals } from '@/utils/dialog/modal_store';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { http, HttpResponse } from 'msw';
 import FeedBackPage from './feed_back_page';
-import { FEEDBACK_THANKS } from './need_feedback_state';
+import { FEEDBACK_EMPTY_TOAST, FEEDBACK_THANKS } from './need_feedback_state';
 
 let toasts: RecordingToast;
 const asked = () => standInRecorder.find('member/feedback/reply//1024').map((r) => r.query.replyStatus);
@@ -117,6 +117,19 @@ test('a new feedback: inert until typed, "账单问题" sends "5"; success close
   expect(tab('未回复')).toHaveAttribute('aria-selected', 'true');
   await waitFor(() => expect(within(screen.getByTestId('feedback-list-1')).getAllByTestId('feedback-entry')).toHaveLength(2));
   await waitFor(() => expect(asked().filter((s) => s === '0')).toHaveLength(2));
+});
+
+test('a feedback of blanks only (spaces, a line break) is refused with a message and nothing is sent; the text stays', async () => {
+  await mount();
+  await waitFor(() => expect(asked()).toEqual(['0']));
+  await userEvent.click(screen.getByText('我要反馈'));
+  const input = await screen.findByTestId('feedback-input');
+  await userEvent.type(input, '   {enter} ');
+  await userEvent.click(screen.getByText('提交意见'));
+  await waitFor(() => expect(toasts.texts).toContain(FEEDBACK_EMPTY_TOAST));
+  expect(standInRecorder.find('member/feedback/addFeedback')).toHaveLength(0);
+  expect(screen.getByTestId('need-feedback-page')).toBeInTheDocument();
+  expect(input).toHaveValue('   \n ');
 });
 
 test('leaving the form by back changes neither tab nor lists; a refused send keeps the text', async () => {

@@ -4,6 +4,7 @@ import { NeedBackPresenterImpl, type NeedBackView } from './feedback_contract';
 
 export const FEEDBACK_THANKS = '非常感谢您提供宝贵的意见，我们将及时处理';
 export const FEEDBACK_MAX_LENGTH = 500;
+export const FEEDBACK_EMPTY_TOAST = '请说明问题详情';
 
 /** The new-feedback form: type "1" until a chip is chosen; can submit while the description is not empty. */
 export class NeedFeedbackState extends BaseViewModel implements NeedBackView {
@@ -27,8 +28,9 @@ export class NeedFeedbackState extends BaseViewModel implements NeedBackView {
 
   submit(): void {
     if (!this.canSubmit || this.submitting) return;
-    if (this.text === '') {
-      Tool.showToast('请说明问题详情');
+    // Blanks alone describe nothing: refused, the typed text kept.
+    if (this.text.trim() === '') {
+      Tool.showToast(FEEDBACK_EMPTY_TOAST);
       return;
     }
     this.submitting = true;

@@ -33,6 +33,12 @@ export function idText(value: unknown): string | undefined {
   return undefined;
 }
 
+/** The manager's IM account, when there is one to chat with (and call through). */
+export function managerImAccount(info: Pick<AdviserInfo, 'easemobName'>): string | undefined {
+  const account = info.easemobName?.trim() ?? '';
+  return account === '' ? undefined : account;
+}
+
 /** The form of address after the manager's name. */
 export function _getSexName(sex: string | undefined | null): string {
   if (sex === 'male') return '先生';
@@ -44,6 +50,7 @@ export function _getSexName(sex: string | undefined | null): string {
 export const AdviserActions = {
   /** Opens the chat with the manager, offering the club's preview card. */
   async openChat(info: AdviserInfo): Promise<void> {
+    if (managerImAccount(info) === undefined) return;
     if (!(await SPTool.isLogin())) {
       void QNNavigator.pushName(RouteNames.loginSelect);
       return;
@@ -73,8 +80,16 @@ export const AdviserActions = {
   },
 };
 
-/** The dark strip of the club's membership manager with the call and chat buttons. */
+/**
+ * The dark strip of the club's membership manager with the call and chat buttons. A club without a
+ * manager (no name, no IM account) shows no strip; the chat needs the manager's IM account and the
+ * call that and the manager's staff id, and neither is offered without them.
+ */
 export function AdviserInfoWidget(info: AdviserInfo) {
+  const account = managerImAccount(info);
+  const name = info.managerName?.trim() ?? '';
+  if (account === undefined && name === '') return null;
+  const canCall = account !== undefined && (info.bid ?? '') !== '';
   return (
     <div className={styles.adviser} data-testid="adviser-info">
       <div className={styles.adviserPhoto}>
@@ -84,12 +99,16 @@ export function AdviserInfoWidget(info: AdviserInfo) {
         <div className={styles.adviserTitle}>{ADVISER_TITLE}</div>
         <div className={styles.adviserName}>{`${info.managerName ?? ''}  ${_getSexName(info.managerSex)}`}</div>
       </div>
-      <ClickWidget className={styles.adviserButton} onTap={() => void AdviserActions.callPhone(info)} role="button" aria-label="呼叫会籍经理" data-testid="adviser-call">
-        <img src={iconPhone} alt="" />
-      </ClickWidget>
-      <button type="button" className={styles.adviserButton} onClick={() => void AdviserActions.openChat(info)} aria-label="联系会籍经理" data-testid="adviser-chat">
-        <img src={iconMessage} alt="" />
-      </button>
+      {canCall ? (
+        <ClickWidget className={styles.adviserButton} onTap={() => void AdviserActions.callPhone(info)} role="button" aria-label="呼叫会籍经理" data-testid="adviser-call">
+          <img src={iconPhone} alt="" />
+        </ClickWidget>
+      ) : null}
+      {account !== undefined ? (
+        <button type="button" className={styles.adviserButton} onClick={() => void AdviserActions.openChat(info)} aria-label="联系会籍经理" data-testid="adviser-chat">
+          <img src={iconMessage} alt="" />
+        </button>
+      ) : null}
     </div>
   );
 }

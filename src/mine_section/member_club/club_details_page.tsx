@@ -7,7 +7,7 @@ import { useRouteArgs } from '@/utils/base_router/route_context';
 import { ClickWidget } from '@/utils/click_widget';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { WebViewWidget } from '@/utils/web_view';
-import { idText } from './adviser_info_widget';
+import { idText, managerImAccount } from './adviser_info_widget';
 import type { ClubListItemBean } from './club_list_bean';
 import { CONTACT_MANAGER_TEXT } from './interest_type_bottom_widget';
 import styles from './club_pages.module.css';
@@ -16,23 +16,24 @@ export const CLUB_DETAILS_TITLE = '会所详情';
 
 /** Opens the chat with the club's membership manager (the login choice when logged out). */
 export async function contactClubManager(club: ClubListItemBean | undefined): Promise<void> {
+  if (!club || managerImAccount(club) === undefined) return;
   if (!(await SPTool.isLogin())) {
     void QNNavigator.pushName(RouteNames.loginSelect);
     return;
   }
-  const bid = idText(club?.bid);
+  const bid = idText(club.bid);
   void QNNavigator.pushName(RouteNames.conversationPage, {
     parameters: {
-      emId: club?.easemobName ?? '',
-      nickNime: club?.managerName ?? '',
-      image: club?.headPhoto ?? '',
+      emId: club.easemobName ?? '',
+      nickNime: club.managerName ?? '',
+      image: club.headPhoto ?? '',
       idType: 'membershipmanager',
       ...(bid !== undefined ? { bid } : {}),
     },
   });
 }
 
-/** A club's web page with the button to its membership manager. */
+/** A club's web page with the button to its membership manager (none for a club whose manager has no IM account). */
 export default function ClubDetailsPage() {
   const club = useRouteArgs<ClubListItemBean>();
   return (
@@ -42,11 +43,13 @@ export default function ClubDetailsPage() {
         <div className={styles.webArea}>
           <WebViewWidget url={club?.detailUrl ?? ''} />
         </div>
-        <div className={styles.bottomBar}>
-          <ClickWidget className={styles.filledButton} onTap={() => void contactClubManager(club)} role="button">
-            {CONTACT_MANAGER_TEXT}
-          </ClickWidget>
-        </div>
+        {club && managerImAccount(club) !== undefined ? (
+          <div className={styles.bottomBar}>
+            <ClickWidget className={styles.filledButton} onTap={() => void contactClubManager(club)} role="button">
+              {CONTACT_MANAGER_TEXT}
+            </ClickWidget>
+          </div>
+        ) : null}
       </div>
     </div>
   );

@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { routeParameters, routePath } from '@/app/route/route_args';
 import { RouteNames } from '@/app/route/route_names';
 import { standInRecorder } from '@/mocks/recorder';
+import { server } from '@/mocks/node';
+import { http, HttpResponse } from 'msw';
 import { AppointOrderMethod, AppointOrderUnavailable } from '@/utils/appoint_order_method';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
@@ -129,6 +131,27 @@ test('the merchant chat says "merchant"; without a card the numbers go as empty 
   await act(async () => QNNavigator.pop());
   await userEvent.click(within(bar).getByText('立即预约'));
   await waitFor(() => expect(handOver).toHaveBeenCalledWith('A1', '1002', '2', { cardNo: '', cardName: '', interstid: '1002' }, expect.objectContaining({ present: true })));
+});
+
+test.each([
+  // [IM accounts left out of the links reply, the buttons offered]
+  [{ keeperEasemob: '' }, ['联系商家', '立即预约']],
+  [{ businessEasemob: null }, ['联系管家', '立即预约']],
+  [{ keeperEasemob: ' ', businessEasemob: '' }, ['立即预约']],
+])('a contact without an IM account (%j) is not offered', async (missing, buttons) => {
+  server.use(
+    http.get('*/club/app/getInterestLink', () =>
+      HttpResponse.json({
+        code: 200,
+        msg: 'ok',
+        success: true,
+        data: { interestId: 1002, linkKeeper: 1, linkBusiness: 1, customerBooking: 1, businessType: 1, keeperEasemob: 'keeper_zhou', businessEasemob: 'merchant_xiu', ...missing },
+      }),
+    ),
+  );
+  open(interest({ interestId: 1002, availableNum: 1 }));
+  const bar = await screen.findByTestId('interest-bottom-bar');
+  expect(within(bar).getAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
 });
 
 test.each([

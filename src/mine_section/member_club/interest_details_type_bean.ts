@@ -86,9 +86,19 @@ export class InterestDetailsTypeBean {
     return { ...ordered, businessBid, keeperBid };
   }
 
-  /** At least one of the three buttons is allowed. */
+  /** The housekeeper may be contacted: allowed, and reachable on IM. */
+  get showsKeeper(): boolean {
+    return this.linkKeeper === 1 && (this.keeperEasemob ?? '').trim() !== '';
+  }
+
+  /** The merchant or manager may be contacted: allowed, and reachable on IM. */
+  get showsBusiness(): boolean {
+    return this.linkBusiness === 1 && (this.businessEasemob ?? '').trim() !== '';
+  }
+
+  /** At least one of the three buttons is offered. */
   get hasButtons(): boolean {
-    return this.linkKeeper === 1 || this.linkBusiness === 1 || this.customerBooking === 1;
+    return this.showsKeeper || this.showsBusiness || this.customerBooking === 1;
   }
 }
 

@@ -44,7 +44,10 @@ export interface InterestTypeBottomWidgetProps {
   onReserve: (type: InterestDetailsTypeBean) => void;
 }
 
-/** The interest's bottom bar: only the buttons the server allows, sharing the width equally. */
+/**
+ * The interest's bottom bar: only the buttons the server allows, sharing the width equally; a
+ * contact without an IM account is not offered (its chat could not open).
+ */
 export function InterestTypeBottomWidget({ data, onContactHouseKeeper, onContactBusiness, onReserve }: InterestTypeBottomWidgetProps) {
   const model = useViewModel(() => new InterestTypeBottomViewModel(), {
     onModelReady: (m) => {
@@ -56,12 +59,12 @@ export function InterestTypeBottomWidget({ data, onContactHouseKeeper, onContact
   if (!type || !type.hasButtons) return null;
   return (
     <div className={styles.bottomBar} data-testid="interest-bottom-bar">
-      {type.linkKeeper === 1 ? (
+      {type.showsKeeper ? (
         <ClickWidget className={styles.outlineButton} onTap={() => onContactHouseKeeper(type)} role="button">
           {CONTACT_KEEPER_TEXT}
         </ClickWidget>
       ) : null}
-      {type.linkBusiness === 1 ? (
+      {type.showsBusiness ? (
         <ClickWidget className={styles.outlineButton} onTap={() => onContactBusiness(type)} role="button">
           {type.businessType === 1 ? CONTACT_MERCHANT_TEXT : CONTACT_MANAGER_TEXT}
         </ClickWidget>

@@ -49,8 +49,8 @@ test('card C1 with cmId 7: the balance and the first page of 20 with signs, bala
   await waitFor(() => expect(screen.getByTestId('invest-balance').textContent).toBe('2,500.00'));
   expect(screen.getByTestId('invest-balance').previousSibling?.textContent).toBe(' ¥ ');
   expect(screen.getAllByTestId('invest-heading').map((h) => h.textContent)).toEqual(['2024年06月', '2024年05月', '2024年04月']);
-  // The stand-in's states take turns 1, 3, 2, 4.
-  expect(screen.getAllByTestId('invest-money').slice(0, 4).map((m) => m.textContent)).toEqual(['+500.00', '-128.00', '500.00', '+500.00']);
+  // The stand-in's states take turns 1, 3, 2, 4, 3: a recharge, a spending, a recharge being processed, a refund onto the card.
+  expect(screen.getAllByTestId('invest-money').slice(0, 4).map((m) => m.textContent)).toEqual(['+500.00', '-128.00', '500.00', '+68.00']);
   expect(screen.getAllByTestId('invest-row-balance')[1].textContent).toBe('余额 2,000.00');
   const list = document.querySelector('[data-testid="invest-list"]')!;
   expect(list.children[1].getAttribute('data-testid')).toBe('invest-heading');

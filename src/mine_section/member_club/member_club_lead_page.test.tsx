@@ -9,7 +9,7 @@ import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { SPTool } from '@/utils/tool/sp_tool';
 import ClubDetailsPage from './club_details_page';
-import { idText } from './adviser_info_widget';
+import { AdviserInfoWidget, idText } from './adviser_info_widget';
 import { ClubListItemBean } from './club_list_bean';
 import MemberClubLeadPage from './member_club_lead_page';
 
@@ -43,7 +43,7 @@ test('three clubs: "1 / 3", the first club behind, each card with its manager', 
   expect(screen.getByTestId('club-slide-1').style.opacity).toBe('0.75');
 });
 
-test('a card opens its details, titled by its name or "会所详情"; the manager\'s chat button does not', async () => {
+test('a card opens its details, titled by its name or "会所详情"; the manager\'s chat button does not; no chat is offered without the manager\'s IM id', async () => {
   await SPTool.setUserToken('t-42');
   open();
   const cards = await screen.findAllByTestId('club-card');
@@ -56,11 +56,8 @@ test('a card opens its details, titled by its name or "会所详情"; the manage
   await waitFor(() => expect(routePath(top().name)).toBe(RouteNames.clubDetailsPage));
   expect(top().arguments).toBeInstanceOf(ClubListItemBean);
   expect(await screen.findByText('会所详情')).toBeTruthy();
-  await userEvent.click(screen.getByText('联系会籍经理'));
-  await waitFor(() => expect(routePath(top().name)).toBe(RouteNames.conversationPage));
-  // No name, no IM id, no staff id: empty texts, and the id is left out rather than sent as "null".
-  expect(routeParameters(top().name)).toEqual({ emId: '', nickNime: '', image: '', idType: 'membershipmanager' });
-  expect(top().arguments).toBeUndefined();
+  // No manager's IM id: no chat button that could only fail.
+  expect(screen.queryByText('联系会籍经理')).toBeNull();
 });
 
 test('the details chat of a named club carries its manager; logged out it goes to the login choice', async () => {
@@ -123,14 +120,26 @@ test.each([
   expect(idText(value)).toBe(text);
 });
 
-test('the manager strip of a club without a staff id or IM id chats with empty texts, never "null"', async () => {
+test('a club without a manager shows no manager strip: nothing to chat with or call', async () => {
   await SPTool.setUserToken('t-42');
   open();
   const cards = await screen.findAllByTestId('club-card');
-  await userEvent.click(within(cards[2]).getByTestId('adviser-chat'));
-  await waitFor(() => expect(routePath(top().name)).toBe(RouteNames.conversationPage));
-  const parameters = routeParameters(top().name);
-  expect(parameters).toMatchObject({ emId: '', nickNime: '', image: '', idType: 'membershipmanager', bid: '', customMessageType: 'clubInfo' });
-  expect(Object.values(parameters)).not.toContain('null');
-  expect(top().arguments).toEqual({ clubId: '7' });
+  expect(within(cards[2]).queryByTestId('adviser-info')).toBeNull();
+  expect(within(cards[2]).queryByRole('button', { name: /会籍经理/ })).toBeNull();
+  expect(within(cards[1]).getByTestId('adviser-chat')).toBeTruthy();
+  expect(within(cards[1]).getByTestId('adviser-call')).toBeTruthy();
+});
+
+test.each([
+  // [manager, strip shown, chat offered, call offered]
+  [{ managerName: '沈雅', easemobName: 'club_manager_8', bid: 'M8' }, true, true, true],
+  [{ managerName: '沈雅', easemobName: 'club_manager_8' }, true, true, false],
+  [{ managerName: '沈雅', bid: 'M8' }, true, false, false],
+  [{ managerName: '沈雅', easemobName: '  ', bid: 'M8' }, true, false, false],
+  [{ bid: 'M8' }, false, false, false],
+])('the manager strip of %j: shown %s, chat %s, call %s', (info, strip, chat, call) => {
+  render(<AdviserInfoWidget {...info} />);
+  expect(!!screen.queryByTestId('adviser-info')).toBe(strip);
+  expect(!!screen.queryByTestId('adviser-chat')).toBe(chat);
+  expect(!!screen.queryByTestId('adviser-call')).toBe(call);
 });

@@ -18,7 +18,7 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { temporaryDirectory } from '@/utils/temp_directory';
 import { UploadImageUtils } from '@/utils/upload_image_utils';
 import { MemberInfoPage } from './member_info_page';
-import { ModifyCertificatePage, ModifyNamePage } from './modify_name_page';
+import { blankTextToast, ModifyCertificatePage, ModifyNamePage } from './modify_name_page';
 
 const previousTz = process.env.TZ;
 beforeAll(() => {
@@ -108,6 +108,20 @@ test('a new nickname: the editor, the PUT with every other value null, the store
   expect(puts().map((r) => r.body)).toEqual([{ mid: '1024', sex: null, nickName: '新昵称', headImg: null, birthday: null }]);
   expect(await SPTool.getUserName()).toBe('新昵称');
   await waitFor(() => expect(events).toEqual([666]));
+});
+
+test('a nickname of blanks only is refused with a message: nothing is sent, the editor stays with the text', async () => {
+  await mount();
+  await userEvent.click(screen.getByTestId('member-nickname'));
+  await screen.findByTestId('modify-name-page');
+  const field = screen.getByPlaceholderText('请输入您的昵称');
+  await userEvent.clear(field);
+  await userEvent.type(field, '   ');
+  await userEvent.click(screen.getByRole('button', { name: '保存' }));
+  await waitFor(() => expect(toasts.texts).toContain(blankTextToast(1)));
+  expect(paths()).toEqual([RouteNames.memberInfo, RouteNames.name]);
+  expect(field).toHaveValue('   ');
+  expect(puts()).toEqual([]);
 });
 
 test('back from the nickname editor sends nothing', async () => {

@@ -140,7 +140,8 @@ test('the order shortcuts open my orders on their tabs', async () => {
   await login();
   await mount();
   await userEvent.click(screen.getByText('待收货'));
-  await waitFor(() => expect(appNavigator.stack).toHaveLength(2));
+  // The orders page's code is loaded on demand: on a loaded machine that takes longer than 1 s.
+  await waitFor(() => expect(appNavigator.stack).toHaveLength(2), { timeout: 5000 });
   expect(appNavigator.stack[1].name).toContain('MineOrderPage');
 });
 

@@ -1,13 +1,14 @@
 /**
  * The single-field editors. "/name" edits a nickname (type 1), a full legal name (type 2) or a
  * certificate number (any other type) with the opener's hint, helper line and length limit;
- * "/certificate" edits a certificate number. "保存" with text closes the page with the text; back
- * closes it with nothing.
+ * "/certificate" edits a certificate number. "保存" with text closes the page with the text (a text
+ * of blanks only is refused with a toast); back closes it with nothing.
  */
 import { useState } from 'react';
 import { useRouteArgs } from '@/utils/base_router/route_context';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { qnCommonAppbar } from '@/utils/Component/common_appbar';
+import { Tool } from '@/utils/tool/tool';
 import type { ModifyNameArgs } from './member_info_state';
 import { cutToLength } from './text_limit';
 import styles from './modify_name_page.module.css';
@@ -16,6 +17,13 @@ export function modifyNameTitle(type: number | undefined): string {
   if (type === 1) return '修改昵称';
   if (type === 2) return '真实姓名';
   return '证件号';
+}
+
+/** What "保存" says for a text of blanks only, by the editor's type. */
+export function blankTextToast(type: number | undefined): string {
+  if (type === 1) return '昵称不能为空';
+  if (type === 2) return '姓名不能为空';
+  return '证件号不能为空';
 }
 
 const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
@@ -32,7 +40,7 @@ function ClearButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-function SaveButton({ text, className }: { text: string; className: string }) {
+function SaveButton({ text, className, blankToast }: { text: string; className: string; blankToast: string }) {
   const enabled = text !== '';
   return (
     <button
@@ -41,7 +49,13 @@ function SaveButton({ text, className }: { text: string; className: string }) {
       style={{ background: enabled ? '#A79485' : '#CCCCCC' }}
       aria-disabled={!enabled}
       onClick={() => {
-        if (enabled) QNNavigator.pop(text);
+        if (!enabled) return;
+        // Blanks alone are no name: refused, the typed text kept.
+        if (text.trim() === '') {
+          Tool.showToast(blankToast);
+          return;
+        }
+        QNNavigator.pop(text);
       }}
     >
       保存
@@ -77,7 +91,7 @@ export function ModifyNamePage() {
         <div className={styles.helper}>{fixed.helper}</div>
       </div>
       <div className={styles.bottom}>
-        <SaveButton text={text} className={styles.save} />
+        <SaveButton text={text} className={styles.save} blankToast={blankTextToast(fixed.type)} />
       </div>
     </div>
   );
@@ -108,7 +122,7 @@ export function ModifyCertificatePage() {
         <div className={styles.certificateHelper}>提示文字间产品</div>
       </div>
       <div className={styles.certificateBottom}>
-        <SaveButton text={text} className={styles.certificateSave} />
+        <SaveButton text={text} className={styles.certificateSave} blankToast={blankTextToast(undefined)} />
       </div>
     </div>
   );

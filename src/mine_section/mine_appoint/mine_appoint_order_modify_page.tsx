@@ -3,6 +3,7 @@
  * the booking has one, remark). Route "/mineAppointOrderModifyPage" with the booking's current
  * data; a saved change closes the page with `true`, back closes it without a result.
  */
+import { normalisePhone } from '@/utils/input_normaliser';
 import { useRouteParameters } from '@/app/route/route_args';
 import { MineApi } from '@/mine_section/api/mine_api';
 import { ContactInfoTextFieldWidget } from '@/mine_section/appoint_order';
@@ -121,7 +122,7 @@ export default function MineAppointOrderModifyPage() {
                 {sex(1, '女士')}
               </div>
               <div className={styles.thinDivider} />
-              <ContactInfoTextFieldWidget hintText="请请输入您的联系方式" text={f.contactPhone} onChanged={(t) => state.set({ contactPhone: t })} />
+              <ContactInfoTextFieldWidget hintText="请请输入您的联系方式" text={f.contactPhone} onChanged={(t) => state.set({ contactPhone: normalisePhone(t) })} />
               <div className={styles.thinDivider} />
               {f.address !== '' && (
                 <div data-testid="modify-address">

@@ -3,8 +3,11 @@
  * token, asks the app to check the login before a coupon is received, shows toasts, tells the
  * coupon list to reload and asks for a login when its token is refused (see coupon_channels.ts).
  *
- * Only the origin of the address the app opened is heard and answered: a page the frame has
- * navigated to elsewhere is ignored, and answers are addressed to that one origin, never "*".
+ * Only the origin of the address the app opened is heard and answered, and only when it is an
+ * https origin of the platform's own web hosts: the answers carry the platform token, which no
+ * other page gets (a coupon address on any other origin, plain http included, opens without
+ * channels). A page the frame has navigated to elsewhere is ignored, and answers are addressed to
+ * that one origin, never "*".
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { RouteNames } from '@/app/route/route_names';
@@ -15,7 +18,7 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { appToast } from '@/utils/toast';
-import { WebFrame, WebLoadError, frameAddress, originOf, type WebFrameController } from '@/utils/web_view';
+import { WebFrame, WebLoadError, frameAddress, isPlatformSecureOrigin, originOf, type WebFrameController } from '@/utils/web_view';
 import { handleCouponChannel, type CouponChannelDeps, type CouponPageAnswer, type CouponUserInfo } from './coupon_channels';
 import styles from './mine_coupon_page.module.css';
 
@@ -58,12 +61,21 @@ export function couponChannelDeps(frame: () => Window | null | undefined, target
   };
 }
 
+/** The origin whose page may use the coupon channels (and so learn the token): undefined for a page off the platform's https web hosts. */
+export function couponPageOrigin(address: string): string | undefined {
+  const origin = originOf(address);
+  return isPlatformSecureOrigin(origin) ? origin : undefined;
+}
+
 export function CouponDetailPage({ address, scene }: CouponDetailPageProps) {
   const controller = useRef<WebFrameController | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
-  const heard = useMemo(() => originOf(address), [address]);
-  const deps = useMemo(() => couponChannelDeps(() => controller.current?.contentWindow(), originOf(frameAddress(address))), [address]);
+  const heard = useMemo(() => couponPageOrigin(address), [address]);
+  const deps = useMemo(
+    () => couponChannelDeps(() => controller.current?.contentWindow(), heard === undefined ? undefined : originOf(frameAddress(address))),
+    [address, heard],
+  );
 
   // The loading dialog of a page load: closes only itself, and whatever the load's outcome.
   useEffect(() => {
@@ -95,7 +107,7 @@ export function CouponDetailPage({ address, scene }: CouponDetailPageProps) {
               LoadingDialog.hide();
               setFailed(true);
             }}
-            allowOrigin={(origin) => origin === heard}
+            allowOrigin={(origin) => heard !== undefined && origin === heard}
             onChannel={(call) => void handleCouponChannel(call, scene, deps).catch(() => undefined)}
           />
         )}

@@ -4,6 +4,7 @@
  * gate).
  */
 import { useState } from 'react';
+import { securePictureAddress } from '@/utils/secure_address';
 import { isServedRoute, RouteNames, routeNameOf } from '@/app/route/route_names';
 import type { RouteName } from '@/utils/base_router/route_name';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
@@ -101,7 +102,7 @@ export async function pushToPage(item: ItemBean): Promise<void> {
 function EntryIcon({ image }: { image: string | undefined }) {
   const [failed, setFailed] = useState(false);
   if (!image || failed) return <div className={styles.iconBox} />;
-  return <img className={styles.icon} src={image} alt="" draggable={false} onError={() => setFailed(true)} />;
+  return <img className={styles.icon} src={securePictureAddress(image)} alt="" draggable={false} onError={() => setFailed(true)} />;
 }
 
 export interface QuickEntryWidgetProps {

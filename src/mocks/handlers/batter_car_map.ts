@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { batteryStandIn, NOT_YOUR_TRIPS, sessionMember } from './battery';
 import { callStandIn } from './im';
 import { memberHas } from '../fixtures/login/members';
+import { sendNotice } from '../store/notice_store';
 
 /**
  * The shuttle map's stand-in (its file name sorts it before `battery.ts`, whose answers it takes
@@ -102,7 +103,10 @@ export const batteryMapStandIn = {
     if (this.trip) this.trip.bookedAt = Date.now() - seconds * 1000;
   },
   accept(): void {
+    const taken = this.trip !== undefined && this.trip.state === 0;
     this.move(1, 1);
+    // The server tells the member on the news tab too; the notice opens the map with the trip taken.
+    if (taken) sendNotice({ templateType: 'car', title: '电瓶车已接单', content: '司机已接单，正在前往上车点，请耐心等候。', ext: { activity: 'car', psuhType: 'car', clickType: '1', parameters: {} } });
   },
   pickUp(): void {
     this.move(2, 2);

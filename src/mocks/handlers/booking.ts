@@ -325,7 +325,9 @@ interface AppointFixture extends Record<string, unknown> {
 }
 
 const HOUR = 3600_000;
-const APPOINT_BASE = Date.UTC(2026, 11, 28, 1, 0, 0);
+/** When the run started; the bookings' days are counted from 09:00 of its day (Beijing time). */
+const RUN_START = Date.now();
+const APPOINT_BASE = Math.floor((RUN_START + 8 * HOUR) / (24 * HOUR)) * 24 * HOUR - 8 * HOUR + 9 * HOUR;
 const APPOINT_STATES: Record<number, string> = { 2: '预约中', 3: '预约成功', 4: '预约失败', 5: '已完成' };
 const appointPicture = (i: number) => `${origin()}/standin/home/${['activity_1', 'activity_2', 'caption_garden', 'caption_gym'][i % 4]}.svg`;
 const APPOINT_VENUES = ['云境中餐厅', '松风会所', '岫园社区服务中心', '悦榕康体中心'];
@@ -355,7 +357,11 @@ function appointFixtures(): AppointFixture[] {
     { state: 3, orderState: 3, opButtons: ['取消订单'], checkState: 1 },
   ];
   return plan.map((p, i) => {
-    const start = APPOINT_BASE + i * 24 * HOUR;
+    // A booking still ahead is for one of the coming days; one done (5) was some days ago. Each was
+    // ordered (and its deposit paid an hour later) before now and before its day.
+    const done = p.state === 5;
+    const start = done ? APPOINT_BASE - (i - 12) * 2 * 24 * HOUR : APPOINT_BASE + (i + 1) * 24 * HOUR;
+    const ordered = done ? start - 48 * HOUR : RUN_START - (i + 1) * 3 * HOUR;
     const meal = i % 4 === 0;
     return {
       bookingNo: `BK2026122800${String(i + 1).padStart(2, '0')}`,
@@ -393,11 +399,11 @@ function appointFixtures(): AppointFixture[] {
       mealNum: meal ? 2 : null,
       spaceNo: i % 2 === 0 ? `R${i}` : '',
       spaceName: i % 2 === 0 ? '听涛阁' : '大厅',
-      receiveOrderTime: i % 5 === 3 ? null : start - 48 * HOUR,
+      receiveOrderTime: i % 5 === 3 ? null : ordered,
       bookingChannel: (i % 3) + 1 === 3 ? 0 : (i % 3) + 1,
       payWay: p.orderState >= 3 && p.orderState <= 8 ? [2, 1, 3][i % 3] : null,
       outTradeNo: p.orderState >= 3 && p.orderState <= 8 ? `420000${1000 + i}` : null,
-      payTime: p.orderState >= 3 && p.orderState <= 8 ? start - 47 * HOUR : null,
+      payTime: p.orderState >= 3 && p.orderState <= 8 ? ordered + HOUR : null,
     };
   });
 }

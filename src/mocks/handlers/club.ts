@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { memberHas } from '../fixtures/login/members';
+import { memberById, memberHas } from '../fixtures/login/members';
 
 /**
  * The member club's stand-in: the member's club cards and each card's interests, paged and
@@ -175,25 +175,27 @@ function interestLink(interestId: number): Response {
   return ok({ interestId, availableNum: 0, periodType: 'month', cardNo: null, ...KEEPER, ...BUSINESS, ...link });
 }
 
-/** 25 recharge records of card C1, newest first, over June, May and April 2024. */
 /**
- * Each record's balance is what the card held after it: a recharge (1) brought its money in, a
- * spending (3) and a refund (2) took theirs out, a failed recharge (4) changed nothing; so each is
+ * 25 recharge records of card C1, newest first, over June, May and April 2024. Each record's
+ * balance is what the card held after it, and its state gives the sign the page draws: a recharge
+ * (1, "+") and a refund back onto the card (4, "+") brought money in, a spending (3, "-") took it
+ * out, a recharge still being processed (2, no sign) has changed nothing yet; so each balance is
  * the next older one plus or minus its own money.
  */
-const RECHARGE_STATES = [1, 3, 2, 4];
-const rechargeMoney = (state: number) => (state === 3 ? 12800 : 50000);
-const rechargeChange = (state: number) => (state === 1 ? rechargeMoney(state) : state === 4 ? 0 : -rechargeMoney(state));
+const RECHARGE_STATES = [1, 3, 2, 4, 3];
+const rechargeMoney = (state: number) => (state === 1 || state === 2 ? 50000 : state === 4 ? 6800 : 12800);
+const rechargeChange = (state: number) => (state === 1 || state === 4 ? rechargeMoney(state) : state === 2 ? 0 : -rechargeMoney(state));
+const CHARGE_DESC: Record<number, string> = { 1: '会员充值', 2: '充值处理中', 3: '会所消费', 4: '消费退款' };
 const RECHARGES = Array.from({ length: 25 }, (_, i) => {
   const month = i < 9 ? '06' : i < 18 ? '05' : '04';
   const day = String(28 - (i % 9) * 3).padStart(2, '0');
-  const state = RECHARGE_STATES[i % 4];
+  const state = RECHARGE_STATES[i % RECHARGE_STATES.length];
   let balance = 250000;
-  for (let j = 0; j < i; j++) balance -= rechargeChange(RECHARGE_STATES[j % 4]);
+  for (let j = 0; j < i; j++) balance -= rechargeChange(RECHARGE_STATES[j % RECHARGE_STATES.length]);
   return {
     balance,
     rechargeState: state,
-    chargeDesc: state === 3 ? '会所消费' : state === 2 ? '退款处理中' : '会员充值',
+    chargeDesc: CHARGE_DESC[state],
     updateTime: `2024-${month}-${day} 10:30:00`,
     createTime: `2024-${month}-${day} 10:0${i % 10}:00`,
     id: 9000 + i,
@@ -276,7 +278,9 @@ export const handlers = [
   http.get('*/club/app/getCardList', ({ request }) => {
     const mid = new URL(request.url).searchParams.get('mid') ?? '';
     if (memberHas(mid, 'noClubCard')) return ok([]);
-    return ok(CLUB_CARDS[mid] ?? DEFAULT_CARDS);
+    // The cards name their holder: the member who asks.
+    const memberName = memberById(mid).realName;
+    return ok((CLUB_CARDS[mid] ?? DEFAULT_CARDS).map((card) => ({ ...(card as object), memberName })));
   }),
   http.get('*/club/app/getInterestList', ({ request }) => {
     const q = new URL(request.url).searchParams;

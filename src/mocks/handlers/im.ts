@@ -60,6 +60,7 @@ export const handlers = [
     if (!body || typeof body.message !== 'string' || typeof body.to !== 'string') return refuse('参数错误');
     callStandIn.relayed.push(body);
     const action = safeParse(body.message);
+    if (action && !Array.isArray(action)) callStandIn.heard(action.type, body.to);
     if (action && !Array.isArray(action) && action.type === 10 && callStandIn.answerInvitationWith !== undefined) {
       const reply = callStandIn.answerInvitationWith;
       setTimeout(() => callStandIn.play(reply, body.to), callStandIn.answerDelayMs);
@@ -100,23 +101,73 @@ function safeParse(text: string): Record<string, unknown> | unknown[] | undefine
   }
 }
 
+/** The call on screen as the staff member's app sees it. */
+interface StaffCall {
+  /** The staff member's IM account: the staff app writes its call records into this chat. */
+  staff: string;
+  /** The member placed the call. */
+  memberCalled: boolean;
+  /** When the talk began (the answer), ms. */
+  talkingSince?: number;
+}
+
+/** mm:ss of a talk, as the call records write it. */
+function talkTime(ms: number): string {
+  const s = Math.max(0, Math.floor(ms / 1000));
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
+}
+
 /**
  * The staff side of a call: every relayed command is kept in `relayed`; `play(type, bid)` sends a
  * command (11 answer, 12 hang-up, 13 refusal, 14 busy, 27 cancel) from the relay's IM account to
  * the signed-in member, `invite(staff)` an invitation (10); `answerInvitationWith` makes the staff
- * reply to the next invitations by itself after `answerDelayMs`.
+ * reply to the next invitations by itself after `answerDelayMs`. As the staff's own app does, the
+ * side that ends the call writes its record into the chat with the member before its command goes
+ * out: a hang-up "通话时长 mm:ss", a refusal of the member's call "b已拒绝", its own call left
+ * unanswered "b对方无应答", its own call cancelled "b已取消" (a busy reply writes nothing).
  */
 export const callStandIn = {
   relayed: [] as RelayBody[],
   answerInvitationWith: undefined as number | undefined,
   answerDelayMs: 300,
+  /** The call on screen, as the staff side follows it. */
+  call: undefined as StaffCall | undefined,
   /** The IM stand-in's delivery; set when the local run starts (tests set their own). */
   deliver: undefined as ((from: string, action: Record<string, unknown>) => void) | undefined,
+  /** The IM stand-in's delivery of a text of the staff member `from` to the member. */
+  say: undefined as ((from: string, text: string) => void) | undefined,
   play(type: number, bid: string, extra: Record<string, unknown> = {}): void {
+    this.recordEnding(type);
     this.deliver?.(relayAccount(), { type, millisecond: Date.now(), bid, ...extra });
+  },
+  /** A command the member's app relayed to the staff member `bid`. */
+  heard(type: unknown, bid: string): void {
+    if (type === 10) this.call = { staff: CONTACTS.find((c) => c.bid === bid)?.easemobName ?? '', memberCalled: true };
+    else if (type === 11 && this.call) this.call.talkingSince = Date.now();
+    // The member's page ended the call and wrote its record.
+    else if (type === 12 || type === 13 || type === 27) this.call = undefined;
+  },
+  /** What the staff's app writes as its command `type` goes out. */
+  recordEnding(type: number): void {
+    const call = this.call;
+    if (!call) return;
+    const text = (() => {
+      if (type === 11) {
+        if (call.memberCalled) call.talkingSince = Date.now();
+        return undefined;
+      }
+      if (type === 12) return call.talkingSince !== undefined ? `通话时长 ${talkTime(Date.now() - call.talkingSince)}` : undefined;
+      if (type === 13 && call.talkingSince === undefined) return call.memberCalled ? 'b已拒绝' : 'b对方无应答';
+      if (type === 27 && !call.memberCalled && call.talkingSince === undefined) return 'b已取消';
+      return undefined;
+    })();
+    if (type === 12 || type === 13 || type === 14 || type === 27) this.call = undefined;
+    if (text && call.staff) this.say?.(call.staff, text);
   },
   invite(staff: { realName: string; peopleTypeStr: string; bid: string; easemobName: string; headPhoto?: string; channelName?: string; millisecond?: number }): void {
     const now = Date.now();
+    this.call = { staff: staff.easemobName, memberCalled: false };
     this.deliver?.(relayAccount(), {
       type: 10,
       channelName: staff.channelName ?? String(now),
@@ -132,6 +183,7 @@ export const callStandIn = {
   },
   reset(): void {
     this.relayed.length = 0;
+    this.call = undefined;
     this.answerInvitationWith = undefined;
     this.answerDelayMs = 300;
   },
@@ -143,7 +195,10 @@ let relayAccount = () => 'call_relay';
 const CALLER = CONTACTS[0];
 
 /** A reply of the other side of the call on screen (it names no sender, so it counts for any call). */
-const reply = (type: number) => callStandIn.deliver?.(relayAccount(), { type, millisecond: Date.now() });
+const reply = (type: number) => {
+  callStandIn.recordEnding(type);
+  callStandIn.deliver?.(relayAccount(), { type, millisecond: Date.now() });
+};
 
 /** The request log's buttons for the other side of a call. */
 export const CALL_ACTIONS = [
@@ -176,12 +231,26 @@ declare global {
 }
 
 if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
-  void Promise.all([import('@/network/service_url'), import('@/platform/im_client_port'), import('@/platform/stand_in/im_client_stand_in'), import('@/app/call_phone')]).then(
-    ([urls, { imClientPort }, { receivedMessage }, { Call }]) => {
+  void Promise.all([import('@/network/service_url'), import('@/platform/im_client_port'), import('../im_service/im_service'), import('@/app/call_phone')]).then(
+    ([urls, { imClientPort }, { imService }, { Call }]) => {
       relayAccount = () => urls.callRelayImAccount;
+      // The relay's command goes through the IM service to the member signed in on the app.
       callStandIn.deliver = (from, action) => {
-        const client = imClientPort.get() as { deliverMessages?: (m: unknown[]) => void; currentUser(): Promise<string | undefined> };
-        void client.currentUser().then((me) => client.deliverMessages?.([receivedMessage(from, { type: 'cmd', action: JSON.stringify(action) }, { to: me ?? '' })]));
+        void imClientPort
+          .get()
+          .currentUser()
+          .then((me) => {
+            if (me) imService.send(from, me, { type: 'cmd', action: JSON.stringify(action) });
+          });
+      };
+      // The staff's own call records reach the member as its messages do: through the IM service.
+      callStandIn.say = (from, text) => {
+        void imClientPort
+          .get()
+          .currentUser()
+          .then((me) => {
+            if (me) imService.send(from, me, { type: 'txt', text });
+          });
       };
       window.__callStandIn = Object.assign(callStandIn, { callPhone: (callee: Parameters<CallStandInHandle['callPhone']>[0]) => void Call.callPhone(callee) });
     },

@@ -7,13 +7,14 @@ import {
   seckillSessions,
   storeGoods,
 } from '../fixtures/mall/catalogue';
-import { goodsCouponSummary, platformCoupons, storeCoupons } from '../fixtures/mall/coupons';
+import { COUPON_STORE, goodsCouponSummary, platformCoupons, receivedValidity, storeCoupons } from '../fixtures/mall/coupons';
 import { findGoods, goodsCard, goodsList, skuData, skuId, type StandInGoods } from '../fixtures/mall/goods';
 import { DETAIL_GOODS, detailGoods, detailSkuData } from '../fixtures/mall/goods_detail';
 import { resetOrderChanges } from '../fixtures/mall/orders';
 import { NORMAL_PRICE_QUESTION } from '../fixtures/mall/pre_orders';
 import { promotionTabs } from '../fixtures/mall/promotion';
 import { fail, int, jsonBody, ok, page, q } from '../mall_stand_in_tools';
+import { addCartLine, cartLines, noteCartSettlement, receiveCoupon, receivedAt, removeCartLines, resetCartStore, setCartLines, type CartLine } from '../store/cart_store';
 import { resetAddressStandIn, standInAddresses } from './mall_address';
 
 /*
@@ -47,20 +48,7 @@ function searchGoods(params: URLSearchParams): StandInGoods[] {
 
 // ---------------------------------------------------------------- cart state
 
-/** The store whose coupons the cart offers and recommends (its groups carry "领券"). */
-const COUPON_STORE = 3001;
-
-interface CartLine {
-  id: string;
-  goodsId: number;
-  skuId: number;
-  count: number;
-  choose: number;
-  /** A line that can no longer be bought, with the reason shown over its picture. */
-  failStatus?: string;
-  /** The SKU's stock as the cart reports it (the SKU's own when not given). */
-  stock?: number;
-}
+// The store whose coupons the cart offers and recommends (its groups carry "领券"): COUPON_STORE.
 
 /**
  * Settlement answers for journeys and tests: 'refused203' answers code 203 with a message (the
@@ -69,25 +57,19 @@ interface CartLine {
 type SettlementMode = 'normal' | 'refused203' | 'withMessage';
 let settlementMode: SettlementMode = 'normal';
 
-let cart: CartLine[] = [];
-/** Coupons received during the run (the store coupon lists show them as received). */
-const receivedCoupons = new Set<number>();
-let nextCartLine = 1;
-
-/** Puts the cart and the addresses back to their first state. */
+/** Puts the cart, the received coupons and the addresses back to their first state. */
 export function resetMallStandIn(): void {
-  cart = [
+  setCartLines([
     { id: 'c1', goodsId: 10002, skuId: skuId(10002, 1), count: 1, choose: 1 },
     { id: 'c2', goodsId: 10003, skuId: skuId(10003, 2), count: 2, choose: 1 },
     { id: 'c3', goodsId: 10005, skuId: skuId(10005, 1), count: 1, choose: 2 },
     { id: 'c4', goodsId: 10001, skuId: skuId(10001, 1), count: 1, choose: 2, stock: 5 },
     { id: 'c5', goodsId: 10010, skuId: skuId(10010, 1), count: 1, choose: 2, failStatus: '已售罄' },
     { id: 'c6', goodsId: 10013, skuId: skuId(10013, 1), count: 2, choose: 2, failStatus: '已下架' },
-  ];
+  ], 7);
   settlementMode = 'normal';
   resetAddressStandIn();
-  receivedCoupons.clear();
-  nextCartLine = 7;
+  resetCartStore();
   // The run's order and after-sale changes (a withdrawal, a parcel sent back).
   resetOrderChanges();
 }
@@ -99,12 +81,14 @@ resetMallStandIn();
  */
 export function fillCart(lines: number): void {
   const goods = goodsList.filter((g) => g.payType === 1);
-  cart = Array.from({ length: lines }, (_, i) => {
-    const g = goods[i % goods.length];
-    const skus = skuData(g).sku;
-    return { id: `long${i + 1}`, goodsId: g.id, skuId: skus[Math.floor(i / goods.length) % skus.length].skuId, count: 1 + (i % 3), choose: 1 };
-  });
-  nextCartLine = lines + 1;
+  setCartLines(
+    Array.from({ length: lines }, (_, i) => {
+      const g = goods[i % goods.length];
+      const skus = skuData(g).sku;
+      return { id: `long${i + 1}`, goodsId: g.id, skuId: skus[Math.floor(i / goods.length) % skus.length].skuId, count: 1 + (i % 3), choose: 1 };
+    }),
+    lines + 1,
+  );
 }
 
 function skuOf(goods: StandInGoods, id: number) {
@@ -189,6 +173,7 @@ function storeGroup(businessId: number, lines: ReturnType<typeof cartLine>[]) {
 const isInvalid = (l: CartLine) => l.failStatus !== undefined || cartGoods(l.goodsId).salesStatus === 0;
 
 function cartList() {
+  const cart = cartLines();
   const valid = cart.filter((l) => !isInvalid(l));
   const invalid = cart.filter(isInvalid);
   const groups = new Map<number, ReturnType<typeof cartLine>[]>();
@@ -202,9 +187,16 @@ function cartList() {
   };
 }
 
-/** Coupons the member has received during the run read as received, with their use code. */
-function receivedState<T extends { couponsId: number; receive: number; couponsUseCode: string | null }>(list: T[]): T[] {
-  return list.map((c) => (receivedCoupons.has(c.couponsId) ? { ...c, receive: 1, couponsUseCode: c.couponsUseCode ?? `CU${c.couponsId}0001` } : c));
+/**
+ * Coupons the member has received during the run read as received, with their use code; one valid
+ * for some days from its receipt ("自领取后N天有效") runs from the moment he received it.
+ */
+function receivedState<T extends { couponsId: number; receive: number; couponsUseCode: string | null; useType: number; useStartDt: number; useEndDt: number }>(list: T[]): T[] {
+  return list.map((c) => {
+    const at = receivedAt(c.couponsId);
+    if (at === undefined || c.receive === 1) return c;
+    return { ...c, ...receivedValidity(c, at), receive: 1, couponsUseCode: c.couponsUseCode ?? `CU${c.couponsId}0001` };
+  });
 }
 
 // ---------------------------------------------------------------- pre-order
@@ -432,7 +424,7 @@ export const handlers = [
     return ok(
       storeCoupons(store.businessId, store.merchantName).map((c) => ({
         ...c,
-        receive: loggedIn && (c.receive || receivedCoupons.has(c.couponsId)) ? 1 : 0,
+        receive: loggedIn && (c.receive || receivedAt(c.couponsId) !== undefined) ? 1 : 0,
       })),
     );
   }),
@@ -456,28 +448,28 @@ export const handlers = [
   http.post('*/qel/shopping-cart/add', async ({ request }) => {
     const body = await jsonBody<{ goodsId: number; skuId: number; count: number }>(request);
     if (!body?.goodsId) return fail(500, '商品不存在');
-    const same = cart.find((l) => l.goodsId === body.goodsId && l.skuId === body.skuId);
+    const same = cartLines().find((l) => l.goodsId === body.goodsId && l.skuId === body.skuId);
     if (same) same.count += body.count ?? 1;
-    else cart.unshift({ id: `c${nextCartLine++}`, goodsId: body.goodsId, skuId: body.skuId, count: body.count ?? 1, choose: 1 });
+    else addCartLine({ goodsId: body.goodsId, skuId: body.skuId, count: body.count ?? 1, choose: 1 });
     return ok(null, '加入购物车成功');
   }),
   http.get('*/qel/shopping-cart/choose', ({ request }) => {
     const params = q(request);
     const ids = (params.get('id') ?? '').split(',');
     const choose = int(params.get('choose'), 1);
-    for (const line of cart) if (ids.includes(line.id)) line.choose = choose;
+    for (const line of cartLines()) if (ids.includes(line.id)) line.choose = choose;
     return ok(null);
   }),
   http.post('*/qel/shopping-cart/edit', async ({ request }) => {
     const body = await jsonBody<{ id: string; count: number }>(request);
-    const line = cart.find((l) => l.id === body?.id);
+    const line = cartLines().find((l) => l.id === body?.id);
     if (!line) return fail(500, '购物车商品不存在');
     line.count = Math.max(1, Number(body?.count) || 1);
     return ok(null);
   }),
   http.post('*/qel/shopping-cart/edit/sku', async ({ request }) => {
     const body = await jsonBody<{ id: string; skuId: number; count: number }>(request);
-    const line = cart.find((l) => l.id === body?.id);
+    const line = cartLines().find((l) => l.id === body?.id);
     if (!line) return fail(500, '购物车商品不存在');
     line.skuId = body?.skuId ?? line.skuId;
     line.count = body?.count ?? line.count;
@@ -486,7 +478,7 @@ export const handlers = [
   http.post('*/qel/shopping-cart/del', async ({ request }) => {
     const body = await jsonBody<{ id: string }>(request);
     const ids = String(body?.id ?? '').split(',');
-    cart = cart.filter((l) => !ids.includes(l.id));
+    removeCartLines(ids);
     return ok(null, '删除成功');
   }),
   // the best store coupon each store's chosen lines reach, and the best platform coupon on the rest
@@ -511,7 +503,7 @@ export const handlers = [
     return ok(receivedState(storeCoupons(store.businessId, store.merchantName)));
   }),
   http.get('*/qel/mall/coupons-service/receive/:couponId/:channel', ({ params }) => {
-    receivedCoupons.add(Number(params.couponId));
+    receiveCoupon(Number(params.couponId));
     return ok(null, '领取成功');
   }),
   http.post('*/qel/order/balance', async ({ request }) => {
@@ -522,6 +514,9 @@ export const handlers = [
     if (lines.some((l) => l.goodsId === DETAIL_GOODS.flashSpent && l.discountType === 3)) return fail(3001, NORMAL_PRICE_QUESTION);
     if (lines.some((l) => l.goodsId === DETAIL_GOODS.settlementRefused)) return HttpResponse.json({ code: 500, data: null, success: false });
     if (settlementMode === 'refused203') return fail(203, '购物车商品有变动，请重新选择');
+    // The cart settles with its coupons' keys; "立即购买" of a goods page sends its total instead.
+    const fromCart = 'couponsUseCode' in body || 'couponsIds' in body;
+    noteCartSettlement(fromCart ? lines : undefined);
     const coupons = settledCoupons(body.couponsUseCode, body.couponsIds);
     if (settlementMode === 'withMessage') return ok(preOrder(body.business, body.mId, coupons), '部分商品价格已更新');
     return ok(preOrder(body.business, body.mId, coupons));

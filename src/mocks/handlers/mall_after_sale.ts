@@ -48,13 +48,17 @@ function refundProposal(orderSubNo: string, chosen?: { goodsId: number; count: n
     displayMsg: '',
     selectCount: 1,
   }));
-  const amount = chosen
+  const listed = chosen
     ? chosen.reduce((sum, c) => sum + (goods.find((g) => g.goodsId === c.goodsId)?.price ?? 0) * c.count, 0)
     : goods[start].price;
+  // What the member paid for those goods: their list price less their share of the order's coupons.
+  const discount = Math.min(order.discountFee ?? 0, order.goodsAmountTotal);
+  const paid = order.goodsAmountTotal > 0 ? Math.floor((listed * (order.goodsAmountTotal - discount)) / order.goodsAmountTotal) : listed;
+  const amount = Math.min(paid + (order.orderStatus === 3 ? order.freight : 0), order.orderAmountPay);
   return {
     orderNo: order.orderNo,
     orderSubNo: order.orderSubNo,
-    refundAmount: amount + (order.orderStatus === 3 ? order.freight : 0),
+    refundAmount: amount,
     businessId: order.businessId,
     orderStatus: order.orderStatus,
     feight: order.orderStatus === 3 ? order.freight : 0,

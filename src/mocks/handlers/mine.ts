@@ -119,8 +119,9 @@ function minePageData(loggedIn: boolean, mid: string) {
     nickName: loggedIn ? (profile.nickName ?? null) : null,
     function: mineFunctionGroup,
     mid: loggedIn ? mid : null,
-    ad1: [{ image: icon('banner_club'), name: '会员俱乐部', id: 'A1', tag: 'club', sort: '1', communityId: 'C1' }],
-    ad2: [{ image: icon('banner_property'), name: '专享服务', id: 'A2', tag: 'k7', sort: '1', communityId: null }],
+    // The two banners of the my tab are pictures made for their 335 x 80 places.
+    ad1: [{ image: icon('mine_banner_club'), name: '会员俱乐部', id: 'A1', tag: 'club', sort: '1', communityId: 'C1' }],
+    ad2: [{ image: icon('mine_banner_service'), name: '专享服务', id: 'A2', tag: 'k7', sort: '1', communityId: null }],
   };
 }
 

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { COMMUNITIES, homepageOf, pushLog, type PushLogItem } from '../fixtures/news/news_fixtures';
+import { COMMUNITIES, homepageOf, type PushLogItem } from '../fixtures/news/news_fixtures';
+import { noticeLog, resetNotices, setNoticeLog } from '../store/notice_store';
 
 /**
  * The news tab's stand-in: the member's communities, each community's homepage, and the paged log
@@ -12,10 +13,16 @@ const refuse = (msg: string) => HttpResponse.json({ code: 500, msg, traceId: 'st
 
 export const newsStandIn = {
   communities: COMMUNITIES.map((c) => ({ ...c })) as { communityName: string; communityId: number; cityId?: number }[],
-  log: pushLog() as PushLogItem[],
+  /** The notices of the run (the run's notice record, store/notice_store.ts). */
+  get log(): PushLogItem[] {
+    return noticeLog();
+  },
+  set log(log: PushLogItem[]) {
+    setNoticeLog(log);
+  },
   reset(): void {
     this.communities = COMMUNITIES.map((c) => ({ ...c }));
-    this.log = pushLog();
+    resetNotices();
   },
 };
 

@@ -1,18 +1,20 @@
 import { http, HttpResponse, ws } from 'msw';
 import { pay_code_socket_url } from '@/network/service_url';
 import { aesEncode } from '@/utils/aes_code';
-import { memberById, sessionMid } from '../fixtures/login/members';
+import { maskedPhone, memberById, phoneOf, sessionMid } from '../fixtures/login/members';
+import { accountOfCashierNo, cardsOf, walletAccountOfMember } from '../store/wallet_store';
 import { settleBill } from '../fixtures/property/bills';
 import { credit, debit, resetWalletBalances } from '../fixtures/wallet/wallet_balances';
 import { findOrder, markOrderPaid, placeOrder } from '../fixtures/mall/orders';
+import { orderMadeOf } from '../store/cart_store';
 import {
   cashierDesk,
   comboPayChannels,
   STAND_IN_PAY_PASSWORD,
   STAND_IN_SECRET_KEY,
   STAND_IN_SMS_CODE,
-  walletAccountNo,
   walletAccounts,
+  type DeskWallet,
   walletInfo,
 } from '../fixtures/pay/pay_fixtures';
 
@@ -65,9 +67,19 @@ export interface StandInTrade {
   fromWallet?: { accountNo: string; fen: number };
 }
 
-/** The wallet account a request names; the cashier's number of the member's wallet is the wallet home's account "A1". */
-function walletAccountOf(accountNo: unknown): string {
-  return typeof accountNo === 'string' && accountNo !== '' && accountNo !== walletAccountNo ? accountNo : 'A1';
+/**
+ * The wallet account a request names (the wallet home's account, or the pay centre's number of
+ * it); without one, the wallet of the session's member.
+ */
+function walletAccountOf(accountNo: unknown, request: Request): string {
+  return accountOfCashierNo(accountNo) ?? walletAccountOfMember(sessionMid(request));
+}
+
+/** The wallet the cashier shows the session's member: his account, its balance and cards, his phone. */
+function deskWallet(request: Request): DeskWallet {
+  const mid = sessionMid(request);
+  const accountNo = walletAccountOfMember(mid);
+  return { accountNo, cards: cardsOf(accountNo), mobile: maskedPhone(phoneOf(mid)) };
 }
 
 const trades = new Map<string, StandInTrade>();
@@ -243,10 +255,10 @@ export const handlers = [
 
   // ---- Cashier desk and wallet ----
   http.post('*/wallet-api/pay-center-route/cashier/desk/qelTerm', ({ request }) =>
-    reply('cashierDesk', async () => ok(cashierDesk((await bodyOf(request)).systemNo))),
+    reply('cashierDesk', async () => ok(cashierDesk((await bodyOf(request.clone())).systemNo, deskWallet(request)))),
   ),
-  http.post('*/wallet-api/pay-center-route/cashier/desk/cwpaccts', () => reply('comboPayList', () => ok(comboPayChannels()))),
-  http.post('*/wallet-api/pay-center-route/cashier/desk/wpaccts', () => reply('walletAccounts', () => ok(walletAccounts()))),
+  http.post('*/wallet-api/pay-center-route/cashier/desk/cwpaccts', ({ request }) => reply('comboPayList', () => ok(comboPayChannels(deskWallet(request))))),
+  http.post('*/wallet-api/pay-center-route/cashier/desk/wpaccts', ({ request }) => reply('walletAccounts', () => ok(walletAccounts(deskWallet(request))))),
   // The wallet's own stand-in answers the summary by member; the payment journeys and tests that
   // want the payment fixtures' wallet (or a scripted reply) say so, and only then is it answered here.
   http.get('*/wallet-api/customer/wallet/availableBalance', () => {
@@ -264,7 +276,7 @@ export const handlers = [
       if (!accepted) return refused(500, '支付密码不正确，还可输入4次');
       const trade = trades.get(tradeNo);
       const fen = Number(b.balanceAmount);
-      const accountNo = walletAccountOf(b.accountNo);
+      const accountNo = walletAccountOf(b.accountNo, request);
       if (trade && !cardOnly && Number.isFinite(fen)) trade.fromWallet = { accountNo, fen: Math.min(fen, trade.totalFee) };
       return ok({
         payParam: {
@@ -340,6 +352,9 @@ export const handlers = [
       // The order is the member's from now on (my orders list it); nothing to pay: it is paid.
       const subs = placeOrder(trade.tradeNo, b, sessionMid(request));
       if (trade.isNeedPay === 0) markOrderPaid(trade.tradeNo);
+      // An order made from the cart's settlement takes its lines out of the cart.
+      const groups: Array<{ goods?: unknown }> = Array.isArray(b.orders) ? b.orders : [];
+      orderMadeOf(groups.flatMap((g) => (Array.isArray(g.goods) ? (g.goods as Array<{ goodsId?: unknown; skuId?: unknown }>) : [])));
       return {
         code: 200,
         msg: '下单成功',
@@ -469,7 +484,7 @@ export const handlers = [
       const totalFee = String(b.totalFee ?? '0');
       if (b.payWay === 3 && b.messageCheckCode !== STAND_IN_SMS_CODE) return refused(500, '短信验证码错误');
       const tradeNo = typeof b.tradeNo === 'string' && b.tradeNo !== '' ? b.tradeNo : `RC${stamp()}${next()}`;
-      const accountNo = walletAccountOf(b.accountNo);
+      const accountNo = walletAccountOf(b.accountNo, request);
       // Once paid, the money is in the wallet: its balance and its balance detail show it.
       const trade = addTrade({ tradeNo, totalFee: Number(totalFee) || 0, subject: '钱包充值', onPaid: () => credit(accountNo, Number(totalFee) || 0) });
       if (b.payWay === 2) return weChatPayOrder(trade.tradeNo);

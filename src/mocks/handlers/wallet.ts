@@ -2,7 +2,8 @@ import CryptoJS from 'crypto-js';
 import { http, HttpResponse, ws } from 'msw';
 import { maskedPhone, memberHas, phoneOf, sessionMid } from '../fixtures/login/members';
 import { boundCardCount, cardsOf, openedWalletOf } from './wallet_cards';
-import { balanceOf } from '../fixtures/wallet/wallet_balances';
+import { balanceOf, giftOf } from '../fixtures/wallet/wallet_balances';
+import { MEMBER_WALLETS } from '../fixtures/wallet/member_wallets';
 import { pay_code_socket_url } from '@/network/service_url';
 import { configuredIv } from '@/utils/aes_code';
 import {
@@ -13,6 +14,7 @@ import {
   balanceDetailPage,
   comboCount,
   emptySummary,
+  memberSummary,
   newCouponCount,
   newPhoneSummary,
   noWalletReply,
@@ -29,9 +31,9 @@ import {
 /*
  * The wallet's stand-in: the summary of the member the app asks for (by the public parameter
  * `mid`; members listed in WALLET_MEMBERS get no wallet, an empty summary, a wallet not opened,
- * a wallet whose pay code is off or one whose pay-code device is another phone, everyone else the
- * open wallet of the account "A1"), the two counts of the wallet home and the balance detail, ten
- * rows a page.
+ * a wallet whose pay code is off or one whose pay-code device is another phone; the named members
+ * their own wallets of member_wallets.ts; everyone else, 林晓岚, the open wallet of the account
+ * "A1"), the two counts of the wallet home and the balance detail, ten rows a page.
  *
  * The pay password: "pwd/secretKey" hands out a 16-character key per account; "pwd/check" and
  * "openPayCode" decrypt `securityCode` with that key and the configured vector and compare it with
@@ -54,6 +56,8 @@ function baseSummaryFor(mid: string) {
   const openedHere = openedWalletOf(mid);
   if (openedHere) return openedSummary(openedHere);
   if (memberHas(mid, 'walletNotOpened')) return notOpenedSummary;
+  const own = MEMBER_WALLETS[mid];
+  if (own) return memberSummary(own.accountNo);
   switch (mid) {
     case WALLET_MEMBERS.noWallet:
       return noWalletReply;
@@ -76,8 +80,8 @@ function summaryFor(mid: string) {
   if (!data?.accountNo) return summary;
   // The wallet home counts the cards the card list holds, those bound in this run included.
   const bindNum = boundCardCount(data.accountNo) ?? data.bindNum;
-  // The balance is the account's own, recharges of the run included.
-  const wallet = { ...(data as { wallet?: object }).wallet, balance: balanceOf(data.accountNo) };
+  // The balance is the account's own, recharges of the run included, with the gift it holds.
+  const wallet = { ...(data as { wallet?: object }).wallet, balance: balanceOf(data.accountNo), noAvailableBalance: giftOf(data.accountNo) };
   return { ...summary, data: { ...data, bindNum, wallet, ...(payCodeOpened.has(data.accountNo) ? { payCodeFlag: 1 } : {}) } };
 }
 

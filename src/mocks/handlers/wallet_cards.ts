@@ -2,13 +2,14 @@ import { http, HttpResponse } from 'msw';
 import {
   AUTH_IDENTITIES,
   BANKS_BY_PREFIX,
-  BOUND_CARDS,
   CARD_SMS_CODE,
   OPENED_ACCOUNT,
   USER_BIND_INFO,
 } from '../fixtures/wallet/wallet_cards';
 import { decryptSecurityCode } from './wallet';
 import { sessionMid } from '../fixtures/login/members';
+import { memberWalletOfAccount } from '../fixtures/wallet/member_wallets';
+import { bindCard, cardsBoundInRun, cardsOf, finishOpening, resetWalletStore, startOpening, unbindCard } from '../store/wallet_store';
 
 /*
  * The stand-in of the wallet's bank cards and real name: the prefill identity by account, the
@@ -31,21 +32,11 @@ async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   }
 }
 
-/** Cards unbound here, by account. */
-const unbound = new Map<string, Set<string>>();
 /** Photos handed in here, by account. */
 const uploaded = new Map<string, { idFrontUrl: string; idBackUrl: string }>();
-/** Cards bound here, by account. */
-const bound = new Map<string, Array<Record<string, unknown>>>();
-/** Openings waiting for their first pay password: the member and the first card, by account. */
-const opening = new Map<string, { mid: string; card: Record<string, unknown> }>();
-/** Wallets opened here (the first pay password set): the account, by member id. */
-const opened = new Map<string, string>();
 
-/** The account of the wallet member `mid` opened in the run, if he did. */
-export function openedWalletOf(mid: string): string | undefined {
-  return opened.get(mid);
-}
+// The cards, the openings and the members' accounts are the run's wallet record (../store/wallet_store).
+export { boundCardCount, cardsOf, openedWalletOf } from '../store/wallet_store';
 
 /** A bound card's record, as the card list answers it, from a bind or opening request. */
 function cardRecord(b: Record<string, unknown>, n: number): Record<string, unknown> {
@@ -53,16 +44,10 @@ function cardRecord(b: Record<string, unknown>, n: number): Record<string, unkno
   return { bankCode: b.bankCode, bankId: `B${10 + n}`, backColor: b.backColor, cardTypeName: '储蓄卡', cardType: b.cardType, defaultOption: n === 0 ? 1 : 0, logo: b.logo, id: `C${10 + n}`, payAccount: number.slice(-4), payName: b.openBankName };
 }
 
-/** The cards bound to `accountNo` now: the fixture's, less those unbound, and those bound in the run. */
-export function cardsOf(accountNo: string): Array<Record<string, unknown>> {
-  const gone = unbound.get(accountNo) ?? new Set<string>();
-  return [...(BOUND_CARDS[accountNo] ?? []), ...(bound.get(accountNo) ?? [])].filter((c) => !gone.has(String(c.bankId)));
-}
-
-/** How many cards an account has bound; undefined for an account the card stand-in holds none of. */
-export function boundCardCount(accountNo: string): number | undefined {
-  if (!(accountNo in BOUND_CARDS) && !bound.has(accountNo)) return undefined;
-  return cardsOf(accountNo).length;
+/** The real-name record of an account: the fixture's, or a named member's own (verified, photos on file). */
+function identityOf(accountNo: string): Record<string, unknown> | undefined {
+  const own = memberWalletOfAccount(accountNo);
+  return AUTH_IDENTITIES[accountNo] ?? (own ? { idType: 1, ...own.identity, authStatus: 1, idFrontUrl: 'https://img.standin.local/id_front.jpg', idBackUrl: 'https://img.standin.local/id_back.jpg' } : undefined);
 }
 
 function bankOf(cardNumber: string) {
@@ -71,7 +56,9 @@ function bankOf(cardNumber: string) {
 
 export const handlers = [
   http.get('*/wallet-api/customer/card/getUserBindInfo/:accountNo', ({ params }) => {
-    const info = USER_BIND_INFO[String(params.accountNo)];
+    const accountNo = String(params.accountNo);
+    const own = memberWalletOfAccount(accountNo);
+    const info = USER_BIND_INFO[accountNo] ?? (own ? { idType: 1, ...own.identity } : undefined);
     return info ? ok(info) : refused('未查询到绑卡信息');
   }),
 
@@ -102,7 +89,7 @@ export const handlers = [
     if (!b.openBankName) return refused('开户银行不能为空');
     // The wallet is open once its first pay password is set; its first card is the one given here.
     const mid = String(b.mid ?? sessionMid(request) ?? '');
-    opening.set(OPENED_ACCOUNT, { mid, card: cardRecord(b, (bound.get(OPENED_ACCOUNT) ?? []).length) });
+    startOpening(OPENED_ACCOUNT, mid, cardRecord(b, cardsBoundInRun(OPENED_ACCOUNT)));
     return ok({
       accountInfo: { accountNo: OPENED_ACCOUNT, userName: b.userName, userMobile: b.mobile, accountType: 1, balance: 0, availableBalance: 0, frozenBalance: 0, status: 1, bindStatus: 1 },
       chain: `standin-chain-${OPENED_ACCOUNT}`,
@@ -114,9 +101,8 @@ export const handlers = [
     const accountNo = String(b.accountNo ?? '');
     if (accountNo === '') return refused('账户号不能为空');
     if (!b.bankAccount || !b.mobile || !b.openBankName) return refused('银行卡信息不完整');
-    const list = bound.get(accountNo) ?? [];
-    list.push({ ...cardRecord(b, list.length), defaultOption: 0 });
-    bound.set(accountNo, list);
+    // A card bound later is no account's default.
+    bindCard(accountNo, { ...cardRecord(b, cardsBoundInRun(accountNo)), defaultOption: 0 });
     return ok(null);
   }),
 
@@ -134,12 +120,7 @@ export const handlers = [
     if (!one || !/^\d{6}$/.test(one)) return refused('支付密码不能为空');
     if (one !== two) return refused('两次密码不一致');
     if (!b.chain) return refused('开户信息已失效');
-    const pending = opening.get(accountNo);
-    if (pending && b.chain === `standin-chain-${accountNo}`) {
-      opening.delete(accountNo);
-      bound.set(accountNo, [...(bound.get(accountNo) ?? []), pending.card]);
-      opened.set(pending.mid, accountNo);
-    }
+    if (b.chain === `standin-chain-${accountNo}`) finishOpening(accountNo);
     return ok(null);
   }),
 
@@ -150,15 +131,13 @@ export const handlers = [
     const accountNo = q.get('accountNo') ?? '';
     const bankId = q.get('bankId') ?? '';
     if (!cardsOf(accountNo).some((c) => c.bankId === bankId)) return refused('银行卡不存在');
-    const set = unbound.get(accountNo) ?? new Set<string>();
-    set.add(bankId);
-    unbound.set(accountNo, set);
+    unbindCard(accountNo, bankId);
     return ok(null);
   }),
 
   http.post('*/wallet-api/customer/realName/cardMsg', async ({ request }) => {
     const accountNo = String((await bodyOf(request)).accountNo ?? '');
-    const base = AUTH_IDENTITIES[accountNo];
+    const base = identityOf(accountNo);
     if (!base) return refused('钱包账户不存在');
     return ok({ ...base, ...(uploaded.get(accountNo) ?? {}) });
   }),
@@ -166,7 +145,7 @@ export const handlers = [
   http.post('*/wallet-api/customer/realName/uploadCard', async ({ request }) => {
     const b = await bodyOf(request);
     const accountNo = String(b.accountNo ?? '');
-    if (!AUTH_IDENTITIES[accountNo]) return refused('钱包账户不存在');
+    if (!identityOf(accountNo)) return refused('钱包账户不存在');
     if (typeof b.idFrontUrl !== 'string' || !b.idFrontUrl || typeof b.idBackUrl !== 'string' || !b.idBackUrl) return refused('请上传证件照片');
     uploaded.set(accountNo, { idFrontUrl: b.idFrontUrl, idBackUrl: b.idBackUrl });
     return ok(null);
@@ -175,10 +154,7 @@ export const handlers = [
 
 export const walletCardsStandIn = {
   reset(): void {
-    unbound.clear();
     uploaded.clear();
-    bound.clear();
-    opening.clear();
-    opened.clear();
+    resetWalletStore();
   },
 };

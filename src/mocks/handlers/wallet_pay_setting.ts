@@ -3,6 +3,7 @@ import { WALLET_PAY_PASSWORD } from '../fixtures/wallet/wallet';
 import { FIND_PWD_SMS_CODE, RESERVED_MOBILE, payOrderFor, settingItemsFor } from '../fixtures/wallet/wallet_pay_setting';
 import { decryptSecurityCode } from './wallet';
 import { cardsOf } from './wallet_cards';
+import { phoneOf, sessionMid } from '../fixtures/login/members';
 
 /*
  * The stand-in of the wallet's pay settings: the setting items of an account ("paySet/item"), the
@@ -34,8 +35,8 @@ async function mapOf(request: Request): Promise<Record<string, unknown>> {
 
 /** Switch states set here: account → item id → status. */
 const switches = new Map<string, Map<number, number>>();
-/** Saved payment orders: account → ids in order. The stand-in has one member, so the last saved order serves every account. */
-let savedOrder: number[] | undefined;
+/** Saved payment orders: account → ids in order. */
+const savedOrders = new Map<string, number[]>();
 
 function itemsOf(accountNo: string) {
   const set = switches.get(accountNo);
@@ -47,8 +48,8 @@ let listedAccount = 'A1';
 
 function orderOf(accountNo: string) {
   const list = payOrderFor(accountNo, cardsOf(accountNo));
-  if (!savedOrder) return list;
-  const order = savedOrder;
+  const order = savedOrders.get(accountNo);
+  if (!order) return list;
   // A card bound after the order was saved comes last.
   const rank = (id: number) => (order.includes(id) ? order.indexOf(id) : order.length);
   return [...list].sort((a, b) => rank(a.id) - rank(b.id)).map((row, i) => ({ ...row, sortNo: i + 1 }));
@@ -99,7 +100,7 @@ export const handlers = [
       rows.every((r, i) => r.sortNo === i + 1) &&
       known.every((id) => ids.includes(id));
     if (!sound) return refused('付款顺序有误');
-    savedOrder = ids as number[];
+    savedOrders.set(listedAccount, ids as number[]);
     return ok(null);
   }),
 
@@ -133,7 +134,8 @@ export const handlers = [
     const b = await mapOf(request);
     if (!b.accountNo) return refused('账户号不能为空');
     if (typeof b.bankAccount !== 'string' || !/^\d{16,19}$/.test(b.bankAccount)) return refused('银行卡号有误');
-    if (b.mobile !== RESERVED_MOBILE) return refused('预留手机号与银行卡不符');
+    // The bank holds the member's own phone (林晓岚's for a request without a session).
+    if (b.mobile !== RESERVED_MOBILE && b.mobile !== phoneOf(sessionMid(request))) return refused('预留手机号与银行卡不符');
     return ok(null);
   }),
 
@@ -154,7 +156,7 @@ export const handlers = [
 export const walletPaySettingStandIn = {
   reset(): void {
     switches.clear();
-    savedOrder = undefined;
+    savedOrders.clear();
     listedAccount = 'A1';
   },
 };

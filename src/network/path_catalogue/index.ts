@@ -1,6 +1,9 @@
 /**
  * The catalogue of server paths, one class per business area. Each constant is a static getter
  * that gives the full URL on the host in force when it is read (`MallPath.goodsSearch`).
+ *
+ * Code of the first screen (launch page, main menu, home tab) imports the catalogue file it reads,
+ * not this index: through the index every catalogue would ship with the first screen.
  */
 export { MallPath } from './mall_path';
 export { IntegralGoodsPath } from './integral_goods_path';

@@ -1,11 +1,13 @@
 import { onApi } from './hosts';
+import { MallHomePath } from './mall_home_path';
 
 /**
  * Mall: catalogue, goods detail, flash sales, stores, cart, order confirmation, orders, after-sale and logistics.
  * Each getter gives the full URL on the host in force when it is read, so a request is always
- * built for the current environment. A path ending in "/" is completed by its caller.
+ * built for the current environment. A path ending in "/" is completed by its caller. The paths the
+ * home tab reads as it opens are those of `MallHomePath`, inherited.
  */
-export class MallPath {
+export class MallPath extends MallHomePath {
   /** POST · MallApi.confirmOrderRefreshWithPoint */
   static get confirmOrderRefreshWithPoint(): string {
     return onApi('order/refreshOrderV2');
@@ -54,14 +56,6 @@ export class MallPath {
   static get goodsDetailSkuInfo(): string {
     return onApi('qel/goods/service/goods/sku/details');
   }
-  /** GET · IndexApi.mallPromotion */
-  static get mallPromotion(): string {
-    return onApi('qel/goods/service/homePage/promotion');
-  }
-  /** GET · IndexApi.businessSearchByKeyWord */
-  static get businessSearch(): string {
-    return onApi('qel/goods/service/search/business');
-  }
   /** GET · MallApi.goodsDetailRecommend */
   static get goodsDetailRecommend(): string {
     return onApi('qel/goods/service/tovra/goods/recommend');
@@ -69,10 +63,6 @@ export class MallPath {
   /** GET · MallApi.goodsRecommendList (same URL as MallPath.goodsDetailRecommend) */
   static get goodsRecommendList(): string {
     return onApi('qel/goods/service/tovra/goods/recommend');
-  }
-  /** GET · IndexApi.goodsSearch, IndexApi.goodsSearchByKeyWord, MallApi.goodsSearch */
-  static get goodsSearch(): string {
-    return onApi('qel/goods/service/tovra/goods/search');
   }
   /** GET · MallApi.batchLogisticsList */
   static get batchLogisticsList(): string {

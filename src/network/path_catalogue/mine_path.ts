@@ -1,12 +1,14 @@
 import { onApi, onShop, uploadImgEndpoint } from './hosts';
+import { MineHomePath } from './mine_home_path';
 
 /**
  * Member area: profile and home, bookings, club and profits, owner bills, house handbook,
  * visitors, feedback, delivery addresses and picture-upload tokens.
  * Each getter gives the full URL on the host in force when it is read, so a request is always
- * built for the current environment. A path ending in "/" is completed by its caller.
+ * built for the current environment. A path ending in "/" is completed by its caller. The paths the
+ * main menu and the home tab read as they open are those of `MineHomePath`, inherited.
  */
-export class MinePath {
+export class MinePath extends MineHomePath {
   /** GET · UploadImageUtils.getToken */
   static get token(): string {
     return onApi('addons/oss/token');
@@ -95,10 +97,6 @@ export class MinePath {
   static get isMember(): string {
     return onApi('club/app/haveCard');
   }
-  /** GET · MineApi.getMemberCardInfo */
-  static get getMemberCardInfo(): string {
-    return onApi('club/clubMembers/getCardListInfo');
-  }
   /** GET, path parameters · MineApi.getProfit */
   static get getProfitBalance(): string {
     return onApi('club/financial/record/balance');
@@ -182,10 +180,6 @@ export class MinePath {
   /** GET, path parameters · HouseHandbookApi.requestHouseGoodsList (same URL as HomePath.getGroupGoods) */
   static get houseGoodsList(): string {
     return onApi('qel/goods/group/booth/goods');
-  }
-  /** GET · MineApi.getQelToken */
-  static get getQelToken(): string {
-    return onApi('qel/oauth/token/xh');
   }
   /** POST · MallApi.addMyAddress */
   static get addMyAddress(): string {

@@ -286,10 +286,13 @@ function hostsOf(env: 'dev' | 'beta' | 'pre' | 'prod'): Record<Exclude<HostKey, 
   };
 }
 
+/** The getters of a class and of the classes it extends (`MallPath` takes the home tab's from `MallHomePath`). */
 function getterNames(cls: PathClass): string[] {
-  return Object.entries(Object.getOwnPropertyDescriptors(cls))
-    .filter(([, d]) => typeof d.get === 'function')
-    .map(([n]) => n);
+  const names: string[] = [];
+  for (let c: object | null = cls; c && c !== Function.prototype; c = Object.getPrototypeOf(c)) {
+    for (const [n, d] of Object.entries(Object.getOwnPropertyDescriptors(c))) if (typeof d.get === 'function' && !names.includes(n)) names.push(n);
+  }
+  return names.sort();
 }
 
 afterEach(() => resetEnvironmentForTest());
@@ -298,6 +301,7 @@ describe('path catalogue', () => {
   test('lists exactly the constants of the table, class by class', () => {
     const expected: Record<string, string[]> = {};
     for (const r of rows) (expected[r.cls] ??= []).push(r.name);
+    for (const names of Object.values(expected)) names.sort();
     const actual = Object.fromEntries(Object.entries(classes).map(([cls, c]) => [cls, getterNames(c)]));
     expect(actual).toEqual(expected);
     expect(Object.fromEntries(Object.entries(expected).map(([c, n]) => [c, n.length]))).toEqual({

@@ -2,7 +2,7 @@ import type { ImMessage, ImMessageBody } from '../im_message';
 import { articleShareCard } from '@/mocks/fixtures/content/channel_fixtures';
 import { workOrderList } from '@/mocks/fixtures/work_order_progress';
 import { getWebBaseUrl } from '@/network/service_url';
-import { receivedMessage, sentEarlier, type StandInImClient } from './im_client_stand_in';
+import { receivedMessage, sentEarlier } from './im_message_records';
 
 /** The housekeeper of the stand-in member's first house (the property fixtures' 周敏). */
 export const SEEDED_HOUSEKEEPER = 'tovra_hk2001';
@@ -117,15 +117,16 @@ export function seededLongChat(count = SEEDED_LONG_CHAT_COUNT, now = Date.now())
   });
 }
 
-/** Gives the stand-in its seeded chats, and the conversations an account finds at sign-in. */
-export function seedStandInChats(client: StandInImClient): void {
-  client.seedConversation(SEEDED_HOUSEKEEPER, () => seededHousekeeperChat());
-  client.seedConversation(SEEDED_MANAGER, () => seededManagerChat());
-  client.seedConversation(SEEDED_MERCHANT, () => seededMerchantChat());
-  client.seedConversation(SEEDED_LONG_CHAT, () => seededLongChat());
-  client.seedConversations(() => [
-    { conversationId: SEEDED_HOUSEKEEPER, unreadCount: 3 },
-    { conversationId: SEEDED_MANAGER, unreadCount: 1 },
-    { conversationId: SEEDED_MERCHANT, unreadCount: 0 },
-  ]);
+/**
+ * Seeds one chat: every account opening it finds `messages`; a `listed` one is in every account's
+ * conversations, its newest `unread` received messages unread (the others read).
+ */
+export type SeedChat = (peer: string, messages: () => ImMessage[], listed: boolean, unread: number) => void;
+
+/** Gives the IM service stand-in its seeded chats: three an account finds at sign-in, and the long one. */
+export function seedStandInChats(seed: SeedChat): void {
+  seed(SEEDED_HOUSEKEEPER, () => seededHousekeeperChat(), true, 3);
+  seed(SEEDED_MANAGER, () => seededManagerChat(), true, 1);
+  seed(SEEDED_MERCHANT, () => seededMerchantChat(), true, 0);
+  seed(SEEDED_LONG_CHAT, () => seededLongChat(), false, 0);
 }

@@ -30,6 +30,9 @@ export class RecordingTonePlayer implements TonePlayerPort {
         record.onSpeaker = !record.onSpeaker;
         return 1;
       },
+      get onSpeaker() {
+        return record.onSpeaker;
+      },
     };
   }
 }

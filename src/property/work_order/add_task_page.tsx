@@ -1,4 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
+import { normalisePhone } from '@/utils/input_normaliser';
 import { RouteNames } from '@/app/route/route_names';
 import { RETRY_BUTTON_TEXT } from '@/utils/base/pager/list_states';
 import type { JsonMap } from '@/network/json_reader';
@@ -52,7 +53,22 @@ function ChoiceRow({ label, value, hint, onTap, testId }: { label: string; value
   );
 }
 
-function InputRow({ label, model, hint, onChange, testId }: { label: string; model: EditableText; hint: string; onChange: () => void; testId: string }) {
+function InputRow({
+  label,
+  model,
+  hint,
+  onChange,
+  testId,
+  clean,
+}: {
+  label: string;
+  model: EditableText;
+  hint: string;
+  onChange: () => void;
+  testId: string;
+  /** How typed and pasted text is read (the phone normaliser for the phone row). */
+  clean?: (text: string) => string;
+}) {
   return (
     <label className={styles.row}>
       <span className={styles.label}>{label}</span>
@@ -62,7 +78,7 @@ function InputRow({ label, model, hint, onChange, testId }: { label: string; mod
         placeholder={hint}
         data-testid={testId}
         onChange={(e) => {
-          model.text = e.target.value;
+          model.text = clean ? clean(e.target.value) : e.target.value;
           onChange();
         }}
       />
@@ -163,7 +179,7 @@ export function AddTaskPage({ type, category, problem }: AddTaskPageProps) {
   }
   rows.push(
     <InputRow key="contact" label="联系人" model={s.contactController} hint="请填写联系人" onChange={refresh} testId="input-contact" />,
-    <InputRow key="mobile" label="联系方式" model={s.mobileController} hint="请填写联系方式" onChange={refresh} testId="input-mobile" />,
+    <InputRow key="mobile" label="联系方式" model={s.mobileController} hint="请填写联系方式" clean={normalisePhone} onChange={refresh} testId="input-mobile" />,
   );
   if (s.isIndoorRepair) {
     rows.push(<ChoiceRow key="time" label="上门时间" value={s.visitTimeText} hint="请选择上门时间" onTap={() => logic.process(UserAction.onClickTimeItem)} testId="row-time" />);

@@ -96,6 +96,13 @@ describe('the form', () => {
     expect((top().getByTestId('input-contact') as HTMLInputElement).value).toBe('王先生');
   });
 
+  test.each(['138 1234 5678', '138-1234-5678', '+86 13812345678', ' 13812345678 ', '１３８１２３４５６７８'])('a pasted phone %j is kept as 13812345678', async (pasted) => {
+    await openForm();
+    const mobile = top().getByTestId('input-mobile') as HTMLInputElement;
+    fireEvent.change(mobile, { target: { value: pasted } });
+    expect(mobile.value).toBe('13812345678');
+  });
+
   test('a failed upload ends the busy overlay and adds no picture', async () => {
     vi.spyOn(UploadImageUtils, 'luBanFilePath').mockResolvedValue('tmp/a.jpg');
     vi.spyOn(UploadImageUtils, 'uploadImage').mockRejectedValue(new Error('upload token answer without data'));

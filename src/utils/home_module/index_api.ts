@@ -4,7 +4,8 @@
  * it with `readReply` (src/network/reply).
  */
 import { PAGE_SIZE } from '@/utils/base/pager/page_size';
-import { HomePath, MallPath } from '@/network/path_catalogue';
+import { HomePath } from '@/network/path_catalogue/home_path';
+import { MallHomePath } from '@/network/path_catalogue/mall_home_path';
 import { HttpRequest } from '@/network/service_method';
 import { SPTool } from '@/utils/tool/sp_tool';
 
@@ -68,12 +69,12 @@ export class IndexApi {
   /** GET the mall's promotion tabs for the stored market. */
   static async mallPromotion(): Promise<IndexApiResponse> {
     const id = await marketId();
-    return new HttpRequest().requestGet(MallPath.mallPromotion, { params: { marketId: id }, requestName: '商城促销标签' });
+    return new HttpRequest().requestGet(MallHomePath.mallPromotion, { params: { marketId: id }, requestName: '商城促销标签' });
   }
 
   /** GET the store search, ten a page. */
   static businessSearchByKeyWord({ keyWord, sortParam, pageNum }: StoreSearchParams): Promise<IndexApiResponse> {
-    return new HttpRequest().requestGet(MallPath.businessSearch, {
+    return new HttpRequest().requestGet(MallHomePath.businessSearch, {
       params: { keyWord, sortParam, pageNum, pageSize: PAGE_SIZE },
       requestName: '店铺搜索',
     });
@@ -81,7 +82,7 @@ export class IndexApi {
 
   /** GET the goods search by keyword (money goods only), ten a page. */
   static goodsSearchByKeyWord({ keyWord, sortParam, sortType, pageNum }: GoodsKeywordSearchParams): Promise<IndexApiResponse> {
-    return new HttpRequest().requestGet(MallPath.goodsSearch, {
+    return new HttpRequest().requestGet(MallHomePath.goodsSearch, {
       params: { payType: 1, keyWord, sortParam, sortType, pageNum, pageSize: PAGE_SIZE },
       requestName: '商品搜索',
     });
@@ -89,7 +90,7 @@ export class IndexApi {
 
   /** GET the goods of two categories and a pay type, ten a page. */
   static goodsSearch({ firstCategory, secondCategory, payType, pageNum }: CategoryGoodsParams): Promise<IndexApiResponse> {
-    return new HttpRequest().requestGet(MallPath.goodsSearch, {
+    return new HttpRequest().requestGet(MallHomePath.goodsSearch, {
       params: { firstCategory, secondCategory, payType, pageNum, pageSize: PAGE_SIZE },
       requestName: '分类商品',
     });

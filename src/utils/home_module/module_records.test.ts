@@ -57,7 +57,7 @@ describe('every module type builds its record', () => {
     ['imageLayoutControllable', PicMagicBean, (r: PicMagicBean) => [r.columnNum, r.rowNum, r.pageNum], [2, 1, 2]],
     ['imageSlide', PicMagicBean, (r: PicMagicBean) => [r.type, r.title], ['imageSlide', '手作好物']],
     ['marketingLayout', SalesMagicBean, (r: SalesMagicBean) => [r.layoutType, r.content.map((t) => t.marketingTitle)], [2, ['限时特惠', '新品上架', '会员专享']]],
-    ['vipMember', IndexVipBean, (r: IndexVipBean) => [r.vipMember?.status, r.vipMember?.dueTimeStr], [1, '会员有效期至 2025-12-31']],
+    ['vipMember', IndexVipBean, (r: IndexVipBean) => [r.vipMember?.status, r.vipMember?.dueTimeStr], [1, '会员有效期至 2024-12-31']],
     ['imageHealthToXh', HealthInfo, (r: HealthInfo) => [r.style?.bannerH, r.content?.length, r.ds?.bannerId], [310, 3, 'H1']],
     ['smShopLayout', ShopStandBean, (r: ShopStandBean) => [r.title, r.smShopLayout.map((s) => s.businessId)], ['品牌门店', [601, 602, 603]]],
     ['sildeShopActive', ShopActiveBean, (r: ShopActiveBean) => r.sildeShopActive.map((a) => a.activityId), [41, 42]],

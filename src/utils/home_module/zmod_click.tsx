@@ -6,7 +6,7 @@
  */
 import { RouteNames, routeNameOf } from '@/app/route/route_names';
 import { BasePageNames, QNNavigator } from '@/utils/base_router';
-import { DialogTips, showModal } from '@/utils/dialog';
+import { showModal } from '@/utils/dialog/modal_store';
 import { LogUtil } from '@/utils/log_util';
 import { readReply } from '@/network/reply';
 import { IndexApi } from './index_api';
@@ -81,6 +81,8 @@ async function residentCheck(): Promise<unknown> {
   if (!reply.ok) return undefined;
   if (reply.data === true) return QNNavigator.pushName(RouteNames.propertyHome);
   if (reply.data !== false) return undefined;
+  // The centre dialogs load with their first use: the first screen draws none of them.
+  const { DialogTips } = await import('@/utils/dialog/centre_dialogs');
   const goCertify = await showModal<boolean>(({ close }) => (
     <DialogTips
       title="提示"

@@ -32,6 +32,11 @@ export class ZmodController extends ChangeNotifier {
     this.emit(ZmodEvent.addData);
   }
 
+  /** Drops the last list without telling anyone (the page that forgets it redraws itself). */
+  forgetData(): void {
+    this._data = [];
+  }
+
   /** The last event, none at first. */
   get event(): ZmodEvent | undefined {
     return this._event;

@@ -4,7 +4,10 @@ import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { locationPermissionPort, ScriptedLocationPermission } from '@/platform/location_permission_port';
 import { locationServicePort, ScriptedLocationService } from '@/platform/location_service_port';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { LocationManager } from '@/utils/tool/location_manager';
+import { forgetMemberData } from '@/utils/tool/member_data';
 import { EmptyBean } from './records/zmod_bean';
 import { CouponDataBean } from './records/coupon_data_bean';
 import { ZmodController, ZmodEvent } from './zmod_controller';
@@ -30,9 +33,16 @@ beforeEach(() => {
   locationPermissionPort.set(new ScriptedLocationPermission());
 });
 
+/** The pages of a test, ended after it (a page left open would hear the next test's logout). */
+const pages: ZmodWidgetModel[] = [];
+afterEach(() => {
+  for (const page of pages.splice(0)) page.dispose();
+});
+
 function startPage(pageFlag = 'homepage', extra: { onCityReady?: () => void; onPageRefresh?: () => void } = {}) {
   const controller = new ZmodController();
   const model = new ZmodWidgetModel(controller, { pageFlag, ...extra });
+  pages.push(model);
   model.start();
   return { controller, model };
 }
@@ -223,4 +233,33 @@ test.each([
   [116, '116.0'],
 ])('coordinate %s is sent as %s', (value, text) => {
   expect(coordinateText(value)).toBe(text);
+});
+
+test('the modules are the member\'s: a logout drops them at once and loads again, a login loads again; an ended page does neither', async () => {
+  const { controller, model } = startPage();
+  await settled(model);
+  const loaded = model.shownModules;
+  expect(loaded.length).toBeGreaterThan(0);
+  const contentAsks = () => sent().filter((r) => r.path.includes('zmod-service/page/content')).length;
+  expect(contentAsks()).toBe(1);
+
+  forgetMemberData();
+  // Nothing of the member who left is drawn while the page loads again.
+  expect(model.shownModules).toEqual([]);
+  expect(controller.data).toEqual([]);
+  await settled(model);
+  expect(contentAsks()).toBe(2);
+  expect(model.shownModules.length).toBe(loaded.length);
+  expect(model.shownModules[0]).not.toBe(loaded[0]);
+
+  EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.loggedIn));
+  await vi.waitFor(() => expect(contentAsks()).toBe(3));
+  await settled(model);
+
+  model.dispose();
+  forgetMemberData();
+  EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.loggedIn));
+  await new Promise((r) => setTimeout(r, 20));
+  expect(contentAsks()).toBe(3);
+  expect(model.shownModules.length).toBe(loaded.length);
 });

@@ -4,6 +4,9 @@
  */
 import type { LocationResult } from '@/platform/location_service_port';
 import { BaseViewModel } from '@/utils/base';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
+import { keepsMemberData } from '@/utils/tool/member_data';
 import { RefreshController } from '@/utils/base/pager/refresh_controller';
 import { LogUtil } from '@/utils/log_util';
 import { LocationManager } from '@/utils/tool/location_manager';
@@ -65,13 +68,25 @@ export class ZmodWidgetModel extends BaseViewModel implements ZmodView {
     return this.refreshController.isRefresh;
   }
 
-  /** Listens to the controller, starts locating and runs the first refresh. */
+  /**
+   * Listens to the controller, starts locating and runs the first refresh. What the page shows (the
+   * modules, their live data, what each module view loaded) is the signed-in member's: at logout it
+   * goes at once and the page loads again for no member; a login loads it again for the new one.
+   */
   start(): void {
     if (this.started) return;
     this.started = true;
     const onControllerEvent = () => this.handleControllerEvent();
     this.controller.addListener(onControllerEvent);
     this.track(() => this.controller.removeListener(onControllerEvent));
+    this.track(keepsMemberData('module page', () => this.forgetMember()));
+    this.track(
+      EventBusUtils.getInstance()
+        .on(MsgEventBusUtils)
+        .listen((event) => {
+          if (event.code === MsgEventCode.loggedIn && !this.disposed) void this.refresh();
+        }),
+    );
     // A refresh still running when the page goes ends there.
     this.track(() => this.refreshController.refreshCompleted());
     this.locate(false);
@@ -108,6 +123,15 @@ export class ZmodWidgetModel extends BaseViewModel implements ZmodView {
     this.imageTextBook.resetFlags();
     this.notifyListeners();
     return this.refreshController.whenRefreshEnds();
+  }
+
+  /** The member has gone: the modules (and the views that loaded his data) leave, and the page loads again. */
+  private forgetMember(): void {
+    if (this.disposed) return;
+    this.pageData = [];
+    this.controller.forgetData();
+    this.loadFailed = false;
+    void this.refresh();
   }
 
   /** Asks for a fix; each fix is kept and starts a run for its position. */

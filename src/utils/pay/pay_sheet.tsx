@@ -12,6 +12,7 @@ import { useListenable } from '@/utils/base/use_view_model';
 import type { ModalPromise } from '@/utils/dialog/modal_store';
 import { showBottomSheetModal } from '@/utils/qn_showbottomsheet';
 import { appToast } from '@/utils/toast/app_toast';
+import { keepsMemberData } from '@/utils/tool/member_data';
 import alipayIcon from './images/icon_alipay.svg';
 import closeIcon from './images/icon_close_black.svg';
 import wechatIcon from './images/icon_wechatpay.svg';
@@ -33,8 +34,11 @@ export function defaultPayTypeList(): PayTypeInfoMap[] {
   return payTypeList;
 }
 
-/** The marked way, kept for the rest of the run. */
+/** The marked way, kept for the rest of the member's session: the next member starts on the first. */
 let selectPayTypeIndex = 0;
+keepsMemberData('pay sheet way', () => {
+  selectPayTypeIndex = 0;
+});
 
 export interface PayViewSheetOptions {
   /** Yuan, as shown. */

@@ -10,6 +10,7 @@ import { OldPayTypeEnum } from '@/combo_pay/combo_pay_type';
 import { ModalHost } from '@/utils/dialog/modal_host';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { eventBus, LifecycleEvent } from '@/utils/tool/event_tool';
+import { SPTool } from '@/utils/tool/sp_tool';
 import { PayViewSheet } from './pay_sheet';
 import type { PayTypeInfoMap } from './pay_sheet_parts';
 import { WalletChooseSingalPayViewSheet } from './wallet_choose_singal_sheet';
@@ -17,9 +18,10 @@ import { CARD_RECHARGE_LIMIT_TOAST, WalletPayViewSheet } from './wallet_pay_shee
 
 /** The WeChat plugin as its native code behaves (a pay call stays open until WeChat answers). */
 const plugin = vi.hoisted(() => ({ current: undefined as unknown }));
-vi.mock('@capgo/capacitor-wechat', () => ({
-  CapacitorWechat: new Proxy({}, { get: (_t, key: string) => (plugin.current as Record<string, unknown>)[key] }),
-}));
+vi.mock('@capgo/capacitor-wechat', async () => {
+  const { capacitorPluginProxy } = await import('@/test/capacitor_plugin_proxy');
+  return { CapacitorWechat: capacitorPluginProxy('CapacitorWechat', () => plugin.current as object) };
+});
 
 let toasts: RecordingToast;
 let weChat: RecordingWeChat;
@@ -208,7 +210,7 @@ describe('the wallet recharge sheet', () => {
 describe('a WeChat payment whose call WeChat keeps open until it answers', () => {
   let wx: FakeWeChatPlugin;
   beforeEach(() => {
-    wx = new FakeWeChatPlugin();
+    wx = new FakeWeChatPlugin('android');
     wx.appId = 'wx-app';
     plugin.current = wx;
     weChatPort.set(new PluginWeChat());
@@ -245,5 +247,29 @@ describe('a WeChat payment whose call WeChat keeps open until it answers', () =>
     const tradeNo = payStandIn.lastTrade()?.tradeNo ?? '';
     expect(sent(`pay-center-route/order/query/${tradeNo}`)).toHaveLength(1);
     expect(screen.queryByTestId('loading-progress')).toBeNull();
+  });
+});
+
+describe('a way chosen is the member\'s', () => {
+  const ways: PayTypeInfoMap[] = [
+    { icon: '', title: '招商银行储蓄卡(8866)', type: OldPayTypeEnum.bankCard, key: 'CARD8866', mobile: '138****8000' },
+    { icon: '', title: '微信', type: OldPayTypeEnum.wxpay, key: 'WX' },
+  ];
+  const sheets: Array<[string, string, () => void]> = [
+    ['the wallet recharge sheet', 'wallet-pay-view-sheet', () => void WalletPayViewSheet.showPayTypeSheet({ amount: '1', onClose: () => undefined, onResult: () => undefined, entries: ways })],
+    ['the older pay sheet', 'pay-view-sheet', () => void PayViewSheet.showPayTypeSheet({ amount: '1', orderNo: 'AP9', onResult: () => undefined })],
+  ];
+
+  test.each(sheets)('%s opens on its first way for the member who logs in next', async (_name, testId, open) => {
+    act(open);
+    fireEvent.click(rows()[1]);
+    act(() => closeAllModals());
+    await waitFor(() => expect(screen.queryByTestId(testId)).toBeNull());
+    act(open);
+    expect(marked()).toEqual(['false', 'true']);
+    act(() => closeAllModals());
+    await SPTool.loginOut();
+    act(open);
+    expect(marked()).toEqual(['true', 'false']);
   });
 });

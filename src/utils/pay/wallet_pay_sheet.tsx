@@ -17,6 +17,7 @@ import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { showBottomSheetModal } from '@/utils/qn_showbottomsheet';
 import { frameHeight } from './pay_sheet_height';
 import { appToast } from '@/utils/toast/app_toast';
+import { keepsMemberData } from '@/utils/tool/member_data';
 import { CachedImage } from '@/utils/widget/network_image';
 import closeIcon from './images/icon_close_pay.svg';
 import noSelectIcon from './images/icon_no_select_pay.svg';
@@ -27,8 +28,11 @@ import { PayResultMethod } from './pay_result_method';
 import { ReturnCheck } from './return_check';
 import { showWalletCardIncomeDialog } from './wallet_card_income_widget';
 
-/** The marked way, kept between openings. */
+/** The marked way, kept between openings of one member's session: the next member starts on the first. */
 let selectPayTypeIndex = 0;
+keepsMemberData('recharge sheet way', () => {
+  selectPayTypeIndex = 0;
+});
 
 /** Bank-card recharges stay below this many fen. */
 export const CARD_RECHARGE_LIMIT_FEN = 5_000_000;

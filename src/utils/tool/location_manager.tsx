@@ -4,13 +4,11 @@ import { appSettingsPort } from '@/platform/app_settings_port';
 import { locationPermissionPort } from '@/platform/location_permission_port';
 import { locationServicePort, type LocationResult } from '@/platform/location_service_port';
 import { appNavigator } from '@/utils/base_router/qn_navigator';
-import { TwoLineDialog, TwoLineSelectDialog } from '@/utils/dialog/centre_dialogs';
-import { showModal } from '@/utils/dialog/modal_store';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { CityItem } from '@/utils/home_module/bean/city_item';
 import { LogUtil } from '@/utils/log_util';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
-import { PermissionWidget } from './permission_dialog';
+import { loadAgain } from './chunk_retry';
 import { PreferencesStore } from './preferences_store';
 import { SPTool } from './sp_tool';
 
@@ -35,6 +33,19 @@ export function defaultCity(): CityItem {
 }
 
 const noop = () => undefined;
+
+let prompts: Promise<typeof import('./location_prompts')> | undefined;
+
+/**
+ * The prompts' code, loaded at its first use (a failed load is asked for again by the next prompt).
+ */
+function loadPrompts(): Promise<typeof import('./location_prompts')> {
+  prompts ??= loadAgain(() => import('./location_prompts')).catch((e: unknown) => {
+    prompts = undefined;
+    throw e;
+  });
+  return prompts;
+}
 
 function prefText(value: string | number | undefined): string {
   return value === undefined || value === null ? 'null' : String(value);
@@ -95,8 +106,8 @@ export class LocationManager {
     // The automatic prompt of a page opening at start waits for the home's first modules: drawn
     // with them, the dialog held them up. A prompt the user asked for shows at once.
     if (!isUserRequest) await afterFirstScreen();
-    if (await SPTool.getTipIsSelect()) this._showPermissionHintTopWidget(onLocation);
-    else this._showPermissionTips(onLocation);
+    if (await SPTool.getTipIsSelect()) await this._showPermissionHintTopWidget(onLocation);
+    else await this._showPermissionTips(onLocation);
   }
 
   /** Location service on (always counted on for iOS) and permission granted; shows nothing. */
@@ -233,32 +244,22 @@ export class LocationManager {
 
   // ---- Prompts ----
 
-  _showPermissionTips(onLocation: (result: LocationResult) => void): void {
-    const dialog = showModal<'manual' | 'enable'>(({ close }) => (
-      <TwoLineSelectDialog
-        title="开启定位服务"
-        content="开启定位权限后，岫岫为您精准推荐附近的商户和内容"
-        cancelText="手动选择城市"
-        sureText="快速开启定位"
-        checked={false}
-        onCheckChanged={(checked) => void SPTool.saveTipIsSelect(checked).catch(noop)}
-        onCancel={() => close('manual')}
-        onSure={() => close('enable')}
-      />
-    ));
+  /** Opens the prompt; completes once it is on screen (or could not load, which is logged). */
+  async _showPermissionTips(onLocation: (result: LocationResult) => void): Promise<void> {
+    const shown = await this.prompts();
+    if (!shown) return;
+    const dialog = shown.showPermissionTips((checked) => void SPTool.saveTipIsSelect(checked).catch(noop));
     void dialog.then((choice) => {
       void SPTool.setFirstAutoRequestLocation().catch(noop);
       if (choice === 'manual') EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.pickCityByHand));
-      else if (choice === 'enable') this._showPermissionHintTopWidget(onLocation);
+      else if (choice === 'enable') void this._showPermissionHintTopWidget(onLocation);
     });
   }
 
   /** The see-through page that asks for the permission; a grant starts a fix. */
-  _showPermissionHintTopWidget(onLocation: (result: LocationResult) => void): void {
-    void showModal(
-      () => <PermissionWidget onGranted={() => void this._startLocation(onLocation).catch((e) => LogUtil.e(e, 'LocationManager'))} />,
-      { barrier: 'none' },
-    );
+  async _showPermissionHintTopWidget(onLocation: (result: LocationResult) => void): Promise<void> {
+    const shown = await this.prompts();
+    shown?.showPermissionPage(() => void this._startLocation(onLocation).catch((e) => LogUtil.e(e, 'LocationManager')));
   }
 
   _showOpenLocationPermissionsDialog(): void {
@@ -284,21 +285,16 @@ export class LocationManager {
   /** Only while the app's navigator is up; shown in the next turn. */
   private postSettingsDialog(content: string, toSettings: () => void): void {
     if (!appNavigator.isAttached) return;
-    setTimeout(() => {
-      void showModal(({ close }) => (
-        <TwoLineDialog
-          title="开启定位服务"
-          content={content}
-          cancelText="取消"
-          sureText="去设置"
-          showClose
-          onCancel={() => close()}
-          onSure={() => {
-            close();
-            toSettings();
-          }}
-        />
-      ));
-    }, 0);
+    setTimeout(() => void this.prompts().then((shown) => shown?.showSettingsDialog(content, toSettings)), 0);
+  }
+
+  /** The prompts' code, or undefined (logged) when it could not be loaded. */
+  private async prompts(): Promise<typeof import('./location_prompts') | undefined> {
+    try {
+      return await loadPrompts();
+    } catch (e) {
+      LogUtil.e(e, 'LocationManager');
+      return undefined;
+    }
   }
 }

@@ -35,8 +35,8 @@ test.each([
   expect(await SPTool.isLogin()).toBe(false);
   await (await PreferencesStore.getInstance()).flush();
   for (const key of ['spMid', 'spQelMId', 'userPhone', 'userName', 'userAvatar']) expect(kv.data.has(key)).toBe(false);
-  // What a logout keeps stays: the real name, the area code and the app's flags (the IM account goes with the session).
-  expect([...kv.data.keys()].sort()).toEqual(['areaCode', 'firstOpen', 'realName']);
+  // What a logout keeps stays: the app's flags (the IM account, the real name and the area code go with the session).
+  expect([...kv.data.keys()].sort()).toEqual(['firstOpen']);
 });
 
 test('a whole session stays as it is', async () => {

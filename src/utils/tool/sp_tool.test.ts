@@ -162,8 +162,9 @@ describe('loginOut', () => {
     // The IM account and password go with the session: the phone keeps no sign-in of a member who left.
     expect(await SPTool.getHxAccount()).toBeUndefined();
     expect(await SPTool.getHxPassword()).toBeUndefined();
-    expect(await SPTool.getRealName()).toBe('张三');
-    expect(await SPTool.getAreaCode()).toBe('86');
+    // What a login wrote for its member goes with it: the next member never reads the last one's name.
+    expect(await SPTool.getRealName()).toBeUndefined();
+    expect(await SPTool.getAreaCode()).toBeUndefined();
     // The wallet account number is the member's own: it goes with the session.
     expect(await SPTool.getWalletAccountNo()).toBeUndefined();
     expect(await SPTool.getQelAccessToken()).toBe('qel');
@@ -174,9 +175,7 @@ describe('loginOut', () => {
     await (await PreferencesStore.getInstance()).flush();
     expect(secure.data.has('userToken')).toBe(false);
     expect(secure.data.has('hxPassword')).toBe(false);
-    expect([...plain.data.keys()].sort()).toEqual([
-      'areaCode', 'environment', 'hxId', 'realName', 'spQelMarketId',
-    ]);
+    expect([...plain.data.keys()].sort()).toEqual(['environment', 'spQelMarketId']);
   });
 });
 

@@ -1,4 +1,5 @@
 import { LogUtil } from '../log_util';
+import { forgetMemberData } from './member_data';
 import { MarketBean } from './market_bean';
 import { PreferencesStore } from './preferences_store';
 
@@ -55,9 +56,10 @@ export const SPKeys = {
 const K = SPKeys;
 
 /**
- * The keys `loginOut` removes, in this order. The wallet account number goes too: the next member
- * on the phone must never see the previous member's wallet (its card form prefills the holder);
- * so do the IM account and password, which would otherwise outlive the session on the phone.
+ * The keys `loginOut` removes, in this order: every key a login writes for its member. The wallet
+ * account number goes too: the next member on the phone must never see the previous member's
+ * wallet (its card form prefills the holder); so do the IM account, id and password, which would
+ * otherwise outlive the session on the phone, and the real name and area code.
  */
 export const LOGIN_OUT_KEYS: readonly string[] = [
   K.userToken,
@@ -73,6 +75,9 @@ export const LOGIN_OUT_KEYS: readonly string[] = [
   K.accountNo,
   K.hxAccound,
   K.hxPassword,
+  K.hxId,
+  K.realName,
+  K.areaCode,
 ];
 
 const store = () => PreferencesStore.getInstance();
@@ -336,9 +341,18 @@ export class SPTool {
     return token !== '' || mid !== '';
   }
 
-  /** Removes the session keys (see `LOGIN_OUT_KEYS`); every other key stays. */
+  /**
+   * Ends the member's data on the phone: the session keys go (see `LOGIN_OUT_KEYS`; every other key
+   * stays), then what the app keeps for the member in memory is forgotten (`forgetMemberData`), so
+   * that a page loading again at once asks as nobody. The keys are gone from memory before the
+   * keepers run; the keepers run even when the store cannot be had.
+   */
   static async loginOut(): Promise<void> {
-    const s = await store();
-    for (const key of LOGIN_OUT_KEYS) issued(key, s.remove(key));
+    try {
+      const s = await store();
+      for (const key of LOGIN_OUT_KEYS) issued(key, s.remove(key));
+    } finally {
+      forgetMemberData();
+    }
   }
 }

@@ -11,6 +11,14 @@ export function appWebOrigins(): string[] {
 }
 
 /**
+ * The origins a page may be handed the platform token on: the app's own web origins, over https
+ * only. A page anywhere else (a server may name any address) is shown without it.
+ */
+export function isPlatformSecureOrigin(origin: string | undefined): origin is string {
+  return origin !== undefined && origin.startsWith('https://') && appWebOrigins().includes(origin);
+}
+
+/**
  * The allow-list of one web view: the app's own web origins, plus the origins of the addresses the
  * app itself opened in it (`opened`). A page the user reaches by following links to anywhere else
  * loads normally but its channel calls are dropped.

@@ -1,7 +1,9 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { LaunchUtils } from '@/utils/launch_utils';
 import { frameAddress, speakingOrigin } from './frame_address';
 import { pageAnswers } from './frame_probe';
-import { listenToFrame, type BridgeMessage, type ChannelReply } from './web_bridge';
+import { isPlainHttpAddress, listenToFrame, type BridgeMessage, type ChannelReply } from './web_bridge';
+import styles from './web_view.module.css';
 
 /**
  * What a page holding a web frame can do with it once the frame exists.
@@ -21,7 +23,11 @@ export interface WebFrameController {
 }
 
 export interface WebFrameProps {
-  /** An http or https address (callers check with `isLoadableAddress`). */
+  /**
+   * An http or https address (callers check with `isLoadableAddress`). A plain http page is not
+   * loaded in the app: it opens in the system browser (inside the phone shell, whose pages are
+   * https, it would be mixed content, and nothing of it is protected on the way).
+   */
   url: string;
   title?: string;
   className?: string;
@@ -60,7 +66,58 @@ export function nextLoadProgress(percent: number): number {
   return Math.min(PROGRESS_CEILING, percent + Math.max(1, Math.round((PROGRESS_CEILING - percent) * 0.2)));
 }
 
+/**
+ * What a framed page may do: run its scripts, keep its own origin (its storage and cookies), send
+ * forms, show its alerts and confirmations (the pages the app frames ask before they act), and open
+ * new windows, which leave the app (a new browser window; inside the phone shell an address of
+ * another host goes to the system browser) and are not sandboxed themselves. It may not navigate
+ * the app's own window: without "allow-top-navigation" a `top.location = …` or a link aimed at
+ * "_top" is refused by the browser, and the app stays where it is. (The browser tells the app
+ * nothing of a refused navigation of another origin's page, so there is no address to hand on.)
+ */
+export const WEB_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-popups allow-popups-to-escape-sandbox';
+
+export const OPENED_IN_BROWSER_TEXT = '网页已在浏览器中打开';
+export const OPEN_IN_BROWSER_TEXT = '在浏览器中打开';
+export const BROWSER_FAILED_TEXT = '无法打开该网页';
+
 export function WebFrame(props: WebFrameProps) {
+  return isPlainHttpAddress(props.url) ? <OpenedInBrowser {...props} /> : <FramedPage {...props} />;
+}
+
+/** A plain http page: handed to the system browser once per address, with a way to hand it again. */
+function OpenedInBrowser(props: WebFrameProps) {
+  const { url, className, style } = props;
+  const latest = useRef(props);
+  latest.current = props;
+  const [failed, setFailed] = useState(false);
+  const open = () => {
+    setFailed(false);
+    LaunchUtils.toBrowser(url).then(
+      () => undefined,
+      () => setFailed(true),
+    );
+  };
+  useEffect(() => {
+    latest.current.onCreated?.({ canGoBack: () => false, goBack: () => undefined, contentWindow: () => null });
+    open();
+    // The frame's work is done: its holder stops its loading marks.
+    latest.current.onProgress?.(100);
+    latest.current.onLoadFinished?.();
+    // Handed once per address.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url]);
+  return (
+    <div className={`${styles.loadError} ${className ?? ''}`} style={style} data-testid="web-opened-in-browser">
+      <div>{failed ? BROWSER_FAILED_TEXT : OPENED_IN_BROWSER_TEXT}</div>
+      <button type="button" className={styles.retry} onClick={open}>
+        {OPEN_IN_BROWSER_TEXT}
+      </button>
+    </div>
+  );
+}
+
+function FramedPage(props: WebFrameProps) {
   const { url, title, className, style, autoplayMedia } = props;
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
@@ -168,6 +225,7 @@ export function WebFrame(props: WebFrameProps) {
       className={className}
       style={{ border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent', ...style }}
       allow={autoplayMedia ? 'autoplay; fullscreen' : 'fullscreen'}
+      sandbox={WEB_FRAME_SANDBOX}
       data-testid="web-frame"
     />
   );

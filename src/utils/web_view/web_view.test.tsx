@@ -6,7 +6,8 @@ import { agreementUser, webBaseUrl } from '@/network/service_url';
 import { appNavigator, NavigatorHost, QNNavigator } from '@/utils/base_router';
 import { LoadProgressBar, WebViewCommon } from './web_view_common';
 import { WebViewWidget } from './web_view_widget';
-import { nextLoadProgress, WEB_LOAD_TIMEOUT_MS } from './web_frame';
+import { nextLoadProgress, OPEN_IN_BROWSER_TEXT, OPENED_IN_BROWSER_TEXT, WEB_LOAD_TIMEOUT_MS } from './web_frame';
+import { browserPort, RecordingBrowser } from '@/platform/browser_port';
 import { serveWebPages } from './frame_address';
 import { WEB_LOAD_FAILED_TEXT, WEB_RETRY_TEXT } from './web_load_error';
 import { originOf, parseBridgeMessage } from './web_bridge';
@@ -189,6 +190,46 @@ test('load progress creeps towards 90 and never passes it', () => {
     p = next;
   }
   expect(p).toBe(90);
+});
+
+test('a framed page is sandboxed: scripts, its own origin, forms and popups, never a navigation of the app\'s window', () => {
+  render(<WebViewWidget url={OPENED} />);
+  const flags = (frame().getAttribute('sandbox') ?? '').split(/\s+/);
+  expect(flags).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-forms', 'allow-popups']));
+  expect(flags.filter((f) => f.startsWith('allow-top-navigation'))).toEqual([]);
+});
+
+describe('a plain http page', () => {
+  const HTTP_PAGE = 'http://activity.partner.example.test/page/1.html';
+
+  test.each([
+    ['the shared web page', () => render(<WebViewCommon url={HTTP_PAGE} title="活动" flag />)],
+    ['the embedded web view', () => render(<WebViewWidget url={HTTP_PAGE} />)],
+  ])('%s does not frame it but opens it in the system browser, once', async (_name, show) => {
+    const browser = new RecordingBrowser();
+    browserPort.set(browser);
+    show();
+    await flush();
+    expect(screen.queryByTestId('web-frame')).not.toBeInTheDocument();
+    expect(screen.getByText(OPENED_IN_BROWSER_TEXT)).toBeInTheDocument();
+    // Nothing stays covered as if loading.
+    expect(screen.queryByTestId('web-view-loading')).not.toBeInTheDocument();
+    expect(browser.opened).toEqual([HTTP_PAGE]);
+    // The member can hand it to the browser again.
+    fireEvent.click(screen.getByRole('button', { name: OPEN_IN_BROWSER_TEXT }));
+    await flush();
+    expect(browser.opened).toEqual([HTTP_PAGE, HTTP_PAGE]);
+  });
+});
+
+test("a plain http page of the app's own origin (a local run's own pages) is framed as the app's pages are", () => {
+  const browser = new RecordingBrowser();
+  browserPort.set(browser);
+  const own = `${window.location.origin}/standin/web/sample.html`;
+  expect(own.startsWith('http:')).toBe(true);
+  render(<WebViewWidget url={own} />);
+  expect(frame()).toHaveAttribute('src', own);
+  expect(browser.opened).toEqual([]);
 });
 
 test('the embedded web view stays covered until its page has loaded', () => {

@@ -27,6 +27,12 @@ describe('DefaultNetworkImage', () => {
     expect(container.querySelector('[data-default-image]')).toBeNull();
   });
 
+  test('a server\'s http picture is asked for over https', async () => {
+    const { container } = render(<DefaultNetworkImage url="http://img.example.test/a.jpg" />);
+    await waitFor(() => expect(container.querySelector('img[data-url]')?.getAttribute('src')).toBeTruthy());
+    expect(container.querySelector('img[data-url]')!.getAttribute('src')).toBe('https://img.example.test/a.jpg');
+  });
+
   test('a failing web address shows the default picture, or the page’s own', () => {
     const url = 'https://img.example.test/missing.jpg';
     const { container, rerender } = render(<DefaultNetworkImage url={url} />);

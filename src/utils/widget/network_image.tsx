@@ -12,6 +12,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { ColorManager } from '@/utils/base_draw/color_manager';
 import { u } from '@/utils/screen_util';
+import { securePictureAddress } from '@/utils/secure_address';
 import { networkImageCache } from './network_image_cache';
 import defaultPicture from './images/icon_service_default.svg';
 import styles from './network_image.module.css';
@@ -37,12 +38,14 @@ export type ImageStatus = 'loading' | 'loaded' | 'failed';
  * address itself for pictures the browser must load directly); the `<img>` then reports loaded
  * or failed through `onLoad` / `onError`.
  */
-export function useCachedImage(url: string | undefined): {
+export function useCachedImage(address: string | undefined): {
   src: string | undefined;
   status: ImageStatus;
   onLoad: () => void;
   onError: () => void;
 } {
+  // A server's http picture is asked for over https (see secure_address.ts).
+  const url = securePictureAddress(address);
   const ready = url ? networkImageCache.peek(url) : undefined;
   // A picture known at once (in memory, or loaded by the browser itself) needs no wait.
   const [state, setState] = useState<{ url: string | undefined; src: string | undefined; status: ImageStatus }>({

@@ -72,3 +72,18 @@ describe('getPwdSecretKeyData', () => {
     expect(await WalletApi.getPwdSecretKeyData('A1', '111111')).toBe('');
   });
 });
+
+test('a logout takes the key of the member\'s wallet and the wallet summary the pages share', async () => {
+  const { walletSummaryStore } = await import('../util/wallet_summary_store');
+  const { SPTool } = await import('@/utils/tool/sp_tool');
+  await WalletApi.getPwdSecretKeyData('A1', '135790');
+  const detach = walletSummaryStore.attachHome();
+  walletSummaryStore.publish(58650, 5);
+  await SPTool.loginOut();
+  expect(WalletApi.cachedAesKey).toBe('');
+  expect({ balance: walletSummaryStore.balance, gift: walletSummaryStore.giftAmount, known: walletSummaryStore.known }).toEqual({ balance: 0, gift: 0, known: false });
+  // The wallet home still open keeps counting until it closes.
+  expect(walletSummaryStore.hasHome).toBe(true);
+  detach();
+  expect(walletSummaryStore.hasHome).toBe(false);
+});

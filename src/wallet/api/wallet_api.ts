@@ -2,6 +2,7 @@ import { MinePath, WalletPath } from '@/network/path_catalogue';
 import { readReply } from '@/network/reply';
 import { HttpRequest, type HttpResponse } from '@/network/service_method';
 import { deviceIdPort } from '@/platform/device_id_port';
+import { keepsMemberData } from '@/utils/tool/member_data';
 import { SPTool } from '@/utils/tool/sp_tool';
 import type {
   AuthIdCardParams,
@@ -59,10 +60,16 @@ function cipherCode(): Promise<(key: string, plainText: string) => string> {
  */
 export class WalletApi {
   /**
-   * The key text of the last key request the server accepted in this run (never stored, not tied
-   * to an account); "" before the first. Only `getPwdSecretKeyData` writes it.
+   * The key text of the last key request the server accepted in this member's session (never
+   * stored, not tied to an account); "" before the first and after a logout. Only
+   * `getPwdSecretKeyData` writes it.
    */
   private static _aesKey = '';
+
+  /** The member has gone: the key of his wallet goes too. */
+  static forgetKey(): void {
+    WalletApi._aesKey = '';
+  }
 
   /** The key of the last accepted key request, for the password change that relies on it. */
   static get cachedAesKey(): string {
@@ -393,3 +400,5 @@ async function deviceNo(): Promise<string | null> {
     return null;
   }
 }
+
+keepsMemberData('wallet password key', () => WalletApi.forgetKey());

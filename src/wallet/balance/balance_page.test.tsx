@@ -6,6 +6,8 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { ModalHost } from '@/utils/dialog/modal_host';
 import { closeAllModals } from '@/utils/dialog/modal_store';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { walletSummaryStore } from '../util/wallet_summary_store';
 import { MyWalletPage } from '../my_wallet/my_wallet_page';
 import { BalancePage } from './balance_page';
@@ -78,6 +80,9 @@ test('with no wallet home beneath it asks the summary itself', async () => {
   await waitFor(() => expect(screen.getByTestId('balance-amount').textContent).toBe('586.50'));
   expect(screen.getByTestId('balance-gift-amount').textContent).toBe('0.05');
   expect(standInRecorder.find(SUMMARY)).toHaveLength(1);
+  // A payment or a recharge changed the wallet: the page asks again (the home would, were it beneath).
+  await act(async () => EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.walletChanged)));
+  await waitFor(() => expect(standInRecorder.find(SUMMARY)).toHaveLength(2));
 });
 
 test('the wallet home shares its summary while it is open, and says when it closes', async () => {

@@ -3,6 +3,8 @@ import { toNamed } from '@/app/route/route_navigation';
 import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useListenable, useViewModel } from '@/utils/base/use_view_model';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { qnCommonAppbar } from '@/utils/Component/common_appbar';
 import { appToast } from '@/utils/toast/app_toast';
 import { WalletApi } from '../api/wallet_api';
@@ -25,11 +27,18 @@ export function showGiftTips(): void {
 
 /**
  * The balance page shows the wallet home's summary. Opened with no wallet home beneath, it loads
- * the summary once itself and shares it the same way.
+ * the summary itself, at the start and whenever the wallet changed, and shares it the same way.
  */
 export class BalanceLogic extends BaseViewModel {
   onInit(): void {
     if (!walletSummaryStore.hasHome) void this.loadSummary();
+    this.track(
+      EventBusUtils.getInstance()
+        .on(MsgEventBusUtils)
+        .listen((e) => {
+          if (e.code === MsgEventCode.walletChanged && !this.disposed && !walletSummaryStore.hasHome) void this.loadSummary();
+        }),
+    );
   }
 
   private async loadSummary(): Promise<void> {

@@ -3,6 +3,7 @@ import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { walletStandIn } from '@/mocks/handlers/wallet';
 import { FIRST_PAY_CODE, payWayList } from '@/mocks/fixtures/wallet/wallet';
+import { cardsOf } from '@/mocks/store/wallet_store';
 import { ChannelTool } from '@/app/native_channel/channel_tool';
 import { FixedConnectivity, connectivityPort } from '@/platform/connectivity_port';
 import { hostChannelPort, WebHostChannel } from '@/platform/host_channel_port';
@@ -104,7 +105,8 @@ describe('loading the code', () => {
     expect([s.svalue, s.skey, s.balanceAmount, s.isLoading]).toEqual(['余额', 'BALA1', 58650, false]);
     expect(s.defaultList.map((e) => [e.title, e.key, e.balance])).toEqual([
       ['余额', 'BALA1', 58650],
-      ['储蓄卡', 'CARDA10123', 0],
+      ['测试银行储蓄卡(0123)', 'CARDA10123', 0],
+      ['农业测试银行储蓄卡(8866)', 'CARDA18866', 0],
       ['添加新卡', undefined, 0],
     ]);
     const [c] = socket.connections;
@@ -140,13 +142,14 @@ describe('loading the code', () => {
   });
 
   test('a source chosen by key (two cards of one name) renews at once and marks that source', async () => {
-    const list = [...payWayList('A1'), { ...payWayList('A1')[1], skey: 'CARDA19999', id: 13 }];
+    const cards = cardsOf('A1');
+    const list = [...payWayList('A1', cards), { ...payWayList('A1', cards)[1], skey: 'CARDA19999', id: 13 }];
     walletStandIn.scriptNext('payCodePage', { code: 200, msg: 'ok', data: { authCode: FIRST_PAY_CODE, payWayList: list } });
     const logic = await opened();
     await logic.choosePayWay(logic.state.defaultList[1]);
     expect(logic.state.defaultSelectIndex).toBe(1);
-    expect([logic.state.svalue, logic.state.balanceAmount]).toEqual(['储蓄卡', 0]);
-    expect(requests('payCode/refresh').at(-1)?.query.sequenceCode).toBe('CARDA16222');
+    expect([logic.state.svalue, logic.state.balanceAmount]).toEqual(['测试银行储蓄卡(0123)', 0]);
+    expect(requests('payCode/refresh').at(-1)?.query.sequenceCode).toBe('CARDA10123');
     logic.dispose();
   });
 

@@ -58,6 +58,15 @@ describe('PrecisionLimitFormatter with scale 2', () => {
     expect(formatter.formatEditUpdate(old, value(''))).toEqual({ text: '', selectionStart: 0, selectionEnd: 0 });
   });
 
+  test.each([
+    ['１２．５', '12.5'],
+    ['１２。５０', '12.50'],
+    [' 100 ', '100'],
+    ['１２．３４５', '7'],
+  ])('a pasted "%s" is read as "%s"', (pasted, shown) => {
+    expect(formatter.formatEditUpdate(old, value(pasted))).toEqual(value(shown));
+  });
+
   test('a global pattern keeps no position between calls', () => {
     const g = new PrecisionLimitFormatter(2, /[0-9.]/g);
     expect(g.formatEditUpdate(old, value('5'))).toEqual(value('5'));

@@ -4,6 +4,8 @@
  * text field to the same shape.
  */
 
+import { normaliseAmount } from '@/utils/input_normaliser';
+
 /** Any digits, then optionally one "." with at most two digits after it; the empty text matches. */
 const AMOUNT_PATTERN = /^\d*(?:\.\d{0,2})?$/;
 
@@ -40,7 +42,7 @@ export interface TextEditingValue {
 export const EMPTY_EDITING_VALUE: TextEditingValue = { text: '', selectionStart: 0, selectionEnd: 0 };
 
 /**
- * Keeps an amount field to `scale` decimals: a point may not come first, and a whole number may
+ * Keeps an amount field to `scale` decimals (the text read by the shared normaliser first): a point may not come first, and a whole number may
  * not start with "00". `pattern` is the set of characters an amount is made of; the text needs
  * only one of them somewhere to pass that step.
  */
@@ -55,8 +57,10 @@ export class PrecisionLimitFormatter {
     this.pattern = new RegExp(typeof pattern === 'string' ? pattern : pattern.source);
   }
 
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const t = newValue.text;
+  formatEditUpdate(oldValue: TextEditingValue, typedValue: TextEditingValue): TextEditingValue {
+    // Full-width digits and points (typed or pasted) are read first; a cleaned text puts the caret at its end.
+    const t = normaliseAmount(typedValue.text);
+    const newValue = t === typedValue.text ? typedValue : { text: t, selectionStart: t.length, selectionEnd: t.length };
     if (t.startsWith('.') && t.length === 1) return oldValue;
     if (t === '') return EMPTY_EDITING_VALUE;
     if (!this.pattern.test(t)) return oldValue;

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/utils/base/change_notifier';
+import { keepsMemberData } from '@/utils/tool/member_data';
 
 /**
  * The wallet summary's two amounts (fen) as the wallet home last loaded them, for the pages shown
@@ -35,14 +36,20 @@ export class WalletSummaryStore extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Forgets the amounts (tests, logout). */
-  reset(): void {
+  /** Forgets the amounts (logout); the wallet homes still open keep counting until they close. */
+  forget(): void {
     this.balance = 0;
     this.giftAmount = 0;
     this.known = false;
-    this.homes = 0;
     this.notifyListeners();
+  }
+
+  /** Forgets the amounts and the homes (tests). */
+  reset(): void {
+    this.homes = 0;
+    this.forget();
   }
 }
 
 export const walletSummaryStore = new WalletSummaryStore();
+keepsMemberData('wallet summary', () => walletSummaryStore.forget());

@@ -11,7 +11,7 @@ import { WalletApi } from '../api/wallet_api';
 import { ID_TYPES, toastOf } from '../bank/bank_card_add/bank_card_add_logic';
 import { WalletBankCardBean } from '../bank/bank_card_beans';
 import { maskPhone } from '../bank/verification_code/verification_code_logic';
-import { addSeparator, groupPhoneEdit, idNumberFilter, limitLength, PHONE_GROUPED_MAX, stripBlanks, type GroupedEdit } from '../widget/number_grouping';
+import { groupCardEdit, groupPhoneEdit, idNumberFilter, limitLength, PHONE_GROUPED_MAX, stripBlanks, type GroupedEdit } from '../widget/number_grouping';
 import type { PayPwdChangeArgs } from './pay_pwd_change_logic';
 import { textInput } from './pay_setting_inputs';
 import { TimerCountDownWidget } from './timer_count_down';
@@ -47,9 +47,9 @@ export class WalletInfoVerifyPageLogic extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** The ID number: cut to 30 characters, then letters and digits only. */
+  /** The ID number: cleaned (letters and digits only), then cut to 30 characters. */
   onNumberChanged(text: string): void {
-    this.state.number = idNumberFilter(text.slice(0, 30));
+    this.state.number = idNumberFilter(text).slice(0, 30);
     this.notifyListeners();
   }
 
@@ -112,7 +112,7 @@ export class WalletBankVerifyLogic extends BaseViewModel {
 
   /** A card-number edit: regrouped in fours, at most 37 characters, the cursor at the end. */
   cardEdit(oldText: string, typed: string): GroupedEdit {
-    const text = limitLength(oldText, addSeparator(typed), CARD_GROUPED_MAX);
+    const text = limitLength(oldText, groupCardEdit(typed).text, CARD_GROUPED_MAX);
     return { text, cursor: text.length };
   }
 

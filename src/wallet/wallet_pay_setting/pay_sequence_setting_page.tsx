@@ -1,6 +1,7 @@
 import { DndContext, MouseSensor, TouchSensor, closestCenter, useSensor, useSensors, type DragEndEvent } from '@dnd-kit/core';
 import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
+import { securePictureAddress } from '@/utils/secure_address';
 import { useRouteParameters } from '@/app/route/route_args';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
@@ -30,7 +31,7 @@ function SequenceRow({ row, sortKey }: { row: PaySequenceDataBean; sortKey: stri
       {...attributes}
       {...listeners}
     >
-      <img className={styles.seqIcon} src={row.iconUrl ?? ''} alt="" />
+      <img className={styles.seqIcon} src={securePictureAddress(row.iconUrl ?? '')} alt="" />
       <span className={styles.seqName}>{row.svalue ?? ''}</span>
       <img className={styles.seqHandle} src={iconHandle} alt="" />
     </div>

@@ -43,7 +43,30 @@ test.each([
 test('stripping removes the blanks of grouped numbers; the ID filter keeps letters and digits', () => {
   expect(stripBlanks('6222 0212')).toBe('62220212');
   expect(stripBlanks('138 1234 5678')).toBe('13812345678');
-  expect(idNumberFilter('1101-0119 9003x')).toBe('110101199003x');
-  // cut to the limit first, then filtered: the pasted text ends shorter than the limit
-  expect(idNumberFilter(limitLength('', 'A-'.repeat(20), 30))).toBe('A'.repeat(15));
+  expect(idNumberFilter('1101-0119 9003x')).toBe('110101199003X');
+  // filtered first, then cut to the limit: a pasted text with separators keeps all its characters
+  expect(limitLength('', idNumberFilter('A-'.repeat(20)), 30)).toBe('A'.repeat(20));
+});
+
+// Pasted into the card forms' fields: the phone edit, the card edit and the ID filter.
+test.each(['138 1234 5678', '138-1234-5678', '+86 13812345678', ' 13812345678 ', '１３８１２３４５６７８'])(
+  'a pasted phone %j shows as 138 1234 5678 with the cursor at the end',
+  (pasted) => {
+    expect(groupPhoneEdit(pasted, pasted.length)).toEqual({ text: '138 1234 5678', cursor: 13 });
+  },
+);
+
+test.each([
+  ['６２２２ ０２１２ ３４５６ ７８９０ １２３', '6222 0212 3456 7890 123'],
+  ['6222-0212-3456-7890-123', '6222 0212 3456 7890 123'],
+  ['6222\u00A00212', '6222 0212'],
+])('a pasted card number %j shows as %j', (pasted, shown) => {
+  expect(groupCardEdit(pasted).text).toBe(shown);
+});
+
+test.each([
+  ['１１０１０５１９４９１２３１００２ｘ', '11010519491231002X'],
+  ['110105 19491231 002x', '11010519491231002X'],
+])('a pasted ID number %j is kept as %j', (pasted, kept) => {
+  expect(idNumberFilter(pasted)).toBe(kept);
 });

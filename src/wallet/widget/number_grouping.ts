@@ -1,7 +1,9 @@
 /**
  * Grouping of the numbers typed on the wallet's card forms: a card number in blocks of four, a
- * mobile number as 3-4-4. Pure functions; the inputs stay controlled by their pages.
+ * mobile number as 3-4-4. Pure functions; the inputs stay controlled by their pages. Typed and
+ * pasted text is cleaned by the shared input normaliser before it is grouped or cut.
  */
+import { normaliseCardNumber, normaliseIdNumber, normalisePhone } from '@/utils/input_normaliser';
 
 /** An edited text with the cursor position the input shows after the edit. */
 export interface GroupedEdit {
@@ -16,9 +18,9 @@ export function addSeparator(text: string): string {
   return digits.replace(/(.{4})(?=.)/g, '$1 ');
 }
 
-/** A card-number edit: regrouped, the cursor at the end wherever the edit was made. */
+/** A card-number edit: cleaned (full-width digits, blanks, dashes), regrouped, the cursor at the end wherever the edit was made. */
 export function groupCardEdit(text: string): GroupedEdit {
-  const grouped = addSeparator(text);
+  const grouped = addSeparator(normaliseCardNumber(text));
   return { text: grouped, cursor: grouped.length };
 }
 
@@ -30,6 +32,13 @@ export const PHONE_GROUPED_MAX = 13;
  * the 4th and the 8th; the cursor keeps its place among the characters before it.
  */
 export function groupPhoneEdit(text: string, cursor: number): GroupedEdit {
+  // Pasted text with more than blanks to clean (full-width digits, dashes, "+86"): the cleaned
+  // number, the cursor at its end.
+  const clean = normalisePhone(text);
+  if (clean !== text.replace(/\s/g, '').slice(0, 11)) {
+    const grouped = groupPhoneEdit(clean, clean.length);
+    return { text: grouped.text, cursor: grouped.text.length };
+  }
   const d = text.slice(0, Math.max(0, cursor)).replace(/\s/g, '').length;
   const raw = text.replace(/\s/g, '').slice(0, 11);
   let grouped = raw.slice(0, 3);
@@ -58,7 +67,7 @@ export function limitLength(oldText: string, newText: string, max: number): stri
   return newText.slice(0, max);
 }
 
-/** Letters a-z, A-Z and digits only. */
+/** An ID number cleaned by the shared normaliser (full-width, blanks, "x" as "X"), then letters a-z, A-Z and digits only. */
 export function idNumberFilter(text: string): string {
-  return text.replace(/[^a-zA-Z0-9]/g, '');
+  return normaliseIdNumber(text).replace(/[^a-zA-Z0-9]/g, '');
 }

@@ -1,4 +1,5 @@
 /** The waterfall channel's article list: a two-column grid of pictures with a one-line title. */
+import { securePictureAddress } from '@/utils/secure_address';
 import { ChannelListView, openArticle } from '../channel_list_view';
 import styles from './detail_fall_page.module.css';
 
@@ -11,7 +12,7 @@ export function DetailFallPage({ category }: { category: string | undefined }) {
             <div key={`${article.articleId}-${i}`} className={styles.cell} role="button" data-testid="channel-cell" onClick={() => openArticle(article)}>
               {/* An article without a picture keeps its blank picture area. */}
               <div className={styles.pictureBox}>
-                {article.pic !== '' ? <img className={styles.picture} src={article.pic} alt="" /> : null}
+                {article.pic !== '' ? <img className={styles.picture} src={securePictureAddress(article.pic)} alt="" /> : null}
               </div>
               <div className={styles.bar}>
                 <div className={styles.title}>{article.title}</div>

@@ -3,6 +3,7 @@
  * person and address on a downward shade, a line of description and "了解更多". A tap anywhere on an
  * item opens the article.
  */
+import { securePictureAddress } from '@/utils/secure_address';
 import logoIcon from '../../images/icon_logo.svg';
 import locationIcon from '../../images/icon_location.svg';
 import type { TabBean } from '../bean/article_bean';
@@ -18,10 +19,10 @@ function FoodItem({ article }: { article: TabBean }) {
   return (
     <div className={styles.item} role="button" data-testid="food-item" onClick={() => openArticle(article)}>
       <div className={styles.block}>
-        {article.pic !== '' ? <img className={styles.picture} src={article.pic} alt="" /> : null}
+        {article.pic !== '' ? <img className={styles.picture} src={securePictureAddress(article.pic)} alt="" /> : null}
         <div className={styles.shade}>
           <div className={styles.head}>
-            <img className={styles.logo} src={article.logo !== '' ? article.logo : logoIcon} alt="" data-testid="food-logo" />
+            <img className={styles.logo} src={article.logo !== '' ? securePictureAddress(article.logo) : logoIcon} alt="" data-testid="food-logo" />
             <div className={styles.title}>{article.title}</div>
           </div>
           <div className={styles.tagRow}>

@@ -1,4 +1,5 @@
 /** The list channel's article list: full-width cards with the picture, the title and the flag. */
+import { securePictureAddress } from '@/utils/secure_address';
 import { ChannelListView, openArticle } from '../channel_list_view';
 import styles from './detail_list_page.module.css';
 
@@ -10,7 +11,7 @@ export function DetailListPage({ category }: { category: string | undefined }) {
           <div key={`${article.articleId}-${i}`} className={styles.card} role="button" data-testid="channel-card" onClick={() => openArticle(article)}>
             {article.pic !== '' ? (
               <div className={styles.band}>
-                <img className={styles.picture} src={article.pic} alt="" />
+                <img className={styles.picture} src={securePictureAddress(article.pic)} alt="" />
               </div>
             ) : null}
             <div className={styles.title}>{article.title}</div>

@@ -279,6 +279,9 @@ describe('the real-name step', () => {
 
     type('证件号码', 'ab-12 34_56');
     expect(field('证件号码').value).toBe('ab123456');
+    // Pasted full-width, with blanks, the check character in lower case: read as the number meant.
+    type('证件号码', '１１０１０５ １９４９１２３１ ００２ｘ');
+    expect(field('证件号码').value).toBe('11010519491231002X');
     type('证件号码', 'X'.repeat(31));
     expect(field('证件号码').value).toHaveLength(30);
     expect(within(topPage()).getByText('下一步')).toHaveStyle({ background: '#A79485' });

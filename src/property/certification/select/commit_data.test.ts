@@ -102,3 +102,10 @@ describe('the one draft', () => {
     expect(draft.room?.roomName).toBe('5幢1单元601');
   });
 });
+
+test('the draft (a name and an ID number) goes at logout', async () => {
+  certificationDraft.startWithCommunity(community(3101, '岫园'));
+  expect(certificationDraft.current).not.toBeNull();
+  await SPTool.loginOut();
+  expect(certificationDraft.current).toBeNull();
+});

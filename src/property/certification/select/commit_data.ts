@@ -9,6 +9,7 @@ import { BuildingItem } from './building_response_bean';
 import { CommunityItem } from './community_list_response_bean';
 import type { IdentityItem } from './identity_response_bean';
 import { RoomItem } from './room_response_bean';
+import { keepsMemberData } from '@/utils/tool/member_data';
 
 export class CommitData {
   /** The member's legal name, trimmed (real-name step). */
@@ -128,3 +129,6 @@ export const certificationDraft = {
     return draft;
   },
 };
+
+// The draft holds the member's name and ID number: it goes with the member.
+keepsMemberData('certification draft', () => certificationDraft.clear());

@@ -2,6 +2,7 @@
  * The real-name step: the member's legal name and identity document, added to the draft, then the
  * save of the whole application.
  */
+import { normaliseIdNumber } from '@/utils/input_normaliser';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { TextEditingController } from '@/utils/textField/text_editing_controller';
 import { Tool } from '@/utils/tool/tool';
@@ -30,9 +31,9 @@ export const ID_DOCUMENT_TYPES: readonly IdentityDocumentType[] = [
   { value: '6', label: '其他' },
 ];
 
-/** A document number as typed: only the letters a-z, A-Z and the digits, at most 30. */
+/** A document number as typed or pasted: cleaned (full-width, blanks, "x" as "X"), then only the letters a-z, A-Z and the digits, at most 30. */
 export function documentNumberText(text: string): string {
-  return text.replace(/[^A-Za-z0-9]/g, '').slice(0, NUMBER_MAX_LENGTH);
+  return normaliseIdNumber(text).replace(/[^A-Za-z0-9]/g, '').slice(0, NUMBER_MAX_LENGTH);
 }
 
 export class VerificationPageState {

@@ -9,6 +9,8 @@ import { hapticsPort, RecordingHaptics } from '@/platform/haptics_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { ManualTimerScheduler } from '@/utils/countdown_timer';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { UploadImageUtils } from '@/utils/upload_image_utils';
 import { submitTimeText } from '../payment_beans';
@@ -204,6 +206,24 @@ describe('pay mode', () => {
         { source: 2, easemobName: expect.any(String), realName: expect.any(String), headPhoto: expect.any(String), idType: expect.any(String), transferId: '8111' },
       ],
     ]);
+  });
+
+  test.each([
+    ['handed in', 200, [MsgEventCode.billsChanged]],
+    ['refused', 500, []],
+  ] as const)('a transfer %s tells the pages that show the bills (%j), once for a double tap', async (_case, code, heard) => {
+    const codes: number[] = [];
+    const sub = EventBusUtils.getInstance().on(MsgEventBusUtils).listen((e) => codes.push(e.code));
+    try {
+      const page = await open(1);
+      if (code !== 200) failPropertyPath('oms/paymentVoucher/add', code);
+      page.vouchers = ['https://img.example.test/a.jpg'];
+      await Promise.all([page.confirm(), page.confirm()]);
+      await new Promise((r) => setTimeout(r, 10));
+      expect(codes).toEqual(heard);
+    } finally {
+      sub.cancel();
+    }
   });
 
   test('a refused submission shows its msg, keeps the vouchers and can be sent again', async () => {

@@ -19,7 +19,9 @@ import { bankTransferArgs } from '@/property/property_route_args';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { CountdownTimer, systemTimerScheduler, type TimerScheduler } from '@/utils/countdown_timer';
 import { LogUtil } from '@/utils/log_util';
+import { EventBusUtils } from '@/utils/event_bus_utils';
 import { formatMoney } from '@/utils/money_format';
+import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
 import { UPLOAD_FAILED, UploadImageUtils } from '@/utils/upload_image_utils';
 import { showPicSelectDialog } from '@/utils/widget/pic_select_dialog';
@@ -222,6 +224,8 @@ export class BankTransferLogic extends BaseViewModel {
       if (!reply.told) this.toast(reply.message);
       return;
     }
+    // The transfer is handed in: the pages that show the bills (the list this page came from) load them again.
+    EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.billsChanged));
     const d = reply.data;
     // The result opens over the page below, once this one is closed (only while it was on top).
     if (!this.closeSelf('refresh')) return;

@@ -12,8 +12,10 @@ import { readReply } from '@/network/reply';
 import { PropertyApi, type PropertyResponse } from '@/property/api/property_api';
 import { billIdArgs } from '@/property/property_route_args';
 import { BaseViewModel } from '@/utils/base/base_view_model';
+import { EventBusUtils } from '@/utils/event_bus_utils';
 import { LogUtil } from '@/utils/log_util';
 import { formatMoney, YUAN_SIGN } from '@/utils/money_format';
+import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { appToast } from '@/utils/toast/app_toast';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { MineBillPaymentRecordsDetailBean, MineBillPaymentRecordsDetailData, MineBillPaymentRecordsDetailDialogBean } from '../bill_beans';
@@ -66,8 +68,16 @@ export abstract class BillFolioLogic extends BaseViewModel {
 
   protected abstract request(id: string): Promise<PropertyResponse>;
 
+  /** Loads the bill; it loads again whenever the bills changed (a payment, a transfer handed in). */
   onInit(): void {
     void this.initData();
+    this.track(
+      EventBusUtils.getInstance()
+        .on(MsgEventBusUtils)
+        .listen((e) => {
+          if (e.code === MsgEventCode.billsChanged && !this.disposed) void this.initData();
+        }),
+    );
   }
 
   async initData(): Promise<void> {

@@ -12,6 +12,8 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { feeSubjectRows } from './fee_subject_sheet';
 import { MineBillPaymentRecordsDetailDialogData } from '../bill_beans';
@@ -163,4 +165,13 @@ test('the fee-subject period is "——" without both ends; an absent amount rea
   const rows = feeSubjectRows(subject);
   expect(rows[1].value).toBe('——');
   expect(rows[4]).toEqual({ label: '合计', value: '¥ 0.00', style: 2 });
+});
+
+test('the bill loads again when the bills changed on another page (a transfer handed in, a payment)', async () => {
+  await openDetail('90102');
+  const asks = () => standInRecorder.all().filter((r) => r.path === 'property/payRecord/detail').length;
+  const before = asks();
+  expect(before).toBeGreaterThan(0);
+  await act(async () => EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.billsChanged)));
+  await waitFor(() => expect(asks()).toBe(before + 1));
 });

@@ -9,6 +9,8 @@ import { standInRecorder } from '@/mocks/recorder';
 import { browserPort, RecordingBrowser } from '@/platform/browser_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Items } from '../bill_beans';
 import { billTopRows, billTotalText, feeAmountText } from './bill_card_text';
@@ -211,7 +213,13 @@ describe('paying', () => {
   });
   const deskAsks = () => standInRecorder.all().filter((r) => r.path.endsWith('cashier/desk/qelTerm'));
 
-  test('asks the property desk, opens the cashier with the bill; a success reloads and opens the pay result with the bill id', async () => {
+  /** What the cashier does when a bill is paid: "bills changed" first, then the outcome. */
+  const paid = (options: ComboPaySheetOptions) => {
+    EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.billsChanged));
+    options.onResult(true);
+  };
+
+  test('asks the property desk, opens the cashier with the bill; a success reloads once and opens the pay result with the bill id', async () => {
     await logic.goPay(0);
     expect(deskAsks().map((r) => r.body)).toEqual([{ productLine: 2, systemNo: 115, referChannel: 3 }]);
     expect(logic.state.isLoading).toBe(false);
@@ -219,9 +227,10 @@ describe('paying', () => {
     expect(shown[0]).toMatchObject({ amount: '40400', kind: 'certification', orderMap: { mId: '1024', billingId: 2024030101 } });
     expect(shown[0].desk.payChannels.length).toBeGreaterThan(0);
 
-    shown[0].onResult(true);
-    expect(logic.pager.isBusy).toBe(true);
+    paid(shown[0]);
+    await vi.waitFor(() => expect(listAsks()).toHaveLength(2));
     await idle();
+    await new Promise((r) => setTimeout(r, 20));
     expect(listAsks()).toHaveLength(2);
     expect(pushed).toEqual([[RouteNames.propertyPayResultPage, { id: 90101 }]]);
     expect(bill().id).toBe(90101);
@@ -235,6 +244,30 @@ describe('paying', () => {
     await idle();
     expect(listAsks()).toHaveLength(3);
     expect(pushed).toEqual([]);
+  });
+
+  test('a bill paid on its detail page reloads the list once: the detail\'s "refresh" asks nothing more', async () => {
+    vi.mocked(QNNavigator.pushName).mockImplementation(async (name) => {
+      if (name === RouteNames.mineBillDetailPage) paid(shown[0] ?? { onResult: () => undefined } as unknown as ComboPaySheetOptions);
+      return name === RouteNames.mineBillDetailPage ? 'refresh' : undefined;
+    });
+    await logic.openDetail(bill());
+    await vi.waitFor(() => expect(listAsks()).toHaveLength(2));
+    await idle();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(listAsks()).toHaveLength(2);
+  });
+
+  test('bills changed on another page (a transfer handed in, a bill paid from its detail) reload page 1; nothing once the page is gone', async () => {
+    expect(listAsks()).toHaveLength(1);
+    EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.billsChanged));
+    await vi.waitFor(() => expect(listAsks()).toHaveLength(2));
+    await idle();
+    EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.walletChanged));
+    logic.dispose();
+    EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.billsChanged));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(listAsks()).toHaveLength(2);
   });
 
   test('a bill without an amount opens no cashier and asks no desk', async () => {

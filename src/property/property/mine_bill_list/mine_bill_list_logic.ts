@@ -13,8 +13,10 @@ import { readReply } from '@/network/reply';
 import { PropertyApi } from '@/property/api/property_api';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { KeyedPager, type PageAnswer, type PageRequest } from '@/utils/base/pager';
+import { EventBusUtils } from '@/utils/event_bus_utils';
 import { LaunchUtils } from '@/utils/launch_utils';
 import { LogUtil } from '@/utils/log_util';
+import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { MineBillListBean, type Items } from '../bill_beans';
 import { showMonthPicker, type MonthChoice } from './month_picker';
@@ -119,11 +121,19 @@ export class MineBillListLogic extends BaseViewModel {
     return this.state.isLoading || firstPage;
   }
 
+  /** Loads page 1; the bills load again whenever they changed (a payment, a transfer handed in, from any page). */
   onInit(): void {
     this.pager.start();
+    this.track(
+      EventBusUtils.getInstance()
+        .on(MsgEventBusUtils)
+        .listen((e) => {
+          if (e.code === MsgEventCode.billsChanged && !this.disposed) this.refresh();
+        }),
+    );
   }
 
-  /** Pull-down, and the reload after a payment: page 1 of the current range. */
+  /** Pull-down, and the reload after a payment or a change of the bills: page 1 of the current range. */
   refresh(): void {
     this.pager.refresh();
   }
@@ -212,8 +222,10 @@ export class MineBillListLogic extends BaseViewModel {
       desk: desk.data,
       onResult: (success) => {
         if (this.disposed) return;
-        this.refresh();
-        if (success) void this.openNext(RouteNames.propertyPayResultPage, { arguments: { id: bill.id ?? '' } });
+        // A bill paid has already reloaded the list through "bills changed", which the cashier sends
+        // before it reports: a second reload here would ask page 1 twice.
+        if (!success) this.refresh();
+        else void this.openNext(RouteNames.propertyPayResultPage, { arguments: { id: bill.id ?? '' } });
       },
       bankPayCallBack: () => {
         if (!this.disposed) this.refresh();
@@ -222,10 +234,12 @@ export class MineBillListLogic extends BaseViewModel {
     this.track(sheet);
   }
 
-  /** A card: the bill's detail; it may answer "refresh". */
+  /**
+   * A card: the bill's detail. It closes with "refresh" after the bill was paid there; the list has
+   * reloaded by then through "bills changed", so that answer asks nothing more.
+   */
   async openDetail(bill: Items): Promise<void> {
-    const result = await this.openNext<unknown>(RouteNames.mineBillDetailPage, { arguments: { id: bill.id === null ? '' : String(bill.id) } });
-    if (!this.disposed && result === 'refresh') this.refresh();
+    await this.openNext<unknown>(RouteNames.mineBillDetailPage, { arguments: { id: bill.id === null ? '' : String(bill.id) } });
   }
 
   /** The app bar's "缴费记录". */

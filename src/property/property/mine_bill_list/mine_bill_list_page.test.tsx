@@ -11,6 +11,8 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { MineBillListPage } from './mine_bill_list_page';
 
@@ -64,7 +66,7 @@ test('a failed first load shows the error view, never "暂无账单"; its retry 
   await waitFor(() => expect(page.getAllByTestId('bill-card')).toHaveLength(2));
 });
 
-test('a card with its rows, fee lines and total; a tap opens the detail with the id as text, and "refresh" from it reloads', async () => {
+test('a card with its rows, fee lines and total; a tap opens the detail with the id as text; a bill paid there reloads the list once', async () => {
   const page = await openList();
   await waitFor(() => expect(page.getAllByTestId('bill-card')).toHaveLength(2));
   const card = within(page.getAllByTestId('bill-card')[0]);
@@ -80,9 +82,15 @@ test('a card with its rows, fee lines and total; a tap opens the detail with the
   fireEvent.click(page.getAllByTestId('bill-card')[0]);
   await waitFor(() => expect(routePath(appNavigator.current!.name)).toBe(RouteNames.mineBillDetailPage));
   expect(appNavigator.current!.arguments).toEqual({ id: '90101' });
-  await act(async () => QNNavigator.pop('refresh'));
+  // Paid on the detail: the cashier tells "bills changed", then the detail closes with "refresh".
+  await act(async () => {
+    EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.billsChanged));
+    QNNavigator.pop('refresh');
+  });
   await waitFor(() => expect(listAsks()).toHaveLength(2));
   expect(listAsks()[1].body).toMatchObject({ pageNum: 1 });
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  expect(listAsks()).toHaveLength(2);
 });
 
 test('"缴费记录" opens the payment records with source 1', async () => {

@@ -59,7 +59,7 @@ export interface WorkOrderCardProps {
 export function WorkOrderCard({ item, onTap, button }: WorkOrderCardProps) {
   const pictures = pictureList(item.remarkPhotos);
   const rows: ReactNode[] = [];
-  if (item.address !== null && item.ordersType === 'repair') rows.push(<CellDesc key="address" label="服务地址：" value={item.address} testId="card-address" />);
+  if (item.address !== null && item.address.trim() !== '' && item.ordersType === 'repair') rows.push(<CellDesc key="address" label="服务地址：" value={item.address} testId="card-address" />);
   rows.push(<CellDesc key="contact" label="联系人：" value={`${item.contactName ?? ''} (${item.contactMobile ?? ''})`} testId="card-contact" />);
   if (item.visitTime !== null && item.visitTime !== undefined) rows.push(<CellDesc key="visit" label="上门时间：" value={timeText(item.visitTime)} testId="card-visit" />);
   if (item.state === 3 || item.state === 4) {

@@ -184,7 +184,9 @@ function Panel({ logic }: { logic: WorkOrderDetailLogic }) {
     </div>,
   );
   rows.push(<CellDesc key="contact" label="联系人：" value={`${d?.contactName ?? ''} (${d?.contactMobile ?? ''})`} testId="detail-contact" />);
-  rows.push(<CellDesc key="address" label="服务地址：" value={d?.address ?? ''} />);
+  // A work order without an address (a complaint) shows no address row rather than an empty one.
+  const address = d?.address?.trim() ?? '';
+  if (address !== '') rows.push(<CellDesc key="address" label="服务地址：" value={d?.address ?? ''} testId="detail-address" />);
   if (d?.visitTime !== null && d?.visitTime !== undefined) rows.push(<CellDesc key="visit" label="上门时间：" value={TimeUtils.getYyMmDdHhMm(d.visitTime)} />);
 
   rows.push(line('l1'));

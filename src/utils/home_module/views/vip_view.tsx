@@ -28,6 +28,24 @@ export function vipButtonText(status: number | undefined): string {
   }
 }
 
+/**
+ * The term line in the width beside the logo: a line that does not fit goes on to a second one
+ * between words, so a date is never split ("会员有效期至" over "2025-12-31").
+ */
+function DueText({ text }: { text: string }) {
+  const words = text.split(' ');
+  return (
+    <>
+      {words.map((word, i) => (
+        <span key={i}>
+          {i > 0 ? ' ' : null}
+          <span className={styles.word}>{word}</span>
+        </span>
+      ))}
+    </>
+  );
+}
+
 /** The strip itself. */
 export function VipCard({ data }: { data: IndexVipBean }) {
   const member = data.vipMember;
@@ -39,7 +57,7 @@ export function VipCard({ data }: { data: IndexVipBean }) {
         <img className={styles.logo} src={logo} alt="会员" draggable={false} />
       </div>
       <div className={styles.due} data-testid="vip-due">
-        {member?.dueTimeStr ?? ''}
+        <DueText text={member?.dueTimeStr ?? ''} />
       </div>
       <div className={styles.buttonPlace}>
         {showButton ? (

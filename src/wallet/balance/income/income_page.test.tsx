@@ -178,7 +178,7 @@ test('a refused desk offers nothing and shows nothing; event 6680 asks again und
   await waitFor(() => expect(standInRecorder.find(DESK)).toHaveLength(3));
   await waitFor(() => expect(overlay()).not.toBeInTheDocument());
   press('充值');
-  expect(opened[1].entries.map((e) => e.title)).toEqual(['支付宝', '微信支付', '测试银行储蓄卡(0123)']);
+  expect(opened[1].entries.map((e) => e.title)).toEqual(['支付宝', '微信支付', '测试银行储蓄卡(0123)', '农业测试银行储蓄卡(8866)']);
 });
 
 test('the subscription to 6680 ends with the page', async () => {

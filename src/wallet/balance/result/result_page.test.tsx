@@ -43,12 +43,14 @@ function walletEvents(): number[] {
   return codes;
 }
 
-test('a recharge of 50: "充值成功", ¥ 50, no payment lines; "返回" lands on the wallet home and fires 6675', async () => {
+test('a recharge of 50: "充值成功", ¥ 50, no payment lines, 6675 once it shows; "返回" lands on the wallet home', async () => {
   const codes = walletEvents();
   await stack([RouteNames.myWalletPage], ['/other'], [RouteNames.payResultPage, { type: '0', amount: '50', payMethod: '支付宝' }]);
   expect(screen.getByTestId('wallet-result-title')).toHaveTextContent('充值成功');
   expect(screen.getByTestId('wallet-result-amount').textContent).toBe('¥50');
   expect(screen.queryByTestId('wallet-result-pay-method')).toBeNull();
+  // The wallet home beneath (and my tab) reload while the result shows.
+  expect(codes).toEqual([MsgEventCode.walletChanged]);
   await userEvent.setup().click(screen.getByRole('button', { name: '返回' }));
   await flush();
   expect(names()).toEqual(['/other', RouteNames.myWalletPage]);
@@ -60,7 +62,7 @@ test('a withdrawal shows "提现成功"', async () => {
   expect(screen.getByTestId('wallet-result-title')).toHaveTextContent('提现成功');
 });
 
-test('a pay-code payment shows what and how; "返回" stops at the pay code, pages between included, and fires nothing', async () => {
+test('a pay-code payment shows what and how and fires 6675 once; "返回" stops at the pay code, pages between included', async () => {
   const codes = walletEvents();
   await stack(
     [RouteNames.myWalletPage],
@@ -75,5 +77,5 @@ test('a pay-code payment shows what and how; "返回" stops at the pay code, pag
   await userEvent.setup().click(screen.getByRole('button', { name: '返回' }));
   await flush();
   expect(names()).toEqual(['/other', RouteNames.myWalletPage, RouteNames.minePayCode]);
-  expect(codes).toEqual([]);
+  expect(codes).toEqual([MsgEventCode.walletChanged]);
 });

@@ -11,8 +11,16 @@ import styles from './result_page.module.css';
 /** The result page keeps nothing of its own. */
 export class ResultState {}
 
+/**
+ * A recharge, a withdrawal or a pay-code payment has gone through once this page shows: the pages
+ * that show the balance (my tab, the wallet home, the pay code beneath) load it again (event 6675).
+ */
 export class ResultLogic extends BaseViewModel {
   readonly state = new ResultState();
+
+  onInit(): void {
+    EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.walletChanged));
+  }
 }
 
 const TITLES: Record<number, string> = { 0: '充值', 1: '提现', 2: '支付' };
@@ -27,8 +35,8 @@ export interface ResultPageParameters {
 
 /**
  * "返回": after a payment back to the pay code (the topmost page whose route is the pay code, its
- * parameters included); otherwise back to the wallet home, which then reloads (event 6675). When
- * the page sought is not open, only this page closes.
+ * parameters included); otherwise back to the wallet home, which has reloaded when this page
+ * opened. When the page sought is not open, only this page closes.
  */
 export function leaveResultPage(type: number): void {
   const routes = QNNavigator.routes;
@@ -40,12 +48,11 @@ export function leaveResultPage(type: number): void {
   }
   if (routes.some((r) => r.name === RouteNames.myWalletPage)) QNNavigator.popUntil((r) => r.name === RouteNames.myWalletPage);
   else QNNavigator.pop();
-  EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.walletChanged));
 }
 
 /** The wallet's result page: a recharge, a withdrawal or a pay-code payment has gone through. */
 export function ResultPage() {
-  useViewModel(() => new ResultLogic());
+  useViewModel(() => new ResultLogic(), { onModelReady: (m) => m.onInit() });
   const p: ResultPageParameters = useRouteParameters();
   const type = Number.parseInt(p.type ?? '', 10);
   const title = TITLES[type] ?? '';

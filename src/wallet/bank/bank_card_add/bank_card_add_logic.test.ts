@@ -72,6 +72,48 @@ test.each([
   expect(standInRecorder.all().filter((r) => r.path.includes('openWallet'))).toHaveLength(0);
 });
 
+test.each([
+  // [ID type index, ID number, phone as shown, the message]
+  [0, '12345', '138 1234 5678', '证件号码格式不正确'],
+  [0, '110101199002301234', '138 1234 5678', '证件号码格式不正确'],
+  [0, '110101199003071234', '138 0000 010', '手机号格式不正确'],
+  [0, '110101199003071234', '154 1234 5678', '手机号格式不正确'],
+  [0, '110101199003071234', '1381234567a', '手机号格式不正确'],
+])('type %i, ID %j and phone %j are refused with %j: nothing is sent, the form keeps the text', async (type, id, phone, message) => {
+  const logic = await opened();
+  await filled(logic);
+  logic.confirmIdType(type);
+  logic.setIdNumber(id);
+  logic.setPhone(phone);
+  const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
+  await logic.submit();
+  expect(texts()).toEqual([message]);
+  expect(standInRecorder.all().filter((r) => r.path.includes('openWallet') || r.path.includes('bindCard'))).toHaveLength(0);
+  expect(push).not.toHaveBeenCalled();
+  expect([logic.state.idNumber, logic.state.phone]).toEqual([id, phone]);
+});
+
+test('a passport number is not held to the resident ID shape, nor is a resident ID the server filled in', async () => {
+  const passport = await opened();
+  await filled(passport);
+  passport.confirmIdType(1);
+  passport.setIdNumber('E1234567');
+  const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
+  await passport.submit();
+  expect(texts()).toEqual([]);
+  expect(push).toHaveBeenCalledTimes(1);
+
+  await SPTool.saveWalletAccountNo('A1');
+  server.use(http.get('*/wallet-api/customer/card/getUserBindInfo/:a', () => HttpResponse.json({ code: 200, msg: 'ok', data: { idType: 1, idNumber: 'G12345', userName: '王小明' } })));
+  const prefilled = await opened();
+  prefilled.setAccount('6222 0212 3456 7890 123');
+  await prefilled.getBankCardInfo(prefilled.state.account);
+  prefilled.setPhone('138 1234 5678');
+  await prefilled.submit();
+  expect(texts()).toEqual([]);
+  expect(push).toHaveBeenCalledTimes(2);
+});
+
 test('the checks in their order', async () => {
   const logic = await opened();
   const steps: Array<[() => void, string]> = [

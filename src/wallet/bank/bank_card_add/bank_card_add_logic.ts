@@ -11,6 +11,8 @@
 import { RouteNames } from '@/app/route/route_names';
 import type { JsonMap } from '@/network/json_reader';
 import { readReply, type Reply } from '@/network/reply';
+import { chinaPhoneNumber } from '@/login';
+import { mainlandIdNumber } from '@/utils/id_number_rule';
 import { appToast } from '@/utils/toast/app_toast';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { EventBusUtils } from '@/utils/event_bus_utils';
@@ -49,6 +51,8 @@ export const ADD_CARD_CHECKS = {
   account: '银行账号不能为空',
   bank: '开户银行不能为空',
   phone: '手机号不能为空',
+  idNumberForm: '证件号码格式不正确',
+  phoneForm: '手机号格式不正确',
 } as const;
 export const OPEN_STATE_MISSING = '开通钱包的状态未传';
 
@@ -264,15 +268,21 @@ export class BankCardAddLogic extends BaseViewModel {
 
   // ---------------------------------------------------------------- submit
 
-  /** The first check that fails, blanks trimmed; undefined when the form is complete. */
+  /**
+   * The first check that fails, blanks trimmed; undefined when the form is complete. A resident ID
+   * number the member typed must have its shape (one the server filled in is taken as it is), and
+   * the reserved phone must be a mainland mobile number.
+   */
   firstFailure(): string | undefined {
     const s = this.state;
     if (s.name.trim() === '') return ADD_CARD_CHECKS.name;
     if (!s.idTypeChosen) return ADD_CARD_CHECKS.idType;
     if (s.idNumber.trim() === '') return ADD_CARD_CHECKS.idNumber;
+    if (s.idNumberEditable && ID_TYPES[s.idTypeIndex].value === '1' && !mainlandIdNumber(s.idNumber.trim())) return ADD_CARD_CHECKS.idNumberForm;
     if (s.account.trim() === '') return ADD_CARD_CHECKS.account;
     if (s.bank.trim() === '') return ADD_CARD_CHECKS.bank;
     if (s.phone.trim() === '') return ADD_CARD_CHECKS.phone;
+    if (!chinaPhoneNumber(stripBlanks(s.phone).trim())) return ADD_CARD_CHECKS.phoneForm;
     return undefined;
   }
 

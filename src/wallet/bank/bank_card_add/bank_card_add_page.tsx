@@ -65,7 +65,7 @@ export function BankCardAddPage() {
             title: '证件号码',
             titleSize: 15,
             readOnly: !s.idNumberEditable,
-            inputFormatter: (old, typed) => idNumberFilter(limitLength(old, typed, 30)),
+            inputFormatter: (old, typed) => limitLength(old, idNumberFilter(typed), 30),
             onChanged: (t) => logic.setIdNumber(t),
             right: showIdScan ? (
               <button

@@ -1,0 +1,92 @@
+// The chat's connection, with the real IM SDK against the IM service stand-in: a socket lost for
+// longer than the SDK's five tries, a token that runs out, the service ending the login.
+import { afterEach, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fromMenu, openApp, screenshot, storedMember, type AppSession } from './support';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+const HOUSEKEEPER = { emId: 'tovra_hk2001', name: '周敏' };
+
+async function start(init: string[] = []): Promise<AppSession> {
+  session = await openApp({ init: [...storedMember, ...init] });
+  const { page } = session;
+  await page.getByTestId('home-tab').waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => window.__imStandIn?.loginCalls.length === 1, undefined, { timeout: 10_000 });
+  await page.waitForFunction(() => window.__imStandIn!.isLoggedIn(), undefined, { timeout: 10_000 });
+  return session;
+}
+
+/** Opens the housekeeper chat from the 消息 tab, as a member does. */
+async function openHousekeeperChat(page: Page) {
+  await fromMenu(page, ['消息', { testId: 'conversation-item', hasText: HOUSEKEEPER.name }]);
+  const chat = page.getByTestId('chat-page');
+  await chat.waitFor({ timeout: 10_000 });
+  await expect.poll(() => page.getByTestId('chat-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+  return chat;
+}
+
+async function send(page: Page, chat: ReturnType<Page['getByTestId']>, text: string) {
+  await chat.getByRole('textbox').first().fill(text);
+  await chat.getByRole('button', { name: '发送', exact: true }).click();
+  const row = page.getByTestId('chat-row').filter({ hasText: text }).last();
+  await expect.poll(() => row.getAttribute('data-status'), { timeout: 20_000 }).toBe('SUCCESS');
+}
+
+const peerSays = (page: Page, text: string) => page.evaluate(([peer, t]) => window.__imStandIn!.deliverFromPeer(peer, { type: 'txt', content: t }), [HOUSEKEEPER.emId, text] as const);
+
+test('the socket is lost for longer than the SDK\'s five tries; with the network back the next message arrives without a restart', async () => {
+  const s = await start();
+  const { page } = s;
+  const chat = await openHousekeeperChat(page);
+  await send(page, chat, '断网前的一条');
+
+  // The network goes: the service refuses every reconnection and the SDK gives up after its five tries.
+  await page.evaluate(() => {
+    window.__imStandIn!.switches.refuseConnections = 1000;
+    window.__imStandIn!.dropSockets();
+  });
+  await s.context.setOffline(true);
+  const tries = await page.evaluate(() => window.__imStandIn!.service.records.connections);
+  await expect.poll(() => page.evaluate(() => window.__imStandIn!.service.records.connections), { timeout: 20_000, interval: 500 }).toBeGreaterThanOrEqual(tries + 5);
+  await page.waitForTimeout(2500);
+  await screenshot(page, 'im_connection_lost');
+
+  // The network is back: the client signs in again by itself, and the housekeeper's message shows.
+  await page.evaluate(() => (window.__imStandIn!.switches.refuseConnections = 0));
+  await s.context.setOffline(false);
+  await page.waitForFunction(() => window.__imStandIn!.service.connectedUsers().includes('tovra_m1024'), undefined, { timeout: 15_000 });
+  await peerSays(page, '网络恢复后的回复');
+  await page.getByTestId('chat-row').filter({ hasText: '网络恢复后的回复' }).waitFor({ timeout: 10_000 });
+  await send(page, chat, '收到了');
+  await screenshot(page, 'im_connection_back');
+});
+
+test('the token runs out during a chat (its renewal refused): the next message is sent', async () => {
+  const s = await start([`window.__imServiceSwitches = { tokenLifetimeMs: 8000, refuseRenewals: true };`]);
+  const { page } = s;
+  const chat = await openHousekeeperChat(page);
+  await send(page, chat, '令牌过期前');
+  // The token's life ends: the SDK closes its login, the client signs in again with the account.
+  await expect.poll(() => page.evaluate(() => window.__imStandIn!.loginCalls.length), { timeout: 20_000, interval: 500 }).toBeGreaterThanOrEqual(3);
+  await page.evaluate(() => (window.__imStandIn!.switches.tokenLifetimeMs = undefined));
+  await send(page, chat, '令牌过期后');
+  expect(await page.evaluate(() => window.__imStandIn!.sent.map((m) => (m.body.type === 'txt' ? m.body.content : '')))).toEqual(['令牌过期前', '令牌过期后']);
+  await screenshot(page, 'im_token_expired_sent');
+});
+
+test('the service ends the login because the password changed (216): the session ends with its message', async () => {
+  const s = await start();
+  const { page } = s;
+  await openHousekeeperChat(page);
+  await page.evaluate(() => window.__imStandIn!.kick(216));
+  await page.locator('[role="status"]', { hasText: '您的密码已修改，请重新登录' }).first().waitFor({ timeout: 10_000 });
+  await page.getByTestId('login-select-page').waitFor({ timeout: 10_000 });
+  await screenshot(page, 'im_kicked_216');
+  expect(await page.evaluate(() => window.__imStandIn!.isLoggedIn())).toBe(false);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.hxAccound'))).toBeNull();
+});

@@ -1,0 +1,311 @@
+// The phone's IM client on the real IM web SDK (easemob-websdk), against the IM service stand-in at
+// the wire (src/mocks/im_service): the SDK's own sign-in, token countdown, reconnection and event
+// order are what these tests see.
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '@/mocks/node';
+import { imService, IM_STAND_IN_API_URL } from '@/mocks/im_service/im_service';
+import { passwordOf, signedInWireClient, STAND_IN_IM_OPTIONS, wireClient, type WireClient } from '@/mocks/im_service/test_client';
+import { ImErrorCode } from './im_error';
+import { ImMessages, type ImMessage } from './im_message';
+import type { WebSdkImClient } from './im_client_web_sdk';
+import { PhoneImClient } from './im_client_phone';
+
+const ME = 'tovra_m1024';
+const KEEPER = 'tovra_hk2001';
+
+const made: WireClient[] = [];
+async function member(account = ME, options: Parameters<typeof signedInWireClient>[1] = {}): Promise<WireClient> {
+  const c = await signedInWireClient(account, options);
+  made.push(c);
+  return c;
+}
+
+afterEach(async () => {
+  vi.useRealTimers();
+  for (const c of made.splice(0)) await c.im.logout(true);
+});
+
+/** The SDK's connection inside the client (the tests that play a socket dying unseen reach it). */
+const sdkConnection = (im: WebSdkImClient) => (im as unknown as { conn: { close(): void; sock?: { onclose: unknown } } }).conn;
+
+const received = (im: WebSdkImClient) => {
+  const texts: string[] = [];
+  im.addMessageListener((batch) => texts.push(...batch.map((m) => (m.body.type === 'txt' ? m.body.content : m.body.type))));
+  return texts;
+};
+
+const connectionEvents = (im: WebSdkImClient) => {
+  const events: string[] = [];
+  im.addConnectionListener({ onConnected: () => events.push('connected'), onDisconnected: (code) => events.push(`disconnected ${code}`) });
+  return events;
+};
+
+const statusSteps = (im: WebSdkImClient, message: ImMessage) => {
+  const steps: string[] = [];
+  im.addMessageStatusListener(message.msgId, {
+    onProgress: () => steps.push('progress'),
+    onSuccess: () => steps.push('success'),
+    onError: (e) => steps.push(`error ${e.code}`),
+    onReadAck: () => steps.push('read'),
+  });
+  return steps;
+};
+
+describe('signing in at the IM service', () => {
+  test('a password sign-in gets a token and the socket\'s login; a second one asks nothing; a logout ends it', async () => {
+    const { im } = await member();
+    expect(imService.records.signIns).toEqual([{ user: ME, password: passwordOf(ME), ok: true }]);
+    expect(imService.connectedUsers()).toEqual([ME]);
+    expect(await im.isLoggedIn()).toBe(true);
+    expect(await im.currentUser()).toBe(ME);
+    await expect(im.login(ME, passwordOf(ME))).resolves.toBe(ME);
+    expect(imService.records.signIns).toHaveLength(1);
+    expect(await im.logout(true)).toBe(true);
+    expect(await im.isLoggedIn()).toBe(false);
+  });
+
+  test.each([
+    ['a wrong password', ME, 'wrong', ImErrorCode.wrongCredentials],
+    ['an unknown account', 'nobody_here', 'x', ImErrorCode.userNotFound],
+  ])('%s is refused with the port\'s error and leaves the client signed out', async (_case, account, password, code) => {
+    const { im } = wireClient();
+    made.push({ im } as WireClient);
+    await im.init(STAND_IN_IM_OPTIONS);
+    await expect(im.login(account, password)).rejects.toMatchObject({ code });
+    expect(await im.isLoggedIn()).toBe(false);
+    await expect(im.loadAllConversations()).rejects.toMatchObject({ code: ImErrorCode.notSignedIn });
+  });
+});
+
+// The SDK takes https or http from `location.protocol` unless told (`isUseHttps` in Easemob-chat.js);
+// the page of these tests is served over http, as the iOS shell's is over capacitor://.
+describe('the SDK\'s addresses on a page that is not served over https', () => {
+  test('through the vendor\'s address service every request and the socket are https/wss, and the sign-in works', async () => {
+    expect(window.location.protocol).not.toBe('https:');
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => void asked.push(request.url));
+    server.use(
+      http.get('*/easemob/server.json', () =>
+        HttpResponse.json({
+          rest: { hosts: [{ protocol: 'http', domain: 'im-api.standin.test' }, { protocol: 'https', domain: 'im-api.standin.test' }] },
+          'msync-wx': { hosts: [{ protocol: 'ws', domain: 'im-socket.standin.test' }, { protocol: 'https', domain: 'im-socket.standin.test' }] },
+        }),
+      ),
+    );
+    const { im } = wireClient();
+    made.push({ im } as WireClient);
+    await im.init({ ...STAND_IN_IM_OPTIONS, hosts: null });
+    await expect(im.login(ME, passwordOf(ME))).resolves.toBe(ME);
+    server.events.removeAllListeners('request:start');
+    expect(asked.length).toBeGreaterThan(1);
+    expect(asked.filter((u) => !u.startsWith('https://'))).toEqual([]);
+    expect(imService.connectedUsers()).toEqual([ME]);
+  });
+});
+
+describe('the IM token', () => {
+  test('renewed before it expires: the chat goes on past its first life without a new sign-in of the socket', async () => {
+    imService.switches.tokenLifetimeMs = 1500;
+    const { im } = await member();
+    const events = connectionEvents(im);
+    await vi.waitFor(() => expect(imService.records.renewals).toEqual([ME]), { timeout: 3000 });
+    await new Promise((r) => setTimeout(r, 700));
+    expect(events).toEqual([]);
+    await expect(im.sendMessage(ImMessages.text(KEEPER, '还在吗'))).resolves.toMatchObject({ status: 'SUCCESS' });
+    expect(imService.records.connections).toBe(1);
+  });
+
+  test('expired without a renewal (the token call refused): the client signs in again by itself and the chat goes on', async () => {
+    imService.switches.tokenLifetimeMs = 1200;
+    const { im } = await member();
+    imService.switches.tokenLifetimeMs = undefined;
+    const texts = received(im);
+    server.use(http.post(`${IM_STAND_IN_API_URL}/:org/:app/token`, () => HttpResponse.json({ error: 'unavailable' }, { status: 503 }), { once: true }));
+    await vi.waitFor(() => expect(imService.records.signIns.filter((s) => s.ok)).toHaveLength(2), { timeout: 4000 });
+    await vi.waitFor(() => expect(imService.connectedUsers()).toEqual([ME]), { timeout: 2000 });
+    await expect(im.sendMessage(ImMessages.text(KEEPER, '下一条'))).resolves.toMatchObject({ status: 'SUCCESS' });
+    imService.send(KEEPER, ME, { type: 'txt', text: '收到' });
+    await vi.waitFor(() => expect(texts).toEqual(['收到']));
+    expect(await im.isLoggedIn()).toBe(true);
+  });
+
+  test('a login gone unseen: a send that meets "not login" (39) signs in once and goes out', async () => {
+    const { im } = await member();
+    sdkConnection(im).close();
+    const message = ImMessages.text(KEEPER, '下一条');
+    await expect(im.sendMessage(message)).resolves.toMatchObject({ status: 'SUCCESS' });
+    expect(imService.sentBy(ME).map((m) => m.body)).toEqual([{ type: 'txt', text: '下一条' }]);
+    expect(imService.records.signIns).toHaveLength(2);
+  });
+});
+
+describe('a sign-in before the client is set up', () => {
+  test('waits for the set-up and signs in; the start-up check counts it as signed in, never as a refusal', async () => {
+    const { im } = wireClient();
+    made.push({ im } as WireClient);
+    const phone = new PhoneImClient(async () => im);
+    const early = phone.login(ME, passwordOf(ME));
+    await new Promise((r) => setTimeout(r, 50));
+    await phone.init(STAND_IN_IM_OPTIONS);
+    await expect(early).resolves.toBe(ME);
+  });
+
+  test('a client never set up within the limit is "not reached" (tried again at the next use)', async () => {
+    const { im } = wireClient({ signInLimitMs: 100 });
+    await expect(im.login(ME, passwordOf(ME))).rejects.toMatchObject({ code: ImErrorCode.notReachable });
+  });
+});
+
+describe('the network and the app\'s return to the front', () => {
+  test('a member who started offline is signed in when the network comes back, and his messages arrive', async () => {
+    const { im, network } = wireClient();
+    made.push({ im } as WireClient);
+    await im.init(STAND_IN_IM_OPTIONS);
+    const texts = received(im);
+    network.result = 'none';
+    server.use(http.post(`${IM_STAND_IN_API_URL}/:org/:app/token`, () => HttpResponse.error(), { once: true }));
+    await expect(im.login(ME, passwordOf(ME))).rejects.toMatchObject({ code: ImErrorCode.notReachable });
+    network.change('wifi');
+    await vi.waitFor(async () => expect(await im.isLoggedIn()).toBe(true));
+    imService.send(KEEPER, ME, { type: 'txt', text: '欢迎回来' });
+    await vi.waitFor(() => expect(texts).toEqual(['欢迎回来']));
+  });
+
+  test('a socket that died unseen in the background is found when the app comes back, and the chat goes on', async () => {
+    const { im, appEvents } = await member();
+    const texts = received(im);
+    const conn = sdkConnection(im) as { sock: { onclose: unknown } };
+    appEvents.fireAppState(false);
+    conn.sock.onclose = null;
+    imService.dropSockets();
+    appEvents.fireAppState(true);
+    await vi.waitFor(() => expect(imService.connectedUsers()).toEqual([ME]));
+    imService.send(KEEPER, ME, { type: 'txt', text: '在的' });
+    await vi.waitFor(() => expect(texts).toEqual(['在的']));
+  });
+
+  test('the socket drops for longer than the SDK\'s five tries: it gives up (16), and with the network back the next message arrives', { timeout: 20_000 }, async () => {
+    const { im, network } = await member();
+    const events = connectionEvents(im);
+    const texts = received(im);
+    imService.switches.refuseConnections = 1000;
+    network.result = 'none';
+    imService.dropSockets();
+    await vi.waitFor(() => expect(events).toContain('disconnected 16'), { timeout: 15_000 });
+    expect(await im.isLoggedIn()).toBe(true);
+    imService.switches.refuseConnections = 0;
+    network.change('wifi');
+    await vi.waitFor(() => expect(imService.connectedUsers()).toEqual([ME]), { timeout: 4000 });
+    imService.send(KEEPER, ME, { type: 'txt', text: '网络恢复了' });
+    await vi.waitFor(() => expect(texts).toEqual(['网络恢复了']));
+  });
+});
+
+describe('the IM service ends the login', () => {
+  test.each([206, 207, 216, 217] as const)('with %i: the listeners hear the code, nothing of the session is kept, nothing signs in again', async (code) => {
+    const { im, network } = await member();
+    imService.send(KEEPER, ME, { type: 'txt', text: '一条' });
+    await vi.waitFor(async () => expect((await im.loadMessages(KEEPER, '', 20)).length).toBe(1));
+    const events = connectionEvents(im);
+    await imService.kick(ME, code);
+    await vi.waitFor(() => expect(events).toEqual([`disconnected ${code}`]));
+    expect(await im.isLoggedIn()).toBe(false);
+    await expect(im.loadMessages(KEEPER, '', 20)).rejects.toMatchObject({ code: ImErrorCode.notSignedIn });
+    network.change('wifi');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(imService.records.signIns).toHaveLength(1);
+  });
+});
+
+describe('messages through the service', () => {
+  test('a text goes out with its attributes; its status runs progress, success; the peer\'s read receipt marks it', async () => {
+    const { im } = await member();
+    const message = { ...ImMessages.text(KEEPER, '您好'), attributes: { em_force_notification: true, count: 2, note: 'x' } };
+    const steps = statusSteps(im, message);
+    await expect(im.sendMessage(message)).resolves.toBe(message);
+    expect(steps).toEqual(['progress', 'success']);
+    const [stored] = imService.sentBy(ME);
+    expect(stored).toMatchObject({ to: KEEPER, body: { type: 'txt', text: '您好' }, ext: { em_force_notification: true, count: 2, note: 'x' } });
+    imService.readByPeer(KEEPER, stored.id);
+    await vi.waitFor(() => expect(steps).toEqual(['progress', 'success', 'read']));
+    expect(message.hasReadAck).toBe(true);
+  });
+
+  test('a send the service refuses fails with its error; the resend goes out', async () => {
+    const { im } = await member();
+    imService.switches.failSends = 1;
+    const message = ImMessages.text(KEEPER, '重发我');
+    const steps = statusSteps(im, message);
+    await expect(im.sendMessage(message)).rejects.toMatchObject({ code: expect.any(Number) });
+    expect(message.status).toBe('FAIL');
+    await expect(im.resendMessage(message)).resolves.toMatchObject({ status: 'SUCCESS' });
+    expect(steps[0]).toBe('progress');
+    expect(steps.at(-1)).toBe('success');
+    expect(imService.sentBy(ME)).toHaveLength(1);
+  });
+
+  // The SDK's own 15 s limit on an unanswered send, on the test's clock (after the sign-in on the real one).
+  test('a send the service never answers fails after the SDK\'s limit with 512; the client reconnects and the next send goes out', async () => {
+    const { im } = await member();
+    const events = connectionEvents(im);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    imService.switches.holdSends = true;
+    const message = ImMessages.text(KEEPER, '没有回音');
+    const steps = statusSteps(im, message);
+    const sent = im.sendMessage(message).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(14_000);
+    expect(message.status).toBe('PROGRESS');
+    await vi.advanceTimersByTimeAsync(1_500);
+    expect(await sent).toMatchObject({ code: 512 });
+    expect(message.status).toBe('FAIL');
+    expect(steps).toEqual(['progress', 'error 512']);
+    imService.switches.holdSends = false;
+    await vi.advanceTimersByTimeAsync(3_000);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(imService.connectedUsers()).toEqual([ME]), { timeout: 3000 });
+    await expect(im.sendMessage(ImMessages.text(KEEPER, '这次呢'))).resolves.toMatchObject({ status: 'SUCCESS' });
+    expect(imService.sentBy(ME).map((m) => (m.body.type === 'txt' ? m.body.text : ''))).toEqual(['这次呢']);
+    // The SDK took the silence for a dead socket and opened a new one.
+    expect(imService.records.connections).toBe(2);
+    expect(events).toContain('connected');
+  });
+
+  test('two connected members: what one sends the other receives; commands go to the command listeners', async () => {
+    const a = await member(ME);
+    const b = await member('tovra_m201001');
+    const texts = received(b.im);
+    const cmds: string[] = [];
+    b.im.addCmdMessageListener((batch) => cmds.push(...batch.map((m) => (m.body.type === 'cmd' ? (m.body.action ?? '') : ''))));
+    await a.im.sendMessage(ImMessages.text('tovra_m201001', '邻居好'));
+    imService.send('call_relay', 'tovra_m201001', { type: 'cmd', action: '{"type":12}' });
+    await vi.waitFor(() => expect(texts).toEqual(['邻居好']));
+    await vi.waitFor(() => expect(cmds).toEqual(['{"type":12}']));
+  });
+
+  test('history comes in pages older than the start, oldest first; conversations with their unread counts and newest message; read marks reach the service', async () => {
+    const t0 = Date.now() - 3_600_000;
+    imService.seedConversation(KEEPER, (me) => Array.from({ length: 25 }, (_, i) => ({ from: i % 2 ? me : KEEPER, to: i % 2 ? KEEPER : me, time: t0 + i * 60_000, body: { type: 'txt' as const, text: `第${i + 1}条` }, read: i < 22, label: `seed-${i + 1}` })), true);
+    const { im } = await member();
+    const newest = await im.loadMessages(KEEPER, '', 20);
+    expect(newest.map((m) => (m.body.type === 'txt' ? m.body.content : ''))).toEqual(Array.from({ length: 20 }, (_, i) => `第${i + 6}条`));
+    expect(newest[0]).toMatchObject({ direction: 'SEND', from: ME });
+    expect(newest[1]).toMatchObject({ direction: 'RECEIVE', from: KEEPER });
+    const older = await im.loadMessages(KEEPER, newest[0].msgId, 20);
+    expect(older.map((m) => (m.body.type === 'txt' ? m.body.content : ''))).toEqual(['第1条', '第2条', '第3条', '第4条', '第5条']);
+    expect(imService.records.historyCalls.map((c) => c.start)).toEqual(['', 'seed-6']);
+
+    const [conversation] = await im.loadAllConversations();
+    expect(conversation).toMatchObject({ conversationId: KEEPER, unreadCount: 2 });
+    expect(conversation.latestMessage?.body).toEqual({ type: 'txt', content: '第25条' });
+
+    await im.sendMessageReadAck(newest[18]);
+    await im.markAllMessagesAsRead(KEEPER);
+    expect(imService.records.readAcks.map((a) => a.label)).toEqual(['seed-24']);
+    expect(imService.records.channelAcks).toEqual([{ user: ME, peer: KEEPER }]);
+    expect((await im.loadAllConversations())[0].unreadCount).toBe(0);
+
+    await im.deleteConversation(KEEPER, false);
+    expect(await im.loadAllConversations()).toEqual([]);
+  });
+});

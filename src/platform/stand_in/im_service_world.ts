@@ -1,0 +1,188 @@
+/**
+ * The IM side of the local run and the stand-in build: the app's real IM client (the IM web SDK)
+ * talks to the IM service stand-in (`src/mocks/im_service`), which holds the seeded staff chats;
+ * the staff side (call commands, replies), the request log's buttons and the journeys act on the
+ * service, never on the app's client.
+ */
+import type { ImClientPort, ImInitOptions } from '../im_client_port';
+import type { ImMessage, ImMessageBody } from '../im_message';
+import { imService, type StoredMessage, type WireBody } from '@/mocks/im_service/im_service';
+import type { KickCode } from '@/mocks/im_service/wire';
+import { seedStandInChats } from './im_chat_seed';
+
+/** A message body of the app as the service keeps it. */
+export function wireBodyOf(body: ImMessageBody): WireBody {
+  switch (body.type) {
+    case 'txt':
+      return { type: 'txt', text: body.content };
+    case 'image':
+      return { type: 'img', url: body.remotePath ?? '', thumb: body.thumbnailRemotePath ?? body.remotePath ?? '', width: body.width, height: body.height };
+    case 'voice':
+      return { type: 'audio', url: body.remotePath ?? '', length: body.duration, ...(body.displayName ? { filename: body.displayName } : {}) };
+    case 'custom':
+      return { type: 'custom', event: body.event ?? '', exts: { ...(body.params ?? {}) } };
+    case 'cmd':
+      return { type: 'cmd', action: body.action ?? '' };
+    case 'location':
+      return { type: 'loc', lat: body.latitude ?? 0, lng: body.longitude ?? 0, addr: body.address ?? '' };
+    default:
+      return { type: body.type === 'video' ? 'video' : 'file', url: (body as { remotePath?: string }).remotePath ?? '' };
+  }
+}
+
+/** A message the service keeps, as the app's record (what journeys read of what was sent). */
+function appBodyOf(body: WireBody): ImMessageBody {
+  switch (body.type) {
+    case 'txt':
+      return { type: 'txt', content: body.text };
+    case 'img':
+      return { type: 'image', remotePath: body.url, thumbnailRemotePath: body.thumb, width: body.width ?? 0, height: body.height ?? 0, fileStatus: 'PENDING' };
+    case 'audio':
+      return { type: 'voice', remotePath: body.url, duration: body.length, displayName: body.filename };
+    case 'custom':
+      return { type: 'custom', event: body.event, params: body.exts };
+    case 'cmd':
+      return { type: 'cmd', action: body.action };
+    case 'loc':
+      return { type: 'location', latitude: body.lat, longitude: body.lng, address: body.addr };
+    default:
+      return { type: body.type, remotePath: body.url };
+  }
+}
+
+/** A seeded record of the app's chat (its direction says who wrote it) as the service keeps it for `me`. */
+export function storedOf(m: ImMessage, me: string): Omit<StoredMessage, 'id'> {
+  const own = m.direction === 'SEND';
+  return {
+    from: own ? me : m.from,
+    to: own ? m.to || m.conversationId : me,
+    time: m.serverTime,
+    body: wireBodyOf(m.body),
+    ...(m.attributes ? { ext: m.attributes as Record<string, string | number | boolean> } : {}),
+    read: own ? m.hasReadAck : m.hasRead,
+    label: m.msgId,
+  };
+}
+
+/** The chat with its newest `unread` received messages unread, the others read. */
+export function withUnread(messages: Omit<StoredMessage, 'id'>[], me: string, unread: number): Omit<StoredMessage, 'id'>[] {
+  let left = unread;
+  for (let i = messages.length - 1; i >= 0; i -= 1) {
+    const m = messages[i];
+    if (m.to !== me || m.body.type === 'cmd') continue;
+    m.read = left <= 0;
+    left -= 1;
+  }
+  return messages;
+}
+
+/** The member signed in on the app's client, if any. */
+async function member(client: ImClientPort): Promise<string | undefined> {
+  return (await client.currentUser()) ?? imService.connectedUsers().find((u) => /^tovra_m\d+$/.test(u));
+}
+
+/** What a journey reads and plays of the IM side (`window.__imStandIn`). */
+export function imStandInHandle(client: ImClientPort, initCalls: ImInitOptions[]) {
+  return {
+    service: imService,
+    switches: imService.switches,
+    get isInitialised(): boolean {
+      return initCalls.length > 0;
+    },
+    get options(): ImInitOptions | undefined {
+      return initCalls.at(-1);
+    },
+    /** The members' password sign-ins at the IM service. */
+    get loginCalls(): { account: string; password: string }[] {
+      return imService.records.signIns.filter((s) => /^tovra_m\d+$/.test(s.user)).map((s) => ({ account: s.user, password: s.password }));
+    },
+    isLoggedIn: () => client.isLoggedIn(),
+    /** What the members sent, as the app's records. */
+    get sent(): { to: string; body: ImMessageBody; msgId: string; attributes?: Record<string, unknown> }[] {
+      return [...new Set(imService.records.signIns.map((s) => s.user))].flatMap((u) => imService.sentBy(u).map((m) => ({ to: m.to, body: appBodyOf(m.body), msgId: m.id, ...(m.ext ? { attributes: m.ext } : {}) })));
+    },
+    get historyCalls(): { conversationId: string; startMsgId: string }[] {
+      return imService.records.historyCalls.map((c) => ({ conversationId: c.peer, startMsgId: c.start }));
+    },
+    get readAcks(): string[] {
+      return imService.records.readAcks.map((a) => a.id);
+    },
+    /** The seed label of a server message id (the seeds name their messages "seed-01"…), else the id. */
+    labelOf: (id: string | null): string | null => (id === null ? null : (imService.findById(id)?.label ?? id)),
+    /** The server id of a seeded message. */
+    idOf: (label: string): string => imService.findById(label)?.id ?? label,
+    holdHistory: () => imService.holdHistory(),
+    releaseHistory: () => imService.releaseHistory(),
+    failNextSend: (times = 1) => {
+      imService.switches.failSends = times;
+    },
+    /** A message of `peer` to the signed-in member, through the service. */
+    deliverFromPeer(peer: string, body: ImMessageBody): { msgId: string } {
+      const me = imService.connectedUsers().find((u) => /^tovra_m\d+$/.test(u)) ?? '';
+      return { msgId: imService.send(peer, me, wireBodyOf(body)).id };
+    },
+    /** Gives the member a conversation with `peer` holding `unread` unread messages. */
+    async addConversation(peer: string, unread = 0): Promise<void> {
+      const me = (await member(client)) ?? '';
+      for (let i = 0; i < Math.max(1, unread); i += 1) imService.send(peer, me, { type: 'txt', text: `未读消息${i + 1}` }, { time: Date.now() - 1000 + i });
+      if (unread === 0) for (const m of imService.messagesOf(me, peer)) m.read = true;
+    },
+    /** Lists the member's conversation with `peer` (its history as seeded, nothing new). */
+    async listConversation(peer: string): Promise<void> {
+      const me = await member(client);
+      if (me) imService.listConversation(me, peer);
+    },
+    dropSockets: () => imService.dropSockets(),
+    kick: async (code: KickCode) => {
+      const me = await member(client);
+      if (me) await imService.kick(me, code);
+    },
+  };
+}
+
+export type ImStandInHandle = ReturnType<typeof imStandInHandle>;
+
+declare global {
+  interface Window {
+    /** The IM side of the stand-in build, for journeys. */
+    __imStandIn?: ImStandInHandle;
+    /** IM service switches a journey's init script sets before the app starts. */
+    __imServiceSwitches?: { tokenLifetimeMs?: number; refuseRenewals?: boolean };
+  }
+}
+
+/** The request log's buttons for the IM service. */
+function imActions(client: ImClientPort) {
+  const kick = (code: KickCode) => () =>
+    void member(client).then(async (me) => {
+      if (me) await imService.kick(me, code);
+    });
+  return [
+    { label: 'IM断开连接', run: () => imService.dropSockets() },
+    {
+      label: 'IM断网(拒绝重连10次)',
+      run: () => {
+        imService.switches.refuseConnections = 10;
+        imService.dropSockets();
+      },
+    },
+    { label: 'IM恢复连接', run: () => (imService.switches.refuseConnections = 0) },
+    { label: 'IM令牌30秒后过期(下次登录)', run: () => (imService.switches.tokenLifetimeMs = 30_000) },
+    { label: 'IM拒绝续期令牌', run: () => (imService.switches.refuseRenewals = !imService.switches.refuseRenewals) },
+    { label: 'IM消息不应答', run: () => (imService.switches.holdSends = !imService.switches.holdSends) },
+    { label: 'IM踢下线206(其他设备登录)', run: kick(206) },
+    { label: 'IM踢下线207(账号移除)', run: kick(207) },
+    { label: 'IM踢下线216(密码修改)', run: kick(216) },
+    { label: 'IM踢下线217(其他设备踢出)', run: kick(217) },
+  ];
+}
+
+/** Seeds the service, puts the journeys' handle in place and adds the request log's buttons. */
+export function installImStandIn(client: ImClientPort, initCalls: ImInitOptions[]): void {
+  const preset = window.__imServiceSwitches;
+  if (preset?.tokenLifetimeMs !== undefined) imService.switches.tokenLifetimeMs = preset.tokenLifetimeMs;
+  if (preset?.refuseRenewals !== undefined) imService.switches.refuseRenewals = preset.refuseRenewals;
+  seedStandInChats((peer, messages, listed, unread) => imService.seedConversation(peer, (me) => withUnread(messages().map((m) => storedOf(m, me)), me, unread), listed));
+  window.__imStandIn = imStandInHandle(client, initCalls);
+  void import('@/utils/debug/stand_in_actions').then(({ addStandInActions }) => addStandInActions(imActions(client)));
+}

@@ -1,0 +1,60 @@
+/**
+ * What a member types or pastes into a number field, read as the member meant it. A phone
+ * keyboard, a copied text message or a contact card brings full-width digits, spaces, dashes and a
+ * country prefix; each field kind cleans them here first and only then cuts the text to its length.
+ * (A field's `maxLength` would cut the raw pasted text before it is cleaned, so the number fields
+ * keep their length here, not on the input.)
+ */
+
+/** Full-width ASCII forms (！ to ～) and the ideographic space, as their ordinary characters. */
+export function toHalfWidth(text: string): string {
+  return text.replace(/[\uFF01-\uFF5E]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0)).replace(/\u3000/g, ' ');
+}
+
+/** Spaces of every kind (ordinary, no-break, thin, ideographic), tabs and line breaks. */
+const BLANKS = /[\s\u00A0\u2000-\u200B\u202F\u205F\u3000\uFEFF]/g;
+/** Hyphens and dashes people put between digit groups. */
+const DASHES = /[-\u2010-\u2015\u2212\uFE58\uFE63]/g;
+
+/** The length of a mainland mobile number. */
+export const PHONE_LENGTH = 11;
+
+/**
+ * A phone number: half-width, without blanks and dashes, without a leading "+86" or "0086" (or a
+ * bare "86" in front of an eleven-digit mobile number), digits only, at most 11.
+ */
+export function normalisePhone(text: string): string {
+  let t = toHalfWidth(text).replace(BLANKS, '').replace(DASHES, '').replace(/[()]/g, '');
+  if (t.startsWith('+86')) t = t.slice(3);
+  else if (t.startsWith('0086')) t = t.slice(4);
+  else if (t.startsWith('+')) t = t.slice(1);
+  t = t.replace(/\D/g, '');
+  if (t.length === PHONE_LENGTH + 2 && t.startsWith('861')) t = t.slice(2);
+  return t.slice(0, PHONE_LENGTH);
+}
+
+/** The length of a resident identity card number. */
+export const ID_NUMBER_LENGTH = 18;
+
+/**
+ * An identity document number: half-width, without blanks and dashes, a lower-case "x" (the
+ * check character of an identity card number) as "X". Other letters are left as they are (a
+ * passport or a permit number has some); the field's own filter and length come after this.
+ */
+export function normaliseIdNumber(text: string): string {
+  return toHalfWidth(text).replace(BLANKS, '').replace(DASHES, '').replace(/x/g, 'X');
+}
+
+/** A bank card number: half-width digits only (blanks, dashes and anything else dropped). */
+export function normaliseCardNumber(text: string): string {
+  return toHalfWidth(text).replace(/\D/g, '');
+}
+
+/**
+ * An amount in yuan: half-width digits, the full-width point "．" and the ideographic full stop
+ * "。" as ".", without blanks. What else the text holds is left for the field's amount rule to
+ * refuse.
+ */
+export function normaliseAmount(text: string): string {
+  return toHalfWidth(text.replace(/。/g, '.')).replace(BLANKS, '');
+}

@@ -1,0 +1,39 @@
+import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
+import { MemorySecureStorage, secureStoragePort } from '@/platform/secure_storage_port';
+import { forgetMemberData, keepsMemberData, memberDataKeepers } from './member_data';
+import { SPTool } from './sp_tool';
+
+beforeEach(() => {
+  preferencesPort.set(new MemoryPreferences());
+  secureStoragePort.set(new MemorySecureStorage());
+});
+
+describe('member data', () => {
+  test('every keeper forgets at logout, once the session is gone (a page that loads again asks as nobody); a removed one no longer', async () => {
+    await SPTool.setUserToken('tok');
+    const forgotten: string[] = [];
+    let tokenSeen: Promise<string | undefined> | undefined;
+    const removeA = keepsMemberData('a', () => {
+      forgotten.push('a');
+      tokenSeen ??= SPTool.getUserToken();
+    });
+    const removeB = keepsMemberData('b', () => {
+      throw new Error('broken keeper');
+    });
+    const removeC = keepsMemberData('c', () => forgotten.push('c'));
+    try {
+      await SPTool.loginOut();
+      // One keeper that fails stops no other.
+      expect(forgotten).toEqual(['a', 'c']);
+      expect(await tokenSeen).toBeUndefined();
+      removeA();
+      forgetMemberData();
+      expect(forgotten).toEqual(['a', 'c', 'c']);
+    } finally {
+      removeA();
+      removeB();
+      removeC();
+    }
+    expect(memberDataKeepers()).not.toContain('c');
+  });
+});

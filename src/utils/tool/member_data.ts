@@ -1,0 +1,45 @@
+import { LogUtil } from '../log_util';
+
+/**
+ * What the app keeps for the member signed in, outside the preferences store: a store's amounts, a
+ * sheet's last choice, a key of the member's wallet, an open module page's records. It belongs to
+ * that member: each keeper registers how it forgets, and `forgetMemberData()` (run by
+ * `SPTool.loginOut` once the session keys are gone, so at every logout and session end) makes them
+ * all forget at once, so that the next member on the phone finds nothing of the last one.
+ *
+ * A module-level keeper registers once, when its file loads; a view model registers with
+ * `this.track(keepsMemberData(...))`, so it forgets while its page is there and no longer after.
+ */
+export interface MemberDataKeeper {
+  /** For the log. */
+  readonly name: string;
+  /** Drops what is kept for the member; runs synchronously. */
+  forget(): void;
+}
+
+const keepers = new Set<MemberDataKeeper>();
+
+/** Registers a keeper of member data; the returned function removes it. */
+export function keepsMemberData(name: string, forget: () => void): () => void {
+  const keeper: MemberDataKeeper = { name, forget };
+  keepers.add(keeper);
+  return () => {
+    keepers.delete(keeper);
+  };
+}
+
+/** Every keeper forgets, in the order they registered; one that fails does not stop the others. */
+export function forgetMemberData(): void {
+  for (const keeper of [...keepers]) {
+    try {
+      keeper.forget();
+    } catch (err) {
+      LogUtil.e(`member data of ${keeper.name} not forgotten: ${String(err)}`);
+    }
+  }
+}
+
+/** The names of the keepers registered now (tests and the log). */
+export function memberDataKeepers(): string[] {
+  return [...keepers].map((k) => k.name);
+}
