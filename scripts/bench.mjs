@@ -509,6 +509,7 @@ const MEMBER_SCRIPT = `
   localStorage.setItem('CapacitorStorage.hxAccound', JSON.stringify('tovra_m1024'));
   localStorage.setItem('CapacitorStorage.userName', JSON.stringify('林晓岚'));
   window.__standInSecureStore = { userToken: 'standin-token-1024', hxPassword: 'hx-standin-pass-1024' };
+  window.__imServiceSwitches = { listed: ['tovra_hk_long'] };
 `;
 const CART_LINES = 50;
 /** The stand-in's chat with a 500-message history: its peer's IM id and the contact name its row shows. */
@@ -526,9 +527,6 @@ async function measureMemberPages(browser, baseUrl) {
     await page.goto(baseUrl);
     await page.getByTestId('home-tab').waitFor({ timeout: 60000 });
     await page.waitForFunction(() => !!window.__mallCartStandIn && window.__imStandIn?.isLoggedIn(), undefined, { timeout: 30000, polling: 100 });
-    // The long chat is in no account's conversations: the member gets it before the news tab first lists them.
-    await page.waitForFunction(async () => (await window.__imStandIn?.isLoggedIn()) === true, undefined, { timeout: 30000, polling: 100 });
-    await page.evaluate((emId) => window.__imStandIn.listConversation(emId), LONG_CHAT.emId);
     await closeLocationPrompt(page);
     await page.evaluate((n) => window.__mallCartStandIn.fill(n), CART_LINES);
     const result = {};

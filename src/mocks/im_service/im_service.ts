@@ -306,12 +306,6 @@ export class ImService {
     return () => this.listeners.delete(listener);
   }
 
-  /** Lists the conversation with `peer` among `user`'s (a chat with history and no new message). */
-  listConversation(user: string, peer: string): void {
-    this.seedFor(user);
-    this.conversations.set(user, [peer, ...(this.conversations.get(user) ?? []).filter((c) => c !== peer)]);
-  }
-
   /** The message of a server id (or of a label a seed gave it). */
   findById(id: string): StoredMessage | undefined {
     return [...this.messages.values()].flat().find((x) => x.id === id || x.label === id);

@@ -99,9 +99,9 @@ export function seededMerchantChat(now = Date.now()): ImMessage[] {
 
 /**
  * A chat with a long history, for the benchmark: `count` text messages, both ways, a minute apart.
- * It is in no account's conversation list; only a chat opened with this peer shows it, or a caller
- * that adds the conversation (the benchmark, which then opens it from the news tab's row; the
- * contact lookup knows the peer).
+ * It is in no account's conversation list; only a chat opened with this peer shows it, or a run that
+ * lists it from the start (the benchmark's `__imServiceSwitches.listed`, which then opens it from the
+ * news tab's row; the contact lookup knows the peer).
  */
 export const SEEDED_LONG_CHAT = 'tovra_hk_long';
 export const SEEDED_LONG_CHAT_COUNT = 500;

@@ -127,11 +127,6 @@ export function imStandInHandle(client: ImClientPort, initCalls: ImInitOptions[]
       for (let i = 0; i < Math.max(1, unread); i += 1) imService.send(peer, me, { type: 'txt', text: `未读消息${i + 1}` }, { time: Date.now() - 1000 + i });
       if (unread === 0) for (const m of imService.messagesOf(me, peer)) m.read = true;
     },
-    /** Lists the member's conversation with `peer` (its history as seeded, nothing new). */
-    async listConversation(peer: string): Promise<void> {
-      const me = await member(client);
-      if (me) imService.listConversation(me, peer);
-    },
     dropSockets: () => imService.dropSockets(),
     kick: async (code: KickCode) => {
       const me = await member(client);
@@ -147,7 +142,7 @@ declare global {
     /** The IM side of the stand-in build, for journeys. */
     __imStandIn?: ImStandInHandle;
     /** IM service switches a journey's init script sets before the app starts. */
-    __imServiceSwitches?: { tokenLifetimeMs?: number; refuseRenewals?: boolean };
+    __imServiceSwitches?: { tokenLifetimeMs?: number; refuseRenewals?: boolean; listed?: string[] };
   }
 }
 
@@ -182,7 +177,11 @@ export function installImStandIn(client: ImClientPort, initCalls: ImInitOptions[
   const preset = window.__imServiceSwitches;
   if (preset?.tokenLifetimeMs !== undefined) imService.switches.tokenLifetimeMs = preset.tokenLifetimeMs;
   if (preset?.refuseRenewals !== undefined) imService.switches.refuseRenewals = preset.refuseRenewals;
-  seedStandInChats((peer, messages, listed, unread) => imService.seedConversation(peer, (me) => withUnread(messages().map((m) => storedOf(m, me)), me, unread), listed));
+  // `listed`: seeded chats every account finds in its conversations from its first sign-in on.
+  const alsoListed = new Set(preset?.listed ?? []);
+  seedStandInChats((peer, messages, listed, unread) =>
+    imService.seedConversation(peer, (me) => withUnread(messages().map((m) => storedOf(m, me)), me, unread), listed || alsoListed.has(peer)),
+  );
   window.__imStandIn = imStandInHandle(client, initCalls);
   void import('@/utils/debug/stand_in_actions').then(({ addStandInActions }) => addStandInActions(imActions(client)));
 }
