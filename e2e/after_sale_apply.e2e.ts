@@ -53,6 +53,8 @@ test('after-sale: a completed delivered order through the type choice and the fo
   await completed.getByText(/宁夏贺兰山干红葡萄酒/).click();
   const detail = page.getByTestId('order-detail-pei-song');
   await detail.waitFor({ timeout: 10_000 });
+  // The detail takes taps once it has slid in.
+  await settled(page);
   await detail.getByTestId('order-detail-goods').getByRole('button', { name: '申请售后' }).click();
 
   await page.getByRole('heading', { name: '选择售后类型' }).waitFor({ timeout: 5_000 });

@@ -17,7 +17,7 @@ const member = [
 
 const top = (page: Page, route: string) => page.locator(`[data-route^="${route}"]:not([data-testid="placeholder-page"])`).last();
 const toast = (page: Page, text: string) => page.locator('[role="status"]', { hasText: text }).first().waitFor({ timeout: 5_000 });
-/** A screenshot once the page's 600 ms slide has ended. */
+/** A screenshot once the page's slide has ended. */
 const shot = async (page: Page, name: string) => {
   await screenshot(page, name);
 };

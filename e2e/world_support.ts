@@ -88,6 +88,8 @@ export async function scrollHomeTo(page: Page, target: Locator): Promise<void> {
 /** On the shuttle map: books a ride from the proposed station to 南门 and waits for the call to go out. */
 export async function bookShuttle(page: Page): Promise<void> {
   await page.getByTestId('battery-map-page').waitFor({ timeout: 10_000 });
+  // The map page takes taps once it has slid in.
+  await settled(page);
   await page.getByTestId('end-row').click();
   await page.getByTestId('battery-car-end').getByText('南门').click();
   await page.getByRole('button', { name: '立即叫车' }).click();

@@ -20,8 +20,11 @@ import { setNextPageCode } from '@/utils/base_router/next_page_code';
 setNextPageCode((name) => import('./route/next_pages').then((m) => m.loadNextPageCode(name)));
 
 export const APP_TITLE = '岫岫';
-/** Length of the page slide. */
-export const PAGE_TRANSITION_MS = 600;
+/**
+ * Length of the page slide, about as long as a phone's. The navigator holds taps for as long as a
+ * pushed page slides in, so this is also how soon after a push the new page answers a tap.
+ */
+export const PAGE_TRANSITION_MS = 300;
 
 export interface BaseAppProps {
   /** The first route (the launch page). */

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { RouteNames } from '@/app/route/route_names';
+import { PageNames, RouteNames } from '@/app/route/route_names';
 import { ComboPayViewSheet, PayRequestMethod } from '@/combo_pay';
 import { resetOrdersStandIn } from '@/mocks/handlers/mall_orders';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router';
+import { PageCode } from '@/utils/base_router/loaded_page';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { px } from '@/utils/screen_util';
@@ -145,6 +146,19 @@ describe('opening', () => {
     await waitFor(() => expect(rowsOf(status).length).toBeGreaterThan(0));
     await flush();
     expect(listQueries().map((q) => q.status)).toEqual([String(status)]);
+  });
+
+  test('the tab shortcut asked again while its page\'s code is on its way (a double tap) opens one page and asks one first page', async () => {
+    PageCode.forgetAll();
+    host();
+    await act(async () => {
+      void pushMineOrderPage(3);
+      void pushMineOrderPage(3);
+    });
+    await waitFor(() => expect(rowsOf(4).length).toBeGreaterThan(0));
+    await flush();
+    expect(QNNavigator.routes.map((r) => r.name)).toEqual(['/below', PageNames.mineOrderPage]);
+    expect(listQueries().map((q) => q.status)).toEqual(['4']);
   });
 
   test('the first rows drawn are one screen and one more; the rest follow once they have been painted', async () => {

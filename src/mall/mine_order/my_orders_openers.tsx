@@ -15,11 +15,18 @@ export function clampOrderTab(index: number | undefined): number {
   return Math.min(last, Math.max(0, index));
 }
 
-/** Opens my orders on tab `index` (0 "全部" … 4 "已完成"); that tab's first page is asked for with the push. */
-export async function pushMineOrderPage(index = 0): Promise<unknown> {
-  const firstPage = OrdersFirstPage.start(orderListTabbarStatusList[clampOrderTab(index)].value);
-  const { MineOrderPage } = await import('./mine_order_page');
-  return QNNavigator.push(<MineOrderPage initialIndex={index} firstPage={firstPage} />, { name: PageNames.mineOrderPage });
+/**
+ * Opens my orders on tab `index` (0 "全部" … 4 "已完成"); that tab's first page is asked for with the
+ * push. A second tap while the page's code is still on its way opens no second page.
+ */
+export function pushMineOrderPage(index = 0): Promise<unknown> {
+  return QNNavigator.pushLoaded({
+    name: PageNames.mineOrderPage,
+    same: index,
+    first: () => OrdersFirstPage.start(orderListTabbarStatusList[clampOrderTab(index)].value),
+    code: () => import('./mine_order_page'),
+    page: ({ MineOrderPage }, firstPage) => <MineOrderPage initialIndex={index} firstPage={firstPage} />,
+  });
 }
 
 /** Opens the route "/mallOrder" (my orders on "全部") with its first page asked for with the push. */

@@ -225,16 +225,26 @@ describe('back presses', () => {
 });
 
 describe('page transitions', () => {
-  test('a popped page slides out for the length of the transition, then unmounts', () => {
+  const layerClass = (name: string) => document.querySelector(`[data-route="${name}"]`)?.className;
+
+  // The slide lasts what the host is given: a page is in place (and takes taps) right after it.
+  test.each([300, 600])('a pushed page slides in for %i ms, a popped one slides out as long, then unmounts', (ms) => {
     vi.useFakeTimers();
     try {
-      render(<NavigatorHost resolve={(n) => table[n]} initialRoute="/home" transitionMs={600} />);
+      render(<NavigatorHost resolve={(n) => table[n]} initialRoute="/home" transitionMs={ms} />);
       act(() => void QNNavigator.pushName(N.detail, { arguments: { id: 5 } }));
+      expect(layerClass('/detail')).toMatch(/\benter\b/);
+      act(() => void vi.advanceTimersByTime(ms - 30));
+      expect(layerClass('/detail')).toMatch(/\benter\b/);
+      act(() => void vi.advanceTimersByTime(60));
+      expect(layerClass('/detail')).toMatch(/\btop\b/);
+
       act(() => void QNNavigator.pop());
       expect(QNNavigator.routes.map((r) => r.name)).toEqual(['/home']);
-      const leaving = document.querySelector('[data-route="/detail"]');
-      expect(leaving?.className).toMatch(/exit/);
-      act(() => void vi.advanceTimersByTime(650));
+      expect(layerClass('/detail')).toMatch(/\bexit\b/);
+      act(() => void vi.advanceTimersByTime(ms - 30));
+      expect(layerClass('/detail')).toMatch(/\bexit\b/);
+      act(() => void vi.advanceTimersByTime(60));
       expect(document.querySelector('[data-route="/detail"]')).toBeNull();
       expect(visibleRouteNames()).toEqual(['/home']);
     } finally {

@@ -25,8 +25,11 @@ export interface NavigatorHostProps {
   initialArguments?: unknown;
   /** Told of every push and pop; the app-wide `routeObserver` by default. */
   observers?: NavigatorObserver[];
-  /** Length of the page slide in ms (0 switches transitions off, as tests do). */
-  transitionMs?: number;
+  /**
+   * Length of the page slide in ms (0 switches transitions off, as tests do); a page pushed takes
+   * no tap for as long.
+   */
+  transitionMs: number;
   /** Per route name: "none" opens (and closes) that page without the slide. */
   transitionOf?: (name: string) => 'default' | 'none';
 }
@@ -86,13 +89,15 @@ function useNavigatorSnapshot(enteringUntil: { readonly current: number }): Navi
     drawn.current = snap;
   }, [snap]);
   // Until the page coming in is drawn, a tap or key of the member reaches nothing: the page still
-  // on screen is no longer the top one. While it slides in, taps reach nothing either: the second
-  // tap of a double tap lands then, on whatever of the new page has come under the finger (a button
-  // in the place of the one that opened the page). Keys go through during the slide. Taps are held
-  // at their pointer and click events; touches are only kept from the page's own handlers, by
-  // passive listeners: a window listener that may cancel a touch makes every scroll of the app wait
-  // for the main thread. A dialog or sheet does not slide with its page: once shown it takes taps
-  // during the slide (the modal host itself holds them while its surface comes in).
+  // on screen is no longer the top one. While it slides in (for the length of the slide from its
+  // drawing, and no longer), taps reach nothing either: the second tap of a double tap lands then,
+  // on whatever of the new page has come under the finger (a button in the place of the one that
+  // opened the page). Once the page is in place its first tap acts (a back tap pops it). Keys go
+  // through during the slide. Taps are held at their pointer and click events; touches are only
+  // kept from the page's own handlers, by passive listeners: a window listener that may cancel a
+  // touch makes every scroll of the app wait for the main thread. A dialog or sheet does not slide
+  // with its page: once shown it takes taps during the slide (the modal host itself holds them
+  // while its surface comes in).
   useEffect(() => {
     const holding = (e: Event) =>
       e.isTrusted &&
@@ -164,7 +169,7 @@ export function NavigatorHost({
   initialRoute,
   initialArguments,
   observers = [routeObserver],
-  transitionMs = 600,
+  transitionMs,
   transitionOf,
 }: NavigatorHostProps) {
   // In the local run "?__demo=foundation" (or another demo name) opens that demo page instead.
