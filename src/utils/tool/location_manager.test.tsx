@@ -8,7 +8,7 @@ import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals, hasOpenModal } from '@/utils/dialog/modal_store';
 import { EventBusUtils, type EventSubscription } from '@/utils/event_bus_utils';
-import { CityItem } from '@/utils/home_module/bean/city_item';
+import { CityItem } from '@/utils/bean/city_item';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { FIRST_HOME_MODULE_MARK, FIRST_SCREEN_LATEST_MS } from '@/app/first_screen';
 import { LocationManager } from './location_manager';
