@@ -10,7 +10,7 @@ import { closeAllModals, hasOpenModal } from '@/utils/dialog/modal_store';
 import { EventBusUtils, type EventSubscription } from '@/utils/event_bus_utils';
 import { CityItem } from '@/utils/bean/city_item';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
-import { FIRST_HOME_MODULE_MARK, FIRST_SCREEN_LATEST_MS } from '@/app/first_screen';
+import { FIRST_HOME_MODULE_MARK, FIRST_SCREEN_LATEST_MS } from '@/utils/first_screen';
 import { LocationManager } from './location_manager';
 import { PreferencesStore } from './preferences_store';
 import { SPTool } from './sp_tool';

@@ -1,4 +1,4 @@
-import { afterFirstScreen } from '@/app/first_screen';
+import { afterFirstScreen } from '@/utils/first_screen';
 import { iosMapkey } from '@/network/service_url';
 import { appSettingsPort } from '@/platform/app_settings_port';
 import { locationPermissionPort } from '@/platform/location_permission_port';
