@@ -17,10 +17,9 @@ export type { WalletPayDialogProps } from './wallet_pay_dialog_logic';
 /**
  * The older pay sheets (src/combo_pay/pay/): the pay-type sheet of a booking (`PayViewSheet`), the
  * wallet's recharge sheet (`WalletPayViewSheet`) and its one-account choice
- * (`WalletChooseSingalPayViewSheet`); and the head of a paid page.
+ * (`WalletChooseSingalPayViewSheet`).
  */
 export { PayViewSheet, type PayViewSheetOptions } from './pay/pay_sheet';
 export { WalletPayViewSheet, type WalletPayViewSheetOptions } from './pay/wallet_pay_sheet';
 export { WalletChooseSingalPayViewSheet, type WalletChooseSingalPayViewSheetOptions } from './pay/wallet_choose_singal_sheet';
 export type { PayTypeInfoMap } from './pay/pay_sheet_parts';
-export { default as paidHeadStyles } from './pay/paid_head.module.css';
