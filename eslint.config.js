@@ -3,16 +3,45 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-// Feature folders: each is reached from outside only through its own index.ts.
-const FEATURES = ['login', 'mall', 'property', 'combo_pay', 'wallet', 'im', 'mine', 'booking', 'club', 'owner', 'battery_car', 'content'];
+// Feature folders of src/: each is reached from outside only through its own index.ts. The app
+// shell (src/app) is none of them: it holds the start, the menu and the route tables.
+export const FEATURES = ['login', 'mall', 'property', 'combo_pay', 'wallet', 'im', 'battery_car', 'mine_section', 'content_section', 'home_module'];
 
 const ANTD_ROOT = { name: 'antd-mobile', message: 'Import antd-mobile components by their own path (antd-mobile/es/components/…): the root ships every component’s CSS.' };
 const CAPACITOR = { group: ['@capacitor/*', '@aparajita/*'], message: 'Device services are reached through a port in src/platform.' };
-const featureInternals = (own) =>
-  FEATURES.filter((f) => f !== own).map((f) => ({
-    group: [`@/${f}/*`, `!@/${f}/index`],
-    message: `Use the public face of the ${f} feature (@/${f}), not its internals.`,
-  }));
+const anyOf = (names) => `(${names.join('|')})`;
+// Another feature's internals: a module path under the feature other than its index, written with
+// the alias or as a relative path that climbs out of the importing feature. Tests (and their kits)
+// may also take another feature's test kits, to mount its pages.
+const featureInternals = (own, { tests = false } = {}) => {
+  const others = FEATURES.filter((f) => f !== own);
+  const kit = tests ? String.raw`(?!(.*/)?(test_support|[^/]*_test_support|[^/]*_test_kit)(/|$))` : '';
+  return [
+    {
+      regex: String.raw`^@/${anyOf(others)}/(?!index$)${kit}`,
+      message: 'Take another feature through its public face, its index (@/<feature>), not its internals.',
+    },
+    {
+      regex: String.raw`^(\.\./)+${anyOf(others)}(/|$)`,
+      message: 'Take another feature through its public face, its index (@/<feature>), not by a relative path.',
+    },
+  ];
+};
+// Shared code (src/utils, src/network, src/platform, the navigator in src/utils/base_router) takes
+// no feature and nothing of the app shell, types included: a feature or the shell that shared code
+// needs installs it at start (a callback, a registration), or the code moves into the feature.
+// A lazy `import()` is no import declaration for this rule: scripts/import_cycles.mjs holds those.
+const SHARED = ['src/utils/**/*.{ts,tsx}', 'src/network/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'];
+const sharedWalls = [
+  {
+    regex: String.raw`^@/${anyOf([...FEATURES, 'app'])}(/|$)`,
+    message: 'Shared code (utils, network, platform) imports no feature and nothing of the app shell: move the code into the feature, or let the feature install it at start.',
+  },
+  {
+    regex: String.raw`^(\.\./)+${anyOf([...FEATURES, 'app'])}(/|$)`,
+    message: 'Shared code (utils, network, platform) imports no feature and nothing of the app shell: move the code into the feature, or let the feature install it at start.',
+  },
+];
 
 // Route names come from RouteNames, never as literal strings at a call site.
 const NAV_CALLS = 'pushName|pushNamedAndRemoveUntil|pushReplacementNamed|popAndPushNamed|toNamed';
@@ -52,16 +81,19 @@ const APP_PAGES = {
   message: 'Outside src/app, take from the app shell only modules that load no page (route names and arguments, openers); ask for a next page’s code by name through @/utils/base_router/next_page_code.',
 };
 // Files outside the shell that may still load its pages: its start, the stand-in, dev pages, tests and their kits.
-const SHELL_SIDE = ['src/app/**', 'src/main.tsx', 'src/mocks/**', 'src/dev/**', 'src/test/**', '**/*.test.{ts,tsx}', '**/*_test_support.{ts,tsx}', '**/*_test_kit.{ts,tsx}'];
+const TESTS = ['**/*.test.{ts,tsx}', '**/*_test_support.{ts,tsx}', '**/*_test_kit.{ts,tsx}', '**/test_support.{ts,tsx}', '**/test_support/**/*.{ts,tsx}'];
+const SHELL_SIDE = ['src/app/**', 'src/main.tsx', 'src/mocks/**', 'src/dev/**', 'src/test/**', ...TESTS];
 
-// Shared code (app shell, utils, stand-in, dev pages) may reach into features; a feature reaches another only through its index.
-const restricted = (own, { outsideApp = false } = {}) => {
-  const patterns = own ? [CAPACITOR, ...featureInternals(own)] : [CAPACITOR];
+// The app shell, its start, the stand-in, the dev pages and tests outside a feature may take a
+// feature's internals (the route tables load pages by their files); a feature's own tests and kits
+// take other features through their index (or their test kits), and shared code takes none.
+const restricted = (own, { outsideApp = false, tests = false, shared = false, device = true } = {}) => {
+  const patterns = [...(device ? [CAPACITOR] : []), ...(own ? featureInternals(own, { tests }) : []), ...(shared ? sharedWalls : [])];
   return ['error', { paths: [ANTD_ROOT], patterns: outsideApp ? [...patterns, APP_PAGES] : patterns }];
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'public', 'coverage', 'src/mall/lint_fixture/**'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'public', 'coverage'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx}'],
@@ -83,8 +115,11 @@ export default tseslint.config(
   },
   { files: ['src/**/*.{ts,tsx}'], ignores: SHELL_SIDE, rules: { 'no-restricted-imports': restricted(undefined, { outsideApp: true }) } },
   ...FEATURES.map((f) => ({ files: [`src/${f}/**/*.{ts,tsx}`], ignores: SHELL_SIDE, rules: { 'no-restricted-imports': restricted(f, { outsideApp: true }) } })),
-  ...FEATURES.map((f) => ({ files: [`src/${f}/**/*_test_support.{ts,tsx}`, `src/${f}/**/*.test.{ts,tsx}`], rules: { 'no-restricted-imports': restricted(f) } })),
-  { files: ['src/platform/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', { paths: [ANTD_ROOT] }] } },
+  ...FEATURES.map((f) => ({ files: TESTS.map((t) => `src/${f}/${t}`), rules: { 'no-restricted-imports': restricted(f, { tests: true }) } })),
+  { files: SHARED, ignores: TESTS, rules: { 'no-restricted-imports': restricted(undefined, { shared: true }) } },
+  // The ports are where device plugins are reached.
+  { files: ['src/platform/**/*.{ts,tsx}'], ignores: TESTS, rules: { 'no-restricted-imports': restricted(undefined, { shared: true, device: false }) } },
+  { files: TESTS.map((t) => `src/platform/${t}`), rules: { 'no-restricted-imports': restricted(undefined, { device: false }) } },
   // The host shells' settings name the plugins by their configuration types.
   { files: ['capacitor.config.ts'], rules: { 'no-restricted-imports': ['error', { paths: [ANTD_ROOT] }] } },
   { files: MODEL_FILES, rules: { 'no-restricted-syntax': ['error', ...literalRoute, unscopedNavigation] } },

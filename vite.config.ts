@@ -115,7 +115,7 @@ function firstScreenChunks(): { plugin: Plugin; groups: ChunkGroup[] } {
       }
     },
   };
-  const moduleView = (id: string) => /[\\/]src[\\/]utils[\\/]home_module[\\/]views[\\/][^\\/]+\.tsx$/.test(id);
+  const moduleView = (id: string) => /[\\/]src[\\/]home_module[\\/]views[\\/][^\\/]+\.tsx$/.test(id);
   const library = (id: string) => /[\\/]node_modules[\\/]/.test(id);
   return {
     plugin,

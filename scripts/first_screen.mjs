@@ -24,7 +24,7 @@ export const FIRST_SCREEN_START = ['src/app/app_root.tsx', 'src/app/launch/launc
 /** What the launch page loads during its pause, besides the first module views. */
 export const FIRST_SCREEN_AFTER_LAUNCH = ['src/app/main_menu/main_menu_page.tsx', 'src/app/home_tab/home.tsx'];
 
-export const VIEW_REGISTRY = 'src/utils/home_module/views/module_view_registry.ts';
+export const VIEW_REGISTRY = 'src/home_module/views/module_view_registry.ts';
 
 /**
  * The module types of the home page's first viewport, as the registry lists them in

@@ -147,10 +147,9 @@ export function antdRootImports(base = root) {
   const walk = (dir) => {
     for (const name of readdirSync(dir)) {
       const file = join(dir, name);
-      // The lint configuration's own fixture breaks this rule on purpose.
-      if (statSync(file).isDirectory()) {
-        if (name !== 'lint_fixture') walk(file);
-      } else if (/\.(tsx?|jsx?|mjs|css)$/.test(name)) {
+      // Tests never ship (the lint configuration's test writes such an import on purpose).
+      if (statSync(file).isDirectory()) walk(file);
+      else if (/\.(tsx?|jsx?|mjs|css)$/.test(name) && !/\.test\.[a-z]+$/.test(name)) {
         readFileSync(file, 'utf8')
           .split('\n')
           .forEach((line, i) => {

@@ -5,7 +5,7 @@ import { statusBarPort } from '@/platform/status_bar_port';
 import { NavigatorHost } from '@/utils/base_router';
 import { LogUtil } from '@/utils/log_util';
 import { dropPartialSession } from '@/utils/tool/session_start';
-import { afterFirstScreen } from './first_screen';
+import { afterFirstScreen } from '@/utils/first_screen';
 import { collectEarlyImMessages } from './main_about/im_early_messages';
 import { observeAppLifecycle } from './lifecycle/app_lifecycle';
 import { ChannelTool } from './native_channel/channel_tool';

@@ -5,7 +5,7 @@ import { standInRecorder } from '@/mocks/recorder';
 import { paymentResultSocketPort, UnavailablePaymentResultSocket } from '@/platform/payment_result_socket_port';
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
 import { MemorySecureStorage, secureStoragePort } from '@/platform/secure_storage_port';
-import { BANK_CLOSED, BANK_PAYING } from '@/utils/pay/pay_result_query';
+import { BANK_CLOSED, BANK_PAYING } from '@/combo_pay/pay/pay_result_query';
 import { BankCardResultWait, RESULT_WAIT_LIMIT_MS } from './bank_card_result_wait';
 
 /** Lets pending answers and socket events arrive (the timers are fake). */

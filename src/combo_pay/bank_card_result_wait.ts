@@ -20,7 +20,7 @@ import { pay_code_socket_url } from '@/network/service_url';
 import { paymentResultSocketPort, type PaymentResultConnection } from '@/platform/payment_result_socket_port';
 import { LogUtil } from '@/utils/log_util';
 import { SPTool } from '@/utils/tool/sp_tool';
-import { BANK_PAYING } from '@/utils/pay/pay_result_query';
+import { BANK_PAYING } from '@/combo_pay/pay/pay_result_query';
 import { PayResultMethod } from './pay_result_method';
 
 export interface BankCardResultWaitOptions {

@@ -8,7 +8,7 @@
  * creation sends a copy with its pay fields added.
  */
 import { RouteNames } from '@/app/route/route_names';
-import { QNNavigator } from '@/utils/base_router';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { LogUtil } from '@/utils/log_util';
 import { appToast } from '@/utils/toast/app_toast';
 import { CertificationCreateOrderBean } from './bean/certification_create_order_bean';

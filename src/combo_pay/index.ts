@@ -13,3 +13,13 @@ export { PayProductLine } from './combo_pay_type';
 export { paymentSocketUrl } from './bank_card_result_wait';
 export { showWalletPayDialog } from './wallet_pay_dialog_widget';
 export type { WalletPayDialogProps } from './wallet_pay_dialog_logic';
+
+/**
+ * The older pay sheets (src/combo_pay/pay/): the pay-type sheet of a booking (`PayViewSheet`), the
+ * wallet's recharge sheet (`WalletPayViewSheet`) and its one-account choice
+ * (`WalletChooseSingalPayViewSheet`).
+ */
+export { PayViewSheet, type PayViewSheetOptions } from './pay/pay_sheet';
+export { WalletPayViewSheet, type WalletPayViewSheetOptions } from './pay/wallet_pay_sheet';
+export { WalletChooseSingalPayViewSheet, type WalletChooseSingalPayViewSheetOptions } from './pay/wallet_choose_singal_sheet';
+export type { PayTypeInfoMap } from './pay/pay_sheet_parts';

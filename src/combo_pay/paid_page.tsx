@@ -10,7 +10,7 @@ import { usePageScope } from '@/utils/base_router/page_scope';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { formatMoney, SPACED_YUAN_SIGN } from '@/utils/money_format';
 import styles from './paid_page.module.css';
-import paid from '@/utils/pay/paid_head.module.css';
+import paid from '@/utils/widget/paid_head.module.css';
 
 /** What "/setMealSuccess" is opened with. */
 export interface SetMealPaidArgs {

@@ -2,7 +2,7 @@ import CryptoJS from 'crypto-js';
 import { resetPayStandIn } from '@/mocks/handlers/pay';
 import { standInRecorder, type RecordedRequest } from '@/mocks/recorder';
 import { DEFAULT_PAY_PASSWORD_AES_IV } from '@/utils/aes_code';
-import { OldPayApi } from '@/utils/pay/old_pay_api';
+import { OldPayApi } from '@/combo_pay/pay/old_pay_api';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { WalletOrderDataBean } from './bean/wallet_order_bean';
 import { ComboPaySourceType, OldPayTypeEnum, PayProductLine } from './combo_pay_type';

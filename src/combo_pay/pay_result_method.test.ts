@@ -1,7 +1,7 @@
 import { bankStateReply, payStandIn, resetPayStandIn, tradeStateReply } from '@/mocks/handlers/pay';
 import { standInRecorder } from '@/mocks/recorder';
-import { PayResultMethod as OlderPayResultMethod } from '@/utils/pay/pay_result_method';
-import { BANK_CLOSED, BANK_PAYING, RESULT_RETRY_DELAY_MS } from '@/utils/pay/pay_result_query';
+import { PayResultMethod as OlderPayResultMethod } from '@/combo_pay/pay/pay_result_method';
+import { BANK_CLOSED, BANK_PAYING, RESULT_RETRY_DELAY_MS } from '@/combo_pay/pay/pay_result_query';
 import { PayResultMethod } from './pay_result_method';
 
 type Query = (tradeNo: string, count: number, onFail: (m: string) => void, onSuccess: (b: boolean) => void) => Promise<void>;

@@ -1,5 +1,5 @@
-import { OldPayApi } from '@/utils/pay/old_pay_api';
-import { queryBankState, queryTradeState, type PayResultFail, type PayResultSuccess } from '@/utils/pay/pay_result_query';
+import { OldPayApi } from '@/combo_pay/pay/old_pay_api';
+import { queryBankState, queryTradeState, type PayResultFail, type PayResultSuccess } from '@/combo_pay/pay/pay_result_query';
 
 /**
  * The cashier's result queries (the cashier sheet and the wallet pay dialog). Each call queries

@@ -17,7 +17,7 @@ import { LogUtil } from '@/utils/log_util';
 import { fenAmount } from '@/utils/money_format';
 import { appToast } from '@/utils/toast/app_toast';
 import { eventBus, LifecycleEvent } from '@/utils/tool/event_tool';
-import { OldPayApi } from '@/utils/pay/old_pay_api';
+import { OldPayApi } from '@/combo_pay/pay/old_pay_api';
 import type { KeyEvents } from '@/utils/keyboard/my_keyboard';
 import { BankCardResultWait } from './bank_card_result_wait';
 import { BankCardUtils, SMS_RESEND_SECONDS } from './bank_card_utils';

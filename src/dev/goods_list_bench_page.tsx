@@ -10,7 +10,7 @@ import { ElRefresh, RefreshController } from '@/utils/base/pager';
 import { PagerVirtualList } from '@/utils/base/pager/pager_virtual_list';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { MallGoodsCard } from '@/mall/widget/mall_goods_card';
-import type { MallGoodsCardFields } from '@/mall/widget/mall_goods_card_bean';
+import type { MallGoodsCardFields } from '@/utils/goods_card/mall_goods_card_bean';
 import { px } from '@/utils/screen_util';
 import styles from './goods_list_bench_page.module.css';
 

@@ -7,7 +7,7 @@ import { RouteNames } from '@/app/route/route_names';
 import type { HouseHandbookArguments, SpaceAreaDetailArguments } from '@/mine_section/house_handbook';
 import { handbookReply, zoneReply } from '@/mocks/fixtures/owner_services/handbook';
 import type { HttpResponse } from '@/network/service_method';
-import { QNNavigator } from '@/utils/base_router';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import styles from './wallet_pay_harness_page.module.css';
 

@@ -12,12 +12,12 @@ import { PayRequestMethod } from '@/combo_pay/pay_request_method';
 import type { ComboPayPageArguments } from '@/combo_pay/wallet_pay_dialog_logic';
 import { rechargeChannels, STAND_IN_SECRET_KEY, walletAccountNo } from '@/mocks/fixtures/pay/pay_fixtures';
 import { payStandIn } from '@/mocks/handlers/pay';
-import { QNNavigator } from '@/utils/base_router';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
-import { PayViewSheet } from '@/utils/pay/pay_sheet';
-import type { PayTypeInfoMap } from '@/utils/pay/pay_sheet_parts';
-import { WalletChooseSingalPayViewSheet } from '@/utils/pay/wallet_choose_singal_sheet';
-import { WalletPayViewSheet } from '@/utils/pay/wallet_pay_sheet';
+import { PayViewSheet } from '@/combo_pay/pay/pay_sheet';
+import type { PayTypeInfoMap } from '@/combo_pay/pay/pay_sheet_parts';
+import { WalletChooseSingalPayViewSheet } from '@/combo_pay/pay/wallet_choose_singal_sheet';
+import { WalletPayViewSheet } from '@/combo_pay/pay/wallet_pay_sheet';
 import styles from './wallet_pay_harness_page.module.css';
 
 let serial = 0;

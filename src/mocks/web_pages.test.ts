@@ -1,5 +1,5 @@
 import { agreementPrivacy, agreementUser } from '@/network/service_url';
-import { healthSettings } from '@/utils/home_module/health/health_settings';
+import { healthSettings } from '@/home_module/health/health_settings';
 import { standInWebPage } from './web_pages';
 
 const ORIGIN = 'http://127.0.0.1:4173';

@@ -255,7 +255,7 @@ function makeDefault(): ImClientPort {
     // The unit tests: the same phone client on the real SDK (its logging off), against the IM
     // service stand-in that the tests' request handlers serve. The mode is tested here, in the
     // expression itself, so that no build emits the test helpers' chunk.
-    if (import.meta.env.MODE === 'test') return new PhoneImClient((listeners) => import('@/mocks/im_service/test_client').then((m) => m.webSdkClientWith(listeners)));
+    if (import.meta.env.MODE === 'test') return new PhoneImClient((listeners) => import('@/mocks/im_service/test_sdk_client').then((m) => m.webSdkClientWith(listeners)));
   }
   return new PhoneImClient();
 }

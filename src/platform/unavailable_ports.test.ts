@@ -3,7 +3,7 @@ import { RecordingToast, toastPort } from './toast_port';
 import { UnavailableWeChat, weChatPort } from './wechat_port';
 import { ImError, ImErrorCode, UnavailableImClient, imClientPort } from './im_client_port';
 import { IMTool } from '@/login/im_tool';
-import { zmodPageChildWidgetOnPress } from '@/utils/home_module/zmod_click';
+import { zmodPageChildWidgetOnPress } from '@/home_module/zmod_click';
 import { shareWx } from '@/utils/share_widget';
 
 describe('callers of an unavailable WeChat', () => {

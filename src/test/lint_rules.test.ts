@@ -1,41 +1,221 @@
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import { ESLint } from 'eslint';
-// Vitest runs from the project root.
+// The feature list the lint holds; the config is plain JavaScript.
+// @ts-expect-error eslint.config.js has no type declarations
+import { FEATURES } from '../../eslint.config.js';
+
+// Vitest runs from the project root. One linter for every probe: it builds the type information of
+// the project once. A probe is a text linted as if it were the file at `path`; no such file exists,
+// so the type information takes probes ("lint_probe…") in with the project's own settings.
 const root = process.cwd();
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfig: {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: {
+        projectService: {
+          allowDefaultProject: ['src/*/lint_probe*.{ts,tsx}', 'src/*/*/lint_probe*.{ts,tsx}'],
+          defaultProject: 'tsconfig.json',
+          // some twenty probe files, none on disk
+          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 40,
+        },
+      },
+    },
+  },
+});
+
+interface Probe {
+  path: string;
+  code: string;
+  /** The lines each rule refuses, for the rules named; other rules' findings are not looked at. */
+  refused: Partial<Record<'no-restricted-imports' | 'no-restricted-syntax' | '@typescript-eslint/no-floating-promises', number[]>>;
+}
+
+async function lint({ path, code }: Probe) {
+  const [result] = await eslint.lintText(code, { filePath: join(root, path) });
+  expect(result.messages.filter((m) => m.fatal)).toEqual([]);
+  return result.messages;
+}
+
+function refusedLines(messages: Awaited<ReturnType<typeof lint>>, rule: string): number[] {
+  return messages.filter((m) => m.ruleId === rule).map((m) => m.line);
+}
+
+// Folders of src/ that are no feature: the app shell, its start and dev pages, the stand-in, tests'
+// set-up, shared code and the pictures.
+const NOT_FEATURES = ['app', 'assets', 'dev', 'mocks', 'network', 'platform', 'test', 'utils'];
+
+const anotherFeature = (f: string) => (f === 'mall' ? 'wallet' : 'mall');
+const internalsOf = { mall: '@/mall/mall_api', wallet: '@/wallet/api/wallet_api' } as const;
+const indexOf = { mall: 'openMyOrders', wallet: 'WalletApi' } as const;
+const internalName = { mall: 'MallApi', wallet: 'WalletApi' } as const;
 
 describe('lint configuration', () => {
-  it('fails an antd-mobile root import, a device import, another feature’s internals, a literal route and a floating promise', async () => {
-    const eslint = new ESLint({ cwd: root, ignore: false });
-    const [result] = await eslint.lintFiles(['src/mall/lint_fixture/bad_imports.ts']);
-    const found = result.messages.map((m) => `${m.line}:${m.ruleId}`);
-    expect(found).toEqual(
-      expect.arrayContaining([
-        '3:no-restricted-imports',
-        '4:no-restricted-imports',
-        '5:no-restricted-imports',
-        '13:@typescript-eslint/no-floating-promises',
-        '15:no-restricted-syntax',
-      ]),
-    );
-    expect(result.messages.filter((m) => m.fatal)).toEqual([]);
-  }, 120_000);
+  test('holds every feature folder of src/, and names no folder that is not there', () => {
+    const folders = readdirSync(join(root, 'src')).filter((f) => statSync(join(root, 'src', f)).isDirectory() && !NOT_FEATURES.includes(f));
+    expect([...FEATURES].sort()).toEqual(folders.sort());
+  });
 
-  it('fails a feature file that takes from the app shell a module that loads pages (route tables, the next pages’ table, a shell page)', async () => {
-    const eslint = new ESLint({ cwd: root, ignore: false });
-    const [result] = await eslint.lintFiles(['src/mall/lint_fixture/app_page_imports.ts']);
-    const refused = result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.line);
-    expect(refused).toEqual([5, 6, 7, 8]);
-    expect(result.messages.filter((m) => m.fatal)).toEqual([]);
-  }, 120_000);
+  const cases: Array<[string, Probe]> = [
+    [
+      'a feature file: an antd-mobile root import, a device import, another feature’s internals, a floating promise, a literal route',
+      {
+        path: 'src/mall/lint_probe.ts',
+        code: [
+          "import { Button } from 'antd-mobile';",
+          "import { Capacitor } from '@capacitor/core';",
+          "import { onlyDigits } from '@/login/login_rules';",
+          "import { QNNavigator } from '@/utils/base_router/qn_navigator';",
+          'async function load(): Promise<number> {',
+          '  return 1;',
+          '}',
+          'export function breaksEveryRule(): unknown {',
+          '  load();',
+          '  // @ts-expect-error the route names\' type refuses a literal name as well',
+          "  void QNNavigator.pushName('/SPSS');",
+          '  return [Button, Capacitor, onlyDigits];',
+          '}',
+        ].join('\n'),
+        refused: { 'no-restricted-imports': [1, 2, 3], '@typescript-eslint/no-floating-promises': [9], 'no-restricted-syntax': [11] },
+      },
+    ],
+    [
+      'a feature file that takes from the app shell what loads no page (allowed) and what loads pages (refused)',
+      {
+        path: 'src/mall/lint_probe.ts',
+        code: [
+          "import { RouteNames } from '@/app/route/route_names';",
+          "import { openGoodsDetail } from '@/app/route/route_openers';",
+          "import { registerNextPages } from '@/app/route/next_pages';",
+          "import { appRouteTable } from '@/app/route';",
+          "import { resolveRoute } from '@/app/route/route_resolver';",
+          "import MainMenuPage from '@/app/main_menu/main_menu_page';",
+          'export const takes = [RouteNames, openGoodsDetail, registerNextPages, appRouteTable, resolveRoute, MainMenuPage];',
+        ].join('\n'),
+        refused: { 'no-restricted-imports': [3, 4, 5, 6] },
+      },
+    ],
+    [
+      'a model class navigating past its page, in a page file and in a class built on it; plain page code may',
+      {
+        path: 'src/mall/lint_probe.tsx',
+        code: [
+          "import { BaseViewModel } from '@/utils/base/base_view_model';",
+          "import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';",
+          'export class FixturePageLogic extends BaseViewModel {',
+          '  leave(): void {',
+          '    QNNavigator.pop();',
+          '  }',
+          '}',
+          'export class FixtureFormModel extends FixturePageLogic {',
+          '  leaveToo(): void {',
+          '    appNavigator.popPage();',
+          '  }',
+          '}',
+          'export function Fixture() {',
+          '  return <button onClick={() => QNNavigator.pop()}>back</button>;',
+          '}',
+        ].join('\n'),
+        refused: { 'no-restricted-syntax': [5, 10] },
+      },
+    ],
+    [
+      'a model file navigating past its page',
+      {
+        path: 'src/mall/lint_probe_state.ts',
+        code: ["import { QNNavigator } from '@/utils/base_router/qn_navigator';", 'export function leave(): void {', '  QNNavigator.pop();', '}'].join('\n'),
+        refused: { 'no-restricted-syntax': [3] },
+      },
+    ],
+    [
+      'a feature taking another feature’s internals: by the alias, by a relative path, by a type-only import',
+      {
+        path: 'src/mine_section/lint_probe.ts',
+        code: [
+          "import { MallApi } from '@/mall/mall_api';",
+          "import { WalletApi } from '../wallet/api/wallet_api';",
+          "import type { ZmodController } from '@/home_module/zmod_controller';",
+          "export type { MallResponse } from '@/mall/mall_api';",
+          'export const takes: unknown[] = [MallApi, WalletApi, null as unknown as ZmodController];',
+        ].join('\n'),
+        refused: { 'no-restricted-imports': [1, 2, 3, 4] },
+      },
+    ],
+    [
+      'a feature taking others through their index, and its own internals (allowed)',
+      {
+        path: 'src/mine_section/lint_probe.ts',
+        code: [
+          "import { openMyOrders } from '@/mall';",
+          "import { WalletApi } from '@/wallet/index';",
+          "import { MineApi } from '@/mine_section/api/mine_api';",
+          "import { AppointOrderMethod } from './appoint_order/appoint_order_method';",
+          'export const takes = [openMyOrders, WalletApi, MineApi, AppointOrderMethod];',
+        ].join('\n'),
+        refused: { 'no-restricted-imports': [] },
+      },
+    ],
+    [
+      'a feature’s test taking another feature’s test kit (allowed) and its internals (refused)',
+      {
+        path: 'src/content_section/lint_probe.test.tsx',
+        code: [
+          "import { mountBooking } from '@/mine_section/appoint_order/booking_test_support';",
+          "import { seedChat } from '@/im/test_support/wire_chat';",
+          "import { MineApi } from '@/mine_section/api/mine_api';",
+          'export const takes: unknown[] = [mountBooking, seedChat, MineApi];',
+        ].join('\n'),
+        refused: { 'no-restricted-imports': [3] },
+      },
+    ],
+    ...(['src/utils/lint_probe.ts', 'src/utils/base_router/lint_probe.ts', 'src/network/lint_probe.ts', 'src/platform/lint_probe.ts'].map((path) => [
+      `shared code (${path.split('/').slice(1, -1).join('/')}) taking a feature, even through its index or by type, or the app shell`,
+      {
+        path,
+        code: [
+          "import { openMyOrders } from '@/mall';",
+          "import type { WalletBean } from '@/wallet';",
+          "import { MineApi } from '@/mine_section/api/mine_api';",
+          "import { RouteNames } from '@/app/route/route_names';",
+          `import { IndexApi } from '${'../'.repeat(path.split('/').length - 2)}home_module/index_api';`,
+          "import { QNNavigator } from '@/utils/base_router/qn_navigator';",
+          'export const takes: unknown[] = [openMyOrders, null as unknown as WalletBean, MineApi, RouteNames, IndexApi, QNNavigator];',
+        ].join('\n'),
+        refused: { 'no-restricted-imports': [1, 2, 3, 4, 5] },
+      },
+    ]) as Array<[string, Probe]>),
+    [
+      'a shared module’s test taking features and the app shell (allowed)',
+      {
+        path: 'src/platform/lint_probe.test.ts',
+        code: ["import { IMTool } from '@/login/im_tool';", "import { RouteNames } from '@/app/route/route_names';", 'export const takes = [IMTool, RouteNames];'].join('\n'),
+        refused: { 'no-restricted-imports': [] },
+      },
+    ],
+    [
+      'the app shell and the stand-in taking features’ internals (allowed)',
+      {
+        path: 'src/app/lint_probe.ts',
+        code: ["import { MallApi } from '@/mall/mall_api';", "import { MineApi } from '@/mine_section/api/mine_api';", 'export const takes = [MallApi, MineApi];'].join('\n'),
+        refused: { 'no-restricted-imports': [] },
+      },
+    ],
+  ];
 
-  it('refuses navigation past the page from a model: a model file, a model class in a page file, a class built on one', async () => {
-    const eslint = new ESLint({ cwd: root, ignore: false });
-    const results = await eslint.lintFiles(['src/mall/lint_fixture/model_navigation.tsx', 'src/mall/lint_fixture/fixture_state.ts']);
-    const found = (file: string) =>
-      results
-        .find((r) => r.filePath.endsWith(file))!
-        .messages.filter((m) => m.ruleId === 'no-restricted-syntax')
-        .map((m) => m.line);
-    expect(found('model_navigation.tsx')).toEqual([8, 14]);
-    expect(found('fixture_state.ts')).toEqual([5]);
-  }, 120_000);
+  test.each(cases)('%s', async (_, probe) => {
+    const messages = await lint(probe);
+    for (const [rule, lines] of Object.entries(probe.refused)) expect([rule, refusedLines(messages, rule)]).toEqual([rule, lines]);
+  }, 180_000);
+
+  test.each(FEATURES as string[])('holds the feature %s: another feature’s internals are refused, its index is not', async (feature) => {
+    const other = anotherFeature(feature);
+    const messages = await lint({
+      path: `src/${feature}/lint_probe.ts`,
+      code: [`import { ${internalName[other]} as inner } from '${internalsOf[other]}';`, `import { ${indexOf[other]} } from '@/${other}';`, `export const takes = [inner, ${indexOf[other]}];`].join('\n'),
+      refused: {},
+    });
+    expect(refusedLines(messages, 'no-restricted-imports')).toEqual([1]);
+  }, 180_000);
 });

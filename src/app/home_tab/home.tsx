@@ -6,10 +6,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useViewModel } from '@/utils/base';
 import { ClickWidget } from '@/utils/click_widget';
-import { CityItem } from '@/utils/home_module/bean/city_item';
-import { ZmodWidget } from '@/utils/home_module/zmod_widget';
+import { CityItem } from '@/utils/bean/city_item';
+import { ZmodWidget } from '@/home_module/zmod_widget';
 import { px } from '@/utils/screen_util';
-import { FIRST_HOME_MODULE_MARK } from '../first_screen';
+import { FIRST_HOME_MODULE_MARK } from '@/utils/first_screen';
 import { HomeViewModel } from './home_view_model';
 import closeIcon from './images/home_location_hint_close.svg';
 import defaultImage from './images/icon_service_default.svg';

@@ -1,4 +1,4 @@
-import type { CityItem } from '@/utils/home_module/bean/city_item';
+import type { CityItem } from '@/utils/bean/city_item';
 import iconRe from './images/icon_re.svg';
 import mainLocation from './images/main_location.svg';
 import styles from './select_item.module.css';

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react';
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
 import { standInRecorder } from '@/mocks/recorder';
 import { QNNavigator } from '@/utils/base_router';
-import { FIRST_SCREEN_MODULE_TYPES } from '@/utils/home_module/views/module_view_registry';
+import { FIRST_SCREEN_MODULE_TYPES } from '@/home_module/views/module_view_registry';
 import { loadFirstScreenCode } from './first_screen_code';
 
 // Each module of the next screen notes when it is evaluated.
@@ -16,15 +16,15 @@ vi.mock('@/app/home_tab/home', async (original) => {
   evaluated.push('home');
   return original();
 });
-vi.mock('@/utils/home_module/views/banner_first_paint', async (original) => {
+vi.mock('@/home_module/views/banner_first_paint', async (original) => {
   evaluated.push('slideshow');
   return original();
 });
-vi.mock('@/utils/home_module/views/function_menu_view', async (original) => {
+vi.mock('@/home_module/views/function_menu_view', async (original) => {
   evaluated.push('funMenu');
   return original();
 });
-vi.mock('@/utils/home_module/views/hot_news_view', async (original) => {
+vi.mock('@/home_module/views/hot_news_view', async (original) => {
   evaluated.push('hotNews');
   return original();
 });

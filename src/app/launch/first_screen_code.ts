@@ -4,7 +4,7 @@
  * it mounts, so that its one-second pause is not idle time. Loading only evaluates modules: no
  * request goes out, no route changes and no stored value moves until the pause has ended.
  */
-import { FIRST_SCREEN_MODULE_TYPES, preloadModuleViews } from '@/utils/home_module/views/module_view_registry';
+import { FIRST_SCREEN_MODULE_TYPES, preloadModuleViews } from '@/home_module/views/module_view_registry';
 
 const ignore = () => undefined;
 

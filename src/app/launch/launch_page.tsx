@@ -4,7 +4,7 @@ import splashLogo from '@/assets/images/splash_logo.png';
 import { wxAppid, wxUniversalLink } from '@/network/service_url';
 import { QNNavigator } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
-import { afterFirstScreen } from '@/app/first_screen';
+import { afterFirstScreen } from '@/utils/first_screen';
 import { loadFirstScreenCode } from './first_screen_code';
 import { handOverLaunchSplash } from './launch_splash';
 import { LAUNCH_DELAY_MS } from './lead_video_layout';

@@ -22,7 +22,7 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { Menu } from './main_menu_page';
 import { RouteNames } from '@/app/route/route_names';
-import { FIRST_SCREEN_LATEST_MS } from '@/app/first_screen';
+import { FIRST_SCREEN_LATEST_MS } from '@/utils/first_screen';
 
 vi.mock('@/app/home_tab/home', () => ({ Home: () => <div data-testid="home-tab">home tab</div> }));
 vi.mock('@/mall/mall_index/mall_index_page', () => ({ MallIndexPage: () => <div data-testid="mall-tab">mall tab</div> }));

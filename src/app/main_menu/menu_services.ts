@@ -15,7 +15,7 @@ import { Tool } from '@/utils/tool/tool';
 
 export { OTHER_DEVICE_LOGIN_TOAST } from '@/app/main_about/im_texts';
 import { IM_SESSION_END_TOASTS } from './im_session_end';
-import { afterFirstScreen } from '@/app/first_screen';
+import { afterFirstScreen } from '@/utils/first_screen';
 /** The IM service's code for a login of the same account on another device. */
 export const IM_OTHER_DEVICE_CODE = 206;
 

@@ -3,7 +3,7 @@ import { idArg, textArg } from './route_args';
 import { RouteNames } from './route_names';
 import type { MainRoute, PageLoader } from './route_types';
 
-const customZmodPage: PageLoader = () => import('@/utils/home_module/custom_zmod_page/custom_zmod_page');
+const customZmodPage: PageLoader = () => import('@/home_module/custom_zmod_page/custom_zmod_page');
 const contentDetailPage: PageLoader = () => import('@/content_section/channel/detail/coupon_detail_page');
 
 /**
@@ -70,7 +70,7 @@ const mainRouteRows: readonly MainRoute[] = [
     map: 'optional',
     props: (a) => ({ pageFlag: textArg(a.pageFlag), title: textArg(a.name) }),
   },
-  { name: RouteNames.HealthDetailPage, page: () => import('@/utils/home_module/health/health_detail_page'), map: 'none' },
+  { name: RouteNames.HealthDetailPage, page: () => import('@/home_module/health/health_detail_page'), map: 'none' },
 ];
 
 /** A new map of the main routes (a name standing twice keeps its later row). */

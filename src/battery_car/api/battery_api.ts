@@ -1,7 +1,7 @@
 import { HttpRequest, type HttpResponse } from '@/network/service_method';
 import { BatteryPath } from '@/network/path_catalogue';
 import { ImApi } from '@/im';
-import { MineApi } from '@/mine_section/api/mine_api';
+import { MineApi } from '@/mine_section';
 
 /** The pending raw answer of one shuttle request (nothing when offline or the session ended). */
 export type BatteryResponse = Promise<HttpResponse | undefined>;

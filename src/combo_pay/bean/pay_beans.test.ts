@@ -1,4 +1,4 @@
-import { PayOrderAlipayBean as OldAlipayBean, PayOrderInfoBean as OldInfoBean } from '@/utils/pay/bean/old_pay_order_beans';
+import { PayOrderAlipayBean as OldAlipayBean, PayOrderInfoBean as OldInfoBean } from '@/combo_pay/pay/bean/old_pay_order_beans';
 import { readPayRecord } from '../pay_reply';
 import { CertificationCreateOrderBean } from './certification_create_order_bean';
 import { ComboPayListBean } from './combo_pay_list_bean';

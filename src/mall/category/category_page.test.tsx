@@ -7,7 +7,7 @@ import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import errorImage from '@/mall/widget/images/mall_goods_category_error_image.svg';
+import errorImage from '@/utils/goods_card/icons/mall_goods_category_error_image.svg';
 import { holdAnswers } from '@/test/held_answers';
 import { CategoryPage } from './category_page';
 import { GoodsChildCategoryBean } from './goods_category_bean';

@@ -12,7 +12,7 @@ import { loadingProgress } from '@/utils/Component/loading_progress';
 import { ListErrorView } from '@/utils/base/pager/list_states';
 import { pushGoodsSearchPage } from '@/mall/goods_search/open_goods_search';
 import { MallSearchEntry } from '@/mall/widget/mall_search_entry';
-import errorImage from '@/mall/widget/images/mall_goods_category_error_image.svg';
+import errorImage from '@/utils/goods_card/icons/mall_goods_category_error_image.svg';
 import type { CategoryContractView } from './category_contract';
 import { CategoryPresenter } from './category_presenter';
 import type { BaseCategory, GoodsCategoryBean, GoodsChildCategoryBean } from './goods_category_bean';

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/network/json_reader';
-import { MallGoodsCardBean, mallGoodsCardToJson, readMallGoodsCard } from '@/mall/widget/mall_goods_card_bean';
+import { MallGoodsCardBean, mallGoodsCardToJson, readMallGoodsCard } from '@/utils/goods_card/mall_goods_card_bean';
 
 /** One goods card of a third-level category. */
 export class CategoryDetailBean extends MallGoodsCardBean {

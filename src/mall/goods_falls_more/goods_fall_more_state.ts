@@ -3,11 +3,9 @@ import { cartGoodsLineCount, fireCartCount } from '@/mall/widget/cart_count';
 import { BaseViewModel } from '@/utils/base';
 import { KeyedPager, PAGE_SIZE, type PageAnswer } from '@/utils/base/pager/keyed_pager';
 import type { RefreshController } from '@/utils/base/pager/refresh_controller';
-import { GoodsFallItemBean } from '@/utils/home_module/bean/goods_fall_item_bean';
-import { IndexApi } from '@/utils/home_module/index_api';
+import { GoodsFallBean, GoodsFallItemBean, GoodsFallTabBean, IndexApi } from '@/home_module';
 import { isJsonMap } from '@/network/json_reader';
 import { listOf, readReply, type Reply } from '@/network/reply';
-import { GoodsFallBean, GoodsFallTabBean } from '@/utils/home_module/records/goods_fall_bean';
 import { LogUtil } from '@/utils/log_util';
 import { SPTool } from '@/utils/tool/sp_tool';
 

@@ -7,7 +7,7 @@
  * of another JSON kind fails the whole reply (`RecordReadError`); keys typed "any" are kept as sent.
  */
 import { anyValue, isJsonMap, type JsonMap, RecordReadError, strict } from '@/network/json_reader';
-import { mallGoodsCardToJson, readMallGoodsCard, type MallGoodsCardFields } from '@/mall/widget/mall_goods_card_bean';
+import { mallGoodsCardToJson, readMallGoodsCard, type MallGoodsCardFields } from '@/utils/goods_card/mall_goods_card_bean';
 
 const orNull = (v: unknown) => (v === undefined ? null : v);
 

@@ -22,7 +22,7 @@ import { MallCartEntry } from '@/mall/widget/mall_cart_entry';
 import { MallGoodsGrid } from '@/mall/widget/mall_goods_card';
 import { useListenable, useViewModel } from '@/utils/base/use_view_model';
 import { GoodsCouponRow } from './goods_detail_coupons';
-import { afterNextPaint } from '@/utils/home_module/after_paint';
+import { afterNextPaint } from '@/utils/widget/after_paint';
 import { ElRefresh } from '@/utils/base/pager/pager_refresh_utils';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';

@@ -10,14 +10,14 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { LocationManager } from '@/utils/tool/location_manager';
 import { SPTool } from '@/utils/tool/sp_tool';
-import { ZmodWidget } from '@/utils/home_module/zmod_widget';
+import { ZmodWidget } from '@/home_module';
 import { MallIndexPage } from './mall_index_page';
 import { loadedPushesTo } from '@/test/loaded_pushes';
 import type { PushPageOptions } from '@/utils/base_router/qn_navigator';
 
 // The module page as it is, its drawings counted.
-vi.mock('@/utils/home_module/zmod_widget', async (load) => {
-  const real = await load<typeof import('@/utils/home_module/zmod_widget')>();
+vi.mock('@/home_module/zmod_widget', async (load) => {
+  const real = await load<typeof import('@/home_module/zmod_widget')>();
   return { ...real, ZmodWidget: vi.fn(real.ZmodWidget) };
 });
 

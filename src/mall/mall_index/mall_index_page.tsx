@@ -9,7 +9,7 @@ import { useViewModel } from '@/utils/base';
 import { ListErrorView } from '@/utils/base/pager/list_states';
 import { ProgressRing } from '@/utils/Component/progress_ring';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { ZmodWidget } from '@/utils/home_module/zmod_widget';
+import { ZmodWidget } from '@/home_module';
 import { pushGoodsSearchPage } from '@/mall/goods_search/open_goods_search';
 import { MallCartEntry } from '@/mall/widget/mall_cart_entry';
 import { MallSearchEntry } from '@/mall/widget/mall_search_entry';

@@ -1,6 +1,6 @@
 import { MallApi } from '@/mall/mall_api';
 import { listOf, readReply } from '@/network/reply';
-import { IndexApi } from '@/utils/home_module/index_api';
+import { IndexApi } from '@/home_module';
 import { SPTool } from '@/utils/tool/sp_tool';
 import type { MallIndexContractPresenter, MallIndexContractView } from './mall_index_contract';
 import { MallTabBean } from './mall_tab_bean';

@@ -1,6 +1,6 @@
 import { BaseViewModel } from '@/utils/base';
 import { EventBusUtils } from '@/utils/event_bus_utils';
-import { ZmodController } from '@/utils/home_module/zmod_controller';
+import { ZmodController } from '@/home_module';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { appToast } from '@/utils/toast';
 import { keepsMemberData } from '@/utils/tool/member_data';

@@ -15,7 +15,7 @@ import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { formatMoney, SPACED_YUAN_SIGN } from '@/utils/money_format';
 import checkIcon from './icon_select_shopping_selected.svg';
 import styles from './order_pay_success_page.module.css';
-import paid from '@/utils/pay/paid_head.module.css';
+import paid from '@/utils/widget/paid_head.module.css';
 import { topPageScope } from '@/utils/base_router/page_scope';
 
 export interface OrderPaySuccessArgs {

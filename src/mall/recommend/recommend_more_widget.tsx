@@ -22,7 +22,7 @@ import { ClickWidget } from '@/utils/click_widget';
 import { formatMoney, YUAN_SIGN } from '@/utils/money_format';
 import { CachedImage } from '@/utils/widget/network_image';
 import { MallGoodsGrid } from '../widget/mall_goods_card';
-import { pointsText } from '../widget/mall_goods_card_text';
+import { pointsText } from '@/utils/goods_card/mall_goods_card_text';
 import type { RecommendListDataBean } from './recommend_list_bean';
 import { RecommendMoreViewModel } from './recommend_more_presenter';
 import styles from './recommend_more_widget.module.css';

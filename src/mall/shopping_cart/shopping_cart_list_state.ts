@@ -16,7 +16,7 @@ import type { ShoppingCartOrderDataBean } from '@/mall/order/shopping_cart_order
 import { fireCartCount } from '@/mall/widget/cart_count';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import type { FirstAnswer } from '@/utils/base_router/first_answer';
-import { afterNextPaint } from '@/utils/home_module/after_paint';
+import { afterNextPaint } from '@/utils/widget/after_paint';
 import { LOAD_FAILED_TEXT } from '@/utils/base/pager/keyed_pager';
 import { appToast } from '@/utils/toast/app_toast';
 import { eventBus, LifecycleEvent } from '@/utils/tool/event_tool';

@@ -9,7 +9,7 @@ import { preloadOnPress } from '@/utils/base_router/next_page_code';
 import { openGoods } from '@/app/route/route_openers';
 import { MallGoodsGrid } from '@/mall/widget/mall_goods_card';
 import type { RecommendBean } from '@/mall/widget/recommend_bean';
-import tukuBadge from '@/mall/widget/images/icon_tab_tuku.svg';
+import tukuBadge from '@/utils/goods_card/icons/icon_tab_tuku.svg';
 import { formatMoney, WIDE_YUAN_SIGN } from '@/utils/money_format';
 import { CachedImage } from '@/utils/widget/network_image';
 import styles from './shopping_cart_recommend_widget.module.css';

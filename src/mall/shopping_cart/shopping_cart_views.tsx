@@ -10,7 +10,7 @@ import { formatMoney, WIDE_YUAN_SIGN } from '@/utils/money_format';
 import { NumChangeWidget } from '@/utils/textField/num_change_widget';
 import { deleteSlideItemWidget } from '@/utils/widget/list_slide/common_slide_widget';
 import { SlicedRows } from '@/utils/widget/slices';
-import { usePaintedOnce } from '@/utils/home_module/after_paint';
+import { usePaintedOnce } from '@/utils/widget/after_paint';
 import { CachedImage } from '@/utils/widget/network_image';
 import { CHOSEN, type EfficaciousBean, type GoodsBean, NOT_CHOSEN } from './shopping_cart_list_bean';
 import { ChoiceMark, Chevron } from './cart_icons';

@@ -2,7 +2,7 @@
  * The store page's reply: the store (`business`) with one page of its goods. Strict readers: a
  * value of another JSON kind under a typed key makes the reply unusable (`RecordReadError`).
  */
-import { readMallGoodsCard, mallGoodsCardToJson, type MallGoodsCardFields } from '@/mall/widget/mall_goods_card_bean';
+import { readMallGoodsCard, mallGoodsCardToJson, type MallGoodsCardFields } from '@/utils/goods_card/mall_goods_card_bean';
 import { readStoreRecord, storeRecordToJson, type StoreRecordFields } from '@/mall/widget/store_record';
 import { isJsonMap, type JsonMap, RecordReadError, strict } from '@/network/json_reader';
 

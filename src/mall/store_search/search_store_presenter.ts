@@ -1,5 +1,5 @@
 import { listOf, readReply } from '@/network/reply';
-import { IndexApi } from '@/utils/home_module/index_api';
+import { IndexApi } from '@/home_module';
 import type { SearchStoreContractView, StoreSearchQuery } from './search_store_contract';
 import { StoreSearchResultBean } from './store_search_bean';
 

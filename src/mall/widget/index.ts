@@ -39,8 +39,8 @@
  * Replies are read with `readReply` of src/network/reply, like everywhere else.
  */
 export { MallGoodsCard, MallGoodsGrid, rankBadgeOf, type MallGoodsCardProps, type MallGoodsGridProps } from './mall_goods_card';
-export { type MallGoodsCardFields, readMallGoodsCard, mallGoodsCardToJson } from './mall_goods_card_bean';
-export { isMoneyGoods, pointsText, cardReferenceText, cardPriceText } from './mall_goods_card_text';
+export { type MallGoodsCardFields, readMallGoodsCard, mallGoodsCardToJson } from '@/utils/goods_card/mall_goods_card_bean';
+export { isMoneyGoods, pointsText, cardReferenceText, cardPriceText } from '@/utils/goods_card/mall_goods_card_text';
 export { RecommendBean, GoodsRecommendBean } from './recommend_bean';
 export { RecommendGoodsWidget, type RecommendGoodsWidgetProps } from './recommend_goods_widget';
 export { GoodsSortBar, priceArrowOf, priceArrowName, PRICE_SORT, GOODS_SORT_LABELS, type GoodsSortProps } from './goods_sort_bar';

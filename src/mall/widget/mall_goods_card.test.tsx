@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { GoodsDetailFirstRequest } from '@/mall/goods_seckill/goods_detail_first_request';
 import { QNNavigator } from '@/utils/base_router';
 import { MallGoodsCard, type MallGoodsCardVariant } from './mall_goods_card';
-import type { MallGoodsCardFields } from './mall_goods_card_bean';
+import type { MallGoodsCardFields } from '@/utils/goods_card/mall_goods_card_bean';
 
 const money: MallGoodsCardFields = { id: 1, name: '有机大米 5kg', payType: 1, marketPrice: 12900, salePrice: 8990 };
 const points: MallGoodsCardFields = { id: 2, name: '蜂蜜 500g', payType: 2, point: 680, tuPlusPoint: 567 };

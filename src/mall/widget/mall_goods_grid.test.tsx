@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { ElRefresh } from '@/utils/base/pager/pager_refresh_utils';
 import { RefreshController } from '@/utils/base/pager/refresh_controller';
 import { MallGoodsGrid } from './mall_goods_card';
-import type { MallGoodsCardFields } from './mall_goods_card_bean';
+import type { MallGoodsCardFields } from '@/utils/goods_card/mall_goods_card_bean';
 
 const goods: MallGoodsCardFields[] = Array.from({ length: 1000 }, (_, i) => ({
   id: i + 1,

@@ -1,6 +1,6 @@
 import { cartGoodsLineCount } from './cart_count';
-import { readMallGoodsCard } from './mall_goods_card_bean';
-import { cardPriceText, cardReferenceText } from './mall_goods_card_text';
+import { readMallGoodsCard } from '@/utils/goods_card/mall_goods_card_bean';
+import { cardPriceText, cardReferenceText } from '@/utils/goods_card/mall_goods_card_text';
 import { readStoreRecord, storeRecordToJson } from './store_record';
 
 test.each([

@@ -3,7 +3,7 @@
  * the coupon goods, and the "推荐更多" list).
  */
 import { isJsonMap, type JsonMap, RecordReadError, strict } from '@/network/json_reader';
-import { MallGoodsCardBean, readMallGoodsCard } from './mall_goods_card_bean';
+import { MallGoodsCardBean, readMallGoodsCard } from '@/utils/goods_card/mall_goods_card_bean';
 
 /** One recommended goods (a goods card; `hot` and `goodsStock` carry nothing). */
 export class RecommendBean extends MallGoodsCardBean {

@@ -1,5 +1,5 @@
 import { MallGoodsGrid } from './mall_goods_card';
-import type { MallGoodsCardFields } from './mall_goods_card_bean';
+import type { MallGoodsCardFields } from '@/utils/goods_card/mall_goods_card_bean';
 import { openGoods } from '@/app/route/route_openers';
 import styles from './recommend_goods_widget.module.css';
 

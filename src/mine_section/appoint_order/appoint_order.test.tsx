@@ -7,7 +7,7 @@ import { bookingStandIn } from '@/mocks/handlers/booking';
 import { server } from '@/mocks/node';
 import { clockPort } from '@/platform/clock_port';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { AppointOrderMethod } from '@/utils/appoint_order_method';
+import { AppointOrderMethod } from '@/mine_section/appoint_order/appoint_order_method';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { AppointDateWidget, AppointmentBottomWidget, AppointPersonNumerWidget } from './appoint_controls';
 import { payAmountText, resultParameters } from './appoint_route_utils';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { QNNavigator, useRouteArgs } from '@/utils/base_router';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { formatMoney } from '@/utils/money_format';
-import { PayViewSheet } from '@/utils/pay/pay_sheet';
+import { PayViewSheet } from '@/combo_pay';
 import { AppointmentBottomWidget } from './appoint_controls';
 import { AppointInfoItemWidget } from './appoint_info_item_widget';
 import { payAmountText, resultParameters, showAppointResult, type AppointOrderConfirmArguments } from './appoint_route_utils';

@@ -8,7 +8,7 @@ import { server } from '@/mocks/node';
 import { clockPort } from '@/platform/clock_port';
 import { handleBack } from '@/utils/base_router/back_handler';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { AppointOrderMethod } from '@/utils/appoint_order_method';
+import { AppointOrderMethod } from '@/mine_section/appoint_order/appoint_order_method';
 import { remarkDaySlot, slotStillBookable } from './appoint_linkage';
 import { AppointServiceComboPageState } from './appoint_service_combo_page';
 import { AppointOrderInfoBean } from './bean/appoint_order_info_bean';

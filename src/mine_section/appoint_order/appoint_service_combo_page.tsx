@@ -1,5 +1,5 @@
 import { useRouteParameters } from '@/app/route/route_args';
-import { AppointOrderMethod } from '@/utils/appoint_order_method';
+import { AppointOrderMethod } from '@/mine_section/appoint_order/appoint_order_method';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator, useBackHandler } from '@/utils/base_router';

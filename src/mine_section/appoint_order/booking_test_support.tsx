@@ -60,7 +60,7 @@ export async function preloadBookingPages(): Promise<void> {
     import('./appoint_order_person_info_page'),
     import('./appoint_order_confirm_page'),
     import('./appoint_result_page'),
-    import('@/utils/pay/pay_sheet'),
+    import('@/combo_pay'),
     import('@/app/route/placeholder_page'),
   ]);
 }

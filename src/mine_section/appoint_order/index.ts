@@ -1,6 +1,6 @@
 /**
  * Service booking: the order body, the service beans, the page controls and the shared pieces of
- * the booking pages. The entry every feature calls is `AppointOrderMethod` (src/utils/).
+ * the booking pages. Every booking starts at `AppointOrderMethod` (appoint_order_method.ts).
  */
 export * from './bean/appoint_service_info_bean';
 export * from './bean/appoint_order_info_bean';

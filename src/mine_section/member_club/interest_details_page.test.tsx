@@ -5,7 +5,7 @@ import { RouteNames } from '@/app/route/route_names';
 import { standInRecorder } from '@/mocks/recorder';
 import { server } from '@/mocks/node';
 import { http, HttpResponse } from 'msw';
-import { AppointOrderMethod, AppointOrderUnavailable } from '@/utils/appoint_order_method';
+import { AppointOrderMethod, AppointOrderUnavailable } from '@/mine_section/appoint_order/appoint_order_method';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';

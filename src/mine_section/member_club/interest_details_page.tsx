@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { RouteNames } from '@/app/route/route_names';
-import { AppointOrderMethod } from '@/utils/appoint_order_method';
+import { AppointOrderMethod } from '@/mine_section/appoint_order/appoint_order_method';
 import { TovraBack } from '@/utils/Component/back_button';
 import { TRAppBar } from '@/utils/Component/tovra_app_bar';
 import { loadingProgress } from '@/utils/Component/loading_progress';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { RouteNames } from '@/app/route/route_names';
-import { IMTool } from '@/login/im_tool';
+import { IMTool } from '@/login';
 import { agreementPrivacy, agreementUser } from '@/network/service_url';
 import { useViewModel } from '@/utils/base';
 import { QNNavigator } from '@/utils/base_router';

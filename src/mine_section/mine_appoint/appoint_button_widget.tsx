@@ -14,7 +14,7 @@ import { gallerySaverPort } from '@/platform/gallery_saver_port';
 import { QNNavigator } from '@/utils/base_router';
 import { LoadingDialog } from '@/utils/Component';
 import { qn_alert, showModal, type ModalController } from '@/utils/dialog';
-import { PayViewSheet } from '@/utils/pay/pay_sheet';
+import { PayViewSheet } from '@/combo_pay';
 import { showBottomSheetModal } from '@/utils/qn_showbottomsheet';
 import { appToast } from '@/utils/toast/app_toast';
 import closeBlack from './images/icon_dialog_close_black.svg';

@@ -9,7 +9,7 @@ import { connectivityPort, FixedConnectivity } from '@/platform/connectivity_por
 import { mountBooking, pushRoute, requested, resetBooking, settle, stackPaths, TEST_ROOT } from '@/mine_section/appoint_order/booking_test_support';
 import { holdAnswers } from '@/test/held_answers';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { PayViewSheet } from '@/utils/pay/pay_sheet';
+import { PayViewSheet } from '@/combo_pay';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { AppointButtonWidget, buttonModels, type AppointButtonWidgetProps } from './appoint_button_widget';
 import { AppointListTabState } from './mine_appoint_list_page';
@@ -24,7 +24,7 @@ beforeAll(async () => {
     import('./mine_appoint_order_modify_page'),
     import('./mine_appoint_order_comment_page'),
     import('@/mine_section/mine_appoint_search/mine_appoint_search_page'),
-    import('@/utils/pay/pay_sheet'),
+    import('@/combo_pay'),
   ]);
 }, 60_000);
 

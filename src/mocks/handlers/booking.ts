@@ -592,7 +592,7 @@ declare global {
 }
 
 if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
-  void Promise.all([import('@/utils/appoint_order_method'), import('@/utils/base_router'), import('@/app/route/route_names')]).then(
+  void Promise.all([import('@/mine_section/appoint_order/appoint_order_method'), import('@/utils/base_router'), import('@/app/route/route_names')]).then(
     ([{ AppointOrderMethod }, { QNNavigator }, { routeNameOf }]) => {
       window.__bookingStandIn = Object.assign(bookingStandIn, {
         start: (code: string, sourceId: string, sourceType: string, named?: { cardNo?: string; cardName?: string; interstid?: string }) =>

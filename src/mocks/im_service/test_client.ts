@@ -2,13 +2,14 @@
  * Test helpers around the real IM web SDK and the IM service stand-in: a `WebSdkImClient` set up
  * for the stand-in's hosts, with the network and app-state ports the test holds.
  */
-import type { EasemobChatStatic } from 'easemob-websdk';
 import { WebSdkImClient } from '@/platform/im_client_web_sdk';
-import type { ImListenerSets } from '@/platform/im_client_phone';
 import { imClientPort, type ImClientPort, type ImInitOptions } from '@/platform/im_client_port';
 import { FixedConnectivity } from '@/platform/stand_in/connectivity_stand_in';
 import { WebAppEvents } from '@/platform/stand_in/app_events_stand_in';
 import { IM_STAND_IN_API_URL, IM_STAND_IN_SOCKET_URL } from './im_service';
+import { quietSdk } from './test_sdk_client';
+
+export { quietSdk } from './test_sdk_client';
 
 export const STAND_IN_IM_OPTIONS: ImInitOptions = {
   appKey: '1100000000000000#tovra',
@@ -16,14 +17,6 @@ export const STAND_IN_IM_OPTIONS: ImInitOptions = {
   push: { apnsCertName: 'pelvet', miPushAppId: '1', miPushAppKey: '2', enableHuaweiPush: true, enableFcmPush: true, enableMeizuPush: true },
   hosts: { url: IM_STAND_IN_SOCKET_URL, apiUrl: IM_STAND_IN_API_URL },
 };
-
-/** The real SDK, its console logging off (its debug lines would bury a test's output). */
-export async function quietSdk(): Promise<EasemobChatStatic> {
-  const m = await import('easemob-websdk');
-  const sdk = ((m as { default?: EasemobChatStatic }).default ?? m) as EasemobChatStatic;
-  sdk.logger.setConsoleLogVisibility(false);
-  return sdk;
-}
 
 export interface WireClient {
   im: WebSdkImClient;
@@ -50,11 +43,6 @@ export async function signedInWireClient(account = 'tovra_m1024', options: Param
 /** The stand-in's password of a member account (`tovra_m<mid>`). */
 export function passwordOf(account: string): string {
   return `hx-standin-pass-${account.replace(/^tovra_m/, '')}`;
-}
-
-/** The client the tests' default IM port loads: the real SDK, quiet, with the app's own ports. */
-export function webSdkClientWith(listeners: ImListenerSets): WebSdkImClient {
-  return new WebSdkImClient(quietSdk, undefined, listeners);
 }
 
 /** The IM port's client (the tests' default: the real SDK) set up for the stand-in and signed in as `account`. */

@@ -3,7 +3,8 @@ import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, use
 import { isInModalLayer, ModalStack, useModalHost } from '@/utils/dialog/modal_host';
 import type { ModalRecord } from '@/utils/dialog/modal_store';
 import { installBackSources } from './back_handler';
-import { appNavigator, type NavigatorSnapshot } from './qn_navigator';
+import { appNavigator, setLoadedPageDrawing, type NavigatorSnapshot } from './qn_navigator';
+import { loadedPageElement } from './loaded_page';
 import { PageBoundary } from './page_boundary';
 import { devDemoPageOf, devDemoRouteFromUrl } from '@/dev/dev_routes';
 import type { InternalRoute, RoutePreparer, RouteResolver } from './route';
@@ -11,6 +12,9 @@ import { RouteContext } from './route_context';
 import { inNextTask } from './next_task';
 import { routeObserver, type NavigatorObserver } from './route_observer';
 import styles from './navigator_host.module.css';
+
+// A page pushed with its code draws in the loaded-page frame (see setLoadedPageDrawing).
+setLoadedPageDrawing(loadedPageElement);
 
 export interface NavigatorHostProps {
   /** Route name ("/mallPage") to page component; unknown names give undefined and do nothing. */

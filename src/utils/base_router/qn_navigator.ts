@@ -1,6 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 import { armHistoryGuard, setNavigatorBackHandler } from './back_handler';
-import { loadedPageElement, PageCode } from './loaded_page';
+import { PageCode } from './page_code';
 import { sameOpening } from './same_opening';
 import type { InternalRoute, RouteEntry, RoutePreparer, RouteResolver } from './route';
 import { ChangeNotifier } from '@/utils/base/change_notifier';
@@ -43,6 +43,24 @@ export interface PushLoadedOptions<M, F> extends PushPageOptions {
 }
 
 export type RoutePredicate = (route: RouteEntry) => boolean;
+
+/** The frame of a page pushed with its code (its loading fallback, the page, or the error view and its retry). */
+export type LoadedPageDrawing = <M>(name: string, code: PageCode<M>, page: (code: M) => ReactElement) => ReactElement;
+
+// The navigator keeps the stack and draws nothing itself: the frame of a loaded page (which draws
+// the error view's app bar, whose back pops this navigator) is installed by the navigator host
+// (loaded_page.tsx), so that the navigator and the page components form no import circle.
+let loadedPageDrawing: LoadedPageDrawing | undefined;
+
+/** Installs the frame of a page pushed with its code (the navigator host does, as it loads). */
+export function setLoadedPageDrawing(drawing: LoadedPageDrawing): void {
+  loadedPageDrawing = drawing;
+}
+
+function drawLoadedPage<M>(name: string, code: PageCode<M>, page: (code: M) => ReactElement): ReactElement {
+  if (!loadedPageDrawing) throw new Error(`No navigator host draws the loaded page ${name}`);
+  return loadedPageDrawing(name, code, page);
+}
 
 export type NavAction = 'start' | 'push' | 'pop' | 'replace';
 
@@ -217,7 +235,7 @@ export class NavigatorStore extends ChangeNotifier {
       },
       land: (done) => {
         const route = this.makeRoute(options.name, options.arguments, done, {
-          element: loadedPageElement(options.name, code!, (m) => options.page(m, first)),
+          element: drawLoadedPage(options.name, code!, (m) => options.page(m, first)),
         });
         this.doPush(route);
         return route;

@@ -1,11 +1,11 @@
-import { afterFirstScreen } from '@/app/first_screen';
+import { afterFirstScreen } from '@/utils/first_screen';
 import { iosMapkey } from '@/network/service_url';
 import { appSettingsPort } from '@/platform/app_settings_port';
 import { locationPermissionPort } from '@/platform/location_permission_port';
 import { locationServicePort, type LocationResult } from '@/platform/location_service_port';
 import { appNavigator } from '@/utils/base_router/qn_navigator';
 import { EventBusUtils } from '@/utils/event_bus_utils';
-import { CityItem } from '@/utils/home_module/bean/city_item';
+import { CityItem } from '@/utils/bean/city_item';
 import { LogUtil } from '@/utils/log_util';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { loadAgain } from './chunk_retry';

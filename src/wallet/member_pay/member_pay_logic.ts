@@ -3,7 +3,7 @@
  * this phone the account's pay-code device, loads the code and its payment sources, renews the
  * code every 60 s, and listens on the payment-result socket for payments made with the code.
  */
-import { ComboPaySourceType, PayProductLine, paymentSocketUrl, showWalletPayDialog } from '@/combo_pay';
+import { ComboPaySourceType, paymentSocketUrl, PayProductLine, type PayTypeInfoMap, showWalletPayDialog } from '@/combo_pay';
 import { RouteNames } from '@/app/route/route_names';
 import { readReply, type Reply } from '@/network/reply';
 import { deviceIdPort } from '@/platform/device_id_port';
@@ -12,7 +12,6 @@ import { BaseViewModel } from '@/utils/base/base_view_model';
 import { systemTimerScheduler, type TimerScheduler } from '@/utils/countdown_timer';
 import { LogUtil } from '@/utils/log_util';
 import { formatMoney } from '@/utils/money_format';
-import type { PayTypeInfoMap } from '@/utils/pay/pay_sheet_parts';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { WalletApi } from '../api/wallet_api';
 import { WalletBean } from '../api/wallet_bean';

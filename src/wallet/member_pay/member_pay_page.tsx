@@ -2,7 +2,7 @@ import { ListErrorView } from '@/utils/base/pager/list_states';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
-import { WalletChooseSingalPayViewSheet } from '@/utils/pay/wallet_choose_singal_sheet';
+import { WalletChooseSingalPayViewSheet } from '@/combo_pay';
 import { TipsDialog } from '../balance/tips_dialog/tips_dialog';
 import qrIcon from '../images/icon_pay_qr.svg';
 import moreIcon from '../images/icon_pay_code_more.svg';

@@ -11,7 +11,7 @@ import { standInRecorder } from '@/mocks/recorder';
 import { RecordingAppLauncher, appLauncherPort } from '@/platform/app_launcher_port';
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
 import { RecordingWeChat, weChatPort } from '@/platform/wechat_port';
-import { AppointOrderMethod, AppointOrderUnavailable } from '@/utils/appoint_order_method';
+import { AppointOrderMethod, AppointOrderUnavailable } from '@/mine_section';
 import { QNNavigator } from '@/utils/base_router';
 import { closeAllModals, ModalHost } from '@/utils/dialog';
 import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';

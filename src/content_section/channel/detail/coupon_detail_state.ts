@@ -4,7 +4,7 @@
  */
 import { RouteNames } from '@/app/route/route_names';
 import { BaseViewModel } from '@/utils/base';
-import { AppointOrderMethod, AppointOrderUnavailable } from '@/utils/appoint_order_method';
+import { AppointOrderMethod, AppointOrderUnavailable } from '@/mine_section';
 import { LogUtil } from '@/utils/log_util';
 import { shareWx } from '@/utils/share_widget';
 import { coordinateText, MapUtil, type Coordinate } from '@/utils/tool/map_util';

@@ -1,7 +1,7 @@
 import { MallApi } from '@/mall/mall_api';
 import { GoodsRecommendBean, type RecommendBean } from '@/mall/widget/recommend_bean';
 import { listOf, readReply } from '@/network/reply';
-import { IndexApi } from '@/utils/home_module/index_api';
+import { IndexApi } from '@/home_module';
 import { GoodsSearchResultBean } from './goods_search_result_bean';
 
 /** What the goods tab hears from its presenter. */

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/network/json_reader';
-import { MallGoodsCardBean, readMallGoodsCard } from '@/mall/widget/mall_goods_card_bean';
+import { MallGoodsCardBean, readMallGoodsCard } from '@/utils/goods_card/mall_goods_card_bean';
 
 /** One goods of the keyword search results. */
 export class GoodsSearchResultBean extends MallGoodsCardBean {

@@ -5,10 +5,9 @@
 import { RouteNames } from '@/app/route/route_names';
 import { readReply } from '@/network/reply';
 import { locationPermissionPort } from '@/platform/location_permission_port';
-import { CityInfoBean } from '@/utils/home_module/bean/city_info_bean';
-import type { CityItem } from '@/utils/home_module/bean/city_item';
-import { IndexApi } from '@/utils/home_module/index_api';
-import { coordinateText } from '@/utils/home_module/zmod_widget_model';
+import { CityInfoBean } from '@/utils/bean/city_info_bean';
+import type { CityItem } from '@/utils/bean/city_item';
+import { coordinateText, IndexApi } from '@/home_module';
 import { LogUtil } from '@/utils/log_util';
 import { LocationManager, type LocationResult } from '@/utils/tool/location_manager';
 import { Tool } from '@/utils/tool/tool';

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { RouteNames } from '@/app/route/route_names';
 import { failPropertyPath, resetPropertyStandIn } from '@/mocks/handlers/property';
 import { server } from '@/mocks/node';
-import { CityItem } from '@/utils/home_module/bean/city_item';
+import { CityItem } from '@/utils/bean/city_item';
 import { LocationManager } from '@/utils/tool/location_manager';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { certificationDraft } from './commit_data';

@@ -5,7 +5,7 @@
  */
 import { useMemo, useState } from 'react';
 import { useCloseModal } from '@/utils/dialog/modal_host';
-import type { CityItem } from '@/utils/home_module/bean/city_item';
+import type { CityItem } from '@/utils/bean/city_item';
 import { showBottomSheetModal } from '@/utils/qn_showbottomsheet';
 import { WheelPicker, type WheelColumn } from '@/utils/widget/wheel_picker';
 import iconClose from './images/city_black_close.svg';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { usePaintedOnce } from '@/utils/home_module/after_paint';
+import { usePaintedOnce } from '@/utils/widget/after_paint';
 import { useInsideRefreshList, useRefreshScrollElement } from './pager_refresh_utils';
 
 export interface PagerVirtualListProps<T> {

@@ -6,13 +6,12 @@ import { standInRecorder } from '@/mocks/recorder';
 import { RecordingHaptics, hapticsPort } from '@/platform/haptics_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { RecordingWeChat, weChatPort } from '@/platform/wechat_port';
-import { OldPayTypeEnum } from '@/combo_pay';
+import { OldPayTypeEnum, WalletPayViewSheet, type WalletPayViewSheetOptions } from '@/combo_pay';
 import { NavigatorHost, QNNavigator, appNavigator } from '@/utils/base_router';
 import { ModalHost } from '@/utils/dialog/modal_host';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
-import { WalletPayViewSheet, type WalletPayViewSheetOptions } from '@/utils/pay/wallet_pay_sheet';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { IncomePage } from './income_page';
 

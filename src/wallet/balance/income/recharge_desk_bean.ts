@@ -1,6 +1,5 @@
 import { isJsonMap, strict, type JsonMap } from '@/network/json_reader';
-import { OldPayTypeEnum } from '@/combo_pay';
-import type { PayTypeInfoMap } from '@/utils/pay/pay_sheet_parts';
+import { OldPayTypeEnum, type PayTypeInfoMap } from '@/combo_pay';
 
 /** One channel of the recharge desk: "1" Alipay, "2" WeChat Pay, "302" a bound bank card. */
 export class RechargePayType {

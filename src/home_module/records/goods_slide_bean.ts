@@ -1,6 +1,6 @@
 /** Records of the goods slide module (`commoditySlide`). */
 import { type JsonMap, strict } from '@/network/json_reader';
-import { readMallGoodsCard } from '@/mall/widget/mall_goods_card_bean';
+import { readMallGoodsCard } from '@/utils/goods_card/mall_goods_card_bean';
 import { liveList, readUnstoredHead } from './live_value';
 import { ZmodBean } from './zmod_bean';
 

@@ -1,6 +1,6 @@
 /** The star menu (`ovalFunMenu`): pill-shaped shortcuts that wrap into lines; taps need no login. */
 import { ClickWidget } from '@/utils/click_widget';
-import errorImage from '@/mall/widget/images/mall_goods_category_error_image.svg';
+import errorImage from '@/utils/goods_card/icons/mall_goods_category_error_image.svg';
 import type { StarMenuDataBean } from '../records/star_menu_data_bean';
 import { zmodPageChildWidgetOnPress } from '../zmod_click';
 import { ModulePicture } from './module_picture';

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { GoodsDetailFirstRequest } from '@/mall/goods_seckill/goods_detail_first_request';
+import { GoodsDetailFirstRequest } from '@/mall';
 import userEvent from '@testing-library/user-event';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';

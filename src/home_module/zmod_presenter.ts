@@ -3,7 +3,7 @@
  * the page's module list, from the module list to the live data, and from both to the records.
  */
 import { LogUtil } from '@/utils/log_util';
-import { CityInfoBean } from './bean/city_info_bean';
+import { CityInfoBean } from '@/utils/bean/city_info_bean';
 import { isJsonMap } from '@/network/json_reader';
 import { readReply } from '@/network/reply';
 import { IndexApi } from './index_api';

@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { GoodsDetailFirstRequest } from '@/mall/goods_seckill/goods_detail_first_request';
+import { GoodsDetailFirstRequest } from '@/mall';
 import userEvent from '@testing-library/user-event';
 import type { MockInstance } from 'vitest';
 import { http, HttpResponse } from 'msw';

@@ -1,8 +1,8 @@
 import { RouteNames } from '@/app/route/route_names';
-import { MineApi } from '@/mine_section/api/mine_api';
-import { AppointServiceInfoBean } from '@/mine_section/appoint_order/bean/appoint_service_info_bean';
-import type { AppointSourceParameters } from '@/mine_section/appoint_order/appoint_route_utils';
-import { serveCombineStore } from '@/mine_section/appoint_order/serve_combine_store';
+import { MineApi } from '../api/mine_api';
+import { AppointServiceInfoBean } from './bean/appoint_service_info_bean';
+import type { AppointSourceParameters } from './appoint_route_utils';
+import { serveCombineStore } from './serve_combine_store';
 import { readReply } from '@/network/reply';
 import { pageScope, type PageScope } from '@/utils/base_router/page_scope';
 import { appToast } from '@/utils/toast';

@@ -5,7 +5,7 @@
  * out of the JavaScript needed to paint the first screen.
  */
 import { ClickWidget } from '@/utils/click_widget';
-import { stillFirst } from '../after_paint';
+import { stillFirst } from '@/utils/widget/after_paint';
 import type { BannerDataBean, ContentBean } from '../records/banner_data_bean';
 import type { ContentBean as CaptionedContentBean } from '../records/image_text_banner_bean';
 import { onItemTap } from '../zmod_tap_gate';

@@ -6,7 +6,7 @@
 import { Component, startTransition, Suspense, useCallback, useEffect, useLayoutEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { useViewModel } from '@/utils/base';
 import { LogUtil } from '@/utils/log_util';
-import { afterNextPaint } from './after_paint';
+import { afterNextPaint } from '@/utils/widget/after_paint';
 import { ROW_SLICE, SliceEnd, useWeightedSlices } from '@/utils/widget/slices';
 import { ImageTextBook, type ImageTextKind } from './image_text_book';
 import { isRecordDrawn } from './module_types';

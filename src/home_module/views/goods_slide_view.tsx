@@ -3,7 +3,7 @@
  * over a horizontally scrolling row of goods cards, then a 12-high strip. Prices as in the goods
  * grids: "¥" with two decimals (struck market price, sale price) or points with "积分".
  */
-import { cardPriceText, cardReferenceText, isMoneyGoods } from '@/mall/widget/mall_goods_card_text';
+import { cardPriceText, cardReferenceText, isMoneyGoods } from '@/utils/goods_card/mall_goods_card_text';
 import { ClickWidget } from '@/utils/click_widget';
 import type { GoodsSlideBean, GoodsSlideItemBean } from '../records/goods_slide_bean';
 import { openModuleGoods, TuPlusMark } from './goods_module_cell';

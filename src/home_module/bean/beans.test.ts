@@ -1,5 +1,5 @@
-import { CityInfoBean } from './city_info_bean';
-import { CityItem } from './city_item';
+import { CityInfoBean } from '@/utils/bean/city_info_bean';
+import { CityItem } from '@/utils/bean/city_item';
 import { GoodsFallItemBean } from './goods_fall_item_bean';
 import { RecordReadError } from '@/network/json_reader';
 

@@ -1,7 +1,7 @@
 /**
  * One goods card of a goods waterfall list. Prices are in fen; points are whole numbers.
  */
-import { readMallGoodsCard } from '@/mall/widget/mall_goods_card_bean';
+import { readMallGoodsCard } from '@/utils/goods_card/mall_goods_card_bean';
 import type { JsonMap } from '@/network/json_reader';
 
 export class GoodsFallItemBean {

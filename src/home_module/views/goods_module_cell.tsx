@@ -8,12 +8,12 @@ import { NextPages } from '@/app/route/next_page_names';
 import { preloadOnPress } from '@/utils/base_router/next_page_code';
 import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
 import { openGoods } from '@/app/route/route_openers';
-import { type MallGoodsCardFields } from '@/mall/widget/mall_goods_card_bean';
-import { cardPriceText, cardReferenceText, isMoneyGoods } from '@/mall/widget/mall_goods_card_text';
-import tukuIcon from '@/mall/widget/images/icon_tab_tuku.svg';
+import { type MallGoodsCardFields } from '@/utils/goods_card/mall_goods_card_bean';
+import { cardPriceText, cardReferenceText, isMoneyGoods } from '@/utils/goods_card/mall_goods_card_text';
+import tukuIcon from '@/utils/goods_card/icons/icon_tab_tuku.svg';
 import { ClickWidget } from '@/utils/click_widget';
 import { ModulePicture } from './module_picture';
-import text from '@/mall/widget/goods_card_text.module.css';
+import text from '@/utils/goods_card/goods_card_text.module.css';
 import styles from './goods_module_cell.module.css';
 
 /** Opens a goods card's detail page (money goods) or the points route. */

@@ -10,7 +10,7 @@ import { keepsMemberData } from '@/utils/tool/member_data';
 import { RefreshController } from '@/utils/base/pager/refresh_controller';
 import { LogUtil } from '@/utils/log_util';
 import { LocationManager } from '@/utils/tool/location_manager';
-import type { CityInfoBean } from './bean/city_info_bean';
+import type { CityInfoBean } from '@/utils/bean/city_info_bean';
 import { preloadFirstPicture } from './first_picture';
 import { ImageTextBook } from './image_text_book';
 import { IndexGoodsSeckillDataBean, GoodsSeckillInexDataBean } from './records/goods_seckill_bean';

@@ -7,7 +7,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useRunning } from '@/utils/widget/page_activity';
 import { ClickWidget } from '@/utils/click_widget';
-import { stillFirst } from '../after_paint';
+import { stillFirst } from '@/utils/widget/after_paint';
 import type { HotNewsItemBean, HotPointDataBean } from '../records/hot_point_data_bean';
 import { openWebPage } from '../zmod_click';
 import type { ModuleViewProps } from './module_view_props';

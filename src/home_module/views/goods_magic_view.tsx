@@ -7,9 +7,9 @@
  * every goods; the grids show "¥19.90" / struck "¥20.00" for money goods and points with "积分"
  * for points goods. A tap opens "/SPXQY" {id} (money goods) or "/JFXQY" {id}, with no login check.
  */
-import top1 from '@/mall/widget/images/icon_brand_commend_top1.svg';
-import top2 from '@/mall/widget/images/icon_brand_commend_top2.svg';
-import top3 from '@/mall/widget/images/icon_brand_commend_top3.svg';
+import top1 from '@/utils/goods_card/icons/icon_brand_commend_top1.svg';
+import top2 from '@/utils/goods_card/icons/icon_brand_commend_top2.svg';
+import top3 from '@/utils/goods_card/icons/icon_brand_commend_top3.svg';
 import { ClickWidget } from '@/utils/click_widget';
 import { u } from '@/utils/screen_util';
 import type { GoodsMagicBean, GoodsMagicItemBean } from '../records/goods_magic_bean';

@@ -1,0 +1,7 @@
+/**
+ * The member area (the 我的 tab and the pages under it: bookings, club, homes, bills, coupons,
+ * visitors, settings) as other features use it: the start of a booking and the member-area
+ * requests.
+ */
+export { AppointOrderMethod, AppointOrderUnavailable, type AppointSourceNamed } from './appoint_order/appoint_order_method';
+export { MineApi } from './api/mine_api';

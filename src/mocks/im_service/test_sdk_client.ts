@@ -1,0 +1,20 @@
+/**
+ * The real IM web SDK as the tests run it, quiet. The IM port's default client in the unit tests
+ * loads this file (and only it: it takes nothing of the port, so the two form no import circle).
+ */
+import type { EasemobChatStatic } from 'easemob-websdk';
+import type { ImListenerSets } from '@/platform/im_client_phone';
+import { WebSdkImClient } from '@/platform/im_client_web_sdk';
+
+/** The real SDK, its console logging off (its debug lines would bury a test's output). */
+export async function quietSdk(): Promise<EasemobChatStatic> {
+  const m = await import('easemob-websdk');
+  const sdk = ((m as { default?: EasemobChatStatic }).default ?? m) as EasemobChatStatic;
+  sdk.logger.setConsoleLogVisibility(false);
+  return sdk;
+}
+
+/** The client the tests' default IM port loads: the real SDK, quiet, with the app's own ports. */
+export function webSdkClientWith(listeners: ImListenerSets): WebSdkImClient {
+  return new WebSdkImClient(quietSdk, undefined, listeners);
+}
