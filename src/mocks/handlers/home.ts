@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { memberById, memberHas, sessionMid } from '../fixtures/login/members';
-import { isResident } from './property';
+import { isResident } from '../store/houses';
 import { articles, citiesNear, groupGoods, lastCard, liveData, memberCard, pageContent } from '../fixtures/home/home_page';
 
 /** The stand-in's home-page endpoints: cities, module pages, live data, articles, resident check. */

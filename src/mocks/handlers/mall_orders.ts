@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { changeOrder, FAILING_ORDER_NO, findOrder, logisticsCompanies, logisticsTrace, orderOfConsumeNo, ordersForStatus, resetOrderChanges } from '../fixtures/mall/orders';
+import { changeOrder, FAILING_ORDER_NO, findOrder, logisticsCompanies, logisticsTrace, orderOfConsumeNo, ordersForStatus } from '../fixtures/mall/orders';
+import { resetWorld, world } from '../store/world';
 import { int, page, q } from '../mall_stand_in_tools';
 import { routeNameOf } from '@/app/route/route_names';
 import { sessionMid } from '../fixtures/login/members';
@@ -12,8 +13,8 @@ import { sessionMid } from '../fixtures/login/members';
  * An order placed in the run (the pay stand-in's order creation) is listed first, unpaid until the
  * pay centre reports its payment, then waiting to be sent.
  *
- * The stand-in remembers for the run what happens to an order: a confirmed receipt moves it to
- * "交易成功", a used pick-up code marks it used (`resetOrdersStandIn` forgets both). Pick-up codes:
+ * The world keeps for the run what happens to an order (`world.orders`): a confirmed receipt moves
+ * it to "交易成功", a used pick-up code marks it used (`resetOrdersStandIn` forgets both). Pick-up codes:
  * each "showVerification" issues a new code for the consume number; "checkStatus" answers "not
  * used yet" (code 201) unless a test has scripted the next answers (`ordersStandIn.scriptCheckStatus`
  * or `window.__mallOrdersStandIn.scriptCheckStatus('unused', 'used')`); "used" answers 200 and
@@ -22,9 +23,6 @@ import { sessionMid } from '../fixtures/login/members';
 
 export type CheckStatusStep = 'unused' | 'used';
 
-let codeSerial = 0;
-/** Issued code -> the order's sub-order number. */
-const issuedCodes = new Map<string, string>();
 const checkScript: CheckStatusStep[] = [];
 
 export const ordersStandIn = {
@@ -35,10 +33,8 @@ export const ordersStandIn = {
 };
 
 export function resetOrdersStandIn(): void {
-  resetOrderChanges();
-  issuedCodes.clear();
+  resetWorld('orders', 'pickUpCodes');
   checkScript.length = 0;
-  codeSerial = 0;
 }
 
 const ok = (data: unknown, msg = '操作成功') => HttpResponse.json({ code: 200, msg, data, success: true });
@@ -68,14 +64,15 @@ export const handlers = [
     const consumeNo = params.get('code') ?? '';
     const sub = orderOfConsumeNo(consumeNo);
     if (!sub || params.get('type') !== '400') return fail(500, '核销码不存在');
-    codeSerial += 1;
-    const code = `QEL${consumeNo.replace(/\D/g, '')}${String(codeSerial).padStart(4, '0')}`;
-    issuedCodes.set(code, sub);
+    const codes = world.pickUpCodes;
+    codes.serial += 1;
+    const code = `QEL${consumeNo.replace(/\D/g, '')}${String(codes.serial).padStart(4, '0')}`;
+    codes.issued.set(code, sub);
     return ok({ verificationCode: code, status: 0 });
   }),
   http.get('*/qel/verification/checkStatus', ({ request }) => {
     const code = q(request).get('code') ?? '';
-    const sub = issuedCodes.get(code);
+    const sub = world.pickUpCodes.issued.get(code);
     if (!sub) return fail(500, '核销码已失效');
     if (checkScript.shift() !== 'used') return fail(201, '未核销');
     changeOrder(sub, { status: 5, consumed: true, flags: { delFlag: true, refundFlag: true } });
