@@ -207,7 +207,7 @@ export const handlers = [
 
 declare global {
   interface Window {
-    __batteryMapStandIn?: typeof batteryMapStandIn & { denyLocation(): void; openMap(): void };
+    __batteryMapStandIn?: typeof batteryMapStandIn & { denyLocation(): void };
     __batteryMapStandInConfig?: { fix?: { latitude: number; longitude: number }; locationDenied?: boolean };
   }
 }
@@ -216,10 +216,8 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
   void Promise.all([
     import('@/platform/location_service_port'),
     import('@/platform/location_permission_port'),
-    import('@/utils/base_router'),
-    import('@/app/route/route_names'),
   ]).then(
-    ([{ locationServicePort, ScriptedLocationService }, { locationPermissionPort, ScriptedLocationPermission }, { QNNavigator }, { RouteNames }]) => {
+    ([{ locationServicePort, ScriptedLocationService }, { locationPermissionPort, ScriptedLocationPermission }]) => {
       const deny = () => {
         const permission = locationPermissionPort.get();
         if (permission instanceof ScriptedLocationPermission) permission.granted = false;
@@ -228,10 +226,7 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
       const service = locationServicePort.get();
       if (config?.fix && service instanceof ScriptedLocationService) service.defaultResult = { ...service.defaultResult, ...config.fix, errorCode: 161 };
       if (config?.locationDenied) deny();
-      window.__batteryMapStandIn = Object.assign(batteryMapStandIn, {
-        denyLocation: deny,
-        openMap: () => void QNNavigator.pushName(RouteNames.batterCarMap),
-      });
+      window.__batteryMapStandIn = Object.assign(batteryMapStandIn, { denyLocation: deny });
     },
   );
   void import('@/utils/debug/stand_in_actions').then(({ addStandInActions }) => addStandInActions(SHUTTLE_ACTIONS));

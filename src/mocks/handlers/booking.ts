@@ -465,30 +465,9 @@ export const bookingStandIn = {
 
 declare global {
   interface Window {
-    /** The booking stand-in and a start of the booking entry, for journeys (stand-in builds only). */
-    __bookingStandIn?: typeof bookingStandIn & {
-      /** Calls the booking entry as a caller feature would; gives "done" or the failure's text. */
-      start(code: string, sourceId: string, sourceType: string, named?: { cardNo?: string; cardName?: string; interstid?: string }): Promise<string>;
-      /** Opens a page by route name with arguments (for the page a booking starts from). */
-      open(name: string, args?: unknown): void;
-    };
+    /** The booking stand-in's scripting, for journeys (stand-in builds only). */
+    __bookingStandIn?: typeof bookingStandIn;
   }
 }
 
-if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
-  void Promise.all([import('@/utils/appoint_order_method'), import('@/utils/base_router'), import('@/app/route/route_names')]).then(
-    ([{ AppointOrderMethod }, { QNNavigator }, { routeNameOf }]) => {
-      window.__bookingStandIn = Object.assign(bookingStandIn, {
-        start: (code: string, sourceId: string, sourceType: string, named?: { cardNo?: string; cardName?: string; interstid?: string }) =>
-          new AppointOrderMethod().getAppointOrderMethod(code, sourceId, sourceType, named).then(
-            () => 'done',
-            (e: unknown) => String(e instanceof Error ? e.message : e),
-          ),
-        open: (name: string, args?: unknown) => {
-          const route = routeNameOf(name);
-          if (route) void QNNavigator.pushName(route, { arguments: args });
-        },
-      });
-    },
-  );
-}
+if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') window.__bookingStandIn = bookingStandIn;

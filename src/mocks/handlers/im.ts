@@ -215,26 +215,16 @@ export const CALL_ACTIONS = [
   { label: '模拟对方取消来电', run: () => reply(27) },
 ];
 
-/** Opens the chat from a journey, as the pages that lead to it do. */
-export interface ChatStandInHandle {
-  openChat(parameters: Record<string, string>, args?: Record<string, unknown>): void;
-}
-
-/** The calls' hooks of a journey: the staff side, and an outgoing call as the chat's call entry places it. */
-export type CallStandInHandle = typeof callStandIn & {
-  callPhone(callee: { peopleTypeStr: string; bid: string; realName: string; headPhoto: string; easemobName: string }): void;
-};
-
 declare global {
   interface Window {
-    __chatStandIn?: ChatStandInHandle;
-    __callStandIn?: CallStandInHandle;
+    /** The staff side of calls, for journeys (stand-in builds only). */
+    __callStandIn?: typeof callStandIn;
   }
 }
 
 if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
-  void Promise.all([import('@/network/service_url'), import('@/platform/im_client_port'), import('../im_service/im_service'), import('@/app/call_phone')]).then(
-    ([urls, { imClientPort }, { imService }, { Call }]) => {
+  void Promise.all([import('@/network/service_url'), import('@/platform/im_client_port'), import('../im_service/im_service')]).then(
+    ([urls, { imClientPort }, { imService }]) => {
       imRelay.account = () => urls.callRelayImAccount;
       // The relay's command goes through the IM service to the member signed in on the app.
       callStandIn.deliver = (from, action) => {
@@ -254,13 +244,8 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
             if (me) imService.send(from, me, { type: 'txt', text });
           });
       };
-      window.__callStandIn = Object.assign(callStandIn, { callPhone: (callee: Parameters<CallStandInHandle['callPhone']>[0]) => void Call.callPhone(callee) });
+      window.__callStandIn = callStandIn;
     },
   );
   void import('@/utils/debug/stand_in_actions').then(({ addStandInActions }) => addStandInActions(CALL_ACTIONS));
-  void Promise.all([import('@/utils/base_router'), import('@/app/route/route_names')]).then(([{ QNNavigator }, { RouteNames }]) => {
-    window.__chatStandIn = {
-      openChat: (parameters, args) => void QNNavigator.pushName(RouteNames.conversationPage, { parameters, arguments: args }),
-    };
-  });
 }

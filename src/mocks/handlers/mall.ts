@@ -554,15 +554,13 @@ export function setCartSettlementMode(mode: SettlementMode): void {
 
 declare global {
   interface Window {
-    __mallCartStandIn?: { settlement(mode: SettlementMode): void; open(): void; fill(lines: number): void };
+    __mallCartStandIn?: { settlement(mode: SettlementMode): void; fill(lines: number): void };
   }
 }
 
 if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
   window.__mallCartStandIn = {
     settlement: setCartSettlementMode,
-    // the cart as the mall tab's entry opens it for a logged-in member
-    open: () => void import('@/mall/widget/open_cart').then(({ pushShoppingCartPage }) => pushShoppingCartPage()),
     fill: fillCart,
   };
 }

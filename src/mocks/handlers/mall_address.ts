@@ -87,14 +87,9 @@ export const handlers = [
   http.get('*/qel/freight/freeSetting/:cityId/:templateId', ({ params }) => ok(freightText(String(params.cityId)))),
 ];
 
-/** What end-to-end journeys reach in a stand-in build. */
+/** What end-to-end journeys reach in a stand-in build (they open pages through the driver). */
 export interface AddressStandInHandle {
   delayRegionReply(rule: RegionDelay): void;
-  /** Opens the address list as the order confirmation does; its result lands in `picked` (null for none). */
-  openAddressList(): void;
-  picked: unknown[];
-  /** Opens a goods detail's delivery row on a page of its own. */
-  openDeliveryRow(freightTemplateId?: number | null): void;
   /** Stores a member session without telling anyone (no chat log-in follows). */
   logIn(): Promise<void>;
 }
@@ -106,23 +101,13 @@ declare global {
 }
 
 if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
-  const picked: unknown[] = [];
   window.__addressStandIn = {
     delayRegionReply,
-    picked,
-    openAddressList: () => {
-      void import('@/mall/address_management/manage_address_page')
-        .then((m) => m.openManageAddressPage())
-        .then((address) => picked.push(address ? address.toJson() : null));
-    },
     logIn: async () => {
       const { SPTool } = await import('@/utils/tool/sp_tool');
       await SPTool.setUserToken('standin-token-1024');
       await SPTool.setMid('100086');
       await SPTool.setQelMId('100086');
-    },
-    openDeliveryRow: (freightTemplateId = 801) => {
-      void import('../mall_address_pages').then((m) => m.openDeliveryRowStandIn(freightTemplateId));
     },
   };
 }

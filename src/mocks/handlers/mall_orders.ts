@@ -2,7 +2,6 @@ import { http, HttpResponse } from 'msw';
 import { changeOrder, FAILING_ORDER_NO, findOrder, logisticsCompanies, logisticsTrace, orderOfConsumeNo, ordersForStatus } from '../fixtures/mall/orders';
 import { resetWorld, world } from '../store/world';
 import { int, page, q } from '../mall_stand_in_tools';
-import { routeNameOf } from '@/app/route/route_names';
 import { sessionMid } from '../fixtures/login/members';
 
 /*
@@ -86,20 +85,8 @@ export const handlers = [
   }),
 ];
 
-/** What the order journeys use of the app (stand-in builds only). */
+/** What the order journeys use of the stand-in and the phone's stand-ins (stand-in builds only); they open pages through the driver. */
 export interface MallOrdersStandInHandle {
-  /** Pushes a named route with arguments ("/logisticsDetailPage" {orderNo}). */
-  open(route: string, args?: unknown): void;
-  /** Opens my orders on tab `index`, as the member area's order shortcuts do. */
-  openOrders(index: number): void;
-  /** Opens the detail of an order as a row of my orders does. */
-  openOrderDetail(orderSubNo: string): void;
-  /** Opens the carrier picker as the return form does; what it returns lands in `picked`. */
-  openCarrierPicker(): void;
-  /** The carriers the picker returned, in order (null for a back without a choice). */
-  readonly picked: unknown[];
-  /** Opens the after-sale centre of an order on tab `index`, as "申请售后" of the order's buttons does. */
-  openRefundCentre(orderSubNo: string | undefined, index?: number): void;
   /** The scanner "decodes" `text` on every open scan page. */
   scan(text: string): void;
   /** Texts put on the clipboard. */
@@ -121,31 +108,11 @@ declare global {
 }
 
 if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
-  void Promise.all([import('@/utils/base_router'), import('@/platform')]).then(([{ QNNavigator }, platform]) => {
+  void import('@/platform').then((platform) => {
     // The stand-in plays a phone: it has a dialler for "tel:" links.
     const launcher = platform.appLauncherPort.get();
     if (launcher instanceof platform.RecordingAppLauncher) launcher.install('tel');
-    const picked: unknown[] = [];
     window.__mallOrdersStandIn = {
-      open: (route, args) => {
-        const name = routeNameOf(route);
-        if (name) void QNNavigator.pushName(name, { arguments: args });
-      },
-      openOrders: (index) => {
-        void import('@/mall/mine_order/my_orders_openers').then((m) => m.pushMineOrderPage(index));
-      },
-      openOrderDetail: (orderSubNo) => {
-        void import('@/mall/mine_order/order_pages').then((m) => m.pushOrderDetailPage(orderSubNo));
-      },
-      openCarrierPicker: () => {
-        void import('@/mall/logistics/goods_logistics_page')
-          .then((m) => m.openGoodsLogisticsPage())
-          .then((carrier) => picked.push(carrier ?? null));
-      },
-      picked,
-      openRefundCentre: (orderSubNo, index) => {
-        void import('@/mall/mine_order/order_pages').then((m) => m.pushRefundOrSalePage(orderSubNo, index));
-      },
       scan: (text) => {
         const scanner = platform.scannerPort.get();
         if (scanner instanceof platform.StandInScanner) scanner.emit(text);

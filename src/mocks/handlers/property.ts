@@ -708,14 +708,8 @@ export interface PropertyStandInHandle {
   setWeChatInstalled?(installed: boolean): void;
   /** The texts the clipboard stand-in received. */
   clipboard?(): string[];
-  /** Opens my homes ("/myHomePage") on top of the stack. */
-  openMyHomes?(): void;
-  /** Starts a certification the way my homes does: the community step. */
-  startCertification?(): void;
   /** Holds the next payment records reply of a room back. */
   delayPaymentRecords?(roomId: string, ms: number): void;
-  /** Opens a page by its route name with arguments (the pages no other page links to). */
-  openRoute?(name: string, args?: unknown): void;
 }
 
 /** A position of the location stand-in, as the vendor reports it. */
@@ -741,12 +735,10 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
   if (scenario) setPropertyScenario(scenario);
   void Promise.all([
     import('@/platform/location_service_port'),
-    import('@/utils/base_router'),
-    import('@/app/route/route_names'),
     import('@/platform/wechat_port'),
     import('@/platform/clipboard_port'),
   ]).then(
-    ([{ locationServicePort, ScriptedLocationService }, { QNNavigator }, { RouteNames, routeNameOf }, { weChatPort, RecordingWeChat }, { clipboardPort, RecordingClipboard }]) => {
+    ([{ locationServicePort, ScriptedLocationService }, { weChatPort, RecordingWeChat }, { clipboardPort, RecordingClipboard }]) => {
       const weChat = () => {
         const wx = weChatPort.get();
         return wx instanceof RecordingWeChat ? wx : undefined;
@@ -770,13 +762,7 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
           const c = clipboardPort.get();
           return c instanceof RecordingClipboard ? [...c.written] : [];
         },
-        openMyHomes: () => void QNNavigator.pushName(RouteNames.myHomePage),
-        startCertification: () => void QNNavigator.pushName(RouteNames.chooseCommunityPage),
         delayPaymentRecords,
-        openRoute: (name, args) => {
-          const route = routeNameOf(name);
-          if (route) void QNNavigator.pushName(route, { arguments: args });
-        },
       };
     },
   );

@@ -252,18 +252,12 @@ export const walletStandIn = {
   },
 };
 
-/** What the wallet journeys use of the app (stand-in builds only). */
+/** What the wallet journeys use of the app (stand-in builds only); they open its pages through the driver. */
 export interface WalletStandInHandle {
-  /** Pushes a named route, with text parameters in its query part or an arguments object. */
-  open(route: string, options?: { parameters?: Record<string, string>; arguments?: unknown }): void;
   /** Fires a main-bus event (6675 the wallet changed, 777 logged out). */
   fire(code: number): void;
   /** The stored wallet account number. */
   accountNo(): Promise<string | undefined>;
-  /** The route names on the page stack, bottom first. */
-  routes(): string[];
-  /** Closes the top page (or the dialog over it). */
-  pop(): void;
   /** The stand-in's scripting. */
   scriptNext: typeof walletStandIn.scriptNext;
   /** How many keep-alive PINGs the pay code sent. */
@@ -281,23 +275,10 @@ declare global {
 }
 
 if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
-  void Promise.all([
-    import('@/utils/base_router'),
-    import('@/utils/event_bus_utils'),
-    import('@/utils/msg_event_utils'),
-    import('@/utils/tool/sp_tool'),
-    import('@/app/route/route_names'),
-    import('@/platform'),
-  ]).then(([{ QNNavigator }, { EventBusUtils }, { MsgEventBusUtils }, { SPTool }, { routeNameOf }, platform]) => {
+  void Promise.all([import('@/utils/event_bus_utils'), import('@/utils/msg_event_utils'), import('@/utils/tool/sp_tool'), import('@/platform')]).then(([{ EventBusUtils }, { MsgEventBusUtils }, { SPTool }, platform]) => {
     window.__walletStandIn = {
-      open: (route, options = {}) => {
-        const name = routeNameOf(route);
-        if (name) void QNNavigator.pushName(name, { parameters: options.parameters, arguments: options.arguments });
-      },
       fire: (code) => EventBusUtils.getInstance().fire(new MsgEventBusUtils(code)),
       accountNo: () => SPTool.getWalletAccountNo(),
-      routes: () => QNNavigator.routes.map((r) => r.name),
-      pop: () => void QNNavigator.pop(),
       scriptNext: walletStandIn.scriptNext,
       pings: walletStandIn.pings,
       clipboard: () => {

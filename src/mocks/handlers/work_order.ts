@@ -202,21 +202,10 @@ export interface WorkOrderStandInHandle {
   reset(): void;
   /** Numbers of the work orders cancelled in this run. */
   cancelled(): readonly string[];
-  /** Pushes a work-order page by name with arguments ("/work_order_service_gropress_detail" {ordersNo}). */
-  open?(route: string, args?: unknown): void;
-  /** Opens the work-order selection as the chat does; what it hands back lands in `picked` (null for none). */
-  openSelectOrder?(): void;
-  readonly picked?: unknown[];
   /** Texts put on the clipboard, haptic taps, addresses handed to the launcher. */
   clipboard?(): string[];
   haptics?(): string[];
   launched?(): string[];
-  /** Opens the chooser ("/PropertyRepairsPage") with {source} on top of the stack. */
-  openRepairs?(source: number): void;
-  /** Opens the housekeeper-help form. */
-  openHousekeeperHelp?(): void;
-  /** Opens the property home ("/WYFU"), where the work-order entries start. */
-  openPropertyHome?(): void;
 }
 
 declare global {
@@ -235,19 +224,12 @@ const baseHandle = {
 if (typeof window !== 'undefined') window.__workOrderStandIn = baseHandle;
 
 if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
-  void Promise.all([import('@/utils/base_router'), import('@/app/route/route_names'), import('@/platform')]).then(([{ QNNavigator }, { RouteNames, routeNameOf }, platform]) => {
+  void import('@/platform').then((platform) => {
     // The stand-in plays a phone: it has a dialler for "tel:" links.
     const launcher = platform.appLauncherPort.get();
     if (launcher instanceof platform.RecordingAppLauncher) launcher.install('tel');
-    const picked: unknown[] = [];
     window.__workOrderStandIn = {
       ...baseHandle,
-      open: (route, args) => {
-        const name = routeNameOf(route);
-        if (name) void QNNavigator.pushName(name, { arguments: args });
-      },
-      openSelectOrder: () => void QNNavigator.pushName(RouteNames.selectOrder).then((r) => picked.push(r ?? null)),
-      picked,
       clipboard: () => {
         const c = platform.clipboardPort.get();
         return c instanceof platform.RecordingClipboard ? [...c.written] : [];
@@ -260,9 +242,6 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
         const l = platform.appLauncherPort.get();
         return l instanceof platform.RecordingAppLauncher ? [...l.opened] : [];
       },
-      openRepairs: (source) => void QNNavigator.pushName(RouteNames.propertyRepairsPage, { arguments: { source } }),
-      openHousekeeperHelp: () => void QNNavigator.pushName(RouteNames.housekeeperHelp),
-      openPropertyHome: () => void QNNavigator.pushName(RouteNames.propertyHome),
     };
   });
 }
