@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fromMenu, type AppSession, openApp, screenshot, settled, topRoute, letRun } from './support';
+import { openOrderDetail } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -94,7 +95,7 @@ test('after-sale: a completed delivered order through the type choice and the fo
   await expect.poll(async () => (await topRoute(page)).name, { timeout: 5_000 }).toBe('RefundOrSalePage');
   // The whole stack was replaced: the main menu with the after-sale centre over it.
   await expect
-    .poll(() => page.evaluate(() => window.__standIn!.routes().map((r) => decodeURIComponent(r.name))), { timeout: 5_000 })
+    .poll(() => page.evaluate(() => window.__app!.routes().map((r) => decodeURIComponent(r.name))), { timeout: 5_000 })
     .toEqual(['/menu', 'RefundOrSalePage']);
   await expect.poll(() => page.getByTestId('after-sale-apply-page').count(), { timeout: 5_000 }).toBe(0);
   expect(errors).toEqual([]);
@@ -130,7 +131,7 @@ test('paid-order cancellation: a reason is asked first, then the full refund is 
 test('after-sale goods selection: two lines of 2 and 3 pieces go into one application', async () => {
   session = await start();
   const { page, errors } = session;
-  await page.evaluate(() => window.__mallOrdersStandIn!.openOrderDetail('SO202401130016'));
+  await openOrderDetail(page, 'SO202401130016');
   const detail = page.getByTestId('order-detail-pei-song');
   await detail.waitFor({ timeout: 10_000 });
   await detail.getByTestId('order-detail-goods').first().getByRole('button', { name: '申请售后' }).click();

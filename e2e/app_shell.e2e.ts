@@ -59,7 +59,7 @@ test('boots portrait, runs the hand-shake, and a push tap opens its page', async
   await page.evaluate(() => window.__hostStandIn!.deliver!('tuiSongMap', { type: 'booking', bookingNo: 'BK20240518001' }));
   const opened = page.getByTestId('mine-appoint-detail-page');
   await opened.waitFor();
-  await expect.poll(() => page.evaluate(() => window.__standIn!.routes().at(-1)?.name)).toContain('BK20240518001');
+  await expect.poll(() => page.evaluate(() => window.__app!.routes().at(-1)?.name)).toContain('BK20240518001');
   await screenshot(page, 'app_shell_push_booking');
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fromMenu, openApp, screenshot, topRoute, type AppSession, settled } from './support';
+import { open } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -48,7 +49,7 @@ async function openMap(extra: string[] = [], before?: (page: Page) => Promise<un
   await page.waitForFunction(() => window.__batteryMapStandIn !== undefined);
   if (before) await before(page);
   if (byTap) await fromMenu(page, ['首页', '电瓶车']);
-  else await page.evaluate(() => window.__batteryMapStandIn!.openMap());
+  else await open(page, '/batterCarMap');
   await page.getByTestId('battery-map-page').waitFor({ timeout: 10_000 });
   return page;
 }

@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { doubleTap, fromMenu, letRun, type AppSession, openApp, screenshot, settled, topRoute } from './support';
+import { startBooking } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -30,7 +31,7 @@ async function start(standInWebPages = false): Promise<AppSession> {
 
 const bodies = (page: Page, part: string) =>
   page.evaluate((p) => window.__standIn!.recorder.all().filter((r) => r.path.includes(p)).map((r) => r.body), part) as Promise<Record<string, unknown>[]>;
-const paths = (page: Page) => page.evaluate(() => window.__standIn!.routes().map((r) => r.name.split('?')[0]));
+const paths = (page: Page) => page.evaluate(() => window.__app!.routes().map((r) => r.name.split('?')[0]));
 const toast = (page: Page, text: string) => page.locator('[role="status"]', { hasText: text }).waitFor({ timeout: 5_000 });
 
 /** The app goes to the background and comes back to the foreground. */
@@ -136,7 +137,7 @@ test('booking a house service from a content page: day, slot, persons, rules, co
 test('booked from the menu: a wrong phone is refused; no payment ends on "预约成功" above the menu; a merchant check waits', async () => {
   session = await start();
   const { page, errors } = session;
-  expect(await page.evaluate(() => window.__bookingStandIn!.start('A1', '', ''))).toBe('done');
+  expect(await startBooking(page, 'A1', '', '')).toBe('done');
   const booking = page.getByTestId('appoint-activity-page');
   await booking.waitFor();
   await booking.getByTestId('appoint-days').getByRole('button').first().click();
@@ -163,7 +164,7 @@ test('booked from the menu: a wrong phone is refused; no payment ends on "预约
   await result.getByText('返回', { exact: true }).click();
   await expect.poll(() => paths(page)).toEqual(['/menu']);
 
-  expect(await page.evaluate(() => window.__bookingStandIn!.start('A2', '', ''))).toBe('done');
+  expect(await startBooking(page, 'A2', '', '')).toBe('done');
   await booking.waitFor();
   await booking.getByTestId('appoint-days').getByRole('button').first().click();
   await booking.getByRole('button', { name: '09:00至11:00' }).click();

@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { type AppSession, openApp, screenshot, settled } from './support';
+import { open, startBooking } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -27,7 +28,7 @@ async function start(): Promise<AppSession> {
 
 const bodies = (page: Page, part: string) =>
   page.evaluate((p) => window.__standIn!.recorder.all().filter((r) => r.path.includes(p)).map((r) => r.body), part) as Promise<Record<string, unknown>[]>;
-const paths = (page: Page) => page.evaluate(() => window.__standIn!.routes().map((r) => r.name.split('?')[0]));
+const paths = (page: Page) => page.evaluate(() => window.__app!.routes().map((r) => r.name.split('?')[0]));
 const noLoading = (page: Page) => page.waitForFunction(() => !document.querySelector('[data-testid="loading-progress"]'));
 
 /** Fills the contact page and confirms; the stand-in answers without deposit or check. */
@@ -44,9 +45,9 @@ async function confirmContact(page: Page): Promise<void> {
 test('a dining room with a meal: day, slot, room, persons limited by the room, the meal step, contact, result', async () => {
   session = await start();
   const { page, errors } = session;
-  await page.evaluate(() => window.__bookingStandIn!.open('/NeiRongXiangQing', { id: 42 }));
+  await open(page, '/NeiRongXiangQing', { arguments: { id: 42 } });
   await page.locator('[data-route="/NeiRongXiangQing"]').waitFor();
-  expect(await page.evaluate(() => window.__bookingStandIn!.start('D2', '42', '1'))).toBe('done');
+  expect(await startBooking(page, 'D2', '42', '1')).toBe('done');
   const dining = page.getByTestId('cate-combo-no-type-page');
   await dining.waitFor();
   const next = dining.getByRole('button', { name: '下一步' });
@@ -101,9 +102,9 @@ test('a dining room with a meal: day, slot, room, persons limited by the room, t
 test('a service combo: "选择服务", the third service, its booking carries the combo code; the next single booking does not', async () => {
   session = await start();
   const { page, errors } = session;
-  await page.evaluate(() => window.__bookingStandIn!.open('/NeiRongXiangQing', { id: 42 }));
+  await open(page, '/NeiRongXiangQing', { arguments: { id: 42 } });
   await page.locator('[data-route="/NeiRongXiangQing"]').waitFor();
-  expect(await page.evaluate(() => window.__bookingStandIn!.start('FWZH9', '42', '1'))).toBe('done');
+  expect(await startBooking(page, 'FWZH9', '42', '1')).toBe('done');
   const combo = page.getByTestId('appoint-service-combo-page');
   await combo.waitFor();
   await combo.getByTestId('appoint-combo-item').first().waitFor();
@@ -134,8 +135,8 @@ test('a service combo: "选择服务", the third service, its booking carries th
 
   await page.getByTestId('appoint-result-page').locator('button', { hasText: '返回' }).click();
   await expect.poll(() => paths(page)).toEqual(['/menu', '/NeiRongXiangQing']);
-  expect(await page.evaluate(() => window.__bookingStandIn!.start('C2', '42', '1'))).toBe('done');
+  expect(await startBooking(page, 'C2', '42', '1')).toBe('done');
   await page.getByTestId('appoint-club-page').waitFor();
-  expect(await page.evaluate(() => window.__standIn!.routes().at(-1)!.name)).toContain('serveCombineNo=&');
+  expect(await page.evaluate(() => window.__app!.routes().at(-1)!.name)).toContain('serveCombineNo=&');
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fromMenu, tapThrough, openApp, screenshot, topRoute, type AppSession, settled } from './support';
+import { open } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -49,7 +50,7 @@ async function logIn(page: Page) {
 
 async function openWizard(): Promise<AppSession> {
   const s = await openApp({ init: shenzhenMember });
-  await s.page.waitForFunction(() => !!window.__standIn && !!window.__propertyStandIn?.startCertification, undefined, { timeout: 20_000 });
+  await s.page.waitForFunction(() => !!window.__standIn && !!window.__app && !!window.__propertyStandIn?.scenario, undefined, { timeout: 20_000 });
   await s.page.getByTestId('home-tab').waitFor({ timeout: 20_000 });
   await logIn(s.page);
   await fromMenu(s.page, ['我的', '我的家']);
@@ -214,7 +215,8 @@ test('a house applied for shows the tip and saves nothing; with the real name on
 
   // The same room again: the tip, and nothing saved.
   const saves = (await sent(page, 'member/family/auth/save')).length;
-  await page.evaluate(() => window.__propertyStandIn!.startCertification!());
+  // The add icon of my homes starts it again (its notice would come first).
+  await open(page, '/chooseCommunityPage');
   const again = top(page, '/chooseCommunityPage');
   await expect.poll(() => again.getByTestId('select-row').allTextContents(), { timeout: 10_000 }).toContain('B小区');
   await pick(page, '/chooseCommunityPage', 'B小区', '/chooseBuildingsPage', '选择楼栋');

@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fromMenu, openApp, screenshot, type AppSession, quiet, storedMember } from './support';
+import { openChat as openChatPage } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -21,13 +22,13 @@ async function start(): Promise<Page> {
   session = await openApp({ init: member });
   const { page } = session;
   await page.getByTestId('home-tab').waitFor({ timeout: 20_000 });
-  await page.waitForFunction(() => !!window.__chatStandIn && window.__imStandIn?.loginCalls.length === 1, undefined, { timeout: 10_000 });
+  await page.waitForFunction(() => !!window.__app && window.__imStandIn?.loginCalls.length === 1, undefined, { timeout: 10_000 });
   await page.waitForFunction(() => window.__imStandIn!.isLoggedIn());
   return page;
 }
 
 async function openChat(page: Page, parameters: Record<string, string>) {
-  await page.evaluate((p) => window.__chatStandIn!.openChat(p), parameters);
+  await openChatPage(page, parameters);
 }
 
 test('the housekeeper chat: history, older pages on top, a text with an emoji, a failed send resent, a message of the peer', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, type AppSession, storedMember } from './support';
+import { openChat } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -19,8 +20,8 @@ test('a chat about a work order: the card, a quick tag, album and work order fro
   session = await openApp({ init: member });
   const { page } = session;
   await page.getByTestId('home-tab').waitFor({ timeout: 20_000 });
-  await page.waitForFunction(() => !!window.__chatStandIn && window.__imStandIn?.isLoggedIn(), undefined, { timeout: 10_000 });
-  await page.evaluate((p) => window.__chatStandIn!.openChat({ ...p, customMessageType: 'workOrder' }, { ordersNo: 'WO2026100001' }), HOUSEKEEPER);
+  await page.waitForFunction(() => !!window.__app && window.__imStandIn?.isLoggedIn(), undefined, { timeout: 10_000 });
+  await openChat(page, { ...HOUSEKEEPER, customMessageType: 'workOrder' }, { ordersNo: 'WO2026100001' });
   const card = page.getByTestId('preview-card');
   await card.waitFor({ timeout: 10_000 });
   expect(await card.textContent()).toContain('工单号：WO2026100001');

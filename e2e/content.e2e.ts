@@ -24,7 +24,7 @@ const OUTSIDE = 'https://outside.example.test/map.html';
 const outsidePage = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>外部页面</title></head><body>
 <p>来自其他网站</p><button id="go" onclick="parent.postMessage({channel:'to_go_map',message:JSON.stringify({lng:116.4,lat:39.9})},'*')">去这里</button></body></html>`;
 
-const paths = (page: Page) => page.evaluate(() => window.__standIn!.routes().map((r) => r.name.split('?')[0]));
+const paths = (page: Page) => page.evaluate(() => window.__app!.routes().map((r) => r.name.split('?')[0]));
 const listed = (page: Page) =>
   page.evaluate(() => window.__standIn!.recorder.all().filter((r) => r.path.endsWith('cms/article/list/c')).map((r) => r.query.category));
 

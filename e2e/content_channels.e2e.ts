@@ -2,6 +2,7 @@ import { afterEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { type AppSession, fromMenu, openApp, screenshot, settled, topRoute, letRun } from './support';
 import { onTop, scrollHomeTo, tapBack } from './world_support';
+import { open } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -23,7 +24,7 @@ const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]
 
 /** Back to the menu with the app bars' back buttons, then cell `index` of the home tab's channel grid. */
 async function homeChannel(page: Page, index: number, route: string): Promise<void> {
-  while ((await page.evaluate(() => window.__standIn!.routes().length)) > 1) await tapBack(page);
+  while ((await page.evaluate(() => window.__app!.routes().length)) > 1) await tapBack(page);
   await fromMenu(page, ['首页']);
   const grid = page.getByTestId('home-tab').locator('[data-testid="pic-magic"][data-type="imageLayout4"]');
   await scrollHomeTo(page, grid);
@@ -66,11 +67,11 @@ async function pullDown(page: Page, list: Locator, path: string): Promise<number
 test('channels: the list channel with its tabs and pull-down, the waterfall grid, the food items and the property cards', async () => {
   session = await openApp({ init: opened, standInWebPages: true });
   const { page, errors } = session;
-  await page.waitForFunction(() => !!window.__standIn && !!window.__channelStandIn, undefined, { timeout: 20_000 });
+  await page.waitForFunction(() => !!window.__standIn && !!window.__app, undefined, { timeout: 20_000 });
   await page.locator('[data-route="/menu"]').waitFor({ timeout: 20_000 });
 
   // The list channel: the root's title, "全部" first with the dark border.
-  await page.evaluate(() => window.__channelStandIn!.open('/template3', 'PD-LIST'));
+  await open(page, '/template3', { arguments: { channel: 'PD-LIST' } });
   const list = top(page, '/template3');
   await list.getByRole('heading', { name: '社区生活' }).waitFor({ timeout: 10_000 });
   const strip = list.getByRole('tablist', { name: '频道分类' });

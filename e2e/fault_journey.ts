@@ -2,6 +2,7 @@ import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, type AppSession, pastTapGuard, settled } from './support';
 import type { FaultKind } from '../src/mocks/faults';
+import { openLogin } from './driver';
 
 /**
  * One journey through the shell, the home tab and the login with the stand-in switched to a
@@ -100,7 +101,7 @@ export async function faultJourney(kind: FaultKind): Promise<AppSession> {
   await screenshot(page, `faults_${kind}_1_home`);
 
   // Login under the fault: the code request fails or goes through; either way the busy state ends.
-  await page.evaluate(() => window.__loginStandIn!.openLogin());
+  await openLogin(page);
   const select = page.getByTestId('login-select-page');
   await select.waitFor({ timeout: 10_000 });
   await settled(page);

@@ -1,4 +1,5 @@
 import type { FaultKind } from '../src/mocks/fault_kinds';
+import * as driver from './driver';
 import type { FaultPage } from './page_fault_journey';
 
 /** A member who signed in to IM before (its stored password), for the pages of the staff chats. */
@@ -15,7 +16,7 @@ const EVERY_FAILING_FAULT: FaultKind[] = ['offline', 'noAnswer', 'http500', 'htt
 export const FAULT_PAGES = {
   walletHome: {
     id: 'wallet_home',
-    open: `window.__standIn.open('/myWalletPage')`,
+    open: (page) => driver.open(page, '/myWalletPage'),
     route: '/myWalletPage',
     mid: '100086',
     loaded: '[data-testid="wallet-balance"]',
@@ -29,7 +30,7 @@ export const FAULT_PAGES = {
   },
   payCode: {
     id: 'pay_code',
-    open: `window.__standIn.open('/minePayCode')`,
+    open: (page) => driver.open(page, '/minePayCode'),
     route: '/minePayCode',
     mid: '100086',
     loaded: '[data-testid="pay-code-block"]',
@@ -39,7 +40,7 @@ export const FAULT_PAGES = {
   },
   bankCards: {
     id: 'bank_cards',
-    open: `window.__standIn.open('/BANK', { parameters: { accountNo: 'A1' } })`,
+    open: (page) => driver.open(page, '/BANK', { parameters: { accountNo: 'A1' } }),
     route: '/BANK',
     mid: '100086',
     loaded: '[data-testid="bank-card"]',
@@ -48,7 +49,7 @@ export const FAULT_PAGES = {
   },
   cart: {
     id: 'cart',
-    open: `window.__mallCartStandIn.open()`,
+    open: (page) => driver.openCart(page),
     route: 'ShoppingCartListPage',
     mid: '200006',
     hx: 'tovra_200006',
@@ -61,7 +62,7 @@ export const FAULT_PAGES = {
   },
   myHomes: {
     id: 'my_homes',
-    open: `window.__standIn.open('/myHomePage')`,
+    open: (page) => driver.open(page, '/myHomePage'),
     route: '/myHomePage',
     mid: '1024',
     loaded: '[data-testid="house-page"]',
@@ -71,7 +72,7 @@ export const FAULT_PAGES = {
   },
   workOrder: {
     id: 'work_order',
-    open: `window.__standIn.open('/housekeeperHelp')`,
+    open: (page) => driver.open(page, '/housekeeperHelp'),
     route: '/housekeeperHelp',
     mid: '1024',
     init: [`localStorage.setItem('CapacitorStorage.userName', JSON.stringify('林晓岚'));`],
@@ -81,7 +82,7 @@ export const FAULT_PAGES = {
   },
   ownerBills: {
     id: 'owner_bills',
-    open: `window.__standIn.open('/ownerBillPage')`,
+    open: (page) => driver.open(page, '/ownerBillPage'),
     route: '/ownerBillPage',
     mid: '1024',
     loaded: '[data-testid="owner-bill-row"]',
@@ -91,7 +92,7 @@ export const FAULT_PAGES = {
   },
   myCoupons: {
     id: 'my_coupons',
-    open: `window.__standIn.open('/mineCouponse')`,
+    open: (page) => driver.open(page, '/mineCouponse'),
     route: '/mineCouponse',
     mid: '10086',
     loaded: '[data-testid="my-coupon-card"]',
@@ -101,7 +102,7 @@ export const FAULT_PAGES = {
   },
   trips: {
     id: 'trips',
-    open: `window.__standIn.open('/batteryOrder')`,
+    open: (page) => driver.open(page, '/batteryOrder'),
     route: '/batteryOrder',
     mid: '1024',
     loaded: '[data-testid="trip-row"]',
@@ -111,7 +112,7 @@ export const FAULT_PAGES = {
   },
   webView: {
     id: 'web_view',
-    open: `window.__standIn.open('/web_view', { parameters: { path: 'https://h5.example.test/src/activity.html' } })`,
+    open: (page) => driver.open(page, '/web_view', { parameters: { path: 'https://h5.example.test/src/activity.html' } }),
     route: '/web_view',
     mid: '1024',
     webPages: true,
@@ -123,7 +124,7 @@ export const FAULT_PAGES = {
   },
   myOrders: {
     id: 'my_orders',
-    open: `window.__standIn.open('/mallOrder')`,
+    open: (page) => driver.open(page, '/mallOrder'),
     route: '/mallOrder',
     mid: '10086',
     loaded: '[data-testid="order-item"]',
@@ -138,7 +139,7 @@ export const FAULT_PAGES = {
   },
   appointments: {
     id: 'appointments',
-    open: `window.__standIn.open('/mineAppointListPage')`,
+    open: (page) => driver.open(page, '/mineAppointListPage'),
     route: '/mineAppointListPage',
     mid: '1024',
     loaded: '[data-testid="appoint-item"]',
@@ -150,7 +151,7 @@ export const FAULT_PAGES = {
   },
   memberClub: {
     id: 'member_club',
-    open: `window.__standIn.open('/memberClubPage')`,
+    open: (page) => driver.open(page, '/memberClubPage'),
     route: '/memberClubPage',
     mid: '42',
     init: [`localStorage.setItem('CapacitorStorage.userName', JSON.stringify('林晓岚'));`],
@@ -160,7 +161,7 @@ export const FAULT_PAGES = {
   },
   goodsFall: {
     id: 'goods_fall',
-    open: `window.__mallBrowseStandIn.openGoodsFall()`,
+    open: (page) => driver.openGoodsFall(page),
     route: '/SPSS',
     mid: '100086',
     loaded: '[data-testid="mall-goods-card"]',
@@ -170,7 +171,7 @@ export const FAULT_PAGES = {
   },
   goodsDetail: {
     id: 'goods_detail',
-    open: `window.__standIn.open('/SPXQY', { arguments: { id: 20001 } })`,
+    open: (page) => driver.open(page, '/SPXQY', { arguments: { id: 20001 } }),
     route: '/SPXQY',
     mid: '100086',
     loaded: '[data-testid="goods-name"]',
@@ -179,7 +180,7 @@ export const FAULT_PAGES = {
   },
   comboPay: {
     id: 'combo_pay',
-    open: `window.__standIn.open('/comboPayPage', { arguments: { accountNo: 'A1', tradeNo: 'T20240518001', totalAmount: '12345', walletAmount: '2000', businessName: '岫园商城' } })`,
+    open: (page) => driver.open(page, '/comboPayPage', { arguments: { accountNo: 'A1', tradeNo: 'T20240518001', totalAmount: '12345', walletAmount: '2000', businessName: '岫园商城' } }),
     route: '/comboPayPage',
     mid: '100086',
     loaded: '[data-testid="combo-pay-channel"]',
@@ -188,7 +189,7 @@ export const FAULT_PAGES = {
   },
   propertyBills: {
     id: 'property_bills',
-    open: `window.__standIn.open('/MineBillListPage')`,
+    open: (page) => driver.open(page, '/MineBillListPage'),
     route: '/MineBillListPage',
     mid: '1024',
     loaded: '[data-testid="bill-card"]',
@@ -202,7 +203,7 @@ export const FAULT_PAGES = {
   },
   staffChat: {
     id: 'staff_chat',
-    open: `window.__standIn.open('/conversation_page', { parameters: { emId: 'tovra_hk2001', nickNime: '周敏', idType: 'housekeeper', image: '', bid: '2001' } })`,
+    open: (page) => driver.open(page, '/conversation_page', { parameters: { emId: 'tovra_hk2001', nickNime: '周敏', idType: 'housekeeper', image: '', bid: '2001' } }),
     route: '/conversation_page',
     mid: '1024',
     init: IM_MEMBER,
@@ -214,7 +215,7 @@ export const FAULT_PAGES = {
   },
   newsTab: {
     id: 'news_tab',
-    open: `window.__standIn.open('/news')`,
+    open: (page) => driver.open(page, '/news'),
     route: '/news',
     mid: '1024',
     init: IM_MEMBER,

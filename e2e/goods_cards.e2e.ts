@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { openApp, screenshot, type AppSession } from './support';
+import { openStore } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -57,7 +58,7 @@ async function waitForPictures(cards: Locator) {
 test('store page and coupon goods at 320 px: pictures through the network image, names wrap between words, nothing spills', async () => {
   session = await start();
   const { page, errors } = session;
-  await page.evaluate(() => window.__mallStoresStandIn!.open('/DPXQY', { id: 3001 }));
+  await openStore(page, 3001);
   const store = page.getByTestId('store-detail-page');
   const cards = store.getByTestId('store-goods-card');
   await cards.first().waitFor({ timeout: 10_000 });

@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, type AppSession, letRun } from './support';
+import { open } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -21,7 +22,7 @@ async function start(): Promise<AppSession> {
 }
 
 async function openGoods(page: Page, route: string, args: unknown) {
-  await page.evaluate(([r, a]) => window.__mallStoresStandIn!.open(r as string, a), [route, args] as const);
+  await open(page, route, { arguments: args });
   const detail = page.getByTestId('goods-detail-page').last();
   await detail.waitFor({ timeout: 10_000 });
   return detail;

@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, type AppSession, settled } from './support';
+import { open, openLogin } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -67,7 +68,7 @@ test('home tab with location: city label, the city list with its pin, requests i
     .poll(async () => (await homeRequests(page)).filter((r) => r.path === 'zmod-service/page/content').at(-1)?.query.projectId)
     .toBe('30233');
 
-  await page.evaluate(() => window.__homeStandIn!.openHomes());
+  await open(page, '/homes');
   await page.locator('[data-route="/homes"] [data-testid="home-tab"]').waitFor({ timeout: 10_000 });
   await settled(page);
   await expect.poll(() => page.locator('[data-route="/homes"] [data-testid="home-city"]').textContent()).toBe('杭州');
@@ -103,7 +104,7 @@ test('home tab without location permission: hint and its close, picking a city b
 
   // Log in with the password; the login ends with event 666 and the badge appears.
   expect(await page.getByTestId('home-member-badge').count()).toBe(0);
-  await page.evaluate(() => window.__loginStandIn!.openLogin());
+  await openLogin(page);
   const select = page.getByTestId('login-select-page');
   await select.waitFor({ timeout: 10_000 });
   await select.getByLabel('手机号').fill('13812345678');

@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, type AppSession, letRun, menuStarted } from './support';
+import { openForResult, openGoodsDetail, results } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -44,7 +45,8 @@ const row = (page: Page, name: string) => page.getByTestId('address-row').filter
 const regionSheet = (page: Page) => page.getByTestId('region-sheet');
 const pickRegion = (page: Page, name: string) => regionSheet(page).getByRole('button', { name, exact: true }).click();
 const openList = async (page: Page) => {
-  await page.evaluate(() => window.__addressStandIn!.openAddressList());
+  // The list as the order confirmation opens it: what it gives back is kept as 'address'.
+  await openForResult(page, 'address', 'ManageAddressPage');
   await page.getByTestId('address-row').first().waitFor({ timeout: 10_000 });
 };
 
@@ -156,20 +158,24 @@ test('choosing for an order: a tap closes the list with that address; back gives
   const { page } = session;
   await openList(page);
   await row(page, '李婷').getByText('13912345678').click();
-  await expect.poll(() => page.evaluate(() => window.__addressStandIn!.picked.length)).toBe(1);
+  await expect.poll(async () => (await results(page, 'address')).length).toBe(1);
   await openList(page);
   await page.getByRole('button', { name: '返回' }).last().click();
-  await expect.poll(() => page.evaluate(() => window.__addressStandIn!.picked.length)).toBe(2);
-  const picked = (await page.evaluate(() => window.__addressStandIn!.picked)) as ({ id: number } | null)[];
+  await expect.poll(async () => (await results(page, 'address')).length).toBe(2);
+  const picked = (await results(page, 'address')) as ({ id: number } | null)[];
   expect(picked.map((p) => p?.id ?? null)).toEqual([602, null]);
 });
 
 const deliveryRow = (page: Page) => page.getByTestId('delivery-row');
 
+/** A goods of freight template 801 (the catalogue's own), and one without a freight template. */
+const WITH_FREIGHT = 10002;
+const WITHOUT_FREIGHT = 20008;
+
 test('goods detail, logged out: the market address with its freight; the region sheet drops a late reply', async () => {
   session = await start();
   const { page } = session;
-  await page.evaluate(() => window.__addressStandIn!.openDeliveryRow(801));
+  await openGoodsDetail(page, WITH_FREIGHT);
   await page.getByTestId('delivery-freight').waitFor({ timeout: 10_000 });
   expect(await page.getByTestId('delivery-address').innerText()).toBe('北京市北京市朝阳区');
   expect(await page.getByTestId('delivery-freight').innerText()).toBe('运费：免运费');
@@ -187,7 +193,7 @@ test('goods detail, logged out: the market address with its freight; the region 
 test('goods detail, logged in: the default address, the "配送至" sheet, another address, another region', async () => {
   session = await start(true);
   const { page } = session;
-  await page.evaluate(() => window.__addressStandIn!.openDeliveryRow(801));
+  await openGoodsDetail(page, WITH_FREIGHT);
   await page.getByTestId('delivery-freight').waitFor({ timeout: 10_000 });
   expect(await page.getByTestId('delivery-address').innerText()).toBe('北京市 北京市 朝阳区');
   await screenshot(page, 'goods-delivery-row');
@@ -224,7 +230,7 @@ test('goods detail without a freight template: no row and none of its requests',
   session = await start(true);
   const { page } = session;
   await clearSent(page);
-  await page.evaluate(() => window.__addressStandIn!.openDeliveryRow(-1));
+  await openGoodsDetail(page, WITHOUT_FREIGHT);
   await page.getByTestId('goods-info-card').waitFor();
   await letRun(page, 500);
   expect(await deliveryRow(page).count()).toBe(0);

@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fromMenu, openApp, screenshot, type AppSession, letRun, menuStarted, quiet, settled } from './support';
+import { openGoodsFall } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -270,8 +271,7 @@ test('goods waterfall page: chips, ranked goods, one cart read whose count (6673
   );
   const cartsBefore = (await sent(page, 'shopping-cart/list/v2$')).length;
 
-  await page.waitForFunction(() => !!window.__mallBrowseStandIn);
-  await page.evaluate(() => window.__mallBrowseStandIn!.openGoodsFall());
+  await openGoodsFall(page);
   const fall = page.getByTestId('goods-fall-more-page');
   await fall.waitFor();
   const chips = fall.getByRole('tablist', { name: '商品分组' }).getByRole('tab');

@@ -2,6 +2,7 @@ import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fromMenu, type AppSession, screenshot, settled, topRoute, letRun, quiet, shown } from './support';
 import { clearSent, sent, startShopper, toast } from './shopper_support';
+import { open, openOrderConfirmation } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -9,11 +10,11 @@ afterEach(async () => {
   session = undefined;
 });
 
-const start = () => startShopper(() => !!window.__mallStoresStandIn && !!window.__mallBuyStandIn);
-const routeNames = (page: Page) => page.evaluate(() => window.__standIn!.routes().map((r) => decodeURIComponent(r.name)));
+const start = () => startShopper(() => !!window.__app && !!window.__mallBuyStandIn);
+const routeNames = (page: Page) => page.evaluate(() => window.__app!.routes().map((r) => decodeURIComponent(r.name)));
 
 async function openGoods(page: Page, route: string, args: unknown) {
-  await page.evaluate(([r, a]) => window.__mallStoresStandIn!.open(r as string, a), [route, args] as const);
+  await open(page, route, { arguments: args });
   return goodsShown(page);
 }
 
@@ -32,7 +33,7 @@ test('buy now: the chooser, "确认订单" with a pick-up switch and a note, the
   // The towels among the home tab's goods.
   await fromMenu(page, ['首页', { testId: 'goods-cell', hasText: '竹纤维毛巾 三条装' }]);
   const detail = await goodsShown(page);
-  expect(await page.evaluate(() => window.__standIn!.routes().at(-1))).toMatchObject({ name: '/SPXQY', arguments: { id: 10015 } });
+  expect(await page.evaluate(() => window.__app!.routes().at(-1))).toMatchObject({ name: '/SPXQY', arguments: { id: 10015 } });
   await detail.getByTestId('goods-buy-now').click();
   const sheet = page.getByTestId('sku-sheet');
   await sheet.waitFor();
@@ -222,7 +223,7 @@ test('flash goods at the normal price: "提示" with the question, "取消" send
 test('confirmation without an address: the prompt, no desk request; an address chosen is refreshed; back from the list keeps it; a failed payment leaves the order list', async () => {
   session = await start();
   const { page, errors } = session;
-  await page.evaluate(() => window.__mallBuyStandIn!.openOrder('noAddress'));
+  await openOrderConfirmation(page, await page.evaluate(() => window.__mallBuyStandIn!.preOrder('noAddress')));
   const order = page.getByTestId('mall-order-page');
   await order.waitFor({ timeout: 10_000 });
   await order.getByText('创建收货地址').waitFor();

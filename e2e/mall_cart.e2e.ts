@@ -2,6 +2,7 @@ import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fromMenu, screenshot, settled, type AppSession } from './support';
 import { clearSent, sent, startShopper, toast } from './shopper_support';
+import { openCart, openGoodsDetail } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -121,9 +122,8 @@ test('cart: two stores, a count and a SKU changed, lines chosen, a store coupon 
 test('goods detail coupons: the chips, the sheet "优惠", "立即领取" then "可用商品"', async () => {
   session = await start();
   const { page } = session;
-  await page.waitForFunction(() => !!window.__mallStoresStandIn, undefined, { timeout: 20_000 });
   await clearSent(page);
-  await page.evaluate(() => window.__mallStoresStandIn!.open('/SPXQY', { id: 10002 }));
+  await openGoodsDetail(page, 10002);
   const detail = page.getByTestId('goods-detail-page').last();
   const row = detail.getByTestId('goods-coupon-row');
   await row.waitFor({ timeout: 10_000 });
@@ -183,7 +183,7 @@ test('a cart of 50 lines: a screen of lines drawn first, every line reached by s
   session = await start();
   const { page } = session;
   await page.evaluate(() => window.__mallCartStandIn!.fill(50));
-  await page.evaluate(() => window.__mallCartStandIn!.open());
+  await openCart(page);
   const cart = page.getByTestId('shopping-cart-page');
   const lines = cart.getByTestId('cart-line');
   await lines.first().waitFor({ timeout: 10_000 });

@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession, letRun, quiet, settled } from './support';
+import { fromMenu, openApp, screenshot, type AppSession, letRun, quiet, settled } from './support';
+import { openFlashSale, openGoodsFall, openStore } from './driver';
 
 /*
  * Every list page of the mall meets a failing and a slow server: HTTP 500, malformed JSON and
@@ -21,7 +22,7 @@ const returningUser = [
 
 async function start(): Promise<AppSession> {
   const s = await openApp({ init: returningUser });
-  await s.page.waitForFunction(() => !!window.__standIn && !!window.__mallStoresStandIn && !!window.__mallBrowseStandIn, undefined, { timeout: 20_000 });
+  await s.page.waitForFunction(() => !!window.__standIn && !!window.__app && !!window.__mallStoresStandIn, undefined, { timeout: 20_000 });
   await s.page.waitForFunction(() => !!document.querySelector('[data-route="/menu"]'), undefined, { timeout: 20_000 });
   return s;
 }
@@ -80,13 +81,14 @@ test('store search results and the store page', async () => {
   session = await start();
   const { page, errors } = session;
   await faultsThenRecovery(page, 'store-search', 'qel/goods/service/search/business', async () => {
-    await page.evaluate(() => window.__mallStoresStandIn!.openStoreSearch(''));
+    // The store results of the mall's search, as a member reaches them.
+    await fromMenu(page, ['商城', { testId: 'mall-search-entry' }, { text: '店铺', stays: true }]);
     const root = page.getByTestId('search-store-fragment');
     await root.waitFor({ timeout: 10_000 });
     return { root, items: root.getByTestId('store-card'), spinner: root.getByTestId('refresh-spinner'), emptyText: '未找到相关店铺' };
   });
   await faultsThenRecovery(page, 'store-page', 'qel/goods/service/goods/business/goods', async () => {
-    await page.evaluate(() => window.__mallStoresStandIn!.open('/DPXQY', { id: 3001 }));
+    await openStore(page, 3001);
     const root = page.getByTestId('store-detail-page');
     await root.waitFor({ timeout: 10_000 });
     return { root, items: root.getByTestId('store-goods-card'), spinner: root.getByTestId('refresh-spinner'), emptyText: '暂无商品' };
@@ -97,7 +99,7 @@ test('store search results and the store page', async () => {
 test('coupon goods and flash-sale goods', async () => {
   session = await start();
   const { page, errors } = session;
-  await page.evaluate(() => window.__mallStoresStandIn!.open('/DPXQY', { id: 3001 }));
+  await openStore(page, 3001);
   const store = page.getByTestId('store-detail-page');
   await store.getByTestId('store-coupon-button').first().waitFor({ timeout: 10_000 });
   // Logged in on the store page (event 666): a coupon received before shows "可用商品".
@@ -112,7 +114,7 @@ test('coupon goods and flash-sale goods', async () => {
   });
 
   await faultsThenRecovery(page, 'flash-sale', 'qel/goods/service/flash/sale/list', async () => {
-    await page.evaluate(() => window.__mallStoresStandIn!.open('/SPMS', { saleActiveId: 7001 }));
+    await openFlashSale(page, 7001);
     const root = page.getByTestId('goods-seckill-page').locator('[data-batch-id="8002"]');
     await root.waitFor({ timeout: 10_000 });
     return { root, items: root.getByTestId('seckill-goods-card'), spinner: root.getByTestId('refresh-spinner') };
@@ -126,7 +128,7 @@ test('the goods waterfall page', async () => {
   session = await start();
   const { page, errors } = session;
   await faultsThenRecovery(page, 'goods-fall', 'qel/goods/service/tovra/goods/search', async () => {
-    await page.evaluate(() => window.__mallBrowseStandIn!.openGoodsFall());
+    await openGoodsFall(page);
     const root = page.getByTestId('goods-fall-more-page');
     await root.waitFor({ timeout: 10_000 });
     return { root, items: root.getByTestId('mall-goods-card'), spinner: root.getByTestId('refresh-spinner') };

@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, type AppSession } from './support';
+import { open, openForResult, results } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -30,7 +31,7 @@ const layer = (page: Page, route: string) => page.locator(`[data-route="${route}
 test('delivery tracking: head with a copyable waybill, the address first, a tappable courier phone', async () => {
   session = await start();
   const { page, errors } = session;
-  await page.evaluate(() => window.__mallOrdersStandIn!.open('/logisticsDetailPage', { orderNo: 'S1' }));
+  await open(page, '/logisticsDetailPage', { arguments: { orderNo: 'S1' } });
   const view = layer(page, '/logisticsDetailPage');
   const entries = view.getByTestId('trace-entry');
   await expect.poll(() => entries.count(), { timeout: 10_000 }).toBe(5);
@@ -59,7 +60,7 @@ test('delivery tracking: head with a copyable waybill, the address first, a tapp
   await expect.poll(() => page.evaluate(() => window.__mallOrdersStandIn!.launched())).toEqual(['tel:13800138000']);
 
   // A parcel not scanned yet: the head and the address entry alone.
-  await page.evaluate(() => window.__mallOrdersStandIn!.open('/logisticsDetailPage', { orderNo: 'SO202401160010' }));
+  await open(page, '/logisticsDetailPage', { arguments: { orderNo: 'SO202401160010' } });
   await expect.poll(() => page.locator('[data-route="/logisticsDetailPage"]').count()).toBe(2);
   const bare = layer(page, '/logisticsDetailPage');
   await bare.getByTestId('logistics-head').waitFor({ timeout: 10_000 });
@@ -71,7 +72,7 @@ test('delivery tracking: head with a copyable waybill, the address first, a tapp
 test('return tracking: kind 2 with the waybill number and the head "运单号：YT123"', async () => {
   session = await start();
   const { page, errors } = session;
-  await page.evaluate(() => window.__mallOrdersStandIn!.open('/refundLogisticsDetail', { orderNo: 'RF202401130002', logisticsCode: 'YT123' }));
+  await open(page, '/refundLogisticsDetail', { arguments: { orderNo: 'RF202401130002', logisticsCode: 'YT123' } });
   const view = layer(page, '/refundLogisticsDetail');
   await view.getByTestId('logistics-head').waitFor({ timeout: 10_000 });
   const [req] = await sent(page, 'qel/order/logistics/');
@@ -88,7 +89,7 @@ test('return tracking: kind 2 with the waybill number and the head "运单号：
 test('carrier picker: carriers under their initials; a tap hands the carrier back', async () => {
   session = await start();
   const { page, errors } = session;
-  await page.evaluate(() => window.__mallOrdersStandIn!.openCarrierPicker());
+  await openForResult(page, 'carrier', 'GoodsLogisticsPage');
   const picker = page.getByTestId('carrier-picker');
   await picker.getByTestId('carrier-row').first().waitFor({ timeout: 10_000 });
   expect(await picker.getByRole('heading').textContent()).toBe('选择物流公司');
@@ -107,7 +108,7 @@ test('carrier picker: carriers under their initials; a tap hands the carrier bac
   await screenshot(page, 'mall_carrier_picker');
 
   await picker.getByText('顺丰速运', { exact: true }).click();
-  await expect.poll(() => page.evaluate(() => window.__mallOrdersStandIn!.picked)).toEqual([{ name: '顺丰速运', code: 'SF', tagIndex: 'S' }]);
+  await expect.poll(() => results(page, 'carrier')).toEqual([{ name: '顺丰速运', code: 'SF', tagIndex: 'S' }]);
   await expect.poll(() => picker.count()).toBe(0);
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession, letRun, quiet, settled } from './support';
+import { fromMenu, openApp, screenshot, type AppSession, letRun, quiet, settled } from './support';
+import { openFlashSale, openStore } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -28,7 +29,7 @@ const toast = (page: Page, text: string) => page.locator('[role="status"]', { ha
 test('flash sale: sessions 2, 2, 1, 0 select the running one, others load when first selected, live countdown', async () => {
   session = await start();
   const { page, errors } = session;
-  await page.evaluate(() => window.__mallStoresStandIn!.open('/SPMS', { saleActiveId: 7001 }));
+  await openFlashSale(page, 7001);
   const seckill = page.getByTestId('goods-seckill-page');
   await seckill.waitFor({ timeout: 10_000 });
   const tabs = seckill.getByTestId('seckill-session-tab');
@@ -78,7 +79,7 @@ test('flash sale: sessions 2, 2, 1, 0 select the running one, others load when f
 test('store page: logged out then in (event 666 reloads), receive a coupon, then its coupon goods', async () => {
   session = await start();
   const { page, errors } = session;
-  await page.evaluate(() => window.__mallStoresStandIn!.open('/DPXQY', { id: 3001 }));
+  await openStore(page, 3001);
   const store = page.getByTestId('store-detail-page');
   await store.getByText('望京社区生鲜馆').waitFor({ timeout: 10_000 });
   const buttons = store.getByTestId('store-coupon-button');
@@ -144,7 +145,8 @@ test('store page: logged out then in (event 666 reloads), receive a coupon, then
 test('store search results: goods strips, paging to the end, a card opens its store', async () => {
   session = await start();
   const { page, errors } = session;
-  await page.evaluate(() => window.__mallStoresStandIn!.openStoreSearch(''));
+  // The store results of the mall's search, as a member reaches them.
+  await fromMenu(page, ['商城', { testId: 'mall-search-entry' }, { text: '店铺', stays: true }]);
   const tab = page.getByTestId('search-store-fragment');
   const cards = tab.getByTestId('store-card');
   await cards.first().waitFor({ timeout: 10_000 });

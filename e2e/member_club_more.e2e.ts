@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { type AppSession, openApp, screenshot, settled, topRoute, letRun } from './support';
+import { open } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -22,7 +23,7 @@ const member = (mid: string) => [
 type Sent = { path: string; query: Record<string, string>; body: unknown };
 const sent = (page: Page, path: string) =>
   page.evaluate((p) => window.__standIn!.recorder.find(p).map((r) => ({ path: r.path, query: r.query, body: r.body })), path) as Promise<Sent[]>;
-const paths = (page: Page) => page.evaluate(() => window.__standIn!.routes().map((r) => r.name.split('?')[0]));
+const paths = (page: Page) => page.evaluate(() => window.__app!.routes().map((r) => r.name.split('?')[0]));
 const onTop = (page: Page, route: string) => page.locator(`[data-route^="${route}"]`).last();
 
 async function openMine(mid: string): Promise<Page> {
@@ -159,7 +160,7 @@ test('a member without a card: the club carousel, a club\'s details and its mana
   await swipeLeft(page);
   expect(await index.textContent()).toBe('3 / 3');
 
-  await page.evaluate(() => window.__bookingStandIn!.open('/HuiSuo'));
+  await open(page, '/HuiSuo');
   await expect.poll(async () => (await topRoute(page)).name).toBe('/HuiSuo');
   const again = onTop(page, '/HuiSuo').getByTestId('member-club-lead-page');
   await expect.poll(() => again.getByTestId('club-index').textContent()).toBe('1 / 3');
@@ -205,7 +206,7 @@ test('the exclusive service: chips by type, a chip reloads its interests, a row 
   await page.evaluate(() => history.back());
   await page.getByTestId('interest-details-page').waitFor({ state: 'detached' });
 
-  await page.evaluate(() => window.__bookingStandIn!.open('/WuYe', { channel: 'WuYe' }));
+  await open(page, '/WuYe', { arguments: { channel: 'WuYe' } });
   await expect.poll(async () => (await topRoute(page)).name).toBe('/WuYe');
   await onTop(page, '/WuYe').getByTestId('exclusive-chips').getByText('出行礼遇').waitFor();
   expect(session!.errors).toEqual([]);
@@ -217,7 +218,7 @@ test('the club lead page whose list is refused shows the error view, and an empt
     ['200105', '暂无内容'],
   ] as const) {
     const page = await openMine(mid);
-    await page.evaluate(() => window.__bookingStandIn!.open('/memberClubLeadPage'));
+    await open(page, '/memberClubLeadPage');
     const lead = onTop(page, '/memberClubLeadPage').getByTestId('member-club-lead-page');
     await lead.getByText(shown).waitFor({ timeout: 10_000 });
     expect(await lead.getByTestId('loading-cover').count()).toBe(0);

@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fromMenu, type AppSession, openApp, screenshot, settled, topRoute } from './support';
+import { open } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -128,7 +129,7 @@ test('my appointments: tabs, detail with its QR code, cancel, modification, prog
 test('the static search and comment pages', async () => {
   session = await openList();
   const { page, errors } = session;
-  await page.evaluate(() => window.__bookingStandIn!.open('/mineAppointSearchPage'));
+  await open(page, '/mineAppointSearchPage');
   const search = top(page, 'mine-appoint-search-page');
   await search.waitFor();
   await settled(page);
@@ -136,7 +137,7 @@ test('the static search and comment pages', async () => {
   await search.getByRole('button', { name: '取消' }).click();
   await search.waitFor({ state: 'detached' });
 
-  await page.evaluate(() => window.__bookingStandIn!.open('/mineCommentPage'));
+  await open(page, '/mineCommentPage');
   const comment = top(page, 'mine-comment-page');
   await comment.waitFor();
   await comment.getByTestId('comment-star').nth(2).click();

@@ -49,7 +49,7 @@ async function logIn(page: Page) {
 
 async function openMyHomes(scenario: Scenario, extra: string[] = []): Promise<AppSession> {
   const s = await openApp({ init: member(scenario, extra) });
-  await s.page.waitForFunction(() => !!window.__standIn && !!window.__propertyStandIn?.openMyHomes, undefined, { timeout: 20_000 });
+  await s.page.waitForFunction(() => !!window.__standIn && !!window.__propertyStandIn?.scenario, undefined, { timeout: 20_000 });
   await s.page.getByTestId('home-tab').waitFor({ timeout: 20_000 });
   await logIn(s.page);
   await fromMenu(s.page, ['我的', '我的家']);

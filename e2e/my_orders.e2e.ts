@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fromMenu, type AppSession, openApp, screenshot, settled, topRoute, letRun, quiet } from './support';
+import { open, openMyOrders } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -159,7 +160,7 @@ test('my orders: a failed first page shows the error view, "重新加载" loads 
   session = await start();
   const { page, errors } = session;
   await page.evaluate(() => window.__standIn!.faults.set('qel/order/xiuhe/orders', 'code500', 1));
-  await page.evaluate(() => window.__mallOrdersStandIn!.open('/mallOrder'));
+  await open(page, '/mallOrder');
   const all = tab(page, 0);
   const error = all.getByTestId('list-error');
   await error.waitFor({ timeout: 10_000 });
@@ -178,7 +179,7 @@ test('my orders: a failed first page shows the error view, "重新加载" loads 
   await page.evaluate(() => window.__standInFaults!.clear());
 
   // The member area's shortcut opens the page on "待收货".
-  await page.evaluate(() => window.__mallOrdersStandIn!.openOrders(3));
+  await openMyOrders(page, 3);
   await expect.poll(() => page.locator('[data-testid="mine-order-page"]').count()).toBe(2);
   const second = page.locator('[data-testid="mine-order-page"]').last();
   await expect.poll(() => second.getByRole('tab', { selected: true }).textContent()).toBe('待收货');

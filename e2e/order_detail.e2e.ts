@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fromMenu, type AppSession, openApp, screenshot, settled, letRun } from './support';
+import { openOrderDetail } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -78,7 +79,7 @@ test('order detail: a delivered order from the list, confirming its receipt; a p
   // A pick-up order in status 3: its code renews while unused; once used the order reloads.
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.evaluate(() => window.__mallOrdersStandIn!.scriptCheckStatus('unused', 'unused', 'used'));
-  await page.evaluate(() => window.__mallOrdersStandIn!.openOrderDetail('SO202401160014'));
+  await openOrderDetail(page, 'SO202401160014');
   const pickUp = page.getByTestId('order-detail-zi-ti');
   await pickUp.waitFor({ timeout: 10_000 });
   await page.getByRole('heading', { name: '门店自提详情' }).waitFor();
@@ -99,7 +100,7 @@ test('order detail: a delivered order from the list, confirming its receipt; a p
 
   // Leaving a page whose code is still running: no code request in the next two seconds.
   await page.getByRole('button', { name: '返回' }).last().click();
-  await page.evaluate(() => window.__mallOrdersStandIn!.openOrderDetail('SO202401160015'));
+  await openOrderDetail(page, 'SO202401160015');
   await page.getByTestId('order-detail-zi-ti').getByTestId('zi-ti-qr-picture').waitFor({ timeout: 10_000 });
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByTestId('order-detail-zi-ti').waitFor({ state: 'detached' });
@@ -108,7 +109,7 @@ test('order detail: a delivered order from the list, confirming its receipt; a p
   expect((await sent(page, 'qel/verification/')).length).toBe(codes);
 
   // A detail that fails: "订单详情", back and the error view; "重新加载" asks again.
-  await page.evaluate(() => window.__mallOrdersStandIn!.openOrderDetail('SO202401019999'));
+  await openOrderDetail(page, 'SO202401019999');
   await page.getByTestId('order-detail-error').waitFor({ timeout: 10_000 });
   await page.getByRole('heading', { name: '订单详情' }).waitFor();
   await page.getByRole('button', { name: '重新加载' }).click();

@@ -19,8 +19,8 @@ export { FAULT_KINDS };
 export interface FaultPage {
   /** A short name, for screenshots. */
   id: string;
-  /** Opens the page in the app (a script run in the page). */
-  open: string;
+  /** Opens the page in the app (through the end-to-end driver). */
+  open: (page: Page) => Promise<void>;
   /** The route name the page is pushed under. */
   route: string;
   /** The stand-in member logged in (a member id). */
@@ -149,7 +149,7 @@ async function nothingBusy(page: Page, route: string, timeout: number): Promise<
 }
 
 async function openPage(page: Page, p: FaultPage): Promise<Locator> {
-  await page.evaluate(p.open);
+  await p.open(page);
   const layer = layerOf(page, p.route);
   await layer.waitFor({ state: 'attached', timeout: 10_000 });
   return layer;

@@ -19,7 +19,7 @@ const MEMBER = [
   }`,
 ];
 
-const routeNames = (page: Page) => page.evaluate(() => window.__standIn!.routes().map((r) => decodeURIComponent(r.name)));
+const routeNames = (page: Page) => page.evaluate(() => window.__app!.routes().map((r) => decodeURIComponent(r.name)));
 const topName = async (page: Page) => (await routeNames(page)).at(-1) ?? '';
 
 /** A real touch at the centre of `target`. */

@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fromMenu, type AppSession, openApp, screenshot, settled, topRoute, letRun, quiet } from './support';
+import { open } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -81,7 +82,7 @@ async function pickMonth(page: Page, year: number, month: number) {
 test('property home → the utilities chat → the bill list: paging, months, download, and paying one bill through the cashier', async () => {
   session = await openApp({ init: member });
   const { page } = session;
-  await page.waitForFunction(() => !!window.__standIn && !!window.__workOrderStandIn?.openPropertyHome && !!window.__payStandIn, undefined, { timeout: 20_000 });
+  await page.waitForFunction(() => !!window.__standIn && !!window.__workOrderStandIn?.clipboard && !!window.__payStandIn, undefined, { timeout: 20_000 });
   await page.getByTestId('home-tab').waitFor({ timeout: 20_000 });
   await logIn(page);
 
@@ -196,10 +197,10 @@ test('property home → the utilities chat → the bill list: paging, months, do
 test('the K7 banner logged out and in, its three answers; one house opens the chat without the sheet', async () => {
   session = await openApp({ init: member });
   const { page } = session;
-  await page.waitForFunction(() => !!window.__standIn && !!window.__workOrderStandIn?.openPropertyHome && !!window.__propertyStandIn?.scenario, undefined, { timeout: 20_000 });
+  await page.waitForFunction(() => !!window.__standIn && !!window.__app && !!window.__propertyStandIn?.scenario, undefined, { timeout: 20_000 });
   await page.getByTestId('home-tab').waitFor({ timeout: 20_000 });
 
-  await page.evaluate(() => window.__workOrderStandIn!.openPropertyHome!());
+  await open(page, '/WYFU');
   const home = top(page, '/WYFU');
   await home.getByRole('heading', { name: '物业' }).waitFor({ timeout: 10_000 });
   await home.getByRole('button', { name: 'K7专享服务礼包' }).click();
@@ -235,7 +236,7 @@ test('the K7 banner logged out and in, its three answers; one house opens the ch
   // The houses were loaded when the page opened (three); a new property home sees the one house.
   await page.evaluate(() => history.back());
   await home.waitFor({ state: 'detached' });
-  await page.evaluate(() => window.__workOrderStandIn!.openPropertyHome!());
+  await open(page, '/WYFU');
   await top(page, '/WYFU').getByRole('heading', { name: '物业' }).waitFor({ timeout: 10_000 });
   await expect.poll(async () => (await sent(page, 'member/family/list')).length).toBe(2);
   await top(page, '/WYFU').getByRole('button', { name: '生活缴费' }).click();

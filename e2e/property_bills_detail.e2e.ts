@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fromMenu, type AppSession, openApp, screenshot, settled, topRoute, letRun, quiet } from './support';
+import { open as openRoute } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -43,7 +44,7 @@ interface Sent {
   body: Record<string, unknown>;
 }
 const sent = (page: Page, path: string): Promise<Sent[]> => page.evaluate((p) => window.__standIn!.recorder.find(p) as unknown as Sent[], path);
-const open = (page: Page, name: string, args?: unknown) => page.evaluate(([n, a]) => window.__propertyStandIn!.openRoute!(n as string, a), [name, args] as const);
+const open = (page: Page, name: string, args?: unknown) => openRoute(page, name, { arguments: args });
 
 async function leaveAndReturn(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -58,7 +59,7 @@ async function leaveAndReturn(page: Page): Promise<void> {
 async function start(): Promise<Page> {
   session = await openApp({ init: member });
   const { page } = session;
-  await page.waitForFunction(() => !!window.__standIn && !!window.__propertyStandIn?.openRoute && !!window.__payStandIn, undefined, { timeout: 20_000 });
+  await page.waitForFunction(() => !!window.__standIn && !!window.__app && !!window.__payStandIn, undefined, { timeout: 20_000 });
   await page.getByTestId('home-tab').waitFor({ timeout: 20_000 });
   await logIn(page);
   await toastsGone(page);
@@ -119,7 +120,7 @@ test('bill list → bill detail: the fee tree and its sheet, paying through the 
   await result.getByText('支付成功').waitFor({ timeout: 5_000 });
   expect((await topRoute(page)).arguments).toEqual({ id: '90101' });
   await expect.poll(async () => (await sent(page, 'property/bill/list')).length).toBe(listAsks + 1);
-  expect(await page.evaluate(() => window.__standIn!.routes().map((r) => r.name))).not.toContain('/MineBillDetailPage');
+  expect(await page.evaluate(() => window.__app!.routes().map((r) => r.name))).not.toContain('/MineBillDetailPage');
   await settled(page);
   await screenshot(page, 'property_bills_detail-3-pay-result');
 

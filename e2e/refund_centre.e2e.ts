@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { type AppSession, openApp, screenshot, settled, topRoute, letRun } from './support';
+import { openRefundCentre } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -42,7 +43,7 @@ const ORDER = 'SO202401120003';
 test('after-sale centre: an application in progress, its detail and the return parcel entered by scanning', async () => {
   session = await start();
   const { page, errors } = session;
-  await page.evaluate((o) => window.__mallOrdersStandIn!.openRefundCentre(o, 1), ORDER);
+  await openRefundCentre(page, ORDER, 1);
   const centre = page.getByTestId('refund-or-sale-page');
   await centre.waitFor({ timeout: 10_000 });
   const item = list(page, 1).locator('[data-testid="refund-item"][data-refund="RF202401130002"]');
@@ -117,7 +118,7 @@ test('after-sale centre: an application in progress, its detail and the return p
 test('after-sale centre: a goods line leads to its records; a withdrawal asks, sends and reloads', async () => {
   session = await start();
   const { page, errors } = session;
-  await page.evaluate((o) => window.__mallOrdersStandIn!.openRefundCentre(o, 0), ORDER);
+  await openRefundCentre(page, ORDER, 0);
   const line = list(page, 0).getByTestId('can-refund-line').first();
   await line.waitFor({ timeout: 10_000 });
   const sku = await line.getAttribute('data-sku');

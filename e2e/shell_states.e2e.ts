@@ -2,6 +2,7 @@ import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, openApp, screenshot, type AppSession, letRun } from './support';
 import { signInAs } from './world_support';
+import { open, openLogin } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -18,16 +19,16 @@ const returningUser = `if (window.top === window) {
 async function start(): Promise<AppSession> {
   const s = await openApp({ init: [returningUser] });
   await s.page.getByTestId('menu-page').waitFor({ timeout: 20_000 });
-  await s.page.waitForFunction(() => !!window.__loginStandIn && !!window.__mallStoresStandIn && !!window.__standIn, undefined, { timeout: 20_000 });
+  await s.page.waitForFunction(() => !!window.__loginStandIn && !!window.__app && !!window.__standIn, undefined, { timeout: 20_000 });
   return s;
 }
 
-const routeNames = (page: Page) => page.evaluate(() => window.__standIn!.routes().map((r) => r.name));
+const routeNames = (page: Page) => page.evaluate(() => window.__app!.routes().map((r) => r.name));
 
 test('a reload after signing in starts signed out: no news badge, the login checks fail', async () => {
   session = await start();
   const { page, errors } = session;
-  await page.evaluate(() => window.__loginStandIn!.openLogin());
+  await openLogin(page);
   await signInAs(page, '13812345678');
   await expect.poll(() => page.evaluate(() => window.__loginStandIn!.session().then((s) => s.spMid))).toBe('1024');
 
@@ -60,7 +61,7 @@ test('a tab or a route whose code fails to load shows the error view and loads w
   await screenshot(page, 'shell_tab_chunk_failed');
 
   // A page that no screen loads ahead: its code is first asked for when it opens.
-  await page.evaluate(() => window.__standIn!.open('/visitorRecord'));
+  await open(page, '/visitorRecord');
   const routeError = page.locator('[data-testid="route-error"][data-route="/visitorRecord"]');
   await routeError.waitFor({ timeout: 10_000 });
   await screenshot(page, 'shell_route_chunk_failed');
@@ -69,7 +70,7 @@ test('a tab or a route whose code fails to load shows the error view and loads w
 
   // The network is back: the route opens when it is opened again, the tab when it is shown again.
   blocked = false;
-  await page.evaluate(() => window.__standIn!.open('/visitorRecord'));
+  await open(page, '/visitorRecord');
   const records = page.locator('[data-route="/visitorRecord"]');
   await records.getByTestId('visitor-record-day').first().waitFor({ timeout: 10_000 });
   await page.keyboard.press('Escape');
@@ -128,7 +129,7 @@ test('a home jump to a content channel opens the channel page with its code', as
   const channel = page.locator('[data-route="/template3"] [data-testid="channel-page"]');
   await channel.waitFor({ timeout: 10_000 });
   await channel.getByRole('heading', { name: '社区资讯' }).waitFor();
-  expect(await page.evaluate(() => window.__standIn!.routes().at(-1))).toEqual({ name: '/template3', arguments: { channel: 'news' } });
+  expect(await page.evaluate(() => window.__app!.routes().at(-1))).toEqual({ name: '/template3', arguments: { channel: 'news' } });
   await screenshot(page, 'shell_home_channel');
   expect(errors).toEqual([]);
 });

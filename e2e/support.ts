@@ -170,7 +170,7 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 
 /** The page on top of the app's stack: its route name (parameters decoded) and its arguments. */
 export async function topRoute(page: Page): Promise<{ name: string; arguments: unknown }> {
-  const top = await page.evaluate(() => window.__standIn!.routes().at(-1));
+  const top = await page.evaluate(() => window.__app!.routes().at(-1));
   return { name: decodeURIComponent(top?.name ?? ''), arguments: top?.arguments };
 }
 
@@ -186,7 +186,7 @@ export type MenuTabTitle = (typeof MENU_TAB_TITLES)[number];
  */
 export type MenuTap = string | { text?: string; testId?: string; hasText?: string; within?: string; stays?: boolean };
 
-const routeCount = (page: Page) => page.evaluate(() => window.__standIn?.routes().length ?? 0);
+const routeCount = (page: Page) => page.evaluate(() => window.__app?.routes().length ?? 0);
 
 /** The visible controls of the page on top that answer to `tap`. */
 function tapTargets(page: Page, tap: MenuTap): Locator {
@@ -228,7 +228,7 @@ export async function tapThrough(page: Page, taps: MenuTap[]): Promise<Locator> 
         throw new Error(`Tapping ${JSON.stringify(tap)} on ${(await topRoute(page)).name} failed${over.length ? `, under ${JSON.stringify(over)}` : ''}: ${String(e)}`);
       });
     if (typeof tap === 'string' || !tap.stays) {
-      await page.waitForFunction((n) => (window.__standIn?.routes().length ?? 0) > n, before, { timeout: 10_000 });
+      await page.waitForFunction((n) => (window.__app?.routes().length ?? 0) > n, before, { timeout: 10_000 });
     }
   }
   await settled(page);
@@ -242,7 +242,7 @@ export async function tapThrough(page: Page, taps: MenuTap[]): Promise<Locator> 
 export async function fromMenu(s: AppSession | Page, [tab, ...taps]: [MenuTabTitle, ...MenuTap[]]): Promise<Locator> {
   const page = 'page' in s ? s.page : s;
   await page.waitForFunction(() => !!document.querySelector('[data-route="/menu"]'), undefined, { timeout: 20_000 });
-  const over = await page.evaluate(() => window.__standIn?.routes().map((r) => r.name) ?? []);
+  const over = await page.evaluate(() => window.__app?.routes().map((r) => r.name) ?? []);
   if (over.length > 1) throw new Error(`fromMenu: pages are open over the menu (${over.join(', ')})`);
   const index = MENU_TAB_TITLES.indexOf(tab);
   await page.getByTestId(`menu-tab-${index}`).click();

@@ -1,5 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { routeNames } from './driver';
 import { fromMenu, openApp, quiet, screenshot, settled, storedMember, type AppSession } from './support';
 
 let session: AppSession | undefined;
@@ -12,7 +13,6 @@ afterEach(async () => {
 const ORDERS = '/mallOrder';
 const ORDERS_AT_TAB = 'MineOrderPage';
 
-const routeNames = (page: Page) => page.evaluate(() => window.__standIn!.routes().map((r) => r.name));
 /** The page layers drawn (a page sliding out counts until its slide has ended). */
 const layerCount = (page: Page) => page.locator('[data-route]').count();
 

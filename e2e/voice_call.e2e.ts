@@ -20,7 +20,7 @@ async function start(): Promise<Page> {
   session = await openApp({ init: member });
   const { page } = session;
   await page.getByTestId('home-tab').waitFor({ timeout: 20_000 });
-  await page.waitForFunction(() => !!window.__chatStandIn && !!window.__callStandIn && window.__imStandIn?.loginCalls.length === 1, undefined, { timeout: 10_000 });
+  await page.waitForFunction(() => !!window.__callStandIn && window.__imStandIn?.loginCalls.length === 1, undefined, { timeout: 10_000 });
   await page.waitForFunction(() => window.__imStandIn!.isLoggedIn());
   return page;
 }
@@ -31,7 +31,9 @@ test('an outgoing call from the chat: the staff answers, the member hangs up and
   await page.getByTestId('chat-page').waitFor({ timeout: 10_000 });
 
   await page.evaluate(() => (window.__callStandIn!.answerInvitationWith = undefined));
-  await page.evaluate((s) => window.__callStandIn!.callPhone(s), STAFF);
+  // "语音通话" of the chat's more panel.
+  await page.getByLabel('更多').click();
+  await page.getByTestId('more-panel').getByText('语音通话').click();
   const callPage = page.getByTestId('call-phone-page');
   await callPage.waitFor({ timeout: 5_000 });
   expect(await callPage.getAttribute('data-mode')).toBe('calling');

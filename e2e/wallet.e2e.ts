@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fromMenu, openApp, screenshot, type AppSession, letRun, settled } from './support';
+import { open as openRoute, pop, routes as stack } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -36,9 +37,8 @@ async function start(mid?: string): Promise<AppSession> {
 
 const sent = (page: Page, part: string) =>
   page.evaluate((p) => window.__standIn!.recorder.all().filter((r) => r.path.includes(p)).map((r) => r.path), part);
-const routes = (page: Page) => page.evaluate(() => window.__walletStandIn!.routes());
+const routes = async (page: Page) => (await stack(page)).map((r) => r.name);
 const top = (page: Page) => routes(page).then((r) => r[r.length - 1]);
-const pop = (page: Page) => page.evaluate(() => window.__walletStandIn!.pop());
 const walletPage = (page: Page) => page.locator('[data-route="/myWalletPage"]');
 
 /** Opens the wallet home as a member does: the 我的 tab, then its "零钱包" tile. */
@@ -139,7 +139,7 @@ test('an open wallet: balance, entries, notice, recharge, pay code, merchants; i
 test('no wallet account: the server message in the centre, 0.00 and no entries; event 6675 asks again without the overlay', async () => {
   session = await start('200001');
   const { page, errors } = session;
-  await page.evaluate(() => window.__walletStandIn!.open('/myWalletPage'));
+  await openRoute(page, '/myWalletPage');
   const toast = page.locator('[role="status"]', { hasText: '钱包账户不存在' });
   await toast.waitFor({ timeout: 10_000 });
   expect(await toast.getAttribute('data-toast')).toBe('center');
@@ -163,7 +163,7 @@ test('the open-wallet page, from the my tab or with nothing, leads to the card f
   session = await start();
   const { page, errors } = session;
   for (const parameters of [{ fromPage: '我的' }, undefined]) {
-    await page.evaluate((p) => window.__walletStandIn!.open('/OpenWalletPage', { parameters: p }), parameters);
+    await openRoute(page, '/OpenWalletPage', { parameters });
     const open = page.getByTestId('open-wallet-page').last();
     await open.waitFor({ timeout: 10_000 });
     await expect.poll(() => top(page)).toMatch(/^\/OpenWalletPage/);

@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { fromMenu, openApp, screenshot, type AppSession, letRun, settled } from './support';
+import { open, routes as stack } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -35,7 +36,7 @@ async function start(mid?: string): Promise<AppSession> {
 
 const requests = (page: Page, part: string) =>
   page.evaluate((p) => window.__standIn!.recorder.all().filter((r) => r.path.includes(p)) as unknown as Recorded[], part);
-const routes = (page: Page) => page.evaluate(() => window.__walletStandIn!.routes());
+const routes = async (page: Page) => (await stack(page)).map((r) => r.name);
 const top = (page: Page) => routes(page).then((r) => r[r.length - 1]);
 
 async function settledOn(page: Page, name: string | RegExp): Promise<void> {
@@ -57,7 +58,7 @@ async function typeKeys(scope: Locator, digits: string): Promise<void> {
 test('opening a wallet on the card form, the SMS code and the first pay password', async () => {
   session = await start();
   const { page, errors } = session;
-  await page.evaluate(() => window.__walletStandIn!.open('/OpenWalletPage'));
+  await open(page, '/OpenWalletPage');
   await routePage(page, '/OpenWalletPage').getByRole('button', { name: '继续开通' }).click();
   await settledOn(page, '/addCard');
   const form = routePage(page, '/addCard');
@@ -206,7 +207,7 @@ test('my bank cards: unbinding and binding another; the real name with the ID ph
   await bank.getByText('我的卡(共2张)').waitFor();
 
   // The real name: masked, the photos missing; both sides uploaded, then submitted.
-  await page.evaluate(() => window.__walletStandIn!.open('/authIndex'));
+  await open(page, '/authIndex');
   await settledOn(page, '/authIndex');
   const auth = routePage(page, '/authIndex');
   await expect.poll(() => auth.getByTestId('auth-name').textContent()).toBe('*晓岚');

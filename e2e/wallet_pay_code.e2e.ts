@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fromMenu, openApp, screenshot, type AppSession, letRun, settled } from './support';
+import { open, pop, routes as stack } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -33,7 +34,7 @@ async function start(mid: string): Promise<AppSession> {
   return s;
 }
 
-const routes = (page: Page) => page.evaluate(() => window.__walletStandIn!.routes());
+const routes = async (page: Page) => (await stack(page)).map((r) => r.name);
 const top = async (page: Page) => decodeURIComponent((await routes(page)).at(-1) ?? '');
 const sent = (page: Page, part: string) =>
   page.evaluate((p) => window.__standIn!.recorder.all().filter((r) => r.path.includes(p)) as unknown as Array<{ path: string; query: Record<string, string>; body: unknown }>, part);
@@ -59,7 +60,7 @@ async function tapToPayCode(page: Page): Promise<void> {
 
 /** The pay code opened straight for a member whose phone or wallet blocks it (each case is set up by the member's account). */
 async function openPayCode(page: Page): Promise<void> {
-  await page.evaluate(() => window.__walletStandIn!.open('/minePayCode', { parameters: { accountNo: 'A1', walletFlag: '1', payCodeFlag: '1' } }));
+  await open(page, '/minePayCode', { parameters: { accountNo: 'A1', walletFlag: '1', payCodeFlag: '1' } });
   await payCodePage(page).getByTestId('member-pay-page').waitFor({ timeout: 10_000 });
 }
 
@@ -122,7 +123,7 @@ test('the pay code: barcode, QR and source; the 60 s renewal; another source; th
   expect(await sheet.getByRole('button').allTextContents()).toEqual(['付款顺序', '使用说明', '适用商家', '取消']);
   await sheet.getByRole('button', { name: '使用说明' }).click();
   await expect.poll(() => page.getByRole('heading', { name: '付款码说明' }).count()).toBe(1);
-  await page.evaluate(() => window.__walletStandIn!.pop());
+  await pop(page);
   await expect.poll(() => top(page)).toContain('/minePayCode');
   await settled(page);
 

@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { fromMenu, openApp, screenshot, type AppSession, letRun, settled } from './support';
+import { routes as stack } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -35,7 +36,7 @@ async function start(): Promise<AppSession> {
 
 const requests = (page: Page, part: string) =>
   page.evaluate((p) => window.__standIn!.recorder.all().filter((r) => r.path.includes(p)) as unknown as Recorded[], part);
-const routes = (page: Page) => page.evaluate(() => window.__walletStandIn!.routes());
+const routes = async (page: Page) => (await stack(page)).map((r) => r.name);
 const top = (page: Page) => routes(page).then((r) => r[r.length - 1]);
 const routePage = (page: Page, name: string) => page.locator(`[data-route^="${name}"]`).last();
 

@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { doubleTap, fromMenu, letRun, openApp, screenshot, topRoute, type AppSession, settled } from './support';
+import { open, routes as stack } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -29,7 +30,7 @@ async function start(): Promise<Page> {
   return page;
 }
 
-const routes = (page: Page) => page.evaluate(() => window.__walletStandIn!.routes());
+const routes = async (page: Page) => (await stack(page)).map((r) => r.name);
 const top = (page: Page) => routes(page).then((r) => r[r.length - 1].split('?')[0]);
 const onRoute = (page: Page, name: string) => page.locator(`[data-route^="${name}"]`).last();
 
@@ -127,7 +128,7 @@ test('the balance page over the home, the withdrawal layout and the transfer pag
   const page = await start();
   await openWalletHome(page);
 
-  await page.evaluate(() => window.__walletStandIn!.open('/myWalletBalancePage'));
+  await open(page, '/myWalletBalancePage');
   await settledOn(page, '/myWalletBalancePage');
   const balance = onRoute(page, '/myWalletBalancePage');
   expect(await balance.getByTestId('balance-amount').textContent()).toBe('586.50');
@@ -145,7 +146,7 @@ test('the balance page over the home, the withdrawal layout and the transfer pag
   await settledOn(page, '/myWalletIncomePage');
   expect((await topRoute(page)).name).toBe('/myWalletIncomePage?amount=58650');
 
-  await page.evaluate(() => window.__walletStandIn!.open('/myWalletOutcomePage'));
+  await open(page, '/myWalletOutcomePage');
   await settledOn(page, '/myWalletOutcomePage');
   const outcome = onRoute(page, '/myWalletOutcomePage');
   const field = outcome.getByTestId('outcome-amount');
@@ -160,7 +161,7 @@ test('the balance page over the home, the withdrawal layout and the transfer pag
   expect(await outcome.getByTestId('outcome-available').textContent()).toBe('可提现金额：1000元  ');
   await screenshot(page, 'wallet_outcome');
 
-  await page.evaluate(() => window.__walletStandIn!.open('/incomeByTransferPage'));
+  await open(page, '/incomeByTransferPage');
   await settledOn(page, '/incomeByTransferPage');
   const transfer = onRoute(page, '/incomeByTransferPage');
   const values = await transfer.getByTestId('transfer-content').allTextContents();

@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, letRun, openApp, screenshot, settled, type AppSession } from './support';
+import { openWebView } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -77,7 +78,7 @@ async function openActivityPage(page: Page): Promise<void> {
   await settled(page);
 }
 
-const routeNames = (page: Page) => page.evaluate(() => window.__standIn!.routes().map((r) => r.name));
+const routeNames = (page: Page) => page.evaluate(() => window.__app!.routes().map((r) => r.name));
 const appHost = () => new URL(baseUrl()).host;
 
 test('a foreign page in the frame tries to take the app over after a tap: the app stays, a new window opens outside it', async () => {
@@ -135,7 +136,7 @@ test('a plain http page is not framed: its address goes to the system browser, a
   await context.route('http://outside.example.test/**', (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html('浏览器', '') }));
   await page.getByTestId('home-tab').waitFor({ timeout: 20_000 });
   await page.waitForFunction(() => !!window.__standIn, undefined, { timeout: 20_000 });
-  await page.evaluate((path) => window.__standIn!.open('/web_view', { parameters: { path, fullScreen: 'true' } }), HTTP_PAGE);
+  await openWebView(page, HTTP_PAGE, true);
   const web = page.getByTestId('web-view-page');
   await web.getByTestId('web-opened-in-browser').waitFor({ timeout: 10_000 });
   await settled(page);

@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, openApp, screenshot, type AppSession, settled } from './support';
+import { open, openLogin } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -17,20 +18,20 @@ const returningUser = `if (window.top === window) {
 async function start(): Promise<AppSession> {
   const s = await openApp({ init: [returningUser], standInWebPages: true });
   await s.page.getByTestId('menu-page').waitFor({ timeout: 20_000 });
-  await s.page.waitForFunction(() => !!window.__loginStandIn && !!window.__mallStoresStandIn && !!window.__standIn, undefined, { timeout: 20_000 });
+  await s.page.waitForFunction(() => !!window.__loginStandIn && !!window.__app && !!window.__standIn, undefined, { timeout: 20_000 });
   return s;
 }
 
 const SAMPLE = 'https://h5.example.test/notice/garden';
 /** The browser's own back button (the history of a frame moves without a navigation of the page). */
 const browserBack = (page: Page) => page.evaluate(() => history.back());
-const routeNames = (page: Page) => page.evaluate(() => window.__standIn!.routes().map((r) => r.name));
+const routeNames = (page: Page) => page.evaluate(() => window.__app!.routes().map((r) => r.name));
 const webFrame = (page: Page) => page.frameLocator('[data-testid="web-view-page"] iframe');
 
 test('the stand-in serves the user agreement to the in-app web page', async () => {
   session = await start();
   const { page, errors } = session;
-  await page.evaluate(() => window.__loginStandIn!.openLogin());
+  await openLogin(page);
   const select = page.getByTestId('login-select-page');
   await select.waitFor();
   await settled(page);
@@ -46,7 +47,7 @@ test('the stand-in serves the user agreement to the in-app web page', async () =
 test('browser back walks the web page history, then closes the web page and stays in the app', async () => {
   session = await start();
   const { page, errors } = session;
-  await page.evaluate((path) => window.__mallStoresStandIn!.open('/web_view', { path, fullScreen: 'true' }), SAMPLE);
+  await open(page, '/web_view', { arguments: { path: SAMPLE, fullScreen: 'true' } });
   const web = webFrame(page);
   await web.getByText('这是第 1 页。').waitFor({ timeout: 10_000 });
   await settled(page);
@@ -88,7 +89,7 @@ test('the in-app web page gives up on a page that never answers: the error view,
   session = await start();
   const { page, errors } = session;
   const hold = await holdSamplePage(page);
-  await page.evaluate((path) => window.__mallStoresStandIn!.open('/web_view', { path, fullScreen: 'true' }), SAMPLE);
+  await open(page, '/web_view', { arguments: { path: SAMPLE, fullScreen: 'true' } });
   const failed = page.getByTestId('web-view-page').getByTestId('web-load-error');
   await failed.waitFor({ timeout: 30_000 });
   await screenshot(page, 'web_pages_timeout');
@@ -105,7 +106,7 @@ test('the health detail page gives up on its article: no loading layer for good,
   session = await start();
   const { page, errors } = session;
   const hold = await holdSamplePage(page);
-  await page.evaluate(() => window.__mallStoresStandIn!.open('/healthDetailPage'));
+  await open(page, '/healthDetailPage');
   const health = page.getByTestId('health-detail-page');
   await health.getByTestId('web-view-loading').waitFor({ timeout: 10_000 });
   const failed = health.getByTestId('web-load-error');

@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { doubleTap, fromMenu, tapThrough, openApp, screenshot, topRoute, type AppSession, pastTapGuard, quiet, settled } from './support';
+import { open } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -43,7 +44,7 @@ async function logIn(page: Page) {
 
 async function start(loggedIn = true): Promise<AppSession> {
   const s = await openApp({ init: member });
-  await s.page.waitForFunction(() => !!window.__standIn && !!window.__workOrderStandIn?.openRepairs, undefined, { timeout: 20_000 });
+  await s.page.waitForFunction(() => !!window.__standIn && !!window.__app && !!window.__workOrderStandIn?.clipboard, undefined, { timeout: 20_000 });
   await s.page.getByTestId('home-tab').waitFor({ timeout: 20_000 });
   if (loggedIn) await logIn(s.page);
   return s;
@@ -157,7 +158,7 @@ test('a repair: chooser, the filled form, the checks, the confirmation, the save
 test('another level one shows the address field; pickers: the community clears the room, no rooms offers "添加新房间"', async () => {
   session = await start();
   const { page } = session;
-  await page.evaluate(() => window.__workOrderStandIn!.openRepairs!(1));
+  await open(page, '/PropertyRepairsPage', { arguments: { source: 1 } });
   const chooser = top(page, '/PropertyRepairsPage');
   await chooser.getByTestId('level-one-grid').getByText('公共区域报修', { exact: true }).click();
   await chooser.getByTestId('level-two-grid').getByText('电梯故障', { exact: true }).click();
@@ -192,7 +193,7 @@ test('another level one shows the address field; pickers: the community clears t
 test('the chat icon offers the houses; a complaint starts at level two; and the chat opens with the kind\'s first message', async () => {
   session = await start();
   const { page } = session;
-  await page.evaluate(() => window.__workOrderStandIn!.openRepairs!(2));
+  await open(page, '/PropertyRepairsPage', { arguments: { source: 2 } });
   const chooser = top(page, '/PropertyRepairsPage');
   await chooser.getByTestId('level-two-grid').waitFor();
   expect(await chooser.getByTestId('level-one-header').count()).toBe(0);
@@ -222,7 +223,7 @@ test('the chat icon offers the houses; a complaint starts at level two; and the 
 test('logged out, the chat icon of the housekeeper-help form opens the login', async () => {
   session = await start(false);
   const { page } = session;
-  await page.evaluate(() => window.__workOrderStandIn!.openHousekeeperHelp!());
+  await open(page, '/housekeeperHelp');
   const form = top(page, '/housekeeperHelp');
   await form.getByTestId('add-task-page').waitFor({ timeout: 10_000 });
   expect(await form.getByTestId('row-room').count()).toBe(0);

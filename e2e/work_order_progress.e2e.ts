@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fromMenu, openApp, screenshot, type AppSession, pastTapGuard } from './support';
+import { open, openForResult, results } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -36,7 +37,7 @@ const sent = (page: Page, path: string): Promise<Sent[]> => page.evaluate((p) =>
 
 async function start(): Promise<AppSession> {
   const s = await openApp({ init: member });
-  await s.page.waitForFunction(() => !!window.__standIn && !!window.__workOrderStandIn?.open, undefined, { timeout: 20_000 });
+  await s.page.waitForFunction(() => !!window.__standIn && !!window.__app && !!window.__workOrderStandIn?.clipboard, undefined, { timeout: 20_000 });
   await s.page.waitForFunction(() => !!document.querySelector('[data-route="/menu"]'), undefined, { timeout: 20_000 });
   return s;
 }
@@ -161,7 +162,7 @@ test('service progress: tabs and paging, a late page dropped, cancel, the detail
 test('a state-0 detail cancels without a dialog and the list reloads; staff without IM or phone say so', async () => {
   session = await start();
   const { page } = session;
-  await page.evaluate(() => window.__workOrderStandIn!.open!('/work_order_service_gropress'));
+  await open(page, '/work_order_service_gropress');
   const progress = top(page, '/work_order_service_gropress');
   await progress.getByRole('tab', { name: '派单中' }).click();
   const dispatching = progress.getByRole('tabpanel', { name: '派单中' });
@@ -180,7 +181,7 @@ test('a state-0 detail cancels without a dialog and the list reloads; staff with
   expect((await sent(page, LIST)).slice(before).map((r) => [r.query.pageNum, r.query.state])).toEqual([['1', '0']]);
 
   // A staff member not on IM yet, without a phone number.
-  await page.evaluate(() => window.__workOrderStandIn!.open!('/work_order_service_gropress_detail', { ordersNo: 'WO2026100005' }));
+  await open(page, '/work_order_service_gropress_detail', { arguments: { ordersNo: 'WO2026100005' } });
   await detail.getByTestId('detail-staff').waitFor({ timeout: 10_000 });
   await detail.getByTestId('detail-chat').click();
   await toast(page, '当前联系人暂未注册岫岫，请选择电话联系～');
@@ -192,7 +193,7 @@ test('a state-0 detail cancels without a dialog and the list reloads; staff with
 test('the work-order selection hands back the chosen work order, and nothing on back', async () => {
   session = await start();
   const { page } = session;
-  await page.evaluate(() => window.__workOrderStandIn!.openSelectOrder!());
+  await openForResult(page, 'workOrder', '/word_order/select_order');
   const select = top(page, '/word_order/select_order');
   await expect.poll(() => select.getByTestId('work-order-card').count(), { timeout: 10_000 }).toBe(20);
   expect(await select.locator('header').textContent()).toContain('选择咨询工单');
@@ -209,14 +210,14 @@ test('the work-order selection hands back the chosen work order, and nothing on 
 
   await select.getByTestId('card-send').nth(5).click();
   await select.waitFor({ state: 'detached', timeout: 5_000 });
-  expect(await page.evaluate(() => window.__workOrderStandIn!.picked)).toEqual([
+  expect(await results(page, 'workOrder')).toEqual([
     { ordersNo: 'WO2026100006', ordersType: 'repair', ordersTypeName: '报修', categoryName: '墙面维修', remark: '客厅墙面有一块起皮脱落' },
   ]);
 
-  await page.evaluate(() => window.__workOrderStandIn!.openSelectOrder!());
+  await openForResult(page, 'workOrder', '/word_order/select_order');
   await expect.poll(() => select.getByTestId('work-order-card').count(), { timeout: 10_000 }).toBe(20);
   await page.evaluate(() => history.back());
   await select.waitFor({ state: 'detached', timeout: 5_000 });
-  await expect.poll(() => page.evaluate(() => window.__workOrderStandIn!.picked!.length)).toBe(2);
-  expect(await page.evaluate(() => window.__workOrderStandIn!.picked![1])).toBeNull();
+  await expect.poll(async () => (await results(page, 'workOrder')).length).toBe(2);
+  expect((await results(page, 'workOrder'))[1]).toBeNull();
 });

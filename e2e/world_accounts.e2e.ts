@@ -76,7 +76,7 @@ test('unfinished matters block a cancellation; "系统通知" comes back from th
   await blocked.waitFor({ timeout: 10_000 });
   await blocked.getByRole('button', { name: '立即注销' }).click({ force: true });
   await settled(page);
-  expect(await page.evaluate(() => window.__standIn!.routes().map((r) => r.name))).toEqual(['/menu', '/setting', '/cancellationReason', '/cancellationSure', '/cancelltionCustomTransfer']);
+  expect(await page.evaluate(() => window.__app!.routes().map((r) => r.name))).toEqual(['/menu', '/setting', '/cancellationReason', '/cancellationSure', '/cancelltionCustomTransfer']);
   expect(await page.evaluate(() => window.__standIn!.recorder.find('member/cancellation/check').length)).toBe(1);
   await screenshot(page, 'world_cancellation_blocked');
   expect(errors).toEqual([]);

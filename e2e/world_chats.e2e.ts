@@ -1,5 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { openApp, screenshot, settled, topRoute, type AppSession, storedMember } from './support';
+import { open } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -13,11 +14,11 @@ test('a chat opened with the club manager is listed on the news tab, named and w
   session = await openApp({ init: member });
   const { page } = session;
   await page.getByTestId('home-tab').waitFor({ timeout: 20_000 });
-  await page.waitForFunction(() => !!window.__bookingStandIn && window.__imStandIn?.loginCalls.length === 1, undefined, { timeout: 20_000 });
+  await page.waitForFunction(() => !!window.__app && window.__imStandIn?.loginCalls.length === 1, undefined, { timeout: 20_000 });
   await page.waitForFunction(() => window.__imStandIn!.isLoggedIn());
 
   // the club's page and its "联系会籍经理"
-  await page.evaluate(() => window.__bookingStandIn!.open('/HuiSuo'));
+  await open(page, '/HuiSuo');
   const lead = page.locator('[data-route^="/HuiSuo"]').last().getByTestId('member-club-lead-page');
   await lead.getByTestId('club-slide-0').waitFor({ timeout: 10_000 });
   await settled(page);

@@ -10,7 +10,7 @@ afterEach(async () => {
   session = undefined;
 });
 
-const routeNames = (page: Page) => page.evaluate(() => window.__standIn!.routes().map((r) => decodeURIComponent(r.name)));
+const routeNames = (page: Page) => page.evaluate(() => window.__app!.routes().map((r) => decodeURIComponent(r.name)));
 
 test('the cart\'s coupons are the confirmation\'s; the order paid with the wallet is the first of "我的订单", waiting to be sent', async () => {
   session = await startShopper(() => !!window.__mallCartStandIn);

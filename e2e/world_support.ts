@@ -64,7 +64,7 @@ export async function tapBack(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
       const name = (route: string | undefined) => decodeURIComponent(route ?? '').split('?')[0];
-      return name(window.__standIn?.routes().at(-1)?.name) === name([...document.querySelectorAll('[data-route]')].at(-1)?.getAttribute('data-route') ?? undefined);
+      return name(window.__app?.routes().at(-1)?.name) === name([...document.querySelectorAll('[data-route]')].at(-1)?.getAttribute('data-route') ?? undefined);
     },
     undefined,
     { timeout: 15_000 },

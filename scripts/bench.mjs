@@ -857,7 +857,8 @@ const HUGE_PAGES = [
     hx: 'tovra_200006',
     list: 'qel/shopping-cart/list',
     lists: ['efficacious'],
-    open: () => window.__mallCartStandIn.open(),
+    // The app's own openers (the stand-in build's `window.__app`, as the end-to-end driver uses them).
+    open: () => void window.__app.open('ShoppingCartListPage'),
     drawn: '[data-testid="cart-group"]',
   },
   {
@@ -865,7 +866,7 @@ const HUGE_PAGES = [
     mid: '1024',
     hx: 'tovra_m1024',
     list: 'member/family/list',
-    open: () => window.__standIn.open('/myHomePage'),
+    open: () => void window.__app.open('/myHomePage'),
     drawn: '[data-testid="house-page"]',
   },
 ];
@@ -879,7 +880,7 @@ async function measureHugePage(browser, baseUrl, spec) {
       window.__standInSecureStore = { userToken: 'standin-token-${spec.mid}' };
     `);
     await page.goto(baseUrl);
-    await page.waitForFunction(() => !!window.__standIn && !!window.__standInFaults && !!window.__mallCartStandIn, undefined, { timeout: 60000 });
+    await page.waitForFunction(() => !!window.__standIn && !!window.__standInFaults && !!window.__app, undefined, { timeout: 60000 });
     await page.waitForFunction(() => !!document.querySelector('[data-route="/menu"]'), undefined, { timeout: 60000 });
     await page.waitForTimeout(HUGE_SETTLE_MS);
     await page.evaluate(({ list, lists }) => window.__standInFaults.set('hugeLists', { only: [list], lists }), { list: spec.list, lists: spec.lists });

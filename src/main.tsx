@@ -16,6 +16,9 @@ async function boot(): Promise<void> {
     const { startStandIn } = await import('./mocks/browser');
     await startStandIn();
     performance.mark('stand-in-started');
+    // The app's own openers for the end-to-end driver (the stand-in opens no page).
+    const { installEndToEndOpeners } = await import('./app/route/driver_openers');
+    installEndToEndOpeners();
   }
   const { mountApp } = await import('./app/app_root');
   mountApp(document.getElementById('root')!);

@@ -1,8 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { secureStoragePort } from '@/platform/secure_storage_port';
 import { browserPort, RecordingBrowser } from '@/platform/browser_port';
-import { routeNameOf } from '@/app/route/route_names';
-import { QNNavigator } from '@/utils/base_router';
 import { requestLogPool } from '@/utils/debug/request_log_pool';
 import { createFaultSwitch } from './faults';
 import { handlers } from './handlers';
@@ -12,19 +10,14 @@ import { releaseAnswerCopy, standInRecorder } from './recorder';
 import { installStandInWebPages } from './web_pages';
 import { imService } from './im_service/im_service';
 
-/** A route on the app's page stack, as a journey reads it. */
-export interface StandInRoute {
-  name: string;
-  arguments: unknown;
-}
-
 declare global {
   interface Window {
-    /** The local API stand-in, reachable from end-to-end tests. */
+    /**
+     * The local API stand-in, reachable from end-to-end tests. It answers and plays the server's
+     * side; the journeys open pages through the app's own openers (`window.__app`, e2e/driver.ts).
+     */
     __standIn?: {
       recorder: typeof standInRecorder;
-      /** The page stack, bottom first: names and the arguments each page was opened with. */
-      routes(): StandInRoute[];
       /** Faults on chosen paths (./path_faults.ts). */
       faults: typeof standInFaults;
       /** From now on every request under `path` (such as "club/clubMembers/getCardListInfo") gets `fault`. */
@@ -35,10 +28,6 @@ declare global {
       clearRecords(): void;
       /** How many requests the stand-in has received and not yet answered (journeys wait for 0). */
       pending(): number;
-      /** Opens the page of a route name from the route tables (nothing for a name no table holds). */
-      open(route: string, options?: { parameters?: Record<string, string>; arguments?: unknown }): void;
-      /** Closes the page on top. */
-      pop(): void;
       /** The addresses handed to the system browser so far (its stand-in records them). */
       browserOpened(): string[];
     };
@@ -75,7 +64,6 @@ export async function startStandIn(): Promise<void> {
   installStandInWebPages();
   window.__standIn = {
     recorder: standInRecorder,
-    routes: () => QNNavigator.routes.map((r) => ({ name: r.name, arguments: r.arguments })),
     faults: standInFaults,
     fault: (path, fault) => standInFaults.set(path, fault),
     clearFaults: () => standInFaults.clear(),
@@ -84,11 +72,6 @@ export async function startStandIn(): Promise<void> {
       requestLogPool.clear();
     },
     pending: () => unanswered.size,
-    open: (route, options = {}) => {
-      const name = routeNameOf(route);
-      if (name) void QNNavigator.pushName(name, { parameters: options.parameters, arguments: options.arguments });
-    },
-    pop: () => void QNNavigator.pop(),
     browserOpened: () => {
       const browser = browserPort.get();
       return browser instanceof RecordingBrowser ? [...browser.opened] : [];

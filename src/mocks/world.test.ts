@@ -1,19 +1,12 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { resetPropertyStandIn } from './handlers/property';
-import { resetCancellationStandIn } from './handlers/cancellation';
-import { setProfileStandIn } from './handlers/mine';
-import { resetVisitorStandIn, visitorRecordsOf } from './handlers/visitor';
-import { resetWorkOrderStandIn } from './handlers/work_order';
-import { appointStandIn, bookingStandIn } from './handlers/booking';
-import { walletCardsStandIn } from './handlers/wallet_cards';
-import { walletPaySettingStandIn } from './handlers/wallet_pay_setting';
+import { visitorRecordsOf } from './handlers/visitor';
+import { bookings } from './store/bookings';
+import { resetWorld } from './store/world';
 import { NAMED_MEMBERS, memberOfPhone, sessionMid, type StandInMember } from './fixtures/login/members';
 import { allGoods, liveData, groupGoods } from './fixtures/home/home_page';
 import { findGoods, goodsList, skuData } from './fixtures/mall/goods';
 import { detailGoods, detailSkuData } from './fixtures/mall/goods_detail';
-import { resetMallStandIn } from './handlers/mall';
 import { resetPayStandIn } from './handlers/pay';
-import { newsStandIn } from './handlers/news';
 import { pushLog } from './fixtures/news/news_fixtures';
 import { imService } from '@/mocks/im_service/im_service';
 import { signedInWireClient } from '@/mocks/im_service/test_client';
@@ -25,7 +18,10 @@ import { InvestItem } from '@/mine_section/member_club/invest_details_bean';
 
 /*
  * The stand-in as one world: a number signs in as its member, and every answer about that member
- * agrees with the others; the goods the home page shows are the goods their details open.
+ * agrees with the others; the goods the home page shows are the goods their details open. The
+ * handlers read and write one store of the run (store/world.ts): these cases read each record
+ * through the paths of the pages that show it, so a path that answered from a copy of its own (a
+ * fixture's constant, a list of its own) would disagree here.
  */
 
 const HOST = 'https://api.standin.test';
@@ -50,13 +46,9 @@ async function signIn(mobile: string): Promise<{ token: string; mid: string; im:
 }
 
 beforeEach(() => {
-  resetMallStandIn();
+  // Every record of the run starts over, and the pay centre's scripted answers go.
+  resetWorld();
   resetPayStandIn();
-  newsStandIn.reset();
-  walletCardsStandIn.reset();
-  resetPropertyStandIn();
-  resetCancellationStandIn();
-  setProfileStandIn();
 });
 
 describe('named accounts', () => {
@@ -411,8 +403,6 @@ test.each([
 });
 
 describe('work orders submitted in the run', () => {
-  beforeEach(() => resetWorkOrderStandIn());
-
   test.each([
     ['a repair in the first community', { communityId: 3101, ordersType: 'repair' }, '岫园'],
     ['a complaint for another community', { communityId: 3201, ordersType: 'complaint' }, '滨江岫府'],
@@ -436,11 +426,6 @@ describe('work orders submitted in the run', () => {
 });
 
 describe('a booking made in the run', () => {
-  beforeEach(() => {
-    appointStandIn.reset();
-    bookingStandIn.reset();
-  });
-
   const record = async (token: string) =>
     ((await reply('booking/order/record/1024', { token, body: { pageNum: 1, pageSize: 10, bookingState: '' } })) as { data: { items: { bookingNo: string; opButtons: string[] }[] } }).data.items;
 
@@ -465,7 +450,7 @@ describe('a booking made in the run', () => {
 
   test('a listed booking whose deposit is paid no longer offers "支付"', async () => {
     const s = await signIn('13812345678');
-    const unpaid = appointStandIn.bookings().find((a) => a.opButtons.includes('支付'))!;
+    const unpaid = bookings().find((a) => a.opButtons.includes('支付'))!;
     await reply('wallet-api/pay-center-route/pay/order/authorize', { token: s.token, body: { tradeNo: String(unpaid.orderId), comPayWay: '301' } });
     const detail = (await reply(`booking/order/detail/${unpaid.bookingNo}`, { token: s.token })) as { data: { opButtons: string[]; orderState: number } };
     expect(detail.data.opButtons).not.toContain('支付');
@@ -476,11 +461,6 @@ describe('a booking made in the run', () => {
 // ---------------------------------------------------------------- one wallet, kept for the run
 
 describe('the wallet of the run', () => {
-  beforeEach(() => {
-    walletCardsStandIn.reset();
-    walletPaySettingStandIn.reset();
-  });
-
   const summary = async (mid: string) =>
     (await reply(`wallet-api/customer/wallet/availableBalance?mid=${mid}`)).data as { walletFlag: number; accountNo: string; bindNum: number; wallet: { balance: number; noAvailableBalance: number } };
   /** The member balance ("会员余额", the gift the wallet home counts in its balance): its newest running balance. */
@@ -602,8 +582,6 @@ async function payPasswordCipher(accountNo: string, password: string): Promise<s
 // ---------------------------------------------------------------- what the member did, where he looks for it
 
 describe('kept for the run', () => {
-  beforeEach(() => resetVisitorStandIn());
-
   test('a bank transfer submitted leaves the bills to pay and heads the payment records, waiting for its check, with its detail', async () => {
     const token = 'standin-token-1024';
     const billIds = async () => ((await reply('property/bill/list', { token, body: { pageNum: 1, pageSize: 50 } })).data as { items: Array<{ billingId: number; id: number }> }).items;
@@ -757,8 +735,6 @@ test.each([
 });
 
 describe('figures that agree', () => {
-  beforeEach(() => appointStandIn.reset());
-
   test("the my tab's booking counters are the lengths of my appointments' tabs", async () => {
     const token = 'standin-token-1024';
     const counters = ((await reply('member/personal', { token })).data as { booking: { totalNum: number; bookingNum: number; successNum: number } }).booking;
@@ -829,7 +805,6 @@ test("the home tab's flash sale is the sale page's running session: its end, its
 });
 
 describe('shuttle trips', () => {
-  beforeEach(async () => (await import('./handlers/batter_car_map')).batteryMapStandIn.reset());
   const token = 'standin-token-1024';
   const trips = async () => ((await reply('car/orders/myItinerary?passengerId=1024&pageNum=1&pageSize=50', { token })).data as { items: Array<{ tradeNo: string; state: number; usingCarTime: number }> }).items;
 
@@ -901,11 +876,6 @@ describe('the cart of the run', () => {
 });
 
 describe('each member his own wallet, one set of cards on every page', () => {
-  beforeEach(() => {
-    walletCardsStandIn.reset();
-    walletPaySettingStandIn.reset();
-  });
-
   const open = ['13812345678', '13800000102', '13800000103', '13800000104', '13800000105'];
 
   test('13800000105 has a wallet of his own: not 林晓岚\'s balance, account or recharges', async () => {
@@ -1004,9 +974,8 @@ describe('figures and dates of the run', () => {
   });
 
   test('every booking was ordered, and paid, before now; one done lies in the past', async () => {
-    appointStandIn.reset();
     const now = Date.now();
-    for (const a of appointStandIn.bookings() as unknown as Array<{ bookingNo: string; bookingState: number; startDateTime: number }>) {
+    for (const a of bookings() as unknown as Array<{ bookingNo: string; bookingState: number; startDateTime: number }>) {
       const d = (await reply(`booking/order/detail/${a.bookingNo}`, { token })).data as { receiveOrderTime: number | null; payTime: number | null; startDateTime: number };
       if (d.receiveOrderTime !== null) expect(d.receiveOrderTime).toBeLessThan(now);
       if (d.payTime !== null) expect(d.payTime).toBeLessThan(now);
@@ -1058,5 +1027,44 @@ describe('figures and dates of the run', () => {
     for (const m of limited) expect(m.validTime!, m.realName).toBeGreaterThan(Date.now());
     const vip = (liveData('vipMember', '30231') as { vipMember: { dueTimeStr: string } }).vipMember.dueTimeStr;
     expect(Date.parse(`${/\d{4}-\d{2}-\d{2}/.exec(vip)![0]}T23:59:59+08:00`)).toBeGreaterThan(Date.now());
+  });
+});
+
+// ---------------------------------------------------------------- the one store itself
+
+describe('the store of the run', () => {
+  const token = 'standin-token-1024';
+  const cards = async () => ((await reply('wallet-api/customer/card/qurey/A1')).data as unknown[]).length;
+  const addresses = async () => ((await reply('qel/personal/myAddress/1024', { token })).data as unknown[]).length;
+  const firstBooking = async () => ((await reply('booking/order/record/1024', { token, body: { pageNum: 1, pageSize: 1, bookingState: '' } })).data as { items: Array<{ bookingNo: string }> }).items[0].bookingNo;
+  const myCoupons = async () => ((await reply('qel/coupons/tovra/myCoupons/couponsList', { token, body: { pageNum: 1, pageSize: 10, couponsLabelCode: '', sort: '' } })).data as Array<{ couponsId: number }>).map((c) => c.couponsId);
+
+  test('one reset puts back what the member did on every page', async () => {
+    const before = { cards: await cards(), addresses: await addresses(), booking: await firstBooking(), coupons: await myCoupons() };
+    await reply('wallet-api/customer/card/bind', { body: { accountNo: 'A1', bankAccount: '6222020000009999', mobile: '13812345678', openBankName: '测试银行' } });
+    await reply('qel/personal/addMyAddress', { token, body: { maName: '林晓岚', maMobile: '13812345678', maAddress: '望京西园三区', isDefault: 0 } });
+    await reply('booking/order/createOrder', { token, body: { serveNo: 'A1', personNum: 1, contactName: '林晓岚', contactPhone: '13812345678' } });
+    await reply('qel/mall/coupons-service/receive/5101/2', { token });
+    const after = { cards: await cards(), addresses: await addresses(), booking: await firstBooking(), coupons: await myCoupons() };
+    expect(after).toMatchObject({ cards: before.cards + 1, addresses: before.addresses + 1 });
+    expect(after.booking).not.toBe(before.booking);
+    expect(after.coupons).toContain(5101);
+    resetWorld();
+    expect({ cards: await cards(), addresses: await addresses(), booking: await firstBooking(), coupons: await myCoupons() }).toEqual(before);
+  });
+
+  test('the handlers read the store, never one another', () => {
+    const sources = import.meta.glob<string>('./handlers/*.ts', { query: '?raw', import: 'default', eager: true });
+    expect(Object.keys(sources).length).toBeGreaterThan(30);
+    const reaching = Object.entries(sources).filter(([, text]) => /from '\.\/|import\('\.\//.test(text)).map(([file]) => file);
+    expect(reaching).toEqual([]);
+  });
+
+  test('the stand-in draws and opens no page: none of its files reaches the navigator, the route tables or a page opener', () => {
+    const sources = import.meta.glob<string>(['./**/*.ts', './**/*.tsx', '!./**/*.test.ts', '!./**/*.test.tsx'], { query: '?raw', import: 'default', eager: true });
+    expect(Object.keys(sources).length).toBeGreaterThan(60);
+    const opening = /@\/utils\/base_router|@\/app\/route|@\/app\/call_phone|appoint_order_method|_openers'|open_cart'|open_mall_order'|manage_address_page'|goods_logistics_page'|order_pages'/;
+    expect(Object.entries(sources).filter(([, text]) => opening.test(text)).map(([file]) => file)).toEqual([]);
+    expect(Object.keys(sources).filter((file) => file.endsWith('.tsx'))).toEqual([]);
   });
 });

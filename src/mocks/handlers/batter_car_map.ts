@@ -1,8 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { batteryStandIn, NOT_YOUR_TRIPS, sessionMember } from './battery';
-import { callStandIn } from './im';
 import { memberHas } from '../fixtures/login/members';
-import { sendNotice } from '../store/notice_store';
+import { relayCommand } from '../im_relay';
+import { sendNotice } from '../store/notices';
+import { C1_SITES, C2_SITES, NOT_YOUR_TRIPS, sessionMember, tripRecord, waitedSeconds } from '../store/trips';
+import { world, type BookedTrip } from '../store/world';
 
 /**
  * The shuttle map's stand-in (its file name sorts it before `battery.ts`, whose answers it takes
@@ -18,7 +19,8 @@ import { sendNotice } from '../store/notice_store';
  *
  * The scripted trip: a booking answered 200 starts it waiting; its `time` counts the seconds since
  * (`waited(s)` moves the start back). `accept()`, `pickUp()` and `finish()` move it on and deliver
- * the shuttle notice the server sends then (IM command 1, 2, 4) from the relay account.
+ * the shuttle notice the server sends then (IM command 1, 2, 4) from the relay account. The trips
+ * booked are the world's (`world.trips`), which the trip list reads too.
  *
  * Switches and hooks: `window.__batteryMapStandIn` (stand-in builds only);
  * `window.__batteryMapStandInConfig` before start: `fix` (the location stand-in's fix),
@@ -30,16 +32,6 @@ type Trip = Record<string, unknown>;
 const ok = (data: unknown) => HttpResponse.json({ code: 200, msg: '操作成功', traceId: 'standin', data, success: true });
 const refuse = (msg: string, code = 500) => HttpResponse.json({ code, msg, traceId: 'standin', data: null, success: false });
 const origin = () => (typeof window !== 'undefined' ? window.location.origin : 'http://localhost');
-
-const C1_SITES = [
-  { id: 12, siteName: '北门', siteLat: 39.97021, siteLng: 116.48012 },
-  { id: 13, siteName: '南门', siteLat: 39.96712, siteLng: 116.48055 },
-  { id: 15, siteName: '东门', siteLat: 39.96883, siteLng: 116.48366 },
-];
-const C2_SITES = [
-  { id: 21, siteName: '西门', siteLat: 39.97512, siteLng: 116.47011 },
-  { id: 22, siteName: '中心广场', siteLat: 39.97355, siteLng: 116.47233 },
-];
 
 export const HOUSEKEEPER = { bid: 'B7', realName: '李管家', headPhoto: `${origin()}/standin/battery/staff_1.svg`, easemobName: 'staff7' };
 
@@ -68,36 +60,21 @@ const REASONS = [
   { reason: '其他', reasonType: 4 },
 ];
 
-const DRIVER = { driverId: 'D1', driverName: '李师傅', driverPhoto: `${origin()}/standin/battery/driver_1.svg`, easemobName: 'driver_d1', carNo: '京A12345' };
-
-interface ScriptedTrip {
-  tradeNo: string;
-  /** The member who booked it. */
-  passengerId?: string;
-  /** 0 waiting, 1 accepted, 2 riding, 3 finished, 4 cancelled. */
-  state: number;
-  bookedAt: number;
-  booking: Trip;
-}
-
-let tradeCounter = 1;
-/** The trips booked in the run, newest first (the one on the map is the first). */
-const booked: ScriptedTrip[] = [];
-
-/** The trips member `mid` booked in the run, as his trip list shows them, newest first. */
-export function bookedTrips(mid: string): Trip[] {
-  return booked.filter((t) => t.passengerId === mid).map((t) => ({ ...tripRecord(t), state: t.state }));
-}
-
 export const batteryMapStandIn = {
   communities: 'two' as 'two' | 'one' | 'noStations' | 'none',
   hoursOpen: true,
   takeCarAnswer: { code: 200, msg: '预约成功' } as { code: number; msg: string },
   cancelRefusal: undefined as { code: number; msg: string } | undefined,
-  trip: undefined as ScriptedTrip | undefined,
+  /** The trip on the map: the newest booked in the run. */
+  get trip(): BookedTrip | undefined {
+    return world.trips.current;
+  },
+  set trip(trip: BookedTrip | undefined) {
+    world.trips.current = trip;
+  },
   /** The trip's seconds waited, as the server counts them. */
   waitedSeconds(): number {
-    return this.trip ? Math.max(0, Math.floor((Date.now() - this.trip.bookedAt) / 1000)) : 0;
+    return waitedSeconds();
   },
   waited(seconds: number): void {
     if (this.trip) this.trip.bookedAt = Date.now() - seconds * 1000;
@@ -116,12 +93,12 @@ export const batteryMapStandIn = {
   },
   /** A notice without any change (as the server may repeat one). */
   notify(type: number): void {
-    callStandIn.play(type, '');
+    relayCommand({ type, millisecond: Date.now(), bid: '' });
   },
   move(state: number, notice: number): void {
     if (!this.trip) return;
     this.trip.state = state;
-    callStandIn.play(notice, '');
+    relayCommand({ type: notice, millisecond: Date.now(), bid: '' });
   },
   reset(): void {
     this.communities = 'two';
@@ -129,7 +106,7 @@ export const batteryMapStandIn = {
     this.takeCarAnswer = { code: 200, msg: '预约成功' };
     this.cancelRefusal = undefined;
     this.trip = undefined;
-    booked.length = 0;
+    world.trips.booked = [];
   },
 };
 
@@ -137,7 +114,7 @@ export const batteryMapStandIn = {
 export const DRIVER_STEPS_MS = { accept: 3_000, pickUp: 6_000, finish: 20_000 } as const;
 
 /** The driver of a member whose bookings are taken: each step while the trip is still the one booked and not cancelled. */
-function driveOnItsOwn(trip: ScriptedTrip): void {
+function driveOnItsOwn(trip: BookedTrip): void {
   const step = (afterMs: number, from: number, move: () => void) =>
     setTimeout(() => {
       if (batteryMapStandIn.trip === trip && trip.state === from) move();
@@ -169,29 +146,6 @@ function communityList(): Trip[] {
   }
 }
 
-/** The trip as the server shows it. */
-function tripRecord(t: ScriptedTrip): Trip {
-  const b = t.booking;
-  const sites = [...C1_SITES, ...C2_SITES];
-  const on = sites.find((s) => String(s.id) === String(b.siteOn));
-  const off = sites.find((s) => String(s.id) === String(b.siteOff));
-  return {
-    tradeNo: t.tradeNo,
-    state: Math.min(t.state, 2),
-    time: batteryMapStandIn.waitedSeconds(),
-    siteOnName: b.siteOnName,
-    siteOffName: b.siteOffName,
-    siteOnLat: on?.siteLat,
-    siteOnLng: on?.siteLng,
-    siteOffLat: off?.siteLat,
-    siteOffLng: off?.siteLng,
-    passengerNumber: Number(b.passengerNumber),
-    usingCarTime: Number(b.usingCarTime),
-    communityId: b.communityId,
-    ...(t.state >= 1 ? DRIVER : { carNo: null, driverName: null, driverPhoto: null }),
-  };
-}
-
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   const b: unknown = await request.json().catch(() => ({}));
   return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
@@ -209,7 +163,7 @@ export const handlers = [
   http.get('*/car/site/list', ({ request }) => othersRefused(request, query(request, 'mId')) ?? ok(communityList())),
   http.get('*/car/orders/running/:mid', ({ request, params }) => {
     // The trips' own switch, when set, still answers.
-    if (batteryStandIn.running !== null) return undefined;
+    if (world.trips.running !== null) return undefined;
     const refused = othersRefused(request, String(params.mid));
     if (refused) return refused;
     const t = batteryMapStandIn.trip;
@@ -228,11 +182,12 @@ export const handlers = [
     const b = await bodyOf(request);
     const refused = othersRefused(request, b.passengerId);
     if (refused) return refused;
-    const answer = batteryMapStandIn.takeCarAnswer.code !== 200 ? batteryMapStandIn.takeCarAnswer : batteryStandIn.takeCarAnswer;
+    const answer = batteryMapStandIn.takeCarAnswer.code !== 200 ? batteryMapStandIn.takeCarAnswer : world.trips.bookingAnswer;
     if (answer.code !== 200) return refuse(answer.msg, answer.code);
-    batteryMapStandIn.trip = { tradeNo: `TM${tradeCounter++}`, passengerId: String(b.passengerId), state: 0, bookedAt: Date.now(), booking: b };
-    booked.unshift(batteryMapStandIn.trip);
-    if (memberHas(String(b.passengerId), 'driverAccepts')) driveOnItsOwn(batteryMapStandIn.trip);
+    const trip: BookedTrip = { tradeNo: `TM${world.trips.nextNo++}`, passengerId: String(b.passengerId), state: 0, bookedAt: Date.now(), booking: b };
+    world.trips.current = trip;
+    world.trips.booked.unshift(trip);
+    if (memberHas(String(b.passengerId), 'driverAccepts')) driveOnItsOwn(trip);
     return ok(null);
   }),
   http.post('*/car/orders/cancel', async ({ request }) => {
@@ -252,7 +207,7 @@ export const handlers = [
 
 declare global {
   interface Window {
-    __batteryMapStandIn?: typeof batteryMapStandIn & { denyLocation(): void; openMap(): void };
+    __batteryMapStandIn?: typeof batteryMapStandIn & { denyLocation(): void };
     __batteryMapStandInConfig?: { fix?: { latitude: number; longitude: number }; locationDenied?: boolean };
   }
 }
@@ -261,10 +216,8 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
   void Promise.all([
     import('@/platform/location_service_port'),
     import('@/platform/location_permission_port'),
-    import('@/utils/base_router'),
-    import('@/app/route/route_names'),
   ]).then(
-    ([{ locationServicePort, ScriptedLocationService }, { locationPermissionPort, ScriptedLocationPermission }, { QNNavigator }, { RouteNames }]) => {
+    ([{ locationServicePort, ScriptedLocationService }, { locationPermissionPort, ScriptedLocationPermission }]) => {
       const deny = () => {
         const permission = locationPermissionPort.get();
         if (permission instanceof ScriptedLocationPermission) permission.granted = false;
@@ -273,10 +226,7 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
       const service = locationServicePort.get();
       if (config?.fix && service instanceof ScriptedLocationService) service.defaultResult = { ...service.defaultResult, ...config.fix, errorCode: 161 };
       if (config?.locationDenied) deny();
-      window.__batteryMapStandIn = Object.assign(batteryMapStandIn, {
-        denyLocation: deny,
-        openMap: () => void QNNavigator.pushName(RouteNames.batterCarMap),
-      });
+      window.__batteryMapStandIn = Object.assign(batteryMapStandIn, { denyLocation: deny });
     },
   );
   void import('@/utils/debug/stand_in_actions').then(({ addStandInActions }) => addStandInActions(SHUTTLE_ACTIONS));

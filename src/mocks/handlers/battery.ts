@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { bookedTrips } from './batter_car_map';
-import { sessionMid } from '../fixtures/login/members';
+import { bookedTrips, NOT_YOUR_TRIPS, sessionMember } from '../store/trips';
+import { world } from '../store/world';
 
 /**
  * The shuttle's stand-in: the stations of the member's communities, the running and finished trip,
@@ -19,19 +19,15 @@ import { sessionMid } from '../fixtures/login/members';
  *
  * Switches (`window.__batteryStandIn`, stand-in builds only): `running` (the running trip, or null),
  * `takeCarAnswer` (the booking's envelope: 200 by default; 222 says why it was not taken),
- * `relayRefusal` (the call relay's refusal, e.g. { code: 500, msg: "忙" }, until cleared).
+ * `relayRefusal` (the call relay's refusal, e.g. { code: 500, msg: "忙" }, until cleared). The
+ * running trip and the booking's answer are the world's (`world.trips`), which the map's handlers
+ * read too.
  */
 
 const ok = (data: unknown) => HttpResponse.json({ code: 200, msg: '操作成功', traceId: 'standin', data, success: true });
 const refuse = (msg: string, code = 500) => HttpResponse.json({ code, msg, traceId: 'standin', data: null, success: false });
 const origin = () => (typeof window !== 'undefined' ? window.location.origin : 'http://localhost');
 const picture = (name: string) => `${origin()}/standin/battery/${name}.svg`;
-
-/** The text refusing a request about another member. */
-export const NOT_YOUR_TRIPS = '无权查看其他乘客的行程';
-
-/** The member of the session, from the request's token. */
-export const sessionMember = sessionMid;
 
 /** The member named in the request is the session's: else the refusal to answer with. */
 function othersRefused(request: Request, mid: string | null | undefined): Response | undefined {
@@ -153,8 +149,18 @@ const REASONS = [
 
 /** The switches of a journey. */
 export const batteryStandIn = {
-  running: null as Trip | null,
-  takeCarAnswer: { code: 200, msg: '预约成功' } as { code: number; msg: string },
+  get running(): Trip | null {
+    return world.trips.running;
+  },
+  set running(trip: Trip | null) {
+    world.trips.running = trip;
+  },
+  get takeCarAnswer(): { code: number; msg: string } {
+    return world.trips.bookingAnswer;
+  },
+  set takeCarAnswer(answer: { code: number; msg: string }) {
+    world.trips.bookingAnswer = answer;
+  },
   relayRefusal: undefined as { code: number; msg: string } | undefined,
   reset(): void {
     this.running = null;

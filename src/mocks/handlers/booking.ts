@@ -1,6 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { memberContact, sessionMid } from '../fixtures/login/members';
-import { payStandIn } from './pay';
+import { sessionMid } from '../fixtures/login/members';
+import { APPOINT_STATES, appointPicture, HOUR, type AppointFixture } from '../fixtures/booking/appointments';
+import { bookingOf, bookings } from '../store/bookings';
+import { addTrade } from '../store/trades';
+import { resetWorld, world } from '../store/world';
 
 /**
  * The booking stand-in: one service per category ("S9" a house service with a per-person deposit
@@ -10,7 +13,8 @@ import { payStandIn } from './pay';
  * linkage of the schedule (a day gives its slots, a start time the days that offer it) and order
  * creation. A created order needs a deposit when the service has one and the merchant's check when
  * the service asks for it; `bookingStandIn.scriptOrder` overrides the next answer. A deposit order
- * puts its trade into the pay stand-in, so the pay sheet can pay it.
+ * is a trade of the pay centre (../store/trades.ts), so the pay sheet can pay it. The bookings are
+ * the world's (`world.bookings`).
  */
 
 const ok = (data: unknown) => HttpResponse.json({ code: 200, msg: '操作成功', traceId: 'standin', data, success: true });
@@ -234,7 +238,6 @@ export interface ScriptedOrder {
 }
 
 let scripted: ScriptedOrder[] = [];
-let serial = 0;
 
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   try {
@@ -276,7 +279,7 @@ export const handlers = [
     const amount = script.bookingAmount ?? deposit;
     const isNeedPay = script.isNeedPay ?? (amount > 0 ? 1 : 0);
     const isNeedCheck = script.isNeedCheck ?? Number(found.manualConfirm);
-    serial += 1;
+    const serial = ++world.bookings.serial;
     const bookingNo = `BK${Date.now()}${serial}`;
     const orderNo = `AP${Date.now()}${serial}`;
     const content: Record<string, unknown> = {
@@ -305,130 +308,13 @@ export const handlers = [
     if (script.withStart === false) delete content.startDateime;
     // The booking is the member's from now on: my appointments list it and its detail opens.
     const booking = bookingOfOrder({ bookingNo, orderNo, isNeedPay, isNeedCheck, amount, body: b, serve: found, mid: sessionMid(request) });
-    appointments.unshift(booking);
-    if (isNeedPay === 1) payStandIn.addTrade({ tradeNo: orderNo, totalFee: amount, subject: '预约订单', onPaid: () => markAppointPaid(booking) });
+    bookings().unshift(booking);
+    if (isNeedPay === 1) addTrade({ tradeNo: orderNo, totalFee: amount, subject: '预约订单' });
     return ok({ bookingNo, orderNo, isNeedPay, isNeedCheck, serverContent: content });
   }),
 ];
 
 // ---- My appointments: the member's bookings, their detail, progress, cancels and changes ----
-
-/** One booking of the member, as the record, detail and flow paths answer it. */
-interface AppointFixture extends Record<string, unknown> {
-  bookingNo: string;
-  bookingState: number;
-  bookingStateName: string;
-  orderState: number;
-  opButtons: string[];
-  checkState: number;
-  bookingAmount: number;
-}
-
-const HOUR = 3600_000;
-/** When the run started; the bookings' days are counted from 09:00 of its day (Beijing time). */
-const RUN_START = Date.now();
-const APPOINT_BASE = Math.floor((RUN_START + 8 * HOUR) / (24 * HOUR)) * 24 * HOUR - 8 * HOUR + 9 * HOUR;
-const APPOINT_STATES: Record<number, string> = { 2: '预约中', 3: '预约成功', 4: '预约失败', 5: '已完成' };
-const appointPicture = (i: number) => `${origin()}/standin/home/${['activity_1', 'activity_2', 'caption_garden', 'caption_gym'][i % 4]}.svg`;
-const APPOINT_VENUES = ['云境中餐厅', '松风会所', '岫园社区服务中心', '悦榕康体中心'];
-const APPOINT_SERVES = ['云境中餐厅包间', '私人健身课', '家政深度保洁', '亲子手工课'];
-
-/** Nineteen bookings: ten pending, five confirmed, two done, two more confirmed; none failed at first. */
-function appointFixtures(): AppointFixture[] {
-  const plan: { state: number; orderState: number; opButtons: string[]; checkState: number }[] = [
-    { state: 2, orderState: 9, opButtons: ['支付'], checkState: 1 },
-    { state: 2, orderState: 3, opButtons: ['取消预约', '查看核销码'], checkState: 1 },
-    { state: 2, orderState: 3, opButtons: ['修改预约单', '取消预约'], checkState: 1 },
-    { state: 2, orderState: 2, opButtons: ['取消订单', '支付'], checkState: 1 },
-    { state: 2, orderState: 8, opButtons: [], checkState: 1 },
-    { state: 2, orderState: 3, opButtons: ['取消预约'], checkState: 1 },
-    { state: 2, orderState: 4, opButtons: ['查看核销码'], checkState: 1 },
-    { state: 2, orderState: 9, opButtons: ['支付'], checkState: 1 },
-    { state: 2, orderState: 3, opButtons: ['取消预约', '查看核销码'], checkState: 1 },
-    { state: 2, orderState: 3, opButtons: ['修改预约单'], checkState: 1 },
-    { state: 3, orderState: 5, opButtons: ['查看核销码'], checkState: 2 },
-    { state: 3, orderState: 3, opButtons: ['取消预约', '查看核销码'], checkState: 1 },
-    { state: 3, orderState: 6, opButtons: ['修改预约单', '查看核销码'], checkState: 1 },
-    { state: 3, orderState: 3, opButtons: ['查看核销码'], checkState: 1 },
-    { state: 3, orderState: 7, opButtons: [], checkState: 1 },
-    { state: 5, orderState: 8, opButtons: ['去评价', '查看核销码'], checkState: 3 },
-    { state: 5, orderState: 8, opButtons: ['去评价'], checkState: 3 },
-    { state: 3, orderState: 3, opButtons: ['查看核销码'], checkState: 1 },
-    { state: 3, orderState: 3, opButtons: ['取消订单'], checkState: 1 },
-  ];
-  return plan.map((p, i) => {
-    // A booking still ahead is for one of the coming days; one done (5) was some days ago. Each was
-    // ordered (and its deposit paid an hour later) before now and before its day.
-    const done = p.state === 5;
-    const start = done ? APPOINT_BASE - (i - 12) * 2 * 24 * HOUR : APPOINT_BASE + (i + 1) * 24 * HOUR;
-    const ordered = done ? start - 48 * HOUR : RUN_START - (i + 1) * 3 * HOUR;
-    const meal = i % 4 === 0;
-    return {
-      bookingNo: `BK2026122800${String(i + 1).padStart(2, '0')}`,
-      flowStateName: p.state === 2 ? '等待商家确认' : p.state === 5 ? '已到店核销' : '商家已确认',
-      orderId: `AO2026122800${String(i + 1).padStart(2, '0')}`,
-      businessId: `B${(i % 4) + 1}`,
-      businessName: APPOINT_VENUES[i % 4],
-      mid: '1024',
-      bookingState: p.state,
-      bookingStateName: APPOINT_STATES[p.state],
-      opButtons: p.opButtons,
-      auditState: 1,
-      // The fourth booking still has its deposit to pay; the fifth needs none.
-      bookingAmount: i === 3 ? 6600 : [2590, 4550, 9900, 0, 12800][i % 5],
-      orderState: p.orderState,
-      // The third booking has no check code yet.
-      checkCode: i === 2 ? '' : `HX${8800 + i}`,
-      serveName: APPOINT_SERVES[i % 4],
-      serveNo: `S${(i % 4) + 1}`,
-      checkState: p.checkState,
-      serveImage: appointPicture(i),
-      startDateTime: start,
-      // Every third booking has no end time.
-      endDateTime: i % 3 === 1 ? null : start + 2 * HOUR,
-      // The member books for himself: his own name and phone, as his profile shows them.
-      contactName: memberContact('1024').realName,
-      contactPhone: memberContact('1024').mobile,
-      contactSex: 0,
-      receiveOrderRemake: i % 2 === 0 ? '靠窗的位置' : null,
-      receiveOrderRemark: i % 2 === 0 ? '靠窗的位置' : null,
-      address: i % 3 === 0 ? '岫园 3 栋 1201' : '',
-      personNum: meal ? null : (i % 4) + 1,
-      mealNo: meal ? `M${i}` : '',
-      mealName: meal ? '四人精选套餐' : null,
-      mealNum: meal ? 2 : null,
-      spaceNo: i % 2 === 0 ? `R${i}` : '',
-      spaceName: i % 2 === 0 ? '听涛阁' : '大厅',
-      receiveOrderTime: i % 5 === 3 ? null : ordered,
-      bookingChannel: (i % 3) + 1 === 3 ? 0 : (i % 3) + 1,
-      payWay: p.orderState >= 3 && p.orderState <= 8 ? [2, 1, 3][i % 3] : null,
-      outTradeNo: p.orderState >= 3 && p.orderState <= 8 ? `420000${1000 + i}` : null,
-      payTime: p.orderState >= 3 && p.orderState <= 8 ? ordered + HOUR : null,
-    };
-  });
-}
-
-/** A booking's deposit is paid: it reads as paid on every page from now on. */
-function markAppointPaid(a: AppointFixture): void {
-  const paidAt = Date.now();
-  Object.assign(a, {
-    orderState: 3,
-    opButtons: a.bookingState === 2 ? ['取消预约', '查看核销码'] : ['查看核销码'],
-    checkCode: a.checkCode || `HX${String(paidAt).slice(-4)}`,
-    payWay: 2,
-    outTradeNo: `420000${String(paidAt).slice(-6)}`,
-    payTime: paidAt,
-  });
-}
-
-/** The bookings that offer "支付" have their deposit order in the pay stand-in, so the pay sheet can pay it. */
-function withTrades(list: AppointFixture[]): AppointFixture[] {
-  for (const a of list) {
-    if (a.opButtons.some((b) => b.includes('支付'))) payStandIn.addTrade({ tradeNo: String(a.orderId), totalFee: a.bookingAmount, subject: '预约订单', onPaid: () => markAppointPaid(a) });
-  }
-  return list;
-}
-
 /** The record of a booking made in the run, as my appointments and its detail show it. */
 function bookingOfOrder(o: {
   bookingNo: string;
@@ -485,9 +371,7 @@ function bookingOfOrder(o: {
   };
 }
 
-let appointments = withTrades(appointFixtures());
-
-const appointOf = (bookingNo: unknown) => appointments.find((a) => a.bookingNo === bookingNo);
+const appointOf = bookingOf;
 
 /** The row of the list: the list spells the remark key its own way. */
 function appointRow(a: AppointFixture): Record<string, unknown> {
@@ -509,7 +393,7 @@ const appointmentHandlers = [
     const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
     const pageNum = typeof body.pageNum === 'number' ? body.pageNum : 1;
     const pageSize = typeof body.pageSize === 'number' ? body.pageSize : 10;
-    const list = appointments.filter((a) => {
+    const list = bookings().filter((a) => {
       if (body.checkState === 3) return a.checkState === 3;
       return body.bookingState === '' || body.bookingState === undefined || body.bookingState === null || String(a.bookingState) === String(body.bookingState);
     });
@@ -558,10 +442,10 @@ const appointmentHandlers = [
 /** The member's bookings, for unit tests and journeys. */
 export const appointStandIn = {
   reset(): void {
-    appointments = withTrades(appointFixtures());
+    resetWorld('bookings');
   },
   bookings(): readonly AppointFixture[] {
-    return appointments;
+    return bookings();
   },
 };
 
@@ -581,30 +465,9 @@ export const bookingStandIn = {
 
 declare global {
   interface Window {
-    /** The booking stand-in and a start of the booking entry, for journeys (stand-in builds only). */
-    __bookingStandIn?: typeof bookingStandIn & {
-      /** Calls the booking entry as a caller feature would; gives "done" or the failure's text. */
-      start(code: string, sourceId: string, sourceType: string, named?: { cardNo?: string; cardName?: string; interstid?: string }): Promise<string>;
-      /** Opens a page by route name with arguments (for the page a booking starts from). */
-      open(name: string, args?: unknown): void;
-    };
+    /** The booking stand-in's scripting, for journeys (stand-in builds only). */
+    __bookingStandIn?: typeof bookingStandIn;
   }
 }
 
-if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
-  void Promise.all([import('@/mine_section/appoint_order/appoint_order_method'), import('@/utils/base_router'), import('@/app/route/route_names')]).then(
-    ([{ AppointOrderMethod }, { QNNavigator }, { routeNameOf }]) => {
-      window.__bookingStandIn = Object.assign(bookingStandIn, {
-        start: (code: string, sourceId: string, sourceType: string, named?: { cardNo?: string; cardName?: string; interstid?: string }) =>
-          new AppointOrderMethod().getAppointOrderMethod(code, sourceId, sourceType, named).then(
-            () => 'done',
-            (e: unknown) => String(e instanceof Error ? e.message : e),
-          ),
-        open: (name: string, args?: unknown) => {
-          const route = routeNameOf(name);
-          if (route) void QNNavigator.pushName(route, { arguments: args });
-        },
-      });
-    },
-  );
-}
+if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') window.__bookingStandIn = bookingStandIn;

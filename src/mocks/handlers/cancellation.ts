@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { memberContact, memberHas } from '../fixtures/login/members';
+import { resetWorld, world } from '../store/world';
 
 /**
  * The account-cancellation stand-in. The member id decides the scripted answers:
@@ -23,12 +24,9 @@ export const CHECK_SCRIPT: Readonly<Record<string, { code: number; msg: string }
 };
 export const NO_TIME_MEMBER = '300000';
 
-/** Members whose code was checked and who have not applied since. */
-const verified = new Set<string>();
-
-/** Forgets the checked codes (tests). */
+/** Forgets the checked codes (tests); the members checked are the world's (`world.cancellations`). */
 export function resetCancellationStandIn(): void {
-  verified.clear();
+  resetWorld('cancellations');
 }
 
 async function body(request: Request): Promise<Record<string, unknown>> {
@@ -62,15 +60,15 @@ export const handlers = [
     const b = await body(request);
     const mid = String(b.mid ?? '');
     if (b.inviteCode !== CANCELLATION_RIGHT_CODE) return envelope(500, '验证码错误');
-    verified.add(mid);
+    world.cancellations.verified.add(mid);
     return envelope(200, '操作成功', true);
   }),
   http.post('*/member/cancellation/apply', async ({ request }) => {
     const b = await body(request);
     const mid = String(b.mid ?? '');
-    if (!verified.has(mid)) return envelope(500, '请先完成短信验证');
+    if (!world.cancellations.verified.has(mid)) return envelope(500, '请先完成短信验证');
     if (typeof b.cancellationCause !== 'string' || b.cancellationCause === '') return envelope(500, '请填写注销原因');
-    verified.delete(mid);
+    world.cancellations.verified.delete(mid);
     const record = {
       nickName: memberContact(mid).realName,
       operateTime: null,

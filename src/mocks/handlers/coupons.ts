@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { onWeb } from '@/network/path_catalogue/hosts';
 import { COUPON_PAGE_PATH } from '../web_pages';
 import { mallCouponById, receivedValidity } from '../fixtures/mall/coupons';
-import { receivedCoupons } from '../store/cart_store';
+import { receivedCoupons } from '../store/cart';
 
 /**
  * My coupons: three type labels (the first is all types), 25 coupons (two full pages and a short

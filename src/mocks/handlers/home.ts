@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { memberById, memberHas, sessionMid } from '../fixtures/login/members';
-import { isResident } from './property';
+import { isResident } from '../store/houses';
 import { articles, citiesNear, groupGoods, lastCard, liveData, memberCard, pageContent } from '../fixtures/home/home_page';
 
 /** The stand-in's home-page endpoints: cities, module pages, live data, articles, resident check. */
@@ -82,10 +82,8 @@ export const handlers = [
   ),
 ];
 
-/** The local run's handle on the home page (stand-in builds only), for journeys. */
+/** The local run's handle on the session (stand-in builds only), for journeys. */
 export interface HomeStandInHandle {
-  /** Opens the named home page "/homes" on top of the stack. */
-  openHomes(): void;
   /** Ends the session the way a logout does (stored session cleared, event 777). */
   logOut(): Promise<void>;
 }
@@ -101,12 +99,10 @@ declare global {
 if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
   void Promise.all([
     import('@/platform/location_permission_port'),
-    import('@/utils/base_router'),
     import('@/utils/event_bus_utils'),
     import('@/utils/msg_event_utils'),
     import('@/utils/tool/sp_tool'),
-    import('@/app/route/route_names'),
-  ]).then(([{ locationPermissionPort, ScriptedLocationPermission }, { QNNavigator }, { EventBusUtils }, { MsgEventBusUtils }, { SPTool }, { RouteNames }]) => {
+  ]).then(([{ locationPermissionPort, ScriptedLocationPermission }, { EventBusUtils }, { MsgEventBusUtils }, { SPTool }]) => {
     if (window.__homeStandInConfig?.locationGranted === false) {
       const refused = new ScriptedLocationPermission();
       refused.granted = false;
@@ -114,7 +110,6 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
       locationPermissionPort.set(refused);
     }
     window.__homeStandIn = {
-      openHomes: () => void QNNavigator.pushName(RouteNames.homes),
       logOut: async () => {
         await SPTool.loginOut();
         EventBusUtils.getInstance().fire(new MsgEventBusUtils(777));

@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { getWebBaseUrl } from '@/network/service_url';
 import { articleShareCard } from '../fixtures/content/channel_fixtures';
+import { imRelay } from '../im_relay';
+import { world, type RelayedCommand, type StaffCall } from '../store/world';
 
 /**
  * The local stand-in of the chat's server calls: the quick tags of a community and staff role, and
@@ -56,7 +58,7 @@ export const handlers = [
     return ok(`standin-call-token-${channel}`);
   }),
   http.post('*/member/easemob/sendCmdMessage', async ({ request }) => {
-    const body = (await request.json().catch(() => null)) as RelayBody | null;
+    const body = (await request.json().catch(() => null)) as RelayedCommand | null;
     if (!body || typeof body.message !== 'string' || typeof body.to !== 'string') return refuse('参数错误');
     callStandIn.relayed.push(body);
     const action = safeParse(body.message);
@@ -74,12 +76,6 @@ export const handlers = [
     return ok(CONTACTS.filter((c) => wanted.includes(c.easemobName)));
   }),
 ];
-
-interface RelayBody {
-  mid: unknown;
-  to: string;
-  message: string;
-}
 
 const CONTACTS = [
   { realName: '周敏', idType: 'housekeeper', easemobName: 'tovra_hk2001', bid: 'B2001', id: '2001', headPhoto: `${origin()}/standin/news/staff_1.svg`, placeId: 1, placeName: '岫园' },
@@ -101,16 +97,6 @@ function safeParse(text: string): Record<string, unknown> | unknown[] | undefine
   }
 }
 
-/** The call on screen as the staff member's app sees it. */
-interface StaffCall {
-  /** The staff member's IM account: the staff app writes its call records into this chat. */
-  staff: string;
-  /** The member placed the call. */
-  memberCalled: boolean;
-  /** When the talk began (the answer), ms. */
-  talkingSince?: number;
-}
-
 /** mm:ss of a talk, as the call records write it. */
 function talkTime(ms: number): string {
   const s = Math.max(0, Math.floor(ms / 1000));
@@ -125,21 +111,39 @@ function talkTime(ms: number): string {
  * reply to the next invitations by itself after `answerDelayMs`. As the staff's own app does, the
  * side that ends the call writes its record into the chat with the member before its command goes
  * out: a hang-up "通话时长 mm:ss", a refusal of the member's call "b已拒绝", its own call left
- * unanswered "b对方无应答", its own call cancelled "b已取消" (a busy reply writes nothing).
+ * unanswered "b对方无应答", its own call cancelled "b已取消" (a busy reply writes nothing). The
+ * commands relayed and the call on screen are the world's (`world.calls`).
  */
 export const callStandIn = {
-  relayed: [] as RelayBody[],
+  get relayed(): RelayedCommand[] {
+    return world.calls.relayed;
+  },
   answerInvitationWith: undefined as number | undefined,
   answerDelayMs: 300,
   /** The call on screen, as the staff side follows it. */
-  call: undefined as StaffCall | undefined,
-  /** The IM stand-in's delivery; set when the local run starts (tests set their own). */
-  deliver: undefined as ((from: string, action: Record<string, unknown>) => void) | undefined,
+  get call(): StaffCall | undefined {
+    return world.calls.call;
+  },
+  set call(call: StaffCall | undefined) {
+    world.calls.call = call;
+  },
+  /** The IM stand-in's delivery from the relay account (../im_relay.ts); set when the local run starts (tests set their own). */
+  get deliver(): typeof imRelay.deliver {
+    return imRelay.deliver;
+  },
+  set deliver(deliver: typeof imRelay.deliver) {
+    imRelay.deliver = deliver;
+  },
   /** The IM stand-in's delivery of a text of the staff member `from` to the member. */
-  say: undefined as ((from: string, text: string) => void) | undefined,
+  get say(): typeof imRelay.say {
+    return imRelay.say;
+  },
+  set say(say: typeof imRelay.say) {
+    imRelay.say = say;
+  },
   play(type: number, bid: string, extra: Record<string, unknown> = {}): void {
     this.recordEnding(type);
-    this.deliver?.(relayAccount(), { type, millisecond: Date.now(), bid, ...extra });
+    this.deliver?.(imRelay.account(), { type, millisecond: Date.now(), bid, ...extra });
   },
   /** A command the member's app relayed to the staff member `bid`. */
   heard(type: unknown, bid: string): void {
@@ -168,7 +172,7 @@ export const callStandIn = {
   invite(staff: { realName: string; peopleTypeStr: string; bid: string; easemobName: string; headPhoto?: string; channelName?: string; millisecond?: number }): void {
     const now = Date.now();
     this.call = { staff: staff.easemobName, memberCalled: false };
-    this.deliver?.(relayAccount(), {
+    this.deliver?.(imRelay.account(), {
       type: 10,
       channelName: staff.channelName ?? String(now),
       peopleTypeStr: staff.peopleTypeStr,
@@ -182,14 +186,12 @@ export const callStandIn = {
     });
   },
   reset(): void {
-    this.relayed.length = 0;
+    world.calls.relayed = [];
     this.call = undefined;
     this.answerInvitationWith = undefined;
     this.answerDelayMs = 300;
   },
 };
-
-let relayAccount = () => 'call_relay';
 
 /** The staff member who calls the member from the request log. */
 const CALLER = CONTACTS[0];
@@ -197,7 +199,7 @@ const CALLER = CONTACTS[0];
 /** A reply of the other side of the call on screen (it names no sender, so it counts for any call). */
 const reply = (type: number) => {
   callStandIn.recordEnding(type);
-  callStandIn.deliver?.(relayAccount(), { type, millisecond: Date.now() });
+  callStandIn.deliver?.(imRelay.account(), { type, millisecond: Date.now() });
 };
 
 /** The request log's buttons for the other side of a call. */
@@ -213,27 +215,17 @@ export const CALL_ACTIONS = [
   { label: '模拟对方取消来电', run: () => reply(27) },
 ];
 
-/** Opens the chat from a journey, as the pages that lead to it do. */
-export interface ChatStandInHandle {
-  openChat(parameters: Record<string, string>, args?: Record<string, unknown>): void;
-}
-
-/** The calls' hooks of a journey: the staff side, and an outgoing call as the chat's call entry places it. */
-export type CallStandInHandle = typeof callStandIn & {
-  callPhone(callee: { peopleTypeStr: string; bid: string; realName: string; headPhoto: string; easemobName: string }): void;
-};
-
 declare global {
   interface Window {
-    __chatStandIn?: ChatStandInHandle;
-    __callStandIn?: CallStandInHandle;
+    /** The staff side of calls, for journeys (stand-in builds only). */
+    __callStandIn?: typeof callStandIn;
   }
 }
 
 if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
-  void Promise.all([import('@/network/service_url'), import('@/platform/im_client_port'), import('../im_service/im_service'), import('@/app/call_phone')]).then(
-    ([urls, { imClientPort }, { imService }, { Call }]) => {
-      relayAccount = () => urls.callRelayImAccount;
+  void Promise.all([import('@/network/service_url'), import('@/platform/im_client_port'), import('../im_service/im_service')]).then(
+    ([urls, { imClientPort }, { imService }]) => {
+      imRelay.account = () => urls.callRelayImAccount;
       // The relay's command goes through the IM service to the member signed in on the app.
       callStandIn.deliver = (from, action) => {
         void imClientPort
@@ -252,13 +244,8 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
             if (me) imService.send(from, me, { type: 'txt', text });
           });
       };
-      window.__callStandIn = Object.assign(callStandIn, { callPhone: (callee: Parameters<CallStandInHandle['callPhone']>[0]) => void Call.callPhone(callee) });
+      window.__callStandIn = callStandIn;
     },
   );
   void import('@/utils/debug/stand_in_actions').then(({ addStandInActions }) => addStandInActions(CALL_ACTIONS));
-  void Promise.all([import('@/utils/base_router'), import('@/app/route/route_names')]).then(([{ QNNavigator }, { RouteNames }]) => {
-    window.__chatStandIn = {
-      openChat: (parameters, args) => void QNNavigator.pushName(RouteNames.conversationPage, { parameters, arguments: args }),
-    };
-  });
 }

@@ -118,8 +118,6 @@ export const handlers = [
 
 /** What a journey reads of the login (stand-in builds only). */
 export interface LoginStandInHandle {
-  /** Opens the login choice page above the current page, as a page that needs a session does. */
-  openLogin(): void;
   /** The main-bus codes fired since the app started. */
   codes: number[];
   /** The stored session, as the app reads it. */
@@ -135,17 +133,14 @@ declare global {
 if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
   const codes: number[] = [];
   void Promise.all([
-    import('@/utils/base_router'),
     import('@/utils/event_bus_utils'),
     import('@/utils/msg_event_utils'),
     import('@/utils/tool/sp_tool'),
-    import('@/app/route/route_names'),
-  ]).then(([{ QNNavigator }, { EventBusUtils }, { MsgEventBusUtils }, { SPTool }, { RouteNames }]) => {
+  ]).then(([{ EventBusUtils }, { MsgEventBusUtils }, { SPTool }]) => {
     EventBusUtils.getInstance()
       .on(MsgEventBusUtils)
       .listen((e) => codes.push(e.code));
     window.__loginStandIn = {
-      openLogin: () => void QNNavigator.pushName(RouteNames.loginSelect),
       codes,
       session: async () => ({
         userToken: await SPTool.getUserToken(),

@@ -8,18 +8,17 @@ import {
   storeGoods,
 } from '../fixtures/mall/catalogue';
 import { COUPON_STORE, goodsCouponSummary, platformCoupons, receivedValidity, storeCoupons } from '../fixtures/mall/coupons';
-import { findGoods, goodsCard, goodsList, skuData, skuId, type StandInGoods } from '../fixtures/mall/goods';
+import { findGoods, goodsCard, goodsList, skuData, type StandInGoods } from '../fixtures/mall/goods';
 import { DETAIL_GOODS, detailGoods, detailSkuData } from '../fixtures/mall/goods_detail';
-import { resetOrderChanges } from '../fixtures/mall/orders';
 import { NORMAL_PRICE_QUESTION } from '../fixtures/mall/pre_orders';
 import { promotionTabs } from '../fixtures/mall/promotion';
 import { fail, int, jsonBody, ok, page, q } from '../mall_stand_in_tools';
-import { addCartLine, cartLines, noteCartSettlement, receiveCoupon, receivedAt, removeCartLines, resetCartStore, setCartLines, type CartLine } from '../store/cart_store';
-import { resetAddressStandIn, standInAddresses } from './mall_address';
+import { addCartLine, cartLines, noteCartSettlement, receiveCoupon, receivedAt, removeCartLines, setCartLines, type CartLine } from '../store/cart';
+import { resetWorld, world } from '../store/world';
 
 /*
  * The local stand-in of the mall server: catalogue, stores, flash sales, cart, order confirmation
- * and coupons, which share the run's cart and received coupons (`resetMallStandIn` puts them back).
+ * and coupons, which share the world's cart and received coupons (`resetMallStandIn` puts them back).
  * Goods detail, addresses, orders and after-sale have files of their own (handlers/mall_*.ts).
  */
 
@@ -59,21 +58,10 @@ let settlementMode: SettlementMode = 'normal';
 
 /** Puts the cart, the received coupons and the addresses back to their first state. */
 export function resetMallStandIn(): void {
-  setCartLines([
-    { id: 'c1', goodsId: 10002, skuId: skuId(10002, 1), count: 1, choose: 1 },
-    { id: 'c2', goodsId: 10003, skuId: skuId(10003, 2), count: 2, choose: 1 },
-    { id: 'c3', goodsId: 10005, skuId: skuId(10005, 1), count: 1, choose: 2 },
-    { id: 'c4', goodsId: 10001, skuId: skuId(10001, 1), count: 1, choose: 2, stock: 5 },
-    { id: 'c5', goodsId: 10010, skuId: skuId(10010, 1), count: 1, choose: 2, failStatus: '已售罄' },
-    { id: 'c6', goodsId: 10013, skuId: skuId(10013, 1), count: 2, choose: 2, failStatus: '已下架' },
-  ], 7);
+  // The run's order and after-sale changes too (a withdrawal, a parcel sent back).
+  resetWorld('cart', 'coupons', 'addresses', 'orders');
   settlementMode = 'normal';
-  resetAddressStandIn();
-  resetCartStore();
-  // The run's order and after-sale changes (a withdrawal, a parcel sent back).
-  resetOrderChanges();
 }
-resetMallStandIn();
 
 /**
  * A long cart for the benchmark: `lines` lines of the catalogue's money goods, one per goods and
@@ -337,7 +325,7 @@ function preOrder(business: { businessId: number; goods: SettleGoods[] }[], mId:
   }
   const rest = orders.reduce((sum, o) => sum + o.orderSubAmountTotal - o.discountFee, 0);
   const platform = coupons.filter((c) => c.classification === 1 && c.full <= rest).sort((a, b) => b.reduction - a.reduction)[0];
-  const addresses = standInAddresses();
+  const addresses = world.addresses.list;
   const address = addresses.find((a) => a.isDefault === 1) ?? addresses[0] ?? null;
   const pay = orders.reduce((sum, o) => sum + o.orderSubAmountPay, 0) - (platform?.reduction ?? 0);
   return {
@@ -566,15 +554,13 @@ export function setCartSettlementMode(mode: SettlementMode): void {
 
 declare global {
   interface Window {
-    __mallCartStandIn?: { settlement(mode: SettlementMode): void; open(): void; fill(lines: number): void };
+    __mallCartStandIn?: { settlement(mode: SettlementMode): void; fill(lines: number): void };
   }
 }
 
 if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
   window.__mallCartStandIn = {
     settlement: setCartSettlementMode,
-    // the cart as the mall tab's entry opens it for a logged-in member
-    open: () => void import('@/mall/widget/open_cart').then(({ pushShoppingCartPage }) => pushShoppingCartPage()),
     fill: fillCart,
   };
 }

@@ -1,10 +1,11 @@
 import { http, HttpResponse, delay } from 'msw';
-import { areas, cities, freightText, initialAddresses, markets, provinces, type StandInAddress } from '../fixtures/mall/addresses';
+import { areas, cities, freightText, markets, provinces, type StandInAddress } from '../fixtures/mall/addresses';
+import { resetWorld, world } from '../store/world';
 
 /*
  * The local stand-in of the delivery addresses, the region lists, the market address and the
- * freight text. Added, edited and deleted addresses are kept for the run (`resetAddressStandIn`
- * puts them back). `delayRegionReply` holds back one region reply, so that tests can have a
+ * freight text. Added, edited and deleted addresses are the world's (`world.addresses`;
+ * `resetAddressStandIn` puts them back). `delayRegionReply` holds back one region reply, so that tests can have a
  * late reply overtaken by a later one.
  */
 
@@ -19,17 +20,8 @@ async function jsonBody<T>(request: Request): Promise<T | undefined> {
   }
 }
 
-let addresses: StandInAddress[] = initialAddresses();
-let nextAddressId = 700;
-
-/** The addresses as the stand-in holds them now (the order confirmation's stand-in reads them). */
-export function standInAddresses(): StandInAddress[] {
-  return addresses;
-}
-
 export function resetAddressStandIn(): void {
-  addresses = initialAddresses();
-  nextAddressId = 700;
+  resetWorld('addresses');
   regionDelays.length = 0;
 }
 
@@ -53,17 +45,19 @@ function takeDelay(type: string, cityId: string): number {
 }
 
 export const handlers = [
-  http.get('*/qel/personal/myAddress/:mId', () => ok(addresses)),
+  http.get('*/qel/personal/myAddress/:mId', () => ok(world.addresses.list)),
   http.post('*/qel/personal/addMyAddress', async ({ request }) => {
     const body = await jsonBody<Record<string, unknown>>(request);
     if (!body?.maName || !body?.maMobile) return fail(500, '请填写收货人和手机号');
     const isDefault = String(body.isDefault) === '1' ? 1 : 0;
+    const addresses = world.addresses.list;
     if (isDefault) for (const a of addresses) a.isDefault = 0;
-    addresses.push({ ...(body as unknown as StandInAddress), id: nextAddressId++, isDefault, status: 1, maZipCode: null });
+    addresses.push({ ...(body as unknown as StandInAddress), id: world.addresses.nextId++, isDefault, status: 1, maZipCode: null });
     return ok(null, '保存成功');
   }),
   http.post('*/qel/personal/updateMyAddress', async ({ request }) => {
     const body = await jsonBody<Record<string, unknown>>(request);
+    const addresses = world.addresses.list;
     const index = addresses.findIndex((a) => String(a.id) === String(body?.id));
     if (index < 0) return fail(500, '地址不存在');
     const isDefault = String(body?.isDefault) === '1' ? 1 : 0;
@@ -72,12 +66,12 @@ export const handlers = [
     return ok(null, '保存成功');
   }),
   http.get('*/qel/personal/delMyAddress/:id', ({ params }) => {
-    addresses = addresses.filter((a) => String(a.id) !== String(params.id));
+    world.addresses.list = world.addresses.list.filter((a) => String(a.id) !== String(params.id));
     return ok(null, '删除成功');
   }),
   http.get('*/qel/personal/addressDefault', ({ request }) => {
     const id = new URL(request.url).searchParams.get('addressId');
-    for (const a of addresses) a.isDefault = String(a.id) === id ? 1 : 0;
+    for (const a of world.addresses.list) a.isDefault = String(a.id) === id ? 1 : 0;
     return ok(null, '设置成功');
   }),
   http.get('*/qel/district/syscity/:type', async ({ request, params }) => {
@@ -93,14 +87,9 @@ export const handlers = [
   http.get('*/qel/freight/freeSetting/:cityId/:templateId', ({ params }) => ok(freightText(String(params.cityId)))),
 ];
 
-/** What end-to-end journeys reach in a stand-in build. */
+/** What end-to-end journeys reach in a stand-in build (they open pages through the driver). */
 export interface AddressStandInHandle {
   delayRegionReply(rule: RegionDelay): void;
-  /** Opens the address list as the order confirmation does; its result lands in `picked` (null for none). */
-  openAddressList(): void;
-  picked: unknown[];
-  /** Opens a goods detail's delivery row on a page of its own. */
-  openDeliveryRow(freightTemplateId?: number | null): void;
   /** Stores a member session without telling anyone (no chat log-in follows). */
   logIn(): Promise<void>;
 }
@@ -112,23 +101,13 @@ declare global {
 }
 
 if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
-  const picked: unknown[] = [];
   window.__addressStandIn = {
     delayRegionReply,
-    picked,
-    openAddressList: () => {
-      void import('@/mall/address_management/manage_address_page')
-        .then((m) => m.openManageAddressPage())
-        .then((address) => picked.push(address ? address.toJson() : null));
-    },
     logIn: async () => {
       const { SPTool } = await import('@/utils/tool/sp_tool');
       await SPTool.setUserToken('standin-token-1024');
       await SPTool.setMid('100086');
       await SPTool.setQelMId('100086');
-    },
-    openDeliveryRow: (freightTemplateId = 801) => {
-      void import('../mall_address_pages').then((m) => m.openDeliveryRowStandIn(freightTemplateId));
     },
   };
 }

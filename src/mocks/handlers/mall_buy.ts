@@ -3,14 +3,15 @@ import { type PreOrderFixtureName, preOrderFixtures } from '../fixtures/mall/pre
 
 /*
  * The buying road's paths (add to cart, settlement, the two refreshes) are answered by the mall
- * stand-in (handlers/mall.ts). This file only gives journeys a way in: the order confirmation
- * opened with one of the named pre-orders of fixtures/mall/pre_orders.
+ * stand-in (handlers/mall.ts). This file only hands journeys the named pre-orders of
+ * fixtures/mall/pre_orders, as a settlement answers them; the driver opens the order confirmation
+ * with one (e2e/driver.ts, `openOrderConfirmation`).
  */
 export const handlers: RequestHandler[] = [];
 
 export interface MallBuyStandInHandle {
-  /** Opens the order confirmation with a named pre-order. */
-  openOrder(name: PreOrderFixtureName): void;
+  /** The named pre-order, as the settlement's answer writes it. */
+  preOrder(name: PreOrderFixtureName): Record<string, unknown>;
 }
 
 declare global {
@@ -20,11 +21,5 @@ declare global {
 }
 
 if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
-  window.__mallBuyStandIn = {
-    openOrder: (name) => {
-      void Promise.all([import('@/mall/order/open_mall_order'), import('@/mall/order/shopping_cart_order_bean')]).then(([{ openMallOrderPage }, { ShoppingCartOrderDataBean }]) =>
-        openMallOrderPage(ShoppingCartOrderDataBean.fromMap(preOrderFixtures[name]())),
-      );
-    },
-  };
+  window.__mallBuyStandIn = { preOrder: (name) => preOrderFixtures[name]() as Record<string, unknown> };
 }

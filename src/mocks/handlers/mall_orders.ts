@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { changeOrder, FAILING_ORDER_NO, findOrder, logisticsCompanies, logisticsTrace, orderOfConsumeNo, ordersForStatus, resetOrderChanges } from '../fixtures/mall/orders';
+import { changeOrder, FAILING_ORDER_NO, findOrder, logisticsCompanies, logisticsTrace, orderOfConsumeNo, ordersForStatus } from '../fixtures/mall/orders';
+import { resetWorld, world } from '../store/world';
 import { int, page, q } from '../mall_stand_in_tools';
-import { routeNameOf } from '@/app/route/route_names';
 import { sessionMid } from '../fixtures/login/members';
 
 /*
@@ -12,8 +12,8 @@ import { sessionMid } from '../fixtures/login/members';
  * An order placed in the run (the pay stand-in's order creation) is listed first, unpaid until the
  * pay centre reports its payment, then waiting to be sent.
  *
- * The stand-in remembers for the run what happens to an order: a confirmed receipt moves it to
- * "交易成功", a used pick-up code marks it used (`resetOrdersStandIn` forgets both). Pick-up codes:
+ * The world keeps for the run what happens to an order (`world.orders`): a confirmed receipt moves
+ * it to "交易成功", a used pick-up code marks it used (`resetOrdersStandIn` forgets both). Pick-up codes:
  * each "showVerification" issues a new code for the consume number; "checkStatus" answers "not
  * used yet" (code 201) unless a test has scripted the next answers (`ordersStandIn.scriptCheckStatus`
  * or `window.__mallOrdersStandIn.scriptCheckStatus('unused', 'used')`); "used" answers 200 and
@@ -22,9 +22,6 @@ import { sessionMid } from '../fixtures/login/members';
 
 export type CheckStatusStep = 'unused' | 'used';
 
-let codeSerial = 0;
-/** Issued code -> the order's sub-order number. */
-const issuedCodes = new Map<string, string>();
 const checkScript: CheckStatusStep[] = [];
 
 export const ordersStandIn = {
@@ -35,10 +32,8 @@ export const ordersStandIn = {
 };
 
 export function resetOrdersStandIn(): void {
-  resetOrderChanges();
-  issuedCodes.clear();
+  resetWorld('orders', 'pickUpCodes');
   checkScript.length = 0;
-  codeSerial = 0;
 }
 
 const ok = (data: unknown, msg = '操作成功') => HttpResponse.json({ code: 200, msg, data, success: true });
@@ -68,14 +63,15 @@ export const handlers = [
     const consumeNo = params.get('code') ?? '';
     const sub = orderOfConsumeNo(consumeNo);
     if (!sub || params.get('type') !== '400') return fail(500, '核销码不存在');
-    codeSerial += 1;
-    const code = `QEL${consumeNo.replace(/\D/g, '')}${String(codeSerial).padStart(4, '0')}`;
-    issuedCodes.set(code, sub);
+    const codes = world.pickUpCodes;
+    codes.serial += 1;
+    const code = `QEL${consumeNo.replace(/\D/g, '')}${String(codes.serial).padStart(4, '0')}`;
+    codes.issued.set(code, sub);
     return ok({ verificationCode: code, status: 0 });
   }),
   http.get('*/qel/verification/checkStatus', ({ request }) => {
     const code = q(request).get('code') ?? '';
-    const sub = issuedCodes.get(code);
+    const sub = world.pickUpCodes.issued.get(code);
     if (!sub) return fail(500, '核销码已失效');
     if (checkScript.shift() !== 'used') return fail(201, '未核销');
     changeOrder(sub, { status: 5, consumed: true, flags: { delFlag: true, refundFlag: true } });
@@ -89,20 +85,8 @@ export const handlers = [
   }),
 ];
 
-/** What the order journeys use of the app (stand-in builds only). */
+/** What the order journeys use of the stand-in and the phone's stand-ins (stand-in builds only); they open pages through the driver. */
 export interface MallOrdersStandInHandle {
-  /** Pushes a named route with arguments ("/logisticsDetailPage" {orderNo}). */
-  open(route: string, args?: unknown): void;
-  /** Opens my orders on tab `index`, as the member area's order shortcuts do. */
-  openOrders(index: number): void;
-  /** Opens the detail of an order as a row of my orders does. */
-  openOrderDetail(orderSubNo: string): void;
-  /** Opens the carrier picker as the return form does; what it returns lands in `picked`. */
-  openCarrierPicker(): void;
-  /** The carriers the picker returned, in order (null for a back without a choice). */
-  readonly picked: unknown[];
-  /** Opens the after-sale centre of an order on tab `index`, as "申请售后" of the order's buttons does. */
-  openRefundCentre(orderSubNo: string | undefined, index?: number): void;
   /** The scanner "decodes" `text` on every open scan page. */
   scan(text: string): void;
   /** Texts put on the clipboard. */
@@ -124,31 +108,11 @@ declare global {
 }
 
 if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
-  void Promise.all([import('@/utils/base_router'), import('@/platform')]).then(([{ QNNavigator }, platform]) => {
+  void import('@/platform').then((platform) => {
     // The stand-in plays a phone: it has a dialler for "tel:" links.
     const launcher = platform.appLauncherPort.get();
     if (launcher instanceof platform.RecordingAppLauncher) launcher.install('tel');
-    const picked: unknown[] = [];
     window.__mallOrdersStandIn = {
-      open: (route, args) => {
-        const name = routeNameOf(route);
-        if (name) void QNNavigator.pushName(name, { arguments: args });
-      },
-      openOrders: (index) => {
-        void import('@/mall/mine_order/my_orders_openers').then((m) => m.pushMineOrderPage(index));
-      },
-      openOrderDetail: (orderSubNo) => {
-        void import('@/mall/mine_order/order_pages').then((m) => m.pushOrderDetailPage(orderSubNo));
-      },
-      openCarrierPicker: () => {
-        void import('@/mall/logistics/goods_logistics_page')
-          .then((m) => m.openGoodsLogisticsPage())
-          .then((carrier) => picked.push(carrier ?? null));
-      },
-      picked,
-      openRefundCentre: (orderSubNo, index) => {
-        void import('@/mall/mine_order/order_pages').then((m) => m.pushRefundOrSalePage(orderSubNo, index));
-      },
       scan: (text) => {
         const scanner = platform.scannerPort.get();
         if (scanner instanceof platform.StandInScanner) scanner.emit(text);

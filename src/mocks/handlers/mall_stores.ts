@@ -51,10 +51,6 @@ export const handlers = [
 
 /** What the store journeys use of the app (stand-in builds only). */
 export interface MallStoresStandInHandle {
-  /** Pushes a named route with arguments ("/SPMS" {saleActiveId}, "/DPXQY" {id}). */
-  open(route: string, args?: unknown): void;
-  /** Pushes the store search tab on a page of its own, searching `keyword`. */
-  openStoreSearch(keyword?: string): Promise<void>;
   /** Stores a member session and fires event 666, as a login does. */
   logIn(): Promise<void>;
 }
@@ -67,21 +63,11 @@ declare global {
 
 if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
   void Promise.all([
-    import('@/utils/base_router'),
     import('@/utils/event_bus_utils'),
     import('@/utils/msg_event_utils'),
     import('@/utils/tool/sp_tool'),
-    import('@/app/route/route_names'),
-  ]).then(([{ QNNavigator }, { EventBusUtils }, { MsgEventBusUtils, MsgEventCode }, { SPTool }, { routeNameOf }]) => {
+  ]).then(([{ EventBusUtils }, { MsgEventBusUtils, MsgEventCode }, { SPTool }]) => {
     window.__mallStoresStandIn = {
-      open: (route, args) => {
-        const name = routeNameOf(route);
-        if (name) void QNNavigator.pushName(name, { arguments: args });
-      },
-      openStoreSearch: async (keyword) => {
-        const { openStoreSearchStandIn } = await import('../mall_stores_pages');
-        openStoreSearchStandIn(keyword);
-      },
       logIn: async () => {
         await SPTool.setUserToken('standin-token-1024');
         await SPTool.setMid('100086');

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { appointStandIn } from './booking';
+import { bookings } from '../store/bookings';
+import { resetWorld, world } from '../store/world';
 import { maskedPhone, memberById, memberHas, phoneOf, sessionMid } from '../fixtures/login/members';
 
 /**
@@ -33,11 +34,10 @@ function profileOf(kind: ProfileKind, mid: string): Record<string, unknown> {
 
 /** What every profile starts as. */
 let profileKind: ProfileKind = 'full';
-/** The profiles of the run, by member id, each made at its first use. */
-const profiles = new Map<string, Record<string, unknown>>();
+/** The profile of member `mid` in the world (`world.profiles`), made at its first use. */
 const profileFor = (mid: string) => {
-  let found = profiles.get(mid);
-  if (!found) profiles.set(mid, (found = profileOf(profileKind, mid)));
+  let found = world.profiles.get(mid);
+  if (!found) world.profiles.set(mid, (found = profileOf(profileKind, mid)));
   return found;
 };
 /** The message the next profile updates are refused with, while set. */
@@ -46,7 +46,7 @@ let refuseUpdates: string | undefined;
 /** Starts the profile over as `kind`; updates are accepted again. */
 export function setProfileStandIn(kind: ProfileKind = 'full'): void {
   profileKind = kind;
-  profiles.clear();
+  resetWorld('profiles');
   refuseUpdates = undefined;
 }
 
@@ -104,7 +104,7 @@ export const mineFunctionGroup = {
 
 /** The my tab's booking counters: all bookings, those waiting (预约中) and those confirmed (预约成功). */
 function bookingCounts() {
-  const all = appointStandIn.bookings();
+  const all = bookings();
   return { totalNum: all.length, bookingNum: all.filter((a) => a.bookingState === 2).length, successNum: all.filter((a) => a.bookingState === 3).length };
 }
 

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { COMMUNITIES, homepageOf, type PushLogItem } from '../fixtures/news/news_fixtures';
-import { noticeLog, resetNotices, setNoticeLog } from '../store/notice_store';
+import { noticeLog, setNoticeLog } from '../store/notices';
+import { resetWorld } from '../store/world';
 
 /**
  * The news tab's stand-in: the member's communities, each community's homepage, and the paged log
@@ -13,7 +14,7 @@ const refuse = (msg: string) => HttpResponse.json({ code: 500, msg, traceId: 'st
 
 export const newsStandIn = {
   communities: COMMUNITIES.map((c) => ({ ...c })) as { communityName: string; communityId: number; cityId?: number }[],
-  /** The notices of the run (the run's notice record, store/notice_store.ts). */
+  /** The notices of the run (the world's notice record, store/notices.ts). */
   get log(): PushLogItem[] {
     return noticeLog();
   },
@@ -22,7 +23,7 @@ export const newsStandIn = {
   },
   reset(): void {
     this.communities = COMMUNITIES.map((c) => ({ ...c }));
-    resetNotices();
+    resetWorld('notices');
   },
 };
 

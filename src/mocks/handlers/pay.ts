@@ -2,11 +2,11 @@ import { http, HttpResponse, ws } from 'msw';
 import { pay_code_socket_url } from '@/network/service_url';
 import { aesEncode } from '@/utils/aes_code';
 import { maskedPhone, memberById, phoneOf, sessionMid } from '../fixtures/login/members';
-import { accountOfCashierNo, cardsOf, walletAccountOfMember } from '../store/wallet_store';
-import { settleBill } from '../fixtures/property/bills';
-import { credit, debit, resetWalletBalances } from '../fixtures/wallet/wallet_balances';
+import { accountOfCashierNo, cardsOf, walletAccountOfMember } from '../store/wallets';
 import { findOrder, markOrderPaid, placeOrder } from '../fixtures/mall/orders';
-import { orderMadeOf } from '../store/cart_store';
+import { orderMadeOf } from '../store/cart';
+import { addTrade, lastTrade, tradeOf, tradePaid, type StandInTrade } from '../store/trades';
+import { resetWorld } from '../store/world';
 import {
   cashierDesk,
   comboPayChannels,
@@ -24,7 +24,7 @@ import {
  * the three result queries, abandoning a trade, the five order creations, the wallet recharge
  * order and the bank-card SMS code.
  *
- * Trades created here are remembered for the run. Tests and journeys script what comes next:
+ * Trades created here are the world's (../store/trades.ts). Tests and journeys script what comes next:
  * `payStandIn.scriptNext(key, ...replies)` answers the next requests of one path with the given
  * bodies; `payStandIn.scriptResult(query, tradeNo, ...replies)` answers the result queries of one
  * trade in turn (the last reply repeats). Unscripted, a result query reports the trade as paid.
@@ -52,20 +52,7 @@ async function bodyOf(request: Request): Promise<Record<string, any>> {
   }
 }
 
-/** A trade of the stand-in pay centre. */
-export interface StandInTrade {
-  tradeNo: string;
-  /** Fen. */
-  totalFee: number;
-  /** 1 still to pay, 0 nothing to pay; absent leaves the key out of the pay information. */
-  isNeedPay?: number;
-  secretKey: string;
-  subject: string;
-  /** What else the trade pays for (a booking's deposit), told once it is paid. */
-  onPaid?: () => void;
-  /** The part the member's wallet balance pays (its password was accepted), taken once the trade is paid. */
-  fromWallet?: { accountNo: string; fen: number };
-}
+export type { StandInTrade } from '../store/trades';
 
 /**
  * The wallet account a request names (the wallet home's account, or the pay centre's number of
@@ -80,30 +67,6 @@ function deskWallet(request: Request): DeskWallet {
   const mid = sessionMid(request);
   const accountNo = walletAccountOfMember(mid);
   return { accountNo, cards: cardsOf(accountNo), mobile: maskedPhone(phoneOf(mid)) };
-}
-
-const trades = new Map<string, StandInTrade>();
-
-/** The trade is paid: so are the mall orders and whatever else waits on it. */
-function tradePaid(tradeNo: string): void {
-  markOrderPaid(tradeNo);
-  const trade = trades.get(tradeNo);
-  const paid = trade?.onPaid;
-  const wallet = trade?.fromWallet;
-  if (trade) {
-    delete trade.onPaid;
-    delete trade.fromWallet;
-  }
-  // The balance detail names a mall payment as its older rows do.
-  if (wallet && wallet.fen > 0) debit(wallet.accountNo, wallet.fen, trade?.subject === '商城订单' ? '商城消费' : trade?.subject);
-  paid?.();
-}
-
-function addTrade(trade: Partial<StandInTrade> & { tradeNo: string }): StandInTrade {
-  const full: StandInTrade = { totalFee: 100, secretKey: STAND_IN_SECRET_KEY, subject: '订单支付', ...trade };
-  if (!('isNeedPay' in trade)) full.isNeedPay = full.totalFee > 0 ? 1 : 0;
-  trades.set(full.tradeNo, full);
-  return full;
 }
 
 /** The requests whose next replies a test can script. */
@@ -270,11 +233,11 @@ export const handlers = [
     reply('checkPwd', async () => {
       const b = await bodyOf(request);
       const tradeNo = String(b.tradeNo ?? '');
-      const key = trades.get(tradeNo)?.secretKey ?? STAND_IN_SECRET_KEY;
+      const trade = tradeOf(tradeNo);
+      const key = trade?.secretKey ?? STAND_IN_SECRET_KEY;
       const cardOnly = b.comPayWay === '302';
       const accepted = b.cipherText === aesEncode(key, STAND_IN_PAY_PASSWORD) || (cardOnly && b.cipherText === aesEncode(key, ''));
       if (!accepted) return refused(500, '支付密码不正确，还可输入4次');
-      const trade = trades.get(tradeNo);
       const fen = Number(b.balanceAmount);
       const accountNo = walletAccountOf(b.accountNo, request);
       if (trade && !cardOnly && Number.isFinite(fen)) trade.fromWallet = { accountNo, fen: Math.min(fen, trade.totalFee) };
@@ -307,7 +270,7 @@ export const handlers = [
         paymentDt: Date.now(),
         statusDesc: '支付成功',
         tradeNo,
-        totalFee: trades.get(tradeNo)?.totalFee ?? 0,
+        totalFee: tradeOf(tradeNo)?.totalFee ?? 0,
         outTradeNo: `OT${stamp()}${next()}`,
         payWay: 3,
         status: 1,
@@ -328,7 +291,7 @@ export const handlers = [
   // ---- WeChat Pay and Alipay ----
   http.get('*/qel/pay/order/:tradeNo', ({ params }) =>
     reply('payOrderInfo', () => {
-      const trade = trades.get(String(params.tradeNo));
+      const trade = tradeOf(String(params.tradeNo));
       return trade ? payInformation(trade) : refused(500, '交易不存在');
     }),
   ),
@@ -458,8 +421,8 @@ export const handlers = [
       const payer = memberById(sessionMid(request)).realName;
       // Once paid, the bill is no longer to pay and heads its account's payment records, paid by
       // the channel it went through (a bank transfer is settled when its voucher is submitted).
-      const onPaid = billingId && payWay !== 5 ? () => void settleBill(billingId, payWay, 3, payer) : undefined;
-      const trade = addTrade({ tradeNo: `PB${stamp()}${next()}`, totalFee: Number.isFinite(totalFee) ? totalFee : 0, subject: '物业缴费', onPaid });
+      const pays = billingId && payWay !== 5 ? ({ kind: 'bill', billingId, payWay, payer } as const) : undefined;
+      const trade = addTrade({ tradeNo: `PB${stamp()}${next()}`, totalFee: Number.isFinite(totalFee) ? totalFee : 0, subject: '物业缴费', pays });
       return ok({
         productLine: 'TOVRA',
         orderType: '3',
@@ -486,7 +449,7 @@ export const handlers = [
       const tradeNo = typeof b.tradeNo === 'string' && b.tradeNo !== '' ? b.tradeNo : `RC${stamp()}${next()}`;
       const accountNo = walletAccountOf(b.accountNo, request);
       // Once paid, the money is in the wallet: its balance and its balance detail show it.
-      const trade = addTrade({ tradeNo, totalFee: Number(totalFee) || 0, subject: '钱包充值', onPaid: () => credit(accountNo, Number(totalFee) || 0) });
+      const trade = addTrade({ tradeNo, totalFee: Number(totalFee) || 0, subject: '钱包充值', pays: { kind: 'recharge', accountNo, fen: Number(totalFee) || 0 } });
       if (b.payWay === 2) return weChatPayOrder(trade.tradeNo);
       if (b.payWay === 1) return alipayPayOrder(trade.tradeNo, totalFee);
       return payInformation(trade);
@@ -497,7 +460,7 @@ export const handlers = [
     reply('bankCardSms', async () => {
       const b = await bodyOf(request);
       const tradeNo = typeof b.tradeNo === 'string' && b.tradeNo !== '' ? b.tradeNo : `BK${stamp()}${next()}`;
-      if (!trades.has(tradeNo)) addTrade({ tradeNo, totalFee: Number(b.totalAmt) || 0, subject: '银行卡支付' });
+      if (!tradeOf(tradeNo)) addTrade({ tradeNo, totalFee: Number(b.totalAmt) || 0, subject: '银行卡支付' });
       return ok({ tradeNo, payParam: {}, bizParam: {} }, '验证码已发送');
     }),
   ),
@@ -516,11 +479,11 @@ export const payStandIn = {
     resultScripts[query].set(tradeNo, [...replies]);
   },
   trade(tradeNo: string): StandInTrade | undefined {
-    return trades.get(tradeNo);
+    return tradeOf(tradeNo);
   },
   /** The trade put in place last (an order the stand-in created, or one a test added). */
   lastTrade(): StandInTrade | undefined {
-    return [...trades.values()].at(-1);
+    return lastTrade();
   },
   /** The payment-result web socket. */
   socket: {
@@ -549,8 +512,8 @@ export const payStandIn = {
   },
   reset(): void {
     paymentWallet = false;
-    trades.clear();
-    resetWalletBalances();
+    // The trades and the wallets' balance movements of the run.
+    resetWorld('trades', 'balances');
     scripted.clear();
     for (const map of Object.values(resultScripts)) map.clear();
     payStandIn.socket.closeAll();

@@ -1,9 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { maskedIdNumber, memberById, memberHas, phoneOf, sessionMid } from '../fixtures/login/members';
+import { maskedIdNumber, memberById, phoneOf, sessionMid } from '../fixtures/login/members';
 import {
   billItem,
   openBills,
-  resetRunPayments,
   settleBill,
   byBillingId,
   feeSubject,
@@ -20,7 +19,6 @@ import {
   DAY,
   housesOf,
   identityById,
-  initialHouses,
   type HouseSet,
   joiners,
   memberIdentities,
@@ -30,13 +28,15 @@ import {
   type StandInMember,
 } from '../fixtures/property/households';
 import { categoryTrees, k7Card, problems } from '../fixtures/property/services';
+import { houses, housesFor } from '../store/houses';
+import { resetWorld, world } from '../store/world';
 
 /*
  * The local stand-in of the property server: households and invitations, certification records
  * and the certification wizard, bills, payment records, bank transfers, work-order categories and
  * the premium-owner card. Changes (renames, decisions on join requests, removed members and
- * records, saved applications, submitted transfers) last for the run; `resetPropertyStandIn`
- * puts everything back. Every request is recorded by the stand-in's recorder.
+ * records, saved applications, submitted transfers) are the world's (`world.houses`,
+ * `world.bills`); `resetPropertyStandIn` puts them back with the switches. Every request is recorded by the stand-in's recorder.
  *
  * Each path also has an error answer (code 500 and a message) that a test or a journey switches
  * on with `failPropertyPath(path)` (`window.__propertyStandIn.fail(path)` in the browser).
@@ -83,21 +83,10 @@ export const PROPERTY_ERRORS: Record<string, string> = {
   'member/family/validate/customer': '实名校验失败',
 };
 
-// ---- State of the run ----------------------------------------------------------------------
+// ---- Switches of a test or a journey (the houses and bills are the world's) -----------------
 
-let houses: Json[] = initialHouses();
-/**
- * The member the houses belong to: the first session that asks takes them; a session of another
- * member starts from that member's own houses (none for a member without homes).
- */
-let housesMember: string | undefined;
 /** An invitation is answered with code 200 but without a record (the server made none). */
 let inviteWithoutRecord = false;
-let nextRecordId = 70100;
-let nextInviteId = 60100;
-let realNameVerified = false;
-const invites = new Map<string, Json>();
-const submittedTransfers = new Map<string, string[]>();
 const failing = new Map<string, number>();
 /** Records replies held back, by room id, in milliseconds (once each). */
 const delayedRecords = new Map<string, number>();
@@ -106,15 +95,8 @@ let k7Answer: K7Answer = 'card';
 
 /** Puts the stand-in's property data back as it starts and clears every switched-on error. */
 export function resetPropertyStandIn(): void {
-  houses = initialHouses();
-  housesMember = undefined;
-  nextRecordId = 70100;
-  nextInviteId = 60100;
-  realNameVerified = false;
+  resetWorld('houses', 'bills');
   inviteWithoutRecord = false;
-  invites.clear();
-  submittedTransfers.clear();
-  resetRunPayments();
   failing.clear();
   delayedRecords.clear();
   k7Answer = 'card';
@@ -145,11 +127,9 @@ function k7Reply(): Response {
 
 /** Starts the households over with `scenario` (the other stand-in data is kept). */
 export function setPropertyScenario(scenario: PropertyScenario): void {
-  houses = housesOf(scenario.houses ?? 'standard');
-  housesMember = undefined;
+  Object.assign(world.houses, { list: housesOf(scenario.houses ?? 'standard'), member: undefined, invites: new Map() });
   inviteWithoutRecord = scenario.inviteWithoutRecord ?? false;
   k7Answer = scenario.k7 ?? 'card';
-  invites.clear();
 }
 
 /** Makes `path` (e.g. "member/family/list") answer its error with `code` until the next reset. */
@@ -164,22 +144,6 @@ export function delayPaymentRecords(roomId: string, ms: number): void {
 }
 
 // ---- Helpers ---------------------------------------------------------------------------------
-
-/** Makes the houses those of member `mid` (a request without a session changes nothing). */
-function housesFor(mid: string | undefined): void {
-  if (mid === undefined || mid === housesMember) return;
-  const first = housesMember === undefined;
-  housesMember = mid;
-  if (memberHas(mid, 'noHomes')) houses = [];
-  else if (!first) houses = initialHouses();
-}
-
-/** Whether member `mid` holds a certified house (what the resident check answers). */
-export function isResident(mid: string | undefined): boolean {
-  if (mid === undefined) return false;
-  housesFor(mid);
-  return houses.some((h) => h.authState === 0);
-}
 
 /** The value the app sent last under `key` (public parameters come first, the call's own last). */
 function param(request: Request, key: string): string | null {
@@ -236,7 +200,7 @@ const certified = (h: Json) => h.authState === 0;
 const recordOf = (h: Json) => (h.authRecord ?? null) as Json | null;
 
 function houseOfRoom(roomId: number): Json | undefined {
-  return houses.find((h) => certified(h) && h.roomId === roomId);
+  return houses().find((h) => certified(h) && h.roomId === roomId);
 }
 
 function membersOf(house: Json): Json[] {
@@ -245,12 +209,12 @@ function membersOf(house: Json): Json[] {
 
 /** Whether the member already holds or has asked for the room (a rejected application does not count). */
 function hasApplied(roomId: number): boolean {
-  return houses.some((h) => h.roomId === roomId && (certified(h) || (h.authState === 1 && [0, 1].includes(recordOf(h)?.auditState as number))));
+  return houses().some((h) => h.roomId === roomId && (certified(h) || (h.authState === 1 && [0, 1].includes(recordOf(h)?.auditState as number))));
 }
 
 /** The member's own record, or a join request waiting in one of the houses, by record id. */
 function findRecord(recordId: string): { house: Json; record: Json; own: boolean } | undefined {
-  for (const house of houses) {
+  for (const house of houses()) {
     const own = recordOf(house);
     if (own && own.recordId === recordId) return { house, record: own, own: true };
     const waiting = list(house, 'awaitAuthRecords').find((r) => r.recordId === recordId);
@@ -265,11 +229,11 @@ const withEndDate = (code: unknown) => code === 'TENANT' || code === 'FAMILY_ASS
 // ---- Handlers --------------------------------------------------------------------------------
 
 const households = [
-  on('get', 'member/family/list', () => ok(clone(houses), '查询成功')),
+  on('get', 'member/family/list', () => ok(clone(houses()), '查询成功')),
 
   on('post', 'member/family/update', async ({ request }) => {
     const b = await bodyOf(request);
-    const house = houses.find((h) => h.id === b?.id);
+    const house = houses().find((h) => h.id === b?.id);
     if (!house) return refuse('房屋不存在');
     const name = typeof b?.familyName === 'string' ? b.familyName.trim() : '';
     if (!name) return refuse('家庭昵称不能为空');
@@ -281,15 +245,15 @@ const households = [
 
   on('post', 'member/family/invite', async ({ request }) => {
     const b = await bodyOf(request);
-    const house = houses.find((h) => certified(h) && h.id === b?.familyId);
+    const house = houses().find((h) => certified(h) && h.id === b?.familyId);
     if (!house) return refuse('房屋不存在');
     if (house.isOwner !== 1) return refuse('仅业主可以邀请家庭成员');
     if (typeof b?.identityCode !== 'string' || !b.identityCode) return refuse('请选择成员身份');
     if (withEndDate(b.identityCode) && typeof b.validTime !== 'number') return refuse('请选择有效期');
     if (inviteWithoutRecord) return ok(null, '邀请码生成中，请稍后再试');
-    const recordId = String(nextInviteId++);
+    const recordId = String(world.houses.nextInviteId++);
     const inviteCode = `K${recordId.slice(-3)}`;
-    invites.set(recordId, {
+    world.houses.invites.set(recordId, {
       content: `林晓岚邀请您成为「${(house.familyName as string) ?? house.communityName}」的家庭成员，邀请码${inviteCode}，点击链接完成认证`,
       link: `https://h5.example.test/family/invite?recordId=${recordId}`,
     });
@@ -326,7 +290,7 @@ const households = [
 
   on('post', 'member/family/invite/sms/info', async ({ request }) => {
     const b = await bodyOf(request);
-    const info = invites.get(String(b?.recordId));
+    const info = world.houses.invites.get(String(b?.recordId));
     return info ? ok(info) : refuse('邀请记录不存在');
   }),
 
@@ -380,7 +344,7 @@ const households = [
 
   on('post', 'member/family/modify/ident', async ({ request }) => {
     const b = await bodyOf(request);
-    const house = houses.find((h) => certified(h) && h.id === b?.familyId);
+    const house = houses().find((h) => certified(h) && h.id === b?.familyId);
     if (!house) return refuse('房屋不存在');
     if (house.isOwner !== 1 || b?.mid !== OWN_MID) return refuse('仅业主可以修改成员身份');
     const who = membersOf(house).find((x) => x.mId === b?.tagMid);
@@ -400,7 +364,7 @@ const households = [
 
   on('post', 'member/family/members/delete', async ({ request }) => {
     const b = await bodyOf(request);
-    for (const house of houses) {
+    for (const house of houses()) {
       for (const key of ['familyMembers', 'otherMembers', 'newMembers']) {
         const members = list(house, key);
         const at = members.findIndex((x) => x.memberId === b?.id);
@@ -421,7 +385,7 @@ const households = [
   on('post', 'member/family/modify/approve', async ({ request }) => {
     const b = await bodyOf(request);
     const recordId = String(b?.recordId);
-    const house = houses.find((h) => list(h, 'awaitAuthRecords').some((r) => r.recordId === recordId));
+    const house = houses().find((h) => list(h, 'awaitAuthRecords').some((r) => r.recordId === recordId));
     if (!house || house.isOwner !== 1) return refuse('申请不存在或已处理');
     if (b?.auditState === 2 && (typeof b.rejectCause !== 'string' || !b.rejectCause.trim())) return refuse('请选择驳回原因');
     if (b?.auditState !== 1 && b?.auditState !== 2) return refuse('审核状态错误');
@@ -479,9 +443,9 @@ const households = [
     'member/family/remove/auth',
     ({ request }) => {
       const recordId = lastSegment(request, 'member/family/remove/auth');
-      const at = houses.findIndex((h) => h.authState === 1 && recordOf(h)?.recordId === recordId);
+      const at = houses().findIndex((h) => h.authState === 1 && recordOf(h)?.recordId === recordId);
       if (at < 0) return refuse('认证记录不存在');
-      houses.splice(at, 1);
+      houses().splice(at, 1);
       return ok(null, '删除成功');
     },
     withSegment('member/family/remove/auth'),
@@ -548,7 +512,7 @@ const bills_ = [
   on('get', 'property/payRecord/speed', ({ request }) => {
     const billingId = param(request, 'billingId') ?? '';
     const found = byBillingId(billingId);
-    const submitted = submittedTransfers.get(billingId);
+    const submitted = world.bills.transfers.get(billingId);
     if (found && submitted) {
       return ok({ ...transferAccount(found.bill), voucherList: [...submitted], approvalState: 3, submitTime: T0, payerName: '林晓岚', time: 0 });
     }
@@ -564,7 +528,7 @@ const bills_ = [
     const vouchers = Array.isArray(b?.voucherList) ? b.voucherList.filter((v): v is string => typeof v === 'string' && v !== '') : [];
     if (vouchers.length === 0) return refuse('请上传缴费凭证');
     if (vouchers.length > 3) return refuse('最多上传3张凭证');
-    submittedTransfers.set(billingId, vouchers);
+    world.bills.transfers.set(billingId, vouchers);
     // The bill waits for the property's check: no longer to pay, and first of the payment records.
     settleBill(billingId, 15, 2, memberById(sessionMid(request) ?? OWN_MID).realName);
     const account = transferAccount(found.bill);
@@ -631,7 +595,7 @@ const certification = [
     return ok(hasApplied(roomId));
   }),
 
-  on('get', 'member/family/validate/customer', () => ok(realNameVerified)),
+  on('get', 'member/family/validate/customer', () => ok(world.houses.realNameVerified)),
 
   on('post', 'member/family/auth/save', async ({ request }) => {
     const b = await bodyOf(request);
@@ -641,9 +605,9 @@ const certification = [
     if (typeof b.identityCode !== 'string' || !identityNameOf(b.identityCode)) return refuse('请选择身份');
     if (withEndDate(b.identityCode) && typeof b.validTime !== 'number') return refuse('请设置结束日期');
     const named = typeof b.realName === 'string' && b.realName.trim() !== '' && typeof b.idCard === 'string' && b.idCard.trim() !== '';
-    if (!realNameVerified && !named) return refuse('请完善实名信息');
+    if (!world.houses.realNameVerified && !named) return refuse('请完善实名信息');
     if (hasApplied(where.room.roomId)) return refuse('您已经提交了该房屋的认证申请，请勿重复提交。');
-    if (named) realNameVerified = true;
+    if (named) world.houses.realNameVerified = true;
 
     const { room, building, community } = where;
     const applicant = memberById(sessionMid(request) ?? OWN_MID);
@@ -651,9 +615,9 @@ const certification = [
     const mobile = phoneOf(applicant.mid);
     const approveUser = room.hasOwner ? 0 : 1;
     const housekeeper = approveUser === 1 ? community.housekeeper : null;
-    const recordId = nextRecordId++;
+    const recordId = world.houses.nextRecordId++;
     const created = T0 + 10 * DAY;
-    houses.push({
+    houses().push({
       image: community.image,
       buildName: building.buildName,
       otherMembers: null,
@@ -744,14 +708,8 @@ export interface PropertyStandInHandle {
   setWeChatInstalled?(installed: boolean): void;
   /** The texts the clipboard stand-in received. */
   clipboard?(): string[];
-  /** Opens my homes ("/myHomePage") on top of the stack. */
-  openMyHomes?(): void;
-  /** Starts a certification the way my homes does: the community step. */
-  startCertification?(): void;
   /** Holds the next payment records reply of a room back. */
   delayPaymentRecords?(roomId: string, ms: number): void;
-  /** Opens a page by its route name with arguments (the pages no other page links to). */
-  openRoute?(name: string, args?: unknown): void;
 }
 
 /** A position of the location stand-in, as the vendor reports it. */
@@ -777,12 +735,10 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
   if (scenario) setPropertyScenario(scenario);
   void Promise.all([
     import('@/platform/location_service_port'),
-    import('@/utils/base_router'),
-    import('@/app/route/route_names'),
     import('@/platform/wechat_port'),
     import('@/platform/clipboard_port'),
   ]).then(
-    ([{ locationServicePort, ScriptedLocationService }, { QNNavigator }, { RouteNames, routeNameOf }, { weChatPort, RecordingWeChat }, { clipboardPort, RecordingClipboard }]) => {
+    ([{ locationServicePort, ScriptedLocationService }, { weChatPort, RecordingWeChat }, { clipboardPort, RecordingClipboard }]) => {
       const weChat = () => {
         const wx = weChatPort.get();
         return wx instanceof RecordingWeChat ? wx : undefined;
@@ -806,13 +762,7 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
           const c = clipboardPort.get();
           return c instanceof RecordingClipboard ? [...c.written] : [];
         },
-        openMyHomes: () => void QNNavigator.pushName(RouteNames.myHomePage),
-        startCertification: () => void QNNavigator.pushName(RouteNames.chooseCommunityPage),
         delayPaymentRecords,
-        openRoute: (name, args) => {
-          const route = routeNameOf(name);
-          if (route) void QNNavigator.pushName(route, { arguments: args });
-        },
       };
     },
   );

@@ -1,25 +1,26 @@
 import { http, HttpResponse } from 'msw';
 import { uploadImgEndpoint } from '@/network/path_catalogue/hosts';
 import { imageToken, ossCredentials } from '../fixtures/upload/credentials';
+import { world } from '../store/world';
 
 /**
  * Picture upload: the two credential requests, the form upload with a token (it echoes the key,
  * as the storage service does), and the signed form post. Uploaded files are kept for the run and
- * served back at the addresses the app is given, so an uploaded picture shows in the grid.
+ * served back at the addresses the app is given, so an uploaded picture shows in the grid. The
+ * files are the world's (`world.uploads`).
  */
-const stored = new Map<string, Blob>();
 
 async function keep(request: Request, folder: string): Promise<{ key: string } | undefined> {
   const form = await request.formData();
   const key = form.get('key');
   const file = form.get('file');
   if (typeof key !== 'string' || key === '' || !(file instanceof Blob)) return undefined;
-  stored.set(`${folder}/${key}`, file);
+  world.uploads.set(`${folder}/${key}`, file);
   return { key };
 }
 
 function serve(id: string): Response {
-  const blob = stored.get(id);
+  const blob = world.uploads.get(id);
   if (!blob) return new HttpResponse(null, { status: 404 });
   return new HttpResponse(blob, { headers: { 'Content-Type': blob.type || 'image/jpeg', 'Access-Control-Allow-Origin': '*' } });
 }

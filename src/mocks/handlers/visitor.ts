@@ -1,10 +1,12 @@
 import { http, HttpResponse } from 'msw';
+import { resetWorld, world } from '../store/world';
 
 /**
  * The visitor stand-in: whether the parking-fee option is offered ("visitor/isEnableFee"), the
  * invitations ("visitor/invite", a fresh link each) and the invitations of a day
  * ("visitor/invite/list": one of each state, one over three days, one without name and arrival).
- * The member's houses come from the property stand-in (house set `visitors`).
+ * The member's houses come from the property stand-in (house set `visitors`). The invitations sent
+ * in the run are the world's (`world.visitors`).
  *
  *   window.__visitorStandInConfig = { fee: 'off', now: Date.parse('2024-07-10T09:00:00+08:00') };  // before start
  *   window.__visitorStandIn.set({ refuseInvite: '邀请失败', refuseDays: ['2024/07/11'] });
@@ -30,7 +32,6 @@ export interface VisitorStandInConfig {
 }
 
 let config: Required<Omit<VisitorStandInConfig, 'now'>> = defaults();
-let nextInvite = 1;
 /** How far the app's clock is ahead of this machine's (a journey's fixed day). */
 let clockOffset = 0;
 /** The stand-in's now: the app's clock. */
@@ -39,9 +40,6 @@ const now = () => Date.now() + clockOffset;
 /** The matters of an invitation, by the code the app sends. */
 const MATTERS: Readonly<Record<string, string>> = { friend: '亲友到访', house: '到家服务', remodel: '装修搬家', express: '快递外卖', other: '其他事项' };
 
-/** The invitations sent in the run, newest first. */
-const invited: Array<Record<string, unknown>> = [];
-
 function defaults(): Required<Omit<VisitorStandInConfig, 'now'>> {
   return { fee: 'on', refuseInvite: '', refuseDays: [], emptyDays: [] };
 }
@@ -49,8 +47,7 @@ function defaults(): Required<Omit<VisitorStandInConfig, 'now'>> {
 /** Starts the visitor stand-in over (fee offered, nothing refused). */
 export function resetVisitorStandIn(): void {
   config = defaults();
-  nextInvite = 1;
-  invited.length = 0;
+  resetWorld('visitors');
 }
 
 /** Changes the switches named in `next`; the others stay. */
@@ -89,7 +86,7 @@ export function visitorRecordsOf(d: number, at: number = Date.now()): Array<Reco
 
 /** The invitations of the run whose days reach into the day starting at `d`, as they stand at `at`. */
 function invitedOn(d: number, at: number): Array<Record<string, unknown>> {
-  return invited
+  return world.visitors.invited
     .filter((r) => (r.startTime as number) < d + DAY && (r.endTime as number) >= d)
     .map((r) => ({ ...r, state: (r.endTime as number) < at ? 3 : r.state }));
 }
@@ -117,7 +114,7 @@ export const handlers = [
     const endTime = Number(b.endTime);
     if (!Number.isFinite(startTime) || !Number.isFinite(endTime) || endTime < startTime) return refuse('邀请时间有误');
     // The visitor has not opened the link yet: no name, not accepted (1).
-    invited.unshift({
+    world.visitors.invited.unshift({
       visitorItem: MATTERS[String(b.visitorItem)] ?? '其他事项',
       startTime,
       endTime,
@@ -125,7 +122,7 @@ export const handlers = [
       visitorTime: now(),
       ...(typeof b.visitorReason === 'string' && b.visitorReason !== '' ? { visitorReason: b.visitorReason } : {}),
     });
-    return ok(`https://h5.example.test/visitor/invite/V${String(nextInvite++).padStart(4, '0')}`);
+    return ok(`https://h5.example.test/visitor/invite/V${String(world.visitors.nextInvite++).padStart(4, '0')}`);
   }),
 
   http.get('*/visitor/invite/list', ({ request }) => {

@@ -1,11 +1,11 @@
-import CryptoJS from 'crypto-js';
 import { http, HttpResponse, ws } from 'msw';
 import { maskedPhone, memberHas, phoneOf, sessionMid } from '../fixtures/login/members';
-import { boundCardCount, cardsOf, openedWalletOf } from './wallet_cards';
+import { boundCardCount, cardsOf, openedWalletOf } from '../store/wallets';
+import { resetWorld, world } from '../store/world';
+import { decryptSecurityCode } from '../security_code';
 import { balanceOf, giftOf } from '../fixtures/wallet/wallet_balances';
 import { MEMBER_WALLETS } from '../fixtures/wallet/member_wallets';
 import { pay_code_socket_url } from '@/network/service_url';
-import { configuredIv } from '@/utils/aes_code';
 import {
   FIRST_PAY_CODE,
   OTHER_PHONE_ACCOUNTS,
@@ -27,6 +27,8 @@ import {
   rechargeDeskRefusal,
   secretKeyFor,
 } from '../fixtures/wallet/wallet';
+
+export { decryptSecurityCode } from '../security_code';
 
 /*
  * The wallet's stand-in: the summary of the member the app asks for (by the public parameter
@@ -82,7 +84,7 @@ function summaryFor(mid: string) {
   const bindNum = boundCardCount(data.accountNo) ?? data.bindNum;
   // The balance is the account's own, recharges of the run included, with the gift it holds.
   const wallet = { ...(data as { wallet?: object }).wallet, balance: balanceOf(data.accountNo), noAvailableBalance: giftOf(data.accountNo) };
-  return { ...summary, data: { ...data, bindNum, wallet, ...(payCodeOpened.has(data.accountNo) ? { payCodeFlag: 1 } : {}) } };
+  return { ...summary, data: { ...data, bindNum, wallet, ...(world.payCodes.opened.has(data.accountNo) ? { payCodeFlag: 1 } : {}) } };
 }
 
 // ---- pay password and pay code ----
@@ -90,10 +92,8 @@ function summaryFor(mid: string) {
 type WalletReplyKey = 'secretKey' | 'checkPwd' | 'equipment' | 'updateEquipment' | 'openPayCode' | 'payCodePage' | 'refreshPayCode' | 'rechargeDesk';
 
 const scripted = new Map<WalletReplyKey, unknown[]>();
-/** Accounts whose pay code was switched on here. */
-const payCodeOpened = new Set<string>();
-/** Accounts and the device registered for them here (JSON null counts as a device identifier). */
-const registeredDevices = new Map<string, unknown>();
+// The pay codes switched on and the devices registered for them (JSON null counts as a device
+// identifier) are the world's (`world.payCodes`).
 let codeSerial = 0;
 /** PING frames the pay code sent since the last reset. */
 let pings = 0;
@@ -114,21 +114,6 @@ function takeScripted(key: WalletReplyKey): Response | undefined {
   const queue = scripted.get(key);
   if (!queue || queue.length === 0) return undefined;
   return HttpResponse.json(queue.shift() as Record<string, unknown>);
-}
-
-/** The password in a `securityCode`, as the server reads it; undefined when it cannot be decrypted. */
-export function decryptSecurityCode(accountNo: string, securityCode: string): string | undefined {
-  if (!securityCode) return undefined;
-  try {
-    const plain = CryptoJS.AES.decrypt(
-      CryptoJS.lib.CipherParams.create({ ciphertext: CryptoJS.enc.Base64.parse(securityCode) }),
-      CryptoJS.enc.Utf8.parse(secretKeyFor(accountNo)),
-      { iv: CryptoJS.enc.Utf8.parse(configuredIv()), mode: CryptoJS.mode.CBC, padding: CryptoJS.pad.Pkcs7 },
-    );
-    return plain.toString(CryptoJS.enc.Utf8);
-  } catch {
-    return undefined;
-  }
 }
 
 function passwordRefusal(accountNo: string, securityCode: unknown) {
@@ -187,7 +172,8 @@ export const handlers = [
     if (s) return s;
     const b = await bodyOf(request);
     const accountNo = String(b.accountNo ?? '');
-    if (registeredDevices.has(accountNo)) return ok(registeredDevices.get(accountNo) === (b.deveiceNo ?? null));
+    const { devices } = world.payCodes;
+    if (devices.has(accountNo)) return ok(devices.get(accountNo) === (b.deveiceNo ?? null));
     return ok(!OTHER_PHONE_ACCOUNTS.includes(accountNo));
   }),
 
@@ -195,7 +181,7 @@ export const handlers = [
     const s = takeScripted('updateEquipment');
     if (s) return s;
     const b = await bodyOf(request);
-    registeredDevices.set(String(b.accountNo ?? ''), b.deveiceNo ?? null);
+    world.payCodes.devices.set(String(b.accountNo ?? ''), b.deveiceNo ?? null);
     return ok(null);
   }),
 
@@ -206,7 +192,7 @@ export const handlers = [
     const accountNo = String(b.accountNo ?? '');
     const refusal = passwordRefusal(accountNo, b.securityCode);
     if (refusal) return refusal;
-    payCodeOpened.add(accountNo);
+    world.payCodes.opened.add(accountNo);
     return ok(null);
   }),
 
@@ -262,23 +248,16 @@ export const walletStandIn = {
   reset(): void {
     pings = 0;
     scripted.clear();
-    payCodeOpened.clear();
-    registeredDevices.clear();
+    resetWorld('payCodes');
   },
 };
 
-/** What the wallet journeys use of the app (stand-in builds only). */
+/** What the wallet journeys use of the app (stand-in builds only); they open its pages through the driver. */
 export interface WalletStandInHandle {
-  /** Pushes a named route, with text parameters in its query part or an arguments object. */
-  open(route: string, options?: { parameters?: Record<string, string>; arguments?: unknown }): void;
   /** Fires a main-bus event (6675 the wallet changed, 777 logged out). */
   fire(code: number): void;
   /** The stored wallet account number. */
   accountNo(): Promise<string | undefined>;
-  /** The route names on the page stack, bottom first. */
-  routes(): string[];
-  /** Closes the top page (or the dialog over it). */
-  pop(): void;
   /** The stand-in's scripting. */
   scriptNext: typeof walletStandIn.scriptNext;
   /** How many keep-alive PINGs the pay code sent. */
@@ -296,23 +275,10 @@ declare global {
 }
 
 if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
-  void Promise.all([
-    import('@/utils/base_router'),
-    import('@/utils/event_bus_utils'),
-    import('@/utils/msg_event_utils'),
-    import('@/utils/tool/sp_tool'),
-    import('@/app/route/route_names'),
-    import('@/platform'),
-  ]).then(([{ QNNavigator }, { EventBusUtils }, { MsgEventBusUtils }, { SPTool }, { routeNameOf }, platform]) => {
+  void Promise.all([import('@/utils/event_bus_utils'), import('@/utils/msg_event_utils'), import('@/utils/tool/sp_tool'), import('@/platform')]).then(([{ EventBusUtils }, { MsgEventBusUtils }, { SPTool }, platform]) => {
     window.__walletStandIn = {
-      open: (route, options = {}) => {
-        const name = routeNameOf(route);
-        if (name) void QNNavigator.pushName(name, { parameters: options.parameters, arguments: options.arguments });
-      },
       fire: (code) => EventBusUtils.getInstance().fire(new MsgEventBusUtils(code)),
       accountNo: () => SPTool.getWalletAccountNo(),
-      routes: () => QNNavigator.routes.map((r) => r.name),
-      pop: () => void QNNavigator.pop(),
       scriptNext: walletStandIn.scriptNext,
       pings: walletStandIn.pings,
       clipboard: () => {

@@ -6,10 +6,11 @@ import {
   OPENED_ACCOUNT,
   USER_BIND_INFO,
 } from '../fixtures/wallet/wallet_cards';
-import { decryptSecurityCode } from './wallet';
+import { decryptSecurityCode } from '../security_code';
 import { sessionMid } from '../fixtures/login/members';
 import { memberWalletOfAccount } from '../fixtures/wallet/member_wallets';
-import { bindCard, cardsBoundInRun, cardsOf, finishOpening, resetWalletStore, startOpening, unbindCard } from '../store/wallet_store';
+import { bindCard, cardsBoundInRun, cardsOf, finishOpening, startOpening, unbindCard } from '../store/wallets';
+import { resetWorld, world } from '../store/world';
 
 /*
  * The stand-in of the wallet's bank cards and real name: the prefill identity by account, the
@@ -32,11 +33,8 @@ async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   }
 }
 
-/** Photos handed in here, by account. */
-const uploaded = new Map<string, { idFrontUrl: string; idBackUrl: string }>();
-
-// The cards, the openings and the members' accounts are the run's wallet record (../store/wallet_store).
-export { boundCardCount, cardsOf, openedWalletOf } from '../store/wallet_store';
+// The cards, the openings, the members' accounts and the photos handed in are the world's
+// wallet record (`world.wallets`, ../store/wallets.ts).
 
 /** A bound card's record, as the card list answers it, from a bind or opening request. */
 function cardRecord(b: Record<string, unknown>, n: number): Record<string, unknown> {
@@ -139,7 +137,7 @@ export const handlers = [
     const accountNo = String((await bodyOf(request)).accountNo ?? '');
     const base = identityOf(accountNo);
     if (!base) return refused('钱包账户不存在');
-    return ok({ ...base, ...(uploaded.get(accountNo) ?? {}) });
+    return ok({ ...base, ...(world.wallets.idPhotos.get(accountNo) ?? {}) });
   }),
 
   http.post('*/wallet-api/customer/realName/uploadCard', async ({ request }) => {
@@ -147,14 +145,13 @@ export const handlers = [
     const accountNo = String(b.accountNo ?? '');
     if (!identityOf(accountNo)) return refused('钱包账户不存在');
     if (typeof b.idFrontUrl !== 'string' || !b.idFrontUrl || typeof b.idBackUrl !== 'string' || !b.idBackUrl) return refused('请上传证件照片');
-    uploaded.set(accountNo, { idFrontUrl: b.idFrontUrl, idBackUrl: b.idBackUrl });
+    world.wallets.idPhotos.set(accountNo, { idFrontUrl: b.idFrontUrl, idBackUrl: b.idBackUrl });
     return ok(null);
   }),
 ];
 
 export const walletCardsStandIn = {
   reset(): void {
-    uploaded.clear();
-    resetWalletStore();
+    resetWorld('wallets');
   },
 };

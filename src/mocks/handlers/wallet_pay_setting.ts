@@ -1,8 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { WALLET_PAY_PASSWORD } from '../fixtures/wallet/wallet';
 import { FIND_PWD_SMS_CODE, RESERVED_MOBILE, payOrderFor, settingItemsFor } from '../fixtures/wallet/wallet_pay_setting';
-import { decryptSecurityCode } from './wallet';
-import { cardsOf } from './wallet_cards';
+import { decryptSecurityCode } from '../security_code';
+import { cardsOf } from '../store/wallets';
+import { resetWorld, world } from '../store/world';
 import { phoneOf, sessionMid } from '../fixtures/login/members';
 
 /*
@@ -14,7 +15,8 @@ import { phoneOf, sessionMid } from '../fixtures/login/members';
  * reserved mobile ("pwd/bankAuth", any card of 16 to 19 digits with RESERVED_MOBILE), the SMS code
  * ("paySet/sendSms" with the mobile as its query, "paySet/check/verifyCode" takes FIND_PWD_SMS_CODE).
  * Refusals on purpose go through the path faults (`window.__standIn.faults.set(path, 'code500', 1)`).
- * `walletPaySettingStandIn.reset()` forgets switches and saved orders.
+ * The switches and saved orders are the world's (`world.paySettings`);
+ * `walletPaySettingStandIn.reset()` forgets them.
  */
 
 const ok = (data: unknown) => HttpResponse.json({ code: 200, msg: '操作成功', traceId: 'standin-pay-set', success: true, data });
@@ -33,22 +35,14 @@ async function mapOf(request: Request): Promise<Record<string, unknown>> {
   return b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
 }
 
-/** Switch states set here: account → item id → status. */
-const switches = new Map<string, Map<number, number>>();
-/** Saved payment orders: account → ids in order. */
-const savedOrders = new Map<string, number[]>();
-
 function itemsOf(accountNo: string) {
-  const set = switches.get(accountNo);
+  const set = world.paySettings.switches.get(accountNo);
   return settingItemsFor(accountNo).map((item) => (set?.has(item.id) ? { ...item, status: set.get(item.id) } : item));
 }
 
-/** The account whose payment order was listed last (the order a save is checked against). */
-let listedAccount = 'A1';
-
 function orderOf(accountNo: string) {
   const list = payOrderFor(accountNo, cardsOf(accountNo));
-  const order = savedOrders.get(accountNo);
+  const order = world.paySettings.orders.get(accountNo);
   if (!order) return list;
   // A card bound after the order was saved comes last.
   const rank = (id: number) => (order.includes(id) ? order.indexOf(id) : order.length);
@@ -76,6 +70,7 @@ export const handlers = [
     const id = Number(b.switchId);
     if (!settingItemsFor(accountNo).some((item) => item.id === id && item.categoryCode === 4)) return refused('开关不存在');
     if (b.switchStatus !== 0 && b.switchStatus !== 1) return refused('开关状态错误');
+    const { switches } = world.paySettings;
     const set = switches.get(accountNo) ?? new Map<number, number>();
     set.set(id, b.switchStatus);
     switches.set(accountNo, set);
@@ -85,7 +80,8 @@ export const handlers = [
   http.get('*/wallet-api/customer/paySet/payOrderList', ({ request }) => {
     const accountNo = new URL(request.url).searchParams.get('accountNo') ?? '';
     if (accountNo === '') return refused('账户号不能为空');
-    listedAccount = accountNo;
+    // The account whose payment order was listed last (the order a save is checked against).
+    world.paySettings.listedAccount = accountNo;
     return ok(orderOf(accountNo));
   }),
 
@@ -93,6 +89,7 @@ export const handlers = [
     const b = await bodyOf(request);
     if (!Array.isArray(b)) return refused('参数错误');
     const rows = b as Array<{ id?: unknown; sortNo?: unknown }>;
+    const { listedAccount } = world.paySettings;
     const known = payOrderFor(listedAccount, cardsOf(listedAccount)).map((row) => row.id);
     const ids = rows.map((r) => r.id);
     const sound =
@@ -100,7 +97,7 @@ export const handlers = [
       rows.every((r, i) => r.sortNo === i + 1) &&
       known.every((id) => ids.includes(id));
     if (!sound) return refused('付款顺序有误');
-    savedOrders.set(listedAccount, ids as number[]);
+    world.paySettings.orders.set(listedAccount, ids as number[]);
     return ok(null);
   }),
 
@@ -155,8 +152,6 @@ export const handlers = [
 /** Resetting the pay-settings stand-in between tests and journeys. */
 export const walletPaySettingStandIn = {
   reset(): void {
-    switches.clear();
-    savedOrders.clear();
-    listedAccount = 'A1';
+    resetWorld('paySettings');
   },
 };

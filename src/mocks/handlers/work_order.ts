@@ -3,6 +3,7 @@ import { OWN_MID } from '../fixtures/property/households';
 import { workOrderCommunities, workOrderContact, workOrderRooms } from '../fixtures/work_order';
 import { sessionMid } from '../fixtures/login/members';
 import { workOrderDetail, workOrderList } from '../fixtures/work_order_progress';
+import { resetWorld, world } from '../store/world';
 
 /*
  * The local stand-in of the work-order server: the member's communities and rooms, the default
@@ -10,7 +11,8 @@ import { workOrderDetail, workOrderList } from '../fixtures/work_order_progress'
  * `pageNum`, `pageSize` and optional `state`, the detail, the cancellation of a work order still
  * being dispatched and the objection to a finished one (once per work order). The category tree,
  * the problems and the house list are answered by the property stand-in. Saved work orders,
- * cancellations and objections last for the run; `resetWorkOrderStandIn` forgets them.
+ * cancellations and objections are the world's (`world.workOrders`); `resetWorkOrderStandIn`
+ * forgets them.
  * `refuseNextWorkOrderSave(msg)` / `refuseNextDissent(msg)` make the next submission / objection
  * answer a refusal (`window.__workOrderStandIn.refuseNextSave(msg)` in the browser).
  */
@@ -22,14 +24,8 @@ const refuse = (msg: string, code = 500) => HttpResponse.json({ code, msg, trace
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 
-let nextOrderNo = 1;
 let refusal: string | undefined;
 let dissentRefusal: string | undefined;
-const saved: Json[] = [];
-/** What this run changed in the fixtures' work orders (a cancellation), by number. */
-const changes = new Map<string, Json>();
-const cancelled: string[] = [];
-const disputed = new Set<string>();
 
 /** A saved work order as the list shows it. */
 function savedItem(body: Json): Json {
@@ -65,9 +61,9 @@ const TYPE_NAMES: Record<string, string> = { repair: '报修', complaint: '投�
  * the fixtures belong to) the fixtures, with this run's changes. Without `mid`: every order.
  */
 function memberOrders(mid?: string): Json[] {
-  const own = [...saved].reverse().filter((o) => mid === undefined || String(o.buyerId ?? OWN_MID) === mid).map(savedItem);
+  const own = [...world.workOrders.saved].reverse().filter((o) => mid === undefined || String(o.buyerId ?? OWN_MID) === mid).map(savedItem);
   const fixtures = mid === undefined || mid === OWN_MID ? workOrderList() : [];
-  return [...own, ...fixtures].map((o) => ({ ...o, ...changes.get(String(o.ordersNo)) }));
+  return [...own, ...fixtures].map((o) => ({ ...o, ...world.workOrders.changes.get(String(o.ordersNo)) }));
 }
 
 function findOrder(ordersNo: string): Json | undefined {
@@ -76,7 +72,7 @@ function findOrder(ordersNo: string): Json | undefined {
 
 /** The numbers of the work orders cancelled in this run, in order. */
 export function cancelledWorkOrders(): readonly string[] {
-  return cancelled;
+  return world.workOrders.cancelled;
 }
 
 /** The next objection is refused with `msg`. */
@@ -86,17 +82,13 @@ export function refuseNextDissent(msg: string): void {
 
 /** The work orders saved in this run, oldest first. */
 export function savedWorkOrders(): readonly Json[] {
-  return saved;
+  return world.workOrders.saved;
 }
 
 export function resetWorkOrderStandIn(): void {
-  nextOrderNo = 1;
+  resetWorld('workOrders');
   refusal = undefined;
   dissentRefusal = undefined;
-  saved.length = 0;
-  changes.clear();
-  cancelled.length = 0;
-  disputed.clear();
 }
 
 /** The next submission is refused with `msg`. */
@@ -164,8 +156,8 @@ export const handlers = [
     if (!order) return refuse('工单不存在');
     if (typeof body?.mid !== 'string' || body.mid === '') return refuse('会员信息缺失');
     if (order.state !== 0) return refuse('工单已在处理中，无法取消');
-    changes.set(String(order.ordersNo), { state: 4, updateTime: Date.now() });
-    cancelled.push(String(order.ordersNo));
+    world.workOrders.changes.set(String(order.ordersNo), { state: 4, updateTime: Date.now() });
+    world.workOrders.cancelled.push(String(order.ordersNo));
     return ok(null, '取消成功');
   }),
   http.post('*/property-platform/member/dissent/add', async ({ request }) => {
@@ -182,6 +174,7 @@ export const handlers = [
     const order = findOrder(relation);
     if (!order) return refuse('工单不存在');
     if (order.state !== 3 && order.state !== 4) return refuse('服务尚未完成，暂不能提出异议');
+    const { disputed } = world.workOrders;
     if (disputed.has(relation)) return refuse('该工单已提交异议，请勿重复提交');
     disputed.add(relation);
     return ok(null, '提交成功');
@@ -196,8 +189,8 @@ export const handlers = [
     if (!body || typeof body.communityId !== 'number') return refuse('请选择小区');
     if (typeof body.ordersType !== 'string' || !KINDS.includes(body.ordersType)) return refuse('工单类型不存在');
     if (typeof body.remark !== 'string' || body.remark === '') return refuse('请输入您遇到的问题');
-    const ordersNo = `WO2026${String(nextOrderNo++).padStart(6, '0')}`;
-    saved.push({ ...body, ordersNo, state: 0, createTime: Date.now() });
+    const ordersNo = `WO2026${String(world.workOrders.nextNo++).padStart(6, '0')}`;
+    world.workOrders.saved.push({ ...body, ordersNo, state: 0, createTime: Date.now() });
     return ok({ ordersNo }, '提交成功');
   }),
 ];
@@ -209,21 +202,10 @@ export interface WorkOrderStandInHandle {
   reset(): void;
   /** Numbers of the work orders cancelled in this run. */
   cancelled(): readonly string[];
-  /** Pushes a work-order page by name with arguments ("/work_order_service_gropress_detail" {ordersNo}). */
-  open?(route: string, args?: unknown): void;
-  /** Opens the work-order selection as the chat does; what it hands back lands in `picked` (null for none). */
-  openSelectOrder?(): void;
-  readonly picked?: unknown[];
   /** Texts put on the clipboard, haptic taps, addresses handed to the launcher. */
   clipboard?(): string[];
   haptics?(): string[];
   launched?(): string[];
-  /** Opens the chooser ("/PropertyRepairsPage") with {source} on top of the stack. */
-  openRepairs?(source: number): void;
-  /** Opens the housekeeper-help form. */
-  openHousekeeperHelp?(): void;
-  /** Opens the property home ("/WYFU"), where the work-order entries start. */
-  openPropertyHome?(): void;
 }
 
 declare global {
@@ -236,25 +218,18 @@ const baseHandle = {
   refuseNextSave: refuseNextWorkOrderSave,
   refuseNextDissent,
   reset: resetWorkOrderStandIn,
-  cancelled: () => [...cancelled],
+  cancelled: () => [...world.workOrders.cancelled],
 };
 
 if (typeof window !== 'undefined') window.__workOrderStandIn = baseHandle;
 
 if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
-  void Promise.all([import('@/utils/base_router'), import('@/app/route/route_names'), import('@/platform')]).then(([{ QNNavigator }, { RouteNames, routeNameOf }, platform]) => {
+  void import('@/platform').then((platform) => {
     // The stand-in plays a phone: it has a dialler for "tel:" links.
     const launcher = platform.appLauncherPort.get();
     if (launcher instanceof platform.RecordingAppLauncher) launcher.install('tel');
-    const picked: unknown[] = [];
     window.__workOrderStandIn = {
       ...baseHandle,
-      open: (route, args) => {
-        const name = routeNameOf(route);
-        if (name) void QNNavigator.pushName(name, { arguments: args });
-      },
-      openSelectOrder: () => void QNNavigator.pushName(RouteNames.selectOrder).then((r) => picked.push(r ?? null)),
-      picked,
       clipboard: () => {
         const c = platform.clipboardPort.get();
         return c instanceof platform.RecordingClipboard ? [...c.written] : [];
@@ -267,9 +242,6 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
         const l = platform.appLauncherPort.get();
         return l instanceof platform.RecordingAppLauncher ? [...l.opened] : [];
       },
-      openRepairs: (source) => void QNNavigator.pushName(RouteNames.propertyRepairsPage, { arguments: { source } }),
-      openHousekeeperHelp: () => void QNNavigator.pushName(RouteNames.housekeeperHelp),
-      openPropertyHome: () => void QNNavigator.pushName(RouteNames.propertyHome),
     };
   });
 }

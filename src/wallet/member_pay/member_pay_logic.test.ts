@@ -3,7 +3,7 @@ import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { walletStandIn } from '@/mocks/handlers/wallet';
 import { FIRST_PAY_CODE, payWayList } from '@/mocks/fixtures/wallet/wallet';
-import { cardsOf } from '@/mocks/store/wallet_store';
+import { cardsOf } from '@/mocks/store/wallets';
 import { ChannelTool } from '@/app/native_channel/channel_tool';
 import { FixedConnectivity, connectivityPort } from '@/platform/connectivity_port';
 import { hostChannelPort, WebHostChannel } from '@/platform/host_channel_port';

@@ -1,20 +1,19 @@
 /**
- * The member's notices of the run, one record that the news tab's handlers read and the handlers
- * of what they speak of write: the fixture's log back from the run's clock, headed by the notices
- * the server sends during the run (a driver taking a shuttle booked in the run).
+ * The member's notices in the world (`world.notices`), which the news tab's handlers read and the
+ * handlers of what they speak of write: the fixture's log back from the run's clock, headed by the
+ * notices the server sends during the run (a driver taking a shuttle booked in the run).
  */
-import { pushLog, type PushLogItem } from '../fixtures/news/news_fixtures';
-
-const state = { log: pushLog() as PushLogItem[], nextId: 5000 };
+import type { PushLogItem } from '../fixtures/news/news_fixtures';
+import { world } from './world';
 
 /** The notices, newest first (the record itself). */
 export function noticeLog(): PushLogItem[] {
-  return state.log;
+  return world.notices.log;
 }
 
 /** The notices are `log` from now on. */
 export function setNoticeLog(log: PushLogItem[]): void {
-  state.log = log;
+  world.notices.log = log;
 }
 
 /** The server sends a notice now: it heads the log, unread. */
@@ -24,7 +23,7 @@ export function sendNotice(notice: Pick<PushLogItem, 'templateType' | 'title' | 
     updateDate: now,
     read: 1,
     subTitle: null,
-    id: state.nextId++,
+    id: world.notices.nextId++,
     title: notice.title,
     targets: '',
     content: notice.content,
@@ -32,12 +31,6 @@ export function sendNotice(notice: Pick<PushLogItem, 'templateType' | 'title' | 
     createDate: now,
   };
   if (notice.ext) item.ext = JSON.stringify(notice.ext);
-  state.log = [item, ...state.log];
+  world.notices.log = [item, ...world.notices.log];
   return item;
-}
-
-/** The fixture's log again, on the clock of now. */
-export function resetNotices(): void {
-  state.log = pushLog();
-  state.nextId = 5000;
 }

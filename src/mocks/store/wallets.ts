@@ -1,23 +1,15 @@
 /**
- * The members' wallets of the run, one record that every handler reads and writes: which wallet
- * account a member has, the bank cards bound to each account (the fixture's, less those unbound,
- * and those bound in the run), the wallets opened in the run, and the pay centre's number of each
- * account. The wallet home, the card list, the recharge sheet, the pay code, "付款顺序" and the
- * mall cashier all read the cards here, so they offer the same cards.
+ * The members' wallets in the world (`world.wallets`): which wallet account a member has, the bank
+ * cards bound to each account (the fixture's, less those unbound, and those bound in the run), the
+ * wallets opened in the run, and the pay centre's number of each account. The wallet home, the
+ * card list, the recharge sheet, the pay code, "付款顺序" and the mall cashier all read the cards
+ * here, so they offer the same cards.
  */
 import { BOUND_CARDS } from '../fixtures/wallet/wallet_cards';
 import { MEMBER_WALLETS } from '../fixtures/wallet/member_wallets';
 import { OPEN_ACCOUNT, notOpenedSummary } from '../fixtures/wallet/wallet';
 import { memberHas } from '../fixtures/login/members';
-
-/** Cards unbound here, by account. */
-const unbound = new Map<string, Set<string>>();
-/** Cards bound here, by account. */
-const bound = new Map<string, Array<Record<string, unknown>>>();
-/** Openings waiting for their first pay password: the member and the first card, by account. */
-const opening = new Map<string, { mid: string; card: Record<string, unknown> }>();
-/** Wallets opened here (the first pay password set): the account, by member id. */
-const opened = new Map<string, string>();
+import { world } from './world';
 
 /** The cards of an account before the run: the fixture's, or the named member's first card. */
 function seededCards(accountNo: string): Array<Record<string, unknown>> {
@@ -27,7 +19,7 @@ function seededCards(accountNo: string): Array<Record<string, unknown>> {
 
 /** The account of the wallet member `mid` opened in the run, if he did. */
 export function openedWalletOf(mid: string): string | undefined {
-  return opened.get(mid);
+  return world.wallets.opened.get(mid);
 }
 
 /**
@@ -37,35 +29,37 @@ export function openedWalletOf(mid: string): string | undefined {
  */
 export function walletAccountOfMember(mid: string | undefined): string {
   if (mid === undefined) return OPEN_ACCOUNT;
-  const own = opened.get(mid) ?? MEMBER_WALLETS[mid]?.accountNo;
+  const own = world.wallets.opened.get(mid) ?? MEMBER_WALLETS[mid]?.accountNo;
   if (own) return own;
   return memberHas(mid, 'walletNotOpened') ? notOpenedSummary.data.accountNo : OPEN_ACCOUNT;
 }
 
 /** The cards bound to `accountNo` now: the fixture's, less those unbound, and those bound in the run. */
 export function cardsOf(accountNo: string): Array<Record<string, unknown>> {
-  const gone = unbound.get(accountNo) ?? new Set<string>();
-  return [...seededCards(accountNo), ...(bound.get(accountNo) ?? [])].filter((c) => !gone.has(String(c.bankId)));
+  const gone = world.wallets.unbound.get(accountNo) ?? new Set<string>();
+  return [...seededCards(accountNo), ...(world.wallets.bound.get(accountNo) ?? [])].filter((c) => !gone.has(String(c.bankId)));
 }
 
 /** How many cards an account has bound; undefined for an account the card record holds none of. */
 export function boundCardCount(accountNo: string): number | undefined {
-  if (seededCards(accountNo).length === 0 && !bound.has(accountNo)) return undefined;
+  if (seededCards(accountNo).length === 0 && !world.wallets.bound.has(accountNo)) return undefined;
   return cardsOf(accountNo).length;
 }
 
 /** How many cards have been bound to `accountNo` in the run. */
 export function cardsBoundInRun(accountNo: string): number {
-  return (bound.get(accountNo) ?? []).length;
+  return (world.wallets.bound.get(accountNo) ?? []).length;
 }
 
 /** A card bound to `accountNo` in the run. */
 export function bindCard(accountNo: string, card: Record<string, unknown>): void {
+  const { bound } = world.wallets;
   bound.set(accountNo, [...(bound.get(accountNo) ?? []), card]);
 }
 
 /** The card `bankId` of `accountNo` is unbound. */
 export function unbindCard(accountNo: string, bankId: string): void {
+  const { unbound } = world.wallets;
   const set = unbound.get(accountNo) ?? new Set<string>();
   set.add(bankId);
   unbound.set(accountNo, set);
@@ -73,11 +67,12 @@ export function unbindCard(accountNo: string, bankId: string): void {
 
 /** A wallet being opened for member `mid` with its first card: open once its first pay password is set. */
 export function startOpening(accountNo: string, mid: string, card: Record<string, unknown>): void {
-  opening.set(accountNo, { mid, card });
+  world.wallets.opening.set(accountNo, { mid, card });
 }
 
 /** The first pay password of an opening is set: the wallet is the member's, with its first card. */
 export function finishOpening(accountNo: string): void {
+  const { opening, opened } = world.wallets;
   const pending = opening.get(accountNo);
   if (!pending) return;
   opening.delete(accountNo);
@@ -98,14 +93,7 @@ export function cashierNoOf(accountNo: string): string {
 export function accountOfCashierNo(no: unknown): string | undefined {
   if (typeof no !== 'string' || no === '') return undefined;
   if (no === OPEN_ACCOUNT_CASHIER_NO) return OPEN_ACCOUNT;
-  const known = [OPEN_ACCOUNT, 'A3', 'A4', 'A5', 'A9', ...Object.values(MEMBER_WALLETS).map((w) => w.accountNo), ...opened.values()];
+  const known = [OPEN_ACCOUNT, 'A3', 'A4', 'A5', 'A9', ...Object.values(MEMBER_WALLETS).map((w) => w.accountNo), ...world.wallets.opened.values()];
   return known.find((a) => a === no || cashierNoOf(a) === no) ?? no;
 }
 
-/** Forgets what the run did to the cards and openings. */
-export function resetWalletStore(): void {
-  unbound.clear();
-  bound.clear();
-  opening.clear();
-  opened.clear();
-}

@@ -1,0 +1,80 @@
+/**
+ * Stand-in builds only: the app's own page openers, exposed once on `window.__app` for the
+ * end-to-end driver (e2e/driver.ts), which journeys use to jump to the page they set up. The
+ * stand-in answers requests and plays the other side; it opens no page.
+ *
+ * `open(name, options)` opens a route of the route tables by its name ("/SPXQY", with its
+ * arguments or text parameters), or one of the pages its feature opens through an opener of its
+ * own (by its page name, below), or starts the booking entry ("appointOrder"), as the app's own
+ * callers do. It completes as the opener does: a page's push when the page closes, with what it
+ * gives back; the booking entry once its page is open.
+ */
+import { QNNavigator } from '@/utils/base_router';
+import { PageNames, routeNameOf } from './route_names';
+
+export interface AppOpenOptions {
+  /** The page's arguments (or the opener's, for the pages below). */
+  arguments?: unknown;
+  /** Text parameters of a route name's query part. */
+  parameters?: Record<string, string>;
+}
+
+export interface EndToEndApp {
+  open(name: string, options?: AppOpenOptions): Promise<unknown>;
+  /** The page stack, bottom first: route names and the arguments each page was opened with. */
+  routes(): Array<{ name: string; arguments: unknown }>;
+  /** Closes the page on top (or the dialog over it). */
+  pop(): void;
+}
+
+declare global {
+  interface Window {
+    /** The app's openers for the end-to-end driver (stand-in builds only). */
+    __app?: EndToEndApp;
+  }
+}
+
+type Args = Record<string, unknown>;
+const argsOf = (options: AppOpenOptions): Args => (options.arguments && typeof options.arguments === 'object' ? (options.arguments as Args) : {});
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+/** The pages their features open through openers of their own (they have no route name yet), and the booking entry. */
+const OPENERS: Record<string, (args: Args) => Promise<unknown>> = {
+  /** My orders on tab `index`, as the member area's order shortcuts open it. */
+  [PageNames.mineOrderPage]: async (a) => (await import('@/mall/mine_order/my_orders_openers')).pushMineOrderPage(Number(a.index ?? 0)),
+  /** An order's detail, as a row of my orders opens it. */
+  [PageNames.orderDetailPage]: async (a) => (await import('@/mall/mine_order/order_pages')).pushOrderDetailPage(text(a.orderSubNo)),
+  /** An order's after-sale centre on tab `index`, as "申请售后" of the order's buttons opens it. */
+  [PageNames.refundOrSalePage]: async (a) => (await import('@/mall/mine_order/order_pages')).pushRefundOrSalePage(text(a.orderSubNo), Number(a.index ?? 0)),
+  /** The carrier picker, as the return form opens it: completes with the carrier chosen. */
+  [PageNames.goodsLogisticsPage]: async () => (await import('@/mall/logistics/goods_logistics_page')).openGoodsLogisticsPage(),
+  /** The address list, as the order confirmation opens it: completes with the address chosen. */
+  [PageNames.manageAddressPage]: async () => (await import('@/mall/address_management/manage_address_page')).openManageAddressPage(),
+  /** The cart, as the mall tab's entry opens it for a member signed in. */
+  [PageNames.shoppingCartListPage]: async () => (await import('@/mall/widget/open_cart')).pushShoppingCartPage(),
+  /** The order confirmation of a settlement's pre-order (its arguments are the settlement's answer, as the server writes it). */
+  [PageNames.mallOrderPage]: async (a) => {
+    const [{ openMallOrderPage }, { ShoppingCartOrderDataBean }] = await Promise.all([import('@/mall/order/open_mall_order'), import('@/mall/order/shopping_cart_order_bean')]);
+    return openMallOrderPage(ShoppingCartOrderDataBean.fromMap(a));
+  },
+  /** The booking entry, as a caller feature calls it with a service code and where the booking comes from. */
+  appointOrder: async (a) => {
+    const { AppointOrderMethod } = await import('@/mine_section');
+    return new AppointOrderMethod().getAppointOrderMethod(String(a.code ?? ''), text(a.sourceId), text(a.sourceType), (a.named ?? {}) as Args);
+  },
+};
+
+/** Puts the openers on `window.__app` (called by the stand-in build's start, before the app mounts). */
+export function installEndToEndOpeners(): void {
+  window.__app = {
+    open: (name, options = {}) => {
+      const opener = OPENERS[name];
+      if (opener) return opener(argsOf(options));
+      const route = routeNameOf(name);
+      if (!route) return Promise.reject(new Error(`no route or page "${name}"`));
+      return QNNavigator.pushName(route, { parameters: options.parameters, arguments: options.arguments });
+    },
+    routes: () => QNNavigator.routes.map((r) => ({ name: r.name, arguments: r.arguments })),
+    pop: () => void QNNavigator.pop(),
+  };
+}
