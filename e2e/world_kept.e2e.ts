@@ -256,3 +256,65 @@ test('a bill paid from the wallet leaves 我的账单, and the wallet home holds
   await screenshot(page, 'world_kept_paid_from_wallet');
   expect(errors).toEqual([]);
 });
+
+test('a bill larger than the wallet, paid by the wallet and a card together, opens the pay result and leaves 我的账单', async () => {
+  session = await openHome();
+  const { page, errors } = session;
+  // The first bill from the wallet leaves less than the next one asks.
+  const first = await cashierOfHerFirstBill(page);
+  await first.cashier.getByRole('button', { name: '钱包' }).click();
+  await first.cashier.getByRole('button', { name: '立即支付' }).click();
+  const walletDialog = page.getByRole('dialog', { name: '钱包支付' });
+  await walletDialog.waitFor({ timeout: 5_000 });
+  await settled(page);
+  await walletDialog.getByRole('button', { name: '确认支付' }).click();
+  await typeKeys(page.locator('body'), '123456');
+  await onTop(page, '/PayResultPage');
+  const list = await backToBillsWithout(page, first.billNo);
+
+  // The next bill: the balance falls short, so the cashier's wallet goes on as a combined payment.
+  const card = list.getByTestId('bill-card').first();
+  const billNo = /2024\d{6}/.exec((await card.textContent()) ?? '')![0];
+  await card.getByRole('button', { name: '去缴费' }).click();
+  const cashier = page.getByTestId('combo-pay-sheet');
+  await cashier.waitFor({ timeout: 5_000 });
+  await settled(page);
+  const amount = /¥\s*([\d,]+\.\d{2})/.exec((await cashier.textContent()) ?? '')![1];
+  await cashier.getByRole('button', { name: '钱包' }).click();
+  await cashier.getByRole('button', { name: '立即支付' }).click();
+  await walletDialog.waitFor({ timeout: 5_000 });
+  await walletDialog.getByText('(组合支付)').waitFor({ timeout: 5_000 });
+  await settled(page);
+  await walletDialog.getByRole('button', { name: '确认支付' }).click();
+  const combo = await onTop(page, '/comboPayPage');
+  const fen = (yuan: string) => Math.round(Number(yuan.replace(/,/g, '')) * 100);
+  const left = fen('586.50') - fen(first.amount);
+  expect(await combo.getByTestId('combo-pay-total').textContent()).toBe(`¥${amount}`);
+  expect(await combo.getByTestId('combo-pay-wallet').textContent()).toContain(`¥${(left / 100).toFixed(2)}`);
+  await combo.getByText('测试银行储蓄卡(0123)', { exact: true }).click();
+  await settled(page);
+  await screenshot(page, 'world_kept_combined_card');
+  await combo.getByRole('button', { name: '充值并支付' }).click();
+  await walletDialog.waitFor({ timeout: 5_000 });
+  await settled(page);
+  await typeKeys(page.locator('body'), '123456');
+  await walletDialog.getByText('请输入手机验证码').waitFor({ timeout: 5_000 });
+  await settled(page);
+  await typeKeys(page.locator('body'), '246810');
+  // The bank's answer comes on the third second of the wait.
+  const result = await onTop(page, '/PayResultPage');
+  await result.getByText('支付成功').waitFor({ timeout: 10_000 });
+  expect(await page.locator('[data-route="/comboPayPage"]').count()).toBe(0);
+  await screenshot(page, 'world_kept_combined_paid');
+
+  const again = await backToBillsWithout(page, billNo);
+  await again.getByRole('button', { name: '缴费记录' }).click();
+  const records = await onTop(page, '/MineBillPaymentRecordsPage');
+  const record = records.getByTestId('payment-record').first();
+  await record.waitFor({ timeout: 10_000 });
+  const text = (await record.textContent()) ?? '';
+  expect(text).toContain(billNo);
+  expect(text).toContain(amount);
+  expect(text).toContain('支付成功');
+  expect(errors).toEqual([]);
+});

@@ -4,6 +4,11 @@
  * preselects WeChat Pay, opens the wallet pay dialog in combined mode and leads to a success page
  * or back; leaving by the back arrow abandons the trade (after an outside payment started, only
  * once the result check says it was not paid).
+ *
+ * A trade handed over by the cashier sheet ends with the sheet's opener: the page hands its
+ * outcome (paid, or failed once the dialog has closed on it) to the opener it was given, which
+ * closes the page and goes on as after a wallet payment (a paid bill opens its pay result). Only
+ * without one does the page lead to a success page of its own.
  */
 import Decimal from 'decimal.js';
 import { RouteNames } from '@/app/route/route_names';
@@ -24,7 +29,7 @@ import { OutsidePaymentStarted } from './outside_payment_started';
 import { PayApi } from './pay_api';
 import { failWithMsg, payRecord } from './pay_reply';
 import { PayResultMethod } from './pay_result_method';
-import type { ComboPayPageArguments } from './wallet_pay_dialog_logic';
+import type { ComboPayPageArguments, WalletPayResultCallback } from './wallet_pay_dialog_logic';
 import { showWalletPayDialog } from './wallet_pay_dialog_widget';
 
 /** The set-meal and pay-code success pages. */
@@ -72,6 +77,8 @@ export class ComboPayLogic extends BaseViewModel {
   private outsideStarted = false;
   /** The result check of a back tap is on its way. */
   private leaving = false;
+  /** The opener that takes the outcome (the cashier sheet of the trade); told once. */
+  private openerResult: WalletPayResultCallback | undefined;
 
   /** Reads the route arguments, then loads the channels. */
   onInit(args: Partial<ComboPayPageArguments> | undefined): void {
@@ -91,6 +98,7 @@ export class ComboPayLogic extends BaseViewModel {
     s.payProductLine = args?.payProductLine ?? PayProductLine.QEL;
     s.customOrderBean = args?.customOrderBean;
     s.marketName = args?.marketName ?? '';
+    this.openerResult = args?.onPayResult;
     void this.getComboPayListData();
   }
 
@@ -145,7 +153,7 @@ export class ComboPayLogic extends BaseViewModel {
         appToast(msg);
         // A refusal the member may retry in the open dialog ends nothing; a dialog that closed
         // itself on the failure ends the payment, and this page with it.
-        if (!dialog.isOpen()) this.closeSelf();
+        if (!dialog.isOpen()) this.onPayResult(false, s.customOrderBean);
       },
       secretKey: s.secretKey,
       fromType: s.fromType,
@@ -167,6 +175,14 @@ export class ComboPayLogic extends BaseViewModel {
     if (success) {
       s.paid = true;
       this.notifyListeners();
+    }
+    const opener = this.openerResult;
+    if (opener) {
+      this.openerResult = undefined;
+      opener(success, record);
+      // The opener has closed this page as it took the outcome; one that has gone leaves it here.
+      this.closeSelf();
+      return;
     }
     if (success && s.fromType === ComboPaySourceType.discountCombo) {
       this.delay(100, () =>

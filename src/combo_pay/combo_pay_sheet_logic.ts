@@ -8,10 +8,10 @@
  *   the app before that asks nothing. A return is the app's resume event or the payment app's
  *   answer, whichever comes first: the answer may come before the resume, after it, or never (the
  *   member came back through the task switcher), so the server is asked either way.
- * - The opener hears one final outcome (a wallet payment's, or the check's); a refusal inside the
- *   wallet dialog that leaves it open is only toasted. After the outcome the
- *   controller stops watching, and it closes only its own sheet (and the combined payment page of
- *   its trade when that is on top), never another page.
+ * - The opener hears one final outcome (a wallet payment's, the combined payment page's, or the
+ *   check's); a refusal inside the wallet dialog that leaves it open is only toasted. After the
+ *   outcome the controller stops watching, and it closes only its own sheet (and the combined
+ *   payment page of its trade when that is on top), never another page.
  * - A failure while creating or starting (the sheet stays open for another try) is told to the
  *   opener as failure with the created order, and toasted.
  */
@@ -77,6 +77,8 @@ export class ComboPaySheetLogic extends BaseViewModel implements ComboPayOrderHo
   private viaComboPage = false;
   /** That combined payment page, once it is on the stack. */
   private comboPage: PageScope | undefined;
+  /** Stops following the stack for that page. */
+  private stopWatchingComboPage: (() => void) | undefined;
   private resumed = true;
   /** A result check waits for its moment (one at a time: an answer and a resume of one return ask once). */
   private checkPending = false;
@@ -220,6 +222,7 @@ export class ComboPaySheetLogic extends BaseViewModel implements ComboPayOrderHo
         this.watchComboPage();
         this.refresh();
       },
+      onComboPayResult: (success, record) => this.onComboPayResult(success, record),
     });
     void dialog.then(() => {
       if (!this.confirmPressed && !this.finished) {
@@ -232,13 +235,26 @@ export class ComboPaySheetLogic extends BaseViewModel implements ComboPayOrderHo
 
   /** After the hand-over: once the combined payment page has gone without an outside payment, stop watching. */
   private watchComboPage(): void {
-    this.track(
+    this.stopWatchingComboPage?.();
+    this.stopWatchingComboPage = this.track(
       appNavigator.subscribe(() => {
         const page = appNavigator.stack.find((r) => r.name === RouteNames.comboPayPage);
         if (page) this.comboPage ??= pageScope(page.key, () => !this.finished);
         else if (this.comboPage && !this.armed) this.finish();
       }),
     );
+  }
+
+  /**
+   * The combined payment page's outcome: the page closes, then the opener hears it as from the
+   * wallet dialog, over its own page again.
+   */
+  private onComboPayResult(success: boolean, record: CustomOrderBean | undefined): void {
+    if (this.finished) return;
+    // The page's closing now is this outcome's, not the member leaving it.
+    this.stopWatchingComboPage?.();
+    this.closeOwnScreens();
+    this.report(success, record);
   }
 
   private async startOutside(tradeNo: string, payWay: number, onFail: ComboPayFailCallback, type: number): Promise<void> {

@@ -66,6 +66,12 @@ export interface WalletPayDialogProps {
   thirdPayTypeBean?: ComboPayListDataBean;
   /** Runs when the dialog closes to have the outside channel pay the rest: the trade may be paid from then on. */
   onOutsidePayment?: () => void;
+  /**
+   * Where the outcome of a trade handed over to the combined payment page goes: the opener that
+   * takes it closes that page and goes on as after this dialog's own outcome. Without it the page
+   * leads to its own success page or back.
+   */
+  onComboPayResult?: WalletPayResultCallback;
 }
 
 /** What the route "/comboPayPage" is opened with (kept in memory, never in the address). */
@@ -80,6 +86,8 @@ export interface ComboPayPageArguments {
   secretKey: string;
   businessName: string;
   marketName: string;
+  /** The opener that takes the page's outcome (`WalletPayDialogProps.onComboPayResult`). */
+  onPayResult?: WalletPayResultCallback;
 }
 
 /** What the view gives the controller besides the props. */
@@ -336,6 +344,7 @@ export class WalletPayDialogWidgetLogic extends BaseViewModel {
       secretKey: s.secretKey,
       businessName: s.businessName,
       marketName: this.props.marketName ?? '',
+      onPayResult: this.props.onComboPayResult,
     };
     this.props.confirmBtnClickCallBack?.();
     this.closeDialog();
