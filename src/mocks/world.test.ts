@@ -119,6 +119,92 @@ describe('named accounts', () => {
   });
 });
 
+describe("each member's own: notices, visitor invitations, homes and bookings", () => {
+  type Notice = { id: number; templateType: string; content: string; read: number; ext?: string };
+  const notices = async (token: string) => ((await reply('cs/push/logs?pageNum=1&pageSize=100', { token })).data as { list: Notice[] }).list;
+  const opens = (n: Notice) => (n.ext ? (JSON.parse(n.ext) as { activity: string; parameters: Record<string, unknown> }) : undefined);
+  const put = (path: string, token: string, body: unknown) => fetch(`${HOST}/${path}`, { method: 'PUT', headers: { 'Content-Type': 'application/json', Authorization: token }, body: JSON.stringify(body) });
+  const others = Object.entries(NAMED_MEMBERS).map(([mobile]) => mobile);
+
+  test("林晓岚's household notices open her own home and her application", async () => {
+    const { token } = await signIn('13812345678');
+    const household = (await notices(token)).filter((n) => n.templateType === 'auth');
+    expect(household.map((n) => opens(n)?.activity).sort()).toEqual(expect.arrayContaining(['nick_name_detail', 'verification_detail']));
+    expect(household.some((n) => n.content.includes('晓岚的家'))).toBe(true);
+  });
+
+  test.each(others)('%s: his notices speak of what is his: no household notice about 晓岚的家, no booking or work order of 林晓岚', async (mobile) => {
+    const { token, mid } = await signIn(mobile);
+    const log = await notices(token);
+    expect(log.length).toBeGreaterThan(0);
+    // the homes he is shown are not his own (林晓岚 owns them and made their applications)
+    expect(log.filter((n) => n.templateType === 'auth')).toEqual([]);
+    expect(log.some((n) => n.content.includes('晓岚的家'))).toBe(false);
+    const his = ((await reply(`booking/order/record/${mid}`, { token, body: { pageNum: 1, pageSize: 100, bookingState: '' } })).data as { items: Array<{ bookingNo: string }> }).items.map((b) => b.bookingNo);
+    for (const n of log.filter((x) => opens(x)?.activity === 'appoint_detail')) expect(his).toContain(opens(n)!.parameters.bookingNo);
+    expect(log.filter((n) => opens(n)?.activity === 'work_order_detail')).toEqual([]);
+  });
+
+  test("one member's read marks and deletions leave another's notices alone; a driver taking a trip notices its passenger", async () => {
+    const lin = await signIn('13812345678');
+    const zhao = await signIn('13800000102');
+    const unread = async (token: string) => (await reply('cs/push/unread/count', { token })).data as number;
+    const his = { count: (await notices(zhao.token)).length, unread: await unread(zhao.token) };
+    const first = (await notices(lin.token))[0];
+    await put('cs/push/read?readType=all', lin.token, []);
+    await put('cs/push/delete', lin.token, [first.id]);
+    expect(await unread(lin.token)).toBe(0);
+    expect((await notices(lin.token)).map((n) => n.id)).not.toContain(first.id);
+    expect({ count: (await notices(zhao.token)).length, unread: await unread(zhao.token) }).toEqual(his);
+
+    const { batteryMapStandIn } = await import('./handlers/batter_car_map');
+    batteryMapStandIn.reset();
+    const booked = await reply('car/orders/save', { token: zhao.token, body: { passengerId: zhao.mid, siteOn: '12', siteOnName: '北门', siteOff: '13', siteOffName: '南门', passengerNumber: 1, usingCarTime: Date.now(), communityId: 'C1' } });
+    expect(booked.code).toBe(200);
+    batteryMapStandIn.accept();
+    expect((await notices(zhao.token))[0].content).toContain('司机已接单');
+    expect((await notices(lin.token)).some((n) => n.content.includes('司机已接单'))).toBe(false);
+    batteryMapStandIn.reset();
+  });
+
+  test("an invitation is listed in its sender's 访客记录 alone", async () => {
+    const lin = await signIn('13812345678');
+    const wu = await signIn('13800000105');
+    const day = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10).replace(/-/g, '/');
+    const records = async (token: string) => ((await reply(`visitor/invite/list?date=${day}`, { token })).data as unknown[]).length;
+    const invite = (token: string, visitorItem: string) => reply('visitor/invite', { token, body: { visitorItem, startTime: String(Date.now()), endTime: String(Date.now() + 3_600_000), roomId: 412121 } });
+    const before = { lin: await records(lin.token), wu: await records(wu.token) };
+    expect((await invite(lin.token, 'remodel')).code).toBe(200);
+    expect({ lin: await records(lin.token), wu: await records(wu.token) }).toEqual({ lin: before.lin + 1, wu: before.wu });
+    await invite(wu.token, 'friend');
+    expect({ lin: await records(lin.token), wu: await records(wu.token) }).toEqual({ lin: before.lin + 1, wu: before.wu + 1 });
+  });
+
+  test("a home renamed by 林晓岚 stays renamed for her after another member used my homes, and his is not renamed", async () => {
+    const lin = await signIn('13812345678');
+    const wu = await signIn('13800000105');
+    const named = async (token: string) => ((await reply('member/family/list', { token })).data as Array<{ id: number; familyName: string | null }>).find((h) => h.id === 501)?.familyName;
+    expect((await reply('member/family/update', { token: lin.token, body: { id: 501, familyName: '岚居' } })).code).toBe(200);
+    expect(await named(wu.token)).toBe('晓岚的家');
+    expect(await named(lin.token)).toBe('岚居');
+  });
+
+  test("the seeded bookings are 林晓岚's: another member's 我的 tab counts none, and a booking he makes is his alone", async () => {
+    const lin = await signIn('13812345678');
+    const wu = await signIn('13800000105');
+    const counters = async (token: string) => ((await reply('member/personal', { token })).data as { booking: Record<string, number> }).booking;
+    const listed = async (mid: string, token: string) => ((await reply(`booking/order/record/${mid}`, { token, body: { pageNum: 1, pageSize: 100, bookingState: '' } })).data as { items: Array<{ bookingNo: string }> }).items.map((b) => b.bookingNo);
+    const hers = await listed(lin.mid, lin.token);
+    expect(hers.length).toBeGreaterThan(0);
+    expect(await counters(wu.token)).toEqual({ totalNum: 0, bookingNum: 0, successNum: 0 });
+    expect(await listed(wu.mid, wu.token)).toEqual([]);
+    const made = (await reply('booking/order/createOrder', { token: wu.token, body: { serveNo: 'A1', personNum: 1, contactName: '吴书航', contactPhone: '13800000105' } })).data as { bookingNo: string };
+    expect(await listed(wu.mid, wu.token)).toEqual([made.bookingNo]);
+    expect((await counters(wu.token)).totalNum).toBe(1);
+    expect(await listed(lin.mid, lin.token)).toEqual(hers);
+  });
+});
+
 describe('goods', () => {
   const live = liveData('seckillActivity,commodityLayout,commoditySlide', '30231') as {
     seckillActivity: { list: Array<{ goodsId: number; goodsName: string }> };
