@@ -15,6 +15,7 @@ import { seedStandInChats, seededHousekeeperChat, seededMerchantChat } from '@/p
 import type { ImMessage } from '@/platform/im_message';
 import { MallOrderModel } from '@/mall/mine_order/mall_order_model';
 import { InvestItem } from '@/mine_section/member_club/invest_details_bean';
+import { AuthIdentityBean } from '@/wallet/auth/auth_identity_bean';
 
 /*
  * The stand-in as one world: a number signs in as its member, and every answer about that member
@@ -570,6 +571,27 @@ describe('the wallet of the run', () => {
     expect(cards).toEqual([expect.objectContaining({ payAccount: '0123', payName: '测试银行' })]);
     // another member's wallet is untouched
     expect((await summary('201003')).walletFlag).toBe(1);
+  });
+
+  test('a wallet opened in the run: 实名认证 reads the name and ID number given at the opening, its photos still to hand in, as the wallet home says', async () => {
+    const { token, mid } = await signIn('13800000101');
+    const opening = { mid, userName: '陈一帆', idType: '1', idNumber: '110101199001011234', bankAccount: '6222021234567890123', mobile: '13800000101', openBankName: '测试银行', bankCode: 'TSB' };
+    const opened = (await reply('wallet-api/customer/wallet/openWallet', { token, body: opening })).data as { accountInfo: { accountNo: string }; chain: string };
+    const { accountNo } = opened.accountInfo;
+    const cipher = await payPasswordCipher(accountNo, '135790');
+    await reply('wallet-api/customer/card/bind/setPwd', { token, body: { accountNo, oneSecurityCode: cipher, twoSecurityCode: cipher, chain: opened.chain } });
+    // "待补充信息" on the wallet home: the identity is on file, the photos are not
+    expect((await reply(`wallet-api/customer/wallet/availableBalance?mid=${mid}`, { token })).data).toMatchObject({ walletFlag: 1, authFlag: 1 });
+    const identity = await reply('wallet-api/customer/realName/cardMsg', { token, body: { accountNo } });
+    expect(identity.code).toBe(200);
+    expect(identity.data).toEqual({ idType: 1, userName: '陈一帆', idNumber: '110101199001011234', authStatus: 0, idFrontUrl: '', idBackUrl: '' });
+    const shown = AuthIdentityBean.fromMap(identity.data as Record<string, unknown>);
+    expect([shown.getUserName(), shown.getIdNumber()]).toEqual(['*一帆', `11${'*'.repeat(14)}34`]);
+    // the card form of a second card is filled with the same holder
+    expect((await reply(`wallet-api/customer/card/getUserBindInfo/${accountNo}`, { token })).data).toEqual({ idType: 1, userName: '陈一帆', idNumber: '110101199001011234' });
+    // the photos handed in are on its record from then on
+    await reply('wallet-api/customer/realName/uploadCard', { token, body: { accountNo, idFrontUrl: 'https://img.standin.local/f.jpg', idBackUrl: 'https://img.standin.local/b.jpg' } });
+    expect((await reply('wallet-api/customer/realName/cardMsg', { token, body: { accountNo } })).data).toMatchObject({ userName: '陈一帆', idFrontUrl: 'https://img.standin.local/f.jpg' });
   });
 
   test('a recharge paid is in the balance of the wallet home, the pay code, the cashier and at the top of the balance detail', async () => {

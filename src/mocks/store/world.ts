@@ -26,6 +26,13 @@ import type { Movement } from '../fixtures/wallet/wallet_balances';
 
 type Json = Record<string, unknown>;
 
+/** The real name a wallet was opened with: the kind of ID, the name and the ID number. */
+export interface WalletIdentity {
+  idType: number;
+  userName: string;
+  idNumber: string;
+}
+
 /** A trade of the pay centre. */
 export interface StandInTrade {
   tradeNo: string;
@@ -83,10 +90,12 @@ export interface World {
     unbound: Map<string, Set<string>>;
     /** Cards bound in the run, by account. */
     bound: Map<string, Json[]>;
-    /** Openings waiting for their first pay password: the member and the first card, by account. */
-    opening: Map<string, { mid: string; card: Json }>;
+    /** Openings waiting for their first pay password: the member, the first card and the real name given, by account. */
+    opening: Map<string, { mid: string; card: Json; identity: WalletIdentity }>;
     /** Wallets opened in the run (the first pay password set): the account, by member id. */
     opened: Map<string, string>;
+    /** The real names the wallets opened in the run were opened with, by account. */
+    identities: Map<string, WalletIdentity>;
     /** The identity photos handed in, by account. */
     idPhotos: Map<string, { idFrontUrl: string; idBackUrl: string }>;
   };
@@ -148,7 +157,7 @@ export interface World {
 /** How each record starts. */
 const fresh: { [K in keyof World]: () => World[K] } = {
   profiles: () => new Map(),
-  wallets: () => ({ unbound: new Map(), bound: new Map(), opening: new Map(), opened: new Map(), idPhotos: new Map() }),
+  wallets: () => ({ unbound: new Map(), bound: new Map(), opening: new Map(), opened: new Map(), identities: new Map(), idPhotos: new Map() }),
   balances: () => new Map(),
   payCodes: () => ({ opened: new Set(), devices: new Map() }),
   paySettings: () => ({ switches: new Map(), orders: new Map(), listedAccount: 'A1' }),
