@@ -1001,26 +1001,35 @@ describe('each member his own wallet, one set of cards on every page', () => {
     expect(identity.userName).toBe('吴书航');
   });
 
-  test.each(open)('%s: the recharge sheet, the pay code, "付款顺序" and the cashier offer the cards of 我的卡, a card bound in the run included', async (mobile) => {
+  test.each(open)('%s: the recharge sheet, the pay code, "付款顺序" and the cashier offer the cards of 我的卡, each drawn alike, a card bound in the run included', async (mobile) => {
     const { token, mid } = await signIn(mobile);
     const { accountNo } = (await reply(`wallet-api/customer/wallet/availableBalance?mid=${mid}`, { token })).data as { accountNo: string };
     const mine = async () => ((await reply(`wallet-api/customer/card/qurey/${accountNo}`, { token })).data as Array<{ payName: string; payAccount: string }>).map((c) => `${c.payName}储蓄卡(${c.payAccount})`);
+    type Row = { code?: string; stype?: string; name?: string; svalue?: string; iconUrl: string };
+    /** Each page's card rows: the card's name and the icon drawn beside it. */
     const offered = async () => {
-      const recharge = ((await reply('wallet-api/pay-center-route/cashier/desk/recharge', { token, body: { accountNo } })).data as Array<{ code: string; name: string; openFlag: boolean }>).filter((c) => c.code === '302');
-      const code = ((await reply(`wallet-api/customer/payCode/getPayCodePage?accountNo=${accountNo}`, { token })).data as { payWayList: Array<{ stype: string; svalue: string }> }).payWayList.filter((w) => w.stype === '2');
-      const order = ((await reply(`wallet-api/customer/paySet/payOrderList?accountNo=${accountNo}`, { token })).data as Array<{ stype: string; svalue: string }>).filter((r) => r.stype === '2');
-      const combo = ((await reply('wallet-api/pay-center-route/cashier/desk/cwpaccts', { token, body: {} })).data as Array<{ code: string; name: string }>).filter((c) => c.code === '302');
-      const accounts = ((await reply('wallet-api/pay-center-route/cashier/desk/wpaccts', { token, body: {} })).data as { payChannels: Array<{ code: string; name: string }> }).payChannels.filter((c) => c.code === '302');
+      const recharge = ((await reply('wallet-api/pay-center-route/cashier/desk/recharge', { token, body: { accountNo } })).data as Array<Row & { openFlag: boolean }>).filter((c) => c.code === '302');
+      const code = ((await reply(`wallet-api/customer/payCode/getPayCodePage?accountNo=${accountNo}`, { token })).data as { payWayList: Row[] }).payWayList.filter((w) => w.stype === '2');
+      const order = ((await reply(`wallet-api/customer/paySet/payOrderList?accountNo=${accountNo}`, { token })).data as Row[]).filter((r) => r.stype === '2');
+      const combo = ((await reply('wallet-api/pay-center-route/cashier/desk/cwpaccts', { token, body: {} })).data as Row[]).filter((c) => c.code === '302');
+      const accounts = ((await reply('wallet-api/pay-center-route/cashier/desk/wpaccts', { token, body: {} })).data as { payChannels: Row[] }).payChannels.filter((c) => c.code === '302');
       expect(recharge.every((c) => c.openFlag)).toBe(true);
-      return { recharge: recharge.map((c) => c.name), code: code.map((w) => w.svalue), order: order.map((r) => r.svalue), combo: combo.map((c) => c.name), accounts: accounts.map((c) => c.name) };
+      const drawn = (rows: Row[]) => rows.map((r) => ({ name: r.name ?? r.svalue, icon: r.iconUrl }));
+      return { recharge: drawn(recharge), code: drawn(code), order: drawn(order), combo: drawn(combo), accounts: drawn(accounts) };
+    };
+    const alike = async (cards: string[]) => {
+      const pages = await offered();
+      expect(pages.accounts.map((r) => r.name)).toEqual(cards);
+      const { accounts } = pages;
+      expect(pages).toEqual({ recharge: accounts, code: accounts, order: accounts, combo: accounts, accounts });
     };
     const cards = await mine();
     expect(cards.length).toBeGreaterThan(0);
-    expect(await offered()).toEqual({ recharge: cards, code: cards, order: cards, combo: cards, accounts: cards });
+    await alike(cards);
     await reply('wallet-api/customer/card/bind', { token, body: { accountNo, bankAccount: '6222020000007777', mobile, openBankName: '测试银行' } });
     const more = await mine();
     expect(more).toEqual([...cards, '测试银行储蓄卡(7777)']);
-    expect(await offered()).toEqual({ recharge: more, code: more, order: more, combo: more, accounts: more });
+    await alike(more);
   });
 
   test.each(open)('%s: the cashier offers the balance of his own wallet home', async (mobile) => {
