@@ -956,6 +956,24 @@ describe('the cart of the run', () => {
     expect(after.every((id) => before.includes(id))).toBe(true);
   });
 
+  test('a cart line, its order confirmation and the order made of it name the specification by its values, as the older orders do', async () => {
+    // The older orders' lines read "标准装 1件"; the SKU chooser alone reads the combination text ("规格,标准装;数量,1件").
+    const values = /^(标准装|礼盒装) [12]件$/;
+    const older = (await reply('qel/order/xiuhe/orders?status=0&page=1&size=50', { token })).data as Array<{ goods: Array<{ productAttribute: string }> }>;
+    expect(older.flatMap((o) => o.goods).every((g) => values.test(g.productAttribute))).toBe(true);
+    const cart = (await reply('qel/shopping-cart/list/v2', { body: {} })).data as { efficacious: Array<{ goods: Array<{ attribute: string }> }> };
+    const lines = cart.efficacious.flatMap((g) => g.goods);
+    expect(lines.length).toBeGreaterThan(0);
+    for (const l of lines) expect(l.attribute).toMatch(values);
+    const { business } = await cartSelection();
+    const pre = (await reply('qel/order/balance', { token, body: { mId: 1024, couponsUseCode: [], couponsIds: [], business } })).data as PreOrder;
+    for (const g of pre.orders.flatMap((o) => o.goods) as Array<{ productAttribute: string }>) expect(g.productAttribute).toMatch(values);
+    const created = (await reply('order/payOrder', { token, body: { ...pre, qvxSysRequestVo: { payWay: 2, walletRemaindbalance: 0 } } })).data as { orderSubNoList: string[] };
+    const detail = (await reply(`qel/order/detail/${created.orderSubNoList[0]}`, { token })).data as { goods: Array<{ productAttribute: string }> };
+    expect(detail.goods.length).toBeGreaterThan(0);
+    for (const g of detail.goods) expect(g.productAttribute).toMatch(values);
+  });
+
   test('"立即购买" of a goods the cart holds leaves the cart alone', async () => {
     const before = await cartIds();
     const { business } = await cartSelection();
