@@ -83,6 +83,16 @@ test('a wallet opened on the card form and the first pay password: "零钱包" o
   const home = await onTop(page, '/myWalletPage');
   await expect.poll(() => home.getByTestId('wallet-balance').textContent(), { timeout: 10_000 }).toBe('0.00');
   await screenshot(page, 'world_kept_wallet_opened');
+
+  // "实名认证" shows the name and ID number given at the opening, masked, its photos still to hand in.
+  const realName = home.getByRole('button', { name: '实名认证', exact: true });
+  await expect.poll(() => realName.getByTestId('wallet-item-right').textContent(), { timeout: 10_000 }).toBe('待补充信息');
+  await realName.click();
+  const auth = await onTop(page, '/authIndex');
+  await expect.poll(() => auth.getByTestId('auth-name').textContent(), { timeout: 10_000 }).toBe('*一帆');
+  expect(await auth.getByTestId('auth-id').textContent()).toBe(`11${'*'.repeat(14)}34`);
+  expect(await auth.getByText('请上传').count()).toBe(1);
+  await screenshot(page, 'world_kept_wallet_real_name');
   expect(errors).toEqual([]);
 });
 

@@ -15,6 +15,7 @@ import { seedStandInChats, seededHousekeeperChat, seededMerchantChat } from '@/p
 import type { ImMessage } from '@/platform/im_message';
 import { MallOrderModel } from '@/mall/mine_order/mall_order_model';
 import { InvestItem } from '@/mine_section/member_club/invest_details_bean';
+import { AuthIdentityBean } from '@/wallet/auth/auth_identity_bean';
 
 /*
  * The stand-in as one world: a number signs in as its member, and every answer about that member
@@ -116,6 +117,92 @@ describe('named accounts', () => {
     expect(before).toBeGreaterThan(0);
     expect(await list(homeless.token)).toEqual([]);
     expect((await list(owner.token)).length).toBe(before);
+  });
+});
+
+describe("each member's own: notices, visitor invitations, homes and bookings", () => {
+  type Notice = { id: number; templateType: string; content: string; read: number; ext?: string };
+  const notices = async (token: string) => ((await reply('cs/push/logs?pageNum=1&pageSize=100', { token })).data as { list: Notice[] }).list;
+  const opens = (n: Notice) => (n.ext ? (JSON.parse(n.ext) as { activity: string; parameters: Record<string, unknown> }) : undefined);
+  const put = (path: string, token: string, body: unknown) => fetch(`${HOST}/${path}`, { method: 'PUT', headers: { 'Content-Type': 'application/json', Authorization: token }, body: JSON.stringify(body) });
+  const others = Object.entries(NAMED_MEMBERS).map(([mobile]) => mobile);
+
+  test("林晓岚's household notices open her own home and her application", async () => {
+    const { token } = await signIn('13812345678');
+    const household = (await notices(token)).filter((n) => n.templateType === 'auth');
+    expect(household.map((n) => opens(n)?.activity).sort()).toEqual(expect.arrayContaining(['nick_name_detail', 'verification_detail']));
+    expect(household.some((n) => n.content.includes('晓岚的家'))).toBe(true);
+  });
+
+  test.each(others)('%s: his notices speak of what is his: no household notice about 晓岚的家, no booking or work order of 林晓岚', async (mobile) => {
+    const { token, mid } = await signIn(mobile);
+    const log = await notices(token);
+    expect(log.length).toBeGreaterThan(0);
+    // the homes he is shown are not his own (林晓岚 owns them and made their applications)
+    expect(log.filter((n) => n.templateType === 'auth')).toEqual([]);
+    expect(log.some((n) => n.content.includes('晓岚的家'))).toBe(false);
+    const his = ((await reply(`booking/order/record/${mid}`, { token, body: { pageNum: 1, pageSize: 100, bookingState: '' } })).data as { items: Array<{ bookingNo: string }> }).items.map((b) => b.bookingNo);
+    for (const n of log.filter((x) => opens(x)?.activity === 'appoint_detail')) expect(his).toContain(opens(n)!.parameters.bookingNo);
+    expect(log.filter((n) => opens(n)?.activity === 'work_order_detail')).toEqual([]);
+  });
+
+  test("one member's read marks and deletions leave another's notices alone; a driver taking a trip notices its passenger", async () => {
+    const lin = await signIn('13812345678');
+    const zhao = await signIn('13800000102');
+    const unread = async (token: string) => (await reply('cs/push/unread/count', { token })).data as number;
+    const his = { count: (await notices(zhao.token)).length, unread: await unread(zhao.token) };
+    const first = (await notices(lin.token))[0];
+    await put('cs/push/read?readType=all', lin.token, []);
+    await put('cs/push/delete', lin.token, [first.id]);
+    expect(await unread(lin.token)).toBe(0);
+    expect((await notices(lin.token)).map((n) => n.id)).not.toContain(first.id);
+    expect({ count: (await notices(zhao.token)).length, unread: await unread(zhao.token) }).toEqual(his);
+
+    const { batteryMapStandIn } = await import('./handlers/batter_car_map');
+    batteryMapStandIn.reset();
+    const booked = await reply('car/orders/save', { token: zhao.token, body: { passengerId: zhao.mid, siteOn: '12', siteOnName: '北门', siteOff: '13', siteOffName: '南门', passengerNumber: 1, usingCarTime: Date.now(), communityId: 'C1' } });
+    expect(booked.code).toBe(200);
+    batteryMapStandIn.accept();
+    expect((await notices(zhao.token))[0].content).toContain('司机已接单');
+    expect((await notices(lin.token)).some((n) => n.content.includes('司机已接单'))).toBe(false);
+    batteryMapStandIn.reset();
+  });
+
+  test("an invitation is listed in its sender's 访客记录 alone", async () => {
+    const lin = await signIn('13812345678');
+    const wu = await signIn('13800000105');
+    const day = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10).replace(/-/g, '/');
+    const records = async (token: string) => ((await reply(`visitor/invite/list?date=${day}`, { token })).data as unknown[]).length;
+    const invite = (token: string, visitorItem: string) => reply('visitor/invite', { token, body: { visitorItem, startTime: String(Date.now()), endTime: String(Date.now() + 3_600_000), roomId: 412121 } });
+    const before = { lin: await records(lin.token), wu: await records(wu.token) };
+    expect((await invite(lin.token, 'remodel')).code).toBe(200);
+    expect({ lin: await records(lin.token), wu: await records(wu.token) }).toEqual({ lin: before.lin + 1, wu: before.wu });
+    await invite(wu.token, 'friend');
+    expect({ lin: await records(lin.token), wu: await records(wu.token) }).toEqual({ lin: before.lin + 1, wu: before.wu + 1 });
+  });
+
+  test("a home renamed by 林晓岚 stays renamed for her after another member used my homes, and his is not renamed", async () => {
+    const lin = await signIn('13812345678');
+    const wu = await signIn('13800000105');
+    const named = async (token: string) => ((await reply('member/family/list', { token })).data as Array<{ id: number; familyName: string | null }>).find((h) => h.id === 501)?.familyName;
+    expect((await reply('member/family/update', { token: lin.token, body: { id: 501, familyName: '岚居' } })).code).toBe(200);
+    expect(await named(wu.token)).toBe('晓岚的家');
+    expect(await named(lin.token)).toBe('岚居');
+  });
+
+  test("the seeded bookings are 林晓岚's: another member's 我的 tab counts none, and a booking he makes is his alone", async () => {
+    const lin = await signIn('13812345678');
+    const wu = await signIn('13800000105');
+    const counters = async (token: string) => ((await reply('member/personal', { token })).data as { booking: Record<string, number> }).booking;
+    const listed = async (mid: string, token: string) => ((await reply(`booking/order/record/${mid}`, { token, body: { pageNum: 1, pageSize: 100, bookingState: '' } })).data as { items: Array<{ bookingNo: string }> }).items.map((b) => b.bookingNo);
+    const hers = await listed(lin.mid, lin.token);
+    expect(hers.length).toBeGreaterThan(0);
+    expect(await counters(wu.token)).toEqual({ totalNum: 0, bookingNum: 0, successNum: 0 });
+    expect(await listed(wu.mid, wu.token)).toEqual([]);
+    const made = (await reply('booking/order/createOrder', { token: wu.token, body: { serveNo: 'A1', personNum: 1, contactName: '吴书航', contactPhone: '13800000105' } })).data as { bookingNo: string };
+    expect(await listed(wu.mid, wu.token)).toEqual([made.bookingNo]);
+    expect((await counters(wu.token)).totalNum).toBe(1);
+    expect(await listed(lin.mid, lin.token)).toEqual(hers);
   });
 });
 
@@ -486,6 +573,27 @@ describe('the wallet of the run', () => {
     expect((await summary('201003')).walletFlag).toBe(1);
   });
 
+  test('a wallet opened in the run: 实名认证 reads the name and ID number given at the opening, its photos still to hand in, as the wallet home says', async () => {
+    const { token, mid } = await signIn('13800000101');
+    const opening = { mid, userName: '陈一帆', idType: '1', idNumber: '110101199001011234', bankAccount: '6222021234567890123', mobile: '13800000101', openBankName: '测试银行', bankCode: 'TSB' };
+    const opened = (await reply('wallet-api/customer/wallet/openWallet', { token, body: opening })).data as { accountInfo: { accountNo: string }; chain: string };
+    const { accountNo } = opened.accountInfo;
+    const cipher = await payPasswordCipher(accountNo, '135790');
+    await reply('wallet-api/customer/card/bind/setPwd', { token, body: { accountNo, oneSecurityCode: cipher, twoSecurityCode: cipher, chain: opened.chain } });
+    // "待补充信息" on the wallet home: the identity is on file, the photos are not
+    expect((await reply(`wallet-api/customer/wallet/availableBalance?mid=${mid}`, { token })).data).toMatchObject({ walletFlag: 1, authFlag: 1 });
+    const identity = await reply('wallet-api/customer/realName/cardMsg', { token, body: { accountNo } });
+    expect(identity.code).toBe(200);
+    expect(identity.data).toEqual({ idType: 1, userName: '陈一帆', idNumber: '110101199001011234', authStatus: 0, idFrontUrl: '', idBackUrl: '' });
+    const shown = AuthIdentityBean.fromMap(identity.data as Record<string, unknown>);
+    expect([shown.getUserName(), shown.getIdNumber()]).toEqual(['*一帆', `11${'*'.repeat(14)}34`]);
+    // the card form of a second card is filled with the same holder
+    expect((await reply(`wallet-api/customer/card/getUserBindInfo/${accountNo}`, { token })).data).toEqual({ idType: 1, userName: '陈一帆', idNumber: '110101199001011234' });
+    // the photos handed in are on its record from then on
+    await reply('wallet-api/customer/realName/uploadCard', { token, body: { accountNo, idFrontUrl: 'https://img.standin.local/f.jpg', idBackUrl: 'https://img.standin.local/b.jpg' } });
+    expect((await reply('wallet-api/customer/realName/cardMsg', { token, body: { accountNo } })).data).toMatchObject({ userName: '陈一帆', idFrontUrl: 'https://img.standin.local/f.jpg' });
+  });
+
   test('a recharge paid is in the balance of the wallet home, the pay code, the cashier and at the top of the balance detail', async () => {
     const before = (await summary('1024')).wallet.balance;
     await reply('wallet-api/customer/wallet/recharge/order', { body: { mid: '1024', accountNo: 'A1', totalFee: '5000', payType: 1, payWay: 2 } });
@@ -848,6 +956,24 @@ describe('the cart of the run', () => {
     expect(after.every((id) => before.includes(id))).toBe(true);
   });
 
+  test('a cart line, its order confirmation and the order made of it name the specification by its values, as the older orders do', async () => {
+    // The older orders' lines read "标准装 1件"; the SKU chooser alone reads the combination text ("规格,标准装;数量,1件").
+    const values = /^(标准装|礼盒装) [12]件$/;
+    const older = (await reply('qel/order/xiuhe/orders?status=0&page=1&size=50', { token })).data as Array<{ goods: Array<{ productAttribute: string }> }>;
+    expect(older.flatMap((o) => o.goods).every((g) => values.test(g.productAttribute))).toBe(true);
+    const cart = (await reply('qel/shopping-cart/list/v2', { body: {} })).data as { efficacious: Array<{ goods: Array<{ attribute: string }> }> };
+    const lines = cart.efficacious.flatMap((g) => g.goods);
+    expect(lines.length).toBeGreaterThan(0);
+    for (const l of lines) expect(l.attribute).toMatch(values);
+    const { business } = await cartSelection();
+    const pre = (await reply('qel/order/balance', { token, body: { mId: 1024, couponsUseCode: [], couponsIds: [], business } })).data as PreOrder;
+    for (const g of pre.orders.flatMap((o) => o.goods) as Array<{ productAttribute: string }>) expect(g.productAttribute).toMatch(values);
+    const created = (await reply('order/payOrder', { token, body: { ...pre, qvxSysRequestVo: { payWay: 2, walletRemaindbalance: 0 } } })).data as { orderSubNoList: string[] };
+    const detail = (await reply(`qel/order/detail/${created.orderSubNoList[0]}`, { token })).data as { goods: Array<{ productAttribute: string }> };
+    expect(detail.goods.length).toBeGreaterThan(0);
+    for (const g of detail.goods) expect(g.productAttribute).toMatch(values);
+  });
+
   test('"立即购买" of a goods the cart holds leaves the cart alone', async () => {
     const before = await cartIds();
     const { business } = await cartSelection();
@@ -893,26 +1019,35 @@ describe('each member his own wallet, one set of cards on every page', () => {
     expect(identity.userName).toBe('吴书航');
   });
 
-  test.each(open)('%s: the recharge sheet, the pay code, "付款顺序" and the cashier offer the cards of 我的卡, a card bound in the run included', async (mobile) => {
+  test.each(open)('%s: the recharge sheet, the pay code, "付款顺序" and the cashier offer the cards of 我的卡, each drawn alike, a card bound in the run included', async (mobile) => {
     const { token, mid } = await signIn(mobile);
     const { accountNo } = (await reply(`wallet-api/customer/wallet/availableBalance?mid=${mid}`, { token })).data as { accountNo: string };
     const mine = async () => ((await reply(`wallet-api/customer/card/qurey/${accountNo}`, { token })).data as Array<{ payName: string; payAccount: string }>).map((c) => `${c.payName}储蓄卡(${c.payAccount})`);
+    type Row = { code?: string; stype?: string; name?: string; svalue?: string; iconUrl: string };
+    /** Each page's card rows: the card's name and the icon drawn beside it. */
     const offered = async () => {
-      const recharge = ((await reply('wallet-api/pay-center-route/cashier/desk/recharge', { token, body: { accountNo } })).data as Array<{ code: string; name: string; openFlag: boolean }>).filter((c) => c.code === '302');
-      const code = ((await reply(`wallet-api/customer/payCode/getPayCodePage?accountNo=${accountNo}`, { token })).data as { payWayList: Array<{ stype: string; svalue: string }> }).payWayList.filter((w) => w.stype === '2');
-      const order = ((await reply(`wallet-api/customer/paySet/payOrderList?accountNo=${accountNo}`, { token })).data as Array<{ stype: string; svalue: string }>).filter((r) => r.stype === '2');
-      const combo = ((await reply('wallet-api/pay-center-route/cashier/desk/cwpaccts', { token, body: {} })).data as Array<{ code: string; name: string }>).filter((c) => c.code === '302');
-      const accounts = ((await reply('wallet-api/pay-center-route/cashier/desk/wpaccts', { token, body: {} })).data as { payChannels: Array<{ code: string; name: string }> }).payChannels.filter((c) => c.code === '302');
+      const recharge = ((await reply('wallet-api/pay-center-route/cashier/desk/recharge', { token, body: { accountNo } })).data as Array<Row & { openFlag: boolean }>).filter((c) => c.code === '302');
+      const code = ((await reply(`wallet-api/customer/payCode/getPayCodePage?accountNo=${accountNo}`, { token })).data as { payWayList: Row[] }).payWayList.filter((w) => w.stype === '2');
+      const order = ((await reply(`wallet-api/customer/paySet/payOrderList?accountNo=${accountNo}`, { token })).data as Row[]).filter((r) => r.stype === '2');
+      const combo = ((await reply('wallet-api/pay-center-route/cashier/desk/cwpaccts', { token, body: {} })).data as Row[]).filter((c) => c.code === '302');
+      const accounts = ((await reply('wallet-api/pay-center-route/cashier/desk/wpaccts', { token, body: {} })).data as { payChannels: Row[] }).payChannels.filter((c) => c.code === '302');
       expect(recharge.every((c) => c.openFlag)).toBe(true);
-      return { recharge: recharge.map((c) => c.name), code: code.map((w) => w.svalue), order: order.map((r) => r.svalue), combo: combo.map((c) => c.name), accounts: accounts.map((c) => c.name) };
+      const drawn = (rows: Row[]) => rows.map((r) => ({ name: r.name ?? r.svalue, icon: r.iconUrl }));
+      return { recharge: drawn(recharge), code: drawn(code), order: drawn(order), combo: drawn(combo), accounts: drawn(accounts) };
+    };
+    const alike = async (cards: string[]) => {
+      const pages = await offered();
+      expect(pages.accounts.map((r) => r.name)).toEqual(cards);
+      const { accounts } = pages;
+      expect(pages).toEqual({ recharge: accounts, code: accounts, order: accounts, combo: accounts, accounts });
     };
     const cards = await mine();
     expect(cards.length).toBeGreaterThan(0);
-    expect(await offered()).toEqual({ recharge: cards, code: cards, order: cards, combo: cards, accounts: cards });
+    await alike(cards);
     await reply('wallet-api/customer/card/bind', { token, body: { accountNo, bankAccount: '6222020000007777', mobile, openBankName: '测试银行' } });
     const more = await mine();
     expect(more).toEqual([...cards, '测试银行储蓄卡(7777)']);
-    expect(await offered()).toEqual({ recharge: more, code: more, order: more, combo: more, accounts: more });
+    await alike(more);
   });
 
   test.each(open)('%s: the cashier offers the balance of his own wallet home', async (mobile) => {

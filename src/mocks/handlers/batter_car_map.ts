@@ -82,8 +82,8 @@ export const batteryMapStandIn = {
   accept(): void {
     const taken = this.trip !== undefined && this.trip.state === 0;
     this.move(1, 1);
-    // The server tells the member on the news tab too; the notice opens the map with the trip taken.
-    if (taken) sendNotice({ templateType: 'car', title: '电瓶车已接单', content: '司机已接单，正在前往上车点，请耐心等候。', ext: { activity: 'car', psuhType: 'car', clickType: '1', parameters: {} } });
+    // The server tells the passenger on the news tab too; the notice opens the map with the trip taken.
+    if (taken) sendNotice(this.trip?.passengerId, { templateType: 'car', title: '电瓶车已接单', content: '司机已接单，正在前往上车点，请耐心等候。', ext: { activity: 'car', psuhType: 'car', clickType: '1', parameters: {} } });
   },
   pickUp(): void {
     this.move(2, 2);

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { sessionMid } from '../fixtures/login/members';
 import { APPOINT_STATES, appointPicture, HOUR, type AppointFixture } from '../fixtures/booking/appointments';
-import { bookingOf, bookings } from '../store/bookings';
+import { addBooking, bookingOf, bookings, bookingsOf } from '../store/bookings';
 import { addTrade } from '../store/trades';
 import { resetWorld, world } from '../store/world';
 
@@ -14,7 +14,8 @@ import { resetWorld, world } from '../store/world';
  * creation. A created order needs a deposit when the service has one and the merchant's check when
  * the service asks for it; `bookingStandIn.scriptOrder` overrides the next answer. A deposit order
  * is a trade of the pay centre (../store/trades.ts), so the pay sheet can pay it. The bookings are
- * the world's (`world.bookings`).
+ * the world's (`world.bookings`), each its member's: the fixture's are 林晓岚's, one made in the run
+ * its maker's.
  */
 
 const ok = (data: unknown) => HttpResponse.json({ code: 200, msg: '操作成功', traceId: 'standin', data, success: true });
@@ -308,7 +309,7 @@ export const handlers = [
     if (script.withStart === false) delete content.startDateime;
     // The booking is the member's from now on: my appointments list it and its detail opens.
     const booking = bookingOfOrder({ bookingNo, orderNo, isNeedPay, isNeedCheck, amount, body: b, serve: found, mid: sessionMid(request) });
-    bookings().unshift(booking);
+    addBooking(booking);
     if (isNeedPay === 1) addTrade({ tradeNo: orderNo, totalFee: amount, subject: '预约订单' });
     return ok({ bookingNo, orderNo, isNeedPay, isNeedCheck, serverContent: content });
   }),
@@ -389,11 +390,12 @@ function appointCancel(bookingNo: unknown, reason: unknown) {
 }
 
 const appointmentHandlers = [
-  http.post('*/booking/order/record/:mid', async ({ request }) => {
+  http.post('*/booking/order/record/:mid', async ({ request, params }) => {
     const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
     const pageNum = typeof body.pageNum === 'number' ? body.pageNum : 1;
     const pageSize = typeof body.pageSize === 'number' ? body.pageSize : 10;
-    const list = bookings().filter((a) => {
+    // The member of the session (the one the path names without one).
+    const list = bookingsOf(sessionMid(request) ?? String(params.mid)).filter((a) => {
       if (body.checkState === 3) return a.checkState === 3;
       return body.bookingState === '' || body.bookingState === undefined || body.bookingState === null || String(a.bookingState) === String(body.bookingState);
     });

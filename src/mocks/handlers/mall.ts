@@ -8,7 +8,7 @@ import {
   storeGoods,
 } from '../fixtures/mall/catalogue';
 import { COUPON_STORE, goodsCouponSummary, platformCoupons, receivedValidity, storeCoupons } from '../fixtures/mall/coupons';
-import { findGoods, goodsCard, goodsList, skuData, type StandInGoods } from '../fixtures/mall/goods';
+import { findGoods, goodsCard, goodsList, skuData, specText, type StandInGoods } from '../fixtures/mall/goods';
 import { DETAIL_GOODS, detailGoods, detailSkuData } from '../fixtures/mall/goods_detail';
 import { NORMAL_PRICE_QUESTION } from '../fixtures/mall/pre_orders';
 import { promotionTabs } from '../fixtures/mall/promotion';
@@ -104,7 +104,7 @@ function cartLine(line: CartLine, failStatus: string | null = null) {
     businessId: g.businessId,
     stock: line.stock ?? sku.availableQuantity,
     sendType: g.businessId === 3003 ? 2 : 1,
-    attribute: sku.attribute,
+    attribute: specText(sku.attribute),
     attributeNo: sku.attributeNo,
     count: line.count,
     salesStatus: g.salesStatus,
@@ -227,7 +227,7 @@ function preOrderLine(goods: SettleGoods) {
     marketPrice: g.marketPrice,
     sellingPoint: null,
     masterMap: g.img,
-    productAttribute: sku.attribute,
+    productAttribute: specText(sku.attribute),
     typeRankFirstName: '',
     typeRankSecondName: '',
     typeRankThirdName: '',

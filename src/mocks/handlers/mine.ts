@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { bookings } from '../store/bookings';
+import { bookingsOf } from '../store/bookings';
 import { resetWorld, world } from '../store/world';
 import { maskedPhone, memberById, memberHas, phoneOf, sessionMid } from '../fixtures/login/members';
 
@@ -102,9 +102,9 @@ export const mineFunctionGroup = {
   ],
 };
 
-/** The my tab's booking counters: all bookings, those waiting (预约中) and those confirmed (预约成功). */
-function bookingCounts() {
-  const all = bookings();
+/** The my tab's booking counters of member `mid`: all his bookings, those waiting (预约中) and those confirmed (预约成功). */
+function bookingCounts(mid: string) {
+  const all = bookingsOf(mid);
   return { totalNum: all.length, bookingNum: all.filter((a) => a.bookingState === 2).length, successNum: all.filter((a) => a.bookingState === 3).length };
 }
 
@@ -113,7 +113,7 @@ function minePageData(loggedIn: boolean, mid: string) {
   const profile = profileFor(mid);
   return {
     // The counters count the bookings my appointments lists (those made in the run included).
-    booking: loggedIn ? bookingCounts() : { totalNum: 0, bookingNum: 0, successNum: 0 },
+    booking: loggedIn ? bookingCounts(mid) : { totalNum: 0, bookingNum: 0, successNum: 0 },
     // The header follows the profile, so a saved nickname or avatar shows after the refresh.
     headImg: loggedIn ? (profile.headImg ?? null) : null,
     nickName: loggedIn ? (profile.nickName ?? null) : null,

@@ -1,12 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { COMMUNITIES, homepageOf, type PushLogItem } from '../fixtures/news/news_fixtures';
+import { sessionMid } from '../fixtures/login/members';
 import { noticeLog, setNoticeLog } from '../store/notices';
 import { resetWorld } from '../store/world';
 
 /**
  * The news tab's stand-in: the member's communities, each community's homepage, and the paged log
- * of notifications with its read marks, its unread count and deletion (kept for the run). `window.__newsStandIn`
- * lets a journey choose the communities and the log.
+ * of notifications of the session's member with its read marks, its unread count and deletion
+ * (kept for the run, each member's apart). `window.__newsStandIn` lets a journey choose the
+ * communities and 林晓岚's log.
  */
 
 const ok = (data: unknown) => HttpResponse.json({ code: 200, msg: 'success', traceId: 'standin', data, success: true });
@@ -14,12 +16,12 @@ const refuse = (msg: string) => HttpResponse.json({ code: 500, msg, traceId: 'st
 
 export const newsStandIn = {
   communities: COMMUNITIES.map((c) => ({ ...c })) as { communityName: string; communityId: number; cityId?: number }[],
-  /** The notices of the run (the world's notice record, store/notices.ts). */
+  /** 林晓岚's notices of the run (the world's notice record, store/notices.ts). */
   get log(): PushLogItem[] {
-    return noticeLog();
+    return noticeLog(undefined);
   },
   set log(log: PushLogItem[]) {
-    setNoticeLog(log);
+    setNoticeLog(undefined, log);
   },
   reset(): void {
     this.communities = COMMUNITIES.map((c) => ({ ...c }));
@@ -27,10 +29,10 @@ export const newsStandIn = {
   },
 };
 
-function page(pageNum: number, pageSize: number) {
-  const total = newsStandIn.log.length;
+function page(log: PushLogItem[], pageNum: number, pageSize: number) {
+  const total = log.length;
   const pages = Math.max(1, Math.ceil(total / pageSize));
-  const list = newsStandIn.log.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+  const list = log.slice((pageNum - 1) * pageSize, pageNum * pageSize);
   return {
     startRow: (pageNum - 1) * pageSize + 1,
     navigatepageNums: Array.from({ length: pages }, (_, i) => i + 1),
@@ -68,16 +70,16 @@ export const handlers = [
     const q = new URL(request.url).searchParams;
     const pageNum = Math.max(1, Number(q.get('pageNum') ?? '1') || 1);
     const pageSize = Math.max(1, Number(q.get('pageSize') ?? '20') || 20);
-    return ok(page(pageNum, pageSize));
+    return ok(page(noticeLog(sessionMid(request)), pageNum, pageSize));
   }),
   // The bell and the news tab's badge: the notifications of the log still unread.
-  http.get('*/cs/push/unread/count', () => ok(newsStandIn.log.filter((m) => m.read === 1).length)),
+  http.get('*/cs/push/unread/count', ({ request }) => ok(noticeLog(sessionMid(request)).filter((m) => m.read === 1).length)),
   http.put('*/cs/push/read', async ({ request }) => {
     const readType = new URL(request.url).searchParams.get('readType');
     const list = await ids(request);
     if (!list) return refuse('参数错误');
     if (readType !== 'all' && readType !== 'one') return refuse('参数错误');
-    for (const m of newsStandIn.log) {
+    for (const m of noticeLog(sessionMid(request))) {
       if (readType === 'all' || list.includes(m.id)) m.read = 2;
     }
     return ok(null);
@@ -85,7 +87,8 @@ export const handlers = [
   http.put('*/cs/push/delete', async ({ request }) => {
     const list = await ids(request);
     if (!list) return refuse('参数错误');
-    newsStandIn.log = newsStandIn.log.filter((m) => !list.includes(m.id));
+    const mid = sessionMid(request);
+    setNoticeLog(mid, noticeLog(mid).filter((m) => !list.includes(m.id)));
     return ok(null);
   }),
 ];

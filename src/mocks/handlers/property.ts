@@ -28,15 +28,15 @@ import {
   type StandInMember,
 } from '../fixtures/property/households';
 import { categoryTrees, k7Card, problems } from '../fixtures/property/services';
-import { houses, housesFor } from '../store/houses';
+import { houses, housesFor, ownHouses, startHousesWith } from '../store/houses';
 import { resetWorld, world } from '../store/world';
 
 /*
  * The local stand-in of the property server: households and invitations, certification records
  * and the certification wizard, bills, payment records, bank transfers, work-order categories and
  * the premium-owner card. Changes (renames, decisions on join requests, removed members and
- * records, saved applications, submitted transfers) are the world's (`world.houses`,
- * `world.bills`); `resetPropertyStandIn` puts them back with the switches. Every request is recorded by the stand-in's recorder.
+ * records, saved applications, submitted transfers) are the world's (`world.houses`, each
+ * member's own, and `world.bills`); `resetPropertyStandIn` puts them back with the switches. Every request is recorded by the stand-in's recorder.
  *
  * Each path also has an error answer (code 500 and a message) that a test or a journey switches
  * on with `failPropertyPath(path)` (`window.__propertyStandIn.fail(path)` in the browser).
@@ -127,7 +127,7 @@ function k7Reply(): Response {
 
 /** Starts the households over with `scenario` (the other stand-in data is kept). */
 export function setPropertyScenario(scenario: PropertyScenario): void {
-  Object.assign(world.houses, { list: housesOf(scenario.houses ?? 'standard'), member: undefined, invites: new Map() });
+  startHousesWith(housesOf(scenario.houses ?? 'standard'));
   inviteWithoutRecord = scenario.inviteWithoutRecord ?? false;
   k7Answer = scenario.k7 ?? 'card';
 }
@@ -253,7 +253,7 @@ const households = [
     if (inviteWithoutRecord) return ok(null, '邀请码生成中，请稍后再试');
     const recordId = String(world.houses.nextInviteId++);
     const inviteCode = `K${recordId.slice(-3)}`;
-    world.houses.invites.set(recordId, {
+    ownHouses().invites.set(recordId, {
       content: `林晓岚邀请您成为「${(house.familyName as string) ?? house.communityName}」的家庭成员，邀请码${inviteCode}，点击链接完成认证`,
       link: `https://h5.example.test/family/invite?recordId=${recordId}`,
     });
@@ -290,7 +290,7 @@ const households = [
 
   on('post', 'member/family/invite/sms/info', async ({ request }) => {
     const b = await bodyOf(request);
-    const info = world.houses.invites.get(String(b?.recordId));
+    const info = ownHouses().invites.get(String(b?.recordId));
     return info ? ok(info) : refuse('邀请记录不存在');
   }),
 
@@ -595,7 +595,7 @@ const certification = [
     return ok(hasApplied(roomId));
   }),
 
-  on('get', 'member/family/validate/customer', () => ok(world.houses.realNameVerified)),
+  on('get', 'member/family/validate/customer', () => ok(ownHouses().realNameVerified)),
 
   on('post', 'member/family/auth/save', async ({ request }) => {
     const b = await bodyOf(request);
@@ -605,9 +605,9 @@ const certification = [
     if (typeof b.identityCode !== 'string' || !identityNameOf(b.identityCode)) return refuse('请选择身份');
     if (withEndDate(b.identityCode) && typeof b.validTime !== 'number') return refuse('请设置结束日期');
     const named = typeof b.realName === 'string' && b.realName.trim() !== '' && typeof b.idCard === 'string' && b.idCard.trim() !== '';
-    if (!world.houses.realNameVerified && !named) return refuse('请完善实名信息');
+    if (!ownHouses().realNameVerified && !named) return refuse('请完善实名信息');
     if (hasApplied(where.room.roomId)) return refuse('您已经提交了该房屋的认证申请，请勿重复提交。');
-    if (named) world.houses.realNameVerified = true;
+    if (named) ownHouses().realNameVerified = true;
 
     const { room, building, community } = where;
     const applicant = memberById(sessionMid(request) ?? OWN_MID);

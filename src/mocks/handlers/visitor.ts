@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { memberKey, sessionMid } from '../fixtures/login/members';
 import { resetWorld, world } from '../store/world';
 
 /**
@@ -6,7 +7,8 @@ import { resetWorld, world } from '../store/world';
  * invitations ("visitor/invite", a fresh link each) and the invitations of a day
  * ("visitor/invite/list": one of each state, one over three days, one without name and arrival).
  * The member's houses come from the property stand-in (house set `visitors`). The invitations sent
- * in the run are the world's (`world.visitors`).
+ * in the run are the world's (`world.visitors`), each the sender's: the records list those of the
+ * session's member.
  *
  *   window.__visitorStandInConfig = { fee: 'off', now: Date.parse('2024-07-10T09:00:00+08:00') };  // before start
  *   window.__visitorStandIn.set({ refuseInvite: '邀请失败', refuseDays: ['2024/07/11'] });
@@ -84,9 +86,17 @@ export function visitorRecordsOf(d: number, at: number = Date.now()): Array<Reco
   ];
 }
 
-/** The invitations of the run whose days reach into the day starting at `d`, as they stand at `at`. */
-function invitedOn(d: number, at: number): Array<Record<string, unknown>> {
-  return world.visitors.invited
+/** The invitations member `mid` sent in the run, newest first (the record itself). */
+function invitedBy(mid: string | undefined): Array<Record<string, unknown>> {
+  const key = memberKey(mid);
+  let sent = world.visitors.invited.get(key);
+  if (!sent) world.visitors.invited.set(key, (sent = []));
+  return sent;
+}
+
+/** The invitations member `mid` sent in the run whose days reach into the day starting at `d`, as they stand at `at`. */
+function invitedOn(mid: string | undefined, d: number, at: number): Array<Record<string, unknown>> {
+  return invitedBy(mid)
     .filter((r) => (r.startTime as number) < d + DAY && (r.endTime as number) >= d)
     .map((r) => ({ ...r, state: (r.endTime as number) < at ? 3 : r.state }));
 }
@@ -114,7 +124,7 @@ export const handlers = [
     const endTime = Number(b.endTime);
     if (!Number.isFinite(startTime) || !Number.isFinite(endTime) || endTime < startTime) return refuse('邀请时间有误');
     // The visitor has not opened the link yet: no name, not accepted (1).
-    world.visitors.invited.unshift({
+    invitedBy(sessionMid(request)).unshift({
       visitorItem: MATTERS[String(b.visitorItem)] ?? '其他事项',
       startTime,
       endTime,
@@ -130,7 +140,7 @@ export const handlers = [
     if (config.refuseDays.includes(day)) return refuse('访客记录获取失败');
     const d = midnightOf(day);
     if (d === undefined) return refuse('日期格式错误');
-    return ok([...invitedOn(d, now()), ...(config.emptyDays.includes(day) ? [] : visitorRecordsOf(d, now()))]);
+    return ok([...invitedOn(sessionMid(request), d, now()), ...(config.emptyDays.includes(day) ? [] : visitorRecordsOf(d, now()))]);
   }),
 ];
 

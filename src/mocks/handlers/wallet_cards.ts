@@ -9,7 +9,7 @@ import {
 import { decryptSecurityCode } from '../security_code';
 import { sessionMid } from '../fixtures/login/members';
 import { memberWalletOfAccount } from '../fixtures/wallet/member_wallets';
-import { bindCard, cardsBoundInRun, cardsOf, finishOpening, startOpening, unbindCard } from '../store/wallets';
+import { bindCard, cardsBoundInRun, cardsOf, finishOpening, openingIdentityOf, startOpening, unbindCard } from '../store/wallets';
 import { resetWorld, world } from '../store/world';
 
 /*
@@ -42,10 +42,17 @@ function cardRecord(b: Record<string, unknown>, n: number): Record<string, unkno
   return { bankCode: b.bankCode, bankId: `B${10 + n}`, backColor: b.backColor, cardTypeName: '储蓄卡', cardType: b.cardType, defaultOption: n === 0 ? 1 : 0, logo: b.logo, id: `C${10 + n}`, payAccount: number.slice(-4), payName: b.openBankName };
 }
 
-/** The real-name record of an account: the fixture's, or a named member's own (verified, photos on file). */
+/**
+ * The real-name record of an account: the fixture's, a named member's own (verified, photos on
+ * file), or that of a wallet opened in the run: the name and ID number given at the opening, its
+ * photos still to hand in (the wallet home's "待补充信息").
+ */
 function identityOf(accountNo: string): Record<string, unknown> | undefined {
+  if (AUTH_IDENTITIES[accountNo]) return AUTH_IDENTITIES[accountNo];
   const own = memberWalletOfAccount(accountNo);
-  return AUTH_IDENTITIES[accountNo] ?? (own ? { idType: 1, ...own.identity, authStatus: 1, idFrontUrl: 'https://img.standin.local/id_front.jpg', idBackUrl: 'https://img.standin.local/id_back.jpg' } : undefined);
+  if (own) return { idType: 1, ...own.identity, authStatus: 1, idFrontUrl: 'https://img.standin.local/id_front.jpg', idBackUrl: 'https://img.standin.local/id_back.jpg' };
+  const opened = openingIdentityOf(accountNo);
+  return opened ? { ...opened, authStatus: 0, idFrontUrl: '', idBackUrl: '' } : undefined;
 }
 
 function bankOf(cardNumber: string) {
@@ -56,7 +63,7 @@ export const handlers = [
   http.get('*/wallet-api/customer/card/getUserBindInfo/:accountNo', ({ params }) => {
     const accountNo = String(params.accountNo);
     const own = memberWalletOfAccount(accountNo);
-    const info = USER_BIND_INFO[accountNo] ?? (own ? { idType: 1, ...own.identity } : undefined);
+    const info = USER_BIND_INFO[accountNo] ?? (own ? { idType: 1, ...own.identity } : openingIdentityOf(accountNo));
     return info ? ok(info) : refused('未查询到绑卡信息');
   }),
 
@@ -87,7 +94,8 @@ export const handlers = [
     if (!b.openBankName) return refused('开户银行不能为空');
     // The wallet is open once its first pay password is set; its first card is the one given here.
     const mid = String(b.mid ?? sessionMid(request) ?? '');
-    startOpening(OPENED_ACCOUNT, mid, cardRecord(b, cardsBoundInRun(OPENED_ACCOUNT)));
+    const identity = { idType: Number(b.idType ?? 1) || 1, userName: String(b.userName), idNumber: String(b.idNumber) };
+    startOpening(OPENED_ACCOUNT, mid, cardRecord(b, cardsBoundInRun(OPENED_ACCOUNT)), identity);
     return ok({
       accountInfo: { accountNo: OPENED_ACCOUNT, userName: b.userName, userMobile: b.mobile, accountType: 1, balance: 0, availableBalance: 0, frozenBalance: 0, status: 1, bindStatus: 1 },
       chain: `standin-chain-${OPENED_ACCOUNT}`,

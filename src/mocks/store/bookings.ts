@@ -1,14 +1,26 @@
 /**
- * The member's bookings in the world (`world.bookings`): my appointments, their details and the
- * 我的 tab's counters read them; a booking's deposit order is a trade of the pay centre
+ * The members' bookings in the world (`world.bookings`), each its member's: my appointments, their
+ * details and the 我的 tab's counters read them; a booking's deposit order is a trade of the pay centre
  * (./trades.ts), and paying it pays the booking.
  */
 import type { AppointFixture } from '../fixtures/booking/appointments';
+import { memberKey } from '../fixtures/login/members';
 import { world } from './world';
 
-/** The bookings, newest first (the record itself: handlers change a booking in place). */
+/** Every member's bookings, newest first (the record itself: handlers change a booking in place). */
 export function bookings(): AppointFixture[] {
   return world.bookings.list;
+}
+
+/** The bookings of member `mid`, newest first: those of the fixture are 林晓岚's, one made in the run its maker's. */
+export function bookingsOf(mid: string | undefined): AppointFixture[] {
+  const key = memberKey(mid);
+  return world.bookings.list.filter((a) => memberKey(String(a.mid)) === key);
+}
+
+/** A booking made in the run: it heads its member's bookings. */
+export function addBooking(booking: AppointFixture): void {
+  world.bookings.list.unshift(booking);
 }
 
 /** The booking of number `bookingNo`, if the member has it. */

@@ -1,33 +1,66 @@
 /**
- * The member's houses in the world (`world.houses`): my homes, the resident check of the home tab
- * and the property pages read them. They belong to one member at a time: the first session that
- * asks takes them; a session of another member starts from that member's own houses (none for a
- * member without homes).
+ * The members' houses in the world (`world.houses`): my homes, the resident check of the home tab
+ * and the property pages read them. Each member has his own, with what he did to them in the run
+ * (a rename, a decision on a join request, a member moved out, an application), the invitations
+ * he sent and his real-name check: the first member who asks takes the houses the run starts with
+ * (the standard set, or a journey's scenario), every other member starts from his own (the
+ * standard set; none for a member without homes).
  */
-import { memberHas } from '../fixtures/login/members';
+import { memberHas, memberKey } from '../fixtures/login/members';
 import { initialHouses } from '../fixtures/property/households';
 import { world } from './world';
 
 type Json = Record<string, unknown>;
 
-/** The houses now (the record itself: handlers change a house in place). */
-export function houses(): Json[] {
-  return world.houses.list;
+/** One member's houses with the invitations he sent (by record id) and his real-name check. */
+export interface MemberHouses {
+  list: Json[];
+  invites: Map<string, Json>;
+  realNameVerified: boolean;
 }
 
-/** Makes the houses those of member `mid` (a request without a session changes nothing). */
-export function housesFor(mid: string | undefined): void {
+/**
+ * The houses of member `mid` (the record itself: handlers change a house in place), made at his
+ * first use. Without a member: those of the member the last session named (林晓岚's before any).
+ */
+export function memberHouses(mid?: string): MemberHouses {
   const record = world.houses;
-  if (mid === undefined || mid === record.member) return;
-  const first = record.member === undefined;
-  record.member = mid;
-  if (memberHas(mid, 'noHomes')) record.list = [];
-  else if (!first) record.list = initialHouses();
+  const key = mid === undefined ? (record.current ?? memberKey(undefined)) : memberKey(mid);
+  let own = record.members.get(key);
+  if (!own) {
+    let list: Json[] = [];
+    if (!memberHas(key, 'noHomes')) {
+      list = record.seed ?? initialHouses();
+      record.seed = undefined;
+    }
+    own = { list, invites: new Map(), realNameVerified: false };
+    record.members.set(key, own);
+  }
+  return own;
+}
+
+/** The houses of the member the last session named (see `housesFor`). */
+export function ownHouses(): MemberHouses {
+  return memberHouses();
+}
+
+/** The houses now: those of the member the last session named (the list itself). */
+export function houses(): Json[] {
+  return ownHouses().list;
+}
+
+/** The requests from now on are member `mid`'s (a request without a session changes nothing). */
+export function housesFor(mid: string | undefined): void {
+  if (mid !== undefined) world.houses.current = memberKey(mid);
+}
+
+/** The households start over: the first member who asks takes `list`. */
+export function startHousesWith(list: Json[]): void {
+  Object.assign(world.houses, { members: new Map(), current: undefined, seed: list });
 }
 
 /** Whether member `mid` holds a certified house (what the resident check answers). */
 export function isResident(mid: string | undefined): boolean {
   if (mid === undefined) return false;
-  housesFor(mid);
-  return world.houses.list.some((h) => h.authState === 0);
+  return memberHouses(mid).list.some((h) => h.authState === 0);
 }

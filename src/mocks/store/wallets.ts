@@ -1,7 +1,7 @@
 /**
  * The members' wallets in the world (`world.wallets`): which wallet account a member has, the bank
  * cards bound to each account (the fixture's, less those unbound, and those bound in the run), the
- * wallets opened in the run, and the pay centre's number of each account. The wallet home, the
+ * wallets opened in the run with the real name each was opened with, and the pay centre's number of each account. The wallet home, the
  * card list, the recharge sheet, the pay code, "付款顺序" and the mall cashier all read the cards
  * here, so they offer the same cards.
  */
@@ -9,7 +9,7 @@ import { BOUND_CARDS } from '../fixtures/wallet/wallet_cards';
 import { MEMBER_WALLETS } from '../fixtures/wallet/member_wallets';
 import { OPEN_ACCOUNT, notOpenedSummary } from '../fixtures/wallet/wallet';
 import { memberHas } from '../fixtures/login/members';
-import { world } from './world';
+import { world, type WalletIdentity } from './world';
 
 /** The cards of an account before the run: the fixture's, or the named member's first card. */
 function seededCards(accountNo: string): Array<Record<string, unknown>> {
@@ -65,19 +65,25 @@ export function unbindCard(accountNo: string, bankId: string): void {
   unbound.set(accountNo, set);
 }
 
-/** A wallet being opened for member `mid` with its first card: open once its first pay password is set. */
-export function startOpening(accountNo: string, mid: string, card: Record<string, unknown>): void {
-  world.wallets.opening.set(accountNo, { mid, card });
+/** A wallet being opened for member `mid` with its first card and real name: open once its first pay password is set. */
+export function startOpening(accountNo: string, mid: string, card: Record<string, unknown>, identity: WalletIdentity): void {
+  world.wallets.opening.set(accountNo, { mid, card, identity });
 }
 
-/** The first pay password of an opening is set: the wallet is the member's, with its first card. */
+/** The first pay password of an opening is set: the wallet is the member's, with its first card and the real name given. */
 export function finishOpening(accountNo: string): void {
-  const { opening, opened } = world.wallets;
+  const { opening, opened, identities } = world.wallets;
   const pending = opening.get(accountNo);
   if (!pending) return;
   opening.delete(accountNo);
   bindCard(accountNo, pending.card);
   opened.set(pending.mid, accountNo);
+  identities.set(accountNo, pending.identity);
+}
+
+/** The real name wallet `accountNo` was opened with in the run, if it was. */
+export function openingIdentityOf(accountNo: string): WalletIdentity | undefined {
+  return world.wallets.identities.get(accountNo);
 }
 
 /** The pay centre's number of 林晓岚's wallet "A1" (its cashier desk and paying accounts name it so). */

@@ -19,12 +19,19 @@ import { feedbackSeed, type FeedbackEntry } from '../fixtures/feedback';
 import { initialAddresses, type StandInAddress } from '../fixtures/mall/addresses';
 import { FIRST_NEW_CART_LINE, initialCartLines, type CartLine } from '../fixtures/mall/cart';
 import type { OrderChange, PlacedOrder, RefundChange, RefundSeed } from '../fixtures/mall/orders';
-import { pushLog, type PushLogItem } from '../fixtures/news/news_fixtures';
+import type { PushLogItem } from '../fixtures/news/news_fixtures';
 import type { StandInPayment } from '../fixtures/property/bills';
 import { initialHouses } from '../fixtures/property/households';
 import type { Movement } from '../fixtures/wallet/wallet_balances';
 
 type Json = Record<string, unknown>;
+
+/** The real name a wallet was opened with: the kind of ID, the name and the ID number. */
+export interface WalletIdentity {
+  idType: number;
+  userName: string;
+  idNumber: string;
+}
 
 /** A trade of the pay centre. */
 export interface StandInTrade {
@@ -83,10 +90,12 @@ export interface World {
     unbound: Map<string, Set<string>>;
     /** Cards bound in the run, by account. */
     bound: Map<string, Json[]>;
-    /** Openings waiting for their first pay password: the member and the first card, by account. */
-    opening: Map<string, { mid: string; card: Json }>;
+    /** Openings waiting for their first pay password: the member, the first card and the real name given, by account. */
+    opening: Map<string, { mid: string; card: Json; identity: WalletIdentity }>;
     /** Wallets opened in the run (the first pay password set): the account, by member id. */
     opened: Map<string, string>;
+    /** The real names the wallets opened in the run were opened with, by account. */
+    identities: Map<string, WalletIdentity>;
     /** The identity photos handed in, by account. */
     idPhotos: Map<string, { idFrontUrl: string; idBackUrl: string }>;
   };
@@ -108,23 +117,33 @@ export interface World {
   coupons: { received: Map<number, number> };
   /** The delivery addresses. */
   addresses: { list: StandInAddress[]; nextId: number };
-  /** The member's bookings, newest first. */
+  /** The bookings, newest first, each its member's (`mid`; the fixture's are 林晓岚's). */
   bookings: { list: AppointFixture[]; serial: number };
-  /** The member's houses, the member they belong to, invitations and the real-name check. */
-  houses: { list: Json[]; member: string | undefined; invites: Map<string, Json>; nextRecordId: number; nextInviteId: number; realNameVerified: boolean };
+  /**
+   * The houses of each member with his invitations and real-name check (by member, see
+   * store/houses.ts), the member the last session named, the houses the first member who asks
+   * takes, and the numbers of the next application and invitation.
+   */
+  houses: {
+    members: Map<string, { list: Json[]; invites: Map<string, Json>; realNameVerified: boolean }>;
+    current: string | undefined;
+    seed: Json[] | undefined;
+    nextRecordId: number;
+    nextInviteId: number;
+  };
   /** The property bills paid in the run (newest first) and the vouchers of the transfers submitted, by billing id. */
   bills: { payments: StandInPayment[]; transfers: Map<string, string[]> };
   /** The work orders submitted, changed, cancelled and objected to in the run. */
   workOrders: { saved: Json[]; changes: Map<string, Json>; cancelled: string[]; disputed: Set<string>; nextNo: number };
-  /** The visitor invitations sent in the run, newest first. */
-  visitors: { invited: Json[]; nextInvite: number };
+  /** The visitor invitations sent in the run, newest first, by the member who sent them. */
+  visitors: { invited: Map<string, Json[]>; nextInvite: number };
   /**
    * The shuttle: trips booked on the map (newest first), the one on the map, the trip a journey
    * says is running, and how a booking is answered (200 books; another code refuses with its msg).
    */
   trips: { booked: BookedTrip[]; current: BookedTrip | undefined; nextNo: number; running: Json | null; bookingAnswer: { code: number; msg: string } };
-  /** The member's notices, newest first. */
-  notices: { log: PushLogItem[]; nextId: number };
+  /** Each member's notices, newest first, made at his first look (store/notices.ts). */
+  notices: { logs: Map<string, PushLogItem[]>; nextId: number };
   /** The member's feedback, newest first. */
   feedback: { entries: FeedbackEntry[]; nextId: number };
   /** Members whose cancellation code was checked and who have not applied since. */
@@ -138,7 +157,7 @@ export interface World {
 /** How each record starts. */
 const fresh: { [K in keyof World]: () => World[K] } = {
   profiles: () => new Map(),
-  wallets: () => ({ unbound: new Map(), bound: new Map(), opening: new Map(), opened: new Map(), idPhotos: new Map() }),
+  wallets: () => ({ unbound: new Map(), bound: new Map(), opening: new Map(), opened: new Map(), identities: new Map(), idPhotos: new Map() }),
   balances: () => new Map(),
   payCodes: () => ({ opened: new Set(), devices: new Map() }),
   paySettings: () => ({ switches: new Map(), orders: new Map(), listedAccount: 'A1' }),
@@ -149,12 +168,12 @@ const fresh: { [K in keyof World]: () => World[K] } = {
   coupons: () => ({ received: new Map() }),
   addresses: () => ({ list: initialAddresses(), nextId: 700 }),
   bookings: () => ({ list: appointFixtures(), serial: 0 }),
-  houses: () => ({ list: initialHouses(), member: undefined, invites: new Map(), nextRecordId: 70100, nextInviteId: 60100, realNameVerified: false }),
+  houses: () => ({ members: new Map(), current: undefined, seed: initialHouses(), nextRecordId: 70100, nextInviteId: 60100 }),
   bills: () => ({ payments: [], transfers: new Map() }),
   workOrders: () => ({ saved: [], changes: new Map(), cancelled: [], disputed: new Set(), nextNo: 1 }),
-  visitors: () => ({ invited: [], nextInvite: 1 }),
+  visitors: () => ({ invited: new Map(), nextInvite: 1 }),
   trips: () => ({ booked: [], current: undefined, nextNo: 1, running: null, bookingAnswer: { code: 200, msg: '预约成功' } }),
-  notices: () => ({ log: pushLog(), nextId: 5000 }),
+  notices: () => ({ logs: new Map(), nextId: 5000 }),
   feedback: () => ({ entries: feedbackSeed(), nextId: 100 }),
   cancellations: () => ({ verified: new Set() }),
   uploads: () => new Map(),
