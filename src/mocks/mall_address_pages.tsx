@@ -1,17 +1,21 @@
 /**
  * Stand-in builds only: the goods detail's delivery row on a page of its own, so journeys reach
- * it before it sits in the goods detail's information card.
+ * it before it sits in the goods detail's information card. The page is one of the development
+ * entry's pages (registered with the navigator when this module loads), opened by its name.
  */
 import { useState } from 'react';
 import { GoodsDeliveryRow } from '@/mall/goods_seckill/delivery/goods_delivery_row';
+import { registerDevPages } from '@/utils/base_router/dev_pages';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { definePageNames } from '@/utils/base_router/route_name';
+import { useRouteArgs } from '@/utils/base_router/route_context';
+import { defineRouteNames } from '@/utils/base_router/route_name';
 import { QnCommonAppbar } from '@/utils/Component';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 
-const DELIVERY_ROW_STAND_IN = definePageNames({ page: 'DeliveryRowStandInPage' }).page;
+const DELIVERY_ROW_STAND_IN = defineRouteNames({ page: '/__standIn/deliveryRow' }).page;
 
-function DeliveryRowPage({ freightTemplateId }: { freightTemplateId: number | null }) {
+function DeliveryRowPage() {
+  const freightTemplateId = useRouteArgs<{ freightTemplateId: number | null }>()?.freightTemplateId ?? null;
   const [loading, setLoading] = useState(false);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
@@ -27,6 +31,8 @@ function DeliveryRowPage({ freightTemplateId }: { freightTemplateId: number | nu
   );
 }
 
+registerDevPages({ pageOf: (name) => (name === DELIVERY_ROW_STAND_IN ? DeliveryRowPage : undefined) });
+
 export function openDeliveryRowStandIn(freightTemplateId: number | null): void {
-  void QNNavigator.push(<DeliveryRowPage freightTemplateId={freightTemplateId} />, { name: DELIVERY_ROW_STAND_IN });
+  void QNNavigator.pushName(DELIVERY_ROW_STAND_IN, { arguments: { freightTemplateId } });
 }

@@ -117,8 +117,8 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
     delayRegionReply,
     picked,
     openAddressList: () => {
-      void import('@/mall/address_management/manage_address_page')
-        .then((m) => m.openManageAddressPage())
+      void Promise.all([import('@/mall/address_management/manage_address_page'), import('@/utils/base_router/page_scope')])
+        .then(([m, { topPageScope }]) => m.openManageAddressPage(topPageScope()))
         .then((address) => picked.push(address ? address.toJson() : null));
     },
     logIn: async () => {

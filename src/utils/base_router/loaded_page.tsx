@@ -1,38 +1,17 @@
-import { memo, type ReactElement } from 'react';
 import { loadAgain } from '@/utils/tool/chunk_retry';
-import { PageBoundary } from './page_boundary';
-import { useRoute } from './route_context';
 
 /**
- * The code of a page pushed as an element (`QNNavigator.pushLoaded`), one a page name for the run.
- * A failed load is asked for again at the next opening or retry, under a fresh address (the browser
- * keeps a failed chunk failed).
+ * The code of a route's page, a chunk of its own (`LazyPage` of the route tables). A failed load is
+ * asked for again at the next opening or retry, under a fresh address (the browser keeps a failed
+ * chunk failed).
  */
 export class PageCode<M> {
-  private static readonly byName = new Map<string, PageCode<unknown>>();
-
-  /** The code of the page `name`, loaded once a run. */
-  static of<M>(name: string, loader: () => Promise<M>): PageCode<M> {
-    let code = PageCode.byName.get(name) as PageCode<M> | undefined;
-    if (!code) {
-      code = new PageCode(loader);
-      PageCode.byName.set(name, code as PageCode<unknown>);
-    }
-    code.reset();
-    return code;
-  }
-
-  /** Forgets every page's code (tests). */
-  static forgetAll(): void {
-    PageCode.byName.clear();
-  }
-
   private module: { value: M } | undefined;
   private error: { reason: unknown } | undefined;
   private loading: Promise<void> | undefined;
   private failedBefore = false;
 
-  /** Code of its own, not shared by name (a route's page). */
+  /** The code `loader` loads. */
   static create<M>(loader: () => Promise<M>): PageCode<M> {
     return new PageCode(loader);
   }
@@ -69,27 +48,4 @@ export class PageCode<M> {
     this.error = undefined;
     this.loading = undefined;
   }
-}
-
-// Kept from the frame's drawings (the frame reads whether the page is on top): built once, and
-// again only after a retry, with the same props (and first request); covering it draws nothing of it.
-const LoadedPage = memo(function LoadedPage<M>({ code, page }: { code: PageCode<M>; page: (code: M) => ReactElement }) {
-  const state = code.read();
-  if (!state) throw code.load();
-  if ('reason' in state) throw state.reason;
-  return page(state.value);
-}) as <M>(props: { code: PageCode<M>; page: (code: M) => ReactElement }) => ReactElement;
-
-function LoadedPageFrame<M>({ name, code, page }: { name: string; code: PageCode<M>; page: (code: M) => ReactElement }) {
-  const isCurrent = useRoute()?.isCurrent;
-  return (
-    <PageBoundary name={name} onRetry={() => code.reset()} isCurrent={isCurrent}>
-      <LoadedPage code={code} page={page} />
-    </PageBoundary>
-  );
-}
-
-/** The element a page of a chunk of its own is pushed as: its loading fallback, then the page, or the error view with its retry. */
-export function loadedPageElement<M>(name: string, code: PageCode<M>, page: (code: M) => ReactElement): ReactElement {
-  return <LoadedPageFrame name={name} code={code} page={page} />;
 }
