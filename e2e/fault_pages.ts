@@ -49,7 +49,7 @@ export const FAULT_PAGES = {
   cart: {
     id: 'cart',
     open: `window.__mallCartStandIn.open()`,
-    route: 'ShoppingCartListPage',
+    route: '/ShoppingCartListPage',
     mid: '200006',
     hx: 'tovra_200006',
     loaded: '[data-testid="cart-group"]',
