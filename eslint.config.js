@@ -61,16 +61,26 @@ const literalRoute = [
 // opened since. QNNavigator's pops and pushes are for components and plain code.
 // The rule holds the model files and, wherever it is written (a page file, a *_model file), every
 // class whose name or base names a model (…ViewModel, …Logic, …State, …Presenter).
+// Every call that opens or closes a page: the navigator's own (QNNavigator, its store appNavigator,
+// a back press handed to the pages), the app's plain push by name (`toNamed`).
 const MODEL_FILES = ['src/**/*_view_model.{ts,tsx}', 'src/**/*_logic.{ts,tsx}', 'src/**/*_state.{ts,tsx}', 'src/**/*_presenter.{ts,tsx}'];
 const NAVIGATING_CALL =
-  "CallExpression > MemberExpression.callee:matches([object.name='QNNavigator'][property.name=/^(pop|maybePop|popUntil|push|pushName|pushReplacementNamed|pushNamedAndRemoveUntil)$/], [object.name='appNavigator'][property.name=/^(pushNamed|push|pushNamedAndRemoveUntil|pushReplacementNamed|popPage|popUntil|back)$/])";
+  "CallExpression:matches([callee.object.name='QNNavigator'][callee.property.name=/^(pop|maybePop|popUntil|push|pushLoaded|pushName|pushReplacementNamed|pushNamedAndRemoveUntil|popAndPushNamed)$/], [callee.object.name='appNavigator'][callee.property.name=/^(pushNamed|pushNamedAndRemoveUntil|pushReplacementNamed|popPage|popUntil|back|reset)$/], [callee.name=/^(toNamed|handleBack)$/])";
+// A feature's openers push over whatever page is on top: a model does not take them (it opens the
+// route itself through its page, with the arguments the opener would hand over; an opener a model
+// may use takes the page's scope and is named for what it does). Named open…/push… but no opener:
+// the loading dialog, the region sheet, the IM push payload, a back handler.
+const NOT_OPENERS = 'Loading|RegionSheet|Attributes|MessageContent|BackHandler';
+const OPENER_NAME = `/^(open|push)(?!(${NOT_OPENERS})$)[A-Z]/`;
 const MODEL_NAME = '/(ViewModel|Logic|State|Presenter)$/';
+const MODEL_CLASS = `:matches(ClassDeclaration[id.name=${MODEL_NAME}], ClassDeclaration[superClass.name=${MODEL_NAME}])`;
 const NAVIGATION_MESSAGE = 'A model navigates through its own page: this.closeSelf(result), this.openNext(name) or this.ownPage (see PageScope).';
+const OPENER_MESSAGE = 'A model opens pages through its own page: this.openNext(RouteNames.x, { arguments }), not a feature opener that pushes past it.';
 const unscopedNavigation = { selector: NAVIGATING_CALL, message: NAVIGATION_MESSAGE };
-const unscopedModelClassNavigation = {
-  selector: `:matches(ClassDeclaration[id.name=${MODEL_NAME}], ClassDeclaration[superClass.name=${MODEL_NAME}]) ${NAVIGATING_CALL}`,
-  message: NAVIGATION_MESSAGE,
-};
+const unscopedModelClassNavigation = { selector: `${MODEL_CLASS} ${NAVIGATING_CALL}`, message: NAVIGATION_MESSAGE };
+const openerImport = { selector: `ImportDeclaration[importKind!='type'] > ImportSpecifier[importKind!='type'][imported.name=${OPENER_NAME}]`, message: OPENER_MESSAGE };
+const openerCall = { selector: `CallExpression[callee.type='Identifier'][callee.name=${OPENER_NAME}]`, message: OPENER_MESSAGE };
+const modelClassOpenerCall = { selector: `${MODEL_CLASS} ${openerCall.selector}`, message: OPENER_MESSAGE };
 
 // Code outside the app shell takes from src/app only what loads no page (route names and arguments,
 // openers, the shell's services): the route tables, the table of next pages and the shell's own
@@ -110,7 +120,7 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-floating-promises': 'error',
       'no-restricted-imports': restricted(undefined),
-      'no-restricted-syntax': ['error', ...literalRoute, unscopedModelClassNavigation],
+      'no-restricted-syntax': ['error', ...literalRoute, unscopedModelClassNavigation, modelClassOpenerCall],
     },
   },
   { files: ['src/**/*.{ts,tsx}'], ignores: SHELL_SIDE, rules: { 'no-restricted-imports': restricted(undefined, { outsideApp: true }) } },
@@ -122,7 +132,7 @@ export default tseslint.config(
   { files: TESTS.map((t) => `src/platform/${t}`), rules: { 'no-restricted-imports': restricted(undefined, { device: false }) } },
   // The host shells' settings name the plugins by their configuration types.
   { files: ['capacitor.config.ts'], rules: { 'no-restricted-imports': ['error', { paths: [ANTD_ROOT] }] } },
-  { files: MODEL_FILES, rules: { 'no-restricted-syntax': ['error', ...literalRoute, unscopedNavigation] } },
+  { files: MODEL_FILES, rules: { 'no-restricted-syntax': ['error', ...literalRoute, unscopedNavigation, openerImport, openerCall] } },
   // Tests and the route tables may name routes literally (tables define them; tests check them).
   { files: ['**/*.test.{ts,tsx}', 'e2e/**', 'src/app/route/**', 'src/mocks/**'], rules: { 'no-restricted-syntax': 'off' } },
   {

@@ -92,11 +92,11 @@ test('after-sale: a completed delivered order through the type choice and the fo
   await screenshot(page, 'after_sale-3-submitted');
 
   await page.getByRole('button', { name: '确定' }).click();
-  await expect.poll(async () => (await topRoute(page)).name, { timeout: 5_000 }).toBe('RefundOrSalePage');
+  await expect.poll(async () => (await topRoute(page)).name, { timeout: 5_000 }).toBe('/RefundOrSalePage');
   // The whole stack was replaced: the main menu with the after-sale centre over it.
   await expect
     .poll(() => page.evaluate(() => window.__app!.routes().map((r) => decodeURIComponent(r.name))), { timeout: 5_000 })
-    .toEqual(['/menu', 'RefundOrSalePage']);
+    .toEqual(['/menu', '/RefundOrSalePage']);
   await expect.poll(() => page.getByTestId('after-sale-apply-page').count(), { timeout: 5_000 }).toBe(0);
   expect(errors).toEqual([]);
 });

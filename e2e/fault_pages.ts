@@ -50,7 +50,7 @@ export const FAULT_PAGES = {
   cart: {
     id: 'cart',
     open: (page) => driver.openCart(page),
-    route: 'ShoppingCartListPage',
+    route: '/ShoppingCartListPage',
     mid: '200006',
     hx: 'tovra_200006',
     loaded: '[data-testid="cart-group"]',

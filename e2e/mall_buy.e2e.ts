@@ -99,7 +99,7 @@ test('buy now: the chooser, "确认订单" with a pick-up switch and a note, the
   await toast(page, '余额已冻结');
   await letRun(page, 400);
   expect(await dialog.count()).toBe(1);
-  expect((await topRoute(page)).name).toBe('MallOrderPage');
+  expect((await topRoute(page)).name).toBe('/MallOrderPage');
   await settled(page);
   await screenshot(page, 'mall_buy-3a-wallet-refusal');
   for (const d of '123456') await page.getByTestId(`kb-${d}`).click();
@@ -260,7 +260,7 @@ test('confirmation without an address: the prompt, no desk request; an address c
   await expect.poll(() => sent(page, 'order/refreshOrderV2').then((r) => r.length), { timeout: 5_000 }).toBe(1);
   await expect.poll(() => cashier.count()).toBe(0);
   await letRun(page, 400);
-  expect((await topRoute(page)).name).toBe('MallOrderPage');
+  expect((await topRoute(page)).name).toBe('/MallOrderPage');
   expect(await sent(page, 'order/payOrder')).toHaveLength(1);
 
   // any other failure: the menu with the order list on top

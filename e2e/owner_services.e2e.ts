@@ -148,7 +148,7 @@ test('我的家 → 房屋手册: the appliance handbook of the house, a type, a
   await guide.getByTestId('electric-tab').nth(1).click();
   await expect.poll(async () => (await guide.getByTestId('electric-row').allTextContents()).length, { timeout: 5_000 }).toBe(9);
   await guide.getByTestId('electric-row').nth(0).click();
-  await expect.poll(async () => (await topRoute(page)).name, { timeout: 10_000 }).toBe('FullScreenVideoPlayerPage');
+  await expect.poll(async () => (await topRoute(page)).name, { timeout: 10_000 }).toBe('/FullScreenVideoPlayerPage');
   await screenshot(page, 'house_electric_video');
   expect(errors).toEqual([]);
 });

@@ -71,7 +71,7 @@ test('after-sale centre: an application in progress, its detail and the return p
   expect(await detail.getByTestId('refund-current-step').locator('img').count()).toBe(0);
   await detail.getByTestId('refund-current-step').click();
   await letRun(page, 300);
-  expect((await topRoute(page)).name).toBe('OrderRefundDetailPage');
+  expect((await topRoute(page)).name).toBe('/OrderRefundDetailPage');
   await settled(page);
   await screenshot(page, 'refund_centre-2-detail');
   const detailLoads = (await sent(page, 'qel/order/refund/list/info')).length;

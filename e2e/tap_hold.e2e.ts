@@ -11,7 +11,7 @@ afterEach(async () => {
 
 /** The route of "我的订单" opened from its heading "订单", and the page its shortcuts push. */
 const ORDERS = '/mallOrder';
-const ORDERS_AT_TAB = 'MineOrderPage';
+const ORDERS_AT_TAB = '/MineOrderPage';
 
 /** The page layers drawn (a page sliding out counts until its slide has ended). */
 const layerCount = (page: Page) => page.locator('[data-route]').count();

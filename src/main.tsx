@@ -11,6 +11,9 @@ async function boot(): Promise<void> {
   if (import.meta.env.DEV || import.meta.env.VITE_API_STANDIN === 'true') {
     const { installRejectionReporter } = await import('./utils/debug/unhandled_rejections');
     installRejectionReporter();
+    // The development pages ("?__demo=<name>"): the local run and stand-in builds only.
+    const { registerDevDemoPages } = await import('./dev/dev_routes');
+    registerDevDemoPages();
   }
   if (import.meta.env.VITE_API_STANDIN === 'true') {
     const { startStandIn } = await import('./mocks/browser');

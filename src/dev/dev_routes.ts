@@ -1,20 +1,27 @@
 import { lazy, type ComponentType } from 'react';
 import { removeLaunchSplash } from '@/app/launch/launch_splash';
+import { registerDevPages } from '@/utils/base_router/dev_pages';
 import { defineRouteNames } from '@/utils/base_router/route_name';
 
+/**
+ * The development pages: the demo page of the shared page components, the long-list benchmark, a
+ * dialog that opens a page above itself, the harnesses of the pay dialogs and the house handbook.
+ * The development entry registers them with the navigator at start (src/main.tsx), in the local run
+ * and stand-in builds only; "?__demo=<name>" in the address starts the app on one of them. A phone
+ * build holds none of them.
+ */
 const devRoutes = defineRouteNames({
-  /** The demo page of the shared page components; only in the local run and stand-in builds. */
+  /** The demo page of the shared page components. */
   foundation: '/__demo/foundation',
   /** The demo page of a dialog that opens a page above itself. */
   dialogRoutes: '/__demo/dialog_routes',
+  /** The page of the shared pickers, calendar, picture grid and video page (opened by the stand-in). */
+  sharedComponents: '/__demo/shared_components',
 });
 export const DEV_DEMO_ROUTE = devRoutes.foundation;
 export const DEV_DIALOG_ROUTE = devRoutes.dialogRoutes;
+export const DEV_SHARED_COMPONENTS_ROUTE = devRoutes.sharedComponents;
 
-const devBuild = import.meta.env.MODE !== 'production';
-
-/** Pages opened by "?__demo=<name>" in a development build: the shared components, the long-list benchmark,
- * a dialog that opens a page above itself. */
 /** A demo page's code; the launch drawing of index.html goes once it is there (no launch page hands it over). */
 function demo(load: () => Promise<{ default: ComponentType }>): ComponentType {
   return lazy(() =>
@@ -25,18 +32,15 @@ function demo(load: () => Promise<{ default: ComponentType }>): ComponentType {
   );
 }
 
-const demoPages: Record<string, ComponentType> = devBuild
-  ? {
-      foundation: demo(() => import('./foundation_demo_page')),
-      goods_list: demo(() => import('./goods_list_bench_page')),
-      dialog_routes: demo(() => import('./dialog_route_demo_page')),
-      wallet_pay: demo(() => import('@/dev/wallet_pay_harness_page')),
-      pay_sheets: demo(() => import('@/dev/pay_sheets_harness_page')),
-      house_handbook: demo(() => import('@/dev/house_handbook_harness_page')),
-    }
-  : {};
-
-export const devDemoPage: ComponentType | undefined = demoPages.foundation;
+const demoPages: Record<string, ComponentType> = {
+  foundation: demo(() => import('./foundation_demo_page')),
+  goods_list: demo(() => import('./goods_list_bench_page')),
+  dialog_routes: demo(() => import('./dialog_route_demo_page')),
+  wallet_pay: demo(() => import('@/dev/wallet_pay_harness_page')),
+  pay_sheets: demo(() => import('@/dev/pay_sheets_harness_page')),
+  house_handbook: demo(() => import('@/dev/house_handbook_harness_page')),
+  shared_components: demo(() => import('@/utils/widget/shared_components_demo').then((m) => ({ default: m.SharedComponentsDemo }))),
+};
 
 /** The demo page of a "/__demo/<name>" route, or undefined. */
 export function devDemoPageOf(route: string): ComponentType | undefined {
@@ -44,9 +48,14 @@ export function devDemoPageOf(route: string): ComponentType | undefined {
   return Object.hasOwn(demoPages, name) ? demoPages[name] : undefined;
 }
 
-/** The demo route when the address asks for one ("?__demo=foundation") in a development build. */
+/** The demo route the address asks for ("?__demo=foundation"), if any. */
 export function devDemoRouteFromUrl(): string | undefined {
-  if (!devBuild || typeof window === 'undefined') return undefined;
+  if (typeof window === 'undefined') return undefined;
   const name = new URLSearchParams(window.location.search).get('__demo');
   return name && Object.hasOwn(demoPages, name) ? `/__demo/${name}` : undefined;
+}
+
+/** Registers the development pages with the navigator (the development entry, before the app mounts). */
+export function registerDevDemoPages(): void {
+  registerDevPages({ pageOf: devDemoPageOf, initialRoute: devDemoRouteFromUrl() });
 }

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import type { ReactElement } from 'react';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingWeChat, weChatPort } from '@/platform/wechat_port';
@@ -10,18 +9,13 @@ import { ModalHost } from '@/utils/dialog';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { composeApiPath, RESIDENT_CHECK_TEXT, zmodPageChildWidgetOnPress } from './zmod_click';
 import { moduleTap, tapNeedsLogin } from './zmod_tap_gate';
-import { loadedPushesTo } from '@/test/loaded_pushes';
-import type { PushPageOptions } from '@/utils/base_router/qn_navigator';
+import { RouteNames } from '@/app/route/route_names';
 
 let pushName: { mock: { calls: unknown[][] } };
-let push: { mock: { calls: unknown[][] } };
 let launches: Array<{ userName: string; path: string }>;
 
 beforeEach(() => {
   pushName = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
-  push = vi.spyOn(QNNavigator, 'push').mockResolvedValue(undefined);
-  // Openers of pages of their own chunk build the page from its code and push it as an element.
-  vi.spyOn(QNNavigator, 'pushLoaded').mockImplementation(loadedPushesTo((page, options) => QNNavigator.push(page, options as PushPageOptions)));
   launches = [];
   const wechat = Object.assign(new RecordingWeChat(), {
     launchMiniProgram: async (args: { userName: string; path: string }) => {
@@ -32,11 +26,12 @@ beforeEach(() => {
   weChatPort.set(wechat);
 });
 
-/** What a tap opened: named pushes, web pages (by address) and mini programs. */
+/** What a tap opened: named pushes, web pages (by address, "/WebViewCommon") and mini programs. */
 function opened() {
+  const calls = pushName.mock.calls.map(([name, options]) => [name as string, (options as { arguments?: unknown } | undefined)?.arguments] as const);
   return {
-    routes: pushName.mock.calls.map(([name, options]) => [name as string, (options as { arguments?: unknown } | undefined)?.arguments]),
-    webPages: push.mock.calls.map(([element]) => (element as ReactElement<{ url: string }>).props.url),
+    routes: calls.filter(([name]) => name !== RouteNames.webViewCommon),
+    webPages: calls.filter(([name]) => name === RouteNames.webViewCommon).map(([, args]) => (args as { url: string }).url),
     miniPrograms: launches,
   };
 }

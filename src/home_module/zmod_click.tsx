@@ -5,7 +5,8 @@
  * page in the in-app web view, and a WeChat mini program. Anything else does nothing.
  */
 import { RouteNames, routeNameOf } from '@/app/route/route_names';
-import { BasePageNames, QNNavigator } from '@/utils/base_router';
+import { QNNavigator } from '@/utils/base_router';
+import { openWebViewCommon } from '@/utils/web_view/open_web_view_common';
 import { showModal } from '@/utils/dialog/modal_store';
 import { LogUtil } from '@/utils/log_util';
 import { readReply } from '@/network/reply';
@@ -36,12 +37,7 @@ export async function openWebPage(address: string): Promise<unknown> {
     LogUtil.d(`module jump ignored, not a web address: ${address}`);
     return undefined;
   }
-  return QNNavigator.pushLoaded({
-    name: BasePageNames.webViewCommon,
-    same: address,
-    code: () => import('@/utils/web_view'),
-    page: ({ WebViewCommon }) => <WebViewCommon url={address} flag title="" />,
-  });
+  return openWebViewCommon({ url: address, flag: true, title: '' });
 }
 
 /**

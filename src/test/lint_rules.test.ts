@@ -219,3 +219,82 @@ describe('lint configuration', () => {
     expect(refusedLines(messages, 'no-restricted-imports')).toEqual([1]);
   }, 180_000);
 });
+
+describe('navigation from models', () => {
+  // One linter for the table; each case is linted as the text of a model file or of a page file.
+  const eslint = new ESLint({ cwd: root, ignore: false });
+  const MODEL_FILE = 'src/mall/lint_fixture/fixture_state.ts';
+  const PAGE_FILE = 'src/mall/lint_fixture/model_navigation.tsx';
+  const head = [
+    "import { RouteNames } from '@/app/route/route_names';",
+    "import { toNamed } from '@/app/route/route_navigation';",
+    "import { BaseViewModel } from '@/utils/base/base_view_model';",
+    "import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';",
+    "import { handleBack } from '@/utils/base_router/back_handler';",
+  ].join('\n');
+  const inModel = (body: string) => `${head}\nexport class ProbeState extends BaseViewModel {\n  go(): void {\n    ${body}\n  }\n}\n`;
+
+  /** The messages of the navigation rules for `code` linted as `filePath`. */
+  async function refusals(code: string, filePath: string): Promise<string[]> {
+    const [result] = await eslint.lintText(code, { filePath });
+    expect(result.messages.filter((m) => m.fatal)).toEqual([]);
+    return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.message);
+  }
+
+  const PAST_PAGE = /navigates through its own page/;
+  const OPENER = /opens pages through its own page/;
+
+  test.each([
+    ['QNNavigator.pushName', inModel('void QNNavigator.pushName(RouteNames.menu);'), MODEL_FILE, PAST_PAGE],
+    ['QNNavigator.pushReplacementNamed', inModel('void QNNavigator.pushReplacementNamed(RouteNames.menu);'), MODEL_FILE, PAST_PAGE],
+    ['QNNavigator.pushNamedAndRemoveUntil', inModel('void QNNavigator.pushNamedAndRemoveUntil(RouteNames.menu, () => false);'), MODEL_FILE, PAST_PAGE],
+    ['QNNavigator.pop', inModel('QNNavigator.pop();'), MODEL_FILE, PAST_PAGE],
+    ['QNNavigator.maybePop', inModel('QNNavigator.maybePop();'), MODEL_FILE, PAST_PAGE],
+    ['QNNavigator.popUntil', inModel('QNNavigator.popUntil(QNNavigator.withName(RouteNames.menu));'), MODEL_FILE, PAST_PAGE],
+    ['appNavigator.pushNamed', inModel("void appNavigator.pushNamed('/menu');"), MODEL_FILE, PAST_PAGE],
+    ['appNavigator.popPage', inModel('appNavigator.popPage();'), MODEL_FILE, PAST_PAGE],
+    ['appNavigator.back', inModel('appNavigator.back();'), MODEL_FILE, PAST_PAGE],
+    ['the plain push by name', inModel('void toNamed(RouteNames.menu);'), MODEL_FILE, PAST_PAGE],
+    ['a back press handed to the pages', inModel('handleBack();'), MODEL_FILE, PAST_PAGE],
+    [
+      'a feature opener taken into a model file',
+      "import { pushOrderDetailPage } from '@/mall/mine_order/order_pages';\nexport const open = () => pushOrderDetailPage('1');\n",
+      MODEL_FILE,
+      OPENER,
+    ],
+    ["the mall's order confirmation opener", "import { openMallOrderPage } from '@/mall/order/open_mall_order';\nexport const o = openMallOrderPage;\n", MODEL_FILE, OPENER],
+    [
+      'QNNavigator.pushName in a model class of a page file',
+      `${head}\nexport class ProbeLogic extends BaseViewModel {\n  go(): void {\n    void QNNavigator.pushName(RouteNames.menu);\n  }\n}\n`,
+      PAGE_FILE,
+      PAST_PAGE,
+    ],
+    [
+      'a feature opener called in a model class of a page file',
+      `import { pushOrderDetailPage } from '@/mall/mine_order/order_pages';\nexport class ProbePresenter {\n  go(): void {\n    void pushOrderDetailPage('1');\n  }\n}\n`,
+      PAGE_FILE,
+      OPENER,
+    ],
+  ])('refused: %s', async (_, code, filePath, message) => {
+    const found = await refusals(code, filePath);
+    expect(found.length).toBeGreaterThan(0);
+    for (const m of found) expect(m).toMatch(message);
+  }, 120_000);
+
+  test.each([
+    ['its own page scope', inModel('void this.openNext(RouteNames.menu); this.closeSelf(); void this.ownPage.replace(RouteNames.menu);'), MODEL_FILE],
+    ['questions to the navigator that move nothing', inModel('void [QNNavigator.canPop(), QNNavigator.withName(RouteNames.menu), QNNavigator.current];'), MODEL_FILE],
+    [
+      'arguments of a route, and helpers named open… that open no page',
+      "import { mallOrderArgs } from '@/mall/order/open_mall_order';\nimport { openRegionSheet } from '@/mall/address_management/region_sheet';\nexport const takes = [mallOrderArgs, openRegionSheet];\n",
+      MODEL_FILE,
+    ],
+    [
+      'a page component of a page file, with its own pushes and openers',
+      `${head}\nimport { pushOrderDetailPage } from '@/mall/mine_order/order_pages';\nexport function Probe() {\n  return <button onClick={() => { void QNNavigator.pushName(RouteNames.menu); void pushOrderDetailPage('1'); }}>go</button>;\n}\n`,
+      PAGE_FILE,
+    ],
+  ])('allowed: %s', async (_, code, filePath) => {
+    expect(await refusals(code, filePath)).toEqual([]);
+  }, 120_000);
+});

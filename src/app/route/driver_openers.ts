@@ -10,7 +10,7 @@
  * gives back; the booking entry once its page is open.
  */
 import { QNNavigator } from '@/utils/base_router';
-import { PageNames, routeNameOf } from './route_names';
+import { routeNameOf } from './route_names';
 
 export interface AppOpenOptions {
   /** The page's arguments (or the opener's, for the pages below). */
@@ -38,22 +38,25 @@ type Args = Record<string, unknown>;
 const argsOf = (options: AppOpenOptions): Args => (options.arguments && typeof options.arguments === 'object' ? (options.arguments as Args) : {});
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
-/** The pages their features open through openers of their own (they have no route name yet), and the booking entry. */
+/** Pages opened as their features' openers open them (their arguments shaped by the opener), and the booking entry. */
 const OPENERS: Record<string, (args: Args) => Promise<unknown>> = {
   /** My orders on tab `index`, as the member area's order shortcuts open it. */
-  [PageNames.mineOrderPage]: async (a) => (await import('@/mall/mine_order/my_orders_openers')).pushMineOrderPage(Number(a.index ?? 0)),
+  MineOrderPage: async (a) => (await import('@/mall/mine_order/my_orders_openers')).pushMineOrderPage(Number(a.index ?? 0)),
   /** An order's detail, as a row of my orders opens it. */
-  [PageNames.orderDetailPage]: async (a) => (await import('@/mall/mine_order/order_pages')).pushOrderDetailPage(text(a.orderSubNo)),
+  OrderDetailPage: async (a) => (await import('@/mall/mine_order/order_pages')).pushOrderDetailPage(text(a.orderSubNo)),
   /** An order's after-sale centre on tab `index`, as "申请售后" of the order's buttons opens it. */
-  [PageNames.refundOrSalePage]: async (a) => (await import('@/mall/mine_order/order_pages')).pushRefundOrSalePage(text(a.orderSubNo), Number(a.index ?? 0)),
+  RefundOrSalePage: async (a) => (await import('@/mall/mine_order/order_pages')).pushRefundOrSalePage(text(a.orderSubNo), Number(a.index ?? 0)),
   /** The carrier picker, as the return form opens it: completes with the carrier chosen. */
-  [PageNames.goodsLogisticsPage]: async () => (await import('@/mall/logistics/goods_logistics_page')).openGoodsLogisticsPage(),
+  GoodsLogisticsPage: async () => (await import('@/mall/logistics/goods_logistics_page')).openGoodsLogisticsPage(),
   /** The address list, as the order confirmation opens it: completes with the address chosen. */
-  [PageNames.manageAddressPage]: async () => (await import('@/mall/address_management/manage_address_page')).openManageAddressPage(),
+  ManageAddressPage: async () => {
+    const [{ openManageAddressPage }, { topPageScope }] = await Promise.all([import('@/mall/address_management/manage_address_page'), import('@/utils/base_router/page_scope')]);
+    return openManageAddressPage(topPageScope());
+  },
   /** The cart, as the mall tab's entry opens it for a member signed in. */
-  [PageNames.shoppingCartListPage]: async () => (await import('@/mall/widget/open_cart')).pushShoppingCartPage(),
+  ShoppingCartListPage: async () => (await import('@/mall/widget/open_cart')).pushShoppingCartPage(),
   /** The order confirmation of a settlement's pre-order (its arguments are the settlement's answer, as the server writes it). */
-  [PageNames.mallOrderPage]: async (a) => {
+  MallOrderPage: async (a) => {
     const [{ openMallOrderPage }, { ShoppingCartOrderDataBean }] = await Promise.all([import('@/mall/order/open_mall_order'), import('@/mall/order/shopping_cart_order_bean')]);
     return openMallOrderPage(ShoppingCartOrderDataBean.fromMap(a));
   },

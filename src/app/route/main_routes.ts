@@ -46,7 +46,7 @@ const mainRouteRows: readonly MainRoute[] = [
     name: RouteNames.goodsDetail,
     page: () => import('@/mall/goods_seckill/goods_seckill_detail_page'),
     map: 'required',
-    props: (a) => ({ goodsId: idArg(a.id), activityId: undefined, batchId: undefined, firstRequest: firstRequestArg(a.firstRequest) }),
+    props: (a) => ({ goodsId: idArg(a.id), activityId: undefined, batchId: undefined, attributeNo: textArg(a.attributeNo), firstRequest: firstRequestArg(a.firstRequest) }),
   },
   { name: RouteNames.goodsFallMore, page: () => import('@/mall/goods_falls_more/goods_fall_more_page'), map: 'optional', props: (a) => ({ data: a.data }) },
   // "/DPXQY" stands twice; the later row is the one in force (both build the store page from "id").

@@ -16,10 +16,7 @@ function routes(...names: string[]): Promise<unknown> {
 
 const NEXT_PAGE_CODE: Readonly<Record<string, () => Promise<unknown>>> = {
   [NextPages.goodsDetail]: () => routes(RouteNames.goodsDetail, RouteNames.goodsSeckillDetail),
-  [NextPages.cart]: () => import('@/mall/shopping_cart/shopping_cart_list_page'),
-  [NextPages.myOrders]: () => Promise.all([routes(RouteNames.mallOrder), import('@/mall/mine_order/mine_order_page')]),
-  [NextPages.orderDetail]: () => import('@/mall/mine_order/order_detail/order_detail_page'),
-  [NextPages.orderConfirmation]: () => Promise.all([import('@/mall/order/mall_order_page'), import('@/mall/order/mall_order_coupons')]),
+  [NextPages.myOrders]: () => routes(RouteNames.mallOrder, RouteNames.mineOrderPage),
   [NextPages.paySheets]: () => import('@/combo_pay'),
 };
 

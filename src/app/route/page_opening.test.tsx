@@ -1,8 +1,10 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { useEffect } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { DETAIL_GOODS } from '@/mocks/fixtures/mall/goods_detail';
 import { standInRecorder } from '@/mocks/recorder';
+import { FirstAnswer } from '@/utils/base_router/first_answer';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
+import { PAGE_ERROR_TEXT, RETRY_TEXT } from '@/utils/base_router/page_boundary';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { useRoute } from '@/utils/base_router/route_context';
 import type { RouteName } from '@/utils/base_router/route_name';
@@ -11,7 +13,7 @@ import { LazyPage, RouteFrame } from './route_frame';
 import { openGoodsDetail } from './route_openers';
 import { RouteTable } from './route_resolver';
 import { RouteNames } from './route_names';
-import type { MainRoute, NamedPage, PageLoader } from './route_types';
+import { pageRoute, type MainRoute, type NamedPage, type PageLoader } from './route_types';
 
 /** A page chunk that arrives when the test says so. */
 function gatedChunk<T>(module: () => T | Promise<T>) {
@@ -149,6 +151,106 @@ describe('a push keeps the old page until the new one can draw', () => {
     expect(layers()).toEqual(['/root', '/next']);
     expect(screen.getByText('preloaded page')).toBeInTheDocument();
     expect(code.asked()).toBe(1);
+  });
+});
+
+describe('a page its feature declares (`pageRoute`)', () => {
+  const SlowNames = { slow: '/slowFeaturePage' as RouteName };
+
+  function SlowPage({ id, first }: { id: number; first?: FirstAnswer<number> }) {
+    const [answer, setAnswer] = useState<number>();
+    useEffect(() => void first?.take()?.then(setAnswer), [first]);
+    return (
+      <div>
+        slow {id} answer {answer ?? '-'}
+      </div>
+    );
+  }
+
+  function host(loader: PageLoader) {
+    const table = new RouteTable(new Map(), [{ name: '/root' as RouteName, page: async () => ({ default: () => <div>root page</div> }) }, pageRoute(SlowNames.slow, loader)]);
+    render(<NavigatorHost resolve={table.resolve} prepare={(n) => table.prepare(n)} initialRoute="/root" transitionMs={0} />);
+    return table;
+  }
+  const names = () => QNNavigator.routes.map((r) => r.name);
+
+  test('takes its arguments as its props; a chunk that fails shows the route\'s error view, whose retry loads it again; the first request went out once; the result reaches the opener', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let fail = true;
+    let loads = 0;
+    const code = gatedChunk(() => {
+      loads++;
+      if (fail) throw new TypeError('Failed to fetch dynamically imported module: /assets/slow.js');
+      return { default: SlowPage };
+    });
+    host(code.loader);
+    await screen.findByText('root page');
+    let firstRequests = 0;
+    let result!: Promise<unknown>;
+    act(() => {
+      result = QNNavigator.pushName(SlowNames.slow, { arguments: { id: 7, first: FirstAnswer.withOpening(() => Promise.resolve(++firstRequests)) } });
+    });
+    // The old page stays while the code is on its way; the first request is already out.
+    expect(names()).toEqual(['/root']);
+    expect(firstRequests).toBe(1);
+    await code.release();
+    await waitFor(() => expect(names()).toEqual(['/root', SlowNames.slow]));
+    expect(await screen.findByText(PAGE_ERROR_TEXT)).toBeInTheDocument();
+
+    fail = false;
+    fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT }));
+    expect(await screen.findByText('slow 7 answer 1')).toBeInTheDocument();
+    expect(loads).toBe(2);
+    // The retry hands the page the first request sent with the opening; none went out again.
+    expect(firstRequests).toBe(1);
+    act(() => void QNNavigator.pop('done'));
+    await expect(result).resolves.toBe('done');
+    logged.mockRestore();
+  });
+
+  test('two asks of the same arguments from one page while its code loads open one page and send one first request; other arguments open their own', async () => {
+    const code = gatedChunk(() => ({ default: SlowPage }));
+    host(code.loader);
+    await screen.findByText('root page');
+    let firstRequests = 0;
+    const open = (id: number) => QNNavigator.pushName(SlowNames.slow, { arguments: { id, first: FirstAnswer.withOpening(() => Promise.resolve(++firstRequests)) } });
+    let a!: Promise<unknown>;
+    let b!: Promise<unknown>;
+    act(() => {
+      a = open(3);
+      b = open(3);
+    });
+    await code.release();
+    await waitFor(() => expect(names()).toEqual(['/root', SlowNames.slow]));
+    expect(await screen.findByText('slow 3 answer 1')).toBeInTheDocument();
+    expect(firstRequests).toBe(1);
+    expect(code.asked()).toBe(1);
+    act(() => void QNNavigator.pop('picked'));
+    await expect(a).resolves.toBe('picked');
+    await expect(b).resolves.toBe('picked');
+
+    act(() => void open(4));
+    act(() => void open(5));
+    await waitFor(() => expect(names()).toEqual(['/root', SlowNames.slow, SlowNames.slow]));
+    expect(firstRequests).toBe(3);
+  });
+
+  test('a push whose page was left while the code loads opens nothing', async () => {
+    const code = gatedChunk(() => ({ default: SlowPage }));
+    const table = host(code.loader);
+    await screen.findByText('root page');
+    table.preload('/other');
+    act(() => void QNNavigator.pushName('/root' as RouteName));
+    await waitFor(() => expect(names()).toEqual(['/root', '/root']));
+    let result!: Promise<unknown>;
+    act(() => {
+      result = QNNavigator.pushName(SlowNames.slow, { arguments: { id: 1 } });
+    });
+    act(() => void QNNavigator.pop());
+    await code.release();
+    await expect(result).resolves.toBeUndefined();
+    expect(names()).toEqual(['/root']);
+    expect(screen.queryByText(/slow 1/)).toBeNull();
   });
 });
 

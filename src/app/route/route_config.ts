@@ -1,6 +1,8 @@
+import { mallRoutes } from '@/mall/mall_routes';
+import { mineRoutes } from '@/mine_section/mine_routes';
 import { CertificationRoute } from '@/property/certification_route';
 import { RouteNames } from './route_names';
-import type { NamedPage } from './route_types';
+import { pageRoute, type NamedPage } from './route_types';
 import { START_PAGES } from './start_routes';
 
 /**
@@ -130,14 +132,21 @@ const ownPages: readonly NamedPage[] = [
 
   // ---- Shared ----
   { name: RouteNames.ninePhotoView, page: () => import('@/utils/widget/photo_view/photo_view_page') },
+  pageRoute(RouteNames.webViewCommon, () => import('@/utils/web_view/web_view_common').then((m) => ({ default: m.WebViewCommon }))),
+  pageRoute(RouteNames.fullScreenVideoPlayerPage, () =>
+    import('@/utils/widget/full_screen_video_player/full_screen_video_player_page').then((m) => ({ default: m.FullScreenVideoPlayerPage })),
+  ),
 ];
 
 export class RouteConfig {
   private static pages: readonly NamedPage[] | undefined;
 
-  /** The start rows, the app's own rows and the property route table; built at the first read. */
+  /**
+   * The start rows, the app's own rows, the rows the mall and the member area declare, and the
+   * property route table; built at the first read.
+   */
   static get getPages(): readonly NamedPage[] {
-    RouteConfig.pages ??= [...START_PAGES, ...ownPages, ...CertificationRoute.routePages];
+    RouteConfig.pages ??= [...START_PAGES, ...ownPages, ...mallRoutes, ...mineRoutes, ...CertificationRoute.routePages];
     return RouteConfig.pages;
   }
 }

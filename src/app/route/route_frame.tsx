@@ -34,6 +34,8 @@ type PageModule = { default: ComponentType<any> };
  */
 export class LazyPage {
   private readonly code: PageCode<PageModule>;
+  /** The load an opening waited for failed: the page it opens shows that failure, without a load of its own. */
+  private openingFailed = false;
 
   constructor(loader: PageLoader) {
     this.code = PageCode.create(loader);
@@ -68,7 +70,28 @@ export class LazyPage {
 
   /** Before a retry, and when the page is opened again: a failed load starts over. */
   reset(): void {
+    this.openingFailed = false;
     this.code.reset();
+  }
+
+  /**
+   * Before an opening: loads the code afresh (a failed load starts over); settles either way. A
+   * failure is the one the opened page shows (`openedPageReset`).
+   */
+  prepareOpening(): Promise<void> {
+    this.openingFailed = false;
+    this.code.reset();
+    return this.code.load().then(() => {
+      this.openingFailed = this.code.read() !== undefined && 'reason' in this.code.read()!;
+    });
+  }
+
+  /**
+   * When its page is drawn for an opening: a failed load starts over, unless the opening has just
+   * waited for it (drawn again before it mounts, the page still shows that failure).
+   */
+  openedPageReset(): void {
+    if (!this.openingFailed) this.code.reset();
   }
 }
 

@@ -1,5 +1,5 @@
-import { BasePageNames, BaseRouterConfig } from '@/utils/base_router/base_router_config';
-import { definePageNames, defineRouteNames, type RouteName } from '@/utils/base_router/route_name';
+import { BaseRouterConfig } from '@/utils/base_router/base_router_config';
+import { defineRouteNames, type RouteName } from '@/utils/base_router/route_name';
 
 const appRouteNames = defineRouteNames({
   // ---- App shell and login ----
@@ -211,16 +211,73 @@ const appRouteNames = defineRouteNames({
 });
 
 /**
- * Every route name of the app. Pages push these (`QNNavigator.pushName(RouteNames.ownerBillPage)`);
- * `pushName` takes nothing else, so no name is written at a push site. Names are compared exactly,
- * case included: `payResultPage` ("/payResultPage", the wallet's result) and the property payment
- * result ("/PayResultPage") are two routes.
- *
- * Which page a name opens is decided by the two route tables (`main_routes.ts`, then
- * `route_config.ts`); a name neither table holds opens nothing. A name that comes from data goes
- * through `routeNameOf(text)`, which gives a `RouteName` or nothing.
+ * The pages that only the app's own openers open: each takes its route's arguments as its props
+ * (typed by the page, `pageRoute` of route_types.ts), which data never gives. A name that comes
+ * from data (`routeNameOf`) is none of these; nor are the shared components' pages.
  */
-export const RouteNames = Object.freeze({ ...BaseRouterConfig, ...appRouteNames });
+const openerRouteNames = defineRouteNames({
+  // ---- Mall: categories, search, cart, addresses, the order confirmation ----
+  categoryPage: '/CategoryPage',
+  /** {title, thirdCategory}. */
+  categoryDetailPage: '/CategoryDetailPage',
+  goodsSearchPage: '/GoodsSearchPage',
+  /** The goods usable with a coupon; {coupon}. */
+  discountGoodsPage: '/DiscountGoodsPage',
+  /** {firstList}: the cart's first request, sent with the opening. */
+  shoppingCartListPage: '/ShoppingCartListPage',
+  /** Pops with the text read. */
+  scanPage: '/ScanPage',
+  /** The carrier picker; pops with the carrier tapped. */
+  goodsLogisticsPage: '/GoodsLogisticsPage',
+  /** The address list; pops with the address tapped. */
+  manageAddressPage: '/ManageAddressPage',
+  /** The address editor; {editMode, id, mName, …}. */
+  modifyAddressPage: '/ModifyAddressPage',
+  /** The order confirmation; {preOrder}. */
+  mallOrderPage: '/MallOrderPage',
+
+  // ---- Mall: my orders and the after-sale flow ----
+  /** My orders on a tab; {initialIndex, firstPage}. */
+  mineOrderPage: '/MineOrderPage',
+  /** {orderSubNo, firstDetail}. */
+  orderDetailPage: '/OrderDetailPage',
+  /** The cancellation of a paid order; {subOrderNo}; pops with true once submitted. */
+  orderCancelPage: '/OrderCancelPage',
+  /** The after-sale centre "退款/售后"; {orderSubNo, index}. */
+  refundOrSalePage: '/RefundOrSalePage',
+  /** {refundDetailNo}. */
+  orderRefundDetailPage: '/OrderRefundDetailPage',
+  /** The return-parcel form; {record}. */
+  refundLogisticsPage: '/RefundLogisticsPage',
+  /** {goods, source, orderNo, orderSubNo}. */
+  chooseAfterSaleTypePage: '/ChooseAfterSaleTypePage',
+  /** {refundType, goods, orderNo, orderSubNo}. */
+  afterSaleApplyPage: '/AfterSaleApplyPage',
+  /** {goods}; pops with the goods lines chosen. */
+  afterSaleApplyChooseGoodsPage: '/AfterSaleApplyChooseGoodsPage',
+  /** {refundDetailNo}. */
+  afterSaleApplyEditPage: '/AfterSaleApplyEditPage',
+
+  // ---- Member area ----
+  historyCouponPage: '/HistoryCouponPage',
+  /** A coupon's web page; {address, scene}. */
+  mineCouponDetailPage: '/MineCouponDetailPage',
+  /** The feedback form; pops with true once sent. */
+  needFeedbackPage: '/NeedFeedbackPage',
+});
+
+/**
+ * Every route name of the app, the one registry of them. Pages push these
+ * (`QNNavigator.pushName(RouteNames.ownerBillPage)`); `pushName` takes nothing else, so no name is
+ * written at a push site. Names are compared exactly, case included: `payResultPage`
+ * ("/payResultPage", the wallet's result) and the property payment result ("/PayResultPage") are
+ * two routes. The shared components' pages (`BaseRouterConfig`, named in src/utils) are part of it.
+ *
+ * Which page a name opens is decided by the route tables (`main_routes.ts`, then `route_config.ts`
+ * with the rows the features declare); a name no table holds opens nothing. A name that comes from
+ * data goes through `routeNameOf(text)`, which gives a `RouteName` or nothing.
+ */
+export const RouteNames = Object.freeze({ ...BaseRouterConfig, ...appRouteNames, ...openerRouteNames });
 
 /**
  * The route names that no route table holds: a push of one opens nothing. A control that would
@@ -253,46 +310,14 @@ export function isServedRoute(name: RouteName): boolean {
   return !UNSERVED_ROUTE_NAMES.has(path);
 }
 
-/**
- * Route names of the pages pushed as elements (`QNNavigator.push(<Page />, { name })`): the
- * page's own type name, written out so that it survives minification.
- */
-export const PageNames = definePageNames({
-  ...BasePageNames,
-  categoryPage: 'CategoryPage',
-  categoryDetailPage: 'CategoryDetailPage',
-  goodsSearchPage: 'GoodsSearchPage',
-  storeDetailPage: 'StoreDetailPage',
-  discountGoodsPage: 'DiscountGoodsPage',
-  shoppingCartListPage: 'ShoppingCartListPage',
-  scanPage: 'ScanPage',
-  goodsLogisticsPage: 'GoodsLogisticsPage',
-  manageAddressPage: 'ManageAddressPage',
-  modifyAddressPage: 'ModifyAddressPage',
-  mallOrderPage: 'MallOrderPage',
-  mineOrderPage: 'MineOrderPage',
-  orderDetailPage: 'OrderDetailPage',
-  orderCancelPage: 'OrderCancelPage',
-  refundOrSalePage: 'RefundOrSalePage',
-  orderRefundDetailPage: 'OrderRefundDetailPage',
-  refundLogisticsPage: 'RefundLogisticsPage',
-  goodsSeckillDetailPage: 'GoodsSeckillDetailPage',
-  refundApplyPage: 'RefundApplyPage',
-  chooseAfterSaleTypePage: 'ChooseAfterSaleTypePage',
-  afterSaleApplyPage: 'AfterSaleApplyPage',
-  afterSaleApplyChooseGoodsPage: 'AfterSaleApplyChooseGoodsPage',
-  afterSaleApplyEditPage: 'AfterSaleApplyEditPage',
-  historyCouponPage: 'HistoryCouponPage',
-  mineCouponDetailPage: 'MineCouponDetailPage',
-  needFeedbackPage: 'NeedFeedbackPage',
-});
-
-const known: ReadonlySet<string> = new Set<string>(Object.values(RouteNames));
+/** The names data may spell: all but the pages of the app's own openers and the shared web and video pages. */
+const known: ReadonlySet<string> = new Set<string>([...Object.values(appRouteNames), BaseRouterConfig.ninePhotoView]);
 
 /**
  * The checked lookup for a route name that comes from data (a module's jump target, a server
  * path): the name of the tables it spells (a missing leading "/" is put in front), or undefined
- * for anything else. Names are compared exactly, case included.
+ * for anything else, and for the pages that take typed arguments from the app's own openers
+ * (their arguments are not data). Names are compared exactly, case included.
  */
 export function routeNameOf(text: unknown): RouteName | undefined {
   if (typeof text !== 'string' || text === '') return undefined;

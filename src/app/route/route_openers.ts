@@ -4,8 +4,10 @@
  *
  *   openGoods(card)                                  // by `payType`: detail or points goods
  *   openGoodsDetail(goodsId)                         // "/SPXQY" {id}
+ *   openGoodsDetail(goodsId, undefined, { attributeNo }) // the same, on one SKU (a cart line)
  *   openGoodsDetail(goodsId, { activityId, batchId }) // flash-sale mode: "/SPMSXQ" {goodsId, activityId, batchId}
  *   openPointsGoods(goodsId)                         // "/JFXQY" {id} (no page yet: opens nothing)
+ *   openStore(businessId)                            // "/DPXQY" {id}
  *
  * Each completes when the opened page closes. The goods detail's first request goes out with the
  * push (its page takes the answer), not once the page has mounted.
@@ -28,15 +30,24 @@ export interface FlashSaleLink {
   batchId?: number | null;
 }
 
-/** The goods detail page; with a flash sale it opens in flash-sale mode. */
-export function openGoodsDetail(goodsId: Id, flashSale?: FlashSaleLink): Promise<unknown> {
+/**
+ * The goods detail page; with a flash sale it opens in flash-sale mode. `attributeNo` picks the SKU
+ * shown first (the line of a cart).
+ */
+export function openGoodsDetail(goodsId: Id, flashSale?: FlashSaleLink, { attributeNo }: { attributeNo?: string } = {}): Promise<unknown> {
   if (flashSale) {
     const { activityId, batchId } = flashSale;
     const firstRequest = GoodsDetailFirstRequest.start({ goodsId, activityId, batchId });
     return QNNavigator.pushName(RouteNames.goodsSeckillDetail, { arguments: { goodsId, activityId, batchId, firstRequest } });
   }
   const firstRequest = GoodsDetailFirstRequest.start({ goodsId });
-  return QNNavigator.pushName(RouteNames.goodsDetail, { arguments: { id: goodsId, firstRequest } });
+  const args = attributeNo === undefined ? { id: goodsId, firstRequest } : { id: goodsId, attributeNo, firstRequest };
+  return QNNavigator.pushName(RouteNames.goodsDetail, { arguments: args });
+}
+
+/** The page of a store (a mall's business). */
+export function openStore(businessId: Id): Promise<unknown> {
+  return QNNavigator.pushName(RouteNames.storeDetail, { arguments: { id: businessId } });
 }
 
 /** The points goods detail; `replace` puts it in place of the top page (a page opened from a list of usable goods). */

@@ -82,21 +82,18 @@ export class RouteTable {
     if (!found) return undefined;
     const page = pageOf(found.row);
     if (page.isLoaded) return undefined;
-    page.reset();
-    return page.load().then(
-      () => undefined,
-      () => undefined,
-    );
+    return page.prepareOpening();
   }
 }
 
 /**
  * A retry builds the page again from a fresh frame (and loads a failed chunk again); so does a new
- * opening of a route whose chunk failed before.
+ * opening of a route whose chunk failed before (but not the failure the opening has just waited
+ * for: that is what the page shows, with its retry).
  */
 function useRetry(lazyPage: LazyPage): { attempt: number; run: () => void } {
   const [attempt, setAttempt] = useState(() => {
-    lazyPage.reset();
+    lazyPage.openedPageReset();
     return 0;
   });
   return {
@@ -112,11 +109,13 @@ function namedComponent(row: NamedPage): ComponentType {
   const lazyPage = pageOf(row);
   const fixed = row.props ?? {};
   function NamedRoute() {
+    const args = useRouteArgs<unknown>();
     const retry = useRetry(lazyPage);
     const Page = lazyPage.component;
+    const props = row.propsFromArguments ? argMap(args) : fixed;
     return (
       <RouteFrame key={retry.attempt} name={row.name} onRetry={retry.run}>
-        {row.page ? <Page {...fixed} /> : <Page />}
+        {row.page ? <Page {...props} /> : <Page />}
       </RouteFrame>
     );
   }

@@ -4,6 +4,8 @@ import { describe, expect, test } from 'vitest';
 import { NavigatorHost, QNNavigator, type RouteName } from '@/utils/base_router';
 import { getMainRoutes } from './main_routes';
 import { PLACEHOLDER_TEXT } from './placeholder_page';
+import { mallRoutes } from '@/mall/mall_routes';
+import { mineRoutes } from '@/mine_section/mine_routes';
 import { CertificationRoute } from '@/property/certification_route';
 import { argMap } from './route_args';
 import { RouteConfig } from './route_config';
@@ -64,12 +66,17 @@ const UNREGISTERED = [
 ];
 
 describe('the tables as data', () => {
-  test('136 distinct named pages (the property table last) and 21 main routes', () => {
+  test('161 distinct named pages (the rows the mall and the member area declare, then the property table last) and 21 main routes', () => {
     const named = RouteConfig.getPages.map((p) => p.name);
-    expect(named).toHaveLength(136);
-    expect(new Set(named).size).toBe(136);
-    expect(named.slice(102)).toEqual(CertificationRoute.routePages.map((p) => p.name));
+    expect(named).toHaveLength(161);
+    expect(new Set(named).size).toBe(161);
+    expect(named.slice(104, 127)).toEqual([...mallRoutes, ...mineRoutes].map((p) => p.name));
+    expect(named.slice(127)).toEqual(CertificationRoute.routePages.map((p) => p.name));
     expect(getMainRoutes().size).toBe(21);
+  });
+
+  test('the pages the features declare take their route\'s arguments as their props, each with its page', () => {
+    for (const row of [...mallRoutes, ...mineRoutes]) expect(row).toMatchObject({ propsFromArguments: true, page: expect.any(Function) });
   });
 
   test('every route name constant opens a page, except the names no table holds', () => {
@@ -106,6 +113,12 @@ describe('the tables as data', () => {
     ['/spss', undefined],
     ['/SPSS?x=1', undefined],
     ['/nowhere', undefined],
+    // Pages that take typed arguments from the app's own openers are never opened by a name from data.
+    ['/OrderDetailPage', undefined],
+    ['/ShoppingCartListPage', undefined],
+    ['/WebViewCommon', undefined],
+    ['/FullScreenVideoPlayerPage', undefined],
+    ['/ninePhotoView', '/ninePhotoView'],
     ['', undefined],
     ['../web_view', undefined],
     [42, undefined],

@@ -15,8 +15,25 @@ export interface NamedPage {
   readonly page?: PageLoader;
   /** Fixed props the page is built with (most pages take none and read their route themselves). */
   readonly props?: Readonly<Record<string, unknown>>;
+  /** The page takes its route's arguments as its props (a row of `pageRoute`). */
+  readonly propsFromArguments?: true;
   /** "none": the page opens without the slide. */
   readonly transition?: 'default' | 'none';
+}
+
+/**
+ * The row of a page its feature declares: its route name and its page, loaded on demand; the page
+ * takes the route's arguments as its props, so its arguments are typed by the page's own props
+ * type, which its openers check theirs against (`{ arguments: { … } satisfies XPageProps }`):
+ *
+ *   pageRoute(RouteNames.orderDetailPage, () => import('./order_detail/order_detail_page').then((m) => ({ default: m.OrderDetailPage })))
+ *   QNNavigator.pushName(RouteNames.orderDetailPage, { arguments: { orderSubNo } satisfies OrderDetailPageProps });
+ *
+ * Arguments are data (ids, records, a first request sent with the opening): what the page hands
+ * back goes as its result on pop, or as an event.
+ */
+export function pageRoute(name: RouteName, page: PageLoader, options: { transition?: 'default' | 'none' } = {}): NamedPage {
+  return { name, page, propsFromArguments: true, ...options };
 }
 
 /** The arguments object of a main route, read as a map of text keys. */

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import type { ReactElement } from 'react';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { RouteNames } from '@/app/route/route_names';
@@ -170,9 +169,8 @@ describe('hot-news ticker', () => {
       // the still line is a headline like the others
       fireEvent.click(screen.getByText('通知1'));
       await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
-      await vi.waitUntil(() => taps.push.mock.calls.length > 0, { timeout: 5000 });
-      const page = taps.push.mock.calls[0][0] as ReactElement<{ url: string }>;
-      expect(page.props.url).toBe('https://h5.example.test/n/1');
+      await vi.waitUntil(() => taps.webPages().length > 0, { timeout: 5000 });
+      expect(taps.webPages()[0].url).toBe('https://h5.example.test/n/1');
 
       await letCarouselTakeOver();
       expect(ticker.querySelector('[data-carousel]')).not.toBeNull();
@@ -207,9 +205,8 @@ describe('hot-news ticker', () => {
     render(<HotNewsView {...propsOf(news(2))} />);
     await userEvent.click((await screen.findAllByText('通知2'))[0]);
     // the web page's code loads on first use, which can take a while on a busy machine
-    await waitFor(() => expect(taps.push).toHaveBeenCalledTimes(1), { timeout: 5000 });
-    const page = taps.push.mock.calls[0][0] as ReactElement<{ url: string; title: string }>;
-    expect(page.props).toMatchObject({ url: 'https://h5.example.test/n/2', title: '' });
+    await waitFor(() => expect(taps.webPages()).toHaveLength(1), { timeout: 5000 });
+    expect(taps.webPages()[0]).toMatchObject({ url: 'https://h5.example.test/n/2', title: '' });
     expect(taps.isLogin).not.toHaveBeenCalled();
   });
 

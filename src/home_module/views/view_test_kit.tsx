@@ -1,13 +1,12 @@
 /** Test helpers of the module views: props around a record, and what taps opened. */
 import { vi } from 'vitest';
-import { RouteNames } from '@/app/route/route_names';
+import { RouteNames, routeNameOf } from '@/app/route/route_names';
 import { QNNavigator, type RouteName } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { ImageTextBook } from '../image_text_book';
 import type { ZmodBean } from '../records/zmod_bean';
 import type { ModuleViewProps } from './module_view_props';
-import { loadedPushesTo } from '@/test/loaded_pushes';
-import type { PushPageOptions } from '@/utils/base_router/qn_navigator';
+import type { WebViewCommonProps } from '@/utils/web_view/web_view_common';
 
 export function propsOf<R extends ZmodBean>(record: R, extra: Partial<ModuleViewProps<R>> = {}): ModuleViewProps<R> {
   return {
@@ -21,18 +20,18 @@ export function propsOf<R extends ZmodBean>(record: R, extra: Partial<ModuleView
   };
 }
 
-/** Spies on named pushes and the login state; `routes()` lists the names pushed so far. */
+/**
+ * Spies on named pushes and the login state; `routes()` lists the names pushed so far, apart from
+ * the in-app web pages, whose props `webPages()` lists.
+ */
 export function watchTaps(loggedIn: boolean) {
   const pushName = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
-  const push = vi.spyOn(QNNavigator, 'push').mockResolvedValue(undefined);
-  // Openers of pages of their own chunk build the page from its code and push it as an element.
-  vi.spyOn(QNNavigator, 'pushLoaded').mockImplementation(loadedPushesTo((page, options) => QNNavigator.push(page, options as PushPageOptions)));
   const isLogin = vi.spyOn(SPTool, 'isLogin').mockResolvedValue(loggedIn);
   return {
     pushName,
-    push,
     isLogin,
-    routes: () => pushName.mock.calls.map(([name]) => name),
+    routes: () => pushName.mock.calls.map(([name]) => name).filter((name) => name !== RouteNames.webViewCommon),
+    webPages: () => pushName.mock.calls.filter(([name]) => name === RouteNames.webViewCommon).map(([, options]) => options?.arguments as WebViewCommonProps),
   };
 }
 
@@ -40,7 +39,7 @@ export function watchTaps(loggedIn: boolean) {
  * A real route name standing for `key` in a test: the same key gives the same name within a test
  * file, different keys different names (module jumps open only names of the route tables).
  */
-const routePool: readonly RouteName[] = Object.values(RouteNames).filter((n) => n.startsWith('/') && n !== RouteNames.loginSelect);
+const routePool: readonly RouteName[] = Object.values(RouteNames).filter((n) => routeNameOf(n) === n && n !== RouteNames.loginSelect);
 const assigned = new Map<string, RouteName>();
 export function testRoute(key: string): RouteName {
   let name = assigned.get(key);

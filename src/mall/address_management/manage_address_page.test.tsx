@@ -1,12 +1,17 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { AppProviders } from '@/app/provider/provider_setup';
+import { appRouteTable } from '@/app/route/app_route_table';
+import { RouteNames } from '@/app/route/route_names';
 import { resetAddressStandIn } from '@/mocks/handlers/mall_address';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router';
+import { topPageScope } from '@/utils/base_router/page_scope';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { eventBus } from '@/utils/tool/event_tool';
+import { AddressDeletedEvent } from './address_events';
 import { openManageAddressPage } from './manage_address_page';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 40)));
@@ -19,17 +24,23 @@ beforeEach(() => {
   toasts = new RecordingToast();
   toastPort.set(toasts);
   resetAddressStandIn();
+  const table = appRouteTable();
   render(
     <AppProviders>
-      <NavigatorHost resolve={() => () => <div data-testid="home-probe" />} initialRoute="/home" transitionMs={0} />
+      <NavigatorHost
+        resolve={(n) => (n === '/home' ? () => <div data-testid="home-probe" /> : table.resolve(n))}
+        prepare={(n) => table.prepare(n)}
+        initialRoute="/home"
+        transitionMs={0}
+      />
     </AppProviders>,
   );
 });
 
-async function open(onDeleted?: (id: number) => void) {
+async function open() {
   let result!: Promise<unknown>;
   await act(async () => {
-    result = openManageAddressPage({ onDeleted });
+    result = openManageAddressPage(topPageScope());
     await Promise.resolve();
   });
   await waitFor(() => expect(rows()).toHaveLength(3));
@@ -63,9 +74,10 @@ test('"设为默认" sends the id, shows "成功", moves the badge and asks for 
   expect(screen.queryByTestId('loading-progress')).toBeNull();
 });
 
-test('"删除": "取消" sends nothing; "确定" deletes, tells the opener the id and then asks for the list', async () => {
+test('"删除": "取消" sends nothing; "确定" deletes, tells the id on the bus and then asks for the list', async () => {
   const onDeleted = vi.fn();
-  await open(onDeleted);
+  const heard = eventBus.on(AddressDeletedEvent).listen((e) => onDeleted(e.id));
+  await open();
   standInRecorder.clear();
   fireEvent.click(within(row('李婷')).getByRole('button', { name: '删除' }));
   fireEvent.click(await screen.findByRole('button', { name: '取消' }));
@@ -80,6 +92,7 @@ test('"删除": "取消" sends nothing; "确定" deletes, tells the opener the i
   expect(requests('qel/personal/').map((r) => r.path)).toEqual(['qel/personal/delMyAddress/602', 'qel/personal/myAddress/null']);
   expect(onDeleted.mock.calls).toEqual([[602]]);
   expect(toasts.texts).toEqual([]);
+  heard.cancel();
 });
 
 test('a tap on an address closes the list with that address; back closes it with none', async () => {
@@ -95,12 +108,14 @@ test('a tap on an address closes the list with that address; back closes it with
 });
 
 test('the edit icon opens the editor with the address, and the list reloads when it closes', async () => {
-  const push = vi.spyOn(QNNavigator, 'push');
+  const push = vi.spyOn(QNNavigator, 'pushName');
   await open();
   standInRecorder.clear();
   fireEvent.click(within(row('李婷')).getByRole('button', { name: '编辑' }));
   await screen.findByRole('heading', { name: '编辑地址' });
-  const props = (push.mock.calls.at(-1)![0] as { props: Record<string, unknown> }).props;
+  expect(push.mock.calls.at(-1)![0]).toBe(RouteNames.modifyAddressPage);
+  const props = push.mock.calls.at(-1)![1]?.arguments as Record<string, unknown>;
+  expect(QNNavigator.current?.arguments).toBe(props);
   expect(props).toMatchObject({
     editMode: true,
     id: 602,
@@ -123,7 +138,7 @@ test('the edit icon opens the editor with the address, and the list reloads when
 test('a failed first load shows the error view with a retry, not an empty list', async () => {
   server.use(http.get('*/qel/personal/myAddress/:mId', () => HttpResponse.json({ code: 500, msg: '服务繁忙' }), { once: true }));
   await act(async () => {
-    void openManageAddressPage();
+    void openManageAddressPage(topPageScope());
     await Promise.resolve();
   });
   await screen.findByText('加载失败，请稍后重试');

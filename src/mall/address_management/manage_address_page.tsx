@@ -1,21 +1,25 @@
 /**
- * "管理收货地址": the member's delivery addresses. A tap on an address closes the page with that
- * address as its result; by back it closes with none. A row slides open to "设为\n默认" and
- * "删除"; its edit icon and "+ 添加新地址" open the editor, and the list reloads when it closes.
+ * "管理收货地址": the member's delivery addresses ("/ManageAddressPage"). A tap on an address closes
+ * the page with that address as its result; by back it closes with none. A row slides open to
+ * "设为\n默认" and "删除" (each deletion the server confirms is told on the bus, `AddressDeletedEvent`);
+ * its edit icon and "+ 添加新地址" open the editor, and the list reloads when it closes.
  */
 import { useRef, type MouseEvent } from 'react';
-import { PageNames } from '@/app/route/route_names';
+import { RouteNames } from '@/app/route/route_names';
 import { BaseViewModel, useViewModel } from '@/utils/base';
+import type { PageScope } from '@/utils/base_router/page_scope';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { eventBus } from '@/utils/tool/event_tool';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { u } from '@/utils/screen_util';
 import { Tool } from '@/utils/tool/tool';
 import { codeText, joinNames, type AddressDataBean } from './address_beans';
+import { AddressDeletedEvent } from './address_events';
 import { showDeleteConfirmDialog } from './delete_confirm_dialog';
 import type { ManageAddressView } from './manage_address_contract';
 import { ManageAddressPresenter } from './manage_address_presenter';
-import { ModifyAddressPage } from './modify_address_page';
+import type { ModifyAddressPageProps } from './modify_address_page';
 import iconEditor from './images/icon_editor.svg';
 import styles from './manage_address_page.module.css';
 
@@ -24,8 +28,6 @@ export const ACTION_WIDTH = 105;
 
 export class ManageAddressState extends BaseViewModel implements ManageAddressView {
   addresses: AddressDataBean[] = [];
-  /** Told the id of each address the server has deleted. */
-  onDeleted: ((id: number) => void) | undefined;
   private deleting: number | undefined;
   loading = false;
   /** The first load failed: the error view with its retry shows. */
@@ -61,29 +63,27 @@ export class ManageAddressState extends BaseViewModel implements ManageAddressVi
   }
 
   async edit(a: AddressDataBean): Promise<void> {
-    await this.ownPage.openPage(
-      <ModifyAddressPage
-        editMode
-        id={a.id}
-        mName={a.maName}
-        maMobile={a.maMobile}
-        currentProvince={a.provincesName}
-        currentProvinceId={codeText(a.provincesId)}
-        currentCity={a.cityName}
-        currentCityId={codeText(a.cityId)}
-        currentArea={a.areaName}
-        currentAreaId={codeText(a.areaId)}
-        currentAddress={a.maAddress}
-        chooseLabel={a.addressLabel ?? null}
-        defaultSwitch={a.isDefault === 1}
-      />,
-      { name: PageNames.modifyAddressPage },
-    );
+    const editor: ModifyAddressPageProps = {
+      editMode: true,
+      id: a.id,
+      mName: a.maName,
+      maMobile: a.maMobile,
+      currentProvince: a.provincesName,
+      currentProvinceId: codeText(a.provincesId),
+      currentCity: a.cityName,
+      currentCityId: codeText(a.cityId),
+      currentArea: a.areaName,
+      currentAreaId: codeText(a.areaId),
+      currentAddress: a.maAddress,
+      chooseLabel: a.addressLabel ?? null,
+      defaultSwitch: a.isDefault === 1,
+    };
+    await this.openNext(RouteNames.modifyAddressPage, { arguments: editor });
     this.reload();
   }
 
   async add(): Promise<void> {
-    await this.ownPage.openPage(<ModifyAddressPage editMode={false} />, { name: PageNames.modifyAddressPage });
+    await this.openNext(RouteNames.modifyAddressPage, { arguments: { editMode: false } satisfies ModifyAddressPageProps });
     this.reload();
   }
 
@@ -102,7 +102,7 @@ export class ManageAddressState extends BaseViewModel implements ManageAddressVi
   }
 
   delMyAddressSuc(): void {
-    if (this.deleting !== undefined) this.onDeleted?.(this.deleting);
+    if (this.deleting !== undefined) eventBus.fire(new AddressDeletedEvent(this.deleting));
     this.deleting = undefined;
     void this.presenter.getAddressList();
   }
@@ -189,14 +189,8 @@ function AddressRow({ address, state }: { address: AddressDataBean; state: Manag
   );
 }
 
-export interface ManageAddressPageProps {
-  /** Told the id of each address deleted on the list. */
-  onDeleted?: (id: number) => void;
-}
-
-export function ManageAddressPage({ onDeleted }: ManageAddressPageProps = {}) {
+export function ManageAddressPage() {
   const state = useViewModel(() => new ManageAddressState(), { onModelReady: (s) => s.start() });
-  state.onDeleted = onDeleted;
   return (
     <div className={styles.page} data-testid="manage-address-page">
       <QnCommonAppbar title="管理收货地址" />
@@ -227,11 +221,12 @@ export function ManageAddressPage({ onDeleted }: ManageAddressPageProps = {}) {
 }
 
 /**
- * Opens the address list; completes with the tapped address, or undefined when the member went
- * back. `onDeleted` hears the id of every address deleted meanwhile.
+ * Opens the address list above the page of `from` (only while that page is on top); completes with
+ * the tapped address, or undefined when the member went back. The addresses deleted meanwhile are
+ * told on the bus (`AddressDeletedEvent`).
  */
-export function openManageAddressPage(options: ManageAddressPageProps = {}): Promise<AddressDataBean | undefined> {
-  return QNNavigator.push<AddressDataBean>(<ManageAddressPage onDeleted={options.onDeleted} />, { name: PageNames.manageAddressPage });
+export function openManageAddressPage(from: PageScope): Promise<AddressDataBean | undefined> {
+  return from.open<AddressDataBean>(RouteNames.manageAddressPage);
 }
 
 export default ManageAddressPage;

@@ -8,9 +8,10 @@ import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { PageNames } from '@/app/route/route_names';
+import { appRouteTable } from '@/app/route/app_route_table';
+import { RouteNames } from '@/app/route/route_names';
 import { holdAnswers } from '@/test/held_answers';
-import { ModifyAddressPage, type ModifyAddressPageProps } from './modify_address_page';
+import type { ModifyAddressPageProps } from './modify_address_page';
 
 const flush = (ms = 40) => act(() => new Promise((r) => setTimeout(r, ms)));
 const regionRequests = () => standInRecorder.all().filter((r) => r.path.includes('syscity/')).map((r) => `${r.path.split('/').pop()}:${r.query.cityId}`);
@@ -24,19 +25,27 @@ beforeEach(() => {
   toasts = new RecordingToast();
   toastPort.set(toasts);
   resetAddressStandIn();
+  const table = appRouteTable();
   render(
     <AppProviders>
-      <NavigatorHost resolve={() => () => <div data-testid="home-probe" />} initialRoute="/home" transitionMs={0} />
+      <NavigatorHost
+        resolve={(n) => (n === '/home' ? () => <div data-testid="home-probe" /> : table.resolve(n))}
+        prepare={(n) => table.prepare(n)}
+        initialRoute="/home"
+        transitionMs={0}
+      />
     </AppProviders>,
   );
 });
 
+/** Opens the editor by its route, with `props` as its arguments, as the address list does. */
 async function open(props: ModifyAddressPageProps = { editMode: false }) {
   let result!: Promise<unknown>;
   await act(async () => {
-    result = QNNavigator.push(<ModifyAddressPage {...props} />, { name: PageNames.modifyAddressPage });
+    result = QNNavigator.pushName(RouteNames.modifyAddressPage, { arguments: props });
     await Promise.resolve();
   });
+  await waitFor(() => expect(QNNavigator.current?.name).toBe(RouteNames.modifyAddressPage));
   await flush();
   return { result };
 }

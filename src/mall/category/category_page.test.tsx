@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { isValidElement, type ReactElement } from 'react';
 import { vi } from 'vitest';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
@@ -11,8 +10,7 @@ import errorImage from '@/utils/goods_card/icons/mall_goods_category_error_image
 import { holdAnswers } from '@/test/held_answers';
 import { CategoryPage } from './category_page';
 import { GoodsChildCategoryBean } from './goods_category_bean';
-import { loadedPushesTo } from '@/test/loaded_pushes';
-import type { PushPageOptions } from '@/utils/base_router/qn_navigator';
+import { RouteNames } from '@/app/route/route_names';
 
 const FIRST = '*/qel/goods/category/first';
 const SECOND = '*/qel/goods/category/secondAndThird/:id';
@@ -47,16 +45,13 @@ test('first level on the left; the first row is selected and its second and thir
 });
 
 test('a third-level cell opens its goods with its name and id', async () => {
-  const push = vi.spyOn(QNNavigator, 'push').mockResolvedValue(undefined);
-  // Openers of pages of their own chunk build the page from its code and push it as an element.
-  vi.spyOn(QNNavigator, 'pushLoaded').mockImplementation(loadedPushesTo((page, options) => QNNavigator.push(page, options as PushPageOptions)));
+  const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
   render(<CategoryPage />);
   const cell = await screen.findByRole('button', { name: '苹果' });
   await userEvent.click(cell);
   await waitFor(() => expect(push).toHaveBeenCalledTimes(1), { timeout: 5000 });
-  const page = push.mock.calls[0][0] as ReactElement<{ title: string; thirdCategory: number }>;
-  expect(isValidElement(page)).toBe(true);
-  expect(page.props).toEqual({ title: '苹果', thirdCategory: 10101 });
+  expect(push).toHaveBeenCalledWith(RouteNames.categoryDetailPage, { arguments: { title: '苹果', thirdCategory: 10101 } });
+  push.mockRestore();
 });
 
 test('an empty first level: no overlay, both panes empty, no second-level request', async () => {

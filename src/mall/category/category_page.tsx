@@ -4,7 +4,8 @@
  * which open their goods.
  */
 import { useState } from 'react';
-import { PageNames } from '@/app/route/route_names';
+import { RouteNames } from '@/app/route/route_names';
+import type { CategoryDetailPageProps } from '@/mall/category_detail/category_detail_page';
 import { BaseViewModel, useViewModel } from '@/utils/base';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { BackWidgetAction } from '@/utils/Component/back_button';
@@ -132,13 +133,10 @@ export class CategoryPageState extends BaseViewModel implements CategoryContract
   }
 }
 
-/** Opens the goods of a third-level category (its own chunk). */
+/** Opens the goods of a third-level category ("/CategoryDetailPage", its own chunk). */
 function pushCategoryDetail(category: BaseCategory): void {
-  void QNNavigator.pushLoaded({
-    name: PageNames.categoryDetailPage,
-    same: category.id,
-    code: () => import('@/mall/category_detail/category_detail_page'),
-    page: ({ CategoryDetailPage }) => <CategoryDetailPage title={category.name ?? ''} thirdCategory={category.id} />,
+  void QNNavigator.pushName(RouteNames.categoryDetailPage, {
+    arguments: { title: category.name ?? '', thirdCategory: category.id } satisfies CategoryDetailPageProps,
   });
 }
 

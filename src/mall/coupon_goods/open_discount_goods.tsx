@@ -1,13 +1,9 @@
-import { PageNames } from '@/app/route/route_names';
+import { RouteNames } from '@/app/route/route_names';
 import type { ShoppingCartDiscountCouponsDataBean } from '@/mall/bean/shopping_cart_discount_coupons_bean';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import type { DiscountGoodsPageProps } from './discount_goods_page';
 
-/** Pushes the goods usable with a coupon (its own chunk). Completes when the page closes. */
+/** Pushes the goods usable with a coupon ("/DiscountGoodsPage", its own chunk). Completes when the page closes. */
 export function pushDiscountGoodsPage(coupon: ShoppingCartDiscountCouponsDataBean): Promise<unknown> {
-  return QNNavigator.pushLoaded({
-    name: PageNames.discountGoodsPage,
-    same: coupon,
-    code: () => import('@/mall/coupon_goods/discount_goods_page'),
-    page: ({ DiscountGoodsPage }) => <DiscountGoodsPage coupon={coupon} />,
-  });
+  return QNNavigator.pushName(RouteNames.discountGoodsPage, { arguments: { coupon } satisfies DiscountGoodsPageProps });
 }

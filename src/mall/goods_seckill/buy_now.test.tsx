@@ -9,7 +9,7 @@ import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { ManualTimerScheduler } from '@/utils/countdown_timer';
 import { ModalHost } from '@/utils/dialog/modal_host';
 import { SPTool } from '@/utils/tool/sp_tool';
-import * as openOrder from '@/mall/order/open_mall_order';
+import type { ShoppingCartOrderDataBean } from '@/mall/order/shopping_cart_order_bean';
 import { GoodsSeckillDetailPage, type GoodsSeckillDetailPageProps } from './goods_seckill_detail_page';
 import { totalFeeOf } from './goods_seckill_detail_state';
 
@@ -23,6 +23,13 @@ beforeEach(() => {
   toastPort.set(toasts);
 });
 afterEach(() => vi.restoreAllMocks());
+
+/** The order confirmations the page opened (its model opens them through its page), with their pre-orders. */
+function watchOrderOpenings() {
+  const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
+  return () =>
+    push.mock.calls.filter(([name]) => name === RouteNames.mallOrderPage).map(([, options]) => (options?.arguments as { preOrder: ShoppingCartOrderDataBean }).preOrder);
+}
 
 async function logIn() {
   await SPTool.setUserToken('token-1024');
@@ -63,7 +70,7 @@ describe('buy now', () => {
 
   test('a normal goods: one line with discountType 2, the sale price; 200 opens the confirmation with the pre-order', async () => {
     await logIn();
-    const opened = vi.spyOn(openOrder, 'openMallOrderPage').mockResolvedValue(undefined);
+    const opened = watchOrderOpenings();
     await open({ goodsId: DETAIL_GOODS.twoPictures });
     await confirmWith('goods-buy-now');
     const [body] = sent(BALANCE).map((r) => r.body as Record<string, any>);
@@ -72,14 +79,14 @@ describe('buy now', () => {
       business: [{ businessId: 3001, goods: [{ goodsId: DETAIL_GOODS.twoPictures, skuId: 200021, count: 1, discountType: 2 }] }],
       totalFee: '8990',
     });
-    expect(opened).toHaveBeenCalledTimes(1);
-    expect(opened.mock.calls[0][0].orders[0].goods[0].goodsId).toBe(DETAIL_GOODS.twoPictures);
+    expect(opened()).toHaveLength(1);
+    expect(opened()[0].orders[0].goods[0].goodsId).toBe(DETAIL_GOODS.twoPictures);
     expect(screen.queryByTestId('loading-progress')).toBeNull();
   });
 
   test('a running flash sale: discountType 3 with the activity and batch, totalFee from the flash price', async () => {
     await logIn();
-    vi.spyOn(openOrder, 'openMallOrderPage').mockResolvedValue(undefined);
+    watchOrderOpenings();
     await open({ goodsId: DETAIL_GOODS.flashRunning, activityId: 7001, batchId: 8102 });
     await confirmWith('goods-buy-now');
     const [body] = sent(BALANCE).map((r) => r.body as Record<string, any>);
@@ -90,7 +97,7 @@ describe('buy now', () => {
 
   test('3001: "提示" with the question; "取消" sends nothing, "确定" settles again at the normal price without the overlay', async () => {
     await logIn();
-    const opened = vi.spyOn(openOrder, 'openMallOrderPage').mockResolvedValue(undefined);
+    const opened = watchOrderOpenings();
     await open({ goodsId: DETAIL_GOODS.flashSpent, activityId: 7001, batchId: 8102 });
     await confirmWith('goods-buy-now');
     expect(screen.getByText('提示')).toBeInTheDocument();
@@ -109,7 +116,7 @@ describe('buy now', () => {
     expect(bodies[2].business[0].goods[0]).toMatchObject({ discountType: 2, flashSaleGoods: { activityId: 7001, batchId: 8102 } });
     // the normal price: 10800 × 1
     expect(bodies[2].totalFee).toBe('10800');
-    expect(opened).toHaveBeenCalledTimes(1);
+    expect(opened()).toHaveLength(1);
   });
 
   test.each([

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { GoodsDetailFirstRequest } from './goods_detail_first_request';
 import { http, HttpResponse } from 'msw';
-import { PageNames, RouteNames } from '@/app/route/route_names';
+import { RouteNames } from '@/app/route/route_names';
 import { DETAIL_GOODS, detailRecord, detailSkuData, STORE_WITHOUT_PHONE } from '@/mocks/fixtures/mall/goods_detail';
 import { goodsCard, goodsList } from '@/mocks/fixtures/mall/goods';
 import { server } from '@/mocks/node';
@@ -20,8 +20,6 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { EMPTY_VALUE, type VideoPlayer, type VideoPlayerValue } from '@/utils/widget/full_screen_video_player/video_player_controller';
 import { GoodsSeckillDetailPage, type GoodsSeckillDetailPageProps } from './goods_seckill_detail_page';
 import { GoodsSeckillDetailState } from './goods_seckill_detail_state';
-import { loadedPushesTo } from '@/test/loaded_pushes';
-import type { PushPageOptions } from '@/utils/base_router/qn_navigator';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const sent = (path: string) => standInRecorder.all().filter((r) => r.path.endsWith(path));
@@ -371,18 +369,13 @@ describe('bottom bar and store block', () => {
   });
 
   test('the store block opens the store page of its store', async () => {
-    // The store page's code is loaded first: on a busy machine its first transform alone outlasts a wait.
-    await import('@/mall/store/store_detail_page');
-    const push = vi.spyOn(QNNavigator, 'push').mockResolvedValue(undefined);
-    // Openers of pages of their own chunk build the page from its code and push it as an element.
-    vi.spyOn(QNNavigator, 'pushLoaded').mockImplementation(loadedPushesTo((page, options) => QNNavigator.push(page, options as PushPageOptions)));
+    const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
     await open({ goodsId: DETAIL_GOODS.twoPictures });
     expect(screen.getAllByTestId('goods-store-goods')).toHaveLength(1);
+    push.mockClear();
     fireEvent.click(screen.getByTestId('goods-store-block'));
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
-    const [element, options] = push.mock.calls[0];
-    expect(options).toEqual({ name: PageNames.storeDetailPage });
-    expect((element as { props: { id: number } }).props.id).toBe(3001);
+    expect(push).toHaveBeenCalledWith(RouteNames.storeDetail, { arguments: { id: 3001 } });
   });
 });
 

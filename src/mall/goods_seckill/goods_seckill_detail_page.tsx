@@ -16,15 +16,13 @@ import { NextPages } from '@/app/route/next_page_names';
 import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
 import { type ReactNode, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { PageNames } from '@/app/route/route_names';
-import { openGoods } from '@/app/route/route_openers';
+import { openGoods, openStore } from '@/app/route/route_openers';
 import { MallCartEntry } from '@/mall/widget/mall_cart_entry';
 import { MallGoodsGrid } from '@/mall/widget/mall_goods_card';
 import { useListenable, useViewModel } from '@/utils/base/use_view_model';
 import { GoodsCouponRow } from './goods_detail_coupons';
 import { afterNextPaint } from '@/utils/widget/after_paint';
 import { ElRefresh } from '@/utils/base/pager/pager_refresh_utils';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import type { TimerScheduler } from '@/utils/countdown_timer';
@@ -52,16 +50,6 @@ export interface GoodsSeckillDetailPageProps extends GoodsSeckillDetailParams {
   timerScheduler?: TimerScheduler;
   /** Makes the video player (tests hand in a double). */
   createPlayer?: (url: string) => VideoPlayer;
-}
-
-/** Opens the store page of a store above this page (its own chunk). */
-function pushStorePage(businessId: number): Promise<unknown> {
-  return QNNavigator.pushLoaded({
-    name: PageNames.storeDetailPage,
-    same: businessId,
-    code: () => import('@/mall/store/store_detail_page'),
-    page: ({ StoreDetailPage }) => <StoreDetailPage id={businessId} />,
-  });
 }
 
 export function GoodsSeckillDetailPage({ goodsId, activityId, batchId, attributeNo, firstRequest, timerScheduler, createPlayer }: GoodsSeckillDetailPageProps) {
@@ -334,7 +322,7 @@ function StoreBlock({ state }: { state: GoodsSeckillDetailState }) {
   const business = info?.business;
   const ground = <img className={styles.cover} src={placeholder} alt="" draggable={false} />;
   const open = () => {
-    if (business?.businessId !== undefined) void pushStorePage(business.businessId);
+    if (business?.businessId !== undefined) void openStore(business.businessId);
   };
   return (
     <div className={styles.store} role="button" data-testid="goods-store-block" onClick={open}>

@@ -22,7 +22,7 @@
 import Decimal from 'decimal.js';
 import { RouteNames } from '@/app/route/route_names';
 import type { SettlementGoodsParam, SettlementParams } from '@/mall/bean/mall_request_params';
-import { openMallOrderPage } from '@/mall/order/open_mall_order';
+import { mallOrderArgs } from '@/mall/order/open_mall_order';
 import type { ShoppingCartOrderDataBean } from '@/mall/order/shopping_cart_order_bean';
 import { showShoppingCartSkuDialog } from '@/mall/shopping_cart/shopping_cart_sku_dialog_widget';
 import type { ModalPromise } from '@/utils/dialog/modal_store';
@@ -433,7 +433,7 @@ export class GoodsSeckillDetailState extends BaseViewModel implements GoodsSecki
     if (this.disposed) return;
     this.loading = false;
     this.notifyListeners();
-    void openMallOrderPage(preOrder);
+    void this.openNext(RouteNames.mallOrderPage, mallOrderArgs(preOrder));
   }
 
   /** Code 3001: the server offers the normal price; "确定" settles again without the overlay. */

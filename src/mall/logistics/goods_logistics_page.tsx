@@ -8,7 +8,7 @@ import { Fragment } from 'react';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { CommonEmptyWidget } from '@/utils/base/pager/pager_refresh_utils';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { PageNames } from '@/app/route/route_names';
+import { RouteNames } from '@/app/route/route_names';
 import { QnCommonAppbar } from '@/utils/Component';
 import { ActivityIndicator } from '@/utils/Component/refresh/activity_indicator';
 import { GoodsLogisticsState, type LogisticsCompanyModel } from './logistics_company_model';
@@ -60,7 +60,7 @@ export function GoodsLogisticsPage() {
   );
 }
 
-/** Opens the carrier picker; completes with the carrier tapped, or nothing after back. */
+/** Opens the carrier picker ("/GoodsLogisticsPage"); completes with the carrier tapped, or nothing after back. */
 export function openGoodsLogisticsPage(): Promise<LogisticsCompanyModel | undefined> {
-  return QNNavigator.push<LogisticsCompanyModel>(<GoodsLogisticsPage />, { name: PageNames.goodsLogisticsPage });
+  return QNNavigator.pushName<LogisticsCompanyModel>(RouteNames.goodsLogisticsPage);
 }

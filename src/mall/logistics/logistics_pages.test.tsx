@@ -6,7 +6,8 @@ import { standInRecorder } from '@/mocks/recorder';
 import { appLauncherPort, RecordingAppLauncher } from '@/platform/app_launcher_port';
 import { clipboardPort, RecordingClipboard } from '@/platform/clipboard_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
-import { NavigatorHost } from '@/utils/base_router';
+import { RouteNames } from '@/app/route/route_names';
+import { openOnTop, renderAppRoutes } from '@/test/app_routes';
 import { appNavigator } from '@/utils/base_router/qn_navigator';
 import { openGoodsLogisticsPage } from './goods_logistics_page';
 import { LogisticsDetailPage } from './logistics_detail_page';
@@ -147,18 +148,15 @@ describe('return tracking', () => {
 
 describe('carrier picker', () => {
   beforeEach(() => {
-    render(<NavigatorHost resolve={() => () => <div data-testid="home-probe" />} initialRoute="/home" transitionMs={0} />);
+    renderAppRoutes();
   });
 
+  /** Opens the picker by its route, as the return-parcel form does. */
   async function openPicker() {
-    let result!: Promise<unknown>;
-    await act(async () => {
-      result = openGoodsLogisticsPage();
-      await Promise.resolve();
-    });
+    const { closed } = await openOnTop(() => openGoodsLogisticsPage(), RouteNames.goodsLogisticsPage);
     await flush();
     await flush();
-    return { result };
+    return { result: closed };
   }
 
   test('carriers under the initials of their names; a tap returns that carrier', async () => {

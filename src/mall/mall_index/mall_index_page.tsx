@@ -4,7 +4,7 @@
  * once the module page has scrolled past one screen.
  */
 import { useEffect, useMemo, useRef } from 'react';
-import { PageNames } from '@/app/route/route_names';
+import { RouteNames } from '@/app/route/route_names';
 import { useViewModel } from '@/utils/base';
 import { ListErrorView } from '@/utils/base/pager/list_states';
 import { ProgressRing } from '@/utils/Component/progress_ring';
@@ -20,13 +20,9 @@ import { useShownAgain } from './use_shown_again';
 import styles from './mall_index_page.module.css';
 import { SlicedRows } from '@/utils/widget/slices';
 
-/** Opens the category page (its own chunk). */
+/** Opens the category page ("/CategoryPage", its own chunk). */
 export function pushCategoryPage(): void {
-  void QNNavigator.pushLoaded({
-    name: PageNames.categoryPage,
-    code: () => import('@/mall/category/category_page'),
-    page: ({ CategoryPage }) => <CategoryPage />,
-  });
+  void QNNavigator.pushName(RouteNames.categoryPage);
 }
 
 /** The vertical scroller of the module page inside `root`. */

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { PageNames, RouteNames } from '@/app/route/route_names';
+import { appRouteTable } from '@/app/route/app_route_table';
+import { RouteNames } from '@/app/route/route_names';
 import { ComboPayViewSheet, PayRequestMethod } from '@/combo_pay';
 import { resetOrdersStandIn } from '@/mocks/handlers/mall_orders';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
+import { BELOW, openOther, renderAppRoutes } from '@/test/app_routes';
 import { NavigatorHost } from '@/utils/base_router';
-import { PageCode } from '@/utils/base_router/loaded_page';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { px } from '@/utils/screen_util';
@@ -44,7 +45,8 @@ afterEach(async () => {
 });
 
 async function open(initialIndex = 0) {
-  render(<NavigatorHost resolve={(n) => (n === '/orders' ? () => <MineOrderPage initialIndex={initialIndex} /> : undefined)} initialRoute="/orders" transitionMs={0} />);
+  // My orders is the first page, over the app's route tables.
+  renderAppRoutes({ below: () => <MineOrderPage initialIndex={initialIndex} /> });
   await waitFor(() => expect(listQueries().length).toBeGreaterThan(0));
   await flush();
 }
@@ -112,7 +114,7 @@ describe('paging', () => {
     expect(within(tabOf(0)).queryByTestId('list-error')).toBeNull();
     count = 2;
     // A return to the page reloads page 1 (the same as a pull-down).
-    act(() => void QNNavigator.push(<div />, { name: 'Probe' as never }));
+    act(() => void openOther());
     await flush();
     act(() => void QNNavigator.pop());
     await flush();
@@ -124,15 +126,9 @@ describe('paging', () => {
 describe('opening', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  /** The member area stands below; "/mallOrder" is the route of the app's table. */
+  /** The member area stands below; "/mallOrder" and "/MineOrderPage" are routes of the app's table. */
   function host() {
-    render(
-      <NavigatorHost
-        resolve={(n) => (n === '/below' ? () => <div data-testid="below" /> : n === RouteNames.mallOrder ? () => <MineOrderPage initialIndex={0} /> : undefined)}
-        initialRoute="/below"
-        transitionMs={0}
-      />,
-    );
+    renderAppRoutes();
   }
 
   test.each([
@@ -149,15 +145,26 @@ describe('opening', () => {
   });
 
   test('the tab shortcut asked again while its page\'s code is on its way (a double tap) opens one page and asks one first page', async () => {
-    PageCode.forgetAll();
-    host();
+    const table = appRouteTable();
+    let codeThere!: () => void;
+    const code = new Promise<void>((r) => (codeThere = r));
+    render(
+      <NavigatorHost
+        resolve={(n) => (n === BELOW ? () => <div data-testid="below" /> : table.resolve(n))}
+        // The page's code is on its way until the test lets it come.
+        prepare={(n) => (n === RouteNames.mineOrderPage ? code.then(() => table.prepare(n)) : table.prepare(n))}
+        initialRoute={BELOW}
+        transitionMs={0}
+      />,
+    );
     await act(async () => {
       void pushMineOrderPage(3);
       void pushMineOrderPage(3);
     });
+    await act(async () => codeThere());
     await waitFor(() => expect(rowsOf(4).length).toBeGreaterThan(0));
     await flush();
-    expect(QNNavigator.routes.map((r) => r.name)).toEqual(['/below', PageNames.mineOrderPage]);
+    expect(QNNavigator.routes.map((r) => r.name)).toEqual([BELOW, RouteNames.mineOrderPage]);
     expect(listQueries().map((q) => q.status)).toEqual(['4']);
   });
 
@@ -236,7 +243,7 @@ describe('returning to the page', () => {
     await flush();
     standInRecorder.clear();
 
-    act(() => void QNNavigator.push(<div data-testid="above" />, { name: 'Probe' as never }));
+    act(() => void openOther());
     await flush();
     expect(listQueries()).toEqual([]);
     act(() => void QNNavigator.pop());
@@ -268,7 +275,7 @@ describe('the "更多" popup', () => {
     await waitFor(() => expect(popup()).toBeNull());
 
     await openPopup();
-    act(() => void QNNavigator.push(<div />, { name: 'Probe' as never }));
+    act(() => void openOther());
     await waitFor(() => expect(popup()).toBeNull());
     act(() => void QNNavigator.pop());
     await flush();
@@ -282,7 +289,7 @@ describe('the "更多" popup', () => {
     await openPopup();
     fireEvent.click(within(popup()!).getByRole('button', { name: '申请售后' }));
     await waitFor(() => expect(popup()).toBeNull());
-    await waitFor(() => expect(appNavigator.current?.name).toBe('RefundOrSalePage'), { timeout: 5000 });
+    await waitFor(() => expect(appNavigator.current?.name).toBe(RouteNames.refundOrSalePage), { timeout: 5000 });
   });
 });
 

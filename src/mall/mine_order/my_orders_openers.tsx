@@ -3,8 +3,9 @@
  * and the page's code (five tabs of order lists, their buttons and the cashier) comes with the
  * tap or the member area's idle preload. Each asks for the shown tab's first page with the push.
  */
-import { PageNames, RouteNames } from '@/app/route/route_names';
+import { RouteNames } from '@/app/route/route_names';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import type { MineOrderPageProps } from './mine_order_page';
 import { orderListTabbarStatusList } from './order_enum_type';
 import { OrdersFirstPage } from './order_list_presenter';
 
@@ -16,17 +17,13 @@ export function clampOrderTab(index: number | undefined): number {
 }
 
 /**
- * Opens my orders on tab `index` (0 "全部" … 4 "已完成"); that tab's first page is asked for with the
- * push. A second tap while the page's code is still on its way opens no second page.
+ * Opens my orders on tab `index` (0 "全部" … 4 "已完成"), the route "/MineOrderPage"; that tab's
+ * first page is asked for when the opening starts. A second tap while the page's code is still on
+ * its way opens no second page (and asks for nothing).
  */
 export function pushMineOrderPage(index = 0): Promise<unknown> {
-  return QNNavigator.pushLoaded({
-    name: PageNames.mineOrderPage,
-    same: index,
-    first: () => OrdersFirstPage.start(orderListTabbarStatusList[clampOrderTab(index)].value),
-    code: () => import('./mine_order_page'),
-    page: ({ MineOrderPage }, firstPage) => <MineOrderPage initialIndex={index} firstPage={firstPage} />,
-  });
+  const firstPage = OrdersFirstPage.withOpening(orderListTabbarStatusList[clampOrderTab(index)].value);
+  return QNNavigator.pushName(RouteNames.mineOrderPage, { arguments: { initialIndex: index, firstPage } satisfies MineOrderPageProps });
 }
 
 /** Opens the route "/mallOrder" (my orders on "全部") with its first page asked for with the push. */

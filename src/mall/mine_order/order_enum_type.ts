@@ -1,6 +1,10 @@
 /** The fixed code tables of mall orders and after-sale: status and option codes to texts. */
 import { EnumTypeModel } from '@/utils/enum_type_model';
 
+/** The after-sale types of an application: a refund only, or a return of the goods and a refund. */
+export const REFUND_TYPE_ONLY_MONEY = 1;
+export const REFUND_TYPE_RETURN_GOODS = 2;
+
 const rows = (pairs: readonly (readonly [number, string, string?])[]): readonly EnumTypeModel[] =>
   Object.freeze(pairs.map(([value, name, desc]) => new EnumTypeModel(name, value, desc)));
 

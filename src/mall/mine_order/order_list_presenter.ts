@@ -16,6 +16,7 @@ import { MallOrderModel } from './mall_order_model';
 import { isJsonMap } from './order_json';
 import { orderReply } from './order_reply';
 import { FirstAnswer } from '@/utils/base_router/first_answer';
+import { SENT_WITH_OPENING, type SentWithOpening } from '@/utils/base_router/same_opening';
 
 const NAME = '订单列表';
 
@@ -55,18 +56,30 @@ export class OrderListPresenter {
  * on its way while the page is drawn. The tab of that status takes it as its first page, once;
  * every later page, refresh or other tab asks anew.
  */
-export class OrdersFirstPage {
+export class OrdersFirstPage implements SentWithOpening {
+  readonly [SENT_WITH_OPENING] = true as const;
+
   private constructor(
     readonly status: number,
     private readonly answer: FirstAnswer<PageAnswer<MallOrderModel>>,
   ) {}
 
+  private static request(status: number): () => Promise<PageAnswer<MallOrderModel>> {
+    return () => new OrderListPresenter(status).getOrderListWith(status, 1).catch((): PageAnswer<MallOrderModel> => ({ ok: false }));
+  }
+
   /** Sends the request now; a failure answers as a failed page. */
   static start(status: number): OrdersFirstPage {
-    return new OrdersFirstPage(
-      status,
-      FirstAnswer.send(() => new OrderListPresenter(status).getOrderListWith(status, 1).catch((): PageAnswer<MallOrderModel> => ({ ok: false }))),
-    );
+    return new OrdersFirstPage(status, FirstAnswer.send(OrdersFirstPage.request(status)));
+  }
+
+  /** The request of an opening of my orders, sent when the navigator starts that opening (see `FirstAnswer.withOpening`). */
+  static withOpening(status: number): OrdersFirstPage {
+    return new OrdersFirstPage(status, FirstAnswer.withOpening(OrdersFirstPage.request(status)));
+  }
+
+  onOpening(): void {
+    this.answer.onOpening();
   }
 
   /** The answer for page `page` of `status`: the one on its way, once; undefined for any other page. */

@@ -5,6 +5,8 @@ import { faultResponse } from '@/mocks/path_faults';
 import { RouteNames } from '@/app/route/route_names';
 import { ComboPayViewSheet, CustomOrderBean } from '@/combo_pay';
 import * as addressPage from '@/mall/address_management/manage_address_page';
+import { AddressDeletedEvent } from '@/mall/address_management/address_events';
+import { eventBus } from '@/utils/tool/event_tool';
 import { AddressDataBean } from '@/mall/address_management/address_beans';
 import { initialAddresses } from '@/mocks/fixtures/mall/addresses';
 import { type PreOrderFixtureName, preOrderFixtures } from '@/mocks/fixtures/mall/pre_orders';
@@ -183,8 +185,9 @@ describe('the order confirmation', () => {
     ['back from the list keeps the address', [] as number[], '张晓明'],
     ['back after deleting that address clears it', [601], '创建收货地址'],
   ])('%s', async (_name, deleted, shown) => {
-    vi.spyOn(addressPage, 'openManageAddressPage').mockImplementation(async (options) => {
-      for (const id of deleted) options?.onDeleted?.(id);
+    vi.spyOn(addressPage, 'openManageAddressPage').mockImplementation(async () => {
+      // The list tells each deletion on the bus as the server confirms it.
+      for (const id of deleted) eventBus.fire(new AddressDeletedEvent(id));
       return undefined;
     });
     open('oneStore');

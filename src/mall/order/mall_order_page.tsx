@@ -1,7 +1,8 @@
 /**
  * "确认订单": the pre-order of a buy-now or of the cart, with the address row, one group per store
- * and the money rows, and at the bottom the total and "确认付款". Opened by construction with the
- * settlement's pre-order (`openMallOrderPage`); it has no route name.
+ * and the money rows, and at the bottom the total and "确认付款". Opened with the settlement's
+ * pre-order on the route "/MallOrderPage" (`openMallOrderPage`, which draws it as `MallOrderRoutePage`
+ * with the coupon sheets).
  */
 import { NextPages } from '@/app/route/next_page_names';
 import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
@@ -17,8 +18,8 @@ import styles from './mall_order_page.module.css';
 export interface MallOrderPageProps {
   preOrder: ShoppingCartOrderDataBean;
   /**
-   * The store and platform coupon rows (`openMallOrderPage` hands in the coupon sheets of
-   * `MallOrderCoupons`); they receive the page's state.
+   * The store and platform coupon rows (the route's page, `MallOrderRoutePage`, hands in the coupon
+   * sheets of `MallOrderCoupons`); they receive the page's state.
    */
   onStoreCouponTap?: (state: MallOrderState, storeIndex: number) => void;
   onPlatformCouponTap?: (state: MallOrderState) => void;

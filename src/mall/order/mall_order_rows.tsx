@@ -9,6 +9,7 @@
 import { useEffect, useState } from 'react';
 import type { AddressDataBean } from '@/mall/address_management/address_beans';
 import { joinNames } from '@/mall/address_management/address_beans';
+import { usePageScope } from '@/utils/base_router/page_scope';
 import { LogUtil } from '@/utils/log_util';
 import { formatMoney, WIDE_YUAN_SIGN, YUAN_SIGN } from '@/utils/money_format';
 import { CachedImage } from '@/utils/widget/network_image';
@@ -186,6 +187,8 @@ export interface MallOrderListItemWidgetProps {
 }
 
 export function MallOrderListItemWidget({ address, goods, onDeliveryChanged, onAddressChanged }: MallOrderListItemWidgetProps) {
+  // The address list opens above this order's page only while that page is on top.
+  const page = usePageScope();
   const [marks, setMarks] = useState(() => {
     const m = goods.verificationMathod;
     if (m === VerificationMethod.express || m === VerificationMethod.either) {
@@ -207,7 +210,7 @@ export function MallOrderListItemWidget({ address, goods, onDeliveryChanged, onA
       return;
     }
     if (!(await askForAddress())) return;
-    onAddressChanged(await chooseOrderAddress(address));
+    onAddressChanged(await chooseOrderAddress(address, page));
   };
   const ground = <div className={styles.pictureGround} />;
   const attribute = typeof goods.productAttribute === 'string' ? goods.productAttribute : '';

@@ -89,7 +89,7 @@ export class MallOrderState extends BaseViewModel implements MallOrderContractVi
 
   /** Opens the address list for the address row. */
   async chooseAddress(): Promise<void> {
-    const address = await chooseOrderAddress(this.preOrder.orderAddress);
+    const address = await chooseOrderAddress(this.preOrder.orderAddress, this.ownPage);
     this.addressChanged(address);
   }
 
@@ -150,7 +150,7 @@ export class MallOrderState extends BaseViewModel implements MallOrderContractVi
     const needsAddress = this.preOrder.allGoods.some((g) => g.verificationMathod === VerificationMethod.express);
     if (needsAddress && !this.preOrder.orderAddress) {
       if (!(await askForAddress()) || this.disposed) return;
-      const address = await chooseOrderAddress(this.preOrder.orderAddress);
+      const address = await chooseOrderAddress(this.preOrder.orderAddress, this.ownPage);
       if (this.disposed) return;
       this.preOrder.orderAddress = address;
       this.refresh(false);

@@ -1,20 +1,18 @@
-import { PageNames } from '@/app/route/route_names';
+import { RouteNames } from '@/app/route/route_names';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import type { MallOrderRouteArgs } from './mall_order_route_page';
 import type { ShoppingCartOrderDataBean } from './shopping_cart_order_bean';
+
+/** The arguments of the order confirmation of a settlement's pre-order ("/MallOrderPage"). */
+export function mallOrderArgs(preOrder: ShoppingCartOrderDataBean): { arguments: MallOrderRouteArgs } {
+  return { arguments: { preOrder } };
+}
 
 /**
  * Opens the order confirmation with a settlement's pre-order, above the current page (its own
- * chunk), with its store and platform coupon sheets. Completes when the page closes.
+ * chunk), with its store and platform coupon sheets. Completes when the page closes. A model opens
+ * it through its page: `this.openNext(RouteNames.mallOrderPage, mallOrderArgs(preOrder))`.
  */
-export async function openMallOrderPage(preOrder: ShoppingCartOrderDataBean): Promise<unknown> {
-  const [{ MallOrderPage }, { MallOrderCoupons }] = await Promise.all([import('./mall_order_page'), import('./mall_order_coupons')]);
-  const coupons = new MallOrderCoupons();
-  return QNNavigator.push(
-    <MallOrderPage
-      preOrder={preOrder}
-      onStoreCouponTap={(state, i) => void coupons.storeCouponTap(state, i)}
-      onPlatformCouponTap={(state) => void coupons.platformCouponTap(state)}
-    />,
-    { name: PageNames.mallOrderPage },
-  );
+export function openMallOrderPage(preOrder: ShoppingCartOrderDataBean): Promise<unknown> {
+  return QNNavigator.pushName(RouteNames.mallOrderPage, mallOrderArgs(preOrder));
 }

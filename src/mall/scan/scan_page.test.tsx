@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { scannerPort, StandInScanner } from '@/platform/scanner_port';
-import { NavigatorHost, QNNavigator, appNavigator } from '@/utils/base_router';
-import { scanWindowOf, ScanPage } from './scan_page';
+import { RouteNames } from '@/app/route/route_names';
+import { renderAppRoutes } from '@/test/app_routes';
+import { QNNavigator, appNavigator } from '@/utils/base_router';
+import { scanWindowOf } from './scan_page';
 import { QnScanView, scanMasks } from './scan_view';
-import { PageNames } from '@/app/route/route_names';
 
 let scanner: StandInScanner;
 beforeEach(() => {
@@ -21,13 +22,14 @@ function Opener() {
   return <div>退货物流</div>;
 }
 
-/** Opens the scan page from a page and hands back what the opener gets. */
+/** Opens the scan page by its route from a page and hands back what the opener gets. */
 async function openScanPage(): Promise<{ result: Promise<string | undefined> }> {
-  render(<NavigatorHost resolve={(n) => (n === '/opener' ? Opener : undefined)} initialRoute="/opener" transitionMs={0} />);
+  renderAppRoutes({ below: Opener });
   let result!: Promise<string | undefined>;
   act(() => {
-    result = QNNavigator.push<string>(<ScanPage />, { name: PageNames.scanPage });
+    result = QNNavigator.pushName<string>(RouteNames.scanPage);
   });
+  await vi.waitFor(() => expect(screen.getByTestId('scan-view')).toBeInTheDocument(), { timeout: 5000 });
   await flush();
   return { result };
 }

@@ -11,7 +11,8 @@ import type { ShoppingCartDiscountCouponsDataBean } from '@/mall/bean/shopping_c
 import { GoodsRecommendPager } from '@/mall/goods_seckill/goods_recommend_pager';
 import type { MallResponse } from '@/mall/mall_api';
 import type { ShoppingCartSkuDetailDataBean } from '@/mall/goods_seckill/goods_seckill_detail_bean';
-import { openMallOrderPage } from '@/mall/order/open_mall_order';
+import { RouteNames } from '@/app/route/route_names';
+import { mallOrderArgs } from '@/mall/order/open_mall_order';
 import type { ShoppingCartOrderDataBean } from '@/mall/order/shopping_cart_order_bean';
 import { fireCartCount } from '@/mall/widget/cart_count';
 import { BaseViewModel } from '@/utils/base/base_view_model';
@@ -290,7 +291,7 @@ export class ShoppingCartListState extends BaseViewModel implements ShoppingCart
     this.loading = false;
     this.redraw();
     const open = () => {
-      void openMallOrderPage(preOrder).then(() => this.requestListData());
+      void this.openNext(RouteNames.mallOrderPage, mallOrderArgs(preOrder)).then(() => this.requestListData());
     };
     if (msg) {
       appToast(msg);

@@ -4,8 +4,7 @@
  * to the page through a callback; the store page and the goods detail are opened from here.
  */
 import { createContext, useContext, useReducer, type ReactNode } from 'react';
-import { PageNames } from '@/app/route/route_names';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { openGoodsDetail, openStore } from '@/app/route/route_openers';
 import { formatMoney, WIDE_YUAN_SIGN } from '@/utils/money_format';
 import { NumChangeWidget } from '@/utils/textField/num_change_widget';
 import { deleteSlideItemWidget } from '@/utils/widget/list_slide/common_slide_widget';
@@ -55,22 +54,9 @@ export function cartHeight(groups: readonly EfficaciousBean[]): number {
   return groups.reduce((sum, g) => sum + CART_HEADING_HEIGHT + g.goods.length * CART_LINE_HEIGHT, 0);
 }
 
-function pushStorePage(businessId: number | undefined): Promise<unknown> {
-  return QNNavigator.pushLoaded({
-    name: PageNames.storeDetailPage,
-    same: businessId,
-    code: () => import('@/mall/store/store_detail_page'),
-    page: ({ StoreDetailPage }) => <StoreDetailPage id={businessId} />,
-  });
-}
-
+/** The goods detail of a cart line, on the line's SKU. */
 function pushGoodsDetail(line: GoodsBean): Promise<unknown> {
-  return QNNavigator.pushLoaded({
-    name: PageNames.goodsSeckillDetailPage,
-    same: { goodsId: line.goodsId, attributeNo: line.attributeNoText },
-    code: () => import('@/mall/goods_seckill/goods_seckill_detail_page'),
-    page: ({ GoodsSeckillDetailPage }) => <GoodsSeckillDetailPage goodsId={line.goodsId} attributeNo={line.attributeNoText} />,
-  });
+  return openGoodsDetail(line.goodsId, undefined, { attributeNo: line.attributeNoText });
 }
 
 function SelectMark({ selected, onTap, label }: { selected: boolean; onTap: () => void; label: string }) {
@@ -185,7 +171,7 @@ export interface ShoppingCartListGroupWidgetProps {
 export function ShoppingCartListGroupWidget(props: ShoppingCartListGroupWidgetProps) {
   const { group } = props;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const openStore = () => void pushStorePage(group.businessId).then(props.onReload);
+  const openGroupStore = () => void openStore(group.businessId).then(props.onReload);
   return (
     <div className={styles.group} data-testid="cart-group">
       <div className={styles.groupHeader}>
@@ -198,7 +184,7 @@ export function ShoppingCartListGroupWidget(props: ShoppingCartListGroupWidgetPr
             props.onGroupChoose();
           }}
         />
-        <button type="button" className={styles.storeName} onClick={openStore}>
+        <button type="button" className={styles.storeName} onClick={openGroupStore}>
           <span>{group.businessName ?? ''}</span>
           <Chevron to="right" />
         </button>

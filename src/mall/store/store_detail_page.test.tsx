@@ -9,8 +9,7 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { StoreDetailPage } from './store_detail_page';
-import { loadedPushesTo } from '@/test/loaded_pushes';
-import type { PushPageOptions } from '@/utils/base_router/qn_navigator';
+import { RouteNames } from '@/app/route/route_names';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 50)));
 const storeRequests = () =>
@@ -182,18 +181,17 @@ test('a received coupon (and one without "receive") opens the coupon goods page 
       HttpResponse.json({ code: 200, msg: 'ok', data: [{ couponsId: 77, type: 2, full: 10000, reduction: 1050 }] }),
     ),
   );
-  const push = vi.spyOn(QNNavigator, 'push').mockResolvedValue(undefined);
-  // Openers of pages of their own chunk build the page from its code and push it as an element.
-  vi.spyOn(QNNavigator, 'pushLoaded').mockImplementation(loadedPushesTo((page, options) => QNNavigator.push(page, options as PushPageOptions)));
   await open();
+  const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
   const coupon = screen.getByTestId('store-coupon');
   expect(coupon).toHaveTextContent('每满减券');
   expect(coupon).toHaveTextContent('10.5');
   fireEvent.click(within(coupon).getByText('可用商品'));
   await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1), { timeout: 5000 });
   expect(count('coupons-service/receive')).toBe(0);
-  const element = push.mock.calls[0][0] as { props: { coupon: { couponsId: number } } };
-  expect(element.props.coupon.couponsId).toBe(77);
+  expect(push.mock.calls[0][0]).toBe(RouteNames.discountGoodsPage);
+  const args = push.mock.calls[0][1]?.arguments as { coupon: { couponsId: number } };
+  expect(args.coupon.couponsId).toBe(77);
 });
 
 test('a store with no goods and no coupons, its fields missing: "暂无商品", no coupon row, placeholders', async () => {

@@ -7,8 +7,7 @@ import { ChangeNotifier } from '@/utils/base/change_notifier';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { holdAnswers } from '@/test/held_answers';
 import { SearchStoreFragment } from './search_store_fragment';
-import { loadedPushesTo } from '@/test/loaded_pushes';
-import type { PushPageOptions } from '@/utils/base_router/qn_navigator';
+import { RouteNames } from '@/app/route/route_names';
 
 class Holder extends ChangeNotifier {
   keyword?: string;
@@ -62,15 +61,12 @@ test('stores with their goods strips, ten a page: 10 then 3 ends the list with n
 });
 
 test('a tap on a goods picture opens that card\'s store page', async () => {
-  const push = vi.spyOn(QNNavigator, 'push').mockResolvedValue(undefined);
-  // Openers of pages of their own chunk build the page from its code and push it as an element.
-  vi.spyOn(QNNavigator, 'pushLoaded').mockImplementation(loadedPushesTo((page, options) => QNNavigator.push(page, options as PushPageOptions)));
   await open();
+  const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
   const strip = within(storeCards()[1]).getByTestId('store-goods-strip');
   fireEvent.click(strip.children[0]);
   await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1), { timeout: 5000 });
-  const element = push.mock.calls[0][0] as { props: { id: number } };
-  expect(element.props.id).toBe(3002);
+  expect(push).toHaveBeenCalledWith(RouteNames.storeDetail, { arguments: { id: 3002 } });
 });
 
 test('a new keyword after page 2 shows only the new first page; the sort goes with refresh and paging', async () => {

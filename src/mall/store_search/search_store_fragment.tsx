@@ -8,12 +8,11 @@
  * The holder is any change notifier with a `keyword`; the tab searches again each time it notifies.
  */
 import { useState } from 'react';
-import { PageNames } from '@/app/route/route_names';
+import { openStore } from '@/app/route/route_openers';
 import { GoodsSortBar } from '@/mall/widget/goods_sort_bar';
 import { useViewModel } from '@/utils/base';
 import { ElRefresh, PagerStates } from '@/utils/base/pager';
 import { PagerVirtualList } from '@/utils/base/pager/pager_virtual_list';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { SearchStoreState, type StoreKeywordHolder } from './search_store_state';
 import type { StoreSearchResultBean } from './store_search_bean';
 import defaultShop from './images/icon_page_default_shop.svg';
@@ -30,12 +29,7 @@ export interface SearchStoreFragmentProps {
 
 /** Pushes the store page for a business id (its own chunk). */
 export function pushStoreDetailPage(id: number | undefined): Promise<unknown> {
-  return QNNavigator.pushLoaded({
-    name: PageNames.storeDetailPage,
-    same: id,
-    code: () => import('@/mall/store/store_detail_page'),
-    page: ({ StoreDetailPage }) => <StoreDetailPage id={id} />,
-  });
+  return openStore(id);
 }
 
 export function SearchStoreFragment({ controller }: SearchStoreFragmentProps) {

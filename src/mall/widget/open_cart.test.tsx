@@ -1,36 +1,39 @@
-import { SPTool } from '@/utils/tool/sp_tool';
+import { act, render } from '@testing-library/react';
+import { RouteNames } from '@/app/route/route_names';
 import { standInRecorder } from '@/mocks/recorder';
 import type { FirstAnswer } from '@/utils/base_router/first_answer';
+import { NavigatorHost } from '@/utils/base_router/navigator_host';
+import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
+import { SPTool } from '@/utils/tool/sp_tool';
+import { pushShoppingCartPage } from './open_cart';
 
 const LIST = 'qel/shopping-cart/list/v2';
-let releaseCode: () => void = () => undefined;
-const pushed = vi.fn();
-
-vi.mock('@/utils/base_router/qn_navigator', async () => {
-  const { loadedPushesTo } = await import('@/test/loaded_pushes');
-  return { QNNavigator: { push: (...args: unknown[]) => pushed(...args), pushLoaded: loadedPushesTo((...args) => pushed(...args)) } };
-});
-// The cart page's code arrives only when the test lets it.
-vi.mock('@/mall/shopping_cart/shopping_cart_list_page', async () => {
-  await new Promise<void>((r) => (releaseCode = r));
-  return { ShoppingCartListPage: () => null };
-});
 
 beforeEach(async () => {
   await SPTool.setUserToken('token-1024');
   await SPTool.setQelMId('100086');
 });
+afterEach(async () => {
+  await act(async () => appNavigator.reset());
+});
 
 test('the cart request goes out with the push, while the page code is still on its way, and is handed to the page', async () => {
-  const { pushShoppingCartPage } = await import('./open_cart');
+  // No page is drawn; the cart page's code arrives only when the test lets it.
+  let releaseCode!: () => void;
+  const code = new Promise<void>((r) => (releaseCode = r));
+  render(<NavigatorHost resolve={() => () => null} prepare={(n) => (n === '/below' ? undefined : code)} initialRoute="/below" transitionMs={0} />);
   const before = standInRecorder.find(LIST).length;
-  const opening = pushShoppingCartPage();
+  let opening!: Promise<unknown>;
+  act(() => {
+    opening = pushShoppingCartPage();
+  });
   await vi.waitFor(() => expect(standInRecorder.find(LIST).length).toBe(before + 1));
-  expect(pushed).not.toHaveBeenCalled();
-  releaseCode();
-  await vi.waitFor(() => expect(pushed).toHaveBeenCalledTimes(1));
-  const page = pushed.mock.calls[0][0] as { props: { firstList?: FirstAnswer<unknown> } };
-  await expect(page.props.firstList?.take()).resolves.toBeTruthy();
+  expect(QNNavigator.current?.name).toBe('/below');
+  await act(async () => releaseCode());
+  await vi.waitFor(() => expect(QNNavigator.current?.name).toBe(RouteNames.shoppingCartListPage));
+  const args = QNNavigator.current?.arguments as { firstList?: FirstAnswer<unknown> };
+  await expect(args.firstList?.take()).resolves.toBeTruthy();
+  act(() => void QNNavigator.pop());
   await opening;
   expect(standInRecorder.find(LIST).length).toBe(before + 1);
 });

@@ -1,20 +1,18 @@
-import { PageNames, RouteNames } from '@/app/route/route_names';
+import { RouteNames } from '@/app/route/route_names';
 import { MallApi } from '@/mall/mall_api';
+import type { ShoppingCartListPageProps } from '@/mall/shopping_cart/shopping_cart_list_page';
 import { FirstAnswer } from '@/utils/base_router/first_answer';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { SPTool } from '@/utils/tool/sp_tool';
 
 /**
- * Pushes the shopping cart page ("ShoppingCartListPage", its own chunk) as an ordinary page. The
- * cart request goes out with the push, before the page's code has loaded; the page takes its answer.
+ * Pushes the shopping cart page ("/ShoppingCartListPage", its own chunk) as an ordinary page. The
+ * cart request goes out when the opening starts, before the page's code has loaded; the page takes
+ * its answer.
  */
 export function pushShoppingCartPage(): Promise<unknown> {
-  return QNNavigator.pushLoaded({
-    name: PageNames.shoppingCartListPage,
-    first: () => FirstAnswer.send(() => MallApi.shoppingCartList()),
-    code: () => import('@/mall/shopping_cart/shopping_cart_list_page'),
-    page: ({ ShoppingCartListPage }, firstList) => <ShoppingCartListPage firstList={firstList} />,
-  });
+  const firstList = FirstAnswer.withOpening(() => MallApi.shoppingCartList());
+  return QNNavigator.pushName(RouteNames.shoppingCartListPage, { arguments: { firstList } satisfies ShoppingCartListPageProps });
 }
 
 /**

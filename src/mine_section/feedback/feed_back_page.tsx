@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PageNames } from '@/app/route/route_names';
+import { RouteNames } from '@/app/route/route_names';
 import { useViewModel } from '@/utils/base';
 import { useShownTabs } from '@/utils/base/pager';
 import { QNNavigator } from '@/utils/base_router';
@@ -12,7 +12,6 @@ import iconUp from '@/utils/textField/images/icon_arrow_up.svg';
 import iconDown from '@/utils/textField/images/icon_arrow_down.svg';
 import { feedbackTypeName, type FeedBackItemBean } from './feed_back_item_bean';
 import { FeedBackListState } from './feed_back_list_state';
-import { NeedFeedbackPage } from './need_feedback_page';
 import styles from './feedback.module.css';
 
 export const FEEDBACK_TABS: readonly string[] = ['已回复', '未回复'];
@@ -86,7 +85,8 @@ export default function FeedBackPage() {
   const shown = useShownTabs(index);
   const select = setIndex;
   const openForm = async () => {
-    const result = await QNNavigator.push<boolean>(<NeedFeedbackPage />, { name: PageNames.needFeedbackPage });
+    // The form closes with true once the feedback is sent.
+    const result = await QNNavigator.pushName<boolean>(RouteNames.needFeedbackPage);
     if (result !== true) return;
     select(1);
     EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.feedbackSent));

@@ -7,6 +7,7 @@ import { NO_FEEDBACK_MEMBER, resetFeedbackStandIn } from '@/mocks/handlers/feedb
 import { standInRecorder } from '@/mocks/recorder';
 import { server } from '@/mocks/node';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
+import { appRouteTable } from '@/app/route/app_route_table';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
@@ -14,6 +15,8 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { http, HttpResponse } from 'msw';
 import FeedBackPage from './feed_back_page';
 import { FEEDBACK_EMPTY_TOAST, FEEDBACK_THANKS } from './need_feedback_state';
+// Loaded with the test file, so the form's route finds its code ready.
+import './need_feedback_page';
 
 let toasts: RecordingToast;
 const asked = () => standInRecorder.find('member/feedback/reply//1024').map((r) => r.query.replyStatus);
@@ -34,7 +37,16 @@ afterEach(async () => {
 });
 
 async function mount() {
-  render(<NavigatorHost resolve={(n) => (routePath(n) === RouteNames.feedBack ? FeedBackPage : () => null)} initialRoute={RouteNames.menu} transitionMs={0} />);
+  // The feedback list, and the form it opens by its route from the app's tables.
+  const table = appRouteTable();
+  render(
+    <NavigatorHost
+      resolve={(n) => (routePath(n) === RouteNames.feedBack ? FeedBackPage : n === RouteNames.menu ? () => null : table.resolve(n))}
+      prepare={(n) => (routePath(n) === RouteNames.feedBack || n === RouteNames.menu ? undefined : table.prepare(n))}
+      initialRoute={RouteNames.menu}
+      transitionMs={0}
+    />,
+  );
   await act(async () => void QNNavigator.pushName(RouteNames.feedBack));
   await screen.findByTestId('feedback-page');
 }

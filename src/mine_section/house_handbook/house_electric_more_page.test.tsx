@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { appRouteTable } from '@/app/route/app_route_table';
 import { routePath } from '@/app/route/route_args';
 import { RouteNames } from '@/app/route/route_names';
 import { resetPropertyStandIn, setPropertyScenario } from '@/mocks/handlers/property';
@@ -8,8 +9,6 @@ import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
-import { FullScreenVideoPlayerPage } from '@/utils/widget/full_screen_video_player';
-import { BasePageNames } from '@/utils/base_router/base_router_config';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { holdAnswers } from '@/test/held_answers';
 import { HouseElectricMorePage } from './house_electric_more_page';
@@ -34,7 +33,17 @@ const listQueries = () => standInRecorder.all().filter((r) => r.path.includes('m
 const top = () => appNavigator.stack[appNavigator.stack.length - 1];
 
 async function mount(args?: unknown) {
-  render(<NavigatorHost resolve={(n) => (routePath(n) === RouteNames.houseElectricMorePage ? HouseElectricMorePage : undefined)} initialRoute={RouteNames.houseElectricMorePage} initialArguments={args} transitionMs={0} />);
+  const table = appRouteTable();
+  const own = (n: string) => routePath(n) === RouteNames.houseElectricMorePage;
+  render(
+    <NavigatorHost
+      resolve={(n) => (own(n) ? HouseElectricMorePage : table.resolve(n))}
+      prepare={(n) => (own(n) ? undefined : table.prepare(n))}
+      initialRoute={RouteNames.houseElectricMorePage}
+      initialArguments={args}
+      transitionMs={0}
+    />,
+  );
   await screen.findByTestId('house-electric-page');
 }
 
@@ -68,16 +77,19 @@ test('a tab adds its typeId, "全部" sends none, the chosen tab again reloads',
 });
 
 test('a row plays its first video full screen; one without videos opens the player with no address', async () => {
-  const start = vi.spyOn(FullScreenVideoPlayerPage, 'start');
+  const start = vi.spyOn(QNNavigator, 'pushName');
+  const url = () => (start.mock.lastCall?.[1]?.arguments as { url?: string } | undefined)?.url;
   await mount(3101);
   const rows = await screen.findAllByTestId('electric-row');
   expect(rows[0].textContent).toContain('查看详情');
   await userEvent.click(rows[4]);
-  await waitFor(() => expect(top().name).toBe(BasePageNames.fullScreenVideoPlayerPage));
-  expect(start).toHaveBeenLastCalledWith('');
+  await waitFor(() => expect(top().name).toBe(RouteNames.fullScreenVideoPlayerPage), { timeout: 5000 });
+  expect(start.mock.lastCall?.[0]).toBe(RouteNames.fullScreenVideoPlayerPage);
+  expect(url()).toBe('');
   await act(async () => QNNavigator.pop());
   await userEvent.click(rows[0]);
-  expect(start.mock.lastCall?.[0]).toMatch(/\/standin\/upload\/demo_video\.mp4$/);
+  expect(url()).toMatch(/\/standin\/upload\/demo_video\.mp4$/);
+  await waitFor(() => expect(top().name).toBe(RouteNames.fullScreenVideoPlayerPage), { timeout: 5000 });
   start.mockRestore();
 });
 

@@ -9,7 +9,8 @@ import { MineHomeBean } from '@/mine_section/mine_home';
 import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base';
 import { KeyedPager, type PageAnswer, type PageRequest } from '@/utils/base/pager/keyed_pager';
-import { FullScreenVideoPlayerPage } from '@/utils/widget/full_screen_video_player';
+import { BaseRouterConfig } from '@/utils/base_router/base_router_config';
+import type { FullScreenVideoArgs } from '@/utils/widget/full_screen_video_player';
 import { HOUSE_ELECTRIC_PAGE_SIZE, HouseHandbookApi } from './house_handbook_api';
 import { HouseElectricHandbookResponseBean, HouseElectricSortListItem, HouseElectricSortResponseBean, type HouseElectricItemBean } from './house_handbook_bean';
 
@@ -94,7 +95,7 @@ export class HouseElectricMoreViewModel extends BaseViewModel {
 
   /** A row tap: the appliance's first video full screen. */
   play(item: HouseElectricItemBean): void {
-    void FullScreenVideoPlayerPage.start(item.getVideoUrl());
+    void this.openNext(BaseRouterConfig.fullScreenVideoPlayerPage, { arguments: { url: item.getVideoUrl() } satisfies FullScreenVideoArgs });
   }
 
   private fail(message: string | undefined): void {

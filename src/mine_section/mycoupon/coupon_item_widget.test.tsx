@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, test, vi } from 'vitest';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { loadedPushesTo } from '@/test/loaded_pushes';
+import { RouteNames } from '@/app/route/route_names';
 import { CouponFragmentListBean } from './coupon_bean';
 import { ItemWidge } from './coupon_item_widget';
 
@@ -12,8 +12,7 @@ test.each([
   { address: '', button: false, pushes: 0 },
   { address: 'javascript:alert(1)', button: false, pushes: 0 },
 ])('a usable coupon with the address $address is a button: $button', async ({ address, button, pushes }) => {
-  const push = vi.fn().mockResolvedValue(undefined);
-  vi.spyOn(QNNavigator, 'pushLoaded').mockImplementation(loadedPushesTo(push));
+  const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
   const coupon = CouponFragmentListBean.fromMap({ couponsName: '停车券', status: 1, ...(address === undefined ? {} : { couponsDetailsUrl: address }) });
   render(<ItemWidge coupon={coupon} />);
   const card = screen.getByTestId('my-coupon-card');
@@ -21,4 +20,5 @@ test.each([
   expect(screen.queryAllByRole('button')).toHaveLength(button ? 1 : 0);
   await userEvent.click(card);
   await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(pushes));
+  if (pushes > 0) expect(push).toHaveBeenCalledWith(RouteNames.mineCouponDetailPage, { arguments: { address, scene: expect.any(String) } });
 });

@@ -4,24 +4,20 @@
  */
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { CachedImage } from '@/utils/widget/network_image';
-import { PageNames } from '@/app/route/route_names';
+import { RouteNames } from '@/app/route/route_names';
 import { isLoadableAddress } from '@/utils/web_view';
+import type { CouponDetailPageProps } from './coupon_detail_page';
 import { getBtn, getCouponEndDt, getCouponType, sceneText, type CouponFragmentListBean } from './coupon_bean';
 import defaultLogo from './images/icon_brand_default_logo.svg';
 import vipTab from './images/coupon_vip_tab.svg';
 import styles from './mine_coupon_page.module.css';
 
-/** Opens the coupon's web page (lazily loaded with the frame). */
+/** Opens the coupon's web page ("/MineCouponDetailPage", loaded with its opening). */
 export function openCouponDetail(coupon: CouponFragmentListBean): Promise<void> {
   const address = coupon.couponsDetailsUrl;
   if (!isLoadableAddress(address)) return Promise.resolve();
   const scene = sceneText(coupon.scene);
-  void QNNavigator.pushLoaded({
-    name: PageNames.mineCouponDetailPage,
-    same: address,
-    code: () => import('./coupon_detail_page'),
-    page: ({ CouponDetailPage }) => <CouponDetailPage address={address} scene={scene} />,
-  });
+  void QNNavigator.pushName(RouteNames.mineCouponDetailPage, { arguments: { address, scene } satisfies CouponDetailPageProps });
   return Promise.resolve();
 }
 

@@ -6,11 +6,10 @@ import { SlicedRows } from '@/utils/widget/slices';
 import { useRef } from 'react';
 import { useViewModel } from '@/utils/base';
 import { ElRefresh, PagerStates } from '@/utils/base/pager';
-import { PageNames } from '@/app/route/route_names';
+import { RouteNames } from '@/app/route/route_names';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { qnCommonAppbar } from '@/utils/Component';
 import { CouponEmpty, ItemWidge } from './coupon_item_widget';
-import { HistoryCouponPage } from './history_coupon_page';
 import { MineCouponBottomSheet } from './mine_coupon_bottom_sheet';
 import { MineCouponState, type CouponFilter } from './mine_coupon_state';
 import nodata from './images/icon_seckill_nodata.svg';
@@ -41,7 +40,7 @@ export function MineCouponPage() {
       key="history"
       type="button"
       className={styles.historyAction}
-      onClick={() => void QNNavigator.push(<HistoryCouponPage />, { name: PageNames.historyCouponPage })}
+      onClick={() => void QNNavigator.pushName(RouteNames.historyCouponPage)}
     >
       使用记录
     </button>

@@ -64,8 +64,13 @@ declare global {
 
 if (typeof window !== 'undefined') {
   window.__sharedComponentsDemo = async (options) => {
-    const { openSharedComponentsDemo } = await import('@/utils/widget/shared_components_demo');
-    openSharedComponentsDemo(options);
+    const [{ prepareSharedComponentsDemo }, { DEV_SHARED_COMPONENTS_ROUTE }, { QNNavigator }] = await Promise.all([
+      import('@/utils/widget/shared_components_demo'),
+      import('@/dev/dev_routes'),
+      import('@/utils/base_router/qn_navigator'),
+    ]);
+    prepareSharedComponentsDemo(options);
+    void QNNavigator.pushName(DEV_SHARED_COMPONENTS_ROUTE);
   };
   window.__uploadTools = {
     async compress(blob, name) {

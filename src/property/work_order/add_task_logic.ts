@@ -20,7 +20,7 @@ import { AddTaskExtension, UiState, type AddTaskKind } from './add_task_form';
 import { Api } from './api';
 import { ContactResponseBean, TaskRoomResponseBean, type RoomItem } from './beans';
 import { PropertyRepairsClassifyBean, type Children } from './category_tree';
-import { openHousekeeperChat } from './housekeeper_chat';
+import { chatWithHousekeeper } from './housekeeper_chat';
 import { showClassifyPickers } from './classify_pickers';
 import { ChangeNotifier } from '@/utils/base/change_notifier';
 
@@ -339,6 +339,6 @@ export class AddTaskLogic extends BaseViewModel {
     if (!house) return;
     this.state.chosenHouseId = house.id;
     this.notifyListeners();
-    await openHousekeeperChat(house, content);
+    await chatWithHousekeeper(this.ownPage, house, content);
   }
 }

@@ -1,22 +1,24 @@
 /**
  * Opens the chat with the housekeeper of one of the member's houses, with a first message. The
- * chooser and the form both start it. A member who is not logged in goes to the login entry; a
- * house without a housekeeper opens nothing. When the chat closes the news tab refreshes its list.
+ * chooser and the form both start it, from their own page (`from`): the login check answers later,
+ * and a page is opened only while that page is still on top. A member who is not logged in goes to
+ * the login entry; a house without a housekeeper opens nothing. When the chat closes the news tab
+ * refreshes its list.
  */
 import { RouteNames } from '@/app/route/route_names';
 import type { PropertyRoomBeanData } from '@/property/property/property_home/property_room_bean';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import type { PageScope } from '@/utils/base_router/page_scope';
 import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
 import { SPTool } from '@/utils/tool/sp_tool';
 
-export async function openHousekeeperChat(house: PropertyRoomBeanData, firstMessage: string): Promise<void> {
+export async function chatWithHousekeeper(from: PageScope, house: PropertyRoomBeanData, firstMessage: string): Promise<void> {
   if (!(await SPTool.isLogin())) {
-    void QNNavigator.pushName(RouteNames.loginSelect);
+    void from.open(RouteNames.loginSelect);
     return;
   }
   const keeper = house.housekeeper;
   if (!keeper) return;
-  await QNNavigator.pushName(RouteNames.conversationPage, {
+  await from.open(RouteNames.conversationPage, {
     parameters: {
       emId: keeper.easemobName ?? '',
       nickNime: keeper.realName ?? '',

@@ -12,7 +12,7 @@ import { BaseViewModel } from '@/utils/base/base_view_model';
 import { LogUtil } from '@/utils/log_util';
 import { Tool } from '@/utils/tool/tool';
 import { PropertyRepairsClassifyBean, ProblemBean, type Children } from './category_tree';
-import { openHousekeeperChat } from './housekeeper_chat';
+import { chatWithHousekeeper } from './housekeeper_chat';
 
 export class PropertyRepairsState {
   loading = true;
@@ -184,6 +184,6 @@ export class PropertyRepairsLogic extends BaseViewModel {
   toChatPage(house: PropertyRoomBeanData): Promise<void> {
     this.state.chosenRoomId = house.id;
     this.notifyListeners();
-    return openHousekeeperChat(house, this.chatMessage);
+    return chatWithHousekeeper(this.ownPage, house, this.chatMessage);
   }
 }

@@ -1,14 +1,11 @@
-import { definePageNames, defineRouteNames } from './route_name';
+import { defineRouteNames } from './route_name';
 
-/** Route names that the shared components themselves open. */
+/** Route names of the pages of the shared components (part of `RouteNames`). */
 export const BaseRouterConfig = defineRouteNames({
   /** The full-screen picture gallery; arguments "photoList" and "index". */
   ninePhotoView: '/ninePhotoView',
-});
-
-/** Names of the shared components' pages pushed as elements. */
-export const BasePageNames = definePageNames({
-  webViewCommon: 'WebViewCommon',
-  fullScreenVideoPlayerPage: 'FullScreenVideoPlayerPage',
-  sharedComponentsDemo: 'SharedComponentsDemo',
+  /** The shared in-app web page `WebViewCommon`; its arguments are its props (`WebViewCommonProps`). */
+  webViewCommon: '/WebViewCommon',
+  /** The full-screen video page; argument {url}. */
+  fullScreenVideoPlayerPage: '/FullScreenVideoPlayerPage',
 });

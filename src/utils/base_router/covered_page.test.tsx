@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { usePageShown } from '@/utils/widget/page_activity';
@@ -8,8 +8,7 @@ import { NavigatorHost } from './navigator_host';
 import { QNNavigator, appNavigator } from './qn_navigator';
 import { useBackHandler, useRoute, useRouteArgs, useRouteAware } from './route_context';
 import { usePageScope } from './page_scope';
-import { PageCode } from './loaded_page';
-import type { PageName, RouteName } from './route_name';
+import type { RouteName } from './route_name';
 
 const renders = { model: 0, back: 0, args: 0, scope: 0, aware: 0, shown: 0, route: 0 };
 const shownSeen: boolean[] = [];
@@ -159,28 +158,24 @@ describe('a push above draws nothing of the page it covers', () => {
     drawn.named++;
     return <div>named page</div>;
   }
-  function ElementPage({ id }: { id: number }) {
+  function ArgsPage() {
     drawn.element++;
-    return <div>element page {id}</div>;
+    return <div>page of its own chunk {useRouteArgs<{ id: number }>()?.id}</div>;
   }
-  const pages: Record<string, ComponentType> = { ...table, '/named': Named };
+  // A page whose code comes on demand, drawn from its route's arguments.
+  const OwnChunk = lazy(() => Promise.resolve({ default: ArgsPage }));
+  const pages: Record<string, ComponentType> = { ...table, '/named': Named, '/ownChunk': OwnChunk };
   const openNamed = () => QNNavigator.pushName('/named' as RouteName);
-  const openElement = () =>
-    QNNavigator.pushLoaded({
-      name: 'ElementPage' as PageName,
-      code: () => Promise.resolve({ ElementPage }),
-      page: (m) => <m.ElementPage id={7} />,
-    });
+  const openOwnChunk = () => QNNavigator.pushName('/ownChunk' as RouteName, { arguments: { id: 7 } });
 
   beforeEach(() => {
     drawn.named = 0;
     drawn.element = 0;
   });
-  afterEach(() => PageCode.forgetAll());
 
   test.each([
     ['by route name', 'named', openNamed],
-    ['as an element of its own chunk', 'element', openElement],
+    ['by route name, its code of its own chunk, with arguments', 'element', openOwnChunk],
   ] as const)('a page pushed %s is drawn once, however many pages come and go above it', async (_, kind, open) => {
     render(<NavigatorHost resolve={(n) => pages[n]} initialRoute="/home" transitionMs={0} />);
     await act(async () => void open());

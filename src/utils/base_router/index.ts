@@ -1,4 +1,4 @@
-export { BaseRouterConfig, BasePageNames } from './base_router_config';
+export { BaseRouterConfig } from './base_router_config';
 export {
   QNNavigator,
   appNavigator,
@@ -7,12 +7,10 @@ export {
   NavigatorStore,
   type PushOptions,
   type PushNameOptions,
-  type PushPageOptions,
-  type PushLoadedOptions,
   type RouteParameters,
   type RoutePredicate,
 } from './qn_navigator';
-export { defineRouteNames, definePageNames, type RouteName, type PageName } from './route_name';
+export { defineRouteNames, type RouteName } from './route_name';
 export { NavigatorHost, type NavigatorHostProps } from './navigator_host';
 export { useRoute, useRouteEntry, useRouteArgs, useBackHandler, useRouteAware, RouteContext, type RouteContextValue } from './route_context';
 export { routeObserver, RouteObserver, type RouteAware, type NavigatorObserver } from './route_observer';

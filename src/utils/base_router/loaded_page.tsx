@@ -1,29 +1,51 @@
-import { memo, type ReactElement } from 'react';
-import { PageBoundary } from './page_boundary';
-import type { PageCode } from './page_code';
-import { useRoute } from './route_context';
+import { loadAgain } from '@/utils/tool/chunk_retry';
 
-export { PageCode } from './page_code';
+/**
+ * The code of a route's page, a chunk of its own (`LazyPage` of the route tables). A failed load is
+ * asked for again at the next opening or retry, under a fresh address (the browser keeps a failed
+ * chunk failed).
+ */
+export class PageCode<M> {
+  private module: { value: M } | undefined;
+  private error: { reason: unknown } | undefined;
+  private loading: Promise<void> | undefined;
+  private failedBefore = false;
 
-// Kept from the frame's drawings (the frame reads whether the page is on top): built once, and
-// again only after a retry, with the same props (and first request); covering it draws nothing of it.
-const LoadedPage = memo(function LoadedPage<M>({ code, page }: { code: PageCode<M>; page: (code: M) => ReactElement }) {
-  const state = code.read();
-  if (!state) throw code.load();
-  if ('reason' in state) throw state.reason;
-  return page(state.value);
-}) as <M>(props: { code: PageCode<M>; page: (code: M) => ReactElement }) => ReactElement;
+  /** The code `loader` loads. */
+  static create<M>(loader: () => Promise<M>): PageCode<M> {
+    return new PageCode(loader);
+  }
 
-function LoadedPageFrame<M>({ name, code, page }: { name: string; code: PageCode<M>; page: (code: M) => ReactElement }) {
-  const isCurrent = useRoute()?.isCurrent;
-  return (
-    <PageBoundary name={name} onRetry={() => code.reset()} isCurrent={isCurrent}>
-      <LoadedPage code={code} page={page} />
-    </PageBoundary>
-  );
-}
+  private constructor(private readonly loader: () => Promise<M>) {}
 
-/** The element a page of a chunk of its own is pushed as: its loading fallback, then the page, or the error view with its retry. */
-export function loadedPageElement<M>(name: string, code: PageCode<M>, page: (code: M) => ReactElement): ReactElement {
-  return <LoadedPageFrame name={name} code={code} page={page} />;
+  get isLoaded(): boolean {
+    return this.module !== undefined;
+  }
+
+  /** The loaded code, the failure of its load, or undefined while it loads. */
+  read(): { value: M } | { reason: unknown } | undefined {
+    return this.module ?? this.error;
+  }
+
+  /** Loads the code (once; again after a failure that `reset` cleared); settles either way. */
+  load(): Promise<void> {
+    if (this.module) return Promise.resolve();
+    this.loading ??= (this.failedBefore ? loadAgain(this.loader) : this.loader()).then(
+      (value) => {
+        this.module = { value };
+      },
+      (reason: unknown) => {
+        this.failedBefore = true;
+        this.error = { reason };
+      },
+    );
+    return this.loading;
+  }
+
+  /** A failed load starts over at the next `load`. */
+  reset(): void {
+    if (!this.error) return;
+    this.error = undefined;
+    this.loading = undefined;
+  }
 }

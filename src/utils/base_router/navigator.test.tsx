@@ -7,10 +7,10 @@ import { showModal } from '@/utils/dialog/modal_store';
 import { handleBack } from './back_handler';
 import { NavigatorHost } from './navigator_host';
 import { QNNavigator, appNavigator } from './qn_navigator';
-import { PageCode } from './loaded_page';
+import { FirstAnswer } from './first_answer';
 import { useBackHandler, useRouteArgs, useRouteAware } from './route_context';
 import { PAGE_ERROR_TEXT, RETRY_TEXT } from './page_boundary';
-import { definePageNames, defineRouteNames } from './route_name';
+import { defineRouteNames } from './route_name';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -428,10 +428,11 @@ describe('the page error boundary', () => {
       return <div>fragile page</div>;
     }
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    mount();
-    act(() => void QNNavigator.push(<Fragile />, { name: definePageNames({ fragile: 'FragilePage' }).fragile }));
+    const pages: Record<string, ComponentType> = { ...table, '/fragile': Fragile };
+    render(<NavigatorHost resolve={(n) => pages[n]} initialRoute="/home" transitionMs={0} />);
+    act(() => void QNNavigator.pushName(defineRouteNames({ fragile: '/fragile' }).fragile));
     expect(screen.getByText(PAGE_ERROR_TEXT)).toBeInTheDocument();
-    expect(QNNavigator.current?.name).toBe('FragilePage');
+    expect(QNNavigator.current?.name).toBe('/fragile');
     expect(screen.getByText('home:0')).toBeInTheDocument();
     fail = false;
     fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT }));
@@ -445,8 +446,9 @@ describe('the page error boundary', () => {
       throw new Error('broken');
     }
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    mount();
-    act(() => void QNNavigator.push(<Broken />, { name: definePageNames({ broken: 'BrokenPage' }).broken }));
+    const pages: Record<string, ComponentType> = { ...table, '/broken': Broken };
+    render(<NavigatorHost resolve={(n) => pages[n]} initialRoute="/home" transitionMs={0} />);
+    act(() => void QNNavigator.pushName(defineRouteNames({ broken: '/broken' }).broken));
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(QNNavigator.routes.map((r) => r.name)).toEqual(['/home']);
     logged.mockRestore();
@@ -459,7 +461,7 @@ test('a route name written as text is refused by the compiler; names come from t
     () => QNNavigator.pushName('/SPSS'),
     // @ts-expect-error nor is any text from data
     () => QNNavigator.pushNamedAndRemoveUntil(String('menu'), () => false),
-    // @ts-expect-error a pushed page must say its name
+    // @ts-expect-error nor is a page element: every page opens by its route name
     () => QNNavigator.push(<div />),
   ];
   expect(pushes).toHaveLength(3);
@@ -478,42 +480,36 @@ describe('a push that waits for its page’s code', () => {
   }
 
   const SlowNames = defineRouteNames({ slow: '/slow' });
-  const SlowPages = definePageNames({ slowElement: 'SlowElementPage' });
 
   function SlowPage() {
     const args = useRouteArgs<{ id: number }>();
     return <div>slow {args?.id}</div>;
   }
 
-  /** The two ways a page with code of its own is pushed: by route name, or as an element by its opener. */
+  /** The two ways a page with code of its own is opened: by its route name, and with its first request sent with the opening. */
   function kinds() {
     let code = gate();
+    let asked = 0;
     const pages: Record<string, ComponentType> = { ...table, '/slow': SlowPage };
     render(
       <NavigatorHost
         resolve={(n) => pages[n]}
-        prepare={(n) => (n === '/slow' ? code.promise : undefined)}
+        prepare={(n) => {
+          if (n !== '/slow') return undefined;
+          asked++;
+          return code.promise;
+        }}
         initialRoute="/home"
         transitionMs={0}
       />,
     );
     let firstRequests = 0;
-    let asked = 0;
     const named = (id: number) => QNNavigator.pushName(SlowNames.slow, { arguments: { id } });
-    const element = (id: number) =>
-      QNNavigator.pushLoaded({
-        name: SlowPages.slowElement,
-        same: id,
-        first: () => ++firstRequests,
-        code: () => {
-          asked++;
-          return code.promise.then(() => ({ Page: ({ n }: { n: number }) => <div>slow {n}</div> }));
-        },
-        page: ({ Page }) => <Page n={id} />,
-      });
+    const withFirst = (id: number) =>
+      QNNavigator.pushName(SlowNames.slow, { arguments: { id, first: FirstAnswer.withOpening(() => Promise.resolve(++firstRequests)) } });
     return {
       named,
-      element,
+      withFirst,
       firstRequests: () => firstRequests,
       asked: () => asked,
       code: () => code,
@@ -523,11 +519,9 @@ describe('a push that waits for its page’s code', () => {
 
   const names = () => QNNavigator.routes.map((r) => r.name);
 
-  afterEach(() => PageCode.forgetAll());
-
   test.each([
     ['by route name', 'named', '/slow'],
-    ['as an element', 'element', 'SlowElementPage'],
+    ['with a first request sent with the opening', 'withFirst', '/slow'],
   ] as const)('back while the code loads opens nothing (%s)', async (_, kind, slowName) => {
     const k = kinds();
     act(() => void QNNavigator.pushName(N.detail, { arguments: { id: 1 } }));
@@ -546,7 +540,7 @@ describe('a push that waits for its page’s code', () => {
 
   test.each([
     ['by route name', 'named', '/slow'],
-    ['as an element', 'element', 'SlowElementPage'],
+    ['with a first request sent with the opening', 'withFirst', '/slow'],
   ] as const)('two taps on the same page while its code loads open it once (%s); another goods opens its own', async (_, kind, slowName) => {
     const k = kinds();
     let first!: Promise<unknown>;
@@ -561,43 +555,19 @@ describe('a push that waits for its page’s code', () => {
     await k.code().release();
     expect(names()).toEqual(['/home', slowName]);
     expect(screen.getByText('slow 3')).toBeInTheDocument();
-    if (kind === 'element') {
-      expect(k.firstRequests()).toBe(1);
-      expect(k.asked()).toBe(1);
-    }
+    // The second ask joined the first: its code was asked for once, and its first request went out once.
+    expect(k.asked()).toBe(1);
+    if (kind === 'withFirst') expect(k.firstRequests()).toBe(1);
     act(() => void QNNavigator.pop('picked'));
     await expect(first).resolves.toBe('picked');
     await expect(second).resolves.toBe('picked');
 
     // Two different ones asked one after the other still stack up as asked.
     const code = k.newCode();
-    PageCode.forgetAll();
     act(() => void k[kind](4));
     act(() => void k[kind](5));
     await code.release();
     expect(names()).toEqual(['/home', slowName, slowName]);
-  });
-
-  test('a chunk that fails to load shows the route’s error view; its retry loads the page', async () => {
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const k = kinds();
-    let p!: Promise<unknown>;
-    act(() => {
-      p = k.element(7);
-    });
-    await k.code().refuse(new TypeError('Failed to fetch dynamically imported module: /assets/slow.js'));
-    expect(names()).toEqual(['/home', 'SlowElementPage']);
-    expect(await screen.findByText(PAGE_ERROR_TEXT)).toBeInTheDocument();
-
-    const again = k.newCode();
-    fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT }));
-    await again.release();
-    expect(await screen.findByText('slow 7')).toBeInTheDocument();
-    // The page's first request went out once, with the tap; the retry hands the page that one.
-    expect(k.firstRequests()).toBe(1);
-    act(() => void QNNavigator.pop('done'));
-    await expect(p).resolves.toBe('done');
-    logged.mockRestore();
   });
 });
 

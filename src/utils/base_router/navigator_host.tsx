@@ -3,18 +3,14 @@ import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, use
 import { isInModalLayer, ModalStack, useModalHost } from '@/utils/dialog/modal_host';
 import type { ModalRecord } from '@/utils/dialog/modal_store';
 import { installBackSources } from './back_handler';
-import { appNavigator, setLoadedPageDrawing, type NavigatorSnapshot } from './qn_navigator';
-import { loadedPageElement } from './loaded_page';
+import { appNavigator, type NavigatorSnapshot } from './qn_navigator';
 import { PageBoundary } from './page_boundary';
-import { devDemoPageOf, devDemoRouteFromUrl } from '@/dev/dev_routes';
+import { devInitialRoute, devPageOf } from './dev_pages';
 import type { InternalRoute, RoutePreparer, RouteResolver } from './route';
 import { RouteContext } from './route_context';
 import { inNextTask } from './next_task';
 import { routeObserver, type NavigatorObserver } from './route_observer';
 import styles from './navigator_host.module.css';
-
-// A page pushed with its code draws in the loaded-page frame (see setLoadedPageDrawing).
-setLoadedPageDrawing(loadedPageElement);
 
 export interface NavigatorHostProps {
   /** Route name ("/mallPage") to page component; unknown names give undefined and do nothing. */
@@ -59,7 +55,11 @@ const RouteLayer = memo(function RouteLayer({ route, layer }: { route: InternalR
   // The page is not drawn again for being covered or uncovered: what depends on being on top reads
   // the route context and alone is drawn again, so a push or a pop draws only the page coming in.
   const page = useRef<ReactElement | undefined>(undefined);
-  page.current ??= <PageBoundary name={route.name}>{Page ? <Page /> : route.element}</PageBoundary>;
+  page.current ??= (
+    <PageBoundary name={route.name}>
+      <Page />
+    </PageBoundary>
+  );
   // The shield takes taps; what has the focus on a page that is covered lets it go at once.
   useLayoutEffect(() => {
     if (isCurrent) return;
@@ -176,16 +176,16 @@ export function NavigatorHost({
   transitionMs,
   transitionOf,
 }: NavigatorHostProps) {
-  // In the local run "?__demo=foundation" (or another demo name) opens that demo page instead.
-  const [demoRoute] = useState(devDemoRouteFromUrl);
+  // A development entry may start on a page of its own ("?__demo=foundation" in the local run).
+  const [devRoute] = useState(devInitialRoute);
   const config = useRef({ resolve, prepare, initialRoute, initialArguments, observers });
-  config.current = { resolve, prepare, initialRoute: demoRoute ?? initialRoute, initialArguments, observers };
+  config.current = { resolve, prepare, initialRoute: devRoute ?? initialRoute, initialArguments, observers };
 
   useLayoutEffect(() => {
     appNavigator.attach({
       ...config.current,
-      resolve: (n) => devDemoPageOf(n) ?? config.current.resolve(n),
-      prepare: (n) => (devDemoPageOf(n) ? undefined : config.current.prepare?.(n)),
+      resolve: (n) => devPageOf(n) ?? config.current.resolve(n),
+      prepare: (n) => (devPageOf(n) ? undefined : config.current.prepare?.(n)),
     });
     const uninstall = installBackSources();
     return () => {

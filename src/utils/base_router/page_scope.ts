@@ -1,11 +1,5 @@
-import { useEffect, useMemo, useRef, type ReactElement } from 'react';
-import {
-  QNNavigator,
-  appNavigator,
-  type PushNameOptions,
-  type PushPageOptions,
-  type RoutePredicate,
-} from './qn_navigator';
+import { useEffect, useMemo, useRef } from 'react';
+import { QNNavigator, appNavigator, type PushNameOptions, type RoutePredicate } from './qn_navigator';
 import { useRouteEntry } from './route_context';
 import type { RouteName } from './route_name';
 
@@ -22,8 +16,8 @@ export interface CloseOptions {
  *   covered; the page's own dialogs and sheets close with it, whatever is open over it.
  *   `closeUntil(predicate)` does the same for a flow that ends on a page further down: it pops
  *   pages until `predicate` holds for the top one (never the root).
- * - `open(name)`, `openPage(element)`, `replace(name)` and `openAndRemoveUntil(name, predicate)`
- *   act only while the page is on top; otherwise nothing is pushed and they resolve undefined.
+ * - `open(name)`, `replace(name)` and `openAndRemoveUntil(name, predicate)` act only while the
+ *   page is on top; otherwise nothing is pushed and they resolve undefined.
  *
  * View models reach it as `this.ownPage` (and `this.closeSelf()` / `this.openNext(name)`); pages without a
  * model use `usePageScope()`. Outside a page stack (a model built without a page) it acts on the top
@@ -37,7 +31,6 @@ export interface PageScope {
   close(result?: unknown, options?: CloseOptions): boolean;
   closeUntil(predicate: RoutePredicate): boolean;
   open<T = unknown>(name: RouteName, options?: PushNameOptions): Promise<T | undefined>;
-  openPage<T = unknown>(page: ReactElement, options: PushPageOptions): Promise<T | undefined>;
   replace<T = unknown>(name: RouteName, options?: PushNameOptions & { result?: unknown }): Promise<T | undefined>;
   openAndRemoveUntil<T = unknown>(name: RouteName, predicate: RoutePredicate, options?: PushNameOptions): Promise<T | undefined>;
 }
@@ -72,9 +65,6 @@ export function pageScope(routeKey: string | undefined, alive: () => boolean = (
     // The options are passed on only when given, so the navigator sees the call as it was made.
     open(name, ...options: [PushNameOptions?]) {
       return onTop() ? QNNavigator.pushName(name, ...options) : nothing();
-    },
-    openPage(page, options) {
-      return onTop() ? QNNavigator.push(page, options) : nothing();
     },
     replace(name, ...options: [(PushNameOptions & { result?: unknown })?]) {
       return onTop() ? QNNavigator.pushReplacementNamed(name, ...options) : nothing();

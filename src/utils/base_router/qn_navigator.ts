@@ -1,15 +1,18 @@
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType } from 'react';
 import { armHistoryGuard, setNavigatorBackHandler } from './back_handler';
-import { PageCode } from './page_code';
-import { sameOpening } from './same_opening';
+import { sameOpening, startSentWithOpening } from './same_opening';
 import type { InternalRoute, RouteEntry, RoutePreparer, RouteResolver } from './route';
 import { ChangeNotifier } from '@/utils/base/change_notifier';
-import type { PageName, RouteName } from './route_name';
+import type { RouteName } from './route_name';
 import type { NavigatorObserver } from './route_observer';
 import { closeAllModals, closeModalsOf, closeTopModal, isModalOnTop, setModalAnchorSource } from '@/utils/dialog/modal_store';
 
 export interface PushOptions {
-  /** Handed to the page (read with `useRouteArgs`); kept in memory only. */
+  /**
+   * Handed to the page (read with `useRouteArgs`, or as its props when its route says so); kept in
+   * memory only. Values sent with the opening (`SentWithOpening`, a page's first request) are told
+   * when the opening starts.
+   */
   arguments?: unknown;
 }
 
@@ -21,46 +24,7 @@ export interface PushNameOptions extends PushOptions {
   parameters?: RouteParameters;
 }
 
-/** A pushed page element always says its route name: a component's own name does not survive minification. */
-export interface PushPageOptions extends PushOptions {
-  name: PageName;
-}
-
-/**
- * A page pushed as an element whose code is a chunk of its own: the push waits for the code (with
- * the old page on screen, as a named push does), then builds the page from it. A chunk that fails
- * to load shows the page error view, whose retry loads it again.
- */
-export interface PushLoadedOptions<M, F> extends PushPageOptions {
-  /** The page's code (`() => import('./x_page')`). */
-  code: () => Promise<M>;
-  /** Builds the page from its code and the first request (`first`'s result). */
-  page: (code: M, first: F) => ReactElement;
-  /** The page's first request, sent with the ask (before its code is there); not for an ask that opens no page. */
-  first?: () => F;
-  /** What the page is opened for (its id): a second ask of the same page and `same` from the same page, while the first waits, opens no second page. */
-  same?: unknown;
-}
-
 export type RoutePredicate = (route: RouteEntry) => boolean;
-
-/** The frame of a page pushed with its code (its loading fallback, the page, or the error view and its retry). */
-export type LoadedPageDrawing = <M>(name: string, code: PageCode<M>, page: (code: M) => ReactElement) => ReactElement;
-
-// The navigator keeps the stack and draws nothing itself: the frame of a loaded page (which draws
-// the error view's app bar, whose back pops this navigator) is installed by the navigator host
-// (loaded_page.tsx), so that the navigator and the page components form no import circle.
-let loadedPageDrawing: LoadedPageDrawing | undefined;
-
-/** Installs the frame of a page pushed with its code (the navigator host does, as it loads). */
-export function setLoadedPageDrawing(drawing: LoadedPageDrawing): void {
-  loadedPageDrawing = drawing;
-}
-
-function drawLoadedPage<M>(name: string, code: PageCode<M>, page: (code: M) => ReactElement): ReactElement {
-  if (!loadedPageDrawing) throw new Error(`No navigator host draws the loaded page ${name}`);
-  return loadedPageDrawing(name, code, page);
-}
 
 export type NavAction = 'start' | 'push' | 'pop' | 'replace';
 
@@ -221,34 +185,6 @@ export class NavigatorStore extends ChangeNotifier {
     });
   }
 
-  /** Pushes a page element built once its code has loaded (see `PushLoadedOptions`). */
-  pushLoaded<T = unknown, M = unknown, F = undefined>(options: PushLoadedOptions<M, F>): Promise<T | undefined> {
-    let code: PageCode<M> | undefined;
-    let first: F;
-    return this.runWaiting<T>({
-      name: options.name,
-      same: options.same,
-      prepare: () => {
-        first = options.first?.() as F;
-        code = PageCode.of(options.name, options.code);
-        return code.isLoaded ? undefined : code.load();
-      },
-      land: (done) => {
-        const route = this.makeRoute(options.name, options.arguments, done, {
-          element: drawLoadedPage(options.name, code!, (m) => options.page(m, first)),
-        });
-        this.doPush(route);
-        return route;
-      },
-    });
-  }
-
-  push<T = unknown>(element: ReactElement, options: PushOptions & { name: string }): Promise<T | undefined> {
-    return this.run((done) => {
-      this.doPush(this.makeRoute(options.name, options.arguments, done, { element }));
-    });
-  }
-
   pushNamedAndRemoveUntil<T = unknown>(
     name: string,
     predicate: RoutePredicate,
@@ -369,7 +305,8 @@ export class NavigatorStore extends ChangeNotifier {
    * top by the time its code is there (the member went back meanwhile, or the stack was reset).
    * A page opened by an earlier waiting push of the same page takes over the later ones, so that
    * pushes asked one after the other stack up as asked. The same page asked again from the same
-   * page while the first ask waits opens one page (both asks complete with its result).
+   * page while the first ask waits opens one page (both asks complete with its result); what its
+   * arguments send with the opening (a first request) goes out for the first ask only.
    */
   private runWaiting<T>(ask: {
     name: string;
@@ -385,6 +322,8 @@ export class NavigatorStore extends ChangeNotifier {
         twin.others.push(done);
         return;
       }
+      // The page's first request goes out with the ask, before its code is asked for.
+      startSentWithOpening(ask.same);
       const ready = ask.prepare();
       if (!ready && this.waiting.length === 0) {
         ask.land(done);
@@ -425,21 +364,16 @@ export class NavigatorStore extends ChangeNotifier {
       console.warn(`No page is registered under the route name "${full}"`);
       return undefined;
     }
-    return this.makeRoute(full, args, done, { component });
+    return this.makeRoute(full, args, done, component);
   }
 
-  private makeRoute(
-    name: string,
-    args: unknown,
-    done: (v: unknown) => void,
-    page: { component?: ComponentType; element?: ReactElement },
-  ): InternalRoute {
+  private makeRoute(name: string, args: unknown, done: (v: unknown) => void, component: ComponentType): InternalRoute {
     let settled = false;
     return {
       key: `r${++keySeq}`,
       name,
       arguments: args,
-      ...page,
+      component,
       backHandlers: [],
       complete(result: unknown) {
         if (settled) return;
@@ -459,36 +393,17 @@ export class NavigatorStore extends ChangeNotifier {
 export const appNavigator = new NavigatorStore();
 
 /**
- * Page navigation, for components and for plain code (no context needed). Named pages open by a
- * `RouteName` of the route tables; pages pushed as elements say their `PageName`:
+ * Page navigation, for components and for plain code (no context needed). Every page opens by a
+ * `RouteName` of the route tables (`RouteNames`), with its arguments; the push waits for the page's
+ * code with the old page on screen, and opens nothing when the member has left that page meanwhile:
  *
  *   const picked = await QNNavigator.pushName<Address>(RouteNames.addressList, { arguments: { select: true } });
  *   QNNavigator.pop(address);                   // hands `address` to the awaiting pusher
  *   QNNavigator.pushNamedAndRemoveUntil(RouteNames.menu, () => false);  // replace the whole stack
- *   QNNavigator.push(<CategoryPage />, { name: PageNames.categoryPage });
+ *
+ * Models open and close pages through their `PageScope` (`this.openNext`, `this.closeSelf`).
  */
 export class QNNavigator {
-  /** Pushes a page element under its route name. */
-  static push<T = unknown>(page: ReactElement, options: PushPageOptions): Promise<T | undefined> {
-    return appNavigator.push<T>(page, options);
-  }
-
-  /**
-   * Pushes a page element whose code loads with the push: the old page stays until the code is
-   * there. The one way for an opener to push a page of a chunk of its own:
-   *
-   *   QNNavigator.pushLoaded({
-   *     name: PageNames.orderDetailPage,
-   *     same: orderSubNo,
-   *     first: () => FirstAnswer.send(() => MallApi.orderDetail(orderSubNo)),
-   *     code: () => import('./order_detail/order_detail_page'),
-   *     page: ({ OrderDetailPage }, first) => <OrderDetailPage orderSubNo={orderSubNo} firstDetail={first} />,
-   *   });
-   */
-  static pushLoaded<T = unknown, M = unknown, F = undefined>(options: PushLoadedOptions<M, F> & { name: PageName }): Promise<T | undefined> {
-    return appNavigator.pushLoaded<T, M, F>(options);
-  }
-
   /** Pushes a named page (with its text parameters). A name no table holds does nothing. */
   static pushName<T = unknown>(name: RouteName, options: PushNameOptions = {}): Promise<T | undefined> {
     return appNavigator.pushNamed<T>(withParameters(name, options.parameters), options);
@@ -535,8 +450,8 @@ export class QNNavigator {
     return appNavigator.stack.length > 1;
   }
 
-  /** A predicate for `pushNamedAndRemoveUntil`/`popUntil` that holds for the named route (or pushed page). */
-  static withName(name: RouteName | PageName): RoutePredicate {
+  /** A predicate for `pushNamedAndRemoveUntil`/`popUntil` that holds for the named route. */
+  static withName(name: RouteName): RoutePredicate {
     return (route) => route.name === name;
   }
 

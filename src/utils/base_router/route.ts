@@ -1,10 +1,10 @@
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType } from 'react';
 
 /** One page on the navigator's stack. */
 export interface RouteEntry {
   /** Unique for the life of the run. */
   readonly key: string;
-  /** "/name" for named routes; the component's name for pages pushed as elements. */
+  /** The route name ("/name", with its text parameters as a query). */
   readonly name: string;
   /** What the pusher handed in (kept in memory only). */
   readonly arguments: unknown;
@@ -14,8 +14,7 @@ export interface RouteEntry {
 export type RouteResolver = (name: string) => ComponentType | undefined;
 
 export interface InternalRoute extends RouteEntry {
-  readonly component?: ComponentType;
-  readonly element?: ReactElement;
+  readonly component: ComponentType;
   /** Settles the pusher's promise. */
   complete(result: unknown): void;
   /** The page's own back handlers, newest last. */

@@ -6,9 +6,14 @@ export const SENT_WITH_OPENING: unique symbol = Symbol('sent with the opening');
 
 export interface SentWithOpening {
   readonly [SENT_WITH_OPENING]: true;
+  /**
+   * Told by the navigator when the opening it rides with starts: a request sent then goes out once
+   * for each page opened, not for an ask that joins one already on its way (a double tap).
+   */
+  onOpening?(): void;
 }
 
-function isSentWithOpening(value: unknown): boolean {
+function isSentWithOpening(value: unknown): value is SentWithOpening {
   return typeof value === 'object' && value !== null && (value as Partial<SentWithOpening>)[SENT_WITH_OPENING] === true;
 }
 
@@ -27,4 +32,17 @@ export function sameOpening(a: unknown, b: unknown, levels = 2): boolean {
   if (levels < 0 || !isPlainObject(a) || !isPlainObject(b)) return false;
   const keys = Object.keys(a);
   return keys.length === Object.keys(b).length && keys.every((k) => k in b && sameOpening(a[k], b[k], levels - 1));
+}
+
+/**
+ * Tells the values sent with an opening (`SentWithOpening`) among the arguments of a push, and the
+ * fields of its plain objects two levels down, that their opening starts.
+ */
+export function startSentWithOpening(args: unknown, levels = 2): void {
+  if (isSentWithOpening(args)) {
+    args.onOpening?.();
+    return;
+  }
+  if (levels < 0 || !isPlainObject(args)) return;
+  for (const value of Object.values(args)) startSentWithOpening(value, levels - 1);
 }

@@ -3,7 +3,7 @@
  *
  * - `WebViewCommon` — a full page: app bar with title, load progress bar, the script channels
  *   "alreadyRead" (close), "goBackToCancel" (close with {"agreedToCancel": true}) and "changeTitle".
- *   Open it with `QNNavigator.push(<WebViewCommon url={...} title="..." flag />, { name: BasePageNames.webViewCommon })`.
+ *   Open it with `openWebViewCommon({ url, title: '...', flag: true })` (the route "/WebViewCommon").
  * - `WebViewWidget` — a bare embedded web view, covered until it has loaded.
  * - `WebLoadError` — what a web view shows when its page did not load (no network, an error status, no answer within `WEB_LOAD_TIMEOUT_MS`).
  * - `WebFrame` — the frame both are built on (progress, in-frame history, script bridge). It is
@@ -14,6 +14,7 @@
  * `web_bridge.ts`); only pages on the allowed origins (`trusted_origins.ts`) are heard.
  */
 export { WebViewCommon, LoadProgressBar, type WebViewCommonProps, type AgreedToCancelResult } from './web_view_common';
+export { openWebViewCommon } from './open_web_view_common';
 export { WebViewWidget } from './web_view_widget';
 export {
   WebFrame,

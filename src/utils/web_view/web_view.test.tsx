@@ -3,8 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@/mocks/node';
 import { FixedConnectivity, connectivityPort } from '@/platform/connectivity_port';
 import { agreementUser, webBaseUrl } from '@/network/service_url';
-import { appNavigator, NavigatorHost, QNNavigator } from '@/utils/base_router';
-import { LoadProgressBar, WebViewCommon } from './web_view_common';
+import { appNavigator, BaseRouterConfig, NavigatorHost, QNNavigator, useRouteArgs } from '@/utils/base_router';
+import { openWebViewCommon } from './open_web_view_common';
+import { LoadProgressBar, WebViewCommon, type WebViewCommonProps } from './web_view_common';
 import { WebViewWidget } from './web_view_widget';
 import { nextLoadProgress, OPEN_IN_BROWSER_TEXT, OPENED_IN_BROWSER_TEXT, WEB_LOAD_TIMEOUT_MS } from './web_frame';
 import { browserPort, RecordingBrowser } from '@/platform/browser_port';
@@ -12,7 +13,6 @@ import { serveWebPages } from './frame_address';
 import { WEB_LOAD_FAILED_TEXT, WEB_RETRY_TEXT } from './web_load_error';
 import { originOf, parseBridgeMessage } from './web_bridge';
 import { originPolicy } from './trusted_origins';
-import { BasePageNames } from '@/utils/base_router/base_router_config';
 
 const WEB_ORIGIN = new URL(webBaseUrl).origin;
 const OPENED = 'https://activity.partner.example.test/page/1.html';
@@ -22,8 +22,13 @@ function Root() {
   return <div>root page</div>;
 }
 
+/** The web page's route as the app's table draws it: its arguments are its props. */
+function WebViewRoute() {
+  return <WebViewCommon {...useRouteArgs<WebViewCommonProps>()!} />;
+}
+
 function mountNavigator() {
-  render(<NavigatorHost resolve={(n) => (n === '/' ? Root : undefined)} initialRoute="/" transitionMs={0} />);
+  render(<NavigatorHost resolve={(n) => (n === '/' ? Root : n === BaseRouterConfig.webViewCommon ? WebViewRoute : undefined)} initialRoute="/" transitionMs={0} />);
 }
 
 function frame(): HTMLIFrameElement {
@@ -90,7 +95,7 @@ describe('WebViewCommon', () => {
     mountNavigator();
     let result!: Promise<unknown>;
     act(() => {
-      result = QNNavigator.push(<WebViewCommon url={url} title={title} flag />, { name: BasePageNames.webViewCommon });
+      result = openWebViewCommon({ url, title, flag: true });
     });
     return result;
   }
@@ -112,7 +117,7 @@ describe('WebViewCommon', () => {
 
     let second!: Promise<unknown>;
     act(() => {
-      second = QNNavigator.push(<WebViewCommon url={OPENED} flag />, { name: BasePageNames.webViewCommon });
+      second = openWebViewCommon({ url: OPENED, flag: true });
     });
     post({ channel: 'alreadyRead', message: 'x' }, new URL(OPENED).origin);
     await expect(second).resolves.toBeUndefined();
@@ -310,7 +315,7 @@ describe('pages the local stand-in serves itself', () => {
     mountNavigator();
     let result!: Promise<unknown>;
     act(() => {
-      result = QNNavigator.push(<WebViewCommon url={OPENED} title="活动" flag />, { name: BasePageNames.webViewCommon });
+      result = openWebViewCommon({ url: OPENED, title: '活动', flag: true });
     });
     expect(frame()).toHaveAttribute('src', copy);
     post({ channel: 'alreadyRead' }, window.location.origin);

@@ -1,13 +1,12 @@
 /**
- * A page of the shared components for the local run and the end-to-end check (opened only from the
- * stand-in, never by the app): the add-picture grid with its gallery, the pickers, the range
- * calendar, the option sheet and the video page.
+ * A page of the shared components for the local run and the end-to-end check (a development page,
+ * "/__demo/shared_components", opened only from the stand-in, never by the app): the add-picture
+ * grid with its gallery, the pickers, the range calendar, the option sheet and the video page.
  */
 import { useState } from 'react';
 import { clockPort } from '@/platform/clock_port';
 import { ColorManager } from '@/utils/base_draw/color_manager';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { BasePageNames } from '@/utils/base_router/base_router_config';
 import { qnCommonAppbar } from '@/utils/Component/common_appbar';
 import { calenderConstant, dayOf } from '@/utils/date_pick2/constant';
 import { showCalenderDialog } from '@/utils/date_pick2/calender_dialog';
@@ -20,7 +19,7 @@ import { AddImageWidget } from './add_image_widget';
 import { showDatePickers } from './date_picker';
 import { showDateTimePickers } from './date_time_pickers';
 import { DefaultNetworkImage, QnImage } from './network_image';
-import { FullScreenVideoPlayerPage } from './full_screen_video_player/full_screen_video_player_page';
+import { openFullScreenVideo } from './full_screen_video_player/full_screen_video_player_page';
 
 const REASONS = ['不想要了', '商品错选/多选', '商品质量问题', '收到商品与描述不符', '其他'];
 const picture = (n: number) => `${location.origin}/standin/upload/gallery_${n}.jpg`;
@@ -128,18 +127,17 @@ export function SharedComponentsDemo() {
           ));
         }}
       />
-      <Row label="设备视频" value="" onTap={() => void FullScreenVideoPlayerPage.start(`${location.origin}/standin/upload/demo_video.mp4`)} />
+      <Row label="设备视频" value="" onTap={() => void openFullScreenVideo(`${location.origin}/standin/upload/demo_video.mp4`)} />
     </div>
   );
 }
 
-/** Opens the page; `now` fixes the clock of the pickers (milliseconds since the epoch). */
-export function openSharedComponentsDemo(options: { now?: number } = {}): void {
+/** Readies the page before it opens: `now` fixes the clock of the pickers (milliseconds since the epoch). */
+export function prepareSharedComponentsDemo(options: { now?: number } = {}): void {
   if (options.now !== undefined) {
     const now = options.now;
     clockPort.set({ now: () => now });
   }
   calenderConstant.selectDate = dayOf(clockPort.get().now());
   calenderConstant.secselectDate = calenderConstant.selectDate;
-  void QNNavigator.push(<SharedComponentsDemo />, { name: BasePageNames.sharedComponentsDemo });
 }

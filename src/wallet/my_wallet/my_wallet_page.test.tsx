@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import type { ReactElement } from 'react';
+import { RouteNames } from '@/app/route/route_names';
 import { vi } from 'vitest';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
@@ -208,10 +208,10 @@ test('the gift line opens its notice: a tap beside it leaves it open, "我知道
 });
 
 test('"适用商家" opens the shared web page on the merchant list', async () => {
-  const pushPage = vi.spyOn(QNNavigator, 'push').mockResolvedValue(undefined);
   await open();
+  const pushPage = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
   fireEvent.click(screen.getByRole('button', { name: '适用商家' }));
-  const page = pushPage.mock.calls[0][0] as ReactElement<{ url: string; title: string; flag: boolean }>;
-  expect(page.props).toMatchObject({ url: PayCodePagePath.myPaymentCodeIApplyMerchant, title: '适用商家', flag: true });
-  expect(page.props.url).toMatch(/\/src\/myPaymentCodeIApplyMerchant\.html$/);
+  expect(pushPage).toHaveBeenCalledTimes(1);
+  expect(pushPage).toHaveBeenCalledWith(RouteNames.webViewCommon, { arguments: { url: PayCodePagePath.myPaymentCodeIApplyMerchant, title: '适用商家', flag: true } });
+  expect(PayCodePagePath.myPaymentCodeIApplyMerchant).toMatch(/\/src\/myPaymentCodeIApplyMerchant\.html$/);
 });

@@ -1,11 +1,10 @@
-import { PageNames, RouteNames } from '@/app/route/route_names';
+import { RouteNames } from '@/app/route/route_names';
 import { toNamed } from '@/app/route/route_navigation';
 import { PayCodePagePath } from '@/network/path_catalogue';
 import { ListErrorView } from '@/utils/base/pager/list_states';
 import { useViewModel } from '@/utils/base/use_view_model';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { loadingProgress } from '@/utils/Component/loading_progress';
-import { WebViewCommon } from '@/utils/web_view/web_view_common';
+import { openWebViewCommon } from '@/utils/web_view/open_web_view_common';
 import { TipsDialog } from '../balance/tips_dialog/tips_dialog';
 import { getFormatMoney, getPlainYuan } from '../util/wallet_money';
 import { TitleView } from '../widget/title_view';
@@ -29,7 +28,7 @@ function showGiftNotice(): void {
 }
 
 function openMerchants(): void {
-  void QNNavigator.push(<WebViewCommon url={PayCodePagePath.myPaymentCodeIApplyMerchant} flag title="适用商家" />, { name: PageNames.webViewCommon });
+  void openWebViewCommon({ url: PayCodePagePath.myPaymentCodeIApplyMerchant, flag: true, title: '适用商家' });
 }
 
 function openPayCode(s: MyWalletState): void {

@@ -7,7 +7,7 @@ import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { definePageNames } from '@/utils/base_router/route_name';
+import { defineRouteNames } from '@/utils/base_router/route_name';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { holdAnswers } from '@/test/held_answers';
 import { GoodsDeliveryRow, type GoodsDeliveryRowProps } from './goods_delivery_row';
@@ -22,7 +22,12 @@ const ticked = () => within(choiceSheet()).queryAllByRole('button', { pressed: t
 const regionSheet = () => screen.getByTestId('region-sheet');
 const tapRegion = async (name: string) => fireEvent.click(await within(regionSheet()).findByRole('button', { name }));
 
-const PAGE = definePageNames({ page: 'DeliveryRowTestPage' }).page;
+/** A page of the row alone; any other route opens a plain page. */
+const PAGE = defineRouteNames({ page: '/deliveryRowTest' }).page;
+let rowProps: Partial<GoodsDeliveryRowProps> = {};
+function RowPage() {
+  return <GoodsDeliveryRow freightTemplateId={801} onLoadingChange={(l) => loadingSeen.push(l)} {...rowProps} />;
+}
 let loadingSeen: boolean[];
 let toasts: RecordingToast;
 
@@ -31,12 +36,13 @@ beforeEach(() => {
   toastPort.set(toasts);
   resetAddressStandIn();
   loadingSeen = [];
-  render(<NavigatorHost resolve={() => () => <div data-testid="home-probe" />} initialRoute="/home" transitionMs={0} />);
+  render(<NavigatorHost resolve={(n) => (n === PAGE ? RowPage : () => <div data-testid="home-probe" />)} initialRoute="/home" transitionMs={0} />);
 });
 
 async function open(props: Partial<GoodsDeliveryRowProps> = {}) {
+  rowProps = props;
   await act(async () => {
-    void QNNavigator.push(<GoodsDeliveryRow freightTemplateId={801} onLoadingChange={(l) => loadingSeen.push(l)} {...props} />, { name: PAGE });
+    void QNNavigator.pushName(PAGE);
     await Promise.resolve();
   });
   await flush();

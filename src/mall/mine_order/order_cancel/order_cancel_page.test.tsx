@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
-import { NavigatorHost } from '@/utils/base_router';
-import { PageNames } from '@/app/route/route_names';
+import { openOther, renderAppRoutes } from '@/test/app_routes';
 import { holdAnswers } from '@/test/held_answers';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
@@ -26,7 +25,7 @@ afterEach(async () => {
 });
 
 async function openCancel() {
-  render(<NavigatorHost resolve={(n) => (n === '/below' ? () => <div data-testid="below" /> : undefined)} initialRoute="/below" transitionMs={0} />);
+  renderAppRoutes();
   const box: { result?: Promise<unknown> } = {};
   await act(async () => {
     box.result = pushOrderCancelPage('S1');
@@ -110,7 +109,7 @@ test.each([
   await held.caught(1);
   await act(async () => {
     if (how === 'left') QNNavigator.pop();
-    else void QNNavigator.push(<div data-testid="other" />, { name: PageNames.orderCancelPage });
+    else void openOther();
   });
   await flush();
   await held.release(0);

@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { GoodsDetailFirstRequest } from '@/mall/goods_seckill/goods_detail_first_request';
 import { http, HttpResponse } from 'msw';
-import { PageNames, RouteNames } from '@/app/route/route_names';
+import { RouteNames } from '@/app/route/route_names';
 import { findOrder, FAILING_ORDER_NO } from '@/mocks/fixtures/mall/orders';
 import { ordersStandIn, resetOrdersStandIn } from '@/mocks/handlers/mall_orders';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { appLauncherPort, RecordingAppLauncher } from '@/platform';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
-import { NavigatorHost } from '@/utils/base_router';
+import { openOnTop, openOther, renderAppRoutes } from '@/test/app_routes';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { SPTool } from '@/utils/tool/sp_tool';
@@ -46,10 +46,8 @@ afterEach(async () => {
 
 /** My orders stands below; the detail of `no` is opened over it as a row does. */
 async function openDetail(no: string) {
-  render(<NavigatorHost resolve={(n) => (n === '/below' ? () => <div data-testid="below" /> : undefined)} initialRoute="/below" transitionMs={0} />);
-  await act(async () => {
-    void pushOrderDetailPage(no);
-  });
+  renderAppRoutes();
+  await openOnTop(() => pushOrderDetailPage(no), RouteNames.orderDetailPage);
   await flush();
 }
 
@@ -103,7 +101,7 @@ describe('switching page', () => {
     await screen.findByTestId('order-detail-pei-song');
     const before = screen.getByTestId('order-detail-pei-song');
     await act(async () => {
-      void QNNavigator.push(<div data-testid="above" />, { name: PageNames.scanPage });
+      void openOther();
     });
     await flush();
     await act(async () => {
@@ -117,8 +115,8 @@ describe('switching page', () => {
 
 describe('delivery detail', () => {
   test('header, latest tracking line, address, goods, money, information and the bar; the tracking row opens "物流信息"', async () => {
-    const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
     await openDetail(DELIVERED);
+    const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
     const page = await screen.findByTestId('order-detail-pei-song');
     const header = within(page).getByTestId('order-state-header');
     expect(header).toHaveTextContent('卖家已发货');
@@ -149,7 +147,6 @@ describe('delivery detail', () => {
   });
 
   test('"更多" opens the folded buttons above the bar; a second tap and a page opened above close it', async () => {
-    vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
     await openDetail(DELIVERED);
     await screen.findByTestId('order-detail-pei-song');
     const more = within(screen.getByTestId('order-detail-actions')).getByTestId('order-more-button');
@@ -162,7 +159,7 @@ describe('delivery detail', () => {
     fireEvent.click(more);
     await screen.findByTestId('order-more-popup');
     await act(async () => {
-      void QNNavigator.push(<div />, { name: PageNames.scanPage });
+      void openOther();
     });
     await flush();
     expect(screen.queryByTestId('order-more-popup')).toBeNull();
@@ -180,17 +177,17 @@ describe('delivery detail', () => {
   });
 
   test('a goods row opens its goods; its "申请售后" opens the application instead', async () => {
-    const pushName = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
-    const push = vi.spyOn(QNNavigator, 'push');
     await openDetail(DELIVERED);
+    const pushName = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
     const row = (await screen.findAllByTestId('order-detail-goods'))[0];
     fireEvent.click(within(row).getByText(findOrder(DELIVERED).goods[0].title));
     expect(pushName).toHaveBeenCalledWith(RouteNames.goodsDetail, { arguments: { id: findOrder(DELIVERED).goods[0].goodsId, firstRequest: expect.any(GoodsDetailFirstRequest) } });
     pushName.mockClear();
     fireEvent.click(within(row).getByRole('button', { name: '申请售后' }));
-    expect(pushName).not.toHaveBeenCalled();
-    // a delivered order chooses its after-sale type first (its code comes with the tap)
-    await waitFor(() => expect(push.mock.calls.at(-1)?.[1]).toEqual({ name: PageNames.chooseAfterSaleTypePage }));
+    // a delivered order chooses its after-sale type first
+    expect(pushName).toHaveBeenCalledTimes(1);
+    expect(pushName.mock.calls[0][0]).toBe(RouteNames.chooseAfterSaleTypePage);
+    expect(pushName.mock.calls[0][1]?.arguments).toMatchObject({ source: 'OrderDetailPage', orderSubNo: DELIVERED });
   });
 
   test.each([

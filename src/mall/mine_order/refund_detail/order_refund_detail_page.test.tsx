@@ -1,17 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { PageNames } from '@/app/route/route_names';
+import { RouteNames } from '@/app/route/route_names';
 import { refundRecords } from '@/mocks/fixtures/mall/orders';
 import { resetOrdersStandIn } from '@/mocks/handlers/mall_orders';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { clockPort } from '@/platform/clock_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
-import { NavigatorHost } from '@/utils/base_router';
+import { openOnTop, renderAppRoutes } from '@/test/app_routes';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { GlobalTimer } from '@/utils/global_timer/global_timer';
-import { OrderRefundDetailPage } from './order_refund_detail_page';
+import { pushOrderRefundDetailPage } from '../order_pages';
 
 const flush = (ms = 80) => act(() => new Promise((r) => setTimeout(r, ms)));
 const details = () => standInRecorder.all().filter((r) => r.path === 'qel/order/refund/list/info');
@@ -31,11 +31,8 @@ afterEach(async () => {
 });
 
 async function open(refundDetailNo: string) {
-  render(<NavigatorHost resolve={(n) => (n === '/below' ? () => <div data-testid="below" /> : undefined)} initialRoute="/below" transitionMs={0} />);
-  let closed!: Promise<unknown>;
-  await act(async () => {
-    closed = QNNavigator.push(<OrderRefundDetailPage refundDetailNo={refundDetailNo} />, { name: PageNames.orderRefundDetailPage });
-  });
+  renderAppRoutes();
+  const { closed } = await openOnTop(() => pushOrderRefundDetailPage(refundDetailNo), RouteNames.orderRefundDetailPage);
   await flush();
   return { closed };
 }
@@ -55,7 +52,7 @@ test('a return by mail waiting for the parcel: its header, points, the address t
   expect(screen.getByTestId('refund-current-step').querySelector('img')).toBeNull();
   fireEvent.click(screen.getByTestId('refund-current-step'));
   await flush();
-  expect(QNNavigator.routes.at(-1)?.name).toBe(PageNames.orderRefundDetailPage);
+  expect(QNNavigator.routes.at(-1)?.name).toBe(RouteNames.orderRefundDetailPage);
   expect(GlobalTimer.instance.observers.size).toBe(1);
 });
 

@@ -7,7 +7,8 @@
 import { systemTimerScheduler, type TimerScheduler } from '@/utils/countdown_timer';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { GlobalTimer, type GlobalTimerObserver } from '@/utils/global_timer/global_timer';
-import { pushAfterSaleApplyEditPage, pushRefundLogisticsPage } from '../order_pages';
+import { RouteNames } from '@/app/route/route_names';
+import { afterSaleApplyEditArgs, refundLogisticsArgs } from '../order_pages';
 import { confirmCancelRefund } from './refund_goods_button_list';
 import { RefundDetailPresenter, type RefundDetailStateDict } from './refund_detail_presenter';
 
@@ -106,14 +107,14 @@ export class OrderRefundDetailState extends BaseViewModel implements GlobalTimer
 
   /** "修改申请": the edit page; the record loads again when it closes. */
   readonly modify = (): void => {
-    void pushAfterSaleApplyEditPage(this.presenter.detail?.refundDetailNo).then(() => this.reloadIfShown());
+    void this.openNext(RouteNames.afterSaleApplyEditPage, afterSaleApplyEditArgs(this.presenter.detail?.refundDetailNo)).then(() => this.reloadIfShown());
   };
 
   /** "填写物流信息": the return-parcel form; the record loads again when it closes. */
   readonly returnParcel = (): void => {
     const record = this.presenter.detail;
     if (!record) return;
-    void pushRefundLogisticsPage(record).then(() => this.reloadIfShown());
+    void this.openNext(RouteNames.refundLogisticsPage, refundLogisticsArgs(record)).then(() => this.reloadIfShown());
   };
 
   /**

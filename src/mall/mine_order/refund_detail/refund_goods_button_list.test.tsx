@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { PageNames } from '@/app/route/route_names';
+import { RouteNames } from '@/app/route/route_names';
 import { resetOrdersStandIn } from '@/mocks/handlers/mall_orders';
-import { NavigatorHost } from '@/utils/base_router';
+import { renderAppRoutes } from '@/test/app_routes';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { orderButtonsItem, refundGoodsControlButtonListWidget } from './refund_goods_button_list';
 import { ItemRefundGoodsModel } from './refund_models';
+// Loaded with the test file, so the routes the buttons open find their pages' code ready.
+import '../refund_or_sale/after_sale_apply_edit_page';
+import '../refund_logistics/refund_logistics_page';
 
 const flush = (ms = 80) => act(() => new Promise((r) => setTimeout(r, ms)));
 const record = (flags: Record<string, number | undefined>) => ItemRefundGoodsModel.fromMap({ refundDetailNo: 'RF202401130002', ...flags })!;
@@ -27,10 +30,10 @@ test.each([
 });
 
 test.each([
-  { button: '修改申请', page: PageNames.afterSaleApplyEditPage },
-  { button: '填写物流信息', page: PageNames.refundLogisticsPage },
+  { button: '修改申请', page: RouteNames.afterSaleApplyEditPage },
+  { button: '填写物流信息', page: RouteNames.refundLogisticsPage },
 ])('"$button" opens its page and refreshes once when it closes', async ({ button, page }) => {
-  render(<NavigatorHost resolve={(n) => (n === '/below' ? () => <div data-testid="below" /> : undefined)} initialRoute="/below" transitionMs={0} />);
+  renderAppRoutes();
   const onRefresh = vi.fn();
   const onCancel = vi.fn();
   render(<div data-testid="row">{refundGoodsControlButtonListWidget(onCancel, record({ updateButton: 1, cancelButton: 1, refundGoodButton: 1 }), onRefresh)}</div>);

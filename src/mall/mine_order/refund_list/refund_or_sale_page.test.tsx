@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { PageNames } from '@/app/route/route_names';
+import { RouteNames } from '@/app/route/route_names';
 import { resetOrdersStandIn } from '@/mocks/handlers/mall_orders';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
-import { NavigatorHost } from '@/utils/base_router';
+import { openOnTop, renderAppRoutes } from '@/test/app_routes';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
-import { RefundOrSalePage } from './refund_or_sale_page';
+import { pushRefundOrSalePage } from '../order_pages';
 import { RefundingOrderListState } from './refund_list_state';
 
 const ORDER = 'SO202401120003';
@@ -29,10 +29,8 @@ afterEach(async () => {
 });
 
 async function open(orderSubNo: string | undefined, index: number) {
-  render(<NavigatorHost resolve={(n) => (n === '/below' ? () => <div data-testid="below" /> : undefined)} initialRoute="/below" transitionMs={0} />);
-  await act(async () => {
-    void QNNavigator.push(<RefundOrSalePage orderSubNo={orderSubNo} index={index} />, { name: PageNames.refundOrSalePage });
-  });
+  renderAppRoutes();
+  await openOnTop(() => pushRefundOrSalePage(orderSubNo, index), RouteNames.refundOrSalePage);
   await flush();
 }
 
@@ -55,7 +53,7 @@ test('"处理中" sends its kind, the order and no SKU; each application shows t
   expect(within(item('RF202401130002')).getByTestId('refund-status').querySelector('img')).toBeNull();
   fireEvent.click(within(item('RF202401130002')).getByTestId('refund-status'));
   await flush();
-  expect(QNNavigator.routes.at(-1)?.name).toBe(PageNames.refundOrSalePage);
+  expect(QNNavigator.routes.at(-1)?.name).toBe(RouteNames.refundOrSalePage);
 });
 
 test('"取消申请" asks, sends the withdrawal, shows its message and reloads the list from page 1', async () => {

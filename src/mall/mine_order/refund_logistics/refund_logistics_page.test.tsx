@@ -1,16 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { PageNames } from '@/app/route/route_names';
+import { RouteNames } from '@/app/route/route_names';
 import { LogisticsCompanyModel } from '@/mall/logistics/logistics_company_model';
 import { refundRecords } from '@/mocks/fixtures/mall/orders';
 import { resetOrdersStandIn } from '@/mocks/handlers/mall_orders';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
-import { NavigatorHost } from '@/utils/base_router';
+import { openOnTop, renderAppRoutes } from '@/test/app_routes';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { ItemRefundGoodsModel } from '../refund_detail/refund_models';
-import { RefundLogisticsPage } from './refund_logistics_page';
+import type { RefundLogisticsPageProps } from './refund_logistics_page';
 import type { RefundLogisticsOpeners } from './refund_logistics_state';
 
 const flush = (ms = 60) => act(() => new Promise((r) => setTimeout(r, ms)));
@@ -31,11 +31,10 @@ afterEach(async () => {
 });
 
 async function open() {
-  render(<NavigatorHost resolve={(n) => (n === '/below' ? () => <div data-testid="below" /> : undefined)} initialRoute="/below" transitionMs={0} />);
-  let closed!: Promise<unknown>;
-  await act(async () => {
-    closed = QNNavigator.push(<RefundLogisticsPage record={record()} openers={openers as unknown as RefundLogisticsOpeners} />, { name: PageNames.refundLogisticsPage });
-  });
+  renderAppRoutes();
+  // The form's route, with doubles of the scanner and the carrier picker beside the record.
+  const args: RefundLogisticsPageProps = { record: record(), openers: openers as unknown as RefundLogisticsOpeners };
+  const { closed } = await openOnTop(() => QNNavigator.pushName(RouteNames.refundLogisticsPage, { arguments: args }), RouteNames.refundLogisticsPage);
   await flush();
   return { closed };
 }

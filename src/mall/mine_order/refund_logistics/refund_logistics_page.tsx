@@ -3,7 +3,7 @@
  * its carrier up) and the carrier (looked up, or picked from the carrier list); "提交" sends the
  * parcel of the application and closes the form once the server has taken it.
  */
-import { PageNames } from '@/app/route/route_names';
+import { RouteNames } from '@/app/route/route_names';
 import { openGoodsLogisticsPage } from '@/mall/logistics/goods_logistics_page';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
@@ -21,14 +21,9 @@ import styles from '../refund_or_sale/after_sale_pages.module.css';
 
 export const REFUND_LOGISTICS_TITLE = '填写退货物流';
 
-/** The scan page, loaded with its opening. */
+/** The scan page, loaded with its opening; it closes with the text it read. */
 function openScanPage(): Promise<string | undefined> {
-  // The scan page pops with the text it read.
-  return QNNavigator.pushLoaded({
-    name: PageNames.scanPage,
-    code: () => import('@/mall/scan/scan_page'),
-    page: ({ ScanPage }) => <ScanPage />,
-  }) as Promise<string | undefined>;
+  return QNNavigator.pushName<string>(RouteNames.scanPage);
 }
 
 const appOpeners: RefundLogisticsOpeners = { scan: openScanPage, pickCarrier: openGoodsLogisticsPage };

@@ -1,23 +1,28 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import type { ReactElement } from 'react';
-import { PageNames } from '@/app/route/route_names';
+import { RouteNames } from '@/app/route/route_names';
 import { findOrder } from '@/mocks/fixtures/mall/orders';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { FixturePicturePicker, picturePickerPort } from '@/platform/picture_picker_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
-import { NavigatorHost } from '@/utils/base_router';
+import { openOnTop, renderAppRoutes } from '@/test/app_routes';
+import type { RouteName } from '@/utils/base_router/route_name';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { withNodeFormData } from '@/utils/widget/test_support';
 import { holdAnswers } from '@/test/held_answers';
 import { ItemGoodsBean, MallOrderModel } from '../mall_order_model';
-import { AfterSaleApplyEditPage } from './after_sale_apply_edit_page';
-import { AfterSaleApplyPage } from './after_sale_apply_page';
+import { pushAfterSaleApplyEditPage, pushRefundApplyPage } from '../order_pages';
+import type { AfterSaleApplyPageProps } from './after_sale_apply_page';
 import { intoRefundApply } from './choose_after_sale/into_refund_apply';
-import { ChooseAfterSaleTypePage } from './choose_after_sale/choose_after_sale_type_page';
+// Loaded with the test file, so the routes of the flow find their pages' code ready.
+import './after_sale_apply_page';
+import './after_sale_apply_edit_page';
+import './choose_after_sale/after_sale_apply_choose_goods_page';
+import './choose_after_sale/choose_after_sale_type_page';
+import '../refund_list/refund_or_sale_page';
 
 withNodeFormData();
 
@@ -48,19 +53,19 @@ function goodsOf(no: string, i = 0): ItemGoodsBean {
   return ItemGoodsBean.fromMap(findOrder(no).goods[i] as never)!;
 }
 
-async function open(page: ReactElement, name = PageNames.afterSaleApplyPage) {
-  render(<NavigatorHost resolve={(n) => (n === '/below' ? () => <div data-testid="below" /> : undefined)} initialRoute="/below" transitionMs={0} />);
-  let result: Promise<unknown> = Promise.resolve();
-  await act(async () => {
-    result = QNNavigator.push(page, { name });
-  });
+/** Opens a page of the after-sale flow by its route, as its opener does, over a plain page. */
+async function open(push: () => Promise<unknown>, name: RouteName) {
+  renderAppRoutes();
+  const { closed } = await openOnTop(push, name);
   await flush();
   // wrapped: an async function would otherwise wait for the page to close
-  return { result };
+  return { result: closed };
 }
 
+const formArgs = (no: string, refundType = 1): AfterSaleApplyPageProps => ({ refundType, goods: goodsOf(no), orderNo: findOrder(no).orderNo, orderSubNo: no });
 const openForm = (no: string, refundType = 1) =>
-  open(<AfterSaleApplyPage refundType={refundType} goods={goodsOf(no)} orderNo={findOrder(no).orderNo} orderSubNo={no} />);
+  open(() => QNNavigator.pushName(RouteNames.afterSaleApplyPage, { arguments: formArgs(no, refundType) }), RouteNames.afterSaleApplyPage);
+const openEdit = (refundDetailNo: string) => open(() => pushAfterSaleApplyEditPage(refundDetailNo), RouteNames.afterSaleApplyEditPage);
 
 async function pickFromSheet(row: string, option: string) {
   fireEvent.click(screen.getByRole('button', { name: row }));
@@ -71,28 +76,31 @@ async function pickFromSheet(row: string, option: string) {
 
 describe('entry', () => {
   test.each([
-    { name: 'status 3', status: 3, source: 3, page: AfterSaleApplyPage, refundType: 1 },
-    { name: 'status 4 of a self-pickup order', status: 4, source: 2, page: AfterSaleApplyPage, refundType: 1 },
-    { name: 'status 4 of a delivered order', status: 4, source: 3, page: ChooseAfterSaleTypePage, refundType: undefined },
-    { name: 'status 5 of a delivered order', status: 5, source: 3, page: ChooseAfterSaleTypePage, refundType: undefined },
+    { name: 'status 3', status: 3, source: 3, page: RouteNames.afterSaleApplyPage, refundType: 1 },
+    { name: 'status 4 of a self-pickup order', status: 4, source: 2, page: RouteNames.afterSaleApplyPage, refundType: 1 },
+    { name: 'status 4 of a delivered order', status: 4, source: 3, page: RouteNames.chooseAfterSaleTypePage, refundType: undefined },
+    { name: 'status 5 of a delivered order', status: 5, source: 3, page: RouteNames.chooseAfterSaleTypePage, refundType: undefined },
   ])('$name', ({ status, source, page, refundType }) => {
     const order = MallOrderModel.fromMap({ ...findOrder(DONE), orderStatus: status, orderSource: source } as never)!;
     const entry = intoRefundApply('OrderDetailPage', order.goods?.[0], order.orderNo, order.orderSubNo, order.needSelectRefunndType());
-    expect(entry.page.type).toBe(page);
-    expect((entry.page.props as { refundType?: number }).refundType).toBe(refundType);
+    expect(entry.name).toBe(page);
+    expect((entry.arguments as { refundType?: number }).refundType).toBe(refundType);
+    expect(entry.arguments).toMatchObject({ goods: order.goods?.[0], orderNo: order.orderNo, orderSubNo: order.orderSubNo });
   });
 
   test('the type page opens the form with 2 for "退货退款" and 1 for "仅退款(无需退货)"', async () => {
-    const push = vi.spyOn(QNNavigator, 'push');
-    await open(<ChooseAfterSaleTypePage goods={goodsOf(DONE)} orderNo="PO1" orderSubNo={DONE} />, PageNames.chooseAfterSaleTypePage);
+    await open(() => pushRefundApplyPage({ goods: goodsOf(DONE), orderNo: 'PO1', orderSubNo: DONE, needSelectRefundType: true }), RouteNames.chooseAfterSaleTypePage);
+    const push = vi.spyOn(QNNavigator, 'pushName');
     expect(screen.getByRole('heading', { name: '选择售后类型' })).toBeInTheDocument();
     fireEvent.click(screen.getByText('退货退款'));
-    expect((push.mock.calls.at(-1)![0].props as { refundType: number }).refundType).toBe(2);
+    expect(push.mock.calls.at(-1)![0]).toBe(RouteNames.afterSaleApplyPage);
+    expect(push.mock.calls.at(-1)![1]?.arguments).toMatchObject({ refundType: 2, orderNo: 'PO1', orderSubNo: DONE });
+    await waitFor(() => expect(QNNavigator.current?.name).toBe(RouteNames.afterSaleApplyPage));
     await act(async () => {
       QNNavigator.pop();
     });
     fireEvent.click(screen.getByText('仅退款(无需退货)'));
-    expect((push.mock.calls.at(-1)![0].props as { refundType: number }).refundType).toBe(1);
+    expect(push.mock.calls.at(-1)![1]?.arguments).toMatchObject({ refundType: 1 });
   });
 });
 
@@ -281,10 +289,31 @@ describe('form', () => {
   });
 });
 
+describe('a submitted application', () => {
+  test('"确定" puts a fresh main menu in place of the whole stack, with the order\'s after-sale centre on "处理中" over it', async () => {
+    let menus = 0;
+    function Menu() {
+      menus++;
+      return <div data-testid="menu" />;
+    }
+    renderAppRoutes({ pages: { [RouteNames.menu]: Menu } });
+    await openOnTop(() => QNNavigator.pushName(RouteNames.afterSaleApplyPage, { arguments: formArgs(PAID) }), RouteNames.afterSaleApplyPage);
+    await pickFromSheet('退款原因', '其他');
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await flush();
+    expect(screen.getByText('售后申请提交成功，请等待商家处理')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(QNNavigator.routes.map((r) => r.name)).toEqual([RouteNames.menu, RouteNames.refundOrSalePage]), { timeout: 5000 });
+    expect(menus).toBe(1);
+    expect(QNNavigator.current?.arguments).toEqual({ orderSubNo: PAID, index: 1 });
+    expect(await screen.findByRole('tab', { selected: true })).toHaveTextContent('处理中');
+  });
+});
+
 describe('a late answer after the page was left', () => {
   test.each([
     ['the application', '*/qel/order/refund/info/apply', () => openForm(PAID), async () => pickFromSheet('退款原因', '其他')],
-    ['the change', '*/qel/order/refund/list/update', () => open(<AfterSaleApplyEditPage refundDetailNo="RF202401130002" />, PageNames.afterSaleApplyEditPage), async () => undefined],
+    ['the change', '*/qel/order/refund/list/update', () => openEdit('RF202401130002'), async () => undefined],
   ])('%s: no notice over the page below, nothing closed', async (_name, path, openPage, fill) => {
     const held = holdAnswers(path);
     await openPage();
@@ -304,7 +333,7 @@ describe('a late answer after the page was left', () => {
 
 describe('edit', () => {
   test('the stored application fills reason, remark and pictures; "提交" sends the change', async () => {
-    await open(<AfterSaleApplyEditPage refundDetailNo="RF202401130002" />, PageNames.afterSaleApplyEditPage);
+    await openEdit('RF202401130002');
     expect(screen.getByRole('generic', { name: '售后类型' })).toHaveTextContent('退货退款');
     expect(screen.getByRole('button', { name: '退款原因' })).toHaveTextContent('不喜欢/不想要');
     fireEvent.change(screen.getByPlaceholderText('补充描述，有助于商家更好的处理售后问题'), { target: { value: '颜色不对' } });
@@ -323,7 +352,7 @@ describe('edit', () => {
   });
 
   test('a stored reason that matches no entry asks for one first, then sends the chosen one with the pictures', async () => {
-    await open(<AfterSaleApplyEditPage refundDetailNo="RF202401150004" />, PageNames.afterSaleApplyEditPage);
+    await openEdit('RF202401150004');
     expect(screen.getByPlaceholderText('补充描述，有助于商家更好的处理售后问题')).toHaveValue('买完就降价了');
     expect(screen.getAllByTestId('image-tile')).toHaveLength(2);
     expect(screen.getByRole('button', { name: '退款原因' })).toHaveTextContent('请选择');
@@ -343,7 +372,7 @@ describe('edit', () => {
 
   test('a refused change toasts its msg; a change without reply ends the overlay', async () => {
     server.use(http.post('*/qel/order/refund/list/update', () => HttpResponse.json({ code: 500, msg: '售后单状态已变更', data: null }), { once: true }));
-    await open(<AfterSaleApplyEditPage refundDetailNo="RF202401130002" />, PageNames.afterSaleApplyEditPage);
+    await openEdit('RF202401130002');
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     await flush();
     expect(toast.texts.at(-1)).toBe('售后单状态已变更');

@@ -2,7 +2,7 @@
  * "申请售后": the application of one sub-order's goods: lines and counts, the refundable amount the
  * server works out, the goods state, the reason, a remark and up to six pictures.
  */
-import { PageNames } from '@/app/route/route_names';
+import { RouteNames } from '@/app/route/route_names';
 import { ListErrorView } from '@/utils/base/pager/list_states';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
@@ -28,7 +28,7 @@ import {
   refundMoneyHint,
   type AfterSaleFormState,
 } from './after_sale_apply_state';
-import { AfterSaleApplyChooseGoodsPage } from './choose_after_sale/after_sale_apply_choose_goods_page';
+import type { AfterSaleApplyChooseGoodsPageProps } from './choose_after_sale/after_sale_apply_choose_goods_page';
 import { commonSelectItem, greyBand, showChoiceSheet, thinDivider } from './common_row_widget';
 import styles from './after_sale_pages.module.css';
 
@@ -127,8 +127,9 @@ export function AfterSaleApplyPage({ refundType, goods, orderNo, orderSubNo }: A
   const chooseGoods = async () => {
     if (!detail) return;
     const copies = detail.goods.map((g) => g.copy());
-    const result = await QNNavigator.push<GoodsBean[]>(<AfterSaleApplyChooseGoodsPage goods={copies} />, {
-      name: PageNames.afterSaleApplyChooseGoodsPage,
+    // The page closes with the lines chosen, or nothing after back.
+    const result = await QNNavigator.pushName<GoodsBean[]>(RouteNames.afterSaleApplyChooseGoodsPage, {
+      arguments: { goods: copies } satisfies AfterSaleApplyChooseGoodsPageProps,
     });
     if (result) state.replaceGoods(result);
   };

@@ -6,6 +6,7 @@
 import { RouteNames } from '@/app/route/route_names';
 import { INTERFACE_ERROR } from '@/network/service_method';
 import { BaseViewModel } from '@/utils/base/base_view_model';
+import { topPageScope } from '@/utils/base_router/page_scope';
 import { showModal } from '@/utils/dialog/modal_store';
 import { commonOneButtonDialog } from '@/utils/alert/qn_alert_view';
 import { LogUtil } from '@/utils/log_util';
@@ -18,12 +19,11 @@ import type { GoodsBean } from '../goods_bean';
 import type { ItemGoodsBean } from '../mall_order_model';
 import { orderTakeGoodsStateList, refundReasonTypeList } from '../order_enum_type';
 import type { OrderReply } from '../order_reply';
-import { pushRefundOrSalePage } from '../order_pages';
+import { refundOrSaleArgs } from '../order_pages';
 import { AfterSaleApplyPresenter } from './after_sale_apply_presenter';
 import type { RefundApplyDetailModel } from './refund_apply_detail_model';
 
-export const REFUND_TYPE_ONLY_MONEY = 1;
-export const REFUND_TYPE_RETURN_GOODS = 2;
+export { REFUND_TYPE_ONLY_MONEY, REFUND_TYPE_RETURN_GOODS } from '../order_enum_type';
 export const MAX_PICTURES = 6;
 export const APPLY_SUCCESS_TEXT = '售后申请提交成功，请等待商家处理';
 
@@ -247,8 +247,8 @@ export class AfterSaleApplyState extends AfterSaleFormState {
       showApplySuccess(() => {
         if (!this.ownPage.onTop) return;
         void this.ownPage.openAndRemoveUntil(RouteNames.menu, () => false);
-        // on "处理中"
-        void pushRefundOrSalePage(orderSubNo, 1);
+        // Taken now, the top's scope opens the centre on "处理中" right after the menu (pushes keep their order).
+        void topPageScope().open(RouteNames.refundOrSalePage, refundOrSaleArgs(orderSubNo, 1));
       });
     } else {
       this.toast(reply.msg);

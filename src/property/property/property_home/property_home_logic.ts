@@ -6,7 +6,7 @@
 import { RouteNames } from '@/app/route/route_names';
 import { readReply } from '@/network/reply';
 import { PropertyApi } from '@/property/property_api';
-import { openHousekeeperChat } from '@/property/work_order/housekeeper_chat';
+import { chatWithHousekeeper } from '@/property/work_order/housekeeper_chat';
 import { showHousekeeperSheet } from '@/property/work_order/housekeeper_sheet';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import type { RouteName } from '@/utils/base_router/route_name';
@@ -70,7 +70,7 @@ export class PropertyHomeLogic extends BaseViewModel {
 
   /** Logged out: the login entry. Logged in: the housekeeper's chat with the utilities request. */
   intoChatPage(house: PropertyRoomBeanData): Promise<void> {
-    return openHousekeeperChat(house, LIFE_PAY_MESSAGE);
+    return chatWithHousekeeper(this.ownPage, house, LIFE_PAY_MESSAGE);
   }
 
   /** The K7 banner: the card opens the exclusive service; a refusal shows its message, if any. */

@@ -1,12 +1,14 @@
 /**
- * The full-screen video page: one network video on black with the custom controls.
+ * The full-screen video page: one network video on black with the custom controls, on the route
+ * "/FullScreenVideoPlayerPage" {url}.
  *
- *   FullScreenVideoPlayerPage.start(appliance.getVideoUrl());
+ *   openFullScreenVideo(appliance.getVideoUrl());                                   // a page's code
+ *   this.openNext(BaseRouterConfig.fullScreenVideoPlayerPage, { arguments: { url } }); // a model
  */
 import { useEffect } from 'react';
 import { statusBarPort } from '@/platform/status_bar_port';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { BasePageNames } from '@/utils/base_router/base_router_config';
+import { BaseRouterConfig } from '@/utils/base_router/base_router_config';
 import { ColorManager } from '@/utils/base_draw/color_manager';
 import { LogUtil } from '@/utils/log_util';
 import { VideoPlayerWidget, type VideoPlayerWidgetProps } from './video_player_widget';
@@ -32,7 +34,14 @@ export function FullScreenVideoPlayerPage({ url, createPlayer }: VideoPlayerWidg
   );
 }
 
+/** The route's arguments. */
+export interface FullScreenVideoArgs {
+  url: string;
+}
+
 /** Opens the page for the video at `url`. */
-FullScreenVideoPlayerPage.start = (url: string): Promise<unknown> => QNNavigator.push(<FullScreenVideoPlayerPage url={url} />, { name: BasePageNames.fullScreenVideoPlayerPage });
+export function openFullScreenVideo(url: string): Promise<unknown> {
+  return QNNavigator.pushName(BaseRouterConfig.fullScreenVideoPlayerPage, { arguments: { url } satisfies FullScreenVideoArgs });
+}
 
 export default FullScreenVideoPlayerPage;

@@ -1,6 +1,5 @@
 import Decimal from 'decimal.js';
 import { RouteNames } from '@/app/route/route_names';
-import { toNamed } from '@/app/route/route_navigation';
 import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { EventBusUtils } from '@/utils/event_bus_utils';
@@ -131,7 +130,7 @@ export class IncomeLogic extends BaseViewModel {
       onClose: () => undefined,
       onResult: (success, title) => {
         if (!success || this.disposed) return;
-        void toNamed(RouteNames.payResultPage, { parameters: { type: '0', amount: text, payMethod: title } });
+        void this.openNext(RouteNames.payResultPage, { parameters: { type: '0', amount: text, payMethod: title } });
       },
       entries: this.payTypeList,
     });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { RouteNames } from '@/app/route/route_names';
 import { vi } from 'vitest';
 import { PayCodePagePath } from '@/network/path_catalogue';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
@@ -60,11 +60,12 @@ describe('showPayTheOrder', () => {
     ['使用说明', () => PayCodePagePath.payCodeUseExplain, '付款码说明'],
     ['适用商家', () => PayCodePagePath.myPaymentCodeIApplyMerchant, '适用商家'],
   ])('"%s" closes the sheet and opens its web page', async (row, url, title) => {
-    const push = vi.spyOn(QNNavigator, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
     act(() => void TipsDialog.showPayTheOrder('A1'));
     fireEvent.click(within(await screen.findByTestId('pay-the-order-sheet')).getByRole('button', { name: row }));
     await waitFor(() => expect(sheet()).not.toBeInTheDocument());
-    expect((push.mock.calls[0][0] as ReactElement).props).toMatchObject({ url: url(), title, flag: true });
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith(RouteNames.webViewCommon, { arguments: { url: url(), title, flag: true } });
   });
 
   test('"取消" closes it', async () => {

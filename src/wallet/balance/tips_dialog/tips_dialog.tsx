@@ -1,11 +1,10 @@
-import { PageNames, RouteNames } from '@/app/route/route_names';
+import { RouteNames } from '@/app/route/route_names';
 import { toNamed } from '@/app/route/route_navigation';
 import { PayCodePagePath } from '@/network/path_catalogue';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { showModal, type ModalPromise } from '@/utils/dialog/modal_store';
 import { showBottomSheetModal } from '@/utils/qn_showbottomsheet';
 import { u } from '@/utils/screen_util';
-import { WebViewCommon } from '@/utils/web_view/web_view_common';
+import { openWebViewCommon } from '@/utils/web_view/open_web_view_common';
 import closeIcon from '../../images/icon_dialog_close_gray.svg';
 import styles from './tips_dialog.module.css';
 
@@ -57,7 +56,7 @@ export class TipsDialog {
     return showBottomSheetModal<void>(({ close }) => {
       const openWeb = (url: string, title: string) => {
         close();
-        void QNNavigator.push(<WebViewCommon url={url} flag title={title} />, { name: PageNames.webViewCommon });
+        void openWebViewCommon({ url, flag: true, title });
       };
       return (
         <div data-testid="pay-the-order-sheet">

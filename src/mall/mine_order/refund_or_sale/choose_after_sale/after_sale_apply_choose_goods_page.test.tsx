@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { PageNames } from '@/app/route/route_names';
-import { NavigatorHost } from '@/utils/base_router';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { RouteNames } from '@/app/route/route_names';
+import { openOnTop, renderAppRoutes } from '@/test/app_routes';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { GoodsBean } from '../../goods_bean';
-import { AfterSaleApplyChooseGoodsPage } from './after_sale_apply_choose_goods_page';
+import type { AfterSaleApplyChooseGoodsPageProps } from './after_sale_apply_choose_goods_page';
 
 const line = (goodsId: number, selectedFlag: boolean, cancelFlag: boolean) =>
   GoodsBean.fromMap({ goodsId, skuId: goodsId * 10, title: `商品${goodsId}`, enableRefundCount: 3, selectedFlag, cancelFlag })!;
@@ -12,13 +12,12 @@ afterEach(async () => {
   await act(async () => appNavigator.reset());
 });
 
+/** Opens the selection by its route as the application form does; `result` is what it closes with. */
 async function openWith(goods: GoodsBean[]) {
-  render(<NavigatorHost resolve={(n) => (n === '/below' ? () => <div /> : undefined)} initialRoute="/below" transitionMs={0} />);
-  const box: { result?: Promise<GoodsBean[] | undefined> } = {};
-  await act(async () => {
-    box.result = QNNavigator.push<GoodsBean[]>(<AfterSaleApplyChooseGoodsPage goods={goods} />, { name: PageNames.afterSaleApplyChooseGoodsPage });
-  });
-  return box;
+  renderAppRoutes();
+  const args: AfterSaleApplyChooseGoodsPageProps = { goods };
+  const { closed } = await openOnTop(() => QNNavigator.pushName<GoodsBean[]>(RouteNames.afterSaleApplyChooseGoodsPage, { arguments: args }), RouteNames.afterSaleApplyChooseGoodsPage);
+  return { result: closed };
 }
 
 test('a line the server locked stays as sent, at half opacity, and "全选" never shows selected', async () => {

@@ -1,5 +1,5 @@
 /** "选择售后类型": return and refund, or refund only; the chosen row opens the application form on top. */
-import { PageNames } from '@/app/route/route_names';
+import { RouteNames } from '@/app/route/route_names';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { u } from '@/utils/screen_util';
@@ -7,7 +7,7 @@ import { shopTitle, tuikuanItem } from '../../after_sale_common_widget';
 import { chooseTypeGoodsItem } from '../../goods_widget';
 import type { ItemGoodsBean } from '../../mall_order_model';
 import { REFUND_TYPE_ONLY_MONEY, REFUND_TYPE_RETURN_GOODS } from '../after_sale_apply_state';
-import { AfterSaleApplyPage } from '../after_sale_apply_page';
+import type { AfterSaleApplyPageProps } from '../after_sale_apply_page';
 import { greyBand, thinDivider } from '../common_row_widget';
 import goodsMoneyIcon from '../images/icon_order_sale_after_only_goodsmoney.svg';
 import moneyIcon from '../images/icon_order_sale_after_only_money.svg';
@@ -23,9 +23,7 @@ export interface ChooseAfterSaleTypePageProps {
 
 export function ChooseAfterSaleTypePage({ goods, orderNo, orderSubNo }: ChooseAfterSaleTypePageProps) {
   const open = (refundType: number) =>
-    void QNNavigator.push(<AfterSaleApplyPage refundType={refundType} goods={goods} orderNo={orderNo} orderSubNo={orderSubNo} />, {
-      name: PageNames.afterSaleApplyPage,
-    });
+    void QNNavigator.pushName(RouteNames.afterSaleApplyPage, { arguments: { refundType, goods, orderNo, orderSubNo } satisfies AfterSaleApplyPageProps });
   const icon = (src: string) => <img className={styles.typeIcon} src={src} alt="" />;
   return (
     <div className={styles.page}>

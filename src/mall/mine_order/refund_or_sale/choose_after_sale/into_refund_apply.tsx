@@ -2,20 +2,19 @@
  * Where every "申请售后" of a goods line leads: the choice of the after-sale type when the order
  * needs one, else straight to the application form as a refund only.
  */
-import type { ReactElement } from 'react';
-import { PageNames } from '@/app/route/route_names';
-import type { PageName } from '@/utils/base_router/route_name';
+import { RouteNames } from '@/app/route/route_names';
+import type { RouteName } from '@/utils/base_router/route_name';
 import type { ItemGoodsBean } from '../../mall_order_model';
-import { REFUND_TYPE_ONLY_MONEY } from '../after_sale_apply_state';
-import { AfterSaleApplyPage } from '../after_sale_apply_page';
-import { ChooseAfterSaleTypePage } from './choose_after_sale_type_page';
+import { REFUND_TYPE_ONLY_MONEY } from '../../order_enum_type';
+import type { AfterSaleApplyPageProps } from '../after_sale_apply_page';
+import type { ChooseAfterSaleTypePageProps } from './choose_after_sale_type_page';
 
-export interface RefundApplyEntry {
-  page: ReactElement;
-  name: PageName;
-}
+/** The route to open and its arguments. */
+export type RefundApplyEntry =
+  | { name: RouteName; arguments: ChooseAfterSaleTypePageProps }
+  | { name: RouteName; arguments: AfterSaleApplyPageProps };
 
-/** The page to push; opens nothing itself. */
+/** The page to open; opens nothing itself. */
 export function intoRefundApply(
   source: string | undefined,
   goods: ItemGoodsBean | undefined,
@@ -24,13 +23,7 @@ export function intoRefundApply(
   needSelectRefundType: boolean,
 ): RefundApplyEntry {
   if (needSelectRefundType) {
-    return {
-      page: <ChooseAfterSaleTypePage goods={goods} source={source} orderNo={orderNo} orderSubNo={orderSubNo} />,
-      name: PageNames.chooseAfterSaleTypePage,
-    };
+    return { name: RouteNames.chooseAfterSaleTypePage, arguments: { goods, source, orderNo, orderSubNo } };
   }
-  return {
-    page: <AfterSaleApplyPage refundType={REFUND_TYPE_ONLY_MONEY} goods={goods} orderNo={orderNo} orderSubNo={orderSubNo} />,
-    name: PageNames.afterSaleApplyPage,
-  };
+  return { name: RouteNames.afterSaleApplyPage, arguments: { refundType: REFUND_TYPE_ONLY_MONEY, goods, orderNo, orderSubNo } };
 }
