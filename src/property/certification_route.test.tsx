@@ -88,7 +88,8 @@ describe('the property route table', () => {
     expect(CertificationRoute.routePages.map((p) => p.name)).toEqual(TABLE);
     const all = RouteConfig.getPages.map((p) => p.name);
     expect(all.slice(-34)).toEqual(TABLE);
-    expect(all.length - 34).toBe(102);
+    // The app's own rows and the rows the mall and the member area declare come first.
+    expect(all.length - 34).toBe(127);
   });
 
   test('"/PayResultPage" of the bills and the wallet "/payResultPage" are different pages', () => {

@@ -46,18 +46,33 @@ test('a press on a card loads the goods detail code at once, before its screen i
 });
 
 test('the cart entry loads the cart code when idle; the order list loads the order detail code on the press', async () => {
-  const { preloaded } = await fresh();
+  // The route table itself, this time: what it loads is the pages' code.
+  vi.resetModules();
+  vi.doUnmock('./route_resolver');
   vi.useFakeTimers();
+  const loads: string[] = [];
+  vi.doMock('@/mall/shopping_cart/shopping_cart_list_page', () => {
+    loads.push('cart');
+    return {};
+  });
+  vi.doMock('@/mall/mine_order/order_detail/order_detail_page', () => {
+    loads.push('order detail');
+    return {};
+  });
+  (await import('./next_pages')).registerNextPages();
   const { MallCartEntry } = await import('@/mall/widget/mall_cart_entry');
   const { NextPages } = await import('./next_page_names');
   const { preloadOnPress } = await import('@/utils/base_router/next_page_code');
   render(<MallCartEntry count={2} />);
-  expect(preloaded()).toEqual([]);
+  expect(loads).toEqual([]);
   await act(async () => void vi.advanceTimersByTime(250));
-  await vi.waitFor(() => expect(preloaded()).toEqual([RouteNames.shoppingCartListPage]));
+  await vi.waitFor(() => expect(loads).toEqual(['cart']));
   render(<div role="link" onPointerDown={preloadOnPress(NextPages.orderDetail)} />);
   fireEvent.pointerDown(screen.getByRole('link'));
-  await vi.waitFor(() => expect(preloaded()).toEqual([RouteNames.shoppingCartListPage, RouteNames.orderDetailPage]));
+  await vi.waitFor(() => expect(loads).toEqual(['cart', 'order detail']));
+  vi.doUnmock('@/mall/shopping_cart/shopping_cart_list_page');
+  vi.doUnmock('@/mall/mine_order/order_detail/order_detail_page');
+  vi.doMock('./route_resolver', () => ({ preloadRoute: vi.fn() }));
 });
 
 test('my orders loads the pages of both its routes; the order confirmation its route', async () => {
