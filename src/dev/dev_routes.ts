@@ -15,7 +15,7 @@ const devRoutes = defineRouteNames({
   foundation: '/__demo/foundation',
   /** The demo page of a dialog that opens a page above itself. */
   dialogRoutes: '/__demo/dialog_routes',
-  /** The page of the shared pickers, calendar, picture grid and video page (opened by the stand-in). */
+  /** The page of the shared pickers, calendar, picture grid and video page (journeys open it: `__sharedComponentsDemo`). */
   sharedComponents: '/__demo/shared_components',
 });
 export const DEV_DEMO_ROUTE = devRoutes.foundation;
@@ -58,4 +58,16 @@ export function devDemoRouteFromUrl(): string | undefined {
 /** Registers the development pages with the navigator (the development entry, before the app mounts). */
 export function registerDevDemoPages(): void {
   registerDevPages({ pageOf: devDemoPageOf, initialRoute: devDemoRouteFromUrl() });
+  window.__sharedComponentsDemo = async (options) => {
+    const [{ prepareSharedComponentsDemo }, { QNNavigator }] = await Promise.all([import('@/utils/widget/shared_components_demo'), import('@/utils/base_router/qn_navigator')]);
+    prepareSharedComponentsDemo(options);
+    void QNNavigator.pushName(DEV_SHARED_COMPONENTS_ROUTE);
+  };
+}
+
+declare global {
+  interface Window {
+    /** Opens the page of the shared components (pickers, gallery, video) for journeys, its clock at `now`. */
+    __sharedComponentsDemo?: (options?: { now?: number }) => Promise<void>;
+  }
 }

@@ -221,10 +221,9 @@ describe('lint configuration', () => {
 });
 
 describe('navigation from models', () => {
-  // One linter for the table; each case is linted as the text of a model file or of a page file.
-  const eslint = new ESLint({ cwd: root, ignore: false });
-  const MODEL_FILE = 'src/mall/lint_fixture/fixture_state.ts';
-  const PAGE_FILE = 'src/mall/lint_fixture/model_navigation.tsx';
+  // Each case is linted as the text of a model file or of a page file of the mall (probes, not on disk).
+  const MODEL_FILE = 'src/mall/lint_probe_state.ts';
+  const PAGE_FILE = 'src/mall/lint_probe_navigation.tsx';
   const head = [
     "import { RouteNames } from '@/app/route/route_names';",
     "import { toNamed } from '@/app/route/route_navigation';",
@@ -236,7 +235,7 @@ describe('navigation from models', () => {
 
   /** The messages of the navigation rules for `code` linted as `filePath`. */
   async function refusals(code: string, filePath: string): Promise<string[]> {
-    const [result] = await eslint.lintText(code, { filePath });
+    const [result] = await eslint.lintText(code, { filePath: join(root, filePath) });
     expect(result.messages.filter((m) => m.fatal)).toEqual([]);
     return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.message);
   }

@@ -52,8 +52,6 @@ export const handlers = [
 
 declare global {
   interface Window {
-    /** The local run's page of the shared components (pickers, gallery, video), for journeys. */
-    __sharedComponentsDemo?: (options?: { now?: number }) => Promise<void>;
     /** The local run's handle on picture compression and upload, for journeys. */
     __uploadTools?: {
       compress(blob: Blob, name: string): Promise<{ path: string; size: number; type: string; width: number; height: number }>;
@@ -63,15 +61,6 @@ declare global {
 }
 
 if (typeof window !== 'undefined') {
-  window.__sharedComponentsDemo = async (options) => {
-    const [{ prepareSharedComponentsDemo }, { DEV_SHARED_COMPONENTS_ROUTE }, { QNNavigator }] = await Promise.all([
-      import('@/utils/widget/shared_components_demo'),
-      import('@/dev/dev_routes'),
-      import('@/utils/base_router/qn_navigator'),
-    ]);
-    prepareSharedComponentsDemo(options);
-    void QNNavigator.pushName(DEV_SHARED_COMPONENTS_ROUTE);
-  };
   window.__uploadTools = {
     async compress(blob, name) {
       const { UploadImageUtils } = await import('@/utils/upload_image_utils');
