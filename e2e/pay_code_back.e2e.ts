@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { fromMenu, openApp, screenshot, settled, type AppSession } from './support';
+import { fromMenu, openApp, screenshot, settled, type AppSession, returningMember } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -10,13 +10,7 @@ afterEach(async () => {
 
 /** A returning member of the stand-in, logged in. */
 const MEMBER = [
-  `if (window.top === window) {
-    localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));
-    localStorage.setItem('CapacitorStorage.agreement_bool', JSON.stringify(false));
-    localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('100086'));
-    localStorage.setItem('CapacitorStorage.hxAccound', JSON.stringify('tovra_m100086'));
-    window.__standInSecureStore = { userToken: 'standin-token-100086' };
-  }`,
+  returningMember('100086'),
 ];
 
 const routeNames = (page: Page) => page.evaluate(() => window.__app!.routes().map((r) => decodeURIComponent(r.name)));

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fromMenu, openApp, screenshot, settled, type AppSession } from './support';
+import { fromMenu, openApp, screenshot, settled, type AppSession, returningMember } from './support';
 import { controlsNotTappedAtCentre, tapAtCentre } from './tap_targets';
 
 let session: AppSession | undefined;
@@ -11,13 +11,7 @@ afterEach(async () => {
 
 /** A returning member with an open wallet. */
 const MEMBER = [
-  `if (window.top === window) {
-    localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));
-    localStorage.setItem('CapacitorStorage.agreement_bool', JSON.stringify(false));
-    localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('100086'));
-    localStorage.setItem('CapacitorStorage.hxAccound', JSON.stringify('tovra_m100086'));
-    window.__standInSecureStore = { userToken: 'standin-token-100086' };
-  }`,
+  returningMember('100086'),
 ];
 
 const onRoute = (page: Page, name: string) => page.locator(`[data-route^="${name}"]`).last();

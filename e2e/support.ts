@@ -43,6 +43,15 @@ export const storedMember: string[] = [
   `window.__standInSecureStore = { userToken: 'standin-token-1024', hxPassword: 'hx-standin-pass-1024' };`,
 ];
 
+/** The init script of a returning member `mid` of the stand-in, logged in (no IM password stored); frames are left alone. */
+export const returningMember = (mid: string): string => `if (window.top === window) {
+    localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));
+    localStorage.setItem('CapacitorStorage.agreement_bool', JSON.stringify(false));
+    localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('${mid}'));
+    localStorage.setItem('CapacitorStorage.hxAccound', JSON.stringify('tovra_m${mid}'));
+    window.__standInSecureStore = { userToken: 'standin-token-${mid}' };
+  }`;
+
 /** Opens the stand-in build at 375 x 812 in Debian's Chromium. */
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const executablePath = findChromium();

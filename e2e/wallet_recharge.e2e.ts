@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { doubleTap, fromMenu, letRun, openApp, screenshot, topRoute, type AppSession, settled } from './support';
+import { doubleTap, fromMenu, letRun, openApp, screenshot, topRoute, type AppSession, settled, returningMember } from './support';
 import { open, routes as stack } from './driver';
 
 let session: AppSession | undefined;
@@ -11,13 +11,7 @@ afterEach(async () => {
 
 /** A returning member with an open wallet (the stand-in's account "A1": balance 586.50). */
 const MEMBER = [
-  `if (window.top === window) {
-    localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));
-    localStorage.setItem('CapacitorStorage.agreement_bool', JSON.stringify(false));
-    localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('100086'));
-    localStorage.setItem('CapacitorStorage.hxAccound', JSON.stringify('tovra_m100086'));
-    window.__standInSecureStore = { userToken: 'standin-token-100086' };
-  }`,
+  returningMember('100086'),
   // The journey plays the trip to the payment app and back itself.
   `window.__standInOtherAppStayMs = null;`,
 ];
