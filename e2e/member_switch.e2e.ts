@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { quiet, screenshot, settled, type AppSession } from './support';
-import { mineTabAs, onTop, openHome, rechargeFifty, rechargeSheetOfFifty, cashierOfFirstBill, scrollHomeTo, signInAs, tapHomeMenu } from './world_support';
+import { mineTabAs, onTop, openHome, rechargeFifty, rechargeSheetOfFifty, cashierOfFirstBill, scrollHomeTo, signInAs, tapHomeMenu, handInByBankTransfer } from './world_support';
 
 /*
  * What a member meets after another member used the phone, and after paying: nothing the last
@@ -182,15 +182,7 @@ test('a bill handed in by bank transfer is no longer offered to pay in 我的账
   await signInAs(page, '13812345678');
   await backTo(page, '/menu');
   const { billNo, cashier } = await cashierOfMyFirstBill(page);
-  await cashier.getByRole('button', { name: '银行转账' }).click();
-  await cashier.getByRole('button', { name: '立即支付' }).click();
-  const transfer = await onTop(page, '/bankTransferDetail');
-  await transfer.getByRole('button', { name: '添加图片' }).click();
-  await page.getByRole('button', { name: '从相册选择' }).click();
-  await expect.poll(() => transfer.getByTestId('voucher-cell').count(), { timeout: 10_000 }).toBe(1);
-  await transfer.getByRole('button', { name: '确认已完成转账' }).click();
-  const result = await onTop(page, '/PayResultPage');
-  await result.getByText('提交成功').waitFor({ timeout: 5_000 });
+  await handInByBankTransfer(page, cashier);
 
   await backTo(page, '/MineBillListPage');
   const list = await onTop(page, '/MineBillListPage');

@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot, settled, type AppSession } from './support';
-import { mineTabAs, onTop, openHome, rechargeFifty, cashierOfFirstBill, signInAs, tapHomeMenu } from './world_support';
+import { mineTabAs, onTop, openHome, rechargeFifty, cashierOfFirstBill, signInAs, tapHomeMenu, handInByBankTransfer } from './world_support';
 
 /*
  * What a member does in the local run is there when he looks for it: each journey starts on the
@@ -184,15 +184,7 @@ test('a bill paid by bank transfer heads 缴费记录 by that way', async () => 
   session = await openHome();
   const { page, errors } = session;
   const { billNo, cashier } = await cashierOfHerFirstBill(page);
-  await cashier.getByRole('button', { name: '银行转账' }).click();
-  await cashier.getByRole('button', { name: '立即支付' }).click();
-  const transfer = await onTop(page, '/bankTransferDetail');
-  await transfer.getByRole('button', { name: '添加图片' }).click();
-  await page.getByRole('button', { name: '从相册选择' }).click();
-  await expect.poll(() => transfer.getByTestId('voucher-cell').count(), { timeout: 10_000 }).toBe(1);
-  await transfer.getByRole('button', { name: '确认已完成转账' }).click();
-  const result = await onTop(page, '/PayResultPage');
-  await result.getByText('提交成功').waitFor({ timeout: 5_000 });
+  await handInByBankTransfer(page, cashier);
 
   // Back to the property home, a page at a time.
   await backTo(page, '/WYFU');

@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openApp, quiet, settled, type AppSession } from './support';
 
@@ -144,4 +145,17 @@ export async function cashierOfFirstBill(page: Page): Promise<{ billNo: string; 
   await settled(page);
   const amount = /¥\s*([\d,]+\.\d{2})/.exec((await cashier.textContent()) ?? '')![1];
   return { billNo, amount, cashier };
+}
+
+/** From the cashier: "银行转账", a voucher picture from the album, "确认已完成转账", until the result says "提交成功". */
+export async function handInByBankTransfer(page: Page, cashier: Locator): Promise<void> {
+  await cashier.getByRole('button', { name: '银行转账' }).click();
+  await cashier.getByRole('button', { name: '立即支付' }).click();
+  const transfer = await onTop(page, '/bankTransferDetail');
+  await transfer.getByRole('button', { name: '添加图片' }).click();
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await expect.poll(() => transfer.getByTestId('voucher-cell').count(), { timeout: 10_000 }).toBe(1);
+  await transfer.getByRole('button', { name: '确认已完成转账' }).click();
+  const result = await onTop(page, '/PayResultPage');
+  await result.getByText('提交成功').waitFor({ timeout: 5_000 });
 }
