@@ -1145,6 +1145,8 @@ async function main() {
       headless: true,
       args: [
         '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
+        // the loopback API server's picture host has a certificate made for the run
+        '--ignore-certificate-errors',
         // BENCH_JS_FLAGS: flags for the script engine, e.g. "--no-maglev,--no-turbofan" to see what its compilers add
         ...(process.env.BENCH_JS_FLAGS ? [`--js-flags=${process.env.BENCH_JS_FLAGS}`] : []),
       ],

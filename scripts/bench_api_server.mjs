@@ -1,14 +1,21 @@
 // The benchmark's loopback API server: the app's own stand-in handlers and fixtures (src/mocks),
 // run in Node and answering over HTTP on 127.0.0.1, so that a production build (no stand-in in it)
 // can be measured against realistic answers. It answers like a separate API host would: CORS
-// headers, preflights, and the fixture pictures of public/standin/ with a cache lifetime.
+// headers, preflights, and the fixture pictures of public/standin/ with a cache lifetime. The
+// pictures come from an https host of their own, as a server's pictures come from its https picture
+// host: the app asks for a foreign plain-http picture over https, so on http they would never show.
+// Its certificate is made for the run (openssl) and the browser is told to take it
+// (`--ignore-certificate-errors`).
 //
-//   const api = await startApiServer({ port: 0 });   // api.origin: "http://127.0.0.1:<port>"
+//   const api = await startApiServer({ port: 0 });   // api.origin: "http://127.0.0.1:<port>", api.pictureOrigin: "https://127.0.0.1:<port>"
 //   api.setHugeLists(5000);   // from now on every list in an answer's data has 5,000 rows
 //   api.setHugeLists(undefined);
 //   await api.close();
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createServer as createSecureServer } from 'node:https';
+import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { getResponse } from 'msw';
@@ -44,6 +51,28 @@ function pictureFile(pathname) {
   const file = normalize(join(pictureRoot, rel));
   if (!file.startsWith(pictureRoot + sep)) return undefined;
   return existsSync(file) && statSync(file).isFile() ? file : undefined;
+}
+
+/** A certificate and key for 127.0.0.1, made for this run. */
+function loopbackCertificate() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-cert-'));
+  try {
+    const key = join(dir, 'key.pem');
+    const cert = join(dir, 'cert.pem');
+    execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', key, '-out', cert, '-days', '2', '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1'], { stdio: 'ignore' });
+    return { key: readFileSync(key), cert: readFileSync(cert) };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** Serves a picture of public/standin/ with a cache lifetime; false where the path names none. */
+function servePicture(req, res, pathname) {
+  const file = req.method === 'GET' ? pictureFile(pathname) : undefined;
+  if (!file) return false;
+  res.writeHead(200, { ...corsHeaders(req), 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'public, max-age=3600' });
+  res.end(readFileSync(file));
+  return true;
 }
 
 /** A JSON envelope with a `data` key, or undefined. */
@@ -82,6 +111,7 @@ export async function startApiServer({ port = 0 } = {}) {
   // A grown answer is made once per request line, so the server's own work stays out of the timing.
   const grown = new Map();
   let origin = '';
+  let pictureOrigin = '';
 
   // Huge lists make long addresses (a query naming 5,000 modules): take them, as the stand-in does.
   const server = createServer({ maxHeaderSize: 4 * 1024 * 1024 }, async (req, res) => {
@@ -97,11 +127,7 @@ export async function startApiServer({ port = 0 } = {}) {
         });
         return res.end();
       }
-      const file = req.method === 'GET' ? pictureFile(url.pathname) : undefined;
-      if (file) {
-        res.writeHead(200, { ...cors, 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'public, max-age=3600' });
-        return res.end(readFileSync(file));
-      }
+      if (servePicture(req, res, url.pathname)) return;
       const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req);
       const headers = new Headers();
       for (const [key, value] of Object.entries(req.headers)) {
@@ -125,7 +151,7 @@ export async function startApiServer({ port = 0 } = {}) {
       });
       let data = Buffer.from(await answer.arrayBuffer());
       if (/json|text/.test(answer.headers.get('content-type') ?? '')) {
-        data = Buffer.from(data.toString('utf8').replaceAll(FIXTURE_ORIGIN, `${origin}/`));
+        data = Buffer.from(data.toString('utf8').replaceAll(FIXTURE_ORIGIN, `${pictureOrigin}/`));
       }
       if (grownKey && /json/.test(answer.headers.get('content-type') ?? '')) {
         const envelope = parseEnvelope(data);
@@ -147,8 +173,20 @@ export async function startApiServer({ port = 0 } = {}) {
   });
   const address = server.address();
   origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : port}`;
+  const pictures = createSecureServer(loopbackCertificate(), (req, res) => {
+    if (servePicture(req, res, new URL(req.url ?? '/', 'https://127.0.0.1').pathname)) return;
+    res.writeHead(404, { ...corsHeaders(req), 'Content-Type': 'text/plain' });
+    res.end('no such picture');
+  });
+  await new Promise((resolve, reject) => {
+    pictures.once('error', reject);
+    pictures.listen(0, '127.0.0.1', resolve);
+  });
+  const pictureAddress = pictures.address();
+  pictureOrigin = `https://127.0.0.1:${typeof pictureAddress === 'object' && pictureAddress ? pictureAddress.port : 0}`;
   return {
     origin,
+    pictureOrigin,
     /** Grows every list of the answers' data to `rows` rows; undefined answers as the stand-in does. */
     setHugeLists(rows) {
       hugeRows = rows;
@@ -156,6 +194,7 @@ export async function startApiServer({ port = 0 } = {}) {
     },
     close: async () => {
       await new Promise((resolve) => server.close(resolve));
+      await new Promise((resolve) => pictures.close(resolve));
       await vite.close();
     },
   };
