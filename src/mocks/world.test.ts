@@ -120,7 +120,7 @@ describe('named accounts', () => {
   });
 });
 
-describe("each member's own: notices, visitor invitations, homes and bookings", () => {
+describe("each member's own: notices, visitor invitations, homes, bookings and delivery addresses", () => {
   type Notice = { id: number; templateType: string; content: string; read: number; ext?: string };
   const notices = async (token: string) => ((await reply('cs/push/logs?pageNum=1&pageSize=100', { token })).data as { list: Notice[] }).list;
   const opens = (n: Notice) => (n.ext ? (JSON.parse(n.ext) as { activity: string; parameters: Record<string, unknown> }) : undefined);
@@ -203,6 +203,28 @@ describe("each member's own: notices, visitor invitations, homes and bookings", 
     expect(await listed(wu.mid, wu.token)).toEqual([made.bookingNo]);
     expect((await counters(wu.token)).totalNum).toBe(1);
     expect(await listed(lin.mid, lin.token)).toEqual(hers);
+  });
+
+  test("an address 林晓岚 adds as her default, or deletes, is so in her address book and settlement alone; a reset starts both over", async () => {
+    const lin = await signIn('13812345678');
+    const zhao = await signIn('13800000102');
+    const book = async (token: string) => ((await reply('qel/personal/myAddress/0', { token })).data as Array<{ id: number; maName: string; isDefault: number }>).map((a) => `${a.id} ${a.maName}${a.isDefault ? ' *' : ''}`);
+    const { business } = await cartSelection();
+    const settlesTo = async (token: string) => ((await reply('qel/order/balance', { token, body: { mId: 0, couponsUseCode: [], couponsIds: [], business } })).data as { orderAddress: { maName: string } | null }).orderAddress?.maName;
+    const first = await book(zhao.token);
+    expect(first).toEqual(['601 张晓明 *', '602 李婷', '603 王芳']);
+
+    await reply('qel/personal/addMyAddress', { token: lin.token, body: { maName: '林晓岚', maMobile: '13812345678', maAddress: '岫园 3 栋 1201', isDefault: 1 } });
+    await reply('qel/personal/delMyAddress/602', { token: lin.token });
+    await reply('qel/personal/addMyAddress', { token: zhao.token, body: { maName: '赵子墨', maMobile: '13800000102', maAddress: '望京西园三区', isDefault: 0 } });
+    expect(await book(lin.token)).toEqual(['601 张晓明', '603 王芳', '700 林晓岚 *']);
+    expect(await settlesTo(lin.token)).toBe('林晓岚');
+    // his own address takes the next id: one address of the run for each id
+    expect(await book(zhao.token)).toEqual([...first, '701 赵子墨']);
+    expect(await settlesTo(zhao.token)).toBe('张晓明');
+
+    resetWorld();
+    expect({ lin: await book(lin.token), zhao: await book(zhao.token) }).toEqual({ lin: first, zhao: first });
   });
 });
 

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { sessionMid } from '../fixtures/login/members';
 import {
   findStore,
   firstCategories,
@@ -13,8 +14,9 @@ import { DETAIL_GOODS, detailGoods, detailSkuData } from '../fixtures/mall/goods
 import { NORMAL_PRICE_QUESTION } from '../fixtures/mall/pre_orders';
 import { promotionTabs } from '../fixtures/mall/promotion';
 import { fail, int, jsonBody, ok, page, q } from '../mall_stand_in_tools';
+import { deliveryAddress } from '../store/addresses';
 import { addCartLine, cartLines, noteCartSettlement, receiveCoupon, receivedAt, removeCartLines, setCartLines, type CartLine } from '../store/cart';
-import { resetWorld, world } from '../store/world';
+import { resetWorld } from '../store/world';
 
 /*
  * The local stand-in of the mall server: catalogue, stores, flash sales, cart, order confirmation
@@ -313,9 +315,10 @@ function settledCoupons(useCodes: unknown, ids: unknown): CartCoupon[] {
 
 /**
  * The pre-order of the settled lines, with the coupons the cart brought: a store coupon on the
- * coupon store's group whose goods reach it, a platform coupon on what the store coupons leave.
+ * coupon store's group whose goods reach it, a platform coupon on what the store coupons leave;
+ * delivered to the default address of the member who settles (`member`, of the session).
  */
-function preOrder(business: { businessId: number; goods: SettleGoods[] }[], mId: unknown, coupons: CartCoupon[] = []) {
+function preOrder(business: { businessId: number; goods: SettleGoods[] }[], mId: unknown, member: string | undefined, coupons: CartCoupon[] = []) {
   const orders = business.map((b) => preOrderGroup(b.businessId, b.goods.map(preOrderLine)));
   for (const group of orders) {
     if (group.businessId !== COUPON_STORE) continue;
@@ -325,8 +328,7 @@ function preOrder(business: { businessId: number; goods: SettleGoods[] }[], mId:
   }
   const rest = orders.reduce((sum, o) => sum + o.orderSubAmountTotal - o.discountFee, 0);
   const platform = coupons.filter((c) => c.classification === 1 && c.full <= rest).sort((a, b) => b.reduction - a.reduction)[0];
-  const addresses = world.addresses.list;
-  const address = addresses.find((a) => a.isDefault === 1) ?? addresses[0] ?? null;
+  const address = deliveryAddress(member);
   const pay = orders.reduce((sum, o) => sum + o.orderSubAmountPay, 0) - (platform?.reduction ?? 0);
   return {
     code: null,
@@ -506,8 +508,8 @@ export const handlers = [
     const fromCart = 'couponsUseCode' in body || 'couponsIds' in body;
     noteCartSettlement(fromCart ? lines : undefined);
     const coupons = settledCoupons(body.couponsUseCode, body.couponsIds);
-    if (settlementMode === 'withMessage') return ok(preOrder(body.business, body.mId, coupons), '部分商品价格已更新');
-    return ok(preOrder(body.business, body.mId, coupons));
+    const settled = preOrder(body.business, body.mId, sessionMid(request), coupons);
+    return settlementMode === 'withMessage' ? ok(settled, '部分商品价格已更新') : ok(settled);
   }),
 
   // order confirmation: the refresh answers the store groups, the refresh with points a whole pre-order

@@ -1,12 +1,15 @@
 import { http, HttpResponse, delay } from 'msw';
 import { areas, cities, freightText, markets, provinces, type StandInAddress } from '../fixtures/mall/addresses';
-import { resetWorld, world } from '../store/world';
+import { sessionMid } from '../fixtures/login/members';
+import { addAddress, addressesOf, chooseDefaultAddress, deleteAddress, updateAddress } from '../store/addresses';
+import { resetWorld } from '../store/world';
 
 /*
  * The local stand-in of the delivery addresses, the region lists, the market address and the
- * freight text. Added, edited and deleted addresses are the world's (`world.addresses`;
- * `resetAddressStandIn` puts them back). `delayRegionReply` holds back one region reply, so that tests can have a
- * late reply overtaken by a later one.
+ * freight text. The addresses are the signed-in member's own (store/addresses.ts; a request
+ * without a session is 林晓岚's): what he adds, edits, deletes and makes his default stays his
+ * (`resetAddressStandIn` puts every member's back). `delayRegionReply` holds back one region
+ * reply, so that tests can have a late reply overtaken by a later one.
  */
 
 const ok = (data: unknown, msg = '操作成功') => HttpResponse.json({ code: 200, msg, data, success: true });
@@ -45,33 +48,26 @@ function takeDelay(type: string, cityId: string): number {
 }
 
 export const handlers = [
-  http.get('*/qel/personal/myAddress/:mId', () => ok(world.addresses.list)),
+  http.get('*/qel/personal/myAddress/:mId', ({ request }) => ok(addressesOf(sessionMid(request)))),
   http.post('*/qel/personal/addMyAddress', async ({ request }) => {
     const body = await jsonBody<Record<string, unknown>>(request);
     if (!body?.maName || !body?.maMobile) return fail(500, '请填写收货人和手机号');
     const isDefault = String(body.isDefault) === '1' ? 1 : 0;
-    const addresses = world.addresses.list;
-    if (isDefault) for (const a of addresses) a.isDefault = 0;
-    addresses.push({ ...(body as unknown as StandInAddress), id: world.addresses.nextId++, isDefault, status: 1, maZipCode: null });
+    addAddress(sessionMid(request), { ...(body as unknown as StandInAddress), isDefault, status: 1, maZipCode: null });
     return ok(null, '保存成功');
   }),
   http.post('*/qel/personal/updateMyAddress', async ({ request }) => {
     const body = await jsonBody<Record<string, unknown>>(request);
-    const addresses = world.addresses.list;
-    const index = addresses.findIndex((a) => String(a.id) === String(body?.id));
-    if (index < 0) return fail(500, '地址不存在');
     const isDefault = String(body?.isDefault) === '1' ? 1 : 0;
-    if (isDefault) for (const a of addresses) a.isDefault = 0;
-    addresses[index] = { ...addresses[index], ...(body as unknown as StandInAddress), id: addresses[index].id, isDefault };
+    if (!updateAddress(sessionMid(request), body?.id, { ...(body as unknown as StandInAddress), isDefault })) return fail(500, '地址不存在');
     return ok(null, '保存成功');
   }),
-  http.get('*/qel/personal/delMyAddress/:id', ({ params }) => {
-    world.addresses.list = world.addresses.list.filter((a) => String(a.id) !== String(params.id));
+  http.get('*/qel/personal/delMyAddress/:id', ({ request, params }) => {
+    deleteAddress(sessionMid(request), params.id);
     return ok(null, '删除成功');
   }),
   http.get('*/qel/personal/addressDefault', ({ request }) => {
-    const id = new URL(request.url).searchParams.get('addressId');
-    for (const a of world.addresses.list) a.isDefault = String(a.id) === id ? 1 : 0;
+    chooseDefaultAddress(sessionMid(request), new URL(request.url).searchParams.get('addressId'));
     return ok(null, '设置成功');
   }),
   http.get('*/qel/district/syscity/:type', async ({ request, params }) => {

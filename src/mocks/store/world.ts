@@ -7,7 +7,8 @@
  * Fixtures hold how the run starts and how a record reads as the server answers it; the handlers
  * hold the paths. A handler reads the world (and fixtures and shared helpers), never another
  * handler. The modules beside this one are the operations several handlers share on a record
- * (the wallet's cards, the cart, the notices, the pay centre's trades, the houses, the trips).
+ * (the wallet's cards, the cart, the delivery addresses, the notices, the pay centre's trades, the
+ * houses, the trips).
  *
  * `resetWorld()` starts the whole run over (tests); `resetWorld('cart', 'coupons')` some records.
  * What a test or a journey switches on (scripted answers, delays, refusals) is not the world's: it
@@ -16,7 +17,7 @@
  */
 import { appointFixtures, type AppointFixture } from '../fixtures/booking/appointments';
 import { feedbackSeed, type FeedbackEntry } from '../fixtures/feedback';
-import { initialAddresses, type StandInAddress } from '../fixtures/mall/addresses';
+import type { StandInAddress } from '../fixtures/mall/addresses';
 import { FIRST_NEW_CART_LINE, initialCartLines, type CartLine } from '../fixtures/mall/cart';
 import type { OrderChange, PlacedOrder, RefundChange, RefundSeed } from '../fixtures/mall/orders';
 import type { PushLogItem } from '../fixtures/news/news_fixtures';
@@ -115,8 +116,8 @@ export interface World {
   cart: { lines: CartLine[]; nextLine: number; settled: Array<{ id: string; goodsId: number; skuId: number }> };
   /** The coupons the member received in the run: coupon id → when. */
   coupons: { received: Map<number, number> };
-  /** The delivery addresses. */
-  addresses: { list: StandInAddress[]; nextId: number };
+  /** Each member's delivery addresses, made at his first use (store/addresses.ts), and the id of the next one added. */
+  addresses: { members: Map<string, StandInAddress[]>; nextId: number };
   /** The bookings, newest first, each its member's (`mid`; the fixture's are 林晓岚's). */
   bookings: { list: AppointFixture[]; serial: number };
   /**
@@ -166,7 +167,7 @@ const fresh: { [K in keyof World]: () => World[K] } = {
   pickUpCodes: () => ({ issued: new Map(), serial: 0 }),
   cart: () => ({ lines: initialCartLines(), nextLine: FIRST_NEW_CART_LINE, settled: [] }),
   coupons: () => ({ received: new Map() }),
-  addresses: () => ({ list: initialAddresses(), nextId: 700 }),
+  addresses: () => ({ members: new Map(), nextId: 700 }),
   bookings: () => ({ list: appointFixtures(), serial: 0 }),
   houses: () => ({ members: new Map(), current: undefined, seed: initialHouses(), nextRecordId: 70100, nextInviteId: 60100 }),
   bills: () => ({ payments: [], transfers: new Map() }),
