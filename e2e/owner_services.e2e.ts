@@ -1,12 +1,17 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, topRoute, type AppSession, letRun, quiet, settled } from './support';
+import { folioMonth, FOLIOS_PER_ROOM } from '../src/mocks/fixtures/owner_services/owner_bill';
+import { lastDay } from '../src/mocks/fixtures/property/households';
 
 let session: AppSession | undefined;
 afterEach(async () => {
   await session?.close();
   session = undefined;
 });
+
+/** The period of the stand-in's folio `i` (0 newest) as a row shows it; the months follow the clock. */
+const period = (i: number) => `${folioMonth(i)}-01 至 ${lastDay(folioMonth(i))}`;
 
 /** A logged-in member 1024 with two certified houses. */
 const owner = [
@@ -52,7 +57,7 @@ test('my tab → 我的账单: house cards and folios, another house, a paid fol
   const first = billPage.getByTestId('owner-bill-card').nth(0);
   expect(await first.getByTestId('owner-bill-mark').textContent()).toBe('1/2');
   expect(await first.getByTestId('owner-bill-unbilled').textContent()).toBe('￥1,234.56');
-  expect(await billPage.getByTestId('owner-bill-row').nth(0).textContent()).toContain('2024-06-01 至 2024-06-30￥1,200.50待付款');
+  expect(await billPage.getByTestId('owner-bill-row').nth(0).textContent()).toContain(`${period(0)}￥1,200.50待付款`);
   expect((await folioRequests(page))[0]).toMatchObject({ pageNum: '1', pageSize: '20', communityId: '3101', roomId: '412121' });
   await screenshot(page, 'owner_bills');
 
@@ -105,7 +110,7 @@ test('a late page of house 1 counts for nothing once house 2 is shown', async ()
   await expect.poll(async () => (await folioRequests(page)).at(-1), { timeout: 10_000 }).toMatchObject({ pageNum: '2', roomId: '521082' });
   await quiet(page);
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect.poll(() => billPage.getByTestId('owner-bill-row').filter({ hasText: '2022-05-01 至 2022-05-31' }).count(), { timeout: 5_000 }).toBe(1);
+  await expect.poll(() => billPage.getByTestId('owner-bill-row').filter({ hasText: period(FOLIOS_PER_ROOM - 1) }).count(), { timeout: 5_000 }).toBe(1);
   await letRun(page, 500);
   expect((await folioRequests(page)).length).toBe(3);
   expect(errors).toEqual([]);

@@ -2,6 +2,7 @@ import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fromMenu, type AppSession, openApp, screenshot, settled, topRoute, letRun, quiet } from './support';
 import { open } from './driver';
+import { standInBill } from '../src/mocks/fixtures/property/bills';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -60,8 +61,14 @@ async function leaveAndReturn(page: Page): Promise<void> {
   });
 }
 
-/** Picks a month in the open month sheet and confirms it. */
-async function pickMonth(page: Page, year: number, month: number) {
+/** The stand-in's bills to pay, whose months follow the clock: 90101 of last month, 90102 the one before, 90105 (personal) five months back. */
+const newest = standInBill(90101);
+const second = standInBill(90102);
+const oldest = standInBill(90105);
+
+/** Picks a month (YYYY-MM) in the open month sheet and confirms it. */
+async function pickMonth(page: Page, yearMonth: string) {
+  const [year, month] = yearMonth.split('-').map(Number);
   const sheet = page.getByRole('dialog').filter({ hasText: '选择月份' });
   await sheet.waitFor();
   const active = () => sheet.locator('[aria-label="active"]').allTextContents();
@@ -134,20 +141,20 @@ test('property home → the utilities chat → the bill list: paging, months, do
   await settled(page);
   await screenshot(page, 'property_bills-3-list-end');
 
-  // Months: 2024-02, then an end month before it is refused and sends nothing.
+  // Months: the second bill's, then an end month before it is refused and sends nothing.
   await list.getByRole('button', { name: '开始月份' }).click();
-  await pickMonth(page, 2024, 2);
-  expect(await list.getByTestId('start-month').textContent()).toBe('2024-02');
+  await pickMonth(page, second.month);
+  expect(await list.getByTestId('start-month').textContent()).toBe(second.month);
   await list.getByRole('button', { name: '结束月份' }).click();
-  await pickMonth(page, 2023, 11);
+  await pickMonth(page, oldest.month);
   await toast(page, '结束月份不能小于开始月份');
   expect(await list.getByTestId('end-month').textContent()).toBe('结束月份');
   expect(await sent(page, 'property/bill/list')).toHaveLength(3);
   // A complete range: one request with both months.
   await list.getByRole('button', { name: '结束月份' }).click();
-  await pickMonth(page, 2024, 3);
+  await pickMonth(page, newest.month);
   await expect.poll(async () => (await sent(page, 'property/bill/list')).length).toBe(4);
-  expect((await sent(page, 'property/bill/list'))[3].body).toEqual({ pageNum: 1, pageSize: '2', startTime: '2024-02', endTime: '2024-03' });
+  expect((await sent(page, 'property/bill/list'))[3].body).toEqual({ pageNum: 1, pageSize: '2', startTime: second.month, endTime: newest.month });
   await expect.poll(() => list.getByTestId('bill-card').count()).toBe(2);
 
   // The download opens the bill's address outside the app.
@@ -159,7 +166,7 @@ test('property home → the utilities chat → the bill list: paging, months, do
   const opened = session.context.waitForEvent('page');
   await list.getByTestId('bill-card').first().getByRole('button', { name: '下载账单' }).click();
   await (await opened).close();
-  expect(fetched).toEqual(['https://files.example.test/property/bills/2024030101.pdf']);
+  expect(fetched).toEqual([`https://files.example.test/property/bills/${newest.billingId}.pdf`]);
   await page.bringToFront();
 
   // Paying: the desk, the cashier; a failed payment keeps the list.
@@ -174,7 +181,7 @@ test('property home → the utilities chat → the bill list: paging, months, do
   await sheet.getByRole('button', { name: '微信' }).click();
   await sheet.getByRole('button', { name: '立即支付' }).click();
   await expect.poll(() => page.evaluate(() => window.__weChatStandIn?.payments.length ?? 0)).toBe(1);
-  expect((await sent(page, 'property/transfer/createOrder'))[0].body).toEqual({ mid: '1024', payWay: 2, payableFee: '40400', discountFee: 0, actualFee: '40400', billingId: 2024030101 });
+  expect((await sent(page, 'property/transfer/createOrder'))[0].body).toEqual({ mid: '1024', payWay: 2, payableFee: '40400', discountFee: 0, actualFee: '40400', billingId: newest.billingId });
   const failedTrade = (await page.evaluate(() => window.__payStandIn!.lastTrade()?.tradeNo)) ?? '';
   await page.evaluate((t) => window.__payStandIn!.scriptResult('trade', t, { code: 200, msg: 'success', data: { state: 2, stateDesc: '支付失败' } }), failedTrade);
   const listAsksBefore = (await sent(page, 'property/bill/list')).length;

@@ -2,12 +2,18 @@ import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fromMenu, type AppSession, openApp, screenshot, settled, topRoute, letRun, quiet } from './support';
 import { open as openRoute } from './driver';
+import { standInBill } from '../src/mocks/fixtures/property/bills';
+import { lastDay } from '../src/mocks/fixtures/property/households';
 
 let session: AppSession | undefined;
 afterEach(async () => {
   await session?.close();
   session = undefined;
 });
+
+/** The stand-in's bills, whose months follow the clock: 90101 of last month; 91111, room 802's transfer waiting for its voucher. */
+const newest = standInBill(90101);
+const pending = standInBill(91111);
 
 const member = [
   `localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));`,
@@ -77,10 +83,10 @@ test('bill list → bill detail: the fee tree and its sheet, paying through the 
   await detail.getByText('物业服务费').waitFor({ timeout: 10_000 });
   expect((await topRoute(page)).arguments).toEqual({ id: '90101' });
   expect(await detail.getByTestId('folio-top-row').allTextContents()).toEqual([
-    '账单编号Folio No.2024030101',
+    `账单编号Folio No.${newest.billingId}`,
     '业主姓名Guest Name林晓岚',
     '房号Room No.3号楼2单元1201',
-    '账单周期Folio Period2024-03-01～2024-03-31',
+    `账单周期Folio Period${newest.month}-01～${lastDay(newest.month)}`,
   ]);
   await detail.getByText('公共能耗费').click();
   await detail.getByText('电梯运行费').waitFor();
@@ -94,8 +100,8 @@ test('bill list → bill detail: the fee tree and its sheet, paying through the 
   const sheet = page.getByTestId('fee-subject-sheet');
   await sheet.waitFor({ timeout: 5_000 });
   expect(await sheet.getByTestId('fee-subject-row').allTextContents()).toEqual([
-    '应收日期2024-03-15',
-    '账期2024-03-01至2024-03-31',
+    `应收日期${newest.month}-15`,
+    `账期${newest.month}-01至${lastDay(newest.month)}`,
     '欠缴金额¥ 20.00',
     '违约金¥ 0.00',
     '合计¥ 20.00',
@@ -153,7 +159,7 @@ test('payment records: rooms, filters, paging to the end; a record; a transfer p
   // The second room: twelve records as 5, 5, 2, then "没有更多数据了".
   await records.getByTestId('room-swiper').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
   await expect.poll(async () => (await sent(page, 'property/payRecord/list')).filter((r) => r.query.roomId === '521082').length, { timeout: 5_000 }).toBe(1);
-  await expect.poll(() => records.getByTestId('payment-record').first().textContent()).toContain('2023129007');
+  await expect.poll(() => records.getByTestId('payment-record').first().textContent()).toContain(String(standInBill(91007).billingId));
   for (let i = 0; i < 6 && (await records.getByText('没有更多数据了').count()) === 0; i++) {
     await records.getByTestId('refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await quiet(page);
@@ -177,7 +183,7 @@ test('payment records: rooms, filters, paging to the end; a record; a transfer p
   await transferRow.getByRole('button', { name: '上传凭证' }).click();
   const transfer = top(page, '/bankTransferDetail');
   await transfer.getByText('北京岫园物业服务有限公司').waitFor({ timeout: 5_000 });
-  expect((await topRoute(page)).arguments).toEqual({ from: 1, billingId: 2023119111 });
+  expect((await topRoute(page)).arguments).toEqual({ from: 1, billingId: pending.billingId });
   await expect.poll(() => transfer.getByTestId('countdown').textContent(), { timeout: 3_000 }).toMatch(/请在00时(29|30)分\d\d秒内完成转账并提交凭证/);
   expect(await transfer.getByTestId('transfer-amount').textContent()).toBe('¥356.00');
   await settled(page);
@@ -188,7 +194,7 @@ test('payment records: rooms, filters, paging to the end; a record; a transfer p
   await transfer.getByRole('button', { name: '转账金额：复制' }).click();
   const copied = await page.evaluate(() => window.__propertyStandIn!.clipboard!());
   expect(copied).toEqual([
-    '账户信息  北京岫园物业服务有限公司\n银行账号  1109 0876 5432 101\n开户行    招商银行\n开户支行  招商银行北京望京支行\n转账备注  2号楼1单元802物业费2023-11',
+    `账户信息  北京岫园物业服务有限公司\n银行账号  1109 0876 5432 101\n开户行    招商银行\n开户支行  招商银行北京望京支行\n转账备注  2号楼1单元802物业费${pending.month}`,
     '356.00',
   ]);
   await toastsGone(page);
@@ -207,7 +213,7 @@ test('payment records: rooms, filters, paging to the end; a record; a transfer p
   await result.getByText('提交成功').waitFor({ timeout: 5_000 });
   const posts = await sent(page, 'oms/paymentVoucher/add');
   expect(posts).toHaveLength(1);
-  expect(posts[0].body).toMatchObject({ billingId: '2023119111' });
+  expect(posts[0].body).toMatchObject({ billingId: String(pending.billingId) });
   expect((posts[0].body.voucherList as string[]).length).toBe(1);
   expect((await topRoute(page)).arguments).toMatchObject({ source: 2, transferId: '8111' });
   await result.getByRole('button', { name: '联系管家' }).waitFor();
@@ -216,7 +222,7 @@ test('payment records: rooms, filters, paging to the end; a record; a transfer p
   await page.evaluate(() => history.back());
 
   // Its progress now: pending, with the submitted voucher.
-  await open(page, '/bankTransferDetail', { from: 2, billingId: 2023119111 });
+  await open(page, '/bankTransferDetail', { from: 2, billingId: pending.billingId });
   const progress = top(page, '/bankTransferDetail');
   await progress.getByTestId('audit-card').getByText('待审核').waitFor({ timeout: 5_000 });
   await expect.poll(() => progress.getByTestId('voucher-cell').count()).toBe(1);
@@ -228,7 +234,7 @@ test('payment records: rooms, filters, paging to the end; a record; a transfer p
 
   // An account reply of code 500: its msg, and no countdown runs.
   await page.evaluate(() => window.__propertyStandIn!.fail('property/bill/copyInfo'));
-  await open(page, '/bankTransferDetail', { from: 1, billingId: 2023119111 });
+  await open(page, '/bankTransferDetail', { from: 1, billingId: pending.billingId });
   await toast(page, '转账信息获取失败');
   await letRun(page, 1500);
   const failed = top(page, '/bankTransferDetail');

@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot, settled, type AppSession } from './support';
-import { mineTabAs, onTop, openHome, rechargeFifty, cashierOfFirstBill, signInAs, tapHomeMenu, handInByBankTransfer } from './world_support';
+import { billNoOf, mineTabAs, onTop, openHome, rechargeFifty, cashierOfFirstBill, signInAs, tapHomeMenu, handInByBankTransfer } from './world_support';
 
 /*
  * What a member does in the local run is there when he looks for it: each journey starts on the
@@ -276,7 +276,7 @@ test('a bill larger than the wallet, paid by the wallet and a card together, ope
 
   // The next bill: the balance falls short, so the cashier's wallet goes on as a combined payment.
   const card = list.getByTestId('bill-card').first();
-  const billNo = /2024\d{6}/.exec((await card.textContent()) ?? '')![0];
+  const billNo = await billNoOf(card);
   await card.getByRole('button', { name: '去缴费' }).click();
   const cashier = page.getByTestId('combo-pay-sheet');
   await cashier.waitFor({ timeout: 5_000 });

@@ -131,6 +131,11 @@ export async function rechargeSheetOfFifty(page: Page): Promise<Locator> {
   return sheet;
 }
 
+/** The number of the bill of a card of 我的账单 ("账单编号Folio No." on it). */
+export async function billNoOf(card: Locator): Promise<string> {
+  return /Folio No\.(\d+)/.exec((await card.textContent()) ?? '')![1];
+}
+
 /** The property home on top ("生活缴费" tapped, signed in): 我的账单, then "去缴费" on the first bill; gives its number, the amount the cashier asks and the cashier. */
 export async function cashierOfFirstBill(page: Page): Promise<{ billNo: string; amount: string; cashier: Locator }> {
   const home = await onTop(page, '/WYFU');
@@ -138,7 +143,7 @@ export async function cashierOfFirstBill(page: Page): Promise<{ billNo: string; 
   const bills = await onTop(page, '/MineBillListPage');
   const card = bills.getByTestId('bill-card').first();
   await card.waitFor({ timeout: 10_000 });
-  const billNo = /2024\d{6}/.exec((await card.textContent()) ?? '')![0];
+  const billNo = await billNoOf(card);
   await card.getByRole('button', { name: '去缴费' }).click();
   const cashier = page.getByTestId('combo-pay-sheet');
   await cashier.waitFor({ timeout: 5_000 });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
+import { standInBill } from '@/mocks/fixtures/property/bills';
 import { failPropertyPath, PROPERTY_ERRORS, resetPropertyStandIn } from '@/mocks/handlers/property';
 import { PropertyApi, type PropertyResponse } from '@/property/api/property_api';
 import { FamilyBean } from '@/property/certification/my_home_page/family_bean';
@@ -33,6 +34,10 @@ async function outcome(call: (cb: BaseCallback) => Promise<void>): Promise<{ ok?
   await call({ onSuccess: (m) => (result.ok = m), onError: (e) => (result.error = e) });
   return result;
 }
+
+/** The billing id of the stand-in's bill `id` (to pay, or of a payment record), as the app sends it. */
+const billingIdOf = (id: number) => String(standInBill(id).billingId);
+const NEWEST_BILL = billingIdOf(90101);
 
 const houses = async () => FamilyBean.fromJson(await body((ok, fail) => PropertyApi.mineHomeDetail(ok, fail))).data!;
 
@@ -136,7 +141,7 @@ describe('bills and transfers', () => {
     const first = await body((ok, fail) => PropertyApi.mineBillList(1, '', '', ok, fail));
     expect(first.data.total).toBe(5);
     expect(first.data.items.map((i: Body) => i.id)).toEqual([90101, 90102]);
-    const ranged = await body((ok, fail) => PropertyApi.mineBillList(1, '2023-11', '2023-12', ok, fail));
+    const ranged = await body((ok, fail) => PropertyApi.mineBillList(1, standInBill(90105).month, standInBill(90104).month, ok, fail));
     expect(ranged.data.items.map((i: Body) => i.id)).toEqual([90104, 90105]);
 
     const records = await body((ok, fail) =>
@@ -147,10 +152,10 @@ describe('bills and transfers', () => {
   });
 
   test('vouchers are required, then the progress shows them', async () => {
-    expect((await body((ok) => PropertyApi.bankTransferPay('2024030101', [], ok))).code).toBe(500);
-    const sent = await body((ok) => PropertyApi.bankTransferPay('2024030101', ['https://img.example.test/v1.jpg'], ok));
+    expect((await body((ok) => PropertyApi.bankTransferPay(NEWEST_BILL, [], ok))).code).toBe(500);
+    const sent = await body((ok) => PropertyApi.bankTransferPay(NEWEST_BILL, ['https://img.example.test/v1.jpg'], ok));
     expect(sent.data).toMatchObject({ easemobName: 'tovra_hk2001' });
-    const progress = await body((ok, fail) => PropertyApi.bankTransferSpeed('2024030101', ok, fail));
+    const progress = await body((ok, fail) => PropertyApi.bankTransferSpeed(NEWEST_BILL, ok, fail));
     expect(progress.data.voucherList).toEqual(['https://img.example.test/v1.jpg']);
   });
 });
@@ -192,16 +197,16 @@ describe('error answers', () => {
   viaProperty('member/family/list', (ok, fail) => PropertyApi.mineHomeDetail(ok, fail));
   viaProperty('member/family/update', (ok, fail) => PropertyApi.mineHomeNameUpdate('晓岚的新家', 501, ok, fail));
   viaProperty('property/bill/list', (ok, fail) => PropertyApi.mineBillList(1, '', '', ok, fail));
-  viaProperty('property/bill/downLoadBill', (ok, fail) => PropertyApi.downLoadBill('2024030101', ok, fail));
+  viaProperty('property/bill/downLoadBill', (ok, fail) => PropertyApi.downLoadBill(NEWEST_BILL, ok, fail));
   viaProperty('property/payRecord/detail', (ok, fail) => PropertyApi.mineBillDetail('90101', ok, fail));
   viaProperty('property/payRecord/roomList', (ok, fail) => PropertyApi.mineBillPaymentRecordRoom(ok, fail));
   viaProperty('property/payRecord/list', (ok, fail) =>
     PropertyApi.mineBillPaymentRecordList({ pageNum: 1, roomId: '412121', payStatus: '', payTime: '', billType: '1', communityId: '3101' }, ok, fail),
   );
   viaProperty('property/payRecord/subjectDetail', (ok, fail) => PropertyApi.mineBillPaymentRecordDetailDialog('510101', ok, fail));
-  viaProperty('property/bill/copyInfo', (ok, fail) => PropertyApi.bankTransferInfo('2024030101', ok, fail));
-  viaProperty('property/payRecord/speed', (ok, fail) => PropertyApi.bankTransferSpeed('2023109003', ok, fail));
-  viaProperty('oms/paymentVoucher/add', (ok) => PropertyApi.bankTransferPay('2024030101', ['v'], ok));
+  viaProperty('property/bill/copyInfo', (ok, fail) => PropertyApi.bankTransferInfo(NEWEST_BILL, ok, fail));
+  viaProperty('property/payRecord/speed', (ok, fail) => PropertyApi.bankTransferSpeed(billingIdOf(91003), ok, fail));
+  viaProperty('oms/paymentVoucher/add', (ok) => PropertyApi.bankTransferPay(NEWEST_BILL, ['v'], ok));
   viaProperty('property-platform/member/serve/category/getCategory', (ok, fail) => PropertyApi.repairClassify('repair', ok, fail));
   viaProperty('property-platform/member/problem/getServeProblem', (ok, fail) => PropertyApi.repairClassifyProblem(111, ok, fail));
   viaProperty('club/app/getK7InterestType', async (ok) => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { visitorRecordsOf } from './handlers/visitor';
 import { bookings } from './store/bookings';
 import { resetWorld } from './store/world';
@@ -1174,6 +1174,104 @@ describe('figures and dates of the run', () => {
     expect(page.list[0]).toMatchObject({ title: '电瓶车已接单', templateType: 'car', read: 1 });
     expect((await reply('car/orders/running/1024', { token })).data).toMatchObject({ state: 1, driverName: '李师傅' });
     batteryMapStandIn.reset();
+  });
+
+  test.each([
+    ['late in December', '2026-12-29T10:00:00+08:00', ['2026-11', '2026-10', '2026-09', '2026-08', '2026-07'], '2026-11-01至2026-11-30'],
+    ["on New Year's night (still the old year in UTC)", '2027-01-01T00:30:00+08:00', ['2026-12', '2026-11', '2026-10', '2026-09', '2026-08'], '2026-12-01至2026-12-31'],
+    ['on the first of March', '2026-03-01T09:00:00+08:00', ['2026-02', '2026-01', '2025-12', '2025-11', '2025-10'], '2026-02-01至2026-02-28'],
+  ])('a run started %s: the bills to pay are of the months before, the records older and paid within their months, every time before now', async (_when, at, months, firstCycle) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(at));
+      resetWorld('bills', 'houses');
+      const now = Date.now();
+      const beijing = (text: string) => Date.parse(`${text.replace(' ', 'T')}+08:00`);
+
+      // Three of the room, then two of the personal account; the billing id is the month's digits and the account's number.
+      const items = ((await reply('property/bill/list', { token, body: { pageNum: 1, pageSize: 50 } })).data as { items: Array<{ billingId: number; billType: number; createTime: string; cycle: string }> }).items;
+      expect(items.map((i) => i.createTime)).toEqual(months.map((m) => `${m}-01`));
+      expect(items.map((i) => String(i.billingId))).toEqual(months.map((m, k) => `${m.replace('-', '')}010${k < 3 ? 1 : 2}`));
+      expect(items.map((i) => i.billType)).toEqual([1, 1, 1, 2, 2]);
+      expect(items[0].cycle).toBe(firstCycle);
+
+      type Row = { id: number; billingId: number; billStartTime: string; payTime: string; payType: number };
+      const accounts: Array<[string, string, string]> = [
+        ['412121', '1', months[2]],
+        ['521082', '1', months[0]],
+        ['', '2', months[4]],
+      ];
+      for (const [roomId, billType, oldestOpen] of accounts) {
+        const rows = ((await reply(`property/payRecord/list?roomId=${roomId}&billType=${billType}&pageNum=1&pageSize=50`, { token })).data as { list: Row[] }).list;
+        expect(rows.length, roomId).toBeGreaterThan(0);
+        for (const r of rows) {
+          const month = r.billStartTime.slice(0, 7);
+          expect(r.payTime.slice(0, 7), String(r.id)).toBe(month);
+          expect(month < oldestOpen, String(r.id)).toBe(true);
+          expect(beijing(r.payTime)).toBeLessThan(now);
+          if (r.payType === 15 && r.billingId) {
+            const speed = (await reply(`property/payRecord/speed?billingId=${r.billingId}`, { token })).data as { submitTime: number } | null;
+            if (speed) expect(speed.submitTime).toBeGreaterThanOrEqual(beijing(`${r.billStartTime} 00:00:00`));
+            if (speed) expect(speed.submitTime).toBeLessThan(now);
+          }
+        }
+      }
+
+      // The households' records and the owner folios lie before now too.
+      type Filed = { createTime: number; updateTime: number; progressRecords: Array<{ createTime: number }> };
+      const houses = (await reply('member/family/list', { token })).data as Array<{ authRecord?: Filed | null; awaitAuthRecords?: Filed[] }>;
+      const records = houses.flatMap((h) => [...(h.authRecord ? [h.authRecord] : []), ...(h.awaitAuthRecords ?? [])]);
+      expect(records.length).toBeGreaterThan(0);
+      for (const r of records) for (const t of [r.createTime, r.updateTime, ...r.progressRecords.map((p) => p.createTime)]) expect(t).toBeLessThan(now);
+      const folios = ((await reply('bill/folio/list?roomId=412121&communityId=3101&pageNum=1&pageSize=20', { token })).data as { bills: { items: Array<{ billingEndTime: number; payTime: number | null }> } }).bills.items;
+      for (const f of folios) expect(Math.max(f.billingEndTime, f.payTime ?? 0)).toBeLessThan(now);
+      const unbilled = (await reply('bill/sign/notFolio/list?roomId=412121', { token })).data as { signs: Array<{ billTime: number }> };
+      expect(unbilled.signs.length).toBeGreaterThan(0);
+      for (const sign of unbilled.signs) expect(sign.billTime).toBeLessThan(now);
+      expect(unbilled.signs.every((sign) => sign.billTime > folios[0].billingEndTime)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+      resetWorld('bills', 'houses');
+    }
+  });
+
+  test("a named member's bills and payment records are his: his name as their holder and payer, other payers' names kept", async () => {
+    const mobile = '13800000101';
+    const { token: his } = await signIn(mobile);
+    const name = memberOfPhone(mobile).realName;
+    const items = ((await reply('property/bill/list', { token: his, body: { pageNum: 1, pageSize: 50 } })).data as { items: Array<{ id: number; billingId: number; guestName: string; createTime: string }> }).items;
+    expect(new Set(items.map((i) => i.guestName))).toEqual(new Set([name]));
+    const rooms = (await reply('property/payRecord/roomList', { token: his })).data as Array<{ realName: string }>;
+    expect(rooms.map((r) => r.realName)).toEqual([name, '林海', name]);
+
+    const detail = async (id: number) => (await reply(`property/payRecord/detail?id=${id}`, { token: his })).data as { payerName: string; mName: string };
+    expect(await detail(90101)).toMatchObject({ payerName: '', mName: name });
+    expect(await detail(91001)).toMatchObject({ payerName: name, mName: name });
+    expect(await detail(91006)).toMatchObject({ payerName: '陈宇', mName: name });
+    expect(await detail(91101)).toMatchObject({ payerName: '林海', mName: '林海' });
+
+    const personal = items.find((i) => i.id === 90104)!;
+    const account = (await reply(`property/bill/copyInfo?billingId=${personal.billingId}`, { token: his })).data as { payerName: string; remark: string };
+    expect(account).toMatchObject({ payerName: name, remark: `${name}物业费${personal.createTime.slice(0, 7)}` });
+    const progress = async (billingId: number | string) => (await reply(`property/payRecord/speed?billingId=${billingId}`, { token: his })).data as { payerName: string; submitTime: number };
+    const waiting = ((await reply('property/payRecord/list?roomId=412121&billType=1&pageNum=1&pageSize=50', { token: his })).data as { list: Array<{ id: number; billingId: number }> }).list.find((r) => r.id === 91003)!;
+    expect((await progress(waiting.billingId)).payerName).toBe(name);
+
+    // A transfer he hands in now: submitted by him, at the time he did.
+    const before = Date.now();
+    expect((await reply('oms/paymentVoucher/add', { token: his, body: { billingId: String(items[0].billingId), voucherList: ['https://img.standin.local/v.jpg'] } })).code).toBe(200);
+    const submitted = await progress(items[0].billingId);
+    expect(submitted.payerName).toBe(name);
+    expect(submitted.submitTime).toBeGreaterThanOrEqual(before);
+    expect(submitted.submitTime).toBeLessThanOrEqual(Date.now());
+    expect((await detail(items[0].id)).payerName).toBe(name);
+
+    // The owner folios are billed to him as well.
+    const folios = ((await reply('bill/folio/list?roomId=412121&communityId=3101&pageNum=1&pageSize=20', { token: his })).data as { bills: { items: Array<{ billingName: string }> } }).bills.items;
+    expect(new Set(folios.map((f) => f.billingName))).toEqual(new Set([name]));
+    expect(((await reply('bill/sign/notFolio/list?roomId=412121', { token: his })).data as { customer: { realName: string } }).customer.realName).toBe(name);
+    // Without a session the holder is 林晓岚.
+    expect(((await reply('property/bill/list', { body: { pageNum: 1, pageSize: 1 } })).data as { items: Array<{ guestName: string }> }).items[0].guestName).toBe('林晓岚');
   });
 
   test('the household members given a time limit are within it, and the membership of the home tab runs past today', async () => {

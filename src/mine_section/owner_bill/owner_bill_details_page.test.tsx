@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { routePath } from '@/app/route/route_args';
 import { RouteNames } from '@/app/route/route_names';
+import { folioMonth } from '@/mocks/fixtures/owner_services/owner_bill';
+import { lastDay } from '@/mocks/fixtures/property/households';
 import { server } from '@/mocks/node';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator } from '@/utils/base_router/qn_navigator';
@@ -51,12 +53,13 @@ test('a paid folio from the stand-in: white on A79485, heading, number, period, 
   const sheet = await screen.findByTestId('folio-sheet');
   const label = within(sheet).getByTestId('folio-label');
   expect([label.textContent, label.style.color, label.style.background]).toEqual(['已付款', 'rgb(255, 255, 255)', 'rgb(167, 148, 133)']);
-  for (const text of ['岫合宾客对账单', 'Guest Folio', '账单编号Folio No.F412121-002', '账单周期Folio Period2024-05-01 至 2024-05-31', '摘要', 'Description']) {
+  const month = folioMonth(1);
+  for (const text of ['岫合宾客对账单', 'Guest Folio', '账单编号Folio No.F412121-002', `账单周期Folio Period${month}-01 至 ${lastDay(month)}`, '摘要', 'Description']) {
     expect(sheet.textContent).toContain(text);
   }
   const water = screen.getAllByTestId('folio-line')[0];
   expect(water.textContent).toMatch(/^水费￥ 45\.50\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
-  expect(water.textContent).toContain('2024-05-10 10:30');
+  expect(water.textContent).toContain(`${month}-10 10:30`);
 });
 
 test('a line without a time shows none; an empty line list still shows the total', async () => {

@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { routePath } from '@/app/route/route_args';
 import { RouteNames } from '@/app/route/route_names';
+import { folioMonth } from '@/mocks/fixtures/owner_services/owner_bill';
+import { lastDay } from '@/mocks/fixtures/property/households';
 import { resetPropertyStandIn, setPropertyScenario } from '@/mocks/handlers/property';
 import { createFaultSwitch } from '@/mocks/faults';
 import { handlers } from '@/mocks/handlers';
@@ -58,7 +60,7 @@ test('two houses: the card, its unbilled total and the first folios of house 1',
   expect(card.textContent).toContain('未出账单');
   expect(card.textContent).toContain('查看明细');
   expect(listRequests()[0].query).toMatchObject({ pageNum: '1', pageSize: '20', communityId: '3101', roomId: '412121' });
-  expect(rows[0].textContent).toContain('2024-06-01 至 2024-06-30');
+  expect(rows[0].textContent).toContain(`${folioMonth(0)}-01 至 ${lastDay(folioMonth(0))}`);
   expect(rows[0].textContent).toContain('￥1,200.50');
   const unpaid = within(rows[0]).getByTestId('owner-bill-state');
   expect([unpaid.textContent, unpaid.style.color]).toEqual(['待付款', 'rgb(211, 110, 65)']);

@@ -1,4 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
+import { memberById, sessionMid } from '../fixtures/login/members';
 import { appliancesOf, applianceTypes } from '../fixtures/owner_services/handbook';
 import { folioDetail, foliosOf, unBilledOf, signAmountOf } from '../fixtures/owner_services/owner_bill';
 
@@ -30,6 +31,9 @@ function query(request: Request, key: string): string | null {
   return all.length ? all[all.length - 1] : null;
 }
 
+/** The real name of the member a request is of (林晓岚 without a session): the folios are billed to him. */
+const viewerName = (request: Request) => memberById(sessionMid(request)).realName;
+
 const wholeNumber = (text: string | null | undefined): number | undefined => (text && /^\d+$/.test(text) ? Number(text) : undefined);
 
 function pageOf<T>(all: T[], pageNum: number, pageSize: number) {
@@ -53,11 +57,11 @@ export const handlers = [
     if (roomId === undefined || wholeNumber(query(request, 'communityId')) === undefined) return refuse('房屋信息不完整');
     const wait = delays.get(roomId);
     if (wait) await delay(wait);
-    return ok({ signAmount: signAmountOf(roomId), bills: pageOf(foliosOf(roomId), pageNum, pageSize), roomId });
+    return ok({ signAmount: signAmountOf(roomId), bills: pageOf(foliosOf(roomId, viewerName(request)), pageNum, pageSize), roomId });
   }),
 
-  http.get('*/bill/info/:billNo', ({ params }) => {
-    const detail = folioDetail(String(params.billNo ?? ''));
+  http.get('*/bill/info/:billNo', ({ request, params }) => {
+    const detail = folioDetail(String(params.billNo ?? ''), viewerName(request));
     return detail ? ok(detail) : refuse('账单不存在');
   }),
 
@@ -66,7 +70,7 @@ export const handlers = [
   http.get('*/bill/sign/notFolio/list', ({ request }) => {
     const roomId = wholeNumber(query(request, 'roomId'));
     if (!roomId) return refuse('房间不存在');
-    return ok(unBilledOf(roomId));
+    return ok(unBilledOf(roomId, viewerName(request)));
   }),
 
   http.get('*/member/fwsc/jdsclist/:communityId', ({ params }) => {

@@ -1,18 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { maskedIdNumber, memberById, phoneOf, sessionMid } from '../fixtures/login/members';
-import {
-  billItem,
-  openBills,
-  settleBill,
-  byBillingId,
-  feeSubject,
-  paymentListItem,
-  paymentRecordsOf,
-  paymentRooms,
-  recordDetail,
-  transferAccount,
-  transferProgress,
-} from '../fixtures/property/bills';
+import { billItem, feeSubject, paymentListItem, paymentRooms, transferAccount, transferProgress } from '../fixtures/property/bills';
 import { buildingItem, buildings, communities, communityItem, findRoom, identityNameOf, identityTree, roomItem, roomsOf } from '../fixtures/property/certification';
 import {
   clone,
@@ -24,10 +12,11 @@ import {
   memberIdentities,
   OWN_MID,
   rejectReasons,
-  T0,
+  t0,
   type StandInMember,
 } from '../fixtures/property/households';
 import { categoryTrees, k7Card, problems } from '../fixtures/property/services';
+import { billsWithSubjects, byBillingId, openBills, paymentRecordsOf, recordDetail, settleBill } from '../store/bills';
 import { houses, housesFor, ownHouses, startHousesWith } from '../store/houses';
 import { resetWorld, world } from '../store/world';
 
@@ -223,6 +212,9 @@ function findRecord(recordId: string): { house: Json; record: Json; own: boolean
   return undefined;
 }
 
+/** The real name of the member a request is of (林晓岚 without a session): the bills show him as their account holder. */
+const viewerName = (request: Request) => memberById(sessionMid(request)).realName;
+
 /** Identities held until an end date. */
 const withEndDate = (code: unknown) => code === 'TENANT' || code === 'FAMILY_ASSISTANT';
 
@@ -266,7 +258,7 @@ const households = [
         mid: b.mid ?? null,
         buildId: house.buildId,
         inviteType: 1,
-        updateTime: T0,
+        updateTime: t0(),
         identityCode: b.identityCode,
         codeState: 0,
         roomId: house.roomId,
@@ -277,7 +269,7 @@ const households = [
         realName: '林晓岚',
         inviteName: null,
         seasonId: 1,
-        createTime: T0,
+        createTime: t0(),
         inviteCode,
         seasonName: '一期',
         validTime: b.validTime ?? null,
@@ -327,11 +319,11 @@ const households = [
         address: `${house.communityName}${house.roomCode}`,
         headImg: who.headImg,
         buildId: house.buildId,
-        updateTime: T0 - 3 * DAY,
+        updateTime: t0() - 3 * DAY,
         roomName: house.roomCode,
         familyId: house.id,
         phone: who.phone,
-        createTime: T0 - 200 * DAY,
+        createTime: t0() - 200 * DAY,
         identityId: who.identityId,
         name: who.realName,
         validTime: who.validTime,
@@ -468,7 +460,7 @@ const bills_ = [
       isMore: current < totalPage ? 1 : 0,
       pageSize: size,
       currentPage: current,
-      items: page(chosen, current, size).map(billItem),
+      items: page(chosen, current, size).map((x) => billItem(x, viewerName(request))),
     });
   }),
 
@@ -478,16 +470,16 @@ const bills_ = [
   }),
 
   on('get', 'property/payRecord/detail', ({ request }) => {
-    const detail = recordDetail(numberOf(param(request, 'id')) ?? -1);
+    const detail = recordDetail(numberOf(param(request, 'id')) ?? -1, viewerName(request));
     return detail ? ok(detail) : refuse('记录不存在');
   }),
 
   on('get', 'property/payRecord/subjectDetail', ({ request }) => {
-    const subject = feeSubject(numberOf(param(request, 'id')) ?? -1);
+    const subject = feeSubject(numberOf(param(request, 'id')) ?? -1, billsWithSubjects());
     return subject ? ok(subject) : refuse('费用明细不存在');
   }),
 
-  on('get', 'property/payRecord/roomList', () => ok(clone(paymentRooms))),
+  on('get', 'property/payRecord/roomList', ({ request }) => ok(paymentRooms(viewerName(request)))),
 
   on('get', 'property/payRecord/list', async ({ request }) => {
     const roomId = param(request, 'roomId') ?? '';
@@ -506,7 +498,7 @@ const bills_ = [
 
   on('get', 'property/bill/copyInfo', ({ request }) => {
     const found = byBillingId(param(request, 'billingId') ?? '');
-    return found ? ok(transferAccount(found.bill)) : refuse('账单不存在');
+    return found ? ok(transferAccount(found.bill, viewerName(request))) : refuse('账单不存在');
   }),
 
   on('get', 'property/payRecord/speed', ({ request }) => {
@@ -514,9 +506,10 @@ const bills_ = [
     const found = byBillingId(billingId);
     const submitted = world.bills.transfers.get(billingId);
     if (found && submitted) {
-      return ok({ ...transferAccount(found.bill), voucherList: [...submitted], approvalState: 3, submitTime: T0, payerName: '林晓岚', time: 0 });
+      const { vouchers, at, by } = submitted;
+      return ok({ ...transferAccount(found.bill, viewerName(request)), voucherList: [...vouchers], approvalState: 3, submitTime: at, payerName: by, time: 0 });
     }
-    if (found?.payment && found.payment.payType === 15) return ok(transferProgress(found.payment));
+    if (found?.payment && found.payment.payType === 15) return ok(transferProgress(found.payment, viewerName(request)));
     return refuse('转账记录不存在');
   }),
 
@@ -528,10 +521,10 @@ const bills_ = [
     const vouchers = Array.isArray(b?.voucherList) ? b.voucherList.filter((v): v is string => typeof v === 'string' && v !== '') : [];
     if (vouchers.length === 0) return refuse('请上传缴费凭证');
     if (vouchers.length > 3) return refuse('最多上传3张凭证');
-    world.bills.transfers.set(billingId, vouchers);
+    world.bills.transfers.set(billingId, { vouchers, at: Date.now(), by: viewerName(request) });
     // The bill waits for the property's check: no longer to pay, and first of the payment records.
-    settleBill(billingId, 15, 2, memberById(sessionMid(request) ?? OWN_MID).realName);
-    const account = transferAccount(found.bill);
+    settleBill(billingId, 15, 2, viewerName(request));
+    const account = transferAccount(found.bill, viewerName(request));
     return ok(
       { easemobName: account.easemobName, realName: account.realName, headPhoto: account.headPhoto, idType: account.idType, transferId: account.transferId },
       '提交成功',
@@ -616,7 +609,7 @@ const certification = [
     const approveUser = room.hasOwner ? 0 : 1;
     const housekeeper = approveUser === 1 ? community.housekeeper : null;
     const recordId = world.houses.nextRecordId++;
-    const created = T0 + 10 * DAY;
+    const created = t0() + 10 * DAY;
     houses().push({
       image: community.image,
       buildName: building.buildName,

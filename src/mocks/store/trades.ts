@@ -6,8 +6,8 @@
  */
 import { STAND_IN_SECRET_KEY } from '../fixtures/pay/pay_fixtures';
 import { markOrderPaid } from '../fixtures/mall/orders';
-import { settleBill } from '../fixtures/property/bills';
 import { credit, debit } from '../fixtures/wallet/wallet_balances';
+import { settleBill } from './bills';
 import { bookingOwingDeposit, markBookingPaid } from './bookings';
 import { world, type StandInTrade } from './world';
 

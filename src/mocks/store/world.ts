@@ -21,7 +21,7 @@ import type { StandInAddress } from '../fixtures/mall/addresses';
 import { FIRST_NEW_CART_LINE, initialCartLines, type CartLine } from '../fixtures/mall/cart';
 import type { OrderChange, PlacedOrder, RefundChange, RefundSeed } from '../fixtures/mall/orders';
 import type { PushLogItem } from '../fixtures/news/news_fixtures';
-import type { StandInPayment } from '../fixtures/property/bills';
+import { initialBills, type StandInBill, type StandInPayment } from '../fixtures/property/bills';
 import { initialHouses } from '../fixtures/property/households';
 import type { Movement } from '../fixtures/wallet/wallet_balances';
 
@@ -132,8 +132,12 @@ export interface World {
     nextRecordId: number;
     nextInviteId: number;
   };
-  /** The property bills paid in the run (newest first) and the vouchers of the transfers submitted, by billing id. */
-  bills: { payments: StandInPayment[]; transfers: Map<string, string[]> };
+  /**
+   * The property bills: those to pay and the payment records the run started with (their months
+   * counted back from the world's start), the bills paid in the run (newest first) and the
+   * transfers submitted in the run (vouchers, when and by whom), by billing id.
+   */
+  bills: { issued: StandInBill[]; records: StandInPayment[]; payments: StandInPayment[]; transfers: Map<string, { vouchers: string[]; at: number; by: string }> };
   /** The work orders submitted, changed, cancelled and objected to in the run. */
   workOrders: { saved: Json[]; changes: Map<string, Json>; cancelled: string[]; disputed: Set<string>; nextNo: number };
   /** The visitor invitations sent in the run, newest first, by the member who sent them. */
@@ -170,7 +174,7 @@ const fresh: { [K in keyof World]: () => World[K] } = {
   addresses: () => ({ members: new Map(), nextId: 700 }),
   bookings: () => ({ list: appointFixtures(), serial: 0 }),
   houses: () => ({ members: new Map(), current: undefined, seed: initialHouses(), nextRecordId: 70100, nextInviteId: 60100 }),
-  bills: () => ({ payments: [], transfers: new Map() }),
+  bills: () => ({ ...initialBills(), payments: [], transfers: new Map() }),
   workOrders: () => ({ saved: [], changes: new Map(), cancelled: [], disputed: new Set(), nextNo: 1 }),
   visitors: () => ({ invited: new Map(), nextInvite: 1 }),
   trips: () => ({ booked: [], current: undefined, nextNo: 1, running: null, bookingAnswer: { code: 200, msg: '预约成功' } }),

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { billItem, bills, feeSubject, recordDetail } from '@/mocks/fixtures/property/bills';
+import { billItem, feeSubject, initialBills, recordDetailItem, standInBill, standInPayment } from '@/mocks/fixtures/property/bills';
 import { RecordReadError } from '@/property/record_schema';
 import {
   FeesTreeList,
@@ -13,13 +13,19 @@ import {
 } from './bill_beans';
 
 const envelope = (data: unknown) => ({ msg: '操作成功', traceId: 'standin', code: 200, data, success: true });
+const start = initialBills();
+/** The stand-in's detail of bill `id` (to pay) or of payment record `id`, as 林晓岚 sees it. */
+const recordDetail = (id: number) => {
+  const payment = start.records.find((p) => p.id === id);
+  return recordDetailItem(id, payment?.bill ?? standInBill(id), payment, '林晓岚');
+};
 
 describe('the bill list', () => {
   test('a page of the stand-in reads every bill with its fee lines, and writes back the keys it read', () => {
-    const page = { startIndex: 0, total: 5, totalPage: 3, isMore: 1, pageSize: 2, currentPage: 1, items: bills.slice(0, 2).map(billItem) };
+    const page = { startIndex: 0, total: 5, totalPage: 3, isMore: 1, pageSize: 2, currentPage: 1, items: start.issued.slice(0, 2).map((b) => billItem(b, '林晓岚')) };
     const bean = MineBillListBean.fromJson(envelope(page));
     const [first] = bean.data!.items!;
-    expect(first).toMatchObject({ billingId: 2024030101, id: 90101, roomCode: '3号楼2单元1201', guestName: '林晓岚', totalAmountF: 40400, createTime: '2024-03-01' });
+    expect(first).toMatchObject({ billingId: start.issued[0].billingId, id: 90101, roomCode: '3号楼2单元1201', guestName: '林晓岚', totalAmountF: 40400, createTime: `${start.issued[0].month}-01` });
     expect(first.feesTreeList!.map((f) => [f.name, f.amountF])).toEqual([
       ['物业服务费', 35600],
       ['公共能耗费', 4800],
@@ -60,7 +66,7 @@ describe('the detail of a bill or payment record', () => {
   test('the stand-in detail reads its fee tree three levels deep; leaves and their subject ids', () => {
     const bean = MineBillPaymentRecordsDetailBean.fromJson(envelope(recordDetail(90102)));
     const data = bean.data!;
-    expect(data).toMatchObject({ billingId: 2024020101, taxInclude: 38756, penalty: 356, id: '90102', payStatus: 1, mName: '林晓岚', roomName: '3号楼2单元1201' });
+    expect(data).toMatchObject({ billingId: standInBill(90102).billingId, taxInclude: 38756, penalty: 356, id: '90102', payStatus: 1, mName: '林晓岚', roomName: '3号楼2单元1201' });
     const [service] = data.itemDetailList!;
     expect(service.isLeaf).toBe(false);
     const [leaf] = service.itemDetailList!;
@@ -89,14 +95,14 @@ describe('the detail of a bill or payment record', () => {
 
   test('a payment record keeps its submit time as it came', () => {
     const detail = MineBillPaymentRecordsDetailData.fromJson(recordDetail(91001)!);
-    expect([detail.submitTime, detail.payType, detail.payStatus, detail.amountPaid]).toEqual(['2023-12-05 10:21:33', 2, 3, 35600]);
+    expect([detail.submitTime, detail.payType, detail.payStatus, detail.amountPaid]).toEqual([standInPayment(91001).payTime, 2, 3, 35600]);
   });
 });
 
 test('a fee subject: owed, penalty and total; the envelope has no trace id', () => {
-  const body = { code: 200, msg: '操作成功', data: feeSubject(510201), success: true };
+  const body = { code: 200, msg: '操作成功', data: feeSubject(510201, start.issued), success: true };
   const bean = MineBillPaymentRecordsDetailDialogBean.fromJson(body);
-  expect(bean.data).toMatchObject({ taxIncluded: 35600, penalty: 356, amount: 35956, chargeTime: '2024-02-15' });
+  expect(bean.data).toMatchObject({ taxIncluded: 35600, penalty: 356, amount: 35956, chargeTime: `${standInBill(90102).month}-15` });
   expect(Object.keys(bean.toJson())).toEqual(['code', 'msg', 'data', 'success']);
   expect(bean.toJson()).toEqual(body);
 });

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { RouteNames } from '@/app/route/route_names';
+import { standInBill } from '@/mocks/fixtures/property/bills';
 import { failPropertyPath, resetPropertyStandIn } from '@/mocks/handlers/property';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
@@ -16,8 +17,9 @@ import { UploadImageUtils } from '@/utils/upload_image_utils';
 import { submitTimeText } from '../payment_beans';
 import { accountInfoText, BankTransferLogic, countdownTexts, transferAmountText } from './bank_transfer_logic';
 
-/** The pending transfer of the stand-in (room 802, November). */
-const BILLING_ID = '2023119111';
+/** The pending transfer of the stand-in (room 802, its newest record). */
+const PENDING = standInBill(91111);
+const BILLING_ID = String(PENDING.billingId);
 
 let toasts: RecordingToast;
 let clock: ManualTimerScheduler;
@@ -131,7 +133,7 @@ describe('pay mode', () => {
     await page.copyText(accountInfoText(page.data));
     await page.copyText(transferAmountText(page.data!.amountPaid));
     expect(clipboard.written).toEqual([
-      '账户信息  北京岫园物业服务有限公司\n银行账号  1109 0876 5432 101\n开户行    招商银行\n开户支行  招商银行北京望京支行\n转账备注  2号楼1单元802物业费2023-11',
+      `账户信息  北京岫园物业服务有限公司\n银行账号  1109 0876 5432 101\n开户行    招商银行\n开户支行  招商银行北京望京支行\n转账备注  2号楼1单元802物业费${PENDING.month}`,
       '356.00',
     ]);
     expect(haptics.impacts).toEqual(['heavy', 'heavy']);
@@ -243,7 +245,7 @@ describe('pay mode', () => {
 
 describe('progress mode', () => {
   test('a rejected transfer shows its vouchers read only and its reason; no countdown', async () => {
-    const page = await open(2, '2023099004');
+    const page = await open(2, String(standInBill(91004).billingId));
     expect(page.payMode).toBe(false);
     expect(page.vouchers).toHaveLength(1);
     expect(page.canAdd).toBe(false);

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { routePath } from '@/app/route/route_args';
 import { RouteNames } from '@/app/route/route_names';
+import { standInBill, standInPayment } from '@/mocks/fixtures/property/bills';
 import { resetPropertyStandIn } from '@/mocks/handlers/property';
 import { picturePickerPort } from '@/platform/picture_picker_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
@@ -41,7 +42,7 @@ test('with one voucher held and two still uploading there are three cells and no
   vi.spyOn(picturePickerPort.get(), 'pickPicture').mockImplementation(async () => new File(['x'], `v${++n}.jpg`, { type: 'image/jpeg' }));
 
   await act(async () => {
-    void QNNavigator.pushName(RouteNames.bankTransferDetail, { arguments: { from: 1, billingId: '2023119111' } });
+    void QNNavigator.pushName(RouteNames.bankTransferDetail, { arguments: { from: 1, billingId: String(standInBill(91111).billingId) } });
     await Promise.resolve();
   });
   const page = within(await screen.findByTestId('bank-transfer-page'));
@@ -71,7 +72,7 @@ test('with one voucher held and two still uploading there are three cells and no
 
 test('progress mode: a rejected transfer shows its audit state, reason and the confirmation', async () => {
   await act(async () => {
-    void QNNavigator.pushName(RouteNames.bankTransferDetail, { arguments: { from: 2, billingId: 2023099004 } });
+    void QNNavigator.pushName(RouteNames.bankTransferDetail, { arguments: { from: 2, billingId: standInBill(91004).billingId } });
     await Promise.resolve();
   });
   const page = within(await screen.findByTestId('bank-transfer-page'));
@@ -81,7 +82,9 @@ test('progress mode: a rejected transfer shows its audit state, reason and the c
   const confirm = within(page.getByTestId('confirm-info'));
   expect(confirm.getByText('拒绝')).toBeTruthy();
   expect(confirm.getByText('拒绝原因')).toBeTruthy();
-  expect(confirm.getByText(/^2023-09-07 \d\d:12:45$/)).toBeTruthy();
+  // Submitted at 11:12:45 Beijing time on its day: the hour is the test's time zone's.
+  const submitted = standInPayment(91004).payTime;
+  expect(confirm.getByText(new RegExp(`^${submitted.slice(0, 10)} \\d\\d:${submitted.slice(14)}$`))).toBeTruthy();
   expect(page.queryByTestId('voucher-add')).toBeNull();
   expect(page.queryByRole('button', { name: '确认已完成转账' })).toBeNull();
 });

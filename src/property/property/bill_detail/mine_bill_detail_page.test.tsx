@@ -5,6 +5,7 @@ import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { routePath } from '@/app/route/route_args';
 import { RouteNames } from '@/app/route/route_names';
 import { ComboPayViewSheet, type ComboPaySheetLogic, type ComboPaySheetOptions } from '@/combo_pay';
+import { standInBill } from '@/mocks/fixtures/property/bills';
 import { failPropertyPath, resetPropertyStandIn } from '@/mocks/handlers/property';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
@@ -139,7 +140,7 @@ test('"去缴费" opens the cashier with the bill; a success closes with "refres
   expect(page.getByTestId('pay-bar').textContent).toContain('合计(含违约金:¥3.56)');
   fireEvent.click(page.getByRole('button', { name: '去缴费' }));
   await waitFor(() => expect(shown).toBeDefined());
-  expect(shown).toMatchObject({ amount: '38756', kind: 'certification', orderMap: { mId: '1024', billingId: 2024020101 } });
+  expect(shown).toMatchObject({ amount: '38756', kind: 'certification', orderMap: { mId: '1024', billingId: standInBill(90102).billingId } });
   const push = vi.spyOn(QNNavigator, 'pushName');
   const pop = vi.spyOn(appNavigator, 'popPage');
   act(() => shown!.onResult(true, undefined as never));

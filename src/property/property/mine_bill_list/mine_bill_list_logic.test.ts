@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { RouteNames } from '@/app/route/route_names';
 import { ComboPayViewSheet, type ComboPaySheetLogic, type ComboPaySheetOptions } from '@/combo_pay';
+import { standInBill } from '@/mocks/fixtures/property/bills';
 import { failPropertyPath, resetPropertyStandIn } from '@/mocks/handlers/property';
 import { payStandIn } from '@/mocks/handlers/pay';
 import { server } from '@/mocks/node';
@@ -81,11 +82,12 @@ describe('paging', () => {
   test('a range holding one bill ends after the first page; the footer then counts page 1', async () => {
     logic.onInit();
     await idle();
-    logic.applyChoice(1, { kind: 'month', month: '2024-03' });
+    const { month } = standInBill(90101);
+    logic.applyChoice(1, { kind: 'month', month });
     expect(listAsks()).toHaveLength(1);
-    logic.applyChoice(2, { kind: 'month', month: '2024-03' });
+    logic.applyChoice(2, { kind: 'month', month });
     await idle();
-    expect(bodies()[1]).toEqual({ pageNum: 1, pageSize: '2', startTime: '2024-03', endTime: '2024-03' });
+    expect(bodies()[1]).toEqual({ pageNum: 1, pageSize: '2', startTime: month, endTime: month });
     expect(logic.data.map((b) => b.id)).toEqual([90101]);
     expect([logic.pager.noMore, logic.pageNum]).toEqual([true, 1]);
   });
@@ -134,8 +136,8 @@ describe('paging', () => {
 
   test('an answer for the range before a change never lands', async () => {
     logic.onInit();
-    logic.applyChoice(1, { kind: 'month', month: '2023-11' });
-    logic.applyChoice(2, { kind: 'month', month: '2023-12' });
+    logic.applyChoice(1, { kind: 'month', month: standInBill(90105).month });
+    logic.applyChoice(2, { kind: 'month', month: standInBill(90104).month });
     await idle();
     await new Promise((r) => setTimeout(r, 20));
     expect(logic.data.map((b) => b.id)).toEqual([90104, 90105]);
@@ -174,8 +176,9 @@ describe('downloading', () => {
   });
 
   test('opens the bill\'s address in the browser; the cover ends', async () => {
-    await logic.downLoadBill('2024030101');
-    expect(browser.opened).toEqual(['https://files.example.test/property/bills/2024030101.pdf']);
+    const { billingId } = standInBill(90101);
+    await logic.downLoadBill(String(billingId));
+    expect(browser.opened).toEqual([`https://files.example.test/property/bills/${billingId}.pdf`]);
     expect(logic.state.isLoading).toBe(false);
   });
 
@@ -224,7 +227,7 @@ describe('paying', () => {
     expect(deskAsks().map((r) => r.body)).toEqual([{ productLine: 2, systemNo: 115, referChannel: 3 }]);
     expect(logic.state.isLoading).toBe(false);
     expect(shown).toHaveLength(1);
-    expect(shown[0]).toMatchObject({ amount: '40400', kind: 'certification', orderMap: { mId: '1024', billingId: 2024030101 } });
+    expect(shown[0]).toMatchObject({ amount: '40400', kind: 'certification', orderMap: { mId: '1024', billingId: standInBill(90101).billingId } });
     expect(shown[0].desk.payChannels.length).toBeGreaterThan(0);
 
     paid(shown[0]);

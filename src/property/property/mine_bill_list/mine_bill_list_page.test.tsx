@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { routePath } from '@/app/route/route_args';
 import { RouteNames } from '@/app/route/route_names';
+import { standInBill } from '@/mocks/fixtures/property/bills';
+import { lastDay } from '@/mocks/fixtures/property/households';
 import { failPropertyPath, resetPropertyStandIn } from '@/mocks/handlers/property';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
@@ -70,11 +72,12 @@ test('a card with its rows, fee lines and total; a tap opens the detail with the
   const page = await openList();
   await waitFor(() => expect(page.getAllByTestId('bill-card')).toHaveLength(2));
   const card = within(page.getAllByTestId('bill-card')[0]);
+  const { billingId, month } = standInBill(90101);
   expect(card.getAllByTestId('bill-top-row').map((r) => r.textContent)).toEqual([
-    '账单编号Folio No.2024030101',
+    `账单编号Folio No.${billingId}`,
     '业主姓名Guest Name林晓岚',
     '房号Room No.3号楼2单元1201',
-    '账单周期Folio Period2024-03-01至2024-03-31',
+    `账单周期Folio Period${month}-01至${lastDay(month)}`,
   ]);
   expect(card.getAllByTestId('bill-fee-row').map((r) => r.textContent)).toEqual(['物业服务费¥ 356.00', '公共能耗费¥ 48.00']);
   expect(card.getByTestId('bill-total').textContent).toBe('￥404.00');

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { routePath } from '@/app/route/route_args';
 import { RouteNames } from '@/app/route/route_names';
 import { ComboPayViewSheet, type ComboPaySheetLogic, type ComboPaySheetOptions } from '@/combo_pay';
+import { standInBill, standInPayment } from '@/mocks/fixtures/property/bills';
 import { resetPropertyStandIn } from '@/mocks/handlers/property';
 import { server } from '@/mocks/node';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
@@ -82,15 +83,16 @@ test('a bank transfer shows "转账单号" and "提交时间" with the progress 
     '支付方式银行转账查看进度',
     '支付状态支付中',
     '转账单号7001',
-    '提交时间2023-10-08 15:40:00',
+    `提交时间${standInPayment(91003).payTime}`,
   ]);
   expect(page.getByRole('button', { name: '联系管家' })).toBeTruthy();
 });
 
 test('another pay type shows "交易流水号" and "支付时间"; a paid record has no chat row', async () => {
   const page = await openRecord('91001');
-  expect(lines(page)).toContain('交易流水号4200002023120510213301');
-  expect(lines(page)).toContain('支付时间2023-12-05 10:21:33');
+  const { transferId, payTime } = standInPayment(91001);
+  expect(lines(page)).toContain(`交易流水号${transferId}`);
+  expect(lines(page)).toContain(`支付时间${payTime}`);
   expect(page.queryByRole('button', { name: '联系管家' })).toBeNull();
 });
 
@@ -109,7 +111,7 @@ test('a failed record shows the re-pay bar; "重新缴费" opens the cashier and
   expect(page.getByTestId('repay-bar').textContent).toContain('合计');
   fireEvent.click(page.getByRole('button', { name: '重新缴费' }));
   await waitFor(() => expect(shown).toBeDefined());
-  expect(shown).toMatchObject({ amount: '35600', orderMap: { billingId: 2023099004 } });
+  expect(shown).toMatchObject({ amount: '35600', orderMap: { billingId: standInBill(91004).billingId } });
   const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
   act(() => shown!.onResult(true, undefined as never));
   expect(push).toHaveBeenCalledWith(RouteNames.propertyPayResultPage, { arguments: { type: 1, id: '91004' } });
@@ -121,6 +123,6 @@ test('a pending transfer: "上传凭证" opens the transfer page in pay mode; "b
   const pop = vi.spyOn(appNavigator, 'popPage');
   fireEvent.click(page.getByRole('button', { name: '上传凭证' }));
   await waitFor(() => expect(pop).toHaveBeenCalledWith('backBillList'));
-  expect(push).toHaveBeenCalledWith(RouteNames.bankTransferDetail, { arguments: { from: 1, billingId: 2023119111 } });
+  expect(push).toHaveBeenCalledWith(RouteNames.bankTransferDetail, { arguments: { from: 1, billingId: standInBill(91111).billingId } });
   expect(page.getByRole('button', { name: '更换支付方式' })).toBeTruthy();
 });
