@@ -134,13 +134,16 @@ describe("each member's own: notices, visitor invitations, homes, bookings and d
     expect(household.some((n) => n.content.includes('晓岚的家'))).toBe(true);
   });
 
-  test.each(others)('%s: his notices speak of what is his: no household notice about 晓岚的家, no booking or work order of 林晓岚', async (mobile) => {
+  test.each(others)('%s: his notices speak of what is his: the household notices of his own copy of the homes, no booking or work order of 林晓岚', async (mobile) => {
     const { token, mid } = await signIn(mobile);
     const log = await notices(token);
     expect(log.length).toBeGreaterThan(0);
-    // the homes he is shown are not his own (林晓岚 owns them and made their applications)
-    expect(log.filter((n) => n.templateType === 'auth')).toEqual([]);
-    expect(log.some((n) => n.content.includes('晓岚的家'))).toBe(false);
+    // his copy of the homes is his own (he owns 晓岚的家 and made its applications): their notices
+    // are those 林晓岚 has of hers; a member without homes has none
+    const household = (l: Notice[]) => l.filter((n) => n.templateType === 'auth').map((n) => `${n.id} ${n.content}`);
+    const hers = household(await notices((await signIn('13812345678')).token));
+    expect(hers.length).toBeGreaterThan(0);
+    expect(household(log)).toEqual(memberOfPhone(mobile).noHomes ? [] : hers);
     const his = ((await reply(`booking/order/record/${mid}`, { token, body: { pageNum: 1, pageSize: 100, bookingState: '' } })).data as { items: Array<{ bookingNo: string }> }).items.map((b) => b.bookingNo);
     for (const n of log.filter((x) => opens(x)?.activity === 'appoint_detail')) expect(his).toContain(opens(n)!.parameters.bookingNo);
     expect(log.filter((n) => opens(n)?.activity === 'work_order_detail')).toEqual([]);
@@ -179,6 +182,39 @@ describe("each member's own: notices, visitor invitations, homes, bookings and d
     expect({ lin: await records(lin.token), wu: await records(wu.token) }).toEqual({ lin: before.lin + 1, wu: before.wu });
     await invite(wu.token, 'friend');
     expect({ lin: await records(lin.token), wu: await records(wu.token) }).toEqual({ lin: before.lin + 1, wu: before.wu + 1 });
+  });
+
+  test("陈一帆's homes name him as the member himself, not 林晓岚; hers are as they were", async () => {
+    // He asks first, taking the houses the run starts with; she takes her own afterwards.
+    const chen = await signIn('13800000101');
+    const lin = await signIn('13812345678');
+    const homes = async (token: string) => (await reply('member/family/list', { token })).data as Array<Record<string, unknown>>;
+    const his = await homes(chen.token);
+    const hers = await homes(lin.token);
+    type Person = { mId: string; mid: number; realName: string; phone: string; isOwner: number };
+    const ownerOf501 = (list: Array<Record<string, unknown>>) => (list.find((h) => h.id === 501)!.familyMembers as Person[]).find((m) => m.isOwner === 1)!;
+    expect(ownerOf501(his)).toMatchObject({ mId: '201001', mid: 201001, realName: '陈一帆', phone: '13800000101' });
+    expect(ownerOf501(hers)).toMatchObject({ mId: '1024', mid: 1024, realName: '林晓岚', phone: '13812345678' });
+    const record = (list: Array<Record<string, unknown>>) => list.find((h) => h.id === 505)!.authRecord as Record<string, unknown>;
+    expect(record(his)).toMatchObject({ mId: '201001', realName: '陈一帆', mobile: '13800000101' });
+    expect(JSON.stringify(his)).not.toMatch(/林晓岚|13812345678|\b1024\b/);
+    // Apart from him, his homes are hers: the houses, the other people, his picture and ID number.
+    const asHers = JSON.stringify(his).replace(/\b(C?)201001\b/g, '$11024').replaceAll('陈一帆', '林晓岚').replaceAll('13800000101', '13812345678');
+    expect(JSON.parse(asHers)).toEqual(hers);
+    expect(hers.map((h) => h.id)).toEqual([501, 502, 503, 504, 505, 506, 507]);
+  });
+
+  test('陈一帆 owns his home as she owns hers: his invitation names him, he may give a member an identity', async () => {
+    const { token, mid } = await signIn('13800000101');
+    const invited = (await reply('member/family/invite', { token, body: { mid, familyId: 501, identityCode: 'FRIEND', validTime: null } })).data as { realName: string; mobile: string; recordId: string };
+    expect(invited).toMatchObject({ realName: '陈一帆', mobile: '13800000101' });
+    const sms = (await reply('member/family/invite/sms/info', { token, body: { recordId: invited.recordId } })).data as { content: string };
+    expect(sms.content).toMatch(/^陈一帆邀请您成为「晓岚的家」/);
+    const tenant = (await reply(`member/family/members/info/412121/1031/${mid}`, { token })).data as { updateInfo: boolean; upTimes: boolean };
+    expect(tenant).toMatchObject({ updateInfo: true, upTimes: true });
+    expect((await reply('member/family/modify/ident', { token, body: { familyId: 501, mid, tagMid: '1031', identityId: 3 } })).code).toBe(200);
+    // the owner of his copy is he, not 1024
+    expect((await reply('member/family/modify/ident', { token, body: { familyId: 501, mid: '1024', tagMid: '1031', identityId: 3 } })).code).toBe(500);
   });
 
   test("a home renamed by 林晓岚 stays renamed for her after another member used my homes, and his is not renamed", async () => {

@@ -1,11 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { maskedIdNumber, memberById, phoneOf, sessionMid } from '../fixtures/login/members';
+import { maskedIdNumber, memberById, memberContact, memberKey, phoneOf, sessionMid } from '../fixtures/login/members';
 import { billItem, feeSubject, paymentListItem, paymentRooms, transferAccount, transferProgress } from '../fixtures/property/bills';
 import { buildingItem, buildings, communities, communityItem, findRoom, identityNameOf, identityTree, roomItem, roomsOf } from '../fixtures/property/certification';
 import {
   clone,
   DAY,
-  housesOf,
   identityById,
   type HouseSet,
   joiners,
@@ -116,7 +115,7 @@ function k7Reply(): Response {
 
 /** Starts the households over with `scenario` (the other stand-in data is kept). */
 export function setPropertyScenario(scenario: PropertyScenario): void {
-  startHousesWith(housesOf(scenario.houses ?? 'standard'));
+  startHousesWith(scenario.houses ?? 'standard');
   inviteWithoutRecord = scenario.inviteWithoutRecord ?? false;
   k7Answer = scenario.k7 ?? 'card';
 }
@@ -215,6 +214,12 @@ function findRecord(recordId: string): { house: Json; record: Json; own: boolean
 /** The real name of the member a request is of (林晓岚 without a session): the bills show him as their account holder. */
 const viewerName = (request: Request) => memberById(sessionMid(request)).realName;
 
+/**
+ * The member himself in the houses a request reads: the session's member, whose copy names him;
+ * 1024 (林晓岚) for a request without a session or of an id the sign-in table does not name.
+ */
+const selfMid = (request: Request) => memberKey(sessionMid(request));
+
 /** Identities held until an end date. */
 const withEndDate = (code: unknown) => code === 'TENANT' || code === 'FAMILY_ASSISTANT';
 
@@ -245,8 +250,10 @@ const households = [
     if (inviteWithoutRecord) return ok(null, '邀请码生成中，请稍后再试');
     const recordId = String(world.houses.nextInviteId++);
     const inviteCode = `K${recordId.slice(-3)}`;
+    // The invitation is the inviting member's: his name and phone.
+    const inviter = memberContact(selfMid(request));
     ownHouses().invites.set(recordId, {
-      content: `林晓岚邀请您成为「${(house.familyName as string) ?? house.communityName}」的家庭成员，邀请码${inviteCode}，点击链接完成认证`,
+      content: `${inviter.realName}邀请您成为「${(house.familyName as string) ?? house.communityName}」的家庭成员，邀请码${inviteCode}，点击链接完成认证`,
       link: `https://h5.example.test/family/invite?recordId=${recordId}`,
     });
     return ok(
@@ -254,7 +261,7 @@ const households = [
         buildName: house.buildName,
         idType: null,
         idCard: null,
-        mobile: '13812345678',
+        mobile: inviter.mobile,
         mid: b.mid ?? null,
         buildId: house.buildId,
         inviteType: 1,
@@ -266,7 +273,7 @@ const households = [
         recordId,
         familyId: house.id,
         inviteMobile: null,
-        realName: '林晓岚',
+        realName: inviter.realName,
         inviteName: null,
         seasonId: 1,
         createTime: t0(),
@@ -296,7 +303,7 @@ const households = [
       const house = houseOfRoom(Number(roomId));
       const who = house && (membersOf(house).find((x) => x.mId === mid) as StandInMember | undefined);
       if (!house || !who) return refuse('成员不存在');
-      const ownerViewing = house.isOwner === 1 && viewer === OWN_MID;
+      const ownerViewing = house.isOwner === 1 && viewer === selfMid(request);
       return ok({
         idCard: who.idCard,
         mid: who.mId,
@@ -338,7 +345,7 @@ const households = [
     const b = await bodyOf(request);
     const house = houses().find((h) => certified(h) && h.id === b?.familyId);
     if (!house) return refuse('房屋不存在');
-    if (house.isOwner !== 1 || b?.mid !== OWN_MID) return refuse('仅业主可以修改成员身份');
+    if (house.isOwner !== 1 || b?.mid !== selfMid(request)) return refuse('仅业主可以修改成员身份');
     const who = membersOf(house).find((x) => x.mId === b?.tagMid);
     if (!who) return refuse('成员不存在');
     const identity = identityById(Number(b?.identityId ?? who.identityId));

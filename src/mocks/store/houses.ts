@@ -2,12 +2,13 @@
  * The members' houses in the world (`world.houses`): my homes, the resident check of the home tab
  * and the property pages read them. Each member has his own, with what he did to them in the run
  * (a rename, a decision on a join request, a member moved out, an application), the invitations
- * he sent and his real-name check: the first member who asks takes the houses the run starts with
- * (the standard set, or a journey's scenario), every other member starts from his own (the
- * standard set; none for a member without homes).
+ * he sent and his real-name check: the first member who asks takes the set of houses the run
+ * starts with (the standard set, or a journey's scenario), made for him, every other member the
+ * standard set (none for a member without homes). Each member's copy names him where it speaks of the member
+ * himself (his id, name and phone): a named member owns and lives in his homes as 林晓岚 does in hers.
  */
 import { memberHas, memberKey } from '../fixtures/login/members';
-import { initialHouses } from '../fixtures/property/households';
+import { housesOf, type HouseSet } from '../fixtures/property/households';
 import { world } from './world';
 
 type Json = Record<string, unknown>;
@@ -30,7 +31,7 @@ export function memberHouses(mid?: string): MemberHouses {
   if (!own) {
     let list: Json[] = [];
     if (!memberHas(key, 'noHomes')) {
-      list = record.seed ?? initialHouses();
+      list = housesOf(record.seed ?? 'standard', key);
       record.seed = undefined;
     }
     own = { list, invites: new Map(), realNameVerified: false };
@@ -54,9 +55,9 @@ export function housesFor(mid: string | undefined): void {
   if (mid !== undefined) world.houses.current = memberKey(mid);
 }
 
-/** The households start over: the first member who asks takes `list`. */
-export function startHousesWith(list: Json[]): void {
-  Object.assign(world.houses, { members: new Map(), current: undefined, seed: list });
+/** The households start over: the first member who asks takes the houses of `set`, made for him. */
+export function startHousesWith(set: HouseSet): void {
+  Object.assign(world.houses, { members: new Map(), current: undefined, seed: set });
 }
 
 /** Whether member `mid` holds a certified house (what the resident check answers). */

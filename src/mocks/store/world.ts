@@ -22,7 +22,7 @@ import { FIRST_NEW_CART_LINE, initialCartLines, type CartLine } from '../fixture
 import type { OrderChange, PlacedOrder, RefundChange, RefundSeed } from '../fixtures/mall/orders';
 import type { PushLogItem } from '../fixtures/news/news_fixtures';
 import { initialBills, type StandInBill, type StandInPayment } from '../fixtures/property/bills';
-import { initialHouses } from '../fixtures/property/households';
+import type { HouseSet } from '../fixtures/property/households';
 import type { Movement } from '../fixtures/wallet/wallet_balances';
 
 type Json = Record<string, unknown>;
@@ -122,13 +122,14 @@ export interface World {
   bookings: { list: AppointFixture[]; serial: number };
   /**
    * The houses of each member with his invitations and real-name check (by member, see
-   * store/houses.ts), the member the last session named, the houses the first member who asks
-   * takes, and the numbers of the next application and invitation.
+   * store/houses.ts), the member the last session named, the set of houses the first member who
+   * asks takes, made for him (a journey's scenario; the standard set when none is set), and the
+   * numbers of the next application and invitation.
    */
   houses: {
     members: Map<string, { list: Json[]; invites: Map<string, Json>; realNameVerified: boolean }>;
     current: string | undefined;
-    seed: Json[] | undefined;
+    seed: HouseSet | undefined;
     nextRecordId: number;
     nextInviteId: number;
   };
@@ -173,7 +174,7 @@ const fresh: { [K in keyof World]: () => World[K] } = {
   coupons: () => ({ received: new Map() }),
   addresses: () => ({ members: new Map(), nextId: 700 }),
   bookings: () => ({ list: appointFixtures(), serial: 0 }),
-  houses: () => ({ members: new Map(), current: undefined, seed: initialHouses(), nextRecordId: 70100, nextInviteId: 60100 }),
+  houses: () => ({ members: new Map(), current: undefined, seed: undefined, nextRecordId: 70100, nextInviteId: 60100 }),
   bills: () => ({ ...initialBills(), payments: [], transfers: new Map() }),
   workOrders: () => ({ saved: [], changes: new Map(), cancelled: [], disputed: new Set(), nextNo: 1 }),
   visitors: () => ({ invited: new Map(), nextInvite: 1 }),
