@@ -116,9 +116,9 @@ test('the driver taking the booking heads 通知消息 with "电瓶车已接单"
   const first = messages.getByTestId('message-row').first();
   await first.waitFor({ timeout: 10_000 });
   expect(await first.textContent()).toContain('电瓶车已接单');
-  // His notices are his own: none about 林晓岚's home 晓岚的家 or its newcomer.
+  // His notices are his own: none about 林晓岚's repair, which is hers alone.
   await expect.poll(() => messages.getByTestId('message-row').count()).toBeGreaterThan(5);
-  expect((await messages.getByTestId('message-row').allTextContents()).filter((t) => /晓岚的家|刘桂芳/.test(t))).toEqual([]);
+  expect((await messages.getByTestId('message-row').allTextContents()).filter((t) => /工单进度|报修工单/.test(t))).toEqual([]);
   await settled(page);
   await screenshot(page, 'world_shuttle_notice');
   await first.click();
