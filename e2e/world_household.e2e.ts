@@ -25,8 +25,13 @@ async function myHome(page: Page): Promise<Locator> {
   return homes.locator('[data-testid="house-page"][data-index="1"]');
 }
 
+/**
+ * Closes the new-member notice, which a home with newcomers shows a moment after its page came
+ * (waited for a little, so that it cannot come up later over the tile the journey taps next).
+ */
 async function closeNotice(page: Page): Promise<void> {
   const notice = page.getByTestId('come-in-view');
+  await notice.waitFor({ state: 'visible', timeout: 3_000 }).catch(() => undefined);
   if (await notice.isVisible().catch(() => false)) {
     await notice.getByRole('button', { name: '关闭' }).click();
     await notice.waitFor({ state: 'detached' });
