@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { memberById, memberHas, sessionMid } from '../fixtures/login/members';
+import { memberHas, sessionMid, sessionName } from '../fixtures/login/members';
 import { isResident } from '../store/houses';
 import { articles, citiesNear, groupGoods, lastCard, liveData, memberCard, pageContent } from '../fixtures/home/home_page';
 
@@ -74,7 +74,7 @@ export const handlers = [
       ? HttpResponse.json({ code: 500, msg: '请先登录', success: false, data: null })
       : memberHas(sessionMid(request), 'noClubCard')
         ? ok(null)
-        : HttpResponse.json({ ...lastCard, data: { ...lastCard.data, memberName: memberById(sessionMid(request)).realName } }),
+        : HttpResponse.json({ ...lastCard, data: { ...lastCard.data, memberName: sessionName(request) } }),
   ),
 
   http.get('*/club/clubMembers/getCardListInfo', ({ request }) =>

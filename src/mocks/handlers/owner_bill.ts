@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
-import { memberById, sessionMid } from '../fixtures/login/members';
+import { sessionName } from '../fixtures/login/members';
 import { appliancesOf, applianceTypes } from '../fixtures/owner_services/handbook';
 import { folioDetail, foliosOf, unBilledOf, signAmountOf } from '../fixtures/owner_services/owner_bill';
 
@@ -31,9 +31,6 @@ function query(request: Request, key: string): string | null {
   return all.length ? all[all.length - 1] : null;
 }
 
-/** The real name of the member a request is of (林晓岚 without a session): the folios are billed to him. */
-const viewerName = (request: Request) => memberById(sessionMid(request)).realName;
-
 const wholeNumber = (text: string | null | undefined): number | undefined => (text && /^\d+$/.test(text) ? Number(text) : undefined);
 
 function pageOf<T>(all: T[], pageNum: number, pageSize: number) {
@@ -57,11 +54,11 @@ export const handlers = [
     if (roomId === undefined || wholeNumber(query(request, 'communityId')) === undefined) return refuse('房屋信息不完整');
     const wait = delays.get(roomId);
     if (wait) await delay(wait);
-    return ok({ signAmount: signAmountOf(roomId), bills: pageOf(foliosOf(roomId, viewerName(request)), pageNum, pageSize), roomId });
+    return ok({ signAmount: signAmountOf(roomId), bills: pageOf(foliosOf(roomId, sessionName(request)), pageNum, pageSize), roomId });
   }),
 
   http.get('*/bill/info/:billNo', ({ request, params }) => {
-    const detail = folioDetail(String(params.billNo ?? ''), viewerName(request));
+    const detail = folioDetail(String(params.billNo ?? ''), sessionName(request));
     return detail ? ok(detail) : refuse('账单不存在');
   }),
 
@@ -70,7 +67,7 @@ export const handlers = [
   http.get('*/bill/sign/notFolio/list', ({ request }) => {
     const roomId = wholeNumber(query(request, 'roomId'));
     if (!roomId) return refuse('房间不存在');
-    return ok(unBilledOf(roomId, viewerName(request)));
+    return ok(unBilledOf(roomId, sessionName(request)));
   }),
 
   http.get('*/member/fwsc/jdsclist/:communityId', ({ params }) => {

@@ -1,7 +1,7 @@
 import { http, HttpResponse, ws } from 'msw';
 import { pay_code_socket_url } from '@/network/service_url';
 import { aesEncode } from '@/utils/aes_code';
-import { maskedPhone, memberById, phoneOf, sessionMid } from '../fixtures/login/members';
+import { maskedPhone, phoneOf, sessionMid, sessionName } from '../fixtures/login/members';
 import { accountOfCashierNo, cardsOf, walletAccountOfMember } from '../store/wallets';
 import { findOrder, markOrderPaid, placeOrder } from '../fixtures/mall/orders';
 import { orderMadeOf } from '../store/cart';
@@ -418,7 +418,7 @@ export const handlers = [
       const totalFee = Number(b.actualFee ?? 0);
       const billingId = b.billingId === undefined || b.billingId === null ? '' : String(b.billingId);
       const payWay = Number(b.payWay);
-      const payer = memberById(sessionMid(request)).realName;
+      const payer = sessionName(request);
       // Once paid, the bill is no longer to pay and heads its account's payment records, paid by
       // the channel it went through (a bank transfer is settled when its voucher is submitted).
       const pays = billingId && payWay !== 5 ? ({ kind: 'bill', billingId, payWay, payer } as const) : undefined;

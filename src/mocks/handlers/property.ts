@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { maskedIdNumber, memberById, memberContact, memberKey, phoneOf, sessionMid } from '../fixtures/login/members';
+import { maskedIdNumber, memberById, memberContact, memberKey, phoneOf, sessionMid, sessionName } from '../fixtures/login/members';
 import { billItem, feeSubject, paymentListItem, paymentRooms, transferAccount, transferProgress } from '../fixtures/property/bills';
 import { buildingItem, buildings, communities, communityItem, findRoom, identityNameOf, identityTree, roomItem, roomsOf } from '../fixtures/property/certification';
 import {
@@ -210,9 +210,6 @@ function findRecord(recordId: string): { house: Json; record: Json; own: boolean
   }
   return undefined;
 }
-
-/** The real name of the member a request is of (林晓岚 without a session): the bills show him as their account holder. */
-const viewerName = (request: Request) => memberById(sessionMid(request)).realName;
 
 /**
  * The member himself in the houses a request reads: the session's member, whose copy names him;
@@ -467,7 +464,7 @@ const bills_ = [
       isMore: current < totalPage ? 1 : 0,
       pageSize: size,
       currentPage: current,
-      items: page(chosen, current, size).map((x) => billItem(x, viewerName(request))),
+      items: page(chosen, current, size).map((x) => billItem(x, sessionName(request))),
     });
   }),
 
@@ -477,7 +474,7 @@ const bills_ = [
   }),
 
   on('get', 'property/payRecord/detail', ({ request }) => {
-    const detail = recordDetail(numberOf(param(request, 'id')) ?? -1, viewerName(request));
+    const detail = recordDetail(numberOf(param(request, 'id')) ?? -1, sessionName(request));
     return detail ? ok(detail) : refuse('记录不存在');
   }),
 
@@ -486,7 +483,7 @@ const bills_ = [
     return subject ? ok(subject) : refuse('费用明细不存在');
   }),
 
-  on('get', 'property/payRecord/roomList', ({ request }) => ok(paymentRooms(viewerName(request)))),
+  on('get', 'property/payRecord/roomList', ({ request }) => ok(paymentRooms(sessionName(request)))),
 
   on('get', 'property/payRecord/list', async ({ request }) => {
     const roomId = param(request, 'roomId') ?? '';
@@ -505,7 +502,7 @@ const bills_ = [
 
   on('get', 'property/bill/copyInfo', ({ request }) => {
     const found = byBillingId(param(request, 'billingId') ?? '');
-    return found ? ok(transferAccount(found.bill, viewerName(request))) : refuse('账单不存在');
+    return found ? ok(transferAccount(found.bill, sessionName(request))) : refuse('账单不存在');
   }),
 
   on('get', 'property/payRecord/speed', ({ request }) => {
@@ -514,9 +511,9 @@ const bills_ = [
     const submitted = world.bills.transfers.get(billingId);
     if (found && submitted) {
       const { vouchers, at, by } = submitted;
-      return ok({ ...transferAccount(found.bill, viewerName(request)), voucherList: [...vouchers], approvalState: 3, submitTime: at, payerName: by, time: 0 });
+      return ok({ ...transferAccount(found.bill, sessionName(request)), voucherList: [...vouchers], approvalState: 3, submitTime: at, payerName: by, time: 0 });
     }
-    if (found?.payment && found.payment.payType === 15) return ok(transferProgress(found.payment, viewerName(request)));
+    if (found?.payment && found.payment.payType === 15) return ok(transferProgress(found.payment, sessionName(request)));
     return refuse('转账记录不存在');
   }),
 
@@ -528,10 +525,10 @@ const bills_ = [
     const vouchers = Array.isArray(b?.voucherList) ? b.voucherList.filter((v): v is string => typeof v === 'string' && v !== '') : [];
     if (vouchers.length === 0) return refuse('请上传缴费凭证');
     if (vouchers.length > 3) return refuse('最多上传3张凭证');
-    world.bills.transfers.set(billingId, { vouchers, at: Date.now(), by: viewerName(request) });
+    world.bills.transfers.set(billingId, { vouchers, at: Date.now(), by: sessionName(request) });
     // The bill waits for the property's check: no longer to pay, and first of the payment records.
-    settleBill(billingId, 15, 2, viewerName(request));
-    const account = transferAccount(found.bill, viewerName(request));
+    settleBill(billingId, 15, 2, sessionName(request));
+    const account = transferAccount(found.bill, sessionName(request));
     return ok(
       { easemobName: account.easemobName, realName: account.realName, headPhoto: account.headPhoto, idType: account.idType, transferId: account.transferId },
       '提交成功',
