@@ -1,6 +1,6 @@
 import { normalisePhone } from '@/utils/input_normaliser';
 import { RouteNames } from '@/app/route/route_names';
-import { chinaPhoneNumber } from '@/login';
+import { chinaPhoneNumber } from '@/utils/phone_rule';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator, useBackHandler, useRouteArgs } from '@/utils/base_router';

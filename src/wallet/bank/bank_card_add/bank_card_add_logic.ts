@@ -11,7 +11,7 @@
 import { RouteNames } from '@/app/route/route_names';
 import type { JsonMap } from '@/network/json_reader';
 import { readReply, type Reply } from '@/network/reply';
-import { chinaPhoneNumber } from '@/login';
+import { chinaPhoneNumber } from '@/utils/phone_rule';
 import { mainlandIdNumber } from '@/utils/id_number_rule';
 import { appToast } from '@/utils/toast/app_toast';
 import { BaseViewModel } from '@/utils/base/base_view_model';
