@@ -202,7 +202,7 @@ test('a house applied for shows the tip and saves nothing; with the real name on
   await verification.getByLabel('姓名').fill('林晓岚');
   await verification.getByRole('button', { name: '请选择证件类型' }).click();
   await page.getByTestId('type-picker').getByText('确认', { exact: true }).click();
-  await verification.getByLabel('证件号码').fill('110105199001012026');
+  await verification.getByLabel('证件号码').fill('110105199001012024');
   await verification.getByText('下一步', { exact: true }).click();
   const result = top(page, '/verificationIdentityResultPage');
   await result.getByText('提交成功', { exact: true }).waitFor({ timeout: 5_000 });
