@@ -97,14 +97,64 @@ test('adding: fill, pick 广东省 → 深圳市 → 南山区, chip "公司", d
   ]);
 });
 
-test('an untouched form saves empty names, not the placeholder "请选择", with an empty label and isDefault "1"', async () => {
-  server.use(http.post('*/qel/personal/addMyAddress', () => HttpResponse.json({ code: 500, msg: '请填写收货人和手机号' })));
+test('a form without a region saves empty names, not the placeholder "请选择", with an empty label and isDefault "1"', async () => {
+  server.use(http.post('*/qel/personal/addMyAddress', () => HttpResponse.json({ code: 500, msg: '请选择所在地区' })));
   await open();
+  typeInto('收件人', '  张三 ');
+  typeInto('联系方式', '13800000000');
+  typeInto('详细地址', '\u3000科技园南区８栋 ');
   fireEvent.click(screen.getByRole('button', { name: '保存信息' }));
-  await waitFor(() => expect(toasts.texts).toEqual(['请填写收货人和手机号']));
-  expect(saved('addMyAddress')[0]).toMatchObject({ maName: '', provincesName: '', provincesId: '', cityName: '', areaName: '', areaId: '', addressLabel: '', isDefault: '1' });
+  await waitFor(() => expect(toasts.texts).toEqual(['请选择所在地区']));
+  expect(saved('addMyAddress')[0]).toMatchObject({
+    maName: '张三',
+    maAddress: '科技园南区8栋',
+    provincesName: '',
+    provincesId: '',
+    cityName: '',
+    areaName: '',
+    areaId: '',
+    addressLabel: '',
+    isDefault: '1',
+  });
   // a failed save keeps the page open
   expect(screen.getByRole('heading', { name: '添加新地址' })).toBeInTheDocument();
+});
+
+test.each([
+  // [name, phone, detail, the message]
+  ['', '', '', '请输入姓名'],
+  ['   ', '13800000000', '科技园南区8栋', '请输入姓名'],
+  ['\u3000', '13800000000', '科技园南区8栋', '请输入姓名'],
+  ['张三', '', '科技园南区8栋', '请输入手机号'],
+  ['张三', '1381234', '科技园南区8栋', '手机号格式不正确'],
+  ['张三', '23812345678', '科技园南区8栋', '手机号格式不正确'],
+  ['张三', '13800000000', '   ', '请输入详细地址'],
+  ['张三', '13800000000', '', '请输入详细地址'],
+])('name %j, phone %j and address %j: refused with %j, nothing sent, the fields kept', async (name, phone, detail, message) => {
+  await open({
+    editMode: true,
+    id: 602,
+    mName: '李婷',
+    maMobile: '13912345678',
+    currentProvince: '上海市',
+    currentProvinceId: '310000',
+    currentCity: '上海市',
+    currentCityId: '310100',
+    currentArea: '浦东新区',
+    currentAreaId: '310115',
+    currentAddress: '世纪大道100号',
+    chooseLabel: '公司',
+    defaultSwitch: false,
+  });
+  typeInto('收件人', name);
+  typeInto('联系方式', phone);
+  typeInto('详细地址', detail);
+  fireEvent.click(screen.getByRole('button', { name: '保存信息' }));
+  await flush();
+  expect(toasts.texts).toEqual([message]);
+  expect(standInRecorder.all().filter((r) => r.path.endsWith('updateMyAddress') || r.path.endsWith('addMyAddress'))).toHaveLength(0);
+  expect([screen.getByLabelText('收件人'), screen.getByLabelText('联系方式'), screen.getByLabelText('详细地址')].map((f) => (f as HTMLInputElement).value)).toEqual([name, phone, detail]);
+  expect(QNNavigator.current?.name).toBe(RouteNames.modifyAddressPage);
 });
 
 test('closing the sheet after a province only resets the region and asks for the provinces again', async () => {
@@ -238,6 +288,7 @@ test('a save that answers while the region sheet is open closes the editor with 
   const { result } = await open();
   typeInto('收件人', '张三');
   typeInto('联系方式', '13800000000');
+  typeInto('详细地址', '科技园南区8栋');
   const held = holdAnswers('*/qel/personal/addMyAddress');
   fireEvent.click(screen.getByRole('button', { name: '保存信息' }));
   await held.caught(1);
