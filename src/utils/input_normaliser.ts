@@ -67,6 +67,9 @@ export function normaliseCode(text: string, length: number): string {
   return toHalfWidth(text).replace(/\D/g, '').slice(0, length);
 }
 
+/** The longest contact name a form sends (a recipient, a booking's or a work order's contact). */
+export const NAME_MAX_LENGTH = 30;
+
 /** Blanks of every kind at either end of a text. */
 const OUTER_BLANKS = /^[\s\u00A0\u2000-\u200B\u202F\u205F\u3000\uFEFF]+|[\s\u00A0\u2000-\u200B\u202F\u205F\u3000\uFEFF]+$/g;
 
