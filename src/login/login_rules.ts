@@ -21,11 +21,6 @@ export function onlyLettersAndDigits(text: string): string {
   return text.replace(/[^a-zA-Z0-9]/g, '');
 }
 
-/** Only the digits of a text (numeric inputs drop everything else, pasted text too). */
-export function onlyDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '');
-}
-
 /** Requests carry a calling code without its leading "+" (the first character is cut off). */
 export function areaCodeForRequest(code: string): string {
   return code.slice(1);
