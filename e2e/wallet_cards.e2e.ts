@@ -211,7 +211,7 @@ test('my bank cards: unbinding and binding another; the real name with the ID ph
   await settledOn(page, '/authIndex');
   const auth = routePage(page, '/authIndex');
   await expect.poll(() => auth.getByTestId('auth-name').textContent()).toBe('*晓岚');
-  expect(await auth.getByTestId('auth-id').textContent()).toBe('11**************34');
+  expect(await auth.getByTestId('auth-id').textContent()).toBe('11**************33');
   expect(await auth.getByText('请上传').count()).toBe(1);
   await screenshot(page, 'wallet_cards_real_name');
   await auth.getByRole('button', { name: /证件照片/ }).click();
