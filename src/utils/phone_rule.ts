@@ -1,4 +1,4 @@
-/** The mainland mobile-number rule, the one every form applies to a phone it sends. */
+// The mainland mobile-number rule: every form applies it to a phone it sends.
 
 /**
  * Three-character prefixes of mainland mobile numbers. "15" followed by any digit but "4" is

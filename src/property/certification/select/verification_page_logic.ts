@@ -22,8 +22,10 @@ export interface IdentityDocumentType {
   label: string;
 }
 
-/** The identity document types, in wheel order; `value` is sent as an integer. */
+/** The `value` of 身份证, whose numbers are held to the resident ID rule. */
 export const RESIDENT_ID_CARD = '1';
+
+/** The identity document types, in wheel order; `value` is sent as an integer. */
 export const ID_DOCUMENT_TYPES: readonly IdentityDocumentType[] = [
   { value: '1', label: '身份证' },
   { value: '2', label: '护照' },
