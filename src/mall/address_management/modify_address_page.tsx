@@ -55,6 +55,7 @@ export const ADDRESS_CHECKS = {
   name: '请输入姓名',
   phone: '请输入手机号',
   phoneForm: PHONE_FORMAT_WRONG,
+  region: '请选择所在地区',
   detail: '请输入详细地址',
 } as const;
 
@@ -161,6 +162,7 @@ export class ModifyAddressState extends BaseViewModel implements ModifyAddressVi
     if (normaliseText(this.name) === '') return ADDRESS_CHECKS.name;
     if (this.phone === '') return ADDRESS_CHECKS.phone;
     if (!chinaPhoneNumber(this.phone)) return ADDRESS_CHECKS.phoneForm;
+    if (!this.regionText) return ADDRESS_CHECKS.region;
     if (normaliseText(this.detail) === '') return ADDRESS_CHECKS.detail;
     return undefined;
   }
