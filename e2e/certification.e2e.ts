@@ -202,7 +202,16 @@ test('a house applied for shows the tip and saves nothing; with the real name on
   await verification.getByLabel('姓名').fill('林晓岚');
   await verification.getByRole('button', { name: '请选择证件类型' }).click();
   await page.getByTestId('type-picker').getByText('确认', { exact: true }).click();
-  await verification.getByLabel('证件号码').fill('110105199001012026');
+  // A 身份证 number is checked: letters, a short number, the check character of another number.
+  for (const wrong of ['abcdefghijklmnopqr', '1101', '110105199001012026']) {
+    await verification.getByLabel('证件号码').fill(wrong);
+    await verification.getByText('下一步', { exact: true }).click();
+    await page.locator('[role="status"]', { hasText: '证件号码格式不正确' }).last().waitFor({ timeout: 5_000 });
+    expect(await verification.getByLabel('证件号码').inputValue()).toBe(wrong);
+  }
+  await screenshot(page, 'certification_id_number_refused');
+  expect(await sent(page, 'member/family/auth/save')).toEqual([]);
+  await verification.getByLabel('证件号码').fill('110105199001012024');
   await verification.getByText('下一步', { exact: true }).click();
   const result = top(page, '/verificationIdentityResultPage');
   await result.getByText('提交成功', { exact: true }).waitFor({ timeout: 5_000 });

@@ -143,7 +143,19 @@ test('address list: default, delete, add with the region sheet, edit', async () 
   await row(page, '张三').getByRole('button', { name: '编辑' }).click();
   await page.getByRole('heading', { name: '编辑地址' }).waitFor();
   expect(await page.getByTestId('region-row').innerText()).toContain('广东省 深圳市 南山区');
+  // a detail of blanks, then a phone off the mainland: each refused with its message, the fields kept
+  await clearSent(page);
+  await page.getByLabel('详细地址').fill('   ');
+  await page.getByRole('button', { name: '保存信息' }).click();
+  await toast(page, '请输入详细地址');
   await page.getByLabel('详细地址').fill('科技园南区9栋');
+  await page.getByLabel('联系方式').fill('23812345678');
+  await page.getByRole('button', { name: '保存信息' }).click();
+  await toast(page, '手机号格式不正确');
+  expect(await page.getByLabel('联系方式').inputValue()).toBe('23812345678');
+  await screenshot(page, 'address-editor-refused');
+  expect(await sent(page, 'qel/personal/updateMyAddress')).toEqual([]);
+  await page.getByLabel('联系方式').fill('13800000000');
   await clearSent(page);
   await page.getByRole('button', { name: '保存信息' }).click();
   await toast(page, '保存成功');

@@ -55,7 +55,7 @@ async function openWalletByCard(page: Page, name: string, mobile: string): Promi
   await picker.waitFor();
   await settled(page);
   await picker.getByRole('button', { name: '确认' }).click();
-  await form.getByLabel('证件号码').fill('110101199001011234');
+  await form.getByLabel('证件号码').fill('110101199001011237');
   await form.getByLabel('银行账号').pressSequentially('6222021234567890123');
   await form.getByLabel('姓名').click();
   await expect.poll(() => form.getByLabel('开户银行').inputValue()).toBe('测试银行');

@@ -77,7 +77,7 @@ test('opening a wallet on the card form, the SMS code and the first pay password
   await expect.poll(() => form.getByLabel('证件类型').inputValue()).toBe('身份证');
   await form.getByRole('button', { name: '提交' }).click();
   await toast(page, '证件号码不能为空');
-  await form.getByLabel('证件号码').fill('110101199003071234');
+  await form.getByLabel('证件号码').fill('110101199003071233');
 
   // Out of range: nothing shown, the bank stays empty and the submit stops there.
   await form.getByLabel('银行账号').pressSequentially('9999888877776666');
@@ -107,7 +107,7 @@ test('opening a wallet on the card form, the SMS code and the first pay password
     marketId: null,
     userName: '张三',
     idType: '1',
-    idNumber: '110101199003071234',
+    idNumber: '110101199003071233',
     bankAccount: '6222021234567890123',
     openBankName: '测试银行',
     mobile: '13812345678',
@@ -146,7 +146,7 @@ test('opening a wallet on the card form, the SMS code and the first pay password
   // No route name on the stack holds the password or the ID number.
   const names = (await routes(page)).join(' ');
   expect(names).not.toContain('135790');
-  expect(names).not.toContain('110101199003071234');
+  expect(names).not.toContain('110101199003071233');
   await second.getByRole('button', { name: '完成' }).click();
   await settledOn(page, '/menu');
   expect(await routes(page)).toEqual(['/menu']);
@@ -211,7 +211,7 @@ test('my bank cards: unbinding and binding another; the real name with the ID ph
   await settledOn(page, '/authIndex');
   const auth = routePage(page, '/authIndex');
   await expect.poll(() => auth.getByTestId('auth-name').textContent()).toBe('*晓岚');
-  expect(await auth.getByTestId('auth-id').textContent()).toBe('11**************34');
+  expect(await auth.getByTestId('auth-id').textContent()).toBe('11**************33');
   expect(await auth.getByText('请上传').count()).toBe(1);
   await screenshot(page, 'wallet_cards_real_name');
   await auth.getByRole('button', { name: /证件照片/ }).click();

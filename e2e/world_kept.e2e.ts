@@ -61,7 +61,7 @@ test('a wallet opened on the card form and the first pay password: "零钱包" o
   await picker.waitFor();
   await settled(page);
   await picker.getByRole('button', { name: '确认' }).click();
-  await form.getByLabel('证件号码').fill('110101199001011234');
+  await form.getByLabel('证件号码').fill('110101199001011237');
   await form.getByLabel('银行账号').pressSequentially('6222021234567890123');
   await form.getByLabel('姓名').click();
   await expect.poll(() => form.getByLabel('开户银行').inputValue()).toBe('测试银行');
@@ -90,7 +90,7 @@ test('a wallet opened on the card form and the first pay password: "零钱包" o
   await realName.click();
   const auth = await onTop(page, '/authIndex');
   await expect.poll(() => auth.getByTestId('auth-name').textContent(), { timeout: 10_000 }).toBe('*一帆');
-  expect(await auth.getByTestId('auth-id').textContent()).toBe(`11${'*'.repeat(14)}34`);
+  expect(await auth.getByTestId('auth-id').textContent()).toBe(`11${'*'.repeat(14)}37`);
   expect(await auth.getByText('请上传').count()).toBe(1);
   await screenshot(page, 'world_kept_wallet_real_name');
   expect(errors).toEqual([]);

@@ -343,6 +343,13 @@ test('a card bound in the run is counted on the wallet home', async () => {
   expect(await count()).toBe(before + 1);
 });
 
+test.each([['622202000000123412345678901234'], ['622202000001234']])('the bank refuses to bind the card number %s, and no card is added', async (bankAccount) => {
+  const before = ((await reply('wallet-api/customer/card/qurey/A1')).data as unknown[]).length;
+  const answer = await reply('wallet-api/customer/card/bind', { body: { accountNo: 'A1', bankAccount, mobile: '13812345678', openBankName: '测试银行' } });
+  expect(answer).toMatchObject({ code: 500, msg: '银行卡号有误' });
+  expect(((await reply('wallet-api/customer/card/qurey/A1')).data as unknown[]).length).toBe(before);
+});
+
 // ---------------------------------------------------------------- buying
 
 type PreOrder = { orderAmountPay: number; discountFee: number; couponId: number | null; orders: Array<{ businessId: number; discountFee: number; couponId: number | null; orderSubAmountTotal: number; freight: number; orderSubAmountPay: number; goods: unknown[] }> };

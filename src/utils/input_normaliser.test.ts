@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { normaliseAmount, normaliseCardNumber, normaliseIdNumber, normalisePhone, toHalfWidth } from './input_normaliser';
+import { normaliseAmount, normaliseCardNumber, normaliseCode, normaliseIdNumber, normalisePhone, normaliseText, toHalfWidth } from './input_normaliser';
 
 describe('normalisePhone reads a pasted number as the member meant it', () => {
   test.each([
@@ -58,4 +58,28 @@ describe('normaliseAmount', () => {
 
 test('toHalfWidth leaves Chinese text alone', () => {
   expect(toHalfWidth('张三ＡＢＣ１２')).toBe('张三ABC12');
+});
+
+describe('normaliseCode reads a code box as typed or pasted', () => {
+  test.each([
+    ['１２３４５６', '123456'],
+    ['１２３ ４５６', '123456'],
+    ['验证码：246810，5分钟内有效', '246810'],
+    ['1234567', '123456'],
+    ['abc', ''],
+  ])('%j → %j', (typed, held) => {
+    expect(normaliseCode(typed, 6)).toBe(held);
+  });
+});
+
+describe('normaliseText', () => {
+  test.each([
+    ['   ', ''],
+    ['\u3000\u00A0\t', ''],
+    ['  张 三  ', '张 三'],
+    ['３号楼２单元', '3号楼2单元'],
+    ['ＡＢ', 'ＡＢ'],
+  ])('%j → %j', (typed, sent) => {
+    expect(normaliseText(typed)).toBe(sent);
+  });
 });

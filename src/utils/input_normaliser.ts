@@ -58,3 +58,26 @@ export function normaliseCardNumber(text: string): string {
 export function normaliseAmount(text: string): string {
   return toHalfWidth(text.replace(/。/g, '.')).replace(BLANKS, '');
 }
+
+/**
+ * A verification code: half-width digits only (full-width ones read as digits, blanks and
+ * anything else dropped), at most `length`.
+ */
+export function normaliseCode(text: string, length: number): string {
+  return toHalfWidth(text).replace(/\D/g, '').slice(0, length);
+}
+
+/** The longest contact name a form sends (a recipient, a booking's or a work order's contact). */
+export const NAME_MAX_LENGTH = 30;
+
+/** Blanks of every kind at either end of a text. */
+const OUTER_BLANKS = /^[\s\u00A0\u2000-\u200B\u202F\u205F\u3000\uFEFF]+|[\s\u00A0\u2000-\u200B\u202F\u205F\u3000\uFEFF]+$/g;
+
+/**
+ * A free text as it is sent (a name, an address, a reason): full-width digits as digits, blanks of
+ * every kind (the ideographic space too) removed at either end; the blanks inside stay. A text of
+ * blanks only is the empty text, which the form refuses as missing.
+ */
+export function normaliseText(text: string): string {
+  return text.replace(/[\uFF10-\uFF19]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0)).replace(OUTER_BLANKS, '');
+}

@@ -81,6 +81,13 @@ test('a refused code request leaves "获取验证码" and allows a retry at once
   expect(codeRequests()).toHaveLength(2);
 });
 
+test.each([['２４６８１０'], ['２４６ ８１０ ']])('the code field reads full-width digits %j as 246810', async (typed) => {
+  mountLogin();
+  await open(LoginRoutes.forgetPasPage, { phone: '13812345678', code: '+86', flag: '1' });
+  set('验证码', typed);
+  expect(page().getByLabelText('验证码')).toHaveValue('246810');
+});
+
 test('the number is checked before the password rules; only letters and digits get into the field', async () => {
   const toasts = mountLogin();
   await open(LoginRoutes.forgetPasPage, { phone: '1381234567', code: '+86', flag: '1' });

@@ -1,3 +1,4 @@
+import { normaliseCode } from '@/utils/input_normaliser';
 import { useRef, useState } from 'react';
 import { QNNavigator, useBackHandler, useRouteEntry } from '@/utils/base_router';
 import { LoadingDialog, TovraBack, TRAppBar } from '@/utils/Component';
@@ -118,10 +119,9 @@ export function ForgetPasPage() {
               placeholder="输入验证码"
               inputMode="numeric"
               autoComplete="one-time-code"
-              maxLength={6}
               aria-label="验证码"
               onClick={(e) => e.stopPropagation()}
-              onChange={(e) => setSmsCode(e.target.value.slice(0, 6))}
+              onChange={(e) => setSmsCode(normaliseCode(e.target.value, 6))}
             />
           </LoginFormRow>
           <VerifyCode model={model} code={areaCode} mobile={mobile} />

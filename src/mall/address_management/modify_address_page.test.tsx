@@ -1,9 +1,7 @@
 import userEvent from '@testing-library/user-event';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import { AppProviders } from '@/app/provider/provider_setup';
 import { delayRegionReply, resetAddressStandIn } from '@/mocks/handlers/mall_address';
-import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router';
@@ -55,6 +53,17 @@ async function openSheet() {
   await screen.findByTestId('region-sheet');
 }
 
+/** Picks 广东省 → 深圳市 → 南山区 in the region sheet. */
+async function pickNanshan() {
+  await openSheet();
+  tapRegion('广东省');
+  await screen.findByRole('button', { name: '深圳市' });
+  tapRegion('深圳市');
+  await screen.findByRole('button', { name: '南山区' });
+  tapRegion('南山区');
+  await waitFor(() => expect(screen.queryByTestId('region-sheet')).toBeNull());
+}
+
 const typeInto = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
 
 test('adding: fill, pick 广东省 → 深圳市 → 南山区, chip "公司", default off, save sends codes as texts', async () => {
@@ -97,14 +106,57 @@ test('adding: fill, pick 广东省 → 深圳市 → 南山区, chip "公司", d
   ]);
 });
 
-test('an untouched form saves empty names, not the placeholder "请选择", with an empty label and isDefault "1"', async () => {
-  server.use(http.post('*/qel/personal/addMyAddress', () => HttpResponse.json({ code: 500, msg: '请填写收货人和手机号' })));
-  await open();
+test('a form without a region is refused with 请选择所在地区 before anything is sent; names and details go cleaned once it has one', async () => {
+  const { result } = await open();
+  typeInto('收件人', '  张三 ');
+  typeInto('联系方式', '13800000000');
+  typeInto('详细地址', '\u3000科技园南区８栋 ');
   fireEvent.click(screen.getByRole('button', { name: '保存信息' }));
-  await waitFor(() => expect(toasts.texts).toEqual(['请填写收货人和手机号']));
-  expect(saved('addMyAddress')[0]).toMatchObject({ maName: '', provincesName: '', provincesId: '', cityName: '', areaName: '', areaId: '', addressLabel: '', isDefault: '1' });
-  // a failed save keeps the page open
+  await flush();
+  expect(toasts.texts).toEqual(['请选择所在地区']);
+  expect(standInRecorder.all().filter((r) => r.path.endsWith('addMyAddress'))).toHaveLength(0);
   expect(screen.getByRole('heading', { name: '添加新地址' })).toBeInTheDocument();
+  await pickNanshan();
+  fireEvent.click(screen.getByRole('button', { name: '保存信息' }));
+  expect(await result).toBeUndefined();
+  expect(saved('addMyAddress')[0]).toMatchObject({ maName: '张三', maAddress: '科技园南区8栋', addressLabel: '', isDefault: '1' });
+});
+
+test.each([
+  // [name, phone, detail, the message]
+  ['', '', '', '请输入姓名'],
+  ['   ', '13800000000', '科技园南区8栋', '请输入姓名'],
+  ['\u3000', '13800000000', '科技园南区8栋', '请输入姓名'],
+  ['张三', '', '科技园南区8栋', '请输入手机号'],
+  ['张三', '1381234', '科技园南区8栋', '手机号格式不正确'],
+  ['张三', '23812345678', '科技园南区8栋', '手机号格式不正确'],
+  ['张三', '13800000000', '   ', '请输入详细地址'],
+  ['张三', '13800000000', '', '请输入详细地址'],
+])('name %j, phone %j and address %j: refused with %j, nothing sent, the fields kept', async (name, phone, detail, message) => {
+  await open({
+    editMode: true,
+    id: 602,
+    mName: '李婷',
+    maMobile: '13912345678',
+    currentProvince: '上海市',
+    currentProvinceId: '310000',
+    currentCity: '上海市',
+    currentCityId: '310100',
+    currentArea: '浦东新区',
+    currentAreaId: '310115',
+    currentAddress: '世纪大道100号',
+    chooseLabel: '公司',
+    defaultSwitch: false,
+  });
+  typeInto('收件人', name);
+  typeInto('联系方式', phone);
+  typeInto('详细地址', detail);
+  fireEvent.click(screen.getByRole('button', { name: '保存信息' }));
+  await flush();
+  expect(toasts.texts).toEqual([message]);
+  expect(standInRecorder.all().filter((r) => r.path.endsWith('updateMyAddress') || r.path.endsWith('addMyAddress'))).toHaveLength(0);
+  expect([screen.getByLabelText('收件人'), screen.getByLabelText('联系方式'), screen.getByLabelText('详细地址')].map((f) => (f as HTMLInputElement).value)).toEqual([name, phone, detail]);
+  expect(QNNavigator.current?.name).toBe(RouteNames.modifyAddressPage);
 });
 
 test('closing the sheet after a province only resets the region and asks for the provinces again', async () => {
@@ -238,6 +290,8 @@ test('a save that answers while the region sheet is open closes the editor with 
   const { result } = await open();
   typeInto('收件人', '张三');
   typeInto('联系方式', '13800000000');
+  typeInto('详细地址', '科技园南区8栋');
+  await pickNanshan();
   const held = holdAnswers('*/qel/personal/addMyAddress');
   fireEvent.click(screen.getByRole('button', { name: '保存信息' }));
   await held.caught(1);

@@ -1,10 +1,13 @@
 /**
- * The address editor: adds a delivery address ("添加新地址") or changes one ("编辑地址"). It checks
- * nothing itself: whatever the fields hold is sent, and the server's answer decides. A save that
- * succeeds shows "保存成功" and closes the page without a result.
+ * The address editor: adds a delivery address ("添加新地址") or changes one ("编辑地址"). A save
+ * first checks the recipient, a mainland mobile number and the detail line (each refused with its
+ * message, the fields kept as typed); the name and the detail go cleaned of outer blanks, and the
+ * server's answer decides the rest. A save that succeeds shows "保存成功" and closes the page
+ * without a result.
  */
 import { useState, type FormEvent } from 'react';
-import { normalisePhone } from '@/utils/input_normaliser';
+import { normalisePhone, normaliseText } from '@/utils/input_normaliser';
+import { chinaPhoneNumber, PHONE_FORMAT_WRONG } from '@/utils/phone_rule';
 import { addressIconAddService, useWatchedService } from '@/app/provider/provider_setup';
 import type { AddressParams } from '@/mall/bean/mall_request_params';
 import { BaseViewModel, useViewModel } from '@/utils/base';
@@ -46,6 +49,15 @@ export interface ModifyAddressPageProps {
   chooseLabel?: string | null;
   defaultSwitch?: boolean;
 }
+
+/** What a save refuses, in the order it checks. */
+export const ADDRESS_CHECKS = {
+  name: '请输入姓名',
+  phone: '请输入手机号',
+  phoneForm: PHONE_FORMAT_WRONG,
+  region: '请选择所在地区',
+  detail: '请输入详细地址',
+} as const;
 
 /** A region name as saved: the placeholder of an unpicked level is no name. */
 const savedName = (name: string) => (name === UNCHOSEN ? '' : name);
@@ -145,12 +157,27 @@ export class ModifyAddressState extends BaseViewModel implements ModifyAddressVi
     return '';
   }
 
+  /** The first field a save refuses, undefined when the form may be sent. */
+  private firstFailure(): string | undefined {
+    if (normaliseText(this.name) === '') return ADDRESS_CHECKS.name;
+    if (this.phone === '') return ADDRESS_CHECKS.phone;
+    if (!chinaPhoneNumber(this.phone)) return ADDRESS_CHECKS.phoneForm;
+    if (!this.regionText) return ADDRESS_CHECKS.region;
+    if (normaliseText(this.detail) === '') return ADDRESS_CHECKS.detail;
+    return undefined;
+  }
+
   async save(): Promise<void> {
     // One save at a time, and none once one has succeeded (the editor is closing).
     if (this.saving || this.saved) return;
+    const failure = this.firstFailure();
+    if (failure) {
+      Tool.showToast(failure);
+      return;
+    }
     const r = this.region;
     const address: AddressParams = {
-      maName: this.name,
+      maName: normaliseText(this.name),
       maMobile: this.phone,
       provincesName: savedName(r.provinceName),
       provincesId: r.provinceId,
@@ -158,7 +185,7 @@ export class ModifyAddressState extends BaseViewModel implements ModifyAddressVi
       cityId: r.cityId,
       areaName: savedName(r.districtName),
       areaId: r.districtId,
-      maAddress: this.detail,
+      maAddress: normaliseText(this.detail),
       addressLabel: this.resolvedLabel(),
       isDefault: this.defaultSwitch ? '1' : '0',
     };

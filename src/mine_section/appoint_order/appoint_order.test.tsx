@@ -287,6 +287,38 @@ describe('the booking contact page', () => {
     expect(requested('createOrder')).toHaveLength(0);
   });
 
+  test.each([
+    // [scene, name, phone, address, the message]
+    ['ACTIVITY', '   ', '13900001111', undefined, '请输入您的姓名'],
+    ['ACTIVITY', '\u3000', '13900001111', undefined, '请输入您的姓名'],
+    ['ACTIVITY', '林'.repeat(2000), '13900001111', undefined, '姓名不能超过30个字'],
+    ['ACTIVITY', '林女士', '23812345678', undefined, '手机号格式不正确'],
+    ['PROPERTY', '林女士', '13900001111', '   ', '请输入您的详细地址'],
+  ])('%s: name %j, phone %j, address %j are refused with %j; nothing is sent, the fields keep the text', async (scene, name, phone, address, message) => {
+    const toasts = mountBooking();
+    await openContact(scene, scene === 'PROPERTY' ? RouteNames.NeiRongXiangQing : undefined);
+    type('请输入您的姓名', name);
+    type('请请输入您的联系方式', phone);
+    if (address !== undefined) type('请输入您的详细地址', address);
+    fireEvent.click(button('确认预约'));
+    await settle(20);
+    expect(toasts.texts).toEqual([message]);
+    expect(requested('createOrder')).toHaveLength(0);
+    expect(field('请输入您的姓名')).toHaveValue(name);
+    if (address !== undefined) expect(field('请输入您的详细地址')).toHaveValue(address);
+  });
+
+  test('the name and the address go without their outer blanks', async () => {
+    mountBooking();
+    await openContact('PROPERTY', RouteNames.NeiRongXiangQing);
+    type('请输入您的姓名', ' 林女士\u3000');
+    type('请请输入您的联系方式', '13900001111');
+    type('请输入您的详细地址', '  云境花园３栋1201 ');
+    fireEvent.click(button('确认预约'));
+    await waitFor(() => expect(requested('booking/order/createOrder')).toHaveLength(1));
+    expect(body('booking/order/createOrder')).toMatchObject({ contactName: '林女士', contactPhone: '13900001111', address: '云境花园3栋1201' });
+  });
+
   test('a phone typed before the account phone arrives is kept', async () => {
     let release: (v: string) => void = () => undefined;
     vi.spyOn(SPTool, 'getUserPhone').mockReturnValue(new Promise<string | undefined>((r) => (release = r)));

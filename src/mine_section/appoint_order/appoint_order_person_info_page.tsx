@@ -1,6 +1,5 @@
 import { normalisePhone } from '@/utils/input_normaliser';
 import { RouteNames } from '@/app/route/route_names';
-import { chinaPhoneNumber } from '@/login';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator, useBackHandler, useRouteArgs } from '@/utils/base_router';
@@ -9,6 +8,7 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { appToast } from '@/utils/toast';
 import { AppointContactInfoPresenter } from './appoint_contact_info_presenter';
 import { AppointmentBottomWidget } from './appoint_controls';
+import { bookingContactProblem, cleanBookingContact } from './booking_contact';
 import { resultParameters, showAppointResult, type AppointOrderConfirmArguments } from './appoint_route_utils';
 import { AppointOrderInfoBean, type AppointOrderConfirmInfoDataBean } from './bean/appoint_order_info_bean';
 import { ContactInfoTextFieldWidget } from './contact_info_text_field_widget';
@@ -16,7 +16,6 @@ import selectIcon from './images/icon_select.svg';
 import selectNoIcon from './images/icon_select_no.svg';
 import styles from './appoint_pages.module.css';
 
-export const PHONE_FORMAT_WRONG = '手机号格式不正确';
 export const REMARK_MAX_LENGTH = 500;
 
 export class AppointOrderPersonInfoPageState extends BaseViewModel {
@@ -70,13 +69,21 @@ export class AppointOrderPersonInfoPageState extends BaseViewModel {
   confirm(): void {
     if (!this.canConfirm || this.isLoading || this.handedOn) return;
     const info = this.appointInfo;
-    info.contactPhone = (info.contactPhone ?? '').replace(/ /g, '');
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (!chinaPhoneNumber(info.contactPhone)) {
-      this.notifyListeners();
-      appToast(PHONE_FORMAT_WRONG);
+    // Checked as it would be sent; a refusal leaves the fields as typed.
+    const contact = cleanBookingContact({
+      contactName: info.contactName ?? '',
+      contactPhone: info.contactPhone ?? '',
+      address: this.isProperty ? (info.address ?? '') : undefined,
+    });
+    const problem = bookingContactProblem(contact);
+    if (problem) {
+      appToast(problem);
       return;
     }
+    info.contactName = contact.contactName;
+    info.contactPhone = contact.contactPhone;
+    if (contact.address !== undefined) info.address = contact.address;
     this.isLoading = true;
     this.notifyListeners();
     void this.presenter.getAppointOrderInfo(info).catch(() => this.onResult(-1, undefined));

@@ -18,6 +18,7 @@ export {
   type AppointmentBottomWidgetProps,
 } from './appoint_controls';
 export { ContactInfoTextFieldWidget, type ContactInfoTextFieldWidgetProps } from './contact_info_text_field_widget';
+export { bookingContactProblem, cleanBookingContact, BOOKING_CONTACT_CHECKS } from './booking_contact';
 export { AppointInfoItemWidget } from './appoint_info_item_widget';
 export {
   showAppointResult,

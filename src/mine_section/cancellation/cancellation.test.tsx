@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { routePath } from '@/app/route/route_args';
@@ -208,6 +208,13 @@ test('SMS page: the code is asked for at once; digits only, six at most; the cod
   await userEvent.click(screen.getByText('返回“我的”'));
   await waitFor(() => expect(paths()).toEqual([RouteNames.menu]));
   expect(await SPTool.isLogin()).toBe(true);
+});
+
+test.each([['１２３４５６'], ['１２３ ４５６']])('the code box reads full-width digits %j as 123456', async (typed) => {
+  await mount(RouteNames.cancelltionSendMsg, { reason: 'r' });
+  const input = await screen.findByTestId('sms-code-input');
+  fireEvent.change(input, { target: { value: typed } });
+  expect(input).toHaveValue('123456');
 });
 
 test('a wrong code toasts and keeps the code; no application goes without a right one', async () => {

@@ -1,3 +1,4 @@
+import { normaliseCode } from '@/utils/input_normaliser';
 import { RouteNames } from '@/app/route/route_names';
 import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base';
@@ -236,9 +237,9 @@ export class CancellationSendMsgLogic extends PhoneLogic {
     return this.code.length === SMS_CODE_LENGTH;
   }
 
-  /** Digits only, at most six. */
+  /** Digits only (full-width ones read), at most six. */
   setCode(text: string): void {
-    this.code = text.replace(/\D/g, '').slice(0, SMS_CODE_LENGTH);
+    this.code = normaliseCode(text, SMS_CODE_LENGTH);
     this.notifyListeners();
   }
 

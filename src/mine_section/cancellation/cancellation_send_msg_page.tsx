@@ -31,7 +31,6 @@ export default function CancellationSendMsgPage() {
         className={styles.codeInput}
         inputMode="numeric"
         autoComplete="one-time-code"
-        maxLength={SMS_CODE_LENGTH}
         enterKeyHint="done"
         aria-label="验证码"
         data-testid="sms-code-input"

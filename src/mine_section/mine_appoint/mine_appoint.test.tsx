@@ -498,7 +498,7 @@ describe('appointment detail', () => {
     await pushRoute(RouteNames.mineAppointDetailPage, undefined, { bookingNo: 'BK/1?x' });
     await waitFor(() => expect(requested('booking/order/detail/')).toHaveLength(1));
     expect(requested('booking/order/detail/')[0].url).toContain('booking/order/detail/BK%2F1%3Fx');
-    await pushRoute(RouteNames.mineAppointOrderModifyPage, undefined, { bookingNo: 'BK/1', contactName: 'a', contactPhone: '1', contextSex: '0' });
+    await pushRoute(RouteNames.mineAppointOrderModifyPage, undefined, { bookingNo: 'BK/1', contactName: 'a', contactPhone: '13900001111', contextSex: '0' });
     fireEvent.click(await screen.findByRole('button', { name: '保存修改' }));
     await waitFor(() => expect(requested('booking/order/update/')).toHaveLength(1));
     expect(requested('booking/order/update/')[0].url).toMatch(/booking\/order\/update\/1024\/%E7%8E%8B%20%E5%B0%8F%2F%E6%98%8E(\?|$)/);
@@ -515,8 +515,8 @@ describe('appointment modification', () => {
     expect(contextSexOf(text)).toBe(sex);
   });
 
-  test('shows the booking data; an empty name greys the save out; a saved change closes with true and the detail reloads', async () => {
-    await openDetail(detail({ bookingNo: 'BK202612280002', opButtons: ['修改预约单'], address: '岫园 3 栋', receiveOrderRemark: '靠窗' }));
+  test('shows the booking data; an empty name greys the save out; a blank or long name and a wrong phone are refused; a saved change closes with true and the detail reloads', async () => {
+    const toasts = await openDetail(detail({ bookingNo: 'BK202612280002', opButtons: ['修改预约单'], address: '岫园 3 栋', receiveOrderRemark: '靠窗' }));
     const loads = requested('booking/order/detail/').length;
     fireEvent.click(screen.getByRole('button', { name: '修改预约单' }));
     await screen.findByTestId('mine-appoint-modify-page');
@@ -530,14 +530,31 @@ describe('appointment modification', () => {
     await settle(10);
     expect(requested('booking/order/update/')).toHaveLength(0);
 
-    fireEvent.change(name, { target: { value: '   ' } });
-    expect(save).toHaveAttribute('data-enabled', 'true');
+    // A name of blanks, a very long one, a phone off the mainland's: refused as on a new booking.
+    const phone = screen.getByLabelText('请请输入您的联系方式');
+    for (const [typedName, typedPhone, message] of [
+      ['   ', '13800001111', '请输入您的姓名'],
+      ['林'.repeat(2000), '13800001111', '姓名不能超过30个字'],
+      ['林晓岚', '23812345678', '手机号格式不正确'],
+    ]) {
+      fireEvent.change(name, { target: { value: typedName } });
+      fireEvent.change(phone, { target: { value: typedPhone } });
+      expect(save).toHaveAttribute('data-enabled', 'true');
+      fireEvent.click(save);
+      await settle(10);
+      expect(toasts.texts.at(-1)).toBe(message);
+      expect(requested('booking/order/update/')).toHaveLength(0);
+      expect(name).toHaveValue(typedName);
+    }
+
+    fireEvent.change(name, { target: { value: ' 林晓岚 ' } });
+    fireEvent.change(phone, { target: { value: '13800001111' } });
     fireEvent.click(save);
     await waitFor(() => expect(requested('booking/order/update/')).toHaveLength(1));
     expect(requested('booking/order/update/')[0].path).toMatch(/booking\/order\/update\/1024\/.+$/);
     expect(bodyOf('booking/order/update/')).toEqual({
       bookingNo: 'BK202612280002',
-      contactName: '   ',
+      contactName: '林晓岚',
       contactSex: 1,
       contactPhone: '13800001111',
       receiveOrderRemark: '靠窗',
@@ -552,7 +569,7 @@ describe('appointment modification', () => {
   test('a change that answers after the member went back closes nothing: the list they went back to stays', async () => {
     mountBooking();
     await pushRoute(RouteNames.mineAppointListPage);
-    await pushRoute(RouteNames.mineAppointOrderModifyPage, undefined, { bookingNo: 'BK1', contactName: 'a', contactPhone: '1', contextSex: '0' });
+    await pushRoute(RouteNames.mineAppointOrderModifyPage, undefined, { bookingNo: 'BK1', contactName: 'a', contactPhone: '13900001111', contextSex: '0' });
     const held = holdAnswers('*/booking/order/update/*');
     fireEvent.click(await screen.findByRole('button', { name: '保存修改' }));
     await held.caught(1);

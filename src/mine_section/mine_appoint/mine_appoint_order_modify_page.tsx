@@ -6,7 +6,7 @@
 import { normalisePhone } from '@/utils/input_normaliser';
 import { useRouteParameters } from '@/app/route/route_args';
 import { MineApi } from '@/mine_section/api/mine_api';
-import { ContactInfoTextFieldWidget } from '@/mine_section/appoint_order';
+import { bookingContactProblem, cleanBookingContact, ContactInfoTextFieldWidget } from '@/mine_section/appoint_order';
 import { readReply } from '@/network/reply';
 import { useViewModel } from '@/utils/base';
 import { BaseViewModel } from '@/utils/base/base_view_model';
@@ -87,9 +87,16 @@ class AppointOrderModifyState extends BaseViewModel {
 
   save(): void {
     if (!this.canSave || this.isLoading) return;
+    // The address is the booking's own and may be left as it is: only the contact is checked.
+    const contact = cleanBookingContact({ contactName: this.fields.contactName, contactPhone: this.fields.contactPhone });
+    const problem = bookingContactProblem(contact);
+    if (problem) {
+      this.toast(problem);
+      return;
+    }
     this.isLoading = true;
     this.notifyListeners();
-    void this.presenter.getMineAppointModify({ ...this.fields });
+    void this.presenter.getMineAppointModify({ ...this.fields, contactName: contact.contactName, contactPhone: contact.contactPhone });
   }
 }
 

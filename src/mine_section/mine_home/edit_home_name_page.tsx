@@ -1,6 +1,7 @@
 /**
  * "修改家庭昵称": the family nickname of one house (route parameters `familyName` and `id`). The
- * field keeps at most 30 characters; "保存" sends whatever it holds and the server decides. Saved,
+ * field keeps at most 30 characters; "保存" refuses a name of blanks and sends anything else as it
+ * stands, for the server to decide. Saved,
  * the page closes with true; a refusal shows its message and the page stays.
  */
 import { useRef, useState } from 'react';
@@ -8,6 +9,7 @@ import { useRouteParameters } from '@/app/route/route_args';
 import { BaseViewModel, useViewModel } from '@/utils/base';
 import { ColorManager } from '@/utils/base_draw/color_manager';
 import { TovraBack, TRAppBar } from '@/utils/Component';
+import { normaliseText } from '@/utils/input_normaliser';
 import { Tool } from '@/utils/tool/tool';
 import { cutToLength } from '../mine/text_limit';
 import { EditHomeNamePresenter } from './mine_home_presenter';
@@ -15,6 +17,8 @@ import clearIcon from './images/search_close.svg';
 import styles from './edit_home_name_page.module.css';
 
 export const FAMILY_NAME_MAX = 30;
+/** What "保存" says of a name of blanks (as the server says it). */
+const BLANK_HOME_NAME = '家庭昵称不能为空';
 
 /** The editor's `id` parameter: a decimal integer, 0 when missing or not a number. */
 export function idParameter(text: string | undefined): number {
@@ -52,6 +56,10 @@ export class EditHomeNamePageState extends BaseViewModel {
 
   save(): void {
     if (this.saving) return;
+    if (normaliseText(this.familyName) === '') {
+      Tool.showToast(BLANK_HOME_NAME);
+      return;
+    }
     this.saving = true;
     void this.presenter.getMineHomeUpdate(this.familyName, this.id);
   }

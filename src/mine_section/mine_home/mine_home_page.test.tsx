@@ -207,10 +207,21 @@ describe('the family nickname', () => {
     const loads = () => standInRecorder.find('member/family/list').length;
     await userEvent.click(within(screen.getAllByTestId('mine-house-page')[0]).getByRole('button', { name: '修改家庭昵称' }));
     await screen.findByTestId('edit-home-name-page');
+    // A name of blanks (or none) is the editor's own to refuse: nothing goes out.
+    for (const blanks of ['', '   ', '\u3000\u3000']) {
+      await userEvent.clear(screen.getByLabelText('家庭昵称'));
+      if (blanks !== '') await userEvent.type(screen.getByLabelText('家庭昵称'), blanks);
+      await userEvent.click(screen.getByRole('button', { name: '保存' }));
+      expect(toasts.shown.map((t) => t.text).at(-1)).toBe('家庭昵称不能为空');
+      expect(screen.getByLabelText('家庭昵称')).toHaveValue(blanks);
+    }
+    expect(updates()).toHaveLength(0);
+    server.use(http.post(/\/member\/family\/update/, () => HttpResponse.json({ code: 500, msg: '昵称不合规' }), { once: true }));
     await userEvent.clear(screen.getByLabelText('家庭昵称'));
+    await userEvent.type(screen.getByLabelText('家庭昵称'), '我们的新家');
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
-    await waitFor(() => expect(toasts.shown.map((t) => t.text)).toContain('家庭昵称不能为空'));
-    expect(updates().map((r) => r.body)).toEqual([{ familyName: '', id: 501 }]);
+    await waitFor(() => expect(toasts.shown.map((t) => t.text).at(-1)).toBe('昵称不合规'));
+    expect(updates().map((r) => r.body)).toEqual([{ familyName: '我们的新家', id: 501 }]);
     expect(paths()).toEqual([RouteNames.mineHome, RouteNames.editHomeNamePage]);
     const before = loads();
     await act(() => void appNavigator.popPage());

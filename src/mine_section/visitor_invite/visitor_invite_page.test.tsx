@@ -222,6 +222,26 @@ describe('sending', () => {
     expect(screen.queryByTestId('loading-progress')).toBeNull();
   });
 
+  test.each([['   '], ['\u3000\n\t']])('"其他事项" with the reason %j: refused with "请填写邀请原因", no request, the reason kept', async (reason) => {
+    await mount();
+    await userEvent.click(chip('其他事项'));
+    const field = screen.getByPlaceholderText(REASON_HINT) as HTMLTextAreaElement;
+    fireEvent.change(field, { target: { value: reason } });
+    await send();
+    expect(toastTexts()).toEqual(['请填写邀请原因']);
+    expect(invites()).toHaveLength(0);
+    expect(field.value).toBe(reason);
+  });
+
+  test('a reason goes without its outer blanks', async () => {
+    await mount();
+    await userEvent.click(chip('其他事项'));
+    fireEvent.change(screen.getByPlaceholderText(REASON_HINT), { target: { value: '  维修空调\u3000' } });
+    await send();
+    await screen.findByTestId('visitor-share-sheet');
+    expect(lastInvite()).toMatchObject({ visitorItem: 'other', visitorReason: '维修空调' });
+  });
+
   test('the house without a community name sends null and the banner shows an empty line', async () => {
     await mount();
     await showHouse(1);

@@ -3,6 +3,7 @@
  * reason, the parking-fee switch and the send overlay. The range calendar keeps its choice in
  * `calenderConstant`; this page writes it at start and when the arrows move the day.
  */
+import { normaliseText } from '@/utils/input_normaliser';
 import { RouteNames } from '@/app/route/route_names';
 import { clockPort } from '@/platform/clock_port';
 import { BaseViewModel } from '@/utils/base';
@@ -185,7 +186,7 @@ export class VisitorInvitePageState extends BaseViewModel implements VisitorInvi
       endTime: String(last.getTime() + END_OF_DAY_MS),
       autoPay: this.feeEnabled && this.payForVisitor ? 1 : 0,
       visitorItem: this.matter.code,
-      visitorReason: this.selectedMatter === OTHER_MATTER ? this.reason : '',
+      visitorReason: this.selectedMatter === OTHER_MATTER ? normaliseText(this.reason) : '',
       latitude: house.lat ?? null,
       longitude: house.lng ?? null,
     };
@@ -193,7 +194,8 @@ export class VisitorInvitePageState extends BaseViewModel implements VisitorInvi
 
   send(): void {
     if (this.loading) return;
-    if (this.selectedMatter === OTHER_MATTER && this.reason === '') {
+    // A reason of blanks is no reason.
+    if (this.selectedMatter === OTHER_MATTER && normaliseText(this.reason) === '') {
       Tool.showToast(NO_REASON_TEXT);
       return;
     }

@@ -80,7 +80,7 @@ export const handlers = [
 
   http.get('*/wallet-api/customer/realName/identity', ({ request }) => {
     const id = new URL(request.url).searchParams.get('id') ?? '';
-    return id ? ok({ name: '林晓岚', num: '110101199003071234' }) : refused('图片地址为空');
+    return id ? ok({ name: '林晓岚', num: '110101199003071233' }) : refused('图片地址为空');
   }),
 
   http.get('*/wallet-api/customer/card/passportDiscern', ({ request }) => {
@@ -92,6 +92,7 @@ export const handlers = [
     const b = await bodyOf(request);
     if (!b.userName || !b.idNumber || !b.bankAccount || !b.mobile) return refused('开户信息不完整');
     if (!b.openBankName) return refused('开户银行不能为空');
+    if (!/^\d{16,19}$/.test(String(b.bankAccount))) return refused('银行卡号有误');
     // The wallet is open once its first pay password is set; its first card is the one given here.
     const mid = String(b.mid ?? sessionMid(request) ?? '');
     const identity = { idType: Number(b.idType ?? 1) || 1, userName: String(b.userName), idNumber: String(b.idNumber) };
@@ -107,6 +108,7 @@ export const handlers = [
     const accountNo = String(b.accountNo ?? '');
     if (accountNo === '') return refused('账户号不能为空');
     if (!b.bankAccount || !b.mobile || !b.openBankName) return refused('银行卡信息不完整');
+    if (!/^\d{16,19}$/.test(String(b.bankAccount))) return refused('银行卡号有误');
     // A card bound later is no account's default.
     bindCard(accountNo, { ...cardRecord(b, cardsBoundInRun(accountNo)), defaultOption: 0 });
     return ok(null);

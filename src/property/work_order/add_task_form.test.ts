@@ -66,14 +66,34 @@ describe('the checks, in their fixed order (the last failing one is shown)', () 
       },
       '请输入正确的手机号码',
     ],
+    ...[['11 letters', 'abcdefghijk'], ['a number off the mainland', '23812345678'], ['an unknown prefix', '12012345678']].map(
+      ([what, mobile]): [string, () => UiState, string | undefined] => [
+        `${what} (${mobile})`,
+        () => {
+          const s = filled(AddTaskType.suggest);
+          s.mobileController.text = mobile;
+          return s;
+        },
+        '请输入正确的手机号码',
+      ],
+    ),
     [
-      '11 letters pass the phone test',
+      'a contact of 2,000 characters',
       () => {
         const s = filled(AddTaskType.suggest);
-        s.mobileController.text = 'abcdefghijk';
+        s.contactController.text = '林'.repeat(2000);
         return s;
       },
-      undefined,
+      '联系人不能超过30个字',
+    ],
+    [
+      'a contact of ideographic blanks',
+      () => {
+        const s = filled(AddTaskType.suggest);
+        s.contactController.text = '\u3000\u3000';
+        return s;
+      },
+      '请输入联系人',
     ],
     [
       'an indoor repair without visit time',

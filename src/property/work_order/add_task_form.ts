@@ -6,6 +6,8 @@ import dayjs from 'dayjs';
 import type { JsonMap } from '@/network/json_reader';
 import type { CommunityItem } from '@/property/certification/select/community_list_response_bean';
 import type { PropertyRoomBeanData } from '@/property/property/property_home/property_room_bean';
+import { NAME_MAX_LENGTH, normaliseText } from '@/utils/input_normaliser';
+import { chinaPhoneNumber } from '@/utils/phone_rule';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Tool } from '@/utils/tool/tool';
 import type { RoomItem } from './beans';
@@ -86,15 +88,18 @@ export class UiState {
   }
 }
 
+export const CONTACT_TOO_LONG = `联系人不能超过${NAME_MAX_LENGTH}个字`;
+
 /** The message of the last failing check, in the fixed order; undefined when every check passes. */
 export function validationMessage(state: UiState): string | undefined {
-  const empty = (t: EditableText) => t.text.trim() === '';
+  const empty = (t: EditableText) => normaliseText(t.text) === '';
   const mobile = state.mobileController.text.trim();
   let message: string | undefined;
   if (empty(state.remarkController)) message = '请输入您遇到的问题';
   if (state.isIndoorRepair && state.visitTimeText === null) message = '请选择上门时间';
-  if (mobile.length !== 11) message = '请输入正确的手机号码';
+  if (!chinaPhoneNumber(mobile)) message = '请输入正确的手机号码';
   if (mobile === '') message = '请输入联系方式';
+  if (Array.from(normaliseText(state.contactController.text)).length > NAME_MAX_LENGTH) message = CONTACT_TOO_LONG;
   if (empty(state.contactController)) message = '请输入联系人';
   if (state.isOutdoorRepair && empty(state.addressController)) message = '请输入详细地址';
   if (state.isIndoorRepair && state.room === null) message = '请选择详细地址';
@@ -126,16 +131,16 @@ export async function buildBody(state: UiState): Promise<JsonMap> {
       body.address = state.room.getContent();
       body.visitTime = state.visitTimeText === null ? null : visitTimeMs(state.visitTimeText);
     } else {
-      body.address = state.addressController.text.trim();
+      body.address = normaliseText(state.addressController.text);
     }
   }
-  body.contactName = state.contactController.text.trim();
+  body.contactName = normaliseText(state.contactController.text);
   body.contactMobile = state.mobileController.text.trim();
   body.buyerId = (await SPTool.getMid()) ?? null;
   body.buyerName = (await SPTool.getUserName()) ?? null;
   body.buyerMobile = (await SPTool.getUserPhone()) ?? null;
   if (state.photos.length > 0) body.photos = [...state.photos];
-  body.remark = state.remarkController.text.trim();
+  body.remark = normaliseText(state.remarkController.text);
   return body;
 }
 
@@ -152,7 +157,7 @@ export const AddTaskExtension = {
 
   /** Whether the form looks complete (the phone number's length is not looked at); colours the button only. */
   isEnableSubmit(state: UiState): boolean {
-    const filled = (t: EditableText) => t.text.trim() !== '';
+    const filled = (t: EditableText) => normaliseText(t.text) !== '';
     const common =
       state.classify !== null &&
       state.communityId !== null &&

@@ -175,6 +175,25 @@ describe('the form', () => {
   });
 });
 
+test.each([
+  // [contact, phone, the message]
+  ['林'.repeat(2000), '13812345678', '联系人不能超过30个字'],
+  ['林晓岚', '23812345678', '请输入正确的手机号码'],
+  ['   ', '13812345678', '请输入联系人'],
+])('a complaint from %j at %j is refused with %j and nothing is sent', async (contact, phone, message) => {
+  await openForm(RouteNames.workOrderSuggestCommit);
+  await waitFor(() => expect((top().getByTestId('input-contact') as HTMLInputElement).value).toBe('林晓岚'));
+  fireEvent.change(top().getByTestId('input-contact'), { target: { value: contact } });
+  fireEvent.change(top().getByTestId('input-mobile'), { target: { value: phone } });
+  fireEvent.change(top().getByTestId('input-remark'), { target: { value: '楼道灯坏了' } });
+  fireEvent.click(top().getByTestId('form-submit'));
+  await waitFor(() => expect(toasts.texts).toContain(message));
+  await new Promise((r) => setTimeout(r, 30));
+  expect(screen.queryByText('确认提交？')).toBeNull();
+  expect(requestsTo('property-platform/member/propertyserveorders/add')).toHaveLength(0);
+  expect((top().getByTestId('input-contact') as HTMLInputElement).value).toBe(contact);
+});
+
 describe('after the save', () => {
   async function submitFilledHelp() {
     await open(RouteNames.propertyHome);

@@ -7,6 +7,12 @@ export function hidePartial(text: string, start: number, end: number): string {
   return chars.map((c, i) => (i >= start && i < stop ? '*' : c)).join('');
 }
 
+/** An ID number with all but its first two and last two characters masked (a number under two characters unchanged). */
+export function maskIdNumber(idNumber: string): string {
+  const n = Array.from(idNumber).length;
+  return n < 2 ? idNumber : hidePartial(idNumber, 2, n - 2);
+}
+
 /** The identity the wallet account is registered with. */
 export class AuthIdentityBean {
   constructor(
@@ -38,8 +44,7 @@ export class AuthIdentityBean {
 
   /** The number with all but its first two and last two characters masked. */
   getIdNumber(): string {
-    const n = Array.from(this.idNumber).length;
-    return n < 2 ? this.idNumber : hidePartial(this.idNumber, 2, n - 2);
+    return maskIdNumber(this.idNumber);
   }
 
   getIsUploadCardImg(): boolean {

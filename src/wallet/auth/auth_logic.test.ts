@@ -21,7 +21,7 @@ beforeEach(() => {
 });
 
 test.each([
-  ['A1', { userName: '*晓岚', idNumber: `11${'*'.repeat(14)}34`, authStatus: 0, statusText: '请上传', isUploadCardImg: false }],
+  ['A1', { userName: '*晓岚', idNumber: `11${'*'.repeat(14)}33`, authStatus: 0, statusText: '请上传', isUploadCardImg: false }],
   ['A5', { userName: '*华', idNumber: `31${'*'.repeat(14)}21`, authStatus: 1, statusText: '请上传', isUploadCardImg: true }],
 ])('the real name of %s', async (accountNo, shown) => {
   await SPTool.saveWalletAccountNo(accountNo);

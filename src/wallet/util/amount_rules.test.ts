@@ -1,4 +1,4 @@
-import { appendAmountKey, checkStringWithRegExp, deleteAmountKey, PrecisionLimitFormatter, type TextEditingValue } from './amount_rules';
+import { amountAsSent, appendAmountKey, checkStringWithRegExp, deleteAmountKey, PrecisionLimitFormatter, type TextEditingValue } from './amount_rules';
 
 describe('a key on the amount keypad', () => {
   test.each([
@@ -46,8 +46,12 @@ describe('PrecisionLimitFormatter with scale 2', () => {
     ['1.2.3', 'old'],
     ['00', 'old'],
     ['005', 'old'],
-    ['1a', 'new'],
+    ['1a', 'old'],
     ['abc', 'old'],
+    ['-1', 'old'],
+    ['1e5', 'old'],
+    ['abc1', 'old'],
+    ['+5', 'old'],
     ['.5', 'new'],
   ])('"%s" keeps the %s value', (text, kept) => {
     const next = value(text);
@@ -72,4 +76,16 @@ describe('PrecisionLimitFormatter with scale 2', () => {
     expect(g.formatEditUpdate(old, value('5'))).toEqual(value('5'));
     expect(g.formatEditUpdate(old, value('5'))).toEqual(value('5'));
   });
+});
+
+test.each([
+  ['007', '7'],
+  ['00.5', '0.5'],
+  ['0.29', '0.29'],
+  ['0', '0'],
+  ['7.', '7'],
+  ['12.50', '12.50'],
+  ['100', '100'],
+])('a keypad amount %j is written %j', (typed, shown) => {
+  expect(amountAsSent(typed)).toBe(shown);
 });

@@ -27,6 +27,15 @@ export function appendAmountKey(text: string, key: string): string {
   return checkStringWithRegExp(candidate) && candidate.length <= MAX_AMOUNT_LENGTH ? candidate : text;
 }
 
+/**
+ * A keypad amount written as the figure it stands for, the one a recharge sends: no zeros before
+ * the units ("007" → "7", "00.5" → "0.5") and no point without decimals ("7." → "7"); the
+ * decimals typed stay ("12.50").
+ */
+export function amountAsSent(text: string): string {
+  return text.replace(/^0+(?=\d)/, '').replace(/\.$/, '');
+}
+
 /** The text after the delete key: the last character goes; an empty text stays empty. */
 export function deleteAmountKey(text: string): string {
   return text.length > 0 ? text.slice(0, -1) : text;
@@ -43,8 +52,8 @@ export const EMPTY_EDITING_VALUE: TextEditingValue = { text: '', selectionStart:
 
 /**
  * Keeps an amount field to `scale` decimals (the text read by the shared normaliser first): a point may not come first, and a whole number may
- * not start with "00". `pattern` is the set of characters an amount is made of; the text needs
- * only one of them somewhere to pass that step.
+ * not start with "00". `pattern` is the set of characters an amount is made of; every character
+ * of the text must be one of them ("-1", "1e5" or "abc1" is no amount, and the field keeps what it held).
  */
 export class PrecisionLimitFormatter {
   private readonly pattern: RegExp;
@@ -53,8 +62,9 @@ export class PrecisionLimitFormatter {
     readonly scale: number,
     pattern: RegExp | string = '[0-9.]',
   ) {
-    // Not anchored and without the global flag, so `test` keeps no position between calls.
-    this.pattern = new RegExp(typeof pattern === 'string' ? pattern : pattern.source);
+    // The whole text, one character of the set after another; without the global flag, so
+    // `test` keeps no position between calls.
+    this.pattern = new RegExp(`^(?:${typeof pattern === 'string' ? pattern : pattern.source})+$`);
   }
 
   formatEditUpdate(oldValue: TextEditingValue, typedValue: TextEditingValue): TextEditingValue {

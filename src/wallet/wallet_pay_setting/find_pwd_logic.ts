@@ -3,6 +3,7 @@
  * the SMS code; each is checked by the server before the next opens, and the new password follows
  * on the change pages with `optType` 2. Card and phone numbers travel as route arguments only.
  */
+import { normaliseCode } from '@/utils/input_normaliser';
 import { RouteNames } from '@/app/route/route_names';
 import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base/base_view_model';
@@ -226,7 +227,7 @@ export class VerificationCodeLogic extends BaseViewModel {
   }
 
   onCodeChanged(text: string): void {
-    this.state.code = text.slice(0, 6);
+    this.state.code = normaliseCode(text, 6);
     this.state.typeState = this.state.code.length > 0;
     this.notifyListeners();
   }

@@ -139,7 +139,6 @@ export function PwdForgetVerificationCodePage() {
           className={styles.codeInput}
           value={s.code}
           placeholder={s.hintText}
-          maxLength={6}
           inputMode="numeric"
           aria-label="短信验证码"
           onChange={(e) => logic.onCodeChanged(e.target.value)}

@@ -154,6 +154,13 @@ describe('the SMS step', () => {
     return logic;
   }
 
+  test.each([['１２３４５６', '123456'], ['１２３ ４５６', '123456'], ['12a34', '1234']])('the code %j is read as %j', (typed, code) => {
+    const logic = opened();
+    logic.onCodeChanged(typed);
+    expect(logic.state.code).toBe(code);
+    logic.dispose();
+  });
+
   test('taps before the end of the first count send nothing; after it, one request with the mobile and no body', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const logic = opened();

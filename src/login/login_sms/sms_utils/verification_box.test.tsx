@@ -50,6 +50,13 @@ describe('configurable code box', () => {
     expect(calls).toEqual(['changed:123456', 'submitted:123456', 'changed:12345', 'changed:123459', 'submitted:123459']);
   });
 
+  test.each([['２４６８１０'], ['２４６ ８１０'], ['验证码２４６８１０，5分钟内有效']])('full-width digits %j are read as the code 246810', (typed) => {
+    const calls = renderConfigurable();
+    type(typed);
+    expect(input().value).toBe('246810');
+    expect(calls.at(-1)).toBe('submitted:246810');
+  });
+
   test('a paste keeps only the first six digits, in order', () => {
     const calls = renderConfigurable();
     type('a1b2c3d4e5f6789');

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { onlyDigits } from '@/login/login_rules';
+import { normaliseCode } from '@/utils/input_normaliser';
 import { VerificationBoxItem, VerificationBoxItemType } from './verification_box_item';
 import styles from './verification_box.module.css';
 
@@ -50,7 +50,7 @@ export function VerificationBoxCore(props: VerificationBoxCoreProps) {
   }, []);
 
   const onValueChange = (raw: string) => {
-    const value = onlyDigits(raw).slice(0, VERIFICATION_BOX_COUNT);
+    const value = normaliseCode(raw, VERIFICATION_BOX_COUNT);
     setText(value);
     const p = latest.current;
     p.onChanged?.(value);

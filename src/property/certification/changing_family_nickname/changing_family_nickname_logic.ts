@@ -1,15 +1,19 @@
 /**
- * Renaming a home: the family nickname of 4 to 30 characters, sent as typed (not trimmed). A
- * successful rename closes the page with the new name, which the house page shows at once.
+ * Renaming a home: the family nickname of 4 to 30 characters, sent as typed (not trimmed); a name
+ * of blanks only is refused. A successful rename closes the page with the new name, which the
+ * house page shows at once.
  */
 import { readReply } from '@/network/reply';
 import { PropertyApi } from '@/property/api/property_api';
 import type { ChangingFamilyNicknameArgs } from '@/property/property_route_args';
 import { BaseViewModel } from '@/utils/base/base_view_model';
+import { normaliseText } from '@/utils/input_normaliser';
 import { Tool } from '@/utils/tool/tool';
 
 export const MIN_NAME_LENGTH = 4;
 export const MAX_NAME_LENGTH = 30;
+/** What "保存" says of a name of blanks. */
+export const BLANK_HOME_NAME = '家庭昵称不能为空';
 
 const ignore = () => undefined;
 
@@ -59,6 +63,10 @@ export class ChangingFamilyNicknameLogic extends BaseViewModel {
   /** "保存": nothing while disabled; code 200 closes with the name, another code says "修改失败". */
   async save(): Promise<void> {
     if (!this.state.saveEnabled || this.sending) return;
+    if (normaliseText(this.state.text) === '') {
+      Tool.showToast(BLANK_HOME_NAME);
+      return;
+    }
     this.sending = true;
     try {
       await this.mineHomeNameUpdate(this.state.text);

@@ -110,13 +110,26 @@ describe('the rename page', () => {
     expect(stack()).toEqual([RouteNames.myHomePage]);
   });
 
-  test('a refusal (four spaces, which the server will not take): "修改失败" and the page stays with the text', async () => {
+  test.each([['    '], ['\u3000\u3000\u3000\u3000'], [' \t\n ']])('a name of blanks %j is refused with "家庭昵称不能为空": nothing sent, the page stays with the text', async (blanks) => {
     await openRename({ id: 501, familyName: '' });
-    type('    ');
+    type(blanks);
+    fireEvent.click(save());
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(toasts.texts).toEqual(['家庭昵称不能为空']);
+    expect(updates()).toHaveLength(0);
+    expect(field().value).toBe(blanks);
+    expect(stack()).toEqual([RouteNames.myHomePage, RouteNames.changingFamilyNicknamesPage]);
+    expect(result).toBe('open');
+  });
+
+  test('a refusal: "修改失败" and the page stays with the text', async () => {
+    server.use(http.post(/\/member\/family\/update/, () => HttpResponse.json({ code: 500, msg: '昵称不合规' }), { once: true }));
+    await openRename({ id: 501, familyName: '' });
+    type('晓岚的家园');
     fireEvent.click(save());
     await waitFor(() => expect(toasts.texts).toEqual(['修改失败']));
-    expect(updates()[0].body).toEqual({ familyName: '    ', id: 501 });
-    expect(field().value).toBe('    ');
+    expect(updates()[0].body).toEqual({ familyName: '晓岚的家园', id: 501 });
+    expect(field().value).toBe('晓岚的家园');
     expect(stack()).toEqual([RouteNames.myHomePage, RouteNames.changingFamilyNicknamesPage]);
     expect(result).toBe('open');
   });

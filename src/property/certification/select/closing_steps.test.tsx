@@ -279,15 +279,39 @@ describe('the real-name step', () => {
 
     type('证件号码', 'ab-12 34_56');
     expect(field('证件号码').value).toBe('ab123456');
+    type('证件号码', 'X'.repeat(31));
+    expect(field('证件号码').value).toHaveLength(30);
     // Pasted full-width, with blanks, the check character in lower case: read as the number meant.
     type('证件号码', '１１０１０５ １９４９１２３１ ００２ｘ');
     expect(field('证件号码').value).toBe('11010519491231002X');
-    type('证件号码', 'X'.repeat(31));
-    expect(field('证件号码').value).toHaveLength(30);
     expect(within(topPage()).getByText('下一步')).toHaveStyle({ background: '#A79485' });
     next();
     await waitFor(() => expect(saves()).toHaveLength(1));
-    expect(saves()[0].body).toMatchObject({ realName: '林晓岚', type: 1, idCard: 'X'.repeat(30) });
+    expect(saves()[0].body).toMatchObject({ realName: '林晓岚', type: 1, idCard: '11010519491231002X' });
+  });
+
+  test.each([
+    ['abcdefghijklmnopqr'],
+    ['1101'],
+    ['ltscriptgtalert1ltscriptgt'],
+    // the check character of another number, a 30 February, a 31-character cut to 30
+    ['110101199003071234'],
+    ['110101199002301236'],
+    ['1'.repeat(31)],
+  ])('with 身份证 the number %j is refused with "证件号码格式不正确" and nothing is sent', async (number) => {
+    wizard = await mountWizard();
+    await openVerification();
+    type('姓名', '林晓岚');
+    const picker = await confirmType();
+    fireEvent.click(within(picker).getByText('确认'));
+    await waitFor(() => expect(field('证件类型').value).toBe('身份证'));
+    type('证件号码', number);
+    next();
+    expect(wizard.toasts.texts).toEqual(['证件号码格式不正确']);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(saves()).toHaveLength(0);
+    // what was typed stays for the member to mend
+    expect(field('证件号码').value).toBe(number.slice(0, 30));
   });
 
   /** The real-name step above my homes, filled with 林晓岚's passport. */

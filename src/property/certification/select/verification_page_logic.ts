@@ -2,6 +2,7 @@
  * The real-name step: the member's legal name and identity document, added to the draft, then the
  * save of the whole application.
  */
+import { ID_NUMBER_FORM_WRONG, mainlandIdNumber } from '@/utils/id_number_rule';
 import { normaliseIdNumber } from '@/utils/input_normaliser';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { TextEditingController } from '@/utils/textField/text_editing_controller';
@@ -20,6 +21,9 @@ export interface IdentityDocumentType {
   value: string;
   label: string;
 }
+
+/** The `value` of 身份证, whose numbers are held to the resident ID rule. */
+export const RESIDENT_ID_CARD = '1';
 
 /** The identity document types, in wheel order; `value` is sent as an integer. */
 export const ID_DOCUMENT_TYPES: readonly IdentityDocumentType[] = [
@@ -73,11 +77,21 @@ export class VerificationPageLogic extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** "下一步": the first missing field as a toast, else the save. */
+  /**
+   * A 身份证 number must be a mainland resident ID number (its birth date and check character
+   * right); another type's number is the letters and digits the field lets in.
+   */
+  private numberProblem(): string | undefined {
+    const s = this.state;
+    if (s.typeList[s.typeIndex].value !== RESIDENT_ID_CARD) return undefined;
+    return mainlandIdNumber(s.numberTextFieldController.text.trim()) ? undefined : ID_NUMBER_FORM_WRONG;
+  }
+
+  /** "下一步": the first missing field, or a number not of its type, as a toast; else the save. */
   onClickNext(): void {
-    const missing = this.firstMissing();
-    if (missing) {
-      Tool.showToast(missing);
+    const problem = this.firstMissing() ?? this.numberProblem();
+    if (problem) {
+      Tool.showToast(problem);
       return;
     }
     void this.save();

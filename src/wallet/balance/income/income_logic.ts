@@ -8,7 +8,7 @@ import { type PayTypeInfoMap, WalletPayViewSheet } from '@/combo_pay';
 import { appToast } from '@/utils/toast/app_toast';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { WalletApi } from '../../api/wallet_api';
-import { appendAmountKey, deleteAmountKey } from '../../util/amount_rules';
+import { amountAsSent, appendAmountKey, deleteAmountKey } from '../../util/amount_rules';
 import { RechargeDeskBean, type RechargePayType } from './recharge_desk_bean';
 
 export const EMPTY_AMOUNT_TOAST = '请输入充值金额';
@@ -118,13 +118,17 @@ export class IncomeLogic extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** "充值": the typed amount, as typed, goes to the recharge sheet with the offered channels. */
+  /**
+   * "充值": the typed amount goes to the recharge sheet with the offered channels, written as the
+   * figure it is (the sheet and the result page show "¥ 7" for a typed "007", which is what is sent).
+   */
   toPay(): void {
-    const text = this.state.amountText;
-    if (text === '' || amountOf(text).lte(0)) {
+    const typed = this.state.amountText;
+    if (typed === '' || amountOf(typed).lte(0)) {
       appToast(EMPTY_AMOUNT_TOAST);
       return;
     }
+    const text = amountAsSent(typed);
     void WalletPayViewSheet.showPayTypeSheet({
       amount: text,
       onClose: () => undefined,

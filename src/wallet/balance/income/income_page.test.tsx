@@ -163,6 +163,22 @@ test('the amount goes as typed; the sheet makes fen of it by exact decimals', as
   expect(standInRecorder.find('wallet/recharge/order')[0].body).toMatchObject({ totalFee: '29', payWay: 2 });
 });
 
+test.each([
+  [['0', '0', '7'], '7', '700'],
+  [['0', '0', '.', '5'], '0.5', '50'],
+  [['7', '.'], '7', '700'],
+])('keys %j: the sheet shows "¥ %s", the amount it sends (%s fen)', async (keys, shown, fen) => {
+  await open({ amount: '0' });
+  press(...keys, '充值');
+  const sheet = await screen.findByTestId('wallet-pay-view-sheet');
+  expect(sheet.textContent).toContain(`¥ ${shown}`);
+  expect(sheet.textContent).not.toMatch(/¥ 0\d/);
+  fireEvent.click(within(sheet).getByRole('button', { name: '微信支付' }));
+  fireEvent.click(within(sheet).getByRole('button', { name: '立即充值' }));
+  await waitFor(() => expect(standInRecorder.find('wallet/recharge/order')).toHaveLength(1));
+  expect(standInRecorder.find('wallet/recharge/order')[0].body).toMatchObject({ totalFee: fen });
+});
+
 test('a refused desk offers nothing and shows nothing; event 6680 asks again under the overlay, each channel once', async () => {
   walletStandIn.scriptNext('rechargeDesk', { code: 500, msg: '收银台信息获取失败', data: null });
   const opened = catchSheet();

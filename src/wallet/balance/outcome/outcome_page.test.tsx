@@ -35,3 +35,10 @@ test('the field refuses a third decimal, a second point, a leading point and "00
   type('0.5');
   expect(field().value).toBe('0.5');
 });
+
+test.each([['-1'], ['1e5'], ['abc1'], ['1a'], ['+5']])('the field never shows %j: it keeps the amount it held', (typed) => {
+  render(<OutcomePage />);
+  type('12');
+  type(typed);
+  expect(field().value).toBe('12');
+});

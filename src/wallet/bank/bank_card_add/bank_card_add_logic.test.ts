@@ -32,7 +32,7 @@ async function opened(parameters: Record<string, string> = {}) {
 async function filled(logic: BankCardAddLogic, card = '6222 0212 3456 7890 123') {
   logic.setName(' 张三 ');
   logic.confirmIdType(0);
-  logic.setIdNumber('110101199003071234');
+  logic.setIdNumber('110101199003071233');
   logic.setAccount(card);
   await logic.getBankCardInfo(card);
   logic.setPhone('138 1234 5678');
@@ -50,7 +50,7 @@ test.each([
   [{ idType: 3, idNumber: 'H1234567', userName: '王小明' }, '王小明', 'H1234567', '港澳居民来往内地通行证', false, false, false],
   [{ idType: 9, idNumber: 'X1', userName: '王小明' }, '王小明', 'X1', '', true, true, true],
   // Only what the server filled is locked: an empty name or number stays editable.
-  [{ userName: '', idNumber: '110101199003071234' }, '', '110101199003071234', '身份证', true, false, false],
+  [{ userName: '', idNumber: '110101199003071233' }, '', '110101199003071233', '身份证', true, false, false],
   [{ userName: '王小明' }, '王小明', '', '身份证', false, false, true],
 ])('prefill %j', async (data, name, number, type, nameEd, typeEd, numberEd) => {
   await SPTool.saveWalletAccountNo('A1');
@@ -76,9 +76,9 @@ test.each([
   // [ID type index, ID number, phone as shown, the message]
   [0, '12345', '138 1234 5678', '证件号码格式不正确'],
   [0, '110101199002301234', '138 1234 5678', '证件号码格式不正确'],
-  [0, '110101199003071234', '138 0000 010', '手机号格式不正确'],
-  [0, '110101199003071234', '154 1234 5678', '手机号格式不正确'],
-  [0, '110101199003071234', '1381234567a', '手机号格式不正确'],
+  [0, '110101199003071233', '138 0000 010', '手机号格式不正确'],
+  [0, '110101199003071233', '154 1234 5678', '手机号格式不正确'],
+  [0, '110101199003071233', '1381234567a', '手机号格式不正确'],
 ])('type %i, ID %j and phone %j are refused with %j: nothing is sent, the form keeps the text', async (type, id, phone, message) => {
   const logic = await opened();
   await filled(logic);
@@ -88,9 +88,39 @@ test.each([
   const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
   await logic.submit();
   expect(texts()).toEqual([message]);
-  expect(standInRecorder.all().filter((r) => r.path.includes('openWallet') || r.path.includes('bindCard'))).toHaveLength(0);
+  expect(standInRecorder.all().filter((r) => r.path.includes('openWallet') || r.path.endsWith('card/bind'))).toHaveLength(0);
   expect(push).not.toHaveBeenCalled();
   expect([logic.state.idNumber, logic.state.phone]).toEqual([id, phone]);
+});
+
+test.each([
+  ['6222 0212 3456 7890 1234 5678 9012 34'],
+  ['6222021234567890123456789012'],
+  ['6222 0212 3456 789'],
+])('binding a card numbered %j is refused with "银行账号格式不正确": nothing goes to card/bind', async (card) => {
+  const logic = await opened({ accountNo: 'A1', isOpenWallet: 'true' });
+  await filled(logic, card);
+  expect(logic.state.bank).toBe('测试银行');
+  const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
+  await logic.submit();
+  expect(texts()).toEqual(['银行账号格式不正确']);
+  expect(standInRecorder.find(`${CARD}bind`, 'POST')).toHaveLength(0);
+  expect(push).not.toHaveBeenCalled();
+  expect(logic.state.account).toBe(card);
+});
+
+test.each([
+  // [prefill, the number shown]
+  [{ idType: 1, idNumber: '110101199003071234', userName: '林晓岚' }, `11${'*'.repeat(14)}34`],
+  [{ idType: 2, idNumber: 'E1234567', userName: '林晓岚' }, 'E1****67'],
+  // a number the server filled without a known type stays editable, and is shown as it is
+  [{ idType: 9, idNumber: '110101199003071234', userName: '林晓岚' }, '110101199003071234'],
+])('the form shows the prefilled ID number of %j as 实名认证 does: %j; the full number is sent', async (data, shown) => {
+  await SPTool.saveWalletAccountNo('A1');
+  server.use(http.get('*/wallet-api/customer/card/getUserBindInfo/:a', () => HttpResponse.json({ code: 200, msg: 'ok', data })));
+  const logic = await opened({ accountNo: 'A1', isOpenWallet: 'true' });
+  expect(logic.shownIdNumber).toBe(shown);
+  expect(logic.state.idNumber).toBe(data.idNumber);
 });
 
 test('a passport number is not held to the resident ID shape, nor is a resident ID the server filled in', async () => {
@@ -119,7 +149,7 @@ test('the checks in their order', async () => {
   const steps: Array<[() => void, string]> = [
     [() => logic.setName('张三'), '请选择证件类型'],
     [() => logic.confirmIdType(0), '证件号码不能为空'],
-    [() => logic.setIdNumber('110101199003071234'), '银行账号不能为空'],
+    [() => logic.setIdNumber('110101199003071233'), '银行账号不能为空'],
     [() => logic.setAccount('9999 8888 7777 6666'), '开户银行不能为空'],
   ];
   await logic.submit();
@@ -157,7 +187,7 @@ test('opening a wallet posts the form without blanks and hands over in memory', 
     userName: '张三',
     idType: '1',
     superBankNo: '102100099996',
-    idNumber: '110101199003071234',
+    idNumber: '110101199003071233',
     bankAccount: '6222021234567890123',
     logo: '/standin/wallet/bank_logo_tsb.svg',
     cardType: 'DC',
@@ -177,7 +207,7 @@ test('opening a wallet posts the form without blanks and hands over in memory', 
     chain: 'standin-chain-A9',
     isOpenWallet: '',
     openCode: '2',
-    idNumber: '110101199003071234',
+    idNumber: '110101199003071233',
   });
   expect(options?.parameters).toBeUndefined();
   expect(logic.state.isLoading).toBe(false);

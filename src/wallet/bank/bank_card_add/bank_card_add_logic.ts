@@ -11,13 +11,14 @@
 import { RouteNames } from '@/app/route/route_names';
 import type { JsonMap } from '@/network/json_reader';
 import { readReply, type Reply } from '@/network/reply';
-import { chinaPhoneNumber } from '@/login';
-import { mainlandIdNumber } from '@/utils/id_number_rule';
+import { chinaPhoneNumber, PHONE_FORMAT_WRONG } from '@/utils/phone_rule';
+import { ID_NUMBER_FORM_WRONG, mainlandIdNumber } from '@/utils/id_number_rule';
 import { appToast } from '@/utils/toast/app_toast';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { maskIdNumber } from '../../auth/auth_identity_bean';
 import { WalletApi } from '../../api/wallet_api';
 import type { CardForm, CardLookup } from '../../api/wallet_request_params';
 import { compressAndUpload } from '../../widget/upload_picture';
@@ -51,9 +52,13 @@ export const ADD_CARD_CHECKS = {
   account: '银行账号不能为空',
   bank: '开户银行不能为空',
   phone: '手机号不能为空',
-  idNumberForm: '证件号码格式不正确',
-  phoneForm: '手机号格式不正确',
+  idNumberForm: ID_NUMBER_FORM_WRONG,
+  accountForm: '银行账号格式不正确',
+  phoneForm: PHONE_FORMAT_WRONG,
 } as const;
+
+/** A debit card number: 16 to 19 digits. */
+const CARD_NUMBER = /^\d{16,19}$/;
 export const OPEN_STATE_MISSING = '开通钱包的状态未传';
 
 /** What the card SMS page receives, in memory only. */
@@ -189,6 +194,12 @@ export class BankCardAddLogic extends BaseViewModel {
     this.getBtnStatus();
   }
 
+  /** The ID number as the form shows it: one the server filled in (and locked) masked as 实名认证 masks it; one being typed in full. */
+  get shownIdNumber(): string {
+    const s = this.state;
+    return s.idNumberEditable ? s.idNumber : maskIdNumber(s.idNumber);
+  }
+
   getBtnStatus(): void {
     const s = this.state;
     s.isCheckedPrivary = [s.name, s.idNumber, s.account, s.bank, s.phone].every((v) => v.length > 0) && s.idTypeChosen;
@@ -271,7 +282,8 @@ export class BankCardAddLogic extends BaseViewModel {
   /**
    * The first check that fails, blanks trimmed; undefined when the form is complete. A resident ID
    * number the member typed must have its shape (one the server filled in is taken as it is), and
-   * the reserved phone must be a mainland mobile number.
+   * the card number must have the length of a debit card and the reserved phone must be a mainland
+   * mobile number.
    */
   firstFailure(): string | undefined {
     const s = this.state;
@@ -280,6 +292,7 @@ export class BankCardAddLogic extends BaseViewModel {
     if (s.idNumber.trim() === '') return ADD_CARD_CHECKS.idNumber;
     if (s.idNumberEditable && ID_TYPES[s.idTypeIndex].value === '1' && !mainlandIdNumber(s.idNumber.trim())) return ADD_CARD_CHECKS.idNumberForm;
     if (s.account.trim() === '') return ADD_CARD_CHECKS.account;
+    if (!CARD_NUMBER.test(stripBlanks(s.account))) return ADD_CARD_CHECKS.accountForm;
     if (s.bank.trim() === '') return ADD_CARD_CHECKS.bank;
     if (s.phone.trim() === '') return ADD_CARD_CHECKS.phone;
     if (!chinaPhoneNumber(stripBlanks(s.phone).trim())) return ADD_CARD_CHECKS.phoneForm;

@@ -60,7 +60,7 @@ export function BankCardAddPage() {
         </div>
         <div className={styles.row}>
           {commonRightWidgetTextFieldItem({
-            value: s.idNumber,
+            value: logic.shownIdNumber,
             hint: '请输入或扫码读取持卡人证件号码',
             title: '证件号码',
             titleSize: 15,
