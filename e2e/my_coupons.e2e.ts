@@ -8,16 +8,14 @@ afterEach(async () => {
   session = undefined;
 });
 
-/** A logged-in member (init scripts run in every frame: the app's own window only). */
+/** A logged-in member. */
 const member = [
-  `if (window.top === window) {
-    localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));
-    localStorage.setItem('CapacitorStorage.agreement_bool', JSON.stringify(false));
-    localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('200006'));
-    window.__standInSecureStore = { userToken: 'standin-token-200006' };
-    localStorage.setItem('CapacitorStorage.hxAccound', JSON.stringify('tovra_200006'));
-    localStorage.setItem('CapacitorStorage.userPhone', JSON.stringify('13800001111'));
-  }`,
+  `localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));`,
+  `localStorage.setItem('CapacitorStorage.agreement_bool', JSON.stringify(false));`,
+  `localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('200006'));`,
+  `window.__standInSecureStore = { userToken: 'standin-token-200006' };`,
+  `localStorage.setItem('CapacitorStorage.hxAccound', JSON.stringify('tovra_200006'));`,
+  `localStorage.setItem('CapacitorStorage.userPhone', JSON.stringify('13800001111'));`,
 ];
 
 const LIST = 'qel/coupons/tovra/myCoupons/couponsList';
