@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { quiet, screenshot, settled, type AppSession } from './support';
-import { mineTabAs, onTop, openHome, rechargeFifty, rechargeSheetOfFifty, cashierOfFirstBill, scrollHomeTo, signInAs, tapHomeMenu, handInByBankTransfer } from './world_support';
+import { logOutByTapping, mineTabAs, onTop, openHome, rechargeFifty, rechargeSheetOfFifty, cashierOfFirstBill, scrollHomeTo, signInAs, tapHomeMenu, handInByBankTransfer } from './world_support';
 
 /*
  * What a member meets after another member used the phone, and after paying: nothing the last
@@ -17,19 +17,6 @@ afterEach(async () => {
 
 async function typeKeys(scope: Locator, digits: string): Promise<void> {
   for (const d of digits) await scope.getByTestId(`kb-${d}`).click();
-}
-
-/** 我的 -> 设置 -> 退出登录 -> 确定退出: the login choice page is on top afterwards. */
-async function logOutByTapping(page: Page): Promise<void> {
-  await page.getByTestId('menu-tab-4').click();
-  await page.getByTestId('mine-page').waitFor({ timeout: 10_000 });
-  await page.getByAltText('设置').click();
-  const settings = page.getByTestId('setting-page');
-  await settings.waitFor({ timeout: 10_000 });
-  await settled(page);
-  await settings.getByText('退出登录', { exact: true }).click();
-  await page.getByRole('button', { name: '确定退出' }).click();
-  await page.getByTestId('login-select-page').waitFor({ timeout: 10_000 });
 }
 
 /** The home tab's health-rights header, scrolled into view once its data has come. */

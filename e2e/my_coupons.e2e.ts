@@ -21,6 +21,8 @@ const member = [
 const LIST = 'qel/coupons/tovra/myCoupons/couponsList';
 const listBodies = (page: Page) => page.evaluate((path) => window.__standIn!.recorder.find(path).map((r) => r.body), LIST);
 const frame = (page: Page) => page.frameLocator('[data-testid="mine-coupon-detail-page"] iframe');
+/** The coupon test page is drawn and its script has run (it writes the address it stands for): its buttons call. */
+const couponPageReady = (page: Page) => frame(page).locator('#address').filter({ hasText: /\S/ }).waitFor({ timeout: 10_000 });
 
 test('my tab 优惠券 -> list -> filter -> history -> a coupon web page receiving a coupon', async () => {
   session = await openApp({ init: member, standInWebPages: true });
@@ -86,6 +88,7 @@ test('my tab 优惠券 -> list -> filter -> history -> a coupon web page receivi
   await page.getByTestId('mine-coupon-detail-page').waitFor({ timeout: 10_000 });
   const web = frame(page);
   await web.getByText('卡券测试页').waitFor({ timeout: 10_000 });
+  await couponPageReady(page);
   await web.getByRole('button', { name: 'push_userinfo_to_js' }).click();
   await web.getByText(/getUserInfo \{"accessToken":"standin-qel-access-token-7a3f","v":"[^"]+","mid":"200006","marketId":/).waitFor({ timeout: 10_000 });
   await web.getByRole('button', { name: 'check_super_member_status' }).click();
@@ -101,6 +104,7 @@ test('my tab 优惠券 -> list -> filter -> history -> a coupon web page receivi
   await page.getByTestId('mine-coupon-detail-page').waitFor({ state: 'detached', timeout: 10_000 });
   await page.getByTestId('my-coupon-card').nth(1).click();
   await frame(page).getByText('卡券测试页').waitFor({ timeout: 10_000 });
+  await couponPageReady(page);
   let dialogs = 0;
   page.on('dialog', (d) => {
     dialogs += 1;

@@ -70,7 +70,9 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     timezoneId: 'Asia/Shanghai',
   });
   if (!options.standInWebPages) await context.addInitScript('if (window.top === window) window.__standInWebPages = false;');
-  for (const script of options.init ?? []) await context.addInitScript(script);
+  // Init scripts run in every frame; one that does not ask where it runs sets up the app's own
+  // window only (a framed page of another origin may not touch storage at all).
+  for (const script of options.init ?? []) await context.addInitScript(/window\.top/.test(script) ? script : `if (window.top === window) {\n${script}\n}`);
   const page = await context.newPage();
   const errors: string[] = [];
   const rejections: string[] = [];

@@ -164,3 +164,16 @@ export async function handInByBankTransfer(page: Page, cashier: Locator): Promis
   const result = await onTop(page, '/PayResultPage');
   await result.getByText('提交成功').waitFor({ timeout: 5_000 });
 }
+
+/** 我的 -> 设置 -> 退出登录 -> 确定退出: the login choice page is on top afterwards. */
+export async function logOutByTapping(page: Page): Promise<void> {
+  await page.getByTestId('menu-tab-4').click();
+  await page.getByTestId('mine-page').waitFor({ timeout: 10_000 });
+  await page.getByAltText('设置').click();
+  const settings = page.getByTestId('setting-page');
+  await settings.waitFor({ timeout: 10_000 });
+  await settled(page);
+  await settings.getByText('退出登录', { exact: true }).click();
+  await page.getByRole('button', { name: '确定退出' }).click();
+  await page.getByTestId('login-select-page').waitFor({ timeout: 10_000 });
+}

@@ -48,4 +48,27 @@ interface ImportMetaEnv {
   readonly VITE_IOS_CHANNEL_LABEL?: string;
   /** The sample video whose first frame the house handbook's top box shows (empty: an empty box). */
   readonly VITE_HOUSE_SAMPLE_VIDEO?: string;
+  /** The customer-service number "联系商家" dials when no merchant phone is known. */
+  readonly VITE_MERCHANT_FALLBACK_PHONE?: string;
+  /** The wallet's receiving account of a recharge by bank transfer. */
+  readonly VITE_TRANSFER_ACCOUNT_NAME?: string;
+  readonly VITE_TRANSFER_ACCOUNT_NUMBER?: string;
+  readonly VITE_TRANSFER_ACCOUNT_BANK?: string;
+  readonly VITE_TRANSFER_ACCOUNT_BRANCH?: string;
+  readonly VITE_TRANSFER_ACCOUNT_ROUTING_NO?: string;
+  /** The health detail page's article, its shared page and the IM account of a consultation. */
+  readonly VITE_HEALTH_ARTICLE_URL?: string;
+  readonly VITE_HEALTH_SHARE_URL?: string;
+  readonly VITE_HEALTH_CONSULT_IM_ID?: string;
+  /** The object-storage service's form-upload endpoint. */
+  readonly VITE_UPLOAD_IMG_URL?: string;
+  /** The header slogan of the found page. */
+  readonly VITE_FOUND_SLOGAN?: string;
+  /** The pay-password cipher's initialisation vector (the server's own). */
+  readonly VITE_PAY_PASSWORD_AES_IV?: string;
+  /** The map apps' developer key and the Apple Maps web address of a navigation. */
+  readonly VITE_TENCENT_MAP_KEY?: string;
+  readonly VITE_APPLE_MAP_URL?: string;
+  /** The wallet's icon in the pay dialog when the server names none. */
+  readonly VITE_WALLET_DEFAULT_ICON_URL?: string;
 }

@@ -15,7 +15,7 @@ import { WalletPayTypeDialogWidget } from './wallet_pay_type_dialog_widget';
 import styles from './wallet_pay_dialog_widget.module.css';
 
 /** The icon shown on the account line while no account is selected (a setting; a packaged picture by default). */
-const DEFAULT_WALLET_ICON: string = (import.meta.env.VITE_WALLET_DEFAULT_ICON_URL as string | undefined) || defaultWalletIcon;
+const DEFAULT_WALLET_ICON: string = import.meta.env.VITE_WALLET_DEFAULT_ICON_URL || defaultWalletIcon;
 
 /** Fen as yuan with two decimals; a missing amount counts as 0. */
 function yuan(fen: string | undefined): string {

@@ -1,6 +1,6 @@
 import { agreementPrivacy, agreementUser } from '@/network/service_url';
 import { healthSettings } from '@/home_module/health/health_settings';
-import { standInWebPage } from './web_pages';
+import { copyOrigin, standInWebPage } from './web_pages';
 
 const ORIGIN = 'http://127.0.0.1:4173';
 
@@ -14,4 +14,13 @@ test.each([
   ['no address', 'not an address', undefined],
 ])('%s', (_case, address, expected) => {
   expect(standInWebPage(address, ORIGIN)).toBe(expected);
+});
+
+test.each([
+  ['http://127.0.0.1:4173', 'http://localhost:4173'],
+  ['http://localhost:5173', 'http://127.0.0.1:5173'],
+  ['https://localhost', 'https://127.0.0.1'],
+  ['http://192.168.1.5:5173', 'http://192.168.1.5:5173'],
+])("the app on %s is served the copies from %s, another origin of the same server", (app, copies) => {
+  expect(copyOrigin(app)).toBe(copies);
 });

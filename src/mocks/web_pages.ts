@@ -3,9 +3,12 @@ import { originOf, serveWebPages } from '@/utils/web_view';
 
 /**
  * The web pages of the local stand-in. The app's web hosts are placeholders that do not exist, so
- * the stand-in serves its own copies from public/standin/web/ on the app's origin: the user
- * agreement, the privacy terms, and one sample page in place of every other page of those hosts
- * (the address it stands for is shown on it, and it links on to a next page).
+ * the stand-in serves its own copies from public/standin/web/: the user agreement, the privacy
+ * terms, and one sample page in place of every other page of those hosts (the address it stands
+ * for is shown on it, and it links on to a next page). It serves them from the app's own server
+ * under its other loopback name (`copyOrigin`): a copy is then a page of another origin, as the web
+ * hosts' pages are, and is framed as they are (a page of the app's own origin keeps no origin in a
+ * frame, and would be heard by nobody).
  */
 export const STAND_IN_WEB_DIR = '/standin/web/';
 /** The coupon detail page of the web host; the stand-in serves a page that calls each of its channels. */
@@ -18,8 +21,19 @@ function webHostOrigins(): Set<string> {
   return new Set(hosts.filter((o): o is string => o !== undefined));
 }
 
+/**
+ * The origin of the copies: the app's server under its other loopback name ("127.0.0.1" and
+ * "localhost" name the same server, and are two origins); the app's own for any other name.
+ */
+export function copyOrigin(origin: string = window.location.origin): string {
+  const url = new URL(origin);
+  if (url.hostname === '127.0.0.1') url.hostname = 'localhost';
+  else if (url.hostname === 'localhost') url.hostname = '127.0.0.1';
+  return url.origin;
+}
+
 /** The stand-in's copy of `address`, or undefined when the address is not on one of the app's web hosts. */
-export function standInWebPage(address: string, origin: string = window.location.origin): string | undefined {
+export function standInWebPage(address: string, origin: string = copyOrigin()): string | undefined {
   let url: URL;
   try {
     url = new URL(address);

@@ -7,17 +7,15 @@ import { deploymentSettings } from './service_url';
  * IM SDK to ask the vendor's address service. Read by the IM client (loaded at its first use, not
  * with the first screen).
  */
-const env = import.meta.env;
-
 function imHostPair(value: string | undefined): ImHosts | undefined {
   const [url, apiUrl] = (value ?? '').split(' ');
   return url && apiUrl ? { url, apiUrl: apiUrl.replace(/\/+$/, '') } : undefined;
 }
 
 export const imHostSettings = {
-  dev: imHostPair(env.VITE_IM_HOSTS_DEV),
-  beta: imHostPair(env.VITE_IM_HOSTS_BETA),
-  prod: imHostPair(env.VITE_IM_HOSTS_PROD),
+  dev: imHostPair(import.meta.env.VITE_IM_HOSTS_DEV),
+  beta: imHostPair(import.meta.env.VITE_IM_HOSTS_BETA),
+  prod: imHostPair(import.meta.env.VITE_IM_HOSTS_PROD),
 };
 
 /** The IM hosts of the environment whose IM app key is `appKey` (the pre-release one uses production's key, and its hosts). */

@@ -12,7 +12,9 @@
  * the moment a request is built, so a session never mixes the hosts of two environments.
  */
 
-const env = import.meta.env;
+// Each setting is read by its own name (`import.meta.env.VITE_…`): the build then puts in that one
+// value where it is read. A reference to `import.meta.env` itself would put in every setting of
+// the build at each place it is named.
 
 /** Reads one deployment setting; a missing setting falls back to a harmless placeholder. */
 function setting(value: string | undefined, fallback: string): string {
@@ -28,70 +30,70 @@ function host(value: string | undefined, fallback: string): string {
 /** The deployment settings of every environment (read once from the build settings). */
 export const deploymentSettings = {
   apiHost: {
-    dev: host(env.VITE_API_HOST_DEV, 'https://api.dev.example.test:8443/'),
-    beta: host(env.VITE_API_HOST_BETA, 'https://api.beta.example.test:8444/'),
-    pre: host(env.VITE_API_HOST_PRE, 'https://api.pre.example.test:8445/'),
-    prod: host(env.VITE_API_HOST_PROD, 'https://api.example.test/'),
+    dev: host(import.meta.env.VITE_API_HOST_DEV, 'https://api.dev.example.test:8443/'),
+    beta: host(import.meta.env.VITE_API_HOST_BETA, 'https://api.beta.example.test:8444/'),
+    pre: host(import.meta.env.VITE_API_HOST_PRE, 'https://api.pre.example.test:8445/'),
+    prod: host(import.meta.env.VITE_API_HOST_PROD, 'https://api.example.test/'),
   },
   shopHost: {
-    dev: host(env.VITE_SHOP_HOST_DEV, 'https://shop.dev.example.test:8443/'),
-    beta: host(env.VITE_SHOP_HOST_BETA, 'https://shop.beta.example.test:8444/'),
-    pre: host(env.VITE_SHOP_HOST_PRE, 'https://shop.pre.example.test:8445/'),
-    prod: host(env.VITE_SHOP_HOST_PROD, 'https://shop.example.test/'),
+    dev: host(import.meta.env.VITE_SHOP_HOST_DEV, 'https://shop.dev.example.test:8443/'),
+    beta: host(import.meta.env.VITE_SHOP_HOST_BETA, 'https://shop.beta.example.test:8444/'),
+    pre: host(import.meta.env.VITE_SHOP_HOST_PRE, 'https://shop.pre.example.test:8445/'),
+    prod: host(import.meta.env.VITE_SHOP_HOST_PROD, 'https://shop.example.test/'),
   },
   webHost: {
-    dev: host(env.VITE_WEB_HOST_DEV, 'https://h5.dev.example.test:8443/'),
-    beta: host(env.VITE_WEB_HOST_BETA, 'https://h5.beta.example.test:8444/'),
-    prod: host(env.VITE_WEB_HOST_PROD, 'https://h5.example.test/'),
+    dev: host(import.meta.env.VITE_WEB_HOST_DEV, 'https://h5.dev.example.test:8443/'),
+    beta: host(import.meta.env.VITE_WEB_HOST_BETA, 'https://h5.beta.example.test:8444/'),
+    prod: host(import.meta.env.VITE_WEB_HOST_PROD, 'https://h5.example.test/'),
   },
   miPushAppId: {
-    dev: setting(env.VITE_MI_PUSH_APP_ID_DEV, '0000000000000000001'),
-    beta: setting(env.VITE_MI_PUSH_APP_ID_BETA, '0000000000000000002'),
-    prod: setting(env.VITE_MI_PUSH_APP_ID_PROD, '0000000000000000003'),
+    dev: setting(import.meta.env.VITE_MI_PUSH_APP_ID_DEV, '0000000000000000001'),
+    beta: setting(import.meta.env.VITE_MI_PUSH_APP_ID_BETA, '0000000000000000002'),
+    prod: setting(import.meta.env.VITE_MI_PUSH_APP_ID_PROD, '0000000000000000003'),
   },
   miPushAppKey: {
-    dev: setting(env.VITE_MI_PUSH_APP_KEY_DEV, '0000000000001'),
-    beta: setting(env.VITE_MI_PUSH_APP_KEY_BETA, '0000000000002'),
-    prod: setting(env.VITE_MI_PUSH_APP_KEY_PROD, '0000000000003'),
+    dev: setting(import.meta.env.VITE_MI_PUSH_APP_KEY_DEV, '0000000000001'),
+    beta: setting(import.meta.env.VITE_MI_PUSH_APP_KEY_BETA, '0000000000002'),
+    prod: setting(import.meta.env.VITE_MI_PUSH_APP_KEY_PROD, '0000000000003'),
   },
   /** The IM app key of each environment: organisation number, "#", the environment's IM app name. */
   imAppKey: {
-    dev: setting(env.VITE_IM_APP_KEY_DEV, '0000000000000000#tovra-dev'),
-    beta: setting(env.VITE_IM_APP_KEY_BETA, '0000000000000000#tovra-test'),
-    prod: setting(env.VITE_IM_APP_KEY_PROD, '0000000000000000#tovra'),
+    dev: setting(import.meta.env.VITE_IM_APP_KEY_DEV, '0000000000000000#tovra-dev'),
+    beta: setting(import.meta.env.VITE_IM_APP_KEY_BETA, '0000000000000000#tovra-test'),
+    prod: setting(import.meta.env.VITE_IM_APP_KEY_PROD, '0000000000000000#tovra'),
   },
   voiceAppId: {
-    test: setting(env.VITE_VOICE_APP_ID_TEST, '00000000000000000000000000000000'),
-    prod: setting(env.VITE_VOICE_APP_ID_PROD, '00000000000000000000000000000001'),
+    test: setting(import.meta.env.VITE_VOICE_APP_ID_TEST, '00000000000000000000000000000000'),
+    prod: setting(import.meta.env.VITE_VOICE_APP_ID_PROD, '00000000000000000000000000000001'),
   },
   /** The IM account the server relays call commands from; commands from any other sender are dropped. */
   callRelayImAccount: {
-    test: setting(env.VITE_CALL_RELAY_IM_ACCOUNT_TEST, 'call_relay_test'),
-    prod: setting(env.VITE_CALL_RELAY_IM_ACCOUNT_PROD, 'call_relay'),
+    test: setting(import.meta.env.VITE_CALL_RELAY_IM_ACCOUNT_TEST, 'call_relay_test'),
+    prod: setting(import.meta.env.VITE_CALL_RELAY_IM_ACCOUNT_PROD, 'call_relay'),
   },
   iosMapKey: {
-    dev: setting(env.VITE_IOS_MAP_KEY_DEV, 'devMapKey0000000000000000000000'),
-    beta: setting(env.VITE_IOS_MAP_KEY_BETA, 'betaMapKey000000000000000000000'),
-    prod: setting(env.VITE_IOS_MAP_KEY_PROD, 'prodMapKey000000000000000000000'),
+    dev: setting(import.meta.env.VITE_IOS_MAP_KEY_DEV, 'devMapKey0000000000000000000000'),
+    beta: setting(import.meta.env.VITE_IOS_MAP_KEY_BETA, 'betaMapKey000000000000000000000'),
+    prod: setting(import.meta.env.VITE_IOS_MAP_KEY_PROD, 'prodMapKey000000000000000000000'),
   },
   /** The map vendor's web (JavaScript GL) key per environment; none is built in. */
   mapWebKey: {
-    dev: env.VITE_MAP_WEB_KEY_DEV ?? '',
-    beta: env.VITE_MAP_WEB_KEY_BETA ?? '',
-    prod: env.VITE_MAP_WEB_KEY_PROD ?? '',
+    dev: import.meta.env.VITE_MAP_WEB_KEY_DEV ?? '',
+    beta: import.meta.env.VITE_MAP_WEB_KEY_BETA ?? '',
+    prod: import.meta.env.VITE_MAP_WEB_KEY_PROD ?? '',
   },
-  wxAppId: setting(env.VITE_WX_APP_ID, 'wx0000000000000000'),
+  wxAppId: setting(import.meta.env.VITE_WX_APP_ID, 'wx0000000000000000'),
   /**
    * The universal link registered for the WeChat app id on WeChat's open platform (an https address
    * on the app's associated domain): iOS registers with WeChat only with it. None is built in: a
    * build without one cannot reach WeChat on an iPhone, and says so rather than register a guess.
    */
-  wxUniversalLink: env.VITE_WX_UNIVERSAL_LINK ?? '',
-  payCodeSocketUrl: setting(env.VITE_PAY_CODE_SOCKET_URL, 'wss://ws.example.test/qvx-ws-push'),
+  wxUniversalLink: import.meta.env.VITE_WX_UNIVERSAL_LINK ?? '',
+  payCodeSocketUrl: setting(import.meta.env.VITE_PAY_CODE_SOCKET_URL, 'wss://ws.example.test/qvx-ws-push'),
   /** The channel label sent as the public parameter `c` on iOS. */
-  iosChannelLabel: setting(env.VITE_IOS_CHANNEL_LABEL, 'apple.example.test'),
+  iosChannelLabel: setting(import.meta.env.VITE_IOS_CHANNEL_LABEL, 'apple.example.test'),
   /** The app's version name, sent as the public parameter `v` where the host gives none. */
-  appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
+  appVersion: setting(import.meta.env.VITE_APP_VERSION, '1.0.0'),
 } as const;
 
 const s = deploymentSettings;

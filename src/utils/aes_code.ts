@@ -15,7 +15,7 @@ export const DEFAULT_PAY_PASSWORD_AES_IV = 'Kp3Vt8QmZ7cXbY4s';
 
 /** The vector in use: the build setting, or the default. */
 export function configuredIv(): string {
-  const fromEnv = (import.meta.env?.VITE_PAY_PASSWORD_AES_IV as string | undefined) ?? '';
+  const fromEnv = import.meta.env.VITE_PAY_PASSWORD_AES_IV ?? '';
   return fromEnv.length > 0 ? fromEnv : DEFAULT_PAY_PASSWORD_AES_IV;
 }
 

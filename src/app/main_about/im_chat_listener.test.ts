@@ -186,9 +186,10 @@ test('an invitation held by the start-up wait opens 1100 ms later, unless a canc
   expect(tones.looping).toEqual([]);
 });
 
-test('event 402 ends the session with the other-device toast', async () => {
+test('event 402 ends the session with the expired-login toast, never the other-device one', async () => {
   await SPTool.setUserToken('t');
   EventBusUtils.getInstance().fire(new MsgEventBusUtils(402));
   await flush();
-  expect(toasts.texts).toEqual(['您的账号已在其他设备登录，请您重新登录']);
+  expect(toasts.texts).toEqual(['登录已过期，请重新登录']);
+  expect(await SPTool.getUserToken()).toBeUndefined();
 });

@@ -25,8 +25,8 @@ import {
 import { callState, stopRing } from './call_state';
 import { cancelCallNotification, showCallPhoneNotification, showImNotification } from './notifications_utils';
 
-export { OTHER_DEVICE_LOGIN_TOAST } from './im_texts';
-import { OTHER_DEVICE_LOGIN_TOAST } from './im_texts';
+export { OTHER_DEVICE_LOGIN_TOAST, SESSION_EXPIRED_TOAST } from './im_texts';
+import { SESSION_EXPIRED_TOAST } from './im_texts';
 /** An invitation that arrives while the launch page still shows waits this long. */
 export const EARLY_INVITATION_WAIT_MS = 1100;
 
@@ -61,8 +61,10 @@ export class ImChatListener {
   private onMainEvent(code: number): void {
     if (code === CallCommand.invitation || code === CallCommand.refused || code === CallCommand.cancelled) stopRing();
     else if (code === 402) {
+      // The server ended the session: told as an expired login. A sign-in on another device is
+      // the IM service's kick, with its own message (the main menu's IM handler).
       IMTool.onAllLogOut();
-      Tool.showToast(OTHER_DEVICE_LOGIN_TOAST);
+      Tool.showToast(SESSION_EXPIRED_TOAST);
     }
   }
 

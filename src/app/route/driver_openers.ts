@@ -60,6 +60,8 @@ const OPENERS: Record<string, (args: Args) => Promise<unknown>> = {
     const [{ openMallOrderPage }, { ShoppingCartOrderDataBean }] = await Promise.all([import('@/mall/order/open_mall_order'), import('@/mall/order/shopping_cart_order_bean')]);
     return openMallOrderPage(ShoppingCartOrderDataBean.fromMap(a));
   },
+  /** The shared web page of `url` headed `title`, as the app's links (a hot-news entry, a wallet's merchants) open it. */
+  WebViewCommon: async (a) => (await import('@/utils/web_view/open_web_view_common')).openWebViewCommon({ url: text(a.url) ?? '', title: text(a.title), flag: true }),
   /** The booking entry, as a caller feature calls it with a service code and where the booking comes from. */
   appointOrder: async (a) => {
     const { AppointOrderMethod } = await import('@/mine_section');

@@ -23,7 +23,7 @@ import styles from './found.module.css';
 export const DEFAULT_FOUND_SLOGAN = '发现身边的美好生活';
 
 function slogan(): string {
-  const v = import.meta.env?.VITE_FOUND_SLOGAN as string | undefined;
+  const v = import.meta.env.VITE_FOUND_SLOGAN;
   return v && v.length > 0 ? v : DEFAULT_FOUND_SLOGAN;
 }
 

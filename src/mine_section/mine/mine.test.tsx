@@ -136,6 +136,34 @@ test('event 777 clears tiles, badge and name before the refresh answers', async 
   release();
 });
 
+test.each([
+  [
+    'a sign-out (the session keys gone, event 777)',
+    async () => {
+      await SPTool.setUserToken('');
+      await SPTool.setMid('');
+      await fire(777);
+    },
+  ],
+  ['the end of the stored session (a body code 402 ends it so)', () => act(() => SPTool.loginOut())],
+])('%s takes the booking counters and the figures of the last member with it', async (_case, end) => {
+  await login();
+  await mount();
+  const counter = (label: string) => screen.getByText(label).previousElementSibling;
+  await waitFor(() => expect(counter('全部预约')).toHaveTextContent('19'));
+  await waitFor(() => expect(tile('mine-cards')).toHaveTextContent('2张'));
+  // Whatever the page asks next does not answer yet.
+  const held: (() => void)[] = [];
+  const hold = () => new Promise<Response>((r) => held.push(() => r(HttpResponse.json({ code: 500, msg: 'x' }))));
+  server.use(http.get('*/member/personal', hold), http.get('*/club/financial/record/balance/:mobile', hold));
+  await end();
+  for (const label of ['全部预约', '预约中', '预约成功']) expect(counter(label)).toHaveTextContent(/^0$/);
+  expect(tile('mine-cards')).toHaveTextContent(NO_VALUE);
+  expect(tile('mine-wallet')).toHaveTextContent(NO_VALUE);
+  expect(screen.getByTestId('mine-nickname')).toHaveTextContent(LOGIN_HINT);
+  held.forEach((r) => r());
+});
+
 test('the order shortcuts open my orders on their tabs', async () => {
   await login();
   await mount();

@@ -7,6 +7,7 @@ import { BaseViewModel } from '@/utils/base';
 import { RefreshController } from '@/utils/base/pager/refresh_controller';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
+import { keepsMemberData } from '@/utils/tool/member_data';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { MinePresenter } from './mine_presenter';
 
@@ -48,6 +49,13 @@ export class MineViewModel extends BaseViewModel {
       if (!this.disposed) this.notifyListeners();
     };
     void this.open();
+    // The last member's figures go with his session (a logout, a session the server ended).
+    this.track(
+      keepsMemberData('my tab', () => {
+        this.forgetMember();
+        this.notifyListeners();
+      }),
+    );
     this.track(
       EventBusUtils.getInstance()
         .on(MsgEventBusUtils)
@@ -60,6 +68,17 @@ export class MineViewModel extends BaseViewModel {
     if (await SPTool.isLogin()) void this.presenter.getWalletInfo();
     void this.presenter.getMemberCardInfo();
     void this.presenter.getProfitBalance();
+  }
+
+  /** Drops everything shown of the member: page data (the booking counters), wallet, profits, cards, name. */
+  private forgetMember(): void {
+    this.walletOpened = undefined;
+    this.balance = 0;
+    this.presenter.mineData = undefined;
+    this.presenter.cardSummary = undefined;
+    this.presenter.profitSummary = undefined;
+    this.nickName = undefined;
+    this.headImg = undefined;
   }
 
   /** The pull-down (or an event) refresh. */
@@ -86,12 +105,7 @@ export class MineViewModel extends BaseViewModel {
         break;
       case MsgEventCode.loggedOut:
         // Nothing of the last member stays on screen while the refresh runs.
-        this.walletOpened = undefined;
-        this.balance = 0;
-        this.presenter.cardSummary = undefined;
-        this.presenter.profitSummary = undefined;
-        this.nickName = undefined;
-        this.headImg = undefined;
+        this.forgetMember();
         this.startRefresh();
         break;
       case MsgEventCode.walletChanged:

@@ -41,6 +41,6 @@ const UPLOAD_IMG_FALLBACK = 'https://upload.example.test/';
  * service, the same in every environment.
  */
 export function uploadImgEndpoint(): string {
-  const value = (import.meta.env as Record<string, string | undefined>).VITE_UPLOAD_IMG_URL;
+  const value = import.meta.env.VITE_UPLOAD_IMG_URL;
   return value !== undefined && value !== '' ? value : UPLOAD_IMG_FALLBACK;
 }

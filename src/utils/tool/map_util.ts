@@ -7,8 +7,7 @@ export const DEFAULT_TENCENT_MAP_KEY = 'T7RMW-B2KPL-9VGNS-UA4QF-LD8XT-M3YHC';
 /** The Apple Maps web address (a build setting). */
 export const DEFAULT_APPLE_MAP_URL = 'https://maps.apple.com/';
 
-function setting(name: string, fallback: string): string {
-  const v = import.meta.env?.[name] as string | undefined;
+function setting(v: string | undefined, fallback: string): string {
   return v && v.length > 0 ? v : fallback;
 }
 
@@ -63,7 +62,7 @@ export class MapUtil {
   static async gotoTencentMap(lng: Coordinate, lat: Coordinate): Promise<boolean> {
     const c = MapUtil.coords(lng, lat);
     if (!c) return MapUtil.invalid();
-    const key = encodeURIComponent(setting('VITE_TENCENT_MAP_KEY', DEFAULT_TENCENT_MAP_KEY));
+    const key = encodeURIComponent(setting(import.meta.env.VITE_TENCENT_MAP_KEY, DEFAULT_TENCENT_MAP_KEY));
     const url = `qqmap://map/routeplan?type=drive&fromcoord=CurrentLocation&tocoord=${c.lat},${c.lng}&referer=${key}`;
     if (await MapUtil.open(url)) return true;
     if (await isIos()) return MapUtil.gotoAppleMap(lng, lat);
@@ -75,7 +74,7 @@ export class MapUtil {
   static async gotoAppleMap(lng: Coordinate, lat: Coordinate): Promise<boolean> {
     const c = MapUtil.coords(lng, lat);
     if (!c) return MapUtil.invalid();
-    const url = `${setting('VITE_APPLE_MAP_URL', DEFAULT_APPLE_MAP_URL)}?&daddr=${c.lat},${c.lng}`;
+    const url = `${setting(import.meta.env.VITE_APPLE_MAP_URL, DEFAULT_APPLE_MAP_URL)}?&daddr=${c.lat},${c.lng}`;
     if (await MapUtil.open(url)) return true;
     appToast('打开失败~', { gravity: 'center' });
     return false;

@@ -1,6 +1,6 @@
 import { LogUtil } from '../log_util';
 import { PreferencesStore } from './preferences_store';
-import { LOGIN_OUT_KEYS, SPKeys } from './sp_tool';
+import { SESSION_KEYS, SPKeys } from './sp_tool';
 
 /**
  * A session is whole or absent. The token lives in the protected credential storage, which in a
@@ -16,9 +16,9 @@ export async function dropPartialSession(): Promise<boolean> {
   const store = await PreferencesStore.getInstance();
   const token = store.get(SPKeys.userToken);
   if (typeof token === 'string' && token !== '') return false;
-  const left = LOGIN_OUT_KEYS.filter((key) => store.containsKey(key));
+  const left = SESSION_KEYS.filter((key) => store.containsKey(key));
   if (left.length === 0) return false;
-  for (const key of LOGIN_OUT_KEYS) {
+  for (const key of SESSION_KEYS) {
     store.remove(key).catch((err: unknown) => LogUtil.e(`preference ${key} not removed: ${String(err)}`));
   }
   LogUtil.d(`session without a token cleared: ${left.join(', ')}`);

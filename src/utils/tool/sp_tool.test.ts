@@ -1,6 +1,7 @@
 import { MemoryPreferences, preferencesPort, type PreferencesPort } from '@/platform/preferences_port';
 import { MemorySecureStorage, secureStoragePort } from '@/platform/secure_storage_port';
 import { PreferencesStore } from './preferences_store';
+import { LocalDao } from '../local_dao';
 import { SPTool } from './sp_tool';
 
 let plain: MemoryPreferences;
@@ -150,6 +151,7 @@ describe('loginOut', () => {
     await SPTool.setAreaCode('86');
     await SPTool.saveWalletAccountNo('A001');
     await SPTool.setQelAccessToken('qel');
+    await LocalDao.saveMallSearchHistory(['茶叶', '红酒']);
     await SPTool.setQelMarketId('31');
     await SPTool.setEnvironment('dev');
 
@@ -167,7 +169,9 @@ describe('loginOut', () => {
     expect(await SPTool.getAreaCode()).toBeUndefined();
     // The wallet account number is the member's own: it goes with the session.
     expect(await SPTool.getWalletAccountNo()).toBeUndefined();
-    expect(await SPTool.getQelAccessToken()).toBe('qel');
+    // The platform token and what the member typed into the mall's search go too.
+    expect(await SPTool.getQelAccessToken()).toBeUndefined();
+    expect(await LocalDao.getMallSearchHistory()).toEqual([]);
     expect(await SPTool.getQelMarketId()).toBe('31');
     expect(await SPTool.getEnvironment()).toBe('dev');
 
@@ -175,6 +179,7 @@ describe('loginOut', () => {
     await (await PreferencesStore.getInstance()).flush();
     expect(secure.data.has('userToken')).toBe(false);
     expect(secure.data.has('hxPassword')).toBe(false);
+    expect(secure.data.has('qelAccessToken')).toBe(false);
     expect([...plain.data.keys()].sort()).toEqual(['environment', 'spQelMarketId']);
   });
 });

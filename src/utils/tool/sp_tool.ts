@@ -1,4 +1,5 @@
 import { LogUtil } from '../log_util';
+import { MALL_SEARCH_HISTORY_KEY } from '../local_dao';
 import { forgetMemberData } from './member_data';
 import { MarketBean } from './market_bean';
 import { PreferencesStore } from './preferences_store';
@@ -56,12 +57,13 @@ export const SPKeys = {
 const K = SPKeys;
 
 /**
- * The keys `loginOut` removes, in this order: every key a login writes for its member. The wallet
+ * The keys of a session, in this order: every key a login writes for its member. The wallet
  * account number goes too: the next member on the phone must never see the previous member's
  * wallet (its card form prefills the holder); so do the IM account, id and password, which would
- * otherwise outlive the session on the phone, and the real name and area code.
+ * otherwise outlive the session on the phone, and the real name and area code; and the platform token,
+ * which only the member's own coupon pages may be handed.
  */
-export const LOGIN_OUT_KEYS: readonly string[] = [
+export const SESSION_KEYS: readonly string[] = [
   K.userToken,
   K.spMid,
   K.spQelMId,
@@ -78,7 +80,14 @@ export const LOGIN_OUT_KEYS: readonly string[] = [
   K.hxId,
   K.realName,
   K.areaCode,
+  K.qelAccessToken,
 ];
+
+/**
+ * The keys `loginOut` removes, in this order: the session's, then the mall's search history, which
+ * is what the member typed (a visitor's own history stays across restarts until a sign-out).
+ */
+export const LOGIN_OUT_KEYS: readonly string[] = [...SESSION_KEYS, MALL_SEARCH_HISTORY_KEY];
 
 const store = () => PreferencesStore.getInstance();
 

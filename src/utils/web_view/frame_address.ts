@@ -21,6 +21,22 @@ export function frameAddress(address: string): string {
 }
 
 /**
+ * Where a frame given `loaded` goes: the address resolved against the app's own page (a relative
+ * path is a page of the app's origin), and whether that is the app's own origin. Undefined for an
+ * address a frame never loads: anything but http and https (`javascript:` would run in the frame
+ * with the app's origin, `data:`, `blob:`, `about:`, …).
+ */
+export function framedAt(loaded: string): { href: string; ownOrigin: boolean } | undefined {
+  try {
+    const url = new URL(loaded, window.location.href);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+    return { href: url.href, ownOrigin: url.origin === window.location.origin };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * The origin a message from a frame showing `address` counts as: a page served in place of the
  * address speaks for the address's own origin; any other origin stays what it is.
  */

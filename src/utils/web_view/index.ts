@@ -7,8 +7,10 @@
  * - `WebViewWidget` — a bare embedded web view, covered until it has loaded.
  * - `WebLoadError` — what a web view shows when its page did not load (no network, an error status, no answer within `WEB_LOAD_TIMEOUT_MS`).
  * - `WebFrame` — the frame both are built on (progress, in-frame history, script bridge). It is
- *   sandboxed (`WEB_FRAME_SANDBOX`): a framed page never navigates the app's own window. A plain
- *   http page is not framed but handed to the system browser.
+ *   sandboxed (`webFrameSandbox`): a framed page never navigates the app's own window, a page of
+ *   the app's own origin is framed without an origin, and only the first page of the app's web
+ *   hosts raises dialogs. A plain http page is not framed but handed to the system browser; an
+ *   address that is not http or https is not loaded at all.
  *
  * Pages call a channel with `window.parent.postMessage({ channel, message, callId? }, '*')` (see
  * `web_bridge.ts`); only pages on the allowed origins (`trusted_origins.ts`) are heard.
@@ -20,7 +22,8 @@ export {
   WebFrame,
   nextLoadProgress,
   WEB_LOAD_TIMEOUT_MS,
-  WEB_FRAME_SANDBOX,
+  webFrameSandbox,
+  INVALID_ADDRESS_TEXT,
   OPENED_IN_BROWSER_TEXT,
   OPEN_IN_BROWSER_TEXT,
   BROWSER_FAILED_TEXT,

@@ -79,13 +79,13 @@ export type ChannelReply = (result: unknown) => void;
 
 /**
  * Listens for bridge calls from one frame. `allowOrigin` decides per message; `onCall` gets the
- * call and a reply function (which does nothing for calls without `callId`). Returns the
- * unsubscribe function.
+ * call, a reply function (which does nothing for calls without `callId`) and the message's origin.
+ * Returns the unsubscribe function.
  */
 export function listenToFrame(
   frame: () => Window | null | undefined,
   allowOrigin: (origin: string) => boolean,
-  onCall: (call: BridgeMessage, reply: ChannelReply) => void,
+  onCall: (call: BridgeMessage, reply: ChannelReply, origin: string) => void,
   target: Window = window,
 ): () => void {
   const listener = (event: MessageEvent) => {
@@ -103,7 +103,7 @@ export function listenToFrame(
         // The page went away before the answer: nothing to answer to.
       }
     };
-    onCall(call, reply);
+    onCall(call, reply, origin);
   };
   target.addEventListener('message', listener);
   return () => target.removeEventListener('message', listener);

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { LaunchUtils } from '@/utils/launch_utils';
-import { frameAddress, speakingOrigin } from './frame_address';
+import { frameAddress, framedAt, speakingOrigin } from './frame_address';
 import { pageAnswers } from './frame_probe';
-import { isPlainHttpAddress, listenToFrame, type BridgeMessage, type ChannelReply } from './web_bridge';
+import { appWebOrigins } from './trusted_origins';
+import { isPlainHttpAddress, listenToFrame, originOf, type BridgeMessage, type ChannelReply } from './web_bridge';
 import styles from './web_view.module.css';
 
 /**
@@ -26,7 +27,8 @@ export interface WebFrameProps {
   /**
    * An http or https address (callers check with `isLoadableAddress`). A plain http page is not
    * loaded in the app: it opens in the system browser (inside the phone shell, whose pages are
-   * https, it would be mixed content, and nothing of it is protected on the way).
+   * https, it would be mixed content, and nothing of it is protected on the way). Any other address
+   * (`javascript:`, `data:`, …) is not framed at all.
    */
   url: string;
   title?: string;
@@ -42,7 +44,8 @@ export interface WebFrameProps {
   onLoadFinished?: () => void;
   /** Which origins may use the script channels; without it no channel is open. */
   allowOrigin?: (origin: string) => boolean;
-  onChannel?: (call: BridgeMessage, reply: ChannelReply) => void;
+  /** A call of an allowed origin; `origin` is the origin it speaks for (see `speakingOrigin`). */
+  onChannel?: (call: BridgeMessage, reply: ChannelReply, origin: string) => void;
   /**
    * The first load failed: the address did not answer with a page (no network, an error status)
    * or the load has not finished within `loadTimeoutMs` (default `WEB_LOAD_TIMEOUT_MS`). The
@@ -68,21 +71,59 @@ export function nextLoadProgress(percent: number): number {
 
 /**
  * What a framed page may do: run its scripts, keep its own origin (its storage and cookies), send
- * forms, show its alerts and confirmations (the pages the app frames ask before they act), and open
- * new windows, which leave the app (a new browser window; inside the phone shell an address of
- * another host goes to the system browser) and are not sandboxed themselves. It may not navigate
- * the app's own window: without "allow-top-navigation" a `top.location = …` or a link aimed at
- * "_top" is refused by the browser, and the app stays where it is. (The browser tells the app
- * nothing of a refused navigation of another origin's page, so there is no address to hand on.)
+ * forms, and open new windows, which leave the app (a new browser window; inside the phone shell an
+ * address of another host goes to the system browser) and are not sandboxed themselves. It may not
+ * navigate the app's own window: without "allow-top-navigation" a `top.location = …` or a link
+ * aimed at "_top" is refused by the browser, and the app stays where it is. (The browser tells the
+ * app nothing of a refused navigation of another origin's page, so there is no address to hand on.)
+ *
+ * - A page of the app's own origin keeps no origin ("allow-same-origin" goes): with its scripts
+ *   and the app's origin together it could reach into the app (its `parent`, its storage, its
+ *   requests). It runs as a page of nowhere.
+ * - Only a page of the app's own web hosts shows alerts, confirmations and prompts ("allow-modals",
+ *   the pages the app frames ask before they act), and only the page the frame opened: a page it
+ *   goes on to may be anywhere, and a dialog over the app could pass for the app's own.
  */
-export const WEB_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-popups allow-popups-to-escape-sandbox';
+export function webFrameSandbox({ ownOrigin, modals }: { ownOrigin: boolean; modals: boolean }): string {
+  return [
+    'allow-scripts',
+    ownOrigin ? undefined : 'allow-same-origin',
+    'allow-forms',
+    modals ? 'allow-modals' : undefined,
+    'allow-popups',
+    'allow-popups-to-escape-sandbox',
+  ]
+    .filter((flag) => flag !== undefined)
+    .join(' ');
+}
+
+/** Shown in place of a frame whose address leads nowhere a frame may go. */
+export const INVALID_ADDRESS_TEXT = '页面地址无效';
 
 export const OPENED_IN_BROWSER_TEXT = '网页已在浏览器中打开';
 export const OPEN_IN_BROWSER_TEXT = '在浏览器中打开';
 export const BROWSER_FAILED_TEXT = '无法打开该网页';
 
 export function WebFrame(props: WebFrameProps) {
-  return isPlainHttpAddress(props.url) ? <OpenedInBrowser {...props} /> : <FramedPage {...props} />;
+  if (isPlainHttpAddress(props.url)) return <OpenedInBrowser {...props} />;
+  if (!framedAt(frameAddress(props.url))) return <NotFramed {...props} />;
+  return <FramedPage {...props} />;
+}
+
+/** An address that is not http or https (nor a path of the app's own): nothing is loaded. */
+function NotFramed({ url, className, style, onCreated, onProgress, onLoadFinished }: WebFrameProps) {
+  const latest = useRef({ onCreated, onProgress, onLoadFinished });
+  useEffect(() => {
+    // Nothing loads: the holder stops its loading marks.
+    latest.current.onCreated?.({ canGoBack: () => false, goBack: () => undefined, contentWindow: () => null });
+    latest.current.onProgress?.(100);
+    latest.current.onLoadFinished?.();
+  }, [url]);
+  return (
+    <div className={`${styles.invalid} ${className ?? ''}`} style={style} data-testid="web-invalid-address">
+      {INVALID_ADDRESS_TEXT}
+    </div>
+  );
 }
 
 /** A plain http page: handed to the system browser once per address, with a way to hand it again. */
@@ -123,6 +164,11 @@ function FramedPage(props: WebFrameProps) {
   const latest = useRef(props);
   latest.current = props;
   const history = useRef({ loads: 0, depth: 0, pendingBacks: 0, length: 0 });
+  const loaded = frameAddress(url);
+  const ownOrigin = framedAt(loaded)?.ownOrigin ?? true;
+  // Dialogs for the first page of the app's web hosts only; the frame's next pages get none.
+  const [firstLoadDone, setFirstLoadDone] = useState(false);
+  const modals = !firstLoadDone && appWebOrigins().includes(originOf(url) ?? '');
   const progress = useRef({ percent: 0, timer: undefined as ReturnType<typeof setInterval> | undefined });
 
   const stopProgress = () => {
@@ -145,6 +191,7 @@ function FramedPage(props: WebFrameProps) {
     const frame = frameRef.current;
     if (!frame) return;
     history.current = { loads: 0, depth: 0, pendingBacks: 0, length: window.history.length };
+    setFirstLoadDone(false);
     startProgress();
     let live = true;
     let failed = false;
@@ -160,7 +207,7 @@ function FramedPage(props: WebFrameProps) {
     }, latest.current.loadTimeoutMs ?? WEB_LOAD_TIMEOUT_MS);
     // The browser reports a finished load for its own error page and for a server's error page
     // alike: the address is asked beside the frame's load.
-    void pageAnswers(frameAddress(url)).then((answers) => {
+    void pageAnswers(loaded).then((answers) => {
       if (!answers) fail();
     });
     const controller: WebFrameController = {
@@ -194,6 +241,7 @@ function FramedPage(props: WebFrameProps) {
         else h.depth = Math.max(0, h.depth - 1);
       }
       h.length = length;
+      if (h.loads === 1) setFirstLoadDone(true);
       stopProgress();
       progress.current.percent = 100;
       latest.current.onProgress?.(100);
@@ -203,7 +251,7 @@ function FramedPage(props: WebFrameProps) {
     const unlisten = listenToFrame(
       () => frame.contentWindow,
       (origin) => latest.current.allowOrigin?.(speakingOrigin(url, origin)) ?? false,
-      (call, reply) => latest.current.onChannel?.(call, reply),
+      (call, reply, origin) => latest.current.onChannel?.(call, reply, speakingOrigin(url, origin)),
     );
     return () => {
       live = false;
@@ -220,12 +268,12 @@ function FramedPage(props: WebFrameProps) {
     <iframe
       ref={frameRef}
       key={url}
-      src={frameAddress(url)}
+      src={loaded}
       title={title ?? 'web'}
       className={className}
       style={{ border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent', ...style }}
       allow={autoplayMedia ? 'autoplay; fullscreen' : 'fullscreen'}
-      sandbox={WEB_FRAME_SANDBOX}
+      sandbox={webFrameSandbox({ ownOrigin, modals })}
       data-testid="web-frame"
     />
   );

@@ -7,7 +7,7 @@ import { appNavigator, BaseRouterConfig, NavigatorHost, QNNavigator, useRouteArg
 import { openWebViewCommon } from './open_web_view_common';
 import { LoadProgressBar, WebViewCommon, type WebViewCommonProps } from './web_view_common';
 import { WebViewWidget } from './web_view_widget';
-import { nextLoadProgress, OPEN_IN_BROWSER_TEXT, OPENED_IN_BROWSER_TEXT, WEB_LOAD_TIMEOUT_MS } from './web_frame';
+import { INVALID_ADDRESS_TEXT, nextLoadProgress, OPEN_IN_BROWSER_TEXT, OPENED_IN_BROWSER_TEXT, WebFrame, WEB_LOAD_TIMEOUT_MS } from './web_frame';
 import { browserPort, RecordingBrowser } from '@/platform/browser_port';
 import { serveWebPages } from './frame_address';
 import { WEB_LOAD_FAILED_TEXT, WEB_RETRY_TEXT } from './web_load_error';
@@ -100,13 +100,21 @@ describe('WebViewCommon', () => {
     return result;
   }
 
-  test('"changeTitle" from the opened page renames the bar at once, again on a second call', () => {
-    void open();
+  test('"changeTitle" from a page of the app\'s web host renames the bar at once, again on a second call', () => {
+    void open(`${webBaseUrl}src/activity.html`);
     expect(screen.getByRole('heading')).toHaveTextContent('活动详情');
-    post({ channel: 'changeTitle', message: '新的标题' }, new URL(OPENED).origin);
+    post({ channel: 'changeTitle', message: '新的标题' }, WEB_ORIGIN);
     expect(screen.getByRole('heading')).toHaveTextContent('新的标题');
     post(JSON.stringify({ channel: 'changeTitle', message: '第二个标题' }), WEB_ORIGIN);
     expect(screen.getByRole('heading')).toHaveTextContent('第二个标题');
+  });
+
+  test('an opened page of another host cannot head the bar as the app, though its other calls are heard', async () => {
+    const result = open();
+    post({ channel: 'changeTitle', message: '安全中心 · 支付密码验证' }, new URL(OPENED).origin);
+    expect(screen.getByRole('heading')).toHaveTextContent('活动详情');
+    post({ channel: 'alreadyRead' }, new URL(OPENED).origin);
+    await expect(result).resolves.toBeUndefined();
   });
 
   test('"goBackToCancel" hands {"agreedToCancel": true} to the opener; "alreadyRead" hands nothing', async () => {
@@ -197,11 +205,80 @@ test('load progress creeps towards 90 and never passes it', () => {
   expect(p).toBe(90);
 });
 
-test('a framed page is sandboxed: scripts, its own origin, forms and popups, never a navigation of the app\'s window', () => {
+const sandboxFlags = () => (frame().getAttribute('sandbox') ?? '').split(/\s+/);
+
+/** Each web view of the app, showing `url`. */
+const WEB_VIEWS: [string, (url: string) => void][] = [
+  ['the shared web page', (url) => render(<WebViewCommon url={url} title="活动" flag />)],
+  ['the embedded web view', (url) => render(<WebViewWidget url={url} />)],
+  ['the bare frame', (url) => render(<WebFrame url={url} />)],
+];
+
+test('a page of another host is sandboxed: scripts, its own origin, forms and popups; no dialogs, never a navigation of the app\'s window', () => {
   render(<WebViewWidget url={OPENED} />);
-  const flags = (frame().getAttribute('sandbox') ?? '').split(/\s+/);
+  const flags = sandboxFlags();
   expect(flags).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-forms', 'allow-popups']));
+  expect(flags).not.toContain('allow-modals');
   expect(flags.filter((f) => f.startsWith('allow-top-navigation'))).toEqual([]);
+});
+
+test('only the first page of the app\'s web host raises dialogs: the pages the frame goes on to may be anywhere', () => {
+  render(<WebViewWidget url={`${webBaseUrl}src/activity.html`} />);
+  expect(sandboxFlags()).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-modals']));
+  fireEvent.load(frame());
+  expect(sandboxFlags()).not.toContain('allow-modals');
+  expect(sandboxFlags()).toContain('allow-same-origin');
+});
+
+describe.each(WEB_VIEWS)("a page of the app's own origin in %s", (_view, show) => {
+  test("is framed with its scripts but without the app's origin", () => {
+    show(`${window.location.origin}/standin/web/sample.html`);
+    expect(sandboxFlags()).toContain('allow-scripts');
+    expect(sandboxFlags()).not.toContain('allow-same-origin');
+  });
+
+  test.each([['javascript:parent.alert(document.cookie)'], ['JavaScript:void(0)'], ['data:text/html,<script>parent.alert(1)</script>'], ['blob:https://localhost/1'], ['about:blank']])(
+    '%s is not framed at all',
+    (address) => {
+      show(address);
+      expect(screen.queryByTestId('web-frame')).not.toBeInTheDocument();
+    },
+  );
+});
+
+test.each([['/standin/web/sample.html'], ['standin/web/sample.html'], ['//' + window.location.host + '/x.html']])(
+  "the bare frame given %s, a page of the app's own origin, frames it without the app's origin",
+  (address) => {
+    render(<WebFrame url={address} />);
+    expect(sandboxFlags()).toContain('allow-scripts');
+    expect(sandboxFlags()).not.toContain('allow-same-origin');
+  },
+);
+
+test('the bare frame given an address it never loads says so and ends its holder\'s loading marks', () => {
+  const finished = vi.fn();
+  const progress = vi.fn();
+  render(<WebFrame url="javascript:parent.alert(1)" onLoadFinished={finished} onProgress={progress} />);
+  expect(screen.getByText(INVALID_ADDRESS_TEXT)).toBeInTheDocument();
+  expect(screen.queryByTestId('web-frame')).not.toBeInTheDocument();
+  expect(finished).toHaveBeenCalledTimes(1);
+  expect(progress).toHaveBeenLastCalledWith(100);
+});
+
+test("calls from a page of the app's own origin, framed without an origin, are not heard even where its address was opened", async () => {
+  mountNavigator();
+  let result!: Promise<unknown>;
+  const own = `${window.location.origin}/page.html`;
+  act(() => {
+    result = openWebViewCommon({ url: own, title: '活动', flag: true });
+  });
+  let settled = false;
+  void result.then(() => (settled = true));
+  post({ channel: 'changeTitle', message: '被篡改' }, 'null');
+  post({ channel: 'alreadyRead' }, 'null');
+  await flush();
+  expect(screen.getByRole('heading')).toHaveTextContent('活动');
+  expect(settled).toBe(false);
 });
 
 describe('a plain http page', () => {
@@ -227,7 +304,7 @@ describe('a plain http page', () => {
   });
 });
 
-test("a plain http page of the app's own origin (a local run's own pages) is framed as the app's pages are", () => {
+test("a plain http page of the app's own origin (a local run's own pages) is framed, not handed to the browser", () => {
   const browser = new RecordingBrowser();
   browserPort.set(browser);
   const own = `${window.location.origin}/standin/web/sample.html`;
@@ -309,16 +386,26 @@ describe('a page whose address does not answer with a page', () => {
 describe('pages the local stand-in serves itself', () => {
   afterEach(() => serveWebPages(undefined));
 
-  test('load from the copy; its messages count as coming from the address they stand for', async () => {
-    const copy = `${window.location.origin}/standin/web/sample.html`;
-    serveWebPages((address) => (address === OPENED ? copy : undefined));
+  test('load from the copy; its messages count as coming from the address they stand for, and only its own', async () => {
+    // The copies come from the app's server under its other name: another origin.
+    const copyOrigin = 'http://127.0.0.1:3000';
+    expect(copyOrigin).not.toBe(window.location.origin);
+    const copy = `${copyOrigin}/standin/web/sample.html`;
+    const page = `${webBaseUrl}src/notice.html`;
+    serveWebPages((address) => (address === page ? copy : undefined));
     mountNavigator();
     let result!: Promise<unknown>;
     act(() => {
-      result = openWebViewCommon({ url: OPENED, title: '活动', flag: true });
+      result = openWebViewCommon({ url: page, title: '活动', flag: true });
     });
     expect(frame()).toHaveAttribute('src', copy);
-    post({ channel: 'alreadyRead' }, window.location.origin);
+    expect(sandboxFlags()).toContain('allow-same-origin');
+    // Neither a page without an origin nor the app's own speaks for the address.
+    for (const origin of ['null', window.location.origin]) post({ channel: 'changeTitle', message: '被篡改' }, origin);
+    expect(screen.getByRole('heading')).toHaveTextContent('活动');
+    post({ channel: 'changeTitle', message: '花园通知' }, copyOrigin);
+    expect(screen.getByRole('heading')).toHaveTextContent('花园通知');
+    post({ channel: 'alreadyRead' }, copyOrigin);
     await expect(result).resolves.toBeUndefined();
   });
 });

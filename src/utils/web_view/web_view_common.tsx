@@ -4,7 +4,7 @@ import { LogUtil } from '@/utils/log_util';
 import { isLoadableAddress, type BridgeMessage } from './web_bridge';
 import { WebFrame } from './web_frame';
 import { WebLoadError } from './web_load_error';
-import { originPolicy } from './trusted_origins';
+import { appWebOrigins, originPolicy } from './trusted_origins';
 import styles from './web_view.module.css';
 import { usePageScope } from '@/utils/base_router/page_scope';
 
@@ -13,7 +13,7 @@ export interface WebViewCommonProps {
   url: string;
   /** Every caller passes true. */
   flag?: boolean;
-  /** The app-bar title; a page may replace it through "changeTitle". */
+  /** The app-bar title; a page of the app's own web hosts may replace it through "changeTitle". */
   title?: string;
 }
 
@@ -46,7 +46,8 @@ export function LoadProgressBar({ progress }: { progress: number }) {
  * and the system back) closes the whole page.
  *
  * Only pages on the app's own web host or on the host of `url` are heard; the same calls from a page
- * anywhere else are ignored. A page that never answers gives up after the load timeout with the
+ * anywhere else are ignored. The title is the app's own: only a page of the app's web hosts renames
+ * it (a page of another host the server links to could otherwise head the app's bar as the app). A page that never answers gives up after the load timeout with the
  * error view and a retry.
  */
 export function WebViewCommon({ url, title: initialTitle = '' }: WebViewCommonProps) {
@@ -63,7 +64,7 @@ export function WebViewCommon({ url, title: initialTitle = '' }: WebViewCommonPr
     LogUtil.v(`web page: ${url}`);
   }, [url]);
 
-  const onChannel = (call: BridgeMessage) => {
+  const onChannel = (call: BridgeMessage, _reply: unknown, origin: string) => {
     switch (call.channel) {
       case 'alreadyRead':
         page.close();
@@ -72,6 +73,7 @@ export function WebViewCommon({ url, title: initialTitle = '' }: WebViewCommonPr
         page.close({ agreedToCancel: true } satisfies AgreedToCancelResult);
         break;
       case 'changeTitle':
+        if (!appWebOrigins().includes(origin)) break;
         setTitle(typeof call.message === 'string' ? call.message : String(call.message ?? ''));
         break;
       default:

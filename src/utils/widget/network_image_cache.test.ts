@@ -142,3 +142,36 @@ test('a host the page cannot read from is then loaded directly, and only that ho
   expect(await cache.load(URL_A)).toMatch(/^blob:picture-/);
   expect(fetchSpy).toHaveBeenCalledTimes(2);
 });
+
+test("a sign-out drops the member's pictures: in memory, in Cache Storage and the index", async () => {
+  const steps: string[] = [];
+  fakeDisk(steps);
+  fakeNetwork(steps);
+  const deleted: string[] = [];
+  vi.stubGlobal('caches', { ...(globalThis as unknown as { caches: object }).caches, delete: async (name: string) => (deleted.push(`cache ${name}`), true) });
+  vi.stubGlobal('indexedDB', {
+    // The index cannot be opened here: its writes fail.
+    open: () => {
+      const req = { error: new Error('no index') } as { onerror?: () => void };
+      setTimeout(() => req.onerror?.());
+      return req;
+    },
+    deleteDatabase: (name: string) => {
+      deleted.push(`index ${name}`);
+      const req = {} as { onsuccess?: () => void };
+      setTimeout(() => req.onsuccess?.());
+      return req;
+    },
+  });
+  const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+  const { networkImageCache } = await import('./network_image_cache');
+  const { SPTool } = await import('@/utils/tool/sp_tool');
+  const src = await networkImageCache.load(URL_A);
+  expect(networkImageCache.peek(URL_A)).toBe(src);
+
+  await SPTool.loginOut();
+
+  await vi.waitFor(() => expect(deleted).toEqual(['cache cache_network_images', 'index cache_network_images_index']));
+  expect(networkImageCache.peek(URL_A)).toBeUndefined();
+  expect(revoke).toHaveBeenCalledWith(src);
+});

@@ -9,11 +9,15 @@
  *   const src = await networkImageCache.load(url);  // an object URL, or `url` itself to load directly
  *   networkImageCache.preload(url);                 // the first screen's picture, asked for early
  *
+ * The pictures are the member's too (his ID photos, his avatar, his homes): the whole cache goes
+ * at every sign-out and session end.
+ *
  * A picture the page cannot read itself (a host without CORS headers) is loaded directly by the
  * browser, which keeps it in its own HTTP cache. A failed download rejects.
  */
 import { LogUtil } from '@/utils/log_util';
 import { registerCacheSource, type CacheSource } from '@/utils/cache_utils';
+import { keepsMemberData } from '@/utils/tool/member_data';
 
 const TAG = 'network_image_cache';
 
@@ -349,6 +353,12 @@ function deleteIndex(): Promise<boolean> {
 }
 
 export const networkImageCache = new NetworkImageCache();
+
+keepsMemberData('picture cache', () => {
+  void networkImageCache.clear().then((ok) => {
+    if (!ok) LogUtil.e('图片缓存未能全部清除', TAG);
+  });
+});
 
 /**
  * Registered under the name the cache tools give the index database ("IndexedDB:" + its name), so
