@@ -63,7 +63,7 @@ export interface ImServiceSwitches {
   outage: boolean;
   /** The life of the tokens handed out from now on, in ms (undefined: a day). */
   tokenLifetimeMs: number | undefined;
-  /** The provision reply leaves out `expires_in` (the SDK then counts no token down: only the REST calls and the next provision learn of its expiry). */
+  /** The provision reply leaves out the token's expiry (`authToken.expires_in`): the SDK then counts nothing down, and only the REST calls and the next provision learn of the expiry. */
   omitExpiry: boolean;
   /** Token renewals are refused (the token then runs out: the client must sign in again). */
   refuseRenewals: boolean;
@@ -566,7 +566,9 @@ export class ImService {
     this.sessions.add(session);
     this.seedFor(known.user);
     // No compression asked back: the frames go as they are.
-    answer({ errorCode: 0 }, { resource, authToken: JSON.stringify(this.switches.omitExpiry ? {} : { expires_in: known.expiresAt }) });
+    // The SDK counts the token down from `authToken.expires_in` (the provision handler `_r` in
+    // Easemob-chat.js, under `if(I.authToken)`); without it, it counts nothing down.
+    answer({ errorCode: 0 }, { resource, ...(this.switches.omitExpiry ? {} : { authToken: JSON.stringify({ expires_in: known.expiresAt }) }) });
     return session;
   }
 
