@@ -48,6 +48,8 @@ const SdkCode = {
   connectionClosed: 39,
   /** A send the service did not answer in time (the SDK then reconnects). */
   messageTimeout: 512,
+  /** The service is busy (REST 429/503). */
+  serverBusy: 500,
   requestTimeout: -1,
 } as const;
 /** The codes with which the IM service ends a login (another device, removed, password changed, kicked by another device). */
@@ -125,13 +127,22 @@ export function toSignInError(error: unknown): ImError {
   if (said.includes('invalid password') || code === SdkCode.tokenRefused || code === SdkCode.authError || code === SdkCode.tokenNotAssigned) return new ImError(ImErrorCode.wrongCredentials, text);
   if (code === SdkCode.alreadyLoggedIn) return new ImError(ImErrorCode.alreadyLoggedIn, text);
   if (code === SdkCode.requestTimeout) return new ImError(ImErrorCode.timedOut, text);
+  // The token request answered 429 or 503: type 1 around the SDK's "Server is busy" (500).
+  if (code === SdkCode.serverBusy || (code === SdkCode.openError && innerType(error) === SdkCode.serverBusy)) return new ImError(ImErrorCode.serverBusy, text);
   if (code === SdkCode.openError || code === SdkCode.disconnected || code === -2) return new ImError(ImErrorCode.notReachable, text);
   return new ImError(code, text);
 }
 
-/** Whether a refused sign-in may work when tried again later (the service was not reached). */
+/** The type of the SDK's error that a type-1 sign-in failure wraps (its `data`), if any. */
+function innerType(error: unknown): number | undefined {
+  const data = error && typeof error === 'object' ? (error as { data?: unknown }).data : undefined;
+  const type = data && typeof data === 'object' ? (data as { type?: unknown }).type : undefined;
+  return typeof type === 'number' ? type : undefined;
+}
+
+/** Whether a refused sign-in may work when tried again later (the service was not reached, or busy). */
 function worthRetrying(error: ImError): boolean {
-  return error.code === ImErrorCode.notReachable || error.code === ImErrorCode.timedOut;
+  return error.code === ImErrorCode.notReachable || error.code === ImErrorCode.timedOut || error.code === ImErrorCode.serverBusy;
 }
 
 /** The promise, or a rejection with `onTimeout()` once `ms` have passed without an answer. */
