@@ -32,7 +32,7 @@ export const IM_FAILURE_TEXTS = {
   offline: '网络未连接，请检查网络设置后重试',
   notReached: '暂时连不上聊天服务，请稍后再试',
   busy: '聊天服务繁忙，请稍后再试',
-  signInAgain: '聊天登录已失效，请重新登录',
+  signInAgain: '聊天账号登录失败，请重新登录',
   unavailable: '当前版本暂不支持聊天服务',
   other: '聊天服务登录失败，请稍后再试',
 } as const;
