@@ -90,3 +90,32 @@ test('the service ends the login because the password changed (216): the session
   expect(await page.evaluate(() => window.__imStandIn!.isLoggedIn())).toBe(false);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.hxAccound'))).toBeNull();
 });
+
+test('another phone signs in and the service never closes this one\'s socket: the session ends at the kick with its message, and nothing signs in again', async () => {
+  const s = await start([`window.__imServiceSwitches = { kickCloseMs: null };`]);
+  const { page } = s;
+  await openHousekeeperChat(page);
+  await page.evaluate(() => window.__imStandIn!.kick(206));
+  await page.locator('[role="status"]', { hasText: '您的账号已在其他设备登录' }).first().waitFor({ timeout: 10_000 });
+  await page.getByTestId('login-select-page').waitFor({ timeout: 10_000 });
+  await screenshot(page, 'im_kicked_206_socket_open');
+  await page.waitForTimeout(1500);
+  expect(await page.evaluate(() => window.__imStandIn!.loginCalls.length)).toBe(1);
+  expect(await page.evaluate(() => window.__imStandIn!.isLoggedIn())).toBe(false);
+});
+
+test('the IM service is down while the network stays up: once it is back, the chat reconnects by itself and the message sent meanwhile shows', async () => {
+  const s = await start();
+  const { page } = s;
+  const chat = await openHousekeeperChat(page);
+  await send(page, chat, '停机前的一条');
+  await page.evaluate(() => window.__imStandIn!.service.outage(true));
+  // The SDK's five tries fail and it gives up; the client's own tries meet the outage too.
+  const tries = await page.evaluate(() => window.__imStandIn!.service.records.connections);
+  await expect.poll(() => page.evaluate(() => window.__imStandIn!.service.records.connections), { timeout: 30_000, interval: 500 }).toBeGreaterThanOrEqual(tries + 6);
+  await peerSays(page, '停机时管家发的');
+  await page.evaluate(() => window.__imStandIn!.service.outage(false));
+  await page.getByTestId('chat-row').filter({ hasText: '停机时管家发的' }).waitFor({ timeout: 60_000 });
+  await screenshot(page, 'im_outage_recovered');
+  await send(page, chat, '恢复后回复');
+});

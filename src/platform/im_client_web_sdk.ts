@@ -918,8 +918,6 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
   private received(messages: SdkMessage[]): void {
     const records: ImMessage[] = [];
     for (const m of messages) {
-      // The service hands a message out again when its acknowledgement was lost with a socket: it is not new.
-      if (this.records.find(m.id)) continue;
       const record = this.remember(fromSdkMessage(m, this.me));
       if (record) records.push(record);
     }

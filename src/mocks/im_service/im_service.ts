@@ -85,6 +85,8 @@ export interface ImServiceSwitches {
   oneDevicePerAccount: boolean;
   /** How many messages one sync page holds (each page waits for the client's acknowledgement before the queue lets them go). */
   syncPageSize: number;
+  /** The next socket that is handed a sync page drops right after it, before its acknowledgement (what it held is handed out again). */
+  loseSocketAfterPage: boolean;
 }
 
 const freshSwitches = (): ImServiceSwitches => ({
@@ -102,6 +104,7 @@ const freshSwitches = (): ImServiceSwitches => ({
   kickCloseMs: 1000,
   oneDevicePerAccount: true,
   syncPageSize: 10,
+  loseSocketAfterPage: false,
 });
 
 /** The provision refusals, as the SDK's table reads them (the `Qt.FAIL` case of the provision answer in Easemob-chat.js). */
@@ -611,6 +614,11 @@ export class ImService {
     }
     const nextKey = page[page.length - 1].id;
     s.client.send(this.frame(w, Command.sync, 'CommSyncDL', { queue: jid, metas: page.map((m) => this.chatMeta(w, m, s.appKey)), nextKey: Number(nextKey), isLast: false, status: { errorCode: 0 } }));
+    if (this.switches.loseSocketAfterPage) {
+      this.switches.loseSocketAfterPage = false;
+      this.sessions.delete(s);
+      s.client.close();
+    }
   }
 
   /** A message, receipt or read mark the client sent. */
