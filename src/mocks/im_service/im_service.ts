@@ -3,8 +3,11 @@
  * journeys and the local run. Its REST calls are answered by the `http` handlers below, its socket
  * by MSW's WebSocket interception (`ws.link`), frame by frame in the SDK's own protobuf types
  * (`./wire.ts`). It holds the accounts (the members the login stand-in hands out, and the staff),
- * the conversations and messages of the run, delivers messages between connected clients, and has
- * switches a test or the request log turns (`imService.switches`, `kick`, `dropSockets`).
+ * the conversations and messages of the run (in the run's store, `world.im`), delivers messages
+ * between connected clients, and behaves by default as the service at its worst ordinary moments
+ * (a kick's frame before its close, one device per account, the SDK's provision refusals, paged
+ * sync with acknowledgement); the switches a test or the request log turns are the other way
+ * (`imService.switches`, `kick`, `dropSockets`, `outage`, `halfOpen`, `revokeTokens`).
  *
  * The REST paths, as the SDK builds them in `node_modules/easemob-websdk/Easemob-chat.js` (each
  * `apiUrl + "/" + org + "/" + app + …`):
