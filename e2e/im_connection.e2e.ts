@@ -115,7 +115,10 @@ test('the IM service is down while the network stays up: once it is back, the ch
   await expect.poll(() => page.evaluate(() => window.__imStandIn!.service.records.connections), { timeout: 30_000, interval: 500 }).toBeGreaterThanOrEqual(tries + 6);
   await peerSays(page, '停机时管家发的');
   await page.evaluate(() => window.__imStandIn!.service.outage(false));
-  await page.getByTestId('chat-row').filter({ hasText: '停机时管家发的' }).waitFor({ timeout: 60_000 });
+  const row = page.getByTestId('chat-row').filter({ hasText: '停机时管家发的' });
+  await row.waitFor({ timeout: 60_000 });
+  // The member sees it: the chat is at its bottom, above the input bar.
+  await expect.poll(async () => ((await row.boundingBox()) ?? { y: 1e4, height: 0 }).y, { timeout: 5_000 }).toBeLessThan(812 - 120);
   await screenshot(page, 'im_outage_recovered');
   await send(page, chat, '恢复后回复');
 });
