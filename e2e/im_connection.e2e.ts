@@ -122,3 +122,20 @@ test('the IM service is down while the network stays up: once it is back, the ch
   await screenshot(page, 'im_outage_recovered');
   await send(page, chat, '恢复后回复');
 });
+
+test('the socket went half-open while the app was in the background: back in the front, the housekeeper\'s waiting message shows within seconds', async () => {
+  const s = await start();
+  const { page } = s;
+  await openHousekeeperChat(page);
+  const appState = (active: boolean) => page.evaluate((a) => window.__imStandIn!.appState(a), active);
+  await appState(false);
+  // A while away: long enough that the SDK's check of the connection sends its ping on the return.
+  await page.waitForTimeout(2500);
+  await page.evaluate(() => window.__imStandIn!.service.halfOpen('tovra_m1024'));
+  await peerSays(page, '您不在时发的');
+  await appState(true);
+  const row = page.getByTestId('chat-row').filter({ hasText: '您不在时发的' });
+  await row.waitFor({ timeout: 8_000 });
+  await expect.poll(async () => ((await row.boundingBox()) ?? { y: 1e4, height: 0 }).y, { timeout: 5_000 }).toBeLessThan(812 - 120);
+  await screenshot(page, 'im_half_open_back');
+});

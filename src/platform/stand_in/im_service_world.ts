@@ -9,6 +9,8 @@ import type { ImMessage, ImMessageBody } from '../im_message';
 import { imService, type StoredMessage, type WireBody } from '@/mocks/im_service/im_service';
 import type { KickCode } from '@/mocks/im_service/wire';
 import { seedStandInChats } from './im_chat_seed';
+import { appEventsPort } from '../app_events_port';
+import { WebAppEvents } from './app_events_stand_in';
 
 /** A message body of the app as the service keeps it. */
 export function wireBodyOf(body: ImMessageBody): WireBody {
@@ -129,6 +131,11 @@ export function imStandInHandle(client: ImClientPort, initCalls: ImInitOptions[]
       if (unread === 0) for (const m of imService.messagesOf(me, peer)) m.read = true;
     },
     dropSockets: () => imService.dropSockets(),
+    /** The app goes to the background (false) or comes back to the front (true), as the host tells it. */
+    appState: (active: boolean) => {
+      const events = appEventsPort.get();
+      if (events instanceof WebAppEvents) events.fireAppState(active);
+    },
     kick: async (code: KickCode) => {
       const me = await member(client);
       if (me) await imService.kick(me, code);
