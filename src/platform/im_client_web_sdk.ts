@@ -71,7 +71,7 @@ export const IM_PROBE_LIMIT_MS = 3_000;
 const SDK_PING_QUIET_MS = 2_000;
 /** How long a sign-in may take before it ends as a failure. */
 export const IM_SIGN_IN_LIMIT_MS = 15_000;
-/** The description of a sign-in that ended at the limit (the login pages show it in their toast). */
+/** The description of a sign-in that ended at the limit (for the log: the member is told in a sentence of the login feature). */
 export const IM_SIGN_IN_TIMED_OUT_TEXT = '即时通讯服务无应答，请稍后重试';
 /** How many records of one conversation the client keeps (the chat page's screen and the pages it goes back through). */
 export const IM_RECORDS_PER_CONVERSATION = 300;
@@ -336,8 +336,11 @@ export class ImRecordStore {
  * The phone's IM client. Its sign-in follows the SDK's connection: the SDK keeps its login through
  * its own reconnection cycles and reports them (`onConnected` after a reconnection, type 16 when a
  * cycle gave up); the client stays signed in while the SDK holds the login, and signs in again
- * with the account it was given when the SDK gave up and the chat is used again, or when the
- * network returns after a sign-in that did not reach the service.
+ * with the account it was given when the SDK gave up (by itself, with a back-off, while the app is
+ * in front; and when the chat is used again), when the network returns after a sign-in that did
+ * not reach the service, when the socket does not answer on a return to the front, and when an
+ * answer says the token is gone. A kick ends the session at its frame: nothing signs in after it
+ * until the member signs in himself.
  */
 export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
   private sdk: Sdk | undefined;

@@ -111,8 +111,8 @@ const freshSwitches = (): ImServiceSwitches => ({
 });
 
 /** The provision refusals, as the SDK's table reads them (the `Qt.FAIL` case of the provision answer in Easemob-chat.js). */
-export const PROVISION_TOKEN_EXPIRED = 'Sorry, token expired';
-export const PROVISION_TOKEN_MISMATCH = 'Sorry, token or password does not match login info';
+const PROVISION_TOKEN_EXPIRED = 'Sorry, token expired';
+const PROVISION_TOKEN_MISMATCH = 'Sorry, token or password does not match login info';
 /** `Status.ErrorCode` FAIL. */
 const STATUS_FAIL = 1;
 
