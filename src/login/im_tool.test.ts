@@ -96,6 +96,7 @@ test.each([
 test.each([
   ['did not answer within its limit', ImErrorCode.timedOut],
   ['was not reached', ImErrorCode.notReachable],
+  ['was busy (503)', ImErrorCode.serverBusy],
 ])('an IM sign-in at start-up whose service %s keeps the session (the IM client tries again at the next use)', async (_, code) => {
   mountLogin();
   // The app's client on the real SDK, with a short sign-in limit; the IM service's token call never answers, or fails on the network.
@@ -103,7 +104,7 @@ test.each([
   imClientPort.set(phone);
   const im = await useWireIm();
   const outcome = vi.spyOn(phone, 'login');
-  server.use(http.post(`${IM_STAND_IN_API_URL}/:org/:app/token`, () => (code === ImErrorCode.timedOut ? new Promise<Response>(() => undefined) : HttpResponse.error())));
+  server.use(http.post(`${IM_STAND_IN_API_URL}/:org/:app/token`, () => (code === ImErrorCode.timedOut ? new Promise<Response>(() => undefined) : code === ImErrorCode.serverBusy ? HttpResponse.json({ error: 'busy' }, { status: 503 }) : HttpResponse.error())));
   await storeSession();
   await IMTool.checkLogin();
   await settle();
