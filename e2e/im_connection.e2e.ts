@@ -90,3 +90,52 @@ test('the service ends the login because the password changed (216): the session
   expect(await page.evaluate(() => window.__imStandIn!.isLoggedIn())).toBe(false);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.hxAccound'))).toBeNull();
 });
+
+test('another phone signs in and the service never closes this one\'s socket: the session ends at the kick with its message, and nothing signs in again', async () => {
+  const s = await start([`window.__imServiceSwitches = { kickCloseMs: null };`]);
+  const { page } = s;
+  await openHousekeeperChat(page);
+  await page.evaluate(() => window.__imStandIn!.kick(206));
+  await page.locator('[role="status"]', { hasText: '您的账号已在其他设备登录' }).first().waitFor({ timeout: 10_000 });
+  await page.getByTestId('login-select-page').waitFor({ timeout: 10_000 });
+  await screenshot(page, 'im_kicked_206_socket_open');
+  await page.waitForTimeout(1500);
+  expect(await page.evaluate(() => window.__imStandIn!.loginCalls.length)).toBe(1);
+  expect(await page.evaluate(() => window.__imStandIn!.isLoggedIn())).toBe(false);
+});
+
+test('the IM service is down while the network stays up: once it is back, the chat reconnects by itself and the message sent meanwhile shows', async () => {
+  const s = await start();
+  const { page } = s;
+  const chat = await openHousekeeperChat(page);
+  await send(page, chat, '停机前的一条');
+  await page.evaluate(() => window.__imStandIn!.service.outage(true));
+  // The SDK's five tries fail and it gives up; the client's own tries meet the outage too.
+  const tries = await page.evaluate(() => window.__imStandIn!.service.records.connections);
+  await expect.poll(() => page.evaluate(() => window.__imStandIn!.service.records.connections), { timeout: 30_000, interval: 500 }).toBeGreaterThanOrEqual(tries + 6);
+  await peerSays(page, '停机时管家发的');
+  await page.evaluate(() => window.__imStandIn!.service.outage(false));
+  const row = page.getByTestId('chat-row').filter({ hasText: '停机时管家发的' });
+  await row.waitFor({ timeout: 60_000 });
+  // The member sees it: the chat is at its bottom, above the input bar.
+  await expect.poll(async () => ((await row.boundingBox()) ?? { y: 1e4, height: 0 }).y, { timeout: 5_000 }).toBeLessThan(812 - 120);
+  await screenshot(page, 'im_outage_recovered');
+  await send(page, chat, '恢复后回复');
+});
+
+test('the socket went half-open while the app was in the background: back in the front, the housekeeper\'s waiting message shows within seconds', async () => {
+  const s = await start();
+  const { page } = s;
+  await openHousekeeperChat(page);
+  const appState = (active: boolean) => page.evaluate((a) => window.__imStandIn!.appState(a), active);
+  await appState(false);
+  // A while away: long enough that the SDK's check of the connection sends its ping on the return.
+  await page.waitForTimeout(2500);
+  await page.evaluate(() => window.__imStandIn!.service.halfOpen('tovra_m1024'));
+  await peerSays(page, '您不在时发的');
+  await appState(true);
+  const row = page.getByTestId('chat-row').filter({ hasText: '您不在时发的' });
+  await row.waitFor({ timeout: 8_000 });
+  await expect.poll(async () => ((await row.boundingBox()) ?? { y: 1e4, height: 0 }).y, { timeout: 5_000 }).toBeLessThan(812 - 120);
+  await screenshot(page, 'im_half_open_back');
+});

@@ -17,7 +17,9 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { setLoginStatus } from '@/network/service_url';
-import { IMTool } from './im_tool';
+import { IM_FAILURE_TEXTS, IMTool } from './im_tool';
+import { RecordingToast, toastPort } from '@/platform/toast_port';
+import { imService } from '@/mocks/im_service/im_service';
 import { mountLogin, resetNavigator, stackNames } from './test_support/login_harness';
 import { useWireIm } from './test_support/wire_im';
 import { LoginRoutes } from './login_routes';
@@ -94,6 +96,7 @@ test.each([
 test.each([
   ['did not answer within its limit', ImErrorCode.timedOut],
   ['was not reached', ImErrorCode.notReachable],
+  ['was busy (503)', ImErrorCode.serverBusy],
 ])('an IM sign-in at start-up whose service %s keeps the session (the IM client tries again at the next use)', async (_, code) => {
   mountLogin();
   // The app's client on the real SDK, with a short sign-in limit; the IM service's token call never answers, or fails on the network.
@@ -101,7 +104,7 @@ test.each([
   imClientPort.set(phone);
   const im = await useWireIm();
   const outcome = vi.spyOn(phone, 'login');
-  server.use(http.post(`${IM_STAND_IN_API_URL}/:org/:app/token`, () => (code === ImErrorCode.timedOut ? new Promise<Response>(() => undefined) : HttpResponse.error())));
+  server.use(http.post(`${IM_STAND_IN_API_URL}/:org/:app/token`, () => (code === ImErrorCode.timedOut ? new Promise<Response>(() => undefined) : code === ImErrorCode.serverBusy ? HttpResponse.json({ error: 'busy' }, { status: 503 }) : HttpResponse.error())));
   await storeSession();
   await IMTool.checkLogin();
   await settle();
@@ -163,5 +166,35 @@ describe('the push token in the log', () => {
     spy.mockRestore();
     expect(lines).toContain(`华为token为：${shown}`);
     if (token && token.length > 4) expect(lines.join('\n')).not.toContain(token);
+  });
+});
+
+// What the member reads when the chat's sign-in fails: a sentence of its kind, never the SDK's code or English text.
+describe('a failed IM sign-in tells the member in a sentence', () => {
+  const cases: [string, 'none' | 'wifi', () => void, string | undefined, string][] = [
+    ['no network at a start offline', 'none', () => void server.use(http.post(`${IM_STAND_IN_API_URL}/:org/:app/token`, () => HttpResponse.error())), passwordOf('tovra_m1024'), IM_FAILURE_TEXTS.offline],
+    ['the service not reached with the network up', 'wifi', () => imService.outage(true), passwordOf('tovra_m1024'), IM_FAILURE_TEXTS.notReached],
+    ['a busy service (503)', 'wifi', () => void server.use(http.post(`${IM_STAND_IN_API_URL}/:org/:app/token`, () => HttpResponse.json({ error: 'busy' }, { status: 503 }))), passwordOf('tovra_m1024'), IM_FAILURE_TEXTS.busy],
+    ['a refused password', 'wifi', () => undefined, 'wrong-pass', IM_FAILURE_TEXTS.signInAgain],
+    ['an account the service does not know', 'wifi', () => undefined, undefined, IM_FAILURE_TEXTS.signInAgain],
+  ];
+  test.each(cases)('%s', async (_case, network, arrange, password, told) => {
+    await useWireIm();
+    connectivityPort.set(new FixedConnectivity(network));
+    const toasts = new RecordingToast();
+    toastPort.set(toasts);
+    arrange();
+    expect(await IMTool.hxLogin(password === undefined ? 'nobody_here' : 'tovra_m1024', password ?? 'x')).toBe(false);
+    expect(toasts.texts).toEqual([told]);
+    expect(toasts.texts.join('')).not.toMatch(/[A-Za-z0-9]/);
+  });
+
+  test('already signed in tells nothing', async () => {
+    await useWireIm();
+    const toasts = new RecordingToast();
+    toastPort.set(toasts);
+    expect(await IMTool.hxLogin('tovra_m1024', passwordOf('tovra_m1024'))).toBe(true);
+    expect(await IMTool.hxLogin('tovra_m1024', passwordOf('tovra_m1024'))).toBe(true);
+    expect(toasts.texts).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { ImErrorCode, imClientPort } from '@/platform/im_client_port';
+import { connectivityPort } from '@/platform/connectivity_port';
 import { IM_LOAD_FAILED } from '@/platform/im_client_phone';
 import { HttpRequest } from '@/network/service_method';
 import { readReply } from '@/network/reply';
@@ -21,9 +22,41 @@ function isImError(error: unknown): error is ImError {
   return typeof error === 'object' && error !== null && typeof (error as { code?: unknown }).code === 'number';
 }
 
-/** The IM service's error text: "code: <code> desc: <description>". */
+/** The IM service's error text for the log: "code: <code> desc: <description>" (never shown to the member). */
 function imErrorText(error: ImError): string {
   return `code: ${error.code} desc: ${error.description ?? ''}`;
+}
+
+/** What a member is told when the chat's sign-in failed, by kind of failure. */
+export const IM_FAILURE_TEXTS = {
+  offline: '网络未连接，请检查网络设置后重试',
+  notReached: '暂时连不上聊天服务，请稍后再试',
+  busy: '聊天服务繁忙，请稍后再试',
+  signInAgain: '聊天账号登录失败，请重新登录',
+  unavailable: '当前版本暂不支持聊天服务',
+  other: '聊天服务登录失败，请稍后再试',
+} as const;
+
+/** The answers of a busy service (its "Server is busy", an unknown server error, traffic limited). */
+const BUSY_CODES: readonly number[] = [ImErrorCode.serverBusy, 503, 509];
+/** The answers that mean the account or its token was refused: only a new sign-in helps. */
+const SIGN_IN_AGAIN_CODES: readonly number[] = [ImErrorCode.wrongCredentials, ImErrorCode.userNotFound, ImErrorCode.notSignedIn, 2, 28, 52, 56];
+
+/**
+ * The sentence a member reads for a failed IM sign-in (`offline`: the phone has no network), or
+ * undefined when there is nothing to tell (already signed in).
+ */
+export function imFailureText(code: number, offline: boolean): string | undefined {
+  if (code === ImErrorCode.alreadyLoggedIn) return undefined;
+  if (code === ImErrorCode.notReachable || code === IM_LOAD_FAILED) return offline ? IM_FAILURE_TEXTS.offline : IM_FAILURE_TEXTS.notReached;
+  if (code === ImErrorCode.timedOut || BUSY_CODES.includes(code)) return IM_FAILURE_TEXTS.busy;
+  if (SIGN_IN_AGAIN_CODES.includes(code)) return IM_FAILURE_TEXTS.signInAgain;
+  if (code === ImErrorCode.unavailable) return IM_FAILURE_TEXTS.unavailable;
+  return IM_FAILURE_TEXTS.other;
+}
+
+async function isOffline(): Promise<boolean> {
+  return (await connectivityPort.get().checkConnectivity().catch(() => 'wifi' as const)) === 'none';
 }
 
 /**
@@ -44,16 +77,16 @@ export type ImSignInOutcome = 'signedIn' | 'refused' | 'notReached';
 
 /**
  * IM errors of a sign-in that never reached the IM service: no network to it, no answer in time
- * (a client not set up in time included), or the client's code not loaded.
+ * (a client not set up in time included), a service too busy to answer, or the client's code not loaded.
  */
-const NOT_REACHED: readonly number[] = [ImErrorCode.timedOut, ImErrorCode.notReachable, IM_LOAD_FAILED];
+const NOT_REACHED: readonly number[] = [ImErrorCode.timedOut, ImErrorCode.notReachable, ImErrorCode.serverBusy, IM_LOAD_FAILED];
 
 /** The IM sign-in and the end of a session, shared by the login pages and the start-up check. */
 export class IMTool {
   /**
    * Signs into the IM service (absent values go as empty texts), then hands the stored push token
    * to the IM push settings. True when the service answered with a user name. An IM error is
-   * shown as a toast (unless its code is 200: already signed in) and answers false.
+   * told in a sentence of its kind (`imFailureText`; nothing for 200: already signed in) and answers false.
    */
   static async hxLogin(account: string | undefined, password: string | undefined): Promise<boolean> {
     return (await IMTool.imSignIn(account, password)) === 'signedIn';
@@ -71,9 +104,9 @@ export class IMTool {
       return typeof userName === 'string' && userName !== '' ? 'signedIn' : 'refused';
     } catch (error) {
       if (!isImError(error)) throw error;
-      const text = imErrorText(error);
-      LogUtil.e(`环信登录失败: ${text}`);
-      if (error.code !== 200) Tool.showToast(text);
+      LogUtil.e(`环信登录失败: ${imErrorText(error)}`);
+      const told = imFailureText(error.code, await isOffline());
+      if (told) Tool.showToast(told);
       return NOT_REACHED.includes(error.code) ? 'notReached' : 'refused';
     }
   }

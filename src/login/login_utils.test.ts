@@ -1,4 +1,5 @@
 import { waitFor } from '@testing-library/react';
+import { IM_FAILURE_TEXTS } from './im_tool';
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
 import { MemorySecureStorage, secureStoragePort } from '@/platform/secure_storage_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
@@ -75,7 +76,7 @@ describe('loginCheckSuccess', () => {
 
   test.each([
     // The IM service refuses a password that is not the account's.
-    ['an IM error', 'wrong password', ['code: 202 desc: invalid password']],
+    ['an IM error', 'wrong password', [IM_FAILURE_TEXTS.signInAgain]],
     // The port's "already signed in", as the client answers it (one answer of the real client's sign-in).
     ['an IM error 200 (already signed in)', 'already signed in', []],
   ] as const)('%s leaves no key written, the earlier session and the latch untouched', async (_, refusal, toastTexts) => {

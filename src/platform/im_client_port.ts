@@ -67,7 +67,9 @@ export interface ImConnectionListener {
   onConnected?(): void;
   /**
    * The connection dropped; `code` 206 = signed in on another device, 217 kicked by another
-   * device, 207 the account removed, 216 its password changed: those end the login.
+   * device, 207 the account removed, 216 its password changed: those end the login, told once at
+   * the service's kick (before its socket closes, if it ever does); nothing signs in again after
+   * one until the member signs in himself.
    */
   onDisconnected?(code: number): void;
 }

@@ -37,6 +37,10 @@ const SdkCode = {
   disconnected: 16,
   /** The socket's sign-in refused the token or password ("INVALID_TOKEN"). */
   tokenNotAssigned: 28,
+  /** A REST call refused the token: 401 "Unable to authenticate (OAuth)" (the SDK's ajax error table). */
+  noPermission: 52,
+  /** The socket's sign-in refused the token as expired (FAIL "Sorry, token expired" in the provision table). */
+  tokenExpired: 56,
   userNotFound: 204,
   /** A second sign-in while the connection holds a login. */
   alreadyLoggedIn: 208,
@@ -44,13 +48,30 @@ const SdkCode = {
   connectionClosed: 39,
   /** A send the service did not answer in time (the SDK then reconnects). */
   messageTimeout: 512,
+  /** The service is busy (REST 429/503). */
+  serverBusy: 500,
   requestTimeout: -1,
 } as const;
 /** The codes with which the IM service ends a login (another device, removed, password changed, kicked by another device). */
 const KICK_CODES: readonly number[] = [206, 207, 216, 217];
+/**
+ * The answers that say "this token is no longer good", whatever asked: a send on a login the SDK
+ * no longer holds (39), a REST call refused with 401 (52), the socket's sign-in refused (56, 28).
+ * Each is met alike: one fresh sign-in with the account, then the call again.
+ */
+const TOKEN_GONE: readonly number[] = [SdkCode.connectionClosed, SdkCode.noPermission, SdkCode.tokenExpired, SdkCode.tokenNotAssigned];
+/**
+ * The waits between the client's own sign-in tries once the SDK gave up reconnecting (an IM outage
+ * while the network stays up: no network event comes to start one), growing to about a minute.
+ */
+export const IM_RETRY_DELAYS_MS: readonly number[] = [2_000, 4_000, 8_000, 15_000, 30_000, 60_000];
+/** How long the connection may take to answer the check made when the app comes back to the front. */
+export const IM_PROBE_LIMIT_MS = 3_000;
+/** The SDK's `onShow` sends its ping only after this much quiet (`Date.now()-this.lastHeartbeat>2e3` in Easemob-chat.js). */
+const SDK_PING_QUIET_MS = 2_000;
 /** How long a sign-in may take before it ends as a failure. */
 export const IM_SIGN_IN_LIMIT_MS = 15_000;
-/** The description of a sign-in that ended at the limit (the login pages show it in their toast). */
+/** The description of a sign-in that ended at the limit (for the log: the member is told in a sentence of the login feature). */
 export const IM_SIGN_IN_TIMED_OUT_TEXT = '即时通讯服务无应答，请稍后重试';
 /** How many records of one conversation the client keeps (the chat page's screen and the pages it goes back through). */
 export const IM_RECORDS_PER_CONVERSATION = 300;
@@ -106,13 +127,22 @@ export function toSignInError(error: unknown): ImError {
   if (said.includes('invalid password') || code === SdkCode.tokenRefused || code === SdkCode.authError || code === SdkCode.tokenNotAssigned) return new ImError(ImErrorCode.wrongCredentials, text);
   if (code === SdkCode.alreadyLoggedIn) return new ImError(ImErrorCode.alreadyLoggedIn, text);
   if (code === SdkCode.requestTimeout) return new ImError(ImErrorCode.timedOut, text);
+  // The token request answered 429 or 503: type 1 around the SDK's "Server is busy" (500).
+  if (code === SdkCode.serverBusy || (code === SdkCode.openError && innerType(error) === SdkCode.serverBusy)) return new ImError(ImErrorCode.serverBusy, text);
   if (code === SdkCode.openError || code === SdkCode.disconnected || code === -2) return new ImError(ImErrorCode.notReachable, text);
   return new ImError(code, text);
 }
 
-/** Whether a refused sign-in may work when tried again later (the service was not reached). */
+/** The type of the SDK's error that a type-1 sign-in failure wraps (its `data`), if any. */
+function innerType(error: unknown): number | undefined {
+  const data = error && typeof error === 'object' ? (error as { data?: unknown }).data : undefined;
+  const type = data && typeof data === 'object' ? (data as { type?: unknown }).type : undefined;
+  return typeof type === 'number' ? type : undefined;
+}
+
+/** Whether a refused sign-in may work when tried again later (the service was not reached, or busy). */
 function worthRetrying(error: ImError): boolean {
-  return error.code === ImErrorCode.notReachable || error.code === ImErrorCode.timedOut;
+  return error.code === ImErrorCode.notReachable || error.code === ImErrorCode.timedOut || error.code === ImErrorCode.serverBusy;
 }
 
 /** The promise, or a rejection with `onTimeout()` once `ms` have passed without an answer. */
@@ -306,8 +336,11 @@ export class ImRecordStore {
  * The phone's IM client. Its sign-in follows the SDK's connection: the SDK keeps its login through
  * its own reconnection cycles and reports them (`onConnected` after a reconnection, type 16 when a
  * cycle gave up); the client stays signed in while the SDK holds the login, and signs in again
- * with the account it was given when the SDK gave up and the chat is used again, or when the
- * network returns after a sign-in that did not reach the service.
+ * with the account it was given when the SDK gave up (by itself, with a back-off, while the app is
+ * in front; and when the chat is used again), when the network returns after a sign-in that did
+ * not reach the service, when the socket does not answer on a return to the front, and when an
+ * answer says the token is gone. A kick ends the session at its frame: nothing signs in after it
+ * until the member signs in himself.
  */
 export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
   private sdk: Sdk | undefined;
@@ -325,6 +358,12 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
   private signingIn: { user: string; done: Promise<string> } | undefined;
   /** Counts the logouts and closed connections: a sign-in of an earlier round is not kept. */
   private round = 0;
+  /** The service ended this login (a kick): told once, at its frame; nothing signs in until the member does. */
+  private kickHeard = false;
+  /** The client's own next sign-in try after the SDK gave up, and how many tries came before it. */
+  private retry: { timer: ReturnType<typeof setTimeout> | undefined; tries: number } = { timer: undefined, tries: 0 };
+  /** The app is in the front (the client tries again by itself only then). */
+  private inFront = true;
   private readonly records = new ImRecordStore();
   private readonly unread = new Map<string, number>();
 
@@ -384,6 +423,7 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
         for (const l of [...this.listeners.connection]) l.onConnected?.();
       },
       onDisconnected: (reason) => this.disconnected(reason),
+      onError: (error) => this.sdkError(conn, error),
       onOnline: () => this.networkBack(),
       onTokenWillExpire: () => void this.renewToken(conn),
       onTokenExpired: () => this.tokenExpired(conn),
@@ -391,6 +431,9 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
     this.conn = conn;
     this.watch();
     this.initialised();
+    // A sign-in asked for before the set-up (the host's environment answer came late) goes now.
+    const wanted = this.wanted;
+    if (wanted && !this.signingIn) this.signIn(wanted.user, wanted.password).catch((error: unknown) => this.signInAgainFailed(error));
   }
 
   /**
@@ -405,19 +448,80 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
         if (result !== 'none') this.networkBack();
       }),
       this.appEvents().onAppStateChange((active) => {
+        this.inFront = active;
         if (active) this.backToFront();
+        else this.stopRetrying();
       }),
     ];
   }
 
-  /** Back in front: a login whose socket is no longer open signs in again (the SDK may have lost it unseen). */
+  /**
+   * Back in front: a login whose socket is no longer open signs in again (the SDK may have lost it
+   * unseen); one whose socket still reads OPEN is asked to answer first, since a socket can go
+   * half-open in the background and read OPEN while nothing gets through.
+   */
   private backToFront(): void {
     const conn = this.conn;
     if (!conn || !this.wanted || this.signingIn) return;
-    if (this.sdkUser !== undefined && !this.sdkGaveUp && conn.isOpened()) return;
     if ((conn as { reconnecting?: boolean }).reconnecting === true) return;
+    if (this.sdkUser !== undefined && !this.sdkGaveUp && conn.isOpened()) {
+      void this.checkAnswers(conn);
+      return;
+    }
     if (this.sdkUser !== undefined) this.sdkGaveUp = true;
     this.networkBack();
+  }
+
+  /**
+   * A round trip on the socket with a short limit: the SDK's `onShow` (its documented "detect
+   * whether the current connection is valid") sends its ping, the unread query, and every frame
+   * the SDK reads sets its `lastHeartbeat` (the socket's message handler `wr` in Easemob-chat.js).
+   * Its own limit is 8 s; without an answer within `IM_PROBE_LIMIT_MS` the client reconnects at once.
+   */
+  private async checkAnswers(conn: Connection): Promise<void> {
+    const heard = () => Number((conn as { lastHeartbeat?: unknown }).lastHeartbeat) || 0;
+    const before = heard();
+    // A frame came a moment ago: the socket answers.
+    if (Date.now() - before <= SDK_PING_QUIET_MS) return;
+    conn.onShow();
+    const until = Date.now() + IM_PROBE_LIMIT_MS;
+    while (Date.now() < until) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      if (heard() !== before) return;
+      if (conn !== this.conn || !this.wanted || this.signingIn || this.sdkUser === undefined || this.sdkGaveUp) return;
+    }
+    console.info(`${TAG} the connection did not answer: reconnecting`);
+    this.sdkGaveUp = true;
+    this.networkBack();
+  }
+
+  /**
+   * What the SDK reports through `onError`. A kick comes here first (the statistics frame's
+   * handler sets `logOut` and dispatches `onError`; `onDisconnected` waits for the server's
+   * close, which may come late or never): the session ends at the frame. A refused token on the
+   * SDK's own reconnection (56, 28) is met with a fresh sign-in with the account.
+   */
+  private sdkError(conn: Connection, error: EasemobChat.ErrorEvent): void {
+    if (conn !== this.conn) return;
+    const code = sdkFailure(error).code;
+    if (KICK_CODES.includes(code)) {
+      this.endedByService(conn, code);
+      return;
+    }
+    if ((code === SdkCode.tokenExpired || code === SdkCode.tokenNotAssigned) && this.wanted && this.sdkUser !== undefined && !this.signingIn) {
+      this.endSdkLogin(conn);
+      this.networkBack();
+    }
+  }
+
+  /** The service ended the login: nothing of the session is kept, the listeners hear the code once, the socket is closed. */
+  private endedByService(conn: Connection, code: number): void {
+    if (this.kickHeard) return;
+    this.kickHeard = true;
+    this.forgetSession();
+    this.sdkOpening = undefined;
+    for (const l of [...this.listeners.connection]) l.onDisconnected?.(code);
+    conn.close();
   }
 
   /**
@@ -463,7 +567,15 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
    * first. A sign-in the service does not answer within the limit fails with `timedOut`.
    */
   async login(account: string, password: string): Promise<string> {
-    if (!this.conn) await this.setUp();
+    this.kickHeard = false;
+    if (!this.conn) {
+      // The account is kept at once: a set-up that comes after the limit signs it in (see `init`),
+      // and so does the next use.
+      this.wanted = { user: account, password };
+      const round = this.round;
+      await this.setUp();
+      if (round !== this.round || this.wanted?.user !== account) throw new ImError(ImErrorCode.notSignedIn, 'signed out during the sign-in');
+    }
     const pending = this.signingIn;
     if (pending?.user === account) return pending.done;
     if (pending) await pending.done.catch(() => undefined);
@@ -474,7 +586,7 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
   /**
    * Waits for `init` (the app initialises the client at the end of the host's environment answer,
    * which can come after a stored login's sign-in); a client still not set up within the sign-in
-   * limit is "not reached", never a refusal.
+   * limit is "not reached", never a refusal (the account stays, to sign in once it is set up).
    */
   private async setUp(): Promise<void> {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -564,21 +676,60 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
   }
 
   private disconnected(reason: EasemobChat.ErrorEvent | undefined): void {
-    const code = toImError(reason ?? { type: 0, message: 'disconnected' }).code;
-    // No reason: the client closed the connection itself (its state is already reset). Type 16
-    // ends a reconnection cycle that gave up: the SDK keeps its login. Any other reason (206 and
-    // the other kicks) comes once the SDK has ended the login.
-    if (reason === undefined) {
-      // Nothing to follow.
-    } else if (code === SdkCode.disconnected) this.sdkGaveUp = true;
-    else if (KICK_CODES.includes(code)) {
-      // The service ended the login: nothing of the session is kept.
-      this.forgetSession();
+    // No reason: the client closed the connection itself (its state is already reset), nothing to tell.
+    if (reason === undefined) return;
+    const code = toImError(reason).code;
+    // A kick the frame did not tell (it went through `onError` otherwise).
+    if (KICK_CODES.includes(code)) {
+      if (this.conn) this.endedByService(this.conn, code);
+      return;
+    }
+    // Type 16 ends a reconnection cycle that gave up: the SDK keeps its login, and the client
+    // tries again by itself (an outage while the network stays up sends no network event).
+    if (code === SdkCode.disconnected) {
+      this.sdkGaveUp = true;
+      this.retryLater();
     } else {
       this.sdkUser = undefined;
       this.sdkGaveUp = false;
     }
     for (const l of [...this.listeners.connection]) l.onDisconnected?.(code);
+  }
+
+  /** The next of the client's own sign-in tries, after the back-off's next wait (in front, signed in, one at a time). */
+  private retryLater(): void {
+    if (!this.wanted || !this.inFront || this.retry.timer !== undefined) return;
+    const wait = IM_RETRY_DELAYS_MS[Math.min(this.retry.tries, IM_RETRY_DELAYS_MS.length - 1)];
+    this.retry.timer = setTimeout(() => {
+      this.retry.timer = undefined;
+      const wanted = this.wanted;
+      if (!wanted || !this.inFront) return;
+      // Reconnected meanwhile (the network came back, a use signed in).
+      if (this.sdkUser === wanted.user && !this.sdkGaveUp) {
+        this.retry.tries = 0;
+        return;
+      }
+      this.retry.tries += 1;
+      if (this.signingIn) {
+        this.retryLater();
+        return;
+      }
+      this.signIn(wanted.user, wanted.password).then(
+        () => (this.retry.tries = 0),
+        (error: unknown) => this.signInAgainFailed(error),
+      );
+    }, wait);
+  }
+
+  private stopRetrying(): void {
+    clearTimeout(this.retry.timer);
+    this.retry = { timer: undefined, tries: this.retry.tries };
+  }
+
+  /** A sign-in the client made by itself failed: one that did not reach the service is tried again later. */
+  private signInAgainFailed(error: unknown): void {
+    console.info(`${TAG} sign-in again failed: ${String(error)}`);
+    if (error instanceof ImError && worthRetrying(error)) this.retryLater();
   }
 
   /**
@@ -591,7 +742,7 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
     if (!wanted || this.signingIn) return;
     // A login the SDK holds and still reconnects by itself is left to it.
     if (this.sdkUser !== undefined && !this.sdkGaveUp) return;
-    this.signIn(wanted.user, wanted.password).catch((error: unknown) => console.info(`${TAG} sign-in again failed: ${String(error)}`));
+    this.signIn(wanted.user, wanted.password).catch((error: unknown) => this.signInAgainFailed(error));
   }
 
   /**
@@ -618,16 +769,10 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
   }
 
   async loadAllConversations(): Promise<ImConversation[]> {
-    const conn = await this.ready();
     const list: ImConversation[] = [];
     let cursor = '';
     for (let page = 0; page < MAX_CONVERSATION_PAGES; page += 1) {
-      let answer: EasemobChat.AsyncResult<EasemobChat.ServerConversations>;
-      try {
-        answer = await conn.getServerConversations({ pageSize: CONVERSATION_PAGE, cursor });
-      } catch (error) {
-        throw toImError(error);
-      }
+      const answer = await this.call((conn) => conn.getServerConversations({ pageSize: CONVERSATION_PAGE, cursor }));
       for (const item of answer.data?.conversations ?? []) {
         const latest = item.lastMessage && 'type' in item.lastMessage ? this.remember(fromSdkMessage(item.lastMessage as SdkMessage, this.me)) : undefined;
         const unreadCount = Number(item.unReadCount) || 0;
@@ -641,12 +786,7 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
   }
 
   async deleteConversation(conversationId: string, deleteMessages: boolean): Promise<void> {
-    const conn = await this.ready();
-    try {
-      await conn.deleteConversation({ channel: conversationId, chatType: 'singleChat', deleteRoam: deleteMessages });
-    } catch (error) {
-      throw toImError(error);
-    }
+    await this.call((conn) => conn.deleteConversation({ channel: conversationId, chatType: 'singleChat', deleteRoam: deleteMessages }));
     this.unread.delete(conversationId);
   }
 
@@ -657,14 +797,8 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
 
   /** The server's history, newest first from the cursor, turned oldest first. */
   async loadMessages(conversationId: string, startMsgId: string, count: number): Promise<ImMessage[]> {
-    const conn = await this.ready();
     const cursor = startMsgId === '' ? -1 : (this.records.serverIdFor(startMsgId) ?? startMsgId);
-    let answer: EasemobChat.HistoryMessages;
-    try {
-      answer = await conn.getHistoryMessages({ targetId: conversationId, chatType: 'singleChat', pageSize: count, cursor, searchDirection: 'up' });
-    } catch (error) {
-      throw toImError(error);
-    }
+    const answer = await this.call((conn) => conn.getHistoryMessages({ targetId: conversationId, chatType: 'singleChat', pageSize: count, cursor, searchDirection: 'up' }));
     const older: ImMessage[] = [];
     for (const m of answer.messages) {
       if (m.id === cursor) continue;
@@ -676,13 +810,7 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
 
   /** Tells the server the whole conversation is read (its unread count goes to 0). */
   async markAllMessagesAsRead(conversationId: string): Promise<void> {
-    const conn = await this.ready();
-    const sdk = this.sdk!;
-    try {
-      await conn.send(sdk.message.create({ type: 'channel', chatType: 'singleChat', to: conversationId }));
-    } catch (error) {
-      throw toImError(error);
-    }
+    await this.call((conn) => conn.send(this.sdk!.message.create({ type: 'channel', chatType: 'singleChat', to: conversationId })));
     this.unread.set(conversationId, 0);
     for (const m of this.records.of(conversationId)) if (m.direction === 'RECEIVE') m.hasRead = true;
   }
@@ -694,13 +822,7 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
   }
 
   async sendMessageReadAck(message: ImMessage): Promise<void> {
-    const conn = await this.ready();
-    const sdk = this.sdk!;
-    try {
-      await conn.send(sdk.message.create({ type: 'read', chatType: 'singleChat', to: message.from, id: message.msgId }));
-    } catch (error) {
-      throw toImError(error);
-    }
+    await this.call((conn) => conn.send(this.sdk!.message.create({ type: 'read', chatType: 'singleChat', to: message.from, id: message.msgId })));
     message.hasReadAck = true;
   }
 
@@ -713,9 +835,27 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
   }
 
   async leaveChatRoom(roomId: string): Promise<void> {
+    await this.call((conn) => conn.leaveChatRoom({ roomId }));
+  }
+
+  /**
+   * One call on the signed-in connection. An answer that says the token is no longer good
+   * (`TOKEN_GONE`) signs in once afresh with the account, and the call is made again; any other
+   * failure, and a second one, reject with the port's error.
+   */
+  private async call<T>(run: (conn: Connection) => Promise<T>): Promise<T> {
     const conn = await this.ready();
     try {
-      await conn.leaveChatRoom({ roomId });
+      return await run(conn);
+    } catch (error) {
+      if (!TOKEN_GONE.includes(sdkFailure(error).code) || !this.wanted) throw toImError(error);
+    }
+    // The SDK's login goes first (a login it still holds would answer the sign-in with 208 and keep the old token).
+    if (!this.signingIn && this.sdkUser !== undefined) this.endSdkLogin(conn);
+    else this.sdkUser = undefined;
+    const again = await this.ready();
+    try {
+      return await run(again);
     } catch (error) {
       throw toImError(error);
     }
@@ -725,19 +865,9 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
     message.status = 'PROGRESS';
     this.status.emit(message.msgId, (l) => l.onProgress?.());
     try {
-      let conn = await this.ready();
-      let outgoing = await this.toSdk(message);
-      let result: EasemobChat.SendMsgResult;
-      try {
-        result = await conn.send(outgoing);
-      } catch (error) {
-        // "Not login": the SDK's login is gone (a token that expired, a close); sign in once and send again.
-        if (sdkFailure(error).code !== SdkCode.connectionClosed || !this.wanted) throw error;
-        this.sdkUser = undefined;
-        conn = await this.ready();
-        outgoing = await this.toSdk(message);
-        result = await conn.send(outgoing);
-      }
+      // "Not login" (a token that expired, a close) and the other answers of a token gone sign in
+      // once and send again; after a kick there is no account left to sign in with.
+      const result = await this.call(async (conn) => conn.send(await this.toSdk(message)));
       const sent = result.message as { time?: number | string; url?: string } | undefined;
       message.from = this.me ?? message.from;
       message.serverTime = Number(sent?.time) || Date.now();
@@ -842,6 +972,8 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
     await this.signingIn?.done.catch(() => undefined);
     const wanted = this.wanted;
     if (round !== this.round || !wanted) throw new ImError(ImErrorCode.notSignedIn, 'user not login');
+    if (!this.conn) await this.setUp();
+    if (round !== this.round || this.wanted !== wanted) throw new ImError(ImErrorCode.notSignedIn, 'user not login');
     if (this.sdkUser !== wanted.user || this.sdkGaveUp) await (this.signingIn?.user === wanted.user ? this.signingIn.done : this.signIn(wanted.user, wanted.password));
     if (round !== this.round || this.wanted !== wanted) throw new ImError(ImErrorCode.notSignedIn, 'user not login');
     return this.connection();
@@ -849,6 +981,8 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
 
   /** The session ends: its sign-in, its records and its conversations go. */
   private forgetSession(): void {
+    this.stopRetrying();
+    this.retry.tries = 0;
     this.round += 1;
     this.wanted = undefined;
     this.sdkUser = undefined;

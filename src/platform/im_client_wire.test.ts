@@ -153,7 +153,33 @@ describe('a sign-in before the client is set up', () => {
 
   test('a client never set up within the limit is "not reached" (tried again at the next use)', async () => {
     const { im } = wireClient({ signInLimitMs: 100 });
+    made.push({ im } as WireClient);
     await expect(im.login(ME, passwordOf(ME))).rejects.toMatchObject({ code: ImErrorCode.notReachable });
+  });
+
+  test('a set-up that comes after the limit keeps the account: it signs in once the set-up is there, and the chat works', async () => {
+    const { im } = wireClient({ signInLimitMs: 100 });
+    made.push({ im } as WireClient);
+    const texts = received(im);
+    await expect(im.login(ME, passwordOf(ME))).rejects.toMatchObject({ code: ImErrorCode.notReachable });
+    await im.init(STAND_IN_IM_OPTIONS);
+    await vi.waitFor(async () => expect(await im.isLoggedIn()).toBe(true));
+    expect(imService.records.signIns).toEqual([{ user: ME, password: passwordOf(ME), ok: true }]);
+    await expect(im.loadAllConversations()).resolves.toEqual([]);
+    imService.send(KEEPER, ME, { type: 'txt', text: '设置好了' });
+    await vi.waitFor(() => expect(texts).toEqual(['设置好了']));
+  });
+
+  test('a use before the late set-up waits for it and signs in with the kept account', async () => {
+    const { im } = wireClient({ signInLimitMs: 2000 });
+    made.push({ im } as WireClient);
+    const early = im.login(ME, passwordOf(ME));
+    const conversations = im.loadAllConversations();
+    await new Promise((r) => setTimeout(r, 50));
+    await im.init(STAND_IN_IM_OPTIONS);
+    await expect(early).resolves.toBe(ME);
+    await expect(conversations).resolves.toEqual([]);
+    expect(imService.records.signIns).toHaveLength(1);
   });
 });
 
@@ -202,6 +228,83 @@ describe('the network and the app\'s return to the front', () => {
   });
 });
 
+describe('an IM outage while the network stays up', () => {
+  // The SDK's five reconnection tries run on the real clock (about 8 to 15 s) before it gives up.
+  test('after the SDK gave up, the client tries again by itself and, once the service is back, the messages sent meanwhile arrive', { timeout: 60_000 }, async () => {
+    const { im } = await member();
+    const events = connectionEvents(im);
+    const texts = received(im);
+    imService.outage(true);
+    await vi.waitFor(() => expect(events).toContain('disconnected 16'), { timeout: 25_000 });
+    imService.send(KEEPER, ME, { type: 'txt', text: '停机时发的' });
+    // At least one of the client's own tries meets the outage.
+    await vi.waitFor(() => expect(imService.records.signIns.length).toBeGreaterThan(1), { timeout: 5_000 });
+    imService.outage(false);
+    await vi.waitFor(() => expect(texts).toEqual(['停机时发的']), { timeout: 20_000 });
+    expect(await im.isLoggedIn()).toBe(true);
+    await expect(im.sendMessage(ImMessages.text(KEEPER, '恢复了'))).resolves.toMatchObject({ status: 'SUCCESS' });
+  });
+});
+
+describe('a socket gone half-open in the background', () => {
+  test('back in the front, the client finds that it does not answer, reconnects, and the waiting message arrives', async () => {
+    const { im, appEvents } = await member();
+    const texts = received(im);
+    appEvents.fireAppState(false);
+    // Long enough that the SDK's ping goes out on the return.
+    await new Promise((r) => setTimeout(r, 2100));
+    imService.halfOpen(ME);
+    imService.send(KEEPER, ME, { type: 'txt', text: '等你回来' });
+    appEvents.fireAppState(true);
+    await vi.waitFor(() => expect(texts).toEqual(['等你回来']), { timeout: 6_000 });
+    expect(imService.records.connections).toBe(2);
+    await expect(im.sendMessage(ImMessages.text(KEEPER, '回来了'))).resolves.toMatchObject({ status: 'SUCCESS' });
+  });
+
+  test('a socket that answers is trusted: nothing reconnects', async () => {
+    const { im, appEvents } = await member();
+    appEvents.fireAppState(false);
+    await new Promise((r) => setTimeout(r, 2100));
+    appEvents.fireAppState(true);
+    await new Promise((r) => setTimeout(r, 500));
+    expect(imService.records.connections).toBe(1);
+    expect(await im.isLoggedIn()).toBe(true);
+  });
+});
+
+describe('a token that only the service knows is gone', () => {
+  test('a REST call refused with 52 (the provision carried no expiry, so the SDK counted nothing down) signs in once, and the call succeeds', async () => {
+    imService.switches.omitExpiry = true;
+    imService.switches.tokenLifetimeMs = 800;
+    const { im } = await member();
+    imService.switches.tokenLifetimeMs = undefined;
+    await new Promise((r) => setTimeout(r, 1000));
+    imService.send(KEEPER, ME, { type: 'txt', text: '一条' });
+    await expect(im.loadAllConversations()).resolves.toMatchObject([{ conversationId: KEEPER }]);
+    expect(imService.records.signIns).toHaveLength(2);
+    await expect(im.loadMessages(KEEPER, '', 20)).resolves.toHaveLength(1);
+    expect(imService.records.signIns).toHaveLength(2);
+  });
+
+  test.each([
+    ['expired (56)', () => new Promise((r) => setTimeout(r, 1000))],
+    ['revoked (28)', async () => imService.revokeTokens(ME)],
+  ] as const)('the SDK\'s reconnection refused with a token %s: the client signs in afresh by itself and the chat goes on', async (_case, spoil) => {
+    imService.switches.omitExpiry = true;
+    imService.switches.tokenLifetimeMs = 800;
+    const { im } = await member();
+    imService.switches.tokenLifetimeMs = undefined;
+    const texts = received(im);
+    await spoil();
+    imService.dropSockets();
+    await vi.waitFor(() => expect(imService.records.signIns.filter((x) => x.ok)).toHaveLength(2), { timeout: 5_000 });
+    await vi.waitFor(() => expect(imService.connectedUsers()).toEqual([ME]), { timeout: 3_000 });
+    imService.send(KEEPER, ME, { type: 'txt', text: '又连上了' });
+    await vi.waitFor(() => expect(texts).toEqual(['又连上了']));
+    expect(await im.isLoggedIn()).toBe(true);
+  });
+});
+
 describe('the IM service ends the login', () => {
   test.each([206, 207, 216, 217] as const)('with %i: the listeners hear the code, nothing of the session is kept, nothing signs in again', async (code) => {
     const { im, network } = await member();
@@ -215,6 +318,38 @@ describe('the IM service ends the login', () => {
     network.change('wifi');
     await new Promise((r) => setTimeout(r, 50));
     expect(imService.records.signIns).toHaveLength(1);
+  });
+
+  test('a kick whose close never comes ends the session at its frame; a send meanwhile neither goes out nor signs in again', async () => {
+    imService.switches.kickCloseMs = null;
+    const { im } = await member();
+    const events = connectionEvents(im);
+    await imService.kick(ME, 206);
+    await vi.waitFor(() => expect(events).toEqual(['disconnected 206']));
+    expect(await im.isLoggedIn()).toBe(false);
+    const message = ImMessages.text(KEEPER, '还能发吗');
+    await expect(im.sendMessage(message)).rejects.toMatchObject({ code: ImErrorCode.notSignedIn });
+    expect(message.status).toBe('FAIL');
+    await new Promise((r) => setTimeout(r, 100));
+    expect(imService.sentBy(ME)).toEqual([]);
+    expect(imService.records.signIns).toHaveLength(1);
+    expect(events).toEqual(['disconnected 206']);
+  });
+
+  test('one device per account: a sign-in on another phone ends this one\'s login (206), and this one never takes the account back', async () => {
+    imService.switches.kickCloseMs = null;
+    const first = await member();
+    const events = connectionEvents(first.im);
+    // Another phone: the SDK keeps its device id in the page's storage ("localDeviceInfo").
+    localStorage.removeItem('localDeviceInfo');
+    const second = await member();
+    await vi.waitFor(() => expect(events).toEqual(['disconnected 206']));
+    await expect(first.im.sendMessage(ImMessages.text(KEEPER, '旧手机'))).rejects.toMatchObject({ code: ImErrorCode.notSignedIn });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(imService.records.signIns).toHaveLength(2);
+    expect(imService.records.kicks).toEqual([{ user: ME, code: 206 }]);
+    await expect(second.im.sendMessage(ImMessages.text(KEEPER, '新手机'))).resolves.toMatchObject({ status: 'SUCCESS' });
+    expect(await second.im.isLoggedIn()).toBe(true);
   });
 });
 

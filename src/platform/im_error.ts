@@ -27,6 +27,8 @@ export const ImErrorCode = {
   notReachable: 300,
   /** The IM service did not answer the sign-in within its limit. */
   timedOut: 301,
+  /** The IM service answered that it is busy (REST 429 or 503: the SDK's "Server is busy", its type 500). */
+  serverBusy: 500,
   /** The client was used before it was initialised. */
   notInitialised: 1,
   /** This build has no IM client. */

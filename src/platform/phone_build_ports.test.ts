@@ -158,12 +158,14 @@ describe('a phone build: IM, voice calls, microphone, recorder and tones', () =>
     expect(await ports.imClientPort.get().isLoggedIn()).toBe(stored);
     expect(await SPTool.getHxAccount()).toBe(stored ? easemobName : undefined);
     expect(await SPTool.getUserToken()).toBe(stored ? loginReply.data.accessToken : undefined);
-    expect(toasts.texts).toEqual(stored ? [] : ['code: 202 desc: invalid password']);
+    const { IM_FAILURE_TEXTS } = await import('@/login/im_tool');
+    expect(toasts.texts).toEqual(stored ? [] : [IM_FAILURE_TEXTS.signInAgain]);
   });
 
   test('a sign-in the IM service never answers ends the login as a failure after the limit, with the toast; its late answer is not kept', async () => {
     const { ports, toasts, loginCheckSuccess, readLoginSession, SPTool } = await phoneSignInWorld();
-    const { IM_SIGN_IN_LIMIT_MS, IM_SIGN_IN_TIMED_OUT_TEXT } = await import('./im_client_web_sdk');
+    const { IM_SIGN_IN_LIMIT_MS } = await import('./im_client_web_sdk');
+    const { IM_FAILURE_TEXTS } = await import('@/login/im_tool');
     let answer = () => undefined as void;
     const held = new Promise<void>((resolve) => (answer = resolve));
     server.use(http.post(`${IM_STAND_IN_API_URL}/:org/:app/token`, () => held, { once: true }));
@@ -172,7 +174,7 @@ describe('a phone build: IM, voice calls, microphone, recorder and tones', () =>
       const login = loginCheckSuccess(readLoginSession(loginReply.data));
       await vi.advanceTimersByTimeAsync(IM_SIGN_IN_LIMIT_MS);
       expect(await login).toBe(false);
-      expect(toasts.texts).toEqual([`code: 301 desc: ${IM_SIGN_IN_TIMED_OUT_TEXT}`]);
+      expect(toasts.texts).toEqual([IM_FAILURE_TEXTS.busy]);
       expect(await SPTool.getUserToken()).toBeUndefined();
     } finally {
       vi.useRealTimers();

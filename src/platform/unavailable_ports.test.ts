@@ -1,8 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
 import { RecordingToast, toastPort } from './toast_port';
 import { UnavailableWeChat, weChatPort } from './wechat_port';
-import { ImError, ImErrorCode, UnavailableImClient, imClientPort } from './im_client_port';
-import { IMTool } from '@/login/im_tool';
+import { UnavailableImClient, imClientPort } from './im_client_port';
+import { IM_FAILURE_TEXTS, IMTool } from '@/login/im_tool';
 import { zmodPageChildWidgetOnPress } from '@/home_module/zmod_click';
 import { shareWx } from '@/utils/share_widget';
 
@@ -19,10 +19,10 @@ describe('callers of an unavailable WeChat', () => {
   });
 });
 
-test('a sign-in through the unavailable IM client fails with the IM error text and stores nothing', async () => {
+test('a sign-in through the unavailable IM client fails with the member\'s sentence for it and stores nothing', async () => {
   const toasts = new RecordingToast();
   toastPort.set(toasts);
   imClientPort.set(new UnavailableImClient());
   expect(await IMTool.hxLogin('tovra_m1024', 'hx-pass')).toBe(false);
-  expect(toasts.texts).toEqual([new ImError(ImErrorCode.unavailable, '即时通讯服务不可用').message]);
+  expect(toasts.texts).toEqual([IM_FAILURE_TEXTS.unavailable]);
 });

@@ -136,6 +136,20 @@ describe('conversations', () => {
     expect(byLatestMessage(list).map((c) => c.conversationId)).toEqual(ids);
   });
 
+  test('logged out the tab asks IM nothing and has no conversations at once; a logout clears the rows of the member before', async () => {
+    await signedInMember();
+    conversations([{ peer: 'staff7' }]);
+    model.start();
+    await vi.waitFor(() => expect(model.rows).toHaveLength(1));
+    const asked = vi.spyOn(imClientPort.get(), 'loadAllConversations');
+    await SPTool.loginOut();
+    EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.loggedOut));
+    await model.reLoadAllConversations();
+    expect(model.rows).toEqual([]);
+    expect(model.conversations).toEqual([]);
+    expect(asked).not.toHaveBeenCalled();
+  });
+
   test('the rows follow the latest message, and a message arriving in a lower conversation brings it to the top', async () => {
     const im = await signedInMember();
     conversations([{ peer: 'staff7', time: at('21:21') }, { peer: 'tovra_hk2001', time: at('21:29') }]);

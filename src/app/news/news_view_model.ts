@@ -180,9 +180,8 @@ export class NewsViewModel extends BaseViewModel {
         void this.requestReserveUnReadCount();
         break;
       case MsgEventCode.loggedOut:
-        this.customerList = [];
         this.unReadCount = 0;
-        this.notifyListeners();
+        this.showLoggedOut();
         void this.onRefresh();
         break;
       case MsgEventCode.pushTapped:
@@ -292,8 +291,16 @@ export class NewsViewModel extends BaseViewModel {
 
   // ---- Conversations ----
 
-  /** Loads the conversations, announces their unread total and looks their contacts up. */
+  /**
+   * Loads the conversations, announces their unread total and looks their contacts up. Logged
+   * out, IM is asked nothing: there are no conversations, at once.
+   */
   async reLoadAllConversations(): Promise<void> {
+    if (!(await SPTool.isLogin().catch(() => false))) {
+      if (this.disposed) return;
+      this.showLoggedOut();
+      return;
+    }
     try {
       const list = byLatestMessage(await imClientPort.get().loadAllConversations());
       if (this.disposed) return;
@@ -314,6 +321,14 @@ export class NewsViewModel extends BaseViewModel {
     } finally {
       this.notifyListeners();
     }
+  }
+
+  /** Signed out: no conversation and no contact on screen (a lookup on its way is dropped). */
+  private showLoggedOut(): void {
+    this.conversations = [];
+    this.customerList = [];
+    this.lookupTicket += 1;
+    this.notifyListeners();
   }
 
   /** The contact lookup; only the answer of the latest reload counts. */

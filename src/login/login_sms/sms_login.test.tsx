@@ -1,4 +1,5 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { IM_FAILURE_TEXTS } from '../im_tool';
 import { standInRecorder } from '@/mocks/recorder';
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
 import { MemorySecureStorage, secureStoragePort } from '@/platform/secure_storage_port';
@@ -121,7 +122,7 @@ test('a refused IM sign-in stores nothing and keeps the page', async () => {
   typeCode('123456');
   await confirm();
   expect(fastLogins()).toHaveLength(1);
-  await vi.waitFor(() => expect(toasts.texts).toEqual(['code: 202 desc: invalid password']));
+  await vi.waitFor(() => expect(toasts.texts).toEqual([IM_FAILURE_TEXTS.signInAgain]));
   expect(fired).toEqual([]);
   expect(stackNames().at(-1)).toBe(LoginRoutes.loginSms);
   expect(LoadingDialog.isShowing).toBe(false);

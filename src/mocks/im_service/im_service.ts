@@ -3,8 +3,11 @@
  * journeys and the local run. Its REST calls are answered by the `http` handlers below, its socket
  * by MSW's WebSocket interception (`ws.link`), frame by frame in the SDK's own protobuf types
  * (`./wire.ts`). It holds the accounts (the members the login stand-in hands out, and the staff),
- * the conversations and messages of the run, delivers messages between connected clients, and has
- * switches a test or the request log turns (`imService.switches`, `kick`, `dropSockets`).
+ * the conversations and messages of the run (in the run's store, `world.im`), delivers messages
+ * between connected clients, and behaves by default as the service at its worst ordinary moments
+ * (a kick's frame before its close, one device per account, the SDK's provision refusals, paged
+ * sync with acknowledgement); the switches a test or the request log turns are the other way
+ * (`imService.switches`, `kick`, `dropSockets`, `outage`, `halfOpen`, `revokeTokens`).
  *
  * The REST paths, as the SDK builds them in `node_modules/easemob-websdk/Easemob-chat.js` (each
  * `apiUrl + "/" + org + "/" + app + …`):
@@ -20,6 +23,8 @@
  */
 import { http, HttpResponse, ws, type RequestHandler, type WebSocketHandler } from 'msw';
 import { BodyType, Command, ContentType, frameBytes, idText, KickOperation, loadWire, Ns, type KickCode, type Wire } from './wire';
+import { world } from '../store/world';
+import { freshImStore, type ImServiceRecords, type ImToken, type StoredMessage, type WireBody } from './im_store';
 
 /** The stand-in IM service's hosts (the stand-in environments' settings name them). */
 export const IM_STAND_IN_SOCKET_URL = 'wss://im-socket.standin.test/websocket';
@@ -28,29 +33,7 @@ export const IM_STAND_IN_API_URL = 'https://im-api.standin.test';
 export const STAFF_PASSWORD = 'hx-standin-staff';
 const DOMAIN = 'easemob.com';
 
-/** What one message holds, as the service keeps it. */
-export type WireBody =
-  | { type: 'txt'; text: string }
-  | { type: 'img'; url: string; thumb?: string; width?: number; height?: number }
-  | { type: 'audio'; url: string; length: number; filename?: string }
-  | { type: 'custom'; event: string; exts: Record<string, string> }
-  | { type: 'cmd'; action: string }
-  | { type: 'loc'; lat: number; lng: number; addr: string }
-  | { type: 'file' | 'video'; url: string };
-
-export interface StoredMessage {
-  /** The server id (decimal digits). */
-  id: string;
-  from: string;
-  to: string;
-  time: number;
-  body: WireBody;
-  ext?: Record<string, string | number | boolean>;
-  /** The receiver read it (his read receipt, or the whole conversation marked read). */
-  read: boolean;
-  /** A label a seed or a journey gave the message (its id in the seeds). */
-  label?: string;
-}
+export type { StoredMessage, WireBody, ImServiceRecords } from './im_store';
 
 interface Session {
   user: string;
@@ -58,52 +41,80 @@ interface Session {
   appKey: string;
   token: string;
   client: { send(data: Uint8Array): void; close(code?: number, reason?: string): void };
+  /** Gone half-open: the socket reads OPEN on the client, but nothing reaches either side any more. */
+  deaf?: boolean;
+  /** Its login ended (a kick): it hears nothing more, and its close may come later or never. */
+  ended?: boolean;
 }
 
-interface Token {
-  user: string;
-  expiresAt: number;
+/** A REST fault a test switches on: the next `times` calls of the data paths (conversations, history, delete, upload) answer `status`. */
+export interface ImRestFault {
+  status: 429 | 500 | 502 | 503;
+  times: number;
+  /** Only the file upload. */
+  only?: 'upload';
 }
 
-/** The switches of the stand-in service (a test, a journey or the request log turns them). */
+/**
+ * The switches of the stand-in service (a test, a journey or the request log turns them). Their
+ * defaults are the service at its worst ordinary moments; each switch is the other way.
+ */
 export interface ImServiceSwitches {
   /** The next this many socket connections are refused (closed as they open). */
   refuseConnections: number;
+  /** An outage of the socket service while REST answers and the network stays up: every socket is refused until it is switched off. */
+  outage: boolean;
   /** The life of the tokens handed out from now on, in ms (undefined: a day). */
   tokenLifetimeMs: number | undefined;
+  /** The provision reply leaves out the token's expiry (`authToken.expires_in`): the SDK then counts nothing down, and only the REST calls and the next provision learn of the expiry. */
+  omitExpiry: boolean;
   /** Token renewals are refused (the token then runs out: the client must sign in again). */
   refuseRenewals: boolean;
   /** Messages sent from now on get no answer (the SDK gives up on them after its time-out). */
   holdSends: boolean;
   /** The next this many sends (messages, receipts, read marks) are refused by the service. */
   failSends: number;
+  /** The next this many sends are answered "Server is busy". */
+  busySends: number;
+  /** The next REST calls of the data paths answer with an HTTP error. */
+  restFault: ImRestFault | undefined;
   /** History pages wait until this is released. */
   holdHistory: { promise: Promise<void>; release: () => void } | undefined;
   /** Milliseconds a history page takes. */
   historyDelayMs: number;
+  /** How long after a kick's frame the service closes the socket; null: never (a broken network). */
+  kickCloseMs: number | null;
+  /** One device per account: a sign-in from another device ends the older one's login with 206. False: several devices at once. */
+  oneDevicePerAccount: boolean;
+  /** How many messages one sync page holds (each page waits for the client's acknowledgement before the queue lets them go). */
+  syncPageSize: number;
+  /** The next socket that is handed a sync page drops right after it, before its acknowledgement (what it held is handed out again). */
+  loseSocketAfterPage: boolean;
 }
 
-const freshSwitches = (): ImServiceSwitches => ({ refuseConnections: 0, tokenLifetimeMs: undefined, refuseRenewals: false, holdSends: false, failSends: 0, holdHistory: undefined, historyDelayMs: 0 });
+const freshSwitches = (): ImServiceSwitches => ({
+  refuseConnections: 0,
+  outage: false,
+  tokenLifetimeMs: undefined,
+  omitExpiry: false,
+  refuseRenewals: false,
+  holdSends: false,
+  failSends: 0,
+  busySends: 0,
+  restFault: undefined,
+  holdHistory: undefined,
+  historyDelayMs: 0,
+  kickCloseMs: 1000,
+  oneDevicePerAccount: true,
+  syncPageSize: 10,
+  loseSocketAfterPage: false,
+});
 
-/** What the service recorded for a test or journey to read. */
-export interface ImServiceRecords {
-  /** Password sign-ins (the token request), in order. */
-  signIns: { user: string; password: string; ok: boolean }[];
-  /** Socket connections opened (refused ones included). */
-  connections: number;
-  /** Token renewals asked. */
-  renewals: string[];
-  /** History pages asked: the conversation and the start (a label where the message has one). */
-  historyCalls: { user: string; peer: string; start: string }[];
-  /** Read receipts received: the reader and the message read. */
-  readAcks: { user: string; id: string; label?: string }[];
-  /** Conversations marked read as a whole: the reader and the peer. */
-  channelAcks: { user: string; peer: string }[];
-  /** Conversations deleted. */
-  deleted: { user: string; peer: string }[];
-}
-
-const freshRecords = (): ImServiceRecords => ({ signIns: [], connections: 0, renewals: [], historyCalls: [], readAcks: [], channelAcks: [], deleted: [] });
+/** The provision refusals, as the SDK's table reads them (the `Qt.FAIL` case of the provision answer in Easemob-chat.js). */
+const PROVISION_TOKEN_EXPIRED = 'Sorry, token expired';
+const PROVISION_TOKEN_MISMATCH = 'Sorry, token or password does not match login info';
+/** `Status.ErrorCode` FAIL. */
+const STATUS_FAIL = 1;
 
 let serverSeq = 1_000_000_000_000;
 const nextServerId = () => String((serverSeq += 1));
@@ -233,43 +244,38 @@ function passwordOf(user: string): string | undefined {
   return undefined;
 }
 
-/** The IM service of the run: one store read and written by every handler. */
+/**
+ * The IM service of the run. Its records (tokens, conversations, messages, queues, files and what
+ * it logged for the tests) live in the run's one store, `world.im`: `resetWorld()` starts them over
+ * with the rest of the run. The live sockets, the seeds and the switches are the service's own.
+ */
 export class ImService {
   switches: ImServiceSwitches = freshSwitches();
-  records: ImServiceRecords = freshRecords();
-  private readonly tokens = new Map<string, Token>();
   private readonly sessions = new Set<Session>();
-  /** Messages by conversation ("a|b", the two names sorted). */
-  private readonly messages = new Map<string, StoredMessage[]>();
-  /** Messages not yet pulled by their receiver, per receiver. */
-  private readonly undelivered = new Map<string, StoredMessage[]>();
-  /** The conversations each account has opened or written to, newest first. */
-  private readonly conversations = new Map<string, string[]>();
-  private readonly deletedFor = new Map<string, Set<string>>();
   private seeds: Seed[] = [];
   /** The seeded conversations every account finds in its list, in their order. */
   private listedSeeds: string[] = [];
-  private readonly seededFor = new Set<string>();
-  private readonly files = new Map<string, Blob>();
   /** Who hears every message a client sends (the staff side's replies). */
   private readonly listeners = new Set<(m: StoredMessage) => void>();
 
-  /** Everything back as it was at the start of the run (tests). */
+  /** What the service logged for a test or journey to read. */
+  get records(): ImServiceRecords {
+    return world.im.records;
+  }
+
+  private get store() {
+    return world.im;
+  }
+
+  /** Everything back as it was at the start of the run (tests): the records, the sockets, the seeds and the switches. */
   reset(): void {
     // The sockets of the last test are forgotten, not closed (a close would make their SDK reconnect).
     this.sessions.clear();
     this.switches.holdHistory?.release();
     this.switches = freshSwitches();
-    this.records = freshRecords();
-    this.tokens.clear();
-    this.messages.clear();
-    this.undelivered.clear();
-    this.conversations.clear();
-    this.deletedFor.clear();
+    world.im = freshImStore();
     this.seeds = [];
     this.listedSeeds = [];
-    this.seededFor.clear();
-    this.files.clear();
     this.listeners.clear();
   }
 
@@ -292,12 +298,12 @@ export class ImService {
   /** The messages of the conversation of `a` and `b`, oldest first. */
   messagesOf(a: string, b: string): StoredMessage[] {
     this.seedFor(a);
-    return [...(this.messages.get(pairKey(a, b)) ?? [])];
+    return [...(this.store.messages.get(pairKey(a, b)) ?? [])];
   }
 
   /** Every message `user` sent in this run (seeded ones left out), oldest first. */
   sentBy(user: string): StoredMessage[] {
-    return [...this.messages.values()].flat().filter((m) => m.from === user && m.label === undefined).sort((x, y) => x.time - y.time);
+    return [...this.store.messages.values()].flat().filter((m) => m.from === user && m.label === undefined).sort((x, y) => x.time - y.time);
   }
 
   /** Calls `listener` with every message a client sends. */
@@ -308,7 +314,7 @@ export class ImService {
 
   /** The message of a server id (or of a label a seed gave it). */
   findById(id: string): StoredMessage | undefined {
-    return [...this.messages.values()].flat().find((x) => x.id === id || x.label === id);
+    return [...this.store.messages.values()].flat().find((x) => x.id === id || x.label === id);
   }
 
   /** The peer (`reader`) read a message `id` sent to him: the sender's clients get the receipt. */
@@ -325,9 +331,9 @@ export class ImService {
     void this.pushToUser(user, (w) => this.metaOf(w, { id: nextServerId(), from: reader, to: user, time: Date.now() }, { type: BodyType.channelAck }));
   }
 
-  /** The users with a connected socket. */
+  /** The users with a connected socket whose login holds (a half-open one counts: the service does not know yet). */
   connectedUsers(): string[] {
-    return [...new Set([...this.sessions].map((s) => s.user))];
+    return [...new Set([...this.sessions].filter((s) => !s.ended).map((s) => s.user))];
   }
 
   /** Closes every socket from the service's side (the network dropped); the SDK reconnects. */
@@ -339,19 +345,59 @@ export class ImService {
     }
   }
 
-  /** Ends `user`'s login as the service does: 206 another device, 207 removed, 216 password changed, 217 kicked by another device. */
+  /**
+   * The socket service goes down (`on`) while REST answers and the network stays up: the open
+   * sockets drop and every new one is refused, without any network event, until it is back.
+   */
+  outage(on: boolean): void {
+    this.switches.outage = on;
+    if (on) this.dropSockets();
+  }
+
+  /**
+   * `user`'s open sockets go half-open (a phone in the background, a router that forgot them): they
+   * stay OPEN on the client, but nothing they send reaches the service (sends, pings) and nothing
+   * reaches them. Messages for `user` wait in his queue.
+   */
+  halfOpen(user: string): void {
+    for (const s of this.sessions) if (s.user === user) s.deaf = true;
+  }
+
+  /** Revokes `user`'s tokens before their time (the REST calls answer 401, the next provision refuses). */
+  revokeTokens(user: string): void {
+    for (const [token, t] of this.store.tokens) if (t.user === user) this.store.tokens.delete(token);
+  }
+
+  /**
+   * Ends `user`'s login as the service does: 206 another device, 207 removed, 216 password changed,
+   * 217 kicked by another device. The kick's frame goes first; the socket is closed
+   * `switches.kickCloseMs` later (never when null). The account's tokens are revoked.
+   */
   async kick(user: string, code: KickCode): Promise<void> {
+    this.revokeTokens(user);
+    await this.endSessions([...this.sessions].filter((s) => s.user === user), code);
+  }
+
+  private async endSessions(sessions: Session[], code: KickCode): Promise<void> {
     const w = await loadWire();
     const stats = w.type('StatisticsBody');
     const payload = stats.encode(stats.create({ operation: KickOperation[code] })).finish();
-    for (const s of [...this.sessions]) {
-      if (s.user !== user) continue;
-      const meta = w.type('Meta').create({ id: Number(nextServerId()), from: this.jid(s.appKey, 'admin'), to: this.jid(s.appKey, user), timestamp: Date.now(), ns: Ns.statistic, payload });
-      s.client.send(this.frame(w, Command.sync, 'CommSyncDL', { queue: this.jid(s.appKey, user), metas: [meta], isLast: true }));
-      this.sessions.delete(s);
-      setTimeout(() => s.client.close(), 0);
+    for (const s of sessions) {
+      if (s.ended) continue;
+      s.ended = true;
+      this.records.kicks.push({ user: s.user, code });
+      if (!s.deaf) {
+        const meta = w.type('Meta').create({ id: Number(nextServerId()), from: this.jid(s.appKey, 'admin'), to: this.jid(s.appKey, s.user), timestamp: Date.now(), ns: Ns.statistic, payload });
+        s.client.send(this.frame(w, Command.sync, 'CommSyncDL', { queue: this.jid(s.appKey, s.user), metas: [meta], isLast: true }));
+      }
+      const closeMs = this.switches.kickCloseMs;
+      if (closeMs !== null)
+        setTimeout(() => {
+          if (!this.sessions.has(s)) return;
+          this.sessions.delete(s);
+          s.client.close();
+        }, closeMs);
     }
-    for (const [token, t] of this.tokens) if (t.user === user) this.tokens.delete(token);
   }
 
   /** Lets every held history page go. */
@@ -370,28 +416,28 @@ export class ImService {
   // ---- The store ----
 
   private seedFor(user: string): void {
-    if (this.seededFor.has(user) || !/^tovra_m\d+$/.test(user)) return;
-    this.seededFor.add(user);
+    if (this.store.seededFor.has(user) || !/^tovra_m\d+$/.test(user)) return;
+    this.store.seededFor.add(user);
     for (const seed of this.seeds) {
       const list = seed.messages(user);
       const key = pairKey(user, seed.peer);
-      this.messages.set(key, [...list, ...(this.messages.get(key) ?? [])]);
+      this.store.messages.set(key, [...list, ...(this.store.messages.get(key) ?? [])]);
     }
-    this.conversations.set(user, [...new Set([...(this.conversations.get(user) ?? []), ...this.listedSeeds])]);
+    this.store.conversations.set(user, [...new Set([...(this.store.conversations.get(user) ?? []), ...this.listedSeeds])]);
   }
 
   private keep(m: StoredMessage): void {
     const key = pairKey(m.from, m.to);
-    const list = this.messages.get(key) ?? [];
+    const list = this.store.messages.get(key) ?? [];
     list.push(m);
-    this.messages.set(key, list);
+    this.store.messages.set(key, list);
     for (const [owner, peer] of [
       [m.from, m.to],
       [m.to, m.from],
     ]) {
-      this.deletedFor.get(owner)?.delete(peer);
-      const convs = (this.conversations.get(owner) ?? []).filter((c) => c !== peer);
-      this.conversations.set(owner, [peer, ...convs]);
+      this.store.deletedFor.get(owner)?.delete(peer);
+      const convs = (this.store.conversations.get(owner) ?? []).filter((c) => c !== peer);
+      this.store.conversations.set(owner, [peer, ...convs]);
     }
     // Waits in the receiver's queue until one of his clients pulls it (at once when one is connected).
     this.queueFor(m.to).push(m);
@@ -399,20 +445,21 @@ export class ImService {
   }
 
   private queueFor(user: string): StoredMessage[] {
-    let q = this.undelivered.get(user);
+    let q = this.store.undelivered.get(user);
     if (!q) {
       q = [];
-      this.undelivered.set(user, q);
+      this.store.undelivered.set(user, q);
     }
     return q;
   }
 
+  /** The sessions of `user` that hear the service (not half-open, login not ended). */
   private sessionsOf(user: string): Session[] {
-    return [...this.sessions].filter((s) => s.user === user);
+    return [...this.sessions].filter((s) => s.user === user && !s.deaf && !s.ended);
   }
 
   private unreadOf(user: string, peer: string): number {
-    return (this.messages.get(pairKey(user, peer)) ?? []).filter((m) => m.to === user && !m.read && m.body.type !== 'cmd').length;
+    return (this.store.messages.get(pairKey(user, peer)) ?? []).filter((m) => m.to === user && !m.read && m.body.type !== 'cmd').length;
   }
 
   // ---- The wire ----
@@ -457,22 +504,25 @@ export class ImService {
   /** One socket: the provision, the unread query, pulls, sends and receipts. */
   readonly socket = ws.link(IM_STAND_IN_SOCKET_URL).addEventListener('connection', ({ client }) => {
     this.records.connections += 1;
-    if (this.switches.refuseConnections > 0) {
-      this.switches.refuseConnections -= 1;
+    if (this.switches.outage || this.switches.refuseConnections > 0) {
+      if (!this.switches.outage) this.switches.refuseConnections -= 1;
       client.close();
       return;
     }
     let session: Session | undefined;
     client.addEventListener('message', (event) => {
+      // A half-open socket's frames never arrive; an ended login's are not read.
+      if (session?.deaf || session?.ended) return;
       void (async () => {
         const bytes = await frameBytes(event.data);
         if (!bytes) return;
         const w = await loadWire();
+        if (session?.deaf || session?.ended) return;
         const msync = w.type('MSync').decode(bytes);
         const payload = (msync.payload as Uint8Array | undefined) ?? new Uint8Array();
         switch (msync.command) {
           case Command.provision:
-            session = this.provision(w, msync, payload, client);
+            session = await this.provision(w, msync, payload, client);
             break;
           case Command.unread:
             if (session) this.unread(w, session);
@@ -493,38 +543,57 @@ export class ImService {
     });
   });
 
-  private provision(w: Wire, msync: Record<string, unknown>, payload: Uint8Array, client: Session['client']): Session | undefined {
+  /**
+   * The socket's sign-in. A token the service does not know (or of another user), or one that
+   * expired, is refused with FAIL and the reason the SDK's provision table reads ("Sorry, token or
+   * password does not match login info": type 28; "Sorry, token expired": type 56), and the
+   * socket is closed. With one device per account, a sign-in from another device (another
+   * resource) ends the older device's login with 206; the same device's older socket is let go.
+   */
+  private async provision(w: Wire, msync: Record<string, unknown>, payload: Uint8Array, client: Session['client']): Promise<Session | undefined> {
     const asked = w.type('Provision').decode(payload);
     const guid = (msync.guid ?? {}) as { name?: string; appKey?: string };
     const token = String(msync.auth ?? '').replace(/^\$t\$/, '');
-    const known = this.tokens.get(token);
+    const known = this.store.tokens.get(token);
     const now = Date.now();
     const answer = (status: Record<string, unknown>, extra: Record<string, unknown> = {}) => client.send(this.frame(w, Command.provision, 'Provision', { status, ...extra }));
-    if (!known || known.user !== guid.name) {
-      answer({ errorCode: 2, reason: 'invalid token' });
+    const refuse = (reason: string) => {
+      answer({ errorCode: STATUS_FAIL, reason });
+      setTimeout(() => client.close(), 0);
       return undefined;
-    }
-    if (known.expiresAt <= now) {
-      answer({ errorCode: 6, reason: 'token expired' });
-      return undefined;
-    }
+    };
+    if (!known || known.user !== guid.name) return refuse(PROVISION_TOKEN_MISMATCH);
+    if (known.expiresAt <= now) return refuse(PROVISION_TOKEN_EXPIRED);
     const resource = String(asked.resource ?? `webim_${now}`);
     const session: Session = { user: known.user, resource, appKey: String(guid.appKey ?? ''), token, client };
+    const older = [...this.sessions].filter((s) => s.user === known.user);
+    for (const s of older.filter((o) => o.resource === resource)) this.sessions.delete(s);
+    if (this.switches.oneDevicePerAccount) await this.endSessions(older.filter((o) => o.resource !== resource), 206);
     this.sessions.add(session);
     this.seedFor(known.user);
     // No compression asked back: the frames go as they are.
-    answer({ errorCode: 0 }, { resource, authToken: JSON.stringify({ expires_in: known.expiresAt }) });
+    // The SDK counts the token down from `authToken.expires_in` (the provision handler `_r` in
+    // Easemob-chat.js, under `if(I.authToken)`); without it, it counts nothing down.
+    answer({ errorCode: 0 }, { resource, ...(this.switches.omitExpiry ? {} : { authToken: JSON.stringify({ expires_in: known.expiresAt }) }) });
     return session;
   }
 
   private unread(w: Wire, s: Session): void {
-    const queue = this.undelivered.get(s.user) ?? [];
+    const queue = this.store.undelivered.get(s.user) ?? [];
     const counts = new Map<string, number>();
     for (const m of queue) counts.set(m.from, (counts.get(m.from) ?? 0) + 1);
     const unread = [...counts].map(([from, n]) => ({ queue: this.jid(s.appKey, from), n }));
     s.client.send(this.frame(w, Command.unread, 'CommUnreadDL', { status: { errorCode: 0 }, unread, timestamp: Date.now() }));
   }
 
+  /**
+   * A pull of one sender's queue, paged as the service pages it: a page of at most
+   * `switches.syncPageSize` messages with a `nextKey` (the newest id of the page); the SDK answers
+   * a page with that key (its acknowledgement, in `CommSyncUL.key`: the branch that reads
+   * `pe.nextKey` in the download handler of Easemob-chat.js), which lets the page's messages go
+   * and asks for the next. An empty page ends the queue (`isLast`). What was handed out but not
+   * acknowledged (a socket lost meanwhile) is handed out again at the next pull.
+   */
   private sync(w: Wire, s: Session, payload: Uint8Array): void {
     const ul = w.type('CommSyncUL').decode(payload);
     const meta = ul.meta as Record<string, unknown> | undefined;
@@ -534,18 +603,25 @@ export class ImService {
     }
     const queue = ul.queue as { name?: string } | undefined;
     if (!queue?.name) return;
-    if (ul.key !== undefined && idText(ul.key) !== '0') {
-      s.client.send(this.frame(w, Command.sync, 'CommSyncDL', { queue: this.jid(s.appKey, queue.name), metas: [], isLast: true }));
+    const sender = queue.name;
+    const key = ul.key === undefined ? '0' : idText(ul.key);
+    const all = this.store.undelivered.get(s.user) ?? [];
+    const acknowledged = key === '0' ? undefined : BigInt(key);
+    const left = acknowledged === undefined ? all : all.filter((m) => m.from !== sender || BigInt(m.id) > acknowledged);
+    this.store.undelivered.set(s.user, left);
+    const page = left.filter((m) => m.from === sender).slice(0, Math.max(1, this.switches.syncPageSize));
+    const jid = this.jid(s.appKey, sender);
+    if (page.length === 0) {
+      s.client.send(this.frame(w, Command.sync, 'CommSyncDL', { queue: jid, metas: [], isLast: true, status: { errorCode: 0 } }));
       return;
     }
-    // The queue of one sender: every message of it not yet pulled, at once.
-    const all = this.undelivered.get(s.user) ?? [];
-    const pulled = all.filter((m) => m.from === queue.name);
-    this.undelivered.set(
-      s.user,
-      all.filter((m) => m.from !== queue.name),
-    );
-    s.client.send(this.frame(w, Command.sync, 'CommSyncDL', { queue: this.jid(s.appKey, queue.name), metas: pulled.map((m) => this.chatMeta(w, m, s.appKey)), isLast: true, status: { errorCode: 0 } }));
+    const nextKey = page[page.length - 1].id;
+    s.client.send(this.frame(w, Command.sync, 'CommSyncDL', { queue: jid, metas: page.map((m) => this.chatMeta(w, m, s.appKey)), nextKey: Number(nextKey), isLast: false, status: { errorCode: 0 } }));
+    if (this.switches.loseSocketAfterPage) {
+      this.switches.loseSocketAfterPage = false;
+      this.sessions.delete(s);
+      s.client.close();
+    }
   }
 
   /** A message, receipt or read mark the client sent. */
@@ -558,6 +634,11 @@ export class ImService {
     if (this.switches.failSends > 0) {
       this.switches.failSends -= 1;
       answer(nextServerId(), { errorCode: 1, reason: 'message send failed' });
+      return;
+    }
+    if (this.switches.busySends > 0) {
+      this.switches.busySends -= 1;
+      answer(nextServerId(), { errorCode: 1, reason: 'Server is busy' });
       return;
     }
     if (mb.type === BodyType.readAck) {
@@ -590,13 +671,23 @@ export class ImService {
 
   // ---- REST ----
 
-  private tokenOf(request: Request): Token | undefined {
+  private tokenOf(request: Request): ImToken | undefined {
     const auth = request.headers.get('Authorization') ?? '';
-    const t = this.tokens.get(auth.replace(/^Bearer\s+/i, ''));
+    const t = this.store.tokens.get(auth.replace(/^Bearer\s+/i, ''));
     return t && t.expiresAt > Date.now() ? t : undefined;
   }
 
   private readonly unauthorized = () => HttpResponse.json({ error: 'unauthorized', error_description: 'Unable to authenticate (OAuth)' }, { status: 401 });
+
+  /** The switched-on REST fault's answer for a data path, if one is due (`upload`: the path is the file upload). */
+  private restFault(upload = false): Response | undefined {
+    const fault = this.switches.restFault;
+    if (!fault || fault.times <= 0 || (fault.only === 'upload' && !upload)) return undefined;
+    fault.times -= 1;
+    if (fault.times <= 0) this.switches.restFault = undefined;
+    const busy = fault.status === 429 || fault.status === 503;
+    return HttpResponse.json({ error: busy ? 'service_unavailable' : 'internal_error', error_description: busy ? 'The server is busy, please try again later' : 'Internal server error' }, { status: fault.status });
+  }
 
   readonly handlers: RequestHandler[] = [
     http.post(`${IM_STAND_IN_API_URL}/:org/:app/token`, async ({ request }) => {
@@ -610,7 +701,7 @@ export class ImService {
       const lifetime = this.switches.tokenLifetimeMs ?? 86_400_000;
       tokenSeq += 1;
       const token = `standin-im-token-${user}-${tokenSeq}`;
-      this.tokens.set(token, { user, expiresAt: Date.now() + lifetime });
+      this.store.tokens.set(token, { user, expiresAt: Date.now() + lifetime });
       return HttpResponse.json({ access_token: token, expires_in: Math.max(1, Math.round(lifetime / 1000)), user: { username: user, activated: true } });
     }),
     http.get(`${IM_STAND_IN_API_URL}/:org/:app/sdk/users/:user/token/expires`, ({ request, params }) => {
@@ -622,16 +713,18 @@ export class ImService {
     http.get(`${IM_STAND_IN_API_URL}/:org/:app/sdk/user/:user/user_channels/list`, ({ request }) => {
       const t = this.tokenOf(request);
       if (!t) return this.unauthorized();
+      const fault = this.restFault();
+      if (fault) return fault;
       this.seedFor(t.user);
-      const deleted = this.deletedFor.get(t.user) ?? new Set();
-      const peers = (this.conversations.get(t.user) ?? []).filter((p) => !deleted.has(p));
+      const deleted = this.store.deletedFor.get(t.user) ?? new Set();
+      const peers = (this.store.conversations.get(t.user) ?? []).filter((p) => !deleted.has(p));
       const q = new URL(request.url).searchParams;
       const limit = Number(q.get('limit')) || 20;
       const from = Number(q.get('cursor')) || 0;
       const page = peers.slice(from, from + limit);
       const cursor = from + limit < peers.length ? String(from + limit) : '';
       const channel_infos = page.map((peer) => {
-        const last = (this.messages.get(pairKey(t.user, peer)) ?? []).filter((m) => m.body.type !== 'cmd').at(-1);
+        const last = (this.store.messages.get(pairKey(t.user, peer)) ?? []).filter((m) => m.body.type !== 'cmd').at(-1);
         return { session_to: peer, session_type: 'chat', unread_num: this.unreadOf(t.user, peer), is_top: false, meta: last ? restMeta(last) : {} };
       });
       return HttpResponse.json({ data: { cursor, channel_infos } });
@@ -639,6 +732,8 @@ export class ImService {
     http.post(`${IM_STAND_IN_API_URL}/:org/:app/users/:user/messageroaming`, async ({ request }) => {
       const t = this.tokenOf(request);
       if (!t) return this.unauthorized();
+      const fault = this.restFault();
+      if (fault) return fault;
       const asked = (await request.json().catch(() => ({}))) as { queue?: string; start?: string | number; pull_number?: number; is_positive?: boolean };
       const peer = String(asked.queue ?? '').replace(/@.*$/, '');
       const list = this.messagesOf(t.user, peer).filter((m) => m.body.type !== 'cmd');
@@ -659,28 +754,32 @@ export class ImService {
     http.delete(`${IM_STAND_IN_API_URL}/:org/:app/user/:user/user_channel`, async ({ request }) => {
       const t = this.tokenOf(request);
       if (!t) return this.unauthorized();
+      const fault = this.restFault();
+      if (fault) return fault;
       const asked = (await request.json().catch(() => ({}))) as { channel?: string; delete_roam?: boolean };
       const peer = String(asked.channel ?? '');
-      let set = this.deletedFor.get(t.user);
+      let set = this.store.deletedFor.get(t.user);
       if (!set) {
         set = new Set();
-        this.deletedFor.set(t.user, set);
+        this.store.deletedFor.set(t.user, set);
       }
       set.add(peer);
       this.records.deleted.push({ user: t.user, peer });
-      if (asked.delete_roam === true) this.messages.set(pairKey(t.user, peer), []);
+      if (asked.delete_roam === true) this.store.messages.set(pairKey(t.user, peer), []);
       return HttpResponse.json({ data: { result: 'ok' } });
     }),
     http.post(`${IM_STAND_IN_API_URL}/:org/:app/chatfiles`, async ({ request }) => {
       if (!this.tokenOf(request)) return this.unauthorized();
+      const fault = this.restFault(true);
+      if (fault) return fault;
       const form = await request.formData().catch(() => undefined);
       const file = form?.get('file');
       const uuid = `file-${nextServerId()}`;
-      if (file instanceof Blob) this.files.set(uuid, file);
+      if (file instanceof Blob) this.store.files.set(uuid, file);
       return HttpResponse.json({ entities: [{ uuid, type: 'chatfile', 'share-secret': 'standin' }] });
     }),
     http.get(`${IM_STAND_IN_API_URL}/:org/:app/chatfiles/:uuid`, ({ params }) => {
-      const file = this.files.get(String(params.uuid));
+      const file = this.store.files.get(String(params.uuid));
       return file ? new HttpResponse(file, { headers: { 'Content-Type': file.type || typeOfName(file instanceof File ? file.name : '') } }) : new HttpResponse(null, { status: 404 });
     }),
     // The SDK moves every file address of a message onto its REST host (keeping the path, adding

@@ -24,6 +24,7 @@ import type { PushLogItem } from '../fixtures/news/news_fixtures';
 import { initialBills, type StandInBill, type StandInPayment } from '../fixtures/property/bills';
 import type { HouseSet } from '../fixtures/property/households';
 import type { Movement } from '../fixtures/wallet/wallet_balances';
+import { freshImStore, type ImStore } from '../im_service/im_store';
 
 type Json = Record<string, unknown>;
 
@@ -158,6 +159,8 @@ export interface World {
   uploads: Map<string, Blob>;
   /** The staff side of calls: the commands relayed to it and the call on screen. */
   calls: { relayed: RelayedCommand[]; call: StaffCall | undefined };
+  /** The IM service's accounts' tokens, conversations, messages, queues and files (im_service/im_store.ts). */
+  im: ImStore;
 }
 
 /** How each record starts. */
@@ -184,6 +187,7 @@ const fresh: { [K in keyof World]: () => World[K] } = {
   cancellations: () => ({ verified: new Set() }),
   uploads: () => new Map(),
   calls: () => ({ relayed: [], call: undefined }),
+  im: freshImStore,
 };
 
 const kinds = Object.keys(fresh) as Array<keyof World>;

@@ -9,6 +9,8 @@ import type { ImMessage, ImMessageBody } from '../im_message';
 import { imService, type StoredMessage, type WireBody } from '@/mocks/im_service/im_service';
 import type { KickCode } from '@/mocks/im_service/wire';
 import { seedStandInChats } from './im_chat_seed';
+import { appEventsPort } from '../app_events_port';
+import { WebAppEvents } from './app_events_stand_in';
 
 /** A message body of the app as the service keeps it. */
 export function wireBodyOf(body: ImMessageBody): WireBody {
@@ -118,7 +120,8 @@ export function imStandInHandle(client: ImClientPort, initCalls: ImInitOptions[]
     },
     /** A message of `peer` to the signed-in member, through the service. */
     deliverFromPeer(peer: string, body: ImMessageBody): { msgId: string } {
-      const me = imService.connectedUsers().find((u) => /^tovra_m\d+$/.test(u)) ?? '';
+      // The member connected, else the last one signed in (his socket may be down: the message waits for him).
+      const me = imService.connectedUsers().find((u) => /^tovra_m\d+$/.test(u)) ?? imService.records.signIns.filter((x) => x.ok && /^tovra_m\d+$/.test(x.user)).at(-1)?.user ?? '';
       return { msgId: imService.send(peer, me, wireBodyOf(body)).id };
     },
     /** Gives the member a conversation with `peer` holding `unread` unread messages. */
@@ -128,6 +131,11 @@ export function imStandInHandle(client: ImClientPort, initCalls: ImInitOptions[]
       if (unread === 0) for (const m of imService.messagesOf(me, peer)) m.read = true;
     },
     dropSockets: () => imService.dropSockets(),
+    /** The app goes to the background (false) or comes back to the front (true), as the host tells it. */
+    appState: (active: boolean) => {
+      const events = appEventsPort.get();
+      if (events instanceof WebAppEvents) events.fireAppState(active);
+    },
     kick: async (code: KickCode) => {
       const me = await member(client);
       if (me) await imService.kick(me, code);
@@ -141,10 +149,16 @@ declare global {
   interface Window {
     /** The IM side of the stand-in build, for journeys. */
     __imStandIn?: ImStandInHandle;
-    /** IM service switches a journey's init script sets before the app starts. */
-    __imServiceSwitches?: { tokenLifetimeMs?: number; refuseRenewals?: boolean; listed?: string[] };
+    /**
+     * IM service switches a journey's init script sets before the app starts (`tokenLifetimeMs`
+     * null: the service's day-long token in place of the stand-in build's short one).
+     */
+    __imServiceSwitches?: { tokenLifetimeMs?: number | null; omitExpiry?: boolean; refuseRenewals?: boolean; kickCloseMs?: number | null; oneDevicePerAccount?: boolean; listed?: string[] };
   }
 }
+
+/** The life of the IM tokens of the local run and the journeys (the service's own are a day). */
+export const STAND_IN_RUN_TOKEN_LIFETIME_MS = 5 * 60_000;
 
 /** The request log's buttons for the IM service. */
 function imActions(client: ImClientPort) {
@@ -161,10 +175,26 @@ function imActions(client: ImClientPort) {
         imService.dropSockets();
       },
     },
-    { label: 'IM恢复连接', run: () => (imService.switches.refuseConnections = 0) },
+    { label: 'IM服务停机(网络正常)', run: () => imService.outage(true) },
+    {
+      label: 'IM恢复连接',
+      run: () => {
+        imService.switches.refuseConnections = 0;
+        imService.outage(false);
+      },
+    },
+    {
+      label: 'IM连接半开(无应答)',
+      run: () =>
+        void member(client).then((me) => {
+          if (me) imService.halfOpen(me);
+        }),
+    },
     { label: 'IM令牌30秒后过期(下次登录)', run: () => (imService.switches.tokenLifetimeMs = 30_000) },
     { label: 'IM拒绝续期令牌', run: () => (imService.switches.refuseRenewals = !imService.switches.refuseRenewals) },
     { label: 'IM消息不应答', run: () => (imService.switches.holdSends = !imService.switches.holdSends) },
+    { label: 'IM服务繁忙(下3次请求)', run: () => (imService.switches.restFault = { status: 503, times: 3 }) },
+    { label: 'IM踢下线后不断开', run: () => (imService.switches.kickCloseMs = imService.switches.kickCloseMs === null ? 1000 : null) },
     { label: 'IM踢下线206(其他设备登录)', run: kick(206) },
     { label: 'IM踢下线207(账号移除)', run: kick(207) },
     { label: 'IM踢下线216(密码修改)', run: kick(216) },
@@ -175,8 +205,12 @@ function imActions(client: ImClientPort) {
 /** Seeds the service, puts the journeys' handle in place and adds the request log's buttons. */
 export function installImStandIn(client: ImClientPort, initCalls: ImInitOptions[]): void {
   const preset = window.__imServiceSwitches;
-  if (preset?.tokenLifetimeMs !== undefined) imService.switches.tokenLifetimeMs = preset.tokenLifetimeMs;
+  // A short token, so that its renewal and expiry happen while someone walks the run.
+  imService.switches.tokenLifetimeMs = preset?.tokenLifetimeMs === undefined ? STAND_IN_RUN_TOKEN_LIFETIME_MS : (preset.tokenLifetimeMs ?? undefined);
+  if (preset?.omitExpiry !== undefined) imService.switches.omitExpiry = preset.omitExpiry;
   if (preset?.refuseRenewals !== undefined) imService.switches.refuseRenewals = preset.refuseRenewals;
+  if (preset?.kickCloseMs !== undefined) imService.switches.kickCloseMs = preset.kickCloseMs;
+  if (preset?.oneDevicePerAccount !== undefined) imService.switches.oneDevicePerAccount = preset.oneDevicePerAccount;
   // `listed`: seeded chats every account finds in its conversations from its first sign-in on.
   const alsoListed = new Set(preset?.listed ?? []);
   seedStandInChats((peer, messages, listed, unread) =>
