@@ -436,6 +436,88 @@ describe('an order placed in the run', () => {
 
 // ---------------------------------------------------------------- what notices and chats point at
 
+describe('after-sale claims', () => {
+  const token = 'standin-token-1024';
+  // A pick-up order collected at the store: its second line holds 2 pieces, none claimed yet.
+  const SUB = 'SO202312240012';
+  type Proposal = { refundAmount: number; goods: Array<{ goodsId: number; price: number; refundFlag: boolean; enableRefundCount: number }> };
+  const detailLine = async () => ((await reply(`qel/order/detail/${SUB}`, { token })).data as { goods: Array<{ goodsId: number; count: number; refundFlag: boolean; enableRefundCount: number }> }).goods[1];
+  const proposal = async (goodsId: number) => (await reply(`qel/order/refund/info/applyRefundDetail?orderSubNo=${SUB}&goodsId=${goodsId}`, { token })).data as Proposal;
+  const claim = (goodsId: number, count: number, refundTotalAmount?: number) =>
+    reply('qel/order/refund/info/apply', { token, body: { orderSubNo: SUB, goods: [{ goodId: goodsId, count }], refundTotalAmount, refundType: 1, refundGoodType: 1, reason: '8', reasonMsg: '其他', describe: '' } });
+
+  test('a claim counts against its line: what remains is offered, a claim beyond it is refused, a line fully claimed offers no after-sale', async () => {
+    const line = await detailLine();
+    expect(line).toMatchObject({ count: 2, refundFlag: true, enableRefundCount: 2 });
+    const first = await proposal(line.goodsId);
+    const piece = first.goods[1].price;
+    expect(first.goods[1]).toMatchObject({ refundFlag: true, enableRefundCount: 2 });
+    expect((await claim(line.goodsId, 1, piece)).code).toBe(200);
+
+    expect(await detailLine()).toMatchObject({ refundFlag: true, enableRefundCount: 1 });
+    expect((await proposal(line.goodsId)).goods[1]).toMatchObject({ refundFlag: true, enableRefundCount: 1 });
+    const beyond = await claim(line.goodsId, 2, 2 * piece);
+    expect(beyond).toMatchObject({ code: 500, msg: '申请数量超过可申请数量，最多可申请1个' });
+    // the refusal kept nothing: one piece is still free, and the centre holds one claim of the line
+    expect(await detailLine()).toMatchObject({ refundFlag: true, enableRefundCount: 1 });
+    const handling = ((await reply(`qel/order/refund/list?refundStatus=1&orderSubNo=${SUB}&pageNum=1&pageSize=50`, { token })).data as { items: Array<{ count: number; refundAmount: number }> }).items;
+    expect(handling.map((r) => [r.count, r.refundAmount])).toEqual([[1, piece]]);
+
+    expect((await claim(line.goodsId, 1, piece)).code).toBe(200);
+    expect(await detailLine()).toMatchObject({ refundFlag: false, enableRefundCount: 0 });
+    expect((await proposal(line.goodsId)).goods[1]).toMatchObject({ refundFlag: false, enableRefundCount: 0 });
+    const listed = ((await reply(`qel/order/refund/list?refundStatus=0&orderSubNo=${SUB}&pageNum=1&pageSize=10`, { token })).data as { items: Array<{ goods: Array<{ refundFlag: boolean; displayMsg: string }> }> }).items[0].goods[1];
+    expect(listed).toMatchObject({ refundFlag: false, displayMsg: '已申请售后2次，点击查看售后记录' });
+    expect(await claim(line.goodsId, 1, piece)).toMatchObject({ code: 500, msg: '该商品已全部申请售后，请勿重复申请' });
+  });
+
+  test('a withdrawn claim frees its pieces; a refund above what the goods were paid is refused', async () => {
+    const line = await detailLine();
+    const piece = (await proposal(line.goodsId)).goods[1].price;
+    expect(await claim(line.goodsId, 1, 2 * piece)).toMatchObject({ code: 500, msg: '退款金额超过可退金额' });
+    const sent = await claim(line.goodsId, 2, 2 * piece);
+    expect(await detailLine()).toMatchObject({ refundFlag: false, enableRefundCount: 0 });
+    await reply(`qel/order/refund/list/cancel?refundDetailNo=${(sent.data as { refundDetailNo: string }).refundDetailNo}`, { token });
+    expect(await detailLine()).toMatchObject({ refundFlag: true, enableRefundCount: 2 });
+  });
+
+  test.each([
+    ['a count that is no whole number', [{ goodId: 10004, count: 1.5 }], '申请数量有误'],
+    ['goods the order does not hold', [{ goodId: 99999, count: 1 }], '售后商品不存在'],
+    ['no goods', [], '请选择售后商品'],
+  ])('a claim with %s is refused', async (_case, goods, msg) => {
+    expect(await reply('qel/order/refund/info/apply', { token, body: { orderSubNo: SUB, goods, refundType: 1, reason: '8' } })).toMatchObject({ code: 500, msg });
+  });
+
+  test('a claim of several lines is one application a line, their refunds adding up to the one asked for', async () => {
+    const sub = 'SO202401130016';
+    const order = (await reply(`qel/order/detail/${sub}`, { token })).data as { goods: Array<{ goodsId: number; count: number }> };
+    const goods = order.goods.slice(1).map((g) => ({ goodId: g.goodsId, count: g.count }));
+    const offered = (await reply(`qel/order/refund/info/editApplyRefundDetail/${sub}`, { token, body: goods.map((g) => ({ goodsId: g.goodId, count: g.count })) })).data as { refundAmount: number };
+    const sent = await reply('qel/order/refund/info/apply', { token, body: { orderSubNo: sub, goods, refundTotalAmount: offered.refundAmount, refundType: 1, reason: '8' } });
+    expect(sent.code).toBe(200);
+    const records = ((await reply(`qel/order/refund/list?refundStatus=1&orderSubNo=${sub}&pageNum=1&pageSize=50`, { token })).data as { items: Array<{ goodId: number; count: number; refundAmount: number }> }).items;
+    expect(records.map((r) => [r.goodId, r.count]).sort()).toEqual(goods.map((g) => [g.goodId, g.count]).sort());
+    expect(records.reduce((sum, r) => sum + r.refundAmount, 0)).toBe(offered.refundAmount);
+    const after = (await reply(`qel/order/detail/${sub}`, { token })).data as { goods: Array<{ refundFlag: boolean }> };
+    expect(after.goods.map((g) => g.refundFlag)).toEqual([true, false, false]);
+  });
+});
+
+test('the pay code offers its sources in the payment order the member saved', async () => {
+  const order = async () => (await reply('wallet-api/customer/paySet/payOrderList?accountNo=A1')).data as Array<{ id: number; svalue: string }>;
+  const code = async () => ((await reply('wallet-api/customer/payCode/getPayCodePage?accountNo=A1')).data as { payWayList: Array<{ svalue: string; sortNo: number }> }).payWayList;
+  const before = await order();
+  expect((await code()).map((w) => w.svalue)).toEqual(before.map((r) => r.svalue));
+  // the last card first, as a drag to the top saves it
+  const moved = [before.at(-1)!, ...before.slice(0, -1)];
+  expect((await reply('wallet-api/customer/paySet/payOrder', { body: moved.map((r, i) => ({ id: r.id, sortNo: i + 1 })) })).code).toBe(200);
+  const now = await code();
+  expect(now.map((w) => w.svalue)).toEqual(moved.map((r) => r.svalue));
+  expect(now[0].svalue).toBe('农业测试银行储蓄卡(8866)');
+  expect(now.map((w) => w.sortNo)).toEqual(moved.map((_, i) => i + 1));
+});
+
 describe('notices and chat cards', () => {
   const ext = (item: { ext?: string }) => (item.ext ? (JSON.parse(item.ext) as { activity: string; parameters: Record<string, unknown> }) : undefined);
 
@@ -851,9 +933,9 @@ describe('kept for the run', () => {
     expect(detail).toMatchObject({ code: 200, data: { refundDetailNo: no, subOrderNo: 'SO202401120003', reasonMsg: '质量问题', cancelButton: 1 } });
     // the line offered for after-sale counts it among its applications
     expect(await lineNote()).toBe(`已申请售后${appliedBefore + 1}次，点击查看售后记录`);
-    // a second claim has a number of its own
+    // the claim took the line's last free piece: a second claim for it is refused
     const again = await reply('qel/order/refund/info/apply', { token, body: { orderSubNo: 'SO202401120003', goods: [{ goodId: 10005, count: 1 }], refundType: 1, refundGoodType: 1, reason: '6' } });
-    expect((again.data as { refundDetailNo: string }).refundDetailNo).not.toBe(no);
+    expect(again).toMatchObject({ code: 500, msg: '该商品已全部申请售后，请勿重复申请' });
   });
 
   test('an application changed is read as changed by its record, its detail and the next change; a refused one waits for the store again', async () => {
