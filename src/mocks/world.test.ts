@@ -377,16 +377,89 @@ describe("the cart's coupons", () => {
     expect(pre.orderAmountPay).toBe(gross - reduction);
   });
 
+  test('settled naming no coupon, the confirmation takes the best coupons the member holds that the goods reach', async () => {
+    const { business } = await cartSelection();
+    const pre = (await reply('qel/order/balance', { body: { mId: 1024, couponsUseCode: [], couponsIds: [], business } })).data as PreOrder;
+    // 满199减30 of the coupon store, then 平台通用 满200减20 on the rest
+    expect(pre.orders.find((o) => o.businessId === 3001)).toMatchObject({ couponId: 5102, discountFee: 3000 });
+    expect(pre).toMatchObject({ couponId: 5201, discountFee: 2000 });
+  });
+
   test.each([
-    ['no coupons', [], []],
     ['a use code the member never received', ['CU51010001'], []],
-    ['a store coupon the goods do not reach and a platform coupon they do not reach', [], [5103, 5201]],
-  ])('settled with %s, the confirmation has no discount', async (_case, codes, ids) => {
+    ['the id of a coupon he never received', [], [5103]],
+  ])('settled with %s, the settlement is refused', async (_case, codes, ids) => {
+    const { business } = await cartSelection();
+    expect(await reply('qel/order/balance', { body: { mId: 1024, couponsUseCode: codes, couponsIds: ids, business } })).toMatchObject({ code: 500, msg: '优惠券不可用，请重新选择' });
+  });
+
+  test('settled with coupons held that the goods do not reach, the confirmation has no discount', async () => {
     const { business } = await cartSelection();
     const line = { businessId: 3001, goods: business[0].goods.slice(0, 1).map((g) => ({ ...g, count: 1 })) };
-    const pre = (await reply('qel/order/balance', { body: { mId: 1024, couponsUseCode: codes, couponsIds: ids, business: ids.length ? [line] : business } })).data as PreOrder;
+    const pre = (await reply('qel/order/balance', { body: { mId: 1024, couponsUseCode: ['CU51020001', 'CU52010001'], couponsIds: [], business: [line] } })).data as PreOrder;
     expect(pre.discountFee).toBe(0);
     expect(pre.orders.every((o) => o.discountFee === 0 && o.couponId === null)).toBe(true);
+  });
+});
+
+describe("the member's coupons", () => {
+  const token = 'standin-token-1024';
+  type Coupon = { couponsId: number; receive: number; couponsUseCode: string | null; reduction: number };
+  const rice = findGoods(10002);
+  // 2 bags of rice: ¥179.80, which reach 满99减10 and 新人专享 满50减5 but not 满199减30 or 满200减20
+  const lines = [{ businessId: rice.businessId, goods: [{ goodsId: rice.id, skuId: skuData(rice).sku[0].skuId, count: 2, discountType: 1, flashSaleGoods: null }] }];
+  const buyNow = async (as = token) => reply('qel/order/balance', { token: as, body: { mId: 1024, business: lines, totalFee: 17980 } });
+  const sheetIds = async (as = token) => {
+    const params = [{ businessId: rice.businessId, goodsId: rice.id, count: 2, salePrice: rice.salePrice }];
+    const store = (await reply('qel/mall/coupons-api/order/goods/use/2', { token: as, body: params })).data as Coupon[];
+    const platform = (await reply('qel/mall/coupons-api/order/coupons/use/plat/detail?couponsIds=', { token: as, body: params })).data as Coupon[];
+    return [...store, ...platform].map((c) => c.couponsId);
+  };
+  const listed = async (as = token) => ((await reply('qel/coupons/tovra/myCoupons/couponsList', { token: as, body: { pageNum: 1, pageSize: 50 } })).data as Array<{ couponsId: number }>).map((c) => c.couponsId);
+  const used = async (as = token) => ((await reply('qel/coupons/tovra/myCoupons/history', { token: as, body: { pageNum: 1, pageSize: 50, status: 2 } })).data as Array<{ couponsId: number }>).map((c) => c.couponsId);
+
+  test('a coupon received on a goods page is held by every page, priced by the buy-now confirmation, and once used sits in the usage history', async () => {
+    // before: the confirmation's sheets offer only what the member holds
+    expect(await sheetIds()).toEqual([5202]);
+    const before = (await buyNow()).data as PreOrder;
+    expect(before.orders[0]).toMatchObject({ couponId: null, discountFee: 0 });
+    expect(before).toMatchObject({ couponId: 5202, discountFee: 500 });
+
+    expect((await reply('qel/mall/coupons-service/receive/5101/3', { token })).code).toBe(200);
+    const detail = (await reply(`qel/mall/coupons-api/goods/use/detail?businessId=${rice.businessId}`, { token })).data as Coupon[];
+    expect(detail.find((c) => c.couponsId === 5101)).toMatchObject({ receive: 1, couponsUseCode: 'CU51010001' });
+    expect((await listed())[0]).toBe(5101);
+    expect(await sheetIds()).toEqual([5101, 5202]);
+    const pre = (await buyNow()).data as PreOrder;
+    expect(pre.orders[0]).toMatchObject({ couponId: 5101, discountFee: 1000 });
+    expect(pre).toMatchObject({ couponId: 5202, discountFee: 500, orderAmountPay: 17980 - 1000 - 500 });
+
+    const created = await reply('order/payOrder', { token, body: { ...pre, qvxSysRequestVo: { payWay: 2 } } });
+    expect(created.code).toBe(200);
+    expect(await listed()).not.toContain(5101);
+    expect(await listed()).not.toContain(5202);
+    expect(await used()).toEqual(expect.arrayContaining([5101, 5202]));
+    expect(await sheetIds()).toEqual([]);
+    // a used coupon is no longer the member's to use, nor to receive again
+    expect(await reply('order/payOrder', { token, body: { ...pre, qvxSysRequestVo: { payWay: 2 } } })).toMatchObject({ code: 500, msg: '优惠券不可用，请重新选择' });
+    expect(await reply('qel/mall/coupons-service/receive/5101/3', { token })).toMatchObject({ code: 500, msg: '该优惠券已达领取上限' });
+    const after = (await buyNow()).data as PreOrder;
+    expect([after.orders[0].discountFee, after.discountFee]).toEqual([0, 0]);
+  });
+
+  test("one member's coupons are his own", async () => {
+    const other = 'standin-token-201002';
+    await reply('qel/mall/coupons-service/receive/5101/3', { token: other });
+    expect(await listed(other)).toContain(5101);
+    expect(await listed()).not.toContain(5101);
+    expect(await reply('qel/mall/coupons-service/receive/5101/3', { token: other })).toMatchObject({ code: 500, msg: '您已领取过该优惠券' });
+  });
+
+  test('goods of a store without coupons are priced with a platform coupon the member holds', async () => {
+    const towel = goodsList.find((g) => g.businessId === 3002 && g.salePrice >= 5000)!;
+    const pre = (await reply('qel/order/balance', { token, body: { mId: 1024, business: [{ businessId: 3002, goods: [{ goodsId: towel.id, skuId: skuData(towel).sku[0].skuId, count: 1, discountType: 1, flashSaleGoods: null }] }], totalFee: towel.salePrice } })).data as PreOrder;
+    expect(pre.orders[0].discountFee).toBe(0);
+    expect(pre).toMatchObject({ couponId: 5202, discountFee: 500 });
   });
 });
 
@@ -967,19 +1040,36 @@ describe('kept for the run', () => {
 });
 
 test.each([
-  ['已使用', 2],
-  ['已过期', 3],
-  ['退款', 6],
-])('the coupon history tab %s holds the coupons my coupons list with that status, and no other', async (_tab, status) => {
+  ['已使用', 2, [2]],
+  ['已过期', 3, [3]],
+  ['退款', 6, [5, 6]],
+])('the coupon history tab %s holds the member\'s coupons of that state, which my coupons no longer list', async (_tab, status, states) => {
   const token = 'standin-token-1024';
   const mine: Array<{ couponsId: number; status: number | null }> = [];
   for (let pageNum = 1; pageNum <= 3; pageNum++) {
     mine.push(...((await reply('qel/coupons/tovra/myCoupons/couponsList', { token, body: { pageNum, pageSize: 10, couponsLabelCode: '', sort: '' } })).data as typeof mine));
   }
+  expect(mine.length).toBeGreaterThan(0);
+  expect(mine.every((c) => c.status === 1)).toBe(true);
   const history = (await reply('qel/coupons/tovra/myCoupons/history', { token, body: { pageNum: 1, pageSize: 50, status } })).data as Array<{ couponsId: number; status: number }>;
   expect(history.length).toBeGreaterThan(0);
-  expect(history.map((c) => c.couponsId)).toEqual(mine.filter((c) => c.status === status).map((c) => c.couponsId));
-  expect(history.every((c) => c.status === status)).toBe(true);
+  expect(history.every((c) => states.includes(c.status))).toBe(true);
+  expect(history.filter((c) => mine.some((m) => m.couponsId === c.couponsId))).toEqual([]);
+});
+
+test('my coupons read as their states: validity counted from receipt only while still to use, an expired one ended before today', async () => {
+  const token = 'standin-token-1024';
+  type Card = { couponsName: string; status: number; expireDays: number; expireEndDt: number };
+  const list = (await reply('qel/coupons/tovra/myCoupons/couponsList', { token, body: { pageNum: 1, pageSize: 50 } })).data as Card[];
+  const history = await Promise.all([2, 3, 6].map(async (status) => (await reply('qel/coupons/tovra/myCoupons/history', { token, body: { pageNum: 1, pageSize: 50, status } })).data as Card[]));
+  const now = Date.now();
+  for (const c of list) expect(c.expireEndDt).toBeGreaterThan(now);
+  for (const c of history.flat()) expect(c.expireDays).toBe(0);
+  for (const c of history[1]) expect(c.expireEndDt).toBeLessThan(now);
+  // names a shop gives, each once
+  const names = [...list, ...history.flat()].map((c) => c.couponsName);
+  expect(new Set(names).size).toBe(names.length);
+  for (const name of names) expect(name).not.toMatch(/券 \d+$/);
 });
 
 describe('figures that agree', () => {
