@@ -7,8 +7,8 @@
  * Fixtures hold how the run starts and how a record reads as the server answers it; the handlers
  * hold the paths. A handler reads the world (and fixtures and shared helpers), never another
  * handler. The modules beside this one are the operations several handlers share on a record
- * (the wallet's cards, the cart, the delivery addresses, the notices, the pay centre's trades, the
- * houses, the trips).
+ * (the wallet's cards, the cart, the members' coupons, the delivery addresses, the notices, the pay
+ * centre's trades, the houses, the trips).
  *
  * `resetWorld()` starts the whole run over (tests); `resetWorld('cart', 'coupons')` some records.
  * What a test or a journey switches on (scripted answers, delays, refusals) is not the world's: it
