@@ -61,7 +61,9 @@ test('buy now: the chooser, "确认订单" with a pick-up switch and a note, the
   // the express line of a goods that may be picked up; freight 0 reads "免配送费"
   const store = order.getByTestId('order-store');
   expect(await store.getByTestId('order-freight').textContent()).toBe('运费免配送费');
-  expect(await order.getByTestId('order-pay-amount').textContent()).toBe('¥344.31');
+  // the member's platform coupon 满200减20 takes ¥20 off
+  expect(await order.getByTestId('order-platform-coupon').textContent()).toContain('-¥20.00');
+  expect(await order.getByTestId('order-pay-amount').textContent()).toBe('¥324.31');
   const note = store.getByRole('textbox', { name: '备注' });
   expect(await note.getAttribute('placeholder')).toBe('选填，请先和商家协商一致');
   await note.fill('请在工作日白天送达，谢谢！如果家里没人请放在门口的快递柜里面，麻烦了');
@@ -83,11 +85,11 @@ test('buy now: the chooser, "确认订单" with a pick-up switch and a note, the
   await page.getByRole('button', { name: '确认付款' }).click();
   const cashier = page.getByTestId('combo-pay-sheet');
   await cashier.waitFor({ timeout: 10_000 });
-  expect(await cashier.getByTestId('combo-pay-sheet-amount').textContent()).toBe('¥ 344.31');
+  expect(await cashier.getByTestId('combo-pay-sheet-amount').textContent()).toBe('¥ 324.31');
   await cashier.getByRole('button', { name: '立即支付' }).click();
   await expect.poll(() => sent(page, 'order/payOrder').then((r) => r.length)).toBe(1);
   const [created] = await sent(page, 'order/payOrder');
-  expect(created.body.orderAmountPay).toBe(34431);
+  expect(created.body.orderAmountPay).toBe(32431);
   expect(created.body.orders[0].goods[0].verificationMathod).toBe(2);
   expect(created.body.platformCouponsCount).toBe(0);
   // a refused authorisation is said inside the dialog; the confirmation stays under it and the
@@ -106,9 +108,9 @@ test('buy now: the chooser, "确认订单" with a pick-up switch and a note, the
 
   const success = page.getByTestId('pay-success-page');
   await success.waitFor({ timeout: 10_000 });
-  expect(await topRoute(page)).toEqual({ name: '/mallOrderPaySuccessPage', arguments: { money: 34431, point: 344 } });
+  expect(await topRoute(page)).toEqual({ name: '/mallOrderPaySuccessPage', arguments: { money: 32431, point: 324 } });
   await success.getByText('支付成功').waitFor();
-  expect(await success.getByTestId('pay-success-money').textContent()).toBe('¥ 344.31');
+  expect(await success.getByTestId('pay-success-money').textContent()).toBe('¥ 324.31');
   await expect.poll(() => success.getByTestId('recommend-card').count(), { timeout: 10_000 }).toBeGreaterThan(0);
   await settled(page);
   await screenshot(page, 'mall_buy-3-pay-success');

@@ -45,7 +45,8 @@ test('my tab 优惠券 -> list -> filter -> history -> a coupon web page receivi
   await quiet(page);
   if ((await listBodies(page)).length === 1) await page.getByTestId('refresh-footer').click();
   await page.getByText('加载失败！点击重试！').click({ timeout: 10_000 });
-  await expect.poll(() => page.getByTestId('my-coupon-card').count(), { timeout: 10_000 }).toBe(20);
+  // The member's twelve coupons still to use: page 2 is the last.
+  await expect.poll(() => page.getByTestId('my-coupon-card').count(), { timeout: 10_000 }).toBe(12);
   expect((await listBodies(page)).map((b) => (b as { pageNum: number }).pageNum)).toEqual([1, 2, 2]);
 
   // A type, then a sort.
@@ -66,10 +67,10 @@ test('my tab 优惠券 -> list -> filter -> history -> a coupon web page receivi
   await expect.poll(() => page.getByTestId('coupon-history-2').getByTestId('coupon-badge').count(), { timeout: 5_000 }).toBe(3);
   await settled(page);
   await screenshot(page, 'my_coupons_history_first_drawing');
-  // The refunds are the list's refunded coupons, each read as refunded.
+  // The refunds: the coupon being refunded and those refunded, each with its own badge.
   await page.getByRole('tab', { name: '退款' }).click();
   const refunds = page.getByTestId('coupon-history-6').getByTestId('coupon-badge');
-  await expect.poll(() => refunds.allTextContents(), { timeout: 10_000 }).toEqual(['已退款', '已退款', '已退款']);
+  await expect.poll(() => refunds.allTextContents(), { timeout: 10_000 }).toEqual(['退款中', '已退款', '已退款']);
   await settled(page);
   await screenshot(page, 'my_coupons_history_refunds');
   await page.getByRole('tab', { name: '已使用' }).click();

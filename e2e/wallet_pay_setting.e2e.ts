@@ -2,6 +2,7 @@ import { afterEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { fromMenu, openApp, screenshot, type AppSession, letRun, settled } from './support';
 import { routes as stack } from './driver';
+import { longPressDrag } from './world_support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -54,22 +55,6 @@ async function typeKeys(scope: Locator, digits: string): Promise<void> {
 }
 
 const rowIds = (scope: Locator) => scope.getByTestId('pay-sequence-row').evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-id'))));
-
-/** A long press on `from`, then a drag onto `to`. */
-async function longPressDrag(page: Page, from: Locator, to: Locator): Promise<void> {
-  const a = (await from.boundingBox())!;
-  const b = (await to.boundingBox())!;
-  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(500); // a long press starts the drag
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2 + ((b.y - a.y - a.height / 4) * i) / steps);
-    await page.waitForTimeout(20); // a finger's pace between moves
-  }
-  await page.waitForTimeout(200); // the finger rests before it lets go
-  await page.mouse.up();
-}
 
 const SETTINGS = '/walletPaySettingPage?accountNo=A1';
 

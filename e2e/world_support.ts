@@ -177,3 +177,19 @@ export async function logOutByTapping(page: Page): Promise<void> {
   await page.getByRole('button', { name: '确定退出' }).click();
   await page.getByTestId('login-select-page').waitFor({ timeout: 10_000 });
 }
+
+/** A long press on `from`, then a drag onto `to`, at a finger's pace. */
+export async function longPressDrag(page: Page, from: Locator, to: Locator): Promise<void> {
+  const a = (await from.boundingBox())!;
+  const b = (await to.boundingBox())!;
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(500); // a long press starts the drag
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2 + ((b.y - a.y - a.height / 4) * i) / steps);
+    await page.waitForTimeout(20); // a finger's pace between moves
+  }
+  await page.waitForTimeout(200); // the finger rests before it lets go
+  await page.mouse.up();
+}

@@ -276,11 +276,11 @@ const rows: Row[] = [
   },
   {
     name: 'orderAfterSaleApply',
-    call: () => MallApi.orderAfterSaleApply({ orderSubNo: 'SO202401120003', refundType: 2, refundAmount: 12900 }),
+    call: () => MallApi.orderAfterSaleApply({ orderSubNo: 'SO202401120003', goods: [{ goodId: 10005, count: 1 }], refundType: 2, refundAmount: 12900 }),
     method: 'POST',
     path: 'qel/order/refund/info/apply',
     query: {},
-    body: { orderSubNo: 'SO202401120003', refundType: 2, refundAmount: 12900 },
+    body: { orderSubNo: 'SO202401120003', goods: [{ goodId: 10005, count: 1 }], refundType: 2, refundAmount: 12900 },
   },
   {
     name: 'afterSaleApplyEdit',

@@ -384,16 +384,89 @@ describe("the cart's coupons", () => {
     expect(pre.orderAmountPay).toBe(gross - reduction);
   });
 
+  test('settled naming no coupon, the confirmation takes the best coupons the member holds that the goods reach', async () => {
+    const { business } = await cartSelection();
+    const pre = (await reply('qel/order/balance', { body: { mId: 1024, couponsUseCode: [], couponsIds: [], business } })).data as PreOrder;
+    // 满199减30 of the coupon store, then 平台通用 满200减20 on the rest
+    expect(pre.orders.find((o) => o.businessId === 3001)).toMatchObject({ couponId: 5102, discountFee: 3000 });
+    expect(pre).toMatchObject({ couponId: 5201, discountFee: 2000 });
+  });
+
   test.each([
-    ['no coupons', [], []],
     ['a use code the member never received', ['CU51010001'], []],
-    ['a store coupon the goods do not reach and a platform coupon they do not reach', [], [5103, 5201]],
-  ])('settled with %s, the confirmation has no discount', async (_case, codes, ids) => {
+    ['the id of a coupon he never received', [], [5103]],
+  ])('settled with %s, the settlement is refused', async (_case, codes, ids) => {
+    const { business } = await cartSelection();
+    expect(await reply('qel/order/balance', { body: { mId: 1024, couponsUseCode: codes, couponsIds: ids, business } })).toMatchObject({ code: 500, msg: '优惠券不可用，请重新选择' });
+  });
+
+  test('settled with coupons held that the goods do not reach, the confirmation has no discount', async () => {
     const { business } = await cartSelection();
     const line = { businessId: 3001, goods: business[0].goods.slice(0, 1).map((g) => ({ ...g, count: 1 })) };
-    const pre = (await reply('qel/order/balance', { body: { mId: 1024, couponsUseCode: codes, couponsIds: ids, business: ids.length ? [line] : business } })).data as PreOrder;
+    const pre = (await reply('qel/order/balance', { body: { mId: 1024, couponsUseCode: ['CU51020001', 'CU52010001'], couponsIds: [], business: [line] } })).data as PreOrder;
     expect(pre.discountFee).toBe(0);
     expect(pre.orders.every((o) => o.discountFee === 0 && o.couponId === null)).toBe(true);
+  });
+});
+
+describe("the member's coupons", () => {
+  const token = 'standin-token-1024';
+  type Coupon = { couponsId: number; receive: number; couponsUseCode: string | null; reduction: number };
+  const rice = findGoods(10002);
+  // 2 bags of rice: ¥179.80, which reach 满99减10 and 新人专享 满50减5 but not 满199减30 or 满200减20
+  const lines = [{ businessId: rice.businessId, goods: [{ goodsId: rice.id, skuId: skuData(rice).sku[0].skuId, count: 2, discountType: 1, flashSaleGoods: null }] }];
+  const buyNow = async (as = token) => reply('qel/order/balance', { token: as, body: { mId: 1024, business: lines, totalFee: 17980 } });
+  const sheetIds = async (as = token) => {
+    const params = [{ businessId: rice.businessId, goodsId: rice.id, count: 2, salePrice: rice.salePrice }];
+    const store = (await reply('qel/mall/coupons-api/order/goods/use/2', { token: as, body: params })).data as Coupon[];
+    const platform = (await reply('qel/mall/coupons-api/order/coupons/use/plat/detail?couponsIds=', { token: as, body: params })).data as Coupon[];
+    return [...store, ...platform].map((c) => c.couponsId);
+  };
+  const listed = async (as = token) => ((await reply('qel/coupons/tovra/myCoupons/couponsList', { token: as, body: { pageNum: 1, pageSize: 50 } })).data as Array<{ couponsId: number }>).map((c) => c.couponsId);
+  const used = async (as = token) => ((await reply('qel/coupons/tovra/myCoupons/history', { token: as, body: { pageNum: 1, pageSize: 50, status: 2 } })).data as Array<{ couponsId: number }>).map((c) => c.couponsId);
+
+  test('a coupon received on a goods page is held by every page, priced by the buy-now confirmation, and once used sits in the usage history', async () => {
+    // before: the confirmation's sheets offer only what the member holds
+    expect(await sheetIds()).toEqual([5202]);
+    const before = (await buyNow()).data as PreOrder;
+    expect(before.orders[0]).toMatchObject({ couponId: null, discountFee: 0 });
+    expect(before).toMatchObject({ couponId: 5202, discountFee: 500 });
+
+    expect((await reply('qel/mall/coupons-service/receive/5101/3', { token })).code).toBe(200);
+    const detail = (await reply(`qel/mall/coupons-api/goods/use/detail?businessId=${rice.businessId}`, { token })).data as Coupon[];
+    expect(detail.find((c) => c.couponsId === 5101)).toMatchObject({ receive: 1, couponsUseCode: 'CU51010001' });
+    expect((await listed())[0]).toBe(5101);
+    expect(await sheetIds()).toEqual([5101, 5202]);
+    const pre = (await buyNow()).data as PreOrder;
+    expect(pre.orders[0]).toMatchObject({ couponId: 5101, discountFee: 1000 });
+    expect(pre).toMatchObject({ couponId: 5202, discountFee: 500, orderAmountPay: 17980 - 1000 - 500 });
+
+    const created = await reply('order/payOrder', { token, body: { ...pre, qvxSysRequestVo: { payWay: 2 } } });
+    expect(created.code).toBe(200);
+    expect(await listed()).not.toContain(5101);
+    expect(await listed()).not.toContain(5202);
+    expect(await used()).toEqual(expect.arrayContaining([5101, 5202]));
+    expect(await sheetIds()).toEqual([]);
+    // a used coupon is no longer the member's to use, nor to receive again
+    expect(await reply('order/payOrder', { token, body: { ...pre, qvxSysRequestVo: { payWay: 2 } } })).toMatchObject({ code: 500, msg: '优惠券不可用，请重新选择' });
+    expect(await reply('qel/mall/coupons-service/receive/5101/3', { token })).toMatchObject({ code: 500, msg: '该优惠券已达领取上限' });
+    const after = (await buyNow()).data as PreOrder;
+    expect([after.orders[0].discountFee, after.discountFee]).toEqual([0, 0]);
+  });
+
+  test("one member's coupons are his own", async () => {
+    const other = 'standin-token-201002';
+    await reply('qel/mall/coupons-service/receive/5101/3', { token: other });
+    expect(await listed(other)).toContain(5101);
+    expect(await listed()).not.toContain(5101);
+    expect(await reply('qel/mall/coupons-service/receive/5101/3', { token: other })).toMatchObject({ code: 500, msg: '您已领取过该优惠券' });
+  });
+
+  test('goods of a store without coupons are priced with a platform coupon the member holds', async () => {
+    const towel = goodsList.find((g) => g.businessId === 3002 && g.salePrice >= 5000)!;
+    const pre = (await reply('qel/order/balance', { token, body: { mId: 1024, business: [{ businessId: 3002, goods: [{ goodsId: towel.id, skuId: skuData(towel).sku[0].skuId, count: 1, discountType: 1, flashSaleGoods: null }] }], totalFee: towel.salePrice } })).data as PreOrder;
+    expect(pre.orders[0].discountFee).toBe(0);
+    expect(pre).toMatchObject({ couponId: 5202, discountFee: 500 });
   });
 });
 
@@ -442,6 +515,88 @@ describe('an order placed in the run', () => {
 });
 
 // ---------------------------------------------------------------- what notices and chats point at
+
+describe('after-sale claims', () => {
+  const token = 'standin-token-1024';
+  // A pick-up order collected at the store: its second line holds 2 pieces, none claimed yet.
+  const SUB = 'SO202312240012';
+  type Proposal = { refundAmount: number; goods: Array<{ goodsId: number; price: number; refundFlag: boolean; enableRefundCount: number }> };
+  const detailLine = async () => ((await reply(`qel/order/detail/${SUB}`, { token })).data as { goods: Array<{ goodsId: number; count: number; refundFlag: boolean; enableRefundCount: number }> }).goods[1];
+  const proposal = async (goodsId: number) => (await reply(`qel/order/refund/info/applyRefundDetail?orderSubNo=${SUB}&goodsId=${goodsId}`, { token })).data as Proposal;
+  const claim = (goodsId: number, count: number, refundTotalAmount?: number) =>
+    reply('qel/order/refund/info/apply', { token, body: { orderSubNo: SUB, goods: [{ goodId: goodsId, count }], refundTotalAmount, refundType: 1, refundGoodType: 1, reason: '8', reasonMsg: '其他', describe: '' } });
+
+  test('a claim counts against its line: what remains is offered, a claim beyond it is refused, a line fully claimed offers no after-sale', async () => {
+    const line = await detailLine();
+    expect(line).toMatchObject({ count: 2, refundFlag: true, enableRefundCount: 2 });
+    const first = await proposal(line.goodsId);
+    const piece = first.goods[1].price;
+    expect(first.goods[1]).toMatchObject({ refundFlag: true, enableRefundCount: 2 });
+    expect((await claim(line.goodsId, 1, piece)).code).toBe(200);
+
+    expect(await detailLine()).toMatchObject({ refundFlag: true, enableRefundCount: 1 });
+    expect((await proposal(line.goodsId)).goods[1]).toMatchObject({ refundFlag: true, enableRefundCount: 1 });
+    const beyond = await claim(line.goodsId, 2, 2 * piece);
+    expect(beyond).toMatchObject({ code: 500, msg: '申请数量超过可申请数量，最多可申请1个' });
+    // the refusal kept nothing: one piece is still free, and the centre holds one claim of the line
+    expect(await detailLine()).toMatchObject({ refundFlag: true, enableRefundCount: 1 });
+    const handling = ((await reply(`qel/order/refund/list?refundStatus=1&orderSubNo=${SUB}&pageNum=1&pageSize=50`, { token })).data as { items: Array<{ count: number; refundAmount: number }> }).items;
+    expect(handling.map((r) => [r.count, r.refundAmount])).toEqual([[1, piece]]);
+
+    expect((await claim(line.goodsId, 1, piece)).code).toBe(200);
+    expect(await detailLine()).toMatchObject({ refundFlag: false, enableRefundCount: 0 });
+    expect((await proposal(line.goodsId)).goods[1]).toMatchObject({ refundFlag: false, enableRefundCount: 0 });
+    const listed = ((await reply(`qel/order/refund/list?refundStatus=0&orderSubNo=${SUB}&pageNum=1&pageSize=10`, { token })).data as { items: Array<{ goods: Array<{ refundFlag: boolean; displayMsg: string }> }> }).items[0].goods[1];
+    expect(listed).toMatchObject({ refundFlag: false, displayMsg: '已申请售后2次，点击查看售后记录' });
+    expect(await claim(line.goodsId, 1, piece)).toMatchObject({ code: 500, msg: '该商品已全部申请售后，请勿重复申请' });
+  });
+
+  test('a withdrawn claim frees its pieces; a refund above what the goods were paid is refused', async () => {
+    const line = await detailLine();
+    const piece = (await proposal(line.goodsId)).goods[1].price;
+    expect(await claim(line.goodsId, 1, 2 * piece)).toMatchObject({ code: 500, msg: '退款金额超过可退金额' });
+    const sent = await claim(line.goodsId, 2, 2 * piece);
+    expect(await detailLine()).toMatchObject({ refundFlag: false, enableRefundCount: 0 });
+    await reply(`qel/order/refund/list/cancel?refundDetailNo=${(sent.data as { refundDetailNo: string }).refundDetailNo}`, { token });
+    expect(await detailLine()).toMatchObject({ refundFlag: true, enableRefundCount: 2 });
+  });
+
+  test.each([
+    ['a count that is no whole number', [{ goodId: 10004, count: 1.5 }], '申请数量有误'],
+    ['goods the order does not hold', [{ goodId: 99999, count: 1 }], '售后商品不存在'],
+    ['no goods', [], '请选择售后商品'],
+  ])('a claim with %s is refused', async (_case, goods, msg) => {
+    expect(await reply('qel/order/refund/info/apply', { token, body: { orderSubNo: SUB, goods, refundType: 1, reason: '8' } })).toMatchObject({ code: 500, msg });
+  });
+
+  test('a claim of several lines is one application a line, their refunds adding up to the one asked for', async () => {
+    const sub = 'SO202401130016';
+    const order = (await reply(`qel/order/detail/${sub}`, { token })).data as { goods: Array<{ goodsId: number; count: number }> };
+    const goods = order.goods.slice(1).map((g) => ({ goodId: g.goodsId, count: g.count }));
+    const offered = (await reply(`qel/order/refund/info/editApplyRefundDetail/${sub}`, { token, body: goods.map((g) => ({ goodsId: g.goodId, count: g.count })) })).data as { refundAmount: number };
+    const sent = await reply('qel/order/refund/info/apply', { token, body: { orderSubNo: sub, goods, refundTotalAmount: offered.refundAmount, refundType: 1, reason: '8' } });
+    expect(sent.code).toBe(200);
+    const records = ((await reply(`qel/order/refund/list?refundStatus=1&orderSubNo=${sub}&pageNum=1&pageSize=50`, { token })).data as { items: Array<{ goodId: number; count: number; refundAmount: number }> }).items;
+    expect(records.map((r) => [r.goodId, r.count]).sort()).toEqual(goods.map((g) => [g.goodId, g.count]).sort());
+    expect(records.reduce((sum, r) => sum + r.refundAmount, 0)).toBe(offered.refundAmount);
+    const after = (await reply(`qel/order/detail/${sub}`, { token })).data as { goods: Array<{ refundFlag: boolean }> };
+    expect(after.goods.map((g) => g.refundFlag)).toEqual([true, false, false]);
+  });
+});
+
+test('the pay code offers its sources in the payment order the member saved', async () => {
+  const order = async () => (await reply('wallet-api/customer/paySet/payOrderList?accountNo=A1')).data as Array<{ id: number; svalue: string }>;
+  const code = async () => ((await reply('wallet-api/customer/payCode/getPayCodePage?accountNo=A1')).data as { payWayList: Array<{ svalue: string; sortNo: number }> }).payWayList;
+  const before = await order();
+  expect((await code()).map((w) => w.svalue)).toEqual(before.map((r) => r.svalue));
+  // the last card first, as a drag to the top saves it
+  const moved = [before.at(-1)!, ...before.slice(0, -1)];
+  expect((await reply('wallet-api/customer/paySet/payOrder', { body: moved.map((r, i) => ({ id: r.id, sortNo: i + 1 })) })).code).toBe(200);
+  const now = await code();
+  expect(now.map((w) => w.svalue)).toEqual(moved.map((r) => r.svalue));
+  expect(now[0].svalue).toBe('农业测试银行储蓄卡(8866)');
+  expect(now.map((w) => w.sortNo)).toEqual(moved.map((_, i) => i + 1));
+});
 
 describe('notices and chat cards', () => {
   const ext = (item: { ext?: string }) => (item.ext ? (JSON.parse(item.ext) as { activity: string; parameters: Record<string, unknown> }) : undefined);
@@ -858,9 +1013,9 @@ describe('kept for the run', () => {
     expect(detail).toMatchObject({ code: 200, data: { refundDetailNo: no, subOrderNo: 'SO202401120003', reasonMsg: '质量问题', cancelButton: 1 } });
     // the line offered for after-sale counts it among its applications
     expect(await lineNote()).toBe(`已申请售后${appliedBefore + 1}次，点击查看售后记录`);
-    // a second claim has a number of its own
+    // the claim took the line's last free piece: a second claim for it is refused
     const again = await reply('qel/order/refund/info/apply', { token, body: { orderSubNo: 'SO202401120003', goods: [{ goodId: 10005, count: 1 }], refundType: 1, refundGoodType: 1, reason: '6' } });
-    expect((again.data as { refundDetailNo: string }).refundDetailNo).not.toBe(no);
+    expect(again).toMatchObject({ code: 500, msg: '该商品已全部申请售后，请勿重复申请' });
   });
 
   test('an application changed is read as changed by its record, its detail and the next change; a refused one waits for the store again', async () => {
@@ -892,19 +1047,36 @@ describe('kept for the run', () => {
 });
 
 test.each([
-  ['已使用', 2],
-  ['已过期', 3],
-  ['退款', 6],
-])('the coupon history tab %s holds the coupons my coupons list with that status, and no other', async (_tab, status) => {
+  ['已使用', 2, [2]],
+  ['已过期', 3, [3]],
+  ['退款', 6, [5, 6]],
+])('the coupon history tab %s holds the member\'s coupons of that state, which my coupons no longer list', async (_tab, status, states) => {
   const token = 'standin-token-1024';
   const mine: Array<{ couponsId: number; status: number | null }> = [];
   for (let pageNum = 1; pageNum <= 3; pageNum++) {
     mine.push(...((await reply('qel/coupons/tovra/myCoupons/couponsList', { token, body: { pageNum, pageSize: 10, couponsLabelCode: '', sort: '' } })).data as typeof mine));
   }
+  expect(mine.length).toBeGreaterThan(0);
+  expect(mine.every((c) => c.status === 1)).toBe(true);
   const history = (await reply('qel/coupons/tovra/myCoupons/history', { token, body: { pageNum: 1, pageSize: 50, status } })).data as Array<{ couponsId: number; status: number }>;
   expect(history.length).toBeGreaterThan(0);
-  expect(history.map((c) => c.couponsId)).toEqual(mine.filter((c) => c.status === status).map((c) => c.couponsId));
-  expect(history.every((c) => c.status === status)).toBe(true);
+  expect(history.every((c) => states.includes(c.status))).toBe(true);
+  expect(history.filter((c) => mine.some((m) => m.couponsId === c.couponsId))).toEqual([]);
+});
+
+test('my coupons read as their states: validity counted from receipt only while still to use, an expired one ended before today', async () => {
+  const token = 'standin-token-1024';
+  type Card = { couponsName: string; status: number; expireDays: number; expireEndDt: number };
+  const list = (await reply('qel/coupons/tovra/myCoupons/couponsList', { token, body: { pageNum: 1, pageSize: 50 } })).data as Card[];
+  const history = await Promise.all([2, 3, 6].map(async (status) => (await reply('qel/coupons/tovra/myCoupons/history', { token, body: { pageNum: 1, pageSize: 50, status } })).data as Card[]));
+  const now = Date.now();
+  for (const c of list) expect(c.expireEndDt).toBeGreaterThan(now);
+  for (const c of history.flat()) expect(c.expireDays).toBe(0);
+  for (const c of history[1]) expect(c.expireEndDt).toBeLessThan(now);
+  // names a shop gives, each once
+  const names = [...list, ...history.flat()].map((c) => c.couponsName);
+  expect(new Set(names).size).toBe(names.length);
+  for (const name of names) expect(name).not.toMatch(/券 \d+$/);
 });
 
 describe('figures that agree', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { ShoppingCartDiscountCouponsBean } from '@/mall/bean/shopping_cart_discount_coupons_bean';
+import { COUPON_STORE, platformCoupons, storeCoupons } from '@/mocks/fixtures/mall/coupons';
 import { preOrderFixtures } from '@/mocks/fixtures/mall/pre_orders';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
@@ -15,6 +16,13 @@ let toasts: RecordingToast;
 beforeEach(() => {
   toasts = new RecordingToast();
   toastPort.set(toasts);
+  // The sheets as the server answers a member who holds every coupon, for goods that reach them
+  // all (the fixture's goods are worth a few yuan, which reach none).
+  const held = (list: ReturnType<typeof platformCoupons>) => list.map((c) => ({ ...c, receive: 1, couponsUseCode: `CU${c.couponsId}0001` }));
+  server.use(
+    http.post('*/qel/mall/coupons-api/order/goods/use/2', () => HttpResponse.json({ code: 200, data: held(storeCoupons(COUPON_STORE, '望京社区生鲜馆')) })),
+    http.post(PLATFORM, () => HttpResponse.json({ code: 200, data: held(platformCoupons()) })),
+  );
 });
 
 /** Goods 600 + 300, freight 0 + 200, store coupon 100 (9101) on the first store, platform 50. */

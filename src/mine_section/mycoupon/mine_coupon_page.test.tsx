@@ -59,8 +59,11 @@ test('first opening: labels, then page 1 with empty filters; the bar reads 全�
   expect(standInRecorder.find('qel/oauth/token/xh')).toHaveLength(1);
   expect(cards()).toHaveLength(10);
   const first = within(cards()[0]);
-  expect(first.getByTestId('coupon-value')).toHaveTextContent('¥23');
-  expect(first.getByTestId('coupon-validity').textContent).toBe('自领取后 15天有效');
+  expect(first.getByTestId('coupon-value')).toHaveTextContent('¥20');
+  expect(first.getByTestId('coupon-validity').textContent).toMatch(/^有效期至\d{4}-\d{2}-\d{2}$/);
+  const third = within(cards()[2]);
+  expect(third.getByTestId('coupon-value')).toHaveTextContent('8.5折');
+  expect(third.getByTestId('coupon-validity').textContent).toBe('自领取后 30天有效');
 });
 
 test('a type, then a sort, go out with page 1; closing without a choice or choosing the current entry sends nothing', async () => {
@@ -104,10 +107,9 @@ test('paging: a failed page 2 is asked again; pages load until a short page', as
   expect(cards()).toHaveLength(10);
   fireEvent.click(screen.getByText('加载失败！点击重试！'));
   await flush();
-  fireEvent.click(footer());
-  await flush();
-  expect(bodies().map((b) => b.pageNum)).toEqual([1, 2, 2, 3]);
-  expect(cards()).toHaveLength(25);
+  // the member's twelve coupons to use: page 2 is short, and the list ends there
+  expect(bodies().map((b) => b.pageNum)).toEqual([1, 2, 2]);
+  expect(cards()).toHaveLength(12);
   expect(footer()).toHaveTextContent('没有更多数据了');
 });
 
@@ -184,7 +186,7 @@ test('history: each tab draws its answered coupons as soon as they arrive, with 
   expect(screen.queryByText('暂无记录')).toBeNull();
   fireEvent.click(screen.getByRole('tab', { name: '已过期' }));
   await flush();
-  expect(within(screen.getByTestId('coupon-history-3')).getAllByTestId('coupon-badge')).toHaveLength(3);
+  expect(within(screen.getByTestId('coupon-history-3')).getAllByTestId('coupon-badge')).toHaveLength(2);
 });
 
 test('a refused label reply is shown and the list stays as it was; a load-more without a reply ends its spinner', async () => {

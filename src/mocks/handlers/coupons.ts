@@ -1,18 +1,19 @@
 import { http, HttpResponse } from 'msw';
 import { onWeb } from '@/network/path_catalogue/hosts';
 import { COUPON_PAGE_PATH } from '../web_pages';
-import { mallCouponById, receivedValidity } from '../fixtures/mall/coupons';
-import { receivedCoupons } from '../store/cart';
+import { sessionMid } from '../fixtures/login/members';
+import { couponSeeds, mallCouponById, receivedValidity, serviceCoupons, type CouponState, type ServiceCoupon } from '../fixtures/mall/coupons';
+import { couponsOf, couponUseCode, type CouponHolding } from '../store/coupons';
 
 /**
- * My coupons: three type labels (the first is all types), 25 coupons (two full pages and a short
- * third; discount and cash coupons, every status, member coupons) dated on the run's clock, headed
- * by the mall coupons the member received in the run (the cart, a store or a goods page), and the
- * usage history per status: the coupons of the list that are used, expired or refunded.
+ * My coupons: three type labels (the first is all types) and the member's coupons (store/coupons.ts:
+ * the mall coupons he received in the cart, on a store or a goods page, and the property services'
+ * coupons), dated on the run's clock. The list holds those still to use, newest received first; the
+ * usage history holds the used ones (status 2), the expired ones (3) and the refunds (6: those
+ * being refunded and those refunded).
  */
 
 const ok = (data: unknown) => HttpResponse.json({ code: 200, msg: '操作成功', traceId: 'standin', data, success: true });
-const pic = (name: string) => `/standin/mall/${name}.svg`;
 const DAY = 86_400_000;
 
 export const couponLabels = [
@@ -21,92 +22,65 @@ export const couponLabels = [
   { labelName: '物业券', labelId: 'L2', labelCode: 'property' },
 ];
 
-const PICS = ['goods_rice', 'goods_tea', 'goods_fruit', 'goods_milk', 'goods_honey'];
-const STATUSES = [1, 4, 2, 5, 6, 3, 1, 1];
-/** Days a coupon "自领取后N天有效" is valid from its receipt. */
-const VALID_DAYS = 15;
+/** The status "我的卡券" gives each state. */
+const STATUS: Record<CouponState, number> = { held: 1, used: 2, expired: 3, refunding: 5, refunded: 6 };
 
 interface StandInCoupon extends Record<string, unknown> {
   couponsId: number;
+  status: number;
   labelCode: string;
   expireEndDt: number;
   receivedAt: number;
 }
 
+/** What a coupon is worth, as "我的卡券" writes it: a discount rate, or fen off. */
+function valueOf(value: ServiceCoupon['value']) {
+  return 'rate' in value ? { type: 0, deductionType: 2, discount: value.rate, couponsValue: null } : { type: 1, deductionType: 1, discount: null, couponsValue: value.cash };
+}
+
 /**
- * Coupon `i` on the run's clock `now`: one still to use (1, 4, or not received yet) was received
- * in the last week and runs into the coming days; a used or refunded one was received some weeks
- * ago; an expired one ended before today. A coupon valid for some days from its receipt
- * (`expireDays`) ends that many days after it was received.
+ * A coupon the member holds as "我的卡券" lists it. Its validity agrees with its state: one valid for
+ * some days from its receipt reads so while it is still to use, and ends that many days after
+ * it was received; any other reads its end date (an expired one's before today).
  */
-function makeCoupon(i: number, now: number): StandInCoupon {
-  const discount = i % 3 === 1;
-  const labelCode = i % 2 === 0 ? 'mall' : 'property';
-  const status = i === 7 ? null : STATUSES[i % STATUSES.length];
-  const expireDays = i % 5 === 0 ? VALID_DAYS : 0;
-  const open = status === null || status === 1 || status === 4;
-  const receivedAt = open ? now - ((i % 7) + 1) * DAY : status === 3 ? now - (40 + i) * DAY : now - (10 + i) * DAY;
-  const fixedEnd = status === 3 ? now - (i + 1) * DAY : now + (i + 3) * DAY;
+function listed(h: CouponHolding, now: number): StandInCoupon | undefined {
+  const mall = mallCouponById(h.couponsId);
+  const service = serviceCoupons.find((c) => c.couponsId === h.couponsId);
+  if (!mall && !service) return undefined;
+  const window = mall ? receivedValidity(mall, h.receivedAt) : { useStartDt: h.receivedAt, useEndDt: h.endsAt ?? h.receivedAt + (service?.days ?? 30) * DAY };
+  const days = mall ? (mall.useType === 2 ? mall.useDays : 0) : (service?.days ?? 0);
+  const end = h.endsAt ?? window.useEndDt;
+  // A coupon still to use whose end has passed has expired.
+  const state: CouponState = h.state === 'held' && end < now ? 'expired' : h.state;
   const base: StandInCoupon = {
-    couponsId: 9000 + i,
-    couponsName: discount ? `全场折扣券 ${i}` : `满减券 ${i}`,
-    type: discount ? 0 : 1,
-    deductionType: discount ? 2 : 1,
-    discount: discount ? [0.72, 0.85, 0.8][i % 3] : null,
-    couponsValue: discount ? null : [2300, 1055, 1000, 1050][i % 4],
-    typeName: labelCode === 'mall' ? '商城券' : '物业券',
-    img: pic(PICS[i % PICS.length]),
-    status,
-    isMemberCoupons: i % 4 === 0 ? 1 : 0,
-    expireDays,
-    expireStartDt: receivedAt,
-    expireEndDt: expireDays ? receivedAt + expireDays * DAY : fixedEnd,
-    scene: i === 0 ? 3 : i === 1 ? 'alert(1)' : null,
-    obtainMode: 1,
-    useCode: `U${i}`,
-    labelCode,
-    receivedAt,
-  };
-  base.couponsDetailsUrl = `${onWeb(COUPON_PAGE_PATH)}?couponsId=${base.couponsId}`;
-  return base;
-}
-
-/** A mall coupon received in the run (the cart, a store or a goods page), still to use, as my coupons list it. */
-function receivedInRun(couponId: number, at: number): StandInCoupon | undefined {
-  const c = mallCouponById(couponId);
-  if (!c) return undefined;
-  const window = receivedValidity(c, at);
-  const base: StandInCoupon = {
-    couponsId: c.couponsId,
-    couponsName: c.nameDesc,
-    type: 1,
-    deductionType: 1,
-    discount: null,
-    couponsValue: c.reduction,
-    typeName: '商城券',
-    img: pic('goods_rice'),
-    status: 1,
-    isMemberCoupons: 0,
-    expireDays: 0,
+    couponsId: h.couponsId,
+    couponsName: mall ? mall.nameDesc : service!.name,
+    ...(mall ? valueOf({ cash: mall.reduction }) : valueOf(service!.value)),
+    typeName: mall ? '商城券' : '物业券',
+    img: mall ? '/standin/home/coupon.svg' : service!.img,
+    status: STATUS[state],
+    isMemberCoupons: service?.member ? 1 : 0,
+    expireDays: state === 'held' ? days : 0,
     expireStartDt: window.useStartDt,
-    expireEndDt: window.useEndDt,
-    scene: null,
+    expireEndDt: end,
+    scene: service?.scene ?? null,
     obtainMode: 1,
-    useCode: `CU${c.couponsId}0001`,
-    labelCode: 'mall',
-    receivedAt: at,
+    useCode: couponUseCode(h.couponsId),
+    labelCode: mall ? 'mall' : 'property',
+    receivedAt: h.receivedAt,
   };
   base.couponsDetailsUrl = `${onWeb(COUPON_PAGE_PATH)}?couponsId=${base.couponsId}`;
   return base;
 }
 
-/** The member's coupons now: those received in the run first (newest first), then the 25 of the fixture. */
-function coupons(now = Date.now()): StandInCoupon[] {
-  const run = receivedCoupons()
-    .reverse()
-    .map((r) => receivedInRun(r.couponId, r.at))
+/** Member `mid`'s coupons now: those received in the run first, newest first, then those he started with. */
+function coupons(mid: string | undefined, now = Date.now()): StandInCoupon[] {
+  const all = [...couponsOf(mid).values()];
+  const seeded = all.filter((h) => couponSeeds.some((s) => s.couponsId === h.couponsId));
+  const run = all.filter((h) => !seeded.includes(h)).sort((a, b) => b.receivedAt - a.receivedAt);
+  return [...run, ...seeded]
+    .map((h) => listed(h, now))
     .filter((c): c is StandInCoupon => c !== undefined);
-  return [...run, ...Array.from({ length: 25 }, (_, i) => makeCoupon(i, now))];
 }
 
 /** The coupon as the server sends it (without the stand-in's own keys). */
@@ -134,16 +108,17 @@ export const handlers = [
   http.get('*/qel/coupons/tovra/couponsLabels/distinct', () => ok(couponLabels)),
   http.post('*/qel/coupons/tovra/myCoupons/couponsList', async ({ request }) => {
     const body = await bodyOf(request);
-    let list = coupons().filter((c) => !body.couponsLabelCode || c.labelCode === body.couponsLabelCode);
+    let list = coupons(sessionMid(request)).filter((c) => c.status === STATUS.held && (!body.couponsLabelCode || c.labelCode === body.couponsLabelCode));
     if (body.sort === 'TE') list = [...list].sort((a, b) => a.expireEndDt - b.expireEndDt);
     else if (body.sort === 'LR') list = [...list].sort((a, b) => b.receivedAt - a.receivedAt);
     return ok(page(list, body).map(sent));
   }),
   http.post('*/qel/coupons/tovra/myCoupons/history', async ({ request }) => {
     const body = await bodyOf(request);
-    // The member's own coupons of that status: a coupon refunded in the list is one of the refunds here.
+    // The member's own coupons of that status; the refunds are those being refunded and those refunded.
     const status = Number(body.status);
-    const list = coupons().filter((c) => c.status === status).map(sent);
+    const of = status === STATUS.refunded ? [STATUS.refunding, STATUS.refunded] : [status];
+    const list = coupons(sessionMid(request)).filter((c) => of.includes(c.status)).map(sent);
     return ok(page(list, body));
   }),
 ];

@@ -8,14 +8,15 @@ import {
   seckillSessions,
   storeGoods,
 } from '../fixtures/mall/catalogue';
-import { COUPON_STORE, goodsCouponSummary, platformCoupons, receivedValidity, storeCoupons } from '../fixtures/mall/coupons';
+import { COUPON_STORE, goodsCouponSummary, platformCoupons, storeCoupons } from '../fixtures/mall/coupons';
 import { findGoods, goodsCard, goodsList, skuData, specText, type StandInGoods } from '../fixtures/mall/goods';
 import { DETAIL_GOODS, detailGoods, detailSkuData } from '../fixtures/mall/goods_detail';
 import { NORMAL_PRICE_QUESTION } from '../fixtures/mall/pre_orders';
 import { promotionTabs } from '../fixtures/mall/promotion';
 import { fail, int, jsonBody, ok, page, q } from '../mall_stand_in_tools';
 import { deliveryAddress } from '../store/addresses';
-import { addCartLine, cartLines, noteCartSettlement, receiveCoupon, receivedAt, removeCartLines, setCartLines, type CartLine } from '../store/cart';
+import { addCartLine, cartLines, noteCartSettlement, removeCartLines, setCartLines, type CartLine } from '../store/cart';
+import { asHeldBy, heldOf, holdingOf, receiveCoupon } from '../store/coupons';
 import { resetWorld } from '../store/world';
 
 /*
@@ -177,18 +178,6 @@ function cartList() {
   };
 }
 
-/**
- * Coupons the member has received during the run read as received, with their use code; one valid
- * for some days from its receipt ("自领取后N天有效") runs from the moment he received it.
- */
-function receivedState<T extends { couponsId: number; receive: number; couponsUseCode: string | null; useType: number; useStartDt: number; useEndDt: number }>(list: T[]): T[] {
-  return list.map((c) => {
-    const at = receivedAt(c.couponsId);
-    if (at === undefined || c.receive === 1) return c;
-    return { ...c, ...receivedValidity(c, at), receive: 1, couponsUseCode: c.couponsUseCode ?? `CU${c.couponsId}0001` };
-  });
-}
-
 // ---------------------------------------------------------------- pre-order
 
 interface SettleGoods {
@@ -304,30 +293,57 @@ function preOrderGroup(businessId: number, lines: ReturnType<typeof preOrderLine
 
 type CartCoupon = ReturnType<typeof platformCoupons>[number];
 
-/** The coupons the cart settles with: those named by their use code (received) or by their id. */
-function settledCoupons(useCodes: unknown, ids: unknown): CartCoupon[] {
+/** Every coupon of the mall: the coupon store's and the platform's. */
+function mallCoupons(): CartCoupon[] {
   const store = findStore(COUPON_STORE);
-  const all = receivedState([...storeCoupons(store.businessId, store.merchantName), ...platformCoupons()]);
-  const codes = Array.isArray(useCodes) ? useCodes : [];
-  const numbers = Array.isArray(ids) ? ids.map(Number) : [];
-  return all.filter((c) => (c.couponsUseCode !== null && codes.includes(c.couponsUseCode)) || numbers.includes(c.couponsId));
+  return [...storeCoupons(store.businessId, store.merchantName), ...platformCoupons()];
+}
+
+/** The best coupon of `list` (the largest reduction) that `total` reaches. */
+function best(list: readonly CartCoupon[], total: number): CartCoupon | undefined {
+  return list.filter((c) => c.full <= total).sort((a, b) => b.reduction - a.reduction)[0];
+}
+
+/** The goods total of settled or confirmed lines (`salePrice` or `price`, times `count`), by store. */
+function totalsByStore(lines: ReadonlyArray<{ businessId?: unknown; salePrice?: unknown; count?: unknown }>): Map<number, number> {
+  const totals = new Map<number, number>();
+  for (const l of lines) {
+    const id = Number(l.businessId);
+    totals.set(id, (totals.get(id) ?? 0) + (Number(l.salePrice) || 0) * (Number(l.count) || 0));
+  }
+  return totals;
 }
 
 /**
- * The pre-order of the settled lines, with the coupons the cart brought: a store coupon on the
- * coupon store's group whose goods reach it, a platform coupon on what the store coupons leave;
- * delivered to the default address of the member who settles (`member`, of the session).
+ * The coupons a settlement names (the cart's, by their use code or by their id), each one the
+ * member holds still to use; undefined when it names none (the goods page's "立即购买", or a cart
+ * without coupons), 'refused' when it names one he does not hold.
  */
-function preOrder(business: { businessId: number; goods: SettleGoods[] }[], mId: unknown, member: string | undefined, coupons: CartCoupon[] = []) {
+function namedCoupons(member: string | undefined, useCodes: unknown, ids: unknown): CartCoupon[] | undefined | 'refused' {
+  const codes = (Array.isArray(useCodes) ? useCodes : []).map(String);
+  const numbers = (Array.isArray(ids) ? ids : []).map(Number);
+  if (codes.length === 0 && numbers.length === 0) return undefined;
+  const held = heldOf(member, mallCoupons());
+  const named = held.filter((c) => (c.couponsUseCode !== null && codes.includes(c.couponsUseCode)) || numbers.includes(c.couponsId));
+  return named.length === new Set([...codes, ...numbers.map(String)]).size ? named : 'refused';
+}
+
+/**
+ * The pre-order of the settled lines, priced with the member's coupons: those the cart named, else
+ * the best of those he holds still to use; a store coupon on its store's group whose goods reach
+ * it, a platform coupon on what the store coupons leave. Delivered to the default address of the
+ * member who settles (`member`, of the session).
+ */
+function preOrder(business: { businessId: number; goods: SettleGoods[] }[], mId: unknown, member: string | undefined, named?: CartCoupon[]) {
+  const coupons = named ?? heldOf(member, mallCoupons());
   const orders = business.map((b) => preOrderGroup(b.businessId, b.goods.map(preOrderLine)));
   for (const group of orders) {
-    if (group.businessId !== COUPON_STORE) continue;
-    const best = coupons.filter((c) => c.classification === 2 && c.full <= group.orderSubAmountTotal).sort((a, b) => b.reduction - a.reduction)[0];
-    if (!best) continue;
-    Object.assign(group, { couponId: best.couponsId, couponCode: best.couponsUseCode, discountFee: best.reduction, orderSubAmountPay: group.orderSubAmountPay - best.reduction });
+    const chosen = best(coupons.filter((c) => c.classification === 2 && c.businessId === group.businessId), group.orderSubAmountTotal);
+    if (!chosen) continue;
+    Object.assign(group, { couponId: chosen.couponsId, couponCode: chosen.couponsUseCode, discountFee: chosen.reduction, orderSubAmountPay: group.orderSubAmountPay - chosen.reduction });
   }
   const rest = orders.reduce((sum, o) => sum + o.orderSubAmountTotal - o.discountFee, 0);
-  const platform = coupons.filter((c) => c.classification === 1 && c.full <= rest).sort((a, b) => b.reduction - a.reduction)[0];
+  const platform = best(coupons.filter((c) => c.classification === 1), rest);
   const address = deliveryAddress(member);
   const pay = orders.reduce((sum, o) => sum + o.orderSubAmountPay, 0) - (platform?.reduction ?? 0);
   return {
@@ -411,12 +427,8 @@ export const handlers = [
     // Without a member nothing counts as received.
     const member = params.get('mid');
     const loggedIn = !!member && member !== 'null';
-    return ok(
-      storeCoupons(store.businessId, store.merchantName).map((c) => ({
-        ...c,
-        receive: loggedIn && (c.receive || receivedAt(c.couponsId) !== undefined) ? 1 : 0,
-      })),
-    );
+    const list = storeCoupons(store.businessId, store.merchantName);
+    return ok(loggedIn ? asHeldBy(sessionMid(request), list) : list.map((c) => ({ ...c, receive: 0, couponsUseCode: null })));
   }),
   http.get('*/qel/personal/memberFavorite/checkmember/:businessId/:mId/:type', ({ params }) =>
     ok(params.mId === 'null' ? 0 : 1),
@@ -429,7 +441,7 @@ export const handlers = [
   }),
   http.get('*/qel/mall/coupons-api/goods/use/detail', ({ request }) => {
     const store = findStore(q(request).get('businessId'));
-    return ok(receivedState([...storeCoupons(store.businessId, store.merchantName), ...platformCoupons()]));
+    return ok(asHeldBy(sessionMid(request), [...storeCoupons(store.businessId, store.merchantName), ...platformCoupons()]));
   }),
   // market address and freight: handlers/mall_address.ts
 
@@ -471,29 +483,31 @@ export const handlers = [
     removeCartLines(ids);
     return ok(null, '删除成功');
   }),
-  // the best store coupon each store's chosen lines reach, and the best platform coupon on the rest
+  // of the coupons the member holds still to use: the best store coupon each store's chosen lines
+  // reach, and the best platform coupon on the rest
   http.post('*/qel/mall/coupons-api/shoppingCart/coupons/recommend', async ({ request }) => {
     const body = (await jsonBody<{ businessId: number; count: number; salePrice: number }[]>(request)) ?? [];
-    const totals = new Map<number, number>();
-    for (const l of body) totals.set(l.businessId, (totals.get(l.businessId) ?? 0) + (l.salePrice ?? 0) * (l.count ?? 0));
-    const chosen: ReturnType<typeof storeCoupons> = [];
+    const held = heldOf(sessionMid(request), mallCoupons());
+    const chosen: CartCoupon[] = [];
     let rest = 0;
-    for (const [businessId, total] of totals) {
-      const store = findStore(businessId);
-      const best = businessId === COUPON_STORE ? receivedState(storeCoupons(store.businessId, store.merchantName)).filter((c) => c.full <= total).sort((a, b) => b.reduction - a.reduction)[0] : undefined;
-      if (best) chosen.push(best);
-      rest += total - (best?.reduction ?? 0);
+    for (const [businessId, total] of totalsByStore(body)) {
+      const store = best(held.filter((c) => c.classification === 2 && c.businessId === businessId), total);
+      if (store) chosen.push(store);
+      rest += total - (store?.reduction ?? 0);
     }
-    const platform = platformCoupons().filter((c) => c.full <= rest).sort((a, b) => b.reduction - a.reduction)[0];
+    const platform = best(held.filter((c) => c.classification === 1), rest);
     return ok(platform ? [...chosen, platform] : chosen);
   }),
   http.post('*/qel/mall/coupons-api/shoppingCart/coupons/use', async ({ request }) => {
     const body = await jsonBody<{ businessId: number }[]>(request);
     const store = findStore(body?.[0]?.businessId);
-    return ok(receivedState(storeCoupons(store.businessId, store.merchantName)));
+    return ok(asHeldBy(sessionMid(request), storeCoupons(store.businessId, store.merchantName)));
   }),
-  http.get('*/qel/mall/coupons-service/receive/:couponId/:channel', ({ params }) => {
-    receiveCoupon(Number(params.couponId));
+  // one of each coupon a member: a coupon he has had is not his again
+  http.get('*/qel/mall/coupons-service/receive/:couponId/:channel', ({ request, params }) => {
+    const id = Number(params.couponId);
+    if (!mallCoupons().some((c) => c.couponsId === id)) return fail(500, '优惠券不存在');
+    if (!receiveCoupon(sessionMid(request), id)) return fail(500, holdingOf(sessionMid(request), id)?.state === 'held' ? '您已领取过该优惠券' : '该优惠券已达领取上限');
     return ok(null, '领取成功');
   }),
   http.post('*/qel/order/balance', async ({ request }) => {
@@ -507,8 +521,10 @@ export const handlers = [
     // The cart settles with its coupons' keys; "立即购买" of a goods page sends its total instead.
     const fromCart = 'couponsUseCode' in body || 'couponsIds' in body;
     noteCartSettlement(fromCart ? lines : undefined);
-    const coupons = settledCoupons(body.couponsUseCode, body.couponsIds);
-    const settled = preOrder(body.business, body.mId, sessionMid(request), coupons);
+    const member = sessionMid(request);
+    const named = namedCoupons(member, body.couponsUseCode, body.couponsIds);
+    if (named === 'refused') return fail(500, '优惠券不可用，请重新选择');
+    const settled = preOrder(body.business, body.mId, member, named);
     return settlementMode === 'withMessage' ? ok(settled, '部分商品价格已更新') : ok(settled);
   }),
 
@@ -526,12 +542,22 @@ export const handlers = [
     const pay = Math.max(0, orders.reduce((sum, o) => sum + (o.orderSubAmountPay as number), 0) - platform);
     return ok({ ...body, code: null, orders, orderAmountPay: pay, freightSum: orders.reduce((sum, o) => sum + (o.freight as number), 0) });
   }),
+  // the confirmation's coupons: those the member holds still to use that the goods reach, a
+  // store's on its goods, the platform's on what the chosen store coupons leave
   http.post('*/qel/mall/coupons-api/order/goods/use/2', async ({ request }) => {
-    const body = await jsonBody<{ businessId: number }[]>(request);
-    const store = findStore(body?.[0]?.businessId);
-    return ok(storeCoupons(store.businessId, store.merchantName).map((c) => ({ ...c, receive: 1, couponsUseCode: `CU${c.couponsId}0001` })));
+    const body = (await jsonBody<Array<{ businessId?: unknown; salePrice?: unknown; count?: unknown }>>(request)) ?? [];
+    const held = heldOf(sessionMid(request), mallCoupons());
+    const totals = totalsByStore(body);
+    return ok(held.filter((c) => c.classification === 2 && c.full <= (totals.get(c.businessId ?? 0) ?? 0)));
   }),
-  http.post('*/qel/mall/coupons-api/order/coupons/use/plat/detail', () => ok(platformCoupons())),
+  http.post('*/qel/mall/coupons-api/order/coupons/use/plat/detail', async ({ request }) => {
+    const body = (await jsonBody<Array<{ businessId?: unknown; salePrice?: unknown; count?: unknown }>>(request)) ?? [];
+    const held = heldOf(sessionMid(request), mallCoupons());
+    const storeIds = (q(request).get('couponsIds') ?? '').split(',').map(Number);
+    const storeOff = held.filter((c) => c.classification === 2 && storeIds.includes(c.couponsId)).reduce((sum, c) => sum + c.reduction, 0);
+    const rest = [...totalsByStore(body).values()].reduce((sum, t) => sum + t, 0) - storeOff;
+    return ok(held.filter((c) => c.classification === 1 && c.full <= rest).sort((a, b) => b.reduction - a.reduction));
+  }),
 
   // coupon goods
   http.get('*/qel/mall/coupons-api/coupons/goods/category/first', () =>

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { addRefund, cancelRefund, editRefund, findOrder, sendReturnParcel, logisticsCompanies, PROCESSING_REFUND_STATUSES, REFUSED_APPLICATIONS, REFUSED_RETURN_PARCELS, refundableOrders, refundRecords } from '../fixtures/mall/orders';
+import { addRefund, cancelRefund, claimedAmount, claimedCount, editRefund, findOrder, sendReturnParcel, logisticsCompanies, PROCESSING_REFUND_STATUSES, REFUSED_APPLICATIONS, REFUSED_RETURN_PARCELS, refundableOrders, refundRecords } from '../fixtures/mall/orders';
 import { jsonBody, ok, page, q } from '../mall_stand_in_tools';
 
 /*
@@ -27,34 +27,45 @@ function numberOr(value: unknown): number | undefined {
   return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
 }
 
-function refundProposal(orderSubNo: string, chosen?: { goodsId: number; count: number }[], goodsId?: number) {
+/**
+ * The form of an application for sub-order `orderSubNo`: each line with the pieces still free of
+ * applications (`except` leaves out the application being changed), and the refund for the goods
+ * `chosen` (one piece of line `goodsId` otherwise): what the member paid for them (their list price
+ * less their share of the order's coupons; the freight of an order not sent yet), never more than
+ * the order's payment less what its other applications ask for.
+ */
+function refundProposal(orderSubNo: string, chosen?: { goodsId: number; count: number }[], goodsId?: number, except?: string) {
   const order = findOrder(orderSubNo);
   const start = Math.max(0, order.goods.findIndex((g) => g.goodsId === goodsId));
-  const goods = order.goods.map((g, i) => ({
-    goodsId: g.goodsId,
-    skuId: g.skuId,
-    title: g.title,
-    count: g.count,
-    price: g.price,
-    marketPrice: g.marketPrice,
-    masterMap: g.masterMap,
-    productAttribute: g.productAttribute,
-    refundFlag: true,
-    expire: false,
-    enableRefundCount: g.enableRefundCount,
-    selectedFlag: i === start,
-    cancelFlag: true,
-    businessId: g.businessId,
-    displayMsg: '',
-    selectCount: 1,
-  }));
+  const goods = order.goods.map((g, i) => {
+    const left = Math.max(0, g.count - claimedCount(order.orderSubNo, i, except));
+    return {
+      goodsId: g.goodsId,
+      skuId: g.skuId,
+      title: g.title,
+      count: g.count,
+      price: g.price,
+      marketPrice: g.marketPrice,
+      masterMap: g.masterMap,
+      productAttribute: g.productAttribute,
+      refundFlag: left > 0,
+      expire: false,
+      enableRefundCount: left,
+      selectedFlag: i === start,
+      cancelFlag: true,
+      businessId: g.businessId,
+      displayMsg: left > 0 ? '' : FULLY_CLAIMED,
+      selectCount: Math.min(1, left),
+    };
+  });
   const listed = chosen
     ? chosen.reduce((sum, c) => sum + (goods.find((g) => g.goodsId === c.goodsId)?.price ?? 0) * c.count, 0)
     : goods[start].price;
   // What the member paid for those goods: their list price less their share of the order's coupons.
   const discount = Math.min(order.discountFee ?? 0, order.goodsAmountTotal);
   const paid = order.goodsAmountTotal > 0 ? Math.floor((listed * (order.goodsAmountTotal - discount)) / order.goodsAmountTotal) : listed;
-  const amount = Math.min(paid + (order.orderStatus === 3 ? order.freight : 0), order.orderAmountPay);
+  const left = Math.max(0, order.orderAmountPay - claimedAmount(order.orderSubNo, except));
+  const amount = Math.min(paid + (order.orderStatus === 3 ? order.freight : 0), left);
   return {
     orderNo: order.orderNo,
     orderSubNo: order.orderSubNo,
@@ -74,6 +85,33 @@ function refundProposal(orderSubNo: string, chosen?: { goodsId: number; count: n
   };
 }
 
+/** The line note of goods every piece of which is in an application. */
+const FULLY_CLAIMED = '该商品已全部申请售后';
+
+const refusal = (msg: string) => HttpResponse.json({ code: 500, msg, data: null, success: false });
+
+/**
+ * The goods of an application checked against what remains of their lines: each a line of the
+ * order, for a whole number of pieces no more than its line still has free, and a refund no more
+ * than the form offers for them. The lines and counts, or the server's refusal.
+ */
+function checkedClaim(orderSubNo: string, sent: Application['goods'], amount: number | undefined): { lines: { goodsId: number; count: number }[] } | { refused: string } {
+  const proposal = refundProposal(orderSubNo);
+  const lines: { goodsId: number; count: number }[] = [];
+  for (const g of sent ?? []) {
+    const line = proposal.goods.find((l) => l.goodsId === numberOr(g.goodId));
+    if (!line) return { refused: '售后商品不存在' };
+    const count = numberOr(g.count) ?? 1;
+    if (!Number.isInteger(count) || count < 1) return { refused: '申请数量有误' };
+    if (line.enableRefundCount === 0) return { refused: `${FULLY_CLAIMED}，请勿重复申请` };
+    if (count > line.enableRefundCount) return { refused: `申请数量超过可申请数量，最多可申请${line.enableRefundCount}个` };
+    lines.push({ goodsId: line.goodsId, count });
+  }
+  if (lines.length === 0) return { refused: '请选择售后商品' };
+  const offered = refundProposal(orderSubNo, lines).refundAmount;
+  if (amount !== undefined && amount > offered) return { refused: '退款金额超过可退金额' };
+  return { lines };
+}
 
 export const handlers = [
   // the order list, an order's detail and its actions: handlers/mall_orders.ts
@@ -87,7 +125,7 @@ export const handlers = [
     const record = refundRecords().find((r) => r.refundDetailNo === q(request).get('refundDetailNo'));
     if (!record) return HttpResponse.json({ code: 500, msg: '售后单不存在', data: null, success: false });
     // The application's own goods line, count and amount.
-    const proposal = refundProposal(record.subOrderNo, undefined, record.goodId);
+    const proposal = refundProposal(record.subOrderNo, undefined, record.goodId, record.refundDetailNo);
     return ok({
       ...proposal,
       goods: proposal.goods.map((g) => (g.selectedFlag ? { ...g, selectCount: record.count } : g)),
@@ -109,22 +147,35 @@ export const handlers = [
     const body = await jsonBody<Application>(request);
     const refused = REFUSED_APPLICATIONS[body?.orderSubNo ?? ''];
     if (refused) return HttpResponse.json({ code: 500, msg: refused, data: null });
-    if (!body?.orderSubNo) return HttpResponse.json({ code: 500, msg: '订单不存在', data: null, success: false });
-    // The application is the member's from now on: the after-sale centre lists it and its detail opens.
-    const [first] = body.goods ?? [];
-    const refundDetailNo = addRefund({
-      sub: body.orderSubNo,
-      goodsId: numberOr(first?.goodId),
-      count: (body.goods ?? []).reduce((sum, g) => sum + (numberOr(g.count) ?? 1), 0) || 1,
-      amount: numberOr(body.refundTotalAmount),
-      refundType: numberOr(body.refundType) ?? 1,
-      refundGoodType: numberOr(body.refundGoodType) ?? 1,
-      reason: numberOr(body.reason) ?? 6,
-      reasonMsg: typeof body.reasonMsg === 'string' ? body.reasonMsg : undefined,
-      describeMsg: typeof body.describe === 'string' ? body.describe : '',
-      img: typeof body.img === 'string' ? body.img : '',
-      goodState: numberOr(body.goodState),
+    if (!body?.orderSubNo || findOrder(body.orderSubNo).orderSubNo !== body.orderSubNo) return refusal('订单不存在');
+    const sub = body.orderSubNo;
+    const amount = numberOr(body.refundTotalAmount);
+    const claim = checkedClaim(sub, body.goods, amount);
+    if ('refused' in claim) return refusal(claim.refused);
+    // Each line's application is the member's from now on: the after-sale centre lists it, its
+    // detail opens, and its pieces are no longer free; the refund asked for is shared among them.
+    const total = amount ?? refundProposal(sub, claim.lines).refundAmount;
+    const shares = claim.lines.map((l) => refundProposal(sub, [l]).refundAmount);
+    const whole = shares.reduce((sum, v) => sum + v, 0);
+    let given = 0;
+    const numbers = claim.lines.map((l, i) => {
+      const share = i === claim.lines.length - 1 ? total - given : whole > 0 ? Math.floor((total * shares[i]) / whole) : 0;
+      given += share;
+      return addRefund({
+        sub,
+        goodsId: l.goodsId,
+        count: l.count,
+        amount: share,
+        refundType: numberOr(body.refundType) ?? 1,
+        refundGoodType: numberOr(body.refundGoodType) ?? 1,
+        reason: numberOr(body.reason) ?? 6,
+        reasonMsg: typeof body.reasonMsg === 'string' ? body.reasonMsg : undefined,
+        describeMsg: typeof body.describe === 'string' ? body.describe : '',
+        img: typeof body.img === 'string' ? body.img : '',
+        goodState: numberOr(body.goodState),
+      });
     });
+    const [refundDetailNo] = numbers;
     return ok({ refundDetailNo }, '申请已提交');
   }),
   http.post('*/qel/order/refund/list/update', async ({ request }) => {

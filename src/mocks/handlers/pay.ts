@@ -5,6 +5,7 @@ import { maskedPhone, phoneOf, sessionMid, sessionName } from '../fixtures/login
 import { accountOfCashierNo, cardsOf, walletAccountOfMember } from '../store/wallets';
 import { findOrder, markOrderPaid, placeOrder } from '../fixtures/mall/orders';
 import { orderMadeOf } from '../store/cart';
+import { holds, useCoupons } from '../store/coupons';
 import { addTrade, lastTrade, tradeOf, tradePaid, type StandInTrade } from '../store/trades';
 import { resetWorld } from '../store/world';
 import {
@@ -310,13 +311,18 @@ export const handlers = [
   http.post('*/order/payOrder', ({ request }) =>
     reply('mallOrder', async () => {
       const b = await bodyOf(request);
+      const member = sessionMid(request);
+      // The coupons the order uses: each one the member holds still to use, and used by it from now on.
+      const groups: Array<{ goods?: unknown; couponId?: unknown }> = Array.isArray(b.orders) ? b.orders : [];
+      const coupons = [b.couponId, ...groups.map((g) => g.couponId)].map(Number).filter((id) => Number.isFinite(id) && id > 0);
+      if (coupons.some((id) => !holds(member, id))) return refused(500, '优惠券不可用，请重新选择');
       const amount = Number.isInteger(b.orderAmountPay) ? (b.orderAmountPay as number) : 0;
       const trade = addTrade({ tradeNo: `PO${stamp()}${next()}`, totalFee: amount, subject: '商城订单' });
+      useCoupons(member, coupons, trade.tradeNo);
       // The order is the member's from now on (my orders list it); nothing to pay: it is paid.
-      const subs = placeOrder(trade.tradeNo, b, sessionMid(request));
+      const subs = placeOrder(trade.tradeNo, b, member);
       if (trade.isNeedPay === 0) markOrderPaid(trade.tradeNo);
       // An order made from the cart's settlement takes its lines out of the cart.
-      const groups: Array<{ goods?: unknown }> = Array.isArray(b.orders) ? b.orders : [];
       orderMadeOf(groups.flatMap((g) => (Array.isArray(g.goods) ? (g.goods as Array<{ goodsId?: unknown; skuId?: unknown }>) : [])));
       return {
         code: 200,

@@ -1,6 +1,6 @@
 import { http, HttpResponse, ws } from 'msw';
 import { maskedPhone, memberHas, phoneOf, sessionMid } from '../fixtures/login/members';
-import { boundCardCount, cardsOf, openedWalletOf } from '../store/wallets';
+import { boundCardCount, cardsOf, openedWalletOf, payOrderOf } from '../store/wallets';
 import { resetWorld, world } from '../store/world';
 import { decryptSecurityCode } from '../security_code';
 import { balanceOf, giftOf } from '../fixtures/wallet/wallet_balances';
@@ -201,7 +201,7 @@ export const handlers = [
     if (s) return s;
     const accountNo = new URL(request.url).searchParams.get('accountNo') ?? '';
     if (accountNo === '') return refused('账户号不能为空');
-    return HttpResponse.json({ msg: '操作成功', traceId: `standin-pc-${Date.now().toString(36)}`, code: 200, data: { authCode: FIRST_PAY_CODE, payWayList: payWayList(accountNo, cardsOf(accountNo)) }, success: true });
+    return HttpResponse.json({ msg: '操作成功', traceId: `standin-pc-${Date.now().toString(36)}`, code: 200, data: { authCode: FIRST_PAY_CODE, payWayList: payWayList(accountNo, payOrderOf(accountNo)) }, success: true });
   }),
 
   http.get('*/wallet-api/customer/payCode/refresh', ({ request }) => {

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { WALLET_PAY_PASSWORD } from '../fixtures/wallet/wallet';
 import { FIND_PWD_SMS_CODE, RESERVED_MOBILE, payOrderFor, settingItemsFor } from '../fixtures/wallet/wallet_pay_setting';
 import { decryptSecurityCode } from '../security_code';
-import { cardsOf } from '../store/wallets';
+import { cardsOf, payOrderOf } from '../store/wallets';
 import { resetWorld, world } from '../store/world';
 import { phoneOf, sessionMid } from '../fixtures/login/members';
 
@@ -40,15 +40,6 @@ function itemsOf(accountNo: string) {
   return settingItemsFor(accountNo).map((item) => (set?.has(item.id) ? { ...item, status: set.get(item.id) } : item));
 }
 
-function orderOf(accountNo: string) {
-  const list = payOrderFor(accountNo, cardsOf(accountNo));
-  const order = world.paySettings.orders.get(accountNo);
-  if (!order) return list;
-  // A card bound after the order was saved comes last.
-  const rank = (id: number) => (order.includes(id) ? order.indexOf(id) : order.length);
-  return [...list].sort((a, b) => rank(a.id) - rank(b.id)).map((row, i) => ({ ...row, sortNo: i + 1 }));
-}
-
 const isSixDigits = (text: string | undefined) => text !== undefined && /^\d{6}$/.test(text);
 
 export const handlers = [
@@ -82,7 +73,7 @@ export const handlers = [
     if (accountNo === '') return refused('账户号不能为空');
     // The account whose payment order was listed last (the order a save is checked against).
     world.paySettings.listedAccount = accountNo;
-    return ok(orderOf(accountNo));
+    return ok(payOrderOf(accountNo));
   }),
 
   http.post('*/wallet-api/customer/paySet/payOrder', async ({ request }) => {

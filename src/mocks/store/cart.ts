@@ -1,7 +1,6 @@
 /**
- * The mall's cart and coupons in the world (`world.cart`, `world.coupons`): the cart's lines, the
- * coupons the member received (in the cart, on a store or goods page) with the moment he received
- * them, and the lines the cart last settled. An order created from a cart settlement takes its
+ * The mall's cart in the world (`world.cart`): the cart's lines and the lines the cart last
+ * settled (the coupons are store/coupons.ts's). An order created from a cart settlement takes its
  * lines out of the cart, as the server does; an order bought at once from a goods page leaves the
  * cart alone.
  */
@@ -56,20 +55,4 @@ export function orderMadeOf(goods: ReadonlyArray<{ goodsId?: unknown; skuId?: un
   world.cart.settled = [];
   removeCartLines(ordered);
   return ordered;
-}
-
-/** The member received coupon `couponId` now (a second receipt keeps the first moment). */
-export function receiveCoupon(couponId: number, at = Date.now()): void {
-  const { received } = world.coupons;
-  if (!received.has(couponId)) received.set(couponId, at);
-}
-
-/** When coupon `couponId` was received in the run, if it was. */
-export function receivedAt(couponId: number): number | undefined {
-  return world.coupons.received.get(couponId);
-}
-
-/** The coupons received in the run, oldest first, with their moments. */
-export function receivedCoupons(): Array<{ couponId: number; at: number }> {
-  return [...world.coupons.received.entries()].map(([couponId, at]) => ({ couponId, at })).sort((a, b) => a.at - b.at);
 }

@@ -8,6 +8,7 @@
 import { BOUND_CARDS } from '../fixtures/wallet/wallet_cards';
 import { MEMBER_WALLETS } from '../fixtures/wallet/member_wallets';
 import { OPEN_ACCOUNT, notOpenedSummary } from '../fixtures/wallet/wallet';
+import { payOrderFor } from '../fixtures/wallet/wallet_pay_setting';
 import { memberHas } from '../fixtures/login/members';
 import { world, type WalletIdentity } from './world';
 
@@ -103,3 +104,17 @@ export function accountOfCashierNo(no: unknown): string | undefined {
   return known.find((a) => a === no || cashierNoOf(a) === no) ?? no;
 }
 
+
+/**
+ * The payment order of `accountNo` ("付款顺序"): the balance and the account's cards in the order
+ * the member saved (sortNo 1..n), or the default order while none is saved. The pay code offers
+ * its sources in this order.
+ */
+export function payOrderOf(accountNo: string) {
+  const list = payOrderFor(accountNo, cardsOf(accountNo));
+  const order = world.paySettings.orders.get(accountNo);
+  if (!order) return list;
+  // A card bound after the order was saved comes last.
+  const rank = (id: number) => (order.includes(id) ? order.indexOf(id) : order.length);
+  return [...list].sort((a, b) => rank(a.id) - rank(b.id)).map((row, i) => ({ ...row, sortNo: i + 1 }));
+}

@@ -7,8 +7,8 @@
  * Fixtures hold how the run starts and how a record reads as the server answers it; the handlers
  * hold the paths. A handler reads the world (and fixtures and shared helpers), never another
  * handler. The modules beside this one are the operations several handlers share on a record
- * (the wallet's cards, the cart, the delivery addresses, the notices, the pay centre's trades, the
- * houses, the trips).
+ * (the wallet's cards, the cart, the members' coupons, the delivery addresses, the notices, the pay
+ * centre's trades, the houses, the trips).
  *
  * `resetWorld()` starts the whole run over (tests); `resetWorld('cart', 'coupons')` some records.
  * What a test or a journey switches on (scripted answers, delays, refusals) is not the world's: it
@@ -18,6 +18,7 @@
 import { appointFixtures, type AppointFixture } from '../fixtures/booking/appointments';
 import { feedbackSeed, type FeedbackEntry } from '../fixtures/feedback';
 import type { StandInAddress } from '../fixtures/mall/addresses';
+import type { CouponState } from '../fixtures/mall/coupons';
 import { FIRST_NEW_CART_LINE, initialCartLines, type CartLine } from '../fixtures/mall/cart';
 import type { OrderChange, PlacedOrder, RefundChange, RefundSeed } from '../fixtures/mall/orders';
 import type { PushLogItem } from '../fixtures/news/news_fixtures';
@@ -64,6 +65,17 @@ export interface BookedTrip {
   state: number;
   bookedAt: number;
   booking: Json;
+}
+
+/** A coupon as a member holds it. */
+export interface CouponHolding {
+  couponsId: number;
+  state: CouponState;
+  receivedAt: number;
+  /** The fixed end of a coupon the run started with (ms); absent: the coupon's own validity. */
+  endsAt?: number;
+  /** The order that used it. */
+  usedBy?: string;
 }
 
 /** A call command the member's app relayed to a staff member. */
@@ -115,8 +127,8 @@ export interface World {
   pickUpCodes: { issued: Map<string, string>; serial: number };
   /** The cart's lines, and the lines of its last settlement until an order is made of them. */
   cart: { lines: CartLine[]; nextLine: number; settled: Array<{ id: string; goodsId: number; skuId: number }> };
-  /** The coupons the member received in the run: coupon id → when. */
-  coupons: { received: Map<number, number> };
+  /** Each member's coupons with their states, made at his first use (store/coupons.ts) from the start of the run. */
+  coupons: { members: Map<string, Map<number, CouponHolding>>; start: number };
   /** Each member's delivery addresses, made at his first use (store/addresses.ts), and the id of the next one added. */
   addresses: { members: Map<string, StandInAddress[]>; nextId: number };
   /** The bookings, newest first, each its member's (`mid`; the fixture's are 林晓岚's). */
@@ -174,7 +186,7 @@ const fresh: { [K in keyof World]: () => World[K] } = {
   orders: () => ({ placed: [], changes: new Map(), refunds: [], refundChanges: new Map() }),
   pickUpCodes: () => ({ issued: new Map(), serial: 0 }),
   cart: () => ({ lines: initialCartLines(), nextLine: FIRST_NEW_CART_LINE, settled: [] }),
-  coupons: () => ({ received: new Map() }),
+  coupons: () => ({ members: new Map(), start: Date.now() }),
   addresses: () => ({ members: new Map(), nextId: 700 }),
   bookings: () => ({ list: appointFixtures(), serial: 0 }),
   houses: () => ({ members: new Map(), current: undefined, seed: undefined, nextRecordId: 70100, nextInviteId: 60100 }),

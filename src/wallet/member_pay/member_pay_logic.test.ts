@@ -3,7 +3,7 @@ import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { walletStandIn } from '@/mocks/handlers/wallet';
 import { FIRST_PAY_CODE, payWayList } from '@/mocks/fixtures/wallet/wallet';
-import { cardsOf } from '@/mocks/store/wallets';
+import { payOrderOf } from '@/mocks/store/wallets';
 import { ChannelTool } from '@/app/native_channel/channel_tool';
 import { FixedConnectivity, connectivityPort } from '@/platform/connectivity_port';
 import { hostChannelPort, WebHostChannel } from '@/platform/host_channel_port';
@@ -142,8 +142,8 @@ describe('loading the code', () => {
   });
 
   test('a source chosen by key (two cards of one name) renews at once and marks that source', async () => {
-    const cards = cardsOf('A1');
-    const list = [...payWayList('A1', cards), { ...payWayList('A1', cards)[1], skey: 'CARDA19999', id: 13 }];
+    const rows = payOrderOf('A1');
+    const list = [...payWayList('A1', rows), { ...payWayList('A1', rows)[1], skey: 'CARDA19999', id: 13 }];
     walletStandIn.scriptNext('payCodePage', { code: 200, msg: 'ok', data: { authCode: FIRST_PAY_CODE, payWayList: list } });
     const logic = await opened();
     await logic.choosePayWay(logic.state.defaultList[1]);

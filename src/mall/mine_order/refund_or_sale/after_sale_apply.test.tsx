@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { RouteNames } from '@/app/route/route_names';
 import { findOrder } from '@/mocks/fixtures/mall/orders';
 import { server } from '@/mocks/node';
+import { resetWorld } from '@/mocks/store/world';
 import { standInRecorder } from '@/mocks/recorder';
 import { FixturePicturePicker, picturePickerPort } from '@/platform/picture_picker_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
@@ -36,6 +37,8 @@ const requests = (path: string) => standInRecorder.all().filter((r) => r.path ==
 let toast: RecordingToast;
 
 beforeEach(async () => {
+  // Each case claims from the orders as they start: a claim takes its pieces for the run.
+  resetWorld('orders');
   toast = new RecordingToast();
   toastPort.set(toast);
   picturePickerPort.set(new FixturePicturePicker());
