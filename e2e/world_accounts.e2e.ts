@@ -77,6 +77,11 @@ test('unfinished matters block a cancellation; "系统通知" comes back from th
   await blocked.getByRole('button', { name: '立即注销' }).click({ force: true });
   await settled(page);
   expect(await page.evaluate(() => window.__app!.routes().map((r) => r.name))).toEqual(['/menu', '/setting', '/cancellationReason', '/cancellationSure', '/cancelltionCustomTransfer']);
+  // Her wallet still holds ¥46.00: a matter beside the paid membership.
+  await expect.poll(() => blocked.getByTestId('cancellation-matter').allTextContents(), { timeout: 10_000 }).toEqual([
+    '付费会员未过期付费会员未过期，注销后自动放弃线上权益，为避免您个人损失，建议过期后再注销；',
+    '栎贝余额未结清栎贝余额尚有¥46.00，注销后余额将无法找回，为避免您个人损失，建议使用完毕后再注销；',
+  ]);
   expect(await page.evaluate(() => window.__standIn!.recorder.find('member/cancellation/check').length)).toBe(1);
   await screenshot(page, 'world_cancellation_blocked');
   expect(errors).toEqual([]);
