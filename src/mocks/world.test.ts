@@ -1304,7 +1304,7 @@ describe('figures and dates of the run', () => {
 
     const personal = items.find((i) => i.id === 90104)!;
     const account = (await reply(`property/bill/copyInfo?billingId=${personal.billingId}`, { token: his })).data as { payerName: string; remark: string };
-    expect(account).toMatchObject({ payerName: name, remark: `${name}物业费${personal.createTime.slice(0, 7)}` });
+    expect(account).toMatchObject({ payerName: name, remark: `${name}车位管理费${personal.createTime.slice(0, 7)}` });
     const progress = async (billingId: number | string) => (await reply(`property/payRecord/speed?billingId=${billingId}`, { token: his })).data as { payerName: string; submitTime: number };
     const waiting = ((await reply('property/payRecord/list?roomId=412121&billType=1&pageNum=1&pageSize=50', { token: his })).data as { list: Array<{ id: number; billingId: number }> }).list.find((r) => r.id === 91003)!;
     expect((await progress(waiting.billingId)).payerName).toBe(name);
