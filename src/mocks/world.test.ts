@@ -8,6 +8,7 @@ import { findGoods, goodsList, skuData } from './fixtures/mall/goods';
 import { detailGoods, detailSkuData } from './fixtures/mall/goods_detail';
 import { resetPayStandIn } from './handlers/pay';
 import { pushLog } from './fixtures/news/news_fixtures';
+import { appointFixtures } from './fixtures/booking/appointments';
 import { imService } from '@/mocks/im_service/im_service';
 import { signedInWireClient } from '@/mocks/im_service/test_client';
 import { storedOf, withUnread } from '@/platform/stand_in/im_service_world';
@@ -1190,6 +1191,17 @@ describe('figures and dates of the run', () => {
       expect(order.state).toBe(1);
     }
     expect(Math.abs(pushLog()[0].createDate - Date.now())).toBeLessThan(3_600_000);
+  });
+
+  test('each booking reads as its service: the cleaning comes home by day, the dining room seats a table, the courses count who come', () => {
+    for (const a of appointFixtures()) {
+      const start = new Date(a.startDateTime as number);
+      expect(start.getHours(), String(a.bookingNo)).toBe(9);
+      if (a.serveName === '家政深度保洁') expect(a).toMatchObject({ address: '岫园 3号楼2单元1201', spaceName: null, personNum: null });
+      else expect(a.address).toBe('');
+      if (a.serveName !== '云境中餐厅包间') expect(a.spaceName).toBeNull();
+      if (a.receiveOrderRemark === '靠窗的位置') expect(a.serveName).toBe('云境中餐厅包间');
+    }
   });
 
   test('no two notices read the same, and they reach back over weeks, not round every few hours', () => {
