@@ -250,3 +250,48 @@ test('location refused, the service off, no house', async () => {
   await page.getByTestId('battery-map-page').waitFor({ state: 'detached', timeout: 5_000 });
   expect(session!.errors).toEqual([]);
 });
+
+/**
+ * Records in the page, frame by frame, which heading the driver panel shows while it is drawn in
+ * place (slid fully in within the sheet): each heading once, in the order drawn.
+ */
+const PAINTED_HEADINGS = `(() => {
+  const drawn = [];
+  window.__drawnShuttleHeadings = drawn;
+  const step = () => {
+    const panel = document.querySelector('[data-testid="sliding-panel"]');
+    const card = document.querySelector('[data-testid="accept-order"]');
+    if (panel && card) {
+      const inPlace = card.getBoundingClientRect().top - panel.getBoundingClientRect().top < 2;
+      const heading = card.querySelector('[data-testid="accept-heading"]')?.textContent ?? '';
+      if (inPlace && heading && drawn[drawn.length - 1] !== heading) drawn.push(heading);
+    }
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})();`;
+
+test('on a slow phone, taken and picked up a moment apart: "司机正在赶来" is drawn before "行车进行中", each in place', async () => {
+  const page = await openMap([PAINTED_HEADINGS], async (p) => p.evaluate(() => (window.__batteryMapStandIn!.communities = 'one')), true);
+  await page.getByTestId('get-car').getByText('北门').waitFor({ timeout: 10_000 });
+  await page.getByTestId('end-row').click();
+  await page.getByTestId('battery-car-end').getByText('南门').click();
+  for (let i = 1; i < 10; i++) await page.getByRole('button', { name: '增加乘车人数' }).click();
+  await page.getByRole('button', { name: '立即叫车' }).click();
+  await page.getByTestId('waiting-car').getByText('正在呼叫您附近的电瓶车…').waitFor({ timeout: 10_000 });
+  // A loaded phone: the page's own work runs six times slower, and the two notices come close together.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  await page.evaluate(() => {
+    window.__batteryMapStandIn!.accept();
+    setTimeout(() => window.__batteryMapStandIn!.pickUp(), 100);
+  });
+  const drawn = () => page.evaluate(() => (window as unknown as { __drawnShuttleHeadings: string[] }).__drawnShuttleHeadings);
+  await expect.poll(drawn, { timeout: 20_000 }).toContain('行车进行中');
+  expect(await drawn()).toEqual(['司机正在赶来', '行车进行中']);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const driver = page.getByTestId('accept-order');
+  await driver.getByText('京A12345').waitFor();
+  await screenshot(page, 'battery_map_riding_after_close_notices');
+  expect(session!.errors).toEqual([]);
+});

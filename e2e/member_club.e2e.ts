@@ -28,18 +28,18 @@ async function openClub(): Promise<Page> {
   const { page } = session;
   await fromMenu(page, ['我的', { testId: 'mine-club-banner' }]);
   await club(page).waitFor({ timeout: 10_000 });
-  await club(page).getByText('会员号 C1').waitFor({ timeout: 10_000 });
+  await club(page).getByText('会员号 YX05240168').waitFor({ timeout: 10_000 });
   return page;
 }
 
 test('the club page: card in use, wallet switch, type filter, paging and the manager call', async () => {
   const page = await openClub();
   const header = page.getByTestId('member-top-card');
-  for (const text of ['预充金额', '¥2,500.00', '充值明细', '3位家人共享会员', '专属会籍经理']) await header.getByText(text).waitFor();
+  for (const text of ['预充金额', '¥2,188.00', '充值明细', '3位家人共享会员', '专属会籍经理']) await header.getByText(text).waitFor();
   expect(await page.getByTestId('all-badge').textContent()).toBe('45');
   await page.getByTestId('card-wallet-entry').waitFor();
   await expect.poll(async () => (await sent(page, 'club/app/getInterestList')).length).toBeGreaterThan(0);
-  expect((await sent(page, 'club/app/getInterestList'))[0].query).toMatchObject({ pageNum: '1', pageSize: '20', cardNo: 'C1' });
+  expect((await sent(page, 'club/app/getInterestList'))[0].query).toMatchObject({ pageNum: '1', pageSize: '20', cardNo: 'YX05240168' });
   await page.getByTestId('interest-row').first().waitFor();
   await screenshot(page, 'member_club_page');
 
@@ -93,23 +93,23 @@ test('the card wallet switches the card in use, and the choice survives a reload
   await page.getByTestId('card-wallet-entry').click();
   const wallet = page.getByTestId('multi-card-change-page');
   await wallet.waitFor();
-  await wallet.getByText('会员号 C1').waitFor();
+  await wallet.getByText('会员号 YX05240168').waitFor();
   const rows = wallet.getByTestId('wallet-row');
   expect(await rows.count()).toBe(1);
-  await rows.first().getByText('会员号 C2').waitFor();
+  await rows.first().getByText('会员号 YX05240169').waitFor();
   await screenshot(page, 'member_club_wallet');
   await rows.first().getByText('使用').click();
-  await club(page).getByText('会员号 C2').waitFor({ timeout: 10_000 });
+  await club(page).getByText('会员号 YX05240169').waitFor({ timeout: 10_000 });
   expect((await topRoute(page)).name).toBe('/memberClubPage');
   await expect.poll(async () => (await sent(page, 'club/app/getCardList')).length).toBe(2);
   await page.getByTestId('card-shared-block').getByText('尊享权益').waitFor();
   expect(await club(page).getByText('预充金额').count()).toBe(0);
   expect(await page.getByTestId('interest-pager').getAttribute('data-page')).toBe('0');
   await expect.poll(() => page.getByTestId('member-sort-wrap').locator('[data-selected="true"]').textContent()).toBe('6全部');
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.currentMemberCardNo42'))).toBe(JSON.stringify('C2'));
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.currentMemberCardNo42'))).toBe(JSON.stringify('YX05240169'));
 
   await page.reload();
   await page.getByTestId('menu-tab-4').click({ timeout: 20_000 });
   await page.getByTestId('mine-club-banner').click({ timeout: 15_000 });
-  await club(page).getByText('会员号 C2').waitFor({ timeout: 10_000 });
+  await club(page).getByText('会员号 YX05240169').waitFor({ timeout: 10_000 });
 });

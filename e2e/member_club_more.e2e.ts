@@ -9,7 +9,7 @@ afterEach(async () => {
   session = undefined;
 });
 
-/** A logged-in member: 42 holds the cards C1 and C2, 200003 holds none. */
+/** A logged-in member: 42 holds the cards C1 (YX05240168) and C2 (YX05240169), 200003 holds none. */
 const member = (mid: string) => [
   `localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));`,
   `localStorage.setItem('CapacitorStorage.agreement_bool', JSON.stringify(false));`,
@@ -54,7 +54,7 @@ test('an interest without uses left: warning, booking and back to the interest; 
   const page = await openMine('42');
   await page.getByTestId('mine-club-banner').click({ timeout: 15_000 });
   const club = page.getByTestId('member-club-page');
-  await club.getByText('会员号 C1').waitFor({ timeout: 10_000 });
+  await club.getByText('会员号 YX05240168').waitFor({ timeout: 10_000 });
   await page.getByTestId('interest-row').first().click();
 
   const details = page.getByTestId('interest-details-page');
@@ -101,7 +101,7 @@ test('an interest without uses left: warning, booking and back to the interest; 
   const result = page.getByTestId('appoint-result-page');
   await result.waitFor({ timeout: 10_000 });
   const [order] = (await sent(page, 'booking/order/createOrder')).map((r) => r.body);
-  expect(order).toMatchObject({ serveNo: 'S9', sourceFromType: '2', sourceFromId: '1001', cardNo: 'C1', cardName: '岫园尊享卡', interestId: '1001' });
+  expect(order).toMatchObject({ serveNo: 'S9', sourceFromType: '2', sourceFromId: '1001', cardNo: 'YX05240168', cardName: '岫园尊享卡', interestId: '1001' });
   expect(await paths(page)).toEqual(['/menu', '/memberClubPage', '/interestDetailsPage', '/appointResult']);
   await result.getByText('返回', { exact: true }).click();
   await expect.poll(async () => (await topRoute(page)).name).toBe('/interestDetailsPage');
@@ -113,21 +113,35 @@ test('an interest without uses left: warning, booking and back to the interest; 
   await page.getByTestId('member-top-card').getByText('充值明细').click();
   const records = page.getByTestId('invest-details-page');
   await records.waitFor();
-  await records.getByText('2024年06月').waitFor({ timeout: 10_000 });
-  expect((await sent(page, 'club/recharge/record/balance'))[0].query).toMatchObject({ memberId: '4201', cardRelationId: 'C1' });
-  expect((await sent(page, 'club/recharge/record/list'))[0].query).toMatchObject({ pageNum: '1', pageSize: '20', memberId: '4201', cardRelationId: 'C1' });
-  await expect.poll(() => records.getByTestId('invest-balance').textContent()).toBe('2,500.00');
-  for (const text of ['卡内余额', '岫园尊享卡', '会员号 C1']) await records.getByText(text).first().waitFor();
+  await records.getByTestId('invest-heading').first().waitFor({ timeout: 10_000 });
+  expect((await sent(page, 'club/recharge/record/balance'))[0].query).toMatchObject({ memberId: '4201', cardRelationId: 'YX05240168' });
+  expect((await sent(page, 'club/recharge/record/list'))[0].query).toMatchObject({ pageNum: '1', pageSize: '20', memberId: '4201', cardRelationId: 'YX05240168' });
+  await expect.poll(() => records.getByTestId('invest-balance').textContent()).toBe('2,188.00');
+  for (const text of ['卡内余额', '岫园尊享卡', '会员号 YX05240168']) await records.getByText(text).first().waitFor();
   expect(await records.getByTestId('invest-money').first().textContent()).toBe('+500.00');
-  expect(await records.getByTestId('invest-row-balance').first().textContent()).toBe('余额 2,500.00');
+  expect(await records.getByTestId('invest-row-balance').first().textContent()).toBe('余额 2,188.00');
   await page.getByTestId('loading-cover').waitFor({ state: 'detached' }).catch(() => undefined);
   await settled(page);
   await screenshot(page, 'recharge_records');
   await records.getByTestId('refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect.poll(async () => (await sent(page, 'club/recharge/record/list')).some((r) => r.query.pageNum === '2'), { timeout: 10_000 }).toBe(true);
   await expect.poll(() => records.getByTestId('invest-row').count()).toBe(25);
-  // April runs across the page boundary under one heading.
-  expect(await records.getByTestId('invest-heading').allTextContents()).toEqual(['2024年06月', '2024年05月', '2024年04月']);
+  // The records reach back from yesterday, three days apart, each month under one heading (also across the page boundary).
+  const months = await page.evaluate(() => {
+    const now = new Date();
+    const label = (i: number) => {
+      const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1 - i * 3);
+      return `${d.getFullYear()}年${String(d.getMonth() + 1).padStart(2, '0')}月`;
+    };
+    return [...new Set(Array.from({ length: 25 }, (_, i) => label(i)))];
+  });
+  expect(await records.getByTestId('invest-heading').allTextContents()).toEqual(months);
+  // Every balance follows from the next older one by the sign it shows; the oldest is the first recharge.
+  const fen = (t: string) => Math.round(Number(t.replace(/[^\d.+-]/g, '')) * 100);
+  const money = await records.getByTestId('invest-money').allTextContents();
+  const balances = (await records.getByTestId('invest-row-balance').allTextContents()).map(fen);
+  for (let i = 0; i + 1 < balances.length; i++) expect(balances[i + 1]).toBe(balances[i] - (/^[+-]/.test(money[i]) ? fen(money[i]) : 0));
+  expect(balances.at(-1)).toBe(fen(money.at(-1)!));
   expect(session!.errors).toEqual([]);
 });
 

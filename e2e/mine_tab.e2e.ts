@@ -63,7 +63,7 @@ test('logged in: wallet and counters; the handbook entry asks for a house; the c
   const { page } = session;
   await expect.poll(() => page.getByTestId('mine-nickname').textContent(), { timeout: 10_000 }).toBe('林晓岚');
   await expect.poll(() => page.getByTestId('mine-wallet').textContent(), { timeout: 10_000 }).toMatch(/^￥/);
-  await expect.poll(() => page.getByTestId('mine-profit').textContent(), { timeout: 10_000 }).toContain('¥2,500.00');
+  await expect.poll(() => page.getByTestId('mine-profit').textContent(), { timeout: 10_000 }).toContain('¥17,773.50');
   await expect.poll(() => page.getByTestId('mine-cards').textContent(), { timeout: 10_000 }).toContain('2张');
   const counters = await page.locator('text=预约成功').locator('..').textContent();
   expect(counters).toContain('7');

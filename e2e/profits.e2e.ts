@@ -8,14 +8,14 @@ afterEach(async () => {
   session = undefined;
 });
 
-/** A member with three financial products (the stand-in's 13800001234). */
+/** 林晓岚 (13812345678), who holds three financial products. */
 const member = (extra: string[] = []) => [
   `localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));`,
   `localStorage.setItem('CapacitorStorage.agreement_bool', JSON.stringify(false));`,
-  `localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('1234'));`,
-  `localStorage.setItem('CapacitorStorage.hxAccound', JSON.stringify('tovra_1234'));`,
-  `localStorage.setItem('CapacitorStorage.userPhone', JSON.stringify('13800001234'));`,
-  `window.__standInSecureStore = { userToken: 'standin-token-1234' };`,
+  `localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('1024'));`,
+  `localStorage.setItem('CapacitorStorage.hxAccound', JSON.stringify('tovra_m1024'));`,
+  `localStorage.setItem('CapacitorStorage.userPhone', JSON.stringify('13812345678'));`,
+  `window.__standInSecureStore = { userToken: 'standin-token-1024' };`,
   ...extra,
 ];
 
@@ -23,25 +23,32 @@ const historyAsks = (page: Page) =>
   page.evaluate(() => window.__standIn!.recorder.find('club/financial/record/history').map((r) => `${r.query.productId}/${r.query.type}`));
 const xLabels = (page: Page) => page.evaluate(() => [...document.querySelectorAll('[data-testid="brn-line-layer"] [data-testid="chart-text"]')].map((t) => t.textContent));
 
+/** This month as the charts label it, by the phone's own clock. */
+const thisMonth = (page: Page) =>
+  page.evaluate(() => {
+    const now = new Date();
+    return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+  });
+
 async function openProfits(init: string[]): Promise<Page> {
   session = await openApp({ init });
   const { page } = session;
-  await fromMenu(page, ['我的', { testId: 'mine-profit', hasText: '12,345.67' }]);
+  await fromMenu(page, ['我的', { testId: 'mine-profit', hasText: '17,773.50' }]);
   await page.getByTestId('profit-details-page').waitFor({ timeout: 10_000 });
   return page;
 }
 
 test('my tab profit entry: the summary with its chart, another period and product, then the records', async () => {
   const page = await openProfits(member());
-  await expect.poll(() => page.getByTestId('profit-total').textContent(), { timeout: 10_000 }).toBe('12,345.67');
-  expect(await page.getByTestId('profit-accumulated').textContent()).toBe('234,567.89累计收益(元)');
+  await expect.poll(() => page.getByTestId('profit-total').textContent(), { timeout: 10_000 }).toBe('17,773.50');
+  expect(await page.getByTestId('profit-accumulated').textContent()).toBe('773.50累计收益(元)');
   await expect.poll(() => historyAsks(page), { timeout: 10_000 }).toEqual(['101/1']);
   await expect.poll(() => page.getByTestId('brn-marker').count(), { timeout: 10_000 }).toBe(20);
   await screenshot(page, 'profits_summary_day');
 
   await page.getByTestId('profit-filter-month').click();
   await expect.poll(() => historyAsks(page), { timeout: 10_000 }).toEqual(['101/1', '101/2']);
-  await expect.poll(() => xLabels(page), { timeout: 10_000 }).toContain('2024-06');
+  await expect.poll(() => xLabels(page), { timeout: 10_000 }).toContain(await thisMonth(page));
 
   await page.getByTestId('profit-product-header').click();
   await page.getByTestId('profit-product-item').nth(1).click();
@@ -56,9 +63,18 @@ test('my tab profit entry: the summary with its chart, another period and produc
   await page.getByTestId('profit-record-entry').click();
   await page.getByTestId('profit-record-page').waitFor({ timeout: 10_000 });
   expect(await topRoute(page)).toMatchObject({ name: '/profitRecordPage', arguments: { productId: 102 } });
-  await expect.poll(() => page.getByTestId('profit-record-group').count(), { timeout: 10_000 }).toBe(3);
-  expect(await page.getByTestId('profit-record-month').allTextContents()).toEqual(['2024年06月', '2024年05月', '2024年04月']);
-  expect(await page.getByTestId('profit-record-yield').allTextContents()).toEqual(['+0.05%', '+12.34%', '-0.5%', '+1.2%', '+0.0%']);
+  await expect.poll(() => page.getByTestId('profit-record-group').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+  // Its records reach back from yesterday, one a day for the week it has been held.
+  const months = await page.evaluate(() => {
+    const now = new Date();
+    const label = (back: number) => {
+      const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
+      return `${d.getFullYear()}年${String(d.getMonth() + 1).padStart(2, '0')}月`;
+    };
+    return [...new Set([1, 2, 3, 4, 5, 6, 7].map(label))];
+  });
+  expect(await page.getByTestId('profit-record-month').allTextContents()).toEqual(months);
+  expect(await page.getByTestId('profit-record-yield').allTextContents()).toEqual(['+0.31%', '+0.28%', '+0.42%', '+0.35%', '+0.0%', '-0.15%', '+0.2%']);
   await screenshot(page, 'profits_records');
   expect(session!.errors).toEqual([]);
 });
@@ -67,13 +83,13 @@ test('a late day answer does not replace the month chosen after it', async () =>
   const page = await openProfits(member([`window.__profitStandInConfig = { historyDelay: { '1': 1500 } };`]));
   await expect.poll(() => historyAsks(page), { timeout: 10_000 }).toEqual(['101/1']);
   await page.getByTestId('profit-filter-month').click();
-  await expect.poll(() => xLabels(page), { timeout: 10_000 }).toContain('2024-06');
+  await expect.poll(() => xLabels(page), { timeout: 10_000 }).toContain(await thisMonth(page));
   await quiet(page);
   const labels = await xLabels(page);
   expect(labels.every((l) => /^\d{4}-\d{2}$/.test(l ?? ''))).toBe(true);
   // Another member's phone is refused.
   const refused = await page.evaluate(async () => {
-    const res = await fetch(`${location.origin}/club/financial/record/my/13800001111`, { headers: { Authorization: 'standin-token-1234' } });
+    const res = await fetch(`${location.origin}/club/financial/record/my/13800000102`, { headers: { Authorization: 'standin-token-1024' } });
     return res.status;
   });
   expect(refused).toBe(403);

@@ -194,7 +194,7 @@ test('payment records: rooms, filters, paging to the end; a record; a transfer p
   await transfer.getByRole('button', { name: '转账金额：复制' }).click();
   const copied = await page.evaluate(() => window.__propertyStandIn!.clipboard!());
   expect(copied).toEqual([
-    `账户信息  北京岫园物业服务有限公司\n银行账号  1109 0876 5432 101\n开户行    招商银行\n开户支行  招商银行北京望京支行\n转账备注  2号楼1单元802物业费${pending.month}`,
+    `账户信息  北京岫园物业服务有限公司\n银行账号  1109 0876 5432 101\n开户行    招商银行\n开户支行  招商银行北京望京支行\n转账备注  2号楼1单元802林晓岚物业服务费${pending.month}`,
     '356.00',
   ]);
   await toastsGone(page);

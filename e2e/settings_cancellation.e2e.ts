@@ -137,7 +137,7 @@ test('a blocked cancellation lists its matter and "暂不注销" returns to the 
   await page.getByText('已清楚风险，确定注销').click();
   await page.getByRole('alertdialog').getByText('立即注销').click();
   await page.getByTestId('cancellation-transfer-page').waitFor({ timeout: 10_000 });
-  expect(await page.getByTestId('cancellation-matter').textContent()).toContain('付费会员未过期');
+  expect(await page.getByTestId('cancellation-matter').first().textContent()).toContain('付费会员未过期');
   await shot(page, 'cancellation_blocked');
   await page.getByText('暂不注销').click();
   await expect.poll(() => route(page), { timeout: 10_000 }).toBe('/setting');

@@ -1,5 +1,5 @@
 import { afterEach, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { fromMenu, openApp, screenshot, type AppSession, letRun, settled } from './support';
 import { open as openRoute, pop, routes as stack } from './driver';
 
@@ -52,6 +52,14 @@ async function openWallet(page: Page): Promise<void> {
 async function settledOn(page: Page, name: string): Promise<void> {
   await expect.poll(() => top(page), { timeout: 5_000 }).toBe(name);
   await settled(page);
+}
+
+/** Each row's balance is the next older row's plus or minus its own change. */
+async function expectRunningBalances(tab: Locator): Promise<void> {
+  const fen = (text: string) => Math.round(Number(text.replace(/[^\d.+-]/g, '')) * 100);
+  const changes = (await tab.getByTestId('balance-row-amount').allTextContents()).map(fen);
+  const balances = (await tab.getByTestId('balance-row-balance').allTextContents()).map(fen);
+  for (let i = 0; i + 1 < balances.length; i++) expect(balances[i + 1]).toBe(balances[i] - changes[i]);
 }
 
 test('an open wallet: balance, entries, notice, recharge, pay code, merchants; its balance detail; logout forgets the account', async () => {
@@ -112,7 +120,10 @@ test('an open wallet: balance, entries, notice, recharge, pay code, merchants; i
     'wallet-api/customer/wallet/queryBalanceDetails/A1/1/1/10',
     'wallet-api/customer/wallet/queryBalanceDetails/A1/3/1/10',
   ]);
-  expect(await recharge.getByTestId('balance-month').allTextContents()).toEqual(['2024-06']);
+  // The rows reach back from the run's own days: the newest is of yesterday's month or this one.
+  const months = (tab: Locator) => tab.getByTestId('balance-month').allTextContents();
+  const recentMonths = await page.evaluate(() => [1, 0].map((back) => new Date(Date.now() - back * 86_400_000 + 8 * 3_600_000).toISOString().slice(0, 7)));
+  expect(recentMonths).toContain((await months(recharge))[0]);
   expect(await recharge.getByTestId('balance-row').count()).toBe(10);
   await settledOn(page, '/myWalletBalanceDetail');
   await screenshot(page, 'wallet_balance_detail');
@@ -120,14 +131,20 @@ test('an open wallet: balance, entries, notice, recharge, pay code, merchants; i
   await recharge.getByTestId('refresh-list').evaluate((e) => e.scrollTo(0, e.scrollHeight));
   await expect.poll(() => recharge.getByTestId('balance-row').count(), { timeout: 10_000 }).toBe(17);
   expect(await sent(page, 'queryBalanceDetails/A1/1/2/10')).toHaveLength(1);
-  expect(await recharge.getByTestId('balance-month').allTextContents()).toEqual(['2024-06', '2024-05']);
+  const bands = await months(recharge);
+  expect([...bands].sort().reverse()).toEqual(bands);
+  expect(new Set(bands).size).toBe(bands.length);
+  await expectRunningBalances(recharge);
   expect(await recharge.getByTestId('refresh-footer').count()).toBe(0);
 
   await detail.getByRole('tab', { name: '会员余额' }).click();
   const memberTab = detail.getByTestId('balance-tab-member');
   await expect.poll(() => memberTab.evaluate((e) => Math.round(e.getBoundingClientRect().left)), { timeout: 5_000 }).toBe(0);
-  expect(await memberTab.getByTestId('balance-month').allTextContents()).toEqual(['2024-06', '2024-04']);
-  expect(await memberTab.getByTestId('balance-row-amount').allTextContents()).toEqual(['+0.05', '+0.00', '-3.00']);
+  // A gift of 3.00 that expired unused, then the 0.05 the wallet holds: every row funded by the older ones.
+  expect(await memberTab.getByTestId('balance-row-amount').allTextContents()).toEqual(['+0.05', '-3.00', '+3.00']);
+  expect(await memberTab.getByTestId('balance-row-balance').allTextContents()).toEqual(['余额 0.05', '余额 0.00', '余额 3.00']);
+  await expectRunningBalances(memberTab);
+  expect((await months(memberTab))[0] <= recentMonths[1]).toBe(true);
   expect(await sent(page, 'queryBalanceDetails')).toHaveLength(3);
   await screenshot(page, 'wallet_balance_detail_member');
 

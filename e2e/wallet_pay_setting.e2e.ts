@@ -105,8 +105,14 @@ test('pay settings: the password-free switch, the payment order, changing the pa
   await order.getByText('长按拖动调整付款顺序').waitFor();
   await expect.poll(() => rowIds(order)).toEqual([11, 22, 33]);
   const row = (id: number) => order.locator(`[data-testid="pay-sequence-row"][data-id="${id}"]`);
+  // Screen readers hear how to move a row and where the card went, in Chinese and by the card's name.
+  const card = (await row(22).innerText()).trim();
+  expect(card).toMatch(/储蓄卡\(\d{4}\)$/);
+  const describedBy = await row(22).getAttribute('aria-describedby');
+  expect(await page.locator(`[id="${describedBy}"]`).textContent()).toBe('长按一种付款方式，上下拖动后松手，即可调整它在付款顺序中的位置');
   await longPressDrag(page, row(22), row(11));
   await expect.poll(() => rowIds(order)).toEqual([22, 11, 33]);
+  expect(await page.locator('[id^="DndLiveRegion"]').textContent()).toBe(`${card} 已移到第 1 位`);
   await expect.poll(() => requests(page, 'paySet/payOrder').then((r) => r.filter((x) => x.method === 'POST').map((x) => x.body))).toEqual([
     [
       { id: 22, sortNo: 1 },

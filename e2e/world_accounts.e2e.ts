@@ -52,6 +52,37 @@ test('a member without club cards: the 我的 tab club banner opens the club lea
   expect(errors).toEqual([]);
 });
 
+test('林晓岚\'s 积盈宝 on the 我的 tab opens her profits: the summary adds up, her products, the records up to yesterday', async () => {
+  session = await openHome();
+  const { page, errors } = session;
+  await mineTabAs(page, '13812345678');
+  const tile = page.getByTestId('mine-profit');
+  await expect.poll(() => tile.textContent(), { timeout: 10_000 }).toContain('¥17,773.50');
+  await tile.click();
+  const summary = await onTop(page, '/profitDetailsPage');
+  await expect.poll(() => summary.getByTestId('profit-total').textContent(), { timeout: 10_000 }).toBe('17,773.50');
+  // The total is the principal and the income together.
+  expect(await summary.getByTestId('profit-principal').textContent()).toContain('17,000.00');
+  expect(await summary.getByTestId('profit-accumulated').textContent()).toBe('773.50累计收益(元)');
+  expect(await summary.getByTestId('profit-yesterday').textContent()).toBe('75.50昨日收益(元)');
+  await summary.getByTestId('profit-product-header').click();
+  await expect.poll(() => page.getByTestId('profit-product-item').allTextContents()).toEqual(['稳享月月盈', '安心季季享', '年年有余1号']);
+  await page.getByTestId('profit-product-item').first().click();
+  await expect.poll(() => summary.getByTestId('brn-marker').count(), { timeout: 10_000 }).toBe(20);
+  await screenshot(page, 'world_profits_summary');
+  await summary.getByTestId('profit-record-entry').click();
+  const records = await onTop(page, '/profitRecordPage');
+  await expect.poll(() => records.getByTestId('profit-record-row').count(), { timeout: 10_000 }).toBe(20);
+  const yesterday = await page.evaluate(() => {
+    const d = new Date();
+    d.setDate(d.getDate() - 1);
+    return `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+  expect(await records.getByTestId('profit-record-row').first().textContent()).toBe(`${yesterday}+0.49%49.00`);
+  await screenshot(page, 'world_profits_records');
+  expect(errors).toEqual([]);
+});
+
 test('unfinished matters block a cancellation; "系统通知" comes back from the system settings by itself', async () => {
   session = await openHome();
   const { page, errors } = session;
@@ -77,6 +108,11 @@ test('unfinished matters block a cancellation; "系统通知" comes back from th
   await blocked.getByRole('button', { name: '立即注销' }).click({ force: true });
   await settled(page);
   expect(await page.evaluate(() => window.__app!.routes().map((r) => r.name))).toEqual(['/menu', '/setting', '/cancellationReason', '/cancellationSure', '/cancelltionCustomTransfer']);
+  // Her wallet still holds ¥46.00: a matter beside the paid membership.
+  await expect.poll(() => blocked.getByTestId('cancellation-matter').allTextContents(), { timeout: 10_000 }).toEqual([
+    '付费会员未过期付费会员未过期，注销后自动放弃线上权益，为避免您个人损失，建议过期后再注销；',
+    '栎贝余额未结清栎贝余额尚有¥46.00，注销后余额将无法找回，为避免您个人损失，建议使用完毕后再注销；',
+  ]);
   expect(await page.evaluate(() => window.__standIn!.recorder.find('member/cancellation/check').length)).toBe(1);
   await screenshot(page, 'world_cancellation_blocked');
   expect(errors).toEqual([]);

@@ -8,6 +8,7 @@ import { findGoods, goodsList, skuData } from './fixtures/mall/goods';
 import { detailGoods, detailSkuData } from './fixtures/mall/goods_detail';
 import { resetPayStandIn } from './handlers/pay';
 import { pushLog } from './fixtures/news/news_fixtures';
+import { appointFixtures } from './fixtures/booking/appointments';
 import { imService } from '@/mocks/im_service/im_service';
 import { signedInWireClient } from '@/mocks/im_service/test_client';
 import { storedOf, withUnread } from '@/platform/stand_in/im_service_world';
@@ -143,7 +144,9 @@ describe("each member's own: notices, visitor invitations, homes, bookings and d
     const household = (l: Notice[]) => l.filter((n) => n.templateType === 'auth').map((n) => `${n.id} ${n.content}`);
     const hers = household(await notices((await signIn('13812345678')).token));
     expect(hers.length).toBeGreaterThan(0);
-    expect(household(log)).toEqual(memberOfPhone(mobile).noHomes ? [] : hers);
+    // (his copy names the home after him: "一帆的家" where hers reads "晓岚的家")
+    const home = `${memberOfPhone(mobile).realName.slice(1)}的家`;
+    expect(household(log)).toEqual(memberOfPhone(mobile).noHomes ? [] : hers.map((n) => n.replaceAll('晓岚的家', home)));
     const his = ((await reply(`booking/order/record/${mid}`, { token, body: { pageNum: 1, pageSize: 100, bookingState: '' } })).data as { items: Array<{ bookingNo: string }> }).items.map((b) => b.bookingNo);
     for (const n of log.filter((x) => opens(x)?.activity === 'appoint_detail')) expect(his).toContain(opens(n)!.parameters.bookingNo);
     expect(log.filter((n) => opens(n)?.activity === 'work_order_detail')).toEqual([]);
@@ -199,7 +202,7 @@ describe("each member's own: notices, visitor invitations, homes, bookings and d
     expect(record(his)).toMatchObject({ mId: '201001', realName: '陈一帆', mobile: '13800000101' });
     expect(JSON.stringify(his)).not.toMatch(/林晓岚|13812345678|\b1024\b/);
     // Apart from him, his homes are hers: the houses, the other people, his picture and ID number.
-    const asHers = JSON.stringify(his).replace(/\b(C?)201001\b/g, '$11024').replaceAll('陈一帆', '林晓岚').replaceAll('13800000101', '13812345678');
+    const asHers = JSON.stringify(his).replace(/\b(C?)201001\b/g, '$11024').replaceAll('陈一帆', '林晓岚').replaceAll('一帆的家', '晓岚的家').replaceAll('13800000101', '13812345678');
     expect(JSON.parse(asHers)).toEqual(hers);
     expect(hers.map((h) => h.id)).toEqual([501, 502, 503, 504, 505, 506, 507]);
   });
@@ -209,7 +212,7 @@ describe("each member's own: notices, visitor invitations, homes, bookings and d
     const invited = (await reply('member/family/invite', { token, body: { mid, familyId: 501, identityCode: 'FRIEND', validTime: null } })).data as { realName: string; mobile: string; recordId: string };
     expect(invited).toMatchObject({ realName: '陈一帆', mobile: '13800000101' });
     const sms = (await reply('member/family/invite/sms/info', { token, body: { recordId: invited.recordId } })).data as { content: string };
-    expect(sms.content).toMatch(/^陈一帆邀请您成为「晓岚的家」/);
+    expect(sms.content).toMatch(/^陈一帆邀请您成为「一帆的家」/);
     const tenant = (await reply(`member/family/members/info/412121/1031/${mid}`, { token })).data as { updateInfo: boolean; upTimes: boolean };
     expect(tenant).toMatchObject({ updateInfo: true, upTimes: true });
     expect((await reply('member/family/modify/ident', { token, body: { familyId: 501, mid, tagMid: '1031', identityId: 3 } })).code).toBe(200);
@@ -222,7 +225,7 @@ describe("each member's own: notices, visitor invitations, homes, bookings and d
     const wu = await signIn('13800000105');
     const named = async (token: string) => ((await reply('member/family/list', { token })).data as Array<{ id: number; familyName: string | null }>).find((h) => h.id === 501)?.familyName;
     expect((await reply('member/family/update', { token: lin.token, body: { id: 501, familyName: '岚居' } })).code).toBe(200);
-    expect(await named(wu.token)).toBe('晓岚的家');
+    expect(await named(wu.token)).toBe('书航的家');
     expect(await named(lin.token)).toBe('岚居');
   });
 
@@ -1369,6 +1372,31 @@ describe('figures and dates of the run', () => {
     expect(Math.abs(pushLog()[0].createDate - Date.now())).toBeLessThan(3_600_000);
   });
 
+  test('each booking reads as its service: the cleaning comes home by day, the dining room seats a table, the courses count who come', () => {
+    for (const a of appointFixtures()) {
+      const start = new Date(a.startDateTime as number);
+      expect(start.getHours(), String(a.bookingNo)).toBe(9);
+      if (a.serveName === '家政深度保洁') expect(a).toMatchObject({ address: '岫园 3号楼2单元1201', spaceName: null, personNum: null });
+      else expect(a.address).toBe('');
+      if (a.serveName !== '云境中餐厅包间') expect(a.spaceName).toBeNull();
+      if (a.receiveOrderRemark === '靠窗的位置') expect(a.serveName).toBe('云境中餐厅包间');
+    }
+  });
+
+  test('no two notices read the same, and they reach back over weeks, not round every few hours', () => {
+    const log = pushLog();
+    expect(new Set(log.map((n) => `${n.title} ${n.content}`)).size).toBe(log.length);
+    expect(log[0].createDate - log[log.length - 1].createDate).toBeGreaterThan(14 * 86_400_000);
+    for (let i = 1; i < log.length; i++) expect(log[i].createDate).toBeLessThan(log[i - 1].createDate);
+  });
+
+  test("陈一帆's notices speak of his own home, not of 林晓岚's", async () => {
+    const { token } = await signIn('13800000101');
+    const contents = ((await reply('cs/push/logs?pageNum=1&pageSize=100', { token })).data as { list: Array<{ content: string }> }).list.map((n) => n.content);
+    expect(contents.some((c) => c.includes('「一帆的家」'))).toBe(true);
+    expect(contents.filter((c) => c.includes('晓岚'))).toEqual([]);
+  });
+
   test("the visitor notices name a visitor of today's records, and the shuttle notices no trip the map does not have", async () => {
     const day = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10).replace(/-/g, '/');
     const names = ((await reply(`visitor/invite/list?mid=1024&date=${day}`, { token })).data as Array<{ name?: string }>).map((r) => r.name).filter(Boolean) as string[];
@@ -1467,7 +1495,7 @@ describe('figures and dates of the run', () => {
 
     const personal = items.find((i) => i.id === 90104)!;
     const account = (await reply(`property/bill/copyInfo?billingId=${personal.billingId}`, { token: his })).data as { payerName: string; remark: string };
-    expect(account).toMatchObject({ payerName: name, remark: `${name}物业费${personal.createTime.slice(0, 7)}` });
+    expect(account).toMatchObject({ payerName: name, remark: `${name}车位管理费${personal.createTime.slice(0, 7)}` });
     const progress = async (billingId: number | string) => (await reply(`property/payRecord/speed?billingId=${billingId}`, { token: his })).data as { payerName: string; submitTime: number };
     const waiting = ((await reply('property/payRecord/list?roomId=412121&billType=1&pageNum=1&pageSize=50', { token: his })).data as { list: Array<{ id: number; billingId: number }> }).list.find((r) => r.id === 91003)!;
     expect((await progress(waiting.billingId)).payerName).toBe(name);

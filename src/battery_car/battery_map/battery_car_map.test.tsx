@@ -439,3 +439,58 @@ test('a refused station answer: its text, then the no-house dialog, whose "确�
   await userEvent.click(within(dialog).getByText('确定'));
   await waitFor(() => expect(names()).toEqual([RouteNames.menu]));
 });
+
+describe('the trip states come one after another', () => {
+  const waitingTrip = () => ({ ...acceptedTrip(), state: 0 });
+  /** Every page state the map page took, in order, from now on. */
+  function pageStates(): { seen: string[]; stop: () => void } {
+    const page = screen.getByTestId('battery-map-page');
+    const seen = [page.getAttribute('data-page-state') ?? ''];
+    const observer = new MutationObserver(() => {
+      const now = page.getAttribute('data-page-state') ?? '';
+      if (seen[seen.length - 1] !== now) seen.push(now);
+    });
+    observer.observe(page, { attributes: true, attributeFilter: ['data-page-state'] });
+    return { seen, stop: () => observer.disconnect() };
+  }
+  async function openWaiting() {
+    batteryMapStandIn.trip = waitingTrip();
+    render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
+    await act(async () => void QNNavigator.pushName(RouteNames.batterCarMap));
+    await screen.findByTestId('waiting-car', {}, { timeout: 3000 });
+  }
+
+  test('taken and picked up before the page heard of either: the driver coming is drawn first, then the ride', async () => {
+    await openWaiting();
+    const states = pageStates();
+    batteryMapStandIn.trip!.state = 2;
+    await act(async () => {
+      eventBus.fire(new CarNotifyEvent(2));
+    });
+    await waitFor(() => expect(screen.getByTestId('battery-map-page')).toHaveAttribute('data-page-state', '3'), { timeout: 4000 });
+    await screen.findByText('行车进行中');
+    states.stop();
+    expect(states.seen).toEqual(['1', '2', '3']);
+  });
+
+  test('an older reading answering after a newer one changes nothing: the ride is not taken back to the driver coming', async () => {
+    const { HttpResponse } = await import('msw');
+    await openWaiting();
+    const held = holdAnswers('*/car/orders/running/:mid');
+    const states = pageStates();
+    batteryMapStandIn.trip!.state = 1;
+    const accepted = { code: 200, msg: 'ok', data: { ...acceptedTrip(), tradeNo: 'TM9', state: 1, driverName: '李师傅' } };
+    act(() => eventBus.fire(new CarNotifyEvent(1)));
+    await held.caught(1);
+    batteryMapStandIn.trip!.state = 2;
+    act(() => eventBus.fire(new CarNotifyEvent(2)));
+    await held.caught(2);
+    await held.release(1);
+    await waitFor(() => expect(screen.getByTestId('battery-map-page')).toHaveAttribute('data-page-state', '3'), { timeout: 4000 });
+    await held.release(0, HttpResponse.json(accepted));
+    await settle(800);
+    states.stop();
+    expect(states.seen).toEqual(['1', '2', '3']);
+    await held.releaseAll();
+  });
+});

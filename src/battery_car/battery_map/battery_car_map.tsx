@@ -83,6 +83,7 @@ function Panel({ s }: { s: BatterCarMapState }) {
           driverPhoto={shownText(o.driverPhoto)}
           onCancel={() => s.cancelCarTip()}
           onCallDriver={() => s.callDriver()}
+          onShown={() => s.onDriverPanelShown()}
         />
       );
     }

@@ -35,6 +35,10 @@ export const SAME_SITES_TOAST = '起始点和目的地不能相同';
 /** South of a point by this much, so the point stands above the panel. */
 export const CENTRE_OFFSET = 0.003;
 const STEP_MS = 500;
+/** The longest the page waits for the driver panel to be drawn before it shows the trip's next state. */
+export const PANEL_SHOWN_LIMIT_MS = 5_000;
+/** How long "司机正在赶来" stays up when the ride has begun by the time the page hears of the driver. */
+const PASSED_STATE_HOLD_MS = 1_000;
 
 const noop = () => undefined;
 
@@ -64,6 +68,14 @@ export class BatterCarMapState extends BaseViewModel {
   private booking = false;
   /** A cancel is on its way. */
   private cancelling = false;
+  /** Readings of the running trip started so far: only the newest one's answer counts. */
+  private readSeq = 0;
+  /** The moves of the page state still being played, one after another. */
+  private moves: Promise<void> = Promise.resolve();
+  /** Counts the trips ended on this page (cancelled): moves queued for an earlier one are dropped. */
+  private tripEpoch = 0;
+  /** Hears the driver panel drawn in place. */
+  private panelShown: (() => void) | undefined;
   readonly viewModel = new BatteryMapViewModel();
   readonly panelController = new PanelController();
   locationClient: LocationClient | undefined;
@@ -152,8 +164,9 @@ export class BatterCarMapState extends BaseViewModel {
 
   /** The first reading of the running trip sets the page state once, without panel events. */
   private async readFirstTrip(): Promise<void> {
+    const seq = ++this.readSeq;
     const trip = await this.viewModel.getStateOrder((await SPTool.getMid().catch(() => undefined)) ?? '');
-    if (this.disposed) return;
+    if (this.disposed || seq !== this.readSeq) return;
     if (trip === null) this.pageState = PageState.booking;
     else {
       const state = intCode(trip.state);
@@ -365,42 +378,102 @@ export class BatterCarMapState extends BaseViewModel {
     } else if (type === 4) void this.loadFinished();
   }
 
-  /** Reads the running trip again and moves the page state. */
+  /**
+   * Reads the running trip again and moves the page state. Only the newest reading counts (an
+   * older one answering late says less), and the page walks the trip's states one after another
+   * (`moveTo`), however close together their notices come.
+   */
   async refreshMapAndCar(): Promise<void> {
+    const seq = ++this.readSeq;
     const trip = await this.viewModel.getStateOrder((await SPTool.getMid().catch(() => undefined)) ?? '');
-    if (this.disposed) return;
+    if (this.disposed || seq !== this.readSeq) return;
+    await this.play(() => this.moveTo(trip));
+  }
+
+  /** Queues a move of the page state behind the ones still being played. */
+  private play(move: () => Promise<void>): Promise<void> {
+    const epoch = this.tripEpoch;
+    const next = this.moves.then(() => (this.disposed || epoch !== this.tripEpoch ? undefined : move()));
+    this.moves = next.catch((e: unknown) => LogUtil.e(`shuttle state: ${String(e)}`));
+    return this.moves;
+  }
+
+  /**
+   * The page towards the trip as read: no trip is booking again; a trip's state is never shown
+   * before the ones it follows (a trip read as riding while the page still waits shows the driver
+   * coming first, drawn, then the ride), and a reading of an earlier state of the trip on screen
+   * changes nothing.
+   */
+  private async moveTo(trip: JsonMap | null): Promise<void> {
     const before = this.pageState;
     if (trip === null) {
       this.pageState = PageState.booking;
       // The booking panel waits for its cue; coming back from another state nobody else gives it.
       if (before !== PageState.booking) this.delay(50, () => eventBus.fire(new MapLoadComplete(0)));
-    } else {
-      const state = intCode(trip.state);
-      if (state === 0) {
-        this.pageState = PageState.waiting;
-        this.orderData = trip;
-      } else if (state === 1) {
-        eventBus.fire(new WaitingCarEvent(1));
-        this.delay(STEP_MS, () => {
-          this.pageState = PageState.accepted;
-          this.orderData = trip;
-          this.notifyListeners();
-        });
-      } else if (state === 2) {
-        eventBus.fire(new AcceptOrderEvent(1));
-        this.delay(STEP_MS, () => {
-          eventBus.fire(new AcceptOrderEvent(0));
-          this.pageState = PageState.riding;
-          this.orderData = trip;
-          this.notifyListeners();
-        });
-      }
+      this.zoom(17);
+      this.notifyListeners();
+      return;
     }
-    this.zoom(17);
-    if (this.pageState !== PageState.accepted) this.notifyListeners();
+    const state = intCode(trip.state);
+    if (state !== 0 && state !== 1 && state !== 2) return;
+    const target = state + 1;
+    const sameTrip = shownText(trip.tradeNo) !== '' && shownText(trip.tradeNo) === shownText(this.orderData.tradeNo);
+    if (sameTrip && (before === PageState.finished || target < before)) return;
+    if (target === before || target === PageState.waiting) {
+      this.pageState = target;
+      this.orderData = trip;
+      this.zoom(17);
+      this.notifyListeners();
+      return;
+    }
+    const epoch = this.tripEpoch;
+    const still = () => !this.disposed && epoch === this.tripEpoch;
+    if (this.pageState < PageState.accepted) {
+      eventBus.fire(new WaitingCarEvent(1));
+      await this.wait(STEP_MS);
+      if (!still()) return;
+      await this.showDriverPanel(PageState.accepted, trip);
+      // Passed through on the way to the ride: drawn long enough to be read.
+      if (target === PageState.riding) await this.wait(PASSED_STATE_HOLD_MS);
+      if (!still()) return;
+    }
+    if (target === PageState.riding && still()) {
+      eventBus.fire(new AcceptOrderEvent(1));
+      await this.wait(STEP_MS);
+      if (!still()) return;
+      eventBus.fire(new AcceptOrderEvent(0));
+      await this.showDriverPanel(PageState.riding, trip);
+    }
   }
 
-  /** The trip that has just ended. */
+  /** Shows the driver panel in `state` and waits until it is drawn in place (or long enough). */
+  private async showDriverPanel(state: number, trip: JsonMap): Promise<void> {
+    const shown = new Promise<void>((resolve) => {
+      const done = () => {
+        if (this.panelShown === done) this.panelShown = undefined;
+        resolve();
+      };
+      this.panelShown = done;
+      // A panel that never tells (never drawn, the page left) holds the trip's next state no longer.
+      this.delay(PANEL_SHOWN_LIMIT_MS, done);
+    });
+    this.pageState = state;
+    this.orderData = trip;
+    this.zoom(17);
+    this.notifyListeners();
+    await shown;
+  }
+
+  /** The driver panel has slid in and is drawn in place. */
+  onDriverPanelShown(): void {
+    this.panelShown?.();
+  }
+
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => this.delay(ms, resolve));
+  }
+
+  /** The trip that has just ended, shown after the states still being played. */
   async loadFinished(): Promise<void> {
     const mid = (await SPTool.getMid().catch(() => undefined)) ?? '';
     const reply = await readReply(BatteryApi.orderComplete(mid));
@@ -409,12 +482,16 @@ export class BatterCarMapState extends BaseViewModel {
       if (reply.kind === 'refused') Tool.showToast(reply.message);
       return;
     }
-    this.delay(0, () => eventBus.fire(new AcceptOrderEvent(1)));
-    this.delay(STEP_MS, () => eventBus.fire(new AcceptOrderEvent(0)));
-    this.pageState = PageState.finished;
-    this.orderData = mapOrEmpty(reply.data);
-    this.zoom(17);
-    this.notifyListeners();
+    // A reading of the ride answering after the end must not bring the ride back.
+    this.readSeq++;
+    await this.play(async () => {
+      this.delay(0, () => eventBus.fire(new AcceptOrderEvent(1)));
+      this.delay(STEP_MS, () => eventBus.fire(new AcceptOrderEvent(0)));
+      this.pageState = PageState.finished;
+      this.orderData = mapOrEmpty(reply.data);
+      this.zoom(17);
+      this.notifyListeners();
+    });
   }
 
   private onLifecycle(state: number): void {
@@ -620,6 +697,8 @@ export class BatterCarMapState extends BaseViewModel {
     if (this.disposed) return;
     closeSheet();
     if (!ok) return;
+    this.tripEpoch++;
+    this.readSeq++;
     this.removeAllMaker();
     this.startSiteName = '';
     this.pageState = PageState.booking;

@@ -171,7 +171,7 @@ test('the alert\'s "立即注销" opens the blocked page; its own "立即注销"
   await userEvent.click(screen.getByText('已清楚风险，确定注销'));
   await userEvent.click(within(await screen.findByRole('alertdialog')).getByText('立即注销'));
   await waitFor(() => expect(paths().at(-1)).toBe(RouteNames.cancelltionCustomTransfer));
-  expect(screen.getByTestId('cancellation-matter')).toHaveTextContent('付费会员未过期');
+  expect(screen.getAllByTestId('cancellation-matter')[0]).toHaveTextContent('付费会员未过期');
 
   await userEvent.click(screen.getByRole('button', { name: '立即注销' }));
   await waitFor(() => expect(paths().at(-1)).toBe(RouteNames.cancelltionSendMsg));
@@ -179,11 +179,42 @@ test('the alert\'s "立即注销" opens the blocked page; its own "立即注销"
   expect(standInRecorder.find('member/cancellation/check')).toHaveLength(1);
 });
 
-test('the blocked page lists its one matter; "暂不注销" returns to the settings page', async () => {
+test('the blocked page lists the paid membership; "暂不注销" returns to the settings page', async () => {
+  await SPTool.setUserToken('standin-token-201003');
+  await SPTool.setMid('201003');
   await mount(RouteNames.cancelltionCustomTransfer, { reason: 'r' });
   expect(await screen.findByTestId('cancellation-matter')).toHaveTextContent('付费会员未过期');
+  await waitFor(() => expect(standInRecorder.find('wallet-api/customer/wallet/availableBalance')).toHaveLength(1));
+  await new Promise((r) => setTimeout(r, 50));
+  // Her wallet is empty: nothing of it to settle.
+  expect(screen.getAllByTestId('cancellation-matter')).toHaveLength(1);
   await userEvent.click(screen.getByText('暂不注销'));
   await waitFor(() => expect(paths()).toEqual([RouteNames.menu, RouteNames.setting]));
+});
+
+test('a wallet that holds money is a matter of its own, with its balance', async () => {
+  await SPTool.setUserToken('standin-token-201004');
+  await SPTool.setMid('201004');
+  await mount(RouteNames.cancelltionCustomTransfer, { reason: 'r' });
+  await waitFor(() => expect(screen.getAllByTestId('cancellation-matter')).toHaveLength(2));
+  expect(screen.getAllByTestId('cancellation-matter').map((m) => m.textContent)).toEqual([
+    '付费会员未过期付费会员未过期，注销后自动放弃线上权益，为避免您个人损失，建议过期后再注销；',
+    '栎贝余额未结清栎贝余额尚有¥46.00，注销后余额将无法找回，为避免您个人损失，建议使用完毕后再注销；',
+  ]);
+});
+
+test('a wallet that does not answer adds no balance it does not know', async () => {
+  const { server } = await import('@/mocks/node');
+  const { http, HttpResponse } = await import('msw');
+  server.use(http.get('*/wallet-api/customer/wallet/availableBalance', () => HttpResponse.json({ code: 500, msg: '服务器开小差了', data: null })));
+  await SPTool.setUserToken('standin-token-201004');
+  await SPTool.setMid('201004');
+  await mount(RouteNames.cancelltionCustomTransfer, { reason: 'r' });
+  await waitFor(() => expect(standInRecorder.find('wallet-api/customer/wallet/availableBalance')).toHaveLength(1));
+  await new Promise((r) => setTimeout(r, 50));
+  expect(screen.getAllByTestId('cancellation-matter').map((m) => m.textContent)).toEqual([
+    '付费会员未过期付费会员未过期，注销后自动放弃线上权益，为避免您个人损失，建议过期后再注销；',
+  ]);
 });
 
 test('SMS page: the code is asked for at once; digits only, six at most; the code check, then the application, then the result', async () => {

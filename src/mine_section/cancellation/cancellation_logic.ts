@@ -7,6 +7,8 @@ import { CountdownTimer } from '@/utils/countdown_timer';
 import { showCustomCancelSureAlert } from '@/utils/alert/custom_alert';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Tool } from '@/utils/tool/tool';
+import { formatMoney, YUAN_SIGN } from '@/utils/money_format';
+import { WalletApi, WalletBean } from '@/wallet';
 import { CancellationApi } from './cancellation_api';
 import { CancellationApplyBean, maskPhone } from './cancellation_beans';
 import { CancellationPath } from './cancellation_path';
@@ -184,15 +186,35 @@ export class WebViewBottomBtnPageLogic extends BaseViewModel {
 export const UNFINISHED_TITLES: readonly string[] = ['付费会员未过期'];
 export const UNFINISHED_TEXTS: readonly string[] = ['付费会员未过期，注销后自动放弃线上权益，为避免您个人损失，建议过期后再注销；'];
 
-/** The page of unfinished matters (check code 223). */
+/** The matter of a wallet that still holds money (in fen): its title and its text. */
+export const BALANCE_MATTER_TITLE = '栎贝余额未结清';
+export const balanceMatterText = (fen: number): string =>
+  `栎贝余额尚有${formatMoney(fen, 'twoDecimals', YUAN_SIGN)}，注销后余额将无法找回，为避免您个人损失，建议使用完毕后再注销；`;
+
+/**
+ * The page of unfinished matters (check code 223): the paid membership always, and the wallet's
+ * balance while the member's wallet holds any (read when the page opens; a wallet that does not
+ * answer adds nothing, as its balance is not known).
+ */
 export class CancellationCustomerTransferLogic extends PhoneLogic {
-  readonly titles = UNFINISHED_TITLES;
-  readonly texts = UNFINISHED_TEXTS;
+  titles: readonly string[] = UNFINISHED_TITLES;
+  texts: readonly string[] = UNFINISHED_TEXTS;
   reason = '';
 
   onReady(args: unknown): void {
     this.reason = reasonOf(args);
     void this.readPhone();
+    void this.readBalance();
+  }
+
+  private async readBalance(): Promise<void> {
+    const reply = await readReply(WalletApi.getWalletInfo(), WalletBean.read);
+    if (this.disposed || !reply.ok) return;
+    const balance = reply.data.data.wallet.balance;
+    if (!(balance > 0)) return;
+    this.titles = [...UNFINISHED_TITLES, BALANCE_MATTER_TITLE];
+    this.texts = [...UNFINISHED_TEXTS, balanceMatterText(balance)];
+    this.notifyListeners();
   }
 
   cancellationClick(): void {

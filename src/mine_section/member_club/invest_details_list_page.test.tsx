@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { RouteNames } from '@/app/route/route_names';
@@ -28,7 +29,7 @@ describe('month headings', () => {
   });
 });
 
-const card = Object.assign(new MemberCardItemBean(), { cardNo: 'C1', cmId: 7, cardName: '岫园尊享卡' });
+const card = Object.assign(new MemberCardItemBean(), { cardNo: 'YX05240168', cmId: 7, cardName: '岫园尊享卡' });
 
 function open(cardItem: MemberCardItemBean | null = card) {
   render(
@@ -42,19 +43,21 @@ afterEach(async () => {
 test('card C1 with cmId 7: the balance and the first page of 20 with signs, balances and month headings', async () => {
   open();
   await waitFor(() => expect(screen.getAllByTestId('invest-row')).toHaveLength(20));
-  expect(standInRecorder.find('club/recharge/record/balance')[0].query).toMatchObject({ memberId: '7', cardRelationId: 'C1' });
-  expect(standInRecorder.find('club/recharge/record/list')[0].query).toMatchObject({ pageNum: '1', pageSize: '20', memberId: '7', cardRelationId: 'C1' });
+  expect(standInRecorder.find('club/recharge/record/balance')[0].query).toMatchObject({ memberId: '7', cardRelationId: 'YX05240168' });
+  expect(standInRecorder.find('club/recharge/record/list')[0].query).toMatchObject({ pageNum: '1', pageSize: '20', memberId: '7', cardRelationId: 'YX05240168' });
   const top = screen.getByTestId('invest-top-card');
-  for (const text of ['岫园尊享卡', '会员号 C1', '卡内余额']) expect(within(top).getByText(text)).toBeTruthy();
-  await waitFor(() => expect(screen.getByTestId('invest-balance').textContent).toBe('2,500.00'));
+  for (const text of ['岫园尊享卡', '会员号 YX05240168', '卡内余额']) expect(within(top).getByText(text)).toBeTruthy();
+  await waitFor(() => expect(screen.getByTestId('invest-balance').textContent).toBe('2,188.00'));
   expect(screen.getByTestId('invest-balance').previousSibling?.textContent).toBe(' ¥ ');
-  expect(screen.getAllByTestId('invest-heading').map((h) => h.textContent)).toEqual(['2024年06月', '2024年05月', '2024年04月']);
+  // The records reach back from yesterday, three days apart: the first twenty cover these months.
+  const months = [...new Set(Array.from({ length: 20 }, (_, i) => dayjs().subtract(1 + i * 3, 'day').format('YYYY年MM月')))];
+  expect(screen.getAllByTestId('invest-heading').map((h) => h.textContent)).toEqual(months);
   // The stand-in's states take turns 1, 3, 2, 4, 3: a recharge, a spending, a recharge being processed, a refund onto the card.
   expect(screen.getAllByTestId('invest-money').slice(0, 4).map((m) => m.textContent)).toEqual(['+500.00', '-128.00', '500.00', '+68.00']);
-  expect(screen.getAllByTestId('invest-row-balance')[1].textContent).toBe('余额 2,000.00');
+  expect(screen.getAllByTestId('invest-row-balance').slice(0, 2).map((b) => b.textContent)).toEqual(['余额 2,188.00', '余额 1,688.00']);
   const list = document.querySelector('[data-testid="invest-list"]')!;
   expect(list.children[1].getAttribute('data-testid')).toBe('invest-heading');
-  expect(list.children[2].textContent).toContain('2024-06-28 10:00:00');
+  expect(list.children[2].textContent).toContain(`${dayjs().subtract(1, 'day').format('YYYY-MM-DD')} 10:00:00`);
 });
 
 test('a failed first page shows the error view under the card, not the empty text', async () => {

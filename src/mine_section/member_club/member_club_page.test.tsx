@@ -39,12 +39,12 @@ function open() {
 test('the master card in use: figures, badge, wallet entry and the first unfiltered page of 20', async () => {
   open();
   const header = await screen.findByTestId('member-top-card');
-  await within(header).findByText('会员号 C1');
-  for (const text of ['预充金额', '¥2,500.00', '充值明细', '3位家人共享会员', '专属会籍经理']) expect(within(header).getByText(text)).toBeTruthy();
+  await within(header).findByText('会员号 YX05240168');
+  for (const text of ['预充金额', '¥2,188.00', '充值明细', '3位家人共享会员', '专属会籍经理']) expect(within(header).getByText(text)).toBeTruthy();
   expect(screen.getByTestId('all-badge').textContent).toBe('45');
   expect(screen.getByTestId('card-wallet-entry').textContent).toBe('卡包');
   await waitFor(() => expect(screen.getAllByTestId('interest-row').length).toBe(20));
-  expect(interestQueries()[0]).toMatchObject({ pageNum: '1', pageSize: '20', cardNo: 'C1' });
+  expect(interestQueries()[0]).toMatchObject({ pageNum: '1', pageSize: '20', cardNo: 'YX05240168' });
   expect(interestQueries()[0].typeId).toBeUndefined();
 });
 
@@ -64,20 +64,20 @@ test('a tapped type turns the pager and its list carries the type id; the marked
 
 test('the wallet: C2 chosen returns true, the cards load again and C2 is the card in use', async () => {
   open();
-  await screen.findByText('会员号 C1');
+  await screen.findByText('会员号 YX05240168');
   await userEvent.click(screen.getByTestId('card-wallet-entry'));
   await waitFor(() => expect(routePath(top().name)).toBe(RouteNames.multiCardChangePage));
   const rows = await screen.findAllByTestId('wallet-row');
   expect(rows).toHaveLength(1);
-  expect(within(rows[0]).getByText('会员号 C2')).toBeTruthy();
+  expect(within(rows[0]).getByText('会员号 YX05240169')).toBeTruthy();
   expect(within(rows[0]).getByText('使用')).toBeTruthy();
   await userEvent.click(rows[0]);
   await waitFor(() => expect(standInRecorder.find('club/app/getCardList')).toHaveLength(2));
   const header = await screen.findByTestId('card-shared-block');
   expect(within(header).getByText('尊享权益')).toBeTruthy();
   expect(screen.queryByText('预充金额')).toBeNull();
-  expect((await PreferencesStore.getInstance()).getString('currentMemberCardNo42')).toBe('C2');
-  await waitFor(() => expect(interestQueries().at(-1)).toMatchObject({ cardNo: 'C2', pageNum: '1' }));
+  expect((await PreferencesStore.getInstance()).getString('currentMemberCardNo42')).toBe('YX05240169');
+  await waitFor(() => expect(interestQueries().at(-1)).toMatchObject({ cardNo: 'YX05240169', pageNum: '1' }));
 });
 
 test.each([
@@ -90,14 +90,14 @@ test.each([
   expect(screen.queryByTestId('loading-cover')).toBeNull();
   if (testId === 'list-error') {
     await userEvent.click(screen.getByText('重新加载'));
-    await screen.findByText('会员号 C1');
+    await screen.findByText('会员号 YX05240168');
   }
 });
 
 test('one card without types: no wallet entry, a single "全部" page', async () => {
   await SPTool.setMid('43');
   open();
-  await screen.findByText('会员号 C3');
+  await screen.findByText('会员号 YX06310025');
   expect(screen.queryByTestId('card-wallet-entry')).toBeNull();
   expect(screen.getByTestId('interest-page-0')).toBeTruthy();
   expect(screen.queryByTestId('interest-page-1')).toBeNull();
@@ -114,7 +114,7 @@ test('rows: no chances line for -9999, no alias line for an empty alias', async 
 
 test('the manager strip: chat opens the conversation with the manager and the club', async () => {
   open();
-  await screen.findByText('会员号 C1');
+  await screen.findByText('会员号 YX05240168');
   await userEvent.click(screen.getByTestId('adviser-chat'));
   await waitFor(() => expect(routePath(top().name)).toBe(RouteNames.conversationPage));
   const query = new URLSearchParams(top().name.split('?')[1]);
@@ -131,7 +131,7 @@ test('the manager strip: chat opens the conversation with the manager and the cl
 
 test('logged out, the manager buttons open the login choice and ask nothing', async () => {
   open();
-  await screen.findByText('会员号 C1');
+  await screen.findByText('会员号 YX05240168');
   await SPTool.loginOut();
   const before = standInRecorder.all().length;
   await userEvent.click(screen.getByTestId('adviser-call'));
@@ -142,7 +142,7 @@ test('logged out, the manager buttons open the login choice and ask nothing', as
 test('the manager call: token, then the invitation to the card\'s manager, then the call page with the manager', async () => {
   await SPTool.setHxAccount('tovra_m42');
   open();
-  await screen.findByText('会员号 C1');
+  await screen.findByText('会员号 YX05240168');
   await userEvent.click(screen.getByTestId('adviser-call'));
   await waitFor(() => expect(routePath(top().name)).toBe(RouteNames.callPhonePage));
   const [relay] = standInRecorder.find('member/easemob/sendCmdMessage');

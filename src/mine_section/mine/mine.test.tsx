@@ -49,9 +49,9 @@ async function mount() {
   await screen.findByTestId('mine-page');
 }
 const login = async () => {
-  await SPTool.setUserToken('token');
+  await SPTool.setUserToken('standin-token-1024');
   await SPTool.setMid('1024');
-  await SPTool.setUserPhone('13800001111');
+  await SPTool.setUserPhone('13812345678');
 };
 const tile = (id: string) => screen.getByTestId(id);
 const back = () => act(() => void appNavigator.popPage());
@@ -66,7 +66,7 @@ test('logged in: counters, wallet, profits, cards and the badge', async () => {
   server.use(http.get('*/wallet-api/customer/wallet/availableBalance', () => HttpResponse.json({ code: 200, data: { walletFlag: 1, wallet: { balance: 250 } } })));
   await fire(6675);
   await waitFor(() => expect(tile('mine-wallet')).toHaveTextContent('￥2.5'));
-  await waitFor(() => expect(tile('mine-profit')).toHaveTextContent('¥2,500.00'));
+  await waitFor(() => expect(tile('mine-profit')).toHaveTextContent('¥17,773.50'));
   await waitFor(() => expect(tile('mine-cards')).toHaveTextContent('2张'));
   expect(screen.getByTestId('mine-card-badge')).toHaveTextContent('岫会员·金卡');
 });
@@ -119,7 +119,7 @@ test('event 777 clears tiles, badge and name before the refresh answers', async 
   await login();
   await mount();
   await waitFor(() => expect(tile('mine-cards')).toHaveTextContent('2张'));
-  await waitFor(() => expect(tile('mine-profit')).toHaveTextContent('¥2,500.00'));
+  await waitFor(() => expect(tile('mine-profit')).toHaveTextContent('¥17,773.50'));
   await SPTool.setUserToken('');
   await SPTool.setMid('');
   let release: () => void = () => undefined;

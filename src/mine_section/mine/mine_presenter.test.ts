@@ -104,13 +104,13 @@ describe('the presenter', () => {
 
   test('profit: code 200 without data clears it; a failure keeps it, silently', async () => {
     await SPTool.setUserToken('standin-token-1024');
-    await SPTool.setUserPhone('13800001111');
+    await SPTool.setUserPhone('13812345678');
     const p = new MinePresenter();
     await p.getProfitBalance();
-    expect(p.profitSummary?.accumulatedInvestment).toBe(250000);
+    expect(p.profitSummary?.accumulatedInvestment).toBe(1_777_350);
     server.use(http.get('*/club/financial/record/balance/:mobile', () => HttpResponse.json({ code: 500, msg: '失败' })));
     await p.getProfitBalance();
-    expect(p.profitSummary?.accumulatedInvestment).toBe(250000);
+    expect(p.profitSummary?.accumulatedInvestment).toBe(1_777_350);
     expect(toasts.texts).toEqual([]);
     server.use(http.get('*/club/financial/record/balance/:mobile', () => HttpResponse.json({ code: 200 })));
     const told = vi.fn();

@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { routePath } from '@/app/route/route_args';
@@ -25,8 +26,10 @@ const resolve = (name: string) => {
 const top = () => appNavigator.stack[appNavigator.stack.length - 1];
 const historyAsks = () => standInRecorder.find('club/financial/record/history').map(({ query: { productId, type } }) => ({ productId, type }));
 
+/** Signs in as the member `phone` signs in with: 林晓岚 (three products), 赵子墨 (one) or 孙若溪 (none). */
 async function as(phone: string) {
-  await SPTool.setUserToken('standin-token-test');
+  const mids: Record<string, string> = { '13800000102': '201002', '13800000103': '201003' };
+  await SPTool.setUserToken(`standin-token-${mids[phone] ?? '1024'}`);
   await SPTool.setUserPhone(phone);
 }
 function mount(route = RouteNames.profitDetailsPage) {
@@ -43,15 +46,15 @@ afterEach(async () => {
 });
 
 test('three products: the summary, the history by period, the product menu and the records entry', async () => {
-  await as('13800001234');
+  await as('13812345678');
   mount();
-  await waitFor(() => expect(screen.getByTestId('profit-total')).toHaveTextContent('12,345.67'));
+  await waitFor(() => expect(screen.getByTestId('profit-total')).toHaveTextContent('17,773.50'));
   expect(screen.getByText('我的收益')).toBeInTheDocument();
   expect(screen.queryByTestId('loading-cover')).toBeNull();
-  expect(within(screen.getByTestId('profit-principal')).getByText('10,000.00')).toBeInTheDocument();
+  expect(within(screen.getByTestId('profit-principal')).getByText('17,000.00')).toBeInTheDocument();
   expect(screen.getByTestId('profit-principal')).toHaveTextContent('本金(元)');
-  expect(screen.getByTestId('profit-accumulated')).toHaveTextContent('234,567.89累计收益(元)');
-  expect(screen.getByTestId('profit-yesterday')).toHaveTextContent('45.67昨日收益(元)');
+  expect(screen.getByTestId('profit-accumulated')).toHaveTextContent('773.50累计收益(元)');
+  expect(screen.getByTestId('profit-yesterday')).toHaveTextContent('75.50昨日收益(元)');
   await waitFor(() => expect(historyAsks()).toEqual([{ productId: '101', type: '1' }]));
   expect(screen.getByTestId('profit-product-name')).toHaveTextContent('稳享月月盈');
   expect(screen.getByTestId('profit-product-triangle')).toBeInTheDocument();
@@ -61,7 +64,7 @@ test('three products: the summary, the history by period, the product menu and t
   await user.click(screen.getByText('月'));
   expect(screen.getByText('月')).toHaveAttribute('data-selected', 'true');
   await waitFor(() => expect(historyAsks()[1]).toEqual({ productId: '101', type: '2' }));
-  await waitFor(() => expect(screen.getAllByTestId('chart-text').some((t) => t.textContent === '2024-06')).toBe(true));
+  await waitFor(() => expect(screen.getAllByTestId('chart-text').some((t) => t.textContent === dayjs().format('YYYY-MM'))).toBe(true));
   await new Promise((r) => setTimeout(r, 550));
   await user.click(screen.getByText('月'));
   expect(historyAsks()).toHaveLength(2);
@@ -79,7 +82,7 @@ test('three products: the summary, the history by period, the product menu and t
 });
 
 test('one product: no triangle and the header does nothing; no product: empty name, no history, the entry does nothing', async () => {
-  await as('13800002222');
+  await as('13800000102');
   mount();
   await waitFor(() => expect(screen.getByTestId('profit-product-name')).toHaveTextContent('安心季季享'));
   expect(screen.queryByTestId('profit-product-triangle')).toBeNull();
@@ -93,7 +96,7 @@ test('one product: no triangle and the header does nothing; no product: empty na
   cleanup();
 
   standInRecorder.clear();
-  await as('13800003333');
+  await as('13800000103');
   mount();
   await waitFor(() => expect(screen.getByTestId('profit-total')).toHaveTextContent('0.00'));
   expect(screen.getByTestId('profit-product-name')).toHaveTextContent('');
@@ -107,13 +110,13 @@ test('one product: no triangle and the header does nothing; no product: empty na
 });
 
 test('a failed summary ends in the error view with a retry; the back arrow works while it loads', async () => {
-  await as('13800001111');
+  await as('13812345678');
   server.use(http.get('*/club/financial/record/balance/:mobile', () => HttpResponse.json({ code: 500, msg: '汇总失败' }), { once: true }));
   mount();
   await screen.findByText('汇总失败');
   const user = userEvent.setup();
   await user.click(screen.getByText('重新加载'));
-  await waitFor(() => expect(screen.getByTestId('profit-total')).toHaveTextContent('2,500.00'));
+  await waitFor(() => expect(screen.getByTestId('profit-total')).toHaveTextContent('17,773.50'));
 
   await act(async () => appNavigator.reset());
   cleanup();
@@ -132,25 +135,48 @@ test.each([
 });
 
 test('records: month groups in server order, yields and amounts, dividers inside a group only', async () => {
-  await as('13800001111');
+  await as('13812345678');
   render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
   act(() => void QNNavigator.pushName(RouteNames.profitRecordPage, { arguments: { productId: 101 } }));
   const groups = await screen.findAllByTestId('profit-record-group');
   expect(screen.getByText('收益记录')).toBeInTheDocument();
-  expect(groups.map((g) => within(g).getByTestId('profit-record-month').textContent)).toEqual(['2024年06月', '2024年05月', '2024年04月']);
+  // The records run up to yesterday, one a day for the last twenty days, newest first.
+  const days = Array.from({ length: 20 }, (_, i) => dayjs().subtract(i + 1, 'day'));
+  const months = [...new Set(days.map((d) => d.format('YYYY年MM月')))];
+  expect(groups.map((g) => within(g).getByTestId('profit-record-month').textContent)).toEqual(months);
+  const rows = groups.flatMap((g) => within(g).getAllByTestId('profit-record-row').map((r) => r.textContent));
+  expect(rows.slice(0, 3)).toEqual([`${days[0].format('MM-DD')}+0.49%49.00`, `${days[1].format('MM-DD')}+0.61%61.00`, `${days[2].format('MM-DD')}+0.58%58.00`]);
+  expect(rows).toHaveLength(20);
+  expect(rows).toContain(`${days[13].format('MM-DD')}-0.2%-20.00`);
   const first = within(groups[0]);
-  expect(first.getAllByTestId('profit-record-row').map((r) => r.textContent)).toEqual(['06-15+0.05%1,234.56', '06-14+12.34%25.00', '06-13-0.5%-8.00']);
-  expect(first.getAllByTestId('profit-record-divider')).toHaveLength(2);
-  expect(within(groups[1]).queryAllByTestId('profit-record-row')).toHaveLength(0);
-  expect(within(groups[2]).getAllByTestId('profit-record-row')[1]).toHaveTextContent('04-29+0.0%0.00');
+  expect(first.getAllByTestId('profit-record-divider')).toHaveLength(first.getAllByTestId('profit-record-row').length - 1);
   expect(screen.queryByTestId('loading-cover')).toBeNull();
 });
 
-test('records: an empty answer shows the empty view; a failure ends the cover in the error view', async () => {
-  await as('13800001111');
+test('records: a month the server sends without a list shows no rows; a record without figures reads as nought', async () => {
+  await as('13812345678');
+  const row = (profitDate: string, dayProfit: number | null, profitAmount: number | null) => ({ productId: 101, profitDate, dayProfit, profitAmount, id: 1 });
+  server.use(
+    http.get('*/club/financial/record/profit', () =>
+      HttpResponse.json({ code: 200, msg: 'ok', data: [{ profitDate: '2026-05-31', profitList: null }, { profitDate: '2026-04-30', profitList: [row('2026-04-30', 120, 4321), row('2026-04-29', null, null)] }] }),
+    ),
+  );
   render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
+  act(() => void QNNavigator.pushName(RouteNames.profitRecordPage, { arguments: { productId: 101 } }));
+  const groups = await screen.findAllByTestId('profit-record-group');
+  expect(groups.map((g) => within(g).getByTestId('profit-record-month').textContent)).toEqual(['2026年05月', '2026年04月']);
+  expect(within(groups[0]).queryAllByTestId('profit-record-row')).toHaveLength(0);
+  expect(within(groups[1]).getAllByTestId('profit-record-row').map((r) => r.textContent)).toEqual(['04-30+1.2%43.21', '04-29+0.0%0.00']);
+});
+
+test('records: an empty answer shows the empty view; a failure ends the cover in the error view', async () => {
+  await as('13812345678');
+  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
+  // 孙若溪 holds no product: no records.
+  await as('13800000103');
   act(() => void QNNavigator.pushName(RouteNames.profitRecordPage, { arguments: { productId: 103 } }));
   await screen.findByText('暂无内容');
+  await as('13812345678');
   await act(async () => appNavigator.reset());
   cleanup();
 
@@ -160,5 +186,5 @@ test('records: an empty answer shows the empty view; a failure ends the cover in
   await screen.findByText('重新加载');
   expect(screen.queryByTestId('loading-cover')).toBeNull();
   await userEvent.setup().click(screen.getByText('重新加载'));
-  await waitFor(() => expect(screen.getAllByTestId('profit-record-group')).toHaveLength(3));
+  await waitFor(() => expect(screen.getAllByTestId('profit-record-group').length).toBeGreaterThan(0));
 });

@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react';
+import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { server } from '@/mocks/node';
@@ -14,8 +15,10 @@ let toasts: RecordingToast;
 const historyAsks = () => standInRecorder.find('club/financial/record/history').map(({ query: { productId, type } }) => ({ productId, type }));
 const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true));
 
+/** Signs in as the member `phone` signs in with: 林晓岚 (three products), 赵子墨 (one) or 孙若溪 (none). */
 async function as(phone: string) {
-  await SPTool.setUserToken('standin-token-test');
+  const mids: Record<string, string> = { '13800000102': '201002', '13800000103': '201003' };
+  await SPTool.setUserToken(`standin-token-${mids[phone] ?? '1024'}`);
   await SPTool.setUserPhone(phone);
 }
 
@@ -28,7 +31,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('the summary view model', () => {
   test('three products: the first is current and its day history is asked for', async () => {
-    await as('13800001234');
+    await as('13812345678');
     const m = new ProfitViewModel();
     const told = vi.fn();
     m.addListener(told);
@@ -36,16 +39,16 @@ describe('the summary view model', () => {
     await until(() => m.historyList !== undefined);
     expect(m.productList?.map((p) => p.id)).toEqual([101, 102, 103]);
     expect(m.currentProduct?.id).toBe(101);
-    expect(m.balanceBean?.accumulatedInvestment).toBe(1234567);
+    expect(m.balanceBean?.accumulatedInvestment).toBe(1_777_350);
     expect(m.balanceState).toBe('ready');
     expect(historyAsks()).toEqual([{ productId: '101', type: '1' }]);
-    expect(standInRecorder.find('club/financial/record/balance/13800001234')).toHaveLength(1);
+    expect(standInRecorder.find('club/financial/record/balance/13812345678')).toHaveLength(1);
     expect(m.historyList).toHaveLength(20);
     expect(told).toHaveBeenCalled();
   });
 
   test('no product: no current product, no history, a period tap only moves the selection', async () => {
-    await as('13800003333');
+    await as('13800000103');
     const m = new ProfitViewModel();
     await m.getProduct();
     expect(m.productList).toEqual([]);
@@ -57,7 +60,7 @@ describe('the summary view model', () => {
   });
 
   test('the chosen period neither asks nor notifies; another one notifies at once and asks', async () => {
-    await as('13800001111');
+    await as('13812345678');
     const m = new ProfitViewModel();
     await m.getProduct();
     await until(() => m.historyList !== undefined);
@@ -72,7 +75,7 @@ describe('the summary view model', () => {
   });
 
   test('a product is chosen 300 ms after the menu; choosing the current one again reloads its history', async () => {
-    await as('13800001111');
+    await as('13812345678');
     const m = new ProfitViewModel();
     await m.getProduct();
     await until(() => m.historyList !== undefined);
@@ -93,7 +96,7 @@ describe('the summary view model', () => {
   });
 
   test('a late answer for an earlier period is dropped: the month data stays', async () => {
-    await as('13800001111');
+    await as('13812345678');
     const held = holdAnswers('*/club/financial/record/history');
     const m = new ProfitViewModel();
     await m.getProduct();
@@ -110,7 +113,7 @@ describe('the summary view model', () => {
   });
 
   test('a failed history keeps the old one and toasts; a failed summary ends in the error state, a retry recovers', async () => {
-    await as('13800001111');
+    await as('13812345678');
     const m = new ProfitViewModel();
     await m.getProduct();
     await until(() => m.historyList !== undefined);
@@ -129,7 +132,7 @@ describe('the summary view model', () => {
   });
 
   test('an answer without a summary is a failure too', async () => {
-    await as('13800001111');
+    await as('13812345678');
     server.use(http.get('*/club/financial/record/balance/:mobile', () => HttpResponse.json({ code: 200, msg: 'ok' })));
     const m = new ProfitViewModel();
     await m.getBalance();
@@ -139,7 +142,7 @@ describe('the summary view model', () => {
 
   test("another member's phone is refused", async () => {
     await SPTool.setUserToken('standin-token-1024');
-    await SPTool.setUserPhone('13800002222');
+    await SPTool.setUserPhone('13800000102');
     const m = new ProfitViewModel();
     await m.getProduct();
     expect(m.productList).toBeUndefined();
@@ -156,7 +159,7 @@ describe('the summary view model', () => {
 
 describe('the records view model', () => {
   test('loads with the product and the phone; a failure ends the cover with an error, a retry loads', async () => {
-    await as('13800001111');
+    await as('13812345678');
     server.use(http.get('*/club/financial/record/profit', () => HttpResponse.json({ code: 500, msg: '记录查询失败' }), { once: true }));
     const m = new ProfitRecordViewModel(101);
     await m.getProductRecord();
@@ -165,19 +168,19 @@ describe('the records view model', () => {
     expect(toasts.texts).toEqual(['记录查询失败']);
     await m.getProductRecord();
     expect(m.failed).toBe(false);
-    expect(m.recordList?.map((g) => g.profitDate)).toEqual(['2024-06-15', '2024-05-31', '2024-04-30']);
+    expect(m.recordList?.[0].profitDate).toBe(dayjs().subtract(1, 'day').format('YYYY-MM-DD'));
     expect(standInRecorder.find('club/financial/record/profit').map(({ query: { productId, mobile } }) => ({ productId, mobile }))).toEqual([
-      { productId: '101', mobile: '13800001111' },
-      { productId: '101', mobile: '13800001111' },
+      { productId: '101', mobile: '13812345678' },
+      { productId: '101', mobile: '13812345678' },
     ]);
   });
 
   test('without a product id the query leaves it out', async () => {
-    await as('13800001111');
+    await as('13812345678');
     const m = new ProfitRecordViewModel(undefined);
     await m.getProductRecord();
     const query = standInRecorder.find('club/financial/record/profit')[0].query;
-    expect(query.mobile).toBe('13800001111');
+    expect(query.mobile).toBe('13812345678');
     expect(query).not.toHaveProperty('productId');
     expect(m.recordList).toEqual([]);
   });

@@ -12,7 +12,7 @@ import { memberById, memberHas } from '../fixtures/login/members';
  * fifth is refused with "权益已下架", the sixth sends its housekeeper flag as text; the seventh,
  * eighth and ninth book the dining room "D1", the club service "C1" and the combo "FWZH9"; the
  * others have all three with the membership manager and book "A1". Card C1 (cmId 4201) has 25 recharge
- * records over June, May and April 2024 and a balance of 250000 fen. The clubs on offer are three,
+ * records reaching back from the run's clock, whose money adds up to its balance. The clubs on offer are three,
  * the last without a name and without its manager's IM id (member 200104 is refused the list,
  * member 200105 gets none). The K7 card ("K7000123", answered by
  * the property stand-in) has 45 interests over its types 1, 2 and 3.
@@ -43,6 +43,11 @@ const type = (cardId: number, typeId: number, typeName: string, icon: string) =>
   typeIconSelected: picture(icon),
 });
 
+/** The member numbers of the cards: the master card C1, the family card C2 shares, the trial card C3. */
+export const MASTER_CARD_NO = 'YX05240168';
+export const SHARED_CARD_NO = 'YX05240169';
+export const TRIAL_CARD_NO = 'YX06310025';
+
 const C1 = {
   ...manager,
   interestNum: INTERESTS_PER_CARD,
@@ -52,15 +57,15 @@ const C1 = {
   cmId: 4201,
   interestTypeList: [type(101, 11, '康体', 'caption_gym'), type(101, 12, '餐饮', 'caption_garden')],
   memberSex: 'female',
-  cardNo: 'C1',
+  cardNo: MASTER_CARD_NO,
   cardId: 101,
   sharedNum: 3,
   cardImage: picture('member_card_back'),
   cardName: '岫园尊享卡',
   cardSmallImage: picture('member_card_back'),
   isMaster: true,
-  // What the card holds, as its recharge records' balance and their newest running balance show it.
-  balanceNum: 250000,
+  // What the card holds (its recharge records' money added up) is set where the cards are handed out.
+  balanceNum: null as number | null,
 };
 
 const C2 = {
@@ -72,7 +77,7 @@ const C2 = {
   cmId: 4202,
   interestTypeList: [type(102, 21, '亲子', 'caption_garden')],
   memberSex: 'female',
-  cardNo: 'C2',
+  cardNo: SHARED_CARD_NO,
   cardId: 102,
   sharedNum: 0,
   cardImage: picture('member_card_back'),
@@ -82,7 +87,7 @@ const C2 = {
   balanceNum: null,
 };
 
-const C3 = { ...C2, cardNo: 'C3', cardId: 103, cardName: '体验卡', interestNum: 2, interestTypeList: null, cardImage: picture('member_card_back'), cardSmallImage: picture('member_card_back') };
+const C3 = { ...C2, cardNo: TRIAL_CARD_NO, cardId: 103, cardName: '体验卡', interestNum: 2, interestTypeList: null, cardImage: picture('member_card_back'), cardSmallImage: picture('member_card_back') };
 
 export const CLUB_CARDS: Record<string, unknown[]> = { '42': [C1, C2], '43': [C3] };
 const DEFAULT_CARDS = [C1, C2];
@@ -113,7 +118,7 @@ function interestsOf(cardNo: string): { typeId: number | null; item: Record<stri
       serviceStartTime: '08:00',
       keeperPhone: '13900001111',
       price: card === K7 ? [123456, null, 99.9, 880000][i % 4] : 198,
-      interestId: (card === K7 ? 7000 : cardNo === 'C1' ? 1000 : cardNo === 'C2' ? 2000 : 3000) + i + 1,
+      interestId: (card === K7 ? 7000 : cardNo === MASTER_CARD_NO ? 1000 : cardNo === SHARED_CARD_NO ? 2000 : 3000) + i + 1,
       currentChance: `剩余${i % 7}次`,
       businessPhone: '02100001111',
       interestName: `${NAMES[i % NAMES.length]} · ${i + 1}`,
@@ -176,28 +181,37 @@ function interestLink(interestId: number): Response {
 }
 
 /**
- * 25 recharge records of card C1, newest first, over June, May and April 2024. Each record's
- * balance is what the card held after it, and its state gives the sign the page draws: a recharge
- * (1, "+") and a refund back onto the card (4, "+") brought money in, a spending (3, "-") took it
- * out, a recharge still being processed (2, no sign) has changed nothing yet; so each balance is
- * the next older one plus or minus its own money.
+ * 25 recharge records of card C1, newest first, reaching back from the run's clock about two and a
+ * half months, three days apart. Each record's balance is what the card held after it, and its
+ * state gives the sign the page draws: a recharge (1, "+") and a refund back onto the card (4, "+")
+ * brought money in, a spending (3, "-") took it out, a recharge still being processed (2, no sign)
+ * has changed nothing yet; so each balance is the next older one plus or minus its own money, and
+ * the oldest record, the card's first recharge, is all it held before.
  */
 const RECHARGE_STATES = [1, 3, 2, 4, 3];
+const RECHARGE_COUNT = 25;
 const rechargeMoney = (state: number) => (state === 1 || state === 2 ? 50000 : state === 4 ? 6800 : 12800);
 const rechargeChange = (state: number) => (state === 1 || state === 4 ? rechargeMoney(state) : state === 2 ? 0 : -rechargeMoney(state));
 const CHARGE_DESC: Record<number, string> = { 1: '会员充值', 2: '充值处理中', 3: '会所消费', 4: '消费退款' };
-const RECHARGES = Array.from({ length: 25 }, (_, i) => {
-  const month = i < 9 ? '06' : i < 18 ? '05' : '04';
-  const day = String(28 - (i % 9) * 3).padStart(2, '0');
-  const state = RECHARGE_STATES[i % RECHARGE_STATES.length];
-  let balance = 250000;
-  for (let j = 0; j < i; j++) balance -= rechargeChange(RECHARGE_STATES[j % RECHARGE_STATES.length]);
+/** The record at place `i` (0 the newest); the oldest is always the card's first recharge. */
+const recordState = (i: number) => (i === RECHARGE_COUNT - 1 ? 1 : RECHARGE_STATES[i % RECHARGE_STATES.length]);
+/** What card C1 holds: the sum of its records' money. */
+const C1_BALANCE = Array.from({ length: RECHARGE_COUNT }, (_, i) => rechargeChange(recordState(i))).reduce((a, b) => a + b, 0);
+const pad = (n: number) => String(n).padStart(2, '0');
+/** Local time as the server writes it ("yyyy-MM-dd HH:mm:ss"). */
+const stamp = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const RUN_START = new Date();
+const RECHARGES = Array.from({ length: RECHARGE_COUNT }, (_, i) => {
+  const state = recordState(i);
+  let balance = C1_BALANCE;
+  for (let j = 0; j < i; j++) balance -= rechargeChange(recordState(j));
+  const created = new Date(RUN_START.getFullYear(), RUN_START.getMonth(), RUN_START.getDate() - 1 - i * 3, 10, i % 10, 0);
   return {
     balance,
     rechargeState: state,
     chargeDesc: CHARGE_DESC[state],
-    updateTime: `2024-${month}-${day} 10:30:00`,
-    createTime: `2024-${month}-${day} 10:0${i % 10}:00`,
+    updateTime: stamp(new Date(created.getTime() + 30 * 60_000)),
+    createTime: stamp(created),
     id: 9000 + i,
     rechargeMoney: rechargeMoney(state),
   };
@@ -259,13 +273,13 @@ export const handlers = [
   http.get('*/club/app/getInterestLink', ({ request }) => interestLink(Number(new URL(request.url).searchParams.get('interestId')) || 0)),
   http.get('*/club/recharge/record/balance', ({ request }) => {
     const q = new URL(request.url).searchParams;
-    return ok(q.get('cardRelationId') === 'C1' ? 250000 : 0);
+    return ok(q.get('cardRelationId') === MASTER_CARD_NO ? C1_BALANCE : 0);
   }),
   http.get('*/club/recharge/record/list', ({ request }) => {
     const q = new URL(request.url).searchParams;
     const pageNum = Math.max(1, Number(q.get('pageNum') ?? '1') || 1);
     const pageSize = Math.max(1, Number(q.get('pageSize') ?? '20') || 20);
-    const all = q.get('cardRelationId') === 'C1' ? RECHARGES : [];
+    const all = q.get('cardRelationId') === MASTER_CARD_NO ? RECHARGES : [];
     const totalPage = Math.max(1, Math.ceil(all.length / pageSize));
     const items = all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
     return ok({ total: all.length, startIndex: (pageNum - 1) * pageSize, totalPage, pageSize, isMore: pageNum < totalPage ? 1 : 0, currentPage: pageNum, items });
@@ -280,7 +294,7 @@ export const handlers = [
     if (memberHas(mid, 'noClubCard')) return ok([]);
     // The cards name their holder: the member who asks.
     const memberName = memberById(mid).realName;
-    return ok((CLUB_CARDS[mid] ?? DEFAULT_CARDS).map((card) => ({ ...(card as object), memberName })));
+    return ok((CLUB_CARDS[mid] ?? DEFAULT_CARDS).map((card) => ({ ...(card as object), memberName, ...(card === C1 ? { balanceNum: C1_BALANCE } : {}) })));
   }),
   http.get('*/club/app/getInterestList', ({ request }) => {
     const q = new URL(request.url).searchParams;

@@ -9,13 +9,16 @@
  * (林晓岚's alone in the fixtures), a household notice a home he owns or an application he made.
  */
 import { memberKey } from '../fixtures/login/members';
-import { OWN_MID } from '../fixtures/property/households';
+import { OWN_MID, ownHomeName } from '../fixtures/property/households';
 import { pushLog, type PushLogItem } from '../fixtures/news/news_fixtures';
 import { bookingsOf } from './bookings';
 import { memberHouses } from './houses';
 import { world } from './world';
 
 type Json = Record<string, unknown>;
+
+/** The home 林晓岚's notices name, her own. */
+const OWN_HOME_NAME = ownHomeName(OWN_MID);
 
 const listed = (house: Json, key: string): Json[] => (Array.isArray(house[key]) ? (house[key] as Json[]) : []);
 
@@ -50,7 +53,11 @@ export function noticeLog(mid: string | undefined): PushLogItem[] {
   const key = memberKey(mid);
   let log = world.notices.logs.get(key);
   if (!log) {
-    log = pushLog().filter((n) => key === OWN_MID || speaksOfHis(n, key)).map((n) => ({ ...n, targets: key }));
+    // A household notice names the member's own home as his copy of the homes names it.
+    const home = ownHomeName(key);
+    log = pushLog()
+      .filter((n) => key === OWN_MID || speaksOfHis(n, key))
+      .map((n) => ({ ...n, targets: key, content: n.content.replaceAll(OWN_HOME_NAME, home) }));
     world.notices.logs.set(key, log);
   }
   return log;

@@ -8,6 +8,7 @@ import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import iconHandle from '../images/icon_drag_handle.svg';
 import type { PaySequenceDataBean } from './pay_setting_beans';
 import { PaySequenceSettingLogic } from './pay_sequence_setting_logic';
+import { SEQUENCE_INSTRUCTIONS, sequenceAnnouncements } from './pay_sequence_announcements';
 import styles from './pay_setting.module.css';
 
 /** A row lifts after this long a press, so that a swipe over the rows still scrolls the page. */
@@ -47,6 +48,8 @@ export function PaySequenceSettingPage() {
     useSensor(TouchSensor, { activationConstraint: { delay: PRESS_DELAY_MS, tolerance: PRESS_TOLERANCE_PX } }),
   );
   const keys = logic.list.map(rowKey);
+  // Screen readers hear the moves in the app's own words, naming each card, not the drag library's English defaults.
+  const accessibility = { screenReaderInstructions: SEQUENCE_INSTRUCTIONS, announcements: sequenceAnnouncements(logic.list.map((row, i) => ({ key: keys[i], name: row.svalue ?? '' }))) };
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     if (!over) return;
     const from = keys.indexOf(String(active.id));
@@ -59,7 +62,7 @@ export function PaySequenceSettingPage() {
     <div className={styles.page} data-testid="pay-sequence-page">
       <QnCommonAppbar title="付款顺序" />
       <div className={styles.scroll}>
-        <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+        <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd} accessibility={accessibility}>
           <SortableContext items={keys} strategy={verticalListSortingStrategy}>
             {logic.list.map((row, i) => (
               <SequenceRow key={keys[i]} row={row} sortKey={keys[i]} />

@@ -31,6 +31,8 @@ export interface AcceptOrderProps {
   driverPhoto: string;
   onCancel: () => void;
   onCallDriver: () => void;
+  /** The panel has slid in and is drawn in place (each time it comes back up). */
+  onShown?: () => void;
 }
 
 function DriverPhoto({ src }: { src: string }) {
@@ -46,11 +48,15 @@ function DriverPhoto({ src }: { src: string }) {
 /**
  * The driver panel of an accepted, riding or finished trip: the state, the car and driver, and
  * until the end "取消用车" and "联系司机"; a finished trip adds its time, stations and passengers.
- * `AcceptOrderEvent` 1 slides it out, 0 back in; it slides in when made.
+ * `AcceptOrderEvent` 1 slides it out, 0 back in; it slides in when made. `onShown` hears each
+ * slide-in once the panel is drawn in place.
  */
 export function AcceptOrder(props: AcceptOrderProps) {
   const { pageState, siteOnName, siteOffName, usingCarTime, passengerNumber, carNo, driverName, driverPhoto } = props;
-  const { style, slide } = useSlide(ACCEPT_SLIDE);
+  const { onShown } = props;
+  const { style, slide, ref } = useSlide(ACCEPT_SLIDE, (offset) => {
+    if (offset === 0) onShown?.();
+  });
   useEffect(() => {
     slide(ACCEPT_SLIDE, 0);
     const sub = eventBus.on(AcceptOrderEvent).listen((e) => {
@@ -63,12 +69,14 @@ export function AcceptOrder(props: AcceptOrderProps) {
   const cardHeight = pageState === 2 ? 208 : pageState === 3 ? 185 : 130;
   const at = millis(usingCarTime);
   return (
-    <div className={styles.accept} style={style} data-testid="accept-order" data-page-state={pageState}>
+    <div ref={ref} className={styles.accept} style={style} data-testid="accept-order" data-page-state={pageState}>
       <div className={styles.acceptCard} style={{ height: `calc(var(--u) * ${cardHeight})`, marginBottom: `calc(var(--u) * ${pageState === 4 ? 10 : 30})` }}>
         <div className={pageState === 2 ? styles.heading : undefined}>
           {pageState === 2 ? (
             <>
-              <div className={styles.headingText}>{COMING_TEXT}</div>
+              <div className={styles.headingText} data-testid="accept-heading">
+                {COMING_TEXT}
+              </div>
               <div className={styles.goLine}>
                 <span className={styles.grey}>请前往</span>
                 <span className={styles.dark}>{siteOnName}</span>
@@ -76,7 +84,9 @@ export function AcceptOrder(props: AcceptOrderProps) {
               </div>
             </>
           ) : (
-            <div className={styles.headingText}>{pageState === 3 ? RIDING_TEXT : FINISHED_TEXT}</div>
+            <div className={styles.headingText} data-testid="accept-heading">
+              {pageState === 3 ? RIDING_TEXT : FINISHED_TEXT}
+            </div>
           )}
         </div>
         <div className={styles.divider} />

@@ -133,7 +133,7 @@ describe('pay mode', () => {
     await page.copyText(accountInfoText(page.data));
     await page.copyText(transferAmountText(page.data!.amountPaid));
     expect(clipboard.written).toEqual([
-      `账户信息  北京岫园物业服务有限公司\n银行账号  1109 0876 5432 101\n开户行    招商银行\n开户支行  招商银行北京望京支行\n转账备注  2号楼1单元802物业费${PENDING.month}`,
+      `账户信息  北京岫园物业服务有限公司\n银行账号  1109 0876 5432 101\n开户行    招商银行\n开户支行  招商银行北京望京支行\n转账备注  2号楼1单元802林晓岚物业服务费${PENDING.month}`,
       '356.00',
     ]);
     expect(haptics.impacts).toEqual(['heavy', 'heavy']);
