@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { fillCart, resetMallStandIn, setCartSettlementMode } from '@/mocks/handlers/mall';
 import { getResponse, http, HttpResponse } from 'msw';
 import { handlers } from '@/mocks/handlers';
@@ -43,6 +43,8 @@ afterEach(resetMallStandIn);
 async function open() {
   render(<ShoppingCartListPage sheets={sheets} />);
   await flush(150);
+  // on a busy machine the cart's answer can come after the pause above: wait for the ring to go
+  await waitFor(() => expect(screen.queryByTestId('loading-progress')).toBeNull(), { timeout: 5_000 });
 }
 
 const groups = () => screen.getAllByTestId('cart-group');
@@ -62,7 +64,7 @@ describe('cart page', () => {
     expect(within(invalid).getByText('已售罄')).toBeTruthy();
     expect(settleButton().textContent).toBe('去结算(2)');
     // 249.50 chosen, less the held store coupon (满199减30) and the platform coupon (满200减20)
-    expect(amount()).toBe('¥199.5');
+    await waitFor(() => expect(amount()).toBe('¥199.5'));
     expect(screen.getByTestId('cart-reduction').textContent).toBe('优惠减 ￥50');
   });
 
