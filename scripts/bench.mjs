@@ -171,22 +171,33 @@ const FIRST_PICTURE_PAINTED = `(() => {
 })()`;
 
 /**
+ * Waits until `expression` is true in the page (false after `timeout` ms), asking through DevTools
+ * alone: Playwright's waits put its own script (some 0.5 MiB) into the page's heap, which the heap
+ * line once the first screen is up must not weigh.
+ */
+async function pollInPage(cdp, expression, timeout) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true }).catch(() => ({ result: {} }));
+    if (result.value === true) return true;
+    if (Date.now() > until) return false;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
  * The start-up of one open: its marks, long tasks, largest paint and loaded files, and its layout
  * shifts until CLS_WINDOW_MS after the first module's mark (the first slide's picture painted by
- * then). With `cdp`, the JS heap after a garbage collection once that window is over.
+ * then). With `heap`, the JS heap after a garbage collection once that window is over, before
+ * anything of the benchmark's but DevTools' own calls has run in the page.
  */
-async function readStartup(page, cdp) {
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HOME_MARK, { timeout: 60000, polling: 50 });
+async function readStartup(page, cdp, { heap: weighHeap = false } = {}) {
+  const marked = `performance.getEntriesByName(${JSON.stringify(HOME_MARK)}).length > 0`;
+  if (!(await pollInPage(cdp, marked, 60000))) throw new Error(`no "${HOME_MARK}" within 60 s`);
   // The largest paint is the first slide's picture: wait for its entry.
-  const pictured = await page
-    .waitForFunction(FIRST_PICTURE_PAINTED, undefined, { timeout: 15000, polling: 50 })
-    .then(() => true, () => false);
-  await page.waitForFunction(
-    ({ mark, ms }) => performance.now() >= performance.getEntriesByName(mark)[0].startTime + ms,
-    { mark: HOME_MARK, ms: CLS_WINDOW_MS },
-    { timeout: CLS_WINDOW_MS + 15000, polling: 100 },
-  );
-  const heap = cdp ? await collectedHeap(cdp) : undefined;
+  const pictured = await pollInPage(cdp, FIRST_PICTURE_PAINTED, 15000);
+  await pollInPage(cdp, `performance.now() >= performance.getEntriesByName(${JSON.stringify(HOME_MARK)})[0].startTime + ${CLS_WINDOW_MS}`, CLS_WINDOW_MS + 15000);
+  const heap = weighHeap ? await collectedHeap(cdp) : undefined;
   const startup = await page.evaluate(({ mark, pictured, windowMs }) => {
     const at = (name) => performance.getEntriesByName(name)[0]?.startTime;
     const home = at(mark);
@@ -734,10 +745,10 @@ async function measureRun(browser, baseUrl, { full, production = false }) {
     // BENCH_TRACE: the production build's first open is traced too.
     const trace = process.env.BENCH_TRACE && production && full ? await startMainThreadTrace(cdp) : undefined;
     await page.goto(baseUrl);
-    result.first = await readStartup(page, production ? cdp : undefined);
+    result.first = await readStartup(page, cdp, { heap: production });
     if (trace) await trace.stop(`first open to the first home module painted (${Math.round(result.first.home)} ms)`);
     await page.reload();
-    result.second = await readStartup(page, production ? cdp : undefined);
+    result.second = await readStartup(page, cdp, { heap: production });
     if (production && full) result.mall = await measureMallPages(page, cdp);
     result.errors = errors;
     if (production) return result;
