@@ -18,9 +18,10 @@
 //
 // After a warm-up of each it runs five times and prints median, min and max. It reports and never
 // fails on timing. It fails when a file the production build loads before the first home module
-// has painted is missing from the size budget's first-screen list, when a line measured nothing
-// in any run (it prints n/a: each of its measurements timed out or was never taken), or when it
-// cannot run at all.
+// has painted is missing from the size budget's first-screen list, when an open of the production
+// build shifts its layout by more than CLS_LIMIT (the shifts printed with the elements that moved),
+// when a line measured nothing in any run (it prints n/a: each of its measurements timed out or was
+// never taken), or when it cannot run at all.
 //
 //   npm run bench                      (build both, then measure)
 //   BENCH_RUNS=3 npm run bench         (fewer runs)
@@ -1349,9 +1350,9 @@ function reportProduction(runs, dist, heaps) {
   }
   tableTitle(`\nProduction build, page to page (CPU slowed ${CPU_SLOWDOWN}x):`);
   row(`mall tab left alone ${IDLE_MS / 1000} s: main thread busy`, runs.map((r) => r.mall?.idleBusy), 'share', '<= 10 %');
-  row('tap on a mall goods card to the goods detail painted', runs.map((r) => r.mall?.goodsDetail), 'ms', '<= 450 ms');
+  row('tap on a mall goods card to the goods detail painted', runs.map((r) => r.mall?.goodsDetail), 'ms', '<= 300 ms');
   row('a scroll started on the mall tab while the goods detail is pushed: its first touches taken', runs.map((r) => r.mall?.scrollStart), 'ms', '');
-  row('JS heap with the goods detail open (after a GC)', runs.map((r) => (r.mall?.goodsHeap ?? NaN) / 2 ** 20), 'MiB');
+  row('JS heap with the goods detail open (after a GC; the benchmark\'s own page script in it)', runs.map((r) => (r.mall?.goodsHeap ?? NaN) / 2 ** 20), 'MiB');
   printTable();
   if (heaps.length) {
     tableTitle(`\nProduction build, the goods detail opened from the mall tab's cards and closed ${HEAP_PAGES} times (no stand-in code in the page; full CPU speed):`);
