@@ -86,7 +86,12 @@ const INIT_SCRIPT = `
       return node.tagName.toLowerCase() + (cls ? '.' + cls : '') + (id ? ' in ' + id : '');
     };
     const rect = (r) => r.y.toFixed(0) + '+' + r.height.toFixed(0);
-    new PerformanceObserver((list) => {
+    // Only the start-up's shifts: the observer stops once the window after the first module is
+    // over, and does not run on the development list pages, so that what it keeps does not grow
+    // the heap lines of the page cycles after it.
+    const shifts = new PerformanceObserver((list) => {
+      const mark = performance.getEntriesByName(${JSON.stringify(HOME_MARK)})[0];
+      if (mark && performance.now() > mark.startTime + ${CLS_WINDOW_MS}) return shifts.disconnect();
       for (const e of list.getEntries()) {
         window.__bench.shifts.push({
           at: e.startTime,
@@ -95,7 +100,8 @@ const INIT_SCRIPT = `
           sources: (e.sources || []).map((s) => describe(s.node) + ' ' + rect(s.previousRect) + ' -> ' + rect(s.currentRect)),
         });
       }
-    }).observe({ type: 'layout-shift', buffered: true });
+    });
+    if (!location.search.includes('__demo=')) shifts.observe({ type: 'layout-shift', buffered: true });
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
