@@ -35,7 +35,18 @@ test.each(['notJson', 'malformedJson'] as const)(
     await page.getByTestId('banner').waitFor({ timeout: 15_000 });
     const sent = () => page.evaluate(() => window.__standIn!.recorder.all().map((r) => r.path));
     await expect.poll(async () => (await sent()).filter((p) => p === 'club/clubMembers/getCardListInfo').length, { timeout: 10_000 }).toBeGreaterThan(0);
-    await expect.poll(async () => (await sent()).filter((p) => p === 'cms/article/recommend/c').length, { timeout: 10_000 }).toBeGreaterThan(0);
+    // The article module is further down: the home draws it, and asks for its list, as the member
+    // scrolls near it.
+    const scroller = page.getByTestId('home-tab').getByTestId('zmod-scroller');
+    await expect
+      .poll(
+        async () => {
+          await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight));
+          return (await sent()).filter((p) => p === 'cms/article/recommend/c').length;
+        },
+        { timeout: 15_000 },
+      )
+      .toBeGreaterThan(0);
     await letRun(page, 1_000);
     expect(await page.getByTestId('home-member-badge').count()).toBe(0);
     expect(session.rejections).toEqual([]);

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, reveal, screenshot, type AppSession } from './support';
 import { openStore } from './driver';
 
 let session: AppSession | undefined;
@@ -88,7 +88,7 @@ test('the store-activity card keeps its date inside the card at 320 px', async (
   const { page, errors } = s;
   await page.getByTestId('home-tab').waitFor({ timeout: 20_000 });
   const badge = page.getByTestId('store-activities').getByTestId('calendar-badge');
-  await badge.scrollIntoViewIfNeeded({ timeout: 20_000 });
+  await reveal(page, badge);
   const fits = (wideFont: boolean) =>
     badge.evaluate((card, wide) => {
       const box = card.getBoundingClientRect();

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, reveal, screenshot, type AppSession } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -23,8 +23,7 @@ async function openHomeTab(): Promise<AppSession> {
 /** Scrolls the module into view (the list loads lazily) and waits until it shows. */
 async function show(page: Page, testId: string): Promise<Locator> {
   const module = page.getByTestId(testId).first();
-  await module.waitFor({ state: 'attached', timeout: 15_000 });
-  await module.scrollIntoViewIfNeeded();
+  await reveal(page, module);
   await module.waitFor({ state: 'visible' });
   return module;
 }

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession, letRun, quiet } from './support';
+import { openApp, screenshot, type AppSession, letRun, quiet, reveal } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -59,7 +59,7 @@ test('a coupon flash sale with 2.5 s left counts down, reloads once, restarts wi
   const clock = module.getByTestId('flash-sale-clock');
   await expect.poll(() => title.textContent(), { timeout: 2_000, interval: 50 }).toBe('距结束');
   expect(await clock.textContent()).toBe('00:00:02');
-  await module.scrollIntoViewIfNeeded();
+  await reveal(page, module);
   await screenshot(page, 'home_live_coupon_flash_sale');
   await expect.poll(() => clock.textContent(), { timeout: 1_500, interval: 50 }).toBe('00:00:01');
   expect(await couponReloads(page)).toHaveLength(0);
@@ -91,7 +91,7 @@ test('logged out: goods flash-sale cards open the login page; the live modules a
   );
 
   const goods = page.getByTestId('flash-sale-goods');
-  await goods.scrollIntoViewIfNeeded();
+  await reveal(page, goods);
   await screenshot(page, 'home_live_goods_flash_sale');
   await goods.getByTestId('flash-sale-card').first().click();
   await select.waitFor({ timeout: 10_000 });
@@ -105,27 +105,27 @@ test('logged out: goods flash-sale cards open the login page; the live modules a
   expect(await coupons.getByTestId('module-more').count()).toBe(0);
 
   const couponModule = page.getByTestId('coupons-horizontal');
-  await couponModule.scrollIntoViewIfNeeded();
+  await reveal(page, couponModule);
   expect(await couponModule.getByTestId('coupon-value').allTextContents()).toEqual(['¥15', '9折', '¥50']);
   await screenshot(page, 'home_live_coupons');
 
   const activities = page.getByTestId('activities-vertical');
-  await activities.scrollIntoViewIfNeeded();
+  await reveal(page, activities);
   await screenshot(page, 'home_live_activities');
 
   // No page answers the membership purchase: the strip draws no "续费升级".
   const vip = page.getByTestId('vip-member');
-  await vip.scrollIntoViewIfNeeded();
+  await reveal(page, vip);
   expect(await vip.getByTestId('vip-button').count()).toBe(0);
   expect(await vip.getByText('续费升级').count()).toBe(0);
 
   const health = page.getByTestId('health-header');
-  await health.scrollIntoViewIfNeeded();
+  await reveal(page, health);
   expect(await health.getByTestId('health-member-name').textContent()).toBe('岫会员');
   await screenshot(page, 'home_live_vip_health');
 
   const store = page.getByTestId('store-activities');
-  await store.scrollIntoViewIfNeeded();
+  await reveal(page, store);
   await screenshot(page, 'home_live_store_activities');
 
   // A health entry opens the detail page: article, share and consult (logged out: the login page).

@@ -70,17 +70,19 @@ const mallScroller = (page: Page) => mall(page).getByTestId('zmod-scroller');
 
 /**
  * Waits until the module page holds still: its refresh header (shown while loading and briefly
- * after) has folded away and the page height is the same on two looks in a row. Scrolled before
- * that, the browser's scroll anchoring moves the offset when the header folds, which can carry it
- * back across the one-screen line.
+ * after) has folded away above the list and the page height is the same on two looks in a row.
  */
 async function waitForStillScroller(page: Page): Promise<void> {
   let last = '';
   await expect
     .poll(
       async () => {
-        const now = await mallScroller(page).evaluate((el) => `${(el.firstElementChild as HTMLElement).getBoundingClientRect().height}/${el.scrollHeight}`);
-        const still = now === last && now.startsWith('0/');
+        const now = await mallScroller(page).evaluate((el) => {
+          const header = el.querySelector(':scope > [role="status"]') as HTMLElement;
+          const folded = header.getBoundingClientRect().bottom <= el.getBoundingClientRect().top + 0.5;
+          return `${folded ? 'folded' : 'open'}/${el.scrollHeight}`;
+        });
+        const still = now === last && now.startsWith('folded/');
         last = now;
         return still;
       },

@@ -271,3 +271,20 @@ export async function doubleTap(page: Page, target: Locator): Promise<void> {
   await page.waitForTimeout(100);
   await page.mouse.click(x, y);
 }
+
+/**
+ * Brings `target` into view on the home tab's module page, which draws its modules a few at a time
+ * as the view comes near: scrolls the page a screen at a time, as a member would, until `target`
+ * is drawn, then scrolls it into view. Answers it.
+ */
+export async function reveal(page: Page, target: Locator, timeout = 20_000): Promise<Locator> {
+  const scroller = page.getByTestId('home-tab').getByTestId('zmod-scroller');
+  const until = Date.now() + timeout;
+  while ((await target.count()) === 0) {
+    if (Date.now() > until) throw new Error(`${String(target)} was not drawn while the home's module page was scrolled down`);
+    await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight));
+    await page.waitForTimeout(150);
+  }
+  await target.first().scrollIntoViewIfNeeded();
+  return target;
+}

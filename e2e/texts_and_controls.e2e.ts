@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { fromMenu, openApp, quiet, screenshot, settled, storedMember, type AppSession } from './support';
+import { fromMenu, openApp, quiet, reveal, screenshot, settled, storedMember, type AppSession } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -40,7 +40,7 @@ test('first open without location: the hint covers nothing of the banner, the me
   expect.soft(overlap((await hint.boundingBox())!, (await banner.boundingBox())!)).toBe(false);
 
   const due = page.getByTestId('vip-due');
-  await due.scrollIntoViewIfNeeded();
+  await reveal(page, due);
   await settled(page);
   await screenshot(page, 'texts_home_vip_due');
   // The stand-in's membership runs to the end of next year on the phone's calendar (Asia/Shanghai).

@@ -18,9 +18,10 @@
 //
 // After a warm-up of each it runs five times and prints median, min and max. It reports and never
 // fails on timing. It fails when a file the production build loads before the first home module
-// has painted is missing from the size budget's first-screen list, when a line measured nothing
-// in any run (it prints n/a: each of its measurements timed out or was never taken), or when it
-// cannot run at all.
+// has painted is missing from the size budget's first-screen list, when an open of the production
+// build shifts its layout by more than CLS_LIMIT (the shifts printed with the elements that moved),
+// when a line measured nothing in any run (it prints n/a: each of its measurements timed out or was
+// never taken), or when it cannot run at all.
 //
 //   npm run bench                      (build both, then measure)
 //   BENCH_RUNS=3 npm run bench         (fewer runs)
@@ -60,6 +61,9 @@ const HUGE_ROWS = 5000;
 const HUGE_SETTLE_MS = 5000; // what is measured after the first home module of a huge-list open
 const SETTLE_MS = 1500; // a screen left alone before its next page is tapped
 const IDLE_MS = 5000; // the mall tab left alone, measured
+const CLS_WINDOW_MS = 3000; // layout shifts of an open counted until this long after the first module
+const CLS_LIMIT = 0.05; // the first screen's layout shift, in every open
+const FIRST_SCREEN_HEAP_MB = 4.6; // the JS heap once the first screen is up, after a garbage collection
 /** BENCH_HUGE_PAGES_ONLY=1 with BENCH_BUILDS=standin: only the 5,000-row pages of the stand-in build. */
 const HUGE_PAGES_ONLY = process.env.BENCH_HUGE_PAGES_ONLY === '1';
 /** BENCH_ONLY=pages: the page-to-page lines only (see the header). */
@@ -72,8 +76,32 @@ const UNMINIFIED = process.env.BENCH_UNMINIFIED === '1' ? ['--minify', 'false'] 
 const INIT_SCRIPT = `
   localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));
   localStorage.setItem('CapacitorStorage.agreement_bool', JSON.stringify(false));
-  window.__bench = { longTasks: [], lcp: [] };
+  window.__bench = { longTasks: [], lcp: [], shifts: [] };
   try {
+    // Layout shifts with the elements that moved (what a shift that fails the line came from).
+    const describe = (node) => {
+      if (!node || !node.tagName) return node ? node.nodeName : '?';
+      const id = node.getAttribute('data-testid') || node.closest('[data-testid]')?.getAttribute('data-testid');
+      const cls = typeof node.className === 'string' ? node.className.split(' ')[0] : '';
+      return node.tagName.toLowerCase() + (cls ? '.' + cls : '') + (id ? ' in ' + id : '');
+    };
+    const rect = (r) => r.y.toFixed(0) + '+' + r.height.toFixed(0);
+    // Only the start-up's shifts: the observer stops once the window after the first module is
+    // over, and does not run on the development list pages, so that what it keeps does not grow
+    // the heap lines of the page cycles after it.
+    const shifts = new PerformanceObserver((list) => {
+      const mark = performance.getEntriesByName(${JSON.stringify(HOME_MARK)})[0];
+      if (mark && performance.now() > mark.startTime + ${CLS_WINDOW_MS}) return shifts.disconnect();
+      for (const e of list.getEntries()) {
+        window.__bench.shifts.push({
+          at: e.startTime,
+          value: e.value,
+          input: e.hadRecentInput,
+          sources: (e.sources || []).map((s) => describe(s.node) + ' ' + rect(s.previousRect) + ' -> ' + rect(s.currentRect)),
+        });
+      }
+    });
+    if (!location.search.includes('__demo=')) shifts.observe({ type: 'layout-shift', buffered: true });
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
@@ -113,7 +141,7 @@ function tableTitle(title) {
 function row(label, values, unit, target = '') {
   const s = stats(values);
   if (!s) unmeasured.push(`${tableName}: ${label.trim()}`);
-  const f = (x) => (unit === '%' ? `${x >= 0 ? '+' : ''}${x.toFixed(1)} %` : unit === 'share' ? `${x.toFixed(1)} %` : unit === 'MB' ? `${x.toFixed(2)} MB` : unit === 'KB' ? `${x.toFixed(1)} KB` : `${Math.round(x)}${unit ? ` ${unit}` : ''}`);
+  const f = (x) => (unit === '%' ? `${x >= 0 ? '+' : ''}${x.toFixed(1)} %` : unit === 'share' ? `${x.toFixed(1)} %` : unit === 'MB' ? `${x.toFixed(2)} MB` : unit === 'MiB' ? `${x.toFixed(2)} MiB` : unit === 'cls' ? x.toFixed(3) : unit === 'KB' ? `${x.toFixed(1)} KB` : `${Math.round(x)}${unit ? ` ${unit}` : ''}`);
   rows.push([label, s ? f(s.median) : 'n/a', s ? f(s.min) : '', s ? f(s.max) : '', s ? String(s.n) : '0', target]);
 }
 function printTable() {
@@ -149,13 +177,35 @@ const FIRST_PICTURE_PAINTED = `(() => {
   return !!url && window.__bench.lcp.some((e) => e.what === url);
 })()`;
 
-async function readStartup(page) {
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HOME_MARK, { timeout: 60000, polling: 50 });
+/**
+ * Waits until `expression` is true in the page (false after `timeout` ms), asking through DevTools
+ * alone: Playwright's waits put its own script (some 0.5 MiB) into the page's heap, which the heap
+ * line once the first screen is up must not weigh.
+ */
+async function pollInPage(cdp, expression, timeout) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true }).catch(() => ({ result: {} }));
+    if (result.value === true) return true;
+    if (Date.now() > until) return false;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * The start-up of one open: its marks, long tasks, largest paint and loaded files, and its layout
+ * shifts until CLS_WINDOW_MS after the first module's mark (the first slide's picture painted by
+ * then). With `heap`, the JS heap after a garbage collection once that window is over, before
+ * anything of the benchmark's but DevTools' own calls has run in the page.
+ */
+async function readStartup(page, cdp, { heap: weighHeap = false } = {}) {
+  const marked = `performance.getEntriesByName(${JSON.stringify(HOME_MARK)}).length > 0`;
+  if (!(await pollInPage(cdp, marked, 60000))) throw new Error(`no "${HOME_MARK}" within 60 s`);
   // The largest paint is the first slide's picture: wait for its entry.
-  const pictured = await page
-    .waitForFunction(FIRST_PICTURE_PAINTED, undefined, { timeout: 15000, polling: 50 })
-    .then(() => true, () => false);
-  return page.evaluate(({ mark, pictured }) => {
+  const pictured = await pollInPage(cdp, FIRST_PICTURE_PAINTED, 15000);
+  await pollInPage(cdp, `performance.now() >= performance.getEntriesByName(${JSON.stringify(HOME_MARK)})[0].startTime + ${CLS_WINDOW_MS}`, CLS_WINDOW_MS + 15000);
+  const heap = weighHeap ? await collectedHeap(cdp) : undefined;
+  const startup = await page.evaluate(({ mark, pictured, windowMs }) => {
     const at = (name) => performance.getEntriesByName(name)[0]?.startTime;
     const home = at(mark);
     const longTasks = window.__bench.longTasks.filter((t) => t.start < home);
@@ -180,8 +230,18 @@ async function readStartup(page) {
       lcpWhat: lcp ? `${lcp.what} (${lcp.size} px)` : undefined,
       pictured,
       resources,
+      shifts: window.__bench.shifts.filter((e) => !e.input && e.at < home + windowMs),
     };
-  }, { mark: HOME_MARK, pictured });
+  }, { mark: HOME_MARK, pictured, windowMs: CLS_WINDOW_MS });
+  return { ...startup, heap, cls: startup.shifts.reduce((sum, e) => sum + e.value, 0) };
+}
+
+/** The JS heap in use after two garbage collections, in bytes (the stand-in's request records emptied first). */
+async function collectedHeap(cdp, page) {
+  await page?.evaluate(() => window.__standIn?.clearRecords?.());
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
 /**
@@ -435,11 +495,13 @@ async function measureMallPages(page, cdp) {
   await card.scrollIntoViewIfNeeded();
   await page.waitForTimeout(SETTLE_MS);
   const goods = await tracedTap(page, cdp, 'tap on a mall goods card to the goods detail painted', () => card.tap(), '[data-testid="goods-name"]');
+  await page.waitForTimeout(SETTLE_MS);
+  const goodsHeap = await collectedHeap(cdp);
   await pressBack(page);
   await waitForLayers(page, 1, { sliding: true });
   await page.waitForTimeout(SETTLE_MS);
   const scrollStart = await scrollStartDuringPush(page, cdp, card);
-  return { idleBusy, goodsDetail: goods.ms, goodsRoute: goods.route, scrollStart };
+  return { idleBusy, goodsDetail: goods.ms, goodsRoute: goods.route, scrollStart, goodsHeap };
 }
 
 /**
@@ -537,6 +599,8 @@ async function measureMemberPages(browser, baseUrl) {
     await page.waitForTimeout(SETTLE_MS);
     result.cart = (await tracedTap(page, cdp, 'tap on the cart entry to the cart painted', () => entry.tap(), '[data-testid="cart-line"]')).ms;
     result.cartLines = await page.locator('[data-testid="cart-line"]').count();
+    await page.waitForTimeout(SETTLE_MS);
+    result.cartHeap = await collectedHeap(cdp, page);
     await pressBack(page);
     await waitForLayers(page, 1, { sliding: true });
 
@@ -546,6 +610,7 @@ async function measureMemberPages(browser, baseUrl) {
     await page.waitForTimeout(SETTLE_MS);
     result.orders = (await tracedTap(page, cdp, 'tap on the my tab\'s "订单" to my orders painted', () => head.tap(), '[data-testid="order-item"]')).ms;
     await page.waitForTimeout(SETTLE_MS);
+    result.ordersHeap = await collectedHeap(cdp, page);
     const order = page.locator('[data-testid="mine-order-page"] [data-testid="order-item"] [role="button"]').first();
     result.orderDetail = (
       await tracedTap(page, cdp, 'tap on an order to its detail painted', () => order.tap(), '[data-testid="order-detail-info"], [data-testid="order-detail-zi-ti"]')
@@ -687,10 +752,10 @@ async function measureRun(browser, baseUrl, { full, production = false }) {
     // BENCH_TRACE: the production build's first open is traced too.
     const trace = process.env.BENCH_TRACE && production && full ? await startMainThreadTrace(cdp) : undefined;
     await page.goto(baseUrl);
-    result.first = await readStartup(page);
+    result.first = await readStartup(page, cdp, { heap: production });
     if (trace) await trace.stop(`first open to the first home module painted (${Math.round(result.first.home)} ms)`);
     await page.reload();
-    result.second = await readStartup(page);
+    result.second = await readStartup(page, cdp, { heap: production });
     if (production && full) result.mall = await measureMallPages(page, cdp);
     result.errors = errors;
     if (production) return result;
@@ -1202,7 +1267,7 @@ async function main() {
     for (const step of cleanup.reverse()) await step();
   }
   log(`\nwhole benchmark: ${elapsed()}`);
-  if (failures.length) console.error(`\nbench: the first-screen check failed:\n  ${failures.join('\n  ')}`);
+  if (failures.length) console.error(`\nbench: the first-screen checks failed:\n  ${failures.join('\n  ')}`);
   if (unmeasured.length) console.error(`\nbench: ${unmeasured.length} line(s) measured nothing (n/a):\n  ${unmeasured.join('\n  ')}`);
   if (failures.length || unmeasured.length) process.exit(1);
 }
@@ -1225,6 +1290,12 @@ function startupRows(runs, dist, { targets, standIn = false }) {
   row('warm open: number of long tasks', pick((r) => r.second.longTaskCount), '');
   row('first open: largest contentful paint (first slide painted)', pick((r) => r.first.lcp), 'ms', t('<= 2000 ms'));
   row('warm open: largest contentful paint (first slide painted)', pick((r) => r.second.lcp), 'ms');
+  row(`first open: layout shift (CLS) until ${CLS_WINDOW_MS / 1000} s after the mark`, pick((r) => r.first.cls), 'cls', t(`<= 0.02 (every run <= ${CLS_LIMIT})`));
+  row(`warm open: layout shift (CLS) until ${CLS_WINDOW_MS / 1000} s after the mark`, pick((r) => r.second.cls), 'cls', t(`<= 0.02 (every run <= ${CLS_LIMIT})`));
+  if (!standIn) {
+    row('first open: JS heap once the first screen is up (after a GC)', pick((r) => r.first.heap / 2 ** 20), 'MiB', t(`<= ${FIRST_SCREEN_HEAP_MB} MiB`));
+    row('warm open: JS heap once the first screen is up (after a GC)', pick((r) => r.second.heap / 2 ** 20), 'MiB', t(`<= ${FIRST_SCREEN_HEAP_MB} MiB`));
+  }
   const manifest = readManifest(dist);
   if (manifest) {
     const sizes = runs.map((r) => loadedSizes(dist, manifest, r.first.resources));
@@ -1233,6 +1304,23 @@ function startupRows(runs, dist, { targets, standIn = false }) {
     row('first open: CSS loaded before the mark (gzip)', sizes.map((s) => s.css / 1024), 'KB', t(`<= ${BUDGET.firstRouteCss / 1024} KB`));
     row('first open: CSS files loaded before the mark', sizes.map((s) => s.cssFiles), '');
   }
+}
+
+/**
+ * The opens whose layout shift is over CLS_LIMIT, each printed with its shifts (time, value and the
+ * elements that moved, their top and height before and after); answers one failure per open.
+ */
+function shiftFailures(runs) {
+  const failures = [];
+  runs.forEach((r, i) => {
+    for (const [name, open] of [['first', r.first], ['warm', r.second]]) {
+      if (!(open.cls > CLS_LIMIT)) continue;
+      log(`Layout shifts of run ${i + 1}'s ${name} open (CLS ${open.cls.toFixed(3)} > ${CLS_LIMIT}; first module at ${Math.round(open.home)} ms):`);
+      for (const e of open.shifts) log(`  ${Math.round(e.at)} ms  ${e.value.toFixed(4)}  ${e.sources.join('; ')}`);
+      failures.push(`production build: run ${i + 1}'s ${name} open shifted its layout by ${open.cls.toFixed(3)} (> ${CLS_LIMIT})`);
+    }
+  });
+  return failures;
 }
 
 function notes(runs) {
@@ -1268,8 +1356,9 @@ function reportProduction(runs, dist, heaps) {
   }
   tableTitle(`\nProduction build, page to page (CPU slowed ${CPU_SLOWDOWN}x):`);
   row(`mall tab left alone ${IDLE_MS / 1000} s: main thread busy`, runs.map((r) => r.mall?.idleBusy), 'share', '<= 10 %');
-  row('tap on a mall goods card to the goods detail painted', runs.map((r) => r.mall?.goodsDetail), 'ms', '<= 450 ms');
+  row('tap on a mall goods card to the goods detail painted', runs.map((r) => r.mall?.goodsDetail), 'ms', '<= 300 ms');
   row('a scroll started on the mall tab while the goods detail is pushed: its first touches taken', runs.map((r) => r.mall?.scrollStart), 'ms', '');
+  row('JS heap with the goods detail open (after a GC; the benchmark\'s own page script in it)', runs.map((r) => (r.mall?.goodsHeap ?? NaN) / 2 ** 20), 'MiB');
   printTable();
   if (heaps.length) {
     tableTitle(`\nProduction build, the goods detail opened from the mall tab's cards and closed ${HEAP_PAGES} times (no stand-in code in the page; full CPU speed):`);
@@ -1278,7 +1367,7 @@ function reportProduction(runs, dist, heaps) {
   }
   log(`The tapped mall card opened ${runs[0]?.mall?.goodsRoute ?? '(nothing)'}.`);
   notes(runs);
-  return compareFirstScreen('production', dist, runs);
+  return [...shiftFailures(runs), ...compareFirstScreen('production', dist, runs)];
 }
 
 function reportHuge(runs, slowRuns) {
@@ -1307,6 +1396,8 @@ function reportMember(runs) {
   row('my orders (from the my tab)', runs.map((r) => r.orders), 'ms', '<= 700 ms');
   row('order detail (from my orders)', runs.map((r) => r.orderDetail), 'ms', '<= 700 ms');
   row('chat with a 500-message history (from the news tab\'s row)', runs.map((r) => r.chat), 'ms', '<= 700 ms');
+  row(`JS heap with the cart of ${CART_LINES} lines open (after a GC; the stand-in's world in it)`, runs.map((r) => r.cartHeap / 2 ** 20), 'MiB');
+  row(`JS heap with my orders open (after a GC; the stand-in's world in it)`, runs.map((r) => r.ordersHeap / 2 ** 20), 'MiB');
   printTable();
   log(`Cart lines drawn at the first paint: ${runs.map((r) => r.cartLines).join(', ')}.`);
   const errors = [...new Set(runs.flatMap((r) => r.errors ?? []))];

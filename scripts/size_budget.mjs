@@ -11,8 +11,10 @@
 // its first viewport (scripts/first_screen.mjs). Which chunks that is comes from the manifest,
 // deterministically: the modules listed in FIRST_ROUTE_SOURCES, the views the module view registry
 // names for the types of its FIRST_SCREEN_MODULE_TYPES (the ones the launch page loads during its
-// pause), and everything they import statically. `npm run bench` fails when the production build loads a file before the home
-// tab's first module has painted that this list lacks.
+// pause), the modules the first screen loads with import() before its mark (FIRST_SCREEN_DYNAMIC,
+// each checked against the chunk that imports it), and everything they import statically.
+// `npm run bench` fails when the production build loads a file before the home tab's first module
+// has painted that this list lacks.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { dirname, join, relative } from 'node:path';
@@ -30,29 +32,33 @@ export const BUDGET = { firstRouteJs: 120 * KB, firstRouteCss: 20 * KB, routeChu
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-// The modules on the way to the first painted home module: the entry, then the two steps of
-// first_screen.mjs (root view with the route tables and the navigator, launch page; main menu,
-// home tab, first module views). On the phone the start-up also loads the plugins it calls
-// (system bars, portrait lock, preferences, app state); their web fallbacks never load there (in a
-// browser the ports use their own stand-ins).
-export const FIRST_ROUTE_SOURCES = [
-  'index.html',
-  ...FIRST_SCREEN_START,
-  ...FIRST_SCREEN_AFTER_LAUNCH,
-  'node_modules/@capacitor/status-bar/dist/esm/index.js',
-  'node_modules/@capacitor/screen-orientation/dist/esm/index.js',
-  'node_modules/@capacitor/preferences/dist/esm/index.js',
-  'node_modules/@capacitor/app/dist/esm/index.js',
-  // The home checks the location permission as it opens; on a slow phone that plugin's web part
-  // arrives before the first module has painted.
-  'node_modules/@capacitor/geolocation/dist/esm/web.js',
+// The modules on the way to the first painted home module, and everything they import statically:
+// the entry, then the two steps of first_screen.mjs (root view with the route tables and the
+// navigator, launch page; main menu, home tab, first module views).
+export const FIRST_ROUTE_SOURCES = ['index.html', ...FIRST_SCREEN_START, ...FIRST_SCREEN_AFTER_LAUNCH];
+
+/**
+ * What the first screen loads with import() before its first module has painted, each with the
+ * module that imports it: the plugins the start-up calls on a phone (system bars, portrait lock,
+ * preferences, app state; in a browser the ports use their own stand-ins and never load them),
+ * and the web part of the geolocation plugin, which its first call loads (the home tab's location
+ * hint asks for the permission before its modules paint, and the automatic fix asks for the
+ * position; on a phone the native side answers). They count with their static imports, and a
+ * row whose module no longer imports its source so fails the check (the list must follow the code).
+ */
+export const FIRST_SCREEN_DYNAMIC = [
+  { source: 'node_modules/@capacitor/status-bar/dist/esm/index.js', from: 'src/platform/status_bar_port.ts' },
+  { source: 'node_modules/@capacitor/screen-orientation/dist/esm/index.js', from: 'src/platform/screen_orientation_port.ts' },
+  { source: 'node_modules/@capacitor/preferences/dist/esm/index.js', from: 'src/platform/preferences_port.ts' },
+  { source: 'node_modules/@capacitor/app/dist/esm/index.js', from: 'src/platform/app_events_port.ts' },
+  { source: 'node_modules/@capacitor/geolocation/dist/esm/web.js', from: 'node_modules/@capacitor/geolocation/dist/esm/index.js' },
 ];
 
 export { VIEW_REGISTRY, firstHomeModuleTypes, registeredViewSources };
 
-/** Every source the first screen is built from (the static list plus the first module views). */
+/** Every source the first screen is built from (the static list, the first module views, what they load with import() before the mark). */
 export function firstScreenSources(base = root) {
-  return [...FIRST_ROUTE_SOURCES, ...registeredViewSources(firstHomeModuleTypes(base), base)];
+  return [...FIRST_ROUTE_SOURCES, ...registeredViewSources(firstHomeModuleTypes(base), base), ...FIRST_SCREEN_DYNAMIC.map((d) => d.source)];
 }
 
 export function readManifest(dist) {
@@ -78,7 +84,11 @@ export function chunkKeys(dist, manifest) {
   return keys;
 }
 
-/** The manifest keys of the chunks of `sources` and of everything they import statically. */
+/**
+ * The manifest keys of the chunks of `sources` and of everything they import statically. The
+ * chunks a source loads with import() are not in it: what the first screen loads so before its
+ * mark is among its sources (FIRST_SCREEN_DYNAMIC, the first module views).
+ */
 export function staticClosure(dist, manifest, sources) {
   const of = chunkKeys(dist, manifest);
   const keys = new Set();
@@ -89,6 +99,23 @@ export function staticClosure(dist, manifest, sources) {
   };
   for (const src of sources) visit(of.get(src));
   return keys;
+}
+
+/**
+ * The rows of `dynamic` ({ source, from }) the build does not bear out: `from` is not in the
+ * build, or its chunk does not load `source` with import() (renamed, moved, or imported statically
+ * now). Answers one message per row.
+ */
+export function staleDynamicLoads(dist, manifest, dynamic = FIRST_SCREEN_DYNAMIC) {
+  const of = chunkKeys(dist, manifest);
+  const stale = [];
+  for (const { source, from } of dynamic) {
+    const chunk = manifest[of.get(from)];
+    const target = of.get(source);
+    if (!chunk) stale.push(`${from} (which loads ${source} before the first module paints) is not in the build`);
+    else if (!target || !(chunk.dynamicImports ?? []).includes(target)) stale.push(`${from} no longer loads ${source} with import(): update FIRST_SCREEN_DYNAMIC`);
+  }
+  return stale;
 }
 
 /** The JavaScript and CSS files of the first screen. */
@@ -234,6 +261,7 @@ export function checkBudget(dist, { log = console.log } = {}) {
 
   const failures = [];
   for (const s of missing) failures.push(`first screen source ${s} is not in the build (renamed? update FIRST_ROUTE_SOURCES)`);
+  failures.push(...staleDynamicLoads(dist, manifest));
   if (views.length !== types.length || types.length === 0) {
     failures.push(`the first module views (${types.join(', ') || 'none'}) were not all found through ${VIEW_REGISTRY}`);
   }

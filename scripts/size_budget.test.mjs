@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { gzipSize, tapWeights } from './size_budget.mjs';
+import { firstScreenFiles, gzipSize, staleDynamicLoads, tapWeights } from './size_budget.mjs';
 
 // A build of five chunks: the first screen (entry and its start chunk), a shared chunk two
 // routes import, and a library the shared chunk imports in turn; the order route also imports the
@@ -53,5 +53,29 @@ describe('tapWeights', () => {
   it('lists routes only (app pages loaded on demand), heaviest first', () => {
     expect(rows.map((r) => r.key)).toEqual(['src/order/dialog.tsx', 'src/mine/mine.tsx', 'src/order/order.tsx']);
     expect(rows.find((r) => r.key.startsWith('node_modules/'))).toBeUndefined();
+  });
+});
+
+describe('the first screen with what it loads by import() before its mark', () => {
+  // The start chunk loads the plugin's web part with import(); the dialog is loaded by the order route.
+  const withPlugin = {
+    ...manifest,
+    '_start.js': { ...manifest['_start.js'], dynamicImports: ['node_modules/plugin/web.js'] },
+    'node_modules/plugin/web.js': { file: file('web.js', 700), isDynamicEntry: true, imports: ['_lib.js'] },
+  };
+  const sources = ['index.html', 'node_modules/plugin/web.js'];
+
+  it('weighs a listed dynamic load with its static imports', () => {
+    const files = firstScreenFiles(dist, withPlugin, sources);
+    expect([...files.js].sort()).toEqual(['assets/index.js', 'assets/lib.js', 'assets/start.js', 'assets/web.js']);
+  });
+
+  it.each([
+    ['a row the build bears out', { source: 'node_modules/plugin/web.js', from: '_start.js' }, 0],
+    ['a module that does not import it', { source: 'src/order/dialog.tsx', from: '_start.js' }, 1],
+    ['a module not in the build', { source: 'node_modules/plugin/web.js', from: 'src/gone.ts' }, 1],
+    ['a source not in the build', { source: 'node_modules/plugin/gone.js', from: '_start.js' }, 1],
+  ])('checks each row against the importing chunk: %s', (_, rowOf, stale) => {
+    expect(staleDynamicLoads(dist, withPlugin, [rowOf])).toHaveLength(stale);
   });
 });

@@ -57,3 +57,20 @@ test.each<{ name: string; scrollTop?: number; dx: number; dy: number }>([
   drag(row, dx, dy);
   expect(onRefresh).not.toHaveBeenCalled();
 });
+
+test('the refresh header opens and closes by transforms: the list keeps its place in the layout', () => {
+  const controller = new RefreshController();
+  render(
+    <ZmodRefreshList controller={controller} onRefresh={() => undefined} headerOffset="20px">
+      <div>module</div>
+    </ZmodRefreshList>,
+  );
+  const header = screen.getByRole('status');
+  const list = screen.getByText('module').parentElement as HTMLElement;
+  expect(list.style.transform).toBe('');
+  act(() => controller.requestRefresh());
+  expect(header).toHaveAttribute('aria-busy', 'true');
+  expect(list.style.transform).toBe('translateY(calc(20px + calc(var(--u) * 44)))');
+  expect(header.style.transform).toBe('translateY(calc(calc(20px + calc(var(--u) * 44)) - 100%))');
+  for (const el of [header, list]) expect(el.style.height).toBe('');
+});

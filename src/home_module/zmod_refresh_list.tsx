@@ -107,19 +107,25 @@ export function ZmodRefreshList({ controller, onRefresh, headerOffset, children 
     label = '刷新完成';
   }
   const px = pull > 0 ? `${height}px` : `calc(var(--u) * ${height})`;
+  // The header and the list move by transforms, not by the header's height: the list below keeps
+  // its place in the layout, so an opening or closing header shifts nothing (and lays nothing out).
+  const reveal = height > 0 ? `calc(${headerOffset ?? '0px'} + ${px})` : '0px';
+  const moving = pull > 0 ? styles.pulling : '';
 
   return (
     <div ref={scroller} className={styles.scroller} data-testid="zmod-scroller">
       <div
-        className={`${styles.header} ${pull > 0 ? styles.pulling : ''}`}
-        style={{ height: height > 0 ? `calc(${headerOffset ?? '0px'} + ${px})` : 0 }}
+        className={`${styles.header} ${moving}`}
+        style={{ transform: `translateY(calc(${reveal} - 100%))` }}
         role="status"
         aria-busy={refreshing}
         aria-label={refreshing ? '正在刷新' : undefined}
       >
         {label ? <div className={styles.headerText}>{label}</div> : null}
       </div>
-      {children}
+      <div className={`${styles.content} ${moving}`} style={height > 0 ? { transform: `translateY(${reveal})` } : undefined}>
+        {children}
+      </div>
     </div>
   );
 }

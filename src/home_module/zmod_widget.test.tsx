@@ -14,7 +14,7 @@ import type { BannerDataBean } from './records/banner_data_bean';
 import { setModuleViewLoader } from './views/module_view_registry';
 import type { ModuleViewProps } from './views/module_view_props';
 import { ZmodController } from './zmod_controller';
-import { MODULE_SLICE, MODULE_SLICE_WEIGHT, moduleWeight, ZmodWidget } from './zmod_widget';
+import { MODULE_SLICE, MODULE_SLICE_WEIGHT, moduleWeight, NEAR_VIEW_SLICE, ZmodWidget } from './zmod_widget';
 import { ROW_SLICE } from '@/utils/widget/slices';
 import { CustomZmodPage, readCustomZmodArgs } from './custom_zmod_page/custom_zmod_page';
 
@@ -174,4 +174,56 @@ test('modules with long lists draw fewer at a time: a slice stays within its wei
   expect(drawn * weight).toBeLessThanOrEqual(MODULE_SLICE_WEIGHT);
   expect((drawn + 1) * weight).toBeGreaterThan(MODULE_SLICE_WEIGHT);
   expect(screen.getByTestId('slice-end')).toBeInTheDocument();
+});
+
+test('a page held by its host draws no module and sets no mark until it is let go', async () => {
+  setModuleViewLoader('slideshow', async () => ({ default: BannerView }));
+  modulesPage([banner('A', 3)]);
+  const controller = new ZmodController();
+  performance.clearMarks('held-first-paint');
+  const { rerender } = render(<ZmodWidget pageFlag="homepage" controller={controller} paintMark="held-first-paint" holdModules />);
+  await waitFor(() => expect(controller.data).toHaveLength(1));
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  expect(screen.queryByTestId('banner-view')).not.toBeInTheDocument();
+  expect(performance.getEntriesByName('held-first-paint')).toHaveLength(0);
+
+  rerender(<ZmodWidget pageFlag="homepage" controller={controller} paintMark="held-first-paint" />);
+  expect(await screen.findByText('3 pages')).toBeInTheDocument();
+  expect(performance.getEntriesByName('held-first-paint')).toHaveLength(1);
+});
+
+describe('a page drawn near the view only', () => {
+  // Every end mark is in view at once (a page whose drawn modules are shorter than the screen).
+  class EndInView {
+    constructor(private readonly report: (entries: Array<{ isIntersecting: boolean }>) => void) {}
+    observe() {
+      setTimeout(() => this.report([{ isIntersecting: true }]), 0);
+    }
+    disconnect() {}
+  }
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', EndInView));
+  afterEach(() => vi.unstubAllGlobals());
+
+  test('draws a few modules at a time, and the next ones only once the views of those drawn have loaded', async () => {
+    setModuleViewLoader('slideshow', async () => ({ default: BannerView }));
+    let loaded: () => void = () => undefined;
+    const later = new Promise<void>((resolve) => (loaded = resolve));
+    setModuleViewLoader('slideshowToXh', () => later.then(() => ({ default: BannerView })));
+    const slow = (i: number) => ({ ...banner(`X${i}`, 1), type: 'slideshowToXh' });
+    modulesPage([...Array.from({ length: 3 }, (_, i) => banner(`A${i}`, 1)), ...Array.from({ length: 20 }, (_, i) => slow(i))]);
+    const controller = new ZmodController();
+    render(<ZmodWidget pageFlag="homepage" controller={controller} nearViewOnly />);
+    await waitFor(() => expect(screen.getAllByTestId('banner-view')).toHaveLength(3));
+    // the next slice is drawn, its views still loading: its end mark waits, no further slice comes
+    await waitFor(() => expect(screen.getByTestId('zmod-scroller').querySelectorAll('[data-testid="banner-view"], [data-testid="slice-end"]').length).toBe(3));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.queryByTestId('slice-end')).not.toBeInTheDocument();
+    expect(screen.getAllByTestId('banner-view')).toHaveLength(3);
+
+    await act(async () => loaded());
+    await waitFor(() => expect(screen.getAllByTestId('banner-view')).toHaveLength(3 + NEAR_VIEW_SLICE), { timeout: 3000 });
+    // with the end in view, slice after slice follows until the whole page is drawn
+    await waitFor(() => expect(screen.getAllByTestId('banner-view')).toHaveLength(23), { timeout: 5000 });
+    expect(screen.queryByTestId('slice-end')).not.toBeInTheDocument();
+  });
 });

@@ -12,7 +12,7 @@ import { ImageTextBook, type ImageTextKind } from './image_text_book';
 import { isRecordDrawn } from './module_types';
 import { ImageTextOneDataBean, ImageTextTwoDataBean } from './records/image_text_data_bean';
 import type { ZmodBean } from './records/zmod_bean';
-import { FIRST_SCREEN_MODULES, moduleViewOf, preloadModuleViews } from './views/module_view_registry';
+import { FIRST_SCREEN_MODULES, moduleViewOf, moduleViewsLoaded, preloadModuleViews } from './views/module_view_registry';
 import type { ZmodController } from './zmod_controller';
 import { ZmodRefreshList } from './zmod_refresh_list';
 import { ZmodWidgetModel } from './zmod_widget_model';
@@ -31,6 +31,17 @@ export interface ZmodWidgetProps {
   headerOffset?: string;
   /** A performance mark set once, when the first module view of this page has painted. */
   paintMark?: string;
+  /**
+   * While true no module is drawn yet (the host has not decided what stands above the list, and a
+   * bar coming in later would push the modules down); the list's requests go out as usual.
+   */
+  holdModules?: boolean;
+  /**
+   * Draws the modules below the first screen a few at a time (NEAR_VIEW_SLICE), one slice more each
+   * time the drawn end comes within a screen of view, instead of the whole list at once: for the
+   * page the app opens on, whose first screen should not hold ten screens of modules it does not show.
+   */
+  nearViewOnly?: boolean;
 }
 
 let recordKeySeq = 0;
@@ -73,6 +84,9 @@ export { FIRST_SCREEN_MODULES };
  * drawn whole at once; a page of thousands draws one slice more each time its end comes near.
  */
 export const MODULE_SLICE = 30;
+
+/** Modules per slice of a page drawn near the view only (`nearViewOnly`). */
+export const NEAR_VIEW_SLICE = 3;
 
 /**
  * How much one slice of modules may draw together, counted in rows (see `moduleWeight`): modules
@@ -160,7 +174,7 @@ function ModuleSlot({ model, record, index, pageFlag, paintMark, onPainted }: {
 }
 
 export function ZmodWidget(props: ZmodWidgetProps) {
-  const { controller, pageFlag, headerOffset, paintMark } = props;
+  const { controller, pageFlag, headerOffset, paintMark, holdModules = false, nearViewOnly = false } = props;
   const model = useViewModel(() => new ZmodWidgetModel(controller, props), { onModelReady: (m) => m.start() });
   model.config = props;
   const modules = model.shownModules;
@@ -168,9 +182,12 @@ export function ZmodWidget(props: ZmodWidgetProps) {
   const [firstPainted, setFirstPainted] = useState(false);
   const [restShown, setRestShown] = useState(false);
   const onPainted = useCallback(() => setFirstPainted(true), []);
-  const slices = useWeightedSlices(modules.length, (i) => moduleWeight(modules[i]), MODULE_SLICE_WEIGHT, MODULE_SLICE);
+  const slices = useWeightedSlices(modules.length, (i) => moduleWeight(modules[i]), MODULE_SLICE_WEIGHT, nearViewOnly ? NEAR_VIEW_SLICE : MODULE_SLICE);
+  // The slice's end mark waits for the views of the drawn modules: one still loading draws
+  // nothing, and the end would look near and draw the next slice, and the next.
+  const [endAt, setEndAt] = useState(-1);
   // The first screen's modules until one of them has painted, then the list slice by slice.
-  const drawnCount = restShown ? slices.count : Math.min(modules.length, FIRST_SCREEN_MODULES);
+  const drawnCount = holdModules ? 0 : restShown ? slices.count : Math.min(modules.length, FIRST_SCREEN_MODULES);
 
   useEffect(() => {
     if (!firstPainted || restShown) return;
@@ -179,13 +196,27 @@ export function ZmodWidget(props: ZmodWidgetProps) {
   }, [firstPainted, restShown]);
 
   useEffect(() => {
+    if (!restShown || drawnCount >= modules.length) return;
+    let live = true;
+    let cancelPaint: (() => void) | undefined;
+    void moduleViewsLoaded(modules.slice(0, drawnCount).map((m) => m.moduleType)).then(() => {
+      if (live) cancelPaint = afterNextPaint(() => setEndAt(drawnCount));
+    });
+    return () => {
+      live = false;
+      cancelPaint?.();
+    };
+  }, [modules, restShown, drawnCount]);
+
+  useEffect(() => {
     const drawn = (m: ZmodBean) => isRecordDrawn(m) && !!moduleViewOf(m.moduleType);
     const first = modules.slice(0, FIRST_SCREEN_MODULES);
     preloadModuleViews(modules.slice(0, restShown ? drawnCount : FIRST_SCREEN_MODULES).map((m) => m.moduleType));
+    if (holdModules) return;
     // A first screen without views lets the rest draw; a list with none at all counts as painted.
     if (first.length > 0 && !first.some(drawn)) setFirstPainted(true);
     if (modules.length > 0 && !modules.some(drawn)) markOnce(paintMark);
-  }, [modules, paintMark, restShown, drawnCount]);
+  }, [modules, paintMark, restShown, drawnCount, holdModules]);
 
   return (
     <div className={styles.page} data-page-flag={flag}>
@@ -210,7 +241,7 @@ export function ZmodWidget(props: ZmodWidgetProps) {
                 onPainted={onPainted}
               />
             ))}
-            {restShown && drawnCount < modules.length ? <SliceEnd onNear={slices.more} drawn={drawnCount} /> : null}
+            {restShown && drawnCount < modules.length && endAt === drawnCount ? <SliceEnd onNear={slices.more} drawn={drawnCount} /> : null}
           </div>
         )}
       </ZmodRefreshList>

@@ -12,6 +12,7 @@ import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { LocationManager } from '@/utils/tool/location_manager';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Home, LOCATION_HINT_TEXT } from './home';
+import { TOP_HINT_WAIT_MS } from './home_view_model';
 
 let service: ScriptedLocationService;
 let permission: ScriptedLocationPermission;
@@ -120,6 +121,29 @@ describe('location hint', () => {
     await userEvent.click(within(hint).getByRole('button', { name: '关闭定位提示' }));
     expect(screen.queryByTestId('home-location-hint')).not.toBeInTheDocument();
     expect(await SPTool.getHomeLocationTopHintShowStatus()).toBe(false);
+  });
+
+  test('the modules wait for the hint\'s answer, so that a bar coming in does not push them down', async () => {
+    permission.granted = false;
+    let answer: (granted: boolean) => void = () => undefined;
+    vi.spyOn(permission, 'isGranted').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await openHome();
+    // the module list is in, the permission still unanswered: nothing is drawn under the city row
+    await waitFor(() => expect(contentRequests().length).toBeGreaterThan(0));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.queryByTestId('banner-slide')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('home-location-hint')).not.toBeInTheDocument();
+
+    act(() => answer(false));
+    expect(await screen.findByTestId('home-location-hint')).toBeInTheDocument();
+    expect((await screen.findAllByTestId('banner-slide')).length).toBeGreaterThan(0);
+  });
+
+  test('a permission that does not answer holds the modules for a moment only', async () => {
+    vi.spyOn(permission, 'isGranted').mockImplementation(() => new Promise(() => undefined));
+    await openHome();
+    expect((await screen.findAllByTestId('banner-slide', {}, { timeout: TOP_HINT_WAIT_MS + 2000 })).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('home-location-hint')).not.toBeInTheDocument();
   });
 
   test('back from the location settings the hint is checked again and the page locates again', async () => {

@@ -88,7 +88,7 @@ export function Home() {
 
   return (
     <div className={`${styles.page} ${model.showTopHint ? styles.hinted : ''}`} data-testid="home-tab">
-      <div className={styles.modules}>
+      <div className={`${styles.modules} ${model.topHintDecided ? '' : styles.undecided}`}>
         <ZmodWidget
           pageFlag="homepage"
           controller={model.controller}
@@ -97,6 +97,8 @@ export function Home() {
           // The pull's head shows below the city row, or right under the location hint the page starts below.
           headerOffset={model.showTopHint ? '0px' : 'calc(var(--safe-top) + var(--u) * 40)'}
           paintMark={FIRST_HOME_MODULE_MARK}
+          holdModules={!model.topHintDecided}
+          nearViewOnly
         />
       </div>
       <div className={styles.topShadow} />

@@ -17,11 +17,20 @@ import { getMemberCardInfo, MineCardResponseBean, type MineCardBean } from './me
 /** What the label shows while there is no current city. */
 export const NO_CITY_LABEL = '      ';
 
+/**
+ * The longest the modules wait for the location hint's first answer (the stored wish and the
+ * permission, usually in well under the time the module list takes): the hint comes in above the
+ * modules and moves them down, so it is decided before they are drawn.
+ */
+export const TOP_HINT_WAIT_MS = 1000;
+
 export class HomeViewModel extends BaseViewModel {
   readonly controller = new ZmodController();
   /** The member card of the last reply; absent at start and after logout. */
   memberCard: MineCardBean | undefined;
   showTopHint = false;
+  /** Whether the hint's first answer is in (or took longer than TOP_HINT_WAIT_MS): the modules may draw. */
+  topHintDecided = false;
   /** The view opens the city list (event 3334 asks for it). */
   onShowCityMenu: (() => void) | undefined;
   private started = false;
@@ -39,7 +48,15 @@ export class HomeViewModel extends BaseViewModel {
         if (active) this.onResumed();
       }),
     );
+    const wait = setTimeout(() => this.decideTopHint(), TOP_HINT_WAIT_MS);
+    this.track(() => clearTimeout(wait));
     void this.initLocationServiceAndPermissionStatus();
+  }
+
+  private decideTopHint(): void {
+    if (this.topHintDecided || this.disposed) return;
+    this.topHintDecided = true;
+    this.notifyListeners();
   }
 
   // ---- City ----
@@ -91,9 +108,11 @@ export class HomeViewModel extends BaseViewModel {
       const show = wish ? !(await LocationManager.instance.isLocationServiceAndPermissionEnable()) : false;
       if (this.disposed) return;
       this.showTopHint = show;
+      this.topHintDecided = true;
       this.notifyListeners();
     } catch (err) {
       LogUtil.e(`location hint: ${String(err)}`);
+      this.decideTopHint();
     }
   }
 

@@ -60,11 +60,31 @@ const lazyViews = new Map<ModuleViewLoader, LazyExoticComponent<ModuleView>>();
 /** The view modules loaded so far (by the launch page, a preload or a first draw). */
 const loadedViews = new Map<ModuleViewLoader, { default: ModuleView }>();
 
+/** The loads under way, one per view (a failed one is dropped, so the next draw asks again). */
+const loadingViews = new Map<ModuleViewLoader, Promise<{ default: ModuleView }>>();
+
 function loadView(loader: ModuleViewLoader): Promise<{ default: ModuleView }> {
-  return loader().then((m) => {
-    loadedViews.set(loader, m);
-    return m;
-  });
+  let loading = loadingViews.get(loader);
+  if (!loading) {
+    loading = loader().then(
+      (m) => {
+        loadedViews.set(loader, m);
+        loadingViews.delete(loader);
+        return m;
+      },
+      (err: unknown) => {
+        loadingViews.delete(loader);
+        throw err;
+      },
+    );
+    loadingViews.set(loader, loading);
+  }
+  return loading;
+}
+
+function loaderOf(type: ModuleTypeKey | ''): ModuleViewLoader | undefined {
+  // Types come from the server's list as well: only the registry's own entries count.
+  return type && Object.hasOwn(moduleViewLoaders, type) ? moduleViewLoaders[type] : undefined;
 }
 
 /**
@@ -93,15 +113,20 @@ export function moduleViewOf(type: ModuleTypeKey | ''): LazyExoticComponent<Modu
 
 /** Starts loading the views of `types` ahead of drawing (a module list has just arrived). */
 export function preloadModuleViews(types: Iterable<ModuleTypeKey | ''>): void {
-  const seen = new Set<ModuleViewLoader>();
+  void moduleViewsLoaded(types);
+}
+
+/**
+ * Loads the views of `types` that have not loaded yet; resolves once each has loaded or failed
+ * (at once when all are there).
+ */
+export function moduleViewsLoaded(types: Iterable<ModuleTypeKey | ''>): Promise<void> {
+  const pending = new Map<ModuleViewLoader, Promise<unknown>>();
   for (const type of types) {
-    // Types come from the server's list as well: only the registry's own entries count.
-    const loader = type && Object.hasOwn(moduleViewLoaders, type) ? moduleViewLoaders[type] : undefined;
-    if (loader && !seen.has(loader)) {
-      seen.add(loader);
-      if (!loadedViews.has(loader)) void loadView(loader).catch(() => undefined);
-    }
+    const loader = loaderOf(type);
+    if (loader && !pending.has(loader) && !loadedViews.has(loader)) pending.set(loader, loadView(loader).catch(() => undefined));
   }
+  return pending.size === 0 ? Promise.resolve() : Promise.all(pending.values()).then(() => undefined);
 }
 
 /** Tests: registers (or with `undefined` removes) the view of a type. */
