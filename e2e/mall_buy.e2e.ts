@@ -38,12 +38,12 @@ test('buy now: the chooser, "确认订单" with a pick-up switch and a note, the
   const sheet = page.getByTestId('sku-sheet');
   await sheet.waitFor();
   await sheet.getByRole('button', { name: '礼盒装', exact: true }).click();
-  await sheet.getByRole('button', { name: '2件', exact: true }).click();
+  await sheet.getByRole('button', { name: '两件组合装', exact: true }).click();
   await sheet.getByRole('button', { name: '增加' }).click();
   await sheet.getByRole('button', { name: '增加' }).click();
-  // 4990 × 2.3 = 11477 fen
-  await expect.poll(() => sheet.getByTestId('sku-price').textContent()).toBe('¥114.77');
-  expect(await sheet.getByTestId('sku-chosen').textContent()).toBe('已选： 礼盒装 2件');
+  // a gift box ¥10 dearer, two of them: (4990 + 1000) × 2 = 11980 fen
+  await expect.poll(() => sheet.getByTestId('sku-price').textContent()).toBe('¥119.8');
+  expect(await sheet.getByTestId('sku-chosen').textContent()).toBe('已选： 礼盒装 两件组合装');
   expect(await sheet.getByRole('textbox', { name: '数量' }).inputValue()).toBe('3');
   await settled(page);
   await screenshot(page, 'mall_buy-1-chooser');
@@ -55,7 +55,7 @@ test('buy now: the chooser, "确认订单" with a pick-up switch and a note, the
   const [balance] = await sent(page, 'qel/order/balance');
   expect(balance.method).toBe('POST');
   expect(balance.body.business[0].goods[0]).toEqual({ goodsId: 10015, skuId: 100154, count: 3, discountType: 2 });
-  expect(balance.body.totalFee).toBe('34431');
+  expect(balance.body.totalFee).toBe('35940');
   await expect.poll(() => page.getByRole('heading', { name: '确认订单' }).count()).toBe(1);
 
   // the express line of a goods that may be picked up; freight 0 reads "免配送费"
@@ -63,7 +63,7 @@ test('buy now: the chooser, "确认订单" with a pick-up switch and a note, the
   expect(await store.getByTestId('order-freight').textContent()).toBe('运费免配送费');
   // the member's platform coupon 满200减20 takes ¥20 off
   expect(await order.getByTestId('order-platform-coupon').textContent()).toContain('-¥20.00');
-  expect(await order.getByTestId('order-pay-amount').textContent()).toBe('¥324.31');
+  expect(await order.getByTestId('order-pay-amount').textContent()).toBe('¥339.40');
   const note = store.getByRole('textbox', { name: '备注' });
   expect(await note.getAttribute('placeholder')).toBe('选填，请先和商家协商一致');
   await note.fill('请在工作日白天送达，谢谢！如果家里没人请放在门口的快递柜里面，麻烦了');
@@ -85,11 +85,11 @@ test('buy now: the chooser, "确认订单" with a pick-up switch and a note, the
   await page.getByRole('button', { name: '确认付款' }).click();
   const cashier = page.getByTestId('combo-pay-sheet');
   await cashier.waitFor({ timeout: 10_000 });
-  expect(await cashier.getByTestId('combo-pay-sheet-amount').textContent()).toBe('¥ 324.31');
+  expect(await cashier.getByTestId('combo-pay-sheet-amount').textContent()).toBe('¥ 339.40');
   await cashier.getByRole('button', { name: '立即支付' }).click();
   await expect.poll(() => sent(page, 'order/payOrder').then((r) => r.length)).toBe(1);
   const [created] = await sent(page, 'order/payOrder');
-  expect(created.body.orderAmountPay).toBe(32431);
+  expect(created.body.orderAmountPay).toBe(33940);
   expect(created.body.orders[0].goods[0].verificationMathod).toBe(2);
   expect(created.body.platformCouponsCount).toBe(0);
   // a refused authorisation is said inside the dialog; the confirmation stays under it and the
@@ -108,9 +108,9 @@ test('buy now: the chooser, "确认订单" with a pick-up switch and a note, the
 
   const success = page.getByTestId('pay-success-page');
   await success.waitFor({ timeout: 10_000 });
-  expect(await topRoute(page)).toEqual({ name: '/mallOrderPaySuccessPage', arguments: { money: 32431, point: 324 } });
+  expect(await topRoute(page)).toEqual({ name: '/mallOrderPaySuccessPage', arguments: { money: 33940, point: 339 } });
   await success.getByText('支付成功').waitFor();
-  expect(await success.getByTestId('pay-success-money').textContent()).toBe('¥ 324.31');
+  expect(await success.getByTestId('pay-success-money').textContent()).toBe('¥ 339.40');
   await expect.poll(() => success.getByTestId('recommend-card').count(), { timeout: 10_000 }).toBeGreaterThan(0);
   await settled(page);
   await screenshot(page, 'mall_buy-3-pay-success');
@@ -136,7 +136,7 @@ test('a quick second and third tap on "确认付款" open the cashier once and p
   const sheet = page.getByTestId('sku-sheet');
   await sheet.waitFor();
   await sheet.getByRole('button', { name: '礼盒装', exact: true }).click();
-  await sheet.getByRole('button', { name: '2件', exact: true }).click();
+  await sheet.getByRole('button', { name: '两件组合装', exact: true }).click();
   await settled(page);
   await sheet.getByTestId('sku-confirm').click();
   await page.getByTestId('mall-order-page').waitFor({ timeout: 10_000 });
@@ -187,7 +187,7 @@ test('add to cart: "加入购物车" sends the SKU and count, "添加成功", th
   expect(add.body).toMatchObject({ goodsId: 20002, skuId: 200023, count: 1, businessId: 3001 });
   await expect.poll(badge).toBe(before + 1);
   // the page shows the chosen SKU's values
-  expect(await detail.getByTestId('goods-spec-row').textContent()).toContain('礼盒装 1件');
+  expect(await detail.getByTestId('goods-spec-row').textContent()).toContain('礼盒装 单件装');
   expect(errors).toEqual([]);
 });
 

@@ -286,9 +286,15 @@ describe('goods', () => {
     expect((detail.data as { name: string }).name).toBe(name);
   });
 
-  test('every SKU names its values as "group,value" pairs', () => {
+  test('every SKU names its values as "group,value" pairs, and is priced as a shop prices it', () => {
     const all = [...goodsList.map((g) => skuData(g)), ...Object.keys(detailGoods).map((id) => detailSkuData(Number(id), Date.now())!)];
-    for (const data of all) for (const sku of data.sku) expect(sku.attribute).toMatch(/^规格,[^,;]+;数量,[^,;]+$/);
+    for (const data of all) {
+      for (const sku of data.sku) expect(sku.attribute).toMatch(/^规格,[^,;]+;组合,[^,;]+$/);
+      // a gift box ¥10 dearer than the standard pack, a two-piece set two pieces' price
+      const [single, two, box, twoBoxes] = data.sku.map((s) => s.salePrice);
+      expect([two, box, twoBoxes]).toEqual([2 * single, single + 1000, 2 * (single + 1000)]);
+      expect(data.maxSalePrice).toBe(twoBoxes);
+    }
   });
 });
 
@@ -1197,8 +1203,8 @@ describe('the cart of the run', () => {
   });
 
   test('a cart line, its order confirmation and the order made of it name the specification by its values, as the older orders do', async () => {
-    // The older orders' lines read "标准装 1件"; the SKU chooser alone reads the combination text ("规格,标准装;数量,1件").
-    const values = /^(标准装|礼盒装) [12]件$/;
+    // The older orders' lines read "标准装 单件装"; the SKU chooser alone reads the combination text ("规格,标准装;组合,单件装").
+    const values = /^(标准装|礼盒装) (单件装|两件组合装)$/;
     const older = (await reply('qel/order/xiuhe/orders?status=0&page=1&size=50', { token })).data as Array<{ goods: Array<{ productAttribute: string }> }>;
     expect(older.flatMap((o) => o.goods).every((g) => values.test(g.productAttribute))).toBe(true);
     const cart = (await reply('qel/shopping-cart/list/v2', { body: {} })).data as { efficacious: Array<{ goods: Array<{ attribute: string }> }> };

@@ -143,8 +143,8 @@ describe('buy now', () => {
     await flush();
     expect(pushName).toHaveBeenCalledWith(RouteNames.loginSelect);
     expect(sent(BALANCE)).toHaveLength(0);
-    expect(screen.getByTestId('goods-spec-row')).toHaveTextContent('已选 礼盒装 1件');
-    expect(screen.getByTestId('goods-sale-price')).toHaveTextContent('107.88');
+    expect(screen.getByTestId('goods-spec-row')).toHaveTextContent('已选 礼盒装 单件装');
+    expect(screen.getByTestId('goods-sale-price')).toHaveTextContent('¥ 99.9');
   });
 
   test('the "规格" row only chooses: nothing is sent; add to cart sends the SKU, says "添加成功" and asks the cart again', async () => {

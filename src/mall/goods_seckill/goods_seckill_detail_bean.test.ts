@@ -78,7 +78,7 @@ test.each([
 test.each([
   ['颜色,红色;尺码,XL', '已选 红色 XL '],
   ['尺码,XL', '已选 XL '],
-  ['标准装 1件', '已选 '],
+  ['标准装 单件装', '已选 '],
   [undefined, '已选 '],
   ['颜色,红,深;尺码', '已选 红 '],
 ])('attribute %s reads %j', (attribute, text) => {

@@ -321,8 +321,8 @@ describe('bottom bar and store block', () => {
   test('available goods: the buttons and the 规格 row go to the chooser; the chosen SKU and its price show', async () => {
     const chooser = vi.spyOn(GoodsSeckillDetailState.prototype, 'showSkuInfoDialog');
     await open({ goodsId: DETAIL_GOODS.twoPictures, attributeNo: '12,302;13,356' });
-    expect(screen.getByTestId('goods-spec-row')).toHaveTextContent('已选 礼盒装 2件');
-    expect(screen.getByTestId('goods-sale-price')).toHaveTextContent('¥ 206.77');
+    expect(screen.getByTestId('goods-spec-row')).toHaveTextContent('已选 礼盒装 两件组合装');
+    expect(screen.getByTestId('goods-sale-price')).toHaveTextContent('¥ 199.8');
     fireEvent.click(screen.getByTestId('goods-add-cart'));
     fireEvent.click(screen.getByTestId('goods-buy-now'));
     fireEvent.click(screen.getByTestId('goods-spec-row'));
