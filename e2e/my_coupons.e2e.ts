@@ -22,7 +22,16 @@ const LIST = 'qel/coupons/tovra/myCoupons/couponsList';
 const listBodies = (page: Page) => page.evaluate((path) => window.__standIn!.recorder.find(path).map((r) => r.body), LIST);
 const frame = (page: Page) => page.frameLocator('[data-testid="mine-coupon-detail-page"] iframe');
 /** The coupon test page is drawn and its script has run (it writes the address it stands for): its buttons call. */
-const couponPageReady = (page: Page) => frame(page).locator('#address').filter({ hasText: /\S/ }).waitFor({ timeout: 10_000 });
+/**
+ * The coupon page's script has run, the app's loading ring over the frame is gone and the page has
+ * slid in. The page is of another origin, drawn by a process of its own: a tap while the app still
+ * moves it reaches nothing, and the driver cannot tell, as it does for the app's own elements.
+ */
+async function couponPageReady(page: Page): Promise<void> {
+  await frame(page).locator('#address').filter({ hasText: /\S/ }).waitFor({ timeout: 10_000 });
+  await page.getByTestId('loading-dialog').waitFor({ state: 'hidden', timeout: 10_000 });
+  await settled(page);
+}
 
 test('my tab 优惠券 -> list -> filter -> history -> a coupon web page receiving a coupon', async () => {
   session = await openApp({ init: member, standInWebPages: true });

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { screenshot, settled, type AppSession } from './support';
+import { reveal, screenshot, settled, type AppSession } from './support';
 import { longPressDrag, mineTabAs, onTop, openHome, tapBack, topPage } from './world_support';
 
 /*
@@ -151,9 +151,9 @@ test('a coupon received on a goods page is the buy-now confirmation\'s, and once
   const { page, errors } = session;
   await mineTabAs(page, '13812345678');
   await page.getByTestId('menu-tab-0').click();
-  const goods = page.getByTestId('goods-cell').filter({ hasText: '五常稻花香大米' }).first();
-  await goods.scrollIntoViewIfNeeded();
-  await goods.click();
+  // the home draws its modules as the view comes near: scroll down to the rice as a member would
+  const goods = await reveal(page, page.getByTestId('home-tab').getByTestId('goods-cell').filter({ hasText: '五常稻花香大米' }));
+  await goods.first().click();
   const detail = await onTop(page, '/SPXQY');
   const row = detail.getByTestId('goods-coupon-row');
   await row.getByText('满99减10').waitFor({ timeout: 10_000 });
