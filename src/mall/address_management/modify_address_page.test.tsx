@@ -122,6 +122,22 @@ test('a form without a region is refused with 请选择所在地区 before anyth
   expect(saved('addMyAddress')[0]).toMatchObject({ maName: '张三', maAddress: '科技园南区8栋', addressLabel: '', isDefault: '1' });
 });
 
+const edited: ModifyAddressPageProps = {
+  editMode: true,
+  id: 602,
+  mName: '李婷',
+  maMobile: '13912345678',
+  currentProvince: '上海市',
+  currentProvinceId: '310000',
+  currentCity: '上海市',
+  currentCityId: '310100',
+  currentArea: '浦东新区',
+  currentAreaId: '310115',
+  currentAddress: '张江高科技园区碧波路690号',
+  chooseLabel: '公司',
+  defaultSwitch: false,
+};
+
 test.each([
   // [name, phone, detail, the message]
   ['', '', '', '请输入姓名'],
@@ -133,21 +149,7 @@ test.each([
   ['张三', '13800000000', '   ', '请输入详细地址'],
   ['张三', '13800000000', '', '请输入详细地址'],
 ])('name %j, phone %j and address %j: refused with %j, nothing sent, the fields kept', async (name, phone, detail, message) => {
-  await open({
-    editMode: true,
-    id: 602,
-    mName: '李婷',
-    maMobile: '13912345678',
-    currentProvince: '上海市',
-    currentProvinceId: '310000',
-    currentCity: '上海市',
-    currentCityId: '310100',
-    currentArea: '浦东新区',
-    currentAreaId: '310115',
-    currentAddress: '世纪大道100号',
-    chooseLabel: '公司',
-    defaultSwitch: false,
-  });
+  await open({ ...edited, currentAddress: '世纪大道100号' });
   typeInto('收件人', name);
   typeInto('联系方式', phone);
   typeInto('详细地址', detail);
@@ -207,21 +209,6 @@ test('a city with no districts cannot complete; closing resets the region', asyn
   await waitFor(() => expect(screen.getByTestId('region-row')).toHaveTextContent('请选择市区'));
 });
 
-const edited: ModifyAddressPageProps = {
-  editMode: true,
-  id: 602,
-  mName: '李婷',
-  maMobile: '13912345678',
-  currentProvince: '上海市',
-  currentProvinceId: '310000',
-  currentCity: '上海市',
-  currentCityId: '310100',
-  currentArea: '浦东新区',
-  currentAreaId: '310115',
-  currentAddress: '张江高科技园区碧波路690号',
-  chooseLabel: '公司',
-  defaultSwitch: false,
-};
 
 test('editing opens on the address, asks for the three lists, and saves with its id', async () => {
   await open(edited);
