@@ -2,12 +2,10 @@ import { describe, expect, test } from 'vitest';
 import { standInRecorder } from '@/mocks/recorder';
 import { readReply } from '@/network/reply';
 import { ChannelApi } from './channel/api/channel_api';
-import { ArticleBean as ChannelArticleBean } from './channel/bean/article_bean';
+import { ArticleBean, ChannelArticleBean, TabBean } from './bean/article_bean';
+import { ChannelFoundBean, FoundBean } from './bean/found_tab_bean';
 import { DetailInfoBean } from './channel/bean/detail_info_bean';
-import { FoundBean as ChannelFoundBean } from './channel/bean/found_tab_bean';
 import { FoundApi } from './found/api/found_api';
-import { ArticleBean, TabBean } from './found/bean/article_bean';
-import { FoundBean } from './found/bean/found_tab_bean';
 import { ShareBean } from './found/bean/share_bean';
 
 type Json = Record<string, unknown>;
@@ -74,6 +72,15 @@ describe('the category tree', () => {
     expect(FoundBean.fromMap({ code: 200, data: [] })?.data).toEqual([]);
     expect(() => FoundBean.fromMap({ code: 500, msg: '失败', data: null })).toThrow();
     expect(FoundBean.fromMap(undefined)).toBeUndefined();
+  });
+
+  test('each tree writes the code fields it keeps: "flag" on the discovery root and fourth level, "category" on a channel root only', () => {
+    const codes = (node: { toJson(): Record<string, unknown> }) => Object.keys(node.toJson()).filter((k) => k === 'flag' || k === 'category');
+    const fourLevels = (root: Json, third: Json, fourth: Json): Json => ({ code: 200, data: [{ ...root, childList: [{ category: 'A', childList: [{ ...third, childList: [{ ...fourth, childList: [] }] }] }] }] });
+    const found = FoundBean.fromMap(fourLevels({ flag: 'TanSuo' }, { category: 'B' }, { flag: 'F' }))!.data[0];
+    const channel = ChannelFoundBean.fromMap(fourLevels({ category: 'PINDAO' }, { category: 'B' }, { category: 'C' }))!.data[0];
+    expect([found, found.childList[0].childList[0], found.childList[0].childList[0].childList[0]].map(codes)).toEqual([['flag'], ['category'], ['flag']]);
+    expect([channel, channel.childList[0].childList[0], channel.childList[0].childList[0].childList[0]].map(codes)).toEqual([['category'], [], []]);
   });
 
   test('a node writes its code field and the twelve common fields', () => {

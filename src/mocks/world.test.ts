@@ -1557,10 +1557,18 @@ describe('the store of the run', () => {
     expect({ cards: await cards(), addresses: await addresses(), booking: await firstBooking(), coupons: await myCoupons() }).toEqual(before);
   });
 
-  test('the handlers read the store, never one another', () => {
-    const sources = import.meta.glob<string>('./handlers/*.ts', { query: '?raw', import: 'default', eager: true });
-    expect(Object.keys(sources).length).toBeGreaterThan(30);
-    const reaching = Object.entries(sources).filter(([, text]) => /from '\.\/|import\('\.\//.test(text)).map(([file]) => file);
+  test('the handlers read the store, never one another (a handler split by topic keeps its parts in its own folder)', () => {
+    const handlerFiles = import.meta.glob<string>('./handlers/*.ts', { query: '?raw', import: 'default', eager: true });
+    expect(Object.keys(handlerFiles).length).toBeGreaterThan(30);
+    const sources = import.meta.glob<string>('./handlers/**/*.ts', { query: '?raw', import: 'default', eager: true });
+    // The handler a file belongs to: "./handlers/property.ts" and "./handlers/property/bills.ts" are both "property".
+    const handlerOf = (file: string) => /^\.\/handlers\/([^/.]+)/.exec(file)?.[1];
+    const reaching = Object.entries(sources).flatMap(([file, text]) =>
+      [...text.matchAll(/(?:from |import\(|import )'(\.{1,2}\/[^']*)'/g)]
+        .map(([, spec]) => new URL(spec, `file:///mocks/${file.slice(2)}`).pathname.replace('/mocks/', './'))
+        .filter((target) => target.startsWith('./handlers/') && handlerOf(target) !== handlerOf(file))
+        .map((target) => `${file} -> ${target}`),
+    );
     expect(reaching).toEqual([]);
   });
 

@@ -19,7 +19,7 @@ import wechatIcon from './images/icon_wechatpay.svg';
 import selectIcon from '@/combo_pay/images/icon_riradovo_order_select.svg';
 import noSelectIcon from '@/combo_pay/images/icon_riradovo_order_noselect.svg';
 import { PaySheetFrame, PayTypeRow, paySheetStyles as styles, type PayTypeInfoMap } from './pay_sheet_parts';
-import { PayRequestMethod } from './pay_request_method';
+import { OldPayRequestMethod } from './old_pay_request_method';
 import { PayResultMethod } from './pay_result_method';
 import { ReturnCheck } from './return_check';
 
@@ -98,7 +98,7 @@ class PaySheetModel extends BaseViewModel {
       appToast(msg);
     };
     // Armed as soon as the payment app was asked: its answer may come after the return, or never.
-    const started = await new PayRequestMethod().requestPayOrderInfoData(this.options.orderNo, entry.type, onFail, () => this.check.answered());
+    const started = await new OldPayRequestMethod().requestPayOrderInfoData(this.options.orderNo, entry.type, onFail, () => this.check.answered());
     if (started) this.check.arm();
     else if (!failed) onFail(PAY_FAILED);
   }

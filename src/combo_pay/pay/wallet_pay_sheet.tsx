@@ -23,7 +23,7 @@ import closeIcon from './images/icon_close_pay.svg';
 import noSelectIcon from './images/icon_no_select_pay.svg';
 import selectIcon from './images/icon_select_pay.svg';
 import { PaySheetFrame, PayTypeRow, paySheetStyles as styles, type PayTypeInfoMap } from './pay_sheet_parts';
-import { PayRequestMethod } from './pay_request_method';
+import { OldPayRequestMethod } from './old_pay_request_method';
 import { PayResultMethod } from './pay_result_method';
 import { ReturnCheck } from './return_check';
 import { showWalletCardIncomeDialog } from './wallet_card_income_widget';
@@ -137,7 +137,7 @@ class WalletPaySheetModel extends BaseViewModel {
     };
     // A way the older path does not name creates an order that no payment app pays.
     // Armed as soon as the payment app was asked: its answer may come after the return, or never.
-    const started = await new PayRequestMethod().requestRechargeOrderInfo(this.options.amount, entry.type ?? OldPayTypeEnum.wallet, onFail, () => this.check.answered());
+    const started = await new OldPayRequestMethod().requestRechargeOrderInfo(this.options.amount, entry.type ?? OldPayTypeEnum.wallet, onFail, () => this.check.answered());
     if (started) this.check.arm();
     else if (!failed) onFail(PAY_FAILED);
   }

@@ -1,10 +1,10 @@
-import type { ArticleBean } from './bean/article_bean';
-import type { FoundBean } from './bean/found_tab_bean';
+import type { ChannelArticleBean } from '../bean/article_bean';
+import type { ChannelFoundBean } from '../bean/found_tab_bean';
 
 /** What a channel page hears from its presenter. */
 export interface ChannelContractView {
-  onTabsSuc(bean: FoundBean): void;
+  onTabsSuc(bean: ChannelFoundBean): void;
   onTabsFail(msg: string): void;
-  onTabsListSuc(bean: ArticleBean): void;
+  onTabsListSuc(bean: ChannelArticleBean): void;
   onTabsListFail(msg: string): void;
 }

@@ -8,12 +8,12 @@ import { useListenable, useViewModel } from '@/utils/base';
 import { ElRefresh, PagerStates } from '@/utils/base/pager';
 import { QNNavigator } from '@/utils/base_router';
 import noContentIcon from '../images/icon_no_content.svg';
-import type { TabBean } from './bean/article_bean';
+import type { ChannelTabBean } from '../bean/article_bean';
 import { ChannelListState } from './channel_page_state';
 import styles from './channel_list_view.module.css';
 
 /** Opens an article's page with its id and address. */
-export function openArticle(article: TabBean): void {
+export function openArticle(article: ChannelTabBean): void {
   void QNNavigator.pushName(RouteNames.NeiRongXiangQing, { arguments: { id: article.articleId, path: article.articleUrl } });
 }
 
@@ -32,7 +32,7 @@ export interface ChannelListViewProps {
   /** The page's base colour. */
   background: string;
   /** The articles, drawn once there is at least one. */
-  children: (items: readonly TabBean[]) => ReactNode;
+  children: (items: readonly ChannelTabBean[]) => ReactNode;
   testId: string;
 }
 

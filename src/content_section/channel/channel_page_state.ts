@@ -5,8 +5,8 @@
  */
 import { BaseViewModel } from '@/utils/base';
 import { KeyedPager, LOAD_FAILED_TEXT, type PageAnswer } from '@/utils/base/pager';
-import type { ArticleBean, TabBean } from './bean/article_bean';
-import { ChildListBean, type FoundBean } from './bean/found_tab_bean';
+import type { ChannelArticleBean, ChannelTabBean } from '../bean/article_bean';
+import { ChildListBean, type ChannelFoundBean } from '../bean/found_tab_bean';
 import type { ChannelContractView } from './channel_contract_view';
 import { ChannelPresenter } from './channel_presenter';
 
@@ -35,7 +35,7 @@ export class ChannelPageState extends BaseViewModel implements ChannelContractVi
   /** The tabs, "全部" first; none until a tree with a root arrived. */
   categories: ChildListBean[] | undefined;
   /** The tree reply; none until it arrived. */
-  tree: FoundBean | undefined;
+  tree: ChannelFoundBean | undefined;
   selectedIndex = 0;
   /** The tree could not be had (a refusal, or no usable answer): what the error view says. */
   failure: string | undefined;
@@ -72,7 +72,7 @@ export class ChannelPageState extends BaseViewModel implements ChannelContractVi
     this.notifyListeners();
   }
 
-  onTabsSuc(bean: FoundBean): void {
+  onTabsSuc(bean: ChannelFoundBean): void {
     const root = bean.data[0];
     // An empty tree changes nothing.
     if (!root) return;
@@ -116,12 +116,12 @@ export class ChannelPageState extends BaseViewModel implements ChannelContractVi
  */
 export class ChannelListState extends BaseViewModel implements ChannelContractView {
   readonly presenter = new ChannelPresenter(this);
-  readonly pager: KeyedPager<TabBean, string>;
-  private answer: PageAnswer<TabBean> | undefined;
+  readonly pager: KeyedPager<ChannelTabBean, string>;
+  private answer: PageAnswer<ChannelTabBean> | undefined;
 
   constructor(readonly category: string | undefined) {
     super();
-    this.pager = new KeyedPager<TabBean, string>({
+    this.pager = new KeyedPager<ChannelTabBean, string>({
       key: category ?? '',
       fetch: async () => {
         this.answer = undefined;
@@ -136,7 +136,7 @@ export class ChannelListState extends BaseViewModel implements ChannelContractVi
     this.track(this.pager);
   }
 
-  get items(): readonly TabBean[] {
+  get items(): readonly ChannelTabBean[] {
     return this.pager.items;
   }
 
@@ -148,7 +148,7 @@ export class ChannelListState extends BaseViewModel implements ChannelContractVi
     this.pager.refresh();
   }
 
-  onTabsListSuc(bean: ArticleBean): void {
+  onTabsListSuc(bean: ChannelArticleBean): void {
     this.answer = { ok: true, items: bean.data, last: true };
   }
 

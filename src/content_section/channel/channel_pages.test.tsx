@@ -9,7 +9,7 @@ import { getWebBaseUrl } from '@/network/service_url';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router';
 import logoIcon from '../images/icon_logo.svg';
-import { FoundBean } from './bean/found_tab_bean';
+import { ChannelFoundBean } from '../bean/found_tab_bean';
 import { ChannelFallPage } from './channel_fall/channel_fall_page';
 import { ChannelFoodPage } from './channel_food/channel_food_page';
 import { priceLine } from './channel_food/detail_food_page';
@@ -31,9 +31,9 @@ const pane = (i: number | 'root') => screen.getByTestId(`channel-pane-${i}`);
 const articleUrl = (id: number) => articleUrlOf(getWebBaseUrl(), id);
 
 /** A tree reply of one root with the given children. */
-function tree(children: Array<[string, string]>, rootCategory = 'ROOT'): FoundBean {
+function tree(children: Array<[string, string]>, rootCategory = 'ROOT'): ChannelFoundBean {
   const node = (category: string, title: string, childList: unknown[] = []) => ({ category, title, childList });
-  const bean = FoundBean.fromMap({ code: 200, msg: 'ok', data: [node(rootCategory, '根', children.map(([c, t]) => node(c, t)))] });
+  const bean = ChannelFoundBean.fromMap({ code: 200, msg: 'ok', data: [node(rootCategory, '根', children.map(([c, t]) => node(c, t)))] });
   return bean!;
 }
 
@@ -50,7 +50,7 @@ describe('the channel frame', () => {
 
   test('no children give no tabs and one list of the root; an empty tree changes nothing', () => {
     const state = new ChannelPageState('ROOT');
-    state.onTabsSuc(FoundBean.fromMap({ code: 200, data: [] })!);
+    state.onTabsSuc(ChannelFoundBean.fromMap({ code: 200, data: [] })!);
     expect([state.titles, state.categories, state.tree, state.failure]).toEqual([[], undefined, undefined, undefined]);
     state.onTabsSuc(tree([]));
     expect(state.titles).toEqual([]);

@@ -13,7 +13,7 @@ import { appNavigator, NavigatorHost, QNNavigator } from '@/utils/base_router';
 import { ModalHost } from '@/utils/dialog';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
-import { ChildListBean, TwoChildListBean } from './bean/found_tab_bean';
+import { ChildListBean, TwoChildListBean } from '../bean/found_tab_bean';
 import FoundRoutePage, { Found } from './found';
 import { withAllTab } from './found_state';
 

@@ -14,8 +14,8 @@ import { loadingProgress } from '@/utils/Component';
 import { BackWidgetAction } from '@/utils/Component/back_button';
 import noContentIcon from '../images/icon_no_content.svg';
 import shareIcon from '../images/icon_share.svg';
-import type { TabBean } from './bean/article_bean';
-import type { TwoChildListBean } from './bean/found_tab_bean';
+import type { TabBean } from '../bean/article_bean';
+import type { TwoChildListBean } from '../bean/found_tab_bean';
 import { DetailPageState, FoundState } from './found_state';
 import styles from './found.module.css';
 

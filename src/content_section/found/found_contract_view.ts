@@ -1,5 +1,5 @@
-import type { ArticleBean } from './bean/article_bean';
-import type { FoundBean } from './bean/found_tab_bean';
+import type { ArticleBean } from '../bean/article_bean';
+import type { FoundBean } from '../bean/found_tab_bean';
 import type { ShareBean } from './bean/share_bean';
 
 /** What the discovery tab and its lists hear from their presenter. */

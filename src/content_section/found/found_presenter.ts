@@ -1,7 +1,7 @@
 import { unwrapMember, unwrapWhole } from '../content_unwrap';
 import { FoundApi } from './api/found_api';
-import { ArticleBean } from './bean/article_bean';
-import { FoundBean } from './bean/found_tab_bean';
+import { ArticleBean } from '../bean/article_bean';
+import { FoundBean } from '../bean/found_tab_bean';
 import { ShareBean } from './bean/share_bean';
 import type { FoundContractView } from './found_contract_view';
 

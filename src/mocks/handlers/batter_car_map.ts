@@ -4,6 +4,7 @@ import { relayCommand } from '../im_relay';
 import { sendNotice } from '../store/notices';
 import { C1_SITES, C2_SITES, NOT_YOUR_TRIPS, sessionMember, tripRecord, waitedSeconds } from '../store/trips';
 import { world, type BookedTrip } from '../store/world';
+import { pageOrigin } from '../page_origin';
 
 /**
  * The shuttle map's stand-in (its file name sorts it before `battery.ts`, whose answers it takes
@@ -31,9 +32,8 @@ type Trip = Record<string, unknown>;
 
 const ok = (data: unknown) => HttpResponse.json({ code: 200, msg: '操作成功', traceId: 'standin', data, success: true });
 const refuse = (msg: string, code = 500) => HttpResponse.json({ code, msg, traceId: 'standin', data: null, success: false });
-const origin = () => (typeof window !== 'undefined' ? window.location.origin : 'http://localhost');
 
-export const HOUSEKEEPER = { bid: 'B7', realName: '李管家', headPhoto: `${origin()}/standin/battery/staff_1.svg`, easemobName: 'staff7' };
+export const HOUSEKEEPER = { bid: 'B7', realName: '李管家', headPhoto: `${pageOrigin()}/standin/battery/staff_1.svg`, easemobName: 'staff7' };
 
 function community(id: 'C1' | 'C2', withSites: boolean, hoursOpen: boolean): Trip {
   const sites = id === 'C1' ? C1_SITES : C2_SITES;

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { bookedTrips, NOT_YOUR_TRIPS, sessionMember } from '../store/trips';
 import { world } from '../store/world';
+import { pageOrigin } from '../page_origin';
 
 /**
  * The shuttle's stand-in: the stations of the member's communities, the running and finished trip,
@@ -26,8 +27,7 @@ import { world } from '../store/world';
 
 const ok = (data: unknown) => HttpResponse.json({ code: 200, msg: '操作成功', traceId: 'standin', data, success: true });
 const refuse = (msg: string, code = 500) => HttpResponse.json({ code, msg, traceId: 'standin', data: null, success: false });
-const origin = () => (typeof window !== 'undefined' ? window.location.origin : 'http://localhost');
-const picture = (name: string) => `${origin()}/standin/battery/${name}.svg`;
+const picture = (name: string) => `${pageOrigin()}/standin/battery/${name}.svg`;
 
 /** The member named in the request is the session's: else the refusal to answer with. */
 function othersRefused(request: Request, mid: string | null | undefined): Response | undefined {

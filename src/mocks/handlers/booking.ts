@@ -4,6 +4,7 @@ import { APPOINT_STATES, appointPicture, HOUR, type AppointFixture } from '../fi
 import { addBooking, bookingOf, bookings, bookingsOf } from '../store/bookings';
 import { addTrade } from '../store/trades';
 import { resetWorld, world } from '../store/world';
+import { pageOrigin } from '../page_origin';
 
 /**
  * The booking stand-in: one service per category ("S9" a house service with a per-person deposit
@@ -20,7 +21,6 @@ import { resetWorld, world } from '../store/world';
 
 const ok = (data: unknown) => HttpResponse.json({ code: 200, msg: '操作成功', traceId: 'standin', data, success: true });
 const refused = (code: number, msg: string) => HttpResponse.json({ code, msg, traceId: 'standin', data: null, success: false });
-const origin = () => (typeof window !== 'undefined' ? window.location.origin : 'http://localhost');
 
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -292,7 +292,7 @@ export const handlers = [
       mealCount: b.mealNum ?? null,
       personNum: persons,
       endDateTime: b.endDateTime ?? null,
-      photoImage: `${origin()}/standin/home/avatar_1.svg`,
+      photoImage: `${pageOrigin()}/standin/home/avatar_1.svg`,
       bookingAmount: amount,
       spaceName: null,
       serveName: found.serveName,

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { memberById, memberHas } from '../fixtures/login/members';
+import { pageOrigin } from '../page_origin';
 
 /**
  * The member club's stand-in: the member's club cards and each card's interests, paged and
@@ -22,8 +23,7 @@ import { memberById, memberHas } from '../fixtures/login/members';
 const INTERESTS_PER_CARD = 45;
 
 const ok = (data: unknown) => HttpResponse.json({ code: 200, msg: '操作成功', traceId: 'standin', data, success: true });
-const origin = () => (typeof window !== 'undefined' ? window.location.origin : 'http://localhost');
-const picture = (name: string) => `${origin()}/standin/home/${name}.svg`;
+const picture = (name: string) => `${pageOrigin()}/standin/home/${name}.svg`;
 
 const manager = {
   managerSex: 'female',
@@ -124,7 +124,7 @@ function interestsOf(cardNo: string): { typeId: number | null; item: Record<stri
       interestName: `${NAMES[i % NAMES.length]} · ${i + 1}`,
       linkBusiness: 1,
       introduction: null,
-      detailUrl: `${origin()}/standin/web/sample.html`,
+      detailUrl: `${pageOrigin()}/standin/web/sample.html`,
       availableNum: i % 4 === 3 ? -9999 : i % 7,
       periodType: 'month',
     },
@@ -234,7 +234,7 @@ const CLUBS = [
     managerName: '沈雅',
     introduction: null,
     headPhoto: picture('menu_club'),
-    detailUrl: `${origin()}/standin/web/sample.html`,
+    detailUrl: `${pageOrigin()}/standin/web/sample.html`,
     managerPhone: '13900008888',
     bid: 'M8',
   },
@@ -250,7 +250,7 @@ const CLUBS = [
     managerName: '陆川',
     introduction: null,
     headPhoto: picture('menu_house'),
-    detailUrl: `${origin()}/standin/web/sample.html`,
+    detailUrl: `${pageOrigin()}/standin/web/sample.html`,
     managerPhone: '13900009999',
     bid: 9,
   },
@@ -263,7 +263,7 @@ const CLUBS = [
     managerName: null,
     introduction: null,
     headPhoto: null,
-    detailUrl: `${origin()}/standin/web/sample.html`,
+    detailUrl: `${pageOrigin()}/standin/web/sample.html`,
     managerPhone: null,
     bid: null,
   },

@@ -3,6 +3,7 @@ import { getWebBaseUrl } from '@/network/service_url';
 import { articleShareCard } from '../fixtures/content/channel_fixtures';
 import { imRelay } from '../im_relay';
 import { world, type RelayedCommand, type StaffCall } from '../store/world';
+import { pageOrigin } from '../page_origin';
 
 /**
  * The local stand-in of the chat's server calls: the quick tags of a community and staff role, and
@@ -15,7 +16,6 @@ import { world, type RelayedCommand, type StaffCall } from '../store/world';
 
 const ok = (data: unknown) => HttpResponse.json({ code: 200, msg: '操作成功', traceId: 'standin', data, success: true });
 const refuse = (msg: string) => HttpResponse.json({ code: 500, msg, traceId: 'standin', data: null, success: false });
-const origin = () => (typeof window !== 'undefined' ? window.location.origin : 'http://localhost');
 
 const TAGS: Record<string, { name: string; content: string }[]> = {
   housekeeper: [
@@ -43,14 +43,14 @@ export const handlers = [
   http.get('*/club/app/clubInfo/sharing', ({ request }) => {
     const id = new URL(request.url).searchParams.get('clubId') ?? '';
     if (id === '404') return refuse('俱乐部不存在');
-    if (id === 'plain') return ok({ clubId: id, title: '岫园读书会', pic: `${origin()}/standin/home/activity_1.svg`, sharingUrl: `https://h5.example.test/club/${encodeURIComponent(id)}` });
-    return ok({ clubId: id, title: '岫园读书会', pic: `${origin()}/standin/home/activity_1.svg`, contant: '每周六下午的读书分享', sharingUrl: `https://h5.example.test/club/${encodeURIComponent(id)}` });
+    if (id === 'plain') return ok({ clubId: id, title: '岫园读书会', pic: `${pageOrigin()}/standin/home/activity_1.svg`, sharingUrl: `https://h5.example.test/club/${encodeURIComponent(id)}` });
+    return ok({ clubId: id, title: '岫园读书会', pic: `${pageOrigin()}/standin/home/activity_1.svg`, contant: '每周六下午的读书分享', sharingUrl: `https://h5.example.test/club/${encodeURIComponent(id)}` });
   }),
   http.get('*/club/app/interestInfo/sharing', ({ request }) => {
     const q = new URL(request.url).searchParams;
     const id = q.get('interestId') ?? '';
     if (id === '404') return refuse('权益不存在');
-    return ok({ interestId: id, cardNo: q.get('cardNo'), title: '健身房年卡', pic: `${origin()}/standin/home/activity_2.svg`, contant: '会员专享八折', sharingUrl: `https://h5.example.test/interest/${encodeURIComponent(id)}` });
+    return ok({ interestId: id, cardNo: q.get('cardNo'), title: '健身房年卡', pic: `${pageOrigin()}/standin/home/activity_2.svg`, contant: '会员专享八折', sharingUrl: `https://h5.example.test/interest/${encodeURIComponent(id)}` });
   }),
   // Voice-call signalling: the channel's token and the relay of a call command.
   http.get('*/agora/token/withUid', ({ request }) => {
@@ -78,14 +78,14 @@ export const handlers = [
 ];
 
 const CONTACTS = [
-  { realName: '周敏', idType: 'housekeeper', easemobName: 'tovra_hk2001', bid: 'B2001', id: '2001', headPhoto: `${origin()}/standin/news/staff_1.svg`, placeId: 1, placeName: '岫园' },
-  { realName: '李管家', idType: 'housekeeper', easemobName: 'staff7', bid: 'B7', id: '7', headPhoto: `${origin()}/standin/news/staff_2.svg`, placeId: 1, placeName: '岫园' },
+  { realName: '周敏', idType: 'housekeeper', easemobName: 'tovra_hk2001', bid: 'B2001', id: '2001', headPhoto: `${pageOrigin()}/standin/news/staff_1.svg`, placeId: 1, placeName: '岫园' },
+  { realName: '李管家', idType: 'housekeeper', easemobName: 'staff7', bid: 'B7', id: '7', headPhoto: `${pageOrigin()}/standin/news/staff_2.svg`, placeId: 1, placeName: '岫园' },
   { realName: '王管家', idType: 'housekeeper', easemobName: 'staff8', bid: 'B8', id: '8', headPhoto: '', placeId: 1, placeName: '岫园' },
   // The peer of the long chat history (its conversation is in no account's list unless a caller adds it: the benchmark does).
-  { realName: '顾管家', idType: 'housekeeper', easemobName: 'tovra_hk_long', bid: 'B2009', id: '2009', headPhoto: `${origin()}/standin/news/staff_2.svg`, placeId: 1, placeName: '岫园' },
+  { realName: '顾管家', idType: 'housekeeper', easemobName: 'tovra_hk_long', bid: 'B2009', id: '2009', headPhoto: `${pageOrigin()}/standin/news/staff_2.svg`, placeId: 1, placeName: '岫园' },
   // The club managers of the club stand-in's two clubs.
-  { realName: '沈雅', idType: 'membershipmanager', easemobName: 'club_manager_8', bid: 'M8', id: '8', headPhoto: `${origin()}/standin/home/menu_club.svg`, placeId: 5, placeName: '岫园会所' },
-  { realName: '陆川', idType: 'membershipmanager', easemobName: 'club_manager_9', bid: '9', id: '9', headPhoto: `${origin()}/standin/home/menu_house.svg`, placeId: 6, placeName: '澜湖会所' },
+  { realName: '沈雅', idType: 'membershipmanager', easemobName: 'club_manager_8', bid: 'M8', id: '8', headPhoto: `${pageOrigin()}/standin/home/menu_club.svg`, placeId: 5, placeName: '岫园会所' },
+  { realName: '陆川', idType: 'membershipmanager', easemobName: 'club_manager_9', bid: '9', id: '9', headPhoto: `${pageOrigin()}/standin/home/menu_house.svg`, placeId: 6, placeName: '澜湖会所' },
 ];
 
 function safeParse(text: string): Record<string, unknown> | unknown[] | undefined {

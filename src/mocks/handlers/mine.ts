@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { bookingsOf } from '../store/bookings';
 import { resetWorld, world } from '../store/world';
 import { maskedPhone, memberById, memberHas, phoneOf, sessionMid } from '../fixtures/login/members';
+import { pageOrigin } from '../page_origin';
 
 /**
  * The member area's stand-in: the my tab, the profile, the house check, coupons, feedback,
@@ -9,9 +10,8 @@ import { maskedPhone, memberById, memberHas, phoneOf, sessionMid } from '../fixt
  */
 
 const ok = (data: unknown) => HttpResponse.json({ code: 200, msg: '操作成功', traceId: 'standin', data, success: true });
-const origin = () => (typeof window !== 'undefined' ? window.location.origin : 'http://localhost');
 
-const AVATAR = `${origin()}/standin/home/avatar_1.svg`;
+const AVATAR = `${pageOrigin()}/standin/home/avatar_1.svg`;
 
 /** The member of a request: its session's, member 1024 without one. */
 const midOf = (request: Request) => sessionMid(request) ?? '1024';
@@ -73,7 +73,7 @@ async function updateProfile(request: Request): Promise<Response> {
   return ok(null);
 }
 
-const icon = (name: string) => `${origin()}/standin/home/${name}.svg`;
+const icon = (name: string) => `${pageOrigin()}/standin/home/${name}.svg`;
 const entry = (name: string, tag: string, image: string, action: Record<string, unknown> = { activity: null, clickType: 0, url: null }) => ({
   image: icon(image),
   name,

@@ -25,6 +25,7 @@ import { http, HttpResponse, ws, type RequestHandler, type WebSocketHandler } fr
 import { BodyType, Command, ContentType, frameBytes, idText, KickOperation, loadWire, Ns, type KickCode, type Wire } from './wire';
 import { world } from '../store/world';
 import { freshImStore, type ImServiceRecords, type ImToken, type StoredMessage, type WireBody } from './im_store';
+import { pageOrigin } from '../page_origin';
 
 /** The stand-in IM service's hosts (the stand-in environments' settings name them). */
 export const IM_STAND_IN_SOCKET_URL = 'wss://im-socket.standin.test/websocket';
@@ -786,8 +787,7 @@ export class ImService {
     // "em-redirect"): the stand-in's own pictures and recordings are served from the page's origin.
     http.get(`${IM_STAND_IN_API_URL}/standin/*`, ({ request }) => {
       const path = new URL(request.url).pathname;
-      const origin = typeof window !== 'undefined' ? window.location.origin : 'http://localhost';
-      return HttpResponse.redirect(`${origin}${path}`, 302);
+      return HttpResponse.redirect(`${pageOrigin()}${path}`, 302);
     }),
   ];
 }

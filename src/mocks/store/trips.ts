@@ -7,6 +7,7 @@
  */
 import { sessionMid } from '../fixtures/login/members';
 import { world, type BookedTrip } from './world';
+import { pageOrigin } from '../page_origin';
 
 type Trip = Record<string, unknown>;
 
@@ -15,8 +16,6 @@ export const NOT_YOUR_TRIPS = '无权查看其他乘客的行程';
 
 /** The member of the session, from the request's token. */
 export const sessionMember = sessionMid;
-
-const origin = () => (typeof window !== 'undefined' ? window.location.origin : 'http://localhost');
 
 /** The stations of the map's communities: 岫园 C1 and 岫园北区 C2. */
 export const C1_SITES = [
@@ -30,7 +29,7 @@ export const C2_SITES = [
 ];
 
 /** The driver who takes the trips booked on the map. */
-export const DRIVER = { driverId: 'D1', driverName: '李师傅', driverPhoto: `${origin()}/standin/battery/driver_1.svg`, easemobName: 'driver_d1', carNo: '京A12345' };
+export const DRIVER = { driverId: 'D1', driverName: '李师傅', driverPhoto: `${pageOrigin()}/standin/battery/driver_1.svg`, easemobName: 'driver_d1', carNo: '京A12345' };
 
 /** The seconds the trip on the map has waited, as the server counts them. */
 export function waitedSeconds(): number {

@@ -6,7 +6,7 @@
 import { securePictureAddress } from '@/utils/secure_address';
 import logoIcon from '../../images/icon_logo.svg';
 import locationIcon from '../../images/icon_location.svg';
-import type { TabBean } from '../bean/article_bean';
+import type { ChannelTabBean } from '../../bean/article_bean';
 import { ChannelListView, openArticle } from '../channel_list_view';
 import styles from './detail_food_page.module.css';
 
@@ -15,7 +15,7 @@ export function priceLine(price: string): string {
   return `人均￥${price}/人`;
 }
 
-function FoodItem({ article }: { article: TabBean }) {
+function FoodItem({ article }: { article: ChannelTabBean }) {
   return (
     <div className={styles.item} role="button" data-testid="food-item" onClick={() => openArticle(article)}>
       <div className={styles.block}>

@@ -5,7 +5,7 @@
 import { BaseViewModel } from '@/utils/base';
 import { RefreshController } from '@/utils/base/pager';
 import { DataBeans, childlist } from '../bean/ceshibean';
-import type { FoundBean } from '../bean/found_tab_bean';
+import type { ChannelFoundBean } from '../../bean/found_tab_bean';
 import type { ChannelContractView } from '../channel_contract_view';
 import { ChannelPresenter } from '../channel_presenter';
 
@@ -21,7 +21,7 @@ export class ChannelPropertyState extends BaseViewModel implements ChannelContra
   readonly refreshController = new RefreshController();
   readonly presenter = new ChannelPresenter(this);
   /** The last tree received; none until a pull-down brought one. */
-  tree: FoundBean | undefined;
+  tree: ChannelFoundBean | undefined;
 
   constructor(readonly channel: string | undefined) {
     super();
@@ -44,7 +44,7 @@ export class ChannelPropertyState extends BaseViewModel implements ChannelContra
       });
   }
 
-  onTabsSuc(bean: FoundBean): void {
+  onTabsSuc(bean: ChannelFoundBean): void {
     this.tree = bean;
     this.endRefresh();
     this.notifyListeners();

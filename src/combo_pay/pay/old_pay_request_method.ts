@@ -1,10 +1,10 @@
 /**
  * The older pay path's start of WeChat Pay and Alipay (the appointment sheet, the wallet recharge
- * sheet). Like the cashier's copy it reports only failures (`onFail` with a text to show); a
- * started payment's outcome is queried from the server on the return to the app. A start
- * completes as soon as the payment app was asked; the payment app's answer, when it comes, runs
- * the caller's `onAnswered`. A reply that lacks a part a step needs ends the step without a
- * callback.
+ * sheet), on the older pay API; the cashier's own start is `PayRequestMethod`. Like it, this
+ * reports only failures (`onFail` with a text to show); a started payment's outcome is queried
+ * from the server on the return to the app. A start completes as soon as the payment app was
+ * asked; the payment app's answer, when it comes, runs the caller's `onAnswered`. A reply that
+ * lacks a part a step needs ends the step without a callback.
  */
 import { OldPayTypeEnum } from '@/combo_pay/combo_pay_type';
 import { failWithMsg, payRecord } from '@/combo_pay/pay_reply';
@@ -25,7 +25,7 @@ function announceRecharge(tradeNo: string): void {
   EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.rechargeOrderCreated, tradeNo));
 }
 
-export class PayRequestMethod {
+export class OldPayRequestMethod {
   /**
    * Pays an existing trade: its pay information, then (unless nothing is to pay) the pay order.
    * True once the payment app was asked to pay.

@@ -7,7 +7,7 @@ import { RecordingWeChat, weChatPort } from '@/platform/wechat_port';
 import { EventBusUtils, type EventSubscription } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
-import { PayRequestMethod } from './pay_request_method';
+import { OldPayRequestMethod } from './old_pay_request_method';
 import { yuanToFenText } from './pay_money';
 
 let weChat: RecordingWeChat;
@@ -32,7 +32,7 @@ afterEach(() => subscription.cancel());
 
 async function recharge(amount: string, payType: OldPayTypeEnum): Promise<string[]> {
   const fails: string[] = [];
-  await new PayRequestMethod().requestRechargeOrderInfo(amount, payType, (m) => fails.push(m));
+  await new OldPayRequestMethod().requestRechargeOrderInfo(amount, payType, (m) => fails.push(m));
   await new Promise((r) => setTimeout(r, 20));
   return fails;
 }
@@ -96,7 +96,7 @@ test.each([
 describe('paying an existing trade', () => {
   async function pay(tradeNo: string, payType: OldPayTypeEnum): Promise<string[]> {
     const fails: string[] = [];
-    await new PayRequestMethod().requestPayOrderInfoData(tradeNo, payType, (m) => fails.push(m));
+    await new OldPayRequestMethod().requestPayOrderInfoData(tradeNo, payType, (m) => fails.push(m));
     await new Promise((r) => setTimeout(r, 20));
     return fails;
   }
@@ -125,7 +125,7 @@ describe('paying an existing trade', () => {
   });
 
   test('the wallet and bank cards start nothing, even on code 200', async () => {
-    const method = new PayRequestMethod();
+    const method = new OldPayRequestMethod();
     const fails: string[] = [];
     const res = { statusCode: 200, data: { code: 200, data: { payParam: {}, bizParam: {} } }, requestOptions: { method: 'POST', path: '', headers: {} } };
     await method.doReult(res, OldPayTypeEnum.wallet, (m) => fails.push(m));
