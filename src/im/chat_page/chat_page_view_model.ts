@@ -1,4 +1,3 @@
-import { RouteNames } from '@/app/route/route_names';
 import { isJsonMap, type JsonMap } from '@/network/json_reader';
 import { readReply, type Reply } from '@/network/reply';
 import { imClientPort, ImMessages, IM_HISTORY_PAGE, type ImConversation, type ImMessage } from '@/platform/im_client_port';
@@ -8,7 +7,7 @@ import { soundRecorderPort } from '@/platform/sound_recorder_port';
 import { microphonePermissionPort } from '@/platform/microphone_permission_port';
 import { picturePickerPort } from '@/platform/picture_picker_port';
 import { soundPlayerPort } from '@/platform/sound_player_port';
-import { Call } from '@/app/call_phone';
+import { Call } from '../call/call';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { LoadingDialog } from '@/utils/Component/loading_dialog';
 import { LogUtil } from '@/utils/log_util';
@@ -20,6 +19,8 @@ import { startPhotoView, deviceFileUrl } from '@/utils/widget/photo_view';
 import type { ChatInputBarListener } from '../chat_input_bar/chat_input_bar';
 import { ImApi } from '../im_api';
 import { pushAttributes, pushMessageContent } from './push_message';
+import { FrameRouteNames } from '@/utils/base_router';
+import { imLinks } from '../im_links';
 
 /** The text parameters of the chat route (absent ones read as the empty text; `communityId` as "0"). */
 export interface ChatParams {
@@ -419,7 +420,7 @@ export class ChatPageViewModel extends BaseViewModel implements ChatInputBarList
         return;
       case 'custom':
         if (body.event === 'workOrder') {
-          void this.openNext(RouteNames.workOrderServiceProgressDetail, { arguments: { ordersNo: body.params?.ordersNo ?? '' } });
+          void imLinks.get().openWorkOrderProgressDetail(this.ownPage, body.params?.ordersNo ?? '');
           return;
         }
         this.setInputBarType('normal');
@@ -436,7 +437,7 @@ export class ChatPageViewModel extends BaseViewModel implements ChatInputBarList
       LogUtil.e('卡片地址不是网页地址，不打开');
       return;
     }
-    void this.openNext(RouteNames.webView, { parameters: { path: url, fullScreen: 'true', isShowTitle: 'true' } });
+    void this.openNext(FrameRouteNames.webView, { parameters: { path: url, fullScreen: 'true', isShowTitle: 'true' } });
   }
 
   private async toggleVoice(message: ImMessage): Promise<void> {
@@ -672,7 +673,7 @@ export class ChatPageViewModel extends BaseViewModel implements ChatInputBarList
 
   /** "服务进度": the work order chosen on the selection page goes as a "workOrder" card. */
   async moreServiceBtnOnTap(): Promise<void> {
-    const chosen = await this.openNext(RouteNames.selectOrder);
+    const chosen = await imLinks.get().pickWorkOrder(this.ownPage);
     if (!isJsonMap(chosen) || this.disposed) return;
     await this.sendWorkOrderMessage(chosen);
   }
