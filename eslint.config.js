@@ -10,15 +10,17 @@ export const FEATURES = ['login', 'mall', 'property', 'combo_pay', 'wallet', 'im
 const ANTD_ROOT = { name: 'antd-mobile', message: 'Import antd-mobile components by their own path (antd-mobile/es/components/…): the root ships every component’s CSS.' };
 const CAPACITOR = { group: ['@capacitor/*', '@aparajita/*'], message: 'Device services are reached through a port in src/platform.' };
 const anyOf = (names) => `(${names.join('|')})`;
-// Another feature's internals: a module path under the feature other than its index, written with
-// the alias or as a relative path that climbs out of the importing feature. Tests (and their kits)
+// Another feature's internals: a module path under the feature other than its index and its route
+// names module (`*_route_names`, names only: taken through the index it would bring the whole
+// feature's code along), written with the alias or as a relative path that climbs out of the
+// importing feature. Tests (and their kits)
 // may also take another feature's test kits, to mount its pages.
 const featureInternals = (own, { tests = false } = {}) => {
   const others = FEATURES.filter((f) => f !== own);
   const kit = tests ? String.raw`(?!(.*/)?(test_support|[^/]*_test_support|[^/]*_test_kit)(/|$))` : '';
   return [
     {
-      regex: String.raw`^@/${anyOf(others)}/(?!index$)${kit}`,
+      regex: String.raw`^@/${anyOf(others)}/(?!index$)(?![^/]*_route_names$)${kit}`,
       message: 'Take another feature through its public face, its index (@/<feature>), not its internals.',
     },
     {

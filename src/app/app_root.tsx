@@ -2,7 +2,7 @@ import { StrictMode, useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { screenOrientationPort } from '@/platform/screen_orientation_port';
 import { statusBarPort } from '@/platform/status_bar_port';
-import { NavigatorHost } from '@/utils/base_router';
+import { NavigatorHost, FrameRouteNames } from '@/utils/base_router';
 import { LogUtil } from '@/utils/log_util';
 import { dropPartialSession } from '@/utils/tool/session_start';
 import { afterFirstScreen } from '@/utils/first_screen';
@@ -11,9 +11,15 @@ import { observeAppLifecycle } from './lifecycle/app_lifecycle';
 import { ChannelTool } from './native_channel/channel_tool';
 import { listenLocationServiceEvents } from './native_channel/location_service';
 import { AppProviders } from './provider/provider_setup';
-import { RouteNames } from './route/route_names';
 import { loadAppRouteTable, prepareRoute, resolveRoute, routeTransitionOf } from './route/route_resolver';
 import { setNextPageCode } from '@/utils/base_router/next_page_code';
+import { installFeatureLinks } from './route/feature_links';
+import { registerAppRoutes } from './route/route_registration';
+
+// The names every feature declares and the links of the lower features to the upper ones' pages,
+// before the first render.
+registerAppRoutes();
+installFeatureLinks();
 
 // What each next page's code is, for the screens that load it ahead of the tap: the table comes
 // with the first ask, off the start's code.
@@ -37,7 +43,7 @@ export interface BaseAppProps {
  * answers the location code's location-service requests, and holds the page stack whose first
  * route is the launch page.
  */
-export function BaseApp({ initialRoute = RouteNames.launch, transitionMs = PAGE_TRANSITION_MS }: BaseAppProps) {
+export function BaseApp({ initialRoute = FrameRouteNames.launch, transitionMs = PAGE_TRANSITION_MS }: BaseAppProps) {
   useEffect(() => {
     const stopLifecycle = observeAppLifecycle();
     ChannelTool.initNativeEnvironment(); // runs once a run; nobody waits for it

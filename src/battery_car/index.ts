@@ -14,3 +14,5 @@ export { TripBlock } from './order/trip_block';
 export { Tools, SHUTTLE_LOCATION_OPTIONS } from './tool/start_location';
 export { SlidingUpPanel, PanelController, panelRelease, type PanelReleaseAction } from './utils/panel';
 export { BatterCarMapState, PageState } from './battery_map/battery_car_map_state';
+export { BatteryCarRouteNames } from './battery_car_route_names';
+export { openShuttleMap, openShuttleTrips } from './battery_car_openers';

@@ -11,7 +11,6 @@
  * without one does the page lead to a success page of its own.
  */
 import Decimal from 'decimal.js';
-import { RouteNames } from '@/app/route/route_names';
 import { readReply } from '@/network/reply';
 import { topPageScope } from '@/utils/base_router/page_scope';
 import { BaseViewModel } from '@/utils/base/base_view_model';
@@ -31,10 +30,13 @@ import { failWithMsg, payRecord } from './pay_reply';
 import { PayResultMethod } from './pay_result_method';
 import type { ComboPayPageArguments, WalletPayResultCallback } from './wallet_pay_dialog_logic';
 import { showWalletPayDialog } from './wallet_pay_dialog_widget';
+import { ComboPayRouteNames } from '@/combo_pay/combo_pay_route_names';
+import { FrameRouteNames } from '@/utils/base_router';
+import { comboPayLinks } from './combo_pay_links';
 
 /** The set-meal and pay-code success pages. */
-export const SET_MEAL_SUCCESS_ROUTE = RouteNames.setMealSuccess;
-export const FACE_PAY_SUCCESS_ROUTE = RouteNames.dangMianFuPaySuccessPage;
+export const SET_MEAL_SUCCESS_ROUTE = ComboPayRouteNames.setMealSuccess;
+export const FACE_PAY_SUCCESS_ROUTE = ComboPayRouteNames.dangMianFuPaySuccessPage;
 
 /** Channels whose name says they are the wallet never pay the rest. */
 const WALLET_NAMES = ['钱包', '余额'];
@@ -196,9 +198,7 @@ export class ComboPayLogic extends BaseViewModel {
     if (success && (s.fromType === ComboPaySourceType.mall || s.fromType === ComboPaySourceType.mallOrder)) {
       const money = Number.parseInt(record?.money ?? '', 10);
       this.delay(100, () =>
-        void this.ownPage.replace(RouteNames.mallOrderPaySuccessPage, {
-          arguments: { money: Number.isFinite(money) ? money : 0, point: record?.point ?? 0 },
-        }),
+        void comboPayLinks.get().replaceWithMallPaySuccess(this.ownPage, { money: Number.isFinite(money) ? money : 0, point: record?.point ?? 0 }),
       );
       return;
     }
@@ -247,10 +247,10 @@ export class ComboPayLogic extends BaseViewModel {
   private leave(abandon: boolean): void {
     if (this.state.fromType === ComboPaySourceType.mall) {
       if (!this.ownPage.onTop) return;
-      void this.ownPage.openAndRemoveUntil(RouteNames.menu, () => false);
+      void this.ownPage.openAndRemoveUntil(FrameRouteNames.menu, () => false);
       EventBusUtils.getInstance().fire(new ChangeTabEvent());
       // Over the menu that has just replaced this page.
-      void topPageScope().open(RouteNames.mallOrder);
+      void comboPayLinks.get().openMallOrders(topPageScope());
     } else if (!this.closeSelf()) {
       return;
     }

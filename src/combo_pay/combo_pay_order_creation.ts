@@ -7,8 +7,6 @@
  * trade (`requestOrderFromPayType`). Order maps given by the openers are never changed: each
  * creation sends a copy with its pay fields added.
  */
-import { RouteNames } from '@/app/route/route_names';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { LogUtil } from '@/utils/log_util';
 import { appToast } from '@/utils/toast/app_toast';
 import { CertificationCreateOrderBean } from './bean/certification_create_order_bean';
@@ -22,6 +20,7 @@ import { readReply, type Reply, type ReplyFailure } from '@/network/reply';
 import type { JsonMap } from '@/network/json_reader';
 import { PayApi, type PayResponse } from './pay_api';
 import { payRecord } from './pay_reply';
+import { comboPayLinks } from './combo_pay_links';
 
 export type OrderMap = Record<string, unknown>;
 export type ComboPayFailCallback = (msg: string) => void;
@@ -179,7 +178,7 @@ export class ComboPayOrderCreation {
       const accepted = await this.send(request);
       if (!accepted.ok) return this.fail(accepted, onFail);
       this.host.closeSheet();
-      void QNNavigator.pushName(RouteNames.bankTransferDetail, { arguments: { from: 1, billingId: orderMap.billingId } });
+      void comboPayLinks.get().openBankTransferDetail({ from: 1, billingId: orderMap.billingId });
       this.host.bankPayCallBack?.();
       return;
     }

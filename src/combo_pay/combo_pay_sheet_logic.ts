@@ -15,7 +15,6 @@
  * - A failure while creating or starting (the sheet stays open for another try) is told to the
  *   opener as failure with the created order, and toasted.
  */
-import { RouteNames } from '@/app/route/route_names';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { pageScope, type PageScope } from '@/utils/base_router/page_scope';
 import { appNavigator } from '@/utils/base_router/qn_navigator';
@@ -33,6 +32,8 @@ import { OutsidePaymentAnswered, OutsidePaymentStarted } from './outside_payment
 import { PayRequestMethod } from './pay_request_method';
 import { PayResultMethod } from './pay_result_method';
 import { showWalletPayDialog } from './wallet_pay_dialog_widget';
+import { ComboPayRouteNames } from '@/combo_pay/combo_pay_route_names';
+import { comboPayLinks } from './combo_pay_links';
 
 export type ComboPayResultCallback = (success: boolean, customOrderBean?: CustomOrderBean) => void;
 
@@ -139,7 +140,7 @@ export class ComboPaySheetLogic extends BaseViewModel implements ComboPayOrderHo
     if (!channel || this.busy) return;
     if (channel.code === PayChannelCode.wallet && channel.openFlag !== true) {
       this.closeSheet();
-      void this.openNext(RouteNames.addCard);
+      void comboPayLinks.get().openAddCard(this.ownPage);
       return;
     }
     for (const c of this.channels) c.defaultSelected = false;
@@ -238,7 +239,7 @@ export class ComboPaySheetLogic extends BaseViewModel implements ComboPayOrderHo
     this.stopWatchingComboPage?.();
     this.stopWatchingComboPage = this.track(
       appNavigator.subscribe(() => {
-        const page = appNavigator.stack.find((r) => r.name === RouteNames.comboPayPage);
+        const page = appNavigator.stack.find((r) => r.name === ComboPayRouteNames.comboPayPage);
         if (page) this.comboPage ??= pageScope(page.key, () => !this.finished);
         else if (this.comboPage && !this.armed) this.finish();
       }),

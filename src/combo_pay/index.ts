@@ -23,3 +23,5 @@ export { PayViewSheet, type PayViewSheetOptions } from './pay/pay_sheet';
 export { WalletPayViewSheet, type WalletPayViewSheetOptions } from './pay/wallet_pay_sheet';
 export { WalletChooseSingalPayViewSheet, type WalletChooseSingalPayViewSheetOptions } from './pay/wallet_choose_singal_sheet';
 export type { PayTypeInfoMap } from './pay/pay_sheet_parts';
+export { ComboPayRouteNames } from './combo_pay_route_names';
+export { comboPayLinks, type ComboPayLinks } from './combo_pay_links';

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { appRouteTable } from '@/app/route/app_route_table';
-import { RouteNames } from '@/app/route/route_names';
 import { resetPayStandIn } from '@/mocks/handlers/pay';
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
 import { NavigatorHost, QNNavigator, type RouteName } from '@/utils/base_router';
@@ -8,6 +7,7 @@ import { ModalHost } from '@/utils/dialog/modal_host';
 import { ComboPaySourceType, PayProductLine } from './combo_pay_type';
 import { CustomOrderBean } from './custom_order_bean';
 import type { WalletPayDialogProps } from './wallet_pay_dialog_logic';
+import { ComboPayRouteNames } from '@/combo_pay/combo_pay_route_names';
 
 /** The wallet pay dialog of the combined page, as far as its outcome goes: the test tells it. */
 const dialog = vi.hoisted(() => ({ props: undefined as WalletPayDialogProps | undefined, opened: 0 }));
@@ -49,8 +49,8 @@ const names = () => QNNavigator.routes.map((r) => r.name);
 
 describe('the paid pages', () => {
   test.each<[string, RouteName, unknown, string, string]>([
-    ['a set meal', RouteNames.setMealSuccess, { tradeNo: 'T1', businessTradeNo: 'B1', setMealDetailDataBean: undefined, money: '12350', businessName: '悦享餐厅' }, '¥ 123.50', '悦享餐厅'],
-    ['a payment at the counter', RouteNames.dangMianFuPaySuccessPage, { moneyString: '88.00', subTitleString: '中心商场-悦享餐厅', tradeNo: 'T2', payWay: 'wallet' }, '¥ 88.00', '中心商场-悦享餐厅'],
+    ['a set meal', ComboPayRouteNames.setMealSuccess, { tradeNo: 'T1', businessTradeNo: 'B1', setMealDetailDataBean: undefined, money: '12350', businessName: '悦享餐厅' }, '¥ 123.50', '悦享餐厅'],
+    ['a payment at the counter', ComboPayRouteNames.dangMianFuPaySuccessPage, { moneyString: '88.00', subTitleString: '中心商场-悦享餐厅', tradeNo: 'T2', payWay: 'wallet' }, '¥ 88.00', '中心商场-悦享餐厅'],
   ])('%s: the amount and the business; "完成" returns to the opener', async (_name, route, args, amount, business) => {
     await push(route, args);
     expect(await screen.findByTestId('paid-amount')).toHaveTextContent(amount);
@@ -62,16 +62,16 @@ describe('the paid pages', () => {
   });
 
   test('an amount that did not come shows no amount, not 0.00', async () => {
-    await push(RouteNames.setMealSuccess, { tradeNo: 'T1' });
+    await push(ComboPayRouteNames.setMealSuccess, { tradeNo: 'T1' });
     await screen.findByRole('button', { name: '完成' });
     expect(screen.queryByTestId('paid-amount')).toBeNull();
   });
 
   test.each<[string, ComboPaySourceType, RouteName, string]>([
-    ['a set meal', ComboPaySourceType.discountCombo, RouteNames.setMealSuccess, '¥ 100.00'],
-    ['a payment at the counter', ComboPaySourceType.facePay, RouteNames.dangMianFuPaySuccessPage, '¥ 100.00'],
+    ['a set meal', ComboPaySourceType.discountCombo, ComboPayRouteNames.setMealSuccess, '¥ 100.00'],
+    ['a payment at the counter', ComboPaySourceType.facePay, ComboPayRouteNames.dangMianFuPaySuccessPage, '¥ 100.00'],
   ])('%s paid on the combined page leaves it for its paid page; its pay button is gone with it', async (_name, fromType, paidRoute, amount) => {
-    await push(RouteNames.comboPayPage, {
+    await push(ComboPayRouteNames.comboPayPage, {
       accountNo: '6216',
       fromType,
       totalAmount: '10000',

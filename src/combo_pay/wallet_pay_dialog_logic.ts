@@ -9,7 +9,6 @@
  * new entry (a kept entry would send the known-wrong password again and burn an attempt).
  */
 import Decimal from 'decimal.js';
-import { RouteNames } from '@/app/route/route_names';
 import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { CountdownTimer } from '@/utils/countdown_timer';
@@ -32,6 +31,7 @@ import { PayApi, PayPasswordEncryptionFailure } from './pay_api';
 import { failWithMsg, payRecord } from './pay_reply';
 import { PayRequestMethod } from './pay_request_method';
 import { PayResultMethod } from './pay_result_method';
+import { ComboPayRouteNames } from '@/combo_pay/combo_pay_route_names';
 
 export type WalletPayResultCallback = (success: boolean, customOrderBean?: CustomOrderBean) => void;
 export type WalletPayFailCallback = (msg: string) => void;
@@ -348,7 +348,7 @@ export class WalletPayDialogWidgetLogic extends BaseViewModel {
     };
     this.props.confirmBtnClickCallBack?.();
     this.closeDialog();
-    void this.openNext(RouteNames.comboPayPage, { arguments: args });
+    void this.openNext(ComboPayRouteNames.comboPayPage, { arguments: args });
   }
 
   /** A key of the pay keypad: a digit, "del", or "commit". */

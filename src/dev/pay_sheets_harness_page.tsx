@@ -4,7 +4,6 @@
  * until the mall, property, booking and wallet pages open them. It logs what each reported.
  */
 import { useEffect, useState } from 'react';
-import { RouteNames } from '@/app/route/route_names';
 import { ComboPayViewSheet } from '@/combo_pay/combo_pay_sheet';
 import { ComboPaySourceType, OldPayTypeEnum, PayProductLine } from '@/combo_pay/combo_pay_type';
 import { CustomOrderBean } from '@/combo_pay/custom_order_bean';
@@ -19,6 +18,8 @@ import type { PayTypeInfoMap } from '@/combo_pay/pay/pay_sheet_parts';
 import { WalletChooseSingalPayViewSheet } from '@/combo_pay/pay/wallet_choose_singal_sheet';
 import { WalletPayViewSheet } from '@/combo_pay/pay/wallet_pay_sheet';
 import styles from './wallet_pay_harness_page.module.css';
+import { ComboPayRouteNames } from '@/combo_pay/combo_pay_route_names';
+import { WalletRouteNames } from '@/wallet/wallet_route_names';
 
 let serial = 0;
 const next = () => `${Date.now()}${String(++serial).padStart(2, '0')}`;
@@ -66,7 +67,7 @@ export default function PaySheetsHarnessPage() {
       entries: rechargeEntries(),
       onResult: (ok, title) => {
         note(`充值：${ok ? '成功' : '失败'} ${title}`);
-        if (ok) void QNNavigator.pushName(RouteNames.payResultPage, { parameters: { type: '0', amount, payMethod: title } });
+        if (ok) void QNNavigator.pushName(WalletRouteNames.payResultPage, { parameters: { type: '0', amount, payMethod: title } });
       },
     });
   };
@@ -101,7 +102,7 @@ export default function PaySheetsHarnessPage() {
       businessName: '悦享生活馆',
       marketName: '',
     };
-    void QNNavigator.pushName(RouteNames.comboPayPage, { arguments: args });
+    void QNNavigator.pushName(ComboPayRouteNames.comboPayPage, { arguments: args });
   };
 
   const buttons: Array<[string, () => void]> = [

@@ -9,3 +9,6 @@ export { IndexApi } from './index_api';
 export { coordinateText } from './zmod_widget_model';
 export { GoodsFallItemBean } from './bean/goods_fall_item_bean';
 export { GoodsFallBean, GoodsFallTabBean } from './records/goods_fall_bean';
+export { HomeModuleRouteNames } from './home_module_route_names';
+export { homeModuleLinks, type HomeModuleLinks } from './home_module_links';
+export { getMemberCardInfo, MineCardBean, MineCardResponseBean } from './member_card';

@@ -4,12 +4,11 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingWeChat, weChatPort } from '@/platform/wechat_port';
-import { QNNavigator } from '@/utils/base_router';
+import { QNNavigator, BaseRouterConfig } from '@/utils/base_router';
 import { ModalHost } from '@/utils/dialog';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { composeApiPath, RESIDENT_CHECK_TEXT, zmodPageChildWidgetOnPress } from './zmod_click';
 import { moduleTap, tapNeedsLogin } from './zmod_tap_gate';
-import { RouteNames } from '@/app/route/route_names';
 
 let pushName: { mock: { calls: unknown[][] } };
 let launches: Array<{ userName: string; path: string }>;
@@ -30,8 +29,8 @@ beforeEach(() => {
 function opened() {
   const calls = pushName.mock.calls.map(([name, options]) => [name as string, (options as { arguments?: unknown } | undefined)?.arguments] as const);
   return {
-    routes: calls.filter(([name]) => name !== RouteNames.webViewCommon),
-    webPages: calls.filter(([name]) => name === RouteNames.webViewCommon).map(([, args]) => (args as { url: string }).url),
+    routes: calls.filter(([name]) => name !== BaseRouterConfig.webViewCommon),
+    webPages: calls.filter(([name]) => name === BaseRouterConfig.webViewCommon).map(([, args]) => (args as { url: string }).url),
     miniPrograms: launches,
   };
 }

@@ -4,14 +4,14 @@
  * tap leads. Only three kinds of place can be reached: a page of the app's route tables, an http(s)
  * page in the in-app web view, and a WeChat mini program. Anything else does nothing.
  */
-import { RouteNames, routeNameOf } from '@/app/route/route_names';
-import { QNNavigator } from '@/utils/base_router';
+import { QNNavigator, routeNameOf } from '@/utils/base_router';
 import { openWebViewCommon } from '@/utils/web_view/open_web_view_common';
 import { showModal } from '@/utils/dialog/modal_store';
 import { LogUtil } from '@/utils/log_util';
 import { readReply } from '@/network/reply';
 import { IndexApi } from './index_api';
 import { isJsonMap, type JsonMap, textForm } from '@/network/json_reader';
+import { homeModuleLinks } from './home_module_links';
 
 /** The text of the resident check dialog. */
 export const RESIDENT_CHECK_TEXT = '您未认证小区住户，无法使用该功能';
@@ -75,7 +75,7 @@ export function composeApiPath(path: string, parameters: JsonMap | undefined): s
 async function residentCheck(): Promise<unknown> {
   const reply = await readReply(IndexApi.validateFamily());
   if (!reply.ok) return undefined;
-  if (reply.data === true) return QNNavigator.pushName(RouteNames.propertyHome);
+  if (reply.data === true) return homeModuleLinks.get().openPropertyHome();
   if (reply.data !== false) return undefined;
   // The centre dialogs load with their first use: the first screen draws none of them.
   const { DialogTips } = await import('@/utils/dialog/centre_dialogs');
@@ -89,7 +89,7 @@ async function residentCheck(): Promise<unknown> {
       onSure={() => close(true)}
     />
   ));
-  if (goCertify === true) return QNNavigator.pushName(RouteNames.myHomePage);
+  if (goCertify === true) return homeModuleLinks.get().openMyHomes();
   return undefined;
 }
 

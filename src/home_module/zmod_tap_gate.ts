@@ -3,14 +3,14 @@
  * item's `checkLogin`; the action runs at once, or only for a logged-in user (a logged-out user gets
  * the login choice page instead).
  */
-import { RouteNames } from '@/app/route/route_names';
 import { QNNavigator } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
 import type { TapGate } from './module_types';
 import { zmodPageChildWidgetOnPress } from './zmod_click';
+import { LoginRouteNames } from '@/login/login_route_names';
 
 /** The route of the login choice page. */
-export const LOGIN_SELECT_ROUTE = RouteNames.loginSelect;
+export const LOGIN_SELECT_ROUTE = LoginRouteNames.loginSelect;
 
 /** True when the tap needs a logged-in user: `always`, or `item` with a `checkLogin` other than 0. */
 export function tapNeedsLogin(gate: TapGate, checkLogin: number | undefined): boolean {

@@ -16,7 +16,7 @@ export class ImApi {
   }
 
   /** POST member/easemob/sendCmdMessage {mid, to, message: the message map as JSON text}. */
-  static sendCallPhoneMsg(mid: string, to: string, message: Record<string, unknown>): ImResponse {
+  static sendCallPhoneMsg(mid: string | null, to: string, message: Record<string, unknown>): ImResponse {
     return new HttpRequest().requestPost(NewsPath.sendCallPhoneMsg, { data: { mid, to, message: JSON.stringify(message) }, requestName: '通话指令' });
   }
 

@@ -1,15 +1,15 @@
-import { QNNavigator, type RouteEntry } from '@/utils/base_router';
-import { RouteNames } from '@/app/route/route_names';
+import { QNNavigator, type RouteEntry, FrameRouteNames } from '@/utils/base_router';
+import { LoginRouteNames } from '@/login/login_route_names';
 
 /** The route names of the login pages and the pages they open. */
 export const LoginRoutes = {
-  loginSelect: RouteNames.loginSelect,
-  loginSms: RouteNames.loginSms,
-  countryCode: RouteNames.countryCode,
-  passwordPage: RouteNames.passwordPage,
-  forgetPasPage: RouteNames.forgetPasPage,
-  webView: RouteNames.webView,
-  menu: RouteNames.menu,
+  loginSelect: LoginRouteNames.loginSelect,
+  loginSms: LoginRouteNames.loginSms,
+  countryCode: LoginRouteNames.countryCode,
+  passwordPage: LoginRouteNames.passwordPage,
+  forgetPasPage: LoginRouteNames.forgetPasPage,
+  webView: FrameRouteNames.webView,
+  menu: FrameRouteNames.menu,
 } as const;
 
 /** The text parameters of a page: the query part of its route name and the text entries of its arguments. */

@@ -2,3 +2,7 @@
 export { openMyOrders, pushMineOrderPage } from './mine_order/my_orders_openers';
 /** What a goods detail opener sends with the push (the detail's first request). */
 export { GoodsDetailFirstRequest } from './goods_seckill/goods_detail_first_request';
+export { MallRouteNames } from './mall_route_names';
+export { openGoods, openGoodsDetail, openPointsGoods, type GoodsLink, type FlashSaleLink } from './mall_openers';
+export { openStore, openFlashSale, openGoodsFallMore, openMallOrder, replaceWithPaySuccess } from './mall_store_openers';
+export { mallNextPageCode } from './mall_next_pages';

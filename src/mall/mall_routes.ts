@@ -1,39 +1,82 @@
-/**
- * The mall's pages that its own openers open, each a named route (`RouteNames`) whose page is loaded
- * on demand and takes the route's arguments as its props (`pageRoute`): the openers push
- * `{ arguments: { … } satisfies XPageProps }`. The app's named page table takes these rows in.
- * Pages the home modules and server jumps reach by name (the goods detail, the store page, my
- * orders on "全部", the logistics) are rows of the app's main route map and named table.
- */
-import { RouteNames } from '@/app/route/route_names';
-import { pageRoute, type NamedPage } from '@/app/route/route_types';
+import { pageRoute, textArg, idArg, type NamedPage, type MainRoute } from '@/utils/base_router';
+import { MallRouteNames } from './mall_route_names';
+import { firstRequestArg } from './goods_seckill/goods_detail_first_request';
 
+/**
+ * The mall's route table, which the shell's tables take in. `mallRoutes`: the pages its own
+ * openers open, each a named route (`MallRouteNames`) whose page is loaded on demand and takes the
+ * route's arguments as its props (`pageRoute`): the openers push
+ * `{ arguments: { … } satisfies XPageProps }`. The pages the home modules and server jumps reach
+ * by name (the goods detail, the store page, my orders on "全部", the logistics) are `mallPages`
+ * and `mallMainRoutes`.
+ */
 export const mallRoutes: readonly NamedPage[] = [
   // ---- Categories, search, cart, addresses, the order confirmation ----
-  pageRoute(RouteNames.categoryPage, () => import('./category/category_page').then((m) => ({ default: m.CategoryPage }))),
-  pageRoute(RouteNames.categoryDetailPage, () => import('./category_detail/category_detail_page').then((m) => ({ default: m.CategoryDetailPage }))),
-  pageRoute(RouteNames.goodsSearchPage, () => import('./goods_search/goods_search_page').then((m) => ({ default: m.GoodsSearchPage }))),
-  pageRoute(RouteNames.discountGoodsPage, () => import('./coupon_goods/discount_goods_page').then((m) => ({ default: m.DiscountGoodsPage }))),
-  pageRoute(RouteNames.shoppingCartListPage, () => import('./shopping_cart/shopping_cart_list_page').then((m) => ({ default: m.ShoppingCartListPage }))),
-  pageRoute(RouteNames.scanPage, () => import('./scan/scan_page').then((m) => ({ default: m.ScanPage }))),
-  pageRoute(RouteNames.goodsLogisticsPage, () => import('./logistics/goods_logistics_page').then((m) => ({ default: m.GoodsLogisticsPage }))),
-  pageRoute(RouteNames.manageAddressPage, () => import('./address_management/manage_address_page').then((m) => ({ default: m.ManageAddressPage }))),
-  pageRoute(RouteNames.modifyAddressPage, () => import('./address_management/modify_address_page').then((m) => ({ default: m.ModifyAddressPage }))),
-  pageRoute(RouteNames.mallOrderPage, () => import('./order/mall_order_route_page').then((m) => ({ default: m.MallOrderRoutePage }))),
+  pageRoute(MallRouteNames.categoryPage, () => import('./category/category_page').then((m) => ({ default: m.CategoryPage }))),
+  pageRoute(MallRouteNames.categoryDetailPage, () => import('./category_detail/category_detail_page').then((m) => ({ default: m.CategoryDetailPage }))),
+  pageRoute(MallRouteNames.goodsSearchPage, () => import('./goods_search/goods_search_page').then((m) => ({ default: m.GoodsSearchPage }))),
+  pageRoute(MallRouteNames.discountGoodsPage, () => import('./coupon_goods/discount_goods_page').then((m) => ({ default: m.DiscountGoodsPage }))),
+  pageRoute(MallRouteNames.shoppingCartListPage, () => import('./shopping_cart/shopping_cart_list_page').then((m) => ({ default: m.ShoppingCartListPage }))),
+  pageRoute(MallRouteNames.scanPage, () => import('./scan/scan_page').then((m) => ({ default: m.ScanPage }))),
+  pageRoute(MallRouteNames.goodsLogisticsPage, () => import('./logistics/goods_logistics_page').then((m) => ({ default: m.GoodsLogisticsPage }))),
+  pageRoute(MallRouteNames.manageAddressPage, () => import('./address_management/manage_address_page').then((m) => ({ default: m.ManageAddressPage }))),
+  pageRoute(MallRouteNames.modifyAddressPage, () => import('./address_management/modify_address_page').then((m) => ({ default: m.ModifyAddressPage }))),
+  pageRoute(MallRouteNames.mallOrderPage, () => import('./order/mall_order_route_page').then((m) => ({ default: m.MallOrderRoutePage }))),
 
   // ---- My orders and the after-sale flow ----
-  pageRoute(RouteNames.mineOrderPage, () => import('./mine_order/mine_order_page').then((m) => ({ default: m.MineOrderPage }))),
-  pageRoute(RouteNames.orderDetailPage, () => import('./mine_order/order_detail/order_detail_page').then((m) => ({ default: m.OrderDetailPage }))),
-  pageRoute(RouteNames.orderCancelPage, () => import('./mine_order/order_cancel/order_cancel_page').then((m) => ({ default: m.OrderCancelPage }))),
-  pageRoute(RouteNames.refundOrSalePage, () => import('./mine_order/refund_list/refund_or_sale_page').then((m) => ({ default: m.RefundOrSalePage }))),
-  pageRoute(RouteNames.orderRefundDetailPage, () => import('./mine_order/refund_detail/order_refund_detail_page').then((m) => ({ default: m.OrderRefundDetailPage }))),
-  pageRoute(RouteNames.refundLogisticsPage, () => import('./mine_order/refund_logistics/refund_logistics_page').then((m) => ({ default: m.RefundLogisticsPage }))),
-  pageRoute(RouteNames.chooseAfterSaleTypePage, () =>
+  pageRoute(MallRouteNames.mineOrderPage, () => import('./mine_order/mine_order_page').then((m) => ({ default: m.MineOrderPage }))),
+  pageRoute(MallRouteNames.orderDetailPage, () => import('./mine_order/order_detail/order_detail_page').then((m) => ({ default: m.OrderDetailPage }))),
+  pageRoute(MallRouteNames.orderCancelPage, () => import('./mine_order/order_cancel/order_cancel_page').then((m) => ({ default: m.OrderCancelPage }))),
+  pageRoute(MallRouteNames.refundOrSalePage, () => import('./mine_order/refund_list/refund_or_sale_page').then((m) => ({ default: m.RefundOrSalePage }))),
+  pageRoute(MallRouteNames.orderRefundDetailPage, () => import('./mine_order/refund_detail/order_refund_detail_page').then((m) => ({ default: m.OrderRefundDetailPage }))),
+  pageRoute(MallRouteNames.refundLogisticsPage, () => import('./mine_order/refund_logistics/refund_logistics_page').then((m) => ({ default: m.RefundLogisticsPage }))),
+  pageRoute(MallRouteNames.chooseAfterSaleTypePage, () =>
     import('./mine_order/refund_or_sale/choose_after_sale/choose_after_sale_type_page').then((m) => ({ default: m.ChooseAfterSaleTypePage })),
   ),
-  pageRoute(RouteNames.afterSaleApplyPage, () => import('./mine_order/refund_or_sale/after_sale_apply_page').then((m) => ({ default: m.AfterSaleApplyPage }))),
-  pageRoute(RouteNames.afterSaleApplyChooseGoodsPage, () =>
+  pageRoute(MallRouteNames.afterSaleApplyPage, () => import('./mine_order/refund_or_sale/after_sale_apply_page').then((m) => ({ default: m.AfterSaleApplyPage }))),
+  pageRoute(MallRouteNames.afterSaleApplyChooseGoodsPage, () =>
     import('./mine_order/refund_or_sale/choose_after_sale/after_sale_apply_choose_goods_page').then((m) => ({ default: m.AfterSaleApplyChooseGoodsPage })),
   ),
-  pageRoute(RouteNames.afterSaleApplyEditPage, () => import('./mine_order/refund_or_sale/after_sale_apply_edit_page').then((m) => ({ default: m.AfterSaleApplyEditPage }))),
+  pageRoute(MallRouteNames.afterSaleApplyEditPage, () => import('./mine_order/refund_or_sale/after_sale_apply_edit_page').then((m) => ({ default: m.AfterSaleApplyEditPage }))),
+];
+
+/** The mall's pages opened by name (the named page table; each page reads its own route). */
+export const mallPages: readonly NamedPage[] = [
+  /** The orders page, opened on its first status tab. */
+  { name: MallRouteNames.mallOrder, page: () => import('./mine_order/mine_order_page'), props: { initialIndex: 0 } },
+  { name: MallRouteNames.mallOrderPaySuccessPage, page: () => import('./order_pay_success/order_pay_success_page') },
+];
+
+/**
+ * The mall's rows of the main route map, looked up first by the exact name: each row's `props`
+ * reads the route's arguments and hands the page what it is built with (ids only as whole numbers).
+ */
+export const mallMainRoutes: readonly MainRoute[] = [
+  {
+    name: MallRouteNames.goodsSeckillDetail,
+    page: () => import('./goods_seckill/goods_seckill_detail_page'),
+    map: 'required',
+    props: (a) => ({ goodsId: idArg(a.goodsId), activityId: idArg(a.activityId), batchId: idArg(a.batchId), firstRequest: firstRequestArg(a.firstRequest) }),
+  },
+  { name: MallRouteNames.goodsSeckill, page: () => import('./flash_sale/goods_seckill_page'), map: 'optional', props: (a) => ({ saleActiveId: idArg(a.saleActiveId) }) },
+  {
+    name: MallRouteNames.goodsDetail,
+    page: () => import('./goods_seckill/goods_seckill_detail_page'),
+    map: 'required',
+    props: (a) => ({ goodsId: idArg(a.id), activityId: undefined, batchId: undefined, attributeNo: textArg(a.attributeNo), firstRequest: firstRequestArg(a.firstRequest) }),
+  },
+  { name: MallRouteNames.goodsFallMore, page: () => import('./goods_falls_more/goods_fall_more_page'), map: 'optional', props: (a) => ({ data: a.data }) },
+  { name: MallRouteNames.storeDetail, page: () => import('./store/store_detail_page'), map: 'required', props: (a) => ({ id: idArg(a.id) }) },
+  {
+    name: MallRouteNames.refundLogisticsDetail,
+    page: () => import('./logistics/refund_logistics_detail_page'),
+    map: 'required',
+    props: (a) => ({ orderNo: textArg(a.orderNo), logisticsCode: textArg(a.logisticsCode) }),
+  },
+  {
+    name: MallRouteNames.logisticsDetailPage,
+    page: () => import('./logistics/logistics_detail_page'),
+    map: 'required',
+    props: (a) => ({ orderNo: textArg(a.orderNo) }),
+  },
 ];

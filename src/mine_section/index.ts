@@ -5,3 +5,5 @@
  */
 export { AppointOrderMethod, AppointOrderUnavailable, type AppointSourceNamed } from './appoint_order/appoint_order_method';
 export { MineApi } from './api/mine_api';
+export { MineRouteNames } from './mine_route_names';
+export { mineLinks, type MineLinks } from './mine_links';

@@ -1,13 +1,75 @@
-/**
- * The member area's pages that its own openers open, each a named route (`RouteNames`) whose page
- * is loaded on demand and takes the route's arguments as its props (`pageRoute`). The app's named
- * page table takes these rows in.
- */
-import { RouteNames } from '@/app/route/route_names';
-import { pageRoute, type NamedPage } from '@/app/route/route_types';
+import { pageRoute, type NamedPage, type MainRoute } from '@/utils/base_router';
+import { MineRouteNames } from './mine_route_names';
 
+/**
+ * The member area's route table, which the shell's tables take in. `mineRoutes`: the pages its own
+ * openers open, each a named route (`MineRouteNames`) whose page is loaded on demand and takes the
+ * route's arguments as its props (`pageRoute`); `minePages` and `mineMainRoutes`: the pages opened
+ * by name.
+ */
 export const mineRoutes: readonly NamedPage[] = [
-  pageRoute(RouteNames.historyCouponPage, () => import('./mycoupon/history_coupon_page').then((m) => ({ default: m.HistoryCouponPage }))),
-  pageRoute(RouteNames.mineCouponDetailPage, () => import('./mycoupon/coupon_detail_page').then((m) => ({ default: m.CouponDetailPage }))),
-  pageRoute(RouteNames.needFeedbackPage, () => import('./feedback/need_feedback_page').then((m) => ({ default: m.NeedFeedbackPage }))),
+  pageRoute(MineRouteNames.historyCouponPage, () => import('./mycoupon/history_coupon_page').then((m) => ({ default: m.HistoryCouponPage }))),
+  pageRoute(MineRouteNames.mineCouponDetailPage, () => import('./mycoupon/coupon_detail_page').then((m) => ({ default: m.CouponDetailPage }))),
+  pageRoute(MineRouteNames.needFeedbackPage, () => import('./feedback/need_feedback_page').then((m) => ({ default: m.NeedFeedbackPage }))),
+];
+
+/** The member area's pages opened by name (the named page table; each page reads its own route). */
+export const minePages: readonly NamedPage[] = [
+  { name: MineRouteNames.mine, page: () => import('./mine/mine') },
+  { name: MineRouteNames.mineHome, page: () => import('./mine_home/mine_home_page') },
+  { name: MineRouteNames.memberInfo, page: () => import('./mine/member_info_page') },
+  { name: MineRouteNames.name, page: () => import('./mine/modify_name_page') },
+  { name: MineRouteNames.certificate, page: () => import('./mine/modify_certificate_page') },
+  { name: MineRouteNames.editHomeNamePage, page: () => import('./mine_home/edit_home_name_page') },
+  { name: MineRouteNames.setting, page: () => import('./mine/mine_setting_page') },
+  { name: MineRouteNames.feedBack, page: () => import('./feedback/feed_back_page') },
+  { name: MineRouteNames.mineCoupons, page: () => import('./mycoupon/mine_coupon_page') },
+  { name: MineRouteNames.mineCouponPage, page: () => import('./mycoupon/mine_coupon_page') },
+  { name: MineRouteNames.cancellationReason, page: () => import('./cancellation/cancellation_select_reason_page') },
+  { name: MineRouteNames.cancellationSure, page: () => import('./cancellation/cancellation_sure_page') },
+  { name: MineRouteNames.cancelltionCustomTransfer, page: () => import('./cancellation/cancellation_customer_transfer_page') },
+  { name: MineRouteNames.cancelltionSendMsg, page: () => import('./cancellation/cancellation_send_msg_page') },
+  { name: MineRouteNames.cancelltionResult, page: () => import('./cancellation/cancellation_result_page') },
+  { name: MineRouteNames.webViewBottomBtnPagePage, page: () => import('./cancellation/web_view_bottom_btn_page_page') },
+  { name: MineRouteNames.cateComboNoTypePage, page: () => import('./appoint_order/cate_combo_no_type_page') },
+  { name: MineRouteNames.appointServiceComboPage, page: () => import('./appoint_order/appoint_service_combo_page') },
+  { name: MineRouteNames.appointClubPage, page: () => import('./appoint_order/appoint_club_page') },
+  { name: MineRouteNames.appointActivityPage, page: () => import('./appoint_order/appoint_activity_page') },
+  { name: MineRouteNames.cateComboSelectPage, page: () => import('./appoint_order/cate_combo_select_page') },
+  { name: MineRouteNames.appointOrderPersonInfo, page: () => import('./appoint_order/appoint_order_person_info_page') },
+  { name: MineRouteNames.appointOrderConfirmPage, page: () => import('./appoint_order/appoint_order_confirm_page') },
+  { name: MineRouteNames.appointResult, page: () => import('./appoint_order/appoint_result_page') },
+  { name: MineRouteNames.mineAppointListPage, page: () => import('./mine_appoint/mine_appoint_list_page') },
+  { name: MineRouteNames.mineAppointDetailPage, page: () => import('./mine_appoint/mine_appoint_detail_page') },
+  { name: MineRouteNames.mineAppointOrderStatusPage, page: () => import('./mine_appoint/mine_appoint_order_status_page') },
+  { name: MineRouteNames.mineAppointOrderModifyPage, page: () => import('./mine_appoint/mine_appoint_order_modify_page') },
+  { name: MineRouteNames.mineAppointSearchPage, page: () => import('./mine_appoint_search/mine_appoint_search_page') },
+  { name: MineRouteNames.mineCommentPage, page: () => import('./mine_appoint/mine_appoint_order_comment_page') },
+  { name: MineRouteNames.memberClubLeadPage, page: () => import('./member_club/member_club_lead_page') },
+  { name: MineRouteNames.memberClubPage, page: () => import('./member_club/member_club_page') },
+  { name: MineRouteNames.clubDetailsPage, page: () => import('./member_club/club_details_page') },
+  { name: MineRouteNames.interestDetailsPage, page: () => import('./member_club/interest_details_page') },
+  { name: MineRouteNames.exclusiveServicePage, page: () => import('./exclusive_service/exclusive_service_page') },
+  { name: MineRouteNames.multiCardChangePage, page: () => import('./member_club/multi_card_change_page') },
+  { name: MineRouteNames.memberInvestDetailsListPage, page: () => import('./member_club/invest_details_list_page') },
+  { name: MineRouteNames.profitDetailsPage, page: () => import('./profit/profit_details_page') },
+  { name: MineRouteNames.profitRecordPage, page: () => import('./profit/profit_record_page') },
+  { name: MineRouteNames.houseHandbookPage, page: () => import('./house_handbook/house_handbook_page') },
+  { name: MineRouteNames.spaceAreaDetailPage, page: () => import('./house_handbook/space_area_detail_page') },
+  { name: MineRouteNames.houseElectricMorePage, page: () => import('./house_handbook/house_electric_more_page') },
+  { name: MineRouteNames.ownerBillPage, page: () => import('./owner_bill/owner_bill_page') },
+  { name: MineRouteNames.ownerBillDetailsPage, page: () => import('./owner_bill/owner_bill_details_page') },
+  { name: MineRouteNames.visitorRecord, page: () => import('./visitor_invite/visitor_record/visitor_record_page') },
+  { name: MineRouteNames.visitorUser, page: () => import('./visitor_invite/visitor_invite_page') },
+];
+
+/**
+ * The member area's rows of the main route map, looked up first by the exact name: each row's `props`
+ * reads the route's arguments and hands the page what it is built with (ids only as whole numbers).
+ */
+export const mineMainRoutes: readonly MainRoute[] = [
+  // The page reads its community id (a whole number) from the route argument itself.
+  { name: MineRouteNames.houseElectricMorePage, page: () => import('./house_handbook/house_electric_more_page'), map: 'none' },
+  { name: MineRouteNames.huiSuo, page: () => import('./member_club/member_club_lead_page'), map: 'none' },
+  { name: MineRouteNames.wuYe, page: () => import('./exclusive_service/exclusive_service_page'), map: 'none' },
 ];

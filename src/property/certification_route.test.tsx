@@ -1,7 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { RouteConfig } from '@/app/route/route_config';
-import { RouteNames } from '@/app/route/route_names';
 import { appRouteTable } from '@/app/route/app_route_table';
 import { resetPropertyStandIn } from '@/mocks/handlers/property';
 import { standInRecorder } from '@/mocks/recorder';
@@ -12,6 +11,7 @@ import { closeAllModals } from '@/utils/dialog/modal_store';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { CertificationRoute } from './certification_route';
 import { changingFamilyNicknameArgs, nickNameDetailArgs, verificationDetailArgs } from './property_route_args';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 /** The property routes, in the table's order. */
 const TABLE = [
@@ -114,19 +114,19 @@ describe('the property route table', () => {
 describe('route arguments', () => {
   test('"/work_order/selectRoom" takes the bare community id, not a map', async () => {
     mount();
-    await push(RouteNames.workOrderSelectRoom, 7);
+    await push(PropertyRouteNames.workOrderSelectRoom, 7);
     await waitFor(() => expect(requested('property-platform/member/oms/getRoom')).toHaveLength(1));
     expect(requested('property-platform/member/oms/getRoom')[0].query.communityId).toBe('7');
     await act(async () => QNNavigator.pop());
     standInRecorder.clear();
-    await push(RouteNames.workOrderSelectRoom, { communityId: 7 });
+    await push(PropertyRouteNames.workOrderSelectRoom, { communityId: 7 });
     await new Promise((r) => setTimeout(r, 50));
     expect(requested('property-platform/member/oms/getRoom')).toHaveLength(0);
   });
 
   test('"/verificationDetailPage" without "recordId" asks for the record with an empty id', async () => {
     mount();
-    await push(RouteNames.verificationDetailPage, {});
+    await push(PropertyRouteNames.verificationDetailPage, {});
     await waitFor(() => expect(requested('member/family/auth/info')).toHaveLength(1));
     expect(requested('member/family/auth/info')[0].path).toBe('member/family/auth/info/');
   });

@@ -3,7 +3,7 @@
  * gives them. Arguments live in memory only (`useRouteArgs`); anything that is not a plain map
  * reads as an empty one, and a value of another kind takes the key's default.
  */
-import { argMap, idArg } from '@/app/route/route_args';
+import { argMap, idArg } from '@/utils/base_router';
 
 /** "/verificationDetailPage" {recordId, isPush}. */
 export interface VerificationDetailArgs {

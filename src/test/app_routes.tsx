@@ -4,7 +4,7 @@
  * page under test with (`openOther`).
  *
  *   renderAppRoutes();
- *   const { closed } = await openOnTop(() => pushOrderRefundDetailPage('RF1'), RouteNames.orderRefundDetailPage);
+ *   const { closed } = await openOnTop(() => pushOrderRefundDetailPage('RF1'), MallRouteNames.orderRefundDetailPage);
  */
 import { act, render, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';

@@ -6,7 +6,6 @@
  */
 import { act, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { RouteNames } from '@/app/route/route_names';
 import { ShoppingCartOrderDataBean } from '@/mall/order/shopping_cart_order_bean';
 import { MallOrderState } from '@/mall/order/mall_order_state';
 import { preOrderFixtures } from '@/mocks/fixtures/mall/pre_orders';
@@ -22,6 +21,9 @@ import { QNNavigator, appNavigator } from '@/utils/base_router/qn_navigator';
 import { defineRouteNames } from '@/utils/base_router/route_name';
 import { ManualTimerScheduler } from '@/utils/countdown_timer';
 import { ModalHost } from '@/utils/dialog/modal_host';
+import { MallRouteNames } from '@/mall/mall_route_names';
+import { PropertyRouteNames } from '@/property/property_route_names';
+import { FrameRouteNames } from '@/utils/base_router';
 
 const N = defineRouteNames({ model: '/lateModel', cover: '/lateCover' });
 
@@ -56,13 +58,13 @@ const cases: LateCase[] = [
     name: 'the order confirmation opens pay success after the cashier',
     make: () => new MallOrderState(ShoppingCartOrderDataBean.fromMap(preOrderFixtures.twoStoresWithPlatformDiscount())),
     late: (m: MallOrderState) => m.pushToOrderList(true, { orderAmount: 950, point: 0 }),
-    onTop: ['/menu', N.model, RouteNames.mallOrderPaySuccessPage],
+    onTop: ['/menu', N.model, MallRouteNames.mallOrderPaySuccessPage],
   },
   {
     name: 'the order confirmation leaves for the order list after a failed payment',
     make: () => new MallOrderState(ShoppingCartOrderDataBean.fromMap(preOrderFixtures.twoStoresWithPlatformDiscount())),
     late: (m: MallOrderState) => m.pushToOrderList(false),
-    onTop: [RouteNames.menu, RouteNames.mallOrder],
+    onTop: [FrameRouteNames.menu, MallRouteNames.mallOrder],
   },
   {
     name: 'the bank transfer closes when its time is up',
@@ -91,7 +93,7 @@ const cases: LateCase[] = [
       m.onClickItem(0);
       await wait(250);
     },
-    onTop: ['/menu', N.model, RouteNames.chooseBuildingsPage],
+    onTop: ['/menu', N.model, PropertyRouteNames.chooseBuildingsPage],
   },
 ];
 

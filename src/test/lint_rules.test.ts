@@ -87,7 +87,7 @@ describe('lint configuration', () => {
         path: 'src/mall/lint_probe.ts',
         code: [
           "import { RouteNames } from '@/app/route/route_names';",
-          "import { openGoodsDetail } from '@/app/route/route_openers';",
+          "import { openGoodsDetail } from '@/mall/mall_openers';",
           "import { registerNextPages } from '@/app/route/next_pages';",
           "import { appRouteTable } from '@/app/route';",
           "import { resolveRoute } from '@/app/route/route_resolver';",
@@ -226,7 +226,7 @@ describe('navigation from models', () => {
   const PAGE_FILE = 'src/mall/lint_probe_navigation.tsx';
   const head = [
     "import { RouteNames } from '@/app/route/route_names';",
-    "import { toNamed } from '@/app/route/route_navigation';",
+    "import { toNamed } from '@/utils/base_router';",
     "import { BaseViewModel } from '@/utils/base/base_view_model';",
     "import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';",
     "import { handleBack } from '@/utils/base_router/back_handler';",
@@ -244,16 +244,16 @@ describe('navigation from models', () => {
   const OPENER = /opens pages through its own page/;
 
   test.each([
-    ['QNNavigator.pushName', inModel('void QNNavigator.pushName(RouteNames.menu);'), MODEL_FILE, PAST_PAGE],
-    ['QNNavigator.pushReplacementNamed', inModel('void QNNavigator.pushReplacementNamed(RouteNames.menu);'), MODEL_FILE, PAST_PAGE],
-    ['QNNavigator.pushNamedAndRemoveUntil', inModel('void QNNavigator.pushNamedAndRemoveUntil(RouteNames.menu, () => false);'), MODEL_FILE, PAST_PAGE],
+    ['QNNavigator.pushName', inModel('void QNNavigator.pushName(FrameRouteNames.menu);'), MODEL_FILE, PAST_PAGE],
+    ['QNNavigator.pushReplacementNamed', inModel('void QNNavigator.pushReplacementNamed(FrameRouteNames.menu);'), MODEL_FILE, PAST_PAGE],
+    ['QNNavigator.pushNamedAndRemoveUntil', inModel('void QNNavigator.pushNamedAndRemoveUntil(FrameRouteNames.menu, () => false);'), MODEL_FILE, PAST_PAGE],
     ['QNNavigator.pop', inModel('QNNavigator.pop();'), MODEL_FILE, PAST_PAGE],
     ['QNNavigator.maybePop', inModel('QNNavigator.maybePop();'), MODEL_FILE, PAST_PAGE],
-    ['QNNavigator.popUntil', inModel('QNNavigator.popUntil(QNNavigator.withName(RouteNames.menu));'), MODEL_FILE, PAST_PAGE],
+    ['QNNavigator.popUntil', inModel('QNNavigator.popUntil(QNNavigator.withName(FrameRouteNames.menu));'), MODEL_FILE, PAST_PAGE],
     ['appNavigator.pushNamed', inModel("void appNavigator.pushNamed('/menu');"), MODEL_FILE, PAST_PAGE],
     ['appNavigator.popPage', inModel('appNavigator.popPage();'), MODEL_FILE, PAST_PAGE],
     ['appNavigator.back', inModel('appNavigator.back();'), MODEL_FILE, PAST_PAGE],
-    ['the plain push by name', inModel('void toNamed(RouteNames.menu);'), MODEL_FILE, PAST_PAGE],
+    ['the plain push by name', inModel('void toNamed(FrameRouteNames.menu);'), MODEL_FILE, PAST_PAGE],
     ['a back press handed to the pages', inModel('handleBack();'), MODEL_FILE, PAST_PAGE],
     [
       'a feature opener taken into a model file',
@@ -264,7 +264,7 @@ describe('navigation from models', () => {
     ["the mall's order confirmation opener", "import { openMallOrderPage } from '@/mall/order/open_mall_order';\nexport const o = openMallOrderPage;\n", MODEL_FILE, OPENER],
     [
       'QNNavigator.pushName in a model class of a page file',
-      `${head}\nexport class ProbeLogic extends BaseViewModel {\n  go(): void {\n    void QNNavigator.pushName(RouteNames.menu);\n  }\n}\n`,
+      `${head}\nexport class ProbeLogic extends BaseViewModel {\n  go(): void {\n    void QNNavigator.pushName(FrameRouteNames.menu);\n  }\n}\n`,
       PAGE_FILE,
       PAST_PAGE,
     ],
@@ -281,8 +281,8 @@ describe('navigation from models', () => {
   }, 120_000);
 
   test.each([
-    ['its own page scope', inModel('void this.openNext(RouteNames.menu); this.closeSelf(); void this.ownPage.replace(RouteNames.menu);'), MODEL_FILE],
-    ['questions to the navigator that move nothing', inModel('void [QNNavigator.canPop(), QNNavigator.withName(RouteNames.menu), QNNavigator.current];'), MODEL_FILE],
+    ['its own page scope', inModel('void this.openNext(FrameRouteNames.menu); this.closeSelf(); void this.ownPage.replace(FrameRouteNames.menu);'), MODEL_FILE],
+    ['questions to the navigator that move nothing', inModel('void [QNNavigator.canPop(), QNNavigator.withName(FrameRouteNames.menu), QNNavigator.current];'), MODEL_FILE],
     [
       'arguments of a route, and helpers named open… that open no page',
       "import { mallOrderArgs } from '@/mall/order/open_mall_order';\nimport { openRegionSheet } from '@/mall/address_management/region_sheet';\nexport const takes = [mallOrderArgs, openRegionSheet];\n",
@@ -290,7 +290,7 @@ describe('navigation from models', () => {
     ],
     [
       'a page component of a page file, with its own pushes and openers',
-      `${head}\nimport { pushOrderDetailPage } from '@/mall/mine_order/order_pages';\nexport function Probe() {\n  return <button onClick={() => { void QNNavigator.pushName(RouteNames.menu); void pushOrderDetailPage('1'); }}>go</button>;\n}\n`,
+      `${head}\nimport { pushOrderDetailPage } from '@/mall/mine_order/order_pages';\nexport function Probe() {\n  return <button onClick={() => { void QNNavigator.pushName(FrameRouteNames.menu); void pushOrderDetailPage('1'); }}>go</button>;\n}\n`,
       PAGE_FILE,
     ],
   ])('allowed: %s', async (_, code, filePath) => {

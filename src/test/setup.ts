@@ -8,6 +8,8 @@ import { resetAllPorts } from '../platform';
 import { imClientPort } from '../platform/im_client_port';
 import { PhoneImClient } from '../platform/im_client_phone';
 import { reportUnhandledRejection, takeUnhandledRejections } from '../utils/debug/unhandled_rejections';
+import { installFeatureLinks } from '../app/route/feature_links';
+import { registerAppRoutes } from '../app/route/route_registration';
 
 // Kept before any test can swap the timers for fake ones.
 const realSetImmediate = globalThis.setImmediate;
@@ -17,6 +19,10 @@ const realSetImmediate = globalThis.setImmediate;
 const sink = process as NodeJS.Process & { rejectionSink?: (reason: unknown) => void };
 if (!sink.rejectionSink) process.on('unhandledRejection', (reason) => sink.rejectionSink?.(reason));
 sink.rejectionSink = reportUnhandledRejection;
+
+// The app's registry of route names and its links between features, as the app's start sets them.
+registerAppRoutes();
+installFeatureLinks();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(async () => {

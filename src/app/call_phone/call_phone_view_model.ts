@@ -1,5 +1,5 @@
-import { CallCommand, sendCallReply, type CallPhoneArgs } from '@/app/main_about/call_command';
-import { callState, stopRing, type ActiveCall } from '@/app/main_about/call_state';
+import { CallCommand, sendCallReply, type CallPhoneArgs } from '@/im/call/call_command';
+import { callState, stopRing, type ActiveCall } from '@/im/call/call_state';
 import { cancelCallNotification } from '@/app/main_about/notifications_utils';
 import { HostMethod } from '@/app/native_channel/channel_tool';
 import { shengWangAppid, setIsAnswering, setIsCalling } from '@/network/service_url';

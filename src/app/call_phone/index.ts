@@ -1,3 +1,2 @@
-/** Voice calls: `Call.callPhone(callee)` starts an outgoing call; the call page is "/callPhone". */
-export { Call, CallPhoneToken, type CallCallee } from './call';
+/** The call page "/callPhone" (the outgoing call itself is the chat's: `Call` of @/im). */
 export { constructTime } from './call_phone_view_model';

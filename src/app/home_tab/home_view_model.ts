@@ -12,7 +12,7 @@ import { LogUtil } from '@/utils/log_util';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { LocationManager } from '@/utils/tool/location_manager';
 import { SPTool } from '@/utils/tool/sp_tool';
-import { getMemberCardInfo, MineCardResponseBean, type MineCardBean } from './member_card';
+import { getMemberCardInfo, MineCardResponseBean, type MineCardBean } from '@/home_module/member_card';
 
 /** What the label shows while there is no current city. */
 export const NO_CITY_LABEL = '      ';

@@ -1,8 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { RouteNames } from '@/app/route/route_names';
 import splashLogo from '@/assets/images/splash_logo.png';
 import { wxAppid, wxUniversalLink } from '@/network/service_url';
-import { QNNavigator } from '@/utils/base_router';
+import { QNNavigator, FrameRouteNames } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { afterFirstScreen } from '@/utils/first_screen';
 import { loadFirstScreenCode } from './first_screen_code';
@@ -10,9 +9,10 @@ import { handOverLaunchSplash } from './launch_splash';
 import { LAUNCH_DELAY_MS } from './lead_video_layout';
 import { markAppStarted } from './launch_state';
 import styles from './launch_page.module.css';
+import { AppRouteNames } from '@/app/route/route_names';
 
-export const OPEN_LEAD_ROUTE = RouteNames.openLead;
-export const MENU_ROUTE = RouteNames.menu;
+export const OPEN_LEAD_ROUTE = AppRouteNames.openLead;
+export const MENU_ROUTE = FrameRouteNames.menu;
 
 /**
  * After the launch pause: the first open of the app (no "firstOpen" yet, or an empty one) goes to

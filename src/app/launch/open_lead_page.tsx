@@ -1,5 +1,4 @@
-import { RouteNames } from '@/app/route/route_names';
-import { QNNavigator, useBackHandler } from '@/utils/base_router';
+import { QNNavigator, useBackHandler, FrameRouteNames } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { LeadVideoWidget } from './lead_video_widget';
 import styles from './open_lead_page.module.css';
@@ -11,7 +10,7 @@ export function OpenLead() {
 
   const onFinish = () => {
     void SPTool.setFirstOpen().catch(() => undefined);
-    void QNNavigator.pushReplacementNamed(RouteNames.menu);
+    void QNNavigator.pushReplacementNamed(FrameRouteNames.menu);
   };
 
   return (

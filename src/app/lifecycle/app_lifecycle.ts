@@ -1,11 +1,7 @@
 import { appEventsPort } from '@/platform/app_events_port';
-import { eventBus, LifecycleEvent } from '@/utils/tool/event_tool';
+import { eventBus, LifecycleEvent, LifecycleState } from '@/utils/tool/event_tool';
 
-/** `LifecycleEvent` states. */
-export const LifecycleState = {
-  inactive: 1,
-  resumed: 0,
-} as const;
+export { LifecycleState };
 
 /**
  * Publishes the app's lifecycle as `LifecycleEvent`s on the typed-event bus: 1 when the app stops

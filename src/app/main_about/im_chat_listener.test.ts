@@ -13,7 +13,7 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { CarNotifyEvent, eventBus } from '@/utils/tool/event_tool';
-import { callState } from './call_state';
+import { callState } from '@/im/call/call_state';
 import { ImChatListener } from './im_chat_listener';
 
 const NOW = 1_766_800_000_000;

@@ -1,6 +1,5 @@
 import { HostMethod } from '@/app/native_channel/channel_tool';
 import { isStartApp } from '@/app/launch/launch_state';
-import { RouteNames } from '@/app/route/route_names';
 import { IMTool } from '@/login/im_tool';
 import { callRelayImAccount, isAnswering, isCalling, setIsAnswering } from '@/network/service_url';
 import { clockPort } from '@/platform/clock_port';
@@ -21,12 +20,13 @@ import {
   SHUTTLE_NOTICES,
   STALE_COMMAND_MS,
   type CallAction,
-} from './call_command';
-import { callState, stopRing } from './call_state';
+} from '@/im/call/call_command';
+import { callState, stopRing } from '@/im/call/call_state';
 import { cancelCallNotification, showCallPhoneNotification, showImNotification } from './notifications_utils';
 
 export { OTHER_DEVICE_LOGIN_TOAST, SESSION_EXPIRED_TOAST } from './im_texts';
 import { SESSION_EXPIRED_TOAST } from './im_texts';
+import { ImRouteNames } from '@/im/im_route_names';
 /** An invitation that arrives while the launch page still shows waits this long. */
 export const EARLY_INVITATION_WAIT_MS = 1100;
 
@@ -140,7 +140,7 @@ export class ImChatListener {
     }
     const show = () => {
       setIsAnswering(true);
-      void QNNavigator.pushName(RouteNames.callPhonePage, { arguments: args });
+      void QNNavigator.pushName(ImRouteNames.callPhonePage, { arguments: args });
       void showCallPhoneNotification(`${args.realName}正在呼叫中...`);
     };
     if (!isStartApp()) {

@@ -1,6 +1,5 @@
 import { callRecordText } from '@/im/chat_items/call_record';
 import { ImUserInfoResponseBean } from '@/im/bean/im_user_info_bean';
-import { RouteNames } from '@/app/route/route_names';
 import { NewsPath } from '@/network/path_catalogue/news_path';
 import { readReply } from '@/network/reply';
 import { HttpRequest } from '@/network/service_method';
@@ -11,7 +10,8 @@ import { platformName } from '@/platform/runtime';
 import { QNNavigator } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Tool } from '@/utils/tool/tool';
-import { callState } from './call_state';
+import { callState } from '@/im/call/call_state';
+import { ImRouteNames } from '@/im/im_route_names';
 
 export const IM_NOTIFY_TITLE = '您有一条新消息';
 /** The sender part when nothing names the sender. */
@@ -87,7 +87,7 @@ export const ChatUtils = {
     }
     const contact = reply.data?.data?.[0];
     if (!contact) return;
-    void QNNavigator.pushName(RouteNames.conversationPage, {
+    void QNNavigator.pushName(ImRouteNames.conversationPage, {
       parameters: {
         emId: contact.easemobName ?? '',
         nickNime: contact.realName ?? '',

@@ -14,14 +14,13 @@ import { createLocalNotificationStandIn, localNotificationPort, type LocalNotifi
 import { locationServicePort, ScriptedLocationService } from '@/platform/location_service_port';
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
-import { appNavigator, NavigatorHost, QNNavigator, useRoute } from '@/utils/base_router';
+import { appNavigator, NavigatorHost, QNNavigator, useRoute, FrameRouteNames } from '@/utils/base_router';
 import { hideRequestLogButton } from '@/utils/debug';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { BottomIndexEvent, eventBus, UnreadImCountEvent, UnreadSystemCountEvent } from '@/utils/tool/event_tool';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { Menu } from './main_menu_page';
-import { RouteNames } from '@/app/route/route_names';
 import { FIRST_SCREEN_LATEST_MS } from '@/utils/first_screen';
 
 vi.mock('@/app/home_tab/home', () => ({ Home: () => <div data-testid="home-tab">home tab</div> }));
@@ -204,7 +203,7 @@ describe('start-up', () => {
     startMenu({ ...CONSENTED, ...LOGGED_IN });
     await advance(0);
     await vi.waitFor(() => expect(standInRecorder.find('member/token/check')).toHaveLength(1));
-    act(() => void QNNavigator.pushNamedAndRemoveUntil(RouteNames.menu, () => false));
+    act(() => void QNNavigator.pushNamedAndRemoveUntil(FrameRouteNames.menu, () => false));
     await advance(200);
     expect(sentMethods().filter((m) => m === 'APP_HOME_PAGE_INIT')).toHaveLength(2);
     expect(standInRecorder.find('member/token/check')).toHaveLength(1);

@@ -1,7 +1,5 @@
-import { RouteNames } from '@/app/route/route_names';
-import { toNamed } from '@/app/route/route_navigation';
+import { toNamed, QNNavigator } from '@/utils/base_router';
 import { hostChannelPort } from '@/platform/host_channel_port';
-import { QNNavigator } from '@/utils/base_router';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { LogUtil } from '@/utils/log_util';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
@@ -9,6 +7,9 @@ import { BottomIndexEvent, CarNotifyEvent, eventBus } from '@/utils/tool/event_t
 import { SPTool } from '@/utils/tool/sp_tool';
 import { runEnvironmentHandshake, type HandshakeOutcome } from './environment_handshake';
 import { pushTapAction } from './push_routing';
+import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
+import { ImRouteNames } from '@/im/im_route_names';
+import { LoginRouteNames } from '@/login/login_route_names';
 
 /** The app's end of the host channel "native". */
 export const CHANNEL_NAME = 'native';
@@ -43,7 +44,7 @@ export const CHANNEL_INIT_DELAY_MS = 100;
 export type ChatOpener = (peerId: string) => Promise<unknown>;
 
 const defaultChatOpener: ChatOpener = (peerId) =>
-  QNNavigator.pushName(RouteNames.conversationPage, { parameters: { emId: peerId } });
+  QNNavigator.pushName(ImRouteNames.conversationPage, { parameters: { emId: peerId } });
 
 /**
  * The host channel: the environment hand-shake, the location service, the readiness notices and
@@ -132,7 +133,7 @@ export class ChannelTool {
       loggedIn = false;
     }
     if (!loggedIn) {
-      void toNamed(RouteNames.loginSelect);
+      void toNamed(LoginRouteNames.loginSelect);
       return;
     }
     const action = pushTapAction(args);
@@ -145,7 +146,7 @@ export class ChannelTool {
           atMap = undefined;
         }
         if (atMap === 'at') eventBus.fire(new CarNotifyEvent(1));
-        else void toNamed(RouteNames.batterCarMap);
+        else void toNamed(BatteryCarRouteNames.batterCarMap);
         break;
       }
       case 'open':

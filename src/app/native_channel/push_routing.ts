@@ -1,5 +1,6 @@
-import { RouteNames } from '@/app/route/route_names';
 import type { RouteName } from '@/utils/base_router/route_name';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 /**
  * What a push tap ("tuiSongMap") asks for, from its "type" and "activity". Values that later go
@@ -49,13 +50,13 @@ export function pushTapAction(args: Readonly<Record<string, unknown>>): PushTapA
     case 'booking':
       return {
         kind: 'open',
-        name: RouteNames.mineAppointDetailPage,
+        name: MineRouteNames.mineAppointDetailPage,
         parameters: { bookingNo: asText(pushNumber(args.bookingNo)) },
       };
     case 'visitor':
-      return { kind: 'open', name: RouteNames.visitorRecord };
+      return { kind: 'open', name: MineRouteNames.visitorRecord };
     case 'bill':
-      return { kind: 'open', name: RouteNames.ownerBillPage };
+      return { kind: 'open', name: MineRouteNames.ownerBillPage };
     case 'im': {
       const from = args.fromId;
       const peerId = typeof from === 'string' ? from : typeof from === 'number' ? String(from) : '';
@@ -63,27 +64,27 @@ export function pushTapAction(args: Readonly<Record<string, unknown>>): PushTapA
     }
     case 'auth':
       if (activity === 'verification_detail') {
-        return { kind: 'open', name: RouteNames.verificationDetailPage, arguments: { recordId: pushId(args.recordId) } };
+        return { kind: 'open', name: PropertyRouteNames.verificationDetailPage, arguments: { recordId: pushId(args.recordId) } };
       }
       if (activity === 'nick_name_detail') {
         return {
           kind: 'open',
-          name: RouteNames.nickNameDetailPage,
+          name: PropertyRouteNames.nickNameDetailPage,
           arguments: { roomId: pushId(args.roomId), mid: pushId(args.mid) },
         };
       }
       return { kind: 'none' };
     case 'property':
       if (activity === 'property_bill_detail') {
-        return { kind: 'open', name: RouteNames.mineBillDetailPage, arguments: { id: pushId(args.id) } };
+        return { kind: 'open', name: PropertyRouteNames.mineBillDetailPage, arguments: { id: pushId(args.id) } };
       }
       if (activity === 'bank_transfer_detail') {
-        return { kind: 'open', name: RouteNames.bankTransferDetail, arguments: { billingId: pushId(args.billingId) } };
+        return { kind: 'open', name: PropertyRouteNames.bankTransferDetail, arguments: { billingId: pushId(args.billingId) } };
       }
       if (activity === 'work_order_detail') {
         return {
           kind: 'open',
-          name: RouteNames.workOrderServiceProgressDetail,
+          name: PropertyRouteNames.workOrderServiceProgressDetail,
           arguments: { ordersNo: pushNumber(args.ordersNo) },
           force: true,
         };

@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { RouteNames } from '@/app/route/route_names';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { newsStandIn } from '@/mocks/handlers/news';
@@ -20,6 +19,10 @@ import { holdAnswers } from '@/test/held_answers';
 import { MessageApi } from './message_api';
 import { byLatestMessage, NewsViewModel } from './news_view_model';
 import { readReply } from '@/network/reply';
+import { AppRouteNames } from '@/app/route/route_names';
+import { ImRouteNames } from '@/im/im_route_names';
+import { LoginRouteNames } from '@/login/login_route_names';
+import { FrameRouteNames } from '@/utils/base_router';
 
 let prefs: MemoryPreferences;
 let toasts: RecordingToast;
@@ -31,7 +34,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 // The calls load with the call page's code on first use: load it once before the tests.
 beforeAll(async () => {
-  await import('@/app/call_phone');
+  await import('@/im/call/call');
 }, 30_000);
 
 beforeEach(() => {
@@ -253,7 +256,7 @@ describe('staff cards, questions and the phone', () => {
     expect(pushes).toEqual([]);
     model.currentCommunity.communityId = 3;
     await model.chatWith({ realName: '周敏', easemobName: 'tovra_hk2001', bid: 'B2001', idType: 'housekeeper' });
-    expect(pushes[0].name).toBe(RouteNames.conversationPage);
+    expect(pushes[0].name).toBe(ImRouteNames.conversationPage);
     expect(pushes[0].options).toMatchObject({ parameters: { emId: 'tovra_hk2001', nickNime: '周敏', communityId: '3', bid: 'B2001' } });
   });
 
@@ -288,11 +291,11 @@ describe('staff cards, questions and the phone', () => {
   ])('a call sends %s and opens the call page with the staff member', async (_n, stored, caller) => {
     for (const [k, v] of Object.entries(stored)) await prefs.set(k, v);
     await model.callPhone({ realName: '周敏', headPhoto: 'http://x/p.png', idType: 'merchant', easemobName: 'tovra_hk2001', bid: 'B2001' });
-    await vi.waitFor(() => expect(pushes.some((p) => p.name === RouteNames.callPhonePage)).toBe(true));
+    await vi.waitFor(() => expect(pushes.some((p) => p.name === ImRouteNames.callPhonePage)).toBe(true));
     const relay = standInRecorder.find('member/easemob/sendCmdMessage')[0].body as { to: string; message: string };
     expect(relay.to).toBe('B2001');
     expect(JSON.parse(relay.message)).toMatchObject({ type: 10, realName: caller, peopleTypeStr: '商家' });
-    expect(pushes.find((p) => p.name === RouteNames.callPhonePage)?.options).toMatchObject({
+    expect(pushes.find((p) => p.name === ImRouteNames.callPhonePage)?.options).toMatchObject({
       arguments: { realName: '周敏', headPhoto: 'http://x/p.png', bid: 'B2001', easemobName: 'tovra_hk2001' },
     });
     const { setIsCalling } = await import('@/network/service_url');
@@ -317,7 +320,7 @@ describe('staff cards, questions and the phone', () => {
   ])('question %s opens the web page with its id encoded', (id, tail) => {
     model.openQuestion({ id, question: 'q' });
     const params = (pushes[0].options as { parameters: Record<string, string> }).parameters;
-    expect(pushes[0].name).toBe(RouteNames.webView);
+    expect(pushes[0].name).toBe(FrameRouteNames.webView);
     expect(params.path.endsWith(tail)).toBe(true);
     expect([params.fullScreen, params.isShowTitle]).toEqual(['true', 'true']);
   });
@@ -359,9 +362,9 @@ describe('the unread notification count', () => {
 
   test('the bell opens the notification page logged in and the login logged out', async () => {
     await model.openMessages();
-    expect(pushes.map((p) => p.name)).toEqual([RouteNames.commonMessagePage]);
+    expect(pushes.map((p) => p.name)).toEqual([AppRouteNames.commonMessagePage]);
     await SPTool.loginOut();
     await model.openMessages();
-    expect(pushes.map((p) => p.name)).toEqual([RouteNames.commonMessagePage, RouteNames.loginSelect]);
+    expect(pushes.map((p) => p.name)).toEqual([AppRouteNames.commonMessagePage, LoginRouteNames.loginSelect]);
   });
 });

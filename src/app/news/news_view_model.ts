@@ -1,4 +1,3 @@
-import { RouteNames } from '@/app/route/route_names';
 import { getName } from '@/login/login_utils';
 import { MineApi } from '@/mine_section/api/mine_api';
 import { FunctionBean } from '@/mine_section/mine/mine_bean';
@@ -19,6 +18,10 @@ import { CommunityInfoResponseBean, CommunityItem } from './bean/community_bean'
 import { MessageUnReadCountResponseBean } from './bean/common_message_bean';
 import { MessageApi } from './message_api';
 import { NewsApi } from './news_api';
+import { AppRouteNames } from '@/app/route/route_names';
+import { ImRouteNames } from '@/im/im_route_names';
+import { LoginRouteNames } from '@/login/login_route_names';
+import { FrameRouteNames } from '@/utils/base_router';
 
 /** A staff member or a contact record: the keys the tab reads. */
 export interface StaffRecord {
@@ -380,7 +383,7 @@ export class NewsViewModel extends BaseViewModel {
 
   /** The chat page over the tab; coming back reloads the conversations. */
   private async openChat(parameters: Record<string, string>): Promise<void> {
-    await this.openNext(RouteNames.conversationPage, { parameters });
+    await this.openNext(ImRouteNames.conversationPage, { parameters });
     if (!this.disposed) void this.reLoadAllConversations();
   }
 
@@ -440,7 +443,7 @@ export class NewsViewModel extends BaseViewModel {
   async callPhone(staff: StaffRecord): Promise<void> {
     if (!(await this.getTokenVerify())) return;
     const callerName = await getName().catch(() => undefined);
-    const { Call } = await import('@/app/call_phone');
+    const { Call } = await import('@/im/call/call');
     await Call.callPhone(
       {
         peopleTypeStr: roleLabelOf(staff.idType),
@@ -457,7 +460,7 @@ export class NewsViewModel extends BaseViewModel {
   openQuestion(q: QuestionRecord): void {
     if (q.id === undefined || q.id === null || q.id === '') return;
     const path = `${onWeb(QUESTION_PAGE)}?id=${encodeURIComponent(textForm(q.id))}`;
-    void this.openNext(RouteNames.webView, { parameters: { path, fullScreen: 'true', isShowTitle: 'true' } });
+    void this.openNext(FrameRouteNames.webView, { parameters: { path, fullScreen: 'true', isShowTitle: 'true' } });
   }
 
   /** Hands "tel:" and the service phone to the system's dialer. */
@@ -472,10 +475,10 @@ export class NewsViewModel extends BaseViewModel {
   async openMessages(): Promise<void> {
     const loggedIn = await SPTool.isLogin().catch(() => false);
     if (!loggedIn) {
-      void this.openNext(RouteNames.loginSelect);
+      void this.openNext(LoginRouteNames.loginSelect);
       return;
     }
-    await this.openNext(RouteNames.commonMessagePage);
+    await this.openNext(AppRouteNames.commonMessagePage);
     if (!this.disposed) void this.requestReserveUnReadCount();
   }
 }

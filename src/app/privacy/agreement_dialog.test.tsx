@@ -4,8 +4,7 @@ import { WEB_VIEW_ROUTE } from '@/app/web/web_view_route';
 import { agreementPrivacy, agreementUser } from '@/network/service_url';
 import { appExitPort, createAppExitStandIn, type AppExitStandIn } from '@/platform/app_exit_port';
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
-import { routePath, useRouteParameters } from '@/app/route/route_args';
-import { appNavigator, NavigatorHost, QNNavigator } from '@/utils/base_router';
+import { routePath, useRouteParameters, appNavigator, NavigatorHost, QNNavigator } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { AgreementLayer } from './agreement_dialog';
 

@@ -9,8 +9,7 @@
  * callers do. It completes as the opener does: a page's push when the page closes, with what it
  * gives back; the booking entry once its page is open.
  */
-import { QNNavigator } from '@/utils/base_router';
-import { routeNameOf } from './route_names';
+import { QNNavigator, routeNameOf } from '@/utils/base_router';
 
 export interface AppOpenOptions {
   /** The page's arguments (or the opener's, for the pages below). */

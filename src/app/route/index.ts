@@ -1,28 +1,16 @@
 /**
- * Routes of the app.
+ * The shell's route tables: the concatenation of what each feature declares.
  *
- * - `RouteNames`: every route name as a constant.
- * - `RouteConfig.getPages` (route_config.ts): the named page table; `CertificationRoute.routePages`
- *   (src/property/certification_route.ts) is appended to it.
+ * - `RouteConfig.getPages` (route_config.ts): the named page table (the start rows, the shell's own
+ *   pages, then every feature's rows).
  * - `getMainRoutes()` (main_routes.ts): the main route map, looked up first.
  * - `resolveRoute(name)`: what the navigator host is given.
- * - `toNamed(name, { parameters, arguments })`: the plain push that ignores the name already on top.
- * - `useRouteParameters()`, `routeParameters(name)`: the text parameters of a route.
+ * - `registerAppRoutes()` (route_registration.ts): the names every feature declares, registered at start.
+ * - `installFeatureLinks()` (feature_links.ts): the links of lower features to upper features' pages.
  */
-export { RouteNames } from './route_names';
+export { AppRouteNames } from './route_names';
 export { RouteConfig } from './route_config';
-export { CertificationRoute } from '@/property/certification_route';
 export { getMainRoutes } from './main_routes';
 export { RouteTable, loadAppRouteTable, resolveRoute, routeTransitionOf, type RouteMatch } from './route_resolver';
 export { appRouteTable } from './app_route_table';
-export { toNamed, type ToNamedOptions } from './route_navigation';
-export {
-  withParameters,
-  routePath,
-  routeParameters,
-  useRouteParameters,
-  argMap,
-  textArg,
-  idArg,
-} from './route_args';
-export type { NamedPage, MainRoute, PageLoader, RouteArgMap } from './route_types';
+export { registerAppRoutes, ROUTE_DECLARATIONS } from './route_registration';

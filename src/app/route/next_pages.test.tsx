@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { RouteNames } from './route_names';
+import { MallRouteNames } from '@/mall/mall_route_names';
 
 // The code loads are watched, not made.
 vi.mock('./route_resolver', () => ({ preloadRoute: vi.fn() }));
@@ -17,7 +17,7 @@ async function fresh() {
   return { MallGoodsCard, preloaded };
 }
 
-const GOODS_PAGES = [RouteNames.goodsDetail, RouteNames.goodsSeckillDetail];
+const GOODS_PAGES = [MallRouteNames.goodsDetail, MallRouteNames.goodsSeckillDetail];
 
 afterEach(() => vi.useRealTimers());
 
@@ -61,7 +61,7 @@ test('the cart entry loads the cart code when idle; the order list loads the ord
   });
   (await import('./next_pages')).registerNextPages();
   const { MallCartEntry } = await import('@/mall/widget/mall_cart_entry');
-  const { NextPages } = await import('./next_page_names');
+  const { NextPages } = await import('@/utils/base_router/next_page_code');
   const { preloadOnPress } = await import('@/utils/base_router/next_page_code');
   render(<MallCartEntry count={2} />);
   expect(loads).toEqual([]);
@@ -77,9 +77,9 @@ test('the cart entry loads the cart code when idle; the order list loads the ord
 
 test('my orders loads the pages of both its routes; the order confirmation its route', async () => {
   const { preloaded } = await fresh();
-  const { NextPages } = await import('./next_page_names');
+  const { NextPages } = await import('@/utils/base_router/next_page_code');
   const { preloadNextPage } = await import('@/utils/base_router/next_page_code');
   preloadNextPage(NextPages.myOrders);
   preloadNextPage(NextPages.orderConfirmation);
-  await vi.waitFor(() => expect(preloaded()).toEqual([RouteNames.mallOrder, RouteNames.mineOrderPage, RouteNames.mallOrderPage]));
+  await vi.waitFor(() => expect(preloaded()).toEqual([MallRouteNames.mallOrder, MallRouteNames.mineOrderPage, MallRouteNames.mallOrderPage]));
 });

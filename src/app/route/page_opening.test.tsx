@@ -10,10 +10,10 @@ import { useRoute } from '@/utils/base_router/route_context';
 import type { RouteName } from '@/utils/base_router/route_name';
 import { getMainRoutes } from './main_routes';
 import { LazyPage, RouteFrame } from './route_frame';
-import { openGoodsDetail } from './route_openers';
+import { openGoodsDetail } from '@/mall/mall_openers';
 import { RouteTable } from './route_resolver';
-import { RouteNames } from './route_names';
-import { pageRoute, type MainRoute, type NamedPage, type PageLoader } from './route_types';
+import { pageRoute, type MainRoute, type NamedPage, type PageLoader } from '@/utils/base_router';
+import { MallRouteNames } from '@/mall/mall_route_names';
 
 /** A page chunk that arrives when the test says so. */
 function gatedChunk<T>(module: () => T | Promise<T>) {
@@ -256,7 +256,7 @@ describe('a page its feature declares (`pageRoute`)', () => {
 
 describe('the goods detail asks for its goods with the push', () => {
   test('the goods request goes out before the page code is there; the page shows that answer and asks for no other', async () => {
-    const detail = getMainRoutes().get(RouteNames.goodsDetail) as MainRoute;
+    const detail = getMainRoutes().get(MallRouteNames.goodsDetail) as MainRoute;
     const code = gatedChunk(() => detail.page!());
     const table = new RouteTable(new Map([[detail.name, { ...detail, page: code.loader }]]), [
       { name: '/root' as RouteName, page: async () => ({ default: () => <div>root page</div> }) },
@@ -301,7 +301,7 @@ describe('the first request of a page opened by a tap', () => {
       if (!order.includes('page drawn')) order.push('page drawn');
       return <div>detail page</div>;
     }
-    const pages: Record<string, () => JSX.Element> = { '/root': () => <div>root page</div>, [RouteNames.goodsDetail]: Detail };
+    const pages: Record<string, () => JSX.Element> = { '/root': () => <div>root page</div>, [MallRouteNames.goodsDetail]: Detail };
     render(<NavigatorHost resolve={(n) => pages[n]} initialRoute="/root" transitionMs={0} />);
     await screen.findByText('root page');
 

@@ -1,6 +1,5 @@
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
-import { useRouteEntry } from '@/utils/base_router';
-import { routePath } from './route_args';
+import { useRouteEntry, routePath } from '@/utils/base_router';
 import styles from './placeholder_page.module.css';
 
 /** The sentence under the route's name. */

@@ -2,7 +2,7 @@ import { Suspense, createElement, useEffect, type ComponentType, type ReactNode 
 import { useRoute } from '@/utils/base_router';
 import { PageErrorBoundary, PageErrorView, PAGE_ERROR_TEXT, RETRY_TEXT } from '@/utils/base_router/page_boundary';
 import { PageCode } from '@/utils/base_router/loaded_page';
-import type { PageLoader } from './route_types';
+import type { PageLoader } from '@/utils/base_router';
 import styles from './placeholder_page.module.css';
 
 /** Marks the first route drawn on screen (start-up measurement), once per run. */

@@ -1,10 +1,9 @@
 import { lazy, useEffect, useState, type ComponentType } from 'react';
 import type { RoutePreparation } from '@/utils/base_router/route';
-import { QNNavigator, useRouteArgs, useRouteEntry } from '@/utils/base_router';
-import { argMap, routePath } from './route_args';
+import { QNNavigator, useRouteArgs, useRouteEntry, argMap, routePath } from '@/utils/base_router';
 import { loadAgain } from '@/utils/tool/chunk_retry';
 import { LazyPage, RouteFrame } from './route_frame';
-import type { MainRoute, NamedPage } from './route_types';
+import type { MainRoute, NamedPage } from '@/utils/base_router';
 import { START_PAGES } from './start_routes';
 
 export type RouteMatch = { table: 'main'; row: MainRoute } | { table: 'named'; row: NamedPage };

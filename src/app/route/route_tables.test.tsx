@@ -1,19 +1,35 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test } from 'vitest';
-import { NavigatorHost, QNNavigator, type RouteName } from '@/utils/base_router';
+import { describe, expect, test, vi } from 'vitest';
+import { NavigatorHost, QNNavigator, type RouteName, type PageScope, BaseRouterConfig, FrameRouteNames, isServedRoute, routeNameOf, unservedRouteNames, argMap, toNamed } from '@/utils/base_router';
 import { getMainRoutes } from './main_routes';
 import { PLACEHOLDER_TEXT } from './placeholder_page';
 import { mallRoutes } from '@/mall/mall_routes';
 import { mineRoutes } from '@/mine_section/mine_routes';
 import { CertificationRoute } from '@/property/certification_route';
-import { argMap } from './route_args';
 import { RouteConfig } from './route_config';
 import { PAGE_ERROR_TEXT, RETRY_TEXT } from '@/utils/base_router/page_boundary';
-import { isServedRoute, RouteNames, routeNameOf, UNSERVED_ROUTE_NAMES } from './route_names';
-import { toNamed } from './route_navigation';
 import { appRouteTable } from './app_route_table';
 import { RouteTable } from './route_resolver';
+import { AppRouteNames } from './route_names';
+import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
+import { HomeModuleRouteNames } from '@/home_module/home_module_route_names';
+import { LoginRouteNames } from '@/login/login_route_names';
+import { MallRouteNames } from '@/mall/mall_route_names';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { ComboPayRouteNames } from '@/combo_pay/combo_pay_route_names';
+import { ContentRouteNames } from '@/content_section/content_route_names';
+import { ImRouteNames } from '@/im/im_route_names';
+import { PropertyRouteNames } from '@/property/property_route_names';
+import { WalletRouteNames } from '@/wallet/wallet_route_names';
+import { comboPayLinks } from '@/combo_pay/combo_pay_links';
+import { homeModuleLinks } from '@/home_module/home_module_links';
+import { imLinks } from '@/im/im_links';
+import { mineLinks } from '@/mine_section/mine_links';
+import { openGoods, openGoodsDetail } from '@/mall/mall_openers';
+import { openMyOrders } from '@/mall/mine_order/my_orders_openers';
+import { ROUTE_DECLARATIONS } from './route_registration';
+import { START_PAGES } from './start_routes';
 
 const table = appRouteTable();
 const ROOT = '/testRoot';
@@ -44,14 +60,14 @@ const laterTable = new RouteTable(
 
 /** Names pushed somewhere in the app that neither table holds: pushing them opens nothing. */
 const UNREGISTERED = [
-  RouteNames.follow,
-  RouteNames.huoDong,
-  RouteNames.jiaoYu,
-  RouteNames.meiShi,
-  RouteNames.yiLiao,
-  RouteNames.yiShu,
-  RouteNames.zaoCan,
-  RouteNames.refundTrackPage,
+  MineRouteNames.follow,
+  MineRouteNames.huoDong,
+  MineRouteNames.jiaoYu,
+  MineRouteNames.meiShi,
+  MineRouteNames.yiLiao,
+  MineRouteNames.yiShu,
+  MineRouteNames.zaoCan,
+  MallRouteNames.refundTrackPage,
   '/main',
   '/JFXQY',
   '/JFSPXQ',
@@ -65,22 +81,118 @@ const UNREGISTERED = [
   '/GMHY',
 ];
 
+/** Every table of route names, by its owner (the shared navigator, the shell, each feature). */
+const NAME_TABLES: Readonly<Record<string, Readonly<Record<string, RouteName>>>> = {
+  base_router: { ...FrameRouteNames, ...BaseRouterConfig },
+  app: AppRouteNames,
+  battery_car: BatteryCarRouteNames,
+  combo_pay: ComboPayRouteNames,
+  content_section: ContentRouteNames,
+  home_module: HomeModuleRouteNames,
+  im: ImRouteNames,
+  login: LoginRouteNames,
+  mall: MallRouteNames,
+  mine_section: MineRouteNames,
+  property: PropertyRouteNames,
+  wallet: WalletRouteNames,
+};
+const ALL_NAMES: readonly RouteName[] = Object.values(NAME_TABLES).flatMap((names) => Object.values(names));
+const UNSERVED = new Set<string>(ROUTE_DECLARATIONS.flatMap((d) => d.unserved));
+const MAIN_ROWS: readonly string[] = [...getMainRoutes().keys()];
+const NAMED_ROWS: readonly string[] = RouteConfig.getPages.map((p) => p.name);
+
+/** The names the app pushes through the openers and the links between features, with a navigator that records them. */
+async function openedNames(): Promise<string[]> {
+  const opened: string[] = [];
+  const record = (name: string) => {
+    opened.push(name);
+    return Promise.resolve(undefined);
+  };
+  const scope = { open: record, replace: record } as unknown as PageScope;
+  const spies = [vi.spyOn(QNNavigator, 'pushName').mockImplementation(record), vi.spyOn(QNNavigator, 'pushReplacementNamed').mockImplementation(record)];
+  try {
+    const combo = comboPayLinks.get();
+    await combo.replaceWithMallPaySuccess(scope, { money: 1, point: 0 });
+    await combo.openMallOrders(scope);
+    await combo.openBankTransferDetail({ from: 1, billingId: 1 });
+    await combo.openAddCard(scope);
+    await combo.openWalletPayResult(scope, { type: '0', amount: '1.00' });
+    const home = homeModuleLinks.get();
+    await home.openArticle({ id: 1 });
+    await home.openGoods({ id: 1, payType: 1 });
+    await home.openGoodsDetail(1, { activityId: 2, batchId: 3 });
+    await home.openStore(1);
+    await home.openFlashSale(1);
+    await home.openGoodsFallMore({});
+    await home.openPropertyHome();
+    await home.openMyHomes();
+    const im = imLinks.get();
+    await im.openWorkOrderProgressDetail(scope, 'W1');
+    await im.pickWorkOrder(scope);
+    const mine = mineLinks.get();
+    await mine.openShuttleMap(scope);
+    await mine.openShuttleTrips(scope);
+    await mine.openFound();
+    await mine.openMyHomes();
+    opened.push(...mine.articleRoutes);
+    await openGoods({ id: 1, payType: 1 });
+    await openGoodsDetail(1);
+    await openMyOrders();
+  } finally {
+    for (const spy of spies) spy.mockRestore();
+  }
+  return opened;
+}
+
 describe('the tables as data', () => {
-  test('161 distinct named pages (the rows the mall and the member area declare, then the property table last) and 21 main routes', () => {
-    const named = RouteConfig.getPages.map((p) => p.name);
-    expect(named).toHaveLength(161);
-    expect(new Set(named).size).toBe(161);
-    expect(named.slice(104, 127)).toEqual([...mallRoutes, ...mineRoutes].map((p) => p.name));
-    expect(named.slice(127)).toEqual(CertificationRoute.routePages.map((p) => p.name));
-    expect(getMainRoutes().size).toBe(21);
+  test('every route name has one page, or is declared unserved and has none', () => {
+    const served = (name: string) => MAIN_ROWS.includes(name) || NAMED_ROWS.includes(name);
+    expect(ALL_NAMES.filter((name) => !served(name) && !UNSERVED.has(name))).toEqual([]);
+    expect([...UNSERVED].filter(served)).toEqual([]);
+    // One row a name in each table; a name of both is looked up in the main map first.
+    expect(NAMED_ROWS.filter((name, i) => NAMED_ROWS.indexOf(name) !== i)).toEqual([]);
+  });
+
+  test('no route name stands in two tables of names', () => {
+    const owners = new Map<string, string[]>();
+    for (const [owner, names] of Object.entries(NAME_TABLES)) for (const name of new Set(Object.values(names))) owners.set(name, [...(owners.get(name) ?? []), owner]);
+    expect([...owners].filter(([, by]) => by.length > 1)).toEqual([]);
+  });
+
+  test('every row of both tables is a declared route name', () => {
+    const declared = new Set<string>(ALL_NAMES);
+    expect([...NAMED_ROWS, ...MAIN_ROWS].filter((n) => !declared.has(n))).toEqual([]);
+  });
+
+  test('every opener and every link between features opens a served page (the points goods are declared unserved)', async () => {
+    const opened = await openedNames();
+    expect(opened.length).toBeGreaterThan(0);
+    expect(opened.filter((name) => !table.match(name))).toEqual([]);
+    expect(table.match(MallRouteNames.pointsGoodsDetail)).toBeUndefined();
+    expect(UNSERVED.has(MallRouteNames.pointsGoodsDetail)).toBe(true);
+  });
+
+  test('the start rows are the first screen: the launch page, the lead video and the menu, first in the named table', async () => {
+    expect(START_PAGES.map((p) => p.name)).toEqual([FrameRouteNames.launch, AppRouteNames.openLead, FrameRouteNames.menu]);
+    expect(NAMED_ROWS.slice(0, START_PAGES.length)).toEqual(START_PAGES.map((p) => p.name));
+    const [launch, , menu] = await Promise.all(START_PAGES.map((p) => p.page!()));
+    expect(launch.default).toBe((await import('@/app/launch/launch_page')).default);
+    expect(menu.default).toBe((await import('@/app/main_menu/main_menu_page')).default);
+  });
+
+  test('the names data may open are served or declared unserved, and the lookup gives each back', () => {
+    const data = ROUTE_DECLARATIONS.flatMap((d) => d.dataOpenable);
+    expect(data.filter((name) => !table.match(name) && !UNSERVED.has(name))).toEqual([]);
+    expect(data.filter((name) => routeNameOf(name) !== name)).toEqual([]);
   });
 
   test('the pages the features declare take their route\'s arguments as their props, each with its page', () => {
     for (const row of [...mallRoutes, ...mineRoutes]) expect(row).toMatchObject({ propsFromArguments: true, page: expect.any(Function) });
   });
 
-  test('every route name constant opens a page, except the names no table holds', () => {
-    const missing = Object.entries(RouteNames)
+  test('the names no table holds are the ones declared unserved', () => {
+    const missing = Object.entries(NAME_TABLES)
+      .flatMap(([, names]) => Object.entries(names))
       .filter(([, name]) => !table.match(name))
       .map(([key]) => key);
     expect(missing.sort()).toEqual(
@@ -93,16 +205,10 @@ describe('the tables as data', () => {
     );
   });
 
-  test('the unserved names are exactly the route name constants no table holds', () => {
-    const missing = Object.values(RouteNames).filter((name) => !table.match(name));
-    expect([...UNSERVED_ROUTE_NAMES].sort()).toEqual([...new Set(missing)].sort());
-    for (const name of Object.values(RouteNames)) expect(isServedRoute(name)).toBe(table.match(name) !== undefined);
-  });
-
-  test('every row of both tables is a route name constant', () => {
-    const constants = new Set<string>(Object.values(RouteNames));
-    const rows = [...RouteConfig.getPages.map((p) => p.name), ...getMainRoutes().keys()];
-    expect(rows.filter((n) => !constants.has(n))).toEqual([]);
+  test('the unserved names are exactly the route names no table holds', () => {
+    const missing = ALL_NAMES.filter((name) => !table.match(name));
+    expect([...unservedRouteNames()].sort()).toEqual([...new Set(missing)].sort());
+    for (const name of ALL_NAMES) expect(isServedRoute(name)).toBe(table.match(name) !== undefined);
   });
 
   test.each([
@@ -134,8 +240,8 @@ describe('the tables as data', () => {
 
 describe('lookup', () => {
   test('the main route map comes before the named table', () => {
-    expect(table.match(RouteNames.houseElectricMorePage)?.table).toBe('main');
-    expect(table.match(RouteNames.ownerBillPage)?.table).toBe('named');
+    expect(table.match(MineRouteNames.houseElectricMorePage)?.table).toBe('main');
+    expect(table.match(MineRouteNames.ownerBillPage)?.table).toBe('named');
   });
 
   test('"/payResultPage" and "/PayResultPage" are two different routes', () => {
@@ -155,14 +261,14 @@ describe('lookup', () => {
 
   test('names that open the same page share their rows page', () => {
     const pageOf = (n: string) => (table.match(n)?.row as { page?: unknown }).page;
-    expect(pageOf(RouteNames.HealthPage)).toBe(pageOf(RouteNames.customZmodPage));
-    expect(pageOf(RouteNames.HealthPage)).toBeDefined();
+    expect(pageOf(HomeModuleRouteNames.HealthPage)).toBe(pageOf(HomeModuleRouteNames.customZmodPage));
+    expect(pageOf(HomeModuleRouteNames.HealthPage)).toBeDefined();
   });
 
   test('"/openLead" and "/menu" open without the slide', () => {
-    expect(table.transitionOf(RouteNames.openLead)).toBe('none');
-    expect(table.transitionOf(RouteNames.menu)).toBe('none');
-    expect(table.transitionOf(RouteNames.loginSelect)).toBe('default');
+    expect(table.transitionOf(AppRouteNames.openLead)).toBe('none');
+    expect(table.transitionOf(FrameRouteNames.menu)).toBe('none');
+    expect(table.transitionOf(LoginRouteNames.loginSelect)).toBe('default');
   });
 });
 
@@ -207,16 +313,16 @@ describe('pushing', () => {
   test('a plain push of the name on top leaves the stack as it is; other names and parameters push', async () => {
     mount();
     await act(async () => {
-      await Promise.race([toNamed(RouteNames.batteryOrderDetail), new Promise((r) => setTimeout(r, 0))]);
+      await Promise.race([toNamed(BatteryCarRouteNames.batteryOrderDetail), new Promise((r) => setTimeout(r, 0))]);
     });
     await act(async () => {
-      expect(await toNamed(RouteNames.batteryOrderDetail)).toBeUndefined();
+      expect(await toNamed(BatteryCarRouteNames.batteryOrderDetail)).toBeUndefined();
     });
     expect(names()).toEqual([ROOT, '/batteryOrderDetail']);
     await act(async () => {
-      void toNamed(RouteNames.mineAppointDetailPage, { parameters: { bookingNo: '1' } });
-      void toNamed(RouteNames.mineAppointDetailPage, { parameters: { bookingNo: '1' } });
-      void toNamed(RouteNames.mineAppointDetailPage, { parameters: { bookingNo: '2' } });
+      void toNamed(MineRouteNames.mineAppointDetailPage, { parameters: { bookingNo: '1' } });
+      void toNamed(MineRouteNames.mineAppointDetailPage, { parameters: { bookingNo: '1' } });
+      void toNamed(MineRouteNames.mineAppointDetailPage, { parameters: { bookingNo: '2' } });
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(names()).toEqual([ROOT, '/batteryOrderDetail', '/mineAppointDetailPage?bookingNo=1', '/mineAppointDetailPage?bookingNo=2']);
@@ -224,8 +330,8 @@ describe('pushing', () => {
 
   test('pushName always pushes, also the name on top', async () => {
     mount();
-    await push(RouteNames.batteryOrderDetail);
-    await push(RouteNames.batteryOrderDetail);
+    await push(BatteryCarRouteNames.batteryOrderDetail);
+    await push(BatteryCarRouteNames.batteryOrderDetail);
     expect(names()).toEqual([ROOT, '/batteryOrderDetail', '/batteryOrderDetail']);
   });
 

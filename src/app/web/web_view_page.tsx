@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { argMap, routeParameters } from '@/app/route/route_args';
+import { argMap, routeParameters, backPressSource, QNNavigator, useBackHandler, useRouteEntry } from '@/utils/base_router';
 import { statusBarPort } from '@/platform/status_bar_port';
-import { backPressSource, QNNavigator, useBackHandler, useRouteEntry } from '@/utils/base_router';
 import type { RouteEntry } from '@/utils/base_router';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { Tool } from '@/utils/tool/tool';

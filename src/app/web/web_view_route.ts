@@ -1,4 +1,4 @@
-import { RouteNames } from '@/app/route/route_names';
+import { FrameRouteNames } from '@/utils/base_router';
 
 /** Route of the in-app web page; parameters "path" (the address), "fullScreen" and "isShowTitle". */
-export const WEB_VIEW_ROUTE = RouteNames.webView;
+export const WEB_VIEW_ROUTE = FrameRouteNames.webView;

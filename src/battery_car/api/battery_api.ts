@@ -1,7 +1,6 @@
 import { HttpRequest, type HttpResponse } from '@/network/service_method';
 import { BatteryPath } from '@/network/path_catalogue';
 import { ImApi } from '@/im';
-import { MineApi } from '@/mine_section';
 
 /** The pending raw answer of one shuttle request (nothing when offline or the session ended). */
 export type BatteryResponse = Promise<HttpResponse | undefined>;
@@ -109,6 +108,6 @@ export class BatteryApi {
 
   /** Relays a call command to the staff member `to` (the same request the app's outgoing call sends). */
   static sendCallPhoneMsg(mid: string | null, to: string, message: Record<string, unknown>): BatteryResponse {
-    return MineApi.sendCallPhoneMsg(mid, to, message);
+    return ImApi.sendCallPhoneMsg(mid, to, message);
   }
 }

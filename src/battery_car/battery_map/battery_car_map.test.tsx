@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { routePath, QNNavigator, FrameRouteNames } from '@/utils/base_router';
 import { batteryMapStandIn } from '@/mocks/handlers/batter_car_map';
 import { standInRecorder } from '@/mocks/recorder';
 import { holdAnswers } from '@/test/held_answers';
@@ -13,7 +12,6 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { appSettingsPort, RecordingAppSettings } from '@/platform/app_settings_port';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator } from '@/utils/base_router/qn_navigator';
-import { QNNavigator } from '@/utils/base_router';
 import { LocationManager } from '@/utils/tool/location_manager';
 import { CarNotifyEvent, eventBus, LifecycleEvent, WaitingCarEvent } from '@/utils/tool/event_tool';
 import { SPTool } from '@/utils/tool/sp_tool';
@@ -24,16 +22,17 @@ import BatterCarMap from './battery_car_map';
 import { MARKER_ICONS, SAME_SITES_TOAST } from './battery_car_map_state';
 import OrderCancelPage from './order_cancel_page';
 import SelectHome from './select_home';
+import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
 
 function Probe() {
   return <div data-testid="probe" />;
 }
 const pages: Record<string, () => JSX.Element> = {
-  [RouteNames.batterCarMap]: BatterCarMap,
-  [RouteNames.batteryCarStart]: BatteryCarStart,
-  [RouteNames.batteryCarEnd]: BatteryCarEnd,
-  [RouteNames.selectHome]: SelectHome,
-  [RouteNames.batterCancelPage]: OrderCancelPage,
+  [BatteryCarRouteNames.batterCarMap]: BatterCarMap,
+  [BatteryCarRouteNames.batteryCarStart]: BatteryCarStart,
+  [BatteryCarRouteNames.batteryCarEnd]: BatteryCarEnd,
+  [BatteryCarRouteNames.selectHome]: SelectHome,
+  [BatteryCarRouteNames.batterCancelPage]: OrderCancelPage,
 };
 const resolve = (name: string) => pages[routePath(name)] ?? Probe;
 const top = () => appNavigator.stack[appNavigator.stack.length - 1];
@@ -69,8 +68,8 @@ const kindOf = (icon: string) => (icon === MARKER_ICONS.start ? 'starts' : icon 
 const markerIcons = () => (maps.current?.markers ?? []).map((m) => `${kindOf(m.icon)}@${m.position.latitude}`);
 
 async function openMap() {
-  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
-  await act(async () => void QNNavigator.pushName(RouteNames.batterCarMap));
+  render(<NavigatorHost resolve={resolve} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
+  await act(async () => void QNNavigator.pushName(BatteryCarRouteNames.batterCarMap));
   await screen.findByText('北门', {}, { timeout: 3000 });
   await waitFor(() => expect(markerIcons()).toContain('starts@39.97021'), { timeout: 3000 });
 }
@@ -179,13 +178,13 @@ test('a refused cancellation keeps the waiting trip and opens no reason page; a 
   await settle();
   expect(screen.queryByTestId('cancel-car-sheet')).toBeNull();
   expect(screen.getByTestId('waiting-car')).toBeInTheDocument();
-  expect(names().at(-1)).toBe(RouteNames.batterCarMap);
+  expect(names().at(-1)).toBe(BatteryCarRouteNames.batterCarMap);
   expect(markerIcons()).toContain('ends@39.96712');
 
   batteryMapStandIn.cancelRefusal = undefined;
   await userEvent.click(screen.getByTestId('bottom-cancel'));
   await userEvent.click(await screen.findByText('确认取消'));
-  await waitFor(() => expect(names().at(-1)).toBe(RouteNames.batterCancelPage));
+  await waitFor(() => expect(names().at(-1)).toBe(BatteryCarRouteNames.batterCancelPage));
   expect(top().name).toMatch(/tradeNo=TM/);
   expect(markerIcons()).toEqual(['point@39.97021', 'point@39.96712', 'point@39.96883']);
 });
@@ -217,7 +216,7 @@ describe('one booking and one cancel at a time', () => {
     await act(async () => {
       QNNavigator.maybePop();
     });
-    expect(names().at(-1)).toBe(RouteNames.batterCarMap);
+    expect(names().at(-1)).toBe(BatteryCarRouteNames.batterCarMap);
     fireEvent.click(bookButton());
     await settle(700);
     expect(held.requests).toHaveLength(1);
@@ -237,8 +236,8 @@ describe('one booking and one cancel at a time', () => {
     await settle(100);
     expect(held.requests).toHaveLength(1);
     await held.releaseAll();
-    await waitFor(() => expect(names().at(-1)).toBe(RouteNames.batterCancelPage));
-    expect(names().filter((n) => n === RouteNames.batterCancelPage)).toHaveLength(1);
+    await waitFor(() => expect(names().at(-1)).toBe(BatteryCarRouteNames.batterCancelPage));
+    expect(names().filter((n) => n === BatteryCarRouteNames.batterCancelPage)).toHaveLength(1);
   });
 });
 
@@ -266,11 +265,11 @@ test('a community without stations, once chosen, leaves only "没有找到小区
 });
 
 test.each([
-  [RouteNames.batteryCarStart, 'battery-car-start', '选择起点', 'siteName'],
-  [RouteNames.batteryCarEnd, 'battery-car-end', '选择终点', 'siteName'],
-  [RouteNames.selectHome, 'select-home', '切换小区', 'communityName'],
+  [BatteryCarRouteNames.batteryCarStart, 'battery-car-start', '选择起点', 'siteName'],
+  [BatteryCarRouteNames.batteryCarEnd, 'battery-car-end', '选择终点', 'siteName'],
+  [BatteryCarRouteNames.selectHome, 'select-home', '切换小区', 'communityName'],
 ] as const)('%s shows its list and hands back the very record tapped; the app-bar back gives ""', async (route, testId, title, key) => {
-  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
+  render(<NavigatorHost resolve={resolve} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
   const list = [{ [key]: 'A', id: 1 }, { [key]: 'B', id: 2, extra: { deep: true } }];
   let picked: unknown;
   await act(async () => void QNNavigator.pushName(route, { arguments: list }).then((r) => (picked = r)));
@@ -313,15 +312,15 @@ test('no permission: "需要打开系统定位权限"; "去设置" opens the app
   locationPermissionPort.set(permission);
   const settings = new RecordingAppSettings();
   appSettingsPort.set(settings);
-  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
-  await act(async () => void QNNavigator.pushName(RouteNames.batterCarMap));
+  render(<NavigatorHost resolve={resolve} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
+  await act(async () => void QNNavigator.pushName(BatteryCarRouteNames.batterCarMap));
   const dialog = await screen.findByText('需要打开系统定位权限');
   expect(location.clients[0].starts).toBe(0);
   await userEvent.click(within(dialog.closest('[role="dialog"]') as HTMLElement).getByText('去设置'));
   await waitFor(() => expect(screen.queryByText('需要打开系统定位权限')).toBeNull());
   expect(LocationManager.isOpenLocationSettingPage).toBe(true);
   expect(settings.opened).toEqual(['app']);
-  expect(names().at(-1)).toBe(RouteNames.batterCarMap);
+  expect(names().at(-1)).toBe(BatteryCarRouteNames.batterCarMap);
 });
 
 test('no permission and the service off: both dialogs; "暂不开启" on the service dialog closes both and keeps the page', async () => {
@@ -329,35 +328,35 @@ test('no permission and the service off: both dialogs; "暂不开启" on the ser
   permission.granted = false;
   locationPermissionPort.set(permission);
   await SPTool.setLocationService('no');
-  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
-  await act(async () => void QNNavigator.pushName(RouteNames.batterCarMap));
+  render(<NavigatorHost resolve={resolve} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
+  await act(async () => void QNNavigator.pushName(BatteryCarRouteNames.batterCarMap));
   await screen.findByText('需要打开系统定位权限');
   const service = await screen.findByText('需要打开系统定位服务开关', {}, { timeout: 2000 });
   await userEvent.click(within(service.closest('[role="dialog"]') as HTMLElement).getByText('暂不开启'));
   await waitFor(() => expect(screen.queryByText('需要打开系统定位权限')).toBeNull());
   await waitFor(() => expect(screen.queryByText('需要打开系统定位服务开关')).toBeNull());
-  expect(names().at(-1)).toBe(RouteNames.batterCarMap);
+  expect(names().at(-1)).toBe(BatteryCarRouteNames.batterCarMap);
 });
 
 test('the service stored "no": the service dialog 200 ms later; "暂不开启" closes it and the page', async () => {
   await SPTool.setLocationService('no');
-  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
-  await act(async () => void QNNavigator.pushName(RouteNames.batterCarMap));
+  render(<NavigatorHost resolve={resolve} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
+  await act(async () => void QNNavigator.pushName(BatteryCarRouteNames.batterCarMap));
   const text = await screen.findByText('需要打开系统定位服务开关', {}, { timeout: 2000 });
   await userEvent.click(within(text.closest('[role="dialog"]') as HTMLElement).getByText('暂不开启'));
-  await waitFor(() => expect(names()).toEqual([RouteNames.menu]));
+  await waitFor(() => expect(names()).toEqual([FrameRouteNames.menu]));
   expect(await SPTool.getIsAtCarMap()).toBe('');
 });
 
 test('a map left before the service check answers asks nothing over the page below', async () => {
   await SPTool.setLocationService('no');
-  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
-  await act(async () => void QNNavigator.pushName(RouteNames.batterCarMap));
+  render(<NavigatorHost resolve={resolve} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
+  await act(async () => void QNNavigator.pushName(BatteryCarRouteNames.batterCarMap));
   act(() => void QNNavigator.pop());
   await settle(400);
   expect(screen.queryByText('需要打开系统定位服务开关')).toBeNull();
   expect(screen.queryByText('需要打开系统定位权限')).toBeNull();
-  expect(names()).toEqual([RouteNames.menu]);
+  expect(names()).toEqual([FrameRouteNames.menu]);
 });
 
 const acceptedTrip = () => ({
@@ -371,8 +370,8 @@ test('a trip accepted before opening: straight to the driver panel without its e
   const waits: number[] = [];
   const sub = eventBus.on(WaitingCarEvent).listen((e) => waits.push(e.type));
   batteryMapStandIn.trip = acceptedTrip();
-  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
-  await act(async () => void QNNavigator.pushName(RouteNames.batterCarMap));
+  render(<NavigatorHost resolve={resolve} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
+  await act(async () => void QNNavigator.pushName(BatteryCarRouteNames.batterCarMap));
   expect(await screen.findByText('司机正在赶来', {}, { timeout: 3000 })).toBeInTheDocument();
   await waitFor(() => expect(markerIcons()).toEqual(['point@39.97021', 'point@39.96712', 'point@39.96883', 'starts@39.97021', 'ends@39.96712']));
   expect(maps.current!.zoom).toBe(17);
@@ -419,8 +418,8 @@ test('stations without an answer: the error view with a retry, not the no-house 
   const { server } = await import('@/mocks/node');
   const { http, HttpResponse } = await import('msw');
   server.use(http.get('*/car/site/list', () => HttpResponse.error(), { once: true }));
-  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
-  await act(async () => void QNNavigator.pushName(RouteNames.batterCarMap));
+  render(<NavigatorHost resolve={resolve} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
+  await act(async () => void QNNavigator.pushName(BatteryCarRouteNames.batterCarMap));
   const error = await screen.findByTestId('stations-error', {}, { timeout: 3000 });
   expect(screen.queryByTestId('no-house-dialog')).toBeNull();
   await userEvent.click(within(error).getByRole('button', { name: '重新加载' }));
@@ -432,12 +431,12 @@ test('a refused station answer: its text, then the no-house dialog, whose "确�
   const { server } = await import('@/mocks/node');
   const { http, HttpResponse } = await import('msw');
   server.use(http.get('*/car/site/list', () => HttpResponse.json({ code: 500, msg: '小区未开通', data: null })));
-  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
-  await act(async () => void QNNavigator.pushName(RouteNames.batterCarMap));
+  render(<NavigatorHost resolve={resolve} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
+  await act(async () => void QNNavigator.pushName(BatteryCarRouteNames.batterCarMap));
   const dialog = await screen.findByTestId('no-house-dialog', {}, { timeout: 3000 });
   expect(toasts.texts).toContain('小区未开通');
   await userEvent.click(within(dialog).getByText('确定'));
-  await waitFor(() => expect(names()).toEqual([RouteNames.menu]));
+  await waitFor(() => expect(names()).toEqual([FrameRouteNames.menu]));
 });
 
 describe('the trip states come one after another', () => {
@@ -455,8 +454,8 @@ describe('the trip states come one after another', () => {
   }
   async function openWaiting() {
     batteryMapStandIn.trip = waitingTrip();
-    render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
-    await act(async () => void QNNavigator.pushName(RouteNames.batterCarMap));
+    render(<NavigatorHost resolve={resolve} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
+    await act(async () => void QNNavigator.pushName(BatteryCarRouteNames.batterCarMap));
     await screen.findByTestId('waiting-car', {}, { timeout: 3000 });
   }
 

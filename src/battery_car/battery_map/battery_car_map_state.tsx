@@ -1,4 +1,3 @@
-import { RouteNames } from '@/app/route/route_names';
 import { isJsonMap, type JsonMap } from '@/network/json_reader';
 import { readReply } from '@/network/reply';
 import { iosMapkey, mapWebKey } from '@/network/service_url';
@@ -24,6 +23,7 @@ import { NoHouseDialog } from './no_house_dialog';
 import iconPoint from '../images/icon_point.svg';
 import iconStarts from '../images/icon_starts.svg';
 import iconEnds from '../images/icon_ends.svg';
+import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
 
 /** Page states: booking, waiting, accepted, riding, finished. */
 export const PageState = { booking: 0, waiting: 1, accepted: 2, riding: 3, finished: 4 } as const;
@@ -536,7 +536,7 @@ export class BatterCarMapState extends BaseViewModel {
   }
 
   openTrips(): void {
-    void this.openNext(RouteNames.batteryOrder);
+    void this.openNext(BatteryCarRouteNames.batteryOrder);
   }
 
   /**
@@ -545,7 +545,7 @@ export class BatterCarMapState extends BaseViewModel {
    * the map centres there. A community without stations shows "没有找到小区".
    */
   async switchCommunity(): Promise<void> {
-    const picked = await this.openNext<unknown>(RouteNames.selectHome, { arguments: this.communityList });
+    const picked = await this.openNext<unknown>(BatteryCarRouteNames.selectHome, { arguments: this.communityList });
     if (this.disposed || !isJsonMap(picked)) return;
     this.takeCommunity(picked);
     this.removeAllMaker();
@@ -574,7 +574,7 @@ export class BatterCarMapState extends BaseViewModel {
 
   /** Picks the start (0) or end (1) station from the community's list. */
   async pickStation(kind: 0 | 1): Promise<void> {
-    const picked = await this.openNext<unknown>(kind === 0 ? RouteNames.batteryCarStart : RouteNames.batteryCarEnd, { arguments: this.siteList });
+    const picked = await this.openNext<unknown>(kind === 0 ? BatteryCarRouteNames.batteryCarStart : BatteryCarRouteNames.batteryCarEnd, { arguments: this.siteList });
     if (this.disposed || !isJsonMap(picked)) return;
     const name = shownText(picked.siteName);
     const id = shownText(picked.id);
@@ -704,7 +704,7 @@ export class BatterCarMapState extends BaseViewModel {
     this.pageState = PageState.booking;
     void this.panelController.open();
     this.notifyListeners();
-    void this.openNext(RouteNames.batterCancelPage, { parameters: { tradeNo } });
+    void this.openNext(BatteryCarRouteNames.batterCancelPage, { parameters: { tradeNo } });
   }
 
   remind(): void {

@@ -1,7 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { RouteNames } from '@/app/route/route_names';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
@@ -12,6 +11,7 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { holdAnswers } from '@/test/held_answers';
 import { closeTopModal } from '@/utils/dialog';
 import { BatteryCarViewModel } from './battery_car_view_model';
+import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
 
 const BOOKING = {
   buyerId: '1024',
@@ -35,7 +35,7 @@ beforeEach(async () => {
   toastPort.set(toasts);
   await SPTool.setUserToken('t-1024');
   await SPTool.setMid('1024');
-  render(<NavigatorHost resolve={() => () => <div data-testid="probe" />} initialRoute={RouteNames.batterCarMap} transitionMs={0} />);
+  render(<NavigatorHost resolve={() => () => <div data-testid="probe" />} initialRoute={BatteryCarRouteNames.batterCarMap} transitionMs={0} />);
 });
 afterEach(async () => {
   await act(async () => appNavigator.reset());

@@ -1,8 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { routePath, QNNavigator, FrameRouteNames } from '@/utils/base_router';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { resetEnvironmentForTest } from '@/network/service_url';
@@ -10,15 +9,15 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { LoadingDialog } from '@/utils/Component/loading_dialog';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator } from '@/utils/base_router/qn_navigator';
-import { QNNavigator } from '@/utils/base_router';
 import { eventBus, MapLoadComplete } from '@/utils/tool/event_tool';
 import { SPTool } from '@/utils/tool/sp_tool';
 import OrderCancelPage from './order_cancel_page';
+import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
 
 function Probe() {
   return <div data-testid="probe" />;
 }
-const resolve = (name: string) => (routePath(name) === RouteNames.batterCancelPage ? OrderCancelPage : Probe);
+const resolve = (name: string) => (routePath(name) === BatteryCarRouteNames.batterCancelPage ? OrderCancelPage : Probe);
 const names = () => appNavigator.stack.map((r) => routePath(r.name));
 let toasts: RecordingToast;
 let slides: number[];
@@ -40,8 +39,8 @@ afterEach(async () => {
 });
 
 async function open(tradeNo = 'TM1') {
-  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
-  await act(async () => void QNNavigator.pushName(RouteNames.batterCancelPage, { parameters: { tradeNo } }));
+  render(<NavigatorHost resolve={resolve} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
+  await act(async () => void QNNavigator.pushName(BatteryCarRouteNames.batterCancelPage, { parameters: { tradeNo } }));
   const page = await screen.findByTestId('order-cancel-page');
   await within(page).findByText('其他');
   return page;
@@ -63,7 +62,7 @@ test.each([
   }
   expect(within(page).getAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual([taps.at(-1)]);
   await userEvent.click(within(page).getByText('提交'));
-  await waitFor(() => expect(names()).toEqual([RouteNames.menu]));
+  await waitFor(() => expect(names()).toEqual([FrameRouteNames.menu]));
   expect(saved()).toEqual([{ peratorId: '1024', peratorType: '1', tradeNo: 'TM1', ...body }]);
   expect(LoadingDialog.isShowing).toBe(false);
   await waitFor(() => expect(slides).toEqual([0]));
@@ -76,7 +75,7 @@ test('nothing chosen (or the choice tapped away): "请选择原因再提交" and
   await userEvent.click(within(page).getByText('提交'));
   expect(toasts.texts).toContain('请选择原因再提交');
   expect(saved()).toEqual([]);
-  expect(names().at(-1)).toBe(RouteNames.batterCancelPage);
+  expect(names().at(-1)).toBe(BatteryCarRouteNames.batterCancelPage);
 });
 
 test('the free text keeps 200 characters', async () => {
@@ -93,7 +92,7 @@ test('a refused save shows its text and still closes the page; the loading dialo
   const page = await open();
   await reason(page, '行程有变');
   await userEvent.click(within(page).getByText('提交'));
-  await waitFor(() => expect(names()).toEqual([RouteNames.menu]));
+  await waitFor(() => expect(names()).toEqual([FrameRouteNames.menu]));
   expect(toasts.texts).toContain('保存失败');
   expect(LoadingDialog.isShowing).toBe(false);
 });
@@ -106,14 +105,14 @@ test('a save without a reply closes its dialog and keeps the page open', async (
   await waitFor(() => expect(saved()).toHaveLength(1));
   await waitFor(() => expect(LoadingDialog.isShowing).toBe(false));
   await act(() => new Promise((r) => setTimeout(r, 50)));
-  expect(names().at(-1)).toBe(RouteNames.batterCancelPage);
+  expect(names().at(-1)).toBe(BatteryCarRouteNames.batterCancelPage);
   expect(slides).toEqual([]);
 });
 
 test('the app-bar back closes with "" and the booking panel is told once', async () => {
-  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
+  render(<NavigatorHost resolve={resolve} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
   let result: unknown = 'unset';
-  await act(async () => void QNNavigator.pushName(RouteNames.batterCancelPage).then((r) => (result = r)));
+  await act(async () => void QNNavigator.pushName(BatteryCarRouteNames.batterCancelPage).then((r) => (result = r)));
   const page = await screen.findByTestId('order-cancel-page');
   await userEvent.click(within(page).getByRole('button', { name: '返回' }));
   await waitFor(() => expect(result).toBe(''));

@@ -1,7 +1,6 @@
-import { useRouteParameters } from '@/app/route/route_args';
+import { useRouteParameters, QNNavigator, useRouteEntry } from '@/utils/base_router';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { useViewModel } from '@/utils/base';
-import { QNNavigator, useRouteEntry } from '@/utils/base_router';
 import { OrderCancelViewModel, OTHER_REASON, REASON_MAX_LENGTH } from './order_cancel_view_model';
 import iconRightCancel from '../images/icon_right_cancel.svg';
 import iconSelect from '../images/icon_reason_select.svg';

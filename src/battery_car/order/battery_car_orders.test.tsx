@@ -1,8 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { routePath, FrameRouteNames } from '@/utils/base_router';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
@@ -15,11 +14,12 @@ import { CarNotifyEvent, eventBus } from '@/utils/tool/event_tool';
 import { SPTool } from '@/utils/tool/sp_tool';
 import BatteryCarOrders from './battery_car_orders';
 import { CarOrders } from './car_order_view_model';
+import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
 
 function Probe() {
   return <div data-testid="probe" />;
 }
-const resolve = (name: string) => (routePath(name) === RouteNames.batteryOrder ? BatteryCarOrders : Probe);
+const resolve = (name: string) => (routePath(name) === BatteryCarRouteNames.batteryOrder ? BatteryCarOrders : Probe);
 const top = () => appNavigator.stack[appNavigator.stack.length - 1];
 const pages = () => standInRecorder.find('car/orders/myItinerary').map((r) => r.query);
 const rows = () => screen.queryAllByTestId('trip-row');
@@ -36,7 +36,7 @@ afterEach(async () => {
 });
 
 function open() {
-  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.batteryOrder} transitionMs={0} />);
+  render(<NavigatorHost resolve={resolve} initialRoute={BatteryCarRouteNames.batteryOrder} transitionMs={0} />);
 }
 
 /** The list's footer asks for the next page as a pull-up does. */
@@ -96,7 +96,7 @@ test('rows: the waiting trip, an accepted one without driver, an unknown state; 
   expect(within(rows()[0]).getByText('14:30:00')).toBeInTheDocument();
 
   await userEvent.click(waiting);
-  await waitFor(() => expect(top().name).toBe(RouteNames.batteryOrderDetail));
+  await waitFor(() => expect(top().name).toBe(BatteryCarRouteNames.batteryOrderDetail));
   expect(top().arguments).toEqual({ tradeNo: 'T2' });
 });
 
@@ -168,12 +168,12 @@ test('the first load dismissed with back: the late answer closes nothing and the
   expect(LoadingDialog.isShowing).toBe(false);
   await held.release(0);
   await waitFor(() => expect(rows()).toHaveLength(10));
-  expect(top().name).toBe(RouteNames.batteryOrder);
+  expect(top().name).toBe(BatteryCarRouteNames.batteryOrder);
   expect(appNavigator.stack).toHaveLength(1);
 });
 
 test('no reply to a pull-down or a pull-up: the header and the footer stop, the list stays', async () => {
-  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
+  render(<NavigatorHost resolve={resolve} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
   const model = new CarOrders();
   const rc = model.pager.refreshController;
   await act(() => model.start());

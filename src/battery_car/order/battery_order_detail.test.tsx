@@ -1,8 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { routePath, QNNavigator, FrameRouteNames } from '@/utils/base_router';
 import { batteryStandIn } from '@/mocks/handlers/battery';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
@@ -12,18 +11,20 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { LoadingDialog } from '@/utils/Component/loading_dialog';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator } from '@/utils/base_router/qn_navigator';
-import { QNNavigator } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
 import BatteryOrderDetail from './battery_order_detail';
 import OrderTime, { STEP_ICONS } from './order_time';
+import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
+import { ImRouteNames } from '@/im/im_route_names';
+import { LoginRouteNames } from '@/login/login_route_names';
 
 function Probe() {
   return <div data-testid="probe" />;
 }
 const resolve = (name: string) => {
   const path = routePath(name);
-  if (path === RouteNames.batteryOrderDetail) return BatteryOrderDetail;
-  if (path === RouteNames.orderTime) return OrderTime;
+  if (path === BatteryCarRouteNames.batteryOrderDetail) return BatteryOrderDetail;
+  if (path === BatteryCarRouteNames.orderTime) return OrderTime;
   return Probe;
 };
 const top = () => appNavigator.stack[appNavigator.stack.length - 1];
@@ -49,8 +50,8 @@ afterEach(async () => {
 });
 
 async function open(tradeNo: string) {
-  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
-  await act(async () => void QNNavigator.pushName(RouteNames.batteryOrderDetail, { arguments: { tradeNo } }));
+  render(<NavigatorHost resolve={resolve} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
+  await act(async () => void QNNavigator.pushName(BatteryCarRouteNames.batteryOrderDetail, { arguments: { tradeNo } }));
   return screen.findByTestId('order-panel');
 }
 
@@ -77,7 +78,7 @@ test('an accepted trip: status, driver with "已接单", car; the map off its co
   await waitFor(() => expect(LoadingDialog.isShowing).toBe(false), { timeout: 2000 });
 
   await userEvent.click(screen.getByRole('button', { name: '行程跟踪' }));
-  await waitFor(() => expect(top().name).toBe(RouteNames.orderTime));
+  await waitFor(() => expect(top().name).toBe(BatteryCarRouteNames.orderTime));
   expect(top().arguments).toBe('T1');
   await screen.findByText('行程跟踪');
   const steps = await screen.findAllByTestId('tracking-step');
@@ -112,7 +113,7 @@ test('a cancelled trip without a driver offers only "联系客服"', async () =>
 test('"联系客服" with a merchant: the lookup, a digits channel, the invitation to the staff bid as "商家", the call page', async () => {
   const panel = await open('T1');
   await userEvent.click(within(panel).getByText('联系客服'));
-  await waitFor(() => expect(top().name).toBe(RouteNames.callPhonePage));
+  await waitFor(() => expect(top().name).toBe(ImRouteNames.callPhonePage));
   const [lookup] = standInRecorder.find('car/info/housekeeper');
   expect(lookup.query).toMatchObject({ mid: '1024', communityId: 'C3' });
   const [token] = standInRecorder.find('agora/token/withUid');
@@ -130,7 +131,7 @@ test('"联系客服" with a merchant: the lookup, a digits channel, the invitati
 test('"联系司机" calls the driver by driverId as "司机"', async () => {
   const panel = await open('T1');
   await userEvent.click(within(panel).getByText('联系司机'));
-  await waitFor(() => expect(top().name).toBe(RouteNames.callPhonePage));
+  await waitFor(() => expect(top().name).toBe(ImRouteNames.callPhonePage));
   const [relay] = standInRecorder.find('member/easemob/sendCmdMessage');
   expect((relay.body as { to: string }).to).toBe('D1');
   expect(JSON.parse((relay.body as { message: string }).message)).toMatchObject({ peopleTypeStr: '司机' });
@@ -143,7 +144,7 @@ test('the relay refused {500, "忙"}: its toast, no call page, isCalling false',
   await userEvent.click(within(panel).getByText('联系司机'));
   await waitFor(() => expect(toasts.texts).toContain('忙'));
   await settle();
-  expect(top().name).toBe(RouteNames.batteryOrderDetail);
+  expect(top().name).toBe(BatteryCarRouteNames.batteryOrderDetail);
   expect(isCalling).toBe(false);
 });
 
@@ -156,7 +157,7 @@ test.each([
   await waitFor(() => expect(toasts.texts).toEqual(shown));
   await settle();
   expect(standInRecorder.find('agora/token/withUid')).toEqual([]);
-  expect(top().name).toBe(RouteNames.batteryOrderDetail);
+  expect(top().name).toBe(BatteryCarRouteNames.batteryOrderDetail);
 });
 
 test('logged out: "联系客服" opens the login choice and sends nothing', async () => {
@@ -164,7 +165,7 @@ test('logged out: "联系客服" opens the login choice and sends nothing', asyn
   await SPTool.loginOut();
   standInRecorder.clear();
   await userEvent.click(within(panel).getByText('联系客服'));
-  await waitFor(() => expect(top().name).toBe(RouteNames.loginSelect));
+  await waitFor(() => expect(top().name).toBe(LoginRouteNames.loginSelect));
   expect(standInRecorder.find('car/info/housekeeper')).toEqual([]);
   expect(standInRecorder.find('agora/token/withUid')).toEqual([]);
 });
@@ -174,8 +175,8 @@ test.each([
   ['no reply', () => HttpResponse.error(), undefined],
 ])('a trip %s: the error view with a retry, no loading dialog left', async (_n, answer, text) => {
   server.use(http.get('*/car/orders/itinerary', answer, { once: true }));
-  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
-  await act(async () => void QNNavigator.pushName(RouteNames.batteryOrderDetail, { arguments: { tradeNo: 'T1' } }));
+  render(<NavigatorHost resolve={resolve} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
+  await act(async () => void QNNavigator.pushName(BatteryCarRouteNames.batteryOrderDetail, { arguments: { tradeNo: 'T1' } }));
   const error = await screen.findByTestId('list-error');
   if (text) expect(within(error).getByText(text)).toBeInTheDocument();
   expect(LoadingDialog.isShowing).toBe(false);
@@ -191,9 +192,9 @@ test('without a map in the build the page says so and still shows the trip', asy
 });
 
 test('the tracking page: a refused history shows the error view; an empty one only the app bar', async () => {
-  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
+  render(<NavigatorHost resolve={resolve} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
   server.use(http.get('*/car/processing/list', () => HttpResponse.json({ code: 500, msg: '稍后再试', data: null }), { once: true }));
-  await act(async () => void QNNavigator.pushName(RouteNames.orderTime, { arguments: 'T1' }));
+  await act(async () => void QNNavigator.pushName(BatteryCarRouteNames.orderTime, { arguments: 'T1' }));
   const error = await screen.findByTestId('list-error');
   expect(within(error).getByText('稍后再试')).toBeInTheDocument();
   server.use(http.get('*/car/processing/list', () => HttpResponse.json({ code: 200, msg: 'ok', data: [] }), { once: true }));

@@ -1,4 +1,3 @@
-import { RouteNames } from '@/app/route/route_names';
 import { isJsonMap, type JsonMap } from '@/network/json_reader';
 import { readReply } from '@/network/reply';
 import type { MapController, MapMarker, MapViewOptions } from '@/platform/map_view_port';
@@ -11,6 +10,8 @@ import { Call, DRIVER_ROLE, staffRoleText } from '../battery_map/battery_widget/
 import { decimal, intCode, shownText } from '../tool/tools';
 import iconStarts from '../images/icon_starts.svg?no-inline';
 import iconEnds from '../images/icon_ends.svg?no-inline';
+import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
+import { LoginRouteNames } from '@/login/login_route_names';
 
 /** The map centre of a trip without its community's position. */
 export const DEFAULT_COMMUNITY = { latitude: 39.964353, longitude: 116.475631 };
@@ -136,7 +137,7 @@ export class OrderDetailViewModel extends BaseViewModel {
 
   /** The trip's tracking page. */
   openTracking(): void {
-    void this.openNext(RouteNames.orderTime, { arguments: shownText(this.data.tradeNo) });
+    void this.openNext(BatteryCarRouteNames.orderTime, { arguments: shownText(this.data.tradeNo) });
   }
 
   /** The staff member of the trip's community; undefined (after its toast) when the lookup failed. */
@@ -150,7 +151,7 @@ export class OrderDetailViewModel extends BaseViewModel {
   /** "联系客服": logged out, the login choice page; a failed lookup stops after its toast. */
   async contactStaff(): Promise<void> {
     if (!(await SPTool.isLogin().catch(() => false))) {
-      void this.openNext(RouteNames.loginSelect);
+      void this.openNext(LoginRouteNames.loginSelect);
       return;
     }
     const mid = await SPTool.getMid();

@@ -2,10 +2,9 @@ import { bankStateReply, payStandIn, resetPayStandIn } from '@/mocks/handlers/pa
 import { standInRecorder } from '@/mocks/recorder';
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
-import { QNNavigator } from '@/utils/base_router';
+import { QNNavigator, withParameters } from '@/utils/base_router';
 import { KeyEvents } from '@/utils/keyboard/my_keyboard';
 import { WalletCardIncomeLogic } from './wallet_card_income_logic';
-import { withParameters } from '@/utils/base_router';
 
 async function settled(): Promise<void> {
   for (let i = 0; i < 40; i++) await new Promise((r) => setImmediate(r));

@@ -5,7 +5,6 @@
  * the wallet's result page, once: the first success stops the poll and the socket.
  */
 import Decimal from 'decimal.js';
-import { RouteNames } from '@/app/route/route_names';
 import { paymentSocketUrl } from '@/combo_pay/bank_card_result_wait';
 import { strict, type JsonMap } from '@/network/json_reader';
 import { readReply } from '@/network/reply';
@@ -18,6 +17,7 @@ import { appToast } from '@/utils/toast/app_toast';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { OldPayApi } from './old_pay_api';
 import { yuanToFenText } from './pay_money';
+import { comboPayLinks } from '../combo_pay_links';
 
 export const RESEND_LABEL = '重新获取';
 export const SOCKET_PAY_FAILED = '支付失败';
@@ -335,7 +335,7 @@ export class WalletCardIncomeLogic extends BaseViewModel {
     this.waitEpoch++;
     this.state.loading = false;
     this.refresh();
-    void this.openNext(RouteNames.payResultPage, { parameters: { type: '0', amount: amountYuan } });
+    void comboPayLinks.get().openWalletPayResult(this.ownPage, { type: '0', amount: amountYuan });
   }
 
   /** The page goes away: timers, the socket and the poll end. */

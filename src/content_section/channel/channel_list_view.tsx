@@ -3,7 +3,6 @@
  * the no-content view for an empty list, and opening an article.
  */
 import type { ReactNode } from 'react';
-import { RouteNames } from '@/app/route/route_names';
 import { useListenable, useViewModel } from '@/utils/base';
 import { ElRefresh, PagerStates } from '@/utils/base/pager';
 import { QNNavigator } from '@/utils/base_router';
@@ -11,10 +10,11 @@ import noContentIcon from '../images/icon_no_content.svg';
 import type { ChannelTabBean } from '../bean/article_bean';
 import { ChannelListState } from './channel_page_state';
 import styles from './channel_list_view.module.css';
+import { ContentRouteNames } from '@/content_section/content_route_names';
 
 /** Opens an article's page with its id and address. */
 export function openArticle(article: ChannelTabBean): void {
-  void QNNavigator.pushName(RouteNames.NeiRongXiangQing, { arguments: { id: article.articleId, path: article.articleUrl } });
+  void QNNavigator.pushName(ContentRouteNames.NeiRongXiangQing, { arguments: { id: article.articleId, path: article.articleUrl } });
 }
 
 /** The list is known to have no articles. */

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { RouteNames } from '@/app/route/route_names';
 import { articleUrlOf } from '@/mocks/fixtures/content/content_fixtures';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
@@ -15,6 +14,7 @@ import { ChannelFoodPage } from './channel_food/channel_food_page';
 import { priceLine } from './channel_food/detail_food_page';
 import { ChannelPage } from './channel_list/channel_page';
 import { ChannelListState, ChannelPageState } from './channel_page_state';
+import { ContentRouteNames } from '@/content_section/content_route_names';
 
 let toasts: RecordingToast;
 
@@ -95,7 +95,7 @@ describe('the list channel', () => {
     expect(noFlag.textContent).toBe('社区篮球友谊赛本周六开赛');
 
     fireEvent.click(within(first).getByText('社区花园认养计划启动，每户可认领一块小菜地'));
-    expect(push).toHaveBeenCalledWith(RouteNames.NeiRongXiangQing, { arguments: { id: 210, path: articleUrl(210) } });
+    expect(push).toHaveBeenCalledWith(ContentRouteNames.NeiRongXiangQing, { arguments: { id: 210, path: articleUrl(210) } });
   });
 
   test('a root without children: no tab strip, one list of the root\'s articles under its title', async () => {
@@ -205,7 +205,7 @@ describe('the waterfall channel', () => {
     expect(screen.getByTestId('channel-grid')).not.toHaveTextContent('摄影');
     expect(screen.queryByRole('tablist')).toBeNull();
     fireEvent.click(cells[2]);
-    expect(push).toHaveBeenCalledWith(RouteNames.NeiRongXiangQing, { arguments: { id: 233, path: articleUrl(233) } });
+    expect(push).toHaveBeenCalledWith(ContentRouteNames.NeiRongXiangQing, { arguments: { id: 233, path: articleUrl(233) } });
   });
 
   test('an article without a picture keeps its (blank) picture area', async () => {
@@ -248,7 +248,7 @@ describe('the food channel', () => {
     expect(within(bare).queryByTestId('food-address')).toBeNull();
     expect(within(bare).getByTestId('food-subtitle').textContent).toBe('');
     fireEvent.click(within(bare).getByText('了解更多'));
-    expect(push).toHaveBeenCalledWith(RouteNames.NeiRongXiangQing, { arguments: { id: 242, path: articleUrl(242) } });
+    expect(push).toHaveBeenCalledWith(ContentRouteNames.NeiRongXiangQing, { arguments: { id: 242, path: articleUrl(242) } });
   });
 
   test('a price without a tag stands alone; the price line reads as written', async () => {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { RouteNames } from '@/app/route/route_names';
 import { foundTree } from '@/mocks/fixtures/content/content_fixtures';
 import { nullFields } from '@/mocks/faults';
 import { server } from '@/mocks/node';
@@ -16,6 +15,7 @@ import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { ChildListBean, TwoChildListBean } from '../bean/found_tab_bean';
 import FoundRoutePage, { Found } from './found';
 import { withAllTab } from './found_state';
+import { ContentRouteNames } from '@/content_section/content_route_names';
 
 let weChat: RecordingWeChat;
 let toasts: RecordingToast;
@@ -77,7 +77,7 @@ describe('the discovery tab', () => {
     const row = within(top(0)).getAllByTestId('found-row')[0];
     fireEvent.click(within(row).getByText('春日里的社区花园：一份周末漫步指南'));
     const path = `${getWebBaseUrl()}src/contentDetail.html?articleId=101`;
-    expect(push).toHaveBeenCalledWith(RouteNames.NeiRongXiangQing, { arguments: { id: 101, path } });
+    expect(push).toHaveBeenCalledWith(ContentRouteNames.NeiRongXiangQing, { arguments: { id: 101, path } });
 
     fireEvent.click(within(row).getByRole('button', { name: '分享' }));
     await waitFor(() => expect(weChat.shares).toHaveLength(1));
@@ -159,9 +159,9 @@ describe('the discovery tab opened as a page', () => {
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     unmount();
 
-    render(<NavigatorHost resolve={(n) => (n === RouteNames.found ? FoundRoutePage : () => <div data-testid="mine-tab" />)} initialRoute="/mine" transitionMs={0} />);
+    render(<NavigatorHost resolve={(n) => (n === ContentRouteNames.found ? FoundRoutePage : () => <div data-testid="mine-tab" />)} initialRoute="/mine" transitionMs={0} />);
     act(() => {
-      void QNNavigator.pushName(RouteNames.found);
+      void QNNavigator.pushName(ContentRouteNames.found);
     });
     const page = await screen.findByTestId('found-page');
     await within(page).findByRole('tab', { name: '生活' });

@@ -5,7 +5,6 @@
  */
 import { useRef, useState } from 'react';
 import { securePictureAddress } from '@/utils/secure_address';
-import { RouteNames } from '@/app/route/route_names';
 import { useListenable, useViewModel } from '@/utils/base';
 import { ElRefresh, PagerStates, useShownTabs, useTabPager } from '@/utils/base/pager';
 import { QNNavigator } from '@/utils/base_router';
@@ -18,6 +17,7 @@ import type { TabBean } from '../bean/article_bean';
 import type { TwoChildListBean } from '../bean/found_tab_bean';
 import { DetailPageState, FoundState } from './found_state';
 import styles from './found.module.css';
+import { ContentRouteNames } from '@/content_section/content_route_names';
 
 /** The header's slogan (a build setting). */
 export const DEFAULT_FOUND_SLOGAN = '发现身边的美好生活';
@@ -133,7 +133,7 @@ export function FoundPage({ list, category }: { list: readonly TwoChildListBean[
 }
 
 function openArticle(row: TabBean): void {
-  void QNNavigator.pushName(RouteNames.NeiRongXiangQing, { arguments: { id: row.articleId, path: row.articleUrl } });
+  void QNNavigator.pushName(ContentRouteNames.NeiRongXiangQing, { arguments: { id: row.articleId, path: row.articleUrl } });
 }
 
 /** The article list of one category, with pull-to-refresh and a share per row. */

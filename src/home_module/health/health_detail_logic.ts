@@ -2,13 +2,14 @@
  * The health detail page's controller: consult (the chat with the health service, after a login)
  * and share (the page's link to a WeChat chat).
  */
-import { RouteNames } from '@/app/route/route_names';
 import { BaseViewModel } from '@/utils/base';
 import { LogUtil } from '@/utils/log_util';
 import { shareWx } from '@/utils/share_widget';
 import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { healthSettings } from './health_settings';
+import { ImRouteNames } from '@/im/im_route_names';
+import { LoginRouteNames } from '@/login/login_route_names';
 
 /** The kind of item the chat offers to send from this page. */
 export const CONSULT_MESSAGE_TYPE = 'contentDetailInfo';
@@ -22,10 +23,10 @@ export class HealthDetailLogic extends BaseViewModel {
   /** Opens the chat with the health service; its closing refreshes the chat list once. */
   async chatNowClick(): Promise<void> {
     if (!(await SPTool.isLogin())) {
-      await this.openNext(RouteNames.loginSelect);
+      await this.openNext(LoginRouteNames.loginSelect);
       return;
     }
-    await this.openNext(RouteNames.conversationPage, {
+    await this.openNext(ImRouteNames.conversationPage, {
       parameters: { customMessageType: CONSULT_MESSAGE_TYPE, emId: healthSettings.consultImId },
       arguments: {},
     });

@@ -1,6 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { RouteNames } from '@/app/route/route_names';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { RecordingWeChat, weChatPort } from '@/platform/wechat_port';
 import { QNNavigator } from '@/utils/base_router';
@@ -8,6 +7,8 @@ import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
 import { SPTool } from '@/utils/tool/sp_tool';
 import HealthDetailPage from './health_detail_page';
 import { healthSettings } from './health_settings';
+import { ImRouteNames } from '@/im/im_route_names';
+import { LoginRouteNames } from '@/login/login_route_names';
 
 let toasts: RecordingToast;
 let wechat: RecordingWeChat;
@@ -58,7 +59,7 @@ test('consult while logged out opens the login choice page and no chat', async (
   render(<HealthDetailPage />);
   await userEvent.click(screen.getByRole('button', { name: '立即咨询' }));
   await waitFor(() => expect(pushName).toHaveBeenCalledTimes(1));
-  expect(pushName).toHaveBeenCalledWith(RouteNames.loginSelect);
+  expect(pushName).toHaveBeenCalledWith(LoginRouteNames.loginSelect);
   await new Promise((r) => setTimeout(r, 20));
   expect(refreshes).toBe(0);
 });
@@ -74,7 +75,7 @@ test('consult opens the chat for this page; each return from it refreshes the ch
     await userEvent.click(button);
     await waitFor(() => expect(pushName).toHaveBeenCalledTimes(round));
     const [name, options] = pushName.mock.calls[round - 1];
-    expect(name).toBe(RouteNames.conversationPage);
+    expect(name).toBe(ImRouteNames.conversationPage);
     expect(options).toEqual({ parameters: { customMessageType: 'contentDetailInfo', emId: healthSettings.consultImId }, arguments: {} });
     await new Promise((r) => setTimeout(r, 20));
     expect(refreshes).toBe(round - 1);

@@ -3,7 +3,7 @@
  * card (for the name) and the club-card summary (for the badge). The two requests run side by
  * side and each redraws the header when it lands.
  */
-import { getMemberCardInfo, type MineCardBean, MineCardResponseBean } from '@/app/home_tab/member_card';
+import { getMemberCardInfo, type MineCardBean, MineCardResponseBean } from '../member_card';
 import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base';
 import { LogUtil } from '@/utils/log_util';

@@ -5,7 +5,6 @@
  * "更多".
  */
 import { QNNavigator } from '@/utils/base_router';
-import { RouteNames } from '@/app/route/route_names';
 import { moreFor, RouteTap } from './route_tap';
 import type { IndexActiveBean, IndexActiveItemBean } from '../records/index_active_bean';
 import { ModuleTitleRow } from './flash_sale_frame';
@@ -14,14 +13,15 @@ import { ModulePicture } from './module_picture';
 import type { ModuleViewProps } from './module_view_props';
 import styles from './active_view.module.css';
 import { SlicedRows } from '@/utils/widget/slices';
+import { HomeModuleRouteNames } from '@/home_module/home_module_route_names';
 
 /** Opens an activity's page. */
 export function openActivity(activity: { activityId?: number; activityUrl?: string }): void {
-  void QNNavigator.pushName(RouteNames.activityDetail, { arguments: { id: activity.activityId ?? null, path: activity.activityUrl ?? null } });
+  void QNNavigator.pushName(HomeModuleRouteNames.activityDetail, { arguments: { id: activity.activityId ?? null, path: activity.activityUrl ?? null } });
 }
 
 function openActivityList(): void {
-  void QNNavigator.pushName(RouteNames.activityList);
+  void QNNavigator.pushName(HomeModuleRouteNames.activityList);
 }
 
 function NameLine({ activity, className, chipClass }: { activity: IndexActiveItemBean; className: string; chipClass: string }) {
@@ -40,7 +40,7 @@ function NameLine({ activity, className, chipClass }: { activity: IndexActiveIte
 function TitleRow({ title }: { title?: string }) {
   return (
     <div className={styles.titleBox}>
-      <ModuleTitleRow title={title} onMore={moreFor(RouteNames.activityList, openActivityList)} />
+      <ModuleTitleRow title={title} onMore={moreFor(HomeModuleRouteNames.activityList, openActivityList)} />
     </div>
   );
 }
@@ -54,7 +54,7 @@ export function ActiveHorizontalWidget({ data }: { data: IndexActiveBean }) {
           items={data.hotActive}
           axis="x"
           render={(activity, i) => (
-            <RouteTap key={i} route={RouteNames.activityDetail} className={styles.hCard} onTap={() => openActivity(activity)} data-testid="activity-card">
+            <RouteTap key={i} route={HomeModuleRouteNames.activityDetail} className={styles.hCard} onTap={() => openActivity(activity)} data-testid="activity-card">
               <div className={styles.hPicture}>
                 <ModulePicture url={activity.appApphead} ground="none" />
               </div>
@@ -78,7 +78,7 @@ export function ActiveVerticalWidget({ data }: { data: IndexActiveBean }) {
       <SlicedRows
         items={data.hotActive}
         render={(activity, i) => (
-            <RouteTap key={i} route={RouteNames.activityDetail} className={styles.vBlock} onTap={() => openActivity(activity)} data-testid="activity-card">
+            <RouteTap key={i} route={HomeModuleRouteNames.activityDetail} className={styles.vBlock} onTap={() => openActivity(activity)} data-testid="activity-card">
               <div className={styles.vPicture}>
                 <ModulePicture url={activity.appApphead} ground="none" />
               </div>

@@ -4,7 +4,6 @@
  * sale list, a card the coupon's detail.
  */
 import { QNNavigator } from '@/utils/base_router';
-import { RouteNames } from '@/app/route/route_names';
 import { moreFor, RouteTap } from './route_tap';
 import { formatMoney, YUAN_SIGN } from '@/utils/money_format';
 import { u } from '@/utils/screen_util';
@@ -18,6 +17,7 @@ import couponGround from './live_images/coupon_bg_no_shadow.svg';
 import vipTab from './live_images/coupon_vip_tab.svg';
 import styles from './flash_sale.module.css';
 import { SlicedRows } from '@/utils/widget/slices';
+import { HomeModuleRouteNames } from '@/home_module/home_module_route_names';
 
 const points = (n: number | undefined) => (n === undefined ? undefined : `${n} 积分`);
 
@@ -38,7 +38,7 @@ function CouponItem({ item, onTap }: { item: IndexSeckillItemBean; onTap: () => 
   const value = getSeckillCouponType(item);
   const prices = seckillPrices(item);
   return (
-    <RouteTap route={RouteNames.couponSeckillDetail} className={styles.couponCard} onTap={onTap} data-testid="flash-sale-card">
+    <RouteTap route={HomeModuleRouteNames.couponSeckillDetail} className={styles.couponCard} onTap={onTap} data-testid="flash-sale-card">
       <div className={styles.couponBox} style={{ backgroundImage: `url("${couponGround}")` }}>
         <div className={styles.couponPicture}>
           <CachedImage url={item.img ?? ''} fit="cover" errorWidget={null} />
@@ -85,7 +85,7 @@ export default function CouponSeckillView(props: ModuleViewProps<IndexSeckillBea
       countdown={model}
       gaps={[15, 10]}
       rowHeight={175}
-      onMore={moreFor(RouteNames.couponSeckillList, () => gated(() => QNNavigator.pushName(RouteNames.couponSeckillList, { arguments: { saleActivityId: batch?.activityId ?? null } })))}
+      onMore={moreFor(HomeModuleRouteNames.couponSeckillList, () => gated(() => QNNavigator.pushName(HomeModuleRouteNames.couponSeckillList, { arguments: { saleActivityId: batch?.activityId ?? null } })))}
     >
       <SlicedRows
         items={batch?.list ?? []}
@@ -94,7 +94,7 @@ export default function CouponSeckillView(props: ModuleViewProps<IndexSeckillBea
         <CouponItem
           key={i}
           item={item}
-          onTap={() => gated(() => QNNavigator.pushName(RouteNames.couponSeckillDetail, { arguments: { path: item.detailUrl ?? null, sense: item.detailUrl ?? null } }))}
+          onTap={() => gated(() => QNNavigator.pushName(HomeModuleRouteNames.couponSeckillDetail, { arguments: { path: item.detailUrl ?? null, sense: item.detailUrl ?? null } }))}
         />
         )}
       />

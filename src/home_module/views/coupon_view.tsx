@@ -5,9 +5,7 @@
  * the coupon's route, a card takes no tap and draws no "领取"; while none answers the centre's,
  * there is no "更多".
  */
-import { QNNavigator } from '@/utils/base_router';
-import { RouteNames } from '@/app/route/route_names';
-import { isServedRoute } from '@/app/route/route_names';
+import { QNNavigator, isServedRoute } from '@/utils/base_router';
 import { moreFor, RouteTap } from './route_tap';
 import { CachedImage } from '@/utils/widget/network_image';
 import { textForm } from '@/network/json_reader';
@@ -20,13 +18,14 @@ import couponGround from './live_images/coupon_bg_no_shadow.svg';
 import vipTab from './live_images/coupon_vip_tab.svg';
 import styles from './coupon_view.module.css';
 import { SlicedRows } from '@/utils/widget/slices';
+import { HomeModuleRouteNames } from '@/home_module/home_module_route_names';
 
 function openCoupon(coupon: CouponItemBean): void {
-  void QNNavigator.pushName(RouteNames.couponDetail, { arguments: { path: coupon.couponsDetailsUrl ?? null, scene: textForm(coupon.scene) } });
+  void QNNavigator.pushName(HomeModuleRouteNames.couponDetail, { arguments: { path: coupon.couponsDetailsUrl ?? null, scene: textForm(coupon.scene) } });
 }
 
 function openCouponCentre(): void {
-  void moduleTap('always', undefined, () => QNNavigator.pushName(RouteNames.couponCentre));
+  void moduleTap('always', undefined, () => QNNavigator.pushName(HomeModuleRouteNames.couponCentre));
 }
 
 type Layout = 'h' | 'v';
@@ -36,7 +35,7 @@ function CouponCard({ coupon, layout }: { coupon: CouponItemBean; layout: Layout
   // The sideways card hides the badge only for 0; the wide card shows it only for 1.
   const vip = h ? coupon.isMemberCoupons !== 0 : coupon.isMemberCoupons === 1;
   return (
-    <RouteTap route={RouteNames.couponDetail} className={h ? styles.hCard : styles.vCard} onTap={() => openCoupon(coupon)} data-testid="coupon-card">
+    <RouteTap route={HomeModuleRouteNames.couponDetail} className={h ? styles.hCard : styles.vCard} onTap={() => openCoupon(coupon)} data-testid="coupon-card">
       <div className={`${styles.box} ${h ? styles.hBox : styles.vBox}`} style={{ backgroundImage: `url("${couponGround}")` }}>
         <div className={h ? styles.hPicture : styles.vPicture}>
           <CachedImage url={coupon.img ?? ''} fit={h ? 'fill' : 'cover'} errorWidget={null} />
@@ -58,7 +57,7 @@ function CouponCard({ coupon, layout }: { coupon: CouponItemBean; layout: Layout
             <span className={`${styles.valid} ${h ? styles.hValidText : styles.vValidText}`} data-testid="coupon-valid">
               {getCouponEndDt(coupon)}
             </span>
-            {isServedRoute(RouteNames.couponDetail) ? <span className={`${styles.pill} ${h ? styles.hPill : styles.vPill}`}>领取</span> : null}
+            {isServedRoute(HomeModuleRouteNames.couponDetail) ? <span className={`${styles.pill} ${h ? styles.hPill : styles.vPill}`}>领取</span> : null}
           </div>
         </div>
       </div>
@@ -70,7 +69,7 @@ export function CouponHorizontalWidget({ data }: { data: CouponDataBean }) {
   return (
     <section className={styles.module} data-testid="coupons-horizontal">
       <div className={styles.horizontalTitle}>
-        <ModuleTitleRow title={data.title} onMore={moreFor(RouteNames.couponCentre, openCouponCentre)} />
+        <ModuleTitleRow title={data.title} onMore={moreFor(HomeModuleRouteNames.couponCentre, openCouponCentre)} />
       </div>
       <div className={styles.row}>
         <SlicedRows items={data.coupons} axis="x" render={(coupon, i) => <CouponCard key={i} coupon={coupon} layout="h" />} />
@@ -84,7 +83,7 @@ export function CouponVerticalWidget({ data }: { data: CouponDataBean }) {
   return (
     <section className={styles.module} data-testid="coupons-vertical">
       <div className={styles.verticalTitle}>
-        <ModuleTitleRow title={data.title} onMore={moreFor(RouteNames.couponCentre, openCouponCentre)} />
+        <ModuleTitleRow title={data.title} onMore={moreFor(HomeModuleRouteNames.couponCentre, openCouponCentre)} />
       </div>
       <div className={styles.column}>
         <SlicedRows items={data.coupons} render={(coupon, i) => <CouponCard key={i} coupon={coupon} layout="v" />} />

@@ -3,7 +3,6 @@ import { GoodsDetailFirstRequest } from '@/mall';
 import userEvent from '@testing-library/user-event';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
-import { RouteNames } from '@/app/route/route_names';
 import { QNNavigator } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { ImageTextBook } from '../image_text_book';
@@ -13,6 +12,7 @@ import { IndexSeckillBean, IndexSeckillDataBean } from '../records/seckill_bean'
 import CouponSeckillView from './coupon_seckill_view';
 import { FlashSaleModel } from './flash_sale_model';
 import GoodsSeckillView from './goods_seckill_view';
+import { LoginRouteNames } from '@/login/login_route_names';
 
 const S = 1000;
 const NOW = 1_718_000_000_000;
@@ -275,7 +275,7 @@ describe('flash-sale cards and taps', () => {
     draw();
     const target = () => screen.getAllByTestId(testId)[0];
     await userEvent.click(target());
-    await vi.waitFor(() => expect(pushName.mock.calls).toEqual([[RouteNames.loginSelect]]));
+    await vi.waitFor(() => expect(pushName.mock.calls).toEqual([[LoginRouteNames.loginSelect]]));
 
     pushName.mock.calls.length = 0;
     await SPTool.setUserToken('token-1');

@@ -8,8 +8,6 @@
  * arrive for a tab that is no longer selected, or after the module has left the page, are dropped.
  */
 import { useEffect, useRef, useState } from 'react';
-import { QNNavigator } from '@/utils/base_router';
-import { RouteNames } from '@/app/route/route_names';
 import { ClickWidget } from '@/utils/click_widget';
 import { u } from '@/utils/screen_util';
 import { GoodsFallItemBean } from '../bean/goods_fall_item_bean';
@@ -22,6 +20,7 @@ import moreIcon from './images/icon_order_more.svg';
 import cellStyles from './goods_module_cell.module.css';
 import styles from './goods_fall_view.module.css';
 import { SlicedRows } from '@/utils/widget/slices';
+import { homeModuleLinks } from '../home_module_links';
 
 const readGoods = listOf(GoodsFallItemBean.fromMap);
 
@@ -114,7 +113,7 @@ export default function GoodsFallView({ record }: ModuleViewProps<GoodsFallBean>
       </div>
       <ClickWidget
         className={styles.more}
-        onTap={() => void QNNavigator.pushName(RouteNames.goodsFallMore, { arguments: { data: record } })}
+        onTap={() => void homeModuleLinks.get().openGoodsFallMore(record)}
         data-testid="goods-fall-more"
       >
         <span className={styles.moreText}>更多好物</span>

@@ -4,10 +4,9 @@
  * route "/JFXQY" {id} for any other goods, without a login check.
  */
 import type { CSSProperties } from 'react';
-import { NextPages } from '@/app/route/next_page_names';
+import { NextPages } from '@/utils/base_router';
 import { preloadOnPress } from '@/utils/base_router/next_page_code';
 import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
-import { openGoods } from '@/app/route/route_openers';
 import { type MallGoodsCardFields } from '@/utils/goods_card/mall_goods_card_bean';
 import { cardPriceText, cardReferenceText, isMoneyGoods } from '@/utils/goods_card/mall_goods_card_text';
 import tukuIcon from '@/utils/goods_card/icons/icon_tab_tuku.svg';
@@ -15,10 +14,11 @@ import { ClickWidget } from '@/utils/click_widget';
 import { ModulePicture } from './module_picture';
 import text from '@/utils/goods_card/goods_card_text.module.css';
 import styles from './goods_module_cell.module.css';
+import { homeModuleLinks } from '../home_module_links';
 
 /** Opens a goods card's detail page (money goods) or the points route. */
 export function openModuleGoods(goods: Pick<MallGoodsCardFields, 'id' | 'payType'>): void {
-  void openGoods(goods);
+  void homeModuleLinks.get().openGoods(goods);
 }
 
 /** The member mark "TU+" after a price, for goods with `tuPlusGoods` 1. */

@@ -2,12 +2,9 @@
  * The goods flash sale (`seckillActivity`): the batch's countdown and a row of goods cards. Every
  * tap needs a logged-in user; "更多" opens the flash-sale page, a card the goods in flash-sale mode.
  */
-import { QNNavigator } from '@/utils/base_router';
-import { RouteNames } from '@/app/route/route_names';
-import { NextPages } from '@/app/route/next_page_names';
+import { NextPages } from '@/utils/base_router';
 import { preloadOnPress } from '@/utils/base_router/next_page_code';
 import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
-import { openGoodsDetail } from '@/app/route/route_openers';
 import { ClickWidget } from '@/utils/click_widget';
 import { formatMoney, YUAN_SIGN } from '@/utils/money_format';
 import { CachedImage } from '@/utils/widget/network_image';
@@ -18,6 +15,7 @@ import type { ModuleViewProps } from './module_view_props';
 import placeholder from './live_images/icon_greens_bg.svg';
 import styles from './flash_sale.module.css';
 import { SlicedRows } from '@/utils/widget/slices';
+import { homeModuleLinks } from '../home_module_links';
 
 /** The big flash price after its small sign; nothing at all when the price is absent. */
 function SignedAmount({ text }: { text: string | undefined }) {
@@ -69,7 +67,7 @@ export default function GoodsSeckillView(props: ModuleViewProps<IndexGoodsSeckil
       countdown={model}
       gaps={[10, 15]}
       rowHeight={251}
-      onMore={() => gated(() => QNNavigator.pushName(RouteNames.goodsSeckill, { arguments: { saleActiveId: batch?.activityId ?? null } }))}
+      onMore={() => gated(() => homeModuleLinks.get().openFlashSale(batch?.activityId ?? null))}
     >
       <SlicedRows
         items={batch?.list ?? []}
@@ -80,7 +78,7 @@ export default function GoodsSeckillView(props: ModuleViewProps<IndexGoodsSeckil
           goods={goods}
           onTap={() =>
             gated(() =>
-              openGoodsDetail(goods.goodsId ?? null, { activityId: batch?.activityId ?? null, batchId: batch?.batchId ?? null }),
+              homeModuleLinks.get().openGoodsDetail(goods.goodsId ?? null, { activityId: batch?.activityId ?? null, batchId: batch?.batchId ?? null }),
             )
           }
         />

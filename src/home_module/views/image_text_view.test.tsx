@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
-import { RouteNames } from '@/app/route/route_names';
 import { ImageTextBook } from '../image_text_book';
 import { HotPointDataBean } from '../records/hot_point_data_bean';
 import { ImageTextOneDataBean, ImageTextTwoDataBean } from '../records/image_text_data_bean';
 import HotNewsView, { HOT_NEWS_TURN_MS } from './hot_news_view';
 import ImageTextView from './image_text_view';
 import { propsOf, watchTaps } from './view_test_kit';
+import { ContentRouteNames } from '@/content_section/content_route_names';
 
 const ARTICLES = 'cms/article/recommend/c';
 
@@ -138,7 +138,7 @@ describe('article modules', () => {
     answer(() => list('文章一'));
     render(<ImageTextView {...propsOf(strip('B', 12))} />);
     await userEvent.click(await screen.findByText('文章一'));
-    expect(taps.pushName).toHaveBeenCalledWith(RouteNames.NeiRongXiangQing, { arguments: { id: 1, path: 'https://h5.example.test/a/1' } });
+    expect(taps.pushName).toHaveBeenCalledWith(ContentRouteNames.NeiRongXiangQing, { arguments: { id: 1, path: 'https://h5.example.test/a/1' } });
   });
 });
 

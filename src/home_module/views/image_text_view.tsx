@@ -6,8 +6,6 @@
  */
 import { useCallback, useEffect, useRef } from 'react';
 import { useRunning } from '@/utils/widget/page_activity';
-import { RouteNames } from '@/app/route/route_names';
-import { QNNavigator } from '@/utils/base_router';
 import { ClickWidget } from '@/utils/click_widget';
 import { LogUtil } from '@/utils/log_util';
 import { ImageTextBook, type ImageTextKind, useImageTextBook } from '../image_text_book';
@@ -26,6 +24,7 @@ import type { ModuleViewProps } from './module_view_props';
 import styles from './image_text_view.module.css';
 import { Carousel } from '@/utils/widget/carousel';
 import { SlicedRows } from '@/utils/widget/slices';
+import { homeModuleLinks } from '../home_module_links';
 
 type ImageTextRecord = ImageTextOneDataBean | ImageTextTwoDataBean;
 
@@ -62,7 +61,7 @@ export async function loadArticles(kind: ImageTextKind, record: ImageTextRecord,
 }
 
 function openArticle(article: DataBean): void {
-  void QNNavigator.pushName(RouteNames.NeiRongXiangQing, { arguments: { id: article.articleId, path: article.articleUrl } });
+  void homeModuleLinks.get().openArticle({ id: article.articleId, path: article.articleUrl });
 }
 
 function ArticleFace({ article, kind }: { article: DataBean; kind: ImageTextKind }) {

@@ -3,9 +3,9 @@
  * box otherwise (what it shows stays; it takes no tap and is no button).
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { isServedRoute } from '@/app/route/route_names';
 import type { RouteName } from '@/utils/base_router/route_name';
 import { ClickWidget } from '@/utils/click_widget';
+import { isServedRoute } from '@/utils/base_router';
 
 export interface RouteTapProps {
   route: RouteName;

@@ -5,7 +5,6 @@
  */
 import { useCallback, useRef, useState } from 'react';
 import { useRunning } from '@/utils/widget/page_activity';
-import { RouteNames } from '@/app/route/route_names';
 import { RouteTap } from './route_tap';
 import type { ShopActiveBean, ShopActiveItemBean } from '../records/shop_active_bean';
 import { openActivity } from './active_view';
@@ -14,6 +13,7 @@ import type { ModuleViewProps } from './module_view_props';
 import calendarGround from './live_images/calendar_background.svg';
 import styles from './active_view.module.css';
 import { Carousel } from '@/utils/widget/carousel';
+import { HomeModuleRouteNames } from '@/home_module/home_module_route_names';
 
 const WEEKDAYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -65,7 +65,7 @@ export default function ShopActiveView({ record }: ModuleViewProps<ShopActiveBea
   const activities = record.sildeShopActive;
   const slide = useCallback(
     (i: number) => (
-      <RouteTap route={RouteNames.activityDetail} className={styles.slide} onTap={() => openActivity(activities[i])} data-testid="store-activity-slide">
+      <RouteTap route={HomeModuleRouteNames.activityDetail} className={styles.slide} onTap={() => openActivity(activities[i])} data-testid="store-activity-slide">
         <ModulePicture url={activities[i].appApphead ?? ''} ground="none" />
       </RouteTap>
     ),

@@ -9,8 +9,7 @@
  * nothing.
  */
 import { useRef, useState } from 'react';
-import { QNNavigator } from '@/utils/base_router';
-import { isServedRoute, RouteNames } from '@/app/route/route_names';
+import { QNNavigator, isServedRoute } from '@/utils/base_router';
 import { ClickWidget } from '@/utils/click_widget';
 import { YUAN_SIGN } from '@/utils/money_format';
 import type { StoreDataItemBean, StoreTabBean } from '../records/store_tab_bean';
@@ -19,6 +18,8 @@ import type { ModuleViewProps } from './module_view_props';
 import arrowRight from './images/icon_arrow_right.svg';
 import styles from './store_tab_view.module.css';
 import { SlicedRows } from '@/utils/widget/slices';
+import { HomeModuleRouteNames } from '@/home_module/home_module_route_names';
+import { homeModuleLinks } from '../home_module_links';
 
 /** At most this many store cards are shown. */
 export const STORE_LIST_LIMIT = 10;
@@ -39,11 +40,11 @@ export class StoreTabListPresenterImpl implements StoreTabListPresenter {
  * `businessId` (its "id"). A store without an id opens nothing.
  */
 export function openBrandStore(businessId: number | string | undefined, marketId?: number): Promise<unknown> {
-  if (isServedRoute(RouteNames.brandStore)) {
-    return QNNavigator.pushName(RouteNames.brandStore, { arguments: { businessId: `${businessId ?? null}`, marketId: `${marketId ?? null}` } });
+  if (isServedRoute(HomeModuleRouteNames.brandStore)) {
+    return QNNavigator.pushName(HomeModuleRouteNames.brandStore, { arguments: { businessId: `${businessId ?? null}`, marketId: `${marketId ?? null}` } });
   }
   if (businessId === undefined || businessId === '') return Promise.resolve(undefined);
-  return QNNavigator.pushName(RouteNames.storeDetail, { arguments: { id: businessId } });
+  return homeModuleLinks.get().openStore(businessId);
 }
 
 /** Opens the store of a store card. */

@@ -1,12 +1,13 @@
 /** Test helpers of the module views: props around a record, and what taps opened. */
 import { vi } from 'vitest';
-import { RouteNames, routeNameOf } from '@/app/route/route_names';
-import { QNNavigator, type RouteName } from '@/utils/base_router';
+import { QNNavigator, type RouteName, BaseRouterConfig, FrameRouteNames, isServedRoute, routeNameOf } from '@/utils/base_router';
+import { ROUTE_DECLARATIONS } from '@/app/route/route_registration';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { ImageTextBook } from '../image_text_book';
 import type { ZmodBean } from '../records/zmod_bean';
 import type { ModuleViewProps } from './module_view_props';
 import type { WebViewCommonProps } from '@/utils/web_view/web_view_common';
+import { LoginRouteNames } from '@/login/login_route_names';
 
 export function propsOf<R extends ZmodBean>(record: R, extra: Partial<ModuleViewProps<R>> = {}): ModuleViewProps<R> {
   return {
@@ -30,8 +31,8 @@ export function watchTaps(loggedIn: boolean) {
   return {
     pushName,
     isLogin,
-    routes: () => pushName.mock.calls.map(([name]) => name).filter((name) => name !== RouteNames.webViewCommon),
-    webPages: () => pushName.mock.calls.filter(([name]) => name === RouteNames.webViewCommon).map(([, options]) => options?.arguments as WebViewCommonProps),
+    routes: () => pushName.mock.calls.map(([name]) => name).filter((name) => name !== BaseRouterConfig.webViewCommon),
+    webPages: () => pushName.mock.calls.filter(([name]) => name === BaseRouterConfig.webViewCommon).map(([, options]) => options?.arguments as WebViewCommonProps),
   };
 }
 
@@ -39,7 +40,9 @@ export function watchTaps(loggedIn: boolean) {
  * A real route name standing for `key` in a test: the same key gives the same name within a test
  * file, different keys different names (module jumps open only names of the route tables).
  */
-const routePool: readonly RouteName[] = Object.values(RouteNames).filter((n) => routeNameOf(n) === n && n !== RouteNames.loginSelect);
+const routePool: readonly RouteName[] = [BaseRouterConfig.ninePhotoView, ...Object.values(FrameRouteNames), ...ROUTE_DECLARATIONS.flatMap((d) => d.dataOpenable)].filter(
+  (n) => routeNameOf(n) === n && isServedRoute(n) && n !== LoginRouteNames.loginSelect,
+);
 const assigned = new Map<string, RouteName>();
 export function testRoute(key: string): RouteName {
   let name = assigned.get(key);

@@ -3,8 +3,7 @@
  * button to open, upgrade or renew it. The button always needs a logged-in user; the rest of the
  * strip does nothing. While no page answers the purchase route, the button is not drawn.
  */
-import { QNNavigator } from '@/utils/base_router';
-import { isServedRoute, RouteNames } from '@/app/route/route_names';
+import { QNNavigator, isServedRoute } from '@/utils/base_router';
 import { ClickWidget } from '@/utils/click_widget';
 import type { IndexVipBean } from '../records/index_vip_bean';
 import { moduleTap } from '../zmod_tap_gate';
@@ -13,6 +12,7 @@ import buttonGround from './live_images/bg_mine_plus_status.svg';
 import logoGround from './live_images/icon_mine_bg_plus.svg';
 import logo from './live_images/icon_mine_plus.svg';
 import styles from './vip_view.module.css';
+import { HomeModuleRouteNames } from '@/home_module/home_module_route_names';
 
 /** The button text of a membership `status`. */
 export function vipButtonText(status: number | undefined): string {
@@ -50,7 +50,7 @@ function DueText({ text }: { text: string }) {
 export function VipCard({ data }: { data: IndexVipBean }) {
   const member = data.vipMember;
   // The button opens the membership's purchase page; while no page answers it, none is drawn.
-  const showButton = (member?.vipStatus ?? 0) !== 3 && isServedRoute(RouteNames.buyMembership);
+  const showButton = (member?.vipStatus ?? 0) !== 3 && isServedRoute(HomeModuleRouteNames.buyMembership);
   return (
     <div className={styles.card} data-testid="vip-card">
       <div className={styles.logoBox} style={{ backgroundImage: `url("${logoGround}")` }}>
@@ -64,7 +64,7 @@ export function VipCard({ data }: { data: IndexVipBean }) {
           <ClickWidget
             className={styles.button}
             style={{ backgroundImage: `url("${buttonGround}")` }}
-            onTap={() => void moduleTap('always', undefined, () => QNNavigator.pushName(RouteNames.buyMembership))}
+            onTap={() => void moduleTap('always', undefined, () => QNNavigator.pushName(HomeModuleRouteNames.buyMembership))}
             role="button"
             data-testid="vip-button"
           >

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { routePath, FrameRouteNames } from '@/utils/base_router';
 import { ordersNoAt } from '@/mocks/fixtures/work_order_progress';
 import { RecordingSoundPlayer, soundPlayerPort } from '@/platform/sound_player_port';
 import { SEEDED_HOUSEKEEPER } from '@/platform/stand_in/im_chat_seed';
@@ -12,15 +11,16 @@ import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { ChatPage } from '../chat_page/chat_page';
+import { ImRouteNames } from '@/im/im_route_names';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
 }
 
 const table: Record<string, ComponentType> = {
-  [RouteNames.menu]: Probe,
-  [RouteNames.conversationPage]: ChatPage,
-  [RouteNames.webView]: Probe,
+  [FrameRouteNames.menu]: Probe,
+  [ImRouteNames.conversationPage]: ChatPage,
+  [FrameRouteNames.webView]: Probe,
 };
 
 let im: WireChat;
@@ -30,7 +30,7 @@ beforeEach(async () => {
   toastPort.set(new RecordingToast());
   soundPlayerPort.set(new RecordingSoundPlayer());
   await SPTool.setUserName('林晓岚');
-  render(<NavigatorHost resolve={(n) => table[routePath(n)]} initialRoute={RouteNames.menu} transitionMs={0} />);
+  render(<NavigatorHost resolve={(n) => table[routePath(n)]} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
 });
 
 afterEach(async () => {
@@ -39,7 +39,7 @@ afterEach(async () => {
 
 async function openChat(parameters: Record<string, string>, args?: Record<string, unknown>) {
   await act(async () => {
-    void QNNavigator.pushName(RouteNames.conversationPage, {
+    void QNNavigator.pushName(ImRouteNames.conversationPage, {
       parameters: { emId: SEEDED_HOUSEKEEPER, nickNime: '周敏', idType: 'housekeeper', communityId: '11', ...parameters },
       arguments: args,
     });
@@ -83,7 +83,7 @@ describe('the card and the quick tags', () => {
   test('closing the card sends nothing; tapping the card opens its web address and keeps it', async () => {
     const page = await openChat({ customMessageType: 'clubInfo' }, { clubId: 'c1' });
     fireEvent.click(await page.findByTestId('preview-card'));
-    await waitFor(() => expect(routePath(QNNavigator.current?.name ?? '')).toBe(RouteNames.webView));
+    await waitFor(() => expect(routePath(QNNavigator.current?.name ?? '')).toBe(FrameRouteNames.webView));
     await act(async () => QNNavigator.pop());
     const again = within(await screen.findByTestId('chat-page'));
     fireEvent.click(again.getByTestId('card-close'));

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { Call } from '@/app/call_phone';
-import { routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { Call } from '../call/call';
+import { routePath, FrameRouteNames } from '@/utils/base_router';
 import { microphonePermissionPort, ScriptedMicrophonePermission } from '@/platform/microphone_permission_port';
 import { FixturePicturePicker, picturePickerPort } from '@/platform/picture_picker_port';
 import { RecordingSoundPlayer, soundPlayerPort } from '@/platform/sound_player_port';
@@ -15,15 +14,17 @@ import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { ChatPage } from '../chat_page/chat_page';
 import { ChatPageViewModel, callRoleText } from '../chat_page/chat_page_view_model';
+import { ImRouteNames } from '@/im/im_route_names';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
 }
 
 const table: Record<string, ComponentType> = {
-  [RouteNames.menu]: Probe,
-  [RouteNames.conversationPage]: ChatPage,
-  [RouteNames.selectOrder]: Probe,
+  [FrameRouteNames.menu]: Probe,
+  [ImRouteNames.conversationPage]: ChatPage,
+  [PropertyRouteNames.selectOrder]: Probe,
 };
 
 let im: WireChat;
@@ -41,7 +42,7 @@ beforeEach(async () => {
   microphonePermissionPort.set(microphone);
   soundPlayerPort.set(new RecordingSoundPlayer());
   await SPTool.setUserName('林晓岚');
-  render(<NavigatorHost resolve={(n) => table[routePath(n)]} initialRoute={RouteNames.menu} transitionMs={0} />);
+  render(<NavigatorHost resolve={(n) => table[routePath(n)]} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
 });
 
 afterEach(async () => {
@@ -51,7 +52,7 @@ afterEach(async () => {
 
 async function openPanel(parameters: Record<string, string> = {}) {
   await act(async () => {
-    void QNNavigator.pushName(RouteNames.conversationPage, {
+    void QNNavigator.pushName(ImRouteNames.conversationPage, {
       parameters: { emId: SEEDED_HOUSEKEEPER, nickNime: '周敏', image: 'https://img.example.test/zm.png', idType: 'housekeeper', bid: 'B77', ...parameters },
     });
     await Promise.resolve();
@@ -107,10 +108,10 @@ describe('the more panel', () => {
   test('"服务进度": a chosen work order goes as one "workOrder" message; the panel stays; no choice sends nothing', async () => {
     const panel = await openPanel();
     fireEvent.click(panel.getByText('服务进度'));
-    await waitFor(() => expect(routePath(QNNavigator.current?.name ?? '')).toBe(RouteNames.selectOrder));
+    await waitFor(() => expect(routePath(QNNavigator.current?.name ?? '')).toBe(PropertyRouteNames.selectOrder));
     await act(async () => void QNNavigator.pop());
     fireEvent.click(within(screen.getByTestId('more-panel')).getByText('服务进度'));
-    await waitFor(() => expect(routePath(QNNavigator.current?.name ?? '')).toBe(RouteNames.selectOrder));
+    await waitFor(() => expect(routePath(QNNavigator.current?.name ?? '')).toBe(PropertyRouteNames.selectOrder));
     await act(async () => void QNNavigator.pop({ ordersNo: 'WO1', ordersType: 1, ordersTypeName: '报修', categoryName: '水电', remark: '漏水' }));
     await waitFor(() => expect(im.sent.filter((m) => m.body.type === 'custom')).toHaveLength(1));
     const body = im.sent[0]!.body;

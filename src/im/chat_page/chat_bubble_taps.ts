@@ -1,8 +1,9 @@
 /** Taps on the bubbles: a picture opens large, a voice plays or stops, a card opens its page. */
-import { RouteNames } from '@/app/route/route_names';
 import type { ImMessage } from '@/platform/im_client_port';
 import { LogUtil } from '@/utils/log_util';
 import { deviceFileUrl, startPhotoView } from '@/utils/widget/photo_view';
+import { FrameRouteNames } from '@/utils/base_router';
+import { imLinks } from '../im_links';
 import type { ChatHost } from './chat_host';
 import type { ChatVoicePlayback } from './chat_voice_playback';
 
@@ -43,7 +44,7 @@ export class ChatBubbleTaps {
         return;
       case 'custom':
         if (body.event === 'workOrder') {
-          void this.host.openNext(RouteNames.workOrderServiceProgressDetail, { arguments: { ordersNo: body.params?.ordersNo ?? '' } });
+          void imLinks.get().openWorkOrderProgressDetail(this.host.ownPage, body.params?.ordersNo ?? '');
           return;
         }
         this.host.setInputBarType('normal');
@@ -60,6 +61,6 @@ export class ChatBubbleTaps {
       LogUtil.e('卡片地址不是网页地址，不打开');
       return;
     }
-    void this.host.openNext(RouteNames.webView, { parameters: { path: url, fullScreen: 'true', isShowTitle: 'true' } });
+    void this.host.openNext(FrameRouteNames.webView, { parameters: { path: url, fullScreen: 'true', isShowTitle: 'true' } });
   }
 }

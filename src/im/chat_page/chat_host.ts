@@ -6,6 +6,7 @@ import type { JsonMap } from '@/network/json_reader';
 import type { ImConversation, ImMessage } from '@/platform/im_client_port';
 import type { Trackable } from '@/utils/base/base_view_model';
 import type { PushNameOptions } from '@/utils/base_router/qn_navigator';
+import type { PageScope } from '@/utils/base_router/page_scope';
 import type { RouteName } from '@/utils/base_router/route_name';
 
 /** The text parameters of the chat route (absent ones read as the empty text; `communityId` as "0"). */
@@ -58,6 +59,8 @@ export interface ChatHost {
   track<T extends Trackable>(resource: T): T;
   toast(text: string): void;
   openNext<T = unknown>(name: RouteName, ...options: [PushNameOptions?]): Promise<T | undefined>;
+  /** The chat's own page (what another feature's page opens over). */
+  readonly ownPage: PageScope;
   /** Redraw now; 300 ms later the list shows its newest message. */
   setStateAndMoreToListViewEnd(atEnd?: () => void): void;
   setInputBarType(type: ChatInputBarType): void;

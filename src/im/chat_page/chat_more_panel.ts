@@ -1,12 +1,12 @@
 /** The actions of the "more" panel; each leaves the panel open. */
-import { RouteNames } from '@/app/route/route_names';
 import { isJsonMap } from '@/network/json_reader';
 import { microphonePermissionPort } from '@/platform/microphone_permission_port';
 import { picturePickerPort } from '@/platform/picture_picker_port';
-import { Call } from '@/app/call_phone';
+import { Call } from '../call/call';
 import { LogUtil } from '@/utils/log_util';
 import { temporaryDirectory } from '@/utils/temp_directory';
 import { roleLabel } from '../conversation_item/conversation_summary';
+import { imLinks } from '../im_links';
 import type { ChatHost } from './chat_host';
 import { MICROPHONE_REFUSED_TOAST } from './chat_hold_to_talk';
 import type { ChatSend } from './chat_send';
@@ -53,7 +53,7 @@ export class ChatMorePanel {
 
   /** "服务进度": the work order chosen on the selection page goes as a "workOrder" card. */
   async moreServiceBtnOnTap(): Promise<void> {
-    const chosen = await this.host.openNext(RouteNames.selectOrder);
+    const chosen = await imLinks.get().pickWorkOrder(this.host.ownPage);
     if (!isJsonMap(chosen) || this.host.disposed) return;
     await this.sender.sendWorkOrderMessage(chosen);
   }

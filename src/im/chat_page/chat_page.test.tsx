@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { routePath, BaseRouterConfig, FrameRouteNames } from '@/utils/base_router';
 import { RecordingSoundPlayer, soundPlayerPort } from '@/platform/sound_player_port';
 import { SEEDED_HOUSEKEEPER } from '@/platform/stand_in/im_chat_seed';
 import { imService } from '@/mocks/im_service/im_service';
@@ -12,16 +11,18 @@ import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { ChatPage } from './chat_page';
+import { ImRouteNames } from '@/im/im_route_names';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
 }
 
 const table: Record<string, ComponentType> = {
-  [RouteNames.menu]: Probe,
-  [RouteNames.conversationPage]: ChatPage,
-  [RouteNames.workOrderServiceProgressDetail]: Probe,
-  [RouteNames.ninePhotoView]: Probe,
+  [FrameRouteNames.menu]: Probe,
+  [ImRouteNames.conversationPage]: ChatPage,
+  [PropertyRouteNames.workOrderServiceProgressDetail]: Probe,
+  [BaseRouterConfig.ninePhotoView]: Probe,
 };
 
 let im: WireChat;
@@ -33,7 +34,7 @@ beforeEach(async () => {
   toastPort.set(toasts);
   soundPlayerPort.set(new RecordingSoundPlayer());
   await SPTool.setUserName('林晓岚');
-  render(<NavigatorHost resolve={(n) => table[routePath(n)]} initialRoute={RouteNames.menu} transitionMs={0} />);
+  render(<NavigatorHost resolve={(n) => table[routePath(n)]} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
 });
 
 afterEach(async () => {
@@ -42,7 +43,7 @@ afterEach(async () => {
 
 async function openChat(parameters: Record<string, string> = {}) {
   await act(async () => {
-    void QNNavigator.pushName(RouteNames.conversationPage, { parameters: { emId: SEEDED_HOUSEKEEPER, nickNime: '周敏', idType: 'housekeeper', ...parameters } });
+    void QNNavigator.pushName(ImRouteNames.conversationPage, { parameters: { emId: SEEDED_HOUSEKEEPER, nickNime: '周敏', idType: 'housekeeper', ...parameters } });
     await Promise.resolve();
   });
   const page = await screen.findByTestId('chat-page');
@@ -135,7 +136,7 @@ describe('the chat page', { timeout: 15_000 }, () => {
   test('a work-order card opens its detail page', async () => {
     const page = await openChat();
     await act(async () => fireEvent.click(page.getAllByTestId('work-order-card')[0]));
-    await waitFor(() => expect(appNavigator.current?.name).toBe(RouteNames.workOrderServiceProgressDetail));
+    await waitFor(() => expect(appNavigator.current?.name).toBe(PropertyRouteNames.workOrderServiceProgressDetail));
     expect(appNavigator.current?.arguments).toEqual({ ordersNo: 'WO2026100001' });
   });
 });

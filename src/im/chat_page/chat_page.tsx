@@ -1,7 +1,6 @@
 import { Fragment, useLayoutEffect, useRef, useState } from 'react';
-import { useRouteParameters } from '@/app/route/route_args';
+import { useRouteParameters, useBackHandler, useRouteArgs } from '@/utils/base_router';
 import { useViewModel } from '@/utils/base/use_view_model';
-import { useBackHandler, useRouteArgs } from '@/utils/base_router';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { ChatBottomTip } from '../chat_bottom_tip/chat_bottom_tip';
 import { ChatInputBar } from '../chat_input_bar/chat_input_bar';

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { RouteNames } from '@/app/route/route_names';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { imService } from '@/mocks/im_service/im_service';
@@ -14,6 +13,8 @@ import { eventBus, SendMsgEvent } from '@/utils/tool/event_tool';
 import { temporaryDirectory } from '@/utils/temp_directory';
 import { chatWithHousekeeper, ME, type WireChat } from '../test_support/wire_chat';
 import { ChatPageViewModel, SEND_FAILED_TOAST } from './chat_page_view_model';
+import { PropertyRouteNames } from '@/property/property_route_names';
+import { BaseRouterConfig, FrameRouteNames } from '@/utils/base_router';
 
 // The app's IM client (the real SDK) signed in at the IM service stand-in, which holds the
 // housekeeper's seeded chat (its messages labelled "seed-01"…"seed-45", oldest first).
@@ -366,7 +367,7 @@ describe('taps on bubbles', () => {
     const vm = await open();
     await vm.loadMessages(false);
     vm.messageBubbleOnTap(byKind(vm, (m) => m.body.type === 'custom' && m.body.event === 'workOrder'));
-    expect(pushed).toEqual([{ name: RouteNames.workOrderServiceProgressDetail, options: { arguments: { ordersNo: 'WO2026100001' } } }]);
+    expect(pushed).toEqual([{ name: PropertyRouteNames.workOrderServiceProgressDetail, options: { arguments: { ordersNo: 'WO2026100001' } } }]);
   });
 
   test.each([
@@ -380,7 +381,7 @@ describe('taps on bubbles', () => {
     vm.setInputBarType('more');
     vm.messageBubbleOnTap({ ...vm.messageList[0], body: { type: 'custom', event: 'BrowseInfo', params: sharingUrl === undefined ? {} : { sharingUrl } } });
     expect(vm.inputBarType).toBe('normal');
-    expect(pushed).toEqual(opens ? [{ name: RouteNames.webView, options: { parameters: { path: sharingUrl, fullScreen: 'true', isShowTitle: 'true' } } }] : []);
+    expect(pushed).toEqual(opens ? [{ name: FrameRouteNames.webView, options: { parameters: { path: sharingUrl, fullScreen: 'true', isShowTitle: 'true' } } }] : []);
   });
 
   test('a voice plays; a tap on another while it plays only stops it; back stops it before closing', async () => {
@@ -417,7 +418,7 @@ describe('taps on bubbles', () => {
     const picture = vm.messageList.find((m) => m.body.type === 'image')!;
     vm.messageBubbleOnTap(picture);
     const remote = picture.body.type === 'image' ? picture.body.remotePath : '';
-    expect(pushed).toEqual([{ name: RouteNames.ninePhotoView, options: { arguments: { photoList: [remote], index: 0 } } }]);
+    expect(pushed).toEqual([{ name: BaseRouterConfig.ninePhotoView, options: { arguments: { photoList: [remote], index: 0 } } }]);
   });
 
   test('a text bubble does nothing', async () => {

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { routePath, FrameRouteNames } from '@/utils/base_router';
 import { server } from '@/mocks/node';
 import { RecordingSoundPlayer, soundPlayerPort } from '@/platform/sound_player_port';
 import { SEEDED_HOUSEKEEPER } from '@/platform/stand_in/im_chat_seed';
@@ -13,12 +12,13 @@ import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { ChatPage } from '../chat_page/chat_page';
 import { freshReasons, tapReason } from './report_sheet';
+import { ImRouteNames } from '@/im/im_route_names';
 
 function Probe() {
   return <div data-testid="probe" />;
 }
 
-const table: Record<string, ComponentType> = { [RouteNames.menu]: Probe, [RouteNames.conversationPage]: ChatPage };
+const table: Record<string, ComponentType> = { [FrameRouteNames.menu]: Probe, [ImRouteNames.conversationPage]: ChatPage };
 
 let toasts: RecordingToast;
 
@@ -28,7 +28,7 @@ beforeEach(async () => {
   toastPort.set(toasts);
   soundPlayerPort.set(new RecordingSoundPlayer());
   await SPTool.setUserName('林晓岚');
-  render(<NavigatorHost resolve={(n) => table[routePath(n)]} initialRoute={RouteNames.menu} transitionMs={0} />);
+  render(<NavigatorHost resolve={(n) => table[routePath(n)]} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
 });
 
 afterEach(async () => {
@@ -49,7 +49,7 @@ describe('the report sheets', () => {
     const requests: string[] = [];
     const onRequest = ({ request }: { request: Request }) => void requests.push(request.url);
     await act(async () => {
-      void QNNavigator.pushName(RouteNames.conversationPage, { parameters: { emId: SEEDED_HOUSEKEEPER, nickNime: '周敏', idType: 'housekeeper' } });
+      void QNNavigator.pushName(ImRouteNames.conversationPage, { parameters: { emId: SEEDED_HOUSEKEEPER, nickNime: '周敏', idType: 'housekeeper' } });
     });
     const page = within(await screen.findByTestId('chat-page'));
     fireEvent.click(page.getByLabelText('更多'));

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw';
 import { AppProviders } from '@/app/provider/provider_setup';
 import { appRouteTable } from '@/app/route/app_route_table';
-import { RouteNames } from '@/app/route/route_names';
 import { resetAddressStandIn } from '@/mocks/handlers/mall_address';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
@@ -13,6 +12,7 @@ import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { eventBus } from '@/utils/tool/event_tool';
 import { AddressDeletedEvent } from './address_events';
 import { openManageAddressPage } from './manage_address_page';
+import { MallRouteNames } from '@/mall/mall_route_names';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 40)));
 const rows = () => screen.getAllByTestId('address-row');
@@ -113,7 +113,7 @@ test('the edit icon opens the editor with the address, and the list reloads when
   standInRecorder.clear();
   fireEvent.click(within(row('李婷')).getByRole('button', { name: '编辑' }));
   await screen.findByRole('heading', { name: '编辑地址' });
-  expect(push.mock.calls.at(-1)![0]).toBe(RouteNames.modifyAddressPage);
+  expect(push.mock.calls.at(-1)![0]).toBe(MallRouteNames.modifyAddressPage);
   const props = push.mock.calls.at(-1)![1]?.arguments as Record<string, unknown>;
   expect(QNNavigator.current?.arguments).toBe(props);
   expect(props).toMatchObject({

@@ -5,7 +5,6 @@
  * its edit icon and "+ 添加新地址" open the editor, and the list reloads when it closes.
  */
 import { useRef, type MouseEvent } from 'react';
-import { RouteNames } from '@/app/route/route_names';
 import { BaseViewModel, useViewModel } from '@/utils/base';
 import type { PageScope } from '@/utils/base_router/page_scope';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
@@ -22,6 +21,7 @@ import { ManageAddressPresenter } from './manage_address_presenter';
 import type { ModifyAddressPageProps } from './modify_address_page';
 import iconEditor from './images/icon_editor.svg';
 import styles from './manage_address_page.module.css';
+import { MallRouteNames } from '@/mall/mall_route_names';
 
 /** Width of the hidden actions at the end of a row, in design units. */
 export const ACTION_WIDTH = 105;
@@ -78,12 +78,12 @@ export class ManageAddressState extends BaseViewModel implements ManageAddressVi
       chooseLabel: a.addressLabel ?? null,
       defaultSwitch: a.isDefault === 1,
     };
-    await this.openNext(RouteNames.modifyAddressPage, { arguments: editor });
+    await this.openNext(MallRouteNames.modifyAddressPage, { arguments: editor });
     this.reload();
   }
 
   async add(): Promise<void> {
-    await this.openNext(RouteNames.modifyAddressPage, { arguments: { editMode: false } satisfies ModifyAddressPageProps });
+    await this.openNext(MallRouteNames.modifyAddressPage, { arguments: { editMode: false } satisfies ModifyAddressPageProps });
     this.reload();
   }
 
@@ -226,7 +226,7 @@ export function ManageAddressPage() {
  * told on the bus (`AddressDeletedEvent`).
  */
 export function openManageAddressPage(from: PageScope): Promise<AddressDataBean | undefined> {
-  return from.open<AddressDataBean>(RouteNames.manageAddressPage);
+  return from.open<AddressDataBean>(MallRouteNames.manageAddressPage);
 }
 
 export default ManageAddressPage;

@@ -7,9 +7,9 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { appRouteTable } from '@/app/route/app_route_table';
-import { RouteNames } from '@/app/route/route_names';
 import { holdAnswers } from '@/test/held_answers';
 import type { ModifyAddressPageProps } from './modify_address_page';
+import { MallRouteNames } from '@/mall/mall_route_names';
 
 const flush = (ms = 40) => act(() => new Promise((r) => setTimeout(r, ms)));
 const regionRequests = () => standInRecorder.all().filter((r) => r.path.includes('syscity/')).map((r) => `${r.path.split('/').pop()}:${r.query.cityId}`);
@@ -40,10 +40,10 @@ beforeEach(() => {
 async function open(props: ModifyAddressPageProps = { editMode: false }) {
   let result!: Promise<unknown>;
   await act(async () => {
-    result = QNNavigator.pushName(RouteNames.modifyAddressPage, { arguments: props });
+    result = QNNavigator.pushName(MallRouteNames.modifyAddressPage, { arguments: props });
     await Promise.resolve();
   });
-  await waitFor(() => expect(QNNavigator.current?.name).toBe(RouteNames.modifyAddressPage));
+  await waitFor(() => expect(QNNavigator.current?.name).toBe(MallRouteNames.modifyAddressPage));
   await flush();
   return { result };
 }
@@ -158,7 +158,7 @@ test.each([
   expect(toasts.texts).toEqual([message]);
   expect(standInRecorder.all().filter((r) => r.path.endsWith('updateMyAddress') || r.path.endsWith('addMyAddress'))).toHaveLength(0);
   expect([screen.getByLabelText('收件人'), screen.getByLabelText('联系方式'), screen.getByLabelText('详细地址')].map((f) => (f as HTMLInputElement).value)).toEqual([name, phone, detail]);
-  expect(QNNavigator.current?.name).toBe(RouteNames.modifyAddressPage);
+  expect(QNNavigator.current?.name).toBe(MallRouteNames.modifyAddressPage);
 });
 
 test('closing the sheet after a province only resets the region and asks for the provinces again', async () => {

@@ -8,7 +8,8 @@
 import { useState, type FormEvent } from 'react';
 import { normalisePhone, normaliseText } from '@/utils/input_normaliser';
 import { chinaPhoneNumber, PHONE_FORMAT_WRONG } from '@/utils/phone_rule';
-import { addressIconAddService, useWatchedService } from '@/app/provider/provider_setup';
+import { useWatchedService } from '@/utils/base/app_service';
+import { addressIconAddService } from './address_icon_add';
 import type { AddressParams } from '@/mall/bean/mall_request_params';
 import { BaseViewModel, useViewModel } from '@/utils/base';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';

@@ -10,7 +10,7 @@ import errorImage from '@/utils/goods_card/icons/mall_goods_category_error_image
 import { holdAnswers } from '@/test/held_answers';
 import { CategoryPage } from './category_page';
 import { GoodsChildCategoryBean } from './goods_category_bean';
-import { RouteNames } from '@/app/route/route_names';
+import { MallRouteNames } from '@/mall/mall_route_names';
 
 const FIRST = '*/qel/goods/category/first';
 const SECOND = '*/qel/goods/category/secondAndThird/:id';
@@ -50,7 +50,7 @@ test('a third-level cell opens its goods with its name and id', async () => {
   const cell = await screen.findByRole('button', { name: '苹果' });
   await userEvent.click(cell);
   await waitFor(() => expect(push).toHaveBeenCalledTimes(1), { timeout: 5000 });
-  expect(push).toHaveBeenCalledWith(RouteNames.categoryDetailPage, { arguments: { title: '苹果', thirdCategory: 10101 } });
+  expect(push).toHaveBeenCalledWith(MallRouteNames.categoryDetailPage, { arguments: { title: '苹果', thirdCategory: 10101 } });
   push.mockRestore();
 });
 

@@ -4,7 +4,6 @@
  * which open their goods.
  */
 import { useState } from 'react';
-import { RouteNames } from '@/app/route/route_names';
 import type { CategoryDetailPageProps } from '@/mall/category_detail/category_detail_page';
 import { BaseViewModel, useViewModel } from '@/utils/base';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
@@ -18,6 +17,7 @@ import type { CategoryContractView } from './category_contract';
 import { CategoryPresenter } from './category_presenter';
 import type { BaseCategory, GoodsCategoryBean, GoodsChildCategoryBean } from './goods_category_bean';
 import styles from './category_page.module.css';
+import { MallRouteNames } from '@/mall/mall_route_names';
 
 /** Where a level's list is: on its way, failed, or arrived. */
 export type LevelState = 'loading' | 'failed' | 'ready';
@@ -135,7 +135,7 @@ export class CategoryPageState extends BaseViewModel implements CategoryContract
 
 /** Opens the goods of a third-level category ("/CategoryDetailPage", its own chunk). */
 function pushCategoryDetail(category: BaseCategory): void {
-  void QNNavigator.pushName(RouteNames.categoryDetailPage, {
+  void QNNavigator.pushName(MallRouteNames.categoryDetailPage, {
     arguments: { title: category.name ?? '', thirdCategory: category.id } satisfies CategoryDetailPageProps,
   });
 }

@@ -6,9 +6,9 @@
 import { usePageShown } from '@/utils/widget/page_activity';
 import { useEffect, useRef, useState } from 'react';
 import dayjs from 'dayjs';
-import { NextPages } from '@/app/route/next_page_names';
+import { NextPages } from '@/utils/base_router';
 import { preloadOnPress } from '@/utils/base_router/next_page_code';
-import { openGoodsDetail } from '@/app/route/route_openers';
+import { openGoodsDetail } from '@/mall/mall_openers';
 import { useListenable, useViewModel } from '@/utils/base';
 import { ElRefresh, ListErrorView, PagerStates, useTabPager } from '@/utils/base/pager';
 import { PagerVirtualList } from '@/utils/base/pager/pager_virtual_list';

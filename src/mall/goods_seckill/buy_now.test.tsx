@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { RouteNames } from '@/app/route/route_names';
 import { DETAIL_GOODS } from '@/mocks/fixtures/mall/goods_detail';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
@@ -12,6 +11,8 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import type { ShoppingCartOrderDataBean } from '@/mall/order/shopping_cart_order_bean';
 import { GoodsSeckillDetailPage, type GoodsSeckillDetailPageProps } from './goods_seckill_detail_page';
 import { totalFeeOf } from './goods_seckill_detail_state';
+import { LoginRouteNames } from '@/login/login_route_names';
+import { MallRouteNames } from '@/mall/mall_route_names';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const sent = (path: string) => standInRecorder.all().filter((r) => r.path.endsWith(path));
@@ -28,7 +29,7 @@ afterEach(() => vi.restoreAllMocks());
 function watchOrderOpenings() {
   const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
   return () =>
-    push.mock.calls.filter(([name]) => name === RouteNames.mallOrderPage).map(([, options]) => (options?.arguments as { preOrder: ShoppingCartOrderDataBean }).preOrder);
+    push.mock.calls.filter(([name]) => name === MallRouteNames.mallOrderPage).map(([, options]) => (options?.arguments as { preOrder: ShoppingCartOrderDataBean }).preOrder);
 }
 
 async function logIn() {
@@ -141,7 +142,7 @@ describe('buy now', () => {
     await act(() => new Promise((r) => setTimeout(r, 250)));
     fireEvent.click(screen.getByTestId('sku-confirm'));
     await flush();
-    expect(pushName).toHaveBeenCalledWith(RouteNames.loginSelect);
+    expect(pushName).toHaveBeenCalledWith(LoginRouteNames.loginSelect);
     expect(sent(BALANCE)).toHaveLength(0);
     expect(screen.getByTestId('goods-spec-row')).toHaveTextContent('已选 礼盒装 单件装');
     expect(screen.getByTestId('goods-sale-price')).toHaveTextContent('¥ 99.9');

@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { RouteNames } from '@/app/route/route_names';
 import { resetMallStandIn } from '@/mocks/handlers/mall';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
@@ -12,6 +11,7 @@ import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { defineRouteNames } from '@/utils/base_router/route_name';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { CHIPS_ON_ONE_LINE, GoodsCouponRow, GoodsDetailCoupons } from './goods_detail_coupons';
+import { LoginRouteNames } from '@/login/login_route_names';
 
 let toasts: RecordingToast;
 beforeEach(() => {
@@ -85,7 +85,7 @@ describe('goods detail coupons', () => {
     coupons.goodsArrived(3001, 10002, true);
     await coupons.goodsCouponList();
     await coupons.receive(coupons.couponList!.data[0]);
-    expect(push).toHaveBeenCalledWith(RouteNames.loginSelect);
+    expect(push).toHaveBeenCalledWith(LoginRouteNames.loginSelect);
     expect(standInRecorder.find('coupons-service/receive')).toHaveLength(0);
   });
 

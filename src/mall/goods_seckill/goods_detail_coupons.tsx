@@ -3,7 +3,6 @@
  * "满X减Y" chip per summary coupon) and the sheet "优惠" listing every coupon usable on the goods,
  * where the member receives them. Flash-sale goods ask for no summary and show no row.
  */
-import { RouteNames } from '@/app/route/route_names';
 import { ShoppingCartDiscountCouponsBean, couponAmountText, type ShoppingCartDiscountCouponsDataBean } from '@/mall/bean/shopping_cart_discount_coupons_bean';
 import { MallApi } from '@/mall/mall_api';
 import { CouponReceiveButton, CouponsItemWidget } from '@/mall/shopping_cart/shopping_cart_coupons_dialog_widget';
@@ -18,6 +17,7 @@ import arrowIcon from './images/icon_mall_arrow_right.svg';
 import closeIcon from '@/mall/shopping_cart/images/icon_dialog_close_black.svg';
 import styles from './goods_detail_coupons.module.css';
 import { pushDiscountGoodsPage } from '@/mall/coupon_goods/open_discount_goods';
+import { LoginRouteNames } from '@/login/login_route_names';
 
 /** Receiving a coupon from the goods detail. */
 export const GOODS_DETAIL_CHANNEL = 5;
@@ -115,7 +115,7 @@ export class GoodsDetailCoupons extends BaseViewModel {
   /** "立即领取": the login page for a visitor, else the receipt and a fresh list. */
   async receive(coupon: ShoppingCartDiscountCouponsDataBean): Promise<void> {
     if (!(await SPTool.isLogin())) {
-      void this.openNext(RouteNames.loginSelect);
+      void this.openNext(LoginRouteNames.loginSelect);
       return;
     }
     const reply = await readReply(MallApi.shoppingCartRecommendCouponsReceive(GOODS_DETAIL_CHANNEL, coupon.couponsId));

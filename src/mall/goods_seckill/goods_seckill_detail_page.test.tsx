@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { GoodsDetailFirstRequest } from './goods_detail_first_request';
 import { http, HttpResponse } from 'msw';
-import { RouteNames } from '@/app/route/route_names';
 import { DETAIL_GOODS, detailRecord, detailSkuData, STORE_WITHOUT_PHONE } from '@/mocks/fixtures/mall/goods_detail';
 import { goodsCard, goodsList } from '@/mocks/fixtures/mall/goods';
 import { server } from '@/mocks/node';
@@ -20,6 +19,8 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { EMPTY_VALUE, type VideoPlayer, type VideoPlayerValue } from '@/utils/widget/full_screen_video_player/video_player_controller';
 import { GoodsSeckillDetailPage, type GoodsSeckillDetailPageProps } from './goods_seckill_detail_page';
 import { GoodsSeckillDetailState } from './goods_seckill_detail_state';
+import { LoginRouteNames } from '@/login/login_route_names';
+import { MallRouteNames } from '@/mall/mall_route_names';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const sent = (path: string) => standInRecorder.all().filter((r) => r.path.endsWith(path));
@@ -240,7 +241,7 @@ describe('cart badge', () => {
     expect(sent('shopping-cart/list/v2')).toHaveLength(0);
     fireEvent.click(screen.getByTestId('cart-entry'));
     await flush();
-    expect(pushName).toHaveBeenCalledWith(RouteNames.loginSelect);
+    expect(pushName).toHaveBeenCalledWith(LoginRouteNames.loginSelect);
   });
 });
 
@@ -269,12 +270,12 @@ describe('recommendations', () => {
     expect(screen.getByTestId('refresh-footer')).toHaveTextContent(/^$/);
     const pushName = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
     fireEvent.click(cards[1]);
-    expect(pushName).toHaveBeenCalledWith(RouteNames.goodsDetail, { arguments: { id: goodsList[1].id, firstRequest: expect.any(GoodsDetailFirstRequest) } });
+    expect(pushName).toHaveBeenCalledWith(MallRouteNames.goodsDetail, { arguments: { id: goodsList[1].id, firstRequest: expect.any(GoodsDetailFirstRequest) } });
     // A points goods takes this page's place on its own route (which has no page yet).
     const replace = vi.spyOn(QNNavigator, 'pushReplacementNamed').mockResolvedValue(undefined);
     expect(goodsList[6].payType).toBe(2);
     fireEvent.click(cards[6]);
-    expect(replace).toHaveBeenCalledWith(RouteNames.pointsGoodsDetail, { arguments: { id: goodsList[6].id } });
+    expect(replace).toHaveBeenCalledWith(MallRouteNames.pointsGoodsDetail, { arguments: { id: goodsList[6].id } });
   });
 
   test('a failed later page keeps the cards and asks the same page again', async () => {
@@ -375,7 +376,7 @@ describe('bottom bar and store block', () => {
     push.mockClear();
     fireEvent.click(screen.getByTestId('goods-store-block'));
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
-    expect(push).toHaveBeenCalledWith(RouteNames.storeDetail, { arguments: { id: 3001 } });
+    expect(push).toHaveBeenCalledWith(MallRouteNames.storeDetail, { arguments: { id: 3001 } });
   });
 });
 

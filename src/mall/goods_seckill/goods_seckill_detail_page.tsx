@@ -12,11 +12,11 @@
  * description (sanitised then) and the recommendations with their pull-up.
  */
 import { usePageShown } from '@/utils/widget/page_activity';
-import { NextPages } from '@/app/route/next_page_names';
+import { NextPages } from '@/utils/base_router';
 import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
 import { type ReactNode, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { openGoods, openStore } from '@/app/route/route_openers';
+import { openGoods, openStore } from '@/mall/mall_openers';
 import { MallCartEntry } from '@/mall/widget/mall_cart_entry';
 import { MallGoodsGrid } from '@/mall/widget/mall_goods_card';
 import { useListenable, useViewModel } from '@/utils/base/use_view_model';

@@ -20,7 +20,6 @@
  *   with the server's message or "失败".
  */
 import Decimal from 'decimal.js';
-import { RouteNames } from '@/app/route/route_names';
 import type { SettlementGoodsParam, SettlementParams } from '@/mall/bean/mall_request_params';
 import { mallOrderArgs } from '@/mall/order/open_mall_order';
 import type { ShoppingCartOrderDataBean } from '@/mall/order/shopping_cart_order_bean';
@@ -53,6 +52,8 @@ import { GoodsDetailCoupons } from './goods_detail_coupons';
 import type { GoodsDetailFirstRequest } from './goods_detail_first_request';
 import { GoodsSeckillDetailPresenter } from './goods_seckill_detail_presenter';
 import { askNormalPrice } from './normal_price_question';
+import { LoginRouteNames } from '@/login/login_route_names';
+import { MallRouteNames } from '@/mall/mall_route_names';
 
 export const FLASH_SALE = 3;
 export const SOLD_OUT_TEXT = '售罄';
@@ -371,7 +372,7 @@ export class GoodsSeckillDetailState extends BaseViewModel implements GoodsSecki
     for (const sku of this.skuDetail.sku) if (sku.skuId === skuId) this.applySku(sku);
     this.notifyListeners();
     if (!(await SPTool.isLogin())) {
-      void this.openNext(RouteNames.loginSelect);
+      void this.openNext(LoginRouteNames.loginSelect);
       return;
     }
     if (this.disposed) return;
@@ -433,7 +434,7 @@ export class GoodsSeckillDetailState extends BaseViewModel implements GoodsSecki
     if (this.disposed) return;
     this.loading = false;
     this.notifyListeners();
-    void this.openNext(RouteNames.mallOrderPage, mallOrderArgs(preOrder));
+    void this.openNext(MallRouteNames.mallOrderPage, mallOrderArgs(preOrder));
   }
 
   /** Code 3001: the server offers the normal price; "确定" settles again without the overlay. */

@@ -8,11 +8,11 @@ import { Fragment } from 'react';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { CommonEmptyWidget } from '@/utils/base/pager/pager_refresh_utils';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { RouteNames } from '@/app/route/route_names';
 import { QnCommonAppbar } from '@/utils/Component';
 import { ActivityIndicator } from '@/utils/Component/refresh/activity_indicator';
 import { GoodsLogisticsState, type LogisticsCompanyModel } from './logistics_company_model';
 import styles from './logistics_pages.module.css';
+import { MallRouteNames } from '@/mall/mall_route_names';
 
 export const CARRIER_PICKER_TITLE = '选择物流公司';
 
@@ -62,5 +62,5 @@ export function GoodsLogisticsPage() {
 
 /** Opens the carrier picker ("/GoodsLogisticsPage"); completes with the carrier tapped, or nothing after back. */
 export function openGoodsLogisticsPage(): Promise<LogisticsCompanyModel | undefined> {
-  return QNNavigator.pushName<LogisticsCompanyModel>(RouteNames.goodsLogisticsPage);
+  return QNNavigator.pushName<LogisticsCompanyModel>(MallRouteNames.goodsLogisticsPage);
 }

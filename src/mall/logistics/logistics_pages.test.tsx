@@ -6,13 +6,13 @@ import { standInRecorder } from '@/mocks/recorder';
 import { appLauncherPort, RecordingAppLauncher } from '@/platform/app_launcher_port';
 import { clipboardPort, RecordingClipboard } from '@/platform/clipboard_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
-import { RouteNames } from '@/app/route/route_names';
 import { openOnTop, renderAppRoutes } from '@/test/app_routes';
 import { appNavigator } from '@/utils/base_router/qn_navigator';
 import { openGoodsLogisticsPage } from './goods_logistics_page';
 import { LogisticsDetailPage } from './logistics_detail_page';
 import { getPhoneStartIndex } from './logistics_widgets';
 import { RefundLogisticsDetailPage } from './refund_logistics_detail_page';
+import { MallRouteNames } from '@/mall/mall_route_names';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 40)));
 /** The page has left its loading state. */
@@ -153,7 +153,7 @@ describe('carrier picker', () => {
 
   /** Opens the picker by its route, as the return-parcel form does. */
   async function openPicker() {
-    const { closed } = await openOnTop(() => openGoodsLogisticsPage(), RouteNames.goodsLogisticsPage);
+    const { closed } = await openOnTop(() => openGoodsLogisticsPage(), MallRouteNames.goodsLogisticsPage);
     await flush();
     await flush();
     return { result: closed };

@@ -4,7 +4,6 @@
  * once the module page has scrolled past one screen.
  */
 import { useEffect, useMemo, useRef } from 'react';
-import { RouteNames } from '@/app/route/route_names';
 import { useViewModel } from '@/utils/base';
 import { ListErrorView } from '@/utils/base/pager/list_states';
 import { ProgressRing } from '@/utils/Component/progress_ring';
@@ -19,10 +18,11 @@ import { MallIndexPageState } from './mall_index_state';
 import { useShownAgain } from './use_shown_again';
 import styles from './mall_index_page.module.css';
 import { SlicedRows } from '@/utils/widget/slices';
+import { MallRouteNames } from '@/mall/mall_route_names';
 
 /** Opens the category page ("/CategoryPage", its own chunk). */
 export function pushCategoryPage(): void {
-  void QNNavigator.pushName(RouteNames.categoryPage);
+  void QNNavigator.pushName(MallRouteNames.categoryPage);
 }
 
 /** The vertical scroller of the module page inside `root`. */

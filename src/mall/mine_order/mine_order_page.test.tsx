@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { appRouteTable } from '@/app/route/app_route_table';
-import { RouteNames } from '@/app/route/route_names';
 import { ComboPayViewSheet, PayRequestMethod } from '@/combo_pay';
 import { resetOrdersStandIn } from '@/mocks/handlers/mall_orders';
 import { server } from '@/mocks/node';
@@ -16,6 +15,7 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { MineOrderPage } from './mine_order_page';
 import { openMyOrders, pushMineOrderPage } from './my_orders_openers';
 import { PAY_SUCCESS_DELAY_MS } from './order_button_actions';
+import { MallRouteNames } from '@/mall/mall_route_names';
 
 const LIST = 'qel/order/xiuhe/orders';
 const flush = (ms = 40) => act(() => new Promise((r) => setTimeout(r, ms)));
@@ -152,7 +152,7 @@ describe('opening', () => {
       <NavigatorHost
         resolve={(n) => (n === BELOW ? () => <div data-testid="below" /> : table.resolve(n))}
         // The page's code is on its way until the test lets it come.
-        prepare={(n) => (n === RouteNames.mineOrderPage ? code.then(() => table.prepare(n)) : table.prepare(n))}
+        prepare={(n) => (n === MallRouteNames.mineOrderPage ? code.then(() => table.prepare(n)) : table.prepare(n))}
         initialRoute={BELOW}
         transitionMs={0}
       />,
@@ -164,7 +164,7 @@ describe('opening', () => {
     await act(async () => codeThere());
     await waitFor(() => expect(rowsOf(4).length).toBeGreaterThan(0));
     await flush();
-    expect(QNNavigator.routes.map((r) => r.name)).toEqual([BELOW, RouteNames.mineOrderPage]);
+    expect(QNNavigator.routes.map((r) => r.name)).toEqual([BELOW, MallRouteNames.mineOrderPage]);
     expect(listQueries().map((q) => q.status)).toEqual(['4']);
   });
 
@@ -289,7 +289,7 @@ describe('the "更多" popup', () => {
     await openPopup();
     fireEvent.click(within(popup()!).getByRole('button', { name: '申请售后' }));
     await waitFor(() => expect(popup()).toBeNull());
-    await waitFor(() => expect(appNavigator.current?.name).toBe(RouteNames.refundOrSalePage), { timeout: 5000 });
+    await waitFor(() => expect(appNavigator.current?.name).toBe(MallRouteNames.refundOrSalePage), { timeout: 5000 });
   });
 });
 
@@ -388,7 +388,7 @@ describe('row actions', () => {
       act(() => opened[0].onResult(true, undefined));
       await flush(PAY_SUCCESS_DELAY_MS + 50);
       expect(pageOnes()).toBe(2);
-      expect(replace).toHaveBeenCalledWith(RouteNames.mallOrderPaySuccessPage, { arguments: { money: amount, point: 0 } });
+      expect(replace).toHaveBeenCalledWith(MallRouteNames.mallOrderPaySuccessPage, { arguments: { money: amount, point: 0 } });
     });
 
     test('a merged order asks first in "以下订单需一起付款" and pays the merged amount', async () => {
@@ -406,7 +406,7 @@ describe('row actions', () => {
       expect(opened[0].amount).toBe(String(sum));
       act(() => opened[0].onResult(true, undefined));
       await flush(PAY_SUCCESS_DELAY_MS + 50);
-      expect(replace).toHaveBeenCalledWith(RouteNames.mallOrderPaySuccessPage, { arguments: { money: sum, point: 0 } });
+      expect(replace).toHaveBeenCalledWith(MallRouteNames.mallOrderPaySuccessPage, { arguments: { money: sum, point: 0 } });
     });
 
     test('no cashier desk: nothing opens and the overlay ends', async () => {

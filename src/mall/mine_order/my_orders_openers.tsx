@@ -3,11 +3,11 @@
  * and the page's code (five tabs of order lists, their buttons and the cashier) comes with the
  * tap or the member area's idle preload. Each asks for the shown tab's first page with the push.
  */
-import { RouteNames } from '@/app/route/route_names';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import type { MineOrderPageProps } from './mine_order_page';
 import { orderListTabbarStatusList } from './order_enum_type';
 import { OrdersFirstPage } from './order_list_presenter';
+import { MallRouteNames } from '@/mall/mall_route_names';
 
 /** A tab index within the five tabs; anything else is the first. */
 export function clampOrderTab(index: number | undefined): number {
@@ -23,11 +23,11 @@ export function clampOrderTab(index: number | undefined): number {
  */
 export function pushMineOrderPage(index = 0): Promise<unknown> {
   const firstPage = OrdersFirstPage.withOpening(orderListTabbarStatusList[clampOrderTab(index)].value);
-  return QNNavigator.pushName(RouteNames.mineOrderPage, { arguments: { initialIndex: index, firstPage } satisfies MineOrderPageProps });
+  return QNNavigator.pushName(MallRouteNames.mineOrderPage, { arguments: { initialIndex: index, firstPage } satisfies MineOrderPageProps });
 }
 
 /** Opens the route "/mallOrder" (my orders on "全部") with its first page asked for with the push. */
 export function openMyOrders(): Promise<unknown> {
   const firstPage = OrdersFirstPage.start(orderListTabbarStatusList[0].value);
-  return QNNavigator.pushName(RouteNames.mallOrder, { arguments: { firstPage } });
+  return QNNavigator.pushName(MallRouteNames.mallOrder, { arguments: { firstPage } });
 }

@@ -7,7 +7,6 @@
  * starts once the member said yes and ends on every outcome, also when no reply came at all.
  * After a successful action the caller reloads (`refreshAction`) instead of changing the order.
  */
-import { RouteNames } from '@/app/route/route_names';
 import type { PayRequestMethod } from '@/combo_pay';
 import { ColorManager } from '@/utils/base_draw/color_manager';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
@@ -22,6 +21,7 @@ import { cancelOrder, confirmOrder, deleteOrder, extendedOrder, type OrderConfir
 import { pushOrderCancelPage, pushRefundOrSalePage } from './order_pages';
 import type { OrderReply } from './order_reply';
 import styles from './order_button_list.module.css';
+import { MallRouteNames } from '@/mall/mall_route_names';
 
 /** The eight actions of the row, in the order of its buttons. */
 export type OrderButtonKind = 'pay' | 'cancel' | 'confirmReceive' | 'logistics' | 'extend' | 'refundAll' | 'delete' | 'refund';
@@ -140,7 +140,7 @@ function payResultHandler(host: OrderActionHost, money: number): (success: boole
     if (!success || !refresh) return;
     setTimeout(() => {
       refresh();
-      void QNNavigator.pushReplacementNamed(RouteNames.mallOrderPaySuccessPage, { arguments: { money, point: 0 } });
+      void QNNavigator.pushReplacementNamed(MallRouteNames.mallOrderPaySuccessPage, { arguments: { money, point: 0 } });
     }, PAY_SUCCESS_DELAY_MS);
   };
 }
@@ -191,7 +191,7 @@ export function orderButtonActions(order: MallOrderModel, host: OrderActionHost)
       else void orderPayTogetherAlert(order.orderMergerInfos, '确认取消', cancelStep, CANCEL_TOGETHER_TITLE);
     },
     confirmReceive: () => void confirmOrder(replyOptions(order, host)),
-    logistics: () => void QNNavigator.pushName(RouteNames.logisticsDetailPage, { arguments: { orderNo: orderSubNo } }),
+    logistics: () => void QNNavigator.pushName(MallRouteNames.logisticsDetailPage, { arguments: { orderNo: orderSubNo } }),
     extend: () =>
       void extendedOrder({
         orderSubNo,

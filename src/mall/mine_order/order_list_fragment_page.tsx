@@ -3,7 +3,7 @@
  * row above the list and the busy overlay over everything. It reloads page 1 whenever a page
  * opened above the orders page closes, and closes its popup when another page opens.
  */
-import { NextPages } from '@/app/route/next_page_names';
+import { NextPages } from '@/utils/base_router';
 import { preloadOnPress } from '@/utils/base_router/next_page_code';
 import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';

@@ -1,5 +1,4 @@
 import { act, render } from '@testing-library/react';
-import { RouteNames } from '@/app/route/route_names';
 import { standInRecorder } from '@/mocks/recorder';
 import type { FirstAnswer } from '@/utils/base_router/first_answer';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
@@ -8,6 +7,7 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { openMyOrders, pushMineOrderPage } from './my_orders_openers';
 import { OrdersFirstPage } from './order_list_presenter';
 import { pushOrderDetailPage } from './order_pages';
+import { MallRouteNames } from '@/mall/mall_route_names';
 
 const LIST = 'qel/order/xiuhe/orders';
 const DETAIL = 'qel/order/detail/SO202401150001';
@@ -33,8 +33,8 @@ afterEach(async () => {
 
 describe('my orders', () => {
   test.each([
-    { name: 'the tab shortcut of "待收货"', open: () => pushMineOrderPage(3), route: RouteNames.mineOrderPage, status: '4' },
-    { name: 'the "/mallOrder" route', open: () => openMyOrders(), route: RouteNames.mallOrder, status: '0' },
+    { name: 'the tab shortcut of "待收货"', open: () => pushMineOrderPage(3), route: MallRouteNames.mineOrderPage, status: '4' },
+    { name: 'the "/mallOrder" route', open: () => openMyOrders(), route: MallRouteNames.mallOrder, status: '0' },
   ])('$name: page 1 of the shown tab is asked for with the opening and handed to the page', async ({ open, route, status }) => {
     mount();
     const before = listQueries().length;
@@ -76,7 +76,7 @@ describe('order detail', () => {
     await vi.waitFor(() => expect(standInRecorder.find(DETAIL).length).toBe(before + 1));
     expect(top()?.name).toBe('/below');
     await release();
-    await vi.waitFor(() => expect(top()?.name).toBe(RouteNames.orderDetailPage));
+    await vi.waitFor(() => expect(top()?.name).toBe(MallRouteNames.orderDetailPage));
     const args = top()?.arguments as { orderSubNo?: string; firstDetail?: FirstAnswer<unknown> };
     expect(args.orderSubNo).toBe('SO202401150001');
     await expect(args.firstDetail?.take()).resolves.toBeTruthy();
@@ -91,7 +91,7 @@ describe('order detail', () => {
     const before = details();
     act(() => void pushOrderDetailPage(undefined));
     await release();
-    await vi.waitFor(() => expect(top()?.name).toBe(RouteNames.orderDetailPage));
+    await vi.waitFor(() => expect(top()?.name).toBe(MallRouteNames.orderDetailPage));
     expect((top()?.arguments as { firstDetail?: unknown }).firstDetail).toBeUndefined();
     expect(details()).toBe(before);
   });

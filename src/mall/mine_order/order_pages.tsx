@@ -5,8 +5,7 @@
  * whose page loads with its opening; each completes with what the opened page closes with.
  * A model opens these through its page (`this.openNext(RouteNames.x, { arguments })`).
  */
-import { RouteNames } from '@/app/route/route_names';
-import { openStore } from '@/app/route/route_openers';
+import { openStore } from '@/mall/mall_openers';
 import { MallApi } from '@/mall/mall_api';
 import { FirstAnswer } from '@/utils/base_router/first_answer';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
@@ -19,6 +18,7 @@ import type { RefundOrSalePageProps } from './refund_list/refund_or_sale_page';
 import type { RefundLogisticsPageProps } from './refund_logistics/refund_logistics_page';
 import type { AfterSaleApplyEditPageProps } from './refund_or_sale/after_sale_apply_edit_page';
 import { intoRefundApply } from './refund_or_sale/choose_after_sale/into_refund_apply';
+import { MallRouteNames } from '@/mall/mall_route_names';
 
 /**
  * The detail of one order (delivery or self-pickup, as the loaded order says). Its request goes out
@@ -26,12 +26,12 @@ import { intoRefundApply } from './refund_or_sale/choose_after_sale/into_refund_
  */
 export function pushOrderDetailPage(orderSubNo: string | undefined): Promise<unknown> {
   const firstDetail = orderSubNo ? FirstAnswer.withOpening(() => MallApi.orderDetail(orderSubNo)) : undefined;
-  return QNNavigator.pushName(RouteNames.orderDetailPage, { arguments: { orderSubNo, firstDetail } satisfies OrderDetailPageProps });
+  return QNNavigator.pushName(MallRouteNames.orderDetailPage, { arguments: { orderSubNo, firstDetail } satisfies OrderDetailPageProps });
 }
 
 /** The cancellation of a paid order; completes with the page's result (true: submitted). */
 export function pushOrderCancelPage(subOrderNo: string | undefined): Promise<unknown> {
-  return QNNavigator.pushName(RouteNames.orderCancelPage, { arguments: { subOrderNo } satisfies OrderCancelPageProps });
+  return QNNavigator.pushName(MallRouteNames.orderCancelPage, { arguments: { subOrderNo } satisfies OrderCancelPageProps });
 }
 
 /** The arguments of the after-sale centre "退款/售后" of an order, on tab `index` (0 to 2). */
@@ -41,12 +41,12 @@ export function refundOrSaleArgs(orderSubNo: string | undefined, index = 0): { a
 
 /** The after-sale centre "退款/售后" of an order, on its first tab unless `index` says another (0 to 2). */
 export function pushRefundOrSalePage(orderSubNo: string | undefined, index = 0): Promise<unknown> {
-  return QNNavigator.pushName(RouteNames.refundOrSalePage, refundOrSaleArgs(orderSubNo, index));
+  return QNNavigator.pushName(MallRouteNames.refundOrSalePage, refundOrSaleArgs(orderSubNo, index));
 }
 
 /** The detail of one after-sale application; completes when the page closes. */
 export function pushOrderRefundDetailPage(refundDetailNo: string | undefined): Promise<unknown> {
-  return QNNavigator.pushName(RouteNames.orderRefundDetailPage, { arguments: { refundDetailNo } satisfies OrderRefundDetailPageProps });
+  return QNNavigator.pushName(MallRouteNames.orderRefundDetailPage, { arguments: { refundDetailNo } satisfies OrderRefundDetailPageProps });
 }
 
 /** The arguments of the return-parcel form "填写退货物流" of an application. */
@@ -56,7 +56,7 @@ export function refundLogisticsArgs(record: ItemRefundGoodsModel): { arguments: 
 
 /** The return-parcel form "填写退货物流" of an application; completes when the form closes. */
 export function pushRefundLogisticsPage(record: ItemRefundGoodsModel): Promise<unknown> {
-  return QNNavigator.pushName(RouteNames.refundLogisticsPage, refundLogisticsArgs(record));
+  return QNNavigator.pushName(MallRouteNames.refundLogisticsPage, refundLogisticsArgs(record));
 }
 
 export interface RefundApplyPageProps {
@@ -85,7 +85,7 @@ export function afterSaleApplyEditArgs(refundDetailNo: string | undefined): { ar
 
 /** The change of a submitted after-sale application; completes when the page closes. */
 export function pushAfterSaleApplyEditPage(refundDetailNo: string | undefined): Promise<unknown> {
-  return QNNavigator.pushName(RouteNames.afterSaleApplyEditPage, afterSaleApplyEditArgs(refundDetailNo));
+  return QNNavigator.pushName(MallRouteNames.afterSaleApplyEditPage, afterSaleApplyEditArgs(refundDetailNo));
 }
 
 /** The store page of an order's shop. */

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/mocks/node';
 import { faultResponse } from '@/mocks/path_faults';
-import { RouteNames } from '@/app/route/route_names';
 import { ComboPayViewSheet, CustomOrderBean } from '@/combo_pay';
 import * as addressPage from '@/mall/address_management/manage_address_page';
 import { AddressDeletedEvent } from '@/mall/address_management/address_events';
@@ -18,6 +17,8 @@ import type { ComboPaySheetLogic } from '@/combo_pay';
 import { holdAnswers } from '@/test/held_answers';
 import { MallOrderPage } from './mall_order_page';
 import { ShoppingCartOrderDataBean } from './shopping_cart_order_bean';
+import { MallRouteNames } from '@/mall/mall_route_names';
+import { FrameRouteNames } from '@/utils/base_router';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const sent = (path: string) => standInRecorder.all().filter((r) => r.path.endsWith(path));
@@ -235,17 +236,17 @@ describe('the order confirmation', () => {
     await act(() => new Promise((r) => setTimeout(r, 150)));
     expect(pushName).not.toHaveBeenCalled();
     await act(() => new Promise((r) => setTimeout(r, 100)));
-    expect(pushName).toHaveBeenCalledWith(RouteNames.mallOrderPaySuccessPage, { arguments: { money: 950, point: 12 } });
+    expect(pushName).toHaveBeenCalledWith(MallRouteNames.mallOrderPaySuccessPage, { arguments: { money: 950, point: 12 } });
 
     pushName.mockClear();
     act(() => onResult(false));
     await act(() => new Promise((r) => setTimeout(r, 250)));
-    expect(removeUntil).toHaveBeenCalledWith(RouteNames.menu, expect.any(Function));
-    expect(pushName).toHaveBeenCalledWith(RouteNames.mallOrder);
+    expect(removeUntil).toHaveBeenCalledWith(FrameRouteNames.menu, expect.any(Function));
+    expect(pushName).toHaveBeenCalledWith(MallRouteNames.mallOrder);
 
     // the wallet dialog closed without paying, after a failure: the order list again
     pushName.mockClear();
     act(() => onClosed?.());
-    expect(pushName).toHaveBeenCalledWith(RouteNames.mallOrder);
+    expect(pushName).toHaveBeenCalledWith(MallRouteNames.mallOrder);
   });
 });

@@ -4,7 +4,7 @@
  * pre-order on the route "/MallOrderPage" (`openMallOrderPage`, which draws it as `MallOrderRoutePage`
  * with the coupon sheets).
  */
-import { NextPages } from '@/app/route/next_page_names';
+import { NextPages } from '@/utils/base_router';
 import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
 import { useListenable, useViewModel } from '@/utils/base/use_view_model';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';

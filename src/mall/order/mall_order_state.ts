@@ -13,7 +13,6 @@
  *   200 ms later, success opens "/mallOrderPaySuccessPage" {money, point} above this page, and
  *   anything else leaves the menu with the order list on top.
  */
-import { RouteNames } from '@/app/route/route_names';
 import { ComboPaySourceType, ComboPayViewSheet, type CustomOrderBean, PayRequestMethod, REFRESH_MALL_ORDER_MONEY } from '@/combo_pay';
 import type { AddressDataBean } from '@/mall/address_management/address_beans';
 import { BaseViewModel } from '@/utils/base/base_view_model';
@@ -23,6 +22,8 @@ import type { MallOrderContractView } from './mall_order_contract';
 import { MallOrderPresenter } from './mall_order_presenter';
 import { MallOrderProviderManagement } from './mall_order_provider_management';
 import { type OrdersBean, type ShoppingCartOrderDataBean, VerificationMethod } from './shopping_cart_order_bean';
+import { MallRouteNames } from '@/mall/mall_route_names';
+import { FrameRouteNames } from '@/utils/base_router';
 
 /** The wait between the cashier's outcome and the page it leads to. */
 export const PAY_RESULT_DELAY_MS = 200;
@@ -199,12 +200,12 @@ export class MallOrderState extends BaseViewModel implements MallOrderContractVi
    */
   pushToOrderList(isSuccess: boolean, { orderAmount, point }: { orderAmount?: number; point?: number } = {}): void {
     if (isSuccess) {
-      void this.openNext(RouteNames.mallOrderPaySuccessPage, { arguments: { money: orderAmount ?? 0, point: point ?? 0 } });
+      void this.openNext(MallRouteNames.mallOrderPaySuccessPage, { arguments: { money: orderAmount ?? 0, point: point ?? 0 } });
       return;
     }
     if (!this.ownPage.onTop) return;
-    void this.ownPage.openAndRemoveUntil(RouteNames.menu, () => false);
+    void this.ownPage.openAndRemoveUntil(FrameRouteNames.menu, () => false);
     // Taken now, the top's scope opens the list right after the menu (pushes keep their order).
-    void topPageScope().open(RouteNames.mallOrder);
+    void topPageScope().open(MallRouteNames.mallOrder);
   }
 }

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { RouteNames } from '@/app/route/route_names';
 import { goodsCard, goodsList } from '@/mocks/fixtures/mall/goods';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
@@ -10,6 +9,8 @@ import * as routeContext from '@/utils/base_router/route_context';
 import { RecommendBean } from '@/mall/widget/recommend_bean';
 import { recommendCardTexts } from '@/mall/shopping_cart/shopping_cart_recommend_widget';
 import { MallOrderPaySuccessPage, OrderPaySuccessState } from './order_pay_success_page';
+import { MallRouteNames } from '@/mall/mall_route_names';
+import { FrameRouteNames } from '@/utils/base_router';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const pages = () => standInRecorder.all().filter((r) => r.path.endsWith('goods/recommend')).map((r) => r.query);
@@ -66,8 +67,8 @@ describe('pay success', () => {
     render(<MallOrderPaySuccessPage />);
     await flush();
     fireEvent.click(screen.getByRole('button', { name: '查看订单' }));
-    expect(removeUntil).toHaveBeenCalledWith(RouteNames.menu, expect.any(Function));
-    expect(pushName).toHaveBeenCalledWith(RouteNames.mallOrder);
+    expect(removeUntil).toHaveBeenCalledWith(FrameRouteNames.menu, expect.any(Function));
+    expect(pushName).toHaveBeenCalledWith(MallRouteNames.mallOrder);
     fireEvent.click(screen.getByRole('button', { name: '返回首页' }));
     expect(removeUntil).toHaveBeenCalledTimes(2);
     expect(pushName).toHaveBeenCalledTimes(1);

@@ -4,7 +4,6 @@
  * "返回首页" (the menu alone), and the recommended goods in pages of 10 (pull down starts again at
  * page 1). `point` is taken but not shown.
  */
-import { RouteNames } from '@/app/route/route_names';
 import { GoodsRecommendPager } from '@/mall/goods_seckill/goods_recommend_pager';
 import { ShoppingCartRecommendWidget } from '@/mall/shopping_cart/shopping_cart_recommend_widget';
 import { BaseViewModel } from '@/utils/base/base_view_model';
@@ -17,6 +16,8 @@ import checkIcon from './icon_select_shopping_selected.svg';
 import styles from './order_pay_success_page.module.css';
 import paid from '@/utils/widget/paid_head.module.css';
 import { topPageScope } from '@/utils/base_router/page_scope';
+import { MallRouteNames } from '@/mall/mall_route_names';
+import { FrameRouteNames } from '@/utils/base_router';
 
 export interface OrderPaySuccessArgs {
   /** Fen. */
@@ -44,14 +45,14 @@ export class OrderPaySuccessState extends BaseViewModel {
   /** "查看订单": the menu with the order list on top. */
   viewOrders(): void {
     if (!this.ownPage.onTop) return;
-    void this.ownPage.openAndRemoveUntil(RouteNames.menu, () => false);
+    void this.ownPage.openAndRemoveUntil(FrameRouteNames.menu, () => false);
     // Taken now, the top's scope opens the list right after the menu (pushes keep their order).
-    void topPageScope().open(RouteNames.mallOrder);
+    void topPageScope().open(MallRouteNames.mallOrder);
   }
 
   /** "返回首页": the menu alone. */
   backHome(): void {
-    void this.ownPage.openAndRemoveUntil(RouteNames.menu, () => false);
+    void this.ownPage.openAndRemoveUntil(FrameRouteNames.menu, () => false);
   }
 }
 

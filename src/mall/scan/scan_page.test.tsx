@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { scannerPort, StandInScanner } from '@/platform/scanner_port';
-import { RouteNames } from '@/app/route/route_names';
 import { renderAppRoutes } from '@/test/app_routes';
 import { QNNavigator, appNavigator } from '@/utils/base_router';
 import { scanWindowOf } from './scan_page';
 import { QnScanView, scanMasks } from './scan_view';
+import { MallRouteNames } from '@/mall/mall_route_names';
 
 let scanner: StandInScanner;
 beforeEach(() => {
@@ -27,7 +27,7 @@ async function openScanPage(): Promise<{ result: Promise<string | undefined> }> 
   renderAppRoutes({ below: Opener });
   let result!: Promise<string | undefined>;
   act(() => {
-    result = QNNavigator.pushName<string>(RouteNames.scanPage);
+    result = QNNavigator.pushName<string>(MallRouteNames.scanPage);
   });
   await vi.waitFor(() => expect(screen.getByTestId('scan-view')).toBeInTheDocument(), { timeout: 5000 });
   await flush();

@@ -2,7 +2,7 @@
  * `ScanPage`: scans a barcode or QR code with the camera and hands the decoded text back to the
  * page that opened it. Opened by its route ("/ScanPage") without arguments:
  *
- *   const code = await QNNavigator.pushName<string>(RouteNames.scanPage);
+ *   const code = await QNNavigator.pushName<string>(MallRouteNames.scanPage);
  *   if (code) setTrackingNumber(code);
  *
  * The back button (and the system back) closes it with no result. The scan window is 200 design

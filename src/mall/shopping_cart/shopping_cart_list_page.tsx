@@ -4,7 +4,7 @@
  * (`pushShoppingCartPage`, which sends the cart request with the push) after the opener's login check.
  */
 import { useMemo } from 'react';
-import { NextPages } from '@/app/route/next_page_names';
+import { NextPages } from '@/utils/base_router';
 import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
 import type { MallResponse } from '@/mall/mall_api';
 import { useListenable, useViewModel } from '@/utils/base/use_view_model';

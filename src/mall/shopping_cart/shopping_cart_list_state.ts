@@ -11,7 +11,6 @@ import type { ShoppingCartDiscountCouponsDataBean } from '@/mall/bean/shopping_c
 import { GoodsRecommendPager } from '@/mall/goods_seckill/goods_recommend_pager';
 import type { MallResponse } from '@/mall/mall_api';
 import type { ShoppingCartSkuDetailDataBean } from '@/mall/goods_seckill/goods_seckill_detail_bean';
-import { RouteNames } from '@/app/route/route_names';
 import { mallOrderArgs } from '@/mall/order/open_mall_order';
 import type { ShoppingCartOrderDataBean } from '@/mall/order/shopping_cart_order_bean';
 import { fireCartCount } from '@/mall/widget/cart_count';
@@ -25,6 +24,7 @@ import type { ShoppingCartListContractView } from './shopping_cart_list_contract
 import { CHOSEN, type EfficaciousBean, type GoodsBean, type ShoppingCartListDataBean } from './shopping_cart_list_bean';
 import { CART_COUPON_CHANNEL, SETTLEMENT_RELOAD_CODE, ShoppingCartListPresenter } from './shopping_cart_list_presenter';
 import { ShoppingCartProviderManagement } from './shopping_cart_provider_management';
+import { MallRouteNames } from '@/mall/mall_route_names';
 
 /** The wait between a settlement's message and the order confirmation. */
 export const SETTLEMENT_MESSAGE_DELAY_MS = 1000;
@@ -291,7 +291,7 @@ export class ShoppingCartListState extends BaseViewModel implements ShoppingCart
     this.loading = false;
     this.redraw();
     const open = () => {
-      void this.openNext(RouteNames.mallOrderPage, mallOrderArgs(preOrder)).then(() => this.requestListData());
+      void this.openNext(MallRouteNames.mallOrderPage, mallOrderArgs(preOrder)).then(() => this.requestListData());
     };
     if (msg) {
       appToast(msg);

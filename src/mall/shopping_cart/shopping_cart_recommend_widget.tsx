@@ -4,9 +4,9 @@
  * fetches, pages and scrolls the list. A card opens the goods detail (money goods) or the points
  * goods; `onReload` runs when that page has closed.
  */
-import { NextPages } from '@/app/route/next_page_names';
+import { NextPages } from '@/utils/base_router';
 import { preloadOnPress } from '@/utils/base_router/next_page_code';
-import { openGoods } from '@/app/route/route_openers';
+import { openGoods } from '@/mall/mall_openers';
 import { MallGoodsGrid } from '@/mall/widget/mall_goods_card';
 import type { RecommendBean } from '@/mall/widget/recommend_bean';
 import tukuBadge from '@/utils/goods_card/icons/icon_tab_tuku.svg';

@@ -4,7 +4,7 @@
  * to the page through a callback; the store page and the goods detail are opened from here.
  */
 import { createContext, useContext, useReducer, type ReactNode } from 'react';
-import { openGoodsDetail, openStore } from '@/app/route/route_openers';
+import { openGoodsDetail, openStore } from '@/mall/mall_openers';
 import { formatMoney, WIDE_YUAN_SIGN } from '@/utils/money_format';
 import { NumChangeWidget } from '@/utils/textField/num_change_widget';
 import { deleteSlideItemWidget } from '@/utils/widget/list_slide/common_slide_widget';

@@ -9,7 +9,7 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { StoreDetailPage } from './store_detail_page';
-import { RouteNames } from '@/app/route/route_names';
+import { MallRouteNames } from '@/mall/mall_route_names';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 50)));
 const storeRequests = () =>
@@ -189,7 +189,7 @@ test('a received coupon (and one without "receive") opens the coupon goods page 
   fireEvent.click(within(coupon).getByText('可用商品'));
   await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1), { timeout: 5000 });
   expect(count('coupons-service/receive')).toBe(0);
-  expect(push.mock.calls[0][0]).toBe(RouteNames.discountGoodsPage);
+  expect(push.mock.calls[0][0]).toBe(MallRouteNames.discountGoodsPage);
   const args = push.mock.calls[0][1]?.arguments as { coupon: { couponsId: number } };
   expect(args.coupon.couponsId).toBe(77);
 });

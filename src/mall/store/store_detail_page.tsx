@@ -3,7 +3,6 @@
  * coupons to receive, the pinned sort bar and the store's goods in a two-column grid.
  */
 import { useState } from 'react';
-import { RouteNames } from '@/app/route/route_names';
 import { couponKindName, type ShoppingCartDiscountCouponsDataBean } from '@/mall/bean/shopping_cart_discount_coupons_bean';
 import { MallGoodsGrid } from '@/mall/widget/mall_goods_card';
 import { useViewModel } from '@/utils/base';
@@ -19,6 +18,7 @@ import couponBg from './images/shop_detail_coupon_bg.svg';
 import merchantMark from './images/coupon_merchant.svg';
 import styles from './store_detail_page.module.css';
 import { pushDiscountGoodsPage } from '@/mall/coupon_goods/open_discount_goods';
+import { LoginRouteNames } from '@/login/login_route_names';
 
 export interface StoreDetailPageProps {
   /** The store's business id. */
@@ -31,7 +31,7 @@ export function StoreDetailPage({ id }: StoreDetailPageProps) {
 
   const tapCoupon = async (coupon: ShoppingCartDiscountCouponsDataBean) => {
     if (!(await SPTool.isLogin())) {
-      void QNNavigator.pushName(RouteNames.loginSelect);
+      void QNNavigator.pushName(LoginRouteNames.loginSelect);
       return;
     }
     if (coupon.notReceived) void state.presenter.requestStoreDetailCouponsReceive(state.business?.businessId ?? id, coupon.couponsId);

@@ -7,7 +7,7 @@ import { ChangeNotifier } from '@/utils/base/change_notifier';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { holdAnswers } from '@/test/held_answers';
 import { SearchStoreFragment } from './search_store_fragment';
-import { RouteNames } from '@/app/route/route_names';
+import { MallRouteNames } from '@/mall/mall_route_names';
 
 class Holder extends ChangeNotifier {
   keyword?: string;
@@ -66,7 +66,7 @@ test('a tap on a goods picture opens that card\'s store page', async () => {
   const strip = within(storeCards()[1]).getByTestId('store-goods-strip');
   fireEvent.click(strip.children[0]);
   await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1), { timeout: 5000 });
-  expect(push).toHaveBeenCalledWith(RouteNames.storeDetail, { arguments: { id: 3002 } });
+  expect(push).toHaveBeenCalledWith(MallRouteNames.storeDetail, { arguments: { id: 3002 } });
 });
 
 test('a new keyword after page 2 shows only the new first page; the sort goes with refresh and paging', async () => {

@@ -8,7 +8,7 @@
  * The holder is any change notifier with a `keyword`; the tab searches again each time it notifies.
  */
 import { useState } from 'react';
-import { openStore } from '@/app/route/route_openers';
+import { openStore } from '@/mall/mall_openers';
 import { GoodsSortBar } from '@/mall/widget/goods_sort_bar';
 import { useViewModel } from '@/utils/base';
 import { ElRefresh, PagerStates } from '@/utils/base/pager';

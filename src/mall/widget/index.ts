@@ -12,7 +12,7 @@
  * - `MallGoodsCardFields`, `readMallGoodsCard(map, where)`, `mallGoodsCardToJson(card)`: the goods
  *   card record of the mall lists (strict reading: a wrongly typed key throws `RecordReadError`).
  * - `pointsText(n)` ("500积分"), `cardReferenceText`, `cardPriceText` (undefined: no amount is drawn).
- * - A tap opens the goods through `openGoods` (src/app/route/route_openers.ts).
+ * - A tap opens the goods through `openGoods` (src/mall/mall_openers.ts).
  * - `RecommendBean`, `GoodsRecommendBean` (the "为您推荐" reply) and `RecommendGoodsWidget({ list,
  *   onReturn? })`: the heading "为您推荐" over a grid of recommended goods (nothing when empty).
  *

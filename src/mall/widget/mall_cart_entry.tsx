@@ -1,4 +1,4 @@
-import { NextPages } from '@/app/route/next_page_names';
+import { NextPages } from '@/utils/base_router';
 import { preloadOnPress } from '@/utils/base_router/next_page_code';
 import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
 import { u } from '@/utils/screen_util';

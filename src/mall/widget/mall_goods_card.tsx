@@ -8,10 +8,10 @@
  * no size, as in tests) it draws every row.
  */
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { NextPages } from '@/app/route/next_page_names';
+import { NextPages } from '@/utils/base_router';
 import { preloadOnPress } from '@/utils/base_router/next_page_code';
 import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
-import { openGoods } from '@/app/route/route_openers';
+import { openGoods } from '@/mall/mall_openers';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useInsideRefreshList, useRefreshScrollElement } from '@/utils/base/pager/pager_refresh_utils';
 import { firstScreenRows } from '@/utils/base/pager/pager_virtual_list';

@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react';
-import { RouteNames } from '@/app/route/route_names';
 import { standInRecorder } from '@/mocks/recorder';
 import type { FirstAnswer } from '@/utils/base_router/first_answer';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { pushShoppingCartPage } from './open_cart';
+import { MallRouteNames } from '@/mall/mall_route_names';
 
 const LIST = 'qel/shopping-cart/list/v2';
 
@@ -30,7 +30,7 @@ test('the cart request goes out with the push, while the page code is still on i
   await vi.waitFor(() => expect(standInRecorder.find(LIST).length).toBe(before + 1));
   expect(QNNavigator.current?.name).toBe('/below');
   await act(async () => releaseCode());
-  await vi.waitFor(() => expect(QNNavigator.current?.name).toBe(RouteNames.shoppingCartListPage));
+  await vi.waitFor(() => expect(QNNavigator.current?.name).toBe(MallRouteNames.shoppingCartListPage));
   const args = QNNavigator.current?.arguments as { firstList?: FirstAnswer<unknown> };
   await expect(args.firstList?.take()).resolves.toBeTruthy();
   act(() => void QNNavigator.pop());

@@ -1,9 +1,10 @@
-import { RouteNames } from '@/app/route/route_names';
 import { MallApi } from '@/mall/mall_api';
 import type { ShoppingCartListPageProps } from '@/mall/shopping_cart/shopping_cart_list_page';
 import { FirstAnswer } from '@/utils/base_router/first_answer';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { LoginRouteNames } from '@/login/login_route_names';
+import { MallRouteNames } from '@/mall/mall_route_names';
 
 /**
  * Pushes the shopping cart page ("/ShoppingCartListPage", its own chunk) as an ordinary page. The
@@ -12,7 +13,7 @@ import { SPTool } from '@/utils/tool/sp_tool';
  */
 export function pushShoppingCartPage(): Promise<unknown> {
   const firstList = FirstAnswer.withOpening(() => MallApi.shoppingCartList());
-  return QNNavigator.pushName(RouteNames.shoppingCartListPage, { arguments: { firstList } satisfies ShoppingCartListPageProps });
+  return QNNavigator.pushName(MallRouteNames.shoppingCartListPage, { arguments: { firstList } satisfies ShoppingCartListPageProps });
 }
 
 /**
@@ -21,5 +22,5 @@ export function pushShoppingCartPage(): Promise<unknown> {
  */
 export async function openCartOrLogin(): Promise<unknown> {
   if (await SPTool.isLogin()) return pushShoppingCartPage();
-  return QNNavigator.pushName(RouteNames.loginSelect);
+  return QNNavigator.pushName(LoginRouteNames.loginSelect);
 }

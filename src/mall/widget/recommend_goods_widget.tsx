@@ -1,6 +1,6 @@
 import { MallGoodsGrid } from './mall_goods_card';
 import type { MallGoodsCardFields } from '@/utils/goods_card/mall_goods_card_bean';
-import { openGoods } from '@/app/route/route_openers';
+import { openGoods } from '@/mall/mall_openers';
 import styles from './recommend_goods_widget.module.css';
 
 export interface RecommendGoodsWidgetProps<T extends MallGoodsCardFields> {

@@ -33,7 +33,6 @@ const rows: Row[] = [
   ['getAdviceList', () => MineApi.getAdviceList(0), 'GET', 'member/feedback/reply//1024', null, { replyStatus: '0' }],
   ['getTokenVerify', () => MineApi.getTokenVerify(), 'GET', 'member/token/check', null],
   ['getCallPhoneToken', () => MineApi.getCallPhoneToken('1700000000000'), 'GET', 'agora/token/withUid', null, { channelName: '1700000000000' }],
-  ['sendCallPhoneMsg', () => MineApi.sendCallPhoneMsg('1024', 'B7', { type: 12 }), 'POST', 'member/easemob/sendCmdMessage', ['mid', 'to', 'message']],
   ['getAppointOrderInfo', () => MineApi.getAppointOrderInfo('S1'), 'GET', 'booking/order/place/order/serve/info', null, { serveNo: 'S1' }],
   ['getAppointOrderServiceComboList', () => MineApi.getAppointOrderServiceComboList('C1'), 'GET', 'booking/order/place/order/serve/combine/list', null, { serveCombineNo: 'C1' }],
   ['getAppointTimeTypeLink', () => MineApi.getAppointTimeTypeLink('2026-12-27', 'S1', '09:00'), 'POST', 'booking/serve/scheduling/linkage', ['serveNo', 'day', 'startTime']],
@@ -70,8 +69,6 @@ test.each(rows)('%s: %s %s with its body keys in order and an answer from the st
 });
 
 test('the call command goes as one JSON text, and the stored values fill the feedback body', async () => {
-  await readReply(MineApi.sendCallPhoneMsg('1024', 'B7', { type: 12, channelName: '17' }));
-  expect(standInRecorder.find('member/easemob/sendCmdMessage')[0].body).toEqual({ mid: '1024', to: 'B7', message: '{"type":12,"channelName":"17"}' });
   await readReply(MineApi.feedBack(2, 'x'));
   expect(standInRecorder.find('member/feedback/addFeedback')[0].body).toEqual({
     memberId: '1024', nickName: '王小明', memberMobile: '13800001111', userProblemType: 2, userProblem: 'x', marketId: 'm9',

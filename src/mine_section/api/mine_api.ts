@@ -122,9 +122,6 @@ export class MineApi {
   static getCallPhoneToken(channelName: string): MineResponse {
     return new HttpRequest().requestGet(NewsPath.getCallPhoneToken, { params: { channelName }, requestName: '通话token' });
   }
-  static sendCallPhoneMsg(mid: string | null, to: string, message: Record<string, unknown>): MineResponse {
-    return new HttpRequest().requestPost(NewsPath.sendCallPhoneMsg, { params: { mid, to, message: JSON.stringify(message) }, requestName: '通话指令' });
-  }
 
   // ---- booking ----
   static getAppointOrderInfo(serveNo: string): MineResponse {

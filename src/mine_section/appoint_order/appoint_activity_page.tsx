@@ -1,8 +1,6 @@
-import { RouteNames } from '@/app/route/route_names';
-import { useRouteParameters } from '@/app/route/route_args';
+import { useRouteParameters, useRouteArgs } from '@/utils/base_router';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useViewModel } from '@/utils/base/use_view_model';
-import { useRouteArgs } from '@/utils/base_router';
 import { loadingProgress } from '@/utils/Component';
 import { listEmptyContainer } from '@/utils/base/pager';
 import { appToast } from '@/utils/toast';
@@ -14,6 +12,7 @@ import { AppointServiceInfoDataBean, type DayListBean, type TimeSlotRespVoListBe
 import { localDateTimeMillis } from './booking_time';
 import noServiceIcon from './images/icon_appoint_no.svg';
 import styles from './appoint_pages.module.css';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 /** The most persons one booking takes. */
 export const MAX_PERSONS = 999;
@@ -102,7 +101,7 @@ export class AppointActivityPageState extends BaseViewModel {
     info.serveCombineNo = this.parameters.serveCombineNo ?? null;
     info.orderBookingAmount = service.bookingAmount ?? null;
     info.personNum = this.personNum;
-    void this.openNext(RouteNames.appointOrderPersonInfo, { arguments: info });
+    void this.openNext(MineRouteNames.appointOrderPersonInfo, { arguments: info });
   }
 }
 

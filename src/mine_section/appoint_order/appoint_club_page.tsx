@@ -1,9 +1,7 @@
-import { RouteNames } from '@/app/route/route_names';
-import { useRouteParameters } from '@/app/route/route_args';
+import { useRouteParameters, useRouteArgs } from '@/utils/base_router';
 import { clockPort } from '@/platform/clock_port';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useViewModel } from '@/utils/base/use_view_model';
-import { useRouteArgs } from '@/utils/base_router';
 import { loadingProgress } from '@/utils/Component';
 import { listEmptyContainer } from '@/utils/base/pager';
 import { appToast } from '@/utils/toast';
@@ -15,6 +13,7 @@ import { AppointServiceInfoDataBean, type DayListBean, type StaffRespVoListBean,
 import { localDateTimeMillis } from './booking_time';
 import noServiceIcon from './images/icon_appoint_no.svg';
 import styles from './appoint_pages.module.css';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 /** The booking page state of a club service: day, slot, staff member and persons. */
 export class AppointClubPageState extends BaseViewModel {
@@ -108,7 +107,7 @@ export class AppointClubPageState extends BaseViewModel {
     info.staffName = this.selectStaff?.staffName ?? null;
     info.orderBookingAmount = this.appointServiceInfo.bookingAmount ?? null;
     info.personNum = this.personNum;
-    void this.openNext(RouteNames.appointOrderPersonInfo, { arguments: info });
+    void this.openNext(MineRouteNames.appointOrderPersonInfo, { arguments: info });
   }
 }
 

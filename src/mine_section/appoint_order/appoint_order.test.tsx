@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import { RouteNames } from '@/app/route/route_names';
 import { bookingStandIn } from '@/mocks/handlers/booking';
 import { server } from '@/mocks/node';
 import { clockPort } from '@/platform/clock_port';
@@ -14,6 +13,8 @@ import { payAmountText, resultParameters } from './appoint_route_utils';
 import { AppointOrderConfirmInfoDataBean, AppointOrderInfoBean } from './bean/appoint_order_info_bean';
 import { AppointServiceInfoDataBean, DayListBean, SpaceRespVoListBean, TimeSlotRespVoListBean } from './bean/appoint_service_info_bean';
 import { mountBooking, preloadBookingPages, pushRoute, requested, resetBooking, settle, stackPaths, TEST_ROOT } from './booking_test_support';
+import { ContentRouteNames } from '@/content_section/content_route_names';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 beforeAll(() => preloadBookingPages(), 60_000);
 
@@ -177,7 +178,7 @@ describe('the activity and house booking page', () => {
     const service = AppointServiceInfoDataBean.fromMap({ serveNo: 'Q1', category: 'ACTIVITY', serveSchedulingRespVo: schedule(['2024-06-03'], [['08:00', '09:00']]), ...emptyOther });
     server.use(http.post('*/booking/serve/scheduling/linkage', () => HttpResponse.json({ code: 200, msg: 'ok', data: { timeRangeVoList: [{ startTime: '14:29', endTime: '15:00' }, { startTime: '14:30', endTime: '15:00' }, { startTime: '14:31', endTime: '15:00' }] } })));
     mountBooking();
-    await pushRoute(RouteNames.appointActivityPage, service);
+    await pushRoute(MineRouteNames.appointActivityPage, service);
     fireEvent.click(await screen.findByRole('button', { name: /2024-06-03/ }));
     await waitFor(() => expect(service.serveSchedulingRespVo.timeSlotRespVoList.map((s) => s.startTime)).toEqual(['14:31']));
     expect(within(screen.getByTestId('appoint-slots')).getAllByRole('button').map((b) => b.textContent)).toEqual(['14:31至15:00']);
@@ -191,7 +192,7 @@ describe('the activity and house booking page', () => {
     let answer: unknown = { dayList: [{ day: '2099-01-01' }, { day: '2099-01-02' }] };
     server.use(http.post('*/booking/serve/scheduling/linkage', () => HttpResponse.json({ code: 200, msg: 'ok', data: answer })));
     mountBooking();
-    await pushRoute(RouteNames.appointActivityPage, service);
+    await pushRoute(MineRouteNames.appointActivityPage, service);
     fireEvent.click(await screen.findByRole('button', { name: /2099-01-01/ }));
     await waitFor(() => expect(screen.queryByTestId('loading-progress')).toBeNull());
     answer = { dayList: [{ day: '2099-01-01' }, { day: '2099-01-02' }] };
@@ -224,7 +225,7 @@ async function openContact(scene = 'PROPERTY', below?: string) {
   if (below) await pushRoute(below, { id: 42 });
   const order = new AppointOrderInfoBean();
   Object.assign(order, { serveNo: 'S9', scene, personNum: 2, orderBookingAmount: 5000, sourceFromType: '1', sourceFromId: '42', startDateTime: 1, endDateTime: 2 });
-  await pushRoute(RouteNames.appointOrderPersonInfo, order);
+  await pushRoute(MineRouteNames.appointOrderPersonInfo, order);
   await screen.findByTestId('appoint-person-info-page');
   await settle();
   return order;
@@ -237,7 +238,7 @@ describe('the booking contact page', () => {
   test('the stored phone arrives without blanks; the empty address keeps a house order grey; all entries go into the body', async () => {
     await SPTool.setUserPhone('139 0000 1111');
     mountBooking();
-    await openContact('PROPERTY', RouteNames.NeiRongXiangQing);
+    await openContact('PROPERTY', ContentRouteNames.NeiRongXiangQing);
     await waitFor(() => expect(field('请请输入您的联系方式')).toHaveValue('139 0000 1111'));
     type('请输入您的姓名', '林女士');
     expect(button('确认预约')).toHaveAttribute('aria-disabled', 'true');
@@ -296,7 +297,7 @@ describe('the booking contact page', () => {
     ['PROPERTY', '林女士', '13900001111', '   ', '请输入您的详细地址'],
   ])('%s: name %j, phone %j, address %j are refused with %j; nothing is sent, the fields keep the text', async (scene, name, phone, address, message) => {
     const toasts = mountBooking();
-    await openContact(scene, scene === 'PROPERTY' ? RouteNames.NeiRongXiangQing : undefined);
+    await openContact(scene, scene === 'PROPERTY' ? ContentRouteNames.NeiRongXiangQing : undefined);
     type('请输入您的姓名', name);
     type('请请输入您的联系方式', phone);
     if (address !== undefined) type('请输入您的详细地址', address);
@@ -310,7 +311,7 @@ describe('the booking contact page', () => {
 
   test('the name and the address go without their outer blanks', async () => {
     mountBooking();
-    await openContact('PROPERTY', RouteNames.NeiRongXiangQing);
+    await openContact('PROPERTY', ContentRouteNames.NeiRongXiangQing);
     type('请输入您的姓名', ' 林女士\u3000');
     type('请请输入您的联系方式', '13900001111');
     type('请输入您的详细地址', '  云境花园３栋1201 ');
@@ -353,7 +354,7 @@ describe('the booking contact page', () => {
   }
 
   test('no check, no payment: "预约成功" right above the content page; "返回" goes there', async () => {
-    await book({ isNeedPay: 0, isNeedCheck: 0 }, RouteNames.NeiRongXiangQing);
+    await book({ isNeedPay: 0, isNeedCheck: 0 }, ContentRouteNames.NeiRongXiangQing);
     expect(await screen.findByText('预约成功')).toBeInTheDocument();
     expect(stackPaths()).toEqual([TEST_ROOT, '/NeiRongXiangQing', '/appointResult']);
     fireEvent.click(screen.getByText('返回', { selector: 'button' }));
@@ -367,7 +368,7 @@ describe('the booking contact page', () => {
   });
 
   test('a merchant check wins over the payment: the waiting result, no confirmation page', async () => {
-    await book({ isNeedPay: 1, isNeedCheck: 1, withStart: false }, RouteNames.NeiRongXiangQing);
+    await book({ isNeedPay: 1, isNeedCheck: 1, withStart: false }, ContentRouteNames.NeiRongXiangQing);
     expect(await screen.findByText('预约中，等待商家确认')).toBeInTheDocument();
     expect(stackPaths()).not.toContain('/appointOrderConfirmPage');
     expect(screen.getByTestId('appoint-result-time')).toHaveTextContent(`预约时间：${dayjs(0).format('YYYY-MM-DD HH:mm')} - ${dayjs(2).format('HH:mm')}`);
@@ -416,13 +417,13 @@ describe('the booking contact page', () => {
 describe('the result page', () => {
   test('"查看详情" opens the detail with the booking number; from the detail it is hidden', async () => {
     mountBooking();
-    await pushRoute(RouteNames.appointResult, undefined, { result: 'true', startTime: '1717396200000', endTime: 'null', orderNo: 'BK1' });
+    await pushRoute(MineRouteNames.appointResult, undefined, { result: 'true', startTime: '1717396200000', endTime: 'null', orderNo: 'BK1' });
     expect(await screen.findByTestId('appoint-result-time')).toHaveTextContent(`预约时间：${dayjs(1717396200000).format('YYYY-MM-DD HH:mm')}`);
     expect(screen.getByTestId('appoint-result-time').textContent).not.toContain(' - ');
     fireEvent.click(button('查看详情'));
     await waitFor(() => expect(QNNavigator.routes.at(-1)!.name).toBe('/mineAppointDetailPage?bookingNo=BK1'));
     await act(async () => void QNNavigator.pop());
-    await pushRoute(RouteNames.appointResult, undefined, { result: 'true', startTime: '0', endTime: '0', orderNo: 'BK1', isFromDetail: 'true' });
+    await pushRoute(MineRouteNames.appointResult, undefined, { result: 'true', startTime: '0', endTime: '0', orderNo: 'BK1', isFromDetail: 'true' });
     await waitFor(() => expect(screen.getAllByTestId('appoint-result-page')).toHaveLength(2));
     expect(screen.getAllByRole('button', { name: '查看详情', hidden: true })).toHaveLength(1);
   });

@@ -6,12 +6,12 @@ import { serveCombineStore } from './serve_combine_store';
 import { mountBooking, preloadBookingPages, pushRoute, requested, resetBooking, settle, stackPaths } from './booking_test_support';
 import { AppointServiceInfoDataBean } from './bean/appoint_service_info_bean';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { routeParameters } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { routeParameters } from '@/utils/base_router';
 import { faultResponse } from '@/mocks/path_faults';
 import { holdAnswers } from '@/test/held_answers';
 import { pageScope } from '@/utils/base_router/page_scope';
 import { AppointOrderMethod, AppointOrderUnavailable } from './appoint_order_method';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 beforeAll(() => preloadBookingPages(), 60_000);
 
@@ -139,7 +139,7 @@ describe('the booking entry', () => {
   describe('from a page that asked', () => {
     /** The asking page on top of the test root; returns its scope. */
     async function asker() {
-      await pushRoute(RouteNames.mineAppointListPage);
+      await pushRoute(MineRouteNames.mineAppointListPage);
       return pageScope(QNNavigator.routes.at(-1)!.key);
     }
     const leave = () =>
@@ -176,7 +176,7 @@ describe('the booking entry', () => {
       const from = await asker();
       await act(async () => new AppointOrderMethod().getAppointOrderMethod('S9', '42', '1', {}, from));
       await settle();
-      expect(stackPaths()).toEqual(['/bookingTestRoot', RouteNames.mineAppointListPage, '/appointActivityPage']);
+      expect(stackPaths()).toEqual(['/bookingTestRoot', MineRouteNames.mineAppointListPage, '/appointActivityPage']);
     });
   });
 

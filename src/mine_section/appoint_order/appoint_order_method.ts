@@ -1,4 +1,3 @@
-import { RouteNames } from '@/app/route/route_names';
 import { MineApi } from '../api/mine_api';
 import { AppointServiceInfoBean } from './bean/appoint_service_info_bean';
 import type { AppointSourceParameters } from './appoint_route_utils';
@@ -6,6 +5,7 @@ import { serveCombineStore } from './serve_combine_store';
 import { readReply } from '@/network/reply';
 import { pageScope, type PageScope } from '@/utils/base_router/page_scope';
 import { appToast } from '@/utils/toast';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 export interface AppointSourceNamed {
   cardNo?: string | null;
@@ -62,7 +62,7 @@ export class AppointOrderMethod {
     if (code.includes('FWZH')) {
       if (!from.onTop) return;
       serveCombineStore.set(code);
-      void from.open(RouteNames.appointServiceComboPage, { parameters: { ...parameters(code) } });
+      void from.open(MineRouteNames.appointServiceComboPage, { parameters: { ...parameters(code) } });
       return;
     }
     const routeParameters = { ...parameters(serveCombineStore.value) };
@@ -82,11 +82,11 @@ export class AppointOrderMethod {
     if (category === undefined) return unavailable('服务类型缺失');
     // One page per service: the first category that matches decides.
     const route = category.includes('DINING-ROOM') || category.includes('DINING-COMBINE')
-      ? RouteNames.cateComboNoTypePage
+      ? MineRouteNames.cateComboNoTypePage
       : category.includes('CLUB')
-        ? RouteNames.appointClubPage
+        ? MineRouteNames.appointClubPage
         : category.includes('PROPERTY') || category.includes('ACTIVITY')
-          ? RouteNames.appointActivityPage
+          ? MineRouteNames.appointActivityPage
           : undefined;
     if (route) void from.open(route, { parameters: routeParameters, arguments: service });
   }

@@ -1,5 +1,4 @@
 import { normalisePhone } from '@/utils/input_normaliser';
-import { RouteNames } from '@/app/route/route_names';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator, useBackHandler, useRouteArgs } from '@/utils/base_router';
@@ -15,6 +14,7 @@ import { ContactInfoTextFieldWidget } from './contact_info_text_field_widget';
 import selectIcon from './images/icon_select.svg';
 import selectNoIcon from './images/icon_select_no.svg';
 import styles from './appoint_pages.module.css';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 export const REMARK_MAX_LENGTH = 500;
 
@@ -110,7 +110,7 @@ export class AppointOrderPersonInfoPageState extends BaseViewModel {
     } else if (confirm.isNeedPay === 1 && confirm.isNeedCheck === 0) {
       const args: AppointOrderConfirmArguments = { confirmInfo: confirm, appointInfo: this.appointInfo };
       this.handedOn = true;
-      void this.openNext(RouteNames.appointOrderConfirmPage, { arguments: args }).finally(() => {
+      void this.openNext(MineRouteNames.appointOrderConfirmPage, { arguments: args }).finally(() => {
         this.handedOn = false;
       });
     }

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import { RouteNames } from '@/app/route/route_names';
 import { bookingStandIn } from '@/mocks/handlers/booking';
 import { server } from '@/mocks/node';
 import { clockPort } from '@/platform/clock_port';
@@ -17,6 +16,8 @@ import { AppointServiceComboBean } from './bean/appoint_service_combo_bean';
 import { mountBooking, preloadBookingPages, pushRoute, requested, resetBooking, settle, stackPaths, TEST_ROOT } from './booking_test_support';
 import { holdAnswers } from '@/test/held_answers';
 import { serveCombineStore } from './serve_combine_store';
+import { ContentRouteNames } from '@/content_section/content_route_names';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 beforeAll(async () => {
   await preloadBookingPages();
@@ -110,7 +111,7 @@ describe('the slot rule', () => {
       staffSchedulingRespVo: { timeSlotRespVoList: [{ startTime: '08:00', endTime: '09:00' }], staffRespVoList: [{ staffName: '周', staffId: 1 }], dayList: [{ day: '2024-06-03' }] },
     });
     mountBooking();
-    await pushRoute(RouteNames.appointClubPage, service);
+    await pushRoute(MineRouteNames.appointClubPage, service);
     expect(within(screen.getByTestId('appoint-slots')).getAllByRole('button').map((b) => b.textContent)).toEqual(['08:00至09:00']);
     fireEvent.click(await screen.findByRole('button', { name: /2024-06-03/ }));
     await waitFor(() => expect(within(screen.getByTestId('appoint-slots')).getAllByRole('button').map((b) => b.textContent)).toEqual(['11:00至12:45', '13:00']));
@@ -146,7 +147,7 @@ describe('the dining booking page', () => {
     const service = diningWithRooms([8, 4, 10, -1]);
     service.mealRelationList = [];
     mountBooking();
-    await pushRoute(RouteNames.cateComboNoTypePage, service);
+    await pushRoute(MineRouteNames.cateComboNoTypePage, service);
     fireEvent.click(button('房间8'));
     await notLoading();
     plus(5);
@@ -172,8 +173,8 @@ describe('the dining booking page', () => {
   });
 
   test.each([
-    ['dining', RouteNames.cateComboNoTypePage, { staffSchedulingRespVo: emptyStaff, spaceSchedulingRespVo: emptySpace }],
-    ['club', RouteNames.appointClubPage, { staffSchedulingRespVo: emptyStaff, spaceSchedulingRespVo: emptySpace }],
+    ['dining', MineRouteNames.cateComboNoTypePage, { staffSchedulingRespVo: emptyStaff, spaceSchedulingRespVo: emptySpace }],
+    ['club', MineRouteNames.appointClubPage, { staffSchedulingRespVo: emptyStaff, spaceSchedulingRespVo: emptySpace }],
   ])('%s: all three lists present and empty show "暂无可预约服务"', async (_name, route, lists) => {
     mountBooking();
     await pushRoute(route, AppointServiceInfoDataBean.fromMap({ serveNo: 'Q9', ...noLists, ...lists }));
@@ -238,7 +239,7 @@ describe('the dining booking page', () => {
     ].map((m) => MealRelationListBean.fromMap(m));
     const order = new AppointOrderInfoBean();
     mountBooking();
-    await pushRoute(RouteNames.cateComboSelectPage, { appointServiceInfo: service, appointInfo: order });
+    await pushRoute(MineRouteNames.cateComboSelectPage, { appointServiceInfo: service, appointInfo: order });
     const rows = await screen.findAllByTestId('appoint-combo-item');
     fireEvent.click(within(rows[1]).getByRole('button', { name: '增加' }));
     expect(within(rows[1]).getByRole('button', { name: '乙' })).toHaveAttribute('aria-pressed', 'true');
@@ -340,7 +341,7 @@ describe('the service combo page', () => {
   test('a booking from the combo carries "FWZH9"; the result page removes the combo page and the next booking carries ""', async () => {
     bookingStandIn.scriptOrder({ isNeedPay: 0, isNeedCheck: 0 });
     mountBooking();
-    await openCombo('FWZH9', RouteNames.NeiRongXiangQing);
+    await openCombo('FWZH9', ContentRouteNames.NeiRongXiangQing);
     fireEvent.click(button('云境西餐厅'));
     fireEvent.click(button('下一步'));
     await screen.findByTestId('cate-combo-no-type-page');

@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { useRouteParameters } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
-import { QNNavigator } from '@/utils/base_router';
+import { useRouteParameters, QNNavigator } from '@/utils/base_router';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { formatMillis } from './booking_time';
 import successIcon from './images/icon_appoint_success.svg';
 import styles from './appoint_pages.module.css';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 /** A millisecond parameter: "null", absent or not a whole number counts as 0. */
 function millisOf(text: string | undefined): number {
@@ -40,7 +39,7 @@ export default function AppointResultPage() {
             返回
           </button>
           {!fromDetail && (
-            <button type="button" className={styles.filled} onClick={() => void QNNavigator.pushName(RouteNames.mineAppointDetailPage, { parameters: { bookingNo: p.orderNo ?? '' } })}>
+            <button type="button" className={styles.filled} onClick={() => void QNNavigator.pushName(MineRouteNames.mineAppointDetailPage, { parameters: { bookingNo: p.orderNo ?? '' } })}>
               查看详情
             </button>
           )}

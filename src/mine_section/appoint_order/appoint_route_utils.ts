@@ -1,11 +1,11 @@
-import { routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
-import { QNNavigator } from '@/utils/base_router';
+import { routePath, QNNavigator, FrameRouteNames } from '@/utils/base_router';
 import { formatMoney } from '@/utils/money_format';
 import type { AppointOrderConfirmInfoDataBean, AppointOrderInfoBean } from './bean/appoint_order_info_bean';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { mineLinks } from '../mine_links';
 
 /** The pages a booking starts from; its result page sits right above the nearest of them. */
-const START_PAGES: readonly string[] = [RouteNames.NeiRongXiangQing, RouteNames.interestDetailsPage, RouteNames.TuiJianXiangQing];
+const startPages = (): readonly string[] => [...mineLinks.get().articleRoutes, MineRouteNames.interestDetailsPage];
 
 /** The route parameters of the booking pages: where the booking came from. */
 export interface AppointSourceParameters {
@@ -30,17 +30,18 @@ export function showAppointResult(parameters: Record<string, string>): void {
   const stack = QNNavigator.routes;
   const onStack = (names: readonly string[]) => stack.some((r) => names.includes(routePath(r.name)));
   const keep = (names: readonly string[]) => (route: { name: string }) => names.includes(routePath(route.name));
-  if (onStack(START_PAGES)) {
-    void QNNavigator.pushNamedAndRemoveUntil(RouteNames.appointResult, keep(START_PAGES), { parameters });
+  const starts = startPages();
+  if (onStack(starts)) {
+    void QNNavigator.pushNamedAndRemoveUntil(MineRouteNames.appointResult, keep(starts), { parameters });
     return;
   }
-  const menu: readonly string[] = [RouteNames.menu];
+  const menu: readonly string[] = [FrameRouteNames.menu];
   if (onStack(menu)) {
-    void QNNavigator.pushNamedAndRemoveUntil(RouteNames.appointResult, keep(menu), { parameters });
+    void QNNavigator.pushNamedAndRemoveUntil(MineRouteNames.appointResult, keep(menu), { parameters });
     return;
   }
-  void QNNavigator.pushNamedAndRemoveUntil(RouteNames.menu, () => false);
-  void QNNavigator.pushName(RouteNames.appointResult, { parameters });
+  void QNNavigator.pushNamedAndRemoveUntil(FrameRouteNames.menu, () => false);
+  void QNNavigator.pushName(MineRouteNames.appointResult, { parameters });
 }
 
 /** The route arguments of the confirmation page. */

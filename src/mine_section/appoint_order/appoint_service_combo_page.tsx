@@ -1,8 +1,7 @@
-import { useRouteParameters } from '@/app/route/route_args';
+import { useRouteParameters, QNNavigator, useBackHandler } from '@/utils/base_router';
 import { AppointOrderMethod } from '@/mine_section/appoint_order/appoint_order_method';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useViewModel } from '@/utils/base/use_view_model';
-import { QNNavigator, useBackHandler } from '@/utils/base_router';
 import { loadingProgress, TovraBack, TRAppBar } from '@/utils/Component';
 import { listEmptyContainer, ListErrorView } from '@/utils/base/pager';
 import { AppointmentBottomWidget } from './appoint_controls';

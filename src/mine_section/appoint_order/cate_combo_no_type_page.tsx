@@ -1,9 +1,7 @@
-import { RouteNames } from '@/app/route/route_names';
-import { useRouteParameters } from '@/app/route/route_args';
+import { useRouteParameters, useRouteArgs } from '@/utils/base_router';
 import { clockPort } from '@/platform/clock_port';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useViewModel } from '@/utils/base/use_view_model';
-import { useRouteArgs } from '@/utils/base_router';
 import { loadingProgress } from '@/utils/Component';
 import { listEmptyContainer } from '@/utils/base/pager';
 import { appToast } from '@/utils/toast';
@@ -16,6 +14,7 @@ import { localDateTimeMillis } from './booking_time';
 import noServiceIcon from './images/icon_appoint_no.svg';
 import styles from './appoint_pages.module.css';
 import pick from './appoint_pick_pages.module.css';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 /** The route arguments of the meal page. */
 export interface CateComboSelectArguments {
@@ -125,9 +124,9 @@ export class CateComboNoTypePageState extends BaseViewModel {
     info.orderBookingAmount = service.bookingAmount ?? null;
     if (service.mealRelationList.length > 0) {
       const args: CateComboSelectArguments = { appointServiceInfo: service, appointInfo: info };
-      void this.openNext(RouteNames.cateComboSelectPage, { arguments: args });
+      void this.openNext(MineRouteNames.cateComboSelectPage, { arguments: args });
     } else {
-      void this.openNext(RouteNames.appointOrderPersonInfo, { arguments: info });
+      void this.openNext(MineRouteNames.appointOrderPersonInfo, { arguments: info });
     }
   }
 }

@@ -1,4 +1,3 @@
-import { RouteNames } from '@/app/route/route_names';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator, useRouteArgs } from '@/utils/base_router';
@@ -10,6 +9,7 @@ import { AppointServiceInfoDataBean, type MealRelationListBean } from './bean/ap
 import type { CateComboSelectArguments } from './cate_combo_no_type_page';
 import styles from './appoint_pages.module.css';
 import pick from './appoint_pick_pages.module.css';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 /** A meal amount in whole fen (1999.9 counts as 1999; an absent one as 0). */
 const wholeFen = (fen: number | undefined): number => (fen === undefined ? 0 : Math.trunc(fen));
@@ -60,7 +60,7 @@ export class CateComboSelectPageState extends BaseViewModel {
     info.mealNo = this.meals[this.selectIndex]?.mealNo ?? null;
     info.mealNum = this.personNum;
     info.orderBookingAmount = this.mealBookingAmount;
-    void this.openNext(RouteNames.appointOrderPersonInfo, { arguments: info });
+    void this.openNext(MineRouteNames.appointOrderPersonInfo, { arguments: info });
   }
 }
 

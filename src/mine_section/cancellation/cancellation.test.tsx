@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { routePath, FrameRouteNames } from '@/utils/base_router';
 import { CANCELLATION_RIGHT_CODE, NO_TIME_MEMBER, resetCancellationStandIn } from '@/mocks/handlers/cancellation';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
@@ -21,15 +20,16 @@ import CancellationCustomerTransferPage from './cancellation_customer_transfer_p
 import CancellationSendMsgPage from './cancellation_send_msg_page';
 import CancellationResultPage from './cancellation_result_page';
 import WebViewBottomBtnPagePage from './web_view_bottom_btn_page_page';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 let toasts: RecordingToast;
 const pages: Record<string, () => JSX.Element | null> = {
-  [RouteNames.cancellationReason]: CancellationSelectReasonPage,
-  [RouteNames.cancellationSure]: CancellationSurePage,
-  [RouteNames.cancelltionCustomTransfer]: CancellationCustomerTransferPage,
-  [RouteNames.cancelltionSendMsg]: CancellationSendMsgPage,
-  [RouteNames.cancelltionResult]: CancellationResultPage,
-  [RouteNames.webViewBottomBtnPagePage]: WebViewBottomBtnPagePage,
+  [MineRouteNames.cancellationReason]: CancellationSelectReasonPage,
+  [MineRouteNames.cancellationSure]: CancellationSurePage,
+  [MineRouteNames.cancelltionCustomTransfer]: CancellationCustomerTransferPage,
+  [MineRouteNames.cancelltionSendMsg]: CancellationSendMsgPage,
+  [MineRouteNames.cancelltionResult]: CancellationResultPage,
+  [MineRouteNames.webViewBottomBtnPagePage]: WebViewBottomBtnPagePage,
 };
 const paths = () => appNavigator.stack.map((r) => routePath(r.name));
 const top = () => appNavigator.stack[appNavigator.stack.length - 1];
@@ -52,8 +52,8 @@ afterEach(async () => {
 });
 
 async function mount(first: RouteName, args?: unknown) {
-  render(<NavigatorHost resolve={(n) => pages[routePath(n)] ?? (() => <div data-testid="other" />)} initialRoute={RouteNames.menu} transitionMs={0} />);
-  await act(async () => void QNNavigator.pushName(RouteNames.setting));
+  render(<NavigatorHost resolve={(n) => pages[routePath(n)] ?? (() => <div data-testid="other" />)} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
+  await act(async () => void QNNavigator.pushName(MineRouteNames.setting));
   await act(async () => void QNNavigator.pushName(first, { arguments: args }));
 }
 
@@ -79,7 +79,7 @@ test('the SMS path carries the stored area code and phone, encoded; "86" when no
 });
 
 test('step 1: the first reason chosen; "其他" needs text, and the text comes back after switching away', async () => {
-  await mount(RouteNames.cancellationReason);
+  await mount(MineRouteNames.cancellationReason);
   await waitFor(() => expect(screen.getByTestId('cancellation-phone')).toHaveTextContent('您正在注销139****1111绑定的号码'));
   const next = screen.getByText('下一步');
   await waitFor(() => expect(screen.getAllByRole('radio')[0]).toHaveAttribute('aria-checked', 'true'));
@@ -95,23 +95,23 @@ test('step 1: the first reason chosen; "其他" needs text, and the text comes b
   await userEvent.click(screen.getByText('其他'));
   expect(screen.getByTestId('cancellation-reason-input')).toHaveValue('不再使用');
   await userEvent.click(next);
-  await waitFor(() => expect(paths().at(-1)).toBe(RouteNames.cancellationSure));
+  await waitFor(() => expect(paths().at(-1)).toBe(MineRouteNames.cancellationSure));
   expect(top().arguments).toEqual({ reason: '不再使用' });
 });
 
 test('step 2: inert until the tick; "我已阅读" ticks it, back leaves it; "我再想想" sends nothing', async () => {
-  await mount(RouteNames.cancellationSure, { reason: '需要更换手机号' });
+  await mount(MineRouteNames.cancellationSure, { reason: '需要更换手机号' });
   const button = await screen.findByText('已清楚风险，确定注销');
   expect(button).toHaveAttribute('aria-disabled', 'true');
   await userEvent.click(button);
   expect(screen.queryByRole('alertdialog')).toBeNull();
 
   await userEvent.click(screen.getByText('《用户注销协议》', { exact: false }));
-  await waitFor(() => expect(paths().at(-1)).toBe(RouteNames.webViewBottomBtnPagePage));
+  await waitFor(() => expect(paths().at(-1)).toBe(MineRouteNames.webViewBottomBtnPagePage));
   expect(top().arguments).toMatchObject({ title: '用户注销协议', btnTitle: '我已阅读' });
   expect(String((top().arguments as { url: string }).url)).toMatch(/src\/cancelAgreementC\.html$/);
   await act(async () => void QNNavigator.pop());
-  await waitFor(() => expect(paths().at(-1)).toBe(RouteNames.cancellationSure));
+  await waitFor(() => expect(paths().at(-1)).toBe(MineRouteNames.cancellationSure));
   expect(screen.getByTestId('cancellation-agree')).toHaveAttribute('aria-checked', 'false');
 
   await userEvent.click(screen.getByText('《用户注销协议》', { exact: false }));
@@ -129,11 +129,11 @@ test('step 2: inert until the tick; "我已阅读" ticks it, back leaves it; "�
 });
 
 test.each([
-  { mid: '300001', route: RouteNames.cancelltionSendMsg },
-  { mid: '300223', route: RouteNames.cancelltionCustomTransfer },
+  { mid: '300001', route: MineRouteNames.cancelltionSendMsg },
+  { mid: '300223', route: MineRouteNames.cancelltionCustomTransfer },
 ])('the check of $mid goes on to $route with the reason', async ({ mid, route }) => {
   await SPTool.setMid(mid);
-  await mount(RouteNames.cancellationSure, { reason: '使用体验不好' });
+  await mount(MineRouteNames.cancellationSure, { reason: '使用体验不好' });
   await userEvent.click(await screen.findByTestId('cancellation-agree'));
   await userEvent.click(screen.getByText('已清楚风险，确定注销'));
   await userEvent.click(within(await screen.findByRole('alertdialog')).getByText('立即注销'));
@@ -144,37 +144,37 @@ test.each([
 
 test('check 222 shows why, "返回“我的”" goes to the menu; 500 toasts its msg', async () => {
   await SPTool.setMid('300222');
-  await mount(RouteNames.cancellationSure, { reason: 'r' });
+  await mount(MineRouteNames.cancellationSure, { reason: 'r' });
   await userEvent.click(await screen.findByTestId('cancellation-agree'));
   await userEvent.click(screen.getByText('已清楚风险，确定注销'));
   await userEvent.click(within(await screen.findByRole('alertdialog')).getByText('立即注销'));
   const refusal = await screen.findByText('注销申请失败');
   expect(refusal.closest('[role="alertdialog"]')).toHaveTextContent('存在未结清账单');
   await userEvent.click(screen.getByText('返回“我的”'));
-  await waitFor(() => expect(paths()).toEqual([RouteNames.menu]));
+  await waitFor(() => expect(paths()).toEqual([FrameRouteNames.menu]));
 
   await SPTool.setMid('300500');
-  await act(async () => void QNNavigator.pushName(RouteNames.cancellationSure, { arguments: { reason: 'r' } }));
+  await act(async () => void QNNavigator.pushName(MineRouteNames.cancellationSure, { arguments: { reason: 'r' } }));
   await userEvent.click(await screen.findByTestId('cancellation-agree'));
   await userEvent.click(screen.getByText('已清楚风险，确定注销'));
   await userEvent.click(within(await screen.findByRole('alertdialog')).getByText('立即注销'));
   await waitFor(() => expect(toasts.texts).toContain('系统繁忙，请稍后再试'));
-  expect(paths().at(-1)).toBe(RouteNames.cancellationSure);
+  expect(paths().at(-1)).toBe(MineRouteNames.cancellationSure);
 });
 
 // A second tap of the alert's "立即注销" landing on the page's own button as it slides in is held
 // by the navigator (trusted taps only, so the world journey of the cancellation walks it).
 test('the alert\'s "立即注销" opens the blocked page; its own "立即注销" goes on to the SMS step', async () => {
   await SPTool.setMid('300223');
-  await mount(RouteNames.cancellationSure, { reason: '其他' });
+  await mount(MineRouteNames.cancellationSure, { reason: '其他' });
   await userEvent.click(await screen.findByTestId('cancellation-agree'));
   await userEvent.click(screen.getByText('已清楚风险，确定注销'));
   await userEvent.click(within(await screen.findByRole('alertdialog')).getByText('立即注销'));
-  await waitFor(() => expect(paths().at(-1)).toBe(RouteNames.cancelltionCustomTransfer));
+  await waitFor(() => expect(paths().at(-1)).toBe(MineRouteNames.cancelltionCustomTransfer));
   expect(screen.getAllByTestId('cancellation-matter')[0]).toHaveTextContent('付费会员未过期');
 
   await userEvent.click(screen.getByRole('button', { name: '立即注销' }));
-  await waitFor(() => expect(paths().at(-1)).toBe(RouteNames.cancelltionSendMsg));
+  await waitFor(() => expect(paths().at(-1)).toBe(MineRouteNames.cancelltionSendMsg));
   expect(top().arguments).toEqual({ reason: '其他' });
   expect(standInRecorder.find('member/cancellation/check')).toHaveLength(1);
 });
@@ -182,20 +182,20 @@ test('the alert\'s "立即注销" opens the blocked page; its own "立即注销"
 test('the blocked page lists the paid membership; "暂不注销" returns to the settings page', async () => {
   await SPTool.setUserToken('standin-token-201003');
   await SPTool.setMid('201003');
-  await mount(RouteNames.cancelltionCustomTransfer, { reason: 'r' });
+  await mount(MineRouteNames.cancelltionCustomTransfer, { reason: 'r' });
   expect(await screen.findByTestId('cancellation-matter')).toHaveTextContent('付费会员未过期');
   await waitFor(() => expect(standInRecorder.find('wallet-api/customer/wallet/availableBalance')).toHaveLength(1));
   await new Promise((r) => setTimeout(r, 50));
   // Her wallet is empty: nothing of it to settle.
   expect(screen.getAllByTestId('cancellation-matter')).toHaveLength(1);
   await userEvent.click(screen.getByText('暂不注销'));
-  await waitFor(() => expect(paths()).toEqual([RouteNames.menu, RouteNames.setting]));
+  await waitFor(() => expect(paths()).toEqual([FrameRouteNames.menu, MineRouteNames.setting]));
 });
 
 test('a wallet that holds money is a matter of its own, with its balance', async () => {
   await SPTool.setUserToken('standin-token-201004');
   await SPTool.setMid('201004');
-  await mount(RouteNames.cancelltionCustomTransfer, { reason: 'r' });
+  await mount(MineRouteNames.cancelltionCustomTransfer, { reason: 'r' });
   await waitFor(() => expect(screen.getAllByTestId('cancellation-matter')).toHaveLength(2));
   expect(screen.getAllByTestId('cancellation-matter').map((m) => m.textContent)).toEqual([
     '付费会员未过期付费会员未过期，注销后自动放弃线上权益，为避免您个人损失，建议过期后再注销；',
@@ -209,7 +209,7 @@ test('a wallet that does not answer adds no balance it does not know', async () 
   server.use(http.get('*/wallet-api/customer/wallet/availableBalance', () => HttpResponse.json({ code: 500, msg: '服务器开小差了', data: null })));
   await SPTool.setUserToken('standin-token-201004');
   await SPTool.setMid('201004');
-  await mount(RouteNames.cancelltionCustomTransfer, { reason: 'r' });
+  await mount(MineRouteNames.cancelltionCustomTransfer, { reason: 'r' });
   await waitFor(() => expect(standInRecorder.find('wallet-api/customer/wallet/availableBalance')).toHaveLength(1));
   await new Promise((r) => setTimeout(r, 50));
   expect(screen.getAllByTestId('cancellation-matter').map((m) => m.textContent)).toEqual([
@@ -219,7 +219,7 @@ test('a wallet that does not answer adds no balance it does not know', async () 
 
 test('SMS page: the code is asked for at once; digits only, six at most; the code check, then the application, then the result', async () => {
   await SPTool.setAreaCode('852');
-  await mount(RouteNames.cancelltionSendMsg, { reason: '安全隐私考虑' });
+  await mount(MineRouteNames.cancelltionSendMsg, { reason: '安全隐私考虑' });
   await waitFor(() => expect(screen.getByTestId('sms-countdown')).toHaveTextContent(`重新获取验证码：${SMS_COUNTDOWN_SECONDS}s`));
   expect(standInRecorder.find('member/ver-code/852/13900001111/3')).toHaveLength(1);
   const input = screen.getByTestId('sms-code-input');
@@ -231,25 +231,25 @@ test('SMS page: the code is asked for at once; digits only, six at most; the cod
   expect(input).toHaveValue('123456');
   expect(sure).toHaveAttribute('aria-disabled', 'false');
   await userEvent.click(sure);
-  await waitFor(() => expect(paths().at(-1)).toBe(RouteNames.cancelltionResult));
+  await waitFor(() => expect(paths().at(-1)).toBe(MineRouteNames.cancelltionResult));
   expect(standInRecorder.find('member/cancellation/verificationCode')[0].body).toEqual({ mid: '300001', inviteCode: CANCELLATION_RIGHT_CODE });
   expect(standInRecorder.find('member/cancellation/apply')[0].body).toEqual({ cancellationCause: '安全隐私考虑', mid: '300001' });
   expect(await screen.findByText('申请成功')).toBeInTheDocument();
   expect(screen.getByTestId('cancellation-time').textContent).toMatch(/^\d{4}\/\d\d\/\d\d {2}\d\d:\d\d:\d\d$/);
   await userEvent.click(screen.getByText('返回“我的”'));
-  await waitFor(() => expect(paths()).toEqual([RouteNames.menu]));
+  await waitFor(() => expect(paths()).toEqual([FrameRouteNames.menu]));
   expect(await SPTool.isLogin()).toBe(true);
 });
 
 test.each([['１２３４５６'], ['１２３ ４５６']])('the code box reads full-width digits %j as 123456', async (typed) => {
-  await mount(RouteNames.cancelltionSendMsg, { reason: 'r' });
+  await mount(MineRouteNames.cancelltionSendMsg, { reason: 'r' });
   const input = await screen.findByTestId('sms-code-input');
   fireEvent.change(input, { target: { value: typed } });
   expect(input).toHaveValue('123456');
 });
 
 test('a wrong code toasts and keeps the code; no application goes without a right one', async () => {
-  await mount(RouteNames.cancelltionSendMsg, { reason: 'r' });
+  await mount(MineRouteNames.cancelltionSendMsg, { reason: 'r' });
   const input = await screen.findByTestId('sms-code-input');
   await userEvent.type(input, '000000');
   await userEvent.click(screen.getByText('确定注销'));
@@ -269,7 +269,7 @@ test('the application is never sent without a code check of this visit, and the 
 
 test('an application without a time shows an empty time', async () => {
   await SPTool.setMid(NO_TIME_MEMBER);
-  await mount(RouteNames.cancelltionSendMsg, { reason: 'r' });
+  await mount(MineRouteNames.cancelltionSendMsg, { reason: 'r' });
   await userEvent.type(await screen.findByTestId('sms-code-input'), CANCELLATION_RIGHT_CODE);
   await userEvent.click(screen.getByText('确定注销'));
   await screen.findByText('申请成功');

@@ -1,8 +1,7 @@
 import { normaliseCode } from '@/utils/input_normaliser';
-import { RouteNames } from '@/app/route/route_names';
 import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base';
-import { QNNavigator } from '@/utils/base_router';
+import { QNNavigator, FrameRouteNames } from '@/utils/base_router';
 import { CountdownTimer } from '@/utils/countdown_timer';
 import { showCustomCancelSureAlert } from '@/utils/alert/custom_alert';
 import { SPTool } from '@/utils/tool/sp_tool';
@@ -12,6 +11,7 @@ import { WalletApi, WalletBean } from '@/wallet';
 import { CancellationApi } from './cancellation_api';
 import { CancellationApplyBean, maskPhone } from './cancellation_beans';
 import { CancellationPath } from './cancellation_path';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 /** The route arguments of the pages after step 1. */
 export interface ReasonArgs {
@@ -84,7 +84,7 @@ export class Cancellation_select_reasonLogic extends PhoneLogic {
   }
 
   nextClick(): void {
-    void this.openNext(RouteNames.cancellationSure, { arguments: { reason: this.state.reason } });
+    void this.openNext(MineRouteNames.cancellationSure, { arguments: { reason: this.state.reason } });
   }
 }
 
@@ -113,7 +113,7 @@ export class CancellationSureLogic extends PhoneLogic {
   }
 
   async openUserProtocol(): Promise<void> {
-    const result = await this.openNext<AgreementResult>(RouteNames.webViewBottomBtnPagePage, {
+    const result = await this.openNext<AgreementResult>(MineRouteNames.webViewBottomBtnPagePage, {
       arguments: { url: CancellationPath.cancellationUrl, title: '用户注销协议', btnTitle: '我已阅读' },
     });
     if (result?.agreedToCancel === true) {
@@ -140,16 +140,16 @@ export class CancellationSureLogic extends PhoneLogic {
     if (this.disposed) return;
     const reason = this.state.reason;
     if (reply.ok) {
-      void this.openNext(RouteNames.cancelltionSendMsg, { arguments: { reason } });
+      void this.openNext(MineRouteNames.cancelltionSendMsg, { arguments: { reason } });
       return;
     }
     if (reply.kind !== 'refused') return;
     if (reply.code === 222) {
       await showCustomCancelSureAlert('注销申请失败', reply.msg ?? '', '我知道了', '返回“我的”', (i) => {
-        if (i === 1) this.ownPage.closeUntil(QNNavigator.withName(RouteNames.menu));
+        if (i === 1) this.ownPage.closeUntil(QNNavigator.withName(FrameRouteNames.menu));
       });
     } else if (reply.code === 223) {
-      void this.openNext(RouteNames.cancelltionCustomTransfer, { arguments: { reason } });
+      void this.openNext(MineRouteNames.cancelltionCustomTransfer, { arguments: { reason } });
     } else {
       Tool.showToast(reply.msg ?? '');
     }
@@ -218,11 +218,11 @@ export class CancellationCustomerTransferLogic extends PhoneLogic {
   }
 
   cancellationClick(): void {
-    void this.openNext(RouteNames.cancelltionSendMsg, { arguments: { reason: this.reason } });
+    void this.openNext(MineRouteNames.cancelltionSendMsg, { arguments: { reason: this.reason } });
   }
 
   notCancellation(): void {
-    this.ownPage.closeUntil(QNNavigator.withName(RouteNames.setting));
+    this.ownPage.closeUntil(QNNavigator.withName(MineRouteNames.setting));
   }
 }
 
@@ -311,7 +311,7 @@ export class CancellationSendMsgLogic extends PhoneLogic {
       return;
     }
     this.verified = false;
-    void this.openNext(RouteNames.cancelltionResult, { arguments: { createTime: reply.data.data?.createTime ?? 0, success: true } });
+    void this.openNext(MineRouteNames.cancelltionResult, { arguments: { createTime: reply.data.data?.createTime ?? 0, success: true } });
   }
 }
 
@@ -328,10 +328,10 @@ export class CancellationResultLogic extends BaseViewModel {
   }
 
   backMine(): void {
-    this.ownPage.closeUntil(QNNavigator.withName(RouteNames.menu));
+    this.ownPage.closeUntil(QNNavigator.withName(FrameRouteNames.menu));
   }
 
   againCancellation(): void {
-    this.ownPage.closeUntil(QNNavigator.withName(RouteNames.cancellationReason));
+    this.ownPage.closeUntil(QNNavigator.withName(MineRouteNames.cancellationReason));
   }
 }

@@ -1,13 +1,13 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { routePath } from '@/utils/base_router';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import ExclusiveServicePage, { exclusivePrice } from './exclusive_service_page';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 function Probe() {
   return <div data-testid="probe" />;
@@ -18,8 +18,8 @@ const pages = () => standInRecorder.find('club/app/getInterestList').map((r) => 
 function open(args?: unknown) {
   render(
     <NavigatorHost
-      resolve={(name) => (routePath(name) === RouteNames.exclusiveServicePage ? ExclusiveServicePage : Probe)}
-      initialRoute={RouteNames.exclusiveServicePage}
+      resolve={(name) => (routePath(name) === MineRouteNames.exclusiveServicePage ? ExclusiveServicePage : Probe)}
+      initialRoute={MineRouteNames.exclusiveServicePage}
       initialArguments={args}
       transitionMs={0}
     />,
@@ -57,7 +57,7 @@ test('the page asks for the K7 card itself: "全部" and three chips; a chip rel
   await waitFor(() => expect(screen.queryByTestId('loading-cover')).toBeNull());
 
   await userEvent.click(screen.getAllByTestId('exclusive-row')[0]);
-  await waitFor(() => expect(routePath(top().name)).toBe(RouteNames.interestDetailsPage));
+  await waitFor(() => expect(routePath(top().name)).toBe(MineRouteNames.interestDetailsPage));
   const args = top().arguments as { listItem: { interestId: number }; cardData: { cardNo: string } };
   expect(args.cardData.cardNo).toBe('K7000123');
   expect(args.listItem.interestId).toBe(7002);
@@ -73,7 +73,7 @@ test('K7 refused: one chip "全部", the interests asked with an empty card numb
   expect(pages()[0]).toMatchObject({ cardNo: '' });
   expect(screen.queryByText('暂无权益')).toBeNull();
   await userEvent.click(screen.getAllByTestId('exclusive-row')[0]);
-  await waitFor(() => expect(routePath(top().name)).toBe(RouteNames.interestDetailsPage));
+  await waitFor(() => expect(routePath(top().name)).toBe(MineRouteNames.interestDetailsPage));
   expect((top().arguments as { cardData?: unknown }).cardData).toBeUndefined();
 });
 

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { RouteNames } from '@/app/route/route_names';
 import { useViewModel } from '@/utils/base';
 import { useShownTabs } from '@/utils/base/pager';
 import { QNNavigator } from '@/utils/base_router';
@@ -13,6 +12,7 @@ import iconDown from '@/utils/textField/images/icon_arrow_down.svg';
 import { feedbackTypeName, type FeedBackItemBean } from './feed_back_item_bean';
 import { FeedBackListState } from './feed_back_list_state';
 import styles from './feedback.module.css';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 export const FEEDBACK_TABS: readonly string[] = ['已回复', '未回复'];
 
@@ -86,7 +86,7 @@ export default function FeedBackPage() {
   const select = setIndex;
   const openForm = async () => {
     // The form closes with true once the feedback is sent.
-    const result = await QNNavigator.pushName<boolean>(RouteNames.needFeedbackPage);
+    const result = await QNNavigator.pushName<boolean>(MineRouteNames.needFeedbackPage);
     if (result !== true) return;
     select(1);
     EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.feedbackSent));

@@ -1,8 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { routePath, FrameRouteNames } from '@/utils/base_router';
 import { NO_FEEDBACK_MEMBER, resetFeedbackStandIn } from '@/mocks/handlers/feedback';
 import { standInRecorder } from '@/mocks/recorder';
 import { server } from '@/mocks/node';
@@ -15,6 +14,7 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { http, HttpResponse } from 'msw';
 import FeedBackPage from './feed_back_page';
 import { FEEDBACK_EMPTY_TOAST, FEEDBACK_THANKS } from './need_feedback_state';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 // Loaded with the test file, so the form's route finds its code ready.
 import './need_feedback_page';
 
@@ -41,13 +41,13 @@ async function mount() {
   const table = appRouteTable();
   render(
     <NavigatorHost
-      resolve={(n) => (routePath(n) === RouteNames.feedBack ? FeedBackPage : n === RouteNames.menu ? () => null : table.resolve(n))}
-      prepare={(n) => (routePath(n) === RouteNames.feedBack || n === RouteNames.menu ? undefined : table.prepare(n))}
-      initialRoute={RouteNames.menu}
+      resolve={(n) => (routePath(n) === MineRouteNames.feedBack ? FeedBackPage : n === FrameRouteNames.menu ? () => null : table.resolve(n))}
+      prepare={(n) => (routePath(n) === MineRouteNames.feedBack || n === FrameRouteNames.menu ? undefined : table.prepare(n))}
+      initialRoute={FrameRouteNames.menu}
       transitionMs={0}
     />,
   );
-  await act(async () => void QNNavigator.pushName(RouteNames.feedBack));
+  await act(async () => void QNNavigator.pushName(MineRouteNames.feedBack));
   await screen.findByTestId('feedback-page');
 }
 const tab = (name: string) => screen.getByRole('tab', { name });

@@ -2,8 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { appRouteTable } from '@/app/route/app_route_table';
-import { routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { routePath, BaseRouterConfig } from '@/utils/base_router';
 import { resetPropertyStandIn, setPropertyScenario } from '@/mocks/handlers/property';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
@@ -12,6 +11,7 @@ import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { holdAnswers } from '@/test/held_answers';
 import { HouseElectricMorePage } from './house_electric_more_page';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 // The lists draw a screenful of rows until they are measured: a tall window shows every row of a page.
 const innerHeight = window.innerHeight;
@@ -34,12 +34,12 @@ const top = () => appNavigator.stack[appNavigator.stack.length - 1];
 
 async function mount(args?: unknown) {
   const table = appRouteTable();
-  const own = (n: string) => routePath(n) === RouteNames.houseElectricMorePage;
+  const own = (n: string) => routePath(n) === MineRouteNames.houseElectricMorePage;
   render(
     <NavigatorHost
       resolve={(n) => (own(n) ? HouseElectricMorePage : table.resolve(n))}
       prepare={(n) => (own(n) ? undefined : table.prepare(n))}
-      initialRoute={RouteNames.houseElectricMorePage}
+      initialRoute={MineRouteNames.houseElectricMorePage}
       initialArguments={args}
       transitionMs={0}
     />,
@@ -83,13 +83,13 @@ test('a row plays its first video full screen; one without videos opens the play
   const rows = await screen.findAllByTestId('electric-row');
   expect(rows[0].textContent).toContain('查看详情');
   await userEvent.click(rows[4]);
-  await waitFor(() => expect(top().name).toBe(RouteNames.fullScreenVideoPlayerPage), { timeout: 5000 });
-  expect(start.mock.lastCall?.[0]).toBe(RouteNames.fullScreenVideoPlayerPage);
+  await waitFor(() => expect(top().name).toBe(BaseRouterConfig.fullScreenVideoPlayerPage), { timeout: 5000 });
+  expect(start.mock.lastCall?.[0]).toBe(BaseRouterConfig.fullScreenVideoPlayerPage);
   expect(url()).toBe('');
   await act(async () => QNNavigator.pop());
   await userEvent.click(rows[0]);
   expect(url()).toMatch(/\/standin\/upload\/demo_video\.mp4$/);
-  await waitFor(() => expect(top().name).toBe(RouteNames.fullScreenVideoPlayerPage), { timeout: 5000 });
+  await waitFor(() => expect(top().name).toBe(BaseRouterConfig.fullScreenVideoPlayerPage), { timeout: 5000 });
   start.mockRestore();
 });
 

@@ -1,9 +1,8 @@
 /** "房屋指南": the appliance types as tabs and the appliances of the chosen type; a row plays its video. */
-import { idArg } from '@/app/route/route_args';
+import { idArg, useRouteArgs } from '@/utils/base_router';
 import { useListenable, useViewModel } from '@/utils/base';
 import { ElRefresh, ListErrorView, PagerRefreshUtils, PagerStates } from '@/utils/base/pager';
 import { PagerVirtualList } from '@/utils/base/pager/pager_virtual_list';
-import { useRouteArgs } from '@/utils/base_router';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { loadingProgressWithColor } from '@/utils/Component/loading_progress';
 import { ClickWidget } from '@/utils/click_widget';

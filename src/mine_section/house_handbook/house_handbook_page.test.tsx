@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { routePath } from '@/utils/base_router';
 import { handbookReply, zoneReply } from '@/mocks/fixtures/owner_services/handbook';
 import { server } from '@/mocks/node';
 import type { HttpResponse as AppResponse } from '@/network/service_method';
@@ -14,6 +13,7 @@ import { HouseHandbookPage } from './house_handbook_page';
 import { HouseVideoPlayer } from './house_video_player';
 import type { HouseHandbookArguments, SpaceAreaDetailArguments } from './house_handbook_view_model';
 import { SpaceAreaDetailPage } from './space_area_detail_page';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 beforeEach(async () => {
   await SPTool.setUserToken('token');
@@ -33,7 +33,7 @@ function Probe() {
 async function mount(name: string, args: unknown) {
   render(
     <NavigatorHost
-      resolve={(n) => (routePath(n) === RouteNames.houseHandbookPage ? HouseHandbookPage : routePath(n) === RouteNames.spaceAreaDetailPage ? SpaceAreaDetailPage : Probe)}
+      resolve={(n) => (routePath(n) === MineRouteNames.houseHandbookPage ? HouseHandbookPage : routePath(n) === MineRouteNames.spaceAreaDetailPage ? SpaceAreaDetailPage : Probe)}
       initialRoute={name}
       initialArguments={args}
       transitionMs={0}
@@ -44,7 +44,7 @@ async function mount(name: string, args: unknown) {
 test('the handbook: slogan, sections, zone wall, appliances and the accessories price as received', async () => {
   server.use(goods([{ id: 1, name: '香薰蜡烛', img: 'https://img.example.test/a.png', salePrice: 199.9 }]));
   const args: HouseHandbookArguments = { load: answer(handbookReply()), loadZone: (z) => answer(zoneReply(z.name)) };
-  await mount(RouteNames.houseHandbookPage, args);
+  await mount(MineRouteNames.houseHandbookPage, args);
   expect((await screen.findByTestId('house-goods-card')).textContent).toBe('香薰蜡烛￥199.9');
   for (const text of ['房屋使用手册', '- 从房间开始，谱写家的故事 -']) expect(screen.getByText(text)).toBeTruthy();
   expect(screen.getAllByText('空间分区').length).toBeGreaterThanOrEqual(2);
@@ -60,24 +60,24 @@ test('the handbook: slogan, sections, zone wall, appliances and the accessories 
   expect(screen.getAllByTestId('electric-row')).toHaveLength(2);
 
   await userEvent.click(screen.getByTestId('electric-more'));
-  await waitFor(() => expect(routePath(top().name)).toBe(RouteNames.houseElectricMorePage));
+  await waitFor(() => expect(routePath(top().name)).toBe(MineRouteNames.houseElectricMorePage));
   expect(top().arguments).toBe(3101);
 });
 
 test('an empty goods list hides the accessories, title included; a zone tap opens that zone', async () => {
   server.use(goods([]));
-  await mount(RouteNames.houseHandbookPage, { load: answer(handbookReply()), loadZone: (z: { name?: string }) => answer(zoneReply(z.name)) } satisfies HouseHandbookArguments);
+  await mount(MineRouteNames.houseHandbookPage, { load: answer(handbookReply()), loadZone: (z: { name?: string }) => answer(zoneReply(z.name)) } satisfies HouseHandbookArguments);
   await screen.findAllByTestId('zone');
   await new Promise((r) => setTimeout(r, 50));
   expect(screen.queryByTestId('house-goods')).toBeNull();
   expect(screen.getAllByText('全屋配饰')).toHaveLength(1); // the top row only
   await userEvent.click(screen.getAllByTestId('zone')[1]);
-  await waitFor(() => expect(routePath(top().name)).toBe(RouteNames.spaceAreaDetailPage));
+  await waitFor(() => expect(routePath(top().name)).toBe(MineRouteNames.spaceAreaDetailPage));
   expect((top().arguments as SpaceAreaDetailArguments).zone?.name).toBe('主卧室');
 });
 
 test('the zone page: titled with the zone, its slogan, decorations and no price', async () => {
-  await mount(RouteNames.spaceAreaDetailPage, { load: answer(zoneReply('客厅餐厅')) } satisfies SpaceAreaDetailArguments);
+  await mount(MineRouteNames.spaceAreaDetailPage, { load: answer(zoneReply('客厅餐厅')) } satisfies SpaceAreaDetailArguments);
   expect((await screen.findAllByTestId('decoration')).map((d) => d.textContent?.slice(0, 4))).toEqual(['实木地板', '艺术涂料', '布艺沙发']);
   expect(screen.getByText('- 家是温馨的港湾 -')).toBeTruthy();
   expect(screen.getAllByText('客厅餐厅').length).toBeGreaterThanOrEqual(1);
@@ -86,7 +86,7 @@ test('the zone page: titled with the zone, its slogan, decorations and no price'
 
 describe('no endless cover', () => {
   test('opened without arguments: the empty view', async () => {
-    await mount(RouteNames.houseHandbookPage, undefined);
+    await mount(MineRouteNames.houseHandbookPage, undefined);
     await screen.findByText('暂无内容');
   });
 
@@ -94,7 +94,7 @@ describe('no endless cover', () => {
     ['a refused reply', { code: 200, msg: '手册不存在', success: false, data: null }, '手册不存在'],
     ['an unreadable reply', { code: 200, msg: 'ok', success: true, data: { hardDecorations: [] } }, '接口异常'],
   ])('%s: the error view', async (_, body, text) => {
-    await mount(RouteNames.spaceAreaDetailPage, { load: answer(body) } satisfies SpaceAreaDetailArguments);
+    await mount(MineRouteNames.spaceAreaDetailPage, { load: answer(body) } satisfies SpaceAreaDetailArguments);
     expect((await screen.findByRole('alert')).textContent).toContain(text);
     expect(screen.queryByTestId('loading-cover')).toBeNull();
   });
@@ -123,7 +123,7 @@ test('a handbook without a plan or appliances: the two titles, the arrow and the
   server.use(goods([]));
   const reply = handbookReply();
   const data = reply.data as Record<string, unknown>;
-  await mount(RouteNames.houseHandbookPage, { load: answer({ ...reply, data: { ...data, jdscAppliance: [], fwscRoomDecoratePlan: null } }) } satisfies HouseHandbookArguments);
+  await mount(MineRouteNames.houseHandbookPage, { load: answer({ ...reply, data: { ...data, jdscAppliance: [], fwscRoomDecoratePlan: null } }) } satisfies HouseHandbookArguments);
   await screen.findByTestId('electric-more');
   expect(screen.getAllByText('空间分区')).toHaveLength(2);
   expect(screen.queryAllByTestId('zone')).toHaveLength(0);
@@ -134,7 +134,7 @@ test('a handbook without a plan or appliances: the two titles, the arrow and the
 test('a zone without hard decorations still shows their banner, with an empty name row', async () => {
   const reply = zoneReply('书房');
   const data = reply.data as Record<string, unknown>;
-  await mount(RouteNames.spaceAreaDetailPage, { load: answer({ ...reply, data: { ...data, hardDecorations: [] } }) } satisfies SpaceAreaDetailArguments);
+  await mount(MineRouteNames.spaceAreaDetailPage, { load: answer({ ...reply, data: { ...data, hardDecorations: [] } }) } satisfies SpaceAreaDetailArguments);
   const names = await screen.findAllByTestId('decorate-names');
   expect(names.map((n) => n.textContent)).toEqual(['', '布艺沙发']);
   expect(screen.getAllByTestId('decoration')).toHaveLength(1);
@@ -144,7 +144,7 @@ test('refused accessories: a toast, the section stays hidden and the rest of the
   const toasts = new RecordingToast();
   toastPort.set(toasts);
   server.use(http.get('*/qel/goods/group/booth/goods', () => HttpResponse.json({ code: 500, msg: '商品组不存在', success: false, data: null })));
-  await mount(RouteNames.houseHandbookPage, { load: answer(handbookReply()) } satisfies HouseHandbookArguments);
+  await mount(MineRouteNames.houseHandbookPage, { load: answer(handbookReply()) } satisfies HouseHandbookArguments);
   await screen.findAllByTestId('zone');
   await waitFor(() => expect(toasts.texts).toContain('商品组不存在'));
   expect(screen.queryByTestId('house-goods')).toBeNull();
@@ -154,7 +154,7 @@ test('refused accessories: a toast, the section stays hidden and the rest of the
 test('a refused handbook: the error view says why, without a toast besides it', async () => {
   const toasts = new RecordingToast();
   toastPort.set(toasts);
-  await mount(RouteNames.houseHandbookPage, { load: answer({ code: 200, msg: '手册不存在', success: false, data: null }) } satisfies HouseHandbookArguments);
+  await mount(MineRouteNames.houseHandbookPage, { load: answer({ code: 200, msg: '手册不存在', success: false, data: null }) } satisfies HouseHandbookArguments);
   expect((await screen.findByRole('alert')).textContent).toContain('手册不存在');
   expect(toasts.texts).toEqual([]);
 });

@@ -2,7 +2,6 @@
  * "房屋使用手册": the top box with its slogan, the zone wall of the decoration plan, the appliances
  * with the consumables picture, and the house's accessories on sale.
  */
-import { RouteNames } from '@/app/route/route_names';
 import { useRouteArgs } from '@/utils/base_router';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { useListenable, useViewModel } from '@/utils/base';
@@ -20,6 +19,7 @@ import { HouseVideoPlayer } from './house_video_player';
 import { SpaceImageType, spaceImageSize, zoneImageTypes, zoneLabel } from './space_area_layout';
 import arrowIcon from './images/icon_arrow_black_square.svg';
 import styles from './house_handbook.module.css';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 export const HANDBOOK_SLOGAN = '- 从房间开始，谱写家的故事 -';
 
@@ -118,9 +118,9 @@ function Body({ model }: { model: HouseHandbookViewModel }) {
   const openZone = (zone: ZonesBean) => {
     const loadZone = model.arguments?.loadZone;
     const args: Partial<SpaceAreaDetailArguments> = { zone, load: loadZone?.(zone) };
-    void QNNavigator.pushName(RouteNames.spaceAreaDetailPage, { arguments: args });
+    void QNNavigator.pushName(MineRouteNames.spaceAreaDetailPage, { arguments: args });
   };
-  const openAppliances = () => void QNNavigator.pushName(RouteNames.houseElectricMorePage, { arguments: data?.jdscAppliance[0]?.communityId });
+  const openAppliances = () => void QNNavigator.pushName(MineRouteNames.houseElectricMorePage, { arguments: data?.jdscAppliance[0]?.communityId });
   return loadingProgressWithColor(
     model.state === 'loading',
     <div className={styles.scroll}>

@@ -1,5 +1,4 @@
-import { Call } from '@/app/call_phone';
-import { RouteNames } from '@/app/route/route_names';
+import { Call } from '@/im';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { ClickWidget } from '@/utils/click_widget';
 import { DefaultNetworkImage } from '@/utils/widget/network_image';
@@ -8,6 +7,8 @@ import defaultHead from '../mine/images/default_head_img.svg';
 import iconPhone from './images/icon_member_gold_phone.svg';
 import iconMessage from './images/icon_member_gold_message.svg';
 import styles from './member_club.module.css';
+import { ImRouteNames } from '@/im/im_route_names';
+import { LoginRouteNames } from '@/login/login_route_names';
 
 /** The kind of staff member the call page and the invitation name. */
 export const MANAGER_PEOPLE_TYPE = '会籍经理';
@@ -52,10 +53,10 @@ export const AdviserActions = {
   async openChat(info: AdviserInfo): Promise<void> {
     if (managerImAccount(info) === undefined) return;
     if (!(await SPTool.isLogin())) {
-      void QNNavigator.pushName(RouteNames.loginSelect);
+      void QNNavigator.pushName(LoginRouteNames.loginSelect);
       return;
     }
-    void QNNavigator.pushName(RouteNames.conversationPage, {
+    void QNNavigator.pushName(ImRouteNames.conversationPage, {
       parameters: {
         emId: info.easemobName ?? '',
         nickNime: info.managerName ?? '',

@@ -1,4 +1,3 @@
-import { RouteNames } from '@/app/route/route_names';
 import { TovraBack } from '@/utils/Component/back_button';
 import { TRAppBar } from '@/utils/Component/tovra_app_bar';
 import { ColorManager } from '@/utils/base_draw/color_manager';
@@ -11,6 +10,8 @@ import { idText, managerImAccount } from './adviser_info_widget';
 import type { ClubListItemBean } from './club_list_bean';
 import { CONTACT_MANAGER_TEXT } from './interest_type_bottom_widget';
 import styles from './club_pages.module.css';
+import { ImRouteNames } from '@/im/im_route_names';
+import { LoginRouteNames } from '@/login/login_route_names';
 
 export const CLUB_DETAILS_TITLE = '会所详情';
 
@@ -18,11 +19,11 @@ export const CLUB_DETAILS_TITLE = '会所详情';
 export async function contactClubManager(club: ClubListItemBean | undefined): Promise<void> {
   if (!club || managerImAccount(club) === undefined) return;
   if (!(await SPTool.isLogin())) {
-    void QNNavigator.pushName(RouteNames.loginSelect);
+    void QNNavigator.pushName(LoginRouteNames.loginSelect);
     return;
   }
   const bid = idText(club.bid);
-  void QNNavigator.pushName(RouteNames.conversationPage, {
+  void QNNavigator.pushName(ImRouteNames.conversationPage, {
     parameters: {
       emId: club.easemobName ?? '',
       nickNime: club.managerName ?? '',

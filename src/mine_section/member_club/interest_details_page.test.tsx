@@ -1,7 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { routeParameters, routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { routeParameters, routePath } from '@/utils/base_router';
 import { standInRecorder } from '@/mocks/recorder';
 import { server } from '@/mocks/node';
 import { http, HttpResponse } from 'msw';
@@ -13,6 +12,8 @@ import { InterestDetailsTypeResponseBean } from './interest_details_type_bean';
 import InterestDetailsPage, { reserveHintText } from './interest_details_page';
 import { MemberCardItemBean } from './member_card_bean';
 import { MemberInterestItemBean } from './member_interest_bean';
+import { ImRouteNames } from '@/im/im_route_names';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 function Probe() {
   return <div data-testid="probe" />;
@@ -28,8 +29,8 @@ const card = Object.assign(new MemberCardItemBean(), { cardNo: 'C1', cardName: '
 function open(item: MemberInterestItemBean, cardData: MemberCardItemBean | null = card) {
   render(
     <NavigatorHost
-      resolve={(name) => (routePath(name) === RouteNames.interestDetailsPage ? InterestDetailsPage : Probe)}
-      initialRoute={RouteNames.interestDetailsPage}
+      resolve={(name) => (routePath(name) === MineRouteNames.interestDetailsPage ? InterestDetailsPage : Probe)}
+      initialRoute={MineRouteNames.interestDetailsPage}
       initialArguments={{ listItem: item, cardData: cardData ?? undefined }}
       transitionMs={0}
     />,
@@ -105,7 +106,7 @@ test('"联系管家" opens the chat with the interest; closing it refreshes the 
   const sub = eventBus.on(RefreshChatList).listen(refreshed);
   open(interest({ interestId: 1001, availableNum: 0 }));
   await userEvent.click(within(await screen.findByTestId('interest-bottom-bar')).getByText('联系管家'));
-  await waitFor(() => expect(routePath(top().name)).toBe(RouteNames.conversationPage));
+  await waitFor(() => expect(routePath(top().name)).toBe(ImRouteNames.conversationPage));
   expect(routeParameters(top().name)).toEqual({
     emId: 'keeper_zhou',
     nickNime: '周管家',
@@ -125,7 +126,7 @@ test('the merchant chat says "merchant"; without a card the numbers go as empty 
   open(interest({ interestId: 1002, availableNum: 1 }), null);
   const bar = await screen.findByTestId('interest-bottom-bar');
   await userEvent.click(within(bar).getByText('联系商家'));
-  await waitFor(() => expect(routePath(top().name)).toBe(RouteNames.conversationPage));
+  await waitFor(() => expect(routePath(top().name)).toBe(ImRouteNames.conversationPage));
   expect(routeParameters(top().name)).toMatchObject({ emId: 'merchant_xiu', idType: 'merchant', bid: '5201' });
   expect(top().arguments).toEqual({ cardNo: '', interestId: 1002 });
   await act(async () => QNNavigator.pop());

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { RouteNames } from '@/app/route/route_names';
 import { AppointOrderMethod } from '@/mine_section/appoint_order/appoint_order_method';
 import { TovraBack } from '@/utils/Component/back_button';
 import { TRAppBar } from '@/utils/Component/tovra_app_bar';
@@ -18,6 +17,7 @@ import { InterestTypeBottomWidget } from './interest_type_bottom_widget';
 import type { MemberCardItemBean } from './member_card_bean';
 import type { MemberInterestItemBean } from './member_interest_bean';
 import styles from './club_pages.module.css';
+import { ImRouteNames } from '@/im/im_route_names';
 
 export const INTEREST_DETAILS_TITLE = '权益详情';
 
@@ -40,7 +40,7 @@ async function openChat(
   item: MemberInterestItemBean | undefined,
 ): Promise<void> {
   const bid = idText(peer.bid);
-  await QNNavigator.pushName(RouteNames.conversationPage, {
+  await QNNavigator.pushName(ImRouteNames.conversationPage, {
     parameters: {
       emId: peer.emId ?? '',
       nickNime: peer.nickNime ?? '',

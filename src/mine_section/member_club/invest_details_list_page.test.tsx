@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { RouteNames } from '@/app/route/route_names';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
@@ -9,6 +8,7 @@ import { appNavigator } from '@/utils/base_router/qn_navigator';
 import { handleResultList, InvestItem } from './invest_details_bean';
 import InvestDetailsListPage from './invest_details_list_page';
 import { MemberCardItemBean } from './member_card_bean';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 const record = (createTime: string | undefined, id = 0) => InvestItem.fromMap({ createTime, id });
 const shape = (items: InvestItem[]) => items.map((i) => (i.isDateItem ? `# ${i.getShowTime()}` : String(i.id)));
@@ -33,7 +33,7 @@ const card = Object.assign(new MemberCardItemBean(), { cardNo: 'YX05240168', cmI
 
 function open(cardItem: MemberCardItemBean | null = card) {
   render(
-    <NavigatorHost resolve={() => InvestDetailsListPage} initialRoute={RouteNames.memberInvestDetailsListPage} initialArguments={{ cardItem: cardItem ?? undefined }} transitionMs={0} />,
+    <NavigatorHost resolve={() => InvestDetailsListPage} initialRoute={MineRouteNames.memberInvestDetailsListPage} initialArguments={{ cardItem: cardItem ?? undefined }} transitionMs={0} />,
   );
 }
 afterEach(async () => {

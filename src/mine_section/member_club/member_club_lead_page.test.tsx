@@ -1,8 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { routeParameters, routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { routeParameters, routePath, FrameRouteNames } from '@/utils/base_router';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
@@ -12,21 +11,24 @@ import ClubDetailsPage from './club_details_page';
 import { AdviserInfoWidget, idText } from './adviser_info_widget';
 import { ClubListItemBean } from './club_list_bean';
 import MemberClubLeadPage from './member_club_lead_page';
+import { ImRouteNames } from '@/im/im_route_names';
+import { LoginRouteNames } from '@/login/login_route_names';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 function Probe() {
   return <div data-testid="probe" />;
 }
 const resolve = (name: string) => {
   const path = routePath(name);
-  if (path === RouteNames.memberClubLeadPage) return MemberClubLeadPage;
-  if (path === RouteNames.clubDetailsPage) return ClubDetailsPage;
+  if (path === MineRouteNames.memberClubLeadPage) return MemberClubLeadPage;
+  if (path === MineRouteNames.clubDetailsPage) return ClubDetailsPage;
   return Probe;
 };
 const top = () => appNavigator.stack[appNavigator.stack.length - 1];
 const paths = () => appNavigator.stack.map((r) => routePath(r.name));
 
 function open() {
-  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.memberClubLeadPage} transitionMs={0} />);
+  render(<NavigatorHost resolve={resolve} initialRoute={MineRouteNames.memberClubLeadPage} transitionMs={0} />);
 }
 afterEach(async () => {
   await act(async () => appNavigator.reset());
@@ -48,12 +50,12 @@ test('a card opens its details, titled by its name or "会所详情"; the manage
   open();
   const cards = await screen.findAllByTestId('club-card');
   await userEvent.click(within(cards[0]).getByTestId('adviser-chat'));
-  await waitFor(() => expect(routePath(top().name)).toBe(RouteNames.conversationPage));
-  expect(paths()).not.toContain(RouteNames.clubDetailsPage);
+  await waitFor(() => expect(routePath(top().name)).toBe(ImRouteNames.conversationPage));
+  expect(paths()).not.toContain(MineRouteNames.clubDetailsPage);
   await act(async () => QNNavigator.pop());
 
   await userEvent.click(screen.getAllByTestId('club-card')[2]);
-  await waitFor(() => expect(routePath(top().name)).toBe(RouteNames.clubDetailsPage));
+  await waitFor(() => expect(routePath(top().name)).toBe(MineRouteNames.clubDetailsPage));
   expect(top().arguments).toBeInstanceOf(ClubListItemBean);
   expect(await screen.findByText('会所详情')).toBeTruthy();
   // No manager's IM id: no chat button that could only fail.
@@ -62,15 +64,15 @@ test('a card opens its details, titled by its name or "会所详情"; the manage
 
 test('the details chat of a named club carries its manager; logged out it goes to the login choice', async () => {
   const club = ClubListItemBean.fromMap({ clubName: '澜湖会所', easemobName: 'club_manager_9', managerName: '陆川', headPhoto: 'https://x.test/p.png', bid: 9, detailUrl: 'about:blank' });
-  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.clubDetailsPage} initialArguments={club} transitionMs={0} />);
+  render(<NavigatorHost resolve={resolve} initialRoute={MineRouteNames.clubDetailsPage} initialArguments={club} transitionMs={0} />);
   expect(screen.getByText('澜湖会所')).toBeTruthy();
   await userEvent.click(screen.getByText('联系会籍经理'));
-  await waitFor(() => expect(routePath(top().name)).toBe(RouteNames.loginSelect));
+  await waitFor(() => expect(routePath(top().name)).toBe(LoginRouteNames.loginSelect));
   await act(async () => QNNavigator.pop());
   await SPTool.setUserToken('t-42');
   await new Promise((r) => setTimeout(r, 550));
   await userEvent.click(screen.getByText('联系会籍经理'));
-  await waitFor(() => expect(routePath(top().name)).toBe(RouteNames.conversationPage));
+  await waitFor(() => expect(routePath(top().name)).toBe(ImRouteNames.conversationPage));
   expect(routeParameters(top().name)).toEqual({ emId: 'club_manager_9', nickNime: '陆川', image: 'https://x.test/p.png', idType: 'membershipmanager', bid: '9' });
 });
 
@@ -80,8 +82,8 @@ test.each([
   ['unanswered', () => HttpResponse.json({ error: 'down' }, { status: 503 }), undefined],
 ])('a club list %s ends the cover with the error view, whose retry asks again; the back arrow closes the page', async (_, answer, toast) => {
   server.use(http.get('*/club/app/getClubList', answer));
-  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
-  await act(async () => void QNNavigator.pushName(RouteNames.memberClubLeadPage));
+  render(<NavigatorHost resolve={resolve} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
+  await act(async () => void QNNavigator.pushName(MineRouteNames.memberClubLeadPage));
   const error = await screen.findByTestId('list-error');
   expect(screen.queryByText('暂无内容')).toBeNull();
   expect(screen.queryByTestId('loading-cover')).toBeNull();
@@ -93,18 +95,18 @@ test.each([
   expect(standInRecorder.find('club/app/getClubList')).toHaveLength(2);
 
   await userEvent.click(within(screen.getByTestId('member-club-lead-page')).getByRole('button', { name: '返回' }));
-  await waitFor(() => expect(paths()).toEqual([RouteNames.menu]));
+  await waitFor(() => expect(paths()).toEqual([FrameRouteNames.menu]));
 });
 
 test('an empty club list ends the cover with "暂无内容"; the back arrow closes the page', async () => {
   server.use(http.get('*/club/app/getClubList', () => HttpResponse.json({ code: 200, msg: '', success: true, data: [] })));
-  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
-  await act(async () => void QNNavigator.pushName(RouteNames.memberClubLeadPage));
+  render(<NavigatorHost resolve={resolve} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
+  await act(async () => void QNNavigator.pushName(MineRouteNames.memberClubLeadPage));
   await screen.findByText('暂无内容');
   expect(screen.queryByTestId('loading-cover')).toBeNull();
   expect(screen.queryByTestId('list-error')).toBeNull();
   await userEvent.click(within(screen.getByTestId('member-club-lead-page')).getByRole('button', { name: '返回' }));
-  await waitFor(() => expect(paths()).toEqual([RouteNames.menu]));
+  await waitFor(() => expect(paths()).toEqual([FrameRouteNames.menu]));
 });
 
 test.each([

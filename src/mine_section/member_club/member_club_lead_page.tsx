@@ -1,7 +1,6 @@
 import { useEffect, useState, type MouseEvent } from 'react';
 import 'antd-mobile/es/global';
 import Swiper from 'antd-mobile/es/components/swiper';
-import { RouteNames } from '@/app/route/route_names';
 import { statusBarPort } from '@/platform/status_bar_port';
 import { TovraBack } from '@/utils/Component/back_button';
 import { loadingProgressWithColor } from '@/utils/Component/loading_progress';
@@ -16,6 +15,7 @@ import type { ClubListItemBean } from './club_list_bean';
 import { MemberClubLeadViewModel } from './member_club_lead_view_model';
 import logoWhite from './images/icon_member_top_logo_white.svg';
 import styles from './club_pages.module.css';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 /** The carousel's height: the card width less the margins, at 5 : 3. */
 const CARD_HEIGHT = u(((DESIGN_WIDTH - 86) * 50) / 30);
@@ -31,7 +31,7 @@ function ClubCard({ club }: { club: ClubListItemBean }) {
       className={styles.clubCard}
       role="button"
       data-testid="club-card"
-      onClick={() => void QNNavigator.pushName(RouteNames.clubDetailsPage, { arguments: club })}
+      onClick={() => void QNNavigator.pushName(MineRouteNames.clubDetailsPage, { arguments: club })}
     >
       <div className={`${styles.oneLine} ${styles.clubCardTitle}`}>{club.clubName ?? ''}</div>
       <div className={styles.clubCardOverview}>{club.overview ?? ''}</div>

@@ -1,8 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { routePath } from '@/utils/base_router';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
@@ -11,14 +10,17 @@ import { PreferencesStore } from '@/utils/tool/preferences_store';
 import { SPTool } from '@/utils/tool/sp_tool';
 import MemberClubPage from './member_club_page';
 import MultiCardChangePage from './multi_card_change_page';
+import { ImRouteNames } from '@/im/im_route_names';
+import { LoginRouteNames } from '@/login/login_route_names';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 function Probe() {
   return <div data-testid="probe" />;
 }
 const resolve = (name: string) => {
   const path = routePath(name);
-  if (path === RouteNames.memberClubPage) return MemberClubPage;
-  if (path === RouteNames.multiCardChangePage) return MultiCardChangePage;
+  if (path === MineRouteNames.memberClubPage) return MemberClubPage;
+  if (path === MineRouteNames.multiCardChangePage) return MultiCardChangePage;
   return Probe;
 };
 const top = () => appNavigator.stack[appNavigator.stack.length - 1];
@@ -33,7 +35,7 @@ afterEach(async () => {
 });
 
 function open() {
-  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.memberClubPage} transitionMs={0} />);
+  render(<NavigatorHost resolve={resolve} initialRoute={MineRouteNames.memberClubPage} transitionMs={0} />);
 }
 
 test('the master card in use: figures, badge, wallet entry and the first unfiltered page of 20', async () => {
@@ -66,7 +68,7 @@ test('the wallet: C2 chosen returns true, the cards load again and C2 is the car
   open();
   await screen.findByText('会员号 YX05240168');
   await userEvent.click(screen.getByTestId('card-wallet-entry'));
-  await waitFor(() => expect(routePath(top().name)).toBe(RouteNames.multiCardChangePage));
+  await waitFor(() => expect(routePath(top().name)).toBe(MineRouteNames.multiCardChangePage));
   const rows = await screen.findAllByTestId('wallet-row');
   expect(rows).toHaveLength(1);
   expect(within(rows[0]).getByText('会员号 YX05240169')).toBeTruthy();
@@ -116,7 +118,7 @@ test('the manager strip: chat opens the conversation with the manager and the cl
   open();
   await screen.findByText('会员号 YX05240168');
   await userEvent.click(screen.getByTestId('adviser-chat'));
-  await waitFor(() => expect(routePath(top().name)).toBe(RouteNames.conversationPage));
+  await waitFor(() => expect(routePath(top().name)).toBe(ImRouteNames.conversationPage));
   const query = new URLSearchParams(top().name.split('?')[1]);
   expect(Object.fromEntries(query)).toEqual({
     emId: 'club_manager_8',
@@ -135,7 +137,7 @@ test('logged out, the manager buttons open the login choice and ask nothing', as
   await SPTool.loginOut();
   const before = standInRecorder.all().length;
   await userEvent.click(screen.getByTestId('adviser-call'));
-  await waitFor(() => expect(routePath(top().name)).toBe(RouteNames.loginSelect));
+  await waitFor(() => expect(routePath(top().name)).toBe(LoginRouteNames.loginSelect));
   expect(standInRecorder.all().length).toBe(before);
 });
 
@@ -144,7 +146,7 @@ test('the manager call: token, then the invitation to the card\'s manager, then 
   open();
   await screen.findByText('会员号 YX05240168');
   await userEvent.click(screen.getByTestId('adviser-call'));
-  await waitFor(() => expect(routePath(top().name)).toBe(RouteNames.callPhonePage));
+  await waitFor(() => expect(routePath(top().name)).toBe(ImRouteNames.callPhonePage));
   const [relay] = standInRecorder.find('member/easemob/sendCmdMessage');
   const body = relay.body as { to: string; message: string };
   expect(body.to).toBe('M8');

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { routePath } from '@/utils/base_router';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { refuseProfileUpdates, setProfileStandIn } from '@/mocks/handlers/mine';
@@ -19,6 +18,7 @@ import { temporaryDirectory } from '@/utils/temp_directory';
 import { UploadImageUtils } from '@/utils/upload_image_utils';
 import { MemberInfoPage } from './member_info_page';
 import { blankTextToast, ModifyCertificatePage, ModifyNamePage } from './modify_name_page';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 const previousTz = process.env.TZ;
 beforeAll(() => {
@@ -59,8 +59,8 @@ const overlay = () => screen.queryByTestId('loading-progress');
 async function mount() {
   render(
     <NavigatorHost
-      resolve={(n) => (routePath(n) === RouteNames.name ? ModifyNamePage : MemberInfoPage)}
-      initialRoute={RouteNames.memberInfo}
+      resolve={(n) => (routePath(n) === MineRouteNames.name ? ModifyNamePage : MemberInfoPage)}
+      initialRoute={MineRouteNames.memberInfo}
       transitionMs={0}
     />,
   );
@@ -100,7 +100,7 @@ test('a new nickname: the editor, the PUT with every other value null, the store
   await userEvent.clear(field);
   expect(screen.getByRole('button', { name: '保存' })).toHaveAttribute('aria-disabled', 'true');
   await userEvent.click(screen.getByRole('button', { name: '保存' }));
-  expect(paths()).toEqual([RouteNames.memberInfo, RouteNames.name]);
+  expect(paths()).toEqual([MineRouteNames.memberInfo, MineRouteNames.name]);
 
   await userEvent.type(field, '新昵称');
   await userEvent.click(screen.getByRole('button', { name: '保存' }));
@@ -119,7 +119,7 @@ test('a nickname of blanks only is refused with a message: nothing is sent, the 
   await userEvent.type(field, '   ');
   await userEvent.click(screen.getByRole('button', { name: '保存' }));
   await waitFor(() => expect(toasts.texts).toContain(blankTextToast(1)));
-  expect(paths()).toEqual([RouteNames.memberInfo, RouteNames.name]);
+  expect(paths()).toEqual([MineRouteNames.memberInfo, MineRouteNames.name]);
   expect(field).toHaveValue('   ');
   expect(puts()).toEqual([]);
 });
@@ -130,7 +130,7 @@ test('back from the nickname editor sends nothing', async () => {
   await screen.findByTestId('modify-name-page');
   expect(screen.getByPlaceholderText('请输入您的昵称')).toHaveValue('林晓岚');
   await act(() => void appNavigator.popPage());
-  await waitFor(() => expect(paths()).toEqual([RouteNames.memberInfo]));
+  await waitFor(() => expect(paths()).toEqual([MineRouteNames.memberInfo]));
   expect(puts()).toHaveLength(0);
   expect(overlay()).toBeNull();
 });
@@ -200,7 +200,7 @@ test('a refused change toasts its message, ends the overlay and keeps the rows',
 
 test('no reply to the load still ends the overlay', async () => {
   server.use(http.get('*/member/info', () => HttpResponse.error()));
-  render(<NavigatorHost resolve={() => MemberInfoPage} initialRoute={RouteNames.memberInfo} transitionMs={0} />);
+  render(<NavigatorHost resolve={() => MemberInfoPage} initialRoute={MineRouteNames.memberInfo} transitionMs={0} />);
   await screen.findByTestId('member-info-page');
   await waitFor(() => expect(overlay()).toBeNull());
   expect(screen.getByTestId('member-nickname')).toHaveTextContent('请设置');
@@ -257,8 +257,8 @@ describe('avatar', () => {
 
 describe('the single-field editors', () => {
   function open(page: typeof ModifyNamePage, args: Record<string, unknown>) {
-    render(<NavigatorHost resolve={() => page} initialRoute={RouteNames.mine} transitionMs={0} />);
-    void act(() => void appNavigator.pushNamed(RouteNames.name, { arguments: args }));
+    render(<NavigatorHost resolve={() => page} initialRoute={MineRouteNames.mine} transitionMs={0} />);
+    void act(() => void appNavigator.pushNamed(MineRouteNames.name, { arguments: args }));
   }
 
   test.each([
@@ -282,9 +282,9 @@ describe('the single-field editors', () => {
 
   test('the certificate editor: its title, hint and helper; save returns the text', async () => {
     let result: unknown;
-    render(<NavigatorHost resolve={(n) => (routePath(n) === RouteNames.certificate ? ModifyCertificatePage : MemberInfoPage)} initialRoute={RouteNames.mine} transitionMs={0} />);
+    render(<NavigatorHost resolve={(n) => (routePath(n) === MineRouteNames.certificate ? ModifyCertificatePage : MemberInfoPage)} initialRoute={MineRouteNames.mine} transitionMs={0} />);
     await act(async () => {
-      void appNavigator.pushNamed(RouteNames.certificate, { arguments: { name: 'E123' } }).then((r) => (result = r));
+      void appNavigator.pushNamed(MineRouteNames.certificate, { arguments: { name: 'E123' } }).then((r) => (result = r));
     });
     await screen.findByTestId('modify-certificate-page');
     expect(screen.getByText('提示文字间产品')).toBeInTheDocument();

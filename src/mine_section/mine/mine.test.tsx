@@ -1,8 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { routePath, FrameRouteNames } from '@/utils/base_router';
 import { server } from '@/mocks/node';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
@@ -14,6 +13,11 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { LOGIN_HINT, Mine, NO_VALUE } from './mine';
 import { pushToPage } from '../quick_entry/quick_entry_widget';
 import { ItemBean } from './mine_bean';
+import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
+import { ContentRouteNames } from '@/content_section/content_route_names';
+import { LoginRouteNames } from '@/login/login_route_names';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { WalletRouteNames } from '@/wallet/wallet_route_names';
 
 let toasts: RecordingToast;
 const names = () => appNavigator.stack.map((r) => r.name);
@@ -45,7 +49,7 @@ afterEach(async () => {
 });
 
 async function mount() {
-  render(<NavigatorHost resolve={(n) => (routePath(n) === RouteNames.mine ? Mine : Probe)} initialRoute={RouteNames.mine} transitionMs={0} />);
+  render(<NavigatorHost resolve={(n) => (routePath(n) === MineRouteNames.mine ? Mine : Probe)} initialRoute={MineRouteNames.mine} transitionMs={0} />);
   await screen.findByTestId('mine-page');
 }
 const login = async () => {
@@ -72,8 +76,8 @@ test('logged in: counters, wallet, profits, cards and the badge', async () => {
 });
 
 test.each([
-  ['预约成功', [RouteNames.mine, `${RouteNames.mineAppointListPage}?defaultTabIndex=2`]],
-  ['全部预约', [RouteNames.mine, `${RouteNames.mineAppointListPage}?defaultTabIndex=0`]],
+  ['预约成功', [MineRouteNames.mine, `${MineRouteNames.mineAppointListPage}?defaultTabIndex=2`]],
+  ['全部预约', [MineRouteNames.mine, `${MineRouteNames.mineAppointListPage}?defaultTabIndex=0`]],
 ])('logged in, "%s" opens my appointments on its tab', async (label, expected) => {
   await login();
   await mount();
@@ -88,7 +92,7 @@ test('walletFlag 0 shows "去开通" and opens the wallet opening from "我的"'
   await mount();
   await waitFor(() => expect(tile('mine-wallet')).toHaveTextContent('去开通'));
   await userEvent.click(tile('mine-wallet'));
-  await waitFor(() => expect(paths()).toEqual([RouteNames.mine, RouteNames.openWalletPage]));
+  await waitFor(() => expect(paths()).toEqual([MineRouteNames.mine, WalletRouteNames.openWalletPage]));
   expect(decodeURIComponent(names()[1])).toContain('fromPage=我的');
 });
 
@@ -100,12 +104,12 @@ test('logged out: hint, "— —" tiles, every tap opens the login choice only; 
   const targets = ['全部预约', '预约中', '预约成功', '待付款', '待发货', '待收货', '已完成', '退换售后', '订单'];
   for (const label of targets) {
     await userEvent.click(screen.getByText(label));
-    await waitFor(() => expect(paths()).toEqual([RouteNames.mine, RouteNames.loginSelect]));
+    await waitFor(() => expect(paths()).toEqual([MineRouteNames.mine, LoginRouteNames.loginSelect]));
     await back();
   }
   for (const id of ['mine-my-home', 'mine-wallet', 'mine-profit', 'mine-cards', 'mine-member']) {
     await userEvent.click(tile(id));
-    await waitFor(() => expect(paths()).toEqual([RouteNames.mine, RouteNames.loginSelect]));
+    await waitFor(() => expect(paths()).toEqual([MineRouteNames.mine, LoginRouteNames.loginSelect]));
     await back();
   }
   asked.card = 0;
@@ -176,26 +180,26 @@ test('the order shortcuts open my orders on their tabs', async () => {
 describe('quick entries', () => {
   const item = (tag: string | undefined, action: Record<string, unknown>) => ItemBean.fromJson({ tag, action });
   test.each([
-    ['MyCouponPlus opens my coupons', item('MyCouponPlus', {}), true, [RouteNames.mineCoupons]],
-    ['TanSuo opens discovery', item('TanSuo', {}), true, [RouteNames.found]],
-    ['a tag with MyHome and MyCoupon opens both, home first', item('MyHome_MyCoupon', {}), true, [RouteNames.mineHome, RouteNames.mineCoupons]],
-    ['DianCheOrders opens only the trips', item('DianCheOrders', {}), true, [RouteNames.batteryOrder]],
-    ['clickType 1 logged out opens the login choice', item('x', { activity: 'memberInfo', clickType: 1 }), false, [RouteNames.loginSelect]],
-    ['clickType 1 opens a route of the tables', item('x', { activity: 'memberInfo', clickType: 1 }), true, [RouteNames.memberInfo]],
+    ['MyCouponPlus opens my coupons', item('MyCouponPlus', {}), true, [MineRouteNames.mineCoupons]],
+    ['TanSuo opens discovery', item('TanSuo', {}), true, [ContentRouteNames.found]],
+    ['a tag with MyHome and MyCoupon opens both, home first', item('MyHome_MyCoupon', {}), true, [MineRouteNames.mineHome, MineRouteNames.mineCoupons]],
+    ['DianCheOrders opens only the trips', item('DianCheOrders', {}), true, [BatteryCarRouteNames.batteryOrder]],
+    ['clickType 1 logged out opens the login choice', item('x', { activity: 'memberInfo', clickType: 1 }), false, [LoginRouteNames.loginSelect]],
+    ['clickType 1 opens a route of the tables', item('x', { activity: 'memberInfo', clickType: 1 }), true, [MineRouteNames.memberInfo]],
     ['clickType 1 with a name outside the tables opens nothing', item('x', { activity: 'nowhere', clickType: 1 }), true, []],
-    ['clickType 2 opens an http(s) page, logged out too', item('x', { clickType: 2, url: 'https://h5.example.test/a' }), false, [RouteNames.webView]],
+    ['clickType 2 opens an http(s) page, logged out too', item('x', { clickType: 2, url: 'https://h5.example.test/a' }), false, [FrameRouteNames.webView]],
     ['clickType 2 with another scheme opens nothing', item('x', { clickType: 2, url: 'javascript:alert(1)' }), false, []],
     ['an unknown tag opens nothing', item('Nothing', {}), true, []],
   ])('%s', async (_, entry, loggedIn, expected) => {
-    render(<NavigatorHost resolve={() => Probe} initialRoute={RouteNames.mine} transitionMs={0} />);
+    render(<NavigatorHost resolve={() => Probe} initialRoute={MineRouteNames.mine} transitionMs={0} />);
     if (loggedIn) await login();
     await act(() => pushToPage(entry));
     await act(async () => new Promise((r) => setTimeout(r, 30)));
-    expect(paths()).toEqual([RouteNames.mine, ...expected]);
+    expect(paths()).toEqual([MineRouteNames.mine, ...expected]);
   });
 
   test('clickType 1 passes channel, pageFlag and name', async () => {
-    render(<NavigatorHost resolve={() => Probe} initialRoute={RouteNames.mine} transitionMs={0} />);
+    render(<NavigatorHost resolve={() => Probe} initialRoute={MineRouteNames.mine} transitionMs={0} />);
     await login();
     await act(() => pushToPage(item('T', { activity: '/memberInfo', clickType: 1, url: '{"pageFlag":"2"}' })));
     await waitFor(() => expect(appNavigator.stack).toHaveLength(2));

@@ -3,10 +3,9 @@
  * orders, the quick-entry group and the exclusive banner, in one pull-down list.
  */
 import { useState, type ReactNode } from 'react';
-import { NextPages } from '@/app/route/next_page_names';
+import { NextPages } from '@/utils/base_router';
 import { preloadOnPress } from '@/utils/base_router/next_page_code';
 import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
-import { RouteNames } from '@/app/route/route_names';
 import type { RouteName } from '@/utils/base_router/route_name';
 import { openMyOrders, pushMineOrderPage } from '@/mall';
 import { useViewModel } from '@/utils/base';
@@ -16,6 +15,7 @@ import { formatMoney } from '@/utils/money_format';
 import { DefaultNetworkImage } from '@/utils/widget/network_image';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { getMoneyFormat } from '@/wallet';
+import { WalletRouteNames } from '@/wallet/wallet_route_names';
 import { QuickEntryWidget } from '../quick_entry/quick_entry_widget';
 import { shownText } from './mine_bean';
 import { MineRouteUtils } from './mine_route_utils';
@@ -32,6 +32,9 @@ import orderTwo from './images/icon_order_two.svg';
 import orderThree from './images/icon_order_three.svg';
 import orderFour from './images/icon_order_four.svg';
 import orderFive from './images/icon_order_five.svg';
+import { LoginRouteNames } from '@/login/login_route_names';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { mineLinks } from '../mine_links';
 
 export const LOGIN_HINT = '您好，请登录/注册';
 export const NO_VALUE = '— —';
@@ -39,7 +42,7 @@ export const NO_VALUE = '— —';
 /** A tap of the tab: logged out, the login choice page and nothing else. */
 async function whenLoggedIn(run: () => unknown): Promise<void> {
   if (await SPTool.isLogin()) run();
-  else void QNNavigator.pushName(RouteNames.loginSelect);
+  else void QNNavigator.pushName(LoginRouteNames.loginSelect);
 }
 const open = (name: RouteName, parameters?: RouteParameters) => () => void whenLoggedIn(() => QNNavigator.pushName(name, { parameters }));
 
@@ -70,14 +73,14 @@ export function Mine() {
   const top = (
     <div className={styles.top}>
       <div className={styles.topRow}>
-        <div className={styles.myHome} role="button" data-testid="mine-my-home" onClick={open(RouteNames.myHomePage)}>
+        <div className={styles.myHome} role="button" data-testid="mine-my-home" onClick={() => void whenLoggedIn(() => mineLinks.get().openMyHomes())}>
           <img src={iconMyHome} alt="" className={styles.topIcon} />
           <span>我的家</span>
         </div>
-        <img src={iconSetting} alt="设置" role="button" className={styles.topIcon} onClick={open(RouteNames.setting)} />
+        <img src={iconSetting} alt="设置" role="button" className={styles.topIcon} onClick={open(MineRouteNames.setting)} />
       </div>
       <div className={styles.memberRow}>
-        <div className={styles.memberLeft} role="button" data-testid="mine-member" onClick={open(RouteNames.memberInfo)}>
+        <div className={styles.memberLeft} role="button" data-testid="mine-member" onClick={open(MineRouteNames.memberInfo)}>
           <div className={styles.nickName} data-testid="mine-nickname">
             {vm.nickName ?? LOGIN_HINT}
           </div>
@@ -108,8 +111,8 @@ export function Mine() {
           accent={vm.walletOpened === false}
           onTap={() =>
             void whenLoggedIn(() => {
-              if (vm.walletOpened === true) void QNNavigator.pushName(RouteNames.myWalletPage);
-              else if (vm.walletOpened === false) void QNNavigator.pushName(RouteNames.openWalletPage, { parameters: { fromPage: '我的' } });
+              if (vm.walletOpened === true) void QNNavigator.pushName(WalletRouteNames.myWalletPage);
+              else if (vm.walletOpened === false) void QNNavigator.pushName(WalletRouteNames.openWalletPage, { parameters: { fromPage: '我的' } });
             })
           }
         />
@@ -118,14 +121,14 @@ export function Mine() {
           label="积盈宝"
           testId="mine-profit"
           value={investment !== undefined ? `¥${formatMoney(investment, 'separated') ?? ''}` : NO_VALUE}
-          onTap={() => void whenLoggedIn(() => investment !== undefined && QNNavigator.pushName(RouteNames.profitDetailsPage))}
+          onTap={() => void whenLoggedIn(() => investment !== undefined && QNNavigator.pushName(MineRouteNames.profitDetailsPage))}
         />
         <div className={styles.rule} />
         <Tile
           label="会员卡"
           testId="mine-cards"
           value={card?.cm === true ? `${card.cards?.length ?? 0}张` : NO_VALUE}
-          onTap={() => void whenLoggedIn(() => card?.cm === true && QNNavigator.pushName(RouteNames.memberClubPage))}
+          onTap={() => void whenLoggedIn(() => card?.cm === true && QNNavigator.pushName(MineRouteNames.memberClubPage))}
         />
       </div>
       <div className={styles.band} />
@@ -140,7 +143,7 @@ export function Mine() {
   const reserve = (
     <div className={styles.reserve}>
       {counters.map(([value, label, tab]) => (
-        <div key={label} className={styles.counter} role="button" onClick={open(RouteNames.mineAppointListPage, { defaultTabIndex: tab })}>
+        <div key={label} className={styles.counter} role="button" onClick={open(MineRouteNames.mineAppointListPage, { defaultTabIndex: tab })}>
           <div className={styles.counterValue}>{shownText(value) ?? '0'}</div>
           <div className={styles.counterLabel}>{label}</div>
         </div>

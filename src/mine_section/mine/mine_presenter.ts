@@ -2,7 +2,7 @@
  * The my tab's four loads: the page data, the wallet summary, the profit summary and the club-card
  * summary. Each reply replaces what it stands for; the frame is told through its callbacks.
  */
-import { MineCardResponseBean, getMemberCardInfo, type MineCardBean } from '@/app/home_tab/member_card';
+import { MineCardResponseBean, getMemberCardInfo, type MineCardBean } from '@/home_module';
 import { readReply } from '@/network/reply';
 import { Tool } from '@/utils/tool/tool';
 import { SPTool } from '@/utils/tool/sp_tool';

@@ -1,8 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { routePath } from '@/utils/base_router';
 import { server } from '@/mocks/node';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
@@ -11,6 +10,9 @@ import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { MineRouteUtils, NO_HOUSE_BUTTON, NO_HOUSE_TEXT } from './mine_route_utils';
+import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
+import { LoginRouteNames } from '@/login/login_route_names';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 let toasts: RecordingToast;
 const stack = () => appNavigator.stack.map((r) => routePath(r.name));
@@ -22,7 +24,7 @@ function Probe() {
 beforeEach(() => {
   toasts = new RecordingToast();
   toastPort.set(toasts);
-  render(<NavigatorHost resolve={() => Probe} initialRoute={RouteNames.mine} transitionMs={0} />);
+  render(<NavigatorHost resolve={() => Probe} initialRoute={MineRouteNames.mine} transitionMs={0} />);
 });
 
 afterEach(async () => {
@@ -39,11 +41,11 @@ const login = async (mid = '1024') => {
 const checkSays = (body: Parameters<typeof HttpResponse.json>[0]) => server.use(http.get('*/member/customer/check/:mid', () => HttpResponse.json(body)));
 
 const houseGates = [
-  ['toHouseGuidePage', () => MineRouteUtils.toHouseGuidePage(), RouteNames.houseElectricMorePage],
-  ['toVisitToUserPage', () => MineRouteUtils.toVisitToUserPage(), RouteNames.visitorUser],
-  ['toMyBillPage', () => MineRouteUtils.toMyBillPage(), RouteNames.ownerBillPage],
-  ['toDianChe', () => MineRouteUtils.toDianChe(), RouteNames.dianChe],
-  ['toBatteryOrder', () => MineRouteUtils.toBatteryOrder(), RouteNames.batteryOrder],
+  ['toHouseGuidePage', () => MineRouteUtils.toHouseGuidePage(), MineRouteNames.houseElectricMorePage],
+  ['toVisitToUserPage', () => MineRouteUtils.toVisitToUserPage(), MineRouteNames.visitorUser],
+  ['toMyBillPage', () => MineRouteUtils.toMyBillPage(), MineRouteNames.ownerBillPage],
+  ['toDianChe', () => MineRouteUtils.toDianChe(), BatteryCarRouteNames.dianChe],
+  ['toBatteryOrder', () => MineRouteUtils.toBatteryOrder(), BatteryCarRouteNames.batteryOrder],
 ] as const;
 
 const pageGates: [string, () => Promise<void>][] = [
@@ -56,14 +58,14 @@ test.each(pageGates)('logged out, %s opens the login choice and asks nothing', a
   const asked = vi.fn();
   server.use(http.get('*', () => void asked()));
   await act(run);
-  await waitFor(() => expect(stack()).toEqual([RouteNames.mine, RouteNames.loginSelect]));
+  await waitFor(() => expect(stack()).toEqual([MineRouteNames.mine, LoginRouteNames.loginSelect]));
   expect(asked).not.toHaveBeenCalled();
 });
 
 test.each(houseGates)('with a certified house, %s opens its page', async (_, run, route) => {
   await login();
   await act(run);
-  await waitFor(() => expect(stack()).toEqual([RouteNames.mine, route]));
+  await waitFor(() => expect(stack()).toEqual([MineRouteNames.mine, route]));
 });
 
 test.each([
@@ -76,7 +78,7 @@ test.each([
   expect(await screen.findByText(NO_HOUSE_TEXT)).toBeInTheDocument();
   await userEvent.click(screen.getByText(NO_HOUSE_BUTTON));
   await waitFor(() => expect(screen.queryByText(NO_HOUSE_TEXT)).not.toBeInTheDocument());
-  expect(stack()).toEqual([RouteNames.mine]);
+  expect(stack()).toEqual([MineRouteNames.mine]);
 });
 
 test.each([
@@ -89,15 +91,15 @@ test.each([
   await act(() => MineRouteUtils.toMyBillPage());
   await act(async () => new Promise((r) => setTimeout(r, 20)));
   expect(screen.queryByText(NO_HOUSE_TEXT)).not.toBeInTheDocument();
-  expect(stack()).toEqual([RouteNames.mine]);
+  expect(stack()).toEqual([MineRouteNames.mine]);
   if (shown) expect(toasts.texts).toEqual(shown);
   else expect(toasts.texts.length).toBeGreaterThan(0);
 });
 
 test.each([
-  ['a member', { code: 200, data: true }, [RouteNames.mine, RouteNames.memberClubPage]],
-  ['a non-member', { code: 200, data: false }, [RouteNames.mine, RouteNames.memberClubLeadPage]],
-  ['a refused check', { code: 500, msg: '会员服务异常' }, [RouteNames.mine]],
+  ['a member', { code: 200, data: true }, [MineRouteNames.mine, MineRouteNames.memberClubPage]],
+  ['a non-member', { code: 200, data: false }, [MineRouteNames.mine, MineRouteNames.memberClubLeadPage]],
+  ['a refused check', { code: 500, msg: '会员服务异常' }, [MineRouteNames.mine]],
 ])('club banner for %s', async (_, body, expected) => {
   await login();
   server.use(http.get('*/club/app/haveCard', () => HttpResponse.json(body)));
@@ -107,9 +109,9 @@ test.each([
 });
 
 test.each([
-  ['success false with a message toasts it', { code: 200, success: false, msg: '暂无权益', data: null }, ['暂无权益'], [RouteNames.mine]],
-  ['success false without a message is silent', { code: 200, success: false, msg: '', data: null }, [], [RouteNames.mine]],
-  ['success opens the page with the card', { code: 200, success: true, data: { cardName: 'K7' } }, [], [RouteNames.mine, RouteNames.exclusiveServicePage]],
+  ['success false with a message toasts it', { code: 200, success: false, msg: '暂无权益', data: null }, ['暂无权益'], [MineRouteNames.mine]],
+  ['success false without a message is silent', { code: 200, success: false, msg: '', data: null }, [], [MineRouteNames.mine]],
+  ['success opens the page with the card', { code: 200, success: true, data: { cardName: 'K7' } }, [], [MineRouteNames.mine, MineRouteNames.exclusiveServicePage]],
 ])('exclusive banner: %s', async (_, body, shown, expected) => {
   await login();
   server.use(http.get('*/club/app/getK7InterestType', () => HttpResponse.json(body)));
@@ -140,11 +142,11 @@ describe('a gate whose check answers late', () => {
     });
     await held.caught(1);
     await act(async () => {
-      void QNNavigator.pushName(RouteNames.loginSelect);
+      void QNNavigator.pushName(LoginRouteNames.loginSelect);
       await Promise.resolve();
     });
     await held.releaseAll();
     await act(() => tap);
-    expect(stack()).toEqual([RouteNames.mine, RouteNames.loginSelect]);
+    expect(stack()).toEqual([MineRouteNames.mine, LoginRouteNames.loginSelect]);
   });
 });

@@ -4,7 +4,6 @@
  * leads nowhere: a member is never sent to the club lead page, nor an owner told they have no
  * house, because the network or the server failed.
  */
-import { RouteNames } from '@/app/route/route_names';
 import type { RouteName } from '@/utils/base_router/route_name';
 import { readReply, type ReplyFailure } from '@/network/reply';
 import { isJsonMap } from '@/network/json_reader';
@@ -16,6 +15,9 @@ import { Tool } from '@/utils/tool/tool';
 import { MineApi } from '../api/mine_api';
 import { ExclusiveApi } from '../exclusive_service/exclusive_api';
 import { MemberClubApi } from '../member_club/member_club_api';
+import { mineLinks } from '../mine_links';
+import { LoginRouteNames } from '@/login/login_route_names';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 export const NO_HOUSE_TEXT = '暂无房产，如果需要使用相关服务，需要认证房屋喔';
 export const NO_HOUSE_BUTTON = '知道了';
@@ -42,7 +44,7 @@ async function boolCheck(request: ReturnType<typeof MineApi.minePage>): Promise<
 
 async function loggedIn(from: PageScope): Promise<boolean> {
   if (await SPTool.isLogin()) return true;
-  void from.open(RouteNames.loginSelect);
+  void from.open(LoginRouteNames.loginSelect);
   return false;
 }
 
@@ -69,7 +71,7 @@ export class MineRouteUtils {
       if (!(await loggedIn(from))) return;
       const member = await MineRouteUtils.memberCheck();
       if (member === 'failed') return;
-      void from.open(member ? RouteNames.memberClubPage : RouteNames.memberClubLeadPage);
+      void from.open(member ? MineRouteNames.memberClubPage : MineRouteNames.memberClubLeadPage);
     });
   }
 
@@ -88,30 +90,31 @@ export class MineRouteUtils {
     return boolCheck(MineApi.mineHomeVerifyState());
   }
 
-  private static houseGate(route: RouteName): Promise<void> {
+  /** Opens a page for a member with a certified house (`open`: a route of the member area, or another feature's opener). */
+  private static houseGate(route: RouteName | ((from: PageScope) => Promise<unknown>)): Promise<void> {
     return gate(async (from) => {
       if (!(await loggedIn(from))) return;
       const verified = await MineRouteUtils.getMineHomeVerifyState();
       if (verified === 'failed') return;
-      if (verified) void from.open(route);
+      if (verified) void (typeof route === 'function' ? route(from) : from.open(route));
       else if (from.onTop) await MineRouteUtils.showVerifyDialog();
     });
   }
 
   static toHouseGuidePage(): Promise<void> {
-    return MineRouteUtils.houseGate(RouteNames.houseElectricMorePage);
+    return MineRouteUtils.houseGate(MineRouteNames.houseElectricMorePage);
   }
   static toVisitToUserPage(): Promise<void> {
-    return MineRouteUtils.houseGate(RouteNames.visitorUser);
+    return MineRouteUtils.houseGate(MineRouteNames.visitorUser);
   }
   static toMyBillPage(): Promise<void> {
-    return MineRouteUtils.houseGate(RouteNames.ownerBillPage);
+    return MineRouteUtils.houseGate(MineRouteNames.ownerBillPage);
   }
   static toDianChe(): Promise<void> {
-    return MineRouteUtils.houseGate(RouteNames.dianChe);
+    return MineRouteUtils.houseGate((from) => mineLinks.get().openShuttleMap(from));
   }
   static toBatteryOrder(): Promise<void> {
-    return MineRouteUtils.houseGate(RouteNames.batteryOrder);
+    return MineRouteUtils.houseGate((from) => mineLinks.get().openShuttleTrips(from));
   }
 
   /** The no-house notice; "知道了" or a tap outside closes it and nothing else. Resolves when shown. */
@@ -133,7 +136,7 @@ export class MineRouteUtils {
       if (!from.present) return;
       if (reply.ok) {
         if (reply.data.success) {
-          void from.open(RouteNames.exclusiveServicePage, { arguments: reply.data.card });
+          void from.open(MineRouteNames.exclusiveServicePage, { arguments: reply.data.card });
           return;
         }
         if (reply.data.msg) Tool.showToast(reply.data.msg);

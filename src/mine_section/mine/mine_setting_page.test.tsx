@@ -1,9 +1,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { routeParameters, routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
-import { LifecycleState } from '@/app/lifecycle/app_lifecycle';
+import { routeParameters, routePath, FrameRouteNames } from '@/utils/base_router';
+import { LifecycleState } from '@/utils/tool/event_tool';
 import { resetCancellationStandIn, REJECTED_MEMBER } from '@/mocks/handlers/cancellation';
 import { appSettingsPort, RecordingAppSettings } from '@/platform/app_settings_port';
 import { createLocalNotificationStandIn, localNotificationPort, type LocalNotificationStandIn } from '@/platform/local_notification_port';
@@ -18,6 +17,8 @@ import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
 import MineSettingPage, { LOGOUT_QUESTION } from './mine_setting_page';
 import { MineSettingViewModel, RESUME_SETTLE_MS } from './mine_setting_view_model';
+import { LoginRouteNames } from '@/login/login_route_names';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 let toasts: RecordingToast;
 let notifications: LocalNotificationStandIn;
@@ -55,9 +56,9 @@ afterEach(async () => {
 /** The page above the menu, as the my tab opens it. */
 async function mount() {
   render(
-    <NavigatorHost resolve={(n) => (routePath(n) === RouteNames.setting ? MineSettingPage : Probe)} initialRoute={RouteNames.menu} transitionMs={0} />,
+    <NavigatorHost resolve={(n) => (routePath(n) === MineRouteNames.setting ? MineSettingPage : Probe)} initialRoute={FrameRouteNames.menu} transitionMs={0} />,
   );
-  await act(async () => void QNNavigator.pushName(RouteNames.setting));
+  await act(async () => void QNNavigator.pushName(MineRouteNames.setting));
   await screen.findByTestId('setting-page');
 }
 
@@ -113,16 +114,16 @@ test('"修改密码" opens the password change with "+86" and flag "2"; feedback
   await mount();
   await userEvent.click(screen.getByTestId('setting-password'));
   const top = appNavigator.stack[appNavigator.stack.length - 1].name;
-  expect(routePath(top)).toBe(RouteNames.forgetPasPage);
+  expect(routePath(top)).toBe(LoginRouteNames.forgetPasPage);
   expect(routeParameters(top)).toEqual({ phone: '', code: '+86', flag: '2' });
   await act(async () => void appNavigator.popPage());
 
   await userEvent.click(await screen.findByTestId('setting-feedback'));
-  await waitFor(() => expect(paths().at(-1)).toBe(RouteNames.feedBack));
+  await waitFor(() => expect(paths().at(-1)).toBe(MineRouteNames.feedBack));
   await act(async () => void appNavigator.popPage());
   await SPTool.loginOut();
   await userEvent.click(await screen.findByTestId('setting-feedback'));
-  await waitFor(() => expect(paths().at(-1)).toBe(RouteNames.loginSelect));
+  await waitFor(() => expect(paths().at(-1)).toBe(LoginRouteNames.loginSelect));
 });
 
 test('logout: the question; "再看看" and a tap beside it close it; "确定退出" leaves the login choice above the menu and fires 777', async () => {
@@ -138,11 +139,11 @@ test('logout: the question; "再看看" and a tap beside it close it; "确定退
   await screen.findByText(LOGOUT_QUESTION);
   await userEvent.click(screen.getByTestId('dialog-surface'));
   await waitFor(() => expect(screen.queryByText(LOGOUT_QUESTION)).toBeNull());
-  expect(paths()).toEqual([RouteNames.menu, RouteNames.setting]);
+  expect(paths()).toEqual([FrameRouteNames.menu, MineRouteNames.setting]);
 
   await userEvent.click(screen.getByTestId('setting-logout'));
   await userEvent.click(await screen.findByText('确定退出'));
-  await waitFor(() => expect(paths()).toEqual([RouteNames.menu, RouteNames.loginSelect]));
+  await waitFor(() => expect(paths()).toEqual([FrameRouteNames.menu, LoginRouteNames.loginSelect]));
   await waitFor(() => expect(codes).toContain(777));
   expect(await SPTool.isLogin()).toBe(false);
   sub.cancel();
@@ -158,7 +159,7 @@ test('a refused application: "查看驳回原因" shows the cause, "重新注销
   expect(alert).toHaveTextContent('驳回原因');
   expect(alert).toHaveTextContent('您的账户存在未结清的物业账单');
   await userEvent.click(within(alert).getByText('重新注销'));
-  await waitFor(() => expect(paths().at(-1)).toBe(RouteNames.cancellationReason));
+  await waitFor(() => expect(paths().at(-1)).toBe(MineRouteNames.cancellationReason));
 });
 
 test('any other review state opens the reason page at once', async () => {
@@ -166,7 +167,7 @@ test('any other review state opens the reason page at once', async () => {
   const row = screen.getByTestId('setting-cancellation');
   expect(row).toHaveTextContent('注销后无法恢复，请谨慎操作');
   await userEvent.click(row);
-  await waitFor(() => expect(paths().at(-1)).toBe(RouteNames.cancellationReason));
+  await waitFor(() => expect(paths().at(-1)).toBe(MineRouteNames.cancellationReason));
   expect(screen.queryByRole('alertdialog')).toBeNull();
 });
 

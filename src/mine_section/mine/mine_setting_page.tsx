@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { RouteNames } from '@/app/route/route_names';
 import { IMTool } from '@/login';
+import { LoginRouteNames } from '@/login/login_route_names';
 import { agreementPrivacy, agreementUser } from '@/network/service_url';
 import { useViewModel } from '@/utils/base';
-import { QNNavigator } from '@/utils/base_router';
+import { QNNavigator, FrameRouteNames } from '@/utils/base_router';
 import { loadingProgress, qnCommonAppbar } from '@/utils/Component';
 import { CustomDialog, showModal } from '@/utils/dialog';
 import { showCustomSureAlert } from '@/utils/alert/custom_alert';
@@ -14,6 +14,7 @@ import iconSwitchOff from '../setting_images/icon_switch_uncheck.svg';
 import iconSignOut from '../setting_images/icon_sign_out.svg';
 import { EMPTY_CACHE, MineSettingViewModel } from './mine_setting_view_model';
 import styles from './mine_setting_page.module.css';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 export const LOGOUT_QUESTION = '登录状态下能浏览更多内容，获得更多服务，确定退出？';
 
@@ -59,13 +60,13 @@ export default function MineSettingPage() {
   const model = useViewModel(() => new MineSettingViewModel(), { onModelReady: (m) => m.start() });
   const rejected = model.cancellationInfo?.rejected === true;
 
-  const openWeb = (path: string) => void QNNavigator.pushName(RouteNames.webView, { parameters: { path, fullScreen: 'true' } });
+  const openWeb = (path: string) => void QNNavigator.pushName(FrameRouteNames.webView, { parameters: { path, fullScreen: 'true' } });
   const openFeedback = async () => {
     const loggedIn = await SPTool.isLogin();
-    void QNNavigator.pushName(loggedIn ? RouteNames.feedBack : RouteNames.loginSelect);
+    void QNNavigator.pushName(loggedIn ? MineRouteNames.feedBack : LoginRouteNames.loginSelect);
   };
   const openCancellation = () => {
-    const openReason = () => void QNNavigator.pushName(RouteNames.cancellationReason);
+    const openReason = () => void QNNavigator.pushName(MineRouteNames.cancellationReason);
     if (rejected) void showCustomSureAlert(model.cancellationInfo?.data?.rejectCause ?? '', openReason);
     else openReason();
   };
@@ -78,7 +79,7 @@ export default function MineSettingPage() {
           testId="setting-password"
           label="修改密码"
           right={arrow}
-          onTap={() => void QNNavigator.pushName(RouteNames.forgetPasPage, { parameters: { phone: '', code: '+86', flag: '2' } })}
+          onTap={() => void QNNavigator.pushName(LoginRouteNames.forgetPasPage, { parameters: { phone: '', code: '+86', flag: '2' } })}
         />
         <div className={styles.divider} />
         <Row

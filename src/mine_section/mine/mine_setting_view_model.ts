@@ -7,7 +7,7 @@ import { clearCache, loadCache } from '@/utils/cache_utils';
 import { LogUtil } from '@/utils/log_util';
 import { eventBus, LifecycleEvent } from '@/utils/tool/event_tool';
 import { Tool } from '@/utils/tool/tool';
-import { LifecycleState } from '@/app/lifecycle/app_lifecycle';
+import { LifecycleState } from '@/utils/tool/event_tool';
 import { CancellationApi } from '../cancellation/cancellation_api';
 import { CancellationInfoBean } from '../cancellation/cancellation_beans';
 

@@ -6,7 +6,6 @@
  */
 import { useRef, useState } from 'react';
 import QRCode from 'qrcode';
-import { RouteNames } from '@/app/route/route_names';
 import { MineApi } from '@/mine_section/api/mine_api';
 import { ContactInfoTextFieldWidget, payAmountText } from '@/mine_section/appoint_order';
 import { readReply } from '@/network/reply';
@@ -22,6 +21,7 @@ import codeClose from './images/icon_code_close.svg';
 import selectIcon from './images/icon_select.svg';
 import selectNoIcon from './images/icon_select_no.svg';
 import styles from './mine_appoint.module.css';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 export type ButtonAction = 'cancelBooking' | 'cancelOrder' | 'modify' | 'checkCode' | 'pay';
 
@@ -135,7 +135,7 @@ export function AppointButtonWidget(props: AppointButtonWidgetProps) {
 }
 
 async function openModify(p: AppointButtonWidgetProps): Promise<void> {
-  const result = await QNNavigator.pushName(RouteNames.mineAppointOrderModifyPage, {
+  const result = await QNNavigator.pushName(MineRouteNames.mineAppointOrderModifyPage, {
     parameters: {
       bookingNo: p.bookingNo,
       contactName: p.contactName,
@@ -155,7 +155,7 @@ function pay(p: AppointButtonWidgetProps): void {
     onResult: (paid) => {
       if (!paid) return;
       p.onUpdated();
-      void QNNavigator.pushName(RouteNames.appointResult, {
+      void QNNavigator.pushName(MineRouteNames.appointResult, {
         parameters: {
           startTime: String(p.startTime),
           endTime: String(p.endTime),

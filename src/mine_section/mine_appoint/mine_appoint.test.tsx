@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { RouteNames } from '@/app/route/route_names';
 import { appointStandIn } from '@/mocks/handlers/booking';
 import { server } from '@/mocks/node';
 import { gallerySaverPort, RecordingGallerySaver } from '@/platform/gallery_saver_port';
@@ -15,6 +14,7 @@ import { AppointButtonWidget, buttonModels, type AppointButtonWidgetProps } from
 import { AppointListTabState } from './mine_appoint_list_page';
 import { APPOINT_TYPES, tabIndexOf } from './mine_appoint_list_presenter';
 import { contextSexOf } from './mine_appoint_order_modify_page';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 beforeAll(async () => {
   await Promise.all([
@@ -55,7 +55,7 @@ describe('my appointments list', () => {
 
   test('"预约中" from defaultTabIndex 1 posts its state; deposits read by order state', async () => {
     mountBooking();
-    await pushRoute(RouteNames.mineAppointListPage, undefined, { defaultTabIndex: '1' });
+    await pushRoute(MineRouteNames.mineAppointListPage, undefined, { defaultTabIndex: '1' });
     expect(await screen.findByRole('tab', { name: '预约中' })).toHaveAttribute('aria-selected', 'true');
     await waitFor(() => expect(screen.getAllByTestId('appoint-item')).toHaveLength(10));
     const sent = requested('booking/order/record/');
@@ -103,17 +103,17 @@ describe('my appointments list', () => {
 
   test('a tab without bookings shows "暂无相关信息"; a failed first page shows the retry, not the empty text', async () => {
     mountBooking();
-    await pushRoute(RouteNames.mineAppointListPage, undefined, { defaultTabIndex: '3' });
+    await pushRoute(MineRouteNames.mineAppointListPage, undefined, { defaultTabIndex: '3' });
     expect(await screen.findByText('暂无相关信息')).toBeInTheDocument();
 
     server.use(http.post('*/booking/order/record/:mid', () => HttpResponse.json({ code: 500, msg: '系统繁忙', data: null })));
-    await pushRoute(RouteNames.mineAppointListPage, undefined, { defaultTabIndex: '2' });
+    await pushRoute(MineRouteNames.mineAppointListPage, undefined, { defaultTabIndex: '2' });
     expect(await screen.findByText('重新加载')).toBeInTheDocument();
   });
 
   test('a short first page ends with "没有更多数据了"; an empty tab shows its empty view without a footer', async () => {
     mountBooking();
-    await pushRoute(RouteNames.mineAppointListPage, undefined, { defaultTabIndex: '2' });
+    await pushRoute(MineRouteNames.mineAppointListPage, undefined, { defaultTabIndex: '2' });
     const confirmed = () => screen.getAllByTestId('appoint-list-tab').find((t) => t.dataset.title === '预约成功')!;
     await waitFor(() => expect(within(confirmed()).getAllByTestId('appoint-item')).toHaveLength(7));
     expect(within(confirmed()).getByText('没有更多数据了')).toBeInTheDocument();
@@ -126,7 +126,7 @@ describe('my appointments list', () => {
 
   test('a cancel from a row reloads its tab from page 1 without the booking', async () => {
     mountBooking();
-    await pushRoute(RouteNames.mineAppointListPage, undefined, { defaultTabIndex: '1' });
+    await pushRoute(MineRouteNames.mineAppointListPage, undefined, { defaultTabIndex: '1' });
     await waitFor(() => expect(screen.getAllByTestId('appoint-item')).toHaveLength(10));
     const before = requested('booking/order/record/').length;
     const row = screen.getAllByTestId('appoint-item').find((r) => r.dataset.booking === 'BK202612280002')!;
@@ -140,7 +140,7 @@ describe('my appointments list', () => {
 
   test('coming back from a detail reloads the tab from page 1', async () => {
     mountBooking();
-    await pushRoute(RouteNames.mineAppointListPage, undefined, { defaultTabIndex: '2' });
+    await pushRoute(MineRouteNames.mineAppointListPage, undefined, { defaultTabIndex: '2' });
     const rows = await screen.findAllByTestId('appoint-item');
     fireEvent.click(rows[0]);
     await screen.findByTestId('mine-appoint-detail-page');
@@ -323,7 +323,7 @@ describe('appointment actions', () => {
     });
     expect(p.onUpdated).toHaveBeenCalledTimes(1);
     const top = QNNavigator.routes.at(-1)!.name;
-    expect(top).toContain(RouteNames.appointResult);
+    expect(top).toContain(MineRouteNames.appointResult);
     expect(top).toContain('orderNo=BK202612280002');
     expect(top).toContain('isFromDetail=false');
   });
@@ -357,7 +357,7 @@ const detail = (over: Record<string, unknown> = {}) => ({
 async function openDetail(data: Record<string, unknown>) {
   server.use(http.get('*/booking/order/detail/:bookingNo', () => ok(data)));
   const toasts = mountBooking();
-  await pushRoute(RouteNames.mineAppointDetailPage, undefined, { bookingNo: String(data.bookingNo) });
+  await pushRoute(MineRouteNames.mineAppointDetailPage, undefined, { bookingNo: String(data.bookingNo) });
   await screen.findByTestId('appoint-detail-card');
   return toasts;
 }
@@ -417,7 +417,7 @@ describe('appointment detail', () => {
   test('a refused flow reply shows an empty page and no toast', async () => {
     server.use(http.get('*/booking/order/flow/:bookingNo', () => HttpResponse.json({ code: 500, msg: '系统繁忙', data: null })));
     const toasts = mountBooking();
-    await pushRoute(RouteNames.mineAppointOrderStatusPage, undefined, { bookingNo: 'BK9' });
+    await pushRoute(MineRouteNames.mineAppointOrderStatusPage, undefined, { bookingNo: 'BK9' });
     await waitFor(() => expect(screen.queryByTestId('loading-progress')).not.toBeInTheDocument());
     expect(screen.queryAllByTestId('status-step')).toHaveLength(0);
     expect(toasts.texts).toEqual([]);
@@ -426,12 +426,12 @@ describe('appointment detail', () => {
   test('a refused detail toasts its msg and ends the overlay; no reply at all ends it too', async () => {
     server.use(http.get('*/booking/order/detail/:bookingNo', () => HttpResponse.json({ code: 500, msg: '预约单不存在', data: null }), { once: true }));
     const toasts = mountBooking();
-    await pushRoute(RouteNames.mineAppointDetailPage, undefined, { bookingNo: 'NONE' });
+    await pushRoute(MineRouteNames.mineAppointDetailPage, undefined, { bookingNo: 'NONE' });
     await waitFor(() => expect(toasts.texts).toContain('预约单不存在'));
     expect(screen.queryByTestId('loading-progress')).not.toBeInTheDocument();
 
     server.use(http.get('*/booking/order/detail/:bookingNo', () => new HttpResponse(null, { status: 500 })));
-    await pushRoute(RouteNames.mineAppointDetailPage, undefined, { bookingNo: 'NONE' });
+    await pushRoute(MineRouteNames.mineAppointDetailPage, undefined, { bookingNo: 'NONE' });
     await settle(20);
     expect(screen.queryByTestId('loading-progress')).not.toBeInTheDocument();
   });
@@ -439,7 +439,7 @@ describe('appointment detail', () => {
   test('a refusal that answers after the member left the detail toasts nothing on the next page', async () => {
     const held = holdAnswers('*/booking/order/detail/:bookingNo');
     const toasts = mountBooking();
-    await pushRoute(RouteNames.mineAppointDetailPage, undefined, { bookingNo: 'NONE' });
+    await pushRoute(MineRouteNames.mineAppointDetailPage, undefined, { bookingNo: 'NONE' });
     await held.caught(1);
     await act(async () => {
       QNNavigator.maybePop();
@@ -452,7 +452,7 @@ describe('appointment detail', () => {
   test('a first load without a booking shows the retry, which loads it', async () => {
     server.use(http.get('*/booking/order/detail/:bookingNo', () => HttpResponse.json({ code: 500, msg: '系统繁忙', data: null }), { once: true }));
     const toasts = mountBooking();
-    await pushRoute(RouteNames.mineAppointDetailPage, undefined, { bookingNo: 'BK202612280002' });
+    await pushRoute(MineRouteNames.mineAppointDetailPage, undefined, { bookingNo: 'BK202612280002' });
     const error = await screen.findByTestId('appoint-detail-error');
     expect(toasts.texts).toContain('系统繁忙');
     fireEvent.click(within(error).getByRole('button', { name: '重新加载' }));
@@ -463,7 +463,7 @@ describe('appointment detail', () => {
   test('opened offline: "竟然没网了" without the overlay; with the network back its retry shows the detail', async () => {
     connectivityPort.set(new FixedConnectivity('none'));
     mountBooking();
-    await pushRoute(RouteNames.mineAppointDetailPage, undefined, { bookingNo: 'BK202612280002' });
+    await pushRoute(MineRouteNames.mineAppointDetailPage, undefined, { bookingNo: 'BK202612280002' });
     const offline = await screen.findByTestId('appoint-no-network');
     expect(offline.textContent).toContain('竟然没网了');
     await waitFor(() => expect(screen.queryByTestId('loading-progress')).not.toBeInTheDocument());
@@ -486,7 +486,7 @@ describe('appointment detail', () => {
       }),
     );
     mountBooking();
-    await pushRoute(RouteNames.mineAppointDetailPage, undefined, { bookingNo: 'BK9' });
+    await pushRoute(MineRouteNames.mineAppointDetailPage, undefined, { bookingNo: 'BK9' });
     expect(await screen.findByText('竟然没网了')).toBeInTheDocument();
     expect(await screen.findByTestId('appoint-detail-card')).toBeInTheDocument();
     expect(screen.queryByText('竟然没网了')).not.toBeInTheDocument();
@@ -495,10 +495,10 @@ describe('appointment detail', () => {
   test('booking numbers and the member name are encoded into request paths', async () => {
     await SPTool.setUserName('王 小/明');
     mountBooking();
-    await pushRoute(RouteNames.mineAppointDetailPage, undefined, { bookingNo: 'BK/1?x' });
+    await pushRoute(MineRouteNames.mineAppointDetailPage, undefined, { bookingNo: 'BK/1?x' });
     await waitFor(() => expect(requested('booking/order/detail/')).toHaveLength(1));
     expect(requested('booking/order/detail/')[0].url).toContain('booking/order/detail/BK%2F1%3Fx');
-    await pushRoute(RouteNames.mineAppointOrderModifyPage, undefined, { bookingNo: 'BK/1', contactName: 'a', contactPhone: '13900001111', contextSex: '0' });
+    await pushRoute(MineRouteNames.mineAppointOrderModifyPage, undefined, { bookingNo: 'BK/1', contactName: 'a', contactPhone: '13900001111', contextSex: '0' });
     fireEvent.click(await screen.findByRole('button', { name: '保存修改' }));
     await waitFor(() => expect(requested('booking/order/update/')).toHaveLength(1));
     expect(requested('booking/order/update/')[0].url).toMatch(/booking\/order\/update\/1024\/%E7%8E%8B%20%E5%B0%8F%2F%E6%98%8E(\?|$)/);
@@ -562,14 +562,14 @@ describe('appointment modification', () => {
       userName: '王小明',
       address: '岫园 3 栋',
     });
-    await waitFor(() => expect(stackPaths().at(-1)).toBe(RouteNames.mineAppointDetailPage));
+    await waitFor(() => expect(stackPaths().at(-1)).toBe(MineRouteNames.mineAppointDetailPage));
     await waitFor(() => expect(requested('booking/order/detail/').length).toBe(loads + 1));
   });
 
   test('a change that answers after the member went back closes nothing: the list they went back to stays', async () => {
     mountBooking();
-    await pushRoute(RouteNames.mineAppointListPage);
-    await pushRoute(RouteNames.mineAppointOrderModifyPage, undefined, { bookingNo: 'BK1', contactName: 'a', contactPhone: '13900001111', contextSex: '0' });
+    await pushRoute(MineRouteNames.mineAppointListPage);
+    await pushRoute(MineRouteNames.mineAppointOrderModifyPage, undefined, { bookingNo: 'BK1', contactName: 'a', contactPhone: '13900001111', contextSex: '0' });
     const held = holdAnswers('*/booking/order/update/*');
     fireEvent.click(await screen.findByRole('button', { name: '保存修改' }));
     await held.caught(1);
@@ -577,9 +577,9 @@ describe('appointment modification', () => {
       QNNavigator.maybePop();
     });
     await settle(10);
-    expect(stackPaths()).toEqual([TEST_ROOT, RouteNames.mineAppointListPage]);
+    expect(stackPaths()).toEqual([TEST_ROOT, MineRouteNames.mineAppointListPage]);
     await held.release(0, ok(null));
-    expect(stackPaths()).toEqual([TEST_ROOT, RouteNames.mineAppointListPage]);
+    expect(stackPaths()).toEqual([TEST_ROOT, MineRouteNames.mineAppointListPage]);
   });
 
   test('back sends nothing and the opener does not reload', async () => {
@@ -600,7 +600,7 @@ describe('appointment modification', () => {
 describe('search and comment pages', () => {
   test('the search page reacts only to "取消"', async () => {
     mountBooking();
-    await pushRoute(RouteNames.mineAppointSearchPage);
+    await pushRoute(MineRouteNames.mineAppointSearchPage);
     await screen.findByTestId('mine-appoint-search-page');
     expect(screen.getAllByText('黑珍珠餐厅')).toHaveLength(5);
     const depth = QNNavigator.routes.length;
@@ -613,7 +613,7 @@ describe('search and comment pages', () => {
 
   test('stars, the anonymous tick and the comment limit', async () => {
     mountBooking();
-    await pushRoute(RouteNames.mineCommentPage);
+    await pushRoute(MineRouteNames.mineCommentPage);
     await screen.findByTestId('mine-comment-page');
     const filled = () => screen.getAllByTestId('comment-star').map((s) => s.getAttribute('data-filled'));
     expect(filled()).toEqual(['false', 'false', 'false', 'false', 'false']);

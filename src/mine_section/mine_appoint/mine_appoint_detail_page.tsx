@@ -4,13 +4,11 @@
  * Route "/mineAppointDetailPage" with "bookingNo".
  */
 import { useState } from 'react';
-import { useRouteParameters } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { useRouteParameters, QNNavigator } from '@/utils/base_router';
 import { AppointInfoItemWidget, formatMillis } from '@/mine_section/appoint_order';
 import { textForm } from '@/network/json_reader';
 import { useViewModel } from '@/utils/base';
 import { ListErrorView, RETRY_BUTTON_TEXT } from '@/utils/base/pager/list_states';
-import { QNNavigator } from '@/utils/base_router';
 import { loadingProgress, TovraBack, TRAppBar } from '@/utils/Component';
 import { formatMoney, WIDE_YUAN_SIGN, YUAN_SIGN } from '@/utils/money_format';
 import { intOf, isPaidOrderState, type AppointDetailDataBean } from './appoint_beans';
@@ -20,6 +18,7 @@ import arrowRight from './images/icon_mine_arrow_right.svg';
 import internetNo from './images/icon_internet_no.svg';
 import serviceDefault from './images/icon_service_default.svg';
 import styles from './mine_appoint.module.css';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 const yuan = (fen: number | undefined) => formatMoney(fen ?? 0, 'twoDecimals') ?? '0.00';
 
@@ -114,7 +113,7 @@ export default function MineAppointDetailPage() {
   const d = state.detail;
 
   const openStatus = async () => {
-    await QNNavigator.pushName(RouteNames.mineAppointOrderStatusPage, { parameters: { bookingNo: d?.bookingNo ?? '' } });
+    await QNNavigator.pushName(MineRouteNames.mineAppointOrderStatusPage, { parameters: { bookingNo: d?.bookingNo ?? '' } });
     state.reload();
   };
 

@@ -5,13 +5,11 @@
  * booking, loads that tab again from page 1.
  */
 import { useRef, useState } from 'react';
-import { useRouteParameters } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { useRouteParameters, QNNavigator } from '@/utils/base_router';
 import { useViewModel } from '@/utils/base';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { ElRefresh, KeyedPager, PagerStates, useShownTabs, useTabPager } from '@/utils/base/pager';
 import { PagerVirtualList } from '@/utils/base/pager/pager_virtual_list';
-import { QNNavigator } from '@/utils/base_router';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { formatMoney, WIDE_YUAN_SIGN } from '@/utils/money_format';
 import { px } from '@/utils/screen_util';
@@ -21,6 +19,7 @@ import { APPOINT_TYPES, MineAppointListPresenter, tabIndexOf, type AppointTypeMo
 import emptyPicture from './images/meal_empty.svg';
 import serviceDefault from './images/icon_service_default.svg';
 import styles from './mine_appoint.module.css';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 export const APPOINT_EMPTY_TEXT = '暂无相关信息';
 
@@ -111,7 +110,7 @@ export function AppointItemWidget({ item, onRefresh, onTap }: { item: ItemsBean;
   const picture = textOf(item.serveImage);
   const open = async () => {
     if (onTap) return onTap();
-    await QNNavigator.pushName(RouteNames.mineAppointDetailPage, { parameters: { bookingNo: item.bookingNo ?? '' } });
+    await QNNavigator.pushName(MineRouteNames.mineAppointDetailPage, { parameters: { bookingNo: item.bookingNo ?? '' } });
     onRefresh();
   };
   const buttons = item.opButtons ?? [];

@@ -4,13 +4,12 @@
  * data; a saved change closes the page with `true`, back closes it without a result.
  */
 import { normalisePhone } from '@/utils/input_normaliser';
-import { useRouteParameters } from '@/app/route/route_args';
+import { useRouteParameters, QNNavigator } from '@/utils/base_router';
 import { MineApi } from '@/mine_section/api/mine_api';
 import { bookingContactProblem, cleanBookingContact, ContactInfoTextFieldWidget } from '@/mine_section/appoint_order';
 import { readReply } from '@/network/reply';
 import { useViewModel } from '@/utils/base';
 import { BaseViewModel } from '@/utils/base/base_view_model';
-import { QNNavigator } from '@/utils/base_router';
 import { loadingProgress, TovraBack, TRAppBar } from '@/utils/Component';
 import selectIcon from './images/icon_select.svg';
 import selectNoIcon from './images/icon_select_no.svg';

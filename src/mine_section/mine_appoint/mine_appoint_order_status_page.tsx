@@ -3,13 +3,12 @@
  * Route "/mineAppointOrderStatusPage" with "bookingNo". It only reads; a refused reply shows an
  * empty page without a message.
  */
-import { useRouteParameters } from '@/app/route/route_args';
+import { useRouteParameters, QNNavigator } from '@/utils/base_router';
 import { MineApi } from '@/mine_section/api/mine_api';
 import { formatMillis } from '@/mine_section/appoint_order';
 import { listOf, readReply } from '@/network/reply';
 import { useViewModel } from '@/utils/base';
 import { BaseViewModel } from '@/utils/base/base_view_model';
-import { QNNavigator } from '@/utils/base_router';
 import { loadingProgress, TovraBack, TRAppBar } from '@/utils/Component';
 import { followStepFromMap, type AppointOrderFollowDataBean } from './appoint_beans';
 import finishIcon from './images/icon_mine_appoint_status_finish.svg';

@@ -5,7 +5,7 @@
  * the page closes with true; a refusal shows its message and the page stays.
  */
 import { useRef, useState } from 'react';
-import { useRouteParameters } from '@/app/route/route_args';
+import { useRouteParameters } from '@/utils/base_router';
 import { BaseViewModel, useViewModel } from '@/utils/base';
 import { ColorManager } from '@/utils/base_draw/color_manager';
 import { TovraBack, TRAppBar } from '@/utils/Component';

@@ -1,8 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { routeParameters, routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { routeParameters, routePath } from '@/utils/base_router';
 import { housesOf } from '@/mocks/fixtures/property/households';
 import { failPropertyPath, resetPropertyStandIn, setPropertyScenario } from '@/mocks/handlers/property';
 import { server } from '@/mocks/node';
@@ -17,6 +16,8 @@ import { EditHomeNamePage } from './edit_home_name_page';
 import { MineHomeBean } from './mine_home_bean';
 import { MineHomePage, NO_MEMBER_HINT } from './mine_home_page';
 import { MineHomePageState } from './mine_home_state';
+import { ImRouteNames } from '@/im/im_route_names';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 let toasts: RecordingToast;
 beforeEach(async () => {
@@ -42,8 +43,8 @@ function Probe() {
 async function mount() {
   render(
     <NavigatorHost
-      resolve={(n) => (routePath(n) === RouteNames.mineHome ? MineHomePage : routePath(n) === RouteNames.editHomeNamePage ? EditHomeNamePage : Probe)}
-      initialRoute={RouteNames.mineHome}
+      resolve={(n) => (routePath(n) === MineRouteNames.mineHome ? MineHomePage : routePath(n) === MineRouteNames.editHomeNamePage ? EditHomeNamePage : Probe)}
+      initialRoute={MineRouteNames.mineHome}
       transitionMs={0}
     />,
   );
@@ -116,7 +117,7 @@ test('the chat opens the housekeeper with idType "housekeeper"; back from it fir
   const sub = eventBus.on(RefreshChatList).listen((e) => refreshed.push(e));
   await mount();
   await userEvent.click(screen.getByTestId('housekeeper-chat'));
-  await waitFor(() => expect(routePath(top().name)).toBe(RouteNames.conversationPage));
+  await waitFor(() => expect(routePath(top().name)).toBe(ImRouteNames.conversationPage));
   expect(routeParameters(top().name)).toEqual({ emId: 'tovra_hk2001', nickNime: '周敏', image: expect.stringContaining('housekeeper_1') as string, idType: 'housekeeper', bid: '2001' });
   await act(() => void appNavigator.popPage());
   await waitFor(() => expect(refreshed).toHaveLength(1));
@@ -127,7 +128,7 @@ test('"房屋手册" opens the house guide with the community id as an integer a
   setPropertyScenario({ houses: 'two' });
   await mount();
   await userEvent.click(within(screen.getAllByTestId('mine-house-page')[0]).getByText('房屋手册'));
-  await waitFor(() => expect(routePath(top().name)).toBe(RouteNames.houseElectricMorePage));
+  await waitFor(() => expect(routePath(top().name)).toBe(MineRouteNames.houseElectricMorePage));
   expect(top().arguments).toBe(3101);
 });
 
@@ -196,7 +197,7 @@ describe('the family nickname', () => {
     await userEvent.clear(field);
     await userEvent.type(field, '我们的新家');
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
-    await waitFor(() => expect(paths()).toEqual([RouteNames.mineHome]));
+    await waitFor(() => expect(paths()).toEqual([MineRouteNames.mineHome]));
     expect(updates().map((r) => r.body)).toEqual([{ familyName: '我们的新家', id: 501 }]);
     await waitFor(() => expect(screen.getAllByTestId('family-name')[0]).toHaveTextContent('我们的新家'));
   });
@@ -222,14 +223,14 @@ describe('the family nickname', () => {
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(toasts.shown.map((t) => t.text).at(-1)).toBe('昵称不合规'));
     expect(updates().map((r) => r.body)).toEqual([{ familyName: '我们的新家', id: 501 }]);
-    expect(paths()).toEqual([RouteNames.mineHome, RouteNames.editHomeNamePage]);
+    expect(paths()).toEqual([MineRouteNames.mineHome, MineRouteNames.editHomeNamePage]);
     const before = loads();
     await act(() => void appNavigator.popPage());
     await waitFor(() => expect(loads()).toBe(before + 1));
   });
 
   test('without an id parameter the editor sends id 0', async () => {
-    render(<NavigatorHost resolve={() => EditHomeNamePage} initialRoute={RouteNames.editHomeNamePage} transitionMs={0} />);
+    render(<NavigatorHost resolve={() => EditHomeNamePage} initialRoute={MineRouteNames.editHomeNamePage} transitionMs={0} />);
     await screen.findByTestId('edit-home-name-page');
     expect(screen.getByLabelText('家庭昵称')).toHaveValue('');
     await userEvent.type(screen.getByLabelText('家庭昵称'), '新家');

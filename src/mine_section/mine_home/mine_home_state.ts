@@ -4,11 +4,12 @@
  * again from the new list, so the chat button never calls the housekeeper of a house that is no
  * longer listed.
  */
-import { RouteNames } from '@/app/route/route_names';
 import { BaseViewModel } from '@/utils/base';
 import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
 import type { MineHomeDataBean } from './mine_home_bean';
 import { MineHomePresenter } from './mine_home_presenter';
+import { ImRouteNames } from '@/im/im_route_names';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 export class MineHomePageState extends BaseViewModel {
   readonly presenter = new MineHomePresenter();
@@ -64,7 +65,7 @@ export class MineHomePageState extends BaseViewModel {
   async openHousekeeperChat(): Promise<void> {
     const keeper = this.currentHome?.housekeeper;
     if (!keeper) return;
-    await this.openNext(RouteNames.conversationPage, {
+    await this.openNext(ImRouteNames.conversationPage, {
       parameters: {
         emId: keeper.easemobName ?? '',
         nickNime: keeper.realName ?? '',
@@ -78,12 +79,12 @@ export class MineHomePageState extends BaseViewModel {
 
   /** The house guide of a house's community (the guide takes the first house without one). */
   openHouseGuide(house: MineHomeDataBean): void {
-    void this.openNext(RouteNames.houseElectricMorePage, { arguments: house.communityId });
+    void this.openNext(MineRouteNames.houseElectricMorePage, { arguments: house.communityId });
   }
 
   /** The family-nickname editor; the houses load again however it closes, without the overlay. */
   async editFamilyName(house: MineHomeDataBean): Promise<void> {
-    await this.openNext(RouteNames.editHomeNamePage, {
+    await this.openNext(MineRouteNames.editHomeNamePage, {
       parameters: { familyName: house.familyName ?? '', id: house.id === undefined ? '' : String(house.id) },
     });
     if (this.disposed) return;

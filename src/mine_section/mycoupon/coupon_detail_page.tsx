@@ -10,7 +10,6 @@
  * that one origin, never "*".
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { RouteNames } from '@/app/route/route_names';
 import { deviceInfoPort } from '@/platform';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { LoadingDialog, qnCommonAppbar } from '@/utils/Component';
@@ -21,6 +20,7 @@ import { appToast } from '@/utils/toast';
 import { WebFrame, WebLoadError, frameAddress, isPlatformSecureOrigin, originOf, type WebFrameController } from '@/utils/web_view';
 import { handleCouponChannel, type CouponChannelDeps, type CouponPageAnswer, type CouponUserInfo } from './coupon_channels';
 import styles from './mine_coupon_page.module.css';
+import { LoginRouteNames } from '@/login/login_route_names';
 
 export interface CouponDetailPageProps {
   /** The coupon's detail address, loaded unchanged. */
@@ -55,7 +55,7 @@ export function couponChannelDeps(frame: () => Window | null | undefined, target
     },
     readUserInfo,
     isLogin: () => SPTool.isLogin(),
-    openLogin: () => void QNNavigator.pushName(RouteNames.loginSelect),
+    openLogin: () => void QNNavigator.pushName(LoginRouteNames.loginSelect),
     toast: (text) => appToast(text),
     couponChanged: () => EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.couponChanged)),
   };

@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, test, vi } from 'vitest';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { RouteNames } from '@/app/route/route_names';
 import { CouponFragmentListBean } from './coupon_bean';
 import { ItemWidge } from './coupon_item_widget';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 test.each([
   { address: 'https://h5.example.test/c/1', button: true, pushes: 1 },
@@ -20,5 +20,5 @@ test.each([
   expect(screen.queryAllByRole('button')).toHaveLength(button ? 1 : 0);
   await userEvent.click(card);
   await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(pushes));
-  if (pushes > 0) expect(push).toHaveBeenCalledWith(RouteNames.mineCouponDetailPage, { arguments: { address, scene: expect.any(String) } });
+  if (pushes > 0) expect(push).toHaveBeenCalledWith(MineRouteNames.mineCouponDetailPage, { arguments: { address, scene: expect.any(String) } });
 });

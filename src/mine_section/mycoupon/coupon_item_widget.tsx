@@ -4,20 +4,20 @@
  */
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { CachedImage } from '@/utils/widget/network_image';
-import { RouteNames } from '@/app/route/route_names';
 import { isLoadableAddress } from '@/utils/web_view';
 import type { CouponDetailPageProps } from './coupon_detail_page';
 import { getBtn, getCouponEndDt, getCouponType, sceneText, type CouponFragmentListBean } from './coupon_bean';
 import defaultLogo from './images/icon_brand_default_logo.svg';
 import vipTab from './images/coupon_vip_tab.svg';
 import styles from './mine_coupon_page.module.css';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 /** Opens the coupon's web page ("/MineCouponDetailPage", loaded with its opening). */
 export function openCouponDetail(coupon: CouponFragmentListBean): Promise<void> {
   const address = coupon.couponsDetailsUrl;
   if (!isLoadableAddress(address)) return Promise.resolve();
   const scene = sceneText(coupon.scene);
-  void QNNavigator.pushName(RouteNames.mineCouponDetailPage, { arguments: { address, scene } satisfies CouponDetailPageProps });
+  void QNNavigator.pushName(MineRouteNames.mineCouponDetailPage, { arguments: { address, scene } satisfies CouponDetailPageProps });
   return Promise.resolve();
 }
 

@@ -6,7 +6,6 @@ import { SlicedRows } from '@/utils/widget/slices';
 import { useRef } from 'react';
 import { useViewModel } from '@/utils/base';
 import { ElRefresh, PagerStates } from '@/utils/base/pager';
-import { RouteNames } from '@/app/route/route_names';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { qnCommonAppbar } from '@/utils/Component';
 import { CouponEmpty, ItemWidge } from './coupon_item_widget';
@@ -14,6 +13,7 @@ import { MineCouponBottomSheet } from './mine_coupon_bottom_sheet';
 import { MineCouponState, type CouponFilter } from './mine_coupon_state';
 import nodata from './images/icon_seckill_nodata.svg';
 import styles from './mine_coupon_page.module.css';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 /** The small triangle after a filter title: up while its sheet is open. */
 function MyIcon({ active, open }: { active: boolean; open: boolean }) {
@@ -40,7 +40,7 @@ export function MineCouponPage() {
       key="history"
       type="button"
       className={styles.historyAction}
-      onClick={() => void QNNavigator.pushName(RouteNames.historyCouponPage)}
+      onClick={() => void QNNavigator.pushName(MineRouteNames.historyCouponPage)}
     >
       使用记录
     </button>

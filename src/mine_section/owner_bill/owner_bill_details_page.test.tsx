@@ -1,8 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { routePath } from '@/utils/base_router';
 import { folioMonth } from '@/mocks/fixtures/owner_services/owner_bill';
 import { lastDay } from '@/mocks/fixtures/property/households';
 import { server } from '@/mocks/node';
@@ -12,6 +11,7 @@ import { holdAnswers } from '@/test/held_answers';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { BillType, type BillDetailArguments } from './bill_type';
 import { OwnerBillDetailsPage } from './owner_bill_details_page';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 beforeEach(async () => {
   await SPTool.setUserToken('token');
@@ -22,7 +22,7 @@ afterEach(async () => {
 
 async function mount(args: BillDetailArguments | undefined) {
   render(
-    <NavigatorHost resolve={(n) => (routePath(n) === RouteNames.ownerBillDetailsPage ? OwnerBillDetailsPage : undefined)} initialRoute={RouteNames.ownerBillDetailsPage} initialArguments={args} transitionMs={0} />,
+    <NavigatorHost resolve={(n) => (routePath(n) === MineRouteNames.ownerBillDetailsPage ? OwnerBillDetailsPage : undefined)} initialRoute={MineRouteNames.ownerBillDetailsPage} initialArguments={args} transitionMs={0} />,
   );
   await screen.findByTestId('owner-bill-details-page');
 }

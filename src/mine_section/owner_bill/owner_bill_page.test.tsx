@@ -1,8 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { routePath } from '@/utils/base_router';
 import { folioMonth } from '@/mocks/fixtures/owner_services/owner_bill';
 import { lastDay } from '@/mocks/fixtures/property/households';
 import { resetPropertyStandIn, setPropertyScenario } from '@/mocks/handlers/property';
@@ -18,6 +17,7 @@ import { BillType } from './bill_type';
 import { OwnerBillDetailsPage } from './owner_bill_details_page';
 import { OwnerBillPage } from './owner_bill_page';
 import { OwnerBillViewModel } from './owner_bill_view_model';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 // The lists draw a screenful of rows until they are measured: a tall window shows every row of a page.
 const innerHeight = window.innerHeight;
@@ -40,8 +40,8 @@ const listRequests = () => standInRecorder.all().filter((r) => r.path.endsWith('
 async function mount() {
   render(
     <NavigatorHost
-      resolve={(n) => (routePath(n) === RouteNames.ownerBillPage ? OwnerBillPage : routePath(n) === RouteNames.ownerBillDetailsPage ? OwnerBillDetailsPage : undefined)}
-      initialRoute={RouteNames.ownerBillPage}
+      resolve={(n) => (routePath(n) === MineRouteNames.ownerBillPage ? OwnerBillPage : routePath(n) === MineRouteNames.ownerBillDetailsPage ? OwnerBillDetailsPage : undefined)}
+      initialRoute={MineRouteNames.ownerBillPage}
       transitionMs={0}
     />,
   );
@@ -96,7 +96,7 @@ test('a folio row opens its folio; the unbilled card opens the unbilled folio an
   await mount();
   const rows = await screen.findAllByTestId('owner-bill-row');
   await userEvent.click(rows[1]);
-  await waitFor(() => expect(routePath(top().name)).toBe(RouteNames.ownerBillDetailsPage));
+  await waitFor(() => expect(routePath(top().name)).toBe(MineRouteNames.ownerBillDetailsPage));
   expect(top().arguments).toEqual({ type: BillType.alreadyPay, billNo: 'F412121-002' });
   await act(async () => QNNavigator.pop());
   await new Promise((r) => setTimeout(r, 50));

@@ -5,7 +5,6 @@
  * one house never lands in the list or on the card of another. A failed page keeps the house's
  * last known unbilled total.
  */
-import { RouteNames } from '@/app/route/route_names';
 import { MineApi } from '@/mine_section/api/mine_api';
 import { MineHomeBean, type MineHomeDataBean } from '@/mine_section/mine_home';
 import { readReply } from '@/network/reply';
@@ -15,6 +14,7 @@ import { eventBus, OwnerBillListRefreshEvent } from '@/utils/tool/event_tool';
 import { BillType, billTypeOfPayState, type BillDetailArguments } from './bill_type';
 import { OWNER_BILL_PAGE_SIZE, OwnerBillApi } from './owner_bill_api';
 import { OwnerBillListResponseBean, type OwnerBillBean, type OwnerBillItemBean } from './owner_bill_bean';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 /** The house whose folios are listed (its position among the houses, community and room). */
 export interface BillHouseKey {
@@ -107,14 +107,14 @@ export class OwnerBillViewModel extends BaseViewModel {
     const bean = this.billData[index];
     if (!bean?.signAmount) return;
     const args: BillDetailArguments = { type: BillType.unBilled, roomId: bean.roomId };
-    await this.openNext(RouteNames.ownerBillDetailsPage, { arguments: args });
+    await this.openNext(MineRouteNames.ownerBillDetailsPage, { arguments: args });
     eventBus.fire(new OwnerBillListRefreshEvent());
   }
 
   /** A tap on a folio row: that folio (nothing reloads when it closes). */
   openFolio(item: OwnerBillItemBean): void {
     const args: BillDetailArguments = { type: billTypeOfPayState(item.payState), billNo: item.billNo };
-    void this.openNext(RouteNames.ownerBillDetailsPage, { arguments: args });
+    void this.openNext(MineRouteNames.ownerBillDetailsPage, { arguments: args });
   }
 
   private keyOf(index: number): BillHouseKey {

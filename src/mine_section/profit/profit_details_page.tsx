@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { RouteNames } from '@/app/route/route_names';
 import { statusBarPort } from '@/platform/status_bar_port';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { useViewModel } from '@/utils/base/use_view_model';
@@ -17,6 +16,7 @@ import cardBg from './images/shouyi_bg.svg';
 import triangle from './images/location_sanjiao.svg';
 import arrowRight from './images/profit_arrow_right.svg';
 import styles from './profit.module.css';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 export const PROFIT_TITLE = '我的收益';
 
@@ -78,7 +78,7 @@ export default function ProfitDetailsPage() {
   const openRecords = () => {
     const id = model.currentProduct?.id;
     if (id === undefined) return;
-    void QNNavigator.pushName(RouteNames.profitRecordPage, { arguments: { productId: id } });
+    void QNNavigator.pushName(MineRouteNames.profitRecordPage, { arguments: { productId: id } });
   };
 
   const topBar = (

@@ -3,8 +3,7 @@ import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { routePath, FrameRouteNames } from '@/utils/base_router';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
@@ -13,14 +12,15 @@ import { closeAllModals } from '@/utils/dialog/modal_store';
 import { SPTool } from '@/utils/tool/sp_tool';
 import ProfitDetailsPage, { smallAmountFontSize } from './profit_details_page';
 import ProfitRecordPage from './profit_record_page';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 function Probe() {
   return <div data-testid="probe" />;
 }
 const resolve = (name: string) => {
   const path = routePath(name);
-  if (path === RouteNames.profitDetailsPage) return ProfitDetailsPage;
-  if (path === RouteNames.profitRecordPage) return ProfitRecordPage;
+  if (path === MineRouteNames.profitDetailsPage) return ProfitDetailsPage;
+  if (path === MineRouteNames.profitRecordPage) return ProfitRecordPage;
   return Probe;
 };
 const top = () => appNavigator.stack[appNavigator.stack.length - 1];
@@ -32,8 +32,8 @@ async function as(phone: string) {
   await SPTool.setUserToken(`standin-token-${mids[phone] ?? '1024'}`);
   await SPTool.setUserPhone(phone);
 }
-function mount(route = RouteNames.profitDetailsPage) {
-  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
+function mount(route = MineRouteNames.profitDetailsPage) {
+  render(<NavigatorHost resolve={resolve} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
   act(() => void QNNavigator.pushName(route));
 }
 
@@ -77,7 +77,7 @@ test('three products: the summary, the history by period, the product menu and t
   expect(screen.getByTestId('profit-product-name')).toHaveTextContent('安心季季享');
 
   await user.click(screen.getByTestId('profit-record-entry'));
-  await waitFor(() => expect(routePath(top().name)).toBe(RouteNames.profitRecordPage));
+  await waitFor(() => expect(routePath(top().name)).toBe(MineRouteNames.profitRecordPage));
   expect(top().arguments).toEqual({ productId: 102 });
 });
 
@@ -104,7 +104,7 @@ test('one product: no triangle and the header does nothing; no product: empty na
   expect(screen.getByText('年')).toHaveAttribute('data-selected', 'true');
   await user.click(screen.getByTestId('profit-record-entry'));
   await new Promise((r) => setTimeout(r, 30));
-  expect(routePath(top().name)).toBe(RouteNames.profitDetailsPage);
+  expect(routePath(top().name)).toBe(MineRouteNames.profitDetailsPage);
   expect(historyAsks()).toEqual([]);
   expect(screen.queryAllByTestId('brn-marker')).toHaveLength(0);
 });
@@ -124,7 +124,7 @@ test('a failed summary ends in the error view with a retry; the back arrow works
   mount();
   await screen.findByTestId('loading-cover');
   await user.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
-  await waitFor(() => expect(routePath(top().name)).not.toBe(RouteNames.profitDetailsPage));
+  await waitFor(() => expect(routePath(top().name)).not.toBe(MineRouteNames.profitDetailsPage));
 });
 
 test.each([
@@ -136,8 +136,8 @@ test.each([
 
 test('records: month groups in server order, yields and amounts, dividers inside a group only', async () => {
   await as('13812345678');
-  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
-  act(() => void QNNavigator.pushName(RouteNames.profitRecordPage, { arguments: { productId: 101 } }));
+  render(<NavigatorHost resolve={resolve} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
+  act(() => void QNNavigator.pushName(MineRouteNames.profitRecordPage, { arguments: { productId: 101 } }));
   const groups = await screen.findAllByTestId('profit-record-group');
   expect(screen.getByText('收益记录')).toBeInTheDocument();
   // The records run up to yesterday, one a day for the last twenty days, newest first.
@@ -161,8 +161,8 @@ test('records: a month the server sends without a list shows no rows; a record w
       HttpResponse.json({ code: 200, msg: 'ok', data: [{ profitDate: '2026-05-31', profitList: null }, { profitDate: '2026-04-30', profitList: [row('2026-04-30', 120, 4321), row('2026-04-29', null, null)] }] }),
     ),
   );
-  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
-  act(() => void QNNavigator.pushName(RouteNames.profitRecordPage, { arguments: { productId: 101 } }));
+  render(<NavigatorHost resolve={resolve} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
+  act(() => void QNNavigator.pushName(MineRouteNames.profitRecordPage, { arguments: { productId: 101 } }));
   const groups = await screen.findAllByTestId('profit-record-group');
   expect(groups.map((g) => within(g).getByTestId('profit-record-month').textContent)).toEqual(['2026年05月', '2026年04月']);
   expect(within(groups[0]).queryAllByTestId('profit-record-row')).toHaveLength(0);
@@ -171,18 +171,18 @@ test('records: a month the server sends without a list shows no rows; a record w
 
 test('records: an empty answer shows the empty view; a failure ends the cover in the error view', async () => {
   await as('13812345678');
-  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
+  render(<NavigatorHost resolve={resolve} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
   // 孙若溪 holds no product: no records.
   await as('13800000103');
-  act(() => void QNNavigator.pushName(RouteNames.profitRecordPage, { arguments: { productId: 103 } }));
+  act(() => void QNNavigator.pushName(MineRouteNames.profitRecordPage, { arguments: { productId: 103 } }));
   await screen.findByText('暂无内容');
   await as('13812345678');
   await act(async () => appNavigator.reset());
   cleanup();
 
   server.use(http.get('*/club/financial/record/profit', () => HttpResponse.json({ code: 500, msg: '记录查询失败' }), { once: true }));
-  render(<NavigatorHost resolve={resolve} initialRoute={RouteNames.menu} transitionMs={0} />);
-  act(() => void QNNavigator.pushName(RouteNames.profitRecordPage, { arguments: { productId: 101 } }));
+  render(<NavigatorHost resolve={resolve} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
+  act(() => void QNNavigator.pushName(MineRouteNames.profitRecordPage, { arguments: { productId: 101 } }));
   await screen.findByText('重新加载');
   expect(screen.queryByTestId('loading-cover')).toBeNull();
   await userEvent.setup().click(screen.getByText('重新加载'));

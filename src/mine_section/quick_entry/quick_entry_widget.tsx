@@ -5,7 +5,6 @@
  */
 import { useState } from 'react';
 import { securePictureAddress } from '@/utils/secure_address';
-import { isServedRoute, RouteNames, routeNameOf } from '@/app/route/route_names';
 import type { RouteName } from '@/utils/base_router/route_name';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { frameWidth, px } from '@/utils/screen_util';
@@ -13,6 +12,10 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { MineRouteUtils } from '../mine/mine_route_utils';
 import type { FunctionBean, ItemBean } from '../mine/mine_bean';
 import styles from './quick_entry_widget.module.css';
+import { LoginRouteNames } from '@/login/login_route_names';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { FrameRouteNames, isServedRoute, routeNameOf } from '@/utils/base_router';
+import { mineLinks } from '../mine_links';
 
 const isWebAddress = (v: unknown): v is string => typeof v === 'string' && /^https?:\/\//i.test(v);
 
@@ -21,21 +24,21 @@ const isWebAddress = (v: unknown): v is string => typeof v === 'string' && /^htt
  * route a destination pushes, where a page may not answer it.
  */
 const TAG_ROUTES: readonly { key: string; exact?: boolean; route?: RouteName; go: () => unknown }[] = [
-  { key: 'MyHome', go: () => QNNavigator.pushName(RouteNames.mineHome) },
+  { key: 'MyHome', go: () => QNNavigator.pushName(MineRouteNames.mineHome) },
   { key: 'FangWuShouCe', go: () => MineRouteUtils.toHouseGuidePage() },
-  { key: 'Follow', route: RouteNames.follow, go: () => QNNavigator.pushName(RouteNames.follow) },
+  { key: 'Follow', route: MineRouteNames.follow, go: () => QNNavigator.pushName(MineRouteNames.follow) },
   { key: 'FangKe', go: () => MineRouteUtils.toVisitToUserPage() },
   { key: 'MyBill', go: () => MineRouteUtils.toMyBillPage() },
-  { key: 'MyCoupon', go: () => QNNavigator.pushName(RouteNames.mineCoupons) },
-  { key: 'YiShu', route: RouteNames.yiShu, go: () => QNNavigator.pushName(RouteNames.yiShu) },
-  { key: 'TanSuo', go: () => QNNavigator.pushName(RouteNames.found) },
-  { key: 'JiaoYu', route: RouteNames.jiaoYu, go: () => QNNavigator.pushName(RouteNames.jiaoYu) },
-  { key: 'HuoDong', route: RouteNames.huoDong, go: () => QNNavigator.pushName(RouteNames.huoDong) },
-  { key: 'YiLiao', route: RouteNames.yiLiao, go: () => QNNavigator.pushName(RouteNames.yiLiao) },
-  { key: 'MeiShi', route: RouteNames.meiShi, go: () => QNNavigator.pushName(RouteNames.meiShi) },
-  { key: 'HuiSuo', go: () => QNNavigator.pushName(RouteNames.memberClubPage) },
-  { key: 'WuYe', go: () => QNNavigator.pushName(RouteNames.wuYe) },
-  { key: 'ZaoCan', route: RouteNames.zaoCan, go: () => QNNavigator.pushName(RouteNames.zaoCan) },
+  { key: 'MyCoupon', go: () => QNNavigator.pushName(MineRouteNames.mineCoupons) },
+  { key: 'YiShu', route: MineRouteNames.yiShu, go: () => QNNavigator.pushName(MineRouteNames.yiShu) },
+  { key: 'TanSuo', go: () => mineLinks.get().openFound() },
+  { key: 'JiaoYu', route: MineRouteNames.jiaoYu, go: () => QNNavigator.pushName(MineRouteNames.jiaoYu) },
+  { key: 'HuoDong', route: MineRouteNames.huoDong, go: () => QNNavigator.pushName(MineRouteNames.huoDong) },
+  { key: 'YiLiao', route: MineRouteNames.yiLiao, go: () => QNNavigator.pushName(MineRouteNames.yiLiao) },
+  { key: 'MeiShi', route: MineRouteNames.meiShi, go: () => QNNavigator.pushName(MineRouteNames.meiShi) },
+  { key: 'HuiSuo', go: () => QNNavigator.pushName(MineRouteNames.memberClubPage) },
+  { key: 'WuYe', go: () => QNNavigator.pushName(MineRouteNames.wuYe) },
+  { key: 'ZaoCan', route: MineRouteNames.zaoCan, go: () => QNNavigator.pushName(MineRouteNames.zaoCan) },
   { key: 'DianChe', exact: true, go: () => MineRouteUtils.toDianChe() },
   { key: 'DianCheOrders', exact: true, go: () => MineRouteUtils.toBatteryOrder() },
 ];
@@ -79,7 +82,7 @@ export async function pushToPage(item: ItemBean): Promise<void> {
   const tag = item.tag;
   if (typeof activity === 'string' && activity !== '' && clickType === 1) {
     if (!(await SPTool.isLogin())) {
-      void QNNavigator.pushName(RouteNames.loginSelect);
+      void QNNavigator.pushName(LoginRouteNames.loginSelect);
       return;
     }
     const route: RouteName | undefined = routeNameOf(activity);
@@ -93,7 +96,7 @@ export async function pushToPage(item: ItemBean): Promise<void> {
     return;
   }
   if (clickType === 2) {
-    if (isWebAddress(url)) void QNNavigator.pushName(RouteNames.webView, { parameters: { path: url, fullScreen: 'true' } });
+    if (isWebAddress(url)) void QNNavigator.pushName(FrameRouteNames.webView, { parameters: { path: url, fullScreen: 'true' } });
     return;
   }
   pushTagPage(tag);

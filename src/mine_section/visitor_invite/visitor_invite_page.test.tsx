@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { routePath } from '@/utils/base_router';
 import { resetPropertyStandIn, setPropertyScenario } from '@/mocks/handlers/property';
 import { resetVisitorStandIn, setVisitorStandIn } from '@/mocks/handlers/visitor';
 import { server } from '@/mocks/node';
@@ -21,6 +20,7 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { FEE_NOTE, REASON_HINT, useVisitorInviteState, VisitorInvitePageView } from './visitor_invite_page';
 import { END_OF_DAY_MS, type VisitorInvitePageState } from './visitor_invite_state';
 import { inviteDaysText, smsText, weChatTitle } from './visitor_share';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 /** 10 July 2024, 09:30 in the test's time zone. */
 const NOW = new Date(2024, 6, 10, 9, 30).getTime();
@@ -69,7 +69,7 @@ function Page() {
 
 async function mount({ houses = 3 }: { houses?: number } = {}) {
   render(
-    <NavigatorHost resolve={(n) => (routePath(n) === RouteNames.visitorUser ? Page : Probe)} initialRoute={RouteNames.visitorUser} transitionMs={0} />,
+    <NavigatorHost resolve={(n) => (routePath(n) === MineRouteNames.visitorUser ? Page : Probe)} initialRoute={MineRouteNames.visitorUser} transitionMs={0} />,
   );
   await screen.findByTestId('visitor-invite-page');
   if (houses > 0) await waitFor(() => expect(screen.getAllByTestId('visitor-house')).toHaveLength(houses));
@@ -313,7 +313,7 @@ describe('sending', () => {
     await mount();
     await userEvent.click(screen.getByRole('button', { name: '访客记录' }));
     await screen.findByTestId('probe');
-    expect(routePath(appNavigator.stack[appNavigator.stack.length - 1]!.name)).toBe(RouteNames.visitorRecord);
+    expect(routePath(appNavigator.stack[appNavigator.stack.length - 1]!.name)).toBe(MineRouteNames.visitorRecord);
   });
 });
 

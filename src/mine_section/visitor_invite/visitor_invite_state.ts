@@ -4,7 +4,6 @@
  * `calenderConstant`; this page writes it at start and when the arrows move the day.
  */
 import { normaliseText } from '@/utils/input_normaliser';
-import { RouteNames } from '@/app/route/route_names';
 import { clockPort } from '@/platform/clock_port';
 import { BaseViewModel } from '@/utils/base';
 import { calenderConstant, dayOf, showCalenderDialog } from '@/utils/date_pick2';
@@ -13,6 +12,7 @@ import type { VisitorInvite } from '../api/mine_api';
 import type { MineHomeBean, MineHomeDataBean } from '../mine_home';
 import { OTHER_MATTER, VISITOR_MATTERS, type VisitorBean, type VisitorInviteContract } from './visitor_invite_contract';
 import { VisitorInvitePresenter } from './visitor_invite_presenter';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 /** The last day of a visit ends at 23:59:55 local time. */
 export const END_OF_DAY_MS = 86_395_000;
@@ -169,7 +169,7 @@ export class VisitorInvitePageState extends BaseViewModel implements VisitorInvi
   }
 
   openRecords(): void {
-    void this.openNext(RouteNames.visitorRecord);
+    void this.openNext(MineRouteNames.visitorRecord);
   }
 
   /** The request of the current choices; undefined while no house is loaded. */

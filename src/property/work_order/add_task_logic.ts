@@ -5,7 +5,6 @@
  * resident over to a housekeeper's chat. The page rebuilds on every change and carries out the
  * one-shot events (`UiEvent`) the controller sends it.
  */
-import { RouteNames } from '@/app/route/route_names';
 import type { JsonMap } from '@/network/json_reader';
 import { readReply } from '@/network/reply';
 import { PropertyApi } from '@/property/api/property_api';
@@ -23,6 +22,7 @@ import { PropertyRepairsClassifyBean, type Children } from './category_tree';
 import { chatWithHousekeeper } from './housekeeper_chat';
 import { showClassifyPickers } from './classify_pickers';
 import { ChangeNotifier } from '@/utils/base/change_notifier';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 /** The category tree could not be read. */
 const CLASSIFY_FAILED = '分类信息请求失败';
@@ -294,7 +294,7 @@ export class AddTaskLogic extends BaseViewModel {
 
   /** A community chosen in the picker; another community than before drops the room of the old one. */
   private async _onClickCommunityItem(): Promise<void> {
-    const picked = await this.openNext<CommunityItem>(RouteNames.workOrderSelectCommunity);
+    const picked = await this.openNext<CommunityItem>(PropertyRouteNames.workOrderSelectCommunity);
     if (!picked || this.disposed) return;
     if (picked.communityId !== this.state.communityId) this.state.room = null;
     this.state.communityId = picked.communityId;
@@ -304,7 +304,7 @@ export class AddTaskLogic extends BaseViewModel {
 
   private async _onClickRoomPicker(): Promise<void> {
     const communityId = this.state.communityId;
-    const picked = await this.openNext<RoomItem>(RouteNames.workOrderSelectRoom, { arguments: communityId ?? undefined });
+    const picked = await this.openNext<RoomItem>(PropertyRouteNames.workOrderSelectRoom, { arguments: communityId ?? undefined });
     if (!picked || this.disposed || this.state.communityId !== communityId) return;
     this.state.room = picked;
     this.notifyListeners();

@@ -1,6 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
 import { normalisePhone } from '@/utils/input_normaliser';
-import { RouteNames } from '@/app/route/route_names';
 import { RETRY_BUTTON_TEXT } from '@/utils/base/pager/list_states';
 import type { JsonMap } from '@/network/json_reader';
 import { useViewModel } from '@/utils/base/use_view_model';
@@ -23,6 +22,7 @@ import { showHousekeeperSheet } from './housekeeper_sheet';
 import arrowBlack from './images/arrow_right_black_light.svg';
 import arrowWhite from './images/arrow_right_white_light.svg';
 import contactIm from './images/contact_im.svg';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 export interface AddTaskPageProps {
   type: AddTaskKind;
@@ -140,16 +140,16 @@ export function AddTaskPage({ type, category, problem }: AddTaskPageProps) {
             // Back to the property home with the new work order's detail on top; without the home
             // on the stack the detail takes the form's place; without a number there is no detail
             // to show, so the form just closes.
-            const home = QNNavigator.withName(RouteNames.propertyHome);
+            const home = QNNavigator.withName(PropertyRouteNames.propertyHome);
             const homeOpen = QNNavigator.routes.some((r) => home(r));
             const open = { arguments: { ordersNo } };
             if (ordersNo === undefined) {
               if (homeOpen) QNNavigator.popUntil(home);
               else QNNavigator.pop();
             } else if (homeOpen) {
-              void QNNavigator.pushNamedAndRemoveUntil(RouteNames.workOrderServiceProgressDetail, home, open);
+              void QNNavigator.pushNamedAndRemoveUntil(PropertyRouteNames.workOrderServiceProgressDetail, home, open);
             } else {
-              void QNNavigator.pushReplacementNamed(RouteNames.workOrderServiceProgressDetail, open);
+              void QNNavigator.pushReplacementNamed(PropertyRouteNames.workOrderServiceProgressDetail, open);
             }
           });
           return;

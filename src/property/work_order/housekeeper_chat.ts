@@ -5,20 +5,21 @@
  * the login entry; a house without a housekeeper opens nothing. When the chat closes the news tab
  * refreshes its list.
  */
-import { RouteNames } from '@/app/route/route_names';
 import type { PropertyRoomBeanData } from '@/property/property/property_home/property_room_bean';
 import type { PageScope } from '@/utils/base_router/page_scope';
 import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { ImRouteNames } from '@/im/im_route_names';
+import { LoginRouteNames } from '@/login/login_route_names';
 
 export async function chatWithHousekeeper(from: PageScope, house: PropertyRoomBeanData, firstMessage: string): Promise<void> {
   if (!(await SPTool.isLogin())) {
-    void from.open(RouteNames.loginSelect);
+    void from.open(LoginRouteNames.loginSelect);
     return;
   }
   const keeper = house.housekeeper;
   if (!keeper) return;
-  await from.open(RouteNames.conversationPage, {
+  await from.open(ImRouteNames.conversationPage, {
     parameters: {
       emId: keeper.easemobName ?? '',
       nickNime: keeper.realName ?? '',

@@ -3,7 +3,6 @@
  * level two and, where the server offers any, a typical problem; "确定" opens the submission page
  * of the kind with the chosen level-one node (carrying its level-two choice) and the problem.
  */
-import { RouteNames } from '@/app/route/route_names';
 import type { JsonMap } from '@/network/json_reader';
 import { readReply } from '@/network/reply';
 import { PropertyApi } from '@/property/api/property_api';
@@ -13,6 +12,7 @@ import { LogUtil } from '@/utils/log_util';
 import { Tool } from '@/utils/tool/tool';
 import { PropertyRepairsClassifyBean, ProblemBean, type Children } from './category_tree';
 import { chatWithHousekeeper } from './housekeeper_chat';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 export class PropertyRepairsState {
   loading = true;
@@ -164,7 +164,7 @@ export class PropertyRepairsLogic extends BaseViewModel {
   confirm(): void {
     if (!this.isComplete) return;
     const category = this.levelOne;
-    void this.openNext(this.isRepairs ? RouteNames.workOrderRepairsCommit : RouteNames.workOrderSuggestCommit, {
+    void this.openNext(this.isRepairs ? PropertyRouteNames.workOrderRepairsCommit : PropertyRouteNames.workOrderSuggestCommit, {
       arguments: { category, problem: this.state.problem },
     });
   }

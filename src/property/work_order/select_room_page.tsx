@@ -1,4 +1,3 @@
-import { RouteNames } from '@/app/route/route_names';
 import { LoadFailedView, SafeSpace, SelectCommonItemWidget, selectStyles, StepFrame } from '@/property/certification/select/select_widgets';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
@@ -7,8 +6,9 @@ import { ClickWidget } from '@/utils/click_widget';
 import emptyRoom from './images/empty_room.svg';
 import { SelectRoomLogic } from './select_logic';
 import styles from './select_pages.module.css';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
-const openMyHomes = () => void QNNavigator.pushName(RouteNames.myHomePage);
+const openMyHomes = () => void QNNavigator.pushName(PropertyRouteNames.myHomePage);
 
 /** "/work_order/selectRoom" with the bare community id: the member's rooms there; closes with the tapped one. */
 export function SelectRoomPage() {

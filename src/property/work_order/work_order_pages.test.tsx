@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { routeParameters, routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { routeParameters, routePath, FrameRouteNames } from '@/utils/base_router';
 import { workOrderHouseLists } from '@/mocks/fixtures/work_order';
 import { resetPropertyStandIn } from '@/mocks/handlers/property';
 import { resetWorkOrderStandIn } from '@/mocks/handlers/work_order';
@@ -23,24 +22,27 @@ import { HousekeeperHelpPage, RepairsCommitPage, SuggestCommitPage } from './com
 import { PropertyRepairsPage } from './property_repairs_page';
 import { SelectCommunityPage } from './select_community_page';
 import { SelectRoomPage } from './select_room_page';
+import { ImRouteNames } from '@/im/im_route_names';
+import { LoginRouteNames } from '@/login/login_route_names';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
 }
 
 const table: Record<string, ComponentType> = {
-  [RouteNames.menu]: Probe,
-  [RouteNames.loginSelect]: Probe,
-  [RouteNames.conversationPage]: Probe,
-  [RouteNames.myHomePage]: Probe,
-  [RouteNames.propertyHome]: Probe,
-  [RouteNames.workOrderServiceProgressDetail]: Probe,
-  [RouteNames.propertyRepairsPage]: PropertyRepairsPage,
-  [RouteNames.workOrderRepairsCommit]: RepairsCommitPage,
-  [RouteNames.workOrderSuggestCommit]: SuggestCommitPage,
-  [RouteNames.housekeeperHelp]: HousekeeperHelpPage,
-  [RouteNames.workOrderSelectCommunity]: SelectCommunityPage,
-  [RouteNames.workOrderSelectRoom]: SelectRoomPage,
+  [FrameRouteNames.menu]: Probe,
+  [LoginRouteNames.loginSelect]: Probe,
+  [ImRouteNames.conversationPage]: Probe,
+  [PropertyRouteNames.myHomePage]: Probe,
+  [PropertyRouteNames.propertyHome]: Probe,
+  [PropertyRouteNames.workOrderServiceProgressDetail]: Probe,
+  [PropertyRouteNames.propertyRepairsPage]: PropertyRepairsPage,
+  [PropertyRouteNames.workOrderRepairsCommit]: RepairsCommitPage,
+  [PropertyRouteNames.workOrderSuggestCommit]: SuggestCommitPage,
+  [PropertyRouteNames.housekeeperHelp]: HousekeeperHelpPage,
+  [PropertyRouteNames.workOrderSelectCommunity]: SelectCommunityPage,
+  [PropertyRouteNames.workOrderSelectRoom]: SelectRoomPage,
 };
 
 let toasts: RecordingToast;
@@ -51,7 +53,7 @@ beforeEach(async () => {
   await SPTool.setMid('1024');
   toasts = new RecordingToast();
   toastPort.set(toasts);
-  render(<NavigatorHost resolve={(n) => table[routePath(n)]} initialRoute={RouteNames.menu} transitionMs={0} />);
+  render(<NavigatorHost resolve={(n) => table[routePath(n)]} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
 });
 
 afterEach(async () => {
@@ -80,7 +82,7 @@ const requestsTo = (path: string) => standInRecorder.all().filter((r) => r.path 
 const housesAre = (houses: unknown[]) =>
   server.use(http.get('*/member/family/list', () => HttpResponse.json({ code: 200, msg: 'ok', data: houses, success: true })));
 
-async function openForm(name: RouteName = RouteNames.housekeeperHelp, args?: unknown) {
+async function openForm(name: RouteName = PropertyRouteNames.housekeeperHelp, args?: unknown) {
   await open(name, args);
   await waitFor(() => expect(top().getByTestId('add-task-page')).toBeTruthy());
 }
@@ -116,29 +118,29 @@ describe('the form', () => {
   });
 
   test('another community drops the room of the old one', async () => {
-    await openForm(RouteNames.workOrderRepairsCommit);
+    await openForm(PropertyRouteNames.workOrderRepairsCommit);
     await waitFor(() => expect(top().getByTestId('row-room').textContent).toContain('一期 3号楼 2单元1201'));
     fireEvent.click(top().getByTestId('row-community'));
-    await waitFor(() => expect(topPath()).toBe(RouteNames.workOrderSelectCommunity));
+    await waitFor(() => expect(topPath()).toBe(PropertyRouteNames.workOrderSelectCommunity));
     fireEvent.click(await top().findByText('滨江岫府'));
-    await waitFor(() => expect(topPath()).toBe(RouteNames.workOrderRepairsCommit), { timeout: 2000 });
+    await waitFor(() => expect(topPath()).toBe(PropertyRouteNames.workOrderRepairsCommit), { timeout: 2000 });
     expect(top().getByTestId('row-community').textContent).toContain('滨江岫府');
     expect(top().getByTestId('row-room').textContent).toContain('请选择服务房屋');
   });
 
   test('a room picked while the default room is on its way stays: the late default does not replace it', async () => {
     const held = holdAnswers('*/property-platform/member/oms/getRoom');
-    await openForm(RouteNames.workOrderRepairsCommit);
+    await openForm(PropertyRouteNames.workOrderRepairsCommit);
     await held.caught(1);
     fireEvent.click(top().getByTestId('row-room'));
-    await waitFor(() => expect(topPath()).toBe(RouteNames.workOrderSelectRoom));
+    await waitFor(() => expect(topPath()).toBe(PropertyRouteNames.workOrderSelectRoom));
     await held.caught(2);
     await held.release(1);
     const rows = await top().findAllByText(/号楼/);
     const picked = rows[rows.length - 1].textContent ?? '';
     expect(picked).not.toContain('2单元1201');
     fireEvent.click(rows[rows.length - 1]);
-    await waitFor(() => expect(topPath()).toBe(RouteNames.workOrderRepairsCommit), { timeout: 2000 });
+    await waitFor(() => expect(topPath()).toBe(PropertyRouteNames.workOrderRepairsCommit), { timeout: 2000 });
     expect(top().getByTestId('row-room').textContent).toContain(picked);
     await held.release(0);
     expect(top().getByTestId('row-room').textContent).toContain(picked);
@@ -150,7 +152,7 @@ describe('the form', () => {
     ['a tree that is not one', () => HttpResponse.json({ code: 200, msg: 'ok', data: null }), '分类信息请求失败'],
   ])('%s of the category tree: the form is filled all the same, says why, and its bar loads the tree again', async (_name, answer, text) => {
     server.use(http.get('*/property-platform/member/serve/category/getCategory/*', answer));
-    await openForm(RouteNames.workOrderRepairsCommit);
+    await openForm(PropertyRouteNames.workOrderRepairsCommit);
     await waitFor(() => expect(toasts.texts).toEqual([text]));
     await waitFor(() => expect((top().getByTestId('input-contact') as HTMLInputElement).value).toBe('林晓岚'));
     expect(top().getByTestId('row-community').textContent).not.toContain('请选择');
@@ -166,7 +168,7 @@ describe('the form', () => {
   });
 
   test('each missing field gives its message and sends nothing', async () => {
-    await openForm(RouteNames.workOrderSuggestCommit);
+    await openForm(PropertyRouteNames.workOrderSuggestCommit);
     await waitFor(() => expect((top().getByTestId('input-contact') as HTMLInputElement).value).toBe('林晓岚'));
     fireEvent.click(top().getByTestId('form-submit'));
     await waitFor(() => expect(toasts.texts).toContain('请输入您遇到的问题'));
@@ -181,7 +183,7 @@ test.each([
   ['林晓岚', '23812345678', '请输入正确的手机号码'],
   ['   ', '13812345678', '请输入联系人'],
 ])('a complaint from %j at %j is refused with %j and nothing is sent', async (contact, phone, message) => {
-  await openForm(RouteNames.workOrderSuggestCommit);
+  await openForm(PropertyRouteNames.workOrderSuggestCommit);
   await waitFor(() => expect((top().getByTestId('input-contact') as HTMLInputElement).value).toBe('林晓岚'));
   fireEvent.change(top().getByTestId('input-contact'), { target: { value: contact } });
   fireEvent.change(top().getByTestId('input-mobile'), { target: { value: phone } });
@@ -196,7 +198,7 @@ test.each([
 
 describe('after the save', () => {
   async function submitFilledHelp() {
-    await open(RouteNames.propertyHome);
+    await open(PropertyRouteNames.propertyHome);
     await openForm();
     await waitFor(() => expect((top().getByTestId('input-contact') as HTMLInputElement).value).toBe('林晓岚'));
     fireEvent.change(top().getByTestId('input-remark'), { target: { value: '帮忙代收快递' } });
@@ -207,38 +209,38 @@ describe('after the save', () => {
 
   test('"知道了" opens the detail with the new number over the property home', async () => {
     await submitFilledHelp();
-    await waitFor(() => expect(topPath()).toBe(RouteNames.workOrderServiceProgressDetail));
+    await waitFor(() => expect(topPath()).toBe(PropertyRouteNames.workOrderServiceProgressDetail));
     expect(appNavigator.current!.arguments).toEqual({ ordersNo: 'WO2026000001' });
-    expect(appNavigator.stack.map((r) => routePath(r.name))).toEqual([RouteNames.menu, RouteNames.propertyHome, RouteNames.workOrderServiceProgressDetail]);
+    expect(appNavigator.stack.map((r) => routePath(r.name))).toEqual([FrameRouteNames.menu, PropertyRouteNames.propertyHome, PropertyRouteNames.workOrderServiceProgressDetail]);
   });
 
   test('a saved reply without a number closes the form back to the property home', async () => {
     server.use(http.post('*/property-platform/member/propertyserveorders/add', () => HttpResponse.json({ code: 200, msg: '提交成功', data: null })));
     await submitFilledHelp();
-    await waitFor(() => expect(topPath()).toBe(RouteNames.propertyHome));
+    await waitFor(() => expect(topPath()).toBe(PropertyRouteNames.propertyHome));
   });
 });
 
 describe('the housekeeper chat', () => {
   test('one house: the chat opens at once with the kind\'s first message', async () => {
     housesAre(workOrderHouseLists.one);
-    await openForm(RouteNames.workOrderRepairsCommit);
+    await openForm(PropertyRouteNames.workOrderRepairsCommit);
     await waitFor(() => expect(top().getByTestId('row-community').textContent).toContain('岫园'));
     fireEvent.click(top().getByTestId('form-chat'));
-    await waitFor(() => expect(topPath()).toBe(RouteNames.conversationPage));
+    await waitFor(() => expect(topPath()).toBe(ImRouteNames.conversationPage));
     expect(routeParameters(appNavigator.current!.name)).toMatchObject({ emId: 'tovra_hk2001', nickNime: '周敏', isSendMsg: '1', msgContent: '我有物业报修', idType: 'housekeeper', bid: '2001' });
   });
 
   test('two houses: the sheet lists both; the one without housekeeper opens nothing', async () => {
     housesAre(workOrderHouseLists.two);
-    await open(RouteNames.propertyRepairsPage, { source: 1 });
+    await open(PropertyRouteNames.propertyRepairsPage, { source: 1 });
     await waitFor(() => expect(top().getByTestId('level-one-grid').textContent).toContain('室内报修'));
     fireEvent.click(top().getByTestId('repairs-chat'));
     const rows = await screen.findAllByTestId('housekeeper-row');
     expect(rows.map((r) => r.textContent)).toEqual(['岫园3号楼2单元1201', '滨江岫府2号楼1单元802']);
     fireEvent.click(rows[1]);
     await act(async () => new Promise((r) => setTimeout(r, 50)));
-    expect(topPath()).toBe(RouteNames.propertyRepairsPage);
+    expect(topPath()).toBe(PropertyRouteNames.propertyRepairsPage);
   });
 
   test('no house: the sheet with its title and no rows', async () => {
@@ -256,14 +258,14 @@ describe('the housekeeper chat', () => {
     await openForm();
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     fireEvent.click(top().getByTestId('form-chat'));
-    await waitFor(() => expect(topPath()).toBe(RouteNames.loginSelect));
+    await waitFor(() => expect(topPath()).toBe(LoginRouteNames.loginSelect));
   });
 });
 
 describe('the chooser', () => {
   test('a late problem answer of the previous category is not shown', async () => {
     const held = holdAnswers('*/property-platform/member/problem/getServeProblem/*');
-    await open(RouteNames.propertyRepairsPage, { source: 1 });
+    await open(PropertyRouteNames.propertyRepairsPage, { source: 1 });
     fireEvent.click(await top().findByText('室内报修'));
     fireEvent.click(await top().findByText('水电维修'));
     await held.caught(1);
@@ -279,13 +281,13 @@ describe('the chooser', () => {
   });
 
   test('a complaint skips level one and hands over the first level-one node; no problems means an empty problem', async () => {
-    await open(RouteNames.propertyRepairsPage, { source: 2 });
+    await open(PropertyRouteNames.propertyRepairsPage, { source: 2 });
     fireEvent.click(await top().findByText('服务态度'));
     await waitFor(() => expect(top().queryByTestId('loading-progress')).toBeNull());
     expect(top().queryByTestId('level-one-header')).toBeNull();
     expect(top().queryByTestId('problem-header')).toBeNull();
     fireEvent.click(top().getByTestId('repairs-confirm'));
-    await waitFor(() => expect(topPath()).toBe(RouteNames.workOrderSuggestCommit));
+    await waitFor(() => expect(topPath()).toBe(PropertyRouteNames.workOrderSuggestCommit));
     const args = appNavigator.current!.arguments as { category: Children; problem: string };
     expect(args.category.categoryName).toBe('投诉');
     expect(args.category.getValue().categoryName).toBe('服务态度');
@@ -295,24 +297,24 @@ describe('the chooser', () => {
 
 describe('the pickers', () => {
   test('the room picker without a community sends no request and offers "添加新房间"', async () => {
-    await open(RouteNames.workOrderSelectRoom);
+    await open(PropertyRouteNames.workOrderSelectRoom);
     expect(await top().findByText('还没有房间')).toBeTruthy();
     expect(requestsTo('property-platform/member/oms/getRoom')).toHaveLength(0);
     fireEvent.click(top().getByRole('button', { name: '添加新房间' }));
-    await waitFor(() => expect(topPath()).toBe(RouteNames.myHomePage));
+    await waitFor(() => expect(topPath()).toBe(PropertyRouteNames.myHomePage));
   });
 
   test('the community picker marks the row and closes 200 ms later with it', async () => {
     let picked: unknown;
     await act(async () => {
-      void QNNavigator.pushName(RouteNames.workOrderSelectCommunity).then((r) => (picked = r));
+      void QNNavigator.pushName(PropertyRouteNames.workOrderSelectCommunity).then((r) => (picked = r));
     });
     const path = requestsTo('property-platform/member/oms/getCommunity/1024');
     fireEvent.click(await top().findByText('西溪岫苑'));
     expect(path).toHaveLength(1);
     expect(top().getAllByTestId('select-row')[2].querySelector('[data-selected="true"]')).toBeTruthy();
-    expect(topPath()).toBe(RouteNames.workOrderSelectCommunity);
-    await waitFor(() => expect(topPath()).toBe(RouteNames.menu), { timeout: 1000 });
+    expect(topPath()).toBe(PropertyRouteNames.workOrderSelectCommunity);
+    await waitFor(() => expect(topPath()).toBe(FrameRouteNames.menu), { timeout: 1000 });
     expect(picked).toMatchObject({ communityId: 3301, communityName: '西溪岫苑' });
   });
 });

@@ -1,6 +1,6 @@
 import { defineRouteNames } from './route_name';
 
-/** Route names of the pages of the shared components (part of `RouteNames`). */
+/** Route names of the pages of the shared components. */
 export const BaseRouterConfig = defineRouteNames({
   /** The full-screen picture gallery; arguments "photoList" and "index". */
   ninePhotoView: '/ninePhotoView',
@@ -8,4 +8,14 @@ export const BaseRouterConfig = defineRouteNames({
   webViewCommon: '/WebViewCommon',
   /** The full-screen video page; argument {url}. */
   fullScreenVideoPlayerPage: '/FullScreenVideoPlayerPage',
+});
+
+/** The app frame's pages that every feature may open; the shell serves them. */
+export const FrameRouteNames = defineRouteNames({
+  /** The launch page. */
+  launch: '/',
+  /** The menu with its tabs (a flow that ends "back home" opens it over nothing). */
+  menu: '/menu',
+  /** The shell's web view; parameters "path" (the address), "fullScreen" and "isShowTitle". */
+  webView: '/web_view',
 });

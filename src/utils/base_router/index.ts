@@ -1,4 +1,4 @@
-export { BaseRouterConfig } from './base_router_config';
+export { BaseRouterConfig, FrameRouteNames } from './base_router_config';
 export {
   QNNavigator,
   appNavigator,
@@ -17,3 +17,9 @@ export { routeObserver, RouteObserver, type RouteAware, type NavigatorObserver }
 export { pushBackHandler, handleBack, backPressSource, installBackSources, type BackHandler, type BackSource } from './back_handler';
 export type { RouteEntry, RouteResolver } from './route';
 export { pageScope, topPageScope, usePageScope, type PageScope, type CloseOptions } from './page_scope';
+export { pageRoute, type NamedPage, type MainRoute, type PageLoader, type RouteArgMap } from './route_types';
+export { routePath, routeParameters, useRouteParameters, argMap, textArg, idArg } from './route_args';
+export { toNamed, type ToNamedOptions } from './route_navigation';
+export { registerRoutes, routeNameOf, isServedRoute, unservedRouteNames, type RouteDeclaration } from './route_registry';
+export { FeatureLinks } from './feature_links';
+export { NextPages, setNextPageCode, type NextPageLoad } from './next_page_code';

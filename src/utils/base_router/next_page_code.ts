@@ -43,3 +43,24 @@ export function preloadNextPage(name: string): void {
 export function preloadOnPress(name: string): () => void {
   return () => preloadNextPage(name);
 }
+
+/**
+ * The names screens ask for the code of their next pages by: a route name, or the name of code
+ * that is not a page. What each loads is the table the app gives at start (a route name it does
+ * not hold loads its route's page).
+ */
+export const NextPages = {
+  /** The goods detail of a goods card (money goods, and flash-sale goods: one page). */
+  goodsDetail: '/SPXQY',
+  cart: '/ShoppingCartListPage',
+  /** My orders: the route "/mallOrder", and the route its tab shortcuts open. */
+  myOrders: '/mallOrder',
+  orderDetail: '/OrderDetailPage',
+  /** The order confirmation with its coupon sheets, from the goods detail and the cart. */
+  orderConfirmation: '/MallOrderPage',
+  /** The cashier's sheets, from the order confirmation and the orders. */
+  paySheets: 'PaySheets',
+} as const;
+
+/** One entry of the table: loads the code of a next page, given the loader of routes' pages. */
+export type NextPageLoad = (routes: (...names: string[]) => Promise<unknown>) => Promise<unknown>;

@@ -394,12 +394,12 @@ export const appNavigator = new NavigatorStore();
 
 /**
  * Page navigation, for components and for plain code (no context needed). Every page opens by a
- * `RouteName` of the route tables (`RouteNames`), with its arguments; the push waits for the page's
+ * `RouteName` of the route tables (a feature's `*RouteNames`), with its arguments; the push waits for the page's
  * code with the old page on screen, and opens nothing when the member has left that page meanwhile:
  *
  *   const picked = await QNNavigator.pushName<Address>(RouteNames.addressList, { arguments: { select: true } });
  *   QNNavigator.pop(address);                   // hands `address` to the awaiting pusher
- *   QNNavigator.pushNamedAndRemoveUntil(RouteNames.menu, () => false);  // replace the whole stack
+ *   QNNavigator.pushNamedAndRemoveUntil(FrameRouteNames.menu, () => false);  // replace the whole stack
  *
  * Models open and close pages through their `PageScope` (`this.openNext`, `this.closeSelf`).
  */

@@ -1,6 +1,6 @@
 /**
  * Route names as a type of their own. Pages open by a `RouteName` from the route tables
- * (`RouteNames` in src/app/route/route_names.ts, which takes in the shared components' own names,
+ * (each feature's own `*RouteNames`, the frame's `FrameRouteNames` and the shared components' names,
  * `BaseRouterConfig`), never by a text written at the push site; a name that comes from data (a
  * server-described jump) becomes one only through the tables' checked lookup (`routeNameOf`).
  */

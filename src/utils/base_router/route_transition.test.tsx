@@ -3,11 +3,13 @@ import type { ComponentType } from 'react';
 import { resetEnvironmentForTest } from '@/network/service_url';
 import { BaseApp } from '@/app/app_root';
 import { ChannelTool } from '@/app/native_channel/channel_tool';
-import { RouteNames } from '@/app/route/route_names';
 import { prepareRoute } from '@/app/route/route_resolver';
 import { NavigatorHost } from './navigator_host';
 import { QNNavigator, appNavigator } from './qn_navigator';
 import type { RouteName } from './route_name';
+import { AppRouteNames } from '@/app/route/route_names';
+import { LoginRouteNames } from '@/login/login_route_names';
+import { FrameRouteNames } from '@/utils/base_router';
 
 const Page = ({ label }: { label: string }) => <div>{label}</div>;
 const table: Record<string, ComponentType> = {
@@ -80,9 +82,9 @@ describe('the app root', () => {
   });
 
   test.each([
-    [RouteNames.menu, /\btop\b/],
-    [RouteNames.openLead, /\btop\b/],
-    [RouteNames.loginSelect, /\benter\b/],
+    [FrameRouteNames.menu, /\btop\b/],
+    [AppRouteNames.openLead, /\btop\b/],
+    [LoginRouteNames.loginSelect, /\benter\b/],
   ])('%s opens from the launch page with layer class %s', async (name, layerClass) => {
     // The page's code first: on a busy machine its first import can outlast the push's wait for
     // it, and the page would open under its loading frame, which is another case.

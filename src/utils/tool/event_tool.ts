@@ -12,6 +12,12 @@ export const eventBus = new EventBus();
 /** The IM module's bus; it carries `EventBusManager` events. */
 export const eventBusIm = new EventBus();
 
+/** `LifecycleEvent` states. */
+export const LifecycleState = {
+  inactive: 1,
+  resumed: 0,
+} as const;
+
 /** App lifecycle: 1 = became inactive, 0 = resumed. */
 export class LifecycleEvent {
   constructor(readonly state: number) {}

@@ -1,4 +1,4 @@
-import { argMap, textArg } from '@/app/route/route_args';
+import { argMap, textArg } from '@/utils/base_router';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { useViewModel } from '@/utils/base/use_view_model';

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { vi } from 'vitest';
-import { RouteNames } from '@/app/route/route_names';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
@@ -11,6 +10,7 @@ import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { walletSummaryStore } from '../util/wallet_summary_store';
 import { MyWalletPage } from '../my_wallet/my_wallet_page';
 import { BalancePage } from './balance_page';
+import { WalletRouteNames } from '@/wallet/wallet_route_names';
 
 const SUMMARY = 'wallet-api/customer/wallet/availableBalance';
 
@@ -47,11 +47,11 @@ test('over the wallet home: the balance, the gift amount, recharge with the plai
   expect(screen.getByTestId('balance-gift').textContent).toBe('(含赠送金额：1234.56元) ');
   expect(screen.queryByRole('button', { name: '提现' })).toBeNull();
   fireEvent.click(screen.getByRole('button', { name: '充值' }));
-  expect(push).toHaveBeenLastCalledWith(RouteNames.myWalletIncomePage, { parameters: { amount: '123456' } });
+  expect(push).toHaveBeenLastCalledWith(WalletRouteNames.myWalletIncomePage, { parameters: { amount: '123456' } });
   const detail = screen.getByRole('button', { name: '余额明细' });
   expect(within(detail).getByTestId('wallet-item-right').textContent).toBe('全部');
   fireEvent.click(detail);
-  expect(push.mock.calls.at(-1)?.[0]).toBe(RouteNames.myWalletBalanceDetail);
+  expect(push.mock.calls.at(-1)?.[0]).toBe(WalletRouteNames.myWalletBalanceDetail);
   // The page sends nothing of its own while the home is beneath.
   await new Promise((r) => setTimeout(r, 20));
   expect(standInRecorder.find(SUMMARY)).toHaveLength(0);

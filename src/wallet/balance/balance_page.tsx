@@ -1,5 +1,4 @@
-import { RouteNames } from '@/app/route/route_names';
-import { toNamed } from '@/app/route/route_navigation';
+import { toNamed } from '@/utils/base_router';
 import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useListenable, useViewModel } from '@/utils/base/use_view_model';
@@ -18,6 +17,7 @@ import iconBalanceDet from '../images/icon_balance_det.svg';
 import bgBalance from './images/bg_balance.svg';
 import { TipsDialog } from './tips_dialog/tips_dialog';
 import styles from './balance_page.module.css';
+import { WalletRouteNames } from '@/wallet/wallet_route_names';
 
 const GIFT_TEXT = '赠送金额包含但不限于以下来源 平台活动奖励、平台补贴、集团员工补贴等。';
 
@@ -71,20 +71,20 @@ export function BalancePage() {
           </button>
           <div className={styles.buttons}>
             {/* Withdrawal is not offered yet: the button keeps its place but is never shown. */}
-            <button type="button" className={styles.outcome} hidden onClick={() => void toNamed(RouteNames.myWalletOutcomePage)}>
+            <button type="button" className={styles.outcome} hidden onClick={() => void toNamed(WalletRouteNames.myWalletOutcomePage)}>
               提现
             </button>
             <button
               type="button"
               className={styles.income}
-              onClick={() => void toNamed(RouteNames.myWalletIncomePage, { parameters: { amount: String(store.balance) } })}
+              onClick={() => void toNamed(WalletRouteNames.myWalletIncomePage, { parameters: { amount: String(store.balance) } })}
             >
               充值
             </button>
           </div>
         </div>
         <div className={styles.detail}>
-          <WalletCommonItem title="余额明细" iconPath={iconBalanceDet} rightText="全部" hideLine onTap={() => void toNamed(RouteNames.myWalletBalanceDetail)} />
+          <WalletCommonItem title="余额明细" iconPath={iconBalanceDet} rightText="全部" hideLine onTap={() => void toNamed(WalletRouteNames.myWalletBalanceDetail)} />
         </div>
       </div>
       <div className={styles.supervision}>{SUPERVISION_TEXT}</div>

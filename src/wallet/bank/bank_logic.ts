@@ -2,13 +2,13 @@
  * My bank cards: the cards bound to the wallet account, a further card through the card form, and
  * the unbinding of a card after a confirmation. The list reloads on every wallet-changed event.
  */
-import { RouteNames } from '@/app/route/route_names';
 import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { WalletApi } from '../api/wallet_api';
 import { BankCardBean, getPayCardStr, type BankCardDataBean } from './bank_card_beans';
+import { WalletRouteNames } from '@/wallet/wallet_route_names';
 
 export class BankPageState {
   title = '银行卡';
@@ -75,6 +75,6 @@ export class BankLogic extends BaseViewModel {
   }
 
   toJumpPage(): void {
-    void this.openNext(RouteNames.addCard, { parameters: { accountNo: this.state.accountNo, isOpenWallet: 'true' } });
+    void this.openNext(WalletRouteNames.addCard, { parameters: { accountNo: this.state.accountNo, isOpenWallet: 'true' } });
   }
 }

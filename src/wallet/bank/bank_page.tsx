@@ -1,4 +1,4 @@
-import { useRouteParameters } from '@/app/route/route_args';
+import { useRouteParameters } from '@/utils/base_router';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { ListErrorView } from '@/utils/base/pager/list_states';
 import { useViewModel } from '@/utils/base/use_view_model';

@@ -4,7 +4,6 @@
  * code every 60 s, and listens on the payment-result socket for payments made with the code.
  */
 import { ComboPaySourceType, paymentSocketUrl, PayProductLine, type PayTypeInfoMap, showWalletPayDialog } from '@/combo_pay';
-import { RouteNames } from '@/app/route/route_names';
 import { readReply, type Reply } from '@/network/reply';
 import { deviceIdPort } from '@/platform/device_id_port';
 import { paymentResultSocketPort, type PaymentResultConnection } from '@/platform/payment_result_socket_port';
@@ -18,6 +17,7 @@ import { WalletBean } from '../api/wallet_bean';
 import addCardIcon from '../images/icon_wallet_add_bank.svg';
 import { PayCodeCountdown } from './pay_code_countdown';
 import { decodeSocketMessage, WalletPayCode, type PayCodeSocketMessage, type PayWayList } from './wallet_pay_code_bean';
+import { WalletRouteNames } from '@/wallet/wallet_route_names';
 
 /** A charge message whose amount cannot be read. */
 export const UNREADABLE_CHARGE = '支付失败';
@@ -163,7 +163,7 @@ export class MemberPayLogic extends BaseViewModel {
       await this.getwalletPayCode();
       return;
     }
-    const ok = await this.openNext<boolean>(RouteNames.checkPayPwd, { parameters: { accountNo } });
+    const ok = await this.openNext<boolean>(WalletRouteNames.checkPayPwd, { parameters: { accountNo } });
     if (this.disposed) return;
     if (ok === true) await this.getwalletPayCode();
     else this.closePage();
@@ -238,7 +238,7 @@ export class MemberPayLogic extends BaseViewModel {
 
   /** "立即开通" with an open wallet: the password switches the pay code on. */
   async jumpCheckPayPwd(): Promise<void> {
-    const ok = await this.openNext<boolean>(RouteNames.checkPayPwd, { parameters: { checkType: '1', accountNo: this.state.accountNo ?? '' } });
+    const ok = await this.openNext<boolean>(WalletRouteNames.checkPayPwd, { parameters: { checkType: '1', accountNo: this.state.accountNo ?? '' } });
     if (this.disposed) return;
     if (ok === true) await this.getWalletInfo();
   }
@@ -246,7 +246,7 @@ export class MemberPayLogic extends BaseViewModel {
   /** The notice's "验证身份信息": opens the card form that opens a wallet. */
   openWallet(closeDialog: () => void): void {
     closeDialog();
-    void this.openNext(RouteNames.addCard, { parameters: { openCode: '1' } });
+    void this.openNext(WalletRouteNames.addCard, { parameters: { openCode: '1' } });
   }
 
   showLoading(): void {
@@ -419,7 +419,7 @@ export class MemberPayLogic extends BaseViewModel {
   }
 
   private openResult(m: PayCodeSocketMessage, fee: number): void {
-    void this.openNext(RouteNames.payResultPage, {
+    void this.openNext(WalletRouteNames.payResultPage, {
       parameters: { type: '2', amount: shortYuan(fee), payForTitle: asText(m.businessName), payMethod: asText(m.payWayDesc) },
     });
   }

@@ -6,12 +6,12 @@ import { walletStandIn } from '@/mocks/handlers/wallet';
 import { FixedConnectivity, connectivityPort } from '@/platform/connectivity_port';
 import { paymentResultSocketPort, UnavailablePaymentResultSocket } from '@/platform/payment_result_socket_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
-import { RouteNames } from '@/app/route/route_names';
 import { NavigatorHost, QNNavigator, appNavigator } from '@/utils/base_router';
 import { closeAllModals } from '@/utils/dialog';
 import { CheckPayPwdPage } from './check_pay_pwd/check_pay_pwd_page';
 import { MemberPayPage, OPEN_PAY_TEXT } from './member_pay_page';
 import { PayCodeBarcode } from './pay_code_symbols';
+import { WalletRouteNames } from '@/wallet/wallet_route_names';
 
 beforeEach(() => {
   walletStandIn.reset();
@@ -85,10 +85,10 @@ test('the barcode prints the code under its bars; a text it cannot encode shows 
 });
 
 test('the check page: the system back leaves it open; the back arrow closes it with false', async () => {
-  render(<NavigatorHost resolve={(n) => (n.startsWith(RouteNames.checkPayPwd) ? CheckPayPwdPage : () => <div />)} initialRoute="/opener" transitionMs={0} />);
+  render(<NavigatorHost resolve={(n) => (n.startsWith(WalletRouteNames.checkPayPwd) ? CheckPayPwdPage : () => <div />)} initialRoute="/opener" transitionMs={0} />);
   let result!: Promise<boolean | undefined>;
   act(() => {
-    result = QNNavigator.pushName<boolean>(RouteNames.checkPayPwd, { parameters: { accountNo: 'A1' } });
+    result = QNNavigator.pushName<boolean>(WalletRouteNames.checkPayPwd, { parameters: { accountNo: 'A1' } });
   });
   await flush();
   expect(screen.getByText('输入支付密码')).toBeInTheDocument();

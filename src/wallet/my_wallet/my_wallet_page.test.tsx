@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { RouteNames } from '@/app/route/route_names';
 import { vi } from 'vitest';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
@@ -15,7 +14,7 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { setLoginStatus } from '@/network/service_url';
 import { PayCodePagePath } from '@/network/path_catalogue';
 import { MyWalletPage } from './my_wallet_page';
-import { withParameters, type RouteName } from '@/utils/base_router';
+import { withParameters, type RouteName, BaseRouterConfig } from '@/utils/base_router';
 
 /** The route the last push opened, with its text parameters as the stack names it. */
 function pushedRoute(push: { mock: { calls: unknown[][] } }): string {
@@ -212,6 +211,6 @@ test('"适用商家" opens the shared web page on the merchant list', async () =
   const pushPage = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
   fireEvent.click(screen.getByRole('button', { name: '适用商家' }));
   expect(pushPage).toHaveBeenCalledTimes(1);
-  expect(pushPage).toHaveBeenCalledWith(RouteNames.webViewCommon, { arguments: { url: PayCodePagePath.myPaymentCodeIApplyMerchant, title: '适用商家', flag: true } });
+  expect(pushPage).toHaveBeenCalledWith(BaseRouterConfig.webViewCommon, { arguments: { url: PayCodePagePath.myPaymentCodeIApplyMerchant, title: '适用商家', flag: true } });
   expect(PayCodePagePath.myPaymentCodeIApplyMerchant).toMatch(/\/src\/myPaymentCodeIApplyMerchant\.html$/);
 });

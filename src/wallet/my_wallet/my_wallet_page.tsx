@@ -1,5 +1,4 @@
-import { RouteNames } from '@/app/route/route_names';
-import { toNamed } from '@/app/route/route_navigation';
+import { toNamed } from '@/utils/base_router';
 import { PayCodePagePath } from '@/network/path_catalogue';
 import { ListErrorView } from '@/utils/base/pager/list_states';
 import { useViewModel } from '@/utils/base/use_view_model';
@@ -20,6 +19,7 @@ import iconBalanceDet from '../images/icon_balance_det.svg';
 import iconIdentity from '../images/icon_identity_auth.svg';
 import { MyWalletLogic, type MyWalletState } from './my_wallet_logic';
 import styles from './my_wallet_page.module.css';
+import { WalletRouteNames } from '@/wallet/wallet_route_names';
 
 const GIFT_NOTICE = ['1、零钱包可用于线上商城商品购买、账单支付；', '2、赠送金额包含但不限于以下来源：会员预充值、赠送资产收益；'].join('\n');
 
@@ -33,7 +33,7 @@ function openMerchants(): void {
 
 function openPayCode(s: MyWalletState): void {
   if (s.accountNo === undefined) return;
-  void toNamed(RouteNames.minePayCode, {
+  void toNamed(WalletRouteNames.minePayCode, {
     parameters: { accountNo: s.accountNo, walletFlag: String(s.walletFlag), payCodeFlag: String(s.payCodeFlag) },
   });
 }
@@ -46,18 +46,18 @@ function Tiles({ s }: { s: MyWalletState }) {
         title="充值"
         iconPath={iconIncome}
         hideLine
-        onTap={() => void toNamed(RouteNames.myWalletIncomePage, { parameters: { amount: String(s.amount) } })}
+        onTap={() => void toNamed(WalletRouteNames.myWalletIncomePage, { parameters: { amount: String(s.amount) } })}
       />
       <div className={styles.band} />
       <WalletCommonItem
         title="银行卡"
         iconPath={iconBankCard}
         rightText={`${s.bindNum}张`}
-        onTap={() => void toNamed(RouteNames.bank, { parameters: { accountNo } })}
+        onTap={() => void toNamed(WalletRouteNames.bank, { parameters: { accountNo } })}
       />
-      <WalletCommonItem title="支付设置" iconPath={iconPaySetting} onTap={() => void toNamed(RouteNames.walletPaySettingPage, { parameters: { accountNo } })} />
-      <WalletCommonItem title="余额明细" iconPath={iconBalanceDet} onTap={() => void toNamed(RouteNames.myWalletBalanceDetail)} />
-      <WalletCommonItem title="实名认证" iconPath={iconIdentity} rightText={s.authText} hideLine onTap={() => void toNamed(RouteNames.authIndex)} />
+      <WalletCommonItem title="支付设置" iconPath={iconPaySetting} onTap={() => void toNamed(WalletRouteNames.walletPaySettingPage, { parameters: { accountNo } })} />
+      <WalletCommonItem title="余额明细" iconPath={iconBalanceDet} onTap={() => void toNamed(WalletRouteNames.myWalletBalanceDetail)} />
+      <WalletCommonItem title="实名认证" iconPath={iconIdentity} rightText={s.authText} hideLine onTap={() => void toNamed(WalletRouteNames.authIndex)} />
     </div>
   );
 }

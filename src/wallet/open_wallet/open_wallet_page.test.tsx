@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorHost, QNNavigator } from '@/utils/base_router';
 import { appNavigator } from '@/utils/base_router/qn_navigator';
-import { RouteNames } from '@/app/route/route_names';
 import { OpenWalletPage } from './open_wallet_page';
+import { WalletRouteNames } from '@/wallet/wallet_route_names';
 
 function Opener() {
   return <div data-testid="opener">我的</div>;
@@ -13,8 +13,8 @@ function AddCardProbe() {
 
 const table: Record<string, () => JSX.Element> = {
   '/mine': Opener,
-  [RouteNames.openWalletPage]: OpenWalletPage,
-  [RouteNames.addCard]: AddCardProbe,
+  [WalletRouteNames.openWalletPage]: OpenWalletPage,
+  [WalletRouteNames.addCard]: AddCardProbe,
 };
 
 const names = () => appNavigator.stack.map((r) => r.name);
@@ -26,7 +26,7 @@ test.each<[string, Record<string, string> | undefined, string]>([
   ['without parameters', undefined, '/OpenWalletPage'],
 ])('%s: the same page, and "继续开通" opens the card form without parameters; back returns', async (_name, parameters, route) => {
   render(<NavigatorHost resolve={(n) => table[n.split('?')[0]]} initialRoute="/mine" transitionMs={0} />);
-  await act(async () => void QNNavigator.pushName(RouteNames.openWalletPage, { parameters }));
+  await act(async () => void QNNavigator.pushName(WalletRouteNames.openWalletPage, { parameters }));
   const page = await screen.findByTestId('open-wallet-page');
   expect(page).toHaveTextContent('由平安银行提供交易资金监管服务');
   expect(page.querySelector('[data-icon="icon_back_white_icon"]')).not.toBeNull();

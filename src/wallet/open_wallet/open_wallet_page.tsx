@@ -1,9 +1,9 @@
-import { RouteNames } from '@/app/route/route_names';
-import { toNamed } from '@/app/route/route_navigation';
+import { toNamed } from '@/utils/base_router';
 import { TitleView } from '../widget/title_view';
 import { SUPERVISION_TEXT } from '../widget/wallet_texts';
 import picture from '../images/icon_wallet_bc.svg';
 import styles from './open_wallet_page.module.css';
+import { WalletRouteNames } from '@/wallet/wallet_route_names';
 
 /**
  * Introduces the wallet to a member who has none and leads to the card form, where binding a first
@@ -17,7 +17,7 @@ export function OpenWalletPage() {
       <TitleView title="开通钱包" isDarkBack={false} />
       <div className={styles.space} />
       <div className={styles.supervision}>{SUPERVISION_TEXT}</div>
-      <button type="button" className={styles.button} onClick={() => void toNamed(RouteNames.addCard)}>
+      <button type="button" className={styles.button} onClick={() => void toNamed(WalletRouteNames.addCard)}>
         继续开通
       </button>
     </div>

@@ -4,7 +4,6 @@
  * on the change pages with `optType` 2. Card and phone numbers travel as route arguments only.
  */
 import { normaliseCode } from '@/utils/input_normaliser';
-import { RouteNames } from '@/app/route/route_names';
 import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { VerificationCodeApi } from '../api/find_pwd_verification_code_api';
@@ -16,6 +15,7 @@ import { groupCardEdit, groupPhoneEdit, idNumberFilter, limitLength, PHONE_GROUP
 import type { PayPwdChangeArgs } from './pay_pwd_change_logic';
 import { textInput } from './pay_setting_inputs';
 import { TimerCountDownWidget } from './timer_count_down';
+import { WalletRouteNames } from '@/wallet/wallet_route_names';
 
 export { ID_TYPES };
 
@@ -77,7 +77,7 @@ export class WalletInfoVerifyPageLogic extends BaseViewModel {
       toastOf(reply);
       return;
     }
-    void this.openNext(RouteNames.walletBankVerifyPage, { parameters: { accountNo: s.accountNo } });
+    void this.openNext(WalletRouteNames.walletBankVerifyPage, { parameters: { accountNo: s.accountNo } });
   }
 }
 
@@ -163,7 +163,7 @@ export class WalletBankVerifyLogic extends BaseViewModel {
       toastOf(reply);
       return;
     }
-    void this.openNext(RouteNames.pwdForgetVerificationCodePage, { arguments: args });
+    void this.openNext(WalletRouteNames.pwdForgetVerificationCodePage, { arguments: args });
   }
 
   private raise(): void {
@@ -264,6 +264,6 @@ export class VerificationCodeLogic extends BaseViewModel {
       return;
     }
     const args: PayPwdChangeArgs = { accountNo: s.accountNo, optType: 2 };
-    void this.openNext(RouteNames.payPwdChangePage, { arguments: args });
+    void this.openNext(WalletRouteNames.payPwdChangePage, { arguments: args });
   }
 }

@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { useRouteParameters } from '@/app/route/route_args';
+import { useRouteParameters } from '@/utils/base_router';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { useRouteArgs } from '@/utils/base_router/route_context';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';

@@ -4,7 +4,6 @@
  * arguments in memory only; they leave the phone only as cipher texts under one fresh server key.
  * A successful update closes every page above the pay settings.
  */
-import { RouteNames } from '@/app/route/route_names';
 import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
@@ -16,6 +15,7 @@ import { PAY_PWD_CIPHER_FAILED } from '../member_pay/check_pay_pwd/check_pay_pwd
 import { PAY_PWD_LENGTH, PayPwdEntry } from '../widget/pay_pwd_entry';
 import { optTypeInput, textInput } from './pay_setting_inputs';
 import type { PageScope } from '@/utils/base_router/page_scope';
+import { WalletRouteNames } from '@/wallet/wallet_route_names';
 
 export const WRONG_PAY_PWD = '支付密码错误，请重试';
 
@@ -70,7 +70,7 @@ export class PayPwdVerifyLogic extends BaseViewModel {
       if (this.disposed) return;
       if (reply.ok) {
         const args: PayPwdChangeArgs = { accountNo: this.accountNo, originPwd: pwd, optType: 1 };
-        void this.openNext(RouteNames.payPwdChangePage, { arguments: args });
+        void this.openNext(WalletRouteNames.payPwdChangePage, { arguments: args });
       } else if (reply.kind === 'refused') {
         // Only the server's refusal of the password says it is wrong.
         refused = true;
@@ -88,7 +88,7 @@ export class PayPwdVerifyLogic extends BaseViewModel {
     const choice = await this.askWrongPwd();
     if (this.disposed) return;
     if (choice === 'forget') {
-      void this.openNext(RouteNames.walletInfoVerifyPage, { parameters: { accountNo: this.accountNo } });
+      void this.openNext(WalletRouteNames.walletInfoVerifyPage, { parameters: { accountNo: this.accountNo } });
     } else if (choice === 'retry') {
       this.entry.clear();
     }
@@ -121,7 +121,7 @@ export class PayPwdChangeLogic extends BaseViewModel {
     const pwd = this.entry.pwdData;
     if (pwd.length !== PAY_PWD_LENGTH) return;
     const args: PayPwdChangeConfirmArgs = { accountNo: this.accountNo, originPwd: this.originPwd, optType: this.optType, firstPwdData: pwd };
-    void this.openNext(RouteNames.payPwdChangeConfirmPage, { arguments: args });
+    void this.openNext(WalletRouteNames.payPwdChangeConfirmPage, { arguments: args });
   }
 }
 
@@ -180,7 +180,7 @@ export class PayPwdChangeConfirmLogic extends BaseViewModel {
 
 /** From `page`, closes every page above the pay settings (the nearest one from the top). */
 export function backToPaySettings(page: PageScope): void {
-  const isSettings = (name: string) => name.includes(RouteNames.walletPaySettingPage);
+  const isSettings = (name: string) => name.includes(WalletRouteNames.walletPaySettingPage);
   if (QNNavigator.routes.some((r) => isSettings(r.name))) page.closeUntil((r) => isSettings(r.name));
   else page.close();
 }

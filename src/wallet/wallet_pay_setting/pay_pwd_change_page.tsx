@@ -1,4 +1,4 @@
-import { useRouteParameters } from '@/app/route/route_args';
+import { useRouteParameters } from '@/utils/base_router';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { useRouteArgs } from '@/utils/base_router/route_context';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';

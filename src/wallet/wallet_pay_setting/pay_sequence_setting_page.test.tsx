@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { RouteNames } from '@/app/route/route_names';
 import { walletStandIn } from '@/mocks/handlers/wallet';
 import { walletPaySettingStandIn } from '@/mocks/handlers/wallet_pay_setting';
 import { NavigatorHost, QNNavigator, appNavigator } from '@/utils/base_router';
 import { sequenceAnnouncements } from './pay_sequence_announcements';
 import { PaySequenceSettingPage } from './pay_sequence_setting_page';
+import { WalletRouteNames } from '@/wallet/wallet_route_names';
 
 const ROWS = [
   { key: '11', name: '余额' },
@@ -43,7 +43,7 @@ describe('the page', { timeout: 20_000 }, () => {
   });
 
   test('the rows describe their drag in Chinese, and a long press announces the card by name', async () => {
-    render(<NavigatorHost resolve={() => PaySequenceSettingPage} initialRoute={`${RouteNames.paySequenceSettingPage}?accountNo=A1`} transitionMs={0} />);
+    render(<NavigatorHost resolve={() => PaySequenceSettingPage} initialRoute={`${WalletRouteNames.paySequenceSettingPage}?accountNo=A1`} transitionMs={0} />);
     await waitFor(() => expect(screen.getAllByTestId('pay-sequence-row')).toHaveLength(3));
     const row = screen.getAllByTestId('pay-sequence-row')[2];
     const described = document.getElementById(row.getAttribute('aria-describedby') ?? '');

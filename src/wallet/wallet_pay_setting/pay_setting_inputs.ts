@@ -1,4 +1,4 @@
-import { argMap, textArg } from '@/app/route/route_args';
+import { argMap, textArg } from '@/utils/base_router';
 
 /**
  * The inputs of a pay-settings page: the text parameters of its route name (the account number,

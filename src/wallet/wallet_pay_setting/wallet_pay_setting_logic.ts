@@ -4,7 +4,6 @@
  * out from the verify page (the current pay password, encrypted under a fresh server key), and the
  * settings load again once that page reports success.
  */
-import { RouteNames } from '@/app/route/route_names';
 import { listOf, readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { WalletApi } from '../api/wallet_api';
@@ -13,6 +12,7 @@ import { PAY_PWD_CIPHER_FAILED } from '../member_pay/check_pay_pwd/check_pay_pwd
 import { PayPwdEntry } from '../widget/pay_pwd_entry';
 import { WalletPaySettingDataBean, withoutCodeSwitchOf } from './pay_setting_beans';
 import { textInput } from './pay_setting_inputs';
+import { WalletRouteNames } from '@/wallet/wallet_route_names';
 
 export const SWITCH_ON_ASK = '确认开启小额免密支付(200元以下免密)';
 export const SWITCH_OFF_ASK = '确认暂停使用小额免密支付';
@@ -82,20 +82,20 @@ export class WalletPaySettingLogic extends BaseViewModel {
     const confirmed = await ask(towardsOn ? SWITCH_ON_ASK : SWITCH_OFF_ASK);
     if (!confirmed || this.disposed) return;
     const args: WithoutCodeVerifyArgs = { accountNo: s.accountNo, switchStatus: towardsOn ? 1 : 0, switchId: s.switchId };
-    const result = await this.openNext<boolean>(RouteNames.withoutCodeVerifyPage, { arguments: args });
+    const result = await this.openNext<boolean>(WalletRouteNames.withoutCodeVerifyPage, { arguments: args });
     if (result === true && !this.disposed) await this.getWalletSetting();
   }
 
   openPayOrder(): void {
-    void this.openNext(RouteNames.paySequenceSettingPage, { parameters: { accountNo: this.linkAccountNo } });
+    void this.openNext(WalletRouteNames.paySequenceSettingPage, { parameters: { accountNo: this.linkAccountNo } });
   }
 
   openChangePwd(): void {
-    void this.openNext(RouteNames.payPwdVerifyPage, { parameters: { accountNo: this.linkAccountNo } });
+    void this.openNext(WalletRouteNames.payPwdVerifyPage, { parameters: { accountNo: this.linkAccountNo } });
   }
 
   openFindPwd(): void {
-    void this.openNext(RouteNames.walletInfoVerifyPage, { parameters: { accountNo: this.linkAccountNo } });
+    void this.openNext(WalletRouteNames.walletInfoVerifyPage, { parameters: { accountNo: this.linkAccountNo } });
   }
 }
 

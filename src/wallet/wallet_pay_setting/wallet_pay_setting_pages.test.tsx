@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
-import { RouteNames } from '@/app/route/route_names';
 import { decryptSecurityCode, walletStandIn } from '@/mocks/handlers/wallet';
 import { walletPaySettingStandIn } from '@/mocks/handlers/wallet_pay_setting';
 import { server } from '@/mocks/node';
@@ -14,16 +13,17 @@ import { closeAllModals } from '@/utils/dialog/modal_store';
 import { PwdForgetVerificationCodePage, WalletBankVerifyPage, WalletInfoVerifyPage } from './find_pwd_pages';
 import { PayPwdChangeConfirmPage, PayPwdChangePage, PayPwdVerifyPage } from './pay_pwd_change_page';
 import { WalletPaySettingPage, WithoutCodeVerifyPage } from './wallet_pay_setting_page';
+import { WalletRouteNames } from '@/wallet/wallet_route_names';
 
 const PAGES: Record<string, ComponentType> = {
-  [RouteNames.walletPaySettingPage]: WalletPaySettingPage,
-  [RouteNames.withoutCodeVerifyPage]: WithoutCodeVerifyPage,
-  [RouteNames.payPwdVerifyPage]: PayPwdVerifyPage,
-  [RouteNames.payPwdChangePage]: PayPwdChangePage,
-  [RouteNames.payPwdChangeConfirmPage]: PayPwdChangeConfirmPage,
-  [RouteNames.walletInfoVerifyPage]: WalletInfoVerifyPage,
-  [RouteNames.walletBankVerifyPage]: WalletBankVerifyPage,
-  [RouteNames.pwdForgetVerificationCodePage]: PwdForgetVerificationCodePage,
+  [WalletRouteNames.walletPaySettingPage]: WalletPaySettingPage,
+  [WalletRouteNames.withoutCodeVerifyPage]: WithoutCodeVerifyPage,
+  [WalletRouteNames.payPwdVerifyPage]: PayPwdVerifyPage,
+  [WalletRouteNames.payPwdChangePage]: PayPwdChangePage,
+  [WalletRouteNames.payPwdChangeConfirmPage]: PayPwdChangeConfirmPage,
+  [WalletRouteNames.walletInfoVerifyPage]: WalletInfoVerifyPage,
+  [WalletRouteNames.walletBankVerifyPage]: WalletBankVerifyPage,
+  [WalletRouteNames.pwdForgetVerificationCodePage]: PwdForgetVerificationCodePage,
 };
 function Probe() {
   return <div data-testid="probe" />;
@@ -62,7 +62,7 @@ async function openSettings(accountNo = 'A1') {
     </>,
   );
   act(() => {
-    void QNNavigator.pushName(RouteNames.walletPaySettingPage, { parameters: { accountNo } });
+    void QNNavigator.pushName(WalletRouteNames.walletPaySettingPage, { parameters: { accountNo } });
   });
   await screen.findByTestId('wallet-pay-setting-page');
   await waitFor(() => expect(screen.queryByTestId('loading-progress')).not.toBeInTheDocument());
@@ -97,7 +97,7 @@ describe('the password-free switch', { timeout: 20_000 }, () => {
   ])('the verify page for switch status %i is headed %s from its first drawing and sends that status', async (switchStatus, heading) => {
     await openSettings();
     act(() => {
-      void QNNavigator.pushName(RouteNames.withoutCodeVerifyPage, { arguments: { accountNo: 'A1', switchStatus, switchId: '7' } });
+      void QNNavigator.pushName(WalletRouteNames.withoutCodeVerifyPage, { arguments: { accountNo: 'A1', switchStatus, switchId: '7' } });
     });
     await screen.findByTestId('without-code-verify-page');
     expect(topPage().getByText(heading)).toBeInTheDocument();
@@ -125,7 +125,7 @@ describe('the password-free switch', { timeout: 20_000 }, () => {
     type('123456');
     await waitFor(() => expect(toastTexts()).toContain('支付密码加密失败，请稍后重试'));
     expect(sent('paySet/setSwitch')).toHaveLength(0);
-    expect(top()).toBe(RouteNames.withoutCodeVerifyPage);
+    expect(top()).toBe(WalletRouteNames.withoutCodeVerifyPage);
   });
 
   test('a refused load keeps the switch off and shows the msg; the links pass "" without an account', async () => {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { RouteNames } from '@/app/route/route_names';
 import { newsStandIn } from '@/mocks/handlers/news';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
@@ -14,6 +13,8 @@ import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port'
 import { CommonMessageItemBean } from '../bean/common_message_bean';
 import { CommonMessagePage } from './common_message_page';
 import { CommonMessageViewModel, messageTarget } from './common_message_view_model';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 let pushes: { name: string; options: unknown }[];
 let closePage: (() => void) | undefined;
@@ -41,13 +42,13 @@ afterEach(() => {
 
 describe('where a message leads', () => {
   test.each([
-    ['bill', undefined, { name: RouteNames.ownerBillPage }],
-    ['visitor', undefined, { name: RouteNames.visitorRecord }],
-    ['auth', { activity: 'verification_detail', parameters: { recordId: 'R88' } }, { name: RouteNames.verificationDetailPage, arguments: { recordId: 'R88', isPush: true } }],
+    ['bill', undefined, { name: MineRouteNames.ownerBillPage }],
+    ['visitor', undefined, { name: MineRouteNames.visitorRecord }],
+    ['auth', { activity: 'verification_detail', parameters: { recordId: 'R88' } }, { name: PropertyRouteNames.verificationDetailPage, arguments: { recordId: 'R88', isPush: true } }],
     ['auth', undefined, undefined],
-    ['property', { activity: 'work_order_detail', parameters: { ordersNo: 'WO1' } }, { name: RouteNames.workOrderServiceProgressDetail, arguments: { ordersNo: 'WO1' } }],
+    ['property', { activity: 'work_order_detail', parameters: { ordersNo: 'WO1' } }, { name: PropertyRouteNames.workOrderServiceProgressDetail, arguments: { ordersNo: 'WO1' } }],
     ['property', { activity: 'other' }, undefined],
-    ['booking', { parameters: { bookingNo: 'B123' } }, { name: RouteNames.mineAppointDetailPage, parameters: { bookingNo: 'B123' } }],
+    ['booking', { parameters: { bookingNo: 'B123' } }, { name: MineRouteNames.mineAppointDetailPage, parameters: { bookingNo: 'B123' } }],
     // No readable appointment number: nothing to open (never the detail of "null").
     ['booking', { parameters: { bookingNo: 20240518 } }, undefined],
     ['booking', undefined, undefined],

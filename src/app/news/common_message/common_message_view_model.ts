@@ -1,4 +1,3 @@
-import { RouteNames } from '@/app/route/route_names';
 import type { RouteName } from '@/utils/base_router/route_name';
 import { readReply, type Reply } from '@/network/reply';
 import type { BasePagerBean, PagerOptions } from '@/utils/base/pager/base_pager_bean';
@@ -10,6 +9,9 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { Tool } from '@/utils/tool/tool';
 import { CommonMessageItemBean, CommonMessageListResponseBean, MESSAGE_READ, MESSAGE_UNREAD, MessageTemplateType } from '../bean/common_message_bean';
 import { MessageApi } from '../message_api';
+import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 type PageReply = Reply<CommonMessageListResponseBean>;
 
@@ -31,21 +33,21 @@ export function messageTarget(item: CommonMessageItemBean): MessageTarget | unde
   switch (item.templateType) {
     case MessageTemplateType.booking:
       // Without a readable appointment number there is no appointment to open.
-      return p?.bookingNo ? { name: RouteNames.mineAppointDetailPage, parameters: { bookingNo: p.bookingNo } } : undefined;
+      return p?.bookingNo ? { name: MineRouteNames.mineAppointDetailPage, parameters: { bookingNo: p.bookingNo } } : undefined;
     case MessageTemplateType.visitor:
-      return { name: RouteNames.visitorRecord };
+      return { name: MineRouteNames.visitorRecord };
     case MessageTemplateType.bill:
-      return { name: RouteNames.ownerBillPage };
+      return { name: MineRouteNames.ownerBillPage };
     case MessageTemplateType.car:
-      return { name: RouteNames.batterCarMap };
+      return { name: BatteryCarRouteNames.batterCarMap };
     case MessageTemplateType.auth:
-      if (item.pushInfo?.activity === 'verification_detail') return { name: RouteNames.verificationDetailPage, arguments: { recordId: p?.recordId, isPush: true } };
-      if (item.pushInfo?.activity === 'nick_name_detail') return { name: RouteNames.nickNameDetailPage, arguments: { roomId: p?.roomId, mid: p?.mid } };
+      if (item.pushInfo?.activity === 'verification_detail') return { name: PropertyRouteNames.verificationDetailPage, arguments: { recordId: p?.recordId, isPush: true } };
+      if (item.pushInfo?.activity === 'nick_name_detail') return { name: PropertyRouteNames.nickNameDetailPage, arguments: { roomId: p?.roomId, mid: p?.mid } };
       return undefined;
     case MessageTemplateType.property:
-      if (item.pushInfo?.activity === 'property_bill_detail') return { name: RouteNames.mineBillDetailPage, arguments: { id: p?.id } };
-      if (item.pushInfo?.activity === 'bank_transfer_detail') return { name: RouteNames.bankTransferDetail, arguments: { billingId: p?.billingId } };
-      if (item.pushInfo?.activity === 'work_order_detail') return { name: RouteNames.workOrderServiceProgressDetail, arguments: { ordersNo: p?.ordersNo } };
+      if (item.pushInfo?.activity === 'property_bill_detail') return { name: PropertyRouteNames.mineBillDetailPage, arguments: { id: p?.id } };
+      if (item.pushInfo?.activity === 'bank_transfer_detail') return { name: PropertyRouteNames.bankTransferDetail, arguments: { billingId: p?.billingId } };
+      if (item.pushInfo?.activity === 'work_order_detail') return { name: PropertyRouteNames.workOrderServiceProgressDetail, arguments: { ordersNo: p?.ordersNo } };
       return undefined;
     default:
       return undefined;

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { RouteNames } from '@/app/route/route_names';
 import { standInRecorder } from '@/mocks/recorder';
 import { isCalling, resetEnvironmentForTest } from '@/network/service_url';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Call } from './call_phone';
+import { ImRouteNames } from '@/im/im_route_names';
+import { LoginRouteNames } from '@/login/login_route_names';
 
 let pushed: { name: string; args: unknown }[];
 let toasts: RecordingToast;
@@ -26,7 +27,7 @@ afterEach(() => {
 });
 
 test.each([
-  ['logged out (the login check comes first)', false, '', [RouteNames.loginSelect], []],
+  ['logged out (the login check comes first)', false, '', [LoginRouteNames.loginSelect], []],
   ['logged in without a business id', true, '', [], ['缺少bid参数']],
 ])('%s: nothing is sent', async (_n, loggedIn, bid, pages, shown) => {
   if (loggedIn) {
@@ -50,7 +51,7 @@ test('a driver call: the invitation to the driver id, the call page with the dri
   const [relay] = standInRecorder.find('member/easemob/sendCmdMessage');
   expect((relay.body as { to: string }).to).toBe('D1');
   expect(JSON.parse((relay.body as { message: string }).message)).toMatchObject({ type: 10, peopleTypeStr: '司机', easemobName: 'tovra_m1024' });
-  expect(pushed[0].name).toBe(RouteNames.callPhonePage);
+  expect(pushed[0].name).toBe(ImRouteNames.callPhonePage);
   expect(pushed[0].args).toMatchObject({ peopleTypeStr: '司机', bid: 'D1', realName: '李师傅', easemobName: 'driver_d1' });
   expect(isCalling).toBe(true);
 });

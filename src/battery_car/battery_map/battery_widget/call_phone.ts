@@ -1,9 +1,8 @@
-import { Call as OutgoingCall, type CallPhoneToken } from '@/app/call_phone';
-import { postCallAction } from '@/app/main_about/call_command';
-import { RouteNames } from '@/app/route/route_names';
+import { Call as OutgoingCall, postCallAction, type CallPhoneToken } from '@/im';
 import { QNNavigator } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Tool } from '@/utils/tool/tool';
+import { LoginRouteNames } from '@/login/login_route_names';
 
 /** The role texts the shuttle pages pass for the callee. */
 export const HOUSEKEEPER_ROLE = '管家';
@@ -37,7 +36,7 @@ export const Call = {
    */
   async callPhone(peopleTypeStr: string, bid: string, realName: string, headPhoto: string, easemobName: string): Promise<void> {
     if (!(await SPTool.isLogin().catch(() => false))) {
-      void QNNavigator.pushName(RouteNames.loginSelect);
+      void QNNavigator.pushName(LoginRouteNames.loginSelect);
       return;
     }
     if (!bid) {

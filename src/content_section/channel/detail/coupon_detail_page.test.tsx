@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { RouteNames } from '@/app/route/route_names';
 import { contentStandIn } from '@/mocks/handlers/content';
 import { server } from '@/mocks/node';
 import { faultResponse } from '@/mocks/path_faults';
@@ -18,6 +17,9 @@ import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
 import { DetailInfoBean } from '../bean/detail_info_bean';
 import { CouponDetailPage } from './coupon_detail_page';
 import { barButtons, CouponDetailState, readMapMessage } from './coupon_detail_state';
+import { ContentRouteNames } from '@/content_section/content_route_names';
+import { ImRouteNames } from '@/im/im_route_names';
+import { LoginRouteNames } from '@/login/login_route_names';
 
 const PATH = 'https://h5.example.test/src/contentDetail.html?articleId=101';
 let weChat: RecordingWeChat;
@@ -99,7 +101,7 @@ describe('the article page', () => {
     const book = vi.spyOn(AppointOrderMethod.prototype, 'getAppointOrderMethod');
     open();
     fireEvent.click(await screen.findByRole('button', { name: '立即预约' }));
-    await waitFor(() => expect(push).toHaveBeenCalledWith(RouteNames.loginSelect));
+    await waitFor(() => expect(push).toHaveBeenCalledWith(LoginRouteNames.loginSelect));
     expect(book).not.toHaveBeenCalled();
   });
 
@@ -111,7 +113,7 @@ describe('the article page', () => {
     open();
     fireEvent.click(await screen.findByRole('button', { name: '联系管家' }));
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
-    expect(push).toHaveBeenCalledWith(RouteNames.conversationPage, {
+    expect(push).toHaveBeenCalledWith(ImRouteNames.conversationPage, {
       parameters: { emId: 'keeper_zhang', nickNime: '张管家', image: expect.stringContaining('card_1'), idType: 'housekeeper', bid: '3001', customMessageType: 'contentDetailInfo' },
       arguments: { articleId: 101 },
     });
@@ -235,7 +237,7 @@ describe('"立即预约" on the article page', () => {
 
   async function openArticle() {
     const toasts = mountBooking();
-    await pushRoute(RouteNames.NeiRongXiangQing, { id: 101, path: PATH });
+    await pushRoute(ContentRouteNames.NeiRongXiangQing, { id: 101, path: PATH });
     await screen.findByRole('button', { name: '立即预约' });
     return toasts;
   }
@@ -258,7 +260,7 @@ describe('"立即预约" on the article page', () => {
     server.use(http.get('*/booking/order/place/order/serve/info', () => faultResponse(fault)));
     fireEvent.click(screen.getByRole('button', { name: '立即预约' }));
     await waitFor(() => expect(toasts.texts).toHaveLength(1));
-    expect(stackPaths()).toEqual([TEST_ROOT, RouteNames.NeiRongXiangQing]);
+    expect(stackPaths()).toEqual([TEST_ROOT, ContentRouteNames.NeiRongXiangQing]);
     await waitFor(() => expect(cover()).toBeNull());
   });
 });

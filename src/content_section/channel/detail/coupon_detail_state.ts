@@ -2,7 +2,6 @@
  * The article page's state: the links (they decide the bottom bar), the cover while a request or a
  * booking the user started is on its way, sharing, the map choice and the two chats.
  */
-import { RouteNames } from '@/app/route/route_names';
 import { BaseViewModel } from '@/utils/base';
 import { AppointOrderMethod, AppointOrderUnavailable } from '@/mine_section';
 import { LogUtil } from '@/utils/log_util';
@@ -16,6 +15,8 @@ import type { DetailContractView } from './detail_contract_view';
 import { DetailPresenter } from './detail_presenter';
 import { showMapChoiceSheet } from './map_choice_sheet';
 import { showWechatShareSheet } from './wechat_alert';
+import { ImRouteNames } from '@/im/im_route_names';
+import { LoginRouteNames } from '@/login/login_route_names';
 
 /** The source type of a booking started from an article. */
 export const ARTICLE_SOURCE_TYPE = '1';
@@ -137,7 +138,7 @@ export class CouponDetailState extends BaseViewModel implements DetailContractVi
   /** A tap on a bar button: the login choice first when nobody is logged in. */
   async tapBar(slot: BarSlot): Promise<void> {
     if (!(await SPTool.isLogin())) {
-      void this.openNext(RouteNames.loginSelect);
+      void this.openNext(LoginRouteNames.loginSelect);
       return;
     }
     if (slot === 'booking') await this.book();
@@ -163,7 +164,7 @@ export class CouponDetailState extends BaseViewModel implements DetailContractVi
     if (!l) return;
     const keeper = slot === 'housekeeper';
     const bid = keeper ? l.keeperBid : l.businessBid;
-    await this.openNext(RouteNames.conversationPage, {
+    await this.openNext(ImRouteNames.conversationPage, {
       parameters: {
         emId: (keeper ? l.keeperEasemob : l.businessEasemob) ?? '',
         nickNime: (keeper ? l.keeperRealName : l.businessRealName) ?? '',

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { GoodsDetailFirstRequest } from '@/mall/goods_seckill/goods_detail_first_request';
 import { http, HttpResponse } from 'msw';
-import { RouteNames } from '@/app/route/route_names';
 import { findOrder, FAILING_ORDER_NO } from '@/mocks/fixtures/mall/orders';
 import { ordersStandIn, resetOrdersStandIn } from '@/mocks/handlers/mall_orders';
 import { server } from '@/mocks/node';
@@ -15,6 +14,7 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { holdAnswers } from '@/test/held_answers';
 import { pushOrderDetailPage } from '../order_pages';
 import { merchantFallbackPhone } from '../order_settings';
+import { MallRouteNames } from '@/mall/mall_route_names';
 // Loaded with the test file, so the opener's lazy import finds it ready.
 import './order_detail_page';
 
@@ -47,7 +47,7 @@ afterEach(async () => {
 /** My orders stands below; the detail of `no` is opened over it as a row does. */
 async function openDetail(no: string) {
   renderAppRoutes();
-  await openOnTop(() => pushOrderDetailPage(no), RouteNames.orderDetailPage);
+  await openOnTop(() => pushOrderDetailPage(no), MallRouteNames.orderDetailPage);
   await flush();
 }
 
@@ -129,7 +129,7 @@ describe('delivery detail', () => {
     expect(barButtons()).toEqual(['更多', '延长收货', '查看物流', '确认收货']);
 
     fireEvent.click(within(freight).getByRole('button'));
-    expect(push).toHaveBeenCalledWith(RouteNames.logisticsDetailPage, { arguments: { orderNo: DELIVERED } });
+    expect(push).toHaveBeenCalledWith(MallRouteNames.logisticsDetailPage, { arguments: { orderNo: DELIVERED } });
   });
 
   test('"确认收货" asks, sends, reloads, and the bar follows the new status', async () => {
@@ -181,12 +181,12 @@ describe('delivery detail', () => {
     const pushName = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
     const row = (await screen.findAllByTestId('order-detail-goods'))[0];
     fireEvent.click(within(row).getByText(findOrder(DELIVERED).goods[0].title));
-    expect(pushName).toHaveBeenCalledWith(RouteNames.goodsDetail, { arguments: { id: findOrder(DELIVERED).goods[0].goodsId, firstRequest: expect.any(GoodsDetailFirstRequest) } });
+    expect(pushName).toHaveBeenCalledWith(MallRouteNames.goodsDetail, { arguments: { id: findOrder(DELIVERED).goods[0].goodsId, firstRequest: expect.any(GoodsDetailFirstRequest) } });
     pushName.mockClear();
     fireEvent.click(within(row).getByRole('button', { name: '申请售后' }));
     // a delivered order chooses its after-sale type first
     expect(pushName).toHaveBeenCalledTimes(1);
-    expect(pushName.mock.calls[0][0]).toBe(RouteNames.chooseAfterSaleTypePage);
+    expect(pushName.mock.calls[0][0]).toBe(MallRouteNames.chooseAfterSaleTypePage);
     expect(pushName.mock.calls[0][1]?.arguments).toMatchObject({ source: 'OrderDetailPage', orderSubNo: DELIVERED });
   });
 

@@ -6,7 +6,7 @@
  * ring; when no order could be loaded, the error view with "重新加载". The opener sends the first
  * request with the push (`firstDetail`); the page takes its answer as its first load.
  */
-import { NextPages } from '@/app/route/next_page_names';
+import { NextPages } from '@/utils/base_router';
 import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
 import { ListErrorView } from '@/utils/base/pager/list_states';
 import { BaseViewModel } from '@/utils/base/base_view_model';

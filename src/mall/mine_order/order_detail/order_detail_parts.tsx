@@ -1,6 +1,6 @@
 /** Pieces both order detail pages are built of: the refund badge, the goods rows, the action bar and its popup. */
 import { useLayoutEffect, useState, type RefObject } from 'react';
-import { openGoodsDetail } from '@/app/route/route_openers';
+import { openGoodsDetail } from '@/mall/mall_openers';
 import { ColorManager } from '@/utils/base_draw/color_manager';
 import { safeBottomContainer } from '@/utils/Component/bottom_bars';
 import { getTypeModel } from '@/utils/enum_type_model';

@@ -5,7 +5,6 @@
  * to load the order again.
  */
 import { useLayoutEffect, useRef } from 'react';
-import { RouteNames } from '@/app/route/route_names';
 import { RecommendMoreWidget } from '@/mall/recommend/recommend_more_widget';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
@@ -19,6 +18,7 @@ import { detailActionBar, detailGoodsRow, DetailMorePopup, storeTitle } from './
 import { OrderDetailPeiSongState } from './order_detail_pei_song_state';
 import { detailStateWidget } from './order_state_widget';
 import styles from './order_detail_pages.module.css';
+import { MallRouteNames } from '@/mall/mall_route_names';
 
 export const ORDER_DETAIL_TITLE = '订单详情';
 /** The status whose action bar is hidden (a cancellation is under way). */
@@ -43,7 +43,7 @@ export function OrderDetailPeiSongPage({ order }: { order: MallOrderModel }) {
       {detailStateWidget(header.icon, header.subTitle, header.title)}
       {state.presenter.logisticsInfo
         ? freightItem(trace?.acceptStation ?? '', fullTime(trace?.acceptTime ?? 0), () =>
-            void QNNavigator.pushName(RouteNames.logisticsDetailPage, { arguments: { orderNo: order.orderSubNo } }),
+            void QNNavigator.pushName(MallRouteNames.logisticsDetailPage, { arguments: { orderNo: order.orderSubNo } }),
           )
         : null}
       {current.orderSource === ORDER_SOURCE_DELIVERY

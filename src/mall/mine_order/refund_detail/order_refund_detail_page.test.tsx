@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { RouteNames } from '@/app/route/route_names';
 import { refundRecords } from '@/mocks/fixtures/mall/orders';
 import { resetOrdersStandIn } from '@/mocks/handlers/mall_orders';
 import { server } from '@/mocks/node';
@@ -12,6 +11,7 @@ import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { GlobalTimer } from '@/utils/global_timer/global_timer';
 import { pushOrderRefundDetailPage } from '../order_pages';
+import { MallRouteNames } from '@/mall/mall_route_names';
 
 const flush = (ms = 80) => act(() => new Promise((r) => setTimeout(r, ms)));
 const details = () => standInRecorder.all().filter((r) => r.path === 'qel/order/refund/list/info');
@@ -32,7 +32,7 @@ afterEach(async () => {
 
 async function open(refundDetailNo: string) {
   renderAppRoutes();
-  const { closed } = await openOnTop(() => pushOrderRefundDetailPage(refundDetailNo), RouteNames.orderRefundDetailPage);
+  const { closed } = await openOnTop(() => pushOrderRefundDetailPage(refundDetailNo), MallRouteNames.orderRefundDetailPage);
   await flush();
   return { closed };
 }
@@ -52,7 +52,7 @@ test('a return by mail waiting for the parcel: its header, points, the address t
   expect(screen.getByTestId('refund-current-step').querySelector('img')).toBeNull();
   fireEvent.click(screen.getByTestId('refund-current-step'));
   await flush();
-  expect(QNNavigator.routes.at(-1)?.name).toBe(RouteNames.orderRefundDetailPage);
+  expect(QNNavigator.routes.at(-1)?.name).toBe(MallRouteNames.orderRefundDetailPage);
   expect(GlobalTimer.instance.observers.size).toBe(1);
 });
 

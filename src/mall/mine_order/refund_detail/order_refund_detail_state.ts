@@ -7,10 +7,10 @@
 import { systemTimerScheduler, type TimerScheduler } from '@/utils/countdown_timer';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { GlobalTimer, type GlobalTimerObserver } from '@/utils/global_timer/global_timer';
-import { RouteNames } from '@/app/route/route_names';
 import { afterSaleApplyEditArgs, refundLogisticsArgs } from '../order_pages';
 import { confirmCancelRefund } from './refund_goods_button_list';
 import { RefundDetailPresenter, type RefundDetailStateDict } from './refund_detail_presenter';
+import { MallRouteNames } from '@/mall/mall_route_names';
 
 export const REFUND_CHANGED_TEXT = '售后状态已变更，请稍后重试';
 /** How long the give-up toast shows before the page closes. */
@@ -107,14 +107,14 @@ export class OrderRefundDetailState extends BaseViewModel implements GlobalTimer
 
   /** "修改申请": the edit page; the record loads again when it closes. */
   readonly modify = (): void => {
-    void this.openNext(RouteNames.afterSaleApplyEditPage, afterSaleApplyEditArgs(this.presenter.detail?.refundDetailNo)).then(() => this.reloadIfShown());
+    void this.openNext(MallRouteNames.afterSaleApplyEditPage, afterSaleApplyEditArgs(this.presenter.detail?.refundDetailNo)).then(() => this.reloadIfShown());
   };
 
   /** "填写物流信息": the return-parcel form; the record loads again when it closes. */
   readonly returnParcel = (): void => {
     const record = this.presenter.detail;
     if (!record) return;
-    void this.openNext(RouteNames.refundLogisticsPage, refundLogisticsArgs(record)).then(() => this.reloadIfShown());
+    void this.openNext(MallRouteNames.refundLogisticsPage, refundLogisticsArgs(record)).then(() => this.reloadIfShown());
   };
 
   /**

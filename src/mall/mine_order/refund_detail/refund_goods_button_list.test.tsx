@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { RouteNames } from '@/app/route/route_names';
 import { resetOrdersStandIn } from '@/mocks/handlers/mall_orders';
 import { renderAppRoutes } from '@/test/app_routes';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { orderButtonsItem, refundGoodsControlButtonListWidget } from './refund_goods_button_list';
 import { ItemRefundGoodsModel } from './refund_models';
+import { MallRouteNames } from '@/mall/mall_route_names';
 // Loaded with the test file, so the routes the buttons open find their pages' code ready.
 import '../refund_or_sale/after_sale_apply_edit_page';
 import '../refund_logistics/refund_logistics_page';
@@ -30,8 +30,8 @@ test.each([
 });
 
 test.each([
-  { button: '修改申请', page: RouteNames.afterSaleApplyEditPage },
-  { button: '填写物流信息', page: RouteNames.refundLogisticsPage },
+  { button: '修改申请', page: MallRouteNames.afterSaleApplyEditPage },
+  { button: '填写物流信息', page: MallRouteNames.refundLogisticsPage },
 ])('"$button" opens its page and refreshes once when it closes', async ({ button, page }) => {
   renderAppRoutes();
   const onRefresh = vi.fn();

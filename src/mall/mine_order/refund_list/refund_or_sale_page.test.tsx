@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { RouteNames } from '@/app/route/route_names';
 import { resetOrdersStandIn } from '@/mocks/handlers/mall_orders';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
@@ -10,6 +9,7 @@ import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { pushRefundOrSalePage } from '../order_pages';
 import { RefundingOrderListState } from './refund_list_state';
+import { MallRouteNames } from '@/mall/mall_route_names';
 
 const ORDER = 'SO202401120003';
 const flush = (ms = 80) => act(() => new Promise((r) => setTimeout(r, ms)));
@@ -30,7 +30,7 @@ afterEach(async () => {
 
 async function open(orderSubNo: string | undefined, index: number) {
   renderAppRoutes();
-  await openOnTop(() => pushRefundOrSalePage(orderSubNo, index), RouteNames.refundOrSalePage);
+  await openOnTop(() => pushRefundOrSalePage(orderSubNo, index), MallRouteNames.refundOrSalePage);
   await flush();
 }
 
@@ -53,7 +53,7 @@ test('"处理中" sends its kind, the order and no SKU; each application shows t
   expect(within(item('RF202401130002')).getByTestId('refund-status').querySelector('img')).toBeNull();
   fireEvent.click(within(item('RF202401130002')).getByTestId('refund-status'));
   await flush();
-  expect(QNNavigator.routes.at(-1)?.name).toBe(RouteNames.refundOrSalePage);
+  expect(QNNavigator.routes.at(-1)?.name).toBe(MallRouteNames.refundOrSalePage);
 });
 
 test('"取消申请" asks, sends the withdrawal, shows its message and reloads the list from page 1', async () => {

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { RouteNames } from '@/app/route/route_names';
 import { LogisticsCompanyModel } from '@/mall/logistics/logistics_company_model';
 import { refundRecords } from '@/mocks/fixtures/mall/orders';
 import { resetOrdersStandIn } from '@/mocks/handlers/mall_orders';
@@ -12,6 +11,7 @@ import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { ItemRefundGoodsModel } from '../refund_detail/refund_models';
 import type { RefundLogisticsPageProps } from './refund_logistics_page';
 import type { RefundLogisticsOpeners } from './refund_logistics_state';
+import { MallRouteNames } from '@/mall/mall_route_names';
 
 const flush = (ms = 60) => act(() => new Promise((r) => setTimeout(r, ms)));
 const requests = (path: string) => standInRecorder.all().filter((r) => r.path === path);
@@ -34,7 +34,7 @@ async function open() {
   renderAppRoutes();
   // The form's route, with doubles of the scanner and the carrier picker beside the record.
   const args: RefundLogisticsPageProps = { record: record(), openers: openers as unknown as RefundLogisticsOpeners };
-  const { closed } = await openOnTop(() => QNNavigator.pushName(RouteNames.refundLogisticsPage, { arguments: args }), RouteNames.refundLogisticsPage);
+  const { closed } = await openOnTop(() => QNNavigator.pushName(MallRouteNames.refundLogisticsPage, { arguments: args }), MallRouteNames.refundLogisticsPage);
   await flush();
   return { closed };
 }

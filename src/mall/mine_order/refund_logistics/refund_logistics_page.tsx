@@ -3,7 +3,6 @@
  * its carrier up) and the carrier (looked up, or picked from the carrier list); "提交" sends the
  * parcel of the application and closes the form once the server has taken it.
  */
-import { RouteNames } from '@/app/route/route_names';
 import { openGoodsLogisticsPage } from '@/mall/logistics/goods_logistics_page';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
@@ -18,12 +17,13 @@ import { commonRightWidgetTextFieldItem, commonSelectItem, greyBand, thinDivider
 import scanIcon from '../images/icon_scan.svg';
 import { RefundLogisticsState, type RefundLogisticsOpeners } from './refund_logistics_state';
 import styles from '../refund_or_sale/after_sale_pages.module.css';
+import { MallRouteNames } from '@/mall/mall_route_names';
 
 export const REFUND_LOGISTICS_TITLE = '填写退货物流';
 
 /** The scan page, loaded with its opening; it closes with the text it read. */
 function openScanPage(): Promise<string | undefined> {
-  return QNNavigator.pushName<string>(RouteNames.scanPage);
+  return QNNavigator.pushName<string>(MallRouteNames.scanPage);
 }
 
 const appOpeners: RefundLogisticsOpeners = { scan: openScanPage, pickCarrier: openGoodsLogisticsPage };

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { RouteNames } from '@/app/route/route_names';
 import { findOrder } from '@/mocks/fixtures/mall/orders';
 import { server } from '@/mocks/node';
 import { resetWorld } from '@/mocks/store/world';
@@ -18,6 +17,8 @@ import { ItemGoodsBean, MallOrderModel } from '../mall_order_model';
 import { pushAfterSaleApplyEditPage, pushRefundApplyPage } from '../order_pages';
 import type { AfterSaleApplyPageProps } from './after_sale_apply_page';
 import { intoRefundApply } from './choose_after_sale/into_refund_apply';
+import { MallRouteNames } from '@/mall/mall_route_names';
+import { FrameRouteNames } from '@/utils/base_router';
 // Loaded with the test file, so the routes of the flow find their pages' code ready.
 import './after_sale_apply_page';
 import './after_sale_apply_edit_page';
@@ -67,8 +68,8 @@ async function open(push: () => Promise<unknown>, name: RouteName) {
 
 const formArgs = (no: string, refundType = 1): AfterSaleApplyPageProps => ({ refundType, goods: goodsOf(no), orderNo: findOrder(no).orderNo, orderSubNo: no });
 const openForm = (no: string, refundType = 1) =>
-  open(() => QNNavigator.pushName(RouteNames.afterSaleApplyPage, { arguments: formArgs(no, refundType) }), RouteNames.afterSaleApplyPage);
-const openEdit = (refundDetailNo: string) => open(() => pushAfterSaleApplyEditPage(refundDetailNo), RouteNames.afterSaleApplyEditPage);
+  open(() => QNNavigator.pushName(MallRouteNames.afterSaleApplyPage, { arguments: formArgs(no, refundType) }), MallRouteNames.afterSaleApplyPage);
+const openEdit = (refundDetailNo: string) => open(() => pushAfterSaleApplyEditPage(refundDetailNo), MallRouteNames.afterSaleApplyEditPage);
 
 async function pickFromSheet(row: string, option: string) {
   fireEvent.click(screen.getByRole('button', { name: row }));
@@ -79,10 +80,10 @@ async function pickFromSheet(row: string, option: string) {
 
 describe('entry', () => {
   test.each([
-    { name: 'status 3', status: 3, source: 3, page: RouteNames.afterSaleApplyPage, refundType: 1 },
-    { name: 'status 4 of a self-pickup order', status: 4, source: 2, page: RouteNames.afterSaleApplyPage, refundType: 1 },
-    { name: 'status 4 of a delivered order', status: 4, source: 3, page: RouteNames.chooseAfterSaleTypePage, refundType: undefined },
-    { name: 'status 5 of a delivered order', status: 5, source: 3, page: RouteNames.chooseAfterSaleTypePage, refundType: undefined },
+    { name: 'status 3', status: 3, source: 3, page: MallRouteNames.afterSaleApplyPage, refundType: 1 },
+    { name: 'status 4 of a self-pickup order', status: 4, source: 2, page: MallRouteNames.afterSaleApplyPage, refundType: 1 },
+    { name: 'status 4 of a delivered order', status: 4, source: 3, page: MallRouteNames.chooseAfterSaleTypePage, refundType: undefined },
+    { name: 'status 5 of a delivered order', status: 5, source: 3, page: MallRouteNames.chooseAfterSaleTypePage, refundType: undefined },
   ])('$name', ({ status, source, page, refundType }) => {
     const order = MallOrderModel.fromMap({ ...findOrder(DONE), orderStatus: status, orderSource: source } as never)!;
     const entry = intoRefundApply('OrderDetailPage', order.goods?.[0], order.orderNo, order.orderSubNo, order.needSelectRefunndType());
@@ -92,13 +93,13 @@ describe('entry', () => {
   });
 
   test('the type page opens the form with 2 for "退货退款" and 1 for "仅退款(无需退货)"', async () => {
-    await open(() => pushRefundApplyPage({ goods: goodsOf(DONE), orderNo: 'PO1', orderSubNo: DONE, needSelectRefundType: true }), RouteNames.chooseAfterSaleTypePage);
+    await open(() => pushRefundApplyPage({ goods: goodsOf(DONE), orderNo: 'PO1', orderSubNo: DONE, needSelectRefundType: true }), MallRouteNames.chooseAfterSaleTypePage);
     const push = vi.spyOn(QNNavigator, 'pushName');
     expect(screen.getByRole('heading', { name: '选择售后类型' })).toBeInTheDocument();
     fireEvent.click(screen.getByText('退货退款'));
-    expect(push.mock.calls.at(-1)![0]).toBe(RouteNames.afterSaleApplyPage);
+    expect(push.mock.calls.at(-1)![0]).toBe(MallRouteNames.afterSaleApplyPage);
     expect(push.mock.calls.at(-1)![1]?.arguments).toMatchObject({ refundType: 2, orderNo: 'PO1', orderSubNo: DONE });
-    await waitFor(() => expect(QNNavigator.current?.name).toBe(RouteNames.afterSaleApplyPage));
+    await waitFor(() => expect(QNNavigator.current?.name).toBe(MallRouteNames.afterSaleApplyPage));
     await act(async () => {
       QNNavigator.pop();
     });
@@ -299,14 +300,14 @@ describe('a submitted application', () => {
       menus++;
       return <div data-testid="menu" />;
     }
-    renderAppRoutes({ pages: { [RouteNames.menu]: Menu } });
-    await openOnTop(() => QNNavigator.pushName(RouteNames.afterSaleApplyPage, { arguments: formArgs(PAID) }), RouteNames.afterSaleApplyPage);
+    renderAppRoutes({ pages: { [FrameRouteNames.menu]: Menu } });
+    await openOnTop(() => QNNavigator.pushName(MallRouteNames.afterSaleApplyPage, { arguments: formArgs(PAID) }), MallRouteNames.afterSaleApplyPage);
     await pickFromSheet('退款原因', '其他');
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     await flush();
     expect(screen.getByText('售后申请提交成功，请等待商家处理')).toBeInTheDocument();
     fireEvent.click(screen.getByText('确定'));
-    await waitFor(() => expect(QNNavigator.routes.map((r) => r.name)).toEqual([RouteNames.menu, RouteNames.refundOrSalePage]), { timeout: 5000 });
+    await waitFor(() => expect(QNNavigator.routes.map((r) => r.name)).toEqual([FrameRouteNames.menu, MallRouteNames.refundOrSalePage]), { timeout: 5000 });
     expect(menus).toBe(1);
     expect(QNNavigator.current?.arguments).toEqual({ orderSubNo: PAID, index: 1 });
     expect(await screen.findByRole('tab', { selected: true })).toHaveTextContent('处理中');

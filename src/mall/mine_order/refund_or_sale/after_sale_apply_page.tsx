@@ -2,7 +2,6 @@
  * "申请售后": the application of one sub-order's goods: lines and counts, the refundable amount the
  * server works out, the goods state, the reason, a remark and up to six pictures.
  */
-import { RouteNames } from '@/app/route/route_names';
 import { ListErrorView } from '@/utils/base/pager/list_states';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
@@ -31,6 +30,7 @@ import {
 import type { AfterSaleApplyChooseGoodsPageProps } from './choose_after_sale/after_sale_apply_choose_goods_page';
 import { commonSelectItem, greyBand, showChoiceSheet, thinDivider } from './common_row_widget';
 import styles from './after_sale_pages.module.css';
+import { MallRouteNames } from '@/mall/mall_route_names';
 
 export const AFTER_SALE_TITLE = '申请售后';
 
@@ -128,7 +128,7 @@ export function AfterSaleApplyPage({ refundType, goods, orderNo, orderSubNo }: A
     if (!detail) return;
     const copies = detail.goods.map((g) => g.copy());
     // The page closes with the lines chosen, or nothing after back.
-    const result = await QNNavigator.pushName<GoodsBean[]>(RouteNames.afterSaleApplyChooseGoodsPage, {
+    const result = await QNNavigator.pushName<GoodsBean[]>(MallRouteNames.afterSaleApplyChooseGoodsPage, {
       arguments: { goods: copies } satisfies AfterSaleApplyChooseGoodsPageProps,
     });
     if (result) state.replaceGoods(result);

@@ -3,7 +3,6 @@
  * the pictures and the presenter. The busy overlay ends on every outcome of an upload or a send,
  * also when no reply came at all; a refused or lost request keeps everything entered.
  */
-import { RouteNames } from '@/app/route/route_names';
 import { INTERFACE_ERROR } from '@/network/service_method';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { topPageScope } from '@/utils/base_router/page_scope';
@@ -22,6 +21,8 @@ import type { OrderReply } from '../order_reply';
 import { refundOrSaleArgs } from '../order_pages';
 import { AfterSaleApplyPresenter } from './after_sale_apply_presenter';
 import type { RefundApplyDetailModel } from './refund_apply_detail_model';
+import { MallRouteNames } from '@/mall/mall_route_names';
+import { FrameRouteNames } from '@/utils/base_router';
 
 export { REFUND_TYPE_ONLY_MONEY, REFUND_TYPE_RETURN_GOODS } from '../order_enum_type';
 export const MAX_PICTURES = 6;
@@ -246,9 +247,9 @@ export class AfterSaleApplyState extends AfterSaleFormState {
       const orderSubNo = this.args.orderSubNo;
       showApplySuccess(() => {
         if (!this.ownPage.onTop) return;
-        void this.ownPage.openAndRemoveUntil(RouteNames.menu, () => false);
+        void this.ownPage.openAndRemoveUntil(FrameRouteNames.menu, () => false);
         // Taken now, the top's scope opens the centre on "处理中" right after the menu (pushes keep their order).
-        void topPageScope().open(RouteNames.refundOrSalePage, refundOrSaleArgs(orderSubNo, 1));
+        void topPageScope().open(MallRouteNames.refundOrSalePage, refundOrSaleArgs(orderSubNo, 1));
       });
     } else {
       this.toast(reply.msg);

@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { ProductHistoryItem } from '../bean/profit_beans';
+import { ProductHistoryItem, ProfitDateType } from '../bean/profit_beans';
 import { profitChartSize, profitLine, profitXDial, profitYDial, profitYMax } from '../profit_chart_content';
-import { ProfitDateType } from '../bean/profit_beans';
 import { lineLayerGeometry, yLayerGeometry, type BrnPointsLine, type MeasureText } from './brn_line_geometry';
 
 const measure: MeasureText = (text) => ({ width: text.length * 6, height: 10 });

@@ -1,7 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { routePath } from '@/utils/base_router';
 import { resetVisitorStandIn, setVisitorStandIn, visitorRecordsOf } from '@/mocks/handlers/visitor';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
@@ -15,6 +14,7 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { DataBean, VisitorRecordBean } from './bean/visitor_record_bean';
 import { visitDaysText, visitorStateOf, VisitorRecordPage } from './visitor_record_page';
 import { VisitorRecordPageState } from './visitor_record_state';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 const NOW = new Date(2024, 6, 10, 9, 30).getTime();
 
@@ -35,7 +35,7 @@ const asked = () => standInRecorder.find('visitor/invite/list').map((r) => r.que
 const names = () => screen.queryAllByTestId('visitor-record').map((e) => e.firstElementChild!.firstElementChild!.textContent);
 
 async function mount() {
-  render(<NavigatorHost resolve={(n) => (routePath(n) === RouteNames.visitorRecord ? VisitorRecordPage : () => null)} initialRoute={RouteNames.visitorRecord} transitionMs={0} />);
+  render(<NavigatorHost resolve={(n) => (routePath(n) === MineRouteNames.visitorRecord ? VisitorRecordPage : () => null)} initialRoute={MineRouteNames.visitorRecord} transitionMs={0} />);
   await screen.findByTestId('visitor-record-page');
 }
 

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { RouteNames } from '@/app/route/route_names';
-import { routePath } from '@/app/route/route_args';
+import { routePath } from '@/utils/base_router';
 import { resetPropertyStandIn } from '@/mocks/handlers/property';
 import { server } from '@/mocks/node';
 import { faultResponse } from '@/mocks/path_faults';
@@ -15,20 +14,21 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { holdAnswers } from '@/test/held_answers';
 import { clipName, nameLength } from './changing_family_nickname_logic';
 import { ChangingFamilyNicknameView } from './changing_family_nickname_view';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
 }
 
-const table: Record<string, () => JSX.Element> = { [RouteNames.changingFamilyNicknamesPage]: ChangingFamilyNicknameView };
+const table: Record<string, () => JSX.Element> = { [PropertyRouteNames.changingFamilyNicknamesPage]: ChangingFamilyNicknameView };
 
 let toasts: RecordingToast;
 let result: unknown = 'open';
 
 async function openRename(args: unknown) {
-  render(<NavigatorHost resolve={(n) => table[routePath(n)] ?? Probe} initialRoute={RouteNames.myHomePage} transitionMs={0} />);
+  render(<NavigatorHost resolve={(n) => table[routePath(n)] ?? Probe} initialRoute={PropertyRouteNames.myHomePage} transitionMs={0} />);
   await act(async () => {
-    void QNNavigator.pushName(RouteNames.changingFamilyNicknamesPage, { arguments: args }).then((r) => (result = r));
+    void QNNavigator.pushName(PropertyRouteNames.changingFamilyNicknamesPage, { arguments: args }).then((r) => (result = r));
     await Promise.resolve();
   });
   await screen.findByTestId('changing-family-nickname-page');
@@ -107,7 +107,7 @@ describe('the rename page', () => {
     await waitFor(() => expect(result).toBe(' 晓岚和宇的家 '));
     expect(updates()[0].body).toEqual({ familyName: ' 晓岚和宇的家 ', id: 501 });
     expect(toasts.texts).toEqual(['修改成功']);
-    expect(stack()).toEqual([RouteNames.myHomePage]);
+    expect(stack()).toEqual([PropertyRouteNames.myHomePage]);
   });
 
   test.each([['    '], ['\u3000\u3000\u3000\u3000'], [' \t\n ']])('a name of blanks %j is refused with "家庭昵称不能为空": nothing sent, the page stays with the text', async (blanks) => {
@@ -118,7 +118,7 @@ describe('the rename page', () => {
     expect(toasts.texts).toEqual(['家庭昵称不能为空']);
     expect(updates()).toHaveLength(0);
     expect(field().value).toBe(blanks);
-    expect(stack()).toEqual([RouteNames.myHomePage, RouteNames.changingFamilyNicknamesPage]);
+    expect(stack()).toEqual([PropertyRouteNames.myHomePage, PropertyRouteNames.changingFamilyNicknamesPage]);
     expect(result).toBe('open');
   });
 
@@ -130,7 +130,7 @@ describe('the rename page', () => {
     await waitFor(() => expect(toasts.texts).toEqual(['修改失败']));
     expect(updates()[0].body).toEqual({ familyName: '晓岚的家园', id: 501 });
     expect(field().value).toBe('晓岚的家园');
-    expect(stack()).toEqual([RouteNames.myHomePage, RouteNames.changingFamilyNicknamesPage]);
+    expect(stack()).toEqual([PropertyRouteNames.myHomePage, PropertyRouteNames.changingFamilyNicknamesPage]);
     expect(result).toBe('open');
   });
 
@@ -141,7 +141,7 @@ describe('the rename page', () => {
     await waitFor(() => expect(updates()).toHaveLength(1));
     await pastGuard();
     expect(toasts.texts).toEqual([]);
-    expect(stack()).toEqual([RouteNames.myHomePage, RouteNames.changingFamilyNicknamesPage]);
+    expect(stack()).toEqual([PropertyRouteNames.myHomePage, PropertyRouteNames.changingFamilyNicknamesPage]);
     fireEvent.click(save());
     await waitFor(() => expect(result).toBe('晓岚的家'));
   });
@@ -171,11 +171,11 @@ describe('the rename page', () => {
     });
     // The member opens another page from the one below before the rename answers.
     await act(async () => {
-      void QNNavigator.pushName(RouteNames.myHomePage);
+      void QNNavigator.pushName(PropertyRouteNames.myHomePage);
       await Promise.resolve();
     });
     await held.releaseAll();
-    expect(stack()).toEqual([RouteNames.myHomePage, RouteNames.myHomePage]);
+    expect(stack()).toEqual([PropertyRouteNames.myHomePage, PropertyRouteNames.myHomePage]);
     expect(toasts.texts).toEqual([]);
   });
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { RouteNames } from '@/app/route/route_names';
-import { routePath } from '@/app/route/route_args';
+import { routePath } from '@/utils/base_router';
 import { resetPropertyStandIn } from '@/mocks/handlers/property';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
@@ -11,6 +10,7 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { FamilyBeanData } from '../my_home_page/family_bean';
 import { certificationDraft } from '../select/commit_data';
 import { MyHomeItemPageView } from './my_home_item_page_view';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 let house: FamilyBeanData;
 let refreshed = 0;
@@ -23,11 +23,11 @@ function Root() {
   return <MyHomeItemPageView index={1} count={1} data={house} onRefresh={() => refreshed++} />;
 }
 
-const table: Record<string, () => JSX.Element> = { [RouteNames.myHomePage]: Root };
+const table: Record<string, () => JSX.Element> = { [PropertyRouteNames.myHomePage]: Root };
 
 async function mount(json: Record<string, unknown>) {
   house = FamilyBeanData.fromJson(json);
-  render(<NavigatorHost resolve={(n) => table[routePath(n)] ?? Probe} initialRoute={RouteNames.myHomePage} transitionMs={0} />);
+  render(<NavigatorHost resolve={(n) => table[routePath(n)] ?? Probe} initialRoute={PropertyRouteNames.myHomePage} transitionMs={0} />);
   await screen.findByTestId('house-page');
 }
 
@@ -81,7 +81,7 @@ describe('the record card', () => {
     expect(within(card).queryAllByRole('button')).toEqual([]);
     fireEvent.click(card);
     await screen.findByTestId('probe');
-    expect(stack()).toEqual([RouteNames.myHomePage, RouteNames.verificationDetailPage]);
+    expect(stack()).toEqual([PropertyRouteNames.myHomePage, PropertyRouteNames.verificationDetailPage]);
     expect(appNavigator.current?.arguments).toEqual({ recordId: '' });
   });
 
@@ -89,7 +89,7 @@ describe('the record card', () => {
     await mount({ ...record(2), cityName: '北京市', communityId: 3102, buildName: '1号楼', roomId: 431032 });
     fireEvent.click(screen.getByRole('button', { name: '重新申请' }));
     await screen.findByTestId('probe');
-    expect(stack().at(-1)).toBe(RouteNames.chooseIdentityPage);
+    expect(stack().at(-1)).toBe(PropertyRouteNames.chooseIdentityPage);
     const d = certificationDraft.current!;
     expect([d.community?.cityName, d.community?.communityId, d.community?.communityName, d.building?.buildName, d.room?.roomId, d.room?.roomName]).toEqual([
       '北京市',
@@ -167,7 +167,7 @@ describe('the new-member notice', () => {
   test('a page pushed over my homes first: the notice waits until my homes is on top again', async () => {
     await mount(withNewcomer);
     await act(async () => {
-      void QNNavigator.pushName(RouteNames.chooseCommunityPage);
+      void QNNavigator.pushName(PropertyRouteNames.chooseCommunityPage);
       await new Promise((r) => setTimeout(r, 400));
     });
     expect(screen.queryByTestId('come-in-view')).toBeNull();

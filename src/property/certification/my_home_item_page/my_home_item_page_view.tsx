@@ -4,7 +4,6 @@
  * requests waiting for a decision.
  */
 import { useEffect, useReducer, type UIEvent } from 'react';
-import { RouteNames } from '@/app/route/route_names';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { pageScope } from '@/utils/base_router/page_scope';
@@ -28,6 +27,9 @@ import whiteArrow from './images/white_arrow.svg';
 import blackArrow from './images/black_arrow.svg';
 import modifyIcon from './images/modify.svg';
 import styles from './my_home_item_page.module.css';
+import { ImRouteNames } from '@/im/im_route_names';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 export interface MyHomeItemPageProps {
   /** 1-based position of the house. */
@@ -78,18 +80,18 @@ export function MyHomeItemPageView({ index, count, data, onRefresh }: MyHomeItem
   });
   const record = data.authRecord;
 
-  const openHandbook = () => void QNNavigator.pushName(RouteNames.houseElectricMorePage);
+  const openHandbook = () => void QNNavigator.pushName(MineRouteNames.houseElectricMorePage);
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => logic.onScroll(e.currentTarget.scrollTop / px(1));
 
   // ---- the record card
   const openRecord = async () => {
-    const result = await QNNavigator.pushName(RouteNames.verificationDetailPage, { arguments: { recordId: record?.recordId ?? '' } });
+    const result = await QNNavigator.pushName(PropertyRouteNames.verificationDetailPage, { arguments: { recordId: record?.recordId ?? '' } });
     if (result !== undefined && result !== null) onRefresh();
   };
   const toChat = async () => {
     const keeper = record?.housekeeper;
-    await QNNavigator.pushName(RouteNames.conversationPage, {
+    await QNNavigator.pushName(ImRouteNames.conversationPage, {
       parameters: {
         emId: keeper?.easemobName ?? '',
         nickNime: keeper?.realName ?? '',
@@ -111,7 +113,7 @@ export function MyHomeItemPageView({ index, count, data, onRefresh }: MyHomeItem
       roomId: data.roomId,
       roomName: data.roomCode,
     });
-    void QNNavigator.pushName(RouteNames.chooseIdentityPage);
+    void QNNavigator.pushName(PropertyRouteNames.chooseIdentityPage);
   };
 
   const recordActions = () => {
@@ -165,7 +167,7 @@ export function MyHomeItemPageView({ index, count, data, onRefresh }: MyHomeItem
       Tool.showToast('暂无权限');
       return;
     }
-    const result = await QNNavigator.pushName(RouteNames.nickNameDetailPage, { arguments: { roomId: data.roomId ?? 0, mid: member.mId ?? '' } });
+    const result = await QNNavigator.pushName(PropertyRouteNames.nickNameDetailPage, { arguments: { roomId: data.roomId ?? 0, mid: member.mId ?? '' } });
     if (result !== undefined && result !== null) onRefresh();
   };
 
@@ -200,7 +202,7 @@ export function MyHomeItemPageView({ index, count, data, onRefresh }: MyHomeItem
   };
 
   const rename = async () => {
-    const result = await QNNavigator.pushName(RouteNames.changingFamilyNicknamesPage, { arguments: { id: data.id ?? 0, familyName: data.familyName ?? '' } });
+    const result = await QNNavigator.pushName(PropertyRouteNames.changingFamilyNicknamesPage, { arguments: { id: data.id ?? 0, familyName: data.familyName ?? '' } });
     if (typeof result === 'string') {
       data.familyName = result;
       rebuild();

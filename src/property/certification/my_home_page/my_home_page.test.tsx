@@ -1,7 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { RouteNames } from '@/app/route/route_names';
-import { routePath } from '@/app/route/route_args';
+import { routePath } from '@/utils/base_router';
 import { createFaultSwitch } from '@/mocks/faults';
 import { handlers } from '@/mocks/handlers';
 import { resetPropertyStandIn } from '@/mocks/handlers/property';
@@ -12,6 +11,7 @@ import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { MyhomePageView } from './my_home_page';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
@@ -33,7 +33,7 @@ test('5,000 houses: only the pages around the shown one are built, each knowing 
   const { handler, faults } = createFaultSwitch(handlers);
   server.use(handler);
   faults.set('hugeLists', { only: ['member/family/list'] });
-  render(<NavigatorHost resolve={(n) => (routePath(n) === RouteNames.myHomePage ? MyhomePageView : Probe)} initialRoute={RouteNames.myHomePage} transitionMs={0} />);
+  render(<NavigatorHost resolve={(n) => (routePath(n) === PropertyRouteNames.myHomePage ? MyhomePageView : Probe)} initialRoute={PropertyRouteNames.myHomePage} transitionMs={0} />);
   await waitFor(() => expect(screen.getAllByTestId('house-page').length).toBeGreaterThan(0), { timeout: 4000 });
   const pages = screen.getAllByTestId('house-page');
   expect(pages.length).toBeLessThanOrEqual(5);

@@ -1,7 +1,6 @@
 /** My homes ("/myHomePage"): the member's houses, swiped one per page, or the way to add one. */
 import Swiper, { type SwiperRef } from 'antd-mobile/es/components/swiper';
 import { useEffect, useRef } from 'react';
-import { RouteNames } from '@/app/route/route_names';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { ClickWidget } from '@/utils/click_widget';
@@ -13,10 +12,11 @@ import { MyhomePageLogic } from './my_home_page_logic';
 import addIcon from './black_add.svg';
 import noRoom from './certification_no_room.svg';
 import styles from './my_home_page.module.css';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 /** The first step of the certification wizard. */
 export function startCerficationStep(): void {
-  void QNNavigator.pushName(RouteNames.chooseCommunityPage);
+  void QNNavigator.pushName(PropertyRouteNames.chooseCommunityPage);
 }
 
 export function MyhomePageView() {

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { RouteNames } from '@/app/route/route_names';
-import { routePath } from '@/app/route/route_args';
+import { routePath } from '@/utils/base_router';
 import { resetPropertyStandIn } from '@/mocks/handlers/property';
 import { server } from '@/mocks/node';
 import { faultResponse } from '@/mocks/path_faults';
@@ -16,12 +15,13 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { MemberInfoDataBean } from './member_info_bean';
 import { NickNameDetailLogic, removalQuestion } from './nick_name_detail_logic';
 import { NickNameDetailView } from './nick_name_detail_view';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
 }
 
-const table: Record<string, () => JSX.Element> = { [RouteNames.nickNameDetailPage]: NickNameDetailView };
+const table: Record<string, () => JSX.Element> = { [PropertyRouteNames.nickNameDetailPage]: NickNameDetailView };
 
 let toasts: RecordingToast;
 let result: unknown = 'open';
@@ -32,9 +32,9 @@ const TENANT = { roomId: 412121, mid: '1031' };
 const OTHER_OWNER = { roomId: 521082, mid: '1040' };
 
 async function openMember(args: unknown) {
-  render(<NavigatorHost resolve={(n) => table[routePath(n)] ?? Probe} initialRoute={RouteNames.myHomePage} transitionMs={0} />);
+  render(<NavigatorHost resolve={(n) => table[routePath(n)] ?? Probe} initialRoute={PropertyRouteNames.myHomePage} transitionMs={0} />);
   await act(async () => {
-    void QNNavigator.pushName(RouteNames.nickNameDetailPage, { arguments: args }).then((r) => (result = r));
+    void QNNavigator.pushName(PropertyRouteNames.nickNameDetailPage, { arguments: args }).then((r) => (result = r));
     await Promise.resolve();
   });
   await screen.findByTestId('nick-name-detail-page');
@@ -43,7 +43,7 @@ async function openMember(args: unknown) {
 
 const stack = () => appNavigator.stack.map((r) => routePath(r.name));
 const sent = (path: string) => standInRecorder.all().filter((r) => r.path === path);
-const onDetail = () => expect(stack()).toEqual([RouteNames.myHomePage, RouteNames.nickNameDetailPage]);
+const onDetail = () => expect(stack()).toEqual([PropertyRouteNames.myHomePage, PropertyRouteNames.nickNameDetailPage]);
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
 
 beforeEach(async () => {
@@ -133,7 +133,7 @@ describe('the member page', () => {
       identityId: 3,
     });
     expect(toasts.texts).toEqual(['保存成功']);
-    expect(stack()).toEqual([RouteNames.myHomePage]);
+    expect(stack()).toEqual([PropertyRouteNames.myHomePage]);
   });
 
   test('"保存" without a choice sends neither identity nor end date', async () => {

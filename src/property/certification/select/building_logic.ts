@@ -3,12 +3,12 @@
  * building. A tap stores the choice in the draft and opens the next step a moment later; the
  * draft's other fields are left as they are.
  */
-import { RouteNames } from '@/app/route/route_names';
 import { Api } from './api';
 import { BuildingResponseBean, type BuildingItem } from './building_response_bean';
 import { certificationDraft } from './commit_data';
 import { RoomResponseBean, type RoomItem } from './room_response_bean';
 import { PickerStepLogic } from './step_logic';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 export class BuildingLogic extends PickerStepLogic<BuildingItem> {
   get buildingList(): BuildingItem[] {
@@ -32,7 +32,7 @@ export class BuildingLogic extends PickerStepLogic<BuildingItem> {
     const building = this.markRow(index);
     if (!building) return;
     certificationDraft.pickBuilding(building);
-    this.openLater(() => void this.openNext(RouteNames.chooseRoomPage));
+    this.openLater(() => void this.openNext(PropertyRouteNames.chooseRoomPage));
   }
 }
 
@@ -58,6 +58,6 @@ export class RoomLogic extends PickerStepLogic<RoomItem> {
     const room = this.markRow(index);
     if (!room) return;
     certificationDraft.pickRoom(room);
-    this.openLater(() => void this.openNext(RouteNames.chooseIdentityPage));
+    this.openLater(() => void this.openNext(PropertyRouteNames.chooseIdentityPage));
   }
 }

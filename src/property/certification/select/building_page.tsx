@@ -1,4 +1,3 @@
-import { RouteNames } from '@/app/route/route_names';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { BuildingLogic, RoomLogic } from './building_logic';
@@ -6,8 +5,9 @@ import { certificationDraft } from './commit_data';
 import { PickerRows } from './picker_rows';
 import { SearchType } from './search_logic';
 import { PathLine, pathText, SafeSpace, SearchClickWidget, selectStyles as styles, StepFrame, StepTitle } from './select_widgets';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
-const openSearch = (type: SearchType) => void QNNavigator.pushName(RouteNames.certificationSearchPage, { arguments: { type } });
+const openSearch = (type: SearchType) => void QNNavigator.pushName(PropertyRouteNames.certificationSearchPage, { arguments: { type } });
 
 /** The building step ("/chooseBuildingsPage"): the buildings of the draft's community. */
 export function BuildingPage() {

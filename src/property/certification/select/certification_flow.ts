@@ -3,12 +3,12 @@
  * save: the result page replaces every page above my homes, then `CertificationCompleteEvent`
  * tells my homes to reload.
  */
-import { RouteNames } from '@/app/route/route_names';
-import { routePath } from '@/app/route/route_args';
+import { routePath, FrameRouteNames } from '@/utils/base_router';
 import type { PageScope } from '@/utils/base_router/page_scope';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { CertificationCompleteEvent, eventBus } from '@/utils/tool/event_tool';
 import type { CommitSuccessBean } from './commit_success_response_bean';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 /** The arguments of the result page. */
 export interface ResultPageArguments {
@@ -24,15 +24,15 @@ const isOn = (name: string) => QNNavigator.routes.some((r) => routePath(r.name) 
  */
 export function openCertificationResult(bean: CommitSuccessBean | null): void {
   const args: ResultPageArguments = bean ? { commitSuccessBean: bean } : {};
-  if (!isOn(RouteNames.myHomePage)) {
-    if (isOn(RouteNames.menu)) {
-      void QNNavigator.pushNamedAndRemoveUntil(RouteNames.myHomePage, QNNavigator.withName(RouteNames.menu));
+  if (!isOn(PropertyRouteNames.myHomePage)) {
+    if (isOn(FrameRouteNames.menu)) {
+      void QNNavigator.pushNamedAndRemoveUntil(PropertyRouteNames.myHomePage, QNNavigator.withName(FrameRouteNames.menu));
     } else {
-      void QNNavigator.pushNamedAndRemoveUntil(RouteNames.menu, () => false);
-      void QNNavigator.pushName(RouteNames.myHomePage);
+      void QNNavigator.pushNamedAndRemoveUntil(FrameRouteNames.menu, () => false);
+      void QNNavigator.pushName(PropertyRouteNames.myHomePage);
     }
   }
-  void QNNavigator.pushNamedAndRemoveUntil(RouteNames.verificationIdentityResultPage, QNNavigator.withName(RouteNames.myHomePage), {
+  void QNNavigator.pushNamedAndRemoveUntil(PropertyRouteNames.verificationIdentityResultPage, QNNavigator.withName(PropertyRouteNames.myHomePage), {
     arguments: args,
   });
 }

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { RouteNames } from '@/app/route/route_names';
 import { server } from '@/mocks/node';
 import { clockPort } from '@/platform/clock_port';
 import { CertificationCompleteEvent, eventBus, RefreshChatList } from '@/utils/tool/event_tool';
@@ -15,6 +14,9 @@ import { CommitSuccessBean } from './commit_success_response_bean';
 import { startOfDayMs } from './identity_logic';
 import { IdentityItem } from './identity_response_bean';
 import { mountWizard, open, requestsTo, stack, topPage, topParameters, unmountWizard, type Wizard } from './test_support';
+import { ImRouteNames } from '@/im/im_route_names';
+import { PropertyRouteNames } from '@/property/property_route_names';
+import { FrameRouteNames } from '@/utils/base_router';
 
 let wizard: Wizard;
 afterEach(() => unmountWizard());
@@ -68,7 +70,7 @@ async function realNameOnFile() {
 }
 
 async function openIdentity() {
-  await open(RouteNames.chooseIdentityPage);
+  await open(PropertyRouteNames.chooseIdentityPage);
   await waitFor(() => expect(boxes().length).toBe(4));
 }
 
@@ -119,7 +121,7 @@ describe('the identity step', () => {
     await waitFor(() => expect(screen.queryByText('知道了')).toBeNull());
     expect(requestsTo('member/family/validate/customer')).toHaveLength(0);
     expect(saves()).toHaveLength(0);
-    expect(stack().at(-1)).toBe(RouteNames.chooseIdentityPage);
+    expect(stack().at(-1)).toBe(PropertyRouteNames.chooseIdentityPage);
   });
 
   test('real name on file: the save at once; the result replaces the wizard above my homes, then the event', async () => {
@@ -127,13 +129,13 @@ describe('the identity step', () => {
     await realNameOnFile();
     const events: string[] = [];
     const sub = eventBus.on(CertificationCompleteEvent).listen(() => events.push(stack().join(' > ')));
-    await open(RouteNames.myHomePage);
-    await open(RouteNames.chooseCommunityPage);
+    await open(PropertyRouteNames.myHomePage);
+    await open(PropertyRouteNames.chooseCommunityPage);
     renewDraft();
     await openIdentity();
     next();
-    await waitFor(() => expect(stack()).toEqual([RouteNames.menu, RouteNames.myHomePage, RouteNames.verificationIdentityResultPage]));
-    await waitFor(() => expect(events).toEqual([`${RouteNames.menu} > ${RouteNames.myHomePage} > ${RouteNames.verificationIdentityResultPage}`]));
+    await waitFor(() => expect(stack()).toEqual([FrameRouteNames.menu, PropertyRouteNames.myHomePage, PropertyRouteNames.verificationIdentityResultPage]));
+    await waitFor(() => expect(events).toEqual([`${FrameRouteNames.menu} > ${PropertyRouteNames.myHomePage} > ${PropertyRouteNames.verificationIdentityResultPage}`]));
     sub.cancel();
     expect(saves()[0].body).toEqual({ communityId: 3101, roomId: 412111, roomName: '2单元1101', mid: '1024', identityCode: 'OWNER', realName: null, type: null, idCard: null, validTime: null });
     // the result page is drawn once its code has come (the form stays on top until then)
@@ -145,8 +147,8 @@ describe('the identity step', () => {
     await realNameOnFile();
     let events = 0;
     const sub = eventBus.on(CertificationCompleteEvent).listen(() => events++);
-    await open(RouteNames.myHomePage);
-    await open(RouteNames.chooseCommunityPage);
+    await open(PropertyRouteNames.myHomePage);
+    await open(PropertyRouteNames.chooseCommunityPage);
     renewDraft();
     await openIdentity();
     const held = holdAnswers('*/member/family/auth/save');
@@ -154,7 +156,7 @@ describe('the identity step', () => {
     await held.caught(1);
     await back();
     await held.releaseAll();
-    expect(stack()).toEqual([RouteNames.menu, RouteNames.myHomePage, RouteNames.chooseCommunityPage]);
+    expect(stack()).toEqual([FrameRouteNames.menu, PropertyRouteNames.myHomePage, PropertyRouteNames.chooseCommunityPage]);
     expect(events).toBe(1);
     sub.cancel();
   });
@@ -166,12 +168,12 @@ describe('the identity step', () => {
     fireEvent.click(box('租客'));
     await pickToday();
     next();
-    await waitFor(() => expect(stack().at(-1)).toBe(RouteNames.verificationIdentityPage));
+    await waitFor(() => expect(stack().at(-1)).toBe(PropertyRouteNames.verificationIdentityPage));
     const today = new Date(clockPort.get().now());
     expect(draft.validTime).toBe(new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime());
 
     act(() => void window.history.back());
-    await waitFor(() => expect(stack().at(-1)).toBe(RouteNames.chooseIdentityPage));
+    await waitFor(() => expect(stack().at(-1)).toBe(PropertyRouteNames.chooseIdentityPage));
     await realNameOnFile();
     await pastTapGuard();
     fireEvent.click(box('业主'));
@@ -183,11 +185,11 @@ describe('the identity step', () => {
   test('no my homes on the stack (a re-application from a record): the result still has my homes and the menu under it', async () => {
     wizard = await mountWizard();
     await realNameOnFile();
-    await open(RouteNames.verificationDetailPage);
+    await open(PropertyRouteNames.verificationDetailPage);
     renewDraft();
     await openIdentity();
     next();
-    await waitFor(() => expect(stack()).toEqual([RouteNames.menu, RouteNames.myHomePage, RouteNames.verificationIdentityResultPage]));
+    await waitFor(() => expect(stack()).toEqual([FrameRouteNames.menu, PropertyRouteNames.myHomePage, PropertyRouteNames.verificationIdentityResultPage]));
   });
 
   test.each([
@@ -204,20 +206,20 @@ describe('the identity step', () => {
     next();
     await waitFor(() => expect(wizard.toasts.texts).toEqual([message]));
     expect(within(topPage()).queryByTestId('loading-progress')).toBeNull();
-    expect(stack().at(-1)).toBe(RouteNames.chooseIdentityPage);
+    expect(stack().at(-1)).toBe(PropertyRouteNames.chooseIdentityPage);
   });
 
   test('an empty tree: "数据异常", nothing to choose, "下一步" asks for an identity; a failed tree offers a retry', async () => {
     server.use(http.get('*/member/family/identity/list', () => HttpResponse.json({ code: 200, msg: 'ok', data: [] }), { once: true }));
     wizard = await mountWizard();
     renewDraft();
-    await open(RouteNames.chooseIdentityPage);
+    await open(PropertyRouteNames.chooseIdentityPage);
     await waitFor(() => expect(wizard.toasts.texts).toEqual(['数据异常']));
     next();
     expect(wizard.toasts.texts).toEqual(['数据异常', '请选择身份']);
 
     server.use(http.get('*/member/family/identity/list', () => HttpResponse.json({ code: 500, msg: '身份列表获取失败' }), { once: true }));
-    await open(RouteNames.chooseIdentityPage);
+    await open(PropertyRouteNames.chooseIdentityPage);
     const failed = await within(topPage()).findByTestId('load-failed');
     fireEvent.click(within(failed).getByText('重新加载'));
     await waitFor(() => expect(boxes().length).toBe(4));
@@ -230,7 +232,7 @@ describe('the real-name step', () => {
 
   async function openVerification() {
     renewDraft(412012, '2单元102').identity = IdentityItem.fromJson({ identityCode: 'FAMILY', identityName: '家属' });
-    await open(RouteNames.verificationIdentityPage);
+    await open(PropertyRouteNames.verificationIdentityPage);
     await within(topPage()).findByText('验证本人身份');
   }
 
@@ -317,7 +319,7 @@ describe('the real-name step', () => {
   /** The real-name step above my homes, filled with 林晓岚's passport. */
   async function openFilledPassport() {
     wizard = await mountWizard();
-    await open(RouteNames.myHomePage);
+    await open(PropertyRouteNames.myHomePage);
     await openVerification();
     type('姓名', '林晓岚');
     const picker = await confirmType('护照');
@@ -333,7 +335,7 @@ describe('the real-name step', () => {
     await held.caught(1);
     await back();
     await held.releaseAll();
-    expect(stack()).toEqual([RouteNames.menu, RouteNames.myHomePage]);
+    expect(stack()).toEqual([FrameRouteNames.menu, PropertyRouteNames.myHomePage]);
   });
 
   test('a confirmed turn sends its type; the save opens the result with the reply data; a failed save keeps the form', async () => {
@@ -345,7 +347,7 @@ describe('the real-name step', () => {
     expect([field('姓名').value, field('证件类型').value, field('证件号码').value]).toEqual(['林晓岚', '护照', 'E12345678']);
 
     next();
-    await waitFor(() => expect(stack()).toEqual([RouteNames.menu, RouteNames.myHomePage, RouteNames.verificationIdentityResultPage]));
+    await waitFor(() => expect(stack()).toEqual([FrameRouteNames.menu, PropertyRouteNames.myHomePage, PropertyRouteNames.verificationIdentityResultPage]));
     expect(saves().at(-1)!.body).toMatchObject({ realName: '林晓岚', type: 2, idCard: 'E12345678', roomId: 412012 });
     // the result page is drawn once its code has come (the form stays on top until then)
     await waitFor(() => expect(within(topPage()).getByText('认证申请提交成功，请等待【管家】审核')).toBeInTheDocument());
@@ -360,9 +362,9 @@ describe('the result page', () => {
     const refreshed: number[] = [];
     const sub = eventBus.on(RefreshChatList).listen(() => refreshed.push(1));
     const keeper = { bId: '2001', realName: '周敏', headPhoto: 'https://img.example.test/k.png', easemobName: 'tovra_hk2001', idType: 'housekeeper' };
-    await open(RouteNames.verificationIdentityResultPage, { commitSuccessBean: bean({ recordId: 70100, approveUser: 1, housekeeper: keeper }) });
+    await open(PropertyRouteNames.verificationIdentityResultPage, { commitSuccessBean: bean({ recordId: 70100, approveUser: 1, housekeeper: keeper }) });
     fireEvent.click(within(topPage()).getByText('在线联系管家'));
-    await waitFor(() => expect(stack().at(-1)).toBe(RouteNames.conversationPage));
+    await waitFor(() => expect(stack().at(-1)).toBe(ImRouteNames.conversationPage));
     expect(topParameters()).toEqual({ emId: 'tovra_hk2001', nickNime: '周敏', image: 'https://img.example.test/k.png', idType: 'housekeeper', bid: '2001' });
     act(() => void window.history.back());
     await waitFor(() => expect(refreshed).toEqual([1]));
@@ -374,15 +376,15 @@ describe('the result page', () => {
     ['a housekeeper without idType', { recordId: 1, approveUser: 1, housekeeper: { easemobName: 'x' } }],
   ])('%s: "获取管家信息异常"', async (_name, json) => {
     wizard = await mountWizard();
-    await open(RouteNames.verificationIdentityResultPage, { commitSuccessBean: bean(json) });
+    await open(PropertyRouteNames.verificationIdentityResultPage, { commitSuccessBean: bean(json) });
     fireEvent.click(within(topPage()).getByText('在线联系管家'));
     expect(wizard.toasts.texts).toEqual(['获取管家信息异常']);
-    expect(stack().at(-1)).toBe(RouteNames.verificationIdentityResultPage);
+    expect(stack().at(-1)).toBe(PropertyRouteNames.verificationIdentityResultPage);
   });
 
   test('the owner reviews: the SMS notice, again on each tap; its refusal shows the message', async () => {
     wizard = await mountWizard();
-    await open(RouteNames.verificationIdentityResultPage, { commitSuccessBean: bean({ recordId: 70002, approveUser: 0 }) });
+    await open(PropertyRouteNames.verificationIdentityResultPage, { commitSuccessBean: bean({ recordId: 70002, approveUser: 0 }) });
     fireEvent.click(within(topPage()).getByText('短信通知业主'));
     await waitFor(() => expect(wizard.toasts.texts).toEqual(['已成功通知业主']));
     expect(requestsTo('member/family/notify/owner/70002')).toHaveLength(1);
@@ -395,14 +397,14 @@ describe('the result page', () => {
 
   test('no save data: nothing between 【 and 】, an empty action that does nothing; the second button goes back', async () => {
     wizard = await mountWizard();
-    await open(RouteNames.myHomePage);
-    await open(RouteNames.verificationIdentityResultPage);
+    await open(PropertyRouteNames.myHomePage);
+    await open(PropertyRouteNames.verificationIdentityResultPage);
     expect(within(topPage()).getByText('认证申请提交成功，请等待【】审核')).toBeInTheDocument();
     const action = within(topPage()).getByTestId('result-action');
     expect(action.textContent).toBe('');
     fireEvent.click(action);
     expect(requestsTo('member/family/notify/owner')).toHaveLength(0);
     fireEvent.click(within(topPage()).getByText('返回"我的家"'));
-    expect(stack()).toEqual([RouteNames.menu, RouteNames.myHomePage]);
+    expect(stack()).toEqual([FrameRouteNames.menu, PropertyRouteNames.myHomePage]);
   });
 });

@@ -2,7 +2,6 @@
  * The community step: where the member is, the city whose communities are listed, the list, and
  * the tap that starts a new draft with the chosen community.
  */
-import { RouteNames } from '@/app/route/route_names';
 import { readReply } from '@/network/reply';
 import { locationPermissionPort } from '@/platform/location_permission_port';
 import { CityInfoBean } from '@/utils/bean/city_info_bean';
@@ -15,6 +14,7 @@ import { Api } from './api';
 import { certificationDraft } from './commit_data';
 import { CommunityListResponseBean, type CommunityItem } from './community_list_response_bean';
 import { PickerStepLogic } from './step_logic';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 /** The name shown for the located position when there is none. */
 export const LOCATION_FAILED = '定位失败';
@@ -134,7 +134,7 @@ export class CommunityLogic extends PickerStepLogic<CommunityItem> {
     const community = this.markRow(index);
     if (!community) return;
     certificationDraft.startWithCommunity(community);
-    this.openLater(() => void this.openNext(RouteNames.chooseBuildingsPage));
+    this.openLater(() => void this.openNext(PropertyRouteNames.chooseBuildingsPage));
   }
 
   private endLoading(): void {

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { RouteNames } from '@/app/route/route_names';
 import { failPropertyPath, resetPropertyStandIn } from '@/mocks/handlers/property';
 import { server } from '@/mocks/node';
 import { CityItem } from '@/utils/bean/city_item';
@@ -9,6 +8,7 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { certificationDraft } from './commit_data';
 import { CommunityItem } from './community_list_response_bean';
 import { mountWizard, open, ownParam, requestsTo, stack, topPage, unmountWizard, type Wizard } from './test_support';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 let wizard: Wizard;
 afterEach(() => unmountWizard());
@@ -19,7 +19,7 @@ const loading = () => within(topPage()).queryByTestId('loading-progress');
 const communityRequests = () => requestsTo('member/sys/city/community');
 
 async function openCommunityStep() {
-  await open(RouteNames.chooseCommunityPage);
+  await open(PropertyRouteNames.chooseCommunityPage);
   await waitFor(() => expect(rows()).toContain('岫园'));
 }
 
@@ -44,7 +44,7 @@ describe('the start', () => {
     manager.lastLocation = { latitude: 31.23, longitude: 121.47, city: '上海市', errorCode: 161 };
     await act(() => manager.setCityItem(CityItem.fromMap({ cityName: '上海市', cityId: 310100, mallId: 30232 }), () => undefined));
     manager.cityList = [CityItem.fromMap({ cityName: '上海市', cityId: 310100 })];
-    await open(RouteNames.chooseCommunityPage);
+    await open(PropertyRouteNames.chooseCommunityPage);
     await waitFor(() => expect(rows()).toContain('滨江岫府'));
     expect(wizard.service.starts).toBe(0);
     expect(ownParam(communityRequests()[0], 'cityName')).toBe('上海市');
@@ -52,7 +52,7 @@ describe('the start', () => {
 
   test('no position: "定位失败", and a fix that fails ends the loading of "重新定位"', async () => {
     wizard = await mountWizard({ errorCode: 62 });
-    await open(RouteNames.chooseCommunityPage);
+    await open(PropertyRouteNames.chooseCommunityPage);
     await waitFor(() => expect(locationRow()).toBe('定位失败重新定位'));
     await waitFor(() => expect(loading()).toBeNull());
     expect(requestsTo('homepage/getCity/0.0/0.0')).toHaveLength(1);
@@ -87,7 +87,7 @@ describe('the start', () => {
   ])('%s: the loading ends, no community request', async (_name, reply, toasts) => {
     server.use(http.get('*/homepage/getCity/:lng/:lat', reply));
     wizard = await mountWizard();
-    await open(RouteNames.chooseCommunityPage);
+    await open(PropertyRouteNames.chooseCommunityPage);
     await waitFor(() => expect(requestsTo('homepage/getCity/116.48/39.99')).toHaveLength(1));
     await waitFor(() => expect(loading()).toBeNull());
     expect(communityRequests()).toHaveLength(0);
@@ -100,7 +100,7 @@ describe('the list', () => {
   test('a failed first load offers a retry, not the empty text; the retry loads the rows', async () => {
     wizard = await mountWizard();
     failPropertyPath('member/sys/city/community');
-    await open(RouteNames.chooseCommunityPage);
+    await open(PropertyRouteNames.chooseCommunityPage);
     const failed = await within(topPage()).findByTestId('load-failed');
     expect(failed).toHaveTextContent('社区列表获取失败');
     expect(within(topPage()).queryByTestId('empty-view')).toBeNull();
@@ -120,13 +120,13 @@ describe('the list', () => {
     expect(row.querySelector('[data-selected]')?.getAttribute('data-selected')).toBe('true');
     expect(certificationDraft.current?.community?.communityName).toBe('岫府');
     expect(certificationDraft.current?.building).toBeNull();
-    expect(stack().at(-1)).toBe(RouteNames.chooseCommunityPage);
-    await waitFor(() => expect(stack().at(-1)).toBe(RouteNames.chooseBuildingsPage));
+    expect(stack().at(-1)).toBe(PropertyRouteNames.chooseCommunityPage);
+    await waitFor(() => expect(stack().at(-1)).toBe(PropertyRouteNames.chooseBuildingsPage));
   });
 
   test('the city sheet starts on the first city; "确定" picks it for this page only: "请选择小区", no "重新定位", the full name sent', async () => {
     wizard = await mountWizard({ latitude: 31.2, longitude: 121.5, city: '上海市', errorCode: 161 });
-    await open(RouteNames.chooseCommunityPage);
+    await open(PropertyRouteNames.chooseCommunityPage);
     await waitFor(() => expect(rows()).toContain('滨江岫府'));
     expect(within(topPage()).getByTestId('city-button').textContent).toBe('上海');
     fireEvent.click(within(topPage()).getByTestId('city-button'));
@@ -144,7 +144,7 @@ describe('the list', () => {
   test('the city button opens nothing while the city list is empty', async () => {
     server.use(http.get('*/homepage/getCity/:lng/:lat', () => HttpResponse.json({ code: 200, msg: 'ok', data: [] })));
     wizard = await mountWizard();
-    await open(RouteNames.chooseCommunityPage);
+    await open(PropertyRouteNames.chooseCommunityPage);
     await waitFor(() => expect(loading()).toBeNull());
     fireEvent.click(within(topPage()).getByTestId('city-button'));
     await act(async () => new Promise((r) => setTimeout(r, 20)));

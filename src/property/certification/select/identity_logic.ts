@@ -3,7 +3,6 @@
  * end date for a tenant or a family assistant, then in order a local check, the room check, the
  * real-name check and either the real-name step or a direct save.
  */
-import { RouteNames } from '@/app/route/route_names';
 import { Tool } from '@/utils/tool/tool';
 import { Api } from './api';
 import { completeCertification } from './certification_flow';
@@ -12,6 +11,7 @@ import { CommitSuccessResponseBean } from './commit_success_response_bean';
 import { IdentityResponseBean, type IdentityItem } from './identity_response_bean';
 import { StepLogic, failureText, toastFailure } from './step_logic';
 import { TipsDialog } from './tips_dialog';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 /** The milliseconds of 00:00 local time of a day given as YYYY-MM-DD; none for another text. */
 export function startOfDayMs(text: string): number | undefined {
@@ -145,7 +145,7 @@ export class IdentityLogic extends StepLogic {
         }
         this.isLoading = false;
         this.notifyListeners();
-        void this.openNext(RouteNames.verificationIdentityPage);
+        void this.openNext(PropertyRouteNames.verificationIdentityPage);
       },
       onError: (msg, failure) => this.fail(msg, failure),
     });

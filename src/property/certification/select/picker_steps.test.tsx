@@ -1,6 +1,5 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { RouteNames } from '@/app/route/route_names';
 import { server } from '@/mocks/node';
 import { BuildingItem } from './building_response_bean';
 import { certificationDraft } from './commit_data';
@@ -8,6 +7,7 @@ import { CommunityItem } from './community_list_response_bean';
 import { RoomItem } from './room_response_bean';
 import { SearchType } from './search_logic';
 import { mountWizard, open, ownParam, requestsTo, stack, topPage, unmountWizard } from './test_support';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 afterEach(() => unmountWizard());
 
@@ -26,7 +26,7 @@ describe('building and room steps', () => {
   test('the buildings of the draft community; a tap keeps the draft room until a room is tapped, then the room step', async () => {
     await mountWizard();
     const draft = draftAt('room');
-    await open(RouteNames.chooseBuildingsPage);
+    await open(PropertyRouteNames.chooseBuildingsPage);
     await waitFor(() => expect(rows()).toEqual(['3号楼', '5号楼', '8号楼']));
     expect(ownParam(requestsTo('member/sys/city/build')[0], 'communityId')).toBe('3101');
     expect(pathLine()).toBe('北京市 /岫园');
@@ -34,14 +34,14 @@ describe('building and room steps', () => {
     fireEvent.click(within(topPage()).getAllByTestId('select-row')[1]);
     expect(draft.building?.buildName).toBe('5号楼');
     expect(draft.room?.roomName).toBe('2单元202');
-    await waitFor(() => expect(stack().at(-1)).toBe(RouteNames.chooseRoomPage));
+    await waitFor(() => expect(stack().at(-1)).toBe(PropertyRouteNames.chooseRoomPage));
     await waitFor(() => expect(rows()).toContain('1单元101'));
     expect(ownParam(requestsTo('member/sys/city/room')[0], 'buildId')).toBe('42');
     expect(pathLine()).toBe('北京市 /岫园 /5号楼');
 
     fireEvent.click(within(topPage()).getByText('1单元102'));
     expect(draft.room?.roomId).toBe(421012);
-    await waitFor(() => expect(stack().at(-1)).toBe(RouteNames.chooseIdentityPage));
+    await waitFor(() => expect(stack().at(-1)).toBe(PropertyRouteNames.chooseIdentityPage));
   });
 
   test.each([
@@ -51,7 +51,7 @@ describe('building and room steps', () => {
     server.use(http.get('*/member/sys/city/build', () => HttpResponse.json(body)));
     await mountWizard();
     draftAt('community');
-    await open(RouteNames.chooseBuildingsPage);
+    await open(PropertyRouteNames.chooseBuildingsPage);
     const empty = await within(topPage()).findByTestId('empty-view');
     expect(empty).toHaveTextContent('暂无内容');
     expect(rows()).toEqual([]);
@@ -61,7 +61,7 @@ describe('building and room steps', () => {
     server.use(http.get('*/member/sys/city/room', () => HttpResponse.json({ code: 500, msg: '房间列表获取失败' }), { once: true }));
     const wizard = await mountWizard();
     draftAt('building');
-    await open(RouteNames.chooseRoomPage);
+    await open(PropertyRouteNames.chooseRoomPage);
     const failed = await within(topPage()).findByTestId('load-failed');
     expect(failed).toHaveTextContent('房间列表获取失败');
     expect(wizard.toasts.texts).toEqual(['房间列表获取失败']);
@@ -69,7 +69,7 @@ describe('building and room steps', () => {
     await waitFor(() => expect(rows()).toContain('1单元101'));
 
     fireEvent.click(within(topPage()).getByTestId('search-click'));
-    await waitFor(() => expect(stack().at(-1)).toBe(RouteNames.certificationSearchPage));
+    await waitFor(() => expect(stack().at(-1)).toBe(PropertyRouteNames.certificationSearchPage));
     expect(within(topPage()).getByPlaceholderText('请输入房号')).toBeInTheDocument();
   });
 });
@@ -81,7 +81,7 @@ describe('the search page', () => {
   test('the search key on an empty field sends an empty name and no city; a pick replaces only the community', async () => {
     await mountWizard();
     const draft = draftAt('room');
-    await open(RouteNames.certificationSearchPage, { type: SearchType.community });
+    await open(PropertyRouteNames.certificationSearchPage, { type: SearchType.community });
     expect(within(topPage()).getByText('选择社区')).toBeInTheDocument();
     expect(pathLine()).toBeUndefined();
     expect(within(topPage()).queryByTestId('empty-view')).toBeNull();
@@ -97,13 +97,13 @@ describe('the search page', () => {
     fireEvent.click(within(topPage()).getByText('滨江岫府'));
     expect(draft.community?.communityId).toBe(3201);
     expect([draft.building?.buildName, draft.room?.roomName]).toEqual(['3号楼', '2单元202']);
-    await waitFor(() => expect(stack().slice(-2)).toEqual([RouteNames.certificationSearchPage, RouteNames.chooseBuildingsPage]));
+    await waitFor(() => expect(stack().slice(-2)).toEqual([PropertyRouteNames.certificationSearchPage, PropertyRouteNames.chooseBuildingsPage]));
   });
 
   test('text of blanks empties the results without a request; so does the clear button', async () => {
     await mountWizard();
     draftAt('community');
-    await open(RouteNames.certificationSearchPage, { type: SearchType.building });
+    await open(PropertyRouteNames.certificationSearchPage, { type: SearchType.building });
     expect(pathLine()).toBe('北京市 /岫园');
     fireEvent.change(field(), { target: { value: '号楼' } });
     submit();
@@ -124,7 +124,7 @@ describe('the search page', () => {
   test('a room picked in the room search keeps the community and building of the draft', async () => {
     await mountWizard();
     const draft = draftAt('building');
-    await open(RouteNames.certificationSearchPage, { type: SearchType.room });
+    await open(PropertyRouteNames.certificationSearchPage, { type: SearchType.room });
     expect(within(topPage()).getByText('选择房间')).toBeInTheDocument();
     expect(pathLine()).toBe('北京市 /岫园 /3号楼');
     fireEvent.change(field(), { target: { value: '1201' } });
@@ -132,7 +132,7 @@ describe('the search page', () => {
     await waitFor(() => expect(rows()).toEqual(['1单元1201', '2单元1201']));
     fireEvent.click(within(topPage()).getByText('2单元1201'));
     expect([draft.community?.communityName, draft.building?.buildName, draft.room?.roomId]).toEqual(['岫园', '3号楼', 412121]);
-    await waitFor(() => expect(stack().at(-1)).toBe(RouteNames.chooseIdentityPage));
+    await waitFor(() => expect(stack().at(-1)).toBe(PropertyRouteNames.chooseIdentityPage));
   });
 
   test('a reply to a search cleared meanwhile is dropped; a failed search shows its message and nothing else', async () => {
@@ -144,7 +144,7 @@ describe('the search page', () => {
     );
     const wizard = await mountWizard();
     draftAt('community');
-    await open(RouteNames.certificationSearchPage, { type: SearchType.building });
+    await open(PropertyRouteNames.certificationSearchPage, { type: SearchType.building });
     fireEvent.change(field(), { target: { value: '3' } });
     submit();
     fireEvent.click(within(topPage()).getByLabelText('清除'));

@@ -1,11 +1,11 @@
 /** The result step: who reviews the application, the SMS notice to the owner or the chat with the housekeeper. */
-import { RouteNames } from '@/app/route/route_names';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
 import { Tool } from '@/utils/tool/tool';
 import { Api } from './api';
 import { APPROVE_BY_HOUSEKEEPER, APPROVE_BY_OWNER, CommitSuccessBean } from './commit_success_response_bean';
 import { toastFailure } from './step_logic';
+import { ImRouteNames } from '@/im/im_route_names';
 
 /** The reviewer named in "认证申请提交成功，请等待【…】审核". */
 export function reviewerText(bean: CommitSuccessBean | undefined): string {
@@ -61,7 +61,7 @@ export class ResultLogic extends BaseViewModel {
       Tool.showToast('获取管家信息异常');
       return;
     }
-    await this.openNext(RouteNames.conversationPage, {
+    await this.openNext(ImRouteNames.conversationPage, {
       parameters: {
         emId: keeper.easemobName ?? '',
         nickNime: keeper.realName ?? '',

@@ -2,7 +2,6 @@
  * The search page of the community, building and room steps. The server filters; the page shows
  * what comes back, and a tap continues the wizard exactly as a tap in the step's own list would.
  */
-import { RouteNames } from '@/app/route/route_names';
 import type { JsonMap } from '@/network/json_reader';
 import { TextEditingController } from '@/utils/textField/text_editing_controller';
 import { LocationManager } from '@/utils/tool/location_manager';
@@ -13,6 +12,7 @@ import { CommunityListResponseBean, type CommunityItem } from './community_list_
 import { RoomResponseBean, type RoomItem } from './room_response_bean';
 import { pathText } from './select_widgets';
 import { dropFocus, StepLogic, toastFailure } from './step_logic';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 /** The kind of a search. */
 export const SearchType = {
@@ -35,7 +35,7 @@ export function searchTypeOf(value: unknown): SearchType | undefined {
 type Match = CommunityItem | BuildingItem | RoomItem;
 
 /** The steps a search continues at. */
-type NextStep = typeof RouteNames.chooseBuildingsPage | typeof RouteNames.chooseRoomPage | typeof RouteNames.chooseIdentityPage;
+type NextStep = typeof PropertyRouteNames.chooseBuildingsPage | typeof PropertyRouteNames.chooseRoomPage | typeof PropertyRouteNames.chooseIdentityPage;
 
 interface SearchKind {
   title: string;
@@ -66,7 +66,7 @@ const KINDS: Record<SearchType, SearchKind> = {
     detailsInfo: () => '',
     name: (m) => (m as CommunityItem).communityName,
     pick: (m) => void certificationDraft.pickCommunity(m as CommunityItem),
-    next: RouteNames.chooseBuildingsPage,
+    next: PropertyRouteNames.chooseBuildingsPage,
   },
   building: {
     title: '选择楼栋',
@@ -77,7 +77,7 @@ const KINDS: Record<SearchType, SearchKind> = {
     detailsInfo: (d) => pathText(d?.community?.cityName, d?.community?.communityName),
     name: (m) => (m as BuildingItem).buildName,
     pick: (m) => void certificationDraft.pickBuilding(m as BuildingItem),
-    next: RouteNames.chooseRoomPage,
+    next: PropertyRouteNames.chooseRoomPage,
   },
   room: {
     title: '选择房间',
@@ -87,7 +87,7 @@ const KINDS: Record<SearchType, SearchKind> = {
     detailsInfo: (d) => pathText(d?.community?.cityName, d?.community?.communityName, d?.building?.buildName),
     name: (m) => (m as RoomItem).roomName,
     pick: (m) => void certificationDraft.pickRoom(m as RoomItem),
-    next: RouteNames.chooseIdentityPage,
+    next: PropertyRouteNames.chooseIdentityPage,
   },
 };
 

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { argMap } from '@/app/route/route_args';
+import { argMap } from '@/utils/base_router';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { useRouteArgs } from '@/utils/base_router/route_context';

@@ -5,9 +5,8 @@
  */
 import { act, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { RouteNames } from '@/app/route/route_names';
 import type { RouteName } from '@/utils/base_router/route_name';
-import { routePath, routeParameters } from '@/app/route/route_args';
+import { routePath, routeParameters, FrameRouteNames } from '@/utils/base_router';
 import { resetPropertyStandIn } from '@/mocks/handlers/property';
 import { standInRecorder, type RecordedRequest } from '@/mocks/recorder';
 import { ScriptedLocationPermission, locationPermissionPort } from '@/platform/location_permission_port';
@@ -25,6 +24,8 @@ import { IdentityPage } from './identity_page';
 import { ResultPage } from './result_page';
 import { SearchPage } from './search_page';
 import { VerificationPage } from './verification_page';
+import { ImRouteNames } from '@/im/im_route_names';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 /** A fix in Beijing, near the stand-in's community 岫园. */
 export const BEIJING_FIX: LocationResult = { latitude: 39.99, longitude: 116.48, city: '北京市', errorCode: 161 };
@@ -35,17 +36,17 @@ function Probe() {
 }
 
 const table: Record<string, ComponentType> = {
-  [RouteNames.menu]: Probe,
-  [RouteNames.myHomePage]: Probe,
-  [RouteNames.verificationDetailPage]: Probe,
-  [RouteNames.conversationPage]: Probe,
-  [RouteNames.chooseCommunityPage]: CommunityPage,
-  [RouteNames.chooseBuildingsPage]: BuildingPage,
-  [RouteNames.chooseRoomPage]: RoomPage,
-  [RouteNames.chooseIdentityPage]: IdentityPage,
-  [RouteNames.verificationIdentityPage]: VerificationPage,
-  [RouteNames.verificationIdentityResultPage]: ResultPage,
-  [RouteNames.certificationSearchPage]: SearchPage,
+  [FrameRouteNames.menu]: Probe,
+  [PropertyRouteNames.myHomePage]: Probe,
+  [PropertyRouteNames.verificationDetailPage]: Probe,
+  [ImRouteNames.conversationPage]: Probe,
+  [PropertyRouteNames.chooseCommunityPage]: CommunityPage,
+  [PropertyRouteNames.chooseBuildingsPage]: BuildingPage,
+  [PropertyRouteNames.chooseRoomPage]: RoomPage,
+  [PropertyRouteNames.chooseIdentityPage]: IdentityPage,
+  [PropertyRouteNames.verificationIdentityPage]: VerificationPage,
+  [PropertyRouteNames.verificationIdentityResultPage]: ResultPage,
+  [PropertyRouteNames.certificationSearchPage]: SearchPage,
 };
 
 export interface Wizard {
@@ -55,7 +56,7 @@ export interface Wizard {
 }
 
 /** A member 1024 with the location stand-ins at `fix`, the navigator on the menu. */
-export async function mountWizard(fix: LocationResult = BEIJING_FIX, root: string = RouteNames.menu): Promise<Wizard> {
+export async function mountWizard(fix: LocationResult = BEIJING_FIX, root: string = FrameRouteNames.menu): Promise<Wizard> {
   resetPropertyStandIn();
   certificationDraft.clear();
   LocationManager.resetForTest();

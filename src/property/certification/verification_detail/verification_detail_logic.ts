@@ -3,7 +3,6 @@
  * progress, and what the member can do with it (delete it, apply again for the same house, remind
  * the owner by SMS, ask the housekeeper in a chat).
  */
-import { RouteNames } from '@/app/route/route_names';
 import { readReply } from '@/network/reply';
 import { PropertyApi } from '@/property/api/property_api';
 import type { VerificationDetailArgs } from '@/property/property_route_args';
@@ -16,6 +15,8 @@ import { Api } from '../select/api';
 import { certificationDraft } from '../select/commit_data';
 import { toastFailure } from '../select/step_logic';
 import { MembersInfoDetailBean, type MembersInfoDetailDataBean, type ProgressRecords } from './members_info_detail_bean';
+import { ImRouteNames } from '@/im/im_route_names';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 const ignore = () => undefined;
 
@@ -144,7 +145,7 @@ export class VerificationDetailLogic extends BaseViewModel {
       Tool.showToast('获取管家信息异常');
       return;
     }
-    void this.openNext(RouteNames.conversationPage, {
+    void this.openNext(ImRouteNames.conversationPage, {
       parameters: {
         emId: keeper.easemobName ?? '',
         nickNime: keeper.realName ?? '',
@@ -168,6 +169,6 @@ export class VerificationDetailLogic extends BaseViewModel {
       roomId: data?.roomId,
       roomName: data?.roomName,
     });
-    void this.openNext(RouteNames.chooseIdentityPage);
+    void this.openNext(PropertyRouteNames.chooseIdentityPage);
   }
 }

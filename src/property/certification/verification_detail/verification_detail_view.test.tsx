@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { RouteNames } from '@/app/route/route_names';
-import { routeParameters, routePath } from '@/app/route/route_args';
+import { routeParameters, routePath } from '@/utils/base_router';
 import { resetPropertyStandIn } from '@/mocks/handlers/property';
 import { server } from '@/mocks/node';
 import { faultResponse } from '@/mocks/path_faults';
@@ -16,21 +15,23 @@ import { certificationDraft } from '../select/commit_data';
 import { MembersInfoDetailDataBean, ProgressRecords } from './members_info_detail_bean';
 import { barActionsOf, progressNode, showsClosingNode, statusOf } from './verification_detail_logic';
 import { VerificationDetailView } from './verification_detail_view';
+import { ImRouteNames } from '@/im/im_route_names';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
 }
 
-const table: Record<string, () => JSX.Element> = { [RouteNames.verificationDetailPage]: VerificationDetailView };
+const table: Record<string, () => JSX.Element> = { [PropertyRouteNames.verificationDetailPage]: VerificationDetailView };
 
 let toasts: RecordingToast;
 let result: unknown = 'open';
 
 /** The record page over a probe page, opened with `args`; `result` gets what it closes with. */
 async function openRecord(args: unknown) {
-  render(<NavigatorHost resolve={(n) => table[routePath(n)] ?? Probe} initialRoute={RouteNames.myHomePage} transitionMs={0} />);
+  render(<NavigatorHost resolve={(n) => table[routePath(n)] ?? Probe} initialRoute={PropertyRouteNames.myHomePage} transitionMs={0} />);
   await act(async () => {
-    void QNNavigator.pushName(RouteNames.verificationDetailPage, { arguments: args }).then((r) => (result = r));
+    void QNNavigator.pushName(PropertyRouteNames.verificationDetailPage, { arguments: args }).then((r) => (result = r));
     await Promise.resolve();
   });
   await screen.findByTestId('verification-detail-page');
@@ -153,7 +154,7 @@ describe('the record page', () => {
   test('pending, the housekeeper reviewing: the chat opens with the prepared text', async () => {
     await openRecord({ recordId: '70001' });
     fireEvent.click(screen.getByRole('button', { name: '在线联系管家' }));
-    await waitFor(() => expect(stack().at(-1)).toBe(RouteNames.conversationPage));
+    await waitFor(() => expect(stack().at(-1)).toBe(ImRouteNames.conversationPage));
     expect(routeParameters(appNavigator.current!.name)).toEqual({
       emId: 'tovra_hk2001',
       nickNime: '周敏',
@@ -170,7 +171,7 @@ describe('the record page', () => {
     await openRecord({ recordId: '25' });
     fireEvent.click(screen.getByRole('button', { name: '在线联系管家' }));
     expect(toasts.texts).toEqual(['获取管家信息异常']);
-    expect(stack()).toEqual([RouteNames.myHomePage, RouteNames.verificationDetailPage]);
+    expect(stack()).toEqual([PropertyRouteNames.myHomePage, PropertyRouteNames.verificationDetailPage]);
   });
 
   test('rejected with one entry: the entry, then the grey "待审核"; the blocks of the record', async () => {
@@ -196,7 +197,7 @@ describe('the record page', () => {
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
     await waitFor(() => expect(result).toBe(true));
     expect(sent('member/family/remove/auth/25')).toHaveLength(1);
-    expect(stack()).toEqual([RouteNames.myHomePage]);
+    expect(stack()).toEqual([PropertyRouteNames.myHomePage]);
   });
 
   test('"删除" refused: the page stays and says nothing', async () => {
@@ -206,7 +207,7 @@ describe('the record page', () => {
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
     await waitFor(() => expect(sent('member/family/remove/auth/25')).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 20));
-    expect(stack()).toEqual([RouteNames.myHomePage, RouteNames.verificationDetailPage]);
+    expect(stack()).toEqual([PropertyRouteNames.myHomePage, PropertyRouteNames.verificationDetailPage]);
     expect(result).toBe('open');
     expect(toasts.texts).toEqual([]);
   });
@@ -215,7 +216,7 @@ describe('the record page', () => {
     serve('member/family/auth/info/25', { code: 200, msg: 'ok', data: record25() });
     await openRecord({ recordId: '25' });
     fireEvent.click(screen.getByRole('button', { name: '重新申请' }));
-    await waitFor(() => expect(stack().at(-1)).toBe(RouteNames.chooseIdentityPage));
+    await waitFor(() => expect(stack().at(-1)).toBe(PropertyRouteNames.chooseIdentityPage));
     const draft = certificationDraft.current!;
     expect([draft.community?.cityName, draft.community?.communityId, draft.community?.communityName]).toEqual(['上海市', 3201, '滨江岫府']);
     expect([draft.building?.buildName, draft.room?.roomId, draft.room?.roomName]).toEqual(['6号楼', 532161, '6号楼2单元1601']);

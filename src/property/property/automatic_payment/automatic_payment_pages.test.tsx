@@ -1,26 +1,26 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { routePath, FrameRouteNames } from '@/utils/base_router';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { AGREEMENT_TEXT, AutomaticPaymentPage, FreePayPage, GrantResultPage, PayDetailPage } from './automatic_payment_pages';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
 }
 const table: Record<string, ComponentType> = {
-  [RouteNames.menu]: Probe,
-  [RouteNames.automaticPayment]: AutomaticPaymentPage,
-  [RouteNames.freePayPage]: FreePayPage,
-  [RouteNames.grantResultPage]: GrantResultPage,
-  [RouteNames.payDetailPage]: PayDetailPage,
+  [FrameRouteNames.menu]: Probe,
+  [PropertyRouteNames.automaticPayment]: AutomaticPaymentPage,
+  [PropertyRouteNames.freePayPage]: FreePayPage,
+  [PropertyRouteNames.grantResultPage]: GrantResultPage,
+  [PropertyRouteNames.payDetailPage]: PayDetailPage,
 };
 
 beforeEach(() => {
-  render(<NavigatorHost resolve={(n) => table[routePath(n)] ?? Probe} initialRoute={RouteNames.menu} transitionMs={0} />);
+  render(<NavigatorHost resolve={(n) => table[routePath(n)] ?? Probe} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
 });
 afterEach(async () => {
   await act(async () => {
@@ -31,7 +31,7 @@ afterEach(async () => {
 
 test('the agreement dialog stays on an outside tap; "否" closes it; "去开通" → "开通" → "返回" comes back to the opening page', async () => {
   await act(async () => {
-    void QNNavigator.pushName(RouteNames.automaticPayment);
+    void QNNavigator.pushName(PropertyRouteNames.automaticPayment);
     await Promise.resolve();
   });
   const list = within(await screen.findByTestId('automatic-payment-page'));
@@ -52,5 +52,5 @@ test('the agreement dialog stays on an outside tap; "否" closes it; "去开通"
   expect(grant.getByText('计10分钟内完处理完毕，请返回开通列表查看开通结果')).toBeTruthy();
   fireEvent.click(grant.getAllByRole('button', { name: '返回' }).at(-1)!);
   await act(() => new Promise((r) => setTimeout(r, 50)));
-  expect(QNNavigator.current?.name).toBe(RouteNames.freePayPage);
+  expect(QNNavigator.current?.name).toBe(PropertyRouteNames.freePayPage);
 });

@@ -3,7 +3,6 @@
  * opening it ("/freePayPage"), the application's result ("/grantResultPage") and one deduction
  * ("/payDetailPage"). Fixed sample content: nothing is requested, stored or sent.
  */
-import { RouteNames } from '@/app/route/route_names';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
@@ -15,6 +14,7 @@ import homeIcon from './images/icon_home.svg';
 import selectMark from './images/icon_pay_select.svg';
 import walletIcon from './images/icon_wallet.svg';
 import styles from './automatic_payment.module.css';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 export const AGREEMENT_TEXT = '我已经阅读《自动扣缴协议》，已知晓并同意每期物业账单、付费维修账单将自动扣缴。';
 
@@ -41,7 +41,7 @@ export class AutomaticPaymentLogic extends BaseViewModel {
 
 function HouseRow() {
   return (
-    <ClickWidget className={styles.house} role="button" data-testid="auto-pay-house" onTap={() => void QNNavigator.pushName(RouteNames.payDetailPage)}>
+    <ClickWidget className={styles.house} role="button" data-testid="auto-pay-house" onTap={() => void QNNavigator.pushName(PropertyRouteNames.payDetailPage)}>
       <img src={selectMark} alt="" className={styles.mark} onClick={(e) => e.stopPropagation()} />
       <div>
         <div className={styles.community}>北京岫合</div>
@@ -80,7 +80,7 @@ export function AutomaticPaymentPage() {
           <span>同意</span>
           <span className={styles.agreement}>《自动扣缴协议》</span>
         </div>
-        <ClickWidget className={styles.filled} role="button" onTap={() => void QNNavigator.pushName(RouteNames.freePayPage)}>
+        <ClickWidget className={styles.filled} role="button" onTap={() => void QNNavigator.pushName(PropertyRouteNames.freePayPage)}>
           去开通
         </ClickWidget>
       </div>
@@ -112,7 +112,7 @@ export function FreePayPage() {
         {valueRow(' 扣缴方式', '零钱包')}
       </div>
       <div className={styles.bottomBar}>
-        <ClickWidget className={styles.fixedButton} role="button" onTap={() => void QNNavigator.pushName(RouteNames.grantResultPage)}>
+        <ClickWidget className={styles.fixedButton} role="button" onTap={() => void QNNavigator.pushName(PropertyRouteNames.grantResultPage)}>
           开通
         </ClickWidget>
       </div>

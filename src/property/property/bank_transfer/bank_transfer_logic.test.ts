@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { RouteNames } from '@/app/route/route_names';
 import { standInBill } from '@/mocks/fixtures/property/bills';
 import { failPropertyPath, resetPropertyStandIn } from '@/mocks/handlers/property';
 import { server } from '@/mocks/node';
@@ -16,6 +15,7 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { UploadImageUtils } from '@/utils/upload_image_utils';
 import { submitTimeText } from '../payment_beans';
 import { accountInfoText, BankTransferLogic, countdownTexts, transferAmountText } from './bank_transfer_logic';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 /** The pending transfer of the stand-in (room 802, its newest record). */
 const PENDING = standInBill(91111);
@@ -204,7 +204,7 @@ describe('pay mode', () => {
     expect(pops).toEqual(['refresh']);
     expect(pushed).toEqual([
       [
-        RouteNames.propertyPayResultPage,
+        PropertyRouteNames.propertyPayResultPage,
         { source: 2, easemobName: expect.any(String), realName: expect.any(String), headPhoto: expect.any(String), idType: expect.any(String), transferId: '8111' },
       ],
     ]);

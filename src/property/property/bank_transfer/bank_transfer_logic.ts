@@ -10,7 +10,6 @@
  *   submission on its way makes the button do nothing.
  * - The amount is shown and copied exactly, in yuan with two decimals.
  */
-import { RouteNames } from '@/app/route/route_names';
 import { mapOf, readReply } from '@/network/reply';
 import { clipboardPort } from '@/platform/clipboard_port';
 import { hapticsPort } from '@/platform/haptics_port';
@@ -28,6 +27,8 @@ import { showPicSelectDialog } from '@/utils/widget/pic_select_dialog';
 import { BankTransferData } from '../payment_beans';
 import { BACK_BILL_LIST, NO_HOUSEKEEPER, transferChatMessage } from '../payment_records/mine_bill_payment_records_detail_logic';
 import { topPageScope } from '@/utils/base_router/page_scope';
+import { ImRouteNames } from '@/im/im_route_names';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 export const MAX_VOUCHERS = 3;
 export const COPY_DONE = '复制成功';
@@ -229,7 +230,7 @@ export class BankTransferLogic extends BaseViewModel {
     const d = reply.data;
     // The result opens over the page below, once this one is closed (only while it was on top).
     if (!this.closeSelf('refresh')) return;
-    void topPageScope().open(RouteNames.propertyPayResultPage, {
+    void topPageScope().open(PropertyRouteNames.propertyPayResultPage, {
       arguments: {
         source: 2,
         easemobName: d.easemobName ?? '',
@@ -255,7 +256,7 @@ export class BankTransferLogic extends BaseViewModel {
       this.toast(NO_HOUSEKEEPER);
       return;
     }
-    await this.openNext(RouteNames.conversationPage, {
+    await this.openNext(ImRouteNames.conversationPage, {
       parameters: {
         emId: d.easemobName,
         nickNime: d.realName ?? '',

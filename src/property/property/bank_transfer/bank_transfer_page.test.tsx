@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { routePath, FrameRouteNames } from '@/utils/base_router';
 import { standInBill, standInPayment } from '@/mocks/fixtures/property/bills';
 import { resetPropertyStandIn } from '@/mocks/handlers/property';
 import { picturePickerPort } from '@/platform/picture_picker_port';
@@ -13,17 +12,18 @@ import { closeAllModals } from '@/utils/dialog/modal_store';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { UploadImageUtils } from '@/utils/upload_image_utils';
 import { BankTransferPage } from './bank_transfer_page';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
 }
-const table: Record<string, ComponentType> = { [RouteNames.menu]: Probe, [RouteNames.bankTransferDetail]: BankTransferPage };
+const table: Record<string, ComponentType> = { [FrameRouteNames.menu]: Probe, [PropertyRouteNames.bankTransferDetail]: BankTransferPage };
 
 beforeEach(async () => {
   resetPropertyStandIn();
   await SPTool.setMid('1024');
   toastPort.set(new RecordingToast());
-  render(<NavigatorHost resolve={(n) => table[routePath(n)] ?? Probe} initialRoute={RouteNames.menu} transitionMs={0} />);
+  render(<NavigatorHost resolve={(n) => table[routePath(n)] ?? Probe} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
 });
 
 afterEach(async () => {
@@ -42,7 +42,7 @@ test('with one voucher held and two still uploading there are three cells and no
   vi.spyOn(picturePickerPort.get(), 'pickPicture').mockImplementation(async () => new File(['x'], `v${++n}.jpg`, { type: 'image/jpeg' }));
 
   await act(async () => {
-    void QNNavigator.pushName(RouteNames.bankTransferDetail, { arguments: { from: 1, billingId: String(standInBill(91111).billingId) } });
+    void QNNavigator.pushName(PropertyRouteNames.bankTransferDetail, { arguments: { from: 1, billingId: String(standInBill(91111).billingId) } });
     await Promise.resolve();
   });
   const page = within(await screen.findByTestId('bank-transfer-page'));
@@ -72,7 +72,7 @@ test('with one voucher held and two still uploading there are three cells and no
 
 test('progress mode: a rejected transfer shows its audit state, reason and the confirmation', async () => {
   await act(async () => {
-    void QNNavigator.pushName(RouteNames.bankTransferDetail, { arguments: { from: 2, billingId: standInBill(91004).billingId } });
+    void QNNavigator.pushName(PropertyRouteNames.bankTransferDetail, { arguments: { from: 2, billingId: standInBill(91004).billingId } });
     await Promise.resolve();
   });
   const page = within(await screen.findByTestId('bank-transfer-page'));

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { routePath, FrameRouteNames } from '@/utils/base_router';
 import { ComboPayViewSheet, type ComboPaySheetLogic, type ComboPaySheetOptions } from '@/combo_pay';
 import { standInBill } from '@/mocks/fixtures/property/bills';
 import { failPropertyPath, resetPropertyStandIn } from '@/mocks/handlers/property';
@@ -19,14 +18,15 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { feeSubjectRows } from './fee_subject_sheet';
 import { MineBillPaymentRecordsDetailDialogData } from '../bill_beans';
 import { MineBillDetailPage } from './mine_bill_detail_page';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
 }
 
 const table: Record<string, ComponentType> = {
-  [RouteNames.menu]: Probe,
-  [RouteNames.mineBillDetailPage]: MineBillDetailPage,
+  [FrameRouteNames.menu]: Probe,
+  [PropertyRouteNames.mineBillDetailPage]: MineBillDetailPage,
 };
 
 /** A fee tree A (A1 with a child, A2) and B (a leaf), with a penalty of 500 fen. */
@@ -57,7 +57,7 @@ beforeEach(async () => {
   resetPropertyStandIn();
   await SPTool.setMid('1024');
   toastPort.set(new RecordingToast());
-  render(<NavigatorHost resolve={(n) => table[routePath(n)] ?? Probe} initialRoute={RouteNames.menu} transitionMs={0} />);
+  render(<NavigatorHost resolve={(n) => table[routePath(n)] ?? Probe} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
 });
 
 afterEach(async () => {
@@ -70,7 +70,7 @@ afterEach(async () => {
 
 async function openDetail(id = '90101') {
   await act(async () => {
-    void QNNavigator.pushName(RouteNames.mineBillDetailPage, { arguments: { id } });
+    void QNNavigator.pushName(PropertyRouteNames.mineBillDetailPage, { arguments: { id } });
     await Promise.resolve();
   });
   const page = within(await screen.findByTestId('mine-bill-detail-page'));
@@ -145,13 +145,13 @@ test('"去缴费" opens the cashier with the bill; a success closes with "refres
   const pop = vi.spyOn(appNavigator, 'popPage');
   act(() => shown!.onResult(true, undefined as never));
   expect(pop).toHaveBeenCalledWith('refresh');
-  expect(push).toHaveBeenCalledWith(RouteNames.propertyPayResultPage, { arguments: { id: '90102' } });
+  expect(push).toHaveBeenCalledWith(PropertyRouteNames.propertyPayResultPage, { arguments: { id: '90102' } });
 });
 
 test('a failed load shows the error view with a retry instead of an endless cover', async () => {
   failPropertyPath('property/payRecord/detail');
   await act(async () => {
-    void QNNavigator.pushName(RouteNames.mineBillDetailPage, { arguments: { id: '90101' } });
+    void QNNavigator.pushName(PropertyRouteNames.mineBillDetailPage, { arguments: { id: '90101' } });
     await Promise.resolve();
   });
   const page = within(await screen.findByTestId('mine-bill-detail-page'));

@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { RouteNames } from '@/app/route/route_names';
 import { ComboPayViewSheet, type ComboPaySheetLogic, type ComboPaySheetOptions } from '@/combo_pay';
 import { standInBill } from '@/mocks/fixtures/property/bills';
 import { failPropertyPath, resetPropertyStandIn } from '@/mocks/handlers/property';
@@ -16,6 +15,7 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { Items } from '../bill_beans';
 import { billTopRows, billTotalText, feeAmountText } from './bill_card_text';
 import { applyMonthChoice, END_BEFORE_START, END_MONTH_PLACEHOLDER, MineBillListLogic, START_AFTER_END, START_MONTH_PLACEHOLDER } from './mine_bill_list_logic';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 const LIST = 'property/bill/list';
 const listAsks = () => standInRecorder.all().filter((r) => r.path === LIST);
@@ -235,7 +235,7 @@ describe('paying', () => {
     await idle();
     await new Promise((r) => setTimeout(r, 20));
     expect(listAsks()).toHaveLength(2);
-    expect(pushed).toEqual([[RouteNames.propertyPayResultPage, { id: 90101 }]]);
+    expect(pushed).toEqual([[PropertyRouteNames.propertyPayResultPage, { id: 90101 }]]);
     expect(bill().id).toBe(90101);
   });
 
@@ -251,8 +251,8 @@ describe('paying', () => {
 
   test('a bill paid on its detail page reloads the list once: the detail\'s "refresh" asks nothing more', async () => {
     vi.mocked(QNNavigator.pushName).mockImplementation(async (name) => {
-      if (name === RouteNames.mineBillDetailPage) paid(shown[0] ?? { onResult: () => undefined } as unknown as ComboPaySheetOptions);
-      return name === RouteNames.mineBillDetailPage ? 'refresh' : undefined;
+      if (name === PropertyRouteNames.mineBillDetailPage) paid(shown[0] ?? { onResult: () => undefined } as unknown as ComboPaySheetOptions);
+      return name === PropertyRouteNames.mineBillDetailPage ? 'refresh' : undefined;
     });
     await logic.openDetail(bill());
     await vi.waitFor(() => expect(listAsks()).toHaveLength(2));

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { routePath, FrameRouteNames } from '@/utils/base_router';
 import { standInBill } from '@/mocks/fixtures/property/bills';
 import { lastDay } from '@/mocks/fixtures/property/households';
 import { failPropertyPath, resetPropertyStandIn } from '@/mocks/handlers/property';
@@ -17,21 +16,22 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { MineBillListPage } from './mine_bill_list_page';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
 }
 
 const table: Record<string, ComponentType> = {
-  [RouteNames.menu]: Probe,
-  [RouteNames.mineBillListPage]: MineBillListPage,
+  [FrameRouteNames.menu]: Probe,
+  [PropertyRouteNames.mineBillListPage]: MineBillListPage,
 };
 
 beforeEach(async () => {
   resetPropertyStandIn();
   await SPTool.setMid('1024');
   toastPort.set(new RecordingToast());
-  render(<NavigatorHost resolve={(n) => table[routePath(n)] ?? Probe} initialRoute={RouteNames.menu} transitionMs={0} />);
+  render(<NavigatorHost resolve={(n) => table[routePath(n)] ?? Probe} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
 });
 
 afterEach(async () => {
@@ -45,7 +45,7 @@ const listAsks = () => standInRecorder.all().filter((r) => r.path === 'property/
 
 async function openList() {
   await act(async () => {
-    void QNNavigator.pushName(RouteNames.mineBillListPage);
+    void QNNavigator.pushName(PropertyRouteNames.mineBillListPage);
     await Promise.resolve();
   });
   return within(await screen.findByTestId('mine-bill-list-page'));
@@ -83,7 +83,7 @@ test('a card with its rows, fee lines and total; a tap opens the detail with the
   expect(card.getByTestId('bill-total').textContent).toBe('￥404.00');
 
   fireEvent.click(page.getAllByTestId('bill-card')[0]);
-  await waitFor(() => expect(routePath(appNavigator.current!.name)).toBe(RouteNames.mineBillDetailPage));
+  await waitFor(() => expect(routePath(appNavigator.current!.name)).toBe(PropertyRouteNames.mineBillDetailPage));
   expect(appNavigator.current!.arguments).toEqual({ id: '90101' });
   // Paid on the detail: the cashier tells "bills changed", then the detail closes with "refresh".
   await act(async () => {
@@ -99,7 +99,7 @@ test('a card with its rows, fee lines and total; a tap opens the detail with the
 test('"缴费记录" opens the payment records with source 1', async () => {
   const page = await openList();
   fireEvent.click(page.getByRole('button', { name: '缴费记录' }));
-  await waitFor(() => expect(routePath(appNavigator.current!.name)).toBe(RouteNames.mineBillPaymentRecordsPage));
+  await waitFor(() => expect(routePath(appNavigator.current!.name)).toBe(PropertyRouteNames.mineBillPaymentRecordsPage));
   expect(appNavigator.current!.arguments).toEqual({ source: 1 });
 });
 

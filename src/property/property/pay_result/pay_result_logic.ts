@@ -2,12 +2,13 @@
  * "支付结果" of a property bill: a payment through the cashier (source 1) or a submitted bank
  * transfer (any other source). Opening it reloads an open payment record detail (and its list).
  */
-import { RouteNames } from '@/app/route/route_names';
 import { payResultArgs, type PayResultArgs } from '@/property/property_route_args';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
 import { livePage } from '../live_bill_pages';
 import { NO_HOUSEKEEPER, transferChatMessage } from '../payment_records/mine_bill_payment_records_detail_logic';
+import { ImRouteNames } from '@/im/im_route_names';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 export class PayResultState {
   args: PayResultArgs = payResultArgs(undefined);
@@ -37,7 +38,7 @@ export class PayResultLogic extends BaseViewModel {
       return;
     }
     if (this.state.args.type === 1) this.closeSelf();
-    else void this.openNext(RouteNames.mineBillPaymentRecordsDetailPage, { arguments: { id: this.state.args.id } });
+    else void this.openNext(PropertyRouteNames.mineBillPaymentRecordsDetailPage, { arguments: { id: this.state.args.id } });
   }
 
   async intoChatPage(): Promise<void> {
@@ -46,7 +47,7 @@ export class PayResultLogic extends BaseViewModel {
       this.toast(NO_HOUSEKEEPER);
       return;
     }
-    await this.openNext(RouteNames.conversationPage, {
+    await this.openNext(ImRouteNames.conversationPage, {
       parameters: {
         emId: a.easemobName,
         nickNime: a.realName,

@@ -1,24 +1,25 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { routePath, FrameRouteNames } from '@/utils/base_router';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { registerLivePage } from '../live_bill_pages';
 import { PayResultPage } from './pay_result_page';
+import { ImRouteNames } from '@/im/im_route_names';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
 }
-const table: Record<string, ComponentType> = { [RouteNames.menu]: Probe, [RouteNames.propertyPayResultPage]: PayResultPage };
+const table: Record<string, ComponentType> = { [FrameRouteNames.menu]: Probe, [PropertyRouteNames.propertyPayResultPage]: PayResultPage };
 
 let toasts: RecordingToast;
 beforeEach(() => {
   toasts = new RecordingToast();
   toastPort.set(toasts);
-  render(<NavigatorHost resolve={(n) => table[routePath(n)] ?? Probe} initialRoute={RouteNames.menu} transitionMs={0} />);
+  render(<NavigatorHost resolve={(n) => table[routePath(n)] ?? Probe} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
 });
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -27,7 +28,7 @@ afterEach(async () => {
 
 async function openResult(args?: unknown) {
   await act(async () => {
-    void QNNavigator.pushName(RouteNames.propertyPayResultPage, { arguments: args });
+    void QNNavigator.pushName(PropertyRouteNames.propertyPayResultPage, { arguments: args });
     await Promise.resolve();
   });
   return within(await screen.findByTestId('property-pay-result-page'));
@@ -38,7 +39,7 @@ test('no arguments: "支付成功" and "查看账单", which opens the record de
   expect(page.getByText('支付成功')).toBeTruthy();
   const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
   fireEvent.click(page.getByRole('button', { name: '查看账单' }));
-  expect(push).toHaveBeenCalledWith(RouteNames.mineBillPaymentRecordsDetailPage, { arguments: { id: '' } });
+  expect(push).toHaveBeenCalledWith(PropertyRouteNames.mineBillPaymentRecordsDetailPage, { arguments: { id: '' } });
   expect(page.getByRole('button', { name: '返回“我的账单”' })).toBeTruthy();
 });
 
@@ -64,7 +65,7 @@ test('the housekeeper chat asks about the transfer number', async () => {
   const page = await openResult({ source: 2, easemobName: 'hk_zhou', realName: '周管家', headPhoto: 'p', idType: 'housekeeper', transferId: '8111' });
   const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
   fireEvent.click(page.getByRole('button', { name: '联系管家' }));
-  expect(push).toHaveBeenCalledWith(RouteNames.conversationPage, {
+  expect(push).toHaveBeenCalledWith(ImRouteNames.conversationPage, {
     parameters: { emId: 'hk_zhou', nickNime: '周管家', image: 'p', idType: 'housekeeper', isSendMsg: '1', msgContent: '我的转账单号8111，我想咨询一下银行转账的相关事宜；' },
   });
 });

@@ -3,12 +3,13 @@
  * again, changing the pay method or uploading a voucher of a pending transfer, the transfer's
  * progress and the housekeeper chat.
  */
-import { RouteNames } from '@/app/route/route_names';
 import { PropertyApi, type PropertyResponse } from '@/property/api/property_api';
 import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
 import { BillFolioLogic } from '../bill_detail/bill_folio_logic';
 import { livePage, registerLivePage } from '../live_bill_pages';
 import { BANK_TRANSFER_PAY_TYPE } from '../payment_beans';
+import { ImRouteNames } from '@/im/im_route_names';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 const ignore = () => undefined;
 
@@ -64,7 +65,7 @@ export class MineBillPaymentRecordsDetailLogic extends BillFolioLogic {
     return this.pay({
       onPaid: () => {
         this.reloadQuietly();
-        void this.openNext(RouteNames.propertyPayResultPage, { arguments: { type: 1, id: this.state.id } });
+        void this.openNext(PropertyRouteNames.propertyPayResultPage, { arguments: { type: 1, id: this.state.id } });
       },
       onBankTransfer: () => this.reloadQuietly(),
     });
@@ -76,7 +77,7 @@ export class MineBillPaymentRecordsDetailLogic extends BillFolioLogic {
 
   /** "上传凭证": the transfer page in pay mode. */
   async uploadVoucher(): Promise<void> {
-    const result = await this.openNext<unknown>(RouteNames.bankTransferDetail, { arguments: { from: 1, billingId: this.billingIdArg() } });
+    const result = await this.openNext<unknown>(PropertyRouteNames.bankTransferDetail, { arguments: { from: 1, billingId: this.billingIdArg() } });
     if (this.disposed) return;
     if (result === BACK_BILL_LIST) this.closeSelf(BACK_BILL_LIST);
     else if (result === 'refresh') this.refreshData();
@@ -84,7 +85,7 @@ export class MineBillPaymentRecordsDetailLogic extends BillFolioLogic {
 
   /** "查看进度": the transfer page in progress mode. */
   async viewProgress(): Promise<void> {
-    const result = await this.openNext<unknown>(RouteNames.bankTransferDetail, { arguments: { from: 2, billingId: this.billingIdArg() } });
+    const result = await this.openNext<unknown>(PropertyRouteNames.bankTransferDetail, { arguments: { from: 2, billingId: this.billingIdArg() } });
     if (!this.disposed && result === BACK_BILL_LIST) this.closeSelf(BACK_BILL_LIST);
   }
 
@@ -95,7 +96,7 @@ export class MineBillPaymentRecordsDetailLogic extends BillFolioLogic {
       this.toast(NO_HOUSEKEEPER);
       return;
     }
-    await this.openNext(RouteNames.conversationPage, {
+    await this.openNext(ImRouteNames.conversationPage, {
       parameters: {
         emId: data.easemobName,
         nickNime: data.realName ?? '',

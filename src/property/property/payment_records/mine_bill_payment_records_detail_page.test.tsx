@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { routePath, FrameRouteNames } from '@/utils/base_router';
 import { ComboPayViewSheet, type ComboPaySheetLogic, type ComboPaySheetOptions } from '@/combo_pay';
 import { standInBill, standInPayment } from '@/mocks/fixtures/property/bills';
 import { resetPropertyStandIn } from '@/mocks/handlers/property';
@@ -15,20 +14,21 @@ import { closeAllModals } from '@/utils/dialog/modal_store';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { recordOffers, transferChatMessage } from './mine_bill_payment_records_detail_logic';
 import { MineBillPaymentRecordsDetailPage } from './mine_bill_payment_records_detail_page';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
 }
 const table: Record<string, ComponentType> = {
-  [RouteNames.menu]: Probe,
-  [RouteNames.mineBillPaymentRecordsDetailPage]: MineBillPaymentRecordsDetailPage,
+  [FrameRouteNames.menu]: Probe,
+  [PropertyRouteNames.mineBillPaymentRecordsDetailPage]: MineBillPaymentRecordsDetailPage,
 };
 
 beforeEach(async () => {
   resetPropertyStandIn();
   await SPTool.setMid('1024');
   toastPort.set(new RecordingToast());
-  render(<NavigatorHost resolve={(n) => table[routePath(n)] ?? Probe} initialRoute={RouteNames.menu} transitionMs={0} />);
+  render(<NavigatorHost resolve={(n) => table[routePath(n)] ?? Probe} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
 });
 
 afterEach(async () => {
@@ -48,7 +48,7 @@ async function openRecord(id: string, over?: Record<string, unknown>) {
     );
   }
   await act(async () => {
-    void QNNavigator.pushName(RouteNames.mineBillPaymentRecordsDetailPage, { arguments: { id } });
+    void QNNavigator.pushName(PropertyRouteNames.mineBillPaymentRecordsDetailPage, { arguments: { id } });
     await Promise.resolve();
   });
   const page = within(await screen.findByTestId('payment-record-detail-page'));
@@ -114,7 +114,7 @@ test('a failed record shows the re-pay bar; "重新缴费" opens the cashier and
   expect(shown).toMatchObject({ amount: '35600', orderMap: { billingId: standInBill(91004).billingId } });
   const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
   act(() => shown!.onResult(true, undefined as never));
-  expect(push).toHaveBeenCalledWith(RouteNames.propertyPayResultPage, { arguments: { type: 1, id: '91004' } });
+  expect(push).toHaveBeenCalledWith(PropertyRouteNames.propertyPayResultPage, { arguments: { type: 1, id: '91004' } });
 });
 
 test('a pending transfer: "上传凭证" opens the transfer page in pay mode; "backBillList" closes the record too', async () => {
@@ -123,6 +123,6 @@ test('a pending transfer: "上传凭证" opens the transfer page in pay mode; "b
   const pop = vi.spyOn(appNavigator, 'popPage');
   fireEvent.click(page.getByRole('button', { name: '上传凭证' }));
   await waitFor(() => expect(pop).toHaveBeenCalledWith('backBillList'));
-  expect(push).toHaveBeenCalledWith(RouteNames.bankTransferDetail, { arguments: { from: 1, billingId: standInBill(91111).billingId } });
+  expect(push).toHaveBeenCalledWith(PropertyRouteNames.bankTransferDetail, { arguments: { from: 1, billingId: standInBill(91111).billingId } });
   expect(page.getByRole('button', { name: '更换支付方式' })).toBeTruthy();
 });

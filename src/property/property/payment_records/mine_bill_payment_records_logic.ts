@@ -5,7 +5,6 @@
  * The room and both filters are the key of the shared pager, so a reply for a room or a filter no
  * longer on show is dropped, whatever order the replies come back in.
  */
-import { RouteNames } from '@/app/route/route_names';
 import { readReply, listOf } from '@/network/reply';
 import { PropertyApi } from '@/property/api/property_api';
 import { paymentRecordsArgs } from '@/property/property_route_args';
@@ -15,6 +14,7 @@ import { registerLivePage } from '../live_bill_pages';
 import { showMonthPicker, type MonthChoice } from '../mine_bill_list/month_picker';
 import { PaymentListData, PaymentRecordPage, RoomData } from '../payment_beans';
 import { BACK_BILL_LIST } from './mine_bill_payment_records_detail_logic';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 export const MONTH_PLACEHOLDER = '缴费月份';
 export const ALL_STATES = '全部状态';
@@ -225,17 +225,17 @@ export class MineBillPaymentRecordsLogic extends BaseViewModel {
   private async afterChild(result: unknown): Promise<void> {
     if (this.disposed || result !== BACK_BILL_LIST) return;
     if (this.state.pageSource === 1) this.closeSelf();
-    else void this.ownPage.replace(RouteNames.mineBillListPage);
+    else void this.ownPage.replace(PropertyRouteNames.mineBillListPage);
   }
 
   async openDetail(record: PaymentListData): Promise<void> {
-    const result = await this.openNext<unknown>(RouteNames.mineBillPaymentRecordsDetailPage, { arguments: { id: numText(record.id) } });
+    const result = await this.openNext<unknown>(PropertyRouteNames.mineBillPaymentRecordsDetailPage, { arguments: { id: numText(record.id) } });
     await this.afterChild(result);
   }
 
   /** The voucher button of a transfer record: upload (no voucher yet) or view. */
   async openVoucher(record: PaymentListData): Promise<void> {
-    const result = await this.openNext<unknown>(RouteNames.bankTransferDetail, {
+    const result = await this.openNext<unknown>(PropertyRouteNames.bankTransferDetail, {
       arguments: { from: record.isVoucher === false ? 1 : 2, billingId: record.billingId ?? '' },
     });
     await this.afterChild(result);

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { routePath, FrameRouteNames } from '@/utils/base_router';
 import { delayPaymentRecords, resetPropertyStandIn } from '@/mocks/handlers/property';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
@@ -15,6 +14,7 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { RoomData } from '../payment_beans';
 import { MineBillPaymentRecordsLogic, payStatusParam, roomSubtitle } from './mine_bill_payment_records_logic';
 import { MineBillPaymentRecordsPage } from './mine_bill_payment_records_page';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 const asks = () => standInRecorder.all().filter((r) => r.path === 'property/payRecord/list');
 
@@ -135,14 +135,14 @@ describe('the page', () => {
     return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
   }
   const table: Record<string, ComponentType> = {
-    [RouteNames.menu]: Probe,
-    [RouteNames.mineBillPaymentRecordsPage]: MineBillPaymentRecordsPage,
+    [FrameRouteNames.menu]: Probe,
+    [PropertyRouteNames.mineBillPaymentRecordsPage]: MineBillPaymentRecordsPage,
   };
 
   async function openPage() {
-    render(<NavigatorHost resolve={(n) => table[routePath(n)] ?? Probe} initialRoute={RouteNames.menu} transitionMs={0} />);
+    render(<NavigatorHost resolve={(n) => table[routePath(n)] ?? Probe} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
     await act(async () => {
-      void QNNavigator.pushName(RouteNames.mineBillPaymentRecordsPage);
+      void QNNavigator.pushName(PropertyRouteNames.mineBillPaymentRecordsPage);
       await Promise.resolve();
     });
     return within(await screen.findByTestId('payment-records-page'));

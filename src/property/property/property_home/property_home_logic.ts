@@ -3,7 +3,6 @@
  * member's houses (loaded once when the page opens, used only by the utilities card) and the K7
  * banner's card request.
  */
-import { RouteNames } from '@/app/route/route_names';
 import { readReply } from '@/network/reply';
 import { PropertyApi } from '@/property/property_api';
 import { chatWithHousekeeper } from '@/property/work_order/housekeeper_chat';
@@ -14,6 +13,8 @@ import { Tool } from '@/utils/tool/tool';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { ExclusiveSortResponseBean } from './exclusive_sort_response_bean';
 import { PropertyRoomBean, type PropertyRoomBeanData } from './property_room_bean';
+import { LoginRouteNames } from '@/login/login_route_names';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 /** The first message of the utilities chat. */
 export const LIFE_PAY_MESSAGE = '我需要水电燃气的代缴服务';
@@ -76,14 +77,14 @@ export class PropertyHomeLogic extends BaseViewModel {
   /** The K7 banner: the card opens the exclusive service; a refusal shows its message, if any. */
   async onClickExclusiveBanner(): Promise<void> {
     if (!(await SPTool.isLogin())) {
-      void this.openNext(RouteNames.loginSelect);
+      void this.openNext(LoginRouteNames.loginSelect);
       return;
     }
     const reply = await readReply(PropertyApi.requestExclusiveSort(), (_data, body) => ExclusiveSortResponseBean.fromMap(body));
     if (this.disposed) return;
     const bean = reply.ok ? reply.data : undefined;
     if (bean?.success === true) {
-      void this.openNext(RouteNames.exclusiveServicePage, bean.data ? { arguments: bean.data } : {});
+      void this.openNext(MineRouteNames.exclusiveServicePage, bean.data ? { arguments: bean.data } : {});
       return;
     }
     const msg = bean ? bean.msg : reply.ok ? undefined : reply.kind === 'refused' ? reply.msg : undefined;

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { routeParameters, routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { routeParameters, routePath, FrameRouteNames } from '@/utils/base_router';
 import { failPropertyPath, resetPropertyStandIn, setPropertyScenario } from '@/mocks/handlers/property';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
@@ -13,15 +12,19 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import checkIcon from '@/property/work_order/images/room_check_icon.svg';
 import noCheckIcon from '@/property/work_order/images/room_no_check_icon.svg';
 import { BoundlessServicePage, PropertyHomePage } from './property_home_page';
+import { ImRouteNames } from '@/im/im_route_names';
+import { LoginRouteNames } from '@/login/login_route_names';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
 }
 
 const table: Record<string, ComponentType> = {
-  [RouteNames.menu]: Probe,
-  [RouteNames.propertyHome]: PropertyHomePage,
-  [RouteNames.boundlessServicePage]: BoundlessServicePage,
+  [FrameRouteNames.menu]: Probe,
+  [PropertyRouteNames.propertyHome]: PropertyHomePage,
+  [PropertyRouteNames.boundlessServicePage]: BoundlessServicePage,
 };
 
 let toasts: RecordingToast;
@@ -31,7 +34,7 @@ beforeEach(async () => {
   await SPTool.setMid('1024');
   toasts = new RecordingToast();
   toastPort.set(toasts);
-  render(<NavigatorHost resolve={(n) => table[routePath(n)] ?? Probe} initialRoute={RouteNames.menu} transitionMs={0} />);
+  render(<NavigatorHost resolve={(n) => table[routePath(n)] ?? Probe} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
 });
 
 afterEach(async () => {
@@ -48,7 +51,7 @@ const settle = () => act(async () => new Promise((r) => setTimeout(r, 30)));
 
 async function openHome(loads = 1) {
   await act(async () => {
-    void QNNavigator.pushName(RouteNames.propertyHome);
+    void QNNavigator.pushName(PropertyRouteNames.propertyHome);
     await Promise.resolve();
   });
   const page = await screen.findByTestId('property-home-page');
@@ -59,13 +62,13 @@ async function openHome(loads = 1) {
 
 describe('entries', () => {
   test.each([
-    ['我的账单', RouteNames.mineBillListPage, undefined],
-    ['缴费记录', RouteNames.mineBillPaymentRecordsPage, undefined],
-    ['服务进度', RouteNames.workOrderServiceProgress, undefined],
-    ['我要报修', RouteNames.propertyRepairsPage, { source: 1 }],
-    ['投诉建议', RouteNames.propertyRepairsPage, { source: 2 }],
-    ['管家帮忙', RouteNames.housekeeperHelp, undefined],
-    ['无边无际服务', RouteNames.boundlessServicePage, undefined],
+    ['我的账单', PropertyRouteNames.mineBillListPage, undefined],
+    ['缴费记录', PropertyRouteNames.mineBillPaymentRecordsPage, undefined],
+    ['服务进度', PropertyRouteNames.workOrderServiceProgress, undefined],
+    ['我要报修', PropertyRouteNames.propertyRepairsPage, { source: 1 }],
+    ['投诉建议', PropertyRouteNames.propertyRepairsPage, { source: 2 }],
+    ['管家帮忙', PropertyRouteNames.housekeeperHelp, undefined],
+    ['无边无际服务', PropertyRouteNames.boundlessServicePage, undefined],
   ])('"%s" opens %s, logged out too', async (entry, route, args) => {
     await SPTool.setMid('');
     const home = await openHome();
@@ -92,7 +95,7 @@ describe('the utilities chat', () => {
     expect(rows).toHaveLength(3);
     expect(marks(rows)).toEqual(['unchecked', 'unchecked', 'unchecked']);
     fireEvent.click(rows[1]);
-    await waitFor(() => expect(topPath()).toBe(RouteNames.conversationPage));
+    await waitFor(() => expect(topPath()).toBe(ImRouteNames.conversationPage));
     expect(routeParameters(appNavigator.current!.name)).toEqual({
       emId: 'tovra_hk2002',
       nickNime: '何俊',
@@ -105,7 +108,7 @@ describe('the utilities chat', () => {
 
     await waitFor(() => expect(screen.queryAllByTestId('housekeeper-sheet')).toHaveLength(0));
     await act(async () => QNNavigator.pop());
-    await waitFor(() => expect(topPath()).toBe(RouteNames.propertyHome));
+    await waitFor(() => expect(topPath()).toBe(PropertyRouteNames.propertyHome));
     fireEvent.click(home.getByRole('button', { name: '生活缴费' }));
     const again = await screen.findAllByTestId('housekeeper-row');
     expect(marks(again)).toEqual(['unchecked', 'checked', 'unchecked']);
@@ -113,7 +116,7 @@ describe('the utilities chat', () => {
     await act(async () => closeAllModals());
     await waitFor(() => expect(screen.queryAllByTestId('housekeeper-sheet')).toHaveLength(0));
     await act(async () => QNNavigator.pop());
-    await waitFor(() => expect(topPath()).toBe(RouteNames.menu));
+    await waitFor(() => expect(topPath()).toBe(FrameRouteNames.menu));
     const reopened = await openHome(2);
     fireEvent.click(reopened.getByRole('button', { name: '生活缴费' }));
     const fresh = await screen.findAllByTestId('housekeeper-row');
@@ -124,7 +127,7 @@ describe('the utilities chat', () => {
     setPropertyScenario({ houses: 'one' });
     const home = await openHome();
     fireEvent.click(home.getByRole('button', { name: '生活缴费' }));
-    await waitFor(() => expect(topPath()).toBe(RouteNames.conversationPage));
+    await waitFor(() => expect(topPath()).toBe(ImRouteNames.conversationPage));
     expect(routeParameters(appNavigator.current!.name)).toMatchObject({ emId: 'tovra_hk2001', msgContent: '我需要水电燃气的代缴服务' });
     expect(screen.queryByTestId('housekeeper-sheet')).toBeNull();
   });
@@ -145,7 +148,7 @@ describe('the utilities chat', () => {
     await SPTool.setMid('');
     const home = await openHome();
     fireEvent.click(home.getByRole('button', { name: '生活缴费' }));
-    await waitFor(() => expect(topPath()).toBe(RouteNames.loginSelect));
+    await waitFor(() => expect(topPath()).toBe(LoginRouteNames.loginSelect));
   });
 });
 
@@ -160,13 +163,13 @@ describe('the K7 banner', () => {
   test('logged out: the login entry, nothing asked', async () => {
     await SPTool.setMid('');
     await tapBanner();
-    await waitFor(() => expect(topPath()).toBe(RouteNames.loginSelect));
+    await waitFor(() => expect(topPath()).toBe(LoginRouteNames.loginSelect));
     expect(k7Asks()).toHaveLength(0);
   });
 
   test('the card opens the exclusive service with the card', async () => {
     await tapBanner();
-    await waitFor(() => expect(topPath()).toBe(RouteNames.exclusiveServicePage));
+    await waitFor(() => expect(topPath()).toBe(MineRouteNames.exclusiveServicePage));
     expect(appNavigator.current!.arguments).toMatchObject({ clubName: 'K7业主会', cmId: 77001 });
   });
 
@@ -178,14 +181,14 @@ describe('the K7 banner', () => {
     await tapBanner();
     await waitFor(() => expect(k7Asks()).toHaveLength(1));
     await settle();
-    expect(topPath()).toBe(RouteNames.propertyHome);
+    expect(topPath()).toBe(PropertyRouteNames.propertyHome);
     expect(toasts.texts).toEqual(texts);
   });
 });
 
 test('the boundless-service page: "服务" and its one picture', async () => {
   await act(async () => {
-    void QNNavigator.pushName(RouteNames.boundlessServicePage);
+    void QNNavigator.pushName(PropertyRouteNames.boundlessServicePage);
     await Promise.resolve();
   });
   const page = within(await screen.findByTestId('boundless-service-page'));

@@ -1,5 +1,4 @@
 /** The property home ("/WYFU"): bills, service progress, four service cards and two banners. */
-import { RouteNames } from '@/app/route/route_names';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { ClickWidget } from '@/utils/click_widget';
 import { qnCommonAppbar } from '@/utils/Component/common_appbar';
@@ -16,6 +15,7 @@ import topBg from './images/property_top_bg.svg';
 import roomBg from './images/recommend_room_bg.svg';
 import recommendBg from './images/recommend_service_bg.svg';
 import styles from './property_home_page.module.css';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 /** One service card: the picture with the title, the grey subtitle and a short rule. */
 function buildCardItemWidget(subtitle: string, picture: string, onTap: () => void, title: string) {
@@ -58,7 +58,7 @@ export function PropertyHomePage() {
           </div>
         </div>
         <div className={styles.billCard}>
-          <div className={styles.billEntry} role="button" aria-label="我的账单" onClick={() => logic.open(RouteNames.mineBillListPage)}>
+          <div className={styles.billEntry} role="button" aria-label="我的账单" onClick={() => logic.open(PropertyRouteNames.mineBillListPage)}>
             <img className={styles.billIcon} src={billIcon} alt="" />
             <div>
               <div className={styles.billTitle}>我的账单</div>
@@ -73,9 +73,9 @@ export function PropertyHomePage() {
               alt=""
               role="button"
               aria-label="缴费记录"
-              onClick={() => logic.open(RouteNames.mineBillPaymentRecordsPage)}
+              onClick={() => logic.open(PropertyRouteNames.mineBillPaymentRecordsPage)}
             />
-            <div onClick={() => logic.open(RouteNames.mineBillPaymentRecordsPage)}>
+            <div onClick={() => logic.open(PropertyRouteNames.mineBillPaymentRecordsPage)}>
               <div className={styles.billTitle}>缴费记录</div>
               <div className={styles.billSubtitle}>缴费进度/状态</div>
             </div>
@@ -84,16 +84,16 @@ export function PropertyHomePage() {
 
         <div className={styles.heading}>
           <span className={styles.headingText}>服务专区</span>
-          <ClickWidget className={styles.progressLink} role="button" onTap={() => logic.open(RouteNames.workOrderServiceProgress)}>
+          <ClickWidget className={styles.progressLink} role="button" onTap={() => logic.open(PropertyRouteNames.workOrderServiceProgress)}>
             <span>服务进度</span>
             <img src={arrowRight} alt="" />
           </ClickWidget>
         </div>
         <div className={styles.cards}>
           {buildCardItemWidget('水电燃气', lifePayBg, () => void logic.onClickLifePay(), '生活缴费')}
-          {buildCardItemWidget('便捷服务', fixBg, () => logic.open(RouteNames.propertyRepairsPage, { source: 1 }), '我要报修')}
-          {buildCardItemWidget('快速响应', adviceBg, () => logic.open(RouteNames.propertyRepairsPage, { source: 2 }), '投诉建议')}
-          {buildCardItemWidget('为你守候', helpBg, () => logic.open(RouteNames.housekeeperHelp), '管家帮忙')}
+          {buildCardItemWidget('便捷服务', fixBg, () => logic.open(PropertyRouteNames.propertyRepairsPage, { source: 1 }), '我要报修')}
+          {buildCardItemWidget('快速响应', adviceBg, () => logic.open(PropertyRouteNames.propertyRepairsPage, { source: 2 }), '投诉建议')}
+          {buildCardItemWidget('为你守候', helpBg, () => logic.open(PropertyRouteNames.housekeeperHelp), '管家帮忙')}
         </div>
 
         <div className={styles.heading}>
@@ -101,7 +101,7 @@ export function PropertyHomePage() {
         </div>
         <div className={styles.banners}>
           <Banner picture={recommendBg} title="K7专享服务礼包" line="为K7业主提供专属臻选服务" onTap={() => void logic.onClickExclusiveBanner()} />
-          <Banner picture={roomBg} title="无边无际服务" line="时间、空间、私属 三维边际融合" onTap={() => logic.open(RouteNames.boundlessServicePage)} />
+          <Banner picture={roomBg} title="无边无际服务" line="时间、空间、私属 三维边际融合" onTap={() => logic.open(PropertyRouteNames.boundlessServicePage)} />
         </div>
       </div>
     </div>

@@ -3,7 +3,6 @@
  * a card closes the page with the work order's five-key summary; a tap elsewhere on the card opens
  * its detail above; back closes the page with nothing.
  */
-import { RouteNames } from '@/app/route/route_names';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { CommonEmptyWidget, ElRefresh, PagerStates } from '@/utils/base/pager';
 import { useRouteEntry } from '@/utils/base_router/route_context';
@@ -12,6 +11,7 @@ import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { SelectOrderLogic, selectedWorkOrder } from './select_order_logic';
 import { WorkOrderCard } from './work_order_card';
 import styles from './select_order_page.module.css';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 export function SelectOrderPage() {
   const logic = useViewModel(() => new SelectOrderLogic(), { onModelReady: (m) => m.start() });
@@ -36,7 +36,7 @@ export function SelectOrderPage() {
               <WorkOrderCard
                 key={`${item.ordersNo ?? ''}-${i}`}
                 item={item}
-                onTap={() => void QNNavigator.pushName(RouteNames.workOrderServiceProgressDetail, { arguments: { ordersNo: item.ordersNo ?? '' } })}
+                onTap={() => void QNNavigator.pushName(PropertyRouteNames.workOrderServiceProgressDetail, { arguments: { ordersNo: item.ordersNo ?? '' } })}
                 button={{
                   text: '发送',
                   testId: 'card-send',

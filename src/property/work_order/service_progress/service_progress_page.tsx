@@ -4,16 +4,15 @@
  * Tapping a title or swiping sideways changes the tab.
  */
 import { useRef, useState } from 'react';
-import { RouteNames } from '@/app/route/route_names';
 import { useViewModel } from '@/utils/base/use_view_model';
-import { ElRefresh, PagerStates } from '@/utils/base/pager';
-import { useTabPager } from '@/utils/base/pager';
+import { ElRefresh, PagerStates, useTabPager } from '@/utils/base/pager';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import emptyPicture from './images/empty_progress.svg';
 import { ServiceProgressListLogic } from './service_progress_list_logic';
 import { WorkOrderCard } from './work_order_card';
 import styles from './service_progress_page.module.css';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 /** One tab: its title and the state it lists (null: all). */
 export interface TabbarModel {
@@ -45,7 +44,7 @@ export function ServiceProgressListView({ index }: { index: number | null }) {
   const pager = logic.pager;
 
   const openDetail = async (ordersNo: string | null) => {
-    const result = await QNNavigator.pushName(RouteNames.workOrderServiceProgressDetail, { arguments: { ordersNo: ordersNo ?? '' } });
+    const result = await QNNavigator.pushName(PropertyRouteNames.workOrderServiceProgressDetail, { arguments: { ordersNo: ordersNo ?? '' } });
     if (cancelledOnDetail(result) && !logic.disposed) logic.workOrderRrefsh();
   };
 

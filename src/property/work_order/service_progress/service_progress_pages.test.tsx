@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { routeParameters, routePath } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { routeParameters, routePath, FrameRouteNames } from '@/utils/base_router';
 import { resetWorkOrderStandIn } from '@/mocks/handlers/work_order';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
@@ -22,20 +21,22 @@ import { OrdersRecord } from './service_progress_beans';
 import { SelectOrderPage } from './select_order_page';
 import { ServiceProgressHomeView } from './service_progress_page';
 import { WorkOrderDetailView } from './work_order_detail_page';
+import { ImRouteNames } from '@/im/im_route_names';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
 }
 
 const table: Record<string, ComponentType> = {
-  [RouteNames.menu]: Probe,
-  [RouteNames.conversationPage]: Probe,
-  [RouteNames.mineBillListPage]: Probe,
-  [RouteNames.workOrderServiceProgress]: ServiceProgressHomeView,
-  [RouteNames.workOrderServiceProgressDetail]: WorkOrderDetailView,
-  [RouteNames.workOrderServiceProgressObjection]: ServiceProgressObjectionView,
-  [RouteNames.workOrderServiceProgressHistory]: ServiceProgressHistoryView,
-  [RouteNames.selectOrder]: SelectOrderPage,
+  [FrameRouteNames.menu]: Probe,
+  [ImRouteNames.conversationPage]: Probe,
+  [PropertyRouteNames.mineBillListPage]: Probe,
+  [PropertyRouteNames.workOrderServiceProgress]: ServiceProgressHomeView,
+  [PropertyRouteNames.workOrderServiceProgressDetail]: WorkOrderDetailView,
+  [PropertyRouteNames.workOrderServiceProgressObjection]: ServiceProgressObjectionView,
+  [PropertyRouteNames.workOrderServiceProgressHistory]: ServiceProgressHistoryView,
+  [PropertyRouteNames.selectOrder]: SelectOrderPage,
 };
 
 const LIST = 'property-platform/member/propertyserveorders/list';
@@ -50,7 +51,7 @@ beforeEach(async () => {
   await SPTool.setUserName('林晓岚');
   toasts = new RecordingToast();
   toastPort.set(toasts);
-  render(<NavigatorHost resolve={(n) => table[routePath(n)]} initialRoute={RouteNames.menu} transitionMs={0} />);
+  render(<NavigatorHost resolve={(n) => table[routePath(n)]} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
 });
 
 afterEach(async () => {
@@ -80,14 +81,14 @@ const topPath = () => routePath(appNavigator.current?.name ?? '');
 const pastGuard = () => act(() => new Promise((r) => setTimeout(r, 520)));
 
 async function openDetail(ordersNo: string) {
-  const page = await open(RouteNames.workOrderServiceProgressDetail, { ordersNo });
+  const page = await open(PropertyRouteNames.workOrderServiceProgressDetail, { ordersNo });
   await waitFor(() => expect(top().getByTestId('detail-panel')).toBeTruthy());
   return page;
 }
 
 describe('the service progress page', () => {
   test('opens on "全部" without a state; each tab asks for its own state', async () => {
-    await open(RouteNames.workOrderServiceProgress);
+    await open(PropertyRouteNames.workOrderServiceProgress);
     await waitFor(() => expect(top().getAllByTestId('work-order-card')).toHaveLength(10));
     expect(sent(LIST)[0].query).toMatchObject({ mid: '1024', pageNum: '1', pageSize: '10' });
     expect(sent(LIST)[0].query.state).toBeUndefined();
@@ -103,7 +104,7 @@ describe('the service progress page', () => {
   });
 
   test('a card of 7 pictures shows 4 and "共7图"; one without state reads "派单中" in orange and has no "取消"', async () => {
-    await open(RouteNames.workOrderServiceProgress);
+    await open(PropertyRouteNames.workOrderServiceProgress);
     await waitFor(() => expect(top().getAllByTestId('work-order-card')).toHaveLength(10));
     const cards = top().getAllByTestId('work-order-card');
     const seven = within(cards[0]);
@@ -123,7 +124,7 @@ describe('the service progress page', () => {
   });
 
   test('"取消" asks first: "取消" sends nothing, "确定" cancels, says so and reloads from page 1', async () => {
-    await open(RouteNames.workOrderServiceProgress);
+    await open(PropertyRouteNames.workOrderServiceProgress);
     await waitFor(() => expect(top().getAllByTestId('work-order-card')).toHaveLength(10));
     fireEvent.click(top().getAllByTestId('card-cancel')[0]);
     expect(await screen.findByText('取消该服务工单？')).toBeTruthy();
@@ -142,13 +143,13 @@ describe('the service progress page', () => {
   });
 
   test('a work order cancelled on its detail reloads the list behind it', async () => {
-    await open(RouteNames.workOrderServiceProgress);
+    await open(PropertyRouteNames.workOrderServiceProgress);
     await waitFor(() => expect(top().getAllByTestId('work-order-card')).toHaveLength(10));
     fireEvent.click(top().getAllByTestId('work-order-card')[0]);
-    await waitFor(() => expect(topPath()).toBe(RouteNames.workOrderServiceProgressDetail));
+    await waitFor(() => expect(topPath()).toBe(PropertyRouteNames.workOrderServiceProgressDetail));
     await waitFor(() => expect(top().getByTestId('detail-cancel')).toBeTruthy());
     fireEvent.click(top().getByTestId('detail-cancel'));
-    await waitFor(() => expect(topPath()).toBe(RouteNames.workOrderServiceProgress));
+    await waitFor(() => expect(topPath()).toBe(PropertyRouteNames.workOrderServiceProgress));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(toasts.texts).toContain('取消成功');
     await waitFor(() => expect(sent(LIST)).toHaveLength(2));
@@ -157,7 +158,7 @@ describe('the service progress page', () => {
 
   test('a first page that fails shows the error view, not the empty text; its retry loads', async () => {
     server.use(http.get(`*/${LIST}`, () => HttpResponse.json({ code: 500, msg: '服务器开小差了', data: null }), { once: true }));
-    await open(RouteNames.workOrderServiceProgress);
+    await open(PropertyRouteNames.workOrderServiceProgress);
     await waitFor(() => expect(top().getByTestId('list-error')).toBeTruthy());
     expect(top().queryByText('暂无服务进度')).toBeNull();
     fireEvent.click(top().getByRole('button', { name: '重新加载' }));
@@ -183,10 +184,10 @@ describe('the detail', () => {
     await waitFor(() => expect(toasts.texts).toContain('已复制至剪切板'));
     expect((clipboardPort.get() as RecordingClipboard).text).toBe('WO2026100006');
     expect((hapticsPort.get() as RecordingHaptics).impacts).toEqual(['heavy']);
-    expect(topPath()).toBe(RouteNames.workOrderServiceProgressDetail);
+    expect(topPath()).toBe(PropertyRouteNames.workOrderServiceProgressDetail);
 
     fireEvent.click(page.getByTestId('detail-state-row'));
-    await waitFor(() => expect(topPath()).toBe(RouteNames.workOrderServiceProgressHistory));
+    await waitFor(() => expect(topPath()).toBe(PropertyRouteNames.workOrderServiceProgressHistory));
     const records = top().getAllByTestId('history-record');
     expect(records).toHaveLength(3);
     expect(records.map((r) => within(r).getByTestId('history-connector').getAttribute('data-shown'))).toEqual(['true', 'true', 'false']);
@@ -195,7 +196,7 @@ describe('the detail', () => {
     await act(async () => void QNNavigator.pop());
 
     fireEvent.click(top().getByTestId('detail-objection'));
-    await waitFor(() => expect(topPath()).toBe(RouteNames.workOrderServiceProgressObjection));
+    await waitFor(() => expect(topPath()).toBe(PropertyRouteNames.workOrderServiceProgressObjection));
     expect(appNavigator.current!.arguments).toEqual({ ordersNo: 'WO2026100006' });
   });
 
@@ -237,7 +238,7 @@ describe('the detail', () => {
     fireEvent.click(top().getByTestId('detail-call'));
     expect(toasts.texts).toContain('手机号为空');
     expect(launcher.opened).toEqual([]);
-    expect(topPath()).toBe(RouteNames.workOrderServiceProgressDetail);
+    expect(topPath()).toBe(PropertyRouteNames.workOrderServiceProgressDetail);
   });
 
   test('a staff member who can chat: the chat opens with the work order; the call dials', async () => {
@@ -247,7 +248,7 @@ describe('the detail', () => {
     fireEvent.click(top().getByTestId('detail-call'));
     await waitFor(() => expect(launcher.opened).toEqual(['tel:13900003001']));
     fireEvent.click(top().getByTestId('detail-chat'));
-    await waitFor(() => expect(topPath()).toBe(RouteNames.conversationPage));
+    await waitFor(() => expect(topPath()).toBe(ImRouteNames.conversationPage));
     expect(routeParameters(appNavigator.current!.name)).toEqual({
       emId: 'tovra_sv3001',
       nickNime: '王建国',
@@ -272,7 +273,7 @@ describe('the detail', () => {
 
   test('a detail that cannot load shows the error view and loads on retry', async () => {
     server.use(http.get('*/property-platform/member/propertyserveorders/detail/*', () => new HttpResponse('oops', { status: 500 }), { once: true }));
-    await open(RouteNames.workOrderServiceProgressDetail, { ordersNo: 'WO2026100006' });
+    await open(PropertyRouteNames.workOrderServiceProgressDetail, { ordersNo: 'WO2026100006' });
     await waitFor(() => expect(top().getByTestId('detail-error')).toBeTruthy());
     fireEvent.click(top().getByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(top().getByTestId('detail-panel')).toBeTruthy());
@@ -281,14 +282,14 @@ describe('the detail', () => {
 
 describe('the history page', () => {
   test('without records it shows the title bar over an empty page', async () => {
-    await open(RouteNames.workOrderServiceProgressHistory);
+    await open(PropertyRouteNames.workOrderServiceProgressHistory);
     expect(top().getByText('工单进度')).toBeTruthy();
     expect(top().queryAllByTestId('history-record')).toHaveLength(0);
   });
 
   test('one record: its head and time, no connector, no proof without pictures', async () => {
     const record = OrdersRecord.fromJson({ stateName: '已接单', createTime: '2026-12-19 08:00:00' });
-    await open(RouteNames.workOrderServiceProgressHistory, { ordersRecord: [record] });
+    await open(PropertyRouteNames.workOrderServiceProgressHistory, { ordersRecord: [record] });
     const entry = top().getByTestId('history-record');
     expect(entry.textContent).toBe('已接单2026-12-19 08:00:00');
     expect(within(entry).getByTestId('history-connector').getAttribute('data-shown')).toBe('false');
@@ -298,7 +299,7 @@ describe('the history page', () => {
 describe('the objection page', () => {
   test('"确定" stays grey until a type and a text are given; then it sends once and closes', async () => {
     await openDetail('WO2026100006');
-    await open(RouteNames.workOrderServiceProgressObjection, { ordersNo: 'WO2026100006' });
+    await open(PropertyRouteNames.workOrderServiceProgressObjection, { ordersNo: 'WO2026100006' });
     const page = top();
     const confirm = page.getByTestId('objection-confirm');
     fireEvent.change(page.getByTestId('objection-input'), { target: { value: '漏'.repeat(250) } });
@@ -314,7 +315,7 @@ describe('the objection page', () => {
     expect(confirm.getAttribute('aria-disabled')).toBe('false');
     await pastGuard();
     fireEvent.click(confirm);
-    await waitFor(() => expect(topPath()).toBe(RouteNames.workOrderServiceProgressDetail));
+    await waitFor(() => expect(topPath()).toBe(PropertyRouteNames.workOrderServiceProgressDetail));
     expect(toasts.texts).toContain('提交成功');
     expect(sent(DISSENT).map((r) => r.body)).toEqual([{ ordersNoRelation: 'WO2026100006', dissentType: 2, remark: '材料费比报价高' }]);
   });
@@ -322,14 +323,14 @@ describe('the objection page', () => {
 
 describe('the work-order selection', () => {
   test('"发送" closes the page with the five keys; a card tap opens the detail above it', async () => {
-    const { closed: result } = await open(RouteNames.selectOrder);
+    const { closed: result } = await open(PropertyRouteNames.selectOrder);
     await waitFor(() => expect(top().getAllByTestId('work-order-card')).toHaveLength(20));
     expect(top().getByText('选择咨询工单')).toBeTruthy();
     expect(sent(LIST)[0].query).toMatchObject({ mid: '1024', pageNum: '1', pageSize: '20' });
     expect(top().getAllByTestId('card-send')).toHaveLength(20);
 
     fireEvent.click(top().getAllByTestId('work-order-card')[3]);
-    await waitFor(() => expect(topPath()).toBe(RouteNames.workOrderServiceProgressDetail));
+    await waitFor(() => expect(topPath()).toBe(PropertyRouteNames.workOrderServiceProgressDetail));
     expect(appNavigator.current!.arguments).toEqual({ ordersNo: 'WO2026100004' });
     await act(async () => void QNNavigator.pop());
 
@@ -344,7 +345,7 @@ describe('the work-order selection', () => {
   });
 
   test('back closes it with nothing', async () => {
-    const { closed: result } = await open(RouteNames.selectOrder);
+    const { closed: result } = await open(PropertyRouteNames.selectOrder);
     await waitFor(() => expect(top().getAllByTestId('work-order-card').length).toBeGreaterThan(0));
     await act(async () => void QNNavigator.pop());
     expect(await result).toBeUndefined();

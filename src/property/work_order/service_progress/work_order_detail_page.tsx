@@ -6,7 +6,6 @@
  * once it is finished.
  */
 import type { ReactNode } from 'react';
-import { RouteNames } from '@/app/route/route_names';
 import { appLauncherPort } from '@/platform/app_launcher_port';
 import { clipboardPort } from '@/platform/clipboard_port';
 import { hapticsPort } from '@/platform/haptics_port';
@@ -33,6 +32,8 @@ import { WorkOrderDetailLogic } from './work_order_detail_logic';
 import { showImgWith, urgencyTagKind } from './work_order_tags';
 import { detailStateTexts, STATE_GREY, STATE_ORANGE } from './work_order_texts';
 import styles from './work_order_detail_page.module.css';
+import { ImRouteNames } from '@/im/im_route_names';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 export const COPIED_TEXT = '已复制至剪切板';
 export const NOT_REGISTERED_TEXT = '当前联系人暂未注册岫岫，请选择电话联系～';
@@ -75,7 +76,7 @@ function chatWithStaff(data: WorkOrderDetailData): void {
     Tool.showToast(NOT_REGISTERED_TEXT);
     return;
   }
-  void QNNavigator.pushName(RouteNames.conversationPage, {
+  void QNNavigator.pushName(ImRouteNames.conversationPage, {
     parameters: {
       emId: data.serverEmId,
       nickNime: data.serverName ?? '',
@@ -214,7 +215,7 @@ function Panel({ logic }: { logic: WorkOrderDetailLogic }) {
           label="账单ID："
           value={cost.billNo ?? ''}
           showCopy
-          onTap={() => void QNNavigator.pushName(RouteNames.mineBillListPage)}
+          onTap={() => void QNNavigator.pushName(PropertyRouteNames.mineBillListPage)}
           testId="detail-bill-no"
         />
         {sheet.length > 0 ? (
@@ -265,7 +266,7 @@ function Panel({ logic }: { logic: WorkOrderDetailLogic }) {
           label="工单编号："
           value={relation}
           showCopy
-          onTap={() => void QNNavigator.pushName(RouteNames.workOrderServiceProgressDetail, { arguments: { ordersNo: relation } })}
+          onTap={() => void QNNavigator.pushName(PropertyRouteNames.workOrderServiceProgressDetail, { arguments: { ordersNo: relation } })}
           testId="detail-relation"
         />
         <Cell2Desc label="异议内容：" value={d?.categoryName ?? ''} />
@@ -317,7 +318,7 @@ export function WorkOrderDetailView() {
   } else {
     body = (
       <>
-        <Header data={d} onHistory={() => void QNNavigator.pushName(RouteNames.workOrderServiceProgressHistory, { arguments: { ordersRecord: d?.ordersRecord ?? [] } })} />
+        <Header data={d} onHistory={() => void QNNavigator.pushName(PropertyRouteNames.workOrderServiceProgressHistory, { arguments: { ordersRecord: d?.ordersRecord ?? [] } })} />
         <Panel logic={logic} />
       </>
     );
@@ -336,7 +337,7 @@ export function WorkOrderDetailView() {
             </ClickWidget>
           ) : (
             <ClickWidget
-              onTap={() => void QNNavigator.pushName(RouteNames.workOrderServiceProgressObjection, { arguments: { ordersNo: s.ordersNo } })}
+              onTap={() => void QNNavigator.pushName(PropertyRouteNames.workOrderServiceProgressObjection, { arguments: { ordersNo: s.ordersNo } })}
               className={`${styles.outlined} ${styles.objection}`}
               role="button"
               data-testid="detail-objection"

@@ -1,7 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { ColorManager } from '@/utils/base_draw/color_manager';
-import { useViewModel } from '@/utils/base/use_view_model';
-import { useListenable } from '@/utils/base/use_view_model';
+import { useViewModel, useListenable } from '@/utils/base/use_view_model';
 import { useRouteArgs } from '@/utils/base_router/route_context';
 import { qnCommonAppbar } from '@/utils/Component/common_appbar';
 import { PhotoViewLogic, startPhotoView, type PhotoViewArguments } from './photo_view_logic';

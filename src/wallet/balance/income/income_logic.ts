@@ -1,5 +1,4 @@
 import Decimal from 'decimal.js';
-import { RouteNames } from '@/app/route/route_names';
 import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { EventBusUtils } from '@/utils/event_bus_utils';
@@ -10,6 +9,7 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { WalletApi } from '../../api/wallet_api';
 import { amountAsSent, appendAmountKey, deleteAmountKey } from '../../util/amount_rules';
 import { RechargeDeskBean, type RechargePayType } from './recharge_desk_bean';
+import { WalletRouteNames } from '@/wallet/wallet_route_names';
 
 export const EMPTY_AMOUNT_TOAST = '请输入充值金额';
 
@@ -134,7 +134,7 @@ export class IncomeLogic extends BaseViewModel {
       onClose: () => undefined,
       onResult: (success, title) => {
         if (!success || this.disposed) return;
-        void this.openNext(RouteNames.payResultPage, { parameters: { type: '0', amount: text, payMethod: title } });
+        void this.openNext(WalletRouteNames.payResultPage, { parameters: { type: '0', amount: text, payMethod: title } });
       },
       entries: this.payTypeList,
     });

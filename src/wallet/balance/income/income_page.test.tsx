@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { vi } from 'vitest';
-import { RouteNames } from '@/app/route/route_names';
 import { walletStandIn } from '@/mocks/handlers/wallet';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingHaptics, hapticsPort } from '@/platform/haptics_port';
@@ -14,6 +13,7 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { IncomePage } from './income_page';
+import { WalletRouteNames } from '@/wallet/wallet_route_names';
 
 const DESK = 'wallet-api/pay-center-route/cashier/desk/recharge';
 
@@ -38,7 +38,7 @@ function Probe() {
   return <div data-testid="probe" />;
 }
 
-const resolve = (name: string) => (name.split('?')[0] === RouteNames.myWalletIncomePage ? IncomePage : Probe);
+const resolve = (name: string) => (name.split('?')[0] === WalletRouteNames.myWalletIncomePage ? IncomePage : Probe);
 const overlay = () => screen.queryByTestId('loading-progress');
 const before = () => screen.getByTestId('income-before').textContent;
 const after = () => screen.getByTestId('income-after').textContent;
@@ -56,7 +56,7 @@ async function open(parameters?: Record<string, string>) {
     </>,
   );
   act(() => {
-    void QNNavigator.pushName(RouteNames.myWalletIncomePage, { parameters });
+    void QNNavigator.pushName(WalletRouteNames.myWalletIncomePage, { parameters });
   });
   await screen.findByTestId('income-page');
   await waitFor(() => expect(overlay()).not.toBeInTheDocument());
@@ -148,7 +148,7 @@ test('only offered channels reach the sheet; success opens the result page, fail
   expect(push).not.toHaveBeenCalled();
   expect(field()).toBe('50');
   act(() => opened[0].onResult(true, '支付宝'));
-  expect(push).toHaveBeenCalledWith(RouteNames.payResultPage, { parameters: { type: '0', amount: '50', payMethod: '支付宝' } });
+  expect(push).toHaveBeenCalledWith(WalletRouteNames.payResultPage, { parameters: { type: '0', amount: '50', payMethod: '支付宝' } });
 });
 
 test('the amount goes as typed; the sheet makes fen of it by exact decimals', async () => {

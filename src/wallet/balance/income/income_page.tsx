@@ -1,4 +1,4 @@
-import { useRouteParameters } from '@/app/route/route_args';
+import { useRouteParameters } from '@/utils/base_router';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { PrecisionLimitFormatter, type TextEditingValue } from '../../util/amount_rules';

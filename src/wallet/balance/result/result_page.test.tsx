@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { RouteNames } from '@/app/route/route_names';
 import { NavigatorHost, QNNavigator, appNavigator } from '@/utils/base_router';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { ResultPage } from './result_page';
+import { WalletRouteNames } from '@/wallet/wallet_route_names';
 
 afterEach(async () => {
   await act(async () => appNavigator.reset());
@@ -17,9 +17,9 @@ function Probe() {
 }
 
 const PAGES: Record<string, () => JSX.Element> = {
-  [RouteNames.myWalletPage]: Probe,
-  [RouteNames.minePayCode]: Probe,
-  [RouteNames.payResultPage]: ResultPage,
+  [WalletRouteNames.myWalletPage]: Probe,
+  [WalletRouteNames.minePayCode]: Probe,
+  [WalletRouteNames.payResultPage]: ResultPage,
   '/other': Probe,
 };
 
@@ -45,7 +45,7 @@ function walletEvents(): number[] {
 
 test('a recharge of 50: "充值成功", ¥ 50, no payment lines, 6675 once it shows; "返回" lands on the wallet home', async () => {
   const codes = walletEvents();
-  await stack([RouteNames.myWalletPage], ['/other'], [RouteNames.payResultPage, { type: '0', amount: '50', payMethod: '支付宝' }]);
+  await stack([WalletRouteNames.myWalletPage], ['/other'], [WalletRouteNames.payResultPage, { type: '0', amount: '50', payMethod: '支付宝' }]);
   expect(screen.getByTestId('wallet-result-title')).toHaveTextContent('充值成功');
   expect(screen.getByTestId('wallet-result-amount').textContent).toBe('¥50');
   expect(screen.queryByTestId('wallet-result-pay-method')).toBeNull();
@@ -53,22 +53,22 @@ test('a recharge of 50: "充值成功", ¥ 50, no payment lines, 6675 once it sh
   expect(codes).toEqual([MsgEventCode.walletChanged]);
   await userEvent.setup().click(screen.getByRole('button', { name: '返回' }));
   await flush();
-  expect(names()).toEqual(['/other', RouteNames.myWalletPage]);
+  expect(names()).toEqual(['/other', WalletRouteNames.myWalletPage]);
   expect(codes).toEqual([MsgEventCode.walletChanged]);
 });
 
 test('a withdrawal shows "提现成功"', async () => {
-  await stack([RouteNames.myWalletPage], [RouteNames.payResultPage, { type: '1', amount: '10.5' }]);
+  await stack([WalletRouteNames.myWalletPage], [WalletRouteNames.payResultPage, { type: '1', amount: '10.5' }]);
   expect(screen.getByTestId('wallet-result-title')).toHaveTextContent('提现成功');
 });
 
 test('a pay-code payment shows what and how and fires 6675 once; "返回" stops at the pay code, pages between included', async () => {
   const codes = walletEvents();
   await stack(
-    [RouteNames.myWalletPage],
-    [RouteNames.minePayCode, { accountNo: 'A1', payCodeFlag: '1' }],
+    [WalletRouteNames.myWalletPage],
+    [WalletRouteNames.minePayCode, { accountNo: 'A1', payCodeFlag: '1' }],
     ['/other'],
-    [RouteNames.payResultPage, { type: '2', amount: '123.5', payForTitle: '测试商户', payMethod: '余额' }],
+    [WalletRouteNames.payResultPage, { type: '2', amount: '123.5', payForTitle: '测试商户', payMethod: '余额' }],
   );
   expect(screen.getByTestId('wallet-result-title')).toHaveTextContent('支付成功');
   expect(screen.getByTestId('wallet-result-amount').textContent).toBe('¥123.5');
@@ -76,6 +76,6 @@ test('a pay-code payment shows what and how and fires 6675 once; "返回" stops 
   expect(screen.getByTestId('wallet-result-pay-method')).toHaveTextContent('支付方式：余额');
   await userEvent.setup().click(screen.getByRole('button', { name: '返回' }));
   await flush();
-  expect(names()).toEqual(['/other', RouteNames.myWalletPage, RouteNames.minePayCode]);
+  expect(names()).toEqual(['/other', WalletRouteNames.myWalletPage, WalletRouteNames.minePayCode]);
   expect(codes).toEqual([MsgEventCode.walletChanged]);
 });

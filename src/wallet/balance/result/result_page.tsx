@@ -1,5 +1,4 @@
-import { useRouteParameters } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { useRouteParameters } from '@/utils/base_router';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { BaseViewModel } from '@/utils/base/base_view_model';
@@ -7,6 +6,7 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import successIcon from '../../images/icon_wallet_pay_success.svg';
 import styles from './result_page.module.css';
+import { WalletRouteNames } from '@/wallet/wallet_route_names';
 
 /** The result page keeps nothing of its own. */
 export class ResultState {}
@@ -41,12 +41,12 @@ export interface ResultPageParameters {
 export function leaveResultPage(type: number): void {
   const routes = QNNavigator.routes;
   if (type === 2) {
-    const isPayCode = (name: string) => name.includes(RouteNames.minePayCode);
+    const isPayCode = (name: string) => name.includes(WalletRouteNames.minePayCode);
     if (routes.some((r) => isPayCode(r.name))) QNNavigator.popUntil((r) => isPayCode(r.name));
     else QNNavigator.pop();
     return;
   }
-  if (routes.some((r) => r.name === RouteNames.myWalletPage)) QNNavigator.popUntil((r) => r.name === RouteNames.myWalletPage);
+  if (routes.some((r) => r.name === WalletRouteNames.myWalletPage)) QNNavigator.popUntil((r) => r.name === WalletRouteNames.myWalletPage);
   else QNNavigator.pop();
 }
 

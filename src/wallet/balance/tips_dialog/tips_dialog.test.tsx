@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { RouteNames } from '@/app/route/route_names';
 import { vi } from 'vitest';
 import { PayCodePagePath } from '@/network/path_catalogue';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
@@ -7,7 +6,7 @@ import { closeAllModals } from '@/utils/dialog';
 import { TitleView } from '../../widget/title_view';
 import { WalletCommonItem } from '../../widget/wallet_common_item';
 import { TipsDialog } from './tips_dialog';
-import { withParameters, type RouteName } from '@/utils/base_router';
+import { withParameters, type RouteName, BaseRouterConfig } from '@/utils/base_router';
 
 /** The route the last push opened, with its text parameters as the stack names it. */
 function pushedRoute(push: { mock: { calls: unknown[][] } }): string {
@@ -65,7 +64,7 @@ describe('showPayTheOrder', () => {
     fireEvent.click(within(await screen.findByTestId('pay-the-order-sheet')).getByRole('button', { name: row }));
     await waitFor(() => expect(sheet()).not.toBeInTheDocument());
     expect(push).toHaveBeenCalledTimes(1);
-    expect(push).toHaveBeenCalledWith(RouteNames.webViewCommon, { arguments: { url: url(), title, flag: true } });
+    expect(push).toHaveBeenCalledWith(BaseRouterConfig.webViewCommon, { arguments: { url: url(), title, flag: true } });
   });
 
   test('"取消" closes it', async () => {

@@ -1,5 +1,4 @@
-import { RouteNames } from '@/app/route/route_names';
-import { toNamed } from '@/app/route/route_navigation';
+import { toNamed } from '@/utils/base_router';
 import { PayCodePagePath } from '@/network/path_catalogue';
 import { showModal, type ModalPromise } from '@/utils/dialog/modal_store';
 import { showBottomSheetModal } from '@/utils/qn_showbottomsheet';
@@ -7,6 +6,7 @@ import { u } from '@/utils/screen_util';
 import { openWebViewCommon } from '@/utils/web_view/open_web_view_common';
 import closeIcon from '../../images/icon_dialog_close_gray.svg';
 import styles from './tips_dialog.module.css';
+import { WalletRouteNames } from '@/wallet/wallet_route_names';
 
 export interface TipsDialogOptions {
   /** Height of the box in design units (223 unless given). */
@@ -60,7 +60,7 @@ export class TipsDialog {
       };
       return (
         <div data-testid="pay-the-order-sheet">
-          <button type="button" className={styles.sheetRow} onClick={() => void toNamed(RouteNames.paySequenceSettingPage, { parameters: { accountNo } })}>
+          <button type="button" className={styles.sheetRow} onClick={() => void toNamed(WalletRouteNames.paySequenceSettingPage, { parameters: { accountNo } })}>
             付款顺序
           </button>
           <div className={styles.divider} />

@@ -8,7 +8,6 @@
  * awaited (under the overlay) and an answer of an older lookup is dropped, so a body never pairs
  * one card's number with another card's bank.
  */
-import { RouteNames } from '@/app/route/route_names';
 import type { JsonMap } from '@/network/json_reader';
 import { readReply, type Reply } from '@/network/reply';
 import { chinaPhoneNumber, PHONE_FORMAT_WRONG } from '@/utils/phone_rule';
@@ -32,6 +31,7 @@ import {
   WalletBankCardBean,
   type WalletBankCardInfoBean,
 } from '../bank_card_beans';
+import { WalletRouteNames } from '@/wallet/wallet_route_names';
 
 /** The ID types offered, in their order; `value` is what the server receives as `idType`. */
 export const ID_TYPES = [
@@ -372,7 +372,7 @@ export class BankCardAddLogic extends BaseViewModel {
       return;
     }
     const data = reply.data.data;
-    void this.openNext(RouteNames.verificationCode, { arguments: this.handOver(data.accountInfo.accountNo ?? '', data.chain ?? '') });
+    void this.openNext(WalletRouteNames.verificationCode, { arguments: this.handOver(data.accountInfo.accountNo ?? '', data.chain ?? '') });
   }
 
   async getAddBankBind(): Promise<void> {
@@ -384,7 +384,7 @@ export class BankCardAddLogic extends BaseViewModel {
       return;
     }
     EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.bankCardBound));
-    void this.openNext(RouteNames.verificationCode, { arguments: this.handOver(this.state.accountNo, undefined) });
+    void this.openNext(WalletRouteNames.verificationCode, { arguments: this.handOver(this.state.accountNo, undefined) });
   }
 }
 

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useRouteParameters } from '@/app/route/route_args';
+import { useRouteParameters } from '@/utils/base_router';
 import { setBottomButton } from '@/utils/Component/bottom_bars';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';

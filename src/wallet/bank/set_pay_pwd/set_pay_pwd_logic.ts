@@ -3,8 +3,7 @@
  * second, which encrypts it under a fresh server key and saves it with the opening's `chain`.
  * Passwords and the ID number travel between the pages as route arguments in memory only.
  */
-import { argMap, textArg } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { argMap, textArg, FrameRouteNames } from '@/utils/base_router';
 import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
@@ -17,6 +16,7 @@ import { PAY_PWD_CIPHER_FAILED } from '../../member_pay/check_pay_pwd/check_pay_
 import { PAY_PWD_LENGTH, PayPwdEntry } from '../../widget/pay_pwd_entry';
 import { toastOf } from '../bank_card_add/bank_card_add_logic';
 import type { PageScope } from '@/utils/base_router/page_scope';
+import { WalletRouteNames } from '@/wallet/wallet_route_names';
 
 export const PWD_IN_ID_NUMBER = '密码不能为身份证号里的连续数字，请重新输入';
 export const PWDS_DIFFER = '两次密码输入不一致';
@@ -70,12 +70,12 @@ export class SetPayPwdLogic extends BaseViewModel {
       return;
     }
     const args: SecondSetPayPwdArgs = { accountNo: this.state.accountNo, chain: this.state.chain, firstPwdData: pwd, openCode: this.state.openCode };
-    void this.openNext(RouteNames.secondSetPayPwd, { arguments: args });
+    void this.openNext(WalletRouteNames.secondSetPayPwd, { arguments: args });
   }
 
   /** "是" in the leave dialog: a fresh main menu as the only page. */
   leave(): void {
-    void this.ownPage.openAndRemoveUntil(RouteNames.menu, () => false);
+    void this.ownPage.openAndRemoveUntil(FrameRouteNames.menu, () => false);
   }
 }
 
@@ -146,7 +146,7 @@ export class SecondSetPayPwdLogic extends BaseViewModel {
 
 /** From `page`, closes every page above the main menu (a fresh menu when none lies below). */
 function backToMenu(page: PageScope): void {
-  const isMenu = (name: string) => name.includes(RouteNames.menu);
+  const isMenu = (name: string) => name.includes(FrameRouteNames.menu);
   if (QNNavigator.routes.some((r) => isMenu(r.name))) page.closeUntil((r) => isMenu(r.name));
-  else void page.openAndRemoveUntil(RouteNames.menu, () => false);
+  else void page.openAndRemoveUntil(FrameRouteNames.menu, () => false);
 }

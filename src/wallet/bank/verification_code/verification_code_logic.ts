@@ -3,8 +3,7 @@
  * has it checked, then leads on to the first pay password (a wallet being opened) or back to the
  * bank cards or the wallet home (a card bound to an open wallet). Its arguments live in memory only.
  */
-import { argMap, routePath, textArg } from '@/app/route/route_args';
-import { RouteNames } from '@/app/route/route_names';
+import { argMap, routePath, textArg } from '@/utils/base_router';
 import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
@@ -14,6 +13,7 @@ import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { VerificationCodeApi } from '../../api/card_verification_code_api';
 import { toastOf } from '../bank_card_add/bank_card_add_logic';
 import type { PageScope } from '@/utils/base_router/page_scope';
+import { WalletRouteNames } from '@/wallet/wallet_route_names';
 
 /** The length of one countdown run, in seconds. */
 export const SMS_COUNTDOWN_SECONDS = 120;
@@ -140,7 +140,7 @@ export class VerificationCodeLogic extends BaseViewModel {
       return;
     }
     if (s.isOpenWallet === 'false' || s.isOpenWallet === '') {
-      void this.openNext(RouteNames.setPayPwd, {
+      void this.openNext(WalletRouteNames.setPayPwd, {
         arguments: { accountNo: s.accountNo, chain: s.chain, idNumber: s.idNumber, openCode: s.openCode },
       });
     } else if (s.isOpenWallet === 'true') {
@@ -152,11 +152,11 @@ export class VerificationCodeLogic extends BaseViewModel {
 
 /** From `page`, back to the nearest bank cards page or wallet home below; without either, out of the card flow. */
 function backToCards(page: PageScope): void {
-  const isTarget = (name: string) => routePath(name) === RouteNames.bank || routePath(name) === RouteNames.myWalletPage;
+  const isTarget = (name: string) => routePath(name) === WalletRouteNames.bank || routePath(name) === WalletRouteNames.myWalletPage;
   if (QNNavigator.routes.some((r) => isTarget(r.name))) {
     page.closeUntil((r) => isTarget(r.name));
     return;
   }
-  const isFlow = (name: string) => routePath(name) === RouteNames.verificationCode || routePath(name) === RouteNames.addCard;
+  const isFlow = (name: string) => routePath(name) === WalletRouteNames.verificationCode || routePath(name) === WalletRouteNames.addCard;
   page.closeUntil((r) => !isFlow(r.name));
 }

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { RouteNames } from '@/app/route/route_names';
 import { openOnTop, renderAppRoutes } from '@/test/app_routes';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { GoodsBean } from '../../goods_bean';
 import type { AfterSaleApplyChooseGoodsPageProps } from './after_sale_apply_choose_goods_page';
+import { MallRouteNames } from '@/mall/mall_route_names';
 
 const line = (goodsId: number, selectedFlag: boolean, cancelFlag: boolean) =>
   GoodsBean.fromMap({ goodsId, skuId: goodsId * 10, title: `商品${goodsId}`, enableRefundCount: 3, selectedFlag, cancelFlag })!;
@@ -16,7 +16,7 @@ afterEach(async () => {
 async function openWith(goods: GoodsBean[]) {
   renderAppRoutes();
   const args: AfterSaleApplyChooseGoodsPageProps = { goods };
-  const { closed } = await openOnTop(() => QNNavigator.pushName<GoodsBean[]>(RouteNames.afterSaleApplyChooseGoodsPage, { arguments: args }), RouteNames.afterSaleApplyChooseGoodsPage);
+  const { closed } = await openOnTop(() => QNNavigator.pushName<GoodsBean[]>(MallRouteNames.afterSaleApplyChooseGoodsPage, { arguments: args }), MallRouteNames.afterSaleApplyChooseGoodsPage);
   return { result: closed };
 }
 

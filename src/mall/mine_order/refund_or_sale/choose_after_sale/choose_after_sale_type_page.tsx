@@ -1,5 +1,4 @@
 /** "选择售后类型": return and refund, or refund only; the chosen row opens the application form on top. */
-import { RouteNames } from '@/app/route/route_names';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { u } from '@/utils/screen_util';
@@ -12,6 +11,7 @@ import { greyBand, thinDivider } from '../common_row_widget';
 import goodsMoneyIcon from '../images/icon_order_sale_after_only_goodsmoney.svg';
 import moneyIcon from '../images/icon_order_sale_after_only_money.svg';
 import styles from '../after_sale_pages.module.css';
+import { MallRouteNames } from '@/mall/mall_route_names';
 
 export interface ChooseAfterSaleTypePageProps {
   goods?: ItemGoodsBean;
@@ -23,7 +23,7 @@ export interface ChooseAfterSaleTypePageProps {
 
 export function ChooseAfterSaleTypePage({ goods, orderNo, orderSubNo }: ChooseAfterSaleTypePageProps) {
   const open = (refundType: number) =>
-    void QNNavigator.pushName(RouteNames.afterSaleApplyPage, { arguments: { refundType, goods, orderNo, orderSubNo } satisfies AfterSaleApplyPageProps });
+    void QNNavigator.pushName(MallRouteNames.afterSaleApplyPage, { arguments: { refundType, goods, orderNo, orderSubNo } satisfies AfterSaleApplyPageProps });
   const icon = (src: string) => <img className={styles.typeIcon} src={src} alt="" />;
   return (
     <div className={styles.page}>

@@ -2,12 +2,12 @@
  * Where every "申请售后" of a goods line leads: the choice of the after-sale type when the order
  * needs one, else straight to the application form as a refund only.
  */
-import { RouteNames } from '@/app/route/route_names';
 import type { RouteName } from '@/utils/base_router/route_name';
 import type { ItemGoodsBean } from '../../mall_order_model';
 import { REFUND_TYPE_ONLY_MONEY } from '../../order_enum_type';
 import type { AfterSaleApplyPageProps } from '../after_sale_apply_page';
 import type { ChooseAfterSaleTypePageProps } from './choose_after_sale_type_page';
+import { MallRouteNames } from '@/mall/mall_route_names';
 
 /** The route to open and its arguments. */
 export type RefundApplyEntry =
@@ -23,7 +23,7 @@ export function intoRefundApply(
   needSelectRefundType: boolean,
 ): RefundApplyEntry {
   if (needSelectRefundType) {
-    return { name: RouteNames.chooseAfterSaleTypePage, arguments: { goods, source, orderNo, orderSubNo } };
+    return { name: MallRouteNames.chooseAfterSaleTypePage, arguments: { goods, source, orderNo, orderSubNo } };
   }
-  return { name: RouteNames.afterSaleApplyPage, arguments: { refundType: REFUND_TYPE_ONLY_MONEY, goods, orderNo, orderSubNo } };
+  return { name: MallRouteNames.afterSaleApplyPage, arguments: { refundType: REFUND_TYPE_ONLY_MONEY, goods, orderNo, orderSubNo } };
 }

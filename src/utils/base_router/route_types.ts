@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { RouteName } from '@/utils/base_router/route_name';
+import type { RouteName } from './route_name';
 
 /** Loads a page's chunk. A module with a named export: `() => import('./x').then((m) => ({ default: m.XPage }))`. */
 // Pages take props of their own; the tables hand them what the row says.
@@ -26,8 +26,8 @@ export interface NamedPage {
  * takes the route's arguments as its props, so its arguments are typed by the page's own props
  * type, which its openers check theirs against (`{ arguments: { … } satisfies XPageProps }`):
  *
- *   pageRoute(RouteNames.orderDetailPage, () => import('./order_detail/order_detail_page').then((m) => ({ default: m.OrderDetailPage })))
- *   QNNavigator.pushName(RouteNames.orderDetailPage, { arguments: { orderSubNo } satisfies OrderDetailPageProps });
+ *   pageRoute(MallRouteNames.orderDetailPage, () => import('./order_detail/order_detail_page').then((m) => ({ default: m.OrderDetailPage })))
+ *   QNNavigator.pushName(MallRouteNames.orderDetailPage, { arguments: { orderSubNo } satisfies OrderDetailPageProps });
  *
  * Arguments are data (ids, records, a first request sent with the opening): what the page hands
  * back goes as its result on pop, or as an event.

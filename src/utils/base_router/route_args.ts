@@ -1,7 +1,7 @@
-import { useRouteEntry } from '@/utils/base_router';
+import { useRouteEntry } from './route_context';
 import type { RouteArgMap } from './route_types';
 
-export { withParameters } from '@/utils/base_router';
+export { withParameters } from './qn_navigator';
 
 /**
  * Readers of route inputs. Route arguments live only in memory (on the page stack); text

@@ -1,12 +1,13 @@
-import { CallCommand, postCallAction, type CallPhoneArgs } from '@/app/main_about/call_command';
-import { RouteNames } from '@/app/route/route_names';
-import { ImApi } from '@/im/im_api';
+import { CallCommand, postCallAction, type CallPhoneArgs } from './call_command';
+import { ImApi } from '../im_api';
 import { readReply } from '@/network/reply';
 import { isCalling, isAnswering, setIsCalling } from '@/network/service_url';
 import { clockPort } from '@/platform/clock_port';
 import { QNNavigator } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Tool } from '@/utils/tool/tool';
+import { ImRouteNames } from '../im_route_names';
+import { LoginRouteNames } from '@/login/login_route_names';
 
 /** The reply of the token request: the channel's token is `data`. */
 export class CallPhoneToken {
@@ -59,7 +60,7 @@ export const Call = {
    */
   async callPhone(callee: CallCallee, options: { callerName?: string | null } = {}): Promise<void> {
     if (!(await SPTool.isLogin().catch(() => false))) {
-      void QNNavigator.pushName(RouteNames.loginSelect);
+      void QNNavigator.pushName(LoginRouteNames.loginSelect);
       return;
     }
     // A device already busy with a call places no second one.
@@ -94,7 +95,7 @@ export const Call = {
       // From here the call page holds the line until it closes.
       setIsCalling(true);
       const args: CallPhoneArgs = { ...callee, channelName, callPhoneToken: token, outgoing: true };
-      void QNNavigator.pushName(RouteNames.callPhonePage, { arguments: args });
+      void QNNavigator.pushName(ImRouteNames.callPhonePage, { arguments: args });
     })()
       .catch(() => undefined)
       .finally(() => {

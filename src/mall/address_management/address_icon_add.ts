@@ -1,3 +1,4 @@
+import { AppService } from '@/utils/base/app_service';
 import { ChangeNotifier } from '@/utils/base/change_notifier';
 
 /** Whether the address editor's custom-label editor is open (false at creation). */
@@ -13,3 +14,6 @@ export class AddressIconAdd extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** The app-wide `AddressIconAdd` (the app's root provides it). */
+export const addressIconAddService = new AppService('AddressIconAdd', () => new AddressIconAdd());

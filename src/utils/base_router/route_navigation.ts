@@ -1,4 +1,5 @@
-import { QNNavigator, withParameters, type RouteName, type RouteParameters } from '@/utils/base_router';
+import { QNNavigator, withParameters, type RouteParameters } from './qn_navigator';
+import type { RouteName } from './route_name';
 
 export interface ToNamedOptions {
   /** Text parameters, appended to the name as an encoded query. */

@@ -7,14 +7,13 @@
  *   openGoodsDetail(goodsId, undefined, { attributeNo }) // the same, on one SKU (a cart line)
  *   openGoodsDetail(goodsId, { activityId, batchId }) // flash-sale mode: "/SPMSXQ" {goodsId, activityId, batchId}
  *   openPointsGoods(goodsId)                         // "/JFXQY" {id} (no page yet: opens nothing)
- *   openStore(businessId)                            // "/DPXQY" {id}
  *
  * Each completes when the opened page closes. The goods detail's first request goes out with the
  * push (its page takes the answer), not once the page has mounted.
  */
-import { GoodsDetailFirstRequest } from '@/mall/goods_seckill/goods_detail_first_request';
+import { GoodsDetailFirstRequest } from './goods_seckill/goods_detail_first_request';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { RouteNames } from './route_names';
+import { MallRouteNames } from './mall_route_names';
 
 type Id = number | null | undefined;
 
@@ -38,22 +37,17 @@ export function openGoodsDetail(goodsId: Id, flashSale?: FlashSaleLink, { attrib
   if (flashSale) {
     const { activityId, batchId } = flashSale;
     const firstRequest = GoodsDetailFirstRequest.start({ goodsId, activityId, batchId });
-    return QNNavigator.pushName(RouteNames.goodsSeckillDetail, { arguments: { goodsId, activityId, batchId, firstRequest } });
+    return QNNavigator.pushName(MallRouteNames.goodsSeckillDetail, { arguments: { goodsId, activityId, batchId, firstRequest } });
   }
   const firstRequest = GoodsDetailFirstRequest.start({ goodsId });
   const args = attributeNo === undefined ? { id: goodsId, firstRequest } : { id: goodsId, attributeNo, firstRequest };
-  return QNNavigator.pushName(RouteNames.goodsDetail, { arguments: args });
-}
-
-/** The page of a store (a mall's business). */
-export function openStore(businessId: Id): Promise<unknown> {
-  return QNNavigator.pushName(RouteNames.storeDetail, { arguments: { id: businessId } });
+  return QNNavigator.pushName(MallRouteNames.goodsDetail, { arguments: args });
 }
 
 /** The points goods detail; `replace` puts it in place of the top page (a page opened from a list of usable goods). */
 export function openPointsGoods(goodsId: Id, { replace = false }: { replace?: boolean } = {}): Promise<unknown> {
   const options = { arguments: { id: goodsId } };
-  return replace ? QNNavigator.pushReplacementNamed(RouteNames.pointsGoodsDetail, options) : QNNavigator.pushName(RouteNames.pointsGoodsDetail, options);
+  return replace ? QNNavigator.pushReplacementNamed(MallRouteNames.pointsGoodsDetail, options) : QNNavigator.pushName(MallRouteNames.pointsGoodsDetail, options);
 }
 
 /** A goods card's page: the goods detail for money goods (`payType` 1), the points goods otherwise. */
@@ -61,3 +55,5 @@ export function openGoods(goods: GoodsLink, { replacePoints = false }: { replace
   if (goods.payType === 1) return openGoodsDetail(goods.id);
   return openPointsGoods(goods.id, { replace: replacePoints });
 }
+
+export { openStore } from './mall_store_openers';

@@ -1,4 +1,4 @@
-import { MineApi } from '@/mine_section/api/mine_api';
+import { ImApi } from '../im_api';
 import { readReply } from '@/network/reply';
 import { clockPort } from '@/platform/clock_port';
 import { SPTool } from '@/utils/tool/sp_tool';
@@ -75,7 +75,7 @@ export function actionMillisecond(action: CallAction): number | undefined {
  * server's text (the request layer has already told of an offline phone).
  */
 export async function postCallAction(mid: string | undefined, bid: string, action: Record<string, unknown>): Promise<boolean> {
-  const reply = await readReply(MineApi.sendCallPhoneMsg(mid ?? null, bid, action));
+  const reply = await readReply(ImApi.sendCallPhoneMsg(mid ?? null, bid, action));
   if (reply.ok) return true;
   if (!reply.told) Tool.showToast(reply.message);
   return false;

@@ -1,0 +1,40 @@
+/**
+ * Wires the links of the lower features to the pages of the features above them, each to the
+ * owning feature's opener. Called at the app's start and by the unit tests' set-up, so tests see
+ * the app's wiring.
+ */
+import { openShuttleMap, openShuttleTrips } from '@/battery_car/battery_car_openers';
+import { comboPayLinks } from '@/combo_pay/combo_pay_links';
+import { ARTICLE_ROUTES, openArticle, openFound } from '@/content_section/content_openers';
+import { homeModuleLinks } from '@/home_module/home_module_links';
+import { imLinks } from '@/im/im_links';
+import { openFlashSale, openGoodsFallMore, openMallOrder, openStore, replaceWithPaySuccess } from '@/mall/mall_store_openers';
+import { mineLinks } from '@/mine_section/mine_links';
+import { openBankTransferDetail, openMyHomes, openPropertyHome, openWorkOrderProgressDetail, pickWorkOrder } from '@/property/property_openers';
+import { openAddCard, openWalletPayResult } from '@/wallet/wallet_openers';
+
+const goodsOpeners = () => import('@/mall/mall_openers');
+
+export function installFeatureLinks(): void {
+  comboPayLinks.install({
+    replaceWithMallPaySuccess: replaceWithPaySuccess,
+    openMallOrders: openMallOrder,
+    openBankTransferDetail,
+    openAddCard,
+    openWalletPayResult,
+  });
+  homeModuleLinks.install({
+    openArticle,
+    // The goods openers send the goods request with the push: their code (the mall's request client)
+    // comes with the first tap on a goods card, off the first screen.
+    openGoods: (goods) => goodsOpeners().then((m) => m.openGoods(goods)),
+    openGoodsDetail: (goodsId, flashSale) => goodsOpeners().then((m) => m.openGoodsDetail(goodsId, flashSale)),
+    openStore,
+    openFlashSale,
+    openGoodsFallMore,
+    openPropertyHome,
+    openMyHomes,
+  });
+  imLinks.install({ openWorkOrderProgressDetail, pickWorkOrder });
+  mineLinks.install({ openShuttleMap, openShuttleTrips, openFound, articleRoutes: ARTICLE_ROUTES, openMyHomes });
+}

@@ -1,0 +1,26 @@
+import { defineRouteNames } from '@/utils/base_router/route_name';
+import type { RouteDeclaration } from '@/utils/base_router/route_registry';
+
+/** The names of the battery car's pages that server data may open (a module's jump, a notice). */
+const dataNames = defineRouteNames({
+  // ---- Battery car ----
+  batterCarMap: '/batterCarMap',
+  dianChe: '/DianChe',
+  batterCancelPage: '/batterCancelPage',
+  batteryCarStart: '/batteryCarStart',
+  batteryCarEnd: '/batteryCarEnd',
+  selectHome: '/selectHome',
+  batteryOrder: '/batteryOrder',
+  dianCheOrders: '/DianCheOrders',
+  batteryOrderDetail: '/batteryOrderDetail',
+  orderTime: '/orderTime',
+});
+
+/** The route names of the battery car; its pages are the rows of its route table. */
+export const BatteryCarRouteNames = Object.freeze({ ...dataNames });
+
+/** What the battery car declares to the app's registry of names (filled at start). */
+export const batteryCarRouteDeclaration: RouteDeclaration = {
+  dataOpenable: Object.values(dataNames),
+  unserved: [],
+};

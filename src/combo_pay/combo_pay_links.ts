@@ -1,0 +1,21 @@
+/**
+ * The pages of other features the cashier opens once a payment has an outcome: the shell installs
+ * them at start (`installFeatureLinks`), each the owning feature's opener.
+ */
+import { FeatureLinks } from '@/utils/base_router/feature_links';
+import type { PageScope } from '@/utils/base_router/page_scope';
+
+export interface ComboPayLinks {
+  /** The mall's pay-success page in place of the cashier. */
+  replaceWithMallPaySuccess(scope: PageScope, args: { money: number; point: number }): Promise<unknown>;
+  /** The mall's orders over the page of `scope`. */
+  openMallOrders(scope: PageScope): Promise<unknown>;
+  /** The bank-transfer page of a property bill. */
+  openBankTransferDetail(args: { from: number; billingId: unknown }): Promise<unknown>;
+  /** The wallet's card form. */
+  openAddCard(scope: PageScope): Promise<unknown>;
+  /** The wallet's result page of a recharge. */
+  openWalletPayResult(scope: PageScope, parameters: { type: string; amount: string }): Promise<unknown>;
+}
+
+export const comboPayLinks = new FeatureLinks<ComboPayLinks>('combo_pay');

@@ -1,0 +1,20 @@
+import { defineRouteNames } from '@/utils/base_router/route_name';
+import type { RouteDeclaration } from '@/utils/base_router/route_registry';
+
+/** The names of the cashier's pages that server data may open (a module's jump, a notice). */
+const dataNames = defineRouteNames({
+  // ---- Mall: goods, stores, orders and payment ----
+  comboPayPage: '/comboPayPage',
+  /** Results of a set-meal and of a face-to-face payment: no page is built for them yet. */
+  setMealSuccess: '/setMealSuccess',
+  dangMianFuPaySuccessPage: '/dangMianFuPaySuccessPage',
+});
+
+/** The route names of the cashier; its pages are the rows of its route table. */
+export const ComboPayRouteNames = Object.freeze({ ...dataNames });
+
+/** What the cashier declares to the app's registry of names (filled at start). */
+export const comboPayRouteDeclaration: RouteDeclaration = {
+  dataOpenable: Object.values(dataNames),
+  unserved: [],
+};

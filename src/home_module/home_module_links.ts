@@ -1,0 +1,32 @@
+/**
+ * The pages of other features the home modules open: the shell installs them at start
+ * (`installFeatureLinks`), each the owning feature's opener.
+ */
+import { FeatureLinks } from '@/utils/base_router/feature_links';
+
+/** A goods card as the mall's opener takes it. */
+export interface HomeGoodsLink {
+  id?: number;
+  payType?: number;
+}
+
+export interface HomeModuleLinks {
+  /** An article of a module. */
+  openArticle(article: { id: unknown; path?: string }): Promise<unknown>;
+  /** A goods card's page (by its `payType`). */
+  openGoods(goods: HomeGoodsLink): Promise<unknown>;
+  /** A goods detail, in flash-sale mode with a sale. */
+  openGoodsDetail(goodsId: number | null | undefined, flashSale?: { activityId?: number | null; batchId?: number | null }): Promise<unknown>;
+  /** The page of a store. */
+  openStore(businessId: number | string | null | undefined): Promise<unknown>;
+  /** The flash sale page of a session. */
+  openFlashSale(saleActiveId: number | null | undefined): Promise<unknown>;
+  /** "更多" of a goods waterfall. */
+  openGoodsFallMore(data: unknown): Promise<unknown>;
+  /** The property home. */
+  openPropertyHome(): Promise<unknown>;
+  /** My homes (to certify one). */
+  openMyHomes(): Promise<unknown>;
+}
+
+export const homeModuleLinks = new FeatureLinks<HomeModuleLinks>('home_module');

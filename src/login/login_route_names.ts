@@ -1,0 +1,21 @@
+import { defineRouteNames } from '@/utils/base_router/route_name';
+import type { RouteDeclaration } from '@/utils/base_router/route_registry';
+
+/** The names of the login's pages that server data may open (a module's jump, a notice). */
+const dataNames = defineRouteNames({
+  // ---- App shell and login ----
+  loginSelect: '/select_page',
+  loginSms: '/sms_page',
+  countryCode: '/country_code',
+  passwordPage: '/password_page',
+  forgetPasPage: '/forget_pas_page',
+});
+
+/** The route names of the login; its pages are the rows of its route table. */
+export const LoginRouteNames = Object.freeze({ ...dataNames });
+
+/** What the login declares to the app's registry of names (filled at start). */
+export const loginRouteDeclaration: RouteDeclaration = {
+  dataOpenable: Object.values(dataNames),
+  unserved: [],
+};

@@ -1,0 +1,85 @@
+import { defineRouteNames } from '@/utils/base_router/route_name';
+import type { RouteDeclaration } from '@/utils/base_router/route_registry';
+
+/** The names of the member area's pages that server data may open (a module's jump, a notice). */
+const dataNames = defineRouteNames({
+  // ---- Member area ----
+  mine: '/mine',
+  mineHome: '/MyHome',
+  memberInfo: '/memberInfo',
+  name: '/name',
+  certificate: '/certificate',
+  editHomeNamePage: '/editHomeNamePage',
+  setting: '/setting',
+  feedBack: '/YJFK',
+  mineCoupons: '/mineCouponse',
+  mineCouponPage: '/mineCouponPage',
+  cancellationReason: '/cancellationReason',
+  cancellationSure: '/cancellationSure',
+  cancelltionCustomTransfer: '/cancelltionCustomTransfer',
+  cancelltionSendMsg: '/cancelltionSendMsg',
+  cancelltionResult: '/cancelltionResult',
+  webViewBottomBtnPagePage: '/webViewBottomBtnPagePage',
+  /** Quick entries of the member area that no table holds (they open nothing). */
+  follow: '/Follow',
+  huoDong: '/HuoDong',
+  jiaoYu: '/JiaoYu',
+  meiShi: '/MeiShi',
+  yiLiao: '/YiLiao',
+  yiShu: '/YiShu',
+  zaoCan: '/ZaoCan',
+  // ---- Service booking and appointments ----
+  cateComboNoTypePage: '/cateComboNoTypePage',
+  appointServiceComboPage: '/appointServiceComboPage',
+  appointClubPage: '/appointClubPage',
+  appointActivityPage: '/appointActivityPage',
+  cateComboSelectPage: '/cateComboSelectPage',
+  appointOrderPersonInfo: '/appointOrderPersonInfo',
+  appointOrderConfirmPage: '/appointOrderConfirmPage',
+  appointResult: '/appointResult',
+  mineAppointListPage: '/mineAppointListPage',
+  mineAppointDetailPage: '/mineAppointDetailPage',
+  mineAppointOrderStatusPage: '/mineAppointOrderStatusPage',
+  mineAppointOrderModifyPage: '/mineAppointOrderModifyPage',
+  mineAppointSearchPage: '/mineAppointSearchPage',
+  mineCommentPage: '/mineCommentPage',
+  // ---- Member club and profits ----
+  memberClubLeadPage: '/memberClubLeadPage',
+  memberClubPage: '/memberClubPage',
+  clubDetailsPage: '/clubDetailsPage',
+  interestDetailsPage: '/interestDetailsPage',
+  exclusiveServicePage: '/exclusiveServicePage',
+  multiCardChangePage: '/multiCardChangePage',
+  memberInvestDetailsListPage: '/memberInvestDetailsListPage',
+  profitDetailsPage: '/profitDetailsPage',
+  profitRecordPage: '/profitRecordPage',
+  huiSuo: '/HuiSuo',
+  wuYe: '/WuYe',
+  // ---- Owner services ----
+  houseHandbookPage: '/FangWuShouCe',
+  spaceAreaDetailPage: '/spaceAreaDetailPage',
+  houseElectricMorePage: '/houseElectricMorePage',
+  ownerBillPage: '/ownerBillPage',
+  ownerBillDetailsPage: '/ownerBillDetailsPage',
+  visitorRecord: '/visitorRecord',
+  visitorUser: '/visitorUser',
+});
+
+/** The pages only the member area's own openers open: each takes its route's arguments as its props, which data never gives. */
+const openerNames = defineRouteNames({
+  // ---- Member area ----
+  historyCouponPage: '/HistoryCouponPage',
+  /** A coupon's web page; {address, scene}. */
+  mineCouponDetailPage: '/MineCouponDetailPage',
+  /** The feedback form; pops with true once sent. */
+  needFeedbackPage: '/NeedFeedbackPage',
+});
+
+/** The route names of the member area; its pages are the rows of its route table. */
+export const MineRouteNames = Object.freeze({ ...dataNames, ...openerNames });
+
+/** What the member area declares to the app's registry of names (filled at start). */
+export const mineRouteDeclaration: RouteDeclaration = {
+  dataOpenable: Object.values(dataNames),
+  unserved: [MineRouteNames.follow, MineRouteNames.huoDong, MineRouteNames.jiaoYu, MineRouteNames.meiShi, MineRouteNames.yiLiao, MineRouteNames.yiShu, MineRouteNames.zaoCan],
+};

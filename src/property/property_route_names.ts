@@ -1,0 +1,51 @@
+import { defineRouteNames } from '@/utils/base_router/route_name';
+import type { RouteDeclaration } from '@/utils/base_router/route_registry';
+
+/** The names of the property services's pages that server data may open (a module's jump, a notice). */
+const dataNames = defineRouteNames({
+  // ---- Property (the property route table, in its order) ----
+  myHomePage: '/myHomePage',
+  verificationDetailPage: '/verificationDetailPage',
+  nickNameDetailPage: '/nickNameDetailPage',
+  changingFamilyNicknamesPage: '/changingFamilyNicknamesPage',
+  chooseCommunityPage: '/chooseCommunityPage',
+  chooseBuildingsPage: '/chooseBuildingsPage',
+  chooseRoomPage: '/chooseRoomPage',
+  chooseIdentityPage: '/chooseIdentityPage',
+  verificationIdentityPage: '/verificationIdentityPage',
+  verificationIdentityResultPage: '/verificationIdentityResultPage',
+  certificationSearchPage: '/certificationSearchPage',
+  propertyHome: '/WYFU',
+  boundlessServicePage: '/BoundlessServicePage',
+  mineBillListPage: '/MineBillListPage',
+  mineBillDetailPage: '/MineBillDetailPage',
+  /** The property payment result (not the wallet's "/payResultPage"). */
+  propertyPayResultPage: '/PayResultPage',
+  automaticPayment: '/automaticPayment',
+  freePayPage: '/freePayPage',
+  grantResultPage: '/grantResultPage',
+  payDetailPage: '/payDetailPage',
+  mineBillPaymentRecordsPage: '/MineBillPaymentRecordsPage',
+  mineBillPaymentRecordsDetailPage: '/MineBillPaymentRecordsDetailPage',
+  bankTransferDetail: '/bankTransferDetail',
+  workOrderServiceProgress: '/work_order_service_gropress',
+  workOrderServiceProgressDetail: '/work_order_service_gropress_detail',
+  workOrderServiceProgressObjection: '/work_order_service_gropress_objection',
+  workOrderServiceProgressHistory: '/work_order_service_gropress_history',
+  housekeeperHelp: '/housekeeperHelp',
+  propertyRepairsPage: '/PropertyRepairsPage',
+  workOrderSelectCommunity: '/work_order/selectCommunity',
+  workOrderSelectRoom: '/work_order/selectRoom',
+  workOrderSuggestCommit: '/work_order/suggestCommit',
+  workOrderRepairsCommit: '/work_order/repairsCommit',
+  selectOrder: '/word_order/select_order',
+});
+
+/** The route names of the property services; its pages are the rows of its route table. */
+export const PropertyRouteNames = Object.freeze({ ...dataNames });
+
+/** What the property services declares to the app's registry of names (filled at start). */
+export const propertyRouteDeclaration: RouteDeclaration = {
+  dataOpenable: Object.values(dataNames),
+  unserved: [],
+};
