@@ -11,7 +11,7 @@ import { showModal } from '@/utils/dialog/modal_store';
 import { LogUtil } from '@/utils/log_util';
 import { readReply } from '@/network/reply';
 import { IndexApi } from './index_api';
-import { isJsonMap, type JsonMap, textForm } from '@/network/json_reader';
+import { isJsonMap, type JsonMap, textForm } from '@/utils/json_reader';
 
 /** The text of the resident check dialog. */
 export const RESIDENT_CHECK_TEXT = '您未认证小区住户，无法使用该功能';

@@ -43,7 +43,7 @@ export interface ImInitOptions {
   autoLogin: boolean;
   push: ImPushConfig;
   /**
-   * The IM service's hosts; absent: the environment's IM hosts settings (`src/network/im_hosts.ts`,
+   * The IM service's hosts; absent: the environment's IM hosts settings (`src/platform/im_hosts.ts`,
    * by the app key); null, or settings unset: the IM SDK asks the vendor's address service.
    */
   hosts?: ImHosts | null;
@@ -248,7 +248,7 @@ function makeDefault(): ImClientPort {
       };
       // The service and the seeded chats are built from the stand-in's fixtures, which run code as
       // they load: they come in a chunk of their own.
-      void import('./stand_in/im_service_world').then(
+      void import('@/mocks/im_service/im_service_world').then(
         (m) => m.installImStandIn(client, initCalls),
         () => undefined,
       );

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/network/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 import { RouteNames } from '@/app/route/route_names';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { SmartFooter, SmartHeader } from '@/utils/Component/refresh/refresh_header_footer';

@@ -10,7 +10,7 @@ import { RouteNames } from '@/app/route/route_names';
 import { isServedRoute } from '@/app/route/route_names';
 import { moreFor, RouteTap } from './route_tap';
 import { CachedImage } from '@/utils/widget/network_image';
-import { textForm } from '@/network/json_reader';
+import { textForm } from '@/utils/json_reader';
 import type { CouponDataBean, CouponItemBean } from '../records/coupon_data_bean';
 import { moduleTap } from '../zmod_tap_gate';
 import { ModuleTitleRow } from './flash_sale_frame';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { routePath } from '@/app/route/route_args';
 import { RouteNames } from '@/app/route/route_names';
 import { RecordingSoundPlayer, soundPlayerPort } from '@/platform/sound_player_port';
-import { SEEDED_HOUSEKEEPER } from '@/platform/stand_in/im_chat_seed';
+import { SEEDED_HOUSEKEEPER } from '@/mocks/im_service/im_chat_seed';
 import { imService } from '@/mocks/im_service/im_service';
 import { chatWithHousekeeper, ME, type WireChat } from '../test_support/wire_chat';
 import { RecordingToast, toastPort } from '@/platform/toast_port';

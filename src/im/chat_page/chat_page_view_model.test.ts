@@ -6,12 +6,12 @@ import { standInRecorder } from '@/mocks/recorder';
 import { imService } from '@/mocks/im_service/im_service';
 import { ImMessages, type ImMessage } from '@/platform/im_client_port';
 import { RecordingSoundPlayer, soundPlayerPort } from '@/platform/sound_player_port';
-import { SEEDED_HOUSEKEEPER } from '@/platform/stand_in/im_chat_seed';
+import { SEEDED_HOUSEKEEPER } from '@/mocks/im_service/im_chat_seed';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { eventBus, SendMsgEvent } from '@/utils/tool/event_tool';
-import { temporaryDirectory } from '@/utils/temp_directory';
+import { temporaryDirectory } from '@/platform/temp_directory';
 import { chatWithHousekeeper, ME, type WireChat } from '../test_support/wire_chat';
 import { ChatPageViewModel, SEND_FAILED_TOAST } from './chat_page_view_model';
 

@@ -1,5 +1,5 @@
 import { RouteNames } from '@/app/route/route_names';
-import { isJsonMap, type JsonMap } from '@/network/json_reader';
+import { isJsonMap, type JsonMap } from '@/utils/json_reader';
 import { readReply, type Reply } from '@/network/reply';
 import { imClientPort, ImMessages, IM_HISTORY_PAGE, type ImConversation, type ImMessage } from '@/platform/im_client_port';
 import { platformName } from '@/platform/runtime';
@@ -14,7 +14,7 @@ import { LoadingDialog } from '@/utils/Component/loading_dialog';
 import { LogUtil } from '@/utils/log_util';
 import { eventBus, FocusNodeEvent, LifecycleEvent, SendMsgEvent } from '@/utils/tool/event_tool';
 import { SPTool } from '@/utils/tool/sp_tool';
-import { temporaryDirectory } from '@/utils/temp_directory';
+import { temporaryDirectory } from '@/platform/temp_directory';
 import { Tool } from '@/utils/tool/tool';
 import { startPhotoView, deviceFileUrl } from '@/utils/widget/photo_view';
 import type { ChatInputBarListener } from '../chat_input_bar/chat_input_bar';

@@ -15,8 +15,8 @@ import { closeAllModals } from '@/utils/dialog/modal_store';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
-import { temporaryDirectory } from '@/utils/temp_directory';
-import { UploadImageUtils } from '@/utils/upload_image_utils';
+import { temporaryDirectory } from '@/platform/temp_directory';
+import { UploadImageUtils } from '@/network/upload_image_utils';
 import { MemberInfoPage } from './member_info_page';
 import { blankTextToast, ModifyCertificatePage, ModifyNamePage } from './modify_name_page';
 

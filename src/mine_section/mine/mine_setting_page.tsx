@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { RouteNames } from '@/app/route/route_names';
 import { IMTool } from '@/login';
-import { agreementPrivacy, agreementUser } from '@/network/service_url';
+import { agreementPrivacy, agreementUser } from '@/platform/service_url';
 import { useViewModel } from '@/utils/base';
 import { QNNavigator } from '@/utils/base_router';
 import { loadingProgress, qnCommonAppbar } from '@/utils/Component';

@@ -4,7 +4,7 @@
  * of the kind with the chosen level-one node (carrying its level-two choice) and the problem.
  */
 import { RouteNames } from '@/app/route/route_names';
-import type { JsonMap } from '@/network/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 import { readReply } from '@/network/reply';
 import { PropertyApi } from '@/property/api/property_api';
 import { PropertyRoomBean, type PropertyRoomBeanData } from '@/property/property/property_home/property_room_bean';

@@ -1,5 +1,5 @@
 /** The article list of a content channel (the channel copy: it keeps price and logo). */
-import { anyValue, strict, type JsonMap } from '@/network/json_reader';
+import { anyValue, strict, type JsonMap } from '@/utils/json_reader';
 import { checkText, readEnvelope, requiredInt } from '../../content_reader';
 
 export class TabBean {

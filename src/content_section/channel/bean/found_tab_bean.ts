@@ -2,7 +2,7 @@
  * The category tree of a content channel (the channel copy). Every node below the first two levels
  * must carry its category as text, though only the first two levels keep it.
  */
-import { strict, type JsonMap } from '@/network/json_reader';
+import { strict, type JsonMap } from '@/utils/json_reader';
 import { checkText, readEnvelope, readNodeCommon, requiredMaps, writeNodeCommon, type NodeCommon } from '../../content_reader';
 
 abstract class TreeNode implements NodeCommon {

@@ -2,7 +2,7 @@
  * The category tree of the discovery tab (the discovery copy). The root and the fourth level carry
  * a "flag" in place of a category; a node without a category is read all the same.
  */
-import { strict, type JsonMap } from '@/network/json_reader';
+import { strict, type JsonMap } from '@/utils/json_reader';
 import { readEnvelope, readNodeCommon, requiredMaps, writeNodeCommon, type NodeCommon } from '../../content_reader';
 
 abstract class TreeNode implements NodeCommon {

@@ -3,7 +3,7 @@
  * what comes back, and a tap continues the wizard exactly as a tap in the step's own list would.
  */
 import { RouteNames } from '@/app/route/route_names';
-import type { JsonMap } from '@/network/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 import { TextEditingController } from '@/utils/textField/text_editing_controller';
 import { LocationManager } from '@/utils/tool/location_manager';
 import { Api, type BaseCallback } from './api';

@@ -9,7 +9,7 @@
  * one card's number with another card's bank.
  */
 import { RouteNames } from '@/app/route/route_names';
-import type { JsonMap } from '@/network/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 import { readReply, type Reply } from '@/network/reply';
 import { chinaPhoneNumber, PHONE_FORMAT_WRONG } from '@/utils/phone_rule';
 import { ID_NUMBER_FORM_WRONG, mainlandIdNumber } from '@/utils/id_number_rule';

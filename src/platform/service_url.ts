@@ -7,7 +7,7 @@
  * `VITE_...`). The host names the environment once at start (the hand-shake calls
  * `applyEnvironment`), and the values hold for the rest of the run.
  *
- * The values are exported as live bindings: `import { baseUrl } from '@/network/service_url'`
+ * The values are exported as live bindings: `import { baseUrl } from '@/platform/service_url'`
  * always reads the value in force. Server paths read the hosts through `getBaseUrl()` and friends at
  * the moment a request is built, so a session never mixes the hosts of two environments.
  */

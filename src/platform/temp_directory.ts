@@ -1,4 +1,4 @@
-import { registerCacheSource } from './cache_utils';
+import { registerCacheSource } from '@/utils/cache_utils';
 
 /**
  * The app's temporary directory: compressed pictures waiting for upload. A web view has no file
