@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { server } from '../mocks/node';
+import { installTestImClient, server } from '../mocks/node';
 import { standInRecorder } from '../mocks/recorder';
 import { imService } from '../mocks/im_service/im_service';
 import { resetAllPorts } from '../platform';
@@ -17,6 +17,8 @@ const realSetImmediate = globalThis.setImmediate;
 const sink = process as NodeJS.Process & { rejectionSink?: (reason: unknown) => void };
 if (!sink.rejectionSink) process.on('unhandledRejection', (reason) => sink.rejectionSink?.(reason));
 sink.rejectionSink = reportUnhandledRejection;
+
+installTestImClient();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(async () => {
