@@ -29,19 +29,21 @@ const featureInternals = (own, { tests = false } = {}) => {
     },
   ];
 };
-// Shared code (src/utils, src/network, src/platform, the navigator in src/utils/base_router) takes
-// no feature and nothing of the app shell, types included: a feature or the shell that shared code
-// needs installs it at start (a callback, a registration), or the code moves into the feature.
-// A lazy `import()` is no import declaration for this rule: scripts/import_cycles.mjs holds those.
-const SHARED = ['src/utils/**/*.{ts,tsx}', 'src/network/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'];
+// Shared code (src/utils, src/network, src/platform, the navigator in src/utils/base_router, the
+// stand-in in src/mocks) takes no feature and nothing of the app shell, types included: a feature or
+// the shell that shared code needs installs it at start (a callback, a registration), or the code
+// moves into the feature. This rule reads import declarations as text, for quick word in the
+// editor; scripts/import_cycles.mjs holds the walls on the imports the compiler resolves (`import()`,
+// `typeof import()`, `@/a/../b`, the `src/…` form), and the order of the folders.
+const SHARED = ['src/utils/**/*.{ts,tsx}', 'src/network/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}', 'src/mocks/**/*.{ts,tsx}'];
 const sharedWalls = [
   {
     regex: String.raw`^@/${anyOf([...FEATURES, 'app'])}(/|$)`,
-    message: 'Shared code (utils, network, platform) imports no feature and nothing of the app shell: move the code into the feature, or let the feature install it at start.',
+    message: 'Shared code (utils, network, platform, mocks) imports no feature and nothing of the app shell: move the code into the feature, or let the feature install it at start.',
   },
   {
     regex: String.raw`^(\.\./)+${anyOf([...FEATURES, 'app'])}(/|$)`,
-    message: 'Shared code (utils, network, platform) imports no feature and nothing of the app shell: move the code into the feature, or let the feature install it at start.',
+    message: 'Shared code (utils, network, platform, mocks) imports no feature and nothing of the app shell: move the code into the feature, or let the feature install it at start.',
   },
 ];
 
@@ -92,15 +94,18 @@ const APP_PAGES = {
   regex: String.raw`^@/app/(route(/index)?|route/(next_pages|route_resolver|app_route_table|main_routes|route_config|start_routes|placeholder_page)|app_root|main_menu/menu_tabs|home_tab/home|.*_page)$`,
   message: 'Outside src/app, take from the app shell only modules that load no page (route names and arguments, openers); ask for a next page’s code by name through @/utils/base_router/next_page_code.',
 };
-// Files outside the shell that may still load its pages: its start, the stand-in, dev pages, tests and their kits.
+// Files outside the shell that may still load its pages: its start, dev pages, tests and their kits.
 const TESTS = ['**/*.test.{ts,tsx}', '**/*_test_support.{ts,tsx}', '**/*_test_kit.{ts,tsx}', '**/test_support.{ts,tsx}', '**/test_support/**/*.{ts,tsx}'];
-const SHELL_SIDE = ['src/app/**', 'src/main.tsx', 'src/mocks/**', 'src/dev/**', 'src/test/**', ...TESTS];
+const SHELL_SIDE = ['src/app/**', 'src/main.tsx', 'src/dev/**', 'src/test/**', ...TESTS];
 
-// The app shell, its start, the stand-in, the dev pages and tests outside a feature may take a
+// The app shell, its start, the dev pages and tests outside a feature may take a
 // feature's internals (the route tables load pages by their files); a feature's own tests and kits
 // take other features through their index (or their test kits), and shared code takes none.
+// The stand-in's fixtures sit in folders named as the features (src/mocks/fixtures/mall/…): there a
+// climbing relative path is the stand-in's own, and only the alias form is read as a feature.
 const restricted = (own, { outsideApp = false, tests = false, shared = false, device = true } = {}) => {
-  const patterns = [...(device ? [CAPACITOR] : []), ...(own ? featureInternals(own, { tests }) : []), ...(shared ? sharedWalls : [])];
+  const walls = shared === 'alias' ? sharedWalls.slice(0, 1) : shared ? sharedWalls : [];
+  const patterns = [...(device ? [CAPACITOR] : []), ...(own ? featureInternals(own, { tests }) : []), ...walls];
   return ['error', { paths: [ANTD_ROOT], patterns: outsideApp ? [...patterns, APP_PAGES] : patterns }];
 };
 
@@ -129,6 +134,7 @@ export default tseslint.config(
   ...FEATURES.map((f) => ({ files: [`src/${f}/**/*.{ts,tsx}`], ignores: SHELL_SIDE, rules: { 'no-restricted-imports': restricted(f, { outsideApp: true }) } })),
   ...FEATURES.map((f) => ({ files: TESTS.map((t) => `src/${f}/${t}`), rules: { 'no-restricted-imports': restricted(f, { tests: true }) } })),
   { files: SHARED, ignores: TESTS, rules: { 'no-restricted-imports': restricted(undefined, { shared: true }) } },
+  { files: ['src/mocks/**/*.{ts,tsx}'], ignores: TESTS, rules: { 'no-restricted-imports': restricted(undefined, { shared: 'alias' }) } },
   // The ports are where device plugins are reached.
   { files: ['src/platform/**/*.{ts,tsx}'], ignores: TESTS, rules: { 'no-restricted-imports': restricted(undefined, { shared: true, device: false }) } },
   { files: TESTS.map((t) => `src/platform/${t}`), rules: { 'no-restricted-imports': restricted(undefined, { device: false }) } },

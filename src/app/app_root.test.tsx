@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
 import { afterEach, expect, test, vi } from 'vitest';
-import { resetEnvironmentForTest } from '@/network/service_url';
+import { resetEnvironmentForTest } from '@/platform/service_url';
 import { WebHostChannel, hostChannelPort } from '@/platform/host_channel_port';
 import { imClientPort } from '@/platform/im_client_port';
 import { screenOrientationPort, type ScreenOrientationPort } from '@/platform/screen_orientation_port';

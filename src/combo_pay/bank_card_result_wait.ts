@@ -16,7 +16,7 @@
  * - A socket that ends while the wait runs is opened again at once (a second reconnect within a
  *   second waits out the rest of that second).
  */
-import { pay_code_socket_url } from '@/network/service_url';
+import { pay_code_socket_url } from '@/platform/service_url';
 import { paymentResultSocketPort, type PaymentResultConnection } from '@/platform/payment_result_socket_port';
 import { LogUtil } from '@/utils/log_util';
 import { SPTool } from '@/utils/tool/sp_tool';

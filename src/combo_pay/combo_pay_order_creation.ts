@@ -17,7 +17,7 @@ import { isJsonMap } from './bean/pay_fields';
 import { ComboPaySourceType, PayProductLine, PayWay, payWayOfCode } from './combo_pay_type';
 import { CustomOrderBean, REFRESH_MALL_ORDER_MONEY } from './custom_order_bean';
 import { readReply, type Reply, type ReplyFailure } from '@/network/reply';
-import type { JsonMap } from '@/network/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 import { PayApi, type PayResponse } from './pay_api';
 import { payRecord } from './pay_reply';
 import { comboPayLinks } from './combo_pay_links';

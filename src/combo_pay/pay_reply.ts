@@ -8,7 +8,7 @@
  *
  * A record that cannot be read makes the reply `unreadable` (logged by the reader, never thrown).
  */
-import { isJsonMap, type JsonMap } from '@/network/json_reader';
+import { isJsonMap, type JsonMap } from '@/utils/json_reader';
 import { readReply, type Reply, type ReplyFailure, type ReplyReader } from '@/network/reply';
 import type { HttpResponse } from '@/network/service_method';
 import { LogUtil } from '@/utils/log_util';

@@ -1,4 +1,4 @@
-import { RecordReadError, anyValue, strict, type JsonMap } from '@/network/json_reader';
+import { RecordReadError, anyValue, strict, type JsonMap } from '@/utils/json_reader';
 
 /** A whole number that must be there. */
 export function requiredInt(map: JsonMap, key: string, where: string): number {

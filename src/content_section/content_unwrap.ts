@@ -4,7 +4,7 @@
  * answer, an unreadable body, a refusal without a message); the presenters call their view only for
  * the first two.
  */
-import { isJsonMap, type JsonMap } from '@/network/json_reader';
+import { isJsonMap, type JsonMap } from '@/utils/json_reader';
 import { readReply } from '@/network/reply';
 import type { HttpResponse } from '@/network/service_method';
 

@@ -39,7 +39,7 @@ const demoPages: Record<string, ComponentType> = {
   wallet_pay: demo(() => import('@/dev/wallet_pay_harness_page')),
   pay_sheets: demo(() => import('@/dev/pay_sheets_harness_page')),
   house_handbook: demo(() => import('@/dev/house_handbook_harness_page')),
-  shared_components: demo(() => import('@/utils/widget/shared_components_demo').then((m) => ({ default: m.SharedComponentsDemo }))),
+  shared_components: demo(() => import('@/dev/shared_components_demo').then((m) => ({ default: m.SharedComponentsDemo }))),
 };
 
 /** The demo page of a "/__demo/<name>" route, or undefined. */
@@ -59,7 +59,7 @@ export function devDemoRouteFromUrl(): string | undefined {
 export function registerDevDemoPages(): void {
   registerDevPages({ pageOf: devDemoPageOf, initialRoute: devDemoRouteFromUrl() });
   window.__sharedComponentsDemo = async (options) => {
-    const [{ prepareSharedComponentsDemo }, { QNNavigator }] = await Promise.all([import('@/utils/widget/shared_components_demo'), import('@/utils/base_router/qn_navigator')]);
+    const [{ prepareSharedComponentsDemo }, { QNNavigator }] = await Promise.all([import('@/dev/shared_components_demo'), import('@/utils/base_router/qn_navigator')]);
     prepareSharedComponentsDemo(options);
     void QNNavigator.pushName(DEV_SHARED_COMPONENTS_ROUTE);
   };

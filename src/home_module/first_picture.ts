@@ -5,7 +5,7 @@
  */
 import { isWebAddress } from '@/utils/widget/network_image';
 import { networkImageCache } from '@/utils/widget/network_image_cache';
-import { isJsonMap } from '@/network/json_reader';
+import { isJsonMap } from '@/utils/json_reader';
 import { FIRST_SCREEN_MODULES } from './views/module_view_registry';
 
 /** The module types drawn as a picture carousel. */

@@ -2,7 +2,7 @@
  * The member's club-card summary ("club/clubMembers/getCardListInfo"): the one reader of the home
  * tab's badge and the my tab.
  */
-import { isJsonMap } from '@/network/json_reader';
+import { isJsonMap } from '@/utils/json_reader';
 import { MineHomePath } from '@/network/path_catalogue/mine_home_path';
 import { HttpRequest } from '@/network/service_method';
 

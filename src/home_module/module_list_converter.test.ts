@@ -1,6 +1,6 @@
 import { afterEach, expect, test, vi } from 'vitest';
 import { pageContent } from '@/mocks/fixtures/home/home_page';
-import { RecordReadError } from '@/network/json_reader';
+import { RecordReadError } from '@/utils/json_reader';
 import { convertModules, convertModulesInSteps } from './module_list_converter';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,7 +1,7 @@
 /**
  * From the page's module list and the live-data reply to one typed record per module.
  */
-import { isJsonMap, type JsonMap, RecordReadError, strict } from '@/network/json_reader';
+import { isJsonMap, type JsonMap, RecordReadError, strict } from '@/utils/json_reader';
 import { MODULE_TYPE_TABLE, isModuleTypeKey } from './module_types';
 import { nextTask } from '@/utils/tool/next_task';
 import { EmptyBean, type ZmodBean } from './records/zmod_bean';

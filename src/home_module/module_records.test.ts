@@ -1,5 +1,5 @@
 import { liveData, pageContent } from '@/mocks/fixtures/home/home_page';
-import { RecordReadError } from '@/network/json_reader';
+import { RecordReadError } from '@/utils/json_reader';
 import { convertModules, liveFunctionType } from './module_list_converter';
 import { MODULE_TYPE_KEYS, isRecordDrawn } from './module_types';
 import { BannerDataBean } from './records/banner_data_bean';

@@ -2,7 +2,7 @@
  * The 26 module types of a server-described page: which record each type becomes, whether it takes
  * live data, when its view is drawn and how taps inside it are gated by login.
  */
-import type { JsonMap } from '@/network/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 import { BannerDataBean } from './records/banner_data_bean';
 import { CouponDataBean } from './records/coupon_data_bean';
 import { FunctionTabDataBean } from './records/function_tab_data_bean';

@@ -10,7 +10,7 @@ import { showModal } from '@/utils/dialog/modal_store';
 import { LogUtil } from '@/utils/log_util';
 import { readReply } from '@/network/reply';
 import { IndexApi } from './index_api';
-import { isJsonMap, type JsonMap, textForm } from '@/network/json_reader';
+import { isJsonMap, type JsonMap, textForm } from '@/utils/json_reader';
 import { homeModuleLinks } from './home_module_links';
 
 /** The text of the resident check dialog. */

@@ -4,7 +4,7 @@
  */
 import { LogUtil } from '@/utils/log_util';
 import { CityInfoBean } from '@/utils/bean/city_info_bean';
-import { isJsonMap } from '@/network/json_reader';
+import { isJsonMap } from '@/utils/json_reader';
 import { readReply } from '@/network/reply';
 import { IndexApi } from './index_api';
 import { convertModulesInSteps, liveFunctionType } from './module_list_converter';

@@ -16,7 +16,7 @@ import { ImageTextBook } from './image_text_book';
 import { IndexGoodsSeckillDataBean, GoodsSeckillInexDataBean } from './records/goods_seckill_bean';
 import { IndexSeckillBean, IndexSeckillDataBean } from './records/seckill_bean';
 import type { ZmodBean } from './records/zmod_bean';
-import { isJsonMap } from '@/network/json_reader';
+import { isJsonMap } from '@/utils/json_reader';
 import type { ModuleTypeKey } from './module_types';
 import { FIRST_SCREEN_MODULES, preloadModuleViews } from './views/module_view_registry';
 import { ZmodController, ZmodEvent } from './zmod_controller';

@@ -16,7 +16,7 @@ import { IM_STAND_IN_API_URL, imService } from '@/mocks/im_service/im_service';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
-import { setLoginStatus } from '@/network/service_url';
+import { setLoginStatus } from '@/platform/service_url';
 import { IM_FAILURE_TEXTS, IMTool } from './im_tool';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { mountLogin, resetNavigator, stackNames } from './test_support/login_harness';

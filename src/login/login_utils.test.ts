@@ -3,7 +3,7 @@ import { IM_FAILURE_TEXTS } from './im_tool';
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
 import { MemorySecureStorage, secureStoragePort } from '@/platform/secure_storage_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
-import { loginStatus, setLoginStatus } from '@/network/service_url';
+import { loginStatus, setLoginStatus } from '@/platform/service_url';
 import { SPTool } from '@/utils/tool/sp_tool';
 import loginReply from '@/mocks/fixtures/login/login_reply.json';
 import { getName, loginCheckSuccess, readLoginSession } from './login_utils';

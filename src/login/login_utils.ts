@@ -1,6 +1,6 @@
-import { isJsonMap, textForm } from '@/network/json_reader';
+import { isJsonMap, textForm } from '@/utils/json_reader';
 import type { ReplyFailure } from '@/network/reply';
-import { setLoginStatus } from '@/network/service_url';
+import { setLoginStatus } from '@/platform/service_url';
 import { INTERFACE_ERROR } from '@/network/service_method';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Tool } from '@/utils/tool/tool';

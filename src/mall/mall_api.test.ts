@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { resetMallStandIn } from '@/mocks/handlers/mall';
-import { getBaseUrl } from '@/network/service_url';
+import { getBaseUrl } from '@/platform/service_url';
 import { standInRecorder, type RecordedRequest } from '@/mocks/recorder';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { MallApi, type MallResponse } from './mall_api';

@@ -9,6 +9,7 @@ import { pathFaultHandler, standInFaults, type StandInFault, type StandInFaultRu
 import { releaseAnswerCopy, standInRecorder } from './recorder';
 import { installStandInWebPages } from './web_pages';
 import { imService } from './im_service/im_service';
+import { installImServiceClient } from './im_service/im_client_stand_in';
 
 declare global {
   interface Window {
@@ -62,6 +63,7 @@ export async function startStandIn(): Promise<void> {
   worker.events.on('response:bypass', releaseAnswerCopy);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
   installStandInWebPages();
+  installImServiceClient();
   window.__standIn = {
     recorder: standInRecorder,
     faults: standInFaults,

@@ -1,5 +1,5 @@
 import { connectivityPort } from '@/platform/connectivity_port';
-import { deploymentSettings } from '@/network/service_url';
+import { deploymentSettings } from '@/platform/service_url';
 import { createFaultSwitch, emptyLists, hugeLists, nullFields, numbersAsStrings, type FaultKind } from './faults';
 import { handlers } from './handlers';
 import { server } from './node';

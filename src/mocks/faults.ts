@@ -1,5 +1,5 @@
 import { delay, getResponse, http, HttpResponse, WebSocketHandler, type RequestHandler } from 'msw';
-import { deploymentSettings } from '@/network/service_url';
+import { deploymentSettings } from '@/platform/service_url';
 import { connectivityPort } from '@/platform/connectivity_port';
 import { FixedConnectivity } from '@/platform/stand_in/connectivity_stand_in';
 import { nextTask } from '@/utils/tool/next_task';

@@ -1,4 +1,6 @@
 import { setupServer } from 'msw/node';
+import { installStandInImClient } from '@/platform/im_client_port';
+import { PhoneImClient } from '@/platform/im_client_phone';
 import { handlers } from './handlers';
 import { imService } from './im_service/im_service';
 import { standInRecorder } from './recorder';
@@ -8,3 +10,11 @@ export const server = setupServer(...handlers, imService.socket);
 server.events.on('request:start', ({ request }) => {
   void standInRecorder.record(request);
 });
+
+/**
+ * The unit tests' IM client: the phone's client on the real SDK (its logging off), against the IM
+ * service stand-in that the tests' request handlers serve. Installed by the tests' set-up.
+ */
+export function installTestImClient(): void {
+  installStandInImClient(() => new PhoneImClient((listeners) => import('./im_service/test_sdk_client').then((m) => m.webSdkClientWith(listeners))));
+}

@@ -11,7 +11,7 @@ import { IdentityItem, IdentityResponseBean } from '@/property/certification/sel
 import { RoomResponseBean } from '@/property/certification/select/room_response_bean';
 import { PropertyApi as HomeApi } from '@/property/property_api';
 import { PropertyRoomBean } from '@/property/property/property_home/property_room_bean';
-import type { JsonMap } from '@/network/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 import type { BaseCallback } from '@/property/certification/select/api';
 import { SPTool } from '@/utils/tool/sp_tool';
 

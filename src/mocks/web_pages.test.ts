@@ -1,4 +1,4 @@
-import { agreementPrivacy, agreementUser } from '@/network/service_url';
+import { agreementPrivacy, agreementUser } from '@/platform/service_url';
 import { healthSettings } from '@/home_module/health/health_settings';
 import { copyOrigin, standInWebPage } from './web_pages';
 

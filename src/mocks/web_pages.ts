@@ -1,4 +1,4 @@
-import { agreementPrivacy, agreementUser, deploymentSettings } from '@/network/service_url';
+import { agreementPrivacy, agreementUser, deploymentSettings } from '@/platform/service_url';
 import { originOf, serveWebPages } from '@/utils/web_view';
 
 /**

@@ -7,7 +7,7 @@ import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port'
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { HttpRequest, type HttpResponse } from './service_method';
-import { setLoginStatus } from './service_url';
+import { setLoginStatus } from '@/platform/service_url';
 
 const options = { method: 'GET', path: 'https://api.example.test/x', headers: {} };
 const answer = (statusCode: number, data?: unknown, extra: Partial<HttpResponse> = {}): HttpResponse => ({

@@ -16,7 +16,7 @@
  */
 import { connectivityPort } from '@/platform/connectivity_port';
 import { LogUtil } from '@/utils/log_util';
-import { isJsonMap, type JsonMap } from './json_reader';
+import { isJsonMap, type JsonMap } from '@/utils/json_reader';
 import { HttpRequest, INTERFACE_ERROR, NO_DATA_ERROR, NO_NETWORK_TOAST, type HttpResponse } from './service_method';
 
 /** The code of a successful envelope. */

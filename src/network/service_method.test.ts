@@ -12,7 +12,7 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { PreferencesStore } from '@/utils/tool/preferences_store';
 import { appendPublicParams, appendURL, HttpRequest, NO_RESPONSE_STATUS, readText } from './service_method';
-import { baseUrl, resetEnvironmentForTest, setLoginStatus, wxAppid } from './service_url';
+import { baseUrl, resetEnvironmentForTest, setLoginStatus, wxAppid } from '@/platform/service_url';
 
 const API = baseUrl; // built-in host
 

@@ -9,7 +9,7 @@ import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { PreferencesStore } from '@/utils/tool/preferences_store';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { NetWifiStatusUtil } from './netwrokstatus';
-import { deploymentSettings, loginStatus, setLoginStatus, wxAppid } from './service_url';
+import { deploymentSettings, loginStatus, setLoginStatus, wxAppid } from '@/platform/service_url';
 import { nextTask } from '@/utils/tool/next_task';
 
 /**

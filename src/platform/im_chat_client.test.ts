@@ -3,8 +3,8 @@ import { imService } from '@/mocks/im_service/im_service';
 import { signInPortClient } from '@/mocks/im_service/test_client';
 import { ImMessages, UnavailableImClient, type ImClientPort, type ImMessage } from './im_client_port';
 import { ImErrorCode } from './im_error';
-import { seededHousekeeperChat, SEEDED_HOUSEKEEPER } from './stand_in/im_chat_seed';
-import { storedOf } from './stand_in/im_service_world';
+import { seededHousekeeperChat, SEEDED_HOUSEKEEPER } from '@/mocks/im_service/im_chat_seed';
+import { storedOf } from '@/mocks/im_service/im_service_world';
 
 describe('the seeded housekeeper chat, through the IM service stand-in and the real client', () => {
   test('history comes in pages older than the start id, oldest first, until none is left', async () => {

@@ -43,7 +43,7 @@ export interface ImInitOptions {
   autoLogin: boolean;
   push: ImPushConfig;
   /**
-   * The IM service's hosts; absent: the environment's IM hosts settings (`src/network/im_hosts.ts`,
+   * The IM service's hosts; absent: the environment's IM hosts settings (`src/platform/im_hosts.ts`,
    * by the app key); null, or settings unset: the IM SDK asks the vendor's address service.
    */
   hosts?: ImHosts | null;
@@ -232,34 +232,26 @@ export class UnavailableImClient implements ImClientPort {
 /** The description of the unavailable client's errors. */
 export const UNAVAILABLE_TEXT = '即时通讯服务不可用';
 
+/**
+ * The IM client of a build with stand-ins: the stand-in's start (the local run, the stand-in build)
+ * and the unit tests' set-up install how it is made; a phone build installs nothing.
+ */
+let standInClient: (() => ImClientPort) | undefined;
+
 function makeDefault(): ImClientPort {
-  // The stand-in branch is written inside the build's constant so the bundler drops all of it,
-  // the IM service stand-in and its seeded chats included, from a phone build.
-  if (STAND_IN_BUILD) {
-    // The local run and the journeys use the phone's client (the IM web SDK) against the IM
-    // service stand-in.
-    if (typeof window !== 'undefined' && import.meta.env.VITE_API_STANDIN === 'true' && import.meta.env.MODE !== 'test') {
-      const client = new PhoneImClient();
-      const initCalls: ImInitOptions[] = [];
-      const init = client.init.bind(client);
-      client.init = (options) => {
-        initCalls.push(structuredClone(options));
-        return init(options);
-      };
-      // The service and the seeded chats are built from the stand-in's fixtures, which run code as
-      // they load: they come in a chunk of their own.
-      void import('./stand_in/im_service_world').then(
-        (m) => m.installImStandIn(client, initCalls),
-        () => undefined,
-      );
-      return client;
-    }
-    // The unit tests: the same phone client on the real SDK (its logging off), against the IM
-    // service stand-in that the tests' request handlers serve. The mode is tested here, in the
-    // expression itself, so that no build emits the test helpers' chunk.
-    if (import.meta.env.MODE === 'test') return new PhoneImClient((listeners) => import('@/mocks/im_service/test_sdk_client').then((m) => m.webSdkClientWith(listeners)));
-  }
+  // Written inside the build's constant, so the bundler drops the branch from a phone build.
+  if (STAND_IN_BUILD && standInClient) return standInClient();
   return new PhoneImClient();
 }
 
 export const imClientPort = definePort<ImClientPort>('imClient', makeDefault);
+
+/**
+ * Makes the port's client with `make` from now on (a stand-in build's start and the unit tests' set-up
+ * only; a phone build keeps the phone's client). A client made before is dropped.
+ */
+export function installStandInImClient(make: () => ImClientPort): void {
+  if (!STAND_IN_BUILD) return;
+  standInClient = make;
+  imClientPort.reset();
+}

@@ -11,7 +11,7 @@ import { passwordOf, quietSdk, STAND_IN_IM_OPTIONS } from '@/mocks/im_service/te
 import { ImError, ImErrorCode } from './im_error';
 import { ImMessages, type ImMessage } from './im_message';
 import { IM_RECORDS_PER_CONVERSATION, ImRecordStore, WebSdkImClient, fetchLocalFile } from './im_client_web_sdk';
-import { temporaryDirectory } from '@/utils/temp_directory';
+import { temporaryDirectory } from '@/platform/temp_directory';
 import { IM_LOAD_FAILED, PhoneImClient, type ImListenerSets } from './im_client_phone';
 import { FixedConnectivity } from './stand_in/connectivity_stand_in';
 import { WebAppEvents } from './stand_in/app_events_stand_in';

@@ -7,8 +7,8 @@ import { nativeFileAddress } from './runtime';
 import { connectivityPort, type ConnectivityPort } from './connectivity_port';
 import { watchConnectivity } from './connectivity_changes';
 import { appEventsPort, type AppEventsPort } from './app_events_port';
-import { temporaryDirectory } from '@/utils/temp_directory';
-import { imHostsFor } from '@/network/im_hosts';
+import { temporaryDirectory } from '@/platform/temp_directory';
+import { imHostsFor } from '@/platform/im_hosts';
 
 /**
  * The phone's IM client, on the IM service's web SDK (it runs inside the host's web view). The SDK

@@ -9,10 +9,10 @@
  * Writing puts every scalar and raw field (null included) and every nested record or list that
  * is not null, in table order. Keys the table does not know are dropped.
  */
-import { anyValue, strict, type JsonMap } from '@/network/json_reader';
+import { anyValue, strict, type JsonMap } from '@/utils/json_reader';
 
-export type { JsonMap } from '@/network/json_reader';
-export { RecordReadError } from '@/network/json_reader';
+export type { JsonMap } from '@/utils/json_reader';
+export { RecordReadError } from '@/utils/json_reader';
 
 /** A record that writes itself back to JSON. */
 export interface JsonRecord {

@@ -16,7 +16,7 @@ const eslint = new ESLint({
     languageOptions: {
       parserOptions: {
         projectService: {
-          allowDefaultProject: ['src/*/lint_probe*.{ts,tsx}', 'src/*/*/lint_probe*.{ts,tsx}'],
+          allowDefaultProject: ['src/*/lint_probe*.{ts,tsx}', 'src/*/*/lint_probe*.{ts,tsx}', 'src/*/*/*/lint_probe*.{ts,tsx}'],
           defaultProject: 'tsconfig.json',
           // some twenty probe files, none on disk
           maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 40,
@@ -187,6 +187,21 @@ describe('lint configuration', () => {
       },
     ]) as Array<[string, Probe]>),
     [
+      'the stand-in taking a feature, even through its index or by type, or the app shell; its fixture folders named as features are its own',
+      {
+        path: 'src/mocks/fixtures/property/lint_probe.ts',
+        code: [
+          "import { openMyOrders } from '@/mall';",
+          "import type { WalletBean } from '@/wallet';",
+          "import { MineApi } from '@/mine_section/api/mine_api';",
+          "import { RouteNames } from '@/app/route/route_names';",
+          "import { memberKey } from '../login/members';",
+          'export const takes: unknown[] = [openMyOrders, null as unknown as WalletBean, MineApi, RouteNames, memberKey];',
+        ].join('\n'),
+        refused: { 'no-restricted-imports': [1, 2, 3, 4] },
+      },
+    ],
+    [
       'a shared module’s test taking features and the app shell (allowed)',
       {
         path: 'src/platform/lint_probe.test.ts',
@@ -195,7 +210,7 @@ describe('lint configuration', () => {
       },
     ],
     [
-      'the app shell and the stand-in taking features’ internals (allowed)',
+      'the app shell taking features’ internals (allowed)',
       {
         path: 'src/app/lint_probe.ts',
         code: ["import { MallApi } from '@/mall/mall_api';", "import { MineApi } from '@/mine_section/api/mine_api';", 'export const takes = [MallApi, MineApi];'].join('\n'),

@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { server } from '../mocks/node';
+import { installTestImClient, server } from '../mocks/node';
 import { standInRecorder } from '../mocks/recorder';
 import { imService } from '../mocks/im_service/im_service';
 import { resetAllPorts } from '../platform';
@@ -23,6 +23,7 @@ sink.rejectionSink = reportUnhandledRejection;
 // The app's registry of route names and its links between features, as the app's start sets them.
 registerAppRoutes();
 installFeatureLinks();
+installTestImClient();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(async () => {

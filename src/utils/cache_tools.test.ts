@@ -1,4 +1,5 @@
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
+import { temporaryDirectory } from '@/platform/temp_directory';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { LogUtil } from './log_util';
 import { clearCache, loadCache, registerCacheSource, renderSize, type CacheSource } from './cache_utils';
@@ -91,6 +92,14 @@ describe('loadCache and clearCache', () => {
     expect(toasts.texts).toEqual([toast]);
     expect(other.bytes).toBe(0); // one failing cache does not keep the others
   });
+});
+
+test('the temporary directory of pictures waiting for upload counts as a cache, and goes with it', async () => {
+  toastPort.set(new RecordingToast());
+  temporaryDirectory.write('tmp/img_1.jpg', new File([new Uint8Array(1536)], 'img_1.jpg', { type: 'image/jpeg' }));
+  await expect(loadCache()).resolves.toBe('1.50K');
+  await expect(clearCache()).resolves.toBe('0.00B');
+  expect(temporaryDirectory.read('tmp/img_1.jpg')).toBeUndefined();
 });
 
 test('Cache Storage is measured by its responses and emptied by deleting its caches', async () => {

@@ -1,10 +1,12 @@
 import { appToast } from '@/utils/toast/app_toast';
 import { LogUtil } from '@/utils/log_util';
+import { temporaryDirectoryCache } from '@/platform/temp_directory';
 
 /**
  * The app's cache as the settings page shows and clears it. A web view has no temporary
  * directory of its own; the app's caches are the Cache Storage caches, the IndexedDB databases
- * named "cache…", and whatever other cache registers itself here (the network-image cache).
+ * named "cache…", the temporary directory of pictures waiting for upload, and whatever other cache
+ * registers itself here (the network-image cache).
  */
 export interface CacheSource {
   /** For the log. */
@@ -154,7 +156,7 @@ async function allSources(): Promise<CacheSource[]> {
     LogUtil.e(`缓存数据库列表读取失败: ${String(e)}`, TAG);
   }
   const registeredNames = new Set([...registered].map((s) => s.name));
-  return [cacheStorageSource, ...dbs.filter((d) => !registeredNames.has(d.name)), ...registered];
+  return [cacheStorageSource, ...dbs.filter((d) => !registeredNames.has(d.name)), temporaryDirectoryCache, ...registered];
 }
 
 /** A byte count written as a real number (2048 → "2048.0"), as the log shows it. */

@@ -14,7 +14,7 @@ import {
   type CompressJob,
   type CompressObject,
 } from './luban_core';
-import { temporaryDirectory } from './temp_directory';
+import { temporaryDirectory } from '@/platform/temp_directory';
 
 export {
   CompressMode,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import type { CallPhoneArgs } from '@/im/call/call_command';
 import { callState } from '@/im/call/call_state';
 import { standInRecorder } from '@/mocks/recorder';
-import { isAnswering, isCalling, resetEnvironmentForTest, setIsCalling } from '@/network/service_url';
+import { isAnswering, isCalling, resetEnvironmentForTest, setIsCalling } from '@/platform/service_url';
 import { hostChannelPort, WebHostChannel } from '@/platform/host_channel_port';
 import { signedInMember, type WireChat } from '@/im/test_support/wire_chat';
 import { RecordingTonePlayer, tonePlayerPort } from '@/platform/tone_player_port';

@@ -2,7 +2,7 @@ import { CallCommand, sendCallReply, type CallPhoneArgs } from '@/im/call/call_c
 import { callState, stopRing, type ActiveCall } from '@/im/call/call_state';
 import { cancelCallNotification } from '@/app/main_about/notifications_utils';
 import { HostMethod } from '@/app/native_channel/channel_tool';
-import { shengWangAppid, setIsAnswering, setIsCalling } from '@/network/service_url';
+import { shengWangAppid, setIsAnswering, setIsCalling } from '@/platform/service_url';
 import { hostChannelPort } from '@/platform/host_channel_port';
 import { imClientPort, ImMessages } from '@/platform/im_client_port';
 import { microphonePermissionPort } from '@/platform/microphone_permission_port';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import type { CallPhoneArgs } from '@/im/call/call_command';
 import { callState } from '@/im/call/call_state';
-import { isAnswering, resetEnvironmentForTest, shengWangAppid } from '@/network/service_url';
+import { isAnswering, resetEnvironmentForTest, shengWangAppid } from '@/platform/service_url';
 import { hostChannelPort, WebHostChannel } from '@/platform/host_channel_port';
 import { fakeAgoraState } from '@/platform/stand_in/fake_agora_sdk';
 import { RecordingTonePlayer, tonePlayerPort } from '@/platform/tone_player_port';

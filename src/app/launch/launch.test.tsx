@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { wxAppid, wxUniversalLink } from '@/network/service_url';
+import { wxAppid, wxUniversalLink } from '@/platform/service_url';
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
 import { RecordingWeChat, weChatPort } from '@/platform/wechat_port';
 import { appNavigator, NavigatorHost, QNNavigator } from '@/utils/base_router';

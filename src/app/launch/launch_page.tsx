@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import splashLogo from '@/assets/images/splash_logo.png';
-import { wxAppid, wxUniversalLink } from '@/network/service_url';
+import { wxAppid, wxUniversalLink } from '@/platform/service_url';
 import { QNNavigator, FrameRouteNames } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { afterFirstScreen } from '@/utils/first_screen';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { markAppStarted, resetLaunchStateForTest } from '@/app/launch/launch_state';
 import { standInRecorder } from '@/mocks/recorder';
-import { callRelayImAccount, isAnswering, resetEnvironmentForTest, setIsAnswering, setIsCalling } from '@/network/service_url';
+import { callRelayImAccount, isAnswering, resetEnvironmentForTest, setIsAnswering, setIsCalling } from '@/platform/service_url';
 import { clockPort } from '@/platform/clock_port';
 import { hostChannelPort, WebHostChannel } from '@/platform/host_channel_port';
 import { createLocalNotificationStandIn, localNotificationPort, type LocalNotificationStandIn } from '@/platform/local_notification_port';

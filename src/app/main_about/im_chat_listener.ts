@@ -1,7 +1,7 @@
 import { HostMethod } from '@/app/native_channel/channel_tool';
 import { isStartApp } from '@/app/launch/launch_state';
 import { IMTool } from '@/login/im_tool';
-import { callRelayImAccount, isAnswering, isCalling, setIsAnswering } from '@/network/service_url';
+import { callRelayImAccount, isAnswering, isCalling, setIsAnswering } from '@/platform/service_url';
 import { clockPort } from '@/platform/clock_port';
 import { hostChannelPort } from '@/platform/host_channel_port';
 import { imClientPort, type ImMessage } from '@/platform/im_client_port';

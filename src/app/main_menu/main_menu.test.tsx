@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
-import { resetEnvironmentForTest } from '@/network/service_url';
+import { resetEnvironmentForTest } from '@/platform/service_url';
 import { appExitPort, createAppExitStandIn, type AppExitStandIn } from '@/platform/app_exit_port';
 import { hostChannelPort, WebHostChannel } from '@/platform/host_channel_port';
 import { IM_STAND_IN_API_URL, imService } from '@/mocks/im_service/im_service';

@@ -1,5 +1,5 @@
 import { MineHomePath } from '@/network/path_catalogue/mine_home_path';
-import { isJsonMap } from '@/network/json_reader';
+import { isJsonMap } from '@/utils/json_reader';
 import { readReply } from '@/network/reply';
 import { HttpRequest } from '@/network/service_method';
 import { IMTool } from '@/login/im_tool';

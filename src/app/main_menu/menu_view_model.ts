@@ -1,5 +1,5 @@
 import { ChannelTool } from '@/app/native_channel/channel_tool';
-import { isMenuAlreadyInit, setIsMenuAlreadyInit } from '@/network/service_url';
+import { isMenuAlreadyInit, setIsMenuAlreadyInit } from '@/platform/service_url';
 import { clockPort } from '@/platform/clock_port';
 import { hostChannelPort } from '@/platform/host_channel_port';
 import { BaseViewModel } from '@/utils/base';

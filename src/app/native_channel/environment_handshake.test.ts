@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import * as serviceUrl from '@/network/service_url';
-import { deploymentSettings, resetEnvironmentForTest } from '@/network/service_url';
+import * as serviceUrl from '@/platform/service_url';
+import { deploymentSettings, resetEnvironmentForTest } from '@/platform/service_url';
 import { WebHostChannel, hostChannelPort, type HostStandInSettings } from '@/platform/host_channel_port';
 import { imClientPort, type ImInitOptions } from '@/platform/im_client_port';
 import { PreferencesStore } from '@/utils/tool/preferences_store';

@@ -1,4 +1,4 @@
-import { applyEnvironment, getBaseUrl, type EnvironmentName } from '@/network/service_url';
+import { applyEnvironment, getBaseUrl, type EnvironmentName } from '@/platform/service_url';
 import { hostChannelPort } from '@/platform/host_channel_port';
 import { LogUtil } from '@/utils/log_util';
 import { PreferencesStore } from '@/utils/tool/preferences_store';

@@ -1,4 +1,4 @@
-import * as serviceUrl from '@/network/service_url';
+import * as serviceUrl from '@/platform/service_url';
 import { imClientPort, type ImInitOptions } from '@/platform/im_client_port';
 
 /** The IM client's options from the environment configuration in force. */

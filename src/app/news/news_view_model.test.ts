@@ -298,7 +298,7 @@ describe('staff cards, questions and the phone', () => {
     expect(pushes.find((p) => p.name === ImRouteNames.callPhonePage)?.options).toMatchObject({
       arguments: { realName: '周敏', headPhoto: 'http://x/p.png', bid: 'B2001', easemobName: 'tovra_hk2001' },
     });
-    const { setIsCalling } = await import('@/network/service_url');
+    const { setIsCalling } = await import('@/platform/service_url');
     setIsCalling(false);
   });
 

@@ -1,7 +1,7 @@
 import { getName } from '@/login/login_utils';
 import { MineApi } from '@/mine_section/api/mine_api';
 import { FunctionBean } from '@/mine_section/mine/mine_bean';
-import { isJsonMap, textForm, type JsonMap } from '@/network/json_reader';
+import { isJsonMap, textForm, type JsonMap } from '@/utils/json_reader';
 import { readReply } from '@/network/reply';
 import { onWeb } from '@/network/path_catalogue/hosts';
 import { appLauncherPort } from '@/platform/app_launcher_port';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ComponentType } from 'react';
 import { WEB_VIEW_ROUTE } from '@/app/web/web_view_route';
-import { agreementPrivacy, agreementUser } from '@/network/service_url';
+import { agreementPrivacy, agreementUser } from '@/platform/service_url';
 import { appExitPort, createAppExitStandIn, type AppExitStandIn } from '@/platform/app_exit_port';
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
 import { routePath, useRouteParameters, appNavigator, NavigatorHost, QNNavigator } from '@/utils/base_router';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { agreementPrivacy, agreementUser } from '@/network/service_url';
+import { agreementPrivacy, agreementUser } from '@/platform/service_url';
 import { appExitPort } from '@/platform/app_exit_port';
 import { QNNavigator } from '@/utils/base_router';
 import { WEB_VIEW_ROUTE } from '@/app/web/web_view_route';

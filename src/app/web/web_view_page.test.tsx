@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { agreementPrivacy, webBaseUrl } from '@/network/service_url';
+import { agreementPrivacy, webBaseUrl } from '@/platform/service_url';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { appNavigator, NavigatorHost, QNNavigator } from '@/utils/base_router';
 import { WEB_LOAD_FAILED_TEXT, WEB_LOAD_TIMEOUT_MS, WEB_RETRY_TEXT } from '@/utils/web_view';

@@ -4,7 +4,7 @@ import { routePath, QNNavigator, FrameRouteNames } from '@/utils/base_router';
 import { batteryMapStandIn } from '@/mocks/handlers/batter_car_map';
 import { standInRecorder } from '@/mocks/recorder';
 import { holdAnswers } from '@/test/held_answers';
-import { iosMapkey, mapWebKey, resetEnvironmentForTest } from '@/network/service_url';
+import { iosMapkey, mapWebKey, resetEnvironmentForTest } from '@/platform/service_url';
 import { locationServicePort, ScriptedLocationService } from '@/platform/location_service_port';
 import { locationPermissionPort, ScriptedLocationPermission } from '@/platform/location_permission_port';
 import { mapViewPort, StandInMapView } from '@/platform/map_view_port';

@@ -1,6 +1,6 @@
-import { isJsonMap, type JsonMap } from '@/network/json_reader';
+import { isJsonMap, type JsonMap } from '@/utils/json_reader';
 import { readReply } from '@/network/reply';
-import { iosMapkey, mapWebKey } from '@/network/service_url';
+import { iosMapkey, mapWebKey } from '@/platform/service_url';
 import { appEventsPort } from '@/platform/app_events_port';
 import { clockPort } from '@/platform/clock_port';
 import { locationPermissionPort } from '@/platform/location_permission_port';

@@ -1,5 +1,5 @@
 import { readReply } from '@/network/reply';
-import { isJsonMap, type JsonMap } from '@/network/json_reader';
+import { isJsonMap, type JsonMap } from '@/utils/json_reader';
 import { BaseViewModel } from '@/utils/base';
 import { showModal, TwoLineDialog } from '@/utils/dialog';
 import { Tool } from '@/utils/tool/tool';

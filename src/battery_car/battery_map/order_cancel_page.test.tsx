@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { routePath, QNNavigator, FrameRouteNames } from '@/utils/base_router';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
-import { resetEnvironmentForTest } from '@/network/service_url';
+import { resetEnvironmentForTest } from '@/platform/service_url';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { LoadingDialog } from '@/utils/Component/loading_dialog';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';

@@ -1,4 +1,4 @@
-import { isJsonMap, textForm, type JsonMap } from '@/network/json_reader';
+import { isJsonMap, textForm, type JsonMap } from '@/utils/json_reader';
 import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base';
 import { eventBus, MapLoadComplete } from '@/utils/tool/event_tool';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/network/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { SmartFooter, SmartHeader } from '@/utils/Component/refresh/refresh_header_footer';
 import { useViewModel } from '@/utils/base';

@@ -5,7 +5,7 @@ import { routePath, QNNavigator, FrameRouteNames } from '@/utils/base_router';
 import { batteryStandIn } from '@/mocks/handlers/battery';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
-import { isCalling, resetEnvironmentForTest } from '@/network/service_url';
+import { isCalling, resetEnvironmentForTest } from '@/platform/service_url';
 import { mapViewPort, StandInMapView, UnavailableMapView } from '@/platform/map_view_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { LoadingDialog } from '@/utils/Component/loading_dialog';

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/network/json_reader';
+import { isJsonMap, type JsonMap } from '@/utils/json_reader';
 import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base';
 import { BatteryApi } from '../api/battery_api';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/network/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 import { millis, shownText, tripDate, tripTime, tripWeekday } from '../tool/tools';
 import iconPeo from '../images/icon_peo.svg';
 import styles from './battery_order.module.css';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/network/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 import { intCode } from '../tool/tools';
 
 /** A trip's state when the list knows it (0 to 4); any other value is no state. */

@@ -1,4 +1,4 @@
-import { textForm } from '@/network/json_reader';
+import { textForm } from '@/utils/json_reader';
 
 /** The shuttle's dates: year, month and day joined by "-", no leading zeros (2023-5-7), local time. */
 export function tripDate(ms: number): string {

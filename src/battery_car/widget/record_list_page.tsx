@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/network/json_reader';
+import { isJsonMap, type JsonMap } from '@/utils/json_reader';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { QNNavigator, useRouteArgs } from '@/utils/base_router';
 import { shownText } from '../tool/tools';

@@ -6,7 +6,7 @@
  * `RecordReadError`, which makes the whole reply unreadable (see ../pay_reply).
  * Writing: every key of the table, an absent field as null.
  */
-import { isJsonMap, RecordReadError, strict, textForm, anyValue, type JsonMap } from '@/network/json_reader';
+import { isJsonMap, RecordReadError, strict, textForm, anyValue, type JsonMap } from '@/utils/json_reader';
 
 export { isJsonMap, RecordReadError, strict, textForm, type JsonMap };
 

@@ -9,7 +9,7 @@
  */
 import type { PayResponse } from '@/combo_pay/pay_api';
 import { failWithMsg, payRecord } from '@/combo_pay/pay_reply';
-import { strict, type JsonMap } from '@/network/json_reader';
+import { strict, type JsonMap } from '@/utils/json_reader';
 import { readReply } from '@/network/reply';
 
 export type PayResultFail = (msg: string) => void;

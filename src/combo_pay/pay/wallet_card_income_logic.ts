@@ -6,7 +6,7 @@
  */
 import Decimal from 'decimal.js';
 import { paymentSocketUrl } from '@/combo_pay/bank_card_result_wait';
-import { strict, type JsonMap } from '@/network/json_reader';
+import { strict, type JsonMap } from '@/utils/json_reader';
 import { readReply } from '@/network/reply';
 import { paymentResultSocketPort, type PaymentResultConnection } from '@/platform/payment_result_socket_port';
 import { BaseViewModel } from '@/utils/base/base_view_model';

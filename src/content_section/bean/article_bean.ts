@@ -3,7 +3,7 @@
  * carry "price" and "logo" as text; a channel's list keeps them (its food cards show them), the
  * discovery tab's list keeps neither.
  */
-import { anyValue, strict, type JsonMap } from '@/network/json_reader';
+import { anyValue, strict, type JsonMap } from '@/utils/json_reader';
 import { checkText, readEnvelope, requiredInt } from '../content_reader';
 
 /** One article as the discovery tab keeps it. */

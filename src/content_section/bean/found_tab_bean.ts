@@ -7,7 +7,7 @@
  *   category as text, though none of them keeps it.
  * The second level (a top tab) is the same in both.
  */
-import { strict, type JsonMap } from '@/network/json_reader';
+import { strict, type JsonMap } from '@/utils/json_reader';
 import { checkText, readEnvelope, readNodeCommon, requiredMaps, writeNodeCommon, type NodeCommon } from '../content_reader';
 
 /** Which tree a reply is: it decides the code fields read on levels 1, 3 and 4. */

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { articleUrlOf } from '@/mocks/fixtures/content/content_fixtures';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
-import { getWebBaseUrl } from '@/network/service_url';
+import { getWebBaseUrl } from '@/platform/service_url';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router';
 import logoIcon from '../images/icon_logo.svg';

@@ -5,7 +5,7 @@ import { foundTree } from '@/mocks/fixtures/content/content_fixtures';
 import { nullFields } from '@/mocks/faults';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
-import { getWebBaseUrl } from '@/network/service_url';
+import { getWebBaseUrl } from '@/platform/service_url';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { RecordingWeChat, weChatPort } from '@/platform/wechat_port';
 import { appNavigator, NavigatorHost, QNNavigator } from '@/utils/base_router';

@@ -1,7 +1,7 @@
 import { CityInfoBean } from '@/utils/bean/city_info_bean';
 import { CityItem } from '@/utils/bean/city_item';
 import { GoodsFallItemBean } from './goods_fall_item_bean';
-import { RecordReadError } from '@/network/json_reader';
+import { RecordReadError } from '@/utils/json_reader';
 
 describe('CityItem', () => {
   test('reads the server entry, starts unselected and writes the same keys back', () => {

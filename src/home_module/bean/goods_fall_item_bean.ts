@@ -2,7 +2,7 @@
  * One goods card of a goods waterfall list. Prices are in fen; points are whole numbers.
  */
 import { readMallGoodsCard } from '@/utils/goods_card/mall_goods_card_bean';
-import type { JsonMap } from '@/network/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 
 export class GoodsFallItemBean {
   /** Picture address. */

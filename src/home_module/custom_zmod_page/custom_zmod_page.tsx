@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { useRouteArgs } from '@/utils/base_router';
 import { QnCommonAppbar } from '@/utils/Component';
 import { LogUtil } from '@/utils/log_util';
-import { isJsonMap } from '@/network/json_reader';
+import { isJsonMap } from '@/utils/json_reader';
 import { ZmodController } from '../zmod_controller';
 import { ZmodWidget } from '../zmod_widget';
 import styles from './custom_zmod_page.module.css';

@@ -2,7 +2,7 @@
  * The reply of "club/app/getLastCard": the member's last club card. Every key is optional; a key
  * holding a value of another kind fails the reading.
  */
-import { anyValue, isJsonMap, type JsonMap, RecordReadError, strict } from '@/network/json_reader';
+import { anyValue, isJsonMap, type JsonMap, RecordReadError, strict } from '@/utils/json_reader';
 
 const W = 'HealthLastCardBean';
 

@@ -1,5 +1,5 @@
 /** Records of the function menu module (`funMenu`). */
-import { type JsonMap, strict } from '@/network/json_reader';
+import { type JsonMap, strict } from '@/utils/json_reader';
 import { readActionDs, readUrlList } from './item_family';
 import { ZmodBean } from './zmod_bean';
 

@@ -2,7 +2,7 @@
  * Records of the goods waterfall module (`commodityFalls`). The goods of a tab are loaded by the
  * view and read as `GoodsFallItemBean` (bean/goods_fall_item_bean.ts).
  */
-import { type JsonMap, strict } from '@/network/json_reader';
+import { type JsonMap, strict } from '@/utils/json_reader';
 import { liveList, readUnstoredHead } from './live_value';
 import { ZmodBean } from './zmod_bean';
 

@@ -1,5 +1,5 @@
 /** Records of the goods flash-sale module (`seckillActivity`). */
-import { type JsonMap, strict } from '@/network/json_reader';
+import { type JsonMap, strict } from '@/utils/json_reader';
 import { liveRecord, readUnstoredHead } from './live_value';
 import { ZmodBean } from './zmod_bean';
 

@@ -1,5 +1,5 @@
 /** Records of the goods slide module (`commoditySlide`). */
-import { type JsonMap, strict } from '@/network/json_reader';
+import { type JsonMap, strict } from '@/utils/json_reader';
 import { readMallGoodsCard } from '@/utils/goods_card/mall_goods_card_bean';
 import { liveList, readUnstoredHead } from './live_value';
 import { ZmodBean } from './zmod_bean';

@@ -2,7 +2,7 @@
  * Records of the health header module (`imageHealthToXh`). `HealthInfo`, `Content`, `Ds1`, `Style`
  * and `Style1` are lenient (a key of another kind is left out); an entry's action `Ds` is strict.
  */
-import { isJsonMap, type JsonMap, lenient, RecordReadError, strict, textForm } from '@/network/json_reader';
+import { isJsonMap, type JsonMap, lenient, RecordReadError, strict, textForm } from '@/utils/json_reader';
 import { ZmodBean } from './zmod_bean';
 
 export class Style {

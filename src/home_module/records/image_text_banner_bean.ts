@@ -1,5 +1,5 @@
 /** Records of the captioned carousel module (`slideshowAddTxt`). */
-import { anyValue, type JsonMap, strict } from '@/network/json_reader';
+import { anyValue, type JsonMap, strict } from '@/utils/json_reader';
 import { readBannerLike } from './banner_data_bean';
 import { readActionDs, readUrlList } from './item_family';
 import { ZmodBean } from './zmod_bean';

@@ -3,7 +3,7 @@
  * and the article card strip (`imageAndTxtSlideToXh`, `ImageTextTwoDataBean`). Both have the same
  * keys; their article lists are loaded by the views themselves (see `image_text_book.ts`).
  */
-import { isJsonMap, type JsonMap, strict, textForm } from '@/network/json_reader';
+import { isJsonMap, type JsonMap, strict, textForm } from '@/utils/json_reader';
 import { readRenderDs } from './item_family';
 import { ZmodBean } from './zmod_bean';
 

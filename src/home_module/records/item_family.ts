@@ -3,7 +3,7 @@
  * banner, title, function menu, star menu and the two image-text carousels). Each record file
  * declares its own `ContentBean`, `ChildStyleBean` and `ChildDsBean`; the fields are read here.
  */
-import { type JsonMap, strict, textForm } from '@/network/json_reader';
+import { type JsonMap, strict, textForm } from '@/utils/json_reader';
 
 /** `style.url`: a required list; each element is kept as its text form. */
 export function readUrlList(style: JsonMap, where: string): string[] {

@@ -1,4 +1,4 @@
-import { RecordReadError } from '@/network/json_reader';
+import { RecordReadError } from '@/utils/json_reader';
 import { convertModules } from '../module_list_converter';
 import type { GoodsSlideBean } from './goods_slide_bean';
 

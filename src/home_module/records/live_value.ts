@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, RecordReadError, strict } from '@/network/json_reader';
+import { isJsonMap, type JsonMap, RecordReadError, strict } from '@/utils/json_reader';
 
 const readings = new WeakMap<object, Map<unknown, unknown>>();
 

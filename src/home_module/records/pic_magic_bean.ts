@@ -2,7 +2,7 @@
  * Records of the five picture layout modules ("imageLayout2", "imageLayout3", "imageLayout4",
  * "imageLayoutControllable", "imageSlide"), all read into one `PicMagicBean`.
  */
-import { type JsonMap, sortByItemIndex, strict, textForm } from '@/network/json_reader';
+import { type JsonMap, sortByItemIndex, strict, textForm } from '@/utils/json_reader';
 import { readUnstoredHead } from './live_value';
 import { ZmodBean } from './zmod_bean';
 

@@ -1,5 +1,5 @@
 /** Records of the marketing tile module (`marketingLayout`). */
-import { type JsonMap, sortByItemIndex, strict, textForm } from '@/network/json_reader';
+import { type JsonMap, sortByItemIndex, strict, textForm } from '@/utils/json_reader';
 import { readUnstoredHead } from './live_value';
 import { ZmodBean } from './zmod_bean';
 

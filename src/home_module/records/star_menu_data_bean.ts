@@ -1,5 +1,5 @@
 /** Records of the star menu module (`ovalFunMenu`). */
-import { type JsonMap, strict } from '@/network/json_reader';
+import { type JsonMap, strict } from '@/utils/json_reader';
 import { readUrlList } from './item_family';
 import { ZmodBean } from './zmod_bean';
 

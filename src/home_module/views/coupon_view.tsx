@@ -8,7 +8,7 @@
 import { QNNavigator, isServedRoute } from '@/utils/base_router';
 import { moreFor, RouteTap } from './route_tap';
 import { CachedImage } from '@/utils/widget/network_image';
-import { textForm } from '@/network/json_reader';
+import { textForm } from '@/utils/json_reader';
 import type { CouponDataBean, CouponItemBean } from '../records/coupon_data_bean';
 import { moduleTap } from '../zmod_tap_gate';
 import { ModuleTitleRow } from './flash_sale_frame';

@@ -16,7 +16,7 @@ import { LogUtil } from '@/utils/log_util';
 import { appToast } from '@/utils/toast';
 import { readReply } from '@/network/reply';
 import { IndexApi } from '../index_api';
-import { isJsonMap, type JsonMap } from '@/network/json_reader';
+import { isJsonMap, type JsonMap } from '@/utils/json_reader';
 import { getTotalTime, type SeckillTimes } from './live_texts';
 
 export type FlashSaleType = 'seckillActivity' | 'couponSeckill';

@@ -7,7 +7,7 @@ import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { QNNavigator } from '@/utils/base_router';
 import { ImageTextBook } from '../image_text_book';
-import type { JsonMap } from '@/network/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 import { GoodsFallBean } from '../records/goods_fall_bean';
 import { GoodsMagicBean } from '../records/goods_magic_bean';
 import { GoodsSlideBean } from '../records/goods_slide_bean';

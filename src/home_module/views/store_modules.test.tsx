@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { MockInstance } from 'vitest';
 import { QNNavigator } from '@/utils/base_router';
 import { ImageTextBook } from '../image_text_book';
-import type { JsonMap } from '@/network/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 import { ShopStandBean } from '../records/shop_stand_bean';
 import { StoreTabBean } from '../records/store_tab_bean';
 import ShopStandView from './shop_stand_view';

@@ -1,4 +1,4 @@
-import { isJsonMap, lenient, type JsonMap } from '@/network/json_reader';
+import { isJsonMap, lenient, type JsonMap } from '@/utils/json_reader';
 
 /** One IM contact (a member of staff): every field optional. */
 export class IMUserInfoBean {

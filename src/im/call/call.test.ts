@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
-import { isCalling, resetEnvironmentForTest } from '@/network/service_url';
+import { isCalling, resetEnvironmentForTest } from '@/platform/service_url';
 import { clockPort } from '@/platform/clock_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router';

@@ -1,7 +1,7 @@
 import { CallCommand, postCallAction, type CallPhoneArgs } from './call_command';
 import { ImApi } from '../im_api';
 import { readReply } from '@/network/reply';
-import { isCalling, isAnswering, setIsCalling } from '@/network/service_url';
+import { isCalling, isAnswering, setIsCalling } from '@/platform/service_url';
 import { clockPort } from '@/platform/clock_port';
 import { QNNavigator } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { securePictureAddress } from '@/utils/secure_address';
 import { ClickWidget } from '@/utils/click_widget';
-import type { JsonMap } from '@/network/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 import iconClose from '../images/icon_im_close.svg';
 import iconOrderClose from '../images/order_im_close.svg';
 import styles from './chat_bottom_tip.module.css';

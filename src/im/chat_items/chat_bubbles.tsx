@@ -1,5 +1,5 @@
 import { securePictureAddress } from '@/utils/secure_address';
-import { temporaryDirectory } from '@/utils/temp_directory';
+import { temporaryDirectory } from '@/platform/temp_directory';
 import { deviceFileUrl } from '@/utils/widget/photo_view';
 import type { ImCustomBody, ImImageBody, ImTextBody, ImVoiceBody } from '@/platform/im_client_port';
 import { nativeFileAddress } from '@/platform/runtime';

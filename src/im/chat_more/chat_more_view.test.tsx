@@ -6,7 +6,7 @@ import { routePath, FrameRouteNames } from '@/utils/base_router';
 import { microphonePermissionPort, ScriptedMicrophonePermission } from '@/platform/microphone_permission_port';
 import { FixturePicturePicker, picturePickerPort } from '@/platform/picture_picker_port';
 import { RecordingSoundPlayer, soundPlayerPort } from '@/platform/sound_player_port';
-import { SEEDED_HOUSEKEEPER } from '@/platform/stand_in/im_chat_seed';
+import { SEEDED_HOUSEKEEPER } from '@/mocks/im_service/im_chat_seed';
 import { chatWithHousekeeper, type WireChat } from '../test_support/wire_chat';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';

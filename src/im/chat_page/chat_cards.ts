@@ -2,7 +2,7 @@
  * The card offered in the chat (a work order, an article, a club or an interest, by the route's
  * `customMessageType`) and the quick tags under the list.
  */
-import { isJsonMap, type JsonMap } from '@/network/json_reader';
+import { isJsonMap, type JsonMap } from '@/utils/json_reader';
 import { readReply, type Reply } from '@/network/reply';
 import { LoadingDialog } from '@/utils/Component/loading_dialog';
 import { Tool } from '@/utils/tool/tool';

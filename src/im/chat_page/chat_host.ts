@@ -2,7 +2,7 @@
  * What the parts of the chat page share: the route's parameters and the view model they work for
  * (`ChatPageViewModel` is the host; each part reads and changes the chat through it).
  */
-import type { JsonMap } from '@/network/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 import type { ImConversation, ImMessage } from '@/platform/im_client_port';
 import type { Trackable } from '@/utils/base/base_view_model';
 import type { PushNameOptions } from '@/utils/base_router/qn_navigator';

@@ -1,10 +1,10 @@
 /** The actions of the "more" panel; each leaves the panel open. */
-import { isJsonMap } from '@/network/json_reader';
+import { isJsonMap } from '@/utils/json_reader';
 import { microphonePermissionPort } from '@/platform/microphone_permission_port';
 import { picturePickerPort } from '@/platform/picture_picker_port';
 import { Call } from '../call/call';
 import { LogUtil } from '@/utils/log_util';
-import { temporaryDirectory } from '@/utils/temp_directory';
+import { temporaryDirectory } from '@/platform/temp_directory';
 import { roleLabel } from '../conversation_item/conversation_summary';
 import { imLinks } from '../im_links';
 import type { ChatHost } from './chat_host';

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { routePath, BaseRouterConfig, FrameRouteNames } from '@/utils/base_router';
 import { RecordingSoundPlayer, soundPlayerPort } from '@/platform/sound_player_port';
-import { SEEDED_HOUSEKEEPER } from '@/platform/stand_in/im_chat_seed';
+import { SEEDED_HOUSEKEEPER } from '@/mocks/im_service/im_chat_seed';
 import { imService } from '@/mocks/im_service/im_service';
 import { chatWithHousekeeper, ME, type WireChat } from '../test_support/wire_chat';
 import { RecordingToast, toastPort } from '@/platform/toast_port';

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/network/json_reader';
+import { isJsonMap, type JsonMap } from '@/utils/json_reader';
 import { imClientPort, type ImConversation, type ImMessage } from '@/platform/im_client_port';
 import { appEventsPort } from '@/platform/app_events_port';
 import { BaseViewModel } from '@/utils/base/base_view_model';

@@ -2,7 +2,7 @@
  * The five kinds of send (text, picture, voice, the card offered, a work order) through the one send
  * path, and the resend of a failed message.
  */
-import type { JsonMap } from '@/network/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 import { imClientPort, ImMessages, type ImMessage } from '@/platform/im_client_port';
 import { LogUtil } from '@/utils/log_util';
 import { SPTool } from '@/utils/tool/sp_tool';

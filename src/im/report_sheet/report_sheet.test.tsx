@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { routePath, FrameRouteNames } from '@/utils/base_router';
 import { server } from '@/mocks/node';
 import { RecordingSoundPlayer, soundPlayerPort } from '@/platform/sound_player_port';
-import { SEEDED_HOUSEKEEPER } from '@/platform/stand_in/im_chat_seed';
+import { SEEDED_HOUSEKEEPER } from '@/mocks/im_service/im_chat_seed';
 import { chatWithHousekeeper } from '../test_support/wire_chat';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';

@@ -1,8 +1,8 @@
 import { imService } from '@/mocks/im_service/im_service';
 import { signInPortClient } from '@/mocks/im_service/test_client';
 import type { ImClientPort, ImMessage, ImMessageBody } from '@/platform/im_client_port';
-import { SEEDED_HOUSEKEEPER, seededHousekeeperChat } from '@/platform/stand_in/im_chat_seed';
-import { imStandInHandle, storedOf } from '@/platform/stand_in/im_service_world';
+import { SEEDED_HOUSEKEEPER, seededHousekeeperChat } from '@/mocks/im_service/im_chat_seed';
+import { imStandInHandle, storedOf } from '@/mocks/im_service/im_service_world';
 
 /** The member of the chat tests. */
 export const ME = 'tovra_m1024';

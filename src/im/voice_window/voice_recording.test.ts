@@ -4,7 +4,7 @@ import { server } from '@/mocks/node';
 import { microphonePermissionPort, ScriptedMicrophonePermission } from '@/platform/microphone_permission_port';
 import { RecordingSoundPlayer, soundPlayerPort } from '@/platform/sound_player_port';
 import { soundRecorderPort, StandInSoundRecorder } from '@/platform/sound_recorder_port';
-import { SEEDED_HOUSEKEEPER } from '@/platform/stand_in/im_chat_seed';
+import { SEEDED_HOUSEKEEPER } from '@/mocks/im_service/im_chat_seed';
 import { chatWithHousekeeper, type WireChat } from '../test_support/wire_chat';
 import { WebAppEvents, appEventsPort } from '@/platform/app_events_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';

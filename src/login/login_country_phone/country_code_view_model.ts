@@ -1,6 +1,6 @@
 import { BaseViewModel } from '@/utils/base';
 import { CountryCodeModel, OTHER_TAG, PINNED_TAG, pinnedCountryRows } from './country_code_model';
-import { isJsonMap } from '@/network/json_reader';
+import { isJsonMap } from '@/utils/json_reader';
 
 /** Reads the packaged calling-code list (loaded on demand, so it stays out of the start-up bundle). */
 export type CountryListLoader = () => Promise<unknown>;

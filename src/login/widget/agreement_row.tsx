@@ -1,4 +1,4 @@
-import { agreementPrivacy, agreementUser } from '@/network/service_url';
+import { agreementPrivacy, agreementUser } from '@/platform/service_url';
 import { QNNavigator } from '@/utils/base_router';
 import { LoginRoutes } from '../login_routes';
 import { WordSelectIcon, WordUnselectIcon } from './login_icons';

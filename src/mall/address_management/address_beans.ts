@@ -5,7 +5,7 @@
  * An address keeps its region codes (`provincesId`, `cityId`, `areaId`) and its `mId` exactly as
  * received; whoever hands them on treats them as text (`codeText`).
  */
-import { anyValue, isJsonMap, strict, type JsonMap } from '@/network/json_reader';
+import { anyValue, isJsonMap, strict, type JsonMap } from '@/utils/json_reader';
 
 const A = 'AddressDataBean';
 

@@ -8,7 +8,7 @@
  * written back unchanged. `goodsIds` and `businessIds` are read leniently element by element.
  */
 import { formatMoney } from '@/utils/money_format';
-import { anyValue, isJsonMap, type JsonMap, RecordReadError, strict } from '@/network/json_reader';
+import { anyValue, isJsonMap, type JsonMap, RecordReadError, strict } from '@/utils/json_reader';
 import dayjs from 'dayjs';
 
 type Kind = 'int' | 'text' | 'any' | 'intList';

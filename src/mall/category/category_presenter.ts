@@ -1,5 +1,5 @@
 import { MallApi } from '@/mall/mall_api';
-import type { JsonMap } from '@/network/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 import { listOf, readReply } from '@/network/reply';
 import type { HttpResponse } from '@/network/service_method';
 import type { CategoryContractPresenter, CategoryContractView } from './category_contract';

@@ -1,5 +1,5 @@
 /** The three levels of the mall's goods categories. */
-import { isJsonMap, type JsonMap, RecordReadError, strict } from '@/network/json_reader';
+import { isJsonMap, type JsonMap, RecordReadError, strict } from '@/utils/json_reader';
 
 /** The keys a first- and a third-level category share. */
 interface CategoryFields {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/network/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 import { MallGoodsCardBean, mallGoodsCardToJson, readMallGoodsCard } from '@/utils/goods_card/mall_goods_card_bean';
 
 /** One goods card of a third-level category. */

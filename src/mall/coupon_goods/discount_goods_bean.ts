@@ -2,7 +2,7 @@
  * The records of the coupon goods page: the sort options of its sort panel and the categories of
  * its category panel (with their reply envelope).
  */
-import { isJsonMap, type JsonMap, lenient } from '@/network/json_reader';
+import { isJsonMap, type JsonMap, lenient } from '@/utils/json_reader';
 
 /** One sort option. */
 export class SortModel {

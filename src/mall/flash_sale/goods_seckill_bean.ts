@@ -4,7 +4,7 @@
  * Readers are strict: a value of another JSON kind under a typed key fails the whole reply with a
  * `RecordReadError`; an absent key or JSON null reads as absent.
  */
-import { anyValue, isJsonMap, type JsonMap, RecordReadError, strict } from '@/network/json_reader';
+import { anyValue, isJsonMap, type JsonMap, RecordReadError, strict } from '@/utils/json_reader';
 
 function eachMap<T>(list: unknown[] | undefined, where: string, read: (m: JsonMap) => T): T[] {
   return (list ?? []).map((item, i) => {

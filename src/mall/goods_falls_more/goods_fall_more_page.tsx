@@ -12,7 +12,7 @@ import { BackWidgetAction } from '@/utils/Component/back_button';
 import { qnAppbar } from '@/utils/Component/common_appbar';
 import { QNTextField } from '@/utils/textField/qn_text_field';
 import { LogUtil } from '@/utils/log_util';
-import { isJsonMap } from '@/network/json_reader';
+import { isJsonMap } from '@/utils/json_reader';
 import { pushGoodsSearchPage } from '@/mall/goods_search/open_goods_search';
 import { MallCartEntry } from '@/mall/widget/mall_cart_entry';
 import { MallGoodsGrid } from '@/mall/widget/mall_goods_card';

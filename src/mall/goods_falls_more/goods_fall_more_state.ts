@@ -4,7 +4,7 @@ import { BaseViewModel } from '@/utils/base';
 import { KeyedPager, PAGE_SIZE, type PageAnswer } from '@/utils/base/pager/keyed_pager';
 import type { RefreshController } from '@/utils/base/pager/refresh_controller';
 import { GoodsFallBean, GoodsFallItemBean, GoodsFallTabBean, IndexApi } from '@/home_module';
-import { isJsonMap } from '@/network/json_reader';
+import { isJsonMap } from '@/utils/json_reader';
 import { listOf, readReply, type Reply } from '@/network/reply';
 import { LogUtil } from '@/utils/log_util';
 import { SPTool } from '@/utils/tool/sp_tool';

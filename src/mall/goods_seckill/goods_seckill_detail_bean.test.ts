@@ -1,7 +1,7 @@
 import { DETAIL_GOODS, detailRecord, detailSkuData } from '@/mocks/fixtures/mall/goods_detail';
 import { goodsCard, goodsList } from '@/mocks/fixtures/mall/goods';
 import { findStore } from '@/mocks/fixtures/mall/catalogue';
-import { RecordReadError } from '@/network/json_reader';
+import { RecordReadError } from '@/utils/json_reader';
 import {
   chosenSpecTextOf,
   GoodsSeckillDetailBean,

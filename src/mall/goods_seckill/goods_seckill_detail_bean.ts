@@ -6,7 +6,7 @@
  * Every field is optional; a missing key or JSON null leaves it empty. A typed key holding a value
  * of another JSON kind fails the whole reply (`RecordReadError`); keys typed "any" are kept as sent.
  */
-import { anyValue, isJsonMap, type JsonMap, RecordReadError, strict } from '@/network/json_reader';
+import { anyValue, isJsonMap, type JsonMap, RecordReadError, strict } from '@/utils/json_reader';
 import { mallGoodsCardToJson, readMallGoodsCard, type MallGoodsCardFields } from '@/utils/goods_card/mall_goods_card_bean';
 
 const orNull = (v: unknown) => (v === undefined ? null : v);

@@ -14,8 +14,8 @@ import { ZmodWidget } from '@/home_module';
 import { MallIndexPage } from './mall_index_page';
 
 // The module page as it is, its drawings counted.
-vi.mock('@/home_module/zmod_widget', async (load) => {
-  const real = await load<typeof import('@/home_module/zmod_widget')>();
+vi.mock('@/home_module', async (load) => {
+  const real = await load<typeof import('@/home_module')>();
   return { ...real, ZmodWidget: vi.fn(real.ZmodWidget) };
 });
 

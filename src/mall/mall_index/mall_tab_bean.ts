@@ -1,4 +1,4 @@
-import { type JsonMap, strict } from '@/network/json_reader';
+import { type JsonMap, strict } from '@/utils/json_reader';
 
 /** One promotion tab of the mall tab. */
 export class MallTabBean {

@@ -4,7 +4,7 @@
  * record unreadable (`RecordReadError`), an absent key or JSON null leaves the field empty.
  * "any" keys are kept exactly as sent.
  */
-import { anyValue, isJsonMap, RecordReadError, strict, type JsonMap } from '@/network/json_reader';
+import { anyValue, isJsonMap, RecordReadError, strict, type JsonMap } from '@/utils/json_reader';
 
 export { isJsonMap, RecordReadError, type JsonMap };
 

@@ -1,5 +1,5 @@
 import { MallApi } from '@/mall/mall_api';
-import { isJsonMap, RecordReadError } from '@/network/json_reader';
+import { isJsonMap, RecordReadError } from '@/utils/json_reader';
 import { readReply, type ReplyFailure } from '@/network/reply';
 import type { MallOrderContractPresenter, MallOrderContractView } from './mall_order_contract';
 import { OrdersBean, ShoppingCartOrderBean, type ShoppingCartOrderDataBean } from './shopping_cart_order_bean';

@@ -1,5 +1,5 @@
 import { preOrderFixtures } from '@/mocks/fixtures/mall/pre_orders';
-import { RecordReadError } from '@/network/json_reader';
+import { RecordReadError } from '@/utils/json_reader';
 import { OrderGoodsBean, OrdersBean, ShoppingCartOrderBean, ShoppingCartOrderDataBean } from './shopping_cart_order_bean';
 
 const PRE_ORDER_KEYS = [

@@ -15,7 +15,7 @@
  */
 import { AddressDataBean } from '@/mall/address_management/address_beans';
 import { FlashSaleGoodsBean } from '@/mall/goods_seckill/goods_seckill_detail_bean';
-import { anyValue, isJsonMap, type JsonMap, RecordReadError, strict } from '@/network/json_reader';
+import { anyValue, isJsonMap, type JsonMap, RecordReadError, strict } from '@/utils/json_reader';
 
 type Kind = 'int' | 'text' | 'any';
 type KeyTable = readonly (readonly [string, Kind])[];

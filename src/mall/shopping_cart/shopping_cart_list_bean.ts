@@ -7,7 +7,7 @@
  * arrived and written back unchanged. The selection flags (`isSelectAll`, `isGroupSelect`) live on
  * the client only and never reach JSON.
  */
-import { anyValue, isJsonMap, type JsonMap, RecordReadError, strict } from '@/network/json_reader';
+import { anyValue, isJsonMap, type JsonMap, RecordReadError, strict } from '@/utils/json_reader';
 
 type Kind = 'int' | 'text' | 'any';
 

@@ -4,7 +4,7 @@
  */
 import { readMallGoodsCard, mallGoodsCardToJson, type MallGoodsCardFields } from '@/utils/goods_card/mall_goods_card_bean';
 import { readStoreRecord, storeRecordToJson, type StoreRecordFields } from '@/mall/widget/store_record';
-import { isJsonMap, type JsonMap, RecordReadError, strict } from '@/network/json_reader';
+import { isJsonMap, type JsonMap, RecordReadError, strict } from '@/utils/json_reader';
 
 /** One goods card of the store. */
 export type GoodsBean = MallGoodsCardFields;

@@ -1,4 +1,4 @@
-import { RecordReadError } from '@/network/json_reader';
+import { RecordReadError } from '@/utils/json_reader';
 import { StoreSearchResultBean } from './store_search_bean';
 
 describe('StoreSearchResultBean', () => {

@@ -4,7 +4,7 @@
  */
 import { mallGoodsCardToJson, readMallGoodsCard, type MallGoodsCardFields } from '@/utils/goods_card/mall_goods_card_bean';
 import { readStoreRecord, storeRecordToJson, type StoreRecordFields } from '@/mall/widget/store_record';
-import { isJsonMap, type JsonMap, RecordReadError, strict } from '@/network/json_reader';
+import { isJsonMap, type JsonMap, RecordReadError, strict } from '@/utils/json_reader';
 
 /** A store of the results (the province key is spelled `proviceName` on the wire). */
 export class Business implements StoreRecordFields {

@@ -5,7 +5,7 @@
  */
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
-import { isJsonMap } from '@/network/json_reader';
+import { isJsonMap } from '@/utils/json_reader';
 
 /**
  * The goods lines of a cart list reply's `data`: the sum, over the `efficacious` store groups,

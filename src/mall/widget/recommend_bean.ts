@@ -2,7 +2,7 @@
  * The recommended-goods reply shared by the mall lists ("为您推荐" under the search results and
  * the coupon goods, and the "推荐更多" list).
  */
-import { isJsonMap, type JsonMap, RecordReadError, strict } from '@/network/json_reader';
+import { isJsonMap, type JsonMap, RecordReadError, strict } from '@/utils/json_reader';
 import { MallGoodsCardBean, readMallGoodsCard } from '@/utils/goods_card/mall_goods_card_bean';
 
 /** One recommended goods (a goods card; `hot` and `goodsStock` carry nothing). */

@@ -4,7 +4,7 @@
  * follower count. The province key is spelled `proviceName` on the wire. Strict reading: a value of
  * another JSON kind under a read key fails with a `RecordReadError`.
  */
-import { type JsonMap, strict } from '@/network/json_reader';
+import { type JsonMap, strict } from '@/utils/json_reader';
 
 /** Every key, in the order the store page's record writes them, with its JSON kind. */
 const STORE_KEYS = [

@@ -1,5 +1,5 @@
 import { MineApi } from '@/mine_section/api/mine_api';
-import { strict, type JsonMap } from '@/network/json_reader';
+import { strict, type JsonMap } from '@/utils/json_reader';
 import { readReply } from '@/network/reply';
 import { clockPort } from '@/platform/clock_port';
 import { DayListBean, TimeSlotRespVoListBean, type AppointServiceInfoDataBean } from './bean/appoint_service_info_bean';

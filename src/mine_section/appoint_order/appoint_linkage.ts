@@ -1,4 +1,4 @@
-import { strict, type JsonMap } from '@/network/json_reader';
+import { strict, type JsonMap } from '@/utils/json_reader';
 import { readReply } from '@/network/reply';
 import type { MineResponse } from '@/mine_section/api/mine_api';
 import { AppointOrderInfoBean } from './bean/appoint_order_info_bean';

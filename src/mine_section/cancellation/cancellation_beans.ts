@@ -1,4 +1,4 @@
-import { anyValue, lenient, type JsonMap } from '@/network/json_reader';
+import { anyValue, lenient, type JsonMap } from '@/utils/json_reader';
 
 /** The latest review of the member's cancellation application. */
 export class CancellationInfoData {

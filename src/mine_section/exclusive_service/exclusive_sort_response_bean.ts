@@ -1,4 +1,4 @@
-import { isJsonMap, strict } from '@/network/json_reader';
+import { isJsonMap, strict } from '@/utils/json_reader';
 import { MemberCardItemBean } from '@/mine_section/member_club';
 
 /** The K7 card reply: the card with its interest types, when the server grants it. */

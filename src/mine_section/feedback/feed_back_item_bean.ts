@@ -1,4 +1,4 @@
-import { lenient, type JsonMap } from '@/network/json_reader';
+import { lenient, type JsonMap } from '@/utils/json_reader';
 
 /** The feedback types: the number sent (as text) and the name shown. */
 export const FEEDBACK_TYPES: readonly string[] = ['APP问题', '预约问题', '访客邀请', '权益问题', '账单问题', '其他'];

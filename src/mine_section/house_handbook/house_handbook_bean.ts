@@ -4,7 +4,7 @@
  * `sofeDecorations`, `consumeMateria`). Read strictly: a wrong JSON type, a null or non-map list
  * element, or a missing required list makes the whole reply unreadable.
  */
-import { anyValue, isJsonMap, strict, type JsonMap } from '@/network/json_reader';
+import { anyValue, isJsonMap, strict, type JsonMap } from '@/utils/json_reader';
 import type { BasePagerBean } from '@/utils/base/pager/base_pager_bean';
 
 const optionalList = <T>(map: JsonMap, key: string, w: string, read: (m: JsonMap) => T): T[] | undefined =>

@@ -1,4 +1,4 @@
-import { isJsonMap, strict, type JsonMap } from '@/network/json_reader';
+import { isJsonMap, strict, type JsonMap } from '@/utils/json_reader';
 
 /** One club on offer, with its membership manager. */
 export class ClubListItemBean {

@@ -1,4 +1,4 @@
-import { isJsonMap, strict, type JsonMap } from '@/network/json_reader';
+import { isJsonMap, strict, type JsonMap } from '@/utils/json_reader';
 
 /**
  * The contact and booking options of one interest ("club/app/getInterestLink"). Untyped fields

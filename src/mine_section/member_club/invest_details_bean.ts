@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { isJsonMap, strict, type JsonMap } from '@/network/json_reader';
+import { isJsonMap, strict, type JsonMap } from '@/utils/json_reader';
 import type { BasePagerBean } from '@/utils/base/pager/base_pager_bean';
 
 /** The balance answer of a card's prepaid account (`data` in fen). */

@@ -1,4 +1,4 @@
-import { isJsonMap, strict, type JsonMap } from '@/network/json_reader';
+import { isJsonMap, strict, type JsonMap } from '@/utils/json_reader';
 
 /** How a type became the selected one: a tap in a selector, or a swipe of the interest pager. */
 export enum InterestChangeType {

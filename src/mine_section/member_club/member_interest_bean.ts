@@ -1,4 +1,4 @@
-import { isJsonMap, strict, type JsonMap } from '@/network/json_reader';
+import { isJsonMap, strict, type JsonMap } from '@/utils/json_reader';
 import type { BasePagerBean } from '@/utils/base/pager/base_pager_bean';
 
 /** `availableNum` of an interest whose list row shows no chances line. */

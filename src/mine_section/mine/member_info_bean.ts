@@ -3,7 +3,7 @@
  * the local midnight of the day, in milliseconds since the epoch.
  */
 import dayjs from 'dayjs';
-import { strict, type JsonMap } from '@/network/json_reader';
+import { strict, type JsonMap } from '@/utils/json_reader';
 
 export class MemberInfoBean {
   constructor(

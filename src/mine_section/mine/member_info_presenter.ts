@@ -1,5 +1,5 @@
 /** The profile's two requests: load it, and send one change. Answers go to the page's view. */
-import { isJsonMap } from '@/network/json_reader';
+import { isJsonMap } from '@/utils/json_reader';
 import { readReply } from '@/network/reply';
 import { MineApi } from '../api/mine_api';
 import { MemberInfoBean } from './member_info_bean';

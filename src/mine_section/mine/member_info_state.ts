@@ -9,7 +9,7 @@ import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { LogUtil } from '@/utils/log_util';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Tool } from '@/utils/tool/tool';
-import { UPLOAD_FAILED, UploadImageUtils } from '@/utils/upload_image_utils';
+import { UPLOAD_FAILED, UploadImageUtils } from '@/network/upload_image_utils';
 import { MemberInfoBean } from './member_info_bean';
 import type { MemberInfoView } from './member_info_contract';
 import { MemberInfoPresenterImpl } from './member_info_presenter';

@@ -2,7 +2,7 @@
  * The my tab's page reply ("我的"): header, booking counters, the quick-entry group and the two
  * banner lists. Read strictly: a value of the wrong JSON type makes the whole reply unreadable.
  */
-import { anyValue, strict, type JsonMap } from '@/network/json_reader';
+import { anyValue, strict, type JsonMap } from '@/utils/json_reader';
 
 const W = 'MineBean';
 

@@ -6,7 +6,7 @@
  */
 import type { RouteName } from '@/utils/base_router/route_name';
 import { readReply, type ReplyFailure } from '@/network/reply';
-import { isJsonMap } from '@/network/json_reader';
+import { isJsonMap } from '@/utils/json_reader';
 import { topPageScope, type PageScope } from '@/utils/base_router/page_scope';
 import { showModal } from '@/utils/dialog';
 import { SingleDialog } from '@/utils/dialog/centre_dialogs';

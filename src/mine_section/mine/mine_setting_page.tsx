@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IMTool } from '@/login';
 import { LoginRouteNames } from '@/login/login_route_names';
-import { agreementPrivacy, agreementUser } from '@/network/service_url';
+import { agreementPrivacy, agreementUser } from '@/platform/service_url';
 import { useViewModel } from '@/utils/base';
 import { QNNavigator, FrameRouteNames } from '@/utils/base_router';
 import { loadingProgress, qnCommonAppbar } from '@/utils/Component';

@@ -3,7 +3,7 @@
  * (`AppointDetailDataBean`) and one tracking step (`AppointOrderFollowDataBean`). A value of the
  * wrong kind makes the whole reply unreadable; absent values stay absent.
  */
-import { anyValue, strict, type JsonMap } from '@/network/json_reader';
+import { anyValue, strict, type JsonMap } from '@/utils/json_reader';
 
 const ITEM = 'ItemsBean';
 

@@ -16,7 +16,7 @@ import { connectivityPort } from '@/platform/connectivity_port';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { formatMillis } from '@/mine_section/appoint_order';
 import { appointDetailFromMap, type AppointDetailDataBean } from './appoint_beans';
-import { strict } from '@/network/json_reader';
+import { strict } from '@/utils/json_reader';
 
 export const NO_NETWORK_TEXT = '竟然没网了';
 

@@ -6,7 +6,7 @@
 import { useState } from 'react';
 import { useRouteParameters, QNNavigator } from '@/utils/base_router';
 import { AppointInfoItemWidget, formatMillis } from '@/mine_section/appoint_order';
-import { textForm } from '@/network/json_reader';
+import { textForm } from '@/utils/json_reader';
 import { useViewModel } from '@/utils/base';
 import { ListErrorView, RETRY_BUTTON_TEXT } from '@/utils/base/pager/list_states';
 import { loadingProgress, TovraBack, TRAppBar } from '@/utils/Component';

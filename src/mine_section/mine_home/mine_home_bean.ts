@@ -8,7 +8,7 @@
  * null (and some houses leave `shareClubCards` out); such a list reads as empty rather than
  * losing every house of the reply.
  */
-import { anyValue, strict, type JsonMap } from '@/network/json_reader';
+import { anyValue, strict, type JsonMap } from '@/utils/json_reader';
 
 const listOrEmpty = <T>(map: JsonMap, key: string, where: string, read: (m: JsonMap) => T): T[] =>
   strict.eachMap(strict.list(map, key, where), where, read) ?? [];

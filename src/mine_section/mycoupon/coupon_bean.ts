@@ -3,7 +3,7 @@
  */
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
-import { anyValue, strict, textForm, type JsonMap } from '@/network/json_reader';
+import { anyValue, strict, textForm, type JsonMap } from '@/utils/json_reader';
 import { formatMoney, YUAN_SIGN } from '@/utils/money_format';
 
 const WHERE = 'CouponFragmentListBean';

@@ -11,7 +11,7 @@
  * and the page calls `v.getUserInfo(data)`, `v.receiveCoupon(data)` or `v.setClickAble()` itself.
  * Nothing is ever run in the page as script, and nothing goes to any other origin.
  */
-import { isJsonMap } from '@/network/json_reader';
+import { isJsonMap } from '@/utils/json_reader';
 import type { BridgeMessage } from '@/utils/web_view';
 
 export const COUPON_CHANNELS = {

@@ -5,7 +5,7 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { ModalHost } from '@/utils/dialog/modal_host';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { LoadingDialog } from '@/utils/Component';
-import { getWebBaseUrl } from '@/network/service_url';
+import { getWebBaseUrl } from '@/platform/service_url';
 import { browserPort, RecordingBrowser } from '@/platform/browser_port';
 import { CouponDetailPage } from './coupon_detail_page';
 

@@ -1,5 +1,5 @@
 import { MineApi } from '@/mine_section/api/mine_api';
-import { isJsonMap } from '@/network/json_reader';
+import { isJsonMap } from '@/utils/json_reader';
 import { listOf, readReply } from '@/network/reply';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { CouponFragmentListBean, CouponTypeDataBean } from './coupon_bean';

@@ -4,7 +4,7 @@
  * (`OwnerUnBilledResponseBean`). Read strictly: a value of another JSON type than the one declared
  * makes the whole reply unreadable; absent keys stay absent.
  */
-import { anyValue, isJsonMap, strict, type JsonMap } from '@/network/json_reader';
+import { anyValue, isJsonMap, strict, type JsonMap } from '@/utils/json_reader';
 import type { BasePagerBean } from '@/utils/base/pager/base_pager_bean';
 
 const eachOf = <T>(map: JsonMap, key: string, where: string, read: (m: JsonMap) => T): T[] | undefined =>

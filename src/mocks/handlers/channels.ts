@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { getWebBaseUrl } from '@/network/service_url';
+import { getWebBaseUrl } from '@/platform/service_url';
 import { REFUSED_LIST_CATEGORY, REFUSED_LIST_MSG, channelArticles, channelTree, isChannelCategory } from '../fixtures/content/channel_fixtures';
 
 /**

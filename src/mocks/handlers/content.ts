@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { getWebBaseUrl } from '@/network/service_url';
+import { getWebBaseUrl } from '@/platform/service_url';
 import { LINK_FLAGS, articlesOf, foundTree, linksOf, shareOf, type LinkFlags } from '../fixtures/content/content_fixtures';
 
 /**

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { getWebBaseUrl } from '@/network/service_url';
+import { getWebBaseUrl } from '@/platform/service_url';
 import { articleShareCard } from '../fixtures/content/channel_fixtures';
 import { imRelay } from '../im_relay';
 import { world, type RelayedCommand, type StaffCall } from '../store/world';
@@ -223,7 +223,7 @@ declare global {
 }
 
 if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
-  void Promise.all([import('@/network/service_url'), import('@/platform/im_client_port'), import('../im_service/im_service')]).then(
+  void Promise.all([import('@/platform/service_url'), import('@/platform/im_client_port'), import('../im_service/im_service')]).then(
     ([urls, { imClientPort }, { imService }]) => {
       imRelay.account = () => urls.callRelayImAccount;
       // The relay's command goes through the IM service to the member signed in on the app.

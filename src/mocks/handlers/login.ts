@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import loginReply from '../fixtures/login/login_reply.json';
 import accounts from '../fixtures/login/accounts.json';
-import { isJsonMap } from '@/network/json_reader';
+import { isJsonMap } from '@/utils/json_reader';
 import { faultResponse, type StandInAnswerFault } from '../path_faults';
 import { propertyPic } from '../fixtures/property/households';
 import { DEFAULT_MEMBER, memberOfPhone, tokenOf } from '../fixtures/login/members';

@@ -1,5 +1,5 @@
 import { http, HttpResponse, ws } from 'msw';
-import { pay_code_socket_url } from '@/network/service_url';
+import { pay_code_socket_url } from '@/platform/service_url';
 import { aesEncode } from '@/utils/aes_code';
 import { maskedPhone, phoneOf, sessionMid, sessionName } from '../fixtures/login/members';
 import { accountOfCashierNo, cardsOf, walletAccountOfMember } from '../store/wallets';

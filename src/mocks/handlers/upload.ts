@@ -63,15 +63,15 @@ declare global {
 if (typeof window !== 'undefined') {
   window.__uploadTools = {
     async compress(blob, name) {
-      const { UploadImageUtils } = await import('@/utils/upload_image_utils');
-      const { temporaryDirectory } = await import('@/utils/temp_directory');
+      const { UploadImageUtils } = await import('@/network/upload_image_utils');
+      const { temporaryDirectory } = await import('@/platform/temp_directory');
       const path = await UploadImageUtils.luBanFilePath(new File([blob], name, { type: blob.type }));
       const file = temporaryDirectory.read(path)!;
       const bitmap = await createImageBitmap(file);
       return { path, size: file.size, type: file.type, width: bitmap.width, height: bitmap.height };
     },
     async upImage(path) {
-      const { UploadImageUtils } = await import('@/utils/upload_image_utils');
+      const { UploadImageUtils } = await import('@/network/upload_image_utils');
       return UploadImageUtils.upImage(path);
     },
   };

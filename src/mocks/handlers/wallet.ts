@@ -5,7 +5,7 @@ import { resetWorld, world } from '../store/world';
 import { decryptSecurityCode } from '../security_code';
 import { balanceOf, giftOf } from '../fixtures/wallet/wallet_balances';
 import { MEMBER_WALLETS } from '../fixtures/wallet/member_wallets';
-import { pay_code_socket_url } from '@/network/service_url';
+import { pay_code_socket_url } from '@/platform/service_url';
 import {
   FIRST_PAY_CODE,
   OTHER_PHONE_ACCOUNTS,

@@ -1,6 +1,6 @@
 /**
- * The real IM web SDK as the tests run it, quiet. The IM port's default client in the unit tests
- * loads this file (and only it: it takes nothing of the port, so the two form no import circle).
+ * The real IM web SDK as the tests run it, quiet. The unit tests' IM client (installed by their
+ * set-up, `installTestImClient` of src/mocks/node.ts) loads this file at its first use.
  */
 import type { EasemobChatStatic } from 'easemob-websdk';
 import type { ImListenerSets } from '@/platform/im_client_phone';

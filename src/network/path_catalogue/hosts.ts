@@ -1,4 +1,4 @@
-import { getBaseUrl, getShopBaseUrl, getWebBaseUrl } from '../service_url';
+import { getBaseUrl, getShopBaseUrl, getWebBaseUrl } from '@/platform/service_url';
 
 /*
  * Every server path is a host of the environment configuration followed by a path text. The hosts

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { applyEnvironment, deploymentSettings, resetEnvironmentForTest } from '../service_url';
+import { applyEnvironment, deploymentSettings, resetEnvironmentForTest } from '@/platform/service_url';
 import * as catalogue from './index';
 import { joinHostPath } from './hosts';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { resetPropertyStandIn } from '@/mocks/handlers/property';
 import { server } from '@/mocks/node';
 import { standInRecorder, type RecordedRequest } from '@/mocks/recorder';
-import { setLoginStatus } from '@/network/service_url';
+import { setLoginStatus } from '@/platform/service_url';
 import { connectivityPort, FixedConnectivity } from '@/platform/connectivity_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { EventBusUtils } from '@/utils/event_bus_utils';

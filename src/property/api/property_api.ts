@@ -1,6 +1,6 @@
 import { PropertyPath } from '@/network/path_catalogue';
 import { HttpRequest, type HttpResponse } from '@/network/service_method';
-import { isJsonMap, type JsonMap } from '@/network/json_reader';
+import { isJsonMap, type JsonMap } from '@/utils/json_reader';
 import { LogUtil } from '@/utils/log_util';
 import { SPTool } from '@/utils/tool/sp_tool';
 

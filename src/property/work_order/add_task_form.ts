@@ -3,7 +3,7 @@
  * body built when they pass.
  */
 import dayjs from 'dayjs';
-import type { JsonMap } from '@/network/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 import type { CommunityItem } from '@/property/certification/select/community_list_response_bean';
 import type { PropertyRoomBeanData } from '@/property/property/property_home/property_room_bean';
 import { NAME_MAX_LENGTH, normaliseText } from '@/utils/input_normaliser';

@@ -5,7 +5,7 @@
  * resident over to a housekeeper's chat. The page rebuilds on every change and carries out the
  * one-shot events (`UiEvent`) the controller sends it.
  */
-import type { JsonMap } from '@/network/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 import { readReply } from '@/network/reply';
 import { PropertyApi } from '@/property/api/property_api';
 import type { CommunityItem } from '@/property/certification/select/community_list_response_bean';
@@ -13,7 +13,7 @@ import { PropertyRoomBean, type PropertyRoomBeanData } from '@/property/property
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { LogUtil } from '@/utils/log_util';
 import { Tool } from '@/utils/tool/tool';
-import { UPLOAD_FAILED, UploadImageUtils } from '@/utils/upload_image_utils';
+import { UPLOAD_FAILED, UploadImageUtils } from '@/network/upload_image_utils';
 import { showDateTimePickers } from '@/utils/widget/date_time_pickers';
 import { AddTaskExtension, UiState, type AddTaskKind } from './add_task_form';
 import { Api } from './api';

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { normalisePhone } from '@/utils/input_normaliser';
 import { RETRY_BUTTON_TEXT } from '@/utils/base/pager/list_states';
-import type { JsonMap } from '@/network/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { ClickWidget } from '@/utils/click_widget';

@@ -6,7 +6,7 @@
  *
  * The category tree, the problems of a category and the member's houses go through `PropertyApi`.
  */
-import type { JsonMap } from '@/network/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 import { WorkOrderPath } from '@/network/path_catalogue';
 import { HttpRequest, type HttpResponse } from '@/network/service_method';
 import { SPTool } from '@/utils/tool/sp_tool';

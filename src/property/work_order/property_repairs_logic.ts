@@ -3,7 +3,7 @@
  * level two and, where the server offers any, a typical problem; "确定" opens the submission page
  * of the kind with the chosen level-one node (carrying its level-two choice) and the problem.
  */
-import type { JsonMap } from '@/network/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 import { readReply } from '@/network/reply';
 import { PropertyApi } from '@/property/api/property_api';
 import { PropertyRoomBean, type PropertyRoomBeanData } from '@/property/property/property_home/property_room_bean';

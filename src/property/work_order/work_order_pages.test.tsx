@@ -15,7 +15,7 @@ import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import type { RouteName } from '@/utils/base_router/route_name';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { SPTool } from '@/utils/tool/sp_tool';
-import { UploadImageUtils } from '@/utils/upload_image_utils';
+import { UploadImageUtils } from '@/network/upload_image_utils';
 import { Children } from './category_tree';
 import { showClassifyPickers } from './classify_pickers';
 import { HousekeeperHelpPage, RepairsCommitPage, SuggestCommitPage } from './commit_pages';

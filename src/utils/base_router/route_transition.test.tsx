@@ -1,6 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { resetEnvironmentForTest } from '@/network/service_url';
+import { resetEnvironmentForTest } from '@/platform/service_url';
 import { BaseApp } from '@/app/app_root';
 import { ChannelTool } from '@/app/native_channel/channel_tool';
 import { prepareRoute } from '@/app/route/route_resolver';

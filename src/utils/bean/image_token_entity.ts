@@ -1,4 +1,4 @@
-import { isJsonMap as isMap, type JsonMap } from '@/network/json_reader';
+import { isJsonMap as isMap, type JsonMap } from '@/utils/json_reader';
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 

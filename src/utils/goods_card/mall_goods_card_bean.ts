@@ -9,7 +9,7 @@
  * (prices in fen); any other value marks goods sold for points. An absent price or points figure
  * draws no amount; a present 0 shows as 0.
  */
-import { type JsonMap, strict } from '@/network/json_reader';
+import { type JsonMap, strict } from '@/utils/json_reader';
 
 /** What a goods card draws. `GoodsFallItemBean` and every goods card bean of the app fit it. */
 export interface MallGoodsCardFields {

@@ -1,5 +1,5 @@
 import { afterFirstScreen } from '@/utils/first_screen';
-import { iosMapkey } from '@/network/service_url';
+import { iosMapkey } from '@/platform/service_url';
 import { appSettingsPort } from '@/platform/app_settings_port';
 import { locationPermissionPort } from '@/platform/location_permission_port';
 import { locationServicePort, type LocationResult } from '@/platform/location_service_port';

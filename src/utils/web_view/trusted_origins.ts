@@ -1,4 +1,4 @@
-import { agreementPrivacy, agreementUser, getWebBaseUrl } from '@/network/service_url';
+import { agreementPrivacy, agreementUser, getWebBaseUrl } from '@/platform/service_url';
 import { originOf } from './web_bridge';
 
 /**

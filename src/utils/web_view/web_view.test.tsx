@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/mocks/node';
 import { FixedConnectivity, connectivityPort } from '@/platform/connectivity_port';
-import { agreementUser, webBaseUrl } from '@/network/service_url';
+import { agreementUser, webBaseUrl } from '@/platform/service_url';
 import { appNavigator, BaseRouterConfig, NavigatorHost, QNNavigator, useRouteArgs } from '@/utils/base_router';
 import { openWebViewCommon } from './open_web_view_common';
 import { LoadProgressBar, WebViewCommon, type WebViewCommonProps } from './web_view_common';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { standInRecorder } from '@/mocks/recorder';
 import { FixturePicturePicker, fixturePicture, picturePickerPort } from '@/platform/picture_picker_port';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { UploadImageUtils } from '@/utils/upload_image_utils';
+import { UploadImageUtils } from '@/network/upload_image_utils';
 import { AddImageWidget } from './add_image_widget';
 import { mountWithNavigator, resetNavigator, withNodeFormData } from './test_support';
 

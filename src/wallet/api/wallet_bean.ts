@@ -1,4 +1,4 @@
-import { strict, type JsonMap } from '@/network/json_reader';
+import { strict, type JsonMap } from '@/utils/json_reader';
 
 /**
  * The wallet summary (`WalletApi.getWalletInfo`) and the small count record. Keys keep the

@@ -1,4 +1,4 @@
-import { strict, type JsonMap } from '@/network/json_reader';
+import { strict, type JsonMap } from '@/utils/json_reader';
 
 /** Characters from `start` up to (not including) `end` turned into "*"; the rest stays. */
 export function hidePartial(text: string, start: number, end: number): string {

@@ -9,7 +9,7 @@ import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { WalletApi } from '../api/wallet_api';
 import { AuthIdentityBean } from './auth_identity_bean';
-import { isJsonMap } from '@/network/json_reader';
+import { isJsonMap } from '@/utils/json_reader';
 
 export class AuthIndexState {
   userName = '';

@@ -8,7 +8,7 @@ import { fixturePicture } from '@/platform/picture_picker_port';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
-import { UploadImageUtils } from '@/utils/upload_image_utils';
+import { UploadImageUtils } from '@/network/upload_image_utils';
 import { AuthIndexLogic } from './auth_index_logic';
 import { AuthUploadLogic } from './auth_upload_logic';
 

@@ -3,7 +3,7 @@
  * of a wallet) and of the bound-card list. Each `fromMap` takes the decoded body (or, for the inner
  * records, the object under its key); a missing key gives undefined unless a default is named.
  */
-import { anyValue, strict, type JsonMap } from '@/network/json_reader';
+import { anyValue, strict, type JsonMap } from '@/utils/json_reader';
 
 const t = strict.text;
 const i = strict.int;

@@ -1,4 +1,4 @@
-import { isJsonMap, strict, type JsonMap } from '@/network/json_reader';
+import { isJsonMap, strict, type JsonMap } from '@/utils/json_reader';
 
 /** One payment source of the pay code (the balance, a bound card). Amounts in fen. */
 export class PayWayList {

@@ -11,7 +11,7 @@ import { closeAllModals } from '@/utils/dialog';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
-import { setLoginStatus } from '@/network/service_url';
+import { setLoginStatus } from '@/platform/service_url';
 import { PayCodePagePath } from '@/network/path_catalogue';
 import { MyWalletPage } from './my_wallet_page';
 import { withParameters, type RouteName, BaseRouterConfig } from '@/utils/base_router';

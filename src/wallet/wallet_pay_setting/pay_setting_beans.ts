@@ -2,7 +2,7 @@
  * The records of the pay settings: the setting items of an account (the small password-free
  * switch is the item of category 4) and the payment sources of the payment order.
  */
-import { strict, type JsonMap } from '@/network/json_reader';
+import { strict, type JsonMap } from '@/utils/json_reader';
 
 const t = strict.text;
 const i = strict.int;

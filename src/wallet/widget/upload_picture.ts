@@ -1,5 +1,5 @@
 import { LogUtil } from '@/utils/log_util';
-import { UploadImageUtils } from '@/utils/upload_image_utils';
+import { UploadImageUtils } from '@/network/upload_image_utils';
 
 /**
  * Compresses a picked picture and uploads the copy: the picture's address, or undefined when

@@ -1,4 +1,4 @@
-import { anyValue, isJsonMap, RecordReadError, strict, type JsonMap } from '@/network/json_reader';
+import { anyValue, isJsonMap, RecordReadError, strict, type JsonMap } from '@/utils/json_reader';
 import type { BasePagerBean } from '@/utils/base/pager/base_pager_bean';
 
 /** The kinds of notification that open a page. */

@@ -1,4 +1,4 @@
-import { anyValue, isJsonMap, strict, type JsonMap } from '@/network/json_reader';
+import { anyValue, isJsonMap, strict, type JsonMap } from '@/utils/json_reader';
 
 /** The default entry of the community menu: no real community. */
 export const DEFAULT_COMMUNITY_NAME = '客服中心';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { standInRecorder } from '@/mocks/recorder';
-import { isCalling, resetEnvironmentForTest } from '@/network/service_url';
+import { isCalling, resetEnvironmentForTest } from '@/platform/service_url';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';

@@ -1,5 +1,5 @@
 /** The contact and booking links of one article. */
-import { strict, type JsonMap } from '@/network/json_reader';
+import { strict, type JsonMap } from '@/utils/json_reader';
 import { requiredInt } from '../../content_reader';
 
 export class DetailInfoBean {

@@ -1,5 +1,5 @@
 /** The share card of one article. */
-import { strict, type JsonMap } from '@/network/json_reader';
+import { strict, type JsonMap } from '@/utils/json_reader';
 
 export class ShareBean {
   /** The card's description (the server spells it so). */

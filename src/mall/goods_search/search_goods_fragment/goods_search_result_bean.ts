@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/network/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 import { MallGoodsCardBean, readMallGoodsCard } from '@/utils/goods_card/mall_goods_card_bean';
 
 /** One goods of the keyword search results. */

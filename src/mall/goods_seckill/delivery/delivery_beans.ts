@@ -3,7 +3,7 @@
  * address holds the region codes as text: a number (or anything else but text) under
  * `provincesId`, `cityId` or `areaId` makes the whole reply unreadable. They only read.
  */
-import { isJsonMap, strict, type JsonMap } from '@/network/json_reader';
+import { isJsonMap, strict, type JsonMap } from '@/utils/json_reader';
 
 const A = 'AddressDataBean';
 

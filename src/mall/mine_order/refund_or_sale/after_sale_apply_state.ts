@@ -12,7 +12,7 @@ import { LogUtil } from '@/utils/log_util';
 import { formatMoney } from '@/utils/money_format';
 import { TextEditingController } from '@/utils/textField/text_editing_controller';
 import { SPTool } from '@/utils/tool/sp_tool';
-import { UPLOAD_FAILED, UploadImageUtils } from '@/utils/upload_image_utils';
+import { UPLOAD_FAILED, UploadImageUtils } from '@/network/upload_image_utils';
 import type { AfterSaleEditParams } from '@/mall/bean/mall_request_params';
 import type { GoodsBean } from '../goods_bean';
 import type { ItemGoodsBean } from '../mall_order_model';

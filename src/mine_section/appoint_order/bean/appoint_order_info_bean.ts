@@ -1,4 +1,4 @@
-import { anyValue, isJsonMap, lenient, strict, type JsonMap } from '@/network/json_reader';
+import { anyValue, isJsonMap, lenient, strict, type JsonMap } from '@/utils/json_reader';
 import { SPTool } from '@/utils/tool/sp_tool';
 
 /**

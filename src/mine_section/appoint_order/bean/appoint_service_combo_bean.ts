@@ -1,4 +1,4 @@
-import { anyValue, lenient, strict, type JsonMap } from '@/network/json_reader';
+import { anyValue, lenient, strict, type JsonMap } from '@/utils/json_reader';
 
 const W = 'AppointServiceCombo';
 

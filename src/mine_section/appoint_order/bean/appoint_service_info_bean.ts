@@ -1,4 +1,4 @@
-import { anyValue, isJsonMap, lenient, strict, type JsonMap } from '@/network/json_reader';
+import { anyValue, isJsonMap, lenient, strict, type JsonMap } from '@/utils/json_reader';
 
 /**
  * One bookable service as the service-info reply gives it, with its three schedules. Amounts in

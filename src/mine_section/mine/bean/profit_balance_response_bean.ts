@@ -1,4 +1,4 @@
-import { anyValue, isJsonMap, RecordReadError, strict, type JsonMap } from '@/network/json_reader';
+import { anyValue, isJsonMap, RecordReadError, strict, type JsonMap } from '@/utils/json_reader';
 
 /** Drops absent values so that a written record holds only what it has, in key order. */
 export function present(entries: Array<[string, unknown]>): JsonMap {

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
-import { anyValue, isJsonMap, RecordReadError, strict, type JsonMap } from '@/network/json_reader';
+import { anyValue, isJsonMap, RecordReadError, strict, type JsonMap } from '@/utils/json_reader';
 import { present } from '@/mine_section/mine/bean/profit_balance_response_bean';
 
 /** The period of the yield history. */

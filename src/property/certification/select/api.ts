@@ -8,7 +8,7 @@
  * paging: each reply holds the whole list. The member id is sent as "mId" by the two checks and
  * as "mid" in the saved application; both spellings are the server's.
  */
-import type { JsonMap } from '@/network/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 import { CertificationPath } from '@/network/path_catalogue';
 import { readReply, type ReplyFailure } from '@/network/reply';
 import { HttpRequest, INTERFACE_ERROR, type HttpResponse } from '@/network/service_method';

@@ -2,7 +2,7 @@
  * The search page of the community, building and room steps. The server filters; the page shows
  * what comes back, and a tap continues the wizard exactly as a tap in the step's own list would.
  */
-import type { JsonMap } from '@/network/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 import { TextEditingController } from '@/utils/textField/text_editing_controller';
 import { LocationManager } from '@/utils/tool/location_manager';
 import { Api, type BaseCallback } from './api';

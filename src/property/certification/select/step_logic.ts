@@ -7,7 +7,7 @@ import type { ReplyFailure } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { Tool } from '@/utils/tool/tool';
 import type { BaseCallback } from './api';
-import type { JsonMap } from '@/network/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 
 /** Between the mark on a tapped row and the next step opening. */
 export const NEXT_STEP_DELAY_MS = 200;

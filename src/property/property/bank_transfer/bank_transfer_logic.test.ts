@@ -12,7 +12,7 @@ import { ManualTimerScheduler } from '@/utils/countdown_timer';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
-import { UploadImageUtils } from '@/utils/upload_image_utils';
+import { UploadImageUtils } from '@/network/upload_image_utils';
 import { submitTimeText } from '../payment_beans';
 import { accountInfoText, BankTransferLogic, countdownTexts, transferAmountText } from './bank_transfer_logic';
 import { PropertyRouteNames } from '@/property/property_route_names';

@@ -22,7 +22,7 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { formatMoney } from '@/utils/money_format';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
-import { UPLOAD_FAILED, UploadImageUtils } from '@/utils/upload_image_utils';
+import { UPLOAD_FAILED, UploadImageUtils } from '@/network/upload_image_utils';
 import { showPicSelectDialog } from '@/utils/widget/pic_select_dialog';
 import { BankTransferData } from '../payment_beans';
 import { BACK_BILL_LIST, NO_HOUSEKEEPER, transferChatMessage } from '../payment_records/mine_bill_payment_records_detail_logic';

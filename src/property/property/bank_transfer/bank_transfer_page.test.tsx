@@ -10,7 +10,7 @@ import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { SPTool } from '@/utils/tool/sp_tool';
-import { UploadImageUtils } from '@/utils/upload_image_utils';
+import { UploadImageUtils } from '@/network/upload_image_utils';
 import { BankTransferPage } from './bank_transfer_page';
 import { PropertyRouteNames } from '@/property/property_route_names';
 

@@ -5,7 +5,7 @@
  */
 import { useRouteArgs } from '@/utils/base_router/route_context';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
-import { isJsonMap } from '@/network/json_reader';
+import { isJsonMap } from '@/utils/json_reader';
 import { QnImage } from '@/utils/widget/network_image';
 import checkIcon from '../images/room_check_icon.svg';
 import { OrdersRecord } from './service_progress_beans';

@@ -5,7 +5,7 @@
  * selection's "发送"). The card and its button are separate tap targets, each with the tap guard.
  */
 import type { ReactNode } from 'react';
-import { textForm } from '@/network/json_reader';
+import { textForm } from '@/utils/json_reader';
 import { QnImage } from '@/utils/widget/network_image';
 import { ClickWidget } from '@/utils/click_widget';
 import { TimeUtils } from '@/utils/time_utils';

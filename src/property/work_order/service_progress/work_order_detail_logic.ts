@@ -4,7 +4,7 @@
  * three states: a first load that fails shows the error view with its retry.
  */
 import { readReply } from '@/network/reply';
-import { isJsonMap } from '@/network/json_reader';
+import { isJsonMap } from '@/utils/json_reader';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { Tool } from '@/utils/tool/tool';
 import { Api } from '../api';

@@ -1,5 +1,5 @@
 import { isNativePlatform, nativeFileAddress } from '@/platform/runtime';
-import { temporaryDirectory } from '@/utils/temp_directory';
+import { temporaryDirectory } from '@/platform/temp_directory';
 
 /** The app's own pictures by file stem ("icon_add_image"), for entries written "images/…". */
 const assets = import.meta.glob<string>(['/src/assets/images/*.{svg,png,jpg,jpeg,webp}', '/src/utils/**/images/*.{svg,png,jpg,jpeg,webp}'], {

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { strict, type JsonMap } from '@/network/json_reader';
+import { strict, type JsonMap } from '@/utils/json_reader';
 
 /** The money directions of a movement. */
 export const Direction = { out: 1, in: 2 } as const;

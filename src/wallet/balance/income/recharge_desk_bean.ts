@@ -1,4 +1,4 @@
-import { isJsonMap, strict, type JsonMap } from '@/network/json_reader';
+import { isJsonMap, strict, type JsonMap } from '@/utils/json_reader';
 import { OldPayTypeEnum, type PayTypeInfoMap } from '@/combo_pay';
 
 /** One channel of the recharge desk: "1" Alipay, "2" WeChat Pay, "302" a bound bank card. */

@@ -8,7 +8,7 @@
  * awaited (under the overlay) and an answer of an older lookup is dropped, so a body never pairs
  * one card's number with another card's bank.
  */
-import type { JsonMap } from '@/network/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 import { readReply, type Reply } from '@/network/reply';
 import { chinaPhoneNumber, PHONE_FORMAT_WRONG } from '@/utils/phone_rule';
 import { ID_NUMBER_FORM_WRONG, mainlandIdNumber } from '@/utils/id_number_rule';

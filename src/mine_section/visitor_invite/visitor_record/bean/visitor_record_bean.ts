@@ -1,4 +1,4 @@
-import { anyValue, strict, type JsonMap } from '@/network/json_reader';
+import { anyValue, strict, type JsonMap } from '@/utils/json_reader';
 
 /** One invitation of the records list; every field may be absent. */
 export class DataBean {

@@ -2,7 +2,7 @@
  * The pass code of a created invitation, four characters in four cells, shared to a WeChat chat
  * as a web page or copied as a text for an SMS. The share text is fetched when the sheet opens.
  */
-import { isJsonMap } from '@/network/json_reader';
+import { isJsonMap } from '@/utils/json_reader';
 import { readReply } from '@/network/reply';
 import { clipboardPort } from '@/platform/clipboard_port';
 import { hapticsPort } from '@/platform/haptics_port';

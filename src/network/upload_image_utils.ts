@@ -16,12 +16,12 @@ import Utf8 from 'crypto-js/enc-utf8';
 import HmacSHA1 from 'crypto-js/hmac-sha1';
 import { HttpRequest, type HttpResponse } from '@/network/service_method';
 import { MinePath } from '@/network/path_catalogue/mine_path';
-import { ImageTokenEntity } from './bean/image_token_entity';
-import { UpdatePicBean } from './bean/update_pic_bean';
-import { CompressMode, Luban, QUALITY_STEP, startQuality } from './luban';
-import { temporaryDirectory } from './temp_directory';
-import { appToast } from './toast/app_toast';
-import { isJsonMap } from '@/network/json_reader';
+import { ImageTokenEntity } from '@/utils/bean/image_token_entity';
+import { UpdatePicBean } from '@/utils/bean/update_pic_bean';
+import { CompressMode, Luban, QUALITY_STEP, startQuality } from '@/utils/luban';
+import { temporaryDirectory } from '@/platform/temp_directory';
+import { appToast } from '@/utils/toast/app_toast';
+import { isJsonMap } from '@/utils/json_reader';
 
 /** A picture to upload: a picked file, or the path of a file in the temporary directory. */
 export type UploadFile = File | string;

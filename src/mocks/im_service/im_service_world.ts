@@ -4,13 +4,13 @@
  * the staff side (call commands, replies), the request log's buttons and the journeys act on the
  * service, never on the app's client.
  */
-import type { ImClientPort, ImInitOptions } from '../im_client_port';
-import type { ImMessage, ImMessageBody } from '../im_message';
+import type { ImClientPort, ImInitOptions } from '@/platform/im_client_port';
+import type { ImMessage, ImMessageBody } from '@/platform/im_message';
 import { imService, type StoredMessage, type WireBody } from '@/mocks/im_service/im_service';
 import type { KickCode } from '@/mocks/im_service/wire';
 import { seedStandInChats } from './im_chat_seed';
-import { appEventsPort } from '../app_events_port';
-import { WebAppEvents } from './app_events_stand_in';
+import { appEventsPort } from '@/platform/app_events_port';
+import { WebAppEvents } from '@/platform/stand_in/app_events_stand_in';
 
 /** A message body of the app as the service keeps it. */
 export function wireBodyOf(body: ImMessageBody): WireBody {

@@ -7,7 +7,7 @@
  * `VITE_...`). The host names the environment once at start (the hand-shake calls
  * `applyEnvironment`), and the values hold for the rest of the run.
  *
- * The values are exported as live bindings: `import { baseUrl } from '@/network/service_url'`
+ * The values are exported as live bindings: `import { baseUrl } from '@/platform/service_url'`
  * always reads the value in force. Server paths read the hosts through `getBaseUrl()` and friends at
  * the moment a request is built, so a session never mixes the hosts of two environments.
  */
@@ -184,6 +184,24 @@ export interface EnvironmentChoice {
 }
 
 /**
+ * The hosts and ids of one environment's settings: `tier` the hosts, IM app key, Xiaomi pair and
+ * map keys; `calls` the voice app id and the call relay's account; `apns` the push certificate's name.
+ */
+function takeSettings(tier: 'dev' | 'beta' | 'prod', calls: 'test' | 'prod', apns: string): void {
+  baseUrl = s.apiHost[tier];
+  shopBaseUrl = s.shopHost[tier];
+  webBaseUrl = s.webHost[tier];
+  miPushAppId = s.miPushAppId[tier];
+  miPushAppKey = s.miPushAppKey[tier];
+  applePushAPNS = apns;
+  imAppKey = s.imAppKey[tier];
+  shengWangAppid = s.voiceAppId[calls];
+  callRelayImAccount = s.callRelayImAccount[calls];
+  iosMapkey = s.iosMapKey[tier];
+  mapWebKey = s.mapWebKey[tier];
+}
+
+/**
  * Sets the hosts and ids for the environment the host named. `value` is the `ENVIRONMENT` entry of
  * the host's answer, compared exactly with "DEV", "BETA" and "PRE"; any other text means
  * production. A value that is not a text changes nothing and gives `undefined` (the caller then
@@ -193,30 +211,10 @@ export function applyEnvironment(value: unknown): EnvironmentChoice | undefined 
   if (typeof value !== 'string') return undefined;
   switch (value) {
     case 'DEV':
-      baseUrl = s.apiHost.dev;
-      shopBaseUrl = s.shopHost.dev;
-      webBaseUrl = s.webHost.dev;
-      miPushAppId = s.miPushAppId.dev;
-      miPushAppKey = s.miPushAppKey.dev;
-      applePushAPNS = 'pelvet-dev';
-      imAppKey = s.imAppKey.dev;
-      shengWangAppid = s.voiceAppId.test;
-      callRelayImAccount = s.callRelayImAccount.test;
-      iosMapkey = s.iosMapKey.dev;
-      mapWebKey = s.mapWebKey.dev;
+      takeSettings('dev', 'test', 'pelvet-dev');
       return { environment: 'dev', label: '开发版' };
     case 'BETA':
-      baseUrl = s.apiHost.beta;
-      shopBaseUrl = s.shopHost.beta;
-      webBaseUrl = s.webHost.beta;
-      miPushAppId = s.miPushAppId.beta;
-      miPushAppKey = s.miPushAppKey.beta;
-      applePushAPNS = 'pelvet-beta';
-      imAppKey = s.imAppKey.beta;
-      shengWangAppid = s.voiceAppId.test;
-      callRelayImAccount = s.callRelayImAccount.test;
-      iosMapkey = s.iosMapKey.beta;
-      mapWebKey = s.mapWebKey.beta;
+      takeSettings('beta', 'test', 'pelvet-beta');
       return { environment: 'beta', label: '测试版' };
     case 'PRE':
       // The web host, the Xiaomi pair and the map keys keep what they held.
@@ -228,34 +226,14 @@ export function applyEnvironment(value: unknown): EnvironmentChoice | undefined 
       callRelayImAccount = s.callRelayImAccount.test;
       return { environment: 'pre', label: '预发布版' };
     default:
-      baseUrl = s.apiHost.prod;
-      shopBaseUrl = s.shopHost.prod;
-      webBaseUrl = s.webHost.prod;
-      miPushAppId = s.miPushAppId.prod;
-      miPushAppKey = s.miPushAppKey.prod;
-      applePushAPNS = 'pelvet';
-      imAppKey = s.imAppKey.prod;
-      shengWangAppid = s.voiceAppId.prod;
-      callRelayImAccount = s.callRelayImAccount.prod;
-      iosMapkey = s.iosMapKey.prod;
-      mapWebKey = s.mapWebKey.prod;
+      takeSettings('prod', 'prod', 'pelvet');
       return { environment: 'tencent', label: '线上版' };
   }
 }
 
 /** Puts every value back to its built-in value (tests only). */
 export function resetEnvironmentForTest(): void {
-  baseUrl = s.apiHost.prod;
-  shopBaseUrl = s.shopHost.prod;
-  webBaseUrl = s.webHost.prod;
-  imAppKey = s.imAppKey.prod;
-  miPushAppId = s.miPushAppId.prod;
-  miPushAppKey = s.miPushAppKey.prod;
-  applePushAPNS = 'pelvet';
-  shengWangAppid = s.voiceAppId.prod;
-  callRelayImAccount = s.callRelayImAccount.prod;
-  iosMapkey = s.iosMapKey.prod;
-  mapWebKey = s.mapWebKey.prod;
+  takeSettings('prod', 'prod', 'pelvet');
   loginStatus = false;
   isAnswering = false;
   isCalling = false;

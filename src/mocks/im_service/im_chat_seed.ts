@@ -1,8 +1,8 @@
-import type { ImMessage, ImMessageBody } from '../im_message';
+import type { ImMessage, ImMessageBody } from '@/platform/im_message';
 import { articleShareCard } from '@/mocks/fixtures/content/channel_fixtures';
 import { workOrderList } from '@/mocks/fixtures/work_order_progress';
-import { getWebBaseUrl } from '@/network/service_url';
-import { receivedMessage, sentEarlier } from './im_message_records';
+import { getWebBaseUrl } from '@/platform/service_url';
+import { receivedMessage, sentEarlier } from '@/platform/stand_in/im_message_records';
 
 /** The housekeeper of the stand-in member's first house (the property fixtures' 周敏). */
 export const SEEDED_HOUSEKEEPER = 'tovra_hk2001';

@@ -4,11 +4,11 @@ import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { fixturePicture } from '@/platform/picture_picker_port';
-import { compressPlan, outputFileName, searchQuality, startQuality } from './luban';
+import { compressPlan, outputFileName, searchQuality, startQuality } from '@/utils/luban';
 import { OssUtil, UploadImageUtils, uniqueObjectName } from './upload_image_utils';
-import { UpdatePicBean } from './bean/update_pic_bean';
-import { temporaryDirectory } from './temp_directory';
-import { withNodeFormData } from './widget/test_support';
+import { UpdatePicBean } from '@/utils/bean/update_pic_bean';
+import { temporaryDirectory } from '@/platform/temp_directory';
+import { withNodeFormData } from '@/utils/widget/test_support';
 
 const KB = 1024;
 

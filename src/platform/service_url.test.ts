@@ -13,6 +13,8 @@ const snapshot = () => ({
   imAppKey: config.imAppKey,
   shengWangAppid: config.shengWangAppid,
   iosMapkey: config.iosMapkey,
+  callRelayImAccount: config.callRelayImAccount,
+  mapWebKey: config.mapWebKey,
 });
 
 type Row = [string, string, string, Record<string, string>];
@@ -23,28 +25,42 @@ describe('environment answer', () => {
       baseUrl: s.apiHost.dev, shopBaseUrl: s.shopHost.dev, webBaseUrl: s.webHost.dev,
       miPushAppId: s.miPushAppId.dev, miPushAppKey: s.miPushAppKey.dev, applePushAPNS: 'pelvet-dev',
       imAppKey: s.imAppKey.dev, shengWangAppid: s.voiceAppId.test, iosMapkey: s.iosMapKey.dev,
+      callRelayImAccount: s.callRelayImAccount.test, mapWebKey: s.mapWebKey.dev,
     }],
     ['BETA', 'beta', '测试版', {
       baseUrl: s.apiHost.beta, shopBaseUrl: s.shopHost.beta, webBaseUrl: s.webHost.beta,
       miPushAppId: s.miPushAppId.beta, miPushAppKey: s.miPushAppKey.beta, applePushAPNS: 'pelvet-beta',
       imAppKey: s.imAppKey.beta, shengWangAppid: s.voiceAppId.test, iosMapkey: s.iosMapKey.beta,
+      callRelayImAccount: s.callRelayImAccount.test, mapWebKey: s.mapWebKey.beta,
     }],
     // Pre-release keeps the built-in web host, Xiaomi pair and iOS map key.
     ['PRE', 'pre', '预发布版', {
       baseUrl: s.apiHost.pre, shopBaseUrl: s.shopHost.pre, webBaseUrl: s.webHost.prod,
       miPushAppId: s.miPushAppId.prod, miPushAppKey: s.miPushAppKey.prod, applePushAPNS: 'pelvet-dev',
       imAppKey: s.imAppKey.prod, shengWangAppid: s.voiceAppId.test, iosMapkey: s.iosMapKey.prod,
+      callRelayImAccount: s.callRelayImAccount.test, mapWebKey: s.mapWebKey.prod,
     }],
     ...['PROD', 'dev', ''].map((value) => [value, 'tencent', '线上版', {
       baseUrl: s.apiHost.prod, shopBaseUrl: s.shopHost.prod, webBaseUrl: s.webHost.prod,
       miPushAppId: s.miPushAppId.prod, miPushAppKey: s.miPushAppKey.prod, applePushAPNS: 'pelvet',
       imAppKey: s.imAppKey.prod, shengWangAppid: s.voiceAppId.prod, iosMapkey: s.iosMapKey.prod,
+      callRelayImAccount: s.callRelayImAccount.prod, mapWebKey: s.mapWebKey.prod,
     }] as Row),
   ])('%j selects %s', (value, environment, label, expected) => {
     // Start from another environment so "unchanged" and "production" are told apart from the start values.
     if (value !== 'PRE') applyEnvironment('BETA');
     expect(applyEnvironment(value)).toEqual({ environment, label });
     expect(snapshot()).toEqual(expected);
+  });
+
+  test('the reset for tests puts every value back, the shared flags included', () => {
+    const start = snapshot();
+    applyEnvironment('DEV');
+    config.setLoginStatus(true);
+    config.setIsCalling(true);
+    resetEnvironmentForTest();
+    expect(snapshot()).toEqual(start);
+    expect([config.loginStatus, config.isCalling]).toEqual([false, false]);
   });
 
   test('PRE after another environment keeps what that one set for web, Xiaomi and map', () => {

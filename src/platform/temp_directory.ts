@@ -1,5 +1,3 @@
-import { registerCacheSource } from './cache_utils';
-
 /**
  * The app's temporary directory: compressed pictures waiting for upload. A web view has no file
  * system of its own, so the files live in memory for the run, under paths like
@@ -41,11 +39,12 @@ export class TemporaryDirectory {
 
 export const temporaryDirectory = new TemporaryDirectory();
 
-registerCacheSource({
+/** The temporary directory as one of the app's caches (the cache tools measure and clear it). */
+export const temporaryDirectoryCache = {
   name: 'temporaryDirectory',
-  size: async () => temporaryDirectory.size(),
-  clear: async () => {
+  size: async (): Promise<number> => temporaryDirectory.size(),
+  clear: async (): Promise<boolean> => {
     temporaryDirectory.clear();
     return true;
   },
-});
+};
