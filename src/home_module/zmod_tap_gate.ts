@@ -7,7 +7,7 @@ import { QNNavigator } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
 import type { TapGate } from './module_types';
 import { zmodPageChildWidgetOnPress } from './zmod_click';
-import { LoginRouteNames } from '@/login/login_route_names';
+import { LoginRouteNames } from '@/login';
 
 /** The route of the login choice page. */
 export const LOGIN_SELECT_ROUTE = LoginRouteNames.loginSelect;

@@ -15,8 +15,8 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import BatteryOrderDetail from './battery_order_detail';
 import OrderTime, { STEP_ICONS } from './order_time';
 import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
-import { ImRouteNames } from '@/im/im_route_names';
-import { LoginRouteNames } from '@/login/login_route_names';
+import { ImRouteNames } from '@/im';
+import { LoginRouteNames } from '@/login';
 
 function Probe() {
   return <div data-testid="probe" />;

@@ -11,7 +11,7 @@ import { decimal, intCode, shownText } from '../tool/tools';
 import iconStarts from '../images/icon_starts.svg?no-inline';
 import iconEnds from '../images/icon_ends.svg?no-inline';
 import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
-import { LoginRouteNames } from '@/login/login_route_names';
+import { LoginRouteNames } from '@/login';
 
 /** The map centre of a trip without its community's position. */
 export const DEFAULT_COMMUNITY = { latitude: 39.964353, longitude: 116.475631 };

@@ -8,8 +8,8 @@ import { shareWx } from '@/utils/share_widget';
 import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { healthSettings } from './health_settings';
-import { ImRouteNames } from '@/im/im_route_names';
-import { LoginRouteNames } from '@/login/login_route_names';
+import { ImRouteNames } from '@/im';
+import { LoginRouteNames } from '@/login';
 
 /** The kind of item the chat offers to send from this page. */
 export const CONSULT_MESSAGE_TYPE = 'contentDetailInfo';

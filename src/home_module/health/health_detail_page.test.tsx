@@ -7,8 +7,8 @@ import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
 import { SPTool } from '@/utils/tool/sp_tool';
 import HealthDetailPage from './health_detail_page';
 import { healthSettings } from './health_settings';
-import { ImRouteNames } from '@/im/im_route_names';
-import { LoginRouteNames } from '@/login/login_route_names';
+import { ImRouteNames } from '@/im';
+import { LoginRouteNames } from '@/login';
 
 let toasts: RecordingToast;
 let wechat: RecordingWeChat;

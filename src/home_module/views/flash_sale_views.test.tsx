@@ -12,7 +12,7 @@ import { IndexSeckillBean, IndexSeckillDataBean } from '../records/seckill_bean'
 import CouponSeckillView from './coupon_seckill_view';
 import { FlashSaleModel } from './flash_sale_model';
 import GoodsSeckillView from './goods_seckill_view';
-import { LoginRouteNames } from '@/login/login_route_names';
+import { LoginRouteNames } from '@/login';
 
 const S = 1000;
 const NOW = 1_718_000_000_000;

@@ -9,7 +9,7 @@ import { ImageTextOneDataBean, ImageTextTwoDataBean } from '../records/image_tex
 import HotNewsView, { HOT_NEWS_TURN_MS } from './hot_news_view';
 import ImageTextView from './image_text_view';
 import { propsOf, watchTaps } from './view_test_kit';
-import { ContentRouteNames } from '@/content_section/content_route_names';
+import { ContentRouteNames } from '@/content_section';
 
 const ARTICLES = 'cms/article/recommend/c';
 

@@ -7,7 +7,7 @@ import { ImageTextBook } from '../image_text_book';
 import type { ZmodBean } from '../records/zmod_bean';
 import type { ModuleViewProps } from './module_view_props';
 import type { WebViewCommonProps } from '@/utils/web_view/web_view_common';
-import { LoginRouteNames } from '@/login/login_route_names';
+import { LoginRouteNames } from '@/login';
 
 export function propsOf<R extends ZmodBean>(record: R, extra: Partial<ModuleViewProps<R>> = {}): ModuleViewProps<R> {
   return {

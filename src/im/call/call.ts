@@ -7,7 +7,7 @@ import { QNNavigator } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Tool } from '@/utils/tool/tool';
 import { ImRouteNames } from '../im_route_names';
-import { LoginRouteNames } from '@/login/login_route_names';
+import { LoginRouteNames } from '@/login';
 
 /** The reply of the token request: the channel's token is `data`. */
 export class CallPhoneToken {

@@ -15,7 +15,7 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { ChatPage } from '../chat_page/chat_page';
 import { ChatPageViewModel, callRoleText } from '../chat_page/chat_page_view_model';
 import { ImRouteNames } from '@/im/im_route_names';
-import { PropertyRouteNames } from '@/property/property_route_names';
+import { PropertyRouteNames } from '@/property';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;

@@ -12,7 +12,7 @@ import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { ChatPage } from './chat_page';
 import { ImRouteNames } from '@/im/im_route_names';
-import { PropertyRouteNames } from '@/property/property_route_names';
+import { PropertyRouteNames } from '@/property';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;

@@ -13,7 +13,7 @@ import { eventBus, SendMsgEvent } from '@/utils/tool/event_tool';
 import { temporaryDirectory } from '@/platform/temp_directory';
 import { chatWithHousekeeper, ME, type WireChat } from '../test_support/wire_chat';
 import { ChatPageViewModel, SEND_FAILED_TOAST } from './chat_page_view_model';
-import { PropertyRouteNames } from '@/property/property_route_names';
+import { PropertyRouteNames } from '@/property';
 import { BaseRouterConfig, FrameRouteNames } from '@/utils/base_router';
 
 // The app's IM client (the real SDK) signed in at the IM service stand-in, which holds the

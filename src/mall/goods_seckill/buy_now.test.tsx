@@ -11,7 +11,7 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import type { ShoppingCartOrderDataBean } from '@/mall/order/shopping_cart_order_bean';
 import { GoodsSeckillDetailPage, type GoodsSeckillDetailPageProps } from './goods_seckill_detail_page';
 import { totalFeeOf } from './goods_seckill_detail_state';
-import { LoginRouteNames } from '@/login/login_route_names';
+import { LoginRouteNames } from '@/login';
 import { MallRouteNames } from '@/mall/mall_route_names';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 30)));

@@ -11,7 +11,7 @@ import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { defineRouteNames } from '@/utils/base_router/route_name';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { CHIPS_ON_ONE_LINE, GoodsCouponRow, GoodsDetailCoupons } from './goods_detail_coupons';
-import { LoginRouteNames } from '@/login/login_route_names';
+import { LoginRouteNames } from '@/login';
 
 let toasts: RecordingToast;
 beforeEach(() => {

@@ -17,7 +17,7 @@ import arrowIcon from './images/icon_mall_arrow_right.svg';
 import closeIcon from '@/mall/shopping_cart/images/icon_dialog_close_black.svg';
 import styles from './goods_detail_coupons.module.css';
 import { pushDiscountGoodsPage } from '@/mall/coupon_goods/open_discount_goods';
-import { LoginRouteNames } from '@/login/login_route_names';
+import { LoginRouteNames } from '@/login';
 
 /** Receiving a coupon from the goods detail. */
 export const GOODS_DETAIL_CHANNEL = 5;

@@ -19,7 +19,7 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { EMPTY_VALUE, type VideoPlayer, type VideoPlayerValue } from '@/utils/widget/full_screen_video_player/video_player_controller';
 import { GoodsSeckillDetailPage, type GoodsSeckillDetailPageProps } from './goods_seckill_detail_page';
 import { GoodsSeckillDetailState } from './goods_seckill_detail_state';
-import { LoginRouteNames } from '@/login/login_route_names';
+import { LoginRouteNames } from '@/login';
 import { MallRouteNames } from '@/mall/mall_route_names';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 30)));

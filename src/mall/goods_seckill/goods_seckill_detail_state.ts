@@ -52,7 +52,7 @@ import { GoodsDetailCoupons } from './goods_detail_coupons';
 import type { GoodsDetailFirstRequest } from './goods_detail_first_request';
 import { GoodsSeckillDetailPresenter } from './goods_seckill_detail_presenter';
 import { askNormalPrice } from './normal_price_question';
-import { LoginRouteNames } from '@/login/login_route_names';
+import { LoginRouteNames } from '@/login';
 import { MallRouteNames } from '@/mall/mall_route_names';
 
 export const FLASH_SALE = 3;

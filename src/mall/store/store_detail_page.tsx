@@ -18,7 +18,7 @@ import couponBg from './images/shop_detail_coupon_bg.svg';
 import merchantMark from './images/coupon_merchant.svg';
 import styles from './store_detail_page.module.css';
 import { pushDiscountGoodsPage } from '@/mall/coupon_goods/open_discount_goods';
-import { LoginRouteNames } from '@/login/login_route_names';
+import { LoginRouteNames } from '@/login';
 
 export interface StoreDetailPageProps {
   /** The store's business id. */

@@ -3,7 +3,7 @@ import type { ShoppingCartListPageProps } from '@/mall/shopping_cart/shopping_ca
 import { FirstAnswer } from '@/utils/base_router/first_answer';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { SPTool } from '@/utils/tool/sp_tool';
-import { LoginRouteNames } from '@/login/login_route_names';
+import { LoginRouteNames } from '@/login';
 import { MallRouteNames } from '@/mall/mall_route_names';
 
 /**

@@ -13,7 +13,7 @@ import { payAmountText, resultParameters } from './appoint_route_utils';
 import { AppointOrderConfirmInfoDataBean, AppointOrderInfoBean } from './bean/appoint_order_info_bean';
 import { AppointServiceInfoDataBean, DayListBean, SpaceRespVoListBean, TimeSlotRespVoListBean } from './bean/appoint_service_info_bean';
 import { mountBooking, preloadBookingPages, pushRoute, requested, resetBooking, settle, stackPaths, TEST_ROOT } from './booking_test_support';
-import { ContentRouteNames } from '@/content_section/content_route_names';
+import { ContentRouteNames } from '@/content_section';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 beforeAll(() => preloadBookingPages(), 60_000);

@@ -16,7 +16,7 @@ import { AppointServiceComboBean } from './bean/appoint_service_combo_bean';
 import { mountBooking, preloadBookingPages, pushRoute, requested, resetBooking, settle, stackPaths, TEST_ROOT } from './booking_test_support';
 import { holdAnswers } from '@/test/held_answers';
 import { serveCombineStore } from './serve_combine_store';
-import { ContentRouteNames } from '@/content_section/content_route_names';
+import { ContentRouteNames } from '@/content_section';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 beforeAll(async () => {

@@ -7,8 +7,8 @@ import defaultHead from '../mine/images/default_head_img.svg';
 import iconPhone from './images/icon_member_gold_phone.svg';
 import iconMessage from './images/icon_member_gold_message.svg';
 import styles from './member_club.module.css';
-import { ImRouteNames } from '@/im/im_route_names';
-import { LoginRouteNames } from '@/login/login_route_names';
+import { ImRouteNames } from '@/im';
+import { LoginRouteNames } from '@/login';
 
 /** The kind of staff member the call page and the invitation name. */
 export const MANAGER_PEOPLE_TYPE = '会籍经理';

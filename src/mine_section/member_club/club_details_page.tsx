@@ -10,8 +10,8 @@ import { idText, managerImAccount } from './adviser_info_widget';
 import type { ClubListItemBean } from './club_list_bean';
 import { CONTACT_MANAGER_TEXT } from './interest_type_bottom_widget';
 import styles from './club_pages.module.css';
-import { ImRouteNames } from '@/im/im_route_names';
-import { LoginRouteNames } from '@/login/login_route_names';
+import { ImRouteNames } from '@/im';
+import { LoginRouteNames } from '@/login';
 
 export const CLUB_DETAILS_TITLE = '会所详情';
 

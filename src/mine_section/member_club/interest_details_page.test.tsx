@@ -12,7 +12,7 @@ import { InterestDetailsTypeResponseBean } from './interest_details_type_bean';
 import InterestDetailsPage, { reserveHintText } from './interest_details_page';
 import { MemberCardItemBean } from './member_card_bean';
 import { MemberInterestItemBean } from './member_interest_bean';
-import { ImRouteNames } from '@/im/im_route_names';
+import { ImRouteNames } from '@/im';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 function Probe() {

@@ -17,7 +17,7 @@ import { InterestTypeBottomWidget } from './interest_type_bottom_widget';
 import type { MemberCardItemBean } from './member_card_bean';
 import type { MemberInterestItemBean } from './member_interest_bean';
 import styles from './club_pages.module.css';
-import { ImRouteNames } from '@/im/im_route_names';
+import { ImRouteNames } from '@/im';
 
 export const INTEREST_DETAILS_TITLE = '权益详情';
 

@@ -11,8 +11,8 @@ import ClubDetailsPage from './club_details_page';
 import { AdviserInfoWidget, idText } from './adviser_info_widget';
 import { ClubListItemBean } from './club_list_bean';
 import MemberClubLeadPage from './member_club_lead_page';
-import { ImRouteNames } from '@/im/im_route_names';
-import { LoginRouteNames } from '@/login/login_route_names';
+import { ImRouteNames } from '@/im';
+import { LoginRouteNames } from '@/login';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 function Probe() {

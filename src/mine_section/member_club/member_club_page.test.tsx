@@ -10,8 +10,8 @@ import { PreferencesStore } from '@/utils/tool/preferences_store';
 import { SPTool } from '@/utils/tool/sp_tool';
 import MemberClubPage from './member_club_page';
 import MultiCardChangePage from './multi_card_change_page';
-import { ImRouteNames } from '@/im/im_route_names';
-import { LoginRouteNames } from '@/login/login_route_names';
+import { ImRouteNames } from '@/im';
+import { LoginRouteNames } from '@/login';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 function Probe() {

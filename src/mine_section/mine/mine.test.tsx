@@ -13,11 +13,11 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { LOGIN_HINT, Mine, NO_VALUE } from './mine';
 import { pushToPage } from '../quick_entry/quick_entry_widget';
 import { ItemBean } from './mine_bean';
-import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
-import { ContentRouteNames } from '@/content_section/content_route_names';
-import { LoginRouteNames } from '@/login/login_route_names';
+import { BatteryCarRouteNames } from '@/battery_car';
+import { ContentRouteNames } from '@/content_section';
+import { LoginRouteNames } from '@/login';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
-import { WalletRouteNames } from '@/wallet/wallet_route_names';
+import { WalletRouteNames } from '@/wallet';
 
 let toasts: RecordingToast;
 const names = () => appNavigator.stack.map((r) => r.name);

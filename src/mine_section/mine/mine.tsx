@@ -15,7 +15,7 @@ import { formatMoney } from '@/utils/money_format';
 import { DefaultNetworkImage } from '@/utils/widget/network_image';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { getMoneyFormat } from '@/wallet';
-import { WalletRouteNames } from '@/wallet/wallet_route_names';
+import { WalletRouteNames } from '@/wallet';
 import { QuickEntryWidget } from '../quick_entry/quick_entry_widget';
 import { shownText } from './mine_bean';
 import { MineRouteUtils } from './mine_route_utils';
@@ -32,7 +32,7 @@ import orderTwo from './images/icon_order_two.svg';
 import orderThree from './images/icon_order_three.svg';
 import orderFour from './images/icon_order_four.svg';
 import orderFive from './images/icon_order_five.svg';
-import { LoginRouteNames } from '@/login/login_route_names';
+import { LoginRouteNames } from '@/login';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
 import { mineLinks } from '../mine_links';
 

@@ -10,8 +10,8 @@ import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { MineRouteUtils, NO_HOUSE_BUTTON, NO_HOUSE_TEXT } from './mine_route_utils';
-import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
-import { LoginRouteNames } from '@/login/login_route_names';
+import { BatteryCarRouteNames } from '@/battery_car';
+import { LoginRouteNames } from '@/login';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 let toasts: RecordingToast;

@@ -16,7 +16,7 @@ import { MineApi } from '../api/mine_api';
 import { ExclusiveApi } from '../exclusive_service/exclusive_api';
 import { MemberClubApi } from '../member_club/member_club_api';
 import { mineLinks } from '../mine_links';
-import { LoginRouteNames } from '@/login/login_route_names';
+import { LoginRouteNames } from '@/login';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 export const NO_HOUSE_TEXT = '暂无房产，如果需要使用相关服务，需要认证房屋喔';

@@ -17,7 +17,7 @@ import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
 import MineSettingPage, { LOGOUT_QUESTION } from './mine_setting_page';
 import { MineSettingViewModel, RESUME_SETTLE_MS } from './mine_setting_view_model';
-import { LoginRouteNames } from '@/login/login_route_names';
+import { LoginRouteNames } from '@/login';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 let toasts: RecordingToast;

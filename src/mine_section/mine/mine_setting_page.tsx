@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { IMTool } from '@/login';
-import { LoginRouteNames } from '@/login/login_route_names';
+import { LoginRouteNames } from '@/login';
 import { agreementPrivacy, agreementUser } from '@/platform/service_url';
 import { useViewModel } from '@/utils/base';
 import { QNNavigator, FrameRouteNames } from '@/utils/base_router';

@@ -16,7 +16,7 @@ import { EditHomeNamePage } from './edit_home_name_page';
 import { MineHomeBean } from './mine_home_bean';
 import { MineHomePage, NO_MEMBER_HINT } from './mine_home_page';
 import { MineHomePageState } from './mine_home_state';
-import { ImRouteNames } from '@/im/im_route_names';
+import { ImRouteNames } from '@/im';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 let toasts: RecordingToast;

@@ -8,7 +8,7 @@ import { BaseViewModel } from '@/utils/base';
 import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
 import type { MineHomeDataBean } from './mine_home_bean';
 import { MineHomePresenter } from './mine_home_presenter';
-import { ImRouteNames } from '@/im/im_route_names';
+import { ImRouteNames } from '@/im';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 export class MineHomePageState extends BaseViewModel {

@@ -20,7 +20,7 @@ import { appToast } from '@/utils/toast';
 import { WebFrame, WebLoadError, frameAddress, isPlatformSecureOrigin, originOf, type WebFrameController } from '@/utils/web_view';
 import { handleCouponChannel, type CouponChannelDeps, type CouponPageAnswer, type CouponUserInfo } from './coupon_channels';
 import styles from './mine_coupon_page.module.css';
-import { LoginRouteNames } from '@/login/login_route_names';
+import { LoginRouteNames } from '@/login';
 
 export interface CouponDetailPageProps {
   /** The coupon's detail address, loaded unchanged. */

@@ -12,7 +12,7 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { MineRouteUtils } from '../mine/mine_route_utils';
 import type { FunctionBean, ItemBean } from '../mine/mine_bean';
 import styles from './quick_entry_widget.module.css';
-import { LoginRouteNames } from '@/login/login_route_names';
+import { LoginRouteNames } from '@/login';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
 import { FrameRouteNames, isServedRoute, routeNameOf } from '@/utils/base_router';
 import { mineLinks } from '../mine_links';

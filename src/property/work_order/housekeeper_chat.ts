@@ -9,8 +9,8 @@ import type { PropertyRoomBeanData } from '@/property/property/property_home/pro
 import type { PageScope } from '@/utils/base_router/page_scope';
 import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
 import { SPTool } from '@/utils/tool/sp_tool';
-import { ImRouteNames } from '@/im/im_route_names';
-import { LoginRouteNames } from '@/login/login_route_names';
+import { ImRouteNames } from '@/im';
+import { LoginRouteNames } from '@/login';
 
 export async function chatWithHousekeeper(from: PageScope, house: PropertyRoomBeanData, firstMessage: string): Promise<void> {
   if (!(await SPTool.isLogin())) {

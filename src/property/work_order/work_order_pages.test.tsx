@@ -22,8 +22,8 @@ import { HousekeeperHelpPage, RepairsCommitPage, SuggestCommitPage } from './com
 import { PropertyRepairsPage } from './property_repairs_page';
 import { SelectCommunityPage } from './select_community_page';
 import { SelectRoomPage } from './select_room_page';
-import { ImRouteNames } from '@/im/im_route_names';
-import { LoginRouteNames } from '@/login/login_route_names';
+import { ImRouteNames } from '@/im';
+import { LoginRouteNames } from '@/login';
 import { PropertyRouteNames } from '@/property/property_route_names';
 
 function Probe() {

@@ -2,7 +2,7 @@ import { Call as OutgoingCall, postCallAction, type CallPhoneToken } from '@/im'
 import { QNNavigator } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Tool } from '@/utils/tool/tool';
-import { LoginRouteNames } from '@/login/login_route_names';
+import { LoginRouteNames } from '@/login';
 
 /** The role texts the shuttle pages pass for the callee. */
 export const HOUSEKEEPER_ROLE = '管家';

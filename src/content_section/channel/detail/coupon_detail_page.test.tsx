@@ -18,8 +18,8 @@ import { DetailInfoBean } from '../bean/detail_info_bean';
 import { CouponDetailPage } from './coupon_detail_page';
 import { barButtons, CouponDetailState, readMapMessage } from './coupon_detail_state';
 import { ContentRouteNames } from '@/content_section/content_route_names';
-import { ImRouteNames } from '@/im/im_route_names';
-import { LoginRouteNames } from '@/login/login_route_names';
+import { ImRouteNames } from '@/im';
+import { LoginRouteNames } from '@/login';
 
 const PATH = 'https://h5.example.test/src/contentDetail.html?articleId=101';
 let weChat: RecordingWeChat;

@@ -15,8 +15,8 @@ import type { DetailContractView } from './detail_contract_view';
 import { DetailPresenter } from './detail_presenter';
 import { showMapChoiceSheet } from './map_choice_sheet';
 import { showWechatShareSheet } from './wechat_alert';
-import { ImRouteNames } from '@/im/im_route_names';
-import { LoginRouteNames } from '@/login/login_route_names';
+import { ImRouteNames } from '@/im';
+import { LoginRouteNames } from '@/login';
 
 /** The source type of a booking started from an article. */
 export const ARTICLE_SOURCE_TYPE = '1';

@@ -27,8 +27,8 @@ import whiteArrow from './images/white_arrow.svg';
 import blackArrow from './images/black_arrow.svg';
 import modifyIcon from './images/modify.svg';
 import styles from './my_home_item_page.module.css';
-import { ImRouteNames } from '@/im/im_route_names';
-import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { ImRouteNames } from '@/im';
+import { MineRouteNames } from '@/mine_section';
 import { PropertyRouteNames } from '@/property/property_route_names';
 
 export interface MyHomeItemPageProps {

@@ -14,7 +14,7 @@ import { CommitSuccessBean } from './commit_success_response_bean';
 import { startOfDayMs } from './identity_logic';
 import { IdentityItem } from './identity_response_bean';
 import { mountWizard, open, requestsTo, stack, topPage, topParameters, unmountWizard, type Wizard } from './test_support';
-import { ImRouteNames } from '@/im/im_route_names';
+import { ImRouteNames } from '@/im';
 import { PropertyRouteNames } from '@/property/property_route_names';
 import { FrameRouteNames } from '@/utils/base_router';
 

@@ -5,7 +5,7 @@ import { Tool } from '@/utils/tool/tool';
 import { Api } from './api';
 import { APPROVE_BY_HOUSEKEEPER, APPROVE_BY_OWNER, CommitSuccessBean } from './commit_success_response_bean';
 import { toastFailure } from './step_logic';
-import { ImRouteNames } from '@/im/im_route_names';
+import { ImRouteNames } from '@/im';
 
 /** The reviewer named in "认证申请提交成功，请等待【…】审核". */
 export function reviewerText(bean: CommitSuccessBean | undefined): string {

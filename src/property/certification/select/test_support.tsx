@@ -24,7 +24,7 @@ import { IdentityPage } from './identity_page';
 import { ResultPage } from './result_page';
 import { SearchPage } from './search_page';
 import { VerificationPage } from './verification_page';
-import { ImRouteNames } from '@/im/im_route_names';
+import { ImRouteNames } from '@/im';
 import { PropertyRouteNames } from '@/property/property_route_names';
 
 /** A fix in Beijing, near the stand-in's community 岫园. */

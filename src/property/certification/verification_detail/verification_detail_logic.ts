@@ -15,7 +15,7 @@ import { Api } from '../select/api';
 import { certificationDraft } from '../select/commit_data';
 import { toastFailure } from '../select/step_logic';
 import { MembersInfoDetailBean, type MembersInfoDetailDataBean, type ProgressRecords } from './members_info_detail_bean';
-import { ImRouteNames } from '@/im/im_route_names';
+import { ImRouteNames } from '@/im';
 import { PropertyRouteNames } from '@/property/property_route_names';
 
 const ignore = () => undefined;

@@ -15,7 +15,7 @@ import { certificationDraft } from '../select/commit_data';
 import { MembersInfoDetailDataBean, ProgressRecords } from './members_info_detail_bean';
 import { barActionsOf, progressNode, showsClosingNode, statusOf } from './verification_detail_logic';
 import { VerificationDetailView } from './verification_detail_view';
-import { ImRouteNames } from '@/im/im_route_names';
+import { ImRouteNames } from '@/im';
 import { PropertyRouteNames } from '@/property/property_route_names';
 
 function Probe() {

@@ -27,7 +27,7 @@ import { showPicSelectDialog } from '@/utils/widget/pic_select_dialog';
 import { BankTransferData } from '../payment_beans';
 import { BACK_BILL_LIST, NO_HOUSEKEEPER, transferChatMessage } from '../payment_records/mine_bill_payment_records_detail_logic';
 import { topPageScope } from '@/utils/base_router/page_scope';
-import { ImRouteNames } from '@/im/im_route_names';
+import { ImRouteNames } from '@/im';
 import { PropertyRouteNames } from '@/property/property_route_names';
 
 export const MAX_VOUCHERS = 3;

@@ -7,7 +7,7 @@ import { BaseViewModel } from '@/utils/base/base_view_model';
 import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
 import { livePage } from '../live_bill_pages';
 import { NO_HOUSEKEEPER, transferChatMessage } from '../payment_records/mine_bill_payment_records_detail_logic';
-import { ImRouteNames } from '@/im/im_route_names';
+import { ImRouteNames } from '@/im';
 import { PropertyRouteNames } from '@/property/property_route_names';
 
 export class PayResultState {

@@ -7,7 +7,7 @@ import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { registerLivePage } from '../live_bill_pages';
 import { PayResultPage } from './pay_result_page';
-import { ImRouteNames } from '@/im/im_route_names';
+import { ImRouteNames } from '@/im';
 import { PropertyRouteNames } from '@/property/property_route_names';
 
 function Probe() {

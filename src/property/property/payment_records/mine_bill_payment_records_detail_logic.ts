@@ -8,7 +8,7 @@ import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
 import { BillFolioLogic } from '../bill_detail/bill_folio_logic';
 import { livePage, registerLivePage } from '../live_bill_pages';
 import { BANK_TRANSFER_PAY_TYPE } from '../payment_beans';
-import { ImRouteNames } from '@/im/im_route_names';
+import { ImRouteNames } from '@/im';
 import { PropertyRouteNames } from '@/property/property_route_names';
 
 const ignore = () => undefined;

@@ -13,8 +13,8 @@ import { Tool } from '@/utils/tool/tool';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { ExclusiveSortResponseBean } from './exclusive_sort_response_bean';
 import { PropertyRoomBean, type PropertyRoomBeanData } from './property_room_bean';
-import { LoginRouteNames } from '@/login/login_route_names';
-import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { LoginRouteNames } from '@/login';
+import { MineRouteNames } from '@/mine_section';
 
 /** The first message of the utilities chat. */
 export const LIFE_PAY_MESSAGE = '我需要水电燃气的代缴服务';

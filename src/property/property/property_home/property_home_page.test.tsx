@@ -12,9 +12,9 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import checkIcon from '@/property/work_order/images/room_check_icon.svg';
 import noCheckIcon from '@/property/work_order/images/room_no_check_icon.svg';
 import { BoundlessServicePage, PropertyHomePage } from './property_home_page';
-import { ImRouteNames } from '@/im/im_route_names';
-import { LoginRouteNames } from '@/login/login_route_names';
-import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { ImRouteNames } from '@/im';
+import { LoginRouteNames } from '@/login';
+import { MineRouteNames } from '@/mine_section';
 import { PropertyRouteNames } from '@/property/property_route_names';
 
 function Probe() {

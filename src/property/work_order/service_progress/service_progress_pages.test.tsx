@@ -21,7 +21,7 @@ import { OrdersRecord } from './service_progress_beans';
 import { SelectOrderPage } from './select_order_page';
 import { ServiceProgressHomeView } from './service_progress_page';
 import { WorkOrderDetailView } from './work_order_detail_page';
-import { ImRouteNames } from '@/im/im_route_names';
+import { ImRouteNames } from '@/im';
 import { PropertyRouteNames } from '@/property/property_route_names';
 
 function Probe() {

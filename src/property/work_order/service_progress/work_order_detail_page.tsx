@@ -32,7 +32,7 @@ import { WorkOrderDetailLogic } from './work_order_detail_logic';
 import { showImgWith, urgencyTagKind } from './work_order_tags';
 import { detailStateTexts, STATE_GREY, STATE_ORANGE } from './work_order_texts';
 import styles from './work_order_detail_page.module.css';
-import { ImRouteNames } from '@/im/im_route_names';
+import { ImRouteNames } from '@/im';
 import { PropertyRouteNames } from '@/property/property_route_names';
 
 export const COPIED_TEXT = '已复制至剪切板';
