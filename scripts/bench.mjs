@@ -48,6 +48,7 @@ import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { startApiServer } from './bench_api_server.mjs';
 import { findChromium } from './find_chromium.mjs';
+import { heapShares, heapSummary } from './heap_snapshot.mjs';
 import { BUDGET, firstScreenFiles, gzipSize, readManifest } from './size_budget.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -549,12 +550,20 @@ async function measureProductionHeap(browser, baseUrl) {
  */
 async function measureHeapOverPages(page, cdp, open) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const cycle = async (i) => {
+  const cycle = async (i, { settle = false } = {}) => {
     await timeToNextPage(page, () => open(i));
+    if (settle) {
+      await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })));
+      await page.waitForTimeout(SETTLE_MS);
+    }
     await pressBack(page);
     await waitForLayers(page, 1);
   };
-  await cycle(0);
+  // The first page is left to settle: once the main thread is idle a page loads the code of the
+  // pages it can open next (the goods detail the order page's), once per run. Left to chance, that
+  // load falls on whichever page of the fifty is first left idle long enough and weighs as their
+  // growth (some 100 KB of modules), in one run and not the next.
+  await cycle(0, { settle: true });
   await waitForLayers(page, 1, { sliding: true });
   const afterFirst = await heapNow(cdp, page);
   for (let i = 1; i < HEAP_PAGES; i++) await cycle(i);
@@ -658,44 +667,6 @@ async function heapSnapshot(cdp) {
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   return JSON.parse(chunks.join(''));
-}
-
-/** Every node of a snapshot as (kind, name, bytes). */
-function* snapshotNodes(snap) {
-  const fields = snap.snapshot.meta.node_fields;
-  const types = snap.snapshot.meta.node_types[0];
-  const [type, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
-  for (let i = 0; i < snap.nodes.length; i += fields.length) {
-    yield { kind: types[snap.nodes[i + type]], name: snap.strings[snap.nodes[i + name]], bytes: snap.nodes[i + size] };
-  }
-}
-
-/**
- * The script engine's share of the JS heap: its code objects (bytecode, compiled and optimised code,
- * feedback) against the objects the pages made. Code grows as functions run often enough to be
- * compiled again, faster; the objects are what a page may leave behind.
- */
-function heapShares(snap) {
-  let code = 0;
-  let objects = 0;
-  for (const node of snapshotNodes(snap)) {
-    if (node.kind === 'code') code += node.bytes;
-    else if (node.kind !== 'native' && node.kind !== 'synthetic') objects += node.bytes;
-  }
-  return { code, objects };
-}
-
-/** BENCH_HEAP_DIFF=1: the heap by kind of object (a snapshot's node type and name): count and bytes. */
-function heapSummary(snap) {
-  const kinds = new Map();
-  for (const node of snapshotNodes(snap)) {
-    const key = `${node.kind}: ${String(node.name).slice(0, 90)}`;
-    const kind = kinds.get(key) ?? { count: 0, bytes: 0 };
-    kind.count += 1;
-    kind.bytes += node.bytes;
-    kinds.set(key, kind);
-  }
-  return kinds;
 }
 
 /** The kinds of object that grew most between two summaries. */
@@ -1343,6 +1314,12 @@ function heapRows(heaps, target = '<= +2 %') {
   row(`JS heap after ${HEAP_PAGES} pages vs after 1`, pick((h) => (100 * (h.afterAll.used - h.afterFirst.used)) / h.afterFirst.used), '%');
   row(`  of the growth the engine's code (bytecode, compiled code, feedback)`, pick((h) => (h.afterAll.code - h.afterFirst.code) / 2 ** 20), 'MB');
   row(`  of the growth the objects`, pick((h) => (h.afterAll.objects - h.afterFirst.objects) / 2 ** 20), 'MB');
+  // Left out of the objects (scripts/heap_snapshot.mjs). In the stand-in build they are the stand-in
+  // library's: an entry for each event, promise and emitter of each request it answers, emptied by
+  // the collector, the table still sized for the requests answered between two full collections.
+  // They follow the requests answered between two full collections, not the pages: 90-180 KB after
+  // 50 pages, about 200 KB after 200, holding (next to) no entries by the time they are weighed.
+  row(`  of the growth the weak maps' and sets' tables (not in the objects)`, pick((h) => (h.afterAll.weakTables - h.afterFirst.weakTables) / 2 ** 10), 'KB');
   row(`  the objects after ${HEAP_PAGES} pages vs after 1`, pick((h) => (100 * (h.afterAll.objects - h.afterFirst.objects)) / h.afterFirst.objects), '%', target);
   row(`JS event listeners after ${HEAP_PAGES} pages minus after 1`, pick((h) => (h.afterAll.listeners ?? NaN) - (h.afterFirst.listeners ?? NaN)), '');
   row(`DOM nodes after ${HEAP_PAGES} pages minus after 1`, pick((h) => (h.afterAll.nodes ?? NaN) - (h.afterFirst.nodes ?? NaN)), '');
