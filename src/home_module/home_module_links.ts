@@ -27,6 +27,12 @@ export interface HomeModuleLinks {
   openPropertyHome(): Promise<unknown>;
   /** My homes (to certify one). */
   openMyHomes(): Promise<unknown>;
+  /**
+   * The login choice page, for a logged-out member's tap on a module that needs a member. It comes
+   * through the links (the shell takes the login's names module) so that the first screen does not
+   * load the login's index, whose code box and country list it never shows.
+   */
+  openSignIn(): Promise<unknown>;
 }
 
 export const homeModuleLinks = new FeatureLinks<HomeModuleLinks>('home_module');

@@ -3,14 +3,10 @@
  * item's `checkLogin`; the action runs at once, or only for a logged-in user (a logged-out user gets
  * the login choice page instead).
  */
-import { QNNavigator } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { homeModuleLinks } from './home_module_links';
 import type { TapGate } from './module_types';
 import { zmodPageChildWidgetOnPress } from './zmod_click';
-import { LoginRouteNames } from '@/login';
-
-/** The route of the login choice page. */
-export const LOGIN_SELECT_ROUTE = LoginRouteNames.loginSelect;
 
 /** True when the tap needs a logged-in user: `always`, or `item` with a `checkLogin` other than 0. */
 export function tapNeedsLogin(gate: TapGate, checkLogin: number | undefined): boolean {
@@ -22,7 +18,7 @@ export function tapNeedsLogin(gate: TapGate, checkLogin: number | undefined): bo
 /** Runs `action` through the gate. */
 export async function moduleTap(gate: TapGate, checkLogin: number | undefined, action: () => unknown): Promise<void> {
   if (tapNeedsLogin(gate, checkLogin) && !(await SPTool.isLogin())) {
-    await QNNavigator.pushName(LOGIN_SELECT_ROUTE);
+    await homeModuleLinks.get().openSignIn();
     return;
   }
   await action();

@@ -3,3 +3,4 @@ export { loadPinyin, tagOfName } from './login_country_phone/country_code_view_m
 export { VerificationBox, type VerificationBoxProps } from './login_sms/sms_utils/verification_box';
 export { IMTool } from './im_tool';
 export { LoginRouteNames } from './login_route_names';
+export { openSignIn } from './login_openers';

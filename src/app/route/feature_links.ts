@@ -9,6 +9,7 @@ import { ARTICLE_ROUTES, openArticle, openFound } from '@/content_section/conten
 import { homeModuleLinks } from '@/home_module/home_module_links';
 import { imLinks } from '@/im/im_links';
 import { openFlashSale, openGoodsFallMore, openMallOrder, openStore, replaceWithPaySuccess } from '@/mall/mall_store_openers';
+import { openSignIn } from '@/login/login_openers';
 import { mineLinks } from '@/mine_section/mine_links';
 import { openBankTransferDetail, openMyHomes, openPropertyHome, openWorkOrderProgressDetail, pickWorkOrder } from '@/property/property_openers';
 import { openAddCard, openWalletPayResult } from '@/wallet/wallet_openers';
@@ -34,6 +35,7 @@ export function installFeatureLinks(): void {
     openGoodsFallMore,
     openPropertyHome,
     openMyHomes,
+    openSignIn,
   });
   imLinks.install({ openWorkOrderProgressDetail, pickWorkOrder });
   mineLinks.install({ openShuttleMap, openShuttleTrips, openFound, articleRoutes: ARTICLE_ROUTES, openMyHomes });

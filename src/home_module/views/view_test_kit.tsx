@@ -57,4 +57,4 @@ export function testRoute(key: string): RouteName {
 export const jump = (key: string) => ({ jumpType: 'native', native: testRoute(key) });
 
 /** The login choice page's route. */
-export { LOGIN_SELECT_ROUTE as LOGIN } from '../zmod_tap_gate';
+export const LOGIN = LoginRouteNames.loginSelect;
