@@ -10,17 +10,15 @@ export const FEATURES = ['login', 'mall', 'property', 'combo_pay', 'wallet', 'im
 const ANTD_ROOT = { name: 'antd-mobile', message: 'Import antd-mobile components by their own path (antd-mobile/es/components/…): the root ships every component’s CSS.' };
 const CAPACITOR = { group: ['@capacitor/*', '@aparajita/*'], message: 'Device services are reached through a port in src/platform.' };
 const anyOf = (names) => `(${names.join('|')})`;
-// Another feature's internals: a module path under the feature other than its index and its route
-// names module (`*_route_names`, names only: taken through the index it would bring the whole
-// feature's code along), written with the alias or as a relative path that climbs out of the
-// importing feature. Tests (and their kits)
+// Another feature's internals: a module path under the feature other than its index, written with
+// the alias or as a relative path that climbs out of the importing feature. Tests (and their kits)
 // may also take another feature's test kits, to mount its pages.
 const featureInternals = (own, { tests = false } = {}) => {
   const others = FEATURES.filter((f) => f !== own);
   const kit = tests ? String.raw`(?!(.*/)?(test_support|[^/]*_test_support|[^/]*_test_kit)(/|$))` : '';
   return [
     {
-      regex: String.raw`^@/${anyOf(others)}/(?!index$)(?![^/]*_route_names$)${kit}`,
+      regex: String.raw`^@/${anyOf(others)}/(?!index$)${kit}`,
       message: 'Take another feature through its public face, its index (@/<feature>), not its internals.',
     },
     {
@@ -86,13 +84,13 @@ const openerImport = { selector: `ImportDeclaration[importKind!='type'] > Import
 const openerCall = { selector: `CallExpression[callee.type='Identifier'][callee.name=${OPENER_NAME}]`, message: OPENER_MESSAGE };
 const modelClassOpenerCall = { selector: `${MODEL_CLASS} ${openerCall.selector}`, message: OPENER_MESSAGE };
 
-// Code outside the app shell takes from src/app only what loads no page (route names and arguments,
-// openers, the shell's services): the route tables, the table of next pages and the shell's own
-// pages would tie the features into one import circle with the shell. A screen asks for the code
-// of its next pages by name (`usePreloadWhenIdle`, `preloadOnPress` of @/utils/base_router/next_page_code).
+// No feature takes the app shell: the shell sits on top and assembles what the features declare
+// (their route names, tables and openers, through their indexes); what a feature needs of routing
+// is the shared navigator's (@/utils/base_router), and a page of a feature above it comes through
+// a link the shell installs.
 const APP_PAGES = {
-  regex: String.raw`^@/app/(route(/index)?|route/(next_pages|route_resolver|app_route_table|main_routes|route_config|start_routes|placeholder_page)|app_root|main_menu/menu_tabs|home_tab/home|.*_page)$`,
-  message: 'Outside src/app, take from the app shell only modules that load no page (route names and arguments, openers); ask for a next page’s code by name through @/utils/base_router/next_page_code.',
+  regex: String.raw`^@/app(/|$)`,
+  message: 'No feature imports the app shell: take routing from @/utils/base_router, another feature through its index, and a page of a feature above through a link the shell installs.',
 };
 // Files outside the shell that may still load its pages: its start, dev pages, tests and their kits.
 const TESTS = ['**/*.test.{ts,tsx}', '**/*_test_support.{ts,tsx}', '**/*_test_kit.{ts,tsx}', '**/test_support.{ts,tsx}', '**/test_support/**/*.{ts,tsx}'];

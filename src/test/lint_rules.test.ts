@@ -82,7 +82,7 @@ describe('lint configuration', () => {
       },
     ],
     [
-      'a feature file that takes from the app shell what loads no page (allowed) and what loads pages (refused)',
+      'a feature file that takes the app shell, whatever it takes of it (refused), and its own openers (allowed)',
       {
         path: 'src/mall/lint_probe.ts',
         code: [
@@ -94,7 +94,7 @@ describe('lint configuration', () => {
           "import MainMenuPage from '@/app/main_menu/main_menu_page';",
           'export const takes = [RouteNames, openGoodsDetail, registerNextPages, appRouteTable, resolveRoute, MainMenuPage];',
         ].join('\n'),
-        refused: { 'no-restricted-imports': [3, 4, 5, 6] },
+        refused: { 'no-restricted-imports': [1, 3, 4, 5, 6] },
       },
     ],
     [
@@ -240,7 +240,7 @@ describe('navigation from models', () => {
   const MODEL_FILE = 'src/mall/lint_probe_state.ts';
   const PAGE_FILE = 'src/mall/lint_probe_navigation.tsx';
   const head = [
-    "import { RouteNames } from '@/app/route/route_names';",
+    "import { FrameRouteNames } from '@/utils/base_router/base_router_config';",
     "import { toNamed } from '@/utils/base_router';",
     "import { BaseViewModel } from '@/utils/base/base_view_model';",
     "import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';",
