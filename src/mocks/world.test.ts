@@ -1220,6 +1220,31 @@ describe('the cart of the run', () => {
     for (const g of detail.goods) expect(g.productAttribute).toMatch(values);
   });
 
+  test("each member has his own cart, made at his first use from the run's first cart; a reset starts them all over", async () => {
+    type Cart = { efficacious: Array<{ goods: Array<{ id: string; goodsId: number; name: string }> }> };
+    const lines = async (as: string) => ((await reply('qel/shopping-cart/list/v2', { token: as, body: {} })).data as Cart).efficacious.flatMap((g) => g.goods);
+    const zhao = (await signIn('13800000102')).token;
+    const zhou = (await signIn('13800000104')).token;
+    const first = await lines(zhao);
+    expect(first.length).toBeGreaterThan(0);
+    const oil = goodsList.find((g) => g.name.startsWith('压榨一级花生油'))!;
+    expect(first.some((l) => l.goodsId === oil.id)).toBe(false);
+    expect((await reply('qel/shopping-cart/add', { token: zhao, body: { goodsId: oil.id, skuId: skuData(oil).sku[0].skuId, count: 1 } })).code).toBe(200);
+    const his = await lines(zhao);
+    expect(his).toHaveLength(first.length + 1);
+    expect(his[0]).toMatchObject({ goodsId: oil.id, name: oil.name });
+    // 周以宁's cart is the run's first cart, untouched by his line; his new line is not hers to delete
+    expect((await lines(zhou)).map((l) => l.id)).toEqual(first.map((l) => l.id));
+    await reply('qel/shopping-cart/del', { token: zhou, body: { id: `${his[0].id},${first[0].id}` } });
+    expect((await lines(zhou)).map((l) => l.id)).toEqual(first.slice(1).map((l) => l.id));
+    expect((await lines(zhao)).map((l) => l.id)).toEqual(his.map((l) => l.id));
+    // 林晓岚 and every number the login does not name share one cart, hers
+    expect((await lines(token)).map((l) => l.id)).toEqual(first.map((l) => l.id));
+    resetWorld();
+    expect((await lines(zhao)).map((l) => l.id)).toEqual(first.map((l) => l.id));
+    expect((await lines(zhou)).map((l) => l.id)).toEqual(first.map((l) => l.id));
+  });
+
   test('"立即购买" of a goods the cart holds leaves the cart alone', async () => {
     const before = await cartIds();
     const { business } = await cartSelection();
