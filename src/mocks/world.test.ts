@@ -65,6 +65,22 @@ describe('named accounts', () => {
     expect((again.data as { loginResponse: { mid: number } }).loginResponse.mid).toBe(Number(member.mid));
   });
 
+  test.each(accounts)('%s: the token check answers 200 for the token his login handed out', async (mobile) => {
+    const { token } = await signIn(mobile);
+    expect(await reply('member/token/check', { token })).toMatchObject({ code: 200, data: true });
+  });
+
+  test.each([
+    ['no token', undefined, 402],
+    ['the text "null" a signed-out app sends', 'null', 402],
+    ['a token the login never handed out', 'some-session', 402],
+    ['a login token with another signature', 'eyJhbGciOiJIUzI1NiJ9.c3RhbmQtaW4tbWVtYmVyLTEwMjQ.forged', 402],
+    ['a login token naming no member id', `eyJhbGciOiJIUzI1NiJ9.${btoa('stand-in-member-').replace(/=+$/, '')}.stand-in-signature`, 402],
+    ["a journey's plain session token", 'standin-token-201002', 200],
+  ])('the token check with %s answers %d', async (_case, token, code) => {
+    expect((await reply('member/token/check', { token })).code).toBe(code);
+  });
+
   test.each(accounts)('%s: the resident check, the house check, the club checks, the wallet and the cancellation check agree', async (mobile, member) => {
     const { token, mid } = await signIn(mobile);
     const resident = await reply('member/family/validate/family', { token });
