@@ -576,6 +576,29 @@ describe('after-sale claims', () => {
     expect(await claim(line.goodsId, 1, piece)).toMatchObject({ code: 500, msg: '该商品已全部申请售后，请勿重复申请' });
   });
 
+  test("the order's after-sale flag follows its claims in my orders, the detail and the after-sale list: off once the wine's last bottle is claimed, on again when a claim is withdrawn", async () => {
+    const WINE = 'SO202401050005';
+    type Order = { orderSubNo: string; refundFlag: boolean; goods: Array<{ goodsId: number; refundFlag: boolean; enableRefundCount: number }> };
+    const done = async () => ((await reply('qel/order/xiuhe/orders?status=5&page=1&size=50', { token })).data as Order[]).find((o) => o.orderSubNo === WINE)!;
+    const detail = async () => (await reply(`qel/order/detail/${WINE}`, { token })).data as Order;
+    const refundable = async () => ((await reply(`qel/order/refund/list?refundStatus=0&orderSubNo=${WINE}&pageNum=1&pageSize=10`, { token })).data as { items: Order[] }).items[0];
+    const flags = async () => {
+      const [listed, shown, offered] = await Promise.all([done(), detail(), refundable()]);
+      return { list: listed.refundFlag, detail: shown.refundFlag, line: shown.goods[0].refundFlag, offered: offered.goods[0].refundFlag, left: shown.goods[0].enableRefundCount };
+    };
+    expect(await flags()).toEqual({ list: true, detail: true, line: true, offered: true, left: 1 });
+    const form = (await reply(`qel/order/refund/info/applyRefundDetail?orderSubNo=${WINE}&goodsId=${(await detail()).goods[0].goodsId}`, { token })).data as Proposal;
+    expect(form.goods[0].enableRefundCount).toBe(1);
+    const sent = await reply('qel/order/refund/info/apply', {
+      token,
+      body: { orderSubNo: WINE, goods: [{ goodId: form.goods[0].goodsId, count: 1 }], refundTotalAmount: form.refundAmount, refundType: 1, refundGoodType: 1, reason: '8', reasonMsg: '其他', describe: '' },
+    });
+    expect(sent.code).toBe(200);
+    expect(await flags()).toEqual({ list: false, detail: false, line: false, offered: false, left: 0 });
+    await reply(`qel/order/refund/list/cancel?refundDetailNo=${(sent.data as { refundDetailNo: string }).refundDetailNo}`, { token });
+    expect(await flags()).toEqual({ list: true, detail: true, line: true, offered: true, left: 1 });
+  });
+
   test('a withdrawn claim frees its pieces; a refund above what the goods were paid is refused', async () => {
     const line = await detailLine();
     const piece = (await proposal(line.goodsId)).goods[1].price;
