@@ -1489,6 +1489,25 @@ describe('figures and dates of the run', () => {
     batteryMapStandIn.reset();
   });
 
+  test("the yield chart's days are the profit records' days, up to yesterday by the run's clock", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2026, 11, 31, 10, 0));
+      const { token: lin } = await signIn('13812345678');
+      const products = (await reply('club/financial/record/my/13812345678', { token: lin })).data as Array<{ id: number }>;
+      expect(products.length).toBe(3);
+      for (const { id } of products) {
+        const days = (await reply(`club/financial/record/history?productId=${id}&type=1`, { token: lin })).data as Array<{ profitDate: string; dayProfit: number }>;
+        const groups = (await reply(`club/financial/record/profit?productId=${id}&mobile=13812345678`, { token: lin })).data as Array<{ profitList: Array<{ profitDate: string; dayProfit: number }> }>;
+        const records = groups.flatMap((g) => g.profitList).reverse();
+        expect(days.map((d) => [d.profitDate, d.dayProfit])).toEqual(records.map((r) => [r.profitDate, r.dayProfit]));
+        expect(days.at(-1)!.profitDate).toBe('2026-12-30');
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   test.each([
     ['late in December', '2026-12-29T10:00:00+08:00', ['2026-11', '2026-10', '2026-09', '2026-08', '2026-07'], '2026-11-01至2026-11-30'],
     ["on New Year's night (still the old year in UTC)", '2027-01-01T00:30:00+08:00', ['2026-12', '2026-11', '2026-10', '2026-09', '2026-08'], '2026-12-01至2026-12-31'],
