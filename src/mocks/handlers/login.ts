@@ -108,7 +108,7 @@ export const handlers = [
   // the session of the token sent, or none (code 402) for no token or one the login never handed out.
   http.get('*/member/token/check*', ({ request }) =>
     checkedSessionMid(request.headers.get('Authorization')) === undefined
-      ? HttpResponse.json({ code: 402, msg: '登录已失效，请重新登录', data: null })
+      ? HttpResponse.json({ code: 402, msg: '登录已过期，请重新登录', data: null })
       : HttpResponse.json({ code: 200, msg: 'success', data: true }),
   ),
 
