@@ -595,6 +595,9 @@ describe('after-sale claims', () => {
     });
     expect(sent.code).toBe(200);
     expect(await flags()).toEqual({ list: false, detail: false, line: false, offered: false, left: 0 });
+    // nor can the goods selection of another application of the order choose it
+    const again = (await reply(`qel/order/refund/info/applyRefundDetail?orderSubNo=${WINE}&goodsId=${form.goods[0].goodsId}`, { token })).data as { goods: Array<{ cancelFlag: boolean; enableRefundCount: number }> };
+    expect(again.goods[0]).toMatchObject({ cancelFlag: false, enableRefundCount: 0 });
     await reply(`qel/order/refund/list/cancel?refundDetailNo=${(sent.data as { refundDetailNo: string }).refundDetailNo}`, { token });
     expect(await flags()).toEqual({ list: true, detail: true, line: true, offered: true, left: 1 });
   });

@@ -52,7 +52,8 @@ function refundProposal(orderSubNo: string, chosen?: { goodsId: number; count: n
       expire: false,
       enableRefundCount: left,
       selectedFlag: i === start,
-      cancelFlag: true,
+      // a line with no piece left cannot be chosen for the application
+      cancelFlag: left > 0,
       businessId: g.businessId,
       displayMsg: left > 0 ? '' : FULLY_CLAIMED,
       selectCount: Math.min(1, left),
