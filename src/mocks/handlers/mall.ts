@@ -586,7 +586,7 @@ export function setCartSettlementMode(mode: SettlementMode): void {
 
 declare global {
   interface Window {
-    __mallCartStandIn?: { settlement(mode: SettlementMode): void; fill(lines: number): void };
+    __mallCartStandIn?: { settlement(mode: SettlementMode): void; fill(lines: number, mid?: string): void };
   }
 }
 
