@@ -51,6 +51,9 @@ test('after-sale: a completed delivered order through the type choice and the fo
   // The member finds the order under 已完成 of the 我的 tab and opens it.
   await fromMenu(page, ['我的', '已完成']);
   const completed = page.locator('[data-testid="order-item"][data-order="SO202401050005"]').filter({ visible: true });
+  await completed.getByTestId('order-buttons').waitFor({ timeout: 10_000 });
+  // One of its two bottles is claimed already: the other one may still go.
+  expect(await completed.getByTestId('order-buttons').getByRole('button').allTextContents()).toContain('申请售后');
   await completed.getByText(/宁夏贺兰山干红葡萄酒/).click();
   const detail = page.getByTestId('order-detail-pei-song');
   await detail.waitFor({ timeout: 10_000 });
@@ -98,6 +101,23 @@ test('after-sale: a completed delivered order through the type choice and the fo
     .poll(() => page.evaluate(() => window.__app!.routes().map((r) => decodeURIComponent(r.name))), { timeout: 5_000 })
     .toEqual(['/menu', '/RefundOrSalePage']);
   await expect.poll(() => page.getByTestId('after-sale-apply-page').count(), { timeout: 5_000 }).toBe(0);
+
+  // The last bottle is claimed: neither 已完成 nor the order's detail offers 申请售后 any more.
+  await page.getByTestId('refund-or-sale-page').getByRole('button', { name: '返回' }).first().click();
+  await expect.poll(async () => (await topRoute(page)).name, { timeout: 5_000 }).toBe('/menu');
+  await fromMenu(page, ['我的', '已完成']);
+  const claimed = page.locator('[data-testid="order-item"][data-order="SO202401050005"]').filter({ visible: true });
+  await claimed.getByTestId('order-buttons').waitFor({ timeout: 10_000 });
+  expect(await claimed.getByTestId('order-buttons').getByRole('button').allTextContents()).toEqual(['删除订单', '查看物流']);
+  await settled(page);
+  await screenshot(page, 'after_sale-5-claimed-row');
+  await claimed.getByText(/宁夏贺兰山干红葡萄酒/).click();
+  const again = page.getByTestId('order-detail-pei-song');
+  await again.getByTestId('order-detail-goods').waitFor({ timeout: 10_000 });
+  await settled(page);
+  expect(await again.getByTestId('order-detail-goods').getByRole('button', { name: '申请售后' }).count()).toBe(0);
+  expect(await page.getByTestId('order-detail-actions').getByRole('button').allTextContents()).toEqual(['删除订单', '查看物流']);
+  await screenshot(page, 'after_sale-6-claimed-detail');
   expect(errors).toEqual([]);
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, screenshot, topRoute, type AppSession, settled, storedMember } from './support';
+import { openApp, quiet, screenshot, topRoute, type AppSession, settled, storedMember } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -125,4 +125,34 @@ test('the bell opens 通知消息: mark one read, delete one, clear the rest', a
   await news.getByTestId('news-bell-dot').waitFor({ state: 'detached', timeout: 10_000 });
   await expect.poll(() => page.getByTestId('menu-tab-3').getByTestId('menu-unread-badge').textContent(), { timeout: 5_000 }).toBe('4');
   expect(session!.errors).toEqual([]);
+});
+
+test('signed out: a staff card\'s chat and call buttons ask the server, which knows no session; nothing opens and nothing is said', async () => {
+  session = await openApp({
+    init: [`localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));`, `localStorage.setItem('CapacitorStorage.agreement_bool', JSON.stringify(false));`],
+  });
+  const { page } = session;
+  await page.getByTestId('home-tab').waitFor({ timeout: 20_000 });
+  await page.getByTestId('bottom-navigation-bar').getByRole('tab').nth(3).click();
+  const news = page.getByTestId('news-page');
+  const card = news.getByTestId('staff-card').filter({ hasText: '周敏' });
+  await card.waitFor({ timeout: 10_000 });
+  await quiet(page);
+  const checks = () => page.evaluate(() => window.__standIn!.recorder.find('member/token/check').length);
+  const before = await checks();
+
+  await card.getByTestId('staff-chat').click();
+  await expect.poll(checks, { timeout: 5_000 }).toBe(before + 1);
+  await quiet(page);
+  await card.getByTestId('staff-call').click();
+  await expect.poll(checks, { timeout: 5_000 }).toBe(before + 2);
+  await quiet(page);
+  // The tab stays as it was: no chat, no call page, no login page, no toast.
+  expect((await topRoute(page)).name).toBe('/menu');
+  expect(await page.getByTestId('chat-page').count()).toBe(0);
+  expect(await page.getByTestId('login-select-page').count()).toBe(0);
+  expect(await page.getByText('数据异常~').count()).toBe(0);
+  expect(await page.evaluate(() => window.__standIn!.recorder.find('agora/token/withUid').length)).toBe(0);
+  await screenshot(page, 'news_tab-signed-out-staff-card');
+  expect(session.errors).toEqual([]);
 });

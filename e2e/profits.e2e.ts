@@ -94,3 +94,41 @@ test('a late day answer does not replace the month chosen after it', async () =>
   });
   expect(refused).toBe(403);
 });
+
+test("the chart opens on its latest day: yesterday's point and label lie whole inside the chart, and no value below its axis", async () => {
+  // with the IM password stored too, so that the chat sign-in at start-up says nothing over the chart
+  const page = await openProfits(member([`window.__standInSecureStore = { userToken: 'standin-token-1024', hxPassword: 'hx-standin-pass-1024' };`]));
+  const chart = page.getByTestId('brn-broken-line');
+  await expect.poll(() => page.getByTestId('brn-marker').count(), { timeout: 10_000 }).toBe(20);
+  await quiet(page);
+  const yesterday = await page.evaluate(() => {
+    const now = new Date();
+    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+    return `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+  const labels = page.getByTestId('brn-line-layer').getByTestId('chart-text');
+  expect(await labels.last().textContent()).toBe(yesterday);
+
+  const box = (await page.getByTestId('brn-scroller').boundingBox())!;
+  const inside = (b: { x: number; y: number; width: number; height: number }) =>
+    b.x >= box.x - 0.5 && b.x + b.width <= box.x + box.width + 0.5 && b.y >= box.y - 0.5 && b.y + b.height <= box.y + box.height + 0.5;
+  const lastPoint = (await page.getByTestId('brn-marker').last().boundingBox())!;
+  const lastLabel = (await labels.last().boundingBox())!;
+  expect(inside(lastPoint)).toBe(true);
+  expect(inside(lastLabel)).toBe(true);
+
+  // 稳享月月盈 lost on one day: the dial reaches below it, and every point lies on or above the x axis.
+  const yLabels = await page.getByTestId('brn-y-layer').getByTestId('chart-text').allTextContents();
+  expect(yLabels[0]).toBe('-0.2');
+  const axisY = await page.getByTestId('brn-y-layer').locator('line').first().evaluate((l) => l.getBoundingClientRect().top);
+  const centres = await page.getByTestId('brn-marker').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => r.top + r.height / 2));
+  expect(Math.max(...centres)).toBeLessThanOrEqual(axisY + 0.5);
+  expect(Math.min(...centres)).toBeGreaterThanOrEqual((await chart.boundingBox())!.y);
+  await screenshot(page, 'profits_chart_latest_day');
+
+  // The older days are a swipe to the left.
+  await page.getByTestId('brn-scroller').evaluate((el) => el.scrollTo({ left: 0 }));
+  await expect.poll(async () => inside((await labels.first().boundingBox())!)).toBe(true);
+  await screenshot(page, 'profits_chart_first_day');
+  expect(session!.errors).toEqual([]);
+});

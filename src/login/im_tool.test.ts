@@ -43,7 +43,7 @@ afterEach(async () => {
 const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
 
 async function storeSession() {
-  await SPTool.setUserToken('token-1');
+  await SPTool.setUserToken('standin-token-1024');
   await SPTool.setMid('1024');
   await SPTool.setHxAccount('tovra_m1024');
   await SPTool.setHxPassword(passwordOf('tovra_m1024'));
@@ -111,7 +111,7 @@ test.each([
   await expect(outcome.mock.results[0].value).rejects.toMatchObject({ code });
   expect(outcome.mock.calls).toEqual([['tovra_m1024', passwordOf('tovra_m1024')]]);
   expect(codes).toEqual([]);
-  expect(await SPTool.getUserToken()).toBe('token-1');
+  expect(await SPTool.getUserToken()).toBe('standin-token-1024');
   expect(await SPTool.getHxAccount()).toBe('tovra_m1024');
   expect(im.logoutCalls).toEqual([]);
 });
@@ -133,7 +133,7 @@ test.each([
   await vi.waitFor(async () => expect(await phone.isLoggedIn()).toBe(setUp), { timeout: 3000 });
   await new Promise((r) => setTimeout(r, 400));
   expect(codes).toEqual([]);
-  expect(await SPTool.getUserToken()).toBe('token-1');
+  expect(await SPTool.getUserToken()).toBe('standin-token-1024');
   expect(await SPTool.getHxAccount()).toBe('tovra_m1024');
   await phone.logout(true);
 });
@@ -148,7 +148,7 @@ test.each([
   await IMTool.checkLogin();
   await settle();
   expect(codes.filter((c) => c === 777)).toEqual([]);
-  expect(await SPTool.getUserToken()).toBe('token-1');
+  expect(await SPTool.getUserToken()).toBe('standin-token-1024');
 });
 
 describe('the push token in the log', () => {

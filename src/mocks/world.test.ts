@@ -65,6 +65,22 @@ describe('named accounts', () => {
     expect((again.data as { loginResponse: { mid: number } }).loginResponse.mid).toBe(Number(member.mid));
   });
 
+  test.each(accounts)('%s: the token check answers 200 for the token his login handed out', async (mobile) => {
+    const { token } = await signIn(mobile);
+    expect(await reply('member/token/check', { token })).toMatchObject({ code: 200, data: true });
+  });
+
+  test.each([
+    ['no token', undefined, 402],
+    ['the text "null" a signed-out app sends', 'null', 402],
+    ['a token the login never handed out', 'some-session', 402],
+    ['a login token with another signature', 'eyJhbGciOiJIUzI1NiJ9.c3RhbmQtaW4tbWVtYmVyLTEwMjQ.forged', 402],
+    ['a login token naming no member id', `eyJhbGciOiJIUzI1NiJ9.${btoa('stand-in-member-').replace(/=+$/, '')}.stand-in-signature`, 402],
+    ["a journey's plain session token", 'standin-token-201002', 200],
+  ])('the token check with %s answers %d', async (_case, token, code) => {
+    expect((await reply('member/token/check', { token })).code).toBe(code);
+  });
+
   test.each(accounts)('%s: the resident check, the house check, the club checks, the wallet and the cancellation check agree', async (mobile, member) => {
     const { token, mid } = await signIn(mobile);
     const resident = await reply('member/family/validate/family', { token });
@@ -558,6 +574,32 @@ describe('after-sale claims', () => {
     const listed = ((await reply(`qel/order/refund/list?refundStatus=0&orderSubNo=${SUB}&pageNum=1&pageSize=10`, { token })).data as { items: Array<{ goods: Array<{ refundFlag: boolean; displayMsg: string }> }> }).items[0].goods[1];
     expect(listed).toMatchObject({ refundFlag: false, displayMsg: '已申请售后2次，点击查看售后记录' });
     expect(await claim(line.goodsId, 1, piece)).toMatchObject({ code: 500, msg: '该商品已全部申请售后，请勿重复申请' });
+  });
+
+  test("the order's after-sale flag follows its claims in my orders, the detail and the after-sale list: off once the wine's last bottle is claimed, on again when a claim is withdrawn", async () => {
+    const WINE = 'SO202401050005';
+    type Order = { orderSubNo: string; refundFlag: boolean; goods: Array<{ goodsId: number; refundFlag: boolean; enableRefundCount: number }> };
+    const done = async () => ((await reply('qel/order/xiuhe/orders?status=5&page=1&size=50', { token })).data as Order[]).find((o) => o.orderSubNo === WINE)!;
+    const detail = async () => (await reply(`qel/order/detail/${WINE}`, { token })).data as Order;
+    const refundable = async () => ((await reply(`qel/order/refund/list?refundStatus=0&orderSubNo=${WINE}&pageNum=1&pageSize=10`, { token })).data as { items: Order[] }).items[0];
+    const flags = async () => {
+      const [listed, shown, offered] = await Promise.all([done(), detail(), refundable()]);
+      return { list: listed.refundFlag, detail: shown.refundFlag, line: shown.goods[0].refundFlag, offered: offered.goods[0].refundFlag, left: shown.goods[0].enableRefundCount };
+    };
+    expect(await flags()).toEqual({ list: true, detail: true, line: true, offered: true, left: 1 });
+    const form = (await reply(`qel/order/refund/info/applyRefundDetail?orderSubNo=${WINE}&goodsId=${(await detail()).goods[0].goodsId}`, { token })).data as Proposal;
+    expect(form.goods[0].enableRefundCount).toBe(1);
+    const sent = await reply('qel/order/refund/info/apply', {
+      token,
+      body: { orderSubNo: WINE, goods: [{ goodId: form.goods[0].goodsId, count: 1 }], refundTotalAmount: form.refundAmount, refundType: 1, refundGoodType: 1, reason: '8', reasonMsg: '其他', describe: '' },
+    });
+    expect(sent.code).toBe(200);
+    expect(await flags()).toEqual({ list: false, detail: false, line: false, offered: false, left: 0 });
+    // nor can the goods selection of another application of the order choose it
+    const again = (await reply(`qel/order/refund/info/applyRefundDetail?orderSubNo=${WINE}&goodsId=${form.goods[0].goodsId}`, { token })).data as { goods: Array<{ cancelFlag: boolean; enableRefundCount: number }> };
+    expect(again.goods[0]).toMatchObject({ cancelFlag: false, enableRefundCount: 0 });
+    await reply(`qel/order/refund/list/cancel?refundDetailNo=${(sent.data as { refundDetailNo: string }).refundDetailNo}`, { token });
+    expect(await flags()).toEqual({ list: true, detail: true, line: true, offered: true, left: 1 });
   });
 
   test('a withdrawn claim frees its pieces; a refund above what the goods were paid is refused', async () => {
@@ -1220,6 +1262,31 @@ describe('the cart of the run', () => {
     for (const g of detail.goods) expect(g.productAttribute).toMatch(values);
   });
 
+  test("each member has his own cart, made at his first use from the run's first cart; a reset starts them all over", async () => {
+    type Cart = { efficacious: Array<{ goods: Array<{ id: string; goodsId: number; name: string }> }> };
+    const lines = async (as: string) => ((await reply('qel/shopping-cart/list/v2', { token: as, body: {} })).data as Cart).efficacious.flatMap((g) => g.goods);
+    const zhao = (await signIn('13800000102')).token;
+    const zhou = (await signIn('13800000104')).token;
+    const first = await lines(zhao);
+    expect(first.length).toBeGreaterThan(0);
+    const oil = goodsList.find((g) => g.name.startsWith('压榨一级花生油'))!;
+    expect(first.some((l) => l.goodsId === oil.id)).toBe(false);
+    expect((await reply('qel/shopping-cart/add', { token: zhao, body: { goodsId: oil.id, skuId: skuData(oil).sku[0].skuId, count: 1 } })).code).toBe(200);
+    const his = await lines(zhao);
+    expect(his).toHaveLength(first.length + 1);
+    expect(his[0]).toMatchObject({ goodsId: oil.id, name: oil.name });
+    // 周以宁's cart is the run's first cart, untouched by his line; his new line is not hers to delete
+    expect((await lines(zhou)).map((l) => l.id)).toEqual(first.map((l) => l.id));
+    await reply('qel/shopping-cart/del', { token: zhou, body: { id: `${his[0].id},${first[0].id}` } });
+    expect((await lines(zhou)).map((l) => l.id)).toEqual(first.slice(1).map((l) => l.id));
+    expect((await lines(zhao)).map((l) => l.id)).toEqual(his.map((l) => l.id));
+    // 林晓岚 and every number the login does not name share one cart, hers
+    expect((await lines(token)).map((l) => l.id)).toEqual(first.map((l) => l.id));
+    resetWorld();
+    expect((await lines(zhao)).map((l) => l.id)).toEqual(first.map((l) => l.id));
+    expect((await lines(zhou)).map((l) => l.id)).toEqual(first.map((l) => l.id));
+  });
+
   test('"立即购买" of a goods the cart holds leaves the cart alone', async () => {
     const before = await cartIds();
     const { business } = await cartSelection();
@@ -1423,6 +1490,25 @@ describe('figures and dates of the run', () => {
     expect(page.list[0]).toMatchObject({ title: '电瓶车已接单', templateType: 'car', read: 1 });
     expect((await reply('car/orders/running/1024', { token })).data).toMatchObject({ state: 1, driverName: '李师傅' });
     batteryMapStandIn.reset();
+  });
+
+  test("the yield chart's days are the profit records' days, up to yesterday by the run's clock", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2026, 11, 31, 10, 0));
+      const { token: lin } = await signIn('13812345678');
+      const products = (await reply('club/financial/record/my/13812345678', { token: lin })).data as Array<{ id: number }>;
+      expect(products.length).toBe(3);
+      for (const { id } of products) {
+        const days = (await reply(`club/financial/record/history?productId=${id}&type=1`, { token: lin })).data as Array<{ profitDate: string; dayProfit: number }>;
+        const groups = (await reply(`club/financial/record/profit?productId=${id}&mobile=13812345678`, { token: lin })).data as Array<{ profitList: Array<{ profitDate: string; dayProfit: number }> }>;
+        const records = groups.flatMap((g) => g.profitList).reverse();
+        expect(days.map((d) => [d.profitDate, d.dayProfit])).toEqual(records.map((r) => [r.profitDate, r.dayProfit]));
+        expect(days.at(-1)!.profitDate).toBe('2026-12-30');
+      }
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test.each([

@@ -9,6 +9,8 @@ import { ME, signedInMember } from '@/im/test_support/wire_chat';
 import { imClientPort } from '@/platform/im_client_port';
 import { receivedMessage } from '@/platform/stand_in/im_message_records';
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
+import { MemorySecureStorage, secureStoragePort } from '@/platform/secure_storage_port';
+import { setLoginStatus } from '@/platform/service_url';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { EventBusUtils } from '@/utils/event_bus_utils';
@@ -39,8 +41,10 @@ beforeAll(async () => {
 
 beforeEach(() => {
   newsStandIn.reset();
-  prefs = new MemoryPreferences({ spMid: '"1024"', userToken: '"t"', userName: '"小王"', hxAccound: '"tovra_m1024"' });
+  prefs = new MemoryPreferences({ spMid: '"1024"', userName: '"小王"', hxAccound: '"tovra_m1024"' });
   preferencesPort.set(prefs);
+  // A signed-in member's session: the server's token check knows it.
+  secureStoragePort.set(new MemorySecureStorage({ userToken: 'standin-token-1024' }));
   toasts = new RecordingToast();
   toastPort.set(toasts);
   pushes = [];
@@ -258,6 +262,34 @@ describe('staff cards, questions and the phone', () => {
     await model.chatWith({ realName: '周敏', easemobName: 'tovra_hk2001', bid: 'B2001', idType: 'housekeeper' });
     expect(pushes[0].name).toBe(ImRouteNames.conversationPage);
     expect(pushes[0].options).toMatchObject({ parameters: { emId: 'tovra_hk2001', nickNime: '周敏', communityId: '3', bid: 'B2001' } });
+  });
+
+  test.each([
+    ['signed out (no token)', undefined],
+    ['with a token the server never handed out', 'eyJhbGciOiJIUzI1NiJ9.c3RhbmQtaW4tbWVtYmVyLTEwMjQ.forged'],
+  ])('%s: the token check finds no session; neither a chat nor a call opens, and nothing is said', async (_case, token) => {
+    secureStoragePort.set(new MemorySecureStorage(token ? { userToken: token } : {}));
+    if (!token) await prefs.remove('spMid');
+    // a fresh login: its first refusal ends it
+    setLoginStatus(false);
+    const codes: number[] = [];
+    const sub = EventBusUtils.getInstance()
+      .on(MsgEventBusUtils)
+      .listen((e) => codes.push(e.code));
+    try {
+      await model.chatWith({ realName: '周敏', easemobName: 'tovra_hk2001', bid: 'B2001' });
+      await model.callPhone({ realName: '周敏', easemobName: 'tovra_hk2001', bid: 'B2001' });
+      await flush();
+      expect(standInRecorder.find('member/token/check')).toHaveLength(2);
+      expect(pushes).toEqual([]);
+      expect(standInRecorder.find('agora/token/withUid')).toEqual([]);
+      expect(toasts.texts).toEqual([]);
+      // a stored login whose token the server refuses is ended by the request layer (event 402); a visitor has none to end
+      expect(codes.includes(MsgEventCode.sessionLost)).toBe(token !== undefined);
+    } finally {
+      sub.cancel();
+      setLoginStatus(false);
+    }
   });
 
   test('of two chat taps whose token checks answer out of order, only the last one opens', async () => {

@@ -1,6 +1,7 @@
 /**
  * The yield chart's inputs, worked out from the history and the period: one orange line, x labels
- * from the dates, five y labels from 0 to about the largest value.
+ * from the dates, five y labels from 0 (or from below the lowest value, when a day lost) to about
+ * the largest value, so that the line never leaves its axes.
  */
 import type { BrnDialItem, BrnPointData, BrnPointsLine, BrnTextStyle } from './broken_line/brn_line_geometry';
 import { decimalText, getTwoDotDouble, ProfitDateTypeExtension, type ProductHistoryItem, type ProfitDateType } from './bean/profit_beans';
@@ -47,11 +48,27 @@ export function profitYMax(history: readonly ProductHistoryItem[]): number {
   return history.reduce((max, item) => Math.max(max, item.getValue()), MIN_Y_MAX);
 }
 
-/** Five marks from 0 in steps of a quarter of `max`, both to two decimals. */
-export function profitYDial(max: number, w: number): BrnDialItem[] {
-  const step = getTwoDotDouble(max / 4);
+/** The lowest value, but at most 0. */
+export function profitYMin(history: readonly ProductHistoryItem[]): number {
+  return history.reduce((min, item) => Math.min(min, item.getValue()), 0);
+}
+
+/** The value on the x axis for the dial `dial` of values down to `min`: the lower of the two. */
+export function profitAxisMin(dial: readonly BrnDialItem[], min: number): number {
+  return Math.min(dial[0]?.value ?? 0, min);
+}
+
+/**
+ * The y dial: five marks in steps of a quarter of the range, to two decimals. From 0 when `min` is
+ * 0; otherwise from as many steps below 0 as reach `min`, so that 0 stays a mark and the lowest
+ * mark, on the x axis, is at or under every value. The dial's first value is the axis minimum.
+ */
+export function profitYDial(max: number, w: number, min = 0): BrnDialItem[] {
+  const step = getTwoDotDouble((max - min) / 4);
+  // whole steps below 0 (a hair of floating-point error aside), never more than the dial holds
+  const below = min < 0 && step > 0 ? Math.min(4, Math.ceil(-min / step - 1e-9)) : 0;
   return [0, 1, 2, 3, 4].map((i) => {
-    const v = getTwoDotDouble(i * step);
+    const v = getTwoDotDouble((i - below) * step) || 0;
     return { dialText: decimalText(v), dialTextStyle: dialStyle(w), value: v };
   });
 }

@@ -4,7 +4,7 @@ import accounts from '../fixtures/login/accounts.json';
 import { isJsonMap } from '@/utils/json_reader';
 import { faultResponse, type StandInAnswerFault } from '../path_faults';
 import { propertyPic } from '../fixtures/property/households';
-import { DEFAULT_MEMBER, memberOfPhone, tokenOf } from '../fixtures/login/members';
+import { checkedSessionMid, DEFAULT_MEMBER, memberOfPhone, tokenOf } from '../fixtures/login/members';
 
 /** The stand-in's member accounts: which numbers need an invitation code, which codes are wrong. */
 const refused = accounts.sendRefused as Record<string, string>;
@@ -104,8 +104,13 @@ export const handlers = [
     return HttpResponse.json(loginReplyFor(b.areaCode, b.mobile));
   }),
 
-  // The start-up check of a stored session.
-  http.get('*/member/token/check*', () => HttpResponse.json({ code: 200, msg: 'success', data: true })),
+  // The check of a stored session (at start-up, and before the news tab's staff chats and calls):
+  // the session of the token sent, or none (code 402) for no token or one the login never handed out.
+  http.get('*/member/token/check*', ({ request }) =>
+    checkedSessionMid(request.headers.get('Authorization')) === undefined
+      ? HttpResponse.json({ code: 402, msg: '登录已过期，请重新登录', data: null })
+      : HttpResponse.json({ code: 200, msg: 'success', data: true }),
+  ),
 
   http.post('*/member/forgetPassword', async ({ request }) => {
     const b = await body(request);

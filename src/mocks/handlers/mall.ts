@@ -59,7 +59,7 @@ function searchGoods(params: URLSearchParams): StandInGoods[] {
 type SettlementMode = 'normal' | 'refused203' | 'withMessage';
 let settlementMode: SettlementMode = 'normal';
 
-/** Puts the cart, the received coupons and the addresses back to their first state. */
+/** Puts the members' carts, received coupons and addresses back to their first state. */
 export function resetMallStandIn(): void {
   // The run's order and after-sale changes too (a withdrawal, a parcel sent back).
   resetWorld('cart', 'coupons', 'addresses', 'orders');
@@ -68,17 +68,18 @@ export function resetMallStandIn(): void {
 
 /**
  * A long cart for the benchmark: `lines` lines of the catalogue's money goods, one per goods and
- * SKU in turn, all chosen. Nothing else fills the cart so; `resetMallStandIn` puts it back.
+ * SKU in turn, all chosen, in the cart of member `mid` (林晓岚's when none is named). Nothing else
+ * fills a cart so; `resetMallStandIn` puts it back.
  */
-export function fillCart(lines: number): void {
+export function fillCart(lines: number, mid?: string): void {
   const goods = goodsList.filter((g) => g.payType === 1);
   setCartLines(
+    mid,
     Array.from({ length: lines }, (_, i) => {
       const g = goods[i % goods.length];
       const skus = skuData(g).sku;
       return { id: `long${i + 1}`, goodsId: g.id, skuId: skus[Math.floor(i / goods.length) % skus.length].skuId, count: 1 + (i % 3), choose: 1 };
     }),
-    lines + 1,
   );
 }
 
@@ -163,8 +164,9 @@ function storeGroup(businessId: number, lines: ReturnType<typeof cartLine>[]) {
 
 const isInvalid = (l: CartLine) => l.failStatus !== undefined || cartGoods(l.goodsId).salesStatus === 0;
 
-function cartList() {
-  const cart = cartLines();
+/** The cart list of member `mid`: his lines that can be bought by store, then those that cannot. */
+function cartList(mid: string | undefined) {
+  const cart = cartLines(mid);
   const valid = cart.filter((l) => !isInvalid(l));
   const invalid = cart.filter(isInvalid);
   const groups = new Map<number, ReturnType<typeof cartLine>[]>();
@@ -446,32 +448,34 @@ export const handlers = [
   // market address and freight: handlers/mall_address.ts
 
   // cart
-  http.post('*/qel/shopping-cart/list/v2', () => ok(cartList())),
+  // each member's own cart, as the session names him
+  http.post('*/qel/shopping-cart/list/v2', ({ request }) => ok(cartList(sessionMid(request)))),
   http.post('*/qel/shopping-cart/add', async ({ request }) => {
     const body = await jsonBody<{ goodsId: number; skuId: number; count: number }>(request);
     if (!body?.goodsId) return fail(500, '商品不存在');
-    const same = cartLines().find((l) => l.goodsId === body.goodsId && l.skuId === body.skuId);
+    const mid = sessionMid(request);
+    const same = cartLines(mid).find((l) => l.goodsId === body.goodsId && l.skuId === body.skuId);
     if (same) same.count += body.count ?? 1;
-    else addCartLine({ goodsId: body.goodsId, skuId: body.skuId, count: body.count ?? 1, choose: 1 });
+    else addCartLine(mid, { goodsId: body.goodsId, skuId: body.skuId, count: body.count ?? 1, choose: 1 });
     return ok(null, '加入购物车成功');
   }),
   http.get('*/qel/shopping-cart/choose', ({ request }) => {
     const params = q(request);
     const ids = (params.get('id') ?? '').split(',');
     const choose = int(params.get('choose'), 1);
-    for (const line of cartLines()) if (ids.includes(line.id)) line.choose = choose;
+    for (const line of cartLines(sessionMid(request))) if (ids.includes(line.id)) line.choose = choose;
     return ok(null);
   }),
   http.post('*/qel/shopping-cart/edit', async ({ request }) => {
     const body = await jsonBody<{ id: string; count: number }>(request);
-    const line = cartLines().find((l) => l.id === body?.id);
+    const line = cartLines(sessionMid(request)).find((l) => l.id === body?.id);
     if (!line) return fail(500, '购物车商品不存在');
     line.count = Math.max(1, Number(body?.count) || 1);
     return ok(null);
   }),
   http.post('*/qel/shopping-cart/edit/sku', async ({ request }) => {
     const body = await jsonBody<{ id: string; skuId: number; count: number }>(request);
-    const line = cartLines().find((l) => l.id === body?.id);
+    const line = cartLines(sessionMid(request)).find((l) => l.id === body?.id);
     if (!line) return fail(500, '购物车商品不存在');
     line.skuId = body?.skuId ?? line.skuId;
     line.count = body?.count ?? line.count;
@@ -480,7 +484,7 @@ export const handlers = [
   http.post('*/qel/shopping-cart/del', async ({ request }) => {
     const body = await jsonBody<{ id: string }>(request);
     const ids = String(body?.id ?? '').split(',');
-    removeCartLines(ids);
+    removeCartLines(sessionMid(request), ids);
     return ok(null, '删除成功');
   }),
   // of the coupons the member holds still to use: the best store coupon each store's chosen lines
@@ -520,8 +524,8 @@ export const handlers = [
     if (settlementMode === 'refused203') return fail(203, '购物车商品有变动，请重新选择');
     // The cart settles with its coupons' keys; "立即购买" of a goods page sends its total instead.
     const fromCart = 'couponsUseCode' in body || 'couponsIds' in body;
-    noteCartSettlement(fromCart ? lines : undefined);
     const member = sessionMid(request);
+    noteCartSettlement(member, fromCart ? lines : undefined);
     const named = namedCoupons(member, body.couponsUseCode, body.couponsIds);
     if (named === 'refused') return fail(500, '优惠券不可用，请重新选择');
     const settled = preOrder(body.business, body.mId, member, named);
@@ -582,7 +586,7 @@ export function setCartSettlementMode(mode: SettlementMode): void {
 
 declare global {
   interface Window {
-    __mallCartStandIn?: { settlement(mode: SettlementMode): void; fill(lines: number): void };
+    __mallCartStandIn?: { settlement(mode: SettlementMode): void; fill(lines: number, mid?: string): void };
   }
 }
 

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { addRefund, cancelRefund, claimedAmount, claimedCount, editRefund, findOrder, sendReturnParcel, logisticsCompanies, PROCESSING_REFUND_STATUSES, REFUSED_APPLICATIONS, REFUSED_RETURN_PARCELS, refundableOrders, refundRecords } from '../fixtures/mall/orders';
+import { addRefund, cancelRefund, claimedAmount, editRefund, piecesLeft, findOrder, sendReturnParcel, logisticsCompanies, PROCESSING_REFUND_STATUSES, REFUSED_APPLICATIONS, REFUSED_RETURN_PARCELS, refundableOrders, refundRecords } from '../fixtures/mall/orders';
 import { jsonBody, ok, page, q } from '../mall_stand_in_tools';
 
 /*
@@ -38,7 +38,7 @@ function refundProposal(orderSubNo: string, chosen?: { goodsId: number; count: n
   const order = findOrder(orderSubNo);
   const start = Math.max(0, order.goods.findIndex((g) => g.goodsId === goodsId));
   const goods = order.goods.map((g, i) => {
-    const left = Math.max(0, g.count - claimedCount(order.orderSubNo, i, except));
+    const left = piecesLeft(order.orderSubNo, i, g.count, except);
     return {
       goodsId: g.goodsId,
       skuId: g.skuId,
@@ -52,7 +52,8 @@ function refundProposal(orderSubNo: string, chosen?: { goodsId: number; count: n
       expire: false,
       enableRefundCount: left,
       selectedFlag: i === start,
-      cancelFlag: true,
+      // a line with no piece left cannot be chosen for the application
+      cancelFlag: left > 0,
       businessId: g.businessId,
       displayMsg: left > 0 ? '' : FULLY_CLAIMED,
       selectCount: Math.min(1, left),

@@ -323,7 +323,7 @@ export const handlers = [
       const subs = placeOrder(trade.tradeNo, b, member);
       if (trade.isNeedPay === 0) markOrderPaid(trade.tradeNo);
       // An order made from the cart's settlement takes its lines out of the cart.
-      orderMadeOf(groups.flatMap((g) => (Array.isArray(g.goods) ? (g.goods as Array<{ goodsId?: unknown; skuId?: unknown }>) : [])));
+      orderMadeOf(member, groups.flatMap((g) => (Array.isArray(g.goods) ? (g.goods as Array<{ goodsId?: unknown; skuId?: unknown }>) : [])));
       return {
         code: 200,
         msg: '下单成功',

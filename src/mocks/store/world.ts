@@ -7,7 +7,7 @@
  * Fixtures hold how the run starts and how a record reads as the server answers it; the handlers
  * hold the paths. A handler reads the world (and fixtures and shared helpers), never another
  * handler. The modules beside this one are the operations several handlers share on a record
- * (the wallet's cards, the cart, the members' coupons, the delivery addresses, the notices, the pay
+ * (the wallet's cards, the members' carts, coupons, the delivery addresses, the notices, the pay
  * centre's trades, the houses, the trips).
  *
  * `resetWorld()` starts the whole run over (tests); `resetWorld('cart', 'coupons')` some records.
@@ -19,7 +19,7 @@ import { appointFixtures, type AppointFixture } from '../fixtures/booking/appoin
 import { feedbackSeed, type FeedbackEntry } from '../fixtures/feedback';
 import type { StandInAddress } from '../fixtures/mall/addresses';
 import type { CouponState } from '../fixtures/mall/coupons';
-import { FIRST_NEW_CART_LINE, initialCartLines, type CartLine } from '../fixtures/mall/cart';
+import { FIRST_NEW_CART_LINE, type CartLine } from '../fixtures/mall/cart';
 import type { OrderChange, PlacedOrder, RefundChange, RefundSeed } from '../fixtures/mall/orders';
 import type { PushLogItem } from '../fixtures/news/news_fixtures';
 import { initialBills, type StandInBill, type StandInPayment } from '../fixtures/property/bills';
@@ -65,6 +65,13 @@ export interface BookedTrip {
   state: number;
   bookedAt: number;
   booking: Json;
+}
+
+/** One member's cart. */
+export interface MemberCart {
+  lines: CartLine[];
+  /** The lines of the cart's last settlement, until an order is made of them. */
+  settled: Array<{ id: string; goodsId: number; skuId: number }>;
 }
 
 /** A coupon as a member holds it. */
@@ -125,8 +132,11 @@ export interface World {
   orders: { placed: PlacedOrder[]; changes: Map<string, OrderChange>; refunds: RefundSeed[]; refundChanges: Map<string, RefundChange> };
   /** The pick-up codes issued: code → sub-order. */
   pickUpCodes: { issued: Map<string, string>; serial: number };
-  /** The cart's lines, and the lines of its last settlement until an order is made of them. */
-  cart: { lines: CartLine[]; nextLine: number; settled: Array<{ id: string; goodsId: number; skuId: number }> };
+  /**
+   * Each member's cart, made at his first use (store/cart.ts): its lines and the lines of its last
+   * settlement until an order is made of them; and the number of the next line added to any cart.
+   */
+  cart: { members: Map<string, MemberCart>; nextLine: number };
   /** Each member's coupons with their states, made at his first use (store/coupons.ts) from the start of the run. */
   coupons: { members: Map<string, Map<number, CouponHolding>>; start: number };
   /** Each member's delivery addresses, made at his first use (store/addresses.ts), and the id of the next one added. */
@@ -185,7 +195,7 @@ const fresh: { [K in keyof World]: () => World[K] } = {
   trades: () => new Map(),
   orders: () => ({ placed: [], changes: new Map(), refunds: [], refundChanges: new Map() }),
   pickUpCodes: () => ({ issued: new Map(), serial: 0 }),
-  cart: () => ({ lines: initialCartLines(), nextLine: FIRST_NEW_CART_LINE, settled: [] }),
+  cart: () => ({ members: new Map(), nextLine: FIRST_NEW_CART_LINE }),
   coupons: () => ({ members: new Map(), start: Date.now() }),
   addresses: () => ({ members: new Map(), nextId: 700 }),
   bookings: () => ({ list: appointFixtures(), serial: 0 }),

@@ -1,4 +1,4 @@
-import { useId, useRef, useState } from 'react';
+import { useId, useLayoutEffect, useRef, useState } from 'react';
 import { useElementSize } from '@/utils/base_draw/use_element_size';
 import {
   lineLayerGeometry,
@@ -21,12 +21,21 @@ export interface BrnBrokenLineProps {
   contentPadding: { left: number; right: number };
   dialColor: string;
   yDialMax: number;
+  /** The value on the x axis (0 when not given). */
+  yDialMin?: number;
   yDialValues: readonly BrnDialItem[];
   xDialValues: readonly BrnDialItem[];
   hintLineColor: string;
   yAxisWidth: number;
   /** Length of one design unit in pixels. */
   unit: number;
+  /** The lines open scrolled to their right end, and go back there when their values change. */
+  startAtEnd?: boolean;
+}
+
+/** What the lines and the x dial show: a change of it is new values. */
+function valuesKey(lines: readonly BrnPointsLine[], xDialValues: readonly BrnDialItem[]): string {
+  return `${lines.map((l) => l.points.map((p) => `${p.x}:${p.y}`).join(',')).join('|')}/${xDialValues.map((d) => d.dialText).join(',')}`;
 }
 
 /** Below the line canvas: room for the x labels. */
@@ -133,6 +142,7 @@ function YPainter({ layer, width, height, dialColor, hintLineColor }: { layer: Y
  */
 export function BrnBrokenLine(props: BrnBrokenLineProps) {
   const boxRef = useRef<HTMLDivElement>(null);
+  const scrollerRef = useRef<HTMLDivElement>(null);
   const box = useElementSize(boxRef);
   const [selectedLineIndex] = useState(-1);
   const [selectedPointIndex] = useState(-1);
@@ -140,16 +150,35 @@ export function BrnBrokenLine(props: BrnBrokenLineProps) {
   const wanted = size.width + contentPadding.left + yAxisWidth;
   const yWidth = box.width > 0 ? Math.min(wanted, box.width) : wanted;
   const lineLayer = lineLayerGeometry(
-    { width: size.width, height: size.height, lines: props.lines, xDialValues: props.xDialValues, yDialMax: props.yDialMax, unit: props.unit, selectedLineIndex, selectedPointIndex },
+    {
+      width: size.width,
+      height: size.height,
+      lines: props.lines,
+      xDialValues: props.xDialValues,
+      yDialMax: props.yDialMax,
+      yDialMin: props.yDialMin,
+      unit: props.unit,
+      selectedLineIndex,
+      selectedPointIndex,
+    },
     measureChartText,
   );
-  const yLayer = yLayerGeometry({ width: yWidth, height: size.height, yDialValues: props.yDialValues, yAxisWidth, yDialMax: props.yDialMax }, measureChartText);
+  const yLayer = yLayerGeometry(
+    { width: yWidth, height: size.height, yDialValues: props.yDialValues, yAxisWidth, yDialMax: props.yDialMax, yDialMin: props.yDialMin },
+    measureChartText,
+  );
+  const key = valuesKey(props.lines, props.xDialValues);
+  const { startAtEnd } = props;
+  useLayoutEffect(() => {
+    const scroller = scrollerRef.current;
+    if (startAtEnd && scroller) scroller.scrollLeft = scroller.scrollWidth - scroller.clientWidth;
+  }, [startAtEnd, key, size.width]);
   return (
     <div ref={boxRef} className={styles.chart} style={{ height: size.height + X_LABEL_BAND }} data-testid="brn-broken-line">
       <div className={styles.yLayer}>
         <YPainter layer={yLayer} width={yWidth} height={size.height} dialColor={props.dialColor} hintLineColor={props.hintLineColor} />
       </div>
-      <div className={styles.scroller} style={{ left: yAxisWidth }} data-testid="brn-scroller">
+      <div ref={scrollerRef} className={styles.scroller} style={{ left: yAxisWidth }} data-testid="brn-scroller">
         <div className={styles.content} style={{ paddingLeft: contentPadding.left, paddingRight: contentPadding.right, width: size.width }}>
           <LinePainter layer={lineLayer} width={size.width} height={size.height} dialColor={props.dialColor} />
         </div>

@@ -1,22 +1,25 @@
 import { describe, expect, test } from 'vitest';
 import { ProductHistoryItem, ProfitDateType } from '../bean/profit_beans';
-import { profitChartSize, profitLine, profitXDial, profitYDial, profitYMax } from '../profit_chart_content';
-import { lineLayerGeometry, yLayerGeometry, type BrnPointsLine, type MeasureText } from './brn_line_geometry';
+import { profitAxisMin, profitChartSize, profitLine, profitXDial, profitYDial, profitYMax, profitYMin } from '../profit_chart_content';
+import { HEADROOM, lineLayerGeometry, yLayerGeometry, type BrnPointsLine, type MeasureText } from './brn_line_geometry';
 
 const measure: MeasureText = (text) => ({ width: text.length * 6, height: 10 });
 const W375 = 375;
 const w = 1;
 const history = (...yields: number[]) => yields.map((dayProfit, i) => ProductHistoryItem.fromJson({ dayProfit, profitDate: `2024-06-${String(i + 1).padStart(2, '0')}` }));
 
+/** The chart's geometry as the profit page draws it. */
 function chart(items: ProductHistoryItem[]) {
   const size = profitChartSize(items.length, W375);
   const max = profitYMax(items);
+  const dial = profitYDial(max, w, profitYMin(items));
+  const min = profitAxisMin(dial, profitYMin(items));
   const line = lineLayerGeometry(
-    { width: size.width, height: size.height, lines: [profitLine(items, w)], xDialValues: profitXDial(items, ProfitDateType.day, w), yDialMax: max, unit: w },
+    { width: size.width, height: size.height, lines: [profitLine(items, w)], xDialValues: profitXDial(items, ProfitDateType.day, w), yDialMax: max, yDialMin: min, unit: w },
     measure,
   );
-  const y = yLayerGeometry({ width: 355, height: size.height, yDialValues: profitYDial(max, w), yAxisWidth: 20, yDialMax: max }, measure);
-  return { size, max, line, y };
+  const y = yLayerGeometry({ width: 355, height: size.height, yDialValues: dial, yAxisWidth: 20, yDialMax: max, yDialMin: min }, measure);
+  return { size, max, min, dial, line, y };
 }
 
 const plainLine = (values: Array<[number, number]>): BrnPointsLine => ({
@@ -80,9 +83,46 @@ describe('the yield chart at 375 wide', () => {
     expect(profitYDial(max, w).map((d) => d.dialText)).toEqual(labels);
   });
 
-  test('negative values lie under the axis', () => {
-    const { line } = chart(history(-20, 40));
-    expect(line.linePoints[0][0].y).toBeGreaterThan(205);
+  test.each([
+    ['all zero', [0, 0, 0], ['0.0', '0.1', '0.2', '0.3', '0.4'], true],
+    ['one day lost', [-20, 40], ['-0.3', '-0.15', '0.0', '0.15', '0.3'], false],
+    ['the lowest on a mark', [12, 35, 28, 0, 45, 60, -20, 33, 41, 38, 52, 47, 15, 25, 30, 44, 39, 58, 61, 49], ['-0.2', '0.0', '0.2', '0.4', '0.6'], true],
+    ['every day lost', [-500, -100], ['-5.4', '-4.05', '-2.7', '-1.35', '0.0'], false],
+    ['a huge day', [10, 1_000_000], ['0.0', '2500.0', '5000.0', '7500.0', '10000.0'], false],
+    ['a single day lost', [-5], ['-0.13', '0.0', '0.13', '0.26', '0.39'], false],
+  ])('%s: every value lies between the axis and the top, the dial reads %j from the axis up', (_case, yields, labels, lowestOnAxis) => {
+    const items = history(...yields);
+    const { size, min, dial, line, y } = chart(items);
+    expect(y.items.map((i) => i.text)).toEqual(labels);
+    expect(dial[0].value).toBe(min);
+    // the dial's lowest mark is the x axis: no grid line of its own
+    expect(y.items[0].grid).toBeUndefined();
+    expect(y.items.slice(1).every((i) => i.grid && i.grid.from.y < size.height)).toBe(true);
+    for (const p of line.linePoints[0]) {
+      expect(p.y).toBeLessThanOrEqual(size.height);
+      expect(p.y).toBeGreaterThanOrEqual(HEADROOM - 1e-9);
+      expect(p.x).toBeGreaterThanOrEqual(0);
+      expect(p.x).toBeLessThanOrEqual(size.width);
+    }
+    const lowest = Math.max(...line.linePoints[0].map((p) => p.y));
+    if (lowestOnAxis) expect(lowest).toBeCloseTo(size.height, 9);
+    else expect(lowest).toBeLessThan(size.height);
+  });
+
+  test('every x label lies whole inside the scrolling content (the canvas and its 20 on each side)', () => {
+    for (const n of [1, 3, 7, 20, 31]) {
+      const items = history(...Array.from({ length: n }, (_, i) => (i % 3) * 10 - 5));
+      const { size, line } = chart(items);
+      for (const label of line.xLabels) {
+        expect(label.left).toBeGreaterThanOrEqual(-20);
+        expect(label.left + measure(label.text, label.style).width).toBeLessThanOrEqual(size.width + 20);
+      }
+    }
+  });
+
+  test('without an axis minimum the geometry is the plain one: a negative value under the axis', () => {
+    const g = lineLayerGeometry({ width: 335, height: 205, lines: [plainLine([[0, -0.2], [1, 0.4]])], xDialValues: [], yDialMax: 0.4, unit: 1 }, measure);
+    expect(g.linePoints[0][0].y).toBeGreaterThan(205);
   });
 
   test('a y label wider than the strip starts 6 left of the edge', () => {

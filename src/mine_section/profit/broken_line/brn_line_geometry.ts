@@ -3,7 +3,8 @@
  * goes. The painters only draw what these functions give; tests read them directly.
  *
  * Canvas coordinates start at the top left, y growing downwards; W and H are the painted canvas.
- * The top 10 of the line canvas are headroom: `yDialMax` lies 10 below the top, 0 on the x axis.
+ * The top 10 of the line canvas are headroom: `yDialMax` lies 10 below the top, the axis minimum
+ * `yDialMin` (0 unless given) on the x axis.
  */
 import { dashSpans, type Point } from '@/utils/base_draw/dash_line';
 
@@ -98,6 +99,8 @@ export interface LineLayerInput {
   lines: readonly BrnPointsLine[];
   xDialValues: readonly BrnDialItem[];
   yDialMax: number;
+  /** The value on the x axis (0 when not given); below `yDialMax`. */
+  yDialMin?: number;
   /** Length of one design unit (w) in pixels: x dial positions are value × 50 w. */
   unit: number;
   selectedLineIndex?: number;
@@ -120,6 +123,11 @@ export interface LineLayer {
   pointLabels: PointLabel[];
   /** The dashed cross through the selected point: dash segments. */
   selection: Segment[];
+}
+
+/** How far above the x axis value `v` lies, on a value range `fixedHeight` high from `min` to `max`. */
+function heightOf(v: number, min: number, max: number, fixedHeight: number): number {
+  return ((v - min) / (max - min)) * fixedHeight;
 }
 
 function pathOf(points: readonly Point[]): string {
@@ -173,7 +181,7 @@ export function lineLayerGeometry(input: LineLayerInput, measure: MeasureText): 
     const n = line.points.length;
     const points = line.points.map((v, j) => {
       const x = input.xDialValues.length > 0 ? v.x * 50 * input.unit : n > 1 ? (j * W) / (n - 1) : 0;
-      return { x, y: H - (v.y / input.yDialMax) * fixedHeight };
+      return { x, y: H - heightOf(v.y, input.yDialMin ?? 0, input.yDialMax, fixedHeight) };
     });
     linePoints.push(points);
     const paths: string[] = [];
@@ -230,6 +238,8 @@ export interface YLayerInput {
   yDialValues: readonly BrnDialItem[];
   yAxisWidth: number;
   yDialMax: number;
+  /** The value on the x axis (0 when not given). */
+  yDialMin?: number;
 }
 
 export interface YItem extends PlacedText {
@@ -247,7 +257,7 @@ export function yLayerGeometry(input: YLayerInput, measure: MeasureText): YLayer
   const H = input.height;
   const fixedHeight = H - HEADROOM;
   const items = input.yDialValues.map((item): YItem => {
-    const dy = (item.value / input.yDialMax) * fixedHeight;
+    const dy = heightOf(item.value, input.yDialMin ?? 0, input.yDialMax, fixedHeight);
     const size = measure(item.dialText, item.dialTextStyle);
     const placed: YItem = {
       text: item.dialText,
