@@ -672,6 +672,7 @@ export class ImService {
       s.client.send(this.frame(w, Command.sync, 'CommSyncDL', { queue: jid, metas: [], isLast: true, status: { errorCode: 0 } }));
       return;
     }
+    for (const m of page) this.records.handed.push({ user: s.user, id: m.id });
     const nextKey = page[page.length - 1].id;
     s.client.send(this.frame(w, Command.sync, 'CommSyncDL', { queue: jid, metas: page.map((m) => this.chatMeta(w, m, s.appKey)), nextKey: Number(nextKey), isLast: false, status: { errorCode: 0 } }));
     if (this.switches.loseSocketAfterPage) {

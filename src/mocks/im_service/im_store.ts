@@ -53,6 +53,8 @@ export interface ImServiceRecords {
   deleted: { user: string; peer: string }[];
   /** Logins the service ended (kicks), with their code, in order. */
   kicks: { user: string; code: number }[];
+  /** Messages handed out in sync pages: the receiver and the server id, in order (one handed out again is there again). */
+  handed: { user: string; id: string }[];
 }
 
 export interface ImStore {
@@ -73,7 +75,7 @@ export interface ImStore {
   files: Map<string, Blob>;
 }
 
-export const freshImRecords = (): ImServiceRecords => ({ signIns: [], connections: 0, renewals: [], historyCalls: [], readAcks: [], channelAcks: [], deleted: [], kicks: [] });
+export const freshImRecords = (): ImServiceRecords => ({ signIns: [], connections: 0, renewals: [], historyCalls: [], readAcks: [], channelAcks: [], deleted: [], kicks: [], handed: [] });
 
 export function freshImStore(): ImStore {
   return { records: freshImRecords(), tokens: new Map(), messages: new Map(), undelivered: new Map(), handedOut: new Map(), conversations: new Map(), deletedFor: new Map(), seededFor: new Set(), files: new Map() };
