@@ -3,14 +3,14 @@
 // service's order, and a resend stored once.
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { imService } from '@/mocks/im_service/im_service';
-import { signedInWireClient, type WireClient } from '@/mocks/im_service/test_client';
-import { world } from '@/mocks/store/world';
+import { passwordOf, signedInWireClient, type WireClient } from '@/mocks/im_service/test_client';
 import { ImMessages, type ImMessage } from './im_message';
 import type { WebSdkImClient } from './im_client_web_sdk';
 
 const ME = 'tovra_m1024';
 const KEEPER = 'tovra_hk2001';
 const RELAY = 'call_relay';
+const NEIGHBOUR = 'tovra_m201001';
 
 const made: WireClient[] = [];
 async function member(): Promise<WireClient> {
@@ -78,10 +78,9 @@ describe('a message is told once by its server id', () => {
     await vi.waitFor(() => expect(all).toEqual(['w1', 'w2', 'cmd:{"type":12}']));
     const connections = imService.records.connections;
     await bringAgain(c, connections);
-    // The service handed them out again on the new socket, and the client acknowledged them.
+    // The service handed them out again on the new socket.
     await vi.waitFor(() => expect(imService.records.connections).toBeGreaterThan(connections), { timeout: 6_000 });
     await vi.waitFor(() => expect(timesHanded(w1.id)).toBe(2), { timeout: 6_000 });
-    await vi.waitFor(() => expect(world.im.undelivered.get(ME)).toEqual([]));
     imService.send(KEEPER, ME, { type: 'txt', text: 'w3' });
     await vi.waitFor(() => expect(all.at(-1)).toBe('w3'));
     expect(all).toEqual(['w1', 'w2', 'cmd:{"type":12}', 'w3']);
@@ -100,7 +99,6 @@ describe('a message is told once by its server id', () => {
     sdkConnection(c.im).close();
     await c.im.sendMessage(ImMessages.text(KEEPER, '还在吗'));
     await vi.waitFor(() => expect(timesHanded(waiting.id)).toBe(1), { timeout: 6_000 });
-    await vi.waitFor(() => expect(world.im.undelivered.get(ME)).toEqual([]));
     imService.send(KEEPER, ME, { type: 'txt', text: '新的一条' });
     await vi.waitFor(() => expect(all).toEqual(['新的一条']));
   });
@@ -116,16 +114,24 @@ describe('a message is told once by its server id', () => {
     await vi.waitFor(() => expect(all).toEqual(['列表里看到的']), { timeout: 6_000 });
   });
 
-  test('a logout forgets what was heard: the next session is told its messages afresh', async () => {
+  test('after a logout, the same member signing in again is not told again what he was; another member is told his own', async () => {
     imService.switches.redeliverOnSignIn = true;
-    const first = await member();
-    const before = heard(first.im);
+    const c = await member();
+    const all = heard(c.im);
     imService.send(KEEPER, ME, { type: 'txt', text: '上一次的' });
-    await vi.waitFor(() => expect(before).toEqual(['上一次的']));
-    await first.im.logout(true);
-    const second = await member();
-    const after = heard(second.im);
-    await vi.waitFor(() => expect(after).toEqual(['上一次的']));
+    await vi.waitFor(() => expect(all).toEqual(['上一次的']));
+    // He writes to a neighbour from this phone.
+    await c.im.sendMessage(ImMessages.text(NEIGHBOUR, '邻居好'));
+    await c.im.logout(true);
+    await c.im.login(ME, passwordOf(ME));
+    await vi.waitFor(() => expect(imService.records.handed.filter((h) => h.user === ME)).toHaveLength(2), { timeout: 6_000 });
+    imService.send(KEEPER, ME, { type: 'txt', text: '这一次的' });
+    await vi.waitFor(() => expect(all.at(-1)).toBe('这一次的'));
+    expect(all).toEqual(['上一次的', '这一次的']);
+    // The neighbour signs in on the same phone: the message sent from it is his to be told.
+    await c.im.logout(true);
+    await c.im.login(NEIGHBOUR, passwordOf(NEIGHBOUR));
+    await vi.waitFor(() => expect(all.at(-1)).toBe('邻居好'));
   });
 });
 

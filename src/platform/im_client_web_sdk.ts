@@ -245,8 +245,10 @@ function uploadName(name: string | undefined, blob: Blob, fallback: string): str
  * The records the client has handed out, per conversation: read receipts and read marks find them
  * here. Each conversation keeps its `perConversation` newest records (by their time); older ones
  * are handed out without being kept. Apart from them, the server ids already handed to the
- * listeners or in a history page (`heard`): whatever brings one of them again (the SDK's
- * reconnection, a fresh sign-in, a service that hands its queue out again) is not told again.
+ * listeners or in a history page (`hear`): whatever brings one of them again (the SDK's
+ * reconnection, a fresh sign-in of the client or of the member, a service that hands its queue
+ * out again) is not told again. Those ids outlast a logout for the next sign-in of the same
+ * account only (another account's messages are his own to be told).
  */
 export class ImRecordStore {
   private readonly byConversation = new Map<string, Map<string, ImMessage>>();
@@ -258,11 +260,20 @@ export class ImRecordStore {
   private readonly readHere = new Map<string, Set<string>>();
   /** The server ids handed out as messages (to the listeners, in history pages), oldest first. */
   private readonly heardIds = new Set<string>();
+  /** The account whose messages `heardIds` holds. */
+  private heardBy: string | undefined;
 
   constructor(
     private readonly perConversation: number = IM_RECORDS_PER_CONVERSATION,
     private readonly heardLimit: number = IM_HEARD_IDS,
   ) {}
+
+  /** A sign-in of `account`: what another account was handed goes. */
+  hearFor(account: string): void {
+    if (account === this.heardBy) return;
+    this.heardIds.clear();
+    this.heardBy = account;
+  }
 
   /** Counts a server id as handed out; false when it was already (it is then not told again). */
   hear(serverId: string): boolean {
@@ -362,7 +373,6 @@ export class ImRecordStore {
     this.conversationOf.clear();
     this.serverIdOf.clear();
     this.readHere.clear();
-    this.heardIds.clear();
   }
 }
 
@@ -604,6 +614,7 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
    */
   async login(account: string, password: string): Promise<string> {
     this.kickHeard = false;
+    this.records.hearFor(account);
     if (!this.conn) {
       // The account is kept at once: a set-up that comes after the limit signs it in (see `init`),
       // and so does the next use.
