@@ -1,7 +1,7 @@
 import type { EasemobChat, EasemobChatStatic } from 'easemob-websdk';
 import type { ImClientPort, ImConversation, ImInitOptions } from './im_client_port';
 import { ImError, ImErrorCode } from './im_error';
-import type { ImChatType, ImMessage, ImMessageBody } from './im_message';
+import { compareServerOrder, type ImChatType, type ImMessage, type ImMessageBody } from './im_message';
 import { IM_LOAD_FAILED, ImListenerHolder, ImListenerSets } from './im_client_phone';
 import { nativeFileAddress } from './runtime';
 import { connectivityPort, type ConnectivityPort } from './connectivity_port';
@@ -75,6 +75,8 @@ export const IM_SIGN_IN_LIMIT_MS = 15_000;
 export const IM_SIGN_IN_TIMED_OUT_TEXT = '即时通讯服务无应答，请稍后重试';
 /** How many records of one conversation the client keeps (the chat page's screen and the pages it goes back through). */
 export const IM_RECORDS_PER_CONVERSATION = 300;
+/** How many server ids the client remembers as handed to its listeners or in a history page (the newest ones). */
+export const IM_HEARD_IDS = 5_000;
 /** How many conversations one server page holds (the SDK's maximum). */
 const CONVERSATION_PAGE = 50;
 /** Enough pages for any resident's conversations; a loop on a faulty cursor ends here. */
@@ -214,6 +216,7 @@ export function fromSdkMessage(m: SdkMessage, me: string | undefined): ImMessage
   const time = Number(raw.time) || Date.now();
   return {
     msgId: m.id,
+    serverMsgId: m.id,
     from,
     to: raw.to,
     conversationId: own || chatType !== 'Chat' ? raw.to : from,
@@ -241,7 +244,11 @@ function uploadName(name: string | undefined, blob: Blob, fallback: string): str
 /**
  * The records the client has handed out, per conversation: read receipts and read marks find them
  * here. Each conversation keeps its `perConversation` newest records (by their time); older ones
- * are handed out without being kept.
+ * are handed out without being kept. Apart from them, the server ids already handed to the
+ * listeners or in a history page (`hear`): whatever brings one of them again (the SDK's
+ * reconnection, a fresh sign-in of the client or of the member, a service that hands its queue
+ * out again) is not told again. Those ids outlast a logout for the next sign-in of the same
+ * account only (another account's messages are his own to be told).
  */
 export class ImRecordStore {
   private readonly byConversation = new Map<string, Map<string, ImMessage>>();
@@ -251,8 +258,45 @@ export class ImRecordStore {
   private readonly serverIdOf = new Map<string, string>();
   /** Messages marked read on this device, per conversation (the web SDK keeps no local read marks). */
   private readonly readHere = new Map<string, Set<string>>();
+  /** The server ids handed out as messages (to the listeners, in history pages), oldest first. */
+  private readonly heardIds = new Set<string>();
+  /** The account whose messages `heardIds` holds. */
+  private heardBy: string | undefined;
 
-  constructor(private readonly perConversation: number = IM_RECORDS_PER_CONVERSATION) {}
+  constructor(
+    private readonly perConversation: number = IM_RECORDS_PER_CONVERSATION,
+    private readonly heardLimit: number = IM_HEARD_IDS,
+  ) {}
+
+  /** A sign-in of `account`: what another account was handed goes. */
+  hearFor(account: string): void {
+    if (account === this.heardBy) return;
+    this.heardIds.clear();
+    this.heardBy = account;
+  }
+
+  /** Counts a server id as handed out; false when it was already (it is then not told again). */
+  hear(serverId: string): boolean {
+    if (this.heardIds.has(serverId)) return false;
+    this.heardIds.add(serverId);
+    if (this.heardIds.size > this.heardLimit) this.heardIds.delete(this.heardIds.values().next().value as string);
+    return true;
+  }
+
+  /**
+   * A message sent from here, stored by the service under `serverId`: its record is the one kept
+   * (in place of one a history page brought meanwhile), and the id counts as handed out.
+   */
+  keepSent(record: ImMessage, serverId: string): void {
+    const list = this.byConversation.get(record.conversationId);
+    const known = list?.get(serverId);
+    if (known && known !== record) {
+      list!.delete(serverId);
+      this.conversationOf.delete(serverId);
+    }
+    this.keep(record, serverId);
+    this.hear(serverId);
+  }
 
   /** The record already kept under `serverId`, else `record`, kept unless its conversation holds as many newer ones. */
   keep(record: ImMessage, serverId: string = record.msgId): ImMessage {
@@ -366,6 +410,8 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
   private inFront = true;
   private readonly records = new ImRecordStore();
   private readonly unread = new Map<string, number>();
+  /** The SDK's id of each message's first attempt (its resends go out under it). */
+  private readonly wireIds = new WeakMap<ImMessage, string>();
 
   constructor(
     private readonly loadSdk: () => Promise<Sdk> = async () => (await import('easemob-websdk')).default,
@@ -568,6 +614,7 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
    */
   async login(account: string, password: string): Promise<string> {
     this.kickHeard = false;
+    this.records.hearFor(account);
     if (!this.conn) {
       // The account is kept at once: a set-up that comes after the limit signs it in (see `init`),
       // and so does the next use.
@@ -795,17 +842,25 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
     return { conversationId, type, unreadCount: this.unread.get(conversationId) ?? 0 };
   }
 
-  /** The server's history, newest first from the cursor, turned oldest first. */
+  /**
+   * The server's history from the cursor, in the service's order (its time, then its id), oldest
+   * first, whatever order the page came in. Its messages count as handed out: the same message
+   * arriving live later is not told again.
+   */
   async loadMessages(conversationId: string, startMsgId: string, count: number): Promise<ImMessage[]> {
     const cursor = startMsgId === '' ? -1 : (this.records.serverIdFor(startMsgId) ?? startMsgId);
     const answer = await this.call((conn) => conn.getHistoryMessages({ targetId: conversationId, chatType: 'singleChat', pageSize: count, cursor, searchDirection: 'up' }));
     const older: ImMessage[] = [];
+    const seen = new Set<string>();
     for (const m of answer.messages) {
-      if (m.id === cursor) continue;
+      if (m.id === cursor || seen.has(m.id)) continue;
+      seen.add(m.id);
       const record = this.remember(fromSdkMessage(m, this.me));
-      if (record) older.push(record);
+      if (!record) continue;
+      this.records.hear(m.id);
+      older.push(record);
     }
-    return older.sort((a, b) => a.serverTime - b.serverTime);
+    return older.sort(compareServerOrder);
   }
 
   /** Tells the server the whole conversation is read (its unread count goes to 0). */
@@ -872,7 +927,10 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
       message.from = this.me ?? message.from;
       message.serverTime = Number(sent?.time) || Date.now();
       if ((message.body.type === 'image' || message.body.type === 'voice') && sent?.url) message.body.remotePath = sent.url;
-      if (result.serverMsgId) this.records.keep(message, result.serverMsgId);
+      if (result.serverMsgId) {
+        message.serverMsgId = result.serverMsgId;
+        this.records.keepSent(message, result.serverMsgId);
+      }
     } catch (error) {
       const failure = toImError(error);
       message.status = 'FAIL';
@@ -884,7 +942,21 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
     return message;
   }
 
+  /**
+   * The SDK's message for a record, under the id of its first attempt: the SDK sends a message's
+   * `id` as the frame's id (the chat message's `Meta.id`, `y.id=e.id` in Easemob-chat.js) and
+   * matches the service's answer to it (its `metaId`), and the service drops a second message of
+   * one id, so a resend whose first answer was lost is stored once.
+   */
   private async toSdk(message: ImMessage): Promise<EasemobChat.MessageBody> {
+    const made = await this.newSdkMessage(message);
+    const first = this.wireIds.get(message);
+    if (first === undefined) this.wireIds.set(message, made.id);
+    else made.id = first;
+    return made;
+  }
+
+  private async newSdkMessage(message: ImMessage): Promise<EasemobChat.MessageBody> {
     const sdk = this.sdk!;
     const base = { chatType: toSdkChatType(message.chatType), to: message.to, ...(message.attributes ? { ext: { ...message.attributes } } : {}) };
     const body = message.body;
@@ -918,12 +990,20 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
     return { url: '', filename, filetype: blob.type, data };
   }
 
+  /**
+   * Messages the SDK hands over, each told to the listeners once by its server id: the SDK drops
+   * what it handed out only over its own reconnection; after a fresh sign-in, or from a service
+   * that hands its queue out again, the same message comes back, and a message already in a history
+   * page may come live after it. A batch is told in the service's order.
+   */
   private received(messages: SdkMessage[]): void {
     const records: ImMessage[] = [];
     for (const m of messages) {
-      const record = this.remember(fromSdkMessage(m, this.me));
-      if (record) records.push(record);
+      const record = fromSdkMessage(m, this.me);
+      if (!record || !this.records.hear(m.id)) continue;
+      records.push(this.records.keep(record));
     }
+    records.sort(compareServerOrder);
     const cmd = records.filter((m) => m.body.type === 'cmd');
     const plain = records.filter((m) => m.body.type !== 'cmd');
     if (plain.length) for (const l of [...this.listeners.messages]) l(plain);

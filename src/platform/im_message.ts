@@ -64,6 +64,11 @@ export type ImBodyType = ImMessageBody['type'];
 
 export interface ImMessage {
   msgId: string;
+  /**
+   * The IM service's id of the message: a received message's and a history page's are their
+   * `msgId`; a message sent from here gets it with the service's answer. Absent while not stored.
+   */
+  serverMsgId?: string;
   /** The sender's IM id (the signed-in user for own messages, filled by the client when sent). */
   from: string;
   to: string;
@@ -82,6 +87,24 @@ export interface ImMessage {
   /** Extension attributes (the push attributes of what the app sends). */
   attributes?: Record<string, unknown>;
   body: ImMessageBody;
+}
+
+/**
+ * The service's order of two messages: by server time, and within one millisecond by the service's
+ * id (its sequence; decimal ids compare as numbers). A message the service has not stored yet comes
+ * after those it has.
+ */
+export function compareServerOrder(a: ImMessage, b: ImMessage): number {
+  if (a.serverTime !== b.serverTime) return a.serverTime - b.serverTime;
+  return compareServerIds(a.serverMsgId, b.serverMsgId);
+}
+
+function compareServerIds(a: string | undefined, b: string | undefined): number {
+  if (a === b) return 0;
+  if (a === undefined) return 1;
+  if (b === undefined) return -1;
+  if (/^\d+$/.test(a) && /^\d+$/.test(b) && a.length !== b.length) return a.length - b.length;
+  return a < b ? -1 : 1;
 }
 
 /** What a message's status listener hears (every hook optional). */

@@ -1,5 +1,5 @@
 /** The chat's history in pages of 20, the messages received, and their read acks and read marks. */
-import { imClientPort, IM_HISTORY_PAGE, type ImMessage } from '@/platform/im_client_port';
+import { compareServerOrder, imClientPort, IM_HISTORY_PAGE, type ImMessage } from '@/platform/im_client_port';
 import { LogUtil } from '@/utils/log_util';
 import type { ChatHost } from './chat_host';
 
@@ -27,9 +27,10 @@ export class ChatHistory {
   }
 
   /**
-   * Puts the next 20 older messages on top. One page at a time: while one is on its way another
-   * asks for nothing (the same start id would bring the same messages twice); once a page came back
-   * short, there is nothing older to ask for.
+   * Puts the next 20 older messages on top, in the service's order (server time, then its id),
+   * leaving out any the list already holds (one received live meanwhile). One page at a time: while
+   * one is on its way another asks for nothing (the same start id would bring the same messages
+   * twice); once a page came back short, there is nothing older to ask for.
    */
   async loadMessages(moveBottom = true): Promise<void> {
     const host = this.host;
@@ -39,8 +40,7 @@ export class ChatHistory {
     try {
       const older = await this.im.loadMessages(host.conversation.conversationId, startId, IM_HISTORY_PAGE);
       if (older.length < IM_HISTORY_PAGE) this.ended = true;
-      const shown = new Set(host.messageList.map((m) => m.msgId));
-      const fresh = older.filter((m) => !shown.has(m.msgId));
+      const fresh = withoutShown([...older].sort(compareServerOrder), host.messageList);
       if (fresh.length > 0) {
         host.messageList = [...fresh, ...host.messageList];
         if (!moveBottom) this.insertions += 1;
@@ -59,9 +59,14 @@ export class ChatHistory {
     if (this.open) void this.loadMessages(false);
   }
 
+  /**
+   * New messages of this chat join the end in the service's order; one the list already holds (from a
+   * history page, or brought again) is not shown twice.
+   */
   onMessagesReceived(messages: ImMessage[]): void {
     const id = this.host.conversation?.conversationId;
-    for (const m of messages) if (m.conversationId === id) this.host.messageList.push(m);
+    const mine = messages.filter((m) => m.conversationId === id).sort(compareServerOrder);
+    this.host.messageList.push(...withoutShown(mine, this.host.messageList));
     this.host.setStateAndMoreToListViewEnd();
   }
 
@@ -77,4 +82,21 @@ export class ChatHistory {
       void this.im.markMessageAsRead(message.conversationId, message.msgId).catch(() => this.marked.delete(message.msgId));
     }
   }
+}
+
+/** The messages of `incoming` that `shown` does not hold (by record id or server id), each once. */
+export function withoutShown(incoming: ImMessage[], shown: ImMessage[]): ImMessage[] {
+  const held = new Set<string>();
+  const hold = (m: ImMessage) => {
+    held.add(`l:${m.msgId}`);
+    if (m.serverMsgId !== undefined) held.add(`s:${m.serverMsgId}`);
+  };
+  for (const m of shown) hold(m);
+  const fresh: ImMessage[] = [];
+  for (const m of incoming) {
+    if (held.has(`l:${m.msgId}`) || (m.serverMsgId !== undefined && held.has(`s:${m.serverMsgId}`))) continue;
+    hold(m);
+    fresh.push(m);
+  }
+  return fresh;
 }

@@ -88,6 +88,7 @@ export class ChatSend {
     await this.playback.stopPlayer();
     try {
       await this.im.sendMessage(message);
+      this.dropTwins(message);
     } catch (error) {
       sendFailed(message, error);
     }
@@ -95,8 +96,9 @@ export class ChatSend {
   }
 
   /**
-   * Resends a failed message: it moves to the end of the list. When the resend fails too it stays
-   * there marked failed, so it can be resent again.
+   * Resends a failed message: it moves to the end of the list. It goes out under its first
+   * attempt's id (the IM client's), so a service that stored the first attempt keeps one. When the
+   * resend fails too it stays there marked failed, so it can be resent again.
    */
   async resendMessage(message: ImMessage): Promise<void> {
     const host = this.host;
@@ -106,10 +108,22 @@ export class ChatSend {
     host.notifyListeners();
     try {
       await this.im.resendMessage(message);
+      this.dropTwins(message);
     } catch (error) {
       sendFailed(message, error);
     }
     host.setStateAndMoreToListViewEnd();
+  }
+
+  /**
+   * A message the service confirmed is the one row of its server id: a copy a history page brought
+   * while its answer was outstanding goes.
+   */
+  private dropTwins(message: ImMessage): void {
+    const id = message.serverMsgId;
+    if (id === undefined) return;
+    const host = this.host;
+    if (host.messageList.some((m) => m !== message && m.serverMsgId === id)) host.messageList = host.messageList.filter((m) => m === message || m.serverMsgId !== id);
   }
 }
 

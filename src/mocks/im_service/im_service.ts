@@ -91,6 +91,17 @@ export interface ImServiceSwitches {
   syncPageSize: number;
   /** The next socket that is handed a sync page drops right after it, before its acknowledgement (what it held is handed out again). */
   loseSocketAfterPage: boolean;
+  /**
+   * Every socket sign-in of an account hands out again everything it was handed before (acknowledged
+   * or not), as a service that keeps no acknowledgement across sockets.
+   */
+  redeliverOnSignIn: boolean;
+  /** The next this many messages sent are stored (and delivered) but their answer is lost (the SDK gives up on them after its time-out). */
+  loseSendAnswers: number;
+  /** History pages newest first, as the service answers a page asked for upwards; false: oldest first. */
+  historyNewestFirst: boolean;
+  /** The next this many messages stored get one server time, the first one's (a burst within one millisecond). */
+  oneMillisecond: number;
 }
 
 const freshSwitches = (): ImServiceSwitches => ({
@@ -109,6 +120,10 @@ const freshSwitches = (): ImServiceSwitches => ({
   oneDevicePerAccount: true,
   syncPageSize: 10,
   loseSocketAfterPage: false,
+  redeliverOnSignIn: false,
+  loseSendAnswers: 0,
+  historyNewestFirst: true,
+  oneMillisecond: 0,
 });
 
 /** The provision refusals, as the SDK's table reads them (the `Qt.FAIL` case of the provision answer in Easemob-chat.js). */
@@ -258,6 +273,8 @@ export class ImService {
   private listedSeeds: string[] = [];
   /** Who hears every message a client sends (the staff side's replies). */
   private readonly listeners = new Set<(m: StoredMessage) => void>();
+  /** The server time of the burst `switches.oneMillisecond` counts down. */
+  private burstTime: number | undefined;
 
   /** What the service logged for a test or journey to read. */
   get records(): ImServiceRecords {
@@ -278,6 +295,7 @@ export class ImService {
     this.seeds = [];
     this.listedSeeds = [];
     this.listeners.clear();
+    this.burstTime = undefined;
   }
 
   // ---- What a test, a seed or the staff side does ----
@@ -291,9 +309,15 @@ export class ImService {
   /** Sends a message from `from` to `to` (the staff side, a call relay): kept, and delivered to `to`'s connected clients. */
   send(from: string, to: string, body: WireBody, options: { ext?: Record<string, string | number | boolean>; label?: string; time?: number } = {}): StoredMessage {
     this.seedFor(to);
-    const message: StoredMessage = { id: nextServerId(), from, to, time: options.time ?? Date.now(), body, read: false, ...(options.ext ? { ext: options.ext } : {}), ...(options.label ? { label: options.label } : {}) };
+    const message: StoredMessage = { id: nextServerId(), from, to, time: this.stamp(options.time ?? Date.now()), body, read: false, ...(options.ext ? { ext: options.ext } : {}), ...(options.label ? { label: options.label } : {}) };
     this.keep(message);
     return message;
+  }
+
+  /** Several messages from `from` to `to` stored within one millisecond (one server time), in order. */
+  sendBurst(from: string, to: string, bodies: WireBody[]): StoredMessage[] {
+    this.switches.oneMillisecond = bodies.length;
+    return bodies.map((body) => this.send(from, to, body));
   }
 
   /** The messages of the conversation of `a` and `b`, oldest first. */
@@ -445,6 +469,36 @@ export class ImService {
     void this.notify(m.to, m.from);
   }
 
+  /** The server time of a message being stored (the burst's while `switches.oneMillisecond` counts). */
+  private stamp(time: number): number {
+    if (this.switches.oneMillisecond <= 0) {
+      this.burstTime = undefined;
+      return time;
+    }
+    this.switches.oneMillisecond -= 1;
+    this.burstTime ??= time;
+    const at = this.burstTime;
+    if (this.switches.oneMillisecond === 0) this.burstTime = undefined;
+    return at;
+  }
+
+  private handedOutTo(user: string): StoredMessage[] {
+    let list = this.store.handedOut.get(user);
+    if (!list) {
+      list = [];
+      this.store.handedOut.set(user, list);
+    }
+    return list;
+  }
+
+  /** Everything `user` was handed goes back in his queue, in the service's order (his next pull hands it out again). */
+  private handOutAgain(user: string): void {
+    const again = new Map<string, StoredMessage>();
+    for (const m of [...this.handedOutTo(user), ...this.queueFor(user)]) again.set(m.id, m);
+    this.store.undelivered.set(user, [...again.values()].sort((a, b) => (BigInt(a.id) < BigInt(b.id) ? -1 : BigInt(a.id) > BigInt(b.id) ? 1 : 0)));
+    this.store.handedOut.set(user, []);
+  }
+
   private queueFor(user: string): StoredMessage[] {
     let q = this.store.undelivered.get(user);
     if (!q) {
@@ -572,6 +626,7 @@ export class ImService {
     if (this.switches.oneDevicePerAccount) await this.endSessions(older.filter((o) => o.resource !== resource), 206);
     this.sessions.add(session);
     this.seedFor(known.user);
+    if (this.switches.redeliverOnSignIn) this.handOutAgain(known.user);
     // No compression asked back: the frames go as they are.
     // The SDK counts the token down from `authToken.expires_in` (the provision handler `_r` in
     // Easemob-chat.js, under `if(I.authToken)`); without it, it counts nothing down.
@@ -609,6 +664,7 @@ export class ImService {
     const all = this.store.undelivered.get(s.user) ?? [];
     const acknowledged = key === '0' ? undefined : BigInt(key);
     const left = acknowledged === undefined ? all : all.filter((m) => m.from !== sender || BigInt(m.id) > acknowledged);
+    if (left.length !== all.length) this.handedOutTo(s.user).push(...all.filter((m) => !left.includes(m)));
     this.store.undelivered.set(s.user, left);
     const page = left.filter((m) => m.from === sender).slice(0, Math.max(1, this.switches.syncPageSize));
     const jid = this.jid(s.appKey, sender);
@@ -616,6 +672,7 @@ export class ImService {
       s.client.send(this.frame(w, Command.sync, 'CommSyncDL', { queue: jid, metas: [], isLast: true, status: { errorCode: 0 } }));
       return;
     }
+    for (const m of page) this.records.handed.push({ user: s.user, id: m.id });
     const nextKey = page[page.length - 1].id;
     s.client.send(this.frame(w, Command.sync, 'CommSyncDL', { queue: jid, metas: page.map((m) => this.chatMeta(w, m, s.appKey)), nextKey: Number(nextKey), isLast: false, status: { errorCode: 0 } }));
     if (this.switches.loseSocketAfterPage) {
@@ -661,12 +718,20 @@ export class ImService {
       return;
     }
     if (this.switches.holdSends) return;
+    // A message of an id this sender already stored (a resend whose answer was lost) is that
+    // message: it is answered with its server id, and neither stored nor delivered again.
+    const twin = this.messagesOf(s.user, to).find((m) => m.from === s.user && m.clientMsgId === metaId);
+    if (twin) {
+      answer(twin.id);
+      return;
+    }
     const contents = (mb.contents as Record<string, unknown>[] | undefined) ?? [];
     const body = bodyOfContent(contents[0] ?? { type: ContentType.text, text: '' });
     const ext = fromKeyValues(mb.ext);
-    const message: StoredMessage = { id: nextServerId(), from: s.user, to, time: Date.now(), body, read: false, ...(Object.keys(ext).length ? { ext } : {}) };
+    const message: StoredMessage = { id: nextServerId(), from: s.user, to, time: this.stamp(Date.now()), body, read: false, clientMsgId: metaId, ...(Object.keys(ext).length ? { ext } : {}) };
     this.keep(message);
-    answer(message.id);
+    if (this.switches.loseSendAnswers > 0) this.switches.loseSendAnswers -= 1;
+    else answer(message.id);
     for (const l of [...this.listeners]) l(message);
   }
 
@@ -745,12 +810,13 @@ export class ImService {
       if (this.switches.holdHistory) await this.switches.holdHistory.promise;
       const count = Number(asked.pull_number) || 20;
       const end = at < 0 ? 0 : at;
-      const page = list.slice(Math.max(0, end - count), end).reverse();
+      const slice = list.slice(Math.max(0, end - count), end);
+      const page = this.switches.historyNewestFirst ? slice.reverse() : slice;
       const w = await loadWire();
       const meta = w.type('Meta');
       const appKey = '';
       const msgs = page.map((m) => ({ msg: base64(meta.encode(this.chatMeta(w, m, appKey)).finish()) }));
-      return HttpResponse.json({ data: { msgs, next_key: page.at(-1)?.id ?? '', is_last: end - count <= 0 } });
+      return HttpResponse.json({ data: { msgs, next_key: slice[0]?.id ?? '', is_last: end - count <= 0 } });
     }),
     http.delete(`${IM_STAND_IN_API_URL}/:org/:app/user/:user/user_channel`, async ({ request }) => {
       const t = this.tokenOf(request);

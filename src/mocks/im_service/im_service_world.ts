@@ -8,7 +8,7 @@ import type { ImClientPort, ImInitOptions } from '@/platform/im_client_port';
 import type { ImMessage, ImMessageBody } from '@/platform/im_message';
 import { imService, type StoredMessage, type WireBody } from '@/mocks/im_service/im_service';
 import type { KickCode } from '@/mocks/im_service/wire';
-import { seedStandInChats } from './im_chat_seed';
+import { SEEDED_HOUSEKEEPER, seedStandInChats } from './im_chat_seed';
 import { appEventsPort } from '@/platform/app_events_port';
 import { WebAppEvents } from '@/platform/stand_in/app_events_stand_in';
 
@@ -118,6 +118,19 @@ export function imStandInHandle(client: ImClientPort, initCalls: ImInitOptions[]
     failNextSend: (times = 1) => {
       imService.switches.failSends = times;
     },
+    /** The next `times` sends are stored (and delivered) but their answer is lost. */
+    loseNextSendAnswer: (times = 1) => {
+      imService.switches.loseSendAnswers = times;
+    },
+    /** What the service stored of what the member sent to `peer`: the text of each, oldest first. */
+    storedTexts(peer: string): string[] {
+      return this.sent.filter((m) => m.to === peer).map((m) => (m.body.type === 'txt' ? m.body.content : m.body.type));
+    },
+    /** Texts of `peer` to the signed-in member within one millisecond; their server ids. */
+    burstFromPeer(peer: string, texts: string[]): string[] {
+      const me = imService.connectedUsers().find((u) => /^tovra_m\d+$/.test(u)) ?? '';
+      return imService.sendBurst(peer, me, texts.map((text) => ({ type: 'txt' as const, text }))).map((m) => m.id);
+    },
     /** A message of `peer` to the signed-in member, through the service. */
     deliverFromPeer(peer: string, body: ImMessageBody): { msgId: string } {
       // The member connected, else the last one signed in (his socket may be down: the message waits for him).
@@ -153,7 +166,7 @@ declare global {
      * IM service switches a journey's init script sets before the app starts (`tokenLifetimeMs`
      * null: the service's day-long token in place of the stand-in build's short one).
      */
-    __imServiceSwitches?: { tokenLifetimeMs?: number | null; omitExpiry?: boolean; refuseRenewals?: boolean; kickCloseMs?: number | null; oneDevicePerAccount?: boolean; listed?: string[] };
+    __imServiceSwitches?: { tokenLifetimeMs?: number | null; omitExpiry?: boolean; refuseRenewals?: boolean; kickCloseMs?: number | null; oneDevicePerAccount?: boolean; redeliverOnSignIn?: boolean; historyNewestFirst?: boolean; listed?: string[] };
   }
 }
 
@@ -193,6 +206,16 @@ function imActions(client: ImClientPort) {
     { label: 'IM令牌30秒后过期(下次登录)', run: () => (imService.switches.tokenLifetimeMs = 30_000) },
     { label: 'IM拒绝续期令牌', run: () => (imService.switches.refuseRenewals = !imService.switches.refuseRenewals) },
     { label: 'IM消息不应答', run: () => (imService.switches.holdSends = !imService.switches.holdSends) },
+    { label: 'IM消息已存但应答丢失(下1条)', run: () => (imService.switches.loseSendAnswers = 1) },
+    { label: 'IM登录时重发全部消息', run: () => (imService.switches.redeliverOnSignIn = !imService.switches.redeliverOnSignIn) },
+    { label: 'IM历史消息切换顺序(默认新的在前)', run: () => (imService.switches.historyNewestFirst = !imService.switches.historyNewestFirst) },
+    {
+      label: 'IM管家同一毫秒连发3条',
+      run: () =>
+        void member(client).then((me) => {
+          if (me) imService.sendBurst(SEEDED_HOUSEKEEPER, me, ['同一毫秒第1条', '同一毫秒第2条', '同一毫秒第3条'].map((text) => ({ type: 'txt' as const, text })));
+        }),
+    },
     { label: 'IM服务繁忙(下3次请求)', run: () => (imService.switches.restFault = { status: 503, times: 3 }) },
     { label: 'IM踢下线后不断开', run: () => (imService.switches.kickCloseMs = imService.switches.kickCloseMs === null ? 1000 : null) },
     { label: 'IM踢下线206(其他设备登录)', run: kick(206) },
@@ -211,6 +234,8 @@ export function installImStandIn(client: ImClientPort, initCalls: ImInitOptions[
   if (preset?.refuseRenewals !== undefined) imService.switches.refuseRenewals = preset.refuseRenewals;
   if (preset?.kickCloseMs !== undefined) imService.switches.kickCloseMs = preset.kickCloseMs;
   if (preset?.oneDevicePerAccount !== undefined) imService.switches.oneDevicePerAccount = preset.oneDevicePerAccount;
+  if (preset?.redeliverOnSignIn !== undefined) imService.switches.redeliverOnSignIn = preset.redeliverOnSignIn;
+  if (preset?.historyNewestFirst !== undefined) imService.switches.historyNewestFirst = preset.historyNewestFirst;
   // `listed`: seeded chats every account finds in its conversations from its first sign-in on.
   const alsoListed = new Set(preset?.listed ?? []);
   seedStandInChats((peer, messages, listed, unread) =>

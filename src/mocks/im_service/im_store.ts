@@ -26,6 +26,8 @@ export interface StoredMessage {
   read: boolean;
   /** A label a seed or a journey gave the message (its id in the seeds). */
   label?: string;
+  /** The id the sender's client gave the message (its frame's id): a second message of it from the same sender is the same message. */
+  clientMsgId?: string;
 }
 
 export interface ImToken {
@@ -51,6 +53,8 @@ export interface ImServiceRecords {
   deleted: { user: string; peer: string }[];
   /** Logins the service ended (kicks), with their code, in order. */
   kicks: { user: string; code: number }[];
+  /** Messages handed out in sync pages: the receiver and the server id, in order (one handed out again is there again). */
+  handed: { user: string; id: string }[];
 }
 
 export interface ImStore {
@@ -60,6 +64,8 @@ export interface ImStore {
   messages: Map<string, StoredMessage[]>;
   /** Messages not yet acknowledged by their receiver's client, per receiver (a pull hands them out, its acknowledgement takes them). */
   undelivered: Map<string, StoredMessage[]>;
+  /** Messages a receiver's client acknowledged, per receiver (handed out again at a sign-in while `redeliverOnSignIn` is on). */
+  handedOut: Map<string, StoredMessage[]>;
   /** The conversations each account has opened or written to, newest first. */
   conversations: Map<string, string[]>;
   deletedFor: Map<string, Set<string>>;
@@ -69,8 +75,8 @@ export interface ImStore {
   files: Map<string, Blob>;
 }
 
-export const freshImRecords = (): ImServiceRecords => ({ signIns: [], connections: 0, renewals: [], historyCalls: [], readAcks: [], channelAcks: [], deleted: [], kicks: [] });
+export const freshImRecords = (): ImServiceRecords => ({ signIns: [], connections: 0, renewals: [], historyCalls: [], readAcks: [], channelAcks: [], deleted: [], kicks: [], handed: [] });
 
 export function freshImStore(): ImStore {
-  return { records: freshImRecords(), tokens: new Map(), messages: new Map(), undelivered: new Map(), conversations: new Map(), deletedFor: new Map(), seededFor: new Set(), files: new Map() };
+  return { records: freshImRecords(), tokens: new Map(), messages: new Map(), undelivered: new Map(), handedOut: new Map(), conversations: new Map(), deletedFor: new Map(), seededFor: new Set(), files: new Map() };
 }
