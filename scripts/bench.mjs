@@ -49,7 +49,7 @@ import { preview } from 'vite';
 import { startApiServer } from './bench_api_server.mjs';
 import { findChromium } from './find_chromium.mjs';
 import { heapShares, heapSummary } from './heap_snapshot.mjs';
-import { BUDGET, firstScreenFiles, gzipSize, readManifest } from './size_budget.mjs';
+import { BUDGET, chunkKeys, firstScreenFiles, gzipSize, readManifest } from './size_budget.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -1015,7 +1015,8 @@ function loadedFiles(dist, manifest, resources) {
     standIn.add(key);
     for (const dep of manifest[key].imports ?? []) visit(dep);
   };
-  visit('src/mocks/browser.ts');
+  // by its real path, as the manifest names a source reached through a link
+  visit(chunkKeys(dist, manifest).get('src/mocks/browser.ts'));
   const js = new Map();
   const css = new Set();
   for (const r of resources) {
