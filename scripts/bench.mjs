@@ -16,14 +16,15 @@
 // opens the pages that read one long list of their own (the cart, my homes) with that list at
 // 5,000 rows, at full CPU speed.
 //
-// After a warm-up of each it runs five times and prints median, min and max. It reports and never
-// fails on timing. It fails when a file the production build loads before the first home module
+// After a warm-up of each it runs five times and prints median, min and max, and ends with the lines
+// over their targets; it fails on timing only with --strict. It fails when a file the production build loads before the first home module
 // has painted is missing from the size budget's first-screen list, when an open of the production
 // build shifts its layout by more than CLS_LIMIT (the shifts printed with the elements that moved),
 // when a line measured nothing in any run (it prints n/a: each of its measurements timed out or was
 // never taken), or when it cannot run at all.
 //
 //   npm run bench                      (build both, then measure)
+//   npm run bench -- --strict          (a line over its target fails it too)
 //   BENCH_RUNS=3 npm run bench         (fewer runs)
 //   BENCH_BUILDS=production npm run bench   (one build only: "production" or "standin")
 //   BENCH_BUILDS=standin BENCH_HUGE_PAGES_ONLY=1 BENCH_RUNS=1 npm run bench   (the 5,000-row pages only)
