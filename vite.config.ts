@@ -1,5 +1,5 @@
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { isAbsolute, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
@@ -94,11 +94,13 @@ function firstScreenChunks(): { plugin: Plugin; groups: ChunkGroup[] } {
       }
     },
     generateBundle(_options, bundle) {
-      // Which sources each chunk holds, for the size budget (a grouped page has no chunk of its own).
+      // Which sources each chunk holds, for the size budget (a grouped page has no chunk of its own),
+      // relative to the project as the manifest names them: a library reached through a linked
+      // node_modules by the link's target ("../…/node_modules/…"). Virtual modules have no file.
       const modules: Record<string, string[]> = {};
       for (const out of Object.values(bundle)) {
         if (out.type !== 'chunk') continue;
-        modules[out.fileName] = out.moduleIds.filter((id) => id.startsWith(root)).map((id) => relative(root, id).replace(/\\/g, '/'));
+        modules[out.fileName] = out.moduleIds.filter((id) => isAbsolute(id)).map((id) => relative(root, id).replace(/\\/g, '/'));
       }
       this.emitFile({ type: 'asset', fileName: '.vite/chunk_modules.json', source: JSON.stringify(modules) });
     },

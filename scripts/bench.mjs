@@ -16,14 +16,15 @@
 // opens the pages that read one long list of their own (the cart, my homes) with that list at
 // 5,000 rows, at full CPU speed.
 //
-// After a warm-up of each it runs five times and prints median, min and max. It reports and never
-// fails on timing. It fails when a file the production build loads before the first home module
+// After a warm-up of each it runs five times and prints median, min and max, and ends with the lines
+// over their targets; it fails on timing only with --strict. It fails when a file the production build loads before the first home module
 // has painted is missing from the size budget's first-screen list, when an open of the production
 // build shifts its layout by more than CLS_LIMIT (the shifts printed with the elements that moved),
 // when a line measured nothing in any run (it prints n/a: each of its measurements timed out or was
 // never taken), or when it cannot run at all.
 //
 //   npm run bench                      (build both, then measure)
+//   npm run bench -- --strict          (a line over its target fails it too)
 //   BENCH_RUNS=3 npm run bench         (fewer runs)
 //   BENCH_BUILDS=production npm run bench   (one build only: "production" or "standin")
 //   BENCH_BUILDS=standin BENCH_HUGE_PAGES_ONLY=1 BENCH_RUNS=1 npm run bench   (the 5,000-row pages only)
@@ -48,8 +49,9 @@ import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { startApiServer } from './bench_api_server.mjs';
 import { findChromium } from './find_chromium.mjs';
+import { exitCode, isOver, overTargetsReport } from './bench_targets.mjs';
 import { heapShares, heapSummary } from './heap_snapshot.mjs';
-import { BUDGET, firstScreenFiles, gzipSize, readManifest } from './size_budget.mjs';
+import { BUDGET, chunkKeys, firstScreenFiles, gzipSize, readManifest } from './size_budget.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -62,6 +64,7 @@ const HUGE_ROWS = 5000;
 const HUGE_SETTLE_MS = 5000; // what is measured after the first home module of a huge-list open
 const SETTLE_MS = 1500; // a screen left alone before its next page is tapped
 const IDLE_MS = 5000; // the mall tab left alone, measured
+const MALL_TAB_MS = 700; // a tap on the mall tab to its first goods drawn (its code and requests), as the signed-in pages' taps
 const CLS_WINDOW_MS = 3000; // layout shifts of an open counted until this long after the first module
 const CLS_LIMIT = 0.05; // the first screen's layout shift, in every open
 const FIRST_SCREEN_HEAP_MB = 4.6; // the JS heap once the first screen is up, after a garbage collection
@@ -71,6 +74,8 @@ const HUGE_PAGES_ONLY = process.env.BENCH_HUGE_PAGES_ONLY === '1';
 const PAGES_ONLY = (process.env.BENCH_ONLY ?? '').split(',').map((p) => p.trim()).includes('pages');
 /** BENCH_UNMINIFIED=1: the builds keep the app's own function names, for reading the profiles. */
 const UNMINIFIED = process.env.BENCH_UNMINIFIED === '1' ? ['--minify', 'false'] : [];
+/** --strict (npm run bench -- --strict): a line over its target fails the benchmark too. */
+const STRICT = process.argv.slice(2).includes('--strict');
 
 // A returning user who agreed to the privacy terms: the launch page goes straight to the menu.
 // The long-task and largest-contentful-paint observers are in place before the app's first script.
@@ -132,6 +137,10 @@ function stats(values) {
 const rows = [];
 /** The lines that measured nothing (n/a), with the table they are in: each one fails the benchmark. */
 const unmeasured = [];
+/** The lines over their targets, with the table they are in, what they showed and the target: listed at the end. */
+const overTargets = [];
+/** The figures' decimals as printed, by unit. */
+const DECIMALS = { '%': 1, share: 1, MB: 2, MiB: 2, cls: 3, KB: 1 };
 let tableName = '';
 /** Starts the next table under `title`. */
 function tableTitle(title) {
@@ -143,6 +152,7 @@ function row(label, values, unit, target = '') {
   const s = stats(values);
   if (!s) unmeasured.push(`${tableName}: ${label.trim()}`);
   const f = (x) => (unit === '%' ? `${x >= 0 ? '+' : ''}${x.toFixed(1)} %` : unit === 'share' ? `${x.toFixed(1)} %` : unit === 'MB' ? `${x.toFixed(2)} MB` : unit === 'MiB' ? `${x.toFixed(2)} MiB` : unit === 'cls' ? x.toFixed(3) : unit === 'KB' ? `${x.toFixed(1)} KB` : `${Math.round(x)}${unit ? ` ${unit}` : ''}`);
+  if (s && isOver(s, target, DECIMALS[unit] ?? 0)) overTargets.push(`${tableName}: ${label.trim()}: ${f(/\(every run\)/.test(target) ? s.max : s.median)} (target ${target})`);
   rows.push([label, s ? f(s.median) : 'n/a', s ? f(s.min) : '', s ? f(s.max) : '', s ? String(s.n) : '0', target]);
 }
 function printTable() {
@@ -293,6 +303,39 @@ async function timeToNextPage(page, act, { ready: readySelector } = {}) {
   );
   await act();
   return page.evaluate(() => window.__nextPage);
+}
+
+/**
+ * Arms a watcher, runs `act` (a tap), and answers the time from the first pointer, touch or click
+ * event to the first frame in which an element of `selector` shows its text, measured after that
+ * frame has been drawn (as timeToNextPage, for what draws inside the page on top: a menu tab).
+ */
+async function timeToDrawn(page, act, selector) {
+  await page.evaluate((selector) => {
+    window.__drawn = new Promise((resolve) => {
+      let t0 = null;
+      const types = ['pointerdown', 'touchstart', 'click'];
+      const start = (e) => {
+        if (t0 === null) t0 = e.timeStamp;
+        for (const type of types) window.removeEventListener(type, start, true);
+      };
+      for (const type of types) window.addEventListener(type, start, true);
+      const timer = setTimeout(() => resolve({ ms: null }), 30000);
+      const check = () => {
+        const el = t0 === null ? null : document.querySelector(selector);
+        if (!el || el.textContent.trim() === '') return requestAnimationFrame(check);
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          clearTimeout(timer);
+          resolve({ ms: performance.now() - t0, tapAt: t0 });
+        };
+        channel.port2.postMessage(0);
+      };
+      requestAnimationFrame(check);
+    });
+  }, selector);
+  await act();
+  return page.evaluate(() => window.__drawn);
 }
 
 /** The share of `ms` the page's main thread spent running tasks (DevTools' task time, CPU slowed as set). */
@@ -465,21 +508,26 @@ const menuTab = (page, index) => page.getByTestId('bottom-navigation-bar').getBy
 /** The goods cards of the mall tab's module page (grid cells of a goods module, or mall cards). */
 const MALL_CARDS = '[data-testid="mall-index-page"] :is([data-testid="goods-cell"], [data-testid="mall-goods-card"])';
 
-/** From the menu (its location prompt closed) to the mall tab with its goods cards drawn and settled. */
-async function openMallTab(page) {
+/**
+ * From the menu (its location prompt closed) to the mall tab with its goods cards drawn and settled.
+ * With `cdp`, the tap on the tab is timed to its first goods card drawn (traced with BENCH_TRACE).
+ */
+async function openMallTab(page, cdp) {
   await closeLocationPrompt(page);
-  await menuTab(page, 2).tap();
+  const tap = () => menuTab(page, 2).tap();
+  const timed = cdp ? await tracedTap(page, cdp, 'tap on the mall tab to its first goods drawn', tap, MALL_CARDS, timeToDrawn) : await tap();
   await page.locator(MALL_CARDS).first().waitFor({ state: 'attached', timeout: 30000 });
   await page.waitForTimeout(SETTLE_MS);
+  return timed?.ms;
 }
 
 /**
- * The production build's page-to-page lines (no sign-in needed): the mall tab left alone for
- * IDLE_MS (the main thread's busy share), then a tap on its first goods card to the goods detail
- * painted (the goods name drawn).
+ * The production build's page-to-page lines (no sign-in needed): a tap on the mall tab to its
+ * first goods card drawn, the tab left alone for IDLE_MS (the main thread's busy share), then a
+ * tap on its first goods card to the goods detail painted (the goods name drawn).
  */
 async function measureMallPages(page, cdp) {
-  await openMallTab(page);
+  const mallTab = await openMallTab(page, cdp);
   const card = page.locator(MALL_CARDS).first();
   const trace = process.env.BENCH_TRACE ? await startMainThreadTrace(cdp) : undefined;
   const idleBusy = await busyShare(cdp, page, IDLE_MS);
@@ -502,7 +550,7 @@ async function measureMallPages(page, cdp) {
   await waitForLayers(page, 1, { sliding: true });
   await page.waitForTimeout(SETTLE_MS);
   const scrollStart = await scrollStartDuringPush(page, cdp, card);
-  return { idleBusy, goodsDetail: goods.ms, goodsRoute: goods.route, scrollStart, goodsHeap };
+  return { mallTab, idleBusy, goodsDetail: goods.ms, goodsRoute: goods.route, scrollStart, goodsHeap };
 }
 
 /**
@@ -641,12 +689,15 @@ async function measureMemberPages(browser, baseUrl) {
   }
 }
 
-/** A tap to its next page painted; with BENCH_TRACE traced, with the requests made after it. */
-async function tracedTap(page, cdp, what, act, ready) {
+/**
+ * A tap to its next page painted (or, with `measure` timeToDrawn, to `ready` drawn); with
+ * BENCH_TRACE traced, with the requests made after it.
+ */
+async function tracedTap(page, cdp, what, act, ready, measure = (p, a, r) => timeToNextPage(p, a, { ready: r })) {
   // a full resource-timing buffer would hide the requests of the traced tap
   if (process.env.BENCH_TRACE) await page.evaluate(() => performance.clearResourceTimings());
   const trace = process.env.BENCH_TRACE ? await startMainThreadTrace(cdp) : undefined;
-  const tap = await timeToNextPage(page, act, { ready });
+  const tap = await measure(page, act, ready);
   if (trace) {
     await trace.stop(what);
     await logRequestsSinceTap(page, tap);
@@ -1015,7 +1066,8 @@ function loadedFiles(dist, manifest, resources) {
     standIn.add(key);
     for (const dep of manifest[key].imports ?? []) visit(dep);
   };
-  visit('src/mocks/browser.ts');
+  // by its real path, as the manifest names a source reached through a link
+  visit(chunkKeys(dist, manifest).get('src/mocks/browser.ts'));
   const js = new Map();
   const css = new Set();
   for (const r of resources) {
@@ -1201,7 +1253,7 @@ async function main() {
       if (standIn && only('standin') && !HUGE_PAGES_ONLY) standInRuns.push(await measureRun(browser, standIn.baseUrl, { full: true }));
       if (standIn && only('member') && !HUGE_PAGES_ONLY) memberRuns.push(await measureMemberPages(browser, standIn.baseUrl));
       // BENCH_ONLY=pages: each run's taps as they come, for comparing builds run after one another.
-      const taps = PAGES_ONLY ? [prodRuns.at(-1)?.mall?.goodsDetail, ...(standInRuns.at(-1)?.taps ?? [])].filter((t) => typeof t === 'number').map((t) => Math.round(t)) : [];
+      const taps = PAGES_ONLY ? [prodRuns.at(-1)?.mall?.mallTab, prodRuns.at(-1)?.mall?.goodsDetail, ...(standInRuns.at(-1)?.taps ?? [])].filter((t) => typeof t === 'number').map((t) => Math.round(t)) : [];
       log(`run ${i + 1} of ${RUNS} done (${elapsed()})${taps.length ? `: taps ${taps.join(', ')} ms` : ''}`);
     }
     const hugeRuns = [];
@@ -1240,7 +1292,11 @@ async function main() {
   log(`\nwhole benchmark: ${elapsed()}`);
   if (failures.length) console.error(`\nbench: the first-screen checks failed:\n  ${failures.join('\n  ')}`);
   if (unmeasured.length) console.error(`\nbench: ${unmeasured.length} line(s) measured nothing (n/a):\n  ${unmeasured.join('\n  ')}`);
-  if (failures.length || unmeasured.length) process.exit(1);
+  log('');
+  for (const l of overTargetsReport(overTargets)) log(l);
+  if (STRICT && overTargets.length) console.error(`bench --strict: ${overTargets.length} line(s) over their targets`);
+  const code = exitCode({ failures, unmeasured, over: overTargets, strict: STRICT });
+  if (code) process.exit(code);
 }
 
 /** The start-up lines of one build, the production targets beside them when `targets`. */
@@ -1332,6 +1388,7 @@ function reportProduction(runs, dist, heaps) {
     printTable();
   }
   tableTitle(`\nProduction build, page to page (CPU slowed ${CPU_SLOWDOWN}x):`);
+  row('tap on the mall tab to its first goods drawn', runs.map((r) => r.mall?.mallTab), 'ms', `<= ${MALL_TAB_MS} ms`);
   row(`mall tab left alone ${IDLE_MS / 1000} s: main thread busy`, runs.map((r) => r.mall?.idleBusy), 'share', '<= 10 %');
   row('tap on a mall goods card to the goods detail painted', runs.map((r) => r.mall?.goodsDetail), 'ms', '<= 300 ms');
   row('a scroll started on the mall tab while the goods detail is pushed: its first touches taken', runs.map((r) => r.mall?.scrollStart), 'ms', '');

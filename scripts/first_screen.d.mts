@@ -5,3 +5,5 @@ export const VIEW_REGISTRY: string;
 export function firstHomeModuleTypes(base?: string): string[];
 export function registeredViewSources(types: string[], base?: string): string[];
 export function firstScreenSteps(base?: string): { start: string[]; afterLaunch: string[] };
+export function buildInfoFile(dist: string, name: string): string;
+export function realPaths(base?: string): (name: string) => string;

@@ -2,8 +2,8 @@
 // budget and the benchmark. It loads in two steps: the start (root view and launch page), then,
 // during the launch page's one-second pause, the main menu, the home tab with its module page and
 // the views of the home page's first viewport.
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { existsSync, readFileSync, realpathSync, statSync } from 'node:fs';
+import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -17,6 +17,39 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
  * pause to the home's first module. Engines without the hint read a comment.
  */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * A file the build writes about itself beside its output (`manifest.json`, `chunk_modules.json`):
+ * every script that reads them finds them here.
+ */
+export function buildInfoFile(dist, name) {
+  return join(dist, '.vite', name);
+}
+
+/**
+ * The real place of each path named relative to the project (a source, a manifest key), through
+ * symbolic links: with `node_modules` a link, the build names a library's modules by the link's
+ * target ("../shared/node_modules/@capacitor/app/dist/esm/index.js") while the first screen's list
+ * names them by the project's own folder ("node_modules/@capacitor/app/dist/esm/index.js"); both
+ * come to one real path. A path that is not on disk (a chunk's own name) keeps the real place of
+ * its nearest folder that is. Answers a function, which remembers what it has looked up.
+ */
+export function realPaths(base = root) {
+  const known = new Map();
+  const real = (path) => {
+    if (known.has(path)) return known.get(path);
+    let found;
+    try {
+      found = realpathSync(path);
+    } catch {
+      const up = dirname(path);
+      found = up === path ? path : join(real(up), basename(path));
+    }
+    known.set(path, found);
+    return found;
+  };
+  return (name) => real(resolve(base, name));
+}
 
 /** What the entry loads first: the root view (route tables, navigator) and the launch page. */
 export const FIRST_SCREEN_START = ['src/app/app_root.tsx', 'src/app/launch/launch_page.tsx'];

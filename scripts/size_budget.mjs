@@ -19,7 +19,7 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { COMPILE_HINT, FIRST_SCREEN_AFTER_LAUNCH, FIRST_SCREEN_START, VIEW_REGISTRY, firstHomeModuleTypes, registeredViewSources } from './first_screen.mjs';
+import { COMPILE_HINT, FIRST_SCREEN_AFTER_LAUNCH, FIRST_SCREEN_START, VIEW_REGISTRY, buildInfoFile, firstHomeModuleTypes, realPaths, registeredViewSources } from './first_screen.mjs';
 
 const KB = 1024;
 /**
@@ -62,26 +62,31 @@ export function firstScreenSources(base = root) {
 }
 
 export function readManifest(dist) {
-  const manifestFile = join(dist, '.vite', 'manifest.json');
+  const manifestFile = buildInfoFile(dist, 'manifest.json');
   if (!existsSync(manifestFile)) return undefined;
   return JSON.parse(readFileSync(manifestFile, 'utf8'));
 }
 
 /**
- * The manifest key of the chunk that holds each source. A page grouped into a larger chunk (the
- * first screen's) has no manifest entry of its own; the build lists every chunk's sources in
- * .vite/chunk_modules.json.
+ * The manifest key of the chunk that holds each source (`get(source)`, `has(source)`; sources
+ * named relative to the project, `base`). A page grouped into a larger chunk (the first screen's)
+ * has no manifest entry of its own; the build lists every chunk's sources in chunk_modules.json.
+ * Sources and keys are compared by their real paths: with `node_modules` a symbolic link the build
+ * names a library's modules by the link's target (see realPaths).
  */
-export function chunkKeys(dist, manifest) {
-  const keys = new Map(Object.keys(manifest).map((k) => [k, k]));
-  const file = join(dist, '.vite', 'chunk_modules.json');
-  if (!existsSync(file)) return keys;
-  const byFile = new Map(Object.entries(manifest).map(([k, c]) => [c.file, k]));
-  for (const [chunkFile, modules] of Object.entries(JSON.parse(readFileSync(file, 'utf8')))) {
-    const key = byFile.get(chunkFile);
-    if (key) for (const m of modules) if (!keys.has(m)) keys.set(m, key);
+export function chunkKeys(dist, manifest, base = root) {
+  const real = realPaths(base);
+  const keys = new Map(Object.keys(manifest).map((k) => [real(k), k]));
+  const file = buildInfoFile(dist, 'chunk_modules.json');
+  if (existsSync(file)) {
+    const byFile = new Map(Object.entries(manifest).map(([k, c]) => [c.file, k]));
+    for (const [chunkFile, modules] of Object.entries(JSON.parse(readFileSync(file, 'utf8')))) {
+      const key = byFile.get(chunkFile);
+      if (!key) continue;
+      for (const m of modules) if (!keys.has(real(m))) keys.set(real(m), key);
+    }
   }
-  return keys;
+  return { get: (source) => keys.get(real(source)), has: (source) => keys.has(real(source)) };
 }
 
 /**
@@ -89,8 +94,8 @@ export function chunkKeys(dist, manifest) {
  * chunks a source loads with import() are not in it: what the first screen loads so before its
  * mark is among its sources (FIRST_SCREEN_DYNAMIC, the first module views).
  */
-export function staticClosure(dist, manifest, sources) {
-  const of = chunkKeys(dist, manifest);
+export function staticClosure(dist, manifest, sources, base = root) {
+  const of = chunkKeys(dist, manifest, base);
   const keys = new Set();
   const visit = (key) => {
     if (keys.has(key) || !manifest[key]) return;
@@ -106,8 +111,8 @@ export function staticClosure(dist, manifest, sources) {
  * build, or its chunk does not load `source` with import() (renamed, moved, or imported statically
  * now). Answers one message per row.
  */
-export function staleDynamicLoads(dist, manifest, dynamic = FIRST_SCREEN_DYNAMIC) {
-  const of = chunkKeys(dist, manifest);
+export function staleDynamicLoads(dist, manifest, dynamic = FIRST_SCREEN_DYNAMIC, base = root) {
+  const of = chunkKeys(dist, manifest, base);
   const stale = [];
   for (const { source, from } of dynamic) {
     const chunk = manifest[of.get(from)];
@@ -119,10 +124,10 @@ export function staleDynamicLoads(dist, manifest, dynamic = FIRST_SCREEN_DYNAMIC
 }
 
 /** The JavaScript and CSS files of the first screen. */
-export function firstScreenFiles(dist, manifest, sources = firstScreenSources()) {
+export function firstScreenFiles(dist, manifest, sources = firstScreenSources(), base = root) {
   const js = new Set();
   const css = new Set();
-  for (const key of staticClosure(dist, manifest, sources)) {
+  for (const key of staticClosure(dist, manifest, sources, base)) {
     js.add(manifest[key].file);
     for (const file of manifest[key].css ?? []) css.add(file);
   }
@@ -230,7 +235,7 @@ export function unhinted(dist, files) {
 /** Checks one build; returns the failures (empty when within budget) after printing the table. */
 export function checkBudget(dist, { log = console.log } = {}) {
   const manifest = readManifest(dist);
-  if (!manifest) return [`${join(dist, '.vite', 'manifest.json')} not found; run the production build first`];
+  if (!manifest) return [`${buildInfoFile(dist, 'manifest.json')} not found; run the production build first`];
   const sources = firstScreenSources();
   const of = chunkKeys(dist, manifest);
   const missing = sources.filter((s) => !of.has(s) && !s.startsWith('node_modules/'));

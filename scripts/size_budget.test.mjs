@@ -1,8 +1,9 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { firstScreenFiles, gzipSize, staleDynamicLoads, tapWeights } from './size_budget.mjs';
+import { buildInfoFile } from './first_screen.mjs';
+import { chunkKeys, firstScreenFiles, gzipSize, staleDynamicLoads, tapWeights } from './size_budget.mjs';
 
 // A build of five chunks: the first screen (entry and its start chunk), a shared chunk two
 // routes import, and a library the shared chunk imports in turn; the order route also imports the
@@ -77,5 +78,42 @@ describe('the first screen with what it loads by import() before its mark', () =
     ['a source not in the build', { source: 'node_modules/plugin/gone.js', from: '_start.js' }, 1],
   ])('checks each row against the importing chunk: %s', (_, rowOf, stale) => {
     expect(staleDynamicLoads(dist, withPlugin, [rowOf])).toHaveLength(stale);
+  });
+});
+
+describe('a project whose node_modules is a symbolic link', () => {
+  // The project's node_modules links to a folder beside it: the build names the libraries' chunks
+  // and modules by the link's target ("../shared/node_modules/…"), the lists by the project's folder.
+  const project = join(dist, 'project');
+  const shared = join(dist, 'shared', 'node_modules', 'plugin');
+  mkdirSync(join(project, 'src'), { recursive: true });
+  mkdirSync(shared, { recursive: true });
+  for (const name of ['index.js', 'web.js']) writeFileSync(join(shared, name), '');
+  writeFileSync(join(project, 'src', 'main.ts'), '');
+  symlinkSync(join(dist, 'shared', 'node_modules'), join(project, 'node_modules'), 'dir');
+  const built = join(project, 'dist');
+  mkdirSync(join(built, '.vite'), { recursive: true });
+  mkdirSync(join(built, 'assets'));
+  const linked = {
+    'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_start.js'] },
+    // the start chunk holds the plugin's index, which loads its web part with import()
+    '_start.js': { file: 'assets/start.js', dynamicImports: ['../shared/node_modules/plugin/web.js'] },
+    '../shared/node_modules/plugin/web.js': { file: 'assets/web.js', isDynamicEntry: true },
+  };
+  writeFileSync(buildInfoFile(built, 'chunk_modules.json'), JSON.stringify({ 'assets/start.js': ['src/main.ts', '../shared/node_modules/plugin/index.js'] }));
+  const row = { source: 'node_modules/plugin/web.js', from: 'node_modules/plugin/index.js' };
+
+  it('finds the chunks of the libraries the lists name through the link', () => {
+    const of = chunkKeys(built, linked, project);
+    expect(of.get('node_modules/plugin/web.js')).toBe('../shared/node_modules/plugin/web.js');
+    expect(of.get('node_modules/plugin/index.js')).toBe('_start.js');
+    expect(of.has('node_modules/plugin/gone.js')).toBe(false);
+  });
+
+  it('counts a library loaded before the mark in the first screen, and bears out its row', () => {
+    const files = firstScreenFiles(built, linked, ['index.html', row.source], project);
+    expect([...files.js].sort()).toEqual(['assets/index.js', 'assets/start.js', 'assets/web.js']);
+    expect(staleDynamicLoads(built, linked, [row], project)).toEqual([]);
+    expect(staleDynamicLoads(built, linked, [{ ...row, source: 'node_modules/plugin/gone.js' }], project)).toHaveLength(1);
   });
 });

@@ -1,5 +1,4 @@
 /** What other features use of the login feature. */
-export { loadPinyin, tagOfName } from './login_country_phone/country_code_view_model';
 export { VerificationBox, type VerificationBoxProps } from './login_sms/sms_utils/verification_box';
 export { IMTool } from './im_tool';
 export { LoginRouteNames } from './login_route_names';

@@ -1,16 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import packaged from '@/assets/json/country_code.json';
 import { CountryCodePage } from './country_code_page';
-import { CountryCodeViewModel, isChinese, loadPackagedCountryList, loadPinyin, tagOfName } from './country_code_view_model';
+import { CountryCodeViewModel, isChinese, loadPackagedCountryList, packagedTag } from './country_code_view_model';
+
+// The page groups by the tags the packaged list carries: it never loads the pinyin dictionary.
+vi.mock('pinyin-pro', () => {
+  throw new Error('the calling-code page loaded the pinyin dictionary');
+});
 
 const fixture = [
-  { name: '中国香港', code: '+852' },
-  { name: '阿根廷', code: '+54' },
-  { name: '中国', code: '+86' },
-  { name: '日本', code: '+81' },
-  { name: 'Ωmega', code: '+999' },
-  { name: '厄瓜多尔', code: '+593' },
-  { name: '香港离岛', code: '+8520' },
+  { name: '中国香港', code: '+852', tag: 'Z' },
+  { name: '阿根廷', code: '+54', tag: 'A' },
+  { name: '中国', code: '+86', tag: 'Z' },
+  { name: '日本', code: '+81', tag: 'R' },
+  { name: 'Ωmega', code: '+999', tag: '#' },
+  { name: '厄瓜多尔', code: '+593', tag: 'E' },
+  { name: '香港离岛', code: '+8520', tag: 'X' },
 ];
 
 async function loaded(rows: unknown = fixture) {
@@ -23,8 +28,6 @@ const names = (vm: CountryCodeViewModel) => vm.list.map((r) => r.name);
 const heads = (vm: CountryCodeViewModel) => vm.list.filter((r) => r.isShowSuspension).map((r) => r.tagIndex);
 
 describe('calling-code list', () => {
-  beforeAll(() => loadPinyin());
-
   test('the pinned rows come first, then the groups A..Z, then "#"', async () => {
     const vm = await loaded();
     expect(names(vm).slice(0, 4)).toEqual(['中国', '中国香港', '中国澳门', '中国台湾']);
@@ -34,14 +37,14 @@ describe('calling-code list', () => {
   });
 
   test.each([
-    ['阿根廷', 'A'],
-    ['秘鲁', 'B'],
-    ['厄瓜多尔', 'E'],
-    ['Ωmega', '#'],
-    ['3国', '#'],
-    ['', '#'],
-  ])('the group of %s is %s', (name, tag) => {
-    expect(tagOfName(name)).toBe(tag);
+    ['A', 'A'],
+    ['#', '#'],
+    ['a', '#'],
+    ['AB', '#'],
+    [undefined, '#'],
+    [3, '#'],
+  ])('a row packaged with the tag %s is in the group %s', (tag, group) => {
+    expect(packagedTag(tag)).toBe(group);
   });
 
   test('Latin letters or digits change nothing; Chinese text narrows the list shown', async () => {
@@ -82,8 +85,8 @@ describe('calling-code list', () => {
       expect(isChinese(row.name)).toBe(true);
       expect(row.code).toMatch(/^\+\d{1,4}$/);
     }
-    expect(rows).toContainEqual({ name: '美国', code: '+1' });
-    expect(rows).toContainEqual({ name: '英国', code: '+44' });
+    expect(rows).toContainEqual({ name: '美国', code: '+1', tag: 'M' });
+    expect(rows).toContainEqual({ name: '英国', code: '+44', tag: 'Y' });
   });
 });
 

@@ -2,7 +2,10 @@ import { BaseViewModel } from '@/utils/base';
 import { CountryCodeModel, OTHER_TAG, PINNED_TAG, pinnedCountryRows } from './country_code_model';
 import { isJsonMap } from '@/utils/json_reader';
 
-/** Reads the packaged calling-code list (loaded on demand, so it stays out of the start-up bundle). */
+/**
+ * Reads the packaged calling-code list (loaded on demand, so it stays out of the start-up bundle):
+ * entries of "name", "code" and "tag", the name's group.
+ */
 export type CountryListLoader = () => Promise<unknown>;
 
 export const loadPackagedCountryList: CountryListLoader = () =>
@@ -13,23 +16,13 @@ export function isChinese(text: string): boolean {
   return /[\u4e00-\u9fa5]/.test(text);
 }
 
-let pinyinOf: ((text: string) => string[]) | undefined;
-
 /**
- * Loads the pinyin dictionary (a large chunk of its own, fetched alongside the list so the page
- * itself opens at once). Until it is there every name falls in "#".
+ * The group of a packaged row: the packaged list carries each name's group (the upper-case first
+ * letter of its pinyin, or "#"), worked out once with the pinyin dictionary when the list was
+ * written, so the page needs no dictionary of its own. A row without one falls in "#".
  */
-export async function loadPinyin(): Promise<void> {
-  if (pinyinOf) return;
-  const { pinyin } = await import('pinyin-pro');
-  pinyinOf = (text) => pinyin(text, { toneType: 'none', type: 'array' });
-}
-
-/** The group of a name: the upper-case first letter of its pinyin when A to Z, else "#". */
-export function tagOfName(name: string | undefined): string {
-  const syllables = pinyinOf?.(name ?? '') ?? [];
-  const first = (syllables[0] ?? '').charAt(0).toUpperCase();
-  return /^[A-Z]$/.test(first) ? first : OTHER_TAG;
+export function packagedTag(tag: unknown): string {
+  return typeof tag === 'string' && /^[A-Z#]$/.test(tag) ? tag : OTHER_TAG;
 }
 
 /** Sets the group-head flags: a row heads a group when its tag differs from the row before it. */
@@ -66,14 +59,16 @@ export class CountryCodeViewModel extends BaseViewModel {
     const seq = ++this.loadSeq;
     let decoded: unknown;
     try {
-      [decoded] = await Promise.all([this.loader(), loadPinyin().catch(() => undefined)]);
+      decoded = await this.loader();
     } catch {
       return;
     }
     if (seq !== this.loadSeq || !Array.isArray(decoded)) return;
-    const rows = decoded
-      .filter(isJsonMap)
-      .map((e) => CountryCodeModel.fromJson(e));
+    const rows = decoded.filter(isJsonMap).map((e) => {
+      const row = CountryCodeModel.fromJson(e);
+      row.tagIndex = packagedTag(e.tag);
+      return row;
+    });
     if (rows.length === 0) {
       // An empty packaged list must not leave an empty page: the pinned rows stay.
       this.list = [...this.topList];
@@ -87,7 +82,6 @@ export class CountryCodeViewModel extends BaseViewModel {
 
   private handleList(list: CountryCodeModel[]): void {
     if (list.length === 0) return;
-    for (const row of list) row.tagIndex = tagOfName(row.name);
     list.sort((a, b) => tagRank(a.tagIndex) - tagRank(b.tagIndex));
     list.unshift(...this.topList);
     markGroupHeads(list);

@@ -2,7 +2,7 @@
  * The carriers of the carrier picker: the server's list ({`shipperCode`, `shipperName`} each),
  * grouped by the initial of the name's pinyin (A to Z; "#" for any other name, last).
  */
-import { loadPinyin, tagOfName } from '@/login';
+import { loadPinyin, tagOfName } from '@/utils/pinyin_tag';
 import { MallApi } from '@/mall/mall_api';
 import { isJsonMap, readFields, RecordReadError, type JsonMap } from '@/mall/mine_order/order_json';
 import { orderReply } from '@/mall/mine_order/order_reply';
