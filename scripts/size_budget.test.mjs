@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { firstScreenFiles, gzipSize, staleDynamicLoads, tapWeights } from './size_budget.mjs';
+import { firstScreenFiles, gzipSize, staleDynamicLoads, tabPagesNotPreloaded, tapWeights } from './size_budget.mjs';
 
 // A build of five chunks: the first screen (entry and its start chunk), a shared chunk two
 // routes import, and a library the shared chunk imports in turn; the order route also imports the
@@ -77,5 +77,31 @@ describe('the first screen with what it loads by import() before its mark', () =
     ['a source not in the build', { source: 'node_modules/plugin/gone.js', from: '_start.js' }, 1],
   ])('checks each row against the importing chunk: %s', (_, rowOf, stale) => {
     expect(staleDynamicLoads(dist, withPlugin, [rowOf])).toHaveLength(stale);
+  });
+});
+
+describe("the menu tabs' loader asks for each tab's whole chunk graph", () => {
+  // The loader chunk loads the mine route (which imports the shared chunk, and that the library)
+  // with import(); the first screen's start chunk is there already.
+  const loaderManifest = (preloaded) => {
+    const loader = file('tab_loader.js', 0);
+    writeFileSync(join(dist, loader), `const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=${JSON.stringify(preloaded)})))=>i.map(i=>d[i]);`);
+    return { ...manifest, 'src/menu/tab_loader.ts': { file: loader, isDynamicEntry: true, dynamicImports: ['src/mine/mine.tsx'] } };
+  };
+  const first = new Set(['assets/index.js', 'assets/start.js']);
+
+  it('passes when the page, its static imports and their imports are all preloaded', () => {
+    const m = loaderManifest(['assets/mine.js', 'assets/shared.js', 'assets/lib.js']);
+    expect(tabPagesNotPreloaded(dist, m, first, 'src/menu/tab_loader.ts')).toEqual([]);
+  });
+
+  it('fails on a page whose imports come a level at a time (only the styles preloaded, or a level left out)', () => {
+    expect(tabPagesNotPreloaded(dist, loaderManifest([]), first, 'src/menu/tab_loader.ts')).toHaveLength(1);
+    const [failure] = tabPagesNotPreloaded(dist, loaderManifest(['assets/mine.js', 'assets/shared.js']), first, 'src/menu/tab_loader.ts');
+    expect(failure).toContain('assets/lib.js');
+  });
+
+  it('fails when the loader is not a chunk of its own (grouped into the first screen, its script preloads dropped)', () => {
+    expect(tabPagesNotPreloaded(dist, manifest, first, 'src/menu/tab_loader.ts')).toHaveLength(1);
   });
 });
