@@ -232,6 +232,30 @@ export function unhinted(dist, files) {
   return [...files].filter((f) => f.endsWith('.js') && gzipSize(dist, f) > KB && !readFileSync(join(dist, f), 'utf8').startsWith(COMPILE_HINT));
 }
 
+/** The module that loads the pages of the menu's tabs after the home, with their whole chunk graphs. */
+export const TAB_CODE_SOURCE = 'src/app/main_menu/menu_tab_code.ts';
+
+/**
+ * The files a tab page loaded from `loader` (its chunk and every chunk it imports statically, with
+ * their styles) that the loader's chunk does not ask for together with the page: the build left out
+ * their preloads, so they come a round trip later each, a level of imports at a time. Files of the
+ * first screen (`firstFiles`) are there already. Answers one message per tab page missing files.
+ */
+export function tabPagesNotPreloaded(dist, manifest, firstFiles, loader = TAB_CODE_SOURCE) {
+  const chunk = manifest[loader];
+  if (!chunk) return [`${loader}, the loader of the menu's tabs, is not a chunk of its own in the build`];
+  const code = readFileSync(join(dist, chunk.file), 'utf8');
+  const out = [];
+  for (const page of chunk.dynamicImports ?? []) {
+    const files = [];
+    for (const key of staticClosure(dist, manifest, [page])) files.push(manifest[key].file, ...(manifest[key].css ?? []));
+    const missing = files.filter((f) => !firstFiles.has(f) && !code.includes(f));
+    if (missing.length) out.push(`${page}, a menu tab loaded from ${loader}, is not preloaded whole: ${missing.slice(0, 4).join(', ')}${missing.length > 4 ? ` and ${missing.length - 4} more` : ''}`);
+  }
+  if ((chunk.dynamicImports ?? []).length === 0) out.push(`${loader} loads no tab page`);
+  return out;
+}
+
 /** Checks one build; returns the failures (empty when within budget) after printing the table. */
 export function checkBudget(dist, { log = console.log } = {}) {
   const manifest = readManifest(dist);
@@ -276,6 +300,7 @@ export function checkBudget(dist, { log = console.log } = {}) {
     if (!r.first && isRouteChunk(r.key, r.chunk) && r.gzip > BUDGET.routeChunk) failures.push(`route chunk ${r.key} ${fmtKB(r.gzip)} > ${fmtKB(BUDGET.routeChunk)}`);
   }
   for (const t of taps) if (t.gzip > BUDGET.routeTap) failures.push(`a tap on ${t.key} loads ${fmtKB(t.gzip)} > ${fmtKB(BUDGET.routeTap)} (heaviest: ${t.chunks.slice(0, 3).map((c) => `${c.key} ${fmtKB(c.gzip)}`).join(', ')})`);
+  failures.push(...tabPagesNotPreloaded(dist, manifest, new Set([...first.js, ...first.css])));
   for (const file of unhinted(dist, first.js)) failures.push(`${file}, of the first screen, does not begin with the compile hint "${COMPILE_HINT}"`);
   const laterCss = new Set(Object.values(manifest).flatMap((c) => c.css ?? []).filter((f) => !first.css.has(f)));
   for (const file of laterCss) {

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildInfoFile } from './first_screen.mjs';
-import { chunkKeys, firstScreenFiles, gzipSize, staleDynamicLoads, tapWeights } from './size_budget.mjs';
+import { chunkKeys, firstScreenFiles, gzipSize, staleDynamicLoads, tabPagesNotPreloaded, tapWeights } from './size_budget.mjs';
 
 // A build of five chunks: the first screen (entry and its start chunk), a shared chunk two
 // routes import, and a library the shared chunk imports in turn; the order route also imports the
@@ -115,5 +115,31 @@ describe('a project whose node_modules is a symbolic link', () => {
     expect([...files.js].sort()).toEqual(['assets/index.js', 'assets/start.js', 'assets/web.js']);
     expect(staleDynamicLoads(built, linked, [row], project)).toEqual([]);
     expect(staleDynamicLoads(built, linked, [{ ...row, source: 'node_modules/plugin/gone.js' }], project)).toHaveLength(1);
+  });
+});
+
+describe("the menu tabs' loader asks for each tab's whole chunk graph", () => {
+  // The loader chunk loads the mine route (which imports the shared chunk, and that the library)
+  // with import(); the first screen's start chunk is there already.
+  const loaderManifest = (preloaded) => {
+    const loader = file('tab_loader.js', 0);
+    writeFileSync(join(dist, loader), `const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=${JSON.stringify(preloaded)})))=>i.map(i=>d[i]);`);
+    return { ...manifest, 'src/menu/tab_loader.ts': { file: loader, isDynamicEntry: true, dynamicImports: ['src/mine/mine.tsx'] } };
+  };
+  const first = new Set(['assets/index.js', 'assets/start.js']);
+
+  it('passes when the page, its static imports and their imports are all preloaded', () => {
+    const m = loaderManifest(['assets/mine.js', 'assets/shared.js', 'assets/lib.js']);
+    expect(tabPagesNotPreloaded(dist, m, first, 'src/menu/tab_loader.ts')).toEqual([]);
+  });
+
+  it('fails on a page whose imports come a level at a time (only the styles preloaded, or a level left out)', () => {
+    expect(tabPagesNotPreloaded(dist, loaderManifest([]), first, 'src/menu/tab_loader.ts')).toHaveLength(1);
+    const [failure] = tabPagesNotPreloaded(dist, loaderManifest(['assets/mine.js', 'assets/shared.js']), first, 'src/menu/tab_loader.ts');
+    expect(failure).toContain('assets/lib.js');
+  });
+
+  it('fails when the loader is not a chunk of its own (grouped into the first screen, its script preloads dropped)', () => {
+    expect(tabPagesNotPreloaded(dist, manifest, first, 'src/menu/tab_loader.ts')).toHaveLength(1);
   });
 });

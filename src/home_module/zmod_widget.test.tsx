@@ -14,6 +14,7 @@ import type { BannerDataBean } from './records/banner_data_bean';
 import { setModuleViewLoader } from './views/module_view_registry';
 import type { ModuleViewProps } from './views/module_view_props';
 import { ZmodController } from './zmod_controller';
+import { ZmodWidgetModel } from './zmod_widget_model';
 import { MODULE_SLICE, MODULE_SLICE_WEIGHT, moduleWeight, NEAR_VIEW_SLICE, ZmodWidget } from './zmod_widget';
 import { ROW_SLICE } from '@/utils/widget/slices';
 import { CustomZmodPage, readCustomZmodArgs } from './custom_zmod_page/custom_zmod_page';
@@ -225,5 +226,24 @@ describe('a page drawn near the view only', () => {
     // with the end in view, slice after slice follows until the whole page is drawn
     await waitFor(() => expect(screen.getAllByTestId('banner-view')).toHaveLength(23), { timeout: 5000 });
     expect(screen.queryByTestId('slice-end')).not.toBeInTheDocument();
+  });
+});
+
+describe("what a module's view asks the server for goes out with the module list", () => {
+  test.each([
+    ['a page drawn whole', false, 1],
+    ['a page drawn near the view only (its views ask as they come near)', true, 0],
+  ])('%s', async (_name, nearViewOnly, started) => {
+    const startData = vi.fn();
+    setModuleViewLoader('slideshow', async () => ({ default: BannerView, startData }));
+    modulesPage([banner('B1')]);
+    // The page's state alone: no view is drawn.
+    const model = new ZmodWidgetModel(new ZmodController(), { pageFlag: 'mallHome', nearViewOnly });
+    onTestFinished(() => model.dispose());
+    model.start();
+    await waitFor(() => expect(model.pageData).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(startData).toHaveBeenCalledTimes(started);
+    if (started) expect(startData).toHaveBeenCalledWith(model.pageData[0]);
   });
 });

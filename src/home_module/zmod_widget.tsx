@@ -42,6 +42,11 @@ export interface ZmodWidgetProps {
    * page the app opens on, whose first screen should not hold ten screens of modules it does not show.
    */
   nearViewOnly?: boolean;
+  /**
+   * The page's state begun by the host before it knew the flag (`ZmodWidgetModel.beginEarly`, shown
+   * this flag): its requests are already on their way. Read when the page mounts.
+   */
+  begun?: ZmodWidgetModel;
 }
 
 let recordKeySeq = 0;
@@ -175,7 +180,7 @@ function ModuleSlot({ model, record, index, pageFlag, paintMark, onPainted }: {
 
 export function ZmodWidget(props: ZmodWidgetProps) {
   const { controller, pageFlag, headerOffset, paintMark, holdModules = false, nearViewOnly = false } = props;
-  const model = useViewModel(() => new ZmodWidgetModel(controller, props), { onModelReady: (m) => m.start() });
+  const model = useViewModel(() => props.begun ?? new ZmodWidgetModel(controller, props), { onModelReady: (m) => m.start() });
   model.config = props;
   const modules = model.shownModules;
   const flag = pageFlag ?? '';

@@ -18,7 +18,7 @@ import { IndexSeckillBean, IndexSeckillDataBean } from './records/seckill_bean';
 import type { ZmodBean } from './records/zmod_bean';
 import { isJsonMap } from '@/utils/json_reader';
 import type { ModuleTypeKey } from './module_types';
-import { FIRST_SCREEN_MODULES, preloadModuleViews } from './views/module_view_registry';
+import { FIRST_SCREEN_MODULES, preloadModuleViews, startModulesData } from './views/module_view_registry';
 import { ZmodController, ZmodEvent } from './zmod_controller';
 import { ZmodPresenter, type ZmodView } from './zmod_presenter';
 
@@ -29,6 +29,11 @@ export interface ZmodPageConfig {
   onCityReady?: () => void;
   /** Runs at the start of every refresh (pull, host request, the first refresh). */
   onPageRefresh?: () => void;
+  /**
+   * The page draws the modules below its first screen only as the view comes near: their own
+   * requests wait for their views. Otherwise those start with the module list (`startModulesData`).
+   */
+  nearViewOnly?: boolean;
 }
 
 /** A coordinate as the city request carries it: decimal text, "0.0" when there is none. */
@@ -50,13 +55,42 @@ export class ZmodWidgetModel extends BaseViewModel implements ZmodView {
   latitude: number | undefined;
   longitude: number | undefined;
   private started = false;
+  /** False for a page begun before its host knew its page flag, until `showFlag`. */
+  private flagKnown: boolean;
+  /** City replies that came before the flag: the city is chosen from them once the flag is known. */
+  private citiesBeforeFlag: CityInfoBean[] = [];
 
   constructor(
     readonly controller: ZmodController,
     public config: ZmodPageConfig,
+    flagKnown = true,
   ) {
     super();
+    this.flagKnown = flagKnown;
     this.presenter = new ZmodPresenter(this);
+  }
+
+  /**
+   * A module page its host begins before it knows which page flag it shows (the mall tab, beside
+   * its request for the promotion tabs, whose first tab names the flag): locating and the city list
+   * request start now; the city is chosen from the reply, and the module list asked for, once the
+   * flag is known too (`showFlag`), as a page drawn with the flag would have done. The host hands it
+   * to the `ZmodWidget` of that flag (`begun`), and disposes it when none draws it.
+   */
+  static beginEarly(controller: ZmodController): ZmodWidgetModel {
+    const model = new ZmodWidgetModel(controller, {}, false);
+    model.start();
+    return model;
+  }
+
+  /** The page flag of a page begun early (the first call counts). */
+  showFlag(pageFlag: string): void {
+    if (this.flagKnown || this.disposed) return;
+    this.flagKnown = true;
+    this.config = { ...this.config, pageFlag };
+    const waiting = this.citiesBeforeFlag;
+    this.citiesBeforeFlag = [];
+    for (const bean of waiting) this.getCityInfoSuc(bean);
   }
 
   /** The list shown: the page's own data, else the controller's last list. */
@@ -158,6 +192,10 @@ export class ZmodWidgetModel extends BaseViewModel implements ZmodView {
 
   getCityInfoSuc(bean: CityInfoBean): void {
     if (this.disposed) return;
+    if (!this.flagKnown) {
+      this.citiesBeforeFlag.push(bean);
+      return;
+    }
     const list = bean.data ?? [];
     if (list.length === 0) {
       LocationManager.instance.setCityList(list, () => undefined);
@@ -189,6 +227,8 @@ export class ZmodWidgetModel extends BaseViewModel implements ZmodView {
     this.loadFailed = false;
     this.pageData = records;
     this.controller.data = records;
+    // A page drawn whole draws every module now: what their views ask for goes out with the list.
+    if (!this.config.nearViewOnly) startModulesData(records);
     this.notifyListeners();
   }
 

@@ -21,10 +21,23 @@ import { BottomIndexEvent, eventBus, UnreadImCountEvent, UnreadSystemCountEvent 
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { Menu } from './main_menu_page';
+import type { RouteName } from '@/utils/base_router/route_name';
 import { FIRST_SCREEN_LATEST_MS } from '@/utils/first_screen';
 
 vi.mock('@/app/home_tab/home', () => ({ Home: () => <div data-testid="home-tab">home tab</div> }));
-vi.mock('@/mall/mall_index/mall_index_page', () => ({ MallIndexPage: () => <div data-testid="mall-tab">mall tab</div> }));
+// The mall tab tells whether its moving parts may run (its carousels turn only while it is seen).
+vi.mock('@/mall/mall_index/mall_index_page', async () => {
+  const { usePageShown } = await import('@/utils/widget/page_activity');
+  return {
+    MallIndexPage: function MallTab() {
+      return (
+        <div data-testid="mall-tab" data-shown={usePageShown()}>
+          mall tab
+        </div>
+      );
+    },
+  };
+});
 vi.mock('@/mine_section/mine/mine', () => ({ Mine: () => <div data-testid="mine-tab">mine tab</div> }));
 
 function Conversation() {
@@ -333,6 +346,33 @@ describe('tabs and back', () => {
     const tab = screen.getByTestId('menu-page-4');
     expect(within(tab).getByTestId('mine-tab')).toBeInTheDocument();
     expect(within(tab).queryByRole('progressbar')).toBeNull();
+  });
+
+  test("a tab's carousels may run only while it is the tab shown, the menu is on top and the app in front", async () => {
+    startMenu(CONSENTED);
+    await advance(0);
+    fireEvent.click(screen.getAllByRole('tab')[2]);
+    await advance(0);
+    const mall = () => screen.getByTestId('mall-tab').dataset.shown;
+    expect(mall()).toBe('true');
+    fireEvent.click(screen.getAllByRole('tab')[0]);
+    await advance(0);
+    expect(mall()).toBe('false');
+    fireEvent.click(screen.getAllByRole('tab')[2]);
+    await advance(0);
+    expect(mall()).toBe('true');
+    await act(async () => void QNNavigator.pushName('/conversation_page?emId=staff-1' as RouteName));
+    await advance(0);
+    expect(mall()).toBe('false');
+    await act(async () => void QNNavigator.pop());
+    await advance(0);
+    expect(mall()).toBe('true');
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    expect(mall()).toBe('false');
+    visibility.mockReturnValue('visible');
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    expect(mall()).toBe('true');
   });
 
   test('two back presses 800 ms apart leave the app', async () => {

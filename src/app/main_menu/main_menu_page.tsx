@@ -1,11 +1,12 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ShownScope } from '@/utils/widget/page_activity';
 import { AgreementLayer } from '@/app/privacy/agreement_dialog';
 import { appExitPort } from '@/platform/app_exit_port';
 import { useViewModel } from '@/utils/base';
 import { useBackHandler } from '@/utils/base_router';
+import { afterFirstScreen } from '@/utils/first_screen';
 import { BottomNavigationBar, type BottomNavigationBarItem } from './bottom_navigation_bar';
-import { MENU_TABS, MenuTabPage, preloadTab } from './menu_tabs';
+import { loadLaterTabCode, MENU_TABS, MenuTabPage, preloadTab } from './menu_tabs';
 import { MenuViewModel, NEWS_TAB_INDEX } from './menu_view_model';
 import styles from './main_menu_page.module.css';
 
@@ -42,6 +43,14 @@ export function Menu() {
     if (model.onBackPress()) void appExitPort.get().exitApp();
     return true;
   });
+
+  // The loaders of the other tabs (a small chunk) once the first screen is up: a tap on a tab then
+  // asks for the tab's whole code at once.
+  useEffect(() => {
+    void afterFirstScreen()
+      .then(() => loadLaterTabCode())
+      .catch(() => undefined);
+  }, []);
 
   const items: BottomNavigationBarItem[] = MENU_TABS.map((tab, i) => {
     const view = <BarItem index={i} icon={tab.icon} current={i === model.currentIndex} unread={model.totalUnreadCount} />;

@@ -8,6 +8,7 @@ import iconMine from '@/assets/images/icon_mine.svg';
 import { LazyPage, LoadErrorView } from '@/app/route/route_frame';
 import { ProgressRing } from '@/utils/Component';
 import { LogUtil } from '@/utils/log_util';
+import { loadAgain } from '@/utils/tool/chunk_retry';
 import styles from './main_menu_page.module.css';
 
 /** One tab of the menu: its icon, its title (for the placeholder) and its page, once built. */
@@ -28,13 +29,36 @@ function tabPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyP
   return new LazyPage(async () => ({ default: (await load()) as ComponentType }));
 }
 
+let laterTabs: Promise<typeof import('./menu_tab_code')> | undefined;
+
+/**
+ * The loaders of the tabs after the home (their own small chunk, which asks for a tab's whole chunk
+ * graph at once); a failed load is tried again at the next ask.
+ */
+export function loadLaterTabCode(): Promise<typeof import('./menu_tab_code')> {
+  laterTabs ??= loadAgain(() => import('./menu_tab_code')).catch((err: unknown) => {
+    laterTabs = undefined;
+    throw err;
+  });
+  return laterTabs;
+}
+
+/** A tab after the home: its page through the loaders of `menu_tab_code`. */
+function laterTabPage(index: number): LazyPage {
+  return tabPage(async () => {
+    const load = (await loadLaterTabCode()).LATER_TAB_PAGES[index];
+    if (!load) throw new Error(`no page for menu tab ${index}`);
+    return load();
+  });
+}
+
 /** The five tabs, in order: home, discovery, mall, messages, mine. */
 export const MENU_TABS: readonly MenuTab[] = [
   { icon: iconFirst, title: '首页', page: tabPage(() => import('../home_tab/home').then((m) => m.Home)) },
-  { icon: iconFound, title: '发现', page: tabPage(() => import('../../content_section/found/found').then((m) => m.Found)) },
-  { icon: iconMall, title: '商城', page: tabPage(() => import('../../mall/mall_index/mall_index_page').then((m) => m.MallIndexPage)) },
-  { icon: iconChat, title: '消息', page: tabPage(() => import('../news/news_page').then((m) => m.News)) },
-  { icon: iconMine, title: '我的', page: tabPage(() => import('../../mine_section/mine/mine').then((m) => m.Mine)) },
+  { icon: iconFound, title: '发现', page: laterTabPage(1) },
+  { icon: iconMall, title: '商城', page: laterTabPage(2) },
+  { icon: iconChat, title: '消息', page: laterTabPage(3) },
+  { icon: iconMine, title: '我的', page: laterTabPage(4) },
 ];
 
 /** The index of the home tab in `MENU_TABS`. */

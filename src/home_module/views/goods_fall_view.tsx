@@ -6,6 +6,8 @@
  * A tab's goods are the booth group's goods followed by the first page (at most 10) of the tab's
  * category search. Switching tabs empties the grid at once and loads the new tab; answers that
  * arrive for a tab that is no longer selected, or after the module has left the page, are dropped.
+ * The first tab's goods are asked for as soon as the page has the module (`startData`), before the
+ * view mounts; the view takes that load as its first.
  */
 import { useEffect, useRef, useState } from 'react';
 import { ClickWidget } from '@/utils/click_widget';
@@ -43,6 +45,22 @@ export async function loadGoodsFallTab(tab: GoodsFallTabBean): Promise<GoodsFall
   return [...group, ...search];
 }
 
+/** The first tab's load of a module, started with its record and not yet taken by its view. */
+const startedLoads = new WeakMap<GoodsFallBean, Promise<GoodsFallItemBean[]>>();
+
+/** The module page has the record: its first tab's goods are asked for now. */
+export function startData(record: GoodsFallBean): void {
+  const first = record.commodityFalls[0];
+  if (first && !startedLoads.has(record)) startedLoads.set(record, loadGoodsFallTab(first));
+}
+
+/** The load `startData` began for the record's first tab (once), else a new one. */
+function firstTabLoad(record: GoodsFallBean): Promise<GoodsFallItemBean[]> {
+  const started = startedLoads.get(record);
+  startedLoads.delete(record);
+  return started ?? loadGoodsFallTab(record.commodityFalls[0]);
+}
+
 function TabBar({ tabs, selected, onSelect }: { tabs: GoodsFallTabBean[]; selected: number; onSelect: (i: number) => void }) {
   return (
     <div className={styles.tabArea}>
@@ -77,17 +95,17 @@ export default function GoodsFallView({ record }: ModuleViewProps<GoodsFallBean>
   /** The load whose answers may still be shown; a newer load or leaving the page replaces it. */
   const current = useRef(0);
 
-  const load = (index: number) => {
+  const load = (index: number, first = false) => {
     const ticket = ++current.current;
     setGoods([]);
-    void loadGoodsFallTab(tabs[index]).then((list) => {
+    void (first ? firstTabLoad(record) : loadGoodsFallTab(tabs[index])).then((list) => {
       if (current.current === ticket && list.length > 0) setGoods(list);
     });
   };
 
   useEffect(() => {
     const loads = current;
-    if (tabs.length > 0) load(0);
+    if (tabs.length > 0) load(0, true);
     return () => {
       loads.current++;
     };

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import { GoodsDetailFirstRequest } from '@/mall';
 import userEvent from '@testing-library/user-event';
 import type { MockInstance } from 'vitest';
@@ -11,7 +11,7 @@ import type { JsonMap } from '@/utils/json_reader';
 import { GoodsFallBean } from '../records/goods_fall_bean';
 import { GoodsMagicBean } from '../records/goods_magic_bean';
 import { GoodsSlideBean } from '../records/goods_slide_bean';
-import GoodsFallView from './goods_fall_view';
+import GoodsFallView, { startData } from './goods_fall_view';
 import GoodsMagicView, { GRID_BADGES, RANKING_BADGES } from './goods_magic_view';
 import GoodsSlideView from './goods_slide_view';
 
@@ -203,6 +203,21 @@ describe('goods waterfall module', () => {
     expect(shownIds()).toEqual(['商品91', '商品92', '商品93', ...Array.from({ length: 10 }, (_, i) => `商品${1100 + i}`)]);
     expect(sent()).toEqual(['qel/goods/group/booth/goods?id=9', 'qel/goods/service/tovra/goods/search?second=11&payType=1&pageNum=1&pageSize=10']);
     expect(screen.getAllByTestId('goods-fall-tab')).toHaveLength(2);
+  });
+
+  test('the first tab asked for with the module list: the view mounting later takes that load and sends nothing', async () => {
+    serve();
+    const record = fall([tab(9, '精选', { firstCategory: 1, secondCategory: 11, spuType: 1 }), tab(8, '生鲜')]);
+    startData(record);
+    await waitFor(() => expect(sent()).toEqual(['qel/goods/group/booth/goods?id=9', 'qel/goods/service/tovra/goods/search?second=11&payType=1&pageNum=1&pageSize=10']));
+    render(<GoodsFallView record={record} {...viewProps} />);
+    await screen.findAllByTestId('goods-cell');
+    expect(shownIds()).toEqual(['商品91', '商品92', '商品93', ...Array.from({ length: 10 }, (_, i) => `商品${1100 + i}`)]);
+    expect(sent()).toHaveLength(2);
+    // Taken once: the same record drawn again loads again.
+    cleanup();
+    render(<GoodsFallView record={record} {...viewProps} />);
+    await waitFor(() => expect(sent()).toHaveLength(4));
   });
 
   test('switching tabs empties the grid at once and drops the late answer of the old tab', async () => {

@@ -6,13 +6,19 @@
  *
  * The file's default export is a `ComponentType<ModuleViewProps<TheRecord>>`. A type listed several
  * times (the five picture layouts) may point at the same file. A type without a line draws nothing.
+ *
+ * A view that asks the server for its module's own data may export `startData(record)`: it sends
+ * that request as soon as the page has the record (`startModulesData`), before the view mounts, and
+ * the view takes the answer as its first load.
  */
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import type { ModuleTypeKey } from '../module_types';
+import { isRecordDrawn, type ModuleTypeKey } from '../module_types';
+import type { ZmodBean } from '../records/zmod_bean';
 import type { ModuleViewProps } from './module_view_props';
 
 export type ModuleView = ComponentType<ModuleViewProps<any>>;
-export type ModuleViewLoader = () => Promise<{ default: ModuleView }>;
+export type ModuleViewLoader = () => Promise<{ default: ModuleView; startData?: (record: any) => void }>;
+type ViewModule = Awaited<ReturnType<ModuleViewLoader>>;
 
 export const moduleViewLoaders: Partial<Record<ModuleTypeKey, ModuleViewLoader>> = {
   // One line per module type, in the order of the type table.
@@ -58,12 +64,12 @@ export const FIRST_SCREEN_MODULE_TYPES: readonly ModuleTypeKey[] = ['slideshow',
 
 const lazyViews = new Map<ModuleViewLoader, LazyExoticComponent<ModuleView>>();
 /** The view modules loaded so far (by the launch page, a preload or a first draw). */
-const loadedViews = new Map<ModuleViewLoader, { default: ModuleView }>();
+const loadedViews = new Map<ModuleViewLoader, ViewModule>();
 
 /** The loads under way, one per view (a failed one is dropped, so the next draw asks again). */
-const loadingViews = new Map<ModuleViewLoader, Promise<{ default: ModuleView }>>();
+const loadingViews = new Map<ModuleViewLoader, Promise<ViewModule>>();
 
-function loadView(loader: ModuleViewLoader): Promise<{ default: ModuleView }> {
+function loadView(loader: ModuleViewLoader): Promise<ViewModule> {
   let loading = loadingViews.get(loader);
   if (!loading) {
     loading = loader().then(
@@ -127,6 +133,20 @@ export function moduleViewsLoaded(types: Iterable<ModuleTypeKey | ''>): Promise<
     if (loader && !pending.has(loader) && !loadedViews.has(loader)) pending.set(loader, loadView(loader).catch(() => undefined));
   }
   return pending.size === 0 ? Promise.resolve() : Promise.all(pending.values()).then(() => undefined);
+}
+
+/**
+ * Sends the requests the views of `records` make for their modules' own data (`startData`), now
+ * for a view whose code is there, else as soon as it arrives (before the view can draw).
+ */
+export function startModulesData(records: readonly ZmodBean[]): void {
+  for (const record of records) {
+    const loader = isRecordDrawn(record) ? loaderOf(record.moduleType) : undefined;
+    if (!loader) continue;
+    const loaded = loadedViews.get(loader);
+    if (loaded) loaded.startData?.(record);
+    else loadView(loader).then((m) => m.startData?.(record), () => undefined);
+  }
 }
 
 /** Tests: registers (or with `undefined` removes) the view of a type. */

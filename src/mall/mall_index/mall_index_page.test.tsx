@@ -77,6 +77,50 @@ test('the promotion tabs load; each tab shows the module page of its own flag; t
   expect(requested('zmod-service/page/content')).toHaveLength(asked);
 });
 
+test("the module page's requests go out as soon as what they need is known, not when it is drawn", async () => {
+  // The city list needs no tab: it leaves beside the tabs' request, which is held here.
+  let answerTabs!: () => void;
+  const tabsHeld = new Promise<void>((r) => (answerTabs = r));
+  server.use(
+    http.get(PROMOTION, async () => {
+      await tabsHeld;
+      return HttpResponse.json({ code: 200, msg: '成功', data: tabs(['精选', 'mallHome'], ['生鲜', 'mallFresh']) });
+    }),
+  );
+  const { MallIndexPageState } = await import('./mall_index_state');
+  const state = new MallIndexPageState();
+  onTestFinished(() => state.dispose());
+  state.start();
+  const cityLists = () => standInRecorder.all().filter((r) => r.path.startsWith('homepage/getCity/'));
+  await waitFor(() => expect(cityLists().length).toBeGreaterThan(0));
+  expect(requested('homePage/promotion')).toHaveLength(1);
+  await new Promise((r) => setTimeout(r, 50));
+  // The city is chosen, but the module list waits for the flag the first tab names.
+  expect(requested('zmod-service/page/content')).toHaveLength(0);
+  answerTabs();
+  // No module page is drawn here: the list goes out with the tab list, and its live data after it.
+  await waitFor(() => expect(requested('homepage/forc').length).toBeGreaterThan(0));
+  expect(pageFlagsRequested()).toEqual(['mallHome']);
+  expect(state.begunModulePage('mallHome')).toBeDefined();
+  expect(state.begunModulePage('mallFresh')).toBeUndefined();
+  state.dispose();
+  expect(state.begunModulePage('mallHome')).toBeUndefined();
+});
+
+test('the module page drawn for the first tab is the one begun with the tab', async () => {
+  promotionReply(tabs(['精选', 'mallHome'], ['生鲜', 'mallFresh']));
+  render(<MallIndexPage />);
+  await waitFor(() => expect(pageFlagsRequested()).toEqual(['mallHome']));
+  await settledAfterFirstCity();
+  const first = vi.mocked(ZmodWidget).mock.calls.find(([props]) => props.pageFlag === 'mallHome')?.[0];
+  expect(first?.begun).toBeDefined();
+  await userEvent.click(within(screen.getByRole('tablist', { name: '商城分类' })).getByRole('tab', { name: '生鲜' }));
+  await waitFor(() => expect(pageFlagsRequested()).toEqual(['mallHome', 'mallFresh']));
+  // Another tab's page starts when it is drawn; the first tab's page went with its view.
+  expect(vi.mocked(ZmodWidget).mock.calls.find(([props]) => props.pageFlag === 'mallFresh')?.[0].begun).toBeUndefined();
+  expect(first?.begun?.disposed).toBe(true);
+});
+
 test.each([
   ['no tab list yet', undefined],
   ['an empty tab list', []],

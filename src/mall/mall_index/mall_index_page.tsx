@@ -70,8 +70,8 @@ export function MallIndexPage() {
   // The same element while the flag stays: a redraw of the bar (the cart badge, the back-to-top
   // button) leaves the module page as it is.
   const modules = useMemo(
-    () => (flag !== undefined ? <ZmodWidget key={flag} pageFlag={flag} controller={state.controller} /> : null),
-    [flag, state.controller],
+    () => (flag !== undefined ? <ZmodWidget key={flag} pageFlag={flag} controller={state.controller} begun={state.begunModulePage(flag)} /> : null),
+    [flag, state],
   );
 
   return (

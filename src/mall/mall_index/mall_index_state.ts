@@ -1,6 +1,6 @@
 import { BaseViewModel } from '@/utils/base';
 import { EventBusUtils } from '@/utils/event_bus_utils';
-import { ZmodController } from '@/home_module';
+import { ZmodController, ZmodWidgetModel } from '@/home_module';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { appToast } from '@/utils/toast';
 import { keepsMemberData } from '@/utils/tool/member_data';
@@ -36,6 +36,13 @@ export class MallIndexPageState extends BaseViewModel implements MallIndexContra
   /** Shared by every module page the tab shows. */
   readonly controller = new ZmodController();
   readonly presenter: MallIndexPresenter;
+  /**
+   * The module page of the first tab, begun with the tab: its city list goes out beside the tabs'
+   * request (it needs no tab), and its module list as soon as the first tab names the page flag.
+   */
+  private begun: ZmodWidgetModel | undefined;
+  /** The flag the begun module page was given. */
+  private begunFlag: string | undefined;
 
   constructor() {
     super();
@@ -58,7 +65,18 @@ export class MallIndexPageState extends BaseViewModel implements MallIndexContra
       }),
     );
     void this.loadTabs();
+    const begun = ZmodWidgetModel.beginEarly(this.controller);
+    this.begun = begun;
+    // Gone with the tab when no module page took it (its own page disposes it otherwise); its
+    // changes are its page's, not the tab's.
+    this.track(() => begun.dispose());
     void this.presenter.getShoppingCartListData();
+  }
+
+  /** The module page begun for `flag` (the first flag shown), until it has been drawn and gone. */
+  begunModulePage(flag: string): ZmodWidgetModel | undefined {
+    const begun = this.begun;
+    return begun && !begun.disposed && this.begunFlag === flag ? begun : undefined;
   }
 
   /** The error view's retry (and the tab shown again after a failed first load). */
@@ -133,6 +151,10 @@ export class MallIndexPageState extends BaseViewModel implements MallIndexContra
     this.selectedIndex = 0;
     this.tabListVersion++;
     if (list.length > 0) this.pageFlag = list[0].xhAppPageFlag;
+    if (this.pageFlag !== undefined && this.begun && this.begunFlag === undefined) {
+      this.begunFlag = this.pageFlag;
+      this.begun.showFlag(this.pageFlag);
+    }
     this.notifyListeners();
   }
 
