@@ -25,8 +25,8 @@ import { isSignOutKey, LOGIN_OUT_KEYS, PHONE_KEYS, SPTool } from '@/utils/tool/s
 
 const SRC = join(__dirname, '..');
 
-/** What a direct write of the store looks like in the code. */
-const STORE_WRITE = /\.(setString|setStringList|setBool|setInt)\(/;
+/** What a direct write of the store (or of the storage under it) looks like in the code. */
+const STORE_WRITE = /\.(setString|setStringList|setBool|setInt)\(|preferencesPort\.get\(\)\.set\(|localStorage\.setItem\(/;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -92,7 +92,8 @@ async function writeEveryKey(): Promise<string[]> {
 describe('the preference keys', () => {
   test('the files that write the store directly are the ones this test runs', () => {
     const writers = sourceFiles(SRC)
-      .filter((path) => !relative(SRC, path).startsWith('mocks/') && !relative(SRC, path).startsWith('dev/'))
+      // The storage itself, the stand-in and the dev pages aside.
+      .filter((path) => !/^(platform|mocks|dev)\//.test(relative(SRC, path).split('\\').join('/')))
       .filter((path) => STORE_WRITE.test(readFileSync(path, 'utf8')))
       .map((path) => relative(SRC, path).split('\\').join('/'));
     expect(writers.sort()).toEqual(Object.keys(DIRECT_WRITERS).sort());
