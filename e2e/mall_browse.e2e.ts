@@ -225,6 +225,14 @@ test('search: history newest first (a repeat stays), kept over a reload, cleared
   await letRun(page, 500);
   expect((await sent(page, 'tovra/goods/recommend$')).length).toBe(3);
   expect(await historyRows(page).count()).toBe(0);
+
+  // A keyword that shows nothing is searched as typed and never kept; a long paste is cut to 50 characters.
+  await searchFor(page, ' \u200B\u3000\u202E');
+  await expect.poll(async () => (await keywordSearches(page)).slice(before).map((r) => r.query.keyWord)).toEqual(['', '火星', ' \u200B\u3000\u202E']);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.MallSearchHistory'))).toBe('["火星"]');
+  await searchBox(page).fill('茶'.repeat(5040));
+  expect(await searchBox(page).inputValue()).toBe('茶'.repeat(50));
+  await quiet(page);
   expect(errors).toEqual([]);
 });
 

@@ -76,6 +76,12 @@ test('settings: rows, the notification switch after a return, then a feedback se
   await page.getByText('我要反馈').click();
   await page.getByTestId('need-feedback-page').waitFor();
   await page.getByRole('button', { name: '账单问题' }).click();
+  // A text that shows nothing (a zero-width space, direction controls, blanks) is refused with its message.
+  await page.getByTestId('feedback-input').fill('\u200B\u202E \u2069\u3000');
+  await page.getByText('提交意见').click();
+  await page.locator('[role="status"]', { hasText: '请说明问题详情' }).first().waitFor({ timeout: 10_000 });
+  expect(await page.evaluate(() => window.__standIn!.recorder.find('member/feedback/addFeedback').length)).toBe(0);
+  await shot(page, 'feedback_refused');
   await page.getByTestId('feedback-input').fill('物业账单的金额与实际不符，请核对。');
   await shot(page, 'feedback_form');
   // A double tap on "提交意见": one feedback, and the form is not opened again.

@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { open } from './driver';
-import { letRun, quiet, screenshot, settled, type AppSession } from './support';
+import { letRun, openApp, quiet, returningMember, screenshot, settled, type AppSession } from './support';
 import { logOutByTapping, mineTabAs, onTop, openHome, signInAs } from './world_support';
 
 /*
@@ -169,4 +169,42 @@ test('a session the server ends: the toast says it expired, and 我的 keeps non
   await screenshot(page, 'sign_out_forgets-3-after-402');
   // The requests the fault refused leave their own traces; nothing else may.
   expect(errors.filter((e) => !/status of 402|Failed to load resource/.test(e))).toEqual([]);
+});
+
+test('what the phone kept for the member from earlier runs goes at sign-out; the phone\'s own settings stay', async () => {
+  // An earlier run of 林晓岚 left her club card (and one of a member before her), a card payment's
+  // SMS time, her community in the news tab, the last call command and a search.
+  const kept: Record<string, unknown> = {
+    currentMemberCardNo1024: 'VIP-1024-01',
+    currentMemberCardNo77: 'VIP-0077-03',
+    bankCardPayTime: ['{"T20261230001建设银行(4421)":1767000000000}'],
+    messageCommunityId: '31',
+    hxTypeMsg: 2,
+    MallSearchHistory: ['降压药'],
+  };
+  const plant = Object.entries(kept)
+    .map(([key, value]) => `localStorage.setItem('CapacitorStorage.${key}', ${JSON.stringify(JSON.stringify(value))});`)
+    .join('\n');
+  session = await openApp({
+    init: [returningMember('1024'), `if (window.top === window && !sessionStorage.getItem('planted')) {\n${plant}\nsessionStorage.setItem('planted', '1');\n}`],
+    standInWebPages: true,
+  });
+  const { page, errors } = session;
+  await page.getByTestId('home-tab').waitFor({ timeout: 20_000 });
+  const stored = () =>
+    page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith('CapacitorStorage.'))
+        .map((k) => k.slice('CapacitorStorage.'.length))
+        .sort(),
+    );
+  expect(await stored()).toEqual(expect.arrayContaining(Object.keys(kept)));
+
+  await logOutByTapping(page);
+  const member = ['spMid', 'hxAccound', 'currentMemberCardNo1024', 'currentMemberCardNo77', 'bankCardPayTime', 'messageCommunityId', 'hxTypeMsg', 'MallSearchHistory'];
+  await expect.poll(async () => (await stored()).filter((k) => member.includes(k)), { timeout: 10_000 }).toEqual([]);
+  // The phone's own: the start-up and agreement flags, the city and the market, the environment.
+  expect(await stored()).toEqual(expect.arrayContaining(['firstOpen', 'agreement_bool', 'cityId', 'cityName', 'spQelMarketId', 'environment', 'ENVIRONMENT']));
+  await screenshot(page, 'sign_out_forgets-4-signed-out');
+  expect(errors).toEqual([]);
 });

@@ -11,8 +11,9 @@
 import { clockPort } from '@/platform/clock_port';
 import { LogUtil } from '@/utils/log_util';
 import { PreferencesStore } from '@/utils/tool/preferences_store';
+import { BANK_CARD_PAY_TIME_KEY } from './combo_pay_member_keys';
 
-export const BANK_CARD_PAY_TIME_KEY = 'bankCardPayTime';
+export { BANK_CARD_PAY_TIME_KEY };
 
 /** The seconds after which another SMS code may be asked for. */
 export const SMS_RESEND_SECONDS = 90;

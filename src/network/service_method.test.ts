@@ -12,7 +12,8 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { PreferencesStore } from '@/utils/tool/preferences_store';
 import { appendPublicParams, appendURL, HttpRequest, NO_RESPONSE_STATUS, readText } from './service_method';
-import { baseUrl, resetEnvironmentForTest, setLoginStatus, wxAppid } from '@/platform/service_url';
+import { baseUrl, deploymentSettings, getShopBaseUrl, getWebBaseUrl, resetEnvironmentForTest, setLoginStatus, wxAppid } from '@/platform/service_url';
+import { isAppApiAddress, uploadImgEndpoint } from './path_catalogue/hosts';
 
 const API = baseUrl; // built-in host
 
@@ -81,6 +82,47 @@ afterEach(() => {
 });
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('the public parameters go to the app\'s API servers only', () => {
+  test.each([
+    ['the API host', `${API}member/info`, true],
+    ['the shop host', `${getShopBaseUrl()}qel/goods/list`, true],
+    ['the API host of another environment', `${deploymentSettings.apiHost.dev}member/info`, true],
+    ['the shop host of another environment', `${deploymentSettings.shopHost.beta}qel/goods/list`, true],
+    ['an object-storage endpoint the server names', 'https://tovra-img.oss-cn-hangzhou.example.test/', false],
+    ['the form-upload endpoint', uploadImgEndpoint(), false],
+    ['a host that begins like the API host', `${API.replace(/\/$/, '')}.evil.example.com/member/info`, false],
+    ['a foreign host with the API host as its user', `https://${new URL(API).host}@evil.example.com/member/info`, false],
+    ['a foreign host holding the API address in its query', `https://evil.example.com/?next=${API}`, false],
+    ['the API host over plain http', `${API.replace('https:', 'http:')}member/info`, false],
+    ['the API host on another port', `https://${new URL(API).hostname}:9443/member/info`, false],
+    ['the web host of the H5 pages', `${getWebBaseUrl()}src/a.html`, false],
+    ['a relative path', '/member/info', false],
+    ['not an address', 'member/info', false],
+  ])('%s: %s', (_case, url, api) => {
+    expect(isAppApiAddress(url)).toBe(api);
+  });
+
+  test.each([
+    // [case, address, parameters among those sent, whether they are all that is sent]
+    ['the API host', `${API}member/info`, ['mid', 'marketid', 'marketId', 'cityId', 'm', 'os'], false],
+    ['the shop host', `${getShopBaseUrl()}qel/goods/list`, ['mid', 'marketid', 'marketId', 'cityIds', 'm', 'os'], false],
+    ['an object-storage endpoint the server names', 'https://tovra-img.oss-cn-hangzhou.example.test/x?policy=1', ['policy'], true],
+  ])('a request to %s carries %j', async (_case, url, keys, only) => {
+    givenStore({ spMid: '10086', spQelMarketId: '31', cityId: '5' });
+    const seen: URL[] = [];
+    server.use(
+      http.get(/.*/, ({ request }) => {
+        seen.push(new URL(request.url));
+        return HttpResponse.json({ code: 200, msg: 'ok', data: null });
+      }),
+    );
+    await new HttpRequest().requestGet(url);
+    expect(seen).toHaveLength(1);
+    const sent = [...seen[0].searchParams.keys()];
+    expect(sent).toEqual(only ? keys : expect.arrayContaining(keys));
+  });
+});
 
 describe('appendPublicParams', () => {
   async function build(url: string, device: DeviceInfo = android) {
@@ -347,7 +389,8 @@ describe('answer mapping', () => {
     const [sent] = standInRecorder.find('qiniu', 'POST');
     expect(sent.headers.authorization).toBeUndefined();
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data/);
-    expect(sent.query.mid).toBe('');
+    // The storage service is not the app's: it is told nothing of the member, the market or the device.
+    expect(sent.query).toEqual({});
   });
 
   test('unreachable host gives the synthetic 666 with an empty map and no toast', async () => {

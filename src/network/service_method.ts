@@ -9,6 +9,7 @@ import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { PreferencesStore } from '@/utils/tool/preferences_store';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { NetWifiStatusUtil } from './netwrokstatus';
+import { isAppApiAddress } from './path_catalogue/hosts';
 import { deploymentSettings, loginStatus, setLoginStatus, wxAppid } from '@/platform/service_url';
 import { nextTask } from '@/utils/tool/next_task';
 
@@ -395,7 +396,9 @@ export class HttpRequest {
       headers = { Authorization: (await SPTool.getQelAccessToken()) ?? 'null' };
     }
     let url = pathWithParams(path, options.pathParams);
-    url = await appendPublicParams(url, this.deviceInfo!, this.packageInfo!, this.prfs!);
+    // The member, market, city and device are told to the app's own API servers only, never to an
+    // upload endpoint or any other host a server names.
+    if (isAppApiAddress(url)) url = await appendPublicParams(url, this.deviceInfo!, this.packageInfo!, this.prfs!);
     url = withQuery(url, options.queryParameters);
 
     const body =

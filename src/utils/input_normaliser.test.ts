@@ -82,4 +82,41 @@ describe('normaliseText', () => {
   ])('%j → %j', (typed, sent) => {
     expect(normaliseText(typed)).toBe(sent);
   });
+
+  // Characters that draw nothing: alone, or around a name, they leave nothing of their own.
+  const invisible: [string, string][] = [
+    ['zero-width space', '\u200B'],
+    ['zero-width non-joiner', '\u200C'],
+    ['zero-width joiner', '\u200D'],
+    ['left-to-right mark', '\u200E'],
+    ['right-to-left mark', '\u200F'],
+    ['Arabic letter mark', '\u061C'],
+    ['word joiner', '\u2060'],
+    ['invisible times', '\u2062'],
+    ['byte-order mark', '\uFEFF'],
+    ...['\u202A', '\u202B', '\u202C', '\u202D', '\u202E'].map((c): [string, string] => [`embedding or override U+${c.charCodeAt(0).toString(16).toUpperCase()}`, c]),
+    ...['\u2066', '\u2067', '\u2068', '\u2069'].map((c): [string, string] => [`isolate U+${c.charCodeAt(0).toString(16).toUpperCase()}`, c]),
+  ];
+  test.each(invisible)('%s: nothing left alone, nothing left at the ends of a name', (_name, c) => {
+    expect(normaliseText(c)).toBe('');
+    expect(normaliseText(`${c} ${c}${c}\u3000`)).toBe('');
+    expect(normaliseText(`${c}张三${c}`)).toBe('张三');
+  });
+
+  test.each([
+    // A name keeps its letters, and what is inside it stays as typed.
+    ['\u202E\u200B林\u200C晓岚\u2069', '林\u200C晓岚'],
+    ['\u2067محمد\u2069', 'محمد'],
+    ['👨\u200D👩\u200D👧', '👨\u200D👩\u200D👧'],
+    ['Zoë', 'Zoë'],
+    ['a\u200Bb', 'a\u200Bb'],
+  ])('%j → %j', (typed, sent) => {
+    expect(normaliseText(typed)).toBe(sent);
+  });
+
+  test('a number pasted from a contact card loses its direction controls', () => {
+    expect(normalisePhone('\u202D+86 138 1234 5678\u202C')).toBe('13812345678');
+    expect(normaliseIdNumber('\u2066110101199003074477\u2069')).toBe('110101199003074477');
+    expect(normaliseAmount('\u200E12.50\u200F')).toBe('12.50');
+  });
 });

@@ -11,8 +11,15 @@ export function toHalfWidth(text: string): string {
   return text.replace(/[\uFF01-\uFF5E]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0)).replace(/\u3000/g, ' ');
 }
 
-/** Spaces of every kind (ordinary, no-break, thin, ideographic), tabs and line breaks. */
-const BLANKS = /[\s\u00A0\u2000-\u200B\u202F\u205F\u3000\uFEFF]/g;
+/**
+ * What shows nothing: spaces of every kind (ordinary, no-break, thin, ideographic), tabs and line
+ * breaks, and the zero-width characters and direction controls a pasted text brings along (the
+ * zero-width space, joiners and word joiner, the byte-order mark, the invisible operators, the
+ * left-to-right and right-to-left marks, embeddings, overrides and isolates; a number copied from a
+ * contact card comes wrapped in these).
+ */
+const INVISIBLE = '\\s\\u00A0\\u061C\\u180E\\u2000-\\u200F\\u202A-\\u202F\\u205F-\\u2064\\u2066-\\u2069\\u3000\\uFEFF';
+const BLANKS = new RegExp(`[${INVISIBLE}]`, 'g');
 /** Hyphens and dashes people put between digit groups. */
 const DASHES = /[-\u2010-\u2015\u2212\uFE58\uFE63]/g;
 
@@ -70,13 +77,15 @@ export function normaliseCode(text: string, length: number): string {
 /** The longest contact name a form sends (a recipient, a booking's or a work order's contact). */
 export const NAME_MAX_LENGTH = 30;
 
-/** Blanks of every kind at either end of a text. */
-const OUTER_BLANKS = /^[\s\u00A0\u2000-\u200B\u202F\u205F\u3000\uFEFF]+|[\s\u00A0\u2000-\u200B\u202F\u205F\u3000\uFEFF]+$/g;
+/** Blanks and invisible characters of every kind at either end of a text. */
+const OUTER_BLANKS = new RegExp(`^[${INVISIBLE}]+|[${INVISIBLE}]+$`, 'g');
 
 /**
- * A free text as it is sent (a name, an address, a reason): full-width digits as digits, blanks of
- * every kind (the ideographic space too) removed at either end; the blanks inside stay. A text of
- * blanks only is the empty text, which the form refuses as missing.
+ * A free text as it is sent (a name, an address, a reason, a message): full-width digits as
+ * digits, blanks of every kind (the ideographic space too), zero-width characters and direction
+ * controls removed at either end; what is inside stays as typed (a joiner inside an emoji, a space
+ * between two words). A text with nothing visible is the empty text, which the form refuses as
+ * missing.
  */
 export function normaliseText(text: string): string {
   return text.replace(/[\uFF10-\uFF19]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0)).replace(OUTER_BLANKS, '');

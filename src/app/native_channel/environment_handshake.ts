@@ -2,11 +2,11 @@ import { applyEnvironment, getBaseUrl, type EnvironmentName } from '@/platform/s
 import { hostChannelPort } from '@/platform/host_channel_port';
 import { LogUtil } from '@/utils/log_util';
 import { PreferencesStore } from '@/utils/tool/preferences_store';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { SPKeys, SPTool } from '@/utils/tool/sp_tool';
 import { initImClient } from './im_init';
 
 /** The preference that keeps the host's raw environment value. */
-export const HOST_ENVIRONMENT_KEY = 'ENVIRONMENT';
+export const HOST_ENVIRONMENT_KEY = SPKeys.hostEnvironment;
 
 export type HandshakeOutcome =
   | { ok: true; environment: EnvironmentName }

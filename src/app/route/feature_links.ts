@@ -1,16 +1,19 @@
 /**
  * Wires the links of the lower features to the pages of the features above them, each to the
- * owning feature's opener. Called at the app's start and by the unit tests' set-up, so tests see
- * the app's wiring.
+ * owning feature's opener, and declares the features' preference keys of the member to the
+ * sign-out. Called at the app's start and by the unit tests' set-up, so tests see the app's wiring.
  */
 import { openShuttleMap, openShuttleTrips } from '@/battery_car/battery_car_openers';
 import { comboPayLinks } from '@/combo_pay/combo_pay_links';
+import { COMBO_PAY_MEMBER_KEYS } from '@/combo_pay/combo_pay_member_keys';
 import { ARTICLE_ROUTES, openArticle, openFound } from '@/content_section/content_openers';
 import { homeModuleLinks } from '@/home_module/home_module_links';
 import { imLinks } from '@/im/im_links';
 import { openFlashSale, openGoodsFallMore, openMallOrder, openStore, replaceWithPaySuccess } from '@/mall/mall_store_openers';
 import { openSignIn } from '@/login/login_openers';
+import { keepsMemberKeys } from '@/utils/tool/member_data';
 import { mineLinks } from '@/mine_section/mine_links';
+import { MEMBER_CLUB_MEMBER_KEYS } from '@/mine_section/member_club/member_club_keys';
 import { openBankTransferDetail, openMyHomes, openPropertyHome, openWorkOrderProgressDetail, pickWorkOrder } from '@/property/property_openers';
 import { openAddCard, openWalletPayResult } from '@/wallet/wallet_openers';
 
@@ -39,4 +42,7 @@ export function installFeatureLinks(): void {
   });
   imLinks.install({ openWorkOrderProgressDetail, pickWorkOrder });
   mineLinks.install({ openShuttleMap, openShuttleTrips, openFound, articleRoutes: ARTICLE_ROUTES, openMyHomes });
+  // Before any feature's code loads: a key stored in an earlier run goes at the next sign-out too.
+  keepsMemberKeys('combo_pay', COMBO_PAY_MEMBER_KEYS);
+  keepsMemberKeys('member club', MEMBER_CLUB_MEMBER_KEYS);
 }

@@ -4,6 +4,7 @@
  */
 import type { JsonMap } from '@/utils/json_reader';
 import { imClientPort, ImMessages, type ImMessage } from '@/platform/im_client_port';
+import { normaliseText } from '@/utils/input_normaliser';
 import { LogUtil } from '@/utils/log_util';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Tool } from '@/utils/tool/tool';
@@ -27,9 +28,12 @@ export class ChatSend {
     return imClientPort.get();
   }
 
-  /** A text of blanks only is not sent (the field keeps it); any other goes as typed. Answers whether it went. */
+  /**
+   * A text with nothing visible (blanks, zero-width or direction characters only) is not sent (the
+   * field keeps it); any other goes as typed. Answers whether it went.
+   */
   sendTextMessage(text: string | undefined): boolean {
-    if (!text || text.trim() === '') return false;
+    if (!text || normaliseText(text) === '') return false;
     void this.sendMessage(ImMessages.text(this.host.params.emId, text));
     this.host.setStateAndMoreToListViewEnd();
     return true;

@@ -10,7 +10,7 @@ import { BackWidgetAction } from '@/utils/Component/back_button';
 import { SearchWidget } from '@/utils/textField/search_widget';
 import clearIcon from '@/mall/widget/images/icon_clear_search_history.svg';
 import closeIcon from '@/mall/widget/images/history_close.svg';
-import { GoodsSearchPageState, SEARCH_TAB_TITLES } from './goods_search_page_state';
+import { cutKeyword, GoodsSearchPageState, SEARCH_TAB_TITLES } from './goods_search_page_state';
 import type { SearchStoreFragmentProps } from './search_fragment_controller';
 import { SearchGoodsFragment } from './search_goods_fragment/search_goods_fragment';
 import styles from './goods_search_page.module.css';
@@ -74,6 +74,7 @@ export function GoodsSearchPage() {
           <SearchWidget
             hintText="输入您想要搜索的内容"
             controller={state.textController}
+            limit={cutKeyword}
             onSubmitted={(text) => {
               // The search action closes the keyboard.
               const active = document.activeElement;

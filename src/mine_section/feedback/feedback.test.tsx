@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { routePath, FrameRouteNames } from '@/utils/base_router';
@@ -131,17 +131,21 @@ test('a new feedback: inert until typed, "账单问题" sends "5"; success close
   await waitFor(() => expect(asked().filter((s) => s === '0')).toHaveLength(2));
 });
 
-test('a feedback of blanks only (spaces, a line break) is refused with a message and nothing is sent; the text stays', async () => {
+test.each([
+  ['spaces and a line break', '   \n '],
+  ['zero-width characters', '\u200B\u200C\u200D\u2060\uFEFF'],
+  ['direction controls', '\u202A\u202E\u2066\u2069 \u200F'],
+])('a feedback of %s only is refused with a message and nothing is sent; the text stays', async (_name, typed) => {
   await mount();
   await waitFor(() => expect(asked()).toEqual(['0']));
   await userEvent.click(screen.getByText('我要反馈'));
   const input = await screen.findByTestId('feedback-input');
-  await userEvent.type(input, '   {enter} ');
+  fireEvent.change(input, { target: { value: typed } });
   await userEvent.click(screen.getByText('提交意见'));
   await waitFor(() => expect(toasts.texts).toContain(FEEDBACK_EMPTY_TOAST));
   expect(standInRecorder.find('member/feedback/addFeedback')).toHaveLength(0);
   expect(screen.getByTestId('need-feedback-page')).toBeInTheDocument();
-  expect(input).toHaveValue('   \n ');
+  expect(input).toHaveValue(typed);
 });
 
 test('leaving the form by back changes neither tab nor lists; a refused send keeps the text', async () => {

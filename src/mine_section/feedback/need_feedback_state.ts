@@ -1,4 +1,5 @@
 import { BaseViewModel } from '@/utils/base';
+import { normaliseText } from '@/utils/input_normaliser';
 import { Tool } from '@/utils/tool/tool';
 import { NeedBackPresenterImpl, type NeedBackView } from './feedback_contract';
 
@@ -28,8 +29,9 @@ export class NeedFeedbackState extends BaseViewModel implements NeedBackView {
 
   submit(): void {
     if (!this.canSubmit || this.submitting) return;
-    // Blanks alone describe nothing: refused, the typed text kept.
-    if (this.text.trim() === '') {
+    // A text with nothing visible (blanks, zero-width or direction characters) describes nothing:
+    // refused, the typed text kept. Any other goes as typed.
+    if (normaliseText(this.text) === '') {
       Tool.showToast(FEEDBACK_EMPTY_TOAST);
       return;
     }

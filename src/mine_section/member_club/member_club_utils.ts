@@ -1,9 +1,9 @@
 import { PreferencesStore } from '@/utils/tool/preferences_store';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { MemberCardItemBean } from './member_card_bean';
+import { CURRENT_CARD_KEY } from './member_club_keys';
 
-/** The preference key of the card in use, followed by the member id. */
-export const CURRENT_CARD_KEY = 'currentMemberCardNo';
+export { CURRENT_CARD_KEY };
 
 async function currentCardKey(): Promise<string> {
   return CURRENT_CARD_KEY + ((await SPTool.getMid()) ?? '');

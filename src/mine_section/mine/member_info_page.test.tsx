@@ -110,18 +110,31 @@ test('a new nickname: the editor, the PUT with every other value null, the store
   await waitFor(() => expect(events).toEqual([666]));
 });
 
-test('a nickname of blanks only is refused with a message: nothing is sent, the editor stays with the text', async () => {
+test.each([
+  ['blanks', '   '],
+  ['zero-width characters', '\u200B\u200D\uFEFF'],
+  ['direction controls', '\u202E\u2067\u2069'],
+])('a nickname of %s only is refused with a message: nothing is sent, the editor stays with the text', async (_name, typed) => {
   await mount();
   await userEvent.click(screen.getByTestId('member-nickname'));
   await screen.findByTestId('modify-name-page');
   const field = screen.getByPlaceholderText('请输入您的昵称');
-  await userEvent.clear(field);
-  await userEvent.type(field, '   ');
+  fireEvent.change(field, { target: { value: typed } });
   await userEvent.click(screen.getByRole('button', { name: '保存' }));
   await waitFor(() => expect(toasts.texts).toContain(blankTextToast(1)));
   expect(paths()).toEqual([MineRouteNames.memberInfo, MineRouteNames.name]);
-  expect(field).toHaveValue('   ');
+  expect(field).toHaveValue(typed);
   expect(puts()).toEqual([]);
+});
+
+test('a nickname goes without the direction controls at its ends, its letters kept', async () => {
+  await mount();
+  await userEvent.click(screen.getByTestId('member-nickname'));
+  await screen.findByTestId('modify-name-page');
+  fireEvent.change(screen.getByPlaceholderText('请输入您的昵称'), { target: { value: '\u202E\u200B小\u200D岚 \u2069' } });
+  await userEvent.click(screen.getByRole('button', { name: '保存' }));
+  await waitFor(() => expect(puts()).toHaveLength(1));
+  expect(puts()[0].body).toMatchObject({ nickName: '小\u200D岚' });
 });
 
 test('back from the nickname editor sends nothing', async () => {

@@ -1,13 +1,15 @@
 /**
  * The single-field editors. "/name" edits a nickname (type 1), a full legal name (type 2) or a
  * certificate number (any other type) with the opener's hint, helper line and length limit;
- * "/certificate" edits a certificate number. "保存" with text closes the page with the text (a text
- * of blanks only is refused with a toast); back closes it with nothing.
+ * "/certificate" edits a certificate number. "保存" with text closes the page with the text as
+ * `normaliseText` makes it (a text with nothing visible is refused with a toast); back closes it
+ * with nothing.
  */
 import { useState } from 'react';
 import { useRouteArgs } from '@/utils/base_router/route_context';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { qnCommonAppbar } from '@/utils/Component/common_appbar';
+import { normaliseText } from '@/utils/input_normaliser';
 import { Tool } from '@/utils/tool/tool';
 import type { ModifyNameArgs } from './member_info_state';
 import { cutToLength } from './text_limit';
@@ -19,7 +21,7 @@ export function modifyNameTitle(type: number | undefined): string {
   return '证件号';
 }
 
-/** What "保存" says for a text of blanks only, by the editor's type. */
+/** What "保存" says for a text with nothing visible, by the editor's type. */
 export function blankTextToast(type: number | undefined): string {
   if (type === 1) return '昵称不能为空';
   if (type === 2) return '姓名不能为空';
@@ -50,12 +52,13 @@ function SaveButton({ text, className, blankToast }: { text: string; className: 
       aria-disabled={!enabled}
       onClick={() => {
         if (!enabled) return;
-        // Blanks alone are no name: refused, the typed text kept.
-        if (text.trim() === '') {
+        // Blanks and invisible characters alone are no name: refused, the typed text kept.
+        const name = normaliseText(text);
+        if (name === '') {
           Tool.showToast(blankToast);
           return;
         }
-        QNNavigator.pop(text);
+        QNNavigator.pop(name);
       }}
     >
       保存

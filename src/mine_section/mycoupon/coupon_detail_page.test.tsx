@@ -73,6 +73,21 @@ test('a plain http coupon page on the platform\'s host is not framed: it opens i
   expect(browser.opened).toEqual([address]);
 });
 
+test.each([['//evil.example.com/p'], ['/\\evil.example.com/p'], ['\\\\evil.example.com\\p'], [' //evil.example.com/p']])(
+  'a coupon address %j without a scheme naming another host is loaded nowhere: not framed, not handed to the browser',
+  async (address) => {
+    const browser = new RecordingBrowser();
+    browserPort.set(browser);
+    render(<CouponDetailPage address={address} scene="3" />);
+    await flush();
+    expect(screen.queryByTestId('web-frame')).toBeNull();
+    expect(screen.getByTestId('web-invalid-address')).toBeInTheDocument();
+    expect(browser.opened).toEqual([]);
+    // Its loading marks end: nothing stays covered.
+    expect(LoadingDialog.isShowing).toBe(false);
+  },
+);
+
 test('the loading dialog of a page load ends on load, and a late end never closes anything else', async () => {
   const { frame } = openPage();
   await flush();

@@ -71,6 +71,8 @@ export function CouponDetailPage({ address, scene }: CouponDetailPageProps) {
   const controller = useRef<WebFrameController | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
+  // The frame may end its load before this page's own effects ran (an address it never loads).
+  const [finished, setFinished] = useState(false);
   const heard = useMemo(() => couponPageOrigin(address), [address]);
   const deps = useMemo(
     () => couponChannelDeps(() => controller.current?.contentWindow(), heard === undefined ? undefined : originOf(frameAddress(address))),
@@ -79,10 +81,10 @@ export function CouponDetailPage({ address, scene }: CouponDetailPageProps) {
 
   // The loading dialog of a page load: closes only itself, and whatever the load's outcome.
   useEffect(() => {
-    if (failed) return;
+    if (failed || finished) return;
     void LoadingDialog.show();
     return () => LoadingDialog.hide();
-  }, [attempt, failed]);
+  }, [attempt, failed, finished]);
 
   return (
     <div className={styles.page} data-testid="mine-coupon-detail-page">
@@ -92,6 +94,7 @@ export function CouponDetailPage({ address, scene }: CouponDetailPageProps) {
           <WebLoadError
             onRetry={() => {
               setFailed(false);
+              setFinished(false);
               setAttempt((n) => n + 1);
             }}
           />
@@ -102,7 +105,10 @@ export function CouponDetailPage({ address, scene }: CouponDetailPageProps) {
             title="卡券详情"
             autoplayMedia
             onCreated={(c) => (controller.current = c)}
-            onLoadFinished={() => LoadingDialog.hide()}
+            onLoadFinished={() => {
+              LoadingDialog.hide();
+              setFinished(true);
+            }}
             onLoadFailed={() => {
               LoadingDialog.hide();
               setFailed(true);

@@ -1,4 +1,4 @@
-import { getBaseUrl, getShopBaseUrl, getWebBaseUrl } from '@/platform/service_url';
+import { deploymentSettings, getBaseUrl, getShopBaseUrl, getWebBaseUrl } from '@/platform/service_url';
 
 /*
  * Every server path is a host of the environment configuration followed by a path text. The hosts
@@ -31,6 +31,29 @@ export function onShop(path: string): string {
 /** The web host of the H5 pages followed by `path`. */
 export function onWeb(path: string): string {
   return joinHostPath(getWebBaseUrl(), path);
+}
+
+/** The origin ("https://host:port") of an absolute http or https address; undefined for any other. */
+function httpOrigin(address: string): string | undefined {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether `address` goes to one of the app's API servers: the API or the shop host in force, or
+ * of another environment of the app (a request built just before the environment answer). The
+ * comparison is of whole origins (scheme, host and port), never of texts: "https://api.host.evil…",
+ * "https://api.host@evil…" and a foreign address holding the host in its query are foreign.
+ */
+export function isAppApiAddress(address: string): boolean {
+  const origin = httpOrigin(address);
+  if (origin === undefined) return false;
+  const hosts = [getBaseUrl(), getShopBaseUrl(), ...Object.values(deploymentSettings.apiHost), ...Object.values(deploymentSettings.shopHost)];
+  return hosts.some((host) => httpOrigin(host) === origin);
 }
 
 /** Placeholder for the local run; release builds set `VITE_UPLOAD_IMG_URL`. */

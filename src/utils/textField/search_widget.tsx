@@ -15,10 +15,12 @@ export interface SearchWidgetProps {
   controller?: TextEditingController;
   inputRef?: Ref<HTMLInputElement>;
   autoFocus?: boolean;
+  /** Cuts the text after each edit (a paste included); the field itself has no length limit. */
+  limit?: (text: string) => string;
 }
 
 /** The search box: icon, field with the keyboard's search key, and a clear button once typed. */
-export function SearchWidget({ hintText, onClear, onChanged, onSubmitted, controller: given, inputRef, autoFocus }: SearchWidgetProps) {
+export function SearchWidget({ hintText, onClear, onChanged, onSubmitted, controller: given, inputRef, autoFocus, limit }: SearchWidgetProps) {
   const [own] = useState(() => new TextEditingController());
   const controller = given ?? own;
   useListenable(controller);
@@ -45,8 +47,9 @@ export function SearchWidget({ hintText, onClear, onChanged, onSubmitted, contro
           value={controller.text}
           style={{ caretColor: ColorManager.color_A79485 }}
           onChange={(e) => {
-            controller.text = e.target.value;
-            onChanged?.(e.target.value);
+            const text = limit ? limit(e.target.value) : e.target.value;
+            controller.text = text;
+            onChanged?.(text);
           }}
         />
         {controller.text !== '' ? (

@@ -10,7 +10,7 @@ import { LogUtil } from '@/utils/log_util';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { loadAgain } from './chunk_retry';
 import { PreferencesStore } from './preferences_store';
-import { SPTool } from './sp_tool';
+import { SPKeys, SPTool } from './sp_tool';
 
 export type { LocationResult } from '@/platform/location_service_port';
 
@@ -21,7 +21,7 @@ export const FAILED_FIX_CODES: readonly number[] = [62, 63, 66, 67, 69, 70, 71, 
  * The city the user picked by hand, kept so that a failed fix in a later run does not replace it
  * with the default city. Removed once an automatic choice stores another city.
  */
-export const USER_SELECTED_CITY_KEY = 'userSelectedCity';
+export const USER_SELECTED_CITY_KEY = SPKeys.userSelectedCity;
 
 /** 北京, market 30231, city 110100. */
 export function defaultCity(): CityItem {

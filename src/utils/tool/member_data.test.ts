@@ -1,6 +1,6 @@
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
 import { MemorySecureStorage, secureStoragePort } from '@/platform/secure_storage_port';
-import { forgetMemberData, keepsMemberData, memberDataKeepers } from './member_data';
+import { forgetMemberData, isDeclaredMemberKey, keepsMemberData, keepsMemberKeys, memberDataKeepers } from './member_data';
 import { SPTool } from './sp_tool';
 
 beforeEach(() => {
@@ -36,4 +36,9 @@ describe('member data', () => {
     }
     expect(memberDataKeepers()).not.toContain('c');
   });
+});
+
+test('a feature cannot declare an empty prefix, which would take every key of the phone', () => {
+  expect(() => keepsMemberKeys('careless', { prefixes: [''] })).toThrow(RangeError);
+  expect(isDeclaredMemberKey('cityId')).toBe(false);
 });

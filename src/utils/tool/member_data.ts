@@ -43,3 +43,40 @@ export function forgetMemberData(): void {
 export function memberDataKeepers(): string[] {
   return [...keepers].map((k) => k.name);
 }
+
+/**
+ * The preference keys of a feature that hold something of the member (a card in use, a payment
+ * begun). They go at every sign-out with the session keys. A key that ends in the member id is
+ * declared by its prefix. A feature's keys must be known before its code ever loads (a key stored
+ * in an earlier run goes too), so the shell declares them at start, each from its feature.
+ */
+export interface MemberKeys {
+  readonly keys?: readonly string[];
+  readonly prefixes?: readonly string[];
+}
+
+const memberKeyOwners = new Map<string, MemberKeys>();
+
+/** Declares the member's keys of `owner` (again: replaces them); the returned function removes them. */
+export function keepsMemberKeys(owner: string, keys: MemberKeys): () => void {
+  // An empty prefix would take every key of the phone with it.
+  if ((keys.prefixes ?? []).some((p) => p === '')) throw new RangeError(`empty member key prefix of ${owner}`);
+  memberKeyOwners.set(owner, keys);
+  return () => {
+    if (memberKeyOwners.get(owner) === keys) memberKeyOwners.delete(owner);
+  };
+}
+
+/** Whether `key` is one of the member's keys the features declared (by name or by prefix). */
+export function isDeclaredMemberKey(key: string): boolean {
+  for (const { keys = [], prefixes = [] } of memberKeyOwners.values()) {
+    if (keys.includes(key) || prefixes.some((p) => key.startsWith(p))) return true;
+  }
+  return false;
+}
+
+/** Every key and prefix the features declared now (tests and the log). */
+export function declaredMemberKeys(): { keys: string[]; prefixes: string[] } {
+  const all = [...memberKeyOwners.values()];
+  return { keys: all.flatMap((k) => k.keys ?? []), prefixes: all.flatMap((k) => k.prefixes ?? []) };
+}

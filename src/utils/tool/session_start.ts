@@ -1,6 +1,6 @@
 import { LogUtil } from '../log_util';
 import { PreferencesStore } from './preferences_store';
-import { SESSION_KEYS, SPKeys } from './sp_tool';
+import { removeMemberKeys, SESSION_KEYS, SPKeys } from './sp_tool';
 
 /**
  * A session is whole or absent. The token lives in the protected credential storage, which in a
@@ -8,8 +8,8 @@ import { SESSION_KEYS, SPKeys } from './sp_tool';
  * so after a reload (or a credential storage that lost its content) the member id can outlive the
  * token, the login checks would pass and every request would go out without a token.
  *
- * At start, before anything reads the session: when no token is stored, the session keys (those a
- * logout removes) go together and the app starts signed out. Resolves whether anything was removed.
+ * At start, before anything reads the session: when no token is stored but some other session key
+ * is, the member's keys (all a logout removes) go together and the app starts signed out. Resolves whether anything was removed.
  * Call it before the first route is drawn; its removal reaches memory before any later reader.
  */
 export async function dropPartialSession(): Promise<boolean> {
@@ -18,9 +18,7 @@ export async function dropPartialSession(): Promise<boolean> {
   if (typeof token === 'string' && token !== '') return false;
   const left = SESSION_KEYS.filter((key) => store.containsKey(key));
   if (left.length === 0) return false;
-  for (const key of SESSION_KEYS) {
-    store.remove(key).catch((err: unknown) => LogUtil.e(`preference ${key} not removed: ${String(err)}`));
-  }
+  removeMemberKeys(store);
   LogUtil.d(`session without a token cleared: ${left.join(', ')}`);
   return true;
 }

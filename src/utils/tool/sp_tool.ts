@@ -1,6 +1,6 @@
 import { LogUtil } from '../log_util';
 import { MALL_SEARCH_HISTORY_KEY } from '../local_dao';
-import { forgetMemberData } from './member_data';
+import { forgetMemberData, isDeclaredMemberKey } from './member_data';
 import { MarketBean } from './market_bean';
 import { PreferencesStore } from './preferences_store';
 
@@ -52,6 +52,10 @@ export const SPKeys = {
   marketId: 'marketId',
   MarketList: 'MarketList',
   notify: 'notify',
+  /** The host's raw environment answer, kept by the shell's hand-shake. */
+  hostEnvironment: 'ENVIRONMENT',
+  /** The city picked by hand (the location manager). */
+  userSelectedCity: 'userSelectedCity',
 } as const;
 
 const K = SPKeys;
@@ -84,10 +88,53 @@ export const SESSION_KEYS: readonly string[] = [
 ];
 
 /**
- * The keys `loginOut` removes, in this order: the session's, then the mall's search history, which
- * is what the member typed (a visitor's own history stays across restarts until a sign-out).
+ * The keys `loginOut` removes, in this order: the session's; the mall's search history, which is
+ * what the member typed (a visitor's own history stays across restarts until a sign-out); the
+ * type of the last call command, the community picked in the news tab and the chat page's peer.
+ * The features' own keys of the member (declared with `keepsMemberKeys`) go with them.
  */
-export const LOGIN_OUT_KEYS: readonly string[] = [...SESSION_KEYS, MALL_SEARCH_HISTORY_KEY];
+export const LOGIN_OUT_KEYS: readonly string[] = [...SESSION_KEYS, MALL_SEARCH_HISTORY_KEY, K.hxTypeMsg, K.messageCommunityId, K.isAtChatPage];
+
+/**
+ * The phone's own keys: what belongs to the device, not to whoever is signed in (the city and the
+ * market, the environment, the start-up, agreement and tip flags, the page and service markers, the
+ * push token). They stay at a sign-out. Every other key the app writes holds something of the member
+ * and goes: a new key is on this list or on the sign-out's.
+ */
+export const PHONE_KEYS: readonly string[] = [
+  K.cityId,
+  K.cityName,
+  K.spQelMarketId,
+  K.userSelectedCity,
+  K.marketId,
+  K.MarketList,
+  K.environment,
+  K.hostEnvironment,
+  K.firstOpen,
+  K.agreement_bool,
+  K.isTip,
+  K.isFirstAutoRequestLocation,
+  K.homeLocationTopHintShowStatus,
+  K.isMimeHomeInviteTip,
+  K.notify,
+  K.isAtCarMap,
+  K.locationService,
+  K.huaweiToken,
+];
+
+/** Whether a sign-out removes `key`: a key of the sign-out's list, or one a feature declared the member's. */
+export function isSignOutKey(key: string): boolean {
+  return LOGIN_OUT_KEYS.includes(key) || isDeclaredMemberKey(key);
+}
+
+/**
+ * Issues the removal of every key of the member in `s`: the sign-out's list in its order, then the
+ * keys the features declared (by name or prefix) that the store holds.
+ */
+export function removeMemberKeys(s: PreferencesStore): void {
+  for (const key of LOGIN_OUT_KEYS) issued(key, s.remove(key));
+  for (const key of s.getKeys()) if (!LOGIN_OUT_KEYS.includes(key) && isDeclaredMemberKey(key)) issued(key, s.remove(key));
+}
 
 const store = () => PreferencesStore.getInstance();
 
@@ -351,15 +398,14 @@ export class SPTool {
   }
 
   /**
-   * Ends the member's data on the phone: the session keys go (see `LOGIN_OUT_KEYS`; every other key
-   * stays), then what the app keeps for the member in memory is forgotten (`forgetMemberData`), so
+   * Ends the member's data on the phone: the member's keys go (`LOGIN_OUT_KEYS` and the keys the
+   * features declared; the phone's own keys, `PHONE_KEYS`, stay), then what the app keeps for the member in memory is forgotten (`forgetMemberData`), so
    * that a page loading again at once asks as nobody. The keys are gone from memory before the
    * keepers run; the keepers run even when the store cannot be had.
    */
   static async loginOut(): Promise<void> {
     try {
-      const s = await store();
-      for (const key of LOGIN_OUT_KEYS) issued(key, s.remove(key));
+      removeMemberKeys(await store());
     } finally {
       forgetMemberData();
     }

@@ -21,19 +21,50 @@ export function frameAddress(address: string): string {
 }
 
 /**
- * Where a frame given `loaded` goes: the address resolved against the app's own page (a relative
- * path is a page of the app's origin), and whether that is the app's own origin. Undefined for an
- * address a frame never loads: anything but http and https (`javascript:` would run in the frame
- * with the app's origin, `data:`, `blob:`, `about:`, …).
+ * Where a web frame may take an address, the one check of every frame (`WebFrame` runs it, so no
+ * holder can skip it):
+ *
+ * - `frame`: an https page, or a page of the app's own origin (`ownOrigin`; a relative path
+ *   included), framed at `href`, the address as the browser reads it;
+ * - `browser`: a plain http page of another origin, handed to the system browser at `href`;
+ * - `refused`: anything else, loaded nowhere: another scheme (`javascript:` would run in the frame
+ *   with the app's origin, `data:`, `blob:`, `about:`, `file:`, …), and an address without a scheme
+ *   that names another host ("//host/p", "/\host/p", "\\host\p"), which the browser would read
+ *   against the app's own page (a plain http foreign page in a local run, a page of the iOS
+ *   shell's scheme on a phone). Blanks and control characters around an address, and tabs and
+ *   line breaks inside it, are read as the browser reads them: the check is made on the address
+ *   the frame then loads. (`appPage`: the app's own page, the window's.)
  */
-export function framedAt(loaded: string): { href: string; ownOrigin: boolean } | undefined {
+export type FrameTarget = { kind: 'frame'; href: string; ownOrigin: boolean } | { kind: 'browser'; href: string } | { kind: 'refused' };
+
+const REFUSED: FrameTarget = { kind: 'refused' };
+
+export function frameTarget(address: unknown, appPage: string = window.location.href): FrameTarget {
+  if (typeof address !== 'string' || address === '') return REFUSED;
+  let here: URL;
   try {
-    const url = new URL(loaded, window.location.href);
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
-    return { href: url.href, ownOrigin: url.origin === window.location.origin };
+    here = new URL(appPage);
   } catch {
-    return undefined;
+    return REFUSED;
   }
+  let url: URL;
+  let absolute = true;
+  try {
+    url = new URL(address);
+  } catch {
+    absolute = false;
+    try {
+      url = new URL(address, here);
+    } catch {
+      return REFUSED;
+    }
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return REFUSED;
+  const ownOrigin = url.protocol === here.protocol && url.host === here.host;
+  // Without a scheme an address may only name a page of the app's own.
+  if (!absolute && !ownOrigin) return REFUSED;
+  if (url.protocol === 'http:' && !ownOrigin) return { kind: 'browser', href: url.href };
+  return { kind: 'frame', href: url.href, ownOrigin };
 }
 
 /**

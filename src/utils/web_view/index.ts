@@ -32,5 +32,5 @@ export {
 } from './web_frame';
 export { WebLoadError, WEB_LOAD_FAILED_TEXT, WEB_RETRY_TEXT } from './web_load_error';
 export { serveWebPages, frameAddress, type WebPageMap } from './frame_address';
-export { parseBridgeMessage, originOf, isLoadableAddress, isPlainHttpAddress, listenToFrame, type BridgeMessage, type ChannelReply } from './web_bridge';
+export { parseBridgeMessage, originOf, isLoadableAddress, listenToFrame, type BridgeMessage, type ChannelReply } from './web_bridge';
 export { appWebOrigins, isPlatformSecureOrigin, originPolicy } from './trusted_origins';

@@ -59,22 +59,6 @@ export function isLoadableAddress(address: string | undefined | null): address i
   return originOf(address) !== undefined;
 }
 
-/**
- * True for a plain (unencrypted) http address of another origin than the app's: such a page opens
- * in the system browser, never inside the app. The app's own origin is the app itself: a phone
- * build's is https (or the iOS shell's own scheme), so only a local run, served over http, frames
- * its own pages this way.
- */
-export function isPlainHttpAddress(address: string | undefined | null): boolean {
-  if (!address) return false;
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' && (typeof window === 'undefined' || url.origin !== window.location.origin);
-  } catch {
-    return false;
-  }
-}
-
 export type ChannelReply = (result: unknown) => void;
 
 /**

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { LaunchUtils } from '@/utils/launch_utils';
-import { frameAddress, framedAt, speakingOrigin } from './frame_address';
+import { frameAddress, frameTarget, speakingOrigin } from './frame_address';
 import { pageAnswers } from './frame_probe';
 import { appWebOrigins } from './trusted_origins';
-import { isPlainHttpAddress, listenToFrame, originOf, type BridgeMessage, type ChannelReply } from './web_bridge';
+import { listenToFrame, originOf, type BridgeMessage, type ChannelReply } from './web_bridge';
 import styles from './web_view.module.css';
 
 /**
@@ -25,10 +25,11 @@ export interface WebFrameController {
 
 export interface WebFrameProps {
   /**
-   * An http or https address (callers check with `isLoadableAddress`). A plain http page is not
-   * loaded in the app: it opens in the system browser (inside the phone shell, whose pages are
-   * https, it would be mixed content, and nothing of it is protected on the way). Any other address
-   * (`javascript:`, `data:`, …) is not framed at all.
+   * The address, as the server or the caller has it: the frame itself checks it (`frameTarget`).
+   * A plain http page is not loaded in the app: it opens in the system browser (inside the phone
+   * shell, whose pages are https, it would be mixed content, and nothing of it is protected on the
+   * way). Any other scheme (`javascript:`, `data:`, …), and an address without a scheme that names
+   * another host ("//host/p"), is not loaded at all.
    */
   url: string;
   title?: string;
@@ -105,12 +106,13 @@ export const OPEN_IN_BROWSER_TEXT = '在浏览器中打开';
 export const BROWSER_FAILED_TEXT = '无法打开该网页';
 
 export function WebFrame(props: WebFrameProps) {
-  if (isPlainHttpAddress(props.url)) return <OpenedInBrowser {...props} />;
-  if (!framedAt(frameAddress(props.url))) return <NotFramed {...props} />;
-  return <FramedPage {...props} />;
+  const target = frameTarget(props.url);
+  if (target.kind === 'browser') return <OpenedInBrowser {...props} href={target.href} />;
+  if (target.kind === 'refused') return <NotFramed {...props} />;
+  return <FramedPage {...props} href={target.href} ownOrigin={target.ownOrigin} />;
 }
 
-/** An address that is not http or https (nor a path of the app's own): nothing is loaded. */
+/** An address a frame may not load (see `frameTarget`): nothing is loaded. */
 function NotFramed({ url, className, style, onCreated, onProgress, onLoadFinished }: WebFrameProps) {
   const latest = useRef({ onCreated, onProgress, onLoadFinished });
   useEffect(() => {
@@ -127,14 +129,14 @@ function NotFramed({ url, className, style, onCreated, onProgress, onLoadFinishe
 }
 
 /** A plain http page: handed to the system browser once per address, with a way to hand it again. */
-function OpenedInBrowser(props: WebFrameProps) {
-  const { url, className, style } = props;
+function OpenedInBrowser(props: WebFrameProps & { href: string }) {
+  const { url, href, className, style } = props;
   const latest = useRef(props);
   latest.current = props;
   const [failed, setFailed] = useState(false);
   const open = () => {
     setFailed(false);
-    LaunchUtils.toBrowser(url).then(
+    LaunchUtils.toBrowser(href).then(
       () => undefined,
       () => setFailed(true),
     );
@@ -158,17 +160,26 @@ function OpenedInBrowser(props: WebFrameProps) {
   );
 }
 
-function FramedPage(props: WebFrameProps) {
-  const { url, title, className, style, autoplayMedia } = props;
+function servedOwnOrigin(copy: string): boolean {
+  const target = frameTarget(copy);
+  if (target.kind === 'browser') return false;
+  return target.kind === 'refused' || target.ownOrigin;
+}
+
+function FramedPage(props: WebFrameProps & { href: string; ownOrigin: boolean }) {
+  const { url, href, title, className, style, autoplayMedia } = props;
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
   latest.current = props;
   const history = useRef({ loads: 0, depth: 0, pendingBacks: 0, length: 0 });
-  const loaded = frameAddress(url);
-  const ownOrigin = framedAt(loaded)?.ownOrigin ?? true;
+  // The address as checked, or the copy the stand-in serves in its place (of its own origin or
+  // another); an address of nowhere keeps no origin.
+  const served = frameAddress(url);
+  const loaded = served === url ? href : served;
+  const ownOrigin = served === url ? props.ownOrigin : servedOwnOrigin(served);
   // Dialogs for the first page of the app's web hosts only; the frame's next pages get none.
   const [firstLoadDone, setFirstLoadDone] = useState(false);
-  const modals = !firstLoadDone && appWebOrigins().includes(originOf(url) ?? '');
+  const modals = !firstLoadDone && appWebOrigins().includes(originOf(href) ?? '');
   const progress = useRef({ percent: 0, timer: undefined as ReturnType<typeof setInterval> | undefined });
 
   const stopProgress = () => {

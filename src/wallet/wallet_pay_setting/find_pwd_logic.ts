@@ -3,12 +3,12 @@
  * the SMS code; each is checked by the server before the next opens, and the new password follows
  * on the change pages with `optType` 2. Card and phone numbers travel as route arguments only.
  */
-import { normaliseCode } from '@/utils/input_normaliser';
+import { normaliseCode, normaliseText } from '@/utils/input_normaliser';
 import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { VerificationCodeApi } from '../api/find_pwd_verification_code_api';
 import { WalletApi } from '../api/wallet_api';
-import { ID_TYPES, toastOf } from '../bank/bank_card_add/bank_card_add_logic';
+import { ADD_CARD_CHECKS, ID_TYPES, toastOf } from '../bank/bank_card_add/bank_card_add_logic';
 import { WalletBankCardBean } from '../bank/bank_card_beans';
 import { maskPhone } from '../bank/verification_code/verification_code_logic';
 import { groupCardEdit, groupPhoneEdit, idNumberFilter, limitLength, PHONE_GROUPED_MAX, stripBlanks, type GroupedEdit } from '../widget/number_grouping';
@@ -65,10 +65,16 @@ export class WalletInfoVerifyPageLogic extends BaseViewModel {
   async getFindPwdPersonInfoVerify(): Promise<void> {
     const s = this.state;
     if (!this.canNext || s.isLoading) return;
+    // A name with nothing visible (blanks, zero-width or direction characters) would go empty.
+    const userName = normaliseText(s.name);
+    if (userName === '') {
+      this.toast(ADD_CARD_CHECKS.name);
+      return;
+    }
     s.isLoading = true;
     this.notifyListeners();
     const reply = await readReply(
-      WalletApi.getFindPwdPersonInfoVerify({ accountNo: s.accountNo, userName: s.name.trim(), idNumber: s.number, idType: ID_TYPES[s.idTypeIndex].value }),
+      WalletApi.getFindPwdPersonInfoVerify({ accountNo: s.accountNo, userName, idNumber: s.number, idType: ID_TYPES[s.idTypeIndex].value }),
     );
     s.isLoading = false;
     this.notifyListeners();

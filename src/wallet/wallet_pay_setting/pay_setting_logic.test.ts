@@ -7,7 +7,7 @@ import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { KeyEvents } from '@/utils/keyboard/my_keyboard';
-import { VerificationCodeLogic, WalletBankVerifyLogic } from './find_pwd_logic';
+import { VerificationCodeLogic, WalletBankVerifyLogic, WalletInfoVerifyPageLogic } from './find_pwd_logic';
 import { PayPwdChangeConfirmLogic } from './pay_pwd_change_logic';
 import { PaySequenceDataBean, WalletPaySettingDataBean, withoutCodeSwitchOf } from './pay_setting_beans';
 import { PaySequenceSettingLogic, movedRows, saveBodyOf } from './pay_sequence_setting_logic';
@@ -144,6 +144,24 @@ describe('the bank-card step', () => {
     expect(toastTexts()).toEqual(['银行卡号有误']);
     expect(push).not.toHaveBeenCalled();
     expect(logic.state.isLoading).toBe(false);
+  });
+});
+
+describe('the identity step', () => {
+  test.each([
+    ['blanks', '   '],
+    ['zero-width characters', '\u200B\u200D\uFEFF'],
+    ['direction controls', '\u202E\u2066 \u2069'],
+  ])('a name of %s only is refused with a message and nothing is sent', async (_name, typed) => {
+    const logic = new WalletInfoVerifyPageLogic();
+    logic.onInit({ accountNo: 'A1' });
+    logic.onNameChanged(typed);
+    logic.onNumberChanged('110101199003071234');
+    logic.onTypePicked(0);
+    await logic.getFindPwdPersonInfoVerify();
+    expect(toastTexts()).toEqual(['姓名不能为空']);
+    expect(standInRecorder.find(`${W}pwd/cardAuth`)).toHaveLength(0);
+    expect(logic.state.name).toBe(typed);
   });
 });
 

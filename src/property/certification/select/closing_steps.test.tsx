@@ -259,9 +259,11 @@ describe('the real-name step', () => {
     type('姓名', '   ');
     type('证件号码', 'A1');
     next();
+    type('姓名', '\u200B\u202E\u2069');
+    next();
     type('姓名', '林晓岚');
     next();
-    expect(wizard.toasts.texts).toEqual(['请输入姓名', '请输入姓名', '请选择证件类型']);
+    expect(wizard.toasts.texts).toEqual(['请输入姓名', '请输入姓名', '请输入姓名', '请选择证件类型']);
     expect(nextButton).toHaveStyle({ background: '#CCCCCC' });
     expect(saves()).toHaveLength(0);
   });

@@ -3,6 +3,7 @@
  * what comes back, and a tap continues the wizard exactly as a tap in the step's own list would.
  */
 import type { JsonMap } from '@/utils/json_reader';
+import { normaliseText } from '@/utils/input_normaliser';
 import { TextEditingController } from '@/utils/textField/text_editing_controller';
 import { LocationManager } from '@/utils/tool/location_manager';
 import { Api, type BaseCallback } from './api';
@@ -139,7 +140,7 @@ export class SearchLogic extends StepLogic {
     this.isLoading = true;
     this.selectIndex = undefined;
     this.notifyListeners();
-    const keyword = this.textEditingController.text.trim();
+    const keyword = normaliseText(this.textEditingController.text);
     return kind.request(
       {
         onSuccess: (map) => {
@@ -172,9 +173,9 @@ export class SearchLogic extends StepLogic {
     this.notifyListeners();
   }
 
-  /** Typing does not search; text that is empty once trimmed clears the page like the clear button. */
+  /** Typing does not search; text with nothing visible clears the page like the clear button. */
   onTextFieldChanged(text: string): void {
-    if (text.trim() === '') this.onClickDelete();
+    if (normaliseText(text) === '') this.onClickDelete();
   }
 
   /** A match: marked, stored in the draft, the next step a moment later (this page stays under it). */

@@ -3,7 +3,7 @@
  * save of the whole application.
  */
 import { ID_NUMBER_FORM_WRONG, mainlandIdNumber } from '@/utils/id_number_rule';
-import { normaliseIdNumber } from '@/utils/input_normaliser';
+import { normaliseIdNumber, normaliseText } from '@/utils/input_normaliser';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { TextEditingController } from '@/utils/textField/text_editing_controller';
 import { Tool } from '@/utils/tool/tool';
@@ -61,8 +61,8 @@ export class VerificationPageLogic extends BaseViewModel {
 
   private firstMissing(): string | undefined {
     const s = this.state;
-    // A name of blanks would be sent empty: it does not count as a name.
-    if (s.nameTextFieldController.text.trim() === '') return '请输入姓名';
+    // A name with nothing visible would be sent empty: it does not count as a name.
+    if (normaliseText(s.nameTextFieldController.text) === '') return '请输入姓名';
     if (s.typeTextFieldController.text === '') return '请选择证件类型';
     if (s.numberTextFieldController.text === '') return '请输入证件号码';
     return undefined;
@@ -104,7 +104,7 @@ export class VerificationPageLogic extends BaseViewModel {
     this.notifyListeners();
     const draft = certificationDraft.current;
     if (draft) {
-      draft.realName = s.nameTextFieldController.text.trim();
+      draft.realName = normaliseText(s.nameTextFieldController.text);
       draft.type = Number(s.typeList[s.typeIndex].value);
       draft.idCard = s.numberTextFieldController.text.trim();
     }

@@ -63,6 +63,8 @@ test.each([
 test.each([
   ['   ', '姓名不能为空'],
   ['', '姓名不能为空'],
+  ['\u200B\u200D\uFEFF', '姓名不能为空'],
+  ['\u202B\u2066 \u2069\u202C', '姓名不能为空'],
 ])('a name of %j stops at %j, nothing is sent', async (name, message) => {
   const logic = await opened();
   await filled(logic);

@@ -12,6 +12,7 @@ import type { JsonMap } from '@/utils/json_reader';
 import { readReply, type Reply } from '@/network/reply';
 import { chinaPhoneNumber, PHONE_FORMAT_WRONG } from '@/utils/phone_rule';
 import { ID_NUMBER_FORM_WRONG, mainlandIdNumber } from '@/utils/id_number_rule';
+import { normaliseText } from '@/utils/input_normaliser';
 import { appToast } from '@/utils/toast/app_toast';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { EventBusUtils } from '@/utils/event_bus_utils';
@@ -153,8 +154,8 @@ export class BankCardAddLogic extends BaseViewModel {
         s.typeText = ID_TYPES[index].label;
         s.idTypeEditable = false;
         // Only what the server filled is locked: an empty name or number stays editable.
-        s.nameEditable = data.userName.trim() === '';
-        s.idNumberEditable = data.idNumber.trim() === '';
+        s.nameEditable = normaliseText(data.userName) === '';
+        s.idNumberEditable = normaliseText(data.idNumber) === '';
       }
     } else {
       toastOf(reply);
@@ -287,9 +288,9 @@ export class BankCardAddLogic extends BaseViewModel {
    */
   firstFailure(): string | undefined {
     const s = this.state;
-    if (s.name.trim() === '') return ADD_CARD_CHECKS.name;
+    if (normaliseText(s.name) === '') return ADD_CARD_CHECKS.name;
     if (!s.idTypeChosen) return ADD_CARD_CHECKS.idType;
-    if (s.idNumber.trim() === '') return ADD_CARD_CHECKS.idNumber;
+    if (normaliseText(s.idNumber) === '') return ADD_CARD_CHECKS.idNumber;
     if (s.idNumberEditable && ID_TYPES[s.idTypeIndex].value === '1' && !mainlandIdNumber(s.idNumber.trim())) return ADD_CARD_CHECKS.idNumberForm;
     if (s.account.trim() === '') return ADD_CARD_CHECKS.account;
     if (!CARD_NUMBER.test(stripBlanks(s.account))) return ADD_CARD_CHECKS.accountForm;
@@ -346,7 +347,7 @@ export class BankCardAddLogic extends BaseViewModel {
       backColor: info?.backColor ?? null,
       bankCode: info?.bank ?? null,
     };
-    return { userName: s.name, idType: ID_TYPES[s.idTypeIndex].value, idNumber: s.idNumber, bankAccount: s.account, mobile: s.phone, card };
+    return { userName: normaliseText(s.name), idType: ID_TYPES[s.idTypeIndex].value, idNumber: s.idNumber, bankAccount: s.account, mobile: s.phone, card };
   }
 
   private handOver(accountNo: string, chain: string | undefined): VerificationCodeArgs {
