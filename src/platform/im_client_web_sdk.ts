@@ -835,7 +835,8 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
 
   private disconnected(reason: EasemobChat.ErrorEvent | undefined): void {
     // No reason: the client closed the connection itself (its state is already reset), nothing to tell.
-    if (reason === undefined) return;
+    // After the service ended the session, its listeners have heard the end: the close tells nothing more.
+    if (reason === undefined || this.kickHeard) return;
     const code = toImError(reason).code;
     // A kick the frame did not tell (it went through `onError` otherwise).
     if (KICK_CODES.includes(code)) {
