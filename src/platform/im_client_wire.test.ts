@@ -8,7 +8,7 @@ import { imService, IM_STAND_IN_API_URL } from '@/mocks/im_service/im_service';
 import { passwordOf, signedInWireClient, STAND_IN_IM_OPTIONS, wireClient, type WireClient } from '@/mocks/im_service/test_client';
 import { ImErrorCode } from './im_error';
 import { ImMessages, type ImMessage } from './im_message';
-import type { WebSdkImClient } from './im_client_web_sdk';
+import { retryAfterMs, type WebSdkImClient } from './im_client_web_sdk';
 import { PhoneImClient } from './im_client_phone';
 
 const ME = 'tovra_m1024';
@@ -139,6 +139,61 @@ describe('the IM token', () => {
     // The token still lives: no sign-in with the password, one more socket.
     expect(imService.records.signIns).toHaveLength(1);
     expect(imService.records.connections).toBe(2);
+  });
+});
+
+describe('a refused renewal', () => {
+  test('its log line names the SDK\'s code and description', async () => {
+    const said: string[] = [];
+    const info = vi.spyOn(console, 'info').mockImplementation((...args: unknown[]) => void said.push(args.map(String).join(' ')));
+    imService.switches.tokenLifetimeMs = 1500;
+    imService.switches.refuseRenewals = true;
+    await member();
+    await vi.waitFor(() => expect(said.some((l) => l.includes('token not renewed'))).toBe(true), { timeout: 3_000 });
+    info.mockRestore();
+    const line = said.find((l) => l.includes('token not renewed'))!;
+    expect(line).not.toContain('[object Object]');
+    // The SDK's renewal refused with 401: its `NO_PERMISSION`.
+    expect(line).toContain('code: 52 desc: Unable to authenticate (OAuth)');
+  });
+});
+
+describe('a busy token call (429 with Retry-After)', () => {
+  test.each([
+    ['30', 30_000],
+    ['0', 0],
+    ['Wed, 21 Oct 2015 07:28:00 GMT', 60_000],
+    ['Wed, 21 Oct 2015 07:26:00 GMT', undefined],
+    ['', undefined],
+    ['soon', undefined],
+  ] as const)('Retry-After "%s" asks for %s ms', (header, ms) => {
+    expect(retryAfterMs(header, Date.parse('2015-10-21T07:27:00Z'))).toBe(ms);
+  });
+
+  test('the client\'s own token calls wait at least the hint; once the service answers, chat comes back', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    const { im } = wireClient();
+    made.push({ im } as WireClient);
+    await im.init(STAND_IN_IM_OPTIONS);
+    imService.switches.tokenRetryAfterS = 30;
+    const start = Date.now();
+    const login = im.login(ME, passwordOf(ME)).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await login).toMatchObject({ code: ImErrorCode.serverBusy });
+    // The member's sign-in is the SDK's, which shows the client no header; the back-off's tries are the client's own.
+    await vi.advanceTimersByTimeAsync(45_000);
+    const busy = imService.records.tokenCalls.map((c) => c.at - start);
+    expect(busy).toHaveLength(3);
+    expect(busy[1] - busy[0]).toBeGreaterThanOrEqual(2_000);
+    expect(busy[2] - busy[1]).toBeGreaterThanOrEqual(30_000);
+    imService.switches.tokenRetryAfterS = null;
+    await vi.advanceTimersByTimeAsync(31_000);
+    const calls = imService.records.tokenCalls.map((c) => c.at - start);
+    expect(calls).toHaveLength(4);
+    expect(calls[3] - calls[2]).toBeGreaterThanOrEqual(30_000);
+    expect(imService.records.tokenCalls[3].status).toBe(200);
+    vi.useRealTimers();
+    await vi.waitFor(async () => expect(await im.isLoggedIn()).toBe(true), { timeout: 3_000 });
   });
 });
 
