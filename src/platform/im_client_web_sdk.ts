@@ -186,6 +186,12 @@ function worthRetrying(error: ImError): boolean {
   return error.code === ImErrorCode.notReachable || error.code === ImErrorCode.timedOut || error.code === ImErrorCode.serverBusy;
 }
 
+/** Whether the connection knows the service's REST host (given, or found by the vendor's address service at a sign-in). */
+function knowsApiHost(conn: Connection): boolean {
+  const apiUrl = (conn as unknown as { apiUrl?: unknown }).apiUrl;
+  return typeof apiUrl === 'string' && /^https?:\/\//.test(apiUrl);
+}
+
 /** The promise, or a rejection with `onTimeout()` once `ms` have passed without an answer. */
 function withinLimit<T>(promise: Promise<T>, ms: number, onTimeout: () => Error): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -624,6 +630,7 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
     const waitMs = this.tokenCallsFrom - Date.now();
     if (waitMs > 0) throw new ImError(ImErrorCode.serverBusy, `the IM service asked for ${Math.ceil(waitMs / 1000)} s more before the next token call`);
     const c = conn as unknown as { apiUrl?: string; orgName?: string; appName?: string };
+    if (!knowsApiHost(conn)) throw new ImError(ImErrorCode.notReachable, 'the IM service\'s address is not known yet');
     let response: Response;
     try {
       response = await fetch(`${c.apiUrl}/${c.orgName}/${c.appName}/token`, {
@@ -642,9 +649,10 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
       throw new ImError(ImErrorCode.serverBusy, said);
     }
     if (!response.ok || typeof answer.access_token !== 'string') {
-      if (said.toLowerCase().includes('user not found') || response.status === 404) throw new ImError(ImErrorCode.userNotFound, said);
-      if (said.toLowerCase().includes('invalid password') || response.status === 400 || response.status === 401) throw new ImError(ImErrorCode.wrongCredentials, said);
-      throw new ImError(response.status >= 500 ? ImErrorCode.notReachable : response.status, said);
+      // The refusals read as the SDK reads them (by the service's description, in `pc` of Easemob-chat.js).
+      if (said.toLowerCase().includes('user not found')) throw new ImError(ImErrorCode.userNotFound, said);
+      if (said.toLowerCase().includes('invalid password')) throw new ImError(ImErrorCode.wrongCredentials, said);
+      throw new ImError(response.status >= 500 || response.ok ? ImErrorCode.notReachable : response.status, said);
     }
     return { user, value: answer.access_token, expiresAt: Date.now() + (Number(answer.expires_in) || 0) * 1000 };
   }
@@ -756,7 +764,8 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
         if (!this.tokenRefused(conn, user, code)) throw new ImError(ImErrorCode.notSignedIn, 'the session was ended elsewhere');
       }
     }
-    const credentials = how === 'password' ? { user, pwd: password } : { user, accessToken: (await this.tokenFor(conn, user, password)).value };
+    // Where the service's address is not known yet (the vendor's address service not asked yet), the SDK's own password sign-in finds it.
+    const credentials = how === 'password' || !knowsApiHost(conn) ? { user, pwd: password } : { user, accessToken: (await this.tokenFor(conn, user, password)).value };
     if (round !== this.round) return;
     try {
       await this.open(conn, credentials, round);
