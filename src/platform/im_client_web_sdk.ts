@@ -383,11 +383,13 @@ export class ImRecordStore {
  * The phone's IM client. Its sign-in follows the SDK's connection: the SDK keeps its login through
  * its own reconnection cycles and reports them (`onConnected` after a reconnection, type 16 when a
  * cycle gave up); the client stays signed in while the SDK holds the login, and signs in again
- * with the account it was given when the SDK gave up (by itself, with a back-off, while the app is
- * in front; and when the chat is used again), when the network returns after a sign-in that did
- * not reach the service, when the socket does not answer on a return to the front, and when an
- * answer says the token is gone. A kick ends the session at its frame: nothing signs in after it
- * until the member signs in himself.
+ * by itself when the SDK gave up (with a back-off, while the app is in front; and when the chat is
+ * used again), after a sign-in that did not reach the service (the back-off, and the network's
+ * return), when the socket does not answer on a return to the front, and when an answer says the
+ * token is gone. Those sign-ins go with the session's token while it lives; a token past its life
+ * is replaced with the password. A kick ends the session at its frame, and so does a token
+ * refused before its life ended (the session was ended elsewhere): nothing signs in after it until
+ * the member signs in himself. A logout ends every reconnection, the SDK's own included.
  */
 export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
   private sdk: Sdk | undefined;
@@ -765,7 +767,7 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
       }
     }
     // Where the service's address is not known yet (the vendor's address service not asked yet), the SDK's own password sign-in finds it.
-    const credentials = how === 'password' || !knowsApiHost(conn) ? { user, pwd: password } : { user, accessToken: (await this.tokenFor(conn, user, password)).value };
+    const credentials = how === 'password' || !knowsApiHost(conn) ? { user, pwd: password } : { user, accessToken: (await this.tokenFor(conn, user, password, round)).value };
     if (round !== this.round) return;
     try {
       await this.open(conn, credentials, round);
@@ -782,10 +784,10 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
     }
   }
 
-  /** A fresh token with the password, kept as the session's. */
-  private async tokenFor(conn: Connection, user: string, password: string): Promise<{ user: string; value: string; expiresAt: number }> {
+  /** A fresh token with the password, kept as the session's (unless the session ended meanwhile). */
+  private async tokenFor(conn: Connection, user: string, password: string, round: number): Promise<{ user: string; value: string; expiresAt: number }> {
     const fresh = await this.requestToken(conn, user, password);
-    this.token = fresh;
+    if (round === this.round) this.token = fresh;
     return fresh;
   }
 
