@@ -139,3 +139,44 @@ test('the socket went half-open while the app was in the background: back in the
   await expect.poll(async () => ((await row.boundingBox()) ?? { y: 1e4, height: 0 }).y, { timeout: 5_000 }).toBeLessThan(812 - 120);
   await screenshot(page, 'im_half_open_back');
 });
+
+test('another phone takes the account while this one is half-open in the background, its kick lost: back in front the member is signed out with the reason, and this phone never signs in again', async () => {
+  const s = await start([`window.__imServiceSwitches = { kickCloseMs: null };`]);
+  const { page } = s;
+  await openHousekeeperChat(page);
+  const appState = (active: boolean) => page.evaluate((a) => window.__imStandIn!.appState(a), active);
+  await appState(false);
+  // A while away: long enough that the SDK's check of the connection sends its ping on the return.
+  await page.waitForTimeout(2500);
+  await page.evaluate(async () => {
+    const service = window.__imStandIn!.service;
+    service.halfOpen('tovra_m1024');
+    // The other phone's sign-in ends this login; neither the kick's frame nor the close gets through.
+    await service.kick('tovra_m1024', 206);
+  });
+  expect(await page.getByTestId('chat-page').isVisible()).toBe(true);
+  await appState(true);
+  await page.locator('[role="status"]', { hasText: '您的账号已在其他设备登录，请您重新登录' }).first().waitFor({ timeout: 10_000 });
+  await page.getByTestId('login-select-page').waitFor({ timeout: 10_000 });
+  await screenshot(page, 'im_session_taken_back_refused');
+  await page.waitForTimeout(1500);
+  expect(await page.evaluate(() => window.__imStandIn!.loginCalls.length)).toBe(1);
+  expect(await page.evaluate(() => window.__imStandIn!.isLoggedIn())).toBe(false);
+  expect(await page.evaluate(() => window.__imStandIn!.sent.length)).toBe(0);
+});
+
+test('a kick heard while the app is in the background: the member finds the login page and the reason when he comes back', async () => {
+  const s = await start();
+  const { page } = s;
+  await openHousekeeperChat(page);
+  await page.evaluate(() => window.__imStandIn!.appState(false));
+  await page.evaluate(() => window.__imStandIn!.kick(216));
+  await page.getByTestId('login-select-page').waitFor({ timeout: 10_000 });
+  const reason = page.locator('[role="status"]', { hasText: '您的密码已修改，请重新登录' });
+  // Nothing is told to a screen nobody sees.
+  await page.waitForTimeout(1000);
+  expect(await reason.count()).toBe(0);
+  await page.evaluate(() => window.__imStandIn!.appState(true));
+  await reason.first().waitFor({ timeout: 5_000 });
+  await screenshot(page, 'im_kicked_in_background_told');
+});

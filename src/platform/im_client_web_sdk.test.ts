@@ -130,6 +130,9 @@ describe('setting up and signing in', () => {
 
     await im.logout(true);
     await vi.waitFor(() => expect(imService.connectedUsers()).toEqual([]));
+    // Signed out, the client leaves the connection no socket address: given back, the SDK signs another account in.
+    expect(conn.url).toBe('about:blank');
+    conn.url = STAND_IN_IM_OPTIONS.hosts!.url;
     await conn.open({ user: 'tovra_m201001', pwd: passwordOf('tovra_m201001') });
     await expect(im.login(ME, PASSWORD)).resolves.toBe(ME);
     await vi.waitFor(() => expect(imService.connectedUsers()).toEqual([ME]));

@@ -55,6 +55,16 @@ const SdkCode = {
 /** The codes with which the IM service ends a login (another device, removed, password changed, kicked by another device). */
 const KICK_CODES: readonly number[] = [206, 207, 216, 217];
 /**
+ * The socket's sign-in refused the token the client holds: "Sorry, token or password does not match
+ * login info" (28) or "Sorry, token expired" (56) of the SDK's provision table, or its "Auth failed" (2).
+ */
+const TOKEN_REFUSED: readonly number[] = [SdkCode.tokenNotAssigned, SdkCode.tokenExpired, SdkCode.authError];
+/**
+ * A token refused this close to the end of its life counts as run out: the life the token call
+ * gives is in whole seconds and counts from its answer on this device, a little after the service's.
+ */
+export const IM_TOKEN_EXPIRY_MARGIN_MS = 5_000;
+/**
  * The answers that say "this token is no longer good", whatever asked: a send on a login the SDK
  * no longer holds (39), a REST call refused with 401 (52), the socket's sign-in refused (56, 28).
  * Each is met alike: one fresh sign-in with the account, then the call again.
@@ -82,6 +92,8 @@ const CONVERSATION_PAGE = 50;
 /** Enough pages for any resident's conversations; a loop on a faulty cursor ends here. */
 const MAX_CONVERSATION_PAGES = 20;
 const TAG = '[im]';
+/** The socket address of a connection signed out: the browser refuses it before any socket is made (not ws, wss, http or https). */
+const PARKED_SOCKET_URL = 'about:blank';
 
 /** Reads a file of this device for upload: a picture of the temporary directory, a recording, a device file. */
 export type LocalFileReader = (path: string) => Promise<Blob>;
@@ -101,11 +113,40 @@ export async function fetchLocalFile(path: string): Promise<Blob> {
 
 /** The SDK's failure (an `ErrorEvent`, or anything thrown) as its code and text. */
 function sdkFailure(error: unknown): { code: number; text: string } {
+  if (error instanceof ImError) return { code: error.code, text: error.description };
   if (error && typeof error === 'object') {
     const e = error as { type?: unknown; message?: unknown };
-    return { code: typeof e.type === 'number' ? e.type : -2, text: typeof e.message === 'string' ? e.message : String(error) };
+    return { code: typeof e.type === 'number' ? e.type : -2, text: typeof e.message === 'string' ? e.message : objectText(error) };
   }
   return { code: -2, text: String(error) };
+}
+
+/** An object the SDK rejected with, for the log (its renewal rejects with `{ status: false }` when the socket is not open). */
+function objectText(value: object): string {
+  if (value instanceof Error) return String(value);
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** The SDK's failure as a log line reads it: "code: <code> desc: <description>". */
+export function failureText(error: unknown): string {
+  const { code, text } = sdkFailure(error);
+  return `code: ${code} desc: ${text}`;
+}
+
+/**
+ * The wait a busy answer asks for (`Retry-After`: seconds, or an HTTP date), in ms; undefined
+ * when it asks for none.
+ */
+export function retryAfterMs(header: string | null, now: number = Date.now()): number | undefined {
+  const value = header?.trim();
+  if (!value) return undefined;
+  if (/^\d+$/.test(value)) return Number(value) * 1000;
+  const at = Date.parse(value);
+  return Number.isFinite(at) && at > now ? at - now : undefined;
 }
 
 /** The SDK's failure (an `ErrorEvent`, or anything thrown) as the port's `ImError`. */
@@ -145,6 +186,12 @@ function innerType(error: unknown): number | undefined {
 /** Whether a refused sign-in may work when tried again later (the service was not reached, or busy). */
 function worthRetrying(error: ImError): boolean {
   return error.code === ImErrorCode.notReachable || error.code === ImErrorCode.timedOut || error.code === ImErrorCode.serverBusy;
+}
+
+/** Whether the connection knows the service's REST host (given, or found by the vendor's address service at a sign-in). */
+function knowsApiHost(conn: Connection): boolean {
+  const apiUrl = (conn as unknown as { apiUrl?: unknown }).apiUrl;
+  return typeof apiUrl === 'string' && /^https?:\/\//.test(apiUrl);
 }
 
 /** The promise, or a rejection with `onTimeout()` once `ms` have passed without an answer. */
@@ -380,11 +427,13 @@ export class ImRecordStore {
  * The phone's IM client. Its sign-in follows the SDK's connection: the SDK keeps its login through
  * its own reconnection cycles and reports them (`onConnected` after a reconnection, type 16 when a
  * cycle gave up); the client stays signed in while the SDK holds the login, and signs in again
- * with the account it was given when the SDK gave up (by itself, with a back-off, while the app is
- * in front; and when the chat is used again), when the network returns after a sign-in that did
- * not reach the service, when the socket does not answer on a return to the front, and when an
- * answer says the token is gone. A kick ends the session at its frame: nothing signs in after it
- * until the member signs in himself.
+ * by itself when the SDK gave up (with a back-off, while the app is in front; and when the chat is
+ * used again), after a sign-in that did not reach the service (the back-off, and the network's
+ * return), when the socket does not answer on a return to the front, and when an answer says the
+ * token is gone. Those sign-ins go with the session's token while it lives; a token past its life
+ * is replaced with the password. A kick ends the session at its frame, and so does a token
+ * refused before its life ended (the session was ended elsewhere): nothing signs in after it until
+ * the member signs in himself. A logout ends every reconnection, the SDK's own included.
  */
 export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
   private sdk: Sdk | undefined;
@@ -408,6 +457,16 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
   private retry: { timer: ReturnType<typeof setTimeout> | undefined; tries: number } = { timer: undefined, tries: 0 };
   /** The app is in the front (the client tries again by itself only then). */
   private inFront = true;
+  /**
+   * The token of the session's login and the end of its life on this device's clock (from the
+   * token call's `expires_in`). The client's own sign-ins go with it while it lives: only a token
+   * past its life is replaced by a sign-in with the password.
+   */
+  private token: { user: string; value: string; expiresAt: number } | undefined;
+  /** No token call of the client's own before this time (a busy service's `Retry-After`). */
+  private tokenCallsFrom = 0;
+  /** The socket address, put aside while signed out (see `parkSocket`). */
+  private parkedUrl: string | undefined;
   private readonly records = new ImRecordStore();
   private readonly unread = new Map<string, number>();
   /** The SDK's id of each message's first attempt (its resends go out under it). */
@@ -475,11 +534,12 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
       onTokenExpired: () => this.tokenExpired(conn),
     });
     this.conn = conn;
+    this.parkedUrl = undefined;
     this.watch();
     this.initialised();
     // A sign-in asked for before the set-up (the host's environment answer came late) goes now.
     const wanted = this.wanted;
-    if (wanted && !this.signingIn) this.signIn(wanted.user, wanted.password).catch((error: unknown) => this.signInAgainFailed(error));
+    if (wanted && !this.signingIn) this.signIn(wanted.user, wanted.password, 'password').catch((error: unknown) => this.signInAgainFailed(error));
   }
 
   /**
@@ -544,8 +604,8 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
   /**
    * What the SDK reports through `onError`. A kick comes here first (the statistics frame's
    * handler sets `logOut` and dispatches `onError`; `onDisconnected` waits for the server's
-   * close, which may come late or never): the session ends at the frame. A refused token on the
-   * SDK's own reconnection (56, 28) is met with a fresh sign-in with the account.
+   * close, which may come late or never): the session ends at the frame. A token refused on the
+   * SDK's own reconnection (56, 28) is met as `tokenRefused` says.
    */
   private sdkError(conn: Connection, error: EasemobChat.ErrorEvent): void {
     if (conn !== this.conn) return;
@@ -555,9 +615,27 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
       return;
     }
     if ((code === SdkCode.tokenExpired || code === SdkCode.tokenNotAssigned) && this.wanted && this.sdkUser !== undefined && !this.signingIn) {
+      if (!this.tokenRefused(conn, this.wanted.user, code)) return;
       this.endSdkLogin(conn);
       this.networkBack();
     }
+  }
+
+  /**
+   * The service refused the token of this login. Refused before the end of its life, the token was
+   * revoked: the session was ended elsewhere (another phone signed in, the password changed) and
+   * ends here as at a kick (206), with nothing signing in again; false then. Refused as expired
+   * (56), or at the end of its life, it is let go (true): the next sign-in goes with the password.
+   */
+  private tokenRefused(conn: Connection, user: string, code: number): boolean {
+    const held = this.token?.user === user ? this.token : undefined;
+    if (code !== SdkCode.tokenExpired && held && Date.now() < held.expiresAt - IM_TOKEN_EXPIRY_MARGIN_MS) {
+      console.info(`${TAG} the token was refused before its expiry (${code}): the session was ended elsewhere`);
+      this.endedByService(conn, ImErrorCode.otherDeviceLogin);
+      return false;
+    }
+    this.token = undefined;
+    return true;
   }
 
   /** The service ended the login: nothing of the session is kept, the listeners hear the code once, the socket is closed. */
@@ -568,30 +646,63 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
     this.sdkOpening = undefined;
     for (const l of [...this.listeners.connection]) l.onDisconnected?.(code);
     conn.close();
+    this.parkSocket(conn);
   }
 
   /**
    * The token is about to expire: a fresh one from the IM service's token call with the account
-   * (the SDK's own sign-in request) goes to the SDK's `renewToken`. Where that fails, the client
-   * signs in again once the token has expired.
+   * goes to the SDK's `renewToken`. Where that fails, the client signs in again once the token has
+   * expired.
    */
   private async renewToken(conn: Connection): Promise<void> {
     const wanted = this.wanted;
     if (!wanted || conn !== this.conn) return;
-    const c = conn as unknown as { apiUrl?: string; orgName?: string; appName?: string };
     try {
-      const response = await fetch(`${c.apiUrl}/${c.orgName}/${c.appName}/token`, {
+      const fresh = await this.requestToken(conn, wanted.user, wanted.password);
+      if (this.wanted !== wanted || conn !== this.conn) return;
+      await conn.renewToken(fresh.value);
+      if (this.wanted === wanted) this.token = fresh;
+    } catch (error) {
+      console.info(`${TAG} token not renewed, signing in again at its expiry: ${failureText(error)}`);
+    }
+  }
+
+  /**
+   * The IM service's token call with the account's password (the request the SDK's own password
+   * sign-in makes), made by the client itself so that it sees the whole answer: the token's life,
+   * and a busy service's `Retry-After` (no call of the client's own goes before it has passed; a
+   * service of another origin shows that header only where it exposes it). Fails with the port's
+   * error, as a refused sign-in does.
+   */
+  private async requestToken(conn: Connection, user: string, password: string): Promise<{ user: string; value: string; expiresAt: number }> {
+    const waitMs = this.tokenCallsFrom - Date.now();
+    if (waitMs > 0) throw new ImError(ImErrorCode.serverBusy, `the IM service asked for ${Math.ceil(waitMs / 1000)} s more before the next token call`);
+    const c = conn as unknown as { apiUrl?: string; orgName?: string; appName?: string };
+    if (!knowsApiHost(conn)) throw new ImError(ImErrorCode.notReachable, 'the IM service\'s address is not known yet');
+    let response: Response;
+    try {
+      response = await fetch(`${c.apiUrl}/${c.orgName}/${c.appName}/token`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ grant_type: 'password', username: wanted.user, password: wanted.password, timestamp: Date.now() }),
+        body: JSON.stringify({ grant_type: 'password', username: user, password, timestamp: Date.now() }),
       });
-      const answer = (await response.json()) as { access_token?: unknown };
-      if (!response.ok || typeof answer.access_token !== 'string') throw new Error(`token refused (${response.status})`);
-      if (this.wanted !== wanted || conn !== this.conn) return;
-      await conn.renewToken(answer.access_token);
     } catch (error) {
-      console.info(`${TAG} token not renewed, signing in again at its expiry: ${String(error)}`);
+      throw new ImError(ImErrorCode.notReachable, `token call failed: ${String(error)}`);
     }
+    const answer = (await response.json().catch(() => ({}))) as { access_token?: unknown; expires_in?: unknown; error_description?: unknown };
+    const said = typeof answer.error_description === 'string' ? answer.error_description : `HTTP ${response.status}`;
+    if (response.status === 429 || response.status === 503) {
+      const hint = retryAfterMs(response.headers.get('Retry-After'));
+      if (hint !== undefined) this.tokenCallsFrom = Math.max(this.tokenCallsFrom, Date.now() + hint);
+      throw new ImError(ImErrorCode.serverBusy, said);
+    }
+    if (!response.ok || typeof answer.access_token !== 'string') {
+      // The refusals read as the SDK reads them (by the service's description, in `pc` of Easemob-chat.js).
+      if (said.toLowerCase().includes('user not found')) throw new ImError(ImErrorCode.userNotFound, said);
+      if (said.toLowerCase().includes('invalid password')) throw new ImError(ImErrorCode.wrongCredentials, said);
+      throw new ImError(response.status >= 500 || response.ok ? ImErrorCode.notReachable : response.status, said);
+    }
+    return { user, value: answer.access_token, expiresAt: Date.now() + (Number(answer.expires_in) || 0) * 1000 };
   }
 
   /** The token expired: the SDK has ended its login (it closes itself); the account signs in again. */
@@ -627,7 +738,7 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
     if (pending?.user === account) return pending.done;
     if (pending) await pending.done.catch(() => undefined);
     this.wanted = { user: account, password };
-    return this.signIn(account, password);
+    return this.signIn(account, password, 'password');
   }
 
   /**
@@ -647,18 +758,29 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
     }
   }
 
-  /** Signs in with `user` unless the SDK holds that login; what is asked for meanwhile waits. */
-  private signIn(user: string, password: string): Promise<string> {
+  /**
+   * Signs in with `user` unless the SDK holds that login; what is asked for meanwhile waits. The
+   * member's own sign-in (`password`) is the SDK's password sign-in; the client's own (`resume`)
+   * goes with the token the session holds while it lives. A sign-in that did not reach the
+   * service, or found it busy, is tried again after the back-off's wait.
+   */
+  private signIn(user: string, password: string, how: 'password' | 'resume' = 'resume'): Promise<string> {
     const round = this.round;
-    const done = withinLimit(this.openFor(user, password, round), this.signInLimitMs, () => new ImError(ImErrorCode.timedOut, IM_SIGN_IN_TIMED_OUT_TEXT)).then(
+    const done = withinLimit(this.openFor(user, password, round, how), this.signInLimitMs, () => new ImError(ImErrorCode.timedOut, IM_SIGN_IN_TIMED_OUT_TEXT)).then(
       () => {
         if (round !== this.round) throw new ImError(ImErrorCode.notSignedIn, 'signed out during the sign-in');
         return user;
       },
       (error: unknown) => {
         const failure = toSignInError(error);
-        // A refusal of the service ends the account's sign-in; an unreachable service is tried again.
-        if (round === this.round && !worthRetrying(failure) && this.wanted?.user === user) this.wanted = undefined;
+        if (round === this.round && this.wanted?.user === user) {
+          // An unreachable or busy service is tried again; a refusal ends the account's sign-in.
+          if (worthRetrying(failure)) this.retryLater();
+          else if (how === 'resume' && this.conn && (failure.code === ImErrorCode.wrongCredentials || failure.code === ImErrorCode.userNotFound)) {
+            // The password no longer signs in (changed or the account removed elsewhere): told as the service tells it.
+            this.endedByService(this.conn, failure.code === ImErrorCode.userNotFound ? 207 : 216);
+          } else this.wanted = undefined;
+        }
         throw failure;
       },
     );
@@ -671,7 +793,7 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
     return done;
   }
 
-  private async openFor(user: string, password: string, round: number): Promise<void> {
+  private async openFor(user: string, password: string, round: number, how: 'password' | 'resume'): Promise<void> {
     const conn = this.connection();
     // An open the client stopped waiting for is still the SDK's sign-in: a second one is refused
     // until it ends ("Currently logging in").
@@ -679,8 +801,23 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
     if (round !== this.round) return;
     if (this.sdkUser === user && !this.sdkGaveUp) return;
     if (this.sdkUser !== undefined) this.endSdkLogin(conn);
+    const held = how === 'resume' && this.token?.user === user ? this.token : undefined;
+    if (held && Date.now() < held.expiresAt - IM_TOKEN_EXPIRY_MARGIN_MS) {
+      try {
+        await this.open(conn, { user, accessToken: held.value }, round);
+        return;
+      } catch (error) {
+        const code = sdkFailure(error).code;
+        if (!TOKEN_REFUSED.includes(code)) throw error;
+        if (round !== this.round) return;
+        if (!this.tokenRefused(conn, user, code)) throw new ImError(ImErrorCode.notSignedIn, 'the session was ended elsewhere');
+      }
+    }
+    // Where the service's address is not known yet (the vendor's address service not asked yet), the SDK's own password sign-in finds it.
+    const credentials = how === 'password' || !knowsApiHost(conn) ? { user, pwd: password } : { user, accessToken: (await this.tokenFor(conn, user, password, round)).value };
+    if (round !== this.round) return;
     try {
-      await this.open(conn, user, password, round);
+      await this.open(conn, credentials, round);
     } catch (error) {
       if (sdkFailure(error).code !== SdkCode.alreadyLoggedIn) throw error;
       // The SDK holds a login the client did not know of: its own user's is this sign-in.
@@ -690,17 +827,30 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
         return;
       }
       this.endSdkLogin(conn);
-      await this.open(conn, user, password, round);
+      await this.open(conn, credentials, round);
     }
   }
 
-  private open(conn: Connection, user: string, password: string, round: number): Promise<void> {
-    const opening = conn.open({ user, pwd: password }).then(() => {
+  /** A fresh token with the password, kept as the session's (unless the session ended meanwhile). */
+  private async tokenFor(conn: Connection, user: string, password: string, round: number): Promise<{ user: string; value: string; expiresAt: number }> {
+    const fresh = await this.requestToken(conn, user, password);
+    if (round === this.round) this.token = fresh;
+    return fresh;
+  }
+
+  private open(conn: Connection, credentials: { user: string; pwd: string } | { user: string; accessToken: string }, round: number): Promise<void> {
+    const { user } = credentials;
+    this.unparkSocket(conn);
+    const opening = conn.open(credentials).then((result) => {
       if (round !== this.round) {
         // Signed out while the SDK was signing in: its login is not wanted.
         conn.close();
+        this.parkSocket(conn);
         return;
       }
+      // The SDK's password sign-in answers with the token and its life in seconds.
+      const answer = result as { accessToken?: unknown; duration?: unknown } | undefined;
+      if ('pwd' in credentials && typeof answer?.accessToken === 'string') this.token = { user, value: answer.accessToken, expiresAt: Date.now() + (Number(answer.duration) || 0) * 1000 };
       this.sdkUser = user;
       this.sdkGaveUp = false;
     });
@@ -715,6 +865,25 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
     return opening;
   }
 
+  /**
+   * Signed out, the connection gets no socket address until the next sign-in. The SDK arms its
+   * reconnection with a timer that no close clears and that opens a socket whatever the login
+   * (`reconnect` in Easemob-chat.js: its `setTimeout` calls the socket opener `vc`, which reads
+   * `this.url`, without looking at `logOut`): with no address, that opener fails before a socket
+   * is made ("reconnect websocket failed" in the SDK's log), and the SDK's reconnection ends there.
+   */
+  private parkSocket(conn: Connection): void {
+    const c = conn as unknown as { url?: string };
+    if (this.parkedUrl === undefined && typeof c.url === 'string' && c.url !== PARKED_SOCKET_URL) this.parkedUrl = c.url;
+    c.url = PARKED_SOCKET_URL;
+  }
+
+  private unparkSocket(conn: Connection): void {
+    const c = conn as unknown as { url?: string };
+    if (this.parkedUrl !== undefined && c.url === PARKED_SOCKET_URL) c.url = this.parkedUrl;
+    this.parkedUrl = undefined;
+  }
+
   /** Ends the login the SDK holds (another account's, or one whose reconnection gave up). */
   private endSdkLogin(conn: Connection): void {
     this.sdkUser = undefined;
@@ -724,7 +893,8 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
 
   private disconnected(reason: EasemobChat.ErrorEvent | undefined): void {
     // No reason: the client closed the connection itself (its state is already reset), nothing to tell.
-    if (reason === undefined) return;
+    // After the service ended the session, its listeners have heard the end: the close tells nothing more.
+    if (reason === undefined || this.kickHeard) return;
     const code = toImError(reason).code;
     // A kick the frame did not tell (it went through `onError` otherwise).
     if (KICK_CODES.includes(code)) {
@@ -743,10 +913,15 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
     for (const l of [...this.listeners.connection]) l.onDisconnected?.(code);
   }
 
-  /** The next of the client's own sign-in tries, after the back-off's next wait (in front, signed in, one at a time). */
+  /**
+   * The next of the client's own sign-in tries, after the back-off's next wait (in front, signed
+   * in, one at a time), and not before a busy service's `Retry-After` where the try needs a token call.
+   */
   private retryLater(): void {
     if (!this.wanted || !this.inFront || this.retry.timer !== undefined) return;
-    const wait = IM_RETRY_DELAYS_MS[Math.min(this.retry.tries, IM_RETRY_DELAYS_MS.length - 1)];
+    const backOff = IM_RETRY_DELAYS_MS[Math.min(this.retry.tries, IM_RETRY_DELAYS_MS.length - 1)];
+    const held = this.token?.user === this.wanted.user && Date.now() < this.token.expiresAt - IM_TOKEN_EXPIRY_MARGIN_MS;
+    const wait = held ? backOff : Math.max(backOff, this.tokenCallsFrom - Date.now());
     this.retry.timer = setTimeout(() => {
       this.retry.timer = undefined;
       const wanted = this.wanted;
@@ -773,10 +948,9 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
     this.retry = { timer: undefined, tries: this.retry.tries };
   }
 
-  /** A sign-in the client made by itself failed: one that did not reach the service is tried again later. */
+  /** A sign-in the client made by itself failed (one that did not reach the service is tried again later: see `signIn`). */
   private signInAgainFailed(error: unknown): void {
-    console.info(`${TAG} sign-in again failed: ${String(error)}`);
-    if (error instanceof ImError && worthRetrying(error)) this.retryLater();
+    console.info(`${TAG} sign-in again failed: ${failureText(error)}`);
   }
 
   /**
@@ -798,7 +972,10 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
    */
   async logout(_unbindDeviceToken = true): Promise<boolean> {
     this.forgetSession();
-    this.conn?.close();
+    if (this.conn) {
+      this.conn.close();
+      this.parkSocket(this.conn);
+    }
     return true;
   }
 
@@ -1068,6 +1245,7 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
     this.sdkUser = undefined;
     this.sdkGaveUp = false;
     this.signingIn = undefined;
+    this.token = undefined;
     this.records.clear();
     this.unread.clear();
   }
@@ -1076,7 +1254,10 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
     this.forgetSession();
     this.sdkOpening = undefined;
     this.conn?.removeEventHandler?.('app');
-    this.conn?.close();
+    if (this.conn) {
+      this.conn.close();
+      this.parkSocket(this.conn);
+    }
     this.conn = undefined;
   }
 }

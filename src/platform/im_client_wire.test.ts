@@ -8,7 +8,7 @@ import { imService, IM_STAND_IN_API_URL } from '@/mocks/im_service/im_service';
 import { passwordOf, signedInWireClient, STAND_IN_IM_OPTIONS, wireClient, type WireClient } from '@/mocks/im_service/test_client';
 import { ImErrorCode } from './im_error';
 import { ImMessages, type ImMessage } from './im_message';
-import type { WebSdkImClient } from './im_client_web_sdk';
+import { retryAfterMs, type WebSdkImClient } from './im_client_web_sdk';
 import { PhoneImClient } from './im_client_phone';
 
 const ME = 'tovra_m1024';
@@ -130,13 +130,70 @@ describe('the IM token', () => {
     expect(await im.isLoggedIn()).toBe(true);
   });
 
-  test('a login gone unseen: a send that meets "not login" (39) signs in once and goes out', async () => {
+  test('a login gone unseen: a send that meets "not login" (39) signs in once with the token it holds and goes out', async () => {
     const { im } = await member();
     sdkConnection(im).close();
     const message = ImMessages.text(KEEPER, '下一条');
     await expect(im.sendMessage(message)).resolves.toMatchObject({ status: 'SUCCESS' });
     expect(imService.sentBy(ME).map((m) => m.body)).toEqual([{ type: 'txt', text: '下一条' }]);
-    expect(imService.records.signIns).toHaveLength(2);
+    // The token still lives: no sign-in with the password, one more socket.
+    expect(imService.records.signIns).toHaveLength(1);
+    expect(imService.records.connections).toBe(2);
+  });
+});
+
+describe('a refused renewal', () => {
+  test('its log line names the SDK\'s code and description', async () => {
+    const said: string[] = [];
+    const info = vi.spyOn(console, 'info').mockImplementation((...args: unknown[]) => void said.push(args.map(String).join(' ')));
+    imService.switches.tokenLifetimeMs = 1500;
+    imService.switches.refuseRenewals = true;
+    await member();
+    await vi.waitFor(() => expect(said.some((l) => l.includes('token not renewed'))).toBe(true), { timeout: 3_000 });
+    info.mockRestore();
+    const line = said.find((l) => l.includes('token not renewed'))!;
+    expect(line).not.toContain('[object Object]');
+    // The SDK's renewal refused with 401: its `NO_PERMISSION`.
+    expect(line).toContain('code: 52 desc: Unable to authenticate (OAuth)');
+  });
+});
+
+describe('a busy token call (429 with Retry-After)', () => {
+  test.each([
+    ['30', 30_000],
+    ['0', 0],
+    ['Wed, 21 Oct 2015 07:28:00 GMT', 60_000],
+    ['Wed, 21 Oct 2015 07:26:00 GMT', undefined],
+    ['', undefined],
+    ['soon', undefined],
+  ] as const)('Retry-After "%s" asks for %s ms', (header, ms) => {
+    expect(retryAfterMs(header, Date.parse('2015-10-21T07:27:00Z'))).toBe(ms);
+  });
+
+  test('the client\'s own token calls wait at least the hint; once the service answers, chat comes back', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    const { im } = wireClient();
+    made.push({ im } as WireClient);
+    await im.init(STAND_IN_IM_OPTIONS);
+    imService.switches.tokenRetryAfterS = 30;
+    const start = Date.now();
+    const login = im.login(ME, passwordOf(ME)).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await login).toMatchObject({ code: ImErrorCode.serverBusy });
+    // The member's sign-in is the SDK's, which shows the client no header; the back-off's tries are the client's own.
+    await vi.advanceTimersByTimeAsync(45_000);
+    const busy = imService.records.tokenCalls.map((c) => c.at - start);
+    expect(busy).toHaveLength(3);
+    expect(busy[1] - busy[0]).toBeGreaterThanOrEqual(2_000);
+    expect(busy[2] - busy[1]).toBeGreaterThanOrEqual(30_000);
+    imService.switches.tokenRetryAfterS = null;
+    await vi.advanceTimersByTimeAsync(31_000);
+    const calls = imService.records.tokenCalls.map((c) => c.at - start);
+    expect(calls).toHaveLength(4);
+    expect(calls[3] - calls[2]).toBeGreaterThanOrEqual(30_000);
+    expect(imService.records.tokenCalls[3].status).toBe(200);
+    vi.useRealTimers();
+    await vi.waitFor(async () => expect(await im.isLoggedIn()).toBe(true), { timeout: 3_000 });
   });
 });
 
@@ -237,8 +294,9 @@ describe('an IM outage while the network stays up', () => {
     imService.outage(true);
     await vi.waitFor(() => expect(events).toContain('disconnected 16'), { timeout: 25_000 });
     imService.send(KEEPER, ME, { type: 'txt', text: '停机时发的' });
-    // At least one of the client's own tries meets the outage.
-    await vi.waitFor(() => expect(imService.records.signIns.length).toBeGreaterThan(1), { timeout: 5_000 });
+    // At least one of the client's own tries (with the token it holds) meets the outage.
+    const gaveUpAt = imService.records.connections;
+    await vi.waitFor(() => expect(imService.records.connections).toBeGreaterThan(gaveUpAt), { timeout: 5_000 });
     imService.outage(false);
     await vi.waitFor(() => expect(texts).toEqual(['停机时发的']), { timeout: 20_000 });
     expect(await im.isLoggedIn()).toBe(true);
@@ -286,22 +344,124 @@ describe('a token that only the service knows is gone', () => {
     expect(imService.records.signIns).toHaveLength(2);
   });
 
-  test.each([
-    ['expired (56)', () => new Promise((r) => setTimeout(r, 1000))],
-    ['revoked (28)', async () => imService.revokeTokens(ME)],
-  ] as const)('the SDK\'s reconnection refused with a token %s: the client signs in afresh by itself and the chat goes on', async (_case, spoil) => {
+  test('the SDK\'s reconnection refused with a token expired (56): the client signs in afresh with the password by itself and the chat goes on', async () => {
     imService.switches.omitExpiry = true;
     imService.switches.tokenLifetimeMs = 800;
     const { im } = await member();
     imService.switches.tokenLifetimeMs = undefined;
     const texts = received(im);
-    await spoil();
+    await new Promise((r) => setTimeout(r, 1000));
     imService.dropSockets();
     await vi.waitFor(() => expect(imService.records.signIns.filter((x) => x.ok)).toHaveLength(2), { timeout: 5_000 });
     await vi.waitFor(() => expect(imService.connectedUsers()).toEqual([ME]), { timeout: 3_000 });
     imService.send(KEEPER, ME, { type: 'txt', text: '又连上了' });
     await vi.waitFor(() => expect(texts).toEqual(['又连上了']));
     expect(await im.isLoggedIn()).toBe(true);
+  });
+});
+
+describe('a token refused before its expiry: the session was ended elsewhere', () => {
+  test.each([
+    ['the SDK\'s own reconnection', async (_im: WebSdkImClient) => imService.dropSockets()],
+    ['a REST call (401)', async (im: WebSdkImClient) => expect(im.loadAllConversations()).rejects.toMatchObject({ code: ImErrorCode.notSignedIn })],
+    [
+      'a send on a login gone unseen',
+      async (im: WebSdkImClient) => {
+        sdkConnection(im).close();
+        await expect(im.sendMessage(ImMessages.text(KEEPER, '还在吗'))).rejects.toMatchObject({ code: ImErrorCode.notSignedIn });
+      },
+    ],
+  ] as const)('found by %s: the listeners hear 206 once, nothing signs in with the password, nothing goes out', async (_case, find) => {
+    const { im, network } = await member();
+    const events = connectionEvents(im);
+    imService.revokeTokens(ME);
+    await find(im);
+    await vi.waitFor(() => expect(events).toEqual(['disconnected 206']), { timeout: 5_000 });
+    expect(await im.isLoggedIn()).toBe(false);
+    network.change('wifi');
+    await new Promise((r) => setTimeout(r, 300));
+    expect(imService.records.signIns).toHaveLength(1);
+    expect(imService.sentBy(ME)).toEqual([]);
+    expect(events).toEqual(['disconnected 206']);
+  });
+
+  test('another phone signs in while this one is half-open in the background and its kick is lost: back in front this one tells 206 and never takes the account back', async () => {
+    imService.switches.kickCloseMs = null;
+    const first = await member();
+    const events = connectionEvents(first.im);
+    first.appEvents.fireAppState(false);
+    // Long enough that the SDK's check of the connection sends its ping on the return.
+    await new Promise((r) => setTimeout(r, 2100));
+    imService.halfOpen(ME);
+    // Another phone: the SDK keeps its device id in the page's storage ("localDeviceInfo").
+    localStorage.removeItem('localDeviceInfo');
+    const second = await member();
+    expect(imService.records.kicks).toEqual([{ user: ME, code: 206 }]);
+    expect(events).toEqual([]);
+    first.appEvents.fireAppState(true);
+    await vi.waitFor(() => expect(events).toEqual(['disconnected 206']), { timeout: 6_000 });
+    await expect(first.im.sendMessage(ImMessages.text(KEEPER, '旧手机'))).rejects.toMatchObject({ code: ImErrorCode.notSignedIn });
+    expect(imService.records.signIns).toHaveLength(2);
+    expect(imService.records.kicks).toEqual([{ user: ME, code: 206 }]);
+    await expect(second.im.sendMessage(ImMessages.text(KEEPER, '新手机'))).resolves.toMatchObject({ status: 'SUCCESS' });
+    expect(imService.sentBy(ME).map((m) => m.body)).toEqual([{ type: 'txt', text: '新手机' }]);
+    expect(await second.im.isLoggedIn()).toBe(true);
+  });
+
+  test('a token past its life whose password no longer signs in (changed elsewhere): the listeners hear 216', async () => {
+    imService.switches.tokenLifetimeMs = 1200;
+    const { im } = await member();
+    const events = connectionEvents(im);
+    server.use(http.post(`${IM_STAND_IN_API_URL}/:org/:app/token`, () => HttpResponse.json({ error: 'invalid_grant', error_description: 'invalid password' }, { status: 400 })));
+    await vi.waitFor(() => expect(events).toEqual(['disconnected 216']), { timeout: 5_000 });
+    expect(await im.isLoggedIn()).toBe(false);
+  });
+});
+
+describe('a logout', () => {
+  test('while the SDK reconnects by itself: no socket opens after it, and the next sign-in connects', async () => {
+    const { im } = await member();
+    imService.dropSockets();
+    // The SDK has armed its reconnection (its `reconnecting` flag goes up with the timer).
+    await vi.waitFor(() => expect((sdkConnection(im) as unknown as { reconnecting: boolean }).reconnecting).toBe(true));
+    await im.logout(true);
+    // The SDK's armed reconnection waits one to two seconds.
+    await new Promise((r) => setTimeout(r, 2_500));
+    expect(imService.records.connections).toBe(1);
+    expect(imService.connectedUsers()).toEqual([]);
+    await expect(im.login(ME, passwordOf(ME))).resolves.toBe(ME);
+    expect(imService.connectedUsers()).toEqual([ME]);
+  });
+});
+
+describe('a sign-in that does not reach the service', () => {
+  test.each([
+    [
+      'the token call finds no network to the service',
+      () => {
+        let down = true;
+        server.use(http.post(`${IM_STAND_IN_API_URL}/:org/:app/token`, () => (down ? HttpResponse.error() : undefined)));
+        return () => (down = false);
+      },
+    ],
+    [
+      'the socket service is down',
+      () => {
+        imService.outage(true);
+        return () => imService.outage(false);
+      },
+    ],
+  ] as const)('%s (300): the client\'s back-off signs in by itself once the service is back, with no network event', async (_case, breakService) => {
+    const { im } = wireClient();
+    made.push({ im } as WireClient);
+    await im.init(STAND_IN_IM_OPTIONS);
+    const texts = received(im);
+    const back = breakService();
+    await expect(im.login(ME, passwordOf(ME))).rejects.toMatchObject({ code: ImErrorCode.notReachable });
+    back();
+    await vi.waitFor(async () => expect(await im.isLoggedIn()).toBe(true), { timeout: 8_000 });
+    imService.send(KEEPER, ME, { type: 'txt', text: '连上了' });
+    await vi.waitFor(() => expect(texts).toEqual(['连上了']));
   });
 });
 

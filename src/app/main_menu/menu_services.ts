@@ -7,6 +7,7 @@ import { imClientPort } from '@/platform/im_client_port';
 import { LocationManager } from '@/utils/tool/location_manager';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Tool } from '@/utils/tool/tool';
+import { eventBus, LifecycleEvent, LifecycleState } from '@/utils/tool/event_tool';
 
 /**
  * What the main menu needs of the services around it: the platform token, the unread notification
@@ -66,18 +67,33 @@ export function subscribeImMessages(onMessages: () => void): () => void {
 
 /**
  * The IM connection listener of the menu: a drop with a code of `IM_SESSION_END_TOASTS` (another
- * device, the password changed, the account removed) ends the session and the user is told why
- * (`IM_SESSION_END_TOASTS`). Returns the unsubscribe function.
+ * device, the password changed, the account removed) ends the session at once, and the user is
+ * told why (`IM_SESSION_END_TOASTS`) while he can see it: an end heard with the app in the
+ * background is told when the app is back in front. Returns the unsubscribe function.
  */
 export function onImConnectionLost(): () => void {
-  return imClientPort.get().addConnectionListener({
+  let inFront = typeof document === 'undefined' || document.visibilityState !== 'hidden';
+  let untold: string | undefined;
+  const lifecycle = eventBus.on(LifecycleEvent).listen((e) => {
+    inFront = e.state === LifecycleState.resumed;
+    if (!inFront || untold === undefined) return;
+    const toast = untold;
+    untold = undefined;
+    Tool.showToast(toast);
+  });
+  const stop = imClientPort.get().addConnectionListener({
     onDisconnected: (code: number) => {
       const toast = IM_SESSION_END_TOASTS[code];
       if (!toast) return;
       IMTool.onAllLogOut();
-      Tool.showToast(toast);
+      if (inFront) Tool.showToast(toast);
+      else untold = toast;
     },
   });
+  return () => {
+    stop();
+    lifecycle.cancel();
+  };
 }
 
 /** Once a run: checks a stored login against the server and signs into IM again (or ends it). */

@@ -2,8 +2,8 @@
 // acknowledgement, its busy and failing answers, and its records in the run's one store.
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { resetWorld, world } from '../store/world';
-import { imService } from './im_service';
-import { signedInWireClient, type WireClient } from './test_client';
+import { imService, IM_STAND_IN_API_URL } from './im_service';
+import { passwordOf, signedInWireClient, type WireClient } from './test_client';
 import { ImMessages } from '@/platform/im_message';
 
 const ME = 'tovra_m1024';
@@ -75,6 +75,38 @@ describe('a busy or failing service', () => {
     expect(picture.status).toBe('FAIL');
     expect(world.im.files.size).toBe(0);
     expect(imService.sentBy(ME)).toEqual([]);
+  });
+});
+
+describe('tokens', () => {
+  test('a busy token call answers 429 with its Retry-After until switched off; every call is recorded, only answered ones as sign-ins', async () => {
+    const ask = () =>
+      fetch(`${IM_STAND_IN_API_URL}/1100000000000000/tovra/token`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ grant_type: 'password', username: ME, password: passwordOf(ME) }),
+      });
+    imService.switches.tokenRetryAfterS = 30;
+    const busy = await ask();
+    expect(busy.status).toBe(429);
+    expect(busy.headers.get('Retry-After')).toBe('30');
+    imService.switches.tokenRetryAfterS = null;
+    expect((await ask()).status).toBe(200);
+    expect(imService.records.tokenCalls.map((c) => c.status)).toEqual([429, 200]);
+    expect(imService.records.signIns).toEqual([{ user: ME, password: passwordOf(ME), ok: true }]);
+  });
+
+  test('a sign-in on another device ends the older device\'s login and revokes its token', async () => {
+    const first = await member();
+    expect(world.im.tokens.size).toBe(1);
+    const [older] = world.im.tokens.keys();
+    // Another phone: the SDK keeps its device id in the page's storage ("localDeviceInfo").
+    localStorage.removeItem('localDeviceInfo');
+    await member();
+    expect(imService.records.kicks).toEqual([{ user: ME, code: 206 }]);
+    expect(world.im.tokens.has(older)).toBe(false);
+    expect(world.im.tokens.size).toBe(1);
+    await vi.waitFor(async () => expect(await first.im.isLoggedIn()).toBe(false));
   });
 });
 

@@ -71,6 +71,8 @@ export interface ImServiceSwitches {
   omitExpiry: boolean;
   /** Token renewals are refused (the token then runs out: the client must sign in again). */
   refuseRenewals: boolean;
+  /** The token call answers 429 with `Retry-After` of this many seconds (a busy service); null: it answers. */
+  tokenRetryAfterS: number | null;
   /** Messages sent from now on get no answer (the SDK gives up on them after its time-out). */
   holdSends: boolean;
   /** The next this many sends (messages, receipts, read marks) are refused by the service. */
@@ -110,6 +112,7 @@ const freshSwitches = (): ImServiceSwitches => ({
   tokenLifetimeMs: undefined,
   omitExpiry: false,
   refuseRenewals: false,
+  tokenRetryAfterS: null,
   holdSends: false,
   failSends: 0,
   busySends: 0,
@@ -623,7 +626,12 @@ export class ImService {
     const session: Session = { user: known.user, resource, appKey: String(guid.appKey ?? ''), token, client };
     const older = [...this.sessions].filter((s) => s.user === known.user);
     for (const s of older.filter((o) => o.resource === resource)) this.sessions.delete(s);
-    if (this.switches.oneDevicePerAccount) await this.endSessions(older.filter((o) => o.resource !== resource), 206);
+    if (this.switches.oneDevicePerAccount) {
+      // The older device's login ends, and so does its token (a device whose kick got lost cannot take the account back with it).
+      const ended = older.filter((o) => o.resource !== resource);
+      for (const o of ended) if (o.token !== token) this.store.tokens.delete(o.token);
+      await this.endSessions(ended, 206);
+    }
     this.sessions.add(session);
     this.seedFor(known.user);
     if (this.switches.redeliverOnSignIn) this.handOutAgain(known.user);
@@ -761,6 +769,9 @@ export class ImService {
       const user = String(body.username ?? '');
       const password = String(body.password ?? '');
       const expected = passwordOf(user);
+      const busyFor = this.switches.tokenRetryAfterS;
+      this.records.tokenCalls.push({ user, at: Date.now(), status: busyFor === null ? (expected === undefined ? 404 : expected === password ? 200 : 400) : 429 });
+      if (busyFor !== null) return HttpResponse.json({ error: 'too_many_requests', error_description: 'The server is busy, please try again later' }, { status: 429, headers: { 'Retry-After': String(busyFor) } });
       this.records.signIns.push({ user, password, ok: expected !== undefined && expected === password });
       if (expected === undefined) return HttpResponse.json({ error: 'invalid_grant', error_description: 'user not found' }, { status: 404 });
       if (expected !== password) return HttpResponse.json({ error: 'invalid_grant', error_description: 'invalid password' }, { status: 400 });

@@ -217,6 +217,7 @@ function imActions(client: ImClientPort) {
         }),
     },
     { label: 'IM服务繁忙(下3次请求)', run: () => (imService.switches.restFault = { status: 503, times: 3 }) },
+    { label: 'IM令牌接口繁忙(429,30秒后再试)', run: () => (imService.switches.tokenRetryAfterS = imService.switches.tokenRetryAfterS === null ? 30 : null) },
     { label: 'IM踢下线后不断开', run: () => (imService.switches.kickCloseMs = imService.switches.kickCloseMs === null ? 1000 : null) },
     { label: 'IM踢下线206(其他设备登录)', run: kick(206) },
     { label: 'IM踢下线207(账号移除)', run: kick(207) },

@@ -37,7 +37,9 @@ export interface ImToken {
 
 /** What the service recorded for a test or journey to read. */
 export interface ImServiceRecords {
-  /** Password sign-ins (the token request), in order. */
+  /** Every token call, the busy answers included: who, when (the run's clock), and the HTTP status it got. */
+  tokenCalls: { user: string; at: number; status: number }[];
+  /** Password sign-ins (the token request answered), in order. */
   signIns: { user: string; password: string; ok: boolean }[];
   /** Socket connections opened (refused ones included). */
   connections: number;
@@ -75,7 +77,7 @@ export interface ImStore {
   files: Map<string, Blob>;
 }
 
-export const freshImRecords = (): ImServiceRecords => ({ signIns: [], connections: 0, renewals: [], historyCalls: [], readAcks: [], channelAcks: [], deleted: [], kicks: [], handed: [] });
+export const freshImRecords = (): ImServiceRecords => ({ tokenCalls: [], signIns: [], connections: 0, renewals: [], historyCalls: [], readAcks: [], channelAcks: [], deleted: [], kicks: [], handed: [] });
 
 export function freshImStore(): ImStore {
   return { records: freshImRecords(), tokens: new Map(), messages: new Map(), undelivered: new Map(), handedOut: new Map(), conversations: new Map(), deletedFor: new Map(), seededFor: new Set(), files: new Map() };
