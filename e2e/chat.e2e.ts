@@ -58,7 +58,7 @@ test('the housekeeper chat: history drawn from its end, older pages on top, a te
   expect(await rowIds(page)).toEqual(firstDrawn);
 
   // Scrolling up draws the rest of the 20 above, and the rows on screen stay where they were.
-  const topRow = page.locator(await rowSelector(page, firstDrawn[0]));
+  const topRow = page.locator(await rowSelector(page, firstDrawn[0] ?? ''));
   const before = (await topRow.boundingBox())!;
   let scrolledUp = 0;
   for (let step = 0; step < 40 && (await page.getByTestId('chat-row').count()) < 20; step++) {
