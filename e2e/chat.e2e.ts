@@ -31,23 +31,55 @@ async function openChat(page: Page, parameters: Record<string, string>) {
   await openChatPage(page, parameters);
 }
 
-test('the housekeeper chat: history, older pages on top, a text with an emoji, a failed send resent, a message of the peer', async () => {
+/** How far the message list lies from its end, px. */
+const fromEnd = (page: Page) => page.getByTestId('message-list').evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight);
+
+test('the housekeeper chat: history drawn from its end, older pages on top, a text with an emoji, a failed send resent, a message of the peer', async () => {
   const page = await start();
   // The member's conversation with the housekeeper on the 消息 tab.
   await fromMenu(page, ['消息', { testId: 'conversation-item', hasText: HOUSEKEEPER.nickNime }]);
   const chat = page.getByTestId('chat-page');
   await chat.waitFor({ timeout: 10_000 });
-  await expect.poll(() => page.getByTestId('chat-row').count()).toBe(20);
+  await expect.poll(() => page.getByTestId('chat-row').count()).toBeGreaterThan(0);
   expect(await chat.locator('header').textContent()).toContain('周敏');
-  expect((await rowIds(page))[0]).toBe('seed-26');
-  expect((await rowIds(page)).at(-1)).toBe('seed-45');
+  // Of the newest 20, about a screenful is drawn first, at the list's end, the newest last.
+  const list = page.getByTestId('message-list');
+  const firstDrawn = await rowIds(page);
+  expect(firstDrawn.length).toBeLessThan(20);
+  expect(firstDrawn.at(-1)).toBe('seed-45');
+  expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  expect(await fromEnd(page)).toBeLessThan(2);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage./isAtChatPage'))).toBe(JSON.stringify('tovra_hk2001'));
   await screenshot(page, 'chat_history');
+  await page.waitForTimeout(400);
+  await quiet(page);
+  // The jump to the end leaves it there; nothing more is drawn while the member does not scroll.
+  expect(await fromEnd(page)).toBeLessThan(2);
+  expect(await rowIds(page)).toEqual(firstDrawn);
+
+  // Scrolling up draws the rest of the 20 above, and the rows on screen stay where they were.
+  const topRow = page.locator(await rowSelector(page, firstDrawn[0] ?? ''));
+  const before = (await topRow.boundingBox())!;
+  let scrolledUp = 0;
+  for (let step = 0; step < 40 && (await page.getByTestId('chat-row').count()) < 20; step++) {
+    await list.evaluate(async (el) => {
+      const scrolled = new Promise((r) => el.addEventListener('scroll', r, { once: true }));
+      el.scrollTop -= 50;
+      await scrolled;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    });
+    scrolledUp += 50;
+  }
+  await expect.poll(() => page.getByTestId('chat-row').count()).toBe(20);
+  await quiet(page);
+  const after = (await topRow.boundingBox())!;
+  expect(Math.abs(after.y - (before.y + scrolledUp))).toBeLessThan(2);
+  expect((await rowIds(page))[0]).toBe('seed-26');
+  expect((await rowIds(page)).at(-1)).toBe('seed-45');
 
   // Two fast hits of the top while the page is on its way: the next 20 come once, above, and the place is kept.
   // The page is held until the second hit has reached the list, however busy the machine.
   await page.evaluate(() => window.__imStandIn!.holdHistory());
-  const list = page.getByTestId('message-list');
   await list.evaluate((el) => (el.scrollTop = 0));
   await page.waitForFunction(() => window.__imStandIn!.historyCalls.length === 2);
   await page.waitForTimeout(50); // two scroll events apart, as a finger makes them
@@ -110,6 +142,8 @@ test('the housekeeper chat: history, older pages on top, a text with an emoji, a
   });
   await expect.poll(() => last.textContent()).toContain('好的，师傅下午两点上门');
   expect(await last.getAttribute('data-side')).toBe('peer');
+  // It sticks to the bottom: the list shows its end.
+  await expect.poll(() => fromEnd(page)).toBeLessThan(2);
   expect(await chat.getByText('别的管家').count()).toBe(0);
   await expect.poll(() => page.evaluate((id) => window.__imStandIn!.readAcks.filter((a) => a === id).length, incoming)).toBe(1);
   await screenshot(page, 'chat_incoming');

@@ -88,6 +88,36 @@ test('two pictures turn by themselves about every 3 s and loop; a money recommen
   expect(errors).toEqual([]);
 });
 
+test('from a card the detail draws the card\'s name, price and picture before the goods answer, its SKUs already asked for', async () => {
+  session = await start();
+  const { page, errors } = session;
+  const detail = await openGoods(page, '/SPXQY', { id: 20002 });
+  const card = detail.getByTestId('mall-goods-card').first();
+  await card.waitFor({ timeout: 10_000 });
+  await card.scrollIntoViewIfNeeded();
+  const id = await card.getAttribute('data-goods-id');
+  const name = (await card.locator('[class*="name"]').first().textContent())!.trim();
+  const picture = await card.locator('[data-url]').first().getAttribute('data-url');
+  expect(name).not.toBe('');
+  // The tapped goods' own answer is held back two seconds.
+  await page.evaluate(() => window.__standIn!.faults.set('qel/goods/service/goods/details', { holdMs: 2000 }, 1));
+  await card.click();
+  const next = page.getByTestId('goods-detail-page').nth(1);
+  await next.getByTestId('goods-name').waitFor({ timeout: 1_500 });
+  expect(await next.getByTestId('goods-name').textContent()).toBe(name);
+  expect(await next.getByTestId('goods-sale-price').textContent()).toMatch(/¥ \d/);
+  expect(await next.getByTestId('goods-carousel').locator(`[data-url="${picture}"]`).count()).toBeGreaterThan(0);
+  expect(await next.getByTestId('loading-progress').count()).toBe(1);
+  await screenshot(page, 'goods_detail-from-card');
+  // The SKUs went out with the goods request; what needs the goods answer waits for it.
+  await expect.poll(async () => (await sent(page, 'goods/sku/details')).map((q) => q.goodsId)).toContain(id);
+  expect((await sent(page, 'goods/details/business')).map((q) => q.goodsId)).not.toContain(id);
+  // Then the goods itself, without the overlay.
+  await expect.poll(() => next.getByTestId('loading-progress').count(), { timeout: 5_000 }).toBe(0);
+  await expect.poll(async () => (await sent(page, 'goods/details/business')).map((q) => q.goodsId)).toContain(id);
+  expect(errors).toEqual([]);
+});
+
 test('the description is sanitised: "描述" shows and neither handler nor script runs', async () => {
   session = await start();
   const { page, errors } = session;

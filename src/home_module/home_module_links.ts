@@ -4,10 +4,13 @@
  */
 import { FeatureLinks } from '@/utils/base_router/feature_links';
 
-/** A goods card as the mall's opener takes it. */
+/** A goods card as the mall's opener takes it (the name, picture and price draw its detail at once). */
 export interface HomeGoodsLink {
   id?: number;
   payType?: number;
+  name?: string;
+  img?: string;
+  salePrice?: number;
 }
 
 export interface HomeModuleLinks {

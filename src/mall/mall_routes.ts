@@ -1,5 +1,6 @@
 import { pageRoute, textArg, idArg, type NamedPage, type MainRoute } from '@/utils/base_router';
 import { MallRouteNames } from './mall_route_names';
+import { cardPreviewArg } from './goods_seckill/goods_card_preview';
 import { firstRequestArg } from './goods_seckill/goods_detail_first_request';
 
 /**
@@ -63,7 +64,7 @@ export const mallMainRoutes: readonly MainRoute[] = [
     name: MallRouteNames.goodsDetail,
     page: () => import('./goods_seckill/goods_seckill_detail_page'),
     map: 'required',
-    props: (a) => ({ goodsId: idArg(a.id), activityId: undefined, batchId: undefined, attributeNo: textArg(a.attributeNo), firstRequest: firstRequestArg(a.firstRequest) }),
+    props: (a) => ({ goodsId: idArg(a.id), activityId: undefined, batchId: undefined, attributeNo: textArg(a.attributeNo), card: cardPreviewArg(a.card), firstRequest: firstRequestArg(a.firstRequest) }),
   },
   { name: MallRouteNames.goodsFallMore, page: () => import('./goods_falls_more/goods_fall_more_page'), map: 'optional', props: (a) => ({ data: a.data }) },
   { name: MallRouteNames.storeDetail, page: () => import('./store/store_detail_page'), map: 'required', props: (a) => ({ id: idArg(a.id) }) },

@@ -17,7 +17,16 @@ import { MEMBER_CLUB_MEMBER_KEYS } from '@/mine_section/member_club/member_club_
 import { openBankTransferDetail, openMyHomes, openPropertyHome, openWorkOrderProgressDetail, pickWorkOrder } from '@/property/property_openers';
 import { openAddCard, openWalletPayResult } from '@/wallet/wallet_openers';
 
-const goodsOpeners = () => import('@/mall/mall_openers');
+type GoodsOpeners = typeof import('@/mall/mall_openers');
+let goodsOpeners: GoodsOpeners | undefined;
+
+/**
+ * The goods openers' code, kept once it has come: a tap on a goods card after that opens in the
+ * tap's own task, its first requests sent there (an `import()` answers a task or more later).
+ */
+export function loadGoodsOpeners(): Promise<GoodsOpeners> {
+  return import('@/mall/mall_openers').then((m) => (goodsOpeners = m));
+}
 
 export function installFeatureLinks(): void {
   comboPayLinks.install({
@@ -30,9 +39,11 @@ export function installFeatureLinks(): void {
   homeModuleLinks.install({
     openArticle,
     // The goods openers send the goods request with the push: their code (the mall's request client)
-    // comes with the first tap on a goods card, off the first screen.
-    openGoods: (goods) => goodsOpeners().then((m) => m.openGoods(goods)),
-    openGoodsDetail: (goodsId, flashSale) => goodsOpeners().then((m) => m.openGoodsDetail(goodsId, flashSale)),
+    // comes with the goods detail's code (`NextPages.goodsDetail`) or the first tap on a goods card,
+    // off the first screen.
+    openGoods: (goods) => (goodsOpeners ? goodsOpeners.openGoods(goods) : loadGoodsOpeners().then((m) => m.openGoods(goods))),
+    openGoodsDetail: (goodsId, flashSale) =>
+      goodsOpeners ? goodsOpeners.openGoodsDetail(goodsId, flashSale) : loadGoodsOpeners().then((m) => m.openGoodsDetail(goodsId, flashSale)),
     openStore,
     openFlashSale,
     openGoodsFallMore,

@@ -83,3 +83,22 @@ test('my orders loads the pages of both its routes; the order confirmation its r
   preloadNextPage(NextPages.orderConfirmation);
   await vi.waitFor(() => expect(preloaded()).toEqual([MallRouteNames.mallOrder, MallRouteNames.mineOrderPage, MallRouteNames.mallOrderPage]));
 });
+
+test('a conversation row loads the chat code once its screen is idle, and at once on its press', async () => {
+  const { preloaded } = await fresh();
+  const { ConversationItem } = await import('@/im/conversation_item/conversation_item');
+  const { ImRouteNames } = await import('@/im/im_route_names');
+  vi.useFakeTimers();
+  const row = <ConversationItem latestMessage={undefined} unreadCount={0} onTap={() => undefined} pic="" type="" name="周敏" />;
+  const first = render(row);
+  expect(preloaded()).toEqual([]);
+  await act(async () => void vi.advanceTimersByTime(250));
+  expect(preloaded()).toEqual([ImRouteNames.conversationPage]);
+  first.unmount();
+
+  const again = await fresh();
+  const fresher = await import('@/im/conversation_item/conversation_item');
+  render(<fresher.ConversationItem latestMessage={undefined} unreadCount={0} onTap={() => undefined} pic="" type="" name="周敏" />);
+  fireEvent.pointerDown(screen.getByTestId('conversation-item'));
+  expect(again.preloaded()).toEqual([ImRouteNames.conversationPage]);
+});

@@ -36,6 +36,8 @@ function magic(layoutType: number | undefined, list: JsonMap[], style: JsonMap =
 
 const cells = () => screen.queryAllByTestId('goods-cell');
 const texts = (id: string) => screen.queryAllByTestId(id).map((el) => el.textContent);
+/** What a cell of `goods(id)` hands the goods detail to draw at once: its name, picture and price. */
+const card = (id: number) => ({ name: `商品${id}`, img: `https://img.example.test/${id}.png`, salePrice: 1990 });
 /** The pushes, each with its arguments; a goods detail's own first request (checked here) left out. */
 const routes = () =>
   pushName.mock.calls.map(([name, options]) => {
@@ -89,7 +91,7 @@ describe('goods tile module', () => {
     expect(button).toHaveTextContent(text);
     expect(button.className.includes('soldOut')).toBe(soldOut);
     await user().click(button);
-    expect(routes()).toEqual([['/SPXQY', { id: 7 }]]);
+    expect(routes()).toEqual([['/SPXQY', { id: 7, card: card(7) }]]);
   });
 
   test.each([
@@ -112,7 +114,7 @@ describe('goods tile module', () => {
     await user().click(cells()[0]);
     await user().click(cells()[1]);
     expect(routes()).toEqual([
-      ['/SPXQY', { id: 11 }],
+      ['/SPXQY', { id: 11, card: card(11) }],
       ['/JFXQY', { id: 12 }],
     ]);
   });
@@ -274,7 +276,7 @@ describe('goods waterfall module', () => {
     await user().click((await screen.findAllByTestId('goods-cell'))[0]);
     expect(routes()).toEqual([
       ['/SPSS', { data: record }],
-      ['/SPXQY', { id: 91 }],
+      ['/SPXQY', { id: 91, card: card(91) }],
     ]);
   });
 });

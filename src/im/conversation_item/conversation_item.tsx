@@ -1,4 +1,7 @@
 import type { ImMessage } from '@/platform/im_client_port';
+import { NextPages } from '@/utils/base_router';
+import { preloadOnPress } from '@/utils/base_router/next_page_code';
+import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
 import { u } from '@/utils/screen_util';
 import { CachedImage } from '@/utils/widget/network_image';
 import peerDefault from '../images/icon_peo_default.svg';
@@ -21,11 +24,15 @@ export interface ConversationItemProps {
   name: string;
 }
 
-/** One row of the conversation list: avatar with role label, name, time, summary and unread dot. */
+/**
+ * One row of the conversation list: avatar with role label, name, time, summary and unread dot. A
+ * tap opens the chat, whose code the row asks for once the screen has settled, and on the press.
+ */
 export function ConversationItem({ latestMessage, unreadCount, onTap, pic, type, name }: ConversationItemProps) {
+  usePreloadWhenIdle(NextPages.chat);
   const fallback = <img className={styles.fill} src={peerDefault} alt="" data-icon="images/icon_peo_default.png" />;
   return (
-    <button type="button" className={styles.row} onClick={onTap} data-testid="conversation-item">
+    <button type="button" className={styles.row} onClick={onTap} onPointerDown={preloadOnPress(NextPages.chat)} data-testid="conversation-item">
       <span className={styles.avatarBox}>
         <span className={styles.avatar}>{pic ? <CachedImage url={pic} width={u(50)} height={u(50)} fit="cover" placeholder={fallback} errorWidget={fallback} /> : fallback}</span>
         {type !== '' && (

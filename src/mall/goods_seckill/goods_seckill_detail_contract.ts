@@ -23,7 +23,8 @@ export interface GoodsSeckillDetailContractPresenter {
   /** `sent`: the request for these `params` already on its way (the opener's). */
   goodsSeckillDetail(params: GoodsDetailParams, sent?: Promise<MallResponse>): Promise<void>;
   goodsDetailShopInfo(goodsId: number | undefined, businessId: number | undefined): Promise<void>;
-  goodsDetailSkuInfo(params: GoodsDetailParams): Promise<void>;
+  /** `sent`: the request for these `params` already on its way (sent with the goods request). */
+  goodsDetailSkuInfo(params: GoodsDetailParams, sent?: Promise<MallResponse>): Promise<void>;
   getShoppingCartListData(): Promise<void>;
   shoppingCartAdd(params: CartAddParams): Promise<void>;
   getShoppingCartOrderSettlement(body: SettlementParams): Promise<void>;

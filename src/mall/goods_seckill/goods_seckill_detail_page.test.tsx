@@ -180,6 +180,115 @@ describe('the first screen first', () => {
   });
 });
 
+describe('opened from a goods card', () => {
+  const CARD = { name: '卡片上的大米', img: 'https://img.example.test/card.png', salePrice: 1250 };
+
+  /** Holds the goods reply until `release()` answers it with `reply`. */
+  function holdDetail(reply: () => Response) {
+    let release: () => void = () => undefined;
+    server.use(
+      http.get('*/qel/goods/service/goods/details', async () => {
+        await new Promise<void>((r) => (release = r));
+        return reply();
+      }),
+    );
+    return () => release();
+  }
+
+  test('the card\'s name, price and picture draw at once under the overlay; the goods reply replaces the name and picture, the SKU reply the price', async () => {
+    const release = holdDetail(() => envelope(detailRecord(DETAIL_GOODS.twoPictures, T)));
+    await open({ goodsId: DETAIL_GOODS.twoPictures, card: CARD });
+    expect(screen.getByTestId('loading-progress')).toBeInTheDocument();
+    expect(screen.getByTestId('goods-name')).toHaveTextContent('卡片上的大米');
+    expect(screen.getByTestId('goods-sale-price')).toHaveTextContent('¥ 12.5');
+    const carousel = screen.getByTestId('goods-carousel');
+    expect(carousel).toHaveAttribute('data-still', 'true');
+    expect(carousel.querySelector(`[data-url="${CARD.img}"]`)).not.toBeNull();
+    // Nothing that needs the goods reply is drawn from the card.
+    expect(screen.queryByTestId('goods-info-card')).toBeNull();
+    expect(screen.queryByTestId('goods-store-block')).toBeNull();
+
+    await act(async () => release());
+    await flush();
+    await flush();
+    expect(screen.queryByTestId('loading-progress')).toBeNull();
+    expect(screen.getByTestId('goods-name')).toHaveTextContent('五常稻花香大米');
+    expect(screen.getByTestId('goods-carousel').querySelector(`[data-url="${CARD.img}"]`)).toBeNull();
+    expect(screen.getByTestId('goods-sale-price')).not.toHaveTextContent('¥ 12.5');
+    expect(screen.getByTestId('goods-sale-price')).toHaveTextContent(/¥ \d/);
+  });
+
+  test('a goods reply that fails shows the error view with its retry, not the card\'s page', async () => {
+    const release = holdDetail(() => HttpResponse.json({ code: 500, msg: '商品不存在', data: null }));
+    await open({ goodsId: DETAIL_GOODS.twoPictures, card: CARD });
+    expect(screen.getByTestId('goods-name')).toHaveTextContent('卡片上的大米');
+    await act(async () => release());
+    await flush();
+    const error = screen.getByTestId('goods-detail-error');
+    expect(error).toHaveTextContent('商品不存在');
+    expect(within(error).getByText('重新加载')).toBeInTheDocument();
+    expect(screen.queryByTestId('goods-name')).toBeNull();
+    expect(screen.queryByTestId('goods-sale-price')).toBeNull();
+  });
+});
+
+describe('the requests at the opening', () => {
+  test('the SKUs go out with the goods request, before its answer, and are applied once it has been', async () => {
+    let release: () => void = () => undefined;
+    server.use(
+      http.get('*/qel/goods/service/goods/details', async () => {
+        await new Promise<void>((r) => (release = r));
+        return envelope(detailRecord(DETAIL_GOODS.twoPictures, T));
+      }),
+    );
+    await open({ goodsId: DETAIL_GOODS.twoPictures });
+    expect(sent(DETAIL)).toHaveLength(1);
+    expect(sent('sku/details')).toHaveLength(1);
+    expect(sent('sku/details')[0].query).toMatchObject({ goodsId: String(DETAIL_GOODS.twoPictures) });
+    // Its answer is in, but the page still waits for the goods.
+    expect(screen.queryByTestId('goods-spec-row')).toBeNull();
+    expect(screen.getByTestId('loading-progress')).toBeInTheDocument();
+    // What needs the goods' answer waits for it.
+    for (const path of ['details/business', 'goods/recommend', 'coupons-api/goods/use']) expect(sent(path)).toHaveLength(0);
+    await act(async () => release());
+    await flush();
+    await flush();
+    expect(sent('sku/details')).toHaveLength(1);
+    expect(screen.getByTestId('goods-spec-row')).toBeInTheDocument();
+    for (const path of ['details/business', 'goods/recommend', 'coupons-api/goods/use']) expect(sent(path)).toHaveLength(1);
+  });
+
+  test('a goods in another flash sale than it was opened with has its SKUs asked for again with the goods\' sale', async () => {
+    const clock = new ManualTimerScheduler();
+    answer(flashRecord({ status: 1, endTime: T + 3_600_000, activityId: 7001, batchId: 8102 }), detailSkuData(DETAIL_GOODS.flashRunning, T));
+    await open({ goodsId: DETAIL_GOODS.flashNotStarted, timerScheduler: clock });
+    const skus = sent('sku/details');
+    expect(skus).toHaveLength(2);
+    expect(skus[0].query.activityId).toBeUndefined();
+    expect(skus[1].query).toMatchObject({ activityId: '7001', batchId: '8102' });
+    expect(screen.getByTestId('flash-price')).toHaveTextContent('¥77.4');
+  });
+
+  test('the goods opener sends the goods and its SKUs as it pushes the page', async () => {
+    const { openGoodsDetail } = await import('@/mall/mall_openers');
+    const pushName = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
+    void openGoodsDetail(DETAIL_GOODS.twoPictures, undefined, { card: { name: '卡片' } });
+    await flush();
+    expect(pushName).toHaveBeenCalledTimes(1);
+    expect(sent(DETAIL)).toHaveLength(1);
+    expect(sent('sku/details')).toHaveLength(1);
+    const args = (pushName.mock.calls[0][1] as { arguments: Record<string, unknown> }).arguments;
+    expect(args).toMatchObject({ id: DETAIL_GOODS.twoPictures, card: { name: '卡片' } });
+    // The page opened with it takes both answers: it sends neither again.
+    render(<GoodsSeckillDetailPage goodsId={DETAIL_GOODS.twoPictures} firstRequest={args.firstRequest as GoodsDetailFirstRequest} card={{ name: '卡片' }} />);
+    await flush();
+    await flush();
+    expect(sent(DETAIL)).toHaveLength(1);
+    expect(sent('sku/details')).toHaveLength(1);
+    expect(screen.getByTestId('goods-name')).toHaveTextContent('五常稻花香大米');
+  });
+});
+
 describe('a goods that cannot be loaded', () => {
   test('code 500 "商品不存在": the error view without the overlay; 重新加载 asks again', async () => {
     await open({ goodsId: DETAIL_GOODS.missing });
@@ -270,7 +379,9 @@ describe('recommendations', () => {
     expect(screen.getByTestId('refresh-footer')).toHaveTextContent(/^$/);
     const pushName = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
     fireEvent.click(cards[1]);
-    expect(pushName).toHaveBeenCalledWith(MallRouteNames.goodsDetail, { arguments: { id: goodsList[1].id, firstRequest: expect.any(GoodsDetailFirstRequest) } });
+    expect(pushName).toHaveBeenCalledWith(MallRouteNames.goodsDetail, {
+      arguments: { id: goodsList[1].id, card: { name: goodsList[1].name, img: goodsList[1].img, salePrice: goodsList[1].salePrice }, firstRequest: expect.any(GoodsDetailFirstRequest) },
+    });
     // A points goods takes this page's place on its own route (which has no page yet).
     const replace = vi.spyOn(QNNavigator, 'pushReplacementNamed').mockResolvedValue(undefined);
     expect(goodsList[6].payType).toBe(2);

@@ -6,6 +6,10 @@
  * The information card leaves two rows to features that add them: `couponRow` (above "规格") and
  * `deliveryRow` ("送至", under "服务": where the goods would go and its freight, for goods with a freight template).
  *
+ * Opened from a goods card, the pushed page draws the card's picture (as the carousel's still
+ * first slide), name and price at once, under the loading overlay, until the goods arrive; a goods
+ * that cannot be loaded still shows the error view with "重新加载".
+ *
  * The first frame that shows the goods draws the first screen only: the carousel's first slide as
  * a still, the flash-sale block, title and price, the information card and the bottom bar. Once
  * that frame has been painted the rest follows: the swiping carousel, the store block, the
@@ -52,9 +56,9 @@ export interface GoodsSeckillDetailPageProps extends GoodsSeckillDetailParams {
   createPlayer?: (url: string) => VideoPlayer;
 }
 
-export function GoodsSeckillDetailPage({ goodsId, activityId, batchId, attributeNo, firstRequest, timerScheduler, createPlayer }: GoodsSeckillDetailPageProps) {
+export function GoodsSeckillDetailPage({ goodsId, activityId, batchId, attributeNo, firstRequest, card, timerScheduler, createPlayer }: GoodsSeckillDetailPageProps) {
   const state = useViewModel(
-    () => new GoodsSeckillDetailState({ goodsId, activityId, batchId, attributeNo, firstRequest }, { scheduler: timerScheduler, createPlayer }),
+    () => new GoodsSeckillDetailState({ goodsId, activityId, batchId, attributeNo, firstRequest, card }, { scheduler: timerScheduler, createPlayer }),
     { onModelReady: (s) => s.start() },
   );
   usePreloadWhenIdle(NextPages.orderConfirmation);
@@ -70,11 +74,13 @@ export function GoodsSeckillDetailPage({ goodsId, activityId, batchId, attribute
         loadingProgress(
           state.loading || state.deliveryLoading,
           <div className={styles.column}>
-            {/* Until the goods are there only the still placeholder lies under the ring: the first
+            {/* Until the goods are there only the still first picture (the card's, or the
+                placeholder) and, from a card, its name and price lie under the ring: the first
                 draw of the pushed page stays small, and the body is drawn once, with its goods. */}
             {state.goods === undefined && state.loading ? (
               <div className={styles.body}>
                 <GoodsPictureCarousel state={state} still />
+                {state.params.card ? <TitleBlock state={state} /> : null}
               </div>
             ) : (
               <DetailBody state={state} rest={rest} />
@@ -214,7 +220,7 @@ function TitleBlock({ state }: { state: GoodsSeckillDetailState }) {
   return (
     <div className={styles.titleBlock}>
       <div className={styles.goodsName} data-testid="goods-name">
-        {state.goods?.name ?? ''}
+        {state.goodsName ?? ''}
       </div>
       {state.flashRunning ? (
         <div className={styles.struckPrice} data-testid="goods-sale-price" data-struck="true">

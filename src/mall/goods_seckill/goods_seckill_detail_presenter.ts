@@ -33,8 +33,9 @@ export class GoodsSeckillDetailPresenter implements GoodsSeckillDetailContractPr
     else if (reply.kind === 'refused') this.view.showFail(reply.msg);
   }
 
-  async goodsDetailSkuInfo(params: GoodsDetailParams): Promise<void> {
-    const reply = await readReply(MallApi.goodsDetailSkuInfo(params), mapOf(readSkuDetailData));
+  /** The SKUs; `sent` is a request already on its way for these `params` (sent with the goods request). */
+  async goodsDetailSkuInfo(params: GoodsDetailParams, sent?: Promise<MallResponse>): Promise<void> {
+    const reply = await readReply(sent ?? MallApi.goodsDetailSkuInfo(params), mapOf(readSkuDetailData));
     if (reply.ok) this.view.goodsDetailSkuInfoSuc(reply.data);
     else if (reply.kind === 'refused') this.view.showFail(reply.msg);
   }

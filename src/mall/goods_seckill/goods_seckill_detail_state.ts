@@ -2,9 +2,13 @@
  * The state of the goods detail page: the goods, its store block, SKUs, pictures and video, the
  * flash-sale countdown, the recommendations and the cart badge.
  *
- * - Opening asks for the goods and (logged in) the cart count; the goods reply asks for the store
- *   block, the SKUs and the first page of recommendations, sets the pictures, the flash-sale state
- *   (starting the countdown) and the video, and ends the loading overlay.
+ * - Opened from a goods card, the page shows the card's name, price and picture under the loading
+ *   overlay until the goods reply replaces them (the SKU reply, the price).
+ * - Opening asks for the goods, its SKUs (with the flash sale the page was opened in: they need no
+ *   more) and (logged in) the cart count; the goods reply asks for the store block and the first
+ *   page of recommendations, sets the pictures, the flash-sale state (starting the countdown) and
+ *   the video, and ends the loading overlay. The SKU reply is applied after the goods reply; when
+ *   the goods is in another flash sale than the one asked with, its SKUs are asked for again.
  * - A goods reply that fails ends the overlay and shows the error view with "重新加载"; a failed
  *   reload (the countdown's) leaves the page as it was.
  * - The countdown reaching zero asks for the goods again, once; leaving the page first stops it.
@@ -49,7 +53,8 @@ import {
 } from './goods_seckill_detail_bean';
 import type { GoodsSeckillDetailContractView } from './goods_seckill_detail_contract';
 import { GoodsDetailCoupons } from './goods_detail_coupons';
-import type { GoodsDetailFirstRequest } from './goods_detail_first_request';
+import type { GoodsCardPreview } from './goods_card_preview';
+import { EarlySkuRequest, type GoodsDetailFirstRequest } from './goods_detail_first_request';
 import { GoodsSeckillDetailPresenter } from './goods_seckill_detail_presenter';
 import { askNormalPrice } from './normal_price_question';
 import { LoginRouteNames } from '@/login';
@@ -91,6 +96,8 @@ export interface GoodsSeckillDetailParams {
   attributeNo?: string;
   /** The first goods request, sent by the opener with the push: its answer is the first goods reply. */
   firstRequest?: GoodsDetailFirstRequest;
+  /** What the tapped goods card shows: drawn until the goods reply. */
+  card?: GoodsCardPreview;
 }
 
 export interface GoodsSeckillDetailOptions {
@@ -137,16 +144,26 @@ export class GoodsSeckillDetailState extends BaseViewModel implements GoodsSecki
   private skuSheet: ModalPromise<void> | undefined;
   private countdown: FlashSaleCountdown | undefined;
   private releasePlayer: (() => void) | undefined;
+  /** The SKU request sent with the first goods request, until the first goods reply takes it. */
+  private earlySku: EarlySkuRequest | undefined;
 
   constructor(
     readonly params: GoodsSeckillDetailParams,
     private readonly options: GoodsSeckillDetailOptions = {},
   ) {
     super();
+    const card = params.card;
+    if (card?.img) this.pictureList = [card.img];
+    if (card?.salePrice !== undefined) this.salePriceText = yuan(card.salePrice);
   }
 
   get goods(): GoodsDetailDataBean | undefined {
     return this.detailBean?.data;
+  }
+
+  /** The goods' name; the tapped card's until the goods reply. */
+  get goodsName(): string | undefined {
+    return this.detailBean ? this.goods?.name : this.params.card?.name;
   }
 
   get countDownBean(): CountDownBean | undefined {
@@ -191,7 +208,9 @@ export class GoodsSeckillDetailState extends BaseViewModel implements GoodsSecki
       }),
     );
     this.track(() => this.releasePlayer?.());
-    void this.presenter.goodsSeckillDetail(this.detailParams, this.params.firstRequest?.take(this.detailParams));
+    const first = this.params.firstRequest;
+    this.earlySku = first?.takeSku(this.detailParams) ?? EarlySkuRequest.start(this.detailParams);
+    void this.presenter.goodsSeckillDetail(this.detailParams, first?.take(this.detailParams));
     void this.presenter.getShoppingCartListData();
   }
 
@@ -238,7 +257,11 @@ export class GoodsSeckillDetailState extends BaseViewModel implements GoodsSecki
       this.recommend.load({ secondCategory: goods?.secondCategory, thirdCategory: goods?.thirdCategory, goodsId: this.params.goodsId });
     }
     const flash = goods?.flashSaleGoods;
-    void this.presenter.goodsDetailSkuInfo({ goodsId: this.params.goodsId, activityId: flash?.activityId, batchId: flash?.batchId });
+    const skuParams = { goodsId: this.params.goodsId, activityId: flash?.activityId, batchId: flash?.batchId };
+    // The SKUs sent with the first goods request, when asked for this flash sale; else asked now.
+    const early = this.earlySku?.take(skuParams);
+    this.earlySku = undefined;
+    void this.presenter.goodsDetailSkuInfo(skuParams, early);
     this.pictureList = pictureListOf(goods?.imgs);
     if (goods?.discountType === FLASH_SALE) {
       if (flash?.status === 2) {
@@ -264,6 +287,8 @@ export class GoodsSeckillDetailState extends BaseViewModel implements GoodsSecki
   }
 
   goodsSeckillDetailFail(message: string): void {
+    // The SKUs sent with it belong to the first goods reply only: a retry asks for both again.
+    this.earlySku = undefined;
     if (this.disposed || this.detailBean) return;
     this.loading = false;
     this.loadError = message;

@@ -65,7 +65,7 @@ export function ShoppingCartRecommendWidget({ list, onReload }: ShoppingCartReco
             goods={goods}
             onTap={() => {
               if (goods.id === undefined) return;
-              void openGoods({ id: goods.id, payType: goods.payType }).then(() => onReload?.());
+              void openGoods({ id: goods.id, payType: goods.payType, name: goods.name, img: goods.img, salePrice: goods.salePrice }).then(() => onReload?.());
             }}
           />
         )}

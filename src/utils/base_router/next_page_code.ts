@@ -60,6 +60,8 @@ export const NextPages = {
   orderConfirmation: '/MallOrderPage',
   /** The cashier's sheets, from the order confirmation and the orders. */
   paySheets: 'PaySheets',
+  /** The chat with a member of staff, from a conversation row. */
+  chat: '/conversation_page',
 } as const;
 
 /** One entry of the table: loads the code of a next page, given the loader of routes' pages. */
