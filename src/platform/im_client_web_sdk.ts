@@ -724,6 +724,11 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
    * first. A sign-in the service does not answer within the limit fails with `timedOut`.
    */
   async login(account: string, password: string): Promise<string> {
+    // A login kept without its IM account or password (stored before they were) cannot sign in:
+    // the SDK refuses it before any request, with the code of an unreachable service. Nothing is
+    // tried again for it, so that no later sign-in of the client's own reads the refusal as a
+    // password changed elsewhere and ends the member's session.
+    if (!account || !password) throw new ImError(ImErrorCode.notReachable, 'the accessToken or pwd is illegal');
     this.kickHeard = false;
     this.records.hearFor(account);
     if (!this.conn) {

@@ -465,6 +465,22 @@ describe('a sign-in that does not reach the service', () => {
   });
 });
 
+describe('a login kept without its IM password', () => {
+  test('fails as not reached, and nothing signs in again for it: no token call, no socket, no end of the session', async () => {
+    const { im } = wireClient();
+    made.push({ im } as WireClient);
+    await im.init(STAND_IN_IM_OPTIONS);
+    const events = connectionEvents(im);
+    const connections = imService.records.connections;
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await expect(im.login(ME, '')).rejects.toMatchObject({ code: ImErrorCode.notReachable });
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(imService.records.tokenCalls).toEqual([]);
+    expect(imService.records.connections).toBe(connections);
+    expect(events).toEqual([]);
+  });
+});
+
 describe('the IM service ends the login', () => {
   test.each([206, 207, 216, 217] as const)('with %i: the listeners hear the code, nothing of the session is kept, nothing signs in again', async (code) => {
     const { im, network } = await member();
