@@ -1,9 +1,10 @@
-// Size budget of the production build. Reads dist/.vite/manifest.json, prints every chunk with its
-// gzip size and the routes that load the most code on a tap, and fails when the first screen, any
-// route chunk or what a tap on a route loads grows past its budget (see tapWeights), or when a
-// source file imports antd-mobile from its package root (which ships every component's CSS), when
-// a stylesheet loaded after the first screen has page-wide rules (see pageWideSelectors), or when a
-// chunk of the first screen lacks the engine's compile hint (COMPILE_HINT in first_screen.mjs).
+// Size budget of the production build. Reads the build's manifest (dist-meta/manifest.json, beside
+// the build: see build_meta.mjs), prints every chunk with its gzip size and the routes that load
+// the most code on a tap, and fails when the first screen, any route chunk or what a tap on a
+// route loads grows past its budget (see tapWeights), or when a source file imports antd-mobile
+// from its package root (which ships every component's CSS), when a stylesheet loaded after the
+// first screen has page-wide rules (see pageWideSelectors), or when a chunk of the first screen
+// lacks the engine's compile hint (COMPILE_HINT in first_screen.mjs).
 //
 //   node scripts/size_budget.mjs [distDir]
 //
@@ -19,6 +20,7 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { CHUNK_MODULES_FILE, MANIFEST_FILE, buildMetaDir } from './build_meta.mjs';
 import { COMPILE_HINT, FIRST_SCREEN_AFTER_LAUNCH, FIRST_SCREEN_START, VIEW_REGISTRY, firstHomeModuleTypes, registeredViewSources } from './first_screen.mjs';
 
 const KB = 1024;
@@ -61,8 +63,9 @@ export function firstScreenSources(base = root) {
   return [...FIRST_ROUTE_SOURCES, ...registeredViewSources(firstHomeModuleTypes(base), base), ...FIRST_SCREEN_DYNAMIC.map((d) => d.source)];
 }
 
+/** The build's manifest, read from beside the build (undefined when there is none). */
 export function readManifest(dist) {
-  const manifestFile = join(dist, '.vite', 'manifest.json');
+  const manifestFile = join(buildMetaDir(dist), MANIFEST_FILE);
   if (!existsSync(manifestFile)) return undefined;
   return JSON.parse(readFileSync(manifestFile, 'utf8'));
 }
@@ -70,11 +73,11 @@ export function readManifest(dist) {
 /**
  * The manifest key of the chunk that holds each source. A page grouped into a larger chunk (the
  * first screen's) has no manifest entry of its own; the build lists every chunk's sources in
- * .vite/chunk_modules.json.
+ * chunk_modules.json beside its manifest.
  */
 export function chunkKeys(dist, manifest) {
   const keys = new Map(Object.keys(manifest).map((k) => [k, k]));
-  const file = join(dist, '.vite', 'chunk_modules.json');
+  const file = join(buildMetaDir(dist), CHUNK_MODULES_FILE);
   if (!existsSync(file)) return keys;
   const byFile = new Map(Object.entries(manifest).map(([k, c]) => [c.file, k]));
   for (const [chunkFile, modules] of Object.entries(JSON.parse(readFileSync(file, 'utf8')))) {
@@ -230,7 +233,7 @@ export function unhinted(dist, files) {
 /** Checks one build; returns the failures (empty when within budget) after printing the table. */
 export function checkBudget(dist, { log = console.log } = {}) {
   const manifest = readManifest(dist);
-  if (!manifest) return [`${join(dist, '.vite', 'manifest.json')} not found; run the production build first`];
+  if (!manifest) return [`${join(buildMetaDir(dist), MANIFEST_FILE)} not found; run the production build first`];
   const sources = firstScreenSources();
   const of = chunkKeys(dist, manifest);
   const missing = sources.filter((s) => !of.has(s) && !s.startsWith('node_modules/'));
