@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { installTestImClient, server } from '../mocks/node';
 import { standInRecorder } from '../mocks/recorder';
@@ -8,6 +8,7 @@ import { resetAllPorts } from '../platform';
 import { imClientPort } from '../platform/im_client_port';
 import { PhoneImClient } from '../platform/im_client_phone';
 import { reportUnhandledRejection, takeUnhandledRejections } from '../utils/debug/unhandled_rejections';
+import { closeAllModals } from '../utils/dialog/modal_store';
 import { installFeatureLinks } from '../app/route/feature_links';
 import { registerAppRoutes } from '../app/route/route_registration';
 
@@ -28,6 +29,9 @@ installTestImClient();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(async () => {
   cleanup();
+  // Modals left open go with their test, their exit animations with them, and so does the body's
+  // own modal host (it leaves once no modal is left): no React tree outlives the test.
+  await act(async () => closeAllModals());
   server.resetHandlers();
   standInRecorder.clear();
   // The test's IM client on the real SDK signs out, so that no socket or timer of it outlives the test.
