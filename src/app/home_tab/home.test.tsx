@@ -116,7 +116,7 @@ describe('location hint', () => {
     expect(hint.textContent).toContain(LOCATION_HINT_TEXT);
     const requested = vi.spyOn(LocationManager.instance, 'startLocation');
     await userEvent.click(within(hint).getByText('去开启'));
-    expect(requested).toHaveBeenLastCalledWith(expect.any(Function), true);
+    expect(requested).toHaveBeenLastCalledWith(expect.any(Function), true, expect.any(Function));
 
     await userEvent.click(within(hint).getByRole('button', { name: '关闭定位提示' }));
     expect(screen.queryByTestId('home-location-hint')).not.toBeInTheDocument();
@@ -158,7 +158,7 @@ describe('location hint', () => {
     permission.granted = true;
     act(() => appEvents.fireAppState(true));
     await waitFor(() => expect(screen.queryByTestId('home-location-hint')).not.toBeInTheDocument());
-    expect(requested).toHaveBeenCalledWith(expect.any(Function), true);
+    expect(requested).toHaveBeenCalledWith(expect.any(Function), true, expect.any(Function));
     expect(LocationManager.isOpenLocationSettingPage).toBe(false);
   });
 });
