@@ -207,9 +207,11 @@ test('the tracking page: a refused history shows the error view; an empty one on
 
 test('the loading dialog of a trip goes with its model when the page goes before the dialog’s moment is up', async () => {
   const model = new OrderDetailViewModel();
-  model.start('T1');
-  await waitFor(() => expect(model.status).toBe('ready'));
+  await act(async () => {
+    model.start('T1');
+    await vi.waitFor(() => expect(model.status).toBe('ready'));
+  });
   expect(LoadingDialog.isShowing).toBe(true);
-  act(() => model.dispose());
+  await act(async () => model.dispose());
   expect(LoadingDialog.isShowing).toBe(false);
 });
