@@ -1,9 +1,10 @@
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { isAbsolute, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { BUILD_RECORDS, CHUNK_MODULES_FILE, buildMetaDir } from './scripts/build_meta.mjs';
 import { COMPILE_HINT, firstScreenSteps } from './scripts/first_screen.mjs';
 
 const workerFile = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url));
@@ -30,6 +31,31 @@ function apiStandInWorker(enabled: boolean): Plugin {
       // Stand-in fixture pictures live in public/standin/; a production build drops them.
       if (enabled || !options.dir) return;
       rmSync(join(options.dir, 'standin'), { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * The build's records (the manifest, which sources each chunk holds) name every source path of the
+ * app. The host shells copy the whole output folder (capacitor.config.ts `webDir`), so the records
+ * move out of it once written, into the folder beside it (`dist` -> `dist-meta`, see
+ * scripts/build_meta.mjs), where the size budget and the benchmark read them. The records of an
+ * earlier build there go first, so the folder always describes the build beside it.
+ */
+function buildRecordsBesideOutput(): Plugin {
+  return {
+    name: 'build-records-beside-output',
+    apply: 'build',
+    writeBundle: {
+      order: 'post',
+      sequential: true,
+      handler(options) {
+        if (!options.dir) return;
+        const records = join(options.dir, BUILD_RECORDS);
+        const meta = buildMetaDir(options.dir);
+        rmSync(meta, { recursive: true, force: true });
+        if (existsSync(records)) renameSync(records, meta);
+      },
     },
   };
 }
@@ -102,7 +128,7 @@ function firstScreenChunks(): { plugin: Plugin; groups: ChunkGroup[] } {
         if (out.type !== 'chunk') continue;
         modules[out.fileName] = out.moduleIds.filter((id) => isAbsolute(id)).map((id) => relative(root, id).replace(/\\/g, '/'));
       }
-      this.emitFile({ type: 'asset', fileName: '.vite/chunk_modules.json', source: JSON.stringify(modules) });
+      this.emitFile({ type: 'asset', fileName: `${BUILD_RECORDS}/${CHUNK_MODULES_FILE}`, source: JSON.stringify(modules) });
     },
     // The first screen's chunks begin with the engine's compile hint (see COMPILE_HINT). Written
     // into the files: the build puts its own first lines (a preload table) into a chunk after the
@@ -135,7 +161,7 @@ export default defineConfig(({ mode }) => {
   const standIn = mode === 'development' || mode === 'standin' || mode === 'test';
   const firstScreen = firstScreenChunks();
   return {
-    plugins: [react(), apiStandInWorker(standIn), firstScreen.plugin],
+    plugins: [react(), apiStandInWorker(standIn), firstScreen.plugin, buildRecordsBesideOutput()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { modules: { localsConvention: 'camelCaseOnly' } },
     build: {

@@ -1191,8 +1191,10 @@ async function productionTarget(cleanup) {
   const api = await startApiServer({ port });
   cleanup.push(() => api.close());
   if (!dist) {
-    dist = mkdtempSync(join(tmpdir(), 'bench-prod-'));
-    cleanup.push(() => rmSync(dist, { recursive: true, force: true }));
+    // The build's records go beside its folder (build_meta.mjs): both in one temporary folder.
+    const temp = mkdtempSync(join(tmpdir(), 'bench-prod-'));
+    cleanup.push(() => rmSync(temp, { recursive: true, force: true }));
+    dist = join(temp, 'dist');
     buildProduction(dist, api.origin);
   }
   const { server, baseUrl } = await serve(dist, 'production');
@@ -1203,8 +1205,10 @@ async function productionTarget(cleanup) {
 async function standInTarget(cleanup) {
   let dist = process.env.BENCH_DIST;
   if (!dist) {
-    dist = mkdtempSync(join(tmpdir(), 'bench-dist-'));
-    cleanup.push(() => rmSync(dist, { recursive: true, force: true }));
+    // The build's records go beside its folder (build_meta.mjs): both in one temporary folder.
+    const temp = mkdtempSync(join(tmpdir(), 'bench-dist-'));
+    cleanup.push(() => rmSync(temp, { recursive: true, force: true }));
+    dist = join(temp, 'dist');
     buildStandIn(dist);
   }
   letOwnFilesBypassWorker(dist);

@@ -4,9 +4,12 @@
 // - no setting's name ("VITE_…") in the bundle: a reference to `import.meta.env` as a whole puts
 //   every setting of the build, names and values, into the bundle at each place it is named;
 // - no value that only another mode's settings file holds (.env.development, .env.standin,
-//   .env.test, …: the stand-in's hosts and keys).
+//   .env.test, …: the stand-in's hosts and keys);
+// - no map of the sources in the folder the host shells copy (capacitor.config.ts `webDir`): no
+//   build manifest or list of chunk sources (the build keeps them beside it, see build_meta.mjs), no
+//   source map or a pointer to one, and no file naming the app's source files.
 //
-//   node scripts/build_settings_check.mjs [distDir]
+//   node scripts/build_settings_check.mjs [distDir]    (by default the shells' web folder)
 //
 // The modes and their values are read from the settings files, so a new mode or setting is covered
 // without editing this file.
@@ -19,6 +22,10 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 /** Values shorter than this ("true", "1") say nothing about where they came from. */
 const MIN_VALUE_LENGTH = 6;
 const SETTING_NAME = /\bVITE_[A-Z0-9_]+/g;
+/** A path under src/ with a source file's ending, as a manifest or a source map names it. */
+const SOURCE_PATH = /(?<![\w/.-])(?:\.{1,2}\/)*\/?(src\/[\w./-]+?\.(?:tsx?|jsx?|mjs|cjs|css|scss|less))(?![\w/-])/g;
+/** The build's own records, by name (the build keeps them beside its folder). */
+const RECORD_FILE = /^(manifest\.json|ssr-manifest\.json|chunk_modules\.json)$/;
 const TEXT_FILE = /\.(m?js|css|html|json|svg|txt|webmanifest|map)$/i;
 
 /** The settings of one settings file (dotenv syntax: KEY=value, quoted values, # comments). */
@@ -92,12 +99,42 @@ export function settingsTraces(dist, base = root) {
   return failures;
 }
 
+/** The folder the host shells copy: `webDir` of capacitor.config.ts. */
+export function shellWebDir(base = root) {
+  const m = /\bwebDir\s*:\s*(['"`])([^'"`]+)\1/.exec(readFileSync(join(base, 'capacitor.config.ts'), 'utf8'));
+  if (!m) throw new Error('capacitor.config.ts names no webDir');
+  return m[2];
+}
+
+/**
+ * What of a map of the sources a folder the shells copy holds, as "file: what" lines (empty when
+ * clean): the build's records (its manifest, the chunks' sources, its `.vite` folder), source maps
+ * and pointers to them, and text that names a source file of the app (`base`).
+ */
+export function sourceMapTraces(dist, base = root) {
+  if (!existsSync(dist)) return [`${dist} not found; run the production build first`];
+  const failures = [];
+  for (const name of readdirSync(dist)) if (name === '.vite') failures.push(`${name}/: the build's records (its manifest) are in the shells' folder`);
+  walk(dist, (file) => {
+    const rel = relative(dist, file).replace(/\\/g, '/');
+    const name = rel.split('/').pop();
+    if (RECORD_FILE.test(name)) failures.push(`${rel}: a build record (it lists the sources)`);
+    if (/\.map$/i.test(name)) failures.push(`${rel}: a source map`);
+    if (!TEXT_FILE.test(file)) return;
+    const text = readFileSync(file, 'utf8');
+    if (/[#@]\s*sourceMappingURL=/.test(text)) failures.push(`${rel}: points at a source map (sourceMappingURL)`);
+    const sources = [...new Set([...text.matchAll(SOURCE_PATH)].map((m) => m[1]))].filter((src) => existsSync(join(base, src)));
+    if (sources.length) failures.push(`${rel}: names source files (${sources.slice(0, 3).join(', ')}${sources.length > 3 ? `, … ${sources.length} in all` : ''})`);
+  });
+  return failures;
+}
+
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const dist = process.argv[2] ?? 'dist';
-  const failures = settingsTraces(dist);
+  const dist = process.argv[2] ?? shellWebDir();
+  const failures = [...settingsTraces(dist), ...sourceMapTraces(dist)];
   if (failures.length) {
-    console.error('build settings that a phone build must not hold:\n  ' + failures.join('\n  '));
+    console.error('what a phone build must not hold:\n  ' + failures.join('\n  '));
     process.exit(1);
   }
-  console.log(`build settings check: ${dist} holds no setting by name and none of ${foreignValues().size} values of other modes`);
+  console.log(`build settings check: ${dist} holds no setting by name, none of ${foreignValues().size} values of other modes, and no map of the sources`);
 }

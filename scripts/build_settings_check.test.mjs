@@ -1,8 +1,10 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { foreignValues, parseSettings, settingsTraces } from './build_settings_check.mjs';
+import { loadConfigFromFile } from 'vite';
+import { buildMetaDir } from './build_meta.mjs';
+import { foreignValues, parseSettings, settingsTraces, shellWebDir, sourceMapTraces } from './build_settings_check.mjs';
 
 // A project with the shared settings, a release file, the stand-in's mode and a local override of it.
 const base = mkdtempSync(join(tmpdir(), 'build-settings-'));
@@ -60,5 +62,68 @@ describe('a build', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe("the shells' folder", () => {
+  // The project's sources of this table: two of the app's files.
+  const project = mkdtempSync(join(tmpdir(), 'build-sources-'));
+  mkdirSync(join(project, 'src', 'app'), { recursive: true });
+  writeFileSync(join(project, 'src', 'main.tsx'), '');
+  writeFileSync(join(project, 'src', 'app', 'page.module.css'), '');
+  afterAll(() => rmSync(project, { recursive: true, force: true }));
+
+  /** A build folder of `files` (paths relative to it). */
+  function folder(files) {
+    const dir = mkdtempSync(join(tmpdir(), 'build-shell-'));
+    for (const [name, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(dir, name)), { recursive: true });
+      writeFileSync(join(dir, name), text);
+    }
+    return dir;
+  }
+
+  it.each([
+    ['a clean build', { 'index.html': '<script src="/assets/index-1.js"></script>', 'assets/index-1.js': 'import"./start-2.js";' }, []],
+    [
+      'the manifest in its .vite folder',
+      { 'index.html': '', '.vite/manifest.json': '{"src/main.tsx":{"file":"assets/index-1.js"}}' },
+      [
+        ".vite/: the build's records (its manifest) are in the shells' folder",
+        '.vite/manifest.json: a build record (it lists the sources)',
+        '.vite/manifest.json: names source files (src/main.tsx)',
+      ],
+    ],
+    [
+      "the chunks' sources",
+      { 'chunk_modules.json': '{"assets/a.js":["src/main.tsx","src/app/page.module.css"]}' },
+      ['chunk_modules.json: a build record (it lists the sources)', 'chunk_modules.json: names source files (src/main.tsx, src/app/page.module.css)'],
+    ],
+    [
+      'a source map and the pointer to it',
+      { 'assets/a.js': 'x();\n//# sourceMappingURL=a.js.map', 'assets/a.js.map': '{"sources":["../../src/main.tsx"]}' },
+      ['assets/a.js: points at a source map (sourceMappingURL)', 'assets/a.js.map: a source map', 'assets/a.js.map: names source files (src/main.tsx)'],
+    ],
+    ['a comment naming a source file', { 'index.html': '<!-- as in /src/app/page.module.css -->' }, ['index.html: names source files (src/app/page.module.css)']],
+    [
+      'paths that are no source of the app',
+      { 'assets/a.js': 'const a="node_modules/lib/src/main.tsx",b="src/gone.tsx",c="my_src/main.tsx",d="src/main.tsxx";' },
+      [],
+    ],
+  ])('%s', (_name, files, expected) => {
+    const dir = folder(files);
+    try {
+      expect(sourceMapTraces(dir, project)).toEqual(expected);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('is the folder the phone build writes; its records and source maps stay out of it', async () => {
+    const { config } = await loadConfigFromFile({ command: 'build', mode: 'production' }, join(process.cwd(), 'vite.config.ts'), undefined, 'silent');
+    const webDir = shellWebDir();
+    expect(config.build.outDir).toBe(webDir);
+    expect(config.build.sourcemap).toBe(false);
+    expect(relative(join(process.cwd(), webDir), buildMetaDir(webDir)).startsWith('..')).toBe(true);
   });
 });

@@ -5,6 +5,7 @@
 import { existsSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildMetaDir } from './build_meta.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -19,11 +20,11 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
- * A file the build writes about itself beside its output (`manifest.json`, `chunk_modules.json`):
- * every script that reads them finds them here.
+ * A file the build writes about itself (`manifest.json`, `chunk_modules.json`), kept beside its
+ * output folder, not in it (see build_meta.mjs): every script that reads them finds them here.
  */
 export function buildInfoFile(dist, name) {
-  return join(dist, '.vite', name);
+  return join(buildMetaDir(dist), name);
 }
 
 /**

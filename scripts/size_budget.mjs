@@ -1,9 +1,10 @@
-// Size budget of the production build. Reads dist/.vite/manifest.json, prints every chunk with its
-// gzip size and the routes that load the most code on a tap, and fails when the first screen, any
-// route chunk or what a tap on a route loads grows past its budget (see tapWeights), or when a
-// source file imports antd-mobile from its package root (which ships every component's CSS), when
-// a stylesheet loaded after the first screen has page-wide rules (see pageWideSelectors), or when a
-// chunk of the first screen lacks the engine's compile hint (COMPILE_HINT in first_screen.mjs).
+// Size budget of the production build. Reads the build's manifest (dist-meta/manifest.json, beside
+// the build: see build_meta.mjs), prints every chunk with its gzip size and the routes that load
+// the most code on a tap, and fails when the first screen, any route chunk or what a tap on a
+// route loads grows past its budget (see tapWeights), or when a source file imports antd-mobile
+// from its package root (which ships every component's CSS), when a stylesheet loaded after the
+// first screen has page-wide rules (see pageWideSelectors), or when a chunk of the first screen
+// lacks the engine's compile hint (COMPILE_HINT in first_screen.mjs).
 //
 //   node scripts/size_budget.mjs [distDir]
 //
@@ -61,6 +62,7 @@ export function firstScreenSources(base = root) {
   return [...FIRST_ROUTE_SOURCES, ...registeredViewSources(firstHomeModuleTypes(base), base), ...FIRST_SCREEN_DYNAMIC.map((d) => d.source)];
 }
 
+/** The build's manifest, read from beside the build (undefined when there is none). */
 export function readManifest(dist) {
   const manifestFile = buildInfoFile(dist, 'manifest.json');
   if (!existsSync(manifestFile)) return undefined;

@@ -1,6 +1,6 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildInfoFile } from './first_screen.mjs';
 import { chunkKeys, firstScreenFiles, gzipSize, staleDynamicLoads, tabPagesNotPreloaded, tapWeights } from './size_budget.mjs';
@@ -92,8 +92,8 @@ describe('a project whose node_modules is a symbolic link', () => {
   writeFileSync(join(project, 'src', 'main.ts'), '');
   symlinkSync(join(dist, 'shared', 'node_modules'), join(project, 'node_modules'), 'dir');
   const built = join(project, 'dist');
-  mkdirSync(join(built, '.vite'), { recursive: true });
-  mkdirSync(join(built, 'assets'));
+  mkdirSync(dirname(buildInfoFile(built, 'manifest.json')), { recursive: true });
+  mkdirSync(join(built, 'assets'), { recursive: true });
   const linked = {
     'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_start.js'] },
     // the start chunk holds the plugin's index, which loads its web part with import()

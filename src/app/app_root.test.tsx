@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
-import { afterEach, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, expect, test, vi } from 'vitest';
 import { resetEnvironmentForTest } from '@/platform/service_url';
 import { WebHostChannel, hostChannelPort } from '@/platform/host_channel_port';
 import { imClientPort } from '@/platform/im_client_port';
@@ -13,6 +13,12 @@ import { ChannelTool } from './native_channel/channel_tool';
 
 let root: Root | undefined;
 let container: HTMLElement | undefined;
+
+// The launch page's code, as its route loads it: compiled for the test runner before the test, so
+// that a busy machine's compile time does not count against the wait for the page.
+beforeAll(async () => {
+  await import('@/app/launch/launch_page');
+});
 
 afterEach(() => {
   act(() => root?.unmount());

@@ -4,7 +4,9 @@ import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { locationPermissionPort, ScriptedLocationPermission } from '@/platform/location_permission_port';
 import { locationServicePort, ScriptedLocationService } from '@/platform/location_service_port';
+import { hasOpenModal } from '@/utils/dialog';
 import { EventBusUtils } from '@/utils/event_bus_utils';
+import { FIRST_HOME_MODULE_MARK } from '@/utils/first_screen';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { LocationManager } from '@/utils/tool/location_manager';
 import { forgetMemberData } from '@/utils/tool/member_data';
@@ -186,12 +188,12 @@ describe('every outcome ends the refresh, and only a good run changes the page',
 test('the host steers the page: endRefresh ends the indicator, requestLocation locates with force', async () => {
   const starts = vi.spyOn(LocationManager.instance, 'startLocation');
   const { model, controller } = startPage();
-  expect(starts).toHaveBeenLastCalledWith(expect.any(Function), false);
+  expect(starts).toHaveBeenLastCalledWith(expect.any(Function), false, expect.any(Function));
   expect(model.isRefreshing).toBe(true);
   controller.endRefresh();
   expect(model.isRefreshing).toBe(false);
   controller.requestLocation();
-  expect(starts).toHaveBeenLastCalledWith(expect.any(Function), true);
+  expect(starts).toHaveBeenLastCalledWith(expect.any(Function), true, expect.any(Function));
   await vi.waitFor(() => expect(controller.data).toHaveLength(26));
 });
 
@@ -205,6 +207,26 @@ test('a page that has ended hears neither its controller nor a late location', a
   service.deliver({ latitude: 1, longitude: 2, city: '北京市', errorCode: 161 });
   await new Promise((r) => setTimeout(r, 30));
   expect(sent()).toEqual([]);
+});
+
+test('a page that ends before its location prompt is up shows none', async () => {
+  const permission = new ScriptedLocationPermission();
+  permission.granted = false;
+  locationPermissionPort.set(permission);
+  performance.mark(FIRST_HOME_MODULE_MARK);
+  try {
+    const starts = vi.spyOn(LocationManager.instance, 'startLocation');
+    const { model } = startPage();
+    expect(starts).toHaveBeenCalledTimes(1);
+    model.dispose();
+    model.onViewDispose();
+    await starts.mock.results[0].value;
+    await new Promise((r) => setTimeout(r, 30));
+    expect(hasOpenModal()).toBe(false);
+    expect(permission.requests).toBe(0);
+  } finally {
+    performance.clearMarks(FIRST_HOME_MODULE_MARK);
+  }
 });
 
 test('flash-sale callbacks remove or update their own module only', async () => {

@@ -179,7 +179,7 @@ export class ZmodWidgetModel extends BaseViewModel implements ZmodView {
           this.longitude = result.longitude ?? undefined;
           this.notifyListeners();
           void this.presenter.getCityInfo(coordinateText(this.latitude), coordinateText(this.longitude));
-        }, force),
+        }, force, () => !this.disposed),
       ).catch((err: unknown) => LogUtil.e(`location failed: ${String(err)}`));
     } catch (err) {
       LogUtil.e(`location failed: ${String(err)}`);

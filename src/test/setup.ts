@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { installTestImClient, server } from '../mocks/node';
 import { standInRecorder } from '../mocks/recorder';
@@ -8,6 +8,7 @@ import { resetAllPorts } from '../platform';
 import { imClientPort } from '../platform/im_client_port';
 import { PhoneImClient } from '../platform/im_client_phone';
 import { reportUnhandledRejection, takeUnhandledRejections } from '../utils/debug/unhandled_rejections';
+import { closeAllModals, hasOpenModal } from '../utils/dialog/modal_store';
 import { installFeatureLinks } from '../app/route/feature_links';
 import { registerAppRoutes } from '../app/route/route_registration';
 
@@ -28,6 +29,11 @@ installTestImClient();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(async () => {
   cleanup();
+  // Modals left open go with their test, their exit animations with them, and so does the body's
+  // own modal host (it leaves once no modal is left): no React tree outlives the test. A flow that
+  // opens another modal as one closes gets that one closed too.
+  for (let round = 0; round < 3 && (hasOpenModal() || document.querySelector('[data-modal-fallback]')); round++) await act(async () => closeAllModals());
+  const hostLeft = document.querySelector('[data-modal-fallback]') !== null;
   server.resetHandlers();
   standInRecorder.clear();
   // The test's IM client on the real SDK signs out, so that no socket or timer of it outlives the test.
@@ -39,6 +45,7 @@ afterEach(async () => {
   await new Promise<void>((resolve) => realSetImmediate(resolve));
   const rejections = takeUnhandledRejections();
   if (rejections.length > 0) throw new Error(`The test left ${rejections.length} unhandled rejection(s): ${rejections.join('; ')}`);
+  if (hostLeft) throw new Error('The test left modals opening after its end: the body\'s own modal host outlived it');
 });
 afterAll(() => server.close());
 

@@ -29,7 +29,7 @@ beforeEach(() => {
   appEventsPort.set(appEvents);
 });
 
-afterEach(() => closeAllModals());
+afterEach(() => act(() => closeAllModals()));
 
 const fire = (code: number, data?: unknown) => act(() => EventBusUtils.getInstance().fire(new MsgEventBusUtils(code, data)));
 const contentRequests = () => standInRecorder.find('zmod-service/page/content');
@@ -116,7 +116,7 @@ describe('location hint', () => {
     expect(hint.textContent).toContain(LOCATION_HINT_TEXT);
     const requested = vi.spyOn(LocationManager.instance, 'startLocation');
     await userEvent.click(within(hint).getByText('去开启'));
-    expect(requested).toHaveBeenLastCalledWith(expect.any(Function), true);
+    expect(requested).toHaveBeenLastCalledWith(expect.any(Function), true, expect.any(Function));
 
     await userEvent.click(within(hint).getByRole('button', { name: '关闭定位提示' }));
     expect(screen.queryByTestId('home-location-hint')).not.toBeInTheDocument();
@@ -158,7 +158,7 @@ describe('location hint', () => {
     permission.granted = true;
     act(() => appEvents.fireAppState(true));
     await waitFor(() => expect(screen.queryByTestId('home-location-hint')).not.toBeInTheDocument());
-    expect(requested).toHaveBeenCalledWith(expect.any(Function), true);
+    expect(requested).toHaveBeenCalledWith(expect.any(Function), true, expect.any(Function));
     expect(LocationManager.isOpenLocationSettingPage).toBe(false);
   });
 });
@@ -183,7 +183,7 @@ test('a card reply with cm false hides the badge; a reply-less request keeps it'
   await screen.findByTestId('home-member-badge');
   server.use(http.get('*/club/clubMembers/getCardListInfo', () => HttpResponse.error()));
   fire(666);
-  await new Promise((r) => setTimeout(r, 50));
+  await act(() => new Promise((r) => setTimeout(r, 50)));
   expect(screen.getByTestId('home-member-badge')).toBeInTheDocument();
   server.use(http.get('*/club/clubMembers/getCardListInfo', () => HttpResponse.json({ code: 200, data: { cm: false, cards: [] } })));
   fire(666);
@@ -205,7 +205,7 @@ test.each(badCardAnswers)('a card reply of %s keeps the badge and is handled', a
   server.use(http.get('*/club/clubMembers/getCardListInfo', answer));
   fire(666);
   await waitFor(() => expect(standInRecorder.find('club/clubMembers/getCardListInfo').length).toBeGreaterThan(1));
-  await new Promise((r) => setTimeout(r, 50));
+  await act(() => new Promise((r) => setTimeout(r, 50)));
   expect(screen.getByTestId('home-member-badge')).toBeInTheDocument();
 });
 

@@ -55,6 +55,8 @@ export class ChannelTool {
   static chatOpener: ChatOpener = defaultChatOpener;
 
   private static handshake: Promise<HandshakeOutcome> | undefined;
+  /** The "APP_CHANNEL_INIT" notices still to go. */
+  private static readonly notices = new Set<ReturnType<typeof setTimeout>>();
 
   /**
    * Installs the handler of host calls and, 100 ms later, tells the host ("APP_CHANNEL_INIT").
@@ -63,11 +65,13 @@ export class ChannelTool {
   static init(): void {
     const channel = hostChannelPort.get();
     channel.setHandler((method, args) => ChannelTool.handleHostCall(method, args));
-    setTimeout(() => {
+    const notice = setTimeout(() => {
+      ChannelTool.notices.delete(notice);
       channel
         .invoke(HostMethod.appChannelInit)
         .catch((err: unknown) => LogUtil.e(`APP_CHANNEL_INIT 失败: ${String(err)}`));
     }, CHANNEL_INIT_DELAY_MS);
+    ChannelTool.notices.add(notice);
   }
 
   /** Starts the environment hand-shake (once per run) and returns at once. */
@@ -168,6 +172,8 @@ export class ChannelTool {
 
   /** Tests: forget this run's hand-shake and the chat opener. */
   static resetForTest(): void {
+    for (const notice of ChannelTool.notices) clearTimeout(notice);
+    ChannelTool.notices.clear();
     ChannelTool.handshake = undefined;
     ChannelTool.chatOpener = defaultChatOpener;
   }

@@ -13,6 +13,7 @@ import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator } from '@/utils/base_router/qn_navigator';
 import { SPTool } from '@/utils/tool/sp_tool';
 import BatteryOrderDetail from './battery_order_detail';
+import { OrderDetailViewModel } from './order_detail_view_model';
 import OrderTime, { STEP_ICONS } from './order_time';
 import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
 import { ImRouteNames } from '@/im';
@@ -202,4 +203,15 @@ test('the tracking page: a refused history shows the error view; an empty one on
   await waitFor(() => expect(screen.queryByTestId('list-error')).toBeNull());
   expect(screen.queryAllByTestId('tracking-step')).toHaveLength(0);
   expect(screen.getByTestId('order-time-page').textContent).toBe('行程跟踪');
+});
+
+test('the loading dialog of a trip goes with its model when the page goes before the dialog’s moment is up', async () => {
+  const model = new OrderDetailViewModel();
+  await act(async () => {
+    model.start('T1');
+    await vi.waitFor(() => expect(model.status).toBe('ready'));
+  });
+  expect(LoadingDialog.isShowing).toBe(true);
+  await act(async () => model.dispose());
+  expect(LoadingDialog.isShowing).toBe(false);
 });

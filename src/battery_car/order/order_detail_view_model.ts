@@ -93,8 +93,11 @@ export class OrderDetailViewModel extends BaseViewModel {
       this.errorMessage = reply.message;
       return undefined;
     }
+    // The dialog shows for a moment, and goes with the page when the page goes first.
     const loading = openLoading();
-    setTimeout(() => loading.close(), LOADING_AFTER_MS);
+    const close = () => loading.close();
+    this.track(close);
+    this.delay(LOADING_AFTER_MS, close);
     return isJsonMap(reply.data) ? reply.data : {};
   }
 

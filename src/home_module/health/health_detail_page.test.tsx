@@ -1,5 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { server } from '@/mocks/node';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { RecordingWeChat, weChatPort } from '@/platform/wechat_port';
 import { QNNavigator } from '@/utils/base_router';
@@ -16,6 +18,8 @@ let refreshes: number;
 let subscription: { cancel(): void };
 
 beforeEach(() => {
+  // The article's host answers the frame's check of its address with a page.
+  server.use(http.get(healthSettings.articleUrl, () => new HttpResponse('<!doctype html><title>健康</title>', { headers: { 'Content-Type': 'text/html' } })));
   toasts = new RecordingToast();
   toastPort.set(toasts);
   wechat = new RecordingWeChat();

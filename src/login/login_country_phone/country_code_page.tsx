@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { QNNavigator } from '@/utils/base_router';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { useViewModel } from '@/utils/base';
@@ -39,6 +39,7 @@ export function CountryCodePage({ loader }: CountryCodePageProps = {}) {
   const [hint, setHint] = useState<string | undefined>(undefined);
   const listRef = useRef<HTMLDivElement>(null);
   const hintTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(hintTimer.current), []);
 
   const sections = sectionsOf(model.list);
 

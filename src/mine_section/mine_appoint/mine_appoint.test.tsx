@@ -479,15 +479,23 @@ describe('appointment detail', () => {
     // The request layer still finds a network; the page's own start-up check does not.
     const check = vi.fn().mockResolvedValueOnce('wifi').mockResolvedValue('none');
     connectivityPort.set({ checkConnectivity: check });
+    // The detail arrives once the offline view has been seen (on a busy machine a fixed delay could
+    // bring it before the view was drawn).
+    let arrive!: () => void;
+    const arrived = new Promise<void>((r) => (arrive = r));
     server.use(
       http.get('*/booking/order/detail/:bookingNo', async () => {
-        await new Promise((r) => setTimeout(r, 40));
+        await arrived;
         return ok(detail());
       }),
     );
-    mountBooking();
-    await pushRoute(MineRouteNames.mineAppointDetailPage, undefined, { bookingNo: 'BK9' });
-    expect(await screen.findByText('竟然没网了')).toBeInTheDocument();
+    try {
+      mountBooking();
+      await pushRoute(MineRouteNames.mineAppointDetailPage, undefined, { bookingNo: 'BK9' });
+      expect(await screen.findByText('竟然没网了')).toBeInTheDocument();
+    } finally {
+      arrive();
+    }
     expect(await screen.findByTestId('appoint-detail-card')).toBeInTheDocument();
     expect(screen.queryByText('竟然没网了')).not.toBeInTheDocument();
   });

@@ -123,12 +123,31 @@ export function ModalHost({ fallback = false }: { fallback?: boolean }) {
   return <ModalStack records={records} />;
 }
 
-let fallbackMounted = false;
+/**
+ * The host of its own on the document body stays only while it has modals to draw: once the last
+ * one has gone (its exit animation run), it unmounts and leaves the body, so that no React tree
+ * of its own outlives the modals it was made for. The unmount waits for the current turn's
+ * microtasks: the last modal may close from inside React's own work (a page's clean-up), when no
+ * root can unmount.
+ */
+let fallback: object | undefined;
 modalStore.setFallbackMount(() => {
-  if (fallbackMounted || typeof document === 'undefined') return;
-  fallbackMounted = true;
+  if (fallback || typeof document === 'undefined') return;
+  const mine = {};
+  fallback = mine;
   const div = document.createElement('div');
   div.setAttribute('data-modal-fallback', '');
   document.body.appendChild(div);
-  createRoot(div).render(<ModalHost fallback />);
+  const root = createRoot(div);
+  const stop = modalStore.subscribe(() => {
+    if (modalStore.snapshot().length > 0) return;
+    queueMicrotask(() => {
+      if (fallback !== mine || modalStore.snapshot().length > 0) return;
+      fallback = undefined;
+      stop();
+      root.unmount();
+      div.remove();
+    });
+  });
+  root.render(<ModalHost fallback />);
 });

@@ -63,6 +63,8 @@ const hosts: Array<{ token: number; kind: ModalHostKind }> = [];
 const HOST_PREFERENCE: readonly ModalHostKind[] = ['navigator', 'plain', 'fallback'];
 let nextHostToken = 1;
 let fallbackMount: (() => void) | undefined;
+/** The exit animations still running, by modal: each removes its modal once it has run. */
+const exits = new Map<number, ReturnType<typeof setTimeout>>();
 let anchors: ModalAnchorSource | undefined;
 
 /** The navigator hands itself in when it attaches (and undefined when it is reset). */
@@ -170,10 +172,14 @@ export function showModal<T = void>(
       rec.controller.visible = false;
       if (opts.exitMs > 0) {
         emit();
-        setTimeout(() => {
-          records = records.filter((r) => r.id !== id);
-          emit();
-        }, opts.exitMs);
+        exits.set(
+          id,
+          setTimeout(() => {
+            exits.delete(id);
+            records = records.filter((r) => r.id !== id);
+            emit();
+          }, opts.exitMs),
+        );
       } else {
         records = records.filter((r) => r.id !== id);
         emit();
@@ -227,9 +233,11 @@ export function closeModalsOf(pageKeys: readonly string[]): void {
   }
 }
 
-/** Closes every modal; for tests and for a full reset of the page stack. */
+/** Closes every modal at once, with no exit animation left to run; for tests and for a full reset of the page stack. */
 export function closeAllModals(): void {
   for (const r of [...records].reverse()) r.controller.close(undefined);
+  for (const timer of exits.values()) clearTimeout(timer);
+  exits.clear();
   records = [];
   emit();
 }

@@ -148,6 +148,46 @@ describe('the location gate', () => {
     }
   });
 
+  test.each([
+    ['location service off: no settings dialog', () => void (permission.serviceEnabled = false)],
+    ['permission granted: no fix', () => undefined],
+    ['no permission: no tips', () => void (permission.granted = false)],
+    ['no permission, "下次不再提示" ticked: no permission page', async () => {
+      permission.granted = false;
+      await SPTool.saveTipIsSelect(true);
+    }],
+  ])('a page that has gone by the decision gets nothing: %s', async (_what, arrange) => {
+    await arrange();
+    const onLocation = vi.fn();
+    await act(() => lm().startLocation(onLocation, true, () => false));
+    await settle();
+    expect(hasOpenModal()).toBe(false);
+    expect(screen.queryByTestId('permission-page')).toBeNull();
+    expect(service.starts).toBe(0);
+    expect(permission.requests).toBe(0);
+    expect(onLocation).not.toHaveBeenCalled();
+  });
+
+  test('the automatic tips of a page that goes while they wait for the first screen never show', async () => {
+    performance.clearMarks(FIRST_HOME_MODULE_MARK);
+    permission.granted = false;
+    let wanted = true;
+    vi.useFakeTimers();
+    try {
+      const started = lm().startLocation(() => undefined, false, () => wanted);
+      await act(() => vi.advanceTimersByTimeAsync(FIRST_SCREEN_LATEST_MS - 100));
+      wanted = false;
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      await act(() => started);
+    } finally {
+      vi.useRealTimers();
+    }
+    await settle();
+    expect(hasOpenModal()).toBe(false);
+    // still its first automatic start: the tips come the next time a page asks
+    await expect(SPTool.isFirstAutoRequestLocation()).resolves.toBe(true);
+  });
+
   test('"手动选择城市" closes the tips and asks the home tab for its city picker (3334)', async () => {
     permission.granted = false;
     await act(() => lm().startLocation(() => undefined, false));

@@ -90,15 +90,18 @@ export class LocationManager {
   /**
    * The location gate. Completes when the decision is taken, not when the fix arrives; `onLocation`
    * runs once per fix. `isUserRequest` is false for the automatic attempt when a page opens.
+   * `isWanted` tells whether the page that asked is still there: each step waits (the permission,
+   * the first screen, the prompts' code), and a page that has gone meanwhile gets no dialog and
+   * no fix.
    */
-  async startLocation(onLocation: (result: LocationResult) => void, isUserRequest: boolean): Promise<void> {
+  async startLocation(onLocation: (result: LocationResult) => void, isUserRequest: boolean, isWanted: () => boolean = () => true): Promise<void> {
     const permission = locationPermissionPort.get();
     if (!(await permission.isServiceEnabled())) {
-      this._showOpenGpsDialog();
+      if (isWanted()) this._showOpenGpsDialog(isWanted);
       return;
     }
     if (await this.isPermissionGranted()) {
-      void this._startLocation(onLocation).catch((e) => LogUtil.e(e, 'LocationManager'));
+      if (isWanted()) void this._startLocation(onLocation, isWanted).catch((e) => LogUtil.e(e, 'LocationManager'));
       return;
     }
     const firstAuto = await SPTool.isFirstAutoRequestLocation();
@@ -106,8 +109,10 @@ export class LocationManager {
     // The automatic prompt of a page opening at start waits for the home's first modules: drawn
     // with them, the dialog held them up. A prompt the user asked for shows at once.
     if (!isUserRequest) await afterFirstScreen();
-    if (await SPTool.getTipIsSelect()) await this._showPermissionHintTopWidget(onLocation);
-    else await this._showPermissionTips(onLocation);
+    const tipSelected = await SPTool.getTipIsSelect();
+    if (!isWanted()) return;
+    if (tipSelected) await this._showPermissionHintTopWidget(onLocation, isWanted);
+    else await this._showPermissionTips(onLocation, isWanted);
   }
 
   /** Location service on (always counted on for iOS) and permission granted; shows nothing. */
@@ -186,7 +191,7 @@ export class LocationManager {
 
   // ---- One fix ----
 
-  async _startLocation(onLocation: (result: LocationResult) => void): Promise<void> {
+  async _startLocation(onLocation: (result: LocationResult) => void, isWanted: () => boolean = () => true): Promise<void> {
     const service = locationServicePort.get();
     void service.authorize(iosMapkey).catch(noop);
     this._androidMap = {
@@ -210,6 +215,7 @@ export class LocationManager {
       allowsBackgroundLocationUpdates: false,
     };
     await service.prepare({ android: this._androidMap, ios: this._iosMap });
+    if (!isWanted()) return;
     service.start((result) => {
       this.lastLocation = result;
       onLocation(result);
@@ -245,21 +251,22 @@ export class LocationManager {
   // ---- Prompts ----
 
   /** Opens the prompt; completes once it is on screen (or could not load, which is logged). */
-  async _showPermissionTips(onLocation: (result: LocationResult) => void): Promise<void> {
+  async _showPermissionTips(onLocation: (result: LocationResult) => void, isWanted: () => boolean = () => true): Promise<void> {
     const shown = await this.prompts();
-    if (!shown) return;
+    if (!shown || !isWanted()) return;
     const dialog = shown.showPermissionTips((checked) => void SPTool.saveTipIsSelect(checked).catch(noop));
     void dialog.then((choice) => {
       void SPTool.setFirstAutoRequestLocation().catch(noop);
       if (choice === 'manual') EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.pickCityByHand));
-      else if (choice === 'enable') void this._showPermissionHintTopWidget(onLocation);
+      else if (choice === 'enable') void this._showPermissionHintTopWidget(onLocation, isWanted);
     });
   }
 
   /** The see-through page that asks for the permission; a grant starts a fix. */
-  async _showPermissionHintTopWidget(onLocation: (result: LocationResult) => void): Promise<void> {
+  async _showPermissionHintTopWidget(onLocation: (result: LocationResult) => void, isWanted: () => boolean = () => true): Promise<void> {
     const shown = await this.prompts();
-    shown?.showPermissionPage(() => void this._startLocation(onLocation).catch((e) => LogUtil.e(e, 'LocationManager')));
+    if (!isWanted()) return;
+    shown?.showPermissionPage(() => void this._startLocation(onLocation, isWanted).catch((e) => LogUtil.e(e, 'LocationManager')));
   }
 
   _showOpenLocationPermissionsDialog(): void {
@@ -272,20 +279,27 @@ export class LocationManager {
     );
   }
 
-  _showOpenGpsDialog(): void {
+  _showOpenGpsDialog(isWanted: () => boolean = () => true): void {
     this.postSettingsDialog(
       '为方便您推进附近的商户及内容，操作路径：设置->安全与隐私->定位服务',
       () => {
         LocationManager.isOpenGpsServiceSettingPage = true;
         void appSettingsPort.get().openLocationSettings().catch(noop);
       },
+      isWanted,
     );
   }
 
-  /** Only while the app's navigator is up; shown in the next turn. */
-  private postSettingsDialog(content: string, toSettings: () => void): void {
+  /** Only while the app's navigator is up; shown in the next turn, when still wanted then. */
+  private postSettingsDialog(content: string, toSettings: () => void, isWanted: () => boolean = () => true): void {
     if (!appNavigator.isAttached) return;
-    setTimeout(() => void this.prompts().then((shown) => shown?.showSettingsDialog(content, toSettings)), 0);
+    setTimeout(
+      () =>
+        void this.prompts().then((shown) => {
+          if (isWanted() && appNavigator.isAttached) shown?.showSettingsDialog(content, toSettings);
+        }),
+      0,
+    );
   }
 
   /** The prompts' code, or undefined (logged) when it could not be loaded. */

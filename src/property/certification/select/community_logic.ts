@@ -61,7 +61,7 @@ export class CommunityLogic extends PickerStepLogic<CommunityItem> {
       await manager.startLocation((result: LocationResult) => {
         if (this.disposed) return;
         void this.getCityInfo(coordinateText(result.latitude), coordinateText(result.longitude));
-      }, force);
+      }, force, () => !this.disposed);
       const locating = (await locationPermissionPort.get().isServiceEnabled()) && (await manager.isPermissionGranted());
       if (!locating) this.endLoading();
     } catch (err) {
