@@ -2,7 +2,8 @@
 // IM SDK against the IM service stand-in: one bubble per message, one stored message per resend.
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fromMenu, openApp, screenshot, storedMember, type AppSession } from './support';
+import { screenshot, type AppSession } from './support';
+import { HOUSEKEEPER, openHousekeeperChat, openSignedInToChat } from './chat_support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -10,24 +11,9 @@ afterEach(async () => {
   session = undefined;
 });
 
-const HOUSEKEEPER = { emId: 'tovra_hk2001', name: '周敏' };
-
 async function start(init: string[] = []): Promise<Page> {
-  session = await openApp({ init: [...storedMember, ...init] });
-  const { page } = session;
-  await page.getByTestId('home-tab').waitFor({ timeout: 20_000 });
-  await page.waitForFunction(() => window.__imStandIn?.loginCalls.length === 1, undefined, { timeout: 10_000 });
-  await page.waitForFunction(() => window.__imStandIn!.isLoggedIn(), undefined, { timeout: 10_000 });
-  return page;
-}
-
-/** Opens the housekeeper chat from the 消息 tab, as a member does. */
-async function openHousekeeperChat(page: Page) {
-  await fromMenu(page, ['消息', { testId: 'conversation-item', hasText: HOUSEKEEPER.name }]);
-  const chat = page.getByTestId('chat-page');
-  await chat.waitFor({ timeout: 10_000 });
-  await expect.poll(() => page.getByTestId('chat-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
-  return chat;
+  session = await openSignedInToChat(init);
+  return session.page;
 }
 
 const rowsWith = (page: Page, text: string) => page.getByTestId('chat-row').filter({ hasText: text });

@@ -2,7 +2,8 @@
 // longer than the SDK's five tries, a token that runs out, the service ending the login.
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fromMenu, openApp, screenshot, storedMember, type AppSession } from './support';
+import { screenshot, type AppSession } from './support';
+import { HOUSEKEEPER, openHousekeeperChat, openSignedInToChat } from './chat_support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -10,24 +11,9 @@ afterEach(async () => {
   session = undefined;
 });
 
-const HOUSEKEEPER = { emId: 'tovra_hk2001', name: '周敏' };
-
 async function start(init: string[] = []): Promise<AppSession> {
-  session = await openApp({ init: [...storedMember, ...init] });
-  const { page } = session;
-  await page.getByTestId('home-tab').waitFor({ timeout: 20_000 });
-  await page.waitForFunction(() => window.__imStandIn?.loginCalls.length === 1, undefined, { timeout: 10_000 });
-  await page.waitForFunction(() => window.__imStandIn!.isLoggedIn(), undefined, { timeout: 10_000 });
+  session = await openSignedInToChat(init);
   return session;
-}
-
-/** Opens the housekeeper chat from the 消息 tab, as a member does. */
-async function openHousekeeperChat(page: Page) {
-  await fromMenu(page, ['消息', { testId: 'conversation-item', hasText: HOUSEKEEPER.name }]);
-  const chat = page.getByTestId('chat-page');
-  await chat.waitFor({ timeout: 10_000 });
-  await expect.poll(() => page.getByTestId('chat-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
-  return chat;
 }
 
 async function send(page: Page, chat: ReturnType<Page['getByTestId']>, text: string) {
