@@ -107,16 +107,16 @@ test('after-sale: a completed delivered order through the type choice and the fo
   await expect.poll(async () => (await topRoute(page)).name, { timeout: 5_000 }).toBe('/menu');
   await fromMenu(page, ['我的', '已完成']);
   const claimed = page.locator('[data-testid="order-item"][data-order="SO202401050005"]').filter({ visible: true });
-  await claimed.getByTestId('order-buttons').waitFor({ timeout: 10_000 });
-  expect(await claimed.getByTestId('order-buttons').getByRole('button').allTextContents()).toEqual(['删除订单', '查看物流']);
+  // The list drawn on the tab's return may still be the one before the claim until its reload lands.
+  await expect.poll(() => claimed.getByTestId('order-buttons').getByRole('button').allTextContents(), { timeout: 10_000 }).toEqual(['删除订单', '查看物流']);
   await settled(page);
   await screenshot(page, 'after_sale-5-claimed-row');
   await claimed.getByText(/宁夏贺兰山干红葡萄酒/).click();
   const again = page.getByTestId('order-detail-pei-song');
   await again.getByTestId('order-detail-goods').waitFor({ timeout: 10_000 });
   await settled(page);
+  await expect.poll(() => page.getByTestId('order-detail-actions').getByRole('button').allTextContents(), { timeout: 10_000 }).toEqual(['删除订单', '查看物流']);
   expect(await again.getByTestId('order-detail-goods').getByRole('button', { name: '申请售后' }).count()).toBe(0);
-  expect(await page.getByTestId('order-detail-actions').getByRole('button').allTextContents()).toEqual(['删除订单', '查看物流']);
   await screenshot(page, 'after_sale-6-claimed-detail');
   expect(errors).toEqual([]);
 });
