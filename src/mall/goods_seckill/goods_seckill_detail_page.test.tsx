@@ -35,6 +35,18 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+/** Holds the goods reply until `release()` answers it with `reply`. */
+function holdDetail(reply: () => Response) {
+  let release: () => void = () => undefined;
+  server.use(
+    http.get('*/qel/goods/service/goods/details', async () => {
+      await new Promise<void>((r) => (release = r));
+      return reply();
+    }),
+  );
+  return () => release();
+}
+
 async function logIn() {
   await SPTool.setUserToken('token-1024');
   await SPTool.setMid('100086');
@@ -156,13 +168,7 @@ describe('the first screen first', () => {
   });
 
   test('while the goods are on their way only the still placeholder and the overlay show', async () => {
-    let release: () => void = () => undefined;
-    server.use(
-      http.get('*/qel/goods/service/goods/details', async () => {
-        await new Promise<void>((r) => (release = r));
-        return envelope(detailRecord(DETAIL_GOODS.twoPictures, T));
-      }),
-    );
+    const release = holdDetail(() => envelope(detailRecord(DETAIL_GOODS.twoPictures, T)));
     await open({ goodsId: DETAIL_GOODS.twoPictures });
     expect(screen.getByTestId('loading-progress')).toBeInTheDocument();
     expect(screen.getByTestId('goods-carousel')).toHaveAttribute('data-still', 'true');
@@ -183,17 +189,6 @@ describe('the first screen first', () => {
 describe('opened from a goods card', () => {
   const CARD = { name: '卡片上的大米', img: 'https://img.example.test/card.png', salePrice: 1250 };
 
-  /** Holds the goods reply until `release()` answers it with `reply`. */
-  function holdDetail(reply: () => Response) {
-    let release: () => void = () => undefined;
-    server.use(
-      http.get('*/qel/goods/service/goods/details', async () => {
-        await new Promise<void>((r) => (release = r));
-        return reply();
-      }),
-    );
-    return () => release();
-  }
 
   test('the card\'s name, price and picture draw at once under the overlay; the goods reply replaces the name and picture, the SKU reply the price', async () => {
     const release = holdDetail(() => envelope(detailRecord(DETAIL_GOODS.twoPictures, T)));
@@ -234,13 +229,7 @@ describe('opened from a goods card', () => {
 
 describe('the requests at the opening', () => {
   test('the SKUs go out with the goods request, before its answer, and are applied once it has been', async () => {
-    let release: () => void = () => undefined;
-    server.use(
-      http.get('*/qel/goods/service/goods/details', async () => {
-        await new Promise<void>((r) => (release = r));
-        return envelope(detailRecord(DETAIL_GOODS.twoPictures, T));
-      }),
-    );
+    const release = holdDetail(() => envelope(detailRecord(DETAIL_GOODS.twoPictures, T)));
     await open({ goodsId: DETAIL_GOODS.twoPictures });
     expect(sent(DETAIL)).toHaveLength(1);
     expect(sent('sku/details')).toHaveLength(1);
