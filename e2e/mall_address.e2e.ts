@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession, letRun, menuStarted } from './support';
+import { openApp, screenshot, type AppSession, letRun, menuStarted, shown } from './support';
 import { openForResult, openGoodsDetail, results } from './driver';
 
 let session: AppSession | undefined;
@@ -47,7 +47,9 @@ const pickRegion = (page: Page, name: string) => regionSheet(page).getByRole('bu
 const openList = async (page: Page) => {
   // The list as the order confirmation opens it: what it gives back is kept as 'address'.
   await openForResult(page, 'address', 'ManageAddressPage');
-  await page.getByTestId('address-row').first().waitFor({ timeout: 10_000 });
+  // The rows of the page on top (a list closed a moment ago may still be sliding away), and the
+  // slide over: the navigator lets no tap through while a page comes in.
+  await shown(page, page.locator('[data-route="/ManageAddressPage"]:not([aria-hidden="true"]) [data-testid="address-row"]').first());
 };
 
 test('address list: default, delete, add with the region sheet, edit', async () => {

@@ -156,6 +156,8 @@ test('opened offline, the detail says "竟然没网了"; with the network back i
   // One detail first, so its code is loaded before the network goes.
   await pending.getByTestId('appoint-item').first().click();
   await top(page, 'mine-appoint-detail-page').getByTestId('appoint-detail-card').waitFor();
+  // no tap gets through while the detail slides in
+  await settled(page);
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByTestId('mine-appoint-detail-page').waitFor({ state: 'detached' });
   await page.waitForLoadState('networkidle');
