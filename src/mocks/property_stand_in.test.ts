@@ -13,7 +13,7 @@ import { PropertyApi as HomeApi } from '@/property/property_api';
 import { PropertyRoomBean } from '@/property/property/property_home/property_room_bean';
 import type { JsonMap } from '@/utils/json_reader';
 import type { BaseCallback } from '@/property/certification/select/api';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 
 type Body = Record<string, any>;
 
@@ -44,7 +44,7 @@ const houses = async () => FamilyBean.fromJson(await body((ok, fail) => Property
 beforeEach(async () => {
   resetPropertyStandIn();
   certificationDraft.clear();
-  await SPTool.setMid('1024');
+  await Session.setMemberId('1024');
 });
 
 describe('the houses of the member', () => {

@@ -8,7 +8,7 @@ import { connectivityPort, FixedConnectivity } from '@/platform/connectivity_por
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { PropertyApi as HomeApi } from '../property_api';
 import { PropertyApi, type PropertyResponse } from './property_api';
 
@@ -35,7 +35,7 @@ const noop = () => undefined;
 
 beforeEach(async () => {
   resetPropertyStandIn();
-  await SPTool.setMid('xyz');
+  await Session.setMemberId('xyz');
 });
 
 describe('paths', () => {
@@ -55,7 +55,7 @@ describe('paths', () => {
   });
 
   test('without a stored member id the own mid of membersInfo is the text "null"', async () => {
-    await SPTool.loginOut();
+    await Session.signOut();
     const r = await onlyRequest(() => PropertyApi.membersInfo('abc', 12, noop, noop));
     expect(rawPath(r)).toBe('member/family/members/info/12/abc/null');
   });
@@ -158,7 +158,7 @@ describe('callbacks', () => {
   let cancel: () => void;
 
   beforeEach(async () => {
-    await SPTool.setUserToken('token-1024');
+    await Session.setToken('token-1024');
     setLoginStatus(false);
     toasts = new RecordingToast();
     toastPort.set(toasts);
