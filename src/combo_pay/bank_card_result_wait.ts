@@ -22,7 +22,7 @@ import { LogUtil } from '@/utils/log_util';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Session } from '@/utils/tool/session';
 import { BANK_PAYING } from '@/combo_pay/pay/pay_result_query';
-import { PayResultMethod } from './pay_result_method';
+import { PayResultMethod } from './pay/pay_result_method';
 
 export interface BankCardResultWaitOptions {
   tradeNo: string;

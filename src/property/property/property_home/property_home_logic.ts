@@ -4,7 +4,7 @@
  * banner's card request.
  */
 import { readReply } from '@/network/reply';
-import { PropertyApi } from '@/property/property_api';
+import { PropertyApi } from '@/property/api/property_api';
 import { chatWithHousekeeper } from '@/property/work_order/housekeeper_chat';
 import { showHousekeeperSheet } from '@/property/work_order/housekeeper_sheet';
 import { BaseViewModel } from '@/utils/base/base_view_model';
