@@ -1,7 +1,8 @@
 /** Records of the captioned carousel module (`slideshowAddTxt`). */
-import { anyValue, type JsonMap, strict } from '@/utils/json_reader';
+import { type JsonMap, strict } from '@/utils/json_reader';
 import { readBannerLike } from './banner_data_bean';
 import { readActionDs, readUrlList } from './item_family';
+import { ContentBean as Item, type ItemReading } from './content_bean';
 import { ZmodBean } from './zmod_bean';
 
 const W = 'ImageTextBannerBean';
@@ -36,27 +37,18 @@ export class ChildDsBean {
   }
 }
 
-export class ContentBean {
-  name?: unknown;
-  type?: string;
-  code?: string;
-  style?: ChildStyleBean;
-  ds?: ChildDsBean;
-  parentCode?: string;
-  content?: unknown[];
+/** An item of this module type. */
+export type ContentBean = Item<ChildStyleBean, ChildDsBean, unknown>;
 
-  static fromMap(map: JsonMap): ContentBean {
-    const w = `${W}.content`;
-    const bean = new ContentBean();
-    bean.name = anyValue(map, 'name');
-    bean.type = strict.text(map, 'type', w);
-    bean.code = strict.text(map, 'code', w);
-    bean.style = ChildStyleBean.fromMap(strict.requiredMap(map, 'style', w));
-    bean.ds = ChildDsBean.fromMap(strict.requiredMap(map, 'ds', w));
-    bean.parentCode = strict.text(map, 'parentCode', w);
-    bean.content = strict.list(map, 'content', w);
-    return bean;
-  }
+const ITEM: ItemReading<ChildStyleBean, ChildDsBean> = {
+  keys: ['name', 'type', 'code', 'style', 'ds', 'parentCode', 'content'],
+  anyName: true,
+  style: (m) => ChildStyleBean.fromMap(m),
+  ds: (m) => ChildDsBean.fromMap(m),
+};
+
+function readContent(map: JsonMap): ContentBean {
+  return Item.read<ChildStyleBean, ChildDsBean, unknown>(map, `${W}.content`, ITEM);
 }
 
 export class ImageTextBannerBean extends ZmodBean {
@@ -69,6 +61,6 @@ export class ImageTextBannerBean extends ZmodBean {
   content: ContentBean[] = [];
 
   static fromMap(map: JsonMap): ImageTextBannerBean {
-    return readBannerLike(new ImageTextBannerBean(), map, W, ContentBean.fromMap);
+    return readBannerLike(new ImageTextBannerBean(), map, W, readContent);
   }
 }
