@@ -170,27 +170,31 @@ function circles(edges) {
   return found;
 }
 
+/** The shortest way of imports from `from` to `to` inside `inSet`: [from, …, to]. */
+function shortestWay(from, to, inSet, edges) {
+  const before = new Map([[from, undefined]]);
+  const queue = [from];
+  while (queue.length > 0 && !before.has(to)) {
+    const v = queue.shift();
+    for (const w of edges.get(v)) {
+      if (inSet.has(w) && !before.has(w)) {
+        before.set(w, v);
+        queue.push(w);
+      }
+    }
+  }
+  const way = [];
+  for (let v = to; v !== undefined; v = before.get(v)) way.unshift(v);
+  return way;
+}
+
 /** One round of imports through `set` that crosses a folder's edge: [a, b, …, a]. */
 function roundTrip(set, edges) {
   const inSet = new Set(set);
   for (const a of set) {
     for (const b of edges.get(a)) {
       if (!inSet.has(b) || folderOf(a) === folderOf(b)) continue;
-      // the shortest way back from b to a inside the set
-      const before = new Map([[b, undefined]]);
-      const queue = [b];
-      while (queue.length > 0 && !before.has(a)) {
-        const v = queue.shift();
-        for (const w of edges.get(v)) {
-          if (inSet.has(w) && !before.has(w)) {
-            before.set(w, v);
-            queue.push(w);
-          }
-        }
-      }
-      const way = [];
-      for (let v = a; v !== undefined; v = before.get(v)) way.unshift(v);
-      return [a, ...way];
+      return [a, ...shortestWay(b, a, inSet, edges)];
     }
   }
   return set;
@@ -211,24 +215,12 @@ export function typeCycles(graph, folders = []) {
     .map((modules) => ({ modules, round: shortestCircle(modules, edges) }));
 }
 
-/** The shortest round through a circle's first module: [a, …, a]. */
+/** A round through a circle from its first module: [a, b, …, a]. */
 function shortestCircle(set, edges) {
   const inSet = new Set(set);
   const a = set[0];
-  const before = new Map();
-  const queue = [a];
-  while (queue.length > 0 && !before.has(a)) {
-    const v = queue.shift();
-    for (const w of edges.get(v)) {
-      if (inSet.has(w) && !before.has(w)) {
-        before.set(w, v);
-        queue.push(w);
-      }
-    }
-  }
-  const way = [a];
-  for (let v = before.get(a); v !== a; v = before.get(v)) way.unshift(v);
-  return [a, ...way];
+  const b = edges.get(a).find((w) => inSet.has(w));
+  return [a, ...shortestWay(b, a, inSet, edges)];
 }
 
 /** The import circles whose modules lie in more than one folder: [{ folders, modules, round }]. */

@@ -34,16 +34,16 @@ export class ChildDsBean {
 /** An item of this module type. */
 export type ContentBean = Item<ChildStyleBean, ChildDsBean, unknown>;
 
-const ITEM: ItemReading<ChildStyleBean, ChildDsBean> = {
-  keys: ['name', 'type', 'code', 'style', 'ds', 'parentCode', 'content'],
-  anyName: true,
-  style: (m) => ChildStyleBean.fromMap(m),
-  ds: (m) => ChildDsBean.fromMap(m),
-};
-
-function readContent(map: JsonMap): ContentBean {
-  return Item.read<ChildStyleBean, ChildDsBean, unknown>(map, `${W}.content`, ITEM);
+/**
+ * How the banners read an item (the image-text banner too, with its own style and ds records): the
+ * name kept as it came.
+ */
+export function bannerItemReader<S, D>(where: string, style: (map: JsonMap) => S, ds: (map: JsonMap) => D): (map: JsonMap) => Item<S, D, unknown> {
+  const reading: ItemReading<S, D> = { keys: ['name', 'type', 'code', 'style', 'ds', 'parentCode', 'content'], anyName: true, style, ds };
+  return (map) => Item.read<S, D, unknown>(map, `${where}.content`, reading);
 }
+
+const readContent = bannerItemReader(W, (m) => ChildStyleBean.fromMap(m), (m) => ChildDsBean.fromMap(m));
 
 export class BannerDataBean extends ZmodBean {
   type?: string;

@@ -1,8 +1,8 @@
 /** Records of the captioned carousel module (`slideshowAddTxt`). */
 import { type JsonMap, strict } from '@/utils/json_reader';
-import { readBannerLike } from './banner_data_bean';
+import { bannerItemReader, readBannerLike } from './banner_data_bean';
 import { readActionDs, readUrlList } from './item_family';
-import { ContentBean as Item, type ItemReading } from './content_bean';
+import type { ContentBean as Item } from './content_bean';
 import { ZmodBean } from './zmod_bean';
 
 const W = 'ImageTextBannerBean';
@@ -40,16 +40,7 @@ export class ChildDsBean {
 /** An item of this module type. */
 export type ContentBean = Item<ChildStyleBean, ChildDsBean, unknown>;
 
-const ITEM: ItemReading<ChildStyleBean, ChildDsBean> = {
-  keys: ['name', 'type', 'code', 'style', 'ds', 'parentCode', 'content'],
-  anyName: true,
-  style: (m) => ChildStyleBean.fromMap(m),
-  ds: (m) => ChildDsBean.fromMap(m),
-};
-
-function readContent(map: JsonMap): ContentBean {
-  return Item.read<ChildStyleBean, ChildDsBean, unknown>(map, `${W}.content`, ITEM);
-}
+const readContent = bannerItemReader(W, (m) => ChildStyleBean.fromMap(m), (m) => ChildDsBean.fromMap(m));
 
 export class ImageTextBannerBean extends ZmodBean {
   type?: string;
