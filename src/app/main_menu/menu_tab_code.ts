@@ -19,3 +19,11 @@ export const LATER_TAB_PAGES: Readonly<Record<number, TabPageLoader>> = {
   3: () => import('../news/news_page').then((m) => m.News),
   4: () => import('../../mine_section/mine/mine').then((m) => m.Mine),
 };
+
+/**
+ * What a tab's page starts as it first shows (its first requests), run as soon as the tab has been
+ * chosen and its code is there, before the page has been drawn; the page drawn then takes it.
+ */
+export const LATER_TAB_BEGINS: Readonly<Partial<Record<number, () => Promise<void>>>> = {
+  2: () => import('../../mall/mall_index/mall_index_page').then((m) => m.beginMallIndexPage()),
+};

@@ -74,6 +74,24 @@ export function preloadTab(index: number): void {
   page.load().catch(() => page.reset());
 }
 
+/**
+ * A tab chosen for the first time: what its page starts as it shows goes out once the tab's code is
+ * there, unless the tab is no longer the one chosen by then (`stillChosen`).
+ */
+export function beginTabPage(index: number, stillChosen: () => boolean): void {
+  const page = MENU_TABS[index]?.page;
+  if (!page) return;
+  // After the page's own load (a failure is the tab's to show): the page module is there by then.
+  void page
+    .load()
+    .then(() => loadLaterTabCode())
+    .then((code) => {
+      const begin = code.LATER_TAB_BEGINS[index];
+      return begin && stillChosen() ? begin() : undefined;
+    })
+    .catch(() => undefined);
+}
+
 /** What a tab shows while its feature is not part of the app yet. */
 export function TabPlaceholder({ title }: { title: string }) {
   return (
