@@ -12,18 +12,26 @@ import type { ComponentType } from 'react';
 
 export type TabPageLoader = () => Promise<ComponentType>;
 
+/**
+ * What a tab's page starts as it first shows (its first requests), by tab index: known once its
+ * page's code has loaded, so that it can run in the same moment, before the page is drawn (the page
+ * drawn then takes it).
+ */
+const begins = new Map<number, () => void>();
+
+/** What the page of tab `index` starts as it first shows, once its code has loaded (`LATER_TAB_PAGES`). */
+export function laterTabBegin(index: number): (() => void) | undefined {
+  return begins.get(index);
+}
+
 /** By tab index (home, discovery, mall, messages, mine); the home tab comes with the first screen. */
 export const LATER_TAB_PAGES: Readonly<Record<number, TabPageLoader>> = {
   1: () => import('../../content_section/found/found').then((m) => m.Found),
-  2: () => import('../../mall/mall_index/mall_index_page').then((m) => m.MallIndexPage),
+  2: () =>
+    import('../../mall/mall_index/mall_index_page').then((m) => {
+      begins.set(2, m.beginMallIndexPage);
+      return m.MallIndexPage;
+    }),
   3: () => import('../news/news_page').then((m) => m.News),
   4: () => import('../../mine_section/mine/mine').then((m) => m.Mine),
-};
-
-/**
- * What a tab's page starts as it first shows (its first requests), run as soon as the tab has been
- * chosen and its code is there, before the page has been drawn; the page drawn then takes it.
- */
-export const LATER_TAB_BEGINS: Readonly<Partial<Record<number, () => Promise<void>>>> = {
-  2: () => import('../../mall/mall_index/mall_index_page').then((m) => m.beginMallIndexPage()),
 };

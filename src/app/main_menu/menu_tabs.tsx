@@ -81,13 +81,14 @@ export function preloadTab(index: number): void {
 export function beginTabPage(index: number, stillChosen: () => boolean): void {
   const page = MENU_TABS[index]?.page;
   if (!page) return;
-  // After the page's own load (a failure is the tab's to show): the page module is there by then.
+  // Right after the page's own load (a failure is the tab's to show), before the page is drawn:
+  // the drawing waits for a task of its own, this runs in the moment the code arrives.
   void page
     .load()
     .then(() => loadLaterTabCode())
     .then((code) => {
-      const begin = code.LATER_TAB_BEGINS[index];
-      return begin && stillChosen() ? begin() : undefined;
+      const begin = code.laterTabBegin(index);
+      if (begin && stillChosen()) begin();
     })
     .catch(() => undefined);
 }
