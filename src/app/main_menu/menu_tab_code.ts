@@ -19,9 +19,16 @@ export type TabPageLoader = () => Promise<ComponentType>;
  */
 const begins = new Map<number, () => void>();
 
-/** What the page of tab `index` starts as it first shows, once its code has loaded (`LATER_TAB_PAGES`). */
-export function laterTabBegin(index: number): (() => void) | undefined {
-  return begins.get(index);
+/**
+ * Runs what the page of tab `index` starts as it first shows, right after `page` has loaded (a
+ * failure is the tab's to show) and before it is drawn (the drawing waits for a task of its own),
+ * when the tab is still the one chosen then.
+ */
+export function beginLaterTab(index: number, page: { load(): Promise<unknown> }, stillChosen: () => boolean): void {
+  void page.load().then(() => {
+    const begin = begins.get(index);
+    if (begin && stillChosen()) begin();
+  }, () => undefined);
 }
 
 /** By tab index (home, discovery, mall, messages, mine); the home tab comes with the first screen. */

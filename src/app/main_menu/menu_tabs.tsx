@@ -76,21 +76,11 @@ export function preloadTab(index: number): void {
 
 /**
  * A tab chosen for the first time: what its page starts as it shows goes out once the tab's code is
- * there, unless the tab is no longer the one chosen by then (`stillChosen`).
+ * there, unless the tab is no longer the one chosen by then (`stillChosen`; see `beginLaterTab`).
  */
 export function beginTabPage(index: number, stillChosen: () => boolean): void {
   const page = MENU_TABS[index]?.page;
-  if (!page) return;
-  // Right after the page's own load (a failure is the tab's to show), before the page is drawn:
-  // the drawing waits for a task of its own, this runs in the moment the code arrives.
-  void page
-    .load()
-    .then(() => loadLaterTabCode())
-    .then((code) => {
-      const begin = code.laterTabBegin(index);
-      if (begin && stillChosen()) begin();
-    })
-    .catch(() => undefined);
+  if (page) void loadLaterTabCode().then((code) => code.beginLaterTab(index, page, stillChosen), () => undefined);
 }
 
 /** What a tab shows while its feature is not part of the app yet. */
