@@ -319,6 +319,9 @@ describe('unread badge', () => {
 
 describe('tabs and back', () => {
   test('a tab chosen and left before its code is there begins nothing; shown again, its page starts itself', async () => {
+    // Before any test of this file has loaded the tab's code (a loaded page starts itself).
+    const { MENU_TABS } = await import('./menu_tabs');
+    expect(MENU_TABS[2].page?.isLoaded).toBe(false);
     startMenu(CONSENTED);
     await advance(0);
     const before = mallBegins.count;
@@ -332,19 +335,6 @@ describe('tabs and back', () => {
     // Built once, the tab's page starts itself: shown again it begins nothing.
     expect(mallBegins.count).toBe(before);
     expect(within(screen.getByTestId('menu-page-2')).getByTestId('mall-tab')).toBeInTheDocument();
-  });
-
-  test('the mall tab chosen for the first time begins its page', async () => {
-    startMenu(CONSENTED);
-    await advance(0);
-    const before = mallBegins.count;
-    fireEvent.click(screen.getAllByRole('tab')[2]);
-    await advance(0);
-    expect(mallBegins.count).toBe(before + 1);
-    fireEvent.click(screen.getAllByRole('tab')[0]);
-    fireEvent.click(screen.getAllByRole('tab')[2]);
-    await advance(0);
-    expect(mallBegins.count).toBe(before + 1);
   });
 
   test('a tap shows its tab with the mark under it; a push tap of a chat shows the messages tab', async () => {

@@ -80,7 +80,8 @@ export function preloadTab(index: number): void {
  */
 export function beginTabPage(index: number, stillChosen: () => boolean): void {
   const page = MENU_TABS[index]?.page;
-  if (page) void loadLaterTabCode().then((code) => code.beginLaterTab(index, page, stillChosen), () => undefined);
+  // A page whose code is there already is drawn at once, and starts itself.
+  if (page && !page.isLoaded) void loadLaterTabCode().then((code) => code.beginLaterTab(index, page, stillChosen), () => undefined);
 }
 
 /** What a tab shows while its feature is not part of the app yet. */

@@ -12,7 +12,7 @@ import { LocationManager } from '@/utils/tool/location_manager';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { ZmodWidget } from '@/home_module';
 import { beginMallIndexPage, MallIndexPage } from './mall_index_page';
-import { begunMallIndexState } from './mall_index_state';
+import { begunMallIndexState, MallIndexPageState, pageMounted } from './mall_index_state';
 
 // The module page as it is, its drawings counted.
 vi.mock('@/home_module', async (load) => {
@@ -141,6 +141,22 @@ describe('a tab begun before its page is drawn', () => {
     expect(requested('homePage/promotion')).toHaveLength(2);
     expect(requested('zmod-service/page/content').length).toBeLessThanOrEqual(listsBefore + 1);
     expect(vi.mocked(ZmodWidget).mock.calls.find(([props]) => props.pageFlag === 'mallHome')?.[0].begun).toBeDefined();
+  });
+
+  test('a state begun while a page came up with its own goes when that page is up', async () => {
+    promotionReply(tabs(['精选', 'mallHome']));
+    beginMallIndexPage();
+    const begun = begunMallIndexState();
+    // Its requests made within the test.
+    await waitFor(() => expect(pageFlagsRequested()).toEqual(['mallHome']));
+    expect(begun?.disposed).toBe(false);
+    const own = new MallIndexPageState();
+    onTestFinished(() => own.dispose());
+    const leave = pageMounted(own);
+    leave();
+    expect(begun?.disposed).toBe(true);
+    expect(begunMallIndexState()).toBeUndefined();
+    await new Promise((r) => setTimeout(r, 50));
   });
 
   test('while a page is up, or after it has gone, nothing is begun for a page that is not coming', async () => {

@@ -196,9 +196,14 @@ export function begunMallIndexState(): MallIndexPageState | undefined {
   return begunState && !begunState.disposed ? begunState : undefined;
 }
 
-/** A mall tab page is up with `state`: a begun state it took is no longer waiting. Answers the page's leave. */
+/**
+ * A mall tab page is up with `state`: a begun state it took is no longer waiting, and one begun
+ * after it had been drawn with its own goes. Answers the page's leave.
+ */
 export function pageMounted(state: MallIndexPageState): () => void {
-  if (begunState === state) begunState = undefined;
+  // A state begun for a page that came up with its own is nobody's: it goes.
+  if (begunState !== state) begunState?.dispose();
+  begunState = undefined;
   livePages++;
   return () => {
     livePages--;
