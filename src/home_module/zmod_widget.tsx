@@ -234,7 +234,7 @@ export function ZmodWidget(props: ZmodWidgetProps) {
             </button>
           </div>
         ) : (
-          <div className={styles.list}>
+          <div className={nearViewOnly ? styles.list : `${styles.list} ${styles.whole}`}>
             {modules.slice(0, drawnCount).map((record, index) => (
               <ModuleSlot
                 key={recordKey(record)}

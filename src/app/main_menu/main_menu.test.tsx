@@ -26,10 +26,15 @@ import type { RouteName } from '@/utils/base_router/route_name';
 import { FIRST_SCREEN_LATEST_MS } from '@/utils/first_screen';
 
 vi.mock('@/app/home_tab/home', () => ({ Home: () => <div data-testid="home-tab">home tab</div> }));
-// The mall tab tells whether its moving parts may run (its carousels turn only while it is seen).
+// The mall tab tells whether its moving parts may run (its carousels turn only while it is seen),
+// and counts the starts of its state begun before it is drawn.
+const mallBegins = vi.hoisted(() => ({ count: 0 }));
 vi.mock('@/mall/mall_index/mall_index_page', async () => {
   const { usePageShown } = await import('@/utils/widget/page_activity');
   return {
+    beginMallIndexPage: () => {
+      mallBegins.count++;
+    },
     MallIndexPage: function MallTab() {
       return (
         <div data-testid="mall-tab" data-shown={usePageShown()}>
@@ -314,6 +319,25 @@ describe('unread badge', () => {
 });
 
 describe('tabs and back', () => {
+  test('a tab chosen and left before its code is there begins nothing; shown again, its page starts itself', async () => {
+    // Before any test of this file has loaded the tab's code (a loaded page starts itself).
+    const { MENU_TABS } = await import('./menu_tabs');
+    expect(MENU_TABS[2].page?.isLoaded).toBe(false);
+    startMenu(CONSENTED);
+    await advance(0);
+    const before = mallBegins.count;
+    // Chosen and left in the same moment: by the time its code is there it is no longer chosen.
+    fireEvent.click(screen.getAllByRole('tab')[2]);
+    fireEvent.click(screen.getAllByRole('tab')[0]);
+    await advance(0);
+    expect(mallBegins.count).toBe(before);
+    fireEvent.click(screen.getAllByRole('tab')[2]);
+    await advance(0);
+    // Built once, the tab's page starts itself: shown again it begins nothing.
+    expect(mallBegins.count).toBe(before);
+    expect(within(screen.getByTestId('menu-page-2')).getByTestId('mall-tab')).toBeInTheDocument();
+  });
+
   test('a tap shows its tab with the mark under it; a push tap of a chat shows the messages tab', async () => {
     startMenu(CONSENTED);
     await advance(0);

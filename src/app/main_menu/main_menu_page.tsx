@@ -6,7 +6,7 @@ import { useViewModel } from '@/utils/base';
 import { useBackHandler } from '@/utils/base_router';
 import { afterFirstScreen } from '@/utils/first_screen';
 import { BottomNavigationBar, type BottomNavigationBarItem } from './bottom_navigation_bar';
-import { loadLaterTabCode, MENU_TABS, MenuTabPage, preloadTab } from './menu_tabs';
+import { beginTabPage, loadLaterTabCode, MENU_TABS, MenuTabPage, preloadTab } from './menu_tabs';
 import { MenuViewModel, NEWS_TAB_INDEX } from './menu_view_model';
 import styles from './main_menu_page.module.css';
 
@@ -37,7 +37,11 @@ export function Menu() {
   const model = useViewModel(() => new MenuViewModel(), { onModelReady: (m) => m.start() });
   // Tabs are built the first time they show and then kept, so each keeps its state.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  model.onTabChange = (index) => setVisited((v) => (v.has(index) ? v : new Set(v).add(index)));
+  model.onTabChange = (index) => {
+    // A tab shown for the first time starts its page's requests as soon as its code is there.
+    if (!visited.has(index)) beginTabPage(index, () => !model.disposed && model.currentIndex === index);
+    setVisited((v) => (v.has(index) ? v : new Set(v).add(index)));
+  };
 
   useBackHandler(() => {
     if (model.onBackPress()) void appExitPort.get().exitApp();

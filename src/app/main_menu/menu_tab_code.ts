@@ -12,10 +12,33 @@ import type { ComponentType } from 'react';
 
 export type TabPageLoader = () => Promise<ComponentType>;
 
+/**
+ * What a tab's page starts as it first shows (its first requests), by tab index: known once its
+ * page's code has loaded, so that it can run in the same moment, before the page is drawn (the page
+ * drawn then takes it).
+ */
+const begins = new Map<number, () => void>();
+
+/**
+ * Runs what the page of tab `index` starts as it first shows, right after `page` has loaded (a
+ * failure is the tab's to show) and before it is drawn (the drawing waits for a task of its own),
+ * when the tab is still the one chosen then.
+ */
+export function beginLaterTab(index: number, page: { load(): Promise<unknown> }, stillChosen: () => boolean): void {
+  void page.load().then(() => {
+    const begin = begins.get(index);
+    if (begin && stillChosen()) begin();
+  }, () => undefined);
+}
+
 /** By tab index (home, discovery, mall, messages, mine); the home tab comes with the first screen. */
 export const LATER_TAB_PAGES: Readonly<Record<number, TabPageLoader>> = {
   1: () => import('../../content_section/found/found').then((m) => m.Found),
-  2: () => import('../../mall/mall_index/mall_index_page').then((m) => m.MallIndexPage),
+  2: () =>
+    import('../../mall/mall_index/mall_index_page').then((m) => {
+      begins.set(2, m.beginMallIndexPage);
+      return m.MallIndexPage;
+    }),
   3: () => import('@/news').then((m) => m.News),
   4: () => import('../../mine_section/mine/mine').then((m) => m.Mine),
 };

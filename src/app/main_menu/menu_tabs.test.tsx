@@ -1,7 +1,23 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LazyPage, PAGE_ERROR_TEXT, RETRY_TEXT } from '@/app/route/route_frame';
-import { MENU_TABS, MenuTabPage, type MenuTab } from './menu_tabs';
+import { beginTabPage, MENU_TABS, MenuTabPage, type MenuTab } from './menu_tabs';
+
+// First in this file: the mall tab's code is not loaded yet.
+test('a tab chosen before its code is there begins its page as the code arrives; with its code there it begins nothing', async () => {
+  const { begunMallIndexState } = await import('@/mall/mall_index/mall_index_state');
+  onTestFinished(() => begunMallIndexState()?.dispose());
+  const mall = MENU_TABS[2].page!;
+  expect(mall.isLoaded).toBe(false);
+  beginTabPage(2, () => true);
+  await vi.waitFor(() => expect(begunMallIndexState()).toBeDefined(), { timeout: 5000 });
+  expect(mall.isLoaded).toBe(true);
+  begunMallIndexState()?.dispose();
+  // The code is there: the page drawn now starts itself.
+  beginTabPage(2, () => true);
+  await new Promise((r) => setTimeout(r, 20));
+  expect(begunMallIndexState()).toBeUndefined();
+});
 
 /** A tab whose code fails to load the first `failures` times. */
 function flakyTab(failures: number) {

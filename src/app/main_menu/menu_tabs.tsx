@@ -74,6 +74,16 @@ export function preloadTab(index: number): void {
   page.load().catch(() => page.reset());
 }
 
+/**
+ * A tab chosen for the first time: what its page starts as it shows goes out once the tab's code is
+ * there, unless the tab is no longer the one chosen by then (`stillChosen`; see `beginLaterTab`).
+ */
+export function beginTabPage(index: number, stillChosen: () => boolean): void {
+  const page = MENU_TABS[index]?.page;
+  // A page whose code is there already is drawn at once, and starts itself.
+  if (page && !page.isLoaded) void loadLaterTabCode().then((code) => code.beginLaterTab(index, page, stillChosen), () => undefined);
+}
+
 /** What a tab shows while its feature is not part of the app yet. */
 export function TabPlaceholder({ title }: { title: string }) {
   return (

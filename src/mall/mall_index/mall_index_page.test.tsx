@@ -11,7 +11,8 @@ import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { LocationManager } from '@/utils/tool/location_manager';
 import { Session } from '@/utils/tool/session';
 import { ZmodWidget } from '@/home_module';
-import { MallIndexPage } from './mall_index_page';
+import { beginMallIndexPage, MallIndexPage } from './mall_index_page';
+import { begunMallIndexState, MallIndexPageState, pageMounted } from './mall_index_state';
 
 // The module page as it is, its drawings counted.
 vi.mock('@/home_module', async (load) => {
@@ -119,6 +120,57 @@ test('the module page drawn for the first tab is the one begun with the tab', as
   // Another tab's page starts when it is drawn; the first tab's page went with its view.
   expect(vi.mocked(ZmodWidget).mock.calls.find(([props]) => props.pageFlag === 'mallFresh')?.[0].begun).toBeUndefined();
   expect(first?.begun?.disposed).toBe(true);
+});
+
+describe('a tab begun before its page is drawn', () => {
+  test('its requests leave at once, and the page drawn then takes them: nothing is asked twice', async () => {
+    promotionReply(tabs(['精选', 'mallHome'], ['生鲜', 'mallFresh']));
+    // A state no page took goes with the test.
+    onTestFinished(() => begunMallIndexState()?.dispose());
+    beginMallIndexPage();
+    beginMallIndexPage();
+    await waitFor(() => expect(pageFlagsRequested()).toEqual(['mallHome']));
+    expect(requested('homePage/promotion').length).toBeGreaterThan(0);
+    expect(document.querySelector('[data-testid="mall-index-page"]')).toBeNull();
+    const listsBefore = requested('zmod-service/page/content').length;
+    render(<MallIndexPage />);
+    expect(await screen.findByRole('tablist', { name: '商城分类' })).toBeInTheDocument();
+    await settledAfterFirstCity();
+    await new Promise((r) => setTimeout(r, 50));
+    // As many as a page started by itself asks for (the first city's reload included).
+    expect(requested('homePage/promotion')).toHaveLength(2);
+    expect(requested('zmod-service/page/content').length).toBeLessThanOrEqual(listsBefore + 1);
+    expect(vi.mocked(ZmodWidget).mock.calls.find(([props]) => props.pageFlag === 'mallHome')?.[0].begun).toBeDefined();
+  });
+
+  test('a state begun while a page came up with its own goes when that page is up', async () => {
+    promotionReply(tabs(['精选', 'mallHome']));
+    beginMallIndexPage();
+    const begun = begunMallIndexState();
+    // Its requests made within the test.
+    await waitFor(() => expect(pageFlagsRequested()).toEqual(['mallHome']));
+    expect(begun?.disposed).toBe(false);
+    const own = new MallIndexPageState();
+    onTestFinished(() => own.dispose());
+    const leave = pageMounted(own);
+    leave();
+    expect(begun?.disposed).toBe(true);
+    expect(begunMallIndexState()).toBeUndefined();
+    await new Promise((r) => setTimeout(r, 50));
+  });
+
+  test('while a page is up, or after it has gone, nothing is begun for a page that is not coming', async () => {
+    promotionReply(tabs(['精选', 'mallHome']));
+    const { unmount } = render(<MallIndexPage />);
+    await settledAfterFirstCity();
+    beginMallIndexPage();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(requested('homePage/promotion')).toHaveLength(2);
+    unmount();
+    // The next page starts by itself: its state is a new one, begun by it.
+    render(<MallIndexPage />);
+    await waitFor(() => expect(requested('homePage/promotion').length).toBeGreaterThan(2));
+  });
 });
 
 test.each([

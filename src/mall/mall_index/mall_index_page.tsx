@@ -14,7 +14,7 @@ import { MallCartEntry } from '@/mall/widget/mall_cart_entry';
 import { MallSearchEntry } from '@/mall/widget/mall_search_entry';
 import categoryIcon from '@/mall/widget/images/icon_category.svg';
 import toTopIcon from '@/mall/widget/images/mall_index_to_top_icon.svg';
-import { MallIndexPageState } from './mall_index_state';
+import { begunMallIndexState, MallIndexPageState, pageMounted } from './mall_index_state';
 import { useShownAgain } from './use_shown_again';
 import styles from './mall_index_page.module.css';
 import { SlicedRows } from '@/utils/widget/slices';
@@ -31,7 +31,9 @@ function moduleScroller(root: HTMLElement | null): HTMLElement | null {
 }
 
 export function MallIndexPage() {
-  const state = useViewModel(() => new MallIndexPageState(), { onModelReady: (s) => s.start() });
+  // The state begun when the tab was chosen (its requests on their way), else a new one.
+  const state = useViewModel(() => begunMallIndexState() ?? new MallIndexPageState(), { onModelReady: (s) => s.start() });
+  useEffect(() => pageMounted(state), [state]);
   const page = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const tabs = useRef<HTMLDivElement>(null);
@@ -131,5 +133,7 @@ export function MallIndexPage() {
     </div>
   );
 }
+
+export { beginMallIndexPage } from './mall_index_state';
 
 export default MallIndexPage;

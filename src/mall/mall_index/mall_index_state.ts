@@ -43,14 +43,20 @@ export class MallIndexPageState extends BaseViewModel implements MallIndexContra
   private begun: ZmodWidgetModel | undefined;
   /** The flag the begun module page was given. */
   private begunFlag: string | undefined;
+  private started = false;
 
   constructor() {
     super();
     this.presenter = new MallIndexPresenter(this);
   }
 
-  /** Subscribes to the main bus, then loads the tabs and the cart count (side by side). */
+  /**
+   * Subscribes to the main bus, then loads the tabs and the cart count (side by side). Once: a state
+   * begun before its page was drawn (`beginMallIndexPage`) is not started again by the page.
+   */
   start(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
     this.track(
       EventBusUtils.getInstance()
         .on(MsgEventBusUtils)
@@ -166,4 +172,40 @@ export class MallIndexPageState extends BaseViewModel implements MallIndexContra
   onFail(msg: string | undefined): void {
     if (msg) appToast(msg);
   }
+}
+
+/** The tab's state begun before its page was drawn, until a page takes it. */
+let begunState: MallIndexPageState | undefined;
+/** Mall tab pages on screen now. */
+let livePages = 0;
+
+/**
+ * Starts the mall tab's state (its first requests) as soon as the tab has been chosen and its code
+ * is there, before its page has been drawn: the page drawn next takes it (`takeBegunState`). Does
+ * nothing while a mall tab page is up or a begun state waits for one.
+ */
+export function beginMallIndexPage(): void {
+  if (livePages > 0 || (begunState && !begunState.disposed)) return;
+  const state = new MallIndexPageState();
+  state.start();
+  begunState = state;
+}
+
+/** The state begun for the page about to be drawn, if any (read while drawing: it stays until `pageMounted`). */
+export function begunMallIndexState(): MallIndexPageState | undefined {
+  return begunState && !begunState.disposed ? begunState : undefined;
+}
+
+/**
+ * A mall tab page is up with `state`: a begun state it took is no longer waiting, and one begun
+ * after it had been drawn with its own goes. Answers the page's leave.
+ */
+export function pageMounted(state: MallIndexPageState): () => void {
+  // A state begun for a page that came up with its own is nobody's: it goes.
+  if (begunState !== state) begunState?.dispose();
+  begunState = undefined;
+  livePages++;
+  return () => {
+    livePages--;
+  };
 }
