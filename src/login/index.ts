@@ -3,3 +3,5 @@ export { VerificationBox, type VerificationBoxProps } from './login_sms/sms_util
 export { IMTool } from './im_tool';
 export { LoginRouteNames } from './login_route_names';
 export { openSignIn } from './login_openers';
+/** What the shell assembles of the feature (names, pages, links); the shell takes it from its own file, which holds names only. */
+export { loginManifest } from './login_manifest';

@@ -7,3 +7,5 @@ export { AppointOrderMethod, AppointOrderUnavailable, type AppointSourceNamed } 
 export { MineApi } from './api/mine_api';
 export { MineRouteNames } from './mine_route_names';
 export { mineLinks, type MineLinks } from './mine_links';
+/** What the shell assembles of the feature (names, pages, links); the shell takes it from its own file, which holds names only. */
+export { mineManifest } from './mine_manifest';

@@ -3,25 +3,23 @@ import type { RoutePreparation } from '@/utils/base_router/route';
 import { QNNavigator, useRouteArgs, useRouteEntry, argMap, routePath } from '@/utils/base_router';
 import { loadAgain } from '@/utils/tool/chunk_retry';
 import { LazyPage, RouteFrame } from './route_frame';
-import type { MainRoute, NamedPage } from '@/utils/base_router';
+import type { RouteRow } from '@/utils/base_router';
 import { START_PAGES } from './start_routes';
 
-export type RouteMatch = { table: 'main'; row: MainRoute } | { table: 'named'; row: NamedPage };
+export interface RouteMatch {
+  readonly table: 'main' | 'named';
+  readonly row: RouteRow;
+}
 
 /** The placeholder is a page of its own chunk too. */
 const placeholder = new LazyPage(() => import('./placeholder_page'));
 
-/**
- * Resolves pushed route names against the two tables: the main route map first (exact name),
- * then the named page table (path part of the name, query left out). Each row's page component
- * is made once and kept, wrapped in the route frame (error boundary, loading fallback).
- */
 /** One page component a row, whichever table resolved it. */
-const components = new WeakMap<MainRoute | NamedPage, ComponentType>();
+const components = new WeakMap<RouteRow, ComponentType>();
 /** The code of a row's page. */
-const pages = new WeakMap<MainRoute | NamedPage, LazyPage>();
+const pages = new WeakMap<RouteRow, LazyPage>();
 
-function pageOf(row: MainRoute | NamedPage): LazyPage {
+function pageOf(row: RouteRow): LazyPage {
   let page = pages.get(row);
   if (!page) {
     page = row.page ? new LazyPage(row.page) : placeholder;
@@ -30,14 +28,32 @@ function pageOf(row: MainRoute | NamedPage): LazyPage {
   return page;
 }
 
+/**
+ * Resolves pushed route names against the two tables made of the rows: the main route map first
+ * (the rows that read their arguments as data, `RouteArgsReader`: the exact name, a name standing
+ * twice keeps its later row), then the named page table (every other row: the path part of the
+ * name, query left out; a name standing twice keeps its first row). Each row's page component is
+ * made once and kept, wrapped in the route frame (error boundary, loading fallback).
+ */
 export class RouteTable {
-  private readonly named = new Map<string, NamedPage>();
+  private readonly main = new Map<string, RouteRow>();
+  private readonly named = new Map<string, RouteRow>();
 
-  constructor(
-    private readonly main: ReadonlyMap<string, MainRoute>,
-    namedPages: readonly NamedPage[],
-  ) {
-    for (const row of namedPages) if (!this.named.has(row.name)) this.named.set(row.name, row);
+  constructor(rows: readonly RouteRow[]) {
+    for (const row of rows) {
+      if (typeof row.args === 'object') this.main.set(row.name, row);
+      else if (!this.named.has(row.name)) this.named.set(row.name, row);
+    }
+  }
+
+  /** The names of the main route map. */
+  mainNames(): string[] {
+    return [...this.main.keys()];
+  }
+
+  /** The rows of the named page table, in their order. */
+  namedRows(): RouteRow[] {
+    return [...this.named.values()];
   }
 
   match(name: string): RouteMatch | undefined {
@@ -104,14 +120,14 @@ function useRetry(lazyPage: LazyPage): { attempt: number; run: () => void } {
   };
 }
 
-function namedComponent(row: NamedPage): ComponentType {
+function namedComponent(row: RouteRow): ComponentType {
   const lazyPage = pageOf(row);
   const fixed = row.props ?? {};
   function NamedRoute() {
     const args = useRouteArgs<unknown>();
     const retry = useRetry(lazyPage);
     const Page = lazyPage.component;
-    const props = row.propsFromArguments ? argMap(args) : fixed;
+    const props = row.args === 'arguments' ? argMap(args) : fixed;
     return (
       <RouteFrame key={retry.attempt} name={row.name} onRetry={retry.run}>
         {row.page ? <Page {...props} /> : <Page />}
@@ -122,11 +138,12 @@ function namedComponent(row: NamedPage): ComponentType {
   return NamedRoute;
 }
 
-function mainComponent(row: MainRoute): ComponentType {
+function mainComponent(row: RouteRow): ComponentType {
   const lazyPage = pageOf(row);
+  const reader = typeof row.args === 'object' ? row.args : { map: 'none' as const };
   function MainRouteView() {
     const args = useRouteArgs<unknown>();
-    const props = row.map === 'none' || !row.props ? {} : row.props(argMap(args));
+    const props = reader.map === 'none' || !reader.read ? {} : reader.read(argMap(args));
     const retry = useRetry(lazyPage);
     const Page = lazyPage.component;
     return (
@@ -140,27 +157,29 @@ function mainComponent(row: MainRoute): ComponentType {
 }
 
 /** The table the app starts with (launch page, lead video, menu). */
-const startTable = new RouteTable(new Map(), START_PAGES);
+const startTable = new RouteTable(START_PAGES);
 
 let fullTable: RouteTable | undefined;
 let fullLoad: Promise<RouteTable> | undefined;
 
 /**
- * Loads the whole route table (its own chunk, with every page's loader); a failed load is tried
- * again at the next call. The root view asks for it once the first screen is up.
+ * Loads the whole route table (its own chunk, which loads every feature's rows); a failed load is
+ * tried again at the next call. The root view asks for it once the first screen is up.
  */
 let tableFailed = false;
 
 export function loadAppRouteTable(): Promise<RouteTable> {
   const load = () => import('./app_route_table');
-  fullLoad ??= (tableFailed ? loadAgain(load) : load()).then(
-    (m) => (fullTable = m.appRouteTable()),
-    (err: unknown) => {
-      fullLoad = undefined;
-      tableFailed = true;
-      throw err;
-    },
-  );
+  fullLoad ??= (tableFailed ? loadAgain(load) : load())
+    .then((m) => m.loadAppTable())
+    .then(
+      (table) => (fullTable = table),
+      (err: unknown) => {
+        fullLoad = undefined;
+        tableFailed = true;
+        throw err;
+      },
+    );
   return fullLoad;
 }
 

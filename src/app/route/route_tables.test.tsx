@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
 import { NavigatorHost, QNNavigator, type RouteName, type PageScope, BaseRouterConfig, FrameRouteNames, isServedRoute, routeNameOf, unservedRouteNames, argMap, toNamed } from '@/utils/base_router';
-import { getMainRoutes } from './main_routes';
 import { PLACEHOLDER_TEXT } from './placeholder_page';
 import { mallRoutes } from '@/mall/mall_routes';
-import { mineRoutes } from '@/mine_section/mine_routes';
-import { CertificationRoute } from '@/property/certification_route';
-import { RouteConfig } from './route_config';
+import { propertyRoutes } from '@/property/property_routes';
+import { walletRoutes } from '@/wallet/wallet_routes';
+import { mallManifest } from '@/mall/mall_manifest';
+import { mineManifest } from '@/mine_section/mine_manifest';
 import { PAGE_ERROR_TEXT, RETRY_TEXT } from '@/utils/base_router/page_boundary';
 import { appRouteTable } from './app_route_table';
 import { RouteTable } from './route_resolver';
@@ -53,10 +53,10 @@ const names = () => QNNavigator.routes.map((r) => r.name);
 
 /** A table with rows whose pages are not built: they open the placeholder, whatever the app has built since. */
 const NOT_BUILT = '/notBuiltYet';
-const laterTable = new RouteTable(
-  new Map([[NOT_BUILT, { name: NOT_BUILT as RouteName, map: 'required' as const, props: (a: Record<string, unknown>) => ({ channel: a.channel }) }]]),
-  [{ name: '/notBuiltEither' as RouteName }],
-);
+const laterTable = new RouteTable([
+  { name: NOT_BUILT as RouteName, args: { map: 'required', read: (a) => ({ channel: a.channel }) } },
+  { name: '/notBuiltEither' as RouteName },
+]);
 
 /** Names pushed somewhere in the app that neither table holds: pushing them opens nothing. */
 const UNREGISTERED = [
@@ -98,8 +98,8 @@ const NAME_TABLES: Readonly<Record<string, Readonly<Record<string, RouteName>>>>
 };
 const ALL_NAMES: readonly RouteName[] = Object.values(NAME_TABLES).flatMap((names) => Object.values(names));
 const UNSERVED = new Set<string>(ROUTE_DECLARATIONS.flatMap((d) => d.unserved));
-const MAIN_ROWS: readonly string[] = [...getMainRoutes().keys()];
-const NAMED_ROWS: readonly string[] = RouteConfig.getPages.map((p) => p.name);
+const MAIN_ROWS: readonly string[] = table.mainNames();
+const NAMED_ROWS: readonly string[] = table.namedRows().map((p) => p.name);
 
 /** The names the app pushes through the openers and the links between features, with a navigator that records them. */
 async function openedNames(): Promise<string[]> {
@@ -187,7 +187,11 @@ describe('the tables as data', () => {
   });
 
   test('the pages the features declare take their route\'s arguments as their props, each with its page', () => {
-    for (const row of [...mallRoutes, ...mineRoutes]) expect(row).toMatchObject({ propsFromArguments: true, page: expect.any(Function) });
+    // The pages only the mall's and the member area's own openers open: the names data may not open.
+    const openerNames = [mallManifest, mineManifest].flatMap((m) => Object.values(m.names).filter((name) => !m.dataOpenable.includes(name)));
+    expect(openerNames.length).toBeGreaterThan(0);
+    for (const name of openerNames) expect(table.match(name)).toMatchObject({ table: 'named', row: { args: 'arguments', page: expect.any(Function) } });
+    expect(mallRoutes.filter((row) => row.args === 'arguments').map((row) => row.name).sort()).toEqual(openerNames.filter((name) => Object.values(mallManifest.names).includes(name)).sort());
   });
 
   test('the names no table holds are the ones declared unserved', () => {
@@ -247,8 +251,8 @@ describe('lookup', () => {
   test('"/payResultPage" and "/PayResultPage" are two different routes', () => {
     const wallet = table.match('/payResultPage');
     const property = table.match('/PayResultPage');
-    expect(wallet?.row).toBe(RouteConfig.getPages.find((p) => p.name === '/payResultPage'));
-    expect(property?.row).toBe(CertificationRoute.routePages.find((p) => p.name === '/PayResultPage'));
+    expect(wallet?.row).toBe(walletRoutes.find((p) => p.name === '/payResultPage'));
+    expect(property?.row).toBe(propertyRoutes.find((p) => p.name === '/PayResultPage'));
     expect(table.resolve('/payResultPage')).not.toBe(table.resolve('/PayResultPage'));
     expect(table.match('/payresultpage')).toBeUndefined();
   });
@@ -273,7 +277,13 @@ describe('lookup', () => {
 });
 
 describe('main route builders hand the page its arguments', () => {
-  const props = (name: string, args: unknown) => getMainRoutes().get(name)!.props!(argMap(args));
+  const props = (name: string, args: unknown) => {
+    const found = table.match(name);
+    expect(found?.table).toBe('main');
+    const reader = found!.row.args;
+    if (typeof reader !== 'object' || !reader.read) throw new Error(`${name} reads no arguments`);
+    return reader.read(argMap(args));
+  };
 
   test.each([
     { name: '/DPXQY', args: { id: 12 }, expected: { id: 12 } },
@@ -355,7 +365,7 @@ describe('a failing page never blanks the screen', () => {
   }
 
   test('a page that throws shows the error view; the page below stays', async () => {
-    const own = new RouteTable(new Map(), [{ name: '/broken' as RouteName, page: async () => ({ default: Broken }) }]);
+    const own = new RouteTable([{ name: '/broken' as RouteName, page: async () => ({ default: Broken }) }]);
     mount(own.resolve);
     await push('/broken');
     expect(await screen.findByText(PAGE_ERROR_TEXT)).toBeInTheDocument();
@@ -364,7 +374,7 @@ describe('a failing page never blanks the screen', () => {
 
   test('a chunk that failed to load loads again on retry', async () => {
     let attempts = 0;
-    const own = new RouteTable(new Map(), [
+    const own = new RouteTable([
       {
         name: '/flaky' as RouteName,
         page: async () => {
@@ -384,7 +394,7 @@ describe('a failing page never blanks the screen', () => {
   /** A route table with one page whose chunk fails the first `failures` loads. */
   function flaky(failures: number) {
     const state = { attempts: 0 };
-    const own = new RouteTable(new Map(), [
+    const own = new RouteTable([
       {
         name: '/flaky' as RouteName,
         page: async () => {
