@@ -8,3 +8,5 @@ export { openStore, openFlashSale, openGoodsFallMore, openMallOrder, replaceWith
 export { mallNextPageCode } from './mall_next_pages';
 /** What the shell assembles of the feature (names, pages, links); the shell takes it from its own file, which holds names only. */
 export { mallManifest } from './mall_manifest';
+/** The openers of the mall's pages for callers that open them at first use (mall_page_openers.ts). */
+export const loadMallPageOpeners = () => import('./mall_page_openers');

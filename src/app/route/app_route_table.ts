@@ -1,12 +1,13 @@
 /**
  * The app's whole route table: the start rows, then every feature's route rows (each manifest's
- * `routes`), in the order of the feature list. Loaded once the first screen is up.
+ * `routes`), in the order of the feature list. Loaded once the first screen is up; this code comes
+ * with the start (names and loaders only), so every feature's rows are asked for in one round.
  */
 import type { FeatureManifest } from '@/utils/base_router/feature_manifest';
 import type { RouteRow } from '@/utils/base_router';
 import { loadAgain } from '@/utils/tool/chunk_retry';
 import { FEATURE_MANIFESTS } from './features';
-import { RouteTable } from './route_resolver';
+import { RouteTable } from './route_table';
 import { START_PAGES } from './start_routes';
 
 /** The start rows and every feature's rows, in the order of the list (a module that failed before is asked for under a fresh address). */

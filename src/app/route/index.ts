@@ -9,6 +9,7 @@
  */
 export { AppRouteNames } from './route_names';
 export { FEATURE_MANIFESTS } from './features';
-export { RouteTable, loadAppRouteTable, resolveRoute, routeTransitionOf, type RouteMatch } from './route_resolver';
+export { RouteTable, type RouteMatch } from './route_table';
+export { loadAppRouteTable, resolveRoute, routeTransitionOf } from './route_resolver';
 export { appRouteTable, loadAppTable } from './app_route_table';
 export { registerAppRoutes, ROUTE_DECLARATIONS } from './route_registration';

@@ -11,7 +11,7 @@ import type { RouteName } from '@/utils/base_router/route_name';
 import { appRouteTable } from './app_route_table';
 import { LazyPage, RouteFrame } from './route_frame';
 import { openGoodsDetail } from '@/mall/mall_openers';
-import { RouteTable } from './route_resolver';
+import { RouteTable } from './route_table';
 import { pageRoute, type PageLoader, type RouteRow } from '@/utils/base_router';
 import { MallRouteNames } from '@/mall/mall_route_names';
 

@@ -10,7 +10,7 @@ import { mallManifest } from '@/mall/mall_manifest';
 import { mineManifest } from '@/mine_section/mine_manifest';
 import { PAGE_ERROR_TEXT, RETRY_TEXT } from '@/utils/base_router/page_boundary';
 import { appRouteTable } from './app_route_table';
-import { RouteTable } from './route_resolver';
+import { RouteTable } from './route_table';
 import { AppRouteNames } from './route_names';
 import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
 import { HomeModuleRouteNames } from '@/home_module/home_module_route_names';
