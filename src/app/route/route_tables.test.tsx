@@ -29,6 +29,11 @@ import { mineLinks } from '@/mine_section/mine_links';
 import { openGoods, openGoodsDetail } from '@/mall/mall_openers';
 import { openMyOrders } from '@/mall/mine_order/my_orders_openers';
 import { ROUTE_DECLARATIONS } from './route_registration';
+import { FEATURE_MANIFESTS } from './features';
+import { installFeatureLinks } from './feature_links';
+// @ts-expect-error eslint.config.js has no type declarations
+import { FEATURES } from '../../../eslint.config.js';
+import type { FeatureManifest } from '@/utils/base_router';
 import { START_PAGES } from './start_routes';
 
 const table = appRouteTable();
@@ -239,6 +244,32 @@ describe('the tables as data', () => {
 
   test.each(UNREGISTERED)('%s is held by no table', (name) => {
     expect(table.resolve(name)).toBeUndefined();
+  });
+});
+
+describe('the one list of the features', () => {
+  test('every feature folder has its manifest in the list, once, and the shell its own', () => {
+    expect(FEATURE_MANIFESTS.map((m) => m.feature).sort()).toEqual(['app', ...(FEATURES as string[])].sort());
+  });
+
+  test("each manifest names its feature's route names, and its pages are its own names", async () => {
+    const { base_router: _frame, ...byFeature } = NAME_TABLES;
+    expect(Object.fromEntries(FEATURE_MANIFESTS.map((m) => [m.feature, m.names]))).toEqual(byFeature);
+    for (const manifest of FEATURE_MANIFESTS.filter((m) => m.feature !== 'app')) {
+      const own = new Set<string>(Object.values(manifest.names));
+      const rows = (await manifest.routes()).default;
+      expect(rows.filter((row) => !own.has(row.name)).map((row) => `${manifest.feature} ${row.name}`)).toEqual([]);
+      expect([...manifest.dataOpenable, ...manifest.unserved].filter((name) => !own.has(name))).toEqual([]);
+    }
+  });
+
+  test('a gift of links to a feature that declares none is refused, and so is a link nobody gives', () => {
+    const lone = (over: Partial<FeatureManifest>): FeatureManifest => ({ feature: 'lone', names: {}, dataOpenable: [], unserved: [], routes: async () => ({ default: [] }), ...over });
+    expect(() => installFeatureLinks([lone({ gives: { nowhere: { openX: () => undefined } } })])).toThrow(/lone gives links to nowhere/);
+    expect(() => installFeatureLinks([lone({ links: homeModuleLinks })])).toThrow(/No feature gives the links/);
+    // The app's wiring again, for the tests after this one.
+    installFeatureLinks();
+    expect(() => homeModuleLinks.get().openStore).not.toThrow();
   });
 });
 
