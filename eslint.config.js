@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint';
 
 // Feature folders of src/: each is reached from outside only through its own index.ts. The app
 // shell (src/app) is none of them: it holds the start, the menu and the route tables.
-export const FEATURES = ['login', 'mall', 'property', 'combo_pay', 'wallet', 'im', 'battery_car', 'mine_section', 'content_section', 'home_module'];
+export const FEATURES = ['login', 'mall', 'property', 'combo_pay', 'wallet', 'im', 'battery_car', 'mine_section', 'content_section', 'home_module', 'news'];
 
 const ANTD_ROOT = { name: 'antd-mobile', message: 'Import antd-mobile components by their own path (antd-mobile/es/components/…): the root ships every component’s CSS.' };
 const CAPACITOR = { group: ['@capacitor/*', '@aparajita/*'], message: 'Device services are reached through a port in src/platform.' };

@@ -16,6 +16,7 @@ import { imManifest } from '@/im/im_manifest';
 import { loginManifest } from '@/login/login_manifest';
 import { mallManifest } from '@/mall/mall_manifest';
 import { mineManifest } from '@/mine_section/mine_manifest';
+import { newsManifest } from '@/news/news_manifest';
 import { propertyManifest } from '@/property/property_manifest';
 import { walletManifest } from '@/wallet/wallet_manifest';
 import type { FeatureManifest } from '@/utils/base_router/feature_manifest';
@@ -39,6 +40,7 @@ export const FEATURE_MANIFESTS: readonly FeatureManifest[] = [
   loginManifest,
   contentManifest,
   imManifest,
+  newsManifest,
   mineManifest,
   batteryCarManifest,
   mallManifest,

@@ -8,6 +8,4 @@ import { defineRouteNames } from '@/utils/base_router/route_name';
 export const AppRouteNames = defineRouteNames({
   openLead: '/openLead',
   homes: '/homes',
-  news: '/news',
-  commonMessagePage: '/commonMessagePage',
 });
