@@ -9,7 +9,7 @@ import { walletRoutes } from '@/wallet/wallet_routes';
 import { mallManifest } from '@/mall/mall_manifest';
 import { mineManifest } from '@/mine_section/mine_manifest';
 import { PAGE_ERROR_TEXT, RETRY_TEXT } from '@/utils/base_router/page_boundary';
-import { appRouteTable } from './app_route_table';
+import { appRouteTable, loadRouteRows } from './app_route_table';
 import { RouteTable } from './route_table';
 import { AppRouteNames } from './route_names';
 import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
@@ -106,7 +106,8 @@ const NAME_TABLES: Readonly<Record<string, Readonly<Record<string, RouteName>>>>
 const ALL_NAMES: readonly RouteName[] = Object.values(NAME_TABLES).flatMap((names) => Object.values(names));
 const UNSERVED = new Set<string>(ROUTE_DECLARATIONS.flatMap((d) => d.unserved));
 const MAIN_ROWS: readonly string[] = table.mainNames();
-const NAMED_ROWS: readonly string[] = table.namedRows().map((p) => p.name);
+// Every row as the features give them, before the table keeps one row a name.
+const NAMED_ROWS: readonly string[] = (await loadRouteRows()).filter((row) => typeof row.args !== 'object').map((row) => row.name);
 
 /** The names the app pushes through the openers and the links between features, with a navigator that records them. */
 async function openedNames(): Promise<string[]> {
