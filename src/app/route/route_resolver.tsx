@@ -13,8 +13,8 @@ let fullTable: RouteTable | undefined;
 let fullLoad: Promise<RouteTable> | undefined;
 
 /**
- * Loads the whole route table (every feature's rows, each feature's its own chunk, asked for at
- * once); a failed load is tried again at the next call. The root view asks for it once the first
+ * Loads the whole route table (every feature's rows, asked for at once, one chunk together: the
+ * build's `route-rows` group); a failed load is tried again at the next call. The root view asks for it once the first
  * screen is up.
  */
 export function loadAppRouteTable(): Promise<RouteTable> {
