@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { crossFolderCycles, drawFolderGraph, folderCircles, folderGraph, folderOf, importGraph, layerOrder, sharedReachingOut, topFolderOf, wallBreaches } from './import_cycles.mjs';
+import { crossFolderCycles, drawFolderGraph, typeCycles, folderCircles, folderGraph, folderOf, importGraph, layerOrder, sharedReachingOut, topFolderOf, wallBreaches } from './import_cycles.mjs';
 
 // Small projects on disk, set up as the app is: the `@/` alias and `baseUrl` in the tsconfig.
 const made = [];
@@ -61,6 +61,36 @@ describe('module circles across folders', () => {
     ['e2e/support.ts', 'e2e', 'e2e'],
   ])('counts %s in the folder %s (module circles) and %s (folder graph)', (path, folder, top) => {
     expect([folderOf(path), topFolderOf(path)]).toEqual([folder, top]);
+  });
+});
+
+describe('module circles with the types counted', () => {
+  const graph = project({
+    // a table of records and a record taking a type of the table: a circle by types alone
+    'src/home/table.ts': "import { Rec } from './records/rec';\nexport type Key = 'a' | 'b';\nexport const table = { a: Rec };",
+    'src/home/records/rec.ts': "import type { Key } from '../table';\nexport class Rec { key: Key = 'a'; }",
+    // the same, the key in a leaf of its own: no circle
+    'src/shop/table.ts': "import { Rec } from './records/rec';\nexport type { Key } from './records/key';\nexport const table = { a: Rec };",
+    'src/shop/records/rec.ts': "import type { Key } from './key';\nexport class Rec { key: Key = 'a'; }",
+    'src/shop/records/key.ts': "export type Key = 'a' | 'b';",
+    // a test importing round is no circle of the app
+    'src/shop/records/rec.test.ts': "import { table } from '../table';\nexport const t = table;",
+    // a value circle is one too
+    'src/utils/a.ts': "import { b } from './b';\nexport const a = () => b;",
+    'src/utils/b.ts': "import { a } from './a';\nexport const b = () => a;",
+  });
+
+  it('finds circles that only type-only imports close, and value ones, in any folder', () => {
+    expect(typeCycles(graph).map((c) => c.modules)).toEqual(
+      expect.arrayContaining([['src/home/records/rec.ts', 'src/home/table.ts'], ['src/utils/a.ts', 'src/utils/b.ts']]),
+    );
+    expect(typeCycles(graph)).toHaveLength(2);
+  });
+
+  it('keeps to the folders asked about and names a round back to its start', () => {
+    const found = typeCycles(graph, ['src/home/records']);
+    expect(found.map((c) => c.round)).toEqual([['src/home/records/rec.ts', 'src/home/table.ts', 'src/home/records/rec.ts']]);
+    expect(typeCycles(graph, ['src/shop'])).toEqual([]);
   });
 });
 
@@ -134,6 +164,49 @@ describe('walls on the resolved imports', () => {
 
   it('lets through a feature by another’s index, the shell and its start, the dev pages and tests where they may', () => {
     expect(breaches.filter((b) => b.from in allowed || b.from in walledIn)).toEqual([]);
+  });
+});
+
+describe('the feature order on the resolved imports', () => {
+  // FEATURES top down: mall over wallet over login. Each probe takes a feature above it (refused) or
+  // below it (allowed), in one way of writing an import.
+  const upper = {
+    'src/mall/index.ts': "export { MallApi } from './mall_api';",
+    'src/mall/mall_api.ts': 'export class MallApi {}',
+    'src/mall/mall_test_kit.ts': "import { MallApi } from './mall_api';\nexport const mountMall = () => MallApi;",
+    'src/wallet/index.ts': "export { WalletApi } from './wallet_api';",
+    'src/wallet/wallet_api.ts': 'export class WalletApi {}',
+    'src/wallet/wallet_test_kit.ts': "import { WalletApi } from './wallet_api';\nexport const mountWallet = () => WalletApi;",
+  };
+  const refused = {
+    'src/wallet/index_probe.ts': "import { MallApi } from '@/mall';\nexport const p = MallApi;",
+    'src/wallet/lazy_probe.ts': "export const p = () => import('@/mall');",
+    'src/wallet/type_probe.ts': "export type P = typeof import('@/mall/index');",
+    'src/wallet/export_from_probe.ts': "export { MallApi } from '@/mall';",
+    'src/wallet/relative_probe.ts': "import { MallApi } from '../mall';\nexport const p = MallApi;",
+    'src/wallet/climbing_probe.ts': "import { MallApi } from '@/wallet/../mall';\nexport const p = MallApi;",
+    'src/login/two_up_probe.ts': "import { MallApi } from 'src/mall';\nexport const p = MallApi;",
+    'src/login/login_test_kit.ts': "import { WalletApi } from '@/wallet';\nexport const mountLogin = () => WalletApi;",
+    'src/login/kit_probe.test.ts': "import { mountWallet } from '@/wallet/wallet_test_kit';\nexport const p = mountWallet;",
+  };
+  const allowed = {
+    'src/mall/below_probe.ts': "import { WalletApi } from '@/wallet';\nexport const p = () => [WalletApi, import('@/wallet')];",
+    'src/mall/kit_below_probe.test.ts': "import { mountWallet } from '@/wallet/wallet_test_kit';\nexport const p = mountWallet;",
+    'src/wallet/link_probe.test.ts': "import { MallApi } from '@/mall';\nexport const p = MallApi;",
+  };
+  const breaches = wallBreaches(project({ ...upper, ...refused, ...allowed }), ['mall', 'wallet', 'login']);
+
+  it.each(Object.keys(refused))('refuses %s', (probe) => {
+    expect(breaches.filter((b) => b.from === probe).map((b) => b.wall)).toEqual(['feature above']);
+  });
+
+  it('lets a feature take one below it, and its tests take the index of one above', () => {
+    expect(breaches.filter((b) => !(b.from in refused))).toEqual([]);
+  });
+
+  it('reads the order from the list: the same imports the other way up break no wall', () => {
+    const turned = wallBreaches(project({ ...upper, ...refused }), ['login', 'wallet', 'mall']);
+    expect(turned.filter((b) => b.wall === 'feature above').map((b) => b.from)).toEqual([]);
   });
 });
 

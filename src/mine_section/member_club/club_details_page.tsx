@@ -4,7 +4,7 @@ import { ColorManager } from '@/utils/base_draw/color_manager';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { useRouteArgs } from '@/utils/base_router/route_context';
 import { ClickWidget } from '@/utils/click_widget';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { WebViewWidget } from '@/utils/web_view';
 import { idText, managerImAccount } from './adviser_info_widget';
 import type { ClubListItemBean } from './club_list_bean';
@@ -18,7 +18,7 @@ export const CLUB_DETAILS_TITLE = '会所详情';
 /** Opens the chat with the club's membership manager (the login choice when logged out). */
 export async function contactClubManager(club: ClubListItemBean | undefined): Promise<void> {
   if (!club || managerImAccount(club) === undefined) return;
-  if (!(await SPTool.isLogin())) {
+  if (!(await Session.isSignedIn())) {
     void QNNavigator.pushName(LoginRouteNames.loginSelect);
     return;
   }
