@@ -80,6 +80,7 @@ function firstScreenChunks(): { plugin: Plugin; groups: ChunkGroup[] } {
   const start = new Set<string>();
   const afterLaunch = new Set<string>();
   const views = new Set<string>();
+  const routeRows = new Set<string>();
   const plugin: Plugin = {
     name: 'first-screen-chunks',
     apply: 'build',
@@ -98,6 +99,12 @@ function firstScreenChunks(): { plugin: Plugin; groups: ChunkGroup[] } {
       };
       start.clear();
       afterLaunch.clear();
+      // The route rows: what the features' manifests (and the shell's list) load with import().
+      routeRows.clear();
+      for (const id of this.getModuleIds()) {
+        if (!/(_manifest|[\\/]app[\\/]route[\\/]features)\.ts$/.test(id)) continue;
+        for (const rows of this.getModuleInfo(id)?.dynamicallyImportedIds ?? []) routeRows.add(rows);
+      }
       views.clear();
       collect(steps.start, start);
       collect(steps.afterLaunch, afterLaunch, start);
@@ -153,6 +160,9 @@ function firstScreenChunks(): { plugin: Plugin; groups: ChunkGroup[] } {
       { name: 'home', test: (id) => afterLaunch.has(id), priority: 2 },
       { name: 'module-view-libs', test: (id) => views.has(id) && library(id), priority: 1, includeDependenciesRecursively: false },
       { name: 'module-views', test: (id) => views.has(id), priority: 0, includeDependenciesRecursively: false },
+      // Every feature's route rows (each manifest's `routes`), which the route tables ask for all at
+      // once after the first screen: one chunk, one request, instead of one a feature.
+      { name: 'route-rows', test: (id) => routeRows.has(id), priority: 0, includeDependenciesRecursively: false },
     ],
   };
 }

@@ -16,3 +16,5 @@ export { SlidingUpPanel, PanelController, panelRelease, type PanelReleaseAction 
 export { BatterCarMapState, PageState } from './battery_map/battery_car_map_state';
 export { BatteryCarRouteNames } from './battery_car_route_names';
 export { openShuttleMap, openShuttleTrips } from './battery_car_openers';
+/** What the shell assembles of the feature (names, pages, links); the shell takes it from its own file, which holds names only. */
+export { batteryCarManifest } from './battery_car_manifest';

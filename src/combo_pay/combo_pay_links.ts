@@ -1,6 +1,6 @@
 /**
- * The pages of other features the cashier opens once a payment has an outcome: the shell installs
- * them at start (`installFeatureLinks`), each the owning feature's opener.
+ * The pages of other features the cashier opens once a payment has an outcome: the features that
+ * own them give their openers in their manifests, and the shell installs them at start.
  */
 import { FeatureLinks } from '@/utils/base_router/feature_links';
 import type { PageScope } from '@/utils/base_router/page_scope';
@@ -18,4 +18,10 @@ export interface ComboPayLinks {
   openWalletPayResult(scope: PageScope, parameters: { type: string; amount: string }): Promise<unknown>;
 }
 
-export const comboPayLinks = new FeatureLinks<ComboPayLinks>('combo_pay');
+export const comboPayLinks = new FeatureLinks<ComboPayLinks>('combo_pay', {
+  replaceWithMallPaySuccess: true,
+  openMallOrders: true,
+  openBankTransferDetail: true,
+  openAddCard: true,
+  openWalletPayResult: true,
+});

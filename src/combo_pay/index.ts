@@ -25,3 +25,5 @@ export { WalletChooseSingalPayViewSheet, type WalletChooseSingalPayViewSheetOpti
 export type { PayTypeInfoMap } from './pay/pay_sheet_parts';
 export { ComboPayRouteNames } from './combo_pay_route_names';
 export { comboPayLinks, type ComboPayLinks } from './combo_pay_links';
+/** What the shell assembles of the feature (names, pages, links); the shell takes it from its own file, which holds names only. */
+export { comboPayManifest } from './combo_pay_manifest';

@@ -1,5 +1,5 @@
 import { defineRouteNames } from '@/utils/base_router/route_name';
-import type { RouteDeclaration } from '@/utils/base_router/route_registry';
+import type { RouteName } from '@/utils/base_router/route_name';
 
 /** The names of the content channels's pages that server data may open (a module's jump, a notice). */
 const dataNames = defineRouteNames({
@@ -17,8 +17,5 @@ const dataNames = defineRouteNames({
 /** The route names of the content channels; its pages are the rows of its route table. */
 export const ContentRouteNames = Object.freeze({ ...dataNames });
 
-/** What the content channels declares to the app's registry of names (filled at start). */
-export const contentRouteDeclaration: RouteDeclaration = {
-  dataOpenable: Object.values(dataNames),
-  unserved: [],
-};
+/** The names of the pages server data may open (`routeNameOf` spells them). */
+export const contentDataNames: readonly RouteName[] = Object.values(dataNames);

@@ -1,6 +1,6 @@
 /**
- * The pages of other features the home modules open: the shell installs them at start
- * (`installFeatureLinks`), each the owning feature's opener.
+ * The pages of other features the home modules open: the features that own them
+ * give their openers in their manifests, and the shell installs them at start.
  */
 import { FeatureLinks } from '@/utils/base_router/feature_links';
 
@@ -32,10 +32,20 @@ export interface HomeModuleLinks {
   openMyHomes(): Promise<unknown>;
   /**
    * The login choice page, for a logged-out member's tap on a module that needs a member. It comes
-   * through the links (the shell takes the login's names module) so that the first screen does not
+   * through the links (the login gives it in its manifest, which holds names only) so that the first screen does not
    * load the login's index, whose code box and country list it never shows.
    */
   openSignIn(): Promise<unknown>;
 }
 
-export const homeModuleLinks = new FeatureLinks<HomeModuleLinks>('home_module');
+export const homeModuleLinks = new FeatureLinks<HomeModuleLinks>('home_module', {
+  openArticle: true,
+  openGoods: true,
+  openGoodsDetail: true,
+  openStore: true,
+  openFlashSale: true,
+  openGoodsFallMore: true,
+  openPropertyHome: true,
+  openMyHomes: true,
+  openSignIn: true,
+});

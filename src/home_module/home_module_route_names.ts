@@ -1,5 +1,5 @@
 import { defineRouteNames } from '@/utils/base_router/route_name';
-import type { RouteDeclaration } from '@/utils/base_router/route_registry';
+import type { RouteName } from '@/utils/base_router/route_name';
 
 /** The names of the home modules's pages that server data may open (a module's jump, a notice). */
 const dataNames = defineRouteNames({
@@ -27,8 +27,5 @@ const dataNames = defineRouteNames({
 /** The route names of the home modules; its pages are the rows of its route table. */
 export const HomeModuleRouteNames = Object.freeze({ ...dataNames });
 
-/** What the home modules declares to the app's registry of names (filled at start). */
-export const homeModuleRouteDeclaration: RouteDeclaration = {
-  dataOpenable: Object.values(dataNames),
-  unserved: [HomeModuleRouteNames.activityDetail, HomeModuleRouteNames.activityList, HomeModuleRouteNames.couponDetail, HomeModuleRouteNames.couponCentre, HomeModuleRouteNames.couponSeckillDetail, HomeModuleRouteNames.couponSeckillList, HomeModuleRouteNames.brandStore, HomeModuleRouteNames.buyMembership],
-};
+/** The names of the pages server data may open (`routeNameOf` spells them). */
+export const homeModuleDataNames: readonly RouteName[] = Object.values(dataNames);

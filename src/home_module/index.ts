@@ -12,3 +12,5 @@ export { GoodsFallBean, GoodsFallTabBean } from './records/goods_fall_bean';
 export { HomeModuleRouteNames } from './home_module_route_names';
 export { homeModuleLinks, type HomeModuleLinks } from './home_module_links';
 export { getMemberCardInfo, MineCardBean, MineCardResponseBean } from './member_card';
+/** What the shell assembles of the feature (names, pages, links); the shell takes it from its own file, which holds names only. */
+export { homeModuleManifest } from './home_module_manifest';

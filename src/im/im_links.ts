@@ -1,6 +1,6 @@
 /**
  * The property pages the chat opens (a work-order card, the work-order picker of "服务进度"): the
- * shell installs them at start (`installFeatureLinks`), each the property's opener.
+ * property gives them in its manifest and the shell installs them at start.
  */
 import { FeatureLinks } from '@/utils/base_router/feature_links';
 import type { PageScope } from '@/utils/base_router/page_scope';
@@ -12,4 +12,4 @@ export interface ImLinks {
   pickWorkOrder(scope: PageScope): Promise<unknown>;
 }
 
-export const imLinks = new FeatureLinks<ImLinks>('im');
+export const imLinks = new FeatureLinks<ImLinks>('im', { openWorkOrderProgressDetail: true, pickWorkOrder: true });

@@ -10,3 +10,5 @@ export { ImRouteNames } from './im_route_names';
 export { imLinks, type ImLinks } from './im_links';
 export { Call, CallPhoneToken, type CallCallee } from './call/call';
 export { postCallAction } from './call/call_command';
+/** What the shell assembles of the feature (names, pages, links); the shell takes it from its own file, which holds names only. */
+export { imManifest } from './im_manifest';

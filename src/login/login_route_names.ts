@@ -1,5 +1,5 @@
 import { defineRouteNames } from '@/utils/base_router/route_name';
-import type { RouteDeclaration } from '@/utils/base_router/route_registry';
+import type { RouteName } from '@/utils/base_router/route_name';
 
 /** The names of the login's pages that server data may open (a module's jump, a notice). */
 const dataNames = defineRouteNames({
@@ -14,8 +14,5 @@ const dataNames = defineRouteNames({
 /** The route names of the login; its pages are the rows of its route table. */
 export const LoginRouteNames = Object.freeze({ ...dataNames });
 
-/** What the login declares to the app's registry of names (filled at start). */
-export const loginRouteDeclaration: RouteDeclaration = {
-  dataOpenable: Object.values(dataNames),
-  unserved: [],
-};
+/** The names of the pages server data may open (`routeNameOf` spells them). */
+export const loginDataNames: readonly RouteName[] = Object.values(dataNames);

@@ -1,5 +1,5 @@
 import { defineRouteNames } from '@/utils/base_router/route_name';
-import type { RouteDeclaration } from '@/utils/base_router/route_registry';
+import type { RouteName } from '@/utils/base_router/route_name';
 
 /** The names of the mall's pages that server data may open (a module's jump, a notice). */
 const dataNames = defineRouteNames({
@@ -67,8 +67,5 @@ const openerNames = defineRouteNames({
 /** The route names of the mall; its pages are the rows of its route table. */
 export const MallRouteNames = Object.freeze({ ...dataNames, ...openerNames });
 
-/** What the mall declares to the app's registry of names (filled at start). */
-export const mallRouteDeclaration: RouteDeclaration = {
-  dataOpenable: Object.values(dataNames),
-  unserved: [MallRouteNames.refundTrackPage, MallRouteNames.pointsGoodsDetail],
-};
+/** The names of the pages server data may open (`routeNameOf` spells them). */
+export const mallDataNames: readonly RouteName[] = Object.values(dataNames);

@@ -1,17 +1,17 @@
-import { pageRoute, textArg, idArg, type NamedPage, type MainRoute } from '@/utils/base_router';
+import { pageRoute, textArg, idArg, type RouteRow } from '@/utils/base_router';
 import { MallRouteNames } from './mall_route_names';
 import { cardPreviewArg } from './goods_seckill/goods_card_preview';
 import { firstRequestArg } from './goods_seckill/goods_detail_first_request';
 
 /**
- * The mall's route table, which the shell's tables take in. `mallRoutes`: the pages its own
- * openers open, each a named route (`MallRouteNames`) whose page is loaded on demand and takes the
- * route's arguments as its props (`pageRoute`): the openers push
- * `{ arguments: { … } satisfies XPageProps }`. The pages the home modules and server jumps reach
- * by name (the goods detail, the store page, my orders on "全部", the logistics) are `mallPages`
- * and `mallMainRoutes`.
+ * The mall's pages. First the pages its own openers open, each a named route (`MallRouteNames`)
+ * whose page is loaded on demand and takes the route's arguments as its props (`pageRoute`): the
+ * openers push `{ arguments: { … } satisfies XPageProps }`. Then the pages the home modules and
+ * server jumps reach by name (the goods detail, the store page, my orders on "全部", the
+ * logistics): the ones that take arguments by their exact names, each row's reader handing the page
+ * what it is built with (ids only as whole numbers).
  */
-export const mallRoutes: readonly NamedPage[] = [
+export const mallRoutes: readonly RouteRow[] = [
   // ---- Categories, search, cart, addresses, the order confirmation ----
   pageRoute(MallRouteNames.categoryPage, () => import('./category/category_page').then((m) => ({ default: m.CategoryPage }))),
   pageRoute(MallRouteNames.categoryDetailPage, () => import('./category_detail/category_detail_page').then((m) => ({ default: m.CategoryDetailPage }))),
@@ -39,45 +39,34 @@ export const mallRoutes: readonly NamedPage[] = [
     import('./mine_order/refund_or_sale/choose_after_sale/after_sale_apply_choose_goods_page').then((m) => ({ default: m.AfterSaleApplyChooseGoodsPage })),
   ),
   pageRoute(MallRouteNames.afterSaleApplyEditPage, () => import('./mine_order/refund_or_sale/after_sale_apply_edit_page').then((m) => ({ default: m.AfterSaleApplyEditPage }))),
-];
 
-/** The mall's pages opened by name (the named page table; each page reads its own route). */
-export const mallPages: readonly NamedPage[] = [
+  // ---- Opened by name ----
   /** The orders page, opened on its first status tab. */
   { name: MallRouteNames.mallOrder, page: () => import('./mine_order/mine_order_page'), props: { initialIndex: 0 } },
   { name: MallRouteNames.mallOrderPaySuccessPage, page: () => import('./order_pay_success/order_pay_success_page') },
-];
-
-/**
- * The mall's rows of the main route map, looked up first by the exact name: each row's `props`
- * reads the route's arguments and hands the page what it is built with (ids only as whole numbers).
- */
-export const mallMainRoutes: readonly MainRoute[] = [
   {
     name: MallRouteNames.goodsSeckillDetail,
     page: () => import('./goods_seckill/goods_seckill_detail_page'),
-    map: 'required',
-    props: (a) => ({ goodsId: idArg(a.goodsId), activityId: idArg(a.activityId), batchId: idArg(a.batchId), firstRequest: firstRequestArg(a.firstRequest) }),
+    args: { map: 'required', read: (a) => ({ goodsId: idArg(a.goodsId), activityId: idArg(a.activityId), batchId: idArg(a.batchId), firstRequest: firstRequestArg(a.firstRequest) }) },
   },
-  { name: MallRouteNames.goodsSeckill, page: () => import('./flash_sale/goods_seckill_page'), map: 'optional', props: (a) => ({ saleActiveId: idArg(a.saleActiveId) }) },
+  { name: MallRouteNames.goodsSeckill, page: () => import('./flash_sale/goods_seckill_page'), args: { map: 'optional', read: (a) => ({ saleActiveId: idArg(a.saleActiveId) }) } },
   {
     name: MallRouteNames.goodsDetail,
     page: () => import('./goods_seckill/goods_seckill_detail_page'),
-    map: 'required',
-    props: (a) => ({ goodsId: idArg(a.id), activityId: undefined, batchId: undefined, attributeNo: textArg(a.attributeNo), card: cardPreviewArg(a.card), firstRequest: firstRequestArg(a.firstRequest) }),
+    args: { map: 'required', read: (a) => ({ goodsId: idArg(a.id), activityId: undefined, batchId: undefined, attributeNo: textArg(a.attributeNo), card: cardPreviewArg(a.card), firstRequest: firstRequestArg(a.firstRequest) }) },
   },
-  { name: MallRouteNames.goodsFallMore, page: () => import('./goods_falls_more/goods_fall_more_page'), map: 'optional', props: (a) => ({ data: a.data }) },
-  { name: MallRouteNames.storeDetail, page: () => import('./store/store_detail_page'), map: 'required', props: (a) => ({ id: idArg(a.id) }) },
+  { name: MallRouteNames.goodsFallMore, page: () => import('./goods_falls_more/goods_fall_more_page'), args: { map: 'optional', read: (a) => ({ data: a.data }) } },
+  { name: MallRouteNames.storeDetail, page: () => import('./store/store_detail_page'), args: { map: 'required', read: (a) => ({ id: idArg(a.id) }) } },
   {
     name: MallRouteNames.refundLogisticsDetail,
     page: () => import('./logistics/refund_logistics_detail_page'),
-    map: 'required',
-    props: (a) => ({ orderNo: textArg(a.orderNo), logisticsCode: textArg(a.logisticsCode) }),
+    args: { map: 'required', read: (a) => ({ orderNo: textArg(a.orderNo), logisticsCode: textArg(a.logisticsCode) }) },
   },
   {
     name: MallRouteNames.logisticsDetailPage,
     page: () => import('./logistics/logistics_detail_page'),
-    map: 'required',
-    props: (a) => ({ orderNo: textArg(a.orderNo) }),
+    args: { map: 'required', read: (a) => ({ orderNo: textArg(a.orderNo) }) },
   },
 ];
+
+export default mallRoutes;

@@ -9,3 +9,5 @@ export { FunctionBean } from './mine/mine_bean';
 export { QuickEntryWidget } from './quick_entry/quick_entry_widget';
 export { MineRouteNames } from './mine_route_names';
 export { mineLinks, type MineLinks } from './mine_links';
+/** What the shell assembles of the feature (names, pages, links); the shell takes it from its own file, which holds names only. */
+export { mineManifest } from './mine_manifest';

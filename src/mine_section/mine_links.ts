@@ -1,6 +1,6 @@
 /**
- * The pages of other features the member area opens: the shell installs them at start
- * (`installFeatureLinks`), each the owning feature's opener.
+ * The pages of other features the member area opens: the features that own them
+ * give their openers in their manifests, and the shell installs them at start.
  */
 import { FeatureLinks } from '@/utils/base_router/feature_links';
 import type { PageScope } from '@/utils/base_router/page_scope';
@@ -19,4 +19,4 @@ export interface MineLinks {
   openMyHomes(): Promise<unknown>;
 }
 
-export const mineLinks = new FeatureLinks<MineLinks>('mine_section');
+export const mineLinks = new FeatureLinks<MineLinks>('mine_section', { openShuttleMap: true, openShuttleTrips: true, openFound: true, articleRoutes: true, openMyHomes: true });

@@ -1,5 +1,5 @@
 import { defineRouteNames } from '@/utils/base_router/route_name';
-import type { RouteDeclaration } from '@/utils/base_router/route_registry';
+import type { RouteName } from '@/utils/base_router/route_name';
 
 /** The names of the member area's pages that server data may open (a module's jump, a notice). */
 const dataNames = defineRouteNames({
@@ -78,8 +78,5 @@ const openerNames = defineRouteNames({
 /** The route names of the member area; its pages are the rows of its route table. */
 export const MineRouteNames = Object.freeze({ ...dataNames, ...openerNames });
 
-/** What the member area declares to the app's registry of names (filled at start). */
-export const mineRouteDeclaration: RouteDeclaration = {
-  dataOpenable: Object.values(dataNames),
-  unserved: [MineRouteNames.follow, MineRouteNames.huoDong, MineRouteNames.jiaoYu, MineRouteNames.meiShi, MineRouteNames.yiLiao, MineRouteNames.yiShu, MineRouteNames.zaoCan],
-};
+/** The names of the pages server data may open (`routeNameOf` spells them). */
+export const mineDataNames: readonly RouteName[] = Object.values(dataNames);

@@ -1,20 +1,16 @@
-import { pageRoute, type NamedPage, type MainRoute } from '@/utils/base_router';
+import { pageRoute, type RouteRow } from '@/utils/base_router';
 import { MineRouteNames } from './mine_route_names';
 
 /**
- * The member area's route table, which the shell's tables take in. `mineRoutes`: the pages its own
- * openers open, each a named route (`MineRouteNames`) whose page is loaded on demand and takes the
- * route's arguments as its props (`pageRoute`); `minePages` and `mineMainRoutes`: the pages opened
- * by name.
+ * The member area's pages. First the pages its own openers open, each taking the route's arguments
+ * as its props (`pageRoute`); then the pages opened by name, which read their own route; last the
+ * pages data opens by their exact names.
  */
-export const mineRoutes: readonly NamedPage[] = [
+export const mineRoutes: readonly RouteRow[] = [
   pageRoute(MineRouteNames.historyCouponPage, () => import('./mycoupon/history_coupon_page').then((m) => ({ default: m.HistoryCouponPage }))),
   pageRoute(MineRouteNames.mineCouponDetailPage, () => import('./mycoupon/coupon_detail_page').then((m) => ({ default: m.CouponDetailPage }))),
   pageRoute(MineRouteNames.needFeedbackPage, () => import('./feedback/need_feedback_page').then((m) => ({ default: m.NeedFeedbackPage }))),
-];
 
-/** The member area's pages opened by name (the named page table; each page reads its own route). */
-export const minePages: readonly NamedPage[] = [
   { name: MineRouteNames.mine, page: () => import('./mine/mine') },
   { name: MineRouteNames.mineHome, page: () => import('./mine_home/mine_home_page') },
   { name: MineRouteNames.memberInfo, page: () => import('./mine/member_info_page') },
@@ -61,15 +57,12 @@ export const minePages: readonly NamedPage[] = [
   { name: MineRouteNames.ownerBillDetailsPage, page: () => import('./owner_bill/owner_bill_details_page') },
   { name: MineRouteNames.visitorRecord, page: () => import('./visitor_invite/visitor_record/visitor_record_page') },
   { name: MineRouteNames.visitorUser, page: () => import('./visitor_invite/visitor_invite_page') },
+
+  // Opened by data by the exact name. The house's electric page is also a page above, for a name with
+  // a query part; it reads its community id (a whole number) from the route argument itself.
+  { name: MineRouteNames.houseElectricMorePage, page: () => import('./house_handbook/house_electric_more_page'), args: { map: 'none' } },
+  { name: MineRouteNames.huiSuo, page: () => import('./member_club/member_club_lead_page'), args: { map: 'none' } },
+  { name: MineRouteNames.wuYe, page: () => import('./exclusive_service/exclusive_service_page'), args: { map: 'none' } },
 ];
 
-/**
- * The member area's rows of the main route map, looked up first by the exact name: each row's `props`
- * reads the route's arguments and hands the page what it is built with (ids only as whole numbers).
- */
-export const mineMainRoutes: readonly MainRoute[] = [
-  // The page reads its community id (a whole number) from the route argument itself.
-  { name: MineRouteNames.houseElectricMorePage, page: () => import('./house_handbook/house_electric_more_page'), map: 'none' },
-  { name: MineRouteNames.huiSuo, page: () => import('./member_club/member_club_lead_page'), map: 'none' },
-  { name: MineRouteNames.wuYe, page: () => import('./exclusive_service/exclusive_service_page'), map: 'none' },
-];
+export default mineRoutes;

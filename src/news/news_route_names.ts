@@ -1,5 +1,5 @@
 import { defineRouteNames } from '@/utils/base_router/route_name';
-import type { RouteDeclaration } from '@/utils/base_router/route_registry';
+import type { RouteName } from '@/utils/base_router/route_name';
 
 /** The names of the news tab's pages that server data may open (a module's jump, a notice). */
 const dataNames = defineRouteNames({
@@ -10,8 +10,5 @@ const dataNames = defineRouteNames({
 /** The route names of the news tab and its notification messages; its pages are the rows of its route table. */
 export const NewsRouteNames = Object.freeze({ ...dataNames });
 
-/** What the news tab declares to the app's registry of names (filled at start). */
-export const newsRouteDeclaration: RouteDeclaration = {
-  dataOpenable: Object.values(dataNames),
-  unserved: [],
-};
+/** The names of the pages server data may open (`routeNameOf` spells them). */
+export const newsDataNames: readonly RouteName[] = Object.values(dataNames);

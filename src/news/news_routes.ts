@@ -1,8 +1,10 @@
-import type { NamedPage } from '@/utils/base_router';
+import type { RouteRow } from '@/utils/base_router';
 import { NewsRouteNames } from './news_route_names';
 
-/** The news tab's pages opened by name (the named page table; each page reads its own route). */
-export const newsPages: readonly NamedPage[] = [
+/** The news tab's pages (each reads its own route). */
+export const newsRoutes: readonly RouteRow[] = [
   { name: NewsRouteNames.news, page: () => import('./news_page') },
   { name: NewsRouteNames.commonMessagePage, page: () => import('./common_message/common_message_page') },
 ];
+
+export default newsRoutes;

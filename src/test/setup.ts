@@ -11,6 +11,7 @@ import { reportUnhandledRejection, takeUnhandledRejections } from '../utils/debu
 import { closeAllModals, hasOpenModal } from '../utils/dialog/modal_store';
 import { installFeatureLinks } from '../app/route/feature_links';
 import { registerAppRoutes } from '../app/route/route_registration';
+import { loadAppTable } from '../app/route/app_route_table';
 
 // Kept before any test can swap the timers for fake ones.
 const realSetImmediate = globalThis.setImmediate;
@@ -25,6 +26,8 @@ sink.rejectionSink = reportUnhandledRejection;
 registerAppRoutes();
 installFeatureLinks();
 installTestImClient();
+// The route tables, which the app loads after its first screen: tests open pages by name at once.
+await loadAppTable();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(async () => {

@@ -1,5 +1,5 @@
 import { defineRouteNames } from '@/utils/base_router/route_name';
-import type { RouteDeclaration } from '@/utils/base_router/route_registry';
+import type { RouteName } from '@/utils/base_router/route_name';
 
 /** The names of the wallet's pages that server data may open (a module's jump, a notice). */
 const dataNames = defineRouteNames({
@@ -36,8 +36,5 @@ const dataNames = defineRouteNames({
 /** The route names of the wallet; its pages are the rows of its route table. */
 export const WalletRouteNames = Object.freeze({ ...dataNames });
 
-/** What the wallet declares to the app's registry of names (filled at start). */
-export const walletRouteDeclaration: RouteDeclaration = {
-  dataOpenable: Object.values(dataNames),
-  unserved: [],
-};
+/** The names of the pages server data may open (`routeNameOf` spells them). */
+export const walletDataNames: readonly RouteName[] = Object.values(dataNames);

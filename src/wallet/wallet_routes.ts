@@ -1,8 +1,8 @@
-import type { NamedPage } from '@/utils/base_router';
+import type { RouteRow } from '@/utils/base_router';
 import { WalletRouteNames } from './wallet_route_names';
 
-/** The wallet's pages opened by name (the named page table; each page reads its own route). */
-export const walletPages: readonly NamedPage[] = [
+/** The wallet's pages (each reads its own route). */
+export const walletRoutes: readonly RouteRow[] = [
   { name: WalletRouteNames.myWalletPage, page: () => import('./my_wallet/my_wallet_page').then((m) => ({ default: m.MyWalletPage })) },
   { name: WalletRouteNames.openWalletPage, page: () => import('./open_wallet/open_wallet_page').then((m) => ({ default: m.OpenWalletPage })) },
   { name: WalletRouteNames.myWalletBalancePage, page: () => import('./balance/balance_page') },
@@ -31,3 +31,4 @@ export const walletPages: readonly NamedPage[] = [
   { name: WalletRouteNames.authUploadImg, page: () => import('./auth/auth_upload_page') },
 ];
 
+export default walletRoutes;

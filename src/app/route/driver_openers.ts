@@ -37,26 +37,29 @@ type Args = Record<string, unknown>;
 const argsOf = (options: AppOpenOptions): Args => (options.arguments && typeof options.arguments === 'object' ? (options.arguments as Args) : {});
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
+/** The mall's openers of its pages (through its index, at first use). */
+const mall = () => import('@/mall').then((m) => m.loadMallPageOpeners());
+
 /** Pages opened as their features' openers open them (their arguments shaped by the opener), and the booking entry. */
 const OPENERS: Record<string, (args: Args) => Promise<unknown>> = {
   /** My orders on tab `index`, as the member area's order shortcuts open it. */
-  MineOrderPage: async (a) => (await import('@/mall/mine_order/my_orders_openers')).pushMineOrderPage(Number(a.index ?? 0)),
+  MineOrderPage: async (a) => (await mall()).pushMineOrderPage(Number(a.index ?? 0)),
   /** An order's detail, as a row of my orders opens it. */
-  OrderDetailPage: async (a) => (await import('@/mall/mine_order/order_pages')).pushOrderDetailPage(text(a.orderSubNo)),
+  OrderDetailPage: async (a) => (await mall()).pushOrderDetailPage(text(a.orderSubNo)),
   /** An order's after-sale centre on tab `index`, as "申请售后" of the order's buttons opens it. */
-  RefundOrSalePage: async (a) => (await import('@/mall/mine_order/order_pages')).pushRefundOrSalePage(text(a.orderSubNo), Number(a.index ?? 0)),
+  RefundOrSalePage: async (a) => (await mall()).pushRefundOrSalePage(text(a.orderSubNo), Number(a.index ?? 0)),
   /** The carrier picker, as the return form opens it: completes with the carrier chosen. */
-  GoodsLogisticsPage: async () => (await import('@/mall/logistics/goods_logistics_page')).openGoodsLogisticsPage(),
+  GoodsLogisticsPage: async () => (await mall()).openGoodsLogisticsPage(),
   /** The address list, as the order confirmation opens it: completes with the address chosen. */
   ManageAddressPage: async () => {
-    const [{ openManageAddressPage }, { topPageScope }] = await Promise.all([import('@/mall/address_management/manage_address_page'), import('@/utils/base_router/page_scope')]);
+    const [{ openManageAddressPage }, { topPageScope }] = await Promise.all([mall(), import('@/utils/base_router/page_scope')]);
     return openManageAddressPage(topPageScope());
   },
   /** The cart, as the mall tab's entry opens it for a member signed in. */
-  ShoppingCartListPage: async () => (await import('@/mall/widget/open_cart')).pushShoppingCartPage(),
+  ShoppingCartListPage: async () => (await mall()).pushShoppingCartPage(),
   /** The order confirmation of a settlement's pre-order (its arguments are the settlement's answer, as the server writes it). */
   MallOrderPage: async (a) => {
-    const [{ openMallOrderPage }, { ShoppingCartOrderDataBean }] = await Promise.all([import('@/mall/order/open_mall_order'), import('@/mall/order/shopping_cart_order_bean')]);
+    const { openMallOrderPage, ShoppingCartOrderDataBean } = await mall();
     return openMallOrderPage(ShoppingCartOrderDataBean.fromMap(a));
   },
   /** The shared web page of `url` headed `title`, as the app's links (a hot-news entry, a wallet's merchants) open it. */

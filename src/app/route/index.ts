@@ -1,16 +1,15 @@
 /**
- * The shell's route tables: the concatenation of what each feature declares.
+ * The shell's route tables, made from the one list of the features (features.ts):
  *
- * - `RouteConfig.getPages` (route_config.ts): the named page table (the start rows, the shell's own
- *   pages, then every feature's rows).
- * - `getMainRoutes()` (main_routes.ts): the main route map, looked up first.
+ * - `registerAppRoutes()` (route_registration.ts): the names every manifest declares, registered at start.
+ * - `installFeatureLinks()` (feature_links.ts): the links of lower features, from the parts the upper ones give.
+ * - `loadAppTable()` / `appRouteTable()` (app_route_table.ts): the main route map and the named page
+ *   table, from every feature's route rows, loaded after the first screen.
  * - `resolveRoute(name)`: what the navigator host is given.
- * - `registerAppRoutes()` (route_registration.ts): the names every feature declares, registered at start.
- * - `installFeatureLinks()` (feature_links.ts): the links of lower features to upper features' pages.
  */
 export { AppRouteNames } from './route_names';
-export { RouteConfig } from './route_config';
-export { getMainRoutes } from './main_routes';
-export { RouteTable, loadAppRouteTable, resolveRoute, routeTransitionOf, type RouteMatch } from './route_resolver';
-export { appRouteTable } from './app_route_table';
+export { FEATURE_MANIFESTS } from './features';
+export { RouteTable, type RouteMatch } from './route_table';
+export { loadAppRouteTable, resolveRoute, routeTransitionOf } from './route_resolver';
+export { appRouteTable, loadAppTable } from './app_route_table';
 export { registerAppRoutes, ROUTE_DECLARATIONS } from './route_registration';

@@ -6,7 +6,6 @@
  */
 import { mallNextPageCode } from '@/mall/mall_next_pages';
 import { NextPages, setNextPageCode, type NextPageLoad } from '@/utils/base_router/next_page_code';
-import { loadGoodsOpeners } from './feature_links';
 import { preloadRoute } from './route_resolver';
 
 /** The pages of route names (each loaded by the route table, which keeps a failure for the opening). */
@@ -17,8 +16,6 @@ function routes(...names: string[]): Promise<unknown> {
 
 const NEXT_PAGE_CODE: Readonly<Record<string, NextPageLoad>> = {
   ...mallNextPageCode,
-  // The goods detail's page, and the openers through which the home modules open it.
-  [NextPages.goodsDetail]: (load) => Promise.all([mallNextPageCode[NextPages.goodsDetail](load), loadGoodsOpeners()]),
   [NextPages.paySheets]: () => import('@/combo_pay'),
 };
 

@@ -8,11 +8,11 @@ import { PAGE_ERROR_TEXT, RETRY_TEXT } from '@/utils/base_router/page_boundary';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { useRoute } from '@/utils/base_router/route_context';
 import type { RouteName } from '@/utils/base_router/route_name';
-import { getMainRoutes } from './main_routes';
+import { appRouteTable } from './app_route_table';
 import { LazyPage, RouteFrame } from './route_frame';
 import { openGoodsDetail } from '@/mall/mall_openers';
-import { RouteTable } from './route_resolver';
-import { pageRoute, type MainRoute, type NamedPage, type PageLoader } from '@/utils/base_router';
+import { RouteTable } from './route_table';
+import { pageRoute, type PageLoader, type RouteRow } from '@/utils/base_router';
 import { MallRouteNames } from '@/mall/mall_route_names';
 
 /** A page chunk that arrives when the test says so. */
@@ -79,8 +79,8 @@ describe('a page whose code is loaded draws at once', () => {
 });
 
 describe('a push keeps the old page until the new one can draw', () => {
-  function host(rows: NamedPage[]) {
-    const table = new RouteTable(new Map(), [{ name: '/root' as RouteName, page: async () => ({ default: () => <div>root page</div> }) }, ...rows]);
+  function host(rows: RouteRow[]) {
+    const table = new RouteTable([{ name: '/root' as RouteName, page: async () => ({ default: () => <div>root page</div> }) }, ...rows]);
     const layers = () => [...document.querySelectorAll('[data-route]')].map((el) => el.getAttribute('data-route'));
     render(<NavigatorHost resolve={table.resolve} prepare={(n) => table.prepare(n)} initialRoute="/root" transitionMs={0} />);
     return { table, layers };
@@ -168,7 +168,7 @@ describe('a page its feature declares (`pageRoute`)', () => {
   }
 
   function host(loader: PageLoader) {
-    const table = new RouteTable(new Map(), [{ name: '/root' as RouteName, page: async () => ({ default: () => <div>root page</div> }) }, pageRoute(SlowNames.slow, loader)]);
+    const table = new RouteTable([{ name: '/root' as RouteName, page: async () => ({ default: () => <div>root page</div> }) }, pageRoute(SlowNames.slow, loader)]);
     render(<NavigatorHost resolve={table.resolve} prepare={(n) => table.prepare(n)} initialRoute="/root" transitionMs={0} />);
     return table;
   }
@@ -256,9 +256,10 @@ describe('a page its feature declares (`pageRoute`)', () => {
 
 describe('the goods detail asks for its goods with the push', () => {
   test('the goods request goes out before the page code is there; the page shows that answer and asks for no other', async () => {
-    const detail = getMainRoutes().get(MallRouteNames.goodsDetail) as MainRoute;
+    const detail = appRouteTable().match(MallRouteNames.goodsDetail)!.row;
     const code = gatedChunk(() => detail.page!());
-    const table = new RouteTable(new Map([[detail.name, { ...detail, page: code.loader }]]), [
+    const table = new RouteTable([
+      { ...detail, page: code.loader },
       { name: '/root' as RouteName, page: async () => ({ default: () => <div>root page</div> }) },
     ]);
     render(<NavigatorHost resolve={table.resolve} prepare={(n) => table.prepare(n)} initialRoute="/root" transitionMs={0} />);

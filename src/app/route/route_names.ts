@@ -1,5 +1,4 @@
 import { defineRouteNames } from '@/utils/base_router/route_name';
-import type { RouteDeclaration } from '@/utils/base_router/route_registry';
 
 /**
  * The shell's own pages besides the frame's (`FrameRouteNames` of the shared navigator: the launch
@@ -10,9 +9,3 @@ export const AppRouteNames = defineRouteNames({
   openLead: '/openLead',
   homes: '/homes',
 });
-
-/** What the shell declares to the registry of names. */
-export const appRouteDeclaration: RouteDeclaration = {
-  dataOpenable: Object.values(AppRouteNames),
-  unserved: [],
-};

@@ -1,163 +1,27 @@
-import { lazy, useEffect, useState, type ComponentType } from 'react';
+import { lazy, useEffect, type ComponentType } from 'react';
 import type { RoutePreparation } from '@/utils/base_router/route';
-import { QNNavigator, useRouteArgs, useRouteEntry, argMap, routePath } from '@/utils/base_router';
-import { loadAgain } from '@/utils/tool/chunk_retry';
-import { LazyPage, RouteFrame } from './route_frame';
-import type { MainRoute, NamedPage } from '@/utils/base_router';
+import { QNNavigator, useRouteEntry } from '@/utils/base_router';
+import { RouteFrame } from './route_frame';
+import { loadAppTable } from './app_route_table';
+import { RouteTable } from './route_table';
 import { START_PAGES } from './start_routes';
 
-export type RouteMatch = { table: 'main'; row: MainRoute } | { table: 'named'; row: NamedPage };
-
-/** The placeholder is a page of its own chunk too. */
-const placeholder = new LazyPage(() => import('./placeholder_page'));
-
-/**
- * Resolves pushed route names against the two tables: the main route map first (exact name),
- * then the named page table (path part of the name, query left out). Each row's page component
- * is made once and kept, wrapped in the route frame (error boundary, loading fallback).
- */
-/** One page component a row, whichever table resolved it. */
-const components = new WeakMap<MainRoute | NamedPage, ComponentType>();
-/** The code of a row's page. */
-const pages = new WeakMap<MainRoute | NamedPage, LazyPage>();
-
-function pageOf(row: MainRoute | NamedPage): LazyPage {
-  let page = pages.get(row);
-  if (!page) {
-    page = row.page ? new LazyPage(row.page) : placeholder;
-    pages.set(row, page);
-  }
-  return page;
-}
-
-export class RouteTable {
-  private readonly named = new Map<string, NamedPage>();
-
-  constructor(
-    private readonly main: ReadonlyMap<string, MainRoute>,
-    namedPages: readonly NamedPage[],
-  ) {
-    for (const row of namedPages) if (!this.named.has(row.name)) this.named.set(row.name, row);
-  }
-
-  match(name: string): RouteMatch | undefined {
-    const main = this.main.get(name);
-    if (main) return { table: 'main', row: main };
-    const named = this.named.get(routePath(name));
-    return named ? { table: 'named', row: named } : undefined;
-  }
-
-  /** The page component of a route name, or undefined (the push then does nothing). */
-  resolve = (name: string): ComponentType | undefined => {
-    const found = this.match(name);
-    if (!found) return undefined;
-    let component = components.get(found.row);
-    if (!component) {
-      component = found.table === 'main' ? mainComponent(found.row) : namedComponent(found.row);
-      components.set(found.row, component);
-    }
-    return component;
-  };
-
-  /** "none" for the routes that open without the slide. */
-  transitionOf(name: string): 'default' | 'none' {
-    const found = this.match(name);
-    return found?.table === 'named' ? (found.row.transition ?? 'default') : 'default';
-  }
-
-  /** Starts loading the page of a route name ahead of its opening (a name without a page does nothing). */
-  preload(name: string): void {
-    const found = this.match(name);
-    if (found) pageOf(found.row).preload();
-  }
-
-  /**
-   * Before a push: undefined when the page can draw at once (its code is loaded, or the name has
-   * no page), else the loading of its code, which settles either way (a failed load draws the
-   * route's error view with its retry).
-   */
-  prepare(name: string): RoutePreparation {
-    const found = this.match(name);
-    if (!found) return undefined;
-    const page = pageOf(found.row);
-    if (page.isLoaded) return undefined;
-    return page.prepareOpening();
-  }
-}
-
-/**
- * A retry builds the page again from a fresh frame (and loads a failed chunk again); so does a new
- * opening of a route whose chunk failed before (but not the failure the opening has just waited
- * for: that is what the page shows, with its retry).
- */
-function useRetry(lazyPage: LazyPage): { attempt: number; run: () => void } {
-  const [attempt, setAttempt] = useState(() => {
-    lazyPage.openedPageReset();
-    return 0;
-  });
-  return {
-    attempt,
-    run: () => {
-      lazyPage.reset();
-      setAttempt((a) => a + 1);
-    },
-  };
-}
-
-function namedComponent(row: NamedPage): ComponentType {
-  const lazyPage = pageOf(row);
-  const fixed = row.props ?? {};
-  function NamedRoute() {
-    const args = useRouteArgs<unknown>();
-    const retry = useRetry(lazyPage);
-    const Page = lazyPage.component;
-    const props = row.propsFromArguments ? argMap(args) : fixed;
-    return (
-      <RouteFrame key={retry.attempt} name={row.name} onRetry={retry.run}>
-        {row.page ? <Page {...props} /> : <Page />}
-      </RouteFrame>
-    );
-  }
-  NamedRoute.displayName = `Route(${row.name})`;
-  return NamedRoute;
-}
-
-function mainComponent(row: MainRoute): ComponentType {
-  const lazyPage = pageOf(row);
-  function MainRouteView() {
-    const args = useRouteArgs<unknown>();
-    const props = row.map === 'none' || !row.props ? {} : row.props(argMap(args));
-    const retry = useRetry(lazyPage);
-    const Page = lazyPage.component;
-    return (
-      <RouteFrame key={retry.attempt} name={row.name} onRetry={retry.run}>
-        {row.page ? <Page {...props} /> : <Page />}
-      </RouteFrame>
-    );
-  }
-  MainRouteView.displayName = `Route(${row.name})`;
-  return MainRouteView;
-}
-
 /** The table the app starts with (launch page, lead video, menu). */
-const startTable = new RouteTable(new Map(), START_PAGES);
+const startTable = new RouteTable(START_PAGES);
 
 let fullTable: RouteTable | undefined;
 let fullLoad: Promise<RouteTable> | undefined;
 
 /**
- * Loads the whole route table (its own chunk, with every page's loader); a failed load is tried
- * again at the next call. The root view asks for it once the first screen is up.
+ * Loads the whole route table (every feature's rows, asked for at once, one chunk together: the
+ * build's `route-rows` group); a failed load is tried again at the next call. The root view asks for it once the first
+ * screen is up.
  */
-let tableFailed = false;
-
 export function loadAppRouteTable(): Promise<RouteTable> {
-  const load = () => import('./app_route_table');
-  fullLoad ??= (tableFailed ? loadAgain(load) : load()).then(
-    (m) => (fullTable = m.appRouteTable()),
+  fullLoad ??= loadAppTable().then(
+    (table) => (fullTable = table),
     (err: unknown) => {
       fullLoad = undefined;
-      tableFailed = true;
       throw err;
     },
   );

@@ -2,15 +2,15 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
 import { NavigatorHost, QNNavigator, type RouteName, type PageScope, BaseRouterConfig, FrameRouteNames, isServedRoute, routeNameOf, unservedRouteNames, argMap, toNamed } from '@/utils/base_router';
-import { getMainRoutes } from './main_routes';
 import { PLACEHOLDER_TEXT } from './placeholder_page';
 import { mallRoutes } from '@/mall/mall_routes';
-import { mineRoutes } from '@/mine_section/mine_routes';
-import { CertificationRoute } from '@/property/certification_route';
-import { RouteConfig } from './route_config';
+import { propertyRoutes } from '@/property/property_routes';
+import { walletRoutes } from '@/wallet/wallet_routes';
+import { mallManifest } from '@/mall/mall_manifest';
+import { mineManifest } from '@/mine_section/mine_manifest';
 import { PAGE_ERROR_TEXT, RETRY_TEXT } from '@/utils/base_router/page_boundary';
-import { appRouteTable } from './app_route_table';
-import { RouteTable } from './route_resolver';
+import { appRouteTable, loadRouteRows } from './app_route_table';
+import { RouteTable } from './route_table';
 import { AppRouteNames } from './route_names';
 import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
 import { HomeModuleRouteNames } from '@/home_module/home_module_route_names';
@@ -30,6 +30,11 @@ import { mineLinks } from '@/mine_section/mine_links';
 import { openGoods, openGoodsDetail } from '@/mall/mall_openers';
 import { openMyOrders } from '@/mall/mine_order/my_orders_openers';
 import { ROUTE_DECLARATIONS } from './route_registration';
+import { FEATURE_MANIFESTS } from './features';
+import { installFeatureLinks } from './feature_links';
+// @ts-expect-error eslint.config.js has no type declarations
+import { FEATURES } from '../../../eslint.config.js';
+import type { FeatureManifest } from '@/utils/base_router';
 import { START_PAGES } from './start_routes';
 
 const table = appRouteTable();
@@ -54,10 +59,10 @@ const names = () => QNNavigator.routes.map((r) => r.name);
 
 /** A table with rows whose pages are not built: they open the placeholder, whatever the app has built since. */
 const NOT_BUILT = '/notBuiltYet';
-const laterTable = new RouteTable(
-  new Map([[NOT_BUILT, { name: NOT_BUILT as RouteName, map: 'required' as const, props: (a: Record<string, unknown>) => ({ channel: a.channel }) }]]),
-  [{ name: '/notBuiltEither' as RouteName }],
-);
+const laterTable = new RouteTable([
+  { name: NOT_BUILT as RouteName, args: { map: 'required', read: (a) => ({ channel: a.channel }) } },
+  { name: '/notBuiltEither' as RouteName },
+]);
 
 /** Names pushed somewhere in the app that neither table holds: pushing them opens nothing. */
 const UNREGISTERED = [
@@ -100,8 +105,9 @@ const NAME_TABLES: Readonly<Record<string, Readonly<Record<string, RouteName>>>>
 };
 const ALL_NAMES: readonly RouteName[] = Object.values(NAME_TABLES).flatMap((names) => Object.values(names));
 const UNSERVED = new Set<string>(ROUTE_DECLARATIONS.flatMap((d) => d.unserved));
-const MAIN_ROWS: readonly string[] = [...getMainRoutes().keys()];
-const NAMED_ROWS: readonly string[] = RouteConfig.getPages.map((p) => p.name);
+const MAIN_ROWS: readonly string[] = table.mainNames();
+// Every row as the features give them, before the table keeps one row a name.
+const NAMED_ROWS: readonly string[] = (await loadRouteRows()).filter((row) => typeof row.args !== 'object').map((row) => row.name);
 
 /** The names the app pushes through the openers and the links between features, with a navigator that records them. */
 async function openedNames(): Promise<string[]> {
@@ -189,7 +195,11 @@ describe('the tables as data', () => {
   });
 
   test('the pages the features declare take their route\'s arguments as their props, each with its page', () => {
-    for (const row of [...mallRoutes, ...mineRoutes]) expect(row).toMatchObject({ propsFromArguments: true, page: expect.any(Function) });
+    // The pages only the mall's and the member area's own openers open: the names data may not open.
+    const openerNames = [mallManifest, mineManifest].flatMap((m) => Object.values(m.names).filter((name) => !m.dataOpenable.includes(name)));
+    expect(openerNames.length).toBeGreaterThan(0);
+    for (const name of openerNames) expect(table.match(name)).toMatchObject({ table: 'named', row: { args: 'arguments', page: expect.any(Function) } });
+    expect(mallRoutes.filter((row) => row.args === 'arguments').map((row) => row.name).sort()).toEqual(openerNames.filter((name) => Object.values(mallManifest.names).includes(name)).sort());
   });
 
   test('the names no table holds are the ones declared unserved', () => {
@@ -240,6 +250,32 @@ describe('the tables as data', () => {
   });
 });
 
+describe('the one list of the features', () => {
+  test('every feature folder has its manifest in the list, once, and the shell its own', () => {
+    expect(FEATURE_MANIFESTS.map((m) => m.feature).sort()).toEqual(['app', ...(FEATURES as string[])].sort());
+  });
+
+  test("each manifest names its feature's route names, and its pages are its own names", async () => {
+    const { base_router: _frame, ...byFeature } = NAME_TABLES;
+    expect(Object.fromEntries(FEATURE_MANIFESTS.map((m) => [m.feature, m.names]))).toEqual(byFeature);
+    for (const manifest of FEATURE_MANIFESTS.filter((m) => m.feature !== 'app')) {
+      const own = new Set<string>(Object.values(manifest.names));
+      const rows = (await manifest.routes()).default;
+      expect(rows.filter((row) => !own.has(row.name)).map((row) => `${manifest.feature} ${row.name}`)).toEqual([]);
+      expect([...manifest.dataOpenable, ...manifest.unserved].filter((name) => !own.has(name))).toEqual([]);
+    }
+  });
+
+  test('a gift of links to a feature that declares none is refused, and so is a link nobody gives', () => {
+    const lone = (over: Partial<FeatureManifest>): FeatureManifest => ({ feature: 'lone', names: {}, dataOpenable: [], unserved: [], routes: async () => ({ default: [] }), ...over });
+    expect(() => installFeatureLinks([lone({ gives: { nowhere: { openX: () => undefined } } })])).toThrow(/lone gives links to nowhere/);
+    expect(() => installFeatureLinks([lone({ links: homeModuleLinks })])).toThrow(/No feature gives the links/);
+    // The app's wiring again, for the tests after this one.
+    installFeatureLinks();
+    expect(() => homeModuleLinks.get().openStore).not.toThrow();
+  });
+});
+
 describe('lookup', () => {
   test('the main route map comes before the named table', () => {
     expect(table.match(MineRouteNames.houseElectricMorePage)?.table).toBe('main');
@@ -249,8 +285,8 @@ describe('lookup', () => {
   test('"/payResultPage" and "/PayResultPage" are two different routes', () => {
     const wallet = table.match('/payResultPage');
     const property = table.match('/PayResultPage');
-    expect(wallet?.row).toBe(RouteConfig.getPages.find((p) => p.name === '/payResultPage'));
-    expect(property?.row).toBe(CertificationRoute.routePages.find((p) => p.name === '/PayResultPage'));
+    expect(wallet?.row).toBe(walletRoutes.find((p) => p.name === '/payResultPage'));
+    expect(property?.row).toBe(propertyRoutes.find((p) => p.name === '/PayResultPage'));
     expect(table.resolve('/payResultPage')).not.toBe(table.resolve('/PayResultPage'));
     expect(table.match('/payresultpage')).toBeUndefined();
   });
@@ -275,7 +311,13 @@ describe('lookup', () => {
 });
 
 describe('main route builders hand the page its arguments', () => {
-  const props = (name: string, args: unknown) => getMainRoutes().get(name)!.props!(argMap(args));
+  const props = (name: string, args: unknown) => {
+    const found = table.match(name);
+    expect(found?.table).toBe('main');
+    const reader = found!.row.args;
+    if (typeof reader !== 'object' || !reader.read) throw new Error(`${name} reads no arguments`);
+    return reader.read(argMap(args));
+  };
 
   test.each([
     { name: '/DPXQY', args: { id: 12 }, expected: { id: 12 } },
@@ -357,7 +399,7 @@ describe('a failing page never blanks the screen', () => {
   }
 
   test('a page that throws shows the error view; the page below stays', async () => {
-    const own = new RouteTable(new Map(), [{ name: '/broken' as RouteName, page: async () => ({ default: Broken }) }]);
+    const own = new RouteTable([{ name: '/broken' as RouteName, page: async () => ({ default: Broken }) }]);
     mount(own.resolve);
     await push('/broken');
     expect(await screen.findByText(PAGE_ERROR_TEXT)).toBeInTheDocument();
@@ -366,7 +408,7 @@ describe('a failing page never blanks the screen', () => {
 
   test('a chunk that failed to load loads again on retry', async () => {
     let attempts = 0;
-    const own = new RouteTable(new Map(), [
+    const own = new RouteTable([
       {
         name: '/flaky' as RouteName,
         page: async () => {
@@ -386,7 +428,7 @@ describe('a failing page never blanks the screen', () => {
   /** A route table with one page whose chunk fails the first `failures` loads. */
   function flaky(failures: number) {
     const state = { attempts: 0 };
-    const own = new RouteTable(new Map(), [
+    const own = new RouteTable([
       {
         name: '/flaky' as RouteName,
         page: async () => {

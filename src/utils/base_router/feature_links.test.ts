@@ -1,4 +1,4 @@
-import { expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { comboPayLinks } from '@/combo_pay/combo_pay_links';
 import { homeModuleLinks } from '@/home_module/home_module_links';
 import { imLinks } from '@/im/im_links';
@@ -28,4 +28,30 @@ test('installed links call through to what was installed, with its arguments and
 
 test('the unit tests see the app wiring: every lower feature has its links installed', () => {
   for (const links of [comboPayLinks, homeModuleLinks, imLinks, mineLinks]) expect(() => links.get()).not.toThrow();
+});
+
+describe('links made of the parts the owners of the pages give', () => {
+  interface DeskLinks {
+    openTill(amount: number): Promise<string>;
+    openReceipt(): Promise<string>;
+  }
+  const openTill = async (amount: number) => `till ${amount}`;
+  const openReceipt = async () => 'receipt';
+
+  test('the parts together make the links, each from its owner', async () => {
+    const links = new FeatureLinks<DeskLinks>('desk', { openTill: true, openReceipt: true });
+    links.installParts([{ openTill }, { openReceipt }]);
+    await expect(links.get().openTill(3)).resolves.toBe('till 3');
+    await expect(links.get().openReceipt()).resolves.toBe('receipt');
+  });
+
+  test.each([
+    { parts: [{ openTill }], error: /No feature gives the links "openReceipt" of desk/ },
+    { parts: [{ openTill, openReceipt }, { openReceipt }], error: /"openReceipt" of desk is given twice/ },
+    { parts: [{ openTill, openReceipt, openDrawer: openReceipt }], error: /links of desk have no "openDrawer"/ },
+  ])('parts that do not make the links whole are refused: $error', ({ parts, error }) => {
+    const links = new FeatureLinks<DeskLinks>('desk', { openTill: true, openReceipt: true });
+    expect(() => links.installParts(parts)).toThrow(error);
+    expect(() => links.get()).toThrow(/not installed/);
+  });
 });

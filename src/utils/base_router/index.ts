@@ -17,7 +17,8 @@ export { routeObserver, RouteObserver, type RouteAware, type NavigatorObserver }
 export { pushBackHandler, handleBack, backPressSource, installBackSources, type BackHandler, type BackSource } from './back_handler';
 export type { RouteEntry, RouteResolver } from './route';
 export { pageScope, topPageScope, usePageScope, type PageScope, type CloseOptions } from './page_scope';
-export { pageRoute, type NamedPage, type MainRoute, type PageLoader, type RouteArgMap } from './route_types';
+export { pageRoute, type PageLoader, type RouteArgMap, type RouteRow, type RouteArgsReader } from './route_types';
+export type { FeatureManifest } from './feature_manifest';
 export { routePath, routeParameters, useRouteParameters, argMap, textArg, idArg } from './route_args';
 export { toNamed, type ToNamedOptions } from './route_navigation';
 export { registerRoutes, routeNameOf, isServedRoute, unservedRouteNames, type RouteDeclaration } from './route_registry';

@@ -1,7 +1,7 @@
 /**
  * The registry of route names the app knows at start: each feature declares the names of its
  * pages that server data may open and the names it pushes that no page serves yet
- * (`RouteDeclaration`, in its own `*_route_names.ts`); the shell registers every declaration
+ * (`RouteDeclaration`: the `dataOpenable` and `unserved` of its manifest); the shell registers every declaration
  * before the first render (`registerRoutes`). Names only: the pages stay in the route tables,
  * which load after the first screen.
  */

@@ -6,17 +6,36 @@ import type { RouteName } from './route_name';
 export type PageLoader = () => Promise<{ default: ComponentType<any> }>;
 
 /**
- * One row of the named page table. A row without `page` opens the placeholder page that names the
- * route, until the page is built: add `page: () => import('...')` to the row then.
+ * How a page of a feature's route rows takes its route's arguments, when data opens it by its
+ * exact name with arguments to check (a module's jump, a server-described page): `read` hands the
+ * page what it is built with (ids only as whole numbers, through `idArg`). `map: 'optional'` treats
+ * a missing arguments object as an empty map; so does `'required'` (no caller leaves it out; the
+ * page then gets none for every value); `'none'` reads nothing. Such a row is looked up before the
+ * others, by the exact name (a name with a query part misses it).
  */
-export interface NamedPage {
-  /** The route name ("/menu"); matched by the path part of a pushed name (its query is left out). */
+export interface RouteArgsReader {
+  readonly map: 'required' | 'optional' | 'none';
+  readonly read?: (args: RouteArgMap) => Record<string, unknown>;
+}
+
+/**
+ * One row of a feature's route rows (`<feature>_routes.ts`, loaded by the route tables after the
+ * first screen): a named page, loaded on demand. What it takes of its route:
+ *
+ * - nothing (`args` left out): the page reads its route itself, or is built with the fixed `props`;
+ * - `args: 'arguments'`: the route's arguments are its props (`pageRoute`, for the pages the app's own
+ *   openers open with typed arguments);
+ * - `args: { map, read }`: data opens it by its exact name with arguments to check (`RouteArgsReader`).
+ *
+ * A row without `page` opens the placeholder page that names the route, until the page is built.
+ */
+export interface RouteRow {
+  /** The route name ("/menu"). */
   readonly name: RouteName;
   readonly page?: PageLoader;
-  /** Fixed props the page is built with (most pages take none and read their route themselves). */
+  readonly args?: 'arguments' | RouteArgsReader;
+  /** Fixed props the page is built with (a row that reads no arguments). */
   readonly props?: Readonly<Record<string, unknown>>;
-  /** The page takes its route's arguments as its props (a row of `pageRoute`). */
-  readonly propsFromArguments?: true;
   /** "none": the page opens without the slide. */
   readonly transition?: 'default' | 'none';
 }
@@ -32,23 +51,9 @@ export interface NamedPage {
  * Arguments are data (ids, records, a first request sent with the opening): what the page hands
  * back goes as its result on pop, or as an event.
  */
-export function pageRoute(name: RouteName, page: PageLoader, options: { transition?: 'default' | 'none' } = {}): NamedPage {
-  return { name, page, propsFromArguments: true, ...options };
+export function pageRoute(name: RouteName, page: PageLoader, options: { transition?: 'default' | 'none' } = {}): RouteRow {
+  return { name, page, args: 'arguments', ...options };
 }
 
 /** The arguments object of a main route, read as a map of text keys. */
 export type RouteArgMap = Readonly<Record<string, unknown>>;
-
-/**
- * One row of the main route map. Its builder reads the route's arguments itself and hands them to
- * the page as props. `map: 'optional'` treats a missing arguments object as an empty map; so does
- * `'required'` (no caller leaves it out; the page then gets none for every value).
- */
-export interface MainRoute {
-  /** The exact route name; a pushed name with a query part never matches. */
-  readonly name: RouteName;
-  readonly page?: PageLoader;
-  readonly map: 'required' | 'optional' | 'none';
-  /** The page's props from the route's arguments (none read for `map: 'none'`). */
-  readonly props?: (args: RouteArgMap) => Record<string, unknown>;
-}

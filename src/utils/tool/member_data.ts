@@ -48,7 +48,7 @@ export function memberDataKeepers(): string[] {
  * The preference keys of a feature that hold something of the member (a card in use, a payment
  * begun). They go at every sign-out with the session keys. A key that ends in the member id is
  * declared by its prefix. A feature's keys must be known before its code ever loads (a key stored
- * in an earlier run goes too), so the shell declares them at start, each from its feature.
+ * in an earlier run goes too), so the shell declares them at start, each from its feature's manifest.
  */
 export interface MemberKeys {
   readonly keys?: readonly string[];

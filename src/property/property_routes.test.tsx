@@ -1,6 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { RouteConfig } from '@/app/route/route_config';
 import { appRouteTable } from '@/app/route/app_route_table';
 import { resetPropertyStandIn } from '@/mocks/handlers/property';
 import { standInRecorder } from '@/mocks/recorder';
@@ -9,7 +8,7 @@ import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import type { RouteName } from '@/utils/base_router/route_name';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { Session } from '@/utils/tool/session';
-import { CertificationRoute } from './certification_route';
+import { propertyRoutes } from './property_routes';
 import { changingFamilyNicknameArgs, nickNameDetailArgs, verificationDetailArgs } from './property_route_args';
 import { PropertyRouteNames } from '@/property/property_route_names';
 
@@ -85,20 +84,20 @@ afterEach(async () => {
 
 describe('the property route table', () => {
   test('exactly 34 names, in the table order, after the app rows', () => {
-    expect(CertificationRoute.routePages.map((p) => p.name)).toEqual(TABLE);
-    const all = RouteConfig.getPages.map((p) => p.name);
+    expect(propertyRoutes.map((p) => p.name)).toEqual(TABLE);
+    const all = table.namedRows().map((p) => p.name);
     expect(all.slice(-34)).toEqual(TABLE);
     // The app's own rows and the rows the mall and the member area declare come first.
     expect(all.length - 34).toBe(127);
   });
 
   test('"/PayResultPage" of the bills and the wallet "/payResultPage" are different pages', () => {
-    expect(table.match('/PayResultPage')?.row).toBe(CertificationRoute.routePages[15]);
-    expect(table.match('/payResultPage')?.row).not.toBe(CertificationRoute.routePages[15]);
+    expect(table.match('/PayResultPage')?.row).toBe(propertyRoutes[15]);
+    expect(table.match('/payResultPage')?.row).not.toBe(propertyRoutes[15]);
     expect(table.resolve('/PayResultPage')).not.toBe(table.resolve('/payResultPage'));
   });
 
-  test.each(CertificationRoute.routePages.map((row) => [row.name, row] as const))('%s opens its page or its placeholder', async (_name, row) => {
+  test.each(propertyRoutes.map((row) => [row.name, row] as const))('%s opens its page or its placeholder', async (_name, row) => {
     if (row.page) {
       const loaded = await row.page();
       expect(typeof loaded.default).toBe('function');
