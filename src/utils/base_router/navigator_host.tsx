@@ -8,7 +8,7 @@ import { PageBoundary } from './page_boundary';
 import { devInitialRoute, devPageOf } from './dev_pages';
 import type { InternalRoute, RoutePreparer, RouteResolver } from './route';
 import { RouteContext } from './route_context';
-import { inNextTaskOrFrame } from './next_task';
+import { inNextTask } from './next_task';
 import { routeObserver, type NavigatorObserver } from './route_observer';
 import styles from './navigator_host.module.css';
 
@@ -81,11 +81,10 @@ const RouteLayer = memo(function RouteLayer({ route, layer }: { route: InternalR
 });
 
 /**
- * The navigator's stack as the host draws it. A page coming in (a push, a replacement) is drawn
- * after the task that asked for it, in a task of its own or in the coming frame's animation
- * callbacks (the tap's own frame, for a touch), so what that task started goes first: the first
- * request of the page opened by a tap is on its way before the page's drawing begins. Going back
- * and the first page are drawn at once.
+ * The navigator's stack as the host draws it. A page coming in (a push, a replacement) is drawn in
+ * a task of its own after the one that asked for it, so what that task started goes first: the
+ * first request of the page opened by a tap is on its way before the page's drawing begins. Going
+ * back and the first page are drawn at once.
  */
 function useNavigatorSnapshot(enteringUntil: { readonly current: number }): NavigatorSnapshot {
   const [snap, setSnap] = useState(appNavigator.getSnapshot);
@@ -135,7 +134,7 @@ function useNavigatorSnapshot(enteringUntil: { readonly current: number }): Navi
     const update = () => {
       const next = appNavigator.getSnapshot();
       if (next.action === 'push' || next.action === 'replace') {
-        inNextTaskOrFrame(drawNow);
+        inNextTask(drawNow);
         startTransition(() => setSnap(appNavigator.getSnapshot()));
       } else {
         setSnap(next);

@@ -1,4 +1,4 @@
-import { inNextTask, inNextTaskOrFrame } from './next_task';
+import { inNextTask } from './next_task';
 
 type Posted = { run: () => void; options: unknown };
 
@@ -43,56 +43,6 @@ describe('inNextTask', () => {
     vi.stubGlobal('scheduler', { yield: () => Promise.resolve() });
     const run = vi.fn();
     inNextTask(run);
-    await vi.waitFor(() => expect(run).toHaveBeenCalledTimes(1));
-  });
-});
-
-describe('inNextTaskOrFrame', () => {
-  function fakeFrames() {
-    const frames = new Map<number, FrameRequestCallback>();
-    let next = 1;
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => {
-      frames.set(next, cb);
-      return next++;
-    });
-    vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
-    const runFrame = () => {
-      const due = [...frames.values()];
-      frames.clear();
-      for (const cb of due) cb(0);
-    };
-    return { frames, runFrame };
-  }
-
-  it.each([
-    ['the frame comes first', 'frame'],
-    ['the task comes first', 'task'],
-  ] as const)('runs the step once when %s, and not again on the other', (_, first) => {
-    const { posted } = fakeScheduler();
-    const { frames, runFrame } = fakeFrames();
-    const run = vi.fn();
-    inNextTaskOrFrame(run);
-    expect(run).not.toHaveBeenCalled();
-    if (first === 'frame') {
-      runFrame();
-      expect(run).toHaveBeenCalledTimes(1);
-      posted[0].run();
-    } else {
-      posted[0].run();
-      expect(run).toHaveBeenCalledTimes(1);
-      // the frame's callback is withdrawn: nothing is left waiting for the next frame
-      expect(frames.size).toBe(0);
-      runFrame();
-    }
-    expect(run).toHaveBeenCalledTimes(1);
-  });
-
-  it('without frames (a hidden page, a test document) still runs the step in the next task', async () => {
-    vi.stubGlobal('requestAnimationFrame', undefined);
-    vi.stubGlobal('scheduler', undefined);
-    const run = vi.fn();
-    inNextTaskOrFrame(run);
-    expect(run).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(run).toHaveBeenCalledTimes(1));
   });
 });

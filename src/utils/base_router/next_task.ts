@@ -7,12 +7,6 @@
  * there as user-blocking: the page coming in is what the member is waiting for. A message posted
  * on a channel, the way elsewhere, ran only after the frames that follow a tap (some 50 ms later
  * with the CPU slowed four times); the user-blocking task mostly runs right after the tap's task.
- *
- * `inNextTaskOrFrame(run)`: the same, or in the animation callbacks of the coming frame when they
- * come first, once. A touch's tap is handled at the start of a frame, before its animation
- * callbacks: `run` then draws in that very frame, after the tap's handlers and their promises
- * (what they sent has gone), and the frame paints it. The task alone waited for the frames that
- * follow a tap, and the page came one frame later.
  */
 
 /** The part of the browser's `scheduler` used here. */
@@ -43,21 +37,4 @@ export function inNextTask(run: () => void): void {
     run();
   };
   channel.port2.postMessage(undefined);
-}
-
-/** Runs `run` once: in the next task (`inNextTask`) or in the coming frame, whichever comes first. */
-export function inNextTaskOrFrame(run: () => void): void {
-  let done = false;
-  let frame: number | undefined;
-  const once = () => {
-    if (done) return;
-    done = true;
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    run();
-  };
-  if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(() => {
-    frame = undefined;
-    once();
-  });
-  inNextTask(once);
 }
