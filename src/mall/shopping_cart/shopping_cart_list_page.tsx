@@ -39,7 +39,7 @@ const yuan = (fen: number) => formatMoney(fen, 'noZeroDecimals') ?? '0';
  * screen of view. A cart no taller than the screen is drawn whole at once.
  */
 const CART_SLICE_HEIGHT = DESIGN_HEIGHT - 56 - 50;
-const cartSliceHeight = (cartHeight: number) => (cartHeight <= DESIGN_HEIGHT ? DESIGN_HEIGHT : CART_SLICE_HEIGHT);
+const cartSliceHeight = (total: number) => (total <= DESIGN_HEIGHT ? DESIGN_HEIGHT : CART_SLICE_HEIGHT);
 
 export const cartSheets: ShoppingCartSheets = {
   openSkuSheet(skuData, onConfirm) {
