@@ -33,10 +33,13 @@ import styles from './shopping_cart_list_page.module.css';
 const yuan = (fen: number) => formatMoney(fen, 'noZeroDecimals') ?? '0';
 
 /**
- * How much of the cart each slice draws, design units: the first slice fills the first screen, and
- * one more is drawn each time the drawn end comes within a screen of view.
+ * How much of a long cart each slice draws, design units: the height the list shows between the
+ * app bar (56) and the pay bar (50), so the first slice is the lines of the first screen (the last
+ * one cut by the pay bar) and no more; one more is drawn each time the drawn end comes within a
+ * screen of view. A cart no taller than the screen is drawn whole at once.
  */
-const CART_SLICE_HEIGHT = DESIGN_HEIGHT;
+const CART_SLICE_HEIGHT = DESIGN_HEIGHT - 56 - 50;
+const cartSliceHeight = (total: number) => (total <= DESIGN_HEIGHT ? DESIGN_HEIGHT : CART_SLICE_HEIGHT);
 
 export const cartSheets: ShoppingCartSheets = {
   openSkuSheet(skuData, onConfirm) {
@@ -88,7 +91,7 @@ export function ShoppingCartListPage({ sheets = cartSheets, firstList }: Shoppin
   const chosen = selection.shoppingSelectList.length;
   const groups = useMemo(() => cart?.efficacious ?? [], [cart]);
   const height = useMemo(() => cartHeight(groups), [groups]);
-  const slices = useSlices(height, CART_SLICE_HEIGHT);
+  const slices = useSlices(height, cartSliceHeight(height));
   const drawn = useMemo(() => drawnCart(groups, slices.count), [groups, slices.count]);
 
   return (

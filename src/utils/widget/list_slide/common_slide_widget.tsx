@@ -126,7 +126,10 @@ export function SlideRow({ children, actions, extentRatio }: SlideRowProps) {
     else close();
   };
 
-  const width = `${(extentRatio * 100) / actions.length}cqw`;
+  // The pane takes `extentRatio` of the row's width (its containing block is the row's track),
+  // shared evenly by its actions. A size container around every row would lay each row out
+  // apart, and restyle it, in the frame that first shows a list of them.
+  const paneWidth = `${extentRatio * 100}%`;
   return (
     <div
       ref={row}
@@ -156,6 +159,7 @@ export function SlideRow({ children, actions, extentRatio }: SlideRowProps) {
         <div
           ref={pane}
           className={styles.pane}
+          style={{ width: paneWidth }}
           onFocus={() => {
             if (!open) show();
           }}
@@ -171,7 +175,7 @@ export function SlideRow({ children, actions, extentRatio }: SlideRowProps) {
                 a.onTap?.();
               }}
             >
-              <span className={styles.label} style={{ width }}>
+              <span className={styles.label}>
                 {a.label}
               </span>
             </button>
