@@ -7,10 +7,12 @@ export {
   NavigatorStore,
   type PushOptions,
   type PushNameOptions,
+  type RoutePushOptions,
   type RouteParameters,
   type RoutePredicate,
 } from './qn_navigator';
 export { defineRouteNames, type RouteName } from './route_name';
+export { routeWithArgs, useArgsOf, type RouteOf, type ArgsOf } from './route_of';
 export { NavigatorHost, type NavigatorHostProps } from './navigator_host';
 export { useRoute, useRouteEntry, useRouteArgs, useBackHandler, useRouteAware, RouteContext, type RouteContextValue } from './route_context';
 export { routeObserver, RouteObserver, type RouteAware, type NavigatorObserver } from './route_observer';

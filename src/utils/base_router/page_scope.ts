@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { QNNavigator, appNavigator, type PushNameOptions, type RoutePredicate } from './qn_navigator';
+import { QNNavigator, appNavigator, type PushNameOptions, type RoutePredicate, type RoutePushOptions } from './qn_navigator';
 import { useRouteEntry } from './route_context';
 import type { RouteName } from './route_name';
+import type { RouteOf } from './route_of';
 
 export interface CloseOptions {
   /** Also closes this many pages beneath this one (a login flow that ends two pages deep). */
@@ -17,7 +18,8 @@ export interface CloseOptions {
  *   `closeUntil(predicate)` does the same for a flow that ends on a page further down: it pops
  *   pages until `predicate` holds for the top one (never the root).
  * - `open(name)`, `replace(name)` and `openAndRemoveUntil(name, predicate)` act only while the
- *   page is on top; otherwise nothing is pushed and they resolve undefined.
+ *   page is on top; otherwise nothing is pushed and they resolve undefined. So do `openRoute(route,
+ *   args)` and `replaceRoute(route, args)`, for a declared route and the arguments its page reads.
  *
  * View models reach it as `this.ownPage` (and `this.closeSelf()` / `this.openNext(name)`); pages without a
  * model use `usePageScope()`. Outside a page stack (a model built without a page) it acts on the top
@@ -33,6 +35,8 @@ export interface PageScope {
   open<T = unknown>(name: RouteName, options?: PushNameOptions): Promise<T | undefined>;
   replace<T = unknown>(name: RouteName, options?: PushNameOptions & { result?: unknown }): Promise<T | undefined>;
   openAndRemoveUntil<T = unknown>(name: RouteName, predicate: RoutePredicate, options?: PushNameOptions): Promise<T | undefined>;
+  openRoute<A, T = unknown>(route: RouteOf<A>, args: A, options?: RoutePushOptions): Promise<T | undefined>;
+  replaceRoute<A, T = unknown>(route: RouteOf<A>, args: A, options?: RoutePushOptions & { result?: unknown }): Promise<T | undefined>;
 }
 
 const nothing = <T,>(): Promise<T | undefined> => Promise.resolve(undefined);
@@ -71,6 +75,12 @@ export function pageScope(routeKey: string | undefined, alive: () => boolean = (
     },
     openAndRemoveUntil(name, predicate, ...options: [PushNameOptions?]) {
       return onTop() ? QNNavigator.pushNamedAndRemoveUntil(name, predicate, ...options) : nothing();
+    },
+    openRoute(route, args, options = {}) {
+      return onTop() ? QNNavigator.pushRoute(route, args, options) : nothing();
+    },
+    replaceRoute(route, args, options = {}) {
+      return onTop() ? QNNavigator.pushRouteReplacement(route, args, options) : nothing();
     },
   };
 }
