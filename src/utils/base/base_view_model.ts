@@ -151,7 +151,7 @@ export class BaseViewModel extends ChangeNotifier {
   }
 
   /** Pushes a declared route with the arguments its page reads, only while the model's page is on top. */
-  openNextRoute<A, T = unknown>(route: RouteOf<A>, args: A, options?: RoutePushOptions): Promise<T | undefined> {
+  openNextRoute<A, T = unknown>(route: RouteOf<A>, args: NoInfer<A>, options?: RoutePushOptions): Promise<T | undefined> {
     return this.ownPage.openRoute<A, T>(route, args, options);
   }
 

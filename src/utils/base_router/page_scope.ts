@@ -35,8 +35,8 @@ export interface PageScope {
   open<T = unknown>(name: RouteName, options?: PushNameOptions): Promise<T | undefined>;
   replace<T = unknown>(name: RouteName, options?: PushNameOptions & { result?: unknown }): Promise<T | undefined>;
   openAndRemoveUntil<T = unknown>(name: RouteName, predicate: RoutePredicate, options?: PushNameOptions): Promise<T | undefined>;
-  openRoute<A, T = unknown>(route: RouteOf<A>, args: A, options?: RoutePushOptions): Promise<T | undefined>;
-  replaceRoute<A, T = unknown>(route: RouteOf<A>, args: A, options?: RoutePushOptions & { result?: unknown }): Promise<T | undefined>;
+  openRoute<A, T = unknown>(route: RouteOf<A>, args: NoInfer<A>, options?: RoutePushOptions): Promise<T | undefined>;
+  replaceRoute<A, T = unknown>(route: RouteOf<A>, args: NoInfer<A>, options?: RoutePushOptions & { result?: unknown }): Promise<T | undefined>;
 }
 
 const nothing = <T,>(): Promise<T | undefined> => Promise.resolve(undefined);

@@ -414,14 +414,14 @@ export class QNNavigator {
   }
 
   /** Pushes the page of a declared route with its arguments (of the type its page reads). */
-  static pushRoute<A, T = unknown>(route: RouteOf<A>, args: A, options: RoutePushOptions = {}): Promise<T | undefined> {
+  static pushRoute<A, T = unknown>(route: RouteOf<A>, args: NoInfer<A>, options: RoutePushOptions = {}): Promise<T | undefined> {
     return QNNavigator.pushName<T>(route.name, { ...options, arguments: args });
   }
 
   /** Replaces the top page with the page of a declared route; the replaced page's pusher gets `result`. */
   static pushRouteReplacement<A, T = unknown>(
     route: RouteOf<A>,
-    args: A,
+    args: NoInfer<A>,
     options: RoutePushOptions & { result?: unknown } = {},
   ): Promise<T | undefined> {
     return QNNavigator.pushReplacementNamed<T>(route.name, { ...options, arguments: args });
