@@ -427,6 +427,16 @@ export class QNNavigator {
     return QNNavigator.pushReplacementNamed<T>(route.name, { ...options, arguments: args });
   }
 
+  /** Pushes the page of a declared route and removes the pages below it until `predicate` holds for one. */
+  static pushRouteAndRemoveUntil<A, T = unknown>(
+    route: RouteOf<A>,
+    predicate: RoutePredicate,
+    args: NoInfer<A>,
+    options: RoutePushOptions = {},
+  ): Promise<T | undefined> {
+    return QNNavigator.pushNamedAndRemoveUntil<T>(route.name, predicate, { ...options, arguments: args });
+  }
+
   /** Pushes a named page and removes the pages below it until `predicate` holds for one. */
   static pushNamedAndRemoveUntil<T = unknown>(
     name: RouteName,
