@@ -1,5 +1,4 @@
 import { useViewModel } from '@/utils/base';
-
 import { qnCommonAppbar, safeBottomContainer } from '@/utils/Component';
 import { CancellationCustomerTransferLogic } from './cancellation_logic';
 import { PhoneHeading } from './cancellation_widgets';

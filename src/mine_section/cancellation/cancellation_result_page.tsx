@@ -1,5 +1,4 @@
 import { useViewModel } from '@/utils/base';
-
 import { qnCommonAppbar } from '@/utils/Component';
 import { TimeUtils } from '@/utils/time_utils';
 import iconSel from './images/icon_sel.svg';

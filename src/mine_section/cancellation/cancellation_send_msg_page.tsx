@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { useViewModel } from '@/utils/base';
-
 import { qnCommonAppbar, safeBottomContainer2 } from '@/utils/Component';
 import { CancellationSendMsgLogic, SMS_CODE_LENGTH } from './cancellation_logic';
 import styles from './cancellation.module.css';

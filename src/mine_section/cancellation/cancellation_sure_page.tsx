@@ -1,5 +1,4 @@
 import { useViewModel } from '@/utils/base';
-
 import { qnCommonAppbar, safeBottomContainer2 } from '@/utils/Component';
 import iconSel from './images/icon_sel.svg';
 import iconUnsel from './images/icon_unsel.svg';

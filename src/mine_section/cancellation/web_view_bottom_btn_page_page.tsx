@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useViewModel } from '@/utils/base';
-
 import { loadingProgressWithColor, qnCommonAppbar, safeBottomContainer2 } from '@/utils/Component';
 import { isLoadableAddress, WebFrame } from '@/utils/web_view';
 import { WebViewBottomBtnPageLogic } from './cancellation_logic';

@@ -2,7 +2,6 @@
  * "房屋使用手册": the top box with its slogan, the zone wall of the decoration plan, the appliances
  * with the consumables picture, and the house's accessories on sale.
  */
-
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { useListenable, useViewModel } from '@/utils/base';
 import { ListErrorView, PagerRefreshUtils } from '@/utils/base/pager';

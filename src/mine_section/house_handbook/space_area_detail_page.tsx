@@ -1,5 +1,4 @@
 /** A space zone: its hard and soft decorations with their pictures, and the decoration solution. */
-
 import { useListenable, useViewModel } from '@/utils/base';
 import { ListErrorView, PagerRefreshUtils } from '@/utils/base/pager';
 import { TovraBack, TRAppBar } from '@/utils/Component';

@@ -2,7 +2,6 @@ import { TovraBack } from '@/utils/Component/back_button';
 import { TRAppBar } from '@/utils/Component/tovra_app_bar';
 import { ColorManager } from '@/utils/base_draw/color_manager';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-
 import { ClickWidget } from '@/utils/click_widget';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { WebViewWidget } from '@/utils/web_view';

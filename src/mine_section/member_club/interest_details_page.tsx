@@ -4,7 +4,6 @@ import { TovraBack } from '@/utils/Component/back_button';
 import { TRAppBar } from '@/utils/Component/tovra_app_bar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-
 import { usePageScope } from '@/utils/base_router/page_scope';
 import { ColorManager } from '@/utils/base_draw/color_manager';
 import { showModal } from '@/utils/dialog';

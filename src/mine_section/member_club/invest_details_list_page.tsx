@@ -1,6 +1,5 @@
 import { TovraBack } from '@/utils/Component/back_button';
 import { TRAppBar } from '@/utils/Component/tovra_app_bar';
-
 import { useViewModel } from '@/utils/base/use_view_model';
 import { ListErrorView } from '@/utils/base/pager/list_states';
 import { CommonEmptyWidget, PagerRefreshUtils } from '@/utils/base/pager/pager_refresh_utils';

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { TovraBack } from '@/utils/Component/back_button';
 import { TRAppBar } from '@/utils/Component/tovra_app_bar';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-
 import { ClickWidget } from '@/utils/click_widget';
 import { DefaultNetworkImage } from '@/utils/widget/network_image';
 import { CLUB_CREAM } from './member_club_colors';

@@ -6,7 +6,6 @@
  * with nothing.
  */
 import { useState } from 'react';
-
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { qnCommonAppbar } from '@/utils/Component/common_appbar';
 import { normaliseText } from '@/utils/input_normaliser';

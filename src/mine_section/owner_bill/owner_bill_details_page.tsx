@@ -5,7 +5,6 @@
  */
 import { useViewModel } from '@/utils/base';
 import { ListErrorView, PagerRefreshUtils } from '@/utils/base/pager';
-
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { loadingProgressWithColor } from '@/utils/Component/loading_progress';
 import { formatMoney, WIDE_YUAN_SIGN } from '@/utils/money_format';

@@ -1,7 +1,6 @@
 import { useViewModel } from '@/utils/base/use_view_model';
 import { ListErrorView } from '@/utils/base/pager/list_states';
 import { CommonEmptyWidget } from '@/utils/base/pager/pager_refresh_utils';
-
 import { TovraBack } from '@/utils/Component/back_button';
 import { loadingProgressWithColor } from '@/utils/Component/loading_progress';
 import { TRAppBar } from '@/utils/Component/tovra_app_bar';

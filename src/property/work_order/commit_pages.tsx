@@ -3,7 +3,6 @@
  * "/work_order/suggestCommit" (opened by the chooser with {category, problem}) and
  * "/housekeeperHelp" (opened without arguments; it ignores any).
  */
-
 import { AddTaskType } from './add_task_form';
 import { AddTaskPage, readCommitArgs } from './add_task_page';
 import { useArgsOf } from '@/utils/base_router/route_of';

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useViewModel } from '@/utils/base/use_view_model';
-
 import { ClickWidget } from '@/utils/click_widget';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';

@@ -1,7 +1,6 @@
 import { LoadFailedView, SafeSpace, SelectCommonItemWidget, selectStyles, StepFrame } from '@/property/certification/select/select_widgets';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-
 import { ClickWidget } from '@/utils/click_widget';
 import emptyRoom from './images/empty_room.svg';
 import { SelectRoomLogic } from './select_logic';

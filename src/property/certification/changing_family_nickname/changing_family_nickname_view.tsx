@@ -5,7 +5,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { changingFamilyNicknameArgs } from '@/property/property_route_args';
 import { useViewModel } from '@/utils/base/use_view_model';
-
 import { ClickWidget } from '@/utils/click_widget';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { ChangingFamilyNicknameLogic } from './changing_family_nickname_logic';

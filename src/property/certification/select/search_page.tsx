@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { argMap } from '@/utils/base_router';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-
 import { SearchWidget } from '@/utils/textField/search_widget';
 import { PickerRows } from './picker_rows';
 import { SearchLogic, searchTypeOf } from './search_logic';

@@ -5,7 +5,6 @@
 import { verificationDetailArgs } from '@/property/property_route_args';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { ListErrorView } from '@/utils/base/pager/list_states';
-
 import { ColorManager } from '@/utils/base_draw/color_manager';
 import { ClickWidget } from '@/utils/click_widget';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';

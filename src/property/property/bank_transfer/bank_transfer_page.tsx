@@ -1,7 +1,6 @@
 /** "银行转账" ("/bankTransferDetail" {from, billingId}): the account to pay, the vouchers, the progress. */
 import { useViewModel } from '@/utils/base/use_view_model';
 import { DashedRule } from '@/utils/base_draw/dash_line';
-
 import { ClickWidget } from '@/utils/click_widget';
 import { qnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';

@@ -1,6 +1,5 @@
 /** "账单详情" ("/MineBillDetailPage" {id}): the bill's folio and the pay bar. */
 import { useViewModel } from '@/utils/base/use_view_model';
-
 import { ClickWidget } from '@/utils/click_widget';
 import { qnCommonAppbar } from '@/utils/Component/common_appbar';
 import { penaltyNote } from './bill_folio_logic';

@@ -1,7 +1,6 @@
 /** "支付结果" ("/PayResultPage"): the end of a property bill payment or a submitted transfer. */
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-
 import { ClickWidget } from '@/utils/click_widget';
 import { qnCommonAppbar } from '@/utils/Component/common_appbar';
 import resultIcon from './images/bill_pay_result_icon.svg';

@@ -1,7 +1,6 @@
 /** "缴费详情" ("/MineBillPaymentRecordsDetailPage" {id}): the record's folio, its payment information and actions. */
 import type { ReactNode } from 'react';
 import { useViewModel } from '@/utils/base/use_view_model';
-
 import { ClickWidget } from '@/utils/click_widget';
 import { qnCommonAppbar } from '@/utils/Component/common_appbar';
 import { formatMoney, WIDE_YUAN_SIGN } from '@/utils/money_format';

@@ -3,7 +3,6 @@ import { useRef } from 'react';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { ElRefresh, PagerRefreshUtils, PagerStates } from '@/utils/base/pager';
 import { ListErrorView } from '@/utils/base/pager/list_states';
-
 import { ClickWidget } from '@/utils/click_widget';
 import { qnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgressWithColor } from '@/utils/Component/loading_progress';

@@ -3,7 +3,6 @@
  * holds as a timeline: the state reached, what was done, the proof pictures, a remark and the
  * server's time text. The connector runs under every record but the last.
  */
-
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { isJsonMap } from '@/utils/json_reader';
 import { QnImage } from '@/utils/widget/network_image';
