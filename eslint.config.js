@@ -3,18 +3,22 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-// Feature folders of src/: each is reached from outside only through its own index.ts. The app
-// shell (src/app) is none of them: it holds the start, the menu and the route tables.
-export const FEATURES = ['login', 'mall', 'property', 'combo_pay', 'wallet', 'im', 'battery_car', 'mine_section', 'content_section', 'home_module'];
+// Feature folders of src/, top down: the feature order. Each is reached from outside only through
+// its own index.ts, and only from a feature above it: a feature takes nothing of a feature above
+// (where it opens such a feature's page, the shell installs the link at start). The app shell
+// (src/app) is none of them: it holds the start, the menu and the route tables, and takes them all.
+export const FEATURES = ['news', 'content_section', 'property', 'mine_section', 'mall', 'battery_car', 'home_module', 'im', 'wallet', 'combo_pay', 'login'];
 
 const ANTD_ROOT = { name: 'antd-mobile', message: 'Import antd-mobile components by their own path (antd-mobile/es/components/…): the root ships every component’s CSS.' };
 const CAPACITOR = { group: ['@capacitor/*', '@aparajita/*'], message: 'Device services are reached through a port in src/platform.' };
 const anyOf = (names) => `(${names.join('|')})`;
-// Another feature's internals: a module path under the feature other than its index, written with
-// the alias or as a relative path that climbs out of the importing feature. Tests (and their kits)
-// may also take another feature's test kits, to mount its pages.
+// The internals of a feature below: a module path under the feature other than its index, written
+// with the alias or as a relative path that climbs out of the importing feature. Tests (and their
+// kits) may also take a lower feature's test kits, to mount its pages. (Of a feature above, a
+// feature takes nothing: featuresAbove.)
 const featureInternals = (own, { tests = false } = {}) => {
-  const others = FEATURES.filter((f) => f !== own);
+  const others = FEATURES.slice(FEATURES.indexOf(own) + 1);
+  if (others.length === 0) return [];
   const kit = tests ? String.raw`(?!(.*/)?(test_support|[^/]*_test_support|[^/]*_test_kit)(/|$))` : '';
   return [
     {
@@ -93,17 +97,33 @@ const APP_PAGES = {
   message: 'No feature imports the app shell: take routing from @/utils/base_router, another feature through its index, and a page of a feature above through a link the shell installs.',
 };
 // Files outside the shell that may still load its pages: its start, dev pages, tests and their kits.
-const TESTS = ['**/*.test.{ts,tsx}', '**/*_test_support.{ts,tsx}', '**/*_test_kit.{ts,tsx}', '**/test_support.{ts,tsx}', '**/test_support/**/*.{ts,tsx}'];
+const TEST_FILES = ['**/*.test.{ts,tsx}'];
+const TEST_KITS = ['**/*_test_support.{ts,tsx}', '**/*_test_kit.{ts,tsx}', '**/test_support.{ts,tsx}', '**/test_support/**/*.{ts,tsx}'];
+const TESTS = [...TEST_FILES, ...TEST_KITS];
 const SHELL_SIDE = ['src/app/**', 'src/main.tsx', 'src/dev/**', 'src/test/**', ...TESTS];
+
+// The features above `own` in the order: its code and its test kits take none of them, in any form
+// (its index included; a test kit of a feature serves the tests of the features above it). Its
+// tests may take such a feature's index, to check a link the shell installs, and nothing more.
+const ORDER_MESSAGE = 'A feature takes nothing of a feature above it in the feature order (FEATURES, top down): let the shell install a link (FeatureLinks), or move the code.';
+const featuresAbove = (own, { tests = false } = {}) => {
+  const above = FEATURES.slice(0, FEATURES.indexOf(own));
+  if (above.length === 0) return [];
+  return [
+    { regex: tests ? String.raw`^@/${anyOf(above)}/(?!index$)` : String.raw`^@/${anyOf(above)}(/|$)`, message: ORDER_MESSAGE },
+    { regex: String.raw`^(\.\./)+${anyOf(above)}(/|$)`, message: ORDER_MESSAGE },
+  ];
+};
 
 // The app shell, its start, the dev pages and tests outside a feature may take a
 // feature's internals (the route tables load pages by their files); a feature's own tests and kits
 // take other features through their index (or their test kits), and shared code takes none.
 // The stand-in's fixtures sit in folders named as the features (src/mocks/fixtures/mall/…): there a
 // climbing relative path is the stand-in's own, and only the alias form is read as a feature.
-const restricted = (own, { outsideApp = false, tests = false, shared = false, device = true } = {}) => {
+const restricted = (own, { outsideApp = false, tests = false, kit = false, shared = false, device = true } = {}) => {
   const walls = shared === 'alias' ? sharedWalls.slice(0, 1) : shared ? sharedWalls : [];
-  const patterns = [...(device ? [CAPACITOR] : []), ...(own ? featureInternals(own, { tests }) : []), ...walls];
+  const order = own ? featuresAbove(own, { tests: tests && !kit }) : [];
+  const patterns = [...(device ? [CAPACITOR] : []), ...(own ? featureInternals(own, { tests }) : []), ...order, ...walls];
   return ['error', { paths: [ANTD_ROOT], patterns: outsideApp ? [...patterns, APP_PAGES] : patterns }];
 };
 
@@ -130,7 +150,8 @@ export default tseslint.config(
   },
   { files: ['src/**/*.{ts,tsx}'], ignores: SHELL_SIDE, rules: { 'no-restricted-imports': restricted(undefined, { outsideApp: true }) } },
   ...FEATURES.map((f) => ({ files: [`src/${f}/**/*.{ts,tsx}`], ignores: SHELL_SIDE, rules: { 'no-restricted-imports': restricted(f, { outsideApp: true }) } })),
-  ...FEATURES.map((f) => ({ files: TESTS.map((t) => `src/${f}/${t}`), rules: { 'no-restricted-imports': restricted(f, { tests: true }) } })),
+  ...FEATURES.map((f) => ({ files: TEST_KITS.map((t) => `src/${f}/${t}`), rules: { 'no-restricted-imports': restricted(f, { tests: true, kit: true }) } })),
+  ...FEATURES.map((f) => ({ files: TEST_FILES.map((t) => `src/${f}/${t}`), rules: { 'no-restricted-imports': restricted(f, { tests: true }) } })),
   { files: SHARED, ignores: TESTS, rules: { 'no-restricted-imports': restricted(undefined, { shared: true }) } },
   { files: ['src/mocks/**/*.{ts,tsx}'], ignores: TESTS, rules: { 'no-restricted-imports': restricted(undefined, { shared: 'alias' }) } },
   // The ports are where device plugins are reached.

@@ -4,6 +4,8 @@
 //
 // - a feature's file takes another feature only through its index.ts (a feature's tests and test
 //   kits may also take another feature's test kits);
+// - a feature takes nothing of a feature above it in the feature order (eslint.config.js's FEATURES,
+//   top down), its test kits included; its tests may take such a feature's index and nothing more;
 // - shared code (src/utils, src/network, src/platform, src/mocks) takes no feature and nothing of the
 //   app shell (src/app);
 // - nothing outside the shell, its start (src/main.tsx), the dev pages (src/dev) and tests takes the
@@ -101,6 +103,9 @@ export function folderOf(path) {
   if (parts[1] === 'utils') return parts.length > 3 ? `src/utils/${parts[2]}` : 'src/utils';
   return `src/${parts[1]}`;
 }
+
+/** Tests themselves (no kits): nothing imports them. */
+export const isTest = (path) => /\.test\.(ts|tsx)$/.test(path);
 
 /** Tests, their kits and the test set-up: nothing the app loads imports them. */
 export function isTestFile(path) {
@@ -215,8 +220,10 @@ const kindOf = (i) => i.form ?? (i.lazy ? 'import()' : i.typeOnly ? 'import (typ
 
 /**
  * The imports that break a wall, in any form: [{ from, line, to, form, wall }], `wall` one of
- * "feature internals" (a feature's file reaching another feature past its index), "shared reaches
- * up" (shared code taking a feature or the shell) and "shell" (any other file taking the shell).
+ * "feature above" (a feature's file taking a feature above it in `features`, the feature order top
+ * down), "feature internals" (a feature's file reaching another feature past its index), "shared
+ * reaches up" (shared code taking a feature or the shell) and "shell" (any other file taking the
+ * shell).
  */
 export function wallBreaches(graph, features) {
   const featureOf = (path) => features.find((f) => inFolder(path, `src/${f}`));
@@ -229,7 +236,9 @@ export function wallBreaches(graph, features) {
       const other = featureOf(i.to);
       const breach = (wall) => found.push({ from, line: i.line, to: i.to, form: kindOf(i), wall });
       if (own && other && other !== own) {
-        if (!isFeatureIndex(i.to, other) && !(test && isTestFile(i.to))) breach('feature internals');
+        const above = features.indexOf(other) < features.indexOf(own);
+        if (above && !(isTest(from) && isFeatureIndex(i.to, other))) breach('feature above');
+        else if (!isFeatureIndex(i.to, other) && !(test && isTestFile(i.to))) breach('feature internals');
       } else if (!test && shared && (other || inFolder(i.to, SHELL))) breach('shared reaches up');
       else if (!test && inFolder(i.to, SHELL) && !SHELL_SIDE.some((f) => inFolder(from, f))) breach('shell');
     }
@@ -351,6 +360,7 @@ export function drawFolderGraph(folders) {
 }
 
 const WALL_HINT = {
+  'feature above': 'a feature above this one in the feature order (FEATURES of eslint.config.js, top down): let the shell install a link, or move the code',
   'feature internals': 'another feature\'s internals: take it through that feature\'s index.ts',
   'shared reaches up': 'shared code takes no feature and nothing of the app shell',
   shell: 'only the shell, src/main.tsx, src/dev and tests take the app shell',

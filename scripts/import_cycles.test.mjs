@@ -137,6 +137,49 @@ describe('walls on the resolved imports', () => {
   });
 });
 
+describe('the feature order on the resolved imports', () => {
+  // FEATURES top down: mall over wallet over login. Each probe takes a feature above it (refused) or
+  // below it (allowed), in one way of writing an import.
+  const upper = {
+    'src/mall/index.ts': "export { MallApi } from './mall_api';",
+    'src/mall/mall_api.ts': 'export class MallApi {}',
+    'src/mall/mall_test_kit.ts': "import { MallApi } from './mall_api';\nexport const mountMall = () => MallApi;",
+    'src/wallet/index.ts': "export { WalletApi } from './wallet_api';",
+    'src/wallet/wallet_api.ts': 'export class WalletApi {}',
+    'src/wallet/wallet_test_kit.ts': "import { WalletApi } from './wallet_api';\nexport const mountWallet = () => WalletApi;",
+  };
+  const refused = {
+    'src/wallet/index_probe.ts': "import { MallApi } from '@/mall';\nexport const p = MallApi;",
+    'src/wallet/lazy_probe.ts': "export const p = () => import('@/mall');",
+    'src/wallet/type_probe.ts': "export type P = typeof import('@/mall/index');",
+    'src/wallet/export_from_probe.ts': "export { MallApi } from '@/mall';",
+    'src/wallet/relative_probe.ts': "import { MallApi } from '../mall';\nexport const p = MallApi;",
+    'src/wallet/climbing_probe.ts': "import { MallApi } from '@/wallet/../mall';\nexport const p = MallApi;",
+    'src/login/two_up_probe.ts': "import { MallApi } from 'src/mall';\nexport const p = MallApi;",
+    'src/login/login_test_kit.ts': "import { WalletApi } from '@/wallet';\nexport const mountLogin = () => WalletApi;",
+    'src/login/kit_probe.test.ts': "import { mountWallet } from '@/wallet/wallet_test_kit';\nexport const p = mountWallet;",
+  };
+  const allowed = {
+    'src/mall/below_probe.ts': "import { WalletApi } from '@/wallet';\nexport const p = () => [WalletApi, import('@/wallet')];",
+    'src/mall/kit_below_probe.test.ts': "import { mountWallet } from '@/wallet/wallet_test_kit';\nexport const p = mountWallet;",
+    'src/wallet/link_probe.test.ts': "import { MallApi } from '@/mall';\nexport const p = MallApi;",
+  };
+  const breaches = wallBreaches(project({ ...upper, ...refused, ...allowed }), ['mall', 'wallet', 'login']);
+
+  it.each(Object.keys(refused))('refuses %s', (probe) => {
+    expect(breaches.filter((b) => b.from === probe).map((b) => b.wall)).toEqual(['feature above']);
+  });
+
+  it('lets a feature take one below it, and its tests take the index of one above', () => {
+    expect(breaches.filter((b) => !(b.from in refused))).toEqual([]);
+  });
+
+  it('reads the order from the list: the same imports the other way up break no wall', () => {
+    const turned = wallBreaches(project({ ...upper, ...refused }), ['login', 'wallet', 'mall']);
+    expect(turned.filter((b) => b.wall === 'feature above').map((b) => b.from)).toEqual([]);
+  });
+});
+
 describe('the folder graph', () => {
   const circlesOf = (files) => folderCircles(folderGraph(project(files)));
 

@@ -1661,7 +1661,7 @@ describe('the store of the run', () => {
   test('the stand-in draws and opens no page: none of its files reaches the navigator, the route tables or a page opener', () => {
     const sources = import.meta.glob<string>(['./**/*.ts', './**/*.tsx', '!./**/*.test.ts', '!./**/*.test.tsx'], { query: '?raw', import: 'default', eager: true });
     expect(Object.keys(sources).length).toBeGreaterThan(60);
-    const opening = /@\/utils\/base_router|@\/app\/route|@\/app\/call_phone|appoint_order_method|_openers'|open_cart'|open_mall_order'|manage_address_page'|goods_logistics_page'|order_pages'/;
+    const opening = /@\/utils\/base_router|@\/app\/route|@\/im\/call\/call_phone|appoint_order_method|_openers'|open_cart'|open_mall_order'|manage_address_page'|goods_logistics_page'|order_pages'/;
     expect(Object.entries(sources).filter(([, text]) => opening.test(text)).map(([file]) => file)).toEqual([]);
     expect(Object.keys(sources).filter((file) => file.endsWith('.tsx'))).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { ESLint } from 'eslint';
 // The feature list the lint holds; the config is plain JavaScript.
@@ -47,15 +47,22 @@ function refusedLines(messages: Awaited<ReturnType<typeof lint>>, rule: string):
 // set-up, shared code and the pictures.
 const NOT_FEATURES = ['app', 'assets', 'dev', 'mocks', 'network', 'platform', 'test', 'utils'];
 
-const anotherFeature = (f: string) => (f === 'mall' ? 'wallet' : 'mall');
-const internalsOf = { mall: '@/mall/mall_api', wallet: '@/wallet/api/wallet_api' } as const;
-const indexOf = { mall: 'openMyOrders', wallet: 'WalletApi' } as const;
-const internalName = { mall: 'MallApi', wallet: 'WalletApi' } as const;
+const ORDER = FEATURES as readonly string[];
+/** A module of each feature past its index: its route names. */
+const ROUTE_NAMES_MODULE: Readonly<Record<string, string>> = Object.fromEntries(
+  ORDER.map((f) => [f, `@/${f}/${{ content_section: 'content', mine_section: 'mine' }[f] ?? f}_route_names`]),
+);
 
 describe('lint configuration', () => {
   test('holds every feature folder of src/, and names no folder that is not there', () => {
     const folders = readdirSync(join(root, 'src')).filter((f) => statSync(join(root, 'src', f)).isDirectory() && !NOT_FEATURES.includes(f));
     expect([...FEATURES].sort()).toEqual(folders.sort());
+    for (const module of Object.values(ROUTE_NAMES_MODULE)) expect(existsSync(join(root, `${module.replace('@/', 'src/')}.ts`)), module).toBe(true);
+  });
+
+  test('the docs quote the feature order as the lint declares it', () => {
+    const quoted = ORDER.join(', ');
+    for (const doc of ['docs/ARCHITECTURE.md', 'docs/NAVIGATION.md']) expect(readFileSync(join(root, doc), 'utf8'), doc).toContain(`\`${quoted}\``);
   });
 
   const cases: Array<[string, Probe]> = [
@@ -170,6 +177,51 @@ describe('lint configuration', () => {
         refused: { 'no-restricted-imports': [3] },
       },
     ],
+    [
+      'a feature taking one above it in the order, through its index, by type, by a re-export or a relative path (refused)',
+      {
+        path: 'src/combo_pay/lint_probe.ts',
+        code: [
+          "import { BatteryApi } from '@/battery_car';",
+          "import type { WalletBean } from '@/wallet/index';",
+          "export { MallRouteNames } from '@/mall';",
+          "import { ImApi } from '../im';",
+          "import { IMTool } from '@/login';",
+          'export const takes: unknown[] = [BatteryApi, null as unknown as WalletBean, ImApi, IMTool];',
+        ].join('\n'),
+        refused: { 'no-restricted-imports': [1, 2, 3, 4] },
+      },
+    ],
+    [
+      'a feature taking one below it (allowed)',
+      {
+        path: 'src/battery_car/lint_probe.ts',
+        code: ["import { ComboPayRouteNames } from '@/combo_pay';", "import { IMTool } from '@/login';", 'export const takes = [ComboPayRouteNames, IMTool];'].join('\n'),
+        refused: { 'no-restricted-imports': [] },
+      },
+    ],
+    [
+      'a feature’s test kit taking a feature above it, even through its index (refused)',
+      {
+        path: 'src/login/lint_probe_test_support.ts',
+        code: ["import { WalletApi } from '@/wallet';", "import { seedChat } from '@/im/test_support/wire_chat';", 'export const takes: unknown[] = [WalletApi, seedChat];'].join('\n'),
+        refused: { 'no-restricted-imports': [1, 2] },
+      },
+    ],
+    [
+      'a feature’s test taking the index of a feature above it (allowed, to check a link), and its test kit or internals (refused)',
+      {
+        path: 'src/im/lint_probe.test.ts',
+        code: [
+          "import { PropertyRouteNames } from '@/property';",
+          "import { mountBooking } from '@/mine_section/appoint_order/booking_test_support';",
+          "import { MallApi } from '@/mall/mall_api';",
+          "import { IMTool } from '@/login';",
+          'export const takes: unknown[] = [PropertyRouteNames, mountBooking, MallApi, IMTool];',
+        ].join('\n'),
+        refused: { 'no-restricted-imports': [2, 3] },
+      },
+    ],
     ...(['src/utils/lint_probe.ts', 'src/utils/base_router/lint_probe.ts', 'src/network/lint_probe.ts', 'src/platform/lint_probe.ts'].map((path) => [
       `shared code (${path.split('/').slice(1, -1).join('/')}) taking a feature, even through its index or by type, or the app shell`,
       {
@@ -224,15 +276,25 @@ describe('lint configuration', () => {
     for (const [rule, lines] of Object.entries(probe.refused)) expect([rule, refusedLines(messages, rule)]).toEqual([rule, lines]);
   }, 180_000);
 
-  test.each(FEATURES as string[])('holds the feature %s: another feature’s internals are refused, its index is not', async (feature) => {
-    const other = anotherFeature(feature);
-    const messages = await lint({
-      path: `src/${feature}/lint_probe.ts`,
-      code: [`import { ${internalName[other]} as inner } from '${internalsOf[other]}';`, `import { ${indexOf[other]} } from '@/${other}';`, `export const takes = [inner, ${indexOf[other]}];`].join('\n'),
-      refused: {},
-    });
-    expect(refusedLines(messages, 'no-restricted-imports')).toEqual([1]);
-  }, 180_000);
+  test.each(ORDER.map((feature, place) => [feature, place] as const))(
+    'holds the feature %s in its place: another feature’s internals and the index of one above are refused, the index of one below is not',
+    async (feature, place) => {
+      const below = ORDER[place + 1];
+      const above = ORDER[place - 1];
+      const messages = await lint({
+        path: `src/${feature}/lint_probe.ts`,
+        code: [
+          `import * as inner from '${ROUTE_NAMES_MODULE[below ?? above]}';`,
+          below ? `import * as lower from '@/${below}';` : 'const lower = null;',
+          above ? `import * as upper from '@/${above}';` : 'const upper = null;',
+          'export const takes = [inner, lower, upper];',
+        ].join('\n'),
+        refused: {},
+      });
+      expect(refusedLines(messages, 'no-restricted-imports')).toEqual(above ? [1, 3] : [1]);
+    },
+    180_000,
+  );
 });
 
 describe('navigation from models', () => {

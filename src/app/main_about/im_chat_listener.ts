@@ -1,4 +1,3 @@
-import { HostMethod } from '@/app/native_channel/channel_tool';
 import { isStartApp } from '@/app/launch/launch_state';
 import { IMTool } from '@/login/im_tool';
 import { callRelayImAccount, isAnswering, isCalling, setIsAnswering } from '@/platform/service_url';
@@ -21,8 +20,9 @@ import {
   STALE_COMMAND_MS,
   type CallAction,
 } from '@/im/call/call_command';
+import { CallHostMethod, cancelCallNotification } from '@/im/call/call_host';
 import { callState, stopRing } from '@/im/call/call_state';
-import { cancelCallNotification, showCallPhoneNotification, showImNotification } from './notifications_utils';
+import { showCallPhoneNotification, showImNotification } from './notifications_utils';
 
 export { OTHER_DEVICE_LOGIN_TOAST, SESSION_EXPIRED_TOAST } from './im_texts';
 import { SESSION_EXPIRED_TOAST } from './im_texts';
@@ -101,7 +101,7 @@ export class ImChatListener {
 
     if (type === CallCommand.hungUp) {
       setIsAnswering(false);
-      hostInvoke(HostMethod.hangUp);
+      hostInvoke(CallHostMethod.hangUp);
       cancelCallNotification();
       fireMain(type, action);
     } else if (type === CallCommand.refused || type === CallCommand.cancelled) {
@@ -122,7 +122,7 @@ export class ImChatListener {
       // unanswered a moment before) would leave the device "in a call" and refuse every later one.
       if (active === undefined) return;
       setIsAnswering(true);
-      hostInvoke(HostMethod.calling);
+      hostInvoke(CallHostMethod.calling);
       fireMain(type, action);
       cancelCallNotification();
       return;

@@ -10,14 +10,13 @@ import { platformName } from '@/platform/runtime';
 import { QNNavigator } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Tool } from '@/utils/tool/tool';
+import { CALL_NOTIFICATION_ID } from '@/im/call/call_host';
 import { callState } from '@/im/call/call_state';
 import { ImRouteNames } from '@/im/im_route_names';
 
 export const IM_NOTIFY_TITLE = '您有一条新消息';
 /** The sender part when nothing names the sender. */
 export const NEUTRAL_SENDER = 'viz';
-/** The incoming-call notification always has this id (a new one replaces the old). */
-export const CALL_NOTIFICATION_ID = 2;
 export const RING_ASSET = 'basic_ring.mp3';
 
 export const IM_CHANNEL: NotificationChannel = { id: 'imNotify', name: '新消息', description: 'your channel description', importance: 5 };
@@ -116,11 +115,6 @@ export async function showCallPhoneNotification(title: string): Promise<void> {
     .get()
     .show({ id: CALL_NOTIFICATION_ID, title, body: '', channel: CALL_CHANNEL, payload: new NotificationPayLoadBean('callPhone', '').toString() })
     .catch(() => undefined);
-}
-
-/** Removes the incoming-call notification. */
-export function cancelCallNotification(): void {
-  void localNotificationPort.get().cancel(CALL_NOTIFICATION_ID).catch(() => undefined);
 }
 
 /** A tap on one of our notifications: an IM one opens the chat with its sender. */

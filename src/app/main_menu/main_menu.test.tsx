@@ -112,7 +112,7 @@ const shownTab = () =>
 
 // The menu loads the news tab's view model for its badge on first use: load it before the clock is faked.
 beforeAll(async () => {
-  await import('@/app/news/news_view_model');
+  await import('@/news/news_view_model');
   await import('@/content_section/found/found');
 });
 

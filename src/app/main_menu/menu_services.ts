@@ -41,7 +41,7 @@ export interface MenuUnreadSource {
  * the menu first asks for the count.
  */
 export async function createMenuNewsViewModel(): Promise<MenuUnreadSource> {
-  const { NewsViewModel } = await import('@/app/news/news_view_model');
+  const { NewsViewModel } = await import('@/news/news_view_model');
   return new NewsViewModel();
 }
 

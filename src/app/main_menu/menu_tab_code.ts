@@ -16,6 +16,6 @@ export type TabPageLoader = () => Promise<ComponentType>;
 export const LATER_TAB_PAGES: Readonly<Record<number, TabPageLoader>> = {
   1: () => import('../../content_section/found/found').then((m) => m.Found),
   2: () => import('../../mall/mall_index/mall_index_page').then((m) => m.MallIndexPage),
-  3: () => import('../news/news_page').then((m) => m.News),
+  3: () => import('@/news').then((m) => m.News),
   4: () => import('../../mine_section/mine/mine').then((m) => m.Mine),
 };

@@ -55,7 +55,7 @@ test.each([
   ['首页', () => import('../home_tab/home').then((m) => m.Home)],
   ['发现', () => import('../../content_section/found/found').then((m) => m.Found)],
   ['商城', () => import('../../mall/mall_index/mall_index_page').then((m) => m.MallIndexPage)],
-  ['消息', () => import('../news/news_page').then((m) => m.News)],
+  ['消息', () => import('@/news').then((m) => m.News)],
   ['我的', () => import('../../mine_section/mine/mine').then((m) => m.Mine)],
 ] as const)('the %s tab loads its feature page, not the placeholder', async (title, feature) => {
   const tab = MENU_TABS.find((t) => t.title === title);

@@ -1,5 +1,5 @@
 import { Component, Suspense, memo, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { MenuTabShown } from './menu_tab_shown';
+import { MenuTabShown } from '@/utils/menu_tab_shown';
 import iconChat from '@/assets/images/icon_chat.svg';
 import iconFirst from '@/assets/images/icon_first.svg';
 import iconFound from '@/assets/images/icon_found.svg';

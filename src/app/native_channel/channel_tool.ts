@@ -14,15 +14,13 @@ import { LoginRouteNames } from '@/login/login_route_names';
 /** The app's end of the host channel "native". */
 export const CHANNEL_NAME = 'native';
 
-/** Methods the app sends to the host. */
+/** Methods the app sends to the host (a voice call's own are the call's: `CallHostMethod` of src/im/call). */
 export const HostMethod = {
   environment: 'ENVIRONMENT',
   locationService: 'LOCATION_SERVICE',
   openLocationService: 'OPEN_LOCATION_SERVICE',
   appChannelInit: 'APP_CHANNEL_INIT',
   appHomePageInit: 'APP_HOME_PAGE_INIT',
-  calling: 'CALLING',
-  hangUp: 'HANG_UP',
   wxOfflinePay: 'WX_OFFLINE_PAY',
 } as const;
 

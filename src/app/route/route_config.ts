@@ -5,24 +5,21 @@ import { imPages } from '@/im/im_routes';
 import { loginPages } from '@/login/login_route_table';
 import { mallPages, mallRoutes } from '@/mall/mall_routes';
 import { minePages, mineRoutes } from '@/mine_section/mine_routes';
+import { newsPages } from '@/news/news_routes';
 import { CertificationRoute } from '@/property/certification_route';
 import { walletPages } from '@/wallet/wallet_routes';
 import { BaseRouterConfig, FrameRouteNames, pageRoute, type NamedPage } from '@/utils/base_router';
-import { ImRouteNames } from '@/im/im_route_names';
 import { AppRouteNames } from './route_names';
 import { START_PAGES } from './start_routes';
 
 /**
  * The shell's own pages opened by name besides the start rows (launch, lead video, menu:
- * start_routes.ts): the home tab, the web view, the news and common message pages, and the shared
- * components' pages. Every other page is a row its feature declares.
+ * start_routes.ts): the home tab, the web view and the shared components' pages. Every other page
+ * is a row its feature declares.
  */
 const ownPages: readonly NamedPage[] = [
   { name: AppRouteNames.homes, page: () => import('@/app/home_tab/home') },
   { name: FrameRouteNames.webView, page: () => import('@/app/web/web_view_page') },
-  { name: AppRouteNames.news, page: () => import('@/app/news/news_page') },
-  { name: AppRouteNames.commonMessagePage, page: () => import('@/app/news/common_message/common_message_page') },
-  { name: ImRouteNames.callPhonePage, page: () => import('@/app/call_phone/call_phone_page') },
   { name: BaseRouterConfig.ninePhotoView, page: () => import('@/utils/widget/photo_view/photo_view_page') },
   pageRoute(BaseRouterConfig.webViewCommon, () => import('@/utils/web_view/web_view_common').then((m) => ({ default: m.WebViewCommon }))),
   pageRoute(BaseRouterConfig.fullScreenVideoPlayerPage, () =>
@@ -44,6 +41,7 @@ export class RouteConfig {
       ...loginPages,
       ...contentPages,
       ...imPages,
+      ...newsPages,
       ...minePages,
       ...batteryCarPages,
       ...mallPages,

@@ -9,8 +9,6 @@ import type { RouteDeclaration } from '@/utils/base_router/route_registry';
 export const AppRouteNames = defineRouteNames({
   openLead: '/openLead',
   homes: '/homes',
-  news: '/news',
-  commonMessagePage: '/commonMessagePage',
 });
 
 /** What the shell declares to the registry of names. */

@@ -13,6 +13,7 @@ import { imRouteDeclaration } from '@/im/im_route_names';
 import { loginRouteDeclaration } from '@/login/login_route_names';
 import { mallRouteDeclaration } from '@/mall/mall_route_names';
 import { mineRouteDeclaration } from '@/mine_section/mine_route_names';
+import { newsRouteDeclaration } from '@/news/news_route_names';
 import { propertyRouteDeclaration } from '@/property/property_route_names';
 import { walletRouteDeclaration } from '@/wallet/wallet_route_names';
 import { appRouteDeclaration } from './route_names';
@@ -23,6 +24,7 @@ export const ROUTE_DECLARATIONS: readonly RouteDeclaration[] = [
   loginRouteDeclaration,
   contentRouteDeclaration,
   imRouteDeclaration,
+  newsRouteDeclaration,
   mineRouteDeclaration,
   batteryCarRouteDeclaration,
   mallRouteDeclaration,

@@ -17,6 +17,7 @@ import { HomeModuleRouteNames } from '@/home_module/home_module_route_names';
 import { LoginRouteNames } from '@/login/login_route_names';
 import { MallRouteNames } from '@/mall/mall_route_names';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { NewsRouteNames } from '@/news/news_route_names';
 import { ComboPayRouteNames } from '@/combo_pay/combo_pay_route_names';
 import { ContentRouteNames } from '@/content_section/content_route_names';
 import { ImRouteNames } from '@/im/im_route_names';
@@ -93,6 +94,7 @@ const NAME_TABLES: Readonly<Record<string, Readonly<Record<string, RouteName>>>>
   login: LoginRouteNames,
   mall: MallRouteNames,
   mine_section: MineRouteNames,
+  news: NewsRouteNames,
   property: PropertyRouteNames,
   wallet: WalletRouteNames,
 };

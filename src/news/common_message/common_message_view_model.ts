@@ -9,9 +9,9 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { Tool } from '@/utils/tool/tool';
 import { CommonMessageItemBean, CommonMessageListResponseBean, MESSAGE_READ, MESSAGE_UNREAD, MessageTemplateType } from '../bean/common_message_bean';
 import { MessageApi } from '../message_api';
-import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
-import { MineRouteNames } from '@/mine_section/mine_route_names';
-import { PropertyRouteNames } from '@/property/property_route_names';
+import { BatteryCarRouteNames } from '@/battery_car';
+import { MineRouteNames } from '@/mine_section';
+import { PropertyRouteNames } from '@/property';
 
 type PageReply = Reply<CommonMessageListResponseBean>;
 

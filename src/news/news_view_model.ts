@@ -1,6 +1,5 @@
-import { getName } from '@/login/login_utils';
-import { MineApi } from '@/mine_section/api/mine_api';
-import { FunctionBean } from '@/mine_section/mine/mine_bean';
+import { getName, LoginRouteNames } from '@/login';
+import { FunctionBean, MineApi } from '@/mine_section';
 import { isJsonMap, textForm, type JsonMap } from '@/utils/json_reader';
 import { readReply } from '@/network/reply';
 import { onWeb } from '@/network/path_catalogue/hosts';
@@ -18,9 +17,8 @@ import { CommunityInfoResponseBean, CommunityItem } from './bean/community_bean'
 import { MessageUnReadCountResponseBean } from './bean/common_message_bean';
 import { MessageApi } from './message_api';
 import { NewsApi } from './news_api';
-import { AppRouteNames } from '@/app/route/route_names';
-import { ImRouteNames } from '@/im/im_route_names';
-import { LoginRouteNames } from '@/login/login_route_names';
+import { ImRouteNames } from '@/im';
+import { NewsRouteNames } from './news_route_names';
 import { FrameRouteNames } from '@/utils/base_router';
 
 /** A staff member or a contact record: the keys the tab reads. */
@@ -443,7 +441,7 @@ export class NewsViewModel extends BaseViewModel {
   async callPhone(staff: StaffRecord): Promise<void> {
     if (!(await this.getTokenVerify())) return;
     const callerName = await getName().catch(() => undefined);
-    const { Call } = await import('@/im/call/call');
+    const { Call } = await import('@/im');
     await Call.callPhone(
       {
         peopleTypeStr: roleLabelOf(staff.idType),
@@ -478,7 +476,7 @@ export class NewsViewModel extends BaseViewModel {
       void this.openNext(LoginRouteNames.loginSelect);
       return;
     }
-    await this.openNext(AppRouteNames.commonMessagePage);
+    await this.openNext(NewsRouteNames.commonMessagePage);
     if (!this.disposed) void this.requestReserveUnReadCount();
   }
 }

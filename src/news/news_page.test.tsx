@@ -6,7 +6,7 @@ import { server } from '@/mocks/node';
 import { RecordingAppLauncher, appLauncherPort } from '@/platform/app_launcher_port';
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
 import { ModalHost } from '@/utils/dialog';
-import { MenuTabShown } from '@/app/main_menu/menu_tab_shown';
+import { MenuTabShown } from '@/utils/menu_tab_shown';
 import { holdAnswers } from '@/test/held_answers';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { News } from './news_page';

@@ -21,9 +21,9 @@ import { holdAnswers } from '@/test/held_answers';
 import { MessageApi } from './message_api';
 import { byLatestMessage, NewsViewModel } from './news_view_model';
 import { readReply } from '@/network/reply';
-import { AppRouteNames } from '@/app/route/route_names';
-import { ImRouteNames } from '@/im/im_route_names';
-import { LoginRouteNames } from '@/login/login_route_names';
+import { ImRouteNames } from '@/im';
+import { LoginRouteNames } from '@/login';
+import { NewsRouteNames } from './news_route_names';
 import { FrameRouteNames } from '@/utils/base_router';
 
 let prefs: MemoryPreferences;
@@ -36,7 +36,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 // The calls load with the call page's code on first use: load it once before the tests.
 beforeAll(async () => {
-  await import('@/im/call/call');
+  await import('@/im');
 }, 30_000);
 
 beforeEach(() => {
@@ -394,9 +394,9 @@ describe('the unread notification count', () => {
 
   test('the bell opens the notification page logged in and the login logged out', async () => {
     await model.openMessages();
-    expect(pushes.map((p) => p.name)).toEqual([AppRouteNames.commonMessagePage]);
+    expect(pushes.map((p) => p.name)).toEqual([NewsRouteNames.commonMessagePage]);
     await SPTool.loginOut();
     await model.openMessages();
-    expect(pushes.map((p) => p.name)).toEqual([AppRouteNames.commonMessagePage, LoginRouteNames.loginSelect]);
+    expect(pushes.map((p) => p.name)).toEqual([NewsRouteNames.commonMessagePage, LoginRouteNames.loginSelect]);
   });
 });

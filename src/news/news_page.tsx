@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ConversationItem } from '@/im';
-import { useMenuTabShown } from '@/app/main_menu/menu_tab_shown';
-import { QuickEntryWidget } from '@/mine_section/quick_entry/quick_entry_widget';
+import { QuickEntryWidget } from '@/mine_section';
+import { useMenuTabShown } from '@/utils/menu_tab_shown';
 import iconSanjiao from './images/icon_sanjiao.svg';
 import { useListenable, useViewModel } from '@/utils/base';
 import { ElRefresh, RemoveBlueScrollBehavior } from '@/utils/base/pager/pager_refresh_utils';

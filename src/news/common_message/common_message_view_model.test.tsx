@@ -13,8 +13,8 @@ import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port'
 import { CommonMessageItemBean } from '../bean/common_message_bean';
 import { CommonMessagePage } from './common_message_page';
 import { CommonMessageViewModel, messageTarget } from './common_message_view_model';
-import { MineRouteNames } from '@/mine_section/mine_route_names';
-import { PropertyRouteNames } from '@/property/property_route_names';
+import { MineRouteNames } from '@/mine_section';
+import { PropertyRouteNames } from '@/property';
 
 let pushes: { name: string; options: unknown }[];
 let closePage: (() => void) | undefined;

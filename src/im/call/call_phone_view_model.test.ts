@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import type { CallPhoneArgs } from '@/im/call/call_command';
-import { callState } from '@/im/call/call_state';
+import type { CallPhoneArgs } from './call_command';
+import { callState } from './call_state';
 import { standInRecorder } from '@/mocks/recorder';
 import { isAnswering, isCalling, resetEnvironmentForTest, setIsCalling } from '@/platform/service_url';
 import { hostChannelPort, WebHostChannel } from '@/platform/host_channel_port';

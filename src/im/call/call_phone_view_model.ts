@@ -1,7 +1,6 @@
-import { CallCommand, sendCallReply, type CallPhoneArgs } from '@/im/call/call_command';
-import { callState, stopRing, type ActiveCall } from '@/im/call/call_state';
-import { cancelCallNotification } from '@/app/main_about/notifications_utils';
-import { HostMethod } from '@/app/native_channel/channel_tool';
+import { CallCommand, sendCallReply, type CallPhoneArgs } from './call_command';
+import { CallHostMethod, cancelCallNotification } from './call_host';
+import { callState, stopRing, type ActiveCall } from './call_state';
 import { shengWangAppid, setIsAnswering, setIsCalling } from '@/platform/service_url';
 import { hostChannelPort } from '@/platform/host_channel_port';
 import { imClientPort, ImMessages } from '@/platform/im_client_port';
@@ -136,7 +135,7 @@ export class CallPhoneViewModel extends BaseViewModel {
         if (this.args.outgoing) Tool.showToast('已接通');
         this.stopTone();
         void this.joinChannel();
-        hostInvoke(HostMethod.calling);
+        hostInvoke(CallHostMethod.calling);
         break;
       case CallCommand.hungUp:
         // The other side hung up and writes the talk time: this side writes nothing more.
@@ -144,7 +143,7 @@ export class CallPhoneViewModel extends BaseViewModel {
         this.clearNoAnswer();
         this.stopTone();
         void this.leaveChannel();
-        hostInvoke(HostMethod.hangUp);
+        hostInvoke(CallHostMethod.hangUp);
         break;
       case CallCommand.refused:
       case CallCommand.cancelled:
@@ -216,7 +215,7 @@ export class CallPhoneViewModel extends BaseViewModel {
     this.guarded('hangUp', () => {
       this.ending = true;
       this.sendTextMsg(`通话时长 ${this.talkTimeText}`);
-      hostInvoke(HostMethod.hangUp);
+      hostInvoke(CallHostMethod.hangUp);
       this.sendHxMsg(CallCommand.hungUp);
       void this.leaveChannel();
     });
@@ -362,7 +361,7 @@ export class CallPhoneViewModel extends BaseViewModel {
     this.clearNoAnswer();
     callState.end(this.call);
     void this.engine?.then((e) => e?.destroy()).catch(() => undefined);
-    hostInvoke(HostMethod.hangUp);
+    hostInvoke(CallHostMethod.hangUp);
     void SPTool.setHxMsgType(-1).catch(() => undefined);
   }
 }

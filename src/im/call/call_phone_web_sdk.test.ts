@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import type { CallPhoneArgs } from '@/im/call/call_command';
-import { callState } from '@/im/call/call_state';
+import type { CallPhoneArgs } from './call_command';
+import { callState } from './call_state';
 import { isAnswering, resetEnvironmentForTest, shengWangAppid } from '@/platform/service_url';
 import { hostChannelPort, WebHostChannel } from '@/platform/host_channel_port';
 import { fakeAgoraState } from '@/platform/stand_in/fake_agora_sdk';

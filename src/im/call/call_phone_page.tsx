@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { CallPhoneArgs } from '@/im/call/call_command';
+import type { CallPhoneArgs } from './call_command';
 import { useViewModel } from '@/utils/base';
 import { QNNavigator, useBackHandler, useRouteEntry, useRouteArgs } from '@/utils/base_router';
 import { CallPhoneViewModel } from './call_phone_view_model';
