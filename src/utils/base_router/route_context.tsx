@@ -45,9 +45,14 @@ export function useRouteEntry(): RouteEntry | undefined {
   return useContext(RouteEntryContext);
 }
 
-/** The arguments the page was pushed with (`QNNavigator.pushName(name, { arguments })`). */
-export function useRouteArgs<T = unknown>(): T | undefined {
-  return useContext(RouteEntryContext)?.arguments as T | undefined;
+/**
+ * The arguments the page was pushed with, unread: for the route table, which hands them to a
+ * row's reader of its props. A page reads its own by its declared route (`useArgsOf(route)` of
+ * `route_of.ts`), whose type its openers are checked against; what this returns is `unknown`
+ * until something checks it, whatever type argument is written (`useRouteArgs<unknown>()`).
+ */
+export function useRouteArgs<_Unchecked = unknown>(): unknown {
+  return useContext(RouteEntryContext)?.arguments;
 }
 
 /**
