@@ -12,7 +12,7 @@
  */
 import Decimal from 'decimal.js';
 import { readReply } from '@/network/reply';
-import { topPageScope } from '@/utils/base_router/page_scope';
+import { topPageScope, declaredRoutes } from '@/utils/base_router/page_scope';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { ChangeTabEvent } from '@/utils/change_tab_event';
 import { EventBusUtils } from '@/utils/event_bus_utils';
@@ -186,7 +186,7 @@ export class ComboPayLogic extends BaseViewModel {
     }
     if (success && s.fromType === ComboPaySourceType.discountCombo) {
       this.delay(100, () =>
-        void this.ownPage.replaceRoute(ComboPayRouteArgs.setMealSuccess, {
+        void declaredRoutes(this.ownPage).replace(ComboPayRouteArgs.setMealSuccess, {
           // The total and the business besides, for the paid page to show.
           tradeNo: record?.tradeNo,
           businessTradeNo: record?.businessTradeNo,
@@ -206,7 +206,7 @@ export class ComboPayLogic extends BaseViewModel {
     }
     if (success && s.fromType === ComboPaySourceType.facePay) {
       this.delay(200, () =>
-        void this.ownPage.replaceRoute(ComboPayRouteArgs.dangMianFuPaySuccessPage, {
+        void declaredRoutes(this.ownPage).replace(ComboPayRouteArgs.dangMianFuPaySuccessPage, {
           moneyString: yuanOf(s.totalAmount),
           subTitleString: `${s.marketName}-${s.businessName}`,
           tradeNo: record?.tradeNo,

@@ -12,6 +12,7 @@ import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import type { PageScope } from '@/utils/base_router/page_scope';
 import { MallRouteNames } from './mall_route_names';
 import { MallRouteArgs } from './mall_route_args';
+import { declaredRoutes } from '@/utils/base_router/page_scope';
 
 type Id = number | null | undefined;
 
@@ -32,7 +33,7 @@ export function openGoodsFallMore(data: unknown): Promise<unknown> {
 
 /** The mall's pay-success page in place of the page of `scope` (the cashier). */
 export function replaceWithPaySuccess(scope: PageScope, args: { money: number; point: number }): Promise<unknown> {
-  return scope.replaceRoute(MallRouteArgs.mallOrderPaySuccessPage, args);
+  return declaredRoutes(scope).replace(MallRouteArgs.mallOrderPaySuccessPage, args);
 }
 
 /** My orders on "全部", over the page of `scope`. */

@@ -6,6 +6,7 @@ import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import type { PageScope } from '@/utils/base_router/page_scope';
 import { PropertyRouteNames } from './property_route_names';
 import { PropertyRouteArgs } from './property_route_args';
+import { declaredRoutes } from '@/utils/base_router/page_scope';
 
 /** The property home "/WYFU". */
 export function openPropertyHome(): Promise<unknown> {
@@ -24,7 +25,7 @@ export function openBankTransferDetail(args: { from: number; billingId: unknown 
 
 /** The progress of a work order, over the page of `scope`. */
 export function openWorkOrderProgressDetail(scope: PageScope, ordersNo: string): Promise<unknown> {
-  return scope.openRoute(PropertyRouteArgs.workOrderServiceProgressDetail, { ordersNo });
+  return declaredRoutes(scope).open(PropertyRouteArgs.workOrderServiceProgressDetail, { ordersNo });
 }
 
 /** The work-order picker over the page of `scope`; resolves with the work order chosen (or nothing). */

@@ -3,7 +3,7 @@ import { AppointServiceInfoBean } from './bean/appoint_service_info_bean';
 import type { AppointSourceParameters } from './appoint_route_utils';
 import { serveCombineStore } from './serve_combine_store';
 import { readReply } from '@/network/reply';
-import { pageScope, type PageScope } from '@/utils/base_router/page_scope';
+import { pageScope, type PageScope, declaredRoutes } from '@/utils/base_router/page_scope';
 import { appToast } from '@/utils/toast';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
 import { MineRouteArgs } from '@/mine_section/mine_route_args';
@@ -89,6 +89,6 @@ export class AppointOrderMethod {
         : category.includes('PROPERTY') || category.includes('ACTIVITY')
           ? MineRouteArgs.appointActivityPage
           : undefined;
-    if (route) void from.openRoute(route, service, { parameters: routeParameters });
+    if (route) void declaredRoutes(from).open(route, service, { parameters: routeParameters });
   }
 }

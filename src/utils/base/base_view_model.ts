@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { LogUtil } from '@/utils/log_util';
-import { pageScope, type CloseOptions, type PageScope } from '@/utils/base_router/page_scope';
+import { declaredRoutes, pageScope, type CloseOptions, type PageScope } from '@/utils/base_router/page_scope';
 import type { PushNameOptions, RoutePushOptions } from '@/utils/base_router/qn_navigator';
 import type { RouteOf } from '@/utils/base_router/route_of';
 import type { RouteName } from '@/utils/base_router/route_name';
@@ -152,7 +152,7 @@ export class BaseViewModel extends ChangeNotifier {
 
   /** Pushes a declared route with the arguments its page reads, only while the model's page is on top. */
   openNextRoute<A, T = unknown>(route: RouteOf<A>, args: NoInfer<A>, options?: RoutePushOptions): Promise<T | undefined> {
-    return this.ownPage.openRoute<A, T>(route, args, options);
+    return declaredRoutes(this.ownPage).open<A, T>(route, args, options);
   }
 
   /** A toast from the model; dropped once the model is disposed. */

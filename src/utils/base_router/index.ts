@@ -18,7 +18,7 @@ export { useRoute, useRouteEntry, useRouteArgs, useBackHandler, useRouteAware, R
 export { routeObserver, RouteObserver, type RouteAware, type NavigatorObserver } from './route_observer';
 export { pushBackHandler, handleBack, backPressSource, installBackSources, type BackHandler, type BackSource } from './back_handler';
 export type { RouteEntry, RouteResolver } from './route';
-export { pageScope, topPageScope, usePageScope, type PageScope, type CloseOptions } from './page_scope';
+export { pageScope, topPageScope, usePageScope, declaredRoutes, type DeclaredRoutes, type PageScope, type CloseOptions } from './page_scope';
 export { pageRoute, type NamedPage, type MainRoute, type PageLoader, type RouteArgMap } from './route_types';
 export { routePath, routeParameters, useRouteParameters, argMap, textArg, idArg } from './route_args';
 export { toNamed, type ToNamedOptions } from './route_navigation';

@@ -18,8 +18,9 @@ export interface CloseOptions {
  *   `closeUntil(predicate)` does the same for a flow that ends on a page further down: it pops
  *   pages until `predicate` holds for the top one (never the root).
  * - `open(name)`, `replace(name)` and `openAndRemoveUntil(name, predicate)` act only while the
- *   page is on top; otherwise nothing is pushed and they resolve undefined. So do `openRoute(route,
- *   args)` and `replaceRoute(route, args)`, for a declared route and the arguments its page reads.
+ *   page is on top; otherwise nothing is pushed and they resolve undefined. A declared route goes
+ *   with the arguments its page reads through `declaredRoutes(scope).open(route, args)` (and
+ *   `.replace`).
  *
  * View models reach it as `this.ownPage` (and `this.closeSelf()` / `this.openNext(name)`); pages without a
  * model use `usePageScope()`. Outside a page stack (a model built without a page) it acts on the top
@@ -35,8 +36,6 @@ export interface PageScope {
   open<T = unknown>(name: RouteName, options?: PushNameOptions): Promise<T | undefined>;
   replace<T = unknown>(name: RouteName, options?: PushNameOptions & { result?: unknown }): Promise<T | undefined>;
   openAndRemoveUntil<T = unknown>(name: RouteName, predicate: RoutePredicate, options?: PushNameOptions): Promise<T | undefined>;
-  openRoute<A, T = unknown>(route: RouteOf<A>, args: NoInfer<A>, options?: RoutePushOptions): Promise<T | undefined>;
-  replaceRoute<A, T = unknown>(route: RouteOf<A>, args: NoInfer<A>, options?: RoutePushOptions & { result?: unknown }): Promise<T | undefined>;
 }
 
 const nothing = <T,>(): Promise<T | undefined> => Promise.resolve(undefined);
@@ -76,12 +75,22 @@ export function pageScope(routeKey: string | undefined, alive: () => boolean = (
     openAndRemoveUntil(name, predicate, ...options: [PushNameOptions?]) {
       return onTop() ? QNNavigator.pushNamedAndRemoveUntil(name, predicate, ...options) : nothing();
     },
-    openRoute(route, args, options = {}) {
-      return onTop() ? QNNavigator.pushRoute(route, args, options) : nothing();
-    },
-    replaceRoute(route, args, options = {}) {
-      return onTop() ? QNNavigator.pushRouteReplacement(route, args, options) : nothing();
-    },
+  };
+}
+
+/** A page scope's pushes of declared routes, each with the arguments its page reads. */
+export interface DeclaredRoutes {
+  /** As `scope.open`: only while the scope's page is on top. */
+  open<A, T = unknown>(route: RouteOf<A>, args: NoInfer<A>, options?: RoutePushOptions): Promise<T | undefined>;
+  /** As `scope.replace`: the page of the scope gives way to the route's page. */
+  replace<A, T = unknown>(route: RouteOf<A>, args: NoInfer<A>, options?: RoutePushOptions & { result?: unknown }): Promise<T | undefined>;
+}
+
+/** The pushes of declared routes through `scope` (`declaredRoutes(scope).open(route, args)`). */
+export function declaredRoutes(scope: PageScope): DeclaredRoutes {
+  return {
+    open: (route, args, options = {}) => scope.open(route.name, { ...options, arguments: args }),
+    replace: (route, args, options = {}) => scope.replace(route.name, { ...options, arguments: args }),
   };
 }
 

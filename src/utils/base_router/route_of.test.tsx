@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { NavigatorHost } from './navigator_host';
-import { pageScope } from './page_scope';
+import { declaredRoutes, pageScope } from './page_scope';
 import { QNNavigator, appNavigator } from './qn_navigator';
 import { defineRouteNames } from './route_name';
 import { routeWithArgs, useArgsOf, type ArgsOf, type RouteOf } from './route_of';
@@ -68,16 +68,16 @@ describe('declared route arguments', () => {
   test('a page scope opens a declared route only while its page is on top', async () => {
     mount();
     const home = pageScope(QNNavigator.current?.key);
-    act(() => void home.openRoute(NoteRoute, 'from home'));
+    act(() => void declaredRoutes(home).open(NoteRoute, 'from home'));
     expect(screen.getByText('note from home')).toBeInTheDocument();
     let late: Promise<unknown> | undefined;
     act(() => {
-      late = home.openRoute(OrderRoute, { orderNo: 'C1' });
+      late = declaredRoutes(home).open(OrderRoute, { orderNo: 'C1' });
     });
     await expect(late).resolves.toBeUndefined();
     expect(QNNavigator.routes.map((r) => r.name)).toEqual(['/home', '/note']);
     const note = pageScope(QNNavigator.current?.key);
-    act(() => void note.replaceRoute(OrderRoute, { orderNo: 'C2' }));
+    act(() => void declaredRoutes(note).replace(OrderRoute, { orderNo: 'C2' }));
     expect(QNNavigator.routes.map((r) => r.name)).toEqual(['/home', '/order']);
   });
 
@@ -102,7 +102,7 @@ describe('declared route arguments', () => {
       // @ts-expect-error the arguments go as their own parameter, not in the options
       void QNNavigator.pushRoute(NoteRoute, 'a', { arguments: 'b' });
       // @ts-expect-error a page scope checks the same
-      void pageScope(undefined).openRoute(NoteRoute, 3);
+      void declaredRoutes(pageScope(undefined)).open(NoteRoute, 3);
       // @ts-expect-error so does the replacement
       void QNNavigator.pushRouteReplacement(OrderRoute, 'A12');
       // @ts-expect-error a route name is no declared route

@@ -26,7 +26,7 @@ import { UPLOAD_FAILED, UploadImageUtils } from '@/network/upload_image_utils';
 import { showPicSelectDialog } from '@/utils/widget/pic_select_dialog';
 import { BankTransferData } from '../payment_beans';
 import { BACK_BILL_LIST, NO_HOUSEKEEPER, transferChatMessage } from '../payment_records/mine_bill_payment_records_detail_logic';
-import { topPageScope } from '@/utils/base_router/page_scope';
+import { topPageScope, declaredRoutes } from '@/utils/base_router/page_scope';
 import { ImRouteNames } from '@/im';
 import { PropertyRouteArgs } from '@/property/property_route_args';
 
@@ -230,7 +230,7 @@ export class BankTransferLogic extends BaseViewModel {
     const d = reply.data;
     // The result opens over the page below, once this one is closed (only while it was on top).
     if (!this.closeSelf('refresh')) return;
-    void topPageScope().openRoute(PropertyRouteArgs.propertyPayResultPage, {
+    void declaredRoutes(topPageScope()).open(PropertyRouteArgs.propertyPayResultPage, {
       source: 2,
       easemobName: d.easemobName ?? '',
       realName: d.realName ?? '',
