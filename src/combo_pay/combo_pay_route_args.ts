@@ -1,7 +1,7 @@
 /**
  * The payment pages that read their route arguments, each with the type of what it reads: the
- * page reads by it (`useArgsOf`), its openers push by it (`QNNavigator.pushRoute`, a scope's
- * `openRoute`). Names and types only.
+ * page reads by it (`useArgsOf`), its openers push by it (`QNNavigator.pushRoute`,
+ * `declaredRoutes(scope).open`, a model's `openNextRoute`). Names and types only.
  */
 import { routeWithArgs } from '@/utils/base_router/route_of';
 import type { FacePayPaidArgs, SetMealPaidArgs } from './paid_page';

@@ -1,7 +1,7 @@
 /**
  * The property pages that read their route arguments: what their openers send, declared once per
  * route (`PropertyRouteArgs`: the page reads by it with `useArgsOf`, its openers push by it with
- * `QNNavigator.pushRoute` or a scope's `openRoute`), and what the pages read from them, with the
+ * `QNNavigator.pushRoute` or `declaredRoutes(scope).open`), and what the pages read from them, with the
  * defaults the route table gives them. Data (a notice, a message) opens some of these pages too,
  * with whatever it holds: anything that is not a plain map reads as an empty one, and a value of
  * another kind takes the key's default.

@@ -6,8 +6,8 @@ declare const argsType: unique symbol;
 /**
  * A page's route with the type of the arguments its page reads: declared once beside the feature's
  * route names (`routeWithArgs<OrderArgs>(MallRouteNames.orderDetailPage)`), then taken by both the
- * page (`useArgsOf(route)`) and its openers (`QNNavigator.pushRoute(route, args)`, a page scope's
- * `openRoute`), so that an opener sending another shape fails to compile.
+ * page (`useArgsOf(route)`) and its openers (`QNNavigator.pushRoute(route, args)`,
+ * `declaredRoutes(scope).open(route, args)`), so that an opener sending another shape fails to compile.
  */
 export interface RouteOf<A> {
   readonly name: RouteName;
