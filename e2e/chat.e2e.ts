@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fromMenu, openApp, screenshot, type AppSession, quiet, storedMember } from './support';
+import { fromMenu, openApp, screenshot, type AppSession, letRun, quiet, storedMember } from './support';
 import { openChat as openChatPage } from './driver';
 
 let session: AppSession | undefined;
@@ -51,9 +51,10 @@ test('the housekeeper chat: history drawn from its end, older pages on top, a te
   expect(await fromEnd(page)).toBeLessThan(2);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage./isAtChatPage'))).toBe(JSON.stringify('tovra_hk2001'));
   await screenshot(page, 'chat_history');
-  await page.waitForTimeout(400);
+  // The jump to the end leaves it there; nothing more is drawn while the member does not scroll
+  // (only a while without a scroll can show it).
+  await letRun(page, 400);
   await quiet(page);
-  // The jump to the end leaves it there; nothing more is drawn while the member does not scroll.
   expect(await fromEnd(page)).toBeLessThan(2);
   expect(await rowIds(page)).toEqual(firstDrawn);
 

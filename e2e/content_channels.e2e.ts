@@ -178,7 +178,8 @@ test('channels: the list channel with its tabs and pull-down, the waterfall grid
   await property.getByRole('heading', { name: '物业服务' }).waitFor({ timeout: 10_000 });
   expect((await requested(page, 'cms/category/listByParent')).slice(treesBefore)).toEqual(['PD-PROPERTY']);
   await expect.poll(() => property.getByTestId('refresh-spinner').count()).toBe(0);
-  await page.waitForTimeout(1200); // the header holds "加载完成" for its own time before it folds away
+  // The header holds "加载完成" for its own time before it folds away.
+  await expect.poll(() => property.getByText('加载完成').count(), { timeout: 10_000 }).toBe(0);
   await pictures(page);
   await settled(page);
   await screenshot(page, 'content-channels-5-property');

@@ -2,7 +2,7 @@
 // longer than the SDK's five tries, a token that runs out, the service ending the login.
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { screenshot, type AppSession } from './support';
+import { letRun, screenshot, type AppSession } from './support';
 import { HOUSEKEEPER, openHousekeeperChat, openSignedInToChat } from './chat_support';
 
 let session: AppSession | undefined;
@@ -31,15 +31,15 @@ test('the socket is lost for longer than the SDK\'s five tries; with the network
   const chat = await openHousekeeperChat(page);
   await send(page, chat, '断网前的一条');
 
-  // The network goes: the service refuses every reconnection and the SDK gives up after its five tries.
+  // The network goes: the service refuses every reconnection and the SDK gives up after its five
+  // tries; the client's own first try after that meets the refusal too.
   await page.evaluate(() => {
     window.__imStandIn!.switches.refuseConnections = 1000;
     window.__imStandIn!.dropSockets();
   });
   await s.context.setOffline(true);
   const tries = await page.evaluate(() => window.__imStandIn!.service.records.connections);
-  await expect.poll(() => page.evaluate(() => window.__imStandIn!.service.records.connections), { timeout: 20_000, interval: 500 }).toBeGreaterThanOrEqual(tries + 5);
-  await page.waitForTimeout(2500);
+  await expect.poll(() => page.evaluate(() => window.__imStandIn!.service.records.connections), { timeout: 30_000, interval: 500 }).toBeGreaterThanOrEqual(tries + 6);
   await screenshot(page, 'im_connection_lost');
 
   // The network is back: the client signs in again by itself, and the housekeeper's message shows.
@@ -85,7 +85,8 @@ test('another phone signs in and the service never closes this one\'s socket: th
   await page.locator('[role="status"]', { hasText: '您的账号已在其他设备登录' }).first().waitFor({ timeout: 10_000 });
   await page.getByTestId('login-select-page').waitFor({ timeout: 10_000 });
   await screenshot(page, 'im_kicked_206_socket_open');
-  await page.waitForTimeout(1500);
+  // Nothing signs in again: only a while without a sign-in can show it.
+  await letRun(page, 1500);
   expect(await page.evaluate(() => window.__imStandIn!.loginCalls.length)).toBe(1);
   expect(await page.evaluate(() => window.__imStandIn!.isLoggedIn())).toBe(false);
 });
@@ -116,7 +117,7 @@ test('the socket went half-open while the app was in the background: back in the
   const appState = (active: boolean) => page.evaluate((a) => window.__imStandIn!.appState(a), active);
   await appState(false);
   // A while away: long enough that the SDK's check of the connection sends its ping on the return.
-  await page.waitForTimeout(2500);
+  await page.waitForTimeout(2500); // the SDK's own clock of the time away is what is met
   await page.evaluate(() => window.__imStandIn!.service.halfOpen('tovra_m1024'));
   await peerSays(page, '您不在时发的');
   await appState(true);
@@ -133,7 +134,7 @@ test('another phone takes the account while this one is half-open in the backgro
   const appState = (active: boolean) => page.evaluate((a) => window.__imStandIn!.appState(a), active);
   await appState(false);
   // A while away: long enough that the SDK's check of the connection sends its ping on the return.
-  await page.waitForTimeout(2500);
+  await page.waitForTimeout(2500); // the SDK's own clock of the time away is what is met
   await page.evaluate(async () => {
     const service = window.__imStandIn!.service;
     service.halfOpen('tovra_m1024');
@@ -145,7 +146,8 @@ test('another phone takes the account while this one is half-open in the backgro
   await page.locator('[role="status"]', { hasText: '您的账号已在其他设备登录，请您重新登录' }).first().waitFor({ timeout: 10_000 });
   await page.getByTestId('login-select-page').waitFor({ timeout: 10_000 });
   await screenshot(page, 'im_session_taken_back_refused');
-  await page.waitForTimeout(1500);
+  // Nothing signs in again: only a while without a sign-in can show it.
+  await letRun(page, 1500);
   expect(await page.evaluate(() => window.__imStandIn!.loginCalls.length)).toBe(1);
   expect(await page.evaluate(() => window.__imStandIn!.isLoggedIn())).toBe(false);
   expect(await page.evaluate(() => window.__imStandIn!.sent.length)).toBe(0);
@@ -159,8 +161,8 @@ test('a kick heard while the app is in the background: the member finds the logi
   await page.evaluate(() => window.__imStandIn!.kick(216));
   await page.getByTestId('login-select-page').waitFor({ timeout: 10_000 });
   const reason = page.locator('[role="status"]', { hasText: '您的密码已修改，请重新登录' });
-  // Nothing is told to a screen nobody sees.
-  await page.waitForTimeout(1000);
+  // Nothing is told to a screen nobody sees: only a while without the toast can show it.
+  await letRun(page, 1000);
   expect(await reason.count()).toBe(0);
   await page.evaluate(() => window.__imStandIn!.appState(true));
   await reason.first().waitFor({ timeout: 5_000 });

@@ -182,7 +182,7 @@ test('the messages badge; on the menu a second back press within 800 ms closes t
   const closedAfterSlowPress = await page.evaluate(async () => {
     const back = () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     back();
-    await new Promise((r) => setTimeout(r, 200));
+    await new Promise((r) => setTimeout(r, 200)); // the look between the presses, inside the double-back window
     const closed = document.querySelector('[role="dialog"][aria-label="应用已关闭"]') !== null;
     back();
     return closed;

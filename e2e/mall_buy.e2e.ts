@@ -148,7 +148,7 @@ test('a quick second and third tap on "确认付款" open the cashier once and p
   const box = (await page.getByRole('button', { name: '确认付款' }).boundingBox())!;
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   for (const pause of [0, 90, 90]) {
-    await page.waitForTimeout(pause);
+    await page.waitForTimeout(pause); // a finger's pace between the taps: the tap guard's window is what is checked
     await page.mouse.click(at.x, at.y);
   }
   const cashier = page.getByTestId('combo-pay-sheet');

@@ -211,13 +211,18 @@ test('a cart of 50 lines: a screen of lines drawn first, every line reached by s
   // every line is there to scroll to
   const scroller = cart.locator('[class*="scroll"]').first();
   const invalid = cart.getByTestId('cart-invalid-line');
-  for (let i = 0; i < 60 && (await invalid.count()) === 0; i++) {
-    await scroller.evaluate((el) => {
-      const s = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 10 && getComputedStyle(e).overflowY !== 'visible') ?? el;
-      s.scrollTop = s.scrollHeight;
-    });
-    await page.waitForTimeout(100);
-  }
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate((el) => {
+          const s = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 10 && getComputedStyle(e).overflowY !== 'visible') ?? el;
+          s.scrollTop = s.scrollHeight;
+        });
+        return invalid.count();
+      },
+      { timeout: 20_000 },
+    )
+    .toBeGreaterThan(0);
   // the lines the stand-in reports sold out are listed under "失效商品", after every valid one
   expect((await lines.count()) + (await invalid.count())).toBe(50);
 

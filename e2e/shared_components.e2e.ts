@@ -131,12 +131,14 @@ test('the video page plays the video with its controls', async () => {
     const v = document.querySelector('video');
     return !!v && v.readyState >= 2;
   });
+  const touched = Date.now();
   await page.getByTestId('video-controls').click({ position: { x: 20, y: 400 } });
   expect(await page.getByTestId('video-controls').getAttribute('data-controls-hidden')).toBe('false');
   expect(await page.getByTestId('video-position').textContent()).toMatch(/^00:0\d \/ 00:06$/);
   await screenshot(page, 'shared_components-8-video');
-  await page.waitForTimeout(3300); // the controls hide after 3 s without a touch: that time is what is checked
-  expect(await page.getByTestId('video-controls').getAttribute('data-controls-hidden')).toBe('true');
+  // The controls hide 3 s after the last touch, not before.
+  await expect.poll(() => page.getByTestId('video-controls').getAttribute('data-controls-hidden'), { timeout: 10_000 }).toBe('true');
+  expect(Date.now() - touched).toBeGreaterThanOrEqual(3000);
   expect(errors).toEqual([]);
 });
 

@@ -268,7 +268,7 @@ export async function doubleTap(page: Page, target: Locator): Promise<void> {
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.click(x, y);
-  await page.waitForTimeout(100);
+  await page.waitForTimeout(100); // the gap between the taps of a double tap
   await page.mouse.click(x, y);
 }
 
@@ -283,7 +283,7 @@ export async function reveal(page: Page, target: Locator, timeout = 20_000): Pro
   while ((await target.count()) === 0) {
     if (Date.now() > until) throw new Error(`${String(target)} was not drawn while the home's module page was scrolled down`);
     await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight));
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(150); // a member's pace: the modules near the view are drawn before the next screen
   }
   await target.first().scrollIntoViewIfNeeded();
   return target;

@@ -65,7 +65,7 @@ async function tapThenTap(page: Page, first: Point, second: Point, ms: number): 
   const start = Date.now();
   await tap(page, first);
   const left = start + ms - Date.now();
-  if (left > 0) await page.waitForTimeout(left);
+  if (left > 0) await page.waitForTimeout(left); // the time between the two taps is what is checked
   await tap(page, second);
 }
 

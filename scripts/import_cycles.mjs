@@ -16,6 +16,9 @@
 //   its own; lazy `import()` counts, type-only imports and tests do not: they are no loads).
 //
 //   node scripts/import_cycles.mjs        (part of `npm run lint`; prints the folder graph)
+//   node scripts/import_cycles.mjs --types [folder …]
+//                                         the module circles with type-only imports counted too, in
+//                                         any folder (those touching the folders named); fails on one
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -172,30 +175,57 @@ function circles(edges) {
   return found;
 }
 
+/** The shortest way of imports from `from` to `to` inside `inSet`: [from, …, to]. */
+function shortestWay(from, to, inSet, edges) {
+  const before = new Map([[from, undefined]]);
+  const queue = [from];
+  while (queue.length > 0 && !before.has(to)) {
+    const v = queue.shift();
+    for (const w of edges.get(v)) {
+      if (inSet.has(w) && !before.has(w)) {
+        before.set(w, v);
+        queue.push(w);
+      }
+    }
+  }
+  const way = [];
+  for (let v = to; v !== undefined; v = before.get(v)) way.unshift(v);
+  return way;
+}
+
 /** One round of imports through `set` that crosses a folder's edge: [a, b, …, a]. */
 function roundTrip(set, edges) {
   const inSet = new Set(set);
   for (const a of set) {
     for (const b of edges.get(a)) {
       if (!inSet.has(b) || folderOf(a) === folderOf(b)) continue;
-      // the shortest way back from b to a inside the set
-      const before = new Map([[b, undefined]]);
-      const queue = [b];
-      while (queue.length > 0 && !before.has(a)) {
-        const v = queue.shift();
-        for (const w of edges.get(v)) {
-          if (inSet.has(w) && !before.has(w)) {
-            before.set(w, v);
-            queue.push(w);
-          }
-        }
-      }
-      const way = [];
-      for (let v = a; v !== undefined; v = before.get(v)) way.unshift(v);
-      return [a, ...way];
+      return [a, ...shortestWay(b, a, inSet, edges)];
     }
   }
   return set;
+}
+
+/**
+ * Every module circle of the app with type-only imports counted too, inside one folder or across:
+ * [{ modules, round }] (tests left out). Those touching `folders` only, when some are given.
+ */
+export function typeCycles(graph, folders = []) {
+  const edges = new Map();
+  for (const [from, imports] of graph) {
+    if (isTestFile(from)) continue;
+    edges.set(from, [...new Set(imports.filter((i) => graph.has(i.to) && !isTestFile(i.to)).map((i) => i.to))]);
+  }
+  return circles(edges)
+    .filter((modules) => folders.length === 0 || modules.some((m) => folders.some((f) => inFolder(m, f))))
+    .map((modules) => ({ modules, round: shortestCircle(modules, edges) }));
+}
+
+/** A round through a circle from its first module: [a, b, …, a]. */
+function shortestCircle(set, edges) {
+  const inSet = new Set(set);
+  const a = set[0];
+  const b = edges.get(a).find((w) => inSet.has(w));
+  return [a, ...shortestWay(b, a, inSet, edges)];
 }
 
 /** The import circles whose modules lie in more than one folder: [{ folders, modules, round }]. */
@@ -368,6 +398,19 @@ const WALL_HINT = {
 
 const importLine = (i) => `${i.from}:${i.line}: ${i.form} ${i.to}`;
 
+function mainTypes(folders) {
+  const graph = importGraph();
+  const found = typeCycles(graph, folders);
+  const where = folders.length > 0 ? ` touching ${folders.join(', ')}` : '';
+  for (const c of found) console.error(`import circle, types counted (${c.modules.length} modules):\n  ${c.round.join('\n  -> ')}`);
+  if (found.length > 0) {
+    console.error(`${found.length} module circle(s)${where}, type-only imports counted: move the types the lower side needs into a module of its own.`);
+    process.exitCode = 1;
+    return;
+  }
+  console.log(`no module circle${where}, type-only imports counted (${graph.size} modules)`);
+}
+
 async function main() {
   const { FEATURES } = await import(pathToFileURL(join(root, 'eslint.config.js')).href);
   const graph = importGraph();
@@ -398,4 +441,8 @@ async function main() {
   console.log(`import walls: ${graph.size} modules; no import through a wall, no folders joined both ways or round, no module circle across folders`);
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main();
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const args = process.argv.slice(2);
+  if (args[0] === '--types') mainTypes(args.slice(1).map((f) => f.replace(/\/+$/, '')));
+  else await main();
+}

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { crossFolderCycles, drawFolderGraph, folderCircles, folderGraph, folderOf, importGraph, layerOrder, sharedReachingOut, topFolderOf, wallBreaches } from './import_cycles.mjs';
+import { crossFolderCycles, drawFolderGraph, typeCycles, folderCircles, folderGraph, folderOf, importGraph, layerOrder, sharedReachingOut, topFolderOf, wallBreaches } from './import_cycles.mjs';
 
 // Small projects on disk, set up as the app is: the `@/` alias and `baseUrl` in the tsconfig.
 const made = [];
@@ -61,6 +61,36 @@ describe('module circles across folders', () => {
     ['e2e/support.ts', 'e2e', 'e2e'],
   ])('counts %s in the folder %s (module circles) and %s (folder graph)', (path, folder, top) => {
     expect([folderOf(path), topFolderOf(path)]).toEqual([folder, top]);
+  });
+});
+
+describe('module circles with the types counted', () => {
+  const graph = project({
+    // a table of records and a record taking a type of the table: a circle by types alone
+    'src/home/table.ts': "import { Rec } from './records/rec';\nexport type Key = 'a' | 'b';\nexport const table = { a: Rec };",
+    'src/home/records/rec.ts': "import type { Key } from '../table';\nexport class Rec { key: Key = 'a'; }",
+    // the same, the key in a leaf of its own: no circle
+    'src/shop/table.ts': "import { Rec } from './records/rec';\nexport type { Key } from './records/key';\nexport const table = { a: Rec };",
+    'src/shop/records/rec.ts': "import type { Key } from './key';\nexport class Rec { key: Key = 'a'; }",
+    'src/shop/records/key.ts': "export type Key = 'a' | 'b';",
+    // a test importing round is no circle of the app
+    'src/shop/records/rec.test.ts': "import { table } from '../table';\nexport const t = table;",
+    // a value circle is one too
+    'src/utils/a.ts': "import { b } from './b';\nexport const a = () => b;",
+    'src/utils/b.ts': "import { a } from './a';\nexport const b = () => a;",
+  });
+
+  it('finds circles that only type-only imports close, and value ones, in any folder', () => {
+    expect(typeCycles(graph).map((c) => c.modules)).toEqual(
+      expect.arrayContaining([['src/home/records/rec.ts', 'src/home/table.ts'], ['src/utils/a.ts', 'src/utils/b.ts']]),
+    );
+    expect(typeCycles(graph)).toHaveLength(2);
+  });
+
+  it('keeps to the folders asked about and names a round back to its start', () => {
+    const found = typeCycles(graph, ['src/home/records']);
+    expect(found.map((c) => c.round)).toEqual([['src/home/records/rec.ts', 'src/home/table.ts', 'src/home/records/rec.ts']]);
+    expect(typeCycles(graph, ['src/shop'])).toEqual([]);
   });
 });
 

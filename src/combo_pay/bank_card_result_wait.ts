@@ -20,8 +20,9 @@ import { pay_code_socket_url } from '@/platform/service_url';
 import { paymentResultSocketPort, type PaymentResultConnection } from '@/platform/payment_result_socket_port';
 import { LogUtil } from '@/utils/log_util';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { BANK_PAYING } from '@/combo_pay/pay/pay_result_query';
-import { PayResultMethod } from './pay_result_method';
+import { PayResultMethod } from './pay/pay_result_method';
 
 export interface BankCardResultWaitOptions {
   tradeNo: string;
@@ -87,8 +88,8 @@ export class BankCardResultWait {
     let mid: string | undefined;
     let marketId: string | undefined;
     try {
-      token = await SPTool.getUserToken();
-      mid = await SPTool.getMid();
+      token = await Session.token();
+      mid = await Session.memberId();
       marketId = await SPTool.getMarketId();
     } catch (err) {
       LogUtil.e(`payment socket: preferences unreadable: ${String(err)}`);

@@ -27,7 +27,7 @@ import type { CustomOrderBean } from './custom_order_bean';
 import { OutsidePaymentStarted } from './outside_payment_started';
 import { PayApi } from './pay_api';
 import { failWithMsg, payRecord } from './pay_reply';
-import { PayResultMethod } from './pay_result_method';
+import { PayResultMethod } from './pay/pay_result_method';
 import type { ComboPayPageArguments, WalletPayResultCallback } from './wallet_pay_dialog_logic';
 import { showWalletPayDialog } from './wallet_pay_dialog_widget';
 import { ComboPayRouteArgs } from '@/combo_pay/combo_pay_route_args';

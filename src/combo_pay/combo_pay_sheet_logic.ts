@@ -30,7 +30,7 @@ import { ComboPaySourceType, PayChannelCode, PayProductLine, PayWay } from './co
 import type { CustomOrderBean } from './custom_order_bean';
 import { OutsidePaymentAnswered, OutsidePaymentStarted } from './outside_payment_started';
 import { PayRequestMethod } from './pay_request_method';
-import { PayResultMethod } from './pay_result_method';
+import { PayResultMethod } from './pay/pay_result_method';
 import { showWalletPayDialog } from './wallet_pay_dialog_widget';
 import { ComboPayRouteNames } from '@/combo_pay/combo_pay_route_names';
 import { comboPayLinks } from './combo_pay_links';

@@ -4,6 +4,7 @@ import { standInRecorder, type RecordedRequest } from '@/mocks/recorder';
 import { DEFAULT_PAY_PASSWORD_AES_IV } from '@/utils/aes_code';
 import { OldPayApi } from '@/combo_pay/pay/old_pay_api';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { WalletOrderDataBean } from './bean/wallet_order_bean';
 import { ComboPaySourceType, OldPayTypeEnum, PayProductLine } from './combo_pay_type';
 import { PAY_PASSWORD_ENCRYPTION_FAILED, PayApi, PayPasswordEncryptionFailure, type CheckPwdArgs } from './pay_api';
@@ -234,7 +235,7 @@ const rows: Row[] = [
 
 beforeEach(async () => {
   resetPayStandIn();
-  await SPTool.setMid('100086');
+  await Session.setMemberId('100086');
   await SPTool.saveWalletAccountNo('6216610200016587010');
 });
 

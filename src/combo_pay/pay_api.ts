@@ -1,7 +1,7 @@
 import { IntegralGoodsPath, PayPath, WalletPath } from '@/network/path_catalogue';
 import { HttpRequest, type HttpResponse } from '@/network/service_method';
 import { aesEncode } from '@/utils/aes_code';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { ComboPaySourceType, getComPaySource, getPayProductLineCode, PayProductLine, PayWay, thirdPayWayText } from './combo_pay_type';
 import type { WalletOrderDataBean } from './bean/wallet_order_bean';
 
@@ -139,7 +139,7 @@ export class PayApi {
   static async getCheckPwd(args: CheckPwdArgs): Promise<PayResponse | PayPasswordEncryptionFailure> {
     const cipherText = aesEncode(args.secretKey, args.password);
     if (cipherText === '') return new PayPasswordEncryptionFailure();
-    const payer = await SPTool.getMid();
+    const payer = await Session.memberId();
     return new HttpRequest().requestPost(PayPath.walletPwdVerify, {
       params: {
         accountNo: args.accountNo,
@@ -200,7 +200,7 @@ export class PayApi {
 
   /** Abandons a trade. */
   static async getCancelPay(tradeNo: string): Promise<PayResponse> {
-    const operationId = await SPTool.getMid();
+    const operationId = await Session.memberId();
     return new HttpRequest().requestGet(PayPath.cancelPay, { params: { tradeNo, operationId: operationId ?? '' }, requestName: '取消支付' });
   }
 

@@ -30,7 +30,7 @@ import { CustomOrderBean } from './custom_order_bean';
 import { PayApi, PayPasswordEncryptionFailure } from './pay_api';
 import { failWithMsg, payRecord } from './pay_reply';
 import { PayRequestMethod } from './pay_request_method';
-import { PayResultMethod } from './pay_result_method';
+import { PayResultMethod } from './pay/pay_result_method';
 import { ComboPayRouteArgs } from '@/combo_pay/combo_pay_route_args';
 
 export type WalletPayResultCallback = (success: boolean, customOrderBean?: CustomOrderBean) => void;

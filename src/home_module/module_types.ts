@@ -25,44 +25,9 @@ import { StarMenuDataBean } from './records/star_menu_data_bean';
 import { StoreTabBean } from './records/store_tab_bean';
 import { TitleDataBean } from './records/title_data_bean';
 import type { ZmodBean } from './records/zmod_bean';
+import { CONFIGURED_TYPES, LIVE_TYPES, type ModuleTypeKey } from './records/module_type_key';
 
-/** Types whose content is configured in the page itself. */
-export const CONFIGURED_TYPES = [
-  'slideshow',
-  'lineTitle',
-  'slideshowAddTxt',
-  'slideshowToXh',
-  'imageAndTxtSlideToXh',
-  'ovalFunMenu',
-  'funMenu',
-  'imageHealthToXh',
-  'marketingLayout',
-  'imageLayout2',
-  'imageLayout3',
-  'imageLayout4',
-  'imageLayoutControllable',
-  'imageSlide',
-] as const;
-
-/** Types whose record takes `data.<type>` of the live-data reply. (Yes, "silde".) */
-export const LIVE_TYPES = [
-  'hotNews',
-  'coupons',
-  'smShopLayout',
-  'hotActive',
-  'seckillActivity',
-  'couponSeckill',
-  'vipMember',
-  'sildeShopActive',
-  'shopGroup',
-  'commodityLayout',
-  'commoditySlide',
-  'commodityFalls',
-] as const;
-
-export type ConfiguredTypeKey = (typeof CONFIGURED_TYPES)[number];
-export type LiveTypeKey = (typeof LIVE_TYPES)[number];
-export type ModuleTypeKey = ConfiguredTypeKey | LiveTypeKey;
+export { CONFIGURED_TYPES, LIVE_TYPES, type ConfiguredTypeKey, type LiveTypeKey, type ModuleTypeKey } from './records/module_type_key';
 
 export const MODULE_TYPE_KEYS: readonly ModuleTypeKey[] = [...CONFIGURED_TYPES, ...LIVE_TYPES];
 

@@ -6,7 +6,7 @@ import { standInRecorder } from '@/mocks/recorder';
 import { RecordingWeChat, weChatPort } from '@/platform/wechat_port';
 import { QNNavigator, BaseRouterConfig } from '@/utils/base_router';
 import { ModalHost } from '@/utils/dialog';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { composeApiPath, RESIDENT_CHECK_TEXT, zmodPageChildWidgetOnPress } from './zmod_click';
 import { moduleTap, tapNeedsLogin } from './zmod_tap_gate';
 
@@ -155,7 +155,7 @@ describe('login gate of module taps', () => {
     [false, [['/select_page', undefined]], 0],
     [true, [], 1],
   ])('logged in %s: login choice %o, action ran %i times', async (loggedIn, routes, runs) => {
-    vi.spyOn(SPTool, 'isLogin').mockResolvedValue(loggedIn);
+    vi.spyOn(Session, 'isSignedIn').mockResolvedValue(loggedIn);
     const action = vi.fn();
     await moduleTap('item', undefined, action);
     expect(opened().routes).toEqual(routes);

@@ -3,7 +3,7 @@
  * item's `checkLogin`; the action runs at once, or only for a logged-in user (a logged-out user gets
  * the login choice page instead).
  */
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { homeModuleLinks } from './home_module_links';
 import type { TapGate } from './module_types';
 import { zmodPageChildWidgetOnPress } from './zmod_click';
@@ -17,7 +17,7 @@ export function tapNeedsLogin(gate: TapGate, checkLogin: number | undefined): bo
 
 /** Runs `action` through the gate. */
 export async function moduleTap(gate: TapGate, checkLogin: number | undefined, action: () => unknown): Promise<void> {
-  if (tapNeedsLogin(gate, checkLogin) && !(await SPTool.isLogin())) {
+  if (tapNeedsLogin(gate, checkLogin) && !(await Session.isSignedIn())) {
     await homeModuleLinks.get().openSignIn();
     return;
   }

@@ -16,6 +16,7 @@ import { IM_STAND_IN_API_URL, imService } from '@/mocks/im_service/im_service';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { setLoginStatus } from '@/platform/service_url';
 import { IM_FAILURE_TEXTS, IMTool } from './im_tool';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
@@ -43,8 +44,8 @@ afterEach(async () => {
 const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
 
 async function storeSession() {
-  await SPTool.setUserToken('standin-token-1024');
-  await SPTool.setMid('1024');
+  await Session.setToken('standin-token-1024');
+  await Session.setMemberId('1024');
   await SPTool.setHxAccount('tovra_m1024');
   await SPTool.setHxPassword(passwordOf('tovra_m1024'));
   await SPTool.setRealName('林晓岚');
@@ -66,7 +67,7 @@ test('a valid token signs into IM again with the stored account', async () => {
   await settle();
   expect(standInRecorder.find('member/token/check')).toHaveLength(1);
   expect(im.loginCalls).toEqual([{ account: 'tovra_m1024', password: passwordOf('tovra_m1024') }]);
-  expect(await SPTool.isLogin()).toBe(true);
+  expect(await Session.isSignedIn()).toBe(true);
   expect(codes).toEqual([]);
 });
 
@@ -83,7 +84,7 @@ test.each([
   await IMTool.checkLogin();
   await settle();
   expect(codes).toEqual([777]);
-  expect(await SPTool.isLogin()).toBe(false);
+  expect(await Session.isSignedIn()).toBe(false);
   expect(await SPTool.getHxAccount()).toBeUndefined();
   expect(await SPTool.getHxPassword()).toBeUndefined();
   // The name goes with the member: the next one on the phone never reads it.
@@ -111,7 +112,7 @@ test.each([
   await expect(outcome.mock.results[0].value).rejects.toMatchObject({ code });
   expect(outcome.mock.calls).toEqual([['tovra_m1024', passwordOf('tovra_m1024')]]);
   expect(codes).toEqual([]);
-  expect(await SPTool.getUserToken()).toBe('standin-token-1024');
+  expect(await Session.token()).toBe('standin-token-1024');
   expect(await SPTool.getHxAccount()).toBe('tovra_m1024');
   expect(im.logoutCalls).toEqual([]);
 });
@@ -133,7 +134,7 @@ test.each([
   await vi.waitFor(async () => expect(await phone.isLoggedIn()).toBe(setUp), { timeout: 3000 });
   await new Promise((r) => setTimeout(r, 400));
   expect(codes).toEqual([]);
-  expect(await SPTool.getUserToken()).toBe('standin-token-1024');
+  expect(await Session.token()).toBe('standin-token-1024');
   expect(await SPTool.getHxAccount()).toBe('tovra_m1024');
   await phone.logout(true);
 });
@@ -148,7 +149,7 @@ test.each([
   await IMTool.checkLogin();
   await settle();
   expect(codes.filter((c) => c === 777)).toEqual([]);
-  expect(await SPTool.getUserToken()).toBe('standin-token-1024');
+  expect(await Session.token()).toBe('standin-token-1024');
 });
 
 describe('the push token in the log', () => {

@@ -9,6 +9,7 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { LogUtil } from '@/utils/log_util';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { Tool } from '@/utils/tool/tool';
 import { LoginRoutes } from './login_routes';
 
@@ -117,7 +118,7 @@ export class IMTool {
    * Completes as soon as the check is sent.
    */
   static async checkLogin(): Promise<void> {
-    if (!(await SPTool.isLogin())) return;
+    if (!(await Session.isSignedIn())) return;
     void readReply(new HttpRequest().requestGet(LoginPath.checkToken, { requestName: '校验登录' }))
       .then(async (reply) => {
         if (reply.ok) {
@@ -146,7 +147,7 @@ export class IMTool {
    * page opens above the main menu (or alone when the menu is not open). Nothing waits.
    */
   static onAllLogOut(): void {
-    void SPTool.loginOut().catch((err: unknown) => LogUtil.e(`退出登录失败: ${String(err)}`));
+    void Session.signOut().catch((err: unknown) => LogUtil.e(`退出登录失败: ${String(err)}`));
     void IMTool.disconnect().catch((err: unknown) => LogUtil.e(`环信退出失败: ${String(err)}`));
     EventBusUtils.getInstance().fire(new MsgEventBusUtils(777));
     void QNNavigator.pushNamedAndRemoveUntil(LoginRoutes.loginSelect, QNNavigator.withName(LoginRoutes.menu));

@@ -4,6 +4,7 @@ import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port'
 import { MemorySecureStorage, secureStoragePort } from '@/platform/secure_storage_port';
 import { LoadingDialog } from '@/utils/Component';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 
 import { mountLogin, open, resetNavigator, stackNames, topPage } from './test_support/login_harness';
 import { useWireIm, type WireIm } from './test_support/wire_im';
@@ -41,7 +42,7 @@ const tap = async (el: HTMLElement) => {
 async function expectStayed(route: string): Promise<void> {
   expect(LoadingDialog.isShowing).toBe(false);
   expect(stackNames().at(-1)).toBe(route);
-  expect(await SPTool.isLogin()).toBe(false);
+  expect(await Session.isSignedIn()).toBe(false);
 }
 
 describe.each(FAULTS)('%s', (_fault, mobile) => {
@@ -119,7 +120,7 @@ describe('a login reply whose token, member id and IM fields are null', () => {
     expect(toasts.texts).toEqual(['接口异常']);
     expect(im.loginCalls).toEqual([]);
     await expectStayed(route);
-    expect(await SPTool.getUserToken()).toBeUndefined();
+    expect(await Session.token()).toBeUndefined();
     expect(await SPTool.getHxAccount()).toBeUndefined();
 
     // The same page with a number whose reply is whole: the login goes through.
@@ -131,7 +132,7 @@ describe('a login reply whose token, member id and IM fields are null', () => {
     }
     await flush(520);
     await tap(page().getByRole('button', { name: '确定' }));
-    expect(await SPTool.isLogin()).toBe(true);
-    expect(await SPTool.getMid()).toBe('1024');
+    expect(await Session.isSignedIn()).toBe(true);
+    expect(await Session.memberId()).toBe('1024');
   });
 });

@@ -5,6 +5,7 @@ import { MemorySecureStorage, secureStoragePort } from '@/platform/secure_storag
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { loginStatus, setLoginStatus } from '@/platform/service_url';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import loginReply from '@/mocks/fixtures/login/login_reply.json';
 import { getName, loginCheckSuccess, readLoginSession } from './login_utils';
 import { ImError } from '@/platform/im_client_port';
@@ -33,12 +34,12 @@ async function stored(): Promise<Record<string, string | undefined>> {
   return {
     hxAccound: await SPTool.getHxAccount(),
     hxPassword: await SPTool.getHxPassword(),
-    spMid: await SPTool.getMid(),
+    spMid: await Session.memberId(),
     areaCode: await SPTool.getAreaCode(),
     userName: await SPTool.getUserName(),
     userAvatar: await SPTool.getSP_UserAvatar(),
     userPhone: await SPTool.getUserPhone(),
-    userToken: await SPTool.getUserToken(),
+    userToken: await Session.token(),
     realName: await SPTool.getRealName(),
   };
 }
@@ -63,7 +64,7 @@ describe('loginCheckSuccess', () => {
       userToken: loginReply.data.accessToken,
       realName: '林晓岚',
     });
-    expect(await SPTool.isLogin()).toBe(true);
+    expect(await Session.isSignedIn()).toBe(true);
     // The credentials are kept in the protected storage, never in the plain preferences.
     await waitFor(() => expect([...secure.data.keys()].sort()).toEqual(['hxPassword', 'userToken']));
     await waitFor(() => expect(plain.data.has('spQelMId')).toBe(true));
@@ -80,8 +81,8 @@ describe('loginCheckSuccess', () => {
     // The port's "already signed in", as the client answers it (one answer of the real client's sign-in).
     ['an IM error 200 (already signed in)', 'already signed in', []],
   ] as const)('%s leaves no key written, the earlier session and the latch untouched', async (_, refusal, toastTexts) => {
-    await SPTool.setUserToken('earlier-token');
-    await SPTool.setMid('77');
+    await Session.setToken('earlier-token');
+    await Session.setMemberId('77');
     const { im } = await useWireIm();
     if (refusal === 'already signed in') vi.spyOn(im, 'login').mockRejectedValueOnce(new ImError(200, 'user already login'));
     const data = refusal === 'wrong password' ? { ...loginReply.data, easemob: { ...loginReply.data.easemob, easemobPassword: 'not-the-password' } } : loginReply.data;
@@ -89,8 +90,8 @@ describe('loginCheckSuccess', () => {
     expect(await loginCheckSuccess(session(data))).toBe(false);
     await new Promise((r) => setTimeout(r, 10));
     expect(loginStatus).toBe(true);
-    expect(await SPTool.getUserToken()).toBe('earlier-token');
-    expect(await SPTool.getMid()).toBe('77');
+    expect(await Session.token()).toBe('earlier-token');
+    expect(await Session.memberId()).toBe('77');
     const written = [...plain.data.keys(), ...secure.data.keys()].filter((k) => SESSION_KEYS.includes(k));
     expect(written.sort()).toEqual(['spMid', 'userToken']);
     expect(toasts.texts).toEqual(toastTexts);

@@ -3,6 +3,7 @@ import type { ReplyFailure } from '@/network/reply';
 import { setLoginStatus } from '@/platform/service_url';
 import { INTERFACE_ERROR } from '@/network/service_method';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session, type SessionStart } from '@/utils/tool/session';
 import { Tool } from '@/utils/tool/tool';
 import { LogUtil } from '@/utils/log_util';
 import { imClientPort } from '@/platform/im_client_port';
@@ -13,18 +14,7 @@ import { IMTool } from './im_tool';
  * member id and the IM account are required; the profile fields are kept in their text form (a
  * number as its digits, a missing value as "null").
  */
-export interface LoginSession {
-  accessToken: string;
-  mid: string;
-  easemobName: string;
-  easemobPassword: string;
-  hxId: string;
-  qel: string;
-  areaCode: string;
-  realName: string;
-  headImg: string;
-  mobile: string;
-}
+export type LoginSession = SessionStart;
 
 function requiredText(value: unknown, name: string): string {
   if (typeof value === 'string' && value.trim() !== '') return value;
@@ -76,24 +66,9 @@ export async function loginCheckSuccess(session: LoginSession): Promise<boolean>
   }
 
   setLoginStatus(false);
-  // Started in this order; every write is under way before the first one finishes.
-  const writes: Promise<unknown>[] = [
-    SPTool.setHxAccount(session.easemobName),
-    SPTool.setHxPassword(session.easemobPassword),
-    SPTool.setHxId(session.hxId),
-    SPTool.setMid(session.mid),
-    SPTool.setAreaCode(session.areaCode),
-    SPTool.setQelMId(session.qel),
-    SPTool.setUserName(session.realName),
-    SPTool.setSP_UserAvatar(session.headImg),
-    SPTool.setUserPhone(session.mobile),
-    SPTool.setUserToken(session.accessToken),
-    SPTool.setRealName(session.realName),
-  ];
   // The logged-in event goes out only once the new token is stored, so that whoever reacts to it
   // already sends the new session with its requests.
-  const results = await Promise.allSettled(writes);
-  const failed = results.filter((r) => r.status === 'rejected').length;
+  const failed = await Session.signIn(session);
   if (failed > 0) LogUtil.e(`保存登录信息失败: ${failed} 项`, 'login');
   return true;
 }

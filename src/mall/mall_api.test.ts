@@ -3,6 +3,7 @@ import { resetMallStandIn } from '@/mocks/handlers/mall';
 import { getBaseUrl } from '@/platform/service_url';
 import { standInRecorder, type RecordedRequest } from '@/mocks/recorder';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { MallApi, type MallResponse } from './mall_api';
 
 /** Query keys the request layer adds to every request (the city key depends on the path). */
@@ -363,7 +364,7 @@ describe('MallApi', () => {
 
   describe('with a member and a market stored', () => {
     beforeEach(async () => {
-      await SPTool.setMid('100086');
+      await Session.setMemberId('100086');
       await SPTool.setQelMarketId('30231');
     });
     test.each(rows)('$name sends $method $path', check);
@@ -375,7 +376,7 @@ describe('MallApi', () => {
   });
 
   test('a failure while preparing the request fails the promise instead of throwing', async () => {
-    const spy = vi.spyOn(SPTool, 'getQelMId').mockRejectedValue(new Error('store unavailable'));
+    const spy = vi.spyOn(Session, 'memberId').mockRejectedValue(new Error('store unavailable'));
     const pending = MallApi.getAddressList();
     await expect(pending).rejects.toThrow('store unavailable');
     expect(standInRecorder.all()).toHaveLength(0);

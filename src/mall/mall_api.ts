@@ -3,6 +3,7 @@ import { HttpRequest, type HttpResponse } from '@/network/service_method';
 // Page size of every mall list: the pager's.
 import { PAGE_SIZE } from '@/utils/base/pager/keyed_pager';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import type {
   AddressParams,
   AddressUpdateParams,
@@ -139,7 +140,7 @@ export class MallApi {
 
   /** Whether the member follows the store: …/<businessId>/<member id>/2. */
   static async storeDetailAttentionState(businessId: WireValue): Promise<MallResponse> {
-    const mId = await SPTool.getQelMId();
+    const mId = await Session.memberId();
     return new HttpRequest().requestGetPath(MallPath.storeDetailAttentionState, {
       pathParams: { businessId: segment(businessId), mId: segment(mId), type: '2' },
       requestName: '店铺关注状态',
@@ -209,7 +210,7 @@ export class MallApi {
 
   /** The member's cart. */
   static async shoppingCartList(): Promise<MallResponse> {
-    const mId = await SPTool.getQelMId();
+    const mId = await Session.memberId();
     const marketId = await SPTool.getQelMarketId();
     return new HttpRequest().requestPost(MallPath.shoppingCartList, {
       data: { mId: orNull(mId), marketId: orNull(marketId) },
@@ -219,7 +220,7 @@ export class MallApi {
 
   /** Adds a SKU with a count. */
   static async shoppingCartAdd({ businessId, count, goodsId, skuId }: CartAddParams): Promise<MallResponse> {
-    const mId = await SPTool.getQelMId();
+    const mId = await Session.memberId();
     const marketId = await SPTool.getQelMarketId();
     return new HttpRequest().requestPost(MallPath.shoppingCartAdd, {
       data: {
@@ -236,7 +237,7 @@ export class MallApi {
 
   /** Selects or unselects a cart line. */
   static async shoppingCartGoodsSelect(choose: WireValue, id: string): Promise<MallResponse> {
-    const mId = await SPTool.getQelMId();
+    const mId = await Session.memberId();
     return new HttpRequest().requestGet(MallPath.shoppingCartGoodsSelect, {
       params: { mId, id, choose },
       requestName: '购物车选中',
@@ -245,7 +246,7 @@ export class MallApi {
 
   /** Changes the count of a cart line. */
   static async shoppingCartNumberEdit(count: WireValue, id: string): Promise<MallResponse> {
-    const mId = await SPTool.getQelMId();
+    const mId = await Session.memberId();
     return new HttpRequest().requestPost(MallPath.shoppingCartNumberEdit, {
       data: { mId: orNull(mId), id: orNull(id), count: orNull(count) },
       requestName: '购物车修改数量',
@@ -254,7 +255,7 @@ export class MallApi {
 
   /** Moves a cart line to another SKU. */
   static async shoppingCartSkuEdit({ businessId, count, goodsId, id, skuId }: CartSkuEditParams): Promise<MallResponse> {
-    const mId = await SPTool.getQelMId();
+    const mId = await Session.memberId();
     const marketId = await SPTool.getQelMarketId();
     return new HttpRequest().requestPost(MallPath.shoppingCartSkuEdit, {
       data: {
@@ -280,7 +281,7 @@ export class MallApi {
 
   /** Deletes the cart lines named by `id` (the text the cart passes). */
   static async shoppingCartGoodsDelete(id: string): Promise<MallResponse> {
-    const mId = await SPTool.getQelMId();
+    const mId = await Session.memberId();
     return new HttpRequest().requestPost(MallPath.shoppingCartGoodsDelete, {
       data: { mId: orNull(mId), id: orNull(id) },
       requestName: '购物车删除',
@@ -407,7 +408,7 @@ export class MallApi {
 
   /** All addresses of the member: …/<member id>?addressLabel=. */
   static async getAddressList(): Promise<MallResponse> {
-    const mId = await SPTool.getQelMId();
+    const mId = await Session.memberId();
     return new HttpRequest().requestGetPath(MinePath.getAddressList, {
       pathParams: { mId: segment(mId) },
       queryParams: { addressLabel: '' },
@@ -417,7 +418,7 @@ export class MallApi {
 
   /** A new address; the address page passes `isDefault` as "1" or "0". */
   static async addMyAddress(address: AddressParams): Promise<MallResponse> {
-    const mId = await SPTool.getQelMId();
+    const mId = await Session.memberId();
     return new HttpRequest().requestPost(MinePath.addMyAddress, {
       data: { ...addressFields(address), mId: orNull(mId) },
       requestName: '新增收货地址',
@@ -426,7 +427,7 @@ export class MallApi {
 
   /** Changes an address (`id` first, `mId` last). */
   static async updateMyAddress(address: AddressUpdateParams): Promise<MallResponse> {
-    const mId = await SPTool.getQelMId();
+    const mId = await Session.memberId();
     return new HttpRequest().requestPost(MinePath.updateMyAddress, {
       data: { id: orNull(address.id), ...addressFields(address), mId: orNull(mId) },
       requestName: '修改收货地址',

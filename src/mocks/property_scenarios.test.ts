@@ -2,7 +2,7 @@ import { beforeEach, expect, test } from 'vitest';
 import { resetPropertyStandIn, setPropertyScenario } from '@/mocks/handlers/property';
 import { PropertyApi } from '@/property/api/property_api';
 import { FamilyBean } from '@/property/certification/my_home_page/family_bean';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 
 const houses = async () => {
   let body: Record<string, unknown> | undefined;
@@ -15,7 +15,7 @@ const houses = async () => {
 
 beforeEach(async () => {
   resetPropertyStandIn();
-  await SPTool.setMid('1024');
+  await Session.setMemberId('1024');
 });
 
 test.each([

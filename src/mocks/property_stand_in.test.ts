@@ -9,11 +9,10 @@ import { certificationDraft } from '@/property/certification/select/commit_data'
 import { CommunityListResponseBean } from '@/property/certification/select/community_list_response_bean';
 import { IdentityItem, IdentityResponseBean } from '@/property/certification/select/identity_response_bean';
 import { RoomResponseBean } from '@/property/certification/select/room_response_bean';
-import { PropertyApi as HomeApi } from '@/property/property_api';
 import { PropertyRoomBean } from '@/property/property/property_home/property_room_bean';
 import type { JsonMap } from '@/utils/json_reader';
 import type { BaseCallback } from '@/property/certification/select/api';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 
 type Body = Record<string, any>;
 
@@ -44,12 +43,12 @@ const houses = async () => FamilyBean.fromJson(await body((ok, fail) => Property
 beforeEach(async () => {
   resetPropertyStandIn();
   certificationDraft.clear();
-  await SPTool.setMid('1024');
+  await Session.setMemberId('1024');
 });
 
 describe('the houses of the member', () => {
   test('read strictly by both readers and cover every standing', async () => {
-    const res = await HomeApi.getPropertyRoomInfo();
+    const res = await PropertyApi.getPropertyRoomInfo();
     const list = PropertyRoomBean.fromJson(res!.data as JsonMap).data!;
     expect(list.map((h) => h.communityName)).toContain('岫园');
 
@@ -210,7 +209,7 @@ describe('error answers', () => {
   viaProperty('property-platform/member/serve/category/getCategory', (ok, fail) => PropertyApi.repairClassify('repair', ok, fail));
   viaProperty('property-platform/member/problem/getServeProblem', (ok, fail) => PropertyApi.repairClassifyProblem(111, ok, fail));
   viaProperty('club/app/getK7InterestType', async (ok) => {
-    const res = await HomeApi.requestExclusiveSort();
+    const res = await PropertyApi.requestExclusiveSort();
     ok(res!.data as JsonMap);
     return res;
   });

@@ -7,7 +7,7 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { LogUtil } from '@/utils/log_util';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { PreferencesStore } from '@/utils/tool/preferences_store';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { NetWifiStatusUtil } from './netwrokstatus';
 import { isAppApiAddress } from './path_catalogue/hosts';
 import { deploymentSettings, loginStatus, setLoginStatus, wxAppid } from '@/platform/service_url';
@@ -96,7 +96,7 @@ export async function appendPublicParams(
   const ios = deviceInfo.platform === 'ios';
   const marketId = prfs.getString('spQelMarketId') ?? 'null';
   let out = url;
-  out = appendURL(out, 'mid', prfs.getString('spMid') ?? '');
+  out = appendURL(out, 'mid', Session.memberIdIn(prfs) ?? '');
   out = appendURL(out, 'v', packageInfo.version);
   out = appendURL(out, 'marketid', marketId);
   out = appendURL(out, 'marketId', marketId);
@@ -330,7 +330,7 @@ export class HttpRequest {
     if (!loginStatus) {
       setLoginStatus(true);
       sessionEnd = (async () => {
-        if (!(await SPTool.isLogin())) return false;
+        if (!(await Session.isSignedIn())) return false;
         EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.sessionLost));
         return true;
       })();
@@ -378,7 +378,7 @@ export class HttpRequest {
     this.deviceInfo = await device.getDeviceInfo();
     this.packageInfo = await device.getPackageInfo();
     this.prfs = await PreferencesStore.getInstance();
-    this._headers = { Authorization: this.prfs.getString('userToken') ?? 'null' };
+    this._headers = { Authorization: Session.tokenIn(this.prfs) ?? 'null' };
     const environment = this.prfs.get('environment');
     const options: Client = {
       headers: { ...this._headers },
@@ -393,7 +393,7 @@ export class HttpRequest {
     const client = await this.initDio();
     let headers: Record<string, string> = { ...client.headers };
     if (path.includes(QEL_VERIFICATION_PATH)) {
-      headers = { Authorization: (await SPTool.getQelAccessToken()) ?? 'null' };
+      headers = { Authorization: (await Session.platformToken()) ?? 'null' };
     }
     let url = pathWithParams(path, options.pathParams);
     // The member, market, city and device are told to the app's own API servers only, never to an

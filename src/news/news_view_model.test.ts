@@ -16,7 +16,7 @@ import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { eventBus, UnreadImCountEvent, UnreadSystemCountEvent } from '@/utils/tool/event_tool';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { holdAnswers } from '@/test/held_answers';
 import { MessageApi } from './message_api';
 import { byLatestMessage, NewsViewModel } from './news_view_model';
@@ -149,7 +149,7 @@ describe('conversations', () => {
     model.start();
     await vi.waitFor(() => expect(model.rows).toHaveLength(1));
     const asked = vi.spyOn(imClientPort.get(), 'loadAllConversations');
-    await SPTool.loginOut();
+    await Session.signOut();
     EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.loggedOut));
     await model.reLoadAllConversations();
     expect(model.rows).toEqual([]);
@@ -373,7 +373,7 @@ describe('the unread notification count', () => {
     await model.requestReserveUnReadCount();
     // The stand-in's log starts with five unread notifications.
     expect(model.unReadCount).toBe(5);
-    await SPTool.loginOut();
+    await Session.signOut();
     await model.requestReserveUnReadCount();
     await flush();
     expect(model.unReadCount).toBe(0);
@@ -395,7 +395,7 @@ describe('the unread notification count', () => {
   test('the bell opens the notification page logged in and the login logged out', async () => {
     await model.openMessages();
     expect(pushes.map((p) => p.name)).toEqual([NewsRouteNames.commonMessagePage]);
-    await SPTool.loginOut();
+    await Session.signOut();
     await model.openMessages();
     expect(pushes.map((p) => p.name)).toEqual([NewsRouteNames.commonMessagePage, LoginRouteNames.loginSelect]);
   });

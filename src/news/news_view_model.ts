@@ -12,6 +12,7 @@ import { LogUtil } from '@/utils/log_util';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { eventBus, eventBusIm, EventBusManager, RefreshChatList, UnreadImCountEvent, UnreadSystemCountEvent } from '@/utils/tool/event_tool';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { Tool } from '@/utils/tool/tool';
 import { CommunityInfoResponseBean, CommunityItem } from './bean/community_bean';
 import { MessageUnReadCountResponseBean } from './bean/common_message_bean';
@@ -201,7 +202,7 @@ export class NewsViewModel extends BaseViewModel {
 
   /** Logged in: asks the server and announces the count; logged out: 0, announced by nobody. */
   async requestReserveUnReadCount(): Promise<void> {
-    const loggedIn = await SPTool.isLogin().catch(() => false);
+    const loggedIn = await Session.isSignedIn().catch(() => false);
     if (!loggedIn) {
       this.unReadCount = 0;
       this.notifyListeners();
@@ -221,7 +222,7 @@ export class NewsViewModel extends BaseViewModel {
   async onRefresh({ loadMessage = false }: { loadMessage?: boolean } = {}): Promise<void> {
     this.refreshController.resetNoData();
     if (loadMessage) void this.reLoadAllConversations();
-    const mid = await SPTool.getMid().catch(() => undefined);
+    const mid = await Session.memberId().catch(() => undefined);
     const data = await this.getCommunityIdData(mid ?? undefined);
     if (data !== undefined) this.applyHomepage(data);
   }
@@ -297,7 +298,7 @@ export class NewsViewModel extends BaseViewModel {
    * out, IM is asked nothing: there are no conversations, at once.
    */
   async reLoadAllConversations(): Promise<void> {
-    if (!(await SPTool.isLogin().catch(() => false))) {
+    if (!(await Session.isSignedIn().catch(() => false))) {
       if (this.disposed) return;
       this.showLoggedOut();
       return;
@@ -471,7 +472,7 @@ export class NewsViewModel extends BaseViewModel {
 
   /** The bell: the notification messages when logged in (the count is asked again after), else the login. */
   async openMessages(): Promise<void> {
-    const loggedIn = await SPTool.isLogin().catch(() => false);
+    const loggedIn = await Session.isSignedIn().catch(() => false);
     if (!loggedIn) {
       void this.openNext(LoginRouteNames.loginSelect);
       return;

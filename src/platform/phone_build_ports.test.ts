@@ -99,8 +99,9 @@ async function phoneSignInWorld() {
   const { initImClient } = await import('@/app/native_channel/im_init');
   const { loginCheckSuccess, readLoginSession } = await import('@/login/login_utils');
   const { SPTool } = await import('@/utils/tool/sp_tool');
+  const { Session } = await import('@/utils/tool/session');
   await initImClient();
-  return { ports, toasts, loginCheckSuccess, readLoginSession, SPTool };
+  return { ports, toasts, loginCheckSuccess, readLoginSession, SPTool, Session };
 }
 
 describe('a phone build: IM, voice calls, microphone, recorder and tones', () => {
@@ -139,7 +140,7 @@ describe('a phone build: IM, voice calls, microphone, recorder and tones', () =>
     // A wrong password: the IM service answers the token request with its 400.
     ['refused', true, false],
   ])('a sign-in through the IM web SDK (%s) reaches its login with the IM account and password; only an accepted one is stored', async (_case, refuse, stored) => {
-    const { ports, toasts, loginCheckSuccess, readLoginSession, SPTool } = await phoneSignInWorld();
+    const { ports, toasts, loginCheckSuccess, readLoginSession, SPTool, Session } = await phoneSignInWorld();
     const asked: string[] = [];
     server.use(
       http.post(`${IM_STAND_IN_API_URL}/:org/:app/token`, ({ params }) => {
@@ -157,13 +158,13 @@ describe('a phone build: IM, voice calls, microphone, recorder and tones', () =>
     expect(ok).toBe(stored);
     expect(await ports.imClientPort.get().isLoggedIn()).toBe(stored);
     expect(await SPTool.getHxAccount()).toBe(stored ? easemobName : undefined);
-    expect(await SPTool.getUserToken()).toBe(stored ? loginReply.data.accessToken : undefined);
+    expect(await Session.token()).toBe(stored ? loginReply.data.accessToken : undefined);
     const { IM_FAILURE_TEXTS } = await import('@/login/im_tool');
     expect(toasts.texts).toEqual(stored ? [] : [IM_FAILURE_TEXTS.signInAgain]);
   });
 
   test('a sign-in the IM service never answers ends the login as a failure after the limit, with the toast; its late answer is not kept', async () => {
-    const { ports, toasts, loginCheckSuccess, readLoginSession, SPTool } = await phoneSignInWorld();
+    const { ports, toasts, loginCheckSuccess, readLoginSession, Session } = await phoneSignInWorld();
     const { IM_SIGN_IN_LIMIT_MS } = await import('./im_client_web_sdk');
     const { IM_FAILURE_TEXTS } = await import('@/login/im_tool');
     let answer = () => undefined as void;
@@ -175,7 +176,7 @@ describe('a phone build: IM, voice calls, microphone, recorder and tones', () =>
       await vi.advanceTimersByTimeAsync(IM_SIGN_IN_LIMIT_MS);
       expect(await login).toBe(false);
       expect(toasts.texts).toEqual([IM_FAILURE_TEXTS.busy]);
-      expect(await SPTool.getUserToken()).toBeUndefined();
+      expect(await Session.token()).toBeUndefined();
     } finally {
       vi.useRealTimers();
     }
@@ -188,7 +189,7 @@ describe('a phone build: IM, voice calls, microphone, recorder and tones', () =>
   });
 
   test('a sign-in of the account on another device reaches the menu\'s handler: the session ends and the user is told', async () => {
-    const { ports, toasts, loginCheckSuccess, readLoginSession, SPTool } = await phoneSignInWorld();
+    const { ports, toasts, loginCheckSuccess, readLoginSession, Session } = await phoneSignInWorld();
     const { onImConnectionLost } = await import('@/app/main_menu/menu_services');
     const { QNNavigator } = await import('@/utils/base_router/qn_navigator');
     const { OTHER_DEVICE_LOGIN_TOAST } = await import('@/app/main_about/im_texts');
@@ -198,7 +199,7 @@ describe('a phone build: IM, voice calls, microphone, recorder and tones', () =>
 
     await imService.kick(loginReply.data.easemob.easemobName, 206);
 
-    await vi.waitFor(async () => expect(await SPTool.getUserToken()).toBeUndefined());
+    await vi.waitFor(async () => expect(await Session.token()).toBeUndefined());
     expect(toasts.texts).toEqual([OTHER_DEVICE_LOGIN_TOAST]);
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(await ports.imClientPort.get().isLoggedIn()).toBe(false);

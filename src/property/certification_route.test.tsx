@@ -8,7 +8,7 @@ import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import type { RouteName } from '@/utils/base_router/route_name';
 import { closeAllModals } from '@/utils/dialog/modal_store';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { CertificationRoute } from './certification_route';
 import { changingFamilyNicknameArgs, nickNameDetailArgs, verificationDetailArgs } from './property_route_args';
 import { PropertyRouteNames } from '@/property/property_route_names';
@@ -73,7 +73,7 @@ const requested = (part: string) => standInRecorder.all().filter((r) => r.path.s
 
 beforeEach(async () => {
   resetPropertyStandIn();
-  await SPTool.setMid('1024');
+  await Session.setMemberId('1024');
 });
 
 afterEach(async () => {

@@ -16,6 +16,7 @@ import { LocationManager } from '@/utils/tool/location_manager';
 import { declaredMemberKeys } from '@/utils/tool/member_data';
 import { PreferencesStore } from '@/utils/tool/preferences_store';
 import { isSignOutKey, LOGIN_OUT_KEYS, PHONE_KEYS, SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 
 /**
  * Every key the app writes to the preferences is either the member's (it goes at sign-out) or the
@@ -52,7 +53,7 @@ const DIRECT_WRITERS: Record<string, () => Promise<unknown>> = {
       const setter = (SPTool as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>)[name];
       await setter(...(SETTER_ARGUMENTS[name] ?? [`${name}-value`]));
     }
-    await SPTool.setMid('1024');
+    await Session.setMemberId('1024');
   },
   'utils/local_dao.ts': () => LocalDao.saveMallSearchHistory(['茶叶']),
   'utils/tool/location_manager.tsx': () =>
@@ -111,7 +112,7 @@ describe('the preference keys', () => {
 
   test('a sign-out leaves only the phone\'s own keys, in memory and in both storages', async () => {
     const written = await writeEveryKey();
-    await SPTool.loginOut();
+    await Session.signOut();
     const store = await PreferencesStore.getInstance();
     await store.flush();
     const phone = written.filter((key) => PHONE_KEYS.includes(key)).sort();
@@ -129,8 +130,8 @@ describe('the preference keys', () => {
         cityId: JSON.stringify('3'),
       }),
     );
-    await SPTool.setMid('1024');
-    await SPTool.loginOut();
+    await Session.setMemberId('1024');
+    await Session.signOut();
     expect((await PreferencesStore.getInstance()).getKeys()).toEqual(['cityId']);
   });
 

@@ -11,6 +11,7 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { LocationManager } from '@/utils/tool/location_manager';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { Home, LOCATION_HINT_TEXT } from './home';
 import { TOP_HINT_WAIT_MS } from './home_view_model';
 
@@ -168,7 +169,7 @@ test('the member badge shows after a login (666) and goes after a logout (777)',
   await waitFor(() => expect(standInRecorder.find('club/clubMembers/getCardListInfo').length).toBeGreaterThan(0));
   expect(screen.queryByTestId('home-member-badge')).not.toBeInTheDocument();
 
-  await SPTool.setUserToken('token-1');
+  await Session.setToken('token-1');
   fire(666);
   const badge = await screen.findByTestId('home-member-badge');
   expect(badge).toHaveTextContent('岫会员·金卡');
@@ -178,7 +179,7 @@ test('the member badge shows after a login (666) and goes after a logout (777)',
 });
 
 test('a card reply with cm false hides the badge; a reply-less request keeps it', async () => {
-  await SPTool.setUserToken('token-1');
+  await Session.setToken('token-1');
   await openHome();
   await screen.findByTestId('home-member-badge');
   server.use(http.get('*/club/clubMembers/getCardListInfo', () => HttpResponse.error()));
@@ -199,7 +200,7 @@ const badCardAnswers: [string, () => Response][] = [
 ];
 
 test.each(badCardAnswers)('a card reply of %s keeps the badge and is handled', async (_case, answer) => {
-  await SPTool.setUserToken('token-1');
+  await Session.setToken('token-1');
   await openHome();
   await screen.findByTestId('home-member-badge');
   server.use(http.get('*/club/clubMembers/getCardListInfo', answer));

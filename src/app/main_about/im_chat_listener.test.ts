@@ -12,6 +12,7 @@ import { QNNavigator } from '@/utils/base_router';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { CarNotifyEvent, eventBus } from '@/utils/tool/event_tool';
 import { callState } from '@/im/call/call_state';
 import { ImChatListener } from './im_chat_listener';
@@ -50,7 +51,7 @@ beforeEach(async () => {
   tonePlayerPort.set(tones);
   toasts = new RecordingToast();
   toastPort.set(toasts);
-  await SPTool.setMid('1024');
+  await Session.setMemberId('1024');
   events = [];
   sub = EventBusUtils.getInstance().on(MsgEventBusUtils).listen((e) => events.push(e.code));
   pushed = [];
@@ -187,9 +188,9 @@ test('an invitation held by the start-up wait opens 1100 ms later, unless a canc
 });
 
 test('event 402 ends the session with the expired-login toast, never the other-device one', async () => {
-  await SPTool.setUserToken('t');
+  await Session.setToken('t');
   EventBusUtils.getInstance().fire(new MsgEventBusUtils(402));
   await flush();
   expect(toasts.texts).toEqual(['登录已过期，请重新登录']);
-  expect(await SPTool.getUserToken()).toBeUndefined();
+  expect(await Session.token()).toBeUndefined();
 });

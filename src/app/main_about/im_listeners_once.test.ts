@@ -11,7 +11,7 @@ import { createLocalNotificationStandIn, localNotificationPort, type LocalNotifi
 import { RecordingTonePlayer, tonePlayerPort } from '@/platform/tone_player_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { callState } from '@/im/call/call_state';
 import { ImChatListener } from './im_chat_listener';
 
@@ -31,7 +31,7 @@ beforeEach(async () => {
   localNotificationPort.set(notes);
   tonePlayerPort.set(new RecordingTonePlayer());
   toastPort.set(new RecordingToast());
-  await SPTool.setMid('1024');
+  await Session.setMemberId('1024');
   pushed = [];
   vi.spyOn(QNNavigator, 'pushName').mockImplementation(async (name) => {
     pushed.push(name);

@@ -17,6 +17,7 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { appNavigator, NavigatorHost, QNNavigator, useRoute, FrameRouteNames } from '@/utils/base_router';
 import { hideRequestLogButton } from '@/utils/debug';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { BottomIndexEvent, eventBus, UnreadImCountEvent, UnreadSystemCountEvent } from '@/utils/tool/event_tool';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
@@ -176,7 +177,7 @@ describe('start-up', () => {
     await advance(0);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(shownTab()).toBe(0);
-    await vi.waitFor(async () => expect(await SPTool.getQelAccessToken()).toBe('standin-qel-access-token-7a3f'));
+    await vi.waitFor(async () => expect(await Session.platformToken()).toBe('standin-qel-access-token-7a3f'));
     await advance(100);
     expect(sentMethods()).toEqual(['APP_CHANNEL_INIT', 'APP_HOME_PAGE_INIT']);
     expect(standInRecorder.find('qel/oauth/token/xh')).toHaveLength(1);

@@ -5,7 +5,7 @@ import { HttpRequest } from '@/network/service_method';
 import { IMTool } from '@/login/im_tool';
 import { imClientPort } from '@/platform/im_client_port';
 import { LocationManager } from '@/utils/tool/location_manager';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { Tool } from '@/utils/tool/tool';
 import { eventBus, LifecycleEvent, LifecycleState } from '@/utils/tool/event_tool';
 
@@ -26,7 +26,7 @@ export async function getQelToken(): Promise<void> {
   const reply = await readReply(new HttpRequest().requestGet(MineHomePath.getQelToken, { params: {}, requestName: '获取平台token' }));
   // On any failure nothing is shown: the stored token stays as it was.
   const token = reply.ok && isJsonMap(reply.data) ? reply.data.accessToken : undefined;
-  if (typeof token === 'string') await SPTool.setQelAccessToken(token).catch(() => undefined);
+  if (typeof token === 'string') await Session.setPlatformToken(token).catch(() => undefined);
 }
 
 /** What the menu keeps of its own news view model: the unread notification count for the badge. */

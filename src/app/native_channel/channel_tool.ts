@@ -5,6 +5,7 @@ import { LogUtil } from '@/utils/log_util';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { BottomIndexEvent, CarNotifyEvent, eventBus } from '@/utils/tool/event_tool';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { runEnvironmentHandshake, type HandshakeOutcome } from './environment_handshake';
 import { pushTapAction } from './push_routing';
 import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
@@ -130,7 +131,7 @@ export class ChannelTool {
   static async handlePushTap(args: Record<string, unknown>): Promise<void> {
     let loggedIn = false;
     try {
-      loggedIn = await SPTool.isLogin();
+      loggedIn = await Session.isSignedIn();
     } catch {
       loggedIn = false;
     }

@@ -7,6 +7,7 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { BottomIndexEvent, CarNotifyEvent, eventBus } from '@/utils/tool/event_tool';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { ChannelTool } from './channel_tool';
 import { pushTapAction } from './push_routing';
 
@@ -59,7 +60,7 @@ afterEach(() => {
 
 describe('push taps while logged in', () => {
   beforeEach(async () => {
-    await SPTool.setMid('10086');
+    await Session.setMemberId('10086');
   });
 
   test.each([
@@ -201,7 +202,7 @@ describe('push taps while logged out', () => {
   });
 
   test('an empty stored token and member id count as logged out', async () => {
-    await SPTool.setMid('');
+    await Session.setMemberId('');
     await tap({ type: 'bill' });
     expect(stack().map((r) => r.name)).toEqual([ROOT, '/select_page']);
   });
@@ -209,7 +210,7 @@ describe('push taps while logged out', () => {
 
 describe('other host calls', () => {
   test.each([true, false])('"huaweiToken" stores its token (logged in: %s)', async (loggedIn) => {
-    if (loggedIn) await SPTool.setMid('10086');
+    if (loggedIn) await Session.setMemberId('10086');
     await act(async () => {
       await host.deliver('huaweiToken', { token: 'HW-TOKEN-01' });
     });
@@ -218,7 +219,7 @@ describe('other host calls', () => {
   });
 
   test.each(['iOSLocalNotification', 'somethingElse'])('"%s" does nothing', async (method) => {
-    await SPTool.setMid('10086');
+    await Session.setMemberId('10086');
     await act(async () => {
       expect(await host.deliver(method, { type: 'bill' })).toBeNull();
     });
@@ -243,7 +244,7 @@ describe('other host calls', () => {
   test('before init, host calls find no handler', async () => {
     const fresh = new WebHostChannel();
     hostChannelPort.set(fresh);
-    await SPTool.setMid('10086');
+    await Session.setMemberId('10086');
     expect(await fresh.deliver('tuiSongMap', { type: 'bill' })).toBeUndefined();
     await settle();
     expect(stack()).toHaveLength(1);

@@ -15,6 +15,7 @@ import { appNavigator } from '@/utils/base_router/qn_navigator';
 import { LocationManager } from '@/utils/tool/location_manager';
 import { CarNotifyEvent, eventBus, LifecycleEvent, WaitingCarEvent } from '@/utils/tool/event_tool';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import BatteryCarEnd from '../battery_car_end';
 import BatteryCarStart from '../battery_car_start';
 import { SHUTTLE_LOCATION_OPTIONS } from '../tool/start_location';
@@ -52,8 +53,8 @@ beforeEach(async () => {
   location = new ScriptedLocationService();
   location.defaultResult = { latitude: 39.97, longitude: 116.48, errorCode: 161 };
   locationServicePort.set(location);
-  await SPTool.setUserToken('t-1024');
-  await SPTool.setMid('1024');
+  await Session.setToken('t-1024');
+  await Session.setMemberId('1024');
   await SPTool.setUserName('林晓岚');
   await SPTool.setUserPhone('13800000000');
 });

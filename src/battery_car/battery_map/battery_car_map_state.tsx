@@ -11,6 +11,7 @@ import { AcceptOrderEvent, CarNotifyEvent, eventBus, LifecycleEvent, MapLoadComp
 import { LocationManager } from '@/utils/tool/location_manager';
 import { LogUtil } from '@/utils/log_util';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { Tool } from '@/utils/tool/tool';
 import { BatteryApi } from '../api/battery_api';
 import { Tools } from '../tool/start_location';
@@ -166,7 +167,7 @@ export class BatterCarMapState extends BaseViewModel {
   /** The first reading of the running trip sets the page state once, without panel events. */
   private async readFirstTrip(): Promise<void> {
     const seq = ++this.readSeq;
-    const trip = await this.viewModel.getStateOrder((await SPTool.getMid().catch(() => undefined)) ?? '');
+    const trip = await this.viewModel.getStateOrder((await Session.memberId().catch(() => undefined)) ?? '');
     if (this.disposed || seq !== this.readSeq) return;
     if (trip === null) this.pageState = PageState.booking;
     else {
@@ -194,7 +195,7 @@ export class BatterCarMapState extends BaseViewModel {
   async loadStations(): Promise<void> {
     if (this.locatedLat === undefined || this.locatedLng === undefined) return;
     this.stationsFailed = undefined;
-    const mid = (await SPTool.getMid().catch(() => undefined)) ?? '';
+    const mid = (await Session.memberId().catch(() => undefined)) ?? '';
     const answer = await this.viewModel.getStations(mid, this.locatedLat, this.locatedLng);
     if (this.disposed) return;
     if ('failed' in answer) {
@@ -386,7 +387,7 @@ export class BatterCarMapState extends BaseViewModel {
    */
   async refreshMapAndCar(): Promise<void> {
     const seq = ++this.readSeq;
-    const trip = await this.viewModel.getStateOrder((await SPTool.getMid().catch(() => undefined)) ?? '');
+    const trip = await this.viewModel.getStateOrder((await Session.memberId().catch(() => undefined)) ?? '');
     if (this.disposed || seq !== this.readSeq) return;
     await this.play(() => this.moveTo(trip));
   }
@@ -476,7 +477,7 @@ export class BatterCarMapState extends BaseViewModel {
 
   /** The trip that has just ended, shown after the states still being played. */
   async loadFinished(): Promise<void> {
-    const mid = (await SPTool.getMid().catch(() => undefined)) ?? '';
+    const mid = (await Session.memberId().catch(() => undefined)) ?? '';
     const reply = await readReply(BatteryApi.orderComplete(mid));
     if (this.disposed) return;
     if (!reply.ok) {
@@ -635,7 +636,7 @@ export class BatterCarMapState extends BaseViewModel {
   }
 
   private async sendBooking(): Promise<void> {
-    const mid = (await SPTool.getMid().catch(() => undefined)) ?? '';
+    const mid = (await Session.memberId().catch(() => undefined)) ?? '';
     const phone = (await SPTool.getUserPhone().catch(() => undefined)) ?? '';
     const { communityId, startSiteId, endSiteId, startSiteName, endSiteName } = this;
     if (!communityId || !startSiteId || !endSiteId || !startSiteName || !endSiteName) return;
@@ -691,7 +692,7 @@ export class BatterCarMapState extends BaseViewModel {
   }
 
   private async sendCancel(closeSheet: () => void): Promise<void> {
-    const mid = (await SPTool.getMid().catch(() => undefined)) ?? '';
+    const mid = (await Session.memberId().catch(() => undefined)) ?? '';
     const userName = (await SPTool.getUserName().catch(() => undefined)) ?? '';
     const tradeNo = shownText(this.orderData.tradeNo);
     const ok = await this.viewModel.cancelCar(mid, userName, tradeNo);

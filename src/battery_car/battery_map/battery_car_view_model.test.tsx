@@ -7,7 +7,7 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { LoadingDialog } from '@/utils/Component/loading_dialog';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator } from '@/utils/base_router/qn_navigator';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { holdAnswers } from '@/test/held_answers';
 import { closeTopModal } from '@/utils/dialog';
 import { BatteryCarViewModel } from './battery_car_view_model';
@@ -33,8 +33,8 @@ const model = new BatteryCarViewModel();
 beforeEach(async () => {
   toasts = new RecordingToast();
   toastPort.set(toasts);
-  await SPTool.setUserToken('t-1024');
-  await SPTool.setMid('1024');
+  await Session.setToken('t-1024');
+  await Session.setMemberId('1024');
   render(<NavigatorHost resolve={() => () => <div data-testid="probe" />} initialRoute={BatteryCarRouteNames.batterCarMap} transitionMs={0} />);
 });
 afterEach(async () => {
@@ -85,7 +85,7 @@ test.each([
 });
 
 test('the running trip asks with the member id (encoded) at the end of the path', async () => {
-  await SPTool.setUserToken('t-a');
+  await Session.setToken('t-a');
   await model.getStateOrder('a/b');
   expect(standInRecorder.find('car/orders/running/a%2Fb')).toHaveLength(1);
 });

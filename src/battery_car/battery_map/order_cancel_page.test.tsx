@@ -10,7 +10,7 @@ import { LoadingDialog } from '@/utils/Component/loading_dialog';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator } from '@/utils/base_router/qn_navigator';
 import { eventBus, MapLoadComplete } from '@/utils/tool/event_tool';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import OrderCancelPage from './order_cancel_page';
 import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
 
@@ -27,8 +27,8 @@ beforeEach(async () => {
   resetEnvironmentForTest();
   toasts = new RecordingToast();
   toastPort.set(toasts);
-  await SPTool.setUserToken('t-1024');
-  await SPTool.setMid('1024');
+  await Session.setToken('t-1024');
+  await Session.setMemberId('1024');
   slides = [];
   sub = eventBus.on(MapLoadComplete).listen((e) => slides.push(e.type));
 });

@@ -2,7 +2,7 @@ import { isJsonMap, textForm, type JsonMap } from '@/utils/json_reader';
 import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base';
 import { eventBus, MapLoadComplete } from '@/utils/tool/event_tool';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { Tool } from '@/utils/tool/tool';
 import { BatteryApi } from '../api/battery_api';
 import { underLoading } from '../base/loading';
@@ -94,7 +94,7 @@ export class OrderCancelViewModel extends BaseViewModel {
    * said), false when it stays (nothing chosen, or no reply).
    */
   async submit(tradeNo: string): Promise<boolean> {
-    const mid = (await SPTool.getMid().catch(() => undefined)) ?? '';
+    const mid = (await Session.memberId().catch(() => undefined)) ?? '';
     if (this.chosenType === '') {
       Tool.showToast(CHOOSE_REASON_TOAST);
       return false;

@@ -11,7 +11,7 @@ import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator } from '@/utils/base_router/qn_navigator';
 import { closeTopModal } from '@/utils/dialog';
 import { CarNotifyEvent, eventBus } from '@/utils/tool/event_tool';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import BatteryCarOrders from './battery_car_orders';
 import { CarOrders } from './car_order_view_model';
 import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
@@ -28,8 +28,8 @@ let toasts: RecordingToast;
 beforeEach(async () => {
   toasts = new RecordingToast();
   toastPort.set(toasts);
-  await SPTool.setUserToken('t-1024');
-  await SPTool.setMid('1024');
+  await Session.setToken('t-1024');
+  await Session.setMemberId('1024');
 });
 afterEach(async () => {
   await act(async () => appNavigator.reset());
@@ -115,8 +115,8 @@ test.each([
 });
 
 test('a member without trips sees the empty view', async () => {
-  await SPTool.setUserToken('t-1000');
-  await SPTool.setMid('1000');
+  await Session.setToken('t-1000');
+  await Session.setMemberId('1000');
   open();
   await screen.findByText('暂无相关行程');
   expect(rows()).toHaveLength(0);

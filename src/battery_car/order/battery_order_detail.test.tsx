@@ -12,6 +12,7 @@ import { LoadingDialog } from '@/utils/Component/loading_dialog';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator } from '@/utils/base_router/qn_navigator';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import BatteryOrderDetail from './battery_order_detail';
 import { OrderDetailViewModel } from './order_detail_view_model';
 import OrderTime, { STEP_ICONS } from './order_time';
@@ -39,8 +40,8 @@ beforeEach(async () => {
   toastPort.set(toasts);
   maps = new StandInMapView();
   mapViewPort.set(maps);
-  await SPTool.setUserToken('t-1024');
-  await SPTool.setMid('1024');
+  await Session.setToken('t-1024');
+  await Session.setMemberId('1024');
   await SPTool.setUserName('林晓岚');
   await SPTool.setHxAccount('tovra_m1024');
 });
@@ -163,7 +164,7 @@ test.each([
 
 test('logged out: "联系客服" opens the login choice and sends nothing', async () => {
   const panel = await open('T1');
-  await SPTool.loginOut();
+  await Session.signOut();
   standInRecorder.clear();
   await userEvent.click(within(panel).getByText('联系客服'));
   await waitFor(() => expect(top().name).toBe(LoginRouteNames.loginSelect));

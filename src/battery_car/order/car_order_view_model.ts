@@ -3,7 +3,7 @@ import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base';
 import { KeyedPager, type PageAnswer, type PageRequest } from '@/utils/base/pager';
 import { CarNotifyEvent, eventBus } from '@/utils/tool/event_tool';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { Tool } from '@/utils/tool/tool';
 import { BatteryApi } from '../api/battery_api';
 import { openLoading } from '../base/loading';
@@ -38,7 +38,7 @@ export class CarOrders extends BaseViewModel {
         if (e.type === TRIPS_CHANGED) void this.onRefresh();
       }),
     );
-    const mid = (await SPTool.getMid().catch(() => undefined)) ?? '';
+    const mid = (await Session.memberId().catch(() => undefined)) ?? '';
     if (this.disposed) return;
     this.loadingNext = true;
     this.pager.refresh(mid);
@@ -46,7 +46,7 @@ export class CarOrders extends BaseViewModel {
 
   /** Pull-down: page 1 again, without the dialog. */
   async onRefresh(): Promise<void> {
-    const mid = (await SPTool.getMid().catch(() => undefined)) ?? '';
+    const mid = (await Session.memberId().catch(() => undefined)) ?? '';
     if (this.disposed) return;
     this.pager.refresh(mid);
   }

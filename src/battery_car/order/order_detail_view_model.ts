@@ -2,7 +2,7 @@ import { isJsonMap, type JsonMap } from '@/utils/json_reader';
 import { readReply } from '@/network/reply';
 import type { MapController, MapMarker, MapViewOptions } from '@/platform/map_view_port';
 import { BaseViewModel } from '@/utils/base';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { Tool } from '@/utils/tool/tool';
 import { BatteryApi } from '../api/battery_api';
 import { openLoading } from '../base/loading';
@@ -153,11 +153,11 @@ export class OrderDetailViewModel extends BaseViewModel {
 
   /** "联系客服": logged out, the login choice page; a failed lookup stops after its toast. */
   async contactStaff(): Promise<void> {
-    if (!(await SPTool.isLogin().catch(() => false))) {
+    if (!(await Session.isSignedIn().catch(() => false))) {
       void this.openNext(LoginRouteNames.loginSelect);
       return;
     }
-    const mid = await SPTool.getMid();
+    const mid = await Session.memberId();
     if (!mid) return;
     const staff = await this.getOwnServices(mid, shownText(this.data.communityId));
     if (!staff || this.disposed) return;

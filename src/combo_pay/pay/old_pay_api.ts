@@ -3,6 +3,7 @@ import { paySegment, type PayResponse } from '@/combo_pay/pay_api';
 import { PayPath } from '@/network/path_catalogue';
 import { HttpRequest } from '@/network/service_method';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 
 /** `payWay` of the app-payment order: "wxpay", "alipay", or null. */
 export function oldThirdPayWayText(payType: OldPayTypeEnum): 'wxpay' | 'alipay' | null {
@@ -75,7 +76,7 @@ export class OldPayApi {
 
   /** A wallet recharge order of `totalFee` fen (text); card, trade and SMS code travel as null when not given. */
   static async getRechargeOrderInfo({ totalFee, payWay, ...options }: RechargeOrderArgs): Promise<PayResponse> {
-    const mid = await SPTool.getMid();
+    const mid = await Session.memberId();
     const accountNo = await SPTool.getWalletAccountNo();
     return new HttpRequest().requestPost(PayPath.rechargeOrder, {
       params: {
@@ -97,7 +98,7 @@ export class OldPayApi {
 
   /** Sends the SMS code of a bank-card payment (`recharge` false) or recharge (default true). */
   static async getBankCardSendSMS({ cardId, totalAmt, tradeNo, recharge = true }: BankCardSmsArgs): Promise<PayResponse> {
-    const mid = await SPTool.getMid();
+    const mid = await Session.memberId();
     const accountNo = await SPTool.getWalletAccountNo();
     return new HttpRequest().requestPost(PayPath.bankCardSendSMS, {
       params: { recharge, mid: mid ?? null, accountNo: accountNo ?? null, cardId, totalAmt, tradeNo },

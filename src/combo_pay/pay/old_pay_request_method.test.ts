@@ -7,6 +7,7 @@ import { RecordingWeChat, weChatPort } from '@/platform/wechat_port';
 import { EventBusUtils, type EventSubscription } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { OldPayRequestMethod } from './old_pay_request_method';
 import { yuanToFenText } from './pay_money';
 
@@ -25,7 +26,7 @@ beforeEach(async () => {
   subscription = EventBusUtils.getInstance()
     .on(MsgEventBusUtils)
     .listen((e) => events.push(e));
-  await SPTool.setMid('100086');
+  await Session.setMemberId('100086');
   await SPTool.saveWalletAccountNo('6216610200016587010');
 });
 afterEach(() => subscription.cancel());

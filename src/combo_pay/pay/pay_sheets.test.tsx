@@ -10,7 +10,7 @@ import { OldPayTypeEnum } from '@/combo_pay/combo_pay_type';
 import { ModalHost } from '@/utils/dialog/modal_host';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { eventBus, LifecycleEvent } from '@/utils/tool/event_tool';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { PayViewSheet } from './pay_sheet';
 import type { PayTypeInfoMap } from './pay_sheet_parts';
 import { WalletChooseSingalPayViewSheet } from './wallet_choose_singal_sheet';
@@ -268,7 +268,7 @@ describe('a way chosen is the member\'s', () => {
     act(open);
     expect(marked()).toEqual(['false', 'true']);
     act(() => closeAllModals());
-    await SPTool.loginOut();
+    await Session.signOut();
     act(open);
     expect(marked()).toEqual(['true', 'false']);
   });

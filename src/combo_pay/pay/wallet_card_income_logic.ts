@@ -15,6 +15,7 @@ import { LogUtil } from '@/utils/log_util';
 import { fenAmount } from '@/utils/money_format';
 import { appToast } from '@/utils/toast/app_toast';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { OldPayApi } from './old_pay_api';
 import { yuanToFenText } from './pay_money';
 import { comboPayLinks } from '../combo_pay_links';
@@ -197,8 +198,8 @@ export class WalletCardIncomeLogic extends BaseViewModel {
     let mid: string | undefined;
     let marketId: string | undefined;
     try {
-      token = await SPTool.getUserToken();
-      mid = await SPTool.getMid();
+      token = await Session.token();
+      mid = await Session.memberId();
       marketId = await SPTool.getMarketId();
     } catch (err) {
       LogUtil.e(`recharge socket: preferences unreadable: ${String(err)}`);

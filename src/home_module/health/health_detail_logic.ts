@@ -6,7 +6,7 @@ import { BaseViewModel } from '@/utils/base';
 import { LogUtil } from '@/utils/log_util';
 import { shareWx } from '@/utils/share_widget';
 import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { healthSettings } from './health_settings';
 import { ImRouteArgs } from '@/im';
 import { LoginRouteNames } from '@/login';
@@ -22,7 +22,7 @@ export class HealthDetailLogic extends BaseViewModel {
 
   /** Opens the chat with the health service; its closing refreshes the chat list once. */
   async chatNowClick(): Promise<void> {
-    if (!(await SPTool.isLogin())) {
+    if (!(await Session.isSignedIn())) {
       await this.openNext(LoginRouteNames.loginSelect);
       return;
     }

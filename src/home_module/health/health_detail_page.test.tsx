@@ -6,7 +6,7 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { RecordingWeChat, weChatPort } from '@/platform/wechat_port';
 import { QNNavigator } from '@/utils/base_router';
 import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import HealthDetailPage from './health_detail_page';
 import { healthSettings } from './health_settings';
 import { ImRouteNames } from '@/im';
@@ -71,7 +71,7 @@ test('consult while logged out opens the login choice page and no chat', async (
 test('consult opens the chat for this page; each return from it refreshes the chat list once', async () => {
   let closeChat: (v: undefined) => void = () => undefined;
   const pushName = vi.spyOn(QNNavigator, 'pushName').mockImplementation(() => new Promise((resolve) => (closeChat = resolve)));
-  await SPTool.setUserToken('token-1');
+  await Session.setToken('token-1');
   render(<HealthDetailPage />);
   const button = screen.getByRole('button', { name: '立即咨询' });
 

@@ -8,7 +8,7 @@ import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base';
 import { LogUtil } from '@/utils/log_util';
 import { Tool } from '@/utils/tool/tool';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { HealthLastCardBean, readLastCard } from './health_last_card_bean';
 import { NetWork } from './net_work';
 
@@ -44,7 +44,7 @@ export class HealthHeaderLogic extends BaseViewModel {
   }
 
   async headerInfoRequest(): Promise<void> {
-    const loggedIn = await SPTool.isLogin();
+    const loggedIn = await Session.isSignedIn();
     if (this.disposed) return;
     this.state.loggedIn = loggedIn;
     if (!loggedIn) {
@@ -52,7 +52,7 @@ export class HealthHeaderLogic extends BaseViewModel {
       this.notifyListeners();
       return;
     }
-    const mid = midNumber(await SPTool.getMid());
+    const mid = midNumber(await Session.memberId());
     if (mid === undefined) {
       LogUtil.d('health header: the member id is not a whole number, the last card is not asked for');
       return;

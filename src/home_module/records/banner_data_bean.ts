@@ -1,6 +1,7 @@
 /** Records of the picture carousel module (`slideshow`). */
-import { anyValue, type JsonMap, strict } from '@/utils/json_reader';
+import { type JsonMap, strict } from '@/utils/json_reader';
 import { readActionDs, readUrlList } from './item_family';
+import { ContentBean as Item, type ItemReading } from './content_bean';
 import { ZmodBean } from './zmod_bean';
 
 const W = 'BannerDataBean';
@@ -30,29 +31,19 @@ export class ChildDsBean {
   }
 }
 
-export class ContentBean {
-  /** Kept as it came, whatever its JSON kind. */
-  name?: unknown;
-  type?: string;
-  code?: string;
-  style?: ChildStyleBean;
-  ds?: ChildDsBean;
-  parentCode?: string;
-  content?: unknown[];
+/** An item of this module type. */
+export type ContentBean = Item<ChildStyleBean, ChildDsBean, unknown>;
 
-  static fromMap(map: JsonMap): ContentBean {
-    const w = `${W}.content`;
-    const bean = new ContentBean();
-    bean.name = anyValue(map, 'name');
-    bean.type = strict.text(map, 'type', w);
-    bean.code = strict.text(map, 'code', w);
-    bean.style = ChildStyleBean.fromMap(strict.requiredMap(map, 'style', w));
-    bean.ds = ChildDsBean.fromMap(strict.requiredMap(map, 'ds', w));
-    bean.parentCode = strict.text(map, 'parentCode', w);
-    bean.content = strict.list(map, 'content', w);
-    return bean;
-  }
+/**
+ * How the banners read an item (the image-text banner too, with its own style and ds records): the
+ * name kept as it came.
+ */
+export function bannerItemReader<S, D>(where: string, style: (map: JsonMap) => S, ds: (map: JsonMap) => D): (map: JsonMap) => Item<S, D, unknown> {
+  const reading: ItemReading<S, D> = { keys: ['name', 'type', 'code', 'style', 'ds', 'parentCode', 'content'], anyName: true, style, ds };
+  return (map) => Item.read<S, D, unknown>(map, `${where}.content`, reading);
 }
+
+const readContent = bannerItemReader(W, (m) => ChildStyleBean.fromMap(m), (m) => ChildDsBean.fromMap(m));
 
 export class BannerDataBean extends ZmodBean {
   type?: string;
@@ -67,7 +58,7 @@ export class BannerDataBean extends ZmodBean {
   content: ContentBean[] = [];
 
   static fromMap(map: JsonMap): BannerDataBean {
-    return readBannerLike(new BannerDataBean(), map, W, ContentBean.fromMap);
+    return readBannerLike(new BannerDataBean(), map, W, readContent);
   }
 }
 

@@ -1,6 +1,7 @@
 /** Records of the function menu module (`funMenu`). */
 import { type JsonMap, strict } from '@/utils/json_reader';
 import { readActionDs, readUrlList } from './item_family';
+import { ContentBean as Item, type ItemReading } from './content_bean';
 import { ZmodBean } from './zmod_bean';
 
 const W = 'FunctionTabDataBean';
@@ -53,25 +54,17 @@ export class ChildDsBean {
 }
 
 /** One cell of the menu; it has no nested content. */
-export class ContentBean {
-  name?: string;
-  type?: string;
-  code?: string;
-  style?: ChildStyleBean;
-  ds?: ChildDsBean;
-  parentCode?: string;
+/** An item of this module type. */
+export type ContentBean = Item<ChildStyleBean, ChildDsBean>;
 
-  static fromMap(map: JsonMap): ContentBean {
-    const w = `${W}.content`;
-    const bean = new ContentBean();
-    bean.name = strict.text(map, 'name', w);
-    bean.type = strict.text(map, 'type', w);
-    bean.code = strict.text(map, 'code', w);
-    bean.style = ChildStyleBean.fromMap(strict.requiredMap(map, 'style', w));
-    bean.ds = ChildDsBean.fromMap(strict.requiredMap(map, 'ds', w));
-    bean.parentCode = strict.text(map, 'parentCode', w);
-    return bean;
-  }
+const ITEM: ItemReading<ChildStyleBean, ChildDsBean> = {
+  keys: ['name', 'type', 'code', 'style', 'ds', 'parentCode'],
+  style: (m) => ChildStyleBean.fromMap(m),
+  ds: (m) => ChildDsBean.fromMap(m),
+};
+
+function readContent(map: JsonMap): ContentBean {
+  return Item.read(map, `${W}.content`, ITEM);
 }
 
 export class FunctionTabDataBean extends ZmodBean {
@@ -91,7 +84,7 @@ export class FunctionTabDataBean extends ZmodBean {
     bean.style = StyleBean.fromMap(strict.requiredMap(map, 'style', W));
     bean.ds = DsBean.fromMap(strict.requiredMap(map, 'ds', W));
     bean.parentCode = strict.text(map, 'parentCode', W);
-    bean.content = strict.eachMap(strict.requiredList(map, 'content', W), `${W}.content`, ContentBean.fromMap) ?? [];
+    bean.content = strict.eachMap(strict.requiredList(map, 'content', W), `${W}.content`, readContent) ?? [];
     return bean;
   }
 }

@@ -1,7 +1,8 @@
 /** Records of the captioned carousel module (`slideshowAddTxt`). */
-import { anyValue, type JsonMap, strict } from '@/utils/json_reader';
-import { readBannerLike } from './banner_data_bean';
+import { type JsonMap, strict } from '@/utils/json_reader';
+import { bannerItemReader, readBannerLike } from './banner_data_bean';
 import { readActionDs, readUrlList } from './item_family';
+import type { ContentBean as Item } from './content_bean';
 import { ZmodBean } from './zmod_bean';
 
 const W = 'ImageTextBannerBean';
@@ -36,28 +37,10 @@ export class ChildDsBean {
   }
 }
 
-export class ContentBean {
-  name?: unknown;
-  type?: string;
-  code?: string;
-  style?: ChildStyleBean;
-  ds?: ChildDsBean;
-  parentCode?: string;
-  content?: unknown[];
+/** An item of this module type. */
+export type ContentBean = Item<ChildStyleBean, ChildDsBean, unknown>;
 
-  static fromMap(map: JsonMap): ContentBean {
-    const w = `${W}.content`;
-    const bean = new ContentBean();
-    bean.name = anyValue(map, 'name');
-    bean.type = strict.text(map, 'type', w);
-    bean.code = strict.text(map, 'code', w);
-    bean.style = ChildStyleBean.fromMap(strict.requiredMap(map, 'style', w));
-    bean.ds = ChildDsBean.fromMap(strict.requiredMap(map, 'ds', w));
-    bean.parentCode = strict.text(map, 'parentCode', w);
-    bean.content = strict.list(map, 'content', w);
-    return bean;
-  }
-}
+const readContent = bannerItemReader(W, (m) => ChildStyleBean.fromMap(m), (m) => ChildDsBean.fromMap(m));
 
 export class ImageTextBannerBean extends ZmodBean {
   type?: string;
@@ -69,6 +52,6 @@ export class ImageTextBannerBean extends ZmodBean {
   content: ContentBean[] = [];
 
   static fromMap(map: JsonMap): ImageTextBannerBean {
-    return readBannerLike(new ImageTextBannerBean(), map, W, ContentBean.fromMap);
+    return readBannerLike(new ImageTextBannerBean(), map, W, readContent);
   }
 }

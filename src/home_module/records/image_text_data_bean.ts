@@ -5,6 +5,7 @@
  */
 import { isJsonMap, type JsonMap, strict, textForm } from '@/utils/json_reader';
 import { readRenderDs } from './item_family';
+import { ContentBean as Item, type ItemReading } from './content_bean';
 import { ZmodBean } from './zmod_bean';
 
 /** Shared by the module and its items: the carousel settings. */
@@ -53,24 +54,17 @@ export class ChildDsBean {
 }
 
 /** One item; it has no name. */
-export class ContentBean {
-  code?: string;
-  parentCode?: string;
-  style?: StyleBean;
-  type?: string;
-  content?: unknown[];
-  ds?: ChildDsBean;
+/** An item of this module type. */
+export type ContentBean = Item<StyleBean, ChildDsBean>;
 
-  static fromMap(map: JsonMap, where: string): ContentBean {
-    const bean = new ContentBean();
-    bean.code = strict.text(map, 'code', where);
-    bean.parentCode = strict.text(map, 'parentCode', where);
-    bean.style = StyleBean.fromMap(strict.requiredMap(map, 'style', where), `${where}.style`);
-    bean.type = strict.text(map, 'type', where);
-    bean.content = strict.list(map, 'content', where);
-    bean.ds = ChildDsBean.fromMap(strict.requiredMap(map, 'ds', where), `${where}.ds`);
-    return bean;
-  }
+const ITEM: ItemReading<StyleBean, ChildDsBean> = {
+  keys: ['code', 'parentCode', 'style', 'type', 'content', 'ds'],
+  style: (m, w) => StyleBean.fromMap(m, `${w}.style`),
+  ds: (m, w) => ChildDsBean.fromMap(m, `${w}.ds`),
+};
+
+function readContent(map: JsonMap, where: string): ContentBean {
+  return Item.read(map, where, ITEM);
 }
 
 abstract class ImageTextDataBase extends ZmodBean {
@@ -89,7 +83,7 @@ abstract class ImageTextDataBase extends ZmodBean {
     this.style = StyleBean.fromMap(strict.requiredMap(map, 'style', w), `${w}.style`);
     this.type = strict.text(map, 'type', w);
     this.content =
-      strict.eachMap(strict.requiredList(map, 'content', w), `${w}.content`, (m) => ContentBean.fromMap(m, `${w}.content`)) ?? [];
+      strict.eachMap(strict.requiredList(map, 'content', w), `${w}.content`, (m) => readContent(m, `${w}.content`)) ?? [];
     this.ds = DsBean.fromMap(strict.requiredMap(map, 'ds', w), `${w}.ds`);
     return this;
   }

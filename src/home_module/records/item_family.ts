@@ -1,7 +1,8 @@
 /**
  * Shared reading of the item records that seven module types carry in `content` (banner, image-text
  * banner, title, function menu, star menu and the two image-text carousels). Each record file
- * declares its own `ContentBean`, `ChildStyleBean` and `ChildDsBean`; the fields are read here.
+ * declares its own `ChildStyleBean` and `ChildDsBean` and names its variant of the one item record
+ * (`content_bean.ts`); the fields are read here.
  */
 import { type JsonMap, strict, textForm } from '@/utils/json_reader';
 

@@ -1,6 +1,7 @@
 /** Records of the section heading module (`lineTitle`). */
 import { type JsonMap, strict } from '@/utils/json_reader';
 import { readActionDs } from './item_family';
+import { ContentBean as Item, type ItemReading } from './content_bean';
 import { ZmodBean } from './zmod_bean';
 
 const W = 'TitleDataBean';
@@ -42,27 +43,17 @@ export class ChildDsBean {
   }
 }
 
-export class ContentBean {
-  code?: string;
-  parentCode?: string;
-  name?: string;
-  style?: StyleBean;
-  type?: string;
-  content?: unknown[];
-  ds?: ChildDsBean;
+/** An item of this module type. */
+export type ContentBean = Item<StyleBean, ChildDsBean>;
 
-  static fromMap(map: JsonMap): ContentBean {
-    const w = `${W}.content`;
-    const bean = new ContentBean();
-    bean.code = strict.text(map, 'code', w);
-    bean.parentCode = strict.text(map, 'parentCode', w);
-    bean.name = strict.text(map, 'name', w);
-    bean.style = StyleBean.fromMap(strict.requiredMap(map, 'style', w), `${w}.style`);
-    bean.type = strict.text(map, 'type', w);
-    bean.content = strict.list(map, 'content', w);
-    bean.ds = ChildDsBean.fromMap(strict.requiredMap(map, 'ds', w));
-    return bean;
-  }
+const ITEM: ItemReading<StyleBean, ChildDsBean> = {
+  keys: ['code', 'parentCode', 'name', 'style', 'type', 'content', 'ds'],
+  style: (m, w) => StyleBean.fromMap(m, `${w}.style`),
+  ds: (m) => ChildDsBean.fromMap(m),
+};
+
+function readContent(map: JsonMap): ContentBean {
+  return Item.read(map, `${W}.content`, ITEM);
 }
 
 export class TitleDataBean extends ZmodBean {
@@ -81,7 +72,7 @@ export class TitleDataBean extends ZmodBean {
     bean.name = strict.text(map, 'name', W);
     bean.style = StyleBean.fromMap(strict.requiredMap(map, 'style', W));
     bean.type = strict.text(map, 'type', W);
-    bean.content = strict.eachMap(strict.requiredList(map, 'content', W), `${W}.content`, ContentBean.fromMap) ?? [];
+    bean.content = strict.eachMap(strict.requiredList(map, 'content', W), `${W}.content`, readContent) ?? [];
     bean.ds = DsBean.fromMap(strict.requiredMap(map, 'ds', W));
     return bean;
   }

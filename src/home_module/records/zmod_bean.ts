@@ -1,4 +1,4 @@
-import type { ModuleTypeKey } from '../module_types';
+import type { ModuleTypeKey } from './module_type_key';
 
 /**
  * The base of every module record of a server-described page. `moduleType` is the type key the

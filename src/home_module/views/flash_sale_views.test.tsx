@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { ImageTextBook } from '../image_text_book';
 import { IndexApi, type IndexApiResponse } from '../index_api';
 import { GoodsSeckillInexDataBean, IndexGoodsSeckillDataBean } from '../records/goods_seckill_bean';
@@ -278,14 +278,14 @@ describe('flash-sale cards and taps', () => {
     await vi.waitFor(() => expect(pushName.mock.calls).toEqual([[LoginRouteNames.loginSelect]]));
 
     pushName.mock.calls.length = 0;
-    await SPTool.setUserToken('token-1');
+    await Session.setToken('token-1');
     await new Promise((r) => setTimeout(r, 550)); // past the tap guard
     await userEvent.click(target());
     await vi.waitFor(() => expect(pushName.mock.calls).toEqual([call]));
   });
 
   test('no page answers a flash-sale coupon or the coupon flash sales: the cards take no tap and there is no "更多"', async () => {
-    await SPTool.setUserToken('token-1');
+    await Session.setToken('token-1');
     coupons();
     const cards = screen.getAllByTestId('flash-sale-card');
     for (const card of cards) await userEvent.click(card);

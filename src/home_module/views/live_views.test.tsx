@@ -5,7 +5,7 @@ import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { ImageTextBook } from '../image_text_book';
 import { CouponDataBean } from '../records/coupon_data_bean';
 import { HealthInfo } from '../records/health_info';
@@ -61,7 +61,7 @@ describe('coupon module', () => {
   });
 
   test.each([0, 1])('layoutType %s: no page answers a coupon or the coupon centre, so cards take no tap and there is no "领取" or "更多"', async (layoutType) => {
-    await SPTool.setUserToken('token-1');
+    await Session.setToken('token-1');
     render(<CouponView {...props(record(layoutType))} />);
     const cards = screen.getAllByTestId('coupon-card');
     for (const card of cards) await userEvent.click(card);
@@ -147,7 +147,7 @@ describe('membership strip', () => {
   test.each([{ status: 0, vipStatus: 1 }, { status: 1, vipStatus: 1 }, { status: 2 }, { status: 0, vipStatus: 3 }, {}])(
     '%j: no page answers the membership purchase, so no button is drawn; the strip does nothing',
     async (member) => {
-      await SPTool.setUserToken('token-1');
+      await Session.setToken('token-1');
       render(<VipView {...props(record({ dueTimeStr: '会员有效期至 2025-12-31', ...member }))} />);
       expect(screen.queryByTestId('vip-button')).toBeNull();
       expect(screen.queryByRole('button')).toBeNull();
@@ -183,8 +183,8 @@ describe('health header', () => {
   });
 
   test('logged in: the member name of the last card (by member id) and the club-card badge', async () => {
-    await SPTool.setUserToken('token-1');
-    await SPTool.setMid('1024');
+    await Session.setToken('token-1');
+    await Session.setMemberId('1024');
     render(<HealthHeaderView {...props(health)} />);
     await waitFor(() => expect(screen.getByTestId('health-member-name').textContent).toBe('林晓岚'));
     await waitFor(() => expect(screen.getByTestId('health-member-chip')).toHaveTextContent('岫会员·金卡'));
@@ -204,8 +204,8 @@ describe('health header', () => {
     const toasts = new RecordingToast();
     toastPort.set(toasts);
     server.use(http.get('*/club/app/getLastCard', answer));
-    await SPTool.setUserToken('token-1');
-    await SPTool.setMid('1024');
+    await Session.setToken('token-1');
+    await Session.setMemberId('1024');
     render(<HealthHeaderView {...props(health)} />);
     await waitFor(() => expect(standInRecorder.find('club/app/getLastCard')).toHaveLength(1));
     await waitFor(() => expect(toasts.shown.map((t) => t.text)).toEqual(toastTexts));
@@ -213,8 +213,8 @@ describe('health header', () => {
   });
 
   test('a member id that is not a whole number sends no last-card request', async () => {
-    await SPTool.setUserToken('token-1');
-    await SPTool.setMid('abc');
+    await Session.setToken('token-1');
+    await Session.setMemberId('abc');
     render(<HealthHeaderView {...props(health)} />);
     await waitFor(() => expect(standInRecorder.find('club/clubMembers/getCardListInfo')).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 50));

@@ -2,7 +2,7 @@
 import { vi } from 'vitest';
 import { QNNavigator, type RouteName, BaseRouterConfig, FrameRouteNames, isServedRoute, routeNameOf } from '@/utils/base_router';
 import { ROUTE_DECLARATIONS } from '@/app/route/route_registration';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { ImageTextBook } from '../image_text_book';
 import type { ZmodBean } from '../records/zmod_bean';
 import type { ModuleViewProps } from './module_view_props';
@@ -27,7 +27,7 @@ export function propsOf<R extends ZmodBean>(record: R, extra: Partial<ModuleView
  */
 export function watchTaps(loggedIn: boolean) {
   const pushName = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
-  const isLogin = vi.spyOn(SPTool, 'isLogin').mockResolvedValue(loggedIn);
+  const isLogin = vi.spyOn(Session, 'isSignedIn').mockResolvedValue(loggedIn);
   return {
     pushName,
     isLogin,

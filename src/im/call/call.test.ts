@@ -7,6 +7,7 @@ import { clockPort } from '@/platform/clock_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { redactAnswer, redactValue } from '@/utils/debug/redact';
 import { Call } from './call';
 
@@ -32,8 +33,8 @@ afterEach(() => {
 });
 
 async function loggedIn() {
-  await SPTool.setMid('1024');
-  await SPTool.setUserToken('t-1024');
+  await Session.setMemberId('1024');
+  await Session.setToken('t-1024');
   await SPTool.setUserName('林晓岚');
   await SPTool.setSP_UserAvatar('https://img.example.test/me.png');
   await SPTool.setHxAccount('tovra_m1024');
@@ -125,7 +126,7 @@ test.each([
   ['no member id of the caller', CALLEE, false],
 ])('%s: the call stops before any invitation', async (_n, callee, withMid) => {
   await loggedIn();
-  if (!withMid) await SPTool.setMid('');
+  if (!withMid) await Session.setMemberId('');
   await Call.callPhone(callee);
   await vi.waitFor(() => expect(standInRecorder.find('agora/token/withUid')).toHaveLength(1));
   await new Promise((r) => setTimeout(r, 30));

@@ -5,6 +5,7 @@ import { isCalling, isAnswering, setIsCalling } from '@/platform/service_url';
 import { clockPort } from '@/platform/clock_port';
 import { QNNavigator } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { Tool } from '@/utils/tool/tool';
 import { LoginRouteNames } from '@/login';
 import { ImRouteArgs } from '@/im/im_route_args';
@@ -59,7 +60,7 @@ export const Call = {
    * the invitation carries (the stored user name when not given).
    */
   async callPhone(callee: CallCallee, options: { callerName?: string | null } = {}): Promise<void> {
-    if (!(await SPTool.isLogin().catch(() => false))) {
+    if (!(await Session.isSignedIn().catch(() => false))) {
       void QNNavigator.pushName(LoginRouteNames.loginSelect);
       return;
     }
@@ -73,7 +74,7 @@ export const Call = {
       if (!token) return;
       const millisecond = clockPort.get().now();
       const realName = options.callerName !== undefined ? options.callerName : ((await SPTool.getUserName()) ?? null);
-      const mid = (await SPTool.getMid()) ?? null;
+      const mid = (await Session.memberId()) ?? null;
       const headPhoto = (await SPTool.getSP_UserAvatar()) ?? null;
       const easemobName = (await SPTool.getHxAccount()) ?? null;
       const invitation = {
@@ -89,7 +90,7 @@ export const Call = {
       };
       // A new call starts with a clean slate: an old 27 must not end it.
       await SPTool.setHxMsgType(-1).catch(() => undefined);
-      const sender = await SPTool.getMid();
+      const sender = await Session.memberId();
       if (!sender || !callee.bid) return;
       if (!(await postCallAction(sender, callee.bid, invitation))) return;
       // From here the call page holds the line until it closes.

@@ -1,7 +1,7 @@
 import { ImApi } from '../im_api';
 import { readReply } from '@/network/reply';
 import { clockPort } from '@/platform/clock_port';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { Tool } from '@/utils/tool/tool';
 
 /** The command types of the call protocol (and the shuttle notices that share the channel). */
@@ -84,7 +84,7 @@ export async function postCallAction(mid: string | undefined, bid: string, actio
 /** A reply command {type, millisecond} to `bid`; nobody waits for it. */
 export function sendCallReply(type: number, bid: string): void {
   void (async () => {
-    const mid = await SPTool.getMid();
+    const mid = await Session.memberId();
     await postCallAction(mid, bid, { type, millisecond: clockPort.get().now() });
   })().catch(() => undefined);
 }

@@ -12,6 +12,7 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { SendMsgEvent, eventBus } from '@/utils/tool/event_tool';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { CallPhoneViewModel, constructTime } from './call_phone_view_model';
 
 const ARGS: CallPhoneArgs = { channelName: '1766800000000', callPhoneToken: 'tok', realName: '李管家', headPhoto: '', bid: 'B7', peopleTypeStr: '物业管家', easemobName: 'staff7', outgoing: true };
@@ -55,7 +56,7 @@ beforeEach(async () => {
   toastPort.set(toasts);
   host = new WebHostChannel();
   hostChannelPort.set(host);
-  await SPTool.setMid('1024');
+  await Session.setMemberId('1024');
   await SPTool.setHxMsgType(-1);
   closes = 0;
 });

@@ -8,6 +8,7 @@ import { RecordingTonePlayer, tonePlayerPort } from '@/platform/tone_player_port
 import { voiceEnginePort } from '@/platform/voice_engine_port';
 import { WebSdkVoiceEnginePort } from '@/platform/voice_engine_web_sdk';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { CallPhoneViewModel } from './call_phone_view_model';
 
 vi.mock('agora-rtc-sdk-ng', async () => ({ default: (await import('@/platform/stand_in/fake_agora_sdk')).fakeAgoraSdk }));
@@ -26,7 +27,7 @@ beforeEach(async () => {
   voiceEnginePort.set(new WebSdkVoiceEnginePort());
   tonePlayerPort.set(new RecordingTonePlayer());
   hostChannelPort.set(new WebHostChannel());
-  await SPTool.setMid('1024');
+  await Session.setMemberId('1024');
   await SPTool.setHxMsgType(-1);
   closes = 0;
   vm = new CallPhoneViewModel(ARGS);

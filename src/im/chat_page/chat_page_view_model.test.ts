@@ -9,6 +9,7 @@ import { SEEDED_HOUSEKEEPER } from '@/mocks/im_service/im_chat_seed';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { eventBus, SendMsgEvent } from '@/utils/tool/event_tool';
 import { temporaryDirectory } from '@/platform/temp_directory';
 import { chatWithHousekeeper, ME, type WireChat } from '../test_support/wire_chat';
@@ -286,7 +287,7 @@ describe('sending', () => {
   });
 
   test('without a stored name the summary begins with "viz"; a card carries an empty summary', async () => {
-    await SPTool.loginOut();
+    await Session.signOut();
     const vm = await open({ customMessageType: 'clubInfo' });
     vm.sendTextMessage('在吗');
     vm.previewData = { title: '读书会', pic: 'https://img.example.test/a.png', sharingUrl: 'https://h5.example.test/c' };

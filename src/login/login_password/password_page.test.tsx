@@ -5,7 +5,7 @@ import { MemorySecureStorage, secureStoragePort } from '@/platform/secure_storag
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { LoadingDialog } from '@/utils/Component';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { lastResult, mountLogin, open, resetNavigator, stackNames, topPage } from '../test_support/login_harness';
 import { useWireIm } from '../test_support/wire_im';
 import { LoginRoutes } from '../login_routes';
@@ -97,7 +97,7 @@ test('a login sends the MD5 digest, fires 666 before the pages close, and lands 
   expect(JSON.stringify(standInRecorder.all())).not.toContain('abc123');
   expect(fired).toEqual([['/home', LoginRoutes.loginSelect, LoginRoutes.passwordPage]]);
   expect(stackNames()).toEqual(['/home']);
-  expect(await SPTool.isLogin()).toBe(true);
+  expect(await Session.isSignedIn()).toBe(true);
 });
 
 test('a wrong password shows the server message and keeps the fields and the tick', async () => {

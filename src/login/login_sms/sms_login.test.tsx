@@ -7,6 +7,7 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { LoadingDialog } from '@/utils/Component';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { mountLogin, open, resetNavigator, stackNames, topPage } from '../test_support/login_harness';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/mocks/node';
@@ -98,9 +99,9 @@ test('with the invitation section the button acts only once both codes are compl
   expect(fired).toEqual([{ code: 666, stack: ['/home', LoginRoutes.loginSelect, LoginRoutes.loginSms] }]);
   expect(stackNames()).toEqual(['/home']);
   expect(LoadingDialog.isShowing).toBe(false);
-  expect(await SPTool.isLogin()).toBe(true);
+  expect(await Session.isSignedIn()).toBe(true);
   expect(await SPTool.getUserPhone()).toBe('13800138000');
-  expect(await SPTool.getUserToken()).toMatch(/^eyJ/);
+  expect(await Session.token()).toMatch(/^eyJ/);
 });
 
 test('a greyed button does nothing even after a complete code was typed once', async () => {
@@ -126,7 +127,7 @@ test('a refused IM sign-in stores nothing and keeps the page', async () => {
   expect(fired).toEqual([]);
   expect(stackNames().at(-1)).toBe(LoginRoutes.loginSms);
   expect(LoadingDialog.isShowing).toBe(false);
-  expect(await SPTool.isLogin()).toBe(false);
+  expect(await Session.isSignedIn()).toBe(false);
   expect(await SPTool.getHxAccount()).toBeUndefined();
 });
 

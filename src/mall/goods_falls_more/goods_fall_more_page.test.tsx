@@ -9,7 +9,7 @@ import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { GoodsFallBean, GoodsFallTabBean } from '@/home_module';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { holdAnswers } from '@/test/held_answers';
 import { GoodsFallMorePage } from './goods_fall_more_page';
 
@@ -105,7 +105,7 @@ test('points and money goods: their lines, the member mark and the routes they o
 });
 
 test('logged in: one cart read at opening sets the badge to the number of lines and fires 6673', async () => {
-  await SPTool.setMid('8801');
+  await Session.setMemberId('8801');
   const counts: unknown[] = [];
   const sub = EventBusUtils.getInstance()
     .on(MsgEventBusUtils)

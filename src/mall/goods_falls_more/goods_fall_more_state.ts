@@ -7,7 +7,7 @@ import { GoodsFallBean, GoodsFallItemBean, GoodsFallTabBean, IndexApi } from '@/
 import { isJsonMap } from '@/utils/json_reader';
 import { listOf, readReply, type Reply } from '@/network/reply';
 import { LogUtil } from '@/utils/log_util';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 
 /**
  * The tabs of the waterfall module the page continues: the module's own record, or its wire form
@@ -134,7 +134,7 @@ export class GoodsFallMorePageState extends BaseViewModel {
 
   /** The number of goods lines in the member's cart, for the badge and every other badge (6673). */
   async getShoppingCartNum(): Promise<void> {
-    if (!(await SPTool.isLogin())) return;
+    if (!(await Session.isSignedIn())) return;
     const reply = await readReply(MallApi.shoppingCartList());
     if (!reply.ok || this.disposed) return;
     const count = cartGoodsLineCount(reply.data);

@@ -7,7 +7,7 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { ManualTimerScheduler } from '@/utils/countdown_timer';
 import { ModalHost } from '@/utils/dialog/modal_host';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import type { ShoppingCartOrderDataBean } from '@/mall/order/shopping_cart_order_bean';
 import { GoodsSeckillDetailPage, type GoodsSeckillDetailPageProps } from './goods_seckill_detail_page';
 import { totalFeeOf } from './goods_seckill_detail_state';
@@ -33,9 +33,9 @@ function watchOrderOpenings() {
 }
 
 async function logIn() {
-  await SPTool.setUserToken('token-1024');
-  await SPTool.setMid('100086');
-  await SPTool.setQelMId('100086');
+  await Session.setToken('token-1024');
+  await Session.setMemberId('100086');
+  await Session.setPlatformMemberId('100086');
 }
 
 async function open(props: GoodsSeckillDetailPageProps) {

@@ -9,7 +9,7 @@ import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { pageScope } from '@/utils/base_router/page_scope';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { defineRouteNames } from '@/utils/base_router/route_name';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { CHIPS_ON_ONE_LINE, GoodsCouponRow, GoodsDetailCoupons } from './goods_detail_coupons';
 import { LoginRouteNames } from '@/login';
 
@@ -90,8 +90,8 @@ describe('goods detail coupons', () => {
   });
 
   it('receiving logged in toasts "领取成功" and redraws the open sheet with the card received', async () => {
-    await SPTool.setUserToken('token-1024');
-    await SPTool.setQelMId('100086');
+    await Session.setToken('token-1024');
+    await Session.setPlatformMemberId('100086');
     let opened = 0;
     const coupons = new GoodsDetailCoupons(() => (opened += 1));
     const redraw = vi.fn();

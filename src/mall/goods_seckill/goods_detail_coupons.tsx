@@ -12,7 +12,7 @@ import { useListenable } from '@/utils/base/use_view_model';
 import type { PageScope } from '@/utils/base_router/page_scope';
 import { qnShowBottomSheet } from '@/utils/qn_showbottomsheet';
 import { appToast } from '@/utils/toast/app_toast';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import arrowIcon from './images/icon_mall_arrow_right.svg';
 import closeIcon from '@/mall/shopping_cart/images/icon_dialog_close_black.svg';
 import styles from './goods_detail_coupons.module.css';
@@ -114,7 +114,7 @@ export class GoodsDetailCoupons extends BaseViewModel {
 
   /** "立即领取": the login page for a visitor, else the receipt and a fresh list. */
   async receive(coupon: ShoppingCartDiscountCouponsDataBean): Promise<void> {
-    if (!(await SPTool.isLogin())) {
+    if (!(await Session.isSignedIn())) {
       void this.openNext(LoginRouteNames.loginSelect);
       return;
     }

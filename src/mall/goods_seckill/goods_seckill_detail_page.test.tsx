@@ -15,7 +15,7 @@ import { defineRouteNames } from '@/utils/base_router/route_name';
 import { ManualTimerScheduler } from '@/utils/countdown_timer';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { EMPTY_VALUE, type VideoPlayer, type VideoPlayerValue } from '@/utils/widget/full_screen_video_player/video_player_controller';
 import { GoodsSeckillDetailPage, type GoodsSeckillDetailPageProps } from './goods_seckill_detail_page';
 import { GoodsSeckillDetailState } from './goods_seckill_detail_state';
@@ -48,9 +48,9 @@ function holdDetail(reply: () => Response) {
 }
 
 async function logIn() {
-  await SPTool.setUserToken('token-1024');
-  await SPTool.setMid('100086');
-  await SPTool.setQelMId('100086');
+  await Session.setToken('token-1024');
+  await Session.setMemberId('100086');
+  await Session.setPlatformMemberId('100086');
 }
 
 async function open(props: GoodsSeckillDetailPageProps) {

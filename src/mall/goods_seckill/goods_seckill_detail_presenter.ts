@@ -2,7 +2,7 @@ import type { CartAddParams, GoodsDetailParams, SettlementParams } from '@/mall/
 import { ShoppingCartOrderBean } from '@/mall/order/shopping_cart_order_bean';
 import { MallApi, type MallResponse } from '@/mall/mall_api';
 import { mapOf, readReply } from '@/network/reply';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { GoodsSeckillDetailBean, GoodsShopInfoBean, readSkuDetailData } from './goods_seckill_detail_bean';
 import type { GoodsSeckillDetailContractPresenter, GoodsSeckillDetailContractView } from './goods_seckill_detail_contract';
 
@@ -41,7 +41,7 @@ export class GoodsSeckillDetailPresenter implements GoodsSeckillDetailContractPr
   }
 
   async getShoppingCartListData(): Promise<void> {
-    if (!(await SPTool.isLogin())) return;
+    if (!(await Session.isSignedIn())) return;
     const reply = await readReply(MallApi.shoppingCartList());
     if (reply.ok) this.view.getShoppingCartListDataSuc(reply.data);
     else if (reply.kind === 'refused') this.view.showFail(reply.msg);

@@ -29,7 +29,7 @@ import { mallOrderArgs } from '@/mall/order/open_mall_order';
 import type { ShoppingCartOrderDataBean } from '@/mall/order/shopping_cart_order_bean';
 import { showShoppingCartSkuDialog } from '@/mall/shopping_cart/shopping_cart_sku_dialog_widget';
 import type { ModalPromise } from '@/utils/dialog/modal_store';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import type { GoodsDetailParams } from '@/mall/bean/mall_request_params';
 import { cartCountOf, cartGoodsLineCount, fireCartCount } from '@/mall/widget/cart_count';
 import { appLauncherPort } from '@/platform/app_launcher_port';
@@ -396,7 +396,7 @@ export class GoodsSeckillDetailState extends BaseViewModel implements GoodsSecki
     this.skuDetail.defaultAttributeNo = undefined;
     for (const sku of this.skuDetail.sku) if (sku.skuId === skuId) this.applySku(sku);
     this.notifyListeners();
-    if (!(await SPTool.isLogin())) {
+    if (!(await Session.isSignedIn())) {
       void this.openNext(LoginRouteNames.loginSelect);
       return;
     }
@@ -427,7 +427,7 @@ export class GoodsSeckillDetailState extends BaseViewModel implements GoodsSecki
 
   /** The one-line settlement body of a buy-now; `discountType` 2 buys a flash goods at the normal price. */
   async getParams(skuId: number | undefined, count: number, discountType?: number): Promise<SettlementParams> {
-    const mId = await SPTool.getQelMId();
+    const mId = await Session.memberId();
     const goods = this.goods;
     const flash = goods?.flashSaleGoods;
     const flashForm = (goods?.discountType ?? 0) === FLASH_SALE && (flash?.status ?? 0) === 1;

@@ -9,7 +9,7 @@ import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { LocationManager } from '@/utils/tool/location_manager';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { ZmodWidget } from '@/home_module';
 import { MallIndexPage } from './mall_index_page';
 
@@ -162,7 +162,7 @@ test.each([
 });
 
 test('logged in, the badge counts the cart lines (not quantities) and the count goes out as 6673', async () => {
-  await SPTool.setMid('8801');
+  await Session.setMemberId('8801');
   cartReply();
   const counts: unknown[] = [];
   const sub = EventBusUtils.getInstance()
@@ -190,7 +190,7 @@ test('logged out: no cart request, the badge reads 0 and the cart opens the logi
 });
 
 test('6673 from any page sets the badge; 3333 reloads the tabs, the cart and the module page; 666 asks the cart again, 777 nothing', async () => {
-  await SPTool.setMid('8801');
+  await Session.setMemberId('8801');
   promotionReply(tabs(['精选', 'mallHome'], ['生鲜', 'mallFresh']));
   render(<MallIndexPage />);
   await settledAfterFirstCity();
@@ -337,7 +337,7 @@ test('the same cart count again (every cart read tells it) redraws nothing; a ne
   expect(redraws).toBe(1);
   expect(state.cartCount).toBe(4);
   // The count is the member's: a logout takes it off the badge.
-  await SPTool.loginOut();
+  await Session.signOut();
   expect(state.cartCount).toBeUndefined();
   expect(redraws).toBe(2);
   state.dispose();

@@ -1,7 +1,7 @@
 import { MallApi } from '@/mall/mall_api';
 import { listOf, readReply } from '@/network/reply';
 import { IndexApi } from '@/home_module';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import type { MallIndexContractPresenter, MallIndexContractView } from './mall_index_contract';
 import { MallTabBean } from './mall_tab_bean';
 
@@ -20,7 +20,7 @@ export class MallIndexPresenter implements MallIndexContractPresenter {
 
   /** The member's cart; nothing at all while nobody is logged in. */
   async getShoppingCartListData(): Promise<void> {
-    if (!(await SPTool.isLogin())) return;
+    if (!(await Session.isSignedIn())) return;
     const reply = await readReply(MallApi.shoppingCartList());
     if (!reply.ok) {
       if (reply.kind === 'refused') this.view.onFail(reply.msg);

@@ -11,7 +11,7 @@ import { NavigatorHost } from '@/utils/base_router';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { px } from '@/utils/screen_util';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { MineOrderPage } from './mine_order_page';
 import { openMyOrders, pushMineOrderPage } from './my_orders_openers';
 import { PAY_SUCCESS_DELAY_MS } from './order_button_actions';
@@ -34,7 +34,7 @@ let toasts: RecordingToast;
 beforeEach(async () => {
   toasts = new RecordingToast();
   toastPort.set(toasts);
-  await SPTool.setMid('10086');
+  await Session.setMemberId('10086');
 });
 afterEach(async () => {
   await act(async () => {

@@ -11,7 +11,7 @@ import { MallApi } from '@/mall/mall_api';
 import type { PageAnswer } from '@/utils/base/pager';
 import { PAGE_SIZE } from '@/utils/base/pager/page_size';
 import { LogUtil } from '@/utils/log_util';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { MallOrderModel } from './mall_order_model';
 import { isJsonMap } from './order_json';
 import { orderReply } from './order_reply';
@@ -30,7 +30,7 @@ export class OrderListPresenter {
   async getOrderListWith(status: number, page: number): Promise<PageAnswer<MallOrderModel>> {
     let mId: string | undefined;
     try {
-      mId = await SPTool.getQelMId();
+      mId = await Session.memberId();
     } catch {
       mId = undefined;
     }

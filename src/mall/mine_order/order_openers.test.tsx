@@ -3,7 +3,7 @@ import { standInRecorder } from '@/mocks/recorder';
 import type { FirstAnswer } from '@/utils/base_router/first_answer';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { openMyOrders, pushMineOrderPage } from './my_orders_openers';
 import { OrdersFirstPage } from './order_list_presenter';
 import { pushOrderDetailPage } from './order_pages';
@@ -24,8 +24,8 @@ const release = () => act(async () => releaseCode());
 const top = () => QNNavigator.current;
 
 beforeEach(async () => {
-  await SPTool.setUserToken('token-1024');
-  await SPTool.setMid('10086');
+  await Session.setToken('token-1024');
+  await Session.setMemberId('10086');
 });
 afterEach(async () => {
   await act(async () => appNavigator.reset());

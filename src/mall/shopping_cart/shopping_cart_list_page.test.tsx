@@ -6,7 +6,7 @@ import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { eventBus, LifecycleEvent } from '@/utils/tool/event_tool';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { DrivenObserver } from '@/test/driven_observer';
 import { holdAnswers } from '@/test/held_answers';
 import { MallApi } from '@/mall/mall_api';
@@ -25,8 +25,8 @@ let sheets: ShoppingCartSheets & { coupons: number; sku: ((skuId: number) => voi
 beforeEach(async () => {
   toasts = new RecordingToast();
   toastPort.set(toasts);
-  await SPTool.setUserToken('token-1024');
-  await SPTool.setQelMId('100086');
+  await Session.setToken('token-1024');
+  await Session.setPlatformMemberId('100086');
   sheets = {
     coupons: 0,
     sku: [],

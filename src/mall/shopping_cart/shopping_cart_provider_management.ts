@@ -11,7 +11,7 @@ import Decimal from 'decimal.js';
 import type { CouponGoodsParam, SettlementParams } from '@/mall/bean/mall_request_params';
 import { ChangeNotifier } from '@/utils/base/change_notifier';
 import { LogUtil } from '@/utils/log_util';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { CHOSEN, type EfficaciousBean, type GoodsBean, NOT_CHOSEN, type ShoppingCartListDataBean } from './shopping_cart_list_bean';
 
 export function lineAmount(line: GoodsBean): number {
@@ -214,7 +214,7 @@ export class ShoppingCartProviderManagement extends ChangeNotifier {
         .filter((l) => l.businessId === businessId)
         .map((l) => ({ goodsId: l.goodsId ?? null, skuId: l.skuId ?? null, count: l.count ?? null })),
     }));
-    const mId = await SPTool.getQelMId();
+    const mId = await Session.memberId();
     return { mId: mId ?? null, couponsUseCode, couponsIds, business };
   }
 }

@@ -7,7 +7,7 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { StoreDetailPage } from './store_detail_page';
 import { MallRouteNames } from '@/mall/mall_route_names';
 
@@ -32,9 +32,9 @@ beforeEach(() => {
 });
 
 async function logIn() {
-  await SPTool.setUserToken('token-1024');
-  await SPTool.setMid('100086');
-  await SPTool.setQelMId('100086');
+  await Session.setToken('token-1024');
+  await Session.setMemberId('100086');
+  await Session.setPlatformMemberId('100086');
 }
 
 async function open(id = 3001) {

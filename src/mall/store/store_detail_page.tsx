@@ -10,7 +10,7 @@ import { DefaultPageWidget, ElRefresh, PagerStates } from '@/utils/base/pager';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { QnCommonAppbar } from '@/utils/Component';
 import { formatMoney, YUAN_SIGN } from '@/utils/money_format';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { StoreDetailState } from './store_detail_state';
 import { StoreDetailTabBarWidget } from './store_detail_tab_bar';
 import placeholderLogo from './images/mall_business_icon_placeholder.svg';
@@ -30,7 +30,7 @@ export function StoreDetailPage({ id }: StoreDetailPageProps) {
   const coupons = state.coupons ?? [];
 
   const tapCoupon = async (coupon: ShoppingCartDiscountCouponsDataBean) => {
-    if (!(await SPTool.isLogin())) {
+    if (!(await Session.isSignedIn())) {
       void QNNavigator.pushName(LoginRouteNames.loginSelect);
       return;
     }

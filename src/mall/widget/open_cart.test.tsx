@@ -3,15 +3,15 @@ import { standInRecorder } from '@/mocks/recorder';
 import type { FirstAnswer } from '@/utils/base_router/first_answer';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { pushShoppingCartPage } from './open_cart';
 import { MallRouteNames } from '@/mall/mall_route_names';
 
 const LIST = 'qel/shopping-cart/list/v2';
 
 beforeEach(async () => {
-  await SPTool.setUserToken('token-1024');
-  await SPTool.setQelMId('100086');
+  await Session.setToken('token-1024');
+  await Session.setPlatformMemberId('100086');
 });
 afterEach(async () => {
   await act(async () => appNavigator.reset());

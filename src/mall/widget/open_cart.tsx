@@ -2,7 +2,7 @@ import { MallApi } from '@/mall/mall_api';
 import type { ShoppingCartListPageProps } from '@/mall/shopping_cart/shopping_cart_list_page';
 import { FirstAnswer } from '@/utils/base_router/first_answer';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { LoginRouteNames } from '@/login';
 import { MallRouteNames } from '@/mall/mall_route_names';
 
@@ -21,6 +21,6 @@ export function pushShoppingCartPage(): Promise<unknown> {
  * Completes when the opened page closes.
  */
 export async function openCartOrLogin(): Promise<unknown> {
-  if (await SPTool.isLogin()) return pushShoppingCartPage();
+  if (await Session.isSignedIn()) return pushShoppingCartPage();
   return QNNavigator.pushName(LoginRouteNames.loginSelect);
 }

@@ -3,12 +3,13 @@ import { standInRecorder } from '@/mocks/recorder';
 import { readReply } from '@/network/reply';
 import { PreferencesStore } from '@/utils/tool/preferences_store';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { toastPort } from '@/platform/toast_port';
 import { MineApi, type MineResponse } from './mine_api';
 
 beforeEach(async () => {
-  await SPTool.setUserToken('standin-token-1024');
-  await SPTool.setMid('1024');
+  await Session.setToken('standin-token-1024');
+  await Session.setMemberId('1024');
   await SPTool.setUserName('王小明');
   await SPTool.setUserPhone('13800001111');
   await SPTool.setQelMarketId('m9');

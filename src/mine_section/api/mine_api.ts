@@ -1,6 +1,7 @@
 import { HttpRequest, type HttpResponse } from '@/network/service_method';
 import { CouponApiPath, MinePath, NewsPath } from '@/network/path_catalogue';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { Tool } from '@/utils/tool/tool';
 import { PAGE_SIZE } from '@/utils/base/pager/page_size';
 
@@ -63,11 +64,11 @@ export class MineApi {
 
   // ---- member profile ----
   static async getMemberInfo(): MineResponse {
-    const mid = orNull(await SPTool.getMid());
+    const mid = orNull(await Session.memberId());
     return new HttpRequest().requestGet(MinePath.getMemberInfo, { params: { mid }, requestName: '会员信息' });
   }
   static async modifyMemberInfo(birthday: unknown, headImg: unknown, nickName: unknown, sex: unknown): MineResponse {
-    const mid = orNull(await SPTool.getMid());
+    const mid = orNull(await Session.memberId());
     return new HttpRequest().requestPut(MinePath.modifyMemberInfo, { params: { mid, sex, nickName, headImg, birthday } });
   }
 
@@ -79,7 +80,7 @@ export class MineApi {
     return new HttpRequest().requestPost(MinePath.mineHomeUpdate, { params: { familyName, id } });
   }
   static async mineHomeVerifyState(): MineResponse {
-    const mid = await SPTool.getMid();
+    const mid = await Session.memberId();
     return new HttpRequest().requestGetPath(MinePath.mineHomeVerifyState, { pathParams: { mid: seg(mid) } });
   }
 
@@ -102,7 +103,7 @@ export class MineApi {
   // ---- feedback ----
   static async feedBack(userProblemType: unknown, userProblem: string): MineResponse {
     const marketId = orNull(await SPTool.getQelMarketId());
-    const memberId = orNull(await SPTool.getMid());
+    const memberId = orNull(await Session.memberId());
     const nickName = orNull(await SPTool.getUserName());
     const memberMobile = orNull(await SPTool.getUserPhone());
     return new HttpRequest().requestPost(MinePath.feedBack, {
@@ -110,7 +111,7 @@ export class MineApi {
     });
   }
   static async getAdviceList(replyStatus: unknown): MineResponse {
-    const mid = await SPTool.getMid();
+    const mid = await Session.memberId();
     // The catalogue's path ends in "/" and the segment adds its own: two slashes in a row.
     return new HttpRequest().requestGetPath(MinePath.getAdviceList, { pathParams: { mid: seg(mid) }, queryParams: { replyStatus } });
   }
@@ -143,7 +144,7 @@ export class MineApi {
     return new HttpRequest().requestPost(MinePath.appointOrder, { params: order });
   }
   static async getMineAppointRecord(bookingState: unknown, tab: string, pageNum: number): MineResponse {
-    const mid = await SPTool.getMid();
+    const mid = await Session.memberId();
     const params =
       tab === '3'
         ? { checkState: 3, pageSize: PAGE_SIZE, pageNum, keyWord: null }
@@ -157,9 +158,9 @@ export class MineApi {
     return new HttpRequest().requestGetPath(MinePath.mineAppointOrderFollow, { pathParams: { bookingNo: seg(bookingNo) } });
   }
   static async getMineAppointModify(m: AppointModify): MineResponse {
-    const pathMid = await SPTool.getMid();
+    const pathMid = await Session.memberId();
     const pathName = await SPTool.getUserName();
-    const userId = orNull(await SPTool.getMid());
+    const userId = orNull(await Session.memberId());
     const userName = orNull(await SPTool.getUserName());
     return new HttpRequest().requestPost(MinePath.mineAppointModify, {
       pathParams: { mid: seg(pathMid), userName: seg(pathName) },
@@ -181,14 +182,14 @@ export class MineApi {
    */
   static async getMineAppointOrderCancel(closeDialog: (() => void) | undefined, bookingNo: string, cancelReason: string | null): MineResponse {
     if (refusesEmptyReason(closeDialog, cancelReason)) return undefined;
-    const userId = orNull(await SPTool.getMid());
+    const userId = orNull(await Session.memberId());
     const userName = orNull(await SPTool.getUserName());
     return new HttpRequest().requestPost(MinePath.mineAppointOrderCancel, { params: { cancelReason, bookingNo, userId, userName } });
   }
   /** Cancels a booking; the same empty-reason rule. */
   static async getMineAppointCancel(closeDialog: (() => void) | undefined, bookingNo: string, cancelReason: string | null): MineResponse {
     if (refusesEmptyReason(closeDialog, cancelReason)) return undefined;
-    const userId = orNull(await SPTool.getMid());
+    const userId = orNull(await Session.memberId());
     const userName = orNull(await SPTool.getUserName());
     return new HttpRequest().requestPost(MinePath.mineAppointCancel, { params: { userId, bookingNo, cancelReason, userName } });
   }
@@ -211,7 +212,7 @@ export class MineApi {
     return new HttpRequest().requestGet(MinePath.visitorEnableFee);
   }
   static async visitorUser(v: VisitorInvite): MineResponse {
-    const mid = orNull(await SPTool.getMid());
+    const mid = orNull(await Session.memberId());
     return new HttpRequest().requestPost(MinePath.visitorUser, {
       params: {
         mid,
@@ -230,7 +231,7 @@ export class MineApi {
   }
   /** `date`: the day as "yyyy/MM/dd". */
   static async getVisitorRecord(date: string): MineResponse {
-    const mid = orNull(await SPTool.getMid());
+    const mid = orNull(await Session.memberId());
     return new HttpRequest().requestGet(MinePath.visitorRecord, { params: { mid, date } });
   }
 }

@@ -9,6 +9,7 @@ import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { readReply } from '@/network/reply';
 import type { RouteName } from '@/utils/base_router';
 import { CancellationApi } from './cancellation_api';
@@ -38,8 +39,8 @@ beforeEach(async () => {
   toasts = new RecordingToast();
   toastPort.set(toasts);
   resetCancellationStandIn();
-  await SPTool.setUserToken('token');
-  await SPTool.setMid('300001');
+  await Session.setToken('token');
+  await Session.setMemberId('300001');
   await SPTool.setUserPhone('13900001111');
 });
 
@@ -132,7 +133,7 @@ test.each([
   { mid: '300001', route: MineRouteNames.cancelltionSendMsg },
   { mid: '300223', route: MineRouteNames.cancelltionCustomTransfer },
 ])('the check of $mid goes on to $route with the reason', async ({ mid, route }) => {
-  await SPTool.setMid(mid);
+  await Session.setMemberId(mid);
   await mount(MineRouteNames.cancellationSure, { reason: '使用体验不好' });
   await userEvent.click(await screen.findByTestId('cancellation-agree'));
   await userEvent.click(screen.getByText('已清楚风险，确定注销'));
@@ -143,7 +144,7 @@ test.each([
 });
 
 test('check 222 shows why, "返回“我的”" goes to the menu; 500 toasts its msg', async () => {
-  await SPTool.setMid('300222');
+  await Session.setMemberId('300222');
   await mount(MineRouteNames.cancellationSure, { reason: 'r' });
   await userEvent.click(await screen.findByTestId('cancellation-agree'));
   await userEvent.click(screen.getByText('已清楚风险，确定注销'));
@@ -153,7 +154,7 @@ test('check 222 shows why, "返回“我的”" goes to the menu; 500 toasts its
   await userEvent.click(screen.getByText('返回“我的”'));
   await waitFor(() => expect(paths()).toEqual([FrameRouteNames.menu]));
 
-  await SPTool.setMid('300500');
+  await Session.setMemberId('300500');
   await act(async () => void QNNavigator.pushName(MineRouteNames.cancellationSure, { arguments: { reason: 'r' } }));
   await userEvent.click(await screen.findByTestId('cancellation-agree'));
   await userEvent.click(screen.getByText('已清楚风险，确定注销'));
@@ -165,7 +166,7 @@ test('check 222 shows why, "返回“我的”" goes to the menu; 500 toasts its
 // A second tap of the alert's "立即注销" landing on the page's own button as it slides in is held
 // by the navigator (trusted taps only, so the world journey of the cancellation walks it).
 test('the alert\'s "立即注销" opens the blocked page; its own "立即注销" goes on to the SMS step', async () => {
-  await SPTool.setMid('300223');
+  await Session.setMemberId('300223');
   await mount(MineRouteNames.cancellationSure, { reason: '其他' });
   await userEvent.click(await screen.findByTestId('cancellation-agree'));
   await userEvent.click(screen.getByText('已清楚风险，确定注销'));
@@ -180,8 +181,8 @@ test('the alert\'s "立即注销" opens the blocked page; its own "立即注销"
 });
 
 test('the blocked page lists the paid membership; "暂不注销" returns to the settings page', async () => {
-  await SPTool.setUserToken('standin-token-201003');
-  await SPTool.setMid('201003');
+  await Session.setToken('standin-token-201003');
+  await Session.setMemberId('201003');
   await mount(MineRouteNames.cancelltionCustomTransfer, { reason: 'r' });
   expect(await screen.findByTestId('cancellation-matter')).toHaveTextContent('付费会员未过期');
   await waitFor(() => expect(standInRecorder.find('wallet-api/customer/wallet/availableBalance')).toHaveLength(1));
@@ -193,8 +194,8 @@ test('the blocked page lists the paid membership; "暂不注销" returns to the 
 });
 
 test('a wallet that holds money is a matter of its own, with its balance', async () => {
-  await SPTool.setUserToken('standin-token-201004');
-  await SPTool.setMid('201004');
+  await Session.setToken('standin-token-201004');
+  await Session.setMemberId('201004');
   await mount(MineRouteNames.cancelltionCustomTransfer, { reason: 'r' });
   await waitFor(() => expect(screen.getAllByTestId('cancellation-matter')).toHaveLength(2));
   expect(screen.getAllByTestId('cancellation-matter').map((m) => m.textContent)).toEqual([
@@ -207,8 +208,8 @@ test('a wallet that does not answer adds no balance it does not know', async () 
   const { server } = await import('@/mocks/node');
   const { http, HttpResponse } = await import('msw');
   server.use(http.get('*/wallet-api/customer/wallet/availableBalance', () => HttpResponse.json({ code: 500, msg: '服务器开小差了', data: null })));
-  await SPTool.setUserToken('standin-token-201004');
-  await SPTool.setMid('201004');
+  await Session.setToken('standin-token-201004');
+  await Session.setMemberId('201004');
   await mount(MineRouteNames.cancelltionCustomTransfer, { reason: 'r' });
   await waitFor(() => expect(standInRecorder.find('wallet-api/customer/wallet/availableBalance')).toHaveLength(1));
   await new Promise((r) => setTimeout(r, 50));
@@ -238,7 +239,7 @@ test('SMS page: the code is asked for at once; digits only, six at most; the cod
   expect(screen.getByTestId('cancellation-time').textContent).toMatch(/^\d{4}\/\d\d\/\d\d {2}\d\d:\d\d:\d\d$/);
   await userEvent.click(screen.getByText('返回“我的”'));
   await waitFor(() => expect(paths()).toEqual([FrameRouteNames.menu]));
-  expect(await SPTool.isLogin()).toBe(true);
+  expect(await Session.isSignedIn()).toBe(true);
 });
 
 test.each([['１２３４５６'], ['１２３ ４５６']])('the code box reads full-width digits %j as 123456', async (typed) => {
@@ -268,7 +269,7 @@ test('the application is never sent without a code check of this visit, and the 
 });
 
 test('an application without a time shows an empty time', async () => {
-  await SPTool.setMid(NO_TIME_MEMBER);
+  await Session.setMemberId(NO_TIME_MEMBER);
   await mount(MineRouteNames.cancelltionSendMsg, { reason: 'r' });
   await userEvent.type(await screen.findByTestId('sms-code-input'), CANCELLATION_RIGHT_CODE);
   await userEvent.click(screen.getByText('确定注销'));

@@ -1,5 +1,6 @@
 import { HttpRequest, type HttpResponse } from '@/network/service_method';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { CancellationPath } from './cancellation_path';
 
 type Pending = Promise<HttpResponse | undefined>;
@@ -13,7 +14,7 @@ const seg = (v: string | null | undefined): string => (v === null || v === undef
  */
 export class CancellationApi {
   static async cancellationCheck(): Pending {
-    const mid = (await SPTool.getMid()) ?? null;
+    const mid = (await Session.memberId()) ?? null;
     return new HttpRequest().requestPost(CancellationPath.cancellationCheck, { data: { mid }, requestName: '注销校验' });
   }
 
@@ -28,17 +29,17 @@ export class CancellationApi {
   }
 
   static async verificationCode(code: string): Pending {
-    const mid = (await SPTool.getMid()) ?? null;
+    const mid = (await Session.memberId()) ?? null;
     return new HttpRequest().requestPost(CancellationPath.verificationCode, { data: { mid, inviteCode: code }, requestName: '注销验证码校验' });
   }
 
   static async cancellationApply(reason: string): Pending {
-    const mid = (await SPTool.getMid()) ?? null;
+    const mid = (await Session.memberId()) ?? null;
     return new HttpRequest().requestPost(CancellationPath.cancellationApply, { data: { cancellationCause: reason, mid }, requestName: '注销申请' });
   }
 
   static async getCancellationInfo(): Pending {
-    const mid = await SPTool.getMid();
+    const mid = await Session.memberId();
     return new HttpRequest().requestGetPath(CancellationPath.getCancellationInfo, { pathParams: { mid: seg(mid) }, requestName: '注销驳回信息' });
   }
 }

@@ -10,7 +10,7 @@ import { appRouteTable } from '@/app/route/app_route_table';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { http, HttpResponse } from 'msw';
 import FeedBackPage from './feed_back_page';
 import { FEEDBACK_EMPTY_TOAST, FEEDBACK_THANKS } from './need_feedback_state';
@@ -25,8 +25,8 @@ beforeEach(async () => {
   toasts = new RecordingToast();
   toastPort.set(toasts);
   resetFeedbackStandIn();
-  await SPTool.setUserToken('token');
-  await SPTool.setMid('1024');
+  await Session.setToken('token');
+  await Session.setMemberId('1024');
 });
 
 afterEach(async () => {
@@ -88,7 +88,7 @@ test('an answered entry of a type the app does not know shows no tag, and no ans
 });
 
 test('an empty tab shows "暂无反馈内容"', async () => {
-  await SPTool.setMid(NO_FEEDBACK_MEMBER);
+  await Session.setMemberId(NO_FEEDBACK_MEMBER);
   await mount();
   const list = await screen.findByTestId('feedback-list-0');
   await waitFor(() => expect(list).toHaveTextContent('暂无反馈内容'));

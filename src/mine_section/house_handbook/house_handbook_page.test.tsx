@@ -8,7 +8,7 @@ import type { HttpResponse as AppResponse } from '@/network/service_method';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator } from '@/utils/base_router/qn_navigator';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { HouseHandbookPage } from './house_handbook_page';
 import { HouseVideoPlayer } from './house_video_player';
 import type { HouseHandbookArguments, SpaceAreaDetailArguments } from './house_handbook_view_model';
@@ -16,7 +16,7 @@ import { SpaceAreaDetailPage } from './space_area_detail_page';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 beforeEach(async () => {
-  await SPTool.setUserToken('token');
+  await Session.setToken('token');
 });
 afterEach(async () => {
   await act(async () => appNavigator.reset());

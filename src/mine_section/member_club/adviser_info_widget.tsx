@@ -2,7 +2,7 @@ import { Call } from '@/im';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { ClickWidget } from '@/utils/click_widget';
 import { DefaultNetworkImage } from '@/utils/widget/network_image';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import defaultHead from '../mine/images/default_head_img.svg';
 import iconPhone from './images/icon_member_gold_phone.svg';
 import iconMessage from './images/icon_member_gold_message.svg';
@@ -52,7 +52,7 @@ export const AdviserActions = {
   /** Opens the chat with the manager, offering the club's preview card. */
   async openChat(info: AdviserInfo): Promise<void> {
     if (managerImAccount(info) === undefined) return;
-    if (!(await SPTool.isLogin())) {
+    if (!(await Session.isSignedIn())) {
       void QNNavigator.pushName(LoginRouteNames.loginSelect);
       return;
     }

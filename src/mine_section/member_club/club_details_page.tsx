@@ -3,7 +3,7 @@ import { TRAppBar } from '@/utils/Component/tovra_app_bar';
 import { ColorManager } from '@/utils/base_draw/color_manager';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { ClickWidget } from '@/utils/click_widget';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { WebViewWidget } from '@/utils/web_view';
 import { idText, managerImAccount } from './adviser_info_widget';
 import type { ClubListItemBean } from './club_list_bean';
@@ -19,7 +19,7 @@ export const CLUB_DETAILS_TITLE = '会所详情';
 /** Opens the chat with the club's membership manager (the login choice when logged out). */
 export async function contactClubManager(club: ClubListItemBean | undefined): Promise<void> {
   if (!club || managerImAccount(club) === undefined) return;
-  if (!(await SPTool.isLogin())) {
+  if (!(await Session.isSignedIn())) {
     void QNNavigator.pushName(LoginRouteNames.loginSelect);
     return;
   }

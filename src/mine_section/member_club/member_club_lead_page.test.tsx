@@ -6,7 +6,7 @@ import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import ClubDetailsPage from './club_details_page';
 import { AdviserInfoWidget, idText } from './adviser_info_widget';
 import { ClubListItemBean } from './club_list_bean';
@@ -46,7 +46,7 @@ test('three clubs: "1 / 3", the first club behind, each card with its manager', 
 });
 
 test('a card opens its details, titled by its name or "会所详情"; the manager\'s chat button does not; no chat is offered without the manager\'s IM id', async () => {
-  await SPTool.setUserToken('t-42');
+  await Session.setToken('t-42');
   open();
   const cards = await screen.findAllByTestId('club-card');
   await userEvent.click(within(cards[0]).getByTestId('adviser-chat'));
@@ -69,7 +69,7 @@ test('the details chat of a named club carries its manager; logged out it goes t
   await userEvent.click(screen.getByText('联系会籍经理'));
   await waitFor(() => expect(routePath(top().name)).toBe(LoginRouteNames.loginSelect));
   await act(async () => QNNavigator.pop());
-  await SPTool.setUserToken('t-42');
+  await Session.setToken('t-42');
   await new Promise((r) => setTimeout(r, 550));
   await userEvent.click(screen.getByText('联系会籍经理'));
   await waitFor(() => expect(routePath(top().name)).toBe(ImRouteNames.conversationPage));
@@ -123,7 +123,7 @@ test.each([
 });
 
 test('a club without a manager shows no manager strip: nothing to chat with or call', async () => {
-  await SPTool.setUserToken('t-42');
+  await Session.setToken('t-42');
   open();
   const cards = await screen.findAllByTestId('club-card');
   expect(within(cards[2]).queryByTestId('adviser-info')).toBeNull();

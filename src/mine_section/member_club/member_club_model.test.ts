@@ -1,7 +1,7 @@
 import { standInRecorder } from '@/mocks/recorder';
 import { readReply } from '@/network/reply';
 import { PreferencesStore } from '@/utils/tool/preferences_store';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { _getSexName } from './adviser_info_widget';
 import { InterestTypeListBean, MemberCardItemBean, MemberCardListResponseBean } from './member_card_bean';
 import { MemberClubApi } from './member_club_api';
@@ -11,7 +11,7 @@ import { MemberInterestItemBean, MemberInterestListResponseBean } from './member
 const card = (cardNo: string | undefined, extra: Record<string, unknown> = {}) => MemberCardItemBean.fromMap({ cardNo, cardName: `卡${cardNo}`, ...extra });
 
 test('the card in use is the stored one, the others are fresh copies in order; the given list is untouched', async () => {
-  await SPTool.setMid('42');
+  await Session.setMemberId('42');
   await MemberClubUtils.saveCurrentMemberCard('B');
   expect((await PreferencesStore.getInstance()).getString('currentMemberCardNo42')).toBe('B');
   const list = [card('A'), card('B', { interestTypeList: [{ typeName: '康体', typeId: 1 }] }), card('C')];
@@ -29,7 +29,7 @@ test.each([
   ['a card the member no longer holds', 'Z', 'A'],
   ['a repeated number: the last match', 'B', 'B'],
 ])('current card with %s', async (_n, stored, expected) => {
-  await SPTool.setMid('7');
+  await Session.setMemberId('7');
   if (stored) await MemberClubUtils.saveCurrentMemberCard(stored);
   const list = [card('A'), card('B', { cardName: 'first B' }), card('B', { cardName: 'last B' })];
   const current = await MemberClubUtils.getCurrentCardBean(list);
@@ -39,9 +39,9 @@ test.each([
 });
 
 test('choices are kept per member; without a member id the key is the bare prefix', async () => {
-  await SPTool.setMid('1');
+  await Session.setMemberId('1');
   await MemberClubUtils.saveCurrentMemberCard('B');
-  await SPTool.setMid('2');
+  await Session.setMemberId('2');
   expect(await MemberClubUtils.getCurrentCardBean([card('A'), card('B')])).toHaveProperty('cardNo', 'A');
 });
 

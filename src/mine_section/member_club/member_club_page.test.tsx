@@ -8,6 +8,7 @@ import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator } from '@/utils/base_router/qn_navigator';
 import { PreferencesStore } from '@/utils/tool/preferences_store';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import MemberClubPage from './member_club_page';
 import MultiCardChangePage from './multi_card_change_page';
 import { ImRouteNames } from '@/im';
@@ -27,8 +28,8 @@ const top = () => appNavigator.stack[appNavigator.stack.length - 1];
 const interestQueries = () => standInRecorder.find('club/app/getInterestList').map((r) => r.query);
 
 beforeEach(async () => {
-  await SPTool.setUserToken('t-42');
-  await SPTool.setMid('42');
+  await Session.setToken('t-42');
+  await Session.setMemberId('42');
 });
 afterEach(async () => {
   await act(async () => appNavigator.reset());
@@ -97,7 +98,7 @@ test.each([
 });
 
 test('one card without types: no wallet entry, a single "全部" page', async () => {
-  await SPTool.setMid('43');
+  await Session.setMemberId('43');
   open();
   await screen.findByText('会员号 YX06310025');
   expect(screen.queryByTestId('card-wallet-entry')).toBeNull();
@@ -134,7 +135,7 @@ test('the manager strip: chat opens the conversation with the manager and the cl
 test('logged out, the manager buttons open the login choice and ask nothing', async () => {
   open();
   await screen.findByText('会员号 YX05240168');
-  await SPTool.loginOut();
+  await Session.signOut();
   const before = standInRecorder.all().length;
   await userEvent.click(screen.getByTestId('adviser-call'));
   await waitFor(() => expect(routePath(top().name)).toBe(LoginRouteNames.loginSelect));

@@ -1,12 +1,12 @@
 import { PreferencesStore } from '@/utils/tool/preferences_store';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { MemberCardItemBean } from './member_card_bean';
 import { CURRENT_CARD_KEY } from './member_club_keys';
 
 export { CURRENT_CARD_KEY };
 
 async function currentCardKey(): Promise<string> {
-  return CURRENT_CARD_KEY + ((await SPTool.getMid()) ?? '');
+  return CURRENT_CARD_KEY + ((await Session.memberId()) ?? '');
 }
 
 /** The card in use, kept per member on the device. */

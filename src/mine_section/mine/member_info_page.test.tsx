@@ -14,6 +14,7 @@ import { closeAllModals } from '@/utils/dialog/modal_store';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { temporaryDirectory } from '@/platform/temp_directory';
 import { UploadImageUtils } from '@/network/upload_image_utils';
 import { MemberInfoPage } from './member_info_page';
@@ -39,8 +40,8 @@ beforeEach(async () => {
   stopListening = EventBusUtils.getInstance()
     .on(MsgEventBusUtils)
     .listen((e) => events.push(e.code));
-  await SPTool.setUserToken('token');
-  await SPTool.setMid('1024');
+  await Session.setToken('token');
+  await Session.setMemberId('1024');
 });
 afterEach(async () => {
   stopListening?.cancel();

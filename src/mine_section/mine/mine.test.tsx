@@ -10,6 +10,7 @@ import { closeAllModals } from '@/utils/dialog/modal_store';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { LOGIN_HINT, Mine, NO_VALUE } from './mine';
 import { pushToPage } from '../quick_entry/quick_entry_widget';
 import { ItemBean } from './mine_bean';
@@ -53,8 +54,8 @@ async function mount() {
   await screen.findByTestId('mine-page');
 }
 const login = async () => {
-  await SPTool.setUserToken('standin-token-1024');
-  await SPTool.setMid('1024');
+  await Session.setToken('standin-token-1024');
+  await Session.setMemberId('1024');
   await SPTool.setUserPhone('13812345678');
 };
 const tile = (id: string) => screen.getByTestId(id);
@@ -124,8 +125,8 @@ test('event 777 clears tiles, badge and name before the refresh answers', async 
   await mount();
   await waitFor(() => expect(tile('mine-cards')).toHaveTextContent('2张'));
   await waitFor(() => expect(tile('mine-profit')).toHaveTextContent('¥17,773.50'));
-  await SPTool.setUserToken('');
-  await SPTool.setMid('');
+  await Session.setToken('');
+  await Session.setMemberId('');
   let release: () => void = () => undefined;
   const held: (() => void)[] = [];
   release = () => held.forEach((r) => r());
@@ -144,12 +145,12 @@ test.each([
   [
     'a sign-out (the session keys gone, event 777)',
     async () => {
-      await SPTool.setUserToken('');
-      await SPTool.setMid('');
+      await Session.setToken('');
+      await Session.setMemberId('');
       await fire(777);
     },
   ],
-  ['the end of the stored session (a body code 402 ends it so)', () => act(() => SPTool.loginOut())],
+  ['the end of the stored session (a body code 402 ends it so)', () => act(() => Session.signOut())],
 ])('%s takes the booking counters and the figures of the last member with it', async (_case, end) => {
   await login();
   await mount();

@@ -13,7 +13,7 @@ import { elRefresh, RemoveBlueScrollBehavior } from '@/utils/base/pager/pager_re
 import { QNNavigator, type RouteParameters } from '@/utils/base_router/qn_navigator';
 import { formatMoney } from '@/utils/money_format';
 import { DefaultNetworkImage } from '@/utils/widget/network_image';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { getMoneyFormat } from '@/wallet';
 import { WalletRouteNames } from '@/wallet';
 import { QuickEntryWidget } from '../quick_entry/quick_entry_widget';
@@ -41,7 +41,7 @@ export const NO_VALUE = '— —';
 
 /** A tap of the tab: logged out, the login choice page and nothing else. */
 async function whenLoggedIn(run: () => unknown): Promise<void> {
-  if (await SPTool.isLogin()) run();
+  if (await Session.isSignedIn()) run();
   else void QNNavigator.pushName(LoginRouteNames.loginSelect);
 }
 const open = (name: RouteName, parameters?: RouteParameters) => () => void whenLoggedIn(() => QNNavigator.pushName(name, { parameters }));

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@/mocks/node';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { MineBean } from './mine_bean';
 import { MinePresenter } from './mine_presenter';
 
@@ -91,7 +92,7 @@ describe('the presenter', () => {
     ['a summary without cards has no list', { code: 200, data: { cm: true } }, (p: MinePresenter) => expect(p.cardSummary?.cards).toBeUndefined()],
   ])('card summary: %s', async (_, body, check) => {
     const p = new MinePresenter();
-    await SPTool.setUserToken('t');
+    await Session.setToken('t');
     await p.getMemberCardInfo();
     expect(p.cardSummary?.cm).toBe(true);
     server.use(http.get('*/club/clubMembers/getCardListInfo', () => HttpResponse.json(body)));
@@ -103,7 +104,7 @@ describe('the presenter', () => {
   });
 
   test('profit: code 200 without data clears it; a failure keeps it, silently', async () => {
-    await SPTool.setUserToken('standin-token-1024');
+    await Session.setToken('standin-token-1024');
     await SPTool.setUserPhone('13812345678');
     const p = new MinePresenter();
     await p.getProfitBalance();

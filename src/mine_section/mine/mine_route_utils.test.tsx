@@ -8,7 +8,7 @@ import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { holdAnswers } from '@/test/held_answers';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { MineRouteUtils, NO_HOUSE_BUTTON, NO_HOUSE_TEXT } from './mine_route_utils';
 import { BatteryCarRouteNames } from '@/battery_car';
 import { LoginRouteNames } from '@/login';
@@ -35,8 +35,8 @@ afterEach(async () => {
 });
 
 const login = async (mid = '1024') => {
-  await SPTool.setUserToken('token');
-  await SPTool.setMid(mid);
+  await Session.setToken('token');
+  await Session.setMemberId(mid);
 };
 const checkSays = (body: Parameters<typeof HttpResponse.json>[0]) => server.use(http.get('*/member/customer/check/:mid', () => HttpResponse.json(body)));
 

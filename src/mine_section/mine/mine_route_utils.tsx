@@ -10,7 +10,7 @@ import { isJsonMap } from '@/utils/json_reader';
 import { topPageScope, type PageScope } from '@/utils/base_router/page_scope';
 import { showModal } from '@/utils/dialog';
 import { SingleDialog } from '@/utils/dialog/centre_dialogs';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { Tool } from '@/utils/tool/tool';
 import { MineApi } from '../api/mine_api';
 import { ExclusiveApi } from '../exclusive_service/exclusive_api';
@@ -43,7 +43,7 @@ async function boolCheck(request: ReturnType<typeof MineApi.minePage>): Promise<
 }
 
 async function loggedIn(from: PageScope): Promise<boolean> {
-  if (await SPTool.isLogin()) return true;
+  if (await Session.isSignedIn()) return true;
   void from.open(LoginRouteNames.loginSelect);
   return false;
 }
@@ -81,7 +81,7 @@ export class MineRouteUtils {
   }
 
   private static async memberCheck(): Promise<Check> {
-    if (!(await SPTool.isLogin())) return false;
+    if (!(await Session.isSignedIn())) return false;
     return boolCheck(MemberClubApi.requestIsMember());
   }
 

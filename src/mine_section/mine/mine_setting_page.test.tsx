@@ -14,7 +14,7 @@ import { registerCacheSource } from '@/utils/cache_utils';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import MineSettingPage, { LOGOUT_QUESTION } from './mine_setting_page';
 import { MineSettingViewModel, RESUME_SETTLE_MS } from './mine_setting_view_model';
 import { LoginRouteNames } from '@/login';
@@ -40,8 +40,8 @@ beforeEach(async () => {
   appSettingsPort.set(settings);
   deviceInfoPort.set(new WebDeviceInfo(undefined, { version: '2.3.1' }));
   resetCancellationStandIn();
-  await SPTool.setUserToken('token');
-  await SPTool.setMid('1024');
+  await Session.setToken('token');
+  await Session.setMemberId('1024');
 });
 
 afterEach(async () => {
@@ -121,7 +121,7 @@ test('"修改密码" opens the password change with "+86" and flag "2"; feedback
   await userEvent.click(await screen.findByTestId('setting-feedback'));
   await waitFor(() => expect(paths().at(-1)).toBe(MineRouteNames.feedBack));
   await act(async () => void appNavigator.popPage());
-  await SPTool.loginOut();
+  await Session.signOut();
   await userEvent.click(await screen.findByTestId('setting-feedback'));
   await waitFor(() => expect(paths().at(-1)).toBe(LoginRouteNames.loginSelect));
 });
@@ -145,12 +145,12 @@ test('logout: the question; "再看看" and a tap beside it close it; "确定退
   await userEvent.click(await screen.findByText('确定退出'));
   await waitFor(() => expect(paths()).toEqual([FrameRouteNames.menu, LoginRouteNames.loginSelect]));
   await waitFor(() => expect(codes).toContain(777));
-  expect(await SPTool.isLogin()).toBe(false);
+  expect(await Session.isSignedIn()).toBe(false);
   sub.cancel();
 });
 
 test('a refused application: "查看驳回原因" shows the cause, "重新注销" opens the reason page', async () => {
-  await SPTool.setMid(REJECTED_MEMBER);
+  await Session.setMemberId(REJECTED_MEMBER);
   await mount();
   const row = screen.getByTestId('setting-cancellation');
   await waitFor(() => expect(row).toHaveTextContent('查看驳回原因'));

@@ -7,7 +7,7 @@ import { QNNavigator, FrameRouteNames } from '@/utils/base_router';
 import { loadingProgress, qnCommonAppbar } from '@/utils/Component';
 import { CustomDialog, showModal } from '@/utils/dialog';
 import { showCustomSureAlert } from '@/utils/alert/custom_alert';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import iconArrow from './images/icon_mine_arrow_right.svg';
 import iconSwitchOn from '../setting_images/icon_switch_check.svg';
 import iconSwitchOff from '../setting_images/icon_switch_uncheck.svg';
@@ -62,7 +62,7 @@ export default function MineSettingPage() {
 
   const openWeb = (path: string) => void QNNavigator.pushName(FrameRouteNames.webView, { parameters: { path, fullScreen: 'true' } });
   const openFeedback = async () => {
-    const loggedIn = await SPTool.isLogin();
+    const loggedIn = await Session.isSignedIn();
     void QNNavigator.pushName(loggedIn ? MineRouteNames.feedBack : LoginRouteNames.loginSelect);
   };
   const openCancellation = () => {

@@ -8,7 +8,7 @@ import { RefreshController } from '@/utils/base/pager/refresh_controller';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { keepsMemberData } from '@/utils/tool/member_data';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { MinePresenter } from './mine_presenter';
 
 const textOrNone = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
@@ -65,7 +65,7 @@ export class MineViewModel extends BaseViewModel {
 
   private async open(): Promise<void> {
     void this.presenter.getMinePage();
-    if (await SPTool.isLogin()) void this.presenter.getWalletInfo();
+    if (await Session.isSignedIn()) void this.presenter.getWalletInfo();
     void this.presenter.getMemberCardInfo();
     void this.presenter.getProfitBalance();
   }
@@ -84,7 +84,7 @@ export class MineViewModel extends BaseViewModel {
   /** The pull-down (or an event) refresh. */
   async refresh(): Promise<void> {
     void this.presenter.getMinePage();
-    if (await SPTool.isLogin()) {
+    if (await Session.isSignedIn()) {
       void this.presenter.getWalletInfo();
       void this.presenter.getMemberCardInfo();
     }

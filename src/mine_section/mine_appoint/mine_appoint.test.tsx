@@ -10,6 +10,7 @@ import { holdAnswers } from '@/test/held_answers';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { PayViewSheet } from '@/combo_pay';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { AppointButtonWidget, buttonModels, type AppointButtonWidgetProps } from './appoint_button_widget';
 import { AppointListTabState } from './mine_appoint_list_page';
 import { APPOINT_TYPES, tabIndexOf } from './mine_appoint_list_presenter';
@@ -29,7 +30,7 @@ beforeAll(async () => {
 }, 60_000);
 
 beforeEach(async () => {
-  await SPTool.setMid('1024');
+  await Session.setMemberId('1024');
   await SPTool.setUserName('王小明');
 });
 

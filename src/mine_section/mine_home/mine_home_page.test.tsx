@@ -11,7 +11,7 @@ import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { EditHomeNamePage } from './edit_home_name_page';
 import { MineHomeBean } from './mine_home_bean';
 import { MineHomePage, NO_MEMBER_HINT } from './mine_home_page';
@@ -23,8 +23,8 @@ let toasts: RecordingToast;
 beforeEach(async () => {
   toasts = new RecordingToast();
   toastPort.set(toasts);
-  await SPTool.setUserToken('token');
-  await SPTool.setMid('1024');
+  await Session.setToken('token');
+  await Session.setMemberId('1024');
 });
 afterEach(async () => {
   resetPropertyStandIn();

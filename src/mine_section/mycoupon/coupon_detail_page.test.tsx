@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/mocks/node';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { ModalHost } from '@/utils/dialog/modal_host';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { LoadingDialog } from '@/utils/Component';
@@ -39,8 +39,8 @@ function openPage(scene = '3', address = ADDRESS) {
 }
 
 test('answers go to the coupon page\'s own origin as data; calls from another origin change nothing', async () => {
-  await SPTool.setQelAccessToken('qel-secret');
-  await SPTool.setMid('1024');
+  await Session.setPlatformToken('qel-secret');
+  await Session.setMemberId('1024');
   const { posted, call } = openPage('alert(1)');
   await call({ channel: 'push_userinfo_to_js', message: '' }, 'https://elsewhere.example.test');
   await call({ channel: 'check_super_member_status', message: '{"couponType":"1","status":"1"}' }, 'https://elsewhere.example.test');
@@ -55,8 +55,8 @@ test('answers go to the coupon page\'s own origin as data; calls from another or
 
 // A coupon address the server names on any other origin: the page opens without the channels, so without the token.
 test('a coupon page off the platform\'s web hosts is never sent the platform token', async () => {
-  await SPTool.setQelAccessToken('qel-secret');
-  await SPTool.setMid('1024');
+  await Session.setPlatformToken('qel-secret');
+  await Session.setMemberId('1024');
   const { posted, call } = openPage('3', 'https://coupons.example.test/src/couponDetail.html?couponsId=9000');
   await call({ channel: 'push_userinfo_to_js', message: '' });
   await call({ channel: 'check_super_member_status', message: '{"couponType":"1","status":"1"}' });

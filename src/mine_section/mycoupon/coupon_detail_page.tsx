@@ -16,6 +16,7 @@ import { LoadingDialog, qnCommonAppbar } from '@/utils/Component';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { appToast } from '@/utils/toast';
 import { WebFrame, WebLoadError, frameAddress, isPlatformSecureOrigin, originOf, type WebFrameController } from '@/utils/web_view';
 import { handleCouponChannel, type CouponChannelDeps, type CouponPageAnswer, type CouponUserInfo } from './coupon_channels';
@@ -31,8 +32,8 @@ export interface CouponDetailPageProps {
 
 async function readUserInfo(): Promise<CouponUserInfo> {
   const marketId = await SPTool.getQelMarketId();
-  const accessToken = await SPTool.getQelAccessToken();
-  const mid = await SPTool.getQelMId();
+  const accessToken = await Session.platformToken();
+  const mid = await Session.memberId();
   const v = await deviceInfoPort
     .get()
     .getPackageInfo()
@@ -54,7 +55,7 @@ export function couponChannelDeps(frame: () => Window | null | undefined, target
       }
     },
     readUserInfo,
-    isLogin: () => SPTool.isLogin(),
+    isLogin: () => Session.isSignedIn(),
     openLogin: () => void QNNavigator.pushName(LoginRouteNames.loginSelect),
     toast: (text) => appToast(text),
     couponChanged: () => EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.couponChanged)),

@@ -1,7 +1,7 @@
 import { MineApi } from '@/mine_section/api/mine_api';
 import { isJsonMap } from '@/utils/json_reader';
 import { listOf, readReply } from '@/network/reply';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { CouponFragmentListBean, CouponTypeDataBean } from './coupon_bean';
 import type {
   CouponListKey,
@@ -21,7 +21,7 @@ export class MineCouponPresenter implements IMineCouponPresenter {
   /** Refreshes the stored platform token that the coupon web pages receive; a failure keeps the old one. */
   async getQelToken(): Promise<void> {
     const reply = await readReply(MineApi.getQelToken(), (data) => (isJsonMap(data) && typeof data.accessToken === 'string' ? data.accessToken : undefined));
-    if (reply.ok && reply.data) await SPTool.setQelAccessToken(reply.data);
+    if (reply.ok && reply.data) await Session.setPlatformToken(reply.data);
   }
 
   /**

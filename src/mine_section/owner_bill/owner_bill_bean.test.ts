@@ -1,5 +1,5 @@
 import { standInRecorder } from '@/mocks/recorder';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { BillType, BillTypeExtension, billTypeOfPayState, folioPeriod, readBillDetailArguments } from './bill_type';
 import { OwnerBillApi } from './owner_bill_api';
 import { OwnerBillDetailsBean, OwnerBillItemBean, OwnerBillListResponseBean, OwnerUnBilledBean } from './owner_bill_bean';
@@ -7,7 +7,7 @@ import { OwnerBillDetailsBean, OwnerBillItemBean, OwnerBillListResponseBean, Own
 const last = (path: string) => standInRecorder.all().filter((r) => r.path.endsWith(path) || r.path.includes(path)).at(-1);
 
 beforeEach(async () => {
-  await SPTool.setUserToken('token');
+  await Session.setToken('token');
   standInRecorder.clear();
 });
 

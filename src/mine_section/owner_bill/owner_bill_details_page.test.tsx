@@ -8,13 +8,13 @@ import { server } from '@/mocks/node';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator } from '@/utils/base_router/qn_navigator';
 import { holdAnswers } from '@/test/held_answers';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { BillType, type BillDetailArguments } from './bill_type';
 import { OwnerBillDetailsPage } from './owner_bill_details_page';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 beforeEach(async () => {
-  await SPTool.setUserToken('token');
+  await Session.setToken('token');
 });
 afterEach(async () => {
   await act(async () => appNavigator.reset());

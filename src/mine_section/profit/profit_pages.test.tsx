@@ -10,6 +10,7 @@ import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import ProfitDetailsPage, { smallAmountFontSize } from './profit_details_page';
 import ProfitRecordPage from './profit_record_page';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
@@ -29,7 +30,7 @@ const historyAsks = () => standInRecorder.find('club/financial/record/history').
 /** Signs in as the member `phone` signs in with: 林晓岚 (three products), 赵子墨 (one) or 孙若溪 (none). */
 async function as(phone: string) {
   const mids: Record<string, string> = { '13800000102': '201002', '13800000103': '201003' };
-  await SPTool.setUserToken(`standin-token-${mids[phone] ?? '1024'}`);
+  await Session.setToken(`standin-token-${mids[phone] ?? '1024'}`);
   await SPTool.setUserPhone(phone);
 }
 function mount(route = MineRouteNames.profitDetailsPage) {

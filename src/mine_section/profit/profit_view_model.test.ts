@@ -7,6 +7,7 @@ import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { holdAnswers } from '@/test/held_answers';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { ProfitDateType } from './bean/profit_beans';
 import { ProfitViewModel } from './profit_view_model';
 import { ProfitRecordViewModel } from './profit_record_view_model';
@@ -18,7 +19,7 @@ const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(tr
 /** Signs in as the member `phone` signs in with: 林晓岚 (three products), 赵子墨 (one) or 孙若溪 (none). */
 async function as(phone: string) {
   const mids: Record<string, string> = { '13800000102': '201002', '13800000103': '201003' };
-  await SPTool.setUserToken(`standin-token-${mids[phone] ?? '1024'}`);
+  await Session.setToken(`standin-token-${mids[phone] ?? '1024'}`);
   await SPTool.setUserPhone(phone);
 }
 
@@ -141,7 +142,7 @@ describe('the summary view model', () => {
   });
 
   test("another member's phone is refused", async () => {
-    await SPTool.setUserToken('standin-token-1024');
+    await Session.setToken('standin-token-1024');
     await SPTool.setUserPhone('13800000102');
     const m = new ProfitViewModel();
     await m.getProduct();

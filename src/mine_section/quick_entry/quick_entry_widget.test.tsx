@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, test, vi } from 'vitest';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { FunctionBean, ItemBean } from '../mine/mine_bean';
 import { entryOpensSomething, QuickEntryWidget } from './quick_entry_widget';
 
@@ -37,7 +37,7 @@ test.each([
 
 test('the row draws only the entries that open a page, and a group with none draws nothing', async () => {
   const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
-  await SPTool.setUserToken('token-1');
+  await Session.setToken('token-1');
   const group = (items: ItemBean[]) => new FunctionBean('快捷入口', items, undefined, undefined, undefined);
   const view = render(<QuickEntryWidget group={group([item('关注', 'Follow'), item('优惠券', 'MyCoupon'), item('早餐', 'ZaoCan')])} titleFontSize={14} />);
   const entries = screen.getAllByTestId('quick-entry-item');

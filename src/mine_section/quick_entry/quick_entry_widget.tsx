@@ -8,7 +8,7 @@ import { securePictureAddress } from '@/utils/secure_address';
 import type { RouteName } from '@/utils/base_router/route_name';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { frameWidth, px } from '@/utils/screen_util';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { MineRouteUtils } from '../mine/mine_route_utils';
 import type { FunctionBean, ItemBean } from '../mine/mine_bean';
 import styles from './quick_entry_widget.module.css';
@@ -81,7 +81,7 @@ export async function pushToPage(item: ItemBean): Promise<void> {
   const { activity, clickType, url } = item.action;
   const tag = item.tag;
   if (typeof activity === 'string' && activity !== '' && clickType === 1) {
-    if (!(await SPTool.isLogin())) {
+    if (!(await Session.isSignedIn())) {
       void QNNavigator.pushName(LoginRouteNames.loginSelect);
       return;
     }

@@ -16,7 +16,7 @@ import { appNavigator } from '@/utils/base_router/qn_navigator';
 import { calenderConstant } from '@/utils/date_pick2';
 import { holdAnswers } from '@/test/held_answers';
 import { closeAllModals } from '@/utils/dialog/modal_store';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { FEE_NOTE, REASON_HINT, useVisitorInviteState, VisitorInvitePageView } from './visitor_invite_page';
 import { END_OF_DAY_MS, type VisitorInvitePageState } from './visitor_invite_state';
 import { inviteDaysText, smsText, weChatTitle } from './visitor_share';
@@ -42,8 +42,8 @@ beforeEach(async () => {
   clockPort.set({ now: () => NOW });
   calenderConstant.reset();
   setPropertyScenario({ houses: 'visitors' });
-  await SPTool.setUserToken('token');
-  await SPTool.setMid('1024');
+  await Session.setToken('token');
+  await Session.setMemberId('1024');
 });
 afterEach(async () => {
   resetPropertyStandIn();

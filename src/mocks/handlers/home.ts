@@ -101,8 +101,8 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
     import('@/platform/location_permission_port'),
     import('@/utils/event_bus_utils'),
     import('@/utils/msg_event_utils'),
-    import('@/utils/tool/sp_tool'),
-  ]).then(([{ locationPermissionPort, ScriptedLocationPermission }, { EventBusUtils }, { MsgEventBusUtils }, { SPTool }]) => {
+    import('@/utils/tool/session'),
+  ]).then(([{ locationPermissionPort, ScriptedLocationPermission }, { EventBusUtils }, { MsgEventBusUtils }, { Session }]) => {
     if (window.__homeStandInConfig?.locationGranted === false) {
       const refused = new ScriptedLocationPermission();
       refused.granted = false;
@@ -111,7 +111,7 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
     }
     window.__homeStandIn = {
       logOut: async () => {
-        await SPTool.loginOut();
+        await Session.signOut();
         EventBusUtils.getInstance().fire(new MsgEventBusUtils(777));
       },
     };

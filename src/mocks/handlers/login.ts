@@ -141,15 +141,16 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
     import('@/utils/event_bus_utils'),
     import('@/utils/msg_event_utils'),
     import('@/utils/tool/sp_tool'),
-  ]).then(([{ EventBusUtils }, { MsgEventBusUtils }, { SPTool }]) => {
+    import('@/utils/tool/session'),
+  ]).then(([{ EventBusUtils }, { MsgEventBusUtils }, { SPTool }, { Session }]) => {
     EventBusUtils.getInstance()
       .on(MsgEventBusUtils)
       .listen((e) => codes.push(e.code));
     window.__loginStandIn = {
       codes,
       session: async () => ({
-        userToken: await SPTool.getUserToken(),
-        spMid: await SPTool.getMid(),
+        userToken: await Session.token(),
+        spMid: await Session.memberId(),
         userPhone: await SPTool.getUserPhone(),
         realName: await SPTool.getRealName(),
         hxAccound: await SPTool.getHxAccount(),

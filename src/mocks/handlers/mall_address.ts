@@ -100,10 +100,10 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
   window.__addressStandIn = {
     delayRegionReply,
     logIn: async () => {
-      const { SPTool } = await import('@/utils/tool/sp_tool');
-      await SPTool.setUserToken('standin-token-1024');
-      await SPTool.setMid('100086');
-      await SPTool.setQelMId('100086');
+      const { Session } = await import('@/utils/tool/session');
+      await Session.setToken('standin-token-1024');
+      await Session.setMemberId('100086');
+      await Session.setPlatformMemberId('100086');
     },
   };
 }

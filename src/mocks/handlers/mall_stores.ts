@@ -65,13 +65,13 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
   void Promise.all([
     import('@/utils/event_bus_utils'),
     import('@/utils/msg_event_utils'),
-    import('@/utils/tool/sp_tool'),
-  ]).then(([{ EventBusUtils }, { MsgEventBusUtils, MsgEventCode }, { SPTool }]) => {
+    import('@/utils/tool/session'),
+  ]).then(([{ EventBusUtils }, { MsgEventBusUtils, MsgEventCode }, { Session }]) => {
     window.__mallStoresStandIn = {
       logIn: async () => {
-        await SPTool.setUserToken('standin-token-1024');
-        await SPTool.setMid('100086');
-        await SPTool.setQelMId('100086');
+        await Session.setToken('standin-token-1024');
+        await Session.setMemberId('100086');
+        await Session.setPlatformMemberId('100086');
         EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.loggedIn));
       },
     };

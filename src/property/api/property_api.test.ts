@@ -8,8 +8,7 @@ import { connectivityPort, FixedConnectivity } from '@/platform/connectivity_por
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
-import { SPTool } from '@/utils/tool/sp_tool';
-import { PropertyApi as HomeApi } from '../property_api';
+import { Session } from '@/utils/tool/session';
 import { PropertyApi, type PropertyResponse } from './property_api';
 
 /** Query keys the request layer adds to every request. */
@@ -35,7 +34,7 @@ const noop = () => undefined;
 
 beforeEach(async () => {
   resetPropertyStandIn();
-  await SPTool.setMid('xyz');
+  await Session.setMemberId('xyz');
 });
 
 describe('paths', () => {
@@ -46,7 +45,7 @@ describe('paths', () => {
     ['membersInfo encodes the member id too', () => PropertyApi.membersInfo('a/b?c', 3, noop, noop), 'member/family/members/info/3/a%2Fb%3Fc/xyz'],
     ['repairClassify appends the orders type', () => PropertyApi.repairClassify('complaint', noop, noop), 'property-platform/member/serve/category/getCategory/complaint'],
     ['repairClassifyProblem appends the sub-category id', () => PropertyApi.repairClassifyProblem(111, noop, noop), 'property-platform/member/problem/getServeProblem/111'],
-    ['requestExclusiveSort has no path parameters', () => HomeApi.requestExclusiveSort(), 'club/app/getK7InterestType'],
+    ['requestExclusiveSort has no path parameters', () => PropertyApi.requestExclusiveSort(), 'club/app/getK7InterestType'],
   ])('%s', async (_name, call, path) => {
     const r = await onlyRequest(call);
     expect(r.method).toBe('GET');
@@ -55,7 +54,7 @@ describe('paths', () => {
   });
 
   test('without a stored member id the own mid of membersInfo is the text "null"', async () => {
-    await SPTool.loginOut();
+    await Session.signOut();
     const r = await onlyRequest(() => PropertyApi.membersInfo('abc', 12, noop, noop));
     expect(rawPath(r)).toBe('member/family/members/info/12/abc/null');
   });
@@ -135,7 +134,6 @@ describe('bodies and queries', () => {
     { name: 'identityFriend with a type', call: () => PropertyApi.identityFriend(noop, { identityType: 2 }), method: 'GET', path: 'member/family/identity/friend', query: [['identityType', '2']] },
     { name: 'mineHomeDetail has no parameters', call: () => PropertyApi.mineHomeDetail(noop, noop), method: 'GET', path: 'member/family/list', query: [] },
     { name: 'getPropertyRoomInfo sends the own mid', call: () => PropertyApi.getPropertyRoomInfo(), method: 'GET', path: 'member/family/list', query: [['mid', 'xyz']] },
-    { name: 'the second class asks the same house list', call: () => HomeApi.getPropertyRoomInfo(), method: 'GET', path: 'member/family/list', query: [['mid', 'xyz']] },
     { name: 'mineBillDetail', call: () => PropertyApi.mineBillDetail('90101', noop, noop), method: 'GET', path: 'property/payRecord/detail', query: [['id', '90101']] },
     { name: 'mineBillPaymentRecordDetail asks the same', call: () => PropertyApi.mineBillPaymentRecordDetail('90101', noop, noop), method: 'GET', path: 'property/payRecord/detail', query: [['id', '90101']] },
   ];
@@ -158,7 +156,7 @@ describe('callbacks', () => {
   let cancel: () => void;
 
   beforeEach(async () => {
-    await SPTool.setUserToken('token-1024');
+    await Session.setToken('token-1024');
     setLoginStatus(false);
     toasts = new RecordingToast();
     toastPort.set(toasts);
@@ -246,9 +244,9 @@ describe('callbacks', () => {
 
   test('raw methods hand the response back unchanged, and nothing without network', async () => {
     server.use(http.get('*/member/family/list', () => HttpResponse.json({ code: 500, msg: 'x' }, { status: 503 })));
-    expect((await HomeApi.getPropertyRoomInfo())?.statusCode).toBe(503);
+    expect((await PropertyApi.getPropertyRoomInfo())?.statusCode).toBe(503);
     connectivityPort.set(new FixedConnectivity('none'));
-    expect(await HomeApi.getPropertyRoomInfo()).toBeUndefined();
-    expect(await HomeApi.requestExclusiveSort()).toBeUndefined();
+    expect(await PropertyApi.getPropertyRoomInfo()).toBeUndefined();
+    expect(await PropertyApi.requestExclusiveSort()).toBeUndefined();
   });
 });

@@ -1,8 +1,8 @@
-import { PropertyPath } from '@/network/path_catalogue';
+import { MinePath, PropertyPath } from '@/network/path_catalogue';
 import { HttpRequest, type HttpResponse } from '@/network/service_method';
 import { isJsonMap, type JsonMap } from '@/utils/json_reader';
 import { LogUtil } from '@/utils/log_util';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 
 /** What a property request completes with: the request layer's response, or nothing. */
 export type PropertyResponse = HttpResponse | undefined;
@@ -67,7 +67,7 @@ const PAYMENT_RECORD_PAGE_SIZE = '5';
  * records, the member's houses, bills and payment records, bank transfers and work-order
  * categories. Every method sends one request through a new `HttpRequest` and reports the answer by
  * HTTP status (see `deliver`); callers test the envelope `code` themselves. Methods that need the
- * member's own id read it first (`SPTool.getMid`) and send it as it is, null when none is stored.
+ * member's own id read it first (`Session.memberId`) and send it as it is, null when none is stored.
  * Nothing here retries, shows a message or a loading indicator, or is cancelled with its page.
  */
 export class PropertyApi {
@@ -80,7 +80,7 @@ export class PropertyApi {
     validTime: number | null,
     onSuccess: PropertySuccess,
   ): Promise<PropertyResponse> {
-    const mid = (await SPTool.getMid()) ?? null;
+    const mid = (await Session.memberId()) ?? null;
     return deliver(
       new HttpRequest().requestPost(PropertyPath.familyInvite, {
         params: { mid, familyId, identityCode, validTime },
@@ -120,7 +120,7 @@ export class PropertyApi {
 
   /** GET member/family/members/info/{roomId}/{mid}/{own mid}: one member of a house. */
   static async membersInfo(mid: string, roomId: number, onSuccess: PropertySuccess, onFail: PropertyFail): Promise<PropertyResponse> {
-    const ownMid = (await SPTool.getMid()) ?? null;
+    const ownMid = (await Session.memberId()) ?? null;
     const url = `${PropertyPath.membersInfo}/${segment(roomId)}/${segment(mid)}/${segment(ownMid)}`;
     return deliver(new HttpRequest().requestGet(url, { requestName: '成员详情' }), onSuccess, onFail);
   }
@@ -134,7 +134,7 @@ export class PropertyApi {
     onSuccess: PropertySuccess,
     onFail: PropertyFail,
   ): Promise<PropertyResponse> {
-    const mid = (await SPTool.getMid()) ?? null;
+    const mid = (await Session.memberId()) ?? null;
     return deliver(
       new HttpRequest().requestPost(PropertyPath.modifyIdent, {
         params: { mid, tagMid, familyId, validTime, identityId },
@@ -167,7 +167,7 @@ export class PropertyApi {
     onSuccess: PropertySuccess,
     onFail: PropertyFail,
   ): Promise<PropertyResponse> {
-    const mid = (await SPTool.getMid()) ?? null;
+    const mid = (await Session.memberId()) ?? null;
     return deliver(
       new HttpRequest().requestPost(PropertyPath.rejectApprove, {
         params: { mid, recordId, auditState, rejectCause: rejectCause ?? null },
@@ -213,8 +213,13 @@ export class PropertyApi {
    * the response comes back unchanged, nothing when the request layer gives none.
    */
   static async getPropertyRoomInfo(): Promise<PropertyResponse> {
-    const mid = (await SPTool.getMid()) ?? null;
+    const mid = (await Session.memberId()) ?? null;
     return new HttpRequest().requestGet(PropertyPath.getPropertyRoomInfo, { params: { mid }, requestName: '房屋列表' });
+  }
+
+  /** GET club/app/getK7InterestType: the premium-owner card with its interest types (raw, as above). */
+  static requestExclusiveSort(): Promise<PropertyResponse> {
+    return new HttpRequest().requestGetPath(MinePath.k7TypeList, { requestName: 'K7专享服务' });
   }
 
   // ---------------------------------------------------------------- bills and payment records
@@ -312,7 +317,7 @@ export class PropertyApi {
 
   /** GET property/payRecord/speed: the progress of a transfer; the member id travels as `mId`. */
   static async bankTransferSpeed(billingId: string, onSuccess: PropertySuccess, onFail: PropertyFail): Promise<PropertyResponse> {
-    const mId = (await SPTool.getMid()) ?? null;
+    const mId = (await Session.memberId()) ?? null;
     return deliver(
       new HttpRequest().requestGet(PropertyPath.bankTransferSpeed, { params: { mId, billingId }, requestName: '转账进度' }),
       onSuccess,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { AddTaskExtension, AddTaskType, buildBody, UiState, validationMessage, type AddTaskKind } from './add_task_form';
 import { RoomItem } from './beans';
 import { PropertyRepairsClassifyBeanData } from './category_tree';
@@ -158,7 +159,7 @@ describe('the checks, in their fixed order (the last failing one is shown)', () 
 
 describe('the request body', () => {
   beforeEach(async () => {
-    await SPTool.setMid('1024');
+    await Session.setMemberId('1024');
     await SPTool.setUserName('林晓岚');
     await SPTool.setUserPhone('13800001234');
   });

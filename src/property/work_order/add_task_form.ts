@@ -9,6 +9,7 @@ import type { PropertyRoomBeanData } from '@/property/property/property_home/pro
 import { NAME_MAX_LENGTH, normaliseText } from '@/utils/input_normaliser';
 import { chinaPhoneNumber } from '@/utils/phone_rule';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { Tool } from '@/utils/tool/tool';
 import type { RoomItem } from './beans';
 import type { Children, PropertyRepairsClassifyBeanData } from './category_tree';
@@ -136,7 +137,7 @@ export async function buildBody(state: UiState): Promise<JsonMap> {
   }
   body.contactName = normaliseText(state.contactController.text);
   body.contactMobile = state.mobileController.text.trim();
-  body.buyerId = (await SPTool.getMid()) ?? null;
+  body.buyerId = (await Session.memberId()) ?? null;
   body.buyerName = (await SPTool.getUserName()) ?? null;
   body.buyerMobile = (await SPTool.getUserPhone()) ?? null;
   if (state.photos.length > 0) body.photos = [...state.photos];

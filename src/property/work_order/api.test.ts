@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { resetWorkOrderStandIn } from '@/mocks/handlers/work_order';
 import { standInRecorder, type RecordedRequest } from '@/mocks/recorder';
 import { readReply } from '@/network/reply';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { Api } from './api';
 
 const rawPath = (r: RecordedRequest) => new URL(r.url).pathname.replace(/^\//, '');
@@ -17,7 +17,7 @@ async function onlyRequest(call: () => Promise<unknown>): Promise<RecordedReques
 
 beforeEach(async () => {
   resetWorkOrderStandIn();
-  await SPTool.setMid('88');
+  await Session.setMemberId('88');
 });
 
 describe('the work-order requests', () => {

@@ -9,7 +9,7 @@
 import type { JsonMap } from '@/utils/json_reader';
 import { WorkOrderPath } from '@/network/path_catalogue';
 import { HttpRequest, type HttpResponse } from '@/network/service_method';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 
 export type WorkOrderResponse = Promise<HttpResponse | undefined>;
 
@@ -37,7 +37,7 @@ export class Api {
 
   /** GET .../oms/getCommunity/{mid}: the member's communities (`CommunityListResponseBean`). */
   static async getCommunityList(): WorkOrderResponse {
-    const mid = (await SPTool.getMid()) ?? '';
+    const mid = (await Session.memberId()) ?? '';
     return new HttpRequest().requestGetPath(WorkOrderPath.communityList, {
       pathParams: { mid: encodeURIComponent(mid) },
       requestName: '工单小区',
@@ -51,7 +51,7 @@ export class Api {
 
   /** One page of the member's work orders, 20 a page, without a state filter. */
   static async getPropertyList(pageNum: number): WorkOrderResponse {
-    const mid = (await SPTool.getQelMId()) ?? '';
+    const mid = (await Session.memberId()) ?? '';
     // Written into the URL: the request layer's own public "mid" must not replace this one.
     const query = `?mid=${encodeURIComponent(mid)}&pageNum=${pageNum}&pageSize=${PROPERTY_LIST_PAGE_SIZE}`;
     return new HttpRequest().requestGet(`${WorkOrderPath.propertyserveordersList}${query}`, { requestName: '工单列表' });

@@ -8,12 +8,12 @@
 import type { PropertyRoomBeanData } from '@/property/property/property_home/property_room_bean';
 import type { PageScope } from '@/utils/base_router/page_scope';
 import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { ImRouteNames } from '@/im';
 import { LoginRouteNames } from '@/login';
 
 export async function chatWithHousekeeper(from: PageScope, house: PropertyRoomBeanData, firstMessage: string): Promise<void> {
-  if (!(await SPTool.isLogin())) {
+  if (!(await Session.isSignedIn())) {
     void from.open(LoginRouteNames.loginSelect);
     return;
   }

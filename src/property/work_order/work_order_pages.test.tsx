@@ -14,7 +14,7 @@ import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import type { RouteName } from '@/utils/base_router/route_name';
 import { closeAllModals } from '@/utils/dialog/modal_store';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { UploadImageUtils } from '@/network/upload_image_utils';
 import { Children } from './category_tree';
 import { showClassifyPickers } from './classify_pickers';
@@ -50,7 +50,7 @@ let toasts: RecordingToast;
 beforeEach(async () => {
   resetPropertyStandIn();
   resetWorkOrderStandIn();
-  await SPTool.setMid('1024');
+  await Session.setMemberId('1024');
   toasts = new RecordingToast();
   toastPort.set(toasts);
   render(<NavigatorHost resolve={(n) => table[routePath(n)]} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
@@ -254,7 +254,7 @@ describe('the housekeeper chat', () => {
 
   test('logged out: the login entry opens', async () => {
     housesAre(workOrderHouseLists.one);
-    await SPTool.setMid('');
+    await Session.setMemberId('');
     await openForm();
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     fireEvent.click(top().getByTestId('form-chat'));

@@ -1,7 +1,7 @@
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
 import { MemorySecureStorage, secureStoragePort } from '@/platform/secure_storage_port';
 import { forgetMemberData, isDeclaredMemberKey, keepsMemberData, keepsMemberKeys, memberDataKeepers } from './member_data';
-import { SPTool } from './sp_tool';
+import { Session } from './session';
 
 beforeEach(() => {
   preferencesPort.set(new MemoryPreferences());
@@ -10,19 +10,19 @@ beforeEach(() => {
 
 describe('member data', () => {
   test('every keeper forgets at logout, once the session is gone (a page that loads again asks as nobody); a removed one no longer', async () => {
-    await SPTool.setUserToken('tok');
+    await Session.setToken('tok');
     const forgotten: string[] = [];
     let tokenSeen: Promise<string | undefined> | undefined;
     const removeA = keepsMemberData('a', () => {
       forgotten.push('a');
-      tokenSeen ??= SPTool.getUserToken();
+      tokenSeen ??= Session.token();
     });
     const removeB = keepsMemberData('b', () => {
       throw new Error('broken keeper');
     });
     const removeC = keepsMemberData('c', () => forgotten.push('c'));
     try {
-      await SPTool.loginOut();
+      await Session.signOut();
       // One keeper that fails stops no other.
       expect(forgotten).toEqual(['a', 'c']);
       expect(await tokenSeen).toBeUndefined();

@@ -4,7 +4,7 @@ import { LogUtil } from '../log_util';
  * What the app keeps for the member signed in, outside the preferences store: a store's amounts, a
  * sheet's last choice, a key of the member's wallet, an open module page's records. It belongs to
  * that member: each keeper registers how it forgets, and `forgetMemberData()` (run by
- * `SPTool.loginOut` once the session keys are gone, so at every logout and session end) makes them
+ * `Session.signOut` once the session keys are gone, so at every logout and session end) makes them
  * all forget at once, so that the next member on the phone finds nothing of the last one.
  *
  * A module-level keeper registers once, when its file loads; a view model registers with

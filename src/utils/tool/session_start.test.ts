@@ -2,7 +2,7 @@ import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port'
 import { MemorySecureStorage, secureStoragePort } from '@/platform/secure_storage_port';
 import { PreferencesStore } from './preferences_store';
 import { dropPartialSession } from './session_start';
-import { SPTool } from './sp_tool';
+import { Session } from './session';
 
 /** What a reload in the browser leaves of a signed-in session: the plain keys, no token. */
 const afterReload = {
@@ -32,7 +32,7 @@ test.each([
 ])('a session with %s is cleared together and the app starts signed out', async (_case, secure) => {
   const kv = start(afterReload, secure);
   expect(await dropPartialSession()).toBe(true);
-  expect(await SPTool.isLogin()).toBe(false);
+  expect(await Session.isSignedIn()).toBe(false);
   await (await PreferencesStore.getInstance()).flush();
   for (const key of ['spMid', 'spQelMId', 'userPhone', 'userName', 'userAvatar']) expect(kv.data.has(key)).toBe(false);
   // What a logout keeps stays: the app's flags (the IM account, the real name and the area code go with the session).
@@ -42,15 +42,15 @@ test.each([
 test('a whole session stays as it is', async () => {
   const kv = start(afterReload, { userToken: 'eyJ.token', hxPassword: 'hx-pass' });
   expect(await dropPartialSession()).toBe(false);
-  expect(await SPTool.isLogin()).toBe(true);
-  expect(await SPTool.getMid()).toBe('1024');
+  expect(await Session.isSignedIn()).toBe(true);
+  expect(await Session.memberId()).toBe('1024');
   expect(kv.data.size).toBe(Object.keys(afterReload).length);
 });
 
 test('a reader that asks right after the start already sees the session gone', async () => {
   start(afterReload, {});
   const dropped = dropPartialSession();
-  const reading = SPTool.getMid();
+  const reading = Session.memberId();
   expect(await reading).toBeUndefined();
   expect(await dropped).toBe(true);
 });

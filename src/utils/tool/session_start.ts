@@ -1,6 +1,7 @@
 import { LogUtil } from '../log_util';
 import { PreferencesStore } from './preferences_store';
-import { removeMemberKeys, SESSION_KEYS, SPKeys } from './sp_tool';
+import { Session } from './session';
+import { removeMemberKeys, SESSION_KEYS } from './sp_tool';
 
 /**
  * A session is whole or absent. The token lives in the protected credential storage, which in a
@@ -14,8 +15,8 @@ import { removeMemberKeys, SESSION_KEYS, SPKeys } from './sp_tool';
  */
 export async function dropPartialSession(): Promise<boolean> {
   const store = await PreferencesStore.getInstance();
-  const token = store.get(SPKeys.userToken);
-  if (typeof token === 'string' && token !== '') return false;
+  const token = Session.tokenIn(store);
+  if (token !== undefined && token !== '') return false;
   const left = SESSION_KEYS.filter((key) => store.containsKey(key));
   if (left.length === 0) return false;
   removeMemberKeys(store);

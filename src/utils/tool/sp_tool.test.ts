@@ -1,8 +1,8 @@
 import { MemoryPreferences, preferencesPort, type PreferencesPort } from '@/platform/preferences_port';
 import { MemorySecureStorage, secureStoragePort } from '@/platform/secure_storage_port';
 import { PreferencesStore } from './preferences_store';
-import { LocalDao } from '../local_dao';
 import { SPTool } from './sp_tool';
+import { Session } from './session';
 
 let plain: MemoryPreferences;
 let secure: MemorySecureStorage;
@@ -25,12 +25,11 @@ describe('defaults on a fresh install', () => {
     ['getHomeLocationTopHintShowStatus', true],
     ['getMimeHomeInviteTip', false],
     ['getTipIsSelect', false],
-    ['isLogin', false],
     ['isFirstOpen', undefined],
     ['getNotify', undefined],
     ['getHxMsgType', undefined],
     ...[
-      'getMid', 'getQelMId', 'getUserToken', 'getQelAccessToken', 'getQelMarketId', 'getUserName', 'getUserPhone',
+      'getQelMarketId', 'getUserName', 'getUserPhone',
       'getSP_UserAvatar', 'getRealName', 'getAreaCode', 'getWalletAccountNo', 'getHxAccount', 'getHxPassword',
       'getHuaweiToken', 'getEnvironment', 'getIsAtChatPage', 'getIsAtCarMap', 'getLocationService', 'getMarketId',
     ].map((name) => [name, undefined] as const),
@@ -63,12 +62,6 @@ describe('getters and setters', () => {
     expect(await SPTool.getMimeHomeInviteTip()).toBe(true);
   });
 
-  test('getQelMId reads the member id, not spQelMId', async () => {
-    await SPTool.setMid('100');
-    await SPTool.setQelMId('200');
-    expect(await SPTool.getQelMId()).toBe('100');
-  });
-
   test('setHxMsgType(-1) reads back -1; text under hxTypeMsg fails the getter', async () => {
     await SPTool.setHxMsgType(-1);
     expect(await SPTool.getHxMsgType()).toBe(-1);
@@ -89,19 +82,6 @@ describe('getters and setters', () => {
   });
 });
 
-describe('isLogin', () => {
-  test.each([
-    [{}, {}, false],
-    [{ spMid: '' }, { userToken: '' }, false],
-    [{ spMid: '7' }, {}, true],
-    [{ spMid: '7' }, { userToken: '' }, true],
-    [{}, { userToken: 't' }, true],
-  ])('member %j, token %j → %s', async (p, s, expected) => {
-    fresh(p, s);
-    expect(await SPTool.isLogin()).toBe(expected);
-  });
-});
-
 describe('stored values that cannot be read', () => {
   test.each<[string, Record<string, unknown>, Record<string, string>, string]>([
     ['a token "null"', {}, { userToken: 'null' }, 'userToken'],
@@ -110,12 +90,12 @@ describe('stored values that cannot be read', () => {
     ['a member id that is not a text', { spMid: 1024 }, {}, 'spMid'],
   ])('%s is no login and is removed, also from storage', async (_case, p, s, key) => {
     fresh(p, s);
-    expect(await SPTool.isLogin()).toBe(false);
+    expect(await Session.isSignedIn()).toBe(false);
     await (await PreferencesStore.getInstance()).flush();
     expect(plain.data.has(key) || secure.data.has(key)).toBe(false);
     // A login afterwards is read back as stored.
-    await SPTool.setMid('7');
-    expect(await SPTool.isLogin()).toBe(true);
+    await Session.setMemberId('7');
+    expect(await Session.isSignedIn()).toBe(true);
   });
 
   test.each([
@@ -136,60 +116,12 @@ describe('stored values that cannot be read', () => {
   });
 });
 
-describe('loginOut', () => {
-  test('removes the session keys and keeps the rest', async () => {
-    await SPTool.setUserToken('tok');
-    await SPTool.setMid('7');
-    await SPTool.setQelMId('8');
-    await SPTool.setUserPhone('13800000000');
-    await SPTool.setUserName('张三');
-    await SPTool.setSP_UserAvatar('https://img.example.test/a.png');
-    await SPTool.setHxAccount('hx7');
-    await SPTool.setHxPassword('hx-pass');
-    await SPTool.setHxId('77');
-    await SPTool.setRealName('张三');
-    await SPTool.setAreaCode('86');
-    await SPTool.saveWalletAccountNo('A001');
-    await SPTool.setQelAccessToken('qel');
-    await LocalDao.saveMallSearchHistory(['茶叶', '红酒']);
-    await SPTool.setQelMarketId('31');
-    await SPTool.setEnvironment('dev');
-
-    await SPTool.loginOut();
-
-    expect(await SPTool.isLogin()).toBe(false);
-    for (const g of [SPTool.getUserToken, SPTool.getMid, SPTool.getUserPhone, SPTool.getUserName, SPTool.getSP_UserAvatar]) {
-      expect(await g()).toBeUndefined();
-    }
-    // The IM account and password go with the session: the phone keeps no sign-in of a member who left.
-    expect(await SPTool.getHxAccount()).toBeUndefined();
-    expect(await SPTool.getHxPassword()).toBeUndefined();
-    // What a login wrote for its member goes with it: the next member never reads the last one's name.
-    expect(await SPTool.getRealName()).toBeUndefined();
-    expect(await SPTool.getAreaCode()).toBeUndefined();
-    // The wallet account number is the member's own: it goes with the session.
-    expect(await SPTool.getWalletAccountNo()).toBeUndefined();
-    // The platform token and what the member typed into the mall's search go too.
-    expect(await SPTool.getQelAccessToken()).toBeUndefined();
-    expect(await LocalDao.getMallSearchHistory()).toEqual([]);
-    expect(await SPTool.getQelMarketId()).toBe('31');
-    expect(await SPTool.getEnvironment()).toBe('dev');
-
-    // Persisted too: a new process reads the same.
-    await (await PreferencesStore.getInstance()).flush();
-    expect(secure.data.has('userToken')).toBe(false);
-    expect(secure.data.has('hxPassword')).toBe(false);
-    expect(secure.data.has('qelAccessToken')).toBe(false);
-    expect([...plain.data.keys()].sort()).toEqual(['environment', 'spQelMarketId']);
-  });
-});
-
 describe('the store', () => {
   test('credential keys live in the protected storage only', async () => {
-    await SPTool.setUserToken('tok');
+    await Session.setToken('tok');
     await SPTool.setHxPassword('pw');
-    await SPTool.setQelAccessToken('qel');
-    await SPTool.setMid('7');
+    await Session.setPlatformToken('qel');
+    await Session.setMemberId('7');
     await (await PreferencesStore.getInstance()).flush();
     expect(Object.fromEntries(secure.data)).toEqual({ userToken: 'tok', hxPassword: 'pw', qelAccessToken: 'qel' });
     expect([...plain.data.keys()]).toEqual(['spMid']);

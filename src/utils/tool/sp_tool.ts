@@ -1,6 +1,6 @@
 import { LogUtil } from '../log_util';
 import { MALL_SEARCH_HISTORY_KEY } from '../local_dao';
-import { forgetMemberData, isDeclaredMemberKey } from './member_data';
+import { isDeclaredMemberKey } from './member_data';
 import { MarketBean } from './market_bean';
 import { PreferencesStore } from './preferences_store';
 
@@ -158,7 +158,7 @@ const UNREADABLE_TEXTS: readonly string[] = ['null', 'undefined'];
  * The stored text, or undefined. A value that cannot be read (of another kind, or an unreadable
  * session text) is removed rather than trusted, so it cannot break later reads.
  */
-async function getText(key: string): Promise<string | undefined> {
+export async function readStoredText(key: string): Promise<string | undefined> {
   const s = await store();
   let value: string | undefined;
   try {
@@ -176,7 +176,7 @@ async function getText(key: string): Promise<string | undefined> {
   return value;
 }
 
-async function setText(key: string, value: string): Promise<void> {
+export async function writeStoredText(key: string, value: string): Promise<void> {
   refuseMissing(key, value);
   issued(key, (await store()).setString(key, value));
 }
@@ -196,84 +196,59 @@ async function saveFlag(key: string, value: boolean): Promise<boolean> {
 }
 
 export class SPTool {
-  // ---- Session and user data ----
-  static getUserToken(): Promise<string | undefined> {
-    return getText(K.userToken);
-  }
-  static setUserToken(token: string): Promise<void> {
-    return setText(K.userToken, token);
-  }
-  static getMid(): Promise<string | undefined> {
-    return getText(K.spMid);
-  }
-  static setMid(mid: string): Promise<void> {
-    return setText(K.spMid, mid);
-  }
-  /** Reads `spMid` (the member id), not `spQelMId`. */
-  static getQelMId(): Promise<string | undefined> {
-    return getText(K.spMid);
-  }
-  static setQelMId(id: string): Promise<void> {
-    return setText(K.spQelMId, id);
-  }
-  static getQelAccessToken(): Promise<string | undefined> {
-    return getText(K.qelAccessToken);
-  }
-  static setQelAccessToken(token: string): Promise<void> {
-    return setText(K.qelAccessToken, token);
-  }
+  // ---- User data ----
   static getUserName(): Promise<string | undefined> {
-    return getText(K.userName);
+    return readStoredText(K.userName);
   }
   static setUserName(name: string): Promise<void> {
-    return setText(K.userName, name);
+    return writeStoredText(K.userName, name);
   }
   static getUserPhone(): Promise<string | undefined> {
-    return getText(K.userPhone);
+    return readStoredText(K.userPhone);
   }
   static setUserPhone(mobile: string): Promise<void> {
-    return setText(K.userPhone, mobile);
+    return writeStoredText(K.userPhone, mobile);
   }
   static getSP_UserAvatar(): Promise<string | undefined> {
-    return getText(K.userAvatar);
+    return readStoredText(K.userAvatar);
   }
   static setSP_UserAvatar(url: string): Promise<void> {
-    return setText(K.userAvatar, url);
+    return writeStoredText(K.userAvatar, url);
   }
   static getRealName(): Promise<string | undefined> {
-    return getText(K.realName);
+    return readStoredText(K.realName);
   }
   static setRealName(name: string): Promise<void> {
-    return setText(K.realName, name);
+    return writeStoredText(K.realName, name);
   }
   static getAreaCode(): Promise<string | undefined> {
-    return getText(K.areaCode);
+    return readStoredText(K.areaCode);
   }
   static setAreaCode(code: string): Promise<void> {
-    return setText(K.areaCode, code);
+    return writeStoredText(K.areaCode, code);
   }
   static getWalletAccountNo(): Promise<string | undefined> {
-    return getText(K.accountNo);
+    return readStoredText(K.accountNo);
   }
   static saveWalletAccountNo(accountNo: string): Promise<void> {
-    return setText(K.accountNo, accountNo);
+    return writeStoredText(K.accountNo, accountNo);
   }
 
   // ---- IM account and call state ----
   static getHxAccount(): Promise<string | undefined> {
-    return getText(K.hxAccound);
+    return readStoredText(K.hxAccound);
   }
   static setHxAccount(name: string): Promise<void> {
-    return setText(K.hxAccound, name);
+    return writeStoredText(K.hxAccound, name);
   }
   static getHxPassword(): Promise<string | undefined> {
-    return getText(K.hxPassword);
+    return readStoredText(K.hxPassword);
   }
   static setHxPassword(password: string): Promise<void> {
-    return setText(K.hxPassword, password);
+    return writeStoredText(K.hxPassword, password);
   }
   static setHxId(id: string): Promise<void> {
-    return setText(K.hxId, id);
+    return writeStoredText(K.hxId, id);
   }
   static async getHxMsgType(): Promise<number | undefined> {
     return (await store()).getInt(K.hxTypeMsg);
@@ -283,15 +258,15 @@ export class SPTool {
     issued(K.hxTypeMsg, (await store()).setInt(K.hxTypeMsg, type));
   }
   static getHuaweiToken(): Promise<string | undefined> {
-    return getText(K.huaweiToken);
+    return readStoredText(K.huaweiToken);
   }
   static setHuaweiToken(token: string): Promise<void> {
-    return setText(K.huaweiToken, token);
+    return writeStoredText(K.huaweiToken, token);
   }
 
   // ---- City and market ----
   static getQelMarketId(): Promise<string | undefined> {
-    return getText(K.spQelMarketId);
+    return readStoredText(K.spQelMarketId);
   }
   static setQelMarketId(id: string): Promise<boolean> {
     return saveText(K.spQelMarketId, id);
@@ -309,11 +284,11 @@ export class SPTool {
   // ---- Start-up, hints and environment ----
   /** Undefined when `firstOpen` is missing (a first open), true when it is empty, false otherwise. */
   static async isFirstOpen(): Promise<boolean | undefined> {
-    const v = await getText(K.firstOpen);
+    const v = await readStoredText(K.firstOpen);
     return v === undefined ? undefined : v === '';
   }
   static setFirstOpen(): Promise<void> {
-    return setText(K.firstOpen, '1');
+    return writeStoredText(K.firstOpen, '1');
   }
   static getAgreementBool(): Promise<boolean> {
     return getFlag(K.agreement_bool, true);
@@ -347,35 +322,35 @@ export class SPTool {
     return saveFlag(K.isMimeHomeInviteTip, true);
   }
   static getEnvironment(): Promise<string | undefined> {
-    return getText(K.environment);
+    return readStoredText(K.environment);
   }
   static setEnvironment(name: string): Promise<void> {
-    return setText(K.environment, name);
+    return writeStoredText(K.environment, name);
   }
 
   // ---- Open pages and services ----
   static getIsAtChatPage(): Promise<string | undefined> {
-    return getText(K.isAtChatPage);
+    return readStoredText(K.isAtChatPage);
   }
   static setIsAtChatPage(imId: string): Promise<void> {
-    return setText(K.isAtChatPage, imId);
+    return writeStoredText(K.isAtChatPage, imId);
   }
   static getIsAtCarMap(): Promise<string | undefined> {
-    return getText(K.isAtCarMap);
+    return readStoredText(K.isAtCarMap);
   }
   static setIsAtCarMap(text: string): Promise<void> {
-    return setText(K.isAtCarMap, text);
+    return writeStoredText(K.isAtCarMap, text);
   }
   static getLocationService(): Promise<string | undefined> {
-    return getText(K.locationService);
+    return readStoredText(K.locationService);
   }
   static setLocationService(text: string): Promise<void> {
-    return setText(K.locationService, text);
+    return writeStoredText(K.locationService, text);
   }
 
   // ---- Keys with a reader only ----
   static getMarketId(): Promise<string | undefined> {
-    return getText(K.marketId);
+    return readStoredText(K.marketId);
   }
   static async getNotify(): Promise<boolean | undefined> {
     return (await store()).getBool(K.notify);
@@ -385,29 +360,5 @@ export class SPTool {
     const text = (await store()).getString(K.MarketList);
     if (text === undefined) throw new Error('no market list stored');
     return MarketBean.fromText(text);
-  }
-
-  // ---- Session ----
-  /** Logged in when a user token is stored, or else a member id (empty texts count as missing). */
-  static async isLogin(): Promise<boolean> {
-    let token = '';
-    let mid = '';
-    token = (await SPTool.getUserToken()) ?? '';
-    mid = (await SPTool.getMid()) ?? '';
-    return token !== '' || mid !== '';
-  }
-
-  /**
-   * Ends the member's data on the phone: the member's keys go (`LOGIN_OUT_KEYS` and the keys the
-   * features declared; the phone's own keys, `PHONE_KEYS`, stay), then what the app keeps for the member in memory is forgotten (`forgetMemberData`), so
-   * that a page loading again at once asks as nobody. The keys are gone from memory before the
-   * keepers run; the keepers run even when the store cannot be had.
-   */
-  static async loginOut(): Promise<void> {
-    try {
-      removeMemberKeys(await store());
-    } finally {
-      forgetMemberData();
-    }
   }
 }

@@ -165,11 +165,11 @@ test("a sign-out drops the member's pictures: in memory, in Cache Storage and th
   });
   const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
   const { networkImageCache } = await import('./network_image_cache');
-  const { SPTool } = await import('@/utils/tool/sp_tool');
+  const { Session } = await import('@/utils/tool/session');
   const src = await networkImageCache.load(URL_A);
   expect(networkImageCache.peek(URL_A)).toBe(src);
 
-  await SPTool.loginOut();
+  await Session.signOut();
 
   await vi.waitFor(() => expect(deleted).toEqual(['cache cache_network_images', 'index cache_network_images_index']));
   expect(networkImageCache.peek(URL_A)).toBeUndefined();

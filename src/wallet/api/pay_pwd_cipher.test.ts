@@ -75,11 +75,11 @@ describe('getPwdSecretKeyData', () => {
 
 test('a logout takes the key of the member\'s wallet and the wallet summary the pages share', async () => {
   const { walletSummaryStore } = await import('../util/wallet_summary_store');
-  const { SPTool } = await import('@/utils/tool/sp_tool');
+  const { Session } = await import('@/utils/tool/session');
   await WalletApi.getPwdSecretKeyData('A1', '135790');
   const detach = walletSummaryStore.attachHome();
   walletSummaryStore.publish(58650, 5);
-  await SPTool.loginOut();
+  await Session.signOut();
   expect(WalletApi.cachedAesKey).toBe('');
   expect({ balance: walletSummaryStore.balance, gift: walletSummaryStore.giftAmount, known: walletSummaryStore.known }).toEqual({ balance: 0, gift: 0, known: false });
   // The wallet home still open keeps counting until it closes.

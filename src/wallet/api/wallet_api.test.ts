@@ -5,6 +5,7 @@ import { readReply } from '@/network/reply';
 import { FixedConnectivity, connectivityPort } from '@/platform/connectivity_port';
 import { StandInDeviceId, deviceIdPort } from '@/platform/device_id_port';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { VerificationCodeApi as CardCodeApi } from './card_verification_code_api';
 import { VerificationCodeApi as FindPwdCodeApi } from './find_pwd_verification_code_api';
 import { WalletApi } from './wallet_api';
@@ -82,7 +83,7 @@ describe('queries and bodies', () => {
   });
 
   test('the open-wallet body has its keys in order, productLine "2" and marketId null', async () => {
-    await SPTool.setMid('100086');
+    await Session.setMemberId('100086');
     const form: CardForm = {
       userName: ' 张三 ',
       idType: '1',
@@ -117,7 +118,7 @@ describe('queries and bodies', () => {
   });
 
   test('the combo count reads the member id and sends marketId without a value', async () => {
-    await SPTool.setMid('100086');
+    await Session.setMemberId('100086');
     await WalletApi.getMyComboCount();
     const req = only('combo-api/combo/order/getMyComboCount');
     const search = new URL(req.url).searchParams;

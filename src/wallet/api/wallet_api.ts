@@ -4,6 +4,7 @@ import { HttpRequest, type HttpResponse } from '@/network/service_method';
 import { deviceIdPort } from '@/platform/device_id_port';
 import { keepsMemberData } from '@/utils/tool/member_data';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import type {
   AuthIdCardParams,
   BalanceDetailParams,
@@ -114,7 +115,7 @@ export class WalletApi {
 
   /** The member's set-meal orders; `data` is a `WalletCountBean`. */
   static async getMyComboCount(): Promise<WalletResponse> {
-    const mid = await SPTool.getMid();
+    const mid = await Session.memberId();
     const marketId = await SPTool.getMarketId();
     return new HttpRequest().requestGet(MinePath.getMyComboCount, {
       params: { marketId: marketId ?? null, mid: mid ?? null },
@@ -387,7 +388,7 @@ export class WalletApi {
 
 /** The stored member and market ids, JSON null when absent. */
 async function ids(): Promise<{ mid: string | null; marketId: string | null }> {
-  const mid = (await SPTool.getMid()) ?? null;
+  const mid = (await Session.memberId()) ?? null;
   const marketId = (await SPTool.getMarketId()) ?? null;
   return { mid, marketId };
 }

@@ -19,7 +19,7 @@ import {
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { ManualTimerScheduler } from '@/utils/countdown_timer';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import type { WalletPayDialogProps } from '@/combo_pay';
 import { MemberPayLogic } from './member_pay_logic';
 import { WalletRouteNames } from '@/wallet/wallet_route_names';
@@ -82,8 +82,8 @@ beforeEach(async () => {
   paymentResultSocketPort.set(socket);
   clock = new ManualTimerScheduler();
   push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
-  await SPTool.setUserToken('tok-1');
-  await SPTool.setMid('10086');
+  await Session.setToken('tok-1');
+  await Session.setMemberId('10086');
 });
 afterEach(() => vi.restoreAllMocks());
 

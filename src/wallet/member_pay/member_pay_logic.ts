@@ -12,6 +12,7 @@ import { systemTimerScheduler, type TimerScheduler } from '@/utils/countdown_tim
 import { LogUtil } from '@/utils/log_util';
 import { formatMoney } from '@/utils/money_format';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { WalletApi } from '../api/wallet_api';
 import { WalletBean } from '../api/wallet_bean';
 import addCardIcon from '../images/icon_wallet_add_bank.svg';
@@ -277,8 +278,8 @@ export class MemberPayLogic extends BaseViewModel {
   }
 
   private async connect(): Promise<void> {
-    const token = await SPTool.getUserToken();
-    const mid = await SPTool.getMid();
+    const token = await Session.token();
+    const mid = await Session.memberId();
     const marketId = await SPTool.getMarketId();
     if (this.isClosed || this.disposed) return;
     this.closeChannel();

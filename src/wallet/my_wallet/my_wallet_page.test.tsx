@@ -11,6 +11,7 @@ import { closeAllModals } from '@/utils/dialog';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { setLoginStatus } from '@/platform/service_url';
 import { PayCodePagePath } from '@/network/path_catalogue';
 import { MyWalletPage } from './my_wallet_page';
@@ -109,7 +110,7 @@ test.each([
 });
 
 test('no wallet: the server message as a centred toast, 0.00, no entries, a dead pay code; event 6675 asks again without the overlay', async () => {
-  await SPTool.setMid(WALLET_MEMBERS.noWallet);
+  await Session.setMemberId(WALLET_MEMBERS.noWallet);
   await open();
   expect(toasts.shown).toEqual([expect.objectContaining({ text: '钱包账户不存在', position: 'center' })]);
   expect(screen.getByTestId('wallet-balance')).toHaveTextContent('0.00');
@@ -177,7 +178,7 @@ test('a summary that fails after one was read keeps it on screen and says why in
 
 test('a body code 402 ends the session with its own message: the wallet home adds none', async () => {
   setLoginStatus(false);
-  await SPTool.setMid('M402');
+  await Session.setMemberId('M402');
   server.use(http.all('*/wallet-api/*', () => HttpResponse.json({ code: 402, msg: '登录已失效，请重新登录' })));
   server.use(http.all('*/combo-api/*', () => HttpResponse.json({ code: 402, msg: '登录已失效，请重新登录' })));
   server.use(http.all('*/mall/coupons-api/*', () => HttpResponse.json({ code: 402, msg: '登录已失效，请重新登录' })));

@@ -4,6 +4,7 @@ import { isCalling, resetEnvironmentForTest } from '@/platform/service_url';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { Call } from './call_phone';
 import { ImRouteNames } from '@/im';
 import { LoginRouteNames } from '@/login';
@@ -31,8 +32,8 @@ test.each([
   ['logged in without a business id', true, '', [], ['缺少bid参数']],
 ])('%s: nothing is sent', async (_n, loggedIn, bid, pages, shown) => {
   if (loggedIn) {
-    await SPTool.setUserToken('t-1024');
-    await SPTool.setMid('1024');
+    await Session.setToken('t-1024');
+    await Session.setMemberId('1024');
   }
   await Call.callPhone('司机', bid, '李师傅', '', 'driver_d1');
   await new Promise((r) => setTimeout(r, 20));
@@ -43,8 +44,8 @@ test.each([
 });
 
 test('a driver call: the invitation to the driver id, the call page with the driver as callee (arguments only)', async () => {
-  await SPTool.setUserToken('t-1024');
-  await SPTool.setMid('1024');
+  await Session.setToken('t-1024');
+  await Session.setMemberId('1024');
   await SPTool.setHxAccount('tovra_m1024');
   await Call.callPhone('司机', 'D1', '李师傅', 'https://img.example.test/d1.png', 'driver_d1');
   await vi.waitFor(() => expect(pushed).toHaveLength(1));

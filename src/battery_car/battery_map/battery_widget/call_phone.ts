@@ -1,6 +1,6 @@
 import { Call as OutgoingCall, postCallAction, type CallPhoneToken } from '@/im';
 import { QNNavigator } from '@/utils/base_router';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { Tool } from '@/utils/tool/tool';
 import { LoginRouteNames } from '@/login';
 
@@ -35,7 +35,7 @@ export const Call = {
    * (token, invitation, call page; one call at a time). Resolves once the token request is on its way.
    */
   async callPhone(peopleTypeStr: string, bid: string, realName: string, headPhoto: string, easemobName: string): Promise<void> {
-    if (!(await SPTool.isLogin().catch(() => false))) {
+    if (!(await Session.isSignedIn().catch(() => false))) {
       void QNNavigator.pushName(LoginRouteNames.loginSelect);
       return;
     }

@@ -8,7 +8,7 @@ import { LogUtil } from '@/utils/log_util';
 import { shareWx } from '@/utils/share_widget';
 import { coordinateText, MapUtil, type Coordinate } from '@/utils/tool/map_util';
 import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import type { ShareBean } from '../../found/bean/share_bean';
 import type { DetailInfoBean } from '../bean/detail_info_bean';
 import type { DetailContractView } from './detail_contract_view';
@@ -137,7 +137,7 @@ export class CouponDetailState extends BaseViewModel implements DetailContractVi
 
   /** A tap on a bar button: the login choice first when nobody is logged in. */
   async tapBar(slot: BarSlot): Promise<void> {
-    if (!(await SPTool.isLogin())) {
+    if (!(await Session.isSignedIn())) {
       void this.openNext(LoginRouteNames.loginSelect);
       return;
     }

@@ -8,7 +8,7 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { defineRouteNames } from '@/utils/base_router/route_name';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { holdAnswers } from '@/test/held_answers';
 import { GoodsDeliveryRow, type GoodsDeliveryRowProps } from './goods_delivery_row';
 
@@ -50,8 +50,8 @@ async function open(props: Partial<GoodsDeliveryRowProps> = {}) {
 }
 
 async function logIn(addresses: unknown[] = initialAddresses().slice(0, 2)) {
-  await SPTool.setUserToken('token-1');
-  await SPTool.setQelMId('100086');
+  await Session.setToken('token-1');
+  await Session.setPlatformMemberId('100086');
   server.use(http.get('*/qel/personal/myAddress/:mId', () => HttpResponse.json({ code: 200, msg: '', data: addresses })));
 }
 

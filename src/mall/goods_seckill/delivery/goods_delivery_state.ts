@@ -2,7 +2,7 @@ import { joinNames, type AreaDataBean, type CityDataBean, type ProvinceDataBean 
 import { RegionChoice } from '@/mall/address_management/region_choice';
 import { openRegionSheet } from '@/mall/address_management/region_sheet';
 import { BaseViewModel } from '@/utils/base';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { Tool } from '@/utils/tool/tool';
 import type { AddressDataBean, MarketAddressDetailBean } from './delivery_beans';
 import { GoodsDeliveryPresenter, type GoodsDeliveryView } from './goods_delivery_presenter';
@@ -61,7 +61,7 @@ export class GoodsDeliveryState extends BaseViewModel implements GoodsDeliveryVi
       void this.presenter.getProvince(false);
     }
     this.picksAtAsk = this.memberPicks;
-    if (await SPTool.isLogin()) await this.presenter.getAddressList();
+    if (await Session.isSignedIn()) await this.presenter.getAddressList();
     else await this.presenter.marketAddress();
   }
 

@@ -10,7 +10,7 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { openOnTop, openOther, renderAppRoutes } from '@/test/app_routes';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { holdAnswers } from '@/test/held_answers';
 import { pushOrderDetailPage } from '../order_pages';
 import { merchantFallbackPhone } from '../order_settings';
@@ -33,7 +33,7 @@ beforeEach(async () => {
   toastPort.set(new RecordingToast());
   launcher = new RecordingAppLauncher().install('tel');
   appLauncherPort.set(launcher);
-  await SPTool.setMid('10086');
+  await Session.setMemberId('10086');
 });
 afterEach(async () => {
   await act(async () => {

@@ -10,7 +10,7 @@ import { openOnTop, renderAppRoutes } from '@/test/app_routes';
 import type { RouteName } from '@/utils/base_router/route_name';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { withNodeFormData } from '@/utils/widget/test_support';
 import { holdAnswers } from '@/test/held_answers';
 import { ItemGoodsBean, MallOrderModel } from '../mall_order_model';
@@ -43,7 +43,7 @@ beforeEach(async () => {
   toast = new RecordingToast();
   toastPort.set(toast);
   picturePickerPort.set(new FixturePicturePicker());
-  await SPTool.setMid('10086');
+  await Session.setMemberId('10086');
 });
 afterEach(async () => {
   await act(async () => {

@@ -11,7 +11,7 @@ import { commonOneButtonDialog } from '@/utils/alert/qn_alert_view';
 import { LogUtil } from '@/utils/log_util';
 import { formatMoney } from '@/utils/money_format';
 import { TextEditingController } from '@/utils/textField/text_editing_controller';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { UPLOAD_FAILED, UploadImageUtils } from '@/network/upload_image_utils';
 import type { AfterSaleEditParams } from '@/mall/bean/mall_request_params';
 import type { GoodsBean } from '../goods_bean';
@@ -201,7 +201,7 @@ export class AfterSaleApplyState extends AfterSaleFormState {
     const detail = p.detail!;
     let mid: string | undefined;
     try {
-      mid = await SPTool.getMid();
+      mid = await Session.memberId();
     } catch (err) {
       LogUtil.e(`after-sale apply: member id unreadable: ${String(err)}`);
     }

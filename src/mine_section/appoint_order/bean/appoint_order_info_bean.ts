@@ -1,5 +1,6 @@
 import { anyValue, isJsonMap, lenient, strict, type JsonMap } from '@/utils/json_reader';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 
 /**
  * The booking being put together. One object travels from the booking page (through the meal
@@ -36,7 +37,7 @@ export class AppointOrderInfoBean {
 
   /** The create-order body, 25 keys; the stored member id, user name and phone are read now. */
   async toJson(): Promise<JsonMap> {
-    const mid = (await SPTool.getMid()) ?? null;
+    const mid = (await Session.memberId()) ?? null;
     const mName = (await SPTool.getUserName()) ?? null;
     const mPhone = (await SPTool.getUserPhone()) ?? null;
     return {

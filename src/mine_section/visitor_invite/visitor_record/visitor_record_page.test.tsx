@@ -10,7 +10,7 @@ import { ColorManager } from '@/utils/base_draw/color_manager';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { DataBean, VisitorRecordBean } from './bean/visitor_record_bean';
 import { visitDaysText, visitorStateOf, VisitorRecordPage } from './visitor_record_page';
 import { VisitorRecordPageState } from './visitor_record_state';
@@ -20,8 +20,8 @@ const NOW = new Date(2024, 6, 10, 9, 30).getTime();
 
 beforeEach(async () => {
   clockPort.set({ now: () => NOW });
-  await SPTool.setUserToken('token');
-  await SPTool.setMid('1024');
+  await Session.setToken('token');
+  await Session.setMemberId('1024');
 });
 afterEach(async () => {
   resetVisitorStandIn();

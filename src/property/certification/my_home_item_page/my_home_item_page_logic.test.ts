@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { failPropertyPath, resetPropertyStandIn, setPropertyScenario } from '@/mocks/handlers/property';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { FamilyBeanData, FamilyMembers } from '../my_home_page/family_bean';
 import { MyhomePageLogic } from '../my_home_page/my_home_page_logic';
 import { CertificationCompleteEvent, eventBus } from '@/utils/tool/event_tool';
@@ -16,7 +16,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 beforeEach(async () => {
   resetPropertyStandIn();
   standInRecorder.clear();
-  await SPTool.setMid('1024');
+  await Session.setMemberId('1024');
   toasts = new RecordingToast();
   toastPort.set(toasts);
 });

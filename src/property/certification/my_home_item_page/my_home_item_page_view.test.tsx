@@ -6,7 +6,7 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { FamilyBeanData } from '../my_home_page/family_bean';
 import { certificationDraft } from '../select/commit_data';
 import { MyHomeItemPageView } from './my_home_item_page_view';
@@ -38,7 +38,7 @@ beforeEach(async () => {
   certificationDraft.clear();
   refreshed = 0;
   toastPort.set(new RecordingToast());
-  await SPTool.setMid('1024');
+  await Session.setMemberId('1024');
 });
 
 afterEach(async () => {

@@ -13,7 +13,7 @@ import { showDialogCommon } from '@/utils/dialog/centre_dialogs';
 import { showModal } from '@/utils/dialog/modal_store';
 import { px, u } from '@/utils/screen_util';
 import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { Tool } from '@/utils/tool/tool';
 import { QnImage } from '@/utils/widget/network_image';
 import { AUDIT_STATUS_TEXT, type AwaitAuthRecords, type FamilyBeanData, type FamilyMembers } from '../my_home_page/family_bean';
@@ -163,7 +163,7 @@ export function MyHomeItemPageView({ index, count, data, onRefresh }: MyHomeItem
 
   // ---- the household card
   const openMember = async (member: FamilyMembers) => {
-    const ownMid = await SPTool.getMid();
+    const ownMid = await Session.memberId();
     if (!mayOpenMember(data, member, ownMid ?? undefined)) {
       Tool.showToast('暂无权限');
       return;

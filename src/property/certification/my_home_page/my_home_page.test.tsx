@@ -9,7 +9,7 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { MyhomePageView } from './my_home_page';
 import { PropertyRouteNames } from '@/property/property_route_names';
 
@@ -20,7 +20,7 @@ function Probe() {
 beforeEach(async () => {
   resetPropertyStandIn();
   toastPort.set(new RecordingToast());
-  await SPTool.setMid('1024');
+  await Session.setMemberId('1024');
 });
 afterEach(async () => {
   await act(async () => {

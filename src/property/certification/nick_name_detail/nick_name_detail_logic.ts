@@ -8,7 +8,7 @@ import type { NickNameDetailArgs } from '@/property/property_route_args';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { LogUtil } from '@/utils/log_util';
 import { TimeUtils } from '@/utils/time_utils';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { Tool } from '@/utils/tool/tool';
 import { startOfDayMs } from '../select/identity_logic';
 import { MemberInfoBean, type MemberInfoDataBean } from './member_info_bean';
@@ -140,7 +140,7 @@ export class NickNameDetailLogic extends BaseViewModel {
 
   /** "确认移出": removes the membership record; closes the page with true on code 200. */
   async membersDelete(): Promise<void> {
-    const ownMid = (await SPTool.getMid()) ?? '';
+    const ownMid = (await Session.memberId()) ?? '';
     const reply = await readReply(PropertyApi.membersDelete(this.state.memberInfo?.id ?? 0, ownMid, ignore, ignore));
     this.finish(reply, '移除成功');
   }

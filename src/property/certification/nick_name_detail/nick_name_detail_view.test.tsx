@@ -11,7 +11,7 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { MemberInfoDataBean } from './member_info_bean';
 import { NickNameDetailLogic, removalQuestion } from './nick_name_detail_logic';
 import { NickNameDetailView } from './nick_name_detail_view';
@@ -52,7 +52,7 @@ beforeEach(async () => {
   toasts = new RecordingToast();
   toastPort.set(toasts);
   clockPort.set({ now: () => new Date(2025, 5, 1, 9, 30).getTime() });
-  await SPTool.setMid('1024');
+  await Session.setMemberId('1024');
 });
 
 afterEach(async () => {

@@ -4,7 +4,7 @@ import { resetPropertyStandIn } from '@/mocks/handlers/property';
 import { server } from '@/mocks/node';
 import { standInRecorder, type RecordedRequest } from '@/mocks/recorder';
 import { connectivityPort, FixedConnectivity } from '@/platform/connectivity_port';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { Api, type BaseCallback } from './api';
 import { CommunityItem } from './community_list_response_bean';
 import { CommitData } from './commit_data';
@@ -34,7 +34,7 @@ const quiet: BaseCallback = { onSuccess: () => undefined, onError: () => undefin
 
 beforeEach(async () => {
   resetPropertyStandIn();
-  await SPTool.setMid('xyz');
+  await Session.setMemberId('xyz');
 });
 
 describe('requests', () => {

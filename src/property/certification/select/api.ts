@@ -13,7 +13,7 @@ import { CertificationPath } from '@/network/path_catalogue';
 import { readReply, type ReplyFailure } from '@/network/reply';
 import { HttpRequest, INTERFACE_ERROR, type HttpResponse } from '@/network/service_method';
 import { LogUtil } from '@/utils/log_util';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import type { CommitData } from './commit_data';
 
 /** The text of a failure that brought no envelope back (an error status, no response). */
@@ -117,7 +117,7 @@ export class Api {
 
   /** GET member/family/auth/validate: `data` true when the member has already applied for the room. */
   static async checkRoom(roomId: number | null | undefined, callback: BaseCallback): Promise<void> {
-    const mId = (await SPTool.getMid()) ?? null;
+    const mId = (await Session.memberId()) ?? null;
     return unwrap(
       callback,
       new HttpRequest().requestGet(CertificationPath.check, { params: { mId, roomId: roomId ?? null }, requestName: '校验房屋认证' }),
@@ -126,7 +126,7 @@ export class Api {
 
   /** GET member/family/validate/customer: `data` true when the member's real name is already verified. */
   static async checkRealName(callback: BaseCallback): Promise<void> {
-    const mId = (await SPTool.getMid()) ?? null;
+    const mId = (await Session.memberId()) ?? null;
     return unwrap(
       callback,
       new HttpRequest().requestGet(CertificationPath.realName, { params: { mId }, requestName: '校验实名' }),

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { BuildingItem } from './building_response_bean';
 import { CommunityItem } from './community_list_response_bean';
 import { certificationDraft, CommitData } from './commit_data';
@@ -14,7 +14,7 @@ beforeEach(() => certificationDraft.clear());
 
 describe('CommitData.toJson', () => {
   test('a draft without identity gives every key in order, identityCode absent', async () => {
-    await SPTool.setMid('1024');
+    await Session.setMemberId('1024');
     const draft = new CommitData();
     draft.community = community(3101, '岫园');
     draft.room = RoomItem.fromJson({ roomId: 412121, roomName: '2单元1201' });
@@ -34,7 +34,7 @@ describe('CommitData.toJson', () => {
   });
 
   test('a full draft sends the identity code and its own fields, not the building', async () => {
-    await SPTool.setMid('1024');
+    await Session.setMemberId('1024');
     const draft = new CommitData();
     draft.community = community(3101, '岫园');
     draft.building = BuildingItem.fromJson({ buildId: 41, buildName: '3号楼' });
@@ -106,6 +106,6 @@ describe('the one draft', () => {
 test('the draft (a name and an ID number) goes at logout', async () => {
   certificationDraft.startWithCommunity(community(3101, '岫园'));
   expect(certificationDraft.current).not.toBeNull();
-  await SPTool.loginOut();
+  await Session.signOut();
   expect(certificationDraft.current).toBeNull();
 });

@@ -4,7 +4,7 @@
  * reads and writes that one object, nothing copies it.
  */
 import type { JsonMap } from '@/property/record_schema';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { BuildingItem } from './building_response_bean';
 import { CommunityItem } from './community_list_response_bean';
 import type { IdentityItem } from './identity_response_bean';
@@ -36,7 +36,7 @@ export class CommitData {
       roomId: this.room?.roomId ?? null,
       roomName: this.room?.roomName ?? null,
     };
-    body.mid = (await SPTool.getMid()) ?? null;
+    body.mid = (await Session.memberId()) ?? null;
     body.identityCode = this.identity?.identityCode ?? null;
     body.realName = this.realName;
     body.type = this.type;

@@ -16,7 +16,7 @@ import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { LocationManager } from '@/utils/tool/location_manager';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { BuildingPage, RoomPage } from './building_page';
 import { certificationDraft } from './commit_data';
 import { CommunityPage } from './community_page';
@@ -60,7 +60,7 @@ export async function mountWizard(fix: LocationResult = BEIJING_FIX, root: strin
   resetPropertyStandIn();
   certificationDraft.clear();
   LocationManager.resetForTest();
-  await SPTool.setMid('1024');
+  await Session.setMemberId('1024');
   const toasts = new RecordingToast();
   toastPort.set(toasts);
   const service = new ScriptedLocationService();

@@ -10,7 +10,7 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { certificationDraft } from '../select/commit_data';
 import { MembersInfoDetailDataBean, ProgressRecords } from './members_info_detail_bean';
 import { barActionsOf, progressNode, showsClosingNode, statusOf } from './verification_detail_logic';
@@ -83,7 +83,7 @@ beforeEach(async () => {
   result = 'open';
   toasts = new RecordingToast();
   toastPort.set(toasts);
-  await SPTool.setMid('1024');
+  await Session.setMemberId('1024');
 });
 
 afterEach(async () => {

@@ -11,7 +11,7 @@ import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { ManualTimerScheduler } from '@/utils/countdown_timer';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { UploadImageUtils } from '@/network/upload_image_utils';
 import { submitTimeText } from '../payment_beans';
 import { accountInfoText, BankTransferLogic, countdownTexts, transferAmountText } from './bank_transfer_logic';
@@ -29,7 +29,7 @@ let logic: BankTransferLogic | undefined;
 
 beforeEach(async () => {
   resetPropertyStandIn();
-  await SPTool.setMid('1024');
+  await Session.setMemberId('1024');
   toasts = new RecordingToast();
   toastPort.set(toasts);
   clock = new ManualTimerScheduler();

@@ -9,7 +9,7 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { UploadImageUtils } from '@/network/upload_image_utils';
 import { BankTransferPage } from './bank_transfer_page';
 import { PropertyRouteNames } from '@/property/property_route_names';
@@ -21,7 +21,7 @@ const table: Record<string, ComponentType> = { [FrameRouteNames.menu]: Probe, [P
 
 beforeEach(async () => {
   resetPropertyStandIn();
-  await SPTool.setMid('1024');
+  await Session.setMemberId('1024');
   toastPort.set(new RecordingToast());
   render(<NavigatorHost resolve={(n) => table[routePath(n)] ?? Probe} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
 });

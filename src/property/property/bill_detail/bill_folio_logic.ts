@@ -17,7 +17,7 @@ import { LogUtil } from '@/utils/log_util';
 import { formatMoney, YUAN_SIGN } from '@/utils/money_format';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { appToast } from '@/utils/toast/app_toast';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { MineBillPaymentRecordsDetailBean, MineBillPaymentRecordsDetailData, MineBillPaymentRecordsDetailDialogBean } from '../bill_beans';
 import { showFeeSubjectSheet } from './fee_subject_sheet';
 
@@ -156,7 +156,7 @@ export abstract class BillFolioLogic extends BaseViewModel {
     if (this.disposed) return;
     this.setBusy(false);
     if (!desk || (desk.code !== undefined && desk.code !== 200)) return;
-    const mid = (await SPTool.getMid()) ?? null;
+    const mid = (await Session.memberId()) ?? null;
     if (this.disposed) return;
     const sheet = ComboPayViewSheet.showPayTypeSheet({
       amount: String(data.taxInclude),

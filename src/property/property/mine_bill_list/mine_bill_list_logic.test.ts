@@ -11,7 +11,7 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { Items } from '../bill_beans';
 import { billTopRows, billTotalText, feeAmountText } from './bill_card_text';
 import { applyMonthChoice, END_BEFORE_START, END_MONTH_PLACEHOLDER, MineBillListLogic, START_AFTER_END, START_MONTH_PLACEHOLDER } from './mine_bill_list_logic';
@@ -27,7 +27,7 @@ let toasts: RecordingToast;
 beforeEach(async () => {
   resetPropertyStandIn();
   payStandIn.reset();
-  await SPTool.setMid('1024');
+  await Session.setMemberId('1024');
   toasts = new RecordingToast();
   toastPort.set(toasts);
   logic = new MineBillListLogic();

@@ -16,7 +16,7 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { LaunchUtils } from '@/utils/launch_utils';
 import { LogUtil } from '@/utils/log_util';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { MineBillListBean, type Items } from '../bill_beans';
 import { showMonthPicker, type MonthChoice } from './month_picker';
 import { PropertyRouteArgs } from '@/property/property_route_args';
@@ -213,7 +213,7 @@ export class MineBillListLogic extends BaseViewModel {
     this.setBusy(false);
     // A refused desk has shown its message; there is nothing to pay with.
     if (!desk || (desk.code !== undefined && desk.code !== 200)) return;
-    const mid = (await SPTool.getMid()) ?? null;
+    const mid = (await Session.memberId()) ?? null;
     if (this.disposed) return;
     const sheet: ComboPaySheetLogic = ComboPayViewSheet.showPayTypeSheet({
       amount: String(bill.totalAmountF),

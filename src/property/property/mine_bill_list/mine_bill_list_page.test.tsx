@@ -14,7 +14,7 @@ import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { MineBillListPage } from './mine_bill_list_page';
 import { PropertyRouteNames } from '@/property/property_route_names';
 
@@ -29,7 +29,7 @@ const table: Record<string, ComponentType> = {
 
 beforeEach(async () => {
   resetPropertyStandIn();
-  await SPTool.setMid('1024');
+  await Session.setMemberId('1024');
   toastPort.set(new RecordingToast());
   render(<NavigatorHost resolve={(n) => table[routePath(n)] ?? Probe} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
 });

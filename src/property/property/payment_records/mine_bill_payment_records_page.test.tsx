@@ -10,7 +10,7 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { RoomData } from '../payment_beans';
 import { MineBillPaymentRecordsLogic, payStatusParam, roomSubtitle } from './mine_bill_payment_records_logic';
 import { MineBillPaymentRecordsPage } from './mine_bill_payment_records_page';
@@ -20,7 +20,7 @@ const asks = () => standInRecorder.all().filter((r) => r.path === 'property/payR
 
 beforeEach(async () => {
   resetPropertyStandIn();
-  await SPTool.setMid('1024');
+  await Session.setMemberId('1024');
   toastPort.set(new RecordingToast());
 });
 

@@ -4,14 +4,14 @@
  * banner's card request.
  */
 import { readReply } from '@/network/reply';
-import { PropertyApi } from '@/property/property_api';
+import { PropertyApi } from '@/property/api/property_api';
 import { chatWithHousekeeper } from '@/property/work_order/housekeeper_chat';
 import { showHousekeeperSheet } from '@/property/work_order/housekeeper_sheet';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import type { RouteName } from '@/utils/base_router/route_name';
 import type { RouteOf } from '@/utils/base_router/route_of';
 import { Tool } from '@/utils/tool/tool';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { ExclusiveSortResponseBean } from './exclusive_sort_response_bean';
 import { PropertyRoomBean, type PropertyRoomBeanData } from './property_room_bean';
 import { LoginRouteNames } from '@/login';
@@ -77,7 +77,7 @@ export class PropertyHomeLogic extends BaseViewModel {
 
   /** The K7 banner: the card opens the exclusive service; a refusal shows its message, if any. */
   async onClickExclusiveBanner(): Promise<void> {
-    if (!(await SPTool.isLogin())) {
+    if (!(await Session.isSignedIn())) {
       void this.openNext(LoginRouteNames.loginSelect);
       return;
     }

@@ -8,7 +8,7 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import checkIcon from '@/property/work_order/images/room_check_icon.svg';
 import noCheckIcon from '@/property/work_order/images/room_no_check_icon.svg';
 import { BoundlessServicePage, PropertyHomePage } from './property_home_page';
@@ -31,7 +31,7 @@ let toasts: RecordingToast;
 
 beforeEach(async () => {
   resetPropertyStandIn();
-  await SPTool.setMid('1024');
+  await Session.setMemberId('1024');
   toasts = new RecordingToast();
   toastPort.set(toasts);
   render(<NavigatorHost resolve={(n) => table[routePath(n)] ?? Probe} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
@@ -70,7 +70,7 @@ describe('entries', () => {
     ['管家帮忙', PropertyRouteNames.housekeeperHelp, undefined],
     ['无边无际服务', PropertyRouteNames.boundlessServicePage, undefined],
   ])('"%s" opens %s, logged out too', async (entry, route, args) => {
-    await SPTool.setMid('');
+    await Session.setMemberId('');
     const home = await openHome();
     expect(home.getByRole('heading', { name: '物业' })).toBeTruthy();
     fireEvent.click(home.getByRole('button', { name: entry }));
@@ -145,7 +145,7 @@ describe('the utilities chat', () => {
 
   test('logged out: a chosen house leads to the login entry', async () => {
     setPropertyScenario({ houses: 'one' });
-    await SPTool.setMid('');
+    await Session.setMemberId('');
     const home = await openHome();
     fireEvent.click(home.getByRole('button', { name: '生活缴费' }));
     await waitFor(() => expect(topPath()).toBe(LoginRouteNames.loginSelect));
@@ -161,7 +161,7 @@ describe('the K7 banner', () => {
   const k7Asks = () => standInRecorder.all().filter((r) => r.path === 'club/app/getK7InterestType');
 
   test('logged out: the login entry, nothing asked', async () => {
-    await SPTool.setMid('');
+    await Session.setMemberId('');
     await tapBanner();
     await waitFor(() => expect(topPath()).toBe(LoginRouteNames.loginSelect));
     expect(k7Asks()).toHaveLength(0);

@@ -9,7 +9,7 @@ import { BaseViewModel } from '@/utils/base/base_view_model';
 import { KeyedPager, type PageAnswer, type PageRequest } from '@/utils/base/pager/keyed_pager';
 import { showCustomCancelSureAlert } from '@/utils/alert/custom_alert';
 import { Tool } from '@/utils/tool/tool';
-import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { Api } from '../api';
 import { ServiceProgressListResult, type ServiceProgressItem } from './service_progress_beans';
 import { CANCEL_DONE_TEXT, OneAtATime, sendCancel } from './work_order_cancel';
@@ -67,7 +67,7 @@ export class ServiceProgressListLogic extends BaseViewModel {
   }
 
   private async propertyserveordersList(req: PageRequest<number | null>): Promise<PageAnswer<ServiceProgressItem>> {
-    const mid = (await SPTool.getQelMId()) ?? '';
+    const mid = (await Session.memberId()) ?? '';
     const reply = await readReply(Api.getPropertyserveordersList(serviceProgressQuery(mid, req.page, req.key)), (_, body) =>
       ServiceProgressListResult.fromJson(body),
     );

@@ -15,6 +15,7 @@ import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import type { RouteName } from '@/utils/base_router/route_name';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { ServiceProgressHistoryView } from './history_page';
 import { ServiceProgressObjectionView } from './objection_page';
 import { OrdersRecord } from './service_progress_beans';
@@ -47,7 +48,7 @@ const sent = (path: string) => standInRecorder.all().filter((r) => r.path === pa
 let toasts: RecordingToast;
 beforeEach(async () => {
   resetWorkOrderStandIn();
-  await SPTool.setMid('1024');
+  await Session.setMemberId('1024');
   await SPTool.setUserName('林晓岚');
   toasts = new RecordingToast();
   toastPort.set(toasts);

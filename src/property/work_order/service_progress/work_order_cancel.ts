@@ -4,12 +4,13 @@
  */
 import { readReply, type Reply } from '@/network/reply';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { Api } from '../api';
 
 export const CANCEL_DONE_TEXT = '取消成功';
 
 export async function sendCancel(ordersNo: string): Promise<Reply<unknown>> {
-  const mid = (await SPTool.getQelMId()) ?? null;
+  const mid = (await Session.memberId()) ?? null;
   const operatorName = (await SPTool.getUserName()) ?? null;
   return readReply(Api.propertyserveordersCancel({ ordersNo, mid, operatorName }));
 }

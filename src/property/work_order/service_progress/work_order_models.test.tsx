@@ -8,6 +8,7 @@ import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port'
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { holdAnswers } from '@/test/held_answers';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { ServiceProgressObjectionLogic } from './objection_logic';
 import { photoGridLayout } from './photo_grid';
 import { OrdersRecord, ServiceProgressItem, ServiceProgressListResult, WorkOrderDetailData } from './service_progress_beans';
@@ -26,7 +27,7 @@ const tick = () => new Promise((r) => setTimeout(r, 30));
 let toasts: RecordingToast;
 beforeEach(async () => {
   resetWorkOrderStandIn();
-  await SPTool.setMid('1024');
+  await Session.setMemberId('1024');
   await SPTool.setUserName('林晓岚');
   toasts = new RecordingToast();
   toastPort.set(toasts);

@@ -6,6 +6,7 @@ import { standInRecorder } from '@/mocks/recorder';
 import { FixedConnectivity, connectivityPort } from '@/platform/connectivity_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { BalanceKind } from '../../api/wallet_request_params';
 import { BalanceTabModel } from './detail_logic';
 import { DetailPage } from './detail_page';
@@ -130,7 +131,7 @@ test('a failed first load shows the error view; its retry loads the tab', async 
 });
 
 test('without a stored account number nothing is asked and both tabs are empty', async () => {
-  await SPTool.loginOut();
+  await Session.signOut();
   render(<DetailPage />);
   await waitFor(() => expect(within(tab('recharge')).getByText('暂无记录')).toBeInTheDocument());
   expect(within(tab('member')).getByText('暂无记录')).toBeInTheDocument();

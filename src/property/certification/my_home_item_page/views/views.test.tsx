@@ -9,6 +9,7 @@ import { RecordingWeChat, weChatPort } from '@/platform/wechat_port';
 import { closeAllModals, hasOpenModal } from '@/utils/dialog/modal_store';
 import { ModalHost } from '@/utils/dialog/modal_host';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { Session } from '@/utils/tool/session';
 import { holdAnswers } from '@/test/held_answers';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { pageScope } from '@/utils/base_router/page_scope';
@@ -28,7 +29,7 @@ const sentTo = (path: string) => standInRecorder.all().filter((r) => r.path === 
 beforeEach(async () => {
   resetPropertyStandIn();
   standInRecorder.clear();
-  await SPTool.setMid('1024');
+  await Session.setMemberId('1024');
   toasts = new RecordingToast();
   toastPort.set(toasts);
 });

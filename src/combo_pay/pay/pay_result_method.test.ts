@@ -1,6 +1,5 @@
 import { bankStateReply, payStandIn, resetPayStandIn, tradeStateReply } from '@/mocks/handlers/pay';
 import { standInRecorder } from '@/mocks/recorder';
-import { PayResultMethod as OlderPayResultMethod } from '@/combo_pay/pay/pay_result_method';
 import { BANK_CLOSED, BANK_PAYING, RESULT_RETRY_DELAY_MS } from '@/combo_pay/pay/pay_result_query';
 import { PayResultMethod } from './pay_result_method';
 
@@ -36,8 +35,7 @@ afterEach(() => vi.useRealTimers());
 
 const tradeCopies: [string, Query][] = [
   ['cashier', (...a) => PayResultMethod.getPayResult(...a)],
-  ['older', (...a) => OlderPayResultMethod.getPayResult(...a)],
-  ['older wallet-order', (...a) => OlderPayResultMethod.getWalletPayResult(...a)],
+  ['older wallet-order', (...a) => PayResultMethod.getWalletPayResult(...a)],
 ];
 
 describe.each(tradeCopies)('%s trade query', (copy, query) => {
@@ -107,7 +105,7 @@ describe('bank-card query', () => {
 });
 
 test('getWalletPayResult("") fails with "" and sends nothing', async () => {
-  const outcome = await run((...a) => OlderPayResultMethod.getWalletPayResult(...a), '', 3);
+  const outcome = await run((...a) => PayResultMethod.getWalletPayResult(...a), '', 3);
   expect(outcome).toEqual({ fails: [''], successes: [] });
   await settled();
   expect(standInRecorder.all()).toHaveLength(0);
