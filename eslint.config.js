@@ -71,7 +71,7 @@ const literalRoute = [
 // a back press handed to the pages), the app's plain push by name (`toNamed`).
 const MODEL_FILES = ['src/**/*_view_model.{ts,tsx}', 'src/**/*_logic.{ts,tsx}', 'src/**/*_state.{ts,tsx}', 'src/**/*_presenter.{ts,tsx}'];
 const NAVIGATING_CALL =
-  "CallExpression:matches([callee.object.name='QNNavigator'][callee.property.name=/^(pop|maybePop|popUntil|push|pushLoaded|pushName|pushReplacementNamed|pushNamedAndRemoveUntil|popAndPushNamed)$/], [callee.object.name='appNavigator'][callee.property.name=/^(pushNamed|pushNamedAndRemoveUntil|pushReplacementNamed|popPage|popUntil|back|reset)$/], [callee.name=/^(toNamed|handleBack)$/])";
+  "CallExpression:matches([callee.object.name='QNNavigator'][callee.property.name=/^(pop|maybePop|popUntil|push|pushLoaded|pushName|pushReplacementNamed|pushNamedAndRemoveUntil|popAndPushNamed|pushRoute|pushRouteReplacement|pushRouteAndRemoveUntil)$/], [callee.object.name='appNavigator'][callee.property.name=/^(pushNamed|pushNamedAndRemoveUntil|pushReplacementNamed|popPage|popUntil|back|reset)$/], [callee.name=/^(toNamed|handleBack)$/])";
 // A feature's openers push over whatever page is on top: a model does not take them (it opens the
 // route itself through its page, with the arguments the opener would hand over; an opener a model
 // may use takes the page's scope and is named for what it does). Named open…/push… but no opener:

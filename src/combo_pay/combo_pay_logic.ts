@@ -12,7 +12,7 @@
  */
 import Decimal from 'decimal.js';
 import { readReply } from '@/network/reply';
-import { topPageScope } from '@/utils/base_router/page_scope';
+import { topPageScope, declaredRoutes } from '@/utils/base_router/page_scope';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { ChangeTabEvent } from '@/utils/change_tab_event';
 import { EventBusUtils } from '@/utils/event_bus_utils';
@@ -30,13 +30,11 @@ import { failWithMsg, payRecord } from './pay_reply';
 import { PayResultMethod } from './pay/pay_result_method';
 import type { ComboPayPageArguments, WalletPayResultCallback } from './wallet_pay_dialog_logic';
 import { showWalletPayDialog } from './wallet_pay_dialog_widget';
-import { ComboPayRouteNames } from '@/combo_pay/combo_pay_route_names';
+import { ComboPayRouteArgs } from '@/combo_pay/combo_pay_route_args';
 import { FrameRouteNames } from '@/utils/base_router';
 import { comboPayLinks } from './combo_pay_links';
 
 /** The set-meal and pay-code success pages. */
-export const SET_MEAL_SUCCESS_ROUTE = ComboPayRouteNames.setMealSuccess;
-export const FACE_PAY_SUCCESS_ROUTE = ComboPayRouteNames.dangMianFuPaySuccessPage;
 
 /** Channels whose name says they are the wallet never pay the rest. */
 const WALLET_NAMES = ['钱包', '余额'];
@@ -188,9 +186,13 @@ export class ComboPayLogic extends BaseViewModel {
     }
     if (success && s.fromType === ComboPaySourceType.discountCombo) {
       this.delay(100, () =>
-        void this.ownPage.replace(SET_MEAL_SUCCESS_ROUTE, {
+        void declaredRoutes(this.ownPage).replace(ComboPayRouteArgs.setMealSuccess, {
           // The total and the business besides, for the paid page to show.
-          arguments: { tradeNo: record?.tradeNo, businessTradeNo: record?.businessTradeNo, setMealDetailDataBean: undefined, money: s.totalAmount, businessName: s.businessName },
+          tradeNo: record?.tradeNo,
+          businessTradeNo: record?.businessTradeNo,
+          setMealDetailDataBean: undefined,
+          money: s.totalAmount,
+          businessName: s.businessName,
         }),
       );
       return;
@@ -204,8 +206,11 @@ export class ComboPayLogic extends BaseViewModel {
     }
     if (success && s.fromType === ComboPaySourceType.facePay) {
       this.delay(200, () =>
-        void this.ownPage.replace(FACE_PAY_SUCCESS_ROUTE, {
-          arguments: { moneyString: yuanOf(s.totalAmount), subTitleString: `${s.marketName}-${s.businessName}`, tradeNo: record?.tradeNo, payWay: 'wallet' },
+        void declaredRoutes(this.ownPage).replace(ComboPayRouteArgs.dangMianFuPaySuccessPage, {
+          moneyString: yuanOf(s.totalAmount),
+          subTitleString: `${s.marketName}-${s.businessName}`,
+          tradeNo: record?.tradeNo,
+          payWay: 'wallet',
         }),
       );
       return;

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { VirtualScrollArea } from '@/utils/base/pager';
 import { PagerVirtualList } from '@/utils/base/pager/pager_virtual_list';
-import { useRouteArgs } from '@/utils/base_router';
+import { useArgsOf } from '@/utils/base_router';
+import { ComboPayRouteArgs } from './combo_pay_route_args';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { useViewModel } from '@/utils/base/use_view_model';
@@ -12,7 +13,6 @@ import walletAddIcon from './images/icon_wallet_add.svg';
 import walletIcon from './images/icon_wallet_pay.svg';
 import noSelectIcon from './images/icon_riradovo_order_noselect.svg';
 import selectIcon from './images/icon_riradovo_order_select.svg';
-import type { ComboPayPageArguments } from './wallet_pay_dialog_logic';
 import styles from './combo_pay_page.module.css';
 
 /** About how tall a way to pay is, in design units (rows are measured once drawn). */
@@ -37,7 +37,7 @@ export function MySeparator() {
  * the chosen way the rest. It is opened by the wallet pay dialog with the trade in its arguments.
  */
 export default function ComboPayPage() {
-  const args = useRouteArgs<Partial<ComboPayPageArguments>>();
+  const args = useArgsOf(ComboPayRouteArgs.comboPayPage);
   const logic = useViewModel(() => new ComboPayLogic(), { onModelReady: (m) => m.onInit(args) });
   const s = logic.state;
   const channels = s.channels ?? [];

@@ -5,7 +5,8 @@
  * app bar's back) returns to the page the payment started from.
  */
 import checkIcon from './images/icon_select_shopping_selected.svg';
-import { useRouteArgs } from '@/utils/base_router/route_context';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { ComboPayRouteArgs } from './combo_pay_route_args';
 import { usePageScope } from '@/utils/base_router/page_scope';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { formatMoney, SPACED_YUAN_SIGN } from '@/utils/money_format';
@@ -75,12 +76,12 @@ function PaidPage({ testId, amount, business }: { testId: string; amount: string
 
 /** "/setMealSuccess". */
 export function SetMealPaidPage() {
-  const args = useRouteArgs<SetMealPaidArgs>();
+  const args = useArgsOf(ComboPayRouteArgs.setMealSuccess);
   return <PaidPage testId="set-meal-paid-page" amount={yuanOfFen(args?.money)} business={text(args?.businessName)} />;
 }
 
 /** "/dangMianFuPaySuccessPage". */
 export function FacePayPaidPage() {
-  const args = useRouteArgs<FacePayPaidArgs>();
+  const args = useArgsOf(ComboPayRouteArgs.dangMianFuPaySuccessPage);
   return <PaidPage testId="face-pay-paid-page" amount={yuanText(args?.moneyString)} business={text(args?.subTitleString)} />;
 }

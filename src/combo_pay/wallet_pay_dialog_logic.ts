@@ -31,7 +31,7 @@ import { PayApi, PayPasswordEncryptionFailure } from './pay_api';
 import { failWithMsg, payRecord } from './pay_reply';
 import { PayRequestMethod } from './pay_request_method';
 import { PayResultMethod } from './pay/pay_result_method';
-import { ComboPayRouteNames } from '@/combo_pay/combo_pay_route_names';
+import { ComboPayRouteArgs } from '@/combo_pay/combo_pay_route_args';
 
 export type WalletPayResultCallback = (success: boolean, customOrderBean?: CustomOrderBean) => void;
 export type WalletPayFailCallback = (msg: string) => void;
@@ -348,7 +348,7 @@ export class WalletPayDialogWidgetLogic extends BaseViewModel {
     };
     this.props.confirmBtnClickCallBack?.();
     this.closeDialog();
-    void this.openNext(ComboPayRouteNames.comboPayPage, { arguments: args });
+    void this.openNextRoute(ComboPayRouteArgs.comboPayPage, args);
   }
 
   /** A key of the pay keypad: a digit, "del", or "commit". */

@@ -18,7 +18,7 @@ import type { PayTypeInfoMap } from '@/combo_pay/pay/pay_sheet_parts';
 import { WalletChooseSingalPayViewSheet } from '@/combo_pay/pay/wallet_choose_singal_sheet';
 import { WalletPayViewSheet } from '@/combo_pay/pay/wallet_pay_sheet';
 import styles from './wallet_pay_harness_page.module.css';
-import { ComboPayRouteNames } from '@/combo_pay/combo_pay_route_names';
+import { ComboPayRouteArgs } from '@/combo_pay/combo_pay_route_args';
 import { WalletRouteNames } from '@/wallet/wallet_route_names';
 
 let serial = 0;
@@ -102,7 +102,7 @@ export default function PaySheetsHarnessPage() {
       businessName: '悦享生活馆',
       marketName: '',
     };
-    void QNNavigator.pushName(ComboPayRouteNames.comboPayPage, { arguments: args });
+    void QNNavigator.pushRoute(ComboPayRouteArgs.comboPayPage, args);
   };
 
   const buttons: Array<[string, () => void]> = [

@@ -7,6 +7,7 @@ export { ImUserInfoResponseBean } from './bean/im_user_info_bean';
 export { ConversationItem } from './conversation_item/conversation_item';
 export { callRecordText } from './chat_items/call_record';
 export { ImRouteNames } from './im_route_names';
+export { ImRouteArgs } from './im_route_args';
 export { imLinks, type ImLinks } from './im_links';
 export { Call, CallPhoneToken, type CallCallee } from './call/call';
 export { postCallAction } from './call/call_command';

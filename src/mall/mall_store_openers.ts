@@ -11,6 +11,8 @@
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import type { PageScope } from '@/utils/base_router/page_scope';
 import { MallRouteNames } from './mall_route_names';
+import { MallRouteArgs } from './mall_route_args';
+import { declaredRoutes } from '@/utils/base_router/page_scope';
 
 type Id = number | null | undefined;
 
@@ -26,12 +28,12 @@ export function openFlashSale(saleActiveId: Id): Promise<unknown> {
 
 /** "更多" of a goods waterfall: the goods of its record. */
 export function openGoodsFallMore(data: unknown): Promise<unknown> {
-  return QNNavigator.pushName(MallRouteNames.goodsFallMore, { arguments: { data } });
+  return QNNavigator.pushRoute(MallRouteArgs.goodsFallMore, { data });
 }
 
 /** The mall's pay-success page in place of the page of `scope` (the cashier). */
 export function replaceWithPaySuccess(scope: PageScope, args: { money: number; point: number }): Promise<unknown> {
-  return scope.replace(MallRouteNames.mallOrderPaySuccessPage, { arguments: args });
+  return declaredRoutes(scope).replace(MallRouteArgs.mallOrderPaySuccessPage, args);
 }
 
 /** My orders on "全部", over the page of `scope`. */

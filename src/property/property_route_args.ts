@@ -1,9 +1,54 @@
 /**
- * What the household pages read from their route arguments, with the defaults the route table
- * gives them. Arguments live in memory only (`useRouteArgs`); anything that is not a plain map
- * reads as an empty one, and a value of another kind takes the key's default.
+ * The property pages that read their route arguments: what their openers send, declared once per
+ * route (`PropertyRouteArgs`: the page reads by it with `useArgsOf`, its openers push by it with
+ * `QNNavigator.pushRoute` or `declaredRoutes(scope).open`), and what the pages read from them, with the
+ * defaults the route table gives them. Data (a notice, a message) opens some of these pages too,
+ * with whatever it holds: anything that is not a plain map reads as an empty one, and a value of
+ * another kind takes the key's default.
  */
 import { argMap, idArg } from '@/utils/base_router';
+import { routeWithArgs } from '@/utils/base_router/route_of';
+import type { ResultPageArguments } from './certification/select/certification_flow';
+import type { SearchType } from './certification/select/search_logic';
+import type { Children } from './work_order/category_tree';
+import type { OrdersRecord } from './work_order/service_progress/service_progress_beans';
+import { PropertyRouteNames } from './property_route_names';
+
+/** A work order by its number. */
+interface WorkOrderArgs {
+  ordersNo: string;
+}
+
+/** A bill, or a payment record, by its id. */
+interface BillIdSent {
+  id: string;
+}
+
+export const PropertyRouteArgs = {
+  // ---- My homes and the certification ----
+  verificationDetailPage: routeWithArgs<{ recordId: string; isPush?: boolean }>(PropertyRouteNames.verificationDetailPage),
+  nickNameDetailPage: routeWithArgs<{ roomId: number | string; mid: string }>(PropertyRouteNames.nickNameDetailPage),
+  changingFamilyNicknamesPage: routeWithArgs<{ id: number; familyName: string }>(PropertyRouteNames.changingFamilyNicknamesPage),
+  certificationSearchPage: routeWithArgs<{ type: SearchType }>(PropertyRouteNames.certificationSearchPage),
+  verificationIdentityResultPage: routeWithArgs<ResultPageArguments>(PropertyRouteNames.verificationIdentityResultPage),
+  // ---- Bills and payments ----
+  mineBillDetailPage: routeWithArgs<BillIdSent>(PropertyRouteNames.mineBillDetailPage),
+  mineBillPaymentRecordsPage: routeWithArgs<{ source: number }>(PropertyRouteNames.mineBillPaymentRecordsPage),
+  mineBillPaymentRecordsDetailPage: routeWithArgs<BillIdSent>(PropertyRouteNames.mineBillPaymentRecordsDetailPage),
+  /** The id as the bill has it (a number or its text). */
+  propertyPayResultPage: routeWithArgs<Partial<Omit<PayResultArgs, 'id'>> & { id?: number | string }>(PropertyRouteNames.propertyPayResultPage),
+  /** The billing id as the order or record has it (a new order's, from the server's reply). */
+  bankTransferDetail: routeWithArgs<{ from?: number; billingId: unknown }>(PropertyRouteNames.bankTransferDetail),
+  // ---- Work orders ----
+  propertyRepairsPage: routeWithArgs<{ source: number }>(PropertyRouteNames.propertyRepairsPage),
+  workOrderRepairsCommit: routeWithArgs<{ category: Children | undefined; problem: string }>(PropertyRouteNames.workOrderRepairsCommit),
+  workOrderSuggestCommit: routeWithArgs<{ category: Children | undefined; problem: string }>(PropertyRouteNames.workOrderSuggestCommit),
+  /** The rooms of a community (its id). */
+  workOrderSelectRoom: routeWithArgs<number | undefined>(PropertyRouteNames.workOrderSelectRoom),
+  workOrderServiceProgressDetail: routeWithArgs<WorkOrderArgs>(PropertyRouteNames.workOrderServiceProgressDetail),
+  workOrderServiceProgressObjection: routeWithArgs<WorkOrderArgs>(PropertyRouteNames.workOrderServiceProgressObjection),
+  workOrderServiceProgressHistory: routeWithArgs<{ ordersRecord: OrdersRecord[] }>(PropertyRouteNames.workOrderServiceProgressHistory),
+} as const;
 
 /** "/verificationDetailPage" {recordId, isPush}. */
 export interface VerificationDetailArgs {

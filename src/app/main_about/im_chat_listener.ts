@@ -26,7 +26,7 @@ import { showCallPhoneNotification, showImNotification } from './notifications_u
 
 export { OTHER_DEVICE_LOGIN_TOAST, SESSION_EXPIRED_TOAST } from './im_texts';
 import { SESSION_EXPIRED_TOAST } from './im_texts';
-import { ImRouteNames } from '@/im/im_route_names';
+import { ImRouteArgs } from '@/im';
 /** An invitation that arrives while the launch page still shows waits this long. */
 export const EARLY_INVITATION_WAIT_MS = 1100;
 
@@ -140,7 +140,7 @@ export class ImChatListener {
     }
     const show = () => {
       setIsAnswering(true);
-      void QNNavigator.pushName(ImRouteNames.callPhonePage, { arguments: args });
+      void QNNavigator.pushRoute(ImRouteArgs.callPhonePage, args);
       void showCallPhoneNotification(`${args.realName}正在呼叫中...`);
     };
     if (!isStartApp()) {

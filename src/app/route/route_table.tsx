@@ -1,6 +1,6 @@
 import { useState, type ComponentType } from 'react';
 import type { RoutePreparation } from '@/utils/base_router/route';
-import { useRouteArgs, argMap, routePath } from '@/utils/base_router';
+import { useRouteEntry, argMap, routePath } from '@/utils/base_router';
 import { LazyPage, RouteFrame } from './route_frame';
 import type { RouteRow } from '@/utils/base_router';
 
@@ -122,7 +122,7 @@ function namedComponent(row: RouteRow): ComponentType {
   const lazyPage = pageOf(row);
   const fixed = row.props ?? {};
   function NamedRoute() {
-    const args = useRouteArgs<unknown>();
+    const args: unknown = useRouteEntry()?.arguments;
     const retry = useRetry(lazyPage);
     const Page = lazyPage.component;
     const props = row.args === 'arguments' ? argMap(args) : fixed;
@@ -140,7 +140,7 @@ function mainComponent(row: RouteRow): ComponentType {
   const lazyPage = pageOf(row);
   const reader = typeof row.args === 'object' ? row.args : { map: 'none' as const };
   function MainRouteView() {
-    const args = useRouteArgs<unknown>();
+    const args: unknown = useRouteEntry()?.arguments;
     const props = reader.map === 'none' || !reader.read ? {} : reader.read(argMap(args));
     const retry = useRetry(lazyPage);
     const Page = lazyPage.component;

@@ -25,6 +25,7 @@ import iconPoint from '../images/icon_point.svg';
 import iconStarts from '../images/icon_starts.svg';
 import iconEnds from '../images/icon_ends.svg';
 import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
+import { BatteryCarRouteArgs } from '@/battery_car/battery_car_route_args';
 
 /** Page states: booking, waiting, accepted, riding, finished. */
 export const PageState = { booking: 0, waiting: 1, accepted: 2, riding: 3, finished: 4 } as const;
@@ -546,7 +547,7 @@ export class BatterCarMapState extends BaseViewModel {
    * the map centres there. A community without stations shows "没有找到小区".
    */
   async switchCommunity(): Promise<void> {
-    const picked = await this.openNext<unknown>(BatteryCarRouteNames.selectHome, { arguments: this.communityList });
+    const picked = await this.openNextRoute<JsonMap[], unknown>(BatteryCarRouteArgs.selectHome, this.communityList);
     if (this.disposed || !isJsonMap(picked)) return;
     this.takeCommunity(picked);
     this.removeAllMaker();
@@ -575,7 +576,7 @@ export class BatterCarMapState extends BaseViewModel {
 
   /** Picks the start (0) or end (1) station from the community's list. */
   async pickStation(kind: 0 | 1): Promise<void> {
-    const picked = await this.openNext<unknown>(kind === 0 ? BatteryCarRouteNames.batteryCarStart : BatteryCarRouteNames.batteryCarEnd, { arguments: this.siteList });
+    const picked = await this.openNextRoute<JsonMap[], unknown>(kind === 0 ? BatteryCarRouteArgs.batteryCarStart : BatteryCarRouteArgs.batteryCarEnd, this.siteList);
     if (this.disposed || !isJsonMap(picked)) return;
     const name = shownText(picked.siteName);
     const id = shownText(picked.id);

@@ -15,14 +15,14 @@ import { tripState, tripStatusText } from './trip_status';
 import iconNoCar from '../images/icon_no_car.svg';
 import iconSiji from '../images/icon_siji.svg';
 import styles from './battery_order.module.css';
-import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
+import { BatteryCarRouteArgs } from '@/battery_car/battery_car_route_args';
 
 /** The title of the trip list. */
 export const TRIPS_TITLE = '电车行程';
 export const NO_TRIPS_TEXT = '暂无相关行程';
 
 function openDetail(trip: JsonMap): void {
-  void QNNavigator.pushName(BatteryCarRouteNames.batteryOrderDetail, { arguments: { tradeNo: trip.tradeNo } });
+  void QNNavigator.pushRoute(BatteryCarRouteArgs.batteryOrderDetail, { tradeNo: trip.tradeNo });
 }
 
 /** One trip: who drives (or that nobody does yet), its status, the common block and a rule. */

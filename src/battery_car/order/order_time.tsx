@@ -2,7 +2,8 @@ import type { JsonMap } from '@/utils/json_reader';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { useViewModel } from '@/utils/base';
 import { ListErrorView } from '@/utils/base/pager';
-import { useRouteArgs } from '@/utils/base_router';
+import { useArgsOf } from '@/utils/base_router';
+import { BatteryCarRouteArgs } from '../battery_car_route_args';
 import { intCode, millis, shownText, tripDate, tripTime } from '../tool/tools';
 import { OrderTimeViewModel } from './order_time_view_model';
 import { stepText } from './trip_status';
@@ -46,7 +47,7 @@ function Step({ step, index, count }: { step: JsonMap; index: number; count: num
 
 /** The progress of one trip as a timeline, in the server's order. */
 export default function OrderTime() {
-  const tradeNo = useRouteArgs<unknown>();
+  const tradeNo = useArgsOf(BatteryCarRouteArgs.orderTime);
   const model = useViewModel(() => new OrderTimeViewModel(), { onModelReady: (m) => m.start(shownText(tradeNo)) });
   return (
     <div className={styles.whitePage} data-testid="order-time-page">

@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap } from '@/utils/json_reader';
 import { TovraBack, TRAppBar } from '@/utils/Component';
-import { QNNavigator, useRouteArgs } from '@/utils/base_router';
+import { QNNavigator, useArgsOf, type RouteOf } from '@/utils/base_router';
 import { shownText } from '../tool/tools';
 import iconLocationStart from '../images/icon_location_start.svg';
 import styles from './record_list_page.module.css';
@@ -12,14 +12,16 @@ export interface RecordListPageProps {
   /** The whole row picks (its space above and below included), or only its icon and name. */
   wholeRow: boolean;
   testId: string;
+  /** The page's route, whose argument is the list. */
+  route: RouteOf<JsonMap[]>;
 }
 
 /**
  * A page that picks one record of the list it is given (its route argument), in the list's order.
  * A tap closes it with that very record; the app bar's back with "".
  */
-export function RecordListPage({ title, nameKey, wholeRow, testId }: RecordListPageProps) {
-  const args = useRouteArgs<unknown>();
+export function RecordListPage({ title, nameKey, wholeRow, testId, route }: RecordListPageProps) {
+  const args = useArgsOf(route);
   const records: JsonMap[] = Array.isArray(args) ? args.filter(isJsonMap) : [];
   const pick = (record: JsonMap) => QNNavigator.pop(record);
   return (

@@ -4,13 +4,15 @@
  * the health page route) with the arguments {pageFlag, name, id}.
  */
 import { useEffect, useState } from 'react';
-import { useRouteArgs } from '@/utils/base_router';
+
 import { QnCommonAppbar } from '@/utils/Component';
 import { LogUtil } from '@/utils/log_util';
 import { isJsonMap } from '@/utils/json_reader';
 import { ZmodController } from '../zmod_controller';
 import { ZmodWidget } from '../zmod_widget';
 import styles from './custom_zmod_page.module.css';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { HomeModuleRouteArgs } from '@/home_module/home_module_route_args';
 
 export interface CustomZmodPageArgs {
   pageFlag?: string;
@@ -35,7 +37,7 @@ export interface CustomZmodPageProps {
 }
 
 export function CustomZmodPage(props: CustomZmodPageProps) {
-  const routeArgs = readCustomZmodArgs(useRouteArgs<unknown>());
+  const routeArgs = readCustomZmodArgs(useArgsOf(HomeModuleRouteArgs.customZmodPage));
   const pageFlag = props.pageFlag ?? routeArgs.pageFlag;
   const title = props.title ?? routeArgs.title ?? '';
   const [controller] = useState(() => new ZmodController());

@@ -8,7 +8,7 @@ import { shareWx } from '@/utils/share_widget';
 import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
 import { Session } from '@/utils/tool/session';
 import { healthSettings } from './health_settings';
-import { ImRouteNames } from '@/im';
+import { ImRouteArgs } from '@/im';
 import { LoginRouteNames } from '@/login';
 
 /** The kind of item the chat offers to send from this page. */
@@ -26,10 +26,7 @@ export class HealthDetailLogic extends BaseViewModel {
       await this.openNext(LoginRouteNames.loginSelect);
       return;
     }
-    await this.openNext(ImRouteNames.conversationPage, {
-      parameters: { customMessageType: CONSULT_MESSAGE_TYPE, emId: healthSettings.consultImId },
-      arguments: {},
-    });
+    await this.openNextRoute(ImRouteArgs.conversationPage, {}, { parameters: { customMessageType: CONSULT_MESSAGE_TYPE, emId: healthSettings.consultImId } });
     eventBus.fire(new RefreshChatList());
   }
 

@@ -7,8 +7,8 @@ import { QNNavigator } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Session } from '@/utils/tool/session';
 import { Tool } from '@/utils/tool/tool';
-import { ImRouteNames } from '../im_route_names';
 import { LoginRouteNames } from '@/login';
+import { ImRouteArgs } from '@/im/im_route_args';
 
 /** The reply of the token request: the channel's token is `data`. */
 export class CallPhoneToken {
@@ -96,7 +96,7 @@ export const Call = {
       // From here the call page holds the line until it closes.
       setIsCalling(true);
       const args: CallPhoneArgs = { ...callee, channelName, callPhoneToken: token, outgoing: true };
-      void QNNavigator.pushName(ImRouteNames.callPhonePage, { arguments: args });
+      void QNNavigator.pushRoute(ImRouteArgs.callPhonePage, args);
     })()
       .catch(() => undefined)
       .finally(() => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { CallPhoneArgs } from './call_command';
 import { useViewModel } from '@/utils/base';
-import { QNNavigator, useBackHandler, useRouteEntry, useRouteArgs } from '@/utils/base_router';
+import { QNNavigator, useBackHandler, useRouteEntry } from '@/utils/base_router';
 import { CallPhoneViewModel } from './call_phone_view_model';
 import styles from './call_phone_page.module.css';
 import peopleDefault from './images/icon_peo_default.svg';
@@ -11,6 +11,8 @@ import micOn from './images/call_mic_on.svg';
 import micOff from './images/call_mic_off.svg';
 import speakerOn from './images/speaker_mic_on.svg';
 import speakerOff from './images/speaker_mic_off.svg';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { ImRouteArgs } from '@/im/im_route_args';
 
 const EMPTY_ARGS: CallPhoneArgs = { channelName: '', callPhoneToken: '', realName: '', headPhoto: '', bid: '', peopleTypeStr: '', easemobName: '', outgoing: false };
 
@@ -25,7 +27,7 @@ function CallButton({ icon, label, onTap }: { icon: string; label: string; onTap
 
 /** The full-screen page of one voice call; back does nothing here. */
 export default function CallPhonePage() {
-  const args = useRouteArgs<CallPhoneArgs>() ?? EMPTY_ARGS;
+  const args = useArgsOf(ImRouteArgs.callPhonePage) ?? EMPTY_ARGS;
   const route = useRouteEntry();
   const vm = useViewModel(() => new CallPhoneViewModel({ ...EMPTY_ARGS, ...args }), {
     onModelReady: (m) => {

@@ -1,7 +1,7 @@
 import { Fragment, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { ImMessage } from '@/platform/im_client_port';
 import { px } from '@/utils/screen_util';
-import { useRouteParameters, useBackHandler, useRouteArgs } from '@/utils/base_router';
+import { useRouteParameters, useBackHandler } from '@/utils/base_router';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { ChatBottomTip } from '../chat_bottom_tip/chat_bottom_tip';
@@ -18,6 +18,8 @@ import { showReportSheets } from '../report_sheet/report_sheet';
 import { VoiceWindow } from '../voice_window/voice_window';
 import { ChatPageViewModel, hideKeyboard } from './chat_page_view_model';
 import styles from './chat_page.module.css';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { ImRouteArgs } from '@/im/im_route_args';
 
 const ignore = () => undefined;
 
@@ -67,7 +69,7 @@ function firstDrawn(messages: readonly ImMessage[], drawn: { from: DrawnFrom }, 
  */
 export function ChatPage() {
   const parameters = useRouteParameters();
-  const args = useRouteArgs<unknown>();
+  const args = useArgsOf(ImRouteArgs.conversationPage);
   const vm = useViewModel(() => new ChatPageViewModel(parameters, args), { onModelReady: (m) => m.start() });
   const [moreItems] = useState<ChatMoreViewItem[]>(() => [
     { image: iconPhotos, asset: 'assets/images/icon_chat_photos.png', title: '相册', onTap: () => void vm.moreViewPhotoBtnOnTap() },

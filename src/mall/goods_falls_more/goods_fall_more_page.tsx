@@ -7,7 +7,8 @@ import { useViewModel } from '@/utils/base';
 import { ElRefresh } from '@/utils/base/pager/pager_refresh_utils';
 import { PagerStates } from '@/utils/base/pager/list_states';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { useRouteArgs } from '@/utils/base_router';
+import { useArgsOf } from '@/utils/base_router';
+import { MallRouteArgs } from '@/mall/mall_route_args';
 import { BackWidgetAction } from '@/utils/Component/back_button';
 import { qnAppbar } from '@/utils/Component/common_appbar';
 import { QNTextField } from '@/utils/textField/qn_text_field';
@@ -25,7 +26,7 @@ export interface GoodsFallMorePageProps {
 }
 
 export function GoodsFallMorePage({ data }: GoodsFallMorePageProps) {
-  const args = useRouteArgs<unknown>();
+  const args = useArgsOf(MallRouteArgs.goodsFallMore);
   const state = useViewModel(() => new GoodsFallMorePageState(data ?? (isJsonMap(args) ? args.data : undefined)), {
     onModelReady: (s) => s.start(),
   });

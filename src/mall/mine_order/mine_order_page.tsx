@@ -8,7 +8,8 @@
  */
 import { useRef, useState } from 'react';
 import { useShownTabs, useTabPager } from '@/utils/base/pager';
-import { useRouteArgs } from '@/utils/base_router/route_context';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { MallRouteArgs } from '@/mall/mall_route_args';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { orderListTabbarStatusList } from './order_enum_type';
 import { OrderListFragmengPage } from './order_list_fragment_page';
@@ -27,7 +28,7 @@ export interface MineOrderPageProps {
 
 export function MineOrderPage({ initialIndex, firstPage }: MineOrderPageProps) {
   const tabs = orderListTabbarStatusList;
-  const pushed = firstPageArg(useRouteArgs());
+  const pushed = firstPageArg(useArgsOf(MallRouteArgs.mallOrder));
   const first = firstPage ?? pushed;
   const [selected, setSelected] = useState(() => clampOrderTab(initialIndex));
   const shown = useShownTabs(selected);

@@ -8,6 +8,7 @@ import type { MineOrderPageProps } from './mine_order_page';
 import { orderListTabbarStatusList } from './order_enum_type';
 import { OrdersFirstPage } from './order_list_presenter';
 import { MallRouteNames } from '@/mall/mall_route_names';
+import { MallRouteArgs } from '@/mall/mall_route_args';
 
 /** A tab index within the five tabs; anything else is the first. */
 export function clampOrderTab(index: number | undefined): number {
@@ -29,5 +30,5 @@ export function pushMineOrderPage(index = 0): Promise<unknown> {
 /** Opens the route "/mallOrder" (my orders on "全部") with its first page asked for with the push. */
 export function openMyOrders(): Promise<unknown> {
   const firstPage = OrdersFirstPage.start(orderListTabbarStatusList[0].value);
-  return QNNavigator.pushName(MallRouteNames.mallOrder, { arguments: { firstPage } });
+  return QNNavigator.pushRoute(MallRouteArgs.mallOrder, { firstPage });
 }

@@ -5,7 +5,7 @@ import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import * as routeContext from '@/utils/base_router/route_context';
+import * as routeOf from '@/utils/base_router/route_of';
 import { RecommendBean } from '@/mall/widget/recommend_bean';
 import { recommendCardTexts } from '@/mall/shopping_cart/shopping_cart_recommend_widget';
 import { MallOrderPaySuccessPage, OrderPaySuccessState } from './order_pay_success_page';
@@ -31,14 +31,14 @@ function recommend(...sizes: number[]) {
 describe('pay success', () => {
   test('an absent money shows "¥ 0.00"; 950 shows "¥ 9.50"; point is not shown', async () => {
     recommend(0);
-    vi.spyOn(routeContext, 'useRouteArgs').mockReturnValue({ point: 12 });
+    vi.spyOn(routeOf, 'useArgsOf').mockReturnValue({ point: 12 });
     const view = render(<MallOrderPaySuccessPage />);
     await flush();
     expect(screen.getByTestId('pay-success-money')).toHaveTextContent('¥ 0.00');
     expect(screen.getByText('支付成功')).toBeInTheDocument();
     expect(screen.queryByText('为您推荐')).toBeNull();
     view.unmount();
-    vi.spyOn(routeContext, 'useRouteArgs').mockReturnValue({ money: 950, point: 12 });
+    vi.spyOn(routeOf, 'useArgsOf').mockReturnValue({ money: 950, point: 12 });
     render(<MallOrderPaySuccessPage />);
     await flush();
     expect(screen.getByTestId('pay-success-money')).toHaveTextContent('¥ 9.50');

@@ -9,7 +9,8 @@ import { ShoppingCartRecommendWidget } from '@/mall/shopping_cart/shopping_cart_
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useListenable, useViewModel } from '@/utils/base/use_view_model';
 import { ElRefresh } from '@/utils/base/pager/pager_refresh_utils';
-import { useRouteArgs } from '@/utils/base_router/route_context';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { MallRouteArgs } from '@/mall/mall_route_args';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { formatMoney, SPACED_YUAN_SIGN } from '@/utils/money_format';
 import checkIcon from './icon_select_shopping_selected.svg';
@@ -57,7 +58,7 @@ export class OrderPaySuccessState extends BaseViewModel {
 }
 
 export function MallOrderPaySuccessPage() {
-  const args = useRouteArgs<OrderPaySuccessArgs>();
+  const args = useArgsOf(MallRouteArgs.mallOrderPaySuccessPage);
   const state = useViewModel(() => new OrderPaySuccessState(args), { onModelReady: (s) => s.start() });
   const pager = useListenable(state.recommend);
   return (

@@ -1,4 +1,4 @@
-import { useRouteParameters, useRouteArgs } from '@/utils/base_router';
+import { useRouteParameters } from '@/utils/base_router';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { loadingProgress } from '@/utils/Component';
@@ -12,7 +12,8 @@ import { AppointServiceInfoDataBean, type DayListBean, type TimeSlotRespVoListBe
 import { localDateTimeMillis } from './booking_time';
 import noServiceIcon from './images/icon_appoint_no.svg';
 import styles from './appoint_pages.module.css';
-import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { MineRouteArgs } from '@/mine_section/mine_route_args';
 
 /** The most persons one booking takes. */
 export const MAX_PERSONS = 999;
@@ -101,13 +102,13 @@ export class AppointActivityPageState extends BaseViewModel {
     info.serveCombineNo = this.parameters.serveCombineNo ?? null;
     info.orderBookingAmount = service.bookingAmount ?? null;
     info.personNum = this.personNum;
-    void this.openNext(MineRouteNames.appointOrderPersonInfo, { arguments: info });
+    void this.openNextRoute(MineRouteArgs.appointOrderPersonInfo, info);
   }
 }
 
 /** The booking page of property (house) services and activities. */
 export default function AppointActivityPage() {
-  const service = useRouteArgs<AppointServiceInfoDataBean>();
+  const service = useArgsOf(MineRouteArgs.appointActivityPage);
   const parameters = useRouteParameters();
   const state = useViewModel(() => new AppointActivityPageState(service instanceof AppointServiceInfoDataBean ? service : new AppointServiceInfoDataBean(), parameters));
   const info = state.appointServiceInfo;

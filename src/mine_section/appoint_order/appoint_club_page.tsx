@@ -1,4 +1,4 @@
-import { useRouteParameters, useRouteArgs } from '@/utils/base_router';
+import { useRouteParameters } from '@/utils/base_router';
 import { clockPort } from '@/platform/clock_port';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useViewModel } from '@/utils/base/use_view_model';
@@ -13,7 +13,8 @@ import { AppointServiceInfoDataBean, type DayListBean, type StaffRespVoListBean,
 import { localDateTimeMillis } from './booking_time';
 import noServiceIcon from './images/icon_appoint_no.svg';
 import styles from './appoint_pages.module.css';
-import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { MineRouteArgs } from '@/mine_section/mine_route_args';
 
 /** The booking page state of a club service: day, slot, staff member and persons. */
 export class AppointClubPageState extends BaseViewModel {
@@ -107,13 +108,13 @@ export class AppointClubPageState extends BaseViewModel {
     info.staffName = this.selectStaff?.staffName ?? null;
     info.orderBookingAmount = this.appointServiceInfo.bookingAmount ?? null;
     info.personNum = this.personNum;
-    void this.openNext(MineRouteNames.appointOrderPersonInfo, { arguments: info });
+    void this.openNextRoute(MineRouteArgs.appointOrderPersonInfo, info);
   }
 }
 
 /** The booking page of club services. */
 export default function AppointClubPage() {
-  const service = useRouteArgs<AppointServiceInfoDataBean>();
+  const service = useArgsOf(MineRouteArgs.appointClubPage);
   const parameters = useRouteParameters();
   const state = useViewModel(() => new AppointClubPageState(service instanceof AppointServiceInfoDataBean ? service : new AppointServiceInfoDataBean(), parameters));
   const info = state.appointServiceInfo;

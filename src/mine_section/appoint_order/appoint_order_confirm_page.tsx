@@ -1,15 +1,17 @@
 import { useState } from 'react';
-import { QNNavigator, useRouteArgs } from '@/utils/base_router';
+import { QNNavigator } from '@/utils/base_router';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { formatMoney } from '@/utils/money_format';
 import { PayViewSheet } from '@/combo_pay';
 import { AppointmentBottomWidget } from './appoint_controls';
 import { AppointInfoItemWidget } from './appoint_info_item_widget';
-import { payAmountText, resultParameters, showAppointResult, type AppointOrderConfirmArguments } from './appoint_route_utils';
+import { payAmountText, resultParameters, showAppointResult } from './appoint_route_utils';
 import { AppointOrderConfirmInfoDataBean, ServerContentBean } from './bean/appoint_order_info_bean';
 import { formatMillis } from './booking_time';
 import defaultServiceIcon from './images/icon_service_default.svg';
 import styles from './appoint_pages.module.css';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { MineRouteArgs } from '@/mine_section/mine_route_args';
 
 /** Hands the deposit to the pay sheet; a confirmed payment ends on the result page. */
 export class AppointOrderConfirmPresenter {
@@ -35,7 +37,7 @@ function ServicePicture({ src }: { src: string | undefined }) {
 
 /** The summary of a booking that needs a deposit, with "立即支付". */
 export default function AppointOrderConfirmPage() {
-  const args = useRouteArgs<Partial<AppointOrderConfirmArguments>>();
+  const args = useArgsOf(MineRouteArgs.appointOrderConfirmPage);
   const [presenter] = useState(() => new AppointOrderConfirmPresenter());
   const confirm = args?.confirmInfo instanceof AppointOrderConfirmInfoDataBean ? args.confirmInfo : new AppointOrderConfirmInfoDataBean();
   const c = confirm.serverContent instanceof ServerContentBean ? confirm.serverContent : new ServerContentBean();

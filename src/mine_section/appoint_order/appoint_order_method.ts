@@ -3,9 +3,10 @@ import { AppointServiceInfoBean } from './bean/appoint_service_info_bean';
 import type { AppointSourceParameters } from './appoint_route_utils';
 import { serveCombineStore } from './serve_combine_store';
 import { readReply } from '@/network/reply';
-import { pageScope, type PageScope } from '@/utils/base_router/page_scope';
+import { pageScope, type PageScope, declaredRoutes } from '@/utils/base_router/page_scope';
 import { appToast } from '@/utils/toast';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { MineRouteArgs } from '@/mine_section/mine_route_args';
 
 export interface AppointSourceNamed {
   cardNo?: string | null;
@@ -82,12 +83,12 @@ export class AppointOrderMethod {
     if (category === undefined) return unavailable('服务类型缺失');
     // One page per service: the first category that matches decides.
     const route = category.includes('DINING-ROOM') || category.includes('DINING-COMBINE')
-      ? MineRouteNames.cateComboNoTypePage
+      ? MineRouteArgs.cateComboNoTypePage
       : category.includes('CLUB')
-        ? MineRouteNames.appointClubPage
+        ? MineRouteArgs.appointClubPage
         : category.includes('PROPERTY') || category.includes('ACTIVITY')
-          ? MineRouteNames.appointActivityPage
+          ? MineRouteArgs.appointActivityPage
           : undefined;
-    if (route) void from.open(route, { parameters: routeParameters, arguments: service });
+    if (route) void declaredRoutes(from).open(route, service, { parameters: routeParameters });
   }
 }

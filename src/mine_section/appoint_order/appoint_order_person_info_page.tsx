@@ -1,7 +1,7 @@
 import { normalisePhone } from '@/utils/input_normaliser';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useViewModel } from '@/utils/base/use_view_model';
-import { QNNavigator, useBackHandler, useRouteArgs } from '@/utils/base_router';
+import { QNNavigator, useBackHandler } from '@/utils/base_router';
 import { loadingProgress, TovraBack, TRAppBar } from '@/utils/Component';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { appToast } from '@/utils/toast';
@@ -14,7 +14,8 @@ import { ContactInfoTextFieldWidget } from './contact_info_text_field_widget';
 import selectIcon from './images/icon_select.svg';
 import selectNoIcon from './images/icon_select_no.svg';
 import styles from './appoint_pages.module.css';
-import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { MineRouteArgs } from '@/mine_section/mine_route_args';
 
 export const REMARK_MAX_LENGTH = 500;
 
@@ -110,7 +111,7 @@ export class AppointOrderPersonInfoPageState extends BaseViewModel {
     } else if (confirm.isNeedPay === 1 && confirm.isNeedCheck === 0) {
       const args: AppointOrderConfirmArguments = { confirmInfo: confirm, appointInfo: this.appointInfo };
       this.handedOn = true;
-      void this.openNext(MineRouteNames.appointOrderConfirmPage, { arguments: args }).finally(() => {
+      void this.openNextRoute(MineRouteArgs.appointOrderConfirmPage, args).finally(() => {
         this.handedOn = false;
       });
     }
@@ -128,7 +129,7 @@ export class AppointOrderPersonInfoPageState extends BaseViewModel {
 
 /** The contact data of a booking, then the booking is created. */
 export default function AppointOrderPersonInfoPage() {
-  const given = useRouteArgs<AppointOrderInfoBean>();
+  const given = useArgsOf(MineRouteArgs.appointOrderPersonInfo);
   const state = useViewModel(() => new AppointOrderPersonInfoPageState(given instanceof AppointOrderInfoBean ? given : new AppointOrderInfoBean()), {
     onModelReady: (s) => s.start(),
   });

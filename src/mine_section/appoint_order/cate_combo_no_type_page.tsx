@@ -1,4 +1,4 @@
-import { useRouteParameters, useRouteArgs } from '@/utils/base_router';
+import { useRouteParameters } from '@/utils/base_router';
 import { clockPort } from '@/platform/clock_port';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useViewModel } from '@/utils/base/use_view_model';
@@ -14,7 +14,8 @@ import { localDateTimeMillis } from './booking_time';
 import noServiceIcon from './images/icon_appoint_no.svg';
 import styles from './appoint_pages.module.css';
 import pick from './appoint_pick_pages.module.css';
-import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { MineRouteArgs } from '@/mine_section/mine_route_args';
 
 /** The route arguments of the meal page. */
 export interface CateComboSelectArguments {
@@ -124,16 +125,16 @@ export class CateComboNoTypePageState extends BaseViewModel {
     info.orderBookingAmount = service.bookingAmount ?? null;
     if (service.mealRelationList.length > 0) {
       const args: CateComboSelectArguments = { appointServiceInfo: service, appointInfo: info };
-      void this.openNext(MineRouteNames.cateComboSelectPage, { arguments: args });
+      void this.openNextRoute(MineRouteArgs.cateComboSelectPage, args);
     } else {
-      void this.openNext(MineRouteNames.appointOrderPersonInfo, { arguments: info });
+      void this.openNextRoute(MineRouteArgs.appointOrderPersonInfo, info);
     }
   }
 }
 
 /** The booking page of dining services. */
 export default function CateComboNoTypePage() {
-  const service = useRouteArgs<AppointServiceInfoDataBean>();
+  const service = useArgsOf(MineRouteArgs.cateComboNoTypePage);
   const parameters = useRouteParameters();
   const state = useViewModel(() => new CateComboNoTypePageState(service instanceof AppointServiceInfoDataBean ? service : new AppointServiceInfoDataBean(), parameters));
   const info = state.appointServiceInfo;

@@ -1,15 +1,15 @@
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useViewModel } from '@/utils/base/use_view_model';
-import { QNNavigator, useRouteArgs } from '@/utils/base_router';
+import { QNNavigator } from '@/utils/base_router';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { AppointmentBottomWidget } from './appoint_controls';
 import { AppointComboItemWidget, type AppointComboSelection } from './appoint_combo_item_widget';
 import { AppointOrderInfoBean } from './bean/appoint_order_info_bean';
 import { AppointServiceInfoDataBean, type MealRelationListBean } from './bean/appoint_service_info_bean';
-import type { CateComboSelectArguments } from './cate_combo_no_type_page';
 import styles from './appoint_pages.module.css';
 import pick from './appoint_pick_pages.module.css';
-import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { MineRouteArgs } from '@/mine_section/mine_route_args';
 
 /** A meal amount in whole fen (1999.9 counts as 1999; an absent one as 0). */
 const wholeFen = (fen: number | undefined): number => (fen === undefined ? 0 : Math.trunc(fen));
@@ -60,13 +60,13 @@ export class CateComboSelectPageState extends BaseViewModel {
     info.mealNo = this.meals[this.selectIndex]?.mealNo ?? null;
     info.mealNum = this.personNum;
     info.orderBookingAmount = this.mealBookingAmount;
-    void this.openNext(MineRouteNames.appointOrderPersonInfo, { arguments: info });
+    void this.openNextRoute(MineRouteArgs.appointOrderPersonInfo, info);
   }
 }
 
 /** The meals of a dining service. */
 export default function CateComboSelectPage() {
-  const args = useRouteArgs<Partial<CateComboSelectArguments>>();
+  const args = useArgsOf(MineRouteArgs.cateComboSelectPage);
   const state = useViewModel(() => {
     const service = args?.appointServiceInfo instanceof AppointServiceInfoDataBean ? args.appointServiceInfo : new AppointServiceInfoDataBean();
     const info = args?.appointInfo instanceof AppointOrderInfoBean ? args.appointInfo : new AppointOrderInfoBean();

@@ -1,13 +1,14 @@
 import { useViewModel } from '@/utils/base';
-import { useRouteArgs } from '@/utils/base_router';
 import { qnCommonAppbar, safeBottomContainer } from '@/utils/Component';
 import { CancellationCustomerTransferLogic } from './cancellation_logic';
 import { PhoneHeading } from './cancellation_widgets';
 import styles from './cancellation.module.css';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { MineRouteArgs } from '@/mine_section/mine_route_args';
 
 /** The matters that still stand in the way of a cancellation (check code 223). */
 export default function CancellationCustomerTransferPage() {
-  const args = useRouteArgs();
+  const args = useArgsOf(MineRouteArgs.cancelltionCustomTransfer);
   const logic = useViewModel(() => new CancellationCustomerTransferLogic(), { onModelReady: (m) => m.onReady(args) });
   const itemBuild = (index: number) => (
     <div key={index} className={styles.matter} data-testid="cancellation-matter">

@@ -12,6 +12,7 @@ import { CancellationApi } from './cancellation_api';
 import { CancellationApplyBean, maskPhone } from './cancellation_beans';
 import { CancellationPath } from './cancellation_path';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { MineRouteArgs } from '@/mine_section/mine_route_args';
 
 /** The route arguments of the pages after step 1. */
 export interface ReasonArgs {
@@ -84,7 +85,7 @@ export class Cancellation_select_reasonLogic extends PhoneLogic {
   }
 
   nextClick(): void {
-    void this.openNext(MineRouteNames.cancellationSure, { arguments: { reason: this.state.reason } });
+    void this.openNextRoute(MineRouteArgs.cancellationSure, { reason: this.state.reason });
   }
 }
 
@@ -113,8 +114,10 @@ export class CancellationSureLogic extends PhoneLogic {
   }
 
   async openUserProtocol(): Promise<void> {
-    const result = await this.openNext<AgreementResult>(MineRouteNames.webViewBottomBtnPagePage, {
-      arguments: { url: CancellationPath.cancellationUrl, title: '用户注销协议', btnTitle: '我已阅读' },
+    const result = await this.openNextRoute<{ url: string; title: string; btnTitle: string }, AgreementResult>(MineRouteArgs.webViewBottomBtnPagePage, {
+      url: CancellationPath.cancellationUrl,
+      title: '用户注销协议',
+      btnTitle: '我已阅读',
     });
     if (result?.agreedToCancel === true) {
       this.state.agreed = true;
@@ -140,7 +143,7 @@ export class CancellationSureLogic extends PhoneLogic {
     if (this.disposed) return;
     const reason = this.state.reason;
     if (reply.ok) {
-      void this.openNext(MineRouteNames.cancelltionSendMsg, { arguments: { reason } });
+      void this.openNextRoute(MineRouteArgs.cancelltionSendMsg, { reason });
       return;
     }
     if (reply.kind !== 'refused') return;
@@ -149,7 +152,7 @@ export class CancellationSureLogic extends PhoneLogic {
         if (i === 1) this.ownPage.closeUntil(QNNavigator.withName(FrameRouteNames.menu));
       });
     } else if (reply.code === 223) {
-      void this.openNext(MineRouteNames.cancelltionCustomTransfer, { arguments: { reason } });
+      void this.openNextRoute(MineRouteArgs.cancelltionCustomTransfer, { reason });
     } else {
       Tool.showToast(reply.msg ?? '');
     }
@@ -218,7 +221,7 @@ export class CancellationCustomerTransferLogic extends PhoneLogic {
   }
 
   cancellationClick(): void {
-    void this.openNext(MineRouteNames.cancelltionSendMsg, { arguments: { reason: this.reason } });
+    void this.openNextRoute(MineRouteArgs.cancelltionSendMsg, { reason: this.reason });
   }
 
   notCancellation(): void {
@@ -311,7 +314,7 @@ export class CancellationSendMsgLogic extends PhoneLogic {
       return;
     }
     this.verified = false;
-    void this.openNext(MineRouteNames.cancelltionResult, { arguments: { createTime: reply.data.data?.createTime ?? 0, success: true } });
+    void this.openNextRoute(MineRouteArgs.cancelltionResult, { createTime: reply.data.data?.createTime ?? 0, success: true });
   }
 }
 

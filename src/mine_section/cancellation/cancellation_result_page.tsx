@@ -1,5 +1,4 @@
 import { useViewModel } from '@/utils/base';
-import { useRouteArgs } from '@/utils/base_router';
 import { qnCommonAppbar } from '@/utils/Component';
 import { TimeUtils } from '@/utils/time_utils';
 import iconSel from './images/icon_sel.svg';
@@ -8,10 +7,12 @@ import iconSelBig from './images/icon_sel_big.svg';
 import iconGantanBig from './images/icon_gantan_big.svg';
 import { CancellationResultLogic } from './cancellation_logic';
 import styles from './cancellation.module.css';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { MineRouteArgs } from '@/mine_section/mine_route_args';
 
 /** Step 4: the application and the review that follows. */
 export default function CancellationResultPage() {
-  const args = useRouteArgs();
+  const args = useArgsOf(MineRouteArgs.cancelltionResult);
   const logic = useViewModel(() => new CancellationResultLogic(), { onModelReady: (m) => m.onReady(args) });
   const ok = logic.success;
   return (

@@ -1,15 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { useViewModel } from '@/utils/base';
-import { useRouteArgs } from '@/utils/base_router';
 import { qnCommonAppbar, safeBottomContainer2 } from '@/utils/Component';
 import { CancellationSendMsgLogic, SMS_CODE_LENGTH } from './cancellation_logic';
 import styles from './cancellation.module.css';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { MineRouteArgs } from '@/mine_section/mine_route_args';
 
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** Step 3: the SMS code to the bound phone; a right code sends the application. */
 export default function CancellationSendMsgPage() {
-  const args = useRouteArgs();
+  const args = useArgsOf(MineRouteArgs.cancelltionSendMsg);
   const logic = useViewModel(() => new CancellationSendMsgLogic(), { onModelReady: (m) => m.onReady(args) });
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), []);

@@ -1,11 +1,12 @@
 import { useViewModel } from '@/utils/base';
-import { useRouteArgs } from '@/utils/base_router';
 import { qnCommonAppbar, safeBottomContainer2 } from '@/utils/Component';
 import iconSel from './images/icon_sel.svg';
 import iconUnsel from './images/icon_unsel.svg';
 import { CancellationSureLogic } from './cancellation_logic';
 import { PhoneHeading } from './cancellation_widgets';
 import styles from './cancellation.module.css';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { MineRouteArgs } from '@/mine_section/mine_route_args';
 
 const LOST = ['具体包含以下信息：', '1）个人资料；', '2）交易记录：商品订单记录、账单记录、点餐记录等；', '3）服务记录：预约记录、访客记录、电瓶车记录等；', '4）已发布的信息：如评价、IM聊天等；'];
 const CONDITIONS = [
@@ -28,7 +29,7 @@ function Lines({ lines }: { lines: string[] }) {
 
 /** Step 2: what a cancellation takes away and asks for, the agreement and the confirmation. */
 export default function CancellationSurePage() {
-  const args = useRouteArgs();
+  const args = useArgsOf(MineRouteArgs.cancellationSure);
   const logic = useViewModel(() => new CancellationSureLogic(), { onModelReady: (m) => m.onReady(args) });
   const agreed = logic.state.agreed;
 

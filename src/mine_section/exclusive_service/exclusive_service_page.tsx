@@ -12,7 +12,7 @@ import { DefaultNetworkImage } from '@/utils/widget/network_image';
 import { ExclusiveServiceSortListWidget } from './exclusive_service_sort_list_widget';
 import { ExclusiveServiceViewModel } from './exclusive_service_view_model';
 import styles from './exclusive_service.module.css';
-import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { MineRouteArgs } from '@/mine_section/mine_route_args';
 
 export const EXCLUSIVE_TITLE = '专享服务';
 
@@ -41,7 +41,7 @@ function ExclusiveRow({ item, onTap }: { item: MemberInterestItemBean; onTap: ()
 export default function ExclusiveServicePage() {
   const model = useViewModel(() => new ExclusiveServiceViewModel(), { onModelReady: (m) => void m.init() });
   const open = (item: MemberInterestItemBean) =>
-    void QNNavigator.pushName(MineRouteNames.interestDetailsPage, { arguments: { listItem: item, cardData: model.card } });
+    void QNNavigator.pushRoute(MineRouteArgs.interestDetailsPage, { listItem: item, cardData: model.card });
   const list =
     model.failed && model.list.length === 0 && !model.isBusy ? (
       <ListErrorView onRetry={() => model.refresh()} />

@@ -1,5 +1,5 @@
 /** "房屋指南": the appliance types as tabs and the appliances of the chosen type; a row plays its video. */
-import { idArg, useRouteArgs } from '@/utils/base_router';
+import { idArg } from '@/utils/base_router';
 import { useListenable, useViewModel } from '@/utils/base';
 import { ElRefresh, ListErrorView, PagerRefreshUtils, PagerStates } from '@/utils/base/pager';
 import { PagerVirtualList } from '@/utils/base/pager/pager_virtual_list';
@@ -10,6 +10,8 @@ import { px } from '@/utils/screen_util';
 import { HouseElectricItemWidget } from './house_electric_item_widget';
 import { HouseElectricMoreViewModel } from './house_electric_more_view_model';
 import styles from './house_handbook.module.css';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { MineRouteArgs } from '@/mine_section/mine_route_args';
 
 function SortList({ model }: { model: HouseElectricMoreViewModel }) {
   return (
@@ -71,7 +73,7 @@ function Body({ model }: { model: HouseElectricMoreViewModel }) {
 }
 
 export function HouseElectricMorePage() {
-  const args = useRouteArgs<unknown>();
+  const args = useArgsOf(MineRouteArgs.houseElectricMorePage);
   const model = useViewModel(() => new HouseElectricMoreViewModel(), { onModelReady: (m) => m.start(idArg(args)) });
   return (
     <div className={styles.page} data-testid="house-electric-page">

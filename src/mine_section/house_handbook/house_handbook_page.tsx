@@ -2,7 +2,6 @@
  * "房屋使用手册": the top box with its slogan, the zone wall of the decoration plan, the appliances
  * with the consumables picture, and the house's accessories on sale.
  */
-import { useRouteArgs } from '@/utils/base_router';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { useListenable, useViewModel } from '@/utils/base';
 import { ListErrorView, PagerRefreshUtils } from '@/utils/base/pager';
@@ -19,7 +18,8 @@ import { HouseVideoPlayer } from './house_video_player';
 import { SpaceImageType, spaceImageSize, zoneImageTypes, zoneLabel } from './space_area_layout';
 import arrowIcon from './images/icon_arrow_black_square.svg';
 import styles from './house_handbook.module.css';
-import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { MineRouteArgs } from '@/mine_section/mine_route_args';
 
 export const HANDBOOK_SLOGAN = '- 从房间开始，谱写家的故事 -';
 
@@ -118,9 +118,9 @@ function Body({ model }: { model: HouseHandbookViewModel }) {
   const openZone = (zone: ZonesBean) => {
     const loadZone = model.arguments?.loadZone;
     const args: Partial<SpaceAreaDetailArguments> = { zone, load: loadZone?.(zone) };
-    void QNNavigator.pushName(MineRouteNames.spaceAreaDetailPage, { arguments: args });
+    void QNNavigator.pushRoute(MineRouteArgs.spaceAreaDetailPage, args);
   };
-  const openAppliances = () => void QNNavigator.pushName(MineRouteNames.houseElectricMorePage, { arguments: data?.jdscAppliance[0]?.communityId });
+  const openAppliances = () => void QNNavigator.pushRoute(MineRouteArgs.houseElectricMorePage, data?.jdscAppliance[0]?.communityId);
   return loadingProgressWithColor(
     model.state === 'loading',
     <div className={styles.scroll}>
@@ -137,7 +137,7 @@ function Body({ model }: { model: HouseHandbookViewModel }) {
 }
 
 export function HouseHandbookPage() {
-  const args = useRouteArgs<unknown>();
+  const args = useArgsOf(MineRouteArgs.houseHandbookPage);
   const model = useViewModel(() => new HouseHandbookViewModel(), { onModelReady: (m) => m.start(args) });
   return (
     <div className={styles.page} data-testid="house-handbook-page">

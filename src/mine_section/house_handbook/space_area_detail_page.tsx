@@ -1,5 +1,4 @@
 /** A space zone: its hard and soft decorations with their pictures, and the decoration solution. */
-import { useRouteArgs } from '@/utils/base_router';
 import { useListenable, useViewModel } from '@/utils/base';
 import { ListErrorView, PagerRefreshUtils } from '@/utils/base/pager';
 import { TovraBack, TRAppBar } from '@/utils/Component';
@@ -9,6 +8,8 @@ import type { DecorationsBean } from './house_handbook_bean';
 import { SpaceAreaDetailViewModel } from './house_handbook_view_model';
 import playIcon from './images/icon_play_video.svg';
 import styles from './house_handbook.module.css';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { MineRouteArgs } from '@/mine_section/mine_route_args';
 
 export const ZONE_SLOGAN = '- 家是温馨的港湾 -';
 
@@ -85,7 +86,7 @@ function Body({ model }: { model: SpaceAreaDetailViewModel }) {
 }
 
 export function SpaceAreaDetailPage() {
-  const args = useRouteArgs<unknown>();
+  const args = useArgsOf(MineRouteArgs.spaceAreaDetailPage);
   const model = useViewModel(() => new SpaceAreaDetailViewModel(), { onModelReady: (m) => m.start(args) });
   useListenable(model);
   return (

@@ -2,7 +2,6 @@ import { TovraBack } from '@/utils/Component/back_button';
 import { TRAppBar } from '@/utils/Component/tovra_app_bar';
 import { ColorManager } from '@/utils/base_draw/color_manager';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { useRouteArgs } from '@/utils/base_router/route_context';
 import { ClickWidget } from '@/utils/click_widget';
 import { Session } from '@/utils/tool/session';
 import { WebViewWidget } from '@/utils/web_view';
@@ -12,6 +11,8 @@ import { CONTACT_MANAGER_TEXT } from './interest_type_bottom_widget';
 import styles from './club_pages.module.css';
 import { ImRouteNames } from '@/im';
 import { LoginRouteNames } from '@/login';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { MineRouteArgs } from '@/mine_section/mine_route_args';
 
 export const CLUB_DETAILS_TITLE = '会所详情';
 
@@ -36,7 +37,7 @@ export async function contactClubManager(club: ClubListItemBean | undefined): Pr
 
 /** A club's web page with the button to its membership manager (none for a club whose manager has no IM account). */
 export default function ClubDetailsPage() {
-  const club = useRouteArgs<ClubListItemBean>();
+  const club = useArgsOf(MineRouteArgs.clubDetailsPage);
   return (
     <div className={styles.whitePage} data-testid="club-details-page">
       <TRAppBar backgroundColor={ColorManager.color_FFFFFFFF} leading={<TovraBack />} title={club?.clubName || CLUB_DETAILS_TITLE} />

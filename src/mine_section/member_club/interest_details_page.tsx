@@ -4,7 +4,6 @@ import { TovraBack } from '@/utils/Component/back_button';
 import { TRAppBar } from '@/utils/Component/tovra_app_bar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { useRouteArgs } from '@/utils/base_router/route_context';
 import { usePageScope } from '@/utils/base_router/page_scope';
 import { ColorManager } from '@/utils/base_draw/color_manager';
 import { showModal } from '@/utils/dialog';
@@ -18,6 +17,8 @@ import type { MemberCardItemBean } from './member_card_bean';
 import type { MemberInterestItemBean } from './member_interest_bean';
 import styles from './club_pages.module.css';
 import { ImRouteNames } from '@/im';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { MineRouteArgs } from '@/mine_section/mine_route_args';
 
 export const INTEREST_DETAILS_TITLE = '权益详情';
 
@@ -56,7 +57,7 @@ async function openChat(
 
 /** One interest as the server's web page, with the contact and booking buttons it allows. */
 export default function InterestDetailsPage() {
-  const args = useRouteArgs<InterestDetailsArguments>();
+  const args = useArgsOf(MineRouteArgs.interestDetailsPage);
   const [{ data, cardData }] = useState(() => ({ data: args?.listItem, cardData: args?.cardData }));
   const [isLoading, setIsLoading] = useState(false);
   const busy = useRef(false);

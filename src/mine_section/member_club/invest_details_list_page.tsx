@@ -1,6 +1,5 @@
 import { TovraBack } from '@/utils/Component/back_button';
 import { TRAppBar } from '@/utils/Component/tovra_app_bar';
-import { useRouteArgs } from '@/utils/base_router/route_context';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { ListErrorView } from '@/utils/base/pager/list_states';
 import { CommonEmptyWidget, PagerRefreshUtils } from '@/utils/base/pager/pager_refresh_utils';
@@ -11,6 +10,8 @@ import type { InvestItem } from './invest_details_bean';
 import { InvestDetailsListViewModel } from './invest_details_list_view_model';
 import type { MemberCardItemBean } from './member_card_bean';
 import styles from './club_pages.module.css';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { MineRouteArgs } from '@/mine_section/mine_route_args';
 
 export const INVEST_DETAILS_TITLE = '充值明细';
 
@@ -67,7 +68,7 @@ function InvestRow({ item }: { item: InvestItem }) {
 
 /** A card's prepaid balance and its recharge records with month headings. */
 export default function InvestDetailsListPage() {
-  const args = useRouteArgs<{ cardItem?: MemberCardItemBean }>();
+  const args = useArgsOf(MineRouteArgs.memberInvestDetailsListPage);
   const model = useViewModel(() => new InvestDetailsListViewModel(), { onModelReady: (m) => m.start(args?.cardItem) });
   const top = <InvestTopCard card={model.cardItem ?? args?.cardItem} balance={model.balance} />;
   let body;

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { TovraBack } from '@/utils/Component/back_button';
 import { TRAppBar } from '@/utils/Component/tovra_app_bar';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { useRouteArgs } from '@/utils/base_router/route_context';
 import { ClickWidget } from '@/utils/click_widget';
 import { DefaultNetworkImage } from '@/utils/widget/network_image';
 import { CLUB_CREAM } from './member_club_colors';
@@ -10,12 +9,14 @@ import { MemberCardItemBean } from './member_card_bean';
 import { MemberClubUtils } from './member_club_utils';
 import { MemberDetailTopCardWidget } from './member_detail_top_card_widget';
 import styles from './member_club.module.css';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { MineRouteArgs } from '@/mine_section/mine_route_args';
 
 export const CARD_WALLET_TITLE = '卡包';
 
 /** The card wallet: the card in use on top, the other cards below; choosing one returns true. */
 export default function MultiCardChangePage() {
-  const args = useRouteArgs<unknown>();
+  const args = useArgsOf(MineRouteArgs.multiCardChangePage);
   const [currentCard, setCurrentCard] = useState<MemberCardItemBean>();
   const [otherCards, setOtherCards] = useState<MemberCardItemBean[]>([]);
 

@@ -6,14 +6,14 @@
  * with nothing.
  */
 import { useState } from 'react';
-import { useRouteArgs } from '@/utils/base_router/route_context';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { qnCommonAppbar } from '@/utils/Component/common_appbar';
 import { normaliseText } from '@/utils/input_normaliser';
 import { Tool } from '@/utils/tool/tool';
-import type { ModifyNameArgs } from './member_info_state';
 import { cutToLength } from './text_limit';
 import styles from './modify_name_page.module.css';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { MineRouteArgs } from '@/mine_section/mine_route_args';
 
 export function modifyNameTitle(type: number | undefined): string {
   if (type === 1) return '修改昵称';
@@ -67,7 +67,7 @@ function SaveButton({ text, className, blankToast }: { text: string; className: 
 }
 
 export function ModifyNamePage() {
-  const args = useRouteArgs<ModifyNameArgs>() ?? {};
+  const args = useArgsOf(MineRouteArgs.name) ?? {};
   const [fixed] = useState(() => ({
     hint: textOf(args.hint) ?? '',
     helper: textOf(args.helper) ?? '',
@@ -101,7 +101,7 @@ export function ModifyNamePage() {
 }
 
 export function ModifyCertificatePage() {
-  const args = useRouteArgs<{ name?: unknown }>() ?? {};
+  const args = useArgsOf(MineRouteArgs.certificate) ?? {};
   const [text, setText] = useState(() => textOf(args.name) ?? '');
   return (
     <div className={styles.page} data-testid="modify-certificate-page">

@@ -10,6 +10,7 @@ import type { MineHomeDataBean } from './mine_home_bean';
 import { MineHomePresenter } from './mine_home_presenter';
 import { ImRouteNames } from '@/im';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { MineRouteArgs } from '@/mine_section/mine_route_args';
 
 export class MineHomePageState extends BaseViewModel {
   readonly presenter = new MineHomePresenter();
@@ -79,7 +80,7 @@ export class MineHomePageState extends BaseViewModel {
 
   /** The house guide of a house's community (the guide takes the first house without one). */
   openHouseGuide(house: MineHomeDataBean): void {
-    void this.openNext(MineRouteNames.houseElectricMorePage, { arguments: house.communityId });
+    void this.openNextRoute(MineRouteArgs.houseElectricMorePage, house.communityId);
   }
 
   /** The family-nickname editor; the houses load again however it closes, without the overlay. */

@@ -5,7 +5,6 @@
  */
 import { useViewModel } from '@/utils/base';
 import { ListErrorView, PagerRefreshUtils } from '@/utils/base/pager';
-import { useRouteArgs } from '@/utils/base_router';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { loadingProgressWithColor } from '@/utils/Component/loading_progress';
 import { formatMoney, WIDE_YUAN_SIGN } from '@/utils/money_format';
@@ -15,6 +14,8 @@ import type { BillDetailItemBean } from './owner_bill_bean';
 import { OwnerBillDetailsViewModel } from './owner_bill_details_view_model';
 import logo from './images/icon_oval_black_m.svg';
 import styles from './owner_bill_details_page.module.css';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { MineRouteArgs } from '@/mine_section/mine_route_args';
 
 const SIGN = `${WIDE_YUAN_SIGN} `;
 const separated = (fen: number | undefined) => formatMoney(fen ?? 0, 'separated') ?? '0.00';
@@ -104,7 +105,7 @@ function Body({ model }: { model: OwnerBillDetailsViewModel }) {
 }
 
 export function OwnerBillDetailsPage() {
-  const args = useRouteArgs<unknown>();
+  const args = useArgsOf(MineRouteArgs.ownerBillDetailsPage);
   const model = useViewModel(() => new OwnerBillDetailsViewModel(), { onModelReady: (m) => m.start(readBillDetailArguments(args)) });
   return (
     <div className={styles.page} data-testid="owner-bill-details-page">

@@ -16,10 +16,9 @@ import cardBg from './images/shouyi_bg.svg';
 import triangle from './images/location_sanjiao.svg';
 import arrowRight from './images/profit_arrow_right.svg';
 import styles from './profit.module.css';
-import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { MineRouteArgs } from '@/mine_section/mine_route_args';
 
 export const PROFIT_TITLE = '我的收益';
-
 
 /**
  * The small amounts' size step: 40 up to ten characters, 30 when longer (the total is 34). These
@@ -78,7 +77,7 @@ export default function ProfitDetailsPage() {
   const openRecords = () => {
     const id = model.currentProduct?.id;
     if (id === undefined) return;
-    void QNNavigator.pushName(MineRouteNames.profitRecordPage, { arguments: { productId: id } });
+    void QNNavigator.pushRoute(MineRouteArgs.profitRecordPage, { productId: id });
   };
 
   const topBar = (

@@ -1,7 +1,6 @@
 import { useViewModel } from '@/utils/base/use_view_model';
 import { ListErrorView } from '@/utils/base/pager/list_states';
 import { CommonEmptyWidget } from '@/utils/base/pager/pager_refresh_utils';
-import { useRouteArgs } from '@/utils/base_router/route_context';
 import { TovraBack } from '@/utils/Component/back_button';
 import { loadingProgressWithColor } from '@/utils/Component/loading_progress';
 import { TRAppBar } from '@/utils/Component/tovra_app_bar';
@@ -9,6 +8,8 @@ import { yieldText, type ProductRecordBean } from './bean/profit_beans';
 import { profitMoney } from './profit_money';
 import { ProfitRecordViewModel } from './profit_record_view_model';
 import styles from './profit.module.css';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { MineRouteArgs } from '@/mine_section/mine_route_args';
 
 export const PROFIT_RECORD_TITLE = '收益记录';
 
@@ -45,7 +46,7 @@ function MonthBlock({ group }: { group: ProductRecordBean }) {
 
 /** One product's daily profit records, in the server's month groups. */
 export default function ProfitRecordPage() {
-  const args = useRouteArgs<ProfitRecordArgs>();
+  const args = useArgsOf(MineRouteArgs.profitRecordPage);
   const productId = typeof args?.productId === 'number' ? args.productId : undefined;
   const model = useViewModel(() => new ProfitRecordViewModel(productId), { onModelReady: (m) => void m.getProductRecord() });
   const list = model.recordList ?? [];

@@ -23,6 +23,7 @@ import { chatWithHousekeeper } from './housekeeper_chat';
 import { showClassifyPickers } from './classify_pickers';
 import { ChangeNotifier } from '@/utils/base/change_notifier';
 import { PropertyRouteNames } from '@/property/property_route_names';
+import { PropertyRouteArgs } from '@/property/property_route_args';
 
 /** The category tree could not be read. */
 const CLASSIFY_FAILED = '分类信息请求失败';
@@ -304,7 +305,7 @@ export class AddTaskLogic extends BaseViewModel {
 
   private async _onClickRoomPicker(): Promise<void> {
     const communityId = this.state.communityId;
-    const picked = await this.openNext<RoomItem>(PropertyRouteNames.workOrderSelectRoom, { arguments: communityId ?? undefined });
+    const picked = await this.openNextRoute<number | undefined, RoomItem>(PropertyRouteArgs.workOrderSelectRoom, communityId ?? undefined);
     if (!picked || this.disposed || this.state.communityId !== communityId) return;
     this.state.room = picked;
     this.notifyListeners();

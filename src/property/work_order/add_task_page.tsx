@@ -23,6 +23,7 @@ import arrowBlack from './images/arrow_right_black_light.svg';
 import arrowWhite from './images/arrow_right_white_light.svg';
 import contactIm from './images/contact_im.svg';
 import { PropertyRouteNames } from '@/property/property_route_names';
+import { PropertyRouteArgs } from '@/property/property_route_args';
 
 export interface AddTaskPageProps {
   type: AddTaskKind;
@@ -142,14 +143,13 @@ export function AddTaskPage({ type, category, problem }: AddTaskPageProps) {
             // to show, so the form just closes.
             const home = QNNavigator.withName(PropertyRouteNames.propertyHome);
             const homeOpen = QNNavigator.routes.some((r) => home(r));
-            const open = { arguments: { ordersNo } };
             if (ordersNo === undefined) {
               if (homeOpen) QNNavigator.popUntil(home);
               else QNNavigator.pop();
             } else if (homeOpen) {
-              void QNNavigator.pushNamedAndRemoveUntil(PropertyRouteNames.workOrderServiceProgressDetail, home, open);
+              void QNNavigator.pushRouteAndRemoveUntil(PropertyRouteArgs.workOrderServiceProgressDetail, home, { ordersNo });
             } else {
-              void QNNavigator.pushReplacementNamed(PropertyRouteNames.workOrderServiceProgressDetail, open);
+              void QNNavigator.pushRouteReplacement(PropertyRouteArgs.workOrderServiceProgressDetail, { ordersNo });
             }
           });
           return;

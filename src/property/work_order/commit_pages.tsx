@@ -3,17 +3,18 @@
  * "/work_order/suggestCommit" (opened by the chooser with {category, problem}) and
  * "/housekeeperHelp" (opened without arguments; it ignores any).
  */
-import { useRouteArgs } from '@/utils/base_router/route_context';
 import { AddTaskType } from './add_task_form';
 import { AddTaskPage, readCommitArgs } from './add_task_page';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { PropertyRouteArgs } from '@/property/property_route_args';
 
 export function RepairsCommitPage() {
-  const { category, problem } = readCommitArgs(useRouteArgs<unknown>());
+  const { category, problem } = readCommitArgs(useArgsOf(PropertyRouteArgs.workOrderRepairsCommit));
   return <AddTaskPage type={AddTaskType.repairs} category={category} problem={problem} />;
 }
 
 export function SuggestCommitPage() {
-  const { category, problem } = readCommitArgs(useRouteArgs<unknown>());
+  const { category, problem } = readCommitArgs(useArgsOf(PropertyRouteArgs.workOrderSuggestCommit));
   return <AddTaskPage type={AddTaskType.suggest} category={category} problem={problem} />;
 }
 

@@ -12,7 +12,7 @@ import { LogUtil } from '@/utils/log_util';
 import { Tool } from '@/utils/tool/tool';
 import { PropertyRepairsClassifyBean, ProblemBean, type Children } from './category_tree';
 import { chatWithHousekeeper } from './housekeeper_chat';
-import { PropertyRouteNames } from '@/property/property_route_names';
+import { PropertyRouteArgs } from '@/property/property_route_args';
 
 export class PropertyRepairsState {
   loading = true;
@@ -164,9 +164,7 @@ export class PropertyRepairsLogic extends BaseViewModel {
   confirm(): void {
     if (!this.isComplete) return;
     const category = this.levelOne;
-    void this.openNext(this.isRepairs ? PropertyRouteNames.workOrderRepairsCommit : PropertyRouteNames.workOrderSuggestCommit, {
-      arguments: { category, problem: this.state.problem },
-    });
+    void this.openNextRoute(this.isRepairs ? PropertyRouteArgs.workOrderRepairsCommit : PropertyRouteArgs.workOrderSuggestCommit, { category, problem: this.state.problem });
   }
 
   async requestMyRoomInfo(): Promise<void> {

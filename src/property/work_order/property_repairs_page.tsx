@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useViewModel } from '@/utils/base/use_view_model';
-import { useRouteArgs } from '@/utils/base_router/route_context';
 import { ClickWidget } from '@/utils/click_widget';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
@@ -13,6 +12,8 @@ import indoorIcon from './images/icon_property_repairs_indoor.svg';
 import repairsTop from './images/property_repairs_top.svg';
 import { PropertyRepairsLogic } from './property_repairs_logic';
 import styles from './property_repairs_page.module.css';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { PropertyRouteArgs } from '@/property/property_route_args';
 
 function SectionHeader({ label, value, onTap, testId }: { label: string; value: string; onTap: () => void; testId: string }) {
   return (
@@ -26,7 +27,7 @@ function SectionHeader({ label, value, onTap, testId }: { label: string; value: 
 
 /** "/PropertyRepairsPage" {source: 1 repairs, 2 complaints}: the category and problem chooser. */
 export function PropertyRepairsPage() {
-  const args = useRouteArgs<unknown>();
+  const args = useArgsOf(PropertyRouteArgs.propertyRepairsPage);
   const logic = useViewModel(() => new PropertyRepairsLogic(), { onModelReady: (m) => m.onInit(args) });
   const s = logic.state;
   const repairs = logic.isRepairs;

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { LogUtil } from '@/utils/log_util';
-import { pageScope, type CloseOptions, type PageScope } from '@/utils/base_router/page_scope';
-import type { PushNameOptions } from '@/utils/base_router/qn_navigator';
+import { declaredRoutes, pageScope, type CloseOptions, type PageScope } from '@/utils/base_router/page_scope';
+import type { PushNameOptions, RoutePushOptions } from '@/utils/base_router/qn_navigator';
+import type { RouteOf } from '@/utils/base_router/route_of';
 import type { RouteName } from '@/utils/base_router/route_name';
 import { showModal, type ModalController, type ModalOptions, type ModalPromise } from '@/utils/dialog/modal_store';
 import { appToast, type ToastGravity } from '@/utils/toast/app_toast';
@@ -147,6 +148,11 @@ export class BaseViewModel extends ChangeNotifier {
   /** Opens a named page over the model's page, only while that page is on top. */
   openNext<T = unknown>(name: RouteName, ...options: [PushNameOptions?]): Promise<T | undefined> {
     return this.ownPage.open<T>(name, ...options);
+  }
+
+  /** Pushes a declared route with the arguments its page reads, only while the model's page is on top. */
+  openNextRoute<A, T = unknown>(route: RouteOf<A>, args: NoInfer<A>, options?: RoutePushOptions): Promise<T | undefined> {
+    return declaredRoutes(this.ownPage).open<A, T>(route, args, options);
   }
 
   /** A toast from the model; dropped once the model is disposed. */

@@ -6,7 +6,8 @@ import { usePageShown } from '@/utils/widget/page_activity';
 import { handleBack } from './back_handler';
 import { NavigatorHost } from './navigator_host';
 import { QNNavigator, appNavigator } from './qn_navigator';
-import { useBackHandler, useRoute, useRouteArgs, useRouteAware } from './route_context';
+import { useBackHandler, useRoute, useRouteAware } from './route_context';
+import { routeWithArgs, useArgsOf } from './route_of';
 import { usePageScope } from './page_scope';
 import type { RouteName } from './route_name';
 
@@ -30,8 +31,9 @@ function BackReader() {
   renders.back++;
   return null;
 }
+const detailRoute = routeWithArgs<{ id: number }>('/detail' as RouteName);
 function ArgsReader() {
-  useRouteArgs();
+  useArgsOf(detailRoute);
   renders.args++;
   return null;
 }
@@ -158,15 +160,16 @@ describe('a push above draws nothing of the page it covers', () => {
     drawn.named++;
     return <div>named page</div>;
   }
+  const ownChunkRoute = routeWithArgs<{ id: number }>('/ownChunk' as RouteName);
   function ArgsPage() {
     drawn.element++;
-    return <div>page of its own chunk {useRouteArgs<{ id: number }>()?.id}</div>;
+    return <div>page of its own chunk {useArgsOf(ownChunkRoute)?.id}</div>;
   }
   // A page whose code comes on demand, drawn from its route's arguments.
   const OwnChunk = lazy(() => Promise.resolve({ default: ArgsPage }));
   const pages: Record<string, ComponentType> = { ...table, '/named': Named, '/ownChunk': OwnChunk };
   const openNamed = () => QNNavigator.pushName('/named' as RouteName);
-  const openOwnChunk = () => QNNavigator.pushName('/ownChunk' as RouteName, { arguments: { id: 7 } });
+  const openOwnChunk = () => QNNavigator.pushRoute(ownChunkRoute, { id: 7 });
 
   beforeEach(() => {
     drawn.named = 0;

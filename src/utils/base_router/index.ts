@@ -7,16 +7,18 @@ export {
   NavigatorStore,
   type PushOptions,
   type PushNameOptions,
+  type RoutePushOptions,
   type RouteParameters,
   type RoutePredicate,
 } from './qn_navigator';
 export { defineRouteNames, type RouteName } from './route_name';
+export { routeWithArgs, useArgsOf, type RouteOf, type ArgsOf } from './route_of';
 export { NavigatorHost, type NavigatorHostProps } from './navigator_host';
-export { useRoute, useRouteEntry, useRouteArgs, useBackHandler, useRouteAware, RouteContext, type RouteContextValue } from './route_context';
+export { useRoute, useRouteEntry, useBackHandler, useRouteAware, RouteContext, type RouteContextValue } from './route_context';
 export { routeObserver, RouteObserver, type RouteAware, type NavigatorObserver } from './route_observer';
 export { pushBackHandler, handleBack, backPressSource, installBackSources, type BackHandler, type BackSource } from './back_handler';
 export type { RouteEntry, RouteResolver } from './route';
-export { pageScope, topPageScope, usePageScope, type PageScope, type CloseOptions } from './page_scope';
+export { pageScope, topPageScope, usePageScope, declaredRoutes, type DeclaredRoutes, type PageScope, type CloseOptions } from './page_scope';
 export { pageRoute, type PageLoader, type RouteArgMap, type RouteRow, type RouteArgsReader } from './route_types';
 export type { FeatureManifest } from './feature_manifest';
 export { routePath, routeParameters, useRouteParameters, argMap, textArg, idArg } from './route_args';

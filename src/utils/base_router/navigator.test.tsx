@@ -8,7 +8,8 @@ import { handleBack } from './back_handler';
 import { NavigatorHost } from './navigator_host';
 import { QNNavigator, appNavigator } from './qn_navigator';
 import { FirstAnswer } from './first_answer';
-import { useBackHandler, useRouteArgs, useRouteAware } from './route_context';
+import { useBackHandler, useRouteAware } from './route_context';
+import { routeWithArgs, useArgsOf } from './route_of';
 import { PAGE_ERROR_TEXT, RETRY_TEXT } from './page_boundary';
 import { defineRouteNames } from './route_name';
 
@@ -26,7 +27,7 @@ function Home() {
 }
 
 function Detail() {
-  const args = useRouteArgs<{ id: number }>();
+  const args = useArgsOf(DetailRoute);
   return <div>detail {args?.id ?? 'none'}</div>;
 }
 
@@ -42,6 +43,9 @@ const N = defineRouteNames({
   mineAppointDetailPage: '/mineAppointDetailPage',
   nowhere: '/nowhere',
 });
+
+/** The detail page reads {id}; it stands under two names. */
+const DetailRoute = routeWithArgs<{ id: number }>(N.detail);
 
 const table: Record<string, ComponentType> = {
   '/home': Home,
@@ -481,8 +485,10 @@ describe('a push that waits for its page’s code', () => {
 
   const SlowNames = defineRouteNames({ slow: '/slow' });
 
+  const SlowRoute = routeWithArgs<{ id: number }>(SlowNames.slow);
+
   function SlowPage() {
-    const args = useRouteArgs<{ id: number }>();
+    const args = useArgsOf(SlowRoute);
     return <div>slow {args?.id}</div>;
   }
 

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { QNNavigator, appNavigator, type PushNameOptions, type RoutePredicate } from './qn_navigator';
+import { QNNavigator, appNavigator, type PushNameOptions, type RoutePredicate, type RoutePushOptions } from './qn_navigator';
 import { useRouteEntry } from './route_context';
 import type { RouteName } from './route_name';
+import type { RouteOf } from './route_of';
 
 export interface CloseOptions {
   /** Also closes this many pages beneath this one (a login flow that ends two pages deep). */
@@ -17,7 +18,9 @@ export interface CloseOptions {
  *   `closeUntil(predicate)` does the same for a flow that ends on a page further down: it pops
  *   pages until `predicate` holds for the top one (never the root).
  * - `open(name)`, `replace(name)` and `openAndRemoveUntil(name, predicate)` act only while the
- *   page is on top; otherwise nothing is pushed and they resolve undefined.
+ *   page is on top; otherwise nothing is pushed and they resolve undefined. A declared route goes
+ *   with the arguments its page reads through `declaredRoutes(scope).open(route, args)` (and
+ *   `.replace`).
  *
  * View models reach it as `this.ownPage` (and `this.closeSelf()` / `this.openNext(name)`); pages without a
  * model use `usePageScope()`. Outside a page stack (a model built without a page) it acts on the top
@@ -72,6 +75,22 @@ export function pageScope(routeKey: string | undefined, alive: () => boolean = (
     openAndRemoveUntil(name, predicate, ...options: [PushNameOptions?]) {
       return onTop() ? QNNavigator.pushNamedAndRemoveUntil(name, predicate, ...options) : nothing();
     },
+  };
+}
+
+/** A page scope's pushes of declared routes, each with the arguments its page reads. */
+export interface DeclaredRoutes {
+  /** As `scope.open`: only while the scope's page is on top. */
+  open<A, T = unknown>(route: RouteOf<A>, args: NoInfer<A>, options?: RoutePushOptions): Promise<T | undefined>;
+  /** As `scope.replace`: the page of the scope gives way to the route's page. */
+  replace<A, T = unknown>(route: RouteOf<A>, args: NoInfer<A>, options?: RoutePushOptions & { result?: unknown }): Promise<T | undefined>;
+}
+
+/** The pushes of declared routes through `scope` (`declaredRoutes(scope).open(route, args)`). */
+export function declaredRoutes(scope: PageScope): DeclaredRoutes {
+  return {
+    open: (route, args, options = {}) => scope.open(route.name, { ...options, arguments: args }),
+    replace: (route, args, options = {}) => scope.replace(route.name, { ...options, arguments: args }),
   };
 }
 

@@ -4,12 +4,13 @@ import { sameOpening, startSentWithOpening } from './same_opening';
 import type { InternalRoute, RouteEntry, RoutePreparer, RouteResolver } from './route';
 import { ChangeNotifier } from '@/utils/base/change_notifier';
 import type { RouteName } from './route_name';
+import type { RouteOf } from './route_of';
 import type { NavigatorObserver } from './route_observer';
 import { closeAllModals, closeModalsOf, closeTopModal, isModalOnTop, setModalAnchorSource } from '@/utils/dialog/modal_store';
 
 export interface PushOptions {
   /**
-   * Handed to the page (read with `useRouteArgs`, or as its props when its route says so); kept in
+   * Handed to the page (read with `useArgsOf(route)`, or as its props when its route says so); kept in
    * memory only. Values sent with the opening (`SentWithOpening`, a page's first request) are told
    * when the opening starts.
    */
@@ -23,6 +24,9 @@ export interface PushNameOptions extends PushOptions {
   /** Text parameters, appended to the name as an encoded query (undefined values left out). */
   parameters?: RouteParameters;
 }
+
+/** The options of a push of a declared route: its arguments go as their own parameter. */
+export type RoutePushOptions = Omit<PushNameOptions, 'arguments'>;
 
 export type RoutePredicate = (route: RouteEntry) => boolean;
 
@@ -407,6 +411,30 @@ export class QNNavigator {
   /** Pushes a named page (with its text parameters). A name no table holds does nothing. */
   static pushName<T = unknown>(name: RouteName, options: PushNameOptions = {}): Promise<T | undefined> {
     return appNavigator.pushNamed<T>(withParameters(name, options.parameters), options);
+  }
+
+  /** Pushes the page of a declared route with its arguments (of the type its page reads). */
+  static pushRoute<A, T = unknown>(route: RouteOf<A>, args: NoInfer<A>, options: RoutePushOptions = {}): Promise<T | undefined> {
+    return QNNavigator.pushName<T>(route.name, { ...options, arguments: args });
+  }
+
+  /** Replaces the top page with the page of a declared route; the replaced page's pusher gets `result`. */
+  static pushRouteReplacement<A, T = unknown>(
+    route: RouteOf<A>,
+    args: NoInfer<A>,
+    options: RoutePushOptions & { result?: unknown } = {},
+  ): Promise<T | undefined> {
+    return QNNavigator.pushReplacementNamed<T>(route.name, { ...options, arguments: args });
+  }
+
+  /** Pushes the page of a declared route and removes the pages below it until `predicate` holds for one. */
+  static pushRouteAndRemoveUntil<A, T = unknown>(
+    route: RouteOf<A>,
+    predicate: RoutePredicate,
+    args: NoInfer<A>,
+    options: RoutePushOptions = {},
+  ): Promise<T | undefined> {
+    return QNNavigator.pushNamedAndRemoveUntil<T>(route.name, predicate, { ...options, arguments: args });
   }
 
   /** Pushes a named page and removes the pages below it until `predicate` holds for one. */

@@ -45,11 +45,6 @@ export function useRouteEntry(): RouteEntry | undefined {
   return useContext(RouteEntryContext);
 }
 
-/** The arguments the page was pushed with (`QNNavigator.pushName(name, { arguments })`). */
-export function useRouteArgs<T = unknown>(): T | undefined {
-  return useContext(RouteEntryContext)?.arguments as T | undefined;
-}
-
 /**
  * A back handler of this page: consulted only while the page is on top and no overlay is open.
  * Return false to let the press go on (and pop the page); anything else keeps the page. On the

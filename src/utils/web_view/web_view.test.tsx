@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@/mocks/node';
 import { FixedConnectivity, connectivityPort } from '@/platform/connectivity_port';
 import { agreementUser, webBaseUrl } from '@/platform/service_url';
-import { appNavigator, BaseRouterConfig, NavigatorHost, QNNavigator, useRouteArgs } from '@/utils/base_router';
+import { appNavigator, BaseRouterConfig, NavigatorHost, QNNavigator, useRouteEntry } from '@/utils/base_router';
 import { openWebViewCommon } from './open_web_view_common';
 import { LoadProgressBar, WebViewCommon, type WebViewCommonProps } from './web_view_common';
 import { WebViewWidget } from './web_view_widget';
@@ -24,7 +24,7 @@ function Root() {
 
 /** The web page's route as the app's table draws it: its arguments are its props. */
 function WebViewRoute() {
-  return <WebViewCommon {...useRouteArgs<WebViewCommonProps>()!} />;
+  return <WebViewCommon {...(useRouteEntry()!.arguments as WebViewCommonProps)} />;
 }
 
 function mountNavigator() {

@@ -3,7 +3,7 @@ import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { useRouteEntry, useRouteArgs } from '@/utils/base_router/route_context';
+import { useRouteEntry } from '@/utils/base_router/route_context';
 import { CachedImage } from '@/utils/widget/network_image';
 import { showPicSelectDialog } from '@/utils/widget/pic_select_dialog';
 import obverse from '../images/bg_auth_obverse.svg';
@@ -12,6 +12,8 @@ import iconFalse from '../images/icon_example_false.svg';
 import iconTrue from '../images/icon_example_true.svg';
 import { AuthUploadLogic, type AuthExampleBean } from './auth_upload_logic';
 import styles from './auth_pages.module.css';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { WalletRouteArgs } from '@/wallet/wallet_route_args';
 
 /** One shooting example: the picture, a tick or a cross, its title. */
 export function AuthExampleItem({ bean }: { bean: AuthExampleBean }) {
@@ -40,7 +42,7 @@ function PhotoBox({ url, sample, caption, onTap }: { url: string | undefined; sa
 
 /** "实名认证": the two ID photos. */
 export function AuthUploadPage() {
-  const args = argMap(useRouteArgs());
+  const args = argMap(useArgsOf(WalletRouteArgs.authUploadImg));
   const routeKey = useRouteEntry()?.key;
   const logic = useViewModel(
     () =>

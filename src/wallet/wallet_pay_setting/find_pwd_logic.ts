@@ -16,6 +16,7 @@ import type { PayPwdChangeArgs } from './pay_pwd_change_logic';
 import { textInput } from './pay_setting_inputs';
 import { TimerCountDownWidget } from './timer_count_down';
 import { WalletRouteNames } from '@/wallet/wallet_route_names';
+import { WalletRouteArgs } from '@/wallet/wallet_route_args';
 
 export { ID_TYPES };
 
@@ -169,7 +170,7 @@ export class WalletBankVerifyLogic extends BaseViewModel {
       toastOf(reply);
       return;
     }
-    void this.openNext(WalletRouteNames.pwdForgetVerificationCodePage, { arguments: args });
+    void this.openNextRoute(WalletRouteArgs.pwdForgetVerificationCodePage, args);
   }
 
   private raise(): void {
@@ -270,6 +271,6 @@ export class VerificationCodeLogic extends BaseViewModel {
       return;
     }
     const args: PayPwdChangeArgs = { accountNo: s.accountNo, optType: 2 };
-    void this.openNext(WalletRouteNames.payPwdChangePage, { arguments: args });
+    void this.openNextRoute(WalletRouteArgs.payPwdChangePage, args);
   }
 }

@@ -1,7 +1,6 @@
 import type { MouseEvent } from 'react';
 import { useRouteParameters } from '@/utils/base_router';
 import { useViewModel } from '@/utils/base/use_view_model';
-import { useRouteArgs } from '@/utils/base_router/route_context';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { showIdTypePicker } from '../bank/bank_card_add/id_type_picker';
@@ -10,12 +9,14 @@ import { limitLength } from '../widget/number_grouping';
 import { VerificationCodeLogic, WalletBankVerifyLogic, WalletInfoVerifyPageLogic } from './find_pwd_logic';
 import { payInputs } from './pay_setting_inputs';
 import styles from './pay_setting.module.css';
+import { useArgsOf, type RouteOf } from '@/utils/base_router/route_of';
+import { WalletRouteArgs } from '@/wallet/wallet_route_args';
 
 const ACTIVE = '#A79485';
 const INACTIVE = '#CCCCCC';
 
-function useInputs(): Record<string, unknown> {
-  return payInputs(useRouteParameters(), useRouteArgs());
+function useInputs<A extends object>(route: RouteOf<A>): Record<string, unknown> {
+  return payInputs(useRouteParameters(), useArgsOf(route));
 }
 
 /** A tap outside the inputs closes the keyboard. */
@@ -26,7 +27,7 @@ function blurOutside(e: MouseEvent): void {
 
 /** "验证本人身份": full name, ID type and number. */
 export function WalletInfoVerifyPage() {
-  const inputs = useInputs();
+  const inputs = useInputs(WalletRouteArgs.walletInfoVerifyPage);
   const logic = useViewModel(() => new WalletInfoVerifyPageLogic(), { onModelReady: (m) => m.onInit(inputs) });
   const s = logic.state;
   const body = (
@@ -76,7 +77,7 @@ export function WalletInfoVerifyPage() {
 
 /** "验证本人银行卡信息": a bound debit card and the mobile reserved with the bank. */
 export function WalletBankVerifyPage() {
-  const inputs = useInputs();
+  const inputs = useInputs(WalletRouteArgs.walletBankVerifyPage);
   const logic = useViewModel(() => new WalletBankVerifyLogic(), { onModelReady: (m) => m.onInit(inputs) });
   const s = logic.state;
   const body = (
@@ -123,7 +124,7 @@ export function WalletBankVerifyPage() {
 
 /** "输入短信验证码": the code sent to the reserved mobile, with the countdown for a new one. */
 export function PwdForgetVerificationCodePage() {
-  const inputs = useInputs();
+  const inputs = useInputs(WalletRouteArgs.pwdForgetVerificationCodePage);
   const logic = useViewModel(() => new VerificationCodeLogic(), { onModelReady: (m) => m.onInit(inputs) });
   const s = logic.state;
   const timer = logic.timerCountDownWidget;

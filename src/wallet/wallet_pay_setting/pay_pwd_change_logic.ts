@@ -16,6 +16,7 @@ import { PAY_PWD_LENGTH, PayPwdEntry } from '../widget/pay_pwd_entry';
 import { optTypeInput, textInput } from './pay_setting_inputs';
 import type { PageScope } from '@/utils/base_router/page_scope';
 import { WalletRouteNames } from '@/wallet/wallet_route_names';
+import { WalletRouteArgs } from '@/wallet/wallet_route_args';
 
 export const WRONG_PAY_PWD = '支付密码错误，请重试';
 
@@ -70,7 +71,7 @@ export class PayPwdVerifyLogic extends BaseViewModel {
       if (this.disposed) return;
       if (reply.ok) {
         const args: PayPwdChangeArgs = { accountNo: this.accountNo, originPwd: pwd, optType: 1 };
-        void this.openNext(WalletRouteNames.payPwdChangePage, { arguments: args });
+        void this.openNextRoute(WalletRouteArgs.payPwdChangePage, args);
       } else if (reply.kind === 'refused') {
         // Only the server's refusal of the password says it is wrong.
         refused = true;
@@ -121,7 +122,7 @@ export class PayPwdChangeLogic extends BaseViewModel {
     const pwd = this.entry.pwdData;
     if (pwd.length !== PAY_PWD_LENGTH) return;
     const args: PayPwdChangeConfirmArgs = { accountNo: this.accountNo, originPwd: this.originPwd, optType: this.optType, firstPwdData: pwd };
-    void this.openNext(WalletRouteNames.payPwdChangeConfirmPage, { arguments: args });
+    void this.openNextRoute(WalletRouteArgs.payPwdChangeConfirmPage, args);
   }
 }
 

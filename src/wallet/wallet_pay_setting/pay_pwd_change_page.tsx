@@ -1,17 +1,18 @@
 import { useRouteParameters } from '@/utils/base_router';
 import { useViewModel } from '@/utils/base/use_view_model';
-import { useRouteArgs } from '@/utils/base_router/route_context';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { DialogTips, showModal } from '@/utils/dialog';
 import { PayPwdContent } from '../widget/pay_pwd_content';
 import { PayPwdChangeConfirmLogic, PayPwdChangeLogic, PayPwdVerifyLogic, WRONG_PAY_PWD, type WrongPwdChoice } from './pay_pwd_change_logic';
 import { payInputs } from './pay_setting_inputs';
 import styles from './pay_setting.module.css';
+import { useArgsOf, type RouteOf } from '@/utils/base_router/route_of';
+import { WalletRouteArgs } from '@/wallet/wallet_route_args';
 
 const TITLE = '修改支付密码';
 
-function useInputs(): Record<string, unknown> {
-  return payInputs(useRouteParameters(), useRouteArgs());
+function useInputs<A extends object>(route: RouteOf<A>): Record<string, unknown> {
+  return payInputs(useRouteParameters(), useArgsOf(route));
 }
 
 /** The wrong-password dialog: "忘记密码" or "重新输入". */
@@ -23,7 +24,7 @@ function askWrongPwd(): Promise<WrongPwdChoice> {
 
 /** "请输入原支付密码": the current pay password, checked at the sixth digit. */
 export function PayPwdVerifyPage() {
-  const inputs = useInputs();
+  const inputs = useInputs(WalletRouteArgs.payPwdVerifyPage);
   const logic = useViewModel(() => new PayPwdVerifyLogic(askWrongPwd), { onModelReady: (m) => m.onInit(inputs) });
   return (
     <div className={styles.page} data-testid="pay-pwd-verify-page">
@@ -41,7 +42,7 @@ export function PayPwdVerifyPage() {
 
 /** "设置支付密码": the new pay password (a change or a reset). */
 export function PayPwdChangePage() {
-  const inputs = useInputs();
+  const inputs = useInputs(WalletRouteArgs.payPwdChangePage);
   const logic = useViewModel(() => new PayPwdChangeLogic(), { onModelReady: (m) => m.onInit(inputs) });
   return (
     <div className={styles.page} data-testid="pay-pwd-change-page">
@@ -53,7 +54,7 @@ export function PayPwdChangePage() {
 
 /** "请再次填写确认": the new pay password again; "完成" sends it. */
 export function PayPwdChangeConfirmPage() {
-  const inputs = useInputs();
+  const inputs = useInputs(WalletRouteArgs.payPwdChangeConfirmPage);
   const logic = useViewModel(() => new PayPwdChangeConfirmLogic(), { onModelReady: (m) => m.onInit(inputs) });
   return (
     <div className={styles.page} data-testid="pay-pwd-change-confirm-page">

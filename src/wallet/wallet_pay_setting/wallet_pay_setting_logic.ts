@@ -13,6 +13,7 @@ import { PayPwdEntry } from '../widget/pay_pwd_entry';
 import { WalletPaySettingDataBean, withoutCodeSwitchOf } from './pay_setting_beans';
 import { textInput } from './pay_setting_inputs';
 import { WalletRouteNames } from '@/wallet/wallet_route_names';
+import { WalletRouteArgs } from '@/wallet/wallet_route_args';
 
 export const SWITCH_ON_ASK = '确认开启小额免密支付(200元以下免密)';
 export const SWITCH_OFF_ASK = '确认暂停使用小额免密支付';
@@ -82,7 +83,7 @@ export class WalletPaySettingLogic extends BaseViewModel {
     const confirmed = await ask(towardsOn ? SWITCH_ON_ASK : SWITCH_OFF_ASK);
     if (!confirmed || this.disposed) return;
     const args: WithoutCodeVerifyArgs = { accountNo: s.accountNo, switchStatus: towardsOn ? 1 : 0, switchId: s.switchId };
-    const result = await this.openNext<boolean>(WalletRouteNames.withoutCodeVerifyPage, { arguments: args });
+    const result = await this.openNextRoute<WithoutCodeVerifyArgs, boolean>(WalletRouteArgs.withoutCodeVerifyPage, args);
     if (result === true && !this.disposed) await this.getWalletSetting();
   }
 

@@ -2,7 +2,6 @@ import type { CSSProperties } from 'react';
 import Switch from 'antd-mobile/es/components/switch';
 import { useRouteParameters } from '@/utils/base_router';
 import { useViewModel } from '@/utils/base/use_view_model';
-import { useRouteArgs } from '@/utils/base_router/route_context';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { TwoLineDialog, showModal } from '@/utils/dialog';
@@ -11,6 +10,8 @@ import { PayPwdContent } from '../widget/pay_pwd_content';
 import { payInputs } from './pay_setting_inputs';
 import { WalletPaySettingLogic, WithoutCodeVerifyLogic } from './wallet_pay_setting_logic';
 import styles from './pay_setting.module.css';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { WalletRouteArgs } from '@/wallet/wallet_route_args';
 
 function LinkRow({ label, onTap }: { label: string; onTap: () => void }) {
   return (
@@ -64,7 +65,7 @@ export function WalletPaySettingPage() {
 /** The current pay password before small password-free payments are switched; closes with true once sent. */
 export function WithoutCodeVerifyPage() {
   const parameters = useRouteParameters();
-  const args = useRouteArgs();
+  const args = useArgsOf(WalletRouteArgs.withoutCodeVerifyPage);
   const logic = useViewModel(
     () =>
       new WithoutCodeVerifyLogic(),

@@ -7,7 +7,6 @@ import { clockPort } from '@/platform/clock_port';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { ListErrorView } from '@/utils/base/pager/list_states';
 import { ColorManager } from '@/utils/base_draw/color_manager';
-import { useRouteArgs } from '@/utils/base_router/route_context';
 import { ClickWidget } from '@/utils/click_widget';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
@@ -21,6 +20,8 @@ import { showIdentitySheet } from './body_widget';
 import { NickNameDetailLogic, removalQuestion } from './nick_name_detail_logic';
 import arrow from './images/navigate_next.svg';
 import styles from './nick_name_detail.module.css';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { PropertyRouteArgs } from '@/property/property_route_args';
 
 /** How far ahead an end of validity may lie. */
 const END_DATE_YEARS = 50;
@@ -47,7 +48,7 @@ function Item({ label, value, callback, showArrow = false, testId }: { label: st
 }
 
 export function NickNameDetailView() {
-  const args = useRouteArgs<unknown>();
+  const args = useArgsOf(PropertyRouteArgs.nickNameDetailPage);
   const logic = useViewModel(() => new NickNameDetailLogic(nickNameDetailArgs(args)), { onModelReady: (m) => m.start() });
   const { isLoading, memberInfo, loadFailed } = logic.state;
 

@@ -5,9 +5,9 @@ import { certificationDraft } from './commit_data';
 import { PickerRows } from './picker_rows';
 import { SearchType } from './search_logic';
 import { PathLine, pathText, SafeSpace, SearchClickWidget, selectStyles as styles, StepFrame, StepTitle } from './select_widgets';
-import { PropertyRouteNames } from '@/property/property_route_names';
+import { PropertyRouteArgs } from '@/property/property_route_args';
 
-const openSearch = (type: SearchType) => void QNNavigator.pushName(PropertyRouteNames.certificationSearchPage, { arguments: { type } });
+const openSearch = (type: SearchType) => void QNNavigator.pushRoute(PropertyRouteArgs.certificationSearchPage, { type });
 
 /** The building step ("/chooseBuildingsPage"): the buildings of the draft's community. */
 export function BuildingPage() {

@@ -1,15 +1,16 @@
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { useRouteArgs } from '@/utils/base_router/route_context';
 import { ClickWidget } from '@/utils/click_widget';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import picture from './images/certification_result.svg';
 import { actionText, ResultLogic, reviewerText } from './result_logic';
 import styles from './result_page.module.css';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { PropertyRouteArgs } from '@/property/property_route_args';
 
 /** The result step ("/verificationIdentityResultPage" with {"commitSuccessBean"}); my homes lies under it. */
 export function ResultPage() {
-  const args = useRouteArgs<unknown>();
+  const args = useArgsOf(PropertyRouteArgs.verificationIdentityResultPage);
   const logic = useViewModel(() => new ResultLogic(args));
   const bean = logic.commitSuccessBean;
   return (

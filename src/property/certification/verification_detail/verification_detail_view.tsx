@@ -5,7 +5,6 @@
 import { verificationDetailArgs } from '@/property/property_route_args';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { ListErrorView } from '@/utils/base/pager/list_states';
-import { useRouteArgs } from '@/utils/base_router/route_context';
 import { ColorManager } from '@/utils/base_draw/color_manager';
 import { ClickWidget } from '@/utils/click_widget';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
@@ -16,6 +15,8 @@ import { barActionsOf, progressNode, showsClosingNode, statusOf, VerificationDet
 import finishIcon from './images/status_finish.svg';
 import refuseIcon from './images/refuse.svg';
 import styles from './verification_detail.module.css';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { PropertyRouteArgs } from '@/property/property_route_args';
 
 function Row({ label, value, testId }: { label: string; value: string; testId?: string }) {
   return (
@@ -129,7 +130,7 @@ function BottomBar({ logic }: { logic: VerificationDetailLogic }) {
 }
 
 export function VerificationDetailView() {
-  const args = useRouteArgs<unknown>();
+  const args = useArgsOf(PropertyRouteArgs.verificationDetailPage);
   const logic = useViewModel(() => new VerificationDetailLogic(verificationDetailArgs(args)), {
     onModelReady: (m) => void m.membersInfoDetail(),
   });

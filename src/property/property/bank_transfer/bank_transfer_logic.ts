@@ -26,9 +26,9 @@ import { UPLOAD_FAILED, UploadImageUtils } from '@/network/upload_image_utils';
 import { showPicSelectDialog } from '@/utils/widget/pic_select_dialog';
 import { BankTransferData } from '../payment_beans';
 import { BACK_BILL_LIST, NO_HOUSEKEEPER, transferChatMessage } from '../payment_records/mine_bill_payment_records_detail_logic';
-import { topPageScope } from '@/utils/base_router/page_scope';
+import { topPageScope, declaredRoutes } from '@/utils/base_router/page_scope';
 import { ImRouteNames } from '@/im';
-import { PropertyRouteNames } from '@/property/property_route_names';
+import { PropertyRouteArgs } from '@/property/property_route_args';
 
 export const MAX_VOUCHERS = 3;
 export const COPY_DONE = '复制成功';
@@ -230,15 +230,13 @@ export class BankTransferLogic extends BaseViewModel {
     const d = reply.data;
     // The result opens over the page below, once this one is closed (only while it was on top).
     if (!this.closeSelf('refresh')) return;
-    void topPageScope().open(PropertyRouteNames.propertyPayResultPage, {
-      arguments: {
-        source: 2,
-        easemobName: d.easemobName ?? '',
-        realName: d.realName ?? '',
-        headPhoto: d.headPhoto ?? '',
-        idType: d.idType ?? '',
-        transferId: idText(d.transferId),
-      },
+    void declaredRoutes(topPageScope()).open(PropertyRouteArgs.propertyPayResultPage, {
+      source: 2,
+      easemobName: d.easemobName ?? '',
+      realName: d.realName ?? '',
+      headPhoto: d.headPhoto ?? '',
+      idType: d.idType ?? '',
+      transferId: idText(d.transferId),
     });
   }
 

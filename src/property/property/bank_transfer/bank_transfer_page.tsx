@@ -1,7 +1,6 @@
 /** "银行转账" ("/bankTransferDetail" {from, billingId}): the account to pay, the vouchers, the progress. */
 import { useViewModel } from '@/utils/base/use_view_model';
 import { DashedRule } from '@/utils/base_draw/dash_line';
-import { useRouteArgs } from '@/utils/base_router/route_context';
 import { ClickWidget } from '@/utils/click_widget';
 import { qnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
@@ -12,6 +11,8 @@ import { accountInfoText, approvalText, BankTransferLogic, transferAmountText } 
 import addIcon from './images/icon_add_bank_transfer.svg';
 import deleteIcon from './images/icon_delete.svg';
 import styles from './bank_transfer_page.module.css';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { PropertyRouteArgs } from '@/property/property_route_args';
 
 const STEPS = ['银行转账', '上传凭证', '财务确认'];
 const GUIDE = [
@@ -22,7 +23,7 @@ const GUIDE = [
 ];
 
 export function BankTransferPage() {
-  const args = useRouteArgs<unknown>();
+  const args = useArgsOf(PropertyRouteArgs.bankTransferDetail);
   const logic = useViewModel(() => new BankTransferLogic(args), { onModelReady: (m) => m.onInit() });
   const d = logic.data;
   const pay = logic.payMode;

@@ -1,6 +1,5 @@
 /** "账单详情" ("/MineBillDetailPage" {id}): the bill's folio and the pay bar. */
 import { useViewModel } from '@/utils/base/use_view_model';
-import { useRouteArgs } from '@/utils/base_router/route_context';
 import { ClickWidget } from '@/utils/click_widget';
 import { qnCommonAppbar } from '@/utils/Component/common_appbar';
 import { penaltyNote } from './bill_folio_logic';
@@ -8,9 +7,11 @@ import { FolioFrame } from './folio_frame';
 import { FolioView, payBarAmount } from './folio_view';
 import { MineBillDetailLogic } from './mine_bill_detail_logic';
 import styles from './bill_detail.module.css';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { PropertyRouteArgs } from '@/property/property_route_args';
 
 export function MineBillDetailPage() {
-  const args = useRouteArgs<unknown>();
+  const args = useArgsOf(PropertyRouteArgs.mineBillDetailPage);
   const logic = useViewModel(() => new MineBillDetailLogic(args), { onModelReady: (m) => m.onInit() });
   const data = logic.state.data;
   return (

@@ -8,7 +8,7 @@ import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
 import { livePage } from '../live_bill_pages';
 import { NO_HOUSEKEEPER, transferChatMessage } from '../payment_records/mine_bill_payment_records_detail_logic';
 import { ImRouteNames } from '@/im';
-import { PropertyRouteNames } from '@/property/property_route_names';
+import { PropertyRouteArgs } from '@/property/property_route_args';
 
 export class PayResultState {
   args: PayResultArgs = payResultArgs(undefined);
@@ -38,7 +38,7 @@ export class PayResultLogic extends BaseViewModel {
       return;
     }
     if (this.state.args.type === 1) this.closeSelf();
-    else void this.openNext(PropertyRouteNames.mineBillPaymentRecordsDetailPage, { arguments: { id: this.state.args.id } });
+    else void this.openNextRoute(PropertyRouteArgs.mineBillPaymentRecordsDetailPage, { id: this.state.args.id });
   }
 
   async intoChatPage(): Promise<void> {

@@ -1,15 +1,16 @@
 /** "支付结果" ("/PayResultPage"): the end of a property bill payment or a submitted transfer. */
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { useRouteArgs } from '@/utils/base_router/route_context';
 import { ClickWidget } from '@/utils/click_widget';
 import { qnCommonAppbar } from '@/utils/Component/common_appbar';
 import resultIcon from './images/bill_pay_result_icon.svg';
 import { PayResultLogic } from './pay_result_logic';
 import styles from './pay_result_page.module.css';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { PropertyRouteArgs } from '@/property/property_route_args';
 
 export function PayResultPage() {
-  const args = useRouteArgs<unknown>();
+  const args = useArgsOf(PropertyRouteArgs.propertyPayResultPage);
   const logic = useViewModel(() => new PayResultLogic(args), { onModelReady: (m) => m.onInit() });
   return (
     <div className={styles.page} data-testid="property-pay-result-page">

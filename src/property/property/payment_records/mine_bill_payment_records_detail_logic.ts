@@ -9,7 +9,7 @@ import { BillFolioLogic } from '../bill_detail/bill_folio_logic';
 import { livePage, registerLivePage } from '../live_bill_pages';
 import { BANK_TRANSFER_PAY_TYPE } from '../payment_beans';
 import { ImRouteNames } from '@/im';
-import { PropertyRouteNames } from '@/property/property_route_names';
+import { PropertyRouteArgs } from '@/property/property_route_args';
 
 const ignore = () => undefined;
 
@@ -65,7 +65,7 @@ export class MineBillPaymentRecordsDetailLogic extends BillFolioLogic {
     return this.pay({
       onPaid: () => {
         this.reloadQuietly();
-        void this.openNext(PropertyRouteNames.propertyPayResultPage, { arguments: { type: 1, id: this.state.id } });
+        void this.openNextRoute(PropertyRouteArgs.propertyPayResultPage, { type: 1, id: this.state.id });
       },
       onBankTransfer: () => this.reloadQuietly(),
     });
@@ -77,7 +77,7 @@ export class MineBillPaymentRecordsDetailLogic extends BillFolioLogic {
 
   /** "上传凭证": the transfer page in pay mode. */
   async uploadVoucher(): Promise<void> {
-    const result = await this.openNext<unknown>(PropertyRouteNames.bankTransferDetail, { arguments: { from: 1, billingId: this.billingIdArg() } });
+    const result = await this.openNextRoute(PropertyRouteArgs.bankTransferDetail, { from: 1, billingId: this.billingIdArg() });
     if (this.disposed) return;
     if (result === BACK_BILL_LIST) this.closeSelf(BACK_BILL_LIST);
     else if (result === 'refresh') this.refreshData();
@@ -85,7 +85,7 @@ export class MineBillPaymentRecordsDetailLogic extends BillFolioLogic {
 
   /** "查看进度": the transfer page in progress mode. */
   async viewProgress(): Promise<void> {
-    const result = await this.openNext<unknown>(PropertyRouteNames.bankTransferDetail, { arguments: { from: 2, billingId: this.billingIdArg() } });
+    const result = await this.openNextRoute(PropertyRouteArgs.bankTransferDetail, { from: 2, billingId: this.billingIdArg() });
     if (!this.disposed && result === BACK_BILL_LIST) this.closeSelf(BACK_BILL_LIST);
   }
 

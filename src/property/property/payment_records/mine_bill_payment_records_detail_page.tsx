@@ -1,7 +1,6 @@
 /** "缴费详情" ("/MineBillPaymentRecordsDetailPage" {id}): the record's folio, its payment information and actions. */
 import type { ReactNode } from 'react';
 import { useViewModel } from '@/utils/base/use_view_model';
-import { useRouteArgs } from '@/utils/base_router/route_context';
 import { ClickWidget } from '@/utils/click_widget';
 import { qnCommonAppbar } from '@/utils/Component/common_appbar';
 import { formatMoney, WIDE_YUAN_SIGN } from '@/utils/money_format';
@@ -11,6 +10,8 @@ import { FolioView, payBarAmount } from '../bill_detail/folio_view';
 import { BANK_TRANSFER_PAY_TYPE, payStatusText, payTypeText, submitTimeText } from '../payment_beans';
 import { MineBillPaymentRecordsDetailLogic, recordOffers } from './mine_bill_payment_records_detail_logic';
 import styles from '../bill_detail/bill_detail.module.css';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { PropertyRouteArgs } from '@/property/property_route_args';
 
 export function itemBottomItem(label: string, value: string, highlight = false, showProgress?: () => void): ReactNode {
   return (
@@ -27,7 +28,7 @@ export function itemBottomItem(label: string, value: string, highlight = false, 
 }
 
 export function MineBillPaymentRecordsDetailPage() {
-  const args = useRouteArgs<unknown>();
+  const args = useArgsOf(PropertyRouteArgs.mineBillPaymentRecordsDetailPage);
   const logic = useViewModel(() => new MineBillPaymentRecordsDetailLogic(args), { onModelReady: (m) => m.onInit() });
   const data = logic.state.data;
   const offers = recordOffers(data.payStatus, data.payType);

@@ -15,6 +15,7 @@ import { showMonthPicker, type MonthChoice } from '../mine_bill_list/month_picke
 import { PaymentListData, PaymentRecordPage, RoomData } from '../payment_beans';
 import { BACK_BILL_LIST } from './mine_bill_payment_records_detail_logic';
 import { PropertyRouteNames } from '@/property/property_route_names';
+import { PropertyRouteArgs } from '@/property/property_route_args';
 
 export const MONTH_PLACEHOLDER = '缴费月份';
 export const ALL_STATES = '全部状态';
@@ -229,15 +230,13 @@ export class MineBillPaymentRecordsLogic extends BaseViewModel {
   }
 
   async openDetail(record: PaymentListData): Promise<void> {
-    const result = await this.openNext<unknown>(PropertyRouteNames.mineBillPaymentRecordsDetailPage, { arguments: { id: numText(record.id) } });
+    const result = await this.openNextRoute(PropertyRouteArgs.mineBillPaymentRecordsDetailPage, { id: numText(record.id) });
     await this.afterChild(result);
   }
 
   /** The voucher button of a transfer record: upload (no voucher yet) or view. */
   async openVoucher(record: PaymentListData): Promise<void> {
-    const result = await this.openNext<unknown>(PropertyRouteNames.bankTransferDetail, {
-      arguments: { from: record.isVoucher === false ? 1 : 2, billingId: record.billingId ?? '' },
-    });
+    const result = await this.openNextRoute(PropertyRouteArgs.bankTransferDetail, { from: record.isVoucher === false ? 1 : 2, billingId: record.billingId ?? '' });
     await this.afterChild(result);
   }
 }

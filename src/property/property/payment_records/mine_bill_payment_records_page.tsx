@@ -3,7 +3,6 @@ import { useRef } from 'react';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { ElRefresh, PagerRefreshUtils, PagerStates } from '@/utils/base/pager';
 import { ListErrorView } from '@/utils/base/pager/list_states';
-import { useRouteArgs } from '@/utils/base_router/route_context';
 import { ClickWidget } from '@/utils/click_widget';
 import { qnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgressWithColor } from '@/utils/Component/loading_progress';
@@ -18,6 +17,8 @@ import upUnselect from './images/bill_filter_icon_up_unselect.svg';
 import peopleIcon from './images/people_bill_icon.svg';
 import roomIcon from './images/room_bill_icon.svg';
 import styles from './mine_bill_payment_records_page.module.css';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { PropertyRouteArgs } from '@/property/property_route_args';
 
 export function listItemWid(label: string, value: string) {
   return (
@@ -103,7 +104,7 @@ function RecordRow({ record, logic }: { record: PaymentListData; logic: MineBill
 }
 
 export function MineBillPaymentRecordsPage() {
-  const args = useRouteArgs<unknown>();
+  const args = useArgsOf(PropertyRouteArgs.mineBillPaymentRecordsPage);
   const logic = useViewModel(() => new MineBillPaymentRecordsLogic(args), { onModelReady: (m) => m.onInit() });
   const { state, pager } = logic;
   const statusActive = state.isFilterOpen || state.statusText !== ALL_STATES;

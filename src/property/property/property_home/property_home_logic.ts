@@ -9,6 +9,7 @@ import { chatWithHousekeeper } from '@/property/work_order/housekeeper_chat';
 import { showHousekeeperSheet } from '@/property/work_order/housekeeper_sheet';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import type { RouteName } from '@/utils/base_router/route_name';
+import type { RouteOf } from '@/utils/base_router/route_of';
 import { Tool } from '@/utils/tool/tool';
 import { Session } from '@/utils/tool/session';
 import { ExclusiveSortResponseBean } from './exclusive_sort_response_bean';
@@ -91,8 +92,13 @@ export class PropertyHomeLogic extends BaseViewModel {
     if (msg) Tool.showToast(msg);
   }
 
-  /** An entry of the page: the route, with its arguments when it takes any. */
-  open(route: RouteName, args?: unknown): void {
-    void this.openNext(route, args === undefined ? {} : { arguments: args });
+  /** An entry of the page that takes no arguments. */
+  open(route: RouteName): void {
+    void this.openNext(route, {});
+  }
+
+  /** An entry of the page with the arguments its page reads. */
+  openWith<A>(route: RouteOf<A>, args: NoInfer<A>): void {
+    void this.openNextRoute(route, args);
   }
 }

@@ -16,6 +16,7 @@ import roomBg from './images/recommend_room_bg.svg';
 import recommendBg from './images/recommend_service_bg.svg';
 import styles from './property_home_page.module.css';
 import { PropertyRouteNames } from '@/property/property_route_names';
+import { PropertyRouteArgs } from '@/property/property_route_args';
 
 /** One service card: the picture with the title, the grey subtitle and a short rule. */
 function buildCardItemWidget(subtitle: string, picture: string, onTap: () => void, title: string) {
@@ -91,8 +92,8 @@ export function PropertyHomePage() {
         </div>
         <div className={styles.cards}>
           {buildCardItemWidget('水电燃气', lifePayBg, () => void logic.onClickLifePay(), '生活缴费')}
-          {buildCardItemWidget('便捷服务', fixBg, () => logic.open(PropertyRouteNames.propertyRepairsPage, { source: 1 }), '我要报修')}
-          {buildCardItemWidget('快速响应', adviceBg, () => logic.open(PropertyRouteNames.propertyRepairsPage, { source: 2 }), '投诉建议')}
+          {buildCardItemWidget('便捷服务', fixBg, () => logic.openWith(PropertyRouteArgs.propertyRepairsPage, { source: 1 }), '我要报修')}
+          {buildCardItemWidget('快速响应', adviceBg, () => logic.openWith(PropertyRouteArgs.propertyRepairsPage, { source: 2 }), '投诉建议')}
           {buildCardItemWidget('为你守候', helpBg, () => logic.open(PropertyRouteNames.housekeeperHelp), '管家帮忙')}
         </div>
 

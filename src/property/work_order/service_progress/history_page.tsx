@@ -3,13 +3,14 @@
  * holds as a timeline: the state reached, what was done, the proof pictures, a remark and the
  * server's time text. The connector runs under every record but the last.
  */
-import { useRouteArgs } from '@/utils/base_router/route_context';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { isJsonMap } from '@/utils/json_reader';
 import { QnImage } from '@/utils/widget/network_image';
 import checkIcon from '../images/room_check_icon.svg';
 import { OrdersRecord } from './service_progress_beans';
 import styles from './history_page.module.css';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { PropertyRouteArgs } from '@/property/property_route_args';
 
 export class ServiceProgressHistoryState {
   constructor(readonly ordersRecord: readonly OrdersRecord[]) {}
@@ -61,7 +62,7 @@ function RecordEntry({ record, last }: { record: OrdersRecord; last: boolean }) 
 }
 
 export function ServiceProgressHistoryView() {
-  const args = useRouteArgs<unknown>();
+  const args = useArgsOf(PropertyRouteArgs.workOrderServiceProgressHistory);
   const state = new ServiceProgressHistoryState(recordsOf(args));
   const records = state.ordersRecord;
   return (

@@ -3,15 +3,17 @@
  * description with its counter, and "确定" at the bottom (grey until both are given).
  */
 import { useViewModel } from '@/utils/base/use_view_model';
-import { useRouteEntry, useRouteArgs } from '@/utils/base_router/route_context';
+import { useRouteEntry } from '@/utils/base_router/route_context';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { ClickWidget } from '@/utils/click_widget';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { OBJECTION_MAX_LENGTH, ServiceProgressObjectionLogic } from './objection_logic';
 import styles from './objection_page.module.css';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { PropertyRouteArgs } from '@/property/property_route_args';
 
 export function ServiceProgressObjectionView() {
-  const args = useRouteArgs<unknown>();
+  const args = useArgsOf(PropertyRouteArgs.workOrderServiceProgressObjection);
   const ownKey = useRouteEntry()?.key;
   const logic = useViewModel(() => new ServiceProgressObjectionLogic(), { onModelReady: (m) => m.onInit(args) });
   const s = logic.state;

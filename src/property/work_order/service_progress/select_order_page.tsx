@@ -11,7 +11,7 @@ import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { SelectOrderLogic, selectedWorkOrder } from './select_order_logic';
 import { WorkOrderCard } from './work_order_card';
 import styles from './select_order_page.module.css';
-import { PropertyRouteNames } from '@/property/property_route_names';
+import { PropertyRouteArgs } from '@/property/property_route_args';
 
 export function SelectOrderPage() {
   const logic = useViewModel(() => new SelectOrderLogic(), { onModelReady: (m) => m.start() });
@@ -36,7 +36,7 @@ export function SelectOrderPage() {
               <WorkOrderCard
                 key={`${item.ordersNo ?? ''}-${i}`}
                 item={item}
-                onTap={() => void QNNavigator.pushName(PropertyRouteNames.workOrderServiceProgressDetail, { arguments: { ordersNo: item.ordersNo ?? '' } })}
+                onTap={() => void QNNavigator.pushRoute(PropertyRouteArgs.workOrderServiceProgressDetail, { ordersNo: item.ordersNo ?? '' })}
                 button={{
                   text: '发送',
                   testId: 'card-send',

@@ -12,7 +12,7 @@ import emptyPicture from './images/empty_progress.svg';
 import { ServiceProgressListLogic } from './service_progress_list_logic';
 import { WorkOrderCard } from './work_order_card';
 import styles from './service_progress_page.module.css';
-import { PropertyRouteNames } from '@/property/property_route_names';
+import { PropertyRouteArgs } from '@/property/property_route_args';
 
 /** One tab: its title and the state it lists (null: all). */
 export interface TabbarModel {
@@ -44,7 +44,7 @@ export function ServiceProgressListView({ index }: { index: number | null }) {
   const pager = logic.pager;
 
   const openDetail = async (ordersNo: string | null) => {
-    const result = await QNNavigator.pushName(PropertyRouteNames.workOrderServiceProgressDetail, { arguments: { ordersNo: ordersNo ?? '' } });
+    const result = await QNNavigator.pushRoute(PropertyRouteArgs.workOrderServiceProgressDetail, { ordersNo: ordersNo ?? '' });
     if (cancelledOnDetail(result) && !logic.disposed) logic.workOrderRrefsh();
   };
 

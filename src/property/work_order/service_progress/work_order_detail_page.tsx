@@ -12,7 +12,7 @@ import { hapticsPort } from '@/platform/haptics_port';
 import { toastPort } from '@/platform/toast_port';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { ListErrorView } from '@/utils/base/pager/list_states';
-import { useRouteEntry, useRouteArgs } from '@/utils/base_router/route_context';
+import { useRouteEntry } from '@/utils/base_router/route_context';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { ClickWidget } from '@/utils/click_widget';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
@@ -34,6 +34,8 @@ import { detailStateTexts, STATE_GREY, STATE_ORANGE } from './work_order_texts';
 import styles from './work_order_detail_page.module.css';
 import { ImRouteNames } from '@/im';
 import { PropertyRouteNames } from '@/property/property_route_names';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { PropertyRouteArgs } from '@/property/property_route_args';
 
 export const COPIED_TEXT = '已复制至剪切板';
 export const NOT_REGISTERED_TEXT = '当前联系人暂未注册岫岫，请选择电话联系～';
@@ -266,7 +268,7 @@ function Panel({ logic }: { logic: WorkOrderDetailLogic }) {
           label="工单编号："
           value={relation}
           showCopy
-          onTap={() => void QNNavigator.pushName(PropertyRouteNames.workOrderServiceProgressDetail, { arguments: { ordersNo: relation } })}
+          onTap={() => void QNNavigator.pushRoute(PropertyRouteArgs.workOrderServiceProgressDetail, { ordersNo: relation })}
           testId="detail-relation"
         />
         <Cell2Desc label="异议内容：" value={d?.categoryName ?? ''} />
@@ -288,7 +290,7 @@ function hasBottomBar(state: number | null | undefined): boolean {
 }
 
 export function WorkOrderDetailView() {
-  const args = useRouteArgs<unknown>();
+  const args = useArgsOf(PropertyRouteArgs.workOrderServiceProgressDetail);
   const ownKey = useRouteEntry()?.key;
   const logic = useViewModel(() => new WorkOrderDetailLogic(), {
     onModelReady: (m) => {
@@ -318,7 +320,7 @@ export function WorkOrderDetailView() {
   } else {
     body = (
       <>
-        <Header data={d} onHistory={() => void QNNavigator.pushName(PropertyRouteNames.workOrderServiceProgressHistory, { arguments: { ordersRecord: d?.ordersRecord ?? [] } })} />
+        <Header data={d} onHistory={() => void QNNavigator.pushRoute(PropertyRouteArgs.workOrderServiceProgressHistory, { ordersRecord: d?.ordersRecord ?? [] })} />
         <Panel logic={logic} />
       </>
     );
@@ -337,7 +339,7 @@ export function WorkOrderDetailView() {
             </ClickWidget>
           ) : (
             <ClickWidget
-              onTap={() => void QNNavigator.pushName(PropertyRouteNames.workOrderServiceProgressObjection, { arguments: { ordersNo: s.ordersNo } })}
+              onTap={() => void QNNavigator.pushRoute(PropertyRouteArgs.workOrderServiceProgressObjection, { ordersNo: s.ordersNo })}
               className={`${styles.outlined} ${styles.objection}`}
               role="button"
               data-testid="detail-objection"

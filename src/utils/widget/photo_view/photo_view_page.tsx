@@ -1,10 +1,11 @@
 import { lazy, Suspense } from 'react';
 import { ColorManager } from '@/utils/base_draw/color_manager';
 import { useViewModel, useListenable } from '@/utils/base/use_view_model';
-import { useRouteArgs } from '@/utils/base_router/route_context';
+
 import { qnCommonAppbar } from '@/utils/Component/common_appbar';
-import { PhotoViewLogic, startPhotoView, type PhotoViewArguments } from './photo_view_logic';
+import { PhotoViewLogic, photoViewRoute, startPhotoView } from './photo_view_logic';
 import styles from './photo_view.module.css';
+import { useArgsOf } from '@/utils/base_router/route_of';
 
 // The zoomable gallery brings its gesture and animation libraries: loaded with the page only.
 const PhotoGallery = lazy(() => import('./photo_gallery'));
@@ -15,7 +16,7 @@ const PhotoGallery = lazy(() => import('./photo_gallery'));
  * arrow at the top. Open it with `PhotoViewPage.start(photoList, index)`.
  */
 export function PhotoViewPage() {
-  const args = useRouteArgs<PhotoViewArguments>();
+  const args = useArgsOf(photoViewRoute);
   const logic = useViewModel(() => {
     const l = new PhotoViewLogic();
     l.onInit(args);

@@ -32,7 +32,7 @@ import {
   WalletBankCardBean,
   type WalletBankCardInfoBean,
 } from '../bank_card_beans';
-import { WalletRouteNames } from '@/wallet/wallet_route_names';
+import { WalletRouteArgs } from '@/wallet/wallet_route_args';
 
 /** The ID types offered, in their order; `value` is what the server receives as `idType`. */
 export const ID_TYPES = [
@@ -373,7 +373,7 @@ export class BankCardAddLogic extends BaseViewModel {
       return;
     }
     const data = reply.data.data;
-    void this.openNext(WalletRouteNames.verificationCode, { arguments: this.handOver(data.accountInfo.accountNo ?? '', data.chain ?? '') });
+    void this.openNextRoute(WalletRouteArgs.verificationCode, this.handOver(data.accountInfo.accountNo ?? '', data.chain ?? ''));
   }
 
   async getAddBankBind(): Promise<void> {
@@ -385,7 +385,7 @@ export class BankCardAddLogic extends BaseViewModel {
       return;
     }
     EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.bankCardBound));
-    void this.openNext(WalletRouteNames.verificationCode, { arguments: this.handOver(this.state.accountNo, undefined) });
+    void this.openNextRoute(WalletRouteArgs.verificationCode, this.handOver(this.state.accountNo, undefined));
   }
 }
 

@@ -16,7 +16,7 @@ import { PAY_PWD_CIPHER_FAILED } from '../../member_pay/check_pay_pwd/check_pay_
 import { PAY_PWD_LENGTH, PayPwdEntry } from '../../widget/pay_pwd_entry';
 import { toastOf } from '../bank_card_add/bank_card_add_logic';
 import type { PageScope } from '@/utils/base_router/page_scope';
-import { WalletRouteNames } from '@/wallet/wallet_route_names';
+import { WalletRouteArgs } from '@/wallet/wallet_route_args';
 
 export const PWD_IN_ID_NUMBER = '密码不能为身份证号里的连续数字，请重新输入';
 export const PWDS_DIFFER = '两次密码输入不一致';
@@ -70,7 +70,7 @@ export class SetPayPwdLogic extends BaseViewModel {
       return;
     }
     const args: SecondSetPayPwdArgs = { accountNo: this.state.accountNo, chain: this.state.chain, firstPwdData: pwd, openCode: this.state.openCode };
-    void this.openNext(WalletRouteNames.secondSetPayPwd, { arguments: args });
+    void this.openNextRoute(WalletRouteArgs.secondSetPayPwd, args);
   }
 
   /** "是" in the leave dialog: a fresh main menu as the only page. */

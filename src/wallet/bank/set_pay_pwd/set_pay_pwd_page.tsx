@@ -1,14 +1,16 @@
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { useViewModel } from '@/utils/base/use_view_model';
-import { useBackHandler, useRouteArgs } from '@/utils/base_router/route_context';
+import { useBackHandler } from '@/utils/base_router/route_context';
 import { DialogTips, showModal } from '@/utils/dialog';
 import { PayPwdContent } from '../../widget/pay_pwd_content';
 import { SecondSetPayPwdLogic, SetPayPwdLogic } from './set_pay_pwd_logic';
 import styles from './set_pay_pwd_page.module.css';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { WalletRouteArgs } from '@/wallet/wallet_route_args';
 
 /** "设置支付密码", the first entry; the back arrow asks before the card flow is given up. */
 export function SetPayPwdPage() {
-  const args = useRouteArgs();
+  const args = useArgsOf(WalletRouteArgs.setPayPwd);
   const logic = useViewModel(() => new SetPayPwdLogic(), { onModelReady: (m) => m.onInit(args) });
   useBackHandler(() => true);
   const askLeave = async () => {
@@ -27,7 +29,7 @@ export function SetPayPwdPage() {
 
 /** "设置支付密码", the confirmation; "完成" saves the password. */
 export function SecondSetPayPwdPage() {
-  const args = useRouteArgs();
+  const args = useArgsOf(WalletRouteArgs.secondSetPayPwd);
   const logic = useViewModel(() => new SecondSetPayPwdLogic(), { onModelReady: (m) => m.onInit(args) });
   useBackHandler(() => true);
   return (

@@ -14,6 +14,7 @@ import { VerificationCodeApi } from '../../api/card_verification_code_api';
 import { toastOf } from '../bank_card_add/bank_card_add_logic';
 import type { PageScope } from '@/utils/base_router/page_scope';
 import { WalletRouteNames } from '@/wallet/wallet_route_names';
+import { WalletRouteArgs } from '@/wallet/wallet_route_args';
 
 /** The length of one countdown run, in seconds. */
 export const SMS_COUNTDOWN_SECONDS = 120;
@@ -140,9 +141,7 @@ export class VerificationCodeLogic extends BaseViewModel {
       return;
     }
     if (s.isOpenWallet === 'false' || s.isOpenWallet === '') {
-      void this.openNext(WalletRouteNames.setPayPwd, {
-        arguments: { accountNo: s.accountNo, chain: s.chain, idNumber: s.idNumber, openCode: s.openCode },
-      });
+      void this.openNextRoute(WalletRouteArgs.setPayPwd, { accountNo: s.accountNo, chain: s.chain, idNumber: s.idNumber, openCode: s.openCode });
     } else if (s.isOpenWallet === 'true') {
       EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.walletChanged));
       backToCards(this.ownPage);

@@ -2,10 +2,11 @@ import { VerificationBox } from '@/login';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { useViewModel } from '@/utils/base/use_view_model';
-import { useRouteArgs } from '@/utils/base_router/route_context';
 import { u } from '@/utils/screen_util';
 import { VerificationCodeLogic, type TimerCounts } from './verification_code_logic';
 import styles from './verification_code_page.module.css';
+import { useArgsOf } from '@/utils/base_router/route_of';
+import { WalletRouteArgs } from '@/wallet/wallet_route_args';
 
 const DIGIT = { fontSize: u(20), fontWeight: 700 } as const;
 
@@ -20,7 +21,7 @@ export function TimerCountsWidget({ timer }: { timer: TimerCounts }) {
 
 /** The SMS code of a new card. */
 export function VerificationCodePage() {
-  const args = useRouteArgs();
+  const args = useArgsOf(WalletRouteArgs.verificationCode);
   const logic = useViewModel(() => new VerificationCodeLogic(), { onModelReady: (m) => m.onInit(args) });
   const s = logic.state;
   const body = (
