@@ -152,14 +152,18 @@ describe('loading overlays', () => {
 });
 
 describe('swipe rows', () => {
+  // The action pane takes its share of the row's width; its actions split it evenly (flex), a
+  // quarter of the row each here.
+  const paneOf = (label: HTMLElement) => label.closest('button')!.parentElement!;
   test.each([
-    [false, ['删除'], '25cqw'],
-    [true, ['标为已读', '删除'], '25cqw'],
+    [false, ['删除'], '25%'],
+    [true, ['标为已读', '删除'], '50%'],
   ])('unread-and-delete row with showRead %s', (showRead, labels, width) => {
     render(<>{unReadAndDeleteSlideItemWidget(<div>通知</div>, showRead, vi.fn(), vi.fn())}</>);
     const shown = labels.map((l) => screen.getByText(l));
     expect(shown.map((el) => el.textContent)).toEqual(labels);
-    for (const el of shown) expect(el.style.width).toBe(width);
+    for (const el of shown) expect(paneOf(el).style.width).toBe(width);
+    expect(paneOf(shown[0]).querySelectorAll('button')).toHaveLength(labels.length);
     if (showRead) {
       expect(shown[0].compareDocumentPosition(shown[1]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     }
@@ -169,7 +173,7 @@ describe('swipe rows', () => {
     const onDelete = vi.fn();
     render(<>{deleteSlideItemWidget(<div>会话</div>, onDelete)}</>);
     const del = screen.getByText('删除');
-    expect(del.style.width).toBe('22cqw');
+    expect(paneOf(del).style.width).toBe('22%');
     fireEvent.click(del);
     expect(onDelete).toHaveBeenCalledTimes(1);
   });
