@@ -15,3 +15,5 @@ export const batteryCarManifest: FeatureManifest = {
   routes: () => import('./battery_car_routes'),
   gives: { mine_section: { openShuttleMap, openShuttleTrips } },
 };
+
+export default batteryCarManifest;

@@ -13,3 +13,5 @@ export const comboPayManifest: FeatureManifest = {
   links: comboPayLinks,
   memberKeys: COMBO_PAY_MEMBER_KEYS,
 };
+
+export default comboPayManifest;

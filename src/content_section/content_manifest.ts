@@ -16,3 +16,5 @@ export const contentManifest: FeatureManifest = {
     mine_section: { openFound, articleRoutes: ARTICLE_ROUTES } satisfies Partial<MineLinks>,
   },
 };
+
+export default contentManifest;

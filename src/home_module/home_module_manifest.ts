@@ -20,3 +20,5 @@ export const homeModuleManifest: FeatureManifest = {
   routes: () => import('./home_module_routes'),
   links: homeModuleLinks,
 };
+
+export default homeModuleManifest;

@@ -11,3 +11,5 @@ export const imManifest: FeatureManifest = {
   routes: () => import('./im_routes'),
   links: imLinks,
 };
+
+export default imManifest;

@@ -15,3 +15,5 @@ export const loginManifest: FeatureManifest = {
   routes: () => import('./login_route_table'),
   gives: { home_module: { openSignIn } },
 };
+
+export default loginManifest;

@@ -28,3 +28,5 @@ export const mallManifest: FeatureManifest = {
     } satisfies Partial<HomeModuleLinks>,
   },
 };
+
+export default mallManifest;

@@ -13,3 +13,5 @@ export const mineManifest: FeatureManifest = {
   links: mineLinks,
   memberKeys: MEMBER_CLUB_MEMBER_KEYS,
 };
+
+export default mineManifest;

@@ -9,3 +9,5 @@ export const newsManifest: FeatureManifest = {
   unserved: [],
   routes: () => import('./news_routes'),
 };
+
+export default newsManifest;

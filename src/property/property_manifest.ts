@@ -20,3 +20,5 @@ export const propertyManifest: FeatureManifest = {
     mine_section: { openMyHomes } satisfies Partial<MineLinks>,
   },
 };
+
+export default propertyManifest;

@@ -12,3 +12,5 @@ export const walletManifest: FeatureManifest = {
   routes: () => import('./wallet_routes'),
   gives: { combo_pay: { openAddCard, openWalletPayResult } satisfies Partial<ComboPayLinks> },
 };
+
+export default walletManifest;

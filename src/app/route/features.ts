@@ -2,23 +2,12 @@
  * The app's features, listed once: the shell makes everything it assembles from this list (the
  * registry of names and the links at start, route_registration.ts and feature_links.ts; the route
  * tables after the first screen, app_route_table.ts). A new page is a row of its feature's routes
- * and touches no file here; a new feature is one manifest more in this list.
+ * and a new feature is a folder with its manifest: neither touches a file here.
  *
- * Each feature's manifest is taken from its own file (`@/<feature>/<feature>_manifest`, also exported
- * by the feature's index): the start code holds names only, and a feature's index would bring its
- * code into the first screen.
+ * Each feature's manifest is the default export of its own file (`src/<feature>/<feature>_manifest.ts`,
+ * also exported by the feature's index), found by the build: the start code holds names only, and a
+ * feature's index would bring its code into the first screen.
  */
-import { batteryCarManifest } from '@/battery_car/battery_car_manifest';
-import { comboPayManifest } from '@/combo_pay/combo_pay_manifest';
-import { contentManifest } from '@/content_section/content_manifest';
-import { homeModuleManifest } from '@/home_module/home_module_manifest';
-import { imManifest } from '@/im/im_manifest';
-import { loginManifest } from '@/login/login_manifest';
-import { mallManifest } from '@/mall/mall_manifest';
-import { mineManifest } from '@/mine_section/mine_manifest';
-import { newsManifest } from '@/news/news_manifest';
-import { propertyManifest } from '@/property/property_manifest';
-import { walletManifest } from '@/wallet/wallet_manifest';
 import type { FeatureManifest } from '@/utils/base_router/feature_manifest';
 import { AppRouteNames } from './route_names';
 
@@ -31,21 +20,16 @@ export const shellManifest: FeatureManifest = {
   routes: () => import('./shell_routes'),
 };
 
+/** Every feature's manifest, by its file's path (the build puts them in the start code). */
+const featureManifests = import.meta.glob<FeatureManifest>('../../*/*_manifest.ts', { eager: true, import: 'default' });
+
 /**
- * The shell and every feature. The order is the named table's: a name standing twice keeps its
- * first row (the route tables' test holds every name to one feature).
+ * The shell and every feature, the features in the order of their folders' names. A name stands in
+ * one feature only (the route tables' test holds every name to one), so the order decides nothing.
  */
 export const FEATURE_MANIFESTS: readonly FeatureManifest[] = [
   shellManifest,
-  loginManifest,
-  contentManifest,
-  imManifest,
-  newsManifest,
-  mineManifest,
-  batteryCarManifest,
-  mallManifest,
-  comboPayManifest,
-  walletManifest,
-  propertyManifest,
-  homeModuleManifest,
+  ...Object.keys(featureManifests)
+    .sort()
+    .map((path) => featureManifests[path]),
 ];
