@@ -81,6 +81,46 @@ test('a tab or a route whose code fails to load shows the error view and loads w
   expect(await tabError.count()).toBe(0);
 });
 
+test('a page or tab of a named export whose chunk the browser keeps failed opens under a fresh address', async () => {
+  session = await start();
+  const { page, context, errors } = session;
+  let blocked = true;
+  const asked: string[] = [];
+  // As a browser that keeps a failed module failed: the chunk's own address never loads again;
+  // only a fresh address (a query of its own) does, once the network is back.
+  await context.route(/\/assets\/(mall_index_page|my_wallet_page)-[^/?]+\.js(\?.*)?$/, (route) => {
+    const url = new URL(route.request().url());
+    asked.push(url.search);
+    return blocked || !url.searchParams.has('retry') ? route.abort('failed') : route.continue();
+  });
+
+  await page.getByTestId('menu-tab-2').click();
+  const tabError = page.getByTestId('menu-page-2').getByTestId('tab-error');
+  await tabError.waitFor({ timeout: 10_000 });
+  await open(page, '/myWalletPage');
+  const routeError = page.locator('[data-testid="route-error"][data-route="/myWalletPage"]');
+  await routeError.waitFor({ timeout: 10_000 });
+  await page.keyboard.press('Escape');
+  await routeError.waitFor({ state: 'detached', timeout: 10_000 });
+
+  blocked = false;
+  await open(page, '/myWalletPage');
+  const wallet = page.locator('[data-route="/myWalletPage"]');
+  await wallet.getByTestId('my-wallet-page').waitFor({ timeout: 10_000 });
+  expect(await routeError.count()).toBe(0);
+  await screenshot(page, 'shell_named_page_fresh_chunk');
+  await page.keyboard.press('Escape');
+  await wallet.waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('menu-tab-0').click();
+  await page.getByTestId('menu-tab-2').click();
+  await page.getByTestId('mall-index-page').waitFor({ timeout: 10_000 });
+  expect(await tabError.count()).toBe(0);
+  await screenshot(page, 'shell_named_tab_fresh_chunk');
+  expect(asked.some((q) => q.includes('retry='))).toBe(true);
+  // The refused loads are all that went wrong: no page drawn without its component.
+  expect(errors.filter((e) => !/Failed to load resource: net::ERR_FAILED|Failed to fetch dynamically imported module/.test(e))).toEqual([]);
+});
+
 test('the debug button cannot be dragged off the screen; back closes the request log', async () => {
   session = await start();
   const { page, errors } = session;

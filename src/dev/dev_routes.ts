@@ -2,6 +2,7 @@ import { lazy, type ComponentType } from 'react';
 import { removeLaunchSplash } from '@/app/launch/launch_splash';
 import { registerDevPages } from '@/utils/base_router/dev_pages';
 import { defineRouteNames } from '@/utils/base_router/route_name';
+import { namedExport } from '@/utils/tool/chunk_retry';
 
 /**
  * The development pages: the demo page of the shared page components, the long-list benchmark, a
@@ -39,7 +40,7 @@ const demoPages: Record<string, ComponentType> = {
   wallet_pay: demo(() => import('@/dev/wallet_pay_harness_page')),
   pay_sheets: demo(() => import('@/dev/pay_sheets_harness_page')),
   house_handbook: demo(() => import('@/dev/house_handbook_harness_page')),
-  shared_components: demo(() => import('@/dev/shared_components_demo').then((m) => ({ default: m.SharedComponentsDemo }))),
+  shared_components: demo(namedExport(() => import('@/dev/shared_components_demo'), 'SharedComponentsDemo')),
 };
 
 /** The demo page of a "/__demo/<name>" route, or undefined. */

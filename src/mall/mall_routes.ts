@@ -2,6 +2,7 @@ import { pageRoute, textArg, idArg, type RouteRow } from '@/utils/base_router';
 import { MallRouteNames } from './mall_route_names';
 import { cardPreviewArg } from './goods_seckill/goods_card_preview';
 import { firstRequestArg } from './goods_seckill/goods_detail_first_request';
+import { namedExport } from '@/utils/tool/chunk_retry';
 
 /**
  * The mall's pages. First the pages its own openers open, each a named route (`MallRouteNames`)
@@ -13,32 +14,32 @@ import { firstRequestArg } from './goods_seckill/goods_detail_first_request';
  */
 export const mallRoutes: readonly RouteRow[] = [
   // ---- Categories, search, cart, addresses, the order confirmation ----
-  pageRoute(MallRouteNames.categoryPage, () => import('./category/category_page').then((m) => ({ default: m.CategoryPage }))),
-  pageRoute(MallRouteNames.categoryDetailPage, () => import('./category_detail/category_detail_page').then((m) => ({ default: m.CategoryDetailPage }))),
-  pageRoute(MallRouteNames.goodsSearchPage, () => import('./goods_search/goods_search_page').then((m) => ({ default: m.GoodsSearchPage }))),
-  pageRoute(MallRouteNames.discountGoodsPage, () => import('./coupon_goods/discount_goods_page').then((m) => ({ default: m.DiscountGoodsPage }))),
-  pageRoute(MallRouteNames.shoppingCartListPage, () => import('./shopping_cart/shopping_cart_list_page').then((m) => ({ default: m.ShoppingCartListPage }))),
-  pageRoute(MallRouteNames.scanPage, () => import('./scan/scan_page').then((m) => ({ default: m.ScanPage }))),
-  pageRoute(MallRouteNames.goodsLogisticsPage, () => import('./logistics/goods_logistics_page').then((m) => ({ default: m.GoodsLogisticsPage }))),
-  pageRoute(MallRouteNames.manageAddressPage, () => import('./address_management/manage_address_page').then((m) => ({ default: m.ManageAddressPage }))),
-  pageRoute(MallRouteNames.modifyAddressPage, () => import('./address_management/modify_address_page').then((m) => ({ default: m.ModifyAddressPage }))),
-  pageRoute(MallRouteNames.mallOrderPage, () => import('./order/mall_order_route_page').then((m) => ({ default: m.MallOrderRoutePage }))),
+  pageRoute(MallRouteNames.categoryPage, namedExport(() => import('./category/category_page'), 'CategoryPage')),
+  pageRoute(MallRouteNames.categoryDetailPage, namedExport(() => import('./category_detail/category_detail_page'), 'CategoryDetailPage')),
+  pageRoute(MallRouteNames.goodsSearchPage, namedExport(() => import('./goods_search/goods_search_page'), 'GoodsSearchPage')),
+  pageRoute(MallRouteNames.discountGoodsPage, namedExport(() => import('./coupon_goods/discount_goods_page'), 'DiscountGoodsPage')),
+  pageRoute(MallRouteNames.shoppingCartListPage, namedExport(() => import('./shopping_cart/shopping_cart_list_page'), 'ShoppingCartListPage')),
+  pageRoute(MallRouteNames.scanPage, namedExport(() => import('./scan/scan_page'), 'ScanPage')),
+  pageRoute(MallRouteNames.goodsLogisticsPage, namedExport(() => import('./logistics/goods_logistics_page'), 'GoodsLogisticsPage')),
+  pageRoute(MallRouteNames.manageAddressPage, namedExport(() => import('./address_management/manage_address_page'), 'ManageAddressPage')),
+  pageRoute(MallRouteNames.modifyAddressPage, namedExport(() => import('./address_management/modify_address_page'), 'ModifyAddressPage')),
+  pageRoute(MallRouteNames.mallOrderPage, namedExport(() => import('./order/mall_order_route_page'), 'MallOrderRoutePage')),
 
   // ---- My orders and the after-sale flow ----
-  pageRoute(MallRouteNames.mineOrderPage, () => import('./mine_order/mine_order_page').then((m) => ({ default: m.MineOrderPage }))),
-  pageRoute(MallRouteNames.orderDetailPage, () => import('./mine_order/order_detail/order_detail_page').then((m) => ({ default: m.OrderDetailPage }))),
-  pageRoute(MallRouteNames.orderCancelPage, () => import('./mine_order/order_cancel/order_cancel_page').then((m) => ({ default: m.OrderCancelPage }))),
-  pageRoute(MallRouteNames.refundOrSalePage, () => import('./mine_order/refund_list/refund_or_sale_page').then((m) => ({ default: m.RefundOrSalePage }))),
-  pageRoute(MallRouteNames.orderRefundDetailPage, () => import('./mine_order/refund_detail/order_refund_detail_page').then((m) => ({ default: m.OrderRefundDetailPage }))),
-  pageRoute(MallRouteNames.refundLogisticsPage, () => import('./mine_order/refund_logistics/refund_logistics_page').then((m) => ({ default: m.RefundLogisticsPage }))),
-  pageRoute(MallRouteNames.chooseAfterSaleTypePage, () =>
-    import('./mine_order/refund_or_sale/choose_after_sale/choose_after_sale_type_page').then((m) => ({ default: m.ChooseAfterSaleTypePage })),
+  pageRoute(MallRouteNames.mineOrderPage, namedExport(() => import('./mine_order/mine_order_page'), 'MineOrderPage')),
+  pageRoute(MallRouteNames.orderDetailPage, namedExport(() => import('./mine_order/order_detail/order_detail_page'), 'OrderDetailPage')),
+  pageRoute(MallRouteNames.orderCancelPage, namedExport(() => import('./mine_order/order_cancel/order_cancel_page'), 'OrderCancelPage')),
+  pageRoute(MallRouteNames.refundOrSalePage, namedExport(() => import('./mine_order/refund_list/refund_or_sale_page'), 'RefundOrSalePage')),
+  pageRoute(MallRouteNames.orderRefundDetailPage, namedExport(() => import('./mine_order/refund_detail/order_refund_detail_page'), 'OrderRefundDetailPage')),
+  pageRoute(MallRouteNames.refundLogisticsPage, namedExport(() => import('./mine_order/refund_logistics/refund_logistics_page'), 'RefundLogisticsPage')),
+  pageRoute(MallRouteNames.chooseAfterSaleTypePage,
+    namedExport(() => import('./mine_order/refund_or_sale/choose_after_sale/choose_after_sale_type_page'), 'ChooseAfterSaleTypePage'),
   ),
-  pageRoute(MallRouteNames.afterSaleApplyPage, () => import('./mine_order/refund_or_sale/after_sale_apply_page').then((m) => ({ default: m.AfterSaleApplyPage }))),
-  pageRoute(MallRouteNames.afterSaleApplyChooseGoodsPage, () =>
-    import('./mine_order/refund_or_sale/choose_after_sale/after_sale_apply_choose_goods_page').then((m) => ({ default: m.AfterSaleApplyChooseGoodsPage })),
+  pageRoute(MallRouteNames.afterSaleApplyPage, namedExport(() => import('./mine_order/refund_or_sale/after_sale_apply_page'), 'AfterSaleApplyPage')),
+  pageRoute(MallRouteNames.afterSaleApplyChooseGoodsPage,
+    namedExport(() => import('./mine_order/refund_or_sale/choose_after_sale/after_sale_apply_choose_goods_page'), 'AfterSaleApplyChooseGoodsPage'),
   ),
-  pageRoute(MallRouteNames.afterSaleApplyEditPage, () => import('./mine_order/refund_or_sale/after_sale_apply_edit_page').then((m) => ({ default: m.AfterSaleApplyEditPage }))),
+  pageRoute(MallRouteNames.afterSaleApplyEditPage, namedExport(() => import('./mine_order/refund_or_sale/after_sale_apply_edit_page'), 'AfterSaleApplyEditPage')),
 
   // ---- Opened by name ----
   /** The orders page, opened on its first status tab. */

@@ -1,5 +1,6 @@
 import { pageRoute, type RouteRow } from '@/utils/base_router';
 import { MineRouteNames } from './mine_route_names';
+import { namedExport } from '@/utils/tool/chunk_retry';
 
 /**
  * The member area's pages. First the pages its own openers open, each taking the route's arguments
@@ -7,9 +8,9 @@ import { MineRouteNames } from './mine_route_names';
  * pages data opens by their exact names.
  */
 export const mineRoutes: readonly RouteRow[] = [
-  pageRoute(MineRouteNames.historyCouponPage, () => import('./mycoupon/history_coupon_page').then((m) => ({ default: m.HistoryCouponPage }))),
-  pageRoute(MineRouteNames.mineCouponDetailPage, () => import('./mycoupon/coupon_detail_page').then((m) => ({ default: m.CouponDetailPage }))),
-  pageRoute(MineRouteNames.needFeedbackPage, () => import('./feedback/need_feedback_page').then((m) => ({ default: m.NeedFeedbackPage }))),
+  pageRoute(MineRouteNames.historyCouponPage, namedExport(() => import('./mycoupon/history_coupon_page'), 'HistoryCouponPage')),
+  pageRoute(MineRouteNames.mineCouponDetailPage, namedExport(() => import('./mycoupon/coupon_detail_page'), 'CouponDetailPage')),
+  pageRoute(MineRouteNames.needFeedbackPage, namedExport(() => import('./feedback/need_feedback_page'), 'NeedFeedbackPage')),
 
   { name: MineRouteNames.mine, page: () => import('./mine/mine') },
   { name: MineRouteNames.mineHome, page: () => import('./mine_home/mine_home_page') },

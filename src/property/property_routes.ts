@@ -1,5 +1,6 @@
 import type { RouteRow } from '@/utils/base_router';
 import { PropertyRouteNames } from './property_route_names';
+import { namedExport } from '@/utils/tool/chunk_retry';
 
 /**
  * The property pages (house certification and households, bills and payments, work orders), opened
@@ -8,143 +9,139 @@ import { PropertyRouteNames } from './property_route_names';
 export const propertyRoutes: readonly RouteRow[] = [
   {
     name: PropertyRouteNames.myHomePage,
-    page: () => import('@/property/certification/my_home_page/my_home_page').then((m) => ({ default: m.MyhomePageView })),
+    page: namedExport(() => import('@/property/certification/my_home_page/my_home_page'), 'MyhomePageView'),
   },
   {
     name: PropertyRouteNames.verificationDetailPage,
-    page: () =>
-      import('@/property/certification/verification_detail/verification_detail_view').then((m) => ({ default: m.VerificationDetailView })),
+    page: namedExport(() => import('@/property/certification/verification_detail/verification_detail_view'), 'VerificationDetailView'),
   },
   {
     name: PropertyRouteNames.nickNameDetailPage,
-    page: () => import('@/property/certification/nick_name_detail/nick_name_detail_view').then((m) => ({ default: m.NickNameDetailView })),
+    page: namedExport(() => import('@/property/certification/nick_name_detail/nick_name_detail_view'), 'NickNameDetailView'),
   },
   {
     name: PropertyRouteNames.changingFamilyNicknamesPage,
-    page: () =>
-      import('@/property/certification/changing_family_nickname/changing_family_nickname_view').then((m) => ({
-        default: m.ChangingFamilyNicknameView,
-      })),
+    page: namedExport(() => import('@/property/certification/changing_family_nickname/changing_family_nickname_view'), 'ChangingFamilyNicknameView'),
   },
   {
     name: PropertyRouteNames.chooseCommunityPage,
-    page: () => import('@/property/certification/select/community_page').then((m) => ({ default: m.CommunityPage })),
+    page: namedExport(() => import('@/property/certification/select/community_page'), 'CommunityPage'),
   },
   {
     name: PropertyRouteNames.chooseBuildingsPage,
-    page: () => import('@/property/certification/select/building_page').then((m) => ({ default: m.BuildingPage })),
+    page: namedExport(() => import('@/property/certification/select/building_page'), 'BuildingPage'),
   },
   {
     name: PropertyRouteNames.chooseRoomPage,
-    page: () => import('@/property/certification/select/building_page').then((m) => ({ default: m.RoomPage })),
+    page: namedExport(() => import('@/property/certification/select/building_page'), 'RoomPage'),
   },
   {
     name: PropertyRouteNames.chooseIdentityPage,
-    page: () => import('@/property/certification/select/identity_page').then((m) => ({ default: m.IdentityPage })),
+    page: namedExport(() => import('@/property/certification/select/identity_page'), 'IdentityPage'),
   },
   {
     name: PropertyRouteNames.verificationIdentityPage,
-    page: () => import('@/property/certification/select/verification_page').then((m) => ({ default: m.VerificationPage })),
+    page: namedExport(() => import('@/property/certification/select/verification_page'), 'VerificationPage'),
   },
   {
     name: PropertyRouteNames.verificationIdentityResultPage,
-    page: () => import('@/property/certification/select/result_page').then((m) => ({ default: m.ResultPage })),
+    page: namedExport(() => import('@/property/certification/select/result_page'), 'ResultPage'),
   },
   {
     name: PropertyRouteNames.certificationSearchPage,
-    page: () => import('@/property/certification/select/search_page').then((m) => ({ default: m.SearchPage })),
+    page: namedExport(() => import('@/property/certification/select/search_page'), 'SearchPage'),
   },
   {
     name: PropertyRouteNames.propertyHome,
-    page: () => import('@/property/property/property_home/property_home_page').then((m) => ({ default: m.PropertyHomePage })),
+    page: namedExport(() => import('@/property/property/property_home/property_home_page'), 'PropertyHomePage'),
   },
   {
     name: PropertyRouteNames.boundlessServicePage,
-    page: () => import('@/property/property/property_home/property_home_page').then((m) => ({ default: m.BoundlessServicePage })),
+    page: namedExport(() => import('@/property/property/property_home/property_home_page'), 'BoundlessServicePage'),
   },
   {
     name: PropertyRouteNames.mineBillListPage,
-    page: () => import('@/property/property/mine_bill_list/mine_bill_list_page').then((m) => ({ default: m.MineBillListPage })),
+    page: namedExport(() => import('@/property/property/mine_bill_list/mine_bill_list_page'), 'MineBillListPage'),
   },
   {
     name: PropertyRouteNames.mineBillDetailPage,
-    page: () => import('@/property/property/bill_detail/mine_bill_detail_page').then((m) => ({ default: m.MineBillDetailPage })),
+    page: namedExport(() => import('@/property/property/bill_detail/mine_bill_detail_page'), 'MineBillDetailPage'),
   },
   {
     name: PropertyRouteNames.propertyPayResultPage,
-    page: () => import('@/property/property/pay_result/pay_result_page').then((m) => ({ default: m.PayResultPage })),
+    page: namedExport(() => import('@/property/property/pay_result/pay_result_page'), 'PayResultPage'),
   },
   {
     name: PropertyRouteNames.automaticPayment,
-    page: () => import('@/property/property/automatic_payment/automatic_payment_pages').then((m) => ({ default: m.AutomaticPaymentPage })),
+    page: namedExport(() => import('@/property/property/automatic_payment/automatic_payment_pages'), 'AutomaticPaymentPage'),
   },
   {
     name: PropertyRouteNames.freePayPage,
-    page: () => import('@/property/property/automatic_payment/automatic_payment_pages').then((m) => ({ default: m.FreePayPage })),
+    page: namedExport(() => import('@/property/property/automatic_payment/automatic_payment_pages'), 'FreePayPage'),
   },
   {
     name: PropertyRouteNames.grantResultPage,
-    page: () => import('@/property/property/automatic_payment/automatic_payment_pages').then((m) => ({ default: m.GrantResultPage })),
+    page: namedExport(() => import('@/property/property/automatic_payment/automatic_payment_pages'), 'GrantResultPage'),
   },
   {
     name: PropertyRouteNames.payDetailPage,
-    page: () => import('@/property/property/automatic_payment/automatic_payment_pages').then((m) => ({ default: m.PayDetailPage })),
+    page: namedExport(() => import('@/property/property/automatic_payment/automatic_payment_pages'), 'PayDetailPage'),
   },
   {
     name: PropertyRouteNames.mineBillPaymentRecordsPage,
-    page: () => import('@/property/property/payment_records/mine_bill_payment_records_page').then((m) => ({ default: m.MineBillPaymentRecordsPage })),
+    page: namedExport(() => import('@/property/property/payment_records/mine_bill_payment_records_page'), 'MineBillPaymentRecordsPage'),
   },
   {
     name: PropertyRouteNames.mineBillPaymentRecordsDetailPage,
-    page: () => import('@/property/property/payment_records/mine_bill_payment_records_detail_page').then((m) => ({ default: m.MineBillPaymentRecordsDetailPage })),
+    page: namedExport(() => import('@/property/property/payment_records/mine_bill_payment_records_detail_page'), 'MineBillPaymentRecordsDetailPage'),
   },
   {
     name: PropertyRouteNames.bankTransferDetail,
-    page: () => import('@/property/property/bank_transfer/bank_transfer_page').then((m) => ({ default: m.BankTransferPage })),
+    page: namedExport(() => import('@/property/property/bank_transfer/bank_transfer_page'), 'BankTransferPage'),
   },
   {
     name: PropertyRouteNames.workOrderServiceProgress,
-    page: () => import('@/property/work_order/service_progress/service_progress_page').then((m) => ({ default: m.ServiceProgressHomeView })),
+    page: namedExport(() => import('@/property/work_order/service_progress/service_progress_page'), 'ServiceProgressHomeView'),
   },
   {
     name: PropertyRouteNames.workOrderServiceProgressDetail,
-    page: () => import('@/property/work_order/service_progress/work_order_detail_page').then((m) => ({ default: m.WorkOrderDetailView })),
+    page: namedExport(() => import('@/property/work_order/service_progress/work_order_detail_page'), 'WorkOrderDetailView'),
   },
   {
     name: PropertyRouteNames.workOrderServiceProgressObjection,
-    page: () => import('@/property/work_order/service_progress/objection_page').then((m) => ({ default: m.ServiceProgressObjectionView })),
+    page: namedExport(() => import('@/property/work_order/service_progress/objection_page'), 'ServiceProgressObjectionView'),
   },
   {
     name: PropertyRouteNames.workOrderServiceProgressHistory,
-    page: () => import('@/property/work_order/service_progress/history_page').then((m) => ({ default: m.ServiceProgressHistoryView })),
+    page: namedExport(() => import('@/property/work_order/service_progress/history_page'), 'ServiceProgressHistoryView'),
   },
   {
     name: PropertyRouteNames.housekeeperHelp,
-    page: () => import('@/property/work_order/commit_pages').then((m) => ({ default: m.HousekeeperHelpPage })),
+    page: namedExport(() => import('@/property/work_order/commit_pages'), 'HousekeeperHelpPage'),
   },
   {
     name: PropertyRouteNames.propertyRepairsPage,
-    page: () => import('@/property/work_order/property_repairs_page').then((m) => ({ default: m.PropertyRepairsPage })),
+    page: namedExport(() => import('@/property/work_order/property_repairs_page'), 'PropertyRepairsPage'),
   },
   {
     name: PropertyRouteNames.workOrderSelectCommunity,
-    page: () => import('@/property/work_order/select_community_page').then((m) => ({ default: m.SelectCommunityPage })),
+    page: namedExport(() => import('@/property/work_order/select_community_page'), 'SelectCommunityPage'),
   },
   {
     name: PropertyRouteNames.workOrderSelectRoom,
-    page: () => import('@/property/work_order/select_room_page').then((m) => ({ default: m.SelectRoomPage })),
+    page: namedExport(() => import('@/property/work_order/select_room_page'), 'SelectRoomPage'),
   },
   {
     name: PropertyRouteNames.workOrderSuggestCommit,
-    page: () => import('@/property/work_order/commit_pages').then((m) => ({ default: m.SuggestCommitPage })),
+    page: namedExport(() => import('@/property/work_order/commit_pages'), 'SuggestCommitPage'),
   },
   {
     name: PropertyRouteNames.workOrderRepairsCommit,
-    page: () => import('@/property/work_order/commit_pages').then((m) => ({ default: m.RepairsCommitPage })),
+    page: namedExport(() => import('@/property/work_order/commit_pages'), 'RepairsCommitPage'),
   },
   {
     name: PropertyRouteNames.selectOrder,
-    page: () => import('@/property/work_order/service_progress/select_order_page').then((m) => ({ default: m.SelectOrderPage })),
+    page: namedExport(() => import('@/property/work_order/service_progress/select_order_page'), 'SelectOrderPage'),
   },
 ];
 

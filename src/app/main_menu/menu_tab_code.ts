@@ -9,8 +9,10 @@
  * Each loader names the page's export, so a renamed or missing export is a type error.
  */
 import type { ComponentType } from 'react';
+import { mappedChunk, type ChunkLoader } from '@/utils/tool/chunk_retry';
 
-export type TabPageLoader = () => Promise<ComponentType>;
+/** A tab's page; a retry of its failed chunk maps the module imported afresh the same way. */
+export type TabPageLoader = ChunkLoader<ComponentType>;
 
 /**
  * What a tab's page starts as it first shows (its first requests), by tab index: known once its
@@ -33,12 +35,14 @@ export function beginLaterTab(index: number, page: { load(): Promise<unknown> },
 
 /** By tab index (home, discovery, mall, messages, mine); the home tab comes with the first screen. */
 export const LATER_TAB_PAGES: Readonly<Record<number, TabPageLoader>> = {
-  1: () => import('../../content_section/found/found').then((m) => m.Found),
-  2: () =>
-    import('../../mall/mall_index/mall_index_page').then((m) => {
+  1: mappedChunk(() => import('../../content_section/found/found'), (m) => m.Found),
+  2: mappedChunk(
+    () => import('../../mall/mall_index/mall_index_page'),
+    (m) => {
       begins.set(2, m.beginMallIndexPage);
       return m.MallIndexPage;
-    }),
-  3: () => import('@/news').then((m) => m.News),
-  4: () => import('../../mine_section/mine/mine').then((m) => m.Mine),
+    },
+  ),
+  3: mappedChunk(() => import('@/news'), (m) => m.News),
+  4: mappedChunk(() => import('../../mine_section/mine/mine'), (m) => m.Mine),
 };

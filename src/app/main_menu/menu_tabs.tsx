@@ -8,7 +8,7 @@ import iconMine from '@/assets/images/icon_mine.svg';
 import { LazyPage, LoadErrorView } from '@/app/route/route_frame';
 import { ProgressRing } from '@/utils/Component';
 import { LogUtil } from '@/utils/log_util';
-import { loadAgain } from '@/utils/tool/chunk_retry';
+import { chunkThrough, loadAgain, mappedChunk, type ChunkLoader } from '@/utils/tool/chunk_retry';
 import styles from './main_menu_page.module.css';
 
 /** One tab of the menu: its icon, its title (for the placeholder) and its page, once built. */
@@ -24,9 +24,10 @@ export interface MenuTab {
  * names the page's export, so a renamed or missing export is a type error, never a blank tab. A
  * module that fails to load is a failure (the tab shows its error view), never the placeholder; the
  * placeholder is only for a tab written without a page (`page: undefined`, a feature not built).
+ * A retry of a failed chunk maps the module it imports afresh the same way (`ChunkLoader`).
  */
-function tabPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage {
-  return new LazyPage(async () => ({ default: (await load()) as ComponentType }));
+function tabPage<P extends object>(load: ChunkLoader<ComponentType<P>>): LazyPage {
+  return new LazyPage(mappedChunk(load, (page) => ({ default: page as ComponentType })));
 }
 
 let laterTabs: Promise<typeof import('./menu_tab_code')> | undefined;
@@ -45,16 +46,18 @@ export function loadLaterTabCode(): Promise<typeof import('./menu_tab_code')> {
 
 /** A tab after the home: its page through the loaders of `menu_tab_code`. */
 function laterTabPage(index: number): LazyPage {
-  return tabPage(async () => {
-    const load = (await loadLaterTabCode()).LATER_TAB_PAGES[index];
-    if (!load) throw new Error(`no page for menu tab ${index}`);
-    return load();
-  });
+  return tabPage(
+    chunkThrough(async () => {
+      const load = (await loadLaterTabCode()).LATER_TAB_PAGES[index];
+      if (!load) throw new Error(`no page for menu tab ${index}`);
+      return load;
+    }),
+  );
 }
 
 /** The five tabs, in order: home, discovery, mall, messages, mine. */
 export const MENU_TABS: readonly MenuTab[] = [
-  { icon: iconFirst, title: '首页', page: tabPage(() => import('../home_tab/home').then((m) => m.Home)) },
+  { icon: iconFirst, title: '首页', page: tabPage(mappedChunk(() => import('../home_tab/home'), (m) => m.Home)) },
   { icon: iconFound, title: '发现', page: laterTabPage(1) },
   { icon: iconMall, title: '商城', page: laterTabPage(2) },
   { icon: iconChat, title: '消息', page: laterTabPage(3) },

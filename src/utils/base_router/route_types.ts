@@ -1,9 +1,14 @@
 import type { ComponentType } from 'react';
+import type { ChunkLoader } from '@/utils/tool/chunk_retry';
 import type { RouteName } from './route_name';
 
-/** Loads a page's chunk. A module with a named export: `() => import('./x').then((m) => ({ default: m.XPage }))`. */
+/**
+ * Loads a page's chunk: `() => import('./x')` for a default export, `namedExport(() => import('./x'), 'XPage')`
+ * for a named one (never a `.then` of its own: the retry of a failed chunk maps the module it
+ * imports afresh as the loader says, see `ChunkLoader`).
+ */
 // Pages take props of their own; the tables hand them what the row says.
-export type PageLoader = () => Promise<{ default: ComponentType<any> }>;
+export type PageLoader = ChunkLoader<{ default: ComponentType<any> }>;
 
 /**
  * How a page of a feature's route rows takes its route's arguments, when data opens it by its
@@ -45,7 +50,7 @@ export interface RouteRow {
  * takes the route's arguments as its props, so its arguments are typed by the page's own props
  * type, which its openers check theirs against (`{ arguments: { … } satisfies XPageProps }`):
  *
- *   pageRoute(MallRouteNames.orderDetailPage, () => import('./order_detail/order_detail_page').then((m) => ({ default: m.OrderDetailPage })))
+ *   pageRoute(MallRouteNames.orderDetailPage, namedExport(() => import('./order_detail/order_detail_page'), 'OrderDetailPage'))
  *   QNNavigator.pushName(MallRouteNames.orderDetailPage, { arguments: { orderSubNo } satisfies OrderDetailPageProps });
  *
  * Arguments are data (ids, records, a first request sent with the opening): what the page hands

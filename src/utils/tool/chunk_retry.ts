@@ -30,11 +30,30 @@ export function freshChunkUrl(url: string): string {
   return fresh.href;
 }
 
+/** Imports a chunk's module from an address of its own (a fresh address of a failed chunk). */
+export type ImportFresh = (url: string) => Promise<unknown>;
+
+const importByUrl: ImportFresh = (url) => import(/* @vite-ignore */ url);
+
+/**
+ * Loads a chunk's module, or what its callers take of it. A loader that maps the module (a named
+ * export, a page with what it starts) says how to load again (`again`), so that a retry maps the
+ * module imported under a fresh address the same way: a plain loader's retry gives that module as
+ * it is. Build mapping loaders with `namedExport`, `mappedChunk` or `chunkThrough`.
+ */
+export interface ChunkLoader<T> {
+  (): Promise<T>;
+  /** Loads again after a failed load, importing a failed chunk under a fresh address. */
+  readonly again?: (importFresh: ImportFresh) => Promise<T>;
+}
+
 /**
  * Loads with `loader`; when the browser answers with the chunk's earlier failure, imports the chunk
- * again under a fresh address. Any other failure is passed on as it came.
+ * again under a fresh address (and maps it as `loader` maps its module). Any other failure is
+ * passed on as it came.
  */
-export async function loadAgain<T>(loader: () => Promise<T>, importFresh: (url: string) => Promise<unknown> = (url) => import(/* @vite-ignore */ url)): Promise<T> {
+export async function loadAgain<T>(loader: ChunkLoader<T>, importFresh: ImportFresh = importByUrl): Promise<T> {
+  if (loader.again) return loader.again(importFresh);
   try {
     return await loader();
   } catch (err) {
@@ -42,4 +61,26 @@ export async function loadAgain<T>(loader: () => Promise<T>, importFresh: (url: 
     if (!url) throw err;
     return (await importFresh(freshChunkUrl(url))) as T;
   }
+}
+
+/** What `load` loads, mapped by `map` (a retry's module as well): `mappedChunk(() => import('./x'), (m) => m.X)`. */
+export function mappedChunk<M, T>(load: ChunkLoader<M>, map: (module: M) => T | Promise<T>): ChunkLoader<T> {
+  return Object.assign(() => load().then(map), {
+    again: (importFresh: ImportFresh) => loadAgain(load, importFresh).then(map),
+  });
+}
+
+/** The module's export `name` as the default of a page's module: `namedExport(() => import('./x_page'), 'XPage')`. */
+export function namedExport<M, K extends keyof M>(load: ChunkLoader<M>, name: K): ChunkLoader<{ default: M[K] }> {
+  return mappedChunk(load, (module) => ({ default: module[name] }));
+}
+
+/**
+ * The loader `pick` gives (a loader of a table that comes in a chunk of its own), loaded: a retry
+ * picks it again and loads it again.
+ */
+export function chunkThrough<T>(pick: () => Promise<ChunkLoader<T>>): ChunkLoader<T> {
+  return Object.assign(async () => (await pick())(), {
+    again: async (importFresh: ImportFresh) => loadAgain(await pick(), importFresh),
+  });
 }
