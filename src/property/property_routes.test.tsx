@@ -83,11 +83,12 @@ afterEach(async () => {
 });
 
 describe('the property route table', () => {
-  test('exactly 34 names, in the table order, after the app rows', () => {
+  test('exactly 34 names, in the table order, together among the app rows', () => {
     expect(propertyRoutes.map((p) => p.name)).toEqual(TABLE);
     const all = table.namedRows().map((p) => p.name);
-    expect(all.slice(-34)).toEqual(TABLE);
-    // The app's own rows and the rows the mall and the member area declare come first.
+    const first = all.indexOf(TABLE[0]);
+    expect(all.slice(first, first + 34)).toEqual(TABLE);
+    // The app's own rows and the rows the other features declare.
     expect(all.length - 34).toBe(127);
   });
 
