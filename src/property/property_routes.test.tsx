@@ -86,7 +86,7 @@ describe('the property route table', () => {
   test('exactly 34 names, in the table order, together among the app rows', () => {
     expect(propertyRoutes.map((p) => p.name)).toEqual(TABLE);
     const all = table.namedRows().map((p) => p.name);
-    const first = all.indexOf(TABLE[0]);
+    const first = all.findIndex((name) => name === TABLE[0]);
     expect(all.slice(first, first + 34)).toEqual(TABLE);
     // The app's own rows and the rows the other features declare.
     expect(all.length - 34).toBe(127);
