@@ -181,7 +181,7 @@ let livePages = 0;
 
 /**
  * Starts the mall tab's state (its first requests) as soon as the tab has been chosen and its code
- * is there, before its page has been drawn: the page drawn next takes it (`takeBegunState`). Does
+ * is there, before its page has been drawn: the page drawn next takes it (`begunMallIndexState`). Does
  * nothing while a mall tab page is up or a begun state waits for one.
  */
 export function beginMallIndexPage(): void {
