@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type AppSession, openApp, screenshot, settled, topRoute, letRun } from './support';
+import { type AppSession, openApp, screenshot, settled, settledWithin, shown, topRoute, letRun } from './support';
 import { open } from './driver';
 
 let session: AppSession | undefined;
@@ -55,6 +55,8 @@ test('an interest without uses left: warning, booking and back to the interest; 
   await page.getByTestId('mine-club-banner').click({ timeout: 15_000 });
   const club = page.getByTestId('member-club-page');
   await club.getByText('会员号 YX05240168').waitFor({ timeout: 10_000 });
+  // The club page takes no tap while it slides in; its carousel never rests.
+  await settledWithin(page, 3_000);
   await page.getByTestId('interest-row').first().click();
 
   const details = page.getByTestId('interest-details-page');
@@ -84,7 +86,7 @@ test('an interest without uses left: warning, booking and back to the interest; 
   await bar.getByText('立即预约').click();
   await page.getByRole('dialog').getByText('确定', { exact: true }).click();
   const booking = page.getByTestId('appoint-activity-page');
-  await booking.waitFor({ timeout: 10_000 });
+  await shown(page, booking);
   await booking.getByTestId('appoint-days').getByRole('button').first().click();
   await booking.getByRole('button', { name: '14:00至16:00' }).click();
   const next = booking.getByRole('button', { name: '下一步' });

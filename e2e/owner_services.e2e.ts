@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, topRoute, type AppSession, letRun, quiet, settled } from './support';
+import { openApp, screenshot, topRoute, type AppSession, letRun, quiet, settled, shown } from './support';
 import { folioMonth, FOLIOS_PER_ROOM } from '../src/mocks/fixtures/owner_services/owner_bill';
 import { lastDay } from '../src/mocks/fixtures/property/households';
 
@@ -140,10 +140,11 @@ test('我的家 → 房屋手册: the appliance handbook of the house, a type, a
   session = await openMineTab();
   const { page, errors } = session;
   await page.getByTestId('quick-entry-item').filter({ hasText: '我的家' }).click();
-  await page.getByTestId('mine-home-page').waitFor({ timeout: 10_000 });
+  // Each page takes no tap while it slides in.
+  await shown(page, page.getByTestId('mine-home-page'));
   await page.getByTestId('mine-house-page').nth(0).getByText('房屋手册').click();
   const guide = page.getByTestId('house-electric-page');
-  await guide.waitFor({ timeout: 10_000 });
+  await shown(page, guide);
   await guide.getByTestId('electric-row').nth(0).waitFor({ timeout: 10_000 });
   expect(await guide.getByTestId('electric-tab').allTextContents()).toEqual(['全部', '厨房电器', '生活电器', '空调暖通']);
   const sent = await page.evaluate(() => window.__standIn!.recorder.all().map((r) => r.path));
