@@ -6,6 +6,7 @@ export { ImApi } from './im_api';
 export { ImUserInfoResponseBean } from './bean/im_user_info_bean';
 export { ConversationItem } from './conversation_item/conversation_item';
 export { callRecordText } from './chat_items/call_record';
+export { roleLabel } from './conversation_item/conversation_summary';
 export { ImRouteNames } from './im_route_names';
 export { ImRouteArgs } from './im_route_args';
 export { imLinks, type ImLinks } from './im_links';

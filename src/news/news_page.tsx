@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ConversationItem } from '@/im';
+import { ConversationItem, roleLabel } from '@/im';
 import { QuickEntryWidget } from '@/mine_section';
 import { useMenuTabShown } from '@/utils/menu_tab_shown';
 import iconSanjiao from './images/icon_sanjiao.svg';
@@ -15,7 +15,7 @@ import iconBell from './images/icon_message_lingdang.svg';
 import iconNoData from './images/icon_no_data.svg';
 import iconPhoneColor from './images/icon_phone_color.svg';
 import iconPhoneGrey from './images/icon_phone_grey.svg';
-import { NewsViewModel, roleLabelOf, type ConversationRow } from './news_view_model';
+import { NewsViewModel, type ConversationRow } from './news_view_model';
 import { PhoneTap, SingleStaffCard, StaffCardRow, type StaffCardActions } from './staff_cards';
 import styles from './news_page.module.css';
 
@@ -137,7 +137,7 @@ function Conversations({ model }: { model: NewsViewModel }) {
               unreadCount={row.conversation.unreadCount}
               onTap={() => void model.onConversationTap(row)}
               pic={row.contact.headPhoto ?? ''}
-              type={roleLabelOf(row.contact.idType)}
+              type={roleLabel(row.contact.idType)}
               name={row.contact.realName ?? ''}
             />,
             () => void model.deleteConversation(row),

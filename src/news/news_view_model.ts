@@ -18,7 +18,7 @@ import { CommunityInfoResponseBean, CommunityItem } from './bean/community_bean'
 import { MessageUnReadCountResponseBean } from './bean/common_message_bean';
 import { MessageApi } from './message_api';
 import { NewsApi } from './news_api';
-import { ImRouteNames } from '@/im';
+import { ImRouteNames, roleLabel } from '@/im';
 import { NewsRouteNames } from './news_route_names';
 import { FrameRouteNames } from '@/utils/base_router';
 
@@ -50,19 +50,6 @@ export const CALL_GUARD_MS = 2000;
 /** The question page on the web host. */
 export const QUESTION_PAGE = 'src/guessYouWantToAsk.html';
 
-/** Staff role labels by `idType`; any other role has none. */
-export function roleLabelOf(idType: unknown): string {
-  switch (idType) {
-    case 'housekeeper':
-      return '物业管家';
-    case 'membershipmanager':
-      return '会籍经理';
-    case 'merchant':
-      return '商家';
-    default:
-      return '';
-  }
-}
 
 function textOrUndefined(v: unknown): string | undefined {
   if (v === undefined || v === null) return undefined;
@@ -445,7 +432,7 @@ export class NewsViewModel extends BaseViewModel {
     const { Call } = await import('@/im');
     await Call.callPhone(
       {
-        peopleTypeStr: roleLabelOf(staff.idType),
+        peopleTypeStr: roleLabel(staff.idType),
         bid: staff.bid ?? '',
         realName: staff.realName ?? '',
         headPhoto: staff.headPhoto ?? '',

@@ -1,3 +1,4 @@
+import { roleLabel } from '@/im';
 import { ClickWidget } from '@/utils/click_widget';
 import { frameWidth, px, u } from '@/utils/screen_util';
 import { CachedImage } from '@/utils/widget/network_image';
@@ -5,7 +6,7 @@ import { SlicedRows } from '@/utils/widget/slices';
 import iconChatServer from './images/icon_chat_server.svg';
 import iconPeoDefault from './images/icon_peo_default.svg';
 import iconPhone from './images/icon_phone.svg';
-import { roleLabelOf, type StaffRecord } from './news_view_model';
+import type { StaffRecord } from './news_view_model';
 import styles from './news_page.module.css';
 
 export interface StaffCardActions {
@@ -39,7 +40,7 @@ function Buttons({ staff, actions }: { staff: StaffRecord; actions: StaffCardAct
 export function SingleStaffCard({ staff, actions }: { staff: StaffRecord; actions: StaffCardActions }) {
   return (
     <div className={styles.singleCard} data-testid="staff-card">
-      <span className={`${styles.badge} ${styles.badgeSingle}`}>{roleLabelOf(staff.idType)}</span>
+      <span className={`${styles.badge} ${styles.badgeSingle}`}>{roleLabel(staff.idType)}</span>
       <StaffPhoto url={staff.headPhoto} />
       <span className={styles.singleText}>
         <span className={styles.staffName}>{staff.realName ?? ''}</span>
@@ -66,7 +67,7 @@ export function StaffCardRow({ people, actions }: { people: StaffRecord[]; actio
             style={{ width: two ? (frameWidth() - px(50)) / 2 : px(150) }}
             data-testid="staff-card"
           >
-            <span className={`${styles.badge} ${styles.badgeTall}`}>{roleLabelOf(staff.idType)}</span>
+            <span className={`${styles.badge} ${styles.badgeTall}`}>{roleLabel(staff.idType)}</span>
             <StaffPhoto url={staff.headPhoto} />
             <span className={styles.staffName}>{staff.realName ?? ''}</span>
             <span className={styles.place}>{staff.placeName ?? ''}</span>

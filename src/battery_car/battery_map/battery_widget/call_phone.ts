@@ -1,4 +1,4 @@
-import { Call as OutgoingCall, postCallAction, type CallPhoneToken } from '@/im';
+import { Call as OutgoingCall, postCallAction, roleLabel, type CallPhoneToken } from '@/im';
 import { QNNavigator } from '@/utils/base_router';
 import { Session } from '@/utils/tool/session';
 import { Tool } from '@/utils/tool/tool';
@@ -13,16 +13,7 @@ export const MISSING_BID_TEXT = '缺少bid参数';
 
 /** The role text of a staff member by `idType`. */
 export function staffRoleText(idType: unknown): string {
-  switch (idType) {
-    case 'housekeeper':
-      return '物业管家';
-    case 'membershipmanager':
-      return '会籍经理';
-    case 'merchant':
-      return '商家';
-    default:
-      return HOUSEKEEPER_ROLE;
-  }
+  return roleLabel(idType) || HOUSEKEEPER_ROLE;
 }
 
 /**
