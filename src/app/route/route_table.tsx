@@ -118,30 +118,23 @@ function useRetry(lazyPage: LazyPage): { attempt: number; run: () => void } {
   };
 }
 
+/** The page of a named row: the route's arguments as its props when it reads them, else its fixed props. */
 function namedComponent(row: RouteRow): ComponentType {
-  const lazyPage = pageOf(row);
   const fixed = row.props ?? {};
-  function NamedRoute() {
-    const args: unknown = useRouteEntry()?.arguments;
-    const retry = useRetry(lazyPage);
-    const Page = lazyPage.component;
-    const props = row.args === 'arguments' ? argMap(args) : fixed;
-    return (
-      <RouteFrame key={retry.attempt} name={row.name} onRetry={retry.run}>
-        {row.page ? <Page {...props} /> : <Page />}
-      </RouteFrame>
-    );
-  }
-  NamedRoute.displayName = `Route(${row.name})`;
-  return NamedRoute;
+  return routeComponent(row, (args) => (row.args === 'arguments' ? argMap(args) : fixed));
 }
 
+/** The page of a main-map row: its props as the row's reader makes them of the route's arguments. */
 function mainComponent(row: RouteRow): ComponentType {
-  const lazyPage = pageOf(row);
   const reader = typeof row.args === 'object' ? row.args : { map: 'none' as const };
-  function MainRouteView() {
-    const args: unknown = useRouteEntry()?.arguments;
-    const props = reader.map === 'none' || !reader.read ? {} : reader.read(argMap(args));
+  return routeComponent(row, (args) => (reader.map === 'none' || !reader.read ? {} : reader.read(argMap(args))));
+}
+
+/** A row's page in the route frame, its props made of the route's arguments by `propsOf`. */
+function routeComponent(row: RouteRow, propsOf: (args: unknown) => object): ComponentType {
+  const lazyPage = pageOf(row);
+  function RouteView() {
+    const props = propsOf(useRouteEntry()?.arguments);
     const retry = useRetry(lazyPage);
     const Page = lazyPage.component;
     return (
@@ -150,6 +143,6 @@ function mainComponent(row: RouteRow): ComponentType {
       </RouteFrame>
     );
   }
-  MainRouteView.displayName = `Route(${row.name})`;
-  return MainRouteView;
+  RouteView.displayName = `Route(${row.name})`;
+  return RouteView;
 }
