@@ -1,6 +1,7 @@
 import { MemoryPreferences, preferencesPort, type PreferencesPort } from '@/platform/preferences_port';
-import { MemorySecureStorage, secureStoragePort } from '@/platform/secure_storage_port';
+import type { MemorySecureStorage } from '@/platform/secure_storage_port';
 import { PreferencesStore } from './preferences_store';
+import { freshStores } from './test_support';
 import { LocalDao } from '../local_dao';
 import { keepsMemberData } from './member_data';
 import { SPTool } from './sp_tool';
@@ -10,12 +11,7 @@ let plain: MemoryPreferences;
 let secure: MemorySecureStorage;
 
 function fresh(initialPlain: Record<string, unknown> = {}, initialSecure: Record<string, string> = {}) {
-  const encoded: Record<string, string> = {};
-  for (const [k, v] of Object.entries(initialPlain)) encoded[k] = JSON.stringify(v);
-  plain = new MemoryPreferences(encoded);
-  secure = new MemorySecureStorage(initialSecure);
-  preferencesPort.set(plain);
-  secureStoragePort.set(secure);
+  ({ plain, secure } = freshStores(initialPlain, initialSecure));
 }
 
 beforeEach(() => fresh());

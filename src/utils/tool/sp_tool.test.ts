@@ -1,6 +1,7 @@
 import { MemoryPreferences, preferencesPort, type PreferencesPort } from '@/platform/preferences_port';
-import { MemorySecureStorage, secureStoragePort } from '@/platform/secure_storage_port';
+import type { MemorySecureStorage } from '@/platform/secure_storage_port';
 import { PreferencesStore } from './preferences_store';
+import { freshStores } from './test_support';
 import { SPTool } from './sp_tool';
 import { Session } from './session';
 
@@ -8,12 +9,7 @@ let plain: MemoryPreferences;
 let secure: MemorySecureStorage;
 
 function fresh(initialPlain: Record<string, unknown> = {}, initialSecure: Record<string, string> = {}) {
-  const encoded: Record<string, string> = {};
-  for (const [k, v] of Object.entries(initialPlain)) encoded[k] = JSON.stringify(v);
-  plain = new MemoryPreferences(encoded);
-  secure = new MemorySecureStorage(initialSecure);
-  preferencesPort.set(plain);
-  secureStoragePort.set(secure);
+  ({ plain, secure } = freshStores(initialPlain, initialSecure));
 }
 
 beforeEach(() => fresh());
