@@ -45,13 +45,13 @@
 //                                       default both builds get them as PNG renderings under the same
 //                                       names, as a picture host serves pictures: scripts/bench_pictures.mjs)
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { startApiServer } from './bench_api_server.mjs';
-import { pictureFile, pictureType, rasterPictures } from './bench_pictures.mjs';
+import { previewPictures, rasterPictures } from './bench_pictures.mjs';
 import { findChromium } from './find_chromium.mjs';
 import { exitCode, isOver, overTargetsReport } from './bench_targets.mjs';
 import { heapShares, heapSummary } from './heap_snapshot.mjs';
@@ -1174,45 +1174,14 @@ function buildProduction(dist, apiOrigin) {
   writeFileSync(join(dist, API_ORIGIN_FILE), apiOrigin);
 }
 
-/**
- * The stand-in build's pages ask for the fixture pictures on their own origin ("/standin/..."): the
- * preview server answers those from `pictureRoot` (the rasterized copy) before the build's own files,
- * with the revalidation the preview server gives its files (no-cache, an ETag).
- */
-function picturesFrom(pictureRoot) {
-  return {
-    name: 'bench-pictures',
-    configurePreviewServer(server) {
-      server.middlewares.use((req, res, next) => {
-        if (req.method !== 'GET' && req.method !== 'HEAD') return next();
-        let pathname;
-        try {
-          pathname = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
-        } catch {
-          return next();
-        }
-        const file = pictureFile(pictureRoot, pathname);
-        if (!file) return next();
-        const bytes = readFileSync(file);
-        const tag = `W/"${bytes.length}-${statSync(file).mtimeMs.toFixed(0)}"`;
-        if (req.headers['if-none-match'] === tag) {
-          res.writeHead(304, { ETag: tag, 'Cache-Control': 'no-cache' });
-          return res.end();
-        }
-        res.writeHead(200, { 'Content-Type': pictureType(file, bytes), 'Content-Length': bytes.length, ETag: tag, 'Cache-Control': 'no-cache' });
-        res.end(req.method === 'HEAD' ? undefined : bytes);
-      });
-    },
-  };
-}
-
 async function serve(dist, mode, pictureRoot) {
   const server = await preview({
     mode,
     build: { outDir: dist },
     preview: { host: '127.0.0.1', port: 0, strictPort: false },
     logLevel: 'warn',
-    plugins: pictureRoot ? [picturesFrom(pictureRoot)] : [],
+    // the stand-in build's pages ask for the fixture pictures on their own origin ("/standin/...")
+    plugins: pictureRoot ? [previewPictures(pictureRoot)] : [],
   });
   const address = server.httpServer.address();
   return { server, baseUrl: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 4173}/` };

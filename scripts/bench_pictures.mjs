@@ -8,6 +8,7 @@
 //   const pictures = await rasterPictures();   // pictures.dir: the copy; pictures.count: how many were rendered
 //   pictureFile(pictures.dir, '/standin/home/banner_1.svg');   // the file, or undefined (never outside the folder)
 //   pictureType(file, readFileSync(file));   // "image/png"
+//   preview({ ..., plugins: [previewPictures(pictures.dir)] });   // a preview server answering "/standin/..." from the copy
 //   await pictures.close();   // removes the copy
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -45,6 +46,43 @@ export function pictureFile(pictureRoot, pathname) {
   const file = normalize(join(base, rel));
   if (!file.startsWith(base + sep)) return undefined;
   return existsSync(file) && statSync(file).isFile() ? file : undefined;
+}
+
+/**
+ * A connect middleware answering GET and HEAD of "/standin/..." from the files of `pictureRoot`, typed
+ * by their content, with the revalidation Vite's preview server gives its own files (no-cache, an
+ * ETag, 304 when it matches); any other request goes on to `next`.
+ */
+export function pictureMiddleware(pictureRoot) {
+  return (req, res, next) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return next();
+    let pathname;
+    try {
+      pathname = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+    } catch {
+      return next();
+    }
+    const file = pictureFile(pictureRoot, pathname);
+    if (!file) return next();
+    const bytes = readFileSync(file);
+    const tag = `W/"${bytes.length}-${Math.round(statSync(file).mtimeMs)}"`;
+    if (req.headers['if-none-match'] === tag) {
+      res.writeHead(304, { ETag: tag, 'Cache-Control': 'no-cache' });
+      return res.end();
+    }
+    res.writeHead(200, { 'Content-Type': pictureType(file, bytes), 'Content-Length': bytes.length, ETag: tag, 'Cache-Control': 'no-cache' });
+    res.end(req.method === 'HEAD' ? undefined : bytes);
+  };
+}
+
+/** A Vite plugin: the preview server answers "/standin/..." from `pictureRoot` before the build's own files. */
+export function previewPictures(pictureRoot) {
+  return {
+    name: 'bench-pictures',
+    configurePreviewServer(server) {
+      server.middlewares.use(pictureMiddleware(pictureRoot));
+    },
+  };
 }
 
 const length = (value) => {

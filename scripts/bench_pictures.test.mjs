@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
-import { pictureFile, pictureType, rasterPictures, svgSize } from './bench_pictures.mjs';
+import { pictureFile, pictureMiddleware, pictureType, rasterPictures, svgSize } from './bench_pictures.mjs';
 import { findChromium } from './find_chromium.mjs';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
@@ -53,6 +53,52 @@ describe('a picture path names a file of its folder only', () => {
     expect(pictureFile(root, path)).toBe(file);
     // A root given with its closing slash checks the same.
     expect(pictureFile(`${root}/`, path)).toBe(file);
+  });
+});
+
+describe("the preview server's pictures", () => {
+  const root = mkdtempSync(join(tmpdir(), 'bench-picture-serve-'));
+  mkdirSync(join(root, 'home'));
+  writeFileSync(join(root, 'home', 'banner.svg'), PNG);
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+  const serve = pictureMiddleware(root);
+
+  /** What the middleware answers to one request: `{ next }` when it passes it on. */
+  function ask(method, url, headers = {}) {
+    return new Promise((resolve) => {
+      const answer = { status: 0, headers: {}, body: undefined };
+      const res = {
+        writeHead(status, h) {
+          answer.status = status;
+          answer.headers = h;
+        },
+        end(body) {
+          answer.body = body;
+          resolve(answer);
+        },
+      };
+      serve({ method, url, headers }, res, () => resolve({ next: true }));
+    });
+  }
+
+  it('answers a rendered picture as a PNG, with a query string too, and revalidates it by its tag', async () => {
+    const first = await ask('GET', '/standin/home/banner.svg?w=375');
+    expect(first).toMatchObject({ status: 200, headers: { 'Content-Type': 'image/png', 'Content-Length': PNG.length, 'Cache-Control': 'no-cache' } });
+    expect(first.body).toEqual(PNG);
+    expect(await ask('GET', '/standin/home/banner.svg', { 'if-none-match': first.headers.ETag })).toMatchObject({ status: 304, body: undefined });
+    expect(await ask('GET', '/standin/home/banner.svg', { 'if-none-match': 'W/"1-2"' })).toMatchObject({ status: 200 });
+    expect(await ask('HEAD', '/standin/home/banner.svg')).toMatchObject({ status: 200, headers: { 'Content-Type': 'image/png' }, body: undefined });
+  });
+
+  it.each([
+    ['POST', '/standin/home/banner.svg'],
+    ['GET', '/standin/home/missing.svg'],
+    ['GET', '/standin/uploaded/abc'],
+    ['GET', '/standin/%2e%2e/bench-picture-serve-x'],
+    ['GET', '/assets/index.js'],
+    ['GET', '/'],
+  ])('passes %s %s on', async (method, url) => {
+    expect(await ask(method, url)).toEqual({ next: true });
   });
 });
 
