@@ -41,6 +41,9 @@
 //   BENCH_ONLY=huge,heap,hugepages,member,standin   (other parts to run alone or together; the
 //                                       production build's start-up and page-to-page runs always run)
 //   BENCH_TRACE=1|timeline|tasks  BENCH_TRACE_OUT=dir   (DevTools traces: see startMainThreadTrace)
+//   BENCH_SVG_PICTURES=1 npm run bench   (the fixture pictures as the SVG files of public/standin/; by
+//                                       default both builds get them as PNG renderings under the same
+//                                       names, as a picture host serves pictures: scripts/bench_pictures.mjs)
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -48,6 +51,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { startApiServer } from './bench_api_server.mjs';
+import { previewPictures, rasterPictures } from './bench_pictures.mjs';
 import { findChromium } from './find_chromium.mjs';
 import { exitCode, isOver, overTargetsReport } from './bench_targets.mjs';
 import { heapShares, heapSummary } from './heap_snapshot.mjs';
@@ -76,6 +80,8 @@ const PAGES_ONLY = (process.env.BENCH_ONLY ?? '').split(',').map((p) => p.trim()
 const UNMINIFIED = process.env.BENCH_UNMINIFIED === '1' ? ['--minify', 'false'] : [];
 /** --strict (npm run bench -- --strict): a line over its target fails the benchmark too. */
 const STRICT = process.argv.slice(2).includes('--strict');
+/** BENCH_SVG_PICTURES=1: the fixture pictures served as the SVG files they are, not rasterized. */
+const SVG_PICTURES = process.env.BENCH_SVG_PICTURES === '1';
 
 // A returning user who agreed to the privacy terms: the launch page goes straight to the menu.
 // The long-task and largest-contentful-paint observers are in place before the app's first script.
@@ -1168,19 +1174,21 @@ function buildProduction(dist, apiOrigin) {
   writeFileSync(join(dist, API_ORIGIN_FILE), apiOrigin);
 }
 
-async function serve(dist, mode) {
+async function serve(dist, mode, pictureRoot) {
   const server = await preview({
     mode,
     build: { outDir: dist },
     preview: { host: '127.0.0.1', port: 0, strictPort: false },
     logLevel: 'warn',
+    // the stand-in build's pages ask for the fixture pictures on their own origin ("/standin/...")
+    plugins: pictureRoot ? [previewPictures(pictureRoot)] : [],
   });
   const address = server.httpServer.address();
   return { server, baseUrl: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 4173}/` };
 }
 
 /** The production target: a build, its preview server and its loopback API server. */
-async function productionTarget(cleanup) {
+async function productionTarget(cleanup, pictureRoot) {
   let dist = process.env.BENCH_PROD_DIST;
   let port = 0;
   if (dist) {
@@ -1188,7 +1196,7 @@ async function productionTarget(cleanup) {
     if (!existsSync(file)) throw new Error(`${dist} was not built by the benchmark (no ${API_ORIGIN_FILE})`);
     port = Number(new URL(readFileSync(file, 'utf8').trim()).port);
   }
-  const api = await startApiServer({ port });
+  const api = await startApiServer({ port, pictureRoot });
   cleanup.push(() => api.close());
   if (!dist) {
     // The build's records go beside its folder (build_meta.mjs): both in one temporary folder.
@@ -1202,7 +1210,7 @@ async function productionTarget(cleanup) {
   return { label: 'production', dist, baseUrl, api };
 }
 
-async function standInTarget(cleanup) {
+async function standInTarget(cleanup, pictureRoot) {
   let dist = process.env.BENCH_DIST;
   if (!dist) {
     // The build's records go beside its folder (build_meta.mjs): both in one temporary folder.
@@ -1212,7 +1220,7 @@ async function standInTarget(cleanup) {
     buildStandIn(dist);
   }
   letOwnFilesBypassWorker(dist);
-  const { server, baseUrl } = await serve(dist, 'standin');
+  const { server, baseUrl } = await serve(dist, 'standin', pictureRoot);
   cleanup.push(() => server.close());
   return { label: 'stand-in', dist, baseUrl };
 }
@@ -1229,8 +1237,18 @@ async function main() {
   const cleanup = [];
   let failures = [];
   try {
-    const production = builds.includes('production') ? await productionTarget(cleanup) : undefined;
-    const standIn = builds.includes('standin') ? await standInTarget(cleanup) : undefined;
+    let pictureRoot;
+    if (SVG_PICTURES) {
+      log('Pictures: the SVG files of public/standin/ (BENCH_SVG_PICTURES=1)');
+    } else {
+      const rasterStarted = Date.now();
+      const pictures = await rasterPictures({ executablePath });
+      cleanup.push(() => pictures.close());
+      pictureRoot = pictures.dir;
+      log(`Pictures: ${pictures.count} SVG fixture pictures rasterized to PNG in ${((Date.now() - rasterStarted) / 1000).toFixed(1)} s`);
+    }
+    const production = builds.includes('production') ? await productionTarget(cleanup, pictureRoot) : undefined;
+    const standIn = builds.includes('standin') ? await standInTarget(cleanup, pictureRoot) : undefined;
     if (!production && !standIn) throw new Error(`BENCH_BUILDS names neither "production" nor "standin"`);
     const browser = await chromium.launch({
       executablePath,

@@ -1,30 +1,29 @@
 // The benchmark's loopback API server: the app's own stand-in handlers and fixtures (src/mocks),
 // run in Node and answering over HTTP on 127.0.0.1, so that a production build (no stand-in in it)
 // can be measured against realistic answers. It answers like a separate API host would: CORS
-// headers, preflights, and the fixture pictures of public/standin/ with a cache lifetime. The
-// pictures come from an https host of their own, as a server's pictures come from its https picture
-// host: the app asks for a foreign plain-http picture over https, so on http they would never show.
-// Its certificate is made for the run (openssl) and the browser is told to take it
-// (`--ignore-certificate-errors`).
+// headers, preflights, and the fixture pictures (public/standin/, or the benchmark's rasterized copy
+// of it) with a cache lifetime, typed by their content. The pictures come from an https host of
+// their own, as a server's pictures come from its https picture host: the app asks for a foreign
+// plain-http picture over https, so on http they would never show. Its certificate is made for the
+// run (openssl) and the browser is told to take it (`--ignore-certificate-errors`).
 //
 //   const api = await startApiServer({ port: 0 });   // api.origin: "http://127.0.0.1:<port>", api.pictureOrigin: "https://127.0.0.1:<port>"
+//   const api = await startApiServer({ port: 0, pictureRoot: pictures.dir });   // pictures from that folder, not public/standin/
 //   api.setHugeLists(5000);   // from now on every list in an answer's data has 5,000 rows
 //   api.setHugeLists(undefined);
 //   await api.close();
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createSecureServer } from 'node:https';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, normalize, sep } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { getResponse } from 'msw';
 import { createServer as createViteServer } from 'vite';
+import { pictureFile, pictureType, STANDIN_PICTURES } from './bench_pictures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const pictureRoot = join(root, 'public', 'standin');
-
-const TYPES = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.webp': 'image/webp', '.gif': 'image/gif', '.json': 'application/json' };
 
 // The fixtures give their pictures on the page's own origin; in Node that is this placeholder.
 const FIXTURE_ORIGIN = 'http://localhost/';
@@ -37,20 +36,6 @@ function corsHeaders(req) {
     'Timing-Allow-Origin': '*',
     Vary: 'Origin',
   };
-}
-
-/** A file of public/standin/ for a path "/standin/...", or undefined (never outside that folder). */
-function pictureFile(pathname) {
-  if (!pathname.startsWith('/standin/')) return undefined;
-  let rel;
-  try {
-    rel = decodeURIComponent(pathname.slice('/standin/'.length));
-  } catch {
-    return undefined;
-  }
-  const file = normalize(join(pictureRoot, rel));
-  if (!file.startsWith(pictureRoot + sep)) return undefined;
-  return existsSync(file) && statSync(file).isFile() ? file : undefined;
 }
 
 /** A certificate and key for 127.0.0.1, made for this run. */
@@ -66,12 +51,13 @@ function loopbackCertificate() {
   }
 }
 
-/** Serves a picture of public/standin/ with a cache lifetime; false where the path names none. */
-function servePicture(req, res, pathname) {
-  const file = req.method === 'GET' ? pictureFile(pathname) : undefined;
+/** Serves a picture of `pictureRoot` with a cache lifetime; false where the path names none. */
+function servePicture(pictureRoot, req, res, pathname) {
+  const file = req.method === 'GET' ? pictureFile(pictureRoot, pathname) : undefined;
   if (!file) return false;
-  res.writeHead(200, { ...corsHeaders(req), 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'public, max-age=3600' });
-  res.end(readFileSync(file));
+  const bytes = readFileSync(file);
+  res.writeHead(200, { ...corsHeaders(req), 'Content-Type': pictureType(file, bytes), 'Cache-Control': 'public, max-age=3600' });
+  res.end(bytes);
   return true;
 }
 
@@ -92,10 +78,11 @@ async function readBody(req) {
 }
 
 /**
- * Starts the server; `port` 0 takes a free one. Answers `{ origin, setHugeLists, close }`. The handlers are
- * loaded through Vite (they are TypeScript and use the app's path aliases).
+ * Starts the server; `port` 0 takes a free one; the pictures are the files of `pictureRoot`
+ * (public/standin/ unless told). Answers `{ origin, pictureOrigin, setHugeLists, close }`. The
+ * handlers are loaded through Vite (they are TypeScript and use the app's path aliases).
  */
-export async function startApiServer({ port = 0 } = {}) {
+export async function startApiServer({ port = 0, pictureRoot = STANDIN_PICTURES } = {}) {
   const vite = await createViteServer({
     root,
     mode: 'standin',
@@ -127,7 +114,7 @@ export async function startApiServer({ port = 0 } = {}) {
         });
         return res.end();
       }
-      if (servePicture(req, res, url.pathname)) return;
+      if (servePicture(pictureRoot, req, res, url.pathname)) return;
       const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req);
       const headers = new Headers();
       for (const [key, value] of Object.entries(req.headers)) {
@@ -174,7 +161,7 @@ export async function startApiServer({ port = 0 } = {}) {
   const address = server.address();
   origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : port}`;
   const pictures = createSecureServer(loopbackCertificate(), (req, res) => {
-    if (servePicture(req, res, new URL(req.url ?? '/', 'https://127.0.0.1').pathname)) return;
+    if (servePicture(pictureRoot, req, res, new URL(req.url ?? '/', 'https://127.0.0.1').pathname)) return;
     res.writeHead(404, { ...corsHeaders(req), 'Content-Type': 'text/plain' });
     res.end('no such picture');
   });
