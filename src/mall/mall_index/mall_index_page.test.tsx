@@ -78,6 +78,28 @@ test('the promotion tabs load; each tab shows the module page of its own flag; t
   expect(requested('zmod-service/page/content')).toHaveLength(asked);
 });
 
+test('a new tab bar starts at its first tab without scrolling; a tapped tab is brought into view', async () => {
+  const scrolled: string[] = [];
+  // jsdom lays nothing out and has no scrollIntoView of its own.
+  Element.prototype.scrollIntoView = function (this: Element) {
+    scrolled.push(this.textContent ?? '');
+  };
+  try {
+    promotionReply(tabs(['精选', 'mallHome'], ['生鲜', 'mallFresh']));
+    render(<MallIndexPage />);
+    await screen.findByRole('tablist', { name: '商城分类' });
+    await settledAfterFirstCity();
+    expect(scrolled).toEqual([]);
+
+    await userEvent.click(screen.getByRole('tab', { name: '生鲜' }));
+    await waitFor(() => expect(scrolled).toEqual(['生鲜']));
+    await userEvent.click(screen.getByRole('tab', { name: '精选' }));
+    await waitFor(() => expect(scrolled).toEqual(['生鲜', '精选']));
+  } finally {
+    delete (Element.prototype as { scrollIntoView?: unknown }).scrollIntoView;
+  }
+});
+
 test("the module page's requests go out as soon as what they need is known, not when it is drawn", async () => {
   // The city list needs no tab: it leaves beside the tabs' request, which is held here.
   let answerTabs!: () => void;

@@ -55,8 +55,13 @@ export function MallIndexPage() {
     return () => root.removeEventListener('scroll', onScroll, true);
   }, [state]);
 
-  // Keep the selected tab in view.
+  // Keep the selected tab in view. A new bar starts at its first tab, which is then in view: no
+  // scroll (it would lay out the whole tab while its modules are being built).
+  const barVersion = useRef(-1);
   useEffect(() => {
+    const newBar = barVersion.current !== state.tabListVersion;
+    barVersion.current = state.tabListVersion;
+    if (newBar && state.selectedIndex === 0) return;
     const el = tabs.current?.querySelector<HTMLElement>('[aria-selected="true"]');
     el?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
   }, [state.selectedIndex, state.tabListVersion]);
