@@ -19,7 +19,9 @@
  *
  * - "w" formats: from 10000 yuan (1000000 fen) up the amount is written in ten-thousands of yuan
  *   followed by "w" (no-zero: whole, one or two decimals as needed); negative amounts stay in yuan.
- * - Division is exact; where decimals are cut, halves round up.
+ * - Division is exact; where decimals are cut, halves round up. Amounts of whole fen (safe integers,
+ *   as numbers or digit texts) are worked in integers; the rest (parts of a fen, exponent texts,
+ *   huge amounts, -0) with decimal.js, which gives the same texts.
  * - An absent amount (null, undefined, "" or not a number) gives `undefined`, never a made-up "0":
  *   the caller draws no amount (and no sign). A present 0 is "0.00" / "0" as the format says.
  *   Where a screen wants 0 for an absent amount it says so: `formatMoney(fen ?? 0, ...)`.
@@ -103,6 +105,44 @@ function writeDecimals(fen: Decimal, unit: number, decimals: Decimals): string {
   }
 }
 
+/** An optional "-" and at most 16 digits: a text that may be a safe integer. */
+const INTEGER_TEXT = /^-?\d{1,16}$/;
+
+/**
+ * `fen` as a safe integer when it is one: a number, or a text of an optional "-" and digits. Nearly
+ * every amount is, and these are written without decimal.js; -0 and everything else go its way.
+ */
+function integerFen(fen: Fen): number | undefined {
+  let n: number;
+  if (typeof fen === 'number') n = fen;
+  else if (typeof fen === 'string' && INTEGER_TEXT.test(fen)) n = Number(fen);
+  else return undefined;
+  return Number.isSafeInteger(n) && !Object.is(n, -0) ? n : undefined;
+}
+
+/**
+ * `writeDecimals` for a safe integer `fen` and a `unit` that is a power of ten from 100 up, in
+ * integer arithmetic (exact below 2^53): the same text, character for character.
+ */
+function writeIntegerDecimals(fen: number, unit: number, decimals: Decimals): string {
+  const sign = fen < 0 ? '-' : '';
+  const abs = Math.abs(fen);
+  const whole = Math.floor(abs / unit);
+  const rest = abs % unit;
+  if (rest === 0 && decimals !== 'two') return `${sign}${whole}`;
+  const tenth = unit / 10;
+  if (rest % tenth === 0 && decimals === 'noZero') return `${sign}${whole}.${rest / tenth}`;
+  // Two decimals, a half rounded away from zero.
+  const hundredth = unit / 100;
+  let cents = Math.floor((rest + hundredth / 2) / hundredth);
+  let units = whole;
+  if (cents === 100) {
+    units += 1;
+    cents = 0;
+  }
+  return `${sign}${units}.${cents < 10 ? '0' : ''}${cents}`;
+}
+
 function groupThousands(text: string): string {
   const negative = text.startsWith('-');
   const body = negative ? text.slice(1) : text;
@@ -116,6 +156,21 @@ function groupThousands(text: string): string {
  * absent (draw no amount).
  */
 export function formatMoney(fen: Fen, format: MoneyFormat, sign?: MoneySign): string | undefined {
+  const n = integerFen(fen);
+  if (n === undefined) return formatMoneyWithDecimal(fen, format, sign);
+  const rule: MoneyFormatRule = MONEY_FORMATS[format];
+  let text: string;
+  if (rule.wan && n >= WAN_FEN) text = `${writeIntegerDecimals(n, WAN_FEN, rule.decimals)}w`;
+  else text = writeIntegerDecimals(n, FEN_PER_YUAN, rule.decimals);
+  if (rule.grouped) text = groupThousands(text);
+  return sign ? `${sign}${text}` : text;
+}
+
+/**
+ * `formatMoney` worked out with decimal.js whatever the amount: the way of amounts that are no safe
+ * integer, and what the integer way must equal (its tests compare the two).
+ */
+export function formatMoneyWithDecimal(fen: Fen, format: MoneyFormat, sign?: MoneySign): string | undefined {
   const d = fenDecimal(fen);
   if (!d) return undefined;
   const rule: MoneyFormatRule = MONEY_FORMATS[format];

@@ -6,6 +6,11 @@
  * itself with them at its first use; the registry is a few lines, the first screen's picture
  * brings it in early).
  *
+ * The index is read once, at the first store or touch, and then kept in memory in step with every
+ * write made to it (the eviction is planned on that copy); the bodies' cache is opened once. A
+ * clear, or the index deleted or upgraded by someone else, lets go of both: the next use opens and
+ * reads them afresh.
+ *
  *   const src = await networkImageCache.load(url);  // an object URL, or `url` itself to load directly
  *   networkImageCache.preload(url);                 // the first screen's picture, asked for early
  *
@@ -40,11 +45,19 @@ export const DEFAULT_IMAGE_CACHE_LIMITS: ImageCacheLimits = { maxBytes: 80 * 102
  * first, never the incoming picture itself. A picture larger than the whole cap is not kept at
  * all (its own address comes back).
  */
-export function planEviction(entries: readonly ImageCacheEntry[], incoming: ImageCacheEntry, limits: ImageCacheLimits): string[] {
+export function planEviction(entries: Iterable<ImageCacheEntry>, incoming: ImageCacheEntry, limits: ImageCacheLimits): string[] {
   if (incoming.bytes > limits.maxBytes) return [incoming.url];
-  const others = entries.filter((e) => e.url !== incoming.url).sort((a, b) => a.lastUsed - b.lastUsed);
-  let bytes = others.reduce((sum, e) => sum + e.bytes, 0) + incoming.bytes;
+  const others: ImageCacheEntry[] = [];
+  let bytes = incoming.bytes;
+  for (const e of entries) {
+    if (e.url === incoming.url) continue;
+    others.push(e);
+    bytes += e.bytes;
+  }
   let count = others.length + 1;
+  // Mostly everything fits: no need to order the whole index.
+  if (bytes <= limits.maxBytes && count <= limits.maxEntries) return [];
+  others.sort((a, b) => a.lastUsed - b.lastUsed);
   const drop: string[] = [];
   for (const e of others) {
     if (bytes <= limits.maxBytes && count <= limits.maxEntries) break;
@@ -107,6 +120,18 @@ export class NetworkImageCache {
   static readonly DB_NAME = 'cache_network_images_index';
 
   private db: Promise<IDBDatabase> | undefined;
+  /**
+   * The index's records, read from the database once and then kept in step with every write this
+   * cache makes to it: the eviction is planned on this copy.
+   */
+  private index: Promise<Map<string, ImageCacheEntry>> | undefined;
+  /** The Cache Storage cache of the bodies, opened once. */
+  private disk: Promise<Cache> | undefined;
+  /**
+   * Whether the page has Cache Storage, IndexedDB and object URLs: asked at this cache's first use
+   * and kept (pictures ask on every drawing). Tests that stub these globals make a cache of their own.
+   */
+  private diskStores: boolean | undefined;
   private readonly memory = new Map<string, string>();
   private readonly inFlight = new Map<string, Promise<string>>();
   /** Downloads started by `preload` before the disk cache was looked at, for `fetchThrough`. */
@@ -130,7 +155,7 @@ export class NetworkImageCache {
       this.memory.set(url, known);
       return Promise.resolve(known);
     }
-    if (!hasDiskStores() || this.isDirect(url)) return Promise.resolve(url);
+    if (!this.hasDiskStores() || this.isDirect(url)) return Promise.resolve(url);
     registerWithCacheTools();
     let pending = this.inFlight.get(url);
     if (!pending) {
@@ -148,7 +173,7 @@ export class NetworkImageCache {
    */
   preload(url: string): void {
     if (this.memory.has(url) || this.inFlight.has(url)) return;
-    if (!hasDiskStores() || this.isDirect(url)) {
+    if (!this.hasDiskStores() || this.isDirect(url)) {
       if (typeof Image === 'function') new Image().src = url; // the browser's own cache keeps it
       return;
     }
@@ -175,6 +200,11 @@ export class NetworkImageCache {
     image.decode?.().catch(() => undefined);
   }
 
+  private hasDiskStores(): boolean {
+    this.diskStores ??= hasDiskStores();
+    return this.diskStores;
+  }
+
   /** Whether `url` is on a host whose pictures the page cannot read (the browser loads them itself). */
   private isDirect(url: string): boolean {
     // Pictures ask this on every drawing; most runs have no such host, and parsing the address is not free.
@@ -183,7 +213,7 @@ export class NetworkImageCache {
 
   /** The address to show `url` from when it is known without waiting (in memory, or loaded directly). */
   peek(url: string): string | undefined {
-    if (!hasDiskStores() || this.isDirect(url)) return url;
+    if (!this.hasDiskStores() || this.isDirect(url)) return url;
     return this.memory.get(url);
   }
 
@@ -202,7 +232,7 @@ export class NetworkImageCache {
   /** The disk cache and what it holds for `url` (nothing when it cannot be read). */
   private async readDisk(url: string): Promise<{ cache?: Cache; hit?: Response }> {
     try {
-      const cache = await caches.open(NetworkImageCache.CACHE_NAME);
+      const cache = await this.openDisk();
       const hit = await cache.match(url);
       return { cache, hit: hit ?? undefined };
     } catch (e) {
@@ -254,12 +284,17 @@ export class NetworkImageCache {
   }
 
   private async store(cache: Cache, url: string, blob: Blob): Promise<void> {
+    let reading: Promise<Map<string, ImageCacheEntry>> | undefined;
     try {
       const entry: ImageCacheEntry = { url, bytes: blob.size, lastUsed: this.now() };
       const db = await this.openDb();
-      const entries = await request(db.transaction(STORE, 'readonly').objectStore(STORE).getAll() as IDBRequest<ImageCacheEntry[]>);
-      const drop = planEviction(entries, entry, this.limits);
+      reading = this.readIndex();
+      const index = await reading;
+      const drop = planEviction(index.values(), entry, this.limits);
       if (drop.includes(url)) return;
+      // The copy follows at once, so that the stores under way side by side plan with each other.
+      index.set(url, entry);
+      for (const old of drop) index.delete(old);
       await cache.put(url, new Response(blob, { headers: { 'Content-Type': blob.type || 'image/jpeg' } }));
       const tx = db.transaction(STORE, 'readwrite');
       const store = tx.objectStore(STORE);
@@ -272,6 +307,8 @@ export class NetworkImageCache {
       await Promise.all(drop.map((old) => cache.delete(old)));
       this.touched.set(url, entry.lastUsed);
     } catch (e) {
+      // What the disk holds now is not known: the next store reads the index again.
+      if (reading && this.index === reading) this.index = undefined;
       LogUtil.e(`图片缓存写入失败: ${String(e)}`, TAG);
     }
   }
@@ -283,28 +320,63 @@ export class NetworkImageCache {
     this.touched.set(url, t);
     try {
       const db = await this.openDb();
-      db.transaction(STORE, 'readwrite').objectStore(STORE).put({ url, bytes, lastUsed: t } satisfies ImageCacheEntry);
+      const index = await this.readIndex();
+      const entry: ImageCacheEntry = { url, bytes, lastUsed: t };
+      db.transaction(STORE, 'readwrite').objectStore(STORE).put(entry);
+      index.set(url, entry);
     } catch (e) {
       LogUtil.e(`图片缓存索引更新失败: ${String(e)}`, TAG);
     }
   }
 
   private openDb(): Promise<IDBDatabase> {
-    this.db ??= openIndex().then(
+    if (this.db) return this.db;
+    const opening = openIndex().then(
       (db) => {
-        // Someone deletes or upgrades the index (the cache tools): step aside.
+        // Someone deletes or upgrades the index (the cache tools): step aside, and read afresh next time.
         db.onversionchange = () => {
           db.close();
-          this.db = undefined;
+          if (this.db === opening) this.dropHandles();
         };
         return db;
       },
       (e: unknown) => {
-        this.db = undefined;
+        if (this.db === opening) this.db = undefined;
         throw e;
       },
     );
-    return this.db;
+    this.db = opening;
+    return opening;
+  }
+
+  /** The index's records by address: read once, then this cache's own copy. */
+  private readIndex(): Promise<Map<string, ImageCacheEntry>> {
+    if (this.index) return this.index;
+    const reading = this.openDb()
+      .then((db) => request(db.transaction(STORE, 'readonly').objectStore(STORE).getAll() as IDBRequest<ImageCacheEntry[]>))
+      .then((entries) => new Map(entries.map((e) => [e.url, e])));
+    this.index = reading;
+    reading.catch(() => {
+      if (this.index === reading) this.index = undefined;
+    });
+    return reading;
+  }
+
+  private openDisk(): Promise<Cache> {
+    if (this.disk) return this.disk;
+    const opening = caches.open(NetworkImageCache.CACHE_NAME);
+    this.disk = opening;
+    opening.catch(() => {
+      if (this.disk === opening) this.disk = undefined;
+    });
+    return opening;
+  }
+
+  /** Lets go of the index, its copy and the bodies' cache: the next use opens and reads them afresh. */
+  private dropHandles(): void {
+    this.db = undefined;
+    this.index = undefined;
+    this.disk = undefined;
   }
 
   /** Drops everything: the pictures in memory, on disk and the index. */
@@ -314,13 +386,14 @@ export class NetworkImageCache {
     this.warmed = undefined;
     this.touched.clear();
     this.direct.clear();
-    if (this.db) {
+    const db = this.db;
+    this.dropHandles();
+    if (db) {
       try {
-        (await this.db).close();
+        (await db).close();
       } catch {
         // never opened
       }
-      this.db = undefined;
     }
     let ok = true;
     if (typeof caches !== 'undefined') {
