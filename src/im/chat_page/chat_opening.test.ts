@@ -27,26 +27,34 @@ let im: WireChat;
 let toasts: RecordingToast;
 let models: ChatPageViewModel[];
 let stopHearing: () => void;
-/** The message listeners added to the IM client and not removed. */
-let liveListeners: () => number;
+/** The message listeners added to the IM client, in order: whether each is still on. */
+let listeners: { on: boolean }[];
+const liveListeners = () => listeners.filter((l) => l.on).length;
+/** The answers of the history pages the IM client was asked for, in order. */
+let pages: Promise<ImMessage[]>[];
 /** Every message the IM client has handed its listeners, by id. */
 let received: Set<string>;
 
-/** Counts the IM client's message listeners alive (the SDK's own calls go on as they do). */
-function countListeners(client: ImClientPort): () => number {
-  let live = 0;
+/** Follows the IM client's message listeners and history pages (the SDK's own calls go on as they do). */
+function follow(client: ImClientPort): void {
+  listeners = [];
+  pages = [];
   const add = client.addMessageListener.bind(client);
   vi.spyOn(client, 'addMessageListener').mockImplementation((listener) => {
-    live += 1;
+    const state = { on: true };
+    listeners.push(state);
     const stop = add(listener);
-    let on = true;
     return () => {
-      if (on) live -= 1;
-      on = false;
+      state.on = false;
       stop();
     };
   });
-  return () => live;
+  const load = client.loadMessages.bind(client);
+  vi.spyOn(client, 'loadMessages').mockImplementation((...args) => {
+    const page = load(...args);
+    pages.push(page);
+    return page;
+  });
 }
 
 beforeEach(async () => {
@@ -59,7 +67,7 @@ beforeEach(async () => {
   received = new Set();
   // The test's own ear, added before any opening: it hears a batch no later than the opening does.
   stopHearing = im.im.addMessageListener((messages) => messages.forEach((m) => received.add(m.msgId)));
-  liveListeners = countListeners(im.im);
+  follow(im.im);
 });
 
 afterEach(() => {
@@ -102,7 +110,8 @@ const newest20 = Array.from({ length: 20 }, (_, i) => `seed-${26 + i}`);
 describe('the page takes what the opening began', () => {
   test('a message that came after the first page was answered, before the page mounted, shows once after that page', async () => {
     await begin();
-    await ChatOpening.untaken!.started.then((s) => s.firstPage);
+    await until(() => expect(pages).toHaveLength(1));
+    await pages[0];
     const late = await fromPeer('开门前的消息');
     const vm = await mount();
     expect(labels(vm)).toEqual([...newest20, late]);
@@ -111,8 +120,7 @@ describe('the page takes what the opening began', () => {
     expect(im.historyCalls.map((c) => c.startMsgId)).toEqual(['']);
     expect(vm.historyLoading).toBe(false);
     expect(vm.historyEnded).toBe(false);
-    expect(liveListeners()).toBe(1);
-    expect(ChatOpening.untaken).toBeUndefined();
+    expect(listeners.map((l) => l.on)).toEqual([false, true]);
     // Marked read at the service, as every opening of the chat is.
     await until(() => expect(imService.records.channelAcks.some((a) => a.peer === SEEDED_HOUSEKEEPER)).toBe(true));
     const after = await fromPeer('开门后的消息');
@@ -150,7 +158,7 @@ describe('the page takes what the opening began', () => {
     }
     release();
     imService.switches.holdHistory = undefined;
-    if (!mountFirst) await ChatOpening.untaken!.started.then((s) => s.firstPage);
+    if (!mountFirst) await pages[0];
     vm ??= await mount();
     await until(() => expect(vm.historyLoading).toBe(false));
     expect(labels(vm)).toEqual([...newest20.slice(1), both]);
@@ -193,7 +201,10 @@ describe('the page takes what the opening began', () => {
     await begin();
     const other = await mount('hk-other');
     expect(other.messageList.map(text)).toEqual(['o0', 'o1', 'o2']);
-    expect(ChatOpening.untaken?.emId).toBe(SEEDED_HOUSEKEEPER);
+    // The housekeeper's page, opened next, still finds its opening.
+    const vm = await mount();
+    expect(labels(vm)).toEqual(newest20);
+    expect(im.historyCalls).toHaveLength(2);
   });
 });
 
@@ -205,26 +216,21 @@ describe('an opening nobody takes', () => {
     ['too many messages came', () => void imService.sendBurst(SEEDED_HOUSEKEEPER, 'tovra_m1024', Array.from({ length: UNTAKEN_OPENING_MESSAGES + 1 }, (_, i) => ({ type: 'txt' as const, text: `n${i}` })))],
   ])('goes when %s: its listener with it, and the page asks anew', async (_case, end) => {
     await begin();
-    const opening = ChatOpening.untaken!;
-    await opening.started;
-    expect(liveListeners()).toBe(1);
+    await until(() => expect(liveListeners()).toBe(1));
     await end();
-    await until(() => expect(ChatOpening.untaken === opening).toBe(false));
-    // The other chat's opening listens once its conversation is in; this one's listener is gone.
-    await until(() => expect(liveListeners()).toBe(ChatOpening.untaken ? 1 : 0));
-    ChatOpening.dropWaiting();
-    expect(liveListeners()).toBe(0);
+    await until(() => expect(listeners[0].on).toBe(false));
+    const vm = await mount();
+    expect(vm.messageList.length).toBeGreaterThanOrEqual(20);
+    expect(im.historyCalls.filter((c) => c.conversationId === SEEDED_HOUSEKEEPER)).toHaveLength(2);
   });
 
   test(`goes after ${UNTAKEN_OPENING_MS / 1000} s`, async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     await begin();
-    await ChatOpening.untaken!.started;
-    expect(liveListeners()).toBe(1);
+    await until(() => expect(liveListeners()).toBe(1));
     await vi.advanceTimersByTimeAsync(UNTAKEN_OPENING_MS - 1_000);
-    expect(ChatOpening.untaken).toBeDefined();
+    expect(liveListeners()).toBe(1);
     await vi.advanceTimersByTimeAsync(1_000);
-    expect(ChatOpening.untaken).toBeUndefined();
     expect(liveListeners()).toBe(0);
     vi.useRealTimers();
     const vm = await mount();
@@ -232,13 +238,15 @@ describe('an opening nobody takes', () => {
     expect(im.historyCalls).toHaveLength(2);
   });
 
-  test('keeps no message of another conversation', async () => {
+  test('keeps no message of another conversation: more of them than it may keep leave it waiting', async () => {
     await begin();
-    await ChatOpening.untaken!.started;
-    const { msgId } = im.deliverFromPeer('tovra_hk2002', { type: 'txt', content: '别人的消息' });
-    await until(() => expect(received.has(msgId)).toBe(true));
+    await until(() => expect(liveListeners()).toBe(1));
+    const others = imService.sendBurst('tovra_hk2002', 'tovra_m1024', Array.from({ length: UNTAKEN_OPENING_MESSAGES + 1 }, (_, i) => ({ type: 'txt' as const, text: `别人的消息${i}` })));
+    await until(() => expect(received.has(others.at(-1)!.id)).toBe(true));
+    expect(listeners[0].on).toBe(true);
     const vm = await mount();
     expect(labels(vm)).toEqual(newest20);
+    expect(im.historyCalls).toHaveLength(1);
   });
 });
 

@@ -63,11 +63,6 @@ export class ChatOpening {
     opening?.drop();
   }
 
-  /** The opening not taken yet, if any (tests). */
-  static get untaken(): ChatOpening | undefined {
-    return ChatOpening.waiting;
-  }
-
   /** The conversation and the first page's answer; rejects when the conversation could not be had. */
   readonly started: Promise<ChatOpeningStart>;
   private kept: ImMessage[] = [];
