@@ -164,6 +164,28 @@ test('the housekeeper chat: history drawn from its end, older pages on top, a te
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage./isAtChatPage'))).toBe(JSON.stringify(''));
 });
 
+test('a message of the peer that comes while the chat opens shows once, after the history asked for with the tap', async () => {
+  const page = await start();
+  // The history page asked for with the tap waits at the service while the peer writes.
+  await page.evaluate(() => window.__imStandIn!.holdHistory());
+  await fromMenu(page, ['消息', { testId: 'conversation-item', hasText: HOUSEKEEPER.nickNime }]);
+  await page.waitForFunction(() => window.__imStandIn!.historyCalls.length === 1);
+  const incoming = await page.evaluate(() => window.__imStandIn!.deliverFromPeer('tovra_hk2001', { type: 'txt', content: '您好，师傅已出发' }).msgId);
+  await page.evaluate(() => window.__imStandIn!.releaseHistory());
+  const chat = page.getByTestId('chat-page');
+  await chat.waitFor({ timeout: 10_000 });
+  const last = page.getByTestId('chat-row').last();
+  await expect.poll(() => last.getAttribute('data-msg-id'), { timeout: 10_000 }).toBe(incoming);
+  await expect.poll(() => rowIds(page).then((ids) => ids.at(-2))).toBe('seed-45');
+  await quiet(page);
+  expect(await chat.getByText('您好，师傅已出发').count()).toBe(1);
+  const ids = await rowIds(page);
+  expect(new Set(ids).size).toBe(ids.length);
+  expect(await page.evaluate(() => window.__imStandIn!.historyCalls.map((c) => c.startMsgId))).toEqual(['']);
+  await expect.poll(() => fromEnd(page)).toBeLessThan(2);
+  await screenshot(page, 'chat_message_while_opening');
+});
+
 test('a chat without an IM id says so and closes', async () => {
   const page = await start();
   await openChat(page, { ...HOUSEKEEPER, emId: '' });

@@ -36,7 +36,7 @@ export function renderAppRoutes({ below = Below, pages = {} }: { below?: Compone
   return render(
     <NavigatorHost
       resolve={(n) => own[n] ?? table.resolve(n)}
-      prepare={(n) => (own[n] ? undefined : table.prepare(n))}
+      prepare={(n, a) => (own[n] ? undefined : table.prepare(n, a))}
       initialRoute={BELOW}
       transitionMs={0}
     />,

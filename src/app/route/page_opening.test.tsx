@@ -82,7 +82,7 @@ describe('a push keeps the old page until the new one can draw', () => {
   function host(rows: RouteRow[]) {
     const table = new RouteTable([{ name: '/root' as RouteName, page: async () => ({ default: () => <div>root page</div> }) }, ...rows]);
     const layers = () => [...document.querySelectorAll('[data-route]')].map((el) => el.getAttribute('data-route'));
-    render(<NavigatorHost resolve={table.resolve} prepare={(n) => table.prepare(n)} initialRoute="/root" transitionMs={0} />);
+    render(<NavigatorHost resolve={table.resolve} prepare={(n, a) => table.prepare(n, a)} initialRoute="/root" transitionMs={0} />);
     return { table, layers };
   }
 
@@ -154,6 +154,35 @@ describe('a push keeps the old page until the new one can draw', () => {
   });
 });
 
+describe("a route row's opening", () => {
+  test('is told once for each page opened, by every kind of push, with the parameters and arguments, before the code is asked for; never for an ask that joins one on its way', async () => {
+    const code = gatedChunk(() => ({ default: () => <div>opened page</div> }));
+    const told: { parameters: unknown; arguments: unknown; codeAsked: number }[] = [];
+    const table = new RouteTable([
+      { name: '/root' as RouteName, page: async () => ({ default: () => <div>root page</div> }) },
+      { name: '/opened' as RouteName, page: code.loader, opening: (route) => void told.push({ ...route, codeAsked: code.asked() }) },
+    ]);
+    render(<NavigatorHost resolve={table.resolve} prepare={(n, a) => table.prepare(n, a)} initialRoute="/root" transitionMs={0} />);
+    await screen.findByText('root page');
+    const names = () => QNNavigator.routes.map((r) => r.name.split('?')[0]);
+
+    act(() => {
+      void QNNavigator.pushName('/opened' as RouteName, { parameters: { emId: 'a b' }, arguments: { id: 1 } });
+      void QNNavigator.pushName('/opened' as RouteName, { parameters: { emId: 'a b' }, arguments: { id: 1 } });
+    });
+    expect(told).toEqual([{ parameters: { emId: 'a b' }, arguments: { id: 1 }, codeAsked: 0 }]);
+    await code.release();
+    await waitFor(() => expect(names()).toEqual(['/root', '/opened']));
+
+    // With the code loaded the page lands at once; a replacement and a push that clears the stack are openings too.
+    act(() => void QNNavigator.pushName('/opened' as RouteName, { parameters: { emId: 'b' } }));
+    act(() => void QNNavigator.pushReplacementNamed('/opened' as RouteName, { parameters: { emId: 'c' } }));
+    act(() => void QNNavigator.pushNamedAndRemoveUntil('/opened' as RouteName, () => false, { parameters: { emId: 'd' } }));
+    await waitFor(() => expect(names()).toEqual(['/opened']));
+    expect(told.map((t) => t.parameters)).toEqual([{ emId: 'a b' }, { emId: 'b' }, { emId: 'c' }, { emId: 'd' }]);
+  });
+});
+
 describe('a page its feature declares (`pageRoute`)', () => {
   const SlowNames = { slow: '/slowFeaturePage' as RouteName };
 
@@ -169,7 +198,7 @@ describe('a page its feature declares (`pageRoute`)', () => {
 
   function host(loader: PageLoader) {
     const table = new RouteTable([{ name: '/root' as RouteName, page: async () => ({ default: () => <div>root page</div> }) }, pageRoute(SlowNames.slow, loader)]);
-    render(<NavigatorHost resolve={table.resolve} prepare={(n) => table.prepare(n)} initialRoute="/root" transitionMs={0} />);
+    render(<NavigatorHost resolve={table.resolve} prepare={(n, a) => table.prepare(n, a)} initialRoute="/root" transitionMs={0} />);
     return table;
   }
   const names = () => QNNavigator.routes.map((r) => r.name);
@@ -262,7 +291,7 @@ describe('the goods detail asks for its goods with the push', () => {
       { ...detail, page: code.loader },
       { name: '/root' as RouteName, page: async () => ({ default: () => <div>root page</div> }) },
     ]);
-    render(<NavigatorHost resolve={table.resolve} prepare={(n) => table.prepare(n)} initialRoute="/root" transitionMs={0} />);
+    render(<NavigatorHost resolve={table.resolve} prepare={(n, a) => table.prepare(n, a)} initialRoute="/root" transitionMs={0} />);
     await screen.findByText('root page');
     const goodsRequests = () => standInRecorder.find('qel/goods/service/goods/details');
 

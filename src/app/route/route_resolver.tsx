@@ -62,14 +62,15 @@ export function resolveRoute(name: string): ComponentType | undefined {
 }
 
 /**
- * Before a push of `name`: undefined when its page can draw at once, else a promise that settles
+ * Before a push of `name`: starts what its row's opening sends (once the whole table is there, when
+ * it is not yet), and gives undefined when its page can draw at once, else a promise that settles
  * when it can (the whole table and the page's code loaded, or failed).
  */
-export function prepareRoute(name: string): RoutePreparation {
-  if (fullTable) return fullTable.prepare(name);
-  if (startTable.match(name)) return startTable.prepare(name);
+export function prepareRoute(name: string, args?: unknown): RoutePreparation {
+  if (fullTable) return fullTable.prepare(name, args);
+  if (startTable.match(name)) return startTable.prepare(name, args);
   return loadAppRouteTable().then(
-    (table) => table.prepare(name),
+    (table) => table.prepare(name, args),
     () => undefined,
   );
 }

@@ -1,6 +1,6 @@
 import { useState, type ComponentType } from 'react';
 import type { RoutePreparation } from '@/utils/base_router/route';
-import { useRouteEntry, argMap, routePath } from '@/utils/base_router';
+import { useRouteEntry, argMap, routeParameters, routePath } from '@/utils/base_router';
 import { LazyPage, RouteFrame } from './route_frame';
 import type { RouteRow } from '@/utils/base_router';
 
@@ -86,13 +86,16 @@ export class RouteTable {
   }
 
   /**
-   * Before a push: undefined when the page can draw at once (its code is loaded, or the name has
+   * Before a push (once for each page opened): starts what the row's opening sends (`opening`,
+   * with the name's text parameters and the push's arguments, before the page's code is asked
+   * for), then gives undefined when the page can draw at once (its code is loaded, or the name has
    * no page), else the loading of its code, which settles either way (a failed load draws the
    * route's error view with its retry).
    */
-  prepare(name: string): RoutePreparation {
+  prepare(name: string, args?: unknown): RoutePreparation {
     const found = this.match(name);
     if (!found) return undefined;
+    found.row.opening?.({ parameters: routeParameters(name), arguments: args });
     const page = pageOf(found.row);
     if (page.isLoaded) return undefined;
     return page.prepareOpening();

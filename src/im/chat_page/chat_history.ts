@@ -30,15 +30,24 @@ export class ChatHistory {
    * Puts the next 20 older messages on top, in the service's order (server time, then its id),
    * leaving out any the list already holds (one received live meanwhile). One page at a time: while
    * one is on its way another asks for nothing (the same start id would bring the same messages
-   * twice); once a page came back short, there is nothing older to ask for.
+   * twice); once a page came back short, there is nothing older to ask for. `asked`: the answer of
+   * this page asked for before (the first page, sent with the chat's opening); when it failed, the
+   * page is asked for anew.
    */
-  async loadMessages(moveBottom = true): Promise<void> {
+  async loadMessages(moveBottom = true, asked?: Promise<ImMessage[]>): Promise<void> {
     const host = this.host;
     if (this.loading || !host.conversation || this.ended) return;
     this.loading = true;
+    const conversationId = host.conversation.conversationId;
     const startId = host.messageList[0]?.msgId ?? '';
+    const ask = () => this.im.loadMessages(conversationId, startId, IM_HISTORY_PAGE);
     try {
-      const older = await this.im.loadMessages(host.conversation.conversationId, startId, IM_HISTORY_PAGE);
+      const older = await (asked
+        ? asked.catch((error: unknown) => {
+            LogUtil.e(`聊天记录加载失败: ${String(error)}`);
+            return ask();
+          })
+        : ask());
       if (older.length < IM_HISTORY_PAGE) this.ended = true;
       const fresh = withoutShown([...older].sort(compareServerOrder), host.messageList);
       if (fresh.length > 0) {

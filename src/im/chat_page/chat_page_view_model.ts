@@ -12,6 +12,7 @@ import { ChatHistory } from './chat_history';
 import { ChatHoldToTalk } from './chat_hold_to_talk';
 import { readChatParams, type ChatHost, type ChatInputBarType, type ChatParams } from './chat_host';
 import { ChatMorePanel } from './chat_more_panel';
+import { ChatOpening, type ChatOpeningStart } from './chat_opening';
 import { ChatSend } from './chat_send';
 import { ChatVoicePlayback } from './chat_voice_playback';
 
@@ -133,16 +134,38 @@ export class ChatPageViewModel extends BaseViewModel implements ChatInputBarList
     this.notifyListeners();
   }
 
+  /**
+   * The conversation, its newest history page and the live messages from the moment that page is
+   * asked for: those the chat's opening began with the push when it did (`ChatOpening`, taken once),
+   * else asked for now. What the opening could not have is asked for anew.
+   */
   private async getCon(): Promise<void> {
+    const opening = ChatOpening.take(this.params.emId);
+    let begun: ChatOpeningStart | undefined;
+    if (opening) {
+      this.track(() => opening.drop());
+      begun = await opening.started.catch(() => undefined);
+      if (this.disposed) return;
+    }
     try {
-      this.conversation = await this.im.getConversation(this.params.emId, 'Chat');
+      this.conversation = begun?.conversation ?? (await this.im.getConversation(this.params.emId, 'Chat'));
     } catch (error) {
       LogUtil.e(`聊天会话打开失败: ${String(error)}`);
       return;
     }
     if (this.disposed) return;
-    void this.loadMessages(true);
-    this.track(this.im.addMessageListener((messages) => this.onMessagesReceived(messages)));
+    const receive = (messages: ImMessage[]) => this.onMessagesReceived(messages);
+    if (opening && begun) {
+      void this.history.loadMessages(true, begun.firstPage);
+      // The opening's listener gives way to the page's in one step: what it kept joins the list
+      // as if it had come now.
+      const { kept, stop } = opening.handOver(receive);
+      this.track(stop);
+      if (kept.length > 0) this.onMessagesReceived(kept);
+    } else {
+      void this.loadMessages(true);
+      this.track(this.im.addMessageListener(receive));
+    }
     void this.im.markAllMessagesAsRead(this.params.emId).catch(() => undefined);
     if (this.params.isSendMsg === '1' && this.params.msgContent !== '') this.sendTextMessage(this.params.msgContent);
   }

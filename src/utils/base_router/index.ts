@@ -19,7 +19,7 @@ export { routeObserver, RouteObserver, type RouteAware, type NavigatorObserver }
 export { pushBackHandler, handleBack, backPressSource, installBackSources, type BackHandler, type BackSource } from './back_handler';
 export type { RouteEntry, RouteResolver } from './route';
 export { pageScope, topPageScope, usePageScope, declaredRoutes, type DeclaredRoutes, type PageScope, type CloseOptions } from './page_scope';
-export { pageRoute, type PageLoader, type RouteArgMap, type RouteRow, type RouteArgsReader } from './route_types';
+export { pageRoute, type PageLoader, type RouteArgMap, type RouteRow, type RouteArgsReader, type RouteOpening } from './route_types';
 export type { FeatureManifest } from './feature_manifest';
 export { routePath, routeParameters, useRouteParameters, argMap, textArg, idArg } from './route_args';
 export { toNamed, type ToNamedOptions } from './route_navigation';

@@ -17,7 +17,8 @@ export interface NavigatorHostProps {
   resolve: RouteResolver;
   /**
    * Whether a route name's page can draw at once; a push of one that cannot waits for it with the
-   * old page on screen (no loading frame). Without it every push opens at once.
+   * old page on screen (no loading frame). Without it every push opens at once. Asked once for each
+   * page opened, with the push's arguments: what the route's opening sends starts there.
    */
   prepare?: RoutePreparer;
   /** The first page. */
@@ -185,7 +186,7 @@ export function NavigatorHost({
     appNavigator.attach({
       ...config.current,
       resolve: (n) => devPageOf(n) ?? config.current.resolve(n),
-      prepare: (n) => (devPageOf(n) ? undefined : config.current.prepare?.(n)),
+      prepare: (n, a) => (devPageOf(n) ? undefined : config.current.prepare?.(n, a)),
     });
     const uninstall = installBackSources();
     return () => {

@@ -300,7 +300,7 @@ export class NavigatorStore extends ChangeNotifier {
     { anyTop = false }: { anyTop?: boolean } = {},
   ): Promise<T | undefined> {
     const full = normalizeRouteName(name);
-    return this.runWaiting<T>({ name: full, same: args, anyTop, prepare: () => this.preparer?.(full), land });
+    return this.runWaiting<T>({ name: full, same: args, anyTop, prepare: () => this.preparer?.(full, args), land });
   }
 
   /**

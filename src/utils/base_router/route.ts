@@ -24,5 +24,9 @@ export interface InternalRoute extends RouteEntry {
 /** Before a push: undefined when the page can draw at once, else a promise that settles when it can. */
 export type RoutePreparation = Promise<void> | undefined;
 
-/** Tells the navigator whether a route name's page can draw at once (its code is loaded). */
-export type RoutePreparer = (name: string) => RoutePreparation;
+/**
+ * Before a push, once for each page the navigator opens (never for an ask that joins one already on
+ * its way): starts what the route's opening sends (its row's `opening`, with the route's name and
+ * arguments) and tells whether the page can draw at once (its code is loaded).
+ */
+export type RoutePreparer = (name: string, args: unknown) => RoutePreparation;

@@ -43,6 +43,22 @@ export interface RouteRow {
   readonly props?: Readonly<Record<string, unknown>>;
   /** "none": the page opens without the slide. */
   readonly transition?: 'default' | 'none';
+  /**
+   * What an opening of the route starts before its page is there (its first requests), for every
+   * opener of the route: called by the navigator once for each page it opens of this route, with
+   * the route's text parameters and arguments, before the page's code is asked for; never for an
+   * ask that joins one already on its way. It loads with the route rows: keep it light (never the
+   * page's own code), and let the page take what it started.
+   */
+  readonly opening?: (route: RouteOpening) => void;
+}
+
+/** What a route row's `opening` is told of the push. */
+export interface RouteOpening {
+  /** The text parameters of the route name. */
+  readonly parameters: Readonly<Record<string, string>>;
+  /** What the pusher handed in. */
+  readonly arguments: unknown;
 }
 
 /**
