@@ -209,13 +209,18 @@ describe('a page drawn near the view only', () => {
     setModuleViewLoader('slideshow', async () => ({ default: BannerView }));
     let loaded: () => void = () => undefined;
     const later = new Promise<void>((resolve) => (loaded = resolve));
-    setModuleViewLoader('slideshowToXh', () => later.then(() => ({ default: BannerView })));
+    let asked = false;
+    setModuleViewLoader('slideshowToXh', () => {
+      asked = true;
+      return later.then(() => ({ default: BannerView }));
+    });
     const slow = (i: number) => ({ ...banner(`X${i}`, 1), type: 'slideshowToXh' });
     modulesPage([...Array.from({ length: 3 }, (_, i) => banner(`A${i}`, 1)), ...Array.from({ length: 20 }, (_, i) => slow(i))]);
     const controller = new ZmodController();
     render(<ZmodWidget pageFlag="homepage" controller={controller} nearViewOnly />);
     await waitFor(() => expect(screen.getAllByTestId('banner-view')).toHaveLength(3));
     // the next slice is drawn, its views still loading: its end mark waits, no further slice comes
+    await waitFor(() => expect(asked).toBe(true));
     await waitFor(() => expect(screen.getByTestId('zmod-scroller').querySelectorAll('[data-testid="banner-view"], [data-testid="slice-end"]').length).toBe(3));
     await act(async () => new Promise((r) => setTimeout(r, 100)));
     expect(screen.queryByTestId('slice-end')).not.toBeInTheDocument();

@@ -275,7 +275,8 @@ describe('every push of the chat route begins its opening', () => {
     await until(() => expect(im.historyCalls.map((c) => c.startMsgId)).toEqual(['']));
     expect(screen.queryByTestId('chat-page')).toBeNull();
     await release();
-    const page = await screen.findByTestId('chat-page');
+    // The chat page's code is loaded now, for the first time in this file: it may take a while.
+    const page = await screen.findByTestId('chat-page', undefined, { timeout: 10_000 });
     await waitFor(() => expect(within(page).getAllByTestId('chat-row').length).toBeGreaterThan(0), { timeout: 5_000 });
     expect(im.historyCalls).toHaveLength(1);
     expect(liveListeners()).toBe(1);
