@@ -15,7 +15,7 @@
  * (a carousel's next slide, which sits beside the screen until its turn) come at once inside
  * `EagerPictures`.
  */
-import { createContext, startTransition, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { ColorManager } from '@/utils/base_draw/color_manager';
 import { u } from '@/utils/screen_util';
 import { securePictureAddress } from '@/utils/secure_address';
@@ -67,22 +67,17 @@ function whenNear(box: Element, onNear: () => void): () => void {
 }
 
 /**
- * Whether the picture of `address` in `box` may load: at once inside `EagerPictures`, when it is at
- * hand without the cache's answer (nothing to wait for, nothing observed, nothing drawn again), or
- * where nothing can tell; else from the moment its box first comes within a screen of the viewport.
- * That moment redraws the picture as a transition: it never holds up what is being drawn.
+ * Whether the picture in `box` may load: at once inside `EagerPictures` (or where nothing can tell),
+ * else from the moment its box first comes within a screen of the viewport.
  */
-function useNearScreen(box: RefObject<Element>, address: string | undefined): boolean {
+function useNearScreen(box: RefObject<Element>): boolean {
   const eager = useContext(PictureLoading) === 'eager';
-  const url = securePictureAddress(address);
-  const atHand = !url || networkImageCache.peek(url) !== undefined;
   const [near, setNear] = useState(() => !canObserve());
-  const waits = !near && !eager && !atHand;
   useEffect(() => {
-    if (!waits || !box.current) return;
-    return whenNear(box.current, () => startTransition(() => setNear(true)));
-  }, [waits, box]);
-  return !waits;
+    if (near || eager || !box.current) return;
+    return whenNear(box.current, () => setNear(true));
+  }, [near, eager, box]);
+  return near || eager;
 }
 
 /** A web address: its first four characters are "http" (so secure addresses count too). */
@@ -166,7 +161,7 @@ export interface CachedImageProps {
 /** The cached network picture of `url` in a box, with what to show while it loads or fails. */
 export function CachedImage({ url, width, height, fit = 'cover', placeholder, errorWidget, fadeIn = false, className, style, alt = '' }: CachedImageProps) {
   const boxRef = useRef<HTMLDivElement>(null);
-  const { src, status, onLoad, onError } = useCachedImage(url, useNearScreen(boxRef, url));
+  const { src, status, onLoad, onError } = useCachedImage(url, useNearScreen(boxRef));
   const loading = useContext(PictureLoading);
   const box: CSSProperties = { width: cssLength(width) ?? '100%', height: cssLength(height) ?? '100%', ...style };
   return (
@@ -227,7 +222,7 @@ export interface QnImageProps {
 /** A rounded server picture over a light-grey rounded box. */
 export function QnImage({ url, width, height, placeholder, radius = 2.0 }: QnImageProps) {
   const boxRef = useRef<HTMLDivElement>(null);
-  const { src, status, onLoad, onError } = useCachedImage(url ?? '', useNearScreen(boxRef, url ?? ''));
+  const { src, status, onLoad, onError } = useCachedImage(url ?? '', useNearScreen(boxRef));
   const loading = useContext(PictureLoading);
   const box: CSSProperties = {
     width: cssLength(width) ?? '100%',
