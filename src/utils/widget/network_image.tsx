@@ -54,9 +54,8 @@ function whenNear(box: Element, onNear: () => void): () => void {
         run?.();
       }
     },
-    // A screen ahead every way (a page sliding in from the side counts from its first frame); a
-    // scroller's next items half its view ahead.
-    { rootMargin: '100%', scrollMargin: '50%' } as IntersectionObserverInit,
+    // A screen ahead downwards and upwards; a scroller's next items half a view ahead.
+    { rootMargin: '100% 0px', scrollMargin: '50%' } as IntersectionObserverInit,
   );
   waitingBoxes.set(box, onNear);
   nearObserver.observe(box);
