@@ -1,14 +1,12 @@
-import { vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { Carousel } from './carousel';
 import { DefaultNetworkImage, EagerPictures, QnImage, isWebAddress } from './network_image';
-import { networkImageCache, planEviction, type ImageCacheEntry } from './network_image_cache';
+import { planEviction, type ImageCacheEntry } from './network_image_cache';
 import { PhotoViewPage } from './photo_view/photo_view_page';
 import { PhotoViewLogic } from './photo_view/photo_view_logic';
 import { maxZoomFor } from './photo_view/photo_gallery';
 import { mountWithNavigator, resetNavigator } from './test_support';
-import { DrivenObserver } from '@/test/driven_observer';
 
 afterEach(resetNavigator);
 
@@ -103,38 +101,6 @@ describe('when pictures load', () => {
       </>,
     );
     await waitFor(() => expect(loadingOf(eager.container)).toEqual(['eager', 'eager', 'eager', 'eager']));
-  });
-
-  test('a picture far from the screen is asked for only once its box comes near; eager ones at once', async () => {
-    DrivenObserver.live.clear();
-    vi.stubGlobal('IntersectionObserver', DrivenObserver);
-    vi.stubGlobal('IntersectionObserverEntry', class {});
-    // A browser with the disk cache: nothing is known before the cache answers.
-    vi.spyOn(networkImageCache, 'peek').mockReturnValue(undefined);
-    const load = vi.spyOn(networkImageCache, 'load').mockImplementation(async (url) => url);
-    try {
-      const { container } = render(
-        <>
-          <DefaultNetworkImage url="https://img.example.test/far.jpg" />
-          <QnImage url="https://img.example.test/far2.jpg" />
-          <EagerPictures>
-            <DefaultNetworkImage url="https://img.example.test/slide.jpg" />
-          </EagerPictures>
-        </>,
-      );
-      await waitFor(() => expect(container.querySelector('img[src="https://img.example.test/slide.jpg"]')).not.toBeNull());
-      expect(load.mock.calls.map(([url]) => url)).toEqual(['https://img.example.test/slide.jpg']);
-      expect(container.querySelector('img[src*="far"]')).toBeNull();
-      expect([...container.querySelectorAll('[data-image-status]')].map((b) => b.getAttribute('data-image-status'))).toEqual(['loading', 'loading', 'loading']);
-
-      act(() => DrivenObserver.near());
-      await waitFor(() => expect(container.querySelectorAll('img[src*="far"]')).toHaveLength(2));
-      expect(load).toHaveBeenCalledTimes(3);
-    } finally {
-      vi.restoreAllMocks();
-      vi.unstubAllGlobals();
-      DrivenObserver.live.clear();
-    }
   });
 });
 

@@ -9,13 +9,12 @@
  *
  * Width and height are design units (numbers) or CSS lengths (texts); absent means "fill the box".
  *
- * A picture is asked of the cache, and decoded by the browser, only as its box comes within a
- * screen of the viewport, and not at all while it is hidden (a tab not shown): a long page or a
- * tab left behind costs nothing for the pictures no one sees. Pictures that slide in by themselves
- * (a carousel's next slide, which sits beside the screen until its turn) come at once inside
- * `EagerPictures`.
+ * The browser fetches and decodes a picture only as its box comes near the screen, and not at all
+ * while it is hidden (a tab not shown): a long page or a tab left behind costs nothing for the
+ * pictures no one sees. Pictures that slide in by themselves (a carousel's next slide, which sits
+ * beside the screen until its turn) come at once inside `EagerPictures`.
  */
-import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { ColorManager } from '@/utils/base_draw/color_manager';
 import { u } from '@/utils/screen_util';
 import { securePictureAddress } from '@/utils/secure_address';
@@ -31,52 +30,6 @@ const PictureLoading = createContext<'lazy' | 'eager'>('lazy');
 /** The pictures inside load at once, wherever they sit (slides that move in without a scroll). */
 export function EagerPictures({ children }: { children: ReactNode }) {
   return <PictureLoading.Provider value="eager">{children}</PictureLoading.Provider>;
-}
-
-/** Picture boxes not yet near the screen, with what each does once it is. */
-const waitingBoxes = new Map<Element, () => void>();
-let nearObserver: IntersectionObserver | undefined;
-
-/** Whether the browser reports elements coming into view (a page without it loads every picture at once). */
-function canObserve(): boolean {
-  return typeof IntersectionObserver === 'function' && typeof IntersectionObserverEntry === 'function';
-}
-
-/** Runs `onNear` once `box` is within a screen of the viewport (or of its scroller's view); answers the cancel. */
-function whenNear(box: Element, onNear: () => void): () => void {
-  nearObserver ??= new IntersectionObserver(
-    (entries) => {
-      for (const entry of entries) {
-        if (!entry.isIntersecting) continue;
-        const run = waitingBoxes.get(entry.target);
-        waitingBoxes.delete(entry.target);
-        nearObserver?.unobserve(entry.target);
-        run?.();
-      }
-    },
-    // A screen ahead downwards and upwards; a scroller's next items half a view ahead.
-    { rootMargin: '100% 0px', scrollMargin: '50%' } as IntersectionObserverInit,
-  );
-  waitingBoxes.set(box, onNear);
-  nearObserver.observe(box);
-  return () => {
-    waitingBoxes.delete(box);
-    nearObserver?.unobserve(box);
-  };
-}
-
-/**
- * Whether the picture in `box` may load: at once inside `EagerPictures` (or where nothing can tell),
- * else from the moment its box first comes within a screen of the viewport.
- */
-function useNearScreen(box: RefObject<Element>): boolean {
-  const eager = useContext(PictureLoading) === 'eager';
-  const [near, setNear] = useState(() => !canObserve());
-  useEffect(() => {
-    if (near || eager || !box.current) return;
-    return whenNear(box.current, () => setNear(true));
-  }, [near, eager, box]);
-  return near || eager;
 }
 
 /** A web address: its first four characters are "http" (so secure addresses count too). */
@@ -98,11 +51,7 @@ export type ImageStatus = 'loading' | 'loaded' | 'failed';
  * address itself for pictures the browser must load directly); the `<img>` then reports loaded
  * or failed through `onLoad` / `onError`.
  */
-export function useCachedImage(
-  address: string | undefined,
-  /** False while the picture should not load yet (its box far from the screen). */
-  wanted = true,
-): {
+export function useCachedImage(address: string | undefined): {
   src: string | undefined;
   status: ImageStatus;
   onLoad: () => void;
@@ -123,7 +72,7 @@ export function useCachedImage(
     setState(current);
   }
   useEffect(() => {
-    if (!url || ready || !wanted) return;
+    if (!url || ready) return;
     let alive = true;
     networkImageCache.load(url).then(
       (src) => alive && setState((s) => (s.url === url ? { ...s, src } : s)),
@@ -132,7 +81,7 @@ export function useCachedImage(
     return () => {
       alive = false;
     };
-  }, [url, ready, wanted]);
+  }, [url, ready]);
   return {
     src: current.src,
     status: current.status,
@@ -159,12 +108,11 @@ export interface CachedImageProps {
 
 /** The cached network picture of `url` in a box, with what to show while it loads or fails. */
 export function CachedImage({ url, width, height, fit = 'cover', placeholder, errorWidget, fadeIn = false, className, style, alt = '' }: CachedImageProps) {
-  const boxRef = useRef<HTMLDivElement>(null);
-  const { src, status, onLoad, onError } = useCachedImage(url, useNearScreen(boxRef));
+  const { src, status, onLoad, onError } = useCachedImage(url);
   const loading = useContext(PictureLoading);
   const box: CSSProperties = { width: cssLength(width) ?? '100%', height: cssLength(height) ?? '100%', ...style };
   return (
-    <div ref={boxRef} className={`${styles.box} ${className ?? ''}`} style={box} data-image-status={status} data-url={url}>
+    <div className={`${styles.box} ${className ?? ''}`} style={box} data-image-status={status} data-url={url}>
       {status !== 'loaded' && status !== 'failed' && placeholder}
       {status === 'failed' && errorWidget}
       {src && status !== 'failed' && (
@@ -220,8 +168,7 @@ export interface QnImageProps {
 
 /** A rounded server picture over a light-grey rounded box. */
 export function QnImage({ url, width, height, placeholder, radius = 2.0 }: QnImageProps) {
-  const boxRef = useRef<HTMLDivElement>(null);
-  const { src, status, onLoad, onError } = useCachedImage(url ?? '', useNearScreen(boxRef));
+  const { src, status, onLoad, onError } = useCachedImage(url ?? '');
   const loading = useContext(PictureLoading);
   const box: CSSProperties = {
     width: cssLength(width) ?? '100%',
@@ -232,7 +179,7 @@ export function QnImage({ url, width, height, placeholder, radius = 2.0 }: QnIma
     return <div className={styles.box} style={{ ...box, backgroundImage: `url("${src}")`, backgroundSize: 'cover', backgroundPosition: 'center' }} data-image-status="loaded" role="img" />;
   }
   return (
-    <div ref={boxRef} className={styles.box} style={{ ...box, background: ColorManager.color_FAFAFA }} data-image-status={status}>
+    <div className={styles.box} style={{ ...box, background: ColorManager.color_FAFAFA }} data-image-status={status}>
       {placeholder && <img className={styles.placeholder} src={placeholder} alt="" draggable={false} />}
       {src && status === 'loading' && <img className={styles.probe} src={src} alt="" loading={loading} onLoad={onLoad} onError={onError} />}
     </div>
