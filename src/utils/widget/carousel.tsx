@@ -10,7 +10,6 @@
  * From `VIRTUAL_CAROUSEL_FROM` slides on only the shown slide and its neighbours are built.
  */
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { EagerPictures } from './network_image';
 import styles from './carousel.module.css';
 
 /** From this many slides on, a carousel builds only the shown slide and its neighbours. */
@@ -104,7 +103,7 @@ function translate(vertical: boolean, at: number): string {
 const Slide = memo(function Slide({ index, at, vertical, slide }: { index: number; at: number; vertical: boolean; slide: (index: number) => ReactNode }) {
   return (
     <div className={styles.slide} style={{ transform: translate(vertical, at) }} data-index={index}>
-      <EagerPictures>{slide(index)}</EagerPictures>
+      {slide(index)}
     </div>
   );
 });

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { Carousel } from './carousel';
-import { DefaultNetworkImage, EagerPictures, QnImage, isWebAddress } from './network_image';
+import { DefaultNetworkImage, QnImage, isWebAddress } from './network_image';
 import { planEviction, type ImageCacheEntry } from './network_image_cache';
 import { PhotoViewPage } from './photo_view/photo_view_page';
 import { PhotoViewLogic } from './photo_view/photo_view_logic';
@@ -76,31 +75,6 @@ describe('QnImage', () => {
     fireEvent.error(container.querySelectorAll('img')[1]);
     expect((container.firstElementChild as HTMLElement).dataset.imageStatus).toBe('failed');
     expect(container.querySelector('img[src="/ph.svg"]')).not.toBeNull();
-  });
-});
-
-describe('when pictures load', () => {
-  const loadingOf = (container: HTMLElement) => [...container.querySelectorAll('img[src^="https://img.example.test/"]')].map((i) => i.getAttribute('loading'));
-
-  test('as they come near the screen, unless inside a carousel or EagerPictures', async () => {
-    const { container } = render(
-      <>
-        <DefaultNetworkImage url="https://img.example.test/1.jpg" />
-        <QnImage url="https://img.example.test/2.jpg" />
-      </>,
-    );
-    await waitFor(() => expect(loadingOf(container)).toEqual(['lazy', 'lazy']));
-
-    const eager = render(
-      <>
-        <EagerPictures>
-          <DefaultNetworkImage url="https://img.example.test/3.jpg" />
-          <QnImage url="https://img.example.test/4.jpg" />
-        </EagerPictures>
-        <Carousel count={2} slide={(i) => <DefaultNetworkImage url={`https://img.example.test/s${i}.jpg`} />} />
-      </>,
-    );
-    await waitFor(() => expect(loadingOf(eager.container)).toEqual(['eager', 'eager', 'eager', 'eager']));
   });
 });
 

@@ -8,13 +8,8 @@
  * - `CachedImage` — the plain cached picture, for views that lay it out themselves.
  *
  * Width and height are design units (numbers) or CSS lengths (texts); absent means "fill the box".
- *
- * The browser fetches and decodes a picture only as its box comes near the screen, and not at all
- * while it is hidden (a tab not shown): a long page or a tab left behind costs nothing for the
- * pictures no one sees. Pictures that slide in by themselves (a carousel's next slide, which sits
- * beside the screen until its turn) come at once inside `EagerPictures`.
  */
-import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { ColorManager } from '@/utils/base_draw/color_manager';
 import { u } from '@/utils/screen_util';
 import { securePictureAddress } from '@/utils/secure_address';
@@ -23,14 +18,6 @@ import defaultPicture from './images/icon_service_default.svg';
 import styles from './network_image.module.css';
 
 export const DEFAULT_IMAGE = defaultPicture;
-
-/** How the pictures inside load: as they come near the screen (the default), or at once. */
-const PictureLoading = createContext<'lazy' | 'eager'>('lazy');
-
-/** The pictures inside load at once, wherever they sit (slides that move in without a scroll). */
-export function EagerPictures({ children }: { children: ReactNode }) {
-  return <PictureLoading.Provider value="eager">{children}</PictureLoading.Provider>;
-}
 
 /** A web address: its first four characters are "http" (so secure addresses count too). */
 export function isWebAddress(url: string | null | undefined): url is string {
@@ -109,7 +96,6 @@ export interface CachedImageProps {
 /** The cached network picture of `url` in a box, with what to show while it loads or fails. */
 export function CachedImage({ url, width, height, fit = 'cover', placeholder, errorWidget, fadeIn = false, className, style, alt = '' }: CachedImageProps) {
   const { src, status, onLoad, onError } = useCachedImage(url);
-  const loading = useContext(PictureLoading);
   const box: CSSProperties = { width: cssLength(width) ?? '100%', height: cssLength(height) ?? '100%', ...style };
   return (
     <div className={`${styles.box} ${className ?? ''}`} style={box} data-image-status={status} data-url={url}>
@@ -121,7 +107,6 @@ export function CachedImage({ url, width, height, fit = 'cover', placeholder, er
           style={{ objectFit: fit }}
           src={src}
           alt={alt}
-          loading={loading}
           draggable={false}
           onLoad={onLoad}
           onError={onError}
@@ -169,7 +154,6 @@ export interface QnImageProps {
 /** A rounded server picture over a light-grey rounded box. */
 export function QnImage({ url, width, height, placeholder, radius = 2.0 }: QnImageProps) {
   const { src, status, onLoad, onError } = useCachedImage(url ?? '');
-  const loading = useContext(PictureLoading);
   const box: CSSProperties = {
     width: cssLength(width) ?? '100%',
     height: cssLength(height) ?? '100%',
@@ -181,7 +165,7 @@ export function QnImage({ url, width, height, placeholder, radius = 2.0 }: QnIma
   return (
     <div className={styles.box} style={{ ...box, background: ColorManager.color_FAFAFA }} data-image-status={status}>
       {placeholder && <img className={styles.placeholder} src={placeholder} alt="" draggable={false} />}
-      {src && status === 'loading' && <img className={styles.probe} src={src} alt="" loading={loading} onLoad={onLoad} onError={onError} />}
+      {src && status === 'loading' && <img className={styles.probe} src={src} alt="" onLoad={onLoad} onError={onError} />}
     </div>
   );
 }
