@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { screenshot, settled, type AppSession } from './support';
+import { screenshot, settled, shown, type AppSession } from './support';
 import { billNoOf, mineTabAs, onTop, openHome, rechargeFifty, cashierOfFirstBill, signInAs, tapHomeMenu, handInByBankTransfer } from './world_support';
 
 /*
@@ -145,16 +145,16 @@ test('an after-sale claim filed for a finished order is the first application be
   await mineTabAs(page, '13812345678');
   await page.getByText('已完成', { exact: true }).click();
   const order = page.locator('[data-testid="order-item"][data-order="SO202401050005"]').first();
-  await order.waitFor({ timeout: 10_000 });
+  await shown(page, order);
   await order.click();
   const detail = page.getByTestId('order-detail-pei-song');
-  await detail.waitFor({ timeout: 10_000 });
+  await shown(page, detail);
   await detail.getByTestId('order-detail-goods').getByRole('button', { name: '申请售后' }).first().click();
   await page.getByRole('heading', { name: '选择售后类型' }).waitFor({ timeout: 5_000 });
   await settled(page);
   await page.getByText('仅退款(无需退货)', { exact: true }).click();
   const form = page.getByTestId('after-sale-apply-page');
-  await form.getByTestId('refund-money').waitFor({ timeout: 10_000 });
+  await shown(page, form.getByTestId('refund-money'));
   await form.getByRole('button', { name: '退款原因' }).last().click();
   const reasons = page.getByRole('listbox', { name: '退款原因' });
   await reasons.getByText('其他', { exact: true }).click();
