@@ -22,9 +22,11 @@ export interface SvgIconProps {
   /** What the icon stands for, for the screen reader; none for a decoration. */
   label?: string;
   'data-testid'?: string;
+  /** Names the icon drawn, for views that tell their variants apart. */
+  'data-icon'?: string;
 }
 
-export function SvgIcon({ svg, className, style, label, 'data-testid': testId }: SvgIconProps) {
+export function SvgIcon({ svg, className, style, label, 'data-testid': testId, 'data-icon': icon }: SvgIconProps) {
   return (
     <span
       className={className ? `${styles.icon} ${className}` : styles.icon}
@@ -33,6 +35,7 @@ export function SvgIcon({ svg, className, style, label, 'data-testid': testId }:
       aria-label={label}
       aria-hidden={label ? undefined : true}
       data-testid={testId}
+      data-icon={icon}
       // The app's own packaged file, known at build time.
       dangerouslySetInnerHTML={{ __html: svg }}
     />
