@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LazyPage, PAGE_ERROR_TEXT, RETRY_TEXT } from '@/app/route/route_frame';
+import { useMenuTabShown } from '@/utils/menu_tab_shown';
 import { beginTabPage, MENU_TABS, MenuTabPage, type MenuTab } from './menu_tabs';
 
 // First in this file: the mall tab's code is not loaded yet.
@@ -63,6 +64,29 @@ test('a tab that still fails on coming back shows the error view again', async (
   view.rerender(<MenuTabPage tab={tab} active />);
   await vi.waitFor(() => expect(state.attempts).toBe(2));
   expect(await screen.findByTestId('tab-error')).toBeInTheDocument();
+});
+
+test('hiding and showing a tab reaches its page through the shown state only: the page itself is not drawn again', async () => {
+  const draws = { page: 0, shown: [] as boolean[] };
+  function Shown() {
+    const shown = useMenuTabShown();
+    draws.shown.push(shown);
+    return <span>{shown ? 'shown' : 'hidden'}</span>;
+  }
+  function Page() {
+    draws.page++;
+    return <Shown />;
+  }
+  const tab: MenuTab = { icon: '', title: '首页', page: new LazyPage(async () => ({ default: Page })) };
+  const view = render(<MenuTabPage tab={tab} active />);
+  expect(await screen.findByText('shown')).toBeInTheDocument();
+  const drawn = draws.page;
+  view.rerender(<MenuTabPage tab={tab} active={false} />);
+  expect(screen.getByText('hidden')).toBeInTheDocument();
+  view.rerender(<MenuTabPage tab={tab} active />);
+  expect(screen.getByText('shown')).toBeInTheDocument();
+  expect(draws.page).toBe(drawn);
+  expect(draws.shown.slice(-2)).toEqual([false, true]);
 });
 
 // Each tab's page is the named export of its feature's module: a renamed export is caught here (and

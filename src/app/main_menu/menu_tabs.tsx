@@ -1,4 +1,4 @@
-import { Component, Suspense, memo, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, memo, useMemo, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { MenuTabShown } from '@/utils/menu_tab_shown';
 import iconChat from '@/assets/images/icon_chat.svg';
 import iconFirst from '@/assets/images/icon_first.svg';
@@ -143,8 +143,11 @@ class TabBoundary extends Component<TabBoundaryProps, { failed: boolean }> {
 export const MenuTabPage = memo(function MenuTabPage({ tab, active = true }: { tab: MenuTab; active?: boolean }) {
   const [attempt, setAttempt] = useState(0);
   const lazyPage = tab.page;
+  const Page = lazyPage?.component;
+  // The same element while the page stays: showing or hiding the tab reaches the page through the
+  // shown contexts only, instead of drawing the whole page again (a hidden home redrew every module).
+  const page = useMemo(() => (Page ? <Page /> : null), [Page]);
   if (!lazyPage) return <TabPlaceholder title={tab.title} />;
-  const Page = lazyPage.component;
   const retry = () => {
     lazyPage.reset();
     setAttempt((a) => a + 1);
@@ -159,9 +162,7 @@ export const MenuTabPage = memo(function MenuTabPage({ tab, active = true }: { t
           </div>
         }
       >
-        <MenuTabShown.Provider value={active}>
-          <Page />
-        </MenuTabShown.Provider>
+        <MenuTabShown.Provider value={active}>{page}</MenuTabShown.Provider>
       </Suspense>
     </TabBoundary>
   );

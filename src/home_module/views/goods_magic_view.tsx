@@ -7,9 +7,10 @@
  * every goods; the grids show "¥19.90" / struck "¥20.00" for money goods and points with "积分"
  * for points goods. A tap opens "/SPXQY" {id} (money goods) or "/JFXQY" {id}, with no login check.
  */
-import top1 from '@/utils/goods_card/icons/icon_brand_commend_top1.svg';
-import top2 from '@/utils/goods_card/icons/icon_brand_commend_top2.svg';
-import top3 from '@/utils/goods_card/icons/icon_brand_commend_top3.svg';
+import top1 from '@/utils/goods_card/icons/icon_brand_commend_top1.svg?raw';
+import top2 from '@/utils/goods_card/icons/icon_brand_commend_top2.svg?raw';
+import top3 from '@/utils/goods_card/icons/icon_brand_commend_top3.svg?raw';
+import { SvgIcon } from '@/utils/widget/svg_icon';
 import { ClickWidget } from '@/utils/click_widget';
 import { u } from '@/utils/screen_util';
 import type { GoodsMagicBean, GoodsMagicItemBean } from '../records/goods_magic_bean';
@@ -17,14 +18,14 @@ import { formatMoney, YUAN_SIGN } from '@/utils/money_format';
 import { GoodsGridCell, openModuleGoods } from './goods_module_cell';
 import { ModulePicture } from './module_picture';
 import type { ModuleViewProps } from './module_view_props';
-import no1 from './images/icon_goods_magic_no1_tag.svg';
-import no2 from './images/icon_goods_magic_no2_tag.svg';
-import no3 from './images/icon_goods_magic_no3_tag.svg';
+import no1 from './images/icon_goods_magic_no1_tag.svg?raw';
+import no2 from './images/icon_goods_magic_no2_tag.svg?raw';
+import no3 from './images/icon_goods_magic_no3_tag.svg?raw';
 import cellStyles from './goods_module_cell.module.css';
 import styles from './goods_magic_view.module.css';
 import { SlicedRows } from '@/utils/widget/slices';
 
-/** The rank badges of the ranking list and of the two-column grid, positions 1 to 3. */
+/** The rank badges (their packaged icons' markup) of the ranking list and of the two-column grid, positions 1 to 3. */
 export const RANKING_BADGES = [no1, no2, no3] as const;
 export const GRID_BADGES = [top1, top2, top3] as const;
 
@@ -36,7 +37,7 @@ function RankingRow({ goods, index }: { goods: GoodsMagicItemBean; index: number
     <ClickWidget className={styles.row} onTap={() => openModuleGoods(goods)} data-testid="goods-cell">
       <div className={styles.rowPicture}>
         <ModulePicture url={goods.img} ground="none" />
-        {badge ? <img className={styles.rowBadge} src={badge} alt="" data-testid="rank-badge" draggable={false} /> : null}
+        {badge ? <SvgIcon svg={badge} className={styles.rowBadge} data-testid="rank-badge" /> : null}
       </div>
       <div className={styles.rowColumn}>
         <div className={styles.rowName}>{goods.name ?? ''}</div>

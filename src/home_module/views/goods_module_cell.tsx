@@ -9,7 +9,8 @@ import { preloadOnPress } from '@/utils/base_router/next_page_code';
 import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
 import { type MallGoodsCardFields } from '@/utils/goods_card/mall_goods_card_bean';
 import { cardPriceText, cardReferenceText, isMoneyGoods } from '@/utils/goods_card/mall_goods_card_text';
-import tukuIcon from '@/utils/goods_card/icons/icon_tab_tuku.svg';
+import tukuIcon from '@/utils/goods_card/icons/icon_tab_tuku.svg?raw';
+import { SvgIcon } from '@/utils/widget/svg_icon';
 import { ClickWidget } from '@/utils/click_widget';
 import { ModulePicture } from './module_picture';
 import text from '@/utils/goods_card/goods_card_text.module.css';
@@ -24,12 +25,12 @@ export function openModuleGoods(goods: Pick<MallGoodsCardFields, 'id' | 'payType
 /** The member mark "TU+" after a price, for goods with `tuPlusGoods` 1. */
 export function TuPlusMark({ goods }: { goods: MallGoodsCardFields }) {
   if (goods.tuPlusGoods !== 1) return null;
-  return <img className={text.tuku} src={tukuIcon} alt="会员商品" data-testid="tuplus-mark" draggable={false} />;
+  return <SvgIcon svg={tukuIcon} className={text.tuku} label="会员商品" data-testid="tuplus-mark" />;
 }
 
 export interface GoodsGridCellProps {
   goods: MallGoodsCardFields;
-  /** A rank badge over the picture's top-left corner (42 × 16). */
+  /** A rank badge over the picture's top-left corner (42 × 16): the markup of its packaged icon. */
   badge?: string;
   /** Size of the reference line: 11 in the goods tile grids, 12 in the waterfall. */
   referenceSize?: number;
@@ -48,7 +49,7 @@ export function GoodsGridCell({ goods, badge, referenceSize = 11, style }: Goods
     <ClickWidget className={styles.gridCell} style={style} onTap={() => openModuleGoods(goods)} onPointerDown={preloadOnPress(NextPages.goodsDetail)} data-testid="goods-cell">
       <div className={styles.gridPicture}>
         <ModulePicture url={goods.img} ground="none" />
-        {badge ? <img className={text.rank} src={badge} alt="" data-testid="rank-badge" draggable={false} /> : null}
+        {badge ? <SvgIcon svg={badge} className={text.rank} data-testid="rank-badge" /> : null}
       </div>
       <div className={styles.gridBlock}>
         <div className={text.name}>{goods.name ?? ''}</div>

@@ -99,8 +99,10 @@ describe('goods tile module', () => {
     { layout: 1, badges: GRID_BADGES },
   ])('layout $layout carries rank badges on the first three goods only', ({ layout, badges }) => {
     render(<GoodsMagicView record={magic(layout, [1, 2, 3, 4, 5].map((id) => goods(id)))} {...viewProps} />);
-    const shown = cells().map((cell) => within(cell).queryByTestId('rank-badge')?.getAttribute('src') ?? null);
-    expect(shown).toEqual([...badges, null, null]);
+    // The badges are drawn inline: each cell holds the markup of its packaged icon, as the page parses it.
+    const parsed = (markup: string) => Object.assign(document.createElement('span'), { innerHTML: markup }).innerHTML;
+    const shown = cells().map((cell) => within(cell).queryByTestId('rank-badge')?.innerHTML ?? null);
+    expect(shown).toEqual([...badges.map(parsed), null, null]);
   });
 
   test('the three-column grid has no rank badges', () => {

@@ -10,7 +10,8 @@ import { onItemTap } from '../zmod_tap_gate';
 import { ModulePicture } from './module_picture';
 import type { ModuleViewProps } from './module_view_props';
 import { layout3Cells, layout3Picture, nextPage, pagesOf, showsPageSwitch } from './pic_magic_logic';
-import changeIcon from './images/icon_image_change.svg';
+import changeIcon from './images/icon_image_change.svg?raw';
+import { SvgIcon } from '@/utils/widget/svg_icon';
 import styles from './pic_magic_view.module.css';
 
 /** One picture; without a picture behind it the cell is blank and ignores taps. */
@@ -90,7 +91,7 @@ export default function PicMagicView({ record }: ModuleViewProps<PicMagicBean>) 
           {showsPageSwitch(record) && (
             <ClickWidget className={styles.change} onTap={() => setPage((p) => nextPage(p, record.pageNum))} role="button">
               <span>换一换</span>
-              <img className={styles.changeIcon} src={changeIcon} alt="" draggable={false} />
+              <SvgIcon svg={changeIcon} className={styles.changeIcon} />
             </ClickWidget>
           )}
         </div>

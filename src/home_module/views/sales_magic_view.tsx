@@ -8,8 +8,9 @@ import type { SalesMagicBean, SalesMagicItemClass } from '../records/sales_magic
 import { onItemTap } from '../zmod_tap_gate';
 import { ModulePicture } from './module_picture';
 import type { ModuleViewProps } from './module_view_props';
-import golden from './images/icon_arrow_right_golden.svg';
-import next from './images/icon_next_grey.svg';
+import golden from './images/icon_arrow_right_golden.svg?raw';
+import next from './images/icon_next_grey.svg?raw';
+import { SvgIcon } from '@/utils/widget/svg_icon';
 import styles from './sales_magic_view.module.css';
 
 export type SalesRow<T> =
@@ -49,7 +50,7 @@ function HalfTile({ tile }: { tile: SalesMagicItemClass | undefined }) {
         <div className={styles.halfTitle}>{tile.marketingTitle ?? ''}</div>
         <div className={styles.halfLine}>
           <span className={styles.halfMain}>{tile.mainTitle ?? ''}</span>
-          <img className={styles.golden} src={golden} alt="" draggable={false} />
+          <SvgIcon svg={golden} className={styles.golden} />
         </div>
       </div>
       <div className={styles.halfPicture}>
@@ -69,7 +70,7 @@ function WideTile({ tile }: { tile: SalesMagicItemClass }) {
         <div className={styles.wideTitle}>{tile.marketingTitle ?? ''}</div>
         <div className={styles.wideMain}>{tile.mainTitle ?? ''}</div>
       </div>
-      <img className={styles.next} src={next} alt="" draggable={false} />
+      <SvgIcon svg={next} className={styles.next} />
     </ClickWidget>
   );
 }

@@ -10,7 +10,8 @@ import { moduleTap } from '../zmod_tap_gate';
 import type { ModuleViewProps } from './module_view_props';
 import buttonGround from './live_images/bg_mine_plus_status.svg';
 import logoGround from './live_images/icon_mine_bg_plus.svg';
-import logo from './live_images/icon_mine_plus.svg';
+import logo from './live_images/icon_mine_plus.svg?raw';
+import { SvgIcon } from '@/utils/widget/svg_icon';
 import styles from './vip_view.module.css';
 import { HomeModuleRouteNames } from '@/home_module/home_module_route_names';
 
@@ -54,7 +55,7 @@ export function VipCard({ data }: { data: IndexVipBean }) {
   return (
     <div className={styles.card} data-testid="vip-card">
       <div className={styles.logoBox} style={{ backgroundImage: `url("${logoGround}")` }}>
-        <img className={styles.logo} src={logo} alt="会员" draggable={false} />
+        <SvgIcon svg={logo} className={styles.logo} label="会员" />
       </div>
       <div className={styles.due} data-testid="vip-due">
         <DueText text={member?.dueTimeStr ?? ''} />

@@ -40,7 +40,8 @@ import { GoodsPictureCarousel } from './goods_picture_carousel';
 import { type GoodsSeckillDetailParams, GoodsSeckillDetailState, SOLD_OUT_TEXT } from './goods_seckill_detail_state';
 import arrowRight from './images/icon_mall_arrow_right.svg';
 import arrowGold from './images/icon_arrow_gold.svg';
-import serviceIcon from './images/icon_client_service.svg';
+import serviceIcon from './images/icon_client_service.svg?raw';
+import { SvgIcon } from '@/utils/widget/svg_icon';
 import failedIcon from './images/icon_load_failed.svg';
 import styles from './goods_seckill_detail_page.module.css';
 import { GoodsDeliveryRow } from './delivery/goods_delivery_row';
@@ -363,7 +364,7 @@ function BottomArea({ state }: { state: GoodsSeckillDetailState }) {
       ) : null}
       <div className={`${styles.bar} ${soldOut ? '' : styles.barShadow}`} data-testid="goods-bottom-bar" onClick={() => state.tapServiceArea()}>
         <div className={styles.service} data-testid="goods-service">
-          <img src={serviceIcon} alt="" />
+          <SvgIcon svg={serviceIcon} className={styles.serviceIcon} />
           <span>客服</span>
         </div>
         <div className={styles.buttons}>

@@ -12,12 +12,13 @@ import { ZmodWidget } from '@/home_module';
 import { pushGoodsSearchPage } from '@/mall/goods_search/open_goods_search';
 import { MallCartEntry } from '@/mall/widget/mall_cart_entry';
 import { MallSearchEntry } from '@/mall/widget/mall_search_entry';
-import categoryIcon from '@/mall/widget/images/icon_category.svg';
+import categoryIcon from '@/mall/widget/images/icon_category.svg?raw';
 import toTopIcon from '@/mall/widget/images/mall_index_to_top_icon.svg';
 import { begunMallIndexState, MallIndexPageState, pageMounted } from './mall_index_state';
 import { useShownAgain } from './use_shown_again';
 import styles from './mall_index_page.module.css';
 import { SlicedRows } from '@/utils/widget/slices';
+import { SvgIcon } from '@/utils/widget/svg_icon';
 import { MallRouteNames } from '@/mall/mall_route_names';
 
 /** Opens the category page ("/CategoryPage", its own chunk). */
@@ -114,7 +115,7 @@ export function MallIndexPage() {
             </div>
             <span className={styles.divider} />
             <button type="button" className={styles.category} aria-label="分类" onClick={pushCategoryPage}>
-              <img src={categoryIcon} alt="" />
+              <SvgIcon svg={categoryIcon} className={styles.categoryIcon} />
             </button>
           </div>
         ) : null}

@@ -3,7 +3,8 @@ import { preloadOnPress } from '@/utils/base_router/next_page_code';
 import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
 import { u } from '@/utils/screen_util';
 import { openCartOrLogin } from './open_cart';
-import cartIcon from './images/shopping_cart.svg';
+import cartIcon from './images/shopping_cart.svg?raw';
+import { SvgIcon } from '@/utils/widget/svg_icon';
 import styles from './mall_cart_entry.module.css';
 
 export interface MallCartEntryProps {
@@ -43,7 +44,7 @@ export function MallCartEntry({
       onPointerDown={onTap ? undefined : preloadOnPress(NextPages.cart)}
       onClick={() => (onTap ? onTap() : void openCartOrLogin())}
     >
-      <img className={styles.icon} src={cartIcon} alt="" />
+      <SvgIcon svg={cartIcon} className={styles.icon} />
       <span className={styles.badge} style={{ top: u(badgeTop), right: u(badgeRight) }} data-testid="cart-badge">
         {text}
       </span>

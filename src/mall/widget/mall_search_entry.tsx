@@ -1,4 +1,5 @@
-import searchIcon from './images/icon_goods_search.svg';
+import searchIcon from './images/icon_goods_search.svg?raw';
+import { SvgIcon } from '@/utils/widget/svg_icon';
 import styles from './mall_search_entry.module.css';
 
 export interface MallSearchEntryProps {
@@ -15,7 +16,7 @@ export interface MallSearchEntryProps {
 export function MallSearchEntry({ variant = 'outlined', hintText = '输入您想要搜索的内容', onTap }: MallSearchEntryProps) {
   return (
     <button type="button" className={`${styles.entry} ${styles[variant]}`} onClick={onTap} aria-label={hintText} data-testid="mall-search-entry">
-      <img className={styles.icon} src={searchIcon} alt="" />
+      <SvgIcon svg={searchIcon} className={styles.icon} />
       <input className={styles.input} disabled placeholder={hintText} tabIndex={-1} aria-hidden />
     </button>
   );

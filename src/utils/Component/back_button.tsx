@@ -1,6 +1,7 @@
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import iconBackBlack from './images/icon_back_black.svg';
-import iconBackWhite from './images/icon_back_white_icon.svg';
+import iconBackBlack from './images/icon_back_black.svg?raw';
+import iconBackWhite from './images/icon_back_white_icon.svg?raw';
+import { SvgIcon } from '@/utils/widget/svg_icon';
 import styles from './app_bar.module.css';
 
 export interface BackWidgetActionProps {
@@ -12,10 +13,9 @@ export interface BackWidgetActionProps {
 export function BackWidgetAction({ onPressed, isWhite = false }: BackWidgetActionProps) {
   return (
     <button type="button" className={styles.backButton} aria-label="返回" onClick={onPressed}>
-      <img
+      <SvgIcon
+        svg={isWhite ? iconBackWhite : iconBackBlack}
         className={styles.backIcon}
-        src={isWhite ? iconBackWhite : iconBackBlack}
-        alt=""
         data-icon={isWhite ? 'icon_back_white_icon' : 'icon_back_black'}
       />
     </button>

@@ -78,7 +78,7 @@ describe('app bars and back buttons', () => {
       p = QNNavigator.pushName('/orders' as RouteName);
     });
     expect(screen.getByRole('heading', { name: '我的订单' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '返回' }).querySelector('img')).toHaveAttribute('data-icon', 'icon_back_black');
+    expect(screen.getByRole('button', { name: '返回' }).querySelector('[data-icon]')).toHaveAttribute('data-icon', 'icon_back_black');
     act(() => void fireEvent.click(screen.getByRole('button', { name: '返回' })));
     await expect(p).resolves.toBeUndefined();
     expect(QNNavigator.current?.name).toBe('/home');

@@ -1,0 +1,21 @@
+import { render, screen } from '@testing-library/react';
+import arrow from '@/home_module/views/images/icon_arrow_right.svg?raw';
+import { SvgIcon } from './svg_icon';
+
+test('draws the packaged icon inline in its sized box: a named icon is a picture for the reader, a decoration is left out', () => {
+  const { container } = render(
+    <>
+      <SvgIcon svg={arrow} className="arrow" style={{ width: 7, height: 12 }} />
+      <SvgIcon svg={arrow} label="更多" data-testid="more" />
+    </>,
+  );
+  const [decoration, named] = [...container.children] as HTMLElement[];
+  expect(container.querySelector('img')).toBeNull();
+  expect(decoration.firstElementChild?.tagName.toLowerCase()).toBe('svg');
+  expect(decoration.querySelector('path')?.getAttribute('d')).toBe('M1 1l5 5-5 5');
+  expect(decoration).toHaveClass('arrow');
+  expect(decoration.style.width).toBe('7px');
+  expect(decoration).toHaveAttribute('aria-hidden', 'true');
+  expect(screen.getByRole('img', { name: '更多' })).toBe(named);
+  expect(screen.getByTestId('more')).not.toHaveAttribute('aria-hidden');
+});
