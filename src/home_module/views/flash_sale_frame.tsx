@@ -10,7 +10,8 @@ import { u } from '@/utils/screen_util';
 import { FlashSaleModel, type FlashSaleModelOptions } from './flash_sale_model';
 import { getTime, getTitleTime, type SeckillTimes } from './live_texts';
 import type { ModuleViewProps } from './module_view_props';
-import arrow from './live_images/icon_arrow_right.svg';
+import arrow from './live_images/icon_arrow_right.svg?raw';
+import { SvgIcon } from '@/utils/widget/svg_icon';
 import styles from './flash_sale.module.css';
 
 /** The heading: the module title at the left, the "更多" link at the right (none without `onMore`). */
@@ -21,7 +22,7 @@ export function ModuleTitleRow({ title, onMore }: { title?: string; onMore: (() 
       {onMore ? (
         <ClickWidget className={styles.more} onTap={onMore} role="link" data-testid="module-more">
           更多
-          <img className={styles.moreIcon} src={arrow} alt="" draggable={false} />
+          <SvgIcon svg={arrow} className={styles.moreIcon} />
         </ClickWidget>
       ) : null}
     </div>

@@ -9,7 +9,8 @@ import type { ContentBean, FunctionTabDataBean } from '../records/function_tab_d
 import { onItemTap } from '../zmod_tap_gate';
 import { ModulePicture } from './module_picture';
 import type { ModuleViewProps } from './module_view_props';
-import arrow from './images/icon_home_arrow_down.svg';
+import arrow from './images/icon_home_arrow_down.svg?raw';
+import { SvgIcon } from '@/utils/widget/svg_icon';
 import styles from './function_menu_view.module.css';
 
 /** Rows shown while the menu is folded. */
@@ -60,7 +61,7 @@ export default function FunctionMenuView({ record }: ModuleViewProps<FunctionTab
           aria-label={expanded ? '收起' : '展开'}
           data-testid="menu-arrow"
         >
-          <img className={`${styles.arrow} ${expanded ? styles.up : ''}`} src={arrow} alt="" draggable={false} />
+          <SvgIcon svg={arrow} className={`${styles.arrow} ${expanded ? styles.up : ''}`} />
         </ClickWidget>
       )}
     </div>

@@ -18,7 +18,8 @@ import { IndexApi, type IndexApiResponse } from '../index_api';
 import type { GoodsFallBean, GoodsFallTabBean } from '../records/goods_fall_bean';
 import { GoodsGridCell } from './goods_module_cell';
 import type { ModuleViewProps } from './module_view_props';
-import moreIcon from './images/icon_order_more.svg';
+import moreIcon from './images/icon_order_more.svg?raw';
+import { SvgIcon } from '@/utils/widget/svg_icon';
 import cellStyles from './goods_module_cell.module.css';
 import styles from './goods_fall_view.module.css';
 import { SlicedRows } from '@/utils/widget/slices';
@@ -135,7 +136,7 @@ export default function GoodsFallView({ record }: ModuleViewProps<GoodsFallBean>
         data-testid="goods-fall-more"
       >
         <span className={styles.moreText}>更多好物</span>
-        <img className={styles.moreIcon} src={moreIcon} alt="" draggable={false} />
+        <SvgIcon svg={moreIcon} className={styles.moreIcon} />
       </ClickWidget>
     </section>
   );

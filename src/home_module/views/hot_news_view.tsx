@@ -12,7 +12,8 @@ import type { HotNewsItemBean, HotPointDataBean } from '../records/hot_point_dat
 import { openWebPage } from '../zmod_click';
 import type { ModuleViewProps } from './module_view_props';
 import type { TickerCarouselProps } from './ticker_carousel';
-import hotTitle from './images/icon_hot_point_title.svg';
+import hotTitle from './images/icon_hot_point_title.svg?raw';
+import { SvgIcon } from '@/utils/widget/svg_icon';
 import styles from './hot_news_view.module.css';
 
 export const HOT_NEWS_TURN_MS = 3000;
@@ -36,7 +37,7 @@ export default function HotNewsView({ record }: ModuleViewProps<HotPointDataBean
   return (
     <div className={styles.module} data-testid="hot-news">
       <div className={styles.strip}>
-        <img className={styles.badge} src={hotTitle} alt="" draggable={false} />
+        <SvgIcon svg={hotTitle} className={styles.badge} />
         <div ref={ticker} className={styles.ticker} data-current={current} data-running={running} data-testid="hot-news-ticker">
           {news.length > 0 && (
             <TickerCarousel

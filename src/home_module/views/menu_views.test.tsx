@@ -31,7 +31,7 @@ describe('function menu', () => {
     await userEvent.click(arrow);
     expect(grid()[2]).toEqual(['入口9', '入口10', '', '']);
     expect(screen.getAllByTestId('menu-empty-cell')).toHaveLength(2);
-    expect(arrow.querySelector('img')!.className).toMatch(/up/);
+    expect(arrow.firstElementChild!.className).toMatch(/up/);
     await new Promise((r) => setTimeout(r, 520)); // past the tap guard
     await userEvent.click(arrow);
     expect(grid()).toHaveLength(2);

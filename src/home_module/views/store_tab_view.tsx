@@ -15,7 +15,8 @@ import { YUAN_SIGN } from '@/utils/money_format';
 import type { StoreDataItemBean, StoreTabBean } from '../records/store_tab_bean';
 import { ModulePicture } from './module_picture';
 import type { ModuleViewProps } from './module_view_props';
-import arrowRight from './images/icon_arrow_right.svg';
+import arrowRight from './images/icon_arrow_right.svg?raw';
+import { SvgIcon } from '@/utils/widget/svg_icon';
 import styles from './store_tab_view.module.css';
 import { SlicedRows } from '@/utils/widget/slices';
 import { HomeModuleRouteNames } from '@/home_module/home_module_route_names';
@@ -138,7 +139,7 @@ export default function StoreTabView({ record }: ModuleViewProps<StoreTabBean>) 
       {record.businessList.length >= STORE_LIST_LIMIT ? (
         <ClickWidget className={styles.more} onTap={() => undefined} data-testid="store-more">
           <span>更多店铺</span>
-          <img className={styles.moreIcon} src={arrowRight} alt="" draggable={false} />
+          <SvgIcon svg={arrowRight} className={styles.moreIcon} />
         </ClickWidget>
       ) : null}
     </section>

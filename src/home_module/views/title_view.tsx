@@ -3,7 +3,8 @@ import { ClickWidget } from '@/utils/click_widget';
 import type { TitleDataBean } from '../records/title_data_bean';
 import { zmodPageChildWidgetOnPress } from '../zmod_click';
 import type { ModuleViewProps } from './module_view_props';
-import next from './images/icon_zmod_title_next.svg';
+import next from './images/icon_zmod_title_next.svg?raw';
+import { SvgIcon } from '@/utils/widget/svg_icon';
 import styles from './title_view.module.css';
 
 export default function TitleView({ record }: ModuleViewProps<TitleDataBean>) {
@@ -13,7 +14,7 @@ export default function TitleView({ record }: ModuleViewProps<TitleDataBean>) {
         <span className={styles.first}>{record.style?.firstLevelTitle ?? ''}</span>
         <span className={styles.second}>{record.style?.secondLevelTitle ?? ''}</span>
       </div>
-      <img className={styles.next} src={next} alt="" draggable={false} />
+      <SvgIcon svg={next} className={styles.next} />
     </ClickWidget>
   );
 }
