@@ -13,6 +13,9 @@ test('draws the packaged icon inline in its sized box: a named icon is a picture
   expect(container.querySelector('img')).toBeNull();
   expect(decoration.firstElementChild?.tagName.toLowerCase()).toBe('svg');
   expect(decoration.querySelector('path')?.getAttribute('d')).toBe('M1 1l5 5-5 5');
+  // Only the drawing: no text beside it (the file's last line break), which a row's label would pick up.
+  expect(decoration.childNodes).toHaveLength(1);
+  expect(decoration.textContent).toBe('');
   expect(decoration).toHaveClass('arrow');
   expect(decoration.style.width).toBe('7px');
   expect(decoration).toHaveAttribute('aria-hidden', 'true');

@@ -36,8 +36,9 @@ export function SvgIcon({ svg, className, style, label, 'data-testid': testId, '
       aria-hidden={label ? undefined : true}
       data-testid={testId}
       data-icon={icon}
-      // The app's own packaged file, known at build time.
-      dangerouslySetInnerHTML={{ __html: svg }}
+      // The app's own packaged file, known at build time; without the file's last line break, which
+      // would be a text node beside the drawing.
+      dangerouslySetInnerHTML={{ __html: svg.trim() }}
     />
   );
 }
