@@ -100,8 +100,8 @@ describe('goods tile module', () => {
   ])('layout $layout carries rank badges on the first three goods only', ({ layout, badges }) => {
     render(<GoodsMagicView record={magic(layout, [1, 2, 3, 4, 5].map((id) => goods(id)))} {...viewProps} />);
     // The badges are drawn inline: each cell holds the markup of its packaged icon, as the page parses it.
-    const parsed = (markup: string) => Object.assign(document.createElement('span'), { innerHTML: markup }).innerHTML;
-    const shown = cells().map((cell) => within(cell).queryByTestId('rank-badge')?.innerHTML ?? null);
+    const parsed = (markup: string) => Object.assign(document.createElement('span'), { innerHTML: markup }).querySelector('svg')!.outerHTML;
+    const shown = cells().map((cell) => within(cell).queryByTestId('rank-badge')?.querySelector('svg')?.outerHTML ?? null);
     expect(shown).toEqual([...badges.map(parsed), null, null]);
   });
 
