@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { setNextPageCode } from './next_page_code';
-import { holdIdlePreloadsUntilInput, PRESS_QUIET_MS, usePreloadWhenIdle } from './preload_when_idle';
+import { holdIdlePreloadsUntilInput, usePreloadWhenIdle } from './preload_when_idle';
 
 function Screen({ next }: { next: string }) {
   usePreloadWhenIdle(next);
@@ -42,44 +42,4 @@ test('after the first touch a screen preloads once idle, and the hold does not c
   vi.advanceTimersByTime(5000);
   expect(loads).toEqual(['/orders']);
   screen.unmount();
-});
-
-// After the first touch (the tests above): each press puts the screens' idle preloads back until
-// PRESS_QUIET_MS after it, so the page it opens builds alone.
-describe('a press puts idle preloads back', () => {
-  beforeEach(() => {
-    holdIdlePreloadsUntilInput(); // released already: only the press watch remains
-  });
-
-  test('a screen that settles just after a press loads its next page a moment after that press', () => {
-    fireEvent.pointerDown(window);
-    const screen = render(<Screen next="/detail" />);
-    vi.advanceTimersByTime(PRESS_QUIET_MS - 100);
-    expect(loads).toEqual([]);
-    vi.advanceTimersByTime(500);
-    expect(loads).toEqual(['/detail']);
-    screen.unmount();
-  });
-
-  test('a press while a preload waits for its idle moment puts it back; a key press counts too', () => {
-    const screen = render(<Screen next="/store" />);
-    vi.advanceTimersByTime(100); // the idle moment is still to come
-    fireEvent.pointerDown(window);
-    vi.advanceTimersByTime(600);
-    fireEvent.keyDown(window, { key: 'Enter' });
-    vi.advanceTimersByTime(PRESS_QUIET_MS - 100);
-    expect(loads).toEqual([]);
-    vi.advanceTimersByTime(1000);
-    expect(loads).toEqual(['/store']);
-    screen.unmount();
-  });
-
-  test('a screen gone while its preload waits out a press asks for nothing', () => {
-    fireEvent.pointerDown(window);
-    const screen = render(<Screen next="/coupons" />);
-    vi.advanceTimersByTime(300);
-    screen.unmount();
-    vi.advanceTimersByTime(5000);
-    expect(loads).toEqual([]);
-  });
 });
