@@ -167,10 +167,11 @@ test('the messages badge; on the menu a second back press within 800 ms closes t
   // more from a staff member raise it by 120.
   await page.waitForFunction(async () => (await window.__imStandIn?.isLoggedIn()) === true, undefined, { timeout: 10_000 });
   const badge = page.getByTestId('menu-tab-3').getByTestId('menu-unread-badge');
-  await badge.waitFor({ timeout: 5000 });
-  const before = Number(await badge.textContent());
+  // The seeded 3 + 1 unread IM messages and 5 unread notifications: the notification count comes
+  // after the conversations, so the badge is read only once it holds both.
+  await expect.poll(() => badge.textContent(), { timeout: 10_000 }).toBe('9');
   await page.evaluate(() => window.__imStandIn!.addConversation('staff-1', 120));
-  await expect.poll(() => badge.textContent(), { timeout: 10_000 }).toBe(String(before + 120));
+  await expect.poll(() => badge.textContent(), { timeout: 10_000 }).toBe('129');
   await page.getByTestId('bottom-navigation-bar').getByRole('tab').nth(3).click();
   await page.getByTestId('menu-page-3').getByTestId('news-page').waitFor({ timeout: 10_000 });
   await screenshot(page, 'launch_menu-8-messages-tab');
