@@ -11,6 +11,7 @@ import { LogUtil } from '@/utils/log_util';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { PreferencesStore } from '@/utils/tool/preferences_store';
+import { requestsHandedOver } from '@/utils/tool/requests_handed_over';
 import { appendPublicParams, appendURL, HttpRequest, NO_RESPONSE_STATUS, readText } from './service_method';
 import { baseUrl, deploymentSettings, getShopBaseUrl, getWebBaseUrl, resetEnvironmentForTest, setLoginStatus, wxAppid } from '@/platform/service_url';
 import { isAppApiAddress, uploadImgEndpoint } from './path_catalogue/hosts';
@@ -450,6 +451,33 @@ describe('answer mapping', () => {
     expect(standInRecorder.all()).toEqual([]);
     await flush();
     expect(events.map((e) => e.code)).toEqual([9000]);
+  });
+});
+
+describe('handed over', () => {
+  test.each([
+    ['a request, once the browser has it (its answer still to come)', 'wifi', 1],
+    ['a request that ends before it is sent (offline)', 'none', 0],
+  ] as const)('requestsHandedOver waits for %s, and no longer', async (_name, net, fetches) => {
+    givenNet(net);
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((r) => (answer = r));
+    server.use(
+      http.get('*/member/thing', async () => {
+        await answered;
+        return HttpResponse.json({ code: 200 });
+      }),
+    );
+    const sent = vi.spyOn(globalThis, 'fetch');
+    let settled = false;
+    const pending = new HttpRequest().requestGet(`${API}member/thing`).finally(() => (settled = true));
+    const waiting = requestsHandedOver();
+    expect(sent).not.toHaveBeenCalled();
+    await waiting;
+    expect(sent).toHaveBeenCalledTimes(fetches);
+    expect(settled).toBe(false);
+    answer();
+    expect((await pending)?.statusCode).toBe(fetches ? 200 : undefined);
   });
 });
 

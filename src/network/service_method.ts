@@ -12,6 +12,7 @@ import { NetWifiStatusUtil } from './netwrokstatus';
 import { isAppApiAddress } from './path_catalogue/hosts';
 import { deploymentSettings, loginStatus, setLoginStatus, wxAppid } from '@/platform/service_url';
 import { nextTask } from '@/utils/tool/next_task';
+import { startHandOver } from '@/utils/tool/requests_handed_over';
 
 /**
  * The one way the app talks to its servers. Every API method creates a new `HttpRequest`, calls
@@ -262,49 +263,76 @@ export class HttpRequest {
 
   /** GET; `params` become query parameters. */
   async requestGet(url: string, options: GetOptions = {}): Promise<HttpResponse | undefined> {
-    if (!(await this.connected())) return undefined;
-    this.logParams(options.params);
-    return this.request(url, { method: 'GET', queryParameters: options.params }, options.requestName);
+    const handedOver = startHandOver();
+    try {
+      if (!(await this.connected())) return undefined;
+      this.logParams(options.params);
+      return await this.request(url, { method: 'GET', queryParameters: options.params }, options.requestName, handedOver);
+    } finally {
+      handedOver();
+    }
   }
 
   /** GET; each `pathParams` value is appended as "/value" in order; `queryParams` become query parameters. */
   async requestGetPath(url: string, options: GetPathOptions = {}): Promise<HttpResponse | undefined> {
-    if (!(await this.connected())) return undefined;
-    return this.request(
-      url,
-      { method: 'GET', pathParams: options.pathParams, queryParameters: options.queryParams },
-      options.requestName,
-    );
+    const handedOver = startHandOver();
+    try {
+      if (!(await this.connected())) return undefined;
+      return await this.request(
+        url,
+        { method: 'GET', pathParams: options.pathParams, queryParameters: options.queryParams },
+        options.requestName,
+        handedOver,
+      );
+    } finally {
+      handedOver();
+    }
   }
 
   /** POST with a JSON body: `data`, else `params`, else `listParams`. */
   async requestPost(url: string, options: PostOptions = {}): Promise<HttpResponse | undefined> {
-    if (!(await this.connected())) return undefined;
-    this.logParams(options.params);
-    return this.request(
-      url,
-      {
-        method: 'POST',
-        data: options.data,
-        postParams: options.params,
-        listParams: options.listParams,
-        pathParams: options.pathParams,
-        queryParameters: options.queryParams,
-      },
-      options.requestName,
-    );
+    const handedOver = startHandOver();
+    try {
+      if (!(await this.connected())) return undefined;
+      this.logParams(options.params);
+      return await this.request(
+        url,
+        {
+          method: 'POST',
+          data: options.data,
+          postParams: options.params,
+          listParams: options.listParams,
+          pathParams: options.pathParams,
+          queryParameters: options.queryParams,
+        },
+        options.requestName,
+        handedOver,
+      );
+    } finally {
+      handedOver();
+    }
   }
 
   /** PUT with a JSON body: `data`, else `params`. */
   async requestPut(url: string, options: PutOptions = {}): Promise<HttpResponse | undefined> {
-    if (!(await this.connected())) return undefined;
-    this.logParams(options.params);
-    return this.request(url, {
-      method: 'PUT',
-      data: options.data,
-      postParams: options.params,
-      queryParameters: options.queryParams,
-    });
+    const handedOver = startHandOver();
+    try {
+      if (!(await this.connected())) return undefined;
+      this.logParams(options.params);
+      return await this.request(
+        url,
+        {
+          method: 'PUT',
+          data: options.data,
+          postParams: options.params,
+          queryParameters: options.queryParams,
+        },
+        undefined,
+        handedOver,
+      );
+    } finally {
+      handedOver();
+    }
   }
 
   /** POST of a multipart form built from `fields` (object storage with a server-issued token). */
@@ -389,7 +417,8 @@ export class HttpRequest {
     return options;
   }
 
-  async request(path: string, options: InternalOptions, requestName?: string): Promise<HttpResponse | undefined> {
+  /** `handedOver` is told as soon as the browser has the request (see `startHandOver`). */
+  async request(path: string, options: InternalOptions, requestName?: string, handedOver?: () => void): Promise<HttpResponse | undefined> {
     const client = await this.initDio();
     let headers: Record<string, string> = { ...client.headers };
     if (path.includes(QEL_VERIFICATION_PATH)) {
@@ -425,7 +454,7 @@ export class HttpRequest {
 
     let response: HttpResponse;
     try {
-      response = await this.send(url, options.method, sendHeaders, body, isForm, requestOptions);
+      response = await this.send(url, options.method, sendHeaders, body, isForm, requestOptions, handedOver);
     } catch (err) {
       if (logId !== undefined) requestLogPool.finish(logId, { error: String(err) });
       if (err instanceof TimeoutFailure || err instanceof StatusFailure || isTransportError(err)) {
@@ -444,13 +473,16 @@ export class HttpRequest {
     body: unknown,
     isForm: boolean,
     requestOptions: RequestOptions,
+    handedOver?: () => void,
   ): Promise<HttpResponse> {
     const init: RequestInit = { method, headers };
     if (body !== undefined && method !== 'GET') init.body = isForm ? (body as FormData) : JSON.stringify(body);
     const controller = new AbortController();
     init.signal = controller.signal;
 
-    const res = await withTimeout(fetch(url, init), this.connectTimeout, 'connect', () => controller.abort());
+    const answer = fetch(url, init);
+    handedOver?.();
+    const res = await withTimeout(answer, this.connectTimeout, 'connect', () => controller.abort());
     if (res.status < 200 || res.status > 299) {
       // Bodies of error statuses are not read.
       void res.body?.cancel().catch(() => undefined);

@@ -340,4 +340,17 @@ describe('the first request of a page opened by a tap', () => {
     await waitFor(() => expect(order).toContain('request'));
     expect(order).toEqual(['request', 'page drawn']);
   });
+
+  test('the pushed page is drawn as soon as its request has left, in the same task', async () => {
+    const pages: Record<string, () => JSX.Element> = { '/root': () => <div>root page</div>, [MallRouteNames.goodsDetail]: () => <div>detail page</div> };
+    render(<NavigatorHost resolve={(n) => pages[n]} initialRoute="/root" transitionMs={0} />);
+    await screen.findByText('root page');
+    const sent = vi.spyOn(globalThis, 'fetch');
+
+    void openGoodsDetail(DETAIL_GOODS.twoPictures);
+    // Only microtasks from here: no task of the browser (a timer, React's scheduler) runs.
+    for (let i = 0; i < 100 && !screen.queryByText('detail page'); i++) await Promise.resolve();
+    expect(screen.queryByText('detail page')).not.toBeNull();
+    expect(sent.mock.calls.map(([input]) => String(input))).toEqual([expect.stringContaining('goods/service/goods/details'), expect.stringContaining('goods/service/goods/sku/details')]);
+  });
 });

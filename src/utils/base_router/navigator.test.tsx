@@ -12,6 +12,7 @@ import { useBackHandler, useRouteAware } from './route_context';
 import { routeWithArgs, useArgsOf } from './route_of';
 import { PAGE_ERROR_TEXT, RETRY_TEXT } from './page_boundary';
 import { defineRouteNames } from './route_name';
+import { startHandOver } from '@/utils/tool/requests_handed_over';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -119,6 +120,41 @@ describe('QNNavigator', () => {
       expect(posted).toHaveLength(1);
       expect(visibleRouteNames()).toEqual(['/home']);
     } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  test('a page pushed while a request is on its way to the browser is drawn once it has left, or by the next task', async () => {
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    const posted: Array<() => void> = [];
+    vi.stubGlobal('scheduler', { postTask: (run: () => void) => (posted.push(run), Promise.resolve()) });
+    const microtasks = async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    };
+    try {
+      mount();
+      // As in the browser: React schedules its own work, nothing flushes it early.
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+      const leaves = startHandOver();
+      void QNNavigator.pushName(N.detail, { arguments: { id: 1 } });
+      await microtasks();
+      expect(visibleRouteNames()).toEqual(['/home']);
+      leaves();
+      await microtasks();
+      expect(visibleRouteNames()).toEqual(['/detail']);
+
+      // One held on its way (a sign-in it waits for): the next task draws the page all the same.
+      const held = startHandOver();
+      void QNNavigator.pushName(N.detail, { arguments: { id: 2 } });
+      await microtasks();
+      expect(screen.queryByText('detail 2')).toBeNull();
+      expect(posted).toHaveLength(2);
+      posted[1]();
+      expect(screen.getByText('detail 2')).toBeTruthy();
+      held();
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
       vi.unstubAllGlobals();
     }
   });

@@ -9,6 +9,7 @@ import { devInitialRoute, devPageOf } from './dev_pages';
 import type { InternalRoute, RoutePreparer, RouteResolver } from './route';
 import { RouteContext } from './route_context';
 import { inNextTask } from './next_task';
+import { requestsHandedOver } from '@/utils/tool/requests_handed_over';
 import { routeObserver, type NavigatorObserver } from './route_observer';
 import styles from './navigator_host.module.css';
 
@@ -126,15 +127,23 @@ function useNavigatorSnapshot(enteringUntil: { readonly current: number }): Navi
   }, [enteringUntil]);
   useLayoutEffect(() => {
     let live = true;
-    // Drawn whole in the next task (a transition alone would be drawn in slices, with the screen
-    // below redrawn in between); the transition is there for a caller that waits for React's work
-    // (tests), and costs nothing once the task has drawn the page.
+    // Drawn whole once the requests asked for with it have left (its first request), in the tap's
+    // own task when nothing on their way is waited for, else in the next task at the latest (a
+    // transition alone would be drawn in slices, with the screen below redrawn in between); the
+    // transition is there for a caller that waits for React's work (tests), and costs nothing once
+    // the page has been drawn.
     const drawNow = () => {
       if (live && drawn.current !== appNavigator.getSnapshot()) flushSync(() => setSnap(appNavigator.getSnapshot()));
     };
     const update = () => {
       const next = appNavigator.getSnapshot();
       if (next.action === 'push' || next.action === 'replace') {
+        // What has the focus on a page that is to be covered (the tapped card) loses it now, while
+        // the screen is still drawn as it was: blurred once the new page is in (below), the blur
+        // would restyle all of it then and there.
+        const focused = document.activeElement;
+        if (focused instanceof HTMLElement && focused.closest('[data-route]')) focused.blur();
+        void requestsHandedOver().then(drawNow);
         inNextTask(drawNow);
         startTransition(() => setSnap(appNavigator.getSnapshot()));
       } else {
