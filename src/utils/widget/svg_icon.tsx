@@ -11,7 +11,7 @@
  * server). The class sizes the icon as it sized the picture; the drawing fills that box. An icon
  * with a `label` is announced as a picture of that name, one without is left out of the reading.
  */
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import styles from './svg_icon.module.css';
 
 export interface SvgIconProps {
@@ -26,9 +26,35 @@ export interface SvgIconProps {
   'data-icon'?: string;
 }
 
+/**
+ * Each icon's markup parsed once: every drawing of it is a copy of that drawing. Markup set on an
+ * element starts the HTML parser each time, most of a millisecond an icon with the CPU slowed four
+ * times (the three icons of the goods detail's first drawing took 2-3 ms of its tap).
+ */
+const parsed = new Map<string, DocumentFragment>();
+
+function drawingOf(svg: string): DocumentFragment {
+  let fragment = parsed.get(svg);
+  if (!fragment) {
+    const template = document.createElement('template');
+    // The app's own packaged file, known at build time; without the file's last line break, which
+    // would be a text node beside the drawing.
+    template.innerHTML = svg.trim();
+    fragment = template.content;
+    parsed.set(svg, fragment);
+  }
+  return fragment.cloneNode(true) as DocumentFragment;
+}
+
 export function SvgIcon({ svg, className, style, label, 'data-testid': testId, 'data-icon': icon }: SvgIconProps) {
+  const box = useRef<HTMLSpanElement>(null);
+  // In before the frame that shows the icon is drawn.
+  useLayoutEffect(() => {
+    box.current?.replaceChildren(drawingOf(svg));
+  }, [svg]);
   return (
     <span
+      ref={box}
       className={className ? `${styles.icon} ${className}` : styles.icon}
       style={style}
       role={label ? 'img' : undefined}
@@ -36,9 +62,6 @@ export function SvgIcon({ svg, className, style, label, 'data-testid': testId, '
       aria-hidden={label ? undefined : true}
       data-testid={testId}
       data-icon={icon}
-      // The app's own packaged file, known at build time; without the file's last line break, which
-      // would be a text node beside the drawing.
-      dangerouslySetInnerHTML={{ __html: svg.trim() }}
     />
   );
 }
