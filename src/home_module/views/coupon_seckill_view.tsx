@@ -13,7 +13,8 @@ import { moduleTap } from '../zmod_tap_gate';
 import { FlashSaleFrame, useFlashSaleModel } from './flash_sale_frame';
 import { couponKindName, getSeckillCouponType } from './live_texts';
 import type { ModuleViewProps } from './module_view_props';
-import couponGround from './live_images/coupon_bg_no_shadow.svg';
+import { SvgIcon } from '@/utils/widget/svg_icon';
+import couponGround from './live_images/coupon_bg_no_shadow.svg?raw';
 import vipTab from './live_images/coupon_vip_tab.svg';
 import styles from './flash_sale.module.css';
 import { SlicedRows } from '@/utils/widget/slices';
@@ -39,7 +40,8 @@ function CouponItem({ item, onTap }: { item: IndexSeckillItemBean; onTap: () => 
   const prices = seckillPrices(item);
   return (
     <RouteTap route={HomeModuleRouteNames.couponSeckillDetail} className={styles.couponCard} onTap={onTap} data-testid="flash-sale-card">
-      <div className={styles.couponBox} style={{ backgroundImage: `url("${couponGround}")` }}>
+      <div className={styles.couponBox}>
+        <SvgIcon svg={couponGround} className={styles.couponGround} />
         <div className={styles.couponPicture}>
           <CachedImage url={item.img ?? ''} fit="cover" errorWidget={null} />
         </div>

@@ -14,7 +14,8 @@ import { moduleTap } from '../zmod_tap_gate';
 import { ModuleTitleRow } from './flash_sale_frame';
 import { couponKindName, getCouponEndDt, getCouponType } from './live_texts';
 import type { ModuleViewProps } from './module_view_props';
-import couponGround from './live_images/coupon_bg_no_shadow.svg';
+import { SvgIcon } from '@/utils/widget/svg_icon';
+import couponGround from './live_images/coupon_bg_no_shadow.svg?raw';
 import vipTab from './live_images/coupon_vip_tab.svg';
 import styles from './coupon_view.module.css';
 import { SlicedRows } from '@/utils/widget/slices';
@@ -36,7 +37,8 @@ function CouponCard({ coupon, layout }: { coupon: CouponItemBean; layout: Layout
   const vip = h ? coupon.isMemberCoupons !== 0 : coupon.isMemberCoupons === 1;
   return (
     <RouteTap route={HomeModuleRouteNames.couponDetail} className={h ? styles.hCard : styles.vCard} onTap={() => openCoupon(coupon)} data-testid="coupon-card">
-      <div className={`${styles.box} ${h ? styles.hBox : styles.vBox}`} style={{ backgroundImage: `url("${couponGround}")` }}>
+      <div className={`${styles.box} ${h ? styles.hBox : styles.vBox}`}>
+        <SvgIcon svg={couponGround} className={styles.ground} />
         <div className={h ? styles.hPicture : styles.vPicture}>
           <CachedImage url={coupon.img ?? ''} fit={h ? 'fill' : 'cover'} errorWidget={null} />
         </div>
