@@ -262,77 +262,35 @@ export class HttpRequest {
   // ---- Verbs ----
 
   /** GET; `params` become query parameters. */
-  async requestGet(url: string, options: GetOptions = {}): Promise<HttpResponse | undefined> {
-    const handedOver = startHandOver();
-    try {
-      if (!(await this.connected())) return undefined;
+  requestGet(url: string, options: GetOptions = {}): Promise<HttpResponse | undefined> {
+    return this.whenConnected((handedOver) => {
       this.logParams(options.params);
-      return await this.request(url, { method: 'GET', queryParameters: options.params }, options.requestName, handedOver);
-    } finally {
-      handedOver();
-    }
+      return this.request(url, { method: 'GET', queryParameters: options.params }, options.requestName, handedOver);
+    });
   }
 
   /** GET; each `pathParams` value is appended as "/value" in order; `queryParams` become query parameters. */
-  async requestGetPath(url: string, options: GetPathOptions = {}): Promise<HttpResponse | undefined> {
-    const handedOver = startHandOver();
-    try {
-      if (!(await this.connected())) return undefined;
-      return await this.request(
-        url,
-        { method: 'GET', pathParams: options.pathParams, queryParameters: options.queryParams },
-        options.requestName,
-        handedOver,
-      );
-    } finally {
-      handedOver();
-    }
+  requestGetPath(url: string, options: GetPathOptions = {}): Promise<HttpResponse | undefined> {
+    return this.whenConnected((handedOver) =>
+      this.request(url, { method: 'GET', pathParams: options.pathParams, queryParameters: options.queryParams }, options.requestName, handedOver),
+    );
   }
 
   /** POST with a JSON body: `data`, else `params`, else `listParams`. */
-  async requestPost(url: string, options: PostOptions = {}): Promise<HttpResponse | undefined> {
-    const handedOver = startHandOver();
-    try {
-      if (!(await this.connected())) return undefined;
+  requestPost(url: string, options: PostOptions = {}): Promise<HttpResponse | undefined> {
+    return this.whenConnected((handedOver) => {
       this.logParams(options.params);
-      return await this.request(
-        url,
-        {
-          method: 'POST',
-          data: options.data,
-          postParams: options.params,
-          listParams: options.listParams,
-          pathParams: options.pathParams,
-          queryParameters: options.queryParams,
-        },
-        options.requestName,
-        handedOver,
-      );
-    } finally {
-      handedOver();
-    }
+      const { data, params: postParams, listParams, pathParams, queryParams: queryParameters } = options;
+      return this.request(url, { method: 'POST', data, postParams, listParams, pathParams, queryParameters }, options.requestName, handedOver);
+    });
   }
 
   /** PUT with a JSON body: `data`, else `params`. */
-  async requestPut(url: string, options: PutOptions = {}): Promise<HttpResponse | undefined> {
-    const handedOver = startHandOver();
-    try {
-      if (!(await this.connected())) return undefined;
+  requestPut(url: string, options: PutOptions = {}): Promise<HttpResponse | undefined> {
+    return this.whenConnected((handedOver) => {
       this.logParams(options.params);
-      return await this.request(
-        url,
-        {
-          method: 'PUT',
-          data: options.data,
-          postParams: options.params,
-          queryParameters: options.queryParams,
-        },
-        undefined,
-        handedOver,
-      );
-    } finally {
-      handedOver();
-    }
+      return this.request(url, { method: 'PUT', data: options.data, postParams: options.params, queryParameters: options.queryParams }, undefined, handedOver);
+    });
   }
 
   /** POST of a multipart form built from `fields` (object storage with a server-issued token). */
@@ -376,6 +334,21 @@ export class HttpRequest {
   }
 
   // ---- Internals ----
+
+  /**
+   * A verb's request, sent only while there is a network (else nothing, with the toast of
+   * `connected`); counted as on its way to the browser from the verb's call until its fetch has
+   * started or it ended (`startHandOver`).
+   */
+  private async whenConnected(send: (handedOver: () => void) => Promise<HttpResponse | undefined>): Promise<HttpResponse | undefined> {
+    const handedOver = startHandOver();
+    try {
+      if (!(await this.connected())) return undefined;
+      return await send(handedOver);
+    } finally {
+      handedOver();
+    }
+  }
 
   private async connected(): Promise<boolean> {
     let result: string;
