@@ -132,11 +132,18 @@ describe('QNNavigator', () => {
     const microtasks = async () => {
       for (let i = 0; i < 10; i++) await Promise.resolve();
     };
+    // Every request counted here is ended at the end, whatever fails: the count is the app's own.
+    const counted: Array<() => void> = [];
+    const onItsWay = () => {
+      const end = startHandOver();
+      counted.push(end);
+      return end;
+    };
     try {
       mount();
       // As in the browser: React schedules its own work, nothing flushes it early.
       actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-      const leaves = startHandOver();
+      const leaves = onItsWay();
       void QNNavigator.pushName(N.detail, { arguments: { id: 1 } });
       await microtasks();
       expect(visibleRouteNames()).toEqual(['/home']);
@@ -145,15 +152,15 @@ describe('QNNavigator', () => {
       expect(visibleRouteNames()).toEqual(['/detail']);
 
       // One held on its way (a sign-in it waits for): the next task draws the page all the same.
-      const held = startHandOver();
+      onItsWay();
       void QNNavigator.pushName(N.detail, { arguments: { id: 2 } });
       await microtasks();
       expect(screen.queryByText('detail 2')).toBeNull();
       expect(posted).toHaveLength(2);
       posted[1]();
       expect(screen.getByText('detail 2')).toBeTruthy();
-      held();
     } finally {
+      for (const end of counted) end();
       actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
       vi.unstubAllGlobals();
     }
