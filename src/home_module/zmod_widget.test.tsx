@@ -251,4 +251,25 @@ describe("what a module's view asks the server for goes out with the module list
     expect(startData).toHaveBeenCalledTimes(started);
     if (started) expect(startData).toHaveBeenCalledWith(model.pageData[0]);
   });
+
+  test.each([
+    ['a page drawn whole asks for the views as it starts: the list comes with their requests sent', false],
+    ['a page drawn near the view only asks for none before its list', true],
+  ])('%s', async (_name, nearViewOnly) => {
+    const startData = vi.fn();
+    const loader = vi.fn(async () => ({ default: BannerView, startData }));
+    setModuleViewLoader('slideshow', loader);
+    modulesPage([banner('B1')]);
+    const model = new ZmodWidgetModel(new ZmodController(), { pageFlag: 'mallHome', nearViewOnly });
+    onTestFinished(() => model.dispose());
+    // What the view has asked for by the time the page tells its listeners the list is in.
+    let startedAtList: number | undefined;
+    model.addListener(() => {
+      if (model.pageData.length > 0) startedAtList ??= startData.mock.calls.length;
+    });
+    model.start();
+    expect(loader).toHaveBeenCalledTimes(nearViewOnly ? 0 : 1);
+    await waitFor(() => expect(model.pageData).toHaveLength(1));
+    if (!nearViewOnly) expect(startedAtList).toBe(1);
+  });
 });

@@ -18,7 +18,7 @@ import { IndexSeckillBean, IndexSeckillDataBean } from './records/seckill_bean';
 import type { ZmodBean } from './records/zmod_bean';
 import { isJsonMap } from '@/utils/json_reader';
 import type { ModuleTypeKey } from './module_types';
-import { FIRST_SCREEN_MODULES, preloadModuleViews, startModulesData } from './views/module_view_registry';
+import { FIRST_SCREEN_MODULES, preloadEveryModuleView, preloadModuleViews, startModulesData } from './views/module_view_registry';
 import { ZmodController, ZmodEvent } from './zmod_controller';
 import { ZmodPresenter, type ZmodView } from './zmod_presenter';
 
@@ -125,6 +125,8 @@ export class ZmodWidgetModel extends BaseViewModel implements ZmodView {
     this.track(() => this.refreshController.refreshCompleted());
     this.locate(false);
     void this.refresh();
+    // A page drawn whole: the views of whatever its list holds load while its requests are out.
+    if (!this.config.nearViewOnly) preloadEveryModuleView();
   }
 
   private handleControllerEvent(): void {

@@ -7,7 +7,7 @@
  * category search. Switching tabs empties the grid at once and loads the new tab; answers that
  * arrive for a tab that is no longer selected, or after the module has left the page, are dropped.
  * The first tab's goods are asked for as soon as the page has the module (`startData`), before the
- * view mounts; the view takes that load as its first.
+ * view mounts; the view takes that load as its first, and draws its goods at once when they are here.
  */
 import { useEffect, useRef, useState } from 'react';
 import { ClickWidget } from '@/utils/click_widget';
@@ -35,31 +35,50 @@ async function goodsOf(request: Promise<IndexApiResponse>): Promise<GoodsFallIte
 
 /**
  * Loads a tab's goods: the booth group's goods, then the first page of the category search (its
- * `spuType` as the pay type), one request after the other; the group goods come first. A tab
- * without `groupId`, `firstCategory`, `secondCategory` or `spuType` sends nothing and has no goods.
+ * `spuType` as the pay type). Neither request needs the other's answer, so both go out at once;
+ * the group goods still come first. A tab without `groupId`, `firstCategory`, `secondCategory` or
+ * `spuType` sends nothing and has no goods.
  */
 export async function loadGoodsFallTab(tab: GoodsFallTabBean): Promise<GoodsFallItemBean[]> {
   const { groupId, firstCategory, secondCategory, spuType } = tab;
   if (groupId == null || firstCategory == null || secondCategory == null || spuType == null) return [];
-  const group = await goodsOf(IndexApi.getGroupGoods(groupId));
-  const search = await goodsOf(IndexApi.goodsSearch({ firstCategory, secondCategory, payType: spuType, pageNum: 1 }));
+  const [group, search] = await Promise.all([
+    goodsOf(IndexApi.getGroupGoods(groupId)),
+    goodsOf(IndexApi.goodsSearch({ firstCategory, secondCategory, payType: spuType, pageNum: 1 })),
+  ]);
   return [...group, ...search];
 }
 
+/** A first tab's load begun with the module's record: its goods once they have come. */
+interface StartedLoad {
+  goods: Promise<GoodsFallItemBean[]>;
+  arrived?: GoodsFallItemBean[];
+}
+
 /** The first tab's load of a module, started with its record and not yet taken by its view. */
-const startedLoads = new WeakMap<GoodsFallBean, Promise<GoodsFallItemBean[]>>();
+const startedLoads = new WeakMap<GoodsFallBean, StartedLoad>();
 
 /** The module page has the record: its first tab's goods are asked for now. */
 export function startData(record: GoodsFallBean): void {
   const first = record.commodityFalls[0];
-  if (first && !startedLoads.has(record)) startedLoads.set(record, loadGoodsFallTab(first));
+  if (!first || startedLoads.has(record)) return;
+  const started: StartedLoad = { goods: loadGoodsFallTab(first) };
+  void started.goods.then((list) => {
+    started.arrived = list;
+  });
+  startedLoads.set(record, started);
+}
+
+/** The goods of the load `startData` began for the record, when they have come already. */
+function arrivedFirstTab(record: GoodsFallBean): GoodsFallItemBean[] | undefined {
+  return startedLoads.get(record)?.arrived;
 }
 
 /** The load `startData` began for the record's first tab (once), else a new one. */
 function firstTabLoad(record: GoodsFallBean): Promise<GoodsFallItemBean[]> {
   const started = startedLoads.get(record);
   startedLoads.delete(record);
-  return started ?? loadGoodsFallTab(record.commodityFalls[0]);
+  return started?.goods ?? loadGoodsFallTab(record.commodityFalls[0]);
 }
 
 function TabBar({ tabs, selected, onSelect }: { tabs: GoodsFallTabBean[]; selected: number; onSelect: (i: number) => void }) {
@@ -92,12 +111,21 @@ function TabBar({ tabs, selected, onSelect }: { tabs: GoodsFallTabBean[]; select
 export default function GoodsFallView({ record }: ModuleViewProps<GoodsFallBean>) {
   const tabs = record.commodityFalls;
   const [selected, setSelected] = useState<number | undefined>(tabs.length > 0 ? 0 : undefined);
-  const [goods, setGoods] = useState<GoodsFallItemBean[]>([]);
+  // Goods asked for with the module list and already here are drawn with the view itself.
+  const [goods, setGoods] = useState<GoodsFallItemBean[]>(() => arrivedFirstTab(record) ?? []);
   /** The load whose answers may still be shown; a newer load or leaving the page replaces it. */
   const current = useRef(0);
 
   const load = (index: number, first = false) => {
     const ticket = ++current.current;
+    const arrived = first ? arrivedFirstTab(record) : undefined;
+    if (arrived) {
+      // Here already: the first drawing showed them (the same list draws nothing again), or they
+      // came between that drawing and now.
+      startedLoads.delete(record);
+      if (arrived.length > 0) setGoods(arrived);
+      return;
+    }
     setGoods([]);
     void (first ? firstTabLoad(record) : loadGoodsFallTab(tabs[index])).then((list) => {
       if (current.current === ticket && list.length > 0) setGoods(list);

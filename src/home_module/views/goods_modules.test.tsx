@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { Profiler } from 'react';
 import { GoodsDetailFirstRequest } from '@/mall';
 import userEvent from '@testing-library/user-event';
 import type { MockInstance } from 'vitest';
@@ -200,13 +201,38 @@ describe('goods waterfall module', () => {
   const shownIds = () => cells().map((c) => within(c).getByText(/^商品/).textContent);
   const sent = () => standInRecorder.all().map((r) => `${r.path}?${r.path.endsWith('booth/goods') ? `id=${r.query.id}` : `second=${r.query.secondCategory}&payType=${r.query.payType}&pageNum=${r.query.pageNum}&pageSize=${r.query.pageSize}`}`);
 
-  test('a tab shows its 3 group goods first, then the 10 category goods; the requests run one after the other', async () => {
-    serve();
+  test('a tab shows its 3 group goods first, then the 10 category goods; both requests go out at once', async () => {
+    // The group's answer is held until the search has been asked for: neither waits for the other.
+    const slowGroup = gate();
+    serve({ id: '9', until: slowGroup.opened });
     render(<GoodsFallView record={fall([tab(9, '精选', { firstCategory: 1, secondCategory: 11, spuType: 1 }), tab(8, '生鲜', { firstCategory: 2, secondCategory: 21, spuType: 2 })])} {...viewProps} />);
+    await waitFor(() => expect(sent()).toEqual(['qel/goods/group/booth/goods?id=9', 'qel/goods/service/tovra/goods/search?second=11&payType=1&pageNum=1&pageSize=10']));
+    expect(screen.queryAllByTestId('goods-cell')).toHaveLength(0);
+    slowGroup.open();
     await screen.findAllByTestId('goods-cell');
     expect(shownIds()).toEqual(['商品91', '商品92', '商品93', ...Array.from({ length: 10 }, (_, i) => `商品${1100 + i}`)]);
-    expect(sent()).toEqual(['qel/goods/group/booth/goods?id=9', 'qel/goods/service/tovra/goods/search?second=11&payType=1&pageNum=1&pageSize=10']);
     expect(screen.getAllByTestId('goods-fall-tab')).toHaveLength(2);
+  });
+
+  test('goods asked for with the module list and already here are in the first drawing of the view', async () => {
+    serve();
+    const record = fall([tab(9, '精选', { firstCategory: 1, secondCategory: 11, spuType: 1 }), tab(8, '生鲜')]);
+    startData(record);
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    // Both answers read (the goods of the load are there) before the view is drawn.
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    const commits: string[] = [];
+    render(
+      <Profiler id="fall" onRender={(_id, phase) => commits.push(phase)}>
+        <GoodsFallView record={record} {...viewProps} />
+      </Profiler>,
+    );
+    // One commit, and it holds the goods: no empty grid drawn first.
+    expect(commits).toEqual(['mount']);
+    expect(shownIds()).toEqual(['商品91', '商品92', '商品93', ...Array.from({ length: 10 }, (_, i) => `商品${1100 + i}`)]);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(sent()).toHaveLength(2);
+    expect(shownIds()).toHaveLength(13);
   });
 
   test('the first tab asked for with the module list: the view mounting later takes that load and sends nothing', async () => {

@@ -123,6 +123,16 @@ export function preloadModuleViews(types: Iterable<ModuleTypeKey | ''>): void {
 }
 
 /**
+ * Starts loading every view of the registry: a page that draws its whole list at once may hold any
+ * of them, and in a build they are one chunk, asked for while the page's first requests are on
+ * their way. By the time the list comes, the modules' own requests (`startModulesData`) go out with
+ * it and the modules below the first screen draw without waiting for their code.
+ */
+export function preloadEveryModuleView(): void {
+  preloadModuleViews(Object.keys(moduleViewLoaders) as ModuleTypeKey[]);
+}
+
+/**
  * Loads the views of `types` that have not loaded yet; resolves once each has loaded or failed
  * (at once when all are there).
  */
