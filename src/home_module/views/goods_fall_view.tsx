@@ -74,11 +74,11 @@ function arrivedFirstTab(record: GoodsFallBean): GoodsFallItemBean[] | undefined
   return startedLoads.get(record)?.arrived;
 }
 
-/** The load `startData` began for the record's first tab (once), else a new one. */
-function firstTabLoad(record: GoodsFallBean): Promise<GoodsFallItemBean[]> {
+/** The load `startData` began for the record's first tab, taken once by its view. */
+function takeStartedLoad(record: GoodsFallBean): StartedLoad | undefined {
   const started = startedLoads.get(record);
   startedLoads.delete(record);
-  return started?.goods ?? loadGoodsFallTab(record.commodityFalls[0]);
+  return started;
 }
 
 function TabBar({ tabs, selected, onSelect }: { tabs: GoodsFallTabBean[]; selected: number; onSelect: (i: number) => void }) {
@@ -118,16 +118,15 @@ export default function GoodsFallView({ record }: ModuleViewProps<GoodsFallBean>
 
   const load = (index: number, first = false) => {
     const ticket = ++current.current;
-    const arrived = first ? arrivedFirstTab(record) : undefined;
-    if (arrived) {
+    const started = first ? takeStartedLoad(record) : undefined;
+    if (started?.arrived) {
       // Here already: the first drawing showed them (the same list draws nothing again), or they
       // came between that drawing and now.
-      startedLoads.delete(record);
-      if (arrived.length > 0) setGoods(arrived);
+      if (started.arrived.length > 0) setGoods(started.arrived);
       return;
     }
     setGoods([]);
-    void (first ? firstTabLoad(record) : loadGoodsFallTab(tabs[index])).then((list) => {
+    void (started?.goods ?? loadGoodsFallTab(tabs[index])).then((list) => {
       if (current.current === ticket && list.length > 0) setGoods(list);
     });
   };
