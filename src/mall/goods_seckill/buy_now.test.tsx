@@ -85,6 +85,21 @@ describe('buy now', () => {
     expect(screen.queryByTestId('loading-progress')).toBeNull();
   });
 
+  test('"增加" and "确认" at once: the settlement asks for the two pieces the stepper shows', async () => {
+    await logIn();
+    watchOrderOpenings();
+    await open({ goodsId: DETAIL_GOODS.twoPictures });
+    fireEvent.click(screen.getByTestId('goods-buy-now'));
+    await act(() => new Promise((r) => setTimeout(r, 250)));
+    fireEvent.click(screen.getByRole('button', { name: '增加' }));
+    fireEvent.click(screen.getByTestId('sku-confirm'));
+    await flush();
+    await flush();
+    const [body] = sent(BALANCE).map((r) => r.body as Record<string, any>);
+    expect(body.business[0].goods[0]).toMatchObject({ skuId: 200021, count: 2 });
+    expect(body.totalFee).toBe('17980');
+  });
+
   test('a running flash sale: discountType 3 with the activity and batch, totalFee from the flash price', async () => {
     await logIn();
     watchOrderOpenings();

@@ -124,6 +124,44 @@ describe('the SKU chooser', () => {
     expect(chip('红')).toHaveAttribute('aria-pressed', 'true');
   });
 
+  test('a confirm right after a stepper tap hands on the count the stepper shows, with its report applied first', async () => {
+    const { onConfirm, onSkuChanged } = open(data());
+    await wait(200);
+    plus();
+    expect(count()).toBe('2');
+    fireEvent.click(screen.getByTestId('sku-confirm'));
+    expect(onSkuChanged).toHaveBeenLastCalledWith(1, 2, '1,11;2,21');
+    expect(onConfirm).toHaveBeenCalledWith(1, 2);
+    expect(onSkuChanged.mock.invocationCallOrder.at(-1)).toBeLessThan(onConfirm.mock.invocationCallOrder[0]);
+    // the report applied at the tap is not applied again when its time comes
+    await wait(400);
+    expect(onSkuChanged).toHaveBeenCalledTimes(2);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  test('a confirm right after chip taps hands on the SKU they chose, every waiting report applied in order', async () => {
+    const { onConfirm, onSkuChanged } = open(data(), false);
+    await wait(200);
+    fireEvent.click(chip('蓝'));
+    fireEvent.click(chip('XL'));
+    fireEvent.click(screen.getByTestId('sku-confirm'));
+    expect(onSkuChanged.mock.calls.slice(1)).toEqual([
+      [2, 1, '1,12;2,21'],
+      [3, 1, '1,12;2,22'],
+    ]);
+    expect(onConfirm).toHaveBeenCalledWith(3, 1);
+    expect(screen.getByTestId('sku-chosen')).toHaveTextContent('已选： 蓝 XL');
+  });
+
+  test('a confirm right after a chip tap onto a sold-out SKU hands on nothing', async () => {
+    const { onConfirm } = open(data([sku(1, '1,11;2,21', '颜色,红;尺码,L'), sku(2, '1,12;2,21', '颜色,蓝;尺码,L', { availableQuantity: 0 })]));
+    await wait(200);
+    fireEvent.click(chip('蓝'));
+    fireEvent.click(screen.getByTestId('sku-confirm'));
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(screen.getByTestId('sku-confirm')).toHaveTextContent('售罄');
+  });
+
   test('a sold-out SKU reads "售罄" and its confirm does nothing; so does a tap before any SKU', async () => {
     const { onConfirm } = open(data([sku(1, '1,11;2,21', '颜色,红;尺码,L', { availableQuantity: 0 })]));
     fireEvent.click(screen.getByTestId('sku-confirm'));

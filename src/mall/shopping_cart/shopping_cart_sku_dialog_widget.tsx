@@ -2,7 +2,9 @@
  * The SKU chooser sheet: the picture, price and chosen values of the SKU last reported, the spec
  * groups as chips, the count (only when `showCount`) and the confirm button.
  *
- * - Each report of the spec list is applied 200 ms after it was made; then `onSkuChanged` runs.
+ * - Each report of the spec list is applied 200 ms after it was made; then `onSkuChanged` runs. A
+ *   confirm tap applies the reports still waiting first (in order), so it never hands on a SKU or
+ *   count older than the chips and the stepper show.
  * - The button reads "确认" on the accent colour while the applied SKU has stock, else "售罄" on
  *   grey; a tap runs `onConfirm(skuId, count)` only while a SKU with stock is applied (a sold-out
  *   or missing SKU is never handed on). The caller closes the sheet in `onConfirm`.
@@ -49,30 +51,47 @@ const START: Applied = { img: '', chosenText: '', price: 0, skuId: undefined, co
 
 export function ShoppingCartSkuDialogWidget({ skuData, onConfirm, onSkuChanged, showCount, onClose }: ShoppingCartSkuDialogWidgetProps) {
   const [applied, setApplied] = useState<Applied>(START);
+  // What the sheet has applied, as of now (the state lags a render behind).
+  const current = useRef<Applied>(START);
   const changed = useRef(onSkuChanged);
   changed.current = onSkuChanged;
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // The reports still waiting for their turn, oldest first.
+  const pending = useRef<{ timer: ReturnType<typeof setTimeout>; report: SkuReport }[]>([]);
   useEffect(() => {
-    const pending = timers.current;
+    const waiting = pending.current;
     return () => {
-      for (const t of pending) clearTimeout(t);
-      pending.clear();
+      for (const p of waiting) clearTimeout(p.timer);
+      waiting.length = 0;
     };
   }, []);
 
-  const onReport = (r: SkuReport) => {
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      setApplied({ img: r.img ?? '', chosenText: r.chosenText, price: r.price, skuId: r.skuId, count: r.num, sku: r.sku });
-      changed.current?.(r.skuId, r.num, r.defaultAttributeNo);
+  const apply = (r: SkuReport) => {
+    current.current = { img: r.img ?? '', chosenText: r.chosenText, price: r.price, skuId: r.skuId, count: r.num, sku: r.sku };
+    setApplied(current.current);
+    changed.current?.(r.skuId, r.num, r.defaultAttributeNo);
+  };
+
+  const onReport = (report: SkuReport) => {
+    const timer = setTimeout(() => {
+      const waiting = pending.current;
+      waiting.splice(waiting.findIndex((p) => p.timer === timer), 1);
+      apply(report);
     }, SKU_REPORT_DELAY_MS);
-    timers.current.add(t);
+    pending.current.push({ timer, report });
   };
 
   const soldOut = skuSoldOut(applied.sku);
+  // The stepper and the chips show a change at once: a confirm right after one (before its report
+  // is due) applies the waiting reports first, so it hands on what the member sees.
   const confirm = () => {
-    if (soldOut || applied.skuId === undefined) return;
-    onConfirm(applied.skuId, applied.count);
+    const waiting = pending.current.splice(0);
+    for (const p of waiting) {
+      clearTimeout(p.timer);
+      apply(p.report);
+    }
+    const now = current.current;
+    if (skuSoldOut(now.sku) || now.skuId === undefined) return;
+    onConfirm(now.skuId, now.count);
   };
   const ground = <img className={styles.cover} src={placeholder} alt="" draggable={false} />;
   return (
