@@ -367,6 +367,32 @@ describe('answer mapping', () => {
     }
   });
 
+  test('a body whose pieces come slowly but decode at once keeps its task: the wait is not decoding', async () => {
+    // The clock moves only while the next piece is on its way.
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    const pieces = ['{"code"', ':200', '}'];
+    const body = new ReadableStream<Uint8Array>(
+      {
+        pull(controller) {
+          clock += 100;
+          const piece = pieces.shift();
+          if (piece === undefined) controller.close();
+          else controller.enqueue(new TextEncoder().encode(piece));
+        },
+      },
+      { highWaterMark: 0 },
+    );
+    try {
+      expect(await readText(new Response(body))).toBe('{"code":200}');
+      expect(timers).not.toHaveBeenCalled();
+    } finally {
+      timers.mockRestore();
+      vi.mocked(performance.now).mockRestore();
+    }
+  });
+
   test('a body told to be short is read whole', async () => {
     const text = await readText(new Response('{"code":200}', { headers: { 'Content-Length': '12' } }));
     expect(text).toBe('{"code":200}');

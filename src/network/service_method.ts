@@ -162,8 +162,11 @@ const BODY_SLICE_MS = 30;
 
 /**
  * The text of a body. A big one (several megabytes of a long list) is read and decoded piece by
- * piece in tasks of about BODY_SLICE_MS: read whole, the browser takes it in and decodes it in one
- * task that holds the screen for hundreds of milliseconds.
+ * piece in tasks of about BODY_SLICE_MS of decoding: read whole, the browser takes it in and
+ * decodes it in one task that holds the screen for hundreds of milliseconds. Only the decoding
+ * counts: the wait for the next piece leaves the main thread free anyway, so a small body whose
+ * pieces come slowly (an answer without a declared length) is not sent to the back of the task
+ * queue for it.
  */
 export async function readText(res: Response): Promise<string> {
   const declared = res.headers.get('content-length');
@@ -171,14 +174,16 @@ export async function readText(res: Response): Promise<string> {
   const reader = res.body.getReader();
   const decoder = new TextDecoder();
   const parts: string[] = [];
-  let sliceStart = performance.now();
+  let decoding = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
+    const pieceStart = performance.now();
     parts.push(decoder.decode(value, { stream: true }));
-    if (performance.now() - sliceStart >= BODY_SLICE_MS) {
+    decoding += performance.now() - pieceStart;
+    if (decoding >= BODY_SLICE_MS) {
       await nextTask();
-      sliceStart = performance.now();
+      decoding = 0;
     }
   }
   parts.push(decoder.decode());
