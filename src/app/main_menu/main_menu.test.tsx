@@ -45,6 +45,16 @@ vi.mock('@/mall/mall_index/mall_index_page', async () => {
   };
 });
 vi.mock('@/mine_section/mine/mine', () => ({ Mine: () => <div data-testid="mine-tab">mine tab</div> }));
+// The menu's idle preload of the mall tab's code would land at moments these tests do not choose
+// (menu_tabs.test.tsx covers it): here it is only kept, and run by the last test.
+const idleWork = vi.hoisted(() => [] as (() => void)[]);
+vi.mock('@/utils/base_router/preload_when_idle', async (original) => ({
+  ...(await original<typeof import('@/utils/base_router/preload_when_idle')>()),
+  preloadWhenIdle: (work: () => void) => {
+    idleWork.push(work);
+    return () => idleWork.splice(idleWork.indexOf(work), 1);
+  },
+}));
 
 function Conversation() {
   const name = useRoute()?.route.name ?? '';
@@ -455,5 +465,24 @@ describe('IM and notifications', () => {
     act(() => notifications.tap('{"type":"im","value":"staff8"}'));
     for (let i = 0; i < 10; i++) await advance(20);
     expect(screen.getByTestId('conversation')).toHaveTextContent('staff8');
+  });
+});
+
+describe('the mall tab ahead', () => {
+  // Last in this file: it loads the mall tab's code (if an earlier test has not).
+  test("once the app is idle the mall tab's code is loaded, so its tap sends its first requests before drawing it", async () => {
+    const { MENU_TABS } = await import('./menu_tabs');
+    startMenu(CONSENTED);
+    await advance(0);
+    expect(idleWork).toHaveLength(1);
+    act(() => idleWork[0]());
+    await act(async () => {
+      await vi.waitFor(() => expect(MENU_TABS[2].page?.isLoaded).toBe(true));
+    });
+    const before = mallBegins.count;
+    fireEvent.click(screen.getAllByRole('tab')[2]);
+    // Begun in the tap's own task, with no wait for anything.
+    expect(mallBegins.count).toBe(before + 1);
+    expect(within(screen.getByTestId('menu-page-2')).getByTestId('mall-tab')).toBeInTheDocument();
   });
 });

@@ -6,7 +6,7 @@ import { useViewModel } from '@/utils/base';
 import { useBackHandler } from '@/utils/base_router';
 import { afterFirstScreen } from '@/utils/first_screen';
 import { BottomNavigationBar, type BottomNavigationBarItem } from './bottom_navigation_bar';
-import { beginTabPage, loadLaterTabCode, MENU_TABS, MenuTabPage, preloadTab } from './menu_tabs';
+import { beginTabPage, loadLaterTabCode, MALL_TAB_INDEX, MENU_TABS, MenuTabPage, preloadTab, preloadTabWhenIdle } from './menu_tabs';
 import { MenuViewModel, NEWS_TAB_INDEX } from './menu_view_model';
 import styles from './main_menu_page.module.css';
 
@@ -55,6 +55,11 @@ export function Menu() {
       .then(() => loadLaterTabCode())
       .catch(() => undefined);
   }, []);
+  // The mall tab's page is loaded as the app is next idle (after the member's first touch): its
+  // module page's requests go out one after another, and with its code there the first of them
+  // leave at the tap, not once the code has come. The other tabs load on the press of their tile
+  // (all of them loaded then made long tasks that a quick tap met).
+  useEffect(() => preloadTabWhenIdle(MALL_TAB_INDEX), []);
 
   const items: BottomNavigationBarItem[] = MENU_TABS.map((tab, i) => {
     const view = <BarItem index={i} icon={tab.icon} current={i === model.currentIndex} unread={model.totalUnreadCount} />;

@@ -33,6 +33,14 @@ export function beginLaterTab(index: number, page: { load(): Promise<unknown> },
   }, () => undefined);
 }
 
+/**
+ * Runs what the page of tab `index` starts as it first shows, when its code is there already (the
+ * page is drawn right after, and takes it).
+ */
+export function beginLoadedTab(index: number): void {
+  begins.get(index)?.();
+}
+
 /** By tab index (home, discovery, mall, messages, mine); the home tab comes with the first screen. */
 export const LATER_TAB_PAGES: Readonly<Record<number, TabPageLoader>> = {
   1: mappedChunk(() => import('../../content_section/found/found'), (m) => m.Found),

@@ -2,10 +2,11 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LazyPage, PAGE_ERROR_TEXT, RETRY_TEXT } from '@/app/route/route_frame';
 import { useMenuTabShown } from '@/utils/menu_tab_shown';
-import { beginTabPage, MENU_TABS, MenuTabPage, type MenuTab } from './menu_tabs';
+import { holdIdlePreloadsUntilInput } from '@/utils/base_router/preload_when_idle';
+import { beginTabPage, MENU_TABS, MenuTabPage, preloadTabWhenIdle, type MenuTab } from './menu_tabs';
 
 // First in this file: the mall tab's code is not loaded yet.
-test('a tab chosen before its code is there begins its page as the code arrives; with its code there it begins nothing', async () => {
+test('a tab chosen before its code is there begins its page as the code arrives; with its code there it begins at once', async () => {
   const { begunMallIndexState } = await import('@/mall/mall_index/mall_index_state');
   onTestFinished(() => begunMallIndexState()?.dispose());
   const mall = MENU_TABS[2].page!;
@@ -14,10 +15,21 @@ test('a tab chosen before its code is there begins its page as the code arrives;
   await vi.waitFor(() => expect(begunMallIndexState()).toBeDefined(), { timeout: 5000 });
   expect(mall.isLoaded).toBe(true);
   begunMallIndexState()?.dispose();
-  // The code is there: the page drawn now starts itself.
+  // The code is there: the page's requests go out in the choice's own task, before it is drawn.
   beginTabPage(2, () => true);
-  await new Promise((r) => setTimeout(r, 20));
-  expect(begunMallIndexState()).toBeUndefined();
+  expect(begunMallIndexState()).toBeDefined();
+});
+
+test('a tab preloaded when idle waits for the first touch, then loads its code once the app is idle', async () => {
+  holdIdlePreloadsUntilInput();
+  const found = MENU_TABS[1].page!;
+  expect(found.isLoaded).toBe(false);
+  const cancel = preloadTabWhenIdle(1);
+  onTestFinished(cancel);
+  await new Promise((r) => setTimeout(r, 400));
+  expect(found.isLoaded).toBe(false);
+  window.dispatchEvent(new Event('pointerdown'));
+  await vi.waitFor(() => expect(found.isLoaded).toBe(true), { timeout: 5000 });
 });
 
 /** A tab whose code fails to load the first `failures` times. */

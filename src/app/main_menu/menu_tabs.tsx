@@ -8,6 +8,7 @@ import iconMine from '@/assets/images/icon_mine.svg';
 import { LazyPage, LoadErrorView } from '@/app/route/route_frame';
 import { ProgressRing } from '@/utils/Component';
 import { LogUtil } from '@/utils/log_util';
+import { preloadWhenIdle } from '@/utils/base_router/preload_when_idle';
 import { chunkThrough, loadAgain, mappedChunk, type ChunkLoader } from '@/utils/tool/chunk_retry';
 import styles from './main_menu_page.module.css';
 
@@ -31,16 +32,21 @@ function tabPage<P extends object>(load: ChunkLoader<ComponentType<P>>): LazyPag
 }
 
 let laterTabs: Promise<typeof import('./menu_tab_code')> | undefined;
+/** The loaders of the later tabs once they are there. */
+let laterTabCode: typeof import('./menu_tab_code') | undefined;
 
 /**
  * The loaders of the tabs after the home (their own small chunk, which asks for a tab's whole chunk
  * graph at once); a failed load is tried again at the next ask.
  */
 export function loadLaterTabCode(): Promise<typeof import('./menu_tab_code')> {
-  laterTabs ??= loadAgain(() => import('./menu_tab_code')).catch((err: unknown) => {
-    laterTabs = undefined;
-    throw err;
-  });
+  laterTabs ??= loadAgain(() => import('./menu_tab_code')).then(
+    (code) => (laterTabCode = code),
+    (err: unknown) => {
+      laterTabs = undefined;
+      throw err;
+    },
+  );
   return laterTabs;
 }
 
@@ -66,6 +72,8 @@ export const MENU_TABS: readonly MenuTab[] = [
 
 /** The index of the home tab in `MENU_TABS`. */
 export const HOME_TAB_INDEX = 0;
+/** The index of the mall tab in `MENU_TABS`. */
+export const MALL_TAB_INDEX = 2;
 
 /**
  * Loads a tab's page ahead of its first showing, so that the tab draws it at once, not its loading
@@ -78,13 +86,23 @@ export function preloadTab(index: number): void {
 }
 
 /**
- * A tab chosen for the first time: what its page starts as it shows goes out once the tab's code is
- * there, unless the tab is no longer the one chosen by then (`stillChosen`; see `beginLaterTab`).
+ * Loads a tab's page once the app is idle, from the member's first touch on like the screens' idle
+ * preloads (`preloadWhenIdle`). Answers the cancel.
+ */
+export function preloadTabWhenIdle(index: number): () => void {
+  return preloadWhenIdle(() => preloadTab(index));
+}
+
+/**
+ * A tab chosen for the first time: what its page starts as it shows goes out now when the tab's
+ * code is there (before the page is drawn, which takes it), else once that code is there, unless
+ * the tab is no longer the one chosen by then (`stillChosen`; see `beginLaterTab`).
  */
 export function beginTabPage(index: number, stillChosen: () => boolean): void {
   const page = MENU_TABS[index]?.page;
-  // A page whose code is there already is drawn at once, and starts itself.
-  if (page && !page.isLoaded) void loadLaterTabCode().then((code) => code.beginLaterTab(index, page, stillChosen), () => undefined);
+  if (!page) return;
+  if (page.isLoaded) laterTabCode?.beginLoadedTab(index);
+  else void loadLaterTabCode().then((code) => code.beginLaterTab(index, page, stillChosen), () => undefined);
 }
 
 /** What a tab shows while its feature is not part of the app yet. */

@@ -32,25 +32,34 @@ export function holdIdlePreloadsUntilInput(): void {
 }
 
 /**
+ * Runs `work` (a preload) once the main thread is idle; while idle preloads are held
+ * (`holdIdlePreloadsUntilInput`), from the first touch on. Answers the cancel.
+ */
+export function preloadWhenIdle(work: () => void): () => void {
+  let cancelIdle: (() => void) | undefined;
+  const start = () => {
+    cancelIdle = whenIdle(work);
+  };
+  const waiting = held;
+  if (waiting) waiting.add(start);
+  else start();
+  return () => {
+    waiting?.delete(start);
+    cancelIdle?.();
+  };
+}
+
+/**
  * Once this screen has settled (the main thread idle), loads the code of the pages it can open
  * next; while idle preloads are held (`holdIdlePreloadsUntilInput`), from the first touch on.
  */
 export function usePreloadWhenIdle(...names: string[]): void {
   const key = names.join('\n');
-  useEffect(() => {
-    const list = key.split('\n');
-    let cancelIdle: (() => void) | undefined;
-    const start = () => {
-      cancelIdle = whenIdle(() => {
-        for (const name of list) preloadNextPage(name);
-      });
-    };
-    const waiting = held;
-    if (waiting) waiting.add(start);
-    else start();
-    return () => {
-      waiting?.delete(start);
-      cancelIdle?.();
-    };
-  }, [key]);
+  useEffect(
+    () =>
+      preloadWhenIdle(() => {
+        for (const name of key.split('\n')) preloadNextPage(name);
+      }),
+    [key],
+  );
 }
