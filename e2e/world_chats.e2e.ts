@@ -27,6 +27,8 @@ test('a chat opened with the club manager is listed on the news tab, named and w
   await details.getByText('岫园会所').waitFor();
   // The club's page is one of the local run's own pages: it stays in the app's frame.
   await details.getByTestId('web-frame').waitFor();
+  // A tap while the page still slides in reaches nothing (the second tap of a double tap lands then).
+  await settled(page);
   await details.getByText('联系会籍经理').click();
   await expect.poll(async () => (await topRoute(page)).name).toMatch(/^\/conversation_page\?.*emId=club_manager_8/);
   const chat = page.getByTestId('chat-page');
