@@ -69,6 +69,21 @@ async function tapThenTap(page: Page, first: Point, second: Point, ms: number): 
   await tap(page, second);
 }
 
+/**
+ * Until the page of `route` sliding in has come under `at` (its left edge `margin` px past it),
+ * checked at each frame: on a fast machine the layer is attached a frame before it moves.
+ */
+async function slidUnder(page: Page, route: string, at: Point, margin = 16): Promise<void> {
+  await page.waitForFunction(
+    ({ route, x }) => {
+      const layer = document.querySelector(`[data-route="${route}"]`);
+      return !!layer && layer.getBoundingClientRect().left < x;
+    },
+    { route, x: at.x - margin },
+    { polling: 'raf', timeout: 5_000 },
+  );
+}
+
 /** Back on the member area, at rest. */
 async function backOnMenu(page: Page): Promise<void> {
   await expect.poll(() => routeNames(page)).toEqual(['/menu']);
@@ -107,7 +122,7 @@ test('a page that has slid in pops on a back tap 350 ms after the opening tap; a
   // A tap while the page slides in lands on the page (on the tab that is passing under the finger)
   // and does nothing: the first tab stays chosen, the page stays.
   await tap(page, heading);
-  await orders.waitFor({ state: 'attached' });
+  await slidUnder(page, ORDERS, lastTab);
   await tap(page, lastTab);
   await orders.getByRole('heading', { name: '我的订单' }).waitFor({ timeout: 10_000 });
   await quiet(page);
