@@ -91,19 +91,21 @@ test('another phone signs in and the service never closes this one\'s socket: th
   expect(await page.evaluate(() => window.__imStandIn!.isLoggedIn())).toBe(false);
 });
 
-test('the IM service is down while the network stays up: once it is back, the chat reconnects by itself and the message sent meanwhile shows', async () => {
+test('the IM service is down while the network stays up: once it is back, the chat reconnects by itself within 10 s and the message sent meanwhile shows', { timeout: 100_000 }, async () => {
   const s = await start();
   const { page } = s;
   const chat = await openHousekeeperChat(page);
   await send(page, chat, '停机前的一条');
   await page.evaluate(() => window.__imStandIn!.service.outage(true));
-  // The SDK's five tries fail and it gives up; the client's own tries meet the outage too.
+  // The SDK's five tries fail and it gives up; the client's own tries meet the outage too, until
+  // its waits are as long as they get.
   const tries = await page.evaluate(() => window.__imStandIn!.service.records.connections);
-  await expect.poll(() => page.evaluate(() => window.__imStandIn!.service.records.connections), { timeout: 30_000, interval: 500 }).toBeGreaterThanOrEqual(tries + 6);
+  await expect.poll(() => page.evaluate(() => window.__imStandIn!.service.records.connections), { timeout: 45_000, interval: 500 }).toBeGreaterThanOrEqual(tries + 9);
   await peerSays(page, '停机时管家发的');
   await page.evaluate(() => window.__imStandIn!.service.outage(false));
   const row = page.getByTestId('chat-row').filter({ hasText: '停机时管家发的' });
-  await row.waitFor({ timeout: 60_000 });
+  // Back within 10 s of the service's return.
+  await row.waitFor({ timeout: 10_000 });
   // The member sees it: the chat is at its bottom, above the input bar.
   await expect.poll(async () => ((await row.boundingBox()) ?? { y: 1e4, height: 0 }).y, { timeout: 5_000 }).toBeLessThan(812 - 120);
   await screenshot(page, 'im_outage_recovered');

@@ -1,5 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { openApp, screenshot, topRoute, type AppSession } from './support';
+import { startBooking } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -79,4 +80,37 @@ test('logged in: wallet and counters; the handbook entry asks for a house; the c
 
   await page.getByTestId('quick-entry-item').filter({ hasText: '优惠券' }).click();
   await expect.poll(async () => (await topRoute(page)).name, { timeout: 10_000 }).toBe('/mineCouponse');
+});
+
+test('a booking made from the menu: back on the tab, its booking counters count it without a pull-down', async () => {
+  session = await openMineTab([
+    ...returningUser,
+    `localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('1024'));`,
+    `localStorage.setItem('CapacitorStorage.userPhone', JSON.stringify('13812345678'));`,
+    `window.__standInSecureStore = { userToken: 'standin-token-1024' };`,
+  ]);
+  const { page } = session;
+  const counters = () => Promise.all(['全部预约', '预约中', '预约成功'].map((label) => page.getByTestId('mine-page').getByText(label, { exact: true }).locator('..').locator(':scope > :first-child').textContent()));
+  await expect.poll(counters, { timeout: 10_000 }).toEqual(['19', '10', '7']);
+
+  // A booking without deposit or merchant check: "预约成功".
+  expect(await startBooking(page, 'A1', '', '')).toBe('done');
+  const booking = page.getByTestId('appoint-activity-page');
+  await booking.waitFor();
+  await booking.getByTestId('appoint-days').getByRole('button').first().click();
+  await booking.getByRole('button', { name: '09:00至11:00' }).click();
+  await expect.poll(() => booking.getByRole('button', { name: '下一步' }).getAttribute('aria-disabled')).toBe('false');
+  await booking.getByRole('button', { name: '下一步' }).click();
+  const contact = page.getByTestId('appoint-person-info-page');
+  await contact.waitFor();
+  await contact.getByRole('textbox', { name: '请输入您的姓名' }).fill('林');
+  await contact.getByRole('textbox', { name: '请请输入您的联系方式' }).fill('13812345678');
+  await contact.getByRole('button', { name: '确认预约' }).click();
+  const result = page.getByTestId('appoint-result-page');
+  await result.getByText('预约成功').waitFor({ timeout: 10_000 });
+  await result.getByText('返回', { exact: true }).click();
+  await expect.poll(async () => (await topRoute(page)).name, { timeout: 10_000 }).toBe('/menu');
+  await expect.poll(counters, { timeout: 5_000 }).toEqual(['20', '10', '8']);
+  await screenshot(page, 'mine_tab_counters_after_booking');
+  expect(session.errors).toEqual([]);
 });

@@ -132,3 +132,32 @@ test("the chart opens on its latest day: yesterday's point and label lie whole i
   await screenshot(page, 'profits_chart_first_day');
   expect(session!.errors).toEqual([]);
 });
+
+test('a product with a single value (年年有余1号): its point and its only date label stand inside the chart, by day and by year', async () => {
+  const page = await openProfits(member([`window.__standInSecureStore = { userToken: 'standin-token-1024', hxPassword: 'hx-standin-pass-1024' };`]));
+  await page.getByTestId('profit-product-header').click();
+  await page.getByTestId('profit-product-item').filter({ hasText: '年年有余1号' }).click();
+  await expect.poll(() => page.getByTestId('profit-product-name').textContent(), { timeout: 10_000 }).toBe('年年有余1号');
+  await expect.poll(() => historyAsks(page), { timeout: 10_000 }).toContain('103/1');
+  const box = (await page.getByTestId('brn-scroller').boundingBox())!;
+  const inside = (b: { x: number; width: number } | null) => b !== null && b.x >= box.x - 0.5 && b.x + b.width <= box.x + box.width + 0.5;
+  const yesterday = await page.evaluate(() => {
+    const d = new Date();
+    d.setDate(d.getDate() - 1);
+    return `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+  const labels = page.getByTestId('brn-line-layer').getByTestId('chart-text');
+  for (const [period, text] of [
+    ['day', yesterday],
+    ['year', String(await page.evaluate(() => new Date().getFullYear()))],
+  ] as const) {
+    if (period === 'year') await page.getByTestId('profit-filter-year').click();
+    await expect.poll(() => xLabels(page), { timeout: 10_000 }).toEqual([text]);
+    await expect.poll(() => page.getByTestId('brn-marker').count(), { timeout: 10_000 }).toBe(1);
+    await quiet(page);
+    expect(inside(await page.getByTestId('brn-marker').boundingBox())).toBe(true);
+    expect(inside(await labels.first().boundingBox())).toBe(true);
+    await screenshot(page, `profits_single_value_${period}`);
+  }
+  expect(session!.errors).toEqual([]);
+});

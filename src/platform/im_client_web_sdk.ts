@@ -7,6 +7,7 @@ import { nativeFileAddress } from './runtime';
 import { connectivityPort, type ConnectivityPort } from './connectivity_port';
 import { watchConnectivity } from './connectivity_changes';
 import { appEventsPort, type AppEventsPort } from './app_events_port';
+import { imRetryWait, watchPageFront } from './im_retry';
 import { temporaryDirectory } from '@/platform/temp_directory';
 import { imHostsFor } from '@/platform/im_hosts';
 
@@ -70,11 +71,6 @@ export const IM_TOKEN_EXPIRY_MARGIN_MS = 5_000;
  * Each is met alike: one fresh sign-in with the account, then the call again.
  */
 const TOKEN_GONE: readonly number[] = [SdkCode.connectionClosed, SdkCode.noPermission, SdkCode.tokenExpired, SdkCode.tokenNotAssigned];
-/**
- * The waits between the client's own sign-in tries once the SDK gave up reconnecting (an IM outage
- * while the network stays up: no network event comes to start one), growing to about a minute.
- */
-export const IM_RETRY_DELAYS_MS: readonly number[] = [2_000, 4_000, 8_000, 15_000, 30_000, 60_000];
 /** How long the connection may take to answer the check made when the app comes back to the front. */
 export const IM_PROBE_LIMIT_MS = 3_000;
 /** The SDK's `onShow` sends its ping only after this much quiet (`Date.now()-this.lastHeartbeat>2e3` in Easemob-chat.js). */
@@ -553,12 +549,17 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
       watchConnectivity(this.connectivity(), (result) => {
         if (result !== 'none') this.networkBack();
       }),
-      this.appEvents().onAppStateChange((active) => {
-        this.inFront = active;
-        if (active) this.backToFront();
-        else this.stopRetrying();
-      }),
+      this.appEvents().onAppStateChange((active) => this.frontChanged(active)),
+      watchPageFront((inFront) => this.frontChanged(inFront)),
     ];
+  }
+
+  /** The app's state and the page's visibility both tell it (inside the host, one after the other): the first word counts. */
+  private frontChanged(active: boolean): void {
+    const was = this.inFront;
+    this.inFront = active;
+    if (!active) this.stopRetrying();
+    else if (!was) this.backToFront();
   }
 
   /**
@@ -924,7 +925,7 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
    */
   private retryLater(): void {
     if (!this.wanted || !this.inFront || this.retry.timer !== undefined) return;
-    const backOff = IM_RETRY_DELAYS_MS[Math.min(this.retry.tries, IM_RETRY_DELAYS_MS.length - 1)];
+    const backOff = imRetryWait(this.retry.tries);
     const held = this.token?.user === this.wanted.user && Date.now() < this.token.expiresAt - IM_TOKEN_EXPIRY_MARGIN_MS;
     const wait = held ? backOff : Math.max(backOff, this.tokenCallsFrom - Date.now());
     this.retry.timer = setTimeout(() => {

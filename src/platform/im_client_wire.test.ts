@@ -184,7 +184,8 @@ describe('a busy token call (429 with Retry-After)', () => {
     await vi.advanceTimersByTimeAsync(45_000);
     const busy = imService.records.tokenCalls.map((c) => c.at - start);
     expect(busy).toHaveLength(3);
-    expect(busy[1] - busy[0]).toBeGreaterThanOrEqual(2_000);
+    // the back-off's first wait (1 to 2 s), then the service's 30 s
+    expect(busy[1] - busy[0]).toBeGreaterThanOrEqual(1_000);
     expect(busy[2] - busy[1]).toBeGreaterThanOrEqual(30_000);
     imService.switches.tokenRetryAfterS = null;
     await vi.advanceTimersByTimeAsync(31_000);

@@ -64,4 +64,10 @@ export const MsgEventCode = {
    * shows the bills loads them again.
    */
   billsChanged: 6681,
+  /**
+   * The member's bookings changed: one was made (from any page: a service, a club interest, a
+   * combo), its deposit paid or it was cancelled. The my tab's booking counters are asked again
+   * when the tab shows.
+   */
+  bookingsChanged: 6682,
 } as const;

@@ -8,6 +8,8 @@ import { clockPort } from '@/platform/clock_port';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { AppointOrderMethod } from '@/mine_section/appoint_order/appoint_order_method';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { AppointDateWidget, AppointmentBottomWidget, AppointPersonNumerWidget } from './appoint_controls';
 import { payAmountText, resultParameters } from './appoint_route_utils';
 import { AppointOrderConfirmInfoDataBean, AppointOrderInfoBean } from './bean/appoint_order_info_bean';
@@ -359,6 +361,22 @@ describe('the booking contact page', () => {
     expect(stackPaths()).toEqual([TEST_ROOT, '/NeiRongXiangQing', '/appointResult']);
     fireEvent.click(screen.getByText('返回', { selector: 'button' }));
     await waitFor(() => expect(stackPaths()).toEqual([TEST_ROOT, '/NeiRongXiangQing']));
+  });
+
+  test.each([
+    ['a booking made', () => undefined, 1],
+    ['a refused one', () => server.use(http.post('*/booking/order/createOrder', () => HttpResponse.json({ code: 500, msg: '该时段已约满', data: null }))), 0],
+  ])('%s tells the app its bookings changed (%i time)', async (_case, answer, times) => {
+    let heard = 0;
+    const sub = EventBusUtils.getInstance()
+      .on(MsgEventBusUtils)
+      .listen((e) => void (e.code === MsgEventCode.bookingsChanged && heard++));
+    answer();
+    await book({ isNeedPay: 0, isNeedCheck: 0 });
+    await waitFor(() => expect(requested('createOrder')).toHaveLength(1));
+    await settle();
+    sub.cancel();
+    expect(heard).toBe(times);
   });
 
   test('no start page on the stack: the main menu stays under the result page', async () => {

@@ -6,6 +6,7 @@ import { PayViewSheet } from '@/combo_pay';
 import { AppointmentBottomWidget } from './appoint_controls';
 import { AppointInfoItemWidget } from './appoint_info_item_widget';
 import { payAmountText, resultParameters, showAppointResult } from './appoint_route_utils';
+import { announceBookingsChanged } from './bookings_changed';
 import { AppointOrderConfirmInfoDataBean, ServerContentBean } from './bean/appoint_order_info_bean';
 import { formatMillis } from './booking_time';
 import defaultServiceIcon from './images/icon_service_default.svg';
@@ -21,7 +22,9 @@ export class AppointOrderConfirmPresenter {
       amount: payAmountText(confirm.serverContent.bookingAmount ?? 0),
       orderNo: confirm.orderNo ?? '',
       onResult: (paid) => {
-        if (paid) showAppointResult(parameters);
+        if (!paid) return;
+        announceBookingsChanged();
+        showAppointResult(parameters);
       },
     });
   }

@@ -30,5 +30,6 @@ export {
   type AppointOrderConfirmArguments,
 } from './appoint_route_utils';
 export { serveCombineStore } from './serve_combine_store';
+export { announceBookingsChanged } from './bookings_changed';
 export { localDateTimeMillis, formatMillis } from './booking_time';
 export { NO_REPLY_CODE } from './appoint_activity_presenter';

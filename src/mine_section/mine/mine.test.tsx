@@ -1,14 +1,18 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { routePath, FrameRouteNames } from '@/utils/base_router';
+import { appointStandIn } from '@/mocks/handlers/booking';
 import { server } from '@/mocks/node';
+import { addBooking, bookingsOf } from '@/mocks/store/bookings';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
-import { appNavigator } from '@/utils/base_router/qn_navigator';
+import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { EventBusUtils } from '@/utils/event_bus_utils';
-import { MsgEventBusUtils } from '@/utils/msg_event_utils';
+import { MenuTabShown } from '@/utils/menu_tab_shown';
+import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Session } from '@/utils/tool/session';
 import { LOGIN_HINT, Mine, NO_VALUE } from './mine';
@@ -220,5 +224,81 @@ describe('quick entries', () => {
     expect(screen.queryByText('常用服务')).not.toBeInTheDocument();
     expect(screen.queryByTestId('mine-exclusive-banner')).not.toBeInTheDocument();
     within(screen.getByTestId('mine-page')).getByTestId('mine-club-banner');
+  });
+});
+
+describe('the booking counters after a booking', () => {
+  let pageAsks = 0;
+  beforeEach(() => {
+    pageAsks = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('member/personal')) pageAsks++;
+    });
+  });
+  afterEach(() => appointStandIn.reset());
+
+  const counters = () => ['全部预约', '预约中', '预约成功'].map((label) => screen.getByText(label).previousElementSibling?.textContent);
+  /** A confirmed booking made elsewhere in the app (the service counts it), and its announcement. */
+  const bookElsewhere = async () => {
+    addBooking({ ...bookingsOf('1024').find((b) => b.bookingState === 3)!, bookingNo: 'BK-NEW-1' });
+    await fire(MsgEventCode.bookingsChanged);
+  };
+  const settle = () => act(async () => new Promise((r) => setTimeout(r, 30)));
+
+  test('made while a page covers the tab: asked again when that page closes, not before', async () => {
+    await login();
+    await mount();
+    await waitFor(() => expect(counters()).toEqual(['19', '10', '7']));
+    await act(() => void QNNavigator.pushName(MineRouteNames.appointResult));
+    const asks = pageAsks;
+    await bookElsewhere();
+    await settle();
+    expect(pageAsks).toBe(asks);
+    await back();
+    await waitFor(() => expect(counters()).toEqual(['20', '10', '8']));
+    expect(pageAsks).toBe(asks + 1);
+    // Shown again with nothing new: nothing asked.
+    await act(() => void QNNavigator.pushName(MineRouteNames.appointResult));
+    await back();
+    await settle();
+    expect(pageAsks).toBe(asks + 1);
+  });
+
+  test('made while another tab is shown: asked when the tab is chosen; an ask that fails is made again at the next show', async () => {
+    let choose: (shown: boolean) => void = () => undefined;
+    function TabbedMine() {
+      const [shown, setShown] = useState(true);
+      choose = setShown;
+      return (
+        <MenuTabShown.Provider value={shown}>
+          <Mine />
+        </MenuTabShown.Provider>
+      );
+    }
+    await login();
+    render(<NavigatorHost resolve={(n) => (routePath(n) === MineRouteNames.mine ? TabbedMine : Probe)} initialRoute={MineRouteNames.mine} transitionMs={0} />);
+    await waitFor(() => expect(counters()).toEqual(['19', '10', '7']));
+    act(() => choose(false));
+    const asks = pageAsks;
+    await bookElsewhere();
+    await settle();
+    expect(pageAsks).toBe(asks);
+    server.use(http.get('*/member/personal', () => HttpResponse.error(), { once: true }));
+    act(() => choose(true));
+    await waitFor(() => expect(pageAsks).toBe(asks + 1));
+    await settle();
+    expect(counters()).toEqual(['19', '10', '7']);
+    act(() => choose(false));
+    act(() => choose(true));
+    await waitFor(() => expect(counters()).toEqual(['20', '10', '8']));
+    expect(pageAsks).toBe(asks + 2);
+  });
+
+  test('made while the tab shows: asked at once', async () => {
+    await login();
+    await mount();
+    await waitFor(() => expect(counters()).toEqual(['19', '10', '7']));
+    await bookElsewhere();
+    await waitFor(() => expect(counters()).toEqual(['20', '10', '8']));
   });
 });

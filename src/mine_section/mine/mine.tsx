@@ -2,10 +2,12 @@
  * The my tab ("我的", also the route "/mine"): header, assets, booking counters, club banner, mall
  * orders, the quick-entry group and the exclusive banner, in one pull-down list.
  */
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { NextPages } from '@/utils/base_router';
 import { preloadOnPress } from '@/utils/base_router/next_page_code';
 import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
+import { useRouteAware } from '@/utils/base_router/route_context';
+import { useMenuTabShown } from '@/utils/menu_tab_shown';
 import type { RouteName } from '@/utils/base_router/route_name';
 import { openMyOrders, pushMineOrderPage } from '@/mall';
 import { useViewModel } from '@/utils/base';
@@ -64,6 +66,10 @@ function Tile({ label, value, onTap, accent, testId }: { label: string; value: s
 export function Mine() {
   const vm = useViewModel(() => new MineViewModel(), { onModelReady: (m) => m.start() });
   usePreloadWhenIdle(NextPages.myOrders);
+  // The tab shows when it is chosen, and when the page above it closes (a booking's result page).
+  const shown = useMenuTabShown();
+  useEffect(() => vm.setTabShown(shown), [vm, shown]);
+  useRouteAware({ didPopNext: () => vm.shownAgain() });
   const p = vm.presenter;
   const data = p.mineData;
   const card = p.cardSummary;

@@ -27,16 +27,17 @@ export class MinePresenter {
   cardSummary: MineCardBean | undefined;
   profitSummary: ProfitBalanceBean | undefined;
 
-  async getMinePage(): Promise<void> {
+  /** Loads the page data; true when it came (its counters then stand as the server counts). */
+  async getMinePage(): Promise<boolean> {
     const reply = await readReply(MineApi.minePage(), (_, body) => MineBean.fromJson(body));
     if (reply.ok) {
       this.mineData = reply.data.data;
       this.mineCallBack(reply.data.code ?? 200, reply.data.msg ?? '');
-    } else if (reply.kind === 'refused' && reply.code !== undefined) {
-      this.mineCallBack(reply.code, reply.msg ?? '');
-    } else {
-      this.mineFailedCallBack();
+      return true;
     }
+    if (reply.kind === 'refused' && reply.code !== undefined) this.mineCallBack(reply.code, reply.msg ?? '');
+    else this.mineFailedCallBack();
+    return false;
   }
 
   async getWalletInfo(): Promise<void> {

@@ -1,7 +1,8 @@
 /**
  * The my tab's state: owns the presenter and the refresh controller, keeps the name, avatar and
  * wallet state the presenter hands over, and reloads on the app's login, logout, wallet and city
- * events.
+ * events. A booking made, paid or cancelled anywhere (`bookingsChanged`) leaves the booking
+ * counters stale: the page data is asked again when the tab shows (at once when it is showing).
  */
 import { BaseViewModel } from '@/utils/base';
 import { RefreshController } from '@/utils/base/pager/refresh_controller';
@@ -22,6 +23,14 @@ export class MineViewModel extends BaseViewModel {
   walletOpened: boolean | undefined;
   balance = 0;
   private started = false;
+  /** The booking changes heard so far. */
+  private bookingChanges = 0;
+  /** The booking changes that the latest page data asked for knows of (asked or come). */
+  private countsAskedAt = 0;
+  /** The booking changes that the latest page data that came knows of. */
+  private countsCameAt = 0;
+  /** The menu shows this tab (also true for the tab opened as a page of its own). */
+  private tabShown = true;
 
   start(): void {
     if (this.started) return;
@@ -64,7 +73,7 @@ export class MineViewModel extends BaseViewModel {
   }
 
   private async open(): Promise<void> {
-    void this.presenter.getMinePage();
+    void this.askPage();
     if (await Session.isSignedIn()) void this.presenter.getWalletInfo();
     void this.presenter.getMemberCardInfo();
     void this.presenter.getProfitBalance();
@@ -83,12 +92,38 @@ export class MineViewModel extends BaseViewModel {
 
   /** The pull-down (or an event) refresh. */
   async refresh(): Promise<void> {
-    void this.presenter.getMinePage();
+    void this.askPage();
     if (await Session.isSignedIn()) {
       void this.presenter.getWalletInfo();
       void this.presenter.getMemberCardInfo();
     }
     void this.presenter.getProfitBalance();
+  }
+
+  /** The page data: name, avatar, banners, entries and the booking counters. */
+  private async askPage(): Promise<void> {
+    const at = this.bookingChanges;
+    this.countsAskedAt = at;
+    if (await this.presenter.getMinePage()) this.countsCameAt = Math.max(this.countsCameAt, at);
+    // Not come: the counters stay stale, and the next show asks again.
+    else if (this.countsAskedAt === at) this.countsAskedAt = this.countsCameAt;
+  }
+
+  /** Counters a booking change left stale are asked again once the tab shows. */
+  private askStaleCounts(): void {
+    if (this.disposed || this.countsAskedAt >= this.bookingChanges || !this.tabShown || !this.ownPage.onTop) return;
+    void this.askPage();
+  }
+
+  /** The menu shows this tab (true) or another one. */
+  setTabShown(shown: boolean): void {
+    this.tabShown = shown;
+    this.askStaleCounts();
+  }
+
+  /** The page above the tab's closed: the tab shows again. */
+  shownAgain(): void {
+    this.askStaleCounts();
   }
 
   private startRefresh(): void {
@@ -110,6 +145,10 @@ export class MineViewModel extends BaseViewModel {
         break;
       case MsgEventCode.walletChanged:
         void this.presenter.getWalletInfo();
+        break;
+      case MsgEventCode.bookingsChanged:
+        this.bookingChanges += 1;
+        this.askStaleCounts();
         break;
     }
   }

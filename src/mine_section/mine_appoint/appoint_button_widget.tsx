@@ -7,7 +7,7 @@
 import { useRef, useState } from 'react';
 import QRCode from 'qrcode';
 import { MineApi } from '@/mine_section/api/mine_api';
-import { ContactInfoTextFieldWidget, payAmountText } from '@/mine_section/appoint_order';
+import { announceBookingsChanged, ContactInfoTextFieldWidget, payAmountText } from '@/mine_section/appoint_order';
 import { readReply } from '@/network/reply';
 import { gallerySaverPort } from '@/platform/gallery_saver_port';
 import { QNNavigator } from '@/utils/base_router';
@@ -154,6 +154,7 @@ function pay(p: AppointButtonWidgetProps): void {
     orderNo: p.orderId,
     onResult: (paid) => {
       if (!paid) return;
+      announceBookingsChanged();
       p.onUpdated();
       void QNNavigator.pushName(MineRouteNames.appointResult, {
         parameters: {
@@ -188,6 +189,7 @@ function CancelSheet({ p, choice, kind, sheet }: { p: AppointButtonWidgetProps; 
     // The busy dialog ends on every outcome, no reply included.
     close();
     if (reply.ok) {
+      announceBookingsChanged();
       p.onCancelled();
       sheet.close();
       return;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { appointStandIn } from '@/mocks/handlers/booking';
 import { server } from '@/mocks/node';
 import { gallerySaverPort, RecordingGallerySaver } from '@/platform/gallery_saver_port';
@@ -10,6 +10,8 @@ import { holdAnswers } from '@/test/held_answers';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { PayViewSheet } from '@/combo_pay';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { Session } from '@/utils/tool/session';
 import { AppointButtonWidget, buttonModels, type AppointButtonWidgetProps } from './appoint_button_widget';
 import { AppointListTabState } from './mine_appoint_list_page';
@@ -197,8 +199,19 @@ describe('appointment actions', () => {
     expect(container).toBeEmptyDOMElement();
   });
 
+  /** How many times the app is told that the bookings changed, from now on. */
+  function bookingChanges(): { count: number } {
+    const heard = { count: 0 };
+    const sub = EventBusUtils.getInstance()
+      .on(MsgEventBusUtils)
+      .listen((e) => void (e.code === MsgEventCode.bookingsChanged && heard.count++));
+    onTestFinished(() => sub.cancel());
+    return heard;
+  }
+
   test('confirming the sheet at once cancels with the first reason and reloads', async () => {
     const p = props();
+    const changes = bookingChanges();
     renderButtons(p);
     fireEvent.click(screen.getByRole('button', { name: '取消预约' }));
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
@@ -206,6 +219,8 @@ describe('appointment actions', () => {
     expect(requested('booking/order/cancel/booking')).toHaveLength(1);
     expect(bodyOf('booking/order/cancel/booking')).toEqual({ userId: '1024', bookingNo: 'BK202612280002', cancelReason: '临时有事不能去', userName: '王小明' });
     await waitFor(() => expect(screen.queryByTestId('cancel-sheet')).not.toBeInTheDocument());
+    // The my tab's counters follow.
+    expect(changes.count).toBe(1);
   });
 
   test('"取消订单" with a typed other reason posts to the order cancel', async () => {
@@ -255,6 +270,7 @@ describe('appointment actions', () => {
   ])('after %s the busy dialog ends and the sheet stays', async (_name, answer, toast) => {
     server.use(http.post('*/booking/order/cancel/booking', answer));
     const p = props();
+    const changes = bookingChanges();
     const toasts = renderButtons(p);
     fireEvent.click(screen.getByRole('button', { name: '取消预约' }));
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
@@ -264,6 +280,7 @@ describe('appointment actions', () => {
     expect(LoadingDialog.isShowing).toBe(false);
     expect(screen.getByTestId('cancel-sheet')).toBeInTheDocument();
     expect(p.onCancelled).not.toHaveBeenCalled();
+    expect(changes.count).toBe(0);
     if (toast) expect(toasts.texts).toContain(toast);
   });
 

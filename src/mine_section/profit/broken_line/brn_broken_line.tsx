@@ -1,6 +1,8 @@
 import { useId, useLayoutEffect, useRef, useState } from 'react';
 import { useElementSize } from '@/utils/base_draw/use_element_size';
 import {
+  drawnRight,
+  latestValuesScroll,
   lineLayerGeometry,
   yLayerGeometry,
   type BrnDialItem,
@@ -29,7 +31,10 @@ export interface BrnBrokenLineProps {
   yAxisWidth: number;
   /** Length of one design unit in pixels. */
   unit: number;
-  /** The lines open scrolled to their right end, and go back there when their values change. */
+  /**
+   * The lines open on their latest values (scrolled to the right end, no further than the values
+   * reach), and go back there when their values change.
+   */
   startAtEnd?: boolean;
 }
 
@@ -169,10 +174,11 @@ export function BrnBrokenLine(props: BrnBrokenLineProps) {
   );
   const key = valuesKey(props.lines, props.xDialValues);
   const { startAtEnd } = props;
+  const drawnEnd = drawnRight(lineLayer, measureChartText);
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
-    if (startAtEnd && scroller) scroller.scrollLeft = scroller.scrollWidth - scroller.clientWidth;
-  }, [startAtEnd, key, size.width]);
+    if (startAtEnd && scroller) scroller.scrollLeft = latestValuesScroll(drawnEnd, size.width, scroller.scrollWidth, scroller.clientWidth);
+  }, [startAtEnd, key, size.width, drawnEnd]);
   return (
     <div ref={boxRef} className={styles.chart} style={{ height: size.height + X_LABEL_BAND }} data-testid="brn-broken-line">
       <div className={styles.yLayer}>

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { ProductHistoryItem, ProfitDateType } from '../bean/profit_beans';
 import { profitAxisMin, profitChartSize, profitLine, profitXDial, profitYDial, profitYMax, profitYMin } from '../profit_chart_content';
-import { HEADROOM, lineLayerGeometry, yLayerGeometry, type BrnPointsLine, type MeasureText } from './brn_line_geometry';
+import { drawnRight, HEADROOM, latestValuesScroll, lineLayerGeometry, yLayerGeometry, type BrnPointsLine, type MeasureText } from './brn_line_geometry';
 
 const measure: MeasureText = (text) => ({ width: text.length * 6, height: 10 });
 const W375 = 375;
@@ -9,13 +9,13 @@ const w = 1;
 const history = (...yields: number[]) => yields.map((dayProfit, i) => ProductHistoryItem.fromJson({ dayProfit, profitDate: `2024-06-${String(i + 1).padStart(2, '0')}` }));
 
 /** The chart's geometry as the profit page draws it. */
-function chart(items: ProductHistoryItem[]) {
+function chart(items: ProductHistoryItem[], dateType: ProfitDateType = ProfitDateType.day) {
   const size = profitChartSize(items.length, W375);
   const max = profitYMax(items);
   const dial = profitYDial(max, w, profitYMin(items));
   const min = profitAxisMin(dial, profitYMin(items));
   const line = lineLayerGeometry(
-    { width: size.width, height: size.height, lines: [profitLine(items, w)], xDialValues: profitXDial(items, ProfitDateType.day, w), yDialMax: max, yDialMin: min, unit: w },
+    { width: size.width, height: size.height, lines: [profitLine(items, w)], xDialValues: profitXDial(items, dateType, w), yDialMax: max, yDialMin: min, unit: w },
     measure,
   );
   const y = yLayerGeometry({ width: 355, height: size.height, yDialValues: dial, yAxisWidth: 20, yDialMax: max, yDialMin: min }, measure);
@@ -129,6 +129,60 @@ describe('the yield chart at 375 wide', () => {
     const y = yLayerGeometry({ width: 100, height: 205, yDialValues: [{ dialText: '12345', dialTextStyle: { color: '#000', fontSize: 8 }, value: 1 }], yAxisWidth: 20, yDialMax: 1 }, measure);
     expect(y.items[0].left).toBe(-6);
     expect(y.items[0].top).toBe(10 - 5);
+  });
+});
+
+describe('the chart opens on its latest values, inside its viewport', () => {
+  // On the profit page at 375: the chart is 335 wide (20 on each side), its scroller 315 (the y strip
+  // is 20); the scrolling content is the canvas with 20 before and after it.
+  const PAD = 20;
+  const VIEWPORT = 335 - 20;
+  /** Where the page opens the chart: the viewport's x of every point and x label, and the scroll. */
+  function opened(n: number, dateType: ProfitDateType) {
+    const items = Array.from({ length: n }, (_, i) => ProductHistoryItem.fromJson({ dayProfit: 10 + (i % 4) * 10, profitDate: `${2027 - n + 1 + i}-12-31` }));
+    const { size, line } = chart(items, dateType);
+    const scroll = latestValuesScroll(drawnRight(line, measure), size.width, size.width + 2 * PAD, VIEWPORT);
+    const at = (x: number) => PAD + x - scroll;
+    const points = line.linePoints[0].map((p) => ({ left: at(p.x) - 3, right: at(p.x) + 3 }));
+    const labels = line.xLabels.map((l) => ({ text: l.text, left: at(l.left), right: at(l.left) + measure(l.text, l.style).width }));
+    return { scroll, points, labels, end: size.width + 2 * PAD - VIEWPORT };
+  }
+  const inside = (b: { left: number; right: number }) => b.left >= 0 && b.right <= VIEWPORT;
+
+  test.each([
+    [1, ProfitDateType.day, '12-31'],
+    [1, ProfitDateType.year, '2027'],
+    [2, ProfitDateType.day, '12-31'],
+    [2, ProfitDateType.year, '2027'],
+  ] as const)('%i value(s) under %s: every point and its label stand inside, from the start', (n, dateType, lastLabel) => {
+    const { scroll, points, labels } = opened(n, dateType);
+    expect(scroll).toBe(0);
+    expect(points).toHaveLength(n);
+    expect(labels.at(-1)?.text).toBe(lastLabel);
+    expect(points.every(inside)).toBe(true);
+    expect(labels.every(inside)).toBe(true);
+    // the first value at the left end of the chart, 20 in
+    expect(points[0].left + 3).toBe(PAD);
+  });
+
+  test.each([ProfitDateType.day, ProfitDateType.year])('7 and 20 values under %s: scrolled toward the end, the latest point and label inside', (dateType) => {
+    const seven = opened(7, dateType);
+    expect(seven.scroll).toBeGreaterThan(0);
+    expect(seven.scroll).toBeLessThan(seven.end);
+    const twenty = opened(20, dateType);
+    // a full chart opens at its very end, the older values a swipe to the left
+    expect(twenty.scroll).toBe(twenty.end);
+    expect(twenty.points[0].right).toBeLessThan(0);
+    for (const o of [seven, twenty]) {
+      expect(inside(o.points.at(-1)!)).toBe(true);
+      expect(inside(o.labels.at(-1)!)).toBe(true);
+    }
+  });
+
+  test('nothing drawn: the start', () => {
+    const { size, line } = chart([]);
+    expect(drawnRight(line, measure)).toBe(0);
+    expect(latestValuesScroll(drawnRight(line, measure), size.width, size.width + 40, VIEWPORT)).toBe(0);
   });
 });
 

@@ -231,6 +231,30 @@ export function lineLayerGeometry(input: LineLayerInput, measure: MeasureText): 
   return { fixedHeight, xLabels, xTicks, models, linePoints, pointLabels, selection };
 }
 
+/**
+ * How far right the layer draws anything (x labels, markers, point labels), in canvas x; 0 when it
+ * draws nothing.
+ */
+export function drawnRight(layer: LineLayer, measure: MeasureText): number {
+  let right = 0;
+  for (const t of [...layer.xLabels, ...layer.pointLabels]) right = Math.max(right, t.left + measure(t.text, t.style).width);
+  layer.models.forEach((m, i) => {
+    for (const p of layer.linePoints[i] ?? []) right = Math.max(right, p.x + m.pointRadius);
+  });
+  return right;
+}
+
+/**
+ * Where the scrolling content opens on its latest values: at its end, but scrolled no further than
+ * what the canvas (`canvasWidth` wide) draws needs, so that a few values, or a single one, are not
+ * scrolled out at the left of the viewport. `scrollWidth` and `clientWidth` are the scroller's.
+ */
+export function latestValuesScroll(drawnEnd: number, canvasWidth: number, scrollWidth: number, clientWidth: number): number {
+  const end = Math.max(0, scrollWidth - clientWidth);
+  const blank = Math.max(0, canvasWidth - drawnEnd);
+  return Math.max(0, end - blank);
+}
+
 export interface YLayerInput {
   /** Width of the fixed layer's canvas. */
   width: number;
