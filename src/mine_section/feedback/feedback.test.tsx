@@ -135,6 +135,9 @@ test.each([
   ['spaces and a line break', '   \n '],
   ['zero-width characters', '\u200B\u200C\u200D\u2060\uFEFF'],
   ['direction controls', '\u202A\u202E\u2066\u2069 \u200F'],
+  ['Hangul fillers', '\u3164\u3164'],
+  ['braille blanks', '\u2800\u2800'],
+  ['soft hyphens, a grapheme joiner and selectors', '\u00AD\u034F\uFE0F\u{E0020}'],
 ])('a feedback of %s only is refused with a message and nothing is sent; the text stays', async (_name, typed) => {
   await mount();
   await waitFor(() => expect(asked()).toEqual(['0']));

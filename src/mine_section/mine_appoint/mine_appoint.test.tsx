@@ -213,18 +213,24 @@ describe('appointment actions', () => {
     renderButtons(p);
     fireEvent.click(screen.getByRole('button', { name: '取消订单' }));
     fireEvent.click(await screen.findByText('其他'));
-    fireEvent.change(screen.getByLabelText('如果有其他要求，请在这里输入...'), { target: { value: '行程有变' } });
+    fireEvent.change(screen.getByLabelText('如果有其他要求，请在这里输入...'), { target: { value: ' 行程有变\u3164' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(p.onCancelled).toHaveBeenCalled());
     expect(requested('booking/order/cancel/booking')).toHaveLength(0);
     expect(bodyOf('booking/order/cancel')).toEqual({ cancelReason: '行程有变', bookingNo: 'BK202612280002', userId: '1024', userName: '王小明' });
   });
 
-  test('"其他" without text toasts and sends nothing; the sheet and the choice stay', async () => {
+  test.each([
+    ['without text', ''],
+    ['with spaces only', '   '],
+    ['with zero-width characters only', '\u200b\u200b\u200e'],
+    ['with Hangul fillers and braille blanks only', '\u3164\u3164\u2800'],
+  ])('"其他" %s toasts and sends nothing; the sheet and the choice stay', async (_name, typed) => {
     const p = props();
     const toasts = renderButtons(p);
     fireEvent.click(screen.getByRole('button', { name: '取消预约' }));
     fireEvent.click(await screen.findByText('其他'));
+    if (typed !== '') fireEvent.change(screen.getByLabelText('如果有其他要求，请在这里输入...'), { target: { value: typed } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(toasts.texts).toContain('取消原因不能为空'));
     await settle(10);
