@@ -551,6 +551,8 @@ describe('appointment modification', () => {
       ['   ', '13800001111', '请输入您的姓名'],
       ['林'.repeat(2000), '13800001111', '姓名不能超过30个字'],
       ['林晓岚', '23812345678', '手机号格式不正确'],
+      ['\u3164\u3164\u2800', '13800001111', '请输入您的姓名'],
+      ['😀'.repeat(31), '13800001111', '姓名不能超过30个字'],
     ]) {
       fireEvent.change(name, { target: { value: typedName } });
       fireEvent.change(phone, { target: { value: typedPhone } });
@@ -564,6 +566,7 @@ describe('appointment modification', () => {
 
     fireEvent.change(name, { target: { value: ' 林晓岚 ' } });
     fireEvent.change(phone, { target: { value: '13800001111' } });
+    fireEvent.change(screen.getByLabelText('留言备注，我们将尽快安排'), { target: { value: '\u3000靠窗\u200B' } });
     fireEvent.click(save);
     await waitFor(() => expect(requested('booking/order/update/')).toHaveLength(1));
     expect(requested('booking/order/update/')[0].path).toMatch(/booking\/order\/update\/1024\/.+$/);
