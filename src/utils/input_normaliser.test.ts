@@ -157,6 +157,8 @@ describe('normaliseText', () => {
     ['rainbow flag', '🏳\uFE0F\u200D🌈'],
     ['Han character with a variation selector', '葛\u{E0100}'],
     ['text ending in an emoji', '门锁坏了❤\uFE0F'],
+    ['Arabic end of verse sign (a format character that draws)', '\u06DD'],
+    ['Arabic number sign before digits', '\u0600١٢'],
   ])('%s is kept whole, alone and between blanks', (_name, text) => {
     expect(showsNothing(text)).toBe(false);
     expect(normaliseText(text)).toBe(text);

@@ -18,10 +18,13 @@ export function toHalfWidth(text: string): string {
  * the Hangul fillers), format characters (direction marks, embeddings, overrides and isolates,
  * the byte-order mark, invisible operators), control characters, and the braille blank U+2800,
  * which no property names but draws an empty cell. A number copied from a contact card comes
- * wrapped in some of these; a name of three Hangul fillers is nothing but them.
+ * wrapped in some of these; a name of three Hangul fillers is nothing but them. The few format
+ * characters that draw a sign of their own (the Arabic number and end-of-verse signs, the Syriac
+ * abbreviation mark, the Kaithi number signs) are not among them.
  */
-const INVISIBLE = '\\p{White_Space}\\p{Default_Ignorable_Code_Point}\\p{Cf}\\p{Cc}\\u2800';
-const BLANKS = new RegExp(`[${INVISIBLE}]`, 'gu');
+const SIGNS = '[\\u0600-\\u0605\\u06DD\\u070F\\u0890\\u0891\\u08E2\\u{110BD}\\u{110CD}]';
+const INVISIBLE = `(?!${SIGNS})[\\p{White_Space}\\p{Default_Ignorable_Code_Point}\\p{Cf}\\p{Cc}\\u2800]`;
+const BLANKS = new RegExp(INVISIBLE, 'gu');
 /** Hyphens and dashes people put between digit groups. */
 const DASHES = /[-\u2010-\u2015\u2212\uFE58\uFE63]/g;
 
@@ -79,8 +82,8 @@ export function normaliseCode(text: string, length: number): string {
 /** The longest contact name a form sends (a recipient, a booking's or a work order's contact). */
 export const NAME_MAX_LENGTH = 30;
 
-const BLANK = new RegExp(`^[${INVISIBLE}]$`, 'u');
-const LEADING_BLANKS = new RegExp(`^[${INVISIBLE}]+`, 'u');
+const BLANK = new RegExp(`^${INVISIBLE}$`, 'u');
+const LEADING_BLANKS = new RegExp(`^(?:${INVISIBLE})+`, 'u');
 /**
  * What of an invisible run after a visible character still belongs to it: its variation selector
  * ("❤️", a variant of a Han character) and, after a pictograph, an emoji tag sequence (the flag of
