@@ -67,6 +67,19 @@ async function chooseRepair(page: Page, levelOne = '室内报修') {
   return form;
 }
 
+/** The chooser opened from the property home's entry, a public-area lift problem; the form with its address field. */
+async function choosePublicRepair(page: Page) {
+  await open(page, '/PropertyRepairsPage', { arguments: { source: 1 } });
+  const chooser = top(page, '/PropertyRepairsPage');
+  await chooser.getByTestId('level-one-grid').getByText('公共区域报修', { exact: true }).click();
+  await chooser.getByTestId('level-two-grid').getByText('电梯故障', { exact: true }).click();
+  await chooser.getByTestId('problem-list').getByText('电梯停运', { exact: true }).click();
+  await chooser.getByTestId('repairs-confirm').click();
+  const form = top(page, '/work_order/repairsCommit');
+  await form.getByTestId('input-address').waitFor({ timeout: 10_000 });
+  return form;
+}
+
 test('a repair: chooser, the filled form, the checks, the confirmation, the saved notice and the detail over the property home', async () => {
   session = await start();
   const { page } = session;
@@ -158,14 +171,7 @@ test('a repair: chooser, the filled form, the checks, the confirmation, the save
 test('another level one shows the address field; pickers: the community clears the room, no rooms offers "添加新房间"', async () => {
   session = await start();
   const { page } = session;
-  await open(page, '/PropertyRepairsPage', { arguments: { source: 1 } });
-  const chooser = top(page, '/PropertyRepairsPage');
-  await chooser.getByTestId('level-one-grid').getByText('公共区域报修', { exact: true }).click();
-  await chooser.getByTestId('level-two-grid').getByText('电梯故障', { exact: true }).click();
-  await chooser.getByTestId('problem-list').getByText('电梯停运', { exact: true }).click();
-  await chooser.getByTestId('repairs-confirm').click();
-  const form = top(page, '/work_order/repairsCommit');
-  await form.getByTestId('input-address').waitFor({ timeout: 10_000 });
+  const form = await choosePublicRepair(page);
   expect(await form.getByTestId('row-room').count()).toBe(0);
   expect(await form.getByTestId('row-time').count()).toBe(0);
 
@@ -234,4 +240,44 @@ test('logged out, the chat icon of the housekeeper-help form opens the login', a
   // The stand-in answers its house list to anyone: the sheet offers them, a row leads to the login.
   await sheet.getByTestId('housekeeper-row').first().click();
   await page.getByTestId('login-select-page').waitFor({ timeout: 5_000 });
+});
+
+test('the description counts what the member sees, cuts a long paste whole, refuses blanks and goes out trimmed with its emoji', async () => {
+  session = await start();
+  const { page } = session;
+  const form = await choosePublicRepair(page);
+  await expect.poll(() => form.getByTestId('input-contact').inputValue()).toBe('林晓岚');
+  await form.getByTestId('input-address').fill('3号楼东侧电梯');
+  const remark = form.getByTestId('input-remark');
+  const counter = form.getByTestId('remark-counter');
+
+  await remark.fill('门锁坏了😀');
+  await expect.poll(() => counter.textContent()).toBe('5/200');
+  await remark.scrollIntoViewIfNeeded();
+  await screenshot(page, 'work_order_description_emoji_counter');
+
+  // A paste of 201 families of joined emoji keeps 200 of them, none cut in half.
+  const family = '👨\u200D👩\u200D👧';
+  await remark.fill('');
+  await remark.focus();
+  await page.keyboard.insertText(family.repeat(201));
+  await expect.poll(() => counter.textContent()).toBe('200/200');
+  expect(await remark.inputValue()).toBe(family.repeat(200));
+
+  // Fillers, zero-width characters and braille blanks describe nothing.
+  await remark.fill('\u3164\u200B \u2800');
+  await pastTapGuard(page);
+  await form.getByTestId('form-submit').click();
+  await toast(page, '请输入您遇到的问题');
+  expect(await page.getByText('确认提交？').count()).toBe(0);
+
+  await remark.fill(' 电梯停在7楼❤\uFE0F\u3000');
+  await expect.poll(() => counter.textContent()).toBe('9/200');
+  await pastTapGuard(page);
+  await form.getByTestId('form-submit').click();
+  await page.getByText('确认提交？').waitFor();
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await expect.poll(async () => (await sent(page, 'property-platform/member/propertyserveorders/add')).length, { timeout: 10_000 }).toBe(1);
+  const [save] = await sent(page, 'property-platform/member/propertyserveorders/add');
+  expect(save.body).toMatchObject({ remark: '电梯停在7楼❤\uFE0F', address: '3号楼东侧电梯' });
 });

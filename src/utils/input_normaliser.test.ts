@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { normaliseAmount, normaliseCardNumber, normaliseCode, normaliseIdNumber, normalisePhone, normaliseText, toHalfWidth } from './input_normaliser';
+import { normaliseAmount, normaliseCardNumber, normaliseCode, normaliseIdNumber, normalisePhone, normaliseText, showsNothing, toHalfWidth } from './input_normaliser';
 
 describe('normalisePhone reads a pasted number as the member meant it', () => {
   test.each([
@@ -96,11 +96,75 @@ describe('normaliseText', () => {
     ['byte-order mark', '\uFEFF'],
     ...['\u202A', '\u202B', '\u202C', '\u202D', '\u202E'].map((c): [string, string] => [`embedding or override U+${c.charCodeAt(0).toString(16).toUpperCase()}`, c]),
     ...['\u2066', '\u2067', '\u2068', '\u2069'].map((c): [string, string] => [`isolate U+${c.charCodeAt(0).toString(16).toUpperCase()}`, c]),
+    ['Hangul filler', '\u3164'],
+    ['half-width Hangul filler', '\uFFA0'],
+    ['Hangul choseong filler', '\u115F'],
+    ['Hangul jungseong filler', '\u1160'],
+    ['braille blank', '\u2800'],
+    ['soft hyphen', '\u00AD'],
+    ['combining grapheme joiner', '\u034F'],
+    ['tag letter A', '\u{E0041}'],
+    ['cancel tag', '\u{E007F}'],
+    ['language tag', '\u{E0001}'],
+    ['Mongolian vowel separator', '\u180E'],
+    ['Khmer inherent vowel', '\u17B4'],
+    ['function application', '\u2061'],
+    ['interlinear annotation anchor', '\uFFF9'],
+    ['ogham space mark', '\u1680'],
+    ['medium mathematical space', '\u205F'],
+    ['line separator', '\u2028'],
+    ['bell (a control character)', '\u0007'],
+    ['next line', '\u0085'],
   ];
   test.each(invisible)('%s: nothing left alone, nothing left at the ends of a name', (_name, c) => {
     expect(normaliseText(c)).toBe('');
     expect(normaliseText(`${c} ${c}${c}\u3000`)).toBe('');
     expect(normaliseText(`${c}张三${c}`)).toBe('张三');
+  });
+
+  // A variation selector picks the drawing of the character before it: alone it shows nothing, after
+  // a character it stays with it.
+  test.each([
+    ['variation selector 16', '\uFE0F'],
+    ['variation selector 1', '\uFE00'],
+    ['ideographic variation selector', '\u{E0100}'],
+  ])('%s: nothing left alone or at the start, kept after the last character', (_name, c) => {
+    expect(normaliseText(c)).toBe('');
+    expect(normaliseText(`${c} ${c}${c}\u3000`)).toBe('');
+    expect(normaliseText(`${c}张三${c}\u200B`)).toBe(`张三${c}`);
+  });
+
+  test.each([
+    ['three Hangul fillers (a nickname)', '\u3164\u3164\u3164'],
+    ['two braille blanks (a feedback)', '\u2800\u2800'],
+    ['zero-width spaces and a mark (an objection)', '\u200b\u200b\u200e'],
+    ['fillers, soft hyphens and selectors mixed', '\u3164\u00AD \uFE0F\u2800\u034F\u{E0020}\u3000'],
+    ['line breaks and a tab', '\n\r\n\t'],
+  ])('%s shows nothing and is sent as nothing', (_name, typed) => {
+    expect(showsNothing(typed)).toBe(true);
+    expect(normaliseText(typed)).toBe('');
+  });
+
+  // What the member sees stays whole, at the ends too: an emoji keeps its selector, joiners, tags.
+  test.each([
+    ['family (joiner sequence)', '👨\u200D👩\u200D👧'],
+    ['red heart with its selector', '❤\uFE0F'],
+    ['flag of China', '🇨🇳'],
+    ['keycap one', '1\uFE0F\u20E3'],
+    ['keycap hash', '#\uFE0F\u20E3'],
+    ['flag of Scotland (tag sequence)', '🏴\u{E0067}\u{E0062}\u{E0073}\u{E0063}\u{E0074}\u{E007F}'],
+    ['thumbs up with a skin tone', '👍🏽'],
+    ['rainbow flag', '🏳\uFE0F\u200D🌈'],
+    ['Han character with a variation selector', '葛\u{E0100}'],
+    ['text ending in an emoji', '门锁坏了❤\uFE0F'],
+    ['Arabic end of verse sign (a format character that draws)', '\u06DD'],
+    ['Arabic number sign before digits', '\u0600١٢'],
+  ])('%s is kept whole, alone and between blanks', (_name, text) => {
+    expect(showsNothing(text)).toBe(false);
+    expect(normaliseText(text)).toBe(text);
+    expect(normaliseText(`\u3164 \u200B${text}\u200B\u2800\u3000`)).toBe(text);
+    expect(normaliseText(`${text}\u200D`)).toBe(text);
+    expect(normaliseText(`好${text}好`)).toBe(`好${text}好`);
   });
 
   test.each([
@@ -110,6 +174,9 @@ describe('normaliseText', () => {
     ['👨\u200D👩\u200D👧', '👨\u200D👩\u200D👧'],
     ['Zoë', 'Zoë'],
     ['a\u200Bb', 'a\u200Bb'],
+    ['\u3164张\u3164三\u3164', '张\u3164三'],
+    ['\u2800门锁坏了\u00AD', '门锁坏了'],
+    ['门锁坏了😀', '门锁坏了😀'],
   ])('%j → %j', (typed, sent) => {
     expect(normaliseText(typed)).toBe(sent);
   });
@@ -118,5 +185,6 @@ describe('normaliseText', () => {
     expect(normalisePhone('\u202D+86 138 1234 5678\u202C')).toBe('13812345678');
     expect(normaliseIdNumber('\u2066110101199003074477\u2069')).toBe('110101199003074477');
     expect(normaliseAmount('\u200E12.50\u200F')).toBe('12.50');
+    expect(normalisePhone('\u3164138\u2800\u00AD1234 5678\uFEFF')).toBe('13812345678');
   });
 });

@@ -12,14 +12,19 @@ export function toHalfWidth(text: string): string {
 }
 
 /**
- * What shows nothing: spaces of every kind (ordinary, no-break, thin, ideographic), tabs and line
- * breaks, and the zero-width characters and direction controls a pasted text brings along (the
- * zero-width space, joiners and word joiner, the byte-order mark, the invisible operators, the
- * left-to-right and right-to-left marks, embeddings, overrides and isolates; a number copied from a
- * contact card comes wrapped in these).
+ * What shows nothing, by Unicode's own properties: white space of every kind (ordinary, no-break,
+ * thin, ideographic, tabs and line breaks), the default-ignorable code points (zero-width space,
+ * joiners, the soft hyphen, the combining grapheme joiner, variation selectors, tag characters,
+ * the Hangul fillers), format characters (direction marks, embeddings, overrides and isolates,
+ * the byte-order mark, invisible operators), control characters, and the braille blank U+2800,
+ * which no property names but draws an empty cell. A number copied from a contact card comes
+ * wrapped in some of these; a name of three Hangul fillers is nothing but them. The few format
+ * characters that draw a sign of their own (the Arabic number and end-of-verse signs, the Syriac
+ * abbreviation mark, the Kaithi number signs) are not among them.
  */
-const INVISIBLE = '\\s\\u00A0\\u061C\\u180E\\u2000-\\u200F\\u202A-\\u202F\\u205F-\\u2064\\u2066-\\u2069\\u3000\\uFEFF';
-const BLANKS = new RegExp(`[${INVISIBLE}]`, 'g');
+const SIGNS = '[\\u0600-\\u0605\\u06DD\\u070F\\u0890\\u0891\\u08E2\\u{110BD}\\u{110CD}]';
+const INVISIBLE = `(?!${SIGNS})[\\p{White_Space}\\p{Default_Ignorable_Code_Point}\\p{Cf}\\p{Cc}\\u2800]`;
+const BLANKS = new RegExp(INVISIBLE, 'gu');
 /** Hyphens and dashes people put between digit groups. */
 const DASHES = /[-\u2010-\u2015\u2212\uFE58\uFE63]/g;
 
@@ -77,16 +82,44 @@ export function normaliseCode(text: string, length: number): string {
 /** The longest contact name a form sends (a recipient, a booking's or a work order's contact). */
 export const NAME_MAX_LENGTH = 30;
 
-/** Blanks and invisible characters of every kind at either end of a text. */
-const OUTER_BLANKS = new RegExp(`^[${INVISIBLE}]+|[${INVISIBLE}]+$`, 'g');
+const BLANK = new RegExp(`^${INVISIBLE}$`, 'u');
+const LEADING_BLANKS = new RegExp(`^(?:${INVISIBLE})+`, 'u');
+/**
+ * What of an invisible run after a visible character still belongs to it: its variation selector
+ * ("❤️", a variant of a Han character) and, after a pictograph, an emoji tag sequence (the flag of
+ * Scotland is a black flag followed by tag characters).
+ */
+const ATTACHED_SELECTORS = /^\p{Variation_Selector}*/u;
+const ATTACHED_TAGS = /^\p{Variation_Selector}*[\u{E0020}-\u{E007F}]*/u;
+const PICTOGRAPH = /^\p{Extended_Pictographic}$/u;
+
+/** Whether `text` holds nothing that shows: empty, or only the invisible characters above. */
+export function showsNothing(text: string): boolean {
+  return text.replace(BLANKS, '') === '';
+}
+
+/**
+ * `text` without the invisible characters at either end, save those that belong to the last
+ * visible character (a variation selector, an emoji's tags).
+ */
+function trimBlanks(text: string): string {
+  if (showsNothing(text)) return '';
+  const chars = Array.from(text.replace(LEADING_BLANKS, ''));
+  let end = chars.length;
+  while (BLANK.test(chars[end - 1])) end -= 1;
+  if (end === chars.length) return chars.join('');
+  const tail = chars.slice(end).join('');
+  const attached = (PICTOGRAPH.test(chars[end - 1]) ? ATTACHED_TAGS : ATTACHED_SELECTORS).exec(tail)?.[0] ?? '';
+  return chars.slice(0, end).join('') + attached;
+}
 
 /**
  * A free text as it is sent (a name, an address, a reason, a message): full-width digits as
- * digits, blanks of every kind (the ideographic space too), zero-width characters and direction
- * controls removed at either end; what is inside stays as typed (a joiner inside an emoji, a space
- * between two words). A text with nothing visible is the empty text, which the form refuses as
- * missing.
+ * digits, the invisible characters above removed at either end; what is inside stays as typed (a
+ * joiner inside an emoji, a space between two words), and an emoji at the end keeps its variation
+ * selector and tags ("❤️", a flag of tags). A text with nothing visible (Hangul fillers, braille
+ * blanks, zero-width characters, spaces) is the empty text, which the form refuses as missing.
  */
 export function normaliseText(text: string): string {
-  return text.replace(/[\uFF10-\uFF19]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0)).replace(OUTER_BLANKS, '');
+  return trimBlanks(text.replace(/[\uFF10-\uFF19]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0)));
 }

@@ -52,6 +52,10 @@ const saved = () => standInRecorder.find('car/orders/cancelled/save').map((r) =>
 test.each([
   ['"其他" with a typed text sends the text', ['其他'], '太慢了', { reason: '太慢了', reasonType: '4' }],
   ['"其他" with nothing typed sends "其他"', ['其他'], '', { reason: '其他', reasonType: '4' }],
+  ['"其他" with spaces only sends "其他"', ['其他'], '   ', { reason: '其他', reasonType: '4' }],
+  ['"其他" with zero-width characters only sends "其他"', ['其他'], '\u200b\u200b\u200e', { reason: '其他', reasonType: '4' }],
+  ['"其他" with Hangul fillers and braille blanks only sends "其他"', ['其他'], '\u3164\u2800', { reason: '其他', reasonType: '4' }],
+  ['"其他" with a text between blanks sends the text trimmed', ['其他'], ' 太慢了😀\u3000', { reason: '太慢了😀', reasonType: '4' }],
   ['a text typed under "其他", then another reason: that reason\'s label', ['其他', '选错站点'], '太慢了', { reason: '选错站点', reasonType: '3' }],
   ['reason A then B: only B', ['行程有变', '等待时间太长'], '', { reason: '等待时间太长', reasonType: '2' }],
 ])('%s', async (_, taps, typed, body) => {
@@ -78,13 +82,17 @@ test('nothing chosen (or the choice tapped away): "请选择原因再提交" and
   expect(names().at(-1)).toBe(BatteryCarRouteNames.batterCancelPage);
 });
 
-test('the free text keeps 200 characters', async () => {
+test('the free text keeps 200 characters as seen, and its counter counts them', async () => {
   const page = await open();
   await reason(page, '其他');
   const box = within(page).getByPlaceholderText('请输入文字');
   await userEvent.click(box);
   await userEvent.paste('字'.repeat(201));
   expect((box as HTMLTextAreaElement).value).toHaveLength(200);
+  await userEvent.clear(box);
+  await userEvent.paste('🇨🇳'.repeat(201));
+  expect((box as HTMLTextAreaElement).value).toBe('🇨🇳'.repeat(200));
+  expect(within(page).getByText('200/200')).toBeTruthy();
 });
 
 test('a refused save shows its text and still closes the page; the loading dialog is gone', async () => {

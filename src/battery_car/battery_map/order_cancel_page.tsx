@@ -1,6 +1,7 @@
 import { useRouteParameters, QNNavigator, useRouteEntry } from '@/utils/base_router';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { useViewModel } from '@/utils/base';
+import { graphemeCounter } from '@/utils/grapheme_text';
 import { OrderCancelViewModel, OTHER_REASON, REASON_MAX_LENGTH } from './order_cancel_view_model';
 import iconRightCancel from '../images/icon_right_cancel.svg';
 import iconSelect from '../images/icon_reason_select.svg';
@@ -53,12 +54,11 @@ export default function OrderCancelPage() {
                     className={styles.textarea}
                     placeholder="请输入文字"
                     rows={4}
-                    maxLength={REASON_MAX_LENGTH}
                     value={model.typedText}
                     onChange={(e) => model.type(e.target.value)}
                     onFocus={(e) => e.target.scrollIntoView?.({ block: 'center' })}
                   />
-                  <span className={styles.counter}>{`${model.typedText.length}/${REASON_MAX_LENGTH}`}</span>
+                  <span className={styles.counter}>{graphemeCounter(model.typedText, REASON_MAX_LENGTH)}</span>
                 </div>
               ) : null}
             </div>

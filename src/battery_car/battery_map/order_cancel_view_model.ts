@@ -1,6 +1,8 @@
 import { isJsonMap, textForm, type JsonMap } from '@/utils/json_reader';
 import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base';
+import { cutToGraphemes } from '@/utils/grapheme_text';
+import { normaliseText } from '@/utils/input_normaliser';
 import { eventBus, MapLoadComplete } from '@/utils/tool/event_tool';
 import { Session } from '@/utils/tool/session';
 import { Tool } from '@/utils/tool/tool';
@@ -79,13 +81,17 @@ export class OrderCancelViewModel extends BaseViewModel {
   }
 
   type(text: string): void {
-    this.typedText = text.slice(0, REASON_MAX_LENGTH);
+    this.typedText = cutToGraphemes(text, REASON_MAX_LENGTH);
     this.notifyListeners();
   }
 
-  /** What goes out as the reason: the typed text only while "其他" is chosen, else the label. */
+  /**
+   * What goes out as the reason: the typed text (as the normaliser sends it) only while "其他" is
+   * chosen and it shows something, else the label.
+   */
   get reasonText(): string {
-    if (this.otherShown && this.typedText !== '') return this.typedText;
+    const typed = normaliseText(this.typedText);
+    if (this.otherShown && typed !== '') return typed;
     return this.chosenLabel ?? '';
   }
 

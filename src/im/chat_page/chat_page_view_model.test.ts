@@ -275,6 +275,7 @@ describe('sending', () => {
     ['blanks only are not sent and stay in the field', '   ', []],
     ['zero-width characters only are not sent', '\u200B\u200C\u200D\u2060\uFEFF', []],
     ['direction controls only are not sent', '\u202A\u202E\u2066\u2069', []],
+    ['Hangul fillers and braille blanks only are not sent', '\u3164\u3164\u2800', []],
     ['an empty text is not sent', '', []],
     ['blanks around a text are sent with it', ' hi ', [' hi ']],
   ])('%s', async (_, text, sent) => {

@@ -70,9 +70,12 @@ describe('the report sheets', () => {
     expect(selected()).toEqual(['政治反动']);
     fireEvent.click(sheet.getByText('其他'));
     const box = sheet.getByPlaceholderText('如果有其他要求，请在这里输入…') as HTMLTextAreaElement;
-    expect(box.maxLength).toBe(200);
     fireEvent.change(box, { target: { value: 'x'.repeat(250) } });
     expect(box.value).toHaveLength(200);
+    // The cap counts what the member sees: 200 emoji fit, the 201st is cut whole.
+    fireEvent.change(box, { target: { value: '😀'.repeat(201) } });
+    expect(box.value).toBe('😀'.repeat(200));
+    expect(sheet.getByText('200/200')).toBeTruthy();
     fireEvent.click(sheet.getByText('提交'));
     await waitFor(() => expect(screen.queryByTestId('report-reason-sheet')).toBeNull());
     expect(toasts.texts).toEqual(['请原则原因', '举报成功']);

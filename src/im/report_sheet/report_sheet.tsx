@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { cutToGraphemes, graphemeCounter } from '@/utils/grapheme_text';
 import { showBottomSheetModal } from '@/utils/qn_showbottomsheet';
 import { Tool } from '@/utils/tool/tool';
 import iconClose from '../images/icon_close_sheet.svg';
@@ -107,18 +108,15 @@ function ReasonSheet({ holder, onClose, onDone }: { holder: ReportTextHolder; on
               <div className={styles.otherBox}>
                 <textarea
                   rows={4}
-                  maxLength={OTHER_TEXT_MAX}
                   placeholder="如果有其他要求，请在这里输入…"
                   value={text}
                   onChange={(e) => {
-                    const next = e.target.value.slice(0, OTHER_TEXT_MAX);
+                    const next = cutToGraphemes(e.target.value, OTHER_TEXT_MAX);
                     holder.reportOtherText = next;
                     setText(next);
                   }}
                 />
-                <span className={styles.counter}>
-                  {text.length}/{OTHER_TEXT_MAX}
-                </span>
+                <span className={styles.counter}>{graphemeCounter(text, OTHER_TEXT_MAX)}</span>
               </div>
             )}
           </div>

@@ -242,6 +242,21 @@ test.each([
   expect(saved('updateMyAddress')[0].addressLabel).toBe(sent);
 });
 
+test.each([
+  ['blanks', '   '],
+  ['Hangul fillers', '\u3164\u3164'],
+  ['zero-width characters', '\u200b\u200e'],
+])('a label of %s adds no chip', async (_name, typed) => {
+  await open();
+  const chips = () => within(screen.getByRole('group', { name: '标签' })).queryAllByRole('button').map((b) => b.textContent).filter((t) => t !== '');
+  const before = chips();
+  fireEvent.click(screen.getByRole('button', { name: '添加标签' }));
+  const box = screen.getByLabelText('标签文字');
+  fireEvent.change(box, { target: { value: typed } });
+  fireEvent.submit(box);
+  expect(chips()).toEqual(before);
+});
+
 test('a label added through the box is a new unselected chip; the box stays open for the next editor', async () => {
   await open();
   fireEvent.click(screen.getByRole('button', { name: '添加标签' }));
@@ -264,10 +279,14 @@ test('a label added through the box is a new unselected chip; the box stays open
   expect(screen.queryByRole('button', { name: '添加标签' })).toBeNull();
 });
 
-test('name and detail take 30 characters, the phone 11', async () => {
+test('name and detail take 30 characters as seen, the phone 11', async () => {
   await open();
-  expect(screen.getByLabelText('收件人')).toHaveAttribute('maxLength', '30');
-  expect(screen.getByLabelText('详细地址')).toHaveAttribute('maxLength', '30');
+  // Cut by the page, not by the input (which counts UTF-16 units): an emoji is one character.
+  typeInto('收件人', `张三${'😀'.repeat(40)}`);
+  expect(screen.getByLabelText('收件人')).toHaveValue(`张三${'😀'.repeat(28)}`);
+  typeInto('详细地址', `科技园${'👨\u200D👩\u200D👧'.repeat(30)}`);
+  expect(screen.getByLabelText('详细地址')).toHaveValue(`科技园${'👨\u200D👩\u200D👧'.repeat(27)}`);
+  expect(screen.getByLabelText('收件人')).not.toHaveAttribute('maxLength');
   // The phone's limit comes after its text is cleaned (a length limit on the input would cut a pasted number first).
   typeInto('联系方式', '138123456789');
   expect(screen.getByLabelText('联系方式')).toHaveValue('13812345678');

@@ -6,7 +6,8 @@
  * without a result.
  */
 import { useState, type FormEvent } from 'react';
-import { normalisePhone, normaliseText } from '@/utils/input_normaliser';
+import { cutToGraphemes } from '@/utils/grapheme_text';
+import { NAME_MAX_LENGTH, normalisePhone, normaliseText } from '@/utils/input_normaliser';
 import { chinaPhoneNumber, PHONE_FORMAT_WRONG } from '@/utils/phone_rule';
 import { useWatchedService } from '@/utils/base/app_service';
 import { addressIconAddService } from './address_icon_add';
@@ -32,6 +33,8 @@ export class TabModel {
 }
 
 export const PRESET_LABELS = ['家', '学校', '公司'] as const;
+/** The longest detailed address the editor takes, in characters as seen. */
+export const ADDRESS_DETAIL_MAX_LENGTH = 30;
 
 export interface ModifyAddressPageProps {
   /** True from a row's edit icon, false from the add button; the other arguments count only when true. */
@@ -133,7 +136,8 @@ export class ModifyAddressState extends BaseViewModel implements ModifyAddressVi
 
   /** The custom-label box was submitted: its text, when there is any, becomes a new unselected chip. */
   addLabel(text: string): void {
-    if (text !== '') this.chips.push(new TabModel(text));
+    const label = normaliseText(text);
+    if (label !== '') this.chips.push(new TabModel(label));
     this.notifyListeners();
   }
 
@@ -246,8 +250,8 @@ function LabelBox({ onSubmit }: { onSubmit: (text: string) => void }) {
   );
 }
 
-/** A text row; with `clean` the text is cleaned and cut by it (no `maxLength`, which would cut pasted text before it is cleaned). */
-function Field(p: { label: string; hint: string; max?: number; clean?: (text: string) => string; value: string; onChange: (v: string) => void }) {
+/** A text row; the text is cleaned and cut by `clean` (no `maxLength`, which would cut pasted text before it is cleaned, and counts UTF-16 units). */
+function Field(p: { label: string; hint: string; clean: (text: string) => string; value: string; onChange: (v: string) => void }) {
   return (
     <label className={styles.row}>
       <span className={styles.rowLabel}>{p.label}</span>
@@ -256,9 +260,8 @@ function Field(p: { label: string; hint: string; max?: number; clean?: (text: st
         type="text"
         value={p.value}
         placeholder={p.hint}
-        maxLength={p.clean ? undefined : p.max}
         aria-label={p.label}
-        onChange={(e) => p.onChange(p.clean ? p.clean(e.target.value) : e.target.value)}
+        onChange={(e) => p.onChange(p.clean(e.target.value))}
       />
     </label>
   );
@@ -275,7 +278,7 @@ export function ModifyAddressPage(props: ModifyAddressPageProps) {
       <QnCommonAppbar title="" />
       <div className={styles.form} onClick={hideKeyboard}>
         <h1 className={styles.heading}>{props.editMode ? '编辑地址' : '添加新地址'}</h1>
-        <Field label="收件人" hint="请输入姓名" max={30} value={state.name} onChange={(v) => state.setField('name', v)} />
+        <Field label="收件人" hint="请输入姓名" clean={(t) => cutToGraphemes(t, NAME_MAX_LENGTH)} value={state.name} onChange={(v) => state.setField('name', v)} />
         <div className={styles.line} />
         <Field label="联系方式" hint="请输入手机号" clean={normalisePhone} value={state.phone} onChange={(v) => state.setField('phone', v)} />
         <div className={styles.line} />
@@ -285,7 +288,7 @@ export function ModifyAddressPage(props: ModifyAddressPageProps) {
           <img className={styles.more} src={iconMore} alt="" data-icon="icon_order_more" />
         </button>
         <div className={styles.line} />
-        <Field label="详细地址" hint="请输入详细地址" max={30} value={state.detail} onChange={(v) => state.setField('detail', v)} />
+        <Field label="详细地址" hint="请输入详细地址" clean={(t) => cutToGraphemes(t, ADDRESS_DETAIL_MAX_LENGTH)} value={state.detail} onChange={(v) => state.setField('detail', v)} />
         <div className={styles.line} />
         <div className={styles.chips} role="group" aria-label="标签">
           {state.chips.map((chip, i) => (

@@ -75,6 +75,9 @@ test.each([
   ['blanks', '\u3000 \t'],
   ['zero-width characters', '\u200B\u200D\uFEFF'],
   ['direction controls', '\u202E\u2066\u2069'],
+  ['Hangul fillers', '\u3164\u3164\u3164'],
+  ['braille blanks', '\u2800\u2800'],
+  ['soft hyphens and selectors', '\u00AD\uFE0F\u034F'],
 ])('a keyword of %s only is never kept in the history', async (_name, typed) => {
   stored(['苹果']);
   render(<GoodsSearchPage />);

@@ -1,5 +1,6 @@
 import { BaseViewModel } from '@/utils/base';
 import { TextEditingController } from '@/utils/textField/text_editing_controller';
+import { cutToGraphemes } from '@/utils/grapheme_text';
 import { normaliseText } from '@/utils/input_normaliser';
 import { LocalDao } from '@/utils/local_dao';
 import { LogUtil } from '@/utils/log_util';
@@ -12,10 +13,9 @@ export const SEARCH_KEYWORD_MAX_LENGTH = 50;
 /** The most keywords the history keeps: a new one at the head drops the oldest. */
 export const SEARCH_HISTORY_MAX = 10;
 
-/** `text` cut to `SEARCH_KEYWORD_MAX_LENGTH` characters (a character outside the BMP is one). */
+/** `text` cut to `SEARCH_KEYWORD_MAX_LENGTH` characters as seen (an emoji is one). */
 export function cutKeyword(text: string): string {
-  const chars = Array.from(text);
-  return chars.length > SEARCH_KEYWORD_MAX_LENGTH ? chars.slice(0, SEARCH_KEYWORD_MAX_LENGTH).join('') : text;
+  return cutToGraphemes(text, SEARCH_KEYWORD_MAX_LENGTH);
 }
 
 /** The keyword as the history keeps it: normalised, cut; empty for one with nothing visible. */

@@ -205,9 +205,12 @@ test('the remark entry writes into the page controller, at most 150 characters, 
   render(refundRemarkItem(controller));
   const field = screen.getByPlaceholderText('补充描述，有助于商家更好的处理售后问题');
   expect(field).toHaveValue('包装破损');
-  expect(field).toHaveAttribute('maxLength', '150');
-  fireEvent.change(field, { target: { value: '包装破损，坚果受潮' } });
-  expect(controller.text).toBe('包装破损，坚果受潮');
-  expect(screen.getByText('9/150')).toBeInTheDocument();
+  fireEvent.change(field, { target: { value: '包装破损，坚果受潮😀' } });
+  expect(controller.text).toBe('包装破损，坚果受潮😀');
+  expect(screen.getByText('10/150')).toBeInTheDocument();
+  // 150 emoji are 150 characters; a paste beyond is cut whole, never half an emoji.
+  fireEvent.change(field, { target: { value: '😀'.repeat(151) } });
+  expect(controller.text).toBe('😀'.repeat(150));
+  expect(screen.getByText('150/150')).toBeInTheDocument();
   expect(screen.getByTestId('refund-remark')).toHaveTextContent('补充描述和凭证 (最多上传6张图片)');
 });

@@ -13,6 +13,7 @@ import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { useListenable } from '@/utils/base/use_view_model';
 import { ColorManager } from '@/utils/base_draw/color_manager';
 import { getTypeModel } from '@/utils/enum_type_model';
+import { cutToGraphemes, graphemeCounter } from '@/utils/grapheme_text';
 import { formatMoney } from '@/utils/money_format';
 import { lineHeight, u } from '@/utils/screen_util';
 import type { TextEditingController } from '@/utils/textField/text_editing_controller';
@@ -499,17 +500,14 @@ function RefundRemark({ controller, focus }: { controller: TextEditingController
           ref={focus}
           className={styles.remarkInput}
           rows={2}
-          maxLength={REMARK_MAX_LENGTH}
           enterKeyHint="done"
           placeholder="补充描述，有助于商家更好的处理售后问题"
           value={controller.text}
           onChange={(e) => {
-            controller.text = e.target.value;
+            controller.text = cutToGraphemes(e.target.value, REMARK_MAX_LENGTH);
           }}
         />
-        <div className={styles.remarkCounter}>
-          {controller.text.length}/{REMARK_MAX_LENGTH}
-        </div>
+        <div className={styles.remarkCounter}>{graphemeCounter(controller.text, REMARK_MAX_LENGTH)}</div>
       </div>
     </div>
   );

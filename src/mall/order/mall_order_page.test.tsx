@@ -89,6 +89,17 @@ describe('the order confirmation', () => {
     expect(bodies('qel/order/refreshOrder')[0].orders[0].note).toBe(note.value);
   });
 
+  test('the note counts an emoji once, and a note of blanks goes as no note', async () => {
+    open('choiceLines');
+    const note = screen.getByRole('textbox', { name: '备注' }) as HTMLTextAreaElement;
+    fireEvent.change(note, { target: { value: '🇨🇳'.repeat(31) } });
+    expect(note.value).toBe('🇨🇳'.repeat(30));
+    fireEvent.change(note, { target: { value: '\u3164\u2800 ' } });
+    fireEvent.click(within(screen.getAllByTestId('order-line')[1]).getByRole('button', { name: '自提' }));
+    await flush();
+    expect(bodies('qel/order/refreshOrder')[0].orders[0].note).toBe('');
+  });
+
   test('an express line without address: the prompt, no desk request; "去添加" takes the tapped address and refreshes', async () => {
     vi.spyOn(addressPage, 'openManageAddressPage').mockResolvedValue(address(1));
     open('noAddress');

@@ -10,6 +10,8 @@ import { useEffect, useState } from 'react';
 import type { AddressDataBean } from '@/mall/address_management/address_beans';
 import { joinNames } from '@/mall/address_management/address_beans';
 import { usePageScope } from '@/utils/base_router/page_scope';
+import { cutToGraphemes } from '@/utils/grapheme_text';
+import { normaliseText } from '@/utils/input_normaliser';
 import { LogUtil } from '@/utils/log_util';
 import { formatMoney, WIDE_YUAN_SIGN, YUAN_SIGN } from '@/utils/money_format';
 import { CachedImage } from '@/utils/widget/network_image';
@@ -97,14 +99,14 @@ export function MallOrderListGroupWidget({ address, shopOrder, onDeliveryChanged
   const [goodsCount] = useState(() => shopOrder.goods.reduce((sum, g) => sum + (g.count ?? 0), 0));
   // A store object handed in after a refresh carries the note typed so far.
   useEffect(() => {
-    if (note !== '') shopOrder.note = note;
+    if (note !== '') shopOrder.note = normaliseText(note);
     // only when the store object changes
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shopOrder]);
   const editNote = (text: string, how: 'change' | 'submit') => {
-    const kept = text.slice(0, NOTE_MAX_LENGTH);
+    const kept = cutToGraphemes(text, NOTE_MAX_LENGTH);
     setNote(kept);
-    shopOrder.note = kept;
+    shopOrder.note = normaliseText(kept);
     LogUtil.d(`${how} ${kept}`);
   };
   const coupon = couponRowText(shopOrder.discountFee, shopOrder.merchantCouponsCount);
@@ -142,7 +144,6 @@ export function MallOrderListGroupWidget({ address, shopOrder, onDeliveryChanged
           rows={1}
           value={note}
           placeholder={NOTE_HINT}
-          maxLength={NOTE_MAX_LENGTH}
           enterKeyHint="done"
           aria-label="备注"
           onChange={(e) => editNote(e.target.value, 'change')}

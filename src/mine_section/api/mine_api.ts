@@ -3,6 +3,7 @@ import { CouponApiPath, MinePath, NewsPath } from '@/network/path_catalogue';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Session } from '@/utils/tool/session';
 import { Tool } from '@/utils/tool/tool';
+import { normaliseText } from '@/utils/input_normaliser';
 import { PAGE_SIZE } from '@/utils/base/pager/page_size';
 
 /** The pending raw answer of one member-area request (nothing when offline or the session ended). */
@@ -177,7 +178,7 @@ export class MineApi {
     });
   }
   /**
-   * Cancels a booking order. An empty reason closes the reason dialog (`closeDialog`), shows
+   * Cancels a booking order. An empty reason (or one that shows nothing) closes the reason dialog (`closeDialog`), shows
    * "取消原因不能为空" and sends nothing; a missing (null) reason is sent as null.
    */
   static async getMineAppointOrderCancel(closeDialog: (() => void) | undefined, bookingNo: string, cancelReason: string | null): MineResponse {
@@ -237,7 +238,7 @@ export class MineApi {
 }
 
 function refusesEmptyReason(closeDialog: (() => void) | undefined, reason: string | null): boolean {
-  if (reason !== '') return false;
+  if (reason === null || normaliseText(reason) !== '') return false;
   closeDialog?.();
   Tool.showToast('取消原因不能为空');
   return true;

@@ -1,4 +1,4 @@
-import { normalisePhone } from '@/utils/input_normaliser';
+import { normalisePhone, normaliseText } from '@/utils/input_normaliser';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator, useBackHandler } from '@/utils/base_router';
@@ -85,6 +85,7 @@ export class AppointOrderPersonInfoPageState extends BaseViewModel {
     info.contactName = contact.contactName;
     info.contactPhone = contact.contactPhone;
     if (contact.address !== undefined) info.address = contact.address;
+    if (typeof info.receiveOrderRemark === 'string') info.receiveOrderRemark = normaliseText(info.receiveOrderRemark);
     this.isLoading = true;
     this.notifyListeners();
     void this.presenter.getAppointOrderInfo(info).catch(() => this.onResult(-1, undefined));

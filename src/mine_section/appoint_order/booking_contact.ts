@@ -3,6 +3,7 @@
  * modification of one: a name that is not blanks and not longer than a name, a mainland mobile
  * number and, where the service comes to a house, an address that is not blanks.
  */
+import { graphemeCount } from '@/utils/grapheme_text';
 import { NAME_MAX_LENGTH, normalisePhone, normaliseText } from '@/utils/input_normaliser';
 import { chinaPhoneNumber, PHONE_FORMAT_WRONG } from '@/utils/phone_rule';
 
@@ -32,7 +33,7 @@ export function cleanBookingContact(contact: BookingContact): BookingContact {
 /** The first check a cleaned contact fails, undefined when it may be sent. */
 export function bookingContactProblem(contact: BookingContact): string | undefined {
   if (contact.contactName === '') return BOOKING_CONTACT_CHECKS.name;
-  if (Array.from(contact.contactName).length > NAME_MAX_LENGTH) return BOOKING_CONTACT_CHECKS.nameLength;
+  if (graphemeCount(contact.contactName) > NAME_MAX_LENGTH) return BOOKING_CONTACT_CHECKS.nameLength;
   if (!chinaPhoneNumber(contact.contactPhone)) return BOOKING_CONTACT_CHECKS.phoneForm;
   if (contact.address === '') return BOOKING_CONTACT_CHECKS.address;
   return undefined;

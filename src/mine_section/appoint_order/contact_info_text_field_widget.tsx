@@ -1,3 +1,4 @@
+import { cutToGraphemes, graphemeCounter } from '@/utils/grapheme_text';
 import styles from './appoint_pages.module.css';
 
 export interface ContactInfoTextFieldWidgetProps {
@@ -10,7 +11,8 @@ export interface ContactInfoTextFieldWidgetProps {
 
 /**
  * The single-line input of the booking contact data (also used by the booking's cancel reason,
- * modification and comment pages): no border, white fill, a counter when `maxLength` is given.
+ * modification and comment pages): no border, white fill, a counter when `maxLength` is given
+ * (characters as seen, cut in the change handler).
  */
 export function ContactInfoTextFieldWidget({ hintText, text, maxLength, onChanged }: ContactInfoTextFieldWidgetProps) {
   return (
@@ -22,16 +24,13 @@ export function ContactInfoTextFieldWidget({ hintText, text, maxLength, onChange
         placeholder={hintText}
         aria-label={hintText}
         value={text}
-        maxLength={maxLength}
-        onChange={(e) => onChanged(maxLength === undefined ? e.target.value : e.target.value.slice(0, maxLength))}
+        onChange={(e) => onChanged(cutToGraphemes(e.target.value, maxLength))}
         onKeyDown={(e) => {
           if (e.key === 'Enter') e.currentTarget.blur();
         }}
       />
       {maxLength !== undefined && (
-        <span className={styles.counter}>
-          {text.length}/{maxLength}
-        </span>
+        <span className={styles.counter}>{graphemeCounter(text, maxLength)}</span>
       )}
     </div>
   );

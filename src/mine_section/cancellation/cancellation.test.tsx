@@ -100,6 +100,37 @@ test('step 1: the first reason chosen; "其他" needs text, and the text comes b
   expect(top().arguments).toEqual({ reason: '不再使用' });
 });
 
+test.each([
+  ['spaces', '   '],
+  ['zero-width characters', '\u200b\u200b\u200e'],
+  ['Hangul fillers', '\u3164\u3164\u3164'],
+  ['braille blanks', '\u2800\u2800'],
+])('step 1: a "其他" reason of %s keeps "下一步" off and goes nowhere', async (_name, typed) => {
+  await mount(MineRouteNames.cancellationReason);
+  await waitFor(() => expect(screen.getAllByRole('radio')[0]).toHaveAttribute('aria-checked', 'true'));
+  await userEvent.click(screen.getByText('其他'));
+  fireEvent.change(screen.getByTestId('cancellation-reason-input'), { target: { value: typed } });
+  const next = screen.getByText('下一步');
+  expect(next).toHaveAttribute('aria-disabled', 'true');
+  await userEvent.click(next);
+  expect(paths().at(-1)).toBe(MineRouteNames.cancellationReason);
+});
+
+test('step 1: the counter and the cap count an emoji once; the reason goes on trimmed', async () => {
+  await mount(MineRouteNames.cancellationReason);
+  await waitFor(() => expect(screen.getAllByRole('radio')[0]).toHaveAttribute('aria-checked', 'true'));
+  await userEvent.click(screen.getByText('其他'));
+  const input = screen.getByTestId('cancellation-reason-input');
+  fireEvent.change(input, { target: { value: '😀'.repeat(250) } });
+  expect(input).toHaveValue('😀'.repeat(200));
+  expect(screen.getByText('200/200')).toBeInTheDocument();
+  fireEvent.change(input, { target: { value: '\u3000不再使用😀 ' } });
+  expect(screen.getByText('7/200')).toBeInTheDocument();
+  await userEvent.click(screen.getByText('下一步'));
+  await waitFor(() => expect(paths().at(-1)).toBe(MineRouteNames.cancellationSure));
+  expect(top().arguments).toEqual({ reason: '不再使用😀' });
+});
+
 test('step 2: inert until the tick; "我已阅读" ticks it, back leaves it; "我再想想" sends nothing', async () => {
   await mount(MineRouteNames.cancellationSure, { reason: '需要更换手机号' });
   const button = await screen.findByText('已清楚风险，确定注销');

@@ -1,4 +1,5 @@
-import { normaliseCode } from '@/utils/input_normaliser';
+import { cutToGraphemes } from '@/utils/grapheme_text';
+import { normaliseCode, normaliseText } from '@/utils/input_normaliser';
 import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base';
 import { QNNavigator, FrameRouteNames } from '@/utils/base_router';
@@ -70,22 +71,25 @@ export class Cancellation_select_reasonLogic extends PhoneLogic {
     } else {
       s.reason = s.reasons[index];
     }
-    s.canNext = s.reason !== '';
+    s.canNext = normaliseText(s.reason) !== '';
     s.selectedIndex = index;
     this.notifyListeners();
   }
 
   updateInput(text: string): void {
-    const cut = text.slice(0, REASON_INPUT_LIMIT);
+    const cut = cutToGraphemes(text, REASON_INPUT_LIMIT);
     this.inputText = cut;
     this.state.freeText = cut;
     this.state.reason = cut;
-    this.state.canNext = cut !== '';
+    this.state.canNext = normaliseText(cut) !== '';
     this.notifyListeners();
   }
 
+  /** A reason that shows nothing goes nowhere; any other goes on as the normaliser sends it. */
   nextClick(): void {
-    void this.openNextRoute(MineRouteArgs.cancellationSure, { reason: this.state.reason });
+    const reason = normaliseText(this.state.reason);
+    if (reason === '') return;
+    void this.openNextRoute(MineRouteArgs.cancellationSure, { reason });
   }
 }
 

@@ -1,5 +1,6 @@
 import { useViewModel } from '@/utils/base';
 import { qnCommonAppbar, safeBottomContainer2 } from '@/utils/Component';
+import { graphemeCounter } from '@/utils/grapheme_text';
 import iconSel from './images/icon_sel.svg';
 import iconUnsel from './images/icon_unsel.svg';
 import { Cancellation_select_reasonLogic } from './cancellation_logic';
@@ -28,7 +29,6 @@ export default function CancellationSelectReasonPage() {
             <textarea
               className={styles.reasonInput}
               placeholder="请输入文字"
-              maxLength={s.inputLimit}
               rows={5}
               enterKeyHint="done"
               value={logic.inputText}
@@ -41,9 +41,7 @@ export default function CancellationSelectReasonPage() {
                 }
               }}
             />
-            <span className={styles.counter}>
-              {s.reason.length}/{s.inputLimit}
-            </span>
+            <span className={styles.counter}>{graphemeCounter(s.reason, s.inputLimit)}</span>
           </>
         ) : null}
       </div>

@@ -131,10 +131,25 @@ test('a new feedback: inert until typed, "账单问题" sends "5"; success close
   await waitFor(() => expect(asked().filter((s) => s === '0')).toHaveLength(2));
 });
 
+test('the description counts an emoji once and keeps 500 characters as seen', async () => {
+  await mount();
+  await waitFor(() => expect(asked()).toEqual(['0']));
+  await userEvent.click(screen.getByText('我要反馈'));
+  const input = (await screen.findByTestId('feedback-input')) as HTMLTextAreaElement;
+  fireEvent.change(input, { target: { value: '门锁坏了😀' } });
+  expect(screen.getByText('5/500')).toBeInTheDocument();
+  fireEvent.change(input, { target: { value: '❤\uFE0F'.repeat(501) } });
+  expect(input.value).toBe('❤\uFE0F'.repeat(500));
+  expect(screen.getByText('500/500')).toBeInTheDocument();
+});
+
 test.each([
   ['spaces and a line break', '   \n '],
   ['zero-width characters', '\u200B\u200C\u200D\u2060\uFEFF'],
   ['direction controls', '\u202A\u202E\u2066\u2069 \u200F'],
+  ['Hangul fillers', '\u3164\u3164'],
+  ['braille blanks', '\u2800\u2800'],
+  ['soft hyphens, a grapheme joiner and selectors', '\u00AD\u034F\uFE0F\u{E0020}'],
 ])('a feedback of %s only is refused with a message and nothing is sent; the text stays', async (_name, typed) => {
   await mount();
   await waitFor(() => expect(asked()).toEqual(['0']));

@@ -1,5 +1,6 @@
 import { useViewModel } from '@/utils/base';
 import { loadingProgress, qnCommonAppbar } from '@/utils/Component';
+import { graphemeCounter } from '@/utils/grapheme_text';
 import { TabWidget } from '@/utils/tab_widget';
 import { FEEDBACK_TYPES } from './feed_back_item_bean';
 import { FEEDBACK_MAX_LENGTH, NeedFeedbackState } from './need_feedback_state';
@@ -18,16 +19,13 @@ export function NeedFeedbackPage() {
         <textarea
           className={styles.input}
           placeholder="请输入反馈内容"
-          maxLength={FEEDBACK_MAX_LENGTH}
           rows={6}
           value={state.text}
           enterKeyHint="done"
           data-testid="feedback-input"
           onChange={(e) => state.setText(e.target.value)}
         />
-        <div className={styles.counter}>
-          {state.text.length}/{FEEDBACK_MAX_LENGTH}
-        </div>
+        <div className={styles.counter}>{graphemeCounter(state.text, FEEDBACK_MAX_LENGTH)}</div>
       </div>
       <button
         type="button"

@@ -1,4 +1,5 @@
 import { BaseViewModel } from '@/utils/base';
+import { cutToGraphemes } from '@/utils/grapheme_text';
 import { normaliseText } from '@/utils/input_normaliser';
 import { Tool } from '@/utils/tool/tool';
 import { NeedBackPresenterImpl, type NeedBackView } from './feedback_contract';
@@ -23,14 +24,14 @@ export class NeedFeedbackState extends BaseViewModel implements NeedBackView {
   }
 
   setText(text: string): void {
-    this.text = text.slice(0, FEEDBACK_MAX_LENGTH);
+    this.text = cutToGraphemes(text, FEEDBACK_MAX_LENGTH);
     this.notifyListeners();
   }
 
   submit(): void {
     if (!this.canSubmit || this.submitting) return;
-    // A text with nothing visible (blanks, zero-width or direction characters) describes nothing:
-    // refused, the typed text kept. Any other goes as typed.
+    // A text with nothing visible (blanks, fillers, zero-width or direction characters) describes
+    // nothing: refused, the typed text kept. Any other goes as typed.
     if (normaliseText(this.text) === '') {
       Tool.showToast(FEEDBACK_EMPTY_TOAST);
       return;

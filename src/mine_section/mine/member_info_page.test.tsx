@@ -115,6 +115,9 @@ test.each([
   ['blanks', '   '],
   ['zero-width characters', '\u200B\u200D\uFEFF'],
   ['direction controls', '\u202E\u2067\u2069'],
+  ['Hangul fillers', '\u3164\u3164\u3164'],
+  ['braille blanks', '\u2800\u2800'],
+  ['half-width fillers and tag characters', '\uFFA0\u{E0041}\u{E0020}'],
 ])('a nickname of %s only is refused with a message: nothing is sent, the editor stays with the text', async (_name, typed) => {
   await mount();
   await userEvent.click(screen.getByTestId('member-nickname'));
@@ -136,6 +139,20 @@ test('a nickname goes without the direction controls at its ends, its letters ke
   await userEvent.click(screen.getByRole('button', { name: '保存' }));
   await waitFor(() => expect(puts()).toHaveLength(1));
   expect(puts()[0].body).toMatchObject({ nickName: '小\u200D岚' });
+});
+
+test('a nickname keeps 15 characters as seen: joined emoji stay whole, and end in their selector', async () => {
+  await mount();
+  await userEvent.click(screen.getByTestId('member-nickname'));
+  await screen.findByTestId('modify-name-page');
+  const family = '👨\u200D👩\u200D👧';
+  const field = screen.getByPlaceholderText('请输入您的昵称');
+  fireEvent.change(field, { target: { value: family.repeat(16) } });
+  expect(field).toHaveValue(family.repeat(15));
+  fireEvent.change(field, { target: { value: `\u3164小岚❤\uFE0F\u3164` } });
+  await userEvent.click(screen.getByRole('button', { name: '保存' }));
+  await waitFor(() => expect(puts()).toHaveLength(1));
+  expect(puts()[0].body).toMatchObject({ nickName: '小岚❤\uFE0F' });
 });
 
 test('back from the nickname editor sends nothing', async () => {

@@ -8,9 +8,9 @@
 import { useState } from 'react';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { qnCommonAppbar } from '@/utils/Component/common_appbar';
+import { cutToGraphemes } from '@/utils/grapheme_text';
 import { normaliseText } from '@/utils/input_normaliser';
 import { Tool } from '@/utils/tool/tool';
-import { cutToLength } from './text_limit';
 import styles from './modify_name_page.module.css';
 import { useArgsOf } from '@/utils/base_router/route_of';
 import { MineRouteArgs } from '@/mine_section/mine_route_args';
@@ -74,7 +74,7 @@ export function ModifyNamePage() {
     maxLength: intOf(args.maxLength),
     type: intOf(args.type),
   }));
-  const [text, setText] = useState(() => cutToLength(textOf(args.name) ?? '', fixed.maxLength));
+  const [text, setText] = useState(() => cutToGraphemes(textOf(args.name) ?? '', fixed.maxLength));
   return (
     <div className={styles.page} data-testid="modify-name-page">
       {qnCommonAppbar(modifyNameTitle(fixed.type))}
@@ -86,7 +86,7 @@ export function ModifyNamePage() {
             value={text}
             placeholder={fixed.hint}
             aria-label={modifyNameTitle(fixed.type)}
-            onChange={(e) => setText(cutToLength(e.target.value, fixed.maxLength))}
+            onChange={(e) => setText(cutToGraphemes(e.target.value, fixed.maxLength))}
           />
           {text !== '' ? <ClearButton onTap={() => setText('')} /> : null}
         </div>

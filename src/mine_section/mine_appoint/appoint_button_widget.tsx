@@ -12,6 +12,7 @@ import { readReply } from '@/network/reply';
 import { gallerySaverPort } from '@/platform/gallery_saver_port';
 import { QNNavigator } from '@/utils/base_router';
 import { LoadingDialog } from '@/utils/Component';
+import { normaliseText } from '@/utils/input_normaliser';
 import { qn_alert, showModal, type ModalController } from '@/utils/dialog';
 import { PayViewSheet } from '@/combo_pay';
 import { showBottomSheetModal } from '@/utils/qn_showbottomsheet';
@@ -181,7 +182,8 @@ function CancelSheet({ p, choice, kind, sheet }: { p: AppointButtonWidgetProps; 
     redraw((n) => n + 1);
   };
   const confirm = async () => {
-    const reason = choice.reasonIndex === OTHER_REASON ? choice.otherReason : appointOrderCancelDescList[choice.reasonIndex].text;
+    // A typed reason that shows nothing is the empty reason, which the request refuses.
+    const reason = choice.reasonIndex === OTHER_REASON ? normaliseText(choice.otherReason) : appointOrderCancelDescList[choice.reasonIndex].text;
     void LoadingDialog.show();
     const close = () => LoadingDialog.hide();
     const send = kind === 1 ? MineApi.getMineAppointCancel : MineApi.getMineAppointOrderCancel;

@@ -228,18 +228,24 @@ describe('appointment actions', () => {
     renderButtons(p);
     fireEvent.click(screen.getByRole('button', { name: '取消订单' }));
     fireEvent.click(await screen.findByText('其他'));
-    fireEvent.change(screen.getByLabelText('如果有其他要求，请在这里输入...'), { target: { value: '行程有变' } });
+    fireEvent.change(screen.getByLabelText('如果有其他要求，请在这里输入...'), { target: { value: ' 行程有变\u3164' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(p.onCancelled).toHaveBeenCalled());
     expect(requested('booking/order/cancel/booking')).toHaveLength(0);
     expect(bodyOf('booking/order/cancel')).toEqual({ cancelReason: '行程有变', bookingNo: 'BK202612280002', userId: '1024', userName: '王小明' });
   });
 
-  test('"其他" without text toasts and sends nothing; the sheet and the choice stay', async () => {
+  test.each([
+    ['without text', ''],
+    ['with spaces only', '   '],
+    ['with zero-width characters only', '\u200b\u200b\u200e'],
+    ['with Hangul fillers and braille blanks only', '\u3164\u3164\u2800'],
+  ])('"其他" %s toasts and sends nothing; the sheet and the choice stay', async (_name, typed) => {
     const p = props();
     const toasts = renderButtons(p);
     fireEvent.click(screen.getByRole('button', { name: '取消预约' }));
     fireEvent.click(await screen.findByText('其他'));
+    if (typed !== '') fireEvent.change(screen.getByLabelText('如果有其他要求，请在这里输入...'), { target: { value: typed } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(toasts.texts).toContain('取消原因不能为空'));
     await settle(10);
@@ -562,6 +568,8 @@ describe('appointment modification', () => {
       ['   ', '13800001111', '请输入您的姓名'],
       ['林'.repeat(2000), '13800001111', '姓名不能超过30个字'],
       ['林晓岚', '23812345678', '手机号格式不正确'],
+      ['\u3164\u3164\u2800', '13800001111', '请输入您的姓名'],
+      ['😀'.repeat(31), '13800001111', '姓名不能超过30个字'],
     ]) {
       fireEvent.change(name, { target: { value: typedName } });
       fireEvent.change(phone, { target: { value: typedPhone } });
@@ -575,6 +583,7 @@ describe('appointment modification', () => {
 
     fireEvent.change(name, { target: { value: ' 林晓岚 ' } });
     fireEvent.change(phone, { target: { value: '13800001111' } });
+    fireEvent.change(screen.getByLabelText('留言备注，我们将尽快安排'), { target: { value: '\u3000靠窗\u200B' } });
     fireEvent.click(save);
     await waitFor(() => expect(requested('booking/order/update/')).toHaveLength(1));
     expect(requested('booking/order/update/')[0].path).toMatch(/booking\/order\/update\/1024\/.+$/);

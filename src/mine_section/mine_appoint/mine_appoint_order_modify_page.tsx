@@ -3,7 +3,7 @@
  * the booking has one, remark). Route "/mineAppointOrderModifyPage" with the booking's current
  * data; a saved change closes the page with `true`, back closes it without a result.
  */
-import { normalisePhone } from '@/utils/input_normaliser';
+import { normalisePhone, normaliseText } from '@/utils/input_normaliser';
 import { useRouteParameters, QNNavigator } from '@/utils/base_router';
 import { MineApi } from '@/mine_section/api/mine_api';
 import { bookingContactProblem, cleanBookingContact, ContactInfoTextFieldWidget } from '@/mine_section/appoint_order';
@@ -95,7 +95,7 @@ class AppointOrderModifyState extends BaseViewModel {
     }
     this.isLoading = true;
     this.notifyListeners();
-    void this.presenter.getMineAppointModify({ ...this.fields, contactName: contact.contactName, contactPhone: contact.contactPhone });
+    void this.presenter.getMineAppointModify({ ...this.fields, contactName: contact.contactName, contactPhone: contact.contactPhone, remark: normaliseText(this.fields.remark) });
   }
 }
 

@@ -11,7 +11,7 @@ import { ColorManager } from '@/utils/base_draw/color_manager';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { normaliseText } from '@/utils/input_normaliser';
 import { Tool } from '@/utils/tool/tool';
-import { cutToLength } from '../mine/text_limit';
+import { cutToGraphemes } from '@/utils/grapheme_text';
 import { EditHomeNamePresenter } from './mine_home_presenter';
 import clearIcon from './images/search_close.svg';
 import styles from './edit_home_name_page.module.css';
@@ -35,7 +35,7 @@ export class EditHomeNamePageState extends BaseViewModel {
 
   constructor(parameters: Record<string, string>) {
     super();
-    this.familyName = cutToLength(parameters.familyName ?? '', FAMILY_NAME_MAX);
+    this.familyName = cutToGraphemes(parameters.familyName ?? '', FAMILY_NAME_MAX);
     this.id = idParameter(parameters.id);
   }
 
@@ -50,7 +50,7 @@ export class EditHomeNamePageState extends BaseViewModel {
   }
 
   setFamilyName(text: string): void {
-    this.familyName = cutToLength(text, FAMILY_NAME_MAX);
+    this.familyName = cutToGraphemes(text, FAMILY_NAME_MAX);
     this.notifyListeners();
   }
 

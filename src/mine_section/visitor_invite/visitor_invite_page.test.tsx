@@ -222,7 +222,7 @@ describe('sending', () => {
     expect(screen.queryByTestId('loading-progress')).toBeNull();
   });
 
-  test.each([['   '], ['\u3000\n\t']])('"其他事项" with the reason %j: refused with "请填写邀请原因", no request, the reason kept', async (reason) => {
+  test.each([['   '], ['\u3000\n\t'], ['\u3164\u3164'], ['\u2800\u200b\u200e']])('"其他事项" with the reason %j: refused with "请填写邀请原因", no request, the reason kept', async (reason) => {
     await mount();
     await userEvent.click(chip('其他事项'));
     const field = screen.getByPlaceholderText(REASON_HINT) as HTMLTextAreaElement;
@@ -261,6 +261,11 @@ describe('sending', () => {
     const field = screen.getByPlaceholderText(REASON_HINT) as HTMLTextAreaElement;
     fireEvent.change(field, { target: { value: 'x'.repeat(201) } });
     expect(field.value).toHaveLength(200);
+    expect(screen.getByText('200/200')).toBeInTheDocument();
+    fireEvent.change(field, { target: { value: '维修空调😀' } });
+    expect(screen.getByText('5/200')).toBeInTheDocument();
+    fireEvent.change(field, { target: { value: '🇨🇳'.repeat(201) } });
+    expect(field.value).toBe('🇨🇳'.repeat(200));
     expect(screen.getByText('200/200')).toBeInTheDocument();
     await userEvent.click(chip('到家服务'));
     expect(screen.queryByPlaceholderText(REASON_HINT)).toBeNull();

@@ -10,6 +10,7 @@ import TextArea from 'antd-mobile/es/components/text-area';
 import { useViewModel } from '@/utils/base';
 import { ColorManager } from '@/utils/base_draw/color_manager';
 import { qnCommonAppbar } from '@/utils/Component';
+import { graphemeCounter } from '@/utils/grapheme_text';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { CachedImage } from '@/utils/widget/network_image';
 import { OTHER_MATTER } from './visitor_invite_contract';
@@ -107,8 +108,7 @@ function VisitorItem({ state }: { state: VisitorInvitePageState }) {
             value={state.reason}
             onChange={(v) => state.setReason(v)}
             placeholder={REASON_HINT}
-            maxLength={REASON_MAX}
-            showCount
+            showCount={() => <div className="adm-text-area-count">{graphemeCounter(state.reason, REASON_MAX)}</div>}
             autoSize={{ minRows: 3, maxRows: 6 }}
             aria-label="邀请原因"
           />

@@ -3,6 +3,7 @@
  * reason, the parking-fee switch and the send overlay. The range calendar keeps its choice in
  * `calenderConstant`; this page writes it at start and when the arrows move the day.
  */
+import { cutToGraphemes } from '@/utils/grapheme_text';
 import { normaliseText } from '@/utils/input_normaliser';
 import { clockPort } from '@/platform/clock_port';
 import { BaseViewModel } from '@/utils/base';
@@ -123,7 +124,7 @@ export class VisitorInvitePageState extends BaseViewModel implements VisitorInvi
   }
 
   setReason(text: string): void {
-    this.reason = text.slice(0, REASON_MAX);
+    this.reason = cutToGraphemes(text, REASON_MAX);
     this.redraw();
   }
 

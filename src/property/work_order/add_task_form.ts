@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import type { JsonMap } from '@/utils/json_reader';
 import type { CommunityItem } from '@/property/certification/select/community_list_response_bean';
 import type { PropertyRoomBeanData } from '@/property/property/property_home/property_room_bean';
+import { graphemeCount } from '@/utils/grapheme_text';
 import { NAME_MAX_LENGTH, normaliseText } from '@/utils/input_normaliser';
 import { chinaPhoneNumber } from '@/utils/phone_rule';
 import { SPTool } from '@/utils/tool/sp_tool';
@@ -89,6 +90,9 @@ export class UiState {
   }
 }
 
+/** The longest description the form takes, in characters as seen. */
+export const REMARK_MAX_LENGTH = 200;
+
 export const CONTACT_TOO_LONG = `联系人不能超过${NAME_MAX_LENGTH}个字`;
 
 /** The message of the last failing check, in the fixed order; undefined when every check passes. */
@@ -100,7 +104,7 @@ export function validationMessage(state: UiState): string | undefined {
   if (state.isIndoorRepair && state.visitTimeText === null) message = '请选择上门时间';
   if (!chinaPhoneNumber(mobile)) message = '请输入正确的手机号码';
   if (mobile === '') message = '请输入联系方式';
-  if (Array.from(normaliseText(state.contactController.text)).length > NAME_MAX_LENGTH) message = CONTACT_TOO_LONG;
+  if (graphemeCount(normaliseText(state.contactController.text)) > NAME_MAX_LENGTH) message = CONTACT_TOO_LONG;
   if (empty(state.contactController)) message = '请输入联系人';
   if (state.isOutdoorRepair && empty(state.addressController)) message = '请输入详细地址';
   if (state.isIndoorRepair && state.room === null) message = '请选择详细地址';

@@ -1,4 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
+import { cutToGraphemes, graphemeCounter } from '@/utils/grapheme_text';
 import { normalisePhone } from '@/utils/input_normaliser';
 import { RETRY_BUTTON_TEXT } from '@/utils/base/pager/list_states';
 import type { JsonMap } from '@/utils/json_reader';
@@ -13,7 +14,7 @@ import { Tool } from '@/utils/tool/tool';
 import { AddImageWidget } from '@/utils/widget/add_image_widget';
 import addIcon from './images/add_image.svg';
 import serviceDefault from '@/utils/widget/images/icon_service_default.svg';
-import { AddTaskExtension, savedNotice, type AddTaskKind, type EditableText } from './add_task_form';
+import { AddTaskExtension, REMARK_MAX_LENGTH, savedNotice, type AddTaskKind, type EditableText } from './add_task_form';
 import { AddTaskLogic, UiEventCode, UserAction, type UiEvent } from './add_task_logic';
 import styles from './add_task_page.module.css';
 import { CategoryIcon } from './category_icon';
@@ -224,16 +225,15 @@ export function AddTaskPage({ type, category, problem }: AddTaskPageProps) {
             <textarea
               className={styles.remark}
               rows={4}
-              maxLength={200}
               value={s.remarkController.text}
               placeholder="请输入您遇到的问题，以便我们更好的处理"
               data-testid="input-remark"
               onChange={(e) => {
-                s.remarkController.text = e.target.value;
+                s.remarkController.text = cutToGraphemes(e.target.value, REMARK_MAX_LENGTH);
                 refresh();
               }}
             />
-            <div className={styles.counter}>{s.remarkController.text.length}/200</div>
+            <div className={styles.counter} data-testid="remark-counter">{graphemeCounter(s.remarkController.text, REMARK_MAX_LENGTH)}</div>
           </div>
           <div className={styles.pictures}>
             <AddImageWidget

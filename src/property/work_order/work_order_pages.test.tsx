@@ -182,6 +182,8 @@ test.each([
   ['林'.repeat(2000), '13812345678', '联系人不能超过30个字'],
   ['林晓岚', '23812345678', '请输入正确的手机号码'],
   ['   ', '13812345678', '请输入联系人'],
+  ['\u3164\u3164\u2800', '13812345678', '请输入联系人'],
+  ['😀'.repeat(31), '13812345678', '联系人不能超过30个字'],
 ])('a complaint from %j at %j is refused with %j and nothing is sent', async (contact, phone, message) => {
   await openForm(PropertyRouteNames.workOrderSuggestCommit);
   await waitFor(() => expect((top().getByTestId('input-contact') as HTMLInputElement).value).toBe('林晓岚'));
@@ -194,6 +196,29 @@ test.each([
   expect(screen.queryByText('确认提交？')).toBeNull();
   expect(requestsTo('property-platform/member/propertyserveorders/add')).toHaveLength(0);
   expect((top().getByTestId('input-contact') as HTMLInputElement).value).toBe(contact);
+});
+
+test.each([
+  ['spaces', '   '],
+  ['zero-width characters', '\u200b\u200b\u200e'],
+  ['Hangul fillers and braille blanks', '\u3164\u2800\u3164'],
+])('a description of %s is refused as missing and nothing is sent', async (_name, typed) => {
+  await openForm(PropertyRouteNames.workOrderSuggestCommit);
+  await waitFor(() => expect((top().getByTestId('input-contact') as HTMLInputElement).value).toBe('林晓岚'));
+  fireEvent.change(top().getByTestId('input-remark'), { target: { value: typed } });
+  fireEvent.click(top().getByTestId('form-submit'));
+  await waitFor(() => expect(toasts.texts).toContain('请输入您遇到的问题'));
+  expect(requestsTo('property-platform/member/propertyserveorders/add')).toHaveLength(0);
+});
+
+test('the description counter and cap count what the member sees', async () => {
+  await openForm(PropertyRouteNames.workOrderSuggestCommit);
+  const remark = top().getByTestId('input-remark') as HTMLTextAreaElement;
+  fireEvent.change(remark, { target: { value: '门锁坏了😀' } });
+  expect(top().getByTestId('remark-counter').textContent).toBe('5/200');
+  fireEvent.change(remark, { target: { value: '😀'.repeat(201) } });
+  expect(remark.value).toBe('😀'.repeat(200));
+  expect(top().getByTestId('remark-counter').textContent).toBe('200/200');
 });
 
 describe('after the save', () => {

@@ -81,6 +81,28 @@ test('reopening the sheet marks the chosen reason; a typed description is sent',
 });
 
 test.each([
+  ['a description of blanks only goes as no description', '\u3164\u200b \u2800', ''],
+  ['a description goes without its outer blanks', ' 不想要了😀\u3000', '不想要了😀'],
+])('%s', async (_name, typed, describeMsg) => {
+  await openCancel();
+  await chooseReason('质量问题');
+  fireEvent.change(screen.getByRole('textbox', { name: '补充描述' }), { target: { value: typed } });
+  fireEvent.click(screen.getByRole('button', { name: '提交' }));
+  await flush();
+  expect(sent()[0].body).toEqual({ subOrderNo: 'S1', reason: 7, reasonMsg: '质量问题', describeMsg });
+});
+
+test('the description counts and caps what the member sees', async () => {
+  await openCancel();
+  const box = screen.getByRole('textbox', { name: '补充描述' }) as HTMLTextAreaElement;
+  fireEvent.change(box, { target: { value: '门锁坏了😀' } });
+  expect(screen.getByText('5/150')).toBeInTheDocument();
+  fireEvent.change(box, { target: { value: '1\uFE0F\u20E3'.repeat(151) } });
+  expect(box.value).toBe('1\uFE0F\u20E3'.repeat(150));
+  expect(screen.getByText('150/150')).toBeInTheDocument();
+});
+
+test.each([
   ['a refusal', () => HttpResponse.json({ code: 500, msg: '订单已发货，无法取消', data: null }), '订单已发货，无法取消'],
   ['no reply', () => HttpResponse.error(), undefined],
 ])('%s: the overlay ends and the page stays with its input', async (_name, answer, msg) => {

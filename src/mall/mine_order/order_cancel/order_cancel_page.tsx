@@ -6,6 +6,8 @@ import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useListenable, useViewModel } from '@/utils/base/use_view_model';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
+import { cutToGraphemes, graphemeCounter } from '@/utils/grapheme_text';
+import { normaliseText } from '@/utils/input_normaliser';
 import { TextEditingController } from '@/utils/textField/text_editing_controller';
 import { REMARK_MAX_LENGTH } from '../after_sale_common_widget';
 import { refundReasonTypeList } from '../order_enum_type';
@@ -57,7 +59,7 @@ export class OrderCancelState extends BaseViewModel {
         subOrderNo: this.subOrderNo ?? null,
         reason: reason.value,
         reasonMsg: reason.name,
-        describeMsg: this.description.text,
+        describeMsg: normaliseText(this.description.text),
       })
       .catch(() => undefined);
   }
@@ -71,18 +73,15 @@ function DescriptionField({ controller }: { controller: TextEditingController })
         className={styles.cancelInput}
         rows={2}
         style={{ minHeight: 'calc(var(--u) * 44)', maxHeight: 'calc(var(--u) * 220)' }}
-        maxLength={REMARK_MAX_LENGTH}
         enterKeyHint="done"
         placeholder="补充描述，有助于商家更好的处理售后问题"
         value={controller.text}
         onChange={(e) => {
-          controller.text = e.target.value;
+          controller.text = cutToGraphemes(e.target.value, REMARK_MAX_LENGTH);
         }}
         aria-label="补充描述"
       />
-      <div className={styles.counter}>
-        {controller.text.length}/{REMARK_MAX_LENGTH}
-      </div>
+      <div className={styles.counter}>{graphemeCounter(controller.text, REMARK_MAX_LENGTH)}</div>
     </div>
   );
 }

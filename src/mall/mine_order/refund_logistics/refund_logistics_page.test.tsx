@@ -85,6 +85,10 @@ test('"提交" checks the number first, then the carrier', async () => {
   await open();
   submit();
   expect(toast.texts.at(-1)).toBe('物流单号不能为空');
+  fireEvent.change(entry(), { target: { value: ' \u200b\u3164' } });
+  submit();
+  expect(toast.texts.at(-1)).toBe('物流单号不能为空');
+  expect(toast.texts.filter((t) => t === '物流单号不能为空')).toHaveLength(2);
   fireEvent.change(entry(), { target: { value: 'SF1' } });
   submit();
   expect(toast.texts.at(-1)).toBe('物流公司不能为空');

@@ -6,6 +6,7 @@
  */
 import type { LogisticsCompanyModel } from '@/mall/logistics/logistics_company_model';
 import { BaseViewModel } from '@/utils/base/base_view_model';
+import { normaliseText } from '@/utils/input_normaliser';
 import { TextEditingController } from '@/utils/textField/text_editing_controller';
 import type { ItemRefundGoodsModel } from '../refund_detail/refund_models';
 import { RefundPresenter, type GoodsLogisticsIdentifyBean, type RefundLogisticsView } from './refund_presenter';
@@ -68,7 +69,7 @@ export class RefundLogisticsState extends BaseViewModel implements RefundLogisti
   /** "提交". */
   async submit(): Promise<void> {
     if (this.submitting) return;
-    const number = this.logic.textController.text;
+    const number = normaliseText(this.logic.textController.text);
     if (number === '') return this.toast(NO_WAYBILL_TEXT);
     if (this.shipperCode === '') return this.toast(NO_CARRIER_TEXT);
     this.submitting = true;

@@ -235,6 +235,8 @@ describe('form', () => {
     expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull();
     fireEvent.click(within(screen.getAllByTestId('image-tile')[5]).getByRole('button', { name: '删除' }));
     expect(screen.getByRole('button', { name: '添加图片' })).toBeInTheDocument();
+    // A remark of blanks only is no remark.
+    fireEvent.change(screen.getByPlaceholderText('补充描述，有助于商家更好的处理售后问题'), { target: { value: '\u2800\u3164 ' } });
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     await flush();
     const body = requests('qel/order/refund/info/apply')[0].body as Record<string, unknown>;
@@ -340,7 +342,7 @@ describe('edit', () => {
     await openEdit('RF202401130002');
     expect(screen.getByRole('generic', { name: '售后类型' })).toHaveTextContent('退货退款');
     expect(screen.getByRole('button', { name: '退款原因' })).toHaveTextContent('不喜欢/不想要');
-    fireEvent.change(screen.getByPlaceholderText('补充描述，有助于商家更好的处理售后问题'), { target: { value: '颜色不对' } });
+    fireEvent.change(screen.getByPlaceholderText('补充描述，有助于商家更好的处理售后问题'), { target: { value: '\u3164颜色不对\u200B ' } });
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     await flush();
     expect(requests('qel/order/refund/list/update')[0].body).toEqual({

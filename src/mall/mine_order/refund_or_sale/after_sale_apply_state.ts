@@ -8,6 +8,7 @@ import { BaseViewModel } from '@/utils/base/base_view_model';
 import { topPageScope } from '@/utils/base_router/page_scope';
 import { showModal } from '@/utils/dialog/modal_store';
 import { commonOneButtonDialog } from '@/utils/alert/qn_alert_view';
+import { normaliseText } from '@/utils/input_normaliser';
 import { LogUtil } from '@/utils/log_util';
 import { formatMoney } from '@/utils/money_format';
 import { TextEditingController } from '@/utils/textField/text_editing_controller';
@@ -225,7 +226,7 @@ export class AfterSaleApplyState extends AfterSaleFormState {
     if (goodsStateShown(detail) && p.goodStateIndex !== undefined) body.goodState = String(orderTakeGoodsStateList[p.goodStateIndex].value);
     body.reason = String(reason.value);
     body.reasonMsg = reason.name;
-    body.describe = this.remark.text;
+    body.describe = normaliseText(this.remark.text);
     if (this.pictures.length > 0) body.img = this.pictures.join(',');
     return body;
   }
@@ -302,7 +303,7 @@ export class AfterSaleApplyEditState extends AfterSaleFormState {
       goodState: detail.goodState ?? null,
       reason: String(reason.value),
       reasonMsg: reason.name,
-      describe: this.remark.text,
+      describe: normaliseText(this.remark.text),
     };
     if (this.pictures.length > 0) body.img = this.pictures.join(',');
     LogUtil.d(`params = ${JSON.stringify(body)}`);

@@ -7,6 +7,7 @@ import { readReply } from '@/network/reply';
 import { PropertyApi } from '@/property/api/property_api';
 import type { ChangingFamilyNicknameArgs } from '@/property/property_route_args';
 import { BaseViewModel } from '@/utils/base/base_view_model';
+import { cutToGraphemes, graphemeCount } from '@/utils/grapheme_text';
 import { normaliseText } from '@/utils/input_normaliser';
 import { Tool } from '@/utils/tool/tool';
 
@@ -17,16 +18,6 @@ export const BLANK_HOME_NAME = '家庭昵称不能为空';
 
 const ignore = () => undefined;
 
-/** The length in characters (a character outside the basic plane counts once). */
-export function nameLength(text: string): number {
-  return Array.from(text).length;
-}
-
-/** The text cut at 30 characters; longer input (a paste) keeps its first 30. */
-export function clipName(text: string): string {
-  const chars = Array.from(text);
-  return chars.length > MAX_NAME_LENGTH ? chars.slice(0, MAX_NAME_LENGTH).join('') : text;
-}
 
 export class ChangingFamilyNicknameState {
   /** The name field. */
@@ -49,10 +40,10 @@ export class ChangingFamilyNicknameLogic extends BaseViewModel {
     this.setText(this.args.familyName);
   }
 
-  /** Every change of the field. */
+  /** Every change of the field: cut at 30 characters as seen (a paste keeps its first 30). */
   setText(text: string): void {
-    this.state.text = clipName(text);
-    this.state.saveEnabled = nameLength(this.state.text) >= MIN_NAME_LENGTH;
+    this.state.text = cutToGraphemes(text, MAX_NAME_LENGTH);
+    this.state.saveEnabled = graphemeCount(this.state.text) >= MIN_NAME_LENGTH;
     this.notifyListeners();
   }
 

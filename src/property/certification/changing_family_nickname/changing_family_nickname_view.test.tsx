@@ -12,7 +12,8 @@ import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { Session } from '@/utils/tool/session';
 import { holdAnswers } from '@/test/held_answers';
-import { clipName, nameLength } from './changing_family_nickname_logic';
+import { cutToGraphemes, graphemeCount } from '@/utils/grapheme_text';
+import { MAX_NAME_LENGTH } from './changing_family_nickname_logic';
 import { ChangingFamilyNicknameView } from './changing_family_nickname_view';
 import { PropertyRouteNames } from '@/property/property_route_names';
 
@@ -62,14 +63,15 @@ describe('the name', () => {
     ['', 0],
     ['晓岚的家', 4],
     ['😀家', 2],
+    ['👨\u200D👩\u200D👧家', 2],
   ])('%j is %d characters', (text, n) => {
-    expect(nameLength(text)).toBe(n);
+    expect(graphemeCount(text)).toBe(n);
   });
 
   test('a name longer than 30 characters keeps its first 30', () => {
     const forty = '一二三四五六七八九十'.repeat(4);
-    expect(clipName(forty)).toBe(forty.slice(0, 30));
-    expect(clipName('abcd')).toBe('abcd');
+    expect(cutToGraphemes(forty, MAX_NAME_LENGTH)).toBe(forty.slice(0, 30));
+    expect(cutToGraphemes('abcd', MAX_NAME_LENGTH)).toBe('abcd');
   });
 });
 

@@ -2,6 +2,7 @@ import { useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { useListenable, useViewModel } from '@/utils/base/use_view_model';
 import { ColorManager } from '@/utils/base_draw/color_manager';
 import { useCloseModal } from '@/utils/dialog/modal_host';
+import { cutToGraphemes } from '@/utils/grapheme_text';
 import { showBottomSheetModal } from '@/utils/qn_showbottomsheet';
 import type { TextEditingController } from '@/utils/textField/text_editing_controller';
 import { WheelPicker, type WheelColumn } from '@/utils/widget/wheel_picker';
@@ -53,7 +54,6 @@ function FieldRow({
   onText,
   inputRef,
   readOnly = false,
-  maxLength,
   right,
   onTapRow,
 }: {
@@ -63,7 +63,6 @@ function FieldRow({
   onText?: (text: string) => string;
   inputRef?: Ref<HTMLInputElement>;
   readOnly?: boolean;
-  maxLength?: number;
   right?: ReactNode;
   onTapRow?: () => void;
 }) {
@@ -78,7 +77,6 @@ function FieldRow({
         aria-label={label}
         value={controller.text}
         readOnly={readOnly}
-        maxLength={maxLength}
         onChange={(e) => {
           controller.text = onText ? onText(e.target.value) : e.target.value;
         }}
@@ -110,7 +108,7 @@ export function VerificationPage() {
       <div className={styles.content}>
         <h2 className={styles.heading}>验证本人身份</h2>
         <div className={styles.subheading}>请输入有效信息，以验证身份</div>
-        <FieldRow label="姓名" hint="请输入姓名" controller={state.nameTextFieldController} maxLength={NAME_MAX_LENGTH} />
+        <FieldRow label="姓名" hint="请输入姓名" controller={state.nameTextFieldController} onText={(t) => cutToGraphemes(t, NAME_MAX_LENGTH)} />
         <FieldRow
           label="证件类型"
           hint="请选择证件类型"

@@ -4,6 +4,8 @@
  */
 import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base/base_view_model';
+import { cutToGraphemes } from '@/utils/grapheme_text';
+import { normaliseText } from '@/utils/input_normaliser';
 import { Tool } from '@/utils/tool/tool';
 import { Api } from '../api';
 import { OneAtATime } from './work_order_cancel';
@@ -27,9 +29,9 @@ export class ServiceProgressObjectionLogic extends BaseViewModel {
     this.state.ordersNo = ordersNoOf(args);
   }
 
-  /** A type is chosen and there is a description. */
+  /** A type is chosen and there is a description that shows something. */
   get canSubmit(): boolean {
-    return this.state.selectIndex !== -1 && this.state.content !== '';
+    return this.state.selectIndex !== -1 && normaliseText(this.state.content) !== '';
   }
 
   get isSending(): boolean {
@@ -42,9 +44,9 @@ export class ServiceProgressObjectionLogic extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Keeps the first 200 characters. */
+  /** Keeps the first 200 characters as seen. */
   setContent(text: string): void {
-    this.state.content = [...text].slice(0, OBJECTION_MAX_LENGTH).join('');
+    this.state.content = cutToGraphemes(text, OBJECTION_MAX_LENGTH);
     this.notifyListeners();
   }
 
@@ -52,7 +54,7 @@ export class ServiceProgressObjectionLogic extends BaseViewModel {
   async workOrderDetail(onDone: () => void): Promise<void> {
     if (!this.canSubmit) return;
     const s = this.state;
-    const pending = this.sending.run(() => readReply(Api.workOrderDissent(s.selectIndex + 1, s.ordersNo ?? '', s.content)));
+    const pending = this.sending.run(() => readReply(Api.workOrderDissent(s.selectIndex + 1, s.ordersNo ?? '', normaliseText(s.content))));
     this.notifyListeners();
     const reply = await pending;
     if (!reply || this.disposed) return;

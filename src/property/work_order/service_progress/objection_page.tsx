@@ -7,6 +7,7 @@ import { useRouteEntry } from '@/utils/base_router/route_context';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { ClickWidget } from '@/utils/click_widget';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
+import { graphemeCounter } from '@/utils/grapheme_text';
 import { OBJECTION_MAX_LENGTH, ServiceProgressObjectionLogic } from './objection_logic';
 import styles from './objection_page.module.css';
 import { useArgsOf } from '@/utils/base_router/route_of';
@@ -51,7 +52,6 @@ export function ServiceProgressObjectionView() {
             className={styles.input}
             placeholder="请输入您遇到的问题，以便我们更好的处理"
             value={s.content}
-            maxLength={OBJECTION_MAX_LENGTH}
             enterKeyHint="done"
             onChange={(e) => logic.setContent(e.target.value)}
             onKeyDown={(e) => {
@@ -63,7 +63,7 @@ export function ServiceProgressObjectionView() {
             }}
             data-testid="objection-input"
           />
-          <div className={styles.counter} data-testid="objection-counter">{`${[...s.content].length}/${OBJECTION_MAX_LENGTH}`}</div>
+          <div className={styles.counter} data-testid="objection-counter">{graphemeCounter(s.content, OBJECTION_MAX_LENGTH)}</div>
         </div>
       </div>
       <div className={styles.bottom}>

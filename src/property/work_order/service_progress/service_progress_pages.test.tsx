@@ -320,6 +320,42 @@ describe('the objection page', () => {
     expect(toasts.texts).toContain('提交成功');
     expect(sent(DISSENT).map((r) => r.body)).toEqual([{ ordersNoRelation: 'WO2026100006', dissentType: 2, remark: '材料费比报价高' }]);
   });
+
+  test.each([
+    ['zero-width spaces and a mark', '\u200b\u200b\u200e'],
+    ['spaces', '   '],
+    ['Hangul fillers', '\u3164\u3164'],
+    ['braille blanks and a line break', '\u2800\n\u2800'],
+  ])('a description of %s keeps "确定" grey and sends nothing', async (_name, typed) => {
+    await openDetail('WO2026100006');
+    await open(PropertyRouteNames.workOrderServiceProgressObjection, { ordersNo: 'WO2026100006' });
+    const page = top();
+    const confirm = page.getByTestId('objection-confirm');
+    fireEvent.click(page.getByRole('radio', { name: '其他问题' }));
+    fireEvent.change(page.getByTestId('objection-input'), { target: { value: typed } });
+    expect(confirm.getAttribute('aria-disabled')).toBe('true');
+    await pastGuard();
+    fireEvent.click(confirm);
+    expect(sent(DISSENT)).toHaveLength(0);
+  });
+
+  test('the counter and the cap count what the member sees, and the text goes out trimmed', async () => {
+    await openDetail('WO2026100006');
+    await open(PropertyRouteNames.workOrderServiceProgressObjection, { ordersNo: 'WO2026100006' });
+    const page = top();
+    const input = page.getByTestId('objection-input') as HTMLTextAreaElement;
+    fireEvent.change(input, { target: { value: '门锁坏了😀' } });
+    expect(page.getByTestId('objection-counter').textContent).toBe('5/200');
+    fireEvent.change(input, { target: { value: '👨\u200D👩\u200D👧'.repeat(201) } });
+    expect(input.value).toBe('👨\u200D👩\u200D👧'.repeat(200));
+    expect(page.getByTestId('objection-counter').textContent).toBe('200/200');
+    fireEvent.change(input, { target: { value: '\u200b 门锁坏了❤\uFE0F \u3164' } });
+    fireEvent.click(page.getByRole('radio', { name: '其他问题' }));
+    await pastGuard();
+    fireEvent.click(page.getByTestId('objection-confirm'));
+    await waitFor(() => expect(sent(DISSENT)).toHaveLength(1));
+    expect(sent(DISSENT)[0].body).toMatchObject({ dissentType: 3, remark: '门锁坏了❤\uFE0F' });
+  });
 });
 
 describe('the work-order selection', () => {

@@ -8,6 +8,8 @@ import { PropertyApi } from '@/property/api/property_api';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { ClickWidget } from '@/utils/click_widget';
+import { cutToGraphemes, graphemeCounter } from '@/utils/grapheme_text';
+import { normaliseText } from '@/utils/input_normaliser';
 import type { ModalPromise } from '@/utils/dialog/modal_store';
 import { useCloseModal } from '@/utils/dialog/modal_host';
 import { showBottomSheetModal } from '@/utils/qn_showbottomsheet';
@@ -52,18 +54,22 @@ export class ShowRejectedLogic extends BaseViewModel {
   }
 
   type(text: string): void {
-    this.reasonText = text.slice(0, OWN_REASON_MAX);
+    this.reasonText = cutToGraphemes(text, OWN_REASON_MAX);
     this.notifyListeners();
   }
 
-  /** The reason to return, or none (nothing chosen; an empty own reason is refused with a toast). */
+  /**
+   * The reason to return (an own one as the normaliser sends it), or none (nothing chosen; an own reason that
+   * shows nothing is refused with a toast).
+   */
   confirm(): string | undefined {
     if (this.chosen < 0) return undefined;
-    if (this.reasonText === '') {
+    const reason = this.isOwnReason ? normaliseText(this.reasonText) : this.reasonText;
+    if (reason === '') {
       appToast('请输入内容');
       return undefined;
     }
-    return this.reasonText;
+    return reason;
   }
 }
 
@@ -92,12 +98,11 @@ export function ShowRejectedView() {
                   placeholder="请输入驳回原因～"
                   rows={10}
                   enterKeyHint="done"
-                  maxLength={OWN_REASON_MAX}
                   value={logic.reasonText}
                   aria-label="驳回原因"
                   onChange={(e) => logic.type(e.target.value)}
                 />
-                <span className={styles.counter} data-testid="reason-counter">{`${logic.reasonText.length}/${OWN_REASON_MAX}`}</span>
+                <span className={styles.counter} data-testid="reason-counter">{graphemeCounter(logic.reasonText, OWN_REASON_MAX)}</span>
               </div>
             ) : null}
           </div>

@@ -188,7 +188,7 @@ describe('the invitation sheet', () => {
 });
 
 describe('the rejection reason', () => {
-  test('the own reason: empty refused, cut at 25, any blanks count; a preset after typing returns the preset', () => {
+  test('the own reason: empty or blank refused, cut at 25 characters as seen, sent trimmed; a preset after typing returns the preset', () => {
     const logic = new ShowRejectedLogic();
     logic.data = ['非本房屋住户', '其他原因'];
     expect(logic.confirm()).toBeUndefined();
@@ -198,8 +198,15 @@ describe('the rejection reason', () => {
     expect(toasts.texts).toEqual(['请输入内容']);
     logic.type('一'.repeat(30));
     expect(logic.reasonText).toHaveLength(OWN_REASON_MAX);
-    logic.type('   ');
-    expect(logic.confirm()).toBe('   ');
+    logic.type('😀'.repeat(30));
+    expect(logic.reasonText).toBe('😀'.repeat(OWN_REASON_MAX));
+    for (const blank of ['   ', '\u3164\u3164', '\u2800', '\u200B\u200E']) {
+      logic.type(blank);
+      expect(logic.confirm()).toBeUndefined();
+    }
+    expect(toasts.texts).toEqual(['请输入内容', '请输入内容', '请输入内容', '请输入内容', '请输入内容']);
+    logic.type(' 不是本家人 ');
+    expect(logic.confirm()).toBe('不是本家人');
     logic.choose(0);
     expect(logic.confirm()).toBe('非本房屋住户');
   });
