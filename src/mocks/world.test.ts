@@ -17,6 +17,7 @@ import type { ImMessage } from '@/platform/im_message';
 import { MallOrderModel } from '@/mall/mine_order/mall_order_model';
 import { InvestItem } from '@/mine_section/member_club/invest_details_bean';
 import { AuthIdentityBean } from '@/wallet/auth/auth_identity_bean';
+import { STAND_IN_HOST, reply, signIn } from './world_requests';
 
 /*
  * The stand-in as one world: a number signs in as its member, and every answer about that member
@@ -26,26 +27,7 @@ import { AuthIdentityBean } from '@/wallet/auth/auth_identity_bean';
  * fixture's constant, a list of its own) would disagree here.
  */
 
-const HOST = 'https://api.standin.test';
-
-async function reply(path: string, init: { token?: string; body?: unknown } = {}): Promise<{ code: number; data: unknown; msg?: string }> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (init.token) headers.Authorization = init.token;
-  const response = await fetch(`${HOST}/${path}`, {
-    method: init.body === undefined ? 'GET' : 'POST',
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return (await response.json()) as { code: number; data: unknown; msg?: string };
-}
-
-/** Signs in by SMS code; the session's token and member id. */
-async function signIn(mobile: string): Promise<{ token: string; mid: string; im: string }> {
-  const r = (await reply('member/fastLogin', { body: { areaCode: '86', mobile, code: '246810' } })) as {
-    data: { accessToken: string; loginResponse: { mid: number; realName: string }; easemob: { easemobName: string } };
-  };
-  return { token: r.data.accessToken, mid: String(r.data.loginResponse.mid), im: r.data.easemob.easemobName };
-}
+const HOST = STAND_IN_HOST;
 
 beforeEach(() => {
   // Every record of the run starts over, and the pay centre's scripted answers go.

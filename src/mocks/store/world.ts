@@ -120,8 +120,10 @@ export interface World {
     /** The identity photos handed in, by account. */
     idPhotos: Map<string, { idFrontUrl: string; idBackUrl: string }>;
   };
-  /** The balance movements of the run, newest first, by account. */
+  /** The recharge balance's ("充值余额") movements of the run, newest first, by account. */
   balances: Map<string, Movement[]>;
+  /** The member balance's ("会员余额", the gift) movements of the run, newest first, by account. */
+  giftMovements: Map<string, Movement[]>;
   /** The pay codes switched on in the run and the device registered for each account. */
   payCodes: { opened: Set<string>; devices: Map<string, unknown> };
   /** The pay settings changed in the run: switches (account → item → status) and payment orders. */
@@ -190,6 +192,7 @@ const fresh: { [K in keyof World]: () => World[K] } = {
   profiles: () => new Map(),
   wallets: () => ({ unbound: new Map(), bound: new Map(), opening: new Map(), opened: new Map(), identities: new Map(), idPhotos: new Map() }),
   balances: () => new Map(),
+  giftMovements: () => new Map(),
   payCodes: () => ({ opened: new Set(), devices: new Map() }),
   paySettings: () => ({ switches: new Map(), orders: new Map(), listedAccount: 'A1' }),
   trades: () => new Map(),

@@ -1,0 +1,60 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { aesEncode } from '@/utils/aes_code';
+import { resetPayStandIn, payStandIn } from './handlers/pay';
+import { STAND_IN_PAY_PASSWORD, STAND_IN_SECRET_KEY } from './fixtures/pay/pay_fixtures';
+import { resetWorld } from './store/world';
+import { reply, signIn } from './world_requests';
+
+/*
+ * The world keeps a server's rules: what a member is offered and what he may do follow from his
+ * own records, and a request the server would refuse is refused with the server's words.
+ */
+
+beforeEach(() => {
+  resetWorld();
+  resetPayStandIn();
+});
+
+type Row = { descrp: string; direction: number; changeAmount: number; balance: number };
+
+describe('a payment from the balance', () => {
+  const summary = async () => ((await reply('wallet-api/customer/wallet/availableBalance?mid=1024')).data as { wallet: { balance: number; noAvailableBalance: number } }).wallet;
+  const rows = async (kind: 1 | 3) =>
+    ((await reply(`wallet-api/customer/wallet/queryBalanceDetails/A1/${kind}/1/100`)).data as { items: Array<{ flowDetailsQueryDatas: Row[] }> }).items.flatMap((g) => g.flowDetailsQueryDatas);
+  /** Pays `total` fen, `fromBalance` of it from the wallet's balance (the rest by card); the code of the password check. */
+  async function pay(tradeNo: string, total: number, fromBalance: number, subject = '物业缴费'): Promise<number> {
+    payStandIn.addTrade({ tradeNo, totalFee: total, subject });
+    const check = await reply('wallet-api/pay-center-route/pay/verify/cipherText', {
+      body: { accountNo: 'A1', tradeNo, totalFee: String(total), cipherText: aesEncode(STAND_IN_SECRET_KEY, STAND_IN_PAY_PASSWORD), comPayWay: '305', balanceAmount: String(fromBalance), thirdAmount: String(total - fromBalance) },
+    });
+    if (check.code !== 200) return check.code;
+    await reply('wallet-api/pay-center-route/pay/order/authorize', { body: { tradeNo, comPayWay: '305', messageCheckCode: '246810' } });
+    return 200;
+  }
+
+  test('takes the recharge balance first and the gift for the rest: neither goes below 0, and each tab lists its own share', async () => {
+    // ¥586.50 (含赠送金额 0.05) less ¥198.50 leaves ¥388.00: ¥387.95 recharged and the gift's ¥0.05
+    expect(await pay('WT-RULES-1', 19850, 19850, '商城订单')).toBe(200);
+    expect(await summary()).toEqual({ balance: 38800, noAvailableBalance: 5 });
+    // a bill of ¥404.00: ¥388.00 from the balance, ¥16.00 by card
+    expect(await pay('WT-RULES-2', 40400, 38800)).toBe(200);
+    expect(await summary()).toEqual({ balance: 0, noAvailableBalance: 0 });
+    const [recharge] = await rows(1);
+    expect(recharge).toMatchObject({ descrp: '物业缴费', direction: 1, changeAmount: 38795, balance: 0 });
+    const member = await rows(3);
+    expect(member[0]).toMatchObject({ descrp: '物业缴费', direction: 1, changeAmount: 5, balance: 0 });
+    // every running balance of both tabs follows from the next older one, none below 0
+    for (const list of [await rows(1), member]) {
+      expect(list.every((r) => r.balance >= 0)).toBe(true);
+      for (let i = 0; i + 1 < list.length; i++) expect(list[i].balance - (list[i].direction === 2 ? list[i].changeAmount : -list[i].changeAmount)).toBe(list[i + 1].balance);
+    }
+  });
+
+  test('a payment within the recharge balance leaves the gift alone; one above the whole balance is refused and takes nothing', async () => {
+    expect(await pay('WT-RULES-3', 1000, 1000, '商城订单')).toBe(200);
+    expect(await summary()).toEqual({ balance: 57650, noAvailableBalance: 5 });
+    expect((await rows(3))[0]).toMatchObject({ descrp: '会员预充值赠送', changeAmount: 5, balance: 5 });
+    expect(await pay('WT-RULES-4', 60000, 57651)).toBe(500);
+    expect(await summary()).toEqual({ balance: 57650, noAvailableBalance: 5 });
+  });
+});
