@@ -58,3 +58,12 @@ describe('a payment from the balance', () => {
     expect(await summary()).toEqual({ balance: 57650, noAvailableBalance: 5 });
   });
 });
+
+test('a booking made in the run records when it was ordered: its detail carries the moment as its 下单时间', async () => {
+  const { token } = await signIn('13812345678');
+  const before = Date.now();
+  const made = (await reply('booking/order/createOrder', { token, body: { serveNo: 'S9', personNum: 1, contactName: '林晓岚', contactPhone: '13812345678', startDateTime: before + 86_400_000 } })).data as { bookingNo: string };
+  const detail = (await reply(`booking/order/detail/${made.bookingNo}`, { token })).data as { receiveOrderTime: number };
+  expect(detail.receiveOrderTime).toBeGreaterThanOrEqual(before);
+  expect(detail.receiveOrderTime).toBeLessThanOrEqual(Date.now());
+});
