@@ -315,17 +315,17 @@ test('every club card counts the interests its list holds', async () => {
 
 test.each([
   ['1024', true],
-  ['201003', false],
+  ['201001', false],
 ])('a repair member %s submits is listed for that member with its type and service', async (mid, seesFixtures) => {
   const base = 'property-platform/member/propertyserveorders';
   const saved = await reply(`${base}/add`, {
-    body: { communityId: 1, ordersType: 'repair', categoryId: 7, categoryName: '水电维修', remark: '厨房水龙头漏水', buyerId: mid },
+    body: { communityId: 3101, ordersType: 'repair', categoryId: 7, categoryName: '水电维修', remark: '厨房水龙头漏水', buyerId: mid },
   });
   const ordersNo = (saved.data as { ordersNo: string }).ordersNo;
   const list = (await reply(`${base}/list?mid=${mid}&pageNum=1&pageSize=50`)).data as { items: Array<{ ordersNo: string; ordersTypeName: string; categoryName: string }> };
   expect(list.items[0]).toMatchObject({ ordersNo, ordersTypeName: '报修', categoryName: '水电维修' });
   expect(list.items.length > 1).toBe(seesFixtures);
-  const other = (await reply(`${base}/list?mid=${mid === '1024' ? '201003' : '1024'}&pageNum=1&pageSize=50`)).data as { items: Array<{ ordersNo: string }> };
+  const other = (await reply(`${base}/list?mid=${mid === '1024' ? '201001' : '1024'}&pageNum=1&pageSize=50`)).data as { items: Array<{ ordersNo: string }> };
   expect(other.items.map((o) => o.ordersNo)).not.toContain(ordersNo);
 });
 

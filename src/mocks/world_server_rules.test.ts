@@ -67,3 +67,41 @@ test('a booking made in the run records when it was ordered: its detail carries 
   expect(detail.receiveOrderTime).toBeGreaterThanOrEqual(before);
   expect(detail.receiveOrderTime).toBeLessThanOrEqual(Date.now());
 });
+
+describe('rooms and work orders', () => {
+  const communities = async (token: string, mid: string) => ((await reply(`property-platform/member/oms/getCommunity/${mid}`, { token })).data as Array<{ communityName: string }>).map((c) => c.communityName);
+  const rooms = async (token: string, communityId: number) => ((await reply(`property-platform/member/oms/getRoom?communityId=${communityId}`, { token })).data as Array<{ roomId: number; roomName: string }>).map((r) => r.roomId);
+  const repair = (token: string, mid: string, communityId: number, roomId?: number) =>
+    reply('property-platform/member/propertyserveorders/add', {
+      token,
+      body: { communityId, ordersType: 'repair', categoryId: 111, addressType: roomId ? '1' : '2', ...(roomId ? { roomId, address: '一期 3号楼 2单元1201' } : { address: '大堂' }), contactName: '孙若溪', contactMobile: '13800000103', buyerId: mid, remark: '水龙头漏水' },
+    });
+
+  test('a member without homes is offered no community and no room, and his work order is refused', async () => {
+    const { token, mid } = await signIn('13800000103');
+    expect(await communities(token, mid)).toEqual([]);
+    expect(await rooms(token, 3101)).toEqual([]);
+    expect(await repair(token, mid, 3101, 412121)).toMatchObject({ code: 500, msg: '您未认证小区住户，无法使用该功能' });
+    expect(await repair(token, mid, 3101)).toMatchObject({ code: 500, msg: '您未认证小区住户，无法使用该功能' });
+    const list = (await reply(`property-platform/member/propertyserveorders/list?mid=${mid}&pageNum=1&pageSize=10`, { token })).data as { total: number };
+    expect(list.total).toBe(0);
+  });
+
+  test("a member with homes is offered the rooms of his certified homes, and a work order for another room is refused", async () => {
+    const { token, mid } = await signIn('13800000101');
+    expect(await communities(token, mid)).toEqual(['岫园', '滨江岫府', '西溪岫苑']);
+    expect(await rooms(token, 3101)).toEqual([412121, 421052]);
+    // his application in 西溪岫苑 waits for its review: no room there yet
+    expect(await rooms(token, 3301)).toEqual([]);
+    expect((await repair(token, mid, 3101, 412121)).code).toBe(200);
+    expect(await repair(token, mid, 3101, 521082)).toMatchObject({ code: 500, msg: '您未认证该房屋，无法提交工单' });
+    expect(await repair(token, mid, 3301, 611061)).toMatchObject({ code: 500, msg: '您未认证该房屋，无法提交工单' });
+  });
+
+  test('a room moved out of is offered no more', async () => {
+    const { token } = await signIn('13800000101');
+    const { memberHouses } = await import('./store/houses');
+    memberHouses('201001').list.find((h) => h.roomId === 412121)!.authState = 1;
+    expect(await rooms(token, 3101)).toEqual([421052]);
+  });
+});
