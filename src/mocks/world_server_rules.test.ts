@@ -105,3 +105,34 @@ describe('rooms and work orders', () => {
     expect(await rooms(token, 3101)).toEqual([421052]);
   });
 });
+
+describe('an account cancellation applied for', () => {
+  async function applyFor(mobile: string) {
+    const { token, mid } = await signIn(mobile);
+    expect((await reply('member/cancellation/check', { token, body: { mid } })).code).toBe(200);
+    await reply('member/cancellation/verificationCode', { token, body: { mid, inviteCode: '123456' } });
+    const applied = (await reply('member/cancellation/apply', { token, body: { mid, cancellationCause: '安全隐私考虑' } })) as { code: number; data: { createTime: number } };
+    expect(applied.code).toBe(200);
+    return { token, mid, createTime: applied.data.createTime };
+  }
+
+  test('stands while it is reviewed: the settings read it, the check and a second application are refused as the server does', async () => {
+    const { token, mid, createTime } = await applyFor('13812345678');
+    expect((await reply(`member/cancellation/rejectInfo/${mid}`, { token })).data).toMatchObject({ auditState: 0, createTime, rejectCause: null });
+    expect(await reply('member/cancellation/check', { token, body: { mid } })).toMatchObject({ code: 222, msg: '您的注销申请正在审核中，请勿重复申请' });
+    await reply('member/cancellation/verificationCode', { token, body: { mid, inviteCode: '123456' } });
+    expect(await reply('member/cancellation/apply', { token, body: { mid, cancellationCause: '其他' } })).toMatchObject({ code: 222, msg: '您的注销申请正在审核中，请勿重复申请' });
+    // another member is not touched by it
+    const other = await signIn('13800000102');
+    expect((await reply('member/cancellation/check', { token: other.token, body: { mid: other.mid } })).code).toBe(200);
+  });
+
+  test.each([
+    ['by SMS code', 'member/fastLogin', { areaCode: '86', mobile: '13800000105', code: '246810' }],
+    ['by password', 'member/login', { areaCode: '86', mobile: '13800000105', password: 'e99a18c428cb38d5f260853678922e03' }],
+  ])('bars signing in again %s while it stands', async (_, path, body) => {
+    await applyFor('13800000105');
+    expect(await reply(path, { body })).toMatchObject({ code: 500, msg: '该账号注销审核中，7日内不可以登录岫岫APP' });
+    expect((await reply(path, { body: { ...body, mobile: '13800000104' } })).code).toBe(200);
+  });
+});

@@ -177,8 +177,11 @@ export interface World {
   notices: { logs: Map<string, PushLogItem[]>; nextId: number };
   /** The member's feedback, newest first. */
   feedback: { entries: FeedbackEntry[]; nextId: number };
-  /** Members whose cancellation code was checked and who have not applied since. */
-  cancellations: { verified: Set<string> };
+  /**
+   * Members whose cancellation code was checked and who have not applied since, and the
+   * applications waiting for the platform's review, by member id (the server's record of each).
+   */
+  cancellations: { verified: Set<string>; pending: Map<string, Record<string, unknown>> };
   /** Pictures uploaded, by their address's path. */
   uploads: Map<string, Blob>;
   /** The staff side of calls: the commands relayed to it and the call on screen. */
@@ -209,7 +212,7 @@ const fresh: { [K in keyof World]: () => World[K] } = {
   trips: () => ({ booked: [], current: undefined, nextNo: 1, running: null, bookingAnswer: { code: 200, msg: '预约成功' } }),
   notices: () => ({ logs: new Map(), nextId: 5000 }),
   feedback: () => ({ entries: feedbackSeed(), nextId: 100 }),
-  cancellations: () => ({ verified: new Set() }),
+  cancellations: () => ({ verified: new Set(), pending: new Map() }),
   uploads: () => new Map(),
   calls: () => ({ relayed: [], call: undefined }),
   im: freshImStore,
