@@ -136,3 +136,59 @@ describe('an account cancellation applied for', () => {
     expect((await reply(path, { body: { ...body, mobile: '13800000104' } })).code).toBe(200);
   });
 });
+
+describe("each member's own cards, codes and number", () => {
+  type Card = { cardNo: string; memberName: string; balanceNum: number | null; isMaster: boolean; cmId: number };
+  const cards = async (token: string, mid: string) => (await reply(`club/app/getCardList?mid=${mid}`, { token })).data as Card[];
+
+  test('the club cards: each member his own numbers and balances, under his own name', async () => {
+    const lin = await signIn('13812345678');
+    const chen = await signIn('13800000101');
+    const zhou = await signIn('13800000104');
+    const hers = await cards(lin.token, lin.mid);
+    expect(hers.map((c) => c.cardNo)).toEqual(['YX05240168', 'YX05240169']);
+    expect(hers[0]).toMatchObject({ memberName: '林晓岚', balanceNum: 218800 });
+    const his = await cards(chen.token, chen.mid);
+    expect(his.map((c) => c.cardNo)).toEqual(['YX20100101', 'YX20100102']);
+    expect(his[0]).toMatchObject({ memberName: '陈一帆', balanceNum: 50000 });
+    const numbers = [...hers, ...his, ...(await cards(zhou.token, zhou.mid))].map((c) => c.cardNo);
+    expect(new Set(numbers).size).toBe(numbers.length);
+    expect(new Set([...hers, ...his].map((c) => c.cmId)).size).toBe(4);
+    // his card's 预充金额 is what its records say it holds
+    const records = (await reply(`club/recharge/record/list?cardRelationId=${his[0].cardNo}&memberId=${his[0].cmId}&pageNum=1&pageSize=20`, { token: chen.token })).data as { items: Array<{ balance: number }> };
+    expect(records.items[0].balance).toBe(50000);
+    expect((await reply(`club/recharge/record/balance?cardRelationId=${his[0].cardNo}&memberId=${his[0].cmId}`, { token: chen.token })).data).toBe(50000);
+    expect(await cards((await signIn('13800000102')).token, '201002')).toEqual([]);
+  });
+
+  test('the pay code: each wallet its own code, and only for the member whose wallet it is', async () => {
+    const lin = await signIn('13812345678');
+    const zhao = await signIn('13800000102');
+    const page = (token: string, mid: string, accountNo: string) => reply(`wallet-api/customer/payCode/getPayCodePage?accountNo=${accountNo}&mid=${mid}`, { token });
+    const code = async (token: string, mid: string, accountNo: string) => ((await page(token, mid, accountNo)).data as { authCode: string }).authCode;
+    const hers = await code(lin.token, lin.mid, 'A1');
+    const his = await code(zhao.token, zhao.mid, 'A12');
+    expect(hers).toBe('283746501928374650');
+    expect(his).toMatch(/^\d{18}$/);
+    expect(his).not.toBe(hers);
+    expect(await page(zhao.token, zhao.mid, 'A1')).toMatchObject({ code: 500, msg: '账户号与当前用户不符' });
+    expect(await reply(`wallet-api/customer/payCode/refresh?accountNo=A1&sequenceCode=SEQ-A1-1&mid=${zhao.mid}`, { token: zhao.token })).toMatchObject({ code: 500, msg: '账户号与当前用户不符' });
+    expect((await reply(`wallet-api/customer/payCode/refresh?accountNo=A12&sequenceCode=SEQ-A12-1&mid=${zhao.mid}`, { token: zhao.token })).code).toBe(200);
+  });
+
+  test.each([
+    ['13800000102', '13812345678', 500],
+    ['13800000102', '13800000102', 200],
+    ['13812345678', '13800000102', 500],
+    ['13812345678', '13812345678', 200],
+  ])('修改密码 signed in as %s for the number %s answers %i', async (signedIn, mobile, code) => {
+    const { token } = await signIn(signedIn);
+    const changed = await reply('member/forgetPassword', { token, body: { areaCode: '86', mobile, code: '246810', password: 'e99a18c428cb38d5f260853678922e03' } });
+    expect(changed.code).toBe(code);
+    if (code !== 200) expect(changed.msg).toBe('手机号与当前登录账号不一致');
+  });
+
+  test('a forgotten password, signed out, is set for any number', async () => {
+    expect((await reply('member/forgetPassword', { body: { areaCode: '86', mobile: '13800000102', code: '246810', password: 'x' } })).code).toBe(200);
+  });
+});

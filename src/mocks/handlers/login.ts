@@ -4,7 +4,7 @@ import accounts from '../fixtures/login/accounts.json';
 import { isJsonMap } from '@/utils/json_reader';
 import { faultResponse, type StandInAnswerFault } from '../path_faults';
 import { propertyPic } from '../fixtures/property/households';
-import { checkedSessionMid, DEFAULT_MEMBER, memberOfPhone, tokenOf } from '../fixtures/login/members';
+import { checkedSessionMid, DEFAULT_MEMBER, memberKey, memberOfPhone, sessionMid, tokenOf } from '../fixtures/login/members';
 import { CANCELLATION_PENDING_LOGIN, pendingCancellation } from '../store/cancellations';
 
 /** The stand-in's member accounts: which numbers need an invitation code, which codes are wrong. */
@@ -126,6 +126,11 @@ export const handlers = [
     const fault = faultFor(b.mobile, false);
     if (fault) return fault;
     if (b.code === accounts.wrongCode) return HttpResponse.json({ code: 500, msg: '验证码错误或已过期', data: null });
+    // Signed in ("修改密码" of the settings), a member changes the password of his own number only.
+    const signedIn = sessionMid(request);
+    if (signedIn !== undefined && memberKey(signedIn) !== memberOfPhone(String(b.mobile)).mid) {
+      return HttpResponse.json({ code: 500, msg: '手机号与当前登录账号不一致', data: null });
+    }
     return HttpResponse.json({ code: 200, msg: '修改成功', data: null });
   }),
 ];
