@@ -192,3 +192,21 @@ describe("each member's own cards, codes and number", () => {
     expect((await reply('member/forgetPassword', { body: { areaCode: '86', mobile: '13800000102', code: '246810', password: 'x' } })).code).toBe(200);
   });
 });
+
+test('a settlement totals each store by its lines before coupons; a store coupon is its own discount, taken from what it pays', async () => {
+  const { token, mid } = await signIn('13812345678');
+  const goods = [
+    { goodsId: 10004, skuId: 0, count: 1 },
+    { goodsId: 10002, skuId: 0, count: 1 },
+    { goodsId: 10003, skuId: 0, count: 2 },
+  ];
+  const settled = (await reply('qel/order/balance', { token, body: { mId: mid, business: [{ businessId: 3001, goods }] } })) as {
+    code: number;
+    data: { orders: Array<{ orderSubAmountTotal: number; orderSubAmountPay: number; discountFee: number; freight: number; goods: Array<{ price: number; count: number }> }> };
+  };
+  expect(settled.code).toBe(200);
+  const [store] = settled.data.orders;
+  expect(store.orderSubAmountTotal).toBe(store.goods.reduce((sum, l) => sum + l.price * l.count, 0));
+  expect(store.discountFee).toBeGreaterThan(0);
+  expect(store.orderSubAmountPay).toBe(store.orderSubAmountTotal + store.freight - store.discountFee);
+});
