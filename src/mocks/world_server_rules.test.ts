@@ -159,6 +159,8 @@ describe("each member's own cards, codes and number", () => {
     expect(records.items[0].balance).toBe(50000);
     expect((await reply(`club/recharge/record/balance?cardRelationId=${his[0].cardNo}&memberId=${his[0].cmId}`, { token: chen.token })).data).toBe(50000);
     expect(await cards((await signIn('13800000102')).token, '201002')).toEqual([]);
+    // another member's card is not his to read
+    expect(await reply(`club/recharge/record/list?cardRelationId=YX05240168&memberId=4201&pageNum=1&pageSize=20&mid=${chen.mid}`, { token: chen.token })).toMatchObject({ code: 500, msg: '会员卡不存在' });
   });
 
   test('the pay code: each wallet its own code, and only for the member whose wallet it is', async () => {

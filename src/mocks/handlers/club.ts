@@ -263,6 +263,15 @@ const balanceOfCard = (cardNo: string | null) => rechargesOf(cardNo)[0]?.balance
 /** The member a club request is of: the member id the app sends (its session's), else the session's. */
 const requesterOf = (request: Request) => new URL(request.url).searchParams.get('mid') || (sessionMid(request) ?? '');
 
+/** Whether `cardNo` is a club card of another member than the one who asks (the premium-owner card K7 is the household's). */
+function notHisCard(request: Request, cardNo: string | null): boolean {
+  if (cardNo === null || cardNo === K7.cardNo || templateOf(cardNo) === undefined) return false;
+  return !cardsOfMember(requesterOf(request)).some((c) => c.cardNo === cardNo);
+}
+
+/** What the club says to a member who asks for the records of a card not his. */
+const NOT_HIS_CARD = () => HttpResponse.json({ code: 500, msg: '会员卡不存在', traceId: 'standin', data: null, success: false });
+
 /** Members for whom the club list is refused, and empty. */
 const CLUB_LIST_REFUSED = '200104';
 const CLUB_LIST_EMPTY = '200105';
@@ -318,10 +327,12 @@ const CLUBS = [
 export const handlers = [
   http.get('*/club/app/getInterestLink', ({ request }) => interestLink(Number(new URL(request.url).searchParams.get('interestId')) || 0)),
   http.get('*/club/recharge/record/balance', ({ request }) => {
-    return ok(balanceOfCard(new URL(request.url).searchParams.get('cardRelationId')));
+    const cardNo = new URL(request.url).searchParams.get('cardRelationId');
+    return notHisCard(request, cardNo) ? NOT_HIS_CARD() : ok(balanceOfCard(cardNo));
   }),
   http.get('*/club/recharge/record/list', ({ request }) => {
     const q = new URL(request.url).searchParams;
+    if (notHisCard(request, q.get('cardRelationId'))) return NOT_HIS_CARD();
     const pageNum = Math.max(1, Number(q.get('pageNum') ?? '1') || 1);
     const pageSize = Math.max(1, Number(q.get('pageSize') ?? '20') || 20);
     const all = rechargesOf(q.get('cardRelationId'));
