@@ -8,7 +8,7 @@
  * hold the paths. A handler reads the world (and fixtures and shared helpers), never another
  * handler. The modules beside this one are the operations several handlers share on a record
  * (the wallet's cards, the members' carts, coupons, the delivery addresses, the notices, the pay
- * centre's trades, the houses, the trips).
+ * centre's trades, the houses, the trips, the account cancellations).
  *
  * `resetWorld()` starts the whole run over (tests); `resetWorld('cart', 'coupons')` some records.
  * What a test or a journey switches on (scripted answers, delays, refusals) is not the world's: it
