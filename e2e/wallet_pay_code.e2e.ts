@@ -10,6 +10,9 @@ afterEach(async () => {
 });
 
 const FIRST_CODE = '283746501928374650';
+/** Each wallet has a first code of its own: those of the accounts A4 and A5. */
+const A4_FIRST_CODE = '283746501900000054';
+const A5_FIRST_CODE = '283746501900000055';
 
 /** A returning member `mid` of the stand-in, logged in. */
 function member(mid: string): string[] {
@@ -218,7 +221,7 @@ test('a new phone: the six-digit check registers it and opens the code; a refuse
   const checks = await sent(page, 'pwd/check');
   expect((checks[1].body as { securityCode: string }).securityCode).toHaveLength(24);
   await expect.poll(() => top(page)).toContain('/minePayCode');
-  await expect.poll(() => barcodeText(page)).toBe(FIRST_CODE);
+  await expect.poll(() => barcodeText(page)).toBe(A5_FIRST_CODE);
 });
 
 test('a new phone whose member leaves the check: the pay code closes too', async () => {
@@ -264,7 +267,7 @@ test('opening blocks: no wallet leads to the card form; a wallet without the pay
   await typeDigits(p2, '123456');
   await p2.locator('[data-toast]', { hasText: '开通成功' }).waitFor({ timeout: 10_000 });
   await expect.poll(() => top(p2)).toContain('/minePayCode');
-  await expect.poll(() => barcodeText(p2), { timeout: 10_000 }).toBe(FIRST_CODE);
+  await expect.poll(() => barcodeText(p2), { timeout: 10_000 }).toBe(A4_FIRST_CODE);
   expect(await walletPaths(p2)).toEqual([
     'pwd/secretKey',
     'pwd/check',

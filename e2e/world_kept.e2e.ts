@@ -318,5 +318,27 @@ test('a bill larger than the wallet, paid by the wallet and a card together, ope
   expect(text).toContain(billNo);
   expect(text).toContain(amount);
   expect(text).toContain('支付成功');
+
+  // The balance paid all it held: the recharge balance first, the gift's ¥0.05 for the rest, neither below 0.
+  await backTo(page, '/menu');
+  await page.getByTestId('menu-tab-4').click();
+  await page.getByTestId('mine-wallet').click();
+  const wallet = await onTop(page, '/myWalletPage');
+  await expect.poll(() => wallet.getByTestId('wallet-balance').textContent(), { timeout: 10_000 }).toBe('0.00');
+  expect(await wallet.getByTestId('wallet-gift-line').textContent()).toBe('含赠送金额 0.00 ');
+  await wallet.getByText('余额明细', { exact: true }).click();
+  const detail = await onTop(page, '/myWalletBalanceDetail');
+  const rechargeRow = detail.getByTestId('balance-tab-recharge').getByTestId('balance-row').first();
+  await rechargeRow.waitFor({ timeout: 10_000 });
+  expect(await rechargeRow.textContent()).toContain('物业缴费');
+  expect(await rechargeRow.getByTestId('balance-row-amount').textContent()).toContain(((left - 5) / 100).toFixed(2));
+  expect(await rechargeRow.getByTestId('balance-row-balance').textContent()).toBe('余额 0.00');
+  await detail.getByText('会员余额', { exact: true }).click();
+  const giftRow = detail.getByTestId('balance-tab-member').getByTestId('balance-row').first();
+  await expect.poll(() => giftRow.textContent(), { timeout: 10_000 }).toContain('物业缴费');
+  expect(await giftRow.getByTestId('balance-row-amount').textContent()).toContain('0.05');
+  expect(await giftRow.getByTestId('balance-row-balance').textContent()).toBe('余额 0.00');
+  await settled(page);
+  await screenshot(page, 'world_kept_combined_gift_row');
   expect(errors).toEqual([]);
 });

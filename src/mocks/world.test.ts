@@ -17,6 +17,7 @@ import type { ImMessage } from '@/platform/im_message';
 import { MallOrderModel } from '@/mall/mine_order/mall_order_model';
 import { InvestItem } from '@/mine_section/member_club/invest_details_bean';
 import { AuthIdentityBean } from '@/wallet/auth/auth_identity_bean';
+import { STAND_IN_HOST, reply, signIn } from './world_requests';
 
 /*
  * The stand-in as one world: a number signs in as its member, and every answer about that member
@@ -26,26 +27,7 @@ import { AuthIdentityBean } from '@/wallet/auth/auth_identity_bean';
  * fixture's constant, a list of its own) would disagree here.
  */
 
-const HOST = 'https://api.standin.test';
-
-async function reply(path: string, init: { token?: string; body?: unknown } = {}): Promise<{ code: number; data: unknown; msg?: string }> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (init.token) headers.Authorization = init.token;
-  const response = await fetch(`${HOST}/${path}`, {
-    method: init.body === undefined ? 'GET' : 'POST',
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return (await response.json()) as { code: number; data: unknown; msg?: string };
-}
-
-/** Signs in by SMS code; the session's token and member id. */
-async function signIn(mobile: string): Promise<{ token: string; mid: string; im: string }> {
-  const r = (await reply('member/fastLogin', { body: { areaCode: '86', mobile, code: '246810' } })) as {
-    data: { accessToken: string; loginResponse: { mid: number; realName: string }; easemob: { easemobName: string } };
-  };
-  return { token: r.data.accessToken, mid: String(r.data.loginResponse.mid), im: r.data.easemob.easemobName };
-}
+const HOST = STAND_IN_HOST;
 
 beforeEach(() => {
   // Every record of the run starts over, and the pay centre's scripted answers go.
@@ -333,17 +315,17 @@ test('every club card counts the interests its list holds', async () => {
 
 test.each([
   ['1024', true],
-  ['201003', false],
+  ['201001', false],
 ])('a repair member %s submits is listed for that member with its type and service', async (mid, seesFixtures) => {
   const base = 'property-platform/member/propertyserveorders';
   const saved = await reply(`${base}/add`, {
-    body: { communityId: 1, ordersType: 'repair', categoryId: 7, categoryName: '水电维修', remark: '厨房水龙头漏水', buyerId: mid },
+    body: { communityId: 3101, ordersType: 'repair', categoryId: 7, categoryName: '水电维修', remark: '厨房水龙头漏水', buyerId: mid },
   });
   const ordersNo = (saved.data as { ordersNo: string }).ordersNo;
   const list = (await reply(`${base}/list?mid=${mid}&pageNum=1&pageSize=50`)).data as { items: Array<{ ordersNo: string; ordersTypeName: string; categoryName: string }> };
   expect(list.items[0]).toMatchObject({ ordersNo, ordersTypeName: '报修', categoryName: '水电维修' });
   expect(list.items.length > 1).toBe(seesFixtures);
-  const other = (await reply(`${base}/list?mid=${mid === '1024' ? '201003' : '1024'}&pageNum=1&pageSize=50`)).data as { items: Array<{ ordersNo: string }> };
+  const other = (await reply(`${base}/list?mid=${mid === '1024' ? '201001' : '1024'}&pageNum=1&pageSize=50`)).data as { items: Array<{ ordersNo: string }> };
   expect(other.items.map((o) => o.ordersNo)).not.toContain(ordersNo);
 });
 

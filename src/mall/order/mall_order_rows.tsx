@@ -275,7 +275,8 @@ export function MallOrderMoneyItemWidget({ platformDiscount, goodsAmount, platfo
       </div>
       <div className={styles.row} role="button" tabIndex={0} data-testid="order-platform-coupon" onClick={onCouponTap}>
         <span className={styles.rowLabel}>优惠券</span>
-        <span className={styles.recommendBadge}>已选推荐优惠</span>
+        {/* Only a coupon applied is a recommendation chosen: no badge beside "张可用" or "暂无优惠". */}
+        {platformDiscount ? <span className={styles.recommendBadge}>已选推荐优惠</span> : null}
         <span className={`${styles.rowValue} ${coupon.red ? styles.red : ''}`}>{coupon.text}</span>
         <img className={styles.arrow} src={arrowIcon} alt="" />
       </div>

@@ -281,8 +281,9 @@ export const handlers = [
     const isNeedPay = script.isNeedPay ?? (amount > 0 ? 1 : 0);
     const isNeedCheck = script.isNeedCheck ?? Number(found.manualConfirm);
     const serial = ++world.bookings.serial;
-    const bookingNo = `BK${Date.now()}${serial}`;
-    const orderNo = `AP${Date.now()}${serial}`;
+    const orderedAt = Date.now();
+    const bookingNo = `BK${orderedAt}${serial}`;
+    const orderNo = `AP${orderedAt}${serial}`;
     const content: Record<string, unknown> = {
       address: b.address ?? null,
       businessImg: null,
@@ -308,7 +309,7 @@ export const handlers = [
     };
     if (script.withStart === false) delete content.startDateime;
     // The booking is the member's from now on: my appointments list it and its detail opens.
-    const booking = bookingOfOrder({ bookingNo, orderNo, isNeedPay, isNeedCheck, amount, body: b, serve: found, mid: sessionMid(request) });
+    const booking = bookingOfOrder({ bookingNo, orderNo, orderedAt, isNeedPay, isNeedCheck, amount, body: b, serve: found, mid: sessionMid(request) });
     addBooking(booking);
     if (isNeedPay === 1) addTrade({ tradeNo: orderNo, totalFee: amount, subject: '预约订单' });
     return ok({ bookingNo, orderNo, isNeedPay, isNeedCheck, serverContent: content });
@@ -320,6 +321,8 @@ export const handlers = [
 function bookingOfOrder(o: {
   bookingNo: string;
   orderNo: string;
+  /** When the member ordered it (ms): its "下单时间". */
+  orderedAt: number;
   isNeedPay: number;
   isNeedCheck: number;
   amount: number;
@@ -364,7 +367,7 @@ function bookingOfOrder(o: {
     mealNum: b.mealNum ?? null,
     spaceNo: b.spaceNo ?? '',
     spaceName: b.spaceName ?? null,
-    receiveOrderTime: null,
+    receiveOrderTime: o.orderedAt,
     bookingChannel: 1,
     payWay: null,
     outTradeNo: null,

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { memberContact, memberHas } from '../fixtures/login/members';
 import { resetWorld, world } from '../store/world';
+import { CANCELLATION_PENDING, pendingCancellation } from '../store/cancellations';
 
 /**
  * The account-cancellation stand-in. The member id decides the scripted answers:
@@ -10,6 +11,10 @@ import { resetWorld, world } from '../store/world';
  * - verificationCode: "123456" is right, anything else wrong.
  * - apply: only right after a right code for the same member (as the server demands); "300000"
  *   gets a record without `createTime`.
+ * An application stands for the run, waiting for the platform's review: the member's rejectInfo
+ * reads it (auditState 0, when it was made), the check and a second application are refused with
+ * code 222 (the app's "注销申请失败" alert says why), and the member cannot sign in again (the
+ * login reads it too, store/cancellations.ts). A reload of the local run starts it over.
  */
 
 const envelope = (code: number, msg: string, data: unknown = null) =>
@@ -40,6 +45,10 @@ async function body(request: Request): Promise<Record<string, unknown>> {
 
 export const handlers = [
   http.get('*/member/cancellation/rejectInfo/:mid', ({ params }) => {
+    const pending = pendingCancellation(String(params.mid));
+    if (pending) {
+      return envelope(200, '操作成功', { createTime: pending.createTime, operateTime: null, rejectCause: null, operatorId: null, operatorName: null, auditState: 0, rejectVouchers: null });
+    }
     const rejected = String(params.mid) === REJECTED_MEMBER;
     return envelope(200, '操作成功', {
       createTime: 1766800000000,
@@ -53,6 +62,7 @@ export const handlers = [
   }),
   http.post('*/member/cancellation/check', async ({ request }) => {
     const mid = String((await body(request)).mid ?? '');
+    if (pendingCancellation(mid)) return envelope(222, CANCELLATION_PENDING);
     const scripted = CHECK_SCRIPT[mid] ?? (memberHas(mid, 'unfinishedMatters') ? CHECK_SCRIPT['300223'] : undefined);
     return scripted ? envelope(scripted.code, scripted.msg) : envelope(200, '操作成功', true);
   }),
@@ -66,6 +76,7 @@ export const handlers = [
   http.post('*/member/cancellation/apply', async ({ request }) => {
     const b = await body(request);
     const mid = String(b.mid ?? '');
+    if (pendingCancellation(mid)) return envelope(222, CANCELLATION_PENDING);
     if (!world.cancellations.verified.has(mid)) return envelope(500, '请先完成短信验证');
     if (typeof b.cancellationCause !== 'string' || b.cancellationCause === '') return envelope(500, '请填写注销原因');
     world.cancellations.verified.delete(mid);
@@ -86,6 +97,7 @@ export const handlers = [
       state: 0,
       operatorId: null,
     };
+    world.cancellations.pending.set(mid, record);
     return envelope(200, '操作成功', record);
   }),
 ];

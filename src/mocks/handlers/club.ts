@@ -1,11 +1,13 @@
 import { http, HttpResponse } from 'msw';
-import { memberById, memberHas } from '../fixtures/login/members';
+import { DEFAULT_MEMBER, memberById, memberHas, memberKey, sessionMid } from '../fixtures/login/members';
 import { pageOrigin } from '../page_origin';
 
 /**
  * The member club's stand-in: the member's club cards and each card's interests, paged and
- * filtered by type. Member 42 (and anyone without a fixture of their own) holds the master card
- * C1 and the shared card C2; member 43 holds one card, C3, which has no interest types.
+ * filtered by type. 林晓岚 (1024, member 42 and every id the sign-in table does not name) holds the
+ * master card C1 and the shared card C2; member 43 holds one card, C3, which has no interest types;
+ * each named member with club cards holds his own copies of C1 and C2 (their numbers "YX", his id,
+ * 01 or 02), his master card holding the ¥500.00 of its one recharge.
  *
  * An interest's contact options ("club/app/getInterestLink") go by the place of the interest in
  * its card's list: the first (no uses left) has the housekeeper and booking of "S9", the second
@@ -92,6 +94,32 @@ const C3 = { ...C2, cardNo: TRIAL_CARD_NO, cardId: 103, cardName: '体验卡', i
 export const CLUB_CARDS: Record<string, unknown[]> = { '42': [C1, C2], '43': [C3] };
 const DEFAULT_CARDS = [C1, C2];
 
+type Card = typeof C1;
+
+/**
+ * The cards of a named member with club cards (not 林晓岚): his own copies of C1 and C2, with
+ * member numbers and card-member ids of his own ("YX" and his id, then 01 or 02).
+ */
+function ownCardsOf(mid: string): Card[] {
+  const tail = Number(mid.slice(-3));
+  return [C1, C2].map((card, i) => ({ ...card, cardNo: `YX${mid}0${i + 1}`, cmId: 42000 + tail * 10 + i + 1 }));
+}
+
+/** The cards of member `mid`, as the card list answers them (before his name and balances go in). */
+function cardsOfMember(mid: string): Card[] {
+  if (memberHas(mid, 'noClubCard')) return [];
+  const listed = CLUB_CARDS[mid] as Card[] | undefined;
+  if (listed) return listed;
+  return memberKey(mid) === DEFAULT_MEMBER.mid ? (DEFAULT_CARDS as Card[]) : ownCardsOf(mid);
+}
+
+/** The card a member number is a copy of (a named member's cards are copies of C1 and C2); undefined for none. */
+function templateOf(cardNo: string): { cardNo: string; interestTypeList: { typeId: number }[] | null; interestNum?: number } | undefined {
+  const own = /^YX(\d{6})0([12])$/.exec(cardNo);
+  if (own) return own[2] === '1' ? C1 : C2;
+  return [C1, C2, C3, K7].find((c) => c.cardNo === cardNo);
+}
+
 /** The premium-owner card's number and types, as the property stand-in hands the card out. */
 const K7 = { cardNo: 'K7000123', interestTypeList: [{ typeId: 1 }, { typeId: 2 }, { typeId: 3 }] };
 
@@ -101,8 +129,7 @@ const PICTURES = ['activity_1', 'activity_2', 'article_1', 'article_2', 'article
 
 /** The interests of a card, as many as the card counts; the type ids of the card take turns. */
 function interestsOf(cardNo: string): { typeId: number | null; item: Record<string, unknown> }[] {
-  const cards: { cardNo: string; interestTypeList: { typeId: number }[] | null; interestNum?: number }[] = [C1, C2, C3, K7];
-  const card = cards.find((c) => c.cardNo === cardNo) ?? C1;
+  const card = templateOf(cardNo) ?? C1;
   const typeIds = (card.interestTypeList ?? []).map((t) => t.typeId);
   return Array.from({ length: card.interestNum ?? INTERESTS_PER_CARD }, (_, i) => ({
     typeId: typeIds.length ? typeIds[i % typeIds.length] : null,
@@ -118,7 +145,7 @@ function interestsOf(cardNo: string): { typeId: number | null; item: Record<stri
       serviceStartTime: '08:00',
       keeperPhone: '13900001111',
       price: card === K7 ? [123456, null, 99.9, 880000][i % 4] : 198,
-      interestId: (card === K7 ? 7000 : cardNo === MASTER_CARD_NO ? 1000 : cardNo === SHARED_CARD_NO ? 2000 : 3000) + i + 1,
+      interestId: (card === K7 ? 7000 : card === C1 ? 1000 : card === C2 ? 2000 : 3000) + i + 1,
       currentChance: `剩余${i % 7}次`,
       businessPhone: '02100001111',
       interestName: `${NAMES[i % NAMES.length]} · ${i + 1}`,
@@ -217,6 +244,34 @@ const RECHARGES = Array.from({ length: RECHARGE_COUNT }, (_, i) => {
   };
 });
 
+/** A named member's own master card: its first recharge of ¥500.00, yesterday, is all it holds. */
+const OWN_FIRST_RECHARGE = 50000;
+function ownRecharges(cardNo: string) {
+  const created = new Date(RUN_START.getFullYear(), RUN_START.getMonth(), RUN_START.getDate() - 1, 11, 0, 0);
+  return [{ balance: OWN_FIRST_RECHARGE, rechargeState: 1, chargeDesc: CHARGE_DESC[1], updateTime: stamp(new Date(created.getTime() + 30 * 60_000)), createTime: stamp(created), id: 9500 + Number(cardNo.slice(-5, -2)), rechargeMoney: OWN_FIRST_RECHARGE }];
+}
+
+/** The recharge records of card `cardNo`, newest first: C1's, a named member's own master card's, none for the others. */
+function rechargesOf(cardNo: string | null): Array<{ balance: number }> {
+  if (cardNo === MASTER_CARD_NO) return RECHARGES;
+  return cardNo !== null && /^YX\d{6}01$/.test(cardNo) ? ownRecharges(cardNo) : [];
+}
+
+/** What card `cardNo` holds: its newest record's balance. */
+const balanceOfCard = (cardNo: string | null) => rechargesOf(cardNo)[0]?.balance ?? 0;
+
+/** The member a club request is of: the member id the app sends (its session's), else the session's. */
+const requesterOf = (request: Request) => new URL(request.url).searchParams.get('mid') || (sessionMid(request) ?? '');
+
+/** Whether `cardNo` is a club card of another member than the one who asks (the premium-owner card K7 is the household's). */
+function notHisCard(request: Request, cardNo: string | null): boolean {
+  if (cardNo === null || cardNo === K7.cardNo || templateOf(cardNo) === undefined) return false;
+  return !cardsOfMember(requesterOf(request)).some((c) => c.cardNo === cardNo);
+}
+
+/** What the club says to a member who asks for the records of a card not his. */
+const NOT_HIS_CARD = () => HttpResponse.json({ code: 500, msg: '会员卡不存在', traceId: 'standin', data: null, success: false });
+
 /** Members for whom the club list is refused, and empty. */
 const CLUB_LIST_REFUSED = '200104';
 const CLUB_LIST_EMPTY = '200105';
@@ -272,14 +327,15 @@ const CLUBS = [
 export const handlers = [
   http.get('*/club/app/getInterestLink', ({ request }) => interestLink(Number(new URL(request.url).searchParams.get('interestId')) || 0)),
   http.get('*/club/recharge/record/balance', ({ request }) => {
-    const q = new URL(request.url).searchParams;
-    return ok(q.get('cardRelationId') === MASTER_CARD_NO ? C1_BALANCE : 0);
+    const cardNo = new URL(request.url).searchParams.get('cardRelationId');
+    return notHisCard(request, cardNo) ? NOT_HIS_CARD() : ok(balanceOfCard(cardNo));
   }),
   http.get('*/club/recharge/record/list', ({ request }) => {
     const q = new URL(request.url).searchParams;
+    if (notHisCard(request, q.get('cardRelationId'))) return NOT_HIS_CARD();
     const pageNum = Math.max(1, Number(q.get('pageNum') ?? '1') || 1);
     const pageSize = Math.max(1, Number(q.get('pageSize') ?? '20') || 20);
-    const all = q.get('cardRelationId') === MASTER_CARD_NO ? RECHARGES : [];
+    const all = rechargesOf(q.get('cardRelationId'));
     const totalPage = Math.max(1, Math.ceil(all.length / pageSize));
     const items = all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
     return ok({ total: all.length, startIndex: (pageNum - 1) * pageSize, totalPage, pageSize, isMore: pageNum < totalPage ? 1 : 0, currentPage: pageNum, items });
@@ -290,11 +346,10 @@ export const handlers = [
     return ok(mid === CLUB_LIST_EMPTY ? [] : CLUBS);
   }),
   http.get('*/club/app/getCardList', ({ request }) => {
-    const mid = new URL(request.url).searchParams.get('mid') ?? '';
-    if (memberHas(mid, 'noClubCard')) return ok([]);
-    // The cards name their holder: the member who asks.
+    const mid = requesterOf(request);
+    // The member's own cards, naming their holder: the member who asks; a master card holds what its records add up to.
     const memberName = memberById(mid).realName;
-    return ok((CLUB_CARDS[mid] ?? DEFAULT_CARDS).map((card) => ({ ...(card as object), memberName, ...(card === C1 ? { balanceNum: C1_BALANCE } : {}) })));
+    return ok(cardsOfMember(mid).map((card) => ({ ...card, memberName, ...(card.isMaster ? { balanceNum: balanceOfCard(card.cardNo) } : {}) })));
   }),
   http.get('*/club/app/getInterestList', ({ request }) => {
     const q = new URL(request.url).searchParams;

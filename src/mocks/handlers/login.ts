@@ -4,7 +4,8 @@ import accounts from '../fixtures/login/accounts.json';
 import { isJsonMap } from '@/utils/json_reader';
 import { faultResponse, type StandInAnswerFault } from '../path_faults';
 import { propertyPic } from '../fixtures/property/households';
-import { checkedSessionMid, DEFAULT_MEMBER, memberOfPhone, tokenOf } from '../fixtures/login/members';
+import { checkedSessionMid, DEFAULT_MEMBER, memberKey, memberOfPhone, sessionMid, tokenOf } from '../fixtures/login/members';
+import { CANCELLATION_PENDING_LOGIN, pendingCancellation } from '../store/cancellations';
 
 /** The stand-in's member accounts: which numbers need an invitation code, which codes are wrong. */
 const refused = accounts.sendRefused as Record<string, string>;
@@ -69,6 +70,12 @@ function loginReplyFor(areaCode: unknown, mobile: unknown) {
   };
 }
 
+/** A member whose cancellation waits for its review signs in no more while it stands. */
+function cancellationRefusal(mobile: unknown): Response | undefined {
+  if (!pendingCancellation(memberOfPhone(String(mobile)).mid)) return undefined;
+  return HttpResponse.json({ code: 500, msg: CANCELLATION_PENDING_LOGIN, data: null });
+}
+
 export const handlers = [
   http.get('*/member/ver-code/:areaCode/:mobile/:type', ({ params }) => {
     const mobile = String(params.mobile);
@@ -88,6 +95,8 @@ export const handlers = [
     const fault = faultFor(b.mobile, true);
     if (fault) return fault;
     if (b.code === accounts.wrongCode) return HttpResponse.json({ code: 500, msg: '验证码错误', data: null });
+    const pending = cancellationRefusal(b.mobile);
+    if (pending) return pending;
     if (accounts.inviteRequired.includes(String(b.mobile))) {
       if (typeof b.inviteCode !== 'string' || !/^\d{6}$/.test(b.inviteCode) || b.inviteCode === accounts.wrongInviteCode) {
         return HttpResponse.json({ code: 500, msg: '邀请码无效，请联系管家获取', data: null });
@@ -101,7 +110,7 @@ export const handlers = [
     const fault = faultFor(b.mobile, true);
     if (fault) return fault;
     if (b.password !== accounts.passwordDigest) return HttpResponse.json({ code: 500, msg: '账号或密码错误', data: null });
-    return HttpResponse.json(loginReplyFor(b.areaCode, b.mobile));
+    return cancellationRefusal(b.mobile) ?? HttpResponse.json(loginReplyFor(b.areaCode, b.mobile));
   }),
 
   // The check of a stored session (at start-up, and before the news tab's staff chats and calls):
@@ -117,6 +126,11 @@ export const handlers = [
     const fault = faultFor(b.mobile, false);
     if (fault) return fault;
     if (b.code === accounts.wrongCode) return HttpResponse.json({ code: 500, msg: '验证码错误或已过期', data: null });
+    // Signed in ("修改密码" of the settings), a member changes the password of his own number only.
+    const signedIn = sessionMid(request);
+    if (signedIn !== undefined && memberKey(signedIn) !== memberOfPhone(String(b.mobile)).mid) {
+      return HttpResponse.json({ code: 500, msg: '手机号与当前登录账号不一致', data: null });
+    }
     return HttpResponse.json({ code: 200, msg: '修改成功', data: null });
   }),
 ];

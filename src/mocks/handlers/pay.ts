@@ -8,6 +8,7 @@ import { orderMadeOf } from '../store/cart';
 import { holds, useCoupons } from '../store/coupons';
 import { addTrade, lastTrade, tradeOf, tradePaid, type StandInTrade } from '../store/trades';
 import { resetWorld } from '../store/world';
+import { knownBalanceOf } from '../fixtures/wallet/wallet_balances';
 import {
   cashierDesk,
   comboPayChannels,
@@ -241,6 +242,8 @@ export const handlers = [
       if (!accepted) return refused(500, '支付密码不正确，还可输入4次');
       const fen = Number(b.balanceAmount);
       const accountNo = walletAccountOf(b.accountNo, request);
+      // The balance pays no more than the wallet holds, the gift included.
+      if (trade && !cardOnly && Number.isFinite(fen) && Math.min(fen, trade.totalFee) > (knownBalanceOf(accountNo) ?? Infinity)) return refused(500, '钱包余额不足');
       if (trade && !cardOnly && Number.isFinite(fen)) trade.fromWallet = { accountNo, fen: Math.min(fen, trade.totalFee) };
       return ok({
         payParam: {

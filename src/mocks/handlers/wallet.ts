@@ -7,7 +7,6 @@ import { balanceOf, giftOf } from '../fixtures/wallet/wallet_balances';
 import { MEMBER_WALLETS } from '../fixtures/wallet/member_wallets';
 import { pay_code_socket_url } from '@/platform/service_url';
 import {
-  FIRST_PAY_CODE,
   OTHER_PHONE_ACCOUNTS,
   WALLET_MEMBERS,
   WALLET_PAY_PASSWORD,
@@ -22,6 +21,7 @@ import {
   openedSummary,
   openSummary,
   payCodeOffSummary,
+  payCodeOf,
   payWayList,
   rechargeDesk,
   rechargeDeskRefusal,
@@ -75,6 +75,21 @@ function baseSummaryFor(mid: string) {
       return openSummary;
   }
 }
+
+/** The member a wallet request is of: the session's, else the member id the app sends. */
+function requesterOf(request: Request): string | undefined {
+  return sessionMid(request) ?? (new URL(request.url).searchParams.get('mid') || undefined);
+}
+
+/** Whether `accountNo` is the wallet of the member who asks (a request that names no member is not told apart here). */
+function asksForOwn(request: Request, accountNo: string): boolean {
+  const mid = requesterOf(request);
+  if (mid === undefined) return true;
+  return (baseSummaryFor(mid).data as { accountNo?: string } | null)?.accountNo === accountNo;
+}
+
+/** What the server says to a member who asks for another member's wallet account. */
+export const NOT_YOUR_ACCOUNT = '账户号与当前用户不符';
 
 function summaryFor(mid: string) {
   const summary = baseSummaryFor(mid);
@@ -201,7 +216,8 @@ export const handlers = [
     if (s) return s;
     const accountNo = new URL(request.url).searchParams.get('accountNo') ?? '';
     if (accountNo === '') return refused('账户号不能为空');
-    return HttpResponse.json({ msg: '操作成功', traceId: `standin-pc-${Date.now().toString(36)}`, code: 200, data: { authCode: FIRST_PAY_CODE, payWayList: payWayList(accountNo, payOrderOf(accountNo)) }, success: true });
+    if (!asksForOwn(request, accountNo)) return refused(NOT_YOUR_ACCOUNT);
+    return HttpResponse.json({ msg: '操作成功', traceId: `standin-pc-${Date.now().toString(36)}`, code: 200, data: { authCode: payCodeOf(accountNo), payWayList: payWayList(accountNo, payOrderOf(accountNo)) }, success: true });
   }),
 
   http.get('*/wallet-api/customer/payCode/refresh', ({ request }) => {
@@ -209,6 +225,7 @@ export const handlers = [
     if (s) return s;
     const q = new URL(request.url).searchParams;
     if (!q.get('accountNo') || !q.get('sequenceCode')) return refused('参数错误');
+    if (!asksForOwn(request, q.get('accountNo') ?? '')) return refused(NOT_YOUR_ACCOUNT);
     return ok(nextPayCode());
   }),
 

@@ -4,6 +4,7 @@ import { workOrderCommunities, workOrderContact, workOrderRooms } from '../fixtu
 import { sessionMid } from '../fixtures/login/members';
 import { workOrderDetail, workOrderList } from '../fixtures/work_order_progress';
 import { resetWorld, world } from '../store/world';
+import { certifiedHouses, memberHouses } from '../store/houses';
 
 /*
  * The local stand-in of the work-order server: the member's communities and rooms, the default
@@ -114,14 +115,42 @@ async function bodyOf(request: Request): Promise<Json | undefined> {
 
 const KINDS = ['repair', 'complaint', 'help'];
 
-export const handlers = [
-  http.get(/\/property-platform\/member\/oms\/getCommunity\/([^/?#]*)(?:[?#]|$)/, () => ok(clone(workOrderCommunities))),
+/** What the server says to a member who asks for a community he does not live in. */
+export const NOT_A_RESIDENT = '您未认证小区住户，无法使用该功能';
+/** What the server says to a work order for a room that is not one of the member's certified homes. */
+export const NOT_HIS_ROOM = '您未认证该房屋，无法提交工单';
 
+/** The communities member `mid` has a home in (certified or applied for), as the server lists them. */
+function communitiesOf(mid: string | undefined): Json[] {
+  const his = new Set(memberHouses(mid).list.map((h) => h.communityId));
+  return workOrderCommunities.filter((c) => his.has(c.communityId));
+}
+
+/** The rooms of community `communityId` that are member `mid`'s certified homes, as the server lists them. */
+function roomsOf(mid: string | undefined, communityId: number): Json[] {
+  const his = new Set(certifiedHouses(mid).filter((h) => h.communityId === communityId).map((h) => h.roomId));
+  return (workOrderRooms[communityId] ?? []).filter((r) => his.has(r.roomId));
+}
+
+/** The member a work order is submitted by: the session's, else the buyer the body names. */
+function submitterOf(request: Request, body: Json): string | undefined {
+  const buyer = body.buyerId;
+  return sessionMid(request) ?? (typeof buyer === 'string' || typeof buyer === 'number' ? String(buyer) : undefined);
+}
+
+export const handlers = [
+  // The communities of the member's homes: the session's member, or the one the path names.
+  http.get(/\/property-platform\/member\/oms\/getCommunity\/([^/?#]*)(?:[?#]|$)/, ({ request }) => {
+    const named = /\/getCommunity\/([^/?#]*)/.exec(new URL(request.url).pathname)?.[1];
+    return ok(clone(communitiesOf(sessionMid(request) ?? (named ? decodeURIComponent(named) : undefined))));
+  }),
+
+  // The member's own certified rooms in the community; none in a community he does not live in.
   http.get('*/property-platform/member/oms/getRoom', ({ request }) => {
     const communityId = numberParam(request, 'communityId');
     if (communityId === null) return refuse('请选择小区');
-    const rooms = workOrderRooms[communityId];
-    return rooms ? ok(clone(rooms)) : refuse('小区不存在');
+    if (!workOrderRooms[communityId]) return refuse('小区不存在');
+    return ok(clone(roomsOf(sessionMid(request), communityId)));
   }),
 
   http.get('*/property-platform/member/propertyserveorders/getContact', ({ request }) => {
@@ -189,6 +218,11 @@ export const handlers = [
     if (!body || typeof body.communityId !== 'number') return refuse('请选择小区');
     if (typeof body.ordersType !== 'string' || !KINDS.includes(body.ordersType)) return refuse('工单类型不存在');
     if (typeof body.remark !== 'string' || body.remark === '') return refuse('请输入您遇到的问题');
+    // A work order is the member's own: for a community he lives in and, at a room, one of his certified homes.
+    const member = submitterOf(request, body);
+    const communityId = body.communityId;
+    if (!communitiesOf(member).some((c) => c.communityId === communityId)) return refuse(NOT_A_RESIDENT);
+    if (body.roomId !== undefined && body.roomId !== null && !roomsOf(member, communityId).some((r) => r.roomId === body.roomId)) return refuse(NOT_HIS_ROOM);
     const ordersNo = `WO2026${String(world.workOrders.nextNo++).padStart(6, '0')}`;
     world.workOrders.saved.push({ ...body, ordersNo, state: 0, createTime: Date.now() });
     return ok({ ordersNo }, '提交成功');

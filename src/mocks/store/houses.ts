@@ -65,3 +65,8 @@ export function isResident(mid: string | undefined): boolean {
   if (mid === undefined) return false;
   return memberHouses(mid).list.some((h) => h.authState === 0);
 }
+
+/** The houses that are member `mid`'s own: certified, or his application for one approved. */
+export function certifiedHouses(mid: string | undefined): Json[] {
+  return memberHouses(mid).list.filter((h) => h.authState === 0 || (h.authRecord as Json | null | undefined)?.auditState === 1);
+}

@@ -8,7 +8,7 @@
  * hold the paths. A handler reads the world (and fixtures and shared helpers), never another
  * handler. The modules beside this one are the operations several handlers share on a record
  * (the wallet's cards, the members' carts, coupons, the delivery addresses, the notices, the pay
- * centre's trades, the houses, the trips).
+ * centre's trades, the houses, the trips, the account cancellations).
  *
  * `resetWorld()` starts the whole run over (tests); `resetWorld('cart', 'coupons')` some records.
  * What a test or a journey switches on (scripted answers, delays, refusals) is not the world's: it
@@ -120,8 +120,10 @@ export interface World {
     /** The identity photos handed in, by account. */
     idPhotos: Map<string, { idFrontUrl: string; idBackUrl: string }>;
   };
-  /** The balance movements of the run, newest first, by account. */
+  /** The recharge balance's ("充值余额") movements of the run, newest first, by account. */
   balances: Map<string, Movement[]>;
+  /** The member balance's ("会员余额", the gift) movements of the run, newest first, by account. */
+  giftMovements: Map<string, Movement[]>;
   /** The pay codes switched on in the run and the device registered for each account. */
   payCodes: { opened: Set<string>; devices: Map<string, unknown> };
   /** The pay settings changed in the run: switches (account → item → status) and payment orders. */
@@ -175,8 +177,11 @@ export interface World {
   notices: { logs: Map<string, PushLogItem[]>; nextId: number };
   /** The member's feedback, newest first. */
   feedback: { entries: FeedbackEntry[]; nextId: number };
-  /** Members whose cancellation code was checked and who have not applied since. */
-  cancellations: { verified: Set<string> };
+  /**
+   * Members whose cancellation code was checked and who have not applied since, and the
+   * applications waiting for the platform's review, by member id (the server's record of each).
+   */
+  cancellations: { verified: Set<string>; pending: Map<string, Record<string, unknown>> };
   /** Pictures uploaded, by their address's path. */
   uploads: Map<string, Blob>;
   /** The staff side of calls: the commands relayed to it and the call on screen. */
@@ -190,6 +195,7 @@ const fresh: { [K in keyof World]: () => World[K] } = {
   profiles: () => new Map(),
   wallets: () => ({ unbound: new Map(), bound: new Map(), opening: new Map(), opened: new Map(), identities: new Map(), idPhotos: new Map() }),
   balances: () => new Map(),
+  giftMovements: () => new Map(),
   payCodes: () => ({ opened: new Set(), devices: new Map() }),
   paySettings: () => ({ switches: new Map(), orders: new Map(), listedAccount: 'A1' }),
   trades: () => new Map(),
@@ -206,7 +212,7 @@ const fresh: { [K in keyof World]: () => World[K] } = {
   trips: () => ({ booked: [], current: undefined, nextNo: 1, running: null, bookingAnswer: { code: 200, msg: '预约成功' } }),
   notices: () => ({ logs: new Map(), nextId: 5000 }),
   feedback: () => ({ entries: feedbackSeed(), nextId: 100 }),
-  cancellations: () => ({ verified: new Set() }),
+  cancellations: () => ({ verified: new Set(), pending: new Map() }),
   uploads: () => new Map(),
   calls: () => ({ relayed: [], call: undefined }),
   im: freshImStore,
