@@ -13,7 +13,8 @@ export { tripStatusText, stepText } from './order/trip_status';
 export { TripBlock } from './order/trip_block';
 export { Tools, SHUTTLE_LOCATION_OPTIONS } from './tool/start_location';
 export { SlidingUpPanel, PanelController, panelRelease, type PanelReleaseAction } from './utils/panel';
-export { BatterCarMapState, PageState } from './battery_map/battery_car_map_state';
+export { BatterCarMapState } from './battery_map/battery_car_map_state';
+export { PageState } from './battery_map/battery_map_trip';
 export { BatteryCarRouteNames } from './battery_car_route_names';
 export { openShuttleMap, openShuttleTrips } from './battery_car_openers';
 /** What the shell assembles of the feature (names, pages, links); the shell takes it from its own file, which holds names only. */

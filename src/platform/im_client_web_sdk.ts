@@ -1,76 +1,39 @@
 import type { EasemobChat, EasemobChatStatic } from 'easemob-websdk';
 import type { ImClientPort, ImConversation, ImInitOptions } from './im_client_port';
 import { ImError, ImErrorCode } from './im_error';
-import { compareServerOrder, type ImChatType, type ImMessage, type ImMessageBody } from './im_message';
+import type { ImChatType, ImMessage } from './im_message';
 import { IM_LOAD_FAILED, ImListenerHolder, ImListenerSets } from './im_client_phone';
-import { nativeFileAddress } from './runtime';
 import { connectivityPort, type ConnectivityPort } from './connectivity_port';
 import { watchConnectivity } from './connectivity_changes';
 import { appEventsPort, type AppEventsPort } from './app_events_port';
-import { imRetryWait, watchPageFront } from './im_retry';
-import { temporaryDirectory } from '@/platform/temp_directory';
+import { imRetryWait, watchPageFront, withinLimit } from './im_retry';
+import { KICK_CODES, SdkCode, TOKEN_GONE, TOKEN_REFUSED, failureText, sdkFailure, toImError, toSignInError, worthRetrying } from './im_sdk_codes';
+import { fetchLocalFile, type LocalFileReader } from './im_message_convert';
+import { ImRecordStore } from './im_record_store';
+import * as conversations from './im_conversation_calls';
+import { ImMessageTraffic } from './im_message_traffic';
+import { ImTokenCall, knowsApiHost, tokenLives, type ImToken } from './im_token_call';
+import { SocketParking } from './im_socket_parking';
 import { imHostsFor } from '@/platform/im_hosts';
 
 /**
  * The phone's IM client, on the IM service's web SDK (it runs inside the host's web view). The SDK
  * is a large module: it is loaded the first time the client is initialised, never at start-up.
  *
- * The SDK's messages never leave this file: what comes in becomes an `ImMessage`, what goes out is
- * built from one. The web SDK keeps no local message store, so conversations and history come
- * from the IM server, and this client keeps the newest records it has handed out of each
- * conversation (by their server id) to apply read receipts to them, for its session only.
+ * This file holds the connection, its sign-in and the client's own sign-ins again; beside it are
+ * the SDK's codes and their errors (`im_sdk_codes.ts`), the token call (`im_token_call.ts`), the
+ * socket put aside while signed out (`im_socket_parking.ts`), and over the signed-in session the
+ * conversation calls (`im_conversation_calls.ts`) and the messages going out and coming in
+ * (`im_message_traffic.ts`). The SDK's messages never leave those files: what comes in becomes an
+ * `ImMessage`, what goes out is built from one (`im_message_convert.ts`). The web SDK keeps no
+ * local message store, so conversations and history come from the IM server, and the client keeps
+ * the newest records it has handed out of each conversation (by their server id) to apply read
+ * receipts to them, for its session only (`im_record_store.ts`).
  */
 
 type Sdk = EasemobChatStatic;
 type Connection = EasemobChat.Connection;
-type SdkMessage = EasemobChat.MessagesType;
-type SdkChatType = 'singleChat' | 'groupChat' | 'chatRoom';
 
-/** The SDK's codes the client reads (its `Code` table in easemob-websdk's status.d.ts and Easemob-chat.js). */
-const SdkCode = {
-  /** A sign-in failed: the token request or the socket (no network, or the server's refusal). */
-  openError: 1,
-  /** The socket's sign-in was refused ("Auth failed"). */
-  authError: 2,
-  /** The token request was refused with the server's error and description. */
-  tokenRefused: 3,
-  /** The socket dropped; as the end of a reconnection cycle: the SDK gave up but keeps its login. */
-  disconnected: 16,
-  /** The socket's sign-in refused the token or password ("INVALID_TOKEN"). */
-  tokenNotAssigned: 28,
-  /** A REST call refused the token: 401 "Unable to authenticate (OAuth)" (the SDK's ajax error table). */
-  noPermission: 52,
-  /** The socket's sign-in refused the token as expired (FAIL "Sorry, token expired" in the provision table). */
-  tokenExpired: 56,
-  userNotFound: 204,
-  /** A second sign-in while the connection holds a login. */
-  alreadyLoggedIn: 208,
-  /** A send on a connection whose login is gone ("not login": after a token expiry, a close). */
-  connectionClosed: 39,
-  /** A send the service did not answer in time (the SDK then reconnects). */
-  messageTimeout: 512,
-  /** The service is busy (REST 429/503). */
-  serverBusy: 500,
-  requestTimeout: -1,
-} as const;
-/** The codes with which the IM service ends a login (another device, removed, password changed, kicked by another device). */
-const KICK_CODES: readonly number[] = [206, 207, 216, 217];
-/**
- * The socket's sign-in refused the token the client holds: "Sorry, token or password does not match
- * login info" (28) or "Sorry, token expired" (56) of the SDK's provision table, or its "Auth failed" (2).
- */
-const TOKEN_REFUSED: readonly number[] = [SdkCode.tokenNotAssigned, SdkCode.tokenExpired, SdkCode.authError];
-/**
- * A token refused this close to the end of its life counts as run out: the life the token call
- * gives is in whole seconds and counts from its answer on this device, a little after the service's.
- */
-export const IM_TOKEN_EXPIRY_MARGIN_MS = 5_000;
-/**
- * The answers that say "this token is no longer good", whatever asked: a send on a login the SDK
- * no longer holds (39), a REST call refused with 401 (52), the socket's sign-in refused (56, 28).
- * Each is met alike: one fresh sign-in with the account, then the call again.
- */
-const TOKEN_GONE: readonly number[] = [SdkCode.connectionClosed, SdkCode.noPermission, SdkCode.tokenExpired, SdkCode.tokenNotAssigned];
 /** How long the connection may take to answer the check made when the app comes back to the front. */
 export const IM_PROBE_LIMIT_MS = 3_000;
 /** The SDK's `onShow` sends its ping only after this much quiet (`Date.now()-this.lastHeartbeat>2e3` in Easemob-chat.js). */
@@ -79,345 +42,7 @@ const SDK_PING_QUIET_MS = 2_000;
 export const IM_SIGN_IN_LIMIT_MS = 15_000;
 /** The description of a sign-in that ended at the limit (for the log: the member is told in a sentence of the login feature). */
 export const IM_SIGN_IN_TIMED_OUT_TEXT = '即时通讯服务无应答，请稍后重试';
-/** How many records of one conversation the client keeps (the chat page's screen and the pages it goes back through). */
-export const IM_RECORDS_PER_CONVERSATION = 300;
-/** How many server ids the client remembers as handed to its listeners or in a history page (the newest ones). */
-export const IM_HEARD_IDS = 5_000;
-/** How many conversations one server page holds (the SDK's maximum). */
-const CONVERSATION_PAGE = 50;
-/** Enough pages for any resident's conversations; a loop on a faulty cursor ends here. */
-const MAX_CONVERSATION_PAGES = 20;
 const TAG = '[im]';
-/** The socket address of a connection signed out: the browser refuses it before any socket is made (not ws, wss, http or https). */
-const PARKED_SOCKET_URL = 'about:blank';
-
-/** Reads a file of this device for upload: a picture of the temporary directory, a recording, a device file. */
-export type LocalFileReader = (path: string) => Promise<Blob>;
-
-/**
- * A file to upload: one of the app's temporary directory (the chat's pictures) as it is; an address
- * the web view can fetch itself (a recording's object URL); else a device file the host serves.
- */
-export async function fetchLocalFile(path: string): Promise<Blob> {
-  const temporary = temporaryDirectory.read(path);
-  if (temporary) return temporary;
-  const address = /^(blob:|data:|https?:)/.test(path) ? path : nativeFileAddress(path);
-  const response = await fetch(address);
-  if (!response.ok) throw new Error(`file ${path} could not be read (${response.status})`);
-  return response.blob();
-}
-
-/** The SDK's failure (an `ErrorEvent`, or anything thrown) as its code and text. */
-function sdkFailure(error: unknown): { code: number; text: string } {
-  if (error instanceof ImError) return { code: error.code, text: error.description };
-  if (error && typeof error === 'object') {
-    const e = error as { type?: unknown; message?: unknown };
-    return { code: typeof e.type === 'number' ? e.type : -2, text: typeof e.message === 'string' ? e.message : objectText(error) };
-  }
-  return { code: -2, text: String(error) };
-}
-
-/** An object the SDK rejected with, for the log (its renewal rejects with `{ status: false }` when the socket is not open). */
-function objectText(value: object): string {
-  if (value instanceof Error) return String(value);
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return String(value);
-  }
-}
-
-/** The SDK's failure as a log line reads it: "code: <code> desc: <description>". */
-export function failureText(error: unknown): string {
-  const { code, text } = sdkFailure(error);
-  return `code: ${code} desc: ${text}`;
-}
-
-/**
- * The wait a busy answer asks for (`Retry-After`: seconds, or an HTTP date), in ms; undefined
- * when it asks for none.
- */
-export function retryAfterMs(header: string | null, now: number = Date.now()): number | undefined {
-  const value = header?.trim();
-  if (!value) return undefined;
-  if (/^\d+$/.test(value)) return Number(value) * 1000;
-  const at = Date.parse(value);
-  return Number.isFinite(at) && at > now ? at - now : undefined;
-}
-
-/** The SDK's failure (an `ErrorEvent`, or anything thrown) as the port's `ImError`. */
-export function toImError(error: unknown): ImError {
-  if (error instanceof ImError) return error;
-  const { code, text } = sdkFailure(error);
-  return new ImError(code === SdkCode.alreadyLoggedIn ? ImErrorCode.alreadyLoggedIn : code, text);
-}
-
-/**
- * A refused sign-in as the port's `ImError`. The web SDK folds the token request's refusals into
- * type 1 (with the server's description: "invalid password", "user not found") or type 3 (the
- * server's error and description); the socket's into 2, 28 and 204; a sign-in that found no
- * network or no server into 1, 16 and -1.
- */
-export function toSignInError(error: unknown): ImError {
-  if (error instanceof ImError) return error;
-  const { code, text } = sdkFailure(error);
-  const said = text.toLowerCase();
-  if (said.includes('user not found') || code === SdkCode.userNotFound) return new ImError(ImErrorCode.userNotFound, text);
-  if (said.includes('invalid password') || code === SdkCode.tokenRefused || code === SdkCode.authError || code === SdkCode.tokenNotAssigned) return new ImError(ImErrorCode.wrongCredentials, text);
-  if (code === SdkCode.alreadyLoggedIn) return new ImError(ImErrorCode.alreadyLoggedIn, text);
-  if (code === SdkCode.requestTimeout) return new ImError(ImErrorCode.timedOut, text);
-  // The token request answered 429 or 503: type 1 around the SDK's "Server is busy" (500).
-  if (code === SdkCode.serverBusy || (code === SdkCode.openError && innerType(error) === SdkCode.serverBusy)) return new ImError(ImErrorCode.serverBusy, text);
-  if (code === SdkCode.openError || code === SdkCode.disconnected || code === -2) return new ImError(ImErrorCode.notReachable, text);
-  return new ImError(code, text);
-}
-
-/** The type of the SDK's error that a type-1 sign-in failure wraps (its `data`), if any. */
-function innerType(error: unknown): number | undefined {
-  const data = error && typeof error === 'object' ? (error as { data?: unknown }).data : undefined;
-  const type = data && typeof data === 'object' ? (data as { type?: unknown }).type : undefined;
-  return typeof type === 'number' ? type : undefined;
-}
-
-/** Whether a refused sign-in may work when tried again later (the service was not reached, or busy). */
-function worthRetrying(error: ImError): boolean {
-  return error.code === ImErrorCode.notReachable || error.code === ImErrorCode.timedOut || error.code === ImErrorCode.serverBusy;
-}
-
-/** Whether the connection knows the service's REST host (given, or found by the vendor's address service at a sign-in). */
-function knowsApiHost(conn: Connection): boolean {
-  const apiUrl = (conn as unknown as { apiUrl?: unknown }).apiUrl;
-  return typeof apiUrl === 'string' && /^https?:\/\//.test(apiUrl);
-}
-
-/** The promise, or a rejection with `onTimeout()` once `ms` have passed without an answer. */
-function withinLimit<T>(promise: Promise<T>, ms: number, onTimeout: () => Error): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(onTimeout()), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
-function fromSdkChatType(type: string | undefined): ImChatType {
-  if (type === 'groupChat') return 'GroupChat';
-  if (type === 'chatRoom') return 'ChatRoom';
-  return 'Chat';
-}
-
-function toSdkChatType(type: ImChatType): SdkChatType {
-  if (type === 'GroupChat') return 'groupChat';
-  if (type === 'ChatRoom') return 'chatRoom';
-  return 'singleChat';
-}
-
-function texts(values: Record<string, unknown> | undefined): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(values ?? {})) out[k] = typeof v === 'string' ? v : JSON.stringify(v);
-  return out;
-}
-
-function bodyOf(m: SdkMessage): ImMessageBody | undefined {
-  switch (m.type) {
-    case 'txt':
-      return { type: 'txt', content: m.msg };
-    case 'img':
-      return { type: 'image', remotePath: m.url, thumbnailRemotePath: m.thumb, width: m.width ?? 0, height: m.height ?? 0, fileStatus: 'PENDING' };
-    case 'audio':
-      return { type: 'voice', remotePath: m.url ?? m.body?.url, duration: Math.round(Number(m.length) || 0), displayName: m.filename };
-    case 'custom':
-      return { type: 'custom', event: m.customEvent, params: texts(m.customExts) };
-    case 'loc':
-      return { type: 'location', latitude: m.lat, longitude: m.lng, address: m.addr };
-    case 'video':
-    case 'file':
-      return { type: m.type, remotePath: m.url };
-    case 'cmd':
-      return { type: 'cmd', action: m.action };
-    default:
-      // Receipts, combined and streamed messages: nothing the chat draws.
-      return undefined;
-  }
-}
-
-/** One SDK message as our record; `me` is the signed-in user. Undefined for kinds the app has no use for. */
-export function fromSdkMessage(m: SdkMessage, me: string | undefined): ImMessage | undefined {
-  const body = bodyOf(m);
-  if (!body) return undefined;
-  const raw = m as { from?: string; to: string; time?: number | string; isRead?: boolean; ext?: Record<string, unknown>; chatType?: string };
-  const from = raw.from ?? '';
-  const chatType = fromSdkChatType(raw.chatType);
-  const own = me !== undefined && from === me;
-  const time = Number(raw.time) || Date.now();
-  return {
-    msgId: m.id,
-    serverMsgId: m.id,
-    from,
-    to: raw.to,
-    conversationId: own || chatType !== 'Chat' ? raw.to : from,
-    direction: own ? 'SEND' : 'RECEIVE',
-    chatType,
-    status: 'SUCCESS',
-    hasReadAck: raw.isRead === true,
-    hasRead: own || raw.isRead === true,
-    localTime: time,
-    serverTime: time,
-    ...(raw.ext && Object.keys(raw.ext).length ? { attributes: { ...raw.ext } } : {}),
-    body,
-  };
-}
-
-/** A file name whose ending says what the upload holds (a recording's container is the web view's). */
-function uploadName(name: string | undefined, blob: Blob, fallback: string): string {
-  const base = (name || fallback).replace(/\.[^./]*$/, '');
-  const type = blob.type.split(';')[0];
-  const ending = type === 'audio/mp4' ? 'm4a' : type === 'audio/webm' ? 'webm' : type === 'audio/ogg' ? 'ogg' : type === 'audio/mpeg' ? 'mp3' : undefined;
-  if (ending) return `${base}.${ending}`;
-  return name || fallback;
-}
-
-/**
- * The records the client has handed out, per conversation: read receipts and read marks find them
- * here. Each conversation keeps its `perConversation` newest records (by their time); older ones
- * are handed out without being kept. Apart from them, the server ids already handed to the
- * listeners or in a history page (`hear`): whatever brings one of them again (the SDK's
- * reconnection, a fresh sign-in of the client or of the member, a service that hands its queue
- * out again) is not told again. Those ids outlast a logout for the next sign-in of the same
- * account only (another account's messages are his own to be told).
- */
-export class ImRecordStore {
-  private readonly byConversation = new Map<string, Map<string, ImMessage>>();
-  /** The conversation of each server id kept (a read receipt names only the message). */
-  private readonly conversationOf = new Map<string, string>();
-  /** The server id of each message sent from here (their records keep the id they were made with). */
-  private readonly serverIdOf = new Map<string, string>();
-  /** Messages marked read on this device, per conversation (the web SDK keeps no local read marks). */
-  private readonly readHere = new Map<string, Set<string>>();
-  /** The server ids handed out as messages (to the listeners, in history pages), oldest first. */
-  private readonly heardIds = new Set<string>();
-  /** The account whose messages `heardIds` holds. */
-  private heardBy: string | undefined;
-
-  constructor(
-    private readonly perConversation: number = IM_RECORDS_PER_CONVERSATION,
-    private readonly heardLimit: number = IM_HEARD_IDS,
-  ) {}
-
-  /** A sign-in of `account`: what another account was handed goes. */
-  hearFor(account: string): void {
-    if (account === this.heardBy) return;
-    this.heardIds.clear();
-    this.heardBy = account;
-  }
-
-  /** Counts a server id as handed out; false when it was already (it is then not told again). */
-  hear(serverId: string): boolean {
-    if (this.heardIds.has(serverId)) return false;
-    this.heardIds.add(serverId);
-    if (this.heardIds.size > this.heardLimit) this.heardIds.delete(this.heardIds.values().next().value as string);
-    return true;
-  }
-
-  /**
-   * A message sent from here, stored by the service under `serverId`: its record is the one kept
-   * (in place of one a history page brought meanwhile), and the id counts as handed out.
-   */
-  keepSent(record: ImMessage, serverId: string): void {
-    const list = this.byConversation.get(record.conversationId);
-    const known = list?.get(serverId);
-    if (known && known !== record) {
-      list!.delete(serverId);
-      this.conversationOf.delete(serverId);
-    }
-    this.keep(record, serverId);
-    this.hear(serverId);
-  }
-
-  /** The record already kept under `serverId`, else `record`, kept unless its conversation holds as many newer ones. */
-  keep(record: ImMessage, serverId: string = record.msgId): ImMessage {
-    const conversationId = record.conversationId;
-    let list = this.byConversation.get(conversationId);
-    if (!list) {
-      list = new Map();
-      this.byConversation.set(conversationId, list);
-    }
-    const known = list.get(serverId);
-    if (known) return known;
-    if (this.readHere.get(conversationId)?.has(serverId)) record.hasRead = true;
-    list.set(serverId, record);
-    this.conversationOf.set(serverId, conversationId);
-    if (serverId !== record.msgId) this.serverIdOf.set(record.msgId, serverId);
-    if (list.size > this.perConversation) this.dropOldest(list);
-    return record;
-  }
-
-  private dropOldest(list: Map<string, ImMessage>): void {
-    let oldestId: string | undefined;
-    let oldestTime = Infinity;
-    for (const [id, m] of list) {
-      if (m.serverTime < oldestTime) {
-        oldestTime = m.serverTime;
-        oldestId = id;
-      }
-    }
-    if (oldestId === undefined) return;
-    const oldest = list.get(oldestId)!;
-    list.delete(oldestId);
-    this.conversationOf.delete(oldestId);
-    if (oldest.msgId !== oldestId) this.serverIdOf.delete(oldest.msgId);
-  }
-
-  /** The record of a server id, if kept. */
-  find(serverId: string): ImMessage | undefined {
-    const conversationId = this.conversationOf.get(serverId);
-    return conversationId === undefined ? undefined : this.byConversation.get(conversationId)?.get(serverId);
-  }
-
-  /** The server id of a message sent from here, if known. */
-  serverIdFor(msgId: string): string | undefined {
-    return this.serverIdOf.get(msgId);
-  }
-
-  /** The records kept of one conversation. */
-  of(conversationId: string): Iterable<ImMessage> {
-    return this.byConversation.get(conversationId)?.values() ?? [];
-  }
-
-  /** Marks one message read on this device; false when it was already. */
-  markRead(conversationId: string, msgId: string): boolean {
-    let marks = this.readHere.get(conversationId);
-    if (!marks) {
-      marks = new Set();
-      this.readHere.set(conversationId, marks);
-    }
-    if (marks.has(msgId)) return false;
-    marks.add(msgId);
-    if (marks.size > this.perConversation) marks.delete(marks.values().next().value as string);
-    const record = this.find(msgId);
-    if (record?.conversationId === conversationId) record.hasRead = true;
-    return true;
-  }
-
-  /** How many records are kept in all. */
-  get size(): number {
-    return this.conversationOf.size;
-  }
-
-  clear(): void {
-    this.byConversation.clear();
-    this.conversationOf.clear();
-    this.serverIdOf.clear();
-    this.readHere.clear();
-  }
-}
 
 /**
  * The phone's IM client. Its sign-in follows the SDK's connection: the SDK keeps its login through
@@ -458,25 +83,33 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
    * token call's `expires_in`). The client's own sign-ins go with it while it lives: only a token
    * past its life is replaced by a sign-in with the password.
    */
-  private token: { user: string; value: string; expiresAt: number } | undefined;
-  /** No token call of the client's own before this time (a busy service's `Retry-After`). */
-  private tokenCallsFrom = 0;
-  /** The socket address, put aside while signed out (see `parkSocket`). */
-  private parkedUrl: string | undefined;
+  private token: ImToken | undefined;
+  private readonly tokenCall = new ImTokenCall();
+  private readonly parking = new SocketParking();
   private readonly records = new ImRecordStore();
   private readonly unread = new Map<string, number>();
-  /** The SDK's id of each message's first attempt (its resends go out under it). */
-  private readonly wireIds = new WeakMap<ImMessage, string>();
+  /** What the conversation calls and the message traffic take of this client. */
+  private readonly session: conversations.ImSession = {
+    call: (run) => this.call(run),
+    ready: () => this.ready(),
+    sdk: () => this.sdk!,
+    // The signed-in user, as the messages name him.
+    me: () => this.wanted?.user,
+    records: this.records,
+    unread: this.unread,
+  };
+  private readonly traffic: ImMessageTraffic;
 
   constructor(
     private readonly loadSdk: () => Promise<Sdk> = async () => (await import('easemob-websdk')).default,
-    private readonly readFile: LocalFileReader = fetchLocalFile,
+    readFile: LocalFileReader = fetchLocalFile,
     listeners: ImListenerSets = new ImListenerSets(),
     private readonly signInLimitMs: number = IM_SIGN_IN_LIMIT_MS,
     private readonly connectivity: () => ConnectivityPort = () => connectivityPort.get(),
     private readonly appEvents: () => AppEventsPort = () => appEventsPort.get(),
   ) {
     super(listeners);
+    this.traffic = new ImMessageTraffic(this.session, listeners, readFile);
   }
 
   /** Settles once a connection has been made (`init`): a sign-in asked before waits for it. */
@@ -484,10 +117,6 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
   private readonly whenInitialised = new Promise<void>((resolve) => (this.initialised = resolve));
   /** The removals of the network and app-state listeners (made with the first connection). */
   private watching: (() => void)[] | undefined;
-
-  private get status() {
-    return this.listeners.status;
-  }
 
   /** Makes the connection for the app key (a different key replaces the connection). */
   async init(options: ImInitOptions): Promise<void> {
@@ -514,10 +143,10 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
     const hosts = given ? { url: given.url, apiUrl: given.apiUrl, isHttpDNS: false } : { isHttpDNS: true };
     const conn = new this.sdk.connection({ appKey: options.appKey, isAutoLogin: options.autoLogin, https: true, ...hosts });
     conn.addEventHandler('app', {
-      onMessage: (messages) => this.received(messages),
-      onCmdMessage: (message) => this.received([message]),
-      onReadMessage: (receipt) => this.readByPeer(receipt.mid ?? receipt.ackId ?? receipt.id),
-      onChannelMessage: (receipt) => this.conversationReadByPeer(receipt.from ?? ''),
+      onMessage: (messages) => this.traffic.received(messages),
+      onCmdMessage: (message) => this.traffic.received([message]),
+      onReadMessage: (receipt) => this.traffic.readByPeer(receipt.mid ?? receipt.ackId ?? receipt.id),
+      onChannelMessage: (receipt) => this.traffic.conversationReadByPeer(receipt.from ?? ''),
       onConnected: () => {
         // A sign-in, or the SDK's own reconnection of the login it holds.
         if (this.sdkUser !== undefined) this.sdkGaveUp = false;
@@ -530,7 +159,7 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
       onTokenExpired: () => this.tokenExpired(conn),
     });
     this.conn = conn;
-    this.parkedUrl = undefined;
+    this.parking.forget();
     this.watch();
     this.initialised();
     // A sign-in asked for before the set-up (the host's environment answer came late) goes now.
@@ -630,7 +259,7 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
    */
   private tokenRefused(conn: Connection, user: string, code: number): boolean {
     const held = this.token?.user === user ? this.token : undefined;
-    if (code !== SdkCode.tokenExpired && held && Date.now() < held.expiresAt - IM_TOKEN_EXPIRY_MARGIN_MS) {
+    if (code !== SdkCode.tokenExpired && tokenLives(held)) {
       console.info(`${TAG} the token was refused before its expiry (${code}): the session was ended elsewhere`);
       this.endedByService(conn, ImErrorCode.otherDeviceLogin);
       return false;
@@ -647,7 +276,7 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
     this.sdkOpening = undefined;
     for (const l of [...this.listeners.connection]) l.onDisconnected?.(code);
     conn.close();
-    this.parkSocket(conn);
+    this.parking.park(conn);
   }
 
   /**
@@ -659,51 +288,13 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
     const wanted = this.wanted;
     if (!wanted || conn !== this.conn) return;
     try {
-      const fresh = await this.requestToken(conn, wanted.user, wanted.password);
+      const fresh = await this.tokenCall.request(conn, wanted.user, wanted.password);
       if (this.wanted !== wanted || conn !== this.conn) return;
       await conn.renewToken(fresh.value);
       if (this.wanted === wanted) this.token = fresh;
     } catch (error) {
       console.info(`${TAG} token not renewed, signing in again at its expiry: ${failureText(error)}`);
     }
-  }
-
-  /**
-   * The IM service's token call with the account's password (the request the SDK's own password
-   * sign-in makes), made by the client itself so that it sees the whole answer: the token's life,
-   * and a busy service's `Retry-After` (no call of the client's own goes before it has passed; a
-   * service of another origin shows that header only where it exposes it). Fails with the port's
-   * error, as a refused sign-in does.
-   */
-  private async requestToken(conn: Connection, user: string, password: string): Promise<{ user: string; value: string; expiresAt: number }> {
-    const waitMs = this.tokenCallsFrom - Date.now();
-    if (waitMs > 0) throw new ImError(ImErrorCode.serverBusy, `the IM service asked for ${Math.ceil(waitMs / 1000)} s more before the next token call`);
-    const c = conn as unknown as { apiUrl?: string; orgName?: string; appName?: string };
-    if (!knowsApiHost(conn)) throw new ImError(ImErrorCode.notReachable, 'the IM service\'s address is not known yet');
-    let response: Response;
-    try {
-      response = await fetch(`${c.apiUrl}/${c.orgName}/${c.appName}/token`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ grant_type: 'password', username: user, password, timestamp: Date.now() }),
-      });
-    } catch (error) {
-      throw new ImError(ImErrorCode.notReachable, `token call failed: ${String(error)}`);
-    }
-    const answer = (await response.json().catch(() => ({}))) as { access_token?: unknown; expires_in?: unknown; error_description?: unknown };
-    const said = typeof answer.error_description === 'string' ? answer.error_description : `HTTP ${response.status}`;
-    if (response.status === 429 || response.status === 503) {
-      const hint = retryAfterMs(response.headers.get('Retry-After'));
-      if (hint !== undefined) this.tokenCallsFrom = Math.max(this.tokenCallsFrom, Date.now() + hint);
-      throw new ImError(ImErrorCode.serverBusy, said);
-    }
-    if (!response.ok || typeof answer.access_token !== 'string') {
-      // The refusals read as the SDK reads them (by the service's description, in `pc` of Easemob-chat.js).
-      if (said.toLowerCase().includes('user not found')) throw new ImError(ImErrorCode.userNotFound, said);
-      if (said.toLowerCase().includes('invalid password')) throw new ImError(ImErrorCode.wrongCredentials, said);
-      throw new ImError(response.status >= 500 || response.ok ? ImErrorCode.notReachable : response.status, said);
-    }
-    return { user, value: answer.access_token, expiresAt: Date.now() + (Number(answer.expires_in) || 0) * 1000 };
   }
 
   /** The token expired: the SDK has ended its login (it closes itself); the account signs in again. */
@@ -808,7 +399,7 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
     if (this.sdkUser === user && !this.sdkGaveUp) return;
     if (this.sdkUser !== undefined) this.endSdkLogin(conn);
     const held = how === 'resume' && this.token?.user === user ? this.token : undefined;
-    if (held && Date.now() < held.expiresAt - IM_TOKEN_EXPIRY_MARGIN_MS) {
+    if (tokenLives(held)) {
       try {
         await this.open(conn, { user, accessToken: held.value }, round);
         return;
@@ -838,20 +429,20 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
   }
 
   /** A fresh token with the password, kept as the session's (unless the session ended meanwhile). */
-  private async tokenFor(conn: Connection, user: string, password: string, round: number): Promise<{ user: string; value: string; expiresAt: number }> {
-    const fresh = await this.requestToken(conn, user, password);
+  private async tokenFor(conn: Connection, user: string, password: string, round: number): Promise<ImToken> {
+    const fresh = await this.tokenCall.request(conn, user, password);
     if (round === this.round) this.token = fresh;
     return fresh;
   }
 
   private open(conn: Connection, credentials: { user: string; pwd: string } | { user: string; accessToken: string }, round: number): Promise<void> {
     const { user } = credentials;
-    this.unparkSocket(conn);
+    this.parking.unpark(conn);
     const opening = conn.open(credentials).then((result) => {
       if (round !== this.round) {
         // Signed out while the SDK was signing in: its login is not wanted.
         conn.close();
-        this.parkSocket(conn);
+        this.parking.park(conn);
         return;
       }
       // The SDK's password sign-in answers with the token and its life in seconds.
@@ -869,25 +460,6 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
       if (this.sdkOpening === settled) this.sdkOpening = undefined;
     });
     return opening;
-  }
-
-  /**
-   * Signed out, the connection gets no socket address until the next sign-in. The SDK arms its
-   * reconnection with a timer that no close clears and that opens a socket whatever the login
-   * (`reconnect` in Easemob-chat.js: its `setTimeout` calls the socket opener `vc`, which reads
-   * `this.url`, without looking at `logOut`): with no address, that opener fails before a socket
-   * is made ("reconnect websocket failed" in the SDK's log), and the SDK's reconnection ends there.
-   */
-  private parkSocket(conn: Connection): void {
-    const c = conn as unknown as { url?: string };
-    if (this.parkedUrl === undefined && typeof c.url === 'string' && c.url !== PARKED_SOCKET_URL) this.parkedUrl = c.url;
-    c.url = PARKED_SOCKET_URL;
-  }
-
-  private unparkSocket(conn: Connection): void {
-    const c = conn as unknown as { url?: string };
-    if (this.parkedUrl !== undefined && c.url === PARKED_SOCKET_URL) c.url = this.parkedUrl;
-    this.parkedUrl = undefined;
   }
 
   /** Ends the login the SDK holds (another account's, or one whose reconnection gave up). */
@@ -926,8 +498,8 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
   private retryLater(): void {
     if (!this.wanted || !this.inFront || this.retry.timer !== undefined) return;
     const backOff = imRetryWait(this.retry.tries);
-    const held = this.token?.user === this.wanted.user && Date.now() < this.token.expiresAt - IM_TOKEN_EXPIRY_MARGIN_MS;
-    const wait = held ? backOff : Math.max(backOff, this.tokenCallsFrom - Date.now());
+    const held = this.token?.user === this.wanted.user && tokenLives(this.token);
+    const wait = held ? backOff : Math.max(backOff, this.tokenCall.waitMs());
     this.retry.timer = setTimeout(() => {
       this.retry.timer = undefined;
       const wanted = this.wanted;
@@ -980,7 +552,7 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
     this.forgetSession();
     if (this.conn) {
       this.conn.close();
-      this.parkSocket(this.conn);
+      this.parking.park(this.conn);
     }
     return true;
   }
@@ -998,82 +570,44 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
     return false;
   }
 
-  async loadAllConversations(): Promise<ImConversation[]> {
-    const list: ImConversation[] = [];
-    let cursor = '';
-    for (let page = 0; page < MAX_CONVERSATION_PAGES; page += 1) {
-      const answer = await this.call((conn) => conn.getServerConversations({ pageSize: CONVERSATION_PAGE, cursor }));
-      for (const item of answer.data?.conversations ?? []) {
-        const latest = item.lastMessage && 'type' in item.lastMessage ? this.remember(fromSdkMessage(item.lastMessage as SdkMessage, this.me)) : undefined;
-        const unreadCount = Number(item.unReadCount) || 0;
-        this.unread.set(item.conversationId, unreadCount);
-        list.push({ conversationId: item.conversationId, unreadCount, ...(item.conversationType === 'groupChat' ? { type: 'GroupChat' as const } : {}), ...(latest ? { latestMessage: latest } : {}) });
-      }
-      cursor = answer.data?.cursor ?? '';
-      if (!cursor || cursor === 'undefined' || (answer.data?.conversations.length ?? 0) < CONVERSATION_PAGE) break;
-    }
-    return list;
+  loadAllConversations(): Promise<ImConversation[]> {
+    return conversations.loadAllConversations(this.session);
   }
 
-  async deleteConversation(conversationId: string, deleteMessages: boolean): Promise<void> {
-    await this.call((conn) => conn.deleteConversation({ channel: conversationId, chatType: 'singleChat', deleteRoam: deleteMessages }));
-    this.unread.delete(conversationId);
+  deleteConversation(conversationId: string, deleteMessages: boolean): Promise<void> {
+    return conversations.deleteConversation(this.session, conversationId, deleteMessages);
   }
 
-  async getConversation(conversationId: string, type: ImChatType = 'Chat'): Promise<ImConversation> {
-    await this.ready();
-    return { conversationId, type, unreadCount: this.unread.get(conversationId) ?? 0 };
+  getConversation(conversationId: string, type: ImChatType = 'Chat'): Promise<ImConversation> {
+    return conversations.getConversation(this.session, conversationId, type);
   }
 
-  /**
-   * The server's history from the cursor, in the service's order (its time, then its id), oldest
-   * first, whatever order the page came in. Its messages count as handed out: the same message
-   * arriving live later is not told again.
-   */
-  async loadMessages(conversationId: string, startMsgId: string, count: number): Promise<ImMessage[]> {
-    const cursor = startMsgId === '' ? -1 : (this.records.serverIdFor(startMsgId) ?? startMsgId);
-    const answer = await this.call((conn) => conn.getHistoryMessages({ targetId: conversationId, chatType: 'singleChat', pageSize: count, cursor, searchDirection: 'up' }));
-    const older: ImMessage[] = [];
-    const seen = new Set<string>();
-    for (const m of answer.messages) {
-      if (m.id === cursor || seen.has(m.id)) continue;
-      seen.add(m.id);
-      const record = this.remember(fromSdkMessage(m, this.me));
-      if (!record) continue;
-      this.records.hear(m.id);
-      older.push(record);
-    }
-    return older.sort(compareServerOrder);
+  loadMessages(conversationId: string, startMsgId: string, count: number): Promise<ImMessage[]> {
+    return conversations.loadMessages(this.session, conversationId, startMsgId, count);
   }
 
-  /** Tells the server the whole conversation is read (its unread count goes to 0). */
-  async markAllMessagesAsRead(conversationId: string): Promise<void> {
-    await this.call((conn) => conn.send(this.sdk!.message.create({ type: 'channel', chatType: 'singleChat', to: conversationId })));
-    this.unread.set(conversationId, 0);
-    for (const m of this.records.of(conversationId)) if (m.direction === 'RECEIVE') m.hasRead = true;
+  markAllMessagesAsRead(conversationId: string): Promise<void> {
+    return conversations.markAllMessagesAsRead(this.session, conversationId);
   }
 
-  /** The web SDK has no read mark of one message: it is kept on this device for the run. */
-  async markMessageAsRead(conversationId: string, msgId: string): Promise<void> {
-    await this.ready();
-    this.records.markRead(conversationId, msgId);
+  markMessageAsRead(conversationId: string, msgId: string): Promise<void> {
+    return conversations.markMessageAsRead(this.session, conversationId, msgId);
   }
 
-  async sendMessageReadAck(message: ImMessage): Promise<void> {
-    await this.call((conn) => conn.send(this.sdk!.message.create({ type: 'read', chatType: 'singleChat', to: message.from, id: message.msgId })));
-    message.hasReadAck = true;
+  sendMessageReadAck(message: ImMessage): Promise<void> {
+    return conversations.sendMessageReadAck(this.session, message);
   }
 
   sendMessage(message: ImMessage): Promise<ImMessage> {
-    return this.transmit(message);
+    return this.traffic.transmit(message);
   }
 
   resendMessage(message: ImMessage): Promise<ImMessage> {
-    return this.transmit(message);
+    return this.traffic.transmit(message);
   }
 
-  async leaveChatRoom(roomId: string): Promise<void> {
-    await this.call((conn) => conn.leaveChatRoom({ roomId }));
+  leaveChatRoom(roomId: string): Promise<void> {
+    return conversations.leaveChatRoom(this.session, roomId);
   }
 
   /**
@@ -1097,127 +631,6 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
     } catch (error) {
       throw toImError(error);
     }
-  }
-
-  private async transmit(message: ImMessage): Promise<ImMessage> {
-    message.status = 'PROGRESS';
-    this.status.emit(message.msgId, (l) => l.onProgress?.());
-    try {
-      // "Not login" (a token that expired, a close) and the other answers of a token gone sign in
-      // once and send again; after a kick there is no account left to sign in with.
-      const result = await this.call(async (conn) => conn.send(await this.toSdk(message)));
-      const sent = result.message as { time?: number | string; url?: string } | undefined;
-      message.from = this.me ?? message.from;
-      message.serverTime = Number(sent?.time) || Date.now();
-      if ((message.body.type === 'image' || message.body.type === 'voice') && sent?.url) message.body.remotePath = sent.url;
-      if (result.serverMsgId) {
-        message.serverMsgId = result.serverMsgId;
-        this.records.keepSent(message, result.serverMsgId);
-      }
-    } catch (error) {
-      const failure = toImError(error);
-      message.status = 'FAIL';
-      this.status.emit(message.msgId, (l) => l.onError?.(failure));
-      throw failure;
-    }
-    message.status = 'SUCCESS';
-    this.status.emit(message.msgId, (l) => l.onSuccess?.());
-    return message;
-  }
-
-  /**
-   * The SDK's message for a record, under the id of its first attempt: the SDK sends a message's
-   * `id` as the frame's id (the chat message's `Meta.id`, `y.id=e.id` in Easemob-chat.js) and
-   * matches the service's answer to it (its `metaId`), and the service drops a second message of
-   * one id, so a resend whose first answer was lost is stored once.
-   */
-  private async toSdk(message: ImMessage): Promise<EasemobChat.MessageBody> {
-    const made = await this.newSdkMessage(message);
-    const first = this.wireIds.get(message);
-    if (first === undefined) this.wireIds.set(message, made.id);
-    else made.id = first;
-    return made;
-  }
-
-  private async newSdkMessage(message: ImMessage): Promise<EasemobChat.MessageBody> {
-    const sdk = this.sdk!;
-    const base = { chatType: toSdkChatType(message.chatType), to: message.to, ...(message.attributes ? { ext: { ...message.attributes } } : {}) };
-    const body = message.body;
-    switch (body.type) {
-      case 'txt':
-        return sdk.message.create({ ...base, type: 'txt', msg: body.content });
-      case 'custom':
-        return sdk.message.create({ ...base, type: 'custom', customEvent: body.event, customExts: { ...(body.params ?? {}) } });
-      case 'cmd':
-        return sdk.message.create({ ...base, type: 'cmd', action: body.action ?? '' });
-      case 'location':
-        return sdk.message.create({ ...base, type: 'loc', lat: body.latitude ?? 0, lng: body.longitude ?? 0, addr: body.address ?? '', buildingName: '' });
-      case 'image': {
-        const file = await this.file(body.localPath, 'picture.jpg');
-        return sdk.message.create({ ...base, type: 'img', file, width: body.width, height: body.height });
-      }
-      case 'voice': {
-        const file = await this.file(body.localPath, body.displayName || 'voice.aac');
-        return sdk.message.create({ ...base, type: 'audio', file, filename: file.filename, length: body.duration, file_length: file.data.size });
-      }
-      default:
-        throw new ImError(-3, `messages of kind ${body.type} are not sent from this app`);
-    }
-  }
-
-  private async file(path: string | undefined, name: string): Promise<EasemobChat.FileObj> {
-    if (!path) throw new ImError(-3, 'the message has no file');
-    const blob = await this.readFile(path);
-    const filename = uploadName(blob instanceof File ? blob.name : name, blob, name);
-    const data = blob instanceof File && blob.name === filename ? blob : new File([blob], filename, { type: blob.type });
-    return { url: '', filename, filetype: blob.type, data };
-  }
-
-  /**
-   * Messages the SDK hands over, each told to the listeners once by its server id: the SDK drops
-   * what it handed out only over its own reconnection; after a fresh sign-in, or from a service
-   * that hands its queue out again, the same message comes back, and a message already in a history
-   * page may come live after it. A batch is told in the service's order.
-   */
-  private received(messages: SdkMessage[]): void {
-    const records: ImMessage[] = [];
-    for (const m of messages) {
-      const record = fromSdkMessage(m, this.me);
-      if (!record || !this.records.hear(m.id)) continue;
-      records.push(this.records.keep(record));
-    }
-    records.sort(compareServerOrder);
-    const cmd = records.filter((m) => m.body.type === 'cmd');
-    const plain = records.filter((m) => m.body.type !== 'cmd');
-    if (plain.length) for (const l of [...this.listeners.messages]) l(plain);
-    if (cmd.length) for (const l of [...this.listeners.cmd]) l(cmd);
-  }
-
-  private readByPeer(serverId: string | undefined): void {
-    const record = serverId ? this.records.find(serverId) : undefined;
-    if (!record) return;
-    record.hasReadAck = true;
-    this.status.emit(record.msgId, (l) => l.onReadAck?.());
-    for (const l of [...this.listeners.readReceipts]) l([record]);
-  }
-
-  /** The peer read the whole conversation: every own message of it not yet marked read is. */
-  private conversationReadByPeer(peer: string): void {
-    const read = [...this.records.of(peer)].filter((m) => m.direction === 'SEND' && !m.hasReadAck);
-    for (const m of read) {
-      m.hasReadAck = true;
-      this.status.emit(m.msgId, (l) => l.onReadAck?.());
-    }
-    if (read.length) for (const l of [...this.listeners.readReceipts]) l(read);
-  }
-
-  private remember(record: ImMessage | undefined): ImMessage | undefined {
-    return record ? this.records.keep(record) : undefined;
-  }
-
-  /** The signed-in user, as the messages name him. */
-  private get me(): string | undefined {
-    return this.wanted?.user;
   }
 
   private connection(): Connection {
@@ -1262,7 +675,7 @@ export class WebSdkImClient extends ImListenerHolder implements ImClientPort {
     this.conn?.removeEventHandler?.('app');
     if (this.conn) {
       this.conn.close();
-      this.parkSocket(this.conn);
+      this.parking.park(this.conn);
     }
     this.conn = undefined;
   }

@@ -8,7 +8,8 @@ import { imService, IM_STAND_IN_API_URL } from '@/mocks/im_service/im_service';
 import { passwordOf, signedInWireClient, STAND_IN_IM_OPTIONS, wireClient, type WireClient } from '@/mocks/im_service/test_client';
 import { ImErrorCode } from './im_error';
 import { ImMessages, type ImMessage } from './im_message';
-import { retryAfterMs, type WebSdkImClient } from './im_client_web_sdk';
+import type { WebSdkImClient } from './im_client_web_sdk';
+import { retryAfterMs } from './im_sdk_codes';
 import { PhoneImClient } from './im_client_phone';
 
 const ME = 'tovra_m1024';

@@ -4,7 +4,8 @@
  * event to start one). The waits grow from `IM_RETRY_FIRST_MS` and stop at `IM_RETRY_CAP_MS`, so
  * that the chat is back within a few seconds of the service's return however long it was away.
  * Each wait is drawn from the upper half of its step, so that phones that lost the service together
- * do not all come back in the same instant; the draw never goes past the cap.
+ * do not all come back in the same instant; the draw never goes past the cap. Beside the waits, the
+ * limit a sign-in is given (`withinLimit`).
  */
 
 /** The first wait's step (the wait is 1 to 2 s). */
@@ -29,4 +30,21 @@ export function watchPageFront(listener: (inFront: boolean) => void): () => void
   const changed = () => listener(document.visibilityState !== 'hidden');
   document.addEventListener('visibilitychange', changed);
   return () => document.removeEventListener('visibilitychange', changed);
+}
+
+/** The promise, or a rejection with `onTimeout()` once `ms` have passed without an answer. */
+export function withinLimit<T>(promise: Promise<T>, ms: number, onTimeout: () => Error): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(onTimeout()), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }

@@ -10,7 +10,8 @@ import { BatteryMapView } from '../widget/map_view';
 import { AcceptOrder } from './battery_widget/accept_order';
 import { GetCar } from './battery_widget/get_car';
 import { StateWaitingCar } from './battery_widget/waiting_car';
-import { BatterCarMapState, PageState } from './battery_car_map_state';
+import { BatterCarMapState } from './battery_car_map_state';
+import { PageState } from './battery_map_trip';
 import iconPhoneWhite from '../images/icon_phone_white.svg';
 import iconHistory from '../images/icon_history_new.svg';
 import iconLeftBack from '../images/icon_left_back.svg';
@@ -45,8 +46,8 @@ function Panel({ s }: { s: BatterCarMapState }) {
       return (
         <GetCar
           passengerCount={s.passengerCount}
-          startSiteName={s.startSiteName ?? ''}
-          endSiteName={s.endSiteName ?? ''}
+          startSiteName={s.picks.start.name ?? ''}
+          endSiteName={s.picks.end.name ?? ''}
           isOperation={shownText(s.operationTime.isOperation) || 'null'}
           startTime={shownText(s.operationTime.startTime)}
           endTime={shownText(s.operationTime.endTime)}
