@@ -78,12 +78,12 @@ test('the document carries data-taps-held while a hold runs', () => {
   try {
     holdTaps();
     expect(document.documentElement.hasAttribute('data-taps-held')).toBe(true);
-    // a timer that fires before the clock has come that far arms again
+    // a longer hold keeps it up longer
     clock = 1_200;
-    vi.advanceTimersByTime(DOUBLE_TAP_MS);
+    holdTaps();
+    vi.advanceTimersByTime(DOUBLE_TAP_MS - 1);
     expect(document.documentElement.hasAttribute('data-taps-held')).toBe(true);
-    clock = 1_000 + DOUBLE_TAP_MS;
-    vi.runOnlyPendingTimers();
+    vi.advanceTimersByTime(1);
     expect(document.documentElement.hasAttribute('data-taps-held')).toBe(false);
   } finally {
     vi.useRealTimers();

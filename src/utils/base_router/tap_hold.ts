@@ -42,7 +42,7 @@ function heldUntil(): number {
   return until;
 }
 
-/** Keeps the document's mark up while a hold runs (a timer that fires early is armed again). */
+/** Keeps the document's mark up while a hold runs, and takes it off when the hold ends. */
 function mark(): void {
   if (typeof document === 'undefined') return;
   if (marker !== undefined) clearTimeout(marker);
@@ -53,7 +53,10 @@ function mark(): void {
     return;
   }
   document.documentElement.setAttribute('data-taps-held', '');
-  marker = setTimeout(mark, Math.ceil(left));
+  marker = setTimeout(() => {
+    marker = undefined;
+    if (typeof document !== 'undefined') document.documentElement.removeAttribute('data-taps-held');
+  }, Math.ceil(left));
 }
 
 /**

@@ -79,7 +79,7 @@ function useHeldSurface(content: RefObject<HTMLDivElement | null>): () => void {
         return;
       }
       el.setAttribute('data-held', '');
-      timer = setTimeout(check, Math.ceil(left));
+      timer = setTimeout(() => el.removeAttribute('data-held'), Math.ceil(left));
     };
     again.current = check;
     check();
