@@ -2,6 +2,7 @@ import { afterEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { letRun, quiet, screenshot, settled, type AppSession } from './support';
 import { openGoodsDetail } from './driver';
+import { centreOf, tapThenTap, type Point } from './tap_targets';
 import { mineTabAs, onTop, openHome, openWalletByCard } from './world_support';
 
 /*
@@ -15,29 +16,12 @@ afterEach(async () => {
   session = undefined;
 });
 
-interface Point {
-  x: number;
-  y: number;
-}
-
-async function centreOf(target: Locator): Promise<Point> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
 /**
- * Two finger taps, at `first` and at `second` `ms` after the first began. On a phone the finger
- * stays where it was and what the first tap shows brings a control under it; on the test's screen
- * that control lies a little aside, so the second tap goes where it lies.
+ * Two finger taps 150 ms apart, the second at `second`. On a phone the finger stays where it was and
+ * what the first tap shows brings a control under it; on the test's screen that control lies a
+ * little aside, so the second tap goes where it lies.
  */
-async function doubleTouch(page: Page, first: Point, second: Point, ms: number): Promise<void> {
-  const start = Date.now();
-  await page.touchscreen.tap(first.x, first.y);
-  const left = start + ms - Date.now();
-  if (left > 0) await page.waitForTimeout(left); // the time between the two taps is what is checked
-  await page.touchscreen.tap(second.x, second.y);
-}
+const doubleTouch = (page: Page, first: Point, second: Point) => tapThenTap(page, first, second, 150);
 
 /** The label of the control drawn at a point (its aria-label or its text), or "" for none. */
 const controlAt = (page: Page, at: Point) =>
@@ -83,7 +67,7 @@ async function doubleTapConfirm(page: Page, dialog: Locator, shot: string): Prom
   await confirm.waitFor({ timeout: 5_000 });
   await settled(page);
 
-  await doubleTouch(page, button, row, 150);
+  await doubleTouch(page, button, row);
   await dialog.getByText('请输入支付密码').waitFor({ timeout: 5_000 });
   await letRun(page, 400);
   await quiet(page);
@@ -144,7 +128,7 @@ test('opening a wallet as 13800000101: a double tap on the last "完成" opens i
   // The heading of 我的's orders (the shortcut to 我的订单, the width of the screen), where the
   // second tap comes down as the flow ends on 我的.
   const shortcut = await centreOf(page.getByTestId('mine-page').getByRole('button', { name: '订单', exact: true }));
-  await openWalletByCard(page, '陈一帆', '13800000101', async (done) => doubleTouch(page, await centreOf(done), shortcut, 150));
+  await openWalletByCard(page, '陈一帆', '13800000101', async (done) => doubleTouch(page, await centreOf(done), shortcut));
   await letRun(page, 400);
   await quiet(page);
   expect(await routeNames(page)).toEqual(['/menu']);
