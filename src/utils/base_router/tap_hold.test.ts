@@ -1,21 +1,13 @@
-import { DOUBLE_TAP_MS, holdTaps, isHeldTap, resetTapHold } from './tap_hold';
+import { tapHoldClock } from '@/test/tap_hold_clock';
+import { DOUBLE_TAP_MS, holdTaps, isHeldTap } from './tap_hold';
 
-let clock = 1_000;
-beforeEach(() => {
-  clock = 1_000;
-  vi.spyOn(performance, 'now').mockImplementation(() => clock);
-  resetTapHold();
-});
-afterEach(() => {
-  resetTapHold();
-  vi.restoreAllMocks();
-});
+const clock = tapHoldClock();
 
 /** The events of one tap: the finger down at `down` and up at `up`, with the click. */
 function tap(down: number, up = down + 40): boolean[] {
-  clock = down;
+  clock.now = down;
   const first = isHeldTap({ type: 'pointerdown', timeStamp: down });
-  clock = up;
+  clock.now = up;
   return [
     first,
     isHeldTap({ type: 'touchend', timeStamp: up }),
@@ -35,11 +27,11 @@ test.each([
 });
 
 test('a tap that began before the showing is held from then on', () => {
-  clock = 950;
+  clock.now = 950;
   expect(isHeldTap({ type: 'pointerdown', timeStamp: 950 })).toBe(false);
-  clock = 1_000;
+  clock.now = 1_000;
   holdTaps();
-  clock = 1_050;
+  clock.now = 1_050;
   expect(isHeldTap({ type: 'pointerup', timeStamp: 1_050 })).toBe(true);
   expect(isHeldTap({ type: 'click', timeStamp: 1_050, detail: 1 })).toBe(true);
 });
@@ -57,7 +49,7 @@ test('a longer hold already running is kept; a shorter one adds nothing', () => 
 
 test('a hold released before its end (a dialog closed at once) holds nothing more; one that ran out still holds a tap begun in it', () => {
   const release = holdTaps();
-  clock = 1_100;
+  clock.now = 1_100;
   release();
   expect(tap(1_100)).toEqual([false, false, false, false]);
 
@@ -69,7 +61,7 @@ test('a hold released before its end (a dialog closed at once) holds nothing mor
 test('a click made by a key goes through during a hold', () => {
   tap(900);
   holdTaps();
-  clock = 1_100;
+  clock.now = 1_100;
   expect(isHeldTap({ type: 'click', timeStamp: 1_100, detail: 0 })).toBe(false);
 });
 
@@ -79,7 +71,7 @@ test('the document carries data-taps-held while a hold runs', () => {
     holdTaps();
     expect(document.documentElement.hasAttribute('data-taps-held')).toBe(true);
     // a longer hold keeps it up longer
-    clock = 1_200;
+    clock.now = 1_200;
     holdTaps();
     vi.advanceTimersByTime(DOUBLE_TAP_MS - 1);
     expect(document.documentElement.hasAttribute('data-taps-held')).toBe(true);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { DOUBLE_TAP_MS, isHeldTap, resetTapHold } from '@/utils/base_router/tap_hold';
+import { tapHoldClock } from '@/test/tap_hold_clock';
+import { DOUBLE_TAP_MS, isHeldTap } from '@/utils/base_router/tap_hold';
 import { ModalHost, useSurfaceShown } from './modal_host';
 import { closeAllModals, modalStore, showModal } from './modal_store';
 
@@ -65,21 +66,12 @@ test('closing every modal at once leaves no exit animation running: nothing chan
 });
 
 describe('taps held after a modal or a surface in it is shown', () => {
-  let clock = 1_000;
-  beforeEach(() => {
-    clock = 1_000;
-    vi.spyOn(performance, 'now').mockImplementation(() => clock);
-    resetTapHold();
-  });
-  afterEach(() => {
-    resetTapHold();
-    vi.restoreAllMocks();
-  });
+  const clock = tapHoldClock();
   const surface = () => screen.getByTestId('surface').parentElement!;
   const held = () => surface().hasAttribute('data-held');
   const pass = (ms: number) =>
     act(() => {
-      clock += ms;
+      clock.now += ms;
       vi.advanceTimersByTime(ms);
     });
 
@@ -122,9 +114,9 @@ describe('taps held after a modal or a surface in it is shown', () => {
     act(() => {
       modal = showModal(() => <div data-testid="surface" />);
     });
-    clock += 50;
+    clock.now += 50;
     act(() => modal.close());
-    expect(isHeldTap({ type: 'pointerdown', timeStamp: clock })).toBe(false);
+    expect(isHeldTap({ type: 'pointerdown', timeStamp: clock.now })).toBe(false);
     expect(document.documentElement.hasAttribute('data-taps-held')).toBe(false);
   });
 });
