@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, screenshot, settled, type AppSession } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -10,11 +10,6 @@ afterEach(async () => {
 
 async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })));
-}
-
-/** Waits for the page slides (and the dialog fades) to end. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
 /** What is drawn on top at a point: "dialog", or the title of the page drawn there. */

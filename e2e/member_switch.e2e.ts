@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { quiet, screenshot, settled, type AppSession } from './support';
-import { logOutByTapping, mineTabAs, onTop, openHome, rechargeFifty, rechargeSheetOfFifty, cashierOfFirstBill, scrollHomeTo, signInAs, tapHomeMenu, handInByBankTransfer } from './world_support';
+import { logOutByTapping, mineTabAs, onTop, openHome, openWalletByCard, typeKeys, rechargeFifty, rechargeSheetOfFifty, cashierOfFirstBill, scrollHomeTo, signInAs, tapHomeMenu, handInByBankTransfer } from './world_support';
 
 /*
  * What a member meets after another member used the phone, and after paying: nothing the last
@@ -15,10 +15,6 @@ afterEach(async () => {
   session = undefined;
 });
 
-async function typeKeys(scope: Locator, digits: string): Promise<void> {
-  for (const d of digits) await scope.getByTestId(`kb-${d}`).click();
-}
-
 /** The home tab's health-rights header, scrolled into view once its data has come. */
 async function healthHeader(page: Page): Promise<Locator> {
   await page.getByTestId('menu-tab-0').click();
@@ -27,35 +23,6 @@ async function healthHeader(page: Page): Promise<Locator> {
   await scrollHomeTo(page, health);
   await quiet(page);
   return health;
-}
-
-/** On 我的 signed in without a wallet: the card form and the first pay password open one; ends on the menu. */
-async function openWalletByCard(page: Page, name: string, mobile: string): Promise<void> {
-  const wallet = page.getByTestId('mine-wallet');
-  await wallet.click();
-  const open = await onTop(page, '/OpenWalletPage');
-  await open.getByRole('button', { name: '继续开通' }).click();
-  const form = await onTop(page, '/addCard');
-  await form.getByLabel('姓名').fill(name);
-  await form.getByTestId('id-type-row').click();
-  const picker = page.getByTestId('id-type-picker');
-  await picker.waitFor();
-  await settled(page);
-  await picker.getByRole('button', { name: '确认' }).click();
-  await form.getByLabel('证件号码').fill('110101199001011237');
-  await form.getByLabel('银行账号').pressSequentially('6222021234567890123');
-  await form.getByLabel('姓名').click();
-  await expect.poll(() => form.getByLabel('开户银行').inputValue()).toBe('测试银行');
-  await form.getByLabel('预留手机号').pressSequentially(mobile);
-  await form.getByRole('button', { name: '提交' }).click();
-  const sms = await onTop(page, '/verificationCode');
-  await sms.getByLabel('短信验证码').pressSequentially('123456');
-  await sms.getByRole('button', { name: '提交' }).click();
-  await typeKeys(await onTop(page, '/setPayPwd'), '135790');
-  const second = await onTop(page, '/secondSetPayPwd');
-  await typeKeys(second, '135790');
-  await second.getByRole('button', { name: '完成' }).click();
-  await onTop(page, '/menu');
 }
 
 /** Back a page at a time until `route` is on top (six at the most). */

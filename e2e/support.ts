@@ -100,7 +100,8 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
  * Nothing on screen is moving: every finite CSS animation or transition (page slides, fades) has
  * ended, and the inline styles that script-driven springs write (sheets, swipers, pagers) stayed the
  * same over three frames in a row, so a movement that the last step starts in the next frame counts.
- * Endless animations (spinners, looping figures) never end and are left out.
+ * Endless animations (spinners, looping figures) never end and are left out. What was just shown
+ * takes taps again (the app's tap hold after a page, dialog or sheet is shown has ended).
  */
 export const settled = (page: Page) =>
   page.waitForFunction(
@@ -109,7 +110,9 @@ export const settled = (page: Page) =>
       const moving = Array.from(document.querySelectorAll('[style]'), (e) => e.getAttribute('style') ?? '')
         .filter((style) => /transform|translate|opacity|height/.test(style))
         .join('|');
-      const cssAtRest = document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);
+      const cssAtRest =
+        document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&
+        !document.documentElement.hasAttribute('data-taps-held');
       const look = (looks[probe] ??= { last: '\u0000', same: 0 });
       if (cssAtRest && moving === look.last) look.same += 1;
       else Object.assign(look, { last: moving, same: 0 });

@@ -1,7 +1,8 @@
 import { afterEach, expect, test } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { routeNames } from './driver';
 import { fromMenu, openApp, quiet, screenshot, settled, storedMember, type AppSession } from './support';
+import { centreOf, tapThenTap, type Point } from './tap_targets';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -15,17 +16,6 @@ const ORDERS_AT_TAB = '/MineOrderPage';
 
 /** The page layers drawn (a page sliding out counts until its slide has ended). */
 const layerCount = (page: Page) => page.locator('[data-route]').count();
-
-interface Point {
-  x: number;
-  y: number;
-}
-
-async function centreOf(target: Locator): Promise<Point> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 /** What the app was shown of a finger going down: when, what lay under it, where the opened page stood. */
 interface SeenTap {
@@ -59,15 +49,6 @@ async function watchTaps(page: Page, opened: string[]): Promise<void> {
 const tapsSeen = (page: Page) => page.evaluate(() => (window as unknown as { __tapsSeen: SeenTap[] }).__tapsSeen.splice(0));
 
 const tap = (page: Page, at: Point) => page.touchscreen.tap(at.x, at.y);
-
-/** A finger tap at `first`, and one at `second` `ms` after the first began. */
-async function tapThenTap(page: Page, first: Point, second: Point, ms: number): Promise<void> {
-  const start = Date.now();
-  await tap(page, first);
-  const left = start + ms - Date.now();
-  if (left > 0) await page.waitForTimeout(left); // the time between the two taps is what is checked
-  await tap(page, second);
-}
 
 /**
  * Until the page of `route` sliding in has come under `at` (its left edge `margin` px past it),

@@ -21,9 +21,30 @@ export async function controlsNotTappedAtCentre(scope: Locator): Promise<string[
   });
 }
 
-/** A finger tap at the centre of `target`'s box (not the element's own click: what lies on top takes it). */
-export async function tapAtCentre(page: Page, target: Locator): Promise<void> {
+/** A point of the screen, in CSS pixels. */
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** The centre of `target`'s box. */
+export async function centreOf(target: Locator): Promise<Point> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A finger tap at the centre of `target`'s box (not the element's own click: what lies on top takes it). */
+export async function tapAtCentre(page: Page, target: Locator): Promise<void> {
+  const at = await centreOf(target);
+  await page.touchscreen.tap(at.x, at.y);
+}
+
+/** A finger tap at `first`, and one at `second` `ms` after the first began. */
+export async function tapThenTap(page: Page, first: Point, second: Point, ms: number): Promise<void> {
+  const start = Date.now();
+  await page.touchscreen.tap(first.x, first.y);
+  const left = start + ms - Date.now();
+  if (left > 0) await page.waitForTimeout(left); // the time between the two taps is what is checked
+  await page.touchscreen.tap(second.x, second.y);
 }

@@ -1,5 +1,5 @@
 import { afterEach, expect, test } from 'vitest';
-import { doubleTap, screenshot, settled, type AppSession } from './support';
+import { doubleTap, screenshot, settled, shown, type AppSession } from './support';
 import { bookShuttle, mineTabAs, onTop, openHome, signInAs, tapBack, tapHomeMenu } from './world_support';
 
 /*
@@ -102,6 +102,8 @@ test('unfinished matters block a cancellation; "系统通知" comes back from th
   // Each button tapped twice, 100 ms apart, and "立即注销" once more as soon as the blocked page is
   // there (the same label as the alert's): one check, and the blocked page stays on top.
   await doubleTap(page, page.getByText('已清楚风险，确定注销'));
+  // The alert takes taps once it is up (a dialog just shown holds them for a double tap's interval).
+  await shown(page, page.getByRole('alertdialog'));
   await doubleTap(page, page.getByRole('alertdialog').getByText('立即注销'));
   const blocked = page.getByTestId('cancellation-transfer-page');
   await blocked.waitFor({ timeout: 10_000 });

@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot, settled, shown, type AppSession } from './support';
-import { billNoOf, mineTabAs, onTop, openHome, rechargeFifty, cashierOfFirstBill, signInAs, tapHomeMenu, handInByBankTransfer } from './world_support';
+import { billNoOf, mineTabAs, onTop, openHome, openWalletByCard, typeKeys, rechargeFifty, cashierOfFirstBill, signInAs, tapHomeMenu, handInByBankTransfer } from './world_support';
 
 /*
  * What a member does in the local run is there when he looks for it: each journey starts on the
@@ -14,10 +14,6 @@ afterEach(async () => {
   await session?.close();
   session = undefined;
 });
-
-async function typeKeys(scope: Locator, digits: string): Promise<void> {
-  for (const d of digits) await scope.getByTestId(`kb-${d}`).click();
-}
 
 /** Signed in as 林晓岚 from 生活缴费: 我的账单, then "去缴费" on the first bill. */
 async function cashierOfHerFirstBill(page: Page): Promise<{ billNo: string; amount: string; cashier: Locator }> {
@@ -51,30 +47,7 @@ test('a wallet opened on the card form and the first pay password: "零钱包" o
   await mineTabAs(page, '13800000101');
   const wallet = page.getByTestId('mine-wallet');
   await wallet.getByText('去开通').waitFor({ timeout: 10_000 });
-  await wallet.click();
-  const open = await onTop(page, '/OpenWalletPage');
-  await open.getByRole('button', { name: '继续开通' }).click();
-  const form = await onTop(page, '/addCard');
-  await form.getByLabel('姓名').fill('陈一帆');
-  await form.getByTestId('id-type-row').click();
-  const picker = page.getByTestId('id-type-picker');
-  await picker.waitFor();
-  await settled(page);
-  await picker.getByRole('button', { name: '确认' }).click();
-  await form.getByLabel('证件号码').fill('110101199001011237');
-  await form.getByLabel('银行账号').pressSequentially('6222021234567890123');
-  await form.getByLabel('姓名').click();
-  await expect.poll(() => form.getByLabel('开户银行').inputValue()).toBe('测试银行');
-  await form.getByLabel('预留手机号').pressSequentially('13800000101');
-  await form.getByRole('button', { name: '提交' }).click();
-  const sms = await onTop(page, '/verificationCode');
-  await sms.getByLabel('短信验证码').pressSequentially('123456');
-  await sms.getByRole('button', { name: '提交' }).click();
-  await typeKeys(await onTop(page, '/setPayPwd'), '135790');
-  const second = await onTop(page, '/secondSetPayPwd');
-  await typeKeys(second, '135790');
-  await second.getByRole('button', { name: '完成' }).click();
-  await onTop(page, '/menu');
+  await openWalletByCard(page, '陈一帆', '13800000101');
 
   await page.getByTestId('menu-tab-4').click();
   await expect.poll(() => page.getByTestId('mine-wallet').textContent(), { timeout: 10_000 }).not.toContain('去开通');

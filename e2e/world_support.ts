@@ -193,3 +193,43 @@ export async function longPressDrag(page: Page, from: Locator, to: Locator): Pro
   await page.waitForTimeout(200); // the finger rests before it lets go
   await page.mouse.up();
 }
+
+/** Digits on the pay keypad inside `scope`. */
+export async function typeKeys(scope: Locator, digits: string): Promise<void> {
+  for (const d of digits) await scope.getByTestId(`kb-${d}`).click();
+}
+
+/**
+ * On 我的 signed in without a wallet: the card form and the first pay password open one; ends on the
+ * menu. `tapDone` taps the last "完成" in its own way (a click by default).
+ */
+export async function openWalletByCard(page: Page, name: string, mobile: string, tapDone?: (done: Locator) => Promise<void>): Promise<void> {
+  const wallet = page.getByTestId('mine-wallet');
+  await wallet.click();
+  const open = await onTop(page, '/OpenWalletPage');
+  await open.getByRole('button', { name: '继续开通' }).click();
+  const form = await onTop(page, '/addCard');
+  await form.getByLabel('姓名').fill(name);
+  await form.getByTestId('id-type-row').click();
+  const picker = page.getByTestId('id-type-picker');
+  await picker.waitFor();
+  await settled(page);
+  await picker.getByRole('button', { name: '确认' }).click();
+  await form.getByLabel('证件号码').fill('110101199001011237');
+  await form.getByLabel('银行账号').pressSequentially('6222021234567890123');
+  await form.getByLabel('姓名').click();
+  await expect.poll(() => form.getByLabel('开户银行').inputValue()).toBe('测试银行');
+  await form.getByLabel('预留手机号').pressSequentially(mobile);
+  await form.getByRole('button', { name: '提交' }).click();
+  const sms = await onTop(page, '/verificationCode');
+  await sms.getByLabel('短信验证码').pressSequentially('123456');
+  await sms.getByRole('button', { name: '提交' }).click();
+  await typeKeys(await onTop(page, '/setPayPwd'), '135790');
+  const second = await onTop(page, '/secondSetPayPwd');
+  await typeKeys(second, '135790');
+  const done = second.getByRole('button', { name: '完成' });
+  if (tapDone) await tapDone(done);
+  else await done.click();
+  await onTop(page, '/menu');
+}
+

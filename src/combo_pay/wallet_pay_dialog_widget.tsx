@@ -1,6 +1,7 @@
 import { fenAmount } from '@/utils/money_format';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { useViewModel } from '@/utils/base/use_view_model';
+import { useSurfaceShown } from '@/utils/dialog/modal_host';
 import { showModal, type ModalPromise } from '@/utils/dialog/modal_store';
 import { MyKeyboard } from '@/utils/keyboard/my_keyboard';
 import { RoundBox } from '@/utils/keyboard/round_box';
@@ -55,6 +56,9 @@ export function WalletPayDialogWidget(props: WalletPayDialogWidgetProps) {
   const comboMark = (!selected && s.balanceState === 2) || (selected?.code === PayChannelCode.walletBalance && selected.balanceShort);
   const third = s.thirdPayTypeBean;
   const mobile = maskedMobile(props.isComboPay ? third?.mobile : selected?.mobile);
+  // The password entry (with its keypad) and the account list each take the place of what was
+  // there, under the finger that asked for them: a quick second tap presses nothing in them.
+  useSurfaceShown(s.showAccountChooser ? 'accounts' : s.showInput ? 'entry' : 'panel');
 
   const content = s.showAccountChooser ? (
     <div className={styles.column}>

@@ -83,21 +83,67 @@ describe('NumChangeWidget', () => {
   });
 
   test.each([
-    // typed, max, shown, onInputChanged with, toast
-    ['', 10, '1', 1, []],
-    ['12', 10, '10', 10, ['超出最大限制']],
-    ['10', 10, '10', 10, ['超出最大限制']],
-    ['7', 10, '7', 7, []],
-    ['0', 10, '1', 1, []],
-    ['250', -1, '250', 250, []],
-    ['2000', undefined, '999', 999, ['超出最大限制']],
-    ['3a', 10, '3', 3, []],
-  ] as const)('typing "%s" with max %s shows %s', (typed, max, shown, input, toast) => {
+    // typed, max, shown while typing, onInputChanged with, toast, shown once left
+    ['', 10, '', 1, [], '1'],
+    ['12', 10, '12', 10, ['超出最大限制'], '10'],
+    ['10', 10, '10', 10, ['超出最大限制'], '10'],
+    ['7', 10, '7', 7, [], '7'],
+    ['0', 10, '0', 1, [], '1'],
+    ['250', -1, '250', 250, [], '250'],
+    ['2000', undefined, '2000', 999, ['超出最大限制'], '999'],
+    ['3a', 10, '3', 3, [], '3'],
+    ['０4-', 10, '4', 4, [], '4'],
+  ] as const)('typing "%s" with max %s shows %s while typing', (typed, max, shown, input, toast, left) => {
     const { onInputChanged, field } = mount({ value: 4, max });
+    fireEvent.focus(field());
     fireEvent.change(field(), { target: { value: typed } });
     expect(field().value).toBe(shown);
     expect(onInputChanged).toHaveBeenLastCalledWith(input);
     expect(toasts.texts).toEqual(toast);
+    fireEvent.blur(field());
+    expect(field().value).toBe(left);
+  });
+
+  /** A parent that keeps the count as its own state, as the pages do. */
+  function Counted({ max, echo }: { max: number; echo: boolean }) {
+    const [count, setCount] = useState(1);
+    return (
+      <>
+        <NumChangeWidget value={count} min={1} max={max} maxTips="" onChanged={setCount} onInputChanged={echo ? setCount : undefined} />
+        <output aria-label="count">{count}</output>
+      </>
+    );
+  }
+
+  test.each([
+    ['hands every typed count back', true],
+    ['hears the count at "完成" only', false],
+  ])('the last digit erased and 3 typed reads "3", for a parent that %s', (_, echo) => {
+    render(<Counted max={20} echo={echo} />);
+    const field = screen.getByLabelText('数量') as HTMLInputElement;
+    act(() => field.focus());
+    fireEvent.change(field, { target: { value: '' } });
+    expect(field.value).toBe('');
+    fireEvent.change(field, { target: { value: '3' } });
+    expect(field.value).toBe('3');
+    fireEvent.change(field, { target: { value: '35' } });
+    expect(field.value).toBe('35');
+    fireEvent.click(screen.getByText('完成'));
+    // left at the ceiling, and the parent told so
+    expect(field.value).toBe('20');
+    expect(screen.getByLabelText('count').textContent).toBe('20');
+  });
+
+  test('plus while the field has the focus shows the new count; a new count from the parent replaces the typed text', () => {
+    const { rerender } = render(<NumChangeWidget value={2} min={1} max={9} maxTips="" />);
+    const field = screen.getByLabelText('数量') as HTMLInputElement;
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: '' } });
+    fireEvent.click(screen.getByLabelText('增加'));
+    expect(field.value).toBe('2');
+    fireEvent.change(field, { target: { value: '7' } });
+    rerender(<NumChangeWidget value={4} min={1} max={9} maxTips="" />);
+    expect(field.value).toBe('4');
   });
 
   test('"完成" at the ceiling toasts again, then reports the value', () => {

@@ -35,6 +35,14 @@ const bodies = (part: string) => requested(part).map((r) => r.body as Record<str
 const notLoading = () => waitFor(() => expect(screen.queryByTestId('loading-progress')).toBeNull());
 const persons = () => within(screen.getByTestId('appoint-person'));
 const personCount = () => (persons().getByRole('textbox', { name: '数量' }) as HTMLInputElement).value;
+/** Types `text` into the persons field and leaves it: the field then shows the count within its limits. */
+const typeCount = (text: string) => {
+  const field = persons().getByRole('textbox', { name: '数量' });
+  fireEvent.focus(field);
+  fireEvent.change(field, { target: { value: text } });
+  expect((field as HTMLInputElement).value).toBe(text);
+  fireEvent.blur(field);
+};
 const plus = (times = 1) => {
   const b = persons().getAllByRole('button').at(-1)!;
   for (let i = 0; i < times; i++) fireEvent.click(b);
@@ -168,7 +176,7 @@ describe('the dining booking page', () => {
     expect(personCount()).toBe('6');
     fireEvent.click(button('房间-1'));
     await notLoading();
-    fireEvent.change(persons().getByRole('textbox', { name: '数量' }), { target: { value: '1200' } });
+    typeCount('1200');
     expect(personCount()).toBe('999');
   });
 
@@ -273,7 +281,7 @@ describe('the club booking page', () => {
     expect(button('下一步')).toHaveAttribute('aria-disabled', 'false');
     fireEvent.click(button('周教练'));
     await notLoading();
-    fireEvent.change(persons().getByRole('textbox', { name: '数量' }), { target: { value: '1200' } });
+    typeCount('1200');
     expect(personCount()).toBe('999');
     fireEvent.click(button('下一步'));
     await screen.findByTestId('appoint-person-info-page');

@@ -1,6 +1,6 @@
 import { flushSync } from 'react-dom';
 import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { isInModalLayer, ModalStack, useModalHost } from '@/utils/dialog/modal_host';
+import { ModalStack, useModalHost } from '@/utils/dialog/modal_host';
 import type { ModalRecord } from '@/utils/dialog/modal_store';
 import { installBackSources } from './back_handler';
 import { appNavigator, type NavigatorSnapshot } from './qn_navigator';
@@ -9,6 +9,7 @@ import { devInitialRoute, devPageOf } from './dev_pages';
 import type { InternalRoute, RoutePreparer, RouteResolver } from './route';
 import { RouteContext } from './route_context';
 import { inNextTask } from './next_task';
+import { DOUBLE_TAP_MS, holdTaps, isHeldTap } from './tap_hold';
 import { requestsHandedOver } from '@/utils/tool/requests_handed_over';
 import { routeObserver, type NavigatorObserver } from './route_observer';
 import styles from './navigator_host.module.css';
@@ -88,26 +89,26 @@ const RouteLayer = memo(function RouteLayer({ route, layer }: { route: InternalR
  * first request of the page opened by a tap is on its way before the page's drawing begins. Going
  * back and the first page are drawn at once.
  */
-function useNavigatorSnapshot(enteringUntil: { readonly current: number }): NavigatorSnapshot {
+function useNavigatorSnapshot(): NavigatorSnapshot {
   const [snap, setSnap] = useState(appNavigator.getSnapshot);
   const drawn = useRef(snap);
   useLayoutEffect(() => {
     drawn.current = snap;
   }, [snap]);
   // Until the page coming in is drawn, a tap or key of the member reaches nothing: the page still
-  // on screen is no longer the top one. While it slides in (for the length of the slide from its
-  // drawing, and no longer), taps reach nothing either: the second tap of a double tap lands then,
-  // on whatever of the new page has come under the finger (a button in the place of the one that
-  // opened the page). Once the page is in place its first tap acts (a back tap pops it). Keys go
-  // through during the slide. Taps are held at their pointer and click events; touches are only
-  // kept from the page's own handlers, by passive listeners: a window listener that may cancel a
-  // touch makes every scroll of the app wait for the main thread. A dialog or sheet does not slide
-  // with its page: once shown it takes taps during the slide (the modal host itself holds them
-  // while its surface comes in).
+  // on screen is no longer the top one. Then taps are held as long as the app's tap hold says
+  // (`tap_hold.ts`): a page that slides in or is uncovered, a dialog or a sheet just shown, takes no
+  // tap that began before it was shown, nor one within a double tap's interval after it (the second
+  // tap of a double tap, on whatever has come under the finger). Keys go through. Taps are held at
+  // their pointer and click events; touches are only kept from the page's own handlers, by passive
+  // listeners: a window listener that may cancel a touch makes every scroll of the app wait for the
+  // main thread.
   useEffect(() => {
-    const holding = (e: Event) =>
-      e.isTrusted &&
-      (drawn.current !== appNavigator.getSnapshot() || (e.type !== 'keydown' && Date.now() < enteringUntil.current && !isInModalLayer(e.target)));
+    const holding = (e: Event) => {
+      if (!e.isTrusted) return false;
+      const heldTap = e.type !== 'keydown' && isHeldTap(e);
+      return heldTap || drawn.current !== appNavigator.getSnapshot();
+    };
     const hold = (e: Event) => {
       if (!holding(e)) return;
       e.stopPropagation();
@@ -124,7 +125,7 @@ function useNavigatorSnapshot(enteringUntil: { readonly current: number }): Navi
       for (const k of kinds) window.removeEventListener(k, hold, { capture: true });
       for (const k of touches) window.removeEventListener(k, holdTouch, { capture: true });
     };
-  }, [enteringUntil]);
+  }, []);
   useLayoutEffect(() => {
     let live = true;
     // Drawn whole once the requests asked for with it have left (its first request), in the tap's
@@ -204,9 +205,7 @@ export function NavigatorHost({
     };
   }, []);
 
-  // Until when the page on top is still sliding in (ms since the epoch).
-  const enteringUntil = useRef(0);
-  const snap = useNavigatorSnapshot(enteringUntil);
+  const snap = useNavigatorSnapshot();
   const modals = useModalHost('navigator');
 
   // Pages that just left the stack stay drawn for the length of the slide.
@@ -232,10 +231,14 @@ export function NavigatorHost({
     setSeen(view);
   }
 
+  // A page that slides in, or is uncovered by the one sliding away, is shown now: taps are held
+  // for the slide, and a double tap's interval at least. (A leaving page's end changes the view,
+  // not the page shown.)
+  const slidIn = view.animating ? view.snap : undefined;
+  const slideUntil = view.until;
   useLayoutEffect(() => {
-    const entering = view.animating && (view.snap.action === 'push' || view.snap.action === 'replace');
-    enteringUntil.current = entering ? view.until : 0;
-  }, [view]);
+    if (slidIn) holdTaps(Math.max(DOUBLE_TAP_MS, slideUntil - Date.now()));
+  }, [slidIn, slideUntil]);
 
   // Each leaving page goes when its own slide ends, however quickly the next pages come.
   useEffect(() => {

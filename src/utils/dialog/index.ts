@@ -37,7 +37,7 @@ export {
   type ModalOptions,
   type ModalPromise,
 } from './modal_store';
-export { ModalHost, ModalStack, useModalHost, useCloseModal, useModalController } from './modal_host';
+export { ModalHost, ModalStack, useModalHost, useCloseModal, useModalController, useSurfaceShown } from './modal_host';
 export {
   DialogTips,
   TwoLineDialog,

@@ -1,5 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
-import { ModalHost } from './modal_host';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { tapHoldClock } from '@/test/tap_hold_clock';
+import { DOUBLE_TAP_MS, isHeldTap } from '@/utils/base_router/tap_hold';
+import { ModalHost, useSurfaceShown } from './modal_host';
 import { closeAllModals, modalStore, showModal } from './modal_store';
 
 const EXIT_MS = 40;
@@ -60,4 +63,60 @@ test('closing every modal at once leaves no exit animation running: nothing chan
   } finally {
     stop();
   }
+});
+
+describe('taps held after a modal or a surface in it is shown', () => {
+  const clock = tapHoldClock();
+  const surface = () => screen.getByTestId('surface').parentElement!;
+  const held = () => surface().hasAttribute('data-held');
+  const pass = (ms: number) =>
+    act(() => {
+      clock.now += ms;
+      vi.advanceTimersByTime(ms);
+    });
+
+  function Sheet() {
+    const [entry, setEntry] = useState(false);
+    useSurfaceShown(entry ? 'entry' : 'button');
+    return (
+      <div data-testid="surface">
+        <button type="button" onClick={() => setEntry(true)}>
+          确认支付
+        </button>
+      </div>
+    );
+  }
+
+  test('the surface takes no tap for a double tap’s interval from its showing, and again from a surface shown in its place', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      render(<ModalHost />);
+      act(() => void showModal(() => <Sheet />));
+      expect(held()).toBe(true);
+      expect(document.documentElement.hasAttribute('data-taps-held')).toBe(true);
+      pass(DOUBLE_TAP_MS);
+      expect(held()).toBe(false);
+
+      fireEvent.click(screen.getByText('确认支付'));
+      expect(held()).toBe(true);
+      pass(DOUBLE_TAP_MS - 10);
+      expect(held()).toBe(true);
+      pass(10);
+      expect(held()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test('a modal closed before its interval is over holds no tap of the page it leaves', () => {
+    render(<ModalHost />);
+    let modal!: ReturnType<typeof showModal>;
+    act(() => {
+      modal = showModal(() => <div data-testid="surface" />);
+    });
+    clock.now += 50;
+    act(() => modal.close());
+    expect(isHeldTap({ type: 'pointerdown', timeStamp: clock.now })).toBe(false);
+    expect(document.documentElement.hasAttribute('data-taps-held')).toBe(false);
+  });
 });

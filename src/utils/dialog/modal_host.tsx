@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { createRoot } from 'react-dom/client';
+import { holdTaps, tapsHeldUntil } from '@/utils/base_router/tap_hold';
 import { closeTopModal, modalStore, type ModalController, type ModalHostKind, type ModalRecord } from './modal_store';
 import styles from './modal_host.module.css';
 
@@ -50,15 +51,75 @@ function useOpening(content: RefObject<HTMLDivElement | null>): boolean {
   return opening;
 }
 
-/** True when `target` lies in a modal's layer (its surface or its dimmed area). */
-export function isInModalLayer(target: EventTarget | null): boolean {
-  return target instanceof Element && target.closest('[data-modal-id]') !== null;
+/** Tells the modal a surface of its own was just shown (see `useSurfaceShown`). */
+const SurfaceShownContext = createContext<(() => void) | undefined>(undefined);
+
+/**
+ * Keeps the modal's surface from taps while the app's tap hold lasts (`tap_hold.ts`: from the
+ * modal's showing, or from a surface shown in it since, for a double tap's interval). The window
+ * listeners hold the taps themselves; the surface lets a tap fall on its layer meanwhile, where it
+ * does nothing, so what looks for the control under a point (an end-to-end driver) waits as well.
+ * Set on the element alone: no drawing of the modal for it. Answers the function that starts it
+ * again.
+ */
+function useHeldSurface(content: RefObject<HTMLDivElement | null>): () => void {
+  const again = useRef<() => void>(() => undefined);
+  const releases = useRef<Array<() => void>>([]);
+  useLayoutEffect(() => {
+    const el = content.current;
+    const held = releases.current;
+    if (!el) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const check = () => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+      const left = tapsHeldUntil() - performance.now();
+      if (left <= 0) {
+        el.removeAttribute('data-held');
+        return;
+      }
+      el.setAttribute('data-held', '');
+      timer = setTimeout(() => el.removeAttribute('data-held'), Math.ceil(left));
+    };
+    again.current = check;
+    check();
+    return () => {
+      again.current = () => undefined;
+      if (timer !== undefined) clearTimeout(timer);
+      for (const release of held.splice(0)) release();
+    };
+  }, [content]);
+  return useMemo(
+    () => () => {
+      releases.current.push(holdTaps());
+      again.current();
+    },
+    [],
+  );
+}
+
+/**
+ * For content that shows a surface in the place of another inside its modal (a sheet's password
+ * entry in the place of its button, an account list in the place of the sheet): each time `key`
+ * changes after the first drawing, the surface now shown is held from taps as a modal just shown
+ * is. The key names the surface on screen.
+ */
+export function useSurfaceShown(key: string): void {
+  const shown = useContext(SurfaceShownContext);
+  const last = useRef(key);
+  useLayoutEffect(() => {
+    if (last.current === key) return;
+    last.current = key;
+    if (shown) shown();
+    else holdTaps();
+  }, [key, shown]);
 }
 
 function ModalLayer({ record, index }: { record: ModalRecord; index: number }) {
   const { options, controller } = record;
   const content = useRef<HTMLDivElement>(null);
   const opening = useOpening(content);
+  const surfaceShown = useHeldSurface(content);
   const barrierClass =
     options.barrier === 'dim' ? styles.dim : options.barrier === 'clear' ? styles.clear : undefined;
   return (
@@ -73,7 +134,9 @@ function ModalLayer({ record, index }: { record: ModalRecord; index: number }) {
         />
       )}
       <div ref={content} className={`${options.position === 'bottom' ? styles.bottom : styles.center} ${opening ? styles.opening : ''}`}>
-        <ModalContext.Provider value={controller}>{record.render(controller)}</ModalContext.Provider>
+        <SurfaceShownContext.Provider value={surfaceShown}>
+          <ModalContext.Provider value={controller}>{record.render(controller)}</ModalContext.Provider>
+        </SurfaceShownContext.Provider>
       </div>
     </div>
   );

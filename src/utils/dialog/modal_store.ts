@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { pushBackHandler } from '@/utils/base_router/back_handler';
+import { holdTaps } from '@/utils/base_router/tap_hold';
 import { ChangeNotifier } from '@/utils/base/change_notifier';
 
 /** What the render function of a modal receives. */
@@ -161,11 +162,13 @@ export function showModal<T = void>(
   const promise = new Promise<T | undefined>((resolve) => (settle = resolve));
   let open = true;
   let removeBack: () => void = () => undefined;
+  let releaseTaps: () => void = () => undefined;
 
   const close = (result?: T) => {
     if (!open) return;
     open = false;
     removeBack();
+    releaseTaps();
     const rec = records.find((r) => r.id === id);
     if (rec) {
       rec.visible = false;
@@ -197,6 +200,9 @@ export function showModal<T = void>(
     return true; // a modal that must be answered still swallows the press
   });
   if (!hosts.some((h) => h.kind !== 'fallback')) fallbackMount?.();
+  // Shown now: the second tap of the double tap that opened it, or a tap that began before it
+  // came, presses nothing in it (nor on the page, once it has gone again).
+  releaseTaps = holdTaps();
   emit();
 
   return Object.assign(promise, {

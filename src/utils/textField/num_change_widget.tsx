@@ -37,15 +37,23 @@ function Sign({ plus, grey }: { plus: boolean; grey: boolean }) {
  * The quantity stepper: minus, number field, plus. The count lives here and follows the parent's
  * `value` whenever the parent hands in a different one; keep your own copy in step through the
  * callbacks. Typed values are kept within [min, max] (999 when no ceiling is known; none at -1).
+ *
+ * While the member types, the field shows the digits typed (anything else is dropped) and nothing
+ * else: an emptied field stays empty, its count being 1, and a number past the ceiling stays as
+ * typed while the count reported is the ceiling. Once the field is left it shows the count.
  */
 export function NumChangeWidget({ value: given, min, max, maxTips, onChanged, onInputChanged, enableInput = true }: NumChangeWidgetProps) {
   const [value, setValue] = useState(given);
   const [lastGiven, setLastGiven] = useState(given);
   const [focused, setFocused] = useState(false);
+  /** The member's text while typing (undefined: the field shows the count). */
+  const [draft, setDraft] = useState<string | undefined>(undefined);
   const input = useRef<HTMLInputElement>(null);
   if (given !== lastGiven) {
     setLastGiven(given);
     setValue(given);
+    // A parent that hands back the count the typing reported leaves the member's text alone.
+    if (given !== value) setDraft(undefined);
   }
   const hasCeiling = max !== undefined && max !== -1;
   const tip = () => {
@@ -56,6 +64,7 @@ export function NumChangeWidget({ value: given, min, max, maxTips, onChanged, on
     if (value <= min) return;
     const next = value - 1;
     setValue(next);
+    setDraft(undefined);
     onChanged?.(next);
   };
 
@@ -66,13 +75,15 @@ export function NumChangeWidget({ value: given, min, max, maxTips, onChanged, on
     }
     const next = value + 1;
     setValue(next);
+    setDraft(undefined);
     onChanged?.(next);
   };
 
   const typed = (text: string) => {
     LogUtil.d(`change ${text}`);
     const digits = text.replace(/\D/g, '');
-    let next = digits === '' ? (text.trim() === '' ? 1 : value) : parseInt(digits, 10);
+    setDraft(digits);
+    let next = digits === '' ? 1 : parseInt(digits, 10);
     const ceiling = max === undefined ? TYPED_CEILING_WITHOUT_MAX : max;
     if (ceiling !== -1 && next >= ceiling) {
       next = ceiling;
@@ -102,7 +113,7 @@ export function NumChangeWidget({ value: given, min, max, maxTips, onChanged, on
         inputMode="numeric"
         pattern="[0-9]*"
         aria-label="数量"
-        value={String(value)}
+        value={draft ?? String(value)}
         disabled={!enableInput}
         onChange={(e) => typed(e.target.value)}
         onFocus={(e) => {
@@ -110,7 +121,10 @@ export function NumChangeWidget({ value: given, min, max, maxTips, onChanged, on
           const el = e.target;
           requestAnimationFrame(() => el.setSelectionRange?.(el.value.length, el.value.length));
         }}
-        onBlur={() => setFocused(false)}
+        onBlur={() => {
+          setFocused(false);
+          setDraft(undefined);
+        }}
         onKeyDown={(e) => {
           if (e.key === 'Enter') LogUtil.d(`submit ${(e.target as HTMLInputElement).value}`);
         }}
