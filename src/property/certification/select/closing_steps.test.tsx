@@ -397,10 +397,18 @@ describe('the result page', () => {
     await waitFor(() => expect(wizard.toasts.texts).toEqual(['已成功通知业主', '通知业主失败']));
   });
 
-  test('no save data: nothing between 【 and 】, an empty action that does nothing; the second button goes back', async () => {
+  test('opened without the hand-over of a saved application: no "提交成功", the page closes', async () => {
     wizard = await mountWizard();
     await open(PropertyRouteNames.myHomePage);
     await open(PropertyRouteNames.verificationIdentityResultPage);
+    await waitFor(() => expect(stack()).toEqual([FrameRouteNames.menu, PropertyRouteNames.myHomePage]));
+    expect(screen.queryByText('提交成功')).toBeNull();
+  });
+
+  test('a save without its data: nothing between 【 and 】, an empty action that does nothing; the second button goes back', async () => {
+    wizard = await mountWizard();
+    await open(PropertyRouteNames.myHomePage);
+    await open(PropertyRouteNames.verificationIdentityResultPage, {});
     expect(within(topPage()).getByText('认证申请提交成功，请等待【】审核')).toBeInTheDocument();
     const action = within(topPage()).getByTestId('result-action');
     expect(action.textContent).toBe('');
