@@ -8,6 +8,7 @@ import checkIcon from './images/icon_select_shopping_selected.svg';
 import { useArgsOf } from '@/utils/base_router/route_of';
 import { ComboPayRouteArgs } from './combo_pay_route_args';
 import { usePageScope } from '@/utils/base_router/page_scope';
+import { hasTextArgs, opensWhenHanded } from '@/utils/base_router';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { formatMoney, SPACED_YUAN_SIGN } from '@/utils/money_format';
 import styles from './paid_page.module.css';
@@ -74,14 +75,18 @@ function PaidPage({ testId, amount, business }: { testId: string; amount: string
   );
 }
 
-/** "/setMealSuccess". */
-export function SetMealPaidPage() {
+/** "/setMealSuccess"; opened without the paid trade's hand-over it shows no "支付成功" and closes. */
+export const SetMealPaidPage = opensWhenHanded(SetMealPaid, ({ args }) => hasTextArgs(args));
+
+function SetMealPaid() {
   const args = useArgsOf(ComboPayRouteArgs.setMealSuccess);
   return <PaidPage testId="set-meal-paid-page" amount={yuanOfFen(args?.money)} business={text(args?.businessName)} />;
 }
 
-/** "/dangMianFuPaySuccessPage". */
-export function FacePayPaidPage() {
+/** "/dangMianFuPaySuccessPage"; opened without the paid trade's hand-over it shows no "支付成功" and closes. */
+export const FacePayPaidPage = opensWhenHanded(FacePayPaid, ({ args }) => hasTextArgs(args));
+
+function FacePayPaid() {
   const args = useArgsOf(ComboPayRouteArgs.dangMianFuPaySuccessPage);
   return <PaidPage testId="face-pay-paid-page" amount={yuanText(args?.moneyString)} business={text(args?.subTitleString)} />;
 }

@@ -6,16 +6,26 @@ import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import * as routeOf from '@/utils/base_router/route_of';
+import * as routeContext from '@/utils/base_router/route_context';
+import type { RouteEntry } from '@/utils/base_router';
 import { RecommendBean } from '@/mall/widget/recommend_bean';
 import { recommendCardTexts } from '@/mall/shopping_cart/shopping_cart_recommend_widget';
 import { MallOrderPaySuccessPage, OrderPaySuccessState } from './order_pay_success_page';
 import { MallRouteNames } from '@/mall/mall_route_names';
+import { MallRouteArgs } from '@/mall/mall_route_args';
 import { FrameRouteNames } from '@/utils/base_router';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const pages = () => standInRecorder.all().filter((r) => r.path.endsWith('goods/recommend')).map((r) => r.query);
 
 beforeEach(() => toastPort.set(new RecordingToast()));
+
+/** The page as its route hands it `args` (a payment's hand-over). */
+function handed(args: routeOf.ArgsOf<typeof MallRouteArgs.mallOrderPaySuccessPage> | undefined) {
+  vi.spyOn(routeOf, 'useArgsOf').mockReturnValue(args);
+  // Outside a page stack: an entry without a key, so that the page's scope acts on the top as before.
+  vi.spyOn(routeContext, 'useRouteEntry').mockReturnValue(args === undefined ? undefined : ({ name: MallRouteNames.mallOrderPaySuccessPage, arguments: args } as unknown as RouteEntry));
+}
 afterEach(() => vi.restoreAllMocks());
 
 /** Answers the recommendations with `sizes[n]` goods for page n + 1. */
@@ -29,16 +39,26 @@ function recommend(...sizes: number[]) {
 }
 
 describe('pay success', () => {
+  test('opened without a payment: no "支付成功", no amount, no recommendations asked for', async () => {
+    recommend(0);
+    handed(undefined);
+    render(<MallOrderPaySuccessPage />);
+    await flush();
+    expect(screen.queryByText('支付成功')).toBeNull();
+    expect(screen.queryByTestId('pay-success-money')).toBeNull();
+    expect(pages()).toEqual([]);
+  });
+
   test('an absent money shows "¥ 0.00"; 950 shows "¥ 9.50"; point is not shown', async () => {
     recommend(0);
-    vi.spyOn(routeOf, 'useArgsOf').mockReturnValue({ point: 12 });
+    handed({ point: 12 });
     const view = render(<MallOrderPaySuccessPage />);
     await flush();
     expect(screen.getByTestId('pay-success-money')).toHaveTextContent('¥ 0.00');
     expect(screen.getByText('支付成功')).toBeInTheDocument();
     expect(screen.queryByText('为您推荐')).toBeNull();
     view.unmount();
-    vi.spyOn(routeOf, 'useArgsOf').mockReturnValue({ money: 950, point: 12 });
+    handed({ money: 950, point: 12 });
     render(<MallOrderPaySuccessPage />);
     await flush();
     expect(screen.getByTestId('pay-success-money')).toHaveTextContent('¥ 9.50');
@@ -64,6 +84,7 @@ describe('pay success', () => {
     recommend(0);
     const removeUntil = vi.spyOn(QNNavigator, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
     const pushName = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
+    handed({ money: 950 });
     render(<MallOrderPaySuccessPage />);
     await flush();
     fireEvent.click(screen.getByRole('button', { name: '查看订单' }));

@@ -18,7 +18,7 @@ import styles from './order_pay_success_page.module.css';
 import paid from '@/utils/widget/paid_head.module.css';
 import { topPageScope } from '@/utils/base_router/page_scope';
 import { MallRouteNames } from '@/mall/mall_route_names';
-import { FrameRouteNames } from '@/utils/base_router';
+import { FrameRouteNames, hasTextArgs, opensWhenHanded } from '@/utils/base_router';
 
 export interface OrderPaySuccessArgs {
   /** Fen. */
@@ -57,7 +57,10 @@ export class OrderPaySuccessState extends BaseViewModel {
   }
 }
 
-export function MallOrderPaySuccessPage() {
+/** Opened without a payment's hand-over (outside a payment of the mall) it shows no "支付成功" and closes. */
+export const MallOrderPaySuccessPage = opensWhenHanded(MallOrderPaid, ({ args }) => hasTextArgs(args));
+
+function MallOrderPaid() {
   const args = useArgsOf(MallRouteArgs.mallOrderPaySuccessPage);
   const state = useViewModel(() => new OrderPaySuccessState(args), { onModelReady: (s) => s.start() });
   const pager = useListenable(state.recommend);
