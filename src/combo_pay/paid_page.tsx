@@ -8,7 +8,7 @@ import checkIcon from './images/icon_select_shopping_selected.svg';
 import { useArgsOf } from '@/utils/base_router/route_of';
 import { ComboPayRouteArgs } from './combo_pay_route_args';
 import { usePageScope } from '@/utils/base_router/page_scope';
-import { hasTextArgs, opensWhenHanded } from '@/utils/base_router';
+import { opensWhenHanded } from '@/utils/base_router';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { formatMoney, SPACED_YUAN_SIGN } from '@/utils/money_format';
 import styles from './paid_page.module.css';
@@ -16,6 +16,8 @@ import paid from '@/utils/widget/paid_head.module.css';
 
 /** What "/setMealSuccess" is opened with. */
 export interface SetMealPaidArgs {
+  /** The cashier paid the trade: the hand-over of the combined payment, which alone opens this page. */
+  paid: true;
   tradeNo?: string;
   businessTradeNo?: string;
   setMealDetailDataBean?: unknown;
@@ -26,6 +28,8 @@ export interface SetMealPaidArgs {
 
 /** What "/dangMianFuPaySuccessPage" is opened with. */
 export interface FacePayPaidArgs {
+  /** The cashier paid the trade (see `SetMealPaidArgs.paid`). */
+  paid: true;
   /** Yuan with two decimals. */
   moneyString?: string;
   /** The market and the business ("market-business"). */
@@ -33,6 +37,9 @@ export interface FacePayPaidArgs {
   tradeNo?: string;
   payWay?: string;
 }
+
+/** The hand-over of a trade the cashier paid. */
+const paidTrade = (args: unknown): boolean => (args as { paid?: unknown } | undefined)?.paid === true;
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
 
@@ -76,7 +83,7 @@ function PaidPage({ testId, amount, business }: { testId: string; amount: string
 }
 
 /** "/setMealSuccess"; opened without the paid trade's hand-over it shows no "支付成功" and closes. */
-export const SetMealPaidPage = opensWhenHanded(SetMealPaid, ({ args }) => hasTextArgs(args));
+export const SetMealPaidPage = opensWhenHanded(SetMealPaid, ({ args }) => paidTrade(args));
 
 function SetMealPaid() {
   const args = useArgsOf(ComboPayRouteArgs.setMealSuccess);
@@ -84,7 +91,7 @@ function SetMealPaid() {
 }
 
 /** "/dangMianFuPaySuccessPage"; opened without the paid trade's hand-over it shows no "支付成功" and closes. */
-export const FacePayPaidPage = opensWhenHanded(FacePayPaid, ({ args }) => hasTextArgs(args));
+export const FacePayPaidPage = opensWhenHanded(FacePayPaid, ({ args }) => paidTrade(args));
 
 function FacePayPaid() {
   const args = useArgsOf(ComboPayRouteArgs.dangMianFuPaySuccessPage);

@@ -10,9 +10,8 @@ import * as routeContext from '@/utils/base_router/route_context';
 import type { RouteEntry } from '@/utils/base_router';
 import { RecommendBean } from '@/mall/widget/recommend_bean';
 import { recommendCardTexts } from '@/mall/shopping_cart/shopping_cart_recommend_widget';
-import { MallOrderPaySuccessPage, OrderPaySuccessState } from './order_pay_success_page';
+import { MallOrderPaySuccessPage, OrderPaySuccessState, type OrderPaySuccessArgs } from './order_pay_success_page';
 import { MallRouteNames } from '@/mall/mall_route_names';
-import { MallRouteArgs } from '@/mall/mall_route_args';
 import { FrameRouteNames } from '@/utils/base_router';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 30)));
@@ -21,7 +20,7 @@ const pages = () => standInRecorder.all().filter((r) => r.path.endsWith('goods/r
 beforeEach(() => toastPort.set(new RecordingToast()));
 
 /** The page as its route hands it `args` (a payment's hand-over). */
-function handed(args: routeOf.ArgsOf<typeof MallRouteArgs.mallOrderPaySuccessPage> | undefined) {
+function handed(args: OrderPaySuccessArgs | undefined) {
   vi.spyOn(routeOf, 'useArgsOf').mockReturnValue(args);
   // Outside a page stack: an entry without a key, so that the page's scope acts on the top as before.
   vi.spyOn(routeContext, 'useRouteEntry').mockReturnValue(args === undefined ? undefined : ({ name: MallRouteNames.mallOrderPaySuccessPage, arguments: args } as unknown as RouteEntry));
@@ -39,9 +38,13 @@ function recommend(...sizes: number[]) {
 }
 
 describe('pay success', () => {
-  test('opened without a payment: no "支付成功", no amount, no recommendations asked for', async () => {
+  test.each<[string, OrderPaySuccessArgs | undefined]>([
+    ['nothing', undefined],
+    ['no amount', { point: 12 }],
+    ['an amount that is not a whole number of fen', { money: '950' }],
+  ])('opened with %s: no "支付成功", no amount, no recommendations asked for', async (_case, args) => {
     recommend(0);
-    handed(undefined);
+    handed(args);
     render(<MallOrderPaySuccessPage />);
     await flush();
     expect(screen.queryByText('支付成功')).toBeNull();
@@ -49,9 +52,9 @@ describe('pay success', () => {
     expect(pages()).toEqual([]);
   });
 
-  test('an absent money shows "¥ 0.00"; 950 shows "¥ 9.50"; point is not shown', async () => {
+  test('a money of 0 shows "¥ 0.00"; 950 shows "¥ 9.50"; point is not shown', async () => {
     recommend(0);
-    handed({ point: 12 });
+    handed({ money: 0, point: 12 });
     const view = render(<MallOrderPaySuccessPage />);
     await flush();
     expect(screen.getByTestId('pay-success-money')).toHaveTextContent('¥ 0.00');

@@ -6,14 +6,14 @@ import picture from './images/certification_result.svg';
 import { actionText, ResultLogic, reviewerText } from './result_logic';
 import styles from './result_page.module.css';
 import { useArgsOf } from '@/utils/base_router/route_of';
-import { hasTextArgs, opensWhenHanded } from '@/utils/base_router';
+import { opensWhenHanded } from '@/utils/base_router';
 import { PropertyRouteArgs } from '@/property/property_route_args';
 
 /**
  * The result step ("/verificationIdentityResultPage" with {"commitSuccessBean"}); my homes lies
  * under it. Opened without the hand-over of a saved application it shows no outcome and closes.
  */
-export const ResultPage = opensWhenHanded(CertificationResult, ({ args }) => hasTextArgs(args));
+export const ResultPage = opensWhenHanded(CertificationResult, ({ args }) => (args as { saved?: unknown } | undefined)?.saved === true);
 
 function CertificationResult() {
   const args = useArgsOf(PropertyRouteArgs.verificationIdentityResultPage);
