@@ -100,5 +100,20 @@ test('the shared web page: its load bar, "changeTitle", and channels heard only 
   await page.frameLocator('[data-testid="web-view-common"] iframe').locator('#read').click();
   await page.getByTestId('web-view-common').waitFor({ state: 'detached', timeout: 5_000 });
   await page.getByTestId('home-tab').waitFor();
+
+  // A page the server names on another host (a module's web address), opened directly: it is not
+  // one of the app's pages, and its calls change nothing either.
+  await page.evaluate((url) => void window.__app!.open('WebViewCommon', { arguments: { url, title: '合作商家' } }), OUTSIDE_PAGE);
+  const outside = page.frameLocator('[data-testid="web-view-common"] iframe');
+  await outside.getByText('来自其他网站').waitFor({ timeout: 10_000 });
+  await expect.poll(async () => (await common.boundingBox())?.x, { timeout: 5_000 }).toBe(0);
+  await settled(page);
+  await outside.locator('#rename').click();
+  await outside.locator('#cancel').click();
+  await outside.locator('#read').click();
+  await letRun(page, 400);
+  expect(await common.count()).toBe(1);
+  expect(await appBarTitle(page)).toBe('合作商家');
+  await screenshot(page, 'web_view-3-opened-elsewhere-ignored');
   expect(errors).toEqual([]);
 });
