@@ -58,6 +58,7 @@ const FLOW_ONLY: readonly RouteName[] = [
   WalletRouteNames.pwdForgetVerificationCodePage,
   WalletRouteNames.authUploadImg,
   MallRouteNames.mallOrderPaySuccessPage,
+  ComboPayRouteNames.comboPayPage,
   ComboPayRouteNames.setMealSuccess,
   ComboPayRouteNames.dangMianFuPaySuccessPage,
   MineRouteNames.cancellationSure,
