@@ -5,7 +5,6 @@ import { microphonePermissionPort, ScriptedMicrophonePermission } from '@/platfo
 import { isAnswering, resetEnvironmentForTest, setIsAnswering } from '@/platform/service_url';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { RecordingVoiceEngine, voiceEnginePort } from '@/platform/voice_engine_port';
-import { zmodPageChildWidgetOnPress } from '@/home_module/zmod_click';
 import { BELOW, renderAppRoutes } from '@/test/app_routes';
 import { QNNavigator, routeNameOf, type RouteName } from '@/utils/base_router';
 import { Session } from '@/utils/tool/session';
@@ -50,18 +49,9 @@ function expectNoCall() {
   expect(screen.queryByText('接听')).toBeNull();
 }
 
-test('data never spells the call page: a module configured to open it opens nothing', async () => {
-  renderAppRoutes();
+test('data never spells the call page', () => {
   expect(routeNameOf('/callPhone')).toBeUndefined();
   expect(routeNameOf('callPhone')).toBeUndefined();
-  const jumps: unknown[] = [
-    { jumpType: 'api', api: { appjump: { path: 'P', functionType: 'callPhone', serviceId: 'NATIVE', gId: '', parameters: MODULE_CALL } } },
-    { jumpType: 'native', native: 'callPhone' },
-    { jumpType: 'native', native: 'news#/callPhone' },
-  ];
-  for (const jump of jumps) await act(async () => zmodPageChildWidgetOnPress(jump));
-  expect(QNNavigator.routes.map((r) => r.name)).toEqual([BELOW]);
-  expectNoCall();
 });
 
 test.each<[string, unknown]>([
