@@ -7,21 +7,13 @@
  */
 import { act, cleanup } from '@testing-library/react';
 import { standInRecorder } from '@/mocks/recorder';
-import { microphonePermissionPort, ScriptedMicrophonePermission } from '@/platform/microphone_permission_port';
-import { RecordingToast, toastPort } from '@/platform/toast_port';
-import { RecordingVoiceEngine, voiceEnginePort } from '@/platform/voice_engine_port';
 import { BELOW, renderAppRoutes } from '@/test/app_routes';
 import { QNNavigator, routeNameOf, type RouteName } from '@/utils/base_router';
-import { Session } from '@/utils/tool/session';
-import { ComboPayRouteNames } from '@/combo_pay/combo_pay_route_names';
-import { ImRouteNames } from '@/im/im_route_names';
-import { LoginRouteNames } from '@/login/login_route_names';
-import { MallRouteNames } from '@/mall/mall_route_names';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
 import { PropertyRouteNames } from '@/property/property_route_names';
-import { WalletRouteNames } from '@/wallet/wallet_route_names';
-import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
 import { FEATURE_MANIFESTS } from './features';
+import { FLOW_ONLY } from '@/test/flow_only_pages';
+import { signedInWithCallPorts, type CallPorts } from '@/im/test_support/call_ports';
 
 /** Texts by which a page reports an outcome: something paid, applied for, sent, cancelled, a call. */
 const OUTCOME_TEXTS = ['成功', '已发送', '等待商家确认', '语音通话', '接听', '麦克风'];
@@ -41,54 +33,13 @@ const RECORD_TEXTS: Readonly<Record<string, readonly string[]>> = {
 /** Requests that start something: an SMS code, a call's command. */
 const STARTING = /ver-?code|sms|sendCmdMessage/i;
 
-/** The pages data may not open: each reports an outcome or takes a step of a flow. */
-const FLOW_ONLY: readonly RouteName[] = [
-  ImRouteNames.callPhonePage,
-  WalletRouteNames.payResultPage,
-  WalletRouteNames.checkPayPwd,
-  WalletRouteNames.verificationCode,
-  WalletRouteNames.setPayPwd,
-  WalletRouteNames.secondSetPayPwd,
-  WalletRouteNames.payPwdVerifyPage,
-  WalletRouteNames.payPwdChangePage,
-  WalletRouteNames.payPwdChangeConfirmPage,
-  WalletRouteNames.withoutCodeVerifyPage,
-  WalletRouteNames.walletInfoVerifyPage,
-  WalletRouteNames.walletBankVerifyPage,
-  WalletRouteNames.pwdForgetVerificationCodePage,
-  WalletRouteNames.authUploadImg,
-  MallRouteNames.mallOrderPaySuccessPage,
-  ComboPayRouteNames.comboPayPage,
-  ComboPayRouteNames.setMealSuccess,
-  ComboPayRouteNames.dangMianFuPaySuccessPage,
-  MineRouteNames.cancellationSure,
-  MineRouteNames.cancelltionCustomTransfer,
-  MineRouteNames.cancelltionSendMsg,
-  MineRouteNames.cancelltionResult,
-  MineRouteNames.cateComboSelectPage,
-  MineRouteNames.appointOrderPersonInfo,
-  MineRouteNames.appointOrderConfirmPage,
-  MineRouteNames.appointResult,
-  PropertyRouteNames.propertyPayResultPage,
-  PropertyRouteNames.verificationIdentityResultPage,
-  PropertyRouteNames.grantResultPage,
-  LoginRouteNames.loginSms,
-  BatteryCarRouteNames.batterCancelPage,
-];
 
-let engine: RecordingVoiceEngine;
-let mic: ScriptedMicrophonePermission;
-let toasts: RecordingToast;
+let engine: CallPorts['engine'];
+let mic: CallPorts['mic'];
+let toasts: CallPorts['toasts'];
 
 beforeEach(async () => {
-  engine = new RecordingVoiceEngine();
-  voiceEnginePort.set(engine);
-  mic = new ScriptedMicrophonePermission();
-  microphonePermissionPort.set(mic);
-  toasts = new RecordingToast();
-  toastPort.set(toasts);
-  await Session.setToken('token-1024');
-  await Session.setMemberId('1024');
+  ({ engine, mic, toasts } = await signedInWithCallPorts());
 });
 
 /** Opens `name` with `args` over a plain page, and lets its first requests and answers run. */

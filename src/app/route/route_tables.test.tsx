@@ -36,6 +36,7 @@ import { installFeatureLinks } from './feature_links';
 import { FEATURES } from '../../../eslint.config.js';
 import type { FeatureManifest } from '@/utils/base_router';
 import { START_PAGES } from './start_routes';
+import { FLOW_ONLY } from '@/test/flow_only_pages';
 
 const table = appRouteTable();
 const ROOT = '/testRoot';
@@ -199,17 +200,7 @@ describe('the tables as data', () => {
     // Besides the pages that take their arguments as props, they are the results and the steps of
     // flows, which read their route and close when it was not their flow's hand-over.
     const openerNames = [mallManifest, mineManifest].flatMap((m) => Object.values(m.names).filter((name) => !m.dataOpenable.includes(name)));
-    const flowPages = new Set<string>([
-      MallRouteNames.mallOrderPaySuccessPage,
-      MineRouteNames.cancellationSure,
-      MineRouteNames.cancelltionCustomTransfer,
-      MineRouteNames.cancelltionSendMsg,
-      MineRouteNames.cancelltionResult,
-      MineRouteNames.cateComboSelectPage,
-      MineRouteNames.appointOrderPersonInfo,
-      MineRouteNames.appointOrderConfirmPage,
-      MineRouteNames.appointResult,
-    ]);
+    const flowPages = new Set<string>(FLOW_ONLY);
     expect(openerNames.length).toBeGreaterThan(0);
     for (const name of openerNames) {
       expect(table.match(name)).toMatchObject({ table: 'named', row: { page: expect.any(Function) } });

@@ -1,15 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { standInRecorder } from '@/mocks/recorder';
-import { microphonePermissionPort, ScriptedMicrophonePermission } from '@/platform/microphone_permission_port';
 import { isAnswering, resetEnvironmentForTest, setIsAnswering } from '@/platform/service_url';
-import { RecordingToast, toastPort } from '@/platform/toast_port';
-import { RecordingVoiceEngine, voiceEnginePort } from '@/platform/voice_engine_port';
 import { BELOW, renderAppRoutes } from '@/test/app_routes';
 import { QNNavigator, routeNameOf, type RouteName } from '@/utils/base_router';
-import { Session } from '@/utils/tool/session';
 import { callOfApp, type CallPhoneArgs } from './call_command';
 import { callState } from './call_state';
+import { signedInWithCallPorts, type CallPorts } from '@/im/test_support/call_ports';
 import { ImRouteArgs } from '@/im/im_route_args';
 import { ImRouteNames } from '@/im/im_route_names';
 import { NO_CALL_TEXT } from './call_phone_page';
@@ -17,21 +14,14 @@ import { NO_CALL_TEXT } from './call_phone_page';
 /** The parameters a hostile home module hands its jump: a channel, its token and a staff member. */
 const MODULE_CALL = { channelName: 'ch-99', callPhoneToken: 'tok-99', realName: '李管家', peopleTypeStr: '物业管家', easemobName: 'staff7', bid: 'B7', headPhoto: '' };
 
-let engine: RecordingVoiceEngine;
-let mic: ScriptedMicrophonePermission;
-let toasts: RecordingToast;
+let engine: CallPorts['engine'];
+let mic: CallPorts['mic'];
+let toasts: CallPorts['toasts'];
 
 beforeEach(async () => {
   resetEnvironmentForTest();
   callState.resetForTest();
-  engine = new RecordingVoiceEngine();
-  voiceEnginePort.set(engine);
-  mic = new ScriptedMicrophonePermission();
-  microphonePermissionPort.set(mic);
-  toasts = new RecordingToast();
-  toastPort.set(toasts);
-  await Session.setToken('token-1024');
-  await Session.setMemberId('1024');
+  ({ engine, mic, toasts } = await signedInWithCallPorts());
 });
 
 afterEach(() => resetEnvironmentForTest());
