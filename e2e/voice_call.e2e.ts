@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fromMenu, openApp, screenshot, type AppSession, storedMember } from './support';
+import { fromMenu, letRun, openApp, screenshot, type AppSession, storedMember } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -16,8 +16,8 @@ const toast = (page: Page, text: string) => page.locator('[role="status"]', { ha
 const relayedTypes = (page: Page) =>
   page.evaluate(() => window.__callStandIn!.relayed.map((b) => (JSON.parse(b.message) as { type: number }).type));
 
-async function start(): Promise<Page> {
-  session = await openApp({ init: member });
+async function start(init: string[] = []): Promise<Page> {
+  session = await openApp({ init: [...member, ...init] });
   const { page } = session;
   await page.getByTestId('home-tab').waitFor({ timeout: 20_000 });
   await page.waitForFunction(() => !!window.__callStandIn && window.__imStandIn?.loginCalls.length === 1, undefined, { timeout: 10_000 });
@@ -94,4 +94,28 @@ test('an incoming invitation rings with its notification; 拒绝 refuses once, c
   expect(sent).toEqual([{ to: 'staff7', text: 'c已拒绝' }]);
   expect(await page.evaluate(() => window.__localNotificationStandIn!.onScreen.has(2))).toBe(false);
   expect(await page.evaluate(() => window.__tonePlayerStandIn!.looping)).toEqual([]);
+});
+
+test('a home menu cell a server configured to open the call page with a channel opens nothing: no call, no microphone, nothing sent', async () => {
+  const channel = { channelName: 'ch-99', callPhoneToken: 'tok-99', ...STAFF };
+  const jumps = {
+    // The module's jump with the call's parameters, and the bare name.
+    报事报修: { jumpType: 'api', api: { appjump: { path: '', functionType: 'callPhone', serviceId: 'NATIVE', gId: '', parameters: channel } } },
+    电瓶车: { jumpType: 'native', native: 'callPhone' },
+  };
+  const page = await start([`window.__homeStandInConfig = ${JSON.stringify({ menuJumps: jumps })};`]);
+  const menu = page.getByTestId('function-menu');
+  for (const label of ['报事报修', '电瓶车']) {
+    await menu.getByText(label).click();
+    // Nothing is to happen: the app is let run a while to show it.
+    await letRun(page, 600);
+    expect(await page.getByTestId('call-phone-page').count()).toBe(0);
+    // Not even opened and closed again: the name of data opens nothing.
+    expect(await page.locator('[role="status"]', { hasText: '通话已结束' }).count()).toBe(0);
+  }
+  expect((await page.evaluate(() => window.__app!.routes().map((r) => r.name))).length).toBe(1);
+  expect(await page.evaluate(() => window.__voiceEngineStandIn?.log ?? [])).toEqual([]);
+  expect(await relayedTypes(page)).toEqual([]);
+  expect(await page.getByText('邀请你语音通话....').count()).toBe(0);
+  await screenshot(page, 'voice_call_module_jump_opens_nothing');
 });

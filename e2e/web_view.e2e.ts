@@ -1,5 +1,5 @@
 import { afterEach, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 import { openApp, screenshot, type AppSession, letRun, settled } from './support';
 
 let session: AppSession | undefined;
@@ -57,6 +57,13 @@ async function openActivityPage(page: Page): Promise<void> {
   await settled(page);
 }
 
+/** Taps every channel's button of a page from another origin, and lets the app run: none may act. */
+async function tapEveryChannel(page: Page, web: FrameLocator): Promise<void> {
+  for (const id of ['#rename', '#cancel', '#read']) await web.locator(id).click();
+  // Nothing is to happen: the app is let run a while to show it.
+  await letRun(page, 400);
+}
+
 const appBarTitle = (page: Page) => page.getByTestId('web-view-common').locator('header h1').textContent();
 
 test('the shared web page: its load bar, "changeTitle", and channels heard only from the app\'s own pages', async () => {
@@ -78,10 +85,7 @@ test('the shared web page: its load bar, "changeTitle", and channels heard only 
   // A page of another origin reached by a link: its calls change nothing.
   await web.locator('#outside').click();
   await web.getByText('来自其他网站').waitFor();
-  await web.locator('#rename').click();
-  await web.locator('#cancel').click();
-  await web.locator('#read').click();
-  await letRun(page, 400);
+  await tapEveryChannel(page, web);
   expect(await common.count()).toBe(1);
   expect(await appBarTitle(page)).toBe('春日市集报名');
   // The load bar does not come back for later loads inside the page.
@@ -100,5 +104,17 @@ test('the shared web page: its load bar, "changeTitle", and channels heard only 
   await page.frameLocator('[data-testid="web-view-common"] iframe').locator('#read').click();
   await page.getByTestId('web-view-common').waitFor({ state: 'detached', timeout: 5_000 });
   await page.getByTestId('home-tab').waitFor();
+
+  // A page the server names on another host (a module's web address), opened directly: it is not
+  // one of the app's pages, and its calls change nothing either.
+  await page.evaluate((url) => void window.__app!.open('WebViewCommon', { arguments: { url, title: '合作商家' } }), OUTSIDE_PAGE);
+  const outside = page.frameLocator('[data-testid="web-view-common"] iframe');
+  await outside.getByText('来自其他网站').waitFor({ timeout: 10_000 });
+  await expect.poll(async () => (await common.boundingBox())?.x, { timeout: 5_000 }).toBe(0);
+  await settled(page);
+  await tapEveryChannel(page, outside);
+  expect(await common.count()).toBe(1);
+  expect(await appBarTitle(page)).toBe('合作商家');
+  await screenshot(page, 'web_view-3-opened-elsewhere-ignored');
   expect(errors).toEqual([]);
 });

@@ -6,7 +6,6 @@ const dataNames = defineRouteNames({
   // ---- Battery car ----
   batterCarMap: '/batterCarMap',
   dianChe: '/DianChe',
-  batterCancelPage: '/batterCancelPage',
   batteryCarStart: '/batteryCarStart',
   batteryCarEnd: '/batteryCarEnd',
   selectHome: '/selectHome',
@@ -16,8 +15,15 @@ const dataNames = defineRouteNames({
   orderTime: '/orderTime',
 });
 
+/**
+ * The pages only the shuttle's own flows open: the reasons of a trip the map has just cancelled.
+ */
+const openerNames = defineRouteNames({
+  batterCancelPage: '/batterCancelPage',
+});
+
 /** The route names of the battery car; its pages are the rows of its route table. */
-export const BatteryCarRouteNames = Object.freeze({ ...dataNames });
+export const BatteryCarRouteNames = Object.freeze({ ...dataNames, ...openerNames });
 
 /** The names of the pages server data may open (`routeNameOf` spells them). */
 export const batteryCarDataNames: readonly RouteName[] = Object.values(dataNames);

@@ -187,6 +187,7 @@ export class ComboPayLogic extends BaseViewModel {
     if (success && s.fromType === ComboPaySourceType.discountCombo) {
       this.delay(100, () =>
         void declaredRoutes(this.ownPage).replace(ComboPayRouteArgs.setMealSuccess, {
+          paid: true,
           // The total and the business besides, for the paid page to show.
           tradeNo: record?.tradeNo,
           businessTradeNo: record?.businessTradeNo,
@@ -207,6 +208,7 @@ export class ComboPayLogic extends BaseViewModel {
     if (success && s.fromType === ComboPaySourceType.facePay) {
       this.delay(200, () =>
         void declaredRoutes(this.ownPage).replace(ComboPayRouteArgs.dangMianFuPaySuccessPage, {
+          paid: true,
           moneyString: yuanOf(s.totalAmount),
           subTitleString: `${s.marketName}-${s.businessName}`,
           tradeNo: record?.tradeNo,

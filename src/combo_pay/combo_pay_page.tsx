@@ -14,6 +14,7 @@ import walletIcon from './images/icon_wallet_pay.svg';
 import noSelectIcon from './images/icon_riradovo_order_noselect.svg';
 import selectIcon from './images/icon_riradovo_order_select.svg';
 import styles from './combo_pay_page.module.css';
+import { hasTextArgs, opensWhenHanded } from '@/utils/base_router';
 
 /** About how tall a way to pay is, in design units (rows are measured once drawn). */
 const CHANNEL_ROW_HEIGHT = 60;
@@ -34,9 +35,12 @@ export function MySeparator() {
 
 /**
  * The combined payment page ("/comboPayPage"): the whole wallet balance pays part of the trade and
- * the chosen way the rest. It is opened by the wallet pay dialog with the trade in its arguments.
+ * the chosen way the rest. It is opened by the wallet pay dialog with the trade in its arguments:
+ * opened without a trade (outside the dialog's flow) it pays nothing, asks for nothing and closes.
  */
-export default function ComboPayPage() {
+export default opensWhenHanded(ComboPayStep, ({ args }) => hasTextArgs(args, 'tradeNo'));
+
+function ComboPayStep() {
   const args = useArgsOf(ComboPayRouteArgs.comboPayPage);
   const logic = useViewModel(() => new ComboPayLogic(), { onModelReady: (m) => m.onInit(args) });
   const s = logic.state;

@@ -49,8 +49,8 @@ const names = () => QNNavigator.routes.map((r) => r.name);
 
 describe('the paid pages', () => {
   test.each<[string, RouteName, unknown, string, string]>([
-    ['a set meal', ComboPayRouteNames.setMealSuccess, { tradeNo: 'T1', businessTradeNo: 'B1', setMealDetailDataBean: undefined, money: '12350', businessName: '悦享餐厅' }, '¥ 123.50', '悦享餐厅'],
-    ['a payment at the counter', ComboPayRouteNames.dangMianFuPaySuccessPage, { moneyString: '88.00', subTitleString: '中心商场-悦享餐厅', tradeNo: 'T2', payWay: 'wallet' }, '¥ 88.00', '中心商场-悦享餐厅'],
+    ['a set meal', ComboPayRouteNames.setMealSuccess, { paid: true, tradeNo: 'T1', businessTradeNo: 'B1', setMealDetailDataBean: undefined, money: '12350', businessName: '悦享餐厅' }, '¥ 123.50', '悦享餐厅'],
+    ['a payment at the counter', ComboPayRouteNames.dangMianFuPaySuccessPage, { paid: true, moneyString: '88.00', subTitleString: '中心商场-悦享餐厅', tradeNo: 'T2', payWay: 'wallet' }, '¥ 88.00', '中心商场-悦享餐厅'],
   ])('%s: the amount and the business; "完成" returns to the opener', async (_name, route, args, amount, business) => {
     await push(route, args);
     expect(await screen.findByTestId('paid-amount')).toHaveTextContent(amount);
@@ -62,7 +62,7 @@ describe('the paid pages', () => {
   });
 
   test('an amount that did not come shows no amount, not 0.00', async () => {
-    await push(ComboPayRouteNames.setMealSuccess, { tradeNo: 'T1' });
+    await push(ComboPayRouteNames.setMealSuccess, { paid: true, tradeNo: 'T1' });
     await screen.findByRole('button', { name: '完成' });
     expect(screen.queryByTestId('paid-amount')).toBeNull();
   });

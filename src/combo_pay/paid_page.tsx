@@ -8,6 +8,7 @@ import checkIcon from './images/icon_select_shopping_selected.svg';
 import { useArgsOf } from '@/utils/base_router/route_of';
 import { ComboPayRouteArgs } from './combo_pay_route_args';
 import { usePageScope } from '@/utils/base_router/page_scope';
+import { opensWhenHanded } from '@/utils/base_router';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { formatMoney, SPACED_YUAN_SIGN } from '@/utils/money_format';
 import styles from './paid_page.module.css';
@@ -15,6 +16,8 @@ import paid from '@/utils/widget/paid_head.module.css';
 
 /** What "/setMealSuccess" is opened with. */
 export interface SetMealPaidArgs {
+  /** The cashier paid the trade: the hand-over of the combined payment, which alone opens this page. */
+  paid: true;
   tradeNo?: string;
   businessTradeNo?: string;
   setMealDetailDataBean?: unknown;
@@ -25,6 +28,8 @@ export interface SetMealPaidArgs {
 
 /** What "/dangMianFuPaySuccessPage" is opened with. */
 export interface FacePayPaidArgs {
+  /** The cashier paid the trade (see `SetMealPaidArgs.paid`). */
+  paid: true;
   /** Yuan with two decimals. */
   moneyString?: string;
   /** The market and the business ("market-business"). */
@@ -32,6 +37,9 @@ export interface FacePayPaidArgs {
   tradeNo?: string;
   payWay?: string;
 }
+
+/** The hand-over of a trade the cashier paid. */
+const paidTrade = (args: unknown): boolean => (args as { paid?: unknown } | undefined)?.paid === true;
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
 
@@ -74,14 +82,18 @@ function PaidPage({ testId, amount, business }: { testId: string; amount: string
   );
 }
 
-/** "/setMealSuccess". */
-export function SetMealPaidPage() {
+/** "/setMealSuccess"; opened without the paid trade's hand-over it shows no "支付成功" and closes. */
+export const SetMealPaidPage = opensWhenHanded(SetMealPaid, ({ args }) => paidTrade(args));
+
+function SetMealPaid() {
   const args = useArgsOf(ComboPayRouteArgs.setMealSuccess);
   return <PaidPage testId="set-meal-paid-page" amount={yuanOfFen(args?.money)} business={text(args?.businessName)} />;
 }
 
-/** "/dangMianFuPaySuccessPage". */
-export function FacePayPaidPage() {
+/** "/dangMianFuPaySuccessPage"; opened without the paid trade's hand-over it shows no "支付成功" and closes. */
+export const FacePayPaidPage = opensWhenHanded(FacePayPaid, ({ args }) => paidTrade(args));
+
+function FacePayPaid() {
   const args = useArgsOf(ComboPayRouteArgs.dangMianFuPaySuccessPage);
   return <PaidPage testId="face-pay-paid-page" amount={yuanText(args?.moneyString)} business={text(args?.subTitleString)} />;
 }

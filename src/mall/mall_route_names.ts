@@ -14,7 +14,6 @@ const dataNames = defineRouteNames({
   refundLogisticsDetail: '/refundLogisticsDetail',
   logisticsDetailPage: '/logisticsDetailPage',
   mallOrder: '/mallOrder',
-  mallOrderPaySuccessPage: '/mallOrderPaySuccessPage',
   // ---- Pushed by the home modules and the mall, held by no table yet (a push opens nothing) ----
   /** The points goods detail; argument {id}. */
   pointsGoodsDetail: '/JFXQY',
@@ -22,6 +21,8 @@ const dataNames = defineRouteNames({
 
 /** The pages only the mall's own openers open: each takes its route's arguments as its props, which data never gives. */
 const openerNames = defineRouteNames({
+  // ---- The paid page of a payment of the mall, on the amount its payment handed it ----
+  mallOrderPaySuccessPage: '/mallOrderPaySuccessPage',
   // ---- Mall: categories, search, cart, addresses, the order confirmation ----
   categoryPage: '/CategoryPage',
   /** {title, thirdCategory}. */

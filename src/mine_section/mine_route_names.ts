@@ -15,10 +15,6 @@ const dataNames = defineRouteNames({
   mineCoupons: '/mineCouponse',
   mineCouponPage: '/mineCouponPage',
   cancellationReason: '/cancellationReason',
-  cancellationSure: '/cancellationSure',
-  cancelltionCustomTransfer: '/cancelltionCustomTransfer',
-  cancelltionSendMsg: '/cancelltionSendMsg',
-  cancelltionResult: '/cancelltionResult',
   webViewBottomBtnPagePage: '/webViewBottomBtnPagePage',
   /** Quick entries of the member area that no table holds (they open nothing). */
   follow: '/Follow',
@@ -33,10 +29,6 @@ const dataNames = defineRouteNames({
   appointServiceComboPage: '/appointServiceComboPage',
   appointClubPage: '/appointClubPage',
   appointActivityPage: '/appointActivityPage',
-  cateComboSelectPage: '/cateComboSelectPage',
-  appointOrderPersonInfo: '/appointOrderPersonInfo',
-  appointOrderConfirmPage: '/appointOrderConfirmPage',
-  appointResult: '/appointResult',
   mineAppointListPage: '/mineAppointListPage',
   mineAppointDetailPage: '/mineAppointDetailPage',
   mineAppointOrderStatusPage: '/mineAppointOrderStatusPage',
@@ -65,7 +57,10 @@ const dataNames = defineRouteNames({
   visitorUser: '/visitorUser',
 });
 
-/** The pages only the member area's own openers open: each takes its route's arguments as its props, which data never gives. */
+/**
+ * The pages only the member area's own openers open: each takes its route's arguments as its props,
+ * or acts on what the step of a flow before it handed on, which data never gives.
+ */
 const openerNames = defineRouteNames({
   // ---- Member area ----
   historyCouponPage: '/HistoryCouponPage',
@@ -73,6 +68,18 @@ const openerNames = defineRouteNames({
   mineCouponDetailPage: '/MineCouponDetailPage',
   /** The feedback form; pops with true once sent. */
   needFeedbackPage: '/NeedFeedbackPage',
+  // The steps of the account's cancellation after its reason, and its result: each acts on what
+  // the step before it handed on (the reason, the application sent).
+  cancellationSure: '/cancellationSure',
+  cancelltionCustomTransfer: '/cancelltionCustomTransfer',
+  cancelltionSendMsg: '/cancelltionSendMsg',
+  cancelltionResult: '/cancelltionResult',
+  // The steps of a booking after its service, and its result: each takes the booking the steps
+  // before it made.
+  cateComboSelectPage: '/cateComboSelectPage',
+  appointOrderPersonInfo: '/appointOrderPersonInfo',
+  appointOrderConfirmPage: '/appointOrderConfirmPage',
+  appointResult: '/appointResult',
 });
 
 /** The route names of the member area; its pages are the rows of its route table. */

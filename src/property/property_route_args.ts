@@ -37,6 +37,8 @@ export const PropertyRouteArgs = {
   mineBillPaymentRecordsDetailPage: routeWithArgs<BillIdSent>(PropertyRouteNames.mineBillPaymentRecordsDetailPage),
   /** The id as the bill has it (a number or its text). */
   propertyPayResultPage: routeWithArgs<Partial<Omit<PayResultArgs, 'id'>> & { id?: number | string }>(PropertyRouteNames.propertyPayResultPage),
+  /** The application of "/freePayPage" was made. */
+  grantResultPage: routeWithArgs<{ applied: true }>(PropertyRouteNames.grantResultPage),
   /** The billing id as the order or record has it (a new order's, from the server's reply). */
   bankTransferDetail: routeWithArgs<{ from?: number; billingId: unknown }>(PropertyRouteNames.bankTransferDetail),
   // ---- Work orders ----

@@ -13,17 +13,14 @@ const dataNames = defineRouteNames({
   chooseRoomPage: '/chooseRoomPage',
   chooseIdentityPage: '/chooseIdentityPage',
   verificationIdentityPage: '/verificationIdentityPage',
-  verificationIdentityResultPage: '/verificationIdentityResultPage',
   certificationSearchPage: '/certificationSearchPage',
   propertyHome: '/WYFU',
   boundlessServicePage: '/BoundlessServicePage',
   mineBillListPage: '/MineBillListPage',
   mineBillDetailPage: '/MineBillDetailPage',
   /** The property payment result (not the wallet's "/payResultPage"). */
-  propertyPayResultPage: '/PayResultPage',
   automaticPayment: '/automaticPayment',
   freePayPage: '/freePayPage',
-  grantResultPage: '/grantResultPage',
   payDetailPage: '/payDetailPage',
   mineBillPaymentRecordsPage: '/MineBillPaymentRecordsPage',
   mineBillPaymentRecordsDetailPage: '/MineBillPaymentRecordsDetailPage',
@@ -41,8 +38,18 @@ const dataNames = defineRouteNames({
   selectOrder: '/word_order/select_order',
 });
 
+/**
+ * The result pages only the property's own flows open, each on the outcome its flow handed it (a
+ * saved certification, a paid bill or a submitted transfer, an application for automatic payment).
+ */
+const openerNames = defineRouteNames({
+  verificationIdentityResultPage: '/verificationIdentityResultPage',
+  propertyPayResultPage: '/PayResultPage',
+  grantResultPage: '/grantResultPage',
+});
+
 /** The route names of the property services; its pages are the rows of its route table. */
-export const PropertyRouteNames = Object.freeze({ ...dataNames });
+export const PropertyRouteNames = Object.freeze({ ...dataNames, ...openerNames });
 
 /** The names of the pages server data may open (`routeNameOf` spells them). */
 export const propertyDataNames: readonly RouteName[] = Object.values(dataNames);

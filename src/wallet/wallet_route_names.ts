@@ -11,17 +11,27 @@ const dataNames = defineRouteNames({
   myWalletIncomePage: '/myWalletIncomePage',
   myWalletOutcomePage: '/myWalletOutcomePage',
   incomeByTransferPage: '/incomeByTransferPage',
-  /** The wallet's result page (not the property payment result "/PayResultPage"). */
-  payResultPage: '/payResultPage',
   minePayCode: '/minePayCode',
-  checkPayPwd: '/checkPayPwd',
   bank: '/BANK',
   addCard: '/addCard',
+  walletPaySettingPage: '/walletPaySettingPage',
+  paySequenceSettingPage: '/paySequenceSettingPage',
+  authIndex: '/authIndex',
+});
+
+/**
+ * The pages only the wallet's own flows open: the result of a payment the wallet made, and the
+ * steps of its flows (a new card's SMS code and first pay password, the pay password's check,
+ * change and recovery, the switch of password-free payments, the real-name photos), each of which
+ * acts on what the step before it handed on. Data never opens them.
+ */
+const openerNames = defineRouteNames({
+  /** The wallet's result page (not the property payment result "/PayResultPage"). */
+  payResultPage: '/payResultPage',
+  checkPayPwd: '/checkPayPwd',
   verificationCode: '/verificationCode',
   setPayPwd: '/setPayPwd',
   secondSetPayPwd: '/secondSetPayPwd',
-  walletPaySettingPage: '/walletPaySettingPage',
-  paySequenceSettingPage: '/paySequenceSettingPage',
   payPwdVerifyPage: '/payPwdVerifyPage',
   payPwdChangePage: '/payPwdChangePage',
   payPwdChangeConfirmPage: '/payPwdChangeConfirmPage',
@@ -29,12 +39,11 @@ const dataNames = defineRouteNames({
   walletInfoVerifyPage: '/walletInfoVerifyPage',
   walletBankVerifyPage: '/walletBankVerifyPage',
   pwdForgetVerificationCodePage: '/pwdForgetVerificationCodePage',
-  authIndex: '/authIndex',
   authUploadImg: '/authUploadImg',
 });
 
 /** The route names of the wallet; its pages are the rows of its route table. */
-export const WalletRouteNames = Object.freeze({ ...dataNames });
+export const WalletRouteNames = Object.freeze({ ...dataNames, ...openerNames });
 
 /** The names of the pages server data may open (`routeNameOf` spells them). */
 export const walletDataNames: readonly RouteName[] = Object.values(dataNames);

@@ -13,6 +13,7 @@ import { Tool } from '@/utils/tool/tool';
 import {
   actionMillisecond,
   CallCommand,
+  callOfApp,
   invitationArgs,
   readAction,
   sendCallReply,
@@ -140,7 +141,7 @@ export class ImChatListener {
     }
     const show = () => {
       setIsAnswering(true);
-      void QNNavigator.pushRoute(ImRouteArgs.callPhonePage, args);
+      void QNNavigator.pushRoute(ImRouteArgs.callPhonePage, callOfApp(args));
       void showCallPhoneNotification(`${args.realName}正在呼叫中...`);
     };
     if (!isStartApp()) {

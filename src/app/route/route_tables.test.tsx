@@ -36,6 +36,7 @@ import { installFeatureLinks } from './feature_links';
 import { FEATURES } from '../../../eslint.config.js';
 import type { FeatureManifest } from '@/utils/base_router';
 import { START_PAGES } from './start_routes';
+import { FLOW_ONLY } from '@/test/flow_only_pages';
 
 const table = appRouteTable();
 const ROOT = '/testRoot';
@@ -194,12 +195,20 @@ describe('the tables as data', () => {
     expect(data.filter((name) => routeNameOf(name) !== name)).toEqual([]);
   });
 
-  test('the pages the features declare take their route\'s arguments as their props, each with its page', () => {
+  test('the pages that take their route\'s arguments as their props are ones data may not open, each with its page', () => {
     // The pages only the mall's and the member area's own openers open: the names data may not open.
+    // Besides the pages that take their arguments as props, they are the results and the steps of
+    // flows, which read their route and close when it was not their flow's hand-over.
     const openerNames = [mallManifest, mineManifest].flatMap((m) => Object.values(m.names).filter((name) => !m.dataOpenable.includes(name)));
+    const flowPages = new Set<string>(FLOW_ONLY);
     expect(openerNames.length).toBeGreaterThan(0);
-    for (const name of openerNames) expect(table.match(name)).toMatchObject({ table: 'named', row: { args: 'arguments', page: expect.any(Function) } });
-    expect(mallRoutes.filter((row) => row.args === 'arguments').map((row) => row.name).sort()).toEqual(openerNames.filter((name) => Object.values(mallManifest.names).includes(name)).sort());
+    for (const name of openerNames) {
+      expect(table.match(name)).toMatchObject({ table: 'named', row: { page: expect.any(Function) } });
+      if (!flowPages.has(name)) expect(table.match(name)).toMatchObject({ row: { args: 'arguments' } });
+    }
+    expect(mallRoutes.filter((row) => row.args === 'arguments').map((row) => row.name).sort()).toEqual(
+      openerNames.filter((name) => Object.values(mallManifest.names).includes(name) && !flowPages.has(name)).sort(),
+    );
   });
 
   test('the names no table holds are the ones declared unserved', () => {

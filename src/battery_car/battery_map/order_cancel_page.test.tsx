@@ -11,7 +11,7 @@ import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator } from '@/utils/base_router/qn_navigator';
 import { eventBus, MapLoadComplete } from '@/utils/tool/event_tool';
 import { Session } from '@/utils/tool/session';
-import OrderCancelPage from './order_cancel_page';
+import OrderCancelPage, { CANCELLED_TEXT } from './order_cancel_page';
 import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
 
 function Probe() {
@@ -117,10 +117,18 @@ test('a save without a reply closes its dialog and keeps the page open', async (
   expect(slides).toEqual([]);
 });
 
+test('opened without a cancelled trip: no "行程取消成功", no reasons asked for, the page closes', async () => {
+  render(<NavigatorHost resolve={resolve} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
+  await act(async () => void QNNavigator.pushName(BatteryCarRouteNames.batterCancelPage));
+  await waitFor(() => expect(QNNavigator.current?.name).toBe(FrameRouteNames.menu));
+  expect(screen.queryByText(CANCELLED_TEXT)).toBeNull();
+  expect(standInRecorder.find('car/orders/cancelled/reasons')).toEqual([]);
+});
+
 test('the app-bar back closes with "" and the booking panel is told once', async () => {
   render(<NavigatorHost resolve={resolve} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
   let result: unknown = 'unset';
-  await act(async () => void QNNavigator.pushName(BatteryCarRouteNames.batterCancelPage).then((r) => (result = r)));
+  await act(async () => void QNNavigator.pushName(BatteryCarRouteNames.batterCancelPage, { parameters: { tradeNo: 'T1' } }).then((r) => (result = r)));
   const page = await screen.findByTestId('order-cancel-page');
   await userEvent.click(within(page).getByRole('button', { name: '返回' }));
   await waitFor(() => expect(result).toBe(''));

@@ -1,4 +1,4 @@
-import { useRouteParameters, QNNavigator, useRouteEntry } from '@/utils/base_router';
+import { hasTextArgs, opensWhenHanded, useRouteParameters, QNNavigator, useRouteEntry } from '@/utils/base_router';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { useViewModel } from '@/utils/base';
 import { graphemeCounter } from '@/utils/grapheme_text';
@@ -13,8 +13,13 @@ export const CANCELLED_TEXT = '行程取消成功';
 export const WHY_TEXT = '您为什么要取消';
 export const WHY_HINT = '请告知取消原因，我们将努力改善';
 
-/** After a trip was cancelled: why? One reason (a text under "其他"), then "提交". */
-export default function OrderCancelPage() {
+/**
+ * After a trip was cancelled: why? One reason (a text under "其他"), then "提交". Opened without
+ * the trip the map cancelled (its trade number) it claims no cancellation and closes.
+ */
+export default opensWhenHanded(OrderCancelReasons, ({ parameters }) => hasTextArgs(parameters, 'tradeNo'));
+
+function OrderCancelReasons() {
   const { tradeNo = '' } = useRouteParameters();
   const routeKey = useRouteEntry()?.key;
   const model = useViewModel(() => new OrderCancelViewModel(), { onModelReady: (m) => void m.start() });

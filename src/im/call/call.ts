@@ -1,4 +1,4 @@
-import { CallCommand, postCallAction, type CallPhoneArgs } from './call_command';
+import { CallCommand, callOfApp, postCallAction, type CallPhoneArgs } from './call_command';
 import { ImApi } from '../im_api';
 import { readReply } from '@/network/reply';
 import { isCalling, isAnswering, setIsCalling } from '@/platform/service_url';
@@ -96,7 +96,7 @@ export const Call = {
       // From here the call page holds the line until it closes.
       setIsCalling(true);
       const args: CallPhoneArgs = { ...callee, channelName, callPhoneToken: token, outgoing: true };
-      void QNNavigator.pushRoute(ImRouteArgs.callPhonePage, args);
+      void QNNavigator.pushRoute(ImRouteArgs.callPhonePage, callOfApp(args));
     })()
       .catch(() => undefined)
       .finally(() => {

@@ -36,6 +36,26 @@ export interface CallPhoneArgs {
   outgoing: boolean;
 }
 
+/** The arguments the app's own call flow handed the call page: the page takes part in no other call. */
+const callsOfApp = new WeakSet<object>();
+
+/**
+ * Marks `args` as a call of the app's own call flow (the member's own call, an invitation heard
+ * over the IM connection) and gives them back, for the push of the call page.
+ */
+export function callOfApp(args: CallPhoneArgs): CallPhoneArgs {
+  callsOfApp.add(args);
+  return args;
+}
+
+/**
+ * Whether `value` is a call the app's own flow handed over (`callOfApp`). A route name spelled by
+ * data (a module's jump, a banner, a push, a web page) never is: such a page joins no channel.
+ */
+export function isCallOfApp(value: unknown): value is CallPhoneArgs {
+  return typeof value === 'object' && value !== null && callsOfApp.has(value);
+}
+
 const INVITATION_TEXTS = ['peopleTypeStr', 'channelName', 'callPhoneToken', 'realName', 'bid', 'headPhoto', 'easemobName'] as const;
 
 /** The action text of a command message, or undefined when it is not an object with an integer type. */

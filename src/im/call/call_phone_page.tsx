@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { CallPhoneArgs } from './call_command';
+import { isCallOfApp, type CallPhoneArgs } from './call_command';
 import { useViewModel } from '@/utils/base';
-import { QNNavigator, useBackHandler, useRouteEntry } from '@/utils/base_router';
+import { ClosesUnopened, QNNavigator, useBackHandler, useRouteEntry } from '@/utils/base_router';
 import { CallPhoneViewModel } from './call_phone_view_model';
 import styles from './call_phone_page.module.css';
 import peopleDefault from './images/icon_peo_default.svg';
@@ -16,6 +16,9 @@ import { ImRouteArgs } from '@/im/im_route_args';
 
 const EMPTY_ARGS: CallPhoneArgs = { channelName: '', callPhoneToken: '', realName: '', headPhoto: '', bid: '', peopleTypeStr: '', easemobName: '', outgoing: false };
 
+/** Said by a call page opened without a call it can take part in, as it closes. */
+export const NO_CALL_TEXT = '通话已结束';
+
 function CallButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.button} onClick={onTap} aria-label={label}>
@@ -25,9 +28,19 @@ function CallButton({ icon, label, onTap }: { icon: string; label: string; onTap
   );
 }
 
-/** The full-screen page of one voice call; back does nothing here. */
+/**
+ * The full-screen page of one voice call; back does nothing here. It takes part only in a call the
+ * app's own call flow handed it (the member's own call, an invitation heard over the IM
+ * connection): opened any other way it joins no channel, asks for no microphone and sends nothing;
+ * it says so and closes.
+ */
 export default function CallPhonePage() {
-  const args = useArgsOf(ImRouteArgs.callPhonePage) ?? EMPTY_ARGS;
+  const args = useArgsOf(ImRouteArgs.callPhonePage);
+  if (!isCallOfApp(args)) return <ClosesUnopened notice={NO_CALL_TEXT} />;
+  return <CallOnScreen args={args} />;
+}
+
+function CallOnScreen({ args }: { args: CallPhoneArgs }) {
   const route = useRouteEntry();
   const vm = useViewModel(() => new CallPhoneViewModel({ ...EMPTY_ARGS, ...args }), {
     onModelReady: (m) => {

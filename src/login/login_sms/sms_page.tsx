@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useRouteEntry } from '@/utils/base_router';
+import { hasTextArgs, opensWhenHanded, useRouteEntry } from '@/utils/base_router';
 import { LoadingDialog, TovraBack, TRAppBar } from '@/utils/Component';
 import { ClickWidget } from '@/utils/click_widget';
 import { useViewModel } from '@/utils/base';
@@ -23,8 +23,13 @@ const GREY = '#CCCCCC';
 const CODE_LENGTH = 6;
 const INVITE_TEXT = { color: '#2A2A2A', fontSize: u(22), fontWeight: 500 } as const;
 
-/** Where the user types the SMS code (and the invitation code when the server asks for one). */
-export function SmsPage() {
+/**
+ * Where the user types the SMS code (and the invitation code when the server asks for one). Opened
+ * without the phone the sign-in choice sent a code to, it claims no code was sent and closes.
+ */
+export const SmsPage = opensWhenHanded(SmsStep, ({ parameters, args }) => hasTextArgs(args, 'phone') || hasTextArgs(parameters, 'phone'));
+
+function SmsStep() {
   const route = useRouteEntry();
   const [params] = useState(() => readRouteParams(route));
   const phone = params.phone ?? '';

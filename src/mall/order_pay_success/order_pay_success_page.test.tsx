@@ -6,9 +6,11 @@ import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import * as routeOf from '@/utils/base_router/route_of';
+import * as routeContext from '@/utils/base_router/route_context';
+import type { RouteEntry } from '@/utils/base_router';
 import { RecommendBean } from '@/mall/widget/recommend_bean';
 import { recommendCardTexts } from '@/mall/shopping_cart/shopping_cart_recommend_widget';
-import { MallOrderPaySuccessPage, OrderPaySuccessState } from './order_pay_success_page';
+import { MallOrderPaySuccessPage, OrderPaySuccessState, type OrderPaySuccessArgs } from './order_pay_success_page';
 import { MallRouteNames } from '@/mall/mall_route_names';
 import { FrameRouteNames } from '@/utils/base_router';
 
@@ -16,6 +18,13 @@ const flush = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const pages = () => standInRecorder.all().filter((r) => r.path.endsWith('goods/recommend')).map((r) => r.query);
 
 beforeEach(() => toastPort.set(new RecordingToast()));
+
+/** The page as its route hands it `args` (a payment's hand-over). */
+function handed(args: OrderPaySuccessArgs | undefined) {
+  vi.spyOn(routeOf, 'useArgsOf').mockReturnValue(args);
+  // Outside a page stack: an entry without a key, so that the page's scope acts on the top as before.
+  vi.spyOn(routeContext, 'useRouteEntry').mockReturnValue(args === undefined ? undefined : ({ name: MallRouteNames.mallOrderPaySuccessPage, arguments: args } as unknown as RouteEntry));
+}
 afterEach(() => vi.restoreAllMocks());
 
 /** Answers the recommendations with `sizes[n]` goods for page n + 1. */
@@ -29,16 +38,30 @@ function recommend(...sizes: number[]) {
 }
 
 describe('pay success', () => {
-  test('an absent money shows "¥ 0.00"; 950 shows "¥ 9.50"; point is not shown', async () => {
+  test.each<[string, OrderPaySuccessArgs | undefined]>([
+    ['nothing', undefined],
+    ['no amount', { point: 12 }],
+    ['an amount that is not a whole number of fen', { money: '950' }],
+  ])('opened with %s: no "支付成功", no amount, no recommendations asked for', async (_case, args) => {
     recommend(0);
-    vi.spyOn(routeOf, 'useArgsOf').mockReturnValue({ point: 12 });
+    handed(args);
+    render(<MallOrderPaySuccessPage />);
+    await flush();
+    expect(screen.queryByText('支付成功')).toBeNull();
+    expect(screen.queryByTestId('pay-success-money')).toBeNull();
+    expect(pages()).toEqual([]);
+  });
+
+  test('a money of 0 shows "¥ 0.00"; 950 shows "¥ 9.50"; point is not shown', async () => {
+    recommend(0);
+    handed({ money: 0, point: 12 });
     const view = render(<MallOrderPaySuccessPage />);
     await flush();
     expect(screen.getByTestId('pay-success-money')).toHaveTextContent('¥ 0.00');
     expect(screen.getByText('支付成功')).toBeInTheDocument();
     expect(screen.queryByText('为您推荐')).toBeNull();
     view.unmount();
-    vi.spyOn(routeOf, 'useArgsOf').mockReturnValue({ money: 950, point: 12 });
+    handed({ money: 950, point: 12 });
     render(<MallOrderPaySuccessPage />);
     await flush();
     expect(screen.getByTestId('pay-success-money')).toHaveTextContent('¥ 9.50');
@@ -64,6 +87,7 @@ describe('pay success', () => {
     recommend(0);
     const removeUntil = vi.spyOn(QNNavigator, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
     const pushName = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
+    handed({ money: 950 });
     render(<MallOrderPaySuccessPage />);
     await flush();
     fireEvent.click(screen.getByRole('button', { name: '查看订单' }));

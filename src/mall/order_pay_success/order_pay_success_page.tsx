@@ -1,6 +1,6 @@
 /**
  * "/mallOrderPaySuccessPage" {money, point}: "支付成功" with the amount paid ("¥ " and yuan with two
- * decimals; an absent amount shows 0.00), "查看订单" (the menu with the order list on top) and
+ * decimals; opened without an amount the page shows nothing and closes), "查看订单" (the menu with the order list on top) and
  * "返回首页" (the menu alone), and the recommended goods in pages of 10 (pull down starts again at
  * page 1). `point` is taken but not shown.
  */
@@ -18,7 +18,7 @@ import styles from './order_pay_success_page.module.css';
 import paid from '@/utils/widget/paid_head.module.css';
 import { topPageScope } from '@/utils/base_router/page_scope';
 import { MallRouteNames } from '@/mall/mall_route_names';
-import { FrameRouteNames } from '@/utils/base_router';
+import { FrameRouteNames, opensWhenHanded } from '@/utils/base_router';
 
 export interface OrderPaySuccessArgs {
   /** Fen. */
@@ -57,7 +57,10 @@ export class OrderPaySuccessState extends BaseViewModel {
   }
 }
 
-export function MallOrderPaySuccessPage() {
+/** Opened without the amount a payment of the mall handed it (fen, a whole number) it shows no "支付成功" and closes. */
+export const MallOrderPaySuccessPage = opensWhenHanded(MallOrderPaid, ({ args }) => Number.isInteger((args as OrderPaySuccessArgs | undefined)?.money));
+
+function MallOrderPaid() {
   const args = useArgsOf(MallRouteArgs.mallOrderPaySuccessPage);
   const state = useViewModel(() => new OrderPaySuccessState(args), { onModelReady: (s) => s.start() });
   const pager = useListenable(state.recommend);

@@ -13,6 +13,8 @@ import defaultServiceIcon from './images/icon_service_default.svg';
 import styles from './appoint_pages.module.css';
 import { useArgsOf } from '@/utils/base_router/route_of';
 import { MineRouteArgs } from '@/mine_section/mine_route_args';
+import { opensWhenHanded } from '@/utils/base_router';
+import type { AppointOrderConfirmArguments } from './appoint_route_utils';
 
 /** Hands the deposit to the pay sheet; a confirmed payment ends on the result page. */
 export class AppointOrderConfirmPresenter {
@@ -38,8 +40,10 @@ function ServicePicture({ src }: { src: string | undefined }) {
   return <img className={styles.servicePicture} src={!src || failed ? defaultServiceIcon : src} alt="" onError={() => setFailed(true)} />;
 }
 
-/** The summary of a booking that needs a deposit, with "立即支付". */
-export default function AppointOrderConfirmPage() {
+/** The summary of a booking that needs a deposit, with "立即支付". A step of the booking: opened without the booking it confirms it closes, and nothing is paid. */
+export default opensWhenHanded(AppointOrderConfirmStep, ({ args }) => (args as Partial<AppointOrderConfirmArguments> | undefined)?.confirmInfo instanceof AppointOrderConfirmInfoDataBean);
+
+function AppointOrderConfirmStep() {
   const args = useArgsOf(MineRouteArgs.appointOrderConfirmPage);
   const [presenter] = useState(() => new AppointOrderConfirmPresenter());
   const confirm = args?.confirmInfo instanceof AppointOrderConfirmInfoDataBean ? args.confirmInfo : new AppointOrderConfirmInfoDataBean();

@@ -16,6 +16,7 @@ import selectNoIcon from './images/icon_select_no.svg';
 import styles from './appoint_pages.module.css';
 import { useArgsOf } from '@/utils/base_router/route_of';
 import { MineRouteArgs } from '@/mine_section/mine_route_args';
+import { opensWhenHanded } from '@/utils/base_router';
 
 export const REMARK_MAX_LENGTH = 500;
 
@@ -128,8 +129,10 @@ export class AppointOrderPersonInfoPageState extends BaseViewModel {
   }
 }
 
-/** The contact data of a booking, then the booking is created. */
-export default function AppointOrderPersonInfoPage() {
+/** The contact data of a booking, then the booking is created. A step of the booking: opened without the booking the steps before it chose it closes, and nothing is booked. */
+export default opensWhenHanded(AppointOrderPersonInfoStep, ({ args }) => args instanceof AppointOrderInfoBean);
+
+function AppointOrderPersonInfoStep() {
   const given = useArgsOf(MineRouteArgs.appointOrderPersonInfo);
   const state = useViewModel(() => new AppointOrderPersonInfoPageState(given instanceof AppointOrderInfoBean ? given : new AppointOrderInfoBean()), {
     onModelReady: (s) => s.start(),

@@ -5,6 +5,7 @@ import { formatMillis } from './booking_time';
 import successIcon from './images/icon_appoint_success.svg';
 import styles from './appoint_pages.module.css';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { hasTextArgs, opensWhenHanded } from '@/utils/base_router';
 
 /** A millisecond parameter: "null", absent or not a whole number counts as 0. */
 function millisOf(text: string | undefined): number {
@@ -18,8 +19,10 @@ export function appointTimeLine(startTime: string | undefined, endTime: string |
   return endTime === 'null' ? `预约时间：${start}` : `预约时间：${start} - ${formatMillis(millisOf(endTime), 'HH:mm')}`;
 }
 
-/** The end of a booking: confirmed, or waiting for the merchant. */
-export default function AppointResultPage() {
+/** The end of a booking: confirmed, or waiting for the merchant. Opened without a booking that was made (its result and time) it shows no outcome and closes. */
+export default opensWhenHanded(AppointResultOutcome, ({ parameters }) => (parameters.result === 'true' || parameters.result === 'false') && hasTextArgs(parameters, 'startTime'));
+
+function AppointResultOutcome() {
   const parameters = useRouteParameters();
   // Read once, when the page is made.
   const [p] = useState(() => ({ ...parameters }));

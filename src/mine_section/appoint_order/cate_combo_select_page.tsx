@@ -10,6 +10,8 @@ import styles from './appoint_pages.module.css';
 import pick from './appoint_pick_pages.module.css';
 import { useArgsOf } from '@/utils/base_router/route_of';
 import { MineRouteArgs } from '@/mine_section/mine_route_args';
+import { opensWhenHanded } from '@/utils/base_router';
+import type { CateComboSelectArguments } from './cate_combo_no_type_page';
 
 /** A meal amount in whole fen (1999.9 counts as 1999; an absent one as 0). */
 const wholeFen = (fen: number | undefined): number => (fen === undefined ? 0 : Math.trunc(fen));
@@ -64,8 +66,10 @@ export class CateComboSelectPageState extends BaseViewModel {
   }
 }
 
-/** The meals of a dining service. */
-export default function CateComboSelectPage() {
+/** The meals of a dining service. A step of the booking: opened without its service it closes. */
+export default opensWhenHanded(CateComboSelectStep, ({ args }) => (args as Partial<CateComboSelectArguments> | undefined)?.appointServiceInfo instanceof AppointServiceInfoDataBean);
+
+function CateComboSelectStep() {
   const args = useArgsOf(MineRouteArgs.cateComboSelectPage);
   const state = useViewModel(() => {
     const service = args?.appointServiceInfo instanceof AppointServiceInfoDataBean ? args.appointServiceInfo : new AppointServiceInfoDataBean();

@@ -5,11 +5,14 @@ import { CancellationSendMsgLogic, SMS_CODE_LENGTH } from './cancellation_logic'
 import styles from './cancellation.module.css';
 import { useArgsOf } from '@/utils/base_router/route_of';
 import { MineRouteArgs } from '@/mine_section/mine_route_args';
+import { hasTextArgs, opensWhenHanded } from '@/utils/base_router';
 
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
-/** Step 3: the SMS code to the bound phone; a right code sends the application. */
-export default function CancellationSendMsgPage() {
+/** Step 3: the SMS code to the bound phone; a right code sends the application. Opened without the reason the first step hands on (outside the cancellation) it closes. It sends no code then. */
+export default opensWhenHanded(CancellationSendMsgStep, ({ args }) => hasTextArgs(args, 'reason'));
+
+function CancellationSendMsgStep() {
   const args = useArgsOf(MineRouteArgs.cancelltionSendMsg);
   const logic = useViewModel(() => new CancellationSendMsgLogic(), { onModelReady: (m) => m.onReady(args) });
   const input = useRef<HTMLInputElement>(null);

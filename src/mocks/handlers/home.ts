@@ -41,6 +41,21 @@ function scriptCouponSeckill(functionType: string, data: Record<string, unknown>
   return data;
 }
 
+/**
+ * A journey may configure the home menu's jumps as a hostile server would
+ * (`window.__homeStandInConfig.menuJumps`, by a cell's label): that cell's `funExtend` is replaced.
+ */
+function configuredMenuJumps(content: unknown): unknown {
+  const jumps = typeof window === 'undefined' ? undefined : window.__homeStandInConfig?.menuJumps;
+  if (!jumps) return content;
+  const modules = (content as { pageData?: Array<{ type?: string; content?: Array<{ name?: string; ds?: Record<string, unknown> }> }> }).pageData ?? [];
+  for (const m of modules) {
+    if (m.type !== 'funMenu') continue;
+    for (const cell of m.content ?? []) if (cell.name && cell.name in jumps && cell.ds) cell.ds.funExtend = jumps[cell.name];
+  }
+  return content;
+}
+
 export const handlers = [
   http.get('*/homepage/getCity/:longitude/:latitude', ({ params }) =>
     ok(citiesNear(Number(params.longitude), Number(params.latitude)).map((c) => ({ ...c }))),
@@ -48,7 +63,7 @@ export const handlers = [
 
   http.get('*/zmod-service/page/content', ({ request }) => {
     const pageFlag = lastParam(request, 'pageFlag') ?? '';
-    return ok(pageContent(pageFlag, lastParam(request, 'projectId')));
+    return ok(configuredMenuJumps(pageContent(pageFlag, lastParam(request, 'projectId'))));
   }),
 
   http.get('*/homepage/forc', ({ request }) => {
@@ -91,8 +106,11 @@ export interface HomeStandInHandle {
 declare global {
   interface Window {
     __homeStandIn?: HomeStandInHandle;
-    /** Set by a journey before the app starts: `locationGranted: false` plays a refused permission. */
-    __homeStandInConfig?: { locationGranted?: boolean; couponSeckill?: { leftMs: number; reloads: Array<number | null> } };
+    /**
+     * Set by a journey before the app starts: `locationGranted: false` plays a refused permission;
+     * `menuJumps` replaces the jump of the home menu's cells by their label.
+     */
+    __homeStandInConfig?: { locationGranted?: boolean; couponSeckill?: { leftMs: number; reloads: Array<number | null> }; menuJumps?: Record<string, unknown> };
   }
 }
 

@@ -19,9 +19,11 @@ export function isPlatformSecureOrigin(origin: string | undefined): origin is st
 }
 
 /**
- * The allow-list of one web view: the app's own web origins, plus the origins of the addresses the
- * app itself opened in it (`opened`). A page the user reaches by following links to anywhere else
- * loads normally but its channel calls are dropped.
+ * The allow-list of one web view: the app's own web origins, plus the origins of the addresses
+ * given as `opened` (only a view whose channel the page of its own address must speak, the
+ * article's "to_go_map"; the shared web page hears the app's own web origins alone, whatever it
+ * was opened on). A page the user reaches by following links to anywhere else loads normally but
+ * its channel calls are dropped.
  */
 export function originPolicy(opened: ReadonlyArray<string | undefined> = []): (origin: string) => boolean {
   const allowed = new Set(appWebOrigins());

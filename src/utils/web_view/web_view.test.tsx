@@ -109,14 +109,6 @@ describe('WebViewCommon', () => {
     expect(screen.getByRole('heading')).toHaveTextContent('第二个标题');
   });
 
-  test('an opened page of another host cannot head the bar as the app, though its other calls are heard', async () => {
-    const result = open();
-    post({ channel: 'changeTitle', message: '安全中心 · 支付密码验证' }, new URL(OPENED).origin);
-    expect(screen.getByRole('heading')).toHaveTextContent('活动详情');
-    post({ channel: 'alreadyRead' }, new URL(OPENED).origin);
-    await expect(result).resolves.toBeUndefined();
-  });
-
   test('"goBackToCancel" hands {"agreedToCancel": true} to the opener; "alreadyRead" hands nothing', async () => {
     const first = open();
     post({ channel: 'goBackToCancel' }, WEB_ORIGIN);
@@ -125,14 +117,16 @@ describe('WebViewCommon', () => {
 
     let second!: Promise<unknown>;
     act(() => {
-      second = openWebViewCommon({ url: OPENED, flag: true });
+      second = openWebViewCommon({ url: `${webBaseUrl}src/activity.html`, flag: true });
     });
-    post({ channel: 'alreadyRead', message: 'x' }, new URL(OPENED).origin);
+    post({ channel: 'alreadyRead', message: 'x' }, WEB_ORIGIN);
     await expect(second).resolves.toBeUndefined();
     expect(QNNavigator.routes).toHaveLength(1);
   });
 
   test.each([
+    // A server names any address (a module's web page): the host the page was opened on is not the app's.
+    ['the page opened, on a host that is not the app\'s', new URL(OPENED).origin, 'frame'],
     ['a page of another origin', OTHER_ORIGIN, 'frame'],
     ['an opaque origin', 'null', 'frame'],
     ['the allowed origin but another window', WEB_ORIGIN, 'window'],

@@ -4,7 +4,7 @@ import { LogUtil } from '@/utils/log_util';
 import { isLoadableAddress, type BridgeMessage } from './web_bridge';
 import { WebFrame } from './web_frame';
 import { WebLoadError } from './web_load_error';
-import { appWebOrigins, originPolicy } from './trusted_origins';
+import { originPolicy } from './trusted_origins';
 import styles from './web_view.module.css';
 import { usePageScope } from '@/utils/base_router/page_scope';
 
@@ -45,10 +45,11 @@ export function LoadProgressBar({ progress }: { progress: number }) {
  * {"agreedToCancel": true} ("goBackToCancel") or rename it ("changeTitle"). Back (the bar's arrow
  * and the system back) closes the whole page.
  *
- * Only pages on the app's own web host or on the host of `url` are heard; the same calls from a page
- * anywhere else are ignored. The title is the app's own: only a page of the app's web hosts renames
- * it (a page of another host the server links to could otherwise head the app's bar as the app). A page that never answers gives up after the load timeout with the
- * error view and a retry.
+ * Only pages of the app's own web hosts (`appWebOrigins`) are heard, whatever address the page was
+ * opened on: a server may name a page anywhere (a module's web address), and a page of another host
+ * could otherwise close the app's page, hand its opener {"agreedToCancel": true} or head the app's
+ * bar as the app. The same calls from a page anywhere else are ignored. A page that never answers
+ * gives up after the load timeout with the error view and a retry.
  */
 export function WebViewCommon({ url, title: initialTitle = '' }: WebViewCommonProps) {
   const [title, setTitle] = useState(initialTitle);
@@ -58,13 +59,13 @@ export function WebViewCommon({ url, title: initialTitle = '' }: WebViewCommonPr
   const [attempt, setAttempt] = useState(0);
   // The web page's own messages close this page only while it is on top.
   const page = usePageScope();
-  const [allowOrigin] = useState(() => originPolicy([url]));
+  const [allowOrigin] = useState(() => originPolicy());
 
   useEffect(() => {
     LogUtil.v(`web page: ${url}`);
   }, [url]);
 
-  const onChannel = (call: BridgeMessage, _reply: unknown, origin: string) => {
+  const onChannel = (call: BridgeMessage) => {
     switch (call.channel) {
       case 'alreadyRead':
         page.close();
@@ -73,7 +74,6 @@ export function WebViewCommon({ url, title: initialTitle = '' }: WebViewCommonPr
         page.close({ agreedToCancel: true } satisfies AgreedToCancelResult);
         break;
       case 'changeTitle':
-        if (!appWebOrigins().includes(origin)) break;
         setTitle(typeof call.message === 'string' ? call.message : String(call.message ?? ''));
         break;
       default:

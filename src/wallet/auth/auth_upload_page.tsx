@@ -1,4 +1,4 @@
-import { argMap, textArg } from '@/utils/base_router';
+import { argMap, opensWhenHanded, textArg } from '@/utils/base_router';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { useViewModel } from '@/utils/base/use_view_model';
@@ -40,8 +40,10 @@ function PhotoBox({ url, sample, caption, onTap }: { url: string | undefined; sa
   );
 }
 
-/** "实名认证": the two ID photos. */
-export function AuthUploadPage() {
+/** "实名认证": the two ID photos; a step of the real-name page, which hands the name on: without it the page closes. */
+export const AuthUploadPage = opensWhenHanded(AuthUploadStep, ({ args }) => typeof (args as { userName?: unknown } | undefined)?.userName === 'string');
+
+function AuthUploadStep() {
   const args = argMap(useArgsOf(WalletRouteArgs.authUploadImg));
   const routeKey = useRouteEntry()?.key;
   const logic = useViewModel(

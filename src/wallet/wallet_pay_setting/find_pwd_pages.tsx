@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { useRouteParameters } from '@/utils/base_router';
+import { hasTextArgs, opensWhenHanded, useRouteParameters, type RouteInputs } from '@/utils/base_router';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
@@ -19,6 +19,9 @@ function useInputs<A extends object>(route: RouteOf<A>): Record<string, unknown>
   return payInputs(useRouteParameters(), useArgsOf(route));
 }
 
+/** The steps of finding the pay password are steps of the wallet's account: without it they close. */
+const handedAccount = ({ parameters, args }: RouteInputs, ...more: string[]) => hasTextArgs(payInputs(parameters, args), 'accountNo', ...more);
+
 /** A tap outside the inputs closes the keyboard. */
 function blurOutside(e: MouseEvent): void {
   const el = e.target as HTMLElement;
@@ -26,7 +29,9 @@ function blurOutside(e: MouseEvent): void {
 }
 
 /** "验证本人身份": full name, ID type and number. */
-export function WalletInfoVerifyPage() {
+export const WalletInfoVerifyPage = opensWhenHanded(WalletInfoVerifyStep, (inputs) => handedAccount(inputs));
+
+function WalletInfoVerifyStep() {
   const inputs = useInputs(WalletRouteArgs.walletInfoVerifyPage);
   const logic = useViewModel(() => new WalletInfoVerifyPageLogic(), { onModelReady: (m) => m.onInit(inputs) });
   const s = logic.state;
@@ -76,7 +81,9 @@ export function WalletInfoVerifyPage() {
 }
 
 /** "验证本人银行卡信息": a bound debit card and the mobile reserved with the bank. */
-export function WalletBankVerifyPage() {
+export const WalletBankVerifyPage = opensWhenHanded(WalletBankVerifyStep, (inputs) => handedAccount(inputs));
+
+function WalletBankVerifyStep() {
   const inputs = useInputs(WalletRouteArgs.walletBankVerifyPage);
   const logic = useViewModel(() => new WalletBankVerifyLogic(), { onModelReady: (m) => m.onInit(inputs) });
   const s = logic.state;
@@ -122,8 +129,13 @@ export function WalletBankVerifyPage() {
   );
 }
 
-/** "输入短信验证码": the code sent to the reserved mobile, with the countdown for a new one. */
-export function PwdForgetVerificationCodePage() {
+/**
+ * "输入短信验证码": the code sent to the reserved mobile, with the countdown for a new one. Opened
+ * without the card step's account and mobile it claims no code was sent and closes.
+ */
+export const PwdForgetVerificationCodePage = opensWhenHanded(PwdForgetVerificationCodeStep, (inputs) => handedAccount(inputs, 'mobile', 'bankAccount'));
+
+function PwdForgetVerificationCodeStep() {
   const inputs = useInputs(WalletRouteArgs.pwdForgetVerificationCodePage);
   const logic = useViewModel(() => new VerificationCodeLogic(), { onModelReady: (m) => m.onInit(inputs) });
   const s = logic.state;

@@ -1,4 +1,4 @@
-import { useRouteParameters } from '@/utils/base_router';
+import { hasTextArgs, opensWhenHanded, useRouteParameters, type RouteInputs } from '@/utils/base_router';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { DialogTips, showModal } from '@/utils/dialog';
@@ -10,6 +10,9 @@ import { useArgsOf, type RouteOf } from '@/utils/base_router/route_of';
 import { WalletRouteArgs } from '@/wallet/wallet_route_args';
 
 const TITLE = '修改支付密码';
+
+/** The steps of changing the pay password are steps of the wallet's account: without it they close. */
+const handedAccount = ({ parameters, args }: RouteInputs, ...more: string[]) => hasTextArgs(payInputs(parameters, args), 'accountNo', ...more);
 
 function useInputs<A extends object>(route: RouteOf<A>): Record<string, unknown> {
   return payInputs(useRouteParameters(), useArgsOf(route));
@@ -23,7 +26,9 @@ function askWrongPwd(): Promise<WrongPwdChoice> {
 }
 
 /** "请输入原支付密码": the current pay password, checked at the sixth digit. */
-export function PayPwdVerifyPage() {
+export const PayPwdVerifyPage = opensWhenHanded(PayPwdVerifyStep, (inputs) => handedAccount(inputs));
+
+function PayPwdVerifyStep() {
   const inputs = useInputs(WalletRouteArgs.payPwdVerifyPage);
   const logic = useViewModel(() => new PayPwdVerifyLogic(askWrongPwd), { onModelReady: (m) => m.onInit(inputs) });
   return (
@@ -41,7 +46,9 @@ export function PayPwdVerifyPage() {
 }
 
 /** "设置支付密码": the new pay password (a change or a reset). */
-export function PayPwdChangePage() {
+export const PayPwdChangePage = opensWhenHanded(PayPwdChangeStep, (inputs) => handedAccount(inputs));
+
+function PayPwdChangeStep() {
   const inputs = useInputs(WalletRouteArgs.payPwdChangePage);
   const logic = useViewModel(() => new PayPwdChangeLogic(), { onModelReady: (m) => m.onInit(inputs) });
   return (
@@ -53,7 +60,9 @@ export function PayPwdChangePage() {
 }
 
 /** "请再次填写确认": the new pay password again; "完成" sends it. */
-export function PayPwdChangeConfirmPage() {
+export const PayPwdChangeConfirmPage = opensWhenHanded(PayPwdChangeConfirmStep, (inputs) => handedAccount(inputs, 'firstPwdData'));
+
+function PayPwdChangeConfirmStep() {
   const inputs = useInputs(WalletRouteArgs.payPwdChangeConfirmPage);
   const logic = useViewModel(() => new PayPwdChangeConfirmLogic(), { onModelReady: (m) => m.onInit(inputs) });
   return (

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import Switch from 'antd-mobile/es/components/switch';
-import { useRouteParameters } from '@/utils/base_router';
+import { hasTextArgs, opensWhenHanded, useRouteParameters } from '@/utils/base_router';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
@@ -62,8 +62,13 @@ export function WalletPaySettingPage() {
   );
 }
 
-/** The current pay password before small password-free payments are switched; closes with true once sent. */
-export function WithoutCodeVerifyPage() {
+/**
+ * The current pay password before small password-free payments are switched; closes with true once
+ * sent. Opened without the switch asked for (outside the pay settings) it closes.
+ */
+export const WithoutCodeVerifyPage = opensWhenHanded(WithoutCodeVerifyStep, ({ args }) => hasTextArgs(args, 'switchStatus'));
+
+function WithoutCodeVerifyStep() {
   const parameters = useRouteParameters();
   const args = useArgsOf(WalletRouteArgs.withoutCodeVerifyPage);
   const logic = useViewModel(

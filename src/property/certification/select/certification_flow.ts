@@ -13,6 +13,8 @@ import { PropertyRouteArgs } from '@/property/property_route_args';
 
 /** The arguments of the result page. */
 export interface ResultPageArguments {
+  /** The application was saved: the hand-over of the certification's last step, which alone opens the result. */
+  saved: true;
   commitSuccessBean?: CommitSuccessBean;
 }
 
@@ -24,7 +26,7 @@ const isOn = (name: string) => QNNavigator.routes.some((r) => routePath(r.name) 
  * record opened elsewhere) the stack becomes the menu, my homes, then the result page.
  */
 export function openCertificationResult(bean: CommitSuccessBean | null): void {
-  const args: ResultPageArguments = bean ? { commitSuccessBean: bean } : {};
+  const args: ResultPageArguments = bean ? { saved: true, commitSuccessBean: bean } : { saved: true };
   if (!isOn(PropertyRouteNames.myHomePage)) {
     if (isOn(FrameRouteNames.menu)) {
       void QNNavigator.pushNamedAndRemoveUntil(PropertyRouteNames.myHomePage, QNNavigator.withName(FrameRouteNames.menu));

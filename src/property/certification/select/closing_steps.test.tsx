@@ -364,7 +364,7 @@ describe('the result page', () => {
     const refreshed: number[] = [];
     const sub = eventBus.on(RefreshChatList).listen(() => refreshed.push(1));
     const keeper = { bId: '2001', realName: '周敏', headPhoto: 'https://img.example.test/k.png', easemobName: 'tovra_hk2001', idType: 'housekeeper' };
-    await open(PropertyRouteNames.verificationIdentityResultPage, { commitSuccessBean: bean({ recordId: 70100, approveUser: 1, housekeeper: keeper }) });
+    await open(PropertyRouteNames.verificationIdentityResultPage, { saved: true, commitSuccessBean: bean({ recordId: 70100, approveUser: 1, housekeeper: keeper }) });
     fireEvent.click(within(topPage()).getByText('在线联系管家'));
     await waitFor(() => expect(stack().at(-1)).toBe(ImRouteNames.conversationPage));
     expect(topParameters()).toEqual({ emId: 'tovra_hk2001', nickNime: '周敏', image: 'https://img.example.test/k.png', idType: 'housekeeper', bid: '2001' });
@@ -378,7 +378,7 @@ describe('the result page', () => {
     ['a housekeeper without idType', { recordId: 1, approveUser: 1, housekeeper: { easemobName: 'x' } }],
   ])('%s: "获取管家信息异常"', async (_name, json) => {
     wizard = await mountWizard();
-    await open(PropertyRouteNames.verificationIdentityResultPage, { commitSuccessBean: bean(json) });
+    await open(PropertyRouteNames.verificationIdentityResultPage, { saved: true, commitSuccessBean: bean(json) });
     fireEvent.click(within(topPage()).getByText('在线联系管家'));
     expect(wizard.toasts.texts).toEqual(['获取管家信息异常']);
     expect(stack().at(-1)).toBe(PropertyRouteNames.verificationIdentityResultPage);
@@ -386,7 +386,7 @@ describe('the result page', () => {
 
   test('the owner reviews: the SMS notice, again on each tap; its refusal shows the message', async () => {
     wizard = await mountWizard();
-    await open(PropertyRouteNames.verificationIdentityResultPage, { commitSuccessBean: bean({ recordId: 70002, approveUser: 0 }) });
+    await open(PropertyRouteNames.verificationIdentityResultPage, { saved: true, commitSuccessBean: bean({ recordId: 70002, approveUser: 0 }) });
     fireEvent.click(within(topPage()).getByText('短信通知业主'));
     await waitFor(() => expect(wizard.toasts.texts).toEqual(['已成功通知业主']));
     expect(requestsTo('member/family/notify/owner/70002')).toHaveLength(1);
@@ -397,10 +397,18 @@ describe('the result page', () => {
     await waitFor(() => expect(wizard.toasts.texts).toEqual(['已成功通知业主', '通知业主失败']));
   });
 
-  test('no save data: nothing between 【 and 】, an empty action that does nothing; the second button goes back', async () => {
+  test('opened without the hand-over of a saved application: no "提交成功", the page closes', async () => {
     wizard = await mountWizard();
     await open(PropertyRouteNames.myHomePage);
     await open(PropertyRouteNames.verificationIdentityResultPage);
+    await waitFor(() => expect(stack()).toEqual([FrameRouteNames.menu, PropertyRouteNames.myHomePage]));
+    expect(screen.queryByText('提交成功')).toBeNull();
+  });
+
+  test('a save without its data: nothing between 【 and 】, an empty action that does nothing; the second button goes back', async () => {
+    wizard = await mountWizard();
+    await open(PropertyRouteNames.myHomePage);
+    await open(PropertyRouteNames.verificationIdentityResultPage, { saved: true });
     expect(within(topPage()).getByText('认证申请提交成功，请等待【】审核')).toBeInTheDocument();
     const action = within(topPage()).getByTestId('result-action');
     expect(action.textContent).toBe('');

@@ -6,10 +6,16 @@ import picture from './images/certification_result.svg';
 import { actionText, ResultLogic, reviewerText } from './result_logic';
 import styles from './result_page.module.css';
 import { useArgsOf } from '@/utils/base_router/route_of';
+import { opensWhenHanded } from '@/utils/base_router';
 import { PropertyRouteArgs } from '@/property/property_route_args';
 
-/** The result step ("/verificationIdentityResultPage" with {"commitSuccessBean"}); my homes lies under it. */
-export function ResultPage() {
+/**
+ * The result step ("/verificationIdentityResultPage" with {"commitSuccessBean"}); my homes lies
+ * under it. Opened without the hand-over of a saved application it shows no outcome and closes.
+ */
+export const ResultPage = opensWhenHanded(CertificationResult, ({ args }) => (args as { saved?: unknown } | undefined)?.saved === true);
+
+function CertificationResult() {
   const args = useArgsOf(PropertyRouteArgs.verificationIdentityResultPage);
   const logic = useViewModel(() => new ResultLogic(args));
   const bean = logic.commitSuccessBean;

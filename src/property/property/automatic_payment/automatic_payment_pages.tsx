@@ -6,6 +6,8 @@
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { opensWhenHanded } from '@/utils/base_router';
+import { PropertyRouteArgs } from '@/property/property_route_args';
 import { ClickWidget } from '@/utils/click_widget';
 import { qnCommonAppbar } from '@/utils/Component/common_appbar';
 import { showDialogCommon, showModal } from '@/utils/dialog';
@@ -112,7 +114,7 @@ export function FreePayPage() {
         {valueRow(' 扣缴方式', '零钱包')}
       </div>
       <div className={styles.bottomBar}>
-        <ClickWidget className={styles.fixedButton} role="button" onTap={() => void QNNavigator.pushName(PropertyRouteNames.grantResultPage)}>
+        <ClickWidget className={styles.fixedButton} role="button" onTap={() => void QNNavigator.pushRoute(PropertyRouteArgs.grantResultPage, { applied: true })}>
           开通
         </ClickWidget>
       </div>
@@ -120,7 +122,10 @@ export function FreePayPage() {
   );
 }
 
-export function GrantResultPage() {
+/** The application's result: only after "开通" of "/freePayPage"; opened any other way it shows none and closes. */
+export const GrantResultPage = opensWhenHanded(GrantResult, ({ args }) => (args as { applied?: unknown } | undefined)?.applied === true);
+
+function GrantResult() {
   return (
     <div className={styles.page} data-testid="grant-result-page">
       {qnCommonAppbar('支付结果', { backgroundColor: '#FFFFFF' })}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { routePath, FrameRouteNames } from '@/utils/base_router';
@@ -34,8 +34,21 @@ async function openResult(args?: unknown) {
   return within(await screen.findByTestId('property-pay-result-page'));
 }
 
-test('no arguments: "支付成功" and "查看账单", which opens the record detail with an empty id', async () => {
-  const page = await openResult();
+test.each<[string, unknown]>([
+  ['no arguments', undefined],
+  ["a module's jump parameters", { path: 'P', amount: '100' }],
+])('opened with %s (no bill paid, no transfer handed in): no outcome, the page closes', async (_case, args) => {
+  await act(async () => {
+    void QNNavigator.pushName(PropertyRouteNames.propertyPayResultPage, { arguments: args });
+    await Promise.resolve();
+  });
+  await waitFor(() => expect(QNNavigator.current?.name).toBe(FrameRouteNames.menu));
+  expect(screen.queryByText('支付成功')).toBeNull();
+  expect(screen.queryByText('提交成功')).toBeNull();
+});
+
+test('an empty bill id: "支付成功" and "查看账单", which opens the record detail with an empty id', async () => {
+  const page = await openResult({ id: '' });
   expect(page.getByText('支付成功')).toBeTruthy();
   const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
   fireEvent.click(page.getByRole('button', { name: '查看账单' }));

@@ -7,9 +7,13 @@ import resultIcon from './images/bill_pay_result_icon.svg';
 import { PayResultLogic } from './pay_result_logic';
 import styles from './pay_result_page.module.css';
 import { useArgsOf } from '@/utils/base_router/route_of';
+import { hasTextArgs, opensWhenHanded } from '@/utils/base_router';
 import { PropertyRouteArgs } from '@/property/property_route_args';
 
-export function PayResultPage() {
+/** Opened without the bill paid or the transfer handed in (its id or its source) it shows no outcome and closes. */
+export const PayResultPage = opensWhenHanded(PayResultOutcome, ({ args }) => hasTextArgs(args) && ('id' in (args as object) || 'source' in (args as object)));
+
+function PayResultOutcome() {
   const args = useArgsOf(PropertyRouteArgs.propertyPayResultPage);
   const logic = useViewModel(() => new PayResultLogic(args), { onModelReady: (m) => m.onInit() });
   return (

@@ -1,4 +1,4 @@
-import { useRouteParameters } from '@/utils/base_router';
+import { hasTextArgs, opensWhenHanded, useRouteParameters } from '@/utils/base_router';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { BaseViewModel } from '@/utils/base/base_view_model';
@@ -50,8 +50,18 @@ export function leaveResultPage(type: number): void {
   else QNNavigator.pop();
 }
 
-/** The wallet's result page: a recharge, a withdrawal or a pay-code payment has gone through. */
-export function ResultPage() {
+/** What the page reports: a recharge, a withdrawal or a payment ("type"), of an amount. */
+function hasOutcome(p: ResultPageParameters): boolean {
+  return TITLES[Number.parseInt(p.type ?? '', 10)] !== undefined && hasTextArgs(p, 'amount');
+}
+
+/**
+ * The wallet's result page: a recharge, a withdrawal or a pay-code payment has gone through. Opened
+ * without the outcome (its type and amount) it shows none and closes.
+ */
+export const ResultPage = opensWhenHanded(ResultOutcome, ({ parameters }) => hasOutcome(parameters));
+
+function ResultOutcome() {
   useViewModel(() => new ResultLogic(), { onModelReady: (m) => m.onInit() });
   const p: ResultPageParameters = useRouteParameters();
   const type = Number.parseInt(p.type ?? '', 10);

@@ -6,10 +6,16 @@ import { PayPwdContent } from '../../widget/pay_pwd_content';
 import { SecondSetPayPwdLogic, SetPayPwdLogic } from './set_pay_pwd_logic';
 import styles from './set_pay_pwd_page.module.css';
 import { useArgsOf } from '@/utils/base_router/route_of';
+import { hasTextArgs, opensWhenHanded } from '@/utils/base_router';
 import { WalletRouteArgs } from '@/wallet/wallet_route_args';
 
-/** "设置支付密码", the first entry; the back arrow asks before the card flow is given up. */
-export function SetPayPwdPage() {
+/**
+ * "设置支付密码", the first entry; the back arrow asks before the card flow is given up. A step of
+ * the card flow: opened without the SMS step's hand-over it closes.
+ */
+export const SetPayPwdPage = opensWhenHanded(SetPayPwdStep, ({ args }) => hasTextArgs(args, 'openCode') && typeof (args as { accountNo?: unknown }).accountNo === 'string');
+
+function SetPayPwdStep() {
   const args = useArgsOf(WalletRouteArgs.setPayPwd);
   const logic = useViewModel(() => new SetPayPwdLogic(), { onModelReady: (m) => m.onInit(args) });
   useBackHandler(() => true);
@@ -27,8 +33,10 @@ export function SetPayPwdPage() {
   );
 }
 
-/** "设置支付密码", the confirmation; "完成" saves the password. */
-export function SecondSetPayPwdPage() {
+/** "设置支付密码", the confirmation; "完成" saves the password. Opened without the first entry it closes. */
+export const SecondSetPayPwdPage = opensWhenHanded(SecondSetPayPwdStep, ({ args }) => hasTextArgs(args, 'firstPwdData', 'openCode'));
+
+function SecondSetPayPwdStep() {
   const args = useArgsOf(WalletRouteArgs.secondSetPayPwd);
   const logic = useViewModel(() => new SecondSetPayPwdLogic(), { onModelReady: (m) => m.onInit(args) });
   useBackHandler(() => true);

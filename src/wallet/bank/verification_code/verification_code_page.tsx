@@ -6,6 +6,7 @@ import { u } from '@/utils/screen_util';
 import { VerificationCodeLogic, type TimerCounts } from './verification_code_logic';
 import styles from './verification_code_page.module.css';
 import { useArgsOf } from '@/utils/base_router/route_of';
+import { hasTextArgs, opensWhenHanded } from '@/utils/base_router';
 import { WalletRouteArgs } from '@/wallet/wallet_route_args';
 
 const DIGIT = { fontSize: u(20), fontWeight: 700 } as const;
@@ -19,8 +20,13 @@ export function TimerCountsWidget({ timer }: { timer: TimerCounts }) {
   );
 }
 
-/** The SMS code of a new card. */
-export function VerificationCodePage() {
+/**
+ * The SMS code of a new card, sent by the card form to the card's phone. Opened without the card
+ * and its phone (outside the card form's flow) it claims no code was sent and closes.
+ */
+export const VerificationCodePage = opensWhenHanded(VerificationCodeStep, ({ args }) => hasTextArgs(args, 'mobile', 'bankAccount'));
+
+function VerificationCodeStep() {
   const args = useArgsOf(WalletRouteArgs.verificationCode);
   const logic = useViewModel(() => new VerificationCodeLogic(), { onModelReady: (m) => m.onInit(args) });
   const s = logic.state;

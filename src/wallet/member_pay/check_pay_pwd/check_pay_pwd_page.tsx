@@ -1,4 +1,4 @@
-import { useRouteParameters } from '@/utils/base_router';
+import { hasTextArgs, opensWhenHanded, useRouteParameters } from '@/utils/base_router';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { useBackHandler, useRouteEntry } from '@/utils/base_router/route_context';
@@ -12,7 +12,9 @@ import styles from './check_pay_pwd_page.module.css';
  * Closes with true once the phone is registered and the pay code on; the back arrow closes it
  * with false; the system back gesture leaves it open.
  */
-export function CheckPayPwdPage() {
+export const CheckPayPwdPage = opensWhenHanded(CheckPayPwdStep, ({ parameters }) => hasTextArgs(parameters, 'accountNo'));
+
+function CheckPayPwdStep() {
   const parameters = useRouteParameters();
   const routeKey = useRouteEntry()?.key;
   const logic = useViewModel(

@@ -1,0 +1,69 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { render } from '@testing-library/react';
+import { RecordingToast, toastPort } from '@/platform/toast_port';
+import { ClosesUnopened, hasTextArgs, opensWhenHanded } from './closes_unopened';
+import { NavigatorHost } from './navigator_host';
+import { QNNavigator } from './qn_navigator';
+import type { RouteName } from './route_name';
+
+test.each<[string, unknown, string[], boolean]>([
+  ['an object with the texts', { a: 'x', b: '1' }, ['a', 'b'], true],
+  ['a number counts as a text', { a: 0 }, ['a'], true],
+  ['an empty text', { a: '' }, ['a'], false],
+  ['a key missing', { a: 'x' }, ['a', 'b'], false],
+  ['not a finite number', { a: Number.NaN }, ['a'], false],
+  ['a value of another kind', { a: { b: 'x' } }, ['a'], false],
+  ['no keys asked: any object', {}, [], true],
+  ['nothing', undefined, [], false],
+  ['null', null, [], false],
+  ['an array', ['x'], ['0'], false],
+  ['a text', 'x', [], false],
+])('hasTextArgs: %s', (_case, inputs, keys, expected) => {
+  expect(hasTextArgs(inputs, ...keys)).toBe(expected);
+});
+
+const ROOT = '/root' as RouteName;
+const STEP = '/step' as RouteName;
+let drawn = 0;
+function Step() {
+  drawn += 1;
+  return <div>the step</div>;
+}
+const GuardedStep = opensWhenHanded(Step, ({ parameters, args }) => hasTextArgs(args, 'code') || hasTextArgs(parameters, 'code'));
+
+function mount(page: () => JSX.Element) {
+  render(<NavigatorHost resolve={(n) => (n === ROOT ? () => <div>root</div> : n.startsWith(STEP) ? page : undefined)} initialRoute={ROOT} transitionMs={0} />);
+}
+
+beforeEach(() => {
+  drawn = 0;
+});
+
+test.each<[string, { arguments?: unknown; parameters?: Record<string, string> }]>([
+  ['its arguments', { arguments: { code: 'c1' } }],
+  ['its parameters', { parameters: { code: 'c1' } }],
+])('a step handed what it needs in %s draws', async (_case, options) => {
+  mount(GuardedStep);
+  await act(async () => void QNNavigator.pushName(STEP, options));
+  expect(await screen.findByText('the step')).toBeInTheDocument();
+  expect(QNNavigator.routes).toHaveLength(2);
+});
+
+test('a step handed nothing draws none of itself and closes, silently', async () => {
+  const toasts = new RecordingToast();
+  toastPort.set(toasts);
+  mount(GuardedStep);
+  await act(async () => void QNNavigator.pushName(STEP, { arguments: { path: 'P' } }));
+  await waitFor(() => expect(QNNavigator.routes.map((r) => r.name)).toEqual([ROOT]));
+  expect(drawn).toBe(0);
+  expect(toasts.texts).toEqual([]);
+});
+
+test('a page that closes unopened with a notice says it once', async () => {
+  const toasts = new RecordingToast();
+  toastPort.set(toasts);
+  mount(() => <ClosesUnopened notice="通话已结束" />);
+  await act(async () => void QNNavigator.pushName(STEP));
+  await waitFor(() => expect(QNNavigator.routes.map((r) => r.name)).toEqual([ROOT]));
+  expect(toasts.texts).toEqual(['通话已结束']);
+});

@@ -1,0 +1,62 @@
+import { useEffect, useRef, type ComponentType, type ReactElement } from 'react';
+import { Tool } from '@/utils/tool/tool';
+import { routeParameters } from './route_args';
+import { useRouteEntry } from './route_context';
+import { usePageScope } from './page_scope';
+
+/**
+ * What a page draws when it was opened without what it stands for: a result page without the
+ * outcome it reports, a step of a flow without what the step before it handed on, a call page
+ * without a call. It shows nothing of the page (no outcome, no form, no buttons), starts nothing,
+ * and closes itself at once (while it is on top), with `notice` as a toast when given.
+ *
+ *   if (!isCallOfApp(args)) return <ClosesUnopened notice="通话已结束" />;
+ */
+export function ClosesUnopened({ notice }: { notice?: string }) {
+  const page = usePageScope();
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    if (notice) Tool.showToast(notice);
+    page.close();
+  }, [page, notice]);
+  return <div data-testid="closes-unopened" />;
+}
+
+/** What a page's route was opened with: the text parameters of its name and its arguments object. */
+export interface RouteInputs {
+  parameters: Record<string, string>;
+  args: unknown;
+}
+
+/**
+ * `Page` (a page of no props), drawn only when its route was handed what `handed` asks of it (read once, as the page
+ * opens); otherwise the page closes unopened (`ClosesUnopened`) and none of `Page` runs.
+ *
+ *   export const SetPayPwdPage = opensWhenHanded(SetPayPwdStep, ({ args }) => hasTextArgs(args, 'accountNo'));
+ */
+export function opensWhenHanded(Page: ComponentType, handed: (inputs: RouteInputs) => boolean): () => ReactElement {
+  function Handed(): ReactElement {
+    const entry = useRouteEntry();
+    const ok = useRef<boolean | undefined>(undefined);
+    ok.current ??= handed({ parameters: routeParameters(entry?.name ?? ''), args: entry?.arguments });
+    return ok.current ? <Page /> : <ClosesUnopened />;
+  }
+  Handed.displayName = `OpensWhenHanded(${Page.displayName ?? Page.name})`;
+  return Handed;
+}
+
+/**
+ * Whether `inputs` (a route's arguments object or its text parameters) is an object whose every
+ * key of `keys` holds a text that is not empty (or a number): what a step of a flow needs of the
+ * step before it.
+ */
+export function hasTextArgs(inputs: unknown, ...keys: string[]): boolean {
+  if (typeof inputs !== 'object' || inputs === null || Array.isArray(inputs)) return false;
+  const map = inputs as Record<string, unknown>;
+  return keys.every((key) => {
+    const value = map[key];
+    return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+  });
+}
