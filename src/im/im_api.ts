@@ -27,7 +27,8 @@ export class ImApi {
 
   /** GET cs/chat/tag/info/{communityId}/{identity}: the quick tags. */
   static getBottomMessage(communityId: string, identity: string): ImResponse {
-    return new HttpRequest().requestGetPath(NewsPath.getFastMessage, {
+    // The catalogue's path ends with "/", which the community follows directly.
+    return new HttpRequest().requestGetPath(NewsPath.getFastMessage.replace(/\/$/, ''), {
       pathParams: { communityId: recordId(communityId), identity: recordId(identity) },
       requestName: '快捷消息',
     });

@@ -28,9 +28,11 @@ import { AuthIdentityBean } from '@/wallet/auth/auth_identity_bean';
 
 const HOST = 'https://api.standin.test';
 
-async function reply(path: string, init: { token?: string; body?: unknown } = {}): Promise<{ code: number; data: unknown; msg?: string }> {
+async function reply(path: string, init: { token?: string | null; body?: unknown } = {}): Promise<{ code: number; data: unknown; msg?: string }> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (init.token) headers.Authorization = init.token;
+  // Member 1024's session unless the test names another (or none: null).
+  const token = init.token === undefined ? 'standin-token-1024' : init.token;
+  if (token) headers.Authorization = token;
   const response = await fetch(`${HOST}/${path}`, {
     method: init.body === undefined ? 'GET' : 'POST',
     headers,
@@ -71,7 +73,7 @@ describe('named accounts', () => {
   });
 
   test.each([
-    ['no token', undefined, 402],
+    ['no token', null, 402],
     ['the text "null" a signed-out app sends', 'null', 402],
     ['a token the login never handed out', 'some-session', 402],
     ['a login token with another signature', 'eyJhbGciOiJIUzI1NiJ9.c3RhbmQtaW4tbWVtYmVyLTEwMjQ.forged', 402],

@@ -253,6 +253,7 @@ describe('the housekeeper chat', () => {
   });
 
   test('logged out: the login entry opens', async () => {
+    await Session.signOut();
     housesAre(workOrderHouseLists.one);
     await Session.setMemberId('');
     await openForm();

@@ -232,7 +232,7 @@ describe('the record page', () => {
   });
 
   // Mended: a record the server does not have used to show as a rejected record with empty fields and 删除.
-  test.each([
+  test.each<[string, { recordId?: string; serve?: Record<string, unknown> }, string, string[]]>([
     ['a record the server does not have', { recordId: '404' }, '认证记录不存在', ['member/family/auth/info/404']],
     ['a refusal of another code', { recordId: '25', serve: { code: 403, msg: '无权查看该记录', data: null } }, '无权查看该记录', ['member/family/auth/info/25']],
     ['a reply of code 200 without a record', { recordId: '25', serve: { code: 200, msg: 'ok', data: null } }, '后台数据异常', ['member/family/auth/info/25']],
