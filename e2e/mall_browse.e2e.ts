@@ -14,6 +14,13 @@ const returningUser = [
   `localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));`,
   `localStorage.setItem('CapacitorStorage.agreement_bool', JSON.stringify(false));`,
 ];
+/** Adds to the member's cart from another phone of his: the same session as this one's. */
+const addFromOtherPhone = (page: Page, line: { goodsId: number; skuId: number; count: number }) =>
+  page.evaluate(async (body) => {
+    const token = window.__standIn!.recorder.all().map((r) => r.headers.authorization).filter((t) => t && t !== 'null').at(-1) ?? 'null';
+    await fetch('/qel/shopping-cart/add', { method: 'POST', headers: { 'content-type': 'application/json', Authorization: token }, body: JSON.stringify(body) });
+  }, line);
+
 /** Logs in with the password on the login stand-in (the menu stays below). */
 async function logIn(page: Page): Promise<void> {
   await page.waitForFunction(() => !!window.__loginStandIn, undefined, { timeout: 20_000 });
@@ -125,9 +132,7 @@ test('logged in: promotion tabs with their module pages, the cart badge, back to
   await toTop.waitFor({ state: 'detached' });
 
   // Another city (event 3333): the tabs of its market and a fresh cart count.
-  await page.evaluate(() =>
-    fetch('/qel/shopping-cart/add', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ goodsId: 10008, skuId: 100081, count: 3 }) }),
-  );
+  await addFromOtherPhone(page, { goodsId: 10008, skuId: 100081, count: 3 });
   const promotionsBefore = (await sent(page, 'homePage/promotion$')).length;
   const cartsBefore = (await sent(page, 'shopping-cart/list/v2$')).length;
   await menuTab(page, 0).click();
@@ -276,9 +281,7 @@ test('goods waterfall page: chips, ranked goods, one cart read whose count (6673
   session = await openMallTab({ logIn: true });
   const { page, errors } = session;
   await expect.poll(() => badge(page), { timeout: 10_000 }).toBe('4');
-  await page.evaluate(() =>
-    fetch('/qel/shopping-cart/add', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ goodsId: 10009, skuId: 100091, count: 2 }) }),
-  );
+  await addFromOtherPhone(page, { goodsId: 10009, skuId: 100091, count: 2 });
   const cartsBefore = (await sent(page, 'shopping-cart/list/v2$')).length;
 
   await openGoodsFall(page);

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, returningMember, screenshot, type AppSession } from './support';
 import { open, openForResult, results } from './driver';
 
 let session: AppSession | undefined;
@@ -9,14 +9,11 @@ afterEach(async () => {
   session = undefined;
 });
 
-/** A returning user who agreed to the privacy terms: the launch page goes straight to the menu. */
-const returningUser = [
-  `localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));`,
-  `localStorage.setItem('CapacitorStorage.agreement_bool', JSON.stringify(false));`,
-];
+/** Member 1024, who logged in before and agreed to the privacy terms: his own orders and uploads answer his session. */
+const signedInMember = [returningMember('1024')];
 
 async function start(): Promise<AppSession> {
-  const s = await openApp({ init: returningUser });
+  const s = await openApp({ init: signedInMember });
   await s.page.waitForFunction(() => !!window.__standIn && !!window.__mallOrdersStandIn, undefined, { timeout: 20_000 });
   await s.page.waitForFunction(() => !!document.querySelector('[data-route="/menu"]'), undefined, { timeout: 20_000 });
   return s;

@@ -232,13 +232,16 @@ test('payment records: rooms, filters, paging to the end; a record; a transfer p
   await page.evaluate(() => history.back());
   await progress.waitFor({ state: 'detached' });
 
-  // An account reply of code 500: its msg, and no countdown runs.
+  // An account reply of code 500: its msg in the error view; no amount, account or countdown, and the page stays.
   await page.evaluate(() => window.__propertyStandIn!.fail('property/bill/copyInfo'));
   await open(page, '/bankTransferDetail', { from: 1, billingId: pending.billingId });
-  await toast(page, '转账信息获取失败');
-  await letRun(page, 1500);
   const failed = top(page, '/bankTransferDetail');
-  expect(await failed.getByTestId('countdown').textContent()).toBe('请在00时00分00秒内完成转账并提交凭证');
+  await failed.getByTestId('transfer-load-failed').getByText('转账信息获取失败').waitFor({ timeout: 5_000 });
+  await letRun(page, 1500);
+  expect(await failed.getByTestId('countdown').count()).toBe(0);
+  expect(await failed.getByTestId('transfer-amount').count()).toBe(0);
+  expect(await failed.getByRole('button', { name: '确认已完成转账' }).count()).toBe(0);
+  await screenshot(page, 'property_bills_detail-11-transfer-failed');
   expect((await topRoute(page)).name).toBe('/bankTransferDetail');
 });
 

@@ -87,6 +87,32 @@ async function swipeLeft(page: Page) {
 
 const housePage = (page: Page, index: number) => top(page, '/myHomePage').locator(`[data-testid="house-page"][data-index="${index}"]`);
 
+test('a pushed record the server does not have, or with an id that is no number: the server\'s message in the error view, no 删除', async () => {
+  session = await openMyHomes();
+  const { page, errors } = session;
+  const asked = (p: string) => page.evaluate((q) => (window.__standIn!.recorder.all() as unknown as Sent[]).filter((r) => r.path.startsWith(q)).map((r) => r.path), p);
+
+  // A malformed id: nothing is asked for.
+  let detail = await pushRecord(page, 'abc');
+  const failed = detail.getByTestId('record-load-failed');
+  await failed.waitFor({ timeout: 5_000 });
+  expect(await failed.textContent()).toContain('后台数据异常');
+  expect(await detail.getByTestId('record-bar').count()).toBe(0);
+  expect(await detail.getByTestId('record-status').count()).toBe(0);
+  expect(await asked('member/family/auth/info')).toEqual([]);
+  await detail.getByRole('button', { name: '返回' }).click();
+  await detail.waitFor({ state: 'detached' });
+
+  // A record the server does not have: its message.
+  detail = await pushRecord(page, '999999');
+  await detail.getByTestId('record-load-failed').filter({ hasText: '认证记录不存在' }).waitFor({ timeout: 5_000 });
+  expect(await detail.getByRole('button', { name: '删除' }).count()).toBe(0);
+  await shot(page, 'property_record_missing');
+  expect(await asked('member/family/auth/info')).toEqual(['member/family/auth/info/999999']);
+  expect(await asked('member/family/remove/auth')).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
 test('member detail: identity and end date saved after a refusal; the home renamed; a read-only member', async () => {
   session = await openMyHomes();
   const { page, errors } = session;

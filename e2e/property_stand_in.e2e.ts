@@ -11,7 +11,12 @@ const API = 'https://api.dev.example.test:8443/';
 
 test('the property stand-in answers in the browser: houses, encoded and bare record paths, switched-on errors', async () => {
   session = await openApp({
-    init: [`window.__hostStandIn = { environment: '{"ENVIRONMENT":"DEV"}' };`, `localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('1024'));`],
+    init: [
+      `window.__hostStandIn = { environment: '{"ENVIRONMENT":"DEV"}' };`,
+      `localStorage.setItem('CapacitorStorage.spMid', JSON.stringify('1024'));`,
+      // The member's own houses and records answer his session only.
+      `window.__standInSecureStore = { userToken: 'standin-token-1024' };`,
+    ],
   });
   const { page, errors } = session;
   await page.waitForFunction(() => performance.getEntriesByName('root-mounted').length > 0);

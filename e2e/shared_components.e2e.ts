@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, returningMember, screenshot, type AppSession } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -8,11 +8,8 @@ afterEach(async () => {
   session = undefined;
 });
 
-/** A returning user who agreed to the privacy terms: the launch page goes straight to the menu. */
-const returningUser = [
-  `localStorage.setItem('CapacitorStorage.firstOpen', JSON.stringify('1'));`,
-  `localStorage.setItem('CapacitorStorage.agreement_bool', JSON.stringify(false));`,
-];
+/** Member 1024, who logged in before and agreed to the privacy terms: his own orders and uploads answer his session. */
+const signedInMember = [returningMember('1024')];
 
 /** 2024-05-01 21:30 in the phone's time zone (Asia/Shanghai). */
 const AT_2130 = Date.UTC(2024, 4, 1, 13, 30);
@@ -33,7 +30,7 @@ const loadedTiles = (page: Page) =>
   );
 
 test('the add-picture grid, its gallery at "3 / 6", an upload, the pictures cached across a restart', async () => {
-  session = await openApp({ init: returningUser });
+  session = await openApp({ init: signedInMember });
   const { page, errors } = session;
   await openDemo(page);
   await expect.poll(() => loadedTiles(page), { timeout: 10000 }).toBe(6);
@@ -78,7 +75,7 @@ test('the add-picture grid, its gallery at "3 / 6", an upload, the pictures cach
 });
 
 test('the pickers and the range calendar at 375 x 812', async () => {
-  session = await openApp({ init: returningUser });
+  session = await openApp({ init: signedInMember });
   const { page, errors } = session;
   await openDemo(page);
 
@@ -122,7 +119,7 @@ test('the pickers and the range calendar at 375 x 812', async () => {
 });
 
 test('the video page plays the video with its controls', async () => {
-  session = await openApp({ init: returningUser });
+  session = await openApp({ init: signedInMember });
   const { page, errors } = session;
   await openDemo(page);
   await page.getByText('设备视频').click();
@@ -143,7 +140,7 @@ test('the video page plays the video with its controls', async () => {
 });
 
 test('a large photo is compressed in the worker and sent by the signed upload under a unique key', async () => {
-  session = await openApp({ init: returningUser });
+  session = await openApp({ init: signedInMember });
   const { page, errors } = session;
   await page.getByTestId('menu-page').waitFor({ timeout: 15000 });
   await page.waitForFunction(() => Boolean(window.__uploadTools));

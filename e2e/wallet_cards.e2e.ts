@@ -56,7 +56,8 @@ async function typeKeys(scope: Locator, digits: string): Promise<void> {
 }
 
 test('opening a wallet on the card form, the SMS code and the first pay password', async () => {
-  session = await start();
+  // 陈一帆, whose wallet was never opened: opening one is for a member signed in.
+  session = await start('201001');
   const { page, errors } = session;
   await open(page, '/OpenWalletPage');
   await routePage(page, '/OpenWalletPage').getByRole('button', { name: '继续开通' }).click();
@@ -103,7 +104,7 @@ test('opening a wallet on the card form, the SMS code and the first pay password
   const opened = await requests(page, 'wallet/openWallet');
   expect(opened.length).toBe(1);
   expect(opened[0].body).toMatchObject({
-    mid: null,
+    mid: '201001',
     marketId: null,
     userName: '张三',
     idType: '1',

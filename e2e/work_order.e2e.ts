@@ -235,11 +235,11 @@ test('logged out, the chat icon of the housekeeper-help form opens the login', a
   expect(await form.getByTestId('row-room').count()).toBe(0);
   expect(await form.getByTestId('input-address').count()).toBe(0);
   await quiet(page);
+  // Signed out the member's houses are not known (the stand-in answers them for a session only, as
+  // the server does): the chat icon leads to the login.
   await form.getByTestId('form-chat').click();
-  const sheet = page.getByTestId('housekeeper-sheet');
-  // The stand-in answers its house list to anyone: the sheet offers them, a row leads to the login.
-  await sheet.getByTestId('housekeeper-row').first().click();
   await page.getByTestId('login-select-page').waitFor({ timeout: 5_000 });
+  expect(await page.getByTestId('housekeeper-sheet').count()).toBe(0);
 });
 
 test('the description counts what the member sees, cuts a long paste whole, refuses blanks and goes out trimmed with its emoji', async () => {

@@ -78,7 +78,9 @@ test('a claim beyond what remains of a line is refused, and a line fully claimed
     const seen = window.__standIn!.recorder.all().find((r) => r.path.startsWith('qel/order/refund/info/'))!;
     const url = seen.url.slice(0, seen.url.indexOf('qel/')) + 'qel/order/refund/info/apply';
     const body = { orderSubNo: 'SO202312240012', goods: [{ goodId: 10004, count: 1 }], refundType: 1, refundGoodType: 1, reason: '8', reasonMsg: '其他', describe: '' };
-    const r = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    // The other phone is signed in as the same member: it sends his session.
+    const headers = { 'Content-Type': 'application/json', Authorization: seen.headers.authorization };
+    const r = await fetch(url, { method: 'POST', headers, body: JSON.stringify(body) });
     return ((await r.json()) as { code: number }).code;
   });
   expect(claimed).toBe(200);

@@ -47,7 +47,7 @@ const still = bankStateReply('0', '处理中');
 beforeEach(() => {
   resetPayStandIn();
   preferencesPort.set(new MemoryPreferences({ spMid: JSON.stringify('10086') }));
-  secureStoragePort.set(new MemorySecureStorage());
+  secureStoragePort.set(new MemorySecureStorage({ userToken: 'standin-token-10086' }));
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
 });
 const live: BankCardResultWait[] = [];

@@ -5,14 +5,14 @@
  * taken from data that end up in a path are encoded here.
  */
 import { NewsPath, WorkOrderPath } from '@/network/path_catalogue';
-import { HttpRequest, type HttpResponse } from '@/network/service_method';
+import { HttpRequest, recordId, type HttpResponse } from '@/network/service_method';
 
 export type ImResponse = Promise<HttpResponse | undefined>;
 
 export class ImApi {
   /** GET .../propertyserveorders/detail/{ordersNo}. */
   static workOrderDetail(ordersNo: string): ImResponse {
-    return new HttpRequest().requestGet(`${WorkOrderPath.workOrderDetail}/${encodeURIComponent(ordersNo)}`, { requestName: '聊天工单详情' });
+    return new HttpRequest().requestGetPath(WorkOrderPath.workOrderDetail, { pathParams: { ordersNo: recordId(ordersNo) }, requestName: '聊天工单详情' });
   }
 
   /** POST member/easemob/sendCmdMessage {mid, to, message: the message map as JSON text}. */
@@ -27,17 +27,21 @@ export class ImApi {
 
   /** GET cs/chat/tag/info/{communityId}/{identity}: the quick tags. */
   static getBottomMessage(communityId: string, identity: string): ImResponse {
-    return new HttpRequest().requestGet(`${NewsPath.getFastMessage}${encodeURIComponent(communityId)}/${encodeURIComponent(identity)}`, { requestName: '快捷消息' });
+    // The catalogue's path ends with "/", which the community follows directly.
+    return new HttpRequest().requestGetPath(NewsPath.getFastMessage.replace(/\/$/, ''), {
+      pathParams: { communityId: recordId(communityId), identity: recordId(identity) },
+      requestName: '快捷消息',
+    });
   }
 
   /** GET cms/article/imsharing?articleId=. */
   static getContentInfo(articleId: string): ImResponse {
-    return new HttpRequest().requestGet(NewsPath.getContentInfo, { params: { articleId }, requestName: '分享文章' });
+    return new HttpRequest().requestGet(NewsPath.getContentInfo, { params: { articleId: recordId(articleId) }, requestName: '分享文章' });
   }
 
   /** GET club/app/clubInfo/sharing?clubId=. */
   static getClubInfo(clubId: string): ImResponse {
-    return new HttpRequest().requestGet(NewsPath.getClubInfo, { params: { clubId }, requestName: '分享俱乐部' });
+    return new HttpRequest().requestGet(NewsPath.getClubInfo, { params: { clubId: recordId(clubId) }, requestName: '分享俱乐部' });
   }
 
   /** GET club/app/interestInfo/sharing?cardNo=&interestId=. */

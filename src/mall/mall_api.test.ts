@@ -36,6 +36,8 @@ type Row = {
   path: string;
   query?: Record<string, string>;
   body?: unknown;
+  /** A member's own data asked for signed out: the stand-in answers 402, which ends in nothing. */
+  noSession?: true;
 };
 
 const coupon = (businessId: number, goodsId: number) => ({ businessId, goodsId, count: 2, salePrice: 8990, marketId: 30231 });
@@ -324,11 +326,11 @@ const rows: Row[] = [
 
 // Nothing stored: the ids travel as "null" in a path and as JSON null in a body.
 const noMemberRows: Row[] = [
-  { name: 'storeDetailAttentionState', call: () => MallApi.storeDetailAttentionState(3001), method: 'GET', path: 'qel/personal/memberFavorite/checkmember/3001/null/2', query: {} },
+  { name: 'storeDetailAttentionState', call: () => MallApi.storeDetailAttentionState(3001), method: 'GET', path: 'qel/personal/memberFavorite/checkmember/3001/null/2', query: {}, noSession: true },
   { name: 'marketAddress', call: () => MallApi.marketAddress(), method: 'GET', path: 'qel/business/market/detail/null', query: {} },
-  { name: 'getAddressList', call: () => MallApi.getAddressList(), method: 'GET', path: 'qel/personal/myAddress/null', query: { addressLabel: '' } },
-  { name: 'shoppingCartList', call: () => MallApi.shoppingCartList(), method: 'POST', path: 'qel/shopping-cart/list/v2', query: {}, body: { mId: null, marketId: null } },
-  { name: 'shoppingCartNumberEdit', call: () => MallApi.shoppingCartNumberEdit(2, 'c2'), method: 'POST', path: 'qel/shopping-cart/edit', query: {}, body: { mId: null, id: 'c2', count: 2 } },
+  { name: 'getAddressList', call: () => MallApi.getAddressList(), method: 'GET', path: 'qel/personal/myAddress/null', query: { addressLabel: '' }, noSession: true },
+  { name: 'shoppingCartList', call: () => MallApi.shoppingCartList(), method: 'POST', path: 'qel/shopping-cart/list/v2', query: {}, body: { mId: null, marketId: null }, noSession: true },
+  { name: 'shoppingCartNumberEdit', call: () => MallApi.shoppingCartNumberEdit(2, 'c2'), method: 'POST', path: 'qel/shopping-cart/edit', query: {}, body: { mId: null, id: 'c2', count: 2 }, noSession: true },
 ];
 
 // Text from data never adds path segments or a query of its own.
@@ -347,6 +349,10 @@ async function check(row: Row): Promise<void> {
   expect(ownQuery(request)).toEqual(Object.entries(row.query ?? {}));
   if (row.method === 'POST') expectSameJson(request.body, row.body);
   else expect(request.body).toBeUndefined();
+  if (row.noSession) {
+    expect(response).toBeUndefined();
+    return;
+  }
   // The raw response comes back unchanged, and the stand-in knows the path.
   expect(response?.statusCode).toBe(200);
   expect((response?.data as { code?: number }).code).toBe(200);
@@ -372,6 +378,7 @@ describe('MallApi', () => {
   });
 
   describe('with nothing stored', () => {
+    beforeEach(() => Session.signOut());
     test.each(noMemberRows)('$name sends $path', check);
   });
 

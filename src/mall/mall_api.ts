@@ -1,5 +1,5 @@
 import { MallPath, MinePath } from '@/network/path_catalogue';
-import { HttpRequest, type HttpResponse } from '@/network/service_method';
+import { HttpRequest, recordId, type HttpResponse } from '@/network/service_method';
 // Page size of every mall list: the pager's.
 import { PAGE_SIZE } from '@/utils/base/pager/keyed_pager';
 import { SPTool } from '@/utils/tool/sp_tool';
@@ -528,7 +528,8 @@ export class MallApi {
 
   /** The refund amount for the goods chosen: …/<orderSubNo>, the goods in the body. */
   static async getRefundMoney(orderSubNo: string, list: RefundGoodsParam[]): Promise<MallResponse> {
-    return new HttpRequest().requestPost(`${MallPath.getRefundMoney}/${segment(orderSubNo)}`, {
+    return new HttpRequest().requestPost(MallPath.getRefundMoney, {
+      pathParams: { orderSubNo: segment(orderSubNo) },
       data: list,
       requestName: '退款金额',
     });
@@ -547,7 +548,7 @@ export class MallApi {
   /** Withdraws an application. */
   static async cancelRefundApply(refundDetailNo: string): Promise<MallResponse> {
     return new HttpRequest().requestGet(MallPath.cancelRefundApply, {
-      params: { refundDetailNo },
+      params: { refundDetailNo: recordId(refundDetailNo) },
       requestName: '撤销售后申请',
     });
   }
@@ -560,7 +561,7 @@ export class MallApi {
   /** One after-sale record. */
   static async refundDetail(refundDetailNo: string): Promise<MallResponse> {
     return new HttpRequest().requestGet(MallPath.refundDetail, {
-      params: { refundDetailNo },
+      params: { refundDetailNo: recordId(refundDetailNo) },
       requestName: '售后详情',
     });
   }
@@ -587,10 +588,10 @@ export class MallApi {
    * shipment of an after-sale (any kind other than 1). `logisticsCode` is sent only when given.
    */
   static async logisticsInfo({ kind, orderNo, logisticsCode }: LogisticsInfoParams): Promise<MallResponse> {
-    const url = `${MallPath.logisticsInfo}/${kind === 1 ? '1' : '2'}/${segment(orderNo)}`;
-    const params: Record<string, unknown> = {};
-    if (logisticsCode !== undefined) params.logisticsCode = logisticsCode;
-    return new HttpRequest().requestGet(url, { params, requestName: '物流信息' });
+    const pathParams = { kind: kind === 1 ? '1' : '2', orderNo: segment(orderNo) };
+    const queryParams: Record<string, unknown> = {};
+    if (logisticsCode !== undefined) queryParams.logisticsCode = logisticsCode;
+    return new HttpRequest().requestGetPath(MallPath.logisticsInfo, { pathParams, queryParams, requestName: '物流信息' });
   }
 }
 

@@ -8,7 +8,7 @@ let out: string[];
 async function relay(type: number, bid = 'B7'): Promise<void> {
   await fetch('http://localhost/member/easemob/sendCmdMessage', {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', Authorization: 'standin-token-1024' },
     body: JSON.stringify({ mid: '1024', to: bid, message: JSON.stringify({ type, millisecond: Date.now() }) }),
   });
 }

@@ -1,4 +1,5 @@
 import { http, HttpHandler, HttpResponse, type RequestHandler } from 'msw';
+import { memberGate } from './member_gate';
 import { candidatesFor, indexedHandlers, literalPieces, routeOf } from './handler_index';
 import { handlers } from './handlers';
 
@@ -58,7 +59,8 @@ describe('the handlers asked for a request', () => {
       expect(candidates.length, url).toBeGreaterThan(0);
       expect(candidates.length, url).toBeLessThanOrEqual(5);
     }
-    expect(candidatesFor(routes, new Request(`${API}/no/such/path`))).toEqual([]);
+    // Only the member gate, which stands in front of every address, is asked about an unknown one.
+    expect(candidatesFor(routes, new Request(`${API}/no/such/path`))).toEqual([memberGate]);
   });
 });
 

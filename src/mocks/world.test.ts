@@ -53,7 +53,7 @@ describe('named accounts', () => {
   });
 
   test.each([
-    ['no token', undefined, 402],
+    ['no token', null, 402],
     ['the text "null" a signed-out app sends', 'null', 402],
     ['a token the login never handed out', 'some-session', 402],
     ['a login token with another signature', 'eyJhbGciOiJIUzI1NiJ9.c3RhbmQtaW4tbWVtYmVyLTEwMjQ.forged', 402],
@@ -298,8 +298,9 @@ describe('goods', () => {
 
 describe('one wallet', () => {
   test.each(['1024', '200004', '200005'])('member %s: the pay code offers the balance the wallet home shows', async (mid) => {
-    const summary = (await reply(`wallet-api/customer/wallet/availableBalance?mid=${mid}`)).data as { accountNo: string; wallet: { balance: number } };
-    const code = (await reply(`wallet-api/customer/payCode/getPayCodePage?accountNo=${summary.accountNo}`)).data as { payWayList: Array<{ svalue: string; balanceAmount?: number }> };
+    const token = `standin-token-${mid}`;
+    const summary = (await reply(`wallet-api/customer/wallet/availableBalance?mid=${mid}`, { token })).data as { accountNo: string; wallet: { balance: number } };
+    const code = (await reply(`wallet-api/customer/payCode/getPayCodePage?accountNo=${summary.accountNo}`, { token })).data as { payWayList: Array<{ svalue: string; balanceAmount?: number }> };
     expect(code.payWayList.find((w) => w.svalue === '余额')?.balanceAmount).toBe(summary.wallet.balance);
   });
 });

@@ -12,10 +12,14 @@ export interface Envelope {
   msg?: string;
 }
 
-/** `path` of the API host: a GET, or a POST of `body`; with the session of `token` when given. */
-export async function reply(path: string, init: { token?: string; body?: unknown } = {}): Promise<Envelope> {
+/**
+ * `path` of the API host: a GET, or a POST of `body`; with member 1024's session unless the test
+ * names another token (or none: null).
+ */
+export async function reply(path: string, init: { token?: string | null; body?: unknown } = {}): Promise<Envelope> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (init.token) headers.Authorization = init.token;
+  const token = init.token === undefined ? 'standin-token-1024' : init.token;
+  if (token) headers.Authorization = token;
   const response = await fetch(`${STAND_IN_HOST}/${path}`, {
     method: init.body === undefined ? 'GET' : 'POST',
     headers,

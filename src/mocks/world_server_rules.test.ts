@@ -191,7 +191,7 @@ describe("each member's own cards, codes and number", () => {
   });
 
   test('a forgotten password, signed out, is set for any number', async () => {
-    expect((await reply('member/forgetPassword', { body: { areaCode: '86', mobile: '13800000102', code: '246810', password: 'x' } })).code).toBe(200);
+    expect((await reply('member/forgetPassword', { token: null, body: { areaCode: '86', mobile: '13800000102', code: '246810', password: 'x' } })).code).toBe(200);
   });
 });
 

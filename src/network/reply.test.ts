@@ -1,4 +1,5 @@
 import { http, HttpResponse as MswResponse } from 'msw';
+import { Session } from '@/utils/tool/session';
 import { server } from '@/mocks/node';
 import { FixedConnectivity, connectivityPort } from '@/platform/connectivity_port';
 import { onApi } from './path_catalogue/hosts';
@@ -83,6 +84,7 @@ describe('readReply', () => {
   });
 
   test('through the request layer, HTTP 500 and an envelope 402 without a session read as no reply, not yet told', async () => {
+    await Session.signOut();
     setLoginStatus(false);
     server.use(
       http.get('*/__reply_500', () => new MswResponse('boom', { status: 500 })),

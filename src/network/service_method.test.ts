@@ -12,7 +12,8 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { PreferencesStore } from '@/utils/tool/preferences_store';
 import { requestsHandedOver } from '@/utils/tool/requests_handed_over';
-import { appendPublicParams, appendURL, HttpRequest, NO_RESPONSE_STATUS, readText } from './service_method';
+import { appendPublicParams, appendURL, HttpRequest, NO_RESPONSE_STATUS, NOT_SENT_STATUS, readText, recordId } from './service_method';
+import { readReply } from './reply';
 import { baseUrl, deploymentSettings, getShopBaseUrl, getWebBaseUrl, resetEnvironmentForTest, setLoginStatus, wxAppid } from '@/platform/service_url';
 import { isAppApiAddress, uploadImgEndpoint } from './path_catalogue/hosts';
 
@@ -254,6 +255,53 @@ describe('requests', () => {
     const [sent] = standInRecorder.find('qel/verification/showVerification');
     expect(sent.headers.authorization).toBe('qel-tok');
     expect(sent.query.cityIds).toBe('');
+  });
+});
+
+describe('an id that holds nothing is never sent', () => {
+  const sentAny = () => standInRecorder.all().length;
+
+  test.each([
+    ['an empty path segment', () => new HttpRequest().requestGetPath(`${API}booking/order/detail`, { pathParams: { bookingNo: '' } })],
+    ['a blank path segment, as encoded', () => new HttpRequest().requestGetPath(`${API}booking/order/detail`, { pathParams: { bookingNo: encodeURIComponent(' \u3000') } })],
+    ['a zero-width path segment', () => new HttpRequest().requestGetPath(`${API}qel/order/detail`, { pathParams: { orderNo: encodeURIComponent('\u200b') } })],
+    ['an empty segment after others', () => new HttpRequest().requestPost(`${API}booking/order/update`, { pathParams: { mid: '1024', userName: '' }, params: { a: 1 } })],
+    ['an empty record id in the path', () => new HttpRequest().requestGetPath(`${API}member/family/remove/auth`, { pathParams: { recordId: recordId('') } })],
+    ['an absent record id in the path', () => new HttpRequest().requestGetPath(`${API}member/family/auth/info`, { pathParams: { recordId: recordId(undefined) } })],
+    ['a blank record id in the query', () => new HttpRequest().requestGet(`${API}property/bill/copyInfo`, { params: { billingId: recordId('  ') } })],
+    ['a null record id in the query', () => new HttpRequest().requestGet(`${API}property/payRecord/detail`, { params: { id: recordId(null) } })],
+    ['a record id that is no number', () => new HttpRequest().requestGet(`${API}property/payRecord/detail`, { params: { id: recordId(Number.NaN) } })],
+    ['an empty record id in the body', () => new HttpRequest().requestPost(`${API}oms/paymentVoucher/add`, { params: { billingId: recordId(''), voucherList: [] } })],
+  ])('%s: nothing goes out; the answer is an error status the reply reads as nothing brought', async (_case, send) => {
+    const res = await send();
+    expect(res?.statusCode).toBe(NOT_SENT_STATUS);
+    expect(res?.data).toBeUndefined();
+    expect(sentAny()).toBe(0);
+    expect(toasts.texts).toEqual([]);
+    expect(events).toEqual([]);
+    const reply = await readReply(send());
+    expect(reply).toMatchObject({ ok: false, kind: 'noReply', message: '后台数据异常', told: false });
+  });
+
+  test('an id that holds something goes out as its text, encoded in the path', async () => {
+    server.use(
+      http.get('*/member/family/auth/info/*', () => HttpResponse.json({ code: 200 })),
+      http.get('*/property/payRecord/detail', () => HttpResponse.json({ code: 200 })),
+      http.post('*/oms/paymentVoucher/add', () => HttpResponse.json({ code: 200 })),
+    );
+    await new HttpRequest().requestGetPath(`${API}member/family/auth/info`, { pathParams: { recordId: recordId('a/b 7') } });
+    await new HttpRequest().requestGet(`${API}property/payRecord/detail`, { params: { id: recordId(0) } });
+    await new HttpRequest().requestPost(`${API}oms/paymentVoucher/add`, { params: { billingId: recordId(31), voucherList: ['v'] } });
+    const [path, query, body] = standInRecorder.all();
+    expect(path.url).toContain('member/family/auth/info/a%2Fb%207?');
+    expect(query.query.id).toBe('0');
+    expect(body.body).toEqual({ billingId: 31, voucherList: ['v'] });
+  });
+
+  test('a path ending with "/" keeps its own "/" before the path parameter', async () => {
+    server.use(http.get('*/member/feedback/reply/*', () => HttpResponse.json({ code: 200 })));
+    await new HttpRequest().requestGetPath(`${API}member/feedback/reply/`, { pathParams: { mid: '1024' } });
+    expect(standInRecorder.all()[0].path).toBe('member/feedback/reply//1024');
   });
 });
 

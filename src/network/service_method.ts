@@ -13,6 +13,7 @@ import { isAppApiAddress } from './path_catalogue/hosts';
 import { deploymentSettings, loginStatus, setLoginStatus, wxAppid } from '@/platform/service_url';
 import { nextTask } from '@/utils/tool/next_task';
 import { startHandOver } from '@/utils/tool/requests_handed_over';
+import { normaliseText } from '@/utils/input_normaliser';
 
 /**
  * The one way the app talks to its servers. Every API method creates a new `HttpRequest`, calls
@@ -121,7 +122,7 @@ function withQuery(url: string, query: QueryMap | undefined): string {
     if (value === undefined) continue;
     const values = Array.isArray(value) ? value : [value];
     for (const v of values) {
-      const text = v === null || v === undefined ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v);
+      const text = v instanceof RecordId ? idText(v.value) : v === null || v === undefined ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v);
       parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
     }
   }
@@ -129,13 +130,87 @@ function withQuery(url: string, query: QueryMap | undefined): string {
   return `${appendConnector(url)}${parts.join('&')}`;
 }
 
+/**
+ * The URL with each path parameter appended as "/value", in order (after a path that ends with "/"
+ * too: "member/feedback/reply/" + "/1024"). A `RecordId` is encoded here; any other value is
+ * written as the caller made it.
+ */
 function pathWithParams(url: string, pathParams: QueryMap | undefined): string {
   if (!pathParams) return url;
   let out = url;
   for (const value of Object.values(pathParams)) {
-    out += `/${value === null || value === undefined ? 'null' : String(value)}`;
+    const text = value instanceof RecordId ? encodeURIComponent(idText(value.value)) : value === null || value === undefined ? 'null' : String(value);
+    out += `/${text}`;
   }
   return out;
+}
+
+// ---- Ids ----
+
+/**
+ * The status of the answer made up for a request the layer did not send because an id of it holds
+ * nothing: it reads as an error status without a body (`readReply`: a reply that brought nothing).
+ */
+export const NOT_SENT_STATUS = 400;
+
+/**
+ * An id taken from data for a query or a body (`params: { id: recordId(id) }`) or a path
+ * (`pathParams: { recordId: recordId(id) }`, encoded by the layer). The request goes out only when
+ * the id holds something: an absent, empty or blank one makes the verb answer `NOT_SENT_STATUS`
+ * without sending. It is written as its text (a number as its digits), in a body as the value.
+ */
+export class RecordId {
+  constructor(readonly value: unknown) {}
+
+  toJSON(): unknown {
+    return this.value;
+  }
+}
+
+/** The id `value`, which the request refuses to send when it holds nothing. */
+export function recordId(value: unknown): RecordId {
+  return new RecordId(value);
+}
+
+function idText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** Whether an id holds nothing: absent, not a finite number, or a text of blanks and invisible characters only. */
+export function blankId(value: unknown): boolean {
+  if (value === null || value === undefined) return true;
+  if (typeof value === 'number') return !Number.isFinite(value);
+  if (typeof value === 'string') return normaliseText(value) === '';
+  return false;
+}
+
+/** Whether a path segment as the caller wrote it (percent-encoded) shows nothing once decoded. */
+function blankSegment(text: string): boolean {
+  let decoded = text;
+  try {
+    decoded = decodeURIComponent(text);
+  } catch {
+    // a malformed escape is something: the server answers for it
+  }
+  return normaliseText(decoded) === '';
+}
+
+/**
+ * Why a request must not go out, or undefined: a path segment that is empty or blank (a path with
+ * one names no record: "booking/order/detail/"), or an id of its query or body that holds nothing.
+ */
+export function unsendable(options: { pathParams?: QueryMap; queryParameters?: QueryMap; postParams?: QueryMap; data?: unknown }): string | undefined {
+  for (const [key, value] of Object.entries(options.pathParams ?? {})) {
+    const blank = value instanceof RecordId ? blankId(value.value) : typeof value === 'string' && blankSegment(value);
+    if (blank) return `path segment ${key} is empty`;
+  }
+  for (const [where, values] of [['query', options.queryParameters], ['body', options.postParams], ['body', options.data]] as const) {
+    if (typeof values !== 'object' || values === null || Array.isArray(values)) continue;
+    for (const [key, value] of Object.entries(values)) {
+      if (value instanceof RecordId && blankId(value.value)) return `${where} id ${key} is empty`;
+    }
+  }
+  return undefined;
 }
 
 // ---- Failures ----
@@ -397,6 +472,11 @@ export class HttpRequest {
 
   /** `handedOver` is told as soon as the browser has the request (see `startHandOver`). */
   async request(path: string, options: InternalOptions, requestName?: string, handedOver?: () => void): Promise<HttpResponse | undefined> {
+    const refusal = unsendable(options);
+    if (refusal !== undefined) {
+      LogUtil.e(`请求未发送 ${redactedPath(path)}: ${refusal}`);
+      return { statusCode: NOT_SENT_STATUS, requestOptions: { method: options.method, path, headers: {}, requestName } };
+    }
     const client = await this.initDio();
     let headers: Record<string, string> = { ...client.headers };
     if (path.includes(QEL_VERIFICATION_PATH)) {

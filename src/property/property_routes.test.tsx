@@ -124,11 +124,12 @@ describe('route arguments', () => {
     expect(requested('property-platform/member/oms/getRoom')).toHaveLength(0);
   });
 
-  test('"/verificationDetailPage" without "recordId" asks for the record with an empty id', async () => {
+  // Mended: without "recordId" the page used to ask for "member/family/auth/info/".
+  test('"/verificationDetailPage" without "recordId" asks for nothing and shows the error view', async () => {
     mount();
     await push(PropertyRouteNames.verificationDetailPage, {});
-    await waitFor(() => expect(requested('member/family/auth/info')).toHaveLength(1));
-    expect(requested('member/family/auth/info')[0].path).toBe('member/family/auth/info/');
+    expect(await screen.findByTestId('record-load-failed')).toBeInTheDocument();
+    expect(requested('member/family/auth/info')).toHaveLength(0);
   });
 
   test.each([

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { installTestImClient, server } from '../mocks/node';
 import { standInRecorder } from '../mocks/recorder';
 import { imService } from '../mocks/im_service/im_service';
@@ -12,6 +12,7 @@ import { closeAllModals, hasOpenModal } from '../utils/dialog/modal_store';
 import { installFeatureLinks } from '../app/route/feature_links';
 import { registerAppRoutes } from '../app/route/route_registration';
 import { loadAppTable } from '../app/route/app_route_table';
+import { signInAs } from './signed_in';
 
 // Kept before any test can swap the timers for fake ones.
 const realSetImmediate = globalThis.setImmediate;
@@ -30,6 +31,10 @@ installTestImClient();
 await loadAppTable();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// A test runs as member 1024 signed in, as a member who logged in before: the stand-in answers a
+// member's own data only for a session (402 without one). A test of the signed-out app signs out
+// (`Session.signOut()`) or starts from storage of its own.
+beforeEach(() => signInAs('1024'));
 afterEach(async () => {
   cleanup();
   // Modals left open go with their test, their exit animations with them, and so does the body's

@@ -165,11 +165,12 @@ describe('location hint', () => {
 });
 
 test('the member badge shows after a login (666) and goes after a logout (777)', async () => {
+  await Session.signOut();
   await openHome();
   await waitFor(() => expect(standInRecorder.find('club/clubMembers/getCardListInfo').length).toBeGreaterThan(0));
   expect(screen.queryByTestId('home-member-badge')).not.toBeInTheDocument();
 
-  await Session.setToken('token-1');
+  await Session.setToken('standin-token-1');
   fire(666);
   const badge = await screen.findByTestId('home-member-badge');
   expect(badge).toHaveTextContent('岫会员·金卡');
@@ -179,7 +180,7 @@ test('the member badge shows after a login (666) and goes after a logout (777)',
 });
 
 test('a card reply with cm false hides the badge; a reply-less request keeps it', async () => {
-  await Session.setToken('token-1');
+  await Session.setToken('standin-token-1');
   await openHome();
   await screen.findByTestId('home-member-badge');
   server.use(http.get('*/club/clubMembers/getCardListInfo', () => HttpResponse.error()));
@@ -200,7 +201,7 @@ const badCardAnswers: [string, () => Response][] = [
 ];
 
 test.each(badCardAnswers)('a card reply of %s keeps the badge and is handled', async (_case, answer) => {
-  await Session.setToken('token-1');
+  await Session.setToken('standin-token-1');
   await openHome();
   await screen.findByTestId('home-member-badge');
   server.use(http.get('*/club/clubMembers/getCardListInfo', answer));

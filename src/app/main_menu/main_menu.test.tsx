@@ -12,6 +12,7 @@ import { imClientPort } from '@/platform/im_client_port';
 import { passwordOf } from '@/mocks/im_service/test_client';
 import { createLocalNotificationStandIn, localNotificationPort, type LocalNotificationStandIn } from '@/platform/local_notification_port';
 import { locationServicePort, ScriptedLocationService } from '@/platform/location_service_port';
+import { MemorySecureStorage, secureStoragePort } from '@/platform/secure_storage_port';
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { appNavigator, NavigatorHost, QNNavigator, useRoute, FrameRouteNames } from '@/utils/base_router';
@@ -79,6 +80,13 @@ const IM_LOGGED_IN = { spMid: '"1024"', hxAccound: '"tovra_m1024"' };
 function setPorts(stored: Record<string, string>) {
   prefs = new MemoryPreferences(stored);
   preferencesPort.set(prefs);
+  // The session token is the stored login's (none without one), never the tests' default member's;
+  // the other credentials stay as the test stored them.
+  const mid = stored.spMid === undefined ? undefined : (JSON.parse(stored.spMid) as string);
+  const secure = secureStoragePort.get();
+  const kept = secure instanceof MemorySecureStorage ? Object.fromEntries(secure.data) : {};
+  delete kept.userToken;
+  secureStoragePort.set(new MemorySecureStorage(mid === undefined ? kept : { ...kept, userToken: `standin-token-${mid}` }));
   host = new WebHostChannel();
   hostChannelPort.set(host);
   toasts = new RecordingToast();

@@ -185,6 +185,8 @@ describe('push taps while logged in', () => {
 });
 
 describe('push taps while logged out', () => {
+  beforeEach(() => Session.signOut());
+
   test.each([
     { type: 'booking', bookingNo: '1' },
     { type: 'car' },
@@ -202,6 +204,7 @@ describe('push taps while logged out', () => {
   });
 
   test('an empty stored token and member id count as logged out', async () => {
+    await Session.setToken('');
     await Session.setMemberId('');
     await tap({ type: 'bill' });
     expect(stack().map((r) => r.name)).toEqual([ROOT, '/select_page']);

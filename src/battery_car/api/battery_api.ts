@@ -31,6 +31,11 @@ export interface TakeCarRequest {
  * pending raw answer goes back unread (callers read it with `readReply`). Member ids in a path are
  * encoded here. Coordinates are the map's own (BD-09) and go unconverted.
  */
+/** A catalogue path ending with "/" that the member id follows directly (the layer adds its own "/"). */
+function directly(path: string): string {
+  return path.replace(/\/$/, '');
+}
+
 export class BatteryApi {
   static getLocationSite(mId: string, lng: number, lat: number): BatteryResponse {
     return new HttpRequest().requestGet(BatteryPath.getLocationSite, { params: { mId, lng, lat }, requestName: '电车站点' });
@@ -38,12 +43,12 @@ export class BatteryApi {
 
   /** The member's running trip: the member id ends the path. */
   static myOrderState(mid: string): BatteryResponse {
-    return new HttpRequest().requestGet(`${BatteryPath.myStateOrder}${encodeURIComponent(mid)}`, { requestName: '进行中行程' });
+    return new HttpRequest().requestGetPath(directly(BatteryPath.myStateOrder), { pathParams: { mid: encodeURIComponent(mid) }, requestName: '进行中行程' });
   }
 
   /** The trip that has just ended: the member id ends the path. */
   static orderComplete(mid: string): BatteryResponse {
-    return new HttpRequest().requestGet(`${BatteryPath.orderComplete}${encodeURIComponent(mid)}`, { requestName: '已完成行程' });
+    return new HttpRequest().requestGetPath(directly(BatteryPath.orderComplete), { pathParams: { mid: encodeURIComponent(mid) }, requestName: '已完成行程' });
   }
 
   static takeCar(r: TakeCarRequest): BatteryResponse {

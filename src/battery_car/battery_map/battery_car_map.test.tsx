@@ -54,7 +54,7 @@ beforeEach(async () => {
   location = new ScriptedLocationService();
   location.defaultResult = { latitude: 39.97, longitude: 116.48, errorCode: 161 };
   locationServicePort.set(location);
-  await Session.setToken('t-1024');
+  await Session.setToken('standin-token-1024');
   await Session.setMemberId('1024');
   await SPTool.setUserName('林晓岚');
   await SPTool.setUserPhone('13800000000');

@@ -33,7 +33,7 @@ const model = new BatteryCarViewModel();
 beforeEach(async () => {
   toasts = new RecordingToast();
   toastPort.set(toasts);
-  await Session.setToken('t-1024');
+  await Session.setToken('standin-token-1024');
   await Session.setMemberId('1024');
   render(<NavigatorHost resolve={() => () => <div data-testid="probe" />} initialRoute={BatteryCarRouteNames.batterCarMap} transitionMs={0} />);
 });

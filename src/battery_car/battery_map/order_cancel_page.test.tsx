@@ -27,7 +27,7 @@ beforeEach(async () => {
   resetEnvironmentForTest();
   toasts = new RecordingToast();
   toastPort.set(toasts);
-  await Session.setToken('t-1024');
+  await Session.setToken('standin-token-1024');
   await Session.setMemberId('1024');
   slides = [];
   sub = eventBus.on(MapLoadComplete).listen((e) => slides.push(e.type));

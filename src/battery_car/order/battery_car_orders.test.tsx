@@ -28,7 +28,7 @@ let toasts: RecordingToast;
 beforeEach(async () => {
   toasts = new RecordingToast();
   toastPort.set(toasts);
-  await Session.setToken('t-1024');
+  await Session.setToken('standin-token-1024');
   await Session.setMemberId('1024');
 });
 afterEach(async () => {
@@ -115,7 +115,7 @@ test.each([
 });
 
 test('a member without trips sees the empty view', async () => {
-  await Session.setToken('t-1000');
+  await Session.setToken('standin-token-1000');
   await Session.setMemberId('1000');
   open();
   await screen.findByText('暂无相关行程');

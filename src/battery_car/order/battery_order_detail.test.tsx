@@ -40,7 +40,7 @@ beforeEach(async () => {
   toastPort.set(toasts);
   maps = new StandInMapView();
   mapViewPort.set(maps);
-  await Session.setToken('t-1024');
+  await Session.setToken('standin-token-1024');
   await Session.setMemberId('1024');
   await SPTool.setUserName('林晓岚');
   await SPTool.setHxAccount('tovra_m1024');

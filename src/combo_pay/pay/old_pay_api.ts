@@ -113,7 +113,9 @@ export class OldPayApi {
 
   /** The bank-card trade state (`data` as decimal text). */
   static async getBankPayResult(tradeNo: string): Promise<PayResponse> {
-    return new HttpRequest().requestGet(PayPath.getBankPayResult + paySegment(tradeNo), { requestName: '银行卡支付结果' });
+    // The catalogue's path ends with "/", which the trade number follows directly.
+    const path = PayPath.getBankPayResult.replace(/\/$/, '');
+    return new HttpRequest().requestGetPath(path, { pathParams: { tradeNo: paySegment(tradeNo) }, requestName: '银行卡支付结果' });
   }
 
   /** Whether a wallet trade is settled (`data.state`). */

@@ -59,6 +59,7 @@ test('share without WeChat: "请先安装微信app！" and nothing shared', asyn
 });
 
 test('consult while logged out opens the login choice page and no chat', async () => {
+  await Session.signOut();
   const pushName = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
   render(<HealthDetailPage />);
   await userEvent.click(screen.getByRole('button', { name: '立即咨询' }));
@@ -71,7 +72,7 @@ test('consult while logged out opens the login choice page and no chat', async (
 test('consult opens the chat for this page; each return from it refreshes the chat list once', async () => {
   let closeChat: (v: undefined) => void = () => undefined;
   const pushName = vi.spyOn(QNNavigator, 'pushName').mockImplementation(() => new Promise((resolve) => (closeChat = resolve)));
-  await Session.setToken('token-1');
+  await Session.setToken('standin-token-1');
   render(<HealthDetailPage />);
   const button = screen.getByRole('button', { name: '立即咨询' });
 

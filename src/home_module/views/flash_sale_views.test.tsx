@@ -272,20 +272,21 @@ describe('flash-sale cards and taps', () => {
     ['goods "更多"', goods, 'module-more', ['/SPMS', { arguments: { saleActiveId: 71 } }]],
     ['goods card', goods, 'flash-sale-card', ['/SPMSXQ', { arguments: { goodsId: 5001, activityId: 71, batchId: 701, firstRequest: expect.any(GoodsDetailFirstRequest) } }]],
   ])('%s: logged out opens the login page only, logged in its route', async (_name, draw, testId, call) => {
+    await Session.signOut();
     draw();
     const target = () => screen.getAllByTestId(testId)[0];
     await userEvent.click(target());
     await vi.waitFor(() => expect(pushName.mock.calls).toEqual([[LoginRouteNames.loginSelect]]));
 
     pushName.mock.calls.length = 0;
-    await Session.setToken('token-1');
+    await Session.setToken('standin-token-1');
     await new Promise((r) => setTimeout(r, 550)); // past the tap guard
     await userEvent.click(target());
     await vi.waitFor(() => expect(pushName.mock.calls).toEqual([call]));
   });
 
   test('no page answers a flash-sale coupon or the coupon flash sales: the cards take no tap and there is no "更多"', async () => {
-    await Session.setToken('token-1');
+    await Session.setToken('standin-token-1');
     coupons();
     const cards = screen.getAllByTestId('flash-sale-card');
     for (const card of cards) await userEvent.click(card);

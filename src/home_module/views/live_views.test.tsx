@@ -61,7 +61,7 @@ describe('coupon module', () => {
   });
 
   test.each([0, 1])('layoutType %s: no page answers a coupon or the coupon centre, so cards take no tap and there is no "领取" or "更多"', async (layoutType) => {
-    await Session.setToken('token-1');
+    await Session.setToken('standin-token-1');
     render(<CouponView {...props(record(layoutType))} />);
     const cards = screen.getAllByTestId('coupon-card');
     for (const card of cards) await userEvent.click(card);
@@ -147,7 +147,7 @@ describe('membership strip', () => {
   test.each([{ status: 0, vipStatus: 1 }, { status: 1, vipStatus: 1 }, { status: 2 }, { status: 0, vipStatus: 3 }, {}])(
     '%j: no page answers the membership purchase, so no button is drawn; the strip does nothing',
     async (member) => {
-      await Session.setToken('token-1');
+      await Session.setToken('standin-token-1');
       render(<VipView {...props(record({ dueTimeStr: '会员有效期至 2025-12-31', ...member }))} />);
       expect(screen.queryByTestId('vip-button')).toBeNull();
       expect(screen.queryByRole('button')).toBeNull();
@@ -171,6 +171,7 @@ describe('health header', () => {
   health.moduleType = 'imageHealthToXh';
 
   test('logged out: the default name, no badge, no last-card request; entries still open without a login', async () => {
+    await Session.signOut();
     render(<HealthHeaderView {...props(health)} />);
     await waitFor(() => expect(standInRecorder.find('club/clubMembers/getCardListInfo')).toHaveLength(1));
     expect(screen.getByTestId('health-member-name').textContent).toBe('岫会员');
@@ -183,7 +184,7 @@ describe('health header', () => {
   });
 
   test('logged in: the member name of the last card (by member id) and the club-card badge', async () => {
-    await Session.setToken('token-1');
+    await Session.setToken('standin-token-1');
     await Session.setMemberId('1024');
     render(<HealthHeaderView {...props(health)} />);
     await waitFor(() => expect(screen.getByTestId('health-member-name').textContent).toBe('林晓岚'));
@@ -204,7 +205,7 @@ describe('health header', () => {
     const toasts = new RecordingToast();
     toastPort.set(toasts);
     server.use(http.get('*/club/app/getLastCard', answer));
-    await Session.setToken('token-1');
+    await Session.setToken('standin-token-1');
     await Session.setMemberId('1024');
     render(<HealthHeaderView {...props(health)} />);
     await waitFor(() => expect(standInRecorder.find('club/app/getLastCard')).toHaveLength(1));
@@ -213,7 +214,7 @@ describe('health header', () => {
   });
 
   test('a member id that is not a whole number sends no last-card request', async () => {
-    await Session.setToken('token-1');
+    await Session.setToken('standin-token-1');
     await Session.setMemberId('abc');
     render(<HealthHeaderView {...props(health)} />);
     await waitFor(() => expect(standInRecorder.find('club/clubMembers/getCardListInfo')).toHaveLength(1));

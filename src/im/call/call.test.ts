@@ -34,7 +34,7 @@ afterEach(() => {
 
 async function loggedIn() {
   await Session.setMemberId('1024');
-  await Session.setToken('t-1024');
+  await Session.setToken('standin-token-1024');
   await SPTool.setUserName('林晓岚');
   await SPTool.setSP_UserAvatar('https://img.example.test/me.png');
   await SPTool.setHxAccount('tovra_m1024');
@@ -89,6 +89,7 @@ test('a refused invitation shows the relay\'s text and opens nothing', async () 
 });
 
 test('logged out: the login choice page and no token request', async () => {
+  await Session.signOut();
   await Call.callPhone(CALLEE);
   expect(pushed.map((p) => p.name)).toEqual(['/select_page']);
   expect(standInRecorder.all()).toEqual([]);

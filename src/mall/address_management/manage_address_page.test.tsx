@@ -89,7 +89,7 @@ test('"删除": "取消" sends nothing; "确定" deletes, tells the id on the bu
   expect(screen.getByText('确定要删除吗?')).toBeInTheDocument();
   fireEvent.click(screen.getByRole('button', { name: '确定' }));
   await waitFor(() => expect(rows()).toHaveLength(2));
-  expect(requests('qel/personal/').map((r) => r.path)).toEqual(['qel/personal/delMyAddress/602', 'qel/personal/myAddress/null']);
+  expect(requests('qel/personal/').map((r) => r.path)).toEqual(['qel/personal/delMyAddress/602', 'qel/personal/myAddress/1024']);
   expect(onDeleted.mock.calls).toEqual([[602]]);
   expect(toasts.texts).toEqual([]);
   heard.cancel();

@@ -101,7 +101,7 @@ test('adding: fill, pick 广东省 → 深圳市 → 南山区, chip "公司", d
       maAddress: '科技园南区8栋',
       addressLabel: '公司',
       isDefault: '0',
-      mId: null,
+      mId: '1024',
     },
   ]);
 });

@@ -120,6 +120,7 @@ test('logged in: one cart read at opening sets the badge to the number of lines 
 });
 
 test('logged out: the badge shows 0, no cart read, and the cart opens the login choice page', async () => {
+  await Session.signOut();
   const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
   render(<GoodsFallMorePage data={record(tab('精选', 901, 1))} />);
   await waitFor(() => expect(standInRecorder.find('tovra/goods/search')).toHaveLength(1));

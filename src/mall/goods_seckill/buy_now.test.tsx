@@ -33,7 +33,7 @@ function watchOrderOpenings() {
 }
 
 async function logIn() {
-  await Session.setToken('token-1024');
+  await Session.setToken('standin-token-1024');
   await Session.setMemberId('100086');
   await Session.setPlatformMemberId('100086');
 }
@@ -149,6 +149,7 @@ describe('buy now', () => {
   });
 
   test('not logged in: the login choice page, nothing sent; the chosen SKU still shows on the page', async () => {
+    await Session.signOut();
     const pushName = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
     await open({ goodsId: DETAIL_GOODS.twoPictures });
     fireEvent.click(screen.getByTestId('goods-buy-now'));

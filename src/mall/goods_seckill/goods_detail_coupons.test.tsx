@@ -80,6 +80,7 @@ describe('goods detail coupons', () => {
   });
 
   it('receiving logged out opens the login page and sends nothing', async () => {
+    await Session.signOut();
     const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
     const coupons = new GoodsDetailCoupons(() => {});
     coupons.goodsArrived(3001, 10002, true);
@@ -90,7 +91,7 @@ describe('goods detail coupons', () => {
   });
 
   it('receiving logged in toasts "领取成功" and redraws the open sheet with the card received', async () => {
-    await Session.setToken('token-1024');
+    await Session.setToken('standin-token-1024');
     await Session.setPlatformMemberId('100086');
     let opened = 0;
     const coupons = new GoodsDetailCoupons(() => (opened += 1));

@@ -48,7 +48,7 @@ function holdDetail(reply: () => Response) {
 }
 
 async function logIn() {
-  await Session.setToken('token-1024');
+  await Session.setToken('standin-token-1024');
   await Session.setMemberId('100086');
   await Session.setPlatformMemberId('100086');
 }
@@ -333,6 +333,7 @@ describe('cart badge', () => {
   });
 
   test('logged out: "0", no cart request, and the cart button opens the login choice', async () => {
+    await Session.signOut();
     const pushName = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
     await open({ goodsId: DETAIL_GOODS.twoPictures });
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('0');

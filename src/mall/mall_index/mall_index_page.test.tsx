@@ -252,6 +252,7 @@ test('logged in, the badge counts the cart lines (not quantities) and the count 
 });
 
 test('logged out: no cart request, the badge reads 0 and the cart opens the login choice page', async () => {
+  await Session.signOut();
   const pushName = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
   render(<MallIndexPage />);
   await waitFor(() => expect(requested('homePage/promotion')).toHaveLength(1));

@@ -24,7 +24,7 @@ const release = () => act(async () => releaseCode());
 const top = () => QNNavigator.current;
 
 beforeEach(async () => {
-  await Session.setToken('token-1024');
+  await Session.setToken('standin-token-1024');
   await Session.setMemberId('10086');
 });
 afterEach(async () => {

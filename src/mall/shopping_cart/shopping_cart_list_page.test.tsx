@@ -25,7 +25,7 @@ let sheets: ShoppingCartSheets & { coupons: number; sku: ((skuId: number) => voi
 beforeEach(async () => {
   toasts = new RecordingToast();
   toastPort.set(toasts);
-  await Session.setToken('token-1024');
+  await Session.setToken('standin-token-1024');
   await Session.setPlatformMemberId('100086');
   sheets = {
     coupons: 0,

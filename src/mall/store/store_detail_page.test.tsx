@@ -32,7 +32,7 @@ beforeEach(() => {
 });
 
 async function logIn() {
-  await Session.setToken('token-1024');
+  await Session.setToken('standin-token-1024');
   await Session.setMemberId('100086');
   await Session.setPlatformMemberId('100086');
 }
@@ -125,6 +125,7 @@ test('a failed page 2 shows the retry footer and is asked for again; a refresh k
 });
 
 test('logged out, a coupon opens the login page; event 666 reloads store, coupons and follow state', async () => {
+  await Session.signOut();
   const pushName = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
   await open();
   const buttons = () => screen.getAllByTestId('store-coupon-button').map((b) => b.textContent);

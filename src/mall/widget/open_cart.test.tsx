@@ -10,7 +10,7 @@ import { MallRouteNames } from '@/mall/mall_route_names';
 const LIST = 'qel/shopping-cart/list/v2';
 
 beforeEach(async () => {
-  await Session.setToken('token-1024');
+  await Session.setToken('standin-token-1024');
   await Session.setPlatformMemberId('100086');
 });
 afterEach(async () => {

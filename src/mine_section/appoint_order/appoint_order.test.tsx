@@ -17,6 +17,7 @@ import { AppointServiceInfoDataBean, DayListBean, SpaceRespVoListBean, TimeSlotR
 import { mountBooking, preloadBookingPages, pushRoute, requested, resetBooking, settle, stackPaths, TEST_ROOT } from './booking_test_support';
 import { ContentRouteNames } from '@/content_section';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { Session } from '@/utils/tool/session';
 
 beforeAll(() => preloadBookingPages(), 60_000);
 
@@ -63,6 +64,7 @@ describe('service and order beans', () => {
   });
 
   test('an order never touched sends one person, "先生", and null for the ids nobody stored', async () => {
+    await Session.signOut();
     const json = await new AppointOrderInfoBean().toJson();
     expect(Object.keys(json)).toHaveLength(25);
     expect(json).toMatchObject({ personNum: 1, contactSex: 0, mid: null, mName: null, mPhone: null, bookingChannel: 1, receiveOrderRemark: null, contactName: '', address: '' });

@@ -39,7 +39,7 @@ beforeEach(async () => {
   toasts = new RecordingToast();
   toastPort.set(toasts);
   resetCancellationStandIn();
-  await Session.setToken('token');
+  await Session.setToken('standin-token-1024');
   await Session.setMemberId('300001');
   await SPTool.setUserPhone('13900001111');
 });

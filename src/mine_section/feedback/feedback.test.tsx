@@ -25,7 +25,7 @@ beforeEach(async () => {
   toasts = new RecordingToast();
   toastPort.set(toasts);
   resetFeedbackStandIn();
-  await Session.setToken('token');
+  await Session.setToken('standin-token-1024');
   await Session.setMemberId('1024');
 });
 

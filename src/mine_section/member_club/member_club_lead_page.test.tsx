@@ -46,7 +46,7 @@ test('three clubs: "1 / 3", the first club behind, each card with its manager', 
 });
 
 test('a card opens its details, titled by its name or "会所详情"; the manager\'s chat button does not; no chat is offered without the manager\'s IM id', async () => {
-  await Session.setToken('t-42');
+  await Session.setToken('standin-token-42');
   open();
   const cards = await screen.findAllByTestId('club-card');
   await userEvent.click(within(cards[0]).getByTestId('adviser-chat'));
@@ -63,13 +63,14 @@ test('a card opens its details, titled by its name or "会所详情"; the manage
 });
 
 test('the details chat of a named club carries its manager; logged out it goes to the login choice', async () => {
+  await Session.signOut();
   const club = ClubListItemBean.fromMap({ clubName: '澜湖会所', easemobName: 'club_manager_9', managerName: '陆川', headPhoto: 'https://x.test/p.png', bid: 9, detailUrl: 'about:blank' });
   render(<NavigatorHost resolve={resolve} initialRoute={MineRouteNames.clubDetailsPage} initialArguments={club} transitionMs={0} />);
   expect(screen.getByText('澜湖会所')).toBeTruthy();
   await userEvent.click(screen.getByText('联系会籍经理'));
   await waitFor(() => expect(routePath(top().name)).toBe(LoginRouteNames.loginSelect));
   await act(async () => QNNavigator.pop());
-  await Session.setToken('t-42');
+  await Session.setToken('standin-token-42');
   await new Promise((r) => setTimeout(r, 550));
   await userEvent.click(screen.getByText('联系会籍经理'));
   await waitFor(() => expect(routePath(top().name)).toBe(ImRouteNames.conversationPage));
@@ -123,7 +124,7 @@ test.each([
 });
 
 test('a club without a manager shows no manager strip: nothing to chat with or call', async () => {
-  await Session.setToken('t-42');
+  await Session.setToken('standin-token-42');
   open();
   const cards = await screen.findAllByTestId('club-card');
   expect(within(cards[2]).queryByTestId('adviser-info')).toBeNull();

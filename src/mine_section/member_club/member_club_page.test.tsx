@@ -28,7 +28,7 @@ const top = () => appNavigator.stack[appNavigator.stack.length - 1];
 const interestQueries = () => standInRecorder.find('club/app/getInterestList').map((r) => r.query);
 
 beforeEach(async () => {
-  await Session.setToken('t-42');
+  await Session.setToken('standin-token-42');
   await Session.setMemberId('42');
 });
 afterEach(async () => {

@@ -40,7 +40,7 @@ beforeEach(async () => {
   stopListening = EventBusUtils.getInstance()
     .on(MsgEventBusUtils)
     .listen((e) => events.push(e.code));
-  await Session.setToken('token');
+  await Session.setToken('standin-token-1024');
   await Session.setMemberId('1024');
 });
 afterEach(async () => {

@@ -102,6 +102,7 @@ test('walletFlag 0 shows "去开通" and opens the wallet opening from "我的"'
 });
 
 test('logged out: hint, "— —" tiles, every tap opens the login choice only; the card summary is asked once', async () => {
+  await Session.signOut();
   await mount();
   await waitFor(() => expect(asked.card).toBe(1));
   expect(screen.getByTestId('mine-nickname')).toHaveTextContent(LOGIN_HINT);
@@ -198,6 +199,7 @@ describe('quick entries', () => {
   ])('%s', async (_, entry, loggedIn, expected) => {
     render(<NavigatorHost resolve={() => Probe} initialRoute={MineRouteNames.mine} transitionMs={0} />);
     if (loggedIn) await login();
+    else await Session.signOut();
     await act(() => pushToPage(entry));
     await act(async () => new Promise((r) => setTimeout(r, 30)));
     expect(paths()).toEqual([MineRouteNames.mine, ...expected]);

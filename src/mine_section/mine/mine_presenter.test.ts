@@ -39,6 +39,7 @@ describe('the my-tab reply', () => {
 
 describe('the presenter', () => {
   test('a reply with an ad1 number id keeps the data and tells nobody', async () => {
+    await Session.signOut();
     const p = new MinePresenter();
     const told = vi.fn();
     p.mineCallBack = told;
@@ -92,7 +93,7 @@ describe('the presenter', () => {
     ['a summary without cards has no list', { code: 200, data: { cm: true } }, (p: MinePresenter) => expect(p.cardSummary?.cards).toBeUndefined()],
   ])('card summary: %s', async (_, body, check) => {
     const p = new MinePresenter();
-    await Session.setToken('t');
+    await Session.setToken('standin-token-1024');
     await p.getMemberCardInfo();
     expect(p.cardSummary?.cm).toBe(true);
     server.use(http.get('*/club/clubMembers/getCardListInfo', () => HttpResponse.json(body)));

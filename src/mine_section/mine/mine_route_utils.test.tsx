@@ -35,7 +35,7 @@ afterEach(async () => {
 });
 
 const login = async (mid = '1024') => {
-  await Session.setToken('token');
+  await Session.setToken('standin-token-1024');
   await Session.setMemberId(mid);
 };
 const checkSays = (body: Parameters<typeof HttpResponse.json>[0]) => server.use(http.get('*/member/customer/check/:mid', () => HttpResponse.json(body)));
@@ -55,6 +55,7 @@ const pageGates: [string, () => Promise<void>][] = [
 ];
 
 test.each(pageGates)('logged out, %s opens the login choice and asks nothing', async (_, run) => {
+  await Session.signOut();
   const asked = vi.fn();
   server.use(http.get('*', () => void asked()));
   await act(run);

@@ -40,7 +40,7 @@ beforeEach(async () => {
   appSettingsPort.set(settings);
   deviceInfoPort.set(new WebDeviceInfo(undefined, { version: '2.3.1' }));
   resetCancellationStandIn();
-  await Session.setToken('token');
+  await Session.setToken('standin-token-1024');
   await Session.setMemberId('1024');
 });
 

@@ -4,11 +4,13 @@
  *
  * - The first load shows the busy overlay; reloads (back from the progress page, a cancel, a
  *   modification or a payment) replace the booking in place without it.
- * - A refused reply shows its `msg` and keeps the booking shown; the overlay ends on every outcome,
- *   no reply at all included.
+ * - A refused reload toasts its `msg` and keeps the booking shown; the overlay ends on every
+ *   outcome, no reply at all included.
  * - The start-up connectivity check shows "竟然没网了" when there is no network; a detail that
  *   arrives afterwards takes its place. Its retry asks again once the network is back.
- * - A first load that brings no booking shows the error view with its retry.
+ * - A first load that brings no booking shows the error view with its retry, and the server's
+ *   message when it refused (a booking it does not have: "预约单不存在"); nothing of a booking,
+ *   none of its actions, shows before one has loaded.
  */
 import { MineApi } from '@/mine_section/api/mine_api';
 import { readReply } from '@/network/reply';
@@ -46,6 +48,8 @@ export class AppointDetailPageState extends BaseViewModel implements AppointDeta
   endTimeText: string | undefined;
   /** The last load ended without a booking while none is shown: the error view. */
   loadFailed = false;
+  /** The server's message of that load's refusal, for the error view. */
+  failedMessage: string | undefined;
 
   constructor(readonly bookingNo: string) {
     super();
@@ -75,6 +79,7 @@ export class AppointDetailPageState extends BaseViewModel implements AppointDeta
     this.update(() => {
       this.isLoading = true;
       this.loadFailed = false;
+      this.failedMessage = undefined;
     });
     this.reload();
   };
@@ -90,7 +95,8 @@ export class AppointDetailPageState extends BaseViewModel implements AppointDeta
   }
 
   showFail(msg: string | undefined): void {
-    this.toast(msg);
+    if (this.detail) this.toast(msg);
+    this.failedMessage = msg;
     this.loadEnded();
   }
 
@@ -98,6 +104,7 @@ export class AppointDetailPageState extends BaseViewModel implements AppointDeta
     this.update(() => {
       this.isLoading = false;
       this.loadFailed = !this.detail;
+      if (this.detail) this.failedMessage = undefined;
     });
   }
 

@@ -447,17 +447,30 @@ describe('appointment detail', () => {
     expect(toasts.texts).toEqual([]);
   });
 
-  test('a refused detail toasts its msg and ends the overlay; no reply at all ends it too', async () => {
-    server.use(http.get('*/booking/order/detail/:bookingNo', () => HttpResponse.json({ code: 500, msg: '预约单不存在', data: null }), { once: true }));
+  test('a booking the server does not have: its msg in the error view, no booking, no actions; no reply at all ends the overlay too', async () => {
     const toasts = mountBooking();
     await pushRoute(MineRouteNames.mineAppointDetailPage, undefined, { bookingNo: 'NONE' });
-    await waitFor(() => expect(toasts.texts).toContain('预约单不存在'));
+    const error = await screen.findByTestId('appoint-detail-error');
+    expect(within(error).getByText('预约单不存在')).toBeInTheDocument();
+    expect(toasts.texts).toEqual([]);
     expect(screen.queryByTestId('loading-progress')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('appoint-detail-card')).toBeNull();
+    expect(screen.queryByTestId('appoint-action-bar')).toBeNull();
+    expect(requested('booking/order/detail/NONE')).toHaveLength(1);
 
     server.use(http.get('*/booking/order/detail/:bookingNo', () => new HttpResponse(null, { status: 500 })));
     await pushRoute(MineRouteNames.mineAppointDetailPage, undefined, { bookingNo: 'NONE' });
     await settle(20);
     expect(screen.queryByTestId('loading-progress')).not.toBeInTheDocument();
+  });
+
+  // Mended: a push with a bad number used to ask for "booking/order/detail/" with no number.
+  test.each([[''], ['  ']])('opened with the number %j: nothing is asked, the error view with its retry', async (bookingNo) => {
+    mountBooking();
+    await pushRoute(MineRouteNames.mineAppointDetailPage, undefined, { bookingNo });
+    await screen.findByTestId('appoint-detail-error');
+    expect(requested('booking/order/detail')).toHaveLength(0);
+    expect(screen.queryByTestId('appoint-action-bar')).toBeNull();
   });
 
   test('a refusal that answers after the member left the detail toasts nothing on the next page', async () => {
@@ -478,7 +491,8 @@ describe('appointment detail', () => {
     const toasts = mountBooking();
     await pushRoute(MineRouteNames.mineAppointDetailPage, undefined, { bookingNo: 'BK202612280002' });
     const error = await screen.findByTestId('appoint-detail-error');
-    expect(toasts.texts).toContain('系统繁忙');
+    expect(within(error).getByText('系统繁忙')).toBeInTheDocument();
+    expect(toasts.texts).toEqual([]);
     fireEvent.click(within(error).getByRole('button', { name: '重新加载' }));
     expect(await screen.findByTestId('appoint-detail-card')).toBeInTheDocument();
     expect(screen.queryByTestId('appoint-detail-error')).not.toBeInTheDocument();

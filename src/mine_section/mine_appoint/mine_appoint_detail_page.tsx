@@ -127,7 +127,7 @@ export default function MineAppointDetailPage() {
         </button>
       </div>
     ) : state.loadFailed && !d ? (
-      <ListErrorView onRetry={state.retry} testId="appoint-detail-error" />
+      <ListErrorView text={state.failedMessage} onRetry={state.retry} testId="appoint-detail-error" />
     ) : (
       <div className={styles.detailColumn}>
         <div className={styles.detailScroll}>

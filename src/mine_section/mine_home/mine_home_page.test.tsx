@@ -23,7 +23,7 @@ let toasts: RecordingToast;
 beforeEach(async () => {
   toasts = new RecordingToast();
   toastPort.set(toasts);
-  await Session.setToken('token');
+  await Session.setToken('standin-token-1024');
   await Session.setMemberId('1024');
 });
 afterEach(async () => {

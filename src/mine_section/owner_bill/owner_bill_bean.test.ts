@@ -1,4 +1,5 @@
 import { standInRecorder } from '@/mocks/recorder';
+import { NOT_SENT_STATUS } from '@/network/service_method';
 import { Session } from '@/utils/tool/session';
 import { BillType, BillTypeExtension, billTypeOfPayState, folioPeriod, readBillDetailArguments } from './bill_type';
 import { OwnerBillApi } from './owner_bill_api';
@@ -7,7 +8,7 @@ import { OwnerBillDetailsBean, OwnerBillItemBean, OwnerBillListResponseBean, Own
 const last = (path: string) => standInRecorder.all().filter((r) => r.path.endsWith(path) || r.path.includes(path)).at(-1);
 
 beforeEach(async () => {
-  await Session.setToken('token');
+  await Session.setToken('standin-token-1024');
   standInRecorder.clear();
 });
 
@@ -66,11 +67,12 @@ describe('requests', () => {
     expect(last('bill/folio/list')?.query).toMatchObject({ pageNum: '2', pageSize: '20', communityId: '3101', roomId: '412121' });
   });
 
-  test('a folio number is one escaped segment; none gives an empty segment', async () => {
+  test('a folio number is one escaped segment; none sends nothing', async () => {
     await OwnerBillApi.requestOwnerBillDetails('F1/../x?y');
     expect(last('bill/info/')?.url).toContain('/bill/info/F1%2F..%2Fx%3Fy');
-    await OwnerBillApi.requestOwnerBillDetails(undefined);
-    expect(new URL(last('bill/info')!.url).pathname.endsWith('/bill/info/')).toBe(true);
+    const before = standInRecorder.all().length;
+    expect((await OwnerBillApi.requestOwnerBillDetails(undefined))?.statusCode).toBe(NOT_SENT_STATUS);
+    expect(standInRecorder.all()).toHaveLength(before);
   });
 
   test('an absent room asks roomId 0', async () => {

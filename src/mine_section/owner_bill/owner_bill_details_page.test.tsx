@@ -14,7 +14,7 @@ import { OwnerBillDetailsPage } from './owner_bill_details_page';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 beforeEach(async () => {
-  await Session.setToken('token');
+  await Session.setToken('standin-token-1024');
 });
 afterEach(async () => {
   await act(async () => appNavigator.reset());

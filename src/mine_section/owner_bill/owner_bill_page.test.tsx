@@ -24,7 +24,7 @@ const innerHeight = window.innerHeight;
 beforeAll(() => Object.defineProperty(window, 'innerHeight', { configurable: true, value: 6000 }));
 afterAll(() => Object.defineProperty(window, 'innerHeight', { configurable: true, value: innerHeight }));
 beforeEach(async () => {
-  await Session.setToken('token');
+  await Session.setToken('standin-token-1024');
   await Session.setMemberId('1024');
   setPropertyScenario({ houses: 'two' });
   standInRecorder.clear();

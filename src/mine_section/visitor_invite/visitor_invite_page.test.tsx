@@ -42,7 +42,7 @@ beforeEach(async () => {
   clockPort.set({ now: () => NOW });
   calenderConstant.reset();
   setPropertyScenario({ houses: 'visitors' });
-  await Session.setToken('token');
+  await Session.setToken('standin-token-1024');
   await Session.setMemberId('1024');
 });
 afterEach(async () => {

@@ -9,6 +9,7 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { Session } from '@/utils/tool/session';
+import { NOT_SENT_STATUS } from '@/network/service_method';
 import { PropertyApi, type PropertyResponse } from './property_api';
 
 /** Query keys the request layer adds to every request. */
@@ -40,7 +41,6 @@ beforeEach(async () => {
 describe('paths', () => {
   test.each([
     ['membersInfo builds room, member and own mid in that order', () => PropertyApi.membersInfo('abc', 12, noop, noop), 'member/family/members/info/12/abc/xyz'],
-    ['removeAuth with an empty record id keeps the bare "/"', () => PropertyApi.removeAuth('', noop, noop), 'member/family/remove/auth/'],
     ['membersInfoDetail sends a record id as one encoded segment', () => PropertyApi.membersInfoDetail('1/../2', noop, noop), 'member/family/auth/info/1%2F..%2F2'],
     ['membersInfo encodes the member id too', () => PropertyApi.membersInfo('a/b?c', 3, noop, noop), 'member/family/members/info/3/a%2Fb%3Fc/xyz'],
     ['repairClassify appends the orders type', () => PropertyApi.repairClassify('complaint', noop, noop), 'property-platform/member/serve/category/getCategory/complaint'],
@@ -51,6 +51,19 @@ describe('paths', () => {
     expect(r.method).toBe('GET');
     expect(rawPath(r)).toBe(path);
     expect(ownQuery(r)).toEqual([]);
+  });
+
+  // Mended: an empty record id used to send "member/family/remove/auth/".
+  test.each([
+    ['removeAuth', () => PropertyApi.removeAuth('', noop, noop)],
+    ['membersInfoDetail', () => PropertyApi.membersInfoDetail('  ', noop, noop)],
+    ['membersInfo without a member', () => PropertyApi.membersInfo('', 12, noop, noop)],
+    ['bankTransferInfo', () => PropertyApi.bankTransferInfo('', noop, noop)],
+    ['mineBillDetail', () => PropertyApi.mineBillDetail(' ', noop, noop)],
+  ])('%s with an empty or blank id sends nothing and fails', async (_name, call) => {
+    const res = await call();
+    expect(res?.statusCode).toBe(NOT_SENT_STATUS);
+    expect(standInRecorder.all()).toEqual([]);
   });
 
   test('without a stored member id the own mid of membersInfo is the text "null"', async () => {
@@ -156,7 +169,7 @@ describe('callbacks', () => {
   let cancel: () => void;
 
   beforeEach(async () => {
-    await Session.setToken('token-1024');
+    await Session.setToken('standin-token-1024');
     setLoginStatus(false);
     toasts = new RecordingToast();
     toastPort.set(toasts);

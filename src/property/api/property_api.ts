@@ -1,5 +1,5 @@
 import { MinePath, PropertyPath } from '@/network/path_catalogue';
-import { HttpRequest, type HttpResponse } from '@/network/service_method';
+import { HttpRequest, recordId, type HttpResponse } from '@/network/service_method';
 import { isJsonMap, type JsonMap } from '@/utils/json_reader';
 import { LogUtil } from '@/utils/log_util';
 import { Session } from '@/utils/tool/session';
@@ -110,9 +110,9 @@ export class PropertyApi {
   }
 
   /** POST member/family/invite/sms/info: the share text and link of an invitation. */
-  static async inviteSmsInfo(recordId: string, onSuccess: PropertySuccess, onFail: PropertyFail): Promise<PropertyResponse> {
+  static async inviteSmsInfo(recordIdOf: string, onSuccess: PropertySuccess, onFail: PropertyFail): Promise<PropertyResponse> {
     return deliver(
-      new HttpRequest().requestPost(PropertyPath.inviteSmsInfo, { params: { recordId }, requestName: '邀请分享信息' }),
+      new HttpRequest().requestPost(PropertyPath.inviteSmsInfo, { params: { recordId: recordId(recordIdOf) }, requestName: '邀请分享信息' }),
       onSuccess,
       onFail,
     );
@@ -121,8 +121,8 @@ export class PropertyApi {
   /** GET member/family/members/info/{roomId}/{mid}/{own mid}: one member of a house. */
   static async membersInfo(mid: string, roomId: number, onSuccess: PropertySuccess, onFail: PropertyFail): Promise<PropertyResponse> {
     const ownMid = (await Session.memberId()) ?? null;
-    const url = `${PropertyPath.membersInfo}/${segment(roomId)}/${segment(mid)}/${segment(ownMid)}`;
-    return deliver(new HttpRequest().requestGet(url, { requestName: '成员详情' }), onSuccess, onFail);
+    const pathParams = { roomId: segment(roomId), mid: segment(mid), ownMid: segment(ownMid) };
+    return deliver(new HttpRequest().requestGetPath(PropertyPath.membersInfo, { pathParams, requestName: '成员详情' }), onSuccess, onFail);
   }
 
   /** POST member/family/modify/ident: changes a member's identity and validity end. */
@@ -180,16 +180,16 @@ export class PropertyApi {
 
   // ---------------------------------------------------------------- certification records
 
-  /** GET member/family/auth/info/{recordId}; an empty id leaves the bare "/". */
-  static async membersInfoDetail(recordId: string, onSuccess: PropertySuccess, onFail: PropertyFail): Promise<PropertyResponse> {
-    const url = `${PropertyPath.membersInfoDetail}/${encodeURIComponent(recordId)}`;
-    return deliver(new HttpRequest().requestGet(url, { requestName: '认证详情' }), onSuccess, onFail);
+  /** GET member/family/auth/info/{recordId}; an empty or blank id sends nothing. */
+  static async membersInfoDetail(id: string, onSuccess: PropertySuccess, onFail: PropertyFail): Promise<PropertyResponse> {
+    const request = new HttpRequest().requestGetPath(PropertyPath.membersInfoDetail, { pathParams: { recordId: recordId(id) }, requestName: '认证详情' });
+    return deliver(request, onSuccess, onFail);
   }
 
-  /** GET member/family/remove/auth/{recordId}: deletes a certification record. */
-  static async removeAuth(recordId: string, onSuccess: PropertySuccess, onFail: PropertyFail): Promise<PropertyResponse> {
-    const url = `${PropertyPath.removeAuth}/${encodeURIComponent(recordId)}`;
-    return deliver(new HttpRequest().requestGet(url, { requestName: '删除认证' }), onSuccess, onFail);
+  /** GET member/family/remove/auth/{recordId}: deletes a certification record; an empty or blank id sends nothing. */
+  static async removeAuth(id: string, onSuccess: PropertySuccess, onFail: PropertyFail): Promise<PropertyResponse> {
+    const request = new HttpRequest().requestGetPath(PropertyPath.removeAuth, { pathParams: { recordId: recordId(id) }, requestName: '删除认证' });
+    return deliver(request, onSuccess, onFail);
   }
 
   // ---------------------------------------------------------------- houses
@@ -245,7 +245,7 @@ export class PropertyApi {
   /** GET property/bill/downLoadBill: `data` is the bill's download address. */
   static async downLoadBill(billingId: string, onSuccess: PropertySuccess, onFail: PropertyFail): Promise<PropertyResponse> {
     return deliver(
-      new HttpRequest().requestGet(PropertyPath.downLoadBill, { params: { billingId }, requestName: '下载账单' }),
+      new HttpRequest().requestGet(PropertyPath.downLoadBill, { params: { billingId: recordId(billingId) }, requestName: '下载账单' }),
       onSuccess,
       onFail,
     );
@@ -254,7 +254,7 @@ export class PropertyApi {
   /** GET property/payRecord/detail: one bill (the same request as a payment record's detail). */
   static async mineBillDetail(id: string, onSuccess: PropertySuccess, onFail: PropertyFail): Promise<PropertyResponse> {
     return deliver(
-      new HttpRequest().requestGet(PropertyPath.mineBillPaymentRecordDetail, { params: { id }, requestName: '账单详情' }),
+      new HttpRequest().requestGet(PropertyPath.mineBillPaymentRecordDetail, { params: { id: recordId(id) }, requestName: '账单详情' }),
       onSuccess,
       onFail,
     );
@@ -289,7 +289,7 @@ export class PropertyApi {
   /** GET property/payRecord/detail: one payment record. */
   static async mineBillPaymentRecordDetail(id: string, onSuccess: PropertySuccess, onFail: PropertyFail): Promise<PropertyResponse> {
     return deliver(
-      new HttpRequest().requestGet(PropertyPath.mineBillPaymentRecordDetail, { params: { id }, requestName: '缴费记录详情' }),
+      new HttpRequest().requestGet(PropertyPath.mineBillPaymentRecordDetail, { params: { id: recordId(id) }, requestName: '缴费记录详情' }),
       onSuccess,
       onFail,
     );
@@ -298,7 +298,7 @@ export class PropertyApi {
   /** GET property/payRecord/subjectDetail: one fee subject of the fee dialog. */
   static async mineBillPaymentRecordDetailDialog(id: string, onSuccess: PropertySuccess, onFail: PropertyFail): Promise<PropertyResponse> {
     return deliver(
-      new HttpRequest().requestGet(PropertyPath.mineBillPaymentRecordDetailDialog, { params: { id }, requestName: '费用明细' }),
+      new HttpRequest().requestGet(PropertyPath.mineBillPaymentRecordDetailDialog, { params: { id: recordId(id) }, requestName: '费用明细' }),
       onSuccess,
       onFail,
     );
@@ -309,7 +309,7 @@ export class PropertyApi {
   /** GET property/bill/copyInfo: the receiving account of a bill paid by transfer. */
   static async bankTransferInfo(billingId: string, onSuccess: PropertySuccess, onFail: PropertyFail): Promise<PropertyResponse> {
     return deliver(
-      new HttpRequest().requestGet(PropertyPath.bankTransferInfo, { params: { billingId }, requestName: '转账信息' }),
+      new HttpRequest().requestGet(PropertyPath.bankTransferInfo, { params: { billingId: recordId(billingId) }, requestName: '转账信息' }),
       onSuccess,
       onFail,
     );
@@ -319,7 +319,7 @@ export class PropertyApi {
   static async bankTransferSpeed(billingId: string, onSuccess: PropertySuccess, onFail: PropertyFail): Promise<PropertyResponse> {
     const mId = (await Session.memberId()) ?? null;
     return deliver(
-      new HttpRequest().requestGet(PropertyPath.bankTransferSpeed, { params: { mId, billingId }, requestName: '转账进度' }),
+      new HttpRequest().requestGet(PropertyPath.bankTransferSpeed, { params: { mId, billingId: recordId(billingId) }, requestName: '转账进度' }),
       onSuccess,
       onFail,
     );
@@ -328,7 +328,7 @@ export class PropertyApi {
   /** POST oms/paymentVoucher/add: the uploaded vouchers of a transfer; only HTTP 200 is reported. */
   static async bankTransferPay(billingId: string, voucherList: string[], onSuccess: PropertySuccess): Promise<PropertyResponse> {
     return deliver(
-      new HttpRequest().requestPost(PropertyPath.bankTransferPay, { params: { billingId, voucherList }, requestName: '提交转账凭证' }),
+      new HttpRequest().requestPost(PropertyPath.bankTransferPay, { params: { billingId: recordId(billingId), voucherList }, requestName: '提交转账凭证' }),
       onSuccess,
     );
   }

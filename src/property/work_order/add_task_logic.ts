@@ -20,6 +20,8 @@ import { Api } from './api';
 import { ContactResponseBean, TaskRoomResponseBean, type RoomItem } from './beans';
 import { PropertyRepairsClassifyBean, type Children } from './category_tree';
 import { chatWithHousekeeper } from './housekeeper_chat';
+import { Session } from '@/utils/tool/session';
+import { LoginRouteNames } from '@/login';
 import { showClassifyPickers } from './classify_pickers';
 import { ChangeNotifier } from '@/utils/base/change_notifier';
 import { PropertyRouteNames } from '@/property/property_route_names';
@@ -102,7 +104,7 @@ export class AddTaskLogic extends BaseViewModel {
         this.notifyListeners();
         return;
       case UserAction.onClickIm:
-        this._callEvent(UiEventCode.chooseHousekeeper);
+        void this._onClickIm();
         return;
       case UserAction.onClickRoomDialogItem: {
         const { index, content } = data as { index: number; content: string };
@@ -335,6 +337,19 @@ export class AddTaskLogic extends BaseViewModel {
   // ---------------------------------------------------------------- housekeeper chat
 
   /** A house chosen for the housekeeper chat (the sheet, when open, has been closed by the page). */
+  /**
+   * The chat icon: the housekeeper of a house of the member's. Signed out, the houses are not known
+   * (the server answers them for a session only): the login entry.
+   */
+  private async _onClickIm(): Promise<void> {
+    const houses = this.state.houseList;
+    if ((!houses || houses.length === 0) && !(await Session.isSignedIn())) {
+      if (!this.disposed) void this.ownPage.open(LoginRouteNames.loginSelect);
+      return;
+    }
+    if (!this.disposed) this._callEvent(UiEventCode.chooseHousekeeper);
+  }
+
   private async _onClickRoomItem(index: number, content: string): Promise<void> {
     const house: PropertyRoomBeanData | undefined = this.state.houseList?.[index];
     if (!house) return;

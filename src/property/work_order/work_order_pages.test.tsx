@@ -277,7 +277,17 @@ describe('the housekeeper chat', () => {
     expect(screen.queryAllByTestId('housekeeper-row')).toHaveLength(0);
   });
 
+  test('logged out, the houses unknown (the stand-in answers them for a session only): the login entry opens', async () => {
+    await Session.signOut();
+    await openForm();
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    fireEvent.click(top().getByTestId('form-chat'));
+    await waitFor(() => expect(topPath()).toBe(LoginRouteNames.loginSelect));
+    expect(screen.queryByText('选择服务管家')).toBeNull();
+  });
+
   test('logged out: the login entry opens', async () => {
+    await Session.signOut();
     housesAre(workOrderHouseLists.one);
     await Session.setMemberId('');
     await openForm();

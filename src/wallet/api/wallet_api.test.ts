@@ -101,6 +101,7 @@ describe('queries and bodies', () => {
   });
 
   test('the card-binding body puts the account after marketId and has no productLine; no lookup sends nulls', async () => {
+    await Session.signOut();
     const noLookup = { superBankNo: null, logo: null, cardType: null, openBankName: null, backColor: null, bankCode: null };
     const body = await WalletApi.bindCardBody('A1', { userName: '李四', idType: '2', idNumber: 'E1234', bankAccount: '6222', mobile: '139', card: noLookup });
     // The keys go out in wire order even when the object is built in another.

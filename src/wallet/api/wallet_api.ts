@@ -133,7 +133,9 @@ export class WalletApi {
   /** The identity to prefill the card form with, for the stored account number. */
   static async getUserBindInfo(): Promise<WalletResponse> {
     const accountNo = (await SPTool.getWalletAccountNo()) ?? '';
-    return new HttpRequest().requestGet(WalletPath.getUserBindInfo + walletSegment(accountNo), { requestName: '绑卡人信息' });
+    // The catalogue's path ends with "/", which the account number follows directly.
+    const path = WalletPath.getUserBindInfo.replace(/\/$/, '');
+    return new HttpRequest().requestGetPath(path, { pathParams: { accountNo: walletSegment(accountNo) }, requestName: '绑卡人信息' });
   }
 
   /** The bank, kind and colours of a card number. */

@@ -82,7 +82,7 @@ beforeEach(async () => {
   paymentResultSocketPort.set(socket);
   clock = new ManualTimerScheduler();
   push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
-  await Session.setToken('tok-1');
+  await Session.setToken('standin-token-1024');
   await Session.setMemberId('10086');
 });
 afterEach(() => vi.restoreAllMocks());
@@ -111,8 +111,8 @@ describe('loading the code', () => {
     ]);
     const [c] = socket.connections;
     expect(c.options.url).toMatch(/\/qvx-ws-push\?connectId=A1&fromChannel=3&marketid=null&mid=10086$/);
-    expect(c.options.url).not.toContain('tok-1');
-    expect(c.options.authorization).toBe('tok-1');
+    expect(c.options.url).not.toContain('standin-token-1024');
+    expect(c.options.authorization).toBe('standin-token-1024');
     logic.dispose();
   });
 
@@ -325,7 +325,7 @@ describe('the socket kept by the phone host', () => {
     const logic = new MemberPayLogic({ scheduler: clock });
     logic.onInit();
     await vi.waitFor(() => expect(sent(PaymentSocketHostMethod.open)).toHaveLength(1));
-    expect(sent(PaymentSocketHostMethod.open)[0]).toMatchObject({ headers: { Authorization: 'tok-1' } });
+    expect(sent(PaymentSocketHostMethod.open)[0]).toMatchObject({ headers: { Authorization: 'standin-token-1024' } });
     const first = `pay-code-${opens}`;
     await new Promise((r) => setTimeout(r, 0));
 

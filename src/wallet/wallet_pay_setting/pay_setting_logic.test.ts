@@ -125,12 +125,12 @@ describe('the bank-card step', () => {
     expect(logic.cardEdit('', typed).text).toBe(shown);
   });
 
-  test('leaving an empty card field still looks up, and a refusal empties the bank', async () => {
+  test('leaving an empty card field looks nothing up and empties the bank', async () => {
     const logic = new WalletBankVerifyLogic();
     logic.onInit({ accountNo: 'A1' });
     logic.state.bank = '测试银行';
     await logic.getBankCardInfo();
-    expect(standInRecorder.all().some((r) => r.path.includes('card/getCardInfo'))).toBe(true);
+    expect(standInRecorder.all().some((r) => r.path.includes('card/getCardInfo'))).toBe(false);
     expect(logic.state.bank).toBe('');
     expect(logic.state.isLoading).toBe(false);
   });

@@ -32,9 +32,9 @@ test.each([
   ['logged in without a business id', true, '', [], ['缺少bid参数']],
 ])('%s: nothing is sent', async (_n, loggedIn, bid, pages, shown) => {
   if (loggedIn) {
-    await Session.setToken('t-1024');
+    await Session.setToken('standin-token-1024');
     await Session.setMemberId('1024');
-  }
+  } else await Session.signOut();
   await Call.callPhone('司机', bid, '李师傅', '', 'driver_d1');
   await new Promise((r) => setTimeout(r, 20));
   expect(pushed.map((p) => p.name)).toEqual(pages);
@@ -44,7 +44,7 @@ test.each([
 });
 
 test('a driver call: the invitation to the driver id, the call page with the driver as callee (arguments only)', async () => {
-  await Session.setToken('t-1024');
+  await Session.setToken('standin-token-1024');
   await Session.setMemberId('1024');
   await SPTool.setHxAccount('tovra_m1024');
   await Call.callPhone('司机', 'D1', '李师傅', 'https://img.example.test/d1.png', 'driver_d1');

@@ -20,6 +20,7 @@ import { barButtons, CouponDetailState, readMapMessage } from './coupon_detail_s
 import { ContentRouteNames } from '@/content_section/content_route_names';
 import { ImRouteNames } from '@/im';
 import { LoginRouteNames } from '@/login';
+import { Session } from '@/utils/tool/session';
 
 const PATH = 'https://h5.example.test/src/contentDetail.html?articleId=101';
 let weChat: RecordingWeChat;
@@ -96,6 +97,7 @@ describe('the article page', () => {
   });
 
   test('logged out, a bar tap opens the login choice and nothing else', async () => {
+    await Session.signOut();
     preferencesPort.set(new MemoryPreferences({}));
     const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
     const book = vi.spyOn(AppointOrderMethod.prototype, 'getAppointOrderMethod');

@@ -49,8 +49,11 @@ async function open(props: Partial<GoodsDeliveryRowProps> = {}) {
   await flush();
 }
 
+// Signed out unless a test logs in.
+beforeEach(() => Session.signOut());
+
 async function logIn(addresses: unknown[] = initialAddresses().slice(0, 2)) {
-  await Session.setToken('token-1');
+  await Session.setToken('standin-token-1');
   await Session.setPlatformMemberId('100086');
   server.use(http.get('*/qel/personal/myAddress/:mId', () => HttpResponse.json({ code: 200, msg: '', data: addresses })));
 }

@@ -29,8 +29,10 @@ const codeRequests = () => standInRecorder.all().filter((r) => r.path.startsWith
 const barButtons = () => within(screen.getByTestId('order-detail-actions')).getAllByRole('button').map((b) => b.textContent);
 
 let launcher: RecordingAppLauncher;
+let toasts: RecordingToast;
 beforeEach(async () => {
-  toastPort.set(new RecordingToast());
+  toasts = new RecordingToast();
+  toastPort.set(toasts);
   launcher = new RecordingAppLauncher().install('tel');
   appLauncherPort.set(launcher);
   await Session.setMemberId('10086');
@@ -65,12 +67,13 @@ describe('switching page', () => {
   });
 
   test.each([
-    { name: 'a refused detail', answer: () => HttpResponse.json({ code: 500, msg: '订单信息查询失败，请稍后重试', data: null }) },
-    { name: 'no reply', answer: () => HttpResponse.error() },
-  ])('$name shows "订单详情", its back button and the error view; "重新加载" asks again', async ({ answer }) => {
+    { name: 'a refused detail', answer: () => HttpResponse.json({ code: 500, msg: '订单信息查询失败，请稍后重试', data: null }), text: '订单信息查询失败，请稍后重试' },
+    { name: 'no reply', answer: () => HttpResponse.error(), text: '加载失败' },
+  ])('$name shows "订单详情", its back button and the error view; "重新加载" asks again', async ({ answer, text }) => {
     server.use(http.get(`*/qel/order/detail/${FAILING_ORDER_NO}`, answer, { once: true }));
     await openDetail(FAILING_ORDER_NO);
-    await screen.findByTestId('order-detail-error');
+    expect((await screen.findByTestId('order-detail-error')).textContent).toContain(text);
+    expect(toasts.texts).toEqual([]);
     expect(screen.getByRole('heading', { name: '订单详情' })).toBeInTheDocument();
     expect(screen.getByTestId('order-detail-page').querySelector('[data-testid="app-bar-back"], button')).not.toBeNull();
     expect(screen.queryByTestId('order-detail-loading')).toBeNull();
@@ -79,6 +82,12 @@ describe('switching page', () => {
     expect(detailRequests(FAILING_ORDER_NO)).toHaveLength(2);
     // The stand-in still refuses that order: the error view again, never a blank page.
     expect(await screen.findByTestId('order-detail-error')).toBeInTheDocument();
+  });
+
+  test.each([[''], ['  ']])('opened with the order number %j: nothing is asked, the error view', async (no) => {
+    await openDetail(no);
+    expect(await screen.findByTestId('order-detail-error')).toBeInTheDocument();
+    expect(standInRecorder.all().filter((r) => r.path.startsWith('qel/order/detail'))).toEqual([]);
   });
 
   test('before its order is there the page is only "订单详情", its back button and the ring; the order asked for with the tap is the one drawn', async () => {

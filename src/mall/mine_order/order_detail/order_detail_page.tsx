@@ -3,7 +3,8 @@
  * the delivery detail (delivered orders, and every unpaid order) or the self-pickup detail. The
  * delivery detail's reload event loads the order again and puts a fresh detail page in place.
  * Before the first order arrives the page shows "订单详情" with its back button over a loading
- * ring; when no order could be loaded, the error view with "重新加载". The opener sends the first
+ * ring; when no order could be loaded, the error view with "重新加载" (and the server's message of
+ * an order it refused, such as one it does not have). The opener sends the first
  * request with the push (`firstDetail`); the page takes its answer as its first load.
  */
 import { NextPages } from '@/utils/base_router';
@@ -100,7 +101,7 @@ export function OrderDetailPage({ orderSubNo, firstDetail }: OrderDetailPageProp
         </div>
       ) : (
         <div className={styles.centre}>
-          <ListErrorView onRetry={() => state.load()} testId="order-detail-error" />
+          <ListErrorView text={state.presenter.refusal} onRetry={() => state.load()} testId="order-detail-error" />
         </div>
       )}
     </div>

@@ -37,6 +37,8 @@ export class OrderDetailPresenter {
   failureCallback: ((request: 'detail' | 'logistics') => void) | undefined;
   /** The order; none until the first detail reply. */
   order: MallOrderModel | undefined;
+  /** The server's message of a refused detail while no order is shown (an order it does not have), for the error view. */
+  refusal: string | undefined;
   /** The delivery tracking; none until the first tracking reply. */
   logisticsInfo: LogistModel | undefined;
   reloadRequested = false;
@@ -46,19 +48,23 @@ export class OrderDetailPresenter {
 
   /**
    * Loads the order. A reply with code 200 replaces the order with its `data`; any other code
-   * keeps the order shown and toasts the server's message. Then the detail callback, and the
+   * keeps the order shown and toasts the server's message, or, with no order shown yet, keeps that
+   * message for the error view (`refusal`). Then the detail callback, and the
    * reload counts as done when one was asked for. `sent`: the request for it already on its way
    * (the page's opener sent it with the push).
    */
   async getOrderDetail(orderSubNo: string, sent?: Promise<MallResponse>): Promise<void> {
     const reply = await orderReply(sent ?? MallApi.orderDetail(orderSubNo), '订单详情');
+    this.refusal = undefined;
     if (!reply) return this.failureCallback?.('detail');
     if (reply.code === 200) {
       const read = readReplyData(reply, (m) => MallOrderModel.fromMap(m), '订单详情');
       if (!read.ok) return this.failureCallback?.('detail');
       this.order = read.value;
-    } else {
+    } else if (this.order) {
       appToast(reply.msg);
+    } else {
+      this.refusal = reply.msg;
     }
     this.detailCallback?.(reply.code, reply.msg);
     if (this.reloadRequested) this.reloaded = true;

@@ -20,7 +20,7 @@ const NOW = new Date(2024, 6, 10, 9, 30).getTime();
 
 beforeEach(async () => {
   clockPort.set({ now: () => NOW });
-  await Session.setToken('token');
+  await Session.setToken('standin-token-1024');
   await Session.setMemberId('1024');
 });
 afterEach(async () => {

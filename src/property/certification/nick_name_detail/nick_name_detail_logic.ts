@@ -3,6 +3,7 @@
  * server allows it, and the removal from the household. Choices stay on the page until "保存".
  */
 import { readReply, type Reply } from '@/network/reply';
+import { NO_DATA_ERROR } from '@/network/service_method';
 import { PropertyApi } from '@/property/api/property_api';
 import type { NickNameDetailArgs } from '@/property/property_route_args';
 import { BaseViewModel } from '@/utils/base/base_view_model';
@@ -33,7 +34,7 @@ export class NickNameDetailState {
   chosenValidTime: number | undefined;
   /** The chosen day, YYYY-MM-DD. */
   chosenEndDate: string | undefined;
-  /** The last load brought no readable reply: the failed-load view with its retry shows. */
+  /** The last load brought no member (refused, empty, no reply, unreadable): the failed-load view with its retry shows. */
   loadFailed: string | undefined;
 }
 
@@ -79,9 +80,10 @@ export class NickNameDetailLogic extends BaseViewModel {
   }
 
   /**
-   * Loads the member. An HTTP 200 reply is read whatever its code; every other outcome (and a
-   * room that is no whole number, for which nothing is asked) ends the overlay and shows the
-   * failed-load view.
+   * Loads the member. Only a member the server sent shows: a refusal (a member it does not have),
+   * a reply without one, every other outcome (and a room that is no whole number, for which
+   * nothing is asked) ends the overlay and shows the failed-load view, with the server's message
+   * where it sent one.
    */
   async membersInfo(): Promise<void> {
     if (!this.state.isLoading) {
@@ -96,14 +98,8 @@ export class NickNameDetailLogic extends BaseViewModel {
     } else {
       const reply = await readReply(PropertyApi.membersInfo(this.args.mid, roomId, ignore, ignore), (_d, body) => MemberInfoBean.fromJson(body));
       if (this.disposed) return;
-      if (reply.ok) bean = reply.data;
-      else if (reply.kind === 'refused' && reply.body) {
-        try {
-          bean = MemberInfoBean.fromJson(reply.body);
-        } catch {
-          failure = reply.message;
-        }
-      } else failure = reply.message;
+      if (reply.ok && reply.data.data) bean = reply.data;
+      else failure = reply.ok ? NO_DATA_ERROR : reply.message;
     }
     this.state.isLoading = false;
     this.state.loadFailed = failure;

@@ -205,6 +205,18 @@ describe('the member page', () => {
     expect(screen.queryByTestId('loading-progress')).toBeNull();
   });
 
+  // Mended: a member the server does not have used to show as an empty member card.
+  test.each([
+    ['a member the server does not have', { roomId: 521082, mid: '999999' }, '成员不存在', 1],
+    ['a push without a member', { roomId: 521082 }, '后台数据异常', 0],
+  ])('%s: the error view with its message, no card and no actions', async (_case, args, message, asked) => {
+    await openMember(args);
+    expect(screen.getByTestId('member-load-failed').textContent).toContain(message);
+    expect(screen.queryByTestId('member-card')).toBeNull();
+    expect(screen.queryByTestId('member-bottom')).toBeNull();
+    expect(standInRecorder.all().filter((r) => r.path.startsWith('member/family/members/info'))).toHaveLength(asked);
+  });
+
   test('without a room nothing is asked for: the error view, no overlay', async () => {
     await openMember({ mid: '1031' });
     expect(screen.getByTestId('member-load-failed').textContent).toContain('成员信息获取失败');

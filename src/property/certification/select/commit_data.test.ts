@@ -50,6 +50,7 @@ describe('CommitData.toJson', () => {
   });
 
   test('an empty draft without a stored member gives nine nulls', async () => {
+    await Session.signOut();
     const body = await new CommitData().toJson();
     expect(Object.keys(body)).toEqual(KEYS);
     expect(Object.values(body).every((v) => v === null)).toBe(true);

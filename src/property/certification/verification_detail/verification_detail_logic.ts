@@ -4,6 +4,7 @@
  * the owner by SMS, ask the housekeeper in a chat).
  */
 import { readReply } from '@/network/reply';
+import { NO_DATA_ERROR } from '@/network/service_method';
 import { PropertyApi } from '@/property/api/property_api';
 import type { VerificationDetailArgs } from '@/property/property_route_args';
 import { BaseViewModel } from '@/utils/base/base_view_model';
@@ -81,7 +82,7 @@ export class VerificationDetailState {
   /** Read-only page: no bottom bar. */
   isPush = false;
   data: MembersInfoDetailDataBean | null = null;
-  /** The last load brought no readable reply: the failed-load view with its retry shows. */
+  /** The last load brought no record (refused, empty, no reply, unreadable): the failed-load view with its retry shows. */
   loadFailed: string | undefined;
 }
 
@@ -93,9 +94,9 @@ export class VerificationDetailLogic extends BaseViewModel {
   }
 
   /**
-   * Loads the record. An HTTP 200 reply is read whatever its code (one without `data` shows the
-   * record's no-data form); no reply, an unreadable one or a record that cannot be read end the
-   * overlay too and show the failed-load view.
+   * Loads the record. Only a record the server sent shows: a refusal (a record it does not have:
+   * "认证记录不存在"), a reply without a record, no reply or an unreadable one end the overlay
+   * with the failed-load view and the server's message where it sent one.
    */
   async membersInfoDetail(): Promise<void> {
     this.state.isPush = this.args.isPush;
@@ -105,24 +106,16 @@ export class VerificationDetailLogic extends BaseViewModel {
     }
     const reply = await readReply(PropertyApi.membersInfoDetail(this.args.recordId, ignore, ignore), (_d, body) => MembersInfoDetailBean.fromJson(body));
     if (this.disposed) return;
-    let bean: MembersInfoDetailBean | undefined;
-    let failure: string | undefined;
-    if (reply.ok) bean = reply.data;
-    else if (reply.kind === 'refused' && reply.body) {
-      try {
-        bean = MembersInfoDetailBean.fromJson(reply.body);
-      } catch {
-        failure = reply.message;
-      }
-    } else failure = reply.message;
+    const record = reply.ok ? reply.data.data : null;
     this.state.isLoading = false;
-    this.state.loadFailed = failure;
-    if (bean) this.state.data = bean.data;
+    this.state.loadFailed = reply.ok ? (record ? undefined : NO_DATA_ERROR) : reply.message;
+    if (record) this.state.data = record;
     this.notifyListeners();
   }
 
-  /** Deletes the record of the route's `recordId`; closes the page with true only on code 200. */
+  /** Deletes the record of the route's `recordId`, once it has loaded; closes the page with true only on code 200. */
   async removeAuth(): Promise<void> {
+    if (!this.state.data) return;
     const reply = await readReply(PropertyApi.removeAuth(this.args.recordId, ignore, ignore));
     if (reply.ok && !this.disposed) this.closeSelf(true);
   }

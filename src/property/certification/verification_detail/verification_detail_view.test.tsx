@@ -10,7 +10,7 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
-import { Session } from '@/utils/tool/session';
+import { signInAs } from '@/test/signed_in';
 import { certificationDraft } from '../select/commit_data';
 import { MembersInfoDetailDataBean, ProgressRecords } from './members_info_detail_bean';
 import { barActionsOf, progressNode, showsClosingNode, statusOf } from './verification_detail_logic';
@@ -83,7 +83,7 @@ beforeEach(async () => {
   result = 'open';
   toasts = new RecordingToast();
   toastPort.set(toasts);
-  await Session.setMemberId('1024');
+  await signInAs('1024');
 });
 
 afterEach(async () => {
@@ -231,13 +231,20 @@ describe('the record page', () => {
     expect(screen.queryByTestId('progress-closing')).toBeNull();
   });
 
-  test('a reply without a record ends the loading with the no-data form', async () => {
-    await openRecord({ recordId: '404' });
-    expect(screen.getByTestId('record-status').textContent).toBe('已驳回');
-    expect(screen.getByTestId('record-note').textContent).toBe('失败原因：');
-    expect(screen.getByTestId('record-body').textContent).toContain('小区');
-    expect(screen.getByTestId('record-body').textContent).toContain('房间号');
-    expect(buttons()).toEqual(['删除', '重新申请']);
+  // Mended: a record the server does not have used to show as a rejected record with empty fields and 删除.
+  test.each<[string, { recordId?: string; serve?: Record<string, unknown> }, string, string[]]>([
+    ['a record the server does not have', { recordId: '404' }, '认证记录不存在', ['member/family/auth/info/404']],
+    ['a refusal of another code', { recordId: '25', serve: { code: 403, msg: '无权查看该记录', data: null } }, '无权查看该记录', ['member/family/auth/info/25']],
+    ['a reply of code 200 without a record', { recordId: '25', serve: { code: 200, msg: 'ok', data: null } }, '后台数据异常', ['member/family/auth/info/25']],
+    ['a push whose id is no number', { recordId: undefined }, '后台数据异常', []],
+    ['a blank id', { recordId: '  ' }, '后台数据异常', []],
+  ])('%s: the error view with the message, no record, no actions', async (_case, { recordId, serve: answer }, message, asked) => {
+    if (answer) serve('member/family/auth/info/25', answer);
+    await openRecord({ recordId });
+    expect(within(screen.getByTestId('record-load-failed')).getByText(message)).toBeInTheDocument();
+    expect(screen.queryByTestId('record-status')).toBeNull();
+    expect(bar()).toBeNull();
+    expect(standInRecorder.all().map((r) => r.path)).toEqual(asked);
   });
 
   // Mended: a load without a usable reply used to leave the overlay over the page for good.

@@ -1,6 +1,7 @@
 /**
  * "/verificationDetailPage" {recordId, isPush}: one certification record. The bar of actions
- * shows once the record has loaded, unless the page was opened read-only (`isPush`).
+ * shows once the record has loaded, unless the page was opened read-only (`isPush`); a record the
+ * server does not have shows its message in the failed-load view, with no actions.
  */
 import { verificationDetailArgs } from '@/property/property_route_args';
 import { useViewModel } from '@/utils/base/use_view_model';
@@ -145,7 +146,7 @@ export function VerificationDetailView() {
     <div className={styles.page} data-testid="verification-detail-page">
       <QnCommonAppbar title="认证详情" backgroundColor={ColorManager.color_F3EEE7} />
       {loadingProgress(isLoading, body)}
-      {!isLoading && !isPush && loadFailed === undefined ? <BottomBar logic={logic} /> : null}
+      {!isLoading && !isPush && loadFailed === undefined && data ? <BottomBar logic={logic} /> : null}
     </div>
   );
 }

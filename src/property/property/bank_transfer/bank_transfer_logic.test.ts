@@ -11,7 +11,7 @@ import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { ManualTimerScheduler } from '@/utils/countdown_timer';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
-import { Session } from '@/utils/tool/session';
+import { signInAs } from '@/test/signed_in';
 import { UploadImageUtils } from '@/network/upload_image_utils';
 import { submitTimeText } from '../payment_beans';
 import { accountInfoText, BankTransferLogic, countdownTexts, transferAmountText } from './bank_transfer_logic';
@@ -29,7 +29,7 @@ let logic: BankTransferLogic | undefined;
 
 beforeEach(async () => {
   resetPropertyStandIn();
-  await Session.setMemberId('1024');
+  await signInAs('1024');
   toasts = new RecordingToast();
   toastPort.set(toasts);
   clock = new ManualTimerScheduler();
@@ -54,8 +54,7 @@ afterEach(() => {
 async function open(from: number | undefined, billingId = BILLING_ID): Promise<BankTransferLogic> {
   logic = new BankTransferLogic({ from, billingId }, clock);
   logic.onInit();
-  await vi.waitFor(() => expect(standInRecorder.all().length).toBeGreaterThan(0));
-  await vi.waitFor(() => expect(logic!.data !== undefined || toasts.texts.length > 0).toBe(true));
+  await vi.waitFor(() => expect(logic!.status).not.toBe('loading'));
   return logic;
 }
 
@@ -106,10 +105,11 @@ describe('pay mode', () => {
     expect(pops).toEqual(['backBillList']);
   });
 
-  test('a copy-info reply of code 500 shows its msg and runs no countdown', async () => {
+  test('a copy-info reply of code 500 shows its msg in the failed-load view and runs no countdown', async () => {
     failPropertyPath('property/bill/copyInfo');
     const page = await open(1);
-    expect(toasts.texts).toEqual(['转账信息获取失败']);
+    expect([page.status, page.loadFailed]).toEqual(['failed', '转账信息获取失败']);
+    expect(toasts.texts).toEqual([]);
     expect(page.data).toBeUndefined();
     clock.advance(10_000);
     expect(pops).toEqual([]);
@@ -118,8 +118,8 @@ describe('pay mode', () => {
 
   test('a code-200 reply without data shows no account and runs no countdown', async () => {
     server.use(http.get('*/property/bill/copyInfo', () => HttpResponse.json({ code: 200, msg: '暂无转账信息', data: null, success: true })));
-    await open(1);
-    expect(toasts.texts).toEqual(['暂无转账信息']);
+    const page = await open(1);
+    expect([page.status, page.loadFailed]).toEqual(['failed', '暂无转账信息']);
     clock.advance(5000);
     expect(pops).toEqual([]);
   });

@@ -3,14 +3,17 @@
  * time left to transfer, up to three vouchers and their submission. Any other mode: the audit
  * progress of a submitted transfer with its vouchers, read only.
  *
- * - Only a reply of code 200 with data is shown; any other load shows its message and, in pay
- *   mode, starts no countdown (the page is not left behind the user's back).
+ * - Only a reply of code 200 with data is shown; any other load shows its message in the
+ *   failed-load view with a retry (no amount, account, vouchers or submission of a transfer the
+ *   server does not have) and, in pay mode, starts no countdown (the page is not left behind the
+ *   user's back).
  * - Vouchers still uploading count against the three; the add cell hides at three.
  * - A submission counts only on code 200; otherwise its message shows and the vouchers stay. A
  *   submission on its way makes the button do nothing.
  * - The amount is shown and copied exactly, in yuan with two decimals.
  */
-import { mapOf, readReply } from '@/network/reply';
+import { mapOf, readReply, type Reply } from '@/network/reply';
+import { NO_DATA_ERROR } from '@/network/service_method';
 import { clipboardPort } from '@/platform/clipboard_port';
 import { hapticsPort } from '@/platform/haptics_port';
 import { PropertyApi } from '@/property/api/property_api';
@@ -79,6 +82,9 @@ export class BankTransferLogic extends BaseViewModel {
   /** The uploads on their way, for "确认已完成转账" to wait for. */
   private readonly uploadsInFlight = new Set<Promise<void>>();
   data: BankTransferData | undefined;
+  /** The transfer's load: on its way, failed (the view shows `loadFailed`) or there. */
+  status: 'loading' | 'failed' | 'ready' = 'loading';
+  loadFailed: string | undefined;
   remainingMs = 0;
   submitting = false;
   private readonly timer: CountdownTimer;
@@ -117,7 +123,20 @@ export class BankTransferLogic extends BaseViewModel {
   }
 
   onInit(): void {
-    void (this.payMode ? this.loadAccount() : this.loadProgress());
+    void this.load();
+  }
+
+  /** Loads the transfer (again, after a failed load). */
+  retry(): void {
+    void this.load();
+  }
+
+  private load(): Promise<void> {
+    if (this.status !== 'loading') {
+      this.status = 'loading';
+      this.notifyListeners();
+    }
+    return this.payMode ? this.loadAccount() : this.loadProgress();
   }
 
   private async loadAccount(): Promise<void> {
@@ -128,6 +147,7 @@ export class BankTransferLogic extends BaseViewModel {
       return;
     }
     this.data = reply.data;
+    this.status = 'ready';
     this.notifyListeners();
     this.countDownTime((reply.data.time ?? 0) * 1000);
   }
@@ -140,13 +160,16 @@ export class BankTransferLogic extends BaseViewModel {
       return;
     }
     this.data = reply.data;
+    this.status = 'ready';
     this.vouchers = [...reply.data.vouchers];
     this.notifyListeners();
   }
 
-  private showLoadFailure(reply: { ok: boolean; msg?: string; told?: boolean; message?: string }): void {
-    if (reply.ok) this.toast(reply.msg);
-    else if (!reply.told) this.toast(reply.msg ?? reply.message);
+  /** A reply without a transfer: its message (the server's, else the request layer's) in the failed-load view. */
+  private showLoadFailure(reply: Reply<unknown>): void {
+    this.status = 'failed';
+    this.loadFailed = reply.ok ? (reply.msg ?? NO_DATA_ERROR) : reply.message;
+    this.notifyListeners();
   }
 
   /** Counts down from `milliseconds`; at the end the page is left with "backBillList". */

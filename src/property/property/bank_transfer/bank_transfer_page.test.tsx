@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { server } from '@/mocks/node';
+import { standInRecorder } from '@/mocks/recorder';
 import { routePath, FrameRouteNames } from '@/utils/base_router';
 import { standInBill, standInPayment } from '@/mocks/fixtures/property/bills';
 import { resetPropertyStandIn } from '@/mocks/handlers/property';
@@ -9,7 +12,7 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
-import { Session } from '@/utils/tool/session';
+import { signInAs } from '@/test/signed_in';
 import { UploadImageUtils } from '@/network/upload_image_utils';
 import { BankTransferPage } from './bank_transfer_page';
 import { PropertyRouteNames } from '@/property/property_route_names';
@@ -21,7 +24,7 @@ const table: Record<string, ComponentType> = { [FrameRouteNames.menu]: Probe, [P
 
 beforeEach(async () => {
   resetPropertyStandIn();
-  await Session.setMemberId('1024');
+  await signInAs('1024');
   toastPort.set(new RecordingToast());
   render(<NavigatorHost resolve={(n) => table[routePath(n)] ?? Probe} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
 });
@@ -87,4 +90,38 @@ test('progress mode: a rejected transfer shows its audit state, reason and the c
   expect(confirm.getByText(new RegExp(`^${submitted.slice(0, 10)} \\d\\d:${submitted.slice(14)}$`))).toBeTruthy();
   expect(page.queryByTestId('voucher-add')).toBeNull();
   expect(page.queryByRole('button', { name: '确认已完成转账' })).toBeNull();
+});
+
+// Mended: a transfer the page could not load used to show "转账金额 ¥0.00", the receiving account and the upload.
+test.each([
+  ['a push without a bill', { billingId: undefined }, '后台数据异常', []],
+  ['a blank bill', { from: 1, billingId: ' ' }, '后台数据异常', []],
+  ['a bill the server does not have', { from: 1, billingId: '999999' }, '账单不存在', ['property/bill/copyInfo']],
+])('%s: the error view, no amount, account, vouchers or submission', async (_case, args, message, asked) => {
+  await act(async () => {
+    void QNNavigator.pushName(PropertyRouteNames.bankTransferDetail, { arguments: args });
+    await Promise.resolve();
+  });
+  const page = within(await screen.findByTestId('bank-transfer-page'));
+  const failed = within(await page.findByTestId('transfer-load-failed'));
+  expect(failed.getByText(message)).toBeTruthy();
+  expect(page.queryByTestId('transfer-amount')).toBeNull();
+  expect(page.queryByText('收款账户信息')).toBeNull();
+  expect(page.queryByTestId('voucher-add')).toBeNull();
+  expect(page.queryByRole('button', { name: '确认已完成转账' })).toBeNull();
+  expect(page.queryByTestId('countdown')).toBeNull();
+  expect(standInRecorder.all().map((r) => r.path)).toEqual(asked);
+});
+
+test('a failed load retries into the transfer', async () => {
+  server.use(http.get('*/property/bill/copyInfo', () => HttpResponse.json({ code: 500, msg: '转账信息获取失败', data: null }), { once: true }));
+  await act(async () => {
+    void QNNavigator.pushName(PropertyRouteNames.bankTransferDetail, { arguments: { from: 1, billingId: String(standInBill(91111).billingId) } });
+    await Promise.resolve();
+  });
+  const page = within(await screen.findByTestId('bank-transfer-page'));
+  fireEvent.click(within(await page.findByTestId('transfer-load-failed')).getByText('转账信息获取失败').parentElement!.querySelector('button')!);
+  await page.findByText('北京岫园物业服务有限公司');
+  expect(page.getByTestId('transfer-amount').textContent).not.toBe('¥0.00');
+  expect(page.getByRole('button', { name: '确认已完成转账' })).toBeTruthy();
 });

@@ -1,9 +1,13 @@
-/** "银行转账" ("/bankTransferDetail" {from, billingId}): the account to pay, the vouchers, the progress. */
+/**
+ * "银行转账" ("/bankTransferDetail" {from, billingId}): the account to pay, the vouchers, the
+ * progress. Nothing of a transfer shows before it has loaded; a failed load shows the error view.
+ */
 import { useViewModel } from '@/utils/base/use_view_model';
 import { DashedRule } from '@/utils/base_draw/dash_line';
 import { ClickWidget } from '@/utils/click_widget';
 import { qnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
+import { ListErrorView } from '@/utils/base/pager/list_states';
 import { ProgressRing } from '@/utils/Component/progress_ring';
 import { CachedImage } from '@/utils/widget/network_image';
 import { submitTimeText } from '../payment_beans';
@@ -79,6 +83,19 @@ export function BankTransferPage() {
 
   const { hour, minute, second } = logic.countdown;
   const approval = d?.approvalState ?? null;
+
+  if (logic.status !== 'ready') {
+    return (
+      <div className={styles.page} style={{ background: pay ? '#FFFFFF' : '#F3EEE7' }} data-testid="bank-transfer-page">
+        {qnCommonAppbar('银行转账', { backgroundColor: pay ? '#FFFFFF' : '#F3EEE7' })}
+        {logic.status === 'failed' ? (
+          <ListErrorView text={logic.loadFailed} onRetry={() => logic.retry()} testId="transfer-load-failed" />
+        ) : (
+          loadingProgress(true, <div className={styles.scroll} />)
+        )}
+      </div>
+    );
+  }
 
   const page = (
     <div className={styles.page} style={{ background: pay ? '#FFFFFF' : '#F3EEE7' }} data-testid="bank-transfer-page">

@@ -49,9 +49,16 @@ export class PropertyHomeLogic extends BaseViewModel {
     }
   }
 
-  /** "生活缴费": one house goes straight to its housekeeper; otherwise the member picks one. */
+  /**
+   * "生活缴费": one house goes straight to its housekeeper; otherwise the member picks one. Signed
+   * out, the houses are not known (the server answers them for a session only): the login entry.
+   */
   async onClickLifePay(): Promise<void> {
     const houses = this.state.roomList;
+    if ((houses === null || houses.length === 0) && !(await Session.isSignedIn())) {
+      if (!this.disposed) void this.ownPage.open(LoginRouteNames.loginSelect);
+      return;
+    }
     if (houses === null) return;
     if (houses.length === 1) {
       this.checkRoom(houses[0]);

@@ -143,7 +143,8 @@ describe('the utilities chat', () => {
     expect(screen.queryAllByTestId('housekeeper-row')).toHaveLength(0);
   });
 
-  test('logged out: a chosen house leads to the login entry', async () => {
+  test('logged out (no houses: the server answers them for a session only): the login entry', async () => {
+    await Session.signOut();
     setPropertyScenario({ houses: 'one' });
     await Session.setMemberId('');
     const home = await openHome();
@@ -161,6 +162,7 @@ describe('the K7 banner', () => {
   const k7Asks = () => standInRecorder.all().filter((r) => r.path === 'club/app/getK7InterestType');
 
   test('logged out: the login entry, nothing asked', async () => {
+    await Session.signOut();
     await Session.setMemberId('');
     await tapBanner();
     await waitFor(() => expect(topPath()).toBe(LoginRouteNames.loginSelect));

@@ -272,6 +272,26 @@ describe('the detail', () => {
     expect(toasts.texts).toContain('取消成功');
   });
 
+  test.each([
+    ['a work order the server does not have', 'WO0000000000', '工单不存在', ['property-platform/member/propertyserveorders/detail/WO0000000000']],
+    ['a push without a number', undefined, '后台数据异常', []],
+    ['a blank number', ' ', '后台数据异常', []],
+  ])('%s: the error view with its message, no work order and no actions', async (_case, ordersNo, message, asked) => {
+    await open(PropertyRouteNames.workOrderServiceProgressDetail, { ordersNo });
+    await waitFor(() => expect(top().getByTestId('detail-error').textContent).toContain(message));
+    expect(top().queryByTestId('detail-panel')).toBeNull();
+    expect(top().queryByTestId('detail-cancel')).toBeNull();
+    expect(top().queryByTestId('detail-objection')).toBeNull();
+    expect(standInRecorder.all().map((r) => r.path).filter((p) => p.includes('propertyserveorders/detail'))).toEqual(asked);
+  });
+
+  test('a reply of code 200 without a work order is no work order', async () => {
+    server.use(http.get('*/property-platform/member/propertyserveorders/detail/*', () => HttpResponse.json({ code: 200, msg: 'ok', data: null })));
+    await open(PropertyRouteNames.workOrderServiceProgressDetail, { ordersNo: 'WO2026100001' });
+    await waitFor(() => expect(top().getByTestId('detail-error').textContent).toContain('后台数据异常'));
+    expect(top().queryByTestId('detail-cancel')).toBeNull();
+  });
+
   test('a detail that cannot load shows the error view and loads on retry', async () => {
     server.use(http.get('*/property-platform/member/propertyserveorders/detail/*', () => new HttpResponse('oops', { status: 500 }), { once: true }));
     await open(PropertyRouteNames.workOrderServiceProgressDetail, { ordersNo: 'WO2026100006' });

@@ -4,6 +4,7 @@
  * three states: a first load that fails shows the error view with its retry.
  */
 import { readReply } from '@/network/reply';
+import { NO_DATA_ERROR } from '@/network/service_method';
 import { isJsonMap } from '@/utils/json_reader';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { Tool } from '@/utils/tool/tool';
@@ -56,15 +57,18 @@ export class WorkOrderDetailLogic extends BaseViewModel {
     }
     const reply = await readReply(Api.workOrderDetail(s.ordersNo), (_, body) => WorkOrderDetailResult.fromJson(body));
     if (this.disposed) return;
-    if (reply.ok) {
-      s.data = reply.data.data;
+    // A reply without a work order is no work order: nothing of one, none of its actions, shows.
+    const found = reply.ok ? reply.data.data : null;
+    const message = reply.ok ? NO_DATA_ERROR : reply.message;
+    if (found) {
+      s.data = found;
       s.status = 'ready';
     } else if (s.data === null) {
       // The error view says it.
       s.status = 'failed';
-      s.errorMessage = reply.message;
-    } else if (!reply.told) {
-      Tool.showToast(reply.message);
+      s.errorMessage = message;
+    } else if (reply.ok || !reply.told) {
+      Tool.showToast(message);
     }
     this.notifyListeners();
   }

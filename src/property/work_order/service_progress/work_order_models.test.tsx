@@ -218,13 +218,23 @@ describe('the detail model', () => {
     expect(logic.state.typeDesc).toBe('报修服务');
   });
 
-  test('without a number the request still goes, and a refused first load is the error state', async () => {
+  // Mended: without a number the request used to go to "…/detail/" all the same.
+  test('without a number nothing is asked, and the first load is the error state', async () => {
     const logic = new WorkOrderDetailLogic();
     logic.onInit(undefined);
     expect(logic.state.ordersNo).toBe('');
     await logic.workOrderDetail();
     expect(logic.state.status).toBe('failed');
-    expect(logic.state.errorMessage).toBe('工单不存在');
+    expect(logic.state.errorMessage).toBe('后台数据异常');
+    expect(standInRecorder.all()).toEqual([]);
+    expect(toasts.texts).toEqual([]);
+  });
+
+  test('a number the server does not have: its message is the error state', async () => {
+    const logic = new WorkOrderDetailLogic();
+    logic.onInit({ ordersNo: 'WO0000000000' });
+    await logic.workOrderDetail();
+    expect([logic.state.status, logic.state.errorMessage]).toEqual(['failed', '工单不存在']);
     expect(toasts.texts).toEqual([]);
   });
 

@@ -184,7 +184,7 @@ test('opening a wallet posts the form without blanks and hands over in memory', 
   await logic.submit();
   const [sent] = standInRecorder.all().filter((r) => r.path.endsWith('wallet/openWallet'));
   expect(sent.body).toEqual({
-    mid: null,
+    mid: '1024',
     marketId: null,
     userName: '张三',
     idType: '1',

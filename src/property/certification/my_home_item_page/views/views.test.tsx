@@ -228,7 +228,8 @@ describe('sharing the pass code', () => {
   test('without a share text both buttons say "获取口令失败"', async () => {
     const logic = new ShowPasswordLogic(bean(null));
     await logic.load();
-    expect(sentTo('member/family/invite/sms/info').map((r) => r.body)).toEqual([{ recordId: '' }]);
+    // No record id: nothing is asked.
+    expect(sentTo('member/family/invite/sms/info')).toEqual([]);
     logic.shareWeChat();
     await logic.copySms();
     expect(toasts.texts).toEqual(['获取口令失败', '获取口令失败']);
