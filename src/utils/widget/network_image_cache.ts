@@ -21,7 +21,7 @@
  * browser, which keeps it in its own HTTP cache. A failed download rejects.
  */
 import { LogUtil } from '@/utils/log_util';
-import { registerCacheSource, type CacheSource } from '@/utils/cache_utils';
+import { registerCacheSource, type CacheSource } from '@/utils/cache_sources';
 import { keepsMemberData } from '@/utils/tool/member_data';
 
 const TAG = 'network_image_cache';
