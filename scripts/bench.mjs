@@ -795,7 +795,7 @@ function requestsBetween(page, from, until) {
     performance
       .getEntriesByType('resource')
       .filter((r) => r.startTime >= from && r.startTime <= until)
-      .map((r) => ({ url: r.name, start: r.startTime, end: r.responseEnd, initiator: r.initiatorType })),
+      .map((r) => ({ url: r.name, start: r.startTime, end: r.responseEnd, initiator: r.initiatorType, bytes: r.encodedBodySize })),
   { from, until });
 }
 
@@ -835,6 +835,8 @@ function reportPhone(runs) {
   tableTitle(`\nProduction build on a phone's network (${PHONE_NETWORK.latency} ms, ${(PHONE_NETWORK.downloadThroughput * 8) / 1e6} Mbit/s down, ${(PHONE_NETWORK.uploadThroughput * 8) / 1e3} kbit/s up, CPU slowed ${CPU_SLOWDOWN}x):`);
   row('first open: first home module painted', runs.map((r) => r.first.home), 'ms', `<= ${PHONE_FIRST_MS} ms`);
   row('first open: largest contentful paint (first slide painted)', runs.map((r) => r.first.lcp), 'ms', `<= ${PHONE_FIRST_MS} ms`);
+  row('first open: the app\'s code started (bundle start)', runs.map((r) => r.first.bundleStart), 'ms');
+  row('first open: the launch page painted (first route)', runs.map((r) => r.first.firstRoute), 'ms');
   row(`first open: layout shift (CLS) until ${CLS_WINDOW_MS / 1000} s after the mark`, runs.map((r) => r.first.cls), 'cls');
   row('tap on the mall tab to its first goods drawn', runs.map((r) => r.mallTab), 'ms', `<= ${PHONE_MALL_TAB_MS} ms`);
   row('tap on a mall goods card to the goods detail painted', runs.map((r) => r.goodsDetail), 'ms', `<= ${PHONE_GOODS_MS} ms`);

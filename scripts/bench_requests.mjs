@@ -29,11 +29,12 @@ export function requestKind(url, initiator = '') {
   return initiator || 'other';
 }
 
-/** Lines "  start-end ms  round n  kind  path" for the requests, in the order they started. */
+/** Lines "  start-end ms  round n  kind  size  path" for the requests, in the order they started. */
 export function requestLines(requests, { from = 0 } = {}) {
   return requestRounds(requests).map((r) => {
     const span = `${Math.round(r.start - from)}-${Math.round(r.end - from)} ms`.padStart(13);
     const path = new URL(r.url).pathname + (new URL(r.url).search ? '?…' : '');
-    return `${span}  round ${String(r.round).padStart(2)}  ${requestKind(r.url, r.initiator).padEnd(7)}  ${path.slice(0, 90)}`;
+    const size = typeof r.bytes === 'number' && r.bytes > 0 ? `${(r.bytes / 1024).toFixed(1)} KB` : '';
+    return `${span}  round ${String(r.round).padStart(2)}  ${requestKind(r.url, r.initiator).padEnd(7)}  ${size.padStart(8)}  ${path.slice(0, 90)}`;
   });
 }
