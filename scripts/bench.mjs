@@ -57,7 +57,7 @@ import { startApiServer } from './bench_api_server.mjs';
 import { previewPictures, rasterPictures } from './bench_pictures.mjs';
 import { findChromium } from './find_chromium.mjs';
 import { exitCode, isOver, overTargetsReport } from './bench_targets.mjs';
-import { requestLines } from './bench_requests.mjs';
+import { requestKind, requestLines } from './bench_requests.mjs';
 import { heapShares, heapSummary } from './heap_snapshot.mjs';
 import { BUDGET, chunkKeys, firstScreenFiles, gzipSize, readManifest } from './size_budget.mjs';
 
@@ -831,6 +831,24 @@ async function measurePhoneRun(browser, baseUrl) {
   }
 }
 
+/**
+ * A member's market as an earlier open stored it (the stand-in's first city near no fix is in it):
+ * the home asks for its module list with the city, not after it.
+ */
+const STORED_MARKET = `localStorage.setItem('CapacitorStorage.spQelMarketId', JSON.stringify('30231'));`;
+
+/** On the phone's network, a first open (empty caches) of a member whose market an earlier open stored. */
+async function measurePhoneStoredMarketOpen(browser, baseUrl) {
+  const { context, page, cdp } = await newSession(browser, { production: true, network: PHONE_NETWORK, init: STORED_MARKET });
+  try {
+    await page.goto(baseUrl);
+    const open = await readStartup(page, cdp);
+    return { ...open, requests: await requestsBetween(page, 0, Math.max(open.home, open.lcp ?? 0)) };
+  } finally {
+    await context.close();
+  }
+}
+
 function reportPhone(runs) {
   tableTitle(`\nProduction build on a phone's network (${PHONE_NETWORK.latency} ms, ${(PHONE_NETWORK.downloadThroughput * 8) / 1e6} Mbit/s down, ${(PHONE_NETWORK.uploadThroughput * 8) / 1e3} kbit/s up, CPU slowed ${CPU_SLOWDOWN}x):`);
   row('first open: first home module painted', runs.map((r) => r.first.home), 'ms', `<= ${PHONE_FIRST_MS} ms`);
@@ -838,6 +856,8 @@ function reportPhone(runs) {
   row('first open: the app\'s code started (bundle start)', runs.map((r) => r.first.bundleStart), 'ms');
   row('first open: the launch page painted (first route)', runs.map((r) => r.first.firstRoute), 'ms');
   row(`first open: layout shift (CLS) until ${CLS_WINDOW_MS / 1000} s after the mark`, runs.map((r) => r.first.cls), 'cls');
+  row('first open of a member whose market an earlier open stored: first home module painted', runs.map((r) => r.storedMarket?.home), 'ms');
+  row('  and its largest contentful paint', runs.map((r) => r.storedMarket?.lcp), 'ms');
   row('tap on the mall tab to its first goods drawn', runs.map((r) => r.mallTab), 'ms', `<= ${PHONE_MALL_TAB_MS} ms`);
   row('tap on a mall goods card to the goods detail painted', runs.map((r) => r.goodsDetail), 'ms', `<= ${PHONE_GOODS_MS} ms`);
   printTable();
@@ -847,12 +867,16 @@ function reportPhone(runs) {
   if (median) {
     log(`The requests of a first open (the run of the median first module, ${Math.round(median.first.home)} ms; largest paint ${Math.round(median.first.lcp ?? NaN)} ms), ms from the navigation:`);
     for (const l of requestLines(median.openRequests)) log(`  ${l}`);
+    if (median.storedMarket?.requests) {
+      log(`The requests of that run's first open of a member whose market was stored (first module ${Math.round(median.storedMarket.home)} ms, largest paint ${Math.round(median.storedMarket.lcp ?? NaN)} ms):`);
+      for (const l of requestLines(median.storedMarket.requests.filter((r) => requestKind(r.url, r.initiator) !== 'script' && requestKind(r.url, r.initiator) !== 'style'))) log(`  ${l}`);
+    }
     log(`The requests from its tap on the mall tab (ms after the tap; goods drawn at ${Math.round(median.mallTab ?? NaN)} ms):`);
     for (const l of requestLines(median.tabRequests, { from: median.tapAt ?? 0 })) log(`  ${l}`);
   }
   const errors = [...new Set(runs.flatMap((r) => r.errors ?? []))];
   if (errors.length) log(`Page errors seen: ${errors.slice(0, 5).join(' | ')}`);
-  return shiftFailures(runs.map((r) => ({ first: r.first, second: { cls: 0, shifts: [] } })));
+  return shiftFailures(runs.map((r) => ({ first: r.first, second: r.storedMarket ?? { cls: 0, shifts: [] } })));
 }
 
 /** One run; a production run measures the start-up only (its build has no long list page). */
@@ -1366,9 +1390,10 @@ async function main() {
     // The phone's network: its own runs, after the loopback ones (BENCH_ONLY=phone: these alone).
     if (production && only('phone') && !PAGES_ONLY) {
       for (let i = 0; i < RUNS; i++) {
-        phoneRuns.push(await measurePhoneRun(browser, production.baseUrl));
-        const r = phoneRuns.at(-1);
-        log(`phone's network run ${i + 1} of ${RUNS}: first module ${Math.round(r.first.home)} ms, largest paint ${Math.round(r.first.lcp ?? NaN)} ms, mall tab ${Math.round(r.mallTab ?? NaN)} ms, goods detail ${Math.round(r.goodsDetail ?? NaN)} ms (${elapsed()})`);
+        const r = await measurePhoneRun(browser, production.baseUrl);
+        r.storedMarket = await measurePhoneStoredMarketOpen(browser, production.baseUrl);
+        phoneRuns.push(r);
+        log(`phone's network run ${i + 1} of ${RUNS}: first module ${Math.round(r.first.home)} ms, largest paint ${Math.round(r.first.lcp ?? NaN)} ms, mall tab ${Math.round(r.mallTab ?? NaN)} ms, goods detail ${Math.round(r.goodsDetail ?? NaN)} ms; stored market: first module ${Math.round(r.storedMarket.home)} ms, largest paint ${Math.round(r.storedMarket.lcp ?? NaN)} ms (${elapsed()})`);
       }
     }
     const hugeRuns = [];

@@ -10,7 +10,9 @@
 import { MineHomePath } from '@/network/path_catalogue/mine_home_path';
 import { HttpRequest } from '@/network/service_method';
 import { getMemberCardInfo } from '@/home_module/member_card';
+import { firstSlidePicture } from '@/home_module/first_slide';
 import { forgetStartedModulePages, startModulePage } from '@/home_module/started_module_page';
+import { startEarlyPicture } from '@/utils/widget/early_pictures';
 import { FirstAnswer } from '@/utils/base_router/first_answer';
 import { keepsMemberData } from '@/utils/tool/member_data';
 import { SPTool } from '@/utils/tool/sp_tool';
@@ -51,6 +53,9 @@ export async function beginHomeFirstRequests(): Promise<void> {
   token = FirstAnswer.send(requestQelToken);
   memberCard = FirstAnswer.send(getMemberCardInfo);
   startModulePage(HOME_PAGE_FLAG, (pageData) => {
+    // Its download now, and the picture cache takes it as the home's code is there.
+    const picture = firstSlidePicture(pageData);
+    if (picture) startEarlyPicture(picture);
     void import('@/home_module/first_picture').then((m) => m.preloadFirstPicture(pageData), () => undefined);
   });
   // A member who leaves before the home takes these leaves nothing of his behind.
