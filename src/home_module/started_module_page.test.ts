@@ -1,13 +1,11 @@
 import { delay, http } from 'msw';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
-import { locationPermissionPort, ScriptedLocationPermission } from '@/platform/location_permission_port';
-import { locationServicePort, ScriptedLocationService } from '@/platform/location_service_port';
-import { LocationManager } from '@/utils/tool/location_manager';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { forgetStartedModulePages, startModulePage } from './started_module_page';
 import { ZmodController } from './zmod_controller';
 import { ZmodWidgetModel } from './zmod_widget_model';
+import { locationAtRest } from '@/test/location_at_rest';
 
 /** The stand-in's first city near 0.0/0.0 is in this market. */
 const CITY_MARKET = '30231';
@@ -28,11 +26,7 @@ function sent() {
 const pages: ZmodWidgetModel[] = [];
 
 beforeEach(() => {
-  LocationManager.resetForTest();
-  const service = new ScriptedLocationService();
-  service.autoDeliver = false;
-  locationServicePort.set(service);
-  locationPermissionPort.set(new ScriptedLocationPermission());
+  locationAtRest();
 });
 
 afterEach(() => {
