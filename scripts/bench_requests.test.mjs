@@ -31,6 +31,6 @@ describe('the printed lines', () => {
     expect(requestKind('https://p/standin/banner.png', 'img')).toBe('picture');
     expect(requestKind('http://h/zmod-service/page/content?x=1', 'fetch')).toBe('api');
     const [line] = requestLines([req('zmod-service/page/content?projectId=1', 1200, 1450)], { from: 200 });
-    expect(line).toMatch(/1000-1250 ms\s+round  1\s+api\s+\/zmod-service\/page\/content\?…/);
+    expect(line).toMatch(/1000-1250 ms\s+round {2}1\s+api\s+\/zmod-service\/page\/content\?…/);
   });
 });
