@@ -2,7 +2,7 @@ import { delay, http } from 'msw';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { SPTool } from '@/utils/tool/sp_tool';
-import { forgetStartedModulePages, startModulePage } from './started_module_page';
+import { forgetStartedModulePages, STARTED_PAGE_MAX_AGE_MS, startModulePage } from './started_module_page';
 import { ZmodController } from './zmod_controller';
 import { ZmodWidgetModel } from './zmod_widget_model';
 import { locationAtRest } from '@/test/location_at_rest';
@@ -107,4 +107,19 @@ test('a page whose city moved since takes no started module list of the market b
   await settled(model);
   spy.mockRestore();
   expect(sent().filter((r) => r.startsWith('zmod-service'))).toEqual([`zmod-service/page/content ${CITY_MARKET}`, 'zmod-service/page/content 888']);
+});
+
+test('requests nobody took within their time are old: a page that comes later asks anew', async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  try {
+    startModulePage('homepage');
+    await answered(3);
+    vi.setSystemTime(Date.now() + STARTED_PAGE_MAX_AGE_MS + 1);
+    const model = startHomePage();
+    await settled(model);
+    await vi.waitFor(() => expect(model.pageData.length).toBeGreaterThan(0));
+    expect(sent().filter((r) => r.startsWith('homepage/getCity'))).toHaveLength(2);
+  } finally {
+    vi.useRealTimers();
+  }
 });

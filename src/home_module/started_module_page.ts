@@ -120,7 +120,10 @@ export class StartedModulePage {
   }
 }
 
-const started = new Map<string, StartedModulePage>();
+/** Started requests nobody took within this long are dropped: a page that comes later asks anew. */
+export const STARTED_PAGE_MAX_AGE_MS = 30_000;
+
+const started = new Map<string, { page: StartedModulePage; at: number }>();
 
 /**
  * Sends the first requests of the module page `pageFlag` now (once until the page takes them): the
@@ -128,9 +131,9 @@ const started = new Map<string, StartedModulePage>();
  */
 export function startModulePage(pageFlag: string, onModuleList?: (pageData: readonly unknown[]) => void): StartedModulePage {
   const known = started.get(pageFlag);
-  if (known) return known;
+  if (known) return known.page;
   const page = new StartedModulePage(pageFlag, onModuleList);
-  started.set(pageFlag, page);
+  started.set(pageFlag, { page, at: Date.now() });
   void marketId().then(
     (market) => {
       if (market !== 'null' && market !== '') page.askModuleList(market);
@@ -143,13 +146,19 @@ export function startModulePage(pageFlag: string, onModuleList?: (pageData: read
 /** The requests started for the page `pageFlag`, once (the page's start takes them). */
 export function takeStartedModulePage(pageFlag: string | undefined): StartedModulePage | undefined {
   if (pageFlag === undefined) return undefined;
-  const page = started.get(pageFlag);
+  const entry = started.get(pageFlag);
   started.delete(pageFlag);
-  return page;
+  if (!entry) return undefined;
+  // Taken so late (the app opened on another page first), the answers are old: the page asks anew.
+  if (Date.now() - entry.at > STARTED_PAGE_MAX_AGE_MS) {
+    entry.page.drop();
+    return undefined;
+  }
+  return entry.page;
 }
 
 /** Drops every started page's requests (the member changed: they were asked for the one before). */
 export function forgetStartedModulePages(): void {
-  for (const page of started.values()) page.drop();
+  for (const { page } of started.values()) page.drop();
   started.clear();
 }

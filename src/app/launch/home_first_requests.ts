@@ -11,7 +11,7 @@ import { MineHomePath } from '@/network/path_catalogue/mine_home_path';
 import { HttpRequest } from '@/network/service_method';
 import { getMemberCardInfo } from '@/home_module/member_card';
 import { firstSlidePicture } from '@/home_module/first_slide';
-import { forgetStartedModulePages, startModulePage } from '@/home_module/started_module_page';
+import { forgetStartedModulePages, STARTED_PAGE_MAX_AGE_MS, startModulePage } from '@/home_module/started_module_page';
 import { startEarlyPicture } from '@/utils/widget/early_pictures';
 import { FirstAnswer } from '@/utils/base_router/first_answer';
 import { keepsMemberData } from '@/utils/tool/member_data';
@@ -30,6 +30,10 @@ export function requestQelToken(): Promise<Reply> {
 let token: FirstAnswer<Reply> | undefined;
 let memberCard: FirstAnswer<Reply> | undefined;
 let begun = false;
+/** When they were sent: taken later than `STARTED_PAGE_MAX_AGE_MS` after, they are old and asked anew. */
+let sentAt = 0;
+
+const fresh = () => Date.now() - sentAt <= STARTED_PAGE_MAX_AGE_MS;
 
 /** Whether the launch page goes straight to the menu with its terms agreed (not a first open). */
 async function opensHome(): Promise<boolean> {
@@ -50,6 +54,7 @@ export async function beginHomeFirstRequests(): Promise<void> {
   if (begun) return;
   begun = true;
   if (!(await opensHome())) return;
+  sentAt = Date.now();
   token = FirstAnswer.send(requestQelToken);
   memberCard = FirstAnswer.send(getMemberCardInfo);
   startModulePage(HOME_PAGE_FLAG, (pageData) => {
@@ -71,14 +76,14 @@ export async function beginHomeFirstRequests(): Promise<void> {
 export function takeStartedToken(): Promise<Reply> | undefined {
   const answer = token?.take();
   token = undefined;
-  return answer;
+  return fresh() ? answer : undefined;
 }
 
 /** The member card request sent under the launch page, once; undefined when there is none (ask anew). */
 export function takeStartedMemberCard(): Promise<Reply> | undefined {
   const answer = memberCard?.take();
   memberCard = undefined;
-  return answer;
+  return fresh() ? answer : undefined;
 }
 
 /** Back to a run's start (tests only). */
