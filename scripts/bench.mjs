@@ -16,6 +16,11 @@
 // opens the pages that read one long list of their own (the cart, my homes) with that list at
 // 5,000 rows, at full CPU speed.
 //
+// The production build is also opened on a phone's network (DevTools' shaping: 150 ms latency,
+// 1.6 Mbit/s down, 750 kbit/s up, the CPU slowed four times): a first open to its first home module
+// and largest paint, with every request it made (start, end and round), then the taps on the mall
+// tab and on its first goods card (BENCH_ONLY=phone runs this part alone).
+//
 // After a warm-up of each it runs five times and prints median, min and max, and ends with the lines
 // over their targets; it fails on timing only with --strict. It fails when a file the production build loads before the first home module
 // has painted is missing from the size budget's first-screen list, when an open of the production
