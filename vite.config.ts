@@ -183,11 +183,13 @@ export default defineConfig(({ mode }) => {
       // Only tiny icons go into the JavaScript as data addresses; pictures (the launch logo) stay files.
       assetsInlineLimit: 1024,
       // The route tables sit in the first screen and name every page. A page opened from there
-      // preloads only its styles; its scripts come with its own chunk's imports, from the app's own
-      // files. That keeps the first screen from growing a dependency list with every new page.
+      // preloads only its styles and its own chunk; the scripts that chunk imports come with it,
+      // from the app's own files. That keeps the first screen from growing a dependency list with
+      // every new page. The chunk itself is preloaded beside its styles: the loader waits for the
+      // styles before it imports the chunk, and the home's code had come a round after its styles.
       modulePreload: {
-        resolveDependencies: (_file, deps, { hostId, hostType }) =>
-          hostType === 'js' && /(^|\/)(start|home)-[^/]*\.js$/.test(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps,
+        resolveDependencies: (file, deps, { hostId, hostType }) =>
+          hostType === 'js' && /(^|\/)(start|home)-[^/]*\.js$/.test(hostId) ? [...(file.endsWith('.js') ? [file] : []), ...deps.filter((d) => d.endsWith('.css'))] : deps,
       },
       rolldownOptions: { output: { codeSplitting: { groups: firstScreen.groups } } },
     },

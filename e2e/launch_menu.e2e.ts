@@ -135,6 +135,13 @@ test('fresh start: launch, lead video, skip, consent with its agreement pages, m
 
   await page.reload();
   await page.getByTestId('launch-page').waitFor();
+  // Now a returning member: the home's city and module list are asked for while the launch page shows.
+  await page.waitForFunction(
+    () => !!document.querySelector('[data-testid="menu-page"]') || !!window.__standIn?.recorder.all().some((r) => r.path.includes('zmod-service/page/content')),
+    undefined,
+    { timeout: 5000, polling: 20 },
+  );
+  expect(await page.getByTestId('menu-page').count()).toBe(0);
   await page.getByTestId('menu-page').waitFor({ timeout: 5000 });
   expect(await page.getByTestId('open-lead-page').count()).toBe(0);
   expect(await page.getByRole('dialog', { name: '用户协议及隐私条款' }).count()).toBe(0);

@@ -16,6 +16,11 @@
 // opens the pages that read one long list of their own (the cart, my homes) with that list at
 // 5,000 rows, at full CPU speed.
 //
+// The production build is also opened on a phone's network (DevTools' shaping: 150 ms latency,
+// 1.6 Mbit/s down, 750 kbit/s up, the CPU slowed four times): a first open to its first home module
+// and largest paint, with every request it made (start, end and round), then the taps on the mall
+// tab and on its first goods card (BENCH_ONLY=phone runs this part alone).
+//
 // After a warm-up of each it runs five times and prints median, min and max, and ends with the lines
 // over their targets; it fails on timing only with --strict. It fails when a file the production build loads before the first home module
 // has painted is missing from the size budget's first-screen list, when an open of the production
@@ -38,8 +43,11 @@
 //                                       production build's taps from the mall tab, the stand-in
 //                                       build's taps on its list; no 5,000-row, heap, scrolling or
 //                                       member-page runs, and no start-up table)
-//   BENCH_ONLY=huge,heap,hugepages,member,standin   (other parts to run alone or together; the
+//   BENCH_ONLY=huge,heap,hugepages,member,standin,phone   (other parts to run alone or together; the
 //                                       production build's start-up and page-to-page runs always run)
+//   BENCH_ONLY=phone BENCH_BUILDS=production npm run bench   (the phone's network section alone: the
+//                                       production build's first open, mall tab and goods card tap
+//                                       at 150 ms, 1.6 Mbit/s down, 750 kbit/s up, with the requests)
 //   BENCH_TRACE=1|timeline|tasks  BENCH_TRACE_OUT=dir   (DevTools traces: see startMainThreadTrace)
 //   BENCH_SVG_PICTURES=1 npm run bench   (the fixture pictures as the SVG files of public/standin/; by
 //                                       default both builds get them as PNG renderings under the same
@@ -54,6 +62,7 @@ import { startApiServer } from './bench_api_server.mjs';
 import { previewPictures, rasterPictures } from './bench_pictures.mjs';
 import { findChromium } from './find_chromium.mjs';
 import { exitCode, isOver, overTargetsReport } from './bench_targets.mjs';
+import { requestKind, requestLines } from './bench_requests.mjs';
 import { heapShares, heapSummary } from './heap_snapshot.mjs';
 import { BUDGET, chunkKeys, firstScreenFiles, gzipSize, readManifest } from './size_budget.mjs';
 
@@ -82,6 +91,16 @@ const UNMINIFIED = process.env.BENCH_UNMINIFIED === '1' ? ['--minify', 'false'] 
 const STRICT = process.argv.slice(2).includes('--strict');
 /** BENCH_SVG_PICTURES=1: the fixture pictures served as the SVG files they are, not rasterized. */
 const SVG_PICTURES = process.env.BENCH_SVG_PICTURES === '1';
+/**
+ * The phone's network of the phone section: a slow mobile link (DevTools' shaping of the page's
+ * requests: a round trip's latency, and throughput in bytes a second).
+ */
+const PHONE_NETWORK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
+const PHONE_FIRST_MS = 2400; // first open on the phone's network: first home module painted, and the largest paint
+const PHONE_MALL_TAB_MS = 1200; // the tap on the mall tab to its first goods drawn, on the phone's network
+const PHONE_GOODS_MS = 300; // the tap on a mall goods card to the goods detail painted, on the phone's network
+/** BENCH_ONLY=phone: the phone's network section only (after the warm-up). */
+const PHONE_ONLY = (process.env.BENCH_ONLY ?? '').split(',').map((p) => p.trim()).join(',') === 'phone';
 
 // A returning user who agreed to the privacy terms: the launch page goes straight to the menu.
 // The long-task and largest-contentful-paint observers are in place before the app's first script.
@@ -751,7 +770,7 @@ async function heapNow(cdp, page) {
 // stand-in of the host is gone simply never reads this.
 const PRODUCTION_HOST = `window.__hostStandIn = { environment: '{"ENVIRONMENT":"PROD"}' };`;
 
-async function newSession(browser, { production = false, rate = CPU_SLOWDOWN, init } = {}) {
+async function newSession(browser, { production = false, rate = CPU_SLOWDOWN, init, network } = {}) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2,
@@ -768,7 +787,101 @@ async function newSession(browser, { production = false, rate = CPU_SLOWDOWN, in
   page.on('pageerror', (err) => errors.push(String(err)));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
   return { context, page, cdp, errors };
+}
+
+/** Every request of the page from `from` (ms of the page's clock) to `until`, with its start and end. */
+function requestsBetween(page, from, until) {
+  return page.evaluate(({ from, until }) =>
+    performance
+      .getEntriesByType('resource')
+      .filter((r) => r.startTime >= from && r.startTime <= until)
+      .map((r) => ({ url: r.name, start: r.startTime, end: r.responseEnd, initiator: r.initiatorType, bytes: r.encodedBodySize })),
+  { from, until });
+}
+
+/**
+ * One run on the phone's network (PHONE_NETWORK, the CPU slowed as ever), production build: a first
+ * open (empty caches) to its first home module and largest paint, with every request it made until
+ * then; the location prompt closed and the home left a moment, as a member reads it; then the tap on
+ * the mall tab to its first goods drawn (with the requests since the tap), and the tap on its first
+ * goods card to the goods detail painted.
+ */
+async function measurePhoneRun(browser, baseUrl) {
+  const { context, page, cdp, errors } = await newSession(browser, { production: true, network: PHONE_NETWORK });
+  try {
+    const trace = process.env.BENCH_TRACE ? await startMainThreadTrace(cdp) : undefined;
+    await page.goto(baseUrl);
+    const first = await readStartup(page, cdp);
+    if (trace) await trace.stop(`phone's network: first open to the first home module painted (${Math.round(first.home)} ms)`);
+    const openRequests = await requestsBetween(page, 0, Math.max(first.home, first.lcp ?? 0));
+    await closeLocationPrompt(page);
+    await page.waitForTimeout(SETTLE_MS);
+    await page.evaluate(() => performance.clearResourceTimings());
+    const tab = await tracedTap(page, cdp, "phone's network: tap on the mall tab to its first goods drawn", () => menuTab(page, 2).tap(), MALL_CARDS, timeToDrawn);
+    const tabRequests = typeof tab.tapAt === 'number' ? await requestsBetween(page, tab.tapAt - 50, tab.tapAt + tab.ms) : [];
+    const card = page.locator(MALL_CARDS).first();
+    await card.waitFor({ state: 'attached', timeout: 30000 });
+    await page.waitForTimeout(SETTLE_MS);
+    await card.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(SETTLE_MS);
+    const goods = await tracedTap(page, cdp, "phone's network: tap on a mall goods card to the goods detail painted", () => card.tap(), '[data-testid="goods-name"]');
+    return { first, openRequests, mallTab: tab.ms, tapAt: tab.tapAt, tabRequests, goodsDetail: goods.ms, errors };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A member's market as an earlier open stored it (the stand-in's first city near no fix is in it):
+ * the home asks for its module list with the city, not after it.
+ */
+const STORED_MARKET = `localStorage.setItem('CapacitorStorage.spQelMarketId', JSON.stringify('30231'));`;
+
+/** On the phone's network, a first open (empty caches) of a member whose market an earlier open stored. */
+async function measurePhoneStoredMarketOpen(browser, baseUrl) {
+  const { context, page, cdp } = await newSession(browser, { production: true, network: PHONE_NETWORK, init: STORED_MARKET });
+  try {
+    await page.goto(baseUrl);
+    const open = await readStartup(page, cdp);
+    return { ...open, requests: await requestsBetween(page, 0, Math.max(open.home, open.lcp ?? 0)) };
+  } finally {
+    await context.close();
+  }
+}
+
+function reportPhone(runs) {
+  tableTitle(`\nProduction build on a phone's network (${PHONE_NETWORK.latency} ms, ${(PHONE_NETWORK.downloadThroughput * 8) / 1e6} Mbit/s down, ${(PHONE_NETWORK.uploadThroughput * 8) / 1e3} kbit/s up, CPU slowed ${CPU_SLOWDOWN}x):`);
+  row('first open: first home module painted', runs.map((r) => r.first.home), 'ms', `<= ${PHONE_FIRST_MS} ms`);
+  row('first open: largest contentful paint (first slide painted)', runs.map((r) => r.first.lcp), 'ms', `<= ${PHONE_FIRST_MS} ms`);
+  row('first open: the app\'s code started (bundle start)', runs.map((r) => r.first.bundleStart), 'ms');
+  row('first open: the launch page painted (first route)', runs.map((r) => r.first.firstRoute), 'ms');
+  row(`first open: layout shift (CLS) until ${CLS_WINDOW_MS / 1000} s after the mark`, runs.map((r) => r.first.cls), 'cls');
+  row('first open of a member whose market an earlier open stored: first home module painted', runs.map((r) => r.storedMarket?.home), 'ms');
+  row('  and its largest contentful paint', runs.map((r) => r.storedMarket?.lcp), 'ms');
+  row('tap on the mall tab to its first goods drawn', runs.map((r) => r.mallTab), 'ms', `<= ${PHONE_MALL_TAB_MS} ms`);
+  row('tap on a mall goods card to the goods detail painted', runs.map((r) => r.goodsDetail), 'ms', `<= ${PHONE_GOODS_MS} ms`);
+  printTable();
+  // The run of the median first module: what went out when, and which round each request was in.
+  const byHome = runs.filter((r) => typeof r.first.home === 'number').sort((a, b) => a.first.home - b.first.home);
+  const median = byHome[Math.floor((byHome.length - 1) / 2)];
+  if (median) {
+    log(`The requests of a first open (the run of the median first module, ${Math.round(median.first.home)} ms; largest paint ${Math.round(median.first.lcp ?? NaN)} ms), ms from the navigation:`);
+    for (const l of requestLines(median.openRequests)) log(`  ${l}`);
+    if (median.storedMarket?.requests) {
+      log(`The requests of that run's first open of a member whose market was stored (first module ${Math.round(median.storedMarket.home)} ms, largest paint ${Math.round(median.storedMarket.lcp ?? NaN)} ms):`);
+      for (const l of requestLines(median.storedMarket.requests.filter((r) => requestKind(r.url, r.initiator) !== 'script' && requestKind(r.url, r.initiator) !== 'style'))) log(`  ${l}`);
+    }
+    log(`The requests from its tap on the mall tab (ms after the tap; goods drawn at ${Math.round(median.mallTab ?? NaN)} ms):`);
+    for (const l of requestLines(median.tabRequests, { from: median.tapAt ?? 0 })) log(`  ${l}`);
+  }
+  const errors = [...new Set(runs.flatMap((r) => r.errors ?? []))];
+  if (errors.length) log(`Page errors seen: ${errors.slice(0, 5).join(' | ')}`);
+  return shiftFailures(runs.map((r) => ({ first: r.first, second: r.storedMarket ?? { cls: 0, shifts: [] } })));
 }
 
 /** One run; a production run measures the start-up only (its build has no long list page). */
@@ -1269,14 +1382,24 @@ async function main() {
     const prodRuns = [];
     const standInRuns = [];
     const memberRuns = [];
+    const phoneRuns = [];
     const only = (part) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').map((p) => p.trim()).includes(part) || (part === 'standin' && PAGES_ONLY);
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < RUNS && !PHONE_ONLY; i++) {
       if (production) prodRuns.push(await measureRun(browser, production.baseUrl, { full: true, production: true }));
       if (standIn && only('standin') && !HUGE_PAGES_ONLY) standInRuns.push(await measureRun(browser, standIn.baseUrl, { full: true }));
       if (standIn && only('member') && !HUGE_PAGES_ONLY) memberRuns.push(await measureMemberPages(browser, standIn.baseUrl));
       // BENCH_ONLY=pages: each run's taps as they come, for comparing builds run after one another.
       const taps = PAGES_ONLY ? [prodRuns.at(-1)?.mall?.mallTab, prodRuns.at(-1)?.mall?.goodsDetail, ...(standInRuns.at(-1)?.taps ?? [])].filter((t) => typeof t === 'number').map((t) => Math.round(t)) : [];
       log(`run ${i + 1} of ${RUNS} done (${elapsed()})${taps.length ? `: taps ${taps.join(', ')} ms` : ''}`);
+    }
+    // The phone's network: its own runs, after the loopback ones (BENCH_ONLY=phone: these alone).
+    if (production && only('phone') && !PAGES_ONLY) {
+      for (let i = 0; i < RUNS; i++) {
+        const r = await measurePhoneRun(browser, production.baseUrl);
+        r.storedMarket = await measurePhoneStoredMarketOpen(browser, production.baseUrl);
+        phoneRuns.push(r);
+        log(`phone's network run ${i + 1} of ${RUNS}: first module ${Math.round(r.first.home)} ms, largest paint ${Math.round(r.first.lcp ?? NaN)} ms, mall tab ${Math.round(r.mallTab ?? NaN)} ms, goods detail ${Math.round(r.goodsDetail ?? NaN)} ms; stored market: first module ${Math.round(r.storedMarket.home)} ms, largest paint ${Math.round(r.storedMarket.lcp ?? NaN)} ms (${elapsed()})`);
+      }
     }
     const hugeRuns = [];
     const hugeSlowRuns = [];
@@ -1303,7 +1426,8 @@ async function main() {
       for (let i = 0; i < RUNS; i++) prodHeaps.push(await measureProductionHeap(browser, production.baseUrl));
       log(`production heap runs done (${elapsed()})`);
     }
-    if (production) failures = failures.concat(reportProduction(prodRuns, production.dist, prodHeaps));
+    if (production && !PHONE_ONLY) failures = failures.concat(reportProduction(prodRuns, production.dist, prodHeaps));
+    if (phoneRuns.length) failures = failures.concat(reportPhone(phoneRuns));
     if (production && hugeRuns.length) reportHuge(hugeRuns, hugeSlowRuns);
     if (standIn && standInRuns.length) failures = failures.concat(reportStandIn(standInRuns, standIn.dist));
     if (memberRuns.length) reportMember(memberRuns);

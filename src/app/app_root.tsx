@@ -5,6 +5,7 @@ import { statusBarPort } from '@/platform/status_bar_port';
 import { NavigatorHost, FrameRouteNames } from '@/utils/base_router';
 import { LogUtil } from '@/utils/log_util';
 import { dropPartialSession } from '@/utils/tool/session_start';
+import { beginHomeFirstRequests } from './launch/home_first_requests';
 import { afterFirstScreen } from '@/utils/first_screen';
 import { collectEarlyImMessages } from './main_about/im_early_messages';
 import { observeAppLifecycle } from './lifecycle/app_lifecycle';
@@ -95,6 +96,8 @@ function setSystemBars(): void {
 export async function startApp(container: HTMLElement): Promise<Root> {
   // First of all readers of the preferences, so nobody sees a member id without its token.
   void dropPartialSession().catch((err: unknown) => LogUtil.e(`会话检查失败: ${String(err)}`));
+  // The launch page is on screen already (index.html draws it): the home's first requests leave now.
+  void beginHomeFirstRequests();
   setSystemBars();
   try {
     await screenOrientationPort.get().lockPortrait();

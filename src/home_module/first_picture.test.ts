@@ -1,11 +1,9 @@
 import { standInRecorder } from '@/mocks/recorder';
-import { locationPermissionPort, ScriptedLocationPermission } from '@/platform/location_permission_port';
-import { locationServicePort, ScriptedLocationService } from '@/platform/location_service_port';
-import { LocationManager } from '@/utils/tool/location_manager';
 import { networkImageCache } from '@/utils/widget/network_image_cache';
 import { firstSlidePicture } from './first_picture';
 import { ZmodController } from './zmod_controller';
 import { ZmodWidgetModel } from './zmod_widget_model';
+import { locationAtRest } from '@/test/location_at_rest';
 
 const slideshow = (type: string, url: unknown) => ({ type, content: [{ style: { url: [url] } }, { style: { url: ['https://img.example.test/2.png'] } }] });
 const other = (type: string) => ({ type, content: [] });
@@ -26,11 +24,7 @@ test.each([
 });
 
 test('the home page asks for its first slide\'s picture as soon as the module list arrives, before the live data', async () => {
-  LocationManager.resetForTest();
-  const service = new ScriptedLocationService();
-  service.autoDeliver = false;
-  locationServicePort.set(service);
-  locationPermissionPort.set(new ScriptedLocationPermission());
+  locationAtRest();
   const asked: Array<{ url: string; sentBefore: string[] }> = [];
   vi.spyOn(networkImageCache, 'preload').mockImplementation((url) => {
     asked.push({ url, sentBefore: standInRecorder.all().map((r) => r.path) });

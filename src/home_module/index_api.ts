@@ -15,8 +15,8 @@ export const APP_FLAG = 'pelvet-c';
 /** What every request completes with: the raw response, or nothing (no network, session ended). */
 export type IndexApiResponse = Awaited<ReturnType<HttpRequest['requestGet']>>;
 
-/** The stored market id as the request carries it (the text "null" when none is stored). */
-async function marketId(): Promise<string> {
+/** The stored market id as the module requests carry it (the text "null" when none is stored). */
+export async function marketId(): Promise<string> {
   return (await SPTool.getQelMarketId()) ?? 'null';
 }
 
@@ -96,9 +96,9 @@ export class IndexApi {
     });
   }
 
-  /** GET zmod-service/page/content: the module list of a page for the stored market. */
-  static async getZmodPageOption(pageFlag: string): Promise<IndexApiResponse> {
-    const projectId = await marketId();
+  /** GET zmod-service/page/content: the module list of a page for the stored market (or the market given). */
+  static async getZmodPageOption(pageFlag: string, market?: string): Promise<IndexApiResponse> {
+    const projectId = market ?? (await marketId());
     return new HttpRequest().requestGet(HomePath.getPageOption, {
       params: { appFlag: APP_FLAG, pageFlag, projectId },
       requestName: '模块页面配置',
@@ -110,9 +110,9 @@ export class IndexApi {
     return new HttpRequest().requestGet(HomePath.getGroupGoods, { params: { id }, requestName: '展位商品' });
   }
 
-  /** GET homepage/forc: the live data of the page's live module types ("" when none is live). */
-  static async getZmodPageBusinessData(pageFlag: string, functionType: string): Promise<IndexApiResponse> {
-    const id = await marketId();
+  /** GET homepage/forc: the live data of the page's live module types ("" when none is live), for the stored market (or the market given). */
+  static async getZmodPageBusinessData(pageFlag: string, functionType: string, market?: string): Promise<IndexApiResponse> {
+    const id = market ?? (await marketId());
     return new HttpRequest().requestGet(HomePath.getPageBusinessData, {
       params: { appFlag: APP_FLAG, marketId: id, marketid: id, functionType, pageFlag },
       requestName: '模块业务数据',

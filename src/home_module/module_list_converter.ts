@@ -6,22 +6,7 @@ import { MODULE_TYPE_TABLE, isModuleTypeKey } from './module_types';
 import { nextTask } from '@/utils/tool/next_task';
 import { EmptyBean, type ZmodBean } from './records/zmod_bean';
 
-/**
- * The `functionType` of the live-data request: the type of every module whose `ds.dataFrom` is the
- * number 0, in page order, joined by "," (repeats kept; "" when no module is live; modules without a
- * type are skipped).
- */
-export function liveFunctionType(pageData: readonly unknown[]): string {
-  const types: string[] = [];
-  for (const module of pageData) {
-    if (!isJsonMap(module)) continue;
-    const ds = module.ds;
-    if (!isJsonMap(ds) || ds.dataFrom !== 0) continue;
-    if (typeof module.type !== 'string') continue;
-    types.push(module.type);
-  }
-  return types.join(',');
-}
+export { liveFunctionType } from './live_function_type';
 
 /**
  * Maps every module of `pageData`, in order, to its record. A configured type is read from the

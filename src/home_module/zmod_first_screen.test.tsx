@@ -1,14 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/mocks/node';
-import { locationPermissionPort, ScriptedLocationPermission } from '@/platform/location_permission_port';
-import { locationServicePort, ScriptedLocationService } from '@/platform/location_service_port';
-import { LocationManager } from '@/utils/tool/location_manager';
 import type { BannerDataBean } from './records/banner_data_bean';
 import { setModuleViewLoader } from './views/module_view_registry';
 import type { ModuleViewProps } from './views/module_view_props';
 import { ZmodController } from './zmod_controller';
 import { FIRST_SCREEN_MODULES, ZmodWidget } from './zmod_widget';
+import { locationAtRest } from '@/test/location_at_rest';
 
 const MARK = 'test-first-screen-painted';
 /** Per module (told apart by its design width): whether the page's paint mark was already set when its view first drew. */
@@ -28,11 +26,7 @@ const banner = (width: number) => ({
 });
 
 beforeEach(() => {
-  LocationManager.resetForTest();
-  const service = new ScriptedLocationService();
-  service.autoDeliver = false;
-  locationServicePort.set(service);
-  locationPermissionPort.set(new ScriptedLocationPermission());
+  locationAtRest();
   drawnAfterMark = {};
   performance.clearMarks(MARK);
   setModuleViewLoader('slideshow', async () => ({ default: RecordingView }));

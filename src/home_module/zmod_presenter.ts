@@ -4,10 +4,11 @@
  */
 import { LogUtil } from '@/utils/log_util';
 import { CityInfoBean } from '@/utils/bean/city_info_bean';
-import { isJsonMap } from '@/utils/json_reader';
 import { readReply } from '@/network/reply';
-import { IndexApi } from './index_api';
+import { IndexApi, marketId, type IndexApiResponse } from './index_api';
+import { pageDataOf } from './live_function_type';
 import { convertModulesInSteps, liveFunctionType } from './module_list_converter';
+import type { StartedModulePage } from './started_module_page';
 import type { ZmodBean } from './records/zmod_bean';
 
 /** What the presenter reports to its module page. */
@@ -27,19 +28,16 @@ export interface ZmodView {
   onLoadBroken(): void;
 }
 
-/** The `pageData` list of a page-content reply. */
-function pageDataOf(data: unknown): unknown[] {
-  const pageData = isJsonMap(data) ? data.pageData : undefined;
-  if (!Array.isArray(pageData)) throw new TypeError('pageData: expected a list');
-  return pageData;
-}
 
 export class ZmodPresenter {
   constructor(private readonly view: ZmodView) {}
 
-  /** Step 1: the city list near the position (both coordinates as decimal text, "0.0" without a fix). */
-  async getCityInfo(latitude: string, longitude: string): Promise<void> {
-    const reply = await readReply(IndexApi.getCityInfo(latitude, longitude), (data, body) => {
+  /**
+   * Step 1: the city list near the position (both coordinates as decimal text, "0.0" without a fix);
+   * `started`: that request sent before the page was there, whose answer is read instead.
+   */
+  async getCityInfo(latitude: string, longitude: string, started?: Promise<IndexApiResponse>): Promise<void> {
+    const reply = await readReply(started ?? IndexApi.getCityInfo(latitude, longitude), (data, body) => {
       if (!Array.isArray(data)) throw new TypeError('data: expected a list of cities');
       return CityInfoBean.fromMap(body);
     });
@@ -47,15 +45,22 @@ export class ZmodPresenter {
     this.view.getCityInfoSuc(reply.data);
   }
 
-  /** Steps 3 to 7: the module list of `pageFlag`, its live data and the records. */
-  async getZmodOption(pageFlag: string): Promise<void> {
-    const page = await readReply(IndexApi.getZmodPageOption(pageFlag), pageDataOf);
+  /**
+   * Steps 3 to 7: the module list of `pageFlag` for the stored market, its live data and the records.
+   * `started`: the requests sent before the page was there; their module list and live data are
+   * read instead only when they were asked for that same market (and the same live types).
+   */
+  async getZmodOption(pageFlag: string, started?: StartedModulePage): Promise<void> {
+    const market = await marketId();
+    const early = started?.takeFor(market);
+    const page = await readReply(early?.answer ?? IndexApi.getZmodPageOption(pageFlag, market), pageDataOf);
     if (!page.ok) return page.kind === 'refused' ? this.view.onFail(page.msg ?? '') : this.view.onLoadBroken();
     const pageData = page.data;
     this.view.onModuleList?.(pageData);
 
     const functionType = liveFunctionType(pageData);
-    const live = await readReply(IndexApi.getZmodPageBusinessData(pageFlag, functionType));
+    const earlyLive = early?.live?.functionType === functionType ? early.live.answer : undefined;
+    const live = await readReply(earlyLive ?? IndexApi.getZmodPageBusinessData(pageFlag, functionType, market));
     if (!live.ok) return live.kind === 'refused' ? this.view.onFail(live.msg ?? '') : this.view.onLoadBroken();
 
     let records: ZmodBean[];

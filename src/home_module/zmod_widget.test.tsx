@@ -4,9 +4,6 @@ import { http, HttpResponse } from 'msw';
 import { useEffect } from 'react';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
-import { locationPermissionPort, ScriptedLocationPermission } from '@/platform/location_permission_port';
-import { locationServicePort, ScriptedLocationService } from '@/platform/location_service_port';
-import { LocationManager } from '@/utils/tool/location_manager';
 import { ImageTextBook, useImageTextBook } from './image_text_book';
 import type { ImageTextOneDataBean } from './records/image_text_data_bean';
 import { ImageTextOneListBean } from './records/image_text_data_bean';
@@ -18,13 +15,10 @@ import { ZmodWidgetModel } from './zmod_widget_model';
 import { MODULE_SLICE, MODULE_SLICE_WEIGHT, moduleWeight, NEAR_VIEW_SLICE, ZmodWidget } from './zmod_widget';
 import { ROW_SLICE } from '@/utils/widget/slices';
 import { CustomZmodPage, readCustomZmodArgs } from './custom_zmod_page/custom_zmod_page';
+import { locationAtRest } from '@/test/location_at_rest';
 
 beforeEach(() => {
-  LocationManager.resetForTest();
-  const service = new ScriptedLocationService();
-  service.autoDeliver = false;
-  locationServicePort.set(service);
-  locationPermissionPort.set(new ScriptedLocationPermission());
+  locationAtRest();
 });
 
 afterEach(() => {

@@ -21,6 +21,7 @@ import type { ModuleTypeKey } from './module_types';
 import { FIRST_SCREEN_MODULES, preloadEveryModuleView, preloadModuleViews, startModulesData } from './views/module_view_registry';
 import { ZmodController, ZmodEvent } from './zmod_controller';
 import { ZmodPresenter, type ZmodView } from './zmod_presenter';
+import { takeStartedModulePage, type StartedModulePage } from './started_module_page';
 
 export interface ZmodPageConfig {
   /** Sent to the server; an absent flag is sent as "". */
@@ -59,6 +60,8 @@ export class ZmodWidgetModel extends BaseViewModel implements ZmodView {
   private flagKnown: boolean;
   /** City replies that came before the flag: the city is chosen from them once the flag is known. */
   private citiesBeforeFlag: CityInfoBean[] = [];
+  /** The page's first requests sent before it was there (the home's, under the launch page), until its first module list. */
+  private startedRequests: StartedModulePage | undefined;
 
   constructor(
     readonly controller: ZmodController,
@@ -123,6 +126,8 @@ export class ZmodWidgetModel extends BaseViewModel implements ZmodView {
     );
     // A refresh still running when the page goes ends there.
     this.track(() => this.refreshController.refreshCompleted());
+    if (this.flagKnown) this.startedRequests = takeStartedModulePage(this.config.pageFlag);
+    this.track(() => this.startedRequests?.drop());
     this.locate(false);
     void this.refresh();
     // A page drawn whole: the views of whatever its list holds load while its requests are out.
@@ -155,7 +160,9 @@ export class ZmodWidgetModel extends BaseViewModel implements ZmodView {
     } catch (err) {
       LogUtil.e(`page refresh callback failed: ${String(err)}`);
     }
-    void this.presenter.getCityInfo(coordinateText(this.latitude), coordinateText(this.longitude));
+    // The first refresh reads the city answer of the request sent before the page, when there is one.
+    const startedCity = this.latitude === undefined && this.longitude === undefined ? this.startedRequests?.city.take() : undefined;
+    void this.presenter.getCityInfo(coordinateText(this.latitude), coordinateText(this.longitude), startedCity);
     this.imageTextBook.resetFlags();
     this.notifyListeners();
     return this.refreshController.whenRefreshEnds();
@@ -164,6 +171,8 @@ export class ZmodWidgetModel extends BaseViewModel implements ZmodView {
   /** The member has gone: the modules (and the views that loaded his data) leave, and the page loads again. */
   private forgetMember(): void {
     if (this.disposed) return;
+    this.startedRequests?.drop();
+    this.startedRequests = undefined;
     this.pageData = [];
     this.controller.forgetData();
     this.loadFailed = false;
@@ -211,7 +220,9 @@ export class ZmodWidgetModel extends BaseViewModel implements ZmodView {
       } catch (err) {
         LogUtil.e(`city ready callback failed: ${String(err)}`);
       }
-      void this.presenter.getZmodOption(this.config.pageFlag ?? '');
+      const started = this.startedRequests;
+      this.startedRequests = undefined;
+      void this.presenter.getZmodOption(this.config.pageFlag ?? '', started);
     });
   }
 

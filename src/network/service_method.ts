@@ -12,7 +12,7 @@ import { NetWifiStatusUtil } from './netwrokstatus';
 import { isAppApiAddress } from './path_catalogue/hosts';
 import { deploymentSettings, loginStatus, setLoginStatus, wxAppid } from '@/platform/service_url';
 import { nextTask } from '@/utils/tool/next_task';
-import { startHandOver } from '@/utils/tool/requests_handed_over';
+import { startHandOver, startRequestInFlight } from '@/utils/tool/requests_handed_over';
 import { normaliseText } from '@/utils/input_normaliser';
 
 /**
@@ -418,15 +418,17 @@ export class HttpRequest {
   /**
    * A verb's request, sent only while there is a network (else nothing, with the toast of
    * `connected`); counted as on its way to the browser from the verb's call until its fetch has
-   * started or it ended (`startHandOver`).
+   * started or it ended (`startHandOver`), and as in flight until it ended (`startRequestInFlight`).
    */
   private async whenConnected(send: (handedOver: () => void) => Promise<HttpResponse | undefined>): Promise<HttpResponse | undefined> {
     const handedOver = startHandOver();
+    const answered = startRequestInFlight();
     try {
       if (!(await this.connected())) return undefined;
       return await send(handedOver);
     } finally {
       handedOver();
+      answered();
     }
   }
 

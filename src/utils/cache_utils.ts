@@ -1,6 +1,9 @@
 import { appToast } from '@/utils/toast/app_toast';
 import { LogUtil } from '@/utils/log_util';
 import { temporaryDirectoryCache } from '@/platform/temp_directory';
+import { registeredCacheSources, type CacheSource } from './cache_sources';
+
+export { registerCacheSource, type CacheSource } from './cache_sources';
 
 /**
  * The app's cache as the settings page shows and clears it. A web view has no temporary
@@ -8,23 +11,7 @@ import { temporaryDirectoryCache } from '@/platform/temp_directory';
  * named "cache…", the temporary directory of pictures waiting for upload, and whatever other cache
  * registers itself here (the network-image cache).
  */
-export interface CacheSource {
-  /** For the log. */
-  readonly name: string;
-  /** What the cache holds now, in bytes. */
-  size(): Promise<number>;
-  /** Deletes everything it can; answers whether everything could be deleted. */
-  clear(): Promise<boolean>;
-}
-
 const TAG = 'cache_utils';
-const registered = new Set<CacheSource>();
-
-/** Adds a cache to what `loadCache` measures and `clearCache` empties; returns the removal. */
-export function registerCacheSource(source: CacheSource): () => void {
-  registered.add(source);
-  return () => registered.delete(source);
-}
 
 function approximateBytes(value: unknown): number {
   if (value === null || value === undefined) return 0;
@@ -155,7 +142,8 @@ async function allSources(): Promise<CacheSource[]> {
   } catch (e) {
     LogUtil.e(`缓存数据库列表读取失败: ${String(e)}`, TAG);
   }
-  const registeredNames = new Set([...registered].map((s) => s.name));
+  const registered = registeredCacheSources();
+  const registeredNames = new Set(registered.map((s) => s.name));
   return [cacheStorageSource, ...dbs.filter((d) => !registeredNames.has(d.name)), temporaryDirectoryCache, ...registered];
 }
 

@@ -10,6 +10,7 @@ import { CityItem } from '@/utils/bean/city_item';
 import { ZmodWidget } from '@/home_module/zmod_widget';
 import { px } from '@/utils/screen_util';
 import { FIRST_HOME_MODULE_MARK } from '@/utils/first_screen';
+import { HOME_PAGE_FLAG } from '@/app/launch/home_first_requests';
 import { HomeViewModel } from './home_view_model';
 import closeIcon from './images/home_location_hint_close.svg';
 import defaultImage from './images/icon_service_default.svg';
@@ -90,7 +91,7 @@ export function Home() {
     <div className={`${styles.page} ${model.showTopHint ? styles.hinted : ''}`} data-testid="home-tab">
       <div className={`${styles.modules} ${model.topHintDecided ? '' : styles.undecided}`}>
         <ZmodWidget
-          pageFlag="homepage"
+          pageFlag={HOME_PAGE_FLAG}
           controller={model.controller}
           onCityReady={() => void model.initLocationServiceAndPermissionStatus()}
           onPageRefresh={() => void model.getMemberCardInfo()}

@@ -13,6 +13,7 @@ import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { LocationManager } from '@/utils/tool/location_manager';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { getMemberCardInfo, MineCardResponseBean, type MineCardBean } from '@/home_module/member_card';
+import { takeStartedMemberCard } from '@/app/launch/home_first_requests';
 
 /** What the label shows while there is no current city. */
 export const NO_CITY_LABEL = '      ';
@@ -34,6 +35,11 @@ export class HomeViewModel extends BaseViewModel {
   /** The view opens the city list (event 3334 asks for it). */
   onShowCityMenu: (() => void) | undefined;
   private started = false;
+  /**
+   * Whether the member card was asked for in this tab: its first ask reads the request sent under
+   * the launch page (`takeStartedMemberCard`); a login or logout before it asks anew.
+   */
+  private cardAsked = false;
 
   start(): void {
     if (this.started) return;
@@ -93,7 +99,10 @@ export class HomeViewModel extends BaseViewModel {
   // ---- Member card ----
 
   async getMemberCardInfo(): Promise<void> {
-    const reply = await readReply(getMemberCardInfo(), (_, body) => MineCardResponseBean.fromMap(body).data);
+    // The module page's first refresh asks for it, which may come before this model's start.
+    const started = this.cardAsked ? undefined : takeStartedMemberCard();
+    this.cardAsked = true;
+    const reply = await readReply(started ?? getMemberCardInfo(), (_, body) => MineCardResponseBean.fromMap(body).data);
     // No usable reply (no network, a transport failure, a body that is not an envelope): keep the card.
     if (this.disposed || (!reply.ok && reply.kind !== 'refused')) return;
     this.memberCard = reply.ok ? reply.data : undefined;
@@ -129,9 +138,14 @@ export class HomeViewModel extends BaseViewModel {
     if (this.disposed) return;
     switch (event.code) {
       case MsgEventCode.loggedIn:
+        // The card asked for before the login is not this member's.
+        void takeStartedMemberCard()?.catch(() => undefined);
+        this.cardAsked = true;
         void this.getMemberCardInfo();
         break;
       case MsgEventCode.loggedOut:
+        void takeStartedMemberCard()?.catch(() => undefined);
+        this.cardAsked = true;
         this.memberCard = undefined;
         this.notifyListeners();
         break;

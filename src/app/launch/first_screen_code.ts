@@ -6,6 +6,7 @@
  * of the pages the first screen can open waits for the member's first touch (or its own press).
  */
 import { FIRST_SCREEN_MODULE_TYPES, preloadModuleViews } from '@/home_module/views/module_view_registry';
+import { preloadGeolocationWebPart } from '@/platform/geolocation_web_part';
 import { holdIdlePreloadsUntilInput } from '@/utils/base_router/preload_when_idle';
 
 const ignore = () => undefined;
@@ -19,4 +20,6 @@ export function loadFirstScreenCode(): void {
     .then(({ HOME_TAB_INDEX, preloadTab }) => preloadTab(HOME_TAB_INDEX))
     .catch(ignore);
   preloadModuleViews(FIRST_SCREEN_MODULE_TYPES);
+  // The home's location hint asks for the permission before its modules are drawn.
+  preloadGeolocationWebPart();
 }

@@ -5,6 +5,7 @@ import { QNNavigator, FrameRouteNames } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { afterFirstScreen } from '@/utils/first_screen';
 import { loadFirstScreenCode } from './first_screen_code';
+import { beginHomeFirstRequests } from './home_first_requests';
 import { handOverLaunchSplash } from './launch_splash';
 import { LAUNCH_DELAY_MS } from './lead_video_layout';
 import { markAppStarted } from './launch_state';
@@ -46,6 +47,7 @@ export function Launch() {
       .then(({ currentWeChat }) => currentWeChat().register(wxAppid, wxUniversalLink))
       .catch(() => false);
     loadFirstScreenCode(); // the next screen's code loads during the pause
+    void beginHomeFirstRequests(); // and, for a member who goes straight to the home, its first requests
     const timer = setTimeout(() => {
       markAppStarted();
       void checkFirstOpen();

@@ -1,5 +1,7 @@
 import { QNNavigator, useBackHandler, FrameRouteNames } from '@/utils/base_router';
+import { useEffect } from 'react';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { agreementLayer } from '@/app/privacy/agreement_code';
 import { LeadVideoWidget } from './lead_video_widget';
 import styles from './open_lead_page.module.css';
 
@@ -7,6 +9,8 @@ import styles from './open_lead_page.module.css';
 export function OpenLead() {
   // The lead page cannot be left with back.
   useBackHandler(() => true);
+  // The menu after the video asks for consent: its dialog's code comes while the video plays.
+  useEffect(() => agreementLayer.preload(), []);
 
   const onFinish = () => {
     void SPTool.setFirstOpen().catch(() => undefined);

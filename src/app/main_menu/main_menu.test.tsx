@@ -1,3 +1,4 @@
+import { agreementLayer } from '@/app/privacy/agreement_code';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { http, HttpResponse } from 'msw';
@@ -138,6 +139,8 @@ const shownTab = () =>
 beforeAll(async () => {
   await import('@/news/news_view_model');
   await import('@/content_section/found/found');
+  // The consent dialog's code, as a first open's lead page loads it ahead of the menu.
+  await agreementLayer.load();
 });
 
 beforeEach(() => {

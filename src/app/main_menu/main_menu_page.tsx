@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ShownScope } from '@/utils/widget/page_activity';
-import { AgreementLayer } from '@/app/privacy/agreement_dialog';
+import { agreementLayer } from '@/app/privacy/agreement_code';
 import { appExitPort } from '@/platform/app_exit_port';
 import { useViewModel } from '@/utils/base';
 import { useBackHandler } from '@/utils/base_router';
@@ -97,7 +97,8 @@ export function Menu() {
         />
       </div>
       {model.agreementVisible ? (
-        <AgreementLayer onClose={() => model.onAgreementClosed()} onAgree={() => void model.init()} />
+        // its code is there before the dialog is made visible (`MenuViewModel`)
+        <agreementLayer.component onClose={() => model.onAgreementClosed()} onAgree={() => void model.init()} />
       ) : null}
     </div>
   );

@@ -1,7 +1,6 @@
-import { MineHomePath } from '@/network/path_catalogue/mine_home_path';
+import { requestQelToken, takeStartedToken } from '@/app/launch/home_first_requests';
 import { isJsonMap } from '@/utils/json_reader';
 import { readReply } from '@/network/reply';
-import { HttpRequest } from '@/network/service_method';
 import { IMTool } from '@/login/im_tool';
 import { imClientPort } from '@/platform/im_client_port';
 import { LocationManager } from '@/utils/tool/location_manager';
@@ -21,9 +20,12 @@ import { afterFirstScreen } from '@/utils/first_screen';
 export const IM_OTHER_DEVICE_CODE = 206;
 
 
-/** Fetches the platform access token (also without a login) and stores it on success. */
+/**
+ * Fetches the platform access token (also without a login) and stores it on success; the request
+ * sent under the launch page is read instead when there is one.
+ */
 export async function getQelToken(): Promise<void> {
-  const reply = await readReply(new HttpRequest().requestGet(MineHomePath.getQelToken, { params: {}, requestName: '获取平台token' }));
+  const reply = await readReply(takeStartedToken() ?? requestQelToken());
   // On any failure nothing is shown: the stored token stays as it was.
   const token = reply.ok && isJsonMap(reply.data) ? reply.data.accessToken : undefined;
   if (typeof token === 'string') await Session.setPlatformToken(token).catch(() => undefined);

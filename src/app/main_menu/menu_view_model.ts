@@ -7,6 +7,7 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { BottomIndexEvent, eventBus, UnreadImCountEvent, UnreadSystemCountEvent } from '@/utils/tool/event_tool';
 import { SPTool } from '@/utils/tool/sp_tool';
+import { agreementLayer } from '@/app/privacy/agreement_code';
 import { Tool } from '@/utils/tool/tool';
 import {
   checkStoredLogin,
@@ -24,6 +25,8 @@ import {
 export const MENU_TAB_COUNT = 5;
 /** The messages tab, which carries the unread badge. */
 export const NEWS_TAB_INDEX = 3;
+/** A consent dialog whose code could not be loaded is loaded again after this long. */
+export const AGREEMENT_RETRY_MS = 2000;
 /** A second back press within this time leaves the app. */
 export const DOUBLE_BACK_MS = 800;
 /** "APP_HOME_PAGE_INIT" follows the menu's start-up steps by this much. */
@@ -47,6 +50,8 @@ export class MenuViewModel extends BaseViewModel {
   ready = false;
   /** The privacy agreement dialog is up (the menu refuses back meanwhile). */
   agreementVisible = false;
+  /** Consent is needed: the dialog is up or its code on its way (back is refused from here on). */
+  private agreementNeeded = false;
 
   /** The menu's own news view model for the badge, loaded on first use. */
   private newsViewModel: Promise<MenuUnreadSource> | undefined;
@@ -72,6 +77,14 @@ export class MenuViewModel extends BaseViewModel {
     }
     if (this.disposed) return;
     if (needed) {
+      this.agreementNeeded = true;
+      // The dialog's code comes with none of the first screen's: loaded first, tried again until it is there.
+      while (!(await agreementLayer.load().then(() => true, () => false))) {
+        agreementLayer.reset();
+        await this.wait(AGREEMENT_RETRY_MS);
+        if (this.disposed) return;
+      }
+      if (this.disposed) return;
       this.delay(0, () => {
         this.agreementVisible = true;
         this.notifyListeners();
@@ -84,6 +97,7 @@ export class MenuViewModel extends BaseViewModel {
   /** The dialog closed after consent was stored. */
   onAgreementClosed(): void {
     this.agreementVisible = false;
+    this.agreementNeeded = false;
     this.notifyListeners();
   }
 
@@ -153,7 +167,7 @@ export class MenuViewModel extends BaseViewModel {
    * does nothing at all.
    */
   onBackPress(): boolean {
-    if (this.agreementVisible) return false; // the consent dialog refuses back
+    if (this.agreementVisible || this.agreementNeeded) return false; // the consent dialog refuses back
     const now = clockPort.get().now();
     if (now - this.lastBackPress <= DOUBLE_BACK_MS) return true;
     Tool.showToast(EXIT_HINT);

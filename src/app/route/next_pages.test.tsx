@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MallRouteNames } from '@/mall/mall_route_names';
+import { REQUESTS_QUIET_MS } from '@/utils/tool/requests_handed_over';
 
 // The code loads are watched, not made.
 vi.mock('./route_resolver', () => ({ preloadRoute: vi.fn() }));
@@ -31,7 +32,7 @@ test('a goods card loads the goods detail code once its screen is idle, once a r
     </>,
   );
   expect(preloaded()).toEqual([]);
-  await act(async () => void vi.advanceTimersByTime(250));
+  await act(async () => void vi.advanceTimersByTime(REQUESTS_QUIET_MS + 250));
   expect(preloaded()).toEqual(GOODS_PAGES);
   fireEvent.pointerDown(screen.getAllByRole('button')[1]);
   expect(preloaded()).toEqual(GOODS_PAGES);
@@ -65,7 +66,7 @@ test('the cart entry loads the cart code when idle; the order list loads the ord
   const { preloadOnPress } = await import('@/utils/base_router/next_page_code');
   render(<MallCartEntry count={2} />);
   expect(loads).toEqual([]);
-  await act(async () => void vi.advanceTimersByTime(250));
+  await act(async () => void vi.advanceTimersByTime(REQUESTS_QUIET_MS + 250));
   await vi.waitFor(() => expect(loads).toEqual(['cart']));
   render(<div role="link" onPointerDown={preloadOnPress(NextPages.orderDetail)} />);
   fireEvent.pointerDown(screen.getByRole('link'));
@@ -92,7 +93,7 @@ test('a conversation row loads the chat code once its screen is idle, and at onc
   const row = <ConversationItem latestMessage={undefined} unreadCount={0} onTap={() => undefined} pic="" type="" name="周敏" />;
   const first = render(row);
   expect(preloaded()).toEqual([]);
-  await act(async () => void vi.advanceTimersByTime(250));
+  await act(async () => void vi.advanceTimersByTime(REQUESTS_QUIET_MS + 250));
   expect(preloaded()).toEqual([ImRouteNames.conversationPage]);
   first.unmount();
 

@@ -1,21 +1,15 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { standInRecorder } from '@/mocks/recorder';
-import { locationPermissionPort, ScriptedLocationPermission } from '@/platform/location_permission_port';
-import { locationServicePort, ScriptedLocationService } from '@/platform/location_service_port';
-import { LocationManager } from '@/utils/tool/location_manager';
 import { TitleDataBean } from '../records/title_data_bean';
 import { ZmodController } from '../zmod_controller';
 import { ZmodWidget } from '../zmod_widget';
 import TitleView from './title_view';
 import { jump, propsOf, watchTaps, testRoute } from './view_test_kit';
+import { locationAtRest } from '@/test/location_at_rest';
 
 beforeEach(() => {
-  LocationManager.resetForTest();
-  const service = new ScriptedLocationService();
-  service.autoDeliver = false;
-  locationServicePort.set(service);
-  locationPermissionPort.set(new ScriptedLocationPermission());
+  locationAtRest();
 });
 
 test('the stand-in home page draws every configured-content module through its view', async () => {

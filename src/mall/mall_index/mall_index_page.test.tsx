@@ -165,6 +165,31 @@ describe('a tab begun before its page is drawn', () => {
     expect(vi.mocked(ZmodWidget).mock.calls.find(([props]) => props.pageFlag === 'mallHome')?.[0].begun).toBeDefined();
   });
 
+  test('its first requests (the tabs, the city list, the cart) leave side by side: none waits for another\'s answer', async () => {
+    await Session.setMemberId('8801');
+    onTestFinished(() => begunMallIndexState()?.dispose());
+    // Each answer is held until all three have been asked for: a request that waited for another's
+    // answer would never be asked, and the test would time out.
+    const arrived = new Set<string>();
+    let allAsked: () => void = () => undefined;
+    const asked = new Promise<void>((resolve) => (allAsked = resolve));
+    const hold = (name: string, answer: () => Response) => async () => {
+      arrived.add(name);
+      if (arrived.size === 3) allAsked();
+      await asked;
+      return answer();
+    };
+    server.use(
+      http.get(PROMOTION, hold('tabs', () => HttpResponse.json({ code: 200, msg: '成功', data: tabs(['精选', 'mallHome']) }))),
+      http.get('*/homepage/getCity/:longitude/:latitude', hold('city', () => HttpResponse.json({ code: 200, msg: '成功', data: [] }))),
+      http.post(CART, hold('cart', () => HttpResponse.json({ code: 200, msg: '成功', data: { efficacious: [], failure: [] } }))),
+    );
+    beginMallIndexPage();
+    await asked;
+    expect([...arrived].sort()).toEqual(['cart', 'city', 'tabs']);
+    await new Promise((r) => setTimeout(r, 50));
+  });
+
   test('a state begun while a page came up with its own goes when that page is up', async () => {
     promotionReply(tabs(['精选', 'mallHome']));
     beginMallIndexPage();

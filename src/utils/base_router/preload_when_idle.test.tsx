@@ -1,5 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { setNextPageCode } from './next_page_code';
+import { REQUESTS_QUIET_LATEST_MS, REQUESTS_QUIET_MS, startRequestInFlight } from '@/utils/tool/requests_handed_over';
 import { holdIdlePreloadsUntilInput, usePreloadWhenIdle } from './preload_when_idle';
 
 function Screen({ next }: { next: string }) {
@@ -41,5 +42,38 @@ test('after the first touch a screen preloads once idle, and the hold does not c
   const screen = render(<Screen next="/orders" />);
   vi.advanceTimersByTime(5000);
   expect(loads).toEqual(['/orders']);
+  screen.unmount();
+});
+
+test("a screen's next pages load only once its own requests have been answered and quiet a moment", () => {
+  holdIdlePreloadsUntilInput();
+  fireEvent.pointerDown(window);
+  // The mall tab: its module list on its way as its cart entry asks for the cart's code.
+  let answered = startRequestInFlight();
+  const screen = render(<Screen next="/cart" />);
+  vi.advanceTimersByTime(300);
+  expect(loads).toEqual([]);
+  // The live data follows the list's answer, then the goods follow the live data's.
+  for (let i = 0; i < 2; i++) {
+    answered();
+    vi.advanceTimersByTime(20);
+    answered = startRequestInFlight();
+    vi.advanceTimersByTime(300);
+  }
+  expect(loads).toEqual([]);
+  answered(); // the goods are in and drawn
+  vi.advanceTimersByTime(REQUESTS_QUIET_MS + 2000);
+  expect(loads).toEqual(['/cart']);
+  screen.unmount();
+});
+
+test('a screen whose requests never go quiet still preloads, after the longest wait', () => {
+  holdIdlePreloadsUntilInput();
+  fireEvent.pointerDown(window);
+  const polling = startRequestInFlight();
+  const screen = render(<Screen next="/orders" />);
+  vi.advanceTimersByTime(REQUESTS_QUIET_LATEST_MS + 2000);
+  expect(loads).toEqual(['/orders']);
+  polling();
   screen.unmount();
 });

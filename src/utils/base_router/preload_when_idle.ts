@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { whenIdle } from '@/utils/tool/when_idle';
+import { whenRequestsQuiet } from '@/utils/tool/requests_handed_over';
 import { preloadNextPage } from './next_page_code';
 
 /** What counts as the member's first touch of the app. */
@@ -32,13 +33,17 @@ export function holdIdlePreloadsUntilInput(): void {
 }
 
 /**
- * Runs `work` (a preload) once the main thread is idle; while idle preloads are held
- * (`holdIdlePreloadsUntilInput`), from the first touch on. Answers the cancel.
+ * Runs `work` (a preload) once the app's requests have been quiet a moment and then the main
+ * thread is idle (`whenRequestsQuiet`: a screen's own requests, one waiting for another's answer,
+ * do not share the network with the code of the pages it may open next); while idle preloads are
+ * held (`holdIdlePreloadsUntilInput`), from the first touch on. Answers the cancel.
  */
 export function preloadWhenIdle(work: () => void): () => void {
   let cancelIdle: (() => void) | undefined;
   const start = () => {
-    cancelIdle = whenIdle(work);
+    cancelIdle = whenRequestsQuiet(() => {
+      cancelIdle = whenIdle(work);
+    });
   };
   const waiting = held;
   if (waiting) waiting.add(start);

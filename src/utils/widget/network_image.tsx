@@ -14,15 +14,14 @@ import { ColorManager } from '@/utils/base_draw/color_manager';
 import { u } from '@/utils/screen_util';
 import { securePictureAddress } from '@/utils/secure_address';
 import { networkImageCache } from './network_image_cache';
+import { isWebAddress } from './early_pictures';
 import defaultPicture from './images/icon_service_default.svg';
 import styles from './network_image.module.css';
 
 export const DEFAULT_IMAGE = defaultPicture;
 
 /** A web address: its first four characters are "http" (so secure addresses count too). */
-export function isWebAddress(url: string | null | undefined): url is string {
-  return typeof url === 'string' && url.slice(0, 4) === 'http';
-}
+export { isWebAddress };
 
 export type Length = number | string;
 

@@ -1,5 +1,6 @@
 import { LogUtil } from '@/utils/log_util';
 import { NetworkImageCache, planEviction, type ImageCacheEntry, type ImageCacheLimits } from './network_image_cache';
+import { hasEarlyPicture, startEarlyPicture } from './early_pictures';
 
 const URL_A = 'https://img.example.test/banner.png';
 
@@ -54,6 +55,21 @@ test('a preloaded picture is asked for before the disk cache opens, and the view
   expect(src).toMatch(/^blob:picture-/);
   expect(cache.peek(URL_A)).toBe(src);
   expect(fetchSpy).toHaveBeenCalledTimes(1);
+});
+
+test('a download begun before the cache was there (under the launch page) is the one the cache takes: the picture is downloaded once', async () => {
+  const steps: string[] = [];
+  fakeDisk(steps);
+  const { fetchSpy } = fakeNetwork(steps);
+  startEarlyPicture(URL_A);
+  startEarlyPicture(URL_A);
+  expect(fetchSpy).toHaveBeenCalledTimes(1);
+  const cache = new NetworkImageCache();
+  cache.preload(URL_A);
+  const src = await cache.load(URL_A);
+  expect(src).toMatch(/^blob:picture-/);
+  expect(fetchSpy).toHaveBeenCalledTimes(1);
+  expect(hasEarlyPicture(URL_A)).toBe(false);
 });
 
 test('a preloaded picture already on disk comes from the disk when that answers first; the early download is dropped', async () => {

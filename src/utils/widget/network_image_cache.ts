@@ -21,8 +21,9 @@
  * browser, which keeps it in its own HTTP cache. A failed download rejects.
  */
 import { LogUtil } from '@/utils/log_util';
-import { registerCacheSource, type CacheSource } from '@/utils/cache_utils';
+import { registerCacheSource, type CacheSource } from '@/utils/cache_sources';
 import { keepsMemberData } from '@/utils/tool/member_data';
+import { hasEarlyPicture, startEarlyPicture, takeEarlyPicture } from './early_pictures';
 
 const TAG = 'network_image_cache';
 
@@ -134,8 +135,6 @@ export class NetworkImageCache {
   private diskStores: boolean | undefined;
   private readonly memory = new Map<string, string>();
   private readonly inFlight = new Map<string, Promise<string>>();
-  /** Downloads started by `preload` before the disk cache was looked at, for `fetchThrough`. */
-  private readonly early = new Map<string, { response: Promise<Response>; drop: () => void }>();
   private readonly touched = new Map<string, number>();
   /** Hosts whose pictures the page cannot read (no CORS headers): loaded directly. */
   private readonly direct = new Set<string>();
@@ -174,13 +173,12 @@ export class NetworkImageCache {
   preload(url: string): void {
     if (this.memory.has(url) || this.inFlight.has(url)) return;
     if (!this.hasDiskStores() || this.isDirect(url)) {
-      if (typeof Image === 'function') new Image().src = url; // the browser's own cache keeps it
+      // The browser's own cache keeps it; a download begun for the cache is of no use then.
+      if (!hasEarlyPicture(url) && typeof Image === 'function') new Image().src = url;
       return;
     }
-    const controller = new AbortController();
-    const response = fetch(url, { mode: 'cors', credentials: 'omit', signal: controller.signal });
-    response.catch(() => undefined);
-    this.early.set(url, { response, drop: () => controller.abort() });
+    // Downloaded before the disk cache is looked at (`fetchThrough`); maybe begun already (`early_pictures`).
+    startEarlyPicture(url);
     this.load(url).then(
       (src) => this.warm(src),
       () => undefined,
@@ -242,8 +240,7 @@ export class NetworkImageCache {
   }
 
   private async fetchThrough(url: string): Promise<string> {
-    const early = this.early.get(url);
-    this.early.delete(url);
+    const early = takeEarlyPicture(url);
     const disk = this.readDisk(url);
     let response: Response | undefined;
     if (early) {
