@@ -14,7 +14,7 @@ import walletIcon from './images/icon_wallet_pay.svg';
 import noSelectIcon from './images/icon_riradovo_order_noselect.svg';
 import selectIcon from './images/icon_riradovo_order_select.svg';
 import styles from './combo_pay_page.module.css';
-import { hasTextArgs, opensWhenHanded } from '@/utils/base_router';
+import { hasTextArgs, opensWhenHanded } from '@/utils/base_router/closes_unopened';
 
 /** About how tall a way to pay is, in design units (rows are measured once drawn). */
 const CHANNEL_ROW_HEIGHT = 60;

@@ -8,7 +8,7 @@ import checkIcon from './images/icon_select_shopping_selected.svg';
 import { useArgsOf } from '@/utils/base_router/route_of';
 import { ComboPayRouteArgs } from './combo_pay_route_args';
 import { usePageScope } from '@/utils/base_router/page_scope';
-import { opensWhenHanded } from '@/utils/base_router';
+import { opensWhenHanded } from '@/utils/base_router/closes_unopened';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { formatMoney, SPACED_YUAN_SIGN } from '@/utils/money_format';
 import styles from './paid_page.module.css';

@@ -13,7 +13,7 @@ import { isAppApiAddress } from './path_catalogue/hosts';
 import { deploymentSettings, loginStatus, setLoginStatus, wxAppid } from '@/platform/service_url';
 import { nextTask } from '@/utils/tool/next_task';
 import { startHandOver, startRequestInFlight } from '@/utils/tool/requests_handed_over';
-import { normaliseText } from '@/utils/input_normaliser';
+import { showsNothing } from '@/utils/blank_text';
 
 /**
  * The one way the app talks to its servers. Every API method creates a new `HttpRequest`, calls
@@ -180,7 +180,7 @@ function idText(value: unknown): string {
 export function blankId(value: unknown): boolean {
   if (value === null || value === undefined) return true;
   if (typeof value === 'number') return !Number.isFinite(value);
-  if (typeof value === 'string') return normaliseText(value) === '';
+  if (typeof value === 'string') return showsNothing(value);
   return false;
 }
 
@@ -192,7 +192,7 @@ function blankSegment(text: string): boolean {
   } catch {
     // a malformed escape is something: the server answers for it
   }
-  return normaliseText(decoded) === '';
+  return showsNothing(decoded);
 }
 
 /**

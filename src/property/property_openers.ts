@@ -5,7 +5,7 @@
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import type { PageScope } from '@/utils/base_router/page_scope';
 import { PropertyRouteNames } from './property_route_names';
-import { PropertyRouteArgs } from './property_route_args';
+import { PropertyOpenedRoutes } from './property_opened_routes';
 import { declaredRoutes } from '@/utils/base_router/page_scope';
 
 /** The property home "/WYFU". */
@@ -20,12 +20,12 @@ export function openMyHomes(): Promise<unknown> {
 
 /** The bank-transfer page of a bill just ordered for transfer. */
 export function openBankTransferDetail(args: { from: number; billingId: unknown }): Promise<unknown> {
-  return QNNavigator.pushRoute(PropertyRouteArgs.bankTransferDetail, args);
+  return QNNavigator.pushRoute(PropertyOpenedRoutes.bankTransferDetail, args);
 }
 
 /** The progress of a work order, over the page of `scope`. */
 export function openWorkOrderProgressDetail(scope: PageScope, ordersNo: string): Promise<unknown> {
-  return declaredRoutes(scope).open(PropertyRouteArgs.workOrderServiceProgressDetail, { ordersNo });
+  return declaredRoutes(scope).open(PropertyOpenedRoutes.workOrderServiceProgressDetail, { ordersNo });
 }
 
 /** The work-order picker over the page of `scope`; resolves with the work order chosen (or nothing). */

@@ -13,11 +13,7 @@ import type { SearchType } from './certification/select/search_logic';
 import type { Children } from './work_order/category_tree';
 import type { OrdersRecord } from './work_order/service_progress/service_progress_beans';
 import { PropertyRouteNames } from './property_route_names';
-
-/** A work order by its number. */
-interface WorkOrderArgs {
-  ordersNo: string;
-}
+import { PropertyOpenedRoutes, type WorkOrderArgs } from './property_opened_routes';
 
 /** A bill, or a payment record, by its id. */
 interface BillIdSent {
@@ -39,15 +35,14 @@ export const PropertyRouteArgs = {
   propertyPayResultPage: routeWithArgs<Partial<Omit<PayResultArgs, 'id'>> & { id?: number | string }>(PropertyRouteNames.propertyPayResultPage),
   /** The application of "/freePayPage" was made. */
   grantResultPage: routeWithArgs<{ applied: true }>(PropertyRouteNames.grantResultPage),
-  /** The billing id as the order or record has it (a new order's, from the server's reply). */
-  bankTransferDetail: routeWithArgs<{ from?: number; billingId: unknown }>(PropertyRouteNames.bankTransferDetail),
+  bankTransferDetail: PropertyOpenedRoutes.bankTransferDetail,
   // ---- Work orders ----
   propertyRepairsPage: routeWithArgs<{ source: number }>(PropertyRouteNames.propertyRepairsPage),
   workOrderRepairsCommit: routeWithArgs<{ category: Children | undefined; problem: string }>(PropertyRouteNames.workOrderRepairsCommit),
   workOrderSuggestCommit: routeWithArgs<{ category: Children | undefined; problem: string }>(PropertyRouteNames.workOrderSuggestCommit),
   /** The rooms of a community (its id). */
   workOrderSelectRoom: routeWithArgs<number | undefined>(PropertyRouteNames.workOrderSelectRoom),
-  workOrderServiceProgressDetail: routeWithArgs<WorkOrderArgs>(PropertyRouteNames.workOrderServiceProgressDetail),
+  workOrderServiceProgressDetail: PropertyOpenedRoutes.workOrderServiceProgressDetail,
   workOrderServiceProgressObjection: routeWithArgs<WorkOrderArgs>(PropertyRouteNames.workOrderServiceProgressObjection),
   workOrderServiceProgressHistory: routeWithArgs<{ ordersRecord: OrdersRecord[] }>(PropertyRouteNames.workOrderServiceProgressHistory),
 } as const;

@@ -5,26 +5,15 @@
  * (A field's `maxLength` would cut the raw pasted text before it is cleaned, so the number fields
  * keep their length here, not on the input.)
  */
+import { BLANKS, INVISIBLE, showsNothing } from './blank_text';
+
+export { showsNothing };
 
 /** Full-width ASCII forms (！ to ～) and the ideographic space, as their ordinary characters. */
 export function toHalfWidth(text: string): string {
   return text.replace(/[\uFF01-\uFF5E]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0)).replace(/\u3000/g, ' ');
 }
 
-/**
- * What shows nothing, by Unicode's own properties: white space of every kind (ordinary, no-break,
- * thin, ideographic, tabs and line breaks), the default-ignorable code points (zero-width space,
- * joiners, the soft hyphen, the combining grapheme joiner, variation selectors, tag characters,
- * the Hangul fillers), format characters (direction marks, embeddings, overrides and isolates,
- * the byte-order mark, invisible operators), control characters, and the braille blank U+2800,
- * which no property names but draws an empty cell. A number copied from a contact card comes
- * wrapped in some of these; a name of three Hangul fillers is nothing but them. The few format
- * characters that draw a sign of their own (the Arabic number and end-of-verse signs, the Syriac
- * abbreviation mark, the Kaithi number signs) are not among them.
- */
-const SIGNS = '[\\u0600-\\u0605\\u06DD\\u070F\\u0890\\u0891\\u08E2\\u{110BD}\\u{110CD}]';
-const INVISIBLE = `(?!${SIGNS})[\\p{White_Space}\\p{Default_Ignorable_Code_Point}\\p{Cf}\\p{Cc}\\u2800]`;
-const BLANKS = new RegExp(INVISIBLE, 'gu');
 /** Hyphens and dashes people put between digit groups. */
 const DASHES = /[-\u2010-\u2015\u2212\uFE58\uFE63]/g;
 
@@ -93,11 +82,6 @@ const ATTACHED_SELECTORS = /^\p{Variation_Selector}*/u;
 const ATTACHED_TAGS = /^\p{Variation_Selector}*[\u{E0020}-\u{E007F}]*/u;
 const PICTOGRAPH = /^\p{Extended_Pictographic}$/u;
 
-/** Whether `text` holds nothing that shows: empty, or only the invisible characters above. */
-export function showsNothing(text: string): boolean {
-  return text.replace(BLANKS, '') === '';
-}
-
 /**
  * `text` without the invisible characters at either end, save those that belong to the last
  * visible character (a variation selector, an emoji's tags).
@@ -115,7 +99,7 @@ function trimBlanks(text: string): string {
 
 /**
  * A free text as it is sent (a name, an address, a reason, a message): full-width digits as
- * digits, the invisible characters above removed at either end; what is inside stays as typed (a
+ * digits, the invisible characters of `blank_text.ts` removed at either end; what is inside stays as typed (a
  * joiner inside an emoji, a space between two words), and an emoji at the end keeps its variation
  * selector and tags ("❤️", a flag of tags). A text with nothing visible (Hangul fillers, braille
  * blanks, zero-width characters, spaces) is the empty text, which the form refuses as missing.

@@ -1,4 +1,5 @@
-import { hasTextArgs, opensWhenHanded, useRouteParameters, QNNavigator, useRouteEntry } from '@/utils/base_router';
+import { useRouteParameters, QNNavigator, useRouteEntry } from '@/utils/base_router';
+import { hasTextArgs, opensWhenHanded } from '@/utils/base_router/closes_unopened';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { useViewModel } from '@/utils/base';
 import { graphemeCounter } from '@/utils/grapheme_text';

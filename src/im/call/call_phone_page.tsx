@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { isCallOfApp, type CallPhoneArgs } from './call_command';
 import { useViewModel } from '@/utils/base';
-import { ClosesUnopened, QNNavigator, useBackHandler, useRouteEntry } from '@/utils/base_router';
+import { QNNavigator, useBackHandler, useRouteEntry } from '@/utils/base_router';
+import { ClosesUnopened } from '@/utils/base_router/closes_unopened';
 import { CallPhoneViewModel } from './call_phone_view_model';
 import styles from './call_phone_page.module.css';
 import peopleDefault from './images/icon_peo_default.svg';

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { hasTextArgs, opensWhenHanded, useRouteEntry } from '@/utils/base_router';
+import { useRouteEntry } from '@/utils/base_router';
+import { hasTextArgs, opensWhenHanded } from '@/utils/base_router/closes_unopened';
 import { LoadingDialog, TovraBack, TRAppBar } from '@/utils/Component';
 import { ClickWidget } from '@/utils/click_widget';
 import { useViewModel } from '@/utils/base';

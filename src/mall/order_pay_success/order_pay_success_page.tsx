@@ -18,7 +18,8 @@ import styles from './order_pay_success_page.module.css';
 import paid from '@/utils/widget/paid_head.module.css';
 import { topPageScope } from '@/utils/base_router/page_scope';
 import { MallRouteNames } from '@/mall/mall_route_names';
-import { FrameRouteNames, opensWhenHanded } from '@/utils/base_router';
+import { FrameRouteNames } from '@/utils/base_router';
+import { opensWhenHanded } from '@/utils/base_router/closes_unopened';
 
 export interface OrderPaySuccessArgs {
   /** Fen. */

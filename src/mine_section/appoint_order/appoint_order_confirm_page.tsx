@@ -13,7 +13,7 @@ import defaultServiceIcon from './images/icon_service_default.svg';
 import styles from './appoint_pages.module.css';
 import { useArgsOf } from '@/utils/base_router/route_of';
 import { MineRouteArgs } from '@/mine_section/mine_route_args';
-import { opensWhenHanded } from '@/utils/base_router';
+import { opensWhenHanded } from '@/utils/base_router/closes_unopened';
 import type { AppointOrderConfirmArguments } from './appoint_route_utils';
 
 /** Hands the deposit to the pay sheet; a confirmed payment ends on the result page. */

@@ -16,7 +16,7 @@ import selectNoIcon from './images/icon_select_no.svg';
 import styles from './appoint_pages.module.css';
 import { useArgsOf } from '@/utils/base_router/route_of';
 import { MineRouteArgs } from '@/mine_section/mine_route_args';
-import { opensWhenHanded } from '@/utils/base_router';
+import { opensWhenHanded } from '@/utils/base_router/closes_unopened';
 
 export const REMARK_MAX_LENGTH = 500;
 

@@ -5,7 +5,7 @@ import { formatMillis } from './booking_time';
 import successIcon from './images/icon_appoint_success.svg';
 import styles from './appoint_pages.module.css';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
-import { hasTextArgs, opensWhenHanded } from '@/utils/base_router';
+import { hasTextArgs, opensWhenHanded } from '@/utils/base_router/closes_unopened';
 
 /** A millisecond parameter: "null", absent or not a whole number counts as 0. */
 function millisOf(text: string | undefined): number {

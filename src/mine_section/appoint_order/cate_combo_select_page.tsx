@@ -10,7 +10,7 @@ import styles from './appoint_pages.module.css';
 import pick from './appoint_pick_pages.module.css';
 import { useArgsOf } from '@/utils/base_router/route_of';
 import { MineRouteArgs } from '@/mine_section/mine_route_args';
-import { opensWhenHanded } from '@/utils/base_router';
+import { opensWhenHanded } from '@/utils/base_router/closes_unopened';
 import type { CateComboSelectArguments } from './cate_combo_no_type_page';
 
 /** A meal amount in whole fen (1999.9 counts as 1999; an absent one as 0). */

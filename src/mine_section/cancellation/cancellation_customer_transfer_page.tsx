@@ -5,7 +5,7 @@ import { PhoneHeading } from './cancellation_widgets';
 import styles from './cancellation.module.css';
 import { useArgsOf } from '@/utils/base_router/route_of';
 import { MineRouteArgs } from '@/mine_section/mine_route_args';
-import { hasTextArgs, opensWhenHanded } from '@/utils/base_router';
+import { hasTextArgs, opensWhenHanded } from '@/utils/base_router/closes_unopened';
 
 /** The matters that still stand in the way of a cancellation (check code 223). Opened without the reason the first step hands on (outside the cancellation) it closes. */
 export default opensWhenHanded(CancellationCustomerTransferStep, ({ args }) => hasTextArgs(args, 'reason'));

@@ -9,7 +9,7 @@ import { CancellationResultLogic } from './cancellation_logic';
 import styles from './cancellation.module.css';
 import { useArgsOf } from '@/utils/base_router/route_of';
 import { MineRouteArgs } from '@/mine_section/mine_route_args';
-import { hasTextArgs, opensWhenHanded } from '@/utils/base_router';
+import { hasTextArgs, opensWhenHanded } from '@/utils/base_router/closes_unopened';
 
 /** Step 4: the application and the review that follows. Opened without an application that was sent it shows no outcome and closes. */
 export default opensWhenHanded(CancellationResultStep, ({ args }) => hasTextArgs(args, 'createTime') && typeof (args as { success?: unknown }).success === 'boolean');

@@ -5,7 +5,7 @@ import { CancellationSendMsgLogic, SMS_CODE_LENGTH } from './cancellation_logic'
 import styles from './cancellation.module.css';
 import { useArgsOf } from '@/utils/base_router/route_of';
 import { MineRouteArgs } from '@/mine_section/mine_route_args';
-import { hasTextArgs, opensWhenHanded } from '@/utils/base_router';
+import { hasTextArgs, opensWhenHanded } from '@/utils/base_router/closes_unopened';
 
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 

@@ -7,7 +7,7 @@ import { PhoneHeading } from './cancellation_widgets';
 import styles from './cancellation.module.css';
 import { useArgsOf } from '@/utils/base_router/route_of';
 import { MineRouteArgs } from '@/mine_section/mine_route_args';
-import { hasTextArgs, opensWhenHanded } from '@/utils/base_router';
+import { hasTextArgs, opensWhenHanded } from '@/utils/base_router/closes_unopened';
 
 const LOST = ['具体包含以下信息：', '1）个人资料；', '2）交易记录：商品订单记录、账单记录、点餐记录等；', '3）服务记录：预约记录、访客记录、电瓶车记录等；', '4）已发布的信息：如评价、IM聊天等；'];
 const CONDITIONS = [

@@ -18,7 +18,6 @@ export { useRoute, useRouteEntry, useBackHandler, useRouteAware, RouteContext, t
 export { routeObserver, RouteObserver, type RouteAware, type NavigatorObserver } from './route_observer';
 export { pushBackHandler, handleBack, backPressSource, installBackSources, type BackHandler, type BackSource } from './back_handler';
 export type { RouteEntry, RouteResolver } from './route';
-export { ClosesUnopened, opensWhenHanded, hasTextArgs, type RouteInputs } from './closes_unopened';
 export { pageScope, topPageScope, usePageScope, declaredRoutes, type DeclaredRoutes, type PageScope, type CloseOptions } from './page_scope';
 export { pageRoute, type PageLoader, type RouteArgMap, type RouteRow, type RouteArgsReader, type RouteOpening } from './route_types';
 export type { FeatureManifest } from './feature_manifest';

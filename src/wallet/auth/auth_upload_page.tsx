@@ -1,4 +1,5 @@
-import { argMap, opensWhenHanded, textArg } from '@/utils/base_router';
+import { argMap, textArg } from '@/utils/base_router';
+import { opensWhenHanded } from '@/utils/base_router/closes_unopened';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { useViewModel } from '@/utils/base/use_view_model';

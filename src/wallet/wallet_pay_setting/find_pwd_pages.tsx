@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react';
-import { hasTextArgs, opensWhenHanded, useRouteParameters, type RouteInputs } from '@/utils/base_router';
+import { useRouteParameters } from '@/utils/base_router';
+import { hasTextArgs, opensWhenHanded, type RouteInputs } from '@/utils/base_router/closes_unopened';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';

@@ -1,4 +1,5 @@
-import { hasTextArgs, opensWhenHanded, useRouteParameters, type RouteInputs } from '@/utils/base_router';
+import { useRouteParameters } from '@/utils/base_router';
+import { hasTextArgs, opensWhenHanded, type RouteInputs } from '@/utils/base_router/closes_unopened';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { DialogTips, showModal } from '@/utils/dialog';

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import Switch from 'antd-mobile/es/components/switch';
-import { hasTextArgs, opensWhenHanded, useRouteParameters } from '@/utils/base_router';
+import { useRouteParameters } from '@/utils/base_router';
+import { hasTextArgs, opensWhenHanded } from '@/utils/base_router/closes_unopened';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';

@@ -6,7 +6,7 @@ import picture from './images/certification_result.svg';
 import { actionText, ResultLogic, reviewerText } from './result_logic';
 import styles from './result_page.module.css';
 import { useArgsOf } from '@/utils/base_router/route_of';
-import { opensWhenHanded } from '@/utils/base_router';
+import { opensWhenHanded } from '@/utils/base_router/closes_unopened';
 import { PropertyRouteArgs } from '@/property/property_route_args';
 
 /**

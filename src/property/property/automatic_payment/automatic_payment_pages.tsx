@@ -6,7 +6,7 @@
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { opensWhenHanded } from '@/utils/base_router';
+import { opensWhenHanded } from '@/utils/base_router/closes_unopened';
 import { PropertyRouteArgs } from '@/property/property_route_args';
 import { ClickWidget } from '@/utils/click_widget';
 import { qnCommonAppbar } from '@/utils/Component/common_appbar';

@@ -7,7 +7,7 @@ import resultIcon from './images/bill_pay_result_icon.svg';
 import { PayResultLogic } from './pay_result_logic';
 import styles from './pay_result_page.module.css';
 import { useArgsOf } from '@/utils/base_router/route_of';
-import { hasTextArgs, opensWhenHanded } from '@/utils/base_router';
+import { hasTextArgs, opensWhenHanded } from '@/utils/base_router/closes_unopened';
 import { PropertyRouteArgs } from '@/property/property_route_args';
 
 /** Opened without the bill paid or the transfer handed in (its id or its source) it shows no outcome and closes. */

@@ -6,7 +6,7 @@ import { PayPwdContent } from '../../widget/pay_pwd_content';
 import { SecondSetPayPwdLogic, SetPayPwdLogic } from './set_pay_pwd_logic';
 import styles from './set_pay_pwd_page.module.css';
 import { useArgsOf } from '@/utils/base_router/route_of';
-import { hasTextArgs, opensWhenHanded } from '@/utils/base_router';
+import { hasTextArgs, opensWhenHanded } from '@/utils/base_router/closes_unopened';
 import { WalletRouteArgs } from '@/wallet/wallet_route_args';
 
 /**

@@ -6,7 +6,7 @@ import { u } from '@/utils/screen_util';
 import { VerificationCodeLogic, type TimerCounts } from './verification_code_logic';
 import styles from './verification_code_page.module.css';
 import { useArgsOf } from '@/utils/base_router/route_of';
-import { hasTextArgs, opensWhenHanded } from '@/utils/base_router';
+import { hasTextArgs, opensWhenHanded } from '@/utils/base_router/closes_unopened';
 import { WalletRouteArgs } from '@/wallet/wallet_route_args';
 
 const DIGIT = { fontSize: u(20), fontWeight: 700 } as const;

@@ -1,4 +1,5 @@
-import { hasTextArgs, opensWhenHanded, useRouteParameters } from '@/utils/base_router';
+import { useRouteParameters } from '@/utils/base_router';
+import { hasTextArgs, opensWhenHanded } from '@/utils/base_router/closes_unopened';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { useBackHandler, useRouteEntry } from '@/utils/base_router/route_context';
