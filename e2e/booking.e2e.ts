@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { doubleTap, fromMenu, letRun, type AppSession, openApp, screenshot, settled, topRoute } from './support';
-import { startBooking } from './driver';
+import { startBooking, pickMorningSlot } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -140,9 +140,7 @@ test('booked from the menu: a wrong phone is refused; no payment ends on "预约
   expect(await startBooking(page, 'A1', '', '')).toBe('done');
   const booking = page.getByTestId('appoint-activity-page');
   await booking.waitFor();
-  await booking.getByTestId('appoint-days').getByRole('button').first().click();
-  await booking.getByRole('button', { name: '09:00至11:00' }).click();
-  await expect.poll(() => booking.getByRole('button', { name: '下一步' }).getAttribute('aria-disabled')).toBe('false');
+  await pickMorningSlot(booking);
   expect(await booking.getByText('预约金：').count()).toBe(0);
   await booking.getByRole('button', { name: '下一步' }).click();
   const contact = page.getByTestId('appoint-person-info-page');
@@ -166,9 +164,7 @@ test('booked from the menu: a wrong phone is refused; no payment ends on "预约
 
   expect(await startBooking(page, 'A2', '', '')).toBe('done');
   await booking.waitFor();
-  await booking.getByTestId('appoint-days').getByRole('button').first().click();
-  await booking.getByRole('button', { name: '09:00至11:00' }).click();
-  await expect.poll(() => booking.getByRole('button', { name: '下一步' }).getAttribute('aria-disabled')).toBe('false');
+  await pickMorningSlot(booking);
   await booking.getByRole('button', { name: '下一步' }).click();
   await contact.waitFor();
   await contact.getByRole('textbox', { name: '请输入您的姓名' }).fill('林');

@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { type AppSession, openApp, screenshot, settled, topRoute, letRun } from './support';
+import { pickMorningSlot } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -169,9 +170,7 @@ test('活动: a row shares to a friend without a sheet; an article with both con
   await detail.getByRole('button', { name: '立即预约' }).click();
   const booking = page.getByTestId('appoint-activity-page');
   await booking.waitFor({ timeout: 10_000 });
-  await booking.getByTestId('appoint-days').getByRole('button').first().click();
-  await booking.getByRole('button', { name: '09:00至11:00' }).click();
-  await expect.poll(() => booking.getByRole('button', { name: '下一步' }).getAttribute('aria-disabled')).toBe('false');
+  await pickMorningSlot(booking);
   await booking.getByRole('button', { name: '下一步' }).click();
   const contact = page.getByTestId('appoint-person-info-page');
   await contact.waitFor();

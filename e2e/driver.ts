@@ -5,7 +5,8 @@
  * (`fromMenu`, `tapThrough`); a jump is for setting up. The other side (a driver taking a shuttle,
  * a call, a push notice, a fault) is the stand-in's, through its own hooks.
  */
-import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 
 export interface OpenOptions {
   /** The page's arguments (or its opener's). */
@@ -124,6 +125,13 @@ export const GOODS_FALL_MODULE = {
 
 /** The goods waterfall page of `GOODS_FALL_MODULE`. */
 export const openGoodsFall = (page: Page) => open(page, '/SPSS', { arguments: { data: GOODS_FALL_MODULE } });
+
+/** On the booking page: the first day's slot 09:00至11:00 chosen, once 下一步 can be tapped. */
+export async function pickMorningSlot(booking: Locator): Promise<void> {
+  await booking.getByTestId('appoint-days').getByRole('button').first().click();
+  await booking.getByRole('button', { name: '09:00至11:00' }).click();
+  await expect.poll(() => booking.getByRole('button', { name: '下一步' }).getAttribute('aria-disabled')).toBe('false');
+}
 
 /**
  * Calls the booking entry as a caller feature does (a service code, where the booking comes from);

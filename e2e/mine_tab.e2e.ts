@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { openApp, screenshot, topRoute, type AppSession } from './support';
-import { startBooking } from './driver';
+import { startBooking, pickMorningSlot } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -97,9 +97,7 @@ test('a booking made from the menu: back on the tab, its booking counters count 
   expect(await startBooking(page, 'A1', '', '')).toBe('done');
   const booking = page.getByTestId('appoint-activity-page');
   await booking.waitFor();
-  await booking.getByTestId('appoint-days').getByRole('button').first().click();
-  await booking.getByRole('button', { name: '09:00至11:00' }).click();
-  await expect.poll(() => booking.getByRole('button', { name: '下一步' }).getAttribute('aria-disabled')).toBe('false');
+  await pickMorningSlot(booking);
   await booking.getByRole('button', { name: '下一步' }).click();
   const contact = page.getByTestId('appoint-person-info-page');
   await contact.waitFor();
