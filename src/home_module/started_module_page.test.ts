@@ -1,4 +1,4 @@
-import { delay, http } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { SPTool } from '@/utils/tool/sp_tool';
@@ -121,5 +121,30 @@ test('requests nobody took within their time are old: a page that comes later as
     expect(sent().filter((r) => r.startsWith('homepage/getCity'))).toHaveLength(2);
   } finally {
     vi.useRealTimers();
+  }
+});
+
+test.each([
+  ['the city', 'homepage/getCity'],
+  ['the module list', 'zmod-service/page/content'],
+  ['the live data', 'homepage/forc'],
+])('%s answered with a body that is not JSON, before any page takes it, leaves no unhandled failure; the page shows its error view or its modules', async (_what, path) => {
+  await SPTool.setQelMarketId(CITY_MARKET);
+  server.use(http.get(`*/${path}/*`, () => new HttpResponse('<html>busy</html>', { status: 200 })), http.get(`*/${path}`, () => new HttpResponse('<html>busy</html>', { status: 200 })));
+  const unhandled: unknown[] = [];
+  const heard = (reason: unknown) => unhandled.push(reason);
+  process.on('unhandledRejection', heard);
+  try {
+    startModulePage('homepage');
+    // Long enough for a rejection nobody heard to be reported.
+    await delay(50);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const model = startHomePage();
+    await settled(model);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(unhandled).toEqual([]);
+    expect(model.loadFailed || model.pageData.length > 0).toBe(true);
+  } finally {
+    process.off('unhandledRejection', heard);
   }
 });

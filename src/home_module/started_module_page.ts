@@ -68,13 +68,17 @@ export class StartedModulePage {
   ) {
     const city = IndexApi.getCityInfo(NO_FIX, NO_FIX);
     this.city = FirstAnswer.send(() => city);
-    void city.then((reply) => {
-      const market = firstCityMarket(reply);
-      if (market === undefined) return;
-      // The city names another market: a list of the stored one asks for no live data of its own.
-      for (const list of this.lists.values()) if (list.market !== market) list.dropped = true;
-      this.askModuleList(market);
-    });
+    // A failed answer is the page's to show when it takes it; this reader only follows a good one.
+    void city.then(
+      (reply) => {
+        const market = firstCityMarket(reply);
+        if (market === undefined) return;
+        // The city names another market: a list of the stored one asks for no live data of its own.
+        for (const list of this.lists.values()) if (list.market !== market) list.dropped = true;
+        this.askModuleList(market);
+      },
+      () => undefined,
+    );
   }
 
   /** Asks for the module list of `market`, unless one is on its way for it or the page has these. */
@@ -84,14 +88,19 @@ export class StartedModulePage {
     const list: StartedModuleList = { market, answer };
     this.lists.set(market, list);
     // The reply is read whole by the request layer: this reader and the page's share it.
-    void answer.then((reply) => {
-      const pageData = pageDataOfReply(reply);
-      if (!pageData || list.dropped) return;
-      this.onModuleList?.(pageData);
-      const functionType = liveFunctionType(pageData);
-      const live = IndexApi.getZmodPageBusinessData(this.pageFlag, functionType, market);
-      list.live = { functionType, answer: live };
-    });
+    void answer.then(
+      (reply) => {
+        const pageData = pageDataOfReply(reply);
+        if (!pageData || list.dropped) return;
+        this.onModuleList?.(pageData);
+        const functionType = liveFunctionType(pageData);
+        const live = IndexApi.getZmodPageBusinessData(this.pageFlag, functionType, market);
+        // Heard here too: a list nobody takes leaves no failure unheard.
+        live.catch(() => undefined);
+        list.live = { functionType, answer: live };
+      },
+      () => undefined,
+    );
   }
 
   /** The markets module lists were asked for, in order. */
