@@ -6,7 +6,7 @@ import { DiscountComboOrderBean } from './discount_combo_order_bean';
 import { MallOrderBean } from './mall_order_bean';
 import { PayCashierDeskBean } from './pay_cashier_desk_bean';
 import { PayOrderWechatBean } from './pay_order_wechat_bean';
-import { WalletInfoBean } from './wallet_info_bean';
+import { WalletBean } from './wallet_info_bean';
 import { WalletPayTypeBean } from './wallet_pay_type_bean';
 
 const channel = { sortNo: 1, defaultSelected: true, code: '2', openFlag: true, name: '微信', iconUrl: '/i.svg', itemKey: 'WX', availableBalance: null };
@@ -70,8 +70,8 @@ describe('reading pay replies', () => {
   });
 
   test('the wallet balance needs its wallet record', () => {
-    expect(WalletInfoBean.fromMap({ code: 200, data: { wallet: { balance: 58650 } } }).data.wallet.balance).toBe(58650);
-    expect(readPayRecord({ code: 200, data: { accountNo: '6216' } }, WalletInfoBean.fromMap, 'WalletInfoBean')).toBeUndefined();
+    expect(WalletBean.fromJson({ code: 200, data: { wallet: { balance: 58650 } } }).data.wallet.balance).toBe(58650);
+    expect(readPayRecord({ code: 200, data: { accountNo: '6216' } }, WalletBean.fromJson, 'WalletBean')).toBeUndefined();
   });
 
   test('a WeChat pay order needs both its pay and business parameters', () => {
