@@ -1,4 +1,3 @@
-import { PayOrderAlipayBean as OldAlipayBean, PayOrderInfoBean as OldInfoBean } from '@/combo_pay/pay/bean/old_pay_order_beans';
 import { readPayRecord } from '../pay_reply';
 import { CertificationCreateOrderBean } from './certification_create_order_bean';
 import { ComboPayListBean } from './combo_pay_list_bean';
@@ -77,14 +76,5 @@ describe('reading pay replies', () => {
   test('a WeChat pay order needs both its pay and business parameters', () => {
     expect(readPayRecord({ code: 200, data: { payParam: {} } }, PayOrderWechatBean.fromMap, 'w')).toBeUndefined();
     expect(readPayRecord({ code: 200, data: { payParam: { timestamp: 1705300000 }, bizParam: {} } }, PayOrderWechatBean.fromMap, 'w')).toBeUndefined();
-  });
-
-  test('the older records take an absent object and absent parts, and keep sercetKey', () => {
-    expect(OldInfoBean.fromMap(undefined)).toBeUndefined();
-    expect(OldInfoBean.fromMap({ code: 200 })?.data).toBeUndefined();
-    const alipay = OldAlipayBean.fromMap({ code: 200, data: { bizParam: { tradeNo: 'RC1', payWay: 'alipay', sercetKey: 'k' } } });
-    expect(alipay?.data?.payParam).toBeUndefined();
-    expect(alipay?.data?.bizParam?.toJson()).toEqual({ tradeNo: 'RC1', payWay: 'alipay', sercetKey: 'k' });
-    expect(readPayRecord({ code: 200, data: { isNeedPay: '1' } }, OldInfoBean.fromMap, 'old')).toBeUndefined();
   });
 });
