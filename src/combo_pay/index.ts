@@ -12,6 +12,9 @@ export type { PayCashierDeskBean, PayCashierDeskDataBean } from './bean/pay_cash
 export { PayProductLine } from './combo_pay_type';
 export { paymentSocketUrl } from './bank_card_result_wait';
 export { showWalletPayDialog } from './wallet_pay_dialog_widget';
+/** The wallet summary (balance, flags, account number), asked the same way by every feature that shows it. */
+export { readWalletSummary } from './wallet_summary';
+export { AuthFlag, Wallet, WalletBean, WalletData } from './bean/wallet_info_bean';
 export type { WalletPayDialogProps } from './wallet_pay_dialog_logic';
 
 /**

@@ -2,7 +2,7 @@ import CryptoJS from 'crypto-js';
 import { resetPayStandIn } from '@/mocks/handlers/pay';
 import { standInRecorder, type RecordedRequest } from '@/mocks/recorder';
 import { DEFAULT_PAY_PASSWORD_AES_IV } from '@/utils/aes_code';
-import { OldPayApi } from '@/combo_pay/pay/old_pay_api';
+import { OldPayApi, oldThirdPayWay } from '@/combo_pay/pay/old_pay_api';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Session } from '@/utils/tool/session';
 import { WalletOrderDataBean } from './bean/wallet_order_bean';
@@ -168,7 +168,6 @@ const rows: Row[] = [
     body: { mid: '100086', payWay: 2, payableFee: '8800', discountFee: 0, actualFee: '8800', billingId: 901 },
   },
   // The older pay API.
-  { name: 'OldPayApi.getPayOrderInfo', call: () => OldPayApi.getPayOrderInfo('RC1'), method: 'GET', path: 'qel/pay/order/RC1', query: [] },
   ...([
     [OldPayTypeEnum.wxpay, 'wxpay'],
     [OldPayTypeEnum.alipay, 'alipay'],
@@ -176,8 +175,8 @@ const rows: Row[] = [
     [OldPayTypeEnum.bankCard, null],
   ] as const).map(
     ([payType, text]): Row => ({
-      name: `OldPayApi.getPayThirdOrder ${payType}`,
-      call: () => OldPayApi.getPayThirdOrder({ payType, tradeNo: 'RC1', totalFee: '1000' }),
+      name: `the older sheets' pay order ${payType}`,
+      call: () => PayApi.getPayThirdOrder({ payWay: oldThirdPayWay(payType), tradeNo: 'RC1', totalFee: '1000', type: 1 }),
       method: 'POST',
       path: 'qel/pay/order/v2',
       body: { tradeNo: 'RC1', payWay: text, totalFee: '1000', productLine: 'TOVRA', payType: '1' },

@@ -126,7 +126,7 @@ export class PayApi {
     });
   }
 
-  /** The wallet's balance. */
+  /** The wallet summary (the cashier's balance, the wallet's flags); read it through `readWalletSummary`. */
   static async getWalletInfo(): Promise<PayResponse> {
     return new HttpRequest().requestGet(WalletPath.walletInfo, { requestName: '钱包余额' });
   }

@@ -21,7 +21,6 @@ import type { KeyEvents } from '@/utils/keyboard/my_keyboard';
 import { BankCardResultWait } from './bank_card_result_wait';
 import { BankCardUtils, SMS_RESEND_SECONDS } from './bank_card_utils';
 import type { ComboPayListDataBean } from './bean/combo_pay_list_bean';
-import { WalletInfoBean } from './bean/wallet_info_bean';
 import { WalletOrderBean, type WalletOrderDataBean } from './bean/wallet_order_bean';
 import { WalletPayBean } from './bean/wallet_pay_bean';
 import { WalletPayTypeBean, type PayChannelsBean } from './bean/wallet_pay_type_bean';
@@ -30,6 +29,7 @@ import { CustomOrderBean } from './custom_order_bean';
 import { PayApi, PayPasswordEncryptionFailure } from './pay_api';
 import { failWithMsg, payRecord } from './pay_reply';
 import { PayRequestMethod } from './pay_request_method';
+import { readWalletSummary } from './wallet_summary';
 import { PayResultMethod } from './pay/pay_result_method';
 import { ComboPayRouteArgs } from '@/combo_pay/combo_pay_route_args';
 
@@ -239,11 +239,10 @@ export class WalletPayDialogWidgetLogic extends BaseViewModel {
 
   async getWalletInfo(): Promise<void> {
     const s = this.state;
-    const reply = await readReply(PayApi.getWalletInfo(), payRecord(WalletInfoBean.fromMap));
+    const reply = await readWalletSummary();
     if (this.closed) return;
     if (reply.ok) {
-      const balance = reply.data.data.wallet.balance;
-      s.walletAmount = balance === undefined ? '0' : String(balance);
+      s.walletAmount = String(reply.data.data.wallet.balance);
       if (!s.thirdPayTypeBean) await this.getWalletAccountList();
     }
     if (s.thirdPayTypeBean) {

@@ -22,3 +22,12 @@ test('the call command goes as {mid, to, message as JSON text}', async () => {
   const [sent] = standInRecorder.find('member/easemob/sendCmdMessage');
   expect(sent.body).toEqual({ mid: '1024', to: '2001', message: '{"type":10,"channelName":"1700000000000"}' });
 });
+
+test.each([
+  ['A1', 'property-platform/member/propertyserveorders/detail/A1'],
+  ['A/../1', 'property-platform/member/propertyserveorders/detail/A%2F..%2F1'],
+])('the work-order detail of %s asks %s', async (ordersNo, path) => {
+  standInRecorder.clear();
+  await readReply(ImApi.workOrderDetail(ordersNo));
+  expect(standInRecorder.all().map((r) => r.path)).toEqual([path]);
+});

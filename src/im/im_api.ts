@@ -10,9 +10,12 @@ import { HttpRequest, recordId, type HttpResponse } from '@/network/service_meth
 export type ImResponse = Promise<HttpResponse | undefined>;
 
 export class ImApi {
-  /** GET .../propertyserveorders/detail/{ordersNo}. */
+  /**
+   * GET .../propertyserveorders/detail/{ordersNo}: the work order's detail, for the chat's card and
+   * the property's own detail page alike; an empty or blank number sends nothing.
+   */
   static workOrderDetail(ordersNo: string): ImResponse {
-    return new HttpRequest().requestGetPath(WorkOrderPath.workOrderDetail, { pathParams: { ordersNo: recordId(ordersNo) }, requestName: '聊天工单详情' });
+    return new HttpRequest().requestGetPath(WorkOrderPath.workOrderDetail, { pathParams: { ordersNo: recordId(ordersNo) }, requestName: '工单详情' });
   }
 
   /** POST member/easemob/sendCmdMessage {mid, to, message: the message map as JSON text}. */

@@ -11,3 +11,5 @@ export { MineRouteNames } from './mine_route_names';
 export { mineLinks, type MineLinks } from './mine_links';
 /** What the shell assembles of the feature (names, pages, links); the shell takes it from its own file, which holds names only. */
 export { mineManifest } from './mine_manifest';
+/** The premium-owner (K7) card: its one request and its reader, for every opener of the exclusive service. */
+export { ExclusiveApi, ExclusiveSortResponseBean } from './exclusive_service';

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { standInBill } from '@/mocks/fixtures/property/bills';
 import { failPropertyPath, PROPERTY_ERRORS, resetPropertyStandIn } from '@/mocks/handlers/property';
+import { ExclusiveApi } from '@/mine_section/exclusive_service/exclusive_api';
 import { PropertyApi, type PropertyResponse } from '@/property/api/property_api';
 import { FamilyBean } from '@/property/certification/my_home_page/family_bean';
 import { Api } from '@/property/certification/select/api';
@@ -209,7 +210,7 @@ describe('error answers', () => {
   viaProperty('property-platform/member/serve/category/getCategory', (ok, fail) => PropertyApi.repairClassify('repair', ok, fail));
   viaProperty('property-platform/member/problem/getServeProblem', (ok, fail) => PropertyApi.repairClassifyProblem(111, ok, fail));
   viaProperty('club/app/getK7InterestType', async (ok) => {
-    const res = await PropertyApi.requestExclusiveSort();
+    const res = await ExclusiveApi.requestExclusiveSort();
     ok(res!.data as JsonMap);
     return res;
   });

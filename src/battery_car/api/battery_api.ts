@@ -1,6 +1,5 @@
 import { HttpRequest, type HttpResponse } from '@/network/service_method';
 import { BatteryPath } from '@/network/path_catalogue';
-import { ImApi } from '@/im';
 
 /** The pending raw answer of one shuttle request (nothing when offline or the session ended). */
 export type BatteryResponse = Promise<HttpResponse | undefined>;
@@ -104,15 +103,5 @@ export class BatteryApi {
 
   static getHouseKeeperMessage(mid: string, communityId: string): BatteryResponse {
     return new HttpRequest().requestGet(BatteryPath.getHouseKeeperMessage, { params: { mid, communityId }, requestName: '小区管家' });
-  }
-
-  /** The voice-call token of `channelName` (the same request the app's outgoing call sends). */
-  static getCallPhoneToken(channelName: string): BatteryResponse {
-    return ImApi.getCallPhoneToken(channelName);
-  }
-
-  /** Relays a call command to the staff member `to` (the same request the app's outgoing call sends). */
-  static sendCallPhoneMsg(mid: string | null, to: string, message: Record<string, unknown>): BatteryResponse {
-    return ImApi.sendCallPhoneMsg(mid, to, message);
   }
 }

@@ -1,4 +1,3 @@
-import { PayOrderAlipayBean as OldAlipayBean, PayOrderInfoBean as OldInfoBean } from '@/combo_pay/pay/bean/old_pay_order_beans';
 import { readPayRecord } from '../pay_reply';
 import { CertificationCreateOrderBean } from './certification_create_order_bean';
 import { ComboPayListBean } from './combo_pay_list_bean';
@@ -6,7 +5,7 @@ import { DiscountComboOrderBean } from './discount_combo_order_bean';
 import { MallOrderBean } from './mall_order_bean';
 import { PayCashierDeskBean } from './pay_cashier_desk_bean';
 import { PayOrderWechatBean } from './pay_order_wechat_bean';
-import { WalletInfoBean } from './wallet_info_bean';
+import { WalletBean } from './wallet_info_bean';
 import { WalletPayTypeBean } from './wallet_pay_type_bean';
 
 const channel = { sortNo: 1, defaultSelected: true, code: '2', openFlag: true, name: '微信', iconUrl: '/i.svg', itemKey: 'WX', availableBalance: null };
@@ -70,21 +69,12 @@ describe('reading pay replies', () => {
   });
 
   test('the wallet balance needs its wallet record', () => {
-    expect(WalletInfoBean.fromMap({ code: 200, data: { wallet: { balance: 58650 } } }).data.wallet.balance).toBe(58650);
-    expect(readPayRecord({ code: 200, data: { accountNo: '6216' } }, WalletInfoBean.fromMap, 'WalletInfoBean')).toBeUndefined();
+    expect(WalletBean.fromJson({ code: 200, data: { wallet: { balance: 58650 } } }).data.wallet.balance).toBe(58650);
+    expect(readPayRecord({ code: 200, data: { accountNo: '6216' } }, WalletBean.fromJson, 'WalletBean')).toBeUndefined();
   });
 
   test('a WeChat pay order needs both its pay and business parameters', () => {
     expect(readPayRecord({ code: 200, data: { payParam: {} } }, PayOrderWechatBean.fromMap, 'w')).toBeUndefined();
     expect(readPayRecord({ code: 200, data: { payParam: { timestamp: 1705300000 }, bizParam: {} } }, PayOrderWechatBean.fromMap, 'w')).toBeUndefined();
-  });
-
-  test('the older records take an absent object and absent parts, and keep sercetKey', () => {
-    expect(OldInfoBean.fromMap(undefined)).toBeUndefined();
-    expect(OldInfoBean.fromMap({ code: 200 })?.data).toBeUndefined();
-    const alipay = OldAlipayBean.fromMap({ code: 200, data: { bizParam: { tradeNo: 'RC1', payWay: 'alipay', sercetKey: 'k' } } });
-    expect(alipay?.data?.payParam).toBeUndefined();
-    expect(alipay?.data?.bizParam?.toJson()).toEqual({ tradeNo: 'RC1', payWay: 'alipay', sercetKey: 'k' });
-    expect(readPayRecord({ code: 200, data: { isNeedPay: '1' } }, OldInfoBean.fromMap, 'old')).toBeUndefined();
   });
 });

@@ -1,15 +1,15 @@
-import { OldPayTypeEnum } from '@/combo_pay/combo_pay_type';
+import { OldPayTypeEnum, PayWay } from '@/combo_pay/combo_pay_type';
 import { paySegment, type PayResponse } from '@/combo_pay/pay_api';
 import { PayPath } from '@/network/path_catalogue';
 import { HttpRequest } from '@/network/service_method';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Session } from '@/utils/tool/session';
 
-/** `payWay` of the app-payment order: "wxpay", "alipay", or null. */
-export function oldThirdPayWayText(payType: OldPayTypeEnum): 'wxpay' | 'alipay' | null {
-  if (payType === OldPayTypeEnum.wxpay) return 'wxpay';
-  if (payType === OldPayTypeEnum.alipay) return 'alipay';
-  return null;
+/** The cashier's `payWay` of an older pay type: WeChat Pay, Alipay, or one that travels as null. */
+export function oldThirdPayWay(payType: OldPayTypeEnum): number {
+  if (payType === OldPayTypeEnum.wxpay) return PayWay.weChat;
+  if (payType === OldPayTypeEnum.alipay) return PayWay.alipay;
+  return PayWay.unionPay;
 }
 
 /** `payWay` of the wallet recharge order: 2 WeChat Pay, 1 Alipay, 3 bank card, 0 otherwise. */
@@ -24,13 +24,6 @@ export function rechargePayWay(payType: OldPayTypeEnum): number {
     default:
       return 0;
   }
-}
-
-export interface OldPayThirdOrderArgs {
-  payType: OldPayTypeEnum;
-  tradeNo: string;
-  /** Fen, as text. */
-  totalFee: string;
 }
 
 export interface RechargeOrderArgs {
@@ -56,24 +49,11 @@ export interface BankCardSmsArgs {
 }
 
 /**
- * The older pay path's server interface: appointment payments, wallet recharge, the bank-card SMS
- * code and the three result queries. Each method sends one request through a new `HttpRequest`
+ * The older pay path's server interface: wallet recharge, the bank-card SMS code and the three
+ * result queries (a trade's pay information and pay order are the cashier's `PayApi` requests). Each method sends one request through a new `HttpRequest`
  * and completes with the raw response unchanged (nothing without network or session).
  */
 export class OldPayApi {
-  /** The pay information of a trade (the same request as `PayApi.getPayOrderInfo`). */
-  static async getPayOrderInfo(tradeNo: string): Promise<PayResponse> {
-    return new HttpRequest().requestGetPath(PayPath.getPayOrderInfo, { pathParams: { tradeNo: paySegment(tradeNo) }, requestName: '支付信息' });
-  }
-
-  /** The app-payment order of a trade; always on the product line "TOVRA". */
-  static async getPayThirdOrder({ payType, tradeNo, totalFee }: OldPayThirdOrderArgs): Promise<PayResponse> {
-    return new HttpRequest().requestPost(PayPath.getPayThirdOrder, {
-      params: { tradeNo, payWay: oldThirdPayWayText(payType), totalFee, productLine: 'TOVRA', payType: '1' },
-      requestName: '第三方支付下单',
-    });
-  }
-
   /** A wallet recharge order of `totalFee` fen (text); card, trade and SMS code travel as null when not given. */
   static async getRechargeOrderInfo({ totalFee, payWay, ...options }: RechargeOrderArgs): Promise<PayResponse> {
     const mid = await Session.memberId();

@@ -125,6 +125,16 @@ describe('paying an existing trade', () => {
     expect(weChat.payments.map((p) => p.timeStamp)).toEqual([0]);
   });
 
+  test.each([
+    ['a WeChat pay order without its pay parameters', OldPayTypeEnum.wxpay, { code: 200, msg: '下单失败', data: { bizParam: { tradeNo: 'AP1' } } }],
+    ['an Alipay order without its data', OldPayTypeEnum.alipay, { code: 200, msg: '下单失败' }],
+  ])('%s ends the step: nothing starts and no failure is told', async (_name, payType, answer) => {
+    payStandIn.addTrade({ tradeNo: 'AP1', totalFee: 9900 });
+    payStandIn.scriptNext('payThirdOrder', answer);
+    expect(await pay('AP1', payType)).toEqual([]);
+    expect([weChat.payments, alipay.payments]).toEqual([[], []]);
+  });
+
   test('the wallet and bank cards start nothing, even on code 200', async () => {
     const method = new OldPayRequestMethod();
     const fails: string[] = [];

@@ -14,8 +14,11 @@ import type { HttpResponse } from '@/network/service_method';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { LogUtil } from '@/utils/log_util';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
-import { PayOrderAlipayBean, PayOrderInfoBean, PayOrderWechatBean, type WechatPayParamBean } from './bean/old_pay_order_beans';
-import { OldPayApi, rechargePayWay } from './old_pay_api';
+import { PayOrderAlipayBean } from '@/combo_pay/bean/pay_order_alipay_bean';
+import { PayOrderInfoBean } from '@/combo_pay/bean/pay_order_info_bean';
+import { PayOrderWechatBean, type WechatPayParamBean } from '@/combo_pay/bean/pay_order_wechat_bean';
+import { PayApi } from '@/combo_pay/pay_api';
+import { OldPayApi, oldThirdPayWay, rechargePayWay } from './old_pay_api';
 import { yuanToFenText } from './pay_money';
 
 export type OldPayFailCallback = (msg: string) => void;
@@ -31,19 +34,19 @@ export class OldPayRequestMethod {
    * True once the payment app was asked to pay.
    */
   async requestPayOrderInfoData(tradeNo: string, payType: OldPayTypeEnum, onFail: OldPayFailCallback, onAnswered?: PaymentAnswered): Promise<boolean> {
-    const reply = await readReply(OldPayApi.getPayOrderInfo(tradeNo), payRecord(PayOrderInfoBean.fromMap));
+    const reply = await readReply(PayApi.getPayOrderInfo(tradeNo), payRecord(PayOrderInfoBean.fromMap));
     if (!reply.ok) {
       failWithMsg(reply, onFail);
       return false;
     }
-    const data = reply.data?.data;
-    if (data?.isNeedPay === undefined || data.isNeedPay === 0 || data.totalFee === undefined) return false;
+    const data = reply.data.data;
+    if (data.isNeedPay === undefined || data.isNeedPay === 0 || data.totalFee === undefined) return false;
     return this.requestPayThirdOrder(payType, tradeNo, String(data.totalFee), onFail, onAnswered);
   }
 
   /** Creates the app-payment order (`totalFee` in fen as text) and starts its app. */
   async requestPayThirdOrder(payType: OldPayTypeEnum, tradeNo: string, totalFee: string, onFail: OldPayFailCallback, onAnswered?: PaymentAnswered): Promise<boolean> {
-    return this.startFromPayOrder(OldPayApi.getPayThirdOrder({ payType, tradeNo, totalFee }), payType, onFail, onAnswered);
+    return this.startFromPayOrder(PayApi.getPayThirdOrder({ payWay: oldThirdPayWay(payType), tradeNo, totalFee, type: 1 }), payType, onFail, onAnswered);
   }
 
   /** Starts the payment app for a pay-order reply; the wallet and bank cards start nothing here. */
@@ -78,13 +81,12 @@ export class OldPayRequestMethod {
     }
   }
 
-  private async startWeChat(order: PayOrderWechatBean | undefined, onFail: OldPayFailCallback, onAnswered?: PaymentAnswered): Promise<boolean> {
-    const payParam = order?.data?.payParam;
-    return payParam ? this.wechatPay(payParam, onFail, onAnswered) : false;
+  private async startWeChat(order: PayOrderWechatBean, onFail: OldPayFailCallback, onAnswered?: PaymentAnswered): Promise<boolean> {
+    return this.wechatPay(order.data.payParam, onFail, onAnswered);
   }
 
-  private async startAlipayOrder(order: PayOrderAlipayBean | undefined, onFail: OldPayFailCallback, onAnswered?: PaymentAnswered): Promise<boolean> {
-    return order ? startAlipay(order.data?.payParam?.orderString, onFail, onAnswered) : false;
+  private async startAlipayOrder(order: PayOrderAlipayBean, onFail: OldPayFailCallback, onAnswered?: PaymentAnswered): Promise<boolean> {
+    return startAlipay(order.data.payParam.orderString, onFail, onAnswered);
   }
 
   /** WeChat Pay; an absent time stamp starts the payment with 0, as the cashier does. */

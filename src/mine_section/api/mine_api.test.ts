@@ -33,7 +33,6 @@ const rows: Row[] = [
   ['feedBack', () => MineApi.feedBack(1, '电梯有异响'), 'POST', 'member/feedback/addFeedback', ['memberId', 'nickName', 'memberMobile', 'userProblemType', 'userProblem', 'marketId']],
   ['getAdviceList', () => MineApi.getAdviceList(0), 'GET', 'member/feedback/reply//1024', null, { replyStatus: '0' }],
   ['getTokenVerify', () => MineApi.getTokenVerify(), 'GET', 'member/token/check', null],
-  ['getCallPhoneToken', () => MineApi.getCallPhoneToken('1700000000000'), 'GET', 'agora/token/withUid', null, { channelName: '1700000000000' }],
   ['getAppointOrderInfo', () => MineApi.getAppointOrderInfo('S1'), 'GET', 'booking/order/place/order/serve/info', null, { serveNo: 'S1' }],
   ['getAppointOrderServiceComboList', () => MineApi.getAppointOrderServiceComboList('C1'), 'GET', 'booking/order/place/order/serve/combine/list', null, { serveCombineNo: 'C1' }],
   ['getAppointTimeTypeLink', () => MineApi.getAppointTimeTypeLink('2026-12-27', 'S1', '09:00'), 'POST', 'booking/serve/scheduling/linkage', ['serveNo', 'day', 'startTime']],

@@ -1,5 +1,5 @@
 import { HttpRequest, type HttpResponse } from '@/network/service_method';
-import { CouponApiPath, MinePath, NewsPath } from '@/network/path_catalogue';
+import { CouponApiPath, MinePath } from '@/network/path_catalogue';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Session } from '@/utils/tool/session';
 import { Tool } from '@/utils/tool/tool';
@@ -120,9 +120,6 @@ export class MineApi {
   // ---- session check and voice calls ----
   static getTokenVerify(): MineResponse {
     return new HttpRequest().requestGet(MinePath.tokenVerify);
-  }
-  static getCallPhoneToken(channelName: string): MineResponse {
-    return new HttpRequest().requestGet(NewsPath.getCallPhoneToken, { params: { channelName }, requestName: '通话token' });
   }
 
   // ---- booking ----

@@ -8,7 +8,7 @@ import { showCustomCancelSureAlert } from '@/utils/alert/custom_alert';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Tool } from '@/utils/tool/tool';
 import { formatMoney, YUAN_SIGN } from '@/utils/money_format';
-import { WalletApi, WalletBean } from '@/wallet';
+import { readWalletSummary } from '@/combo_pay';
 import { CancellationApi } from './cancellation_api';
 import { CancellationApplyBean, maskPhone } from './cancellation_beans';
 import { CancellationPath } from './cancellation_path';
@@ -215,7 +215,7 @@ export class CancellationCustomerTransferLogic extends PhoneLogic {
   }
 
   private async readBalance(): Promise<void> {
-    const reply = await readReply(WalletApi.getWalletInfo(), WalletBean.read);
+    const reply = await readWalletSummary();
     if (this.disposed || !reply.ok) return;
     const balance = reply.data.data.wallet.balance;
     if (!(balance > 0)) return;

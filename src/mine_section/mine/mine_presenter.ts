@@ -6,7 +6,7 @@ import { MineCardResponseBean, getMemberCardInfo, type MineCardBean } from '@/ho
 import { readReply } from '@/network/reply';
 import { Tool } from '@/utils/tool/tool';
 import { SPTool } from '@/utils/tool/sp_tool';
-import { WalletApi, WalletBean } from '@/wallet';
+import { readWalletSummary } from '@/combo_pay';
 import { MineApi } from '../api/mine_api';
 import { MineBean, type MineDataBean } from './mine_bean';
 import { ProfitBalanceResponseBean, type ProfitBalanceBean } from './bean/profit_balance_response_bean';
@@ -41,7 +41,7 @@ export class MinePresenter {
   }
 
   async getWalletInfo(): Promise<void> {
-    const reply = await readReply(WalletApi.getWalletInfo(), WalletBean.read);
+    const reply = await readWalletSummary();
     if (reply.ok) {
       this.walletCallBack(reply.data.data.walletFlag, reply.data.data.wallet.balance);
     } else if (!reply.told && reply.message !== NO_WALLET_ACCOUNT) {

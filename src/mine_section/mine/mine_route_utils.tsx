@@ -6,7 +6,6 @@
  */
 import type { RouteName } from '@/utils/base_router/route_name';
 import { readReply, type ReplyFailure } from '@/network/reply';
-import { isJsonMap } from '@/utils/json_reader';
 import { topPageScope, type PageScope } from '@/utils/base_router/page_scope';
 import { showModal } from '@/utils/dialog';
 import { SingleDialog } from '@/utils/dialog/centre_dialogs';
@@ -14,6 +13,7 @@ import { Session } from '@/utils/tool/session';
 import { Tool } from '@/utils/tool/tool';
 import { MineApi } from '../api/mine_api';
 import { ExclusiveApi } from '../exclusive_service/exclusive_api';
+import { ExclusiveSortResponseBean } from '../exclusive_service/exclusive_sort_response_bean';
 import { MemberClubApi } from '../member_club/member_club_api';
 import { mineLinks } from '../mine_links';
 import { LoginRouteNames } from '@/login';
@@ -128,18 +128,14 @@ export class MineRouteUtils {
   static onClickExclusiveBanner(): Promise<void> {
     return gate(async (from) => {
       if (!(await loggedIn(from))) return;
-      const reply = await readReply(ExclusiveApi.requestExclusiveSort(), (data, body) => ({
-        success: body.success === true,
-        card: isJsonMap(data) ? data : undefined,
-        msg: typeof body.msg === 'string' ? body.msg : undefined,
-      }));
+      const reply = await readReply(ExclusiveApi.requestExclusiveSort(), (_data, body) => ExclusiveSortResponseBean.fromMap(body));
       if (!from.present) return;
       if (reply.ok) {
-        if (reply.data.success) {
-          void from.open(MineRouteNames.exclusiveServicePage, { arguments: reply.data.card });
+        if (reply.data?.success === true) {
+          void from.open(MineRouteNames.exclusiveServicePage, { arguments: reply.data.data });
           return;
         }
-        if (reply.data.msg) Tool.showToast(reply.data.msg);
+        if (reply.data?.msg) Tool.showToast(reply.data.msg);
         return;
       }
       showFailure(reply);

@@ -89,7 +89,7 @@ export class MinePath extends MineHomePath {
   static get memberInterestList(): string {
     return onApi('club/app/getInterestList');
   }
-  /** GET, path parameters · ExclusiveApi.requestExclusiveSort, PropertyApi.requestExclusiveSort */
+  /** GET, path parameters · ExclusiveApi.requestExclusiveSort */
   static get k7TypeList(): string {
     return onApi('club/app/getK7InterestType');
   }

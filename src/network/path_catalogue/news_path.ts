@@ -6,7 +6,7 @@ import { onApi } from './hosts';
  * built for the current environment. A path ending in "/" is completed by its caller.
  */
 export class NewsPath {
-  /** GET · BatteryApi.getCallPhoneToken, ImApi.getCallPhoneToken, MineApi.getCallPhoneToken */
+  /** GET · ImApi.getCallPhoneToken */
   static get getCallPhoneToken(): string {
     return onApi('agora/token/withUid');
   }
@@ -54,7 +54,7 @@ export class NewsPath {
   static get pushMessageUnReadCount(): string {
     return onApi('cs/push/unread/count');
   }
-  /** POST · BatteryApi.sendCallPhoneMsg, ImApi.sendCallPhoneMsg, MineApi.sendCallPhoneMsg */
+  /** POST · ImApi.sendCallPhoneMsg */
   static get sendCallPhoneMsg(): string {
     return onApi('member/easemob/sendCmdMessage');
   }

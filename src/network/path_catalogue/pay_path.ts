@@ -30,7 +30,7 @@ export class PayPath {
   static get getPayOrderInfo(): string {
     return onApi('qel/pay/order');
   }
-  /** POST · OldPayApi.getPayThirdOrder, PayApi.getPayThirdOrder */
+  /** POST · PayApi.getPayThirdOrder */
   static get getPayThirdOrder(): string {
     return onApi('qel/pay/order/v2');
   }

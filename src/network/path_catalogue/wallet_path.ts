@@ -118,7 +118,7 @@ export class WalletPath {
   static get authUploadCard(): string {
     return onApi('wallet-api/customer/realName/uploadCard');
   }
-  /** GET · PayApi.getWalletInfo, WalletApi.getWalletInfo */
+  /** GET · PayApi.getWalletInfo */
   static get walletInfo(): string {
     return onApi('wallet-api/customer/wallet/availableBalance');
   }

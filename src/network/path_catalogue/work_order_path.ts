@@ -10,7 +10,7 @@ export class WorkOrderPath {
   static get workOrderDissent(): string {
     return onApi('property-platform/member/dissent/add');
   }
-  /** GET · Api.workOrderDetail, ImApi.workOrderDetail, completed with "/" + the encoded number */
+  /** GET · ImApi.workOrderDetail, completed with "/" + the encoded number */
   static get workOrderDetail(): string {
     return onApi('property-platform/member/propertyserveorders/detail');
   }

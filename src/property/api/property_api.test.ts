@@ -45,7 +45,6 @@ describe('paths', () => {
     ['membersInfo encodes the member id too', () => PropertyApi.membersInfo('a/b?c', 3, noop, noop), 'member/family/members/info/3/a%2Fb%3Fc/xyz'],
     ['repairClassify appends the orders type', () => PropertyApi.repairClassify('complaint', noop, noop), 'property-platform/member/serve/category/getCategory/complaint'],
     ['repairClassifyProblem appends the sub-category id', () => PropertyApi.repairClassifyProblem(111, noop, noop), 'property-platform/member/problem/getServeProblem/111'],
-    ['requestExclusiveSort has no path parameters', () => PropertyApi.requestExclusiveSort(), 'club/app/getK7InterestType'],
   ])('%s', async (_name, call, path) => {
     const r = await onlyRequest(call);
     expect(r.method).toBe('GET');
@@ -260,6 +259,5 @@ describe('callbacks', () => {
     expect((await PropertyApi.getPropertyRoomInfo())?.statusCode).toBe(503);
     connectivityPort.set(new FixedConnectivity('none'));
     expect(await PropertyApi.getPropertyRoomInfo()).toBeUndefined();
-    expect(await PropertyApi.requestExclusiveSort()).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { MinePath, PropertyPath } from '@/network/path_catalogue';
+import { PropertyPath } from '@/network/path_catalogue';
 import { HttpRequest, recordId, type HttpResponse } from '@/network/service_method';
 import { isJsonMap, type JsonMap } from '@/utils/json_reader';
 import { LogUtil } from '@/utils/log_util';
@@ -215,11 +215,6 @@ export class PropertyApi {
   static async getPropertyRoomInfo(): Promise<PropertyResponse> {
     const mid = (await Session.memberId()) ?? null;
     return new HttpRequest().requestGet(PropertyPath.getPropertyRoomInfo, { params: { mid }, requestName: '房屋列表' });
-  }
-
-  /** GET club/app/getK7InterestType: the premium-owner card with its interest types (raw, as above). */
-  static requestExclusiveSort(): Promise<PropertyResponse> {
-    return new HttpRequest().requestGetPath(MinePath.k7TypeList, { requestName: 'K7专享服务' });
   }
 
   // ---------------------------------------------------------------- bills and payment records

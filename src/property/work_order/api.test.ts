@@ -22,8 +22,6 @@ beforeEach(async () => {
 
 describe('the work-order requests', () => {
   test.each<[string, () => Promise<unknown>, string]>([
-    ['the detail of A1', () => Api.workOrderDetail('A1'), 'property-platform/member/propertyserveorders/detail/A1'],
-    ['a number taken from data stays one segment', () => Api.workOrderDetail('A/../1'), 'property-platform/member/propertyserveorders/detail/A%2F..%2F1'],
     ['the communities of member 88', () => Api.getCommunityList(), 'property-platform/member/oms/getCommunity/88'],
   ])('%s', async (_name, call, path) => {
     expect(rawPath(await onlyRequest(call))).toBe(path);

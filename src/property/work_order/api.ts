@@ -8,7 +8,7 @@
  */
 import type { JsonMap } from '@/utils/json_reader';
 import { WorkOrderPath } from '@/network/path_catalogue';
-import { HttpRequest, recordId, type HttpResponse } from '@/network/service_method';
+import { HttpRequest, type HttpResponse } from '@/network/service_method';
 import { Session } from '@/utils/tool/session';
 
 export type WorkOrderResponse = Promise<HttpResponse | undefined>;
@@ -55,11 +55,6 @@ export class Api {
     // Written into the URL: the request layer's own public "mid" must not replace this one.
     const query = `?mid=${encodeURIComponent(mid)}&pageNum=${pageNum}&pageSize=${PROPERTY_LIST_PAGE_SIZE}`;
     return new HttpRequest().requestGet(`${WorkOrderPath.propertyserveordersList}${query}`, { requestName: '工单列表' });
-  }
-
-  /** GET .../propertyserveorders/detail/{ordersNo}; an empty or blank number sends nothing. */
-  static workOrderDetail(ordersNo: string): WorkOrderResponse {
-    return new HttpRequest().requestGetPath(WorkOrderPath.workOrderDetail, { pathParams: { ordersNo: recordId(ordersNo) }, requestName: '工单详情' });
   }
 
   /** POST .../propertyserveorders/cancel with the caller's body, unchanged. */

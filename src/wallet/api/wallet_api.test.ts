@@ -1,7 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
-import { readReply } from '@/network/reply';
 import { FixedConnectivity, connectivityPort } from '@/platform/connectivity_port';
 import { StandInDeviceId, deviceIdPort } from '@/platform/device_id_port';
 import { SPTool } from '@/utils/tool/sp_tool';
@@ -9,7 +8,7 @@ import { Session } from '@/utils/tool/session';
 import { VerificationCodeApi as CardCodeApi } from './card_verification_code_api';
 import { VerificationCodeApi as FindPwdCodeApi } from './find_pwd_verification_code_api';
 import { WalletApi } from './wallet_api';
-import { WalletBean, WalletCountBean, authText } from './wallet_bean';
+import { WalletCountBean, authText } from './wallet_bean';
 import type { CardForm } from './wallet_request_params';
 
 beforeEach(() => connectivityPort.set(new FixedConnectivity('wifi')));
@@ -178,33 +177,7 @@ describe('queries and bodies', () => {
   });
 });
 
-describe('summary', () => {
-  test('the stand-in summary reads whole', async () => {
-    const reply = await readReply(WalletApi.getWalletInfo(), WalletBean.read);
-    expect(reply.ok).toBe(true);
-    if (!reply.ok) return;
-    const { data } = reply.data;
-    expect(data).toMatchObject({ walletFlag: 1, payCodeFlag: 1, bindNum: 2, authFlag: 2, accountNo: 'A1' });
-    expect(data.wallet).toMatchObject({ balance: 58650, noAvailableBalance: 5 });
-    expect(data.isOpened).toBe(true);
-  });
-
-  test.each([
-    [{ data: {} }, { walletFlag: 0, payCodeFlag: 0, bindNum: 0, authFlag: 0, accountNo: '', balance: 0, gift: 0 }],
-    [{ data: { walletFlag: 1, accountNo: 'A9' } }, { walletFlag: 1, payCodeFlag: 0, bindNum: 0, authFlag: 0, accountNo: 'A9', balance: 0, gift: 0 }],
-    [{ data: { wallet: { balance: 7 } } }, { walletFlag: 0, payCodeFlag: 0, bindNum: 0, authFlag: 0, accountNo: '', balance: 7, gift: 0 }],
-  ])('absent keys read as their defaults: %j', (body, expected) => {
-    const { data } = WalletBean.fromJson({ code: 200, ...body });
-    expect({ ...data, balance: data.wallet.balance, gift: data.wallet.noAvailableBalance, wallet: undefined }).toMatchObject(expected);
-  });
-
-  test.each([[{ code: 200 }], [{ code: 200, data: [] }], [{ code: 200, data: { walletFlag: '1' } }], [{ code: 200, data: { wallet: { balance: 1.5 } } }]])(
-    'a summary that is not one cannot be read: %j',
-    (body) => {
-      expect(() => WalletBean.fromJson(body)).toThrow();
-    },
-  );
-
+describe('counts', () => {
   test('counts and real-name texts', () => {
     expect(WalletCountBean.fromMap({ count: 2 })).toMatchObject({ count: 2, data: 0 });
     expect([0, 1, 2, 3].map(authText)).toEqual(['未认证', '待补充信息', '已认证', '']);

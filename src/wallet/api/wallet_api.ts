@@ -108,11 +108,6 @@ export class WalletApi {
 
   // ---------------------------------------------------------------- summary and counts
 
-  /** The wallet summary; read it with `WalletBean.read`. */
-  static async getWalletInfo(): Promise<WalletResponse> {
-    return new HttpRequest().requestGet(WalletPath.walletInfo, { requestName: '钱包余额' });
-  }
-
   /** The member's set-meal orders; `data` is a `WalletCountBean`. */
   static async getMyComboCount(): Promise<WalletResponse> {
     const mid = await Session.memberId();

@@ -1,13 +1,11 @@
 import { toNamed } from '@/utils/base_router';
-import { readReply } from '@/network/reply';
+import { readWalletSummary } from '@/combo_pay';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useListenable, useViewModel } from '@/utils/base/use_view_model';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { qnCommonAppbar } from '@/utils/Component/common_appbar';
 import { appToast } from '@/utils/toast/app_toast';
-import { WalletApi } from '../api/wallet_api';
-import { WalletBean } from '../api/wallet_bean';
 import { getFormatMoney, getPlainYuan } from '../util/wallet_money';
 import { walletSummaryStore } from '../util/wallet_summary_store';
 import { WalletCommonItem } from '../widget/wallet_common_item';
@@ -42,7 +40,7 @@ export class BalanceLogic extends BaseViewModel {
   }
 
   private async loadSummary(): Promise<void> {
-    const reply = await readReply(WalletApi.getWalletInfo(), WalletBean.read);
+    const reply = await readWalletSummary();
     if (this.disposed) return;
     if (reply.ok) walletSummaryStore.publish(reply.data.data.wallet.balance, reply.data.data.wallet.noAvailableBalance);
     else if (!reply.told) appToast(reply.kind === 'refused' ? reply.msg : reply.message);

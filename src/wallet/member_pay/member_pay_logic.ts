@@ -3,7 +3,7 @@
  * this phone the account's pay-code device, loads the code and its payment sources, renews the
  * code every 60 s, and listens on the payment-result socket for payments made with the code.
  */
-import { ComboPaySourceType, paymentSocketUrl, PayProductLine, type PayTypeInfoMap, showWalletPayDialog } from '@/combo_pay';
+import { ComboPaySourceType, paymentSocketUrl, PayProductLine, type PayTypeInfoMap, readWalletSummary, showWalletPayDialog } from '@/combo_pay';
 import { readReply, type Reply } from '@/network/reply';
 import { deviceIdPort } from '@/platform/device_id_port';
 import { paymentResultSocketPort, type PaymentResultConnection } from '@/platform/payment_result_socket_port';
@@ -14,7 +14,6 @@ import { formatMoney } from '@/utils/money_format';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Session } from '@/utils/tool/session';
 import { WalletApi } from '../api/wallet_api';
-import { WalletBean } from '../api/wallet_bean';
 import addCardIcon from '../images/icon_wallet_add_bank.svg';
 import { PayCodeCountdown } from './pay_code_countdown';
 import { decodeSocketMessage, WalletPayCode, type PayCodeSocketMessage, type PayWayList } from './wallet_pay_code_bean';
@@ -127,7 +126,7 @@ export class MemberPayLogic extends BaseViewModel {
   }
 
   async getWalletInfo(): Promise<void> {
-    const reply = await readReply(WalletApi.getWalletInfo(), WalletBean.read);
+    const reply = await readWalletSummary();
     if (this.disposed) return;
     const s = this.state;
     if (!reply.ok) {

@@ -1,3 +1,4 @@
+import { readWalletSummary } from '@/combo_pay';
 import { mapOf, readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { EventBusUtils, type EventSubscription } from '@/utils/event_bus_utils';
@@ -6,7 +7,7 @@ import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { appToast } from '@/utils/toast/app_toast';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { WalletApi } from '../api/wallet_api';
-import { WalletBean, WalletCountBean, authText } from '../api/wallet_bean';
+import { WalletCountBean, authText } from '../api/wallet_bean';
 import { walletSummaryStore } from '../util/wallet_summary_store';
 
 /** What the wallet home shows. Amounts in fen. */
@@ -67,7 +68,7 @@ export class MyWalletLogic extends BaseViewModel {
   }
 
   async getWalletInfo(): Promise<void> {
-    const reply = await readReply(WalletApi.getWalletInfo(), WalletBean.read);
+    const reply = await readWalletSummary();
     const s = this.state;
     if (reply.ok) {
       const data = reply.data.data;

@@ -91,10 +91,10 @@ test('the pay-code picture opens the pay code with the account number and both f
 });
 
 test.each([
-  [{ walletFlag: 1, authFlag: 3, bindNum: 0, accountNo: 'A2' }, { tiles: true, auth: '', cards: '0张' }],
-  [{ walletFlag: 1, authFlag: 0, bindNum: 1, accountNo: 'A2' }, { tiles: true, auth: '未认证', cards: '1张' }],
-  [{ walletFlag: 1, authFlag: 1, bindNum: 1, accountNo: 'A2' }, { tiles: true, auth: '待补充信息', cards: '1张' }],
-  [{ walletFlag: 0, authFlag: 2, bindNum: 1, accountNo: 'A2' }, { tiles: false, auth: '', cards: '' }],
+  [{ walletFlag: 1, authFlag: 3, bindNum: 0, accountNo: 'A2', wallet: { balance: 100 } }, { tiles: true, auth: '', cards: '0张' }],
+  [{ walletFlag: 1, authFlag: 0, bindNum: 1, accountNo: 'A2', wallet: { balance: 100 } }, { tiles: true, auth: '未认证', cards: '1张' }],
+  [{ walletFlag: 1, authFlag: 1, bindNum: 1, accountNo: 'A2', wallet: { balance: 100 } }, { tiles: true, auth: '待补充信息', cards: '1张' }],
+  [{ walletFlag: 0, authFlag: 2, bindNum: 1, accountNo: 'A2', wallet: { balance: 100 } }, { tiles: false, auth: '', cards: '' }],
 ])('summary %j', async (data, expected) => {
   summary(data);
   await open();
@@ -152,6 +152,7 @@ test('a refusal without a message shows nothing, and the overlay ends', async ()
 
 test.each([
   ['an unreadable summary', () => HttpResponse.json({ code: 200, msg: 'ok', data: [] }), '接口异常'],
+  ['a summary without its wallet record', () => HttpResponse.json({ code: 200, msg: 'ok', data: { walletFlag: 1, accountNo: 'A2' } }), '接口异常'],
   ['an error status', () => new HttpResponse('busy', { status: 503 }), '后台数据异常'],
   ['no answer at all', () => HttpResponse.error(), '后台数据异常'],
 ])('%s: the error view says why instead of a balance of 0.00; its retry shows the summary', async (_name, answer, text) => {

@@ -12,10 +12,9 @@ import type { RouteName } from '@/utils/base_router/route_name';
 import type { RouteOf } from '@/utils/base_router/route_of';
 import { Tool } from '@/utils/tool/tool';
 import { Session } from '@/utils/tool/session';
-import { ExclusiveSortResponseBean } from './exclusive_sort_response_bean';
 import { PropertyRoomBean, type PropertyRoomBeanData } from './property_room_bean';
 import { LoginRouteNames } from '@/login';
-import { MineRouteNames } from '@/mine_section';
+import { ExclusiveApi, ExclusiveSortResponseBean, MineRouteNames } from '@/mine_section';
 
 /** The first message of the utilities chat. */
 export const LIFE_PAY_MESSAGE = '我需要水电燃气的代缴服务';
@@ -88,7 +87,7 @@ export class PropertyHomeLogic extends BaseViewModel {
       void this.openNext(LoginRouteNames.loginSelect);
       return;
     }
-    const reply = await readReply(PropertyApi.requestExclusiveSort(), (_data, body) => ExclusiveSortResponseBean.fromMap(body));
+    const reply = await readReply(ExclusiveApi.requestExclusiveSort(), (_data, body) => ExclusiveSortResponseBean.fromMap(body));
     if (this.disposed) return;
     const bean = reply.ok ? reply.data : undefined;
     if (bean?.success === true) {

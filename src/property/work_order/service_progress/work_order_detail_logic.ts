@@ -3,12 +3,12 @@
  * is up, and cancelling a work order that nobody has accepted yet. Loading, failure and data are
  * three states: a first load that fails shows the error view with its retry.
  */
+import { ImApi } from '@/im';
 import { readReply } from '@/network/reply';
 import { NO_DATA_ERROR } from '@/network/service_method';
 import { isJsonMap } from '@/utils/json_reader';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { Tool } from '@/utils/tool/tool';
-import { Api } from '../api';
 import { WorkOrderDetailResult, type WorkOrderDetailData } from './service_progress_beans';
 import { OneAtATime, sendCancel } from './work_order_cancel';
 import { typeDesc } from './work_order_texts';
@@ -55,7 +55,7 @@ export class WorkOrderDetailLogic extends BaseViewModel {
       s.status = 'loading';
       this.notifyListeners();
     }
-    const reply = await readReply(Api.workOrderDetail(s.ordersNo), (_, body) => WorkOrderDetailResult.fromJson(body));
+    const reply = await readReply(ImApi.workOrderDetail(s.ordersNo), (_, body) => WorkOrderDetailResult.fromJson(body));
     if (this.disposed) return;
     // A reply without a work order is no work order: nothing of one, none of its actions, shows.
     const found = reply.ok ? reply.data.data : null;
