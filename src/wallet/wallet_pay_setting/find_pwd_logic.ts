@@ -10,13 +10,13 @@ import { VerificationCodeApi } from '../api/find_pwd_verification_code_api';
 import { WalletApi } from '../api/wallet_api';
 import { ADD_CARD_CHECKS, ID_TYPES, toastOf } from '../bank/bank_card_add/bank_card_add_logic';
 import { WalletBankCardBean } from '../bank/bank_card_beans';
-import { maskPhone } from '../bank/verification_code/verification_code_logic';
 import { groupCardEdit, groupPhoneEdit, idNumberFilter, limitLength, PHONE_GROUPED_MAX, stripBlanks, type GroupedEdit } from '../widget/number_grouping';
 import type { PayPwdChangeArgs } from './pay_pwd_change_logic';
 import { textInput } from './pay_setting_inputs';
 import { TimerCountDownWidget } from './timer_count_down';
 import { WalletRouteNames } from '@/wallet/wallet_route_names';
 import { WalletRouteArgs } from '@/wallet/wallet_route_args';
+import { maskPhone } from '@/utils/phone_rule';
 
 export { ID_TYPES };
 

@@ -15,6 +15,7 @@ import { toastOf } from '../bank_card_add/bank_card_add_logic';
 import type { PageScope } from '@/utils/base_router/page_scope';
 import { WalletRouteNames } from '@/wallet/wallet_route_names';
 import { WalletRouteArgs } from '@/wallet/wallet_route_args';
+import { maskPhone } from '@/utils/phone_rule';
 
 /** The length of one countdown run, in seconds. */
 export const SMS_COUNTDOWN_SECONDS = 120;
@@ -85,14 +86,6 @@ export class VerificationCodeState {
   isOpenWallet = 'false';
   verifyCode = '';
   isLoading = false;
-}
-
-/** The mobile number with its first run of four digits from index 3 on masked. */
-export function maskPhone(mobile: string): string {
-  const at = mobile.slice(3).search(/\d{4}/);
-  if (at < 0) return mobile;
-  const start = at + 3;
-  return `${mobile.slice(0, start)}****${mobile.slice(start + 4)}`;
 }
 
 export class VerificationCodeLogic extends BaseViewModel {
