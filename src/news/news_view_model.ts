@@ -429,8 +429,8 @@ export class NewsViewModel extends BaseViewModel {
   async callPhone(staff: StaffRecord): Promise<void> {
     if (!(await this.getTokenVerify())) return;
     const callerName = await getName().catch(() => undefined);
-    const { Call } = await import('@/im');
-    await Call.callPhone(
+    const { VoiceCall } = await import('@/im');
+    await VoiceCall.callPhone(
       {
         peopleTypeStr: roleLabel(staff.idType),
         bid: staff.bid ?? '',

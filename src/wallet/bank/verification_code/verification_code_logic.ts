@@ -10,7 +10,7 @@ import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { CountdownTimer } from '@/utils/countdown_timer';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
-import { VerificationCodeApi } from '../../api/card_verification_code_api';
+import { CardVerificationCodeApi } from '../../api/card_verification_code_api';
 import { toastOf } from '../bank_card_add/bank_card_add_logic';
 import type { PageScope } from '@/utils/base_router/page_scope';
 import { WalletRouteNames } from '@/wallet/wallet_route_names';
@@ -124,7 +124,7 @@ export class VerificationCodeLogic extends BaseViewModel {
     s.isLoading = true;
     this.notifyListeners();
     const reply = await readReply(
-      VerificationCodeApi.getAddBankVerifyCode({ accountNo: s.accountNo, bankAccount: s.bankAccount, mobile: s.mobile, verifyCode: s.verifyCode }),
+      CardVerificationCodeApi.getAddBankVerifyCode({ accountNo: s.accountNo, bankAccount: s.bankAccount, mobile: s.mobile, verifyCode: s.verifyCode }),
     );
     s.isLoading = false;
     this.notifyListeners();
