@@ -3,7 +3,6 @@
  * (`QNNavigator.pushName(ImRouteNames.conversationPage, { parameters: { emId, nickNime, image, idType, bid, … } })`).
  */
 export { ImApi } from './im_api';
-export { ImUserInfoResponseBean } from './bean/im_user_info_bean';
 export { ConversationItem } from './conversation_item/conversation_item';
 export { callRecordText } from './chat_items/call_record';
 export { roleLabel } from './conversation_item/conversation_summary';
