@@ -6,7 +6,7 @@
 export { BatteryApi, BATTERY_PAGE_SIZE, type BatteryResponse, type TakeCarRequest } from './api/battery_api';
 export { openLoading, underLoading, type LoadingHandle } from './base/loading';
 export { BatteryCarViewModel, TAKE_CAR_REFUSED_ADVICE, TAKE_CAR_REFUSED_CODE } from './battery_map/battery_car_view_model';
-export { Call, DRIVER_ROLE, HOUSEKEEPER_ROLE, MISSING_BID_TEXT, staffRoleText } from './battery_map/battery_widget/call_phone';
+export { ShuttleCall, DRIVER_ROLE, HOUSEKEEPER_ROLE, MISSING_BID_TEXT, staffRoleText } from './battery_map/battery_widget/call_phone';
 export { BatteryMapView, MAP_UNAVAILABLE_TEXT, type BatteryMapViewProps } from './widget/map_view';
 export { tripDate, tripTime, tripWeekday, shownText, millis, decimal, intCode } from './tool/tools';
 export { tripStatusText, stepText } from './order/trip_status';

@@ -4,7 +4,7 @@
  * page read it too, with none of the page's code).
  */
 import { isJsonMap } from '@/utils/json_reader';
-import { isWebAddress } from '@/utils/widget/early_pictures';
+import { isWebAddress } from '@/utils/web_address';
 import { FIRST_SCREEN_MODULES } from './views/module_view_registry';
 
 /** The module types drawn as a picture carousel. */

@@ -6,7 +6,7 @@
 export { ZmodWidget, type ZmodWidgetProps } from './zmod_widget';
 export { ZmodController } from './zmod_controller';
 export { IndexApi } from './index_api';
-export { coordinateText, ZmodWidgetModel } from './zmod_widget_model';
+export { cityCoordinateText, ZmodWidgetModel } from './zmod_widget_model';
 export { GoodsFallItemBean } from './bean/goods_fall_item_bean';
 export { GoodsFallBean, GoodsFallTabBean } from './records/goods_fall_bean';
 export { HomeModuleRouteNames } from './home_module_route_names';

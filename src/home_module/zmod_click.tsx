@@ -12,19 +12,10 @@ import { readReply } from '@/network/reply';
 import { IndexApi } from './index_api';
 import { isJsonMap, type JsonMap, textForm } from '@/utils/json_reader';
 import { homeModuleLinks } from './home_module_links';
+import { isWebAddress } from '@/utils/web_address';
 
 /** The text of the resident check dialog. */
 export const RESIDENT_CHECK_TEXT = '您未认证小区住户，无法使用该功能';
-
-/** True for an absolute http or https address. */
-export function isWebAddress(address: string): boolean {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 function text(map: JsonMap, key: string): string | undefined {
   const v = map[key];

@@ -13,7 +13,7 @@ import { forgetMemberData } from '@/utils/tool/member_data';
 import { EmptyBean } from './records/zmod_bean';
 import { CouponDataBean } from './records/coupon_data_bean';
 import { ZmodController, ZmodEvent } from './zmod_controller';
-import { coordinateText, ZmodWidgetModel } from './zmod_widget_model';
+import { cityCoordinateText, ZmodWidgetModel } from './zmod_widget_model';
 
 const HOME_PATHS = ['homepage/getCity', 'zmod-service/page/content', 'homepage/forc'];
 
@@ -254,7 +254,7 @@ test.each([
   [39.915119, '39.915119'],
   [116, '116.0'],
 ])('coordinate %s is sent as %s', (value, text) => {
-  expect(coordinateText(value)).toBe(text);
+  expect(cityCoordinateText(value)).toBe(text);
 });
 
 test('the modules are the member\'s: a logout drops them at once and loads again, a login loads again; an ended page does neither', async () => {

@@ -38,7 +38,7 @@ export interface ZmodPageConfig {
 }
 
 /** A coordinate as the city request carries it: decimal text, "0.0" when there is none. */
-export function coordinateText(value: number | undefined | null): string {
+export function cityCoordinateText(value: number | undefined | null): string {
   if (value === undefined || value === null || !Number.isFinite(value)) return '0.0';
   const text = String(value);
   return /[.e]/.test(text) ? text : `${text}.0`;
@@ -162,7 +162,7 @@ export class ZmodWidgetModel extends BaseViewModel implements ZmodView {
     }
     // The first refresh reads the city answer of the request sent before the page, when there is one.
     const startedCity = this.latitude === undefined && this.longitude === undefined ? this.startedRequests?.city.take() : undefined;
-    void this.presenter.getCityInfo(coordinateText(this.latitude), coordinateText(this.longitude), startedCity);
+    void this.presenter.getCityInfo(cityCoordinateText(this.latitude), cityCoordinateText(this.longitude), startedCity);
     this.imageTextBook.resetFlags();
     this.notifyListeners();
     return this.refreshController.whenRefreshEnds();
@@ -189,7 +189,7 @@ export class ZmodWidgetModel extends BaseViewModel implements ZmodView {
           this.latitude = result.latitude ?? undefined;
           this.longitude = result.longitude ?? undefined;
           this.notifyListeners();
-          void this.presenter.getCityInfo(coordinateText(this.latitude), coordinateText(this.longitude));
+          void this.presenter.getCityInfo(cityCoordinateText(this.latitude), cityCoordinateText(this.longitude));
         }, force, () => !this.disposed),
       ).catch((err: unknown) => LogUtil.e(`location failed: ${String(err)}`));
     } catch (err) {

@@ -37,12 +37,6 @@ export function isPhoneCodeResult(value: unknown): value is PhoneCodeResult {
   return typeof v.phone === 'string' && typeof v.code === 'string';
 }
 
-/** Closes the soft keyboard (drops the focus of the field that holds it). */
-export function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
-}
-
 /** Opens the country code page and waits: the calling code picked there, or undefined when none was. */
 export async function pickAreaCode(): Promise<string | undefined> {
   const picked = await QNNavigator.pushName<string>(LoginRoutes.countryCode);

@@ -8,3 +8,4 @@ export { NewsRouteNames } from './news_route_names';
 export { News } from './news_page';
 /** What the shell assembles of the feature (names, pages); the shell takes it from its own file, which holds names only. */
 export { newsManifest } from './news_manifest';
+export { getStaffContacts, type StaffRecord } from './staff_contacts';

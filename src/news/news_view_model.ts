@@ -18,19 +18,12 @@ import { CommunityInfoResponseBean, CommunityItem } from './bean/community_bean'
 import { MessageUnReadCountResponseBean } from './bean/common_message_bean';
 import { MessageApi } from './message_api';
 import { NewsApi } from './news_api';
+import { getStaffContacts, listOfRecords, readStaff, textOrUndefined, type StaffRecord } from './staff_contacts';
+
+export type { StaffRecord } from './staff_contacts';
 import { ImRouteNames, roleLabel } from '@/im';
 import { NewsRouteNames } from './news_route_names';
 import { FrameRouteNames } from '@/utils/base_router';
-
-/** A staff member or a contact record: the keys the tab reads. */
-export interface StaffRecord {
-  realName?: string;
-  placeName?: string;
-  headPhoto?: string;
-  idType?: string;
-  easemobName?: string;
-  bid?: string;
-}
 
 /** A question under "猜你想问". */
 export interface QuestionRecord {
@@ -51,23 +44,6 @@ export const CALL_GUARD_MS = 2000;
 export const QUESTION_PAGE = 'src/guessYouWantToAsk.html';
 
 
-function textOrUndefined(v: unknown): string | undefined {
-  if (v === undefined || v === null) return undefined;
-  return typeof v === 'string' ? v : textForm(v);
-}
-
-function readStaff(v: unknown): StaffRecord | undefined {
-  if (!isJsonMap(v)) return undefined;
-  return {
-    realName: textOrUndefined(v.realName),
-    placeName: textOrUndefined(v.placeName),
-    headPhoto: textOrUndefined(v.headPhoto),
-    idType: textOrUndefined(v.idType),
-    easemobName: textOrUndefined(v.easemobName),
-    bid: textOrUndefined(v.bid),
-  };
-}
-
 function readQuestion(v: unknown): QuestionRecord | undefined {
   if (!isJsonMap(v)) return undefined;
   return { id: v.id ?? undefined, question: textOrUndefined(v.question) };
@@ -81,11 +57,6 @@ function readFunction(v: unknown): FunctionBean | undefined {
     LogUtil.e(`消息页快捷入口: ${String(e)}`);
     return undefined;
   }
-}
-
-function listOfRecords<T>(v: unknown, read: (e: unknown) => T | undefined): T[] {
-  if (!Array.isArray(v)) return [];
-  return v.map(read).filter((x): x is T => x !== undefined);
 }
 
 /** When a conversation's latest message was sent (the server's time, else the local one); none: -1. */
@@ -330,8 +301,8 @@ export class NewsViewModel extends BaseViewModel {
 
   /** The contact records of the IM ids; a refusal shows its message and gives none. Undefined: no reply. */
   async getPicNameData(ids: readonly string[]): Promise<StaffRecord[] | undefined> {
-    const reply = await readReply(NewsApi.getNamePic(ids));
-    if (reply.ok) return listOfRecords(reply.data, readStaff);
+    const reply = await getStaffContacts(ids);
+    if (reply.ok) return reply.data;
     if (reply.kind === 'noReply') return undefined;
     if (!reply.told) Tool.showToast(reply.message);
     return [];
@@ -429,8 +400,8 @@ export class NewsViewModel extends BaseViewModel {
   async callPhone(staff: StaffRecord): Promise<void> {
     if (!(await this.getTokenVerify())) return;
     const callerName = await getName().catch(() => undefined);
-    const { Call } = await import('@/im');
-    await Call.callPhone(
+    const { VoiceCall } = await import('@/im');
+    await VoiceCall.callPhone(
       {
         peopleTypeStr: roleLabel(staff.idType),
         bid: staff.bid ?? '',

@@ -1,15 +1,7 @@
 import { browserPort } from '@/platform/browser_port';
 import { appToast } from '@/utils/toast/app_toast';
+import { isWebAddress } from '@/utils/web_address';
 
-/** Web addresses only: any other scheme (javascript:, file:, intent:, app schemes) is refused. */
-function isWebAddress(url: string): boolean {
-  try {
-    const parsed = new URL(url);
-    return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.host !== '';
-  } catch {
-    return false;
-  }
-}
 
 export class LaunchUtils {
   /**

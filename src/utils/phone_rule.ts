@@ -26,3 +26,17 @@ export function chinaPhoneNumber(text: string | null | undefined): boolean {
 
 /** What a form says of a phone that is not a mainland mobile number. */
 export const PHONE_FORMAT_WRONG = '手机号格式不正确';
+
+/**
+ * The phone as the pages show it: the first run of four digits that starts at position 3 or later
+ * becomes "****" (13900001111 → 139****1111); otherwise unchanged.
+ */
+export function maskPhone(phone: string): string;
+export function maskPhone(phone: string | undefined): string | undefined;
+export function maskPhone(phone: string | undefined): string | undefined {
+  if (phone === undefined) return undefined;
+  const m = /\d{4}/.exec(phone.slice(3));
+  if (!m) return phone;
+  const at = 3 + m.index;
+  return `${phone.slice(0, at)}****${phone.slice(at + 4)}`;
+}

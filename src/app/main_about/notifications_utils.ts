@@ -1,8 +1,4 @@
 import { callRecordText } from '@/im/chat_items/call_record';
-import { ImUserInfoResponseBean } from '@/im/bean/im_user_info_bean';
-import { NewsPath } from '@/network/path_catalogue/news_path';
-import { readReply } from '@/network/reply';
-import { HttpRequest } from '@/network/service_method';
 import type { ImMessage } from '@/platform/im_client_port';
 import { localNotificationPort, type NotificationChannel } from '@/platform/local_notification_port';
 import { tonePlayerPort } from '@/platform/tone_player_port';
@@ -76,22 +72,20 @@ export const ChatUtils = {
 
   /** Opens the chat with the staff member whose IM id is `fromId`, looked up on the server. */
   async toChatPage(fromId: string): Promise<void> {
-    const reply = await readReply(
-      new HttpRequest().requestGet(NewsPath.imCustomerPath, { params: { easemobName: JSON.stringify([fromId]) }, requestName: '客服信息' }),
-      (_data, body) => ImUserInfoResponseBean.fromMap(body),
-    );
+    const { getStaffContacts } = await import('@/news');
+    const reply = await getStaffContacts([fromId]);
     if (!reply.ok) {
       if (!reply.told) Tool.showToast(reply.message);
       return;
     }
-    const contact = reply.data?.data?.[0];
+    const contact = reply.data[0];
     if (!contact) return;
     void QNNavigator.pushName(ImRouteNames.conversationPage, {
       parameters: {
         emId: contact.easemobName ?? '',
         nickNime: contact.realName ?? '',
         image: contact.headPhoto ?? '',
-        idType: contact.idType === undefined || contact.idType === null ? '' : String(contact.idType),
+        idType: contact.idType ?? '',
         bid: contact.bid ?? '',
       },
     });

@@ -16,7 +16,7 @@ import { Tools } from '../tool/start_location';
 import { decimal, shownText } from '../tool/tools';
 import { PanelController } from '../utils/panel';
 import { BatteryMapViewModel } from './battery_map_view_model';
-import { Call, DRIVER_ROLE, HOUSEKEEPER_ROLE } from './battery_widget/call_phone';
+import { ShuttleCall, DRIVER_ROLE, HOUSEKEEPER_ROLE } from './battery_widget/call_phone';
 import { BatteryMapMarkers, pointOf } from './battery_map_markers';
 import { BatteryTripProgress, PageState, STEP_MS } from './battery_map_trip';
 import { StationPicks } from './battery_station_pick';
@@ -296,13 +296,13 @@ export class BatterCarMapState extends BaseViewModel {
   callHousekeeper(): void {
     const h = this.housekeeper;
     if (Object.keys(h).length === 0) return;
-    void Call.callPhone(HOUSEKEEPER_ROLE, shownText(h.bid), shownText(h.realName), shownText(h.headPhoto), shownText(h.easemobName)).catch(noop);
+    void ShuttleCall.callPhone(HOUSEKEEPER_ROLE, shownText(h.bid), shownText(h.realName), shownText(h.headPhoto), shownText(h.easemobName)).catch(noop);
   }
 
   callDriver(): void {
     const o = this.orderData;
     if (o.driverId === undefined || o.driverId === null) return;
-    void Call.callPhone(DRIVER_ROLE, shownText(o.driverId), shownText(o.driverName), shownText(o.driverPhoto), shownText(o.easemobName)).catch(noop);
+    void ShuttleCall.callPhone(DRIVER_ROLE, shownText(o.driverId), shownText(o.driverName), shownText(o.driverPhoto), shownText(o.easemobName)).catch(noop);
   }
 
   openTrips(): void {

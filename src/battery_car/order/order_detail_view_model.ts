@@ -6,7 +6,7 @@ import { Session } from '@/utils/tool/session';
 import { Tool } from '@/utils/tool/tool';
 import { BatteryApi } from '../api/battery_api';
 import { openLoading } from '../base/loading';
-import { Call, DRIVER_ROLE, staffRoleText } from '../battery_map/battery_widget/call_phone';
+import { ShuttleCall, DRIVER_ROLE, staffRoleText } from '../battery_map/battery_widget/call_phone';
 import { decimal, intCode, shownText } from '../tool/tools';
 import iconStarts from '../images/icon_starts.svg?no-inline';
 import iconEnds from '../images/icon_ends.svg?no-inline';
@@ -161,13 +161,13 @@ export class OrderDetailViewModel extends BaseViewModel {
     if (!mid) return;
     const staff = await this.getOwnServices(mid, shownText(this.data.communityId));
     if (!staff || this.disposed) return;
-    await Call.callPhone(staffRoleText(staff.idType), shownText(staff.bid), shownText(staff.realName), shownText(staff.headPhoto), shownText(staff.easemobName));
+    await ShuttleCall.callPhone(staffRoleText(staff.idType), shownText(staff.bid), shownText(staff.realName), shownText(staff.headPhoto), shownText(staff.easemobName));
   }
 
   /** "联系司机": only once a driver is assigned. */
   async contactDriver(): Promise<void> {
     const driverId = shownText(this.data.driverId);
     if (!driverId) return;
-    await Call.callPhone(DRIVER_ROLE, driverId, shownText(this.data.driverName), shownText(this.data.driverPhoto), shownText(this.data.easemobName));
+    await ShuttleCall.callPhone(DRIVER_ROLE, driverId, shownText(this.data.driverName), shownText(this.data.driverPhoto), shownText(this.data.easemobName));
   }
 }

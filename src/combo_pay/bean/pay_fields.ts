@@ -6,12 +6,14 @@
  * `RecordReadError`, which makes the whole reply unreadable (see ../pay_reply).
  * Writing: every key of the table, an absent field as null.
  */
-import { isJsonMap, RecordReadError, strict, textForm, anyValue, type JsonMap } from '@/utils/json_reader';
+import { readFields as readTable, type FieldKind as TableKind } from '@/utils/field_table';
+import { isJsonMap, RecordReadError, strict, textForm, type JsonMap } from '@/utils/json_reader';
 
 export { isJsonMap, RecordReadError, strict, textForm, type JsonMap };
+export { writeFields } from '@/utils/field_table';
 
 /** `any` fields are kept unchanged, whatever their JSON kind. */
-export type FieldKind = 'text' | 'int' | 'bool' | 'any';
+export type FieldKind = Extract<TableKind, 'text' | 'int' | 'bool' | 'any'>;
 export type FieldTable = Readonly<Record<string, FieldKind>>;
 
 type ValueOf<K extends FieldKind> = K extends 'text' ? string : K extends 'int' ? number : K extends 'bool' ? boolean : unknown;
@@ -19,30 +21,9 @@ type ValueOf<K extends FieldKind> = K extends 'text' ? string : K extends 'int' 
 /** The fields a table describes, all optional. */
 export type FieldValues<T extends FieldTable> = { -readonly [K in keyof T]?: ValueOf<T[K]> };
 
+/** The fields of `map` a table describes, as a new object. */
 export function readFields<T extends FieldTable>(map: JsonMap, table: T, where: string): FieldValues<T> {
-  const out: Record<string, unknown> = {};
-  for (const [key, kind] of Object.entries(table)) {
-    switch (kind) {
-      case 'text':
-        out[key] = strict.text(map, key, where);
-        break;
-      case 'int':
-        out[key] = strict.int(map, key, where);
-        break;
-      case 'bool':
-        out[key] = strict.bool(map, key, where);
-        break;
-      default:
-        out[key] = anyValue(map, key);
-    }
-  }
-  return out as FieldValues<T>;
-}
-
-export function writeFields<T extends FieldTable>(values: FieldValues<T>, table: T): JsonMap {
-  const out: JsonMap = {};
-  for (const key of Object.keys(table)) out[key] = (values as Record<string, unknown>)[key] ?? null;
-  return out;
+  return readTable({}, map, table, where);
 }
 
 /** The envelope of a reply: its keys in wire order; `data` is read and written by each record. */

@@ -1,21 +1,14 @@
 /**
  * What the three channels' list pages share: the pull-down list of one category without load-more,
- * the no-content view for an empty list, and opening an article.
+ * and the no-content view for an empty list.
  */
 import type { ReactNode } from 'react';
 import { useListenable, useViewModel } from '@/utils/base';
 import { ElRefresh, PagerStates } from '@/utils/base/pager';
-import { QNNavigator } from '@/utils/base_router';
 import noContentIcon from '../images/icon_no_content.svg';
 import type { ChannelTabBean } from '../bean/article_bean';
 import { ChannelListState } from './channel_page_state';
 import styles from './channel_list_view.module.css';
-import { ContentRouteNames } from '@/content_section/content_route_names';
-
-/** Opens an article's page with its id and address. */
-export function openArticle(article: ChannelTabBean): void {
-  void QNNavigator.pushName(ContentRouteNames.NeiRongXiangQing, { arguments: { id: article.articleId, path: article.articleUrl } });
-}
 
 /** The list is known to have no articles. */
 export function NoContentView() {

@@ -13,11 +13,10 @@ import { loadingProgress } from '@/utils/Component';
 import { BackWidgetAction } from '@/utils/Component/back_button';
 import noContentIcon from '../images/icon_no_content.svg';
 import shareIcon from '../images/icon_share.svg';
-import type { TabBean } from '../bean/article_bean';
 import type { TwoChildListBean } from '../bean/found_tab_bean';
 import { DetailPageState, FoundState } from './found_state';
 import styles from './found.module.css';
-import { ContentRouteNames } from '@/content_section/content_route_names';
+import { openArticle } from '../content_openers';
 
 /** The header's slogan (a build setting). */
 export const DEFAULT_FOUND_SLOGAN = '发现身边的美好生活';
@@ -132,10 +131,6 @@ export function FoundPage({ list, category }: { list: readonly TwoChildListBean[
   );
 }
 
-function openArticle(row: TabBean): void {
-  void QNNavigator.pushName(ContentRouteNames.NeiRongXiangQing, { arguments: { id: row.articleId, path: row.articleUrl } });
-}
-
 /** The article list of one category, with pull-to-refresh and a share per row. */
 export function DetailPage({ category }: { category: string | undefined }) {
   const state = useViewModel(() => new DetailPageState(category), { onModelReady: (m) => m.start() });
@@ -143,7 +138,7 @@ export function DetailPage({ category }: { category: string | undefined }) {
   useListenable(state.pager);
 
   const rows = state.items.map((row, i) => (
-    <div key={`${row.articleId}-${i}`} className={`${styles.row} ${i > 0 ? styles.rowGap : ''}`} role="button" data-testid="found-row" onClick={() => openArticle(row)}>
+    <div key={`${row.articleId}-${i}`} className={`${styles.row} ${i > 0 ? styles.rowGap : ''}`} role="button" data-testid="found-row" onClick={() => void openArticle({ id: row.articleId, path: row.articleUrl })}>
       {row.pic !== '' ? <img className={styles.picture} src={securePictureAddress(row.pic)} alt="" /> : null}
       <div className={styles.band}>
         <div className={styles.texts}>

@@ -9,7 +9,7 @@ import { QNNavigator } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Session } from '@/utils/tool/session';
 import { redactAnswer, redactValue } from '@/utils/debug/redact';
-import { Call } from './call';
+import { VoiceCall } from './call';
 
 const CALLEE = { peopleTypeStr: '物业管家', bid: 'B7', realName: '李管家', headPhoto: 'https://img.example.test/li.png', easemobName: 'staff7' };
 let pushed: { name: string; args: unknown }[];
@@ -43,7 +43,7 @@ async function loggedIn() {
 test('a call: the token of a digits channel, then the invitation in its key order, then the page with the staff member', async () => {
   await loggedIn();
   await SPTool.setHxMsgType(27);
-  await Call.callPhone(CALLEE);
+  await VoiceCall.callPhone(CALLEE);
   await vi.waitFor(() => expect(pushed).toHaveLength(1));
   const [token] = standInRecorder.find('agora/token/withUid');
   expect(token.query.channelName).toMatch(/^\d+$/);
@@ -70,7 +70,7 @@ test.each([
 ])('%s stops the call: no invitation, no page, isCalling stays false', async (_n, answer, shown) => {
   await loggedIn();
   server.use(http.get('*/agora/token/withUid', answer));
-  await Call.callPhone(CALLEE);
+  await VoiceCall.callPhone(CALLEE);
   await vi.waitFor(() => expect(standInRecorder.find('agora/token/withUid')).toHaveLength(1));
   await new Promise((r) => setTimeout(r, 30));
   expect(standInRecorder.find('member/easemob/sendCmdMessage')).toEqual([]);
@@ -82,7 +82,7 @@ test.each([
 test('a refused invitation shows the relay\'s text and opens nothing', async () => {
   await loggedIn();
   server.use(http.post('*/member/easemob/sendCmdMessage', () => HttpResponse.json({ code: 500, msg: '对方不在线', data: null })));
-  await Call.callPhone(CALLEE);
+  await VoiceCall.callPhone(CALLEE);
   await vi.waitFor(() => expect(toasts.texts).toEqual(['对方不在线']));
   expect(pushed).toEqual([]);
   expect(isCalling).toBe(false);
@@ -90,7 +90,7 @@ test('a refused invitation shows the relay\'s text and opens nothing', async () 
 
 test('logged out: the login choice page and no token request', async () => {
   await Session.signOut();
-  await Call.callPhone(CALLEE);
+  await VoiceCall.callPhone(CALLEE);
   expect(pushed.map((p) => p.name)).toEqual(['/select_page']);
   expect(standInRecorder.all()).toEqual([]);
 });
@@ -101,11 +101,11 @@ test('one call at a time: taps while the first is being placed or on screen star
     await new Promise((r) => setTimeout(r, 40));
     return HttpResponse.json({ code: 200, msg: 'ok', data: `tok-${new URL(request.url).searchParams.get('channelName')}` });
   }));
-  await Call.callPhone(CALLEE);
-  await Call.callPhone(CALLEE);
+  await VoiceCall.callPhone(CALLEE);
+  await VoiceCall.callPhone(CALLEE);
   await vi.waitFor(() => expect(pushed).toHaveLength(1));
   // The call page is open (isCalling): still nothing.
-  await Call.callPhone(CALLEE);
+  await VoiceCall.callPhone(CALLEE);
   await new Promise((r) => setTimeout(r, 80));
   expect(standInRecorder.find('agora/token/withUid')).toHaveLength(1);
   expect(standInRecorder.find('member/easemob/sendCmdMessage')).toHaveLength(1);
@@ -115,9 +115,9 @@ test('one call at a time: taps while the first is being placed or on screen star
 test('after a call that ended without a page, the next tap places a call again', async () => {
   await loggedIn();
   server.use(http.get('*/agora/token/withUid', () => HttpResponse.json({ code: 200, msg: 'ok', data: '' }), { once: true }));
-  await Call.callPhone(CALLEE);
+  await VoiceCall.callPhone(CALLEE);
   await new Promise((r) => setTimeout(r, 30));
-  await Call.callPhone(CALLEE);
+  await VoiceCall.callPhone(CALLEE);
   await vi.waitFor(() => expect(pushed).toHaveLength(1));
   expect(standInRecorder.find('agora/token/withUid')).toHaveLength(2);
 });
@@ -128,7 +128,7 @@ test.each([
 ])('%s: the call stops before any invitation', async (_n, callee, withMid) => {
   await loggedIn();
   if (!withMid) await Session.setMemberId('');
-  await Call.callPhone(callee);
+  await VoiceCall.callPhone(callee);
   await vi.waitFor(() => expect(standInRecorder.find('agora/token/withUid')).toHaveLength(1));
   await new Promise((r) => setTimeout(r, 30));
   expect(standInRecorder.find('member/easemob/sendCmdMessage')).toEqual([]);

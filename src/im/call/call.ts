@@ -49,7 +49,7 @@ export interface CallCallee {
 let placing = false;
 
 /** Outgoing voice calls. */
-export const Call = {
+export const VoiceCall = {
   /**
    * Calls a staff member: names the channel after the clock, fetches its token, posts the
    * invitation to `bid` and opens the call page once the relay took it. Logged out: the login
@@ -68,7 +68,7 @@ export const Call = {
     if (placing || isCalling || isAnswering) return;
     placing = true;
     const channelName = String(clockPort.get().now());
-    const pending = Call.getCallPhoneToken(channelName);
+    const pending = VoiceCall.getCallPhoneToken(channelName);
     void (async () => {
       const token = (await pending).data;
       if (!token) return;

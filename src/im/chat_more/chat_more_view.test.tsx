@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { Call } from '../call/call';
+import { VoiceCall } from '../call/call';
 import { routePath, FrameRouteNames } from '@/utils/base_router';
 import { microphonePermissionPort, ScriptedMicrophonePermission } from '@/platform/microphone_permission_port';
 import { FixturePicturePicker, picturePickerPort } from '@/platform/picture_picker_port';
@@ -83,7 +83,7 @@ describe('the more panel', () => {
   });
 
   test('"语音通话": a refused microphone says so and calls nobody; granted, the call has the role text and bid', async () => {
-    const call = vi.spyOn(Call, 'callPhone').mockResolvedValue();
+    const call = vi.spyOn(VoiceCall, 'callPhone').mockResolvedValue();
     microphone.granted = false;
     const panel = await openPanel({ idType: 'membershipmanager' });
     fireEvent.click(panel.getByText('语音通话'));

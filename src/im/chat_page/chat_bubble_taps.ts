@@ -6,6 +6,7 @@ import { FrameRouteNames } from '@/utils/base_router';
 import { imLinks } from '../im_links';
 import type { ChatHost } from './chat_host';
 import type { ChatVoicePlayback } from './chat_voice_playback';
+import { hideKeyboard } from '@/utils/hide_keyboard';
 
 /** Only web addresses open from a card; anything else ("javascript:", app schemes) opens nothing. */
 export function isHttpAddress(url: unknown): url is string {
@@ -16,12 +17,6 @@ export function isHttpAddress(url: unknown): url is string {
   } catch {
     return false;
   }
-}
-
-/** Hides the keyboard: the focused field lets go. */
-export function hideKeyboard(): void {
-  const active = typeof document === 'undefined' ? null : document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
 
 export class ChatBubbleTaps {

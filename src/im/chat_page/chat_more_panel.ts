@@ -2,7 +2,7 @@
 import { isJsonMap } from '@/utils/json_reader';
 import { microphonePermissionPort } from '@/platform/microphone_permission_port';
 import { picturePickerPort } from '@/platform/picture_picker_port';
-import { Call } from '../call/call';
+import { VoiceCall } from '../call/call';
 import { LogUtil } from '@/utils/log_util';
 import { temporaryDirectory } from '@/platform/temp_directory';
 import { roleLabel } from '../conversation_item/conversation_summary';
@@ -42,7 +42,7 @@ export class ChatMorePanel {
       this.host.toast(MICROPHONE_REFUSED_TOAST);
       return;
     }
-    void Call.callPhone({
+    void VoiceCall.callPhone({
       peopleTypeStr: callRoleText(params.idType),
       bid: params.bid,
       realName: params.nickNime,

@@ -20,7 +20,7 @@ export { readChatParams, type ChatInputBarType, type ChatParams } from './chat_h
 export { SEND_FAILED_TOAST, WORK_ORDER_KEYS, pictureSize } from './chat_send';
 export { MICROPHONE_REFUSED_TOAST, VOICE_TOO_SHORT_TOAST, voiceLevel } from './chat_hold_to_talk';
 export { callRoleText } from './chat_more_panel';
-export { hideKeyboard, isHttpAddress } from './chat_bubble_taps';
+export { isHttpAddress } from './chat_bubble_taps';
 
 export const NO_IM_ID_TOAST = 'imId不能为空';
 /** From a redraw to the jump to the list's end. */

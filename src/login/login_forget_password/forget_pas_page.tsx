@@ -13,7 +13,8 @@ import {
   loginPasswordDigest,
   onlyLettersAndDigits,
 } from '../login_rules';
-import { hideKeyboard, pickAreaCode, readRouteParams } from '../login_routes';
+import { hideKeyboard } from '@/utils/hide_keyboard';
+import { pickAreaCode, readRouteParams } from '../login_routes';
 import { LoginFormRow, MobileRow, PasswordRow, RowCaption } from '../widget/login_form_rows';
 import { ForgetViewModel } from './forget_view_model';
 import { VerifyCode } from './verify_code';

@@ -23,6 +23,7 @@ import { openRegionSheet } from './region_sheet';
 import iconAdd from './images/icon_add.svg';
 import iconMore from './images/icon_order_more.svg';
 import styles from './modify_address_page.module.css';
+import { hideKeyboard } from '@/utils/hide_keyboard';
 
 /** One label chip. */
 export class TabModel {
@@ -270,13 +271,13 @@ function Field(p: { label: string; hint: string; clean: (text: string) => string
 export function ModifyAddressPage(props: ModifyAddressPageProps) {
   const state = useViewModel(() => new ModifyAddressState(props), { onModelReady: (s) => s.start() });
   const iconAdd$ = useWatchedService(addressIconAddService);
-  const hideKeyboard = (e: React.MouseEvent) => {
-    if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  const tapOutside = (e: React.MouseEvent) => {
+    if (e.target === e.currentTarget) hideKeyboard();
   };
   return (
     <div className={styles.page} data-testid="modify-address-page">
       <QnCommonAppbar title="" />
-      <div className={styles.form} onClick={hideKeyboard}>
+      <div className={styles.form} onClick={tapOutside}>
         <h1 className={styles.heading}>{props.editMode ? '编辑地址' : '添加新地址'}</h1>
         <Field label="收件人" hint="请输入姓名" clean={(t) => cutToGraphemes(t, NAME_MAX_LENGTH)} value={state.name} onChange={(v) => state.setField('name', v)} />
         <div className={styles.line} />

@@ -4,34 +4,11 @@
  * record unreadable (`RecordReadError`), an absent key or JSON null leaves the field empty.
  * "any" keys are kept exactly as sent.
  */
-import { anyValue, isJsonMap, RecordReadError, strict, type JsonMap } from '@/utils/json_reader';
+import { isJsonMap, RecordReadError, strict, type JsonMap } from '@/utils/json_reader';
 
 export { isJsonMap, RecordReadError, type JsonMap };
 
-export type FieldKind = 'int' | 'text' | 'bool' | 'any';
-export type FieldTable = readonly (readonly [key: string, kind: FieldKind])[];
-
-/** Reads every key of `table` from `map` into `target` (by the key's own name). */
-export function readFields(target: object, map: JsonMap, table: FieldTable, where: string): void {
-  const out = target as Record<string, unknown>;
-  for (const [key, kind] of table) {
-    out[key] =
-      kind === 'int'
-        ? strict.int(map, key, where)
-        : kind === 'text'
-          ? strict.text(map, key, where)
-          : kind === 'bool'
-            ? strict.bool(map, key, where)
-            : anyValue(map, key);
-  }
-}
-
-/** Writes every key of `table` from `source`, an empty field as null, in the table's order. */
-export function writeFields(source: object, table: FieldTable, into: JsonMap = {}): JsonMap {
-  const src = source as Record<string, unknown>;
-  for (const [key] of table) into[key] = src[key] ?? null;
-  return into;
-}
+export { readFields, writeFields, type FieldKind, type FieldTable } from '@/utils/field_table';
 
 /** The nested map under `key` (absent for JSON null); another kind fails. */
 export function readMap(map: JsonMap, key: string, where: string): JsonMap | undefined {

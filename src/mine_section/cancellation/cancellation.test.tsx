@@ -13,7 +13,6 @@ import { Session } from '@/utils/tool/session';
 import { readReply } from '@/network/reply';
 import type { RouteName } from '@/utils/base_router';
 import { CancellationApi } from './cancellation_api';
-import { maskPhone } from './cancellation_beans';
 import { CancellationSendMsgLogic, SMS_COUNTDOWN_SECONDS } from './cancellation_logic';
 import CancellationSelectReasonPage from './cancellation_select_reason_page';
 import CancellationSurePage from './cancellation_sure_page';
@@ -57,15 +56,6 @@ async function mount(first: RouteName, args?: unknown) {
   await act(async () => void QNNavigator.pushName(MineRouteNames.setting));
   await act(async () => void QNNavigator.pushName(first, { arguments: args }));
 }
-
-test.each([
-  ['13900001111', '139****1111'],
-  ['85291234567', '852****4567'],
-  ['123456', '123456'],
-  ['12a3456789', '12a****789'],
-])('the phone %s shows as %s', (phone, shown) => {
-  expect(maskPhone(phone)).toBe(shown);
-});
 
 test('the SMS path carries the stored area code and phone, encoded; "86" when none is stored', async () => {
   await readReply(CancellationApi.getSms());

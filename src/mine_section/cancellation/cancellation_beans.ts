@@ -128,14 +128,3 @@ export class CancellationApplyBean {
   }
 }
 
-/**
- * The phone as the cancellation pages show it: the first run of four digits that starts at
- * position 3 or later becomes "****" (13900001111 → 139****1111); otherwise unchanged.
- */
-export function maskPhone(phone: string | undefined): string | undefined {
-  if (phone === undefined) return undefined;
-  const m = /\d{4}/.exec(phone.slice(3));
-  if (!m) return phone;
-  const at = 3 + m.index;
-  return `${phone.slice(0, at)}****${phone.slice(at + 4)}`;
-}

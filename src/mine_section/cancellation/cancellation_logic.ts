@@ -10,10 +10,11 @@ import { Tool } from '@/utils/tool/tool';
 import { formatMoney, YUAN_SIGN } from '@/utils/money_format';
 import { readWalletSummary } from '@/combo_pay';
 import { CancellationApi } from './cancellation_api';
-import { CancellationApplyBean, maskPhone } from './cancellation_beans';
+import { CancellationApplyBean } from './cancellation_beans';
 import { CancellationPath } from './cancellation_path';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
 import { MineRouteArgs } from '@/mine_section/mine_route_args';
+import { maskPhone } from '@/utils/phone_rule';
 
 /** The route arguments of the pages after step 1. */
 export interface ReasonArgs {

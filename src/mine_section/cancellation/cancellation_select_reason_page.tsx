@@ -6,8 +6,8 @@ import iconUnsel from './images/icon_unsel.svg';
 import { Cancellation_select_reasonLogic } from './cancellation_logic';
 import { PhoneHeading } from './cancellation_widgets';
 import styles from './cancellation.module.css';
+import { hideKeyboard } from '@/utils/hide_keyboard';
 
-const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** Step 1 of account cancellation: the reason. */
 export default function CancellationSelectReasonPage() {

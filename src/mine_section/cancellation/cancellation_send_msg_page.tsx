@@ -6,8 +6,8 @@ import styles from './cancellation.module.css';
 import { useArgsOf } from '@/utils/base_router/route_of';
 import { MineRouteArgs } from '@/mine_section/mine_route_args';
 import { hasTextArgs, opensWhenHanded } from '@/utils/base_router/closes_unopened';
+import { hideKeyboard } from '@/utils/hide_keyboard';
 
-const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** Step 3: the SMS code to the bound phone; a right code sends the application. Opened without the reason the first step hands on (outside the cancellation) it closes. It sends no code then. */
 export default opensWhenHanded(CancellationSendMsgStep, ({ args }) => hasTextArgs(args, 'reason'));

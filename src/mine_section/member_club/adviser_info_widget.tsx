@@ -1,4 +1,4 @@
-import { Call } from '@/im';
+import { VoiceCall } from '@/im';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { ClickWidget } from '@/utils/click_widget';
 import { DefaultNetworkImage } from '@/utils/widget/network_image';
@@ -71,7 +71,7 @@ export const AdviserActions = {
 
   /** Calls the manager through the app's one outgoing-call flow. */
   callPhone(info: AdviserInfo): Promise<void> {
-    return Call.callPhone({
+    return VoiceCall.callPhone({
       peopleTypeStr: MANAGER_PEOPLE_TYPE,
       bid: info.bid ?? '',
       realName: info.managerName ?? '',

@@ -16,8 +16,8 @@ import { LoginRouteNames } from '@/login';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
 import { FrameRouteNames, isServedRoute, routeNameOf } from '@/utils/base_router';
 import { mineLinks } from '../mine_links';
+import { isWebAddress } from '@/utils/web_address';
 
-const isWebAddress = (v: unknown): v is string => typeof v === 'string' && /^https?:\/\//i.test(v);
 
 /**
  * The tag destinations, tested in this order; each test that holds acts. `route` names the one

@@ -30,7 +30,7 @@ export class NewsPath {
   static get getCommunityId(): string {
     return onApi('cs/communityList');
   }
-  /** GET · ChatUtils.toChatPage, NewsApi.getNamePic */
+  /** GET · NewsApi.getNamePic (getStaffContacts of the news tab and the shell) */
   static get imCustomerPath(): string {
     return onApi('cs/contact/info');
   }

@@ -18,7 +18,7 @@ export class WalletPath {
   static get walletOpenSetPwd(): string {
     return onApi('wallet-api/customer/card/bind/setPwd');
   }
-  /** POST · VerificationCodeApi.getAddBankVerifyCode */
+  /** POST · CardVerificationCodeApi.getAddBankVerifyCode */
   static get addBankVerifyCode(): string {
     return onApi('wallet-api/customer/card/check/verifyCode');
   }
@@ -62,7 +62,7 @@ export class WalletPath {
   static get updateEquipment(): string {
     return onApi('wallet-api/customer/payCode/updateEquipment');
   }
-  /** POST · VerificationCodeApi.getAddBankVerifyCode */
+  /** POST · FindPwdVerificationCodeApi.checkRetrieveCode */
   static get findPwdCodeVerify(): string {
     return onApi('wallet-api/customer/paySet/check/verifyCode');
   }
@@ -78,7 +78,7 @@ export class WalletPath {
   static get paySequenceList(): string {
     return onApi('wallet-api/customer/paySet/payOrderList');
   }
-  /** POST · VerificationCodeApi.getRetrieveCode */
+  /** POST · FindPwdVerificationCodeApi.getRetrieveCode */
   static get findPwdSendSms(): string {
     return onApi('wallet-api/customer/paySet/sendSms');
   }

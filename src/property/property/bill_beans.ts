@@ -169,8 +169,8 @@ const ITEM_DETAIL_LIST: Schema<ItemDetailList> = [
   ['itemDetailList', { many: (m) => ItemDetailList.fromJson(m) }],
   ['autoId', 'int'],
   ['name', 'text'],
-  ['penaltyF', 'raw'],
-  ['id', 'raw'],
+  ['penaltyF', 'any'],
+  ['id', 'any'],
 ];
 
 /** One bill or payment record in detail. */
@@ -229,7 +229,7 @@ const DETAIL_DATA: Schema<MineBillPaymentRecordsDetailData> = [
   ['headPhoto', 'text'],
   ['realName', 'text'],
   ['payType', 'int'],
-  ['submitTime', 'raw'],
+  ['submitTime', 'any'],
   ['amountPaid', 'int'],
   ['billEndTime', 'text'],
   ['itemDetailList', { many: ItemDetailList.fromJson }],

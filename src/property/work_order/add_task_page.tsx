@@ -25,16 +25,12 @@ import arrowWhite from './images/arrow_right_white_light.svg';
 import contactIm from './images/contact_im.svg';
 import { PropertyRouteNames } from '@/property/property_route_names';
 import { PropertyRouteArgs } from '@/property/property_route_args';
+import { hideKeyboard } from '@/utils/hide_keyboard';
 
 export interface AddTaskPageProps {
   type: AddTaskKind;
   category?: Children | null;
   problem?: string | null;
-}
-
-function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 function ChoiceRow({ label, value, hint, onTap, testId }: { label: string; value: string | null; hint: string; onTap: () => void; testId: string }) {

@@ -7,7 +7,7 @@ import { readFields, writeFields, type JsonMap, type Schema } from '@/property/r
 
 type NodeFields = Omit<Children, 'chosenChild' | 'getValue' | 'toJson'>;
 
-function nodeSchema(rootId: 'int' | 'raw'): Schema<NodeFields> {
+function nodeSchema(rootId: 'int' | 'any'): Schema<NodeFields> {
   return [
     ['rootId', rootId],
     ['isDelete', 'int'],
@@ -26,7 +26,7 @@ function nodeSchema(rootId: 'int' | 'raw'): Schema<NodeFields> {
 }
 
 const CHILD_SCHEMA = nodeSchema('int');
-const ROOT_SCHEMA = nodeSchema('raw');
+const ROOT_SCHEMA = nodeSchema('any');
 
 /** A node below the root: level one is where the problem is, level two what kind of problem. */
 export class Children {

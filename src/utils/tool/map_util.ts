@@ -18,7 +18,7 @@ export type Coordinate = number | string;
  * decimal text. Anything else (NaN, "1&x=2", "") gives undefined, so no outside text can change
  * what the link does.
  */
-export function coordinateText(value: Coordinate | null | undefined): string | undefined {
+export function linkCoordinateText(value: Coordinate | null | undefined): string | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
   if (typeof value === 'string') {
     const t = value.trim();
@@ -81,8 +81,8 @@ export class MapUtil {
   }
 
   private static coords(lng: Coordinate, lat: Coordinate): { lng: string; lat: string } | undefined {
-    const lngText = coordinateText(lng);
-    const latText = coordinateText(lat);
+    const lngText = linkCoordinateText(lng);
+    const latText = linkCoordinateText(lat);
     return lngText === undefined || latText === undefined ? undefined : { lng: lngText, lat: latText };
   }
 

@@ -5,10 +5,6 @@
  * comes with the home's code.
  */
 
-/** A web address (http or https): the only kind of picture address the cache downloads. */
-export function isWebAddress(url: string | null | undefined): url is string {
-  return typeof url === 'string' && url.slice(0, 4) === 'http';
-}
 
 export interface EarlyPicture {
   readonly response: Promise<Response>;

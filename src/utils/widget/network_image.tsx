@@ -14,7 +14,7 @@ import { ColorManager } from '@/utils/base_draw/color_manager';
 import { u } from '@/utils/screen_util';
 import { securePictureAddress } from '@/utils/secure_address';
 import { networkImageCache } from './network_image_cache';
-import { isWebAddress } from './early_pictures';
+import { isWebAddress } from '@/utils/web_address';
 import defaultPicture from './images/icon_service_default.svg';
 import styles from './network_image.module.css';
 

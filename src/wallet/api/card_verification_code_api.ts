@@ -4,7 +4,7 @@ import type { WalletResponse } from './wallet_api';
 import type { CardVerifyCodeParams } from './wallet_request_params';
 
 /** The SMS check of binding a card (the card SMS page). */
-export class VerificationCodeApi {
+export class CardVerificationCodeApi {
   /** Checks the typed SMS code of a card binding. */
   static async getAddBankVerifyCode({ accountNo, bankAccount, mobile, verifyCode }: CardVerifyCodeParams): Promise<WalletResponse> {
     return new HttpRequest().requestPost(WalletPath.addBankVerifyCode, {

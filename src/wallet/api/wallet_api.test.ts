@@ -5,8 +5,8 @@ import { FixedConnectivity, connectivityPort } from '@/platform/connectivity_por
 import { StandInDeviceId, deviceIdPort } from '@/platform/device_id_port';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Session } from '@/utils/tool/session';
-import { VerificationCodeApi as CardCodeApi } from './card_verification_code_api';
-import { VerificationCodeApi as FindPwdCodeApi } from './find_pwd_verification_code_api';
+import { CardVerificationCodeApi } from './card_verification_code_api';
+import { FindPwdVerificationCodeApi } from './find_pwd_verification_code_api';
 import { WalletApi } from './wallet_api';
 import { WalletCountBean, authText } from './wallet_bean';
 import type { CardForm } from './wallet_request_params';
@@ -74,7 +74,7 @@ describe('paths', () => {
 describe('queries and bodies', () => {
   beforeEach(answerEverything);
   test('the find-password code posts the mobile in the query and no body', async () => {
-    await FindPwdCodeApi.getRetrieveCode('13800138000');
+    await FindPwdVerificationCodeApi.getRetrieveCode('13800138000');
     const req = only('wallet-api/customer/paySet/sendSms');
     expect(req.method).toBe('POST');
     expect(req.query.mobile).toBe('13800138000');
@@ -138,9 +138,9 @@ describe('queries and bodies', () => {
       { accountNo: 'A1', userName: '王五', idNumber: 'N', idType: '1' }],
     ['bank step', () => WalletApi.getFindPwdBankInfoVerify({ accountNo: 'A1', bankAccount: '6222 0212', mobile: '138 0013', openBankName: '工商银行' }), 'pwd/bankAuth',
       { accountNo: 'A1', bankAccount: '62220212', openBankName: '工商银行', mobile: '1380013' }],
-    ['card SMS check', () => CardCodeApi.getAddBankVerifyCode({ accountNo: 'A1', bankAccount: '6222', mobile: '138', verifyCode: '123456' }), 'card/check/verifyCode',
+    ['card SMS check', () => CardVerificationCodeApi.getAddBankVerifyCode({ accountNo: 'A1', bankAccount: '6222', mobile: '138', verifyCode: '123456' }), 'card/check/verifyCode',
       { mobile: '138', accountNo: 'A1', bankAccount: '6222', verifyCode: '123456' }],
-    ['find-password SMS check', () => FindPwdCodeApi.getAddBankVerifyCode({ accountNo: 'A1', mobile: '138', verifyCode: '654321' }), 'paySet/check/verifyCode',
+    ['find-password SMS check', () => FindPwdVerificationCodeApi.checkRetrieveCode({ accountNo: 'A1', mobile: '138', verifyCode: '654321' }), 'paySet/check/verifyCode',
       { mobile: '138', accountNo: 'A1', verifyCode: '654321' }],
     ['ID photos', () => WalletApi.uploadAuthIdCardInfo({ accountNo: 'A1', idFrontUrl: 'f', idBackUrl: 'b' }), 'realName/uploadCard',
       { accountNo: 'A1', idFrontUrl: 'f', idBackUrl: 'b' }],

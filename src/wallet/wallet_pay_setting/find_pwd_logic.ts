@@ -6,17 +6,17 @@
 import { normaliseCode, normaliseText } from '@/utils/input_normaliser';
 import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base/base_view_model';
-import { VerificationCodeApi } from '../api/find_pwd_verification_code_api';
+import { FindPwdVerificationCodeApi } from '../api/find_pwd_verification_code_api';
 import { WalletApi } from '../api/wallet_api';
 import { ADD_CARD_CHECKS, ID_TYPES, toastOf } from '../bank/bank_card_add/bank_card_add_logic';
 import { WalletBankCardBean } from '../bank/bank_card_beans';
-import { maskPhone } from '../bank/verification_code/verification_code_logic';
 import { groupCardEdit, groupPhoneEdit, idNumberFilter, limitLength, PHONE_GROUPED_MAX, stripBlanks, type GroupedEdit } from '../widget/number_grouping';
 import type { PayPwdChangeArgs } from './pay_pwd_change_logic';
 import { textInput } from './pay_setting_inputs';
 import { TimerCountDownWidget } from './timer_count_down';
 import { WalletRouteNames } from '@/wallet/wallet_route_names';
 import { WalletRouteArgs } from '@/wallet/wallet_route_args';
+import { maskPhone } from '@/utils/phone_rule';
 
 export { ID_TYPES };
 
@@ -244,7 +244,7 @@ export class VerificationCodeLogic extends BaseViewModel {
     const s = this.state;
     if (!s.canResend || this.sending) return;
     this.sending = true;
-    const reply = await readReply(VerificationCodeApi.getRetrieveCode(s.mobile));
+    const reply = await readReply(FindPwdVerificationCodeApi.getRetrieveCode(s.mobile));
     this.sending = false;
     if (this.disposed) return;
     if (reply.ok) {
@@ -262,7 +262,7 @@ export class VerificationCodeLogic extends BaseViewModel {
     if (!s.typeState || s.isLoading) return;
     s.isLoading = true;
     this.notifyListeners();
-    const reply = await readReply(VerificationCodeApi.getAddBankVerifyCode({ accountNo: s.accountNo, mobile: s.mobile, verifyCode: s.code }));
+    const reply = await readReply(FindPwdVerificationCodeApi.checkRetrieveCode({ accountNo: s.accountNo, mobile: s.mobile, verifyCode: s.code }));
     s.isLoading = false;
     if (this.disposed) return;
     this.notifyListeners();

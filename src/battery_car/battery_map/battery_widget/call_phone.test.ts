@@ -5,7 +5,7 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Session } from '@/utils/tool/session';
-import { Call } from './call_phone';
+import { ShuttleCall } from './call_phone';
 import { ImRouteNames } from '@/im';
 import { LoginRouteNames } from '@/login';
 
@@ -35,7 +35,7 @@ test.each([
     await Session.setToken('standin-token-1024');
     await Session.setMemberId('1024');
   } else await Session.signOut();
-  await Call.callPhone('司机', bid, '李师傅', '', 'driver_d1');
+  await ShuttleCall.callPhone('司机', bid, '李师傅', '', 'driver_d1');
   await new Promise((r) => setTimeout(r, 20));
   expect(pushed.map((p) => p.name)).toEqual(pages);
   expect(toasts.texts).toEqual(shown);
@@ -47,7 +47,7 @@ test('a driver call: the invitation to the driver id, the call page with the dri
   await Session.setToken('standin-token-1024');
   await Session.setMemberId('1024');
   await SPTool.setHxAccount('tovra_m1024');
-  await Call.callPhone('司机', 'D1', '李师傅', 'https://img.example.test/d1.png', 'driver_d1');
+  await ShuttleCall.callPhone('司机', 'D1', '李师傅', 'https://img.example.test/d1.png', 'driver_d1');
   await vi.waitFor(() => expect(pushed).toHaveLength(1));
   const [relay] = standInRecorder.find('member/easemob/sendCmdMessage');
   expect((relay.body as { to: string }).to).toBe('D1');

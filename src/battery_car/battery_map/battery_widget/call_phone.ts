@@ -1,4 +1,4 @@
-import { Call as OutgoingCall, postCallAction, roleLabel, type CallPhoneToken } from '@/im';
+import { VoiceCall, postCallAction, roleLabel, type CallPhoneToken } from '@/im';
 import { QNNavigator } from '@/utils/base_router';
 import { Session } from '@/utils/tool/session';
 import { Tool } from '@/utils/tool/tool';
@@ -20,7 +20,7 @@ export function staffRoleText(idType: unknown): string {
  * The shuttle's outgoing voice calls (the housekeeper, the driver, a trip's staff member): the
  * app's one outgoing call, with the shuttle's checks in front.
  */
-export const Call = {
+export const ShuttleCall = {
   /**
    * Logged out: the login choice page. An empty business id: "缺少bid参数". Otherwise the app's call
    * (token, invitation, call page; one call at a time). Resolves once the token request is on its way.
@@ -34,12 +34,12 @@ export const Call = {
       Tool.showToast(MISSING_BID_TEXT);
       return;
     }
-    await OutgoingCall.callPhone({ peopleTypeStr, bid, realName, headPhoto, easemobName });
+    await VoiceCall.callPhone({ peopleTypeStr, bid, realName, headPhoto, easemobName });
   },
 
   /** The token of `channelName`; a refusal shows the server's text and gives an empty token. */
   getCallPhoneToken(channelName: string): Promise<CallPhoneToken> {
-    return OutgoingCall.getCallPhoneToken(channelName);
+    return VoiceCall.getCallPhoneToken(channelName);
   },
 
   /** Relays `message` to `bid`; a refusal shows the server's text and gives false. */

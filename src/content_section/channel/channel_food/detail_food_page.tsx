@@ -7,7 +7,8 @@ import { securePictureAddress } from '@/utils/secure_address';
 import logoIcon from '../../images/icon_logo.svg';
 import locationIcon from '../../images/icon_location.svg';
 import type { ChannelTabBean } from '../../bean/article_bean';
-import { ChannelListView, openArticle } from '../channel_list_view';
+import { openArticle } from '../../content_openers';
+import { ChannelListView } from '../channel_list_view';
 import styles from './detail_food_page.module.css';
 
 /** "人均￥88/人" for the price text 88. */
@@ -17,7 +18,7 @@ export function priceLine(price: string): string {
 
 function FoodItem({ article }: { article: ChannelTabBean }) {
   return (
-    <div className={styles.item} role="button" data-testid="food-item" onClick={() => openArticle(article)}>
+    <div className={styles.item} role="button" data-testid="food-item" onClick={() => void openArticle({ id: article.articleId, path: article.articleUrl })}>
       <div className={styles.block}>
         {article.pic !== '' ? <img className={styles.picture} src={securePictureAddress(article.pic)} alt="" /> : null}
         <div className={styles.shade}>

@@ -6,7 +6,7 @@ import { BaseViewModel } from '@/utils/base';
 import { AppointOrderMethod, AppointOrderUnavailable } from '@/mine_section';
 import { LogUtil } from '@/utils/log_util';
 import { shareWx } from '@/utils/share_widget';
-import { coordinateText, MapUtil, type Coordinate } from '@/utils/tool/map_util';
+import { linkCoordinateText, MapUtil, type Coordinate } from '@/utils/tool/map_util';
 import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
 import { Session } from '@/utils/tool/session';
 import type { ShareBean } from '../../found/bean/share_bean';
@@ -36,8 +36,8 @@ export function readMapMessage(message: unknown): { lng: number; lat: number } |
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const map = value as Record<string, unknown>;
-  const lng = coordinateText(map.lng as Coordinate);
-  const lat = coordinateText(map.lat as Coordinate);
+  const lng = linkCoordinateText(map.lng as Coordinate);
+  const lat = linkCoordinateText(map.lat as Coordinate);
   if (lng === undefined || lat === undefined) return undefined;
   return { lng: Number(lng), lat: Number(lat) };
 }

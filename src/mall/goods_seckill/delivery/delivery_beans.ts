@@ -5,70 +5,13 @@
  */
 import { isJsonMap, strict, type JsonMap } from '@/utils/json_reader';
 
-const A = 'AddressDataBean';
-
-export class AddressDataBean {
-  provincesId?: string;
-  maName?: string;
-  maAddress?: string;
-  maZipCode?: string;
-  mId?: unknown;
-  cityId?: string;
-  addressLabel?: string;
-  provincesName?: string;
-  isDefault?: number;
-  areaId?: string;
-  cityName?: string;
-  areaName?: string;
-  maMobile?: string;
-  id?: number;
-  status?: number;
-
-  static fromMap(map: JsonMap | undefined | null): AddressDataBean | undefined {
-    if (!map) return undefined;
-    const b = new AddressDataBean();
-    b.provincesId = strict.text(map, 'provincesId', A);
-    b.maName = strict.text(map, 'maName', A);
-    b.maAddress = strict.text(map, 'maAddress', A);
-    b.maZipCode = strict.text(map, 'maZipCode', A);
-    b.mId = map.mId ?? undefined;
-    b.cityId = strict.text(map, 'cityId', A);
-    b.addressLabel = strict.text(map, 'addressLabel', A);
-    b.provincesName = strict.text(map, 'provincesName', A);
-    b.isDefault = strict.int(map, 'isDefault', A);
-    b.areaId = strict.text(map, 'areaId', A);
-    b.cityName = strict.text(map, 'cityName', A);
-    b.areaName = strict.text(map, 'areaName', A);
-    b.maMobile = strict.text(map, 'maMobile', A);
-    b.id = strict.int(map, 'id', A);
-    b.status = strict.int(map, 'status', A);
-    return b;
-  }
-}
+export { AddressDataBean, codeText, readAddressList } from '../../address_management/address_beans';
 
 function readList<T>(map: JsonMap, where: string, item: (m: JsonMap) => T | undefined): T[] {
   return (strict.list(map, 'data', where) ?? []).map((e, i) => {
     if (!isJsonMap(e)) throw new TypeError(`${where}.data[${i}]: expected a map`);
     return item(e) as T;
   });
-}
-
-export class AddressModel {
-  msg?: string;
-  traceId?: string;
-  code?: number;
-  data: AddressDataBean[] = [];
-
-  static fromMap(map: JsonMap | undefined | null): AddressModel | undefined {
-    if (!map) return undefined;
-    const w = 'AddressModel';
-    const m = new AddressModel();
-    m.msg = strict.text(map, 'msg', w);
-    m.traceId = strict.text(map, 'traceId', w);
-    m.code = strict.int(map, 'code', w);
-    m.data = readList(map, w, AddressDataBean.fromMap);
-    return m;
-  }
 }
 
 /** One market of the market address reply. */
@@ -172,5 +115,4 @@ export function readFreightText(data: unknown): string {
   throw new TypeError('freight data: expected text');
 }
 
-export const readMemberAddresses = (_: unknown, body: JsonMap): AddressDataBean[] => AddressModel.fromMap(body)?.data ?? [];
 export const readMarketAddress = (_: unknown, body: JsonMap): MarketAddressDetailBean => MarketAddressDetailBean.fromMap(body) ?? new MarketAddressDetailBean();

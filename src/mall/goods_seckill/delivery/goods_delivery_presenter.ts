@@ -2,7 +2,7 @@ import { readAreaList, readCityList, readProvinceList, type AreaDataBean, type C
 import { MallApi } from '@/mall/mall_api';
 import type { WireValue } from '@/mall/bean/mall_request_params';
 import { readReply, type Reply } from '@/network/reply';
-import { readFreightText, readMarketAddress, readMemberAddresses, type AddressDataBean, type MarketAddressDetailBean } from './delivery_beans';
+import { readAddressList, readFreightText, readMarketAddress, type AddressDataBean, type MarketAddressDetailBean } from './delivery_beans';
 
 /** What the goods detail's delivery requests report. */
 export interface GoodsDeliveryView {
@@ -34,7 +34,7 @@ export class GoodsDeliveryPresenter {
   }
 
   async getAddressList(): Promise<void> {
-    const reply = await readReply(MallApi.getAddressList(), readMemberAddresses);
+    const reply = await readReply(MallApi.getAddressList(), readAddressList);
     if (this.accepted(reply)) this.view.getAddressListSuc(reply.data);
   }
 

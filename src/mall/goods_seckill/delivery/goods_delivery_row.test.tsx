@@ -208,13 +208,12 @@ test('an empty market list: an empty address, no freight line and no freight req
   expect(freightRequests()).toEqual([]);
 });
 
-test('an address reply with a region code as a number is dropped: no address, no freight, no toast', async () => {
-  const bad = initialAddresses().map((a) => ({ ...a, cityId: Number(a.cityId) }));
-  await logIn(bad);
+test('an address reply with a region code as a number is read as the address list reads it: the address, its freight, no toast', async () => {
+  const numbered = initialAddresses().map((a) => ({ ...a, cityId: Number(a.cityId) }));
+  await logIn(numbered);
   await open();
-  await flush(100);
-  expect(address()).toBe('');
-  expect(freightRequests()).toEqual([]);
+  await waitFor(() => expect(address()).toBe('北京市 北京市 朝阳区'));
+  await waitFor(() => expect(freightRequests()).toEqual(['110100/801']));
   expect(toasts.texts).toEqual([]);
 });
 

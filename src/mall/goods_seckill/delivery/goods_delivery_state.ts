@@ -4,7 +4,7 @@ import { openRegionSheet } from '@/mall/address_management/region_sheet';
 import { BaseViewModel } from '@/utils/base';
 import { Session } from '@/utils/tool/session';
 import { Tool } from '@/utils/tool/tool';
-import type { AddressDataBean, MarketAddressDetailBean } from './delivery_beans';
+import { codeText, type AddressDataBean, type MarketAddressDetailBean } from './delivery_beans';
 import { GoodsDeliveryPresenter, type GoodsDeliveryView } from './goods_delivery_presenter';
 
 /** A city code as the freight request takes it: a decimal integer, or undefined. */
@@ -83,7 +83,8 @@ export class GoodsDeliveryState extends BaseViewModel implements GoodsDeliveryVi
 
   private applyAddress(a: AddressDataBean): void {
     this.addressText = joinNames([a.provincesName, a.cityName, a.areaName], ' ');
-    this.requestFreight(a.cityId ? a.cityId : undefined);
+    const cityId = codeText(a.cityId);
+    this.requestFreight(cityId ? cityId : undefined);
     this.notifyListeners();
   }
 

@@ -49,13 +49,13 @@ export class Housekeeper {
 
 const HOUSEKEEPER: Schema<Housekeeper> = [
   ['realName', 'text'],
-  ['englishName', 'raw'],
+  ['englishName', 'any'],
   ['easemobName', 'text'],
   ['idType', 'text'],
-  ['sex', 'raw'],
+  ['sex', 'any'],
   ['mobile', 'text'],
-  ['id', 'raw'],
-  ['empno', 'raw'],
+  ['id', 'any'],
+  ['empno', 'any'],
   ['bId', 'text'],
   ['bid', 'int'],
   ['headPhoto', 'text'],
@@ -90,7 +90,7 @@ const FAMILY_MEMBERS: Schema<FamilyMembers> = [
   ['identity', 'text'],
   ['mId', 'text'],
   ['cId', 'text'],
-  ['relation', 'raw'],
+  ['relation', 'any'],
   ['cid', 'int'],
 ];
 
@@ -149,11 +149,11 @@ const AUTH_RECORD_TAIL: Schema<AuthRecord> = [
   ['idCard', 'text'],
   ['validTime', 'int'],
   ['auditState', 'int'],
-  ['rejectCause', 'raw'],
+  ['rejectCause', 'any'],
   ['createTime', 'int'],
   ['updateTime', 'int'],
   ['isOwner', 'int'],
-  ['progressRecords', 'raw'],
+  ['progressRecords', 'any'],
 ];
 
 const AUTH_RECORD_READ: Schema<AuthRecord> = [
@@ -227,14 +227,14 @@ const AWAIT_AUTH_RECORDS: Schema<AwaitAuthRecords> = [
   ['auditState', 'int'],
   ['recordId', 'text'],
   ['realName', 'text'],
-  ['progressRecords', 'raw'],
+  ['progressRecords', 'any'],
   ['createTime', 'int'],
   ['identity', 'text'],
   ['communityName', 'text'],
   ['validTime', 'int'],
   ['id', 'int'],
   ['communityId', 'int'],
-  ['rejectCause', 'raw'],
+  ['rejectCause', 'any'],
 ];
 
 /** One house of the member, with the member's standing in it. */
@@ -299,7 +299,7 @@ const FAMILY_BEAN_DATA: Schema<FamilyBeanData> = [
   ['roomNo', 'text'],
   ['buildId', 'int'],
   ['roomCode', 'text'],
-  ['housekeeper', 'raw'],
+  ['housekeeper', 'any'],
   ['familyMembers', members],
   ['roomId', 'int'],
   ['isOwner', 'int'],

@@ -25,7 +25,7 @@ const BUILDING_ITEM: Schema<BuildingItem> = [
   ['buildId', 'int'],
   ['communityId', 'int'],
   ['seasonId', 'int'],
-  ['seasonName', 'raw'],
+  ['seasonName', 'any'],
   ['buildName', 'text'],
 ];
 

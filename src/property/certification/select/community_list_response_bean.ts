@@ -44,10 +44,10 @@ const COMMUNITY_ITEM: Schema<CommunityItem> = [
   ['distance', 'num'],
   ['provinceCode', 'text'],
   ['isDelete', 'int'],
-  ['mobile', 'raw'],
+  ['mobile', 'any'],
   ['telephone', 'text'],
   ['updateTime', 'int'],
-  ['realName', 'raw'],
+  ['realName', 'any'],
   ['cityName', 'text'],
   ['createTime', 'int'],
   ['communityName', 'text'],
@@ -55,7 +55,7 @@ const COMMUNITY_ITEM: Schema<CommunityItem> = [
   ['state', 'int'],
   ['communityId', 'int'],
   ['lat', 'num'],
-  ['cid', 'raw'],
+  ['cid', 'any'],
 ];
 
 export class CommunityListResponseBean {

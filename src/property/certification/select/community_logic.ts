@@ -6,7 +6,7 @@ import { readReply } from '@/network/reply';
 import { locationPermissionPort } from '@/platform/location_permission_port';
 import { CityInfoBean } from '@/utils/bean/city_info_bean';
 import type { CityItem } from '@/utils/bean/city_item';
-import { coordinateText, IndexApi } from '@/home_module';
+import { cityCoordinateText, IndexApi } from '@/home_module';
 import { LogUtil } from '@/utils/log_util';
 import { LocationManager, type LocationResult } from '@/utils/tool/location_manager';
 import { Tool } from '@/utils/tool/tool';
@@ -60,7 +60,7 @@ export class CommunityLogic extends PickerStepLogic<CommunityItem> {
     try {
       await manager.startLocation((result: LocationResult) => {
         if (this.disposed) return;
-        void this.getCityInfo(coordinateText(result.latitude), coordinateText(result.longitude));
+        void this.getCityInfo(cityCoordinateText(result.latitude), cityCoordinateText(result.longitude));
       }, force, () => !this.disposed);
       const locating = (await locationPermissionPort.get().isServiceEnabled()) && (await manager.isPermissionGranted());
       if (!locating) this.endLoading();

@@ -33,13 +33,13 @@ export class ProgressRecords {
 const PROGRESS: Schema<ProgressRecords> = [
   ['realName', 'text'],
   ['createTime', 'int'],
-  ['operateTime', 'raw'],
+  ['operateTime', 'any'],
   ['mobile', 'text'],
   ['progress', 'text'],
-  ['rejectCause', 'raw'],
-  ['operatorId', 'raw'],
+  ['rejectCause', 'any'],
+  ['operatorId', 'any'],
   ['auditState', 'int'],
-  ['operator', 'raw'],
+  ['operator', 'any'],
 ];
 
 /** One certification record of the signed-in member. */
@@ -97,7 +97,7 @@ const DATA: Schema<MembersInfoDetailDataBean> = [
   ['communityName', 'text'],
   ['id', 'int'],
   ['communityId', 'int'],
-  ['rejectCause', 'raw'],
+  ['rejectCause', 'any'],
   ['approveUser', 'int'],
   ['buildName', 'text'],
   ['idType', 'text'],

@@ -62,8 +62,8 @@ const FAMILY_MEMBERS: Schema<FamilyMembers> = [
   ['mId', 'text'],
   ['cId', 'text'],
   ['identityId', 'num'],
-  ['realName', 'raw'],
-  ['relation', 'raw'],
+  ['realName', 'any'],
+  ['relation', 'any'],
   ['headImg', 'text'],
   ['cid', 'num'],
   ['mid', 'num'],
@@ -120,9 +120,9 @@ export class ShareClubCards {
 }
 
 const SHARE_CLUB_CARDS: Schema<ShareClubCards> = [
-  ['cmId', 'raw'],
-  ['name', 'raw'],
-  ['headImg', 'raw'],
+  ['cmId', 'any'],
+  ['name', 'any'],
+  ['headImg', 'any'],
   ['cardId', 'num'],
   ['cardNo', 'text'],
   ['cardName', 'text'],
@@ -163,7 +163,7 @@ const PROPERTY_ROOM_BEAN_DATA: Schema<PropertyRoomBeanData> = [
   ['familyName', 'text'],
   ['communityId', 'num'],
   ['communityName', 'text'],
-  ['image', 'raw'],
+  ['image', 'any'],
   ['roomId', 'num'],
   ['roomNo', 'text'],
   ['roomCode', 'text'],

@@ -2,22 +2,13 @@ import { standInRecorder } from '@/mocks/recorder';
 import { FixedConnectivity, connectivityPort } from '@/platform/connectivity_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { TimerCounts, VerificationCodeLogic, maskPhone } from './verification_code_logic';
+import { TimerCounts, VerificationCodeLogic } from './verification_code_logic';
 
 let toasts: RecordingToast;
 beforeEach(() => {
   toasts = new RecordingToast();
   toastPort.set(toasts);
   connectivityPort.set(new FixedConnectivity('wifi'));
-});
-
-test.each([
-  ['13812345678', '138****5678'],
-  ['1381234', '138****'],
-  ['138', '138'],
-  ['', ''],
-])('maskPhone(%j) is %j', (mobile, shown) => {
-  expect(maskPhone(mobile)).toBe(shown);
 });
 
 test('the countdown: "获取验证码" first, 120 s down, then "重新获取"; a tap restarts only once a run is over', () => {

@@ -10,11 +10,12 @@ import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { CountdownTimer } from '@/utils/countdown_timer';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
-import { VerificationCodeApi } from '../../api/card_verification_code_api';
+import { CardVerificationCodeApi } from '../../api/card_verification_code_api';
 import { toastOf } from '../bank_card_add/bank_card_add_logic';
 import type { PageScope } from '@/utils/base_router/page_scope';
 import { WalletRouteNames } from '@/wallet/wallet_route_names';
 import { WalletRouteArgs } from '@/wallet/wallet_route_args';
+import { maskPhone } from '@/utils/phone_rule';
 
 /** The length of one countdown run, in seconds. */
 export const SMS_COUNTDOWN_SECONDS = 120;
@@ -87,14 +88,6 @@ export class VerificationCodeState {
   isLoading = false;
 }
 
-/** The mobile number with its first run of four digits from index 3 on masked. */
-export function maskPhone(mobile: string): string {
-  const at = mobile.slice(3).search(/\d{4}/);
-  if (at < 0) return mobile;
-  const start = at + 3;
-  return `${mobile.slice(0, start)}****${mobile.slice(start + 4)}`;
-}
-
 export class VerificationCodeLogic extends BaseViewModel {
   readonly state = new VerificationCodeState();
   newPhone = '';
@@ -131,7 +124,7 @@ export class VerificationCodeLogic extends BaseViewModel {
     s.isLoading = true;
     this.notifyListeners();
     const reply = await readReply(
-      VerificationCodeApi.getAddBankVerifyCode({ accountNo: s.accountNo, bankAccount: s.bankAccount, mobile: s.mobile, verifyCode: s.verifyCode }),
+      CardVerificationCodeApi.getAddBankVerifyCode({ accountNo: s.accountNo, bankAccount: s.bankAccount, mobile: s.mobile, verifyCode: s.verifyCode }),
     );
     s.isLoading = false;
     this.notifyListeners();
