@@ -2,7 +2,7 @@ import { connectivityPort } from '@/platform/connectivity_port';
 import { deviceInfoPort, type DeviceInfo, type PackageInfo } from '@/platform/device_info_port';
 import { toastPort } from '@/platform/toast_port';
 import { redactUrl, redactValue } from '@/utils/debug/redact';
-import { requestLogPool } from '@/utils/debug/request_log_pool';
+import { logRequest } from '@/utils/debug/request_log_sink';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { LogUtil } from '@/utils/log_util';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
@@ -508,21 +508,19 @@ export class HttpRequest {
     const requestOptions: RequestOptions = { method: options.method, path: url, headers: sendHeaders, requestName };
     if (body !== undefined) requestOptions.data = body;
 
-    const logId = client.logToPool
-      ? requestLogPool.start({ method: options.method, url, requestName, headers: sendHeaders, body })
-      : undefined;
+    const logged = client.logToPool ? logRequest({ method: options.method, url, requestName, headers: sendHeaders, body }) : undefined;
 
     let response: HttpResponse;
     try {
       response = await this.send(url, options.method, sendHeaders, body, isForm, requestOptions, handedOver);
     } catch (err) {
-      if (logId !== undefined) requestLogPool.finish(logId, { error: String(err) });
+      logged?.({ error: String(err) });
       if (err instanceof TimeoutFailure || err instanceof StatusFailure || isTransportError(err)) {
         return this.transportFailure(err, url, requestOptions);
       }
       throw err;
     }
-    if (logId !== undefined) requestLogPool.finish(logId, { statusCode: response.statusCode, body: response.data });
+    logged?.({ statusCode: response.statusCode, body: response.data });
     return this.mapAnswer(response, requestName);
   }
 

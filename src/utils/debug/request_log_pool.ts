@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/utils/base/change_notifier';
 import { redactAnswer, redactHeaders, redactUrl, redactValue } from './redact';
+import { installRequestLog, type LoggedOutcome, type LoggedRequest } from './request_log_sink';
 
 /**
  * The request log of development and beta builds: every request, response and error, newest
@@ -56,16 +57,10 @@ function notify(): void {
 
 export const requestLogPool = {
   /** Records a request going out; returns its id for `finish`. */
-  start(request: {
-    method: string;
-    url: string;
-    requestName?: string;
-    headers: Record<string, string>;
-    body?: unknown;
-  }): number {
+  start(request: LoggedRequest, time = Date.now()): number {
     const entry: RequestLogEntry = {
       id: nextId++,
-      time: Date.now(),
+      time,
       method: request.method,
       url: redactUrl(request.url, 'request'),
       requestName: request.requestName,
@@ -79,13 +74,13 @@ export const requestLogPool = {
   },
 
   /** Records the answer (status and body) or the failure of a request. */
-  finish(id: number, outcome: { statusCode?: number; body?: unknown; error?: string }): void {
+  finish(id: number, outcome: LoggedOutcome, time = Date.now()): void {
     const entry = entries.find((e) => e.id === id);
     if (!entry) return;
     entry.statusCode = outcome.statusCode;
     entry.responseBody = redactAnswer(entry.url, trimForLog(outcome.body));
     entry.error = outcome.error;
-    entry.durationMs = Date.now() - entry.time;
+    entry.durationMs = time - entry.time;
     notify();
   },
 
@@ -102,3 +97,6 @@ export const requestLogPool = {
     return changes.subscribe(listener);
   },
 };
+
+// The request layer's records reach the log from here on (those kept while it loaded first).
+installRequestLog(requestLogPool);
